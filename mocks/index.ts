@@ -1,0 +1,8 @@
+import './areas';
+
+export { handlers, chatSocket } from './handlers';
+export { requestLog } from './log';
+export type { LoggedRequest, StandinFile } from './log';
+export { standin } from './registry';
+export { cmd, rest, chat } from './replies';
+export { standinAddresses } from './addresses';

@@ -1,0 +1,62 @@
+import { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import { nav, type Navigator } from './navigator';
+import type { RouteArgs, RouteController, RouteInfo, WillPop } from './types';
+
+export interface RouteScopeValue {
+  info: RouteInfo;
+  navigator: Navigator;
+}
+
+/** The stack entry a component is drawn in, and the navigator that holds it. */
+export const RouteScope = createContext<RouteScopeValue | null>(null);
+
+function useScopeValue(): RouteScopeValue {
+  const v = useContext(RouteScope);
+  if (!v) throw new Error('used outside a navigator entry');
+  return v;
+}
+
+function useScope(): RouteInfo {
+  return useScopeValue().info;
+}
+
+/** The navigator of the entry this component is drawn in (the app's one outside tests). */
+export function useNavigator(): Navigator {
+  return useContext(RouteScope)?.navigator ?? nav;
+}
+
+export interface RouteHandle extends RouteInfo {
+  /** Closes this entry (and only this one) with a result. */
+  close(result?: unknown): void;
+}
+
+export function useRoute(): RouteHandle {
+  const { info, navigator } = useScopeValue();
+  return { ...info, close: (result?: unknown) => void navigator.close(info.key, result) };
+}
+
+/** The argument map this page was opened with. */
+export function useRouteArgs<T extends RouteArgs = RouteArgs>(): T {
+  return useScope().args as T;
+}
+
+/** A leave guard for this entry; it sees the latest render's values. */
+export function useWillPop(guard: WillPop): void {
+  const { info, navigator } = useScopeValue();
+  const latest = useRef(guard);
+  useEffect(() => {
+    latest.current = guard;
+  });
+  useEffect(() => navigator.addGuard(info.key, () => latest.current()), [info.key, navigator]);
+}
+
+/** The controller of a bound route, created lazily and disposed when the route closes. */
+export function useRouteController<C extends RouteController>(): C {
+  const { info, navigator } = useScopeValue();
+  return navigator.controllerOf<C>(info.key);
+}
+
+export function useIsTopEntry(): boolean {
+  const { info, navigator } = useScopeValue();
+  return useSyncExternalStore(navigator.subscribe, () => navigator.top?.key === info.key);
+}

@@ -1,0 +1,291 @@
+import { describe, expect, it, vi } from 'vitest';
+import { makeTestNavigator } from '@/test/navHarness';
+
+const Page = () => null;
+const pages = { '/': Page, '/home': Page, '/login': Page, '/projectList': Page, '/recordWorkInfo': Page, '/a': Page, '/b': Page, '/c': Page };
+
+function started() {
+  const h = makeTestNavigator(pages);
+  h.n.start('/');
+  return h;
+}
+
+const names = (n: ReturnType<typeof started>['n']) => n.entries.map((e) => e.name ?? `(${e.kind})`);
+
+describe('navigator: stack operations and what analytics hears', () => {
+  type Case = { title: string; run: (h: ReturnType<typeof started>) => void; stack: string[]; events: string[] };
+  const cases: Case[] = [
+    { title: 'app start reports "/" as home', run: () => {}, stack: ['/'], events: ['start:home'] },
+    {
+      title: 'push over home reports the new start, then the old end',
+      run: ({ n, take }) => {
+        n.replaceNamed('/home');
+        take();
+        void n.pushNamed('/recordWorkInfo');
+      },
+      stack: ['/home', '/recordWorkInfo'],
+      events: ['start:recordWorkInfo', 'end:home'],
+    },
+    {
+      title: 'pop reports the popped end, then the start beneath',
+      run: ({ n, take }) => {
+        n.replaceNamed('/home');
+        void n.pushNamed('/recordWorkInfo');
+        take();
+        n.pop();
+      },
+      stack: ['/home'],
+      events: ['end:recordWorkInfo', 'start:home'],
+    },
+    {
+      title: 'a dialog over a page ends it and reports nothing of itself',
+      run: ({ n, take }) => {
+        void n.pushNamed('/projectList');
+        take();
+        n.showOverlay('dialog', () => null);
+      },
+      stack: ['/', '/projectList', '(dialog)'],
+      events: ['end:projectList'],
+    },
+    {
+      title: 'closing the dialog starts the page again',
+      run: ({ n, take }) => {
+        void n.pushNamed('/projectList');
+        const d = n.showOverlay('dialog', () => null);
+        take();
+        d.close();
+      },
+      stack: ['/', '/projectList'],
+      events: ['start:projectList'],
+    },
+    {
+      title: 'an unnamed page is not reported, the page beneath is',
+      run: ({ n, take }) => {
+        take();
+        void n.push(() => null);
+        n.pop();
+      },
+      stack: ['/'],
+      events: ['end:home', 'start:home'],
+    },
+    {
+      title: 'replacing the top reports nothing',
+      run: ({ n, take }) => {
+        void n.pushNamed('/a');
+        take();
+        void n.replaceNamed('/b');
+      },
+      stack: ['/', '/b'],
+      events: [],
+    },
+    {
+      title: 'named push of the name on top does nothing',
+      run: ({ n, take }) => {
+        void n.toNamed('/login');
+        void n.toNamed('/login');
+        take();
+      },
+      stack: ['/', '/login'],
+      events: [],
+    },
+    {
+      title: 'named push looks past overlays to the page on top',
+      run: ({ n }) => {
+        void n.toNamed('/login');
+        n.showOverlay('sheet', () => null);
+        void n.toNamed('/login');
+      },
+      stack: ['/', '/login', '(sheet)'],
+      events: ['start:home', 'start:login', 'end:home', 'end:login'],
+    },
+    {
+      title: 'the plain named push always stacks',
+      run: ({ n }) => {
+        void n.pushNamed('/login');
+        void n.pushNamed('/login');
+      },
+      stack: ['/', '/login', '/login'],
+      events: ['start:home', 'start:login', 'end:home', 'start:login', 'end:login'],
+    },
+    {
+      title: 'pop until a name pops each page above it',
+      run: ({ n, take }) => {
+        void n.pushNamed('/a');
+        void n.pushNamed('/b');
+        void n.pushNamed('/c');
+        take();
+        n.popUntil('/a');
+      },
+      stack: ['/', '/a'],
+      events: ['end:c', 'start:b', 'end:b', 'start:a'],
+    },
+    {
+      title: 'push and remove until a name keeps that name beneath',
+      run: ({ n, take }) => {
+        void n.pushNamed('/a');
+        void n.pushNamed('/b');
+        take();
+        void n.pushNamedAndRemoveUntil('/c', '/a');
+      },
+      stack: ['/', '/a', '/c'],
+      events: ['start:c', 'end:b'],
+    },
+    {
+      title: 'push and remove all leaves only the new page',
+      run: ({ n }) => {
+        void n.pushNamed('/a');
+        void n.pushNamedAndRemoveUntil('/home', null);
+      },
+      stack: ['/home'],
+      events: ['start:home', 'start:a', 'end:home', 'start:home', 'end:a'],
+    },
+    {
+      title: 'an unknown name opens the fallback',
+      run: ({ n }) => {
+        void n.pushNamed('/Home/');
+      },
+      stack: ['/', '/notfound'],
+      events: ['start:home', 'start:notfound', 'end:home'],
+    },
+    {
+      title: 'closing an overlay that is not on top removes it silently',
+      run: ({ n, take }) => {
+        const d = n.showOverlay('dialog', () => null);
+        void n.pushNamed('/a');
+        take();
+        d.close();
+      },
+      stack: ['/', '/a'],
+      events: [],
+    },
+  ];
+
+  it.each(cases)('$title', ({ run, stack, events }) => {
+    const h = started();
+    run(h);
+    expect(names(h.n)).toEqual(stack);
+    expect(h.take()).toEqual(events);
+  });
+});
+
+describe('navigator: results, arguments and controllers', () => {
+  it('delivers the result a page closes with to its opener, and undefined when replaced without one', async () => {
+    const { n } = started();
+    const picked = n.pushNamed<string>('/a');
+    n.pop('北京');
+    await expect(picked).resolves.toBe('北京');
+    const replaced = n.pushNamed('/b');
+    n.replaceNamed('/c');
+    await expect(replaced).resolves.toBeUndefined();
+  });
+
+  it('keeps each page its own arguments and exposes those of the page on top', () => {
+    const { n } = started();
+    void n.pushNamed('/a', { pid: 7 });
+    void n.pushNamed('/b', { tid: 3 });
+    n.showOverlay('dialog', () => null);
+    expect(n.entries[1]!.args).toEqual({ pid: 7 });
+    expect(n.currentArgs).toEqual({ tid: 3 });
+  });
+
+  it('closes an overlay by its handle even when another overlay is on top', async () => {
+    const { n } = started();
+    const first = n.showOverlay<string>('dialog', () => null);
+    const second = n.showOverlay('sheet', () => null);
+    first.close('x');
+    await expect(first.result).resolves.toBe('x');
+    expect(first.isOpen).toBe(false);
+    expect(second.isOpen).toBe(true);
+    expect(n.top?.key).toBe(second.key);
+  });
+
+  it('creates a bound controller on first ask, disposes it on close and makes a fresh one next time', () => {
+    const made: Array<{ value: number; onClose: () => void }> = [];
+    const binding = () => {
+      const c = { value: 0, onClose: vi.fn() };
+      made.push(c);
+      return c;
+    };
+    const h = makeTestNavigator(pages, { '/a': binding });
+    h.n.start('/');
+    void h.n.pushNamed('/a');
+    expect(made).toHaveLength(0);
+    const key = h.n.top!.key;
+    const c1 = h.n.controllerOf<{ value: number; onClose?: () => void }>(key);
+    c1.value = 5;
+    expect(h.n.controllerOf(key)).toBe(c1);
+    h.n.pop();
+    expect(made[0]!.onClose).toHaveBeenCalledOnce();
+    void h.n.pushNamed('/a');
+    const c2 = h.n.controllerOf<{ value: number; onClose?: () => void }>(h.n.top!.key);
+    expect(c2).not.toBe(c1);
+    expect(c2.value).toBe(0);
+  });
+});
+
+describe('navigator: leave guards and the system back', () => {
+  it.each([
+    { title: 'a guard that refuses holds the page', answers: [false], outcome: 'blocked', stack: ['/', '/a'] },
+    { title: 'an async guard that allows pops', answers: [Promise.resolve(true)], outcome: 'popped', stack: ['/'] },
+    { title: 'every guard must allow', answers: [true, false], outcome: 'blocked', stack: ['/', '/a'] },
+    { title: 'no guard pops', answers: [], outcome: 'popped', stack: ['/'] },
+  ])('$title', async ({ answers, outcome, stack }) => {
+    const { n } = started();
+    void n.pushNamed('/a');
+    for (const a of answers) n.addGuard(n.top!.key, () => a);
+    await expect(n.maybePop()).resolves.toBe(outcome);
+    expect(names(n)).toEqual(stack);
+  });
+
+  it('asks the root guard and leaves the app only when it allows', async () => {
+    const { n } = started();
+    let allow = false;
+    n.addGuard(n.top!.key, () => allow);
+    const onRoot = vi.fn();
+    await n.handleSystemBack(onRoot);
+    expect(onRoot).not.toHaveBeenCalled();
+    allow = true;
+    await n.handleSystemBack(onRoot);
+    expect(onRoot).toHaveBeenCalledOnce();
+    expect(names(n)).toEqual(['/']);
+  });
+
+  it('takes one system back at a time while a guard is deciding', async () => {
+    const { n } = started();
+    void n.pushNamed('/a');
+    void n.pushNamed('/b');
+    let release!: (v: boolean) => void;
+    n.addGuard(n.top!.key, () => new Promise<boolean>((r) => (release = r)));
+    const first = n.handleSystemBack(() => {});
+    const second = n.handleSystemBack(() => {});
+    release(true);
+    await expect(first).resolves.toBe('popped');
+    await expect(second).resolves.toBe('blocked');
+    expect(names(n)).toEqual(['/', '/a']);
+  });
+
+  it('does not pop a page that is no longer on top when its guard answers', async () => {
+    const { n } = started();
+    void n.pushNamed('/a');
+    let release!: (v: boolean) => void;
+    n.addGuard(n.top!.key, () => new Promise<boolean>((r) => (release = r)));
+    const pending = n.maybePop();
+    void n.pushNamed('/b');
+    release(true);
+    await expect(pending).resolves.toBe('blocked');
+    expect(names(n)).toEqual(['/', '/a', '/b']);
+  });
+
+  it('leaves a locked overlay open on back', async () => {
+    const { n } = started();
+    n.showOverlay('dialog', () => null, { closeOnBack: false });
+    await expect(n.maybePop()).resolves.toBe('blocked');
+    expect(n.top?.kind).toBe('dialog');
+  });
+
+  it('never pops the last page', () => {
+    const { n } = started();
+    expect(n.pop()).toBe(false);
+    expect(names(n)).toEqual(['/']);
+  });
+});

@@ -1,0 +1,315 @@
+import type { ComponentType, ReactNode } from 'react';
+import type {
+  EntryKind,
+  NavObserver,
+  OverlayHandle,
+  OverlayOptions,
+  OverlayRender,
+  RouteArgs,
+  RouteController,
+  RouteInfo,
+  RouteResolver,
+  WillPop,
+} from './types';
+
+export interface Entry extends RouteInfo {
+  readonly component?: ComponentType;
+  readonly render?: () => ReactNode;
+  readonly binding?: () => RouteController;
+  controller?: RouteController;
+  readonly guards: WillPop[];
+  readonly options: Required<OverlayOptions>;
+  /** Settles the opener's promise with the entry's result. */
+  readonly settle: (result: unknown) => void;
+}
+
+/** An entry as the host draws it: leaving entries stay drawn until their exit ends. */
+export interface DrawnEntry {
+  readonly entry: Entry;
+  readonly leaving: boolean;
+  readonly isTop: boolean;
+}
+
+export type BackOutcome = 'popped' | 'blocked' | 'root';
+
+let keySeq = 0;
+const nextKey = () => `e${++keySeq}`;
+
+/**
+ * The page stack of the app: named pages, page objects and overlays. Every
+ * page stays mounted beneath the top; every opening returns a promise of the
+ * result its entry closes with.
+ */
+export class Navigator {
+  private stack: Entry[] = [];
+  private leaving: Entry[] = [];
+  private observers: NavObserver[] = [];
+  private listeners = new Set<() => void>();
+  private drawn: DrawnEntry[] = [];
+  private resolver: RouteResolver | null = null;
+  private backPending = false;
+  /** How long a closed entry stays drawn for its exit animation. */
+  transitionMs = 220;
+
+  setRoutes(resolver: RouteResolver): void {
+    this.resolver = resolver;
+  }
+
+  addObserver(o: NavObserver): () => void {
+    this.observers.push(o);
+    return () => {
+      this.observers = this.observers.filter((x) => x !== o);
+    };
+  }
+
+  // --- store for React ---
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getSnapshot = (): DrawnEntry[] => this.drawn;
+
+  private changed(): void {
+    const top = this.stack.at(-1);
+    this.drawn = [
+      ...this.stack.map((entry) => ({ entry, leaving: false, isTop: entry === top })),
+      ...this.leaving.map((entry) => ({ entry, leaving: true, isTop: false })),
+    ];
+    for (const l of [...this.listeners]) l();
+  }
+
+  // --- reading ---
+  get entries(): readonly RouteInfo[] {
+    return this.stack;
+  }
+
+  get top(): RouteInfo | undefined {
+    return this.stack.at(-1);
+  }
+
+  /** The topmost page, overlays above it ignored. */
+  get topPage(): RouteInfo | undefined {
+    return this.stack.findLast((e) => e.kind === 'page');
+  }
+
+  /** The arguments of the page on top, as the route-and-state layer keeps them. */
+  get currentArgs(): RouteArgs {
+    return this.topPage?.args ?? {};
+  }
+
+  find(key: string): Entry | undefined {
+    return this.stack.find((e) => e.key === key);
+  }
+
+  isOpen(key: string): boolean {
+    return this.stack.some((e) => e.key === key);
+  }
+
+  // --- opening ---
+  /** Starts the stack with its first page; observers see it as a push. */
+  start(name = '/', args: RouteArgs = {}): void {
+    for (const e of this.stack) this.dispose(e);
+    this.stack = [];
+    this.leaving = [];
+    void this.pushNamed(name, args);
+  }
+
+  /** Always pushes, as the toolkit's named push does. */
+  pushNamed<T = unknown>(name: string, args: RouteArgs = {}): Promise<T | undefined> {
+    const { entry, result } = this.makeNamed<T>(name, args);
+    this.pushEntry(entry);
+    return result;
+  }
+
+  /** The route-and-state layer's named push: nothing happens when the same name is the page on top. */
+  toNamed<T = unknown>(name: string, args: RouteArgs = {}): Promise<T | undefined> {
+    if (this.topPage?.name === name) return Promise.resolve(undefined);
+    return this.pushNamed<T>(name, args);
+  }
+
+  /** Pushes a page object that has no route name. */
+  push<T = unknown>(render: () => ReactNode, args: RouteArgs = {}): Promise<T | undefined> {
+    const { entry, result } = this.makeEntry<T>({ kind: 'page', name: undefined, args, render });
+    this.pushEntry(entry);
+    return result;
+  }
+
+  /** Replaces the top page with a named one; the old page's opener gets `result`. Observers hear nothing. */
+  replaceNamed<T = unknown>(name: string, args: RouteArgs = {}, result?: unknown): Promise<T | undefined> {
+    const made = this.makeNamed<T>(name, args);
+    const old = this.stack.pop();
+    this.stack.push(made.entry);
+    if (old) this.retire(old, result);
+    this.changed();
+    return made.result;
+  }
+
+  /** Pushes a named page, then removes the entries beneath it down to `untilName` (all of them when null). */
+  pushNamedAndRemoveUntil<T = unknown>(name: string, untilName: string | null, args: RouteArgs = {}): Promise<T | undefined> {
+    const made = this.makeNamed<T>(name, args);
+    this.pushEntry(made.entry);
+    const keepTo = untilName === null ? -1 : this.stack.findLastIndex((e) => e !== made.entry && e.name === untilName);
+    const removed = this.stack.slice(keepTo + 1, -1);
+    this.stack = [...this.stack.slice(0, keepTo + 1), made.entry];
+    for (const e of removed) this.retire(e, undefined);
+    this.changed();
+    return made.result;
+  }
+
+  showOverlay<T = unknown>(kind: Exclude<EntryKind, 'page'>, render: OverlayRender<T>, options: OverlayOptions = {}): OverlayHandle<T> {
+    const holder: { handle?: OverlayHandle<T> } = {};
+    const { entry, result } = this.makeEntry<T>({ kind, name: undefined, args: {}, render: () => render(holder.handle!), options });
+    const isOpen = () => this.isOpen(entry.key);
+    const handle: OverlayHandle<T> = {
+      key: entry.key,
+      result,
+      close: (value?: T) => void this.close(entry.key, value),
+      get isOpen() {
+        return isOpen();
+      },
+    };
+    holder.handle = handle;
+    this.pushEntry(entry);
+    return handle;
+  }
+
+  // --- closing ---
+  /** Closes the top entry without asking its guards. Never closes the last page. */
+  pop(result?: unknown): boolean {
+    if (this.stack.length <= 1) return false;
+    const popped = this.stack.pop()!;
+    this.retire(popped, result);
+    this.changed();
+    const now = this.stack.at(-1);
+    for (const o of this.observers) o.didPop?.(popped, now);
+    return true;
+  }
+
+  /** Closes one entry by its key: a pop when it is on top, a silent removal otherwise. */
+  close(key: string, result?: unknown): boolean {
+    const i = this.stack.findIndex((e) => e.key === key);
+    if (i < 0) return false;
+    if (i === this.stack.length - 1) return this.stack.length > 1 ? this.pop(result) : false;
+    const [removed] = this.stack.splice(i, 1);
+    this.retire(removed!, result);
+    this.changed();
+    return true;
+  }
+
+  /** Pops until the entry on top carries `name`. */
+  popUntil(name: string): void {
+    while (this.stack.length > 1 && this.stack.at(-1)!.name !== name) this.pop();
+  }
+
+  /** Asks the top entry's guards, then pops. 'root' means nothing is left to pop. */
+  async maybePop(result?: unknown): Promise<BackOutcome> {
+    const top = this.stack.at(-1);
+    if (!top) return 'root';
+    if (top.kind !== 'page' && !top.options.closeOnBack) return 'blocked';
+    for (const guard of [...top.guards]) {
+      if (!(await guard())) return 'blocked';
+    }
+    // The stack may have moved while a guard waited.
+    if (this.stack.at(-1) !== top) return 'blocked';
+    return this.pop(result) ? 'popped' : 'root';
+  }
+
+  /** The system back (browser back button, phone back key): one at a time. */
+  async handleSystemBack(onRoot: () => void): Promise<BackOutcome> {
+    if (this.backPending) return 'blocked';
+    this.backPending = true;
+    try {
+      const outcome = await this.maybePop();
+      if (outcome === 'root') onRoot();
+      return outcome;
+    } finally {
+      this.backPending = false;
+    }
+  }
+
+  // --- entry scope (used through hooks) ---
+  addGuard(key: string, guard: WillPop): () => void {
+    const e = this.find(key);
+    if (!e) return () => {};
+    e.guards.push(guard);
+    return () => {
+      const i = e.guards.indexOf(guard);
+      if (i >= 0) e.guards.splice(i, 1);
+    };
+  }
+
+  /** The bound route's controller, created the first time its page asks for it. */
+  controllerOf<C extends RouteController>(key: string): C {
+    const e = this.find(key) ?? this.leaving.find((x) => x.key === key);
+    if (!e?.binding) throw new Error(`route ${e?.name ?? key} binds no controller`);
+    return (e.controller ??= e.binding()) as C;
+  }
+
+  // --- internals ---
+  private makeNamed<T>(name: string, args: RouteArgs) {
+    if (!this.resolver) throw new Error('Navigator has no route table');
+    const resolved = this.resolver(name);
+    return this.makeEntry<T>({ kind: 'page', name: resolved.name, args, component: resolved.component, binding: resolved.binding });
+  }
+
+  private makeEntry<T>(init: {
+    kind: EntryKind;
+    name: string | undefined;
+    args: RouteArgs;
+    component?: ComponentType;
+    render?: () => ReactNode;
+    binding?: () => RouteController;
+    options?: OverlayOptions;
+  }): { entry: Entry; result: Promise<T | undefined> } {
+    let settle!: (v: unknown) => void;
+    const result = new Promise<T | undefined>((resolve) => {
+      settle = (v) => resolve(v as T | undefined);
+    });
+    const entry: Entry = {
+      key: nextKey(),
+      kind: init.kind,
+      name: init.name,
+      args: init.args,
+      component: init.component,
+      render: init.render,
+      binding: init.binding,
+      guards: [],
+      options: { dismissible: init.options?.dismissible ?? true, closeOnBack: init.options?.closeOnBack ?? true },
+      settle,
+    };
+    return { entry, result };
+  }
+
+  private pushEntry(entry: Entry): void {
+    const previous = this.stack.at(-1);
+    this.stack.push(entry);
+    this.changed();
+    for (const o of this.observers) o.didPush?.(entry, previous);
+  }
+
+  private retire(entry: Entry, result: unknown): void {
+    entry.guards.length = 0;
+    entry.settle(result);
+    if (this.transitionMs <= 0) {
+      this.dispose(entry);
+      return;
+    }
+    // Still drawn while it leaves, so its controller lives until then.
+    this.leaving.push(entry);
+    setTimeout(() => {
+      this.leaving = this.leaving.filter((e) => e !== entry);
+      this.dispose(entry);
+      this.changed();
+    }, this.transitionMs);
+  }
+
+  private dispose(entry: Entry): void {
+    entry.guards.length = 0;
+    entry.controller?.onClose?.();
+    entry.controller = undefined;
+  }
+}
+
+/** The app's one navigator. */
+export const nav = new Navigator();

@@ -1,0 +1,55 @@
+import type { ComponentType, ReactNode } from 'react';
+
+export type RouteArgs = Record<string, unknown>;
+
+/** A page fills the screen; the others are overlays shown over the page that opened them. */
+export type EntryKind = 'page' | 'dialog' | 'sheet' | 'drawer';
+
+/** What observers and pages see of a stack entry. */
+export interface RouteInfo {
+  readonly key: string;
+  /** Set only for pages opened by name. */
+  readonly name: string | undefined;
+  readonly kind: EntryKind;
+  readonly args: RouteArgs;
+}
+
+export interface NavObserver {
+  didPush?(route: RouteInfo, previous: RouteInfo | undefined): void;
+  didPop?(route: RouteInfo, current: RouteInfo | undefined): void;
+}
+
+/** A leave guard: answers whether the entry may close. */
+export type WillPop = () => boolean | Promise<boolean>;
+
+/** A controller of a bound route: observable state its page reads. */
+export interface RouteController {
+  onClose?(): void;
+}
+
+/** What the route table hands the navigator for one name. */
+export interface ResolvedRoute {
+  /** The name the entry carries; an unknown name resolves to the fallback's. */
+  readonly name: string;
+  readonly component: ComponentType;
+  readonly binding?: () => RouteController;
+}
+
+export type RouteResolver = (name: string) => ResolvedRoute;
+
+export interface OverlayOptions {
+  /** A tap on the backdrop closes it. */
+  dismissible?: boolean;
+  /** The back key closes it (default); false leaves it open. */
+  closeOnBack?: boolean;
+}
+
+export interface OverlayHandle<T = unknown> {
+  readonly key: string;
+  /** Closes this overlay, wherever it stands in the stack. */
+  close(result?: T): void;
+  readonly result: Promise<T | undefined>;
+  readonly isOpen: boolean;
+}
+
+export type OverlayRender<T> = (handle: OverlayHandle<T>) => ReactNode;

@@ -1,0 +1,23 @@
+import '@testing-library/jest-dom/vitest';
+import { cleanup } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { standinServer } from '@mocks/node';
+import { requestLog, standin } from '@mocks/index';
+import { installFakePlatform } from '@/platform';
+import { installKitRenderer } from '@/components/kitRender';
+import { nav } from '@/core/navigator';
+
+installKitRenderer();
+
+beforeAll(() => standinServer.listen({ onUnhandledRequest: 'error' }));
+beforeEach(() => {
+  installFakePlatform();
+  nav.transitionMs = 0;
+});
+afterEach(() => {
+  cleanup();
+  standinServer.resetHandlers();
+  standin.resetOverrides();
+  requestLog.clear();
+});
+afterAll(() => standinServer.close());

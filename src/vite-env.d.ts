@@ -1,0 +1,21 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_APP_VERSION: string;
+  readonly VITE_APP_BUILD: string;
+  readonly VITE_STANDIN?: string;
+  readonly VITE_TEST_HOOKS?: string;
+  readonly VITE_CMD_API_BASE: string;
+  readonly VITE_REST_API_BASE: string;
+  readonly VITE_CHAT_API_BASE: string;
+  readonly VITE_CHAT_WS_BASE: string;
+  readonly VITE_FILE_BASE: string;
+  readonly VITE_IMAGE_BASE: string;
+  readonly VITE_WEB_BASE: string;
+  readonly VITE_SERVICE_TEL: string;
+  readonly VITE_PACKAGE_TEL: string;
+  readonly VITE_OFFICIAL_WECHAT: string;
+  readonly VITE_AMAP_KEY: string;
+  readonly VITE_JPUSH_APP_KEY: string;
+  readonly VITE_UMENG_APP_KEY: string;
+}
