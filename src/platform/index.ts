@@ -3,6 +3,7 @@ import { createBrowserConnectivity, FakeConnectivity, type Connectivity } from '
 import { createBrowserDeviceInfo, FakeDeviceInfo, type DeviceInfoSource } from './deviceInfo';
 import { createBrowserKeyValueStore, FakeKeyValueStore, type KeyValueStore } from './kv';
 import { createBrowserLifecycle, FakeLifecycle, type AppLifecycle } from './lifecycle';
+import { MemoryLocalFiles, type LocalFiles } from './localFiles';
 import { createBrowserSecureStore, FakeSecureStore, type SecureStore } from './secure';
 
 /**
@@ -18,6 +19,7 @@ export interface Platform {
   lifecycle: AppLifecycle;
   deviceInfo: DeviceInfoSource;
   analytics: Analytics;
+  localFiles: LocalFiles;
 }
 
 export interface FakePlatform extends Platform {
@@ -27,6 +29,7 @@ export interface FakePlatform extends Platform {
   lifecycle: FakeLifecycle;
   deviceInfo: FakeDeviceInfo;
   analytics: RecordingAnalytics;
+  localFiles: MemoryLocalFiles;
 }
 
 export const platform: Platform = {
@@ -36,6 +39,7 @@ export const platform: Platform = {
   lifecycle: createBrowserLifecycle(),
   deviceInfo: createBrowserDeviceInfo(),
   analytics: new RecordingAnalytics(),
+  localFiles: new MemoryLocalFiles(),
 };
 
 /** Replaces every service with an in-memory fake and returns them. */
@@ -47,12 +51,13 @@ export function installFakePlatform(): FakePlatform {
     lifecycle: new FakeLifecycle(),
     deviceInfo: new FakeDeviceInfo(),
     analytics: new RecordingAnalytics(),
+    localFiles: new MemoryLocalFiles(),
   };
   Object.assign(platform, fakes);
   return fakes;
 }
 
-export type { Analytics, KeyValueStore, SecureStore, Connectivity, AppLifecycle, DeviceInfoSource };
+export type { Analytics, LocalFiles, KeyValueStore, SecureStore, Connectivity, AppLifecycle, DeviceInfoSource };
 export type { ConnectionKind } from './connectivity';
 export type { LifecycleState } from './lifecycle';
 export type { DeviceRecord, PackageInfo } from './deviceInfo';

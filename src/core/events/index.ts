@@ -1,0 +1,3 @@
+export { eventBus, EventBus, useEvent } from './bus';
+export type { EventClass, EventStream, Subscription } from './bus';
+export * from './appEvents';

@@ -1,0 +1,56 @@
+import { Capacitor } from '@capacitor/core';
+import { Device } from '../device';
+
+/** The fixed client word of the "user-agent" header. */
+export const CLIENT_WORD = 'TolvekApp';
+export const API_VERSION = '1.0.0';
+export const BUILD_HOT = '5785';
+export const VERSION_HOT = '5.13.6';
+export const COMMAND_VERSION = '20190312';
+
+/** "2" on iOS, "1" otherwise (the browser takes the Android branch). */
+export function platformCode(): string {
+  return Capacitor.getPlatform() === 'ios' ? '2' : '1';
+}
+
+/** A browser refuses to let a page set "user-agent"; only the phone builds send it. */
+function userAgent(): Record<string, string> {
+  return Capacitor.isNativePlatform() ? { 'user-agent': CLIENT_WORD } : {};
+}
+
+/** The device headers every API sends (command, REST and chat). */
+export function deviceHeaders(): Record<string, string> {
+  return {
+    ...userAgent(),
+    api: API_VERSION,
+    imei: Device.info?.deviceId ?? '',
+    version: Device.appVersion ?? '',
+    build: Device.appBuild === undefined ? '' : String(Device.appBuild),
+    buildhot: BUILD_HOT,
+    versionhot: VERSION_HOT,
+    platform: platformCode(),
+  };
+}
+
+/** The header set of a command or REST request. */
+export function requestHeaders(token: string, location: { longitude: string; latitude: string }): Record<string, string> {
+  return {
+    ...deviceHeaders(),
+    usertoken: token,
+    longitude: location.longitude,
+    latitude: location.latitude,
+    command: COMMAND_VERSION,
+  };
+}
+
+/** The smaller header set of an upload: the token is named "token". */
+export function uploadHeaders(token: string): Record<string, string> {
+  return {
+    ...userAgent(),
+    version: Device.appVersion ?? '',
+    build: Device.appBuild === undefined ? '' : String(Device.appBuild),
+    platform: platformCode(),
+    token,
+    command: COMMAND_VERSION,
+  };
+}
