@@ -5,4 +5,5 @@ export { requestLog } from './log';
 export type { LoggedRequest, StandinFile } from './log';
 export { standin } from './registry';
 export { cmd, rest, chat } from './replies';
+export type { StandinCommand, RestBody, ChatBody } from './replies';
 export { standinAddresses } from './addresses';

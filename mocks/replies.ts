@@ -3,7 +3,7 @@
 export interface StandinCommand {
   cmd: string;
   content?: unknown;
-  skip?: number;
+  skip?: boolean;
   confirm?: boolean;
 }
 
@@ -11,9 +11,9 @@ export interface StandinCommand {
 export const cmd = {
   list: (...commands: StandinCommand[]): StandinCommand[] => commands,
   result: (code: number, msg = '', data: unknown = null): StandinCommand => ({ cmd: 'result', content: { code, msg, data } }),
-  alert: (value: string, step?: number): StandinCommand => ({ cmd: 'alert', content: step === undefined ? { value } : { value, step } }),
+  alert: (value: string, step?: boolean): StandinCommand => ({ cmd: 'alert', content: step === undefined ? { value } : { value, step } }),
   confirm: (title: string, value: string): StandinCommand => ({ cmd: 'confirm', content: { title, value } }),
-  tips: (value: string, step?: number): StandinCommand => ({ cmd: 'tips', content: step === undefined ? { value } : { value, step } }),
+  tips: (value: string, step?: boolean): StandinCommand => ({ cmd: 'tips', content: step === undefined ? { value } : { value, step } }),
   cache: (type: 'save' | 'delete', key: string, value?: string): StandinCommand => ({ cmd: 'cache', content: { type, key, value } }),
   loginout: (): StandinCommand => ({ cmd: 'loginout' }),
   stop: (): StandinCommand => ({ cmd: 'stop' }),

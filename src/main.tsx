@@ -4,8 +4,10 @@ import { installKitRenderer } from '@/components/kitRender';
 import { reportError } from '@/core/errors';
 import { LocationService } from '@/core/location';
 import { TvkApp } from '@/app/TvkApp';
+import { installPopups } from '@/popups/install';
 
 installKitRenderer();
+installPopups();
 
 // Every uncaught error ends in one handler that logs it; the app goes on.
 window.addEventListener('error', (ev) => void reportError(ev.error ?? ev.message, ev.error instanceof Error ? ev.error.stack : undefined));

@@ -10,9 +10,12 @@ export class Cache {
   private static _memData = new Map<string, unknown>();
   /** Keys whose persistent removal is still being written: they read as absent meanwhile. */
   private static removing = new Map<string, number>();
+  /** Deletes per key, so a read or write issued before a delete cannot put its value back into memory. */
+  private static deletes = new Map<string, number>();
 
   static async setFile(key: string | null | undefined, value: unknown): Promise<boolean> {
     if (key === null || key === undefined) return false;
+    const deletes = Cache.deletes.get(key) ?? 0;
     try {
       if (typeof value !== 'string') throw new TypeError(`value of "${key}" is not a text`);
       await platform.kv.setString(key, value);
@@ -20,8 +23,9 @@ export class Cache {
       Logger.cprint(`文件存储失败${String(e)}`);
       return false;
     }
-    // Overlapping writes of one key end with the value of the write that finished last.
-    Cache._memData.set(key, value);
+    // Overlapping writes of one key end with the value of the write that finished last,
+    // unless the key was deleted after this write was issued.
+    if ((Cache.deletes.get(key) ?? 0) === deletes) Cache._memData.set(key, value);
     return true;
   }
 
@@ -29,10 +33,13 @@ export class Cache {
     const mem = Cache._memData.get(key);
     if (mem !== null && mem !== undefined) return mem as string;
     if (Cache.removing.has(key)) return null;
+    const deletes = Cache.deletes.get(key) ?? 0;
     try {
       const value = await platform.kv.getString(key);
       // A delete or a write that came while the read waited wins over what was read.
-      if (Cache._memData.has(key) && Cache._memData.get(key) !== null) return Cache._memData.get(key) as string;
+      const now = Cache._memData.get(key);
+      if (now !== null && now !== undefined) return now as string;
+      if ((Cache.deletes.get(key) ?? 0) !== deletes) return null;
       Cache._memData.set(key, value);
       return value;
     } catch (e) {
@@ -43,8 +50,9 @@ export class Cache {
 
   static async deleteFile(key: string): Promise<boolean> {
     try {
-      Cache.removing.set(key, (Cache.removing.get(key) ?? 0) + 1);
       const removal = platform.kv.remove(key);
+      Cache.deletes.set(key, (Cache.deletes.get(key) ?? 0) + 1);
+      Cache.removing.set(key, (Cache.removing.get(key) ?? 0) + 1);
       Cache.deleteMem(key);
       // The removal is issued, not waited for.
       removal

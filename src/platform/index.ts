@@ -3,6 +3,7 @@ import { createBrowserConnectivity, FakeConnectivity, type Connectivity } from '
 import { createBrowserDeviceInfo, FakeDeviceInfo, type DeviceInfoSource } from './deviceInfo';
 import { createBrowserKeyValueStore, FakeKeyValueStore, type KeyValueStore } from './kv';
 import { createBrowserLifecycle, FakeLifecycle, type AppLifecycle } from './lifecycle';
+import { createBrowserUrlLauncher, FakeUrlLauncher, type UrlLauncher } from './launcher';
 import { MemoryLocalFiles, type LocalFiles } from './localFiles';
 import { createBrowserSecureStore, FakeSecureStore, type SecureStore } from './secure';
 
@@ -20,6 +21,7 @@ export interface Platform {
   deviceInfo: DeviceInfoSource;
   analytics: Analytics;
   localFiles: LocalFiles;
+  launcher: UrlLauncher;
 }
 
 export interface FakePlatform extends Platform {
@@ -30,6 +32,7 @@ export interface FakePlatform extends Platform {
   deviceInfo: FakeDeviceInfo;
   analytics: RecordingAnalytics;
   localFiles: MemoryLocalFiles;
+  launcher: FakeUrlLauncher;
 }
 
 export const platform: Platform = {
@@ -40,6 +43,7 @@ export const platform: Platform = {
   deviceInfo: createBrowserDeviceInfo(),
   analytics: new RecordingAnalytics(),
   localFiles: new MemoryLocalFiles(),
+  launcher: createBrowserUrlLauncher(),
 };
 
 /** Replaces every service with an in-memory fake and returns them. */
@@ -52,15 +56,17 @@ export function installFakePlatform(): FakePlatform {
     deviceInfo: new FakeDeviceInfo(),
     analytics: new RecordingAnalytics(),
     localFiles: new MemoryLocalFiles(),
+    launcher: new FakeUrlLauncher(),
   };
   Object.assign(platform, fakes);
   return fakes;
 }
 
-export type { Analytics, LocalFiles, KeyValueStore, SecureStore, Connectivity, AppLifecycle, DeviceInfoSource };
+export type { Analytics, LocalFiles, UrlLauncher, KeyValueStore, SecureStore, Connectivity, AppLifecycle, DeviceInfoSource };
 export type { ConnectionKind } from './connectivity';
 export type { LifecycleState } from './lifecycle';
 export type { DeviceRecord, PackageInfo } from './deviceInfo';
 export { onWebExit } from './lifecycle';
 export type { AnalyticsEvent } from './analytics';
 export { RecordingAnalytics } from './analytics';
+export { FakeUrlLauncher } from './launcher';

@@ -8,6 +8,8 @@ export interface LocalFiles {
   put(file: Blob, name: string): Promise<string>;
   /** The file at a path; fails when there is none. */
   open(path: string): Promise<File>;
+  /** Keeps a file under a path the caller chose (a download's save path). */
+  write(path: string, file: Blob): Promise<void>;
   remove(path: string): Promise<void>;
 }
 
@@ -30,6 +32,11 @@ export class MemoryLocalFiles implements LocalFiles {
     const f = this.files.get(normalise(path));
     if (!f) throw new Error(`no local file at ${path}`);
     return f;
+  }
+  async write(path: string, file: Blob) {
+    const p = normalise(path);
+    const name = p.split('/').pop() || 'file';
+    this.files.set(p, new File([file], name, { type: file.type }));
   }
   async remove(path: string) {
     this.files.delete(normalise(path));

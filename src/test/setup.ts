@@ -6,12 +6,16 @@ import { requestLog, standin } from '@mocks/index';
 import { installFakePlatform } from '@/platform';
 import { installKitRenderer } from '@/components/kitRender';
 import { nav } from '@/core/navigator';
+import { Cache } from '@/core/cache';
+import { installPopups } from '@/popups/install';
 
 installKitRenderer();
+installPopups();
 
 beforeAll(() => standinServer.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
   installFakePlatform();
+  Cache.resetMemoryForTest();
   nav.transitionMs = 0;
 });
 afterEach(() => {

@@ -66,7 +66,8 @@ export async function send(req: TransportRequest): Promise<TransportOutcome> {
       signal: controller.signal,
     });
     arm(receive, 'receiveTimeout');
-    const body = await readBody(res, req.onProgress);
+    // Aborting a fetch does not always end a body read that has stalled, so the read races the signal.
+    const body = await abortable(readBody(res, req.onProgress), controller.signal);
     clearTimeout(timer);
     return { ok: true, status: res.status, body, headers: res.headers };
   } catch (error) {
@@ -79,6 +80,15 @@ export async function send(req: TransportRequest): Promise<TransportOutcome> {
   } finally {
     req.signal?.removeEventListener('abort', onCallerAbort);
   }
+}
+
+function abortable<T>(p: Promise<T>, signal: AbortSignal): Promise<T> {
+  if (signal.aborted) return Promise.reject(signal.reason);
+  return new Promise((resolve, reject) => {
+    const onAbort = () => reject(signal.reason);
+    signal.addEventListener('abort', onAbort, { once: true });
+    p.then(resolve, reject).finally(() => signal.removeEventListener('abort', onAbort));
+  });
 }
 
 async function readBody(res: Response, onProgress?: (received: number, total: number) => void): Promise<Blob> {

@@ -1,0 +1,98 @@
+import { reportError } from '@/core/errors';
+import { MVeltraToast } from '@/core/toast';
+import type { ApiResult } from './apiResult';
+import { CmdTools, type ErrorCallback, type ResultCallback } from './cmdTools';
+import type { Command, ResultContent } from './command';
+import { NetCmd, type CmdParams } from './netCmd';
+
+/** The receive allowance of `requestServer`. */
+export const REQUEST_RECEIVE_MS = 5000;
+
+const EMPTY_REPLY = '网络访问异常,请稍后重试';
+
+export interface FutureOptions {
+  errorback?: ErrorCallback;
+  /** Receive time-out in ms; 8000 for the slow statistics and spreadsheet calls, none otherwise. */
+  maxTime?: number;
+}
+
+/**
+ * What pages call: one request, upload or download per call. Calls of every
+ * form may overlap; each has its own reply and its own walk.
+ */
+export class Commander {
+  /** Settles once the walk has started; it waits for no dialog of the walk. */
+  async requestServer(
+    module: string,
+    action: string,
+    params: CmdParams | null,
+    callback: ResultCallback,
+    { errorback }: { errorback?: ErrorCallback } = {},
+  ): Promise<void> {
+    startWalk(await NetCmd.apiPostForCmd(module, action, params, REQUEST_RECEIVE_MS), callback, errorback);
+  }
+
+  /** The result the walk reached before its first pause, or null. */
+  async requestServerForFuture(
+    module: string,
+    action: string,
+    params: CmdParams | null,
+    { errorback, maxTime }: FutureOptions = {},
+  ): Promise<ResultContent | null> {
+    return walkForResult(await NetCmd.apiPostForCmd(module, action, params, maxTime), errorback);
+  }
+
+  async uploadFileToServer(
+    module: string,
+    action: string,
+    params: CmdParams,
+    callback: ResultCallback,
+    errorback: ErrorCallback | null,
+  ): Promise<void> {
+    startWalk(await NetCmd.uploadFileForCmd(module, action, params), callback, errorback ?? undefined);
+  }
+
+  async requestUploaFileServerForFuture(
+    module: string,
+    action: string,
+    params: CmdParams,
+    { errorback }: { errorback?: ErrorCallback } = {},
+  ): Promise<ResultContent | null> {
+    return walkForResult(await NetCmd.uploadFileForCmd(module, action, params), errorback);
+  }
+
+  downLoader(
+    url: string,
+    savePath: string,
+    onProgress: ((received: number, total: number) => void) | null,
+    onSuccess: (result: ApiResult) => void,
+    onError: (result: ApiResult) => void,
+  ): Promise<void> {
+    return NetCmd.downLoader(url, savePath, onProgress, onSuccess, onError);
+  }
+}
+
+/** Starts the walk over a reply; an empty reply only shows the toast. */
+function startWalk(commands: Command[], callback: ResultCallback, errorback: ErrorCallback | undefined): void {
+  if (commands.length === 0) {
+    new MVeltraToast().openBottomToast(EMPTY_REPLY);
+    return;
+  }
+  const forward: ErrorCallback = (e) => errorback?.(e);
+  new CmdTools(commands).operationCmd(callback, { errorback: forward }).catch((e: unknown) => void reportError(e));
+}
+
+function walkForResult(commands: Command[], errorback: ErrorCallback | undefined): ResultContent | null {
+  let kept: ResultContent | null = null;
+  let beforePause = true;
+  // The walk runs up to its first pause inside startWalk; what arrives later belongs to nobody.
+  startWalk(
+    commands,
+    (r) => {
+      if (beforePause) kept = r;
+    },
+    errorback,
+  );
+  beforePause = false;
+  return kept;
+}

@@ -1,0 +1,144 @@
+import { act } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { nav } from '@/core/navigator';
+import { dialogLayers, findTopDialog, noDialogOpen, press, pressBack, renderNavigator, screen, tapBackdrop } from '@/popups/popupTestKit';
+import { MPopups, registerPopupKind } from './index';
+import type { PopupViewProps } from './args';
+
+// Kinds of this file only, far from the real ones.
+const PROBE = 901;
+const BROKEN = 902;
+
+const seen: PopupViewProps['args'][] = [];
+let probeClose: (() => void) | undefined;
+
+function Probe({ args, close }: PopupViewProps) {
+  seen.push(args);
+  probeClose = close;
+  return (
+    <div>
+      <p>探针正文</p>
+      <button onClick={() => args.back?.('x')}>回调</button>
+    </div>
+  );
+}
+
+registerPopupKind(PROBE, async () => Probe);
+registerPopupKind(BROKEN, () => Promise.reject(new Error('chunk gone')));
+
+async function open(lockBackdrop: boolean, args: Parameters<typeof MPopups.show>[2] = {}) {
+  let handle!: ReturnType<typeof MPopups.show>;
+  await act(async () => {
+    handle = MPopups.show(lockBackdrop, PROBE, args);
+  });
+  const dialog = await findTopDialog();
+  return { handle, dialog };
+}
+
+describe('MPopups frame', () => {
+  it.each([
+    { lockBackdrop: true, closes: false },
+    { lockBackdrop: false, closes: true },
+  ])('backdrop tap with lockBackdrop $lockBackdrop closes it: $closes', async ({ lockBackdrop, closes }) => {
+    renderNavigator();
+    const order: string[] = [];
+    const back = vi.fn();
+    const { handle } = await open(lockBackdrop, {
+      back,
+      backFunc: () => order.push(handle.isOpen ? 'backFunc while open' : 'backFunc after close'),
+    });
+    await tapBackdrop();
+    expect(noDialogOpen()).toBe(closes);
+    expect(order).toEqual(closes ? ['backFunc after close'] : []);
+    expect(back).not.toHaveBeenCalled();
+  });
+
+  it('an open backdrop without backFunc just closes', async () => {
+    renderNavigator();
+    await open(false);
+    await tapBackdrop();
+    expect(noDialogOpen()).toBe(true);
+  });
+
+  it.each([true, false])('the back key never closes it (lockBackdrop %s)', async (lockBackdrop) => {
+    renderNavigator();
+    const backFunc = vi.fn();
+    const back = vi.fn();
+    await open(lockBackdrop, { backFunc, back });
+    expect(await pressBack()).toBe('blocked');
+    expect(screen.getByText('探针正文')).toBeInTheDocument();
+    expect(nav.entries.map((e) => e.kind)).toEqual(['page', 'dialog']);
+    expect(backFunc).not.toHaveBeenCalled();
+    expect(back).not.toHaveBeenCalled();
+  });
+
+  it('a tap on an empty part of the body neither closes it nor runs backFunc', async () => {
+    renderNavigator();
+    const backFunc = vi.fn();
+    await open(false, { backFunc });
+    await userEvent.click(screen.getByText('探针正文'));
+    expect(screen.getByText('探针正文')).toBeInTheDocument();
+    expect(backFunc).not.toHaveBeenCalled();
+  });
+
+  it('fills the three defaults and hands the rest through unchanged', async () => {
+    renderNavigator();
+    seen.length = 0;
+    const back = vi.fn();
+    await open(true, { back, title: '标题', commentId: 57 });
+    expect(seen.at(-1)).toMatchObject({ content: '', unit: '', isShow: false, title: '标题', commentId: 57, back });
+    await press(await findTopDialog(), '回调');
+    expect(back).toHaveBeenCalledWith('x');
+  });
+
+  it('close() closes its own popup, not the overlay that opened over it', async () => {
+    renderNavigator();
+    await open(true);
+    await act(async () => void nav.showOverlay('dialog', () => <p>上层</p>));
+    // As a popup's own timer or finished work would, while it lies beneath.
+    await act(async () => probeClose!());
+    expect(screen.queryByText('探针正文')).not.toBeInTheDocument();
+    expect(screen.getByText('上层')).toBeInTheDocument();
+    expect(dialogLayers()).toHaveLength(1);
+  });
+
+  it('the caller closes it with the handle it got', async () => {
+    renderNavigator();
+    const backFunc = vi.fn();
+    const { handle } = await open(false, { backFunc });
+    await act(async () => handle.close());
+    expect(noDialogOpen()).toBe(true);
+    expect(handle.isOpen).toBe(false);
+    expect(backFunc).not.toHaveBeenCalled();
+  });
+});
+
+describe('MPopups kinds', () => {
+  it.each([47, -1, 75])('kind %s is not registered: nothing shows and a warning names it', async (kind) => {
+    renderNavigator();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    let handle!: ReturnType<typeof MPopups.show>;
+    await act(async () => {
+      handle = MPopups.show(true, kind);
+    });
+    expect(noDialogOpen()).toBe(true);
+    expect(handle.isOpen).toBe(false);
+    await expect(handle.result).resolves.toBeUndefined();
+    expect(warn.mock.calls.map((c) => String(c[0])).join('\n')).toContain(`popup kind ${kind} `);
+    warn.mockRestore();
+  });
+
+  it('a view that fails to load closes its popup, even a locked one, and logs the failure', async () => {
+    renderNavigator();
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    let handle!: ReturnType<typeof MPopups.show>;
+    await act(async () => {
+      handle = MPopups.show(true, BROKEN);
+    });
+    await vi.waitFor(() => expect(handle.isOpen).toBe(false));
+    expect(noDialogOpen()).toBe(true);
+    expect(error.mock.calls.map((c) => String(c[0])).join('\n')).toContain(`popup kind ${BROKEN} failed to load`);
+    error.mockRestore();
+  });
+});

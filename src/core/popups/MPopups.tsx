@@ -1,0 +1,130 @@
+import { lazy, Suspense, useEffect, useRef, type LazyExoticComponent, type ReactNode } from 'react';
+import { nav, type OverlayHandle } from '@/core/navigator';
+import { Logger, LoggerMode } from '@/core/logger';
+import { Device } from '@/core/device';
+import type { MPopupsArgs, PopupArgs, PopupLoader, PopupView, PopupViewProps } from './args';
+
+const loaders = new Map<number, PopupLoader>();
+const views = new Map<number, LazyExoticComponent<PopupView>>();
+
+/** Registers the view of a kind; it is loaded the first time the kind is shown. */
+export function registerPopupKind(type: number, loader: PopupLoader): void {
+  loaders.set(type, loader);
+  views.delete(type);
+}
+
+export function isPopupKindRegistered(type: number): boolean {
+  return loaders.has(type);
+}
+
+/** A view that could not be loaded closes its popup at once: a locked popup without a body could never be left. */
+function Unavailable({ close }: PopupViewProps) {
+  useEffect(() => close(), [close]);
+  return null;
+}
+
+function viewOf(type: number): LazyExoticComponent<PopupView> | undefined {
+  const cached = views.get(type);
+  if (cached) return cached;
+  const load = loaders.get(type);
+  if (!load) return undefined;
+  const view = lazy(async () => {
+    try {
+      return { default: await load() };
+    } catch (e) {
+      // Let the next showing try again.
+      views.delete(type);
+      Logger.cprint(`popup kind ${type} failed to load: ${String(e)}`, LoggerMode.error);
+      return { default: Unavailable };
+    }
+  });
+  views.set(type, view);
+  return view;
+}
+
+let width: number | undefined;
+
+/** The width popups size their cards against: the logical screen width at its first use, kept for the app's life. */
+export function popupWidth(): number {
+  return (width ??= Device.dpWidth);
+}
+
+function withDefaults(args: MPopupsArgs): PopupArgs {
+  return { ...args, content: args.content ?? '', unit: args.unit ?? '', isShow: args.isShow ?? false };
+}
+
+const closedHandle = (): OverlayHandle<void> => ({
+  key: '',
+  close: () => {},
+  result: Promise.resolve(undefined),
+  isOpen: false,
+});
+
+/**
+ * The frame around a popup body. The host draws the kit's mask inside the
+ * entry's layer, so a tap anywhere in that layer outside the body is a
+ * backdrop tap; the body's own taps never count as one.
+ */
+function PopupFrame({ entryKey, onBackdrop, children }: { entryKey: string; onBackdrop: (() => void) | undefined; children: ReactNode }) {
+  const bodyRef = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const body = bodyRef.current;
+    const layer = body?.closest(`[data-entry="${entryKey}"]`);
+    if (!body || !layer || !onBackdrop) return;
+    const onClick = (ev: Event) => {
+      if (ev.target instanceof Node && body.contains(ev.target)) return;
+      onBackdrop();
+    };
+    layer.addEventListener('click', onClick);
+    return () => layer.removeEventListener('click', onClick);
+  }, [entryKey, onBackdrop]);
+  return (
+    <div ref={bodyRef} className="tvk-mpopup" data-popup-body="">
+      {children}
+    </div>
+  );
+}
+
+/**
+ * The popup hub: opens a popup of a numbered kind with the named arguments
+ * that kind reads. What the user did comes back only through the callbacks in
+ * `args`; the handle only closes the popup (for callers that close it when
+ * their own work is done).
+ */
+export class MPopups {
+  static show(lockBackdrop: boolean, type: number, args: MPopupsArgs = {}): OverlayHandle<void> {
+    const View = viewOf(type);
+    if (!View) {
+      Logger.cprint(`popup kind ${type} is not available`, LoggerMode.warning);
+      return closedHandle();
+    }
+    const navigator = nav;
+    const openerKey = navigator.topPage?.key;
+    const full = withDefaults(args);
+    // One set of functions per popup, so the view sees stable identities across rebuilds.
+    const own: { handle?: OverlayHandle<void> } = {};
+    const close = () => own.handle?.close();
+    const closePage = () => {
+      if (openerKey) navigator.close(openerKey);
+    };
+    const backdrop = () => {
+      if (!own.handle?.isOpen) return;
+      own.handle.close();
+      args.backFunc?.();
+    };
+    const inner = navigator.showOverlay<void>(
+      'dialog',
+      (h) => (
+        <PopupFrame entryKey={h.key} onBackdrop={lockBackdrop ? undefined : backdrop}>
+          <Suspense fallback={null}>
+            <View args={full} close={close} closePage={closePage} />
+          </Suspense>
+        </PopupFrame>
+      ),
+      // The back key never closes a hub popup; the frame handles the backdrop itself.
+      { dismissible: false, closeOnBack: false },
+    );
+    own.handle = inner;
+    return inner;
+  }
+}

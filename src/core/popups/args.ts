@@ -1,0 +1,112 @@
+import type { ComponentType } from 'react';
+
+/**
+ * A popup callback. What it receives differs by kind (a person, a password, an
+ * id, nothing), so the shared vocabulary cannot type it more narrowly.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type PopupCallback = (...args: any[]) => unknown;
+
+/**
+ * The named arguments every popup kind draws from. A caller passes any subset;
+ * a kind reads only its own and ignores the rest.
+ */
+export interface MPopupsArgs {
+  /** Receives the person entered (kinds 1, 68). */
+  addMember?: PopupCallback;
+  /** Second action of the person forms (kinds 1, 68). */
+  modifyMember?: PopupCallback;
+  title?: string;
+  /** Label of the first input row of kind 1. */
+  subtitle1?: string;
+  /** Label of the second input row of kind 1. */
+  subTitle2?: string;
+  subContent1?: string;
+  subContent2?: string;
+  subContent3?: string;
+  subContent4?: string;
+  subContent5?: string;
+  /** The people already in the caller's list (kind 1). */
+  teamA?: unknown[];
+  /** Receives the chosen team type (kind 3). */
+  teamType?: PopupCallback;
+  /** The app-update record (kind 4). */
+  update?: Record<string, unknown>;
+  /** Asks the caller to open the download popup (kind 4). */
+  showDown?: PopupCallback;
+  /** Address of the package to download (kind 5). */
+  downPath?: string;
+  /** Called when the download is complete (kind 5). */
+  carryOut?: PopupCallback;
+  /** Name of the refused permission (kind 9). */
+  permissionName?: string;
+  /** The main callback; what it receives is the kind's own. */
+  back?: PopupCallback;
+  back1?: PopupCallback;
+  /** Receives the custom work type entered (kind 11). */
+  workTypeItemFunction?: PopupCallback;
+  /** Receives the new password (kind 12). */
+  settingPassword?: PopupCallback;
+  /** The data a kind shows: a map, a list or a number. */
+  datas?: unknown;
+  /** The signing user's data (kind 28). */
+  user?: unknown;
+  /** Dials the number (kind 13). */
+  callPhone?: PopupCallback;
+  /** The main text; the empty text when left out. */
+  content?: string;
+  content1?: string;
+  /** The confirming action. */
+  sure?: PopupCallback;
+  /** The buy-points action (kind 14). */
+  jump?: PopupCallback;
+  workType?: unknown[];
+  managerType?: unknown[];
+  addressData?: unknown;
+  provinces?: unknown;
+  /** Id handed to `back` (kind 22). */
+  commentId?: number;
+  /** Reply mode (kind 17). */
+  isback?: boolean;
+  custType?: number;
+  isPersonal?: boolean;
+  isCompany?: boolean;
+  /** A per-kind switch; false when left out. */
+  isShow?: boolean;
+  mid?: number;
+  menuid?: number;
+  worktypeid?: number;
+  teamtypeid?: number;
+  minHeight?: number;
+  maxHeight?: number;
+  pid?: number;
+  wid?: number;
+  qrConfigType?: number;
+  /** A unit of measure; the empty text when left out. */
+  unit?: string;
+  salaryType?: number;
+  /** The lines of kind 38. */
+  list?: string[];
+  /** Runs after a tap on an open backdrop closed the popup; no kind reads it. */
+  backFunc?: () => void;
+}
+
+/** The arguments as a kind's view receives them: the three defaults filled in. */
+export interface PopupArgs extends MPopupsArgs {
+  content: string;
+  unit: string;
+  isShow: boolean;
+}
+
+export interface PopupViewProps {
+  args: PopupArgs;
+  /** Closes this popup and no other entry. */
+  close(): void;
+  /** Closes the page that was on top when this popup opened (the leave confirmation). */
+  closePage(): void;
+}
+
+export type PopupView = ComponentType<PopupViewProps>;
+
+/** Loads a kind's view on its first use, so the first screen carries none of them. */
+export type PopupLoader = () => Promise<PopupView>;

@@ -1,0 +1,79 @@
+import { act } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { coreDialogs } from '@/core/dialogs';
+import { installFakePlatform } from '@/platform';
+import { installPopups } from './install';
+import { buttonTexts, findTopDialog, noDialogOpen, press, pressBack, renderNavigator, tapBackdrop } from './popupTestKit';
+
+beforeEach(() => installPopups());
+
+/** Settles to the outcome without waiting for a promise that may never settle. */
+function track<T>(p: Promise<T>) {
+  const state: { settled: boolean; value?: T } = { settled: false };
+  void p.then((value) => Object.assign(state, { settled: true, value }));
+  return state;
+}
+
+describe('core alert', () => {
+  it('shows the text with one "确定" and resolves only when it is pressed', async () => {
+    renderNavigator();
+    const long = '服务器提示：'.repeat(80);
+    let outcome!: ReturnType<typeof track<void>>;
+    await act(async () => void (outcome = track(coreDialogs.alert(long))));
+    const dialog = await findTopDialog();
+    expect(dialog.querySelector('.tvk-alert-title')).toBeNull();
+    expect(dialog.querySelector('.tvk-alert-content')?.textContent).toBe(long);
+    expect(buttonTexts(dialog)).toEqual(['确定']);
+
+    await tapBackdrop();
+    expect(await pressBack()).toBe('blocked');
+    expect(outcome.settled).toBe(false);
+    expect(noDialogOpen()).toBe(false);
+
+    await press(dialog, '确定');
+    await act(async () => {});
+    expect(outcome.settled).toBe(true);
+    expect(noDialogOpen()).toBe(true);
+  });
+});
+
+describe('core confirm', () => {
+  it.each([
+    { button: '确定', answer: true },
+    { button: '取消', answer: false },
+  ])('"$button" closes it and answers $answer', async ({ button, answer }) => {
+    renderNavigator();
+    let result!: Promise<boolean>;
+    await act(async () => void (result = coreDialogs.confirm('确认操作', '是否提交本次记工?')));
+    const dialog = await findTopDialog();
+    expect(dialog.querySelector('.tvk-alert-title')?.textContent).toBe('确认操作');
+    expect(dialog.querySelector('.tvk-alert-content')?.textContent).toBe('是否提交本次记工?');
+    expect(buttonTexts(dialog)).toEqual(['确定', '取消']);
+    await press(dialog, button);
+    await expect(result).resolves.toBe(answer);
+    expect(noDialogOpen()).toBe(true);
+  });
+
+  it('a tap outside leaves it open; the back key answers as "取消"', async () => {
+    renderNavigator();
+    let result!: Promise<boolean>;
+    await act(async () => void (result = coreDialogs.confirm('提示', '继续?')));
+    await findTopDialog();
+    await tapBackdrop();
+    expect(noDialogOpen()).toBe(false);
+    expect(await pressBack()).toBe('popped');
+    await expect(result).resolves.toBe(false);
+  });
+});
+
+describe('core package notice', () => {
+  it('is the prompt dialogs\' notice', async () => {
+    renderNavigator();
+    const { launcher } = installFakePlatform();
+    await act(async () => coreDialogs.supportService('请拨打400-000-5678咨询'));
+    const dialog = await findTopDialog();
+    expect(dialog.querySelector('.tvk-prompt-title')?.textContent).toBe('提示');
+    expect(dialog.querySelector('.tvk-prompt-notice')?.textContent).toBe('请拨打咨询400-000-5678');
+    expect(launcher.dialled).toEqual([]);
+  });
+});
