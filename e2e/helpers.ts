@@ -12,3 +12,25 @@ export async function pushNamed(page: Page, name: string, args: Record<string, u
 }
 
 export const topLayer = (page: Page) => page.locator('[data-entry]:not([inert])').last();
+
+/** The stand-in back end as the page holds it (stand-in builds only). */
+export interface StandinHandle {
+  requestLog: { entries: Array<{ path: string; headers: Record<string, string>; fields: Record<string, string> }>; clear(): void };
+  standin: {
+    override: {
+      command(module: string, action: string, h: () => unknown): void;
+      rest(path: string, h: () => unknown): void;
+    };
+  };
+}
+
+declare global {
+  interface Window {
+    __standin?: StandinHandle;
+  }
+}
+
+/** What a driven call has delivered so far. */
+export function callRecord(page: Page, key: string) {
+  return page.evaluate((k) => window.__tvk!.calls[k] ?? { results: [], errors: [] }, key);
+}

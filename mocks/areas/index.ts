@@ -1,2 +1,6 @@
 // Each area registers its stand-in calls in a module of its own, imported here once.
-export {};
+import './location';
+import './user';
+import './reference';
+import './files';
+import './calls';

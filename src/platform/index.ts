@@ -1,3 +1,7 @@
+import { createBrowserLocation, FakeLocation, type LocationProvider } from './location';
+import { createBrowserPermissions, FakePermissions, type PermissionService } from './permissions';
+import { createBrowserMedia, FakeMedia, type MediaService } from './media';
+import { createBrowserNativeChannels, FakeNativeChannels, type NativeChannels } from './nativeChannel';
 import { RecordingAnalytics, type Analytics } from './analytics';
 import { createBrowserConnectivity, FakeConnectivity, type Connectivity } from './connectivity';
 import { createBrowserDeviceInfo, FakeDeviceInfo, type DeviceInfoSource } from './deviceInfo';
@@ -21,6 +25,10 @@ export interface Platform {
   deviceInfo: DeviceInfoSource;
   analytics: Analytics;
   localFiles: LocalFiles;
+  location: LocationProvider;
+  permissions: PermissionService;
+  media: MediaService;
+  channels: NativeChannels;
   launcher: UrlLauncher;
 }
 
@@ -32,6 +40,10 @@ export interface FakePlatform extends Platform {
   deviceInfo: FakeDeviceInfo;
   analytics: RecordingAnalytics;
   localFiles: MemoryLocalFiles;
+  location: FakeLocation;
+  permissions: FakePermissions;
+  media: FakeMedia;
+  channels: FakeNativeChannels;
   launcher: FakeUrlLauncher;
 }
 
@@ -43,6 +55,10 @@ export const platform: Platform = {
   deviceInfo: createBrowserDeviceInfo(),
   analytics: new RecordingAnalytics(),
   localFiles: new MemoryLocalFiles(),
+  location: createBrowserLocation(),
+  permissions: createBrowserPermissions(),
+  media: createBrowserMedia(),
+  channels: createBrowserNativeChannels(),
   launcher: createBrowserUrlLauncher(),
 };
 
@@ -56,6 +72,10 @@ export function installFakePlatform(): FakePlatform {
     deviceInfo: new FakeDeviceInfo(),
     analytics: new RecordingAnalytics(),
     localFiles: new MemoryLocalFiles(),
+    location: new FakeLocation(),
+    permissions: new FakePermissions(),
+    media: new FakeMedia(),
+    channels: new FakeNativeChannels(),
     launcher: new FakeUrlLauncher(),
   };
   Object.assign(platform, fakes);

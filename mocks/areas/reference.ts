@@ -1,0 +1,2 @@
+// Stand-in calls of this area; registered with standin.* on import.
+export {};
