@@ -1,8 +1,12 @@
 import { expect, type Page } from '@playwright/test';
 
-/** Opens the app and waits until the start-up has handed over to the main page. */
-export async function openApp(page: Page): Promise<void> {
-  await page.goto('/');
+/** The first-run flag as the key-value store keeps it in a browser. */
+export const FIRST_RUN_KEY = 'CapacitorStorage.UserFristLoginCacheKey_v1';
+
+/** Opens the app as a later run (consent given before) and waits until the main page is up. */
+export async function openApp(page: Page, url = '/'): Promise<void> {
+  await page.addInitScript((key) => localStorage.setItem(key, '2'), FIRST_RUN_KEY);
+  await page.goto(url);
   await expect.poll(() => page.evaluate(() => window.__tvk?.nav.topPage?.name)).toBe('/home');
 }
 

@@ -70,12 +70,18 @@ const socketHandler: WebSocketHandler = chatSocket.addEventListener('connection'
   });
 });
 
-/** Files fetched from the file service and the image host: a small placeholder body. */
+// A small grey picture, so stored images show as something in npm start and the browser tests.
+const PLACEHOLDER_PNG = Uint8Array.from(
+  atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mO4cePGfwAHtgNhQ0ZHfQAAAABJRU5ErkJggg=='),
+  (c) => c.charCodeAt(0),
+);
+
+/** Files fetched from the file service and the image host: a placeholder picture. */
 function files(baseUrl: string): RequestHandler {
   return http.get(`${baseUrl.replace(/\/+$/, '')}/*`, async ({ request }) => {
     const path = new URL(request.url).pathname.replace(/^\/+/, '');
     await readRequest('file', request, path);
-    return new HttpResponse(new Uint8Array([0x89, 0x50, 0x4e, 0x47]), { headers: { 'content-type': 'application/octet-stream' } });
+    return new HttpResponse(PLACEHOLDER_PNG, { headers: { 'content-type': 'image/png' } });
   });
 }
 

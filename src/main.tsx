@@ -5,6 +5,7 @@ import { reportError } from '@/core/errors';
 import { LocationService } from '@/core/location';
 import { TvkApp } from '@/app/TvkApp';
 import { installPopups } from '@/popups/install';
+import { warmUpPlugins } from '@/platform';
 
 installKitRenderer();
 installPopups();
@@ -22,6 +23,7 @@ async function main() {
     const { installTestHook } = await import('@/app/testHook');
     installTestHook();
   }
+  await warmUpPlugins();
   try {
     await LocationService.init();
   } catch (e) {

@@ -4,3 +4,5 @@ import './user';
 import './reference';
 import './files';
 import './calls';
+import './shell';
+import './share';

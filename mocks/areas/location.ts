@@ -1,2 +1,6 @@
-// Stand-in calls of this area; registered with standin.* on import.
-export {};
+// The stand-in of the map SDK's address lookup: the browser gives coordinates only,
+// so every fix in a stand-in build reads the seeded address.
+import { setBrowserAddressSource } from '@/platform/location';
+import { seedAddress } from '../seed/location';
+
+setBrowserAddressSource(async () => ({ ...seedAddress }));

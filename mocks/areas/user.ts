@@ -1,2 +1,85 @@
 // Stand-in calls of this area; registered with standin.* on import.
-export {};
+import type { LoggedRequest } from '../log';
+import { standin } from '../registry';
+import { cmd } from '../replies';
+import { seedSignins, signinProduct, signinReward } from '../seed/signin';
+import { seedUsers } from '../seed/users';
+
+type Json = Record<string, unknown>;
+
+/** The server's copy of each seed user, changed by profile saves; by token. */
+let users = new Map<string, Json>();
+let signins = new Map<number, { fract: number; lastDay: string }>();
+
+/** Puts the seeded users and sign-in days back (tests that change them call it first). */
+export function resetUserArea(): void {
+  users = new Map(Object.values(seedUsers).map((u) => [u.usertoken, { ...u }]));
+  signins = new Map(Object.entries(seedSignins).map(([id, s]) => [Number(id), { ...s }]));
+}
+resetUserArea();
+
+const byHeader = (req: LoggedRequest) => users.get(req.headers['usertoken'] ?? '');
+
+/** Today as the server counts days: yyyyMMdd in China Standard Time. */
+function today(): string {
+  const d = new Date(Date.now() + 8 * 3600_000);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getUTCFullYear()}${two(d.getUTCMonth() + 1)}${two(d.getUTCDate())}`;
+}
+
+function signinOf(req: LoggedRequest) {
+  const id = Number(req.fields['workerid']);
+  let s = signins.get(id);
+  if (!s) signins.set(id, (s = { fract: 0, lastDay: '' }));
+  return s;
+}
+
+/** A form field arrives as text: it takes the kind of the value it replaces. */
+function merged(record: Json, fields: Record<string, string>): Json {
+  const out = { ...record };
+  for (const [k, v] of Object.entries(fields)) {
+    if (!Object.hasOwn(record, k) || k === 'workerid' || k === 'usertoken') continue;
+    out[k] = typeof record[k] === 'number' ? (Number.isFinite(Number(v)) ? Number(v) : record[k]) : v;
+  }
+  return out;
+}
+
+standin.command('user', 'CheckLogin', (req) => cmd.ok(req.headers['usertoken'] !== seedUsers.elsewhere.usertoken));
+
+standin.command('user', 'GetWorkerBlackState', (req) => cmd.ok(byHeader(req)?.['workerid'] === seedUsers.blacklisted.workerid ? 1 : 0));
+
+standin.command('my', 'GetTags', (req) => {
+  const user = [...users.values()].find((u) => String(u['workerid']) === req.fields['workerid']);
+  return cmd.ok(user ? [`city_${String(user['servicecity'])}`, `vtype_${String(user['vtype'])}`] : []);
+});
+
+standin.command('user', 'GetUserInfoByToken', (req) => {
+  const user = users.get(req.fields['usertoken'] ?? '');
+  return user ? cmd.ok(user) : cmd.fail('登录信息已失效');
+});
+
+standin.command('user', 'PerfectWorkerInfo', (req) => {
+  const user = byHeader(req);
+  if (!user) return cmd.fail('登录信息已失效');
+  users.set(String(user['usertoken']), merged(user, req.fields));
+  return cmd.ok({ fast: false, verifytype: 0 });
+});
+
+standin.command('my', 'GetNewSignTime', (req) => cmd.ok(signinOf(req).lastDay));
+
+standin.command('my', 'Sign', (req) => {
+  const s = signinOf(req);
+  if (s.lastDay === today()) return cmd.list(cmd.tips('今天已经签到过了'), cmd.result(0, '今天已经签到过了'));
+  s.lastDay = today();
+  s.fract += signinReward.currentval;
+  return cmd.ok({ ...signinReward });
+});
+
+standin.command('my', 'GetSignInfo', (req) => {
+  const s = signinOf(req);
+  const fractagain = Math.max(0, signinProduct.price - s.fract);
+  return cmd.ok({
+    signinfodata: { fract: s.fract, fractagain, productinfo: { name: signinProduct.name, msgpushid: signinProduct.msgpushid } },
+    fract: s.fract,
+  });
+});

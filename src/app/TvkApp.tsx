@@ -9,8 +9,8 @@ import { Config } from '@/core/config';
 import { MyObservers } from './MyObservers';
 import { resolveLocale } from './locale';
 import { resolveRoute } from './routes';
-import { initConnectivity } from './connectivity';
 import { preloadEssentials } from './preload';
+import { captureWebDeepLink } from '@/features/shell/deepLinks';
 import '@/components/theme.css';
 
 const INTERACTIVE = 'input, textarea, select, button, a, label, [role="button"], [contenteditable="true"], [tabindex]:not([tabindex="-1"])';
@@ -34,13 +34,12 @@ export function TvkApp() {
     nav.setRoutes(resolveRoute);
     const offObserver = nav.addObserver(new MyObservers(() => platform.analytics));
     nav.start('/');
+    // The link must be read before the history is rewritten for the back button.
+    captureWebDeepLink();
     const offBack = attachSystemBack(nav);
     const offExit = onWebExit(() => setEnded(true));
-    // The request clients follow the network from the start; the main page takes this over later.
-    const connectivity = initConnectivity();
     preloadEssentials();
     return () => {
-      void connectivity.then((off) => off());
       offObserver();
       offBack();
       offExit();

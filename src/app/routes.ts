@@ -19,6 +19,8 @@ const unknownRoute: Loader = () => import('@/features/shell/UnknownRoute');
 export const PAGES: Partial<Record<RouteName | typeof FIRST_ROUTE, Loader>> = {
   [FIRST_ROUTE]: () => import('@/features/shell/SplashPage'),
   [NOT_FOUND_ROUTE]: unknownRoute,
+  '/home': () => import('@/features/shell/MainPage'),
+  '/functionPage': () => import('@/features/shell/FunctionPage'),
 };
 
 const KNOWN = new Set<string>(ROUTE_NAMES);

@@ -2,9 +2,17 @@ import { Input } from 'antd-mobile';
 import { nav } from '@/core/navigator';
 import { platform } from '@/platform';
 import { TvkPage } from '@/components/page/TvkPage';
-import { Commander, type CmdParams } from '@/core/net/cmd';
+import { Commander, NetCmd, type CmdParams } from '@/core/net/cmd';
 import { DNNetworking } from '@/core/net/rest/dnNetworking';
 import { User } from '@/core/user/user';
+import { PermissionUtls } from '@/core/permissions';
+import { UserPermission } from '@/core/userPermission';
+import { CallTel, CallTargetType } from '@/core/callTel';
+import { FakeUrlLauncher } from '@/platform';
+import { eventBus, NewsBadgeNumber, OpenNotifyToPageChange } from '@/core/events';
+import { offerWebDeepLink } from '@/features/shell/deepLinks';
+import { pushMoreMenuDemo } from '@/features/share/testDrivers';
+import type { BrowserPermissionService, PermissionKind, PermissionState } from '@/platform/permissions';
 
 /** What a driven call delivered, as plain data. */
 export interface CallRecord {
@@ -24,8 +32,25 @@ export interface TestHook {
   cmdRequest(key: string, module: string, action: string, params?: CmdParams | null): void;
   cmdFuture(module: string, action: string, params?: CmdParams | null): Promise<unknown>;
   restPost(key: string, module: string, action: string, params?: Record<string, unknown>): void;
+  /** The request clients' network flags. */
+  netFlags(): { cmd: boolean; rest: boolean };
   saveUser(json: string): Promise<void>;
   storedUser(): Promise<unknown>;
+  /** Scripts a permission's state in the browser's permission service (null: the browser's own answer). */
+  setPermission(kind: PermissionKind, state: PermissionState | null): void;
+  checkPermissions(list: PermissionKind[]): Promise<boolean>;
+  /** Swaps the dialler for a recorder, and reads what it was asked to dial. */
+  useDiallerStandIn(): void;
+  dialled(): string[];
+  userPermission(needLogin: boolean, needUserType: boolean, needBlacklistCheck: boolean): Promise<boolean>;
+  /** As if a deep link just arrived; the main page fetches it at once. */
+  deliverDeepLink(link: string): void;
+  openNotification(payload: Record<string, unknown>): void;
+  newsBadge(text: string): void;
+  /** A detail page with the more menu, for a seeded job post. */
+  pushMoreMenuDemo: typeof pushMoreMenuDemo;
+  /** What a worker card's call button does. */
+  callWorker(workerid: number): void;
 }
 
 declare global {
@@ -38,6 +63,7 @@ const plain = (v: unknown) => JSON.parse(JSON.stringify(v)) as unknown;
 
 export function installTestHook(): void {
   const calls: Record<string, CallRecord> = {};
+  const dialler = new FakeUrlLauncher();
   window.__tvk = {
     nav,
     platform,
@@ -66,7 +92,25 @@ export function installTestHook(): void {
         errorBack: () => void record.errors.push('error'),
       });
     },
+    netFlags: () => ({ cmd: NetCmd.isNetworksuccess, rest: DNNetworking.isNetworksuccess }),
     saveUser: (json) => User.saveUserInfo(json),
+    setPermission: (kind, state) => (platform.permissions as BrowserPermissionService).script(kind, state),
+    checkPermissions: (list) => PermissionUtls.checkPermissionList(list),
+    useDiallerStandIn() {
+      platform.launcher = dialler;
+    },
+    dialled: () => [...dialler.dialled],
+    pushMoreMenuDemo,
+    deliverDeepLink: (link) => offerWebDeepLink(link),
+    openNotification: (payload) => eventBus.fire(new OpenNotifyToPageChange(payload)),
+    newsBadge: (text) => eventBus.fire(new NewsBadgeNumber(text)),
+    userPermission: (a, b, c) => UserPermission.userPermission(a, b, c),
+    callWorker(workerid) {
+      void CallTel.call(workerid, CallTargetType.worker, {
+        back1: () => void nav.pushNamed('/scoreTask'),
+        jump: () => void nav.pushNamed('/myRechargeSelect'),
+      });
+    },
     async storedUser() {
       const u = await User.getUserInfo();
       return u ? plain(u.toJson()) : null;

@@ -6,7 +6,7 @@ export class Config {
   static readonly customeridCacheKey = 'CustomeridCacheKey_v1';
   static readonly appStatusWithCheckKey = 'AppStatusWithCheck_v1';
   static readonly addressLocationCacheKey = 'AddressLocationCacheKey_v1';
-  static readonly addressSaveKey = 'AddressSaveKey_v1';
+  static readonly addressSaveCacheKey = 'AddressSaveKey_v1';
   static readonly allCityZiMuCacheKey = 'ALLCityZiMuCacheKey_v1';
   static readonly workerTypeSaveCacheKey = 'WorkerTypeSaveCacheKey_v1';
   static readonly homeDataCacheKey = 'HomeDataCacheKey_v1';

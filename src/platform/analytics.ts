@@ -1,11 +1,13 @@
 /** The analytics SDK's operations that the app uses. */
 export interface Analytics {
-  init(appKey: string, channel: string): void;
+  /** One application key serves both platforms; it is a build setting, never shown or logged. */
+  init(androidKey: string, iosKey: string, channel: string): void;
   pageStart(name: string): void;
   pageEnd(name: string): void;
 }
 
-export type AnalyticsEvent = { op: 'init'; channel: string } | { op: 'start' | 'end'; name: string };
+/** `keyed`: whether both keys were given; the keys themselves are never recorded. */
+export type AnalyticsEvent = { op: 'init'; channel: string; keyed: boolean } | { op: 'start' | 'end'; name: string };
 
 /**
  * No analytics SDK runs in a browser: the web build records what it would have
@@ -13,8 +15,8 @@ export type AnalyticsEvent = { op: 'init'; channel: string } | { op: 'start' | '
  */
 export class RecordingAnalytics implements Analytics {
   readonly events: AnalyticsEvent[] = [];
-  init(_appKey: string, channel: string) {
-    this.events.push({ op: 'init', channel });
+  init(androidKey: string, iosKey: string, channel: string) {
+    this.events.push({ op: 'init', channel, keyed: androidKey !== '' && iosKey !== '' });
   }
   pageStart(name: string) {
     this.events.push({ op: 'start', name });

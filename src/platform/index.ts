@@ -1,3 +1,9 @@
+import { App } from '@capacitor/app';
+import { Device } from '@capacitor/device';
+import { Network } from '@capacitor/network';
+import { Preferences } from '@capacitor/preferences';
+import { createBrowserPush, FakePush, type PushService } from './push';
+import { createBrowserShare, FakeShare, type ShareSheet } from './share';
 import { createBrowserLocation, FakeLocation, type LocationProvider } from './location';
 import { createBrowserPermissions, FakePermissions, type PermissionService } from './permissions';
 import { createBrowserMedia, FakeMedia, type MediaService } from './media';
@@ -30,6 +36,8 @@ export interface Platform {
   media: MediaService;
   channels: NativeChannels;
   launcher: UrlLauncher;
+  push: PushService;
+  share: ShareSheet;
 }
 
 export interface FakePlatform extends Platform {
@@ -45,6 +53,8 @@ export interface FakePlatform extends Platform {
   media: FakeMedia;
   channels: FakeNativeChannels;
   launcher: FakeUrlLauncher;
+  push: FakePush;
+  share: FakeShare;
 }
 
 export const platform: Platform = {
@@ -60,6 +70,8 @@ export const platform: Platform = {
   media: createBrowserMedia(),
   channels: createBrowserNativeChannels(),
   launcher: createBrowserUrlLauncher(),
+  push: createBrowserPush(),
+  share: createBrowserShare(),
 };
 
 /** Replaces every service with an in-memory fake and returns them. */
@@ -77,6 +89,8 @@ export function installFakePlatform(): FakePlatform {
     media: new FakeMedia(),
     channels: new FakeNativeChannels(),
     launcher: new FakeUrlLauncher(),
+    push: new FakePush(),
+    share: new FakeShare(),
   };
   Object.assign(platform, fakes);
   return fakes;
@@ -90,3 +104,12 @@ export { onWebExit } from './lifecycle';
 export type { AnalyticsEvent } from './analytics';
 export { RecordingAnalytics } from './analytics';
 export { FakeUrlLauncher } from './launcher';
+
+/**
+ * Capacitor loads each plugin's web code on its first call. Calling each once
+ * at start loads them while the network is there, so connectivity, lifecycle
+ * and storage keep working when it goes.
+ */
+export async function warmUpPlugins(): Promise<void> {
+  await Promise.allSettled([Network.getStatus(), App.getState(), Device.getInfo(), Preferences.keys()]);
+}

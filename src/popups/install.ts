@@ -1,5 +1,8 @@
 import { installCoreDialogs } from '@/core/dialogs';
 import { registerPopupKind } from '@/core/popups';
+import { registerPermissionPopupKinds } from './permissionPopups.kinds';
+import { registerCallPopupKinds } from './calls.kinds';
+import { registerAccountPopupKinds } from './account.kinds';
 import './frame.css';
 
 // Views load on their first showing; this module only names them.
@@ -15,6 +18,10 @@ export function installPopups(): void {
   registerPopupKind(42, () => notices().then((m) => m.IsLoginback));
   registerPopupKind(43, () => notices().then((m) => m.IsDown));
   registerPopupKind(48, () => notices().then((m) => m.UnderReview));
+
+  registerPermissionPopupKinds();
+  registerCallPopupKinds();
+  registerAccountPopupKinds();
 
   installCoreDialogs({
     alert: (text) => import('./coreDialogs').then((m) => m.showAlert(text)),

@@ -9,6 +9,7 @@ import {
   type JsonObject,
   type RecordChanges,
 } from './record';
+import { getUserSignInfoForCache } from './serverOps';
 
 /**
  * One local record stored as a JSON object text under its own key. Every
@@ -114,6 +115,11 @@ export class UserProfile {
 
   static cleanUserProfile(): Promise<void> {
     return userProfileStore.delete();
+  }
+
+  /** Fetches the user's daily sign-in summary into the profile; returns without waiting for the reply. */
+  static getUserSignInfoForCache(workerid: number | null): Promise<void> {
+    return getUserSignInfoForCache(workerid);
   }
 }
 

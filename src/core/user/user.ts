@@ -7,6 +7,8 @@ import { nav } from '../navigator';
 import { Allrequire } from './allrequire';
 import { Experience } from './experience';
 import { UserProfile } from './profiles';
+import * as serverOps from './serverOps';
+import type { PageContext } from './serverOps';
 import {
   isJsonObject,
   readFields,
@@ -171,6 +173,36 @@ export class User {
       Logger.cprint(`签到缓存无法读取：${safeReason(e)}`, LoggerMode.warning);
       return null;
     }
+  }
+
+  /** Asks the server whether the login may go on; false (after a local logout) when it was taken over elsewhere. */
+  static isAnotherDeviceLogined(): Promise<boolean> {
+    return serverOps.isAnotherDeviceLogined();
+  }
+
+  /** True when the server refuses the user, or gives no answer. */
+  static isUserCheckToBlacklist(): Promise<boolean> {
+    return serverOps.isUserCheckToBlacklist();
+  }
+
+  /** The user's push tags, or null. */
+  static getUserTags(): Promise<string[] | null> {
+    return serverOps.getUserTags();
+  }
+
+  /** Replaces the stored user with the server's copy. */
+  static updateUserInfoWithToken(): Promise<void> {
+    return serverOps.updateUserInfoWithToken();
+  }
+
+  /** Saves profile fields; returns at once (see serverOps). */
+  static updateUserInfo(
+    params: Record<string, unknown>,
+    page: PageContext,
+    back?: () => void,
+    options: { needUpdateResume?: boolean } = {},
+  ): Promise<void> {
+    return serverOps.updateUserInfo(params, page, back, options);
   }
 
   /** Opens a user's public page, or the login page when nobody is logged in. */

@@ -1,27 +1,17 @@
-import { useEffect } from 'react';
-import { Device } from '@/core/device';
-import { Logger } from '@/core/logger';
-import { nav } from '@/core/navigator';
-import { reportError } from '@/core/errors';
+import { useEffect, useSyncExternalStore } from 'react';
+import { GuidePages } from './GuidePage';
+import { splashPageState } from './startup';
 import './SplashPage.css';
 
-/** The first page: sets device data up, then opens the main page. */
+/**
+ * The first page. Until the first-run flag is read it is an empty page; a
+ * first run shows the guide under the consent popup, a later run hands over
+ * to the main page at once.
+ */
 export default function SplashPage() {
-  useEffect(() => {
-    let alive = true;
-    Logger.cprint('初始化设备信息');
-    Device.init()
-      .then(() => {
-        if (alive) void nav.pushNamedAndRemoveUntil('/home', null);
-      })
-      .catch((e: unknown) => void reportError(e));
-    return () => {
-      alive = false;
-    };
-  }, []);
-  return (
-    <div className="tvk-splash">
-      <div className="tvk-splash-name">Tolvek</div>
-    </div>
-  );
+  const state = splashPageState();
+  const mode = useSyncExternalStore(state.subscribe, state.getPageMode);
+  useEffect(() => state.attach(), [state]);
+  if (mode === 1) return <GuidePages />;
+  return <div className="tvk-splash" data-splash="" />;
 }

@@ -202,14 +202,15 @@ describe('request', () => {
     expect([h['usertoken'], h['longitude'], h['latitude']]).toEqual(['', '', '']);
   });
 
-  it('fails without sending when the location cache cannot be read', async () => {
+  it('sends without coordinates when the stored location cannot be read', async () => {
     Cache.resetMemoryForTest();
     const fakes = installFakePlatform();
     fakes.kv.failNext = null;
     fakes.kv.data.set(Config.addressLocationCacheKey, '{not json');
     standin.override.command('t', 'h', () => cmd.ok());
-    await expect(NetCmd.apiPostForCmd('t', 'h', null)).rejects.toThrow();
-    expect(requestLog.entries).toHaveLength(0);
+    await NetCmd.apiPostForCmd('t', 'h', null);
+    expect(requestLog.entries).toHaveLength(1);
+    expect(requestLog.entries[0]!.headers).toMatchObject({ longitude: '', latitude: '' });
   });
 });
 

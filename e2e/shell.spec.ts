@@ -1,0 +1,101 @@
+import { expect, test, type Page } from '@playwright/test';
+import { FIRST_RUN_KEY, openApp, topLayer } from './helpers';
+
+const flag = (page: Page) => page.evaluate((k) => localStorage.getItem(k), FIRST_RUN_KEY);
+const analytics = (page: Page) =>
+  page.evaluate(() => (window.__tvk!.platform.analytics as unknown as { events: Array<{ op: string; name?: string; channel?: string }> }).events);
+const pushCalls = (page: Page) => page.evaluate(() => (window.__tvk!.platform.push as unknown as { calls: Array<{ op: string }> }).calls.map((c) => c.op));
+
+async function swipeLeft(page: Page) {
+  const box = (await page.locator('.adm-swiper').boundingBox())!;
+  await page.mouse.move(box.x + box.width * 0.85, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.1, box.y + box.height / 2, { steps: 8 });
+  await page.mouse.up();
+}
+
+test('first run with consent: guide, locked privacy popup, services after 同 意, guide to the function page to the tabs', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.locator('[data-guide-page="1"]')).toBeVisible();
+  const popup = topLayer(page);
+  await expect(popup.getByText('同 意')).toBeVisible();
+  await expect(popup.getByText('温馨提示')).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/first-run-consent.png' });
+  // Nothing starts before consent.
+  expect((await analytics(page)).filter((e) => e.op === 'init')).toEqual([]);
+  expect(await pushCalls(page)).not.toContain('setup');
+  // A tap outside does not close it.
+  await page.mouse.click(8, 8);
+  await expect(popup.getByText('同 意')).toBeVisible();
+
+  await popup.getByText('同 意').click();
+  await expect(page.getByText('不同意并退出')).toHaveCount(0);
+  expect(await flag(page)).toBe('2');
+  await expect.poll(async () => (await analytics(page)).some((e) => e.op === 'init' && e.channel === 'Umeng')).toBe(true);
+  await expect.poll(() => pushCalls(page)).toContain('setup');
+
+  await swipeLeft(page);
+  await swipeLeft(page);
+  await page.locator('[data-guide-page="3"]').click();
+  await expect.poll(() => page.evaluate(() => window.__tvk!.nav.topPage?.name)).toBe('/functionPage');
+  await page.screenshot({ path: 'test-results/screens/function-page.png' });
+  for (let i = 0; i < 3; i++) await page.locator('[data-function-step]').click();
+  await expect.poll(() => page.evaluate(() => window.__tvk!.nav.topPage?.name)).toBe('/home');
+  await expect(page.locator('[data-tab="home"]')).toBeVisible();
+
+  // A later start goes straight to the tabs.
+  await page.reload();
+  await expect.poll(() => page.evaluate(() => window.__tvk?.nav.topPage?.name)).toBe('/home');
+  await expect(page.locator('[data-guide-page="1"]')).toHaveCount(0);
+});
+
+test('first run with refusal stores "1" and ends the app about 500 ms later', async ({ page }) => {
+  await page.goto('/');
+  await topLayer(page).getByText('不同意并退出').click();
+  await expect.poll(() => flag(page)).toBe('1');
+  const at = Date.now();
+  await expect(page.getByText('应用已退出')).toBeVisible();
+  expect(Date.now() - at).toBeLessThan(2000);
+  expect((await analytics(page)).filter((e) => e.op === 'init')).toEqual([]);
+});
+
+test('the tab shell: analytics order, the login check, the message badge and the double back', async ({ page }) => {
+  await openApp(page);
+  await page.screenshot({ path: 'test-results/screens/main-page.png' });
+  await page.evaluate(() => (window.__tvk!.platform.analytics as unknown as { events: unknown[] }).events.splice(0));
+  await page.locator('[data-tab="dynamicPage"]').click();
+  await expect.poll(() => analytics(page)).toEqual([
+    { op: 'start', name: 'dynamicPage' },
+    { op: 'end', name: 'home' },
+  ]);
+
+  await page.evaluate(() => window.__tvk!.saveUser(JSON.stringify({ workerid: 10001, workername: '张师傅', usertoken: 'tok-1', vtype: 2 })));
+  await page.evaluate(() =>
+    window.__standin!.standin.override.command('user', 'CheckLogin', () => [{ cmd: 'result', content: { code: 1, msg: '', data: false } }]),
+  );
+  await page.locator('[data-tab="myPage"]').click();
+  await expect.poll(() => page.evaluate(() => window.__tvk!.storedUser())).toBeNull();
+
+  await page.evaluate(() => window.__tvk!.newsBadge('3'));
+  await expect(page.locator('[data-tab="messagePage"] .adm-badge-content')).toHaveText('3');
+  await page.evaluate(() => window.__tvk!.newsBadge('0'));
+  await expect(page.locator('[data-tab="messagePage"] .adm-badge-content')).toHaveCount(0);
+
+  await page.goBack();
+  await expect(page.getByText('双击退出TolvekAPP')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByText('应用已退出')).toBeVisible();
+});
+
+test('a deep link opens its page with a whole-number id for a logged-in user, and /login for a visitor', async ({ page }) => {
+  await openApp(page);
+  await page.evaluate(() => window.__tvk!.deliverDeepLink('page=projectInfo?id=12?type=2'));
+  await expect.poll(() => page.evaluate(() => window.__tvk!.nav.topPage?.name)).toBe('/login');
+  await page.evaluate(() => window.__tvk!.nav.pop());
+  await page.evaluate(() => window.__tvk!.saveUser(JSON.stringify({ workerid: 10001, workername: '张师傅', usertoken: 'tok-1', vtype: 2 })));
+  await page.evaluate(() => window.__tvk!.deliverDeepLink('page=projectInfo?id=12?type=2'));
+  await expect.poll(() => page.evaluate(() => ({ name: window.__tvk!.nav.topPage?.name, args: window.__tvk!.nav.topPage?.args }))).toEqual({
+    name: '/projectInfo',
+    args: { id: 12, type: '2' },
+  });
+});

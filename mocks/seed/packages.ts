@@ -1,0 +1,27 @@
+/** Function keys of each seeded project's package, as "site"/"project/getfunode" lists them. */
+export const seedPackageKeys: Record<string, string[]> = {
+  // Everything.
+  '1': [
+    'ai_signin',
+    'attendance',
+    'gate_scancode',
+    'gate_scanface',
+    'manager',
+    'material_cars',
+    'meeting_display',
+    'recordwork',
+    'security_check',
+    'security_patrol',
+    'set_attance',
+    'set_safe',
+    'set_team',
+    'set_wages',
+    'setting_photo',
+    'sign_scancode',
+    'wages',
+  ],
+  // A basic package: code gates and attendance only.
+  '2': ['attendance', 'gate_scancode', 'manager', 'set_attance'],
+  // Face gates, the AI camera and safety checks.
+  '3': ['ai_signin', 'attendance', 'gate_scanface', 'security_check', 'set_safe'],
+};

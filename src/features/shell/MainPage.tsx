@@ -1,0 +1,135 @@
+import { Suspense, useEffect, useReducer, useRef, useState } from 'react';
+import { TabBar } from 'antd-mobile';
+import { Device, readViewContext } from '@/core/device';
+import { reportError } from '@/core/errors';
+import { eventBus, NewsBadgeNumber, OpenNotifyToPageChange, useEvent } from '@/core/events';
+import { useNavigator, useWillPop } from '@/core/navigator';
+import { MVeltraToast } from '@/core/toast';
+import { User } from '@/core/user/user';
+import { platform } from '@/platform';
+import { initConnectivity, watchConnectivity } from './connectivity';
+import { installWebDeepLinkSource, isToPageRouteChange, onWebDeepLinkOffered, openNotification } from './deepLinks';
+import { watchLifecycle } from './lifecycle';
+import { MESSAGE_TAB, TABS } from './tabs';
+import { TabIcon } from './tabs/icons';
+import './MainPage.css';
+
+/** A second back press within this window leaves the app. */
+export const BACK_WINDOW_MS = 1000;
+export const EXIT_HINT = '双击退出TolvekAPP';
+
+/** A login taken over on another device ends here; a valid one refreshes the stored user. */
+async function checkLogin(): Promise<void> {
+  if (await User.isAnotherDeviceLogined()) await User.updateUserInfoWithToken();
+}
+
+/**
+ * The app's home screen: five tab pages over a bar. It also turns connectivity
+ * and app life into events, follows deep links and opened notifications, and
+ * leaves the app on a double back press.
+ */
+export default function MainPage() {
+  const navigator = useNavigator();
+  const [current, setCurrent] = useState(0);
+  // Taps may come faster than renders: the analytics of each compare with the one before.
+  const currentRef = useRef(0);
+  const [built, setBuilt] = useState<readonly boolean[]>(() => TABS.map((_, i) => i === 0));
+  const [badge, setBadge] = useState<string | null>(null);
+  const lastBack = useRef(0);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+
+  // Every build hands the screen data to the whole app.
+  Device.initContext(readViewContext(document.querySelector<HTMLElement>('.tvk-frame')));
+
+  useEffect(() => {
+    window.addEventListener('resize', redraw);
+    return () => window.removeEventListener('resize', redraw);
+  }, []);
+
+  useEvent(NewsBadgeNumber, (e) => setBadge(e.data === '0' ? null : e.data));
+
+  useEffect(() => {
+    initConnectivity().catch((e: unknown) => void reportError(e));
+    const offConnectivity = watchConnectivity();
+    const fetchLink = () => void isToPageRouteChange(navigator).catch((e: unknown) => void reportError(e));
+    const offLifecycle = watchLifecycle(fetchLink);
+    const notified = eventBus
+      .on(OpenNotifyToPageChange)
+      .listen((e) => void openNotification(e.data, navigator).catch((err: unknown) => void reportError(err)));
+    const offSource = installWebDeepLinkSource();
+    const offOffered = onWebDeepLinkOffered(fetchLink);
+    fetchLink();
+    return () => {
+      offConnectivity();
+      offLifecycle();
+      notified.cancel();
+      offSource();
+      offOffered();
+    };
+  }, [navigator]);
+
+  useWillPop(() => {
+    const now = Date.now();
+    if (now - lastBack.current < BACK_WINDOW_MS) return true;
+    lastBack.current = now;
+    new MVeltraToast().openCenterToast(EXIT_HINT);
+    return false;
+  });
+
+  const pageChange = (i: number) => {
+    const from = currentRef.current;
+    if (i !== from) {
+      platform.analytics.pageStart(TABS[i]!.analytics);
+      const entry = TABS[i]!.entryEvent;
+      if (entry) eventBus.fire(new entry());
+      platform.analytics.pageEnd(TABS[from]!.analytics);
+    }
+    currentRef.current = i;
+    setBuilt((b) => (b[i] ? b : b.with(i, true)));
+    setCurrent(i);
+  };
+
+  // Runs on every tap, the current tab's too: the login is checked each time.
+  const tap = (i: number) => {
+    pageChange(i);
+    checkLogin().catch((e: unknown) => void reportError(e));
+  };
+
+  return (
+    <div className="tvk-main">
+      <div className="tvk-main-pages">
+        <div className="tvk-main-track" style={{ transform: `translateX(${-100 * current}%)` }}>
+          {TABS.map((tab, i) => (
+            <section
+              key={tab.analytics}
+              className="tvk-main-slot"
+              data-tab-page={tab.analytics}
+              inert={i !== current}
+              aria-hidden={i !== current || undefined}
+            >
+              {built[i] && (
+                <Suspense fallback={null}>
+                  <tab.page />
+                </Suspense>
+              )}
+            </section>
+          ))}
+        </div>
+      </div>
+      <TabBar className="tvk-main-tabbar" activeKey={String(current)} safeArea>
+        {TABS.map((tab, i) => (
+          <TabBar.Item
+            key={String(i)}
+            data-tab={tab.analytics}
+            className={tab.title ? undefined : 'tvk-main-tab-post'}
+            aria-label={tab.title || undefined}
+            icon={(active: boolean) => <TabIcon kind={tab.icon} active={active} />}
+            title={tab.title ? <span className="tvk-tab-title">{tab.title}</span> : undefined}
+            badge={i === MESSAGE_TAB && badge !== null ? badge : undefined}
+            onClick={() => tap(i)}
+          />
+        ))}
+      </TabBar>
+    </div>
+  );
+}

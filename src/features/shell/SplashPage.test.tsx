@@ -1,0 +1,234 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { Cache } from '@/core/cache';
+import { Config } from '@/core/config';
+import { InitSettings } from '@/core/data/initSettings';
+import { Device } from '@/core/device';
+import { nav } from '@/core/navigator';
+import { MPopups, registerPopupKind, type PopupViewProps } from '@/core/popups';
+import { installFakePlatform, type FakePlatform } from '@/platform';
+import { dialogLayers, noDialogOpen, pressBack, renderNavigator } from '@/popups/popupTestKit';
+import SplashPage from './SplashPage';
+import FunctionPage from './FunctionPage';
+import { resetSplashPageStateForTest, splashPageState } from './startup';
+
+// A stand-in of the consent popup: its buttons do what the real one does.
+function ConsentStandIn({ args, close }: PopupViewProps) {
+  return (
+    <div>
+      <p>温馨提示</p>
+      <button
+        onClick={() => {
+          close();
+          args.back?.(1);
+        }}
+      >
+        同 意
+      </button>
+      <button
+        onClick={() => {
+          close();
+          void Cache.setFile(Config.userFristLoginCacheKey, '1');
+          setTimeout(() => installed.lifecycle.exit(), 500);
+        }}
+      >
+        不同意并退出
+      </button>
+    </div>
+  );
+}
+
+function MainStandIn() {
+  return <p>主页面</p>;
+}
+
+let installed: FakePlatform;
+let initAppData: MockInstance<typeof InitSettings.initAppData>;
+let show: MockInstance<typeof MPopups.show>;
+
+beforeEach(() => {
+  installed = installFakePlatform();
+  resetSplashPageStateForTest();
+  Device.resetForTest();
+  registerPopupKind(73, async () => ConsentStandIn);
+  initAppData = vi.spyOn(InitSettings, 'initAppData').mockResolvedValue(undefined);
+  show = vi.spyOn(MPopups, 'show');
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+});
+
+afterEach(() => {
+  resetSplashPageStateForTest();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+const pages = { '/': SplashPage, '/functionPage': FunctionPage, '/home': MainStandIn };
+
+async function advance(ms: number) {
+  await act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
+}
+
+/** What of the consent-gated services has happened so far. */
+function servicesSeen() {
+  return {
+    analytics: installed.analytics.events.filter((e) => e.op === 'init').length,
+    loaders: initAppData.mock.calls.length,
+    push: installed.push.calls.length,
+    chat: splashPageState().chat !== null,
+    device: installed.deviceInfo.deviceRecordCalls,
+  };
+}
+
+const NOTHING = { analytics: 0, loaders: 0, push: 0, chat: false, device: 0 };
+
+/** The consent popup's body once its view has loaded (the kit's Suspense retries run on timers). */
+async function consentDialog(): Promise<HTMLElement> {
+  for (let i = 0; i < 40; i++) {
+    const body = dialogLayers().at(-1)?.querySelector<HTMLElement>('.tvk-mpopup');
+    if (body?.querySelector('button')) return body;
+    await advance(50);
+  }
+  throw new Error('the consent popup did not open');
+}
+
+function guidePage(n: number): HTMLElement | null {
+  return document.querySelector<HTMLElement>(`[data-guide-page="${n}"]`);
+}
+
+describe('first run', () => {
+  it.each([
+    ['no flag', null],
+    ['the flag of a refusal', '1'],
+  ])('with %s: the guide, then 200 ms later the locked consent; nothing starts before "同 意"', async (_name, flag) => {
+    if (flag !== null) installed.kv.data.set(Config.userFristLoginCacheKey, flag);
+    renderNavigator(pages);
+    await advance(0);
+    expect(guidePage(1)).not.toBeNull();
+    await advance(199);
+    expect(show).not.toHaveBeenCalled();
+    expect(noDialogOpen()).toBe(true);
+    await advance(1);
+    expect(show.mock.calls).toEqual([[true, 73, expect.objectContaining({ isShow: false })]]);
+    const dialog = await consentDialog();
+
+    // Neither a tap beside it nor the back key closes it.
+    fireEvent.click(dialogLayers().at(-1)!.querySelector('.adm-mask')!);
+    expect(await pressBack()).toBe('blocked');
+    expect(noDialogOpen()).toBe(false);
+    await advance(5000);
+    expect(servicesSeen()).toEqual(NOTHING);
+
+    fireEvent.click(within(dialog).getByRole('button', { name: '同 意' }));
+    await advance(0);
+    expect(noDialogOpen()).toBe(true);
+    expect(installed.kv.data.get(Config.userFristLoginCacheKey)).toBe('2');
+    expect(servicesSeen()).toEqual({ analytics: 1, loaders: 1, push: expect.any(Number), chat: true, device: 1 });
+    expect(installed.push.callsOf('setup')).toHaveLength(1);
+    // The guide stays; it leads on by itself.
+    expect(nav.entries.map((e) => e.name)).toEqual(['/']);
+    expect(guidePage(1)).not.toBeNull();
+  });
+
+  it('starts analytics, then the loaders, then push, after the flag is stored', async () => {
+    const order: string[] = [];
+    vi.spyOn(Cache, 'setFile').mockImplementation(async (key) => {
+      order.push(`store ${key}`);
+      return true;
+    });
+    vi.spyOn(installed.analytics, 'init').mockImplementation(() => void order.push('analytics'));
+    initAppData.mockImplementation(async () => void order.push('loaders'));
+    vi.spyOn(installed.push, 'setup').mockImplementation(() => void order.push('push'));
+    renderNavigator(pages);
+    await advance(200);
+    fireEvent.click(within(await consentDialog()).getByRole('button', { name: '同 意' }));
+    await advance(0);
+    expect(order.filter((o) => !o.startsWith('store RegistrationId'))).toEqual([`store ${Config.userFristLoginCacheKey}`, 'analytics', 'loaders', 'push']);
+  });
+
+  it('after agreement the guide leads to "/functionPage" and then to "/home", starting nothing again', async () => {
+    renderNavigator(pages);
+    await advance(200);
+    fireEvent.click(within(await consentDialog()).getByRole('button', { name: '同 意' }));
+    await advance(0);
+    await act(async () => void fireEvent.click(guidePage(3)!));
+    expect(nav.entries.map((e) => e.name)).toEqual(['/functionPage']);
+    for (let i = 0; i < 3; i++) {
+      await act(async () => void fireEvent.click(document.querySelector('[data-function-step]')!));
+    }
+    expect(nav.entries.map((e) => e.name)).toEqual(['/home']);
+    expect(screen.getByText('主页面')).toBeInTheDocument();
+    await advance(1000);
+    expect(servicesSeen()).toMatchObject({ analytics: 1, loaders: 1, device: 1 });
+    expect(show).toHaveBeenCalledTimes(1);
+  });
+
+  it('"不同意并退出": the flag is "1", the app ends 500 ms later and nothing has started', async () => {
+    renderNavigator(pages);
+    await advance(200);
+    fireEvent.click(within(await consentDialog()).getByRole('button', { name: '不同意并退出' }));
+    await advance(499);
+    expect(installed.lifecycle.exits).toBe(0);
+    await advance(1);
+    expect(installed.lifecycle.exits).toBe(1);
+    expect(installed.kv.data.get(Config.userFristLoginCacheKey)).toBe('1');
+    await advance(5000);
+    expect(servicesSeen()).toEqual(NOTHING);
+  });
+
+  it('a back call with anything but 1 starts nothing and stores nothing', async () => {
+    renderNavigator(pages);
+    await advance(200);
+    await act(async () => void show.mock.calls[0]![2]!.back!(0));
+    await advance(1000);
+    expect(installed.kv.data.has(Config.userFristLoginCacheKey)).toBe(false);
+    expect(servicesSeen()).toEqual(NOTHING);
+  });
+
+  it('does not schedule the popup when the page is gone by the time the flag is read', async () => {
+    let answer!: (v: string | null) => void;
+    vi.spyOn(Cache, 'getFile').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    renderNavigator(pages);
+    await act(async () => void nav.replaceNamed('/functionPage'));
+    await act(async () => answer(null));
+    await advance(1000);
+    expect(show).not.toHaveBeenCalled();
+    expect(servicesSeen()).toEqual(NOTHING);
+  });
+
+  it('is empty until the flag has been read', async () => {
+    vi.spyOn(Cache, 'getFile').mockReturnValue(new Promise(() => {}));
+    renderNavigator(pages);
+    await advance(1000);
+    const splash = document.querySelector('[data-splash]');
+    expect(splash).not.toBeNull();
+    expect(splash!.textContent).toBe('');
+    expect(splash!.children).toHaveLength(0);
+    expect(guidePage(1)).toBeNull();
+  });
+});
+
+describe('later run', () => {
+  it.each(['2', 'yes', ''])('with the flag "%s": the main page at once, the services start, no popup', async (flag) => {
+    installed.kv.data.set(Config.userFristLoginCacheKey, flag);
+    renderNavigator(pages);
+    await advance(0);
+    expect(screen.getByText('主页面')).toBeInTheDocument();
+    // The main page takes the start-up page's place.
+    expect(nav.entries.map((e) => e.name)).toEqual(['/home']);
+    expect(servicesSeen()).toEqual({ analytics: 1, loaders: 1, push: expect.any(Number), chat: true, device: 1 });
+    await advance(1000);
+    expect(show).not.toHaveBeenCalled();
+    expect(installed.kv.data.get(Config.userFristLoginCacheKey)).toBe(flag);
+  });
+
+  it('starts the services once, however often the page is drawn again', async () => {
+    installed.kv.data.set(Config.userFristLoginCacheKey, '2');
+    renderNavigator(pages);
+    await advance(0);
+    splashPageState().startServices();
+    await act(async () => void nav.pushNamed('/'));
+    await advance(1000);
+    expect(servicesSeen()).toMatchObject({ analytics: 1, loaders: 1, device: 1 });
+    expect(installed.push.callsOf('setup')).toHaveLength(1);
+  });
+});

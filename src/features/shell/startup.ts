@@ -1,0 +1,313 @@
+import { Capacitor } from '@capacitor/core';
+import { Cache } from '@/core/cache';
+import { Config } from '@/core/config';
+import { InitSettings } from '@/core/data/initSettings';
+import { Device } from '@/core/device';
+import { reportError } from '@/core/errors';
+import {
+  AppLifecycleStateInactive,
+  AppLifecycleStateResumed,
+  AppNetworkactive,
+  CvsListWithNetRefreshEvent,
+  eventBus,
+  OpenNotifyToPageChange,
+  UserLoginEvent,
+  UserLoginOut,
+  type EventClass,
+  type Subscription,
+} from '@/core/events';
+import { Logger, LoggerMode } from '@/core/logger';
+import { ChatClient } from '@/core/net/chat/chatClient';
+import { nav } from '@/core/navigator';
+import { MPopups } from '@/core/popups';
+import { settings } from '@/core/settings';
+import { User } from '@/core/user/user';
+import { platform } from '@/platform';
+import { ChannelMethodMissing } from '@/platform/nativeChannel';
+import type { PushPayload, PushService } from '@/platform/push';
+
+/** The app's own channel whose native side also sets the launcher-icon badge. */
+export const SETTINGS_CHANNEL = 'channel.veltra.tvk/VeltraOpenSettings';
+export const FIRST_RUN_CONSENT_KIND = 73;
+export const CONSENT_DELAY_MS = 200;
+export const NOT_LOGGED_IN_TAG = '未登录';
+export const ANALYTICS_CHANNEL = 'Umeng';
+
+/** 0 nothing read yet (an empty page), 1 the guide pages, 2 the main page. */
+export type PageMode = 0 | 1 | 2;
+
+/**
+ * The chat operations the wiring calls. The chat client brings them with the
+ * chat area; until it does, a missing one is skipped and the rest go on.
+ */
+interface ChatOps {
+  userLogin?(): Promise<unknown>;
+  getConversationsList?(): Promise<unknown>;
+  socketbreak?(): Promise<unknown>;
+}
+
+type Step = () => unknown;
+
+/** Each step waits for the one before; a failing step is logged and the next one still runs. */
+async function runSteps(steps: readonly Step[]): Promise<void> {
+  for (const step of steps) {
+    try {
+      await step();
+    } catch (e) {
+      void reportError(e);
+    }
+  }
+}
+
+/** Starts a platform call nobody waits for; a failure, thrown or rejected, goes to `failed`. */
+function fireAndForget(call: () => unknown, failed: (e: unknown) => void): void {
+  try {
+    void Promise.resolve(call()).catch(failed);
+  } catch (e) {
+    failed(e);
+  }
+}
+
+const platformFailed = (what: string) => (e: unknown) => Logger.cprint(`${what}：${String(e)}`, LoggerMode.warning);
+
+/**
+ * The start-up page's state: the first-run consent and, once consent is
+ * given, the app's services. It is kept for the process, not for the page: its
+ * push handlers and event subscriptions go on working after the guide or the
+ * main page has replaced the start-up page.
+ */
+export class SplashPageState {
+  pageMode: PageMode = 0;
+  /** Notifications and push messages received since the app last resumed: the app-icon badge. */
+  notificationCount = 0;
+  readonly push: PushService = platform.push;
+  chat: (ChatClient & ChatOps) | null = null;
+
+  private readonly watchers = new Set<() => void>();
+  private mounted = 0;
+  private flagRead = false;
+  private started = false;
+  private consentTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly subscriptions: Subscription[] = [];
+  /** Bumped by every tag run: only the newest run may set the alias and the tags. */
+  private tagRun = 0;
+
+  subscribe = (watcher: () => void): (() => void) => {
+    this.watchers.add(watcher);
+    return () => this.watchers.delete(watcher);
+  };
+
+  getPageMode = (): PageMode => this.pageMode;
+
+  private setPageMode(mode: PageMode): void {
+    this.pageMode = mode;
+    for (const w of [...this.watchers]) w();
+  }
+
+  /** A start-up page was mounted; the first mount reads the flag. Returns the unmount. */
+  attach(): () => void {
+    this.mounted += 1;
+    if (!this.flagRead) {
+      this.flagRead = true;
+      void this.getUserIsFirstOperate().catch((e: unknown) => void reportError(e));
+    }
+    return () => {
+      this.mounted -= 1;
+    };
+  }
+
+  get isMounted(): boolean {
+    return this.mounted > 0;
+  }
+
+  async getUserIsFirstOperate(): Promise<void> {
+    const flag = await Cache.getFile(Config.userFristLoginCacheKey);
+    Logger.cprint('是否有弹窗过' + String(flag));
+    if (flag !== null && flag !== '1') {
+      this.setPageMode(2);
+      openMainPage();
+      this.startServices();
+      return;
+    }
+    this.setPageMode(1);
+    if (!this.isMounted) return;
+    this.consentTimer = setTimeout(() => {
+      this.consentTimer = null;
+      this.showConsent();
+    }, CONSENT_DELAY_MS);
+  }
+
+  private showConsent(): void {
+    // Locked: neither a tap beside it nor the back key closes it, only its own buttons.
+    MPopups.show(true, FIRST_RUN_CONSENT_KIND, {
+      isShow: false,
+      back: (value: unknown) => void this.consented(value).catch((e: unknown) => void reportError(e)),
+    });
+  }
+
+  /** The consent popup's "同 意" hands 1; anything else does nothing (its refusal ends the app itself). */
+  private async consented(value: unknown): Promise<void> {
+    if (value !== 1) return;
+    await Cache.setFile(Config.userFristLoginCacheKey, '2');
+    this.startServices();
+  }
+
+  /** `init`, then `initChatAndEventServer` without waiting for it; once per process. */
+  startServices(): void {
+    if (this.started) return;
+    this.started = true;
+    void this.init().catch((e: unknown) => void reportError(e));
+    this.initChatAndEventServer();
+  }
+
+  get servicesStarted(): boolean {
+    return this.started;
+  }
+
+  async init(): Promise<void> {
+    Logger.cprint('初始化设备信息');
+    try {
+      await Device.init();
+    } catch (e) {
+      void reportError(e);
+      return;
+    }
+    try {
+      platform.analytics.init(settings.umengAppKey, settings.umengAppKey, ANALYTICS_CHANNEL);
+    } catch (e) {
+      void reportError(e);
+    }
+    void InitSettings.initAppData().catch((e: unknown) => void reportError(e));
+    void this.initPlatformState().catch((e: unknown) => void reportError(e));
+  }
+
+  async initPlatformState(): Promise<void> {
+    const push = this.push;
+    // A platform error in the registration or the handlers must not stop the set-up.
+    fireAndForget(
+      async () => Cache.setFile(Config.registrationIdCacheKey, String(await push.getRegistrationID())),
+      platformFailed('推送注册ID获取失败'),
+    );
+    try {
+      push.addEventHandler({
+        onReceiveNotification: (payload) => this.received(payload),
+        onOpenNotification: (payload) => this.opened(payload),
+        onReceiveMessage: (payload) => this.received(payload),
+      });
+    } catch (e) {
+      platformFailed('推送监听注册失败')(e);
+    }
+    push.setup({ appKey: settings.jpushAppKey, channel: '', production: true, debug: false });
+    push.applyPushAuthority({ sound: true, alert: true, badge: true });
+    try {
+      await this.setTags();
+    } catch (e) {
+      platformFailed('推送标签设置失败')(e);
+    }
+  }
+
+  /** A notification or a push message arrived. */
+  private received(payload: PushPayload): void {
+    Logger.cprint(payload);
+    this.notificationCount += 1;
+    this.setBadge(this.notificationCount);
+  }
+
+  /** The user opened a notification: the main page decides where it leads. */
+  private opened(payload: PushPayload): void {
+    Logger.cprint(payload);
+    eventBus.fire(new OpenNotifyToPageChange(payload));
+  }
+
+  /** The app-icon badge: the push service on iOS, the app's own channel everywhere else. */
+  private setBadge(count: number): void {
+    const failed = (e: unknown) => {
+      // A shell without a launcher badge (the browser) simply has none.
+      if (e instanceof ChannelMethodMissing) Logger.cprint(`角标设置失败：${String(e)}`);
+      else platformFailed('角标设置失败')(e);
+    };
+    if (Capacitor.getPlatform() === 'ios') fireAndForget(() => this.push.setBadge(count), failed);
+    else fireAndForget(() => platform.channels.invoke(SETTINGS_CHANNEL, 'badger', { count }), failed);
+  }
+
+  /** The push tags and alias of whoever is logged in now ("未登录" and no alias for nobody). */
+  async setTags(): Promise<void> {
+    const run = ++this.tagRun;
+    const tags = [...((await User.getUserTags()) ?? [])];
+    const user = await User.getUserInfo();
+    // A login or logout after this run began has started a newer run, which decides.
+    if (run !== this.tagRun) return;
+    if (user === null) {
+      tags.push(NOT_LOGGED_IN_TAG);
+    } else if (user.workerid !== null) {
+      const alias = 'w_' + String(user.workerid);
+      fireAndForget(
+        () => this.push.setAlias(alias),
+        (e) => Logger.cprint('设置别名出错' + String(e), LoggerMode.error),
+      );
+    }
+    fireAndForget(() => this.push.setTags(tags), platformFailed('推送标签设置失败'));
+  }
+
+  /** Keeps the chat connection and the push data in step with login, network and app life. */
+  initChatAndEventServer(): void {
+    const chat = new ChatClient() as ChatClient & ChatOps;
+    this.chat = chat;
+    const on = <T>(cls: EventClass<T>, ...steps: Step[]) => {
+      this.subscriptions.push(eventBus.on(cls).listen(() => void runSteps(steps)));
+    };
+    on(
+      UserLoginEvent,
+      () => chat.userLogin?.(),
+      () => chat.getConversationsList?.(),
+      () => this.setTags(),
+    );
+    on(
+      UserLoginOut,
+      () => fireAndForget(() => this.push.deleteAlias(), platformFailed('删除别名出错')),
+      () => this.setTags(),
+    );
+    on(CvsListWithNetRefreshEvent, () => chat.getConversationsList?.());
+    on(
+      AppNetworkactive,
+      () => chat.userLogin?.(),
+      () => chat.getConversationsList?.(),
+    );
+    on(AppLifecycleStateInactive, () => chat.socketbreak?.());
+    on(
+      AppLifecycleStateResumed,
+      () => {
+        this.notificationCount = 0;
+      },
+      () => chat.userLogin?.(),
+      () => chat.getConversationsList?.(),
+      () => this.setBadge(this.notificationCount),
+    );
+  }
+
+  /** Tests only: drops the subscriptions and the pending consent. */
+  stopForTest(): void {
+    for (const s of this.subscriptions.splice(0)) s.cancel();
+    if (this.consentTimer !== null) clearTimeout(this.consentTimer);
+    this.consentTimer = null;
+  }
+}
+
+/** The main page takes the start-up page's place, so back on it does not return here. */
+function openMainPage(): void {
+  if (nav.topPage?.name === '/' && nav.top === nav.topPage) void nav.replaceNamed('/home');
+  else void nav.pushNamedAndRemoveUntil('/home', null);
+}
+
+let current: SplashPageState | null = null;
+
+/** The one start-up state of the process. */
+export function splashPageState(): SplashPageState {
+  return (current ??= new SplashPageState());
+}
+
+/** Tests only: the next start-up page starts from scratch. */
+export function resetSplashPageStateForTest(): void {
+  current?.stopForTest();
+  current = null;
+}

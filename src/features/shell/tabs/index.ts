@@ -1,0 +1,27 @@
+import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { ConversationListRefreshEvent, DynamicPageEnter, HomePageStart, MyPageStart } from '@/core/events';
+import type { TabIconKind } from './icons';
+
+export interface TabSpec {
+  /** The label under the icon; the middle tab has none. */
+  title: string;
+  icon: TabIconKind;
+  /** The page name analytics hears when the user switches to the tab. */
+  analytics: string;
+  /** Fired when the user switches to the tab. */
+  entryEvent: (new () => object) | null;
+  /** The tab's page; an area swaps its own page in on this line. */
+  page: LazyExoticComponent<ComponentType>;
+}
+
+/** The five tabs of the main page, in bar order. */
+export const TABS: readonly TabSpec[] = [
+  { title: '首页', icon: 'home', analytics: 'home', entryEvent: HomePageStart, page: lazy(() => import('./HomeTab')) },
+  { title: '工友圈', icon: 'dynamic', analytics: 'dynamicPage', entryEvent: DynamicPageEnter, page: lazy(() => import('./DynamicTab')) },
+  { title: '', icon: 'post', analytics: 'releaseAll', entryEvent: null, page: lazy(() => import('./ReleaseTab')) },
+  { title: '消息', icon: 'message', analytics: 'messagePage', entryEvent: ConversationListRefreshEvent, page: lazy(() => import('./MessageTab')) },
+  { title: '我的', icon: 'my', analytics: 'myPage', entryEvent: MyPageStart, page: lazy(() => import('./MyTab')) },
+];
+
+/** The message tab, the one that carries the unread badge. */
+export const MESSAGE_TAB = 3;

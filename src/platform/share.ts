@@ -1,0 +1,99 @@
+import { Toast } from 'antd-mobile';
+
+/** What one share hands the system: a title, a text and a link, offered under a chooser title. */
+export interface ShareRequest {
+  title: string;
+  text: string;
+  link: string;
+  /** The heading of the system's app chooser (Android); a browser has none to show. */
+  chooserTitle: string;
+}
+
+/**
+ * How a share ended: handed to the system's sheet, the link copied instead
+ * (no sheet in this browser), the sheet closed without sharing, or nothing
+ * worked.
+ */
+export type ShareOutcome = 'shared' | 'copied' | 'dismissed' | 'failed';
+
+/** The platform's share sheet. */
+export interface ShareSheet {
+  share(request: ShareRequest): Promise<ShareOutcome>;
+}
+
+export const LINK_COPIED = '分享链接已复制';
+export const SHARE_FAILED = '分享失败，请稍后重试';
+
+function isAbort(e: unknown): boolean {
+  return e instanceof DOMException && e.name === 'AbortError';
+}
+
+/** The old copy path, for a page the Clipboard API refuses (no focus, no permission). */
+function copyBySelection(text: string): boolean {
+  const area = document.createElement('textarea');
+  area.value = text;
+  area.setAttribute('readonly', '');
+  area.style.position = 'fixed';
+  area.style.opacity = '0';
+  document.body.append(area);
+  try {
+    area.select();
+    return document.execCommand('copy');
+  } catch {
+    return false;
+  } finally {
+    area.remove();
+  }
+}
+
+async function copyLink(link: string): Promise<boolean> {
+  try {
+    if (navigator.clipboard?.writeText) {
+      await navigator.clipboard.writeText(link);
+      return true;
+    }
+  } catch {
+    // tried the other way below
+  }
+  return copyBySelection(link);
+}
+
+function notice(text: string): void {
+  Toast.show({ content: text, position: 'center', duration: 1500, maskClassName: 'tvk-toast' });
+}
+
+/**
+ * The Web Share sheet where the browser has one (phones); elsewhere the link
+ * is copied and a toast says so, as the user still has to paste it somewhere.
+ */
+export function createBrowserShare(): ShareSheet {
+  return {
+    async share({ title, text, link }) {
+      if (typeof navigator.share === 'function') {
+        try {
+          await navigator.share({ title, text, url: link });
+          return 'shared';
+        } catch (e) {
+          if (isAbort(e)) return 'dismissed';
+          // A sheet that refuses (no user gesture left, blocked by policy) falls back to copying.
+        }
+      }
+      if (await copyLink(link)) {
+        notice(LINK_COPIED);
+        return 'copied';
+      }
+      notice(SHARE_FAILED);
+      return 'failed';
+    },
+  };
+}
+
+/** Records every share; `answer` is what each one reports back. */
+export class FakeShare implements ShareSheet {
+  readonly shared: ShareRequest[] = [];
+  answer: ShareOutcome = 'shared';
+  async share(request: ShareRequest): Promise<ShareOutcome> {
+    this.shared.push({ ...request });
+    return this.answer;
+  }
+}
