@@ -10,7 +10,7 @@ import { MyObservers } from './MyObservers';
 import { resolveLocale } from './locale';
 import { resolveRoute } from './routes';
 import { preloadEssentials } from './preload';
-import { captureWebDeepLink } from '@/features/shell/deepLinks';
+import { captureWebDeepLink } from '@/features/shell/webDeepLink';
 import '@/components/theme.css';
 
 const INTERACTIVE = 'input, textarea, select, button, a, label, [role="button"], [contenteditable="true"], [tabindex]:not([tabindex="-1"])';

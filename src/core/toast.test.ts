@@ -1,6 +1,7 @@
 import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Toast } from 'antd-mobile';
+// The toast module the app loads.
+import Toast from 'antd-mobile/es/components/toast';
 import { MVeltraToast } from './toast';
 
 const shown = () => Array.from(document.querySelectorAll<HTMLElement>('.tvk-toast .adm-toast-main'));

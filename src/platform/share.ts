@@ -1,4 +1,3 @@
-import { Toast } from 'antd-mobile';
 
 /** What one share hands the system: a title, a text and a link, offered under a chooser title. */
 export interface ShareRequest {
@@ -58,7 +57,9 @@ async function copyLink(link: string): Promise<boolean> {
   return copyBySelection(link);
 }
 
-function notice(text: string): void {
+async function notice(text: string): Promise<void> {
+  // The kit's toast loads on demand, so the first screen does not carry it.
+  const { default: Toast } = await import('antd-mobile/es/components/toast');
   Toast.show({ content: text, position: 'center', duration: 1500, maskClassName: 'tvk-toast' });
 }
 
@@ -79,10 +80,10 @@ export function createBrowserShare(): ShareSheet {
         }
       }
       if (await copyLink(link)) {
-        notice(LINK_COPIED);
+        await notice(LINK_COPIED);
         return 'copied';
       }
-      notice(SHARE_FAILED);
+      await notice(SHARE_FAILED);
       return 'failed';
     },
   };

@@ -16,7 +16,7 @@ import './identityPopups.css';
 // pictures are drawn by the style sheet; each keeps its asset's name in
 // data-picture.
 
-function ClosePicture({ onPress, picture = 'image/popups/gongjiaclose.png', className = 'tvk-id-close' }: { onPress: () => void; picture?: string; className?: string }) {
+function ClosePicture({ onPress, picture = 'image/popups/gongjiaclose.png', className = 'tvk-popup-close' }: { onPress: () => void; picture?: string; className?: string }) {
   return (
     <button type="button" className={className} data-picture={picture} aria-label="关闭" onClick={onPress}>
       ×
@@ -204,7 +204,7 @@ export function AdvertisPopups({ close }: PopupViewProps) {
           </button>
         </div>
       </div>
-      <ClosePicture onPress={close} className="tvk-id-close tvk-advert-close" />
+      <ClosePicture onPress={close} className="tvk-popup-close tvk-advert-close" />
     </div>
   );
 }
@@ -231,7 +231,7 @@ export function NoWorkCertification({ args, close }: PopupViewProps) {
         </Button>
       </div>
       <ClosePicture
-        className="tvk-id-close tvk-leader-close"
+        className="tvk-popup-close tvk-leader-close"
         onPress={() => {
           args.back?.();
           close();

@@ -19,7 +19,7 @@ const shown = (v: unknown): string => (typeof v === 'number' || typeof v === 'st
 
 function ClosePicture({ onPress, className }: { onPress: () => void; className?: string }) {
   return (
-    <button type="button" className={['tvk-reward-close', className].filter(Boolean).join(' ')} data-picture="image/popups/gongjiaclose.png" aria-label="关闭" onClick={onPress}>
+    <button type="button" className={['tvk-popup-close', className].filter(Boolean).join(' ')} data-picture="image/popups/gongjiaclose.png" aria-label="关闭" onClick={onPress}>
       ×
     </button>
   );

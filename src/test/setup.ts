@@ -8,11 +8,16 @@ import { installKitRenderer } from '@/components/kitRender';
 import { nav } from '@/core/navigator';
 import { Cache } from '@/core/cache';
 import { installPopups } from '@/popups/install';
+import { loadToast } from '@/core/toast';
 
 installKitRenderer();
 installPopups();
 
-beforeAll(() => standinServer.listen({ onUnhandledRequest: 'error' }));
+beforeAll(async () => {
+  standinServer.listen({ onUnhandledRequest: 'error' });
+  // Toasts show at once in tests, as they do once the app has preloaded them.
+  await loadToast();
+});
 beforeEach(() => {
   installFakePlatform();
   Cache.resetMemoryForTest();

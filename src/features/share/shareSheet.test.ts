@@ -1,4 +1,5 @@
-import { Toast } from 'antd-mobile';
+// The toast module the app loads.
+import Toast from 'antd-mobile/es/components/toast';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createBrowserShare, LINK_COPIED, SHARE_FAILED, type ShareRequest } from '@/platform/share';
 
