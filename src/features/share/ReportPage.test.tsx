@@ -11,7 +11,7 @@ import { MPopups } from '@/core/popups';
 import { UserPermission } from '@/core/userPermission';
 import { installFakePlatform, type FakePlatform } from '@/platform';
 import { useNodeForms } from '@/test/nodeForms';
-import ReportPage, { NO_DESCRIPTION, NO_REASON, readReasons, SUBMIT_REFUSED, UPLOAD_REFUSED } from './ReportPage';
+import ReportPage, { NO_DESCRIPTION, NO_REASON, readReasons, SUBMIT_REFUSED } from './ReportPage';
 import { entry, heldReply, loggedIn, recordToasts, renderOnPage } from './testKit';
 
 vi.mock('@/core/userPermission', () => ({ UserPermission: { userPermission: vi.fn(async () => true) } }));
@@ -102,6 +102,18 @@ describe('start', () => {
     expect(args?.list).toHaveLength(2);
     args?.back?.();
     await waitFor(() => expect(fakes.permissions.requests).toEqual([['camera', 'storage']]));
+  });
+
+  it('logs a permission request the platform fails, and the page goes on', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+    fakes.permissions.set('camera', 'denied');
+    const show = vi.spyOn(MPopups, 'show');
+    await openPage();
+    await waitFor(() => expect(show).toHaveBeenCalledTimes(1));
+    fakes.permissions.fail = new Error('permission service gone');
+    show.mock.calls[0]![2]?.back?.();
+    await waitFor(() => expect(logged.mock.calls.join('\n')).toContain('permission service gone'));
+    expect(pageOpen()).toBe(true);
   });
 
   it('keeps rows without a whole-number id out of the list', () => {
@@ -259,13 +271,16 @@ describe('screenshot', () => {
 
   it.each<[string, () => unknown, string]>([
     ['a refusal', () => cmd.fail('图片格式不正确'), '图片格式不正确'],
-    ['a success without a stored path', () => cmd.ok(''), UPLOAD_REFUSED],
+    ['a refusal without a message', () => cmd.fail(''), '图片上传失败,请重新上传'],
+    ['a success without a stored path', () => cmd.ok(''), '图片上传失败,请重新上传'],
     ['a network failure', () => HttpResponse.error(), '网络请求出错,请稍后重试(错误:2)'],
-  ])('%s is no screenshot', async (_n, reply, shown) => {
+  ])('%s is no screenshot, told once', async (_n, reply, shown) => {
     standin.override.command('files', 'UploadImage', reply);
     await openPage();
     await addScreenshot();
-    await waitFor(() => expect(toasts.at(-1)).toBe(shown));
+    await waitFor(() => expect(toasts.length).toBeGreaterThan(0));
+    await waitFor(() => expect(screen.getByRole('button', { name: '添加举报截图' })).not.toHaveAttribute('aria-busy'));
+    expect(toasts).toEqual([shown]);
     expect(screen.queryByRole('img', { name: '举报截图' })).toBeNull();
     expect(screen.getByRole('button', { name: '添加举报截图' })).toBeInTheDocument();
     await chooseReason('其他');

@@ -33,7 +33,6 @@ export interface ReportReason {
 export const NO_REASON = '请选择举报用户原因';
 export const NO_DESCRIPTION = '请填写您举报该用户的原因';
 export const SUBMIT_REFUSED = '举报提交失败,请稍后重试';
-export const UPLOAD_REFUSED = '截图上传失败,请重新上传';
 export const DESCRIPTION_MAX = 500;
 export const SCREENSHOT_FOLDER = 'tvk_seport';
 
@@ -123,7 +122,10 @@ export default function ReportPage({ type, targetid }: ReportPageProps) {
     void (async () => {
       const missing = await PermissionUtls.checkPermissionListContent(PERMISSIONS);
       if (missing.length > 0) {
-        MPopups.show(true, 38, { list: missing, back: () => void PermissionUtls.requestAccess(PERMISSIONS) });
+        MPopups.show(true, 38, {
+          list: missing,
+          back: () => void PermissionUtls.requestAccess(PERMISSIONS).catch((e: unknown) => void reportError(e)),
+        });
       }
     })().catch((e: unknown) => void reportError(e));
     void commander
@@ -147,12 +149,9 @@ export default function ReportPage({ type, targetid }: ReportPageProps) {
     try {
       const user = await User.getUserInfo();
       const outcome = await ImageUpload.compressAndUpload(picked, { ziname: SCREENSHOT_FOLDER, workerid: user?.workerid ?? null });
-      if (outcome.ok) {
-        setScreenshot(outcome.storedPath);
-        return;
-      }
-      // A reply without a stored path is no screenshot; the area stays as it was.
-      if (outcome.result !== null && (outcome.result.code === 1 || !outcome.result.msg)) toast(UPLOAD_REFUSED);
+      // A reply without a stored path is no screenshot: the area stays as it was,
+      // and the upload has already told the user why.
+      if (outcome.ok) setScreenshot(outcome.storedPath);
     } finally {
       uploadBusy.current = false;
       setUploading(false);

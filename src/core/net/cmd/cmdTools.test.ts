@@ -200,6 +200,22 @@ describe('the walk', () => {
     expect(seen).toEqual([]);
   });
 
+  it.each([
+    ['result callback', cmd.result(1, 'bad')],
+    ['error callback', neterror(9, 'bad')],
+  ])('reports a page %s that throws and still carries out what follows', async (_name, failing) => {
+    const lines = vi.spyOn(Logger, 'cprint').mockImplementation(() => {});
+    standin.override.command('t', 'throws', () => [failing, cmd.result(1, 'next')]);
+    const fail = (text: string | null) => {
+      seen.push(`got:${text}`);
+      if (text === 'bad') throw new Error('page failed');
+    };
+    await new Commander().requestServer('t', 'throws', null, (r) => fail(r.msg), { errorback: (e) => fail(e.value) });
+    await settle();
+    expect(seen).toEqual(['got:bad', 'got:next']);
+    expect(lines.mock.calls.some((c) => String(c[0]).startsWith('catch error=Error: page failed'))).toBe(true);
+  });
+
   it('shows the toast for an empty reply and runs no callback', async () => {
     await walk();
     expect(seen).toEqual(['toast:网络访问异常,请稍后重试']);

@@ -1,5 +1,6 @@
 import { Cache } from '@/core/cache';
 import { coreDialogs } from '@/core/dialogs';
+import { reportError } from '@/core/errors';
 import { Logger } from '@/core/logger';
 import { nav } from '@/core/navigator';
 import { settings } from '@/core/settings';
@@ -54,6 +55,8 @@ export class CmdTools {
         await effect;
         return;
       }
+      // A page callback that throws is reported like any uncaught error; the walk goes on.
+      effect.catch((e: unknown) => void reportError(e));
       if (command.cmd === 'stop') return;
       this.index += 1;
     }
