@@ -26,7 +26,6 @@ describe('core alert', () => {
     expect(buttonTexts(dialog)).toEqual(['确定']);
 
     await tapBackdrop();
-    expect(await pressBack()).toBe('blocked');
     expect(outcome.settled).toBe(false);
     expect(noDialogOpen()).toBe(false);
 
@@ -34,6 +33,17 @@ describe('core alert', () => {
     await act(async () => {});
     expect(outcome.settled).toBe(true);
     expect(noDialogOpen()).toBe(true);
+  });
+
+  it('closed by the back key it never resolves, so a waiting walk stays where it is', async () => {
+    renderNavigator();
+    let outcome!: ReturnType<typeof track<void>>;
+    await act(async () => void (outcome = track(coreDialogs.alert('提示'))));
+    await findTopDialog();
+    expect(await pressBack()).toBe('popped');
+    await act(async () => {});
+    expect(noDialogOpen()).toBe(true);
+    expect(outcome.settled).toBe(false);
   });
 });
 
@@ -54,15 +64,17 @@ describe('core confirm', () => {
     expect(noDialogOpen()).toBe(true);
   });
 
-  it('a tap outside leaves it open; the back key answers as "取消"', async () => {
+  it('a tap outside leaves it open; closed by the back key it never answers', async () => {
     renderNavigator();
-    let result!: Promise<boolean>;
-    await act(async () => void (result = coreDialogs.confirm('提示', '继续?')));
+    let outcome!: ReturnType<typeof track<boolean>>;
+    await act(async () => void (outcome = track(coreDialogs.confirm('提示', '继续?'))));
     await findTopDialog();
     await tapBackdrop();
     expect(noDialogOpen()).toBe(false);
     expect(await pressBack()).toBe('popped');
-    await expect(result).resolves.toBe(false);
+    await act(async () => {});
+    expect(noDialogOpen()).toBe(true);
+    expect(outcome.settled).toBe(false);
   });
 });
 

@@ -1,23 +1,27 @@
 import { nav } from '@/core/navigator';
 import { AlertPanel } from './AlertPanel';
 
-// The request clients' plain dialogs: modal, a tap outside leaves them open.
+// The request clients' plain dialogs: modal, a tap outside leaves them open. The back key closes them
+// without an answer: what waits on them (a command walk) stays where it is and never goes on.
 
-/** The server's notice: only "确定" closes it, so whatever waits on it always resumes through that button. */
+const pressed = Symbol('pressed');
+const never = new Promise<never>(() => {});
+
+/** The server's notice: resolves only when "确定" is pressed. */
 export function showAlert(text: string): Promise<void> {
-  const h = nav.showOverlay<void>(
+  const h = nav.showOverlay<typeof pressed>(
     'dialog',
     (own) => (
       <div className="tvk-mpopup">
-        <AlertPanel actions={[{ text: '确定', onPress: () => own.close() }]}>{text}</AlertPanel>
+        <AlertPanel actions={[{ text: '确定', onPress: () => own.close(pressed) }]}>{text}</AlertPanel>
       </div>
     ),
-    { dismissible: false, closeOnBack: false },
+    { dismissible: false, closeOnBack: true },
   );
-  return h.result.then(() => undefined);
+  return h.result.then((r) => (r === pressed ? undefined : never));
 }
 
-/** The server's question. The back key answers as "取消" does, so the waiting walk never hangs. */
+/** The server's question: true for "确定", false for "取消"; closed by the back key it never answers. */
 export function showConfirm(title: string, text: string): Promise<boolean> {
   const h = nav.showOverlay<boolean>(
     'dialog',
@@ -36,5 +40,5 @@ export function showConfirm(title: string, text: string): Promise<boolean> {
     ),
     { dismissible: false, closeOnBack: true },
   );
-  return h.result.then((r) => r === true);
+  return h.result.then((r) => (r === undefined ? never : r === true));
 }
