@@ -90,6 +90,22 @@ describe('isAnotherDeviceLogined', () => {
   });
 });
 
+describe('the checks without parameters', () => {
+  it.each<{ action: string; data: unknown; ask: () => Promise<unknown> }>([
+    { action: 'CheckLogin', data: true, ask: () => User.isAnotherDeviceLogined() },
+    { action: 'GetWorkerBlackState', data: 0, ask: () => User.isUserCheckToBlacklist() },
+  ])('$action is posted without a body', async ({ action, data, ask }) => {
+    await login();
+    reply('user', action, () => cmd.ok(data));
+    await ask();
+    const path = `user/${action}`;
+    const [request] = sent(path);
+    expect(request?.method).toBe('POST');
+    // An empty map would still post a multipart form.
+    expect(request?.headers['content-type']).toBeUndefined();
+  });
+});
+
 describe('isUserCheckToBlacklist', () => {
   it.each<{ name: string; answer: () => unknown; refused: boolean }>([
     { name: '{1, 0}', answer: () => cmd.ok(0), refused: false },

@@ -13,7 +13,7 @@ export function showNetError(e: NeterrorContent): void {
   new MVeltraToast().openCenterToast(e.value ?? '');
 }
 
-const future = (module: string, action: string, params: CmdParams): Promise<ResultContent | null> =>
+const future = (module: string, action: string, params: CmdParams | null): Promise<ResultContent | null> =>
   new Commander().requestServerForFuture(module, action, params, { errorback: showNetError });
 
 /** The page a profile save closes when it is done: `useRoute()` of that page. */
@@ -24,7 +24,8 @@ export interface PageContext {
 /** False when the server says the login was taken over on another device; the local login is cleared first. */
 export async function isAnotherDeviceLogined(): Promise<boolean> {
   if ((await User.getUserInfo()) === null) return false;
-  const result = await future('user', 'CheckLogin', {});
+  // No parameter map: the check is posted without a body.
+  const result = await future('user', 'CheckLogin', null);
   if (result !== null && result.data !== null && result.code === 1 && result.data === false) {
     await User.cleanUserInfo();
     return false;
@@ -34,7 +35,7 @@ export async function isAnotherDeviceLogined(): Promise<boolean> {
 
 /** True when the user must be refused; no answer counts as refused. */
 export async function isUserCheckToBlacklist(): Promise<boolean> {
-  const result = await future('user', 'GetWorkerBlackState', {});
+  const result = await future('user', 'GetWorkerBlackState', null);
   if (result === null) return true;
   if (result.code !== 1) return true;
   const data = result.data;
