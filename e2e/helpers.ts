@@ -8,6 +8,8 @@ export async function openApp(page: Page, url = '/'): Promise<void> {
   await page.addInitScript((key) => localStorage.setItem(key, '2'), FIRST_RUN_KEY);
   await page.goto(url);
   await expect.poll(() => page.evaluate(() => window.__tvk?.nav.topPage?.name)).toBe('/home');
+  // The main page has drawn its first tab: its code is loaded and its wiring is up.
+  await expect(page.locator('[data-tab-page="home"]')).toBeVisible();
 }
 
 /** Pushes a named route through the test hook. */
