@@ -29,7 +29,15 @@ const cache = new Map<string, ResolvedRoute>();
 
 function build(name: string, loader: Loader, bound: boolean): ResolvedRoute {
   let loaded: PageModule | undefined;
-  const component = lazy(async () => (loaded = await loader()));
+  const component = lazy(async () => {
+    try {
+      return (loaded = await loader());
+    } catch (e) {
+      // A page whose code could not be fetched (no network) is fetched again the next time it opens.
+      cache.delete(name);
+      throw e;
+    }
+  });
   const binding = bound
     ? () => {
         if (!loaded?.binding) throw new Error(`${name} has no binding`);
@@ -54,4 +62,9 @@ export const resolveRoute: RouteResolver = (name) => {
 
 export function isRegisteredRoute(name: string): boolean {
   return name === FIRST_ROUTE || KNOWN.has(name);
+}
+
+/** Forgets the pages looked up so far; for tests that change `PAGES`. */
+export function resetRoutesForTest(): void {
+  cache.clear();
 }

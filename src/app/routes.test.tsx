@@ -1,0 +1,64 @@
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { Navigator } from '@/core/navigator';
+import { NavigatorHost } from '@/components/navigator/NavigatorHost';
+import { BOUND_ROUTES, ROUTE_NAMES } from './routeNames';
+import { isRegisteredRoute, PAGES, resetRoutesForTest, resolveRoute } from './routes';
+
+describe('route table', () => {
+  it('holds 266 names, none twice even when case is ignored', () => {
+    expect(ROUTE_NAMES).toHaveLength(266);
+    expect(new Set(ROUTE_NAMES.map((n) => n.toLowerCase())).size).toBe(266);
+    expect(BOUND_ROUTES).toHaveLength(5);
+  });
+
+  it('resolves every registered name to itself', () => {
+    for (const name of ROUTE_NAMES) expect(resolveRoute(name).name).toBe(name);
+    expect(resolveRoute('/').name).toBe('/');
+  });
+
+  it('keeps the spellings the pages and links use', () => {
+    for (const n of ['/commerciaCooperation', '/virifyLeader', '/creatProject', '/newTeamToCreat', '/selecWorkerToRecord', '/cheakQrList', '/safeEvaluationTntroduce', '/identifingImage', '/viewLaberLeader', '/temperDayList']) {
+      expect(isRegisteredRoute(n)).toBe(true);
+    }
+  });
+
+  it.each(['/Feedback', '/home/', '/rentalInfo', '/rentalPostRelease', '/firstChooseMenu', 'home', ''])('sends %j to the not-found page', (name) => {
+    expect(resolveRoute(name).name).toBe('/notfound');
+  });
+
+  it('gives one page component per name across lookups', () => {
+    expect(resolveRoute('/login').component).toBe(resolveRoute('/login').component);
+  });
+});
+
+describe('a page whose code fails to load', () => {
+  it('is fetched again the next time it opens', async () => {
+    const saved = PAGES['/settings'];
+    let calls = 0;
+    PAGES['/settings'] = async () => {
+      calls += 1;
+      if (calls === 1) throw new TypeError('Failed to fetch dynamically imported module');
+      return { default: () => <p>设置页</p> };
+    };
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    resetRoutesForTest();
+    try {
+      const n = new Navigator();
+      n.transitionMs = 0;
+      n.setRoutes(resolveRoute);
+      n.start('/notfound');
+      render(<NavigatorHost navigator={n} />);
+      await act(async () => void n.pushNamed('/settings'));
+      await act(async () => new Promise((r) => setTimeout(r, 0)));
+      expect(screen.queryByText('设置页')).not.toBeInTheDocument();
+      await act(async () => void n.pop());
+      await act(async () => void n.pushNamed('/settings'));
+      expect(await screen.findByText('设置页')).toBeInTheDocument();
+      expect(calls).toBe(2);
+    } finally {
+      PAGES['/settings'] = saved;
+      resetRoutesForTest();
+    }
+  });
+});
