@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { Navigator } from '@/core/navigator';
+import { Navigator, useRouteController } from '@/core/navigator';
 import { NavigatorHost } from '@/components/navigator/NavigatorHost';
 import { BOUND_ROUTES, ROUTE_NAMES } from './routeNames';
 import { isRegisteredRoute, PAGES, resetRoutesForTest, resolveRoute } from './routes';
@@ -58,6 +58,43 @@ describe('a page whose code fails to load', () => {
       expect(calls).toBe(2);
     } finally {
       PAGES['/settings'] = saved;
+      resetRoutesForTest();
+    }
+  });
+});
+
+describe('a bound route', () => {
+  it('gives each opening a fresh controller, made when its page first asks and closed with the route', async () => {
+    const saved = PAGES['/addTeamsTime'];
+    const closed: number[] = [];
+    let made = 0;
+    class AddTeamsTimeController {
+      readonly id = ++made;
+      times: string[] = [];
+      onClose() {
+        closed.push(this.id);
+      }
+    }
+    function AddTeamsTimePage() {
+      const c = useRouteController<AddTeamsTimeController>();
+      return <p>班组考勤时间 {c.id}</p>;
+    }
+    PAGES['/addTeamsTime'] = async () => ({ default: AddTeamsTimePage, binding: () => new AddTeamsTimeController() });
+    resetRoutesForTest();
+    try {
+      const n = new Navigator();
+      n.transitionMs = 0;
+      n.setRoutes(resolveRoute);
+      n.start('/notfound');
+      render(<NavigatorHost navigator={n} />);
+      await act(async () => void n.pushNamed('/addTeamsTime'));
+      expect(await screen.findByText('班组考勤时间 1')).toBeInTheDocument();
+      await act(async () => void n.pop());
+      expect(closed).toEqual([1]);
+      await act(async () => void n.pushNamed('/addTeamsTime'));
+      expect(await screen.findByText('班组考勤时间 2')).toBeInTheDocument();
+    } finally {
+      PAGES['/addTeamsTime'] = saved;
       resetRoutesForTest();
     }
   });
