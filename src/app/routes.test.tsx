@@ -32,6 +32,16 @@ describe('route table', () => {
   });
 });
 
+/** A navigator over the app's own route table, drawn. */
+function mountRouteTable(): Navigator {
+  const n = new Navigator();
+  n.transitionMs = 0;
+  n.setRoutes(resolveRoute);
+  n.start('/notfound');
+  render(<NavigatorHost navigator={n} />);
+  return n;
+}
+
 describe('a page whose code fails to load', () => {
   it('is fetched again the next time it opens', async () => {
     const saved = PAGES['/settings'];
@@ -44,11 +54,7 @@ describe('a page whose code fails to load', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     resetRoutesForTest();
     try {
-      const n = new Navigator();
-      n.transitionMs = 0;
-      n.setRoutes(resolveRoute);
-      n.start('/notfound');
-      render(<NavigatorHost navigator={n} />);
+      const n = mountRouteTable();
       await act(async () => void n.pushNamed('/settings'));
       await act(async () => new Promise((r) => setTimeout(r, 0)));
       expect(screen.queryByText('设置页')).not.toBeInTheDocument();
@@ -82,11 +88,7 @@ describe('a bound route', () => {
     PAGES['/addTeamsTime'] = async () => ({ default: AddTeamsTimePage, binding: () => new AddTeamsTimeController() });
     resetRoutesForTest();
     try {
-      const n = new Navigator();
-      n.transitionMs = 0;
-      n.setRoutes(resolveRoute);
-      n.start('/notfound');
-      render(<NavigatorHost navigator={n} />);
+      const n = mountRouteTable();
       await act(async () => void n.pushNamed('/addTeamsTime'));
       expect(await screen.findByText('班组考勤时间 1')).toBeInTheDocument();
       await act(async () => void n.pop());

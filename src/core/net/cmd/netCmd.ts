@@ -1,11 +1,10 @@
-import { AppNetworkactive, AppNetworkInactive, CloseDebugFiltter, eventBus, OpenDebugFiltter, type Subscription } from '@/core/events';
 import { LocationService } from '@/core/location';
 import { Logger } from '@/core/logger';
 import { requestHeaders, uploadHeaders } from '@/core/net/headers';
 import { send, type TransportFailureKind, type TransportOutcome } from '@/core/net/transport';
 import { settings } from '@/core/settings';
 import { User } from '@/core/user/user';
-import { UserSettings } from '@/core/user/profiles';
+import { followNetworkEvents, unfollowNetworkEvents } from '@/core/net/networkState';
 import { platform } from '@/platform';
 import { ApiResult } from './apiResult';
 import { Command, readReply } from './command';
@@ -44,7 +43,6 @@ export class NetCmd {
   static isNetworksuccess = true;
   /** The debug proxy, "host:port"; "" for none. */
   static filtterIp = '';
-  private static subscriptions: Subscription[] = [];
 
   static _createUrl(module: string, action: string): string {
     return `${settings.cmdApiBase}/${module}/${action}`;
@@ -52,23 +50,7 @@ export class NetCmd {
 
   /** Once at the main page's start: follows the network and debug-proxy events and reads the stored proxy. */
   async initEvent(): Promise<void> {
-    for (const s of NetCmd.subscriptions) s.cancel();
-    NetCmd.subscriptions = [
-      eventBus.on(AppNetworkInactive).listen(() => (NetCmd.isNetworksuccess = false)),
-      eventBus.on(AppNetworkactive).listen(() => (NetCmd.isNetworksuccess = true)),
-      eventBus.on(OpenDebugFiltter).listen((e) => (NetCmd.filtterIp = e.data)),
-      eventBus.on(CloseDebugFiltter).listen(() => (NetCmd.filtterIp = '')),
-    ];
-    try {
-      const stored = await UserSettings.getUserSettings();
-      const address = stored?.userServerPortCacheKey;
-      if (typeof address === 'string' && address !== '') {
-        Logger.cprint('当前的网络代理端口为' + address);
-        NetCmd.filtterIp = address;
-      }
-    } catch {
-      // Without readable settings the app simply runs without a proxy.
-    }
+    await followNetworkEvents(NetCmd);
   }
 
   static async apiPostForCmd(module: string, action: string, params: CmdParams | null, maxTime?: number): Promise<Command[]> {
@@ -158,8 +140,7 @@ export class NetCmd {
 
   /** Back to the state at start, subscriptions included; for tests. */
   static resetForTest(): void {
-    for (const s of NetCmd.subscriptions) s.cancel();
-    NetCmd.subscriptions = [];
+    unfollowNetworkEvents(NetCmd);
     NetCmd.isNetworksuccess = true;
     NetCmd.filtterIp = '';
   }

@@ -1,11 +1,10 @@
 import { coreDialogs } from '@/core/dialogs';
 import { reportError } from '@/core/errors';
-import { AppNetworkactive, AppNetworkInactive, CloseDebugFiltter, eventBus, OpenDebugFiltter, type Subscription } from '@/core/events';
 import { LocationService } from '@/core/location';
 import { Logger, LoggerMode } from '@/core/logger';
 import { nav } from '@/core/navigator';
 import { settings } from '@/core/settings';
-import { UserSettings } from '@/core/user/profiles';
+import { followNetworkEvents } from '@/core/net/networkState';
 import { User } from '@/core/user/user';
 import { platform } from '@/platform';
 import { requestHeaders, uploadHeaders } from '../headers';
@@ -81,8 +80,6 @@ export class DNNetworking {
   static filtterIp = '';
   /** Whether the device has a network; requests before the first report are sent. */
   static isNetworksuccess = true;
-
-  private static subscriptions: Subscription[] = [];
 
   static _createUrl(module: string, action: string): string {
     // Modules and actions may hold "/" and a GET's query: nothing is escaped.
@@ -191,31 +188,7 @@ export class DNNetworking {
 
   /** Follows the connectivity and debug-proxy events, and loads a stored proxy. */
   async initEvent(): Promise<void> {
-    // A second start replaces the first subscriptions rather than doubling them.
-    for (const s of DNNetworking.subscriptions) s.cancel();
-    DNNetworking.subscriptions = [
-      eventBus.on(AppNetworkInactive).listen(() => {
-        DNNetworking.isNetworksuccess = false;
-      }),
-      eventBus.on(AppNetworkactive).listen(() => {
-        DNNetworking.isNetworksuccess = true;
-      }),
-      eventBus.on(OpenDebugFiltter).listen((e) => {
-        DNNetworking.filtterIp = e.data;
-      }),
-      eventBus.on(CloseDebugFiltter).listen(() => {
-        DNNetworking.filtterIp = '';
-      }),
-    ];
-    try {
-      const stored = (await UserSettings.getUserSettings()).userServerPortCacheKey;
-      if (typeof stored === 'string' && stored !== '') {
-        Logger.cprint(`当前的网络代理端口为${stored}`);
-        DNNetworking.filtterIp = stored;
-      }
-    } catch {
-      // Unreadable settings leave the proxy off.
-    }
+    await followNetworkEvents(DNNetworking);
   }
 }
 
