@@ -9,7 +9,7 @@ import { chromium } from '@playwright/test';
 import { findChromium, CHROMIUM_MISSING } from './chromium.mjs';
 
 const OUT = 'dist-bench';
-const PORT = 4390;
+const PORT = Number(process.env.BENCH_PORT ?? 4390);
 const RUNS = 5;
 const TARGET_JS_KB = 150;
 
