@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { Logger } from '../logger';
 import { EventBus } from './bus';
 import { AppNetworkactive, AppNetworkInactive, OpenDebugFiltter, RefreshSafeQRList } from './appEvents';
 
@@ -47,5 +48,27 @@ describe('EventBus', () => {
     await flush();
     expect(early).toHaveBeenCalledWith(expect.objectContaining({ data: 7 }));
     expect(late).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the first', 0],
+    ['a middle', 1],
+    ['the last', 2],
+  ])('goes on to every subscriber when %s one throws, and reports the failure', async (_name, failing) => {
+    const bus = new EventBus();
+    const lines = vi.spyOn(Logger, 'cprint').mockImplementation(() => {});
+    const seen: number[] = [];
+    for (const i of [0, 1, 2]) {
+      bus.on(AppNetworkactive).listen(() => {
+        if (i === failing) throw new Error(`subscriber ${i} failed`);
+        seen.push(i);
+      });
+    }
+    bus.fire(new AppNetworkactive());
+    bus.fire(new AppNetworkactive());
+    await flush();
+    expect(seen).toEqual([0, 1, 2, 0, 1, 2].filter((i) => i !== failing));
+    expect(lines.mock.calls.filter((c) => String(c[0]).startsWith(`catch error=Error: subscriber ${failing} failed`))).toHaveLength(2);
+    lines.mockRestore();
   });
 });

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { reportError } from '../errors';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type EventClass<T> = abstract new (...args: any[]) => T;
@@ -26,7 +27,13 @@ export class EventBus {
     queueMicrotask(() => {
       for (const handler of present) {
         // A subscription cancelled between the fire and the delivery receives nothing.
-        if (set.has(handler)) handler(event);
+        if (!set.has(handler)) continue;
+        // One failing subscriber must not keep the event from the ones after it.
+        try {
+          handler(event);
+        } catch (e) {
+          void reportError(e);
+        }
       }
     });
   }

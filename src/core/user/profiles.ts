@@ -34,7 +34,7 @@ class StoredRecord<T extends { toJson(): JsonObject }> {
   update(changes: JsonObject): Promise<void> {
     return this.queue.run(async () => {
       const obj = (await this.read()).toJson();
-      for (const [k, v] of Object.entries(changes)) obj[k] = v;
+      for (const [k, v] of Object.entries(changes)) Object.defineProperty(obj, k, { value: v, enumerable: true, writable: true, configurable: true });
       this.fromJson(obj);
       if (!(await this.write(JSON.stringify(obj)))) throw new Error(`"${this.key}" was not stored`);
     });

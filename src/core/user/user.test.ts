@@ -184,6 +184,22 @@ describe('an unreadable stored user', () => {
     expect(await User.getUserType()).toBe(0);
   });
 
+  it('is followed by the rest of a logout, once: UserLoginOut, the chat logout, the per-user profile', async () => {
+    await User.saveUserInfo(JSON.stringify({ workerid: 15, usertoken: TOKEN }));
+    await UserProfile.updateUserProfile({ recordWorkCacheKey: 2 });
+    await writeRaw({ workerid: '15' });
+    vi.spyOn(Logger, 'cprint').mockImplementation(() => {});
+    const heard = vi.fn();
+    const sub = eventBus.on(UserLoginOut).listen(heard);
+
+    const reads = await Promise.all([User.getUserInfo(), User.isLogion(), User.getUserType()]);
+    expect(reads).toEqual([null, false, 0]);
+    await vi.waitFor(() => expect(p.kv.data.has('userProfileKey')).toBe(false));
+    sub.cancel();
+    expect(heard).toHaveBeenCalledOnce();
+    expect(chat.logout).toHaveBeenCalledOnce();
+  });
+
   it('a stored JSON null is no user and is left alone', async () => {
     await writeRaw('null');
     const print = vi.spyOn(Logger, 'cprint');

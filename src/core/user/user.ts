@@ -142,14 +142,37 @@ export class User {
   /** Logout. Keeps "UserNoDeleteProfile" and "userSettingsKey"; the listeners of UserLoginOut do the rest. */
   static async cleanUserInfo(): Promise<void> {
     await storage.run(clearStoredUser);
-    eventBus.fire(new UserLoginOut());
-    try {
-      await new ChatClient().userLoginOut();
-    } catch (e) {
-      // The local logout goes on: the per-user profile must not outlive the user.
-      Logger.cprint(`聊天退出失败：${safeReason(e)}`, LoggerMode.warning);
-    }
-    await UserProfile.cleanUserProfile();
+    await afterLogout();
+  }
+
+  /**
+   * The server's own write of "user" (its "cache" command). The text is kept
+   * as sent, except that its credentials go to the secure store at once rather
+   * than sitting in plain storage until the next read.
+   */
+  static storeServerUserText(text: string): Promise<boolean> {
+    return storage.run(async () => {
+      let obj: unknown;
+      try {
+        obj = JSON.parse(text);
+      } catch {
+        obj = null;
+      }
+      // Not a user object: nothing to move; the next read drops it.
+      if (!isJsonObject(obj)) return Cache.setFile(USER_KEY, text);
+      try {
+        await storeUser(obj);
+        return true;
+      } catch (e) {
+        Logger.cprint(`服务器写入的用户记录未能保存：${safeReason(e)}`, LoggerMode.warning);
+        return false;
+      }
+    });
+  }
+
+  /** The server's delete of "user": the held credentials go with it. */
+  static deleteServerUser(): Promise<void> {
+    return storage.run(clearStoredUser);
   }
 
   static async isLogion(): Promise<boolean> {
@@ -286,6 +309,9 @@ async function readStoredUser(): Promise<User | null> {
     // Kept, an unreadable user would lock every request out until the app is reinstalled.
     Logger.cprint(`存储的用户记录无法读取，已删除：${safeReason(e)}`, LoggerMode.warning);
     await clearStoredUser();
+    // The rest of a logout, so no page goes on showing the user and no push alias stays. It runs
+    // outside this storage step, which it would otherwise wait for.
+    queueMicrotask(() => void afterLogout().catch((err: unknown) => Logger.cprint(`退出登录失败：${safeReason(err)}`, LoggerMode.warning)));
     return null;
   }
   const stored = obj as JsonObject;
@@ -313,10 +339,8 @@ async function storeUser(obj: JsonObject): Promise<void> {
 
 /** Stores the object under "user" without its credentials. */
 async function storeText(obj: JsonObject): Promise<void> {
-  const rest: JsonObject = {};
-  for (const [k, v] of Object.entries(obj)) {
-    if (!(CREDENTIALS as readonly string[]).includes(k)) rest[k] = v;
-  }
+  // fromEntries defines keys; an assignment of "__proto__" would drop the key and change the prototype.
+  const rest: JsonObject = Object.fromEntries(Object.entries(obj).filter(([k]) => !(CREDENTIALS as readonly string[]).includes(k)));
   if (!(await Cache.setFile(USER_KEY, JSON.stringify(rest)))) throw new Error('the user record was not stored');
 }
 
@@ -344,4 +368,16 @@ async function clearStoredUser(): Promise<void> {
       Logger.cprint(`凭据"${k}"无法删除：${safeReason(e)}`, LoggerMode.warning);
     }
   }
+}
+
+/** What follows the removal of the stored user: the event, the chat logout, the per-user profile. */
+async function afterLogout(): Promise<void> {
+  eventBus.fire(new UserLoginOut());
+  try {
+    await new ChatClient().userLoginOut();
+  } catch (e) {
+    // The local logout goes on: the per-user profile must not outlive the user.
+    Logger.cprint(`聊天退出失败：${safeReason(e)}`, LoggerMode.warning);
+  }
+  await UserProfile.cleanUserProfile();
 }

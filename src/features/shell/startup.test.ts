@@ -2,6 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { delay } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cmd, requestLog, standin } from '@mocks/index';
+import { Cache } from '@/core/cache';
 import { Config } from '@/core/config';
 import { InitSettings } from '@/core/data/initSettings';
 import { Device } from '@/core/device';
@@ -222,6 +223,23 @@ describe('push tags and alias', () => {
     await vi.waitFor(() => expect(fakes.push.tags).toEqual(['未登录']));
     expect(fakes.push.alias).toBeNull();
     expect(fakes.push.calls.map((c) => c.op)).toEqual(['deleteAlias', 'setTags']);
+  });
+
+  it.each([
+    ['a text id', JSON.stringify({ workerid: '10001' })],
+    ['no JSON', '{"workerid":10001'],
+  ])('a stored user that fails its reader (%s) ends in the whole logout: alias removed, "未登录"', async (_name, text) => {
+    await storeUser('tok-1');
+    await started();
+    expect(fakes.push.alias).toBe('w_10001');
+    const chatLogout = vi.spyOn(ChatClient.prototype, 'userLoginOut');
+    await Cache.setFile('user', text);
+
+    expect(await User.getUserInfo()).toBeNull();
+    await vi.waitFor(() => expect(fakes.push.tags).toEqual(['未登录']));
+    expect(fakes.push.alias).toBeNull();
+    expect(fakes.push.calls.map((c) => c.op)).toEqual(['deleteAlias', 'setTags']);
+    expect(chatLogout).toHaveBeenCalledOnce();
   });
 
   it('no tags from the server: an empty list for a logged-in user', async () => {

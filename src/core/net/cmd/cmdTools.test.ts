@@ -130,6 +130,32 @@ describe('the walk', () => {
     expect(await Cache.getFile('k')).toBe('v');
   });
 
+  it.each([
+    ['both credentials', { workerid: 7, usertoken: 'tok-srv', password: 'pw-srv', extra: 'kept' }, { usertoken: 'tok-srv', password: 'pw-srv' }],
+    ['the token only', { workerid: 7, usertoken: 'tok-srv', extra: 'kept' }, { usertoken: 'tok-srv' }],
+  ])('a "cache" write of "user" with %s puts them in the secure store at once, never in plain storage', async (_name, user, secure) => {
+    await storeUser('tok-old');
+    const plain: string[] = [];
+    const write = fakes.kv.setString.bind(fakes.kv);
+    vi.spyOn(fakes.kv, 'setString').mockImplementation((key, value) => (plain.push(value), write(key, value)));
+    await walk(cmd.cache('save', 'user', JSON.stringify(user)), cmd.result(1, 'a'));
+    await settle();
+    expect(plain.join('\n')).not.toMatch(/tok-srv|pw-srv/);
+    expect(JSON.parse(fakes.kv.data.get('user')!)).toEqual({ workerid: 7, extra: 'kept' });
+    expect(Object.fromEntries(fakes.secure.data)).toEqual(secure);
+    const read = await User.getUserInfo();
+    expect([read?.workerid, read?.usertoken]).toEqual([7, 'tok-srv']);
+  });
+
+  it('a "cache" delete of "user" takes the held credentials with it', async () => {
+    await storeUser('tok-old');
+    await walk(cmd.cache('delete', 'user'), cmd.result(1, 'a'));
+    await settle();
+    expect(fakes.kv.data.has('user')).toBe(false);
+    expect(fakes.secure.data.size).toBe(0);
+    expect(await User.getUserInfo()).toBeNull();
+  });
+
   it('deletes a "cache" key, and ignores other cache types', async () => {
     fakes.kv.data.set('k', 'old');
     fakes.kv.data.set('j', 'keep');

@@ -135,6 +135,14 @@ function isPackageNotice(value: string): boolean {
 function storeCache(c: CacheContent): void {
   if (c.key === null) return;
   // Started, not waited for: the cache reports its own failures.
+  if (c.key === USER_KEY) {
+    // The login record keeps its credentials in the secure store, also when the server writes it.
+    const done = c.type === 'save' ? (typeof c.value === 'string' ? User.storeServerUserText(c.value) : Cache.setFile(c.key, c.value)) : c.type === 'delete' ? User.deleteServerUser() : null;
+    done?.catch((e: unknown) => void reportError(e));
+    return;
+  }
   if (c.type === 'save') void Cache.setFile(c.key, c.value);
   else if (c.type === 'delete') void Cache.deleteFile(c.key);
 }
+
+const USER_KEY = 'user';

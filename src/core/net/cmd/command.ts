@@ -19,8 +19,14 @@ export function isJsonMap(v: unknown): v is JsonMap {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
+/** Own keys only: a key the server did not send is absent, whatever the prototype holds. */
+function own(map: JsonMap, key: string): unknown {
+  return Object.hasOwn(map, key) ? map[key] : undefined;
+}
+
 function present(map: JsonMap, key: string): boolean {
-  return map[key] !== undefined && map[key] !== null;
+  const v = own(map, key);
+  return v !== undefined && v !== null;
 }
 
 function readText(map: JsonMap, key: string): string | null {
@@ -48,10 +54,11 @@ function readBool(map: JsonMap, key: string): boolean | null {
 export abstract class CmdContent {
   /** The content record of `map["cmd"]`, read from `map["content"]`; null for a command without content. */
   static contentFromJson(map: JsonMap): CmdContent | null {
-    const name = map['cmd'];
-    const reader = typeof name === 'string' ? CONTENT_READERS[name] : undefined;
+    const name = own(map, 'cmd');
+    // A Map, not an object: a name such as "constructor" must not find a reader on the prototype.
+    const reader = typeof name === 'string' ? CONTENT_READERS.get(name) : undefined;
     if (!reader) return null;
-    const content = map['content'];
+    const content = own(map, 'content');
     if (!isJsonMap(content)) throw new CommandReadError(`"${name}" has no content object`);
     return reader(content);
   }
@@ -71,7 +78,7 @@ export class ResultContent extends CmdContent {
   static override contentFromJson(map: JsonMap): ResultContent {
     const code = readInt(map, 'code');
     const msg = readText(map, 'msg');
-    return new ResultContent(code, msg, map['data'] ?? null);
+    return new ResultContent(code, msg, own(map, 'data') ?? null);
   }
 }
 
@@ -173,16 +180,16 @@ export class NeterrorContent extends CmdContent {
   }
 }
 
-const CONTENT_READERS: Record<string, (map: JsonMap) => CmdContent> = {
-  result: (m) => ResultContent.contentFromJson(m),
-  alert: (m) => AlertContent.contentFromJson(m),
-  confirm: (m) => ConfirmContent.contentFromJson(m),
-  tips: (m) => TipsContent.contentFromJson(m),
-  open: (m) => OpenContent.contentFromJson(m),
-  upgrade: (m) => UpgradeContent.contentFromJson(m),
-  cache: (m) => CacheContent.contentFromJson(m),
-  neterror: (m) => NeterrorContent.contentFromJson(m),
-};
+const CONTENT_READERS = new Map<string, (map: JsonMap) => CmdContent>([
+  ['result', (m) => ResultContent.contentFromJson(m)],
+  ['alert', (m) => AlertContent.contentFromJson(m)],
+  ['confirm', (m) => ConfirmContent.contentFromJson(m)],
+  ['tips', (m) => TipsContent.contentFromJson(m)],
+  ['open', (m) => OpenContent.contentFromJson(m)],
+  ['upgrade', (m) => UpgradeContent.contentFromJson(m)],
+  ['cache', (m) => CacheContent.contentFromJson(m)],
+  ['neterror', (m) => NeterrorContent.contentFromJson(m)],
+]);
 
 /** One command of a reply. */
 export class Command {
