@@ -143,9 +143,20 @@ export class LocationService {
       Logger.cprint(`定位缓存读取失败${String(e)}`, LoggerMode.warning);
       return { longitude: '', latitude: '' };
     }
-    const lng = fix?.['longitude'];
-    const lat = fix?.['latitude'];
-    if (lng === undefined || lng === null || lat === undefined || lat === null) return { longitude: '', latitude: '' };
-    return { longitude: String(lng), latitude: String(lat) };
+    const lng = coordinate(fix, 'longitude');
+    const lat = coordinate(fix, 'latitude');
+    if (lng === null || lat === null) return { longitude: '', latitude: '' };
+    return { longitude: lng, latitude: lat };
   }
+}
+
+const DECIMAL = /^[+-]?\d+(\.\d+)?$/;
+
+/** A coordinate of the stored fix as a number's text, or null: the server's cache command can store anything there. */
+function coordinate(fix: LocationRecord | null, key: 'longitude' | 'latitude'): string | null {
+  if (fix === null || !Object.hasOwn(fix, key)) return null;
+  const v = fix[key];
+  if (typeof v === 'number') return Number.isFinite(v) ? String(v) : null;
+  if (typeof v === 'string' && DECIMAL.test(v.trim())) return v.trim();
+  return null;
 }

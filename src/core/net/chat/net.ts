@@ -1,7 +1,7 @@
 import { Logger, LoggerMode } from '@/core/logger';
 import { settings } from '@/core/settings';
 import { User } from '@/core/user/user';
-import { deviceHeaders } from '../headers';
+import { chatHeaders } from '../headers';
 import { formBody } from '../rest/formBody';
 import { send } from '../transport';
 import { ApiResult } from '../cmd/apiResult';
@@ -24,7 +24,7 @@ export class Net {
       const url = Net._createUrl(action);
       const token = (await User.getUserInfo())?.usertoken ?? '';
       // The device headers with the login token as "token": no location, no command version.
-      const headers = { ...deviceHeaders(), token };
+      const headers = chatHeaders(token);
       // No time-outs: a chat call waits as long as the connection lasts.
       const outcome = await send({ url, method: 'POST', headers, body: params ? formBody(params) : null });
       if (!outcome.ok) throw outcome.error;

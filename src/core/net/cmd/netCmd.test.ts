@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import { cmd, requestLog, standin, type LoggedRequest } from '@mocks/index';
 import { standinServer } from '@mocks/node';
 import { Cache } from '@/core/cache';
@@ -95,15 +95,28 @@ describe('request failures', () => {
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     });
 
-    it('a server that never answers, with no receive allowance, is a connect time-out after 5 s', async () => {
+    // The browser cannot see the connection, so a call without a receive allowance waits for the head up to 60 s.
+    it('a server that never answers, with no receive allowance, is a connect time-out after 60 s', async () => {
       standin.override.command('t', 'slow', never);
       const errors: NeterrorContent[] = [];
       const future = new Commander().requestServerForFuture('t', 'slow', {}, { errorback: (e) => errors.push(e) });
-      await vi.advanceTimersByTimeAsync(4999);
+      await vi.advanceTimersByTimeAsync(59999);
       expect(errors).toHaveLength(0);
       await vi.advanceTimersByTimeAsync(1);
       expect(await future).toBeNull();
       expect(errors.map((e) => [e.type, e.value])).toEqual([[3, 'CONNECT_TIMEOUT']]);
+    });
+
+    it.each([6000, 59000])('a reply that takes %i ms, with no receive allowance, is delivered', async (ms) => {
+      standin.override.command('t', 'late', async () => {
+        await delay(ms);
+        return cmd.ok('late');
+      });
+      const errors: NeterrorContent[] = [];
+      const future = new Commander().requestServerForFuture('t', 'late', {}, { errorback: (e) => errors.push(e) });
+      await vi.advanceTimersByTimeAsync(ms);
+      expect((await future)?.data).toBe('late');
+      expect(errors).toEqual([]);
     });
 
     it('requestServer gives a receive time-out when the head is late past both allowances', async () => {
