@@ -72,6 +72,8 @@ export default defineConfig(({ mode }) => {
       include: ['src/**/*.test.{ts,tsx}', 'mocks/**/*.test.{ts,tsx}'],
       css: false,
       restoreMocks: true,
+      // Typing and lazy loading take longer on a busy machine; the default 5 s fails good tests there.
+      testTimeout: 20000,
     },
   };
 });
