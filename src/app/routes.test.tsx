@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { Navigator, useRouteController } from '@/core/navigator';
 import { NavigatorHost } from '@/components/navigator/NavigatorHost';
 import { BOUND_ROUTES, ROUTE_NAMES } from './routeNames';
+import { deepLinkOpening, notificationOpening } from '@/features/shell/deepLinks';
 import { isRegisteredRoute, PAGES, resetRoutesForTest, resolveRoute } from './routes';
 
 describe('route table', () => {
@@ -99,5 +100,21 @@ describe('a bound route', () => {
       PAGES['/addTeamsTime'] = saved;
       resetRoutesForTest();
     }
+  });
+});
+
+describe('names that a plain object answers through its prototype', () => {
+  const NAMES = ['constructor', '__proto__', 'toString', 'hasOwnProperty', 'valueOf'];
+
+  it.each(NAMES)('a link, a push or a jump to "%s" opens the not-found page', (name) => {
+    expect(isRegisteredRoute(`/${name}`)).toBe(false);
+    expect(resolveRoute(`/${name}`).name).toBe('/notfound');
+    expect(resolveRoute(name).name).toBe('/notfound');
+  });
+
+  it.each(NAMES)('a deep link with the key "%s" keeps its page and id; a push naming it ends on the not-found page', (name) => {
+    expect(deepLinkOpening(`tvk://app/${name}=1?page=projectInfo?id=3`, true)).toEqual({ kind: 'open', route: '/projectInfo', args: { id: 3, type: '0' } });
+    const opening = notificationOpening({ extras: { type: 'link', page: name, id: 3 } }, true);
+    expect(opening.kind === 'open' && resolveRoute(opening.route).name).toBe('/notfound');
   });
 });

@@ -67,14 +67,19 @@ describe('kind 28, the sign-in offer', () => {
   });
 
   it('ignores presses on the sign-in picture while the sign-in is out', async () => {
+    // The reply waits for the test, not for a clock: on a busy machine a second press can take longer than any delay.
+    let answer!: () => void;
+    const answered = new Promise<void>((r) => (answer = r));
     standin.override.command('my', 'Sign', async () => {
-      await delay(40);
+      await answered;
       return [cmd.result(0, '')];
     });
     renderNavigator();
     const dialog = await show(28, { datas: info({ fractagain: 0 }, 1), user });
     await press(dialog, '签到');
+    await vi.waitFor(() => expect(requestLog.find('my/Sign')).toHaveLength(1));
     await press(dialog, '签到');
+    answer();
     await act(() => delay(80));
     expect(requestLog.find('my/Sign')).toHaveLength(1);
   });

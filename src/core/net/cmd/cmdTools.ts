@@ -137,7 +137,9 @@ function storeCache(c: CacheContent): void {
   // Started, not waited for: the cache reports its own failures.
   if (c.key === USER_KEY) {
     // The login record keeps its credentials in the secure store, also when the server writes it.
-    const done = c.type === 'save' ? (typeof c.value === 'string' ? User.storeServerUserText(c.value) : Cache.setFile(c.key, c.value)) : c.type === 'delete' ? User.deleteServerUser() : null;
+    let done: Promise<unknown> | null = null;
+    if (c.type === 'save') done = c.value === null ? Cache.setFile(c.key, c.value) : User.storeServerUserText(c.value);
+    else if (c.type === 'delete') done = User.deleteServerUser();
     done?.catch((e: unknown) => void reportError(e));
     return;
   }
