@@ -1,6 +1,7 @@
 import { reportError } from './errors';
 import { Logger } from './logger';
 import { Commander } from './net/cmd';
+import { quietFailure } from './quiet';
 import { MPopups } from './popups';
 import { TimeTool } from './time/timeTool';
 import { UserProfile } from './user/profiles';
@@ -21,7 +22,9 @@ export class SigninTool {
     const stored = await SigninTool.getSignCache();
     const today = TimeTool.getNowTime();
     if (stored !== 0) return today > stored;
-    const result = await new Commander().requestServerForFuture('my', 'GetNewSignTime', { workerid: user.workerid }, { errorback: showNetError });
+    const result = await new Commander().requestServerForFuture('my', 'GetNewSignTime', { workerid: user.workerid }, {
+      errorback: quietFailure('my/GetNewSignTime'),
+    });
     if (result === null) return true;
     if (result.code !== 1) return false;
     const last = dayNumber(result.data);
@@ -59,7 +62,7 @@ export class SigninTool {
             (info) => {
               if (info.code === 1) void storeSignInfo(workerid, info.data).catch((e: unknown) => void reportError(e));
             },
-            { errorback: showNetError },
+            { errorback: quietFailure('my/GetSignInfo') },
           )
           .catch((e: unknown) => void reportError(e));
         const data = isJsonObject(result.data) ? result.data : {};
