@@ -105,7 +105,9 @@ describe('CallTel.callPhone by reply code, data and user type', () => {
     { name: 'a success without a number never opens the dialler', vtype: 2, answer: reply(1, ''), dialled: [], kinds: [], done: false, toast: true },
     { name: 'a success with no data never opens the dialler', vtype: 2, answer: reply(1, null), dialled: [], kinds: [], done: false, toast: true },
     { name: 'an error text in data never reaches the dialler', vtype: 2, answer: reply(1, '系统繁忙'), dialled: [], kinds: [], done: false, toast: true },
-    { name: 'an error code never reaches the dialler', vtype: 2, answer: reply(-1, '13800000002', '系统错误'), dialled: [], kinds: [], done: false, toast: true },
+    { name: 'code 2 with a number dials', vtype: 2, answer: reply(2, '13800000002'), dialled: ['13800000002'], kinds: [], done: true },
+    { name: 'code -1 with a number dials', vtype: 2, answer: reply(-1, '400-000-5678', '已扣积分'), dialled: ['400-000-5678'], kinds: [], done: true },
+    { name: 'code 2 with a text that is no number dials nothing', vtype: 2, answer: reply(2, '请稍后', '系统错误'), dialled: [], kinds: [], done: false, toast: true },
     { name: 'a network failure is told and dials nothing', vtype: 2, answer: networkDown, dialled: [], kinds: [], done: false, toast: true },
   ])('$name', async ({ vtype, answer, dialled, kinds, done, toast = false }) => {
     await logIn(vtype);
@@ -117,6 +119,7 @@ describe('CallTel.callPhone by reply code, data and user type', () => {
     expect(shown.map((s) => [s.lock, s.kind])).toEqual(kinds);
     expect(onDone).toHaveBeenCalledTimes(done ? 1 : 0);
     expect(toasts.length > 0).toBe(toast);
+    if (toast && answer !== networkDown) expect(toasts).toEqual(['暂时无法获取对方电话，请稍后重试']);
   });
 
   it('onDone runs only after the dialler had the number', async () => {
@@ -200,6 +203,7 @@ describe('telephoneNumber', () => {
     ['null', null],
     ['12', null],
     ['tel:13800000002', null],
+    ['(029) 8888 6666', null],
     ['系统繁忙', null],
     [null, null],
     [{ tel: '13800000002' }, null],

@@ -131,6 +131,7 @@ async function showNotice(r: ResultContent, isShow: boolean, actionFor: ActionFo
 }
 
 async function answerTel(r: ResultContent, { back1, jump, onDone }: PointsActions & { onDone?: () => void }): Promise<void> {
+  // Any code but 0 releases the number.
   if (r.code !== 0) {
     if (await dialReleased(r)) onDone?.();
     return;
@@ -157,14 +158,14 @@ function reason(data: unknown): string | null {
 
 /**
  * Hands a released number to the dialler; true when the dialler took it. Only
- * a success that carries a telephone number is dialled: an error text, an
- * empty answer or any other code never reaches the dialler.
+ * data that is a telephone number is dialled: an error text or an empty
+ * answer never reaches the dialler.
  */
 async function dialReleased(r: ResultContent): Promise<boolean> {
-  const number = r.code === 1 ? telephoneNumber(r.data) : null;
+  const number = telephoneNumber(r.data);
   if (number === null) {
     Logger.cprint(`未取得电话号码：code=${String(r.code)}`);
-    new MVeltraToast().openCenterToast(r.msg || NO_NUMBER);
+    new MVeltraToast().openCenterToast(NO_NUMBER);
     return false;
   }
   if (await platform.launcher.dial(number)) return true;
@@ -172,9 +173,9 @@ async function dialReleased(r: ResultContent): Promise<boolean> {
   return false;
 }
 
-/** The number in a reply's data: digits with the separators a number is written with, at least three digits. */
+/** The number in a reply's data: digits with "+", "-" or spaces, at least three digits. */
 export function telephoneNumber(data: unknown): string | null {
   const text = typeof data === 'number' && Number.isInteger(data) && data > 0 ? String(data) : typeof data === 'string' ? data.trim() : '';
-  if (!/^\+?[\d\s\-()]+$/.test(text)) return null;
+  if (!/^[\d+\- ]+$/.test(text)) return null;
   return (text.match(/\d/g)?.length ?? 0) >= 3 ? text : null;
 }
