@@ -1,4 +1,4 @@
-import { HttpResponse } from 'msw';
+import { delay, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cmd, requestLog, standin } from '@mocks/index';
 import { installFakePlatform, type FakePlatform } from '@/platform';
@@ -72,6 +72,24 @@ describe('CallTel.dialNumber by reply code and user type', () => {
     await settle();
     expect(requestLog.find('huntingworker/ClickCallPhone')[0]?.fields).toEqual({ targetid: '10002', type: '1' });
     expect(shown[0]?.args).toEqual({ datas, callPhone, isShow: true });
+  });
+
+  it.each<{ name: string; answer: () => unknown }>([
+    { name: 'a slow reply', answer: async () => (await delay(60), cmd.ok(datas)) },
+    { name: 'a tip before the result', answer: async () => (await delay(60), cmd.list(cmd.tips('请稍候'), cmd.result(1, '', datas))) },
+  ])('a second press while the click is out sends nothing ($name); one after the notice does', async ({ answer }) => {
+    await logIn(2);
+    standin.override.command('huntingworker', 'ClickCallPhone', answer);
+    const first = CallTel.dialNumber(10002, 1, vi.fn());
+    await new Promise((r) => setTimeout(r, 20));
+    await CallTel.dialNumber(10002, 1, vi.fn());
+    await first;
+    await settle();
+    expect(requestLog.find('huntingworker/ClickCallPhone')).toHaveLength(1);
+    expect(shown.map((s) => s.kind)).toEqual([13]);
+    await CallTel.dialNumber(10002, 1, vi.fn());
+    await settle();
+    expect(requestLog.find('huntingworker/ClickCallPhone')).toHaveLength(2);
   });
 
   it('the identity choice from a click is the one without the privileges link', async () => {

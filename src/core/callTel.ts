@@ -107,16 +107,25 @@ export class CallTel {
 
 type ActionFor = (notice: () => OverlayHandle<void> | undefined) => () => void;
 
+/** The call buttons whose first step is still waiting for its answer, by target. */
+const clicking = new Set<string>();
+
 function clickCall(targetid: number, type: number, isShow: boolean, actionFor: ActionFor): Promise<void> {
   const params = { targetid, type };
+  const key = `${type}:${targetid}`;
+  // A second press while the first is out would count (and maybe charge) the call twice.
+  if (clicking.has(key)) return Promise.resolve();
+  clicking.add(key);
   Logger.cprint(`拨打电话====${JSON.stringify(params)}`);
-  return new Commander().requestServer(
-    'huntingworker',
-    'ClickCallPhone',
-    params,
-    (r) => void showNotice(r, isShow, actionFor).catch((e: unknown) => void reportError(e)),
-    { errorback: showNetFailure },
-  );
+  return new Commander()
+    .requestServerUntilAnswered(
+      'huntingworker',
+      'ClickCallPhone',
+      params,
+      (r) => void showNotice(r, isShow, actionFor).catch((e: unknown) => void reportError(e)),
+      { errorback: showNetFailure },
+    )
+    .finally(() => clicking.delete(key));
 }
 
 async function showNotice(r: ResultContent, isShow: boolean, actionFor: ActionFor): Promise<void> {

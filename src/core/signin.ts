@@ -42,12 +42,13 @@ export class SigninTool {
   }
 
   /**
-   * Sends the sign-in; settles once the reply is in. A sign-in that earned
+   * Sends the sign-in; settles once its result or failure is delivered, so the
+   * sign-in button can ignore presses until then. A sign-in that earned
    * nothing runs `noPoints`, one that earned points `reward` with the text.
    */
   static async signPost(workerid: number | null, noPoints: () => void, reward: SignRewardAction): Promise<void> {
     const commander = new Commander();
-    await commander.requestServer(
+    await commander.requestServerUntilAnswered(
       'my',
       'Sign',
       { workerid },

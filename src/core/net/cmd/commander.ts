@@ -29,7 +29,43 @@ export class Commander {
     callback: ResultCallback,
     { errorback }: { errorback?: ErrorCallback } = {},
   ): Promise<void> {
-    startWalk(await NetCmd.apiPostForCmd(module, action, params, REQUEST_RECEIVE_MS), callback, errorback);
+    void startWalk(await NetCmd.apiPostForCmd(module, action, params, REQUEST_RECEIVE_MS), callback, errorback);
+  }
+
+  /**
+   * `requestServer` for a write that holds its button: settles once the
+   * result or the failure has reached the callback, or the walk ended without
+   * either (a stepped tip or an alert before the result keeps it pending).
+   */
+  requestServerUntilAnswered(
+    module: string,
+    action: string,
+    params: CmdParams | null,
+    callback: ResultCallback,
+    { errorback }: { errorback?: ErrorCallback } = {},
+  ): Promise<void> {
+    return new Promise<void>((answered, failed) => {
+      const walk = NetCmd.apiPostForCmd(module, action, params, REQUEST_RECEIVE_MS).then((commands) =>
+        startWalk(
+          commands,
+          (r) => {
+            try {
+              callback(r);
+            } finally {
+              answered();
+            }
+          },
+          (e) => {
+            try {
+              errorback?.(e);
+            } finally {
+              answered();
+            }
+          },
+        ),
+      );
+      walk.then(answered, failed);
+    });
   }
 
   /** The result the walk reached before its first pause, or null. */
@@ -49,7 +85,7 @@ export class Commander {
     callback: ResultCallback,
     errorback: ErrorCallback | null,
   ): Promise<void> {
-    startWalk(await NetCmd.uploadFileForCmd(module, action, params), callback, errorback ?? undefined);
+    void startWalk(await NetCmd.uploadFileForCmd(module, action, params), callback, errorback ?? undefined);
   }
 
   async requestUploaFileServerForFuture(
@@ -72,21 +108,21 @@ export class Commander {
   }
 }
 
-/** Starts the walk over a reply; an empty reply only shows the toast. */
-function startWalk(commands: Command[], callback: ResultCallback, errorback: ErrorCallback | undefined): void {
+/** Starts the walk over a reply; an empty reply only shows the toast. The promise settles when the walk has ended. */
+function startWalk(commands: Command[], callback: ResultCallback, errorback: ErrorCallback | undefined): Promise<void> {
   if (commands.length === 0) {
     new MVeltraToast().openBottomToast(EMPTY_REPLY);
-    return;
+    return Promise.resolve();
   }
   const forward: ErrorCallback = (e) => errorback?.(e);
-  new CmdTools(commands).operationCmd(callback, { errorback: forward }).catch((e: unknown) => void reportError(e));
+  return new CmdTools(commands).operationCmd(callback, { errorback: forward }).catch((e: unknown) => void reportError(e));
 }
 
 function walkForResult(commands: Command[], errorback: ErrorCallback | undefined): ResultContent | null {
   let kept: ResultContent | null = null;
   let beforePause = true;
   // The walk runs up to its first pause inside startWalk; what arrives later belongs to nobody.
-  startWalk(
+  void startWalk(
     commands,
     (r) => {
       if (beforePause) kept = r;
