@@ -7,6 +7,7 @@ import type { OverlayHandle } from '@/core/navigator';
 import { MVeltraToast } from '@/core/toast';
 import { User } from '@/core/user/user';
 import { CallTel, telephoneNumber } from './callTel';
+import { buyPoints, earnPoints } from './points';
 
 let fakes: FakePlatform;
 let shown: Array<{ lock: boolean; kind: number; args: MPopupsArgs }>;
@@ -131,7 +132,7 @@ describe('CallTel.callPhone by reply code, data and user type', () => {
     await logIn(vtype);
     standin.override.command('huntingworker4', 'GetTelOfWorkerNew', answer);
     const onDone = vi.fn();
-    await CallTel.callPhone(10002, 1, vi.fn(), vi.fn(), onDone);
+    await CallTel.callPhone(10002, 1, onDone);
     await settle();
     expect(fakes.launcher.dialled).toEqual(dialled);
     expect(shown.map((s) => [s.lock, s.kind])).toEqual(kinds);
@@ -148,7 +149,7 @@ describe('CallTel.callPhone by reply code, data and user type', () => {
       return true;
     };
     standin.override.command('huntingworker4', 'GetTelOfWorkerNew', reply(1, '13800000002'));
-    await CallTel.callPhone(10002, 1, undefined, undefined, () => order.push('done'));
+    await CallTel.callPhone(10002, 1, () => order.push('done'));
     await settle();
     expect(order).toEqual(['dial 13800000002', 'done']);
   });
@@ -158,20 +159,18 @@ describe('CallTel.callPhone by reply code, data and user type', () => {
     fakes.launcher.succeed = false;
     standin.override.command('huntingworker4', 'GetTelOfWorkerNew', reply(1, '13800000002'));
     const onDone = vi.fn();
-    await CallTel.callPhone(10002, 1, undefined, undefined, onDone);
+    await CallTel.callPhone(10002, 1, onDone);
     await settle();
     expect(onDone).not.toHaveBeenCalled();
     expect(toasts.join()).toContain('13800000002');
   });
 
-  it('the points notice carries the server text and the page actions unchanged', async () => {
+  it('the points notice carries the server text, "购买积分" buying points and "免费赚积分>>" earning them', async () => {
     await logIn(2);
     standin.override.command('huntingworker4', 'GetTelOfWorkerNew', reply(0, '3', '您的积分不足'));
-    const back1 = vi.fn();
-    const jump = vi.fn();
-    await CallTel.callPhone(10002, 1, back1, jump);
+    await CallTel.callPhone(10002, 1);
     await settle();
-    expect(shown[0]?.args).toEqual({ content: '您的积分不足', back1, jump });
+    expect(shown[0]?.args).toEqual({ content: '您的积分不足', jump: buyPoints, back1: earnPoints });
     expect(requestLog.find('huntingworker4/GetTelOfWorkerNew')[0]?.fields).toEqual({ targetid: '10002', type: '1' });
   });
 

@@ -2,6 +2,7 @@ import { reportError } from '@/core/errors';
 import { Logger } from '@/core/logger';
 import type { OverlayHandle } from '@/core/navigator';
 import { Commander, type ResultContent } from '@/core/net/cmd';
+import { showPointsNotice } from '@/core/points';
 import { MPopups } from '@/core/popups';
 import { MVeltraToast } from '@/core/toast';
 import { User } from '@/core/user/user';
@@ -28,15 +29,7 @@ export const CallTargetType = {
   recommendedWorker: 12,
 } as const;
 
-/** The pages' actions for the points notice: earning points and buying them. */
-export interface PointsActions {
-  /** "免费赚积分>>": the points-task page. */
-  back1?: () => void;
-  /** "购买积分": the recharge page. */
-  jump?: () => void;
-}
-
-export interface CallOptions extends PointsActions {
+export interface CallOptions {
   /** Labels the notice's button "查看并拨打" instead of "拨打". */
   isShow?: boolean;
   /** Runs once the dialler has the number. */
@@ -63,21 +56,25 @@ export class CallTel {
     return clickCall(targetid, type, isShow, () => callPhone);
   }
 
-  /** The second step, from the notice's call button: asks for the number and dials it, or shows why not. */
-  static callPhone(targetid: number, type: number, back1?: () => void, jump?: () => void, onDone?: () => void): Promise<void> {
+  /**
+   * The second step, from the notice's call button: asks for the number and
+   * dials it, or shows why not. Too few points show the points notice, whose
+   * buttons buy points and open the points tasks for every page alike.
+   */
+  static callPhone(targetid: number, type: number, onDone?: () => void): Promise<void> {
     const params = { targetid, type };
     Logger.cprint(`拨打电话====${JSON.stringify(params)}`);
     return new Commander().requestServer(
       'huntingworker4',
       'GetTelOfWorkerNew',
       params,
-      (r) => void answerTel(r, { back1, jump, onDone }).catch((e: unknown) => void reportError(e)),
+      (r) => void answerTel(r, onDone).catch((e: unknown) => void reportError(e)),
       { errorback: showNetFailure },
     );
   }
 
   /** The whole road of a call button: the notice, then on "拨打" the number and the dialler. */
-  static call(targetid: number, type: number, { isShow = false, back1, jump, onDone }: CallOptions = {}): Promise<void> {
+  static call(targetid: number, type: number, { isShow = false, onDone }: CallOptions = {}): Promise<void> {
     return clickCall(targetid, type, isShow, (notice) => {
       let pressed = false;
       return () => {
@@ -85,7 +82,7 @@ export class CallTel {
         if (pressed) return;
         pressed = true;
         notice()?.close();
-        void CallTel.callPhone(targetid, type, back1, jump, onDone);
+        void CallTel.callPhone(targetid, type, onDone);
       };
     });
   }
@@ -139,7 +136,7 @@ async function showNotice(r: ResultContent, isShow: boolean, actionFor: ActionFo
   own.notice = MPopups.show(true, CallKinds.callNotice, { datas: r.data, callPhone, isShow });
 }
 
-async function answerTel(r: ResultContent, { back1, jump, onDone }: PointsActions & { onDone?: () => void }): Promise<void> {
+async function answerTel(r: ResultContent, onDone: (() => void) | undefined): Promise<void> {
   // Any code but 0 releases the number.
   if (r.code !== 0) {
     if (await dialReleased(r)) onDone?.();
@@ -154,7 +151,7 @@ async function answerTel(r: ResultContent, { back1, jump, onDone }: PointsAction
       else MPopups.show(false, CallKinds.noPost);
       return;
     case '3':
-      MPopups.show(true, CallKinds.pointsNotice, { content: r.msg ?? '', back1, jump });
+      showPointsNotice(r.msg ?? '');
       return;
     default:
       return;
