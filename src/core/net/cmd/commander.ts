@@ -10,6 +10,17 @@ export const REQUEST_RECEIVE_MS = 5000;
 
 const EMPTY_REPLY = '网络访问异常,请稍后重试';
 
+/** What a reply held besides its result. */
+export interface ReplyFacts {
+  /** The server put a message of its own on screen (a tip, an alert or a confirmation). */
+  serverSpoke: boolean;
+}
+
+/** The result callback of `requestServerUntilAnswered`, told what else the reply held. */
+export type AnsweredCallback = (r: ResultContent, reply: ReplyFacts) => void;
+
+const SPEAKING = new Set(['tips', 'alert', 'confirm']);
+
 export interface FutureOptions {
   errorback?: ErrorCallback;
   /** Receive time-out in ms; 8000 for the slow statistics and spreadsheet calls, none otherwise. */
@@ -36,21 +47,24 @@ export class Commander {
    * `requestServer` for a write that holds its button: settles once the
    * result or the failure has reached the callback, or the walk ended without
    * either (a stepped tip or an alert before the result keeps it pending).
+   * The callback learns whether the server spoke in the same reply, so a page
+   * never adds a second message to the server's own.
    */
   requestServerUntilAnswered(
     module: string,
     action: string,
     params: CmdParams | null,
-    callback: ResultCallback,
+    callback: AnsweredCallback,
     { errorback }: { errorback?: ErrorCallback } = {},
   ): Promise<void> {
     return new Promise<void>((answered, failed) => {
-      const walk = NetCmd.apiPostForCmd(module, action, params, REQUEST_RECEIVE_MS).then((commands) =>
-        startWalk(
+      const walk = NetCmd.apiPostForCmd(module, action, params, REQUEST_RECEIVE_MS).then((commands) => {
+        const facts: ReplyFacts = { serverSpoke: commands.some((c) => c.cmd !== null && SPEAKING.has(c.cmd)) };
+        return startWalk(
           commands,
           (r) => {
             try {
-              callback(r);
+              callback(r, facts);
             } finally {
               answered();
             }
@@ -62,8 +76,8 @@ export class Commander {
               answered();
             }
           },
-        ),
-      );
+        );
+      });
       walk.then(answered, failed);
     });
   }
