@@ -51,9 +51,10 @@ test.describe('the main page by name', () => {
     });
   }
 
-  test('after a jump to "/home" a notification opens its page once', async ({ page }) => {
+  test('after a jump to "/home" from a page above it, a notification opens its page once', async ({ page }) => {
     await openApp(page);
     await logIn(page);
+    await pagesAbove(page);
     await page.evaluate(() =>
       window.__standin!.standin.override.rest('test/jumpHome', () => ({ status: 1, message: '', data: null, jump: { path: '/home' } })),
     );
