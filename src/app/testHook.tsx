@@ -106,10 +106,7 @@ export function installTestHook(): void {
     newsBadge: (text) => eventBus.fire(new NewsBadgeNumber(text)),
     userPermission: (a, b, c) => UserPermission.userPermission(a, b, c),
     callWorker(workerid) {
-      void CallTel.call(workerid, CallTargetType.worker, {
-        back1: () => void nav.pushNamed('/scoreTask'),
-        jump: () => void nav.pushNamed('/myRechargeSelect'),
-      });
+      void CallTel.call(workerid, CallTargetType.worker);
     },
     async storedUser() {
       const u = await User.getUserInfo();

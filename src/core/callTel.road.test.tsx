@@ -7,6 +7,9 @@ import { User } from '@/core/user/user';
 import { registerCallPopupKinds } from '@/popups/calls.kinds';
 import { buttonTexts, findTopDialog, noDialogOpen, press, renderNavigator } from '@/popups/popupTestKit';
 import { CallTel, CallTargetType } from './callTel';
+import { manualTopUpText } from './points';
+import { installScriptedDialogs } from './net/cmd/testSupport';
+import { Capacitor } from '@capacitor/core';
 
 // The whole road of a call button against the stand-in's seeded workers.
 
@@ -46,20 +49,27 @@ describe('a call on a worker', () => {
     await vi.waitFor(() => expect(fakes.launcher.dialled).toEqual(['13800000001']));
   });
 
-  it('too few points: the points notice, whose "购买积分" runs the buy action', async () => {
-    const back1 = vi.fn();
-    const jump = vi.fn();
+  it.each<{ platform: string; button: string; top: string; alert: string[] }>([
+    { platform: 'android', button: '购买积分', top: '/myRechargeSelect', alert: [] },
+    { platform: 'web', button: '购买积分', top: '/myRechargeSelect', alert: [] },
+    { platform: 'ios', button: '购买积分', top: '/', alert: [`alert:${manualTopUpText()}`] },
+    { platform: 'android', button: '免费赚积分>>', top: '/scoreTask', alert: [] },
+    { platform: 'ios', button: '免费赚积分>>', top: '/scoreTask', alert: [] },
+  ])('too few points on $platform: the points notice\'s "$button" leads to $top', async ({ platform, button, top, alert }) => {
+    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(platform);
+    const dialogs = installScriptedDialogs();
     const onDone = vi.fn();
-    await press(await callWorker(10004, { back1, jump, onDone }), '拨打');
+    await press(await callWorker(10004, { onDone }), '拨打');
     const points = await vi.waitFor(async () => {
       const top = await findTopDialog();
       if (!top.querySelector('.tvk-points')) throw new Error('the points notice is not open yet');
       return top;
     });
     expect(points.querySelector('.tvk-points-message')?.textContent).toBe('您的积分不足，拨打一次需要5个积分');
-    await press(points, '购买积分');
-    expect(jump).toHaveBeenCalledTimes(1);
-    expect(back1).not.toHaveBeenCalled();
+    await press(points, button);
+    await vi.waitFor(() => expect(nav.topPage?.name).toBe(top));
+    expect(noDialogOpen()).toBe(true);
+    expect(dialogs.shown).toEqual(alert);
     expect(onDone).not.toHaveBeenCalled();
     expect(fakes.launcher.dialled).toEqual([]);
   });

@@ -1,4 +1,4 @@
-import { HttpResponse } from 'msw';
+import { delay, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cmd, requestLog, standin } from '@mocks/index';
 import { installFakePlatform, type FakePlatform } from '@/platform';
@@ -7,6 +7,7 @@ import type { OverlayHandle } from '@/core/navigator';
 import { MVeltraToast } from '@/core/toast';
 import { User } from '@/core/user/user';
 import { CallTel, telephoneNumber } from './callTel';
+import { buyPoints, earnPoints } from './points';
 
 let fakes: FakePlatform;
 let shown: Array<{ lock: boolean; kind: number; args: MPopupsArgs }>;
@@ -74,6 +75,24 @@ describe('CallTel.dialNumber by reply code and user type', () => {
     expect(shown[0]?.args).toEqual({ datas, callPhone, isShow: true });
   });
 
+  it.each<{ name: string; answer: () => unknown }>([
+    { name: 'a slow reply', answer: async () => (await delay(60), cmd.ok(datas)) },
+    { name: 'a tip before the result', answer: async () => (await delay(60), cmd.list(cmd.tips('请稍候'), cmd.result(1, '', datas))) },
+  ])('a second press while the click is out sends nothing ($name); one after the notice does', async ({ answer }) => {
+    await logIn(2);
+    standin.override.command('huntingworker', 'ClickCallPhone', answer);
+    const first = CallTel.dialNumber(10002, 1, vi.fn());
+    await new Promise((r) => setTimeout(r, 20));
+    await CallTel.dialNumber(10002, 1, vi.fn());
+    await first;
+    await settle();
+    expect(requestLog.find('huntingworker/ClickCallPhone')).toHaveLength(1);
+    expect(shown.map((s) => s.kind)).toEqual([13]);
+    await CallTel.dialNumber(10002, 1, vi.fn());
+    await settle();
+    expect(requestLog.find('huntingworker/ClickCallPhone')).toHaveLength(2);
+  });
+
   it('the identity choice from a click is the one without the privileges link', async () => {
     await logIn(0);
     await CallTel.dialNumber(10002, 1, vi.fn());
@@ -105,18 +124,21 @@ describe('CallTel.callPhone by reply code, data and user type', () => {
     { name: 'a success without a number never opens the dialler', vtype: 2, answer: reply(1, ''), dialled: [], kinds: [], done: false, toast: true },
     { name: 'a success with no data never opens the dialler', vtype: 2, answer: reply(1, null), dialled: [], kinds: [], done: false, toast: true },
     { name: 'an error text in data never reaches the dialler', vtype: 2, answer: reply(1, '系统繁忙'), dialled: [], kinds: [], done: false, toast: true },
-    { name: 'an error code never reaches the dialler', vtype: 2, answer: reply(-1, '13800000002', '系统错误'), dialled: [], kinds: [], done: false, toast: true },
+    { name: 'code 2 with a number dials', vtype: 2, answer: reply(2, '13800000002'), dialled: ['13800000002'], kinds: [], done: true },
+    { name: 'code -1 with a number dials', vtype: 2, answer: reply(-1, '400-000-5678', '已扣积分'), dialled: ['400-000-5678'], kinds: [], done: true },
+    { name: 'code 2 with a text that is no number dials nothing', vtype: 2, answer: reply(2, '请稍后', '系统错误'), dialled: [], kinds: [], done: false, toast: true },
     { name: 'a network failure is told and dials nothing', vtype: 2, answer: networkDown, dialled: [], kinds: [], done: false, toast: true },
   ])('$name', async ({ vtype, answer, dialled, kinds, done, toast = false }) => {
     await logIn(vtype);
     standin.override.command('huntingworker4', 'GetTelOfWorkerNew', answer);
     const onDone = vi.fn();
-    await CallTel.callPhone(10002, 1, vi.fn(), vi.fn(), onDone);
+    await CallTel.callPhone(10002, 1, onDone);
     await settle();
     expect(fakes.launcher.dialled).toEqual(dialled);
     expect(shown.map((s) => [s.lock, s.kind])).toEqual(kinds);
     expect(onDone).toHaveBeenCalledTimes(done ? 1 : 0);
     expect(toasts.length > 0).toBe(toast);
+    if (toast && answer !== networkDown) expect(toasts).toEqual(['暂时无法获取对方电话，请稍后重试']);
   });
 
   it('onDone runs only after the dialler had the number', async () => {
@@ -127,7 +149,7 @@ describe('CallTel.callPhone by reply code, data and user type', () => {
       return true;
     };
     standin.override.command('huntingworker4', 'GetTelOfWorkerNew', reply(1, '13800000002'));
-    await CallTel.callPhone(10002, 1, undefined, undefined, () => order.push('done'));
+    await CallTel.callPhone(10002, 1, () => order.push('done'));
     await settle();
     expect(order).toEqual(['dial 13800000002', 'done']);
   });
@@ -137,20 +159,18 @@ describe('CallTel.callPhone by reply code, data and user type', () => {
     fakes.launcher.succeed = false;
     standin.override.command('huntingworker4', 'GetTelOfWorkerNew', reply(1, '13800000002'));
     const onDone = vi.fn();
-    await CallTel.callPhone(10002, 1, undefined, undefined, onDone);
+    await CallTel.callPhone(10002, 1, onDone);
     await settle();
     expect(onDone).not.toHaveBeenCalled();
     expect(toasts.join()).toContain('13800000002');
   });
 
-  it('the points notice carries the server text and the page actions unchanged', async () => {
+  it('the points notice carries the server text, "购买积分" buying points and "免费赚积分>>" earning them', async () => {
     await logIn(2);
     standin.override.command('huntingworker4', 'GetTelOfWorkerNew', reply(0, '3', '您的积分不足'));
-    const back1 = vi.fn();
-    const jump = vi.fn();
-    await CallTel.callPhone(10002, 1, back1, jump);
+    await CallTel.callPhone(10002, 1);
     await settle();
-    expect(shown[0]?.args).toEqual({ content: '您的积分不足', back1, jump });
+    expect(shown[0]?.args).toEqual({ content: '您的积分不足', jump: buyPoints, back1: earnPoints });
     expect(requestLog.find('huntingworker4/GetTelOfWorkerNew')[0]?.fields).toEqual({ targetid: '10002', type: '1' });
   });
 
@@ -200,6 +220,7 @@ describe('telephoneNumber', () => {
     ['null', null],
     ['12', null],
     ['tel:13800000002', null],
+    ['(029) 8888 6666', null],
     ['系统繁忙', null],
     [null, null],
     [{ tel: '13800000002' }, null],

@@ -2,6 +2,7 @@ import { reportError } from '@/core/errors';
 import { Logger } from '@/core/logger';
 import type { OverlayHandle } from '@/core/navigator';
 import { Commander, type ResultContent } from '@/core/net/cmd';
+import { showPointsNotice } from '@/core/points';
 import { MPopups } from '@/core/popups';
 import { MVeltraToast } from '@/core/toast';
 import { User } from '@/core/user/user';
@@ -28,15 +29,7 @@ export const CallTargetType = {
   recommendedWorker: 12,
 } as const;
 
-/** The pages' actions for the points notice: earning points and buying them. */
-export interface PointsActions {
-  /** "免费赚积分>>": the points-task page. */
-  back1?: () => void;
-  /** "购买积分": the recharge page. */
-  jump?: () => void;
-}
-
-export interface CallOptions extends PointsActions {
+export interface CallOptions {
   /** Labels the notice's button "查看并拨打" instead of "拨打". */
   isShow?: boolean;
   /** Runs once the dialler has the number. */
@@ -63,21 +56,25 @@ export class CallTel {
     return clickCall(targetid, type, isShow, () => callPhone);
   }
 
-  /** The second step, from the notice's call button: asks for the number and dials it, or shows why not. */
-  static callPhone(targetid: number, type: number, back1?: () => void, jump?: () => void, onDone?: () => void): Promise<void> {
+  /**
+   * The second step, from the notice's call button: asks for the number and
+   * dials it, or shows why not. Too few points show the points notice, whose
+   * buttons buy points and open the points tasks for every page alike.
+   */
+  static callPhone(targetid: number, type: number, onDone?: () => void): Promise<void> {
     const params = { targetid, type };
     Logger.cprint(`拨打电话====${JSON.stringify(params)}`);
     return new Commander().requestServer(
       'huntingworker4',
       'GetTelOfWorkerNew',
       params,
-      (r) => void answerTel(r, { back1, jump, onDone }).catch((e: unknown) => void reportError(e)),
+      (r) => void answerTel(r, onDone).catch((e: unknown) => void reportError(e)),
       { errorback: showNetFailure },
     );
   }
 
   /** The whole road of a call button: the notice, then on "拨打" the number and the dialler. */
-  static call(targetid: number, type: number, { isShow = false, back1, jump, onDone }: CallOptions = {}): Promise<void> {
+  static call(targetid: number, type: number, { isShow = false, onDone }: CallOptions = {}): Promise<void> {
     return clickCall(targetid, type, isShow, (notice) => {
       let pressed = false;
       return () => {
@@ -85,7 +82,7 @@ export class CallTel {
         if (pressed) return;
         pressed = true;
         notice()?.close();
-        void CallTel.callPhone(targetid, type, back1, jump, onDone);
+        void CallTel.callPhone(targetid, type, onDone);
       };
     });
   }
@@ -107,16 +104,25 @@ export class CallTel {
 
 type ActionFor = (notice: () => OverlayHandle<void> | undefined) => () => void;
 
+/** The call buttons whose first step is still waiting for its answer, by target. */
+const clicking = new Set<string>();
+
 function clickCall(targetid: number, type: number, isShow: boolean, actionFor: ActionFor): Promise<void> {
   const params = { targetid, type };
+  const key = `${type}:${targetid}`;
+  // A second press while the first is out would count (and maybe charge) the call twice.
+  if (clicking.has(key)) return Promise.resolve();
+  clicking.add(key);
   Logger.cprint(`拨打电话====${JSON.stringify(params)}`);
-  return new Commander().requestServer(
-    'huntingworker',
-    'ClickCallPhone',
-    params,
-    (r) => void showNotice(r, isShow, actionFor).catch((e: unknown) => void reportError(e)),
-    { errorback: showNetFailure },
-  );
+  return new Commander()
+    .requestServerUntilAnswered(
+      'huntingworker',
+      'ClickCallPhone',
+      params,
+      (r) => void showNotice(r, isShow, actionFor).catch((e: unknown) => void reportError(e)),
+      { errorback: showNetFailure },
+    )
+    .finally(() => clicking.delete(key));
 }
 
 async function showNotice(r: ResultContent, isShow: boolean, actionFor: ActionFor): Promise<void> {
@@ -130,7 +136,8 @@ async function showNotice(r: ResultContent, isShow: boolean, actionFor: ActionFo
   own.notice = MPopups.show(true, CallKinds.callNotice, { datas: r.data, callPhone, isShow });
 }
 
-async function answerTel(r: ResultContent, { back1, jump, onDone }: PointsActions & { onDone?: () => void }): Promise<void> {
+async function answerTel(r: ResultContent, onDone: (() => void) | undefined): Promise<void> {
+  // Any code but 0 releases the number.
   if (r.code !== 0) {
     if (await dialReleased(r)) onDone?.();
     return;
@@ -144,7 +151,7 @@ async function answerTel(r: ResultContent, { back1, jump, onDone }: PointsAction
       else MPopups.show(false, CallKinds.noPost);
       return;
     case '3':
-      MPopups.show(true, CallKinds.pointsNotice, { content: r.msg ?? '', back1, jump });
+      showPointsNotice(r.msg ?? '');
       return;
     default:
       return;
@@ -157,14 +164,14 @@ function reason(data: unknown): string | null {
 
 /**
  * Hands a released number to the dialler; true when the dialler took it. Only
- * a success that carries a telephone number is dialled: an error text, an
- * empty answer or any other code never reaches the dialler.
+ * data that is a telephone number is dialled: an error text or an empty
+ * answer never reaches the dialler.
  */
 async function dialReleased(r: ResultContent): Promise<boolean> {
-  const number = r.code === 1 ? telephoneNumber(r.data) : null;
+  const number = telephoneNumber(r.data);
   if (number === null) {
     Logger.cprint(`未取得电话号码：code=${String(r.code)}`);
-    new MVeltraToast().openCenterToast(r.msg || NO_NUMBER);
+    new MVeltraToast().openCenterToast(NO_NUMBER);
     return false;
   }
   if (await platform.launcher.dial(number)) return true;
@@ -172,9 +179,9 @@ async function dialReleased(r: ResultContent): Promise<boolean> {
   return false;
 }
 
-/** The number in a reply's data: digits with the separators a number is written with, at least three digits. */
+/** The number in a reply's data: digits with "+", "-" or spaces, at least three digits. */
 export function telephoneNumber(data: unknown): string | null {
   const text = typeof data === 'number' && Number.isInteger(data) && data > 0 ? String(data) : typeof data === 'string' ? data.trim() : '';
-  if (!/^\+?[\d\s\-()]+$/.test(text)) return null;
+  if (!/^[\d+\- ]+$/.test(text)) return null;
   return (text.match(/\d/g)?.length ?? 0) >= 3 ? text : null;
 }

@@ -53,7 +53,8 @@ describe('SigninTool.signinPopups', () => {
     { name: 'no data', answer: () => cmd.ok(null), offered: true },
     { name: 'an error code', answer: () => [cmd.result(0, '', '20240101')], offered: false },
     { name: 'an empty reply', answer: () => [], offered: true },
-    { name: 'no connection', answer: () => HttpResponse.error(), offered: true, toasts: [NET_DOWN] },
+    // Asked when a list opens, not by the user: the failure shows nothing.
+    { name: 'no connection', answer: () => HttpResponse.error(), offered: true, toasts: [] },
   ])('nothing stored, $name: $offered', async ({ answer, offered, toasts: shown }) => {
     standin.override.command('my', 'GetNewSignTime', answer);
     expect(await SigninTool.signinPopups(await user())).toBe(offered);

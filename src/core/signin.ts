@@ -1,6 +1,7 @@
 import { reportError } from './errors';
 import { Logger } from './logger';
 import { Commander } from './net/cmd';
+import { quietFailure } from './quiet';
 import { MPopups } from './popups';
 import { TimeTool } from './time/timeTool';
 import { UserProfile } from './user/profiles';
@@ -21,7 +22,9 @@ export class SigninTool {
     const stored = await SigninTool.getSignCache();
     const today = TimeTool.getNowTime();
     if (stored !== 0) return today > stored;
-    const result = await new Commander().requestServerForFuture('my', 'GetNewSignTime', { workerid: user.workerid }, { errorback: showNetError });
+    const result = await new Commander().requestServerForFuture('my', 'GetNewSignTime', { workerid: user.workerid }, {
+      errorback: quietFailure('my/GetNewSignTime'),
+    });
     if (result === null) return true;
     if (result.code !== 1) return false;
     const last = dayNumber(result.data);
@@ -39,12 +42,13 @@ export class SigninTool {
   }
 
   /**
-   * Sends the sign-in; settles once the reply is in. A sign-in that earned
+   * Sends the sign-in; settles once its result or failure is delivered, so the
+   * sign-in button can ignore presses until then. A sign-in that earned
    * nothing runs `noPoints`, one that earned points `reward` with the text.
    */
   static async signPost(workerid: number | null, noPoints: () => void, reward: SignRewardAction): Promise<void> {
     const commander = new Commander();
-    await commander.requestServer(
+    await commander.requestServerUntilAnswered(
       'my',
       'Sign',
       { workerid },
@@ -59,7 +63,7 @@ export class SigninTool {
             (info) => {
               if (info.code === 1) void storeSignInfo(workerid, info.data).catch((e: unknown) => void reportError(e));
             },
-            { errorback: showNetError },
+            { errorback: quietFailure('my/GetSignInfo') },
           )
           .catch((e: unknown) => void reportError(e));
         const data = isJsonObject(result.data) ? result.data : {};

@@ -121,7 +121,8 @@ describe('UserPermission.userPermission', () => {
       requests: ['user/GetWorkerBlackState'],
       popups: [],
       login: 0,
-      toasts: ['DEFAULT usually occurs before connecting the server.'],
+      // The gate's checks are quiet: the action behind them tells its own failure.
+      toasts: [],
     },
     {
       name: 'a failed login check lets the login go on',
@@ -132,7 +133,8 @@ describe('UserPermission.userPermission', () => {
       requests: ['user/CheckLogin'],
       popups: [],
       login: 0,
-      toasts: ['DEFAULT usually occurs before connecting the server.'],
+      // The gate's checks are quiet: the action behind them tells its own failure.
+      toasts: [],
     },
   ])('$name', async (c) => {
     if (c.user) await login(c.user);

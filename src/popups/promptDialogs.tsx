@@ -42,7 +42,7 @@ function SupportService({ text, tel, close }: { text: string; tel: string; close
   return (
     <div className="tvk-prompt">
       <div className="tvk-prompt-title">提示</div>
-      <div className="tvk-prompt-content">
+      <div className="tvk-prompt-content tvk-prompt-scroll">
         <p className="tvk-prompt-notice">
           {text}
           {tel && (

@@ -4,6 +4,7 @@ import { delay } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { cmd, requestLog, standin } from '@mocks/index';
 import { nav } from '@/core/navigator';
+import { installScriptedDialogs } from '@/core/net/cmd/testSupport';
 import { MPopups, type MPopupsArgs } from '@/core/popups';
 import { settings } from '@/core/settings';
 import { User } from '@/core/user/user';
@@ -82,6 +83,22 @@ describe('kind 28, the sign-in offer', () => {
     answer();
     await act(() => delay(80));
     expect(requestLog.find('my/Sign')).toHaveLength(1);
+  });
+
+  it('holds the guard until the result behind an alert of the reply is delivered', async () => {
+    const dialogs = installScriptedDialogs();
+    standin.override.command('my', 'Sign', () => cmd.list(cmd.alert('签到提示'), cmd.result(0, '')));
+    renderNavigator();
+    const dialog = await show(28, { datas: info({ fractagain: 0 }, 1), user });
+    await press(dialog, '签到');
+    await vi.waitFor(() => expect(dialogs.openCount).toBe(1));
+    await press(dialog, '签到');
+    await act(() => delay(30));
+    expect(requestLog.find('my/Sign')).toHaveLength(1);
+    await act(async () => dialogs.okAlert());
+    await act(() => delay(30));
+    await press(dialog, '签到');
+    await vi.waitFor(() => expect(requestLog.find('my/Sign')).toHaveLength(2));
   });
 
   it('the close picture closes it without signing in', async () => {

@@ -166,3 +166,24 @@ describe('CacheIsPopups stored values', () => {
     expect(dayNumber(stamp)).toBe(day);
   });
 });
+
+describe('a popup the hub could not open', () => {
+  beforeEach(() => {
+    vi.mocked(MPopups.show).mockImplementation((lock, type, args) => {
+      shown.push({ lock, type, args });
+      return { key: '', close: () => {}, result: Promise.resolve(), isOpen: false };
+    });
+  });
+
+  it.each<{ name: string; run: () => Promise<unknown>; answer: unknown; stamp: 'userLastWorkerZhengCacheKey' | 'userLastPriceDateCacheKey' | null }>([
+    { name: 'the verification reminder', run: () => CacheIsPopups.isNoWorkCertification(vi.fn()), answer: true, stamp: 'userLastWorkerZhengCacheKey' },
+    { name: 'the price-reporter invitation', run: () => CacheIsPopups.isReportPrice(), answer: undefined, stamp: 'userLastPriceDateCacheKey' },
+    { name: 'the job-seeking prompt', run: () => CacheIsPopups.isFindWorkPopups(false), answer: false, stamp: null },
+    { name: 'the job-seeking choice', run: () => CacheIsPopups.isFindWorkPopups(true), answer: false, stamp: null },
+  ])('$name counts as not shown and stores no date', async ({ run, answer, stamp }) => {
+    expect(await run()).toBe(answer);
+    expect(shown).toHaveLength(1);
+    await new Promise((r) => setTimeout(r, 0));
+    if (stamp) expect((await UserProfile.getUserProfile())[stamp]).toBe(0);
+  });
+});

@@ -75,15 +75,10 @@ export class CacheIsPopups {
    * accepted choice. True when a popup was opened.
    */
   static async isFindWorkPopups(asked: boolean): Promise<boolean> {
-    if (asked) {
-      MPopups.show(false, MY_FIND_WORK);
-      return true;
-    }
+    // Only a popup the hub really opened counts as shown.
+    if (asked) return MPopups.show(false, MY_FIND_WORK).isOpen;
     const last = await CacheIsPopups.getFindWorkPopups();
-    if (last === 0 || today() - last >= FIND_WORK_PERIOD) {
-      MPopups.show(false, FIND_WORK);
-      return true;
-    }
+    if (last === 0 || today() - last >= FIND_WORK_PERIOD) return MPopups.show(false, FIND_WORK).isOpen;
     return false;
   }
 
@@ -108,8 +103,7 @@ export class CacheIsPopups {
       due = reported ? today() - last > 6 : today() - last >= 1;
     }
     if (!due) return;
-    MPopups.show(true, PRICEING_OFFER, { datas });
-    recordInBackground(CacheIsPopups.savePriceDateCacheKey);
+    if (MPopups.show(true, PRICEING_OFFER, { datas }).isOpen) recordInBackground(CacheIsPopups.savePriceDateCacheKey);
   }
 
   static savePriceDateCacheKey(): Promise<void> {
@@ -137,7 +131,8 @@ export class CacheIsPopups {
   static async isNoWorkCertification(back?: () => void): Promise<boolean> {
     const last = await CacheIsPopups.getNoWorkCertificationCaceh();
     if (last !== 0 && today() - last < 1) return true;
-    MPopups.show(true, NO_WORK_CERTIFICATION, { back });
+    // A reminder that could not be shown is due again next time.
+    if (!MPopups.show(true, NO_WORK_CERTIFICATION, { back }).isOpen) return true;
     recordInBackground(CacheIsPopups.saveNoWorkCertificationCaceh);
     return false;
   }

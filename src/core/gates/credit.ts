@@ -3,7 +3,8 @@ import { Commander } from '@/core/net/cmd';
 import { MPopups } from '@/core/popups';
 import { UserProfile } from '@/core/user/profiles';
 import { User } from '@/core/user/user';
-import { isDataMap, showNetFailure, wholeNumber } from './support';
+import { quietFailure } from '@/core/quiet';
+import { isDataMap, wholeNumber } from './support';
 
 /** The credit notice of the popup hub. */
 export const CREDIT_NOTICE_KIND = 54;
@@ -18,7 +19,7 @@ export class Credit {
   static async getIsCredit(): Promise<boolean> {
     try {
       if (!(await User.isLogion())) return false;
-      const result = await new Commander().requestServerForFuture('my4', 'GetMyGrantWindow', null, { errorback: showNetFailure });
+      const result = await new Commander().requestServerForFuture('my4', 'GetMyGrantWindow', null, { errorback: quietFailure('my4/GetMyGrantWindow') });
       if (!result || result.code !== 1 || !isDataMap(result.data)) return false;
       const data = result.data;
       // New points: the used-up notice may be shown again once they are spent.

@@ -41,7 +41,7 @@ describe('Credit.getIsCredit', () => {
     { name: 'a refused reply', answer: reply(0, { ispopup: 1, fract: 5 }), flag: 1, result: false, flagAfter: 1 },
     { name: 'a reply without data', answer: reply(1, null), flag: 0, result: false, flagAfter: 0 },
     { name: 'the numbers sent as texts', answer: reply(1, { ispopup: '1', fract: '5' }), flag: 1, result: true, flagAfter: 0 },
-    { name: 'a network failure is told', answer: networkDown, flag: 0, result: false, flagAfter: 0, toast: true },
+    { name: 'a network failure: nothing is shown', answer: networkDown, flag: 0, result: false, flagAfter: 0 },
   ])('$name', async ({ answer, flag, result, flagAfter, toast = false }) => {
     await logIn();
     await UserProfile.updateUserProfile({ isPopupCreditCacheKey: flag });
@@ -90,7 +90,7 @@ describe('Safe.getIsSafe', () => {
     { name: 'a refused reply', answer: reply(0, training), result: false },
     { name: 'no data', answer: reply(1, null), result: false },
     { name: 'a reply without a result', answer: () => cmd.list(cmd.tips('稍后再试')), result: false },
-    { name: 'a network failure is told', answer: networkDown, result: false, toast: true },
+    { name: 'a network failure: nothing is shown', answer: networkDown, result: false },
   ])('$name', async ({ answer, result, toast = false }) => {
     await logIn();
     standin.override.command('project', 'SafetyTrainPopup', answer);

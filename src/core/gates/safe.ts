@@ -2,7 +2,8 @@ import { Logger, LoggerMode } from '@/core/logger';
 import { Commander } from '@/core/net/cmd';
 import { MPopups } from '@/core/popups';
 import { User } from '@/core/user/user';
-import { isDataMap, showNetFailure, wholeNumber } from './support';
+import { quietFailure } from '@/core/quiet';
+import { isDataMap, wholeNumber } from './support';
 
 /** The safety-education invitation of the popup hub. */
 export const SAFE_EDUCATION_KIND = 55;
@@ -17,7 +18,7 @@ export class Safe {
   static async getIsSafe(): Promise<boolean> {
     try {
       if (!(await User.isLogion())) return false;
-      const result = await new Commander().requestServerForFuture('project', 'SafetyTrainPopup', null, { errorback: showNetFailure });
+      const result = await new Commander().requestServerForFuture('project', 'SafetyTrainPopup', null, { errorback: quietFailure('project/SafetyTrainPopup') });
       if (!result || result.code !== 1 || !isDataMap(result.data)) return false;
       if (wholeNumber(result.data['ispopup']) !== 1) return false;
       return MPopups.show(true, SAFE_EDUCATION_KIND, { datas: result.data }).isOpen;

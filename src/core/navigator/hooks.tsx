@@ -40,6 +40,13 @@ export function useRouteArgs<T extends RouteArgs = RouteArgs>(): T {
   return useScope().args as T;
 }
 
+/** Marks this entry as the main page: the given names lead back to it while it is open. */
+export function useMainEntry(names: readonly string[], route: string): void {
+  const { info, navigator } = useScopeValue();
+  const key = names.join('\n');
+  useEffect(() => navigator.markMainEntry(info.key, key.split('\n'), route), [info.key, navigator, key, route]);
+}
+
 /** A leave guard for this entry; it sees the latest render's values. */
 export function useWillPop(guard: WillPop): void {
   const { info, navigator } = useScopeValue();

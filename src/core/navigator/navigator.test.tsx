@@ -289,3 +289,59 @@ describe('navigator: leave guards and the system back', () => {
     expect(names(n)).toEqual(['/']);
   });
 });
+
+describe('navigator: names of the main page', () => {
+  const MAIN = ['/', '/home'] as const;
+  it.each<{ title: string; run: (h: ReturnType<typeof started>) => void; stack: string[] }>([
+    {
+      title: 'a push of "/" closes the entries above the main page',
+      run: ({ n }) => {
+        n.replaceNamed('/home');
+        n.markMainEntry(n.entries[0]!.key, MAIN, '/home');
+        void n.pushNamed('/a');
+        n.showOverlay('dialog', () => null);
+        void n.pushNamed('/');
+      },
+      stack: ['/home'],
+    },
+    {
+      title: 'a push of "/home" over it opens no second main page',
+      run: ({ n }) => {
+        n.replaceNamed('/home');
+        n.markMainEntry(n.entries[0]!.key, MAIN, '/home');
+        void n.pushNamed('/a');
+        void n.toNamed('/home');
+      },
+      stack: ['/home'],
+    },
+    {
+      title: 'the main page shown in the start-up page\u2019s place counts too',
+      run: ({ n }) => {
+        n.markMainEntry(n.entries[0]!.key, MAIN, '/home');
+        void n.pushNamed('/a');
+        void n.pushNamed('/b');
+        void n.pushNamed('/home');
+      },
+      stack: ['/'],
+    },
+    {
+      title: 'without its entry the main page opens alone',
+      run: ({ n }) => {
+        const off = n.markMainEntry(n.entries[0]!.key, MAIN, '/home');
+        off();
+        void n.pushNamed('/a');
+        void n.pushNamed('/');
+      },
+      stack: ['/home'],
+    },
+    {
+      title: 'before any main page, names push as usual',
+      run: ({ n }) => void n.pushNamed('/home'),
+      stack: ['/', '/home'],
+    },
+  ])('$title', (c) => {
+    const h = started();
+    c.run(h);
+    expect(names(h.n)).toEqual(c.stack);
+  });
+});

@@ -48,6 +48,10 @@ export class Navigator {
   private drawn: DrawnEntry[] = [];
   private resolver: RouteResolver | null = null;
   private backPending = false;
+  /** The names that all mean the main page, and the one that opens it afresh. */
+  private mainNames: ReadonlySet<string> = new Set();
+  private mainRoute: string | null = null;
+  private mainKey: string | null = null;
   /** How long a closed entry stays drawn for its exit animation. */
   transitionMs = 220;
 
@@ -112,11 +116,27 @@ export class Navigator {
     for (const e of this.stack) this.dispose(e);
     this.stack = [];
     this.leaving = [];
+    this.mainKey = null;
     void this.pushNamed(name, args);
   }
 
-  /** Always pushes, as the toolkit's named push does. */
+  /**
+   * The main page marks its entry: from then on every name in `names` leads
+   * back to it (the entries above it closed) instead of opening a second one
+   * or an empty page. Without that entry they open `route` alone.
+   */
+  markMainEntry(key: string, names: readonly string[], route: string): () => void {
+    this.mainNames = new Set(names);
+    this.mainRoute = route;
+    this.mainKey = key;
+    return () => {
+      if (this.mainKey === key) this.mainKey = null;
+    };
+  }
+
+  /** Always pushes, as the toolkit's named push does; a name of the main page leads back to it. */
   pushNamed<T = unknown>(name: string, args: RouteArgs = {}): Promise<T | undefined> {
+    if (this.stack.length > 0 && this.mainNames.has(name)) return this.backToMain<T>(args);
     const { entry, result } = this.makeNamed<T>(name, args);
     this.pushEntry(entry);
     return result;
@@ -126,6 +146,15 @@ export class Navigator {
   toNamed<T = unknown>(name: string, args: RouteArgs = {}): Promise<T | undefined> {
     if (this.topPage?.name === name) return Promise.resolve(undefined);
     return this.pushNamed<T>(name, args);
+  }
+
+  private backToMain<T>(args: RouteArgs): Promise<T | undefined> {
+    const key = this.mainKey;
+    if (key !== null && this.isOpen(key)) {
+      while (this.stack.length > 1 && this.stack.at(-1)!.key !== key) this.pop();
+      return Promise.resolve(undefined);
+    }
+    return this.pushNamedAndRemoveUntil<T>(this.mainRoute!, null, args);
   }
 
   /** Pushes a page object that has no route name. */

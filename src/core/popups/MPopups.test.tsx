@@ -129,6 +129,33 @@ describe('MPopups kinds', () => {
     warn.mockRestore();
   });
 
+  it.each([47, -1, 75])('kind %s with an open backdrop: the empty frame shows, and a tap beside closes it', async (kind) => {
+    renderNavigator();
+    const backFunc = vi.fn();
+    let handle!: ReturnType<typeof MPopups.show>;
+    await act(async () => {
+      handle = MPopups.show(false, kind, { backFunc });
+    });
+    expect(dialogLayers()).toHaveLength(1);
+    expect(handle.isOpen).toBe(true);
+    expect(document.querySelector('[data-popup-body]')?.textContent).toBe('');
+    await tapBackdrop();
+    expect(noDialogOpen()).toBe(true);
+    expect(backFunc).toHaveBeenCalledTimes(1);
+  });
+
+  it('a kind of the table whose view no area has built yet shows nothing, backdrop open or not', async () => {
+    renderNavigator();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    let handle!: ReturnType<typeof MPopups.show>;
+    await act(async () => {
+      handle = MPopups.show(false, 46);
+    });
+    expect(noDialogOpen()).toBe(true);
+    expect(handle.isOpen).toBe(false);
+    warn.mockRestore();
+  });
+
   it('a view that fails to load closes its popup, even a locked one, and logs the failure', async () => {
     renderNavigator();
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});

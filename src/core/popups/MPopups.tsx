@@ -42,6 +42,13 @@ function viewOf(type: number): LazyExoticComponent<PopupView> | undefined {
   return view;
 }
 
+/** The kinds of the hub are 0 to 74, 47 being unused; any other number has no body. */
+const LAST_KIND = 74;
+const UNUSED_KIND = 47;
+function isBareKind(type: number): boolean {
+  return !Number.isInteger(type) || type < 0 || type > LAST_KIND || type === UNUSED_KIND;
+}
+
 let width: number | undefined;
 
 /** The width popups size their cards against: the logical screen width at its first use, kept for the app's life. */
@@ -94,7 +101,8 @@ function PopupFrame({ entryKey, onBackdrop, children }: { entryKey: string; onBa
 export class MPopups {
   static show(lockBackdrop: boolean, type: number, args: MPopupsArgs = {}): OverlayHandle<void> {
     const View = viewOf(type);
-    if (!View) {
+    // A number that names no kind gives the bare frame, which only an open backdrop can close.
+    if (!View && (!isBareKind(type) || lockBackdrop)) {
       Logger.cprint(`popup kind ${type} is not available`, LoggerMode.warning);
       return closedHandle();
     }
@@ -116,9 +124,11 @@ export class MPopups {
       'dialog',
       (h) => (
         <PopupFrame entryKey={h.key} onBackdrop={lockBackdrop ? undefined : backdrop}>
-          <Suspense fallback={null}>
-            <View args={full} close={close} closePage={closePage} />
-          </Suspense>
+          {View && (
+            <Suspense fallback={null}>
+              <View args={full} close={close} closePage={closePage} />
+            </Suspense>
+          )}
         </PopupFrame>
       ),
       // The back key never closes a hub popup; the frame handles the backdrop itself.

@@ -42,6 +42,7 @@ export interface MPopupsArgs {
   permissionName?: string;
   /** The main callback; what it receives is the kind's own. */
   back?: PopupCallback;
+  /** The earn-points action (kind 14, "免费赚积分>>"); `showPointsNotice` wires both of its actions. */
   back1?: PopupCallback;
   /** Receives the custom work type entered (kind 11). */
   workTypeItemFunction?: PopupCallback;
@@ -58,7 +59,7 @@ export interface MPopupsArgs {
   content1?: string;
   /** The confirming action. */
   sure?: PopupCallback;
-  /** The buy-points action (kind 14). */
+  /** The buy-points action (kind 14, "购买积分"). */
   jump?: PopupCallback;
   workType?: unknown[];
   managerType?: unknown[];

@@ -57,7 +57,8 @@ describe('isAnotherDeviceLogined', () => {
     { name: '{0, false}', answer: () => [cmd.result(0, '', false)] },
     { name: '{1, null}', answer: () => cmd.ok(null) },
     { name: 'an empty reply', answer: () => [] },
-    { name: 'no connection', answer: () => HttpResponse.error(), toasts: [`centre:${NET_DOWN}`] },
+    // A background check: the failure shows nothing.
+    { name: 'no connection', answer: () => HttpResponse.error(), toasts: [] },
   ])('$name: the login goes on, nothing is cleared', async ({ answer, toasts: shown }) => {
     await login();
     reply('user', 'CheckLogin', answer);
@@ -174,6 +175,8 @@ describe('updateUserInfoWithToken', () => {
     await expect(User.updateUserInfoWithToken()).resolves.toBeUndefined();
     expect(p.kv.data.get('user')).toBe(before);
     expect(p.secure.data.get('usertoken')).toBe(TOKEN);
+    // A refresh nobody asked for shows no network failure.
+    expect(toasts.filter((t) => t.includes(NET_DOWN))).toEqual([]);
   });
 
   it('asks nothing without a stored user', async () => {
@@ -330,7 +333,7 @@ describe('UserProfile.getUserSignInfoForCache', () => {
 
   it.each<{ name: string; answer: () => unknown; toasts: string[] }>([
     { name: 'code 0', answer: () => [cmd.result(0, '', { a: 1 })], toasts: [] },
-    { name: 'no connection', answer: () => HttpResponse.error(), toasts: [`centre:${NET_DOWN}`] },
+    { name: 'no connection', answer: () => HttpResponse.error(), toasts: [] },
   ])('$name changes nothing', async ({ answer, toasts: shown }) => {
     await login();
     await UserProfile.updateUserProfile({ userSignInfoCacheKey: '{"old":1}' });

@@ -3,18 +3,20 @@ import { eventBus, UpdateMyPageUserInfo, UpdateUserInfo } from '@/core/events';
 import { Logger } from '@/core/logger';
 import { Commander, type CmdParams, type NeterrorContent, type ResultContent } from '@/core/net/cmd';
 import { MPopups } from '@/core/popups';
+import { quietFailure } from '@/core/quiet';
 import { MVeltraToast } from '@/core/toast';
 import { UserProfile } from './profiles';
 import { isJsonObject, safeReason } from './record';
 import { User } from './user';
 
-/** Shows a failed request's text: these operations never drop a network failure silently. */
+/** Shows a failed request's text, for the actions the user started. */
 export function showNetError(e: NeterrorContent): void {
   new MVeltraToast().openCenterToast(e.value ?? '');
 }
 
+/** The checks and refreshes here run without the user asking: a failed request only decides their answer. */
 const future = (module: string, action: string, params: CmdParams | null): Promise<ResultContent | null> =>
-  new Commander().requestServerForFuture(module, action, params, { errorback: showNetError });
+  new Commander().requestServerForFuture(module, action, params, { errorback: quietFailure(`${module}/${action}`) });
 
 /** The page a profile save closes when it is done: `useRoute()` of that page. */
 export interface PageContext {
@@ -151,7 +153,7 @@ export function getUserSignInfoForCache(workerid: number | null): Promise<void> 
         if (result.code !== 1) return;
         void storeSignInfo(workerid, result.data).catch((e: unknown) => void reportError(e));
       },
-      { errorback: showNetError },
+      { errorback: quietFailure('my/GetSignInfo') },
     )
     .catch((e: unknown) => void reportError(e));
   return Promise.resolve();

@@ -202,6 +202,23 @@ describe('submit', () => {
     expect(sent()[1]!.fields).toEqual(sent()[0]!.fields);
   });
 
+  it.each<[string, () => unknown, string[]]>([
+    ['tips and a refusal with the same text', () => cmd.list(cmd.tips('该信息已被举报'), cmd.result(0, '该信息已被举报')), ['该信息已被举报']],
+    ['tips and a refusal without a text', () => cmd.list(cmd.tips('今日举报次数已达上限'), cmd.result(0, '')), ['今日举报次数已达上限']],
+    ['a refusal alone', () => cmd.fail('请勿重复举报'), ['请勿重复举报']],
+  ])('%s: one message, the server\'s when it sent one', async (_n, reply, shown) => {
+    standin.override.command('report', 'reportData', reply);
+    await openPage();
+    await chooseReason('其他');
+    await describeIt('重复发布');
+    toasts.length = 0;
+    await submit();
+    await waitFor(() => expect(toasts.length).toBeGreaterThan(0));
+    await act(() => new Promise((r) => setTimeout(r, 30)));
+    expect(toasts).toEqual(shown);
+    expect(pageOpen()).toBe(true);
+  });
+
   it('ignores presses while the report is on its way', async () => {
     const held = heldReply(cmd.ok(null));
     standin.override.command('report', 'reportData', held.handler);

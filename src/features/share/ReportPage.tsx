@@ -192,17 +192,18 @@ export default function ReportPage({ type, targetid }: ReportPageProps) {
         questiondesc: description,
         reportpicture: screenshot,
       };
-      await commander.requestServer(
+      await commander.requestServerUntilAnswered(
         'report',
         'reportData',
         params,
-        (r) => {
+        (r, reply) => {
           if (r.code === 1) {
             route.close();
             return;
           }
           // Refused: the form stays as it is, so the user can change it and send again.
-          toast(r.msg || SUBMIT_REFUSED);
+          // The server's own tips or alert say why; the page's text is only for a silent refusal.
+          if (!reply.serverSpoke) toast(r.msg || SUBMIT_REFUSED);
         },
         { errorback: showNetError },
       );

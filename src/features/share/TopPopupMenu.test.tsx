@@ -55,13 +55,20 @@ function Detail(given: Given) {
   );
 }
 
+/** The kit's pop-up menu under the button. */
+const openedMenu = () => document.querySelector<HTMLElement>('.tvk-more-popover');
+
 async function openMenu(): Promise<HTMLElement> {
   await userEvent.click(screen.getByRole('button', { name: '更多' }));
-  return screen.findByRole('menu');
+  return waitFor(() => {
+    const menu = openedMenu();
+    if (!menu) throw new Error('the menu is not open');
+    return menu;
+  });
 }
 
 const labels = (menu: HTMLElement) => within(menu).getAllByRole('menuitem').map((b) => b.textContent);
-const menuOpen = () => screen.queryByRole('menu') !== null;
+const menuOpen = () => openedMenu() !== null;
 
 async function choose(label: string): Promise<void> {
   const menu = await openMenu();

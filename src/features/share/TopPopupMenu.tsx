@@ -1,4 +1,6 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef } from 'react';
+import { Popover } from 'antd-mobile';
+import type { Action } from 'antd-mobile/es/components/popover';
 import { reportError } from '@/core/errors';
 import { useNavigator } from '@/core/navigator';
 import type { Commander } from '@/core/net/cmd';
@@ -35,65 +37,10 @@ export const MENU_SHARE = 0;
 export const MENU_COLLECT = 1;
 export const MENU_REPORT = 2;
 
-interface MenuView {
-  collect: boolean;
-  pending: boolean;
-}
-
-/** The menu's current favourite state, readable by the sheet while it is open. */
-class LiveView {
-  private listeners = new Set<() => void>();
-  constructor(private view: MenuView) {}
-  get = (): MenuView => this.view;
-  set(view: MenuView): void {
-    if (view.collect === this.view.collect && view.pending === this.view.pending) return;
-    this.view = view;
-    for (const l of [...this.listeners]) l();
-  }
-  subscribe = (l: () => void): (() => void) => {
-    this.listeners.add(l);
-    return () => this.listeners.delete(l);
-  };
-}
-
-function MenuSheet({ live, choose }: { live: LiveView; choose: (value: number) => void }) {
-  const { collect, pending } = useSyncExternalStore(live.subscribe, live.get);
-  return (
-    <div className="tvk-more-menu" role="menu">
-      <button type="button" role="menuitem" className="tvk-more-entry" onClick={() => choose(MENU_SHARE)}>
-        <ShareIcon />
-        <span className="tvk-more-label">分    享</span>
-      </button>
-      <div className="tvk-more-divider" />
-      <button
-        type="button"
-        role="menuitem"
-        className="tvk-more-entry"
-        aria-disabled={pending || undefined}
-        data-collect={collect}
-        onClick={() => {
-          // A favourite change still on its way: the press is ignored and the menu stays.
-          if (!pending) choose(MENU_COLLECT);
-        }}
-      >
-        {collect ? <StarIcon filled color="#1084ff" /> : <StarIcon filled={false} color="#000000" />}
-        <span className="tvk-more-label">{collect ? '已收藏' : '未收藏'}</span>
-      </button>
-      <div className="tvk-more-divider" />
-      <button type="button" role="menuitem" className="tvk-more-entry" onClick={() => choose(MENU_REPORT)}>
-        <ReportProblemIcon />
-        <span className="tvk-more-label">举    报</span>
-      </button>
-    </div>
-  );
-}
-
 /** The "more" button of a detail page's title bar: share, favourite and report the record on show. */
 export function TopPopupMenu(props: TopPopupMenuProps) {
   const navigator = useNavigator();
   const favourite = useCollectToggle(props);
-  const [live] = useState(() => new LiveView({ collect: favourite.value, pending: favourite.pending }));
-  useEffect(() => live.set({ collect: favourite.value, pending: favourite.pending }), [live, favourite.value, favourite.pending]);
   const latest = useRef(props);
   useEffect(() => {
     latest.current = props;
@@ -117,16 +64,38 @@ export function TopPopupMenu(props: TopPopupMenuProps) {
     }
   }
 
-  function open(): void {
-    const handle = navigator.showOverlay<number>('sheet', (h) => <MenuSheet live={live} choose={(v) => h.close(v)} />);
-    void handle.result.then((value) => {
-      if (value !== undefined) run(value).catch((e: unknown) => void reportError(e));
-    });
-  }
+  const label = (text: string, disabled = false) => (
+    <span role="menuitem" className="tvk-more-label" aria-disabled={disabled || undefined}>
+      {text}
+    </span>
+  );
+  const actions: Action[] = [
+    { key: String(MENU_SHARE), icon: <ShareIcon />, text: label('分    享') },
+    {
+      key: String(MENU_COLLECT),
+      icon: favourite.value ? <StarIcon filled color="#1084ff" /> : <StarIcon filled={false} color="#000000" />,
+      text: label(favourite.value ? '已收藏' : '未收藏', favourite.pending),
+      // A favourite change still on its way: the entry takes no press.
+      disabled: favourite.pending,
+    },
+    { key: String(MENU_REPORT), icon: <ReportProblemIcon />, text: label('举    报') },
+  ];
 
   return (
-    <button type="button" className="tvk-more-button" aria-label="更多" onClick={open}>
-      <MoreHorizIcon size={24} />
-    </button>
+    <Popover.Menu
+      className="tvk-more-popover"
+      actions={actions}
+      placement="bottom-end"
+      trigger="click"
+      destroyOnHide
+      onAction={(a) => run(Number(a.key)).catch((e: unknown) => void reportError(e))}
+    >
+      {/* The kit opens its menu 12 px below its anchor: an anchor 28 px tall puts the menu 40 px below the button's top. */}
+      <span className="tvk-more-anchor">
+        <button type="button" className="tvk-more-button" aria-label="更多">
+          <MoreHorizIcon size={24} />
+        </button>
+      </span>
+    </Popover.Menu>
   );
 }

@@ -6,7 +6,7 @@ import { showNetError } from './netError';
 export type InterFaceCallback = (data: unknown) => void;
 
 async function send(commander: Commander, module: string, action: string, params: Record<string, unknown>, callback: InterFaceCallback): Promise<void> {
-  await commander.requestServer(
+  await commander.requestServerUntilAnswered(
     module,
     action,
     params,
@@ -22,8 +22,8 @@ async function send(commander: Commander, module: string, action: string, params
  * The follow and favourite requests of the detail pages. They check neither
  * the login nor the ids (callers gate first) and show nothing but a network
  * failure; success reaches the caller only through the callback. Each future
- * settles once the reply is in and its result (when it came before any dialog
- * of the reply) has been handed on, so a caller can hold its button until then.
+ * settles once the result or the failure has been handed on (after a stepped
+ * tip or an alert in front of it), so a caller can hold its button until then.
  */
 export class InterFace {
   static setAttention(commander: Commander, workerid: number, tworkerid: number, callback: InterFaceCallback): Promise<void> {

@@ -7,6 +7,7 @@ import { cmd, requestLog, standin } from '@mocks/index';
 // Loaded here as well, for as long as the area list does not import it yet.
 import '@mocks/areas/share';
 import { Commander } from '@/core/net/cmd';
+import { installScriptedDialogs } from '@/core/net/cmd/testSupport';
 import { UserPermission } from '@/core/userPermission';
 import { heldReply, loggedIn, recordToasts, renderOnPage } from './testKit';
 import { OWN_RECORD, useCollectToggle, useFollowToggle, type RemoteToggle } from './toggles';
@@ -93,6 +94,22 @@ describe.each(KINDS)('$kind toggle', ({ page, add, del }) => {
     await press();
     await waitFor(() => expect(face()).toBe('off'));
     expect(requestLog.find(`${del[0]}/${del[1]}`)).toHaveLength(1);
+  });
+
+  it('holds its guard while an alert in front of the result is open', async () => {
+    const dialogs = installScriptedDialogs();
+    standin.override.command(add[0], add[1], () => cmd.list(cmd.alert('操作提示'), cmd.result(1, '', null)));
+    renderOnPage(() => page(false));
+    await press();
+    await waitFor(() => expect(dialogs.openCount).toBe(1));
+    await press();
+    await press();
+    expect(requestLog.find(`${add[0]}/${add[1]}`)).toHaveLength(1);
+    expect(screen.getByRole('button')).toHaveAttribute('aria-busy', 'true');
+    act(() => dialogs.okAlert());
+    await waitFor(() => expect(face()).toBe('on'));
+    expect(screen.getByRole('button')).toHaveAttribute('aria-busy', 'false');
+    expect(told).toEqual([true]);
   });
 
   it('sends nothing when the identity gate refuses', async () => {

@@ -3,7 +3,7 @@ import { TabBar } from 'antd-mobile';
 import { Device, readViewContext } from '@/core/device';
 import { reportError } from '@/core/errors';
 import { eventBus, NewsBadgeNumber, OpenNotifyToPageChange, useEvent } from '@/core/events';
-import { useNavigator, useWillPop } from '@/core/navigator';
+import { useMainEntry, useNavigator, useWillPop } from '@/core/navigator';
 import { MVeltraToast } from '@/core/toast';
 import { User } from '@/core/user/user';
 import { platform } from '@/platform';
@@ -17,6 +17,10 @@ import './MainPage.css';
 /** A second back press within this window leaves the app. */
 export const BACK_WINDOW_MS = 1000;
 export const EXIT_HINT = '双击退出TolvekAPP';
+
+/** The start-up page shows the main page in its own place, so both names mean it. */
+const MAIN_NAMES = ['/', '/home'] as const;
+const MAIN_ROUTE = '/home';
 
 /** A login taken over on another device ends here; a valid one refreshes the stored user. */
 async function checkLogin(): Promise<void> {
@@ -37,6 +41,8 @@ export default function MainPage() {
   const [badge, setBadge] = useState<string | null>(null);
   const lastBack = useRef(0);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // Opening the main page by name (a push, a server's jump, a link) leads back here.
+  useMainEntry(MAIN_NAMES, MAIN_ROUTE);
 
   // Every build hands the screen data to the whole app.
   Device.initContext(readViewContext(document.querySelector<HTMLElement>('.tvk-frame')));

@@ -104,8 +104,8 @@ describe('deepLinkOpening', () => {
     expect(deepLinkOpening(link, loggedIn).kind).toBe('none');
   });
 
-  it('does not open a second main page', () => {
-    expect(deepLinkOpening('a/page=home?id=1', true).kind).toBe('none');
+  it('a link to the main page names it; the navigator leads that name back to the one main page', () => {
+    expect(deepLinkOpening('a/page=home?id=1', true)).toEqual({ kind: 'open', route: '/home', args: { id: 1, type: '0' } });
   });
 });
 

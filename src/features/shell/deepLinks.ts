@@ -11,7 +11,6 @@ export { PAGE_ROUTE_CHANGE, RECODER_CHANNEL };
 
 const LOGIN = '/login';
 const NOT_FOUND = '/notfound';
-const MAIN_PAGE = 'home';
 
 /** Route names are letters and digits only: outside input never picks a path of its own. */
 const ROUTE_PIECE = /^[A-Za-z0-9]+$/;
@@ -54,8 +53,7 @@ export function wholeNumber(value: unknown): number | null {
 /** The page a link names, or the not-found page when it names none a route could have. */
 function pageOpening(page: unknown, args: RouteArgs): Opening {
   if (typeof page !== 'string' || !ROUTE_PIECE.test(page)) return { kind: 'open', route: NOT_FOUND, args: {} };
-  // The main page is there already; a second one would double its listeners.
-  if (page === MAIN_PAGE) return none('the main page is open already');
+  // The navigator takes the main page's name back to the one main page.
   return { kind: 'open', route: `/${page}`, args };
 }
 

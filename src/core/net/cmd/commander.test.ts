@@ -131,3 +131,46 @@ describe('uploads through Commander', () => {
     expect(errors).toEqual([new NeterrorContent(2, 'DEFAULT usually occurs before connecting the server.')]);
   });
 });
+
+describe('requestServerUntilAnswered', () => {
+  it.each<{ name: string; commands: StandinCommand[]; openDialogs: number; delivered: string[] }>([
+    { name: 'a result', commands: [cmd.result(1, 'a')], openDialogs: 0, delivered: ['result:a'] },
+    { name: 'a result with an alert behind it', commands: [cmd.result(1, 'a'), cmd.alert('after')], openDialogs: 1, delivered: ['result:a'] },
+    { name: 'a walk that ends without a result', commands: [cmd.cache('save', 'k', 'v')], openDialogs: 0, delivered: [] },
+    { name: 'a confirmation declined in front of the result', commands: [cmd.confirm('t', 'v'), { ...cmd.result(1, 'a'), confirm: true }], openDialogs: 0, delivered: [] },
+  ])('settles once answered: $name', async ({ commands, openDialogs, delivered }) => {
+    reply('u', ...commands);
+    const got: string[] = [];
+    let settled = false;
+    const call = new Commander()
+      .requestServerUntilAnswered('t', 'u', null, (r) => void got.push(`result:${r.msg ?? ''}`))
+      .then(() => (settled = true));
+    await vi.waitFor(() => expect(requestLog.find('t/u')).toHaveLength(1));
+    if (commands[0]?.cmd === 'confirm') {
+      await vi.waitFor(() => expect(dialogs.openCount).toBe(1));
+      expect(settled).toBe(false);
+      dialogs.answerConfirm(false);
+    }
+    await call;
+    expect(got).toEqual(delivered);
+    expect(dialogs.openCount).toBe(openDialogs);
+  });
+
+  it('an alert in front of the result keeps it pending until the result is in', async () => {
+    reply('v', cmd.alert('first'), cmd.result(1, 'a'));
+    let settled = false;
+    const call = new Commander().requestServerUntilAnswered('t', 'v', null, () => {}).then(() => (settled = true));
+    await vi.waitFor(() => expect(dialogs.openCount).toBe(1));
+    await settle();
+    expect(settled).toBe(false);
+    dialogs.okAlert();
+    await call;
+  });
+
+  it('a failure settles it after the error callback', async () => {
+    standin.override.command('t', 'w', () => HttpResponse.error());
+    const failures: unknown[] = [];
+    await new Commander().requestServerUntilAnswered('t', 'w', null, () => {}, { errorback: (e) => void failures.push(e.type) });
+    expect(failures).toEqual([2]);
+  });
+});

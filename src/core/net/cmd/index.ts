@@ -1,5 +1,5 @@
 export { Commander, REQUEST_RECEIVE_MS } from './commander';
-export type { FutureOptions } from './commander';
+export type { AnsweredCallback, FutureOptions, ReplyFacts } from './commander';
 export { NetCmd, CONNECT_TIMEOUT_MS } from './netCmd';
 export type { CmdParams } from './netCmd';
 export { CmdTools, TIP_STEP_MS } from './cmdTools';
