@@ -1,5 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { openImagePhotoView, type ViewerItem } from '@/components/imageViewer/ImagePhotoView';
+import { openImagePhotoView } from '@/components/imageViewer/ImagePhotoView';
 import { Device } from '@/core/device';
 import { coreDialogs } from '@/core/dialogs';
 import { reportError } from '@/core/errors';
@@ -123,7 +123,6 @@ export function ImageMultiChoose({ initCodes = null, maxCount, pickerKind, callb
   useEffect(() => () => model.hide(), [model]);
 
   const side = `calc(var(--tvk-unit) * ${cellSize})`;
-  const entries: ViewerItem[] = cells.map((c) => ({ url: model.displayAddress(c), file: null }));
 
   async function addPhotos(source: MediaSource): Promise<void> {
     const picked = await platform.media.pick({ kind: 'image', source, multiple: source === 'gallery' });
@@ -258,7 +257,7 @@ export function ImageMultiChoose({ initCodes = null, maxCount, pickerKind, callb
           cell={cell}
           side={side}
           address={model.displayAddress(cell)}
-          open={(address) => openImagePhotoView(navigator, { url: address, file: null }, entries)}
+          open={(address) => openImagePhotoView(navigator, { url: address, file: null }, model.viewerItems())}
           retry={() => model.retry(cell.id)}
           remove={() => model.remove(cell.id)}
         />

@@ -79,6 +79,16 @@ describe('answers in any order keep the grid order', () => {
     else expect(last).toEqual([[{ bigcode: '/p2', Did: 'd2' }, { bigcode: '/p3', Did: 'd3' }], 1]);
   });
 
+  it('a removal reports only stored cells, never a failed or pending one', () => {
+    const { model, sent, reports } = setup(2, { initCodes: '/a.jpg,/b.jpg' });
+    model.add('l1');
+    model.add('l2');
+    sent[0]!.answer(neterror(4));
+    model.remove(model.cells[0]!.id);
+    expect(reports).toEqual([[[{ url: '/b.jpg', status: true }], ['/b.jpg']]]);
+    expect(model.viewerItems().map((i) => i.file)).toEqual([null, 'l1', 'l2']);
+  });
+
   it('kind 2 raw reply texts are kept after a removal', () => {
     const { model, sent, reports } = setup(2);
     model.add('l1');

@@ -126,9 +126,14 @@ export class MediaPickerModel {
     return this.cellList.filter((c) => c.state === 'done' && typeof c.stored === 'string').map((c) => c.stored as string);
   }
 
-  /** The cells as forms receive them. */
+  /** The finished cells as forms receive them: a form never hears of a picture that is not stored. */
   records(): CellRecord[] {
-    return this.cellList.map((c) => (c.state === 'done' && c.stored !== null ? { url: c.stored, status: true } : { url: c.local ?? '', status: false }));
+    return this.cellList.flatMap((c) => (c.state === 'done' && c.stored !== null ? [{ url: c.stored, status: true }] : []));
+  }
+
+  /** What the viewer pages through: one item per cell; a picture not stored yet shows from its local copy. */
+  viewerItems(): Array<{ url: string | null; file: string | null }> {
+    return this.cellList.map((c) => (c.state === 'done' ? { url: this.displayAddress(c), file: null } : { url: null, file: c.local }));
   }
 
   /** The address a cell's picture is loaded from; the empty text when it has none yet. */
