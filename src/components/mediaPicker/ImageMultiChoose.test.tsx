@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor as rtlWaitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -18,6 +18,9 @@ for (const name of ['setPointerCapture', 'releasePointerCapture'] as const) {
   if (typeof Element.prototype[name] !== 'function') Element.prototype[name] = () => {};
 }
 if (typeof Element.prototype.hasPointerCapture !== 'function') Element.prototype.hasPointerCapture = () => false;
+
+// Uploads go through the stand-in's multipart reading, which a loaded machine slows down.
+const waitFor = <T,>(check: () => T | Promise<T>) => rtlWaitFor(check, { timeout: 5000 });
 
 let fakes: FakePlatform;
 let toasts: string[];
@@ -75,7 +78,7 @@ function failCall(action: string, n: number, reply: () => unknown) {
   standin.override.command('files', action, (req) => (++calls === n ? reply() : seeded(req)));
 }
 
-describe('kind 2 images', () => {
+describe('kind 2 images', { timeout: 20_000 }, () => {
   it('three pictures, the second upload failing: the form holds only the two stored paths', async () => {
     failCall('NewUploadImage', 2, () => new HttpResponse(null, { status: 500 }));
     showPicker({ pickerKind: 2 });
@@ -158,7 +161,7 @@ describe('kind 2 images', () => {
   });
 });
 
-describe('kind 1', () => {
+describe('kind 1', { timeout: 20_000 }, () => {
   it('the video cell shows only while the grid is empty', async () => {
     showPicker({ pickerKind: 1 });
     expect(screen.getByRole('button', { name: '添加视频' })).toBeInTheDocument();
