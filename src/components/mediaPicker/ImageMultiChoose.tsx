@@ -178,7 +178,7 @@ export function ImageMultiChoose({ initCodes = null, maxCount, pickerKind, callb
       }
       // The phone keeps no copy it made itself; the user's own video is left alone.
       void ImageCompress.deleFile(v.path).catch(logged);
-      callback(isJsonMap(value) ? value['did'] : undefined, 2);
+      model.reportVideo(isJsonMap(value) ? value['did'] : undefined);
       setVideoShown(true);
     };
     try {
@@ -235,7 +235,7 @@ export function ImageMultiChoose({ initCodes = null, maxCount, pickerKind, callb
     setVideo(null);
     setVideoShown(false);
     // The form would otherwise still send the removed video.
-    callback('', 2);
+    model.reportVideo('');
   }
 
   if (videoShown) {

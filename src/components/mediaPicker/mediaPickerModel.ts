@@ -185,6 +185,11 @@ export class MediaPickerModel {
     else this.callback(this.records(), this.codes());
   }
 
+  /** Kind 1: the stored video's id, or '' once the video is removed. */
+  reportVideo(did: unknown): void {
+    this.callback(did, 2);
+  }
+
   private send(cell: PickerCell): void {
     const local = cell.local!;
     this.sending.add(cell.id);
