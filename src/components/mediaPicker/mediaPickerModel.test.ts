@@ -193,6 +193,14 @@ describe('a picture removed while its upload is pending', () => {
   });
 });
 
+it('an answer that arrives after the view has gone still reaches the form', () => {
+  const { model, sent, reports } = setup(2);
+  model.add('l1');
+  model.hide();
+  sent[0]!.answer(ok2('/p1'));
+  expect(reports).toEqual([[['7,/p1_big|7,/p1'], ['/p1']]]);
+});
+
 describe('limits', () => {
   it.each([
     { maxCount: 3, initCodes: '/a,/b', adds: 2, accepted: 1 },
