@@ -23,8 +23,10 @@ export const topLayer = (page: Page) => page.locator('[data-entry]:not([inert])'
 export interface StandinHandle {
   requestLog: { entries: Array<{ path: string; headers: Record<string, string>; fields: Record<string, string> }>; clear(): void };
   standin: {
+    /** The handler that answers a call now (override or seeded). */
+    lookup(api: 'cmd' | 'rest' | 'chat', path: string): ((req: unknown) => unknown) | undefined;
     override: {
-      command(module: string, action: string, h: () => unknown): void;
+      command(module: string, action: string, h: (req: unknown) => unknown): void;
       rest(path: string, h: () => unknown): void;
     };
   };

@@ -12,6 +12,7 @@ import { FakeUrlLauncher } from '@/platform';
 import { eventBus, NewsBadgeNumber, OpenNotifyToPageChange } from '@/core/events';
 import { offerWebDeepLink } from '@/features/shell/deepLinks';
 import { pushMoreMenuDemo } from '@/features/share/testDrivers';
+import { mediaShowcaseReports, pushImageViewer, pushMediaShowcase } from '@/components/mediaPicker/testDrivers';
 import type { BrowserPermissionService, PermissionKind, PermissionState } from '@/platform/permissions';
 
 /** What a driven call delivered, as plain data. */
@@ -51,6 +52,11 @@ export interface TestHook {
   pushMoreMenuDemo: typeof pushMoreMenuDemo;
   /** What a worker card's call button does. */
   callWorker(workerid: number): void;
+  /** A form embedding the media picker; `mediaReports` is what its callback received. */
+  pushMediaShowcase: typeof pushMediaShowcase;
+  mediaReports(): Array<{ first: unknown; second: unknown }>;
+  /** The image viewer over these addresses, opened on `index`. */
+  pushImageViewer: typeof pushImageViewer;
 }
 
 declare global {
@@ -101,6 +107,9 @@ export function installTestHook(): void {
     },
     dialled: () => [...dialler.dialled],
     pushMoreMenuDemo,
+    pushMediaShowcase,
+    mediaReports: () => [...mediaShowcaseReports],
+    pushImageViewer,
     deliverDeepLink: (link) => offerWebDeepLink(link),
     openNotification: (payload) => eventBus.fire(new OpenNotifyToPageChange(payload)),
     newsBadge: (text) => eventBus.fire(new NewsBadgeNumber(text)),

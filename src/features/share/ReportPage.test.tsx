@@ -61,7 +61,7 @@ async function addScreenshot(row = '从手机相册选择', name: string | null 
   if (name !== null) fakes.media.queuePick(new File(['shot-bytes'], name, { type: 'image/jpeg' }));
   await userEvent.click(screen.getByRole('button', { name: '添加举报截图' }));
   const sheet = await waitFor(() => {
-    const layer = document.querySelector<HTMLElement>('[data-overlay="sheet"] .tvk-photo-sheet');
+    const layer = document.querySelector<HTMLElement>('[data-overlay="sheet"] .tvk-choice-sheet');
     if (!layer) throw new Error('no photo sheet');
     return layer;
   });
@@ -279,7 +279,7 @@ describe('screenshot', () => {
   ])('$name uploads nothing', async ({ row, photo, picks }) => {
     await openPage();
     await addScreenshot(row, photo);
-    await waitFor(() => expect(document.querySelector('.tvk-photo-sheet')).toBeNull());
+    await waitFor(() => expect(document.querySelector('.tvk-choice-sheet')).toBeNull());
     await act(async () => {});
     expect(fakes.media.pickRequests).toHaveLength(picks);
     expect(requestLog.find('files/UploadImage')).toEqual([]);
@@ -315,7 +315,7 @@ describe('screenshot', () => {
     await waitFor(() => expect(requestLog.find('files/UploadImage')).toHaveLength(1));
     await userEvent.click(screen.getByRole('button', { name: '添加举报截图' }));
     await act(async () => {});
-    expect(document.querySelector('.tvk-photo-sheet')).toBeNull();
+    expect(document.querySelector('.tvk-choice-sheet')).toBeNull();
     act(() => held.release());
     expect(await screen.findByRole('img', { name: '举报截图' })).toHaveAttribute('src', ImageTool.convertImageUrl('/image/tvk_seport/20261221/held.jpg'));
     expect(requestLog.find('files/UploadImage')).toHaveLength(1);
@@ -327,7 +327,7 @@ describe('screenshot', () => {
     const show = vi.spyOn(MPopups, 'show').mockReturnValue({ key: '', close: () => {}, result: Promise.resolve(undefined), isOpen: false });
     await userEvent.click(screen.getByRole('button', { name: '添加举报截图' }));
     await waitFor(() => expect(show).toHaveBeenCalledWith(true, 9, expect.objectContaining({ permissionName: '[相机]' })));
-    expect(document.querySelector('.tvk-photo-sheet')).toBeNull();
+    expect(document.querySelector('.tvk-choice-sheet')).toBeNull();
   });
 
   it('is viewed full screen and closes with a tap', async () => {

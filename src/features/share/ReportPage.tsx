@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Button, TextArea } from 'antd-mobile';
+import { ChoiceSheet, type ChoiceRow } from '@/components/mediaPicker/ChoiceSheet';
 import { TvkPage } from '@/components/page/TvkPage';
 import { reportError } from '@/core/errors';
 import { ImageTool, ImageUpload } from '@/core/image';
@@ -14,7 +15,7 @@ import type { MediaSource } from '@/platform/media';
 import { actingWorkerId } from './gate';
 import { CheckIcon } from './icons';
 import { showNetError } from './netError';
-import addPhoto from './image/addPhoto.svg';
+import addPhoto from '@/components/mediaPicker/image/addPhoto.svg';
 import './share.css';
 
 export interface ReportPageProps {
@@ -61,23 +62,10 @@ export function readReasons(data: unknown): ReportReason[] {
 
 const toast = (text: string) => new MVeltraToast().openCenterToast(text);
 
-function PhotoSheet({ pick }: { pick: (source: MediaSource | null) => void }) {
-  return (
-    <div className="tvk-photo-sheet">
-      <button type="button" className="tvk-photo-sheet-row" onClick={() => pick('camera')}>
-        拍照
-      </button>
-      <div className="tvk-photo-sheet-line" />
-      <button type="button" className="tvk-photo-sheet-row" onClick={() => pick('gallery')}>
-        从手机相册选择
-      </button>
-      <div className="tvk-photo-sheet-band" />
-      <button type="button" className="tvk-photo-sheet-row" onClick={() => pick(null)}>
-        取消
-      </button>
-    </div>
-  );
-}
+const PHOTO_ROWS: ReadonlyArray<ChoiceRow<MediaSource>> = [
+  { text: '拍照', value: 'camera' },
+  { text: '从手机相册选择', value: 'gallery' },
+];
 
 function ScreenshotView({ url }: { url: string }) {
   const route = useRoute();
@@ -163,7 +151,7 @@ export default function ReportPage({ type, targetid }: ReportPageProps) {
     if ((await actingWorkerId()) === null) return;
     if (await PermissionUtls.checkPermissionList(PERMISSIONS)) return;
     releaseFocus();
-    const sheet = navigator.showOverlay<MediaSource | null>('sheet', (h) => <PhotoSheet pick={(s) => h.close(s)} />);
+    const sheet = navigator.showOverlay<MediaSource | null>('sheet', (h) => <ChoiceSheet rows={PHOTO_ROWS} pick={(s) => h.close(s)} />);
     const source = await sheet.result;
     if (source) await getImage(source);
   }
