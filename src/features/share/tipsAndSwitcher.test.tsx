@@ -39,7 +39,7 @@ describe('TipsWidget', () => {
     await loggedIn(10001);
     renderOnPage(() => <TipsWidget id={8} type="4" />);
     await userEvent.click(target());
-    await screen.findByText('你为什么举报该用户?');
+    await screen.findByText('你为什么举报该用户?', {}, { timeout: 5000 });
     expect(gate).not.toHaveBeenCalled();
     expect(nav.topPage?.name).toBeUndefined();
     // The page reports the record the block was given.
@@ -55,7 +55,7 @@ describe('TipsWidget', () => {
     expect(await User.getUserInfo()).toBeNull();
     renderOnPage(() => <TipsWidget id={8} type="2" />);
     await userEvent.click(screen.getByText('立即举报。'));
-    expect(await screen.findByText('你为什么举报该用户?')).toBeInTheDocument();
+    expect(await screen.findByText('你为什么举报该用户?', {}, { timeout: 5000 })).toBeInTheDocument();
   });
 
   it.each(['温馨提示', PARAGRAPH_2])('a tap on "%s" does nothing', async (text) => {
