@@ -44,6 +44,7 @@ export function CitySelector({ addDatas, addProvinces, callBack, showDistrict }:
   const [pick, setPick] = useState<CityPick>(START);
   const provinceColumn = useRef<HTMLDivElement>(null);
   const cityColumn = useRef<HTMLDivElement>(null);
+  const [scrollTarget, setScrollTarget] = useState<CityPick | null>(null);
   // The opening sequence reads the lists as they were when the sheet opened.
   const opening = useRef({ table, provinces });
 
@@ -68,16 +69,20 @@ export function CitySelector({ addDatas, addProvinces, callBack, showDistrict }:
       const { table: t, provinces: p } = opening.current;
       const next = preselect(START, t, p, fix);
       setPick((now) => (now === START ? next : now));
-      requestAnimationFrame(() => {
-        if (next.provinceIndex >= 0) provinceColumn.current?.scrollTo({ top: next.provinceIndex * ROW_HEIGHT });
-        if (next.cityIndex >= 0) cityColumn.current?.scrollTo({ top: next.cityIndex * ROW_HEIGHT });
-      });
+      setScrollTarget(next);
     };
     run().catch((e: unknown) => Logger.cprint('城市选择初始化失败：' + String(e), LoggerMode.warning));
     return () => {
       alive = false;
     };
   }, []);
+
+  // The located rows are scrolled into view once they are drawn.
+  useEffect(() => {
+    if (!scrollTarget) return;
+    if (provinceColumn.current && scrollTarget.provinceIndex >= 0) provinceColumn.current.scrollTop = scrollTarget.provinceIndex * ROW_HEIGHT;
+    if (cityColumn.current && scrollTarget.cityIndex >= 0) cityColumn.current.scrollTop = scrollTarget.cityIndex * ROW_HEIGHT;
+  }, [scrollTarget]);
 
   const finish = (province: RegionRow | null, city: RegionRow | null, district?: RegionRow) => {
     if (!province || !city) return;
