@@ -12,6 +12,7 @@ import { FakeUrlLauncher } from '@/platform';
 import { eventBus, NewsBadgeNumber, OpenNotifyToPageChange } from '@/core/events';
 import { offerWebDeepLink } from '@/features/shell/deepLinks';
 import { pushMoreMenuDemo } from '@/features/share/testDrivers';
+import { viewDrivers } from './viewDrivers';
 import type { BrowserPermissionService, PermissionKind, PermissionState } from '@/platform/permissions';
 
 /** What a driven call delivered, as plain data. */
@@ -51,6 +52,8 @@ export interface TestHook {
   pushMoreMenuDemo: typeof pushMoreMenuDemo;
   /** What a worker card's call button does. */
   callWorker(workerid: number): void;
+  /** Hosts of the shared form views: pickers, experience editors, form rows. */
+  views: typeof viewDrivers;
 }
 
 declare global {
@@ -101,6 +104,7 @@ export function installTestHook(): void {
     },
     dialled: () => [...dialler.dialled],
     pushMoreMenuDemo,
+    views: viewDrivers,
     deliverDeepLink: (link) => offerWebDeepLink(link),
     openNotification: (payload) => eventBus.fire(new OpenNotifyToPageChange(payload)),
     newsBadge: (text) => eventBus.fire(new NewsBadgeNumber(text)),
