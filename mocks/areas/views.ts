@@ -1,4 +1,4 @@
-// The saves and reads of the shared form views: work and team project experience, identity-card reading.
+// The saves of the shared form views: work and team project experience (the card reading is in ./files).
 import { HttpResponse } from 'msw';
 import type { LoggedRequest } from '../log';
 import { standin } from '../registry';
@@ -30,8 +30,3 @@ standin.command('my', 'updateProject', (req) =>
 standin.command('team', 'AddTeamProject', (req) =>
   save(req, ['tid', 'projectname', 'description', 'endtime', 'province', 'city'], () => null),
 );
-
-/** The card the stand-in reads from any picture. */
-export const seedCard = { cardname: '张建国', cardnum: '610113198805061234', nation: '汉' };
-
-standin.command('auth4', 'ReadCard', (req) => (Object.keys(req.files ?? {}).length > 0 ? cmd.ok({ ...seedCard }) : cmd.fail('未识别到身份证')));

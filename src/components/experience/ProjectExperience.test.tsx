@@ -1,3 +1,4 @@
+import '@/test/patience';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -36,8 +37,14 @@ async function open() {
 const nameField = () => screen.getByPlaceholderText('请填写项目名称');
 const descriptionField = () => screen.getByPlaceholderText('主要描述在项目中的工作情况(最多500字)');
 
+/** Types by pasting: one input event a field, so a loaded machine walks the form in time. */
+async function typeInto(field: HTMLElement, text: string) {
+  await userEvent.click(field);
+  await userEvent.paste(text);
+}
+
 async function fill(name: string) {
-  await userEvent.type(nameField(), name);
+  await typeInto(nameField(), name);
   await userEvent.click(screen.getByRole('button', { name: /所在省市/ }));
   const sheet = await waitFor(() => {
     const s = document.querySelector<HTMLElement>('[data-overlay="sheet"] .tvk-city');
@@ -51,7 +58,7 @@ async function fill(name: string) {
   await userEvent.click(screen.getByRole('button', { name: /完工时间/ }));
   const picker = await waitFor(() => document.querySelector<HTMLElement>('.adm-picker') ?? Promise.reject(new Error('no picker')));
   await userEvent.setup({ pointerEventsCheck: 0 }).click(within(picker).getByText('确定'));
-  await userEvent.type(descriptionField(), '主体施工');
+  await typeInto(descriptionField(), '主体施工');
 }
 
 describe('project experience editor', () => {

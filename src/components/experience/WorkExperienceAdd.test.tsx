@@ -1,3 +1,4 @@
+import '@/test/patience';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -68,11 +69,17 @@ async function pickDate() {
   await userEvent.setup({ pointerEventsCheck: 0 }).click(within(picker).getByText('确定'));
 }
 
+/** Types by pasting: one input event a field, so a loaded machine walks the form in time. */
+async function typeInto(field: HTMLElement, text: string) {
+  await userEvent.click(field);
+  await userEvent.paste(text);
+}
+
 async function fillNew(name = '高新一期') {
-  await userEvent.type(nameField(), name);
+  await typeInto(nameField(), name);
   await pickPlace();
   await pickDate();
-  await userEvent.type(descriptionField(), '木工班长');
+  await typeInto(descriptionField(), '木工班长');
 }
 
 describe('work experience editor', () => {

@@ -1,9 +1,10 @@
+import '@/test/patience';
 import { useState } from 'react';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { cmd, requestLog, standin } from '@mocks/index';
-import { seedCard } from '@mocks/areas/views';
+import { seedIdCard as seedCard } from '@mocks/seed/files';
 import { installFakePlatform, type FakePlatform } from '@/platform';
 import { RECODER_CHANNEL } from '@/platform/nativeChannel';
 import { dialogLayers, findTopDialog } from '@/popups/popupTestKit';

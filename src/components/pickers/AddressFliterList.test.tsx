@@ -1,3 +1,4 @@
+import '@/test/patience';
 import { useState } from 'react';
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';

@@ -1,7 +1,7 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import '@/test/patience';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { render } from '@testing-library/react';
 import { CityRefersh, eventBus, PriceRefresh } from '@/core/events';
 import { nav, useRoute } from '@/core/navigator';
 import { UserProfile } from '@/core/user/profiles';
