@@ -13,6 +13,7 @@ import { eventBus, NewsBadgeNumber, OpenNotifyToPageChange } from '@/core/events
 import { offerWebDeepLink } from '@/features/shell/deepLinks';
 import { pushMoreMenuDemo } from '@/features/share/testDrivers';
 import { mediaShowcaseReports, pushImageViewer, pushMediaShowcase } from '@/components/mediaPicker/testDrivers';
+import { viewDrivers } from './viewDrivers';
 import type { BrowserPermissionService, PermissionKind, PermissionState } from '@/platform/permissions';
 
 /** What a driven call delivered, as plain data. */
@@ -57,6 +58,8 @@ export interface TestHook {
   mediaReports(): Array<{ first: unknown; second: unknown }>;
   /** The image viewer over these addresses, opened on `index`. */
   pushImageViewer: typeof pushImageViewer;
+  /** Hosts of the shared form views: pickers, experience editors, form rows. */
+  views: typeof viewDrivers;
 }
 
 declare global {
@@ -110,6 +113,7 @@ export function installTestHook(): void {
     pushMediaShowcase,
     mediaReports: () => [...mediaShowcaseReports],
     pushImageViewer,
+    views: viewDrivers,
     deliverDeepLink: (link) => offerWebDeepLink(link),
     openNotification: (payload) => eventBus.fire(new OpenNotifyToPageChange(payload)),
     newsBadge: (text) => eventBus.fire(new NewsBadgeNumber(text)),

@@ -4,6 +4,7 @@ import { registerPermissionPopupKinds } from './permissionPopups.kinds';
 import { registerCallPopupKinds } from './calls.kinds';
 import { registerAccountPopupKinds } from './account.kinds';
 import { registerMediaPopupKinds } from './media.kinds';
+import { registerFormPopupKinds } from './formPopups.kinds';
 import './frame.css';
 
 // Views load on their first showing; this module only names them.
@@ -24,6 +25,7 @@ export function installPopups(): void {
   registerCallPopupKinds();
   registerAccountPopupKinds();
   registerMediaPopupKinds();
+  registerFormPopupKinds();
 
   installCoreDialogs({
     alert: (text) => import('./coreDialogs').then((m) => m.showAlert(text)),

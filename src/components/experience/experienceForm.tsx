@@ -1,0 +1,87 @@
+import { useEffect, useRef, useState } from 'react';
+import { DatePicker } from 'antd-mobile';
+import { AddressTool, type RegionRow } from '@/core/data/addressTool';
+import { InitSettings } from '@/core/data/initSettings';
+import { Logger, LoggerMode } from '@/core/logger';
+
+/** What a place or date field reads until something is picked. */
+export const UNCHOSEN = '选择';
+
+export const FIRST_DATE = new Date(1980, 0, 1);
+export const LAST_DATE = new Date(2050, 0, 1);
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** YYYY-MM-DD of the picked day. */
+export function dayText(d: Date): string {
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+}
+
+export interface Regions {
+  table: RegionRow[] | null;
+  provinces: RegionRow[] | null;
+}
+
+/** The region table (memory, stored copy, then the server) and its provinces, loaded once for the page. */
+export async function loadRegions(): Promise<Regions> {
+  try {
+    const table = await InitSettings.getAddress();
+    return { table, provinces: AddressTool.addressSelector(table) };
+  } catch (e) {
+    Logger.cprint('地区数据读取失败：' + String(e), LoggerMode.warning);
+    return { table: null, provinces: null };
+  }
+}
+
+/**
+ * A save that ignores presses while it is on its way. The request's own
+ * callbacks run inside `send` up to the walk's first pause; a walk that pauses
+ * shows a dialog over the page, so the guard can open again then.
+ */
+export function useSaveGuard() {
+  const pending = useRef(false);
+  return async (send: () => Promise<void>) => {
+    if (pending.current) return;
+    pending.current = true;
+    try {
+      await send();
+    } finally {
+      pending.current = false;
+    }
+  };
+}
+
+/** The completion-date picker: today first, 1980 to 2050; a cancel keeps the old value. */
+export function CompletionDatePicker({ visible, onClose, onPick }: { visible: boolean; onClose: () => void; onPick: (text: string) => void }) {
+  const [initial] = useState(() => new Date());
+  return (
+    <DatePicker
+      title="完工时间"
+      visible={visible}
+      onClose={onClose}
+      defaultValue={initial}
+      min={FIRST_DATE}
+      max={LAST_DATE}
+      onConfirm={(d) => onPick(dayText(d))}
+    />
+  );
+}
+
+/** Runs once when the page opens; the answer is dropped when the page has closed by then. */
+export function useOnOpen<T>(load: () => Promise<T>, take: (value: T) => void): void {
+  const latest = useRef(take);
+  latest.current = take;
+  const first = useRef(load);
+  useEffect(() => {
+    let alive = true;
+    first
+      .current()
+      .then((v) => {
+        if (alive) latest.current(v);
+      })
+      .catch((e: unknown) => Logger.cprint('页面数据读取失败：' + String(e), LoggerMode.warning));
+    return () => {
+      alive = false;
+    };
+  }, []);
+}
