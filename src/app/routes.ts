@@ -21,6 +21,9 @@ export const PAGES: Partial<Record<RouteName | typeof FIRST_ROUTE, Loader>> = {
   [NOT_FOUND_ROUTE]: unknownRoute,
   '/home': () => import('@/features/shell/MainPage'),
   '/functionPage': () => import('@/features/shell/FunctionPage'),
+  '/newFileDownloadPage': () => import('@/features/utility/NewFileDownloadPage'),
+  '/webViewExample': () => import('@/features/utility/WebViewExample'),
+  '/bankCardTakePhoto': () => import('@/features/utility/BankCardTakePhoto'),
 };
 
 const KNOWN = new Set<string>(ROUTE_NAMES);
