@@ -12,6 +12,7 @@ import { FakeUrlLauncher } from '@/platform';
 import { eventBus, NewsBadgeNumber, OpenNotifyToPageChange } from '@/core/events';
 import { offerWebDeepLink } from '@/features/shell/deepLinks';
 import { pushMoreMenuDemo } from '@/features/share/testDrivers';
+import { utilityTestDrivers, type UtilityTestDrivers } from '@/features/utility/testDrivers';
 import type { BrowserPermissionService, PermissionKind, PermissionState } from '@/platform/permissions';
 
 /** What a driven call delivered, as plain data. */
@@ -21,7 +22,7 @@ export interface CallRecord {
 }
 
 /** Only in test builds: lets browser tests drive and read the app. Later areas add their drivers here. */
-export interface TestHook {
+export interface TestHook extends UtilityTestDrivers {
   nav: typeof nav;
   platform: typeof platform;
   /** Pushes an unnamed page with one text field, to prove pages keep their state. */
@@ -65,6 +66,7 @@ export function installTestHook(): void {
   const calls: Record<string, CallRecord> = {};
   const dialler = new FakeUrlLauncher();
   window.__tvk = {
+    ...utilityTestDrivers(),
     nav,
     platform,
     pushScratchPage(title) {
