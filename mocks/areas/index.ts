@@ -7,3 +7,4 @@ import './calls';
 import './shell';
 import './share';
 import './views';
+import './exports';

@@ -22,6 +22,9 @@ export const PAGES: Partial<Record<RouteName | typeof FIRST_ROUTE, Loader>> = {
   '/home': () => import('@/features/shell/MainPage'),
   '/functionPage': () => import('@/features/shell/FunctionPage'),
   '/positionCity': () => import('@/features/home/PositionCity'),
+  '/newFileDownloadPage': () => import('@/features/utility/NewFileDownloadPage'),
+  '/webViewExample': () => import('@/features/utility/WebViewExample'),
+  '/bankCardTakePhoto': () => import('@/features/utility/BankCardTakePhoto'),
 };
 
 const KNOWN = new Set<string>(ROUTE_NAMES);

@@ -14,6 +14,7 @@ import { offerWebDeepLink } from '@/features/shell/deepLinks';
 import { pushMoreMenuDemo } from '@/features/share/testDrivers';
 import { mediaShowcaseReports, pushImageViewer, pushMediaShowcase } from '@/components/mediaPicker/testDrivers';
 import { viewDrivers } from './viewDrivers';
+import { utilityTestDrivers, type UtilityTestDrivers } from '@/features/utility/testDrivers';
 import type { BrowserPermissionService, PermissionKind, PermissionState } from '@/platform/permissions';
 
 /** What a driven call delivered, as plain data. */
@@ -23,7 +24,7 @@ export interface CallRecord {
 }
 
 /** Only in test builds: lets browser tests drive and read the app. Later areas add their drivers here. */
-export interface TestHook {
+export interface TestHook extends UtilityTestDrivers {
   nav: typeof nav;
   platform: typeof platform;
   /** Pushes an unnamed page with one text field, to prove pages keep their state. */
@@ -74,6 +75,7 @@ export function installTestHook(): void {
   const calls: Record<string, CallRecord> = {};
   const dialler = new FakeUrlLauncher();
   window.__tvk = {
+    ...utilityTestDrivers(),
     nav,
     platform,
     pushScratchPage(title) {

@@ -16,6 +16,8 @@ import { createBrowserLifecycle, FakeLifecycle, type AppLifecycle } from './life
 import { createBrowserUrlLauncher, FakeUrlLauncher, type UrlLauncher } from './launcher';
 import { MemoryLocalFiles, type LocalFiles } from './localFiles';
 import { createBrowserSecureStore, FakeSecureStore, type SecureStore } from './secure';
+import { createBrowserCamera, FakeCamera, type CameraService } from './camera';
+import { createBrowserQrScanner, FakeQrScanner, type QrScannerService } from './qrScanner';
 
 /**
  * Every platform service the app uses, behind one registry. Core code reads
@@ -38,6 +40,8 @@ export interface Platform {
   launcher: UrlLauncher;
   push: PushService;
   share: ShareSheet;
+  camera: CameraService;
+  qrScanner: QrScannerService;
 }
 
 export interface FakePlatform extends Platform {
@@ -55,6 +59,8 @@ export interface FakePlatform extends Platform {
   launcher: FakeUrlLauncher;
   push: FakePush;
   share: FakeShare;
+  camera: FakeCamera;
+  qrScanner: FakeQrScanner;
 }
 
 export const platform: Platform = {
@@ -72,6 +78,8 @@ export const platform: Platform = {
   launcher: createBrowserUrlLauncher(),
   push: createBrowserPush(),
   share: createBrowserShare(),
+  camera: createBrowserCamera(),
+  qrScanner: createBrowserQrScanner(),
 };
 
 /** Replaces every service with an in-memory fake and returns them. */
@@ -91,6 +99,8 @@ export function installFakePlatform(): FakePlatform {
     launcher: new FakeUrlLauncher(),
     push: new FakePush(),
     share: new FakeShare(),
+    camera: new FakeCamera(),
+    qrScanner: new FakeQrScanner(),
   };
   Object.assign(platform, fakes);
   return fakes;
@@ -104,6 +114,8 @@ export { onWebExit } from './lifecycle';
 export type { AnalyticsEvent } from './analytics';
 export { RecordingAnalytics } from './analytics';
 export { FakeUrlLauncher } from './launcher';
+export { FakeShare } from './share';
+export { FakeQrScanner } from './qrScanner';
 
 /**
  * Capacitor loads each plugin's web code on its first call. Calling each once

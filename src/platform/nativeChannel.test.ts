@@ -29,6 +29,13 @@ describe('browser native channels', () => {
   });
 
   it('fails for a method nobody answers, naming it', async () => {
-    await expect(createBrowserNativeChannels().invoke(RECODER_CHANNEL, 'shareFile')).rejects.toThrow(/shareFile/);
+    await expect(createBrowserNativeChannels().invoke(RECODER_CHANNEL, 'saveAudioRecord')).rejects.toThrow(/saveAudioRecord/);
+  });
+
+  it('hands a file to the share sheet under its own name', async () => {
+    const path = 'file:///tvk/app/工资台账.xlsx';
+    await fakes.localFiles.write(path, new Blob(['xlsx']));
+    expect(await createBrowserNativeChannels().invoke(RECODER_CHANNEL, 'shareFile', { path, fileExtension: 'xlsx' })).toBeNull();
+    expect(fakes.share.sharedFiles).toEqual([{ path, title: '工资台账.xlsx', text: '工资台账.xlsx' }]);
   });
 });

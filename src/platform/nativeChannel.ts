@@ -61,6 +61,14 @@ async function browserIdCardCapture(): Promise<{ IDImagePath: string }> {
   return { IDImagePath: path ?? '' };
 }
 
+/** The browser's file hand-over: the share sheet (or a download), titled by the file's name. */
+async function browserShareFile(args: ChannelArgs): Promise<null> {
+  const path = typeof args['path'] === 'string' ? args['path'] : '';
+  const name = path.split('/').pop() ?? '';
+  await platform.share.shareFile({ path, title: name, text: name });
+  return null;
+}
+
 export function createBrowserNativeChannels(): NativeChannels {
   // Made on first use: the registry creates this while the platform modules are still loading.
   let table: HandlerTable | null = null;
@@ -68,6 +76,7 @@ export function createBrowserNativeChannels(): NativeChannels {
     if (!table) {
       table = new HandlerTable();
       table.handle(RECODER_CHANNEL, 'IDCardResolution', browserIdCardCapture);
+      table.handle(RECODER_CHANNEL, 'shareFile', browserShareFile);
     }
     return table;
   };

@@ -1,3 +1,6 @@
+// Read at call time only, so the import back into the registry is safe.
+import { platform } from './index';
+
 
 /** What one share hands the system: a title, a text and a link, offered under a chooser title. */
 export interface ShareRequest {
@@ -15,9 +18,18 @@ export interface ShareRequest {
  */
 export type ShareOutcome = 'shared' | 'copied' | 'dismissed' | 'failed';
 
+/** A local file offered to the share sheet, under a title and a text. */
+export interface FileShareRequest {
+  path: string;
+  title: string;
+  text: string;
+}
+
 /** The platform's share sheet. */
 export interface ShareSheet {
   share(request: ShareRequest): Promise<ShareOutcome>;
+  /** Offers a local file of `platform.localFiles`; 'copied' means the browser saved it as a download instead. */
+  shareFile(request: FileShareRequest): Promise<ShareOutcome>;
 }
 
 export const LINK_COPIED = '分享链接已复制';
@@ -63,12 +75,44 @@ async function notice(text: string): Promise<void> {
   Toast.show({ content: text, position: 'center', duration: 1500, maskClassName: 'tvk-toast' });
 }
 
+/** Saves a file as the browser's download, for a browser whose sheet cannot take files. */
+function saveAsDownload(file: File): void {
+  const url = URL.createObjectURL(file);
+  const a = document.createElement('a');
+  a.href = url;
+  a.download = file.name;
+  a.style.display = 'none';
+  document.body.append(a);
+  a.click();
+  a.remove();
+  setTimeout(() => URL.revokeObjectURL(url), 60_000);
+}
+
 /**
  * The Web Share sheet where the browser has one (phones); elsewhere the link
  * is copied and a toast says so, as the user still has to paste it somewhere.
  */
 export function createBrowserShare(): ShareSheet {
   return {
+    async shareFile({ path, title, text }) {
+      let file: File;
+      try {
+        file = await platform.localFiles.open(path);
+      } catch {
+        await notice(SHARE_FAILED);
+        return 'failed';
+      }
+      if (typeof navigator.share === 'function' && navigator.canShare?.({ files: [file] })) {
+        try {
+          await navigator.share({ files: [file], title, text });
+          return 'shared';
+        } catch (e) {
+          if (isAbort(e)) return 'dismissed';
+        }
+      }
+      saveAsDownload(file);
+      return 'copied';
+    },
     async share({ title, text, link }) {
       if (typeof navigator.share === 'function') {
         try {
@@ -92,7 +136,12 @@ export function createBrowserShare(): ShareSheet {
 /** Records every share; `answer` is what each one reports back. */
 export class FakeShare implements ShareSheet {
   readonly shared: ShareRequest[] = [];
+  readonly sharedFiles: FileShareRequest[] = [];
   answer: ShareOutcome = 'shared';
+  async shareFile(request: FileShareRequest): Promise<ShareOutcome> {
+    this.sharedFiles.push({ ...request });
+    return this.answer;
+  }
   async share(request: ShareRequest): Promise<ShareOutcome> {
     this.shared.push({ ...request });
     return this.answer;

@@ -20,6 +20,7 @@ export function installPopups(): void {
   registerPopupKind(42, () => notices().then((m) => m.IsLoginback));
   registerPopupKind(43, () => notices().then((m) => m.IsDown));
   registerPopupKind(48, () => notices().then((m) => m.UnderReview));
+  registerPopupKind(67, () => import('./filePopups').then((m) => m.FileGetLoading));
 
   registerPermissionPopupKinds();
   registerCallPopupKinds();

@@ -1,0 +1,94 @@
+/** The app's own address scheme that a page inside the web view uses to talk to the app. */
+export const APP_MESSAGE_MARK = 'tvkclientapp://webview';
+
+export type AppMessage =
+  | { tvkMessageType: 'backTvkApp' }
+  | { tvkMessageType: 'share'; title: string; url: string; desc: string; img: string; isBackTvkApp: boolean };
+
+/** What the web page host does with one request from the page inside. */
+export type WebRequest =
+  | { kind: 'dial'; number: string }
+  | { kind: 'load'; url: string }
+  | { kind: 'app'; message: AppMessage }
+  | { kind: 'ignored'; reason: string };
+
+const ignored = (reason: string): WebRequest => ({ kind: 'ignored', reason });
+
+/** The origin of an address, or null when it is not an http or https address. */
+export function webOrigin(address: string): string | null {
+  try {
+    const u = new URL(address);
+    return u.protocol === 'http:' || u.protocol === 'https:' ? u.origin : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Whether the web view may load an address: http and https only. */
+export function isLoadable(address: unknown): address is string {
+  return typeof address === 'string' && webOrigin(address.trim()) !== null;
+}
+
+const text = (o: Record<string, unknown>, key: string): string | null => {
+  if (!Object.hasOwn(o, key)) return '';
+  const v = o[key];
+  return typeof v === 'string' ? v : null;
+};
+
+/**
+ * The message of an app address: its query's first value, percent-decoded,
+ * then read as JSON. Anything that is not a known, well-formed message is
+ * null.
+ */
+export function parseAppMessage(address: string): AppMessage | null {
+  const q = address.indexOf('?');
+  if (q < 0) return null;
+  const first = address.slice(q + 1).split('&')[0] ?? '';
+  const eq = first.indexOf('=');
+  if (eq < 0) return null;
+  let data: unknown;
+  try {
+    // The value runs to the end of the pair: a "=" inside the JSON is part of it.
+    data = JSON.parse(decodeURIComponent(first.slice(eq + 1)));
+  } catch {
+    return null;
+  }
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) return null;
+  const o = data as Record<string, unknown>;
+  const type = Object.hasOwn(o, 'tvkMessageType') ? o['tvkMessageType'] : undefined;
+  if (type === 'backTvkApp') return { tvkMessageType: 'backTvkApp' };
+  if (type !== 'share') return null;
+  const [title, url, desc, img] = [text(o, 'title'), text(o, 'url'), text(o, 'desc'), text(o, 'img')];
+  if (title === null || url === null || desc === null || img === null) return null;
+  const back = Object.hasOwn(o, 'isBackTvkApp') ? o['isBackTvkApp'] : false;
+  if (typeof back !== 'boolean') return null;
+  return { tvkMessageType: 'share', title, url, desc, img, isBackTvkApp: back };
+}
+
+/**
+ * One request posted by the page inside the web view: the address it asks
+ * the app to go to. Only pages of the app's own web base are heard; a tel:
+ * address goes to the dialler, an app address carries a message, an http or
+ * https address is loaded, and anything else is ignored.
+ */
+export function readWebRequest(origin: string, data: unknown, webBase: string): WebRequest {
+  const own = webOrigin(webBase);
+  if (own === null || origin !== own) return ignored(`message from ${origin || 'an unknown origin'}`);
+  if (typeof data !== 'string' || data.trim() === '') return ignored('message is not an address');
+  const address = data.trim();
+  if (/^tel:/i.test(address)) {
+    let number: string;
+    try {
+      number = decodeURIComponent(address.slice(4));
+    } catch {
+      return ignored('malformed telephone address');
+    }
+    return number.trim() === '' ? ignored('telephone address without a number') : { kind: 'dial', number };
+  }
+  if (address.includes(APP_MESSAGE_MARK)) {
+    const message = parseAppMessage(address);
+    return message ? { kind: 'app', message } : ignored(`malformed app message ${address}`);
+  }
+  if (isLoadable(address)) return { kind: 'load', url: address };
+  return ignored(`address not loaded: ${address}`);
+}
