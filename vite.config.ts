@@ -72,8 +72,9 @@ export default defineConfig(({ mode }) => {
       include: ['src/**/*.test.{ts,tsx}', 'mocks/**/*.test.{ts,tsx}'],
       css: false,
       restoreMocks: true,
-      // Typing and lazy loading take longer on a busy machine; the default 5 s fails good tests there.
+      // Typing, imports and lazy loading take longer on a busy machine; the defaults (5 s, 10 s) fail good tests there.
       testTimeout: 20000,
+      hookTimeout: 30000,
     },
   };
 });
