@@ -3,6 +3,7 @@ import { registerPopupKind } from '@/core/popups';
 import { registerPermissionPopupKinds } from './permissionPopups.kinds';
 import { registerCallPopupKinds } from './calls.kinds';
 import { registerAccountPopupKinds } from './account.kinds';
+import { registerFormPopupKinds } from './forms.kinds';
 import './frame.css';
 
 // Views load on their first showing; this module only names them.
@@ -22,6 +23,7 @@ export function installPopups(): void {
   registerPermissionPopupKinds();
   registerCallPopupKinds();
   registerAccountPopupKinds();
+  registerFormPopupKinds();
 
   installCoreDialogs({
     alert: (text) => import('./coreDialogs').then((m) => m.showAlert(text)),
