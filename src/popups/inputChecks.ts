@@ -61,8 +61,3 @@ export function keepDigitsAndPoints(text: string): string {
 export function isWellFormedDecimal(text: string): boolean {
   return /^\d+(\.\d+)?$/.test(text);
 }
-
-/** Latin letters and the common Chinese characters (U+4E00 to U+9FA5) only. */
-export function keepLettersAndHanzi(text: string): string {
-  return text.replace(/[^A-Za-z\u4e00-\u9fa5]/g, '');
-}
