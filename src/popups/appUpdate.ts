@@ -22,8 +22,9 @@ export function showAppUpdate(update: Record<string, unknown>): void {
     showDown: (kind: number, url: string) => {
       offer.close();
       void (async () => {
-        const device = await platform.deviceInfo.deviceRecord();
-        if (device.os === 'ios') {
+        // Without a device record the phone is taken for Android, as the browser build is.
+        const os = await platform.deviceInfo.deviceRecord().then((r) => r.os, () => 'android');
+        if (os === 'ios') {
           await platform.channels.invoke(RECODER_CHANNEL, 'iosVersionUpdate', {}).catch((e: unknown) => Logger.cprint(`商店更新未能打开：${String(e)}`, LoggerMode.error));
           return;
         }
