@@ -12,6 +12,10 @@ import { FakeUrlLauncher } from '@/platform';
 import { eventBus, NewsBadgeNumber, OpenNotifyToPageChange } from '@/core/events';
 import { offerWebDeepLink } from '@/features/shell/deepLinks';
 import { pushMoreMenuDemo } from '@/features/share/testDrivers';
+import { webInstallRequests } from '@/platform/nativeChannel';
+import { showAppUpdate } from '@/popups/appUpdate';
+import { catalogueCalls, pushPopupCatalogue } from './PopupCatalogue';
+import { CATALOGUE_ROWS, type CatalogueRow } from './popupCatalogue.rows';
 import type { BrowserPermissionService, PermissionKind, PermissionState } from '@/platform/permissions';
 
 /** What a driven call delivered, as plain data. */
@@ -51,6 +55,12 @@ export interface TestHook {
   pushMoreMenuDemo: typeof pushMoreMenuDemo;
   /** What a worker card's call button does. */
   callWorker(workerid: number): void;
+  /** The page of every registered popup kind, its rows and the callbacks its popups ran. */
+  popupCatalogue: { open(): void; rows: readonly CatalogueRow[]; calls: Array<[number, string, unknown[]]> };
+  /** The update flow as the home tab runs it for a server's "update" map. */
+  showAppUpdate(update: Record<string, unknown>): void;
+  /** The package paths handed to the installer channel. */
+  installRequests(): string[];
 }
 
 declare global {
@@ -101,6 +111,9 @@ export function installTestHook(): void {
     },
     dialled: () => [...dialler.dialled],
     pushMoreMenuDemo,
+    popupCatalogue: { open: pushPopupCatalogue, rows: CATALOGUE_ROWS, calls: catalogueCalls },
+    showAppUpdate,
+    installRequests: () => [...webInstallRequests],
     deliverDeepLink: (link) => offerWebDeepLink(link),
     openNotification: (payload) => eventBus.fire(new OpenNotifyToPageChange(payload)),
     newsBadge: (text) => eventBus.fire(new NewsBadgeNumber(text)),
