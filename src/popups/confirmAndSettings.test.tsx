@@ -1,11 +1,16 @@
 import { act } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MPopups, type MPopupsArgs } from '@/core/popups';
 import { SinglePress } from '@/core/singlePress';
 import { MVeltraToast } from '@/core/toast';
 import { checkSalary } from './projectSettingPopups';
 import { findTopDialog, noDialogOpen, press, pressBack, renderNavigator, screen, tapBackdrop } from './popupTestKit';
+
+// The views load lazily; loading them once up front keeps the first test of a busy run within its waits.
+beforeAll(async () => {
+  await Promise.all([import('./confirmPopups'), import('./commentPopup'), import('./projectSettingPopups')]);
+});
 
 let toasts: string[];
 

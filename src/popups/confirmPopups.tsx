@@ -68,7 +68,7 @@ export function RiskPrompt({ args, close }: PopupViewProps) {
         {args.title !== undefined && <span className="tvk-risk-title">{args.title}</span>}
       </div>
       <div className="tvk-risk-content">{args.content}</div>
-      <FormButtons cancel="放弃" onCancel={close} onSure={sure} />
+      <FormButtons cancel="放弃" cancelClassName="tvk-risk-giveup" onCancel={close} onSure={sure} />
     </div>
   );
 }

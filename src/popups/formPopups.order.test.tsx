@@ -1,11 +1,16 @@
 import { act } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { nav } from '@/core/navigator';
 import { MPopups, type MPopupsArgs, type PopupCallback } from '@/core/popups';
 import { SinglePress } from '@/core/singlePress';
 import { MVeltraToast } from '@/core/toast';
 import { findTopDialog, noDialogOpen, renderNavigator, screen } from './popupTestKit';
+
+// The views load lazily; loading them once up front keeps the first test of a busy run within its waits.
+beforeAll(async () => {
+  await Promise.all([import('./confirmPopups'), import('./updatePopups'), import('./commentPopup'), import('./teamPopups'), import('./templatePopups'), import('./projectSettingPopups')]);
+});
 
 // When a control's callback runs relative to the popup's closing, kind by kind:
 // callers that open a further popup or page from the callback depend on it.

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cmd, requestLog, standin } from '@mocks/index';
 import { seedUsers } from '@mocks/seed/users';
 import { nav } from '@/core/navigator';
@@ -11,6 +11,11 @@ import { MVeltraToast } from '@/core/toast';
 import { User } from '@/core/user/user';
 import { checkMember } from './teamPopups';
 import { findTopDialog, noDialogOpen, press, renderNavigator, screen } from './popupTestKit';
+
+// The views load lazily; loading them once up front keeps the first test of a busy run within its waits.
+beforeAll(async () => {
+  await Promise.all([import('./teamPopups')]);
+});
 
 let toasts: string[];
 

@@ -1,10 +1,15 @@
 import { act } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MPopups, type MPopupsArgs } from '@/core/popups';
 import { MVeltraToast } from '@/core/toast';
 import { checkTimes, customEntry, timeTexts } from './templatePopups';
 import { findTopDialog, noDialogOpen, press, renderNavigator, screen } from './popupTestKit';
+
+// The views load lazily; loading them once up front keeps the first test of a busy run within its waits.
+beforeAll(async () => {
+  await Promise.all([import('./templatePopups')]);
+});
 
 let bottom: string[];
 let centre: string[];

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, HttpResponse } from 'msw';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { requestLog, standin } from '@mocks/index';
 import { PACKAGE_SIZE, seedPackages } from '@mocks/seed/members';
 import { nav } from '@/core/navigator';
@@ -12,6 +12,11 @@ import { FakeNativeChannels, INSTALLER_CHANNEL, RECODER_CHANNEL } from '@/platfo
 import { showAppUpdate } from './appUpdate';
 import { isAllowedPackageUrl, PACKAGE_PATH, percentText } from './updatePopups';
 import { findTopDialog, noDialogOpen, press, pressBack, renderNavigator, screen, tapBackdrop } from './popupTestKit';
+
+// The views load lazily; loading them once up front keeps the first test of a busy run within its waits.
+beforeAll(async () => {
+  await Promise.all([import('./updatePopups')]);
+});
 
 const url = (path: string) => `${settings.fileBase}/${path}`;
 
