@@ -3,8 +3,8 @@ import { registerPopupKind } from '@/core/popups';
 import { registerPermissionPopupKinds } from './permissionPopups.kinds';
 import { registerCallPopupKinds } from './calls.kinds';
 import { registerAccountPopupKinds } from './account.kinds';
-import { registerMediaPopupKinds } from './media.kinds';
-import { registerFormPopupKinds } from './formPopups.kinds';
+import { registerPickerPopupKinds } from './pickerPopups.kinds';
+import { registerFormPopupKinds } from './forms.kinds';
 import './frame.css';
 
 // Views load on their first showing; this module only names them.
@@ -20,12 +20,11 @@ export function installPopups(): void {
   registerPopupKind(42, () => notices().then((m) => m.IsLoginback));
   registerPopupKind(43, () => notices().then((m) => m.IsDown));
   registerPopupKind(48, () => notices().then((m) => m.UnderReview));
-  registerPopupKind(67, () => import('./filePopups').then((m) => m.FileGetLoading));
 
   registerPermissionPopupKinds();
   registerCallPopupKinds();
   registerAccountPopupKinds();
-  registerMediaPopupKinds();
+  registerPickerPopupKinds();
   registerFormPopupKinds();
 
   installCoreDialogs({

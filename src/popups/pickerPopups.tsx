@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { Button, Input, SpinLoading } from 'antd-mobile';
+import { Button, Input } from 'antd-mobile';
 import type { PopupViewProps } from '@/core/popups';
 import { MVeltraToast } from '@/core/toast';
 import { customWorkType, CUSTOM_NAME_MAX } from '@/components/pickers/workTypeSelection';
-import './formPopups.css';
+import './pickerPopups.css';
 
 /**
  * The custom-entry dialog: a work type (custType 1, checked here) or a
@@ -48,27 +48,6 @@ export function CustomTypeInput({ args, close }: PopupViewProps) {
           确定
         </Button>
       </div>
-    </div>
-  );
-}
-
-/** Shown while the server reads an identity card; its close icon gives up waiting, not the request. */
-export function RecognitionPopup({ args, close }: PopupViewProps) {
-  return (
-    <div className="tvk-recognition">
-      <button
-        type="button"
-        className="tvk-recognition-close"
-        aria-label="关闭"
-        onClick={() => {
-          args.back?.();
-          close();
-        }}
-      >
-        ×
-      </button>
-      <SpinLoading color="primary" style={{ '--size': '32px' }} />
-      <div className="tvk-recognition-text">图文信息识别中...</div>
     </div>
   );
 }
