@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { NavigatorHost } from '@/components/navigator/NavigatorHost';
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { Cache } from '@/core/cache';
 import { Config } from '@/core/config';
 import { InitSettings } from '@/core/data/initSettings';
@@ -48,9 +48,10 @@ let installed: FakePlatform;
 let initAppData: MockInstance<typeof InitSettings.initAppData>;
 let show: MockInstance<typeof MPopups.show>;
 
-beforeEach(async () => {
-  // Fetched once here, the guide draws as soon as the flag has been read.
-  await guideCode.load();
+// Fetched once for the file (as a static import would be), the guide draws as soon as the flag has been read.
+beforeAll(() => guideCode.load().then(() => {}), 60_000);
+
+beforeEach(() => {
   installed = installFakePlatform();
   resetSplashPageStateForTest();
   Device.resetForTest();
