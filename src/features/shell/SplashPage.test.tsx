@@ -226,7 +226,7 @@ describe('later run', () => {
     expect(installed.kv.data.get(Config.userFristLoginCacheKey)).toBe(flag);
   });
 
-  it("fetches the main page's code while the flag is read and opens the page once its code is there", async () => {
+  it("fetches the main page's code while the flag is read, starts the services at once and opens the page once its code is there", async () => {
     let answerFlag!: (v: string | null) => void;
     vi.spyOn(Cache, 'getFile').mockReturnValue(new Promise((resolve) => (answerFlag = resolve)));
     let codeArrived!: () => void;
@@ -239,6 +239,8 @@ describe('later run', () => {
     expect(preloadMain).toHaveBeenCalled();
     await act(async () => answerFlag('2'));
     expect(nav.entries.map((e) => e.name)).toEqual(['/']);
+    // The services do not wait for the page's code.
+    expect(servicesSeen()).toMatchObject({ analytics: 1, loaders: 1, chat: true, device: 1 });
     await act(async () => codeArrived());
     expect(nav.entries.map((e) => e.name)).toEqual(['/home']);
     expect(screen.getByText('主页面')).toBeInTheDocument();

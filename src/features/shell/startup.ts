@@ -132,11 +132,12 @@ export class SplashPageState {
     const flag = await Cache.getFile(Config.userFristLoginCacheKey);
     Logger.cprint('是否有弹窗过' + String(flag));
     if (flag !== null && flag !== '1') {
+      this.setPageMode(2);
+      // The services do not wait for the page's code: a stalled fetch must not hold them back.
+      this.startServices();
       // Drawn once its code is there, in one pass (never an empty page that fills in later).
       await mainPage;
-      this.setPageMode(2);
       openMainPage();
-      this.startServices();
       return;
     }
     await guideCode.preload();
