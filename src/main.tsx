@@ -4,6 +4,9 @@ import { installKitRenderer } from '@/components/kitRender';
 import { reportError } from '@/core/errors';
 import { LocationService } from '@/core/location';
 import { TvkApp } from '@/app/TvkApp';
+import { preloadStartPages } from '@/app/routes';
+import { Cache } from '@/core/cache';
+import { Config } from '@/core/config';
 import { installPopups } from '@/popups/install';
 import { warmUpPlugins } from '@/platform';
 
@@ -23,13 +26,14 @@ async function main() {
     const { installTestHook } = await import('@/app/testHook');
     installTestHook();
   }
-  await warmUpPlugins();
-  try {
-    await LocationService.init();
-  } catch (e) {
-    // A failed set-up must not leave a blank app for ever.
-    void reportError(e);
-  }
+  // Nothing here holds the first screen back. The plugins' code is fetched now, while
+  // the network is there (a call before it arrives waits for its own plugin); a fix
+  // waits for the location set-up itself.
+  void warmUpPlugins();
+  LocationService.init().catch((e: unknown) => void reportError(e));
+  preloadStartPages();
+  // Read now, the first-run flag is in memory by the time the start-up page asks for it.
+  void Cache.getFile(Config.userFristLoginCacheKey);
   createRoot(document.getElementById('root')!, {
     onUncaughtError: (error, info) => void reportError(error, error instanceof Error && error.stack ? error.stack : info.componentStack),
     // Errors caught by a page's boundary are logged there, once.

@@ -1,4 +1,4 @@
-import { useEffect, useState, type MouseEvent } from 'react';
+import { useLayoutEffect, useState, type MouseEvent } from 'react';
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import enUS from 'antd-mobile/es/locales/en-US';
@@ -28,7 +28,8 @@ export function TvkApp() {
   const [ended, setEnded] = useState(false);
   const locale = resolveLocale(navigator.languages ?? [navigator.language]);
 
-  useEffect(() => {
+  // Before the first paint: the first page is drawn in the root's first frame.
+  useLayoutEffect(() => {
     document.title = Config.appTitle;
     document.documentElement.lang = locale.language === 'zh' ? 'zh-CN' : 'en-US';
     nav.setRoutes(resolveRoute);
@@ -38,8 +39,9 @@ export function TvkApp() {
     captureWebDeepLink();
     const offBack = attachSystemBack(nav);
     const offExit = onWebExit(() => setEnded(true));
-    preloadEssentials();
+    const offPreload = preloadEssentials();
     return () => {
+      offPreload();
       offObserver();
       offBack();
       offExit();

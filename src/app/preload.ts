@@ -1,17 +1,33 @@
+import { afterFirstScreen } from '@/core/firstScreen';
 import { loadToast } from '@/core/toast';
+
+/** A start whose first screen never reports itself still gets them by then. */
+const LATEST_MS = 3000;
 
 /**
  * Loads, once the first screen is up, the views that must work without a
  * network: the overlay chrome, the toasts and the core dialogs (a "网络不可用" alert
- * cannot fetch its own code once the network is gone).
+ * cannot fetch its own code once the network is gone). Before that they would
+ * compete with the first screen. Returns a cancel.
  */
-export function preloadEssentials(): void {
+export function preloadEssentials(): () => void {
+  let done = false;
   const run = () => {
+    if (done) return;
+    done = true;
     void loadToast();
     void import('@/components/navigator/OverlayChrome');
     void import('@/popups/coreDialogs');
     void import('@/popups/promptDialogs');
   };
-  if ('requestIdleCallback' in window) window.requestIdleCallback(run, { timeout: 1500 });
-  else setTimeout(run, 300);
+  const whenIdle = () => {
+    if ('requestIdleCallback' in window) window.requestIdleCallback(run, { timeout: 1500 });
+    else setTimeout(run, 300);
+  };
+  const cancelWait = afterFirstScreen(whenIdle);
+  const latest = setTimeout(run, LATEST_MS);
+  return () => {
+    cancelWait();
+    clearTimeout(latest);
+  };
 }

@@ -1,10 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
+import { Suspense, use } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { Navigator, useRouteController } from '@/core/navigator';
+import { Navigator, useRouteArgs, useRouteController, useRouteData } from '@/core/navigator';
 import { NavigatorHost } from '@/components/navigator/NavigatorHost';
 import { BOUND_ROUTES, ROUTE_NAMES } from './routeNames';
 import { deepLinkOpening, notificationOpening } from '@/features/shell/deepLinks';
-import { isRegisteredRoute, PAGES, resetRoutesForTest, resolveRoute } from './routes';
+import { isRegisteredRoute, PAGES, resetRoutesForTest, resolveRoute, withData, type PageModule } from './routes';
 
 describe('route table', () => {
   it('holds 266 names, none twice even when case is ignored', () => {
@@ -116,5 +117,63 @@ describe('names that a plain object answers through its prototype', () => {
     expect(deepLinkOpening(`tvk://app/${name}=1?page=projectInfo?id=3`, true)).toEqual({ kind: 'open', route: '/projectInfo', args: { id: 3, type: '0' } });
     const opening = notificationOpening({ extras: { type: 'link', page: name, id: 3 } }, true);
     expect(opening.kind === 'open' && resolveRoute(opening.route).name).toBe('/notfound');
+  });
+});
+
+describe('a page with its data (withData)', () => {
+  function MeetingList() {
+    const { date } = useRouteArgs<{ date: string }>();
+    return (
+      <Suspense fallback={<p>加载中</p>}>
+        <Rows date={date} />
+      </Suspense>
+    );
+  }
+  function Rows({ date }: { date: string }) {
+    const rows = use(useRouteData<string[]>());
+    return <p>{`${date}: ${rows.join('、')}`}</p>;
+  }
+
+  it('asks for the data with the opening\'s arguments while the code is still coming, each opening its own', async () => {
+    const saved = PAGES['/meetingRecordList'];
+    let codeArrives!: () => void;
+    const code = new Promise<PageModule>((resolve) => (codeArrives = () => resolve({ default: MeetingList })));
+    const data = vi.fn(async (args: Record<string, unknown>) => [`${String(args['date'])} 早会`]);
+    PAGES['/meetingRecordList'] = withData(() => code, data);
+    resetRoutesForTest();
+    try {
+      const n = mountRouteTable();
+      await act(async () => void n.pushNamed('/meetingRecordList', { date: '2024-05-01' }));
+      // Not one after the other: the data is asked for before the page's code has arrived.
+      expect(data).toHaveBeenCalledWith({ date: '2024-05-01' });
+      await act(async () => void n.pushNamed('/meetingRecordList', { date: '2024-05-02' }));
+      await act(async () => codeArrives());
+      expect(await screen.findByText('2024-05-02: 2024-05-02 早会')).toBeInTheDocument();
+      await act(async () => void n.pop());
+      expect(await screen.findByText('2024-05-01: 2024-05-01 早会')).toBeInTheDocument();
+      expect(data).toHaveBeenCalledTimes(2);
+    } finally {
+      PAGES['/meetingRecordList'] = saved;
+      resetRoutesForTest();
+    }
+  });
+
+  it('a data request that fails before the page reads it leaves nothing unhandled', async () => {
+    const saved = PAGES['/meetingRecordList'];
+    PAGES['/meetingRecordList'] = withData(
+      async () => ({ default: () => <p>会议记录</p> }),
+      () => Promise.reject(new Error('网络请求出错')),
+    );
+    resetRoutesForTest();
+    try {
+      const n = mountRouteTable();
+      await act(async () => void n.pushNamed('/meetingRecordList'));
+      expect(await screen.findByText('会议记录')).toBeInTheDocument();
+      // An unhandled rejection would fail the run.
+      await act(async () => new Promise((r) => setTimeout(r, 10)));
+    } finally {
+      PAGES['/meetingRecordList'] = saved;
+      resetRoutesForTest();
+    }
   });
 });

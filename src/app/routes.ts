@@ -1,5 +1,8 @@
-import { lazy, type ComponentType } from 'react';
-import type { ResolvedRoute, RouteController, RouteResolver } from '@/core/navigator';
+import type { ComponentType } from 'react';
+import type { ResolvedRoute, RouteArgs, RouteController, RouteResolver } from '@/core/navigator';
+import { pageOf, preloadableModule } from '@/components/preloadable';
+import * as splashPage from '@/features/shell/SplashPage';
+import { preloadFirstTab } from '@/features/shell/tabs';
 import { BOUND_ROUTES, FIRST_ROUTE, NOT_FOUND_ROUTE, ROUTE_NAMES, type RouteName } from './routeNames';
 
 /** A page module: its page, and for a bound route the binding that makes its controller. */
@@ -8,7 +11,18 @@ export interface PageModule {
   binding?: () => RouteController;
 }
 
-type Loader = () => Promise<PageModule>;
+/** Fetches a page's code; with `withData`, also names the data asked for when the page opens. */
+type Loader = (() => Promise<PageModule>) & { readonly data?: (args: RouteArgs) => Promise<unknown> };
+
+/**
+ * A page whose data is asked for as it opens, while its code is fetched: the
+ * page reads it with `useRouteData()`. Keep `data` out of the page's module
+ * (inline here, or its own small `*.data.ts` imported by `import()`), or it
+ * would wait for the page's code after all.
+ */
+export function withData(page: () => Promise<PageModule>, data: (args: RouteArgs) => Promise<unknown>): Loader {
+  return Object.assign(() => page(), { data });
+}
 
 const unknownRoute: Loader = () => import('@/features/shell/UnknownRoute');
 
@@ -17,9 +31,11 @@ const unknownRoute: Loader = () => import('@/features/shell/UnknownRoute');
  * not-found page until its area's page is added on one line.
  */
 export const PAGES: Partial<Record<RouteName | typeof FIRST_ROUTE, Loader>> = {
-  [FIRST_ROUTE]: () => import('@/features/shell/SplashPage'),
+  // Part of the entry: the start does not wait for a fetch before it can read the first-run flag.
+  [FIRST_ROUTE]: () => Promise.resolve(splashPage),
   [NOT_FOUND_ROUTE]: unknownRoute,
-  '/home': () => import('@/features/shell/MainPage'),
+  // The main page draws its first tab at once: both are fetched together.
+  '/home': async () => (await Promise.all([import('@/features/shell/MainPage'), preloadFirstTab()]))[0],
   '/functionPage': () => import('@/features/shell/FunctionPage'),
   '/positionCity': () => import('@/features/home/PositionCity'),
   '/newFileDownloadPage': () => import('@/features/utility/NewFileDownloadPage'),
@@ -32,23 +48,19 @@ const BOUND = new Set<string>(BOUND_ROUTES);
 const cache = new Map<string, ResolvedRoute>();
 
 function build(name: string, loader: Loader, bound: boolean): ResolvedRoute {
-  let loaded: PageModule | undefined;
-  const component = lazy(async () => {
-    try {
-      return (loaded = await loader());
-    } catch (e) {
-      // A page whose code could not be fetched (no network) is fetched again the next time it opens.
-      cache.delete(name);
-      throw e;
-    }
+  // A page whose code could not be fetched (no network) is fetched again the next time it opens.
+  const mod = preloadableModule(loader, () => {
+    if (cache.get(name) === route) cache.delete(name);
   });
   const binding = bound
     ? () => {
+        const loaded = mod.peek();
         if (!loaded?.binding) throw new Error(`${name} has no binding`);
         return loaded.binding();
       }
     : undefined;
-  return { name, component, binding };
+  const route: ResolvedRoute = { name, component: pageOf(mod), binding, preload: mod.preload, data: loader.data };
+  return route;
 }
 
 /** Exact, case-sensitive lookup: "/" is the first page, an unregistered name the not-found page. */
@@ -71,4 +83,14 @@ export function isRegisteredRoute(name: string): boolean {
 /** Forgets the pages looked up so far; for tests that change `PAGES`. */
 export function resetRoutesForTest(): void {
   cache.clear();
+}
+
+/**
+ * Starts fetching the code of the start's pages before the root is drawn: the
+ * first page's is in the entry, so the root draws it in one pass; the main
+ * page's comes while the first-run flag is read.
+ */
+export function preloadStartPages(): void {
+  void resolveRoute(FIRST_ROUTE).preload?.();
+  void resolveRoute('/home').preload?.();
 }

@@ -10,7 +10,7 @@ import { UserProfile } from '@/core/user/profiles';
 import { installFakePlatform, type FakePlatform } from '@/platform';
 import type { LocationFix } from '@/platform/location';
 import { useNodeForms } from '@/test/nodeForms';
-import { LocationService } from './location';
+import { LocationService, resetLocationSetUpForTest } from './location';
 
 let fakes: FakePlatform;
 
@@ -19,6 +19,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  resetLocationSetUpForTest();
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
 });
@@ -43,6 +44,27 @@ describe('init', () => {
     await LocationService.init();
     expect(info.mock.calls.flat().join('\n')).not.toContain(settings.amapKey);
     expect(info).toHaveBeenCalledWith(expect.stringContaining('高德地图ApiKey设置成功'));
+  });
+});
+
+describe('the set-up is not waited for by the start, but by a fix', () => {
+  it.each([
+    ['accepted', (finish: (ok: boolean) => void) => finish(true)],
+    ['failed', (_finish: (ok: boolean) => void, fail: (e: Error) => void) => fail(new Error('key refused'))],
+  ])('a fix asked for during the set-up waits until it has ended (%s)', async (_name, end) => {
+    vi.spyOn(console, 'info').mockImplementation(() => {});
+    let finish!: (ok: boolean) => void;
+    let fail!: (e: Error) => void;
+    vi.spyOn(fakes.location, 'setApiKey').mockReturnValue(new Promise((resolve, reject) => ((finish = resolve), (fail = reject))));
+    fakes.location.fix = seedFix;
+    const setUp = LocationService.init();
+    setUp.catch(() => {});
+    const fix = LocationService.getLocation();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(fakes.location.inits).toHaveLength(0);
+    end(finish, fail);
+    await expect(fix).resolves.toMatchObject({ city: '西安市' });
+    expect(fakes.location.inits).toHaveLength(1);
   });
 });
 

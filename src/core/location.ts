@@ -70,21 +70,38 @@ function recordOf(fix: LocationFix): LocationRecord {
 
 const nonEmptyText = (v: unknown): v is string => typeof v === 'string' && v !== '';
 
+/** The SDK's set-up of this start; a fix waits for it. */
+let setUp: Promise<void> | null = null;
+
 /**
  * One location fix with its address through the map SDK, the last fix kept in
  * the cache, and the user's city. The request clients send the cached
  * coordinates with every request, however old the fix.
  */
 export class LocationService {
-  /** Hands the SDK its key with the privacy consent; run once before the first screen. */
-  static async init(): Promise<void> {
-    // The key is a build setting; it is never printed.
-    const ok = await platform.location.setApiKey(settings.amapKey ?? '', { shown: true, containsSdkClause: true, agreed: true });
-    if (ok) Logger.cprint('高德地图ApiKey设置成功', LoggerMode.info);
+  /**
+   * Hands the SDK its key with the privacy consent; started once by the entry.
+   * The first screen does not wait for it: a fix does (`ready`).
+   */
+  static init(): Promise<void> {
+    const run = (async () => {
+      // The key is a build setting; it is never printed.
+      const ok = await platform.location.setApiKey(settings.amapKey ?? '', { shown: true, containsSdkClause: true, agreed: true });
+      if (ok) Logger.cprint('高德地图ApiKey设置成功', LoggerMode.info);
+    })();
+    setUp = run;
+    return run;
+  }
+
+  /** Settles once the set-up started by `init` has ended, however it ended (its failure is the entry's to report). */
+  static async ready(): Promise<void> {
+    await setUp?.catch(() => {});
   }
 
   /** Takes a new fix, stores it and returns it; fails when the SDK delivers none. */
   static async getLocation(): Promise<LocationRecord> {
+    // The SDK takes no fix before it has its key and the consent.
+    await LocationService.ready();
     if (await platform.location.init(OPTIONS)) Logger.cprint('初始化成功');
     const fix = await platform.location.getLocation();
     if (!fix) throw new Error('no location fix was delivered');
@@ -159,4 +176,9 @@ function coordinate(fix: LocationRecord | null, key: 'longitude' | 'latitude'): 
   if (typeof v === 'number') return Number.isFinite(v) ? String(v) : null;
   if (typeof v === 'string' && DECIMAL.test(v.trim())) return v.trim();
   return null;
+}
+
+/** Tests only: as if no set-up had been started. */
+export function resetLocationSetUpForTest(): void {
+  setUp = null;
 }

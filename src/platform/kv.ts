@@ -1,4 +1,6 @@
 import { Preferences } from '@capacitor/preferences';
+// The browser's store comes with the entry: the first-run flag is read without a fetch first.
+import '@capacitor/preferences/dist/esm/web';
 
 /** The platform's persistent key-value store: text values under text keys. */
 export interface KeyValueStore {

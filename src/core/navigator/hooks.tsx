@@ -63,6 +63,16 @@ export function useRouteController<C extends RouteController>(): C {
   return navigator.controllerOf<C>(info.key);
 }
 
+/**
+ * The data the route table asked for when this page was opened (`withData`),
+ * fetched while the page's code was. Read it with `use()` under a Suspense
+ * around the part that shows it, or with `.then` in an effect.
+ */
+export function useRouteData<T>(): Promise<T> {
+  const { info, navigator } = useScopeValue();
+  return navigator.dataOf<T>(info.key);
+}
+
 export function useIsTopEntry(): boolean {
   const { info, navigator } = useScopeValue();
   return useSyncExternalStore(navigator.subscribe, () => navigator.top?.key === info.key);

@@ -17,6 +17,8 @@ export interface Entry extends RouteInfo {
   readonly render?: () => ReactNode;
   readonly binding?: () => RouteController;
   controller?: RouteController;
+  /** The data its route asked for when it was opened. */
+  data?: Promise<unknown>;
   readonly guards: WillPop[];
   readonly options: Required<OverlayOptions>;
   /** Settles the opener's promise with the entry's result. */
@@ -268,6 +270,21 @@ export class Navigator {
     };
   }
 
+  /**
+   * Starts fetching the code of the page of a name, ahead of its opening. Opening
+   * it once this has settled draws it in one pass, without an empty pass first.
+   */
+  preload(name: string): Promise<void> {
+    return this.resolver?.(name).preload?.() ?? Promise.resolve();
+  }
+
+  /** The data the entry's route asked for when it opened. */
+  dataOf<T>(key: string): Promise<T> {
+    const e = this.find(key) ?? this.leaving.find((x) => x.key === key);
+    if (!e?.data) throw new Error(`route ${e?.name ?? key} loads no data`);
+    return e.data as Promise<T>;
+  }
+
   /** The bound route's controller, created the first time its page asks for it. */
   controllerOf<C extends RouteController>(key: string): C {
     const e = this.find(key) ?? this.leaving.find((x) => x.key === key);
@@ -279,7 +296,11 @@ export class Navigator {
   private makeNamed<T>(name: string, args: RouteArgs) {
     if (!this.resolver) throw new Error('Navigator has no route table');
     const resolved = this.resolver(name);
-    return this.makeEntry<T>({ kind: 'page', name: resolved.name, args, component: resolved.component, binding: resolved.binding });
+    // The page's code and its data are fetched together, not one after the other.
+    void resolved.preload?.();
+    const made = this.makeEntry<T>({ kind: 'page', name: resolved.name, args, component: resolved.component, binding: resolved.binding });
+    if (resolved.data) made.entry.data = startData(resolved.data, args);
+    return made;
   }
 
   private makeEntry<T>(init: {
@@ -337,7 +358,20 @@ export class Navigator {
     entry.guards.length = 0;
     entry.controller?.onClose?.();
     entry.controller = undefined;
+    entry.data = undefined;
   }
+}
+
+/** A failure reaches the page that reads the data; a page that never reads it leaves nothing unhandled. */
+function startData(load: (args: RouteArgs) => Promise<unknown>, args: RouteArgs): Promise<unknown> {
+  let p: Promise<unknown>;
+  try {
+    p = load(args);
+  } catch (e) {
+    p = Promise.reject(e);
+  }
+  p.catch(() => {});
+  return p;
 }
 
 /** The app's one navigator. */

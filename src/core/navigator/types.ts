@@ -33,6 +33,10 @@ export interface ResolvedRoute {
   readonly name: string;
   readonly component: ComponentType;
   readonly binding?: () => RouteController;
+  /** Starts fetching the page's code; settles (never fails) once the fetch has ended. */
+  readonly preload?: () => Promise<void>;
+  /** Asks for the page's data with the opening's arguments, while its code is fetched. */
+  readonly data?: (args: RouteArgs) => Promise<unknown>;
 }
 
 export type RouteResolver = (name: string) => ResolvedRoute;

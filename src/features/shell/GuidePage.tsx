@@ -1,4 +1,6 @@
+import { useEffect } from 'react';
 import { Swiper } from 'antd-mobile';
+import { markFirstScreenDrawn } from '@/core/firstScreen';
 import { useNavigator } from '@/core/navigator';
 import './GuidePage.css';
 
@@ -30,6 +32,7 @@ function GuideArt({ page }: { page: 1 | 2 | 3 }) {
 export function GuidePages() {
   const navigator = useNavigator();
   const goOn = () => void navigator.replaceNamed('/functionPage');
+  useEffect(markFirstScreenDrawn, []);
   return (
     <Swiper className="tvk-guide" style={{ '--height': '100%' }} loop={false} rubberband={false} indicator={false} defaultIndex={0}>
       {([1, 2, 3] as const).map((page) => (

@@ -2,6 +2,7 @@ import { Suspense, useEffect, useReducer, useRef, useState } from 'react';
 import { TabBar } from 'antd-mobile';
 import { Device, readViewContext } from '@/core/device';
 import { reportError } from '@/core/errors';
+import { markFirstScreenDrawn } from '@/core/firstScreen';
 import { eventBus, NewsBadgeNumber, OpenNotifyToPageChange, useEvent } from '@/core/events';
 import { useMainEntry, useNavigator, useWillPop } from '@/core/navigator';
 import { MVeltraToast } from '@/core/toast';
@@ -46,6 +47,8 @@ export default function MainPage() {
 
   // Every build hands the screen data to the whole app.
   Device.initContext(readViewContext(document.querySelector<HTMLElement>('.tvk-frame')));
+
+  useEffect(markFirstScreenDrawn, []);
 
   useEffect(() => {
     window.addEventListener('resize', redraw);

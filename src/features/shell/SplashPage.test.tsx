@@ -1,5 +1,7 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import type { ComponentType } from 'react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { NavigatorHost } from '@/components/navigator/NavigatorHost';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { Cache } from '@/core/cache';
 import { Config } from '@/core/config';
 import { InitSettings } from '@/core/data/initSettings';
@@ -10,7 +12,7 @@ import { installFakePlatform, type FakePlatform } from '@/platform';
 import { dialogLayers, noDialogOpen, pressBack, renderNavigator } from '@/popups/popupTestKit';
 import SplashPage from './SplashPage';
 import FunctionPage from './FunctionPage';
-import { resetSplashPageStateForTest, splashPageState } from './startup';
+import { guideCode, resetSplashPageStateForTest, splashPageState } from './startup';
 
 // A stand-in of the consent popup: its buttons do what the real one does.
 function ConsentStandIn({ args, close }: PopupViewProps) {
@@ -45,6 +47,9 @@ function MainStandIn() {
 let installed: FakePlatform;
 let initAppData: MockInstance<typeof InitSettings.initAppData>;
 let show: MockInstance<typeof MPopups.show>;
+
+// Fetched once for the file (as a static import would be), the guide draws as soon as the flag has been read.
+beforeAll(() => guideCode.load().then(() => {}), 60_000);
 
 beforeEach(() => {
   installed = installFakePlatform();
@@ -219,6 +224,26 @@ describe('later run', () => {
     await advance(1000);
     expect(show).not.toHaveBeenCalled();
     expect(installed.kv.data.get(Config.userFristLoginCacheKey)).toBe(flag);
+  });
+
+  it("fetches the main page's code while the flag is read, starts the services at once and opens the page once its code is there", async () => {
+    let answerFlag!: (v: string | null) => void;
+    vi.spyOn(Cache, 'getFile').mockReturnValue(new Promise((resolve) => (answerFlag = resolve)));
+    let codeArrived!: () => void;
+    const preloadMain = vi.fn(() => new Promise<void>((resolve) => (codeArrived = resolve)));
+    const table: Record<string, ComponentType> = pages;
+    nav.setRoutes((name) => ({ name, component: table[name]!, preload: name === '/home' ? preloadMain : undefined }));
+    nav.start('/');
+    render(<NavigatorHost />);
+    await advance(0);
+    expect(preloadMain).toHaveBeenCalled();
+    await act(async () => answerFlag('2'));
+    expect(nav.entries.map((e) => e.name)).toEqual(['/']);
+    // The services do not wait for the page's code.
+    expect(servicesSeen()).toMatchObject({ analytics: 1, loaders: 1, chat: true, device: 1 });
+    await act(async () => codeArrived());
+    expect(nav.entries.map((e) => e.name)).toEqual(['/home']);
+    expect(screen.getByText('主页面')).toBeInTheDocument();
   });
 
   it('starts the services once, however often the page is drawn again', async () => {

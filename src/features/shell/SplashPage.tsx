@@ -1,7 +1,10 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { GuidePages } from './GuidePage';
-import { splashPageState } from './startup';
+import { pageOf } from '@/components/preloadable';
+import { guideCode, splashPageState } from './startup';
 import './SplashPage.css';
+
+// Only a first run draws the guide: a later start does not fetch its swiper.
+const GuidePages = pageOf(guideCode);
 
 /**
  * The first page. Until the first-run flag is read it is an empty page; a

@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { preloadableModule } from '@/components/preloadable';
 import { Cache } from '@/core/cache';
 import { Config } from '@/core/config';
 import { InitSettings } from '@/core/data/initSettings';
@@ -16,6 +17,7 @@ import {
   type EventClass,
   type Subscription,
 } from '@/core/events';
+import { LocationService } from '@/core/location';
 import { Logger, LoggerMode } from '@/core/logger';
 import { ChatClient } from '@/core/net/chat/chatClient';
 import { nav } from '@/core/navigator';
@@ -32,6 +34,9 @@ export const FIRST_RUN_CONSENT_KIND = 73;
 export const CONSENT_DELAY_MS = 200;
 export const NOT_LOGGED_IN_TAG = '未登录';
 export const ANALYTICS_CHANNEL = 'Umeng';
+
+/** The guide's swiper: fetched only by a first run. */
+export const guideCode = preloadableModule(() => import('./GuidePage').then((m) => ({ default: m.GuidePages })));
 
 /** 0 nothing read yet (an empty page), 1 the guide pages, 2 the main page. */
 export type PageMode = 0 | 1 | 2;
@@ -88,6 +93,7 @@ export class SplashPageState {
   private flagRead = false;
   private started = false;
   private consentTimer: ReturnType<typeof setTimeout> | null = null;
+  private stopped = false;
   private readonly subscriptions: Subscription[] = [];
   /** Bumped by every tag run: only the newest run may set the alias and the tags. */
   private tagRun = 0;
@@ -121,19 +127,28 @@ export class SplashPageState {
   }
 
   async getUserIsFirstOperate(): Promise<void> {
+    // The main page's code comes while the flag is read, not after.
+    const mainPage = nav.preload('/home');
     const flag = await Cache.getFile(Config.userFristLoginCacheKey);
     Logger.cprint('是否有弹窗过' + String(flag));
     if (flag !== null && flag !== '1') {
       this.setPageMode(2);
-      openMainPage();
+      // The services do not wait for the page's code: a stalled fetch must not hold them back.
       this.startServices();
+      // Drawn once its code is there, in one pass (never an empty page that fills in later).
+      await mainPage;
+      openMainPage();
       return;
     }
+    await guideCode.preload();
     this.setPageMode(1);
     if (!this.isMounted) return;
     this.consentTimer = setTimeout(() => {
       this.consentTimer = null;
-      this.showConsent();
+      // The map SDK has its consent statements before the popup asks for the user's.
+      void LocationService.ready().then(() => {
+        if (!this.stopped) this.showConsent();
+      });
     }, CONSENT_DELAY_MS);
   }
 
@@ -288,6 +303,7 @@ export class SplashPageState {
   /** Tests only: drops the subscriptions and the pending consent. */
   stopForTest(): void {
     for (const s of this.subscriptions.splice(0)) s.cancel();
+    this.stopped = true;
     if (this.consentTimer !== null) clearTimeout(this.consentTimer);
     this.consentTimer = null;
   }

@@ -1,4 +1,5 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import type { ComponentType } from 'react';
+import { preloadablePage } from '@/components/preloadable';
 import { ConversationListRefreshEvent, DynamicPageEnter, HomePageStart, MyPageStart } from '@/core/events';
 import type { TabIconKind } from './icons';
 
@@ -10,18 +11,23 @@ export interface TabSpec {
   analytics: string;
   /** Fired when the user switches to the tab. */
   entryEvent: (new () => object) | null;
-  /** The tab's page; an area swaps its own page in on this line. */
-  page: LazyExoticComponent<ComponentType>;
+  /** The tab's page, fetched on demand (`preloadablePage`); an area swaps its own page in on this line. */
+  page: ComponentType & { readonly preload?: () => Promise<void> };
 }
 
 /** The five tabs of the main page, in bar order. */
 export const TABS: readonly TabSpec[] = [
-  { title: '首页', icon: 'home', analytics: 'home', entryEvent: HomePageStart, page: lazy(() => import('./HomeTab')) },
-  { title: '工友圈', icon: 'dynamic', analytics: 'dynamicPage', entryEvent: DynamicPageEnter, page: lazy(() => import('./DynamicTab')) },
-  { title: '', icon: 'post', analytics: 'releaseAll', entryEvent: null, page: lazy(() => import('./ReleaseTab')) },
-  { title: '消息', icon: 'message', analytics: 'messagePage', entryEvent: ConversationListRefreshEvent, page: lazy(() => import('./MessageTab')) },
-  { title: '我的', icon: 'my', analytics: 'myPage', entryEvent: MyPageStart, page: lazy(() => import('./MyTab')) },
+  { title: '首页', icon: 'home', analytics: 'home', entryEvent: HomePageStart, page: preloadablePage(() => import('./HomeTab')) },
+  { title: '工友圈', icon: 'dynamic', analytics: 'dynamicPage', entryEvent: DynamicPageEnter, page: preloadablePage(() => import('./DynamicTab')) },
+  { title: '', icon: 'post', analytics: 'releaseAll', entryEvent: null, page: preloadablePage(() => import('./ReleaseTab')) },
+  { title: '消息', icon: 'message', analytics: 'messagePage', entryEvent: ConversationListRefreshEvent, page: preloadablePage(() => import('./MessageTab')) },
+  { title: '我的', icon: 'my', analytics: 'myPage', entryEvent: MyPageStart, page: preloadablePage(() => import('./MyTab')) },
 ];
 
 /** The message tab, the one that carries the unread badge. */
 export const MESSAGE_TAB = 3;
+
+/** Fetches the first tab's code (never fails): the main page draws it at once. */
+export function preloadFirstTab(): Promise<void> {
+  return TABS[0]!.page.preload?.() ?? Promise.resolve();
+}

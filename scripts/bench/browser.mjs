@@ -1,0 +1,49 @@
+// The preview server and the phone-sized, CPU-throttled pages every measurement runs in.
+import { spawn } from 'node:child_process';
+import { chromium } from '@playwright/test';
+import { findChromium, CHROMIUM_MISSING } from '../chromium.mjs';
+
+/** Serves the build folder; resolves once it answers. Returns its base address and a stop function. */
+export async function startPreview(outDir, port) {
+  const server = spawn('npx', ['vite', 'preview', '--outDir', outDir, '--port', String(port), '--strictPort'], { stdio: 'ignore', detached: true });
+  const url = `http://127.0.0.1:${port}/`;
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(url)).ok) break;
+    } catch {
+      await new Promise((r) => setTimeout(r, 150));
+    }
+  }
+  const stop = () => {
+    try {
+      process.kill(-server.pid);
+    } catch {
+      // already gone
+    }
+  };
+  return { url, stop };
+}
+
+export async function launchBrowser() {
+  const exe = findChromium();
+  if (!exe) {
+    console.error(CHROMIUM_MISSING);
+    process.exit(1);
+  }
+  return chromium.launch({ executablePath: exe, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] });
+}
+
+/**
+ * A fresh context (cold cache, empty storage) at 375 × 667 with the CPU slowed
+ * `cpuRate` times, like a mid-range phone. `init` runs in the page before its scripts.
+ */
+export async function openPhonePage(browser, { cpuRate = 4, init, initArg } = {}) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true });
+  if (init) await context.addInitScript(init, initArg);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+  return { page, close: () => context.close() };
+}
+
+export const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
