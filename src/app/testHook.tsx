@@ -12,6 +12,7 @@ import { FakeUrlLauncher } from '@/platform';
 import { eventBus, NewsBadgeNumber, OpenNotifyToPageChange } from '@/core/events';
 import { offerWebDeepLink } from '@/features/shell/deepLinks';
 import { pushMoreMenuDemo } from '@/features/share/testDrivers';
+import { pushSharedView, showcaseCalls } from '@/components/showcase/SharedViewsShowcase';
 import type { BrowserPermissionService, PermissionKind, PermissionState } from '@/platform/permissions';
 
 /** What a driven call delivered, as plain data. */
@@ -49,6 +50,9 @@ export interface TestHook {
   newsBadge(text: string): void;
   /** A detail page with the more menu, for a seeded job post. */
   pushMoreMenuDemo: typeof pushMoreMenuDemo;
+  /** A page showing one of the shared views, and what its callbacks received. */
+  pushSharedView: typeof pushSharedView;
+  showcaseCalls: string[];
   /** What a worker card's call button does. */
   callWorker(workerid: number): void;
 }
@@ -101,6 +105,8 @@ export function installTestHook(): void {
     },
     dialled: () => [...dialler.dialled],
     pushMoreMenuDemo,
+    pushSharedView,
+    showcaseCalls,
     deliverDeepLink: (link) => offerWebDeepLink(link),
     openNotification: (payload) => eventBus.fire(new OpenNotifyToPageChange(payload)),
     newsBadge: (text) => eventBus.fire(new NewsBadgeNumber(text)),

@@ -17,7 +17,7 @@ export interface BadgeViewProps {
 /** The icon of one bottom-bar item, with the unread badge over its top-right corner. */
 export function BadgeView({ normalIcon, selectedIcon, selected, width, height, badgeText }: BadgeViewProps) {
   return (
-    <span className="tvk-badge-view" style={{ width, height }}>
+    <span className="tvk-badge-view" style={{ width, height }} data-overhang="">
       <img src={selected ? selectedIcon : normalIcon} alt="" width={width} height={height} draggable={false} />
       {badgeText !== undefined && <span className="tvk-badge-view__badge">{badgeText}</span>}
     </span>
