@@ -15,7 +15,7 @@ function overflowing(page: Page) {
       const r = el.getBoundingClientRect();
       if (r.width === 0 || r.height === 0) continue;
       // A spinner's turning picture and a badge drawn over its icon's corner reach past their boxes by design.
-      if (el.closest('.adm-spin-loading, [data-overhang]')) continue;
+      if (el.closest('.tvk-spinner, [data-overhang]')) continue;
       const name = `${el.tagName.toLowerCase()}.${el.className}`;
       if (r.left < -0.5 || r.right > window.innerWidth + 0.5) out.push(`${name} spans ${r.left}..${r.right}`);
       const style = getComputedStyle(el);
@@ -64,7 +64,7 @@ test('a comment row answers on a tap and deletes through the confirmation', asyn
 const rows = (page: Page) => topLayer(page).locator('.tvk-comment-row');
 
 async function scrollToEnd(page: Page) {
-  await topLayer(page).locator('[data-paged-list]').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await topLayer(page).locator('[data-virtuoso-scroller]').evaluate((el) => el.scrollTo(0, el.scrollHeight));
 }
 
 test('the paged list appends pages as it scrolls and ends on a short page', async ({ page }) => {
@@ -110,7 +110,7 @@ test('pull-to-refresh loads page 1 again', async ({ page }) => {
   const box = (await rows(page).first().boundingBox())!;
   const cdp = await page.context().newCDPSession(page);
   const x = box.x + box.width / 2;
-  const touch = (type: string, y: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
   await touch('touchStart', box.y + 10);
   for (let y = box.y + 10; y <= box.y + 260; y += 25) await touch('touchMove', y);

@@ -96,3 +96,4 @@ try {
 for (const [name, xs] of Object.entries(times)) {
   console.log(`first render of ${name.padEnd(5)} median ${median(xs).toFixed(0)} ms over ${RUNS} runs (4x CPU throttling): ${xs.map((x) => x.toFixed(0)).join(', ')}`);
 }
+await (await import('./benchList.mjs')).benchLongList({ port: PORT });

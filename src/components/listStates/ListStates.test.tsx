@@ -15,14 +15,14 @@ describe('list footer', () => {
   ])('state $state shows "$text"', ({ state, text, spinner }) => {
     const { container, unmount } = render(<NoDataLoadMore loadState={state} />);
     expect(container).toHaveTextContent(text);
-    expect(container.querySelector('.adm-spin-loading') !== null).toBe(spinner);
+    expect(container.querySelector('.tvk-spinner') !== null).toBe(spinner);
     unmount();
   });
 
   it('a failed later page offers to try again instead of the spinner, until the list is complete', async () => {
     const retry = vi.fn();
     const { container, rerender, unmount } = render(<NoDataLoadMore loadState={1} onRetry={retry} />);
-    expect(container.querySelector('.adm-spin-loading')).toBeNull();
+    expect(container.querySelector('.tvk-spinner')).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: '重新加载' }));
     expect(retry).toHaveBeenCalledTimes(1);
     rerender(<NoDataLoadMore loadState={2} onRetry={retry} />);

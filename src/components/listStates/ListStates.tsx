@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile';
 import { coreDialogs } from '@/core/dialogs';
 import { TvkPage } from '@/components/page/TvkPage';
 import noDetailed from './nodetailed.svg';
@@ -12,6 +11,11 @@ export const MORE_FAILED_TEXT = '加载失败';
 
 /** Stand-ins for the pictures of the placeholders, by asset name. */
 export const PLACEHOLDER_ASSETS: Readonly<Record<string, string>> = { 'image/my/nodetailed.png': noDetailed };
+
+/** A turning ring drawn by CSS alone, so a list's footer costs no script work while it turns. */
+function Spinner({ size }: { size: 'lg' | 'sm' }) {
+  return <span className={`tvk-spinner tvk-spin-${size}`} role="progressbar" aria-label="加载中" />;
+}
 
 export interface NoDataLoadMoreProps {
   /** Width of the footer row in logical pixels; the list's width when not given. */
@@ -38,7 +42,7 @@ export function NoDataLoadMore({ width, loadState, onRetry }: NoDataLoadMoreProp
   else
     row = (
       <>
-        <SpinLoading className="tvk-spin-lg" />
+        <Spinner size="lg" />
         <span>{LOADING_TEXT}</span>
       </>
     );
@@ -54,7 +58,7 @@ export function EmptyWidget({ title, description }: { title: string; description
   return (
     <TvkPage title={title}>
       <div className="tvk-empty-widget__body">
-        <SpinLoading className="tvk-spin-sm" />
+        <Spinner size="sm" />
         <span>{description ?? WAIT_TEXT}</span>
       </div>
     </TvkPage>
@@ -65,7 +69,7 @@ export function EmptyWidget({ title, description }: { title: string; description
 export function Loadding() {
   return (
     <div className="tvk-loadding">
-      <SpinLoading className="tvk-spin-lg" />
+      <Spinner size="lg" />
       <span>{LOADING_TEXT}</span>
     </div>
   );
