@@ -141,11 +141,15 @@ export class PagedLoader<T, M = unknown> {
     this.set({ rows: change(this.state.rows) });
   }
 
-  /** Drops every pending reply; nothing changes after this. */
+  /** Drops every pending reply; nothing changes after this until `activate`. */
   dispose(): void {
     this.disposed = true;
     this.generation += 1;
-    this.listeners.clear();
+  }
+
+  /** Takes the list into use again (a view mounted again over the same loader). */
+  activate(): void {
+    this.disposed = false;
   }
 
   private endState(rows: readonly T[]): number {

@@ -16,11 +16,15 @@ export function usePagedList<T, M = unknown>(source: PagedSource<T, M>, key: unk
   const latest = useRef(source);
   latest.current = source;
   useEffect(() => loader.setSource(latest.current));
+  // Before the load below: a view mounted again (as React's strict mode does) takes its loader back into use.
+  useEffect(() => {
+    loader.activate();
+    return () => loader.dispose();
+  }, [loader]);
   useEffect(() => {
     loader.setSource(latest.current);
     void loader.reload();
   }, [loader, key]);
-  useEffect(() => () => loader.dispose(), [loader]);
   const state = useSyncExternalStore(loader.subscribe, () => loader.snapshot);
   return {
     ...state,
