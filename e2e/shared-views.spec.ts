@@ -115,9 +115,8 @@ test('pull-to-refresh loads page 1 again', async ({ page }) => {
   await touch('touchStart', box.y + 10);
   for (let y = box.y + 10; y <= box.y + 260; y += 25) await touch('touchMove', y);
   await touch('touchEnd', box.y + 260);
+  // Page 1 is asked for a second time.
   await expect
-    .poll(() => page.evaluate(() => window.__standin!.requestLog.entries.filter((e) => e.path === 'comment/queryComments').map((e) => e.fields['currentpage'])))
-    .toEqual(expect.arrayContaining(['1', '1']));
-  const firsts = await page.evaluate(() => window.__standin!.requestLog.entries.filter((e) => e.fields['currentpage'] === '1').length);
-  expect(firsts).toBe(2);
+    .poll(() => page.evaluate(() => window.__standin!.requestLog.entries.filter((e) => e.path === 'comment/queryComments' && e.fields['currentpage'] === '1').length), { timeout: 15_000 })
+    .toBe(2);
 });
