@@ -31,3 +31,4 @@ try {
   await browser.close();
   server.stop();
 }
+await (await import('./benchList.mjs')).benchLongList({ port: PORT });

@@ -9,3 +9,4 @@ import './share';
 import './views';
 import './exports';
 import './popups';
+import './comments';

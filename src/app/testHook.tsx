@@ -19,6 +19,7 @@ import { webInstallRequests } from '@/platform/nativeChannel';
 import { showAppUpdate } from '@/popups/appUpdate';
 import { catalogueCalls, pushPopupCatalogue } from './PopupCatalogue';
 import { CATALOGUE_ROWS, type CatalogueRow } from './popupCatalogue.rows';
+import { pushSharedView, showcaseCalls } from '@/components/showcase/SharedViewsShowcase';
 import type { BrowserPermissionService, PermissionKind, PermissionState } from '@/platform/permissions';
 
 /** What a driven call delivered, as plain data. */
@@ -56,6 +57,9 @@ export interface TestHook extends UtilityTestDrivers {
   newsBadge(text: string): void;
   /** A detail page with the more menu, for a seeded job post. */
   pushMoreMenuDemo: typeof pushMoreMenuDemo;
+  /** A page showing one of the shared views, and what its callbacks received. */
+  pushSharedView: typeof pushSharedView;
+  showcaseCalls: string[];
   /** What a worker card's call button does. */
   callWorker(workerid: number): void;
   /** A form embedding the media picker; `mediaReports` is what its callback received. */
@@ -129,6 +133,8 @@ export function installTestHook(): void {
     popupCatalogue: { open: pushPopupCatalogue, rows: CATALOGUE_ROWS, calls: catalogueCalls },
     showAppUpdate,
     installRequests: () => [...webInstallRequests],
+    pushSharedView,
+    showcaseCalls,
     deliverDeepLink: (link) => offerWebDeepLink(link),
     openNotification: (payload) => eventBus.fire(new OpenNotifyToPageChange(payload)),
     newsBadge: (text) => eventBus.fire(new NewsBadgeNumber(text)),

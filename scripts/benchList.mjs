@@ -1,0 +1,114 @@
+// The long-list figure: a list of 5,000 rows built from the paged list (15 a page), scrolled from top to end
+// in Chromium with 4x CPU throttling; prints the longest main-thread task (target: none over 50 ms).
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { chromium } from '@playwright/test';
+import { build, preview } from 'vite';
+import { findChromium, CHROMIUM_MISSING } from './chromium.mjs';
+
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
+const OUT = 'dist-bench-list';
+const TARGET_MS = 50;
+
+function standinEnv() {
+  const env = {};
+  for (const line of readFileSync(new URL('../.env.standin', import.meta.url), 'utf8').split('\n')) {
+    const m = line.match(/^(VITE_[A-Z0-9_]+)=(.*)$/);
+    if (m && m[1] !== 'VITE_STANDIN') env[m[1]] = m[2];
+  }
+  return env;
+}
+
+async function startPreview(port) {
+  // The port may still be held for a moment by the server of the bench run before this one.
+  for (let attempt = 0; ; attempt++) {
+    try {
+      return await preview({ root: ROOT, configFile: `${ROOT}vite.config.ts`, logLevel: 'warn', build: { outDir: OUT }, preview: { port, strictPort: true, host: '127.0.0.1' } });
+    } catch (e) {
+      if (attempt >= 20) throw e;
+      await new Promise((r) => setTimeout(r, 250));
+    }
+  }
+}
+
+export async function benchLongList({ port = Number(process.env.BENCH_PORT ?? 4390) } = {}) {
+  const saved = { ...process.env };
+  Object.assign(process.env, standinEnv());
+  try {
+    await build({
+      root: ROOT,
+      configFile: `${ROOT}vite.config.ts`,
+      logLevel: 'warn',
+      build: { outDir: OUT, emptyOutDir: true, rollupOptions: { input: `${ROOT}bench/list.html` } },
+    });
+  } finally {
+    process.env = saved;
+  }
+  const exe = findChromium();
+  if (!exe) {
+    console.error(CHROMIUM_MISSING);
+    process.exitCode = 1;
+    return null;
+  }
+  const server = await startPreview(port);
+  const browser = await chromium.launch({ executablePath: exe, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] });
+  try {
+    const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+    await context.addInitScript(() => {
+      const tasks = [];
+      window.__benchTasks = tasks;
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) tasks.push({ start: e.startTime, duration: e.duration });
+      }).observe({ type: 'longtask', buffered: true });
+    });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto(`http://127.0.0.1:${port}/bench/list.html`);
+    await page.waitForSelector('[data-item-index]', { timeout: 60000 });
+    await page.waitForTimeout(500);
+    // Only the scroll is measured, not the start-up of the page.
+    const started = await page.evaluate(() => {
+      window.__benchTasks.length = 0;
+      return performance.now();
+    });
+    // A quick flick's pace: 300 px each frame until the footer says the list is complete.
+    const outcome = await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const scroller = document.querySelector('[data-virtuoso-scroller]');
+          const t0 = performance.now();
+          const step = () => {
+            const done = scroller.querySelector('[data-load-state="2"]') && scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+            if (done || performance.now() - t0 > 600_000) {
+              resolve({ ms: performance.now() - t0, rows: window.__benchList.rows, pages: window.__benchList.pagesLoaded, complete: Boolean(done) });
+              return;
+            }
+            scroller.scrollBy(0, 300);
+            requestAnimationFrame(step);
+          };
+          requestAnimationFrame(step);
+        }),
+    );
+    await page.waitForTimeout(300);
+    const tasks = (await page.evaluate(() => window.__benchTasks)).filter((t) => t.start >= started);
+    const longest = tasks.reduce((m, t) => Math.max(m, t.duration), 0);
+    const over = tasks.filter((t) => t.duration > TARGET_MS).length;
+    const [load] = (await import('node:os')).loadavg();
+    const figures = { rows: outcome.rows, pages: outcome.pages, scrollMs: outcome.ms, longestTaskMs: longest, longTasks: tasks.length, tasksOverTarget: over, complete: outcome.complete };
+    console.log(
+      `long list: ${figures.rows} rows in ${figures.pages} pages scrolled end to end in ${(figures.scrollMs / 1000).toFixed(1)} s (4x CPU throttling)` +
+        `${figures.complete ? '' : ' [did not reach the end]'}: longest task ${longest.toFixed(0)} ms (target ≤ ${TARGET_MS} ms), ${tasks.length} tasks over 50 ms (machine load ${load.toFixed(1)})`,
+    );
+    await context.close();
+    return figures;
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+// Run on its own: `node scripts/benchList.mjs`.
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
+  await benchLongList();
+}

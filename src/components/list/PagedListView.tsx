@@ -1,0 +1,116 @@
+import { memo, useCallback, useRef, type ReactNode } from 'react';
+import { PullToRefresh } from 'antd-mobile';
+import { NetworkError, Loadding, NoDataLoadMore } from '@/components/listStates/ListStates';
+import { VirtualList } from './VirtualList';
+import type { PagedList } from './usePagedList';
+import './PagedListView.css';
+
+interface ListContext {
+  loadState: number;
+  retry: (() => void) | undefined;
+  header: ReactNode;
+}
+
+function Footer({ context }: { context: ListContext }) {
+  return <NoDataLoadMore loadState={context.loadState} onRetry={context.retry} />;
+}
+
+function Header({ context }: { context: ListContext }) {
+  return context.header === undefined || context.header === null ? null : <>{context.header}</>;
+}
+
+// Stable across renders, so header and footer are not mounted afresh each time.
+const COMPONENTS = { Footer, Header };
+
+/** One row, drawn again only when its record or place changes (not on every page that arrives). */
+const RowSlot = memo(function RowSlot<T>({ record, index, draw }: { record: T; index: number; draw: { current: (row: T, index: number) => ReactNode } }) {
+  return <>{draw.current(record, index)}</>;
+}) as <T>(props: { record: T; index: number; draw: { current: (row: T, index: number) => ReactNode } }) => ReactNode;
+
+export interface PagedListViewProps<T, M> {
+  list: PagedList<T, M>;
+  /** Draws one row; it should depend only on the row (a row is drawn again only when its record changes). */
+  row: (row: T, index: number) => ReactNode;
+  rowKey?: (row: T, index: number) => string | number;
+  /**
+   * Where the rows scroll: their own box filling the parent (default), an element of the page (a page body with
+   * content above the list) or the window.
+   */
+  scrollParent?: HTMLElement | null | 'window';
+  /** Pull-to-refresh reloads page 1 (default on). */
+  refresh?: boolean;
+  /** Shown above the rows, inside the scroll. */
+  header?: ReactNode;
+  /** Shown instead of the rows and footer when page 1 came back empty. */
+  empty?: ReactNode;
+  /** Shown while page 1 has not arrived; a spinner by default. */
+  placeholder?: ReactNode;
+  /** Shown when page 1 failed and nothing was shown before; a reload block by default. */
+  failed?: ReactNode;
+  className?: string;
+  /** A typical row's height in pixels: the list starts with it instead of probing a first row. */
+  defaultRowHeight?: number;
+}
+
+/**
+ * A paged list: rows through the virtual list, the next page when the end comes near, `NoDataLoadMore` as its
+ * last row, and pull-to-refresh for page 1.
+ */
+export function PagedListView<T, M>({ list, row, rowKey, scrollParent, refresh = true, header, empty, placeholder, failed, className, defaultRowHeight }: PagedListViewProps<T, M>) {
+  const ownScroll = scrollParent === undefined;
+  const { loadMore, reload, moreFailed, firstItemIndex } = list;
+  const draw = useRef(row);
+  draw.current = row;
+  // A failed later page waits for the user's retry rather than being asked for again on every scroll.
+  const endReached = useCallback(() => {
+    if (!moreFailed) void loadMore();
+  }, [moreFailed, loadMore]);
+  const itemContent = useCallback((i: number, r: T) => <RowSlot record={r} index={i - firstItemIndex} draw={draw} />, [firstItemIndex]);
+  const keyOf = useRef(rowKey);
+  keyOf.current = rowKey;
+  const computeItemKey = useCallback((i: number, r: T) => (keyOf.current ? keyOf.current(r, i - firstItemIndex) : i), [firstItemIndex]);
+
+  let state: ReactNode = undefined;
+  if (list.status === 'loading' && list.rows.length === 0) state = placeholder ?? <Loadding />;
+  else if (list.status === 'failed' && list.rows.length === 0) state = failed ?? <NetworkError content="" callback={() => void reload()} />;
+  else if (list.rows.length === 0 && empty !== undefined) state = empty;
+
+  let body: ReactNode;
+  if (state !== undefined)
+    body = ownScroll ? (
+      <div className="tvk-paged-list__state">
+        {header}
+        {state}
+      </div>
+    ) : (
+      <>
+        {header}
+        {state}
+      </>
+    );
+  else
+    body = (
+      <VirtualList
+        className={ownScroll ? 'tvk-paged-list__scroller' : undefined}
+        data={list.rows as T[]}
+        firstItemIndex={firstItemIndex}
+        computeItemKey={computeItemKey}
+        itemContent={itemContent}
+        endReached={endReached}
+        increaseViewportBy={{ top: 300, bottom: 600 }}
+        defaultItemHeight={defaultRowHeight}
+        useWindowScroll={scrollParent === 'window'}
+        customScrollParent={ownScroll || scrollParent === 'window' ? undefined : (scrollParent ?? undefined)}
+        context={{ loadState: list.loadState, retry: moreFailed ? () => void loadMore() : undefined, header }}
+        components={COMPONENTS}
+      />
+    );
+
+  const inner = refresh ? <PullToRefresh onRefresh={() => reload()}>{body}</PullToRefresh> : body;
+  const classes = [ownScroll ? 'tvk-paged-list' : '', className ?? ''].filter(Boolean).join(' ');
+  return (
+    <div className={classes || undefined} data-paged-list="">
+      {inner}
+    </div>
+  );
+}

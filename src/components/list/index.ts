@@ -1,0 +1,5 @@
+export { PagedLoader, LOAD_END, LOAD_MORE, FIRST_INDEX_BASE } from './pagedLoader';
+export type { PagedSource, PagedState, PageParams, PageReply } from './pagedLoader';
+export { usePagedList, type PagedList } from './usePagedList';
+export { PagedListView, type PagedListViewProps } from './PagedListView';
+export { VirtualList, GroupedVirtualList, type VirtualListHandle, type VirtualListProps } from './VirtualList';

@@ -1,0 +1,52 @@
+import { StrictMode, useState } from 'react';
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import type { PageParams } from './pagedLoader';
+import { usePagedList } from './usePagedList';
+
+function List({ asked, filter }: { asked: PageParams[]; filter: string }) {
+  const list = usePagedList<string>(
+    {
+      pagesize: 2,
+      fetch: async (params) => {
+        asked.push({ ...params, filter });
+        return params.page === 1 ? [`${filter}-a`, `${filter}-b`] : [`${filter}-c`];
+      },
+    },
+    filter,
+  );
+  return (
+    <div>
+      <p data-testid="rows">{list.rows.join(',')}</p>
+      <p data-testid="state">{list.loadState}</p>
+      <button onClick={() => void list.loadMore()}>more</button>
+    </div>
+  );
+}
+
+function Host({ asked, strict }: { asked: PageParams[]; strict: boolean }) {
+  const [filter, setFilter] = useState('x');
+  const list = (
+    <>
+      <List asked={asked} filter={filter} />
+      <button onClick={() => setFilter('y')}>filter</button>
+    </>
+  );
+  return strict ? <StrictMode>{list}</StrictMode> : list;
+}
+
+describe('usePagedList', () => {
+  it.each([false, true])('loads page 1 on mount, the next on demand, and page 1 again for a new filter (strict %s)', async (strict) => {
+    const asked: PageParams[] = [];
+    const { unmount } = render(<Host asked={asked} strict={strict} />);
+    expect(await screen.findByText('x-a,x-b')).toBeInTheDocument();
+    await act(() => screen.getByText('more').click());
+    expect(await screen.findByText('x-a,x-b,x-c')).toBeInTheDocument();
+    expect(screen.getByTestId('state')).toHaveTextContent('2');
+    await act(() => screen.getByText('filter').click());
+    expect(await screen.findByText('y-a,y-b')).toBeInTheDocument();
+    // The newest request of the new filter asked for page 1 with that filter.
+    expect(asked.at(-1)).toEqual({ page: 1, pagesize: 2, filter: 'y' });
+    unmount();
+  });
+});

@@ -1,0 +1,35 @@
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { PagedLoader, type PagedSource, type PagedState } from './pagedLoader';
+
+export interface PagedList<T, M> extends PagedState<T, M> {
+  reload: () => Promise<void>;
+  loadMore: () => Promise<void>;
+  updateRows: (change: (rows: readonly T[]) => T[]) => void;
+}
+
+/**
+ * A paged list's rows and state. Page 1 loads on mount and whenever `key` changes (a new filter); the source
+ * may be a fresh object on every render, the latest one is used for each request.
+ */
+export function usePagedList<T, M = unknown>(source: PagedSource<T, M>, key: unknown = null): PagedList<T, M> {
+  const [loader] = useState(() => new PagedLoader<T, M>(source));
+  const latest = useRef(source);
+  latest.current = source;
+  useEffect(() => loader.setSource(latest.current));
+  // Before the load below: a view mounted again (as React's strict mode does) takes its loader back into use.
+  useEffect(() => {
+    loader.activate();
+    return () => loader.dispose();
+  }, [loader]);
+  useEffect(() => {
+    loader.setSource(latest.current);
+    void loader.reload();
+  }, [loader, key]);
+  const state = useSyncExternalStore(loader.subscribe, () => loader.snapshot);
+  return {
+    ...state,
+    reload: () => loader.reload(),
+    loadMore: () => loader.loadMore(),
+    updateRows: (change) => loader.updateRows(change),
+  };
+}

@@ -1,0 +1,40 @@
+import { fireEvent, render } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { BadgeView, dashCount, NetImage } from './SmallViews';
+
+describe('dashed line', () => {
+  it.each([
+    { width: 300, dash: 12, dashes: 12 },
+    { width: 23, dash: 12, dashes: 0 },
+    { width: 24, dash: 12, dashes: 1 },
+    { width: 375, dash: 3, dashes: 62 },
+    { width: 0, dash: 3, dashes: 0 },
+  ])('$width px with $dash px dashes draws $dashes', ({ width, dash, dashes }) => {
+    expect(dashCount(width, dash)).toBe(dashes);
+  });
+});
+
+describe('badge view', () => {
+  it.each([
+    { name: 'no badge text', badgeText: undefined, badge: null, selected: false, src: '/n.svg' },
+    { name: 'badge "0"', badgeText: '0', badge: '0', selected: false, src: '/n.svg' },
+    { name: 'selected with 12', badgeText: '12', badge: '12', selected: true, src: '/s.svg' },
+  ])('$name', ({ badgeText, badge, selected, src }) => {
+    const { container, unmount } = render(<BadgeView normalIcon="/n.svg" selectedIcon="/s.svg" selected={selected} width={24} height={24} badgeText={badgeText} />);
+    expect(container.querySelector('img')).toHaveAttribute('src', src);
+    expect(container.querySelector('.tvk-badge-view__badge')?.textContent ?? null).toBe(badge);
+    unmount();
+  });
+});
+
+it('a network picture that fails shows the error icon in its place', () => {
+  const { container, unmount } = render(<>{NetImage.getNetImage(40, 60, 'http://127.0.0.1:9/none.jpg')}</>);
+  const box = container.querySelector<HTMLElement>('.tvk-net-image')!;
+  expect(box.dataset.status).toBe('loading');
+  fireEvent.error(box.querySelector('img')!);
+  expect(box.dataset.status).toBe('failed');
+  expect(box.querySelector('img')).toBeNull();
+  expect(container.querySelector('[aria-label="图片加载失败"]')).not.toBeNull();
+  expect(box.style.width).toBe('60px');
+  unmount();
+});
