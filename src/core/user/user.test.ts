@@ -200,6 +200,22 @@ describe('an unreadable stored user', () => {
     expect(chat.logout).toHaveBeenCalledOnce();
   });
 
+  it('logs out once when the store keeps answering the bad text and the logout\'s listeners read the user again', async () => {
+    await User.saveUserInfo(JSON.stringify({ workerid: 15, usertoken: TOKEN }));
+    const getFile = Cache.getFile.bind(Cache);
+    vi.spyOn(Cache, 'getFile').mockImplementation((key) => (key === 'user' ? Promise.resolve('12') : getFile(key)));
+    vi.spyOn(Logger, 'cprint').mockImplementation(() => {});
+    const heard = vi.fn(() => void User.getUserInfo());
+    const sub = eventBus.on(UserLoginOut).listen(heard);
+
+    expect(await User.getUserInfo()).toBeNull();
+    await vi.waitFor(() => expect(chat.logout).toHaveBeenCalled());
+    await new Promise((r) => setTimeout(r, 50));
+    sub.cancel();
+    expect(heard).toHaveBeenCalledOnce();
+    expect(chat.logout).toHaveBeenCalledOnce();
+  });
+
   it('a stored JSON null is no user and is left alone', async () => {
     await writeRaw('null');
     const print = vi.spyOn(Logger, 'cprint');

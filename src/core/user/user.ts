@@ -296,6 +296,8 @@ const USER_FIELDS: FieldTable<User> = {
 /** The "user" text and the two secure entries change together: one storage step at a time. */
 const storage = new SerialQueue();
 
+let droppedLoginLoggedOut = false;
+
 async function readStoredUser(): Promise<User | null> {
   const text = await Cache.getFile(USER_KEY);
   if (text === null) return null;
@@ -309,6 +311,10 @@ async function readStoredUser(): Promise<User | null> {
     // Kept, an unreadable user would lock every request out until the app is reinstalled.
     Logger.cprint(`存储的用户记录无法读取，已删除：${safeReason(e)}`, LoggerMode.warning);
     await clearStoredUser();
+    // One logout for one dropped login: a store that keeps answering the bad text (it could not delete
+    // it) would otherwise log out again on every read that the logout's listeners make.
+    if (droppedLoginLoggedOut) return null;
+    droppedLoginLoggedOut = true;
     // The rest of a logout, so no page goes on showing the user and no push alias stays. It runs
     // outside this storage step, which it would otherwise wait for.
     queueMicrotask(() => void afterLogout().catch((err: unknown) => Logger.cprint(`退出登录失败：${safeReason(err)}`, LoggerMode.warning)));
@@ -333,6 +339,7 @@ async function readStoredUser(): Promise<User | null> {
 }
 
 async function storeUser(obj: JsonObject): Promise<void> {
+  droppedLoginLoggedOut = false;
   for (const k of CREDENTIALS) await putCredential(k, obj[k]);
   await storeText(obj);
 }

@@ -228,7 +228,9 @@ describe('later run', () => {
 
   it("fetches the main page's code while the flag is read, starts the services at once and opens the page once its code is there", async () => {
     let answerFlag!: (v: string | null) => void;
-    vi.spyOn(Cache, 'getFile').mockReturnValue(new Promise((resolve) => (answerFlag = resolve)));
+    const flag = new Promise<string | null>((resolve) => (answerFlag = resolve));
+    const getFile = Cache.getFile.bind(Cache);
+    vi.spyOn(Cache, 'getFile').mockImplementation((key) => (key === Config.userFristLoginCacheKey ? flag : getFile(key)));
     let codeArrived!: () => void;
     const preloadMain = vi.fn(() => new Promise<void>((resolve) => (codeArrived = resolve)));
     const table: Record<string, ComponentType> = pages;
