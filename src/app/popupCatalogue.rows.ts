@@ -35,6 +35,7 @@ export const CATALOGUE_ROWS: readonly CatalogueRow[] = [
   { kind: 8, lockBackdrop: true, callbacks: ['back'], text: '温馨提示', close: { button: '确定' } },
   { kind: 9, lockBackdrop: true, args: { permissionName: '相机' }, text: '手机设置相机权限', close: { button: '确定' } },
   { kind: 10, lockBackdrop: true, text: '是否退出?', close: { button: '取消' } },
+  { kind: 11, lockBackdrop: true, args: { custType: 1 }, callbacks: ['workTypeItemFunction'], text: '自定义工种', close: { button: '取消' } },
   { kind: 12, lockBackdrop: false, callbacks: ['settingPassword'], text: '设置密码', close: 'backdrop' },
   { kind: 13, lockBackdrop: true, args: { datas: { usertel: '138****0001', consumefract: 0 } }, callbacks: ['callPhone'], text: '是否拨打电话?', close: { button: '取消' } },
   { kind: 14, lockBackdrop: true, args: { content: '您的积分不足' }, callbacks: ['back1', 'jump'], text: '对不起', close: { button: '关闭' } },

@@ -3,7 +3,6 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { MPopups } from '@/core/popups';
 import { nav } from '@/core/navigator';
-import { Logger } from '@/core/logger';
 import { settings } from '@/core/settings';
 import { Comment, CommentListItem, commentCountText, commentRowView, type CommentRecord } from './Comment';
 
@@ -110,12 +109,12 @@ describe('taps', () => {
     unmount();
   });
 
-  it('a comment popup that no area has registered yet logs a warning and opens nothing', async () => {
-    const log = vi.spyOn(Logger, 'cprint');
+  it('"留言" opens the comment entry popup', async () => {
+    const show = vi.spyOn(MPopups, 'show').mockReturnValue({ key: '', close: () => {}, result: Promise.resolve(), isOpen: true });
     const { unmount } = render(<Comment count={0} comments={[]} did={1} workerid={7} type={1} contentCallback={() => {}} />);
     await userEvent.click(screen.getByText('留言'));
-    expect(log).toHaveBeenCalledWith('popup kind 17 is not available', expect.anything());
-    expect(document.querySelector('[data-overlay]')).toBeNull();
+    expect(show).toHaveBeenCalledTimes(1);
+    expect(show.mock.calls[0]!.slice(0, 2)).toEqual([false, 17]);
     unmount();
   });
 });

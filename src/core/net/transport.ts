@@ -49,7 +49,8 @@ class Timeout extends Error {
 /** What the transport stands on; tests swap the native layer in. */
 export const transportDeps = {
   /** The native HTTP layer, where it serves: Android, whose allowances are separate and exact. */
-  native: (): Pick<typeof CapacitorHttp, 'request'> | null => (Capacitor.getPlatform() === 'android' ? CapacitorHttp : null),
+  native: (): Pick<typeof CapacitorHttp, 'request'> | null =>
+    Capacitor.isNativePlatform() && Capacitor.getPlatform() === 'android' ? CapacitorHttp : null,
 };
 
 export async function send(req: TransportRequest): Promise<TransportOutcome> {
