@@ -6,3 +6,4 @@ import './files';
 import './calls';
 import './shell';
 import './share';
+import './account';

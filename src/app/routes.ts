@@ -21,6 +21,7 @@ export const PAGES: Partial<Record<RouteName | typeof FIRST_ROUTE, Loader>> = {
   [NOT_FOUND_ROUTE]: unknownRoute,
   '/home': () => import('@/features/shell/MainPage'),
   '/functionPage': () => import('@/features/shell/FunctionPage'),
+  '/login': () => import('@/features/account/LoginPage'),
 };
 
 const KNOWN = new Set<string>(ROUTE_NAMES);
