@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { Button, Input } from 'antd-mobile';
 import { Capacitor } from '@capacitor/core';
 import { Cache } from '@/core/cache';
@@ -128,6 +128,7 @@ function RegisterForm({ callback, agreed, showSnack, close }: RegisterFormProps)
   /** Absent until the invitation field has been saved once; the request then leaves the key out. */
   const introauthcode = useRef<string | undefined>(undefined);
   const countdown = useCodeCountdown();
+  const ids = `tvk-login-${useId()}`;
   const callbackRef = useRef(callback);
   useEffect(() => {
     callbackRef.current = callback;
@@ -249,18 +250,18 @@ function RegisterForm({ callback, agreed, showSnack, close }: RegisterFormProps)
   return (
     <div className="tvk-login-form">
       <div className="tvk-login-row">
-        <label className="tvk-login-label" htmlFor="tvk-login-tel">
+        <label className="tvk-login-label" htmlFor={`${ids}-tel`}>
           手机号
         </label>
-        <Input id="tvk-login-tel" className="tvk-login-input" type="tel" inputMode="tel" maxLength={11} placeholder="请输入手机号" value={usertel} onChange={telChanged} />
+        <Input id={`${ids}-tel`} className="tvk-login-input" type="tel" inputMode="tel" maxLength={11} placeholder="请输入手机号" value={usertel} onChange={telChanged} />
       </div>
       {errors.usertel !== undefined && <div className="tvk-login-error">{errors.usertel}</div>}
       <div className="tvk-login-row">
-        <label className="tvk-login-label" htmlFor="tvk-login-secret">
+        <label className="tvk-login-label" htmlFor={`${ids}-secret`}>
           {smsMode ? '验证码' : '密码'}
         </label>
         <Input
-          id="tvk-login-secret"
+          id={`${ids}-secret`}
           className="tvk-login-input"
           type={smsMode ? 'text' : 'password'}
           placeholder={smsMode ? '请输入验证码' : '请输入密码'}
@@ -274,10 +275,10 @@ function RegisterForm({ callback, agreed, showSnack, close }: RegisterFormProps)
       {errors.secret !== undefined && <div className="tvk-login-error">{errors.secret}</div>}
       {showInvite && (
         <div className="tvk-login-row">
-          <label className="tvk-login-label tvk-login-label-wide" htmlFor="tvk-login-invite">
+          <label className="tvk-login-label tvk-login-label-wide" htmlFor={`${ids}-invite`}>
             邀请码(可不填)
           </label>
-          <Input id="tvk-login-invite" className="tvk-login-input" type="tel" inputMode="tel" maxLength={11} value={invite} onChange={setInvite} />
+          <Input id={`${ids}-invite`} className="tvk-login-input" type="tel" inputMode="tel" maxLength={11} value={invite} onChange={setInvite} />
         </div>
       )}
       <Button

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useId, useRef, useState } from 'react';
 import { Button, Input } from 'antd-mobile';
 import { TvkPage } from '@/components/page/TvkPage';
 import { reportError } from '@/core/errors';
@@ -20,11 +20,23 @@ function releaseFocus(): void {
   if (el instanceof HTMLElement) el.blur();
 }
 
-function inputWidget(label: string, hint: string, value: string, onChange: (v: string) => void, masked = false): ReactNode {
+interface RowProps {
+  label: string;
+  hint: string;
+  value: string;
+  onChange: (v: string) => void;
+  masked?: boolean;
+}
+
+/** One labelled entry row with a light line under it. */
+function InputWidget({ label, hint, value, onChange, masked = false }: RowProps) {
+  const id = useId();
   return (
     <div className="tvk-pwd-row">
-      <span className="tvk-pwd-label">{label}</span>
-      <Input className="tvk-pwd-input" aria-label={label} placeholder={hint} type={masked ? 'password' : 'text'} value={value} onChange={onChange} />
+      <label className="tvk-pwd-label" htmlFor={id}>
+        {label}
+      </label>
+      <Input id={id} className="tvk-pwd-input" placeholder={hint} type={masked ? 'password' : 'text'} value={value} onChange={onChange} />
     </div>
   );
 }
@@ -44,6 +56,7 @@ export function ModifyPassword({ title }: { title: string }) {
   const [saving, setSaving] = useState(false);
   const busy = useRef(false);
   const countdown = useCodeCountdown();
+  const telId = useId();
 
   function codeButton(): void {
     if (!countdown.ready) return;
@@ -92,10 +105,12 @@ export function ModifyPassword({ title }: { title: string }) {
     <TvkPage title={title} background="background">
       <div className="tvk-pwd" data-password-page="">
         <div className="tvk-pwd-row">
-          <span className="tvk-pwd-label">手机号码</span>
+          <label className="tvk-pwd-label" htmlFor={telId}>
+            手机号码
+          </label>
           <Input
+            id={telId}
             className="tvk-pwd-input"
-            aria-label="手机号码"
             placeholder="请输入手机号码"
             type="tel"
             inputMode="tel"
@@ -107,9 +122,9 @@ export function ModifyPassword({ title }: { title: string }) {
             {countdown.text}
           </button>
         </div>
-        {inputWidget('验证码:', '请输入验证码', smscontext, setSmscontext)}
-        {inputWidget('新密码:', '请输入新密码', password, setPassword, true)}
-        {inputWidget('确认新密码:', '请再次输入新密码', confirm, setConfirm, true)}
+        <InputWidget label="验证码:" hint="请输入验证码" value={smscontext} onChange={setSmscontext} />
+        <InputWidget label="新密码:" hint="请输入新密码" value={password} onChange={setPassword} masked />
+        <InputWidget label="确认新密码:" hint="请再次输入新密码" value={confirm} onChange={setConfirm} masked />
         <Button
           className="tvk-pwd-save"
           block
