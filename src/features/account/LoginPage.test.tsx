@@ -3,6 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cmd, requestLog, standin } from '@mocks/index';
+import { accountDesk } from '@mocks/areas/account';
+import { resetUserArea } from '@mocks/areas/user';
 import { Cache } from '@/core/cache';
 import { Config } from '@/core/config';
 import { eventBus, UserLoginEvent } from '@/core/events';
@@ -14,7 +16,7 @@ import { User } from '@/core/user/user';
 import { installFakePlatform, type FakePlatform } from '@/platform';
 import { findTopDialog, noDialogOpen, press } from '@/popups/popupTestKit';
 import UserLogin, { LOGGING_IN, NOT_STORED } from './LoginPage';
-import { BUILD, heldReply, pageNames, recordToasts, renderPages, resetAccounts, settle, type } from './testKit';
+import { BUILD, heldReply, pageNames, recordToasts, renderPages, settle, type, useTestBuild } from './testKit';
 
 let fakes: FakePlatform;
 let toasts: string[];
@@ -23,7 +25,9 @@ let logged: string[];
 
 beforeEach(() => {
   fakes = installFakePlatform();
-  resetAccounts();
+  resetUserArea();
+  accountDesk.reset();
+  useTestBuild();
   SinglePress.lastPressTime = Number.NEGATIVE_INFINITY;
   toasts = recordToasts();
   logins = 0;

@@ -3,18 +3,22 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { cmd, requestLog, standin } from '@mocks/index';
+import { accountDesk } from '@mocks/areas/account';
+import { resetUserArea } from '@mocks/areas/user';
 import { nav } from '@/core/navigator';
 import { TimeTool } from '@/core/time/timeTool';
 import { noDialogOpen } from '@/popups/popupTestKit';
 import { NO_CAPTCHA, openSmsDialog, PasswordSmsDialog, SmsDialog } from './SmsDialog';
-import { heldReply, recordToasts, renderPages, resetAccounts } from './testKit';
+import { heldReply, recordToasts, renderPages, useTestBuild } from './testKit';
 
 const TEL = '13912345678';
 let toasts: string[];
 let stamp: number;
 
 beforeEach(() => {
-  resetAccounts();
+  resetUserArea();
+  accountDesk.reset();
+  useTestBuild();
   toasts = recordToasts();
   stamp = 1_766_300_000_000;
   // Every address gets its own time stamp, however fast the taps.

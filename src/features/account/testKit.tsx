@@ -3,8 +3,6 @@ import type { ComponentType } from 'react';
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { vi } from 'vitest';
-import { accountDesk } from '@mocks/areas/account';
-import { resetUserArea } from '@mocks/areas/user';
 import { Device } from '@/core/device';
 import { nav } from '@/core/navigator';
 import { MVeltraToast } from '@/core/toast';
@@ -13,9 +11,8 @@ import { renderNavigator } from '@/popups/popupTestKit';
 /** A build number above any stored consent, so each test says which it has. */
 export const BUILD = 7;
 
-export function resetAccounts(): void {
-  resetUserArea();
-  accountDesk.reset();
+/** The build the tests run as; the stand-in's accounts are reset by each test file. */
+export function useTestBuild(): void {
   Device.appBuild = BUILD;
 }
 
