@@ -75,7 +75,7 @@ test('SMS login of a new number: captcha, 60 s resend wait, agreement, then stor
   await page.getByRole('button', { name: '获取验证码' }).click();
   const dialog = page.locator('[data-sms-dialog]');
   await expect(dialog).toBeVisible();
-  const first = await shownCaptcha(page, tel);
+  await shownCaptcha(page, tel);
   await expect.poll(async () => (await dialog.boundingBox())?.width).toBeGreaterThan(300);
   await page.waitForTimeout(400);
   await page.screenshot({ path: 'test-results/screens/sms-dialog.png' });
@@ -94,7 +94,6 @@ test('SMS login of a new number: captcha, 60 s resend wait, agreement, then stor
   await expect(dialog.getByPlaceholder('输入图形验证码')).toHaveValue('0000');
   const second = await shownCaptcha(page, tel);
   expect(await page.evaluate(() => window.__standin!.requestLog.entries.filter((e) => e.path === 'auth/GetCaptcha').length)).toBe(2);
-  expect(typeof first).toBe('string');
 
   await dialog.getByPlaceholder('输入图形验证码').fill(second);
   await dialog.getByRole('button', { name: '获取手机验证码' }).click();
