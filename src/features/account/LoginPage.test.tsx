@@ -167,6 +167,26 @@ describe('the SMS-code login', () => {
     expect(screen.getByLabelText('验证码')).toHaveValue('123456');
   });
 
+  it.each<[string, boolean, number | null]>([
+    ['a refused record leaves the user stored before as he was', false, 10001],
+    ['a store that fails half-way takes back what it stored', true, null],
+  ])('%s', async (_name, storeFails, after) => {
+    await User.saveUserInfo(JSON.stringify({ workerid: 10001, usertoken: 'tok-before', vtype: 2 }));
+    standin.override.command('user', 'CaptchaLogin', () => cmd.ok(storeFails ? record : { ...record, vtype: 'none' }));
+    if (storeFails) {
+      // The credentials are written, then the text fails.
+      const setFile = Cache.setFile.bind(Cache);
+      vi.spyOn(Cache, 'setFile').mockImplementation(async (key, value) => (key === 'user' ? false : setFile(key, value)));
+    }
+    await openLogin();
+    await fillSms();
+    await agree();
+    await pressLogin();
+    await waitFor(() => expect(toasts).toContain(NOT_STORED));
+    expect((await User.getUserInfo())?.workerid ?? null).toBe(after);
+    expect(logins).toBe(0);
+  });
+
   it('a refusal hides the bar and keeps the form', async () => {
     await openLogin();
     await fillSms('13912345678', '000000');

@@ -84,6 +84,13 @@ async function setlocation(usertel: string): Promise<void> {
 async function storeLogin(data: unknown, usertel: string, smsMode: boolean): Promise<boolean> {
   try {
     if (!isJsonObject(data)) throw new TypeError('the login reply holds no user record');
+    User.fromJson(data);
+  } catch (e) {
+    // Refused before anything was stored: whoever was stored stays.
+    Logger.cprint('存储个人信息出错' + safeReason(e), LoggerMode.warning);
+    return false;
+  }
+  try {
     await User.saveUserInfo(JSON.stringify(data));
     const user = await User.getUserInfo();
     if (user === null) throw new Error('the user was not stored');
