@@ -10,3 +10,4 @@ import './views';
 import './exports';
 import './popups';
 import './comments';
+import './account';

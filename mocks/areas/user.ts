@@ -11,12 +11,36 @@ type Json = Record<string, unknown>;
 let users = new Map<string, Json>();
 let signins = new Map<number, { fract: number; lastDay: string }>();
 
+/** Tokens whose login was taken over by a later login of the same account. */
+let endedTokens = new Set<string>();
+
 /** Puts the seeded users and sign-in days back (tests that change them call it first). */
 export function resetUserArea(): void {
   users = new Map(Object.values(seedUsers).map((u) => [u.usertoken, { ...u }]));
   signins = new Map(Object.entries(seedSignins).map(([id, s]) => [Number(id), { ...s }]));
+  endedTokens = new Set();
 }
 resetUserArea();
+
+/** The server's record of the user with this phone number, or undefined. */
+export function serverUserByTel(usertel: string): Json | undefined {
+  return [...users.values()].find((u) => u['usertel'] === usertel);
+}
+
+/**
+ * Files a login of a record under a new token: the record's previous token
+ * (another device's login) ends, so its "CheckLogin" answers false.
+ */
+export function loginServerUser(record: Json, usertoken: string): Json {
+  const old = record['usertoken'];
+  if (typeof old === 'string') {
+    users.delete(old);
+    if (old !== usertoken) endedTokens.add(old);
+  }
+  const next = { ...record, usertoken };
+  users.set(usertoken, next);
+  return next;
+}
 
 const byHeader = (req: LoggedRequest) => users.get(req.headers['usertoken'] ?? '');
 
@@ -44,7 +68,10 @@ function merged(record: Json, fields: Record<string, string>): Json {
   return out;
 }
 
-standin.command('user', 'CheckLogin', (req) => cmd.ok(req.headers['usertoken'] !== seedUsers.elsewhere.usertoken));
+standin.command('user', 'CheckLogin', (req) => {
+  const token = req.headers['usertoken'] ?? '';
+  return cmd.ok(token !== seedUsers.elsewhere.usertoken && !endedTokens.has(token));
+});
 
 standin.command('user', 'GetWorkerBlackState', (req) => cmd.ok(byHeader(req)?.['workerid'] === seedUsers.blacklisted.workerid ? 1 : 0));
 

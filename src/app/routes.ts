@@ -41,6 +41,7 @@ export const PAGES: Partial<Record<RouteName | typeof FIRST_ROUTE, Loader>> = {
   '/newFileDownloadPage': () => import('@/features/utility/NewFileDownloadPage'),
   '/webViewExample': () => import('@/features/utility/WebViewExample'),
   '/bankCardTakePhoto': () => import('@/features/utility/BankCardTakePhoto'),
+  '/login': () => import('@/features/account/LoginPage'),
 };
 
 const KNOWN = new Set<string>(ROUTE_NAMES);

@@ -193,9 +193,11 @@ describe('the consents, kinds 60 and 73', () => {
     expect(nav.topPage?.name).toBe('/webViewExample');
   });
 
-  it('kind 60 "同意" only closes: nothing stored, the app goes on', async () => {
+  it('kind 60 "同意" closes, then runs back; it stores nothing itself and the app goes on', async () => {
     renderNavigator();
-    await press(await show(60), '同意');
+    const back = vi.fn(() => expect(dialogOpen()).toBe(false));
+    await press(await show(60, { back }), '同意');
+    expect(back).toHaveBeenCalledTimes(1);
     expect(noDialogOpen()).toBe(true);
     expect(fakes.kv.calls.filter((c) => c.startsWith('set:'))).toEqual([]);
     expect(fakes.lifecycle.exits).toBe(0);

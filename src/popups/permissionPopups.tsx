@@ -126,14 +126,22 @@ function PrivacyText() {
   );
 }
 
-/** The login page's consent: "同意" only closes; "不同意" closes and ends the app. */
-export function LoginPivacy({ close }: PopupViewProps) {
+/** The login page's consent: "同意" closes and runs `back` (the page stores the consent then); "不同意" closes and ends the app. */
+export function LoginPivacy({ args, close }: PopupViewProps) {
   return (
     <div className="tvk-privacy">
       <div className="tvk-privacy-title">用户注册协议和隐私政策</div>
       <PrivacyText />
       <div className="tvk-privacy-buttons">
-        <Button block color="primary" shape="rounded" onClick={close}>
+        <Button
+          block
+          color="primary"
+          shape="rounded"
+          onClick={() => {
+            close();
+            args.back?.();
+          }}
+        >
           同意
         </Button>
         <Button
