@@ -80,7 +80,12 @@ const PLACEHOLDER_PNG = Uint8Array.from(
 function files(baseUrl: string): RequestHandler {
   return http.get(`${baseUrl.replace(/\/+$/, '')}/*`, async ({ request }) => {
     const path = new URL(request.url).pathname.replace(/^\/+/, '');
-    await readRequest('file', request, path);
+    const logged = await readRequest('file', request, path);
+    const handler = standin.lookup('file', path);
+    if (handler) {
+      const body = await handler(logged);
+      if (body instanceof Response) return body;
+    }
     return new HttpResponse(PLACEHOLDER_PNG, { headers: { 'content-type': 'image/png' } });
   });
 }

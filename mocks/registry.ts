@@ -3,10 +3,10 @@ import type { LoggedRequest } from './log';
 /** What a stand-in call gets: the logged request. It returns the reply body, or a Response for status codes and failures. */
 export type StandinHandler = (req: LoggedRequest) => unknown | Response | Promise<unknown | Response>;
 
-type Api = 'cmd' | 'rest' | 'chat';
+type Api = 'cmd' | 'rest' | 'chat' | 'file';
 
-const base: Record<Api, Map<string, StandinHandler>> = { cmd: new Map(), rest: new Map(), chat: new Map() };
-const overrides: Record<Api, Map<string, StandinHandler>> = { cmd: new Map(), rest: new Map(), chat: new Map() };
+const base: Record<Api, Map<string, StandinHandler>> = { cmd: new Map(), rest: new Map(), chat: new Map(), file: new Map() };
+const overrides: Record<Api, Map<string, StandinHandler>> = { cmd: new Map(), rest: new Map(), chat: new Map(), file: new Map() };
 
 function adder(layer: typeof base) {
   return {
@@ -16,6 +16,8 @@ function adder(layer: typeof base) {
     rest: (path: string, h: StandinHandler) => void layer.rest.set(path, h),
     /** Chat API: the action under "msg/", "Send". */
     chat: (action: string, h: StandinHandler) => void layer.chat.set(`msg/${action}`, h),
+    /** A file of the file service or the image host by its path, "down/app/tolvek.apk"; others are a placeholder picture. */
+    file: (path: string, h: StandinHandler) => void layer.file.set(path, h),
   };
 }
 

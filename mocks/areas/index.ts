@@ -7,3 +7,5 @@ import './calls';
 import './shell';
 import './share';
 import './views';
+import './popups';
+import './work';

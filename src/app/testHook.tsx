@@ -14,6 +14,10 @@ import { offerWebDeepLink } from '@/features/shell/deepLinks';
 import { pushMoreMenuDemo } from '@/features/share/testDrivers';
 import { mediaShowcaseReports, pushImageViewer, pushMediaShowcase } from '@/components/mediaPicker/testDrivers';
 import { viewDrivers } from './viewDrivers';
+import { webInstallRequests } from '@/platform/nativeChannel';
+import { showAppUpdate } from '@/popups/appUpdate';
+import { catalogueCalls, pushPopupCatalogue } from './PopupCatalogue';
+import { CATALOGUE_ROWS, type CatalogueRow } from './popupCatalogue.rows';
 import type { BrowserPermissionService, PermissionKind, PermissionState } from '@/platform/permissions';
 
 /** What a driven call delivered, as plain data. */
@@ -60,6 +64,12 @@ export interface TestHook {
   pushImageViewer: typeof pushImageViewer;
   /** Hosts of the shared form views: pickers, experience editors, form rows. */
   views: typeof viewDrivers;
+  /** The page of every registered popup kind, its rows and the callbacks its popups ran. */
+  popupCatalogue: { open(): void; rows: readonly CatalogueRow[]; calls: Array<[number, string, unknown[]]> };
+  /** The update flow as the home tab runs it for a server's "update" map. */
+  showAppUpdate(update: Record<string, unknown>): void;
+  /** The package paths handed to the installer channel. */
+  installRequests(): string[];
 }
 
 declare global {
@@ -114,6 +124,9 @@ export function installTestHook(): void {
     mediaReports: () => [...mediaShowcaseReports],
     pushImageViewer,
     views: viewDrivers,
+    popupCatalogue: { open: pushPopupCatalogue, rows: CATALOGUE_ROWS, calls: catalogueCalls },
+    showAppUpdate,
+    installRequests: () => [...webInstallRequests],
     deliverDeepLink: (link) => offerWebDeepLink(link),
     openNotification: (payload) => eventBus.fire(new OpenNotifyToPageChange(payload)),
     newsBadge: (text) => eventBus.fire(new NewsBadgeNumber(text)),

@@ -8,6 +8,11 @@ import { platform } from './index';
  * with handlers registered per channel and method.
  */
 export const RECODER_CHANNEL = 'channel.veltra.tvk/recoder';
+/** The channel of the package installer and the app's restart. */
+export const INSTALLER_CHANNEL = 'channel.veltra.tvk/VeltraLoadPatchRestartApp';
+
+/** A browser cannot install a package: the paths it was asked to install, in order. */
+export const webInstallRequests: string[] = [];
 
 export type ChannelArgs = Record<string, unknown>;
 export type ChannelHandler = (args: ChannelArgs) => unknown;
@@ -68,6 +73,10 @@ export function createBrowserNativeChannels(): NativeChannels {
     if (!table) {
       table = new HandlerTable();
       table.handle(RECODER_CHANNEL, 'IDCardResolution', browserIdCardCapture);
+      table.handle(INSTALLER_CHANNEL, 'downloadApk', (a) => {
+        webInstallRequests.push(String(a['apkPath']));
+        return null;
+      });
     }
     return table;
   };

@@ -35,7 +35,8 @@ export async function findTopDialog(): Promise<HTMLElement> {
     const content = body?.firstElementChild;
     if (!body || !content || (content.classList.contains('tvk-mpopup') && !content.firstElementChild)) throw new Error('no dialog with content is open');
     return body;
-  });
+    // The first view of a file loads its module; on a busy machine that takes longer than a second.
+  }, { timeout: 4000 });
 }
 
 export function buttonTexts(dialog: HTMLElement): string[] {

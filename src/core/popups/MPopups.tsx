@@ -17,6 +17,11 @@ export function isPopupKindRegistered(type: number): boolean {
   return loaders.has(type);
 }
 
+/** The registered kinds in ascending order. */
+export function registeredPopupKinds(): number[] {
+  return [...loaders.keys()].sort((a, b) => a - b);
+}
+
 /** A view that could not be loaded closes its popup at once: a locked popup without a body could never be left. */
 function Unavailable({ close }: PopupViewProps) {
   useEffect(() => close(), [close]);

@@ -1,2 +1,2 @@
-export { MPopups, registerPopupKind, isPopupKindRegistered, popupWidth } from './MPopups';
+export { MPopups, registerPopupKind, isPopupKindRegistered, registeredPopupKinds, popupWidth } from './MPopups';
 export type { MPopupsArgs, PopupArgs, PopupCallback, PopupLoader, PopupView, PopupViewProps } from './args';

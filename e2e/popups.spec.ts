@@ -1,0 +1,134 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openApp, topLayer } from './helpers';
+
+// The popup catalogue of the test build, the member form's phone look-up and
+// the update download, on the stand-in back end.
+
+type Close = { button: string } | { tapText: string } | 'backdrop';
+interface Row {
+  kind: number;
+  text: string | null;
+  close: Close;
+  opensPage?: boolean;
+}
+
+const dialogs = (page: Page) => page.locator('[data-overlay="dialog"]');
+
+async function openCatalogue(page: Page) {
+  await openApp(page);
+  await page.evaluate(() => window.__tvk!.popupCatalogue.open());
+  await expect(topLayer(page).getByText('弹窗目录')).toBeVisible();
+}
+
+test('the catalogue lists every registered kind; each opens, shows its text and closes by its own control', async ({ page }) => {
+  test.setTimeout(120_000);
+  await openCatalogue(page);
+  const rows = await page.evaluate(() => window.__tvk!.popupCatalogue.rows as unknown as Row[]);
+  const listed = await topLayer(page)
+    .locator('[data-kind]')
+    .evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-kind'))));
+  // A kind without a row (or a row without a kind) fails here.
+  expect(rows.map((r) => r.kind)).toEqual(listed);
+  for (const row of rows) {
+    await test.step(`kind ${row.kind}`, async () => {
+      await topLayer(page).locator(`[data-kind="${row.kind}"]`).click();
+      const popup = topLayer(page);
+      await expect(popup.locator('[data-popup-body] > *').first()).toBeVisible();
+      if (row.text === null) await expect(popup.locator('[data-testid="not-quoted"]')).toBeVisible();
+      else await expect(popup.getByText(row.text, { exact: true }).first()).toBeVisible();
+      await page.screenshot({ path: `test-results/screens/popup-kind-${row.kind}.png` });
+      if (row.close === 'backdrop') await page.mouse.click(6, 6);
+      else if ('button' in row.close) await popup.getByRole('button', { name: row.close.button, exact: true }).first().click();
+      else await popup.getByText(row.close.tapText, { exact: true }).click();
+      await expect(dialogs(page)).toHaveCount(0);
+      if (row.opensPage) await page.evaluate(() => window.__tvk!.nav.pop());
+      await expect(topLayer(page).getByText('弹窗目录')).toBeVisible();
+    });
+  }
+});
+
+async function openMemberForm(page: Page) {
+  await openApp(page);
+  await page.evaluate(() => window.__tvk!.saveUser(JSON.stringify({ workerid: 10002, workername: '李工长', usertoken: 'standin-token-10002', vtype: 4 })));
+  await page.evaluate(() => window.__tvk!.popupCatalogue.open());
+  await topLayer(page).locator('[data-kind="1"]').click();
+  const popup = topLayer(page);
+  await expect(popup.getByText('添加班组成员', { exact: true })).toBeVisible();
+  return { popup, phone: popup.getByPlaceholder('请输入电话'), name: popup.getByPlaceholder('请输入姓名') };
+}
+
+test('the member form fills the registered name of a typed number and saves', async ({ page }) => {
+  const { popup, phone, name } = await openMemberForm(page);
+  await name.fill('老周');
+  await phone.pressSequentially('13900000011');
+  await expect(name).toHaveValue('周建国');
+  await page.screenshot({ path: 'test-results/screens/popup-member.png' });
+  await phone.pressSequentially('9');
+  await expect(phone).toHaveValue('13900000011');
+  await popup.getByRole('button', { name: '保存' }).click();
+  await expect(dialogs(page)).toHaveCount(0);
+});
+
+test('a late answer for an earlier number does not fill the name', async ({ page }) => {
+  const { phone, name } = await openMemberForm(page);
+  // 13900000019 answers after 1.5 s; the user has moved on to 13900000012 by then.
+  await phone.pressSequentially('13900000019');
+  await phone.press('Backspace');
+  await phone.pressSequentially('2');
+  await expect(name).toHaveValue('吴海燕');
+  await page.waitForTimeout(2000);
+  await expect(name).toHaveValue('吴海燕');
+  const sent = await page.evaluate(() => window.__standin!.requestLog.entries.filter((e) => e.path === 'recordwork4_6/GetNameByTel').map((e) => e.fields['usertel']));
+  expect(sent).toEqual(['13900000019', '13900000012']);
+});
+
+const FILE_BASE = 'https://file.tolvek.test';
+
+test('the update downloads with progress, then the install notice hands the package to the installer', async ({ page }) => {
+  await openApp(page);
+  await page.evaluate(
+    (url) => window.__tvk!.showAppUpdate({ newversion: true, version: '5.14.0', content: '修复已知问题', forcedupdate: true, url }),
+    `${FILE_BASE}/down/app/tolvek-5.14.0.apk`,
+  );
+  const offer = topLayer(page);
+  await expect(offer.getByText('最新版本: 5.14.0')).toBeVisible();
+  await expect(offer.getByRole('button', { name: '关闭' })).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/screens/popup-update.png' });
+  await offer.getByRole('button', { name: '立即更新' }).click();
+  const down = topLayer(page);
+  await expect(down.getByText('新版本正在努力更新中, 请稍后...')).toBeVisible();
+  await expect(down.locator('.tvk-down-percent')).toHaveText(/^(?:[1-9]\d?)%$/);
+  await page.screenshot({ path: 'test-results/screens/popup-download.png' });
+  const notice = topLayer(page);
+  await expect(notice.getByText('安装包下载完成, 开始安装', { exact: true })).toBeVisible({ timeout: 10_000 });
+  await expect(dialogs(page)).toHaveCount(1);
+  await notice.getByRole('button', { name: '确定' }).click();
+  await expect(dialogs(page)).toHaveCount(0);
+  await expect.poll(() => page.evaluate(() => window.__tvk!.installRequests())).toEqual(['/tvk/app/update/Fellvane.apk']);
+});
+
+test.describe('a failed download', () => {
+  const start = async (page: Page, path: string) => {
+    await openApp(page);
+    await page.evaluate((url) => window.__tvk!.showAppUpdate({ version: '5.14.0', content: '', url }), `${FILE_BASE}/${path}`);
+    await topLayer(page).getByRole('button', { name: '立即更新' }).click();
+    await expect(topLayer(page).getByText('安装包下载失败, 请检查网络后重试')).toBeVisible();
+  };
+
+  test('leaves by its retry', async ({ page }) => {
+    await start(page, `down/app/tolvek-flaky.apk?try=${Date.now()}`);
+    await page.screenshot({ path: 'test-results/screens/popup-download-failed.png' });
+    await topLayer(page).getByRole('button', { name: '重试' }).click();
+    await expect(topLayer(page).getByText('安装包下载完成, 开始安装')).toBeVisible({ timeout: 10_000 });
+  });
+
+  test('leaves by its close', async ({ page }) => {
+    await start(page, 'down/app/tolvek-broken.apk');
+    // The back key does not close it.
+    await page.goBack();
+    await expect(topLayer(page).getByText('安装包下载失败, 请检查网络后重试')).toBeVisible();
+    await topLayer(page).getByRole('button', { name: '关闭' }).click();
+    await expect(dialogs(page)).toHaveCount(0);
+    expect(await page.evaluate(() => window.__tvk!.installRequests())).toEqual([]);
+  });
+});

@@ -1,0 +1,41 @@
+import { MPopups } from '@/core/popups';
+import { Logger, LoggerMode } from '@/core/logger';
+import { platform } from '@/platform';
+import { INSTALLER_CHANNEL, RECODER_CHANNEL } from '@/platform/nativeChannel';
+
+// The update flow the home tab and the settings page run once the server
+// offers a new version: offer (4), download (5), install notice (6).
+
+/** Hands the downloaded package to the installer of the native side. */
+export async function installPackage(path: string): Promise<void> {
+  try {
+    await platform.channels.invoke(INSTALLER_CHANNEL, 'downloadApk', { apkPath: path });
+  } catch (e) {
+    Logger.cprint(`安装包未能交给安装程序：${String(e)}`, LoggerMode.error);
+  }
+}
+
+/** Shows the offer of `update` (the "update" map of the server's reply) and runs the flow on "立即更新". */
+export function showAppUpdate(update: Record<string, unknown>): void {
+  const offer = MPopups.show(true, 4, {
+    update,
+    showDown: (kind: number, url: string) => {
+      offer.close();
+      void (async () => {
+        // Without a device record the phone is taken for Android, as the browser build is.
+        const os = await platform.deviceInfo.deviceRecord().then((r) => r.os, () => 'android');
+        if (os === 'ios') {
+          await platform.channels.invoke(RECODER_CHANNEL, 'iosVersionUpdate', {}).catch((e: unknown) => Logger.cprint(`商店更新未能打开：${String(e)}`, LoggerMode.error));
+          return;
+        }
+        const download = MPopups.show(true, kind, {
+          downPath: url,
+          carryOut: (next: number, path: string) => {
+            download.close();
+            MPopups.show(true, next, { back: () => void installPackage(path) });
+          },
+        });
+      })();
+    },
+  });
+}

@@ -1,0 +1,55 @@
+import { useRef, useState } from 'react';
+import { Button, TextArea } from 'antd-mobile';
+import type { PopupViewProps } from '@/core/popups';
+import { SinglePress } from '@/core/singlePress';
+import { MVeltraToast } from '@/core/toast';
+import { acceptEdit, maxLengthRule } from './inputChecks';
+import './formPopups.css';
+
+const upTo500 = maxLengthRule(500);
+
+/**
+ * Kind 17: a comment or a reply. "确定" hands (text, reply flag, comment id)
+ * to `back`; the page sends it and closes the popup. While a `back` that
+ * returned a promise has not settled, further presses do nothing.
+ */
+export function CommentPopup({ args }: PopupViewProps) {
+  const [text, setText] = useState('');
+  const pending = useRef(false);
+  const reply = args.isback === true;
+  const sure = () => {
+    if (pending.current) return;
+    const value = text.trim();
+    if (value === '') {
+      new MVeltraToast().openCenterToast('请输入评论内容');
+      return;
+    }
+    void SinglePress.singlePress(async () => {
+      const sent = args.back?.(value, reply, args.mid ?? null);
+      if (!(sent instanceof Promise)) return;
+      pending.current = true;
+      try {
+        await sent;
+      } catch {
+        // The page reports its own failure; the popup only takes presses again.
+      } finally {
+        pending.current = false;
+      }
+    });
+  };
+  return (
+    <div className="tvk-form-card tvk-comment">
+      <div className="tvk-form-title">评论</div>
+      <TextArea
+        className="tvk-comment-area"
+        placeholder={reply ? '请填写回复内容' : '请填写评论内容'}
+        rows={3}
+        value={text}
+        onChange={(v) => setText((prev) => acceptEdit(prev, v, upTo500))}
+      />
+      <Button className="tvk-comment-sure" fill="solid" color="primary" block onClick={sure}>
+        确定
+      </Button>
+    </div>
+  );
+}
