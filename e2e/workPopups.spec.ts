@@ -44,12 +44,13 @@ test.beforeEach(async ({ page }) => {
 
 test('the job-seeking notice takes a custom type, then a listed one from the end drawer, and a region from the bottom sheet', async ({ page }) => {
   await page.evaluate(() => window.__tvk!.showJobPost());
-  const popup = topLayer(page);
+  // The pickers and the custom entry open over it; it stays the first dialog.
+  const popup = dialogs(page).first();
   await expect(popup.getByText('求职发布')).toBeVisible();
   await fitsWidth(page);
   await page.screenshot({ path: 'test-results/screens/job-post.png' });
   await popup.getByRole('button', { name: '确定' }).click();
-  await expect(page.getByText('请选择求职工种')).toBeVisible();
+  await expect(page.locator('.adm-toast-main').getByText('请选择求职工种')).toBeVisible();
 
   await popup.getByRole('button', { name: /工种:/ }).click();
   const d = drawer(page);
@@ -84,6 +85,7 @@ test('a price quote is sent for the acting user and acknowledged by its success 
   await price.pressSequentially('99');
   await popup.getByRole('button', { name: '确认' }).click();
   await expect(page.getByText('您输入的木工工价与行业结算单位规范不符, 请重新输入')).toBeVisible();
+  await price.press('End');
   await price.pressSequentially('05');
   await expect(price).toHaveValue('9905');
   await fitsWidth(page);
