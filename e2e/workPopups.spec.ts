@@ -34,6 +34,7 @@ async function openKind(page: Page, kind: number) {
   await expect(topLayer(page).getByText('弹窗目录')).toBeVisible();
   await topLayer(page).locator(`[data-kind="${kind}"]`).click();
   await expect(dialogs(page)).toHaveCount(1);
+  await expect(topLayer(page).locator('[data-popup-body] > *').first()).toBeVisible();
   return topLayer(page);
 }
 
