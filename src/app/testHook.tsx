@@ -20,6 +20,7 @@ import { showAppUpdate } from '@/popups/appUpdate';
 import { catalogueCalls, pushPopupCatalogue } from './PopupCatalogue';
 import { CATALOGUE_ROWS, type CatalogueRow } from './popupCatalogue.rows';
 import { pushSharedView, showcaseCalls } from '@/components/showcase/SharedViewsShowcase';
+import { showJobPost } from './workPopupDrivers';
 import type { BrowserPermissionService, PermissionKind, PermissionState } from '@/platform/permissions';
 
 /** What a driven call delivered, as plain data. */
@@ -71,6 +72,8 @@ export interface TestHook extends UtilityTestDrivers {
   views: typeof viewDrivers;
   /** The page of every registered popup kind, its rows and the callbacks its popups ran. */
   popupCatalogue: { open(): void; rows: readonly CatalogueRow[]; calls: Array<[number, string, unknown[]]> };
+  /** The job-seeking popup over the stored work types and regions; its post lands in `popupCatalogue.calls`. */
+  showJobPost(): Promise<void>;
   /** The update flow as the home tab runs it for a server's "update" map. */
   showAppUpdate(update: Record<string, unknown>): void;
   /** The package paths handed to the installer channel. */
@@ -132,6 +135,7 @@ export function installTestHook(): void {
     views: viewDrivers,
     popupCatalogue: { open: pushPopupCatalogue, rows: CATALOGUE_ROWS, calls: catalogueCalls },
     showAppUpdate,
+    showJobPost,
     installRequests: () => [...webInstallRequests],
     pushSharedView,
     showcaseCalls,
