@@ -25,6 +25,12 @@ export const PAGES: Partial<Record<RouteName | typeof FIRST_ROUTE, Loader>> = {
   '/newFileDownloadPage': () => import('@/features/utility/NewFileDownloadPage'),
   '/webViewExample': () => import('@/features/utility/WebViewExample'),
   '/bankCardTakePhoto': () => import('@/features/utility/BankCardTakePhoto'),
+  '/companyAuth': () => import('@/features/account/company/CompanyAuth'),
+  '/companyEdit': () => import('@/features/account/company/CompanyEdit'),
+  '/addChildAccount': () => import('@/features/account/company/AddChildAccount'),
+  '/virifyLeader': () => import('@/features/account/leader/VirifyLeader'),
+  '/verifyMyFans': () => import('@/features/account/leader/VerifyMyFans'),
+  '/viewMyInvAuthGz': () => import('@/features/account/leader/ViewMyInvAuthGz'),
 };
 
 const KNOWN = new Set<string>(ROUTE_NAMES);
