@@ -257,3 +257,58 @@ test('the team-leader invitation pages the fans and keeps the selection when the
     { workerid: '10012', sendsms: '0', workerlist: '20004,20033' },
   ]);
 });
+
+test('the company profile editor opens for a company without an avatar and saves; a sub-account edits only its part', async ({ page }) => {
+  await logIn(page, 10003);
+  await pushNamed(page, '/companyEdit');
+  const form = topLayer(page);
+  await expect(form.getByLabel('企业名称')).toHaveValue('建安劳务');
+  await expect(form.getByLabel('企业负责人')).toHaveValue('陈经理');
+  await expect(form.getByLabel('未上传头像')).toBeVisible();
+  await fitsWidth(page);
+  await page.screenshot({ path: 'test-results/screens/company-edit.png' });
+  await form.getByLabel('企业负责人').fill('');
+  await form.getByRole('button', { name: '完成' }).click();
+  await expect(page.getByText('请输入企业负责人')).toBeVisible();
+  await form.getByLabel('企业负责人').fill('赵经理');
+  // No format check of the phone here.
+  await form.getByLabel('联系电话').fill('029-88886666');
+  await form.getByRole('button', { name: '完成' }).click();
+  await expect(page.getByText('修改成功')).toBeVisible();
+  await expect.poll(() => page.evaluate(() => window.__tvk!.nav.topPage?.name)).toBe('/home');
+  const [saved] = await sent(page, 'user/PerfectWorkerInfo');
+  expect(Object.keys(saved!)).toEqual(['workerid', 'workerphoto', 'linkperson', 'workerlinktel', 'workername', 'introduction', 'companyaddress', 'skill']);
+  expect(saved).toMatchObject({ linkperson: '赵经理', workerlinktel: '029-88886666', workername: '建安劳务', skill: '' });
+  const stored = JSON.parse((await page.evaluate(() => localStorage.getItem('CapacitorStorage.user')))!) as Record<string, unknown>;
+  expect(stored['linkperson']).toBe('赵经理');
+});
+
+test('a sub-enterprise account sees no avatar, name or introduction and cannot save an empty album', async ({ page }) => {
+  await openApp(page);
+  await page.evaluate(() => window.__tvk!.saveUser(JSON.stringify({ workerid: 10013, usertoken: 'standin-token-10013', vtype: 10, subaccount: 1 })));
+  await pushNamed(page, '/companyEdit');
+  const form = topLayer(page);
+  await expect(form.getByLabel('企业负责人')).toHaveValue('吴主管');
+  await expect(form.getByText('企业头像')).toHaveCount(0);
+  await expect(form.getByLabel('企业名称')).toHaveCount(0);
+  await expect(form.getByText('企业简介')).toHaveCount(0);
+  await expect(form.getByRole('listitem')).toHaveCount(1);
+  await form.getByRole('button', { name: '删除图片' }).click();
+  await expect(form.getByRole('listitem')).toHaveCount(0);
+  await form.getByRole('button', { name: '完成' }).click();
+  await expect(page.getByText('至少上传一张照片')).toBeVisible();
+  expect(await sent(page, 'user/PerfectWorkerInfo')).toHaveLength(0);
+});
+
+test('the applicant\'s confirmation page counts what is missing and leads to the fan list', async ({ page }) => {
+  await logIn(page, 10012);
+  await pushNamed(page, '/viewMyInvAuthGz');
+  const view = topLayer(page);
+  await expect(view.getByText('还需2位好友帮助即可完成工长认证！')).toBeVisible();
+  await expect(view.getByText('已获得1人帮助')).toBeVisible();
+  await expect(view.getByText('工友05')).toBeVisible();
+  await fitsWidth(page);
+  await page.screenshot({ path: 'test-results/screens/view-my-inv-auth.png' });
+  await view.getByRole('button', { name: '继续邀请工友验证' }).click();
+  await expect.poll(() => page.evaluate(() => window.__tvk!.nav.topPage?.name)).toBe('/verifyMyFans');
+});
