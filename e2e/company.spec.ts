@@ -173,8 +173,19 @@ test('a sub-account charge is asked once, "取消" keeps the form, "确定" send
   await pushNamed(page, '/addChildAccount');
   const form = await fillSubAccount(page);
   const submit = form.getByRole('button', { name: '提交审核' });
+  // Presses while the fee check is out are ignored: one check, one question.
+  await page.evaluate(() => {
+    const s = window.__standin!.standin;
+    const seeded = s.lookup('cmd', 'pay4/BeforTakeFract')!;
+    s.override.command('pay4', 'BeforTakeFract', async (req: unknown) => {
+      await new Promise((r) => setTimeout(r, 400));
+      return seeded(req);
+    });
+  });
   await submit.click();
-  await expect(page.getByText('提交审核将扣除20积分，确定提交？')).toBeVisible();
+  await submit.click();
+  await expect(page.getByText('提交审核将扣除20积分，确定提交？')).toHaveCount(1);
+  expect(await sent(page, 'pay4/BeforTakeFract')).toHaveLength(1);
   await page.getByRole('button', { name: '取消' }).click();
   expect(await sent(page, 'subaccount/AddSubAccount')).toHaveLength(0);
   await expect(form.getByLabel('企业负责人')).toHaveValue('吴主管');
