@@ -45,6 +45,21 @@ async function fitsWidth(page: Page) {
   expect(over).toEqual([]);
 }
 
+/** The seeded answer of a call, 400 ms late. */
+function slowDown(page: Page, module: string, action: string) {
+  return page.evaluate(
+    ([m, a]) => {
+      const s = window.__standin!.standin;
+      const seeded = s.lookup('cmd', `${m}/${a}`)!;
+      s.override.command(m, a, async (req: unknown) => {
+        await new Promise((r) => setTimeout(r, 400));
+        return seeded(req);
+      });
+    },
+    [module, action] as const,
+  );
+}
+
 async function pickFrom(page: Page, open: () => Promise<void>) {
   const chooser = page.waitForEvent('filechooser');
   await open();
@@ -91,14 +106,7 @@ test('a company verification the server refuses keeps every field and upload; th
   await page.screenshot({ path: 'test-results/screens/company-auth-filled.png', fullPage: true });
 
   // The submit button takes one press while the submission is out.
-  await page.evaluate(() => {
-    const s = window.__standin!.standin;
-    const seeded = s.lookup('cmd', 'auth/RegisterCompanyVerfity')!;
-    s.override.command('auth', 'RegisterCompanyVerfity', async (req: unknown) => {
-      await new Promise((r) => setTimeout(r, 400));
-      return seeded(req);
-    });
-  });
+  await slowDown(page, 'auth', 'RegisterCompanyVerfity');
   const submit = form.getByRole('button', { name: '提交审核' });
   await submit.click();
   await submit.click();
@@ -174,14 +182,7 @@ test('a sub-account charge is asked once, "取消" keeps the form, "确定" send
   const form = await fillSubAccount(page);
   const submit = form.getByRole('button', { name: '提交审核' });
   // Presses while the fee check is out are ignored: one check, one question.
-  await page.evaluate(() => {
-    const s = window.__standin!.standin;
-    const seeded = s.lookup('cmd', 'pay4/BeforTakeFract')!;
-    s.override.command('pay4', 'BeforTakeFract', async (req: unknown) => {
-      await new Promise((r) => setTimeout(r, 400));
-      return seeded(req);
-    });
-  });
+  await slowDown(page, 'pay4', 'BeforTakeFract');
   await submit.click();
   await submit.click();
   await expect(page.getByText('提交审核将扣除20积分，确定提交？')).toHaveCount(1);
