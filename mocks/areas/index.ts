@@ -12,3 +12,4 @@ import './popups';
 import './comments';
 import './account';
 import './work';
+import './company';

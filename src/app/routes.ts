@@ -42,6 +42,12 @@ export const PAGES: Partial<Record<RouteName | typeof FIRST_ROUTE, Loader>> = {
   '/webViewExample': () => import('@/features/utility/WebViewExample'),
   '/bankCardTakePhoto': () => import('@/features/utility/BankCardTakePhoto'),
   '/login': () => import('@/features/account/LoginPage'),
+  '/companyAuth': () => import('@/features/account/company/CompanyAuth'),
+  '/companyEdit': () => import('@/features/account/company/CompanyEdit'),
+  '/addChildAccount': () => import('@/features/account/company/AddChildAccount'),
+  '/virifyLeader': () => import('@/features/account/leader/VirifyLeader'),
+  '/verifyMyFans': () => import('@/features/account/leader/VerifyMyFans'),
+  '/viewMyInvAuthGz': () => import('@/features/account/leader/ViewMyInvAuthGz'),
 };
 
 const KNOWN = new Set<string>(ROUTE_NAMES);
