@@ -8,3 +8,4 @@ import './shell';
 import './share';
 import './views';
 import './exports';
+import './verification';

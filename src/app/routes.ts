@@ -25,6 +25,9 @@ export const PAGES: Partial<Record<RouteName | typeof FIRST_ROUTE, Loader>> = {
   '/newFileDownloadPage': () => import('@/features/utility/NewFileDownloadPage'),
   '/webViewExample': () => import('@/features/utility/WebViewExample'),
   '/bankCardTakePhoto': () => import('@/features/utility/BankCardTakePhoto'),
+  '/personalAuth': () => import('@/features/account/personal/PersonalAuth'),
+  '/myResume': () => import('@/features/account/personal/MyResume'),
+  '/userInfoUpdate': () => import('@/features/account/personal/UserInfoUpdate'),
 };
 
 const KNOWN = new Set<string>(ROUTE_NAMES);
