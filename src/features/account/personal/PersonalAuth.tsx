@@ -5,9 +5,8 @@ import { CardScanningWidget, type CardData } from '@/components/form/CardScannin
 import { eventBus, MyPageStart } from '@/core/events';
 import { useRoute } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
-import { showNetError } from '@/core/user/serverOps';
 import { User } from '@/core/user/user';
-import { centreToast, explainPermissions, logged, releaseFocus, useOnPageStart } from './common';
+import { centreToast, explainPermissions, logged, releaseFocus, showRequestFailure, useOnPageStart } from './common';
 import { personalAuthProblem } from './personalChecks';
 import './personal.css';
 
@@ -39,7 +38,6 @@ export default function PersonalAuth() {
   const [name, setName] = useState('');
   const [cardno, setCardno] = useState('');
   const [nation, setNation] = useState('');
-  const [pending, setPending] = useState(false);
   const busy = useRef(false);
 
   useOnPageStart(() => void explainPermissions(['camera']).catch(logged));
@@ -59,7 +57,6 @@ export default function PersonalAuth() {
       return;
     }
     busy.current = true;
-    setPending(true);
     try {
       const user = await User.getUserInfo();
       let accepted = false;
@@ -69,7 +66,7 @@ export default function PersonalAuth() {
         { workerid: user?.workerid ?? null, realname: name, cardno: cardno.trim(), nation },
         // A refusal keeps the entries; the server's own message is shown by the walk.
         (r) => void (accepted = r.code === 1),
-        { errorback: showNetError },
+        { errorback: showRequestFailure },
       );
       if (!accepted) return;
       await User.updateUserInfoWithToken();
@@ -77,7 +74,6 @@ export default function PersonalAuth() {
       route.close();
     } finally {
       busy.current = false;
-      setPending(false);
     }
   }
 
@@ -87,7 +83,7 @@ export default function PersonalAuth() {
         <p className="tvk-pa-lead">请填写真实有效的个人信息</p>
         <InputRow label="姓名:" hint="请输入真实姓名" value={name} onChange={setName} />
         <InputRow label="身份证:" hint="请输入真实身份证号码" value={cardno} onChange={setCardno} scan={onCard} />
-        <Button block color="primary" className="tvk-pa-submit" loading={pending} onClick={() => void onSave().catch(logged)}>
+        <Button block color="primary" className="tvk-pa-submit" onClick={() => void onSave().catch(logged)}>
           提交审核
         </Button>
         <div className="tvk-pa-heading">

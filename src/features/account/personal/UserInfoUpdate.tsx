@@ -19,7 +19,7 @@ import { quietFailure } from '@/core/quiet';
 import { User } from '@/core/user/user';
 import { platform } from '@/platform';
 import type { MediaSource } from '@/platform/media';
-import { centreToast, explainPermissions, logged, releaseFocus, useAlive, useOnPageStart } from './common';
+import { centreToast, explainPermissions, logged, releaseFocus, showRequestFailure, useAlive, useOnPageStart } from './common';
 import {
   CERTIFICATE_OPTIONS,
   EDUCATION_OPTIONS,
@@ -231,7 +231,7 @@ export default function UserInfoUpdate() {
       },
       (e) => {
         if (alive.current) showNotice(false);
-        centreToast(`网络请求出错,请稍后重试(错误:${e.type})`);
+        showRequestFailure(e);
       },
     );
   }

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { reportError } from '@/core/errors';
 import { PermissionUtls, type PermissionKind } from '@/core/permissions';
 import { MPopups } from '@/core/popups';
+import type { NeterrorContent } from '@/core/net/cmd';
 import { MVeltraToast } from '@/core/toast';
 
 export const logged = (e: unknown) => void reportError(e);
@@ -44,4 +45,9 @@ export function useAlive(): { readonly current: boolean } {
     };
   }, []);
   return alive;
+}
+
+/** A request of the user's that never reached the server, told in the page's own words with the failure's kind. */
+export function showRequestFailure(e: NeterrorContent): void {
+  centreToast(`网络请求出错,请稍后重试(错误:${String(e.type ?? '')})`);
 }
