@@ -77,6 +77,7 @@ test('the profile editor checks, keeps a refused save and saves the edits', asyn
   await layer.getByRole('button', { name: /技能等级/ }).click();
   const dialog = page.getByRole('dialog', { name: '选择技能等级' });
   await expect(dialog).toBeVisible();
+  await page.waitForTimeout(400);
   await page.screenshot({ path: `${SHOTS}/profile-editor-dialog.png` });
   await dialog.getByRole('button', { name: '中级工' }).click();
   await expect(dialog).toBeHidden();
@@ -151,6 +152,8 @@ test('the résumé edits its text and album and deletes an experience', async ({
 
   // A long press offers the delete; the list reloads without the entry.
   await layer.getByText('高新区写字楼').click({ button: 'right' });
+  await expect(page.getByRole('button', { name: '删除', exact: true })).toBeVisible();
+  await page.waitForTimeout(400);
   await page.screenshot({ path: `${SHOTS}/resume-delete-sheet.png` });
   await page.getByRole('button', { name: '删除', exact: true }).click();
   await expect(page.getByText('删除成功')).toBeVisible();

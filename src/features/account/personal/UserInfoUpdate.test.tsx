@@ -50,9 +50,13 @@ describe('the profile editor', () => {
     expect([lock, kind]).toEqual([false, 12]);
     act(() => void args?.settingPassword?.('abc12345'));
     expect(row('设置密码')).toHaveTextContent('******');
+    const lines = (['log', 'info', 'warn', 'error', 'debug'] as const).map((level) => vi.spyOn(console, level));
     await save();
     await waitFor(() => expect(saved()).toHaveLength(1));
     expect(saved()[0]).toMatchObject({ password: 'abc12345', seniority: '10' });
+    await waitFor(() => expect(toasts).toContain('修改成功'));
+    // Neither the save nor the refresh after it writes the password anywhere.
+    expect(lines.flatMap((spy) => spy.mock.calls).map((c) => c.map(String).join(' ')).filter((t) => t.includes('abc12345'))).toEqual([]);
   });
 
   it.each<[string, () => unknown]>([
