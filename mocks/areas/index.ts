@@ -12,4 +12,6 @@ import './popups';
 import './comments';
 import './account';
 import './work';
+import './verification';
+// Last: it answers its own accounts and passes every other request on to the modules above.
 import './company';

@@ -19,6 +19,8 @@ const profile = (workerid: number, workername: string, usertel: string, vtype: n
   headportrait: '',
   fraction: 120,
   vtype,
+  /** 0 until an identity is chosen. */
+  type: vtype === 0 ? 0 : 1,
   userstate: 1,
   subaccount: 0,
   usertoken,

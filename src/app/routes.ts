@@ -48,6 +48,9 @@ export const PAGES: Partial<Record<RouteName | typeof FIRST_ROUTE, Loader>> = {
   '/virifyLeader': () => import('@/features/account/leader/VirifyLeader'),
   '/verifyMyFans': () => import('@/features/account/leader/VerifyMyFans'),
   '/viewMyInvAuthGz': () => import('@/features/account/leader/ViewMyInvAuthGz'),
+  '/personalAuth': () => import('@/features/account/personal/PersonalAuth'),
+  '/myResume': () => import('@/features/account/personal/MyResume'),
+  '/userInfoUpdate': () => import('@/features/account/personal/UserInfoUpdate'),
 };
 
 const KNOWN = new Set<string>(ROUTE_NAMES);
