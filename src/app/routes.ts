@@ -42,6 +42,10 @@ export const PAGES: Partial<Record<RouteName | typeof FIRST_ROUTE, Loader>> = {
   '/webViewExample': () => import('@/features/utility/WebViewExample'),
   '/bankCardTakePhoto': () => import('@/features/utility/BankCardTakePhoto'),
   '/login': () => import('@/features/account/LoginPage'),
+  '/myCollection': () => import('@/features/mine/MyCollection'),
+  '/commerciaCooperation': () => import('@/features/mine/CommerciaCooperation'),
+  // It can swap the stored login and route every request elsewhere: builds without the debug tools leave it out.
+  ...(import.meta.env.VITE_DEBUG_TOOLS === '1' ? { '/debugTestSettings': () => import('@/features/mine/DebugTestSettings') } : {}),
 };
 
 const KNOWN = new Set<string>(ROUTE_NAMES);
