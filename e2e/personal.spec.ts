@@ -43,7 +43,8 @@ async function longPress(page: Page, row: ReturnType<Page['locator']>) {
 test('a delivery address is added (its checks in order), listed, changed and deleted', async ({ page }) => {
   test.setTimeout(90_000);
   await page.evaluate(() => window.__tvk!.personal.addresses(true));
-  const list = topLayer(page);
+  // The list's own entry: sheets and the editor open above it.
+  const list = page.locator('[data-entry]', { has: page.locator('[data-address-list]') });
   await expect(list.getByText('收货地址: 丈八东路1号')).toBeVisible();
 
   await list.getByRole('button', { name: '添加' }).click();
