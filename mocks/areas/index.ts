@@ -13,5 +13,6 @@ import './comments';
 import './account';
 import './work';
 import './verification';
+import './personal';
 // Last: it answers its own accounts and passes every other request on to the modules above.
 import './company';

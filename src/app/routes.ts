@@ -51,6 +51,10 @@ export const PAGES: Partial<Record<RouteName | typeof FIRST_ROUTE, Loader>> = {
   '/personalAuth': () => import('@/features/account/personal/PersonalAuth'),
   '/myResume': () => import('@/features/account/personal/MyResume'),
   '/userInfoUpdate': () => import('@/features/account/personal/UserInfoUpdate'),
+  '/myCollection': () => import('@/features/mine/MyCollection'),
+  '/commerciaCooperation': () => import('@/features/mine/CommerciaCooperation'),
+  // It can swap the stored login and route every request elsewhere: builds without the debug tools leave it out.
+  ...(import.meta.env.VITE_DEBUG_TOOLS === '1' ? { '/debugTestSettings': () => import('@/features/mine/DebugTestSettings') } : {}),
 };
 
 const KNOWN = new Set<string>(ROUTE_NAMES);

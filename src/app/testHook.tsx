@@ -14,6 +14,7 @@ import { offerWebDeepLink } from '@/features/shell/deepLinks';
 import { pushMoreMenuDemo } from '@/features/share/testDrivers';
 import { mediaShowcaseReports, pushImageViewer, pushMediaShowcase } from '@/components/mediaPicker/testDrivers';
 import { viewDrivers } from './viewDrivers';
+import { personalTestDrivers } from '@/features/mine/testDrivers';
 import { utilityTestDrivers, type UtilityTestDrivers } from '@/features/utility/testDrivers';
 import { webInstallRequests } from '@/platform/nativeChannel';
 import { showAppUpdate } from '@/popups/appUpdate';
@@ -70,6 +71,8 @@ export interface TestHook extends UtilityTestDrivers {
   pushImageViewer: typeof pushImageViewer;
   /** Hosts of the shared form views: pickers, experience editors, form rows. */
   views: typeof viewDrivers;
+  /** The follows and fans page and the delivery addresses (pushed without a route name). */
+  personal: typeof personalTestDrivers;
   /** The page of every registered popup kind, its rows and the callbacks its popups ran. */
   popupCatalogue: { open(): void; rows: readonly CatalogueRow[]; calls: Array<[number, string, unknown[]]> };
   /** The job-seeking popup over the stored work types and regions; its post lands in `popupCatalogue.calls`. */
@@ -133,6 +136,7 @@ export function installTestHook(): void {
     mediaReports: () => [...mediaShowcaseReports],
     pushImageViewer,
     views: viewDrivers,
+    personal: personalTestDrivers,
     popupCatalogue: { open: pushPopupCatalogue, rows: CATALOGUE_ROWS, calls: catalogueCalls },
     showAppUpdate,
     showJobPost,
