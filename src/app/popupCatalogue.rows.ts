@@ -73,6 +73,7 @@ export const CATALOGUE_ROWS: readonly CatalogueRow[] = [
   { kind: 58, lockBackdrop: true, callbacks: ['sure'], text: '分配至', close: { button: '评价' } },
   { kind: 59, lockBackdrop: true, callbacks: ['back'], text: '正在投放工人信息，1分钟后将自动关闭', close: { button: '关闭投屏' } },
   { kind: 60, lockBackdrop: true, text: '用户注册协议和隐私政策', close: { button: '同意' } },
+  { kind: 61, lockBackdrop: false, callbacks: ['back'], text: '选择进场的工种', close: { button: '取消' } },
   { kind: 63, lockBackdrop: false, text: '二维码生成中...', close: 'backdrop' },
   { kind: 64, lockBackdrop: true, args: { salaryType: 1, content: '260' }, callbacks: ['back'], text: '元/个工', close: { button: '取消' } },
   { kind: 65, lockBackdrop: false, args: { title: '自定义开户行名称', content: '请输入开户行名称' }, callbacks: ['back'], text: '自定义开户行名称', close: 'backdrop' },

@@ -67,7 +67,8 @@ function shortLink(text: string, hosts: QrHosts): ScannedText | null {
   return { form: 'short', kind, code: kind === null ? '' : (map.get(kind) ?? ''), tag: map.get('tag'), query: map };
 }
 
-function webAddress(text: string): string | null {
+/** The text when it is a well-formed http or https address, else null. */
+export function webAddress(text: string): string | null {
   try {
     const u = new URL(text);
     return u.protocol === 'http:' || u.protocol === 'https:' ? text : null;
