@@ -59,7 +59,7 @@ test('a guard code: the entry form checks in order, then the gate page opens a g
   await expect(page.getByText('选择进场的工种')).toBeVisible();
   await topLayer(page).getByText('木工').click();
   await topLayer(page).getByRole('button', { name: '确定' }).click();
-  await expect(page.getByText('木工')).toBeVisible();
+  await expect(page.getByRole('button', { name: '工种 木工' })).toBeVisible();
   await page.waitForTimeout(1100);
   await send.click();
 
@@ -170,7 +170,7 @@ test('safety education: reported once at five minutes, the button says done only
   await expect(page.getByText('视频0:01后可关闭')).toBeVisible();
   expect(await sent(page, 'project/SafetyTrain')).toEqual([]);
   for (const s of [300, 300.4, 300.8, 301]) await playTo(page, s);
-  await expect(page.getByText('完成三级安全教育')).toBeVisible();
+  await expect(page.getByRole('button', { name: '完成三级安全教育' })).toBeVisible();
   expect(await sent(page, 'project/SafetyTrain')).toEqual([{ pid: '7' }]);
 });
 
@@ -178,8 +178,8 @@ test('safety education: a short video reports at its end; a refused report never
   await openApp(page);
   const video = await makeVideo(page, 1500);
   await pushNamed(page, '/safeEducation', lesson(video, 404));
-  await expect(page.getByText('提交失败, 点击重试')).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByText('完成三级安全教育')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: '提交失败, 点击重试' })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('button', { name: '完成三级安全教育' })).toHaveCount(0);
   expect(await sent(page, 'project/SafetyTrain')).toEqual([{ pid: '404' }]);
   // Back before a completed lesson asks first.
   await page.goBack();
@@ -189,7 +189,7 @@ test('safety education: a short video reports at its end; a refused report never
 
   const again = await makeVideo(page, 1500);
   await pushNamed(page, '/safeEducation', lesson(again, 8));
-  await expect(page.getByText('完成三级安全教育')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('button', { name: '完成三级安全教育' })).toBeVisible({ timeout: 15_000 });
   await playTo(page, 300);
   await page.waitForTimeout(300);
   expect(await sent(page, 'project/SafetyTrain')).toEqual([{ pid: '404' }, { pid: '8' }]);
