@@ -19,4 +19,8 @@ interface ImportMetaEnv {
   readonly VITE_AMAP_KEY: string;
   readonly VITE_JPUSH_APP_KEY: string;
   readonly VITE_UMENG_APP_KEY: string;
+  readonly VITE_QR_HOST: string;
+  readonly VITE_QR_TEST_HOST: string;
+  readonly VITE_CONSULT_TEL: string;
+  readonly VITE_CONSULT_MAIL: string;
 }

@@ -14,5 +14,6 @@ import './account';
 import './work';
 import './verification';
 import './personal';
+import './qrcode';
 // Last: it answers its own accounts and passes every other request on to the modules above.
 import './company';

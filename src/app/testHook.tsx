@@ -52,6 +52,8 @@ export interface TestHook extends UtilityTestDrivers {
   /** Swaps the dialler for a recorder, and reads what it was asked to dial. */
   useDiallerStandIn(): void;
   dialled(): string[];
+  /** What the same recorder was asked to open outside the app. */
+  opened(): string[];
   userPermission(needLogin: boolean, needUserType: boolean, needBlacklistCheck: boolean): Promise<boolean>;
   /** As if a deep link just arrived; the main page fetches it at once. */
   deliverDeepLink(link: string): void;
@@ -131,6 +133,7 @@ export function installTestHook(): void {
       platform.launcher = dialler;
     },
     dialled: () => [...dialler.dialled],
+    opened: () => [...dialler.opened],
     pushMoreMenuDemo,
     pushMediaShowcase,
     mediaReports: () => [...mediaShowcaseReports],

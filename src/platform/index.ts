@@ -18,6 +18,7 @@ import { MemoryLocalFiles, type LocalFiles } from './localFiles';
 import { createBrowserSecureStore, FakeSecureStore, type SecureStore } from './secure';
 import { createBrowserCamera, FakeCamera, type CameraService } from './camera';
 import { createBrowserQrScanner, FakeQrScanner, type QrScannerService } from './qrScanner';
+import { createBrowserWakeLock, FakeWakeLock, type ScreenWakeLock } from './wakeLock';
 
 /**
  * Every platform service the app uses, behind one registry. Core code reads
@@ -42,6 +43,7 @@ export interface Platform {
   share: ShareSheet;
   camera: CameraService;
   qrScanner: QrScannerService;
+  wakeLock: ScreenWakeLock;
 }
 
 export interface FakePlatform extends Platform {
@@ -61,6 +63,7 @@ export interface FakePlatform extends Platform {
   share: FakeShare;
   camera: FakeCamera;
   qrScanner: FakeQrScanner;
+  wakeLock: FakeWakeLock;
 }
 
 export const platform: Platform = {
@@ -80,6 +83,7 @@ export const platform: Platform = {
   share: createBrowserShare(),
   camera: createBrowserCamera(),
   qrScanner: createBrowserQrScanner(),
+  wakeLock: createBrowserWakeLock(),
 };
 
 /** Replaces every service with an in-memory fake and returns them. */
@@ -101,6 +105,7 @@ export function installFakePlatform(): FakePlatform {
     share: new FakeShare(),
     camera: new FakeCamera(),
     qrScanner: new FakeQrScanner(),
+    wakeLock: new FakeWakeLock(),
   };
   Object.assign(platform, fakes);
   return fakes;
