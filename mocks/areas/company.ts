@@ -155,7 +155,10 @@ function fansOf(id: number) {
   return seedFans.map((f) => ({ ...f, helpme: mine.has(f.workerid) ? 1 : 0 }));
 }
 
-standin.command('my', 'GetMyAttention', (req) => {
+// The fans of this area's own accounts; every other user's follows and fans are the personal lists' area's.
+const attentionBefore = before('my', 'GetMyAttention');
+standin.command('my', 'GetMyAttention', async (req) => {
+  if (!ownUsers.has(req.headers['usertoken'] ?? '') && attentionBefore) return attentionBefore(req);
   if (req.fields['type'] !== '2') return cmd.ok([]);
   const minid = Number(req.fields['minid'] ?? 0);
   const size = Number(req.fields['pagesize'] ?? 15);
