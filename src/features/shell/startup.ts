@@ -2,7 +2,6 @@ import { Capacitor } from '@capacitor/core';
 import { preloadableModule } from '@/components/preloadable';
 import { Cache } from '@/core/cache';
 import { Config } from '@/core/config';
-import { InitSettings } from '@/core/data/initSettings';
 import { Device } from '@/core/device';
 import { reportError } from '@/core/errors';
 import {
@@ -17,13 +16,12 @@ import {
   type EventClass,
   type Subscription,
 } from '@/core/events';
-import { LocationService } from '@/core/location';
+import { locationSetUpReady } from '@/core/locationSetUp';
 import { Logger, LoggerMode } from '@/core/logger';
-import { ChatClient } from '@/core/net/chat/chatClient';
+import type { ChatClient } from '@/core/net/chat/chatClient';
 import { nav } from '@/core/navigator';
 import { MPopups } from '@/core/popups';
 import { settings } from '@/core/settings';
-import { User } from '@/core/user/user';
 import { platform } from '@/platform';
 import { ChannelMethodMissing } from '@/platform/nativeChannel';
 import type { PushPayload, PushService } from '@/platform/push';
@@ -34,6 +32,12 @@ export const FIRST_RUN_CONSENT_KIND = 73;
 export const CONSENT_DELAY_MS = 200;
 export const NOT_LOGGED_IN_TAG = '未登录';
 export const ANALYTICS_CHANNEL = 'Umeng';
+
+// The services' code (request clients, the user, the loaders, the chat) is not
+// part of the entry: it is fetched once the services start, after the consent.
+const userCode = () => import('@/core/user/user');
+const chatCode = () => import('@/core/net/chat/chatClient');
+const loadersCode = () => import('@/core/data/initSettings');
 
 /** The guide's swiper: fetched only by a first run. */
 export const guideCode = preloadableModule(() => import('./GuidePage').then((m) => ({ default: m.GuidePages })));
@@ -146,7 +150,7 @@ export class SplashPageState {
     this.consentTimer = setTimeout(() => {
       this.consentTimer = null;
       // The map SDK has its consent statements before the popup asks for the user's.
-      void LocationService.ready().then(() => {
+      void locationSetUpReady().then(() => {
         if (!this.stopped) this.showConsent();
       });
     }, CONSENT_DELAY_MS);
@@ -181,6 +185,9 @@ export class SplashPageState {
 
   async init(): Promise<void> {
     Logger.cprint('初始化设备信息');
+    const loaders = loadersCode();
+    // A failed fetch is reported where it is awaited.
+    loaders.catch(() => {});
     try {
       await Device.init();
     } catch (e) {
@@ -192,7 +199,13 @@ export class SplashPageState {
     } catch (e) {
       void reportError(e);
     }
-    void InitSettings.initAppData().catch((e: unknown) => void reportError(e));
+    // The loaders start before push, as ever: push waits for their code.
+    try {
+      const { InitSettings } = await loaders;
+      void InitSettings.initAppData().catch((e: unknown) => void reportError(e));
+    } catch (e) {
+      void reportError(e);
+    }
     void this.initPlatformState().catch((e: unknown) => void reportError(e));
   }
 
@@ -248,6 +261,7 @@ export class SplashPageState {
   /** The push tags and alias of whoever is logged in now ("未登录" and no alias for nobody). */
   async setTags(): Promise<void> {
     const run = ++this.tagRun;
+    const { User } = await userCode();
     const tags = [...((await User.getUserTags()) ?? [])];
     const user = await User.getUserInfo();
     // A login or logout after this run began has started a newer run, which decides.
@@ -266,8 +280,14 @@ export class SplashPageState {
 
   /** Keeps the chat connection and the push data in step with login, network and app life. */
   initChatAndEventServer(): void {
-    const chat = new ChatClient() as ChatClient & ChatOps;
-    this.chat = chat;
+    // Subscribed at once; a step that needs the chat waits for its code.
+    const client = chatCode().then(({ ChatClient }) => (this.chat = new ChatClient() as ChatClient & ChatOps));
+    client.catch((e: unknown) => void reportError(e));
+    const chat = {
+      userLogin: async () => (await client).userLogin?.(),
+      getConversationsList: async () => (await client).getConversationsList?.(),
+      socketbreak: async () => (await client).socketbreak?.(),
+    };
     const on = <T>(cls: EventClass<T>, ...steps: Step[]) => {
       this.subscriptions.push(eventBus.on(cls).listen(() => void runSteps(steps)));
     };
