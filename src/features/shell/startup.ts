@@ -4,6 +4,7 @@ import { Cache } from '@/core/cache';
 import { Config } from '@/core/config';
 import { Device } from '@/core/device';
 import { reportError } from '@/core/errors';
+import { afterFirstScreen } from '@/core/firstScreen';
 import {
   AppLifecycleStateInactive,
   AppLifecycleStateResumed,
@@ -32,6 +33,8 @@ export const FIRST_RUN_CONSENT_KIND = 73;
 export const CONSENT_DELAY_MS = 200;
 export const NOT_LOGGED_IN_TAG = '未登录';
 export const ANALYTICS_CHANNEL = 'Umeng';
+/** A later run's services wait for the main page to be drawn, at the longest this long. */
+export const SERVICES_LATEST_MS = 3000;
 
 // The services' code (request clients, the user, the loaders, the chat) is not
 // part of the entry: it is fetched once the services start, after the consent.
@@ -97,6 +100,7 @@ export class SplashPageState {
   private flagRead = false;
   private started = false;
   private consentTimer: ReturnType<typeof setTimeout> | null = null;
+  private servicesTimer: ReturnType<typeof setTimeout> | null = null;
   private stopped = false;
   private readonly subscriptions: Subscription[] = [];
   /** Bumped by every tag run: only the newest run may set the alias and the tags. */
@@ -137,8 +141,9 @@ export class SplashPageState {
     Logger.cprint('是否有弹窗过' + String(flag));
     if (flag !== null && flag !== '1') {
       this.setPageMode(2);
-      // The services do not wait for the page's code: a stalled fetch must not hold them back.
-      this.startServices();
+      // The services' code and first requests would compete with the main page for the
+      // CPU: they start once it is drawn, and a stalled page does not hold them back long.
+      this.startServicesAfterFirstScreen();
       // Drawn once its code is there, in one pass (never an empty page that fills in later).
       await mainPage;
       openMainPage();
@@ -177,6 +182,18 @@ export class SplashPageState {
     this.started = true;
     void this.init().catch((e: unknown) => void reportError(e));
     this.initChatAndEventServer();
+  }
+
+  private startServicesAfterFirstScreen(): void {
+    let cancelWait = () => {};
+    const start = () => {
+      if (this.servicesTimer !== null) clearTimeout(this.servicesTimer);
+      this.servicesTimer = null;
+      cancelWait();
+      if (!this.stopped) this.startServices();
+    };
+    this.servicesTimer = setTimeout(start, SERVICES_LATEST_MS);
+    cancelWait = afterFirstScreen(start);
   }
 
   get servicesStarted(): boolean {
@@ -326,6 +343,8 @@ export class SplashPageState {
     this.stopped = true;
     if (this.consentTimer !== null) clearTimeout(this.consentTimer);
     this.consentTimer = null;
+    if (this.servicesTimer !== null) clearTimeout(this.servicesTimer);
+    this.servicesTimer = null;
   }
 }
 
