@@ -193,7 +193,11 @@ export class SplashPageState {
       if (!this.stopped) this.startServices();
     };
     this.servicesTimer = setTimeout(start, SERVICES_LATEST_MS);
-    cancelWait = afterFirstScreen(start);
+    // In a task of their own: the drawn page is painted first.
+    cancelWait = afterFirstScreen(() => {
+      if (this.servicesTimer !== null) clearTimeout(this.servicesTimer);
+      this.servicesTimer = setTimeout(start, 0);
+    });
   }
 
   get servicesStarted(): boolean {
