@@ -54,13 +54,17 @@ export default function MainPage() {
   useEffect(() => {
     let stop: (() => void) | null = null;
     let gone = false;
-    wiringCode()
-      .then((m) => {
-        if (!gone) stop = m.startMainWiring(navigator);
-      })
-      .catch((e: unknown) => void reportError(e));
+    // In a task of its own: the drawn page is painted first.
+    const later = setTimeout(() => {
+      wiringCode()
+        .then((m) => {
+          if (!gone) stop = m.startMainWiring(navigator);
+        })
+        .catch((e: unknown) => void reportError(e));
+    }, 0);
     return () => {
       gone = true;
+      clearTimeout(later);
       stop?.();
     };
   }, [navigator]);
