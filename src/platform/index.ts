@@ -66,25 +66,44 @@ export interface FakePlatform extends Platform {
   wakeLock: FakeWakeLock;
 }
 
-export const platform: Platform = {
-  kv: createBrowserKeyValueStore(),
-  secure: createBrowserSecureStore(),
-  connectivity: createBrowserConnectivity(),
-  lifecycle: createBrowserLifecycle(),
-  deviceInfo: createBrowserDeviceInfo(),
-  analytics: new RecordingAnalytics(),
-  localFiles: new MemoryLocalFiles(),
-  location: createBrowserLocation(),
-  permissions: createBrowserPermissions(),
-  media: createBrowserMedia(),
-  channels: createBrowserNativeChannels(),
-  launcher: createBrowserUrlLauncher(),
-  push: createBrowserPush(),
-  share: createBrowserShare(),
-  camera: createBrowserCamera(),
-  qrScanner: createBrowserQrScanner(),
-  wakeLock: createBrowserWakeLock(),
+/** How each browser service is made: on first use, so a start pays only for the services it touches. */
+const BROWSER: { readonly [K in keyof Platform]: () => Platform[K] } = {
+  kv: createBrowserKeyValueStore,
+  secure: createBrowserSecureStore,
+  connectivity: createBrowserConnectivity,
+  lifecycle: createBrowserLifecycle,
+  deviceInfo: createBrowserDeviceInfo,
+  analytics: () => new RecordingAnalytics(),
+  localFiles: () => new MemoryLocalFiles(),
+  location: createBrowserLocation,
+  permissions: createBrowserPermissions,
+  media: createBrowserMedia,
+  channels: createBrowserNativeChannels,
+  launcher: createBrowserUrlLauncher,
+  push: createBrowserPush,
+  share: createBrowserShare,
+  camera: createBrowserCamera,
+  qrScanner: createBrowserQrScanner,
+  wakeLock: createBrowserWakeLock,
 };
+
+/** A registry whose entries are made on first read; an assignment (a fake) replaces an entry. */
+export function lazyRegistry(makers: typeof BROWSER): Platform {
+  const made: Partial<Platform> = {};
+  const registry = {} as Platform;
+  const define = <K extends keyof Platform>(key: K) =>
+    Object.defineProperty(registry, key, {
+      enumerable: true,
+      get: (): Platform[K] => (made[key] ??= makers[key]()) as Platform[K],
+      set: (service: Platform[K]) => {
+        made[key] = service;
+      },
+    });
+  for (const key of Object.keys(makers) as (keyof Platform)[]) define(key);
+  return registry;
+}
+
+export const platform: Platform = lazyRegistry(BROWSER);
 
 /** Replaces every service with an in-memory fake and returns them. */
 export function installFakePlatform(): FakePlatform {

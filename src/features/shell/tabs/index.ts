@@ -2,6 +2,8 @@ import type { ComponentType } from 'react';
 import { preloadablePage } from '@/components/preloadable';
 import { ConversationListRefreshEvent, DynamicPageEnter, HomePageStart, MyPageStart } from '@/core/events';
 import type { TabIconKind } from './icons';
+// The first tab is drawn with the main page on the first screen: its code is part of the entry.
+import * as homeTab from './HomeTab';
 
 export interface TabSpec {
   /** The label under the icon; the middle tab has none. */
@@ -17,7 +19,7 @@ export interface TabSpec {
 
 /** The five tabs of the main page, in bar order. */
 export const TABS: readonly TabSpec[] = [
-  { title: '首页', icon: 'home', analytics: 'home', entryEvent: HomePageStart, page: preloadablePage(() => import('./HomeTab')) },
+  { title: '首页', icon: 'home', analytics: 'home', entryEvent: HomePageStart, page: preloadablePage(() => Promise.resolve(homeTab)) },
   { title: '工友圈', icon: 'dynamic', analytics: 'dynamicPage', entryEvent: DynamicPageEnter, page: preloadablePage(() => import('./DynamicTab')) },
   { title: '', icon: 'post', analytics: 'releaseAll', entryEvent: null, page: preloadablePage(() => import('./ReleaseTab')) },
   { title: '消息', icon: 'message', analytics: 'messagePage', entryEvent: ConversationListRefreshEvent, page: preloadablePage(() => import('./MessageTab')) },
@@ -27,7 +29,7 @@ export const TABS: readonly TabSpec[] = [
 /** The message tab, the one that carries the unread badge. */
 export const MESSAGE_TAB = 3;
 
-/** Fetches the first tab's code (never fails): the main page draws it at once. */
+/** Makes the first tab's code ready (never fails): the main page draws it at once. */
 export function preloadFirstTab(): Promise<void> {
   return TABS[0]!.page.preload?.() ?? Promise.resolve();
 }
