@@ -44,6 +44,12 @@ export function loginServerUser(record: Json, usertoken: string): Json {
 
 const byHeader = (req: LoggedRequest) => users.get(req.headers['usertoken'] ?? '');
 
+/** The server's record of the user a request's token belongs to, or undefined (no login, or one that ended). */
+export function serverUserOf(req: LoggedRequest): Json | undefined {
+  const token = req.headers['usertoken'] ?? '';
+  return endedTokens.has(token) ? undefined : users.get(token);
+}
+
 /** Today as the server counts days: yyyyMMdd in China Standard Time. */
 function today(): string {
   const d = new Date(Date.now() + 8 * 3600_000);

@@ -42,6 +42,10 @@ export const PAGES: Partial<Record<RouteName | typeof FIRST_ROUTE, Loader>> = {
   '/webViewExample': () => import('@/features/utility/WebViewExample'),
   '/bankCardTakePhoto': () => import('@/features/utility/BankCardTakePhoto'),
   '/login': () => import('@/features/account/LoginPage'),
+  '/settings': () => import('@/features/my/Settings'),
+  '/feedback': () => import('@/features/my/FeedBack'),
+  '/darkMode': () => import('@/features/my/DarkMode'),
+  '/cancelAccount': () => import('@/features/my/CancelAccountPage'),
 };
 
 const KNOWN = new Set<string>(ROUTE_NAMES);

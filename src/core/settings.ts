@@ -18,5 +18,7 @@ export const settings = {
   jpushAppKey: env.VITE_JPUSH_APP_KEY,
   umengAppKey: env.VITE_UMENG_APP_KEY,
   testHooks: env.VITE_TEST_HOOKS === '1',
+  /** The hidden debug settings and the proxy page; never on in an operator build. */
+  debugTools: env.VITE_DEBUG_TOOLS === '1',
   standin: env.VITE_STANDIN === '1',
 } as const;
