@@ -225,26 +225,28 @@ function HeadView({ v }: { v: MyPageView }) {
         <button type="button" className="tvk-my-avatar-btn" aria-label="头像" onClick={() => avatarAction(v.typeCode)}>
           <Avatar user={v.user} className="tvk-my-avatar" />
         </button>
-        <div className="tvk-my-identity">
-          <div className="tvk-my-name-line">
-            <span className={small ? 'tvk-my-name tvk-my-name-small' : 'tvk-my-name'}>{name}</span>
-            {v.user?.vip === 1 && <span className="tvk-my-vip">会员</span>}
+        <div className="tvk-my-top">
+          <div className="tvk-my-identity">
+            <div className="tvk-my-name-line">
+              <span className={small ? 'tvk-my-name tvk-my-name-small' : 'tvk-my-name'}>{name}</span>
+              {v.user?.vip === 1 && <span className="tvk-my-vip">会员</span>}
+            </div>
+            <div className="tvk-my-counts">
+              <button type="button" onClick={() => openFocusList('关注', 0)}>
+                <span className="tvk-my-count-label">关注</span>
+                <b>{v.follows}</b>
+              </button>
+              <span className="tvk-my-count-sep" />
+              <button type="button" onClick={() => openFocusList('粉丝', 1)}>
+                <span className="tvk-my-count-label">粉丝</span>
+                <b>{v.fans}</b>
+              </button>
+            </div>
           </div>
-          <div className="tvk-my-counts">
-            <button type="button" onClick={() => openFocusList('关注', 0)}>
-              <span className="tvk-my-count-label">关注</span>
-              <b>{v.follows}</b>
-            </button>
-            <span className="tvk-my-count-sep" />
-            <button type="button" onClick={() => openFocusList('粉丝', 1)}>
-              <span className="tvk-my-count-label">粉丝</span>
-              <b>{v.fans}</b>
-            </button>
-          </div>
+          <button type="button" className="tvk-my-signin" onClick={() => void nav.pushNamed('/signInMark')}>
+            签到得积分
+          </button>
         </div>
-        <button type="button" className="tvk-my-signin" onClick={() => void nav.pushNamed('/signInMark')}>
-          签到得积分
-        </button>
         <div className="tvk-my-badges" onClick={() => badgeAction(v.typeCode, v.verifyState)}>
           {v.verifyState === 1 ? <img className="tvk-my-badge" src={ImageTool.assetUrl('image/user_type_icon/gzInVerify.png')} alt="" /> : ImageTool.getUserTypeIconOfMine(v.typeCode)}
           {(v.typeCode === 1 || v.typeCode === 2) && (
