@@ -95,6 +95,7 @@ export default function Settings() {
   const confirmed = useRef({ sms: true, count: 3 });
   const smsSeq = useRef(0);
   const storedSeq = useRef(0);
+  const outstanding = useRef(0);
   const pending = useRef({ dnd: false, rec: false });
 
   useEffect(() => {
@@ -123,8 +124,14 @@ export default function Settings() {
   function saveSetting(nextSms: boolean, nextCount: number): void {
     if (!user) return;
     const seq = ++smsSeq.current;
-    const putBack = () => {
-      if (seq !== smsSeq.current || !mounted.current) return;
+    outstanding.current++;
+    // Once every save is answered, the screen shows what the server accepted last (in the order sent).
+    let done = false;
+    const answered = () => {
+      if (done) return;
+      done = true;
+      outstanding.current--;
+      if (outstanding.current > 0 || !mounted.current) return;
       setSms(confirmed.current.sms);
       setCount(confirmed.current.count);
     };
@@ -134,22 +141,24 @@ export default function Settings() {
       { workerid: user.workerid, accept: nextSms ? 1 : 0, acceptcount: nextCount },
       (r, facts) => {
         if (r.code !== 1) {
-          putBack();
           showRefusal(r, facts.serverSpoke);
-          return;
+        } else if (seq > storedSeq.current) {
+          storedSeq.current = seq;
+          confirmed.current = { sms: nextSms, count: nextCount };
+          run(() => storeUserFields({ smsswitch: nextSms ? 1 : 0, smscount: nextCount }));
         }
-        if (seq < storedSeq.current) return;
-        storedSeq.current = seq;
-        confirmed.current = { sms: nextSms, count: nextCount };
-        run(() => storeUserFields({ smsswitch: nextSms ? 1 : 0, smscount: nextCount }));
+        answered();
       },
       {
         errorback: (e) => {
-          putBack();
           showNetError(e);
+          answered();
         },
       },
-    );
+    )
+      .catch((e: unknown) => void reportError(e))
+      // A walk that ended without a result (an empty reply) counts as answered too.
+      .finally(answered);
   }
 
   const smsTap = () =>
