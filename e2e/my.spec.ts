@@ -65,6 +65,8 @@ test('the projects section lists a row for each role and runs the role checks', 
   // A general-contract team leader who has not gone through site entry.
   await projects.filter({ hasText: '总包未入场班组项目' }).click();
   await expect(page.getByText(NOT_ENTERED)).toBeVisible();
+  // The toast goes before the next one is asked for.
+  await expect(page.getByText(NOT_ENTERED)).toHaveCount(0, { timeout: 10_000 });
 
   // A project without the smart labour service: the service dialog with the number.
   await projects.filter({ hasText: '未开通服务的安全项目' }).click();
