@@ -15,5 +15,6 @@ import './work';
 import './verification';
 import './personal';
 import './qrcode';
+import './my';
 // Last: it answers its own accounts and passes every other request on to the modules above.
 import './company';

@@ -44,9 +44,6 @@ export function loginServerUser(record: Json, usertoken: string): Json {
 
 const byHeader = (req: LoggedRequest) => users.get(req.headers['usertoken'] ?? '');
 
-/** The server's copy of the user whose token the request carries; other areas change it in place. */
-export const serverUserOf = byHeader;
-
 /** A nickname the server refuses on a profile save. */
 export const REFUSED_NICKNAME = '违规昵称';
 export const NICKNAME_REFUSAL = '昵称含有敏感词,请修改';
@@ -65,6 +62,11 @@ const PROFILE_KINDS = new Map<string, 'int' | 'text'>([
   ['skill', 'text'],
   ['password', 'text'],
 ]);
+/** The server's record of the user a request's token belongs to, or undefined (no login, or one that ended). */
+export function serverUserOf(req: LoggedRequest): Json | undefined {
+  const token = req.headers['usertoken'] ?? '';
+  return endedTokens.has(token) ? undefined : users.get(token);
+}
 
 /** Today as the server counts days: yyyyMMdd in China Standard Time. */
 function today(): string {

@@ -27,7 +27,7 @@ const profile = (workerid: number, workername: string, usertel: string, vtype: n
 });
 
 export const seedUsers = {
-  worker: profile(10001, '张师傅', '13800000001', 2, 'standin-token-10001'),
+  worker: { ...profile(10001, '张师傅', '13800000001', 2, 'standin-token-10001'), gfans: { guanzhunum: 12, fensinum: 34 } },
   leader: profile(10002, '李工长', '13800000002', 4, 'standin-token-10002'),
   enterprise: profile(10003, '建安劳务', '13800000003', 10, 'standin-token-10003'),
   /** Has chosen no identity yet: the identity gate offers the choice. */

@@ -65,6 +65,10 @@ export const PAGES: Partial<Record<RouteName | typeof FIRST_ROUTE, Loader>> = {
   '/commerciaCooperation': () => import('@/features/mine/CommerciaCooperation'),
   // It can swap the stored login and route every request elsewhere: builds without the debug tools leave it out.
   ...(import.meta.env.VITE_DEBUG_TOOLS === '1' ? { '/debugTestSettings': () => import('@/features/mine/DebugTestSettings') } : {}),
+  '/settings': () => import('@/features/my/Settings'),
+  '/feedback': () => import('@/features/my/FeedBack'),
+  '/darkMode': () => import('@/features/my/DarkMode'),
+  '/cancelAccount': () => import('@/features/my/CancelAccountPage'),
 };
 
 const KNOWN = new Set<string>(ROUTE_NAMES);

@@ -24,5 +24,7 @@ export const settings = {
   consultTel: env.VITE_CONSULT_TEL,
   consultMail: env.VITE_CONSULT_MAIL,
   testHooks: env.VITE_TEST_HOOKS === '1',
+  /** The hidden debug settings and the proxy page; never on in an operator build. */
+  debugTools: env.VITE_DEBUG_TOOLS === '1',
   standin: env.VITE_STANDIN === '1',
 } as const;
