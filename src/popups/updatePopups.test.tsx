@@ -86,7 +86,8 @@ describe('kind 5, the download', () => {
     expect(carryOut.mock.calls).toEqual([[6, PACKAGE_PATH]]);
     expect(PACKAGE_PATH.endsWith('/Fellvane.apk')).toBe(true);
     expect((await platform.localFiles.open(PACKAGE_PATH)).size).toBe(PACKAGE_SIZE);
-    expect(dialog.querySelector('.tvk-down-percent')?.textContent).toBe('100%');
+    // The last progress step is drawn on React's next pass, which may come after the hand-over.
+    await vi.waitFor(() => expect(dialog.querySelector('.tvk-down-percent')?.textContent).toBe('100%'));
     expect(dialog.querySelector<HTMLElement>('.tvk-down-percent')?.style.color).toBe('rgb(255, 255, 255)');
     expect(noDialogOpen()).toBe(false);
   });
