@@ -17,21 +17,25 @@ afterEach(() => {
 });
 
 describe('the views kept for offline use', () => {
-  it.each([
-    ['the first screen is drawn at 1000 ms', 1000, 1000 + 300],
-    ['no first screen ever reports itself', null, 3000],
-  ])('wait for the first screen: %s', async (_name, drawnAt, loadedBy) => {
+  it('load as soon as the first screen is drawn, not before', async () => {
     const cancel = preloadEssentials();
-    if (drawnAt !== null) {
-      await vi.advanceTimersByTimeAsync(drawnAt);
-      expect(loadToast).not.toHaveBeenCalled();
-      markFirstScreenDrawn();
-    }
-    await vi.advanceTimersByTimeAsync(loadedBy - (drawnAt ?? 0) - 1);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(loadToast).not.toHaveBeenCalled();
+    markFirstScreenDrawn();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(loadToast).toHaveBeenCalledTimes(1);
+    // Once only, also when the latest moment passes afterwards.
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(loadToast).toHaveBeenCalledTimes(1);
+    cancel();
+  });
+
+  it('load by 3 s when no first screen ever reports itself', async () => {
+    const cancel = preloadEssentials();
+    await vi.advanceTimersByTimeAsync(2999);
     expect(loadToast).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     expect(loadToast).toHaveBeenCalledTimes(1);
-    // Once only, also when the latest moment passes afterwards.
     await vi.advanceTimersByTimeAsync(5000);
     expect(loadToast).toHaveBeenCalledTimes(1);
     cancel();

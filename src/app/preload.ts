@@ -20,11 +20,8 @@ export function preloadEssentials(): () => void {
     void import('@/popups/coreDialogs');
     void import('@/popups/promptDialogs');
   };
-  const whenIdle = () => {
-    if ('requestIdleCallback' in window) window.requestIdleCallback(run, { timeout: 1500 });
-    else setTimeout(run, 300);
-  };
-  const cancelWait = afterFirstScreen(whenIdle);
+  // At once after the first screen, not when idle: the network can go in the first seconds of a start.
+  const cancelWait = afterFirstScreen(run);
   const latest = setTimeout(run, LATEST_MS);
   return () => {
     cancelWait();
