@@ -143,15 +143,13 @@ test.describe('the entry work type', () => {
   });
 });
 
-test('the work, site and team popups fit the screen', async ({ page }) => {
-  for (const kind of [11, 25, 33, 34, 35, 40, 44, 45, 46, 51, 62, 68, 71, 72]) {
-    await test.step(`kind ${kind}`, async () => {
-      await openKind(page, kind);
-      await fitsWidth(page);
-      await page.screenshot({ path: `test-results/screens/work-popup-${kind}.png` });
-      await page.evaluate(() => window.__tvk!.nav.pop());
-      await expect(dialogs(page)).toHaveCount(0);
-      await page.evaluate(() => window.__tvk!.nav.pop());
-    });
-  }
-});
+// One test per kind, so each screenshot has the whole time budget of a test.
+for (const kind of [11, 25, 33, 34, 35, 40, 44, 45, 46, 51, 62, 68, 71, 72]) {
+  test(`the work, site and team popup of kind ${kind} fits the screen`, async ({ page }) => {
+    await openKind(page, kind);
+    await fitsWidth(page);
+    await page.screenshot({ path: `test-results/screens/work-popup-${kind}.png` });
+    await page.evaluate(() => window.__tvk!.nav.pop());
+    await expect(dialogs(page)).toHaveCount(0);
+  });
+}
