@@ -28,6 +28,7 @@ const int = (text: string) => (/^-?\d+$/.test(text) ? Number(text) : null);
 // The numbers the market's contact buttons ask for: recommended jobs, rush jobs of both kinds, recommended workers.
 Object.assign(seedCallTargets, {
   '0:20002': { usertel: '139****0002', tel: '13900000002', consumefract: 0, freenum: 1 },
+  '0:20003': { usertel: '139****0003', tel: '13900000003', consumefract: 5, freenum: 0, refuse: '3', msg: '您的积分不足，拨打一次需要5个积分' },
   '9:3000': { usertel: '137****0300', tel: '13700000300', consumefract: 2, freenum: 0 },
   '10:3002': { usertel: '137****0302', tel: '13700000302', consumefract: 0, freenum: 2 },
   '12:10007': { usertel: '138****0007', tel: '13800000007', consumefract: 0, freenum: 5 },

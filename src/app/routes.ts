@@ -78,6 +78,7 @@ export const PAGES: Partial<Record<RouteName | typeof FIRST_ROUTE, Loader>> = {
   '/assaultList': () => import('@/features/market/AssaultList'),
   '/assaultInfo': () => import('@/features/market/AssaultInfo'),
   '/creditList': () => import('@/features/market/CreditList'),
+  '/creditSuccessFraction': () => import('@/features/market/CreditSuccessFraction'),
   '/releaseAll': () => import('@/features/market/ReleaseAll'),
 };
 

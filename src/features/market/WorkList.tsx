@@ -207,7 +207,7 @@ export default function WorkList() {
 
   return (
     <TvkPage title="招工人" bodyStyle={{ overflow: 'hidden', display: 'flex', flexDirection: 'column' }}>
-      <div className="tvk-market-scroll" ref={setScroller} onScroll={close} data-work-list="">
+      <div className="tvk-market-scroll" ref={setScroller} onScroll={close} data-work-list="" data-rows={list.rows.length}>
         {header}
         <div ref={headAt} className="tvk-market-filters">
           <Dropdown ref={dropdown}>
