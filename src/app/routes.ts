@@ -69,6 +69,8 @@ export const PAGES: Partial<Record<RouteName | typeof FIRST_ROUTE, Loader>> = {
   '/feedback': () => import('@/features/my/FeedBack'),
   '/darkMode': () => import('@/features/my/DarkMode'),
   '/cancelAccount': () => import('@/features/my/CancelAccountPage'),
+  '/creditSuccessFraction': () => import('@/features/recruit/success/CreditSuccessFraction'),
+  '/praiseInfo': () => import('@/features/recruit/success/PraiseInfo'),
 };
 
 const KNOWN = new Set<string>(ROUTE_NAMES);
