@@ -143,7 +143,7 @@ test('the success page phones a recommended record and leads on to the job list'
   await page.evaluate(() => window.__tvk!.useDiallerStandIn());
   await page.evaluate(() => void window.__tvk!.nav.pushNamed('/releaseAll'));
   await page.evaluate(() =>
-    window.__tvk!.market.openSuccess({
+    window.__tvk!.recruit.success({
       content: '恭喜您通过发布求职信息获得',
       type: 0,
       fract: 5,

@@ -17,5 +17,6 @@ import './personal';
 import './qrcode';
 import './my';
 import './market';
+import './postings';
 // Last: it answers its own accounts and passes every other request on to the modules above.
 import './company';

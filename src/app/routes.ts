@@ -72,14 +72,14 @@ export const PAGES: Partial<Record<RouteName | typeof FIRST_ROUTE, Loader>> = {
   '/workTypeSelected': () => import('@/features/workType/WorkTypeSelected'),
   '/workList': () => import('@/features/market/WorkList'),
   '/workInfo': () => import('@/features/market/WorkInfo'),
-  '/praiseInfo': () => import('@/features/market/PraiseInfo'),
   '/entrustedRecruitmentInfo': () => import('@/features/market/EntrustedRecruitmentInfo'),
   '/assaultMarket': () => import('@/features/market/AssaultMarket'),
   '/assaultList': () => import('@/features/market/AssaultList'),
   '/assaultInfo': () => import('@/features/market/AssaultInfo'),
   '/creditList': () => import('@/features/market/CreditList'),
-  '/creditSuccessFraction': () => import('@/features/market/CreditSuccessFraction'),
   '/releaseAll': () => import('@/features/market/ReleaseAll'),
+  '/creditSuccessFraction': () => import('@/features/recruit/success/CreditSuccessFraction'),
+  '/praiseInfo': () => import('@/features/recruit/success/PraiseInfo'),
 };
 
 const KNOWN = new Set<string>(ROUTE_NAMES);

@@ -10,7 +10,7 @@ import { MPopups } from '@/core/popups';
 import { User } from '@/core/user/user';
 import { showNetError } from '@/core/user/serverOps';
 import { useMounted } from './marketParts';
-import { openSuccessFraction } from './SuccessFraction';
+import { pushSuccess } from '@/features/recruit/success/SuccessFraction';
 import { hubAction, withBlankEntry, wholeNumber, type HubEntry } from './marketRules';
 import './market.css';
 
@@ -69,7 +69,7 @@ export default function ReleaseAll() {
         if (r.code !== 1) return;
         handle.close();
         const reply = (r.data ?? {}) as Record<string, unknown>;
-        openSuccessFraction({ content: '恭喜您通过发布求职信息获得', type: 0, rows: reply['rows'], fract: wholeNumber(reply['fract']) ?? 0, title: '发布' });
+        pushSuccess({ content: '恭喜您通过发布求职信息获得', type: 0, rows: reply['rows'], fract: wholeNumber(reply['fract']) ?? 0, title: '发布' });
       },
       { errorback: showNetError },
     );

@@ -21,7 +21,9 @@ import { UserPermission } from '@/core/userPermission';
 import { TopPopupMenu } from '@/features/share';
 import { NameBadges, openChatWith, useMounted, usePending } from './marketParts';
 import { albumPaths, asRows, asText, goodRate, showsMore, wholeNumber, withNewComment } from './marketRules';
-import { JobPostRow, SecondRow, openMoreItems } from './profileRows';
+import { openMoreItems } from '@/features/recruit/MoreItems';
+import { ProjectListViewItem } from '@/features/recruit/ProjectListViewItem';
+import { SecondListItem } from '@/features/recruit/second/SecondListItem';
 import './market.css';
 
 type Json = Record<string, unknown>;
@@ -289,13 +291,13 @@ export default function WorkInfo() {
               <h3>
                 正在招聘职位
                 {showsMore(requireCount) && (
-                  <button type="button" onClick={() => openMoreItems(workerid, 1, '招聘的职位')}>
+                  <button type="button" onClick={() => openMoreItems({ workerid, type: 1, title: '招聘的职位' })}>
                     查看更多 ›
                   </button>
                 )}
               </h3>
-              {asRows(record['allrequire']).map((row, i) => (
-                <JobPostRow key={i} row={row} />
+              {asRows(record['allrequire']).map((row, i, all) => (
+                <ProjectListViewItem key={i} record={row} length={all.length} index={i} />
               ))}
             </div>
             <Band />
@@ -307,13 +309,13 @@ export default function WorkInfo() {
               <h3>
                 发布中的二手
                 {showsMore(secondCount) && (
-                  <button type="button" onClick={() => openMoreItems(workerid, 3, '发布中的二手')}>
+                  <button type="button" onClick={() => openMoreItems({ workerid, type: 3, title: '发布中的二手' })}>
                     查看更多 ›
                   </button>
                 )}
               </h3>
-              {asRows(record['secondarylist']).map((row, i) => (
-                <SecondRow key={i} row={row} />
+              {asRows(record['secondarylist']).map((row, i, all) => (
+                <SecondListItem key={i} item={row} length={all.length} index={i} />
               ))}
             </div>
             <Band />

@@ -4,9 +4,9 @@ import { Logger } from '@/core/logger';
 import { nav, useRouteArgs } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { settings } from '@/core/settings';
-import { useMounted } from './marketParts';
-import { RISK_TEXT, asText, reviewRates, wholeNumber } from './marketRules';
-import './market.css';
+import { useMounted } from '@/features/market/marketParts';
+import { RISK_TEXT, asText, reviewRates, wholeNumber } from '@/features/market/marketRules';
+import '@/features/market/market.css';
 
 type Json = Record<string, unknown>;
 

@@ -1,9 +1,9 @@
 import { TvkPage } from '@/components/page/TvkPage';
 import { CallTargetType } from '@/core/callTel';
 import { nav, useRouteArgs } from '@/core/navigator';
-import { RecommendedCards } from './recommended';
-import { asRows, wholeNumber } from './marketRules';
-import './market.css';
+import { RecommendedCards } from '@/features/market/recommended';
+import { asRows, wholeNumber } from '@/features/market/marketRules';
+import '@/features/market/market.css';
 
 const RULES = [
   '1. 发布招工信息可获取授信积分。',

@@ -1,9 +1,10 @@
 import { nav } from '@/core/navigator';
 import { settings } from '@/core/settings';
 import { TvkPage } from '@/components/page/TvkPage';
-import { RecommendedCards } from './recommended';
-import { afterSuccess, asRows, headline, recommendTitle } from './marketRules';
-import './market.css';
+import { reportError } from '@/core/errors';
+import { RecommendedCards } from '@/features/market/recommended';
+import { afterSuccess, asRows, headline, recommendTitle, wholeNumber } from '@/features/market/marketRules';
+import '@/features/market/market.css';
 
 export interface SuccessFractionProps {
   content: string;
@@ -43,7 +44,20 @@ export function SuccessFraction({ content, type, fract, rows }: SuccessFractionP
   );
 }
 
-/** Pushes the success page over the page that posted. */
-export function openSuccessFraction(props: SuccessFractionProps): void {
-  void nav.push(() => <SuccessFraction {...props} />);
+/** A post result's fields as the success pages read them. */
+export function successOf(data: unknown): { fract: number; rows: Array<Record<string, unknown>> } {
+  const record = typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as Record<string, unknown>) : null;
+  return { fract: wholeNumber(record?.['fract']) ?? 0, rows: asRows(record?.['rows']) };
+}
+
+/** Puts the success page in place of the page on top (the posting form). */
+export function replaceWithSuccess(props: SuccessFractionProps): void {
+  const old = nav.topPage?.key;
+  nav.push(() => <SuccessFraction {...props} />).catch((e: unknown) => void reportError(e));
+  if (old !== undefined) nav.close(old);
+}
+
+/** Pushes the success page on top (the job-wanted notice, posted from the hub or the job list). */
+export function pushSuccess(props: SuccessFractionProps): void {
+  nav.push(() => <SuccessFraction {...props} />).catch((e: unknown) => void reportError(e));
 }
