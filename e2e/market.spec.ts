@@ -77,8 +77,8 @@ test.describe('the posting hub', () => {
     await login(page, { vtype: 1 });
     await hub.getByRole('button', { name: '招工人' }).click();
     await expect(topLayer(page).getByText('普通用户无权发布信息')).toBeVisible();
-    await expect(topLayer(page).getByText('个人认证')).toBeVisible();
-    await expect(topLayer(page).getByText('企业认证')).toBeVisible();
+    await expect(topLayer(page).getByRole('button', { name: '个人认证' })).toBeVisible();
+    await expect(topLayer(page).getByRole('button', { name: '企业认证' })).toBeVisible();
     await page.mouse.click(10, 10);
     await expect(dialogs(page)).toHaveCount(0);
 
@@ -249,4 +249,136 @@ test.describe('the worker list', () => {
     await page.locator('.adm-floating-bubble-button').tap();
     await expect(toast(page, '认证正在审核中, 审核通过后才能发布!')).toBeVisible();
   });
+});
+
+test.describe('the worker profile', () => {
+  test('shows the sections, the reviews page and a new comment first', async ({ page }) => {
+    await openApp(page);
+    await login(page);
+    await pushNamed(page, '/workInfo', { id: 11001, usertype: 1 });
+    const info = page.locator('[data-work-info]');
+    await expect(info.getByText('李工长')).toBeVisible();
+    await expect(info.locator('[data-posts]').getByRole('button', { name: /查看更多/ })).toBeVisible();
+    await expect(info.locator('[data-ads]').getByRole('button', { name: /查看更多/ })).toHaveCount(0);
+    await expect(info.locator('[data-album] .adm-grid-item')).toHaveCount(1);
+    await expect(page.getByRole('button', { name: '打电话' })).toBeVisible();
+    await shot(page, 'market-worker-profile');
+
+    // A new comment comes first, three are kept, the count rises by one.
+    await info.getByText('留言').click();
+    await topLayer(page).getByPlaceholder('请填写评论内容').fill('干活利索');
+    await topLayer(page).getByRole('button', { name: '确定' }).click();
+    await expect(dialogs(page)).toHaveCount(0);
+    await expect(info.locator('.tvk-comment-row')).toHaveCount(3);
+    await expect(info.locator('.tvk-comment-row').first()).toContainText('干活利索');
+    await expect(info.getByText('(4)条')).toBeVisible();
+
+    await info.getByRole('button', { name: /技能及诚信评价/ }).click();
+    const praise = page.locator('[data-praise]');
+    await expect(praise).toBeVisible();
+    await expect(page.locator('[data-good-rate]')).toHaveText('33');
+    await expect(page.locator('[data-bad-rate]')).toHaveText('33');
+    await expect(page.locator('[data-integrity]')).toContainText('风险提示: 该用户存在不良行为记录, 请警惕');
+    await shot(page, 'market-reviews');
+  });
+
+  test('follows, refuses one\'s own profile and reads "查看电话" for a member-centre opener', async ({ page }) => {
+    await openApp(page);
+    await login(page);
+    await pushNamed(page, '/workInfo', { id: 11001, usertype: 10 });
+    await expect(page.getByRole('button', { name: '查看电话' })).toBeVisible();
+    await page.getByRole('button', { name: '关注', exact: true }).click();
+    await expect(page.getByRole('button', { name: '已关注' })).toBeVisible();
+    await expect(page.locator('[data-fans]')).toHaveText('1');
+    await page.evaluate(() => window.__tvk!.useDiallerStandIn());
+    await page.getByRole('button', { name: '查看电话' }).click();
+    await expect(topLayer(page).getByRole('button', { name: '查看并拨打' })).toBeVisible();
+    await topLayer(page).getByRole('button', { name: '查看并拨打' }).click();
+    await expect.poll(() => page.evaluate(() => window.__tvk!.dialled())).toEqual(['13800011001']);
+
+    await pushNamed(page, '/workInfo', { id: 10001, usertype: 1 });
+    await expect(page.locator('[data-work-info]').getByText('张师傅')).toBeVisible();
+    await page.getByRole('button', { name: '在线咨询' }).last().click();
+    await expect(toast(page, '不能和自己聊天哦!')).toBeVisible();
+    await page.getByRole('button', { name: '打电话' }).last().click();
+    await expect(toast(page, '不能拨打自己的电话!')).toBeVisible();
+  });
+});
+
+test.describe('rush gigs', () => {
+  test('mode 2 checks the form, posts four keys and lists the rush jobs by cursor', async ({ page }) => {
+    await openApp(page);
+    await login(page);
+    await pushNamed(page, '/assaultMarket');
+    await shot(page, 'market-rush-form');
+    await page.getByRole('button', { name: '突击找活' }).click();
+    const submit = page.getByRole('button', { name: '开始查找' });
+    await submit.click();
+    await expect(toast(page, '请选择技能')).toBeVisible();
+    await page.getByRole('button', { name: '我的技能' }).click();
+    const picker = page.locator('[data-work-type-picker]');
+    await picker.getByPlaceholder('输入工种名称').fill('工');
+    await picker.getByRole('listitem').filter({ hasText: '木工' }).click();
+    await shot(page, 'market-work-type-picker');
+    await picker.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByRole('button', { name: '我的技能' })).toContainText('木工');
+    await submit.click();
+    await expect(toast(page, '请选择突击区域')).toBeVisible();
+    await page.getByRole('button', { name: '突击区域' }).click();
+    await sheet(page).getByRole('button', { name: '雁塔区' }).click();
+    await expect(page.getByRole('button', { name: '突击区域' })).toContainText('陕西省西安市雁塔区');
+    await submit.click();
+    await expect.poll(() => topName(page)).toBe('/assaultList');
+    expect(await sent(page, 'released4/ReleaseTempFindWorker')).toEqual([{ worktypeid: '2', province: '陕西省', city: '西安市', zone: '雁塔区' }]);
+
+    const list = page.locator('[data-rush-list]');
+    await expect(page.getByText('突击工作')).toBeVisible();
+    await expect(list.locator('[data-rush-row]').first()).toBeVisible();
+    await shot(page, 'market-rush-list');
+    const scroller = list.locator('[data-virtuoso-scroller], .tvk-paged-list__scroller').first();
+    for (let i = 0; i < 6; i++) await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await expect(list.getByText('没有更多数据了')).toBeVisible();
+    const pages = await sent(page, 'huntingjob4/GetTempRecruitList4_3_1');
+    expect(pages.map((p) => [p['minid'], p['type']])).toEqual([
+      ['0', '0'],
+      ['986', '0'],
+      ['971', '1'],
+    ]);
+  });
+
+  test('the detail shows price by type and the end of recruiting', async ({ page }) => {
+    await openApp(page);
+    await login(page);
+    await pushNamed(page, '/assaultInfo', { id: 3000, type: '0' });
+    const info = page.locator('[data-assault-info]');
+    await expect(info.getByText('300元/天')).toBeVisible();
+    await expect(info.getByText('3天结清')).toBeVisible();
+    await expect(info.getByText('2025-12-18')).toBeVisible();
+    await shot(page, 'market-rush-detail');
+    await pushNamed(page, '/assaultInfo', { id: 3003, type: '1' });
+    await expect(page.locator('[data-assault-info]').last().getByText('面议')).toBeVisible();
+    await expect(page.locator('[data-assault-info]').last().getByText('完工结算')).toBeVisible();
+    await pushNamed(page, '/assaultInfo', { id: 3004 });
+    await expect(page.getByRole('button', { name: '招工结束' })).toBeVisible();
+    expect((await sent(page, 'huntingjob4/GetTempRecruitInfo')).at(-1)).toEqual({ id: '3004', type: '0' });
+  });
+});
+
+test('entrusted recruitment: the sign-up counts one more, a repeat is refused', async ({ page }) => {
+  await openApp(page);
+  await login(page);
+  await pushNamed(page, '/entrustedRecruitmentInfo', { id: 1 });
+  const page1 = page.locator('[data-entrusted]');
+  await expect(page1.locator('[data-state]')).toHaveText('(正在招聘)');
+  await expect(page.locator('[data-welfare] .tvk-market-chip')).toHaveText(['包吃', '包住']);
+  await shot(page, 'market-entrusted');
+  await page.getByRole('button', { name: '我要报名' }).click();
+  await topLayer(page).getByRole('button', { name: '确定' }).click();
+  await expect(topLayer(page).getByText('报名成功')).toBeVisible();
+  await expect(page.locator('[data-enrollment]')).toHaveText('目前已经有10人报名');
+  await page.mouse.click(10, 10);
+  await page.getByRole('button', { name: '我要报名' }).click();
+  await topLayer(page).getByRole('button', { name: '确定' }).click();
+  await expect(toast(page, '您已报名该招工，请勿重复报名')).toBeVisible();
+  await expect(page.locator('[data-enrollment]')).toHaveText('目前已经有10人报名');
 });

@@ -1,6 +1,7 @@
 // Stand-in calls of the recruitment market: the worker list with its filters,
 // profiles and reviews, entrusted jobs with their sign-ups, rush gigs on a
-// two-part cursor, and the job-wanted and rush posts. The acting user is the
+// two-part cursor, and the rush posts (the job-wanted notice is the postings
+// area's, which the job list posts too). The acting user is the
 // token's: a "workerid" or "userid" naming someone else is refused.
 import type { LoggedRequest } from '../log';
 import { requestLog } from '../log';
@@ -14,11 +15,11 @@ import {
   seedMarketWorkers,
   seedProfileComments,
   seedProfileOf,
-  seedRecommendedJobs,
   seedRushRecord,
   seedRushRows,
 } from '../seed/market';
 import { serverUserOf } from './user';
+import './postings';
 
 type Json = Record<string, unknown>;
 
@@ -30,7 +31,7 @@ Object.assign(seedCallTargets, {
   '0:20002': { usertel: '139****0002', tel: '13900000002', consumefract: 0, freenum: 1 },
   '0:20003': { usertel: '139****0003', tel: '13900000003', consumefract: 5, freenum: 0, refuse: '3', msg: '您的积分不足，拨打一次需要5个积分' },
   '9:3000': { usertel: '137****0300', tel: '13700000300', consumefract: 2, freenum: 0 },
-  '10:3002': { usertel: '137****0302', tel: '13700000302', consumefract: 0, freenum: 2 },
+  '10:3003': { usertel: '137****0303', tel: '13700000303', consumefract: 0, freenum: 2 },
   '12:10007': { usertel: '138****0007', tel: '13800000007', consumefract: 0, freenum: 5 },
   '1:11001': { usertel: '138****1001', tel: '13800011001', consumefract: 0, freenum: 3 },
 });
@@ -101,9 +102,12 @@ async function commentsOn(did: number): Promise<{ count: number; commentlist: Js
   return { count: count + seeded.length, commentlist: [...posted, ...seeded].slice(0, 3) };
 }
 
+// The publishers of the postings area keep their own records; the market's workers are answered here.
+const publisherInfo = standin.lookup('cmd', 'huntingworker/GetWorkerInfo');
 standin.command('huntingworker', 'GetWorkerInfo', async (req) => {
   const id = int(field(req, 'workerid'));
   const worker = seedMarketWorkers.find((w) => w['workerid'] === id);
+  if (publisherInfo && (id === null || !worker)) return publisherInfo(req);
   if (id === null || !worker) return cmd.fail('该用户不存在');
   const viewer = String(serverUserOf(req)?.['workerid'] ?? '');
   const flags = viewerFlags(viewer, id);
@@ -111,9 +115,11 @@ standin.command('huntingworker', 'GetWorkerInfo', async (req) => {
   return cmd.ok({ ...profile, ...flags, fensinum: Number(profile['fensinum']) + (flags.isattended ? 1 : 0), comment: await commentsOn(id) });
 });
 
+const otherAppraisals = standin.lookup('cmd', 'huntingworker4/GetUserAppraiseData');
 standin.command('huntingworker4', 'GetUserAppraiseData', (req) => {
   const id = int(field(req, 'workerid'));
   const data = id === null ? undefined : seedAppraisals[id];
+  if (!data && otherAppraisals) return otherAppraisals(req);
   return cmd.ok(data ? { ...data } : { tagname: [], tagname1: [], totalappraise: 0, goodnum: 0, badnum: 0, isbadbehavior: 0 });
 });
 
@@ -134,14 +140,6 @@ standin.command('entrustjob', 'EnrollEntrustjob', (req) => {
   enrolled.add(key);
   job['enrollment'] = String(Number(job['enrollment']) + 1);
   return cmd.ok(null, '报名成功');
-});
-
-standin.command('released', 'ReleaseFindWorkersNew', (req) => {
-  const who = acting(req, 'workerid');
-  if (typeof who === 'string') return cmd.fail(who);
-  if (int(field(req, 'findworktypeid')) === null || field(req, 'province') === '') return cmd.fail('请完善求职信息');
-  posts.push({ ...req.fields });
-  return cmd.ok({ rows: seedRecommendedJobs.map((r) => ({ ...r })), fract: 5 }, '发布成功');
 });
 
 function rushPost(req: LoggedRequest, keys: readonly string[]) {

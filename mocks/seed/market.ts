@@ -129,10 +129,10 @@ export const seedEntrustJobs: Json[] = [
   { id: 2, projectname: '咸阳厂房项目', worktype: '钢筋工', recruitcount: '8', recruittype: '短期', projectaddress: '咸阳市秦都区', salary: '面议', state: '0', welfare: '', requirement: '持证上岗', enrollment: '3' },
 ];
 
-/** 33 rush rows per side: types 0 and 1 interleaved, each type numbering its own rows, so the cursor needs both. */
+/** 33 rush rows per side: types 0 and 1 alternating, each type numbering its own rows, so the cursor needs both. */
 export function seedRushRows(side: 'workers' | 'jobs'): Json[] {
   return Array.from({ length: 33 }, (_, i) => {
-    const type = i % 3 === 2 ? 1 : 0;
+    const type = i % 2;
     const linenumber = 1000 - i;
     const w = work[i % work.length]!;
     return side === 'workers'
@@ -145,7 +145,7 @@ export function seedRushRows(side: 'workers' | 'jobs'): Json[] {
 export function seedRushRecord(id: number, type: number): Json | undefined {
   const n = id - 3000;
   if (n < 0 || n >= 33) return undefined;
-  const rowType = n % 3 === 2 ? 1 : 0;
+  const rowType = n % 2;
   if (rowType !== type) return undefined;
   return {
     id: n === 1 ? SEED_WORKER_ID : 12500 + n,
@@ -158,12 +158,6 @@ export function seedRushRecord(id: number, type: number): Json | undefined {
     address: '陕西省西安市未央区',
     createtime: 1_766_000_000,
     collect: false,
-    isguoqi: n === 3 ? 1 : 0,
+    isguoqi: n === 4 ? 1 : 0,
   };
 }
-
-/** What a job-wanted notice recommends: jobs ("did" a job post). */
-export const seedRecommendedJobs: Json[] = [
-  { did: 20001, workername: '高新区住宅项目', worktypename: '木工', iscall: 0 },
-  { did: 20002, workername: '咸阳厂房项目', worktypename: '钢筋工', iscall: 0 },
-];
