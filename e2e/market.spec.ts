@@ -310,6 +310,7 @@ test.describe('rush gigs', () => {
     await openApp(page);
     await login(page);
     await pushNamed(page, '/assaultMarket');
+    await expect(page.locator('[data-rush-form="1"]')).toBeVisible();
     await shot(page, 'market-rush-form');
     await page.getByRole('button', { name: '突击找活' }).click();
     const submit = page.getByRole('button', { name: '开始查找' });

@@ -90,14 +90,16 @@ export default function WorkTypeSelected() {
         </div>
       )}
       {isShow && <div className="tvk-wt-band" />}
-      <div className="tvk-wt-list" role="list">
+      <ul className="tvk-wt-list">
         {shown.map((row, i) => (
-          <button key={`${String(row['worktypeid'])}-${i}`} type="button" role="listitem" className={row === marked ? 'tvk-wt-row is-marked' : 'tvk-wt-row'} onClick={() => tap(row)}>
-            <span>{String(row['worktypename'] ?? '')}</span>
-            {row === marked && <span className="tvk-wt-check" aria-label="已选">✓</span>}
-          </button>
+          <li key={`${String(row['worktypeid'])}-${i}`}>
+            <button type="button" className={row === marked ? 'tvk-wt-row is-marked' : 'tvk-wt-row'} onClick={() => tap(row)}>
+              <span>{String(row['worktypename'] ?? '')}</span>
+              {row === marked && <span className="tvk-wt-check" aria-label="已选">✓</span>}
+            </button>
+          </li>
         ))}
-      </div>
+      </ul>
     </div>
   );
 }
