@@ -54,7 +54,7 @@ function scrollBack(el: HTMLElement, to: number): void {
 }
 
 /** One worker of the list. */
-function WorkerRow({ row, onOpen }: { row: Row; onOpen: (row: Row) => void }) {
+export function WorkerRow({ row, onOpen }: { row: Row; onOpen: (row: Row) => void }) {
   const [skillLabel, placeLabel] = rowLabels(row['did']);
   const praise = praiseLabel(row['totalappraise'], row['goodnum']);
   return (
