@@ -1,15 +1,20 @@
 import '@/test/patience';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { Capacitor } from '@capacitor/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { chat, requestLog, standin } from '@mocks/index';
 import { registerChatPage } from '@/components/animated/chatEntry';
 import { nav } from '@/core/navigator';
 import { installScriptedDialogs } from '@/core/net/cmd/testSupport';
+import { installFakePlatform } from '@/platform';
 import { User } from '@/core/user/user';
 import { recordToasts } from '@/features/share/testKit';
 import { registerAccountPopupKinds } from '@/popups/account.kinds';
-import { renderNavigator } from '@/popups/popupTestKit';
+import { registerCallPopupKinds } from '@/popups/calls.kinds';
+import { manualTopUpText } from '@/core/points';
+import { pushSuccess } from '@/features/recruit/success/SuccessFraction';
+import { findTopDialog, press, renderNavigator } from '@/popups/popupTestKit';
 import WorkTypeSelected from '@/features/workType/WorkTypeSelected';
 import AssaultInfo from './AssaultInfo';
 import EntrustedRecruitmentInfo from './EntrustedRecruitmentInfo';
@@ -20,6 +25,7 @@ beforeEach(() => {
   toasts = recordToasts();
   installScriptedDialogs();
   registerAccountPopupKinds();
+  registerCallPopupKinds();
 });
 afterEach(() => {
   act(() => nav.start('/'));
@@ -138,5 +144,28 @@ describe('a chat without a conversation id', () => {
     expect(toasts).toEqual([NO_CONVERSATION]);
     expect(chatPage).not.toHaveBeenCalled();
     expect(nav.entries).toHaveLength(1);
+  });
+});
+
+describe('the success page on iOS', () => {
+  it('"购买积分" shows the manual top-up notice, and the record stays uncontacted', async () => {
+    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('ios');
+    const fakes = installFakePlatform();
+    const dialogs = installScriptedDialogs();
+    await login();
+    renderNavigator();
+    act(() => pushSuccess({ content: '恭喜您通过发布求职信息获得', type: 0, fract: 5, rows: [{ did: 20003, workername: '积分不够的项目', worktypename: '瓦工', iscall: 0 }], title: '发布' }));
+    await userEvent.click(await screen.findByRole('button', { name: '马上联系' }));
+    await press(await findTopDialog(), '拨打');
+    const points = await vi.waitFor(async () => {
+      const top = await findTopDialog();
+      if (!top.querySelector('.tvk-points')) throw new Error('the points notice is not open yet');
+      return top;
+    });
+    await press(points, '购买积分');
+    await waitFor(() => expect(dialogs.shown).toEqual([`alert:${manualTopUpText()}`]));
+    expect(nav.entries.map((e) => e.name)).not.toContain('/myRechargeSelect');
+    expect(fakes.launcher.dialled).toEqual([]);
+    expect(screen.getByRole('button', { name: '马上联系' })).toBeInTheDocument();
   });
 });

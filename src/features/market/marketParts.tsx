@@ -1,5 +1,4 @@
 import { useRef, useState } from 'react';
-import { Dialog } from 'antd-mobile';
 import { pushChatPage } from '@/components/animated/chatEntry';
 import { reportError } from '@/core/errors';
 import { ChatClient } from '@/core/net/chat/chatClient';
@@ -54,9 +53,4 @@ export function NameBadges({ vtype, ifquoter }: { vtype: unknown; ifquoter: unkn
       {wholeNumber(ifquoter) === 1 && <span className="tvk-market-quoter">报价员</span>}
     </>
   );
-}
-
-/** A notice without title that only "确定" closes. */
-export function notice(content: string): Promise<void> {
-  return Dialog.alert({ content, confirmText: '确定', closeOnMaskClick: false });
 }
