@@ -35,4 +35,8 @@ try {
   await browser.close();
   server.stop();
 }
-if (process.env.BENCH_ONLY !== 'first-render') await (await import('./benchList.mjs')).benchLongList({ port: PORT });
+if (process.env.BENCH_ONLY !== 'first-render') {
+  const { benchLongList } = await import('./benchList.mjs');
+  await benchLongList({ port: PORT });
+  await benchLongList({ port: PORT, page: 'bench/workers.html', label: 'worker list' });
+}

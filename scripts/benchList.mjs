@@ -31,7 +31,8 @@ async function startPreview(port) {
   }
 }
 
-export async function benchLongList({ port = Number(process.env.BENCH_PORT ?? 4390) } = {}) {
+/** `page` is the bench page to scroll and `label` names its figure (the worker list: `bench/workers.html`). */
+export async function benchLongList({ port = Number(process.env.BENCH_PORT ?? 4390), page: html = 'bench/list.html', label = 'long list' } = {}) {
   const saved = { ...process.env };
   Object.assign(process.env, standinEnv());
   try {
@@ -39,7 +40,7 @@ export async function benchLongList({ port = Number(process.env.BENCH_PORT ?? 43
       root: ROOT,
       configFile: `${ROOT}vite.config.ts`,
       logLevel: 'warn',
-      build: { outDir: OUT, emptyOutDir: true, rollupOptions: { input: `${ROOT}bench/list.html` } },
+      build: { outDir: OUT, emptyOutDir: true, rollupOptions: { input: `${ROOT}${html}` } },
     });
   } finally {
     process.env = saved;
@@ -64,7 +65,7 @@ export async function benchLongList({ port = Number(process.env.BENCH_PORT ?? 43
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.goto(`http://127.0.0.1:${port}/bench/list.html`);
+    await page.goto(`http://127.0.0.1:${port}/${html}`);
     await page.waitForSelector('[data-item-index]', { timeout: 60000 });
     await page.waitForTimeout(500);
     // Only the scroll is measured, not the start-up of the page.
@@ -97,7 +98,7 @@ export async function benchLongList({ port = Number(process.env.BENCH_PORT ?? 43
     const [load] = (await import('node:os')).loadavg();
     const figures = { rows: outcome.rows, pages: outcome.pages, scrollMs: outcome.ms, longestTaskMs: longest, longTasks: tasks.length, tasksOverTarget: over, complete: outcome.complete };
     console.log(
-      `long list: ${figures.rows} rows in ${figures.pages} pages scrolled end to end in ${(figures.scrollMs / 1000).toFixed(1)} s (4x CPU throttling)` +
+      `${label}: ${figures.rows} rows in ${figures.pages} pages scrolled end to end in ${(figures.scrollMs / 1000).toFixed(1)} s (4x CPU throttling)` +
         `${figures.complete ? '' : ' [did not reach the end]'}: longest task ${longest.toFixed(0)} ms (target ≤ ${TARGET_MS} ms), ${tasks.length} tasks over 50 ms (machine load ${load.toFixed(1)})`,
     );
     await context.close();

@@ -16,5 +16,7 @@ import './verification';
 import './personal';
 import './qrcode';
 import './my';
+import './postings';
+import './market';
 // Last: it answers its own accounts and passes every other request on to the modules above.
 import './company';

@@ -69,6 +69,17 @@ export const PAGES: Partial<Record<RouteName | typeof FIRST_ROUTE, Loader>> = {
   '/feedback': () => import('@/features/my/FeedBack'),
   '/darkMode': () => import('@/features/my/DarkMode'),
   '/cancelAccount': () => import('@/features/my/CancelAccountPage'),
+  '/workTypeSelected': () => import('@/features/workType/WorkTypeSelected'),
+  '/workList': () => import('@/features/market/WorkList'),
+  '/workInfo': () => import('@/features/market/WorkInfo'),
+  '/entrustedRecruitmentInfo': () => import('@/features/market/EntrustedRecruitmentInfo'),
+  '/assaultMarket': () => import('@/features/market/AssaultMarket'),
+  '/assaultList': () => import('@/features/market/AssaultList'),
+  '/assaultInfo': () => import('@/features/market/AssaultInfo'),
+  '/creditList': () => import('@/features/market/CreditList'),
+  '/releaseAll': () => import('@/features/market/ReleaseAll'),
+  '/creditSuccessFraction': () => import('@/features/recruit/success/CreditSuccessFraction'),
+  '/praiseInfo': () => import('@/features/recruit/success/PraiseInfo'),
 };
 
 const KNOWN = new Set<string>(ROUTE_NAMES);

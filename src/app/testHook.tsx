@@ -15,6 +15,8 @@ import { pushMoreMenuDemo } from '@/features/share/testDrivers';
 import { mediaShowcaseReports, pushImageViewer, pushMediaShowcase } from '@/components/mediaPicker/testDrivers';
 import { viewDrivers } from './viewDrivers';
 import { personalTestDrivers } from '@/features/mine/testDrivers';
+import { marketTestDrivers } from '@/features/market/testDrivers';
+import { recruitTestDrivers } from '@/features/recruit/testDrivers';
 import { utilityTestDrivers, type UtilityTestDrivers } from '@/features/utility/testDrivers';
 import { webInstallRequests } from '@/platform/nativeChannel';
 import { showAppUpdate } from '@/popups/appUpdate';
@@ -75,6 +77,10 @@ export interface TestHook extends UtilityTestDrivers {
   views: typeof viewDrivers;
   /** The follows and fans page and the delivery addresses (pushed without a route name). */
   personal: typeof personalTestDrivers;
+  /** The market's success page (pushed without a route name). */
+  market: typeof marketTestDrivers;
+  /** The posting pages without a route name: a user's posts, the success page, an ad's detail. */
+  recruit: typeof recruitTestDrivers;
   /** The page of every registered popup kind, its rows and the callbacks its popups ran. */
   popupCatalogue: { open(): void; rows: readonly CatalogueRow[]; calls: Array<[number, string, unknown[]]> };
   /** The job-seeking popup over the stored work types and regions; its post lands in `popupCatalogue.calls`. */
@@ -140,6 +146,8 @@ export function installTestHook(): void {
     pushImageViewer,
     views: viewDrivers,
     personal: personalTestDrivers,
+    market: marketTestDrivers,
+    recruit: recruitTestDrivers,
     popupCatalogue: { open: pushPopupCatalogue, rows: CATALOGUE_ROWS, calls: catalogueCalls },
     showAppUpdate,
     showJobPost,

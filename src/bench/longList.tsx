@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { CommentListItem, type CommentRecord } from '@/components/comment/Comment';
 import { PagedListView, usePagedList } from '@/components/list';
 import '@/components/theme.css';
+import { benchSource } from './benchSource';
 
 const TOTAL = 5000;
 const PAGESIZE = 15;
@@ -22,28 +23,10 @@ function row(i: number): CommentRecord {
   };
 }
 
-declare global {
-  interface Window {
-    __benchList?: { pagesLoaded: number; rows: number };
-  }
-}
-
-const stats = (window.__benchList = { pagesLoaded: 0, rows: 0 });
+const source = benchSource<CommentRecord>(TOTAL, PAGESIZE, row);
 
 function LongList() {
-  const list = usePagedList<CommentRecord>({
-    pagesize: PAGESIZE,
-    fetch: async (params) => {
-      // An answer arrives on a later task, as a reply from the network would.
-      await new Promise((r) => setTimeout(r, 0));
-      const page = Number(params.page);
-      const from = (page - 1) * PAGESIZE;
-      const rows = Array.from({ length: Math.max(0, Math.min(PAGESIZE, TOTAL - from)) }, (_, k) => row(from + k));
-      stats.pagesLoaded += 1;
-      stats.rows = from + rows.length;
-      return rows;
-    },
-  });
+  const list = usePagedList<CommentRecord>(source);
   return (
     <div className="tvk-frame" style={{ display: 'flex', flexDirection: 'column' }}>
       <div style={{ flex: 1, minHeight: 0 }}>

@@ -25,6 +25,8 @@ export const CallTargetType = {
   rentalShop: 4,
   company: 5,
   team: 8,
+  rushJob: 9,
+  rushOther: 10,
   chatPartner: 11,
   recommendedWorker: 12,
 } as const;

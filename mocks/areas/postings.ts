@@ -1,0 +1,262 @@
+// Stand-in calls of the recruitment postings: the job list with real filters,
+// a post's detail, the job-wanted notice, the points check and the posting of
+// job and manager posts, publisher pages, a user's posts, the manager posts by
+// cursor, featured companies, construction units and legal advice. The actor is
+// the token's user; a body "workerid" or "userid" naming someone else is refused.
+import { delay } from 'msw';
+import type { LoggedRequest } from '../log';
+import { standin } from '../registry';
+import { cmd } from '../replies';
+import {
+  seedAppraise,
+  seedInterest,
+  seedJobPosts,
+  seedManagerPosts,
+  seedPublishers,
+  seedSecondGoods,
+  SEED_PERSON_ID,
+} from '../seed/postings';
+import { serverUserOf } from './user';
+
+type Json = Record<string, unknown>;
+
+/** Knobs a test sets: the points rule of the next posts, credit grants, delays and refusals. */
+export interface PostingKnobs {
+  /** "isreducefract" of the points check: 1 costs points, 2 too few, 0 free. */
+  isreducefract: number;
+  fract: number;
+  /** The next job post is answered with credit points ("isgrant" 1). */
+  isgrant: number;
+  /** Milliseconds every list call waits before it answers. */
+  listDelay: number;
+  /** Refusals by action, each used by one call. */
+  refuse: Map<string, string[]>;
+}
+
+let posts: Json[] = [];
+let managers: Json[] = [];
+let published: Json[] = [];
+let lawRequests: Json[] = [];
+export const postingKnobs: PostingKnobs = { isreducefract: 0, fract: 0, isgrant: 0, listDelay: 0, refuse: new Map() };
+
+export function resetPostings(): void {
+  posts = seedJobPosts();
+  managers = seedManagerPosts();
+  published = [];
+  lawRequests = [];
+  Object.assign(postingKnobs, { isreducefract: 0, fract: 0, isgrant: 0, listDelay: 0, refuse: new Map() });
+}
+resetPostings();
+
+/** What the stand-in has accepted for publishing, and the legal-advice requests. */
+export const postingRecords = {
+  published: () => published,
+  lawRequests: () => lawRequests,
+};
+
+function refusal(action: string): string | undefined {
+  return postingKnobs.refuse.get(action)?.shift();
+}
+
+/** The token's user; null with the refusal when the body names someone else. */
+function actor(req: LoggedRequest, ...fields: string[]): { user: Json } | { reply: unknown } {
+  const user = serverUserOf(req);
+  if (!user) return { reply: cmd.fail('登录信息已失效') };
+  for (const f of fields) {
+    const named = req.fields[f];
+    if (named !== undefined && named !== String(user['workerid'])) return { reply: cmd.fail('用户信息不一致') };
+  }
+  return { user };
+}
+
+const int = (v: string | undefined, fallback = 0): number => {
+  const n = Number.parseInt(v ?? '', 10);
+  return Number.isFinite(n) ? n : fallback;
+};
+
+/** "usertype" of the list filter: 3 enterprises, 5 team leaders, 6 verified team leaders, 4 anyone. */
+function matchesKind(p: Json, usertype: number): boolean {
+  if (usertype === 3) return p['vtype'] === 10;
+  if (usertype === 5) return p['vtype'] === 3;
+  if (usertype === 6) return p['vtype'] === 4;
+  return true;
+}
+
+standin.command('huntingjob4', 'GetHuntingJob', async (req) => {
+  if (postingKnobs.listDelay > 0) await delay(postingKnobs.listDelay);
+  const f = req.fields;
+  const page = Math.max(1, int(f['page'], 1));
+  const size = Math.max(1, int(f['pagesize'], 15));
+  const worktype = int(f['usertypeid']);
+  const kind = int(f['usertype'], 4);
+  const rows = posts.filter(
+    (p) =>
+      p['categorytype'] !== 1 &&
+      (worktype === 0 || p['worktypeid'] === worktype) &&
+      matchesKind(p, kind) &&
+      (!f['provinces'] || p['serviceprovince'] === f['provinces']) &&
+      (!f['citys'] || p['servicecity'] === f['citys']) &&
+      (!f['area'] || p['servicezone'] === f['area']),
+  );
+  return cmd.ok(rows.slice((page - 1) * size, page * size));
+});
+
+standin.command('released', 'ReleaseFindWorkersNew', (req) => {
+  const who = actor(req, 'workerid');
+  if ('reply' in who) return who.reply;
+  const refused = refusal('ReleaseFindWorkersNew');
+  if (refused !== undefined) return cmd.fail(refused);
+  const vtype = Number(who.user['vtype']);
+  if (vtype < 2 || vtype === 10) return cmd.fail('该功能只有个人用户才能使用');
+  published.push({ kind: 'findwork', ...req.fields });
+  return cmd.ok({ fract: 5, rows: [{ did: posts[1]?.['requireid'], workername: '陈师傅', worktypename: '木工', iscall: 0 }] });
+});
+
+function findPost(id: number): Json | undefined {
+  return posts.find((p) => p['requireid'] === id) ?? managers.find((p) => p['requireid'] === id);
+}
+
+/** Posts collected, by "workerid:pid"; the favourite calls themselves are the share area's. */
+const collected = new Set<string>();
+
+/** Wraps a call registered before: its answer stays, and a success is noted here too. */
+function noteCollections(action: 'AddCollection' | 'DelCollection', add: boolean): void {
+  const before = standin.lookup('cmd', `setting/${action}`);
+  if (!before) return;
+  standin.command('setting', action, async (req) => {
+    const reply = await before(req);
+    const key = `${req.fields['workerid'] ?? ''}:${req.fields['pid'] ?? ''}`;
+    if (req.fields['type'] === '2') {
+      if (add) collected.add(key);
+      else collected.delete(key);
+    }
+    return reply;
+  });
+}
+noteCollections('AddCollection', true);
+noteCollections('DelCollection', false);
+
+/** The newest comments of a record and their count, as the comment calls keep them. */
+async function commentsOf(did: number): Promise<{ commentlist: unknown[]; count: number }> {
+  const query = standin.lookup('cmd', 'comment/queryComments');
+  const empty = { commentlist: [], count: 0 };
+  if (!query) return empty;
+  const fake = { api: 'cmd', method: 'POST', url: '', path: 'comment/queryComments', headers: {}, query: {}, fields: { did: String(did), page: '1', pagesize: '3' }, files: {}, json: null };
+  const reply = (await query(fake as unknown as LoggedRequest)) as Array<{ content?: { code?: number; data?: { commentlist?: unknown[]; count?: number } } }>;
+  const data = Array.isArray(reply) ? reply[0]?.content?.data : undefined;
+  return data ? { commentlist: data.commentlist ?? [], count: data.count ?? 0 } : empty;
+}
+
+standin.command('huntingjob', 'GetProjectInfo', async (req) => {
+  const id = int(req.fields['projectid']);
+  const p = findPost(id);
+  if (!p) return cmd.fail('该信息不存在');
+  const user = serverUserOf(req);
+  return cmd.ok({
+    ...p,
+    comment: await commentsOf(id),
+    collect: user !== undefined && collected.has(`${String(user['workerid'])}:${id}`),
+    interest3: seedInterest(),
+  });
+});
+
+standin.command('huntingjob', 'IsReduceAddRequire', (req) => {
+  const who = actor(req);
+  if ('reply' in who) return who.reply;
+  const refused = refusal('IsReduceAddRequire');
+  if (refused !== undefined) return cmd.fail(refused);
+  const k = postingKnobs.isreducefract;
+  if (k === 2) return cmd.result(1, '您的积分不足，请充值后再发布', { isreducefract: 2 });
+  return cmd.ok({ isreducefract: k, fract: postingKnobs.fract });
+});
+
+standin.command('released', 'RecruitWorkersNew', async (req) => {
+  const who = actor(req, 'workerid');
+  if ('reply' in who) return who.reply;
+  if (postingKnobs.listDelay > 0) await delay(postingKnobs.listDelay);
+  const refused = refusal('RecruitWorkersNew');
+  if (refused !== undefined) return cmd.fail(refused);
+  const f = req.fields;
+  const manager = f['categorytype'] === '1';
+  const id = (manager ? 8000 : 5000) + 100 + published.length;
+  const record: Json = {
+    ...(manager ? managers[0] : posts[0]),
+    requireid: id,
+    workerid: who.user['workerid'],
+    workername: who.user['workername'],
+    worktypeid: int(f['worktypeid']),
+    worktypename: f['worktypename'] ?? '',
+    custom: f['custom'] ?? '',
+    payrolldetails: f['payrolldetails'] ?? '',
+    workernumber: int(f['workernumber']),
+    createtime: Math.floor(Date.now() / 1000),
+  };
+  published.push({ kind: manager ? 'manager' : 'job', ...f });
+  if (manager) managers.unshift(record);
+  else posts.unshift(record);
+  const grant = postingKnobs.isgrant;
+  postingKnobs.isgrant = 0;
+  return cmd.ok({ fract: 3, isgrant: grant, rows: [{ did: 10021, workername: '陈师傅', worktypename: '木工', iscall: 0 }] });
+});
+
+standin.command('huntingworker', 'GetWorkerInfo', async (req) => {
+  const id = int(req.fields['workerid']);
+  const p = seedPublishers().get(id);
+  if (!p) return cmd.fail('该用户不存在');
+  const own = posts.filter((x) => x['workerid'] === id);
+  return cmd.ok({
+    ...p,
+    requirelist: own.slice(0, 5),
+    requirecount: own.length,
+    secondarylist: id === SEED_PERSON_ID ? seedSecondGoods(id).slice(0, 5) : [],
+    comment: await commentsOf(id),
+  });
+});
+
+/** A user's posts after the cursor "minid", five to a page. */
+function afterCursor(rows: Json[], minid: number): Json[] {
+  const sorted = [...rows].sort((a, b) => Number(b['requireid']) - Number(a['requireid']));
+  return sorted.filter((r) => minid === 0 || Number(r['requireid']) < minid).slice(0, 5);
+}
+
+standin.command('huntingworker', 'GetUserAllRequire', (req) => {
+  const id = int(req.fields['workerid']);
+  return cmd.ok(afterCursor([...posts, ...managers].filter((p) => p['workerid'] === id), int(req.fields['minid'])));
+});
+standin.command('huntingworker', 'GetUserAllOldmarket', (req) => {
+  const id = int(req.fields['workerid']);
+  return cmd.ok(afterCursor(id === SEED_PERSON_ID ? seedSecondGoods(id) : [], int(req.fields['minid'])));
+});
+standin.command('huntingworker', 'GetUserAllSalerental', () => cmd.ok([]));
+
+standin.command('huntingworker4', 'GetUserAppraiseData', (req) => cmd.ok(int(req.fields['workerid']) === SEED_PERSON_ID ? seedAppraise : { tagname: [], totalappraise: 0, goodnum: 0, badnum: 0, isbadbehavior: 0 }));
+
+standin.command('oldmarket', 'GetOldmarketInfo', (req) => {
+  const id = int(req.fields['productid']);
+  const item = seedSecondGoods(SEED_PERSON_ID).find((g) => g['productid'] === id);
+  return item ? cmd.ok(item) : cmd.fail('该商品已下架');
+});
+
+standin.command('huntingjob', 'GetManagerSkillList', async (req) => {
+  if (postingKnobs.listDelay > 0) await delay(postingKnobs.listDelay);
+  const minid = int(req.fields['minid']);
+  const worktype = int(req.fields['worktypeid']);
+  const rows = managers
+    .filter((m) => worktype === 0 || m['worktypeid'] === worktype)
+    .filter((m) => minid === 0 || Number(m['requireid']) < minid)
+    .slice(0, 15);
+  return cmd.ok(rows);
+});
+
+/** What browser tests steer (`window.__standin.postings`). */
+export const postingDesk = {
+  knobs: postingKnobs,
+  set(patch: Partial<Omit<PostingKnobs, 'refuse'>>) {
+    Object.assign(postingKnobs, patch);
+  },
+  refuseNext(action: string, message: string) {
+    postingKnobs.refuse.set(action, [...(postingKnobs.refuse.get(action) ?? []), message]);
+  },
+  reset: resetPostings,
+  records: postingRecords,
+};

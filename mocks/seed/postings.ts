@@ -1,0 +1,165 @@
+// Seed of the recruitment postings: job posts of several publishers, manager
+// posts, a person and an enterprise publisher, and the second-hand goods of
+// their pages.
+import { seedUsers } from './users';
+
+type Json = Record<string, unknown>;
+
+const WORK_TYPES = [
+  { id: 1, name: '混凝土工' },
+  { id: 2, name: '木工' },
+  { id: 3, name: '钢筋工' },
+  { id: 4, name: '电工' },
+  { id: 5, name: '水暖工' },
+  { id: 6, name: '架子工' },
+];
+const PLACES = [
+  { p: '陕西省', c: '西安市', z: '雁塔区' },
+  { p: '北京市', c: '北京市', z: '朝阳区' },
+  { p: '陕西省', c: '咸阳市', z: '秦都区' },
+  { p: '四川省', c: '成都市', z: '武侯区' },
+];
+const PAYS = ['300元/天', '面议', '350-400元/天', '8000元/月起', '280元/天', '按方计价'];
+
+/** The enterprise publisher (a labour company with its introduction). */
+export const SEED_ENTERPRISE_ID = seedUsers.enterprise.workerid;
+/** A person publisher with a one-photo album and three appraisals. */
+export const SEED_PERSON_ID = 10021;
+/** The job post seeded for the seed worker 张师傅. */
+export const SEED_OWN_POST_ID = 5001;
+
+const DAY = 86_400;
+/** Fixed to the stand-in's start, so ages stay what a test expects during a run. */
+const NOW = Math.floor(Date.now() / 1000);
+
+function post(i: number): Json {
+  const wt = WORK_TYPES[i % WORK_TYPES.length]!;
+  const place = PLACES[i % PLACES.length]!;
+  // Publishers in turn: the enterprise (type 3), the person, the seed leader; one post is the seed worker's.
+  const publisher = i === 0 ? seedUsers.worker : i % 3 === 0 ? seedUsers.enterprise : i % 3 === 1 ? { workerid: SEED_PERSON_ID, workername: '陈师傅', vtype: 2 } : seedUsers.leader;
+  const isEnterprise = publisher.workerid === SEED_ENTERPRISE_ID;
+  const custom = i % 11 === 5 ? '抹灰' : '';
+  return {
+    requireid: SEED_OWN_POST_ID - i,
+    workerid: publisher.workerid,
+    workername: publisher.workername,
+    worktypeid: custom ? 50000 : wt.id,
+    worktypename: custom ? '自定义' : wt.name,
+    custom,
+    serviceprovince: place.p,
+    servicecity: place.c,
+    servicezone: place.z,
+    workaddress: '科技路' + String(10 + i) + '号',
+    workernumber: 2 + (i % 9),
+    payrolldetails: PAYS[i % PAYS.length],
+    vtype: publisher.vtype,
+    vip: i % 7 === 3 ? 1 : 0,
+    type: isEnterprise ? 3 : i % 4 === 1 ? 1 : 0,
+    isdown: i % 10 === 9 ? 1 : 0,
+    workerphoto: '',
+    views: 10 + i * 3,
+    createtime: NOW - (i * 9 + 1) * DAY,
+    projectname: i % 2 === 0 ? '曲江新城' + String(i) + '号楼' : '',
+    companylinkperson: isEnterprise ? '刘经理' : '',
+    buildername: i % 5 === 0 ? '中建三局' : '',
+    ifquoter: i % 8 === 2 ? 1 : 0,
+    categorytype: 0,
+    projectbrief: i % 6 === 4 ? '' : '工期三个月，包吃住，按月结算。',
+    workertypeid: wt.id,
+    usertype: isEnterprise ? 3 : publisher.vtype === 4 ? 6 : publisher.vtype === 3 ? 5 : 4,
+  };
+}
+
+export function seedJobPosts(): Json[] {
+  return Array.from({ length: 44 }, (_, i) => post(i));
+}
+
+/** Manager posts: three pages of 15 by "minid". */
+export function seedManagerPosts(): Json[] {
+  const positions = ['项目经理', '施工员', '安全员', '资料员', '预算员'];
+  return Array.from({ length: 40 }, (_, i) => ({
+    ...post(i + 100),
+    requireid: 8000 - i,
+    workerid: SEED_ENTERPRISE_ID,
+    workername: seedUsers.enterprise.workername,
+    worktypename: positions[i % positions.length],
+    vtype: 10,
+    type: 3,
+    categorytype: 1,
+  }));
+}
+
+export function seedSecondGoods(workerid: number): Json[] {
+  return Array.from({ length: 6 }, (_, i) => ({
+    requireid: 900 - i,
+    productid: 900 - i,
+    producttitle: ' 二手搅拌机' + String(i + 1) + ' ',
+    productdescription: '九成新，可送货上门，价格可议。',
+    productprice: i % 3 === 0 ? -1 : 1200 + i * 100,
+    pictures: [],
+    vtype: 2,
+    vip: 0,
+    workerid,
+    workername: '陈师傅',
+  }));
+}
+
+/** The publisher records ("GetWorkerInfo") of the two seeded publishers. */
+export function seedPublishers(): Map<number, Json> {
+  return new Map<number, Json>([
+    [
+      SEED_PERSON_ID,
+      {
+        workerid: SEED_PERSON_ID,
+        workername: '陈师傅',
+        usertel: '139****0021',
+        vtype: 2,
+        vip: 0,
+        workerage: '42',
+        worktypename: '木工',
+        serviceprovince: '陕西省',
+        servicecity: '西安市',
+        servicezone: '雁塔区',
+        seniority: '15',
+        skilllevel: 3,
+        education: 5,
+        selfintroduction: '做了十五年木工，带过十人班组。',
+        skill: 'photos/chen1.jpg,',
+        experience: [],
+        totalappraise: 3,
+        goodnum: 2,
+        badnum: 0,
+        requirecount: 5,
+        secondarycount: 6,
+        isattention: 0,
+        fansnum: 3,
+      },
+    ],
+    [
+      SEED_ENTERPRISE_ID,
+      {
+        workerid: SEED_ENTERPRISE_ID,
+        workername: seedUsers.enterprise.workername,
+        usertel: '138****0003',
+        vtype: 10,
+        vip: 1,
+        introduction: '建安劳务成立于2008年，专注建筑劳务分包。',
+        companyaddress: '陕西省西安市高新区科技路1号',
+        linkperson: '刘经理',
+        requirecount: 15,
+        secondarycount: 0,
+        isattention: 0,
+        fansnum: 12,
+      },
+    ],
+  ]);
+}
+
+/** Recommended items under a post: a job post and an ad of negotiable price. */
+export const seedInterest = (): Json[] => [
+  { protype: 1, proid: SEED_OWN_POST_ID - 2, custom: '', name: '钢筋工', vtype: 4, vip: 0, categorytype: 0, companyname: '', workername: '李工长', workernumber: 4, image: '', title: ' 陕西省咸阳市秦都区 ', price: '350-400元/天' },
+  { protype: 2, proid: 900, custom: '', name: '陈师傅', vtype: 2, vip: 0, image: '', title: '二手搅拌机1', price: '-1' },
+];
+
+/** Appraisals of the person publisher: three, two of them good. */
+export const seedAppraise = { tagname: ['手艺好', '准时'], tagname1: [], totalappraise: 3, goodnum: 2, badnum: 0, isbadbehavior: 0 };

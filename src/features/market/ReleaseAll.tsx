@@ -1,0 +1,108 @@
+import { useEffect, useRef, useState } from 'react';
+import { TvkPage } from '@/components/page/TvkPage';
+import { AddressTool, type RegionRow } from '@/core/data/addressTool';
+import { InitSettings } from '@/core/data/initSettings';
+import { WorkOfType, type WorkTypeGroup, type WorkTypeRow } from '@/core/data/workOfType';
+import { reportError } from '@/core/errors';
+import { nav } from '@/core/navigator';
+import { Commander } from '@/core/net/cmd';
+import { MPopups } from '@/core/popups';
+import { User } from '@/core/user/user';
+import { showNetError } from '@/core/user/serverOps';
+import { useMounted } from './marketParts';
+import { pushSuccess } from '@/features/recruit/success/SuccessFraction';
+import { hubAction, withBlankEntry, wholeNumber, type HubEntry } from './marketRules';
+import './market.css';
+
+const ENTRIES: Array<{ entry: HubEntry; label: string; mark: string }> = [
+  { entry: 'recruit', label: '招工人', mark: '招' },
+  { entry: 'manager', label: '管理人员热招', mark: '管' },
+  { entry: 'second', label: '二手市场', mark: '二' },
+  { entry: 'jobWanted', label: '找工作', mark: '找' },
+];
+
+interface HubData {
+  groups: WorkTypeGroup[];
+  managers: WorkTypeRow[] | null;
+  areas: RegionRow[] | null;
+  provinces: RegionRow[];
+}
+
+/** Where every kind of post starts: the middle tab, and "/releaseAll". */
+export default function ReleaseAll() {
+  const [commander] = useState(() => new Commander());
+  const mounted = useMounted();
+  const data = useRef<HubData>({ groups: WorkOfType.getWorkOfTypeZi(null), managers: null, areas: null, provinces: [] });
+
+  useEffect(() => {
+    void (async () => {
+      const types = await InitSettings.getWorkType();
+      if (!mounted.current) return;
+      const work = withBlankEntry(types?.work, -1) as WorkTypeRow[] | null;
+      data.current.groups = WorkOfType.getWorkOfTypeZi(work);
+      data.current.managers = withBlankEntry(types?.manager, undefined) as WorkTypeRow[] | null;
+      const rows = await InitSettings.getAddress();
+      const provinces = AddressTool.addressSelector(rows);
+      if (mounted.current) Object.assign(data.current, { areas: rows, provinces });
+    })().catch((e: unknown) => void reportError(e));
+  }, [mounted]);
+
+  const showJobPost = () => {
+    const d = data.current;
+    const handle = MPopups.show(true, 16, {
+      workType: d.groups,
+      managerType: d.managers ?? undefined,
+      addressData: d.areas ?? undefined,
+      provinces: d.provinces,
+      back: (findworktypeid: number, custom: string, province: string, city: string, zone: string) => post(handle, { findworktypeid, custom, province, city, zone }),
+    });
+  };
+
+  // The popup closes only once the notice is posted; a refusal or a failure keeps what was picked.
+  const post = async (handle: { close(): void }, choice: { findworktypeid: number; custom: string; province: string; city: string; zone: string }) => {
+    const user = await User.getUserInfo();
+    await commander.requestServerUntilAnswered(
+      'released',
+      'ReleaseFindWorkersNew',
+      { workerid: user?.workerid ?? null, findworktypeid: choice.findworktypeid, province: choice.province, city: choice.city, zone: choice.zone, custom: choice.custom },
+      (r) => {
+        if (r.code !== 1) return;
+        handle.close();
+        const reply = (r.data ?? {}) as Record<string, unknown>;
+        pushSuccess({ content: '恭喜您通过发布求职信息获得', type: 0, rows: reply['rows'], fract: wholeNumber(reply['fract']) ?? 0, title: '发布' });
+      },
+      { errorback: showNetError },
+    );
+  };
+
+  const tap = async (entry: HubEntry) => {
+    // Login and type are read at each tap: a change made elsewhere counts on the next one.
+    if (!(await User.isLogion())) return void nav.pushNamed('/login');
+    const action = hubAction(entry, (await User.getUserType()) ?? 0);
+    switch (action.kind) {
+      case 'identity':
+        return void MPopups.show(false, 18, { isShow: false });
+      case 'notCertified':
+        return void MPopups.show(action.lockBackdrop, 19, { isPersonal: true, isCompany: action.isCompany });
+      case 'tips':
+        return void MPopups.show(true, 24, { content: action.content });
+      case 'route':
+        return void nav.pushNamed(action.name);
+      case 'jobPost':
+        return showJobPost();
+    }
+  };
+
+  return (
+    <TvkPage title="选择发布类型" back={false}>
+      <div className="tvk-hub" data-release-all="">
+        {ENTRIES.map((e) => (
+          <button key={e.entry} type="button" className="tvk-hub-tile" onClick={() => void tap(e.entry).catch((err: unknown) => void reportError(err))}>
+            <span className="tvk-hub-icon">{e.mark}</span>
+            <span className="tvk-hub-label">{e.label}</span>
+          </button>
+        ))}
+      </div>
+    </TvkPage>
+  );
+}

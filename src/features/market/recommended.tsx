@@ -1,0 +1,36 @@
+import { useState } from 'react';
+import { CallTel } from '@/core/callTel';
+import { asRows, asText, isCalled, markCalled, wholeNumber, type RecommendedRecord } from './marketRules';
+import './market.css';
+
+export interface RecommendedCardsProps {
+  records: unknown;
+  /** The contact type sent with both contact requests. */
+  contactType: number;
+  /** Runs before a call; false stops it (the login check, one's own row). */
+  beforeCall?: (record: RecommendedRecord) => Promise<boolean>;
+}
+
+/** The recommended records with their contact buttons; a record turns "已联系" once the dialler had its number. */
+export function RecommendedCards({ records, contactType, beforeCall }: RecommendedCardsProps) {
+  const [rows, setRows] = useState<RecommendedRecord[]>(() => asRows(records));
+  const contact = async (record: RecommendedRecord) => {
+    const did = wholeNumber(record.did);
+    if (did === null) return;
+    if (beforeCall && !(await beforeCall(record))) return;
+    await CallTel.call(did, contactType, { onDone: () => setRows((all) => markCalled(all, did)) });
+  };
+  return (
+    <div className="tvk-market-cards" data-recommended="">
+      {rows.map((r, i) => (
+        <div key={`${asText(r.did)}-${i}`} className="tvk-market-card">
+          <span>{asText(r.workername)}</span>
+          <span>{asText(r.worktypename)}</span>
+          <button type="button" className={isCalled(r) ? 'is-called' : ''} onClick={() => void contact(r)}>
+            {isCalled(r) ? '已联系' : '马上联系'}
+          </button>
+        </div>
+      ))}
+    </div>
+  );
+}
