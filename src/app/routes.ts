@@ -69,6 +69,13 @@ export const PAGES: Partial<Record<RouteName | typeof FIRST_ROUTE, Loader>> = {
   '/feedback': () => import('@/features/my/FeedBack'),
   '/darkMode': () => import('@/features/my/DarkMode'),
   '/cancelAccount': () => import('@/features/my/CancelAccountPage'),
+  '/dynamicDetail': () => import('@/features/feed/DynamicDetail'),
+  '/dynamicIssue': () => import('@/features/feed/DynamicIssue'),
+  '/commentPage': () => import('@/features/feed/CommentPage'),
+  '/dynamicNotification': () => import('@/features/feed/DynamicNotification'),
+  '/signInMark': () => import('@/features/feed/SignInMark'),
+  '/publicList': () => import('@/features/feed/PublicList'),
+  '/publicIssue': () => import('@/features/feed/PublicIssue'),
 };
 
 const KNOWN = new Set<string>(ROUTE_NAMES);

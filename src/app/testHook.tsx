@@ -15,6 +15,7 @@ import { pushMoreMenuDemo } from '@/features/share/testDrivers';
 import { mediaShowcaseReports, pushImageViewer, pushMediaShowcase } from '@/components/mediaPicker/testDrivers';
 import { viewDrivers } from './viewDrivers';
 import { personalTestDrivers } from '@/features/mine/testDrivers';
+import { feedTestDrivers } from '@/features/feed/testDrivers';
 import { utilityTestDrivers, type UtilityTestDrivers } from '@/features/utility/testDrivers';
 import { webInstallRequests } from '@/platform/nativeChannel';
 import { showAppUpdate } from '@/popups/appUpdate';
@@ -75,6 +76,8 @@ export interface TestHook extends UtilityTestDrivers {
   views: typeof viewDrivers;
   /** The follows and fans page and the delivery addresses (pushed without a route name). */
   personal: typeof personalTestDrivers;
+  /** The feed's pages without an opener yet: the my-posts mode and the stand-alone feed. */
+  feed: typeof feedTestDrivers;
   /** The page of every registered popup kind, its rows and the callbacks its popups ran. */
   popupCatalogue: { open(): void; rows: readonly CatalogueRow[]; calls: Array<[number, string, unknown[]]> };
   /** The job-seeking popup over the stored work types and regions; its post lands in `popupCatalogue.calls`. */
@@ -140,6 +143,7 @@ export function installTestHook(): void {
     pushImageViewer,
     views: viewDrivers,
     personal: personalTestDrivers,
+    feed: feedTestDrivers,
     popupCatalogue: { open: pushPopupCatalogue, rows: CATALOGUE_ROWS, calls: catalogueCalls },
     showAppUpdate,
     showJobPost,

@@ -39,34 +39,8 @@ function isAbort(e: unknown): boolean {
   return e instanceof DOMException && e.name === 'AbortError';
 }
 
-/** The old copy path, for a page the Clipboard API refuses (no focus, no permission). */
-function copyBySelection(text: string): boolean {
-  const area = document.createElement('textarea');
-  area.value = text;
-  area.setAttribute('readonly', '');
-  area.style.position = 'fixed';
-  area.style.opacity = '0';
-  document.body.append(area);
-  try {
-    area.select();
-    return document.execCommand('copy');
-  } catch {
-    return false;
-  } finally {
-    area.remove();
-  }
-}
-
-async function copyLink(link: string): Promise<boolean> {
-  try {
-    if (navigator.clipboard?.writeText) {
-      await navigator.clipboard.writeText(link);
-      return true;
-    }
-  } catch {
-    // tried the other way below
-  }
-  return copyBySelection(link);
+function copyLink(link: string): Promise<boolean> {
+  return platform.clipboard.writeText(link);
 }
 
 async function notice(text: string): Promise<void> {
