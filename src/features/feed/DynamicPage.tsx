@@ -155,11 +155,12 @@ export function DynamicPage({ standAlone = false }: { standAlone?: boolean }) {
   );
   const right = standAlone ? (
     <button type="button" className="feed-sign feed-sign--icon" aria-label="签到" onClick={signIn}>
-      ✓
+      <img src={FEED_ICONS.calendar} alt="" />
     </button>
   ) : (
     <button type="button" className="feed-sign" onClick={signIn}>
-      <span aria-hidden>📅</span>签到
+      <img src={FEED_ICONS.calendar} alt="" />
+      签到
     </button>
   );
   const publish = () =>

@@ -19,5 +19,6 @@ export const FEED_ICONS = {
   signBack: svg('<rect width="750" height="386" fill="#3a7bf7"/>', '0 0 750 386'),
   alarm: svg('<path d="M24 4l22 38H2z" fill="#ff8a00"/><rect x="22" y="16" width="4" height="14" fill="#fff"/><rect x="22" y="33" width="4" height="4" fill="#fff"/>'),
   check: svg('<path d="M10 25l9 9 19-19" fill="none" stroke="#e33" stroke-width="5"/>'),
+  calendar: svg('<rect x="6" y="10" width="36" height="32" rx="3" fill="none" stroke="#fff" stroke-width="3"/><path d="M6 19h36M15 5v9M33 5v9" stroke="#fff" stroke-width="3"/>'),
   logo: svg('<circle cx="24" cy="24" r="22" fill="#3a7bf7"/><text x="24" y="31" font-size="20" text-anchor="middle" fill="#fff" font-family="sans-serif">T</text>'),
 };
