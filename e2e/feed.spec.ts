@@ -282,3 +282,89 @@ test('the exposure board pages by 10 after the last "id"; photos "a,,b" give two
   await rows.first().locator('.feed-exposure__photo').first().click();
   await expect(topLayer(page)).toContainText('1/3');
 });
+
+test('post detail: the thread pages by 10, a comment goes on top, closing shows the new state on the card', async ({ page }) => {
+  await openApp(page);
+  await login(page);
+  await openFeed(page);
+  const card = page.locator('.feed-card').first();
+  await expect(card.locator('.feed-card__bar')).toContainText('25');
+  await card.locator('.feed-card__views').click();
+  await expect.poll(() => topName(page)).toBe('/dynamicDetail');
+  const rows = page.locator('.feed-comment');
+  await expect(rows).toHaveCount(10);
+  const list = page.locator('.feed-detail');
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(rows).toHaveCount(20);
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(rows).toHaveCount(25);
+  await expect(page.getByText('没有更多数据了')).toBeVisible();
+  await list.evaluate((el) => el.scrollTo(0, 0));
+  await page.getByPlaceholder('请填写评论内容').fill('我也来说两句');
+  await page.getByRole('button', { name: '发布' }).click();
+  await expect(rows.first()).toContainText('我也来说两句');
+  await page.getByRole('button', { name: '点赞' }).click();
+  await expect(page.locator('.feed-detail .feed-card__liked')).toHaveText('1');
+  await shot(page, 'detail');
+  // The seeded worker's own comments carry "删除"; only the server's yes removes one.
+  await rows.first().getByRole('button', { name: '删除' }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(rows.first()).not.toContainText('我也来说两句');
+  await page.goBack();
+  await expect(card.locator('.feed-card__liked')).toHaveText('1');
+  await expect(card.locator('.feed-card__bar')).toContainText('25');
+});
+
+test('publishing: the first post earns points; closing the reward beside it still closes the page with true', async ({ page }) => {
+  await openApp(page);
+  await login(page);
+  for (const kind of ['location', 'camera', 'microphone', 'storage'] as const) await page.evaluate((k) => window.__tvk!.setPermission(k, 'granted'), kind);
+  await openFeed(page);
+  await page.locator('.feed-publish').click();
+  await expect.poll(() => topName(page)).toBe('/dynamicIssue');
+  await expect(page.locator('.feed-issue__topic-name')).toHaveText('#话题#');
+  await expect(page.getByText('<-(点击选择您要发布的话题)')).toBeVisible();
+  await page.locator('.feed-issue__topic').click();
+  await page.locator('.feed-drawer__row', { hasText: '官方专区' }).click();
+  await expect(page.getByText('所选话题只能由官方人员发布哦!')).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).click();
+  await page.locator('.feed-drawer__row', { hasText: '#招工#' }).click();
+  await expect(page.locator('.feed-issue__topic-name')).toHaveText('#招工#');
+  await page.getByPlaceholder('尽情分享您的新鲜事吧！').fill('新来的工友报到');
+  await page.evaluate(() => window.__standin!.requestLog.clear());
+  await page.getByRole('button', { name: '发布', exact: true }).click();
+  await page.getByRole('button', { name: '发布', exact: true }).click({ force: true }).catch(() => undefined);
+  await expect(page.getByText('恭喜您通过发布动态获得')).toBeVisible();
+  expect(await logged(page, 'circle/PublishDynamicVod')).toHaveLength(1);
+  expect((await logged(page, 'circle/PublishDynamicVod'))[0]).toMatchObject({ content: '新来的工友报到', topicid: '2', workerid: '10001' });
+  await page.mouse.click(10, 600);
+  await expect.poll(() => topName(page)).toBe('/home');
+  await expect(page.locator('.feed-card').first()).toContainText('新来的工友报到');
+});
+
+test('a banner of our web base opens with the login filled in', async ({ page }) => {
+  await openApp(page);
+  await login(page);
+  await openFeed(page);
+  await page.locator('.feed-banner .adm-swiper-item').first().click();
+  await expect.poll(() => topName(page)).toBe('/webViewExample');
+  const args = await page.evaluate(() => window.__tvk!.nav.topPage?.args);
+  expect(args).toEqual({ path: 'https://web.tolvek.test/activity/index?token=standin-token-10001&tel=13800000001', title: '详情' });
+});
+
+test('the exposure form runs its checks in order and keeps what was typed', async ({ page }) => {
+  await openApp(page);
+  await login(page);
+  await pushNamed(page, '/publicIssue');
+  await expect(page.getByText('曝光人信息')).toBeVisible();
+  await page.getByRole('button', { name: '发布' }).click();
+  await expect(page.getByText('请输入被曝光人姓名')).toBeVisible();
+  await page.getByPlaceholder('请输入被曝光人姓名').fill('王某');
+  await page.getByPlaceholder('请输入被曝光人电话').fill('13900000000');
+  await page.getByPlaceholder('请描述对方体貌特征，整个事件经过等！').fill('拖欠工资');
+  await page.getByRole('button', { name: '欠薪' }).click();
+  await page.getByRole('button', { name: '发布' }).click();
+  await expect(page.getByText('请选择事发地点')).toBeVisible();
+  await expect(page.getByPlaceholder('请输入被曝光人姓名')).toHaveValue('王某');
+  await shot(page, 'exposure-form');
+});

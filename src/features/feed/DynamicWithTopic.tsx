@@ -199,7 +199,13 @@ export function DynamicWithTopic({ title, topicId, type }: { title: string; topi
     );
   return (
     <div className="feed-page">
-      {type === 1 ? <TvkPage title={title}>{list}</TvkPage> : list}
+      {type === 1 ? (
+        <TvkPage title={title}>
+          <div className="feed-page__body feed-page__body--full">{list}</div>
+        </TvkPage>
+      ) : (
+        <div className="feed-page__body">{list}</div>
+      )}
       <PublishButton onClick={publish} />
     </div>
   );
