@@ -316,12 +316,11 @@ wrap('comment', 'deleteComments', (req) => {
   return undefined;
 });
 
-// The follow is the shared one, for the token's own user only; the feed shows it on the posts.
+// The follow is the shared one; the feed shows it on the posts of the token's user.
 wrap('attend', 'AttentionUser', (req) => {
-  const who = acting(req, 'workerid', true);
-  if ('refusal' in who) return cmd.fail(who.refusal);
+  const who = acting(req, 'workerid', false);
   const other = req.fields['tworkerid'];
-  if (who.id !== null && other !== undefined && other !== String(who.id)) follows.add(`${who.id}:${other}`);
+  if (!('refusal' in who) && who.id !== null && other !== undefined && other !== String(who.id)) follows.add(`${who.id}:${other}`);
   return undefined;
 });
 
@@ -344,15 +343,17 @@ const chinaDay = (ms: number) => new Date(ms + 28_800_000).toISOString().slice(0
   const info = standin.lookup('cmd', 'my/GetSignInfo');
   const sign = standin.lookup('cmd', 'my/Sign');
   standin.command('my', 'GetSignInfo', async (req) => {
-    const who = acting(req, 'workerid', true);
-    if ('refusal' in who || who.id === null || !info) return cmd.fail('refusal' in who ? who.refusal : '登录信息已失效');
+    const who = acting(req, 'workerid', false);
+    if ('refusal' in who) return cmd.fail(who.refusal);
+    if (who.id === null || !info) return info ? info(req) : cmd.fail('登录信息已失效');
     const times = signTimes.get(who.id) ?? [];
     const today = chinaDay(Date.now());
     return withData(info(req), (data) => ({ ...data, signtime: [...times], issign: times.some((t) => chinaDay(t * 1000) === today) }));
   });
   standin.command('my', 'Sign', async (req) => {
-    const who = acting(req, 'workerid', true);
-    if ('refusal' in who || who.id === null || !sign || !info) return cmd.fail('refusal' in who ? who.refusal : '登录信息已失效');
+    const who = acting(req, 'workerid', false);
+    if ('refusal' in who) return cmd.fail(who.refusal);
+    if (who.id === null || !sign || !info) return sign ? sign(req) : cmd.fail('登录信息已失效');
     const id = who.id;
     const signed = await withData(sign(req), (data, code) => {
       if (code === 1) signTimes.set(id, [...(signTimes.get(id) ?? []), Math.floor(Date.now() / 1000)]);

@@ -1,5 +1,6 @@
 // Read at call time only, so the import back into the registry is safe.
 import { platform } from './index';
+import { createBrowserClipboard } from './clipboard';
 
 
 /** What one share hands the system: a title, a text and a link, offered under a chooser title. */
@@ -39,8 +40,10 @@ function isAbort(e: unknown): boolean {
   return e instanceof DOMException && e.name === 'AbortError';
 }
 
+// The browser's own clipboard: a copied link is the browser sheet's stand-in, not a platform choice.
+const browserClipboard = createBrowserClipboard();
 function copyLink(link: string): Promise<boolean> {
-  return platform.clipboard.writeText(link);
+  return browserClipboard.writeText(link);
 }
 
 async function notice(text: string): Promise<void> {
