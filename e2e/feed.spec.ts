@@ -222,6 +222,26 @@ test('sign-in: the spinner, the total and the marks; signing shows the popup and
   await page.getByRole('button', { name: '今日已签到' }).click();
   await expect(page.getByText('今日已经签过了')).toBeVisible();
   expect(await logged(page, 'my/Sign')).toHaveLength(0);
+  // The previous month stops at January 2018.
+  const prev = page.locator('.adm-calendar-arrow-button-month').first();
+  for (let i = 0; i < 110; i++) await prev.click();
+  await expect(page.getByText('2018年1月')).toBeVisible();
+  await prev.click();
+  await expect(page.getByText('2018年1月')).toBeVisible();
+});
+
+test('sign-in: a failed reload keeps the marks', async ({ page }) => {
+  await openApp(page);
+  await login(page);
+  await pushNamed(page, '/signInMark');
+  await expect(page.locator('.feed-sign-mark')).not.toHaveCount(0);
+  const marks = await page.locator('.feed-sign-mark').count();
+  await page.evaluate(() => window.__standin!.standin.override.command('my', 'GetSignInfo', () => new Response(null, { status: 500 })));
+  await page.getByRole('button', { name: '签到', exact: true }).click();
+  await expect(page.getByText('签到成功，获得5积分')).toBeVisible();
+  await page.locator('.tvk-sign-success').click();
+  await page.waitForTimeout(500);
+  await expect(page.locator('.feed-sign-mark')).toHaveCount(marks);
 });
 
 test('comment page: 15, 15, 10, then the end; an answer sends one "huifuComment"; a refused one keeps the popup', async ({ page }) => {
@@ -352,7 +372,9 @@ test('a banner of our web base opens with the login filled in', async ({ page })
   expect(args).toEqual({ path: 'https://web.tolvek.test/activity/index?token=standin-token-10001&tel=13800000001', title: '详情' });
 });
 
-test('the exposure form runs its checks in order and keeps what was typed', async ({ page }) => {
+test.describe('the exposure form', () => {
+  test.use({ geolocation: { latitude: 34.2227, longitude: 108.9477 }, permissions: ['geolocation'] });
+  test('runs its checks in order; a refused report keeps the form and shows the server’s words', async ({ page }) => {
   await openApp(page);
   await login(page);
   await pushNamed(page, '/publicIssue');
@@ -366,5 +388,61 @@ test('the exposure form runs its checks in order and keeps what was typed', asyn
   await page.getByRole('button', { name: '发布' }).click();
   await expect(page.getByText('请选择事发地点')).toBeVisible();
   await expect(page.getByPlaceholder('请输入被曝光人姓名')).toHaveValue('王某');
+  await page.getByRole('button', { name: /^事发地点/ }).click();
+  const sheet = page.locator('[data-overlay="sheet"]');
+  await expect(sheet.getByText('所在城市')).toBeVisible();
+  await sheet.getByRole('button', { name: '雁塔区' }).click();
+  await expect(page.getByText('陕西省西安市雁塔区')).toBeVisible();
   await shot(page, 'exposure-form');
+  await page.evaluate(() => (window.__standin as unknown as { feed: FeedDesk }).feed.refuseNextExposure('该号码今日已被曝光'));
+  await page.getByRole('button', { name: '发布' }).click();
+  await expect(page.getByText('该号码今日已被曝光')).toBeVisible();
+  await expect.poll(() => topName(page)).toBe('/publicIssue');
+  await expect(page.getByPlaceholder('请输入被曝光人姓名')).toHaveValue('王某');
+  await page.waitForTimeout(1200);
+  await page.getByRole('button', { name: '发布' }).click();
+  await expect(page.getByText('曝光成功，等待审核')).toBeVisible();
+  await expect.poll(() => topName(page)).not.toBe('/publicIssue');
+  });
+});
+
+test('the stand-alone feed has the back button and the sign-in icon, and no notification entry', async ({ page }) => {
+  await openApp(page);
+  await login(page);
+  await page.evaluate(() => window.__tvk!.feed.standAloneFeed());
+  const top = topLayer(page);
+  await expect(top.locator('.feed-card').first()).toBeVisible();
+  await expect(top.locator('.feed-sign--icon')).toBeVisible();
+  await expect(top.locator('.feed-notify')).toHaveCount(0);
+  await expect(top.locator('.adm-nav-bar-back-arrow')).toBeVisible();
+});
+
+test('a failed thread page is asked for again by the next scroll', async ({ page }) => {
+  await openApp(page);
+  await login(page);
+  await page.evaluate(() => {
+    const h = window.__standin!.standin;
+    const seeded = h.lookup('cmd', 'comment/queryComments')!;
+    let failed = false;
+    h.override.command('comment', 'queryComments', (req) => {
+      const fields = (req as { fields: Record<string, string> }).fields;
+      if (fields['currentpage'] === '2' && !failed) {
+        failed = true;
+        return [{ cmd: 'result', content: { code: 0, msg: '', data: null } }];
+      }
+      return seeded(req);
+    });
+  });
+  await pushNamed(page, '/dynamicDetail', { id: 1040 });
+  const rows = page.locator('.feed-comment');
+  await expect(rows).toHaveCount(10);
+  const list = page.locator('.feed-detail');
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await page.waitForTimeout(400);
+  await expect(rows).toHaveCount(10);
+  await list.evaluate((el) => el.scrollTo(0, 0));
+  await page.waitForTimeout(100);
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(rows).toHaveCount(20);
+  expect((await logged(page, 'comment/queryComments')).map((f) => f['currentpage'])).toEqual(['1', '2', '2']);
 });
