@@ -8,7 +8,7 @@ import { settings } from '@/core/settings';
 import { annexLayout, foldView } from './feedRules';
 import playIcon from './image/videoPlay.svg';
 
-/** A network picture with the loading box and the error icon of the feed. */
+/** A network picture with the loading box and the error icon of the feed (the virtual list draws only rows near the view). */
 export function FeedImage({ src, width, height, className, round }: { src: string; width: number | string; height: number | string; className?: string; round?: boolean }) {
   return (
     <Image
@@ -16,7 +16,6 @@ export function FeedImage({ src, width, height, className, round }: { src: strin
       width={width}
       height={height}
       fit="cover"
-      lazy
       className={className}
       style={round ? { borderRadius: '50%' } : undefined}
       placeholder={
