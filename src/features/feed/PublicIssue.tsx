@@ -140,14 +140,16 @@ export default function PublicIssue() {
           />
           <div className="feed-public-issue__title">情况描述</div>
           <TextArea className="feed-public-issue__text" rows={3} maxLength={512} placeholder="请描述对方体貌特征，整个事件经过等！" value={content} onChange={setContent} />
-          <ImageMultiChoose
-            maxCount={6}
-            pickerKind={2}
-            cellSize={200}
-            callback={(_, codes) => {
-              if (Array.isArray(codes)) photos.current = codes.join(',');
-            }}
-          />
+          <div className="feed-public-issue__media">
+            <ImageMultiChoose
+              maxCount={6}
+              pickerKind={2}
+              cellSize={200}
+              callback={(_, codes) => {
+                if (Array.isArray(codes)) photos.current = codes.join(',');
+              }}
+            />
+          </div>
           <div className="feed-public-issue__title">情况分类</div>
           <div className="feed-public-issue__tags">
             {tags.map((t, i) => (
