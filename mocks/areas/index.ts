@@ -18,5 +18,6 @@ import './qrcode';
 import './my';
 import './postings';
 import './market';
+import './feed';
 // Last: it answers its own accounts and passes every other request on to the modules above.
 import './company';

@@ -80,6 +80,13 @@ export const PAGES: Partial<Record<RouteName | typeof FIRST_ROUTE, Loader>> = {
   '/releaseAll': () => import('@/features/market/ReleaseAll'),
   '/creditSuccessFraction': () => import('@/features/recruit/success/CreditSuccessFraction'),
   '/praiseInfo': () => import('@/features/recruit/success/PraiseInfo'),
+  '/dynamicDetail': () => import('@/features/feed/DynamicDetail'),
+  '/dynamicIssue': () => import('@/features/feed/DynamicIssue'),
+  '/commentPage': () => import('@/features/feed/CommentPage'),
+  '/dynamicNotification': () => import('@/features/feed/DynamicNotification'),
+  '/signInMark': () => import('@/features/feed/SignInMark'),
+  '/publicList': () => import('@/features/feed/PublicList'),
+  '/publicIssue': () => import('@/features/feed/PublicIssue'),
 };
 
 const KNOWN = new Set<string>(ROUTE_NAMES);

@@ -17,6 +17,7 @@ import { viewDrivers } from './viewDrivers';
 import { personalTestDrivers } from '@/features/mine/testDrivers';
 import { marketTestDrivers } from '@/features/market/testDrivers';
 import { recruitTestDrivers } from '@/features/recruit/testDrivers';
+import { feedTestDrivers } from '@/features/feed/testDrivers';
 import { utilityTestDrivers, type UtilityTestDrivers } from '@/features/utility/testDrivers';
 import { webInstallRequests } from '@/platform/nativeChannel';
 import { showAppUpdate } from '@/popups/appUpdate';
@@ -81,6 +82,8 @@ export interface TestHook extends UtilityTestDrivers {
   market: typeof marketTestDrivers;
   /** The posting pages without a route name: a user's posts, the success page, an ad's detail. */
   recruit: typeof recruitTestDrivers;
+  /** The feed's pages without an opener yet: the my-posts mode and the stand-alone feed. */
+  feed: typeof feedTestDrivers;
   /** The page of every registered popup kind, its rows and the callbacks its popups ran. */
   popupCatalogue: { open(): void; rows: readonly CatalogueRow[]; calls: Array<[number, string, unknown[]]> };
   /** The job-seeking popup over the stored work types and regions; its post lands in `popupCatalogue.calls`. */
@@ -148,6 +151,7 @@ export function installTestHook(): void {
     personal: personalTestDrivers,
     market: marketTestDrivers,
     recruit: recruitTestDrivers,
+    feed: feedTestDrivers,
     popupCatalogue: { open: pushPopupCatalogue, rows: CATALOGUE_ROWS, calls: catalogueCalls },
     showAppUpdate,
     showJobPost,

@@ -1,5 +1,6 @@
 // Read at call time only, so the import back into the registry is safe.
 import { platform } from './index';
+import { createBrowserClipboard } from './clipboard';
 
 
 /** What one share hands the system: a title, a text and a link, offered under a chooser title. */
@@ -39,34 +40,10 @@ function isAbort(e: unknown): boolean {
   return e instanceof DOMException && e.name === 'AbortError';
 }
 
-/** The old copy path, for a page the Clipboard API refuses (no focus, no permission). */
-function copyBySelection(text: string): boolean {
-  const area = document.createElement('textarea');
-  area.value = text;
-  area.setAttribute('readonly', '');
-  area.style.position = 'fixed';
-  area.style.opacity = '0';
-  document.body.append(area);
-  try {
-    area.select();
-    return document.execCommand('copy');
-  } catch {
-    return false;
-  } finally {
-    area.remove();
-  }
-}
-
-async function copyLink(link: string): Promise<boolean> {
-  try {
-    if (navigator.clipboard?.writeText) {
-      await navigator.clipboard.writeText(link);
-      return true;
-    }
-  } catch {
-    // tried the other way below
-  }
-  return copyBySelection(link);
+// The browser's own clipboard: a copied link is the browser sheet's stand-in, not a platform choice.
+const browserClipboard = createBrowserClipboard();
+function copyLink(link: string): Promise<boolean> {
+  return browserClipboard.writeText(link);
 }
 
 async function notice(text: string): Promise<void> {

@@ -1,0 +1,448 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openApp, pushNamed, topLayer } from './helpers';
+
+interface FeedDesk {
+  setPosts(count: number): void;
+  setNotices(comments: number, praises: number): void;
+  refuseNextExposure(message: string): void;
+}
+
+const worker = { workerid: 10001, workername: '张师傅', usertel: '13800000001', usertoken: 'standin-token-10001', vtype: 2, userstate: 1 };
+
+async function login(page: Page): Promise<void> {
+  await page.evaluate((u) => window.__tvk!.saveUser(JSON.stringify(u)), worker);
+}
+
+/** Seeds the feed with `count` posts. */
+async function seedPosts(page: Page, count: number): Promise<void> {
+  await page.evaluate((n) => (window.__standin as unknown as { feed: FeedDesk }).feed.setPosts(n), count);
+}
+
+const logged = (page: Page, path: string) =>
+  page.evaluate((p) => window.__standin!.requestLog.entries.filter((e) => e.path === p).map((e) => e.fields), path);
+
+const topName = (page: Page) => page.evaluate(() => window.__tvk!.nav.topPage?.name);
+
+async function openFeed(page: Page): Promise<void> {
+  await page.locator('.adm-tab-bar-item', { hasText: '工友圈' }).click();
+  await expect(page.locator('.feed-card').first()).toBeVisible();
+}
+
+async function scrollToEnd(page: Page, list = page.locator('.feed-list__scroller').last()): Promise<void> {
+  // The virtual list measures the rows it draws at the end, so the end moves: scroll as a finger does, again.
+  for (let i = 0; i < 4; i++) {
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await page.waitForTimeout(150);
+  }
+}
+
+async function pull(page: Page): Promise<void> {
+  const box = (await page.locator('.feed-list').last().boundingBox())!;
+  const x = box.x + 150;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: box.y + 30 }] });
+  for (let y = box.y + 40; y <= box.y + 330; y += 20) {
+    await page.waitForTimeout(16);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await page.waitForTimeout(100);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `test-results/screens/feed-${name}.png` });
+}
+
+test('the feed shows the cached posts at once, then the fresh ones, and pages by the last "did"', async ({ page }) => {
+  await page.addInitScript(() => {
+    const cached = { bannerData: [], topicData: [], listData: [{ did: 1, workerid: 1, workername: '缓存的工友', content: '缓存的动态', annex: [], clicknum: 0, commentsnum: 0 }] };
+    localStorage.setItem('CapacitorStorage.DynamicDataCacheKey_v1', JSON.stringify(cached));
+  });
+  await openApp(page);
+  await login(page);
+  // The fresh page comes a little later, so the cached one is seen first.
+  await page.evaluate(() => {
+    const h = window.__standin!.standin;
+    const list = h.lookup('cmd', 'circle/GetMyCicle')!;
+    h.override.command('circle', 'GetMyCicle', async (req) => {
+      await new Promise((r) => setTimeout(r, 800));
+      return list(req);
+    });
+    window.__standin!.requestLog.clear();
+  });
+  await page.locator('.adm-tab-bar-item', { hasText: '工友圈' }).click();
+  await expect(page.getByText('缓存的动态')).toBeVisible();
+  await expect(page.locator('.feed-card').first()).toContainText('今天工地收工早');
+  await expect(page.getByText('缓存的动态')).toHaveCount(0);
+  await shot(page, 'tab');
+  // The first show is one load.
+  await expect.poll(async () => (await logged(page, 'circle/GetMyCicle')).length).toBe(1);
+  await scrollToEnd(page);
+  await expect.poll(async () => (await logged(page, 'circle/GetMyCicle')).length).toBe(2);
+  const [, second] = await logged(page, 'circle/GetMyCicle');
+  expect(second).toMatchObject({ minid: '1026', pagesize: '15', workerid: '10001' });
+});
+
+test('a short first page ends the list; a pull that brings a full page brings the spinner back', async ({ page }) => {
+  await openApp(page);
+  await seedPosts(page, 14);
+  await openFeed(page);
+  await scrollToEnd(page);
+  await expect(page.getByText('没有更多数据了')).toBeVisible();
+  await seedPosts(page, 15);
+  await page.locator('.feed-list__scroller').evaluate((el) => el.scrollTo(0, 0));
+  await page.waitForTimeout(300);
+  await pull(page);
+  await expect.poll(async () => (await logged(page, 'circle/GetMyCicle')).length).toBeGreaterThanOrEqual(2);
+  // The next page is held back, so the footer is seen while it loads.
+  await page.evaluate(() => {
+    const h = window.__standin!.standin;
+    const list = h.lookup('cmd', 'circle/GetMyCicle')!;
+    h.override.command('circle', 'GetMyCicle', async (req) => {
+      await new Promise((r) => setTimeout(r, 3000));
+      return list(req);
+    });
+  });
+  await scrollToEnd(page);
+  await expect(page.locator('.feed-list-footer[data-no-more="false"]')).toContainText('数据加载中...');
+});
+
+test('like, follow, copy, fold and play on the cards', async ({ page }) => {
+  await openApp(page);
+  await login(page);
+  await openFeed(page);
+  const second = page.locator('.feed-card').nth(1);
+  await second.getByRole('button', { name: '点赞' }).click();
+  await expect(second.locator('.feed-card__liked')).toHaveText('1');
+  await second.getByRole('button', { name: '+关注' }).click();
+  await expect(page.getByText('关注成功!')).toBeVisible();
+  await expect(second.getByRole('button', { name: '已关注' })).toBeVisible();
+  await page.locator('.feed-card').first().getByRole('button', { name: '+关注' }).click();
+  await expect(page.getByText('不能关注自己哦!')).toBeVisible();
+  const text = page.locator('.feed-card').first().locator('.feed-card__text');
+  const box = (await text.boundingBox())!;
+  await page.mouse.move(box.x + 20, box.y + 8);
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.up();
+  await expect(page.getByText('已复制到剪切板')).toBeVisible();
+  const long = page.locator('.feed-card', { hasText: '这是一条很长的动态' });
+  await long.getByRole('button', { name: '全文' }).click();
+  await expect(long.getByRole('button', { name: '收起' })).toBeVisible();
+  await page.locator('.feed-annex--one[data-kind="video"]').first().click();
+  const video = page.locator('video.feed-player__video');
+  await expect(video).toBeVisible();
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState)).toBeGreaterThan(0);
+  await shot(page, 'player');
+});
+
+test('a topic of the grid opens its posts; its publish button presets the topic', async ({ page }) => {
+  await openApp(page);
+  await login(page);
+  await openFeed(page);
+  await page.evaluate(() => window.__standin!.requestLog.clear());
+  await page.locator('.feed-grid__cell', { hasText: '#工地#' }).click();
+  await expect(page.locator('.adm-nav-bar-title', { hasText: '工地' }).last()).toBeVisible();
+  await expect.poll(async () => (await logged(page, 'circle/GetMyCicle')).length).toBe(1);
+  const [first] = await logged(page, 'circle/GetMyCicle');
+  expect(first).toEqual({ minid: '0', topicid: '1' });
+  await shot(page, 'topic');
+  await page.locator('.feed-publish').last().click();
+  await expect.poll(() => topName(page)).toBe('/dynamicIssue');
+  await expect(page.locator('.adm-nav-bar-title', { hasText: '工友圈发布' })).toBeVisible();
+  await expect(page.locator('.feed-issue__topic-name')).toHaveText('工地');
+  await expect(page.locator('.feed-issue__hint')).toHaveCount(0);
+  await shot(page, 'issue');
+});
+
+test('my posts: "删除" asks, removes the post and the next page follows the last remaining one', async ({ page }) => {
+  await openApp(page);
+  await login(page);
+  await page.evaluate(() => window.__tvk!.feed.topicPage('', 0, 2));
+  const rows = page.locator('.feed-card--topic');
+  await expect(rows).toHaveCount(4);
+  const did = await rows.first().getAttribute('data-did');
+  await rows.first().getByRole('button', { name: '删除' }).click();
+  await expect(page.getByText('提示')).toBeVisible();
+  await expect(page.getByText('是否删除')).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('删除成功')).toBeVisible();
+  await expect(rows).toHaveCount(3);
+  await expect(page.locator(`.feed-card--topic[data-did="${did}"]`)).toHaveCount(0);
+});
+
+test('notifications: the new-message icon, the two tabs, a row opens its post, leaving sees them', async ({ page }) => {
+  await openApp(page);
+  await login(page);
+  await openFeed(page);
+  await expect(page.getByRole('img', { name: '有新消息' })).toBeVisible();
+  await page.locator('.feed-notify').click();
+  await expect.poll(() => topName(page)).toBe('/dynamicNotification');
+  const rows = page.locator('.feed-notice');
+  await expect(rows.first()).toContainText('回复了你 :');
+  await expect(rows.first()).toContainText('这条动态写得真好，我...');
+  await expect(page.locator('.feed-notice[data-unseen="true"]')).toHaveCount(3);
+  await shot(page, 'notices');
+  await page.locator('.adm-tabs-tab', { hasText: '点赞' }).click();
+  await expect(rows.first()).toContainText('赞了你 :');
+  await rows.first().click();
+  await expect.poll(() => topName(page)).toBe('/dynamicDetail');
+  await expect(page.locator('.adm-nav-bar-title', { hasText: '详情' }).last()).toBeVisible();
+  await page.goBack();
+  await expect.poll(() => topName(page)).toBe('/dynamicNotification');
+  await page.evaluate(() => window.__standin!.requestLog.clear());
+  await page.goBack();
+  await expect(page.getByRole('img', { name: '没有新消息' })).toBeVisible();
+  expect(await logged(page, 'circle/SeeMessage')).toHaveLength(1);
+});
+
+test('sign-in: the spinner, the total and the marks; signing shows the popup and the totals', async ({ page }) => {
+  await openApp(page);
+  await login(page);
+  await page.evaluate(() => {
+    const h = window.__standin!.standin;
+    const info = h.lookup('cmd', 'my/GetSignInfo')!;
+    h.override.command('my', 'GetSignInfo', async (req) => {
+      await new Promise((r) => setTimeout(r, 400));
+      return info(req);
+    });
+  });
+  await pushNamed(page, '/signInMark');
+  await expect(page.getByText('正在拼命加载数据...')).toBeVisible();
+  await expect(page.getByText('总积分120')).toBeVisible();
+  await expect(page.locator('.feed-sign-mark').first()).toBeVisible();
+  await shot(page, 'sign');
+  await page.getByRole('button', { name: '签到', exact: true }).click();
+  await expect(page.getByText('签到成功，获得5积分')).toBeVisible();
+  await expect(page.getByText('总积分125')).toBeVisible();
+  await page.locator('.tvk-sign-success').click();
+  await expect(page.locator('.tvk-sign-success')).toHaveCount(0);
+  await page.evaluate(() => window.__standin!.requestLog.clear());
+  await page.getByRole('button', { name: '今日已签到' }).click();
+  await expect(page.getByText('今日已经签过了')).toBeVisible();
+  expect(await logged(page, 'my/Sign')).toHaveLength(0);
+  // The previous month stops at January 2018.
+  const prev = page.locator('.adm-calendar-arrow-button-month').first();
+  for (let i = 0; i < 110; i++) await prev.click();
+  await expect(page.getByText('2018年1月')).toBeVisible();
+  await prev.click();
+  await expect(page.getByText('2018年1月')).toBeVisible();
+});
+
+test('sign-in: a failed reload keeps the marks', async ({ page }) => {
+  await openApp(page);
+  await login(page);
+  await pushNamed(page, '/signInMark');
+  await expect(page.locator('.feed-sign-mark')).not.toHaveCount(0);
+  const marks = await page.locator('.feed-sign-mark').count();
+  await page.evaluate(() => window.__standin!.standin.override.command('my', 'GetSignInfo', () => new Response(null, { status: 500 })));
+  await page.getByRole('button', { name: '签到', exact: true }).click();
+  await expect(page.getByText('签到成功，获得5积分')).toBeVisible();
+  await page.locator('.tvk-sign-success').click();
+  await page.waitForTimeout(500);
+  await expect(page.locator('.feed-sign-mark')).toHaveCount(marks);
+});
+
+test('comment page: 15, 15, 10, then the end; an answer sends one "huifuComment"; a refused one keeps the popup', async ({ page }) => {
+  await openApp(page);
+  await login(page);
+  await pushNamed(page, '/commentPage', { did: 7001, type: 1 });
+  const rows = page.locator('.tvk-comment-row');
+  await expect(rows).toHaveCount(15);
+  const list = page.locator('.feed-comments');
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(rows).toHaveCount(30);
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(rows).toHaveCount(40);
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(page.getByText('没有更多数据了')).toBeVisible();
+  await shot(page, 'comments');
+  await list.evaluate((el) => el.scrollTo(0, 0));
+  await page.evaluate(() => window.__standin!.requestLog.clear());
+  const mid = await rows.nth(1).getAttribute('data-mid');
+  await rows.nth(1).click();
+  await page.getByPlaceholder('请填写回复内容').fill('收到');
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByPlaceholder('请填写回复内容')).toHaveCount(0);
+  const sent = await logged(page, 'comment/huifuComment');
+  expect(sent).toHaveLength(1);
+  expect(sent[0]).toMatchObject({ mid: mid!, did: '7001', type: '1', message: '收到' });
+  await expect(rows.first()).toContainText('收到');
+  await page.evaluate(() =>
+    window.__standin!.standin.override.command('comment', 'huifuComment', () => [{ cmd: 'result', content: { code: 0, msg: '评论失败', data: null } }]),
+  );
+  await rows.nth(2).click();
+  await page.getByPlaceholder('请填写回复内容').fill('再答一次');
+  await page.getByRole('button', { name: '确定' }).click();
+  await page.waitForTimeout(500);
+  await expect(page.getByPlaceholder('请填写回复内容')).toHaveValue('再答一次');
+});
+
+test('a guest on the comment page sees the rows without "删除"', async ({ page }) => {
+  await openApp(page);
+  await pushNamed(page, '/commentPage', { did: 7001, type: 1 });
+  await expect(page.locator('.tvk-comment-row')).toHaveCount(15);
+  await expect(page.getByRole('button', { name: '删除' })).toHaveCount(0);
+});
+
+test('the exposure board pages by 10 after the last "id"; photos "a,,b" give two thumbnails and a viewer of three', async ({ page }) => {
+  await openApp(page);
+  await login(page);
+  await pushNamed(page, '/publicList');
+  const rows = page.locator('.feed-exposure');
+  await expect(rows).toHaveCount(10);
+  await shot(page, 'board');
+  await expect(rows.first().locator('.feed-exposure__photo')).toHaveCount(2);
+  await page.evaluate(() => window.__standin!.requestLog.clear());
+  await page.locator('.feed-exposures').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(rows).toHaveCount(20);
+  expect((await logged(page, 'other/GetExposureList'))[0]).toEqual({ minid: '516', pagesize: '10' });
+  await page.locator('.feed-exposures').evaluate((el) => el.scrollTo(0, 0));
+  await rows.first().locator('.feed-exposure__photo').first().click();
+  await expect(topLayer(page)).toContainText('1/3');
+});
+
+test('post detail: the thread pages by 10, a comment goes on top, closing shows the new state on the card', async ({ page }) => {
+  await openApp(page);
+  await login(page);
+  await openFeed(page);
+  const card = page.locator('.feed-card').first();
+  await expect(card.locator('.feed-card__bar')).toContainText('25');
+  await card.locator('.feed-card__views').click();
+  await expect.poll(() => topName(page)).toBe('/dynamicDetail');
+  const rows = page.locator('.feed-comment');
+  await expect(rows).toHaveCount(10);
+  const list = page.locator('.feed-detail');
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(rows).toHaveCount(20);
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(rows).toHaveCount(25);
+  await expect(page.getByText('没有更多数据了')).toBeVisible();
+  await list.evaluate((el) => el.scrollTo(0, 0));
+  await page.getByPlaceholder('请填写评论内容').fill('我也来说两句');
+  await page.getByRole('button', { name: '发布' }).click();
+  await expect(rows.first()).toContainText('我也来说两句');
+  await page.getByRole('button', { name: '点赞' }).click();
+  await expect(page.locator('.feed-detail .feed-card__liked')).toHaveText('1');
+  await shot(page, 'detail');
+  // The seeded worker's own comments carry "删除"; only the server's yes removes one.
+  await rows.first().getByRole('button', { name: '删除' }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(rows.first()).not.toContainText('我也来说两句');
+  await page.goBack();
+  await expect(card.locator('.feed-card__liked')).toHaveText('1');
+  await expect(card.locator('.feed-card__bar')).toContainText('25');
+});
+
+test('publishing: the first post earns points; closing the reward beside it still closes the page with true', async ({ page }) => {
+  await openApp(page);
+  await login(page);
+  for (const kind of ['location', 'camera', 'microphone', 'storage'] as const) await page.evaluate((k) => window.__tvk!.setPermission(k, 'granted'), kind);
+  await openFeed(page);
+  await page.locator('.feed-publish').click();
+  await expect.poll(() => topName(page)).toBe('/dynamicIssue');
+  await expect(page.locator('.feed-issue__topic-name')).toHaveText('#话题#');
+  await expect(page.getByText('<-(点击选择您要发布的话题)')).toBeVisible();
+  await page.locator('.feed-issue__topic').click();
+  await page.locator('.feed-drawer__row', { hasText: '官方专区' }).click();
+  await expect(page.getByText('所选话题只能由官方人员发布哦!')).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).click();
+  await page.locator('.feed-drawer__row', { hasText: '#招工#' }).click();
+  await expect(page.locator('.feed-issue__topic-name')).toHaveText('#招工#');
+  await page.getByPlaceholder('尽情分享您的新鲜事吧！').fill('新来的工友报到');
+  await page.evaluate(() => window.__standin!.requestLog.clear());
+  await page.getByRole('button', { name: '发布', exact: true }).click();
+  await page.getByRole('button', { name: '发布', exact: true }).click({ force: true }).catch(() => undefined);
+  await expect(page.getByText('恭喜您通过发布动态获得')).toBeVisible();
+  expect(await logged(page, 'circle/PublishDynamicVod')).toHaveLength(1);
+  expect((await logged(page, 'circle/PublishDynamicVod'))[0]).toMatchObject({ content: '新来的工友报到', topicid: '2', workerid: '10001' });
+  await page.mouse.click(10, 600);
+  await expect.poll(() => topName(page)).toBe('/home');
+  await expect(page.locator('.feed-card').first()).toContainText('新来的工友报到');
+});
+
+test('a banner of our web base opens with the login filled in', async ({ page }) => {
+  await openApp(page);
+  await login(page);
+  await openFeed(page);
+  await page.locator('.feed-banner .adm-swiper-item').first().click();
+  await expect.poll(() => topName(page)).toBe('/webViewExample');
+  const args = await page.evaluate(() => window.__tvk!.nav.topPage?.args);
+  expect(args).toEqual({ path: 'https://web.tolvek.test/activity/index?token=standin-token-10001&tel=13800000001', title: '详情' });
+});
+
+test.describe('the exposure form', () => {
+  test.use({ geolocation: { latitude: 34.2227, longitude: 108.9477 }, permissions: ['geolocation'] });
+  test('runs its checks in order; a refused report keeps the form and shows the server’s words', async ({ page }) => {
+  await openApp(page);
+  await login(page);
+  await pushNamed(page, '/publicIssue');
+  await expect(page.getByText('曝光人信息')).toBeVisible();
+  await page.getByRole('button', { name: '发布' }).click();
+  await expect(page.getByText('请输入被曝光人姓名')).toBeVisible();
+  await page.getByPlaceholder('请输入被曝光人姓名').fill('王某');
+  await page.getByPlaceholder('请输入被曝光人电话').fill('13900000000');
+  await page.getByPlaceholder('请描述对方体貌特征，整个事件经过等！').fill('拖欠工资');
+  await page.getByRole('button', { name: '欠薪' }).click();
+  await page.getByRole('button', { name: '发布' }).click();
+  await expect(page.getByText('请选择事发地点')).toBeVisible();
+  await expect(page.getByPlaceholder('请输入被曝光人姓名')).toHaveValue('王某');
+  await page.getByRole('button', { name: /^事发地点/ }).click();
+  const sheet = page.locator('[data-overlay="sheet"]');
+  await expect(sheet.getByText('所在城市')).toBeVisible();
+  await sheet.getByRole('button', { name: '雁塔区' }).click();
+  await expect(page.getByText('陕西省西安市雁塔区')).toBeVisible();
+  await shot(page, 'exposure-form');
+  await page.evaluate(() => (window.__standin as unknown as { feed: FeedDesk }).feed.refuseNextExposure('该号码今日已被曝光'));
+  await page.getByRole('button', { name: '发布' }).click();
+  await expect(page.getByText('该号码今日已被曝光')).toBeVisible();
+  await expect.poll(() => topName(page)).toBe('/publicIssue');
+  await expect(page.getByPlaceholder('请输入被曝光人姓名')).toHaveValue('王某');
+  await page.waitForTimeout(1200);
+  await page.getByRole('button', { name: '发布' }).click();
+  await expect(page.getByText('曝光成功，等待审核')).toBeVisible();
+  await expect.poll(() => topName(page)).not.toBe('/publicIssue');
+  });
+});
+
+test('the stand-alone feed has the back button and the sign-in icon, and no notification entry', async ({ page }) => {
+  await openApp(page);
+  await login(page);
+  await page.evaluate(() => window.__tvk!.feed.standAloneFeed());
+  const top = topLayer(page);
+  await expect(top.locator('.feed-card').first()).toBeVisible();
+  await expect(top.locator('.feed-sign--icon')).toBeVisible();
+  await expect(top.locator('.feed-notify')).toHaveCount(0);
+  await expect(top.locator('.adm-nav-bar-back-arrow')).toBeVisible();
+});
+
+test('a failed thread page is asked for again by the next scroll', async ({ page }) => {
+  await openApp(page);
+  await login(page);
+  await page.evaluate(() => {
+    const h = window.__standin!.standin;
+    const seeded = h.lookup('cmd', 'comment/queryComments')!;
+    let failed = false;
+    h.override.command('comment', 'queryComments', (req) => {
+      const fields = (req as { fields: Record<string, string> }).fields;
+      if (fields['currentpage'] === '2' && !failed) {
+        failed = true;
+        return [{ cmd: 'result', content: { code: 0, msg: '', data: null } }];
+      }
+      return seeded(req);
+    });
+  });
+  await pushNamed(page, '/dynamicDetail', { id: 1040 });
+  const rows = page.locator('.feed-comment');
+  await expect(rows).toHaveCount(10);
+  const list = page.locator('.feed-detail');
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await page.waitForTimeout(400);
+  await expect(rows).toHaveCount(10);
+  await list.evaluate((el) => el.scrollTo(0, 0));
+  await page.waitForTimeout(100);
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(rows).toHaveCount(20);
+  expect((await logged(page, 'comment/queryComments')).map((f) => f['currentpage'])).toEqual(['1', '2', '2']);
+});

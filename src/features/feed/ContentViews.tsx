@@ -1,0 +1,106 @@
+import { useState } from 'react';
+import { Image, SpinLoading } from 'antd-mobile';
+import { openImagePhotoView, type ViewerItem } from '@/components/imageViewer/ImagePhotoView';
+import { Device } from '@/core/device';
+import { reportError } from '@/core/errors';
+import { nav } from '@/core/navigator';
+import { settings } from '@/core/settings';
+import { annexLayout, foldView } from './feedRules';
+import playIcon from './image/videoPlay.svg';
+
+/** A network picture with the loading box and the error icon of the feed (the virtual list draws only rows near the view). */
+export function FeedImage({ src, width, height, className, round }: { src: string; width: number | string; height: number | string; className?: string; round?: boolean }) {
+  return (
+    <Image
+      src={src}
+      width={width}
+      height={height}
+      fit="cover"
+      className={className}
+      style={round ? { borderRadius: '50%' } : undefined}
+      placeholder={
+        <div className="feed-img-loading">
+          <SpinLoading color="white" style={{ '--size': '16px' }} />
+        </div>
+      }
+      fallback={<div className="feed-img-error" aria-label="图片加载失败">!</div>}
+    />
+  );
+}
+
+/** The post text with its topic in front, folded behind "全文" from 80 code units on. */
+export function TextShowFold({ content, topicName }: { content: string; topicName: string }) {
+  const [expanded, setExpanded] = useState(false);
+  const view = foldView(content, expanded);
+  return (
+    <div className="feed-fold">
+      <p className="feed-fold__text">
+        <span className="feed-fold__topic">{`${topicName} `}</span>
+        <span>{view.body}</span>
+      </p>
+      {view.control !== null && (
+        <button
+          type="button"
+          className="feed-fold__control"
+          onClick={(e) => {
+            e.stopPropagation();
+            setExpanded((x) => !x);
+          }}
+        >
+          {view.control}
+        </button>
+      )}
+    </div>
+  );
+}
+
+const viewer = (url: string): ViewerItem => ({ url, file: null });
+
+/** The player page's code comes only with a tap on a video. */
+function openVideo(videoUrl: string, aspectRatio: number): void {
+  import('./SingleVideoPlayer')
+    .then(({ SingleVideoPlayer }) => nav.push(() => <SingleVideoPlayer videoUrl={videoUrl} aspectRatio={aspectRatio} />))
+    .catch((e: unknown) => void reportError(e));
+}
+
+/** A post's attachments: one picture, one video still with a play icon, or a grid of thumbnails. */
+export function CircleImageShow({ annex }: { annex: unknown }) {
+  const layout = annexLayout(annex, settings.fileBase);
+  const stop = (f: () => void) => (e: { stopPropagation: () => void }) => {
+    e.stopPropagation();
+    f();
+  };
+  switch (layout.kind) {
+    case 'none':
+      return <div className="feed-annex feed-annex--none" />;
+    case 'picture':
+    case 'video': {
+      const w = Device.dp(401);
+      const h = (w * 185) / 220;
+      const open =
+        layout.kind === 'picture'
+          ? () => openImagePhotoView(nav, viewer(layout.big), [viewer(layout.big)])
+          : () => openVideo(layout.big, layout.aspectRatio);
+      return (
+        <div className="feed-annex feed-annex--one" data-kind={layout.kind} style={{ width: w, height: h }} onClick={stop(open)}>
+          <FeedImage src={layout.thumb} width={w} height={h} />
+          {layout.kind === 'video' && <img className="feed-annex__play" src={playIcon} alt="播放" style={{ width: Device.dp(100), height: Device.dp(100) }} />}
+        </div>
+      );
+    }
+    case 'grid': {
+      const w = (Device.dpWidth - Device.dp(48) - Device.dp(60)) / 3;
+      const h = (w * 185) / 220;
+      const list = layout.cells.map((c) => viewer(c.big));
+      return (
+        <div className="feed-annex feed-annex--grid" style={{ columnGap: Device.dp(24), rowGap: Device.dp(15) }}>
+          {layout.cells.map((c, i) => (
+            <div key={i} className="feed-annex__cell" style={{ width: w, height: h }} onClick={stop(() => openImagePhotoView(nav, list[i]!, list))}>
+              <FeedImage src={c.thumb} width={w} height={h} />
+            </div>
+          ))}
+        </div>
+      );
+    }
+  }
+}

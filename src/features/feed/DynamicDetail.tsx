@@ -1,0 +1,335 @@
+import { useEffect, useRef, useState } from 'react';
+import { PullToRefresh, TextArea } from 'antd-mobile';
+import { EmptyWidget, NetworkError, NoDataLoadMore } from '@/components/listStates/ListStates';
+import { TvkPage } from '@/components/page/TvkPage';
+import { Device } from '@/core/device';
+import { DynamicDetailRefreshEvent, eventBus } from '@/core/events';
+import { ImageTool } from '@/core/image';
+import { nav, useRouteArgs } from '@/core/navigator';
+import { Commander } from '@/core/net/cmd';
+import { MPopups } from '@/core/popups';
+import { SinglePress } from '@/core/singlePress';
+import { TimeTool } from '@/core/time/timeTool';
+import { MVeltraToast } from '@/core/toast';
+import { User } from '@/core/user/user';
+import { copyPost, openAuthor, run, sharePost } from './cardActions';
+import { CircleImageShow, FeedImage } from './ContentViews';
+import { closingPost, countOr, isMap, maps, num, own, text, type Json } from './feedRules';
+import { FEED_ICONS } from './icons';
+import { ExtentTrigger } from './listTrigger';
+import { useLongPress } from './useLongPress';
+import { useOnLeave } from './useOnLeave';
+import './feed.css';
+
+const PAGE = 10;
+const NO_NAME = '未填写';
+
+function Row({ c, mine, onTap, onDelete }: { c: Json; mine: boolean; onTap: () => void; onDelete: () => void }) {
+  const head = text(own(c, 'headportrait'));
+  const photo = head !== '' ? head : text(own(c, 'workerphoto'));
+  const answered = num(own(c, 'ruserid')) !== 0;
+  return (
+    <div className="feed-comment" data-mid={text(own(c, 'mid'))} onClick={onTap}>
+      <div
+        className="feed-comment__avatar"
+        onClick={(e) => {
+          e.stopPropagation();
+          run(() => User.viewWorkerInfo(num(own(c, 'userid'))));
+        }}
+      >
+        {photo !== '' ? <FeedImage src={ImageTool.convertImageUrl(photo)} width="100%" height="100%" round /> : <img src={FEED_ICONS.logo} alt="" />}
+      </div>
+      <div className="feed-comment__main">
+        <div className="feed-comment__head">
+          <span>{text(own(c, 'sendname')) || NO_NAME}</span>
+          <span className="feed-comment__time">{num(own(c, 'createtime')) > 0 ? TimeTool.getTime(num(own(c, 'createtime'))) : ''}</span>
+        </div>
+        <div className="feed-comment__body">
+          <p>
+            {answered && <span className="feed-comment__reply">{`回复 : ${text(own(c, 'huifuname')) || NO_NAME}`}</span>}
+            {answered ? ` ${text(own(c, 'message'))}` : text(own(c, 'message'))}
+          </p>
+          {mine && (
+            <button
+              type="button"
+              className="feed-comment__delete"
+              onClick={(e) => {
+                e.stopPropagation();
+                onDelete();
+              }}
+            >
+              删除
+            </button>
+          )}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+interface DetailState {
+  post: Json | null;
+  liked: boolean;
+  likeCount: number;
+  followed: boolean;
+  comments: Json[] | null;
+  commentCount: number;
+  loadState: number;
+  error: string | null;
+}
+
+/** One post with its comment thread; closing reports the post's new state to the lists. */
+export default function DynamicDetail() {
+  const args = useRouteArgs<{ id?: unknown }>();
+  const [id] = useState(() => num(args.id));
+  const [cmd] = useState(() => new Commander());
+  const [s, setS] = useState<DetailState>({ post: null, liked: false, likeCount: 0, followed: false, comments: null, commentCount: 0, loadState: 1, error: null });
+  const state = useRef(s);
+  state.current = s;
+  const mounted = useRef(true);
+  const user = useRef<User | null>(null);
+  const page = useRef(1);
+  const loadingMore = useRef(false);
+  const listSeq = useRef(0);
+  const [trigger] = useState(() => new ExtentTrigger());
+  const [message, setMessage] = useState('');
+  const [reply, setReply] = useState<{ mid: number } | null>(null);
+  const posting = useRef(false);
+  const patch = (p: Partial<DetailState>) => {
+    if (mounted.current) setS((x) => ({ ...x, ...p }));
+  };
+
+  const getData = async () => {
+    user.current = await User.getUserInfo();
+    await cmd.requestServer(
+      'circle',
+      'getDynamicInfo',
+      { workerid: user.current?.workerid, did: id },
+      (r) => {
+        if (r.code !== 1 || !isMap(r.data)) return;
+        const d = r.data;
+        patch({ error: null, post: d, liked: own(d, 'click') === true, likeCount: num(own(d, 'clicknum')), followed: own(d, 'isattended') === true });
+      },
+      {
+        errorback: (e) => {
+          new MVeltraToast().openCenterToast(`网络请求出错,请稍后重试(错误:${String(e.type ?? '')})`);
+          patch({ error: String(e.value ?? '') });
+        },
+      },
+    );
+  };
+
+  const getListData = () => {
+    const seq = ++listSeq.current;
+    page.current = 1;
+    return cmd.requestServer('comment', 'queryComments', { currentpage: 1, did: id, type: 5, pagesize: PAGE }, (r) => {
+      if (r.code !== 1 || seq !== listSeq.current) return;
+      const list = maps(own(r.data, 'commentlist'));
+      const raw = own(r.data, 'commentlist');
+      patch({ comments: list, commentCount: num(own(r.data, 'count')), loadState: !Array.isArray(raw) || list.length < PAGE ? 2 : 1 });
+    });
+  };
+
+  const getMoreData = () => {
+    if (loadingMore.current) return;
+    loadingMore.current = true;
+    const seq = listSeq.current;
+    const asked = page.current + 1;
+    page.current = asked;
+    // A failed page is asked for again by the next scroll: the flag and the page number go back.
+    const failed = () => {
+      if (seq !== listSeq.current) return;
+      loadingMore.current = false;
+      if (page.current === asked) page.current = asked - 1;
+      trigger.rearm();
+    };
+    run(() =>
+      cmd.requestServer(
+        'comment',
+        'queryComments',
+        { currentpage: asked, did: id, type: 5, pagesize: PAGE },
+        (r) => {
+          if (seq !== listSeq.current) return;
+          if (r.code !== 1) return failed();
+          loadingMore.current = false;
+          const raw = own(r.data, 'commentlist');
+          const list = maps(raw);
+          if (mounted.current)
+            setS((x) => ({ ...x, comments: [...(x.comments ?? []), ...list], commentCount: num(own(r.data, 'count')), loadState: !Array.isArray(raw) || list.length < PAGE ? 2 : 1 }));
+        },
+        { errorback: failed },
+      ),
+    );
+  };
+
+  const init = () =>
+    run(async () => {
+      const loaded = getData();
+      await loaded;
+      await getListData();
+    });
+
+  useEffect(() => {
+    mounted.current = true;
+    init();
+    return () => {
+      mounted.current = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useOnLeave(() => {
+    const last = state.current;
+    // Nothing to report for a post that never came.
+    if (last.post) eventBus.fire(new DynamicDetailRefreshEvent(closingPost(last.post, last)));
+  });
+
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  useEffect(() => {
+    if (!scroller) return;
+    const onScroll = () => {
+      const extent = Math.max(0, scroller.scrollHeight - scroller.clientHeight);
+      if (trigger.onScroll(scroller.scrollTop, extent, Device.scrollNextPageHeight)) getMoreData();
+    };
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    return () => scroller.removeEventListener('scroll', onScroll);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [scroller]);
+
+  const press = useLongPress(() => s.post && copyPost(s.post));
+
+  if (!s.post && s.error === null) return <EmptyWidget title="详情" />;
+  if (!s.post)
+    return (
+      <TvkPage title="详情">
+        <NetworkError content={s.error ?? ''} callback={init} />
+      </TvkPage>
+    );
+  const post = s.post;
+
+  const like = () =>
+    run(() =>
+      cmd.requestServer('circle', 'workerClick', { did: id, workerid: user.current?.workerid }, (r) => {
+        if (r.code === 1 && mounted.current) setS((x) => ({ ...x, liked: !x.liked, likeCount: num(r.data) }));
+      }),
+    );
+  const follow = () =>
+    run(async () => {
+      if (!(await User.isLogion())) {
+        const { default: LoginPage } = await import('@/features/account/LoginPage');
+        return nav.push(() => <LoginPage />);
+      }
+      await cmd.requestServer('attend', 'AttentionUser', { workerid: user.current?.workerid, tworkerid: own(post, 'workerid') }, (r) => {
+        if (r.code === 1) patch({ followed: true });
+      });
+    });
+  const send = () => {
+    if (message.trim() === '') return new MVeltraToast().openCenterToast('请输入评论内容');
+    void SinglePress.singlePress(async () => {
+      if (posting.current) return;
+      posting.current = true;
+      const base = { userid: user.current?.workerid };
+      const params = reply ? { ...base, mid: reply.mid, did: id, message, type: 5 } : { ...base, did: id, message, type: 5 };
+      try {
+        await cmd.requestServerUntilAnswered('comment', reply ? 'huifuComment' : 'addComment', params, (r) => {
+          if (r.code !== 1 || !mounted.current) return;
+          (document.activeElement as HTMLElement | null)?.blur?.();
+          const added = isMap(r.data) ? [r.data] : [];
+          setS((x) => ({ ...x, comments: [...added, ...(x.comments ?? [])], commentCount: x.commentCount + 1 }));
+          setMessage('');
+          setReply(null);
+        });
+      } finally {
+        posting.current = false;
+      }
+    });
+  };
+  const remove = (mid: number) =>
+    MPopups.show(true, 22, {
+      commentId: mid,
+      back: () =>
+        run(() =>
+          cmd.requestServer('comment', 'deleteComments', { mid, userid: user.current?.workerid }, (r) => {
+            // Only a comment the server removed leaves the thread.
+            if (r.code !== 1 || !mounted.current) return;
+            setS((x) => ({ ...x, comments: (x.comments ?? []).filter((c) => own(c, 'mid') !== mid), commentCount: x.commentCount - 1 }));
+          }),
+        ),
+    });
+  const tapRow = (mid: number) => setReply((r) => (r === null ? { mid } : null));
+  const hint = reply ? '请填写回复内容' : '请填写评论内容';
+  const me = user.current?.workerid ?? null;
+
+  return (
+    <TvkPage title="详情">
+      <div className="feed-detail" ref={setScroller} onClick={() => (document.activeElement as HTMLElement | null)?.blur?.()}>
+        <PullToRefresh
+          onRefresh={async () => {
+            void getListData();
+          }}
+        >
+          <div className="feed-detail__post">
+            <div className="feed-card__author">
+              <div className="feed-card__avatar feed-detail__avatar" onClick={() => openAuthor(post)}>
+                <FeedImage src={ImageTool.convertImageUrl(text(own(post, 'workerphoto')))} width="100%" height="100%" round />
+              </div>
+              <div className="feed-card__who">
+                <div className="feed-card__name">{text(own(post, 'workername'))}</div>
+                <div className="feed-card__time">{num(own(post, 'createtime')) > 0 ? TimeTool.getTime(num(own(post, 'createtime'))) : ''}</div>
+              </div>
+              <button type="button" className={s.followed ? 'feed-card__follow feed-card__follow--on' : 'feed-card__follow'} onClick={follow}>
+                {s.followed ? '已关注' : '+关注'}
+              </button>
+            </div>
+            <p className="feed-fold__text" {...press}>
+              <span className="feed-fold__topic">{`${text(own(post, 'topicname'))} `}</span>
+              <span>{text(own(post, 'content'))}</span>
+            </p>
+            <div className="feed-card__views">{`${text(own(post, 'views')) || '0'}浏览量`}</div>
+            <CircleImageShow annex={own(post, 'annex')} />
+            <div className="feed-card__city">
+              <img src={FEED_ICONS.area} alt="" />
+              <span>{text(own(post, 'city'))}</span>
+            </div>
+            <div className="feed-card__bar">
+              <button type="button" className="feed-card__action" onClick={() => sharePost(post, false)}>
+                <img src={FEED_ICONS.share} alt="" />
+                <span>分享</span>
+              </button>
+              <button type="button" className="feed-card__action">
+                <img src={FEED_ICONS.comment} alt="" />
+                <span>{countOr(s.commentCount, '评论')}</span>
+              </button>
+              <button type="button" className="feed-card__action" aria-pressed={s.liked} onClick={like}>
+                <img src={s.liked ? FEED_ICONS.liked : FEED_ICONS.like} alt="" />
+                <span className={s.liked ? 'feed-card__liked' : undefined}>{s.likeCount !== 0 ? String(s.likeCount) : '点赞'}</span>
+              </button>
+            </div>
+          </div>
+          <div className="feed-detail__band" />
+          {s.comments !== null && (
+            <div className="feed-detail__thread">
+              {s.comments.map((c) => (
+                <Row
+                  key={text(own(c, 'mid'))}
+                  c={c}
+                  mine={me !== null && num(own(c, 'userid')) === me}
+                  onTap={() => tapRow(num(own(c, 'mid')))}
+                  onDelete={() => remove(num(own(c, 'mid')))}
+                />
+              ))}
+              <NoDataLoadMore loadState={s.loadState} />
+            </div>
+          )}
+          <div style={{ height: Device.dp(120) }} />
+        </PullToRefresh>
+      </div>
+      <div className="feed-input-bar">
+        <TextArea className="feed-input-bar__field" placeholder={hint} value={message} onChange={setMessage} autoSize={{ minRows: 1, maxRows: 4 }} />
+        <button type="button" className="feed-input-bar__send" onClick={send}>
+          发布
+        </button>
+      </div>
+    </TvkPage>
+  );
+}

@@ -1,0 +1,156 @@
+import { useEffect, useRef, useState } from 'react';
+import { Dialog, Popup, TextArea } from 'antd-mobile';
+import { ImageMultiChoose } from '@/components/mediaPicker/ImageMultiChoose';
+import { TvkPage } from '@/components/page/TvkPage';
+import { Device } from '@/core/device';
+import { CircleListRefresh, eventBus } from '@/core/events';
+import { ImageTool } from '@/core/image';
+import { LocationService } from '@/core/location';
+import { useRoute, useRouteArgs } from '@/core/navigator';
+import { Commander } from '@/core/net/cmd';
+import { PermissionUtls, type PermissionKind } from '@/core/permissions';
+import { MPopups } from '@/core/popups';
+import { SinglePress } from '@/core/singlePress';
+import { MVeltraToast } from '@/core/toast';
+import { User } from '@/core/user/user';
+import { platform } from '@/platform';
+import { run } from './cardActions';
+import { FeedImage } from './ContentViews';
+import { isMap, maps, mayPostIn, num, own, publishParams, text, type Json } from './feedRules';
+import './feed.css';
+
+const PERMISSIONS: readonly PermissionKind[] = ['location', 'camera', 'microphone', 'storage'];
+const MAX_TEXT = 500;
+
+/** Where a user writes a post: text, photos or one video, a topic; the city of his last location goes along. */
+export default function DynamicIssue() {
+  const args = useRouteArgs<{ topicname?: unknown; topicid?: unknown; topicData?: unknown }>();
+  const route = useRoute();
+  const [preset] = useState(() => (typeof args.topicname === 'string' ? args.topicname : null));
+  const [topics] = useState<Json[] | null>(() => (Array.isArray(args.topicData) ? maps(args.topicData) : null));
+  const [topic, setTopic] = useState<{ name: string | null; id: number | null }>(() => ({
+    name: preset !== null && preset !== '' ? preset : null,
+    id: args.topicid === undefined ? null : num(args.topicid),
+  }));
+  const [content, setContent] = useState('');
+  const [drawer, setDrawer] = useState(false);
+  const images = useRef<Json[] | null>(null);
+  const videoId = useRef<string | null>(null);
+  const city = useRef('');
+  const user = useRef<User | null>(null);
+  const [cmd] = useState(() => new Commander());
+  const sending = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    run(async () => {
+      user.current = await User.getUserInfo();
+    });
+    run(async () => {
+      const missing = await PermissionUtls.checkPermissionListContent(PERMISSIONS);
+      if (missing.length > 0) {
+        MPopups.show(true, 38, { list: missing, back: () => void platform.permissions.request([...PERMISSIONS]) });
+        return;
+      }
+      const where = await LocationService.getLocationHaveCache();
+      const c = own(where, 'city');
+      city.current = typeof c === 'string' && c !== '' ? c : '西安';
+    });
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const media = (first: unknown, second: unknown) => {
+    if (second === 1) {
+      images.current = maps(first);
+      videoId.current = null;
+    } else {
+      // The picker reports '' once the video is removed: a removed video is never published.
+      videoId.current = typeof first === 'string' || typeof first === 'number' ? String(first) : null;
+    }
+  };
+
+  const pick = (t: Json) => {
+    if (!mayPostIn(t, user.current?.workerid ?? null)) {
+      void Dialog.alert({ title: '温馨提示', content: '所选话题只能由官方人员发布哦!', confirmText: '确定' });
+      return;
+    }
+    setTopic({ name: text(own(t, 'name')), id: num(own(t, 'tid')) });
+    setDrawer(false);
+  };
+
+  const onSave = () => {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    if (sending.current) return;
+    if (content === '') return new MVeltraToast().openCenterToast('请填写要发布的内容');
+    const params = publishParams({
+      workerid: user.current?.workerid ?? null,
+      content,
+      topicName: topic.name,
+      topicId: topic.id,
+      city: city.current,
+      images: images.current,
+      videoId: videoId.current,
+    });
+    sending.current = true;
+    run(() =>
+      cmd
+        .requestServerUntilAnswered('circle', 'PublishDynamicVod', params, (r) => {
+          eventBus.fire(new CircleListRefresh());
+          if (r.code !== 1) return;
+          const fract = num(own(r.data, 'fract'));
+          if (fract === 0) return route.close(true);
+          const reward = MPopups.show(false, 36, { content: '恭喜您通过发布动态获得', datas: fract });
+          // However the reward is closed, the post is out: the page closes with true.
+          void reward.result.then(() => route.close(true));
+        })
+        .finally(() => {
+          sending.current = false;
+        }),
+    );
+  };
+
+  const chosen = topic.name !== null && topic.name !== '';
+  return (
+    <TvkPage
+      title="工友圈发布"
+      right={
+        <button type="button" className="tvk-appbar-action" onClick={() => void SinglePress.singlePress(onSave)}>
+          发布
+        </button>
+      }
+    >
+      <div className="feed-issue">
+        <button type="button" className="feed-issue__topic" onClick={() => setDrawer(true)}>
+          <span className="feed-issue__topic-name">{chosen ? topic.name : '#话题#'}</span>
+          {preset === '' && !chosen && <span className="feed-issue__hint">{'<-(点击选择您要发布的话题)'}</span>}
+        </button>
+        <TextArea
+          className="feed-issue__text"
+          placeholder="尽情分享您的新鲜事吧！"
+          value={content}
+          onChange={(v) => setContent(v.length > MAX_TEXT ? v.slice(0, MAX_TEXT) : v)}
+          maxLength={MAX_TEXT}
+          showCount
+          autoSize={{ minRows: 3, maxRows: 4 }}
+        />
+        <ImageMultiChoose maxCount={9} pickerKind={1} cellSize={200} callback={media} />
+      </div>
+      <Popup visible={drawer} position="right" onMaskClick={() => setDrawer(false)} bodyStyle={{ width: Device.dpWidth * 0.8 }}>
+        <div className="feed-drawer" role="list" aria-label="选择话题">
+          {(topics ?? []).filter(isMap).map((t, i) => (
+            <button type="button" role="listitem" key={i} className="feed-drawer__row feed-drawer__row--issue" onClick={() => pick(t)}>
+              <FeedImage src={ImageTool.convertImageUrl(text(own(t, 'image')))} width={Device.dp(88)} height={Device.dp(88)} />
+              <span className="feed-drawer__texts">
+                <span>{text(own(t, 'name'))}</span>
+                <span className="feed-drawer__desc">{text(own(t, 'discription'))}</span>
+              </span>
+            </button>
+          ))}
+        </div>
+      </Popup>
+    </TvkPage>
+  );
+}

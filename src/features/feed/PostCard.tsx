@@ -1,0 +1,104 @@
+import { memo } from 'react';
+import { Image } from 'antd-mobile';
+import { ImageTool } from '@/core/image';
+import { TimeTool } from '@/core/time/timeTool';
+import { CircleImageShow, FeedImage, TextShowFold } from './ContentViews';
+import { cardName, commentPreview, countOr, maps, num, own, text, type Json } from './feedRules';
+import { useLongPress } from './useLongPress';
+import { FEED_ICONS } from './icons';
+
+export interface PostActions {
+  open(post: Json): void;
+  author(post: Json): void;
+  follow(post: Json): void;
+  share(post: Json): void;
+  like(post: Json): void;
+  copy(post: Json): void;
+  /** The my-posts rows: "删除" in the follow button's place. */
+  remove?: (post: Json) => void;
+}
+
+/** The comment preview under a card: one line per comment and the "more" line. */
+export function CommentPreview({ comments, count }: { comments: readonly Json[]; count: number }) {
+  const lines = commentPreview(comments, count);
+  if (lines.length === 0) return null;
+  return (
+    <div className="feed-card__preview">
+      {lines.map((l, i) => (
+        <p key={i} className={i === comments.length ? 'feed-card__more' : undefined}>
+          {l}
+        </p>
+      ))}
+    </div>
+  );
+}
+
+function timeText(v: unknown): string {
+  const n = num(v);
+  return n > 0 ? TimeTool.getTime(n) : '';
+}
+
+/** One post as a card: author, text, attachments, place, actions and the first comments. */
+export const PostCard = memo(function PostCard({ post, actions, variant }: { post: Json; actions: PostActions; variant: 'feed' | 'topic' }) {
+  const press = useLongPress(() => actions.copy(post));
+  const clicked = own(post, 'click') === true;
+  const followed = own(post, 'isattended') === true;
+  const comments = num(own(post, 'commentsnum'));
+  const likes = num(own(post, 'clicknum'));
+  const stop = (f: () => void) => (e: { stopPropagation: () => void }) => {
+    e.stopPropagation();
+    f();
+  };
+  return (
+    <article className={`feed-card feed-card--${variant}`} data-did={text(own(post, 'did'))} onClick={() => actions.open(post)}>
+      {variant === 'feed' && num(own(post, 'istop')) === 1 && (
+        <div className="feed-card__top">
+          <img src={FEED_ICONS.istop} alt="" />
+          <span>置顶</span>
+        </div>
+      )}
+      <div className="feed-card__author">
+        <div className="feed-card__avatar" onClick={stop(() => actions.author(post))}>
+          <FeedImage src={ImageTool.convertImageUrl(text(own(post, 'workerphoto')))} width="100%" height="100%" round />
+        </div>
+        <div className="feed-card__who">
+          <div className={variant === 'feed' ? 'feed-card__name feed-card__name--line' : 'feed-card__name'}>{cardName(text(own(post, 'workername')))}</div>
+          <div className="feed-card__time">{timeText(own(post, 'createtime'))}</div>
+        </div>
+        {actions.remove ? (
+          <button type="button" className="feed-card__delete" onClick={stop(() => actions.remove!(post))}>
+            删除
+          </button>
+        ) : (
+          <button type="button" className={followed ? 'feed-card__follow feed-card__follow--on' : 'feed-card__follow'} onClick={stop(() => actions.follow(post))}>
+            {followed ? '已关注' : '+关注'}
+          </button>
+        )}
+      </div>
+      <div className="feed-card__text" {...press}>
+        <TextShowFold content={text(own(post, 'content'))} topicName={text(own(post, 'topicname'))} />
+      </div>
+      <div className="feed-card__views">{`${text(own(post, 'views')) || '0'}浏览量`}</div>
+      <CircleImageShow annex={own(post, 'annex')} />
+      <div className="feed-card__city">
+        <img src={FEED_ICONS.area} alt="" />
+        <span>{text(own(post, 'city'))}</span>
+      </div>
+      <div className="feed-card__bar">
+        <button type="button" className="feed-card__action" onClick={stop(() => actions.share(post))}>
+          <img src={FEED_ICONS.share} alt="" />
+          <span>分享</span>
+        </button>
+        <button type="button" className="feed-card__action">
+          <img src={FEED_ICONS.comment} alt="" />
+          <span>{countOr(comments, '评论')}</span>
+        </button>
+        <button type="button" className="feed-card__action" aria-pressed={clicked} onClick={stop(() => actions.like(post))}>
+          <Image src={clicked ? FEED_ICONS.liked : FEED_ICONS.like} width={18} height={18} />
+          <span className={clicked ? 'feed-card__liked' : undefined}>{countOr(likes, '点赞')}</span>
+        </button>
+      </div>
+      {comments > 0 && <CommentPreview comments={maps(own(post, 'comment'))} count={comments} />}
+    </article>
+  );
+});

@@ -1,0 +1,136 @@
+import { useEffect, useRef, useState } from 'react';
+import { Calendar } from 'antd-mobile';
+import { Loadding } from '@/components/listStates/ListStates';
+import { TvkPage } from '@/components/page/TvkPage';
+import { Device } from '@/core/device';
+import { eventBus, SignSuccessRefresh } from '@/core/events';
+import { nav } from '@/core/navigator';
+import { Commander } from '@/core/net/cmd';
+import { MPopups } from '@/core/popups';
+import { settings } from '@/core/settings';
+import { SigninTool } from '@/core/signin';
+import { timeClock } from '@/core/time/clock';
+import { MVeltraToast } from '@/core/toast';
+import { UserProfile } from '@/core/user/profiles';
+import { User } from '@/core/user/user';
+import { run } from './cardActions';
+import { chinaDay, num, own, signMarks, text, type DayKey } from './feedRules';
+import { FEED_ICONS } from './icons';
+import './feed.css';
+
+const two = (n: number) => String(n).padStart(2, '0');
+const keyOf = (d: Date): DayKey => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+/** The China date of now, as a local midnight for the calendar. */
+function todayDate(): Date {
+  const [y, m, d] = chinaDay(timeClock.now()).split('-').map(Number);
+  return new Date(y!, m! - 1, d!);
+}
+
+interface SignState {
+  points: number;
+  signed: boolean;
+  marks: Map<DayKey, number>;
+}
+
+/** The daily sign-in: the points total, the sign button and a calendar with a check on each signed day. */
+export default function SignInMark() {
+  const [today] = useState(todayDate);
+  const [cmd] = useState(() => new Commander());
+  const [s, setS] = useState<SignState | null>(null);
+  const mounted = useRef(true);
+  const user = useRef<User | null>(null);
+  const signing = useRef(false);
+
+  const getData = async () => {
+    user.current = await User.getUserInfo();
+    await cmd.requestServer('my', 'GetSignInfo', { workerid: user.current?.workerid }, (r) => {
+      if (r.code !== 1 || !mounted.current) return;
+      const data = r.data;
+      // The marks are replaced only by a load that came back.
+      const marks = signMarks(own(data, 'signtime'));
+      run(async () => {
+        await UserProfile.updateUserProfile({ userSignInfoCacheKey: JSON.stringify(data) });
+        if (mounted.current) setS({ points: num(own(data, 'fract')), signed: own(data, 'issign') === true, marks });
+      });
+    });
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    run(getData);
+    return () => {
+      mounted.current = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const sign = () => {
+    if (!s) return;
+    if (s.signed) return new MVeltraToast().openCenterToast('今日已经签过了');
+    if (signing.current) return;
+    signing.current = true;
+    run(() =>
+      cmd
+        .requestServerUntilAnswered('my', 'Sign', { workerid: user.current?.workerid }, (r) => {
+          if (r.code !== 1 || !mounted.current) return;
+          setS((x) => (x ? { ...x, points: num(own(r.data, 'val')), signed: true } : x));
+          SigninTool.signinSaveCache();
+          eventBus.fire(new SignSuccessRefresh());
+          // A tap on the popup closes it, a tap beside it does not.
+          MPopups.show(true, 26, { content: text(own(r.data, 'currentstr')) });
+          run(getData);
+        })
+        .finally(() => {
+          signing.current = false;
+        }),
+    );
+  };
+
+  if (!s)
+    return (
+      <TvkPage title="签到">
+        <Loadding />
+      </TvkPage>
+    );
+  const max = { year: today.getFullYear(), month: today.getMonth() + 1 };
+  return (
+    <TvkPage title="签到">
+      <div className="feed-sign-page">
+        <div className="feed-sign-head" style={{ height: Device.dp(386), backgroundImage: `url("${FEED_ICONS.signBack}")` }}>
+          <span className="feed-sign-head__points">{`总积分${s.points}`}</span>
+          <button
+            type="button"
+            className="feed-sign-head__rules"
+            onClick={() => void nav.pushNamed('/webViewExample', { path: `${settings.webBase}/wordsDes/integralRule`, title: '积分规则' })}
+          >
+            积分规则
+          </button>
+          <button type="button" className="feed-sign-head__button" aria-label={s.signed ? '今日已签到' : '签到'} onClick={sign} style={{ top: Device.dp(40) }}>
+            <img src={s.signed ? FEED_ICONS.signed : FEED_ICONS.sign} alt="" style={{ width: Device.dp(250), height: Device.dp(250) }} />
+          </button>
+        </div>
+        <div className="feed-sign-calendar" style={{ margin: `0 ${Device.dp(32)}px` }}>
+          <Calendar
+            selectionMode="single"
+            value={today}
+            onChange={() => undefined}
+            min={new Date(2018, 0, 1)}
+            max={today}
+            minPage={{ year: 2018, month: 1 }}
+            maxPage={max}
+            prevYearButton={null}
+            nextYearButton={null}
+            renderLabel={(date) => {
+              const n = s.marks.get(keyOf(date)) ?? 0;
+              return n > 0 ? (
+                <span className="feed-sign-mark" data-day={keyOf(date)} data-marks={n}>
+                  <img src={FEED_ICONS.check} alt="已签到" />
+                </span>
+              ) : null;
+            }}
+          />
+        </div>
+      </div>
+    </TvkPage>
+  );
+}
