@@ -11,3 +11,4 @@ import './exports';
 import './popups';
 import './comments';
 import './account';
+import './home';

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { preloadablePage } from '@/components/preloadable';
 import { ConversationListRefreshEvent, DynamicPageEnter, HomePageStart, MyPageStart } from '@/core/events';
+import { startFirstHomeLoad } from '@/features/home/homeLoad';
 import type { TabIconKind } from './icons';
 
 export interface TabSpec {
@@ -15,9 +16,15 @@ export interface TabSpec {
   page: ComponentType & { readonly preload?: () => Promise<void> };
 }
 
+// The home tab's first data is asked for as its code is fetched, not after it.
+function homePage() {
+  startFirstHomeLoad();
+  return import('@/features/home/HomePage');
+}
+
 /** The five tabs of the main page, in bar order. */
 export const TABS: readonly TabSpec[] = [
-  { title: '首页', icon: 'home', analytics: 'home', entryEvent: HomePageStart, page: preloadablePage(() => import('./HomeTab')) },
+  { title: '首页', icon: 'home', analytics: 'home', entryEvent: HomePageStart, page: preloadablePage(homePage) },
   { title: '工友圈', icon: 'dynamic', analytics: 'dynamicPage', entryEvent: DynamicPageEnter, page: preloadablePage(() => import('./DynamicTab')) },
   { title: '', icon: 'post', analytics: 'releaseAll', entryEvent: null, page: preloadablePage(() => import('./ReleaseTab')) },
   { title: '消息', icon: 'message', analytics: 'messagePage', entryEvent: ConversationListRefreshEvent, page: preloadablePage(() => import('./MessageTab')) },
