@@ -186,7 +186,7 @@ export default function HomePage() {
           <Banner navigator={navigator} slides={field(state.homeData, 'showpic')} />
           <FunctionGrid navigator={navigator} userType={state.userType} />
           <div className="tvk-home-notice">
-            <span className="tvk-home-notice-icon" aria-hidden="true">📢</span>
+            <span className="tvk-home-notice-icon">公告</span>
             <div className="tvk-home-marquee"><span>{noticeLine(field(state.homeData, 'notice'))}</span></div>
           </div>
           <PictureEntries navigator={navigator} />
