@@ -9,6 +9,7 @@ import { CityRefersh, eventBus, HomePageStart, useEvent } from '@/core/events';
 import { Credit, Safe } from '@/core/gates';
 import { ImageTool } from '@/core/image/imageTool';
 import { LocationService } from '@/core/location';
+import { Logger, LoggerMode } from '@/core/logger';
 import { useNavigator, type Navigator } from '@/core/navigator';
 import { DNNetworking } from '@/core/net/rest/dnNetworking';
 import { PermissionUtls } from '@/core/permissions';
@@ -109,10 +110,15 @@ export default function HomePage() {
   );
 
   const cityStep = useCallback(async () => {
-    const name = await LocationService.locationAddress();
+    const name = await LocationService.locationAddress().catch((e: unknown) => {
+      Logger.cprint(`定位失败：${String(e)}`, LoggerMode.warning);
+      return '';
+    });
     if (mounted.current) setCityName(name || '西安市');
     void (async () => {
-      const fix = await LocationService.getLocation();
+      // No fix only means no offer: the city shown stays.
+      const fix = await LocationService.getLocation().catch((e: unknown) => void Logger.cprint(`定位失败：${String(e)}`, LoggerMode.warning));
+      if (!fix) return;
       const chosen = (await UserProfile.getUserProfile()).selectdCityCacheKey;
       const located = field(fix, 'city');
       if (chosen && typeof located === 'string' && located !== '' && located !== chosen) {
@@ -154,7 +160,7 @@ export default function HomePage() {
       getData(null, false);
       getVideos();
       await getPrice(type);
-      void LocationService.getLocationHaveCache().catch(fail);
+      void LocationService.getLocationHaveCache().catch((e: unknown) => Logger.cprint(`定位失败：${String(e)}`, LoggerMode.warning));
       const holds = await User.isAnotherDeviceLogined();
       if (holds && !updateShown.current && (await Safe.getIsSafe())) return;
       if (holds && !updateShown.current) void Credit.getIsCredit().catch(fail);
