@@ -175,7 +175,7 @@ export default function HomePage() {
 
   return (
     <div className="tvk-home" data-home-page={body}>
-      <NavBar className="tvk-home-bar" back={null} left={<CityWidget city={cityName} />} right={state.userType === 10 ? <span /> : (
+      <NavBar className="tvk-home-bar" back={null} left={<CityWidget key={cityName} city={cityName} />} right={state.userType === 10 ? <span /> : (
         <button type="button" className="tvk-home-scan" aria-label="扫一扫" onClick={() => void scan().catch(fail)}>
           <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true"><path d="M3 8V3h5M16 3h5v5M21 16v5h-5M8 21H3v-5M3 12h18" fill="none" stroke="currentColor" strokeWidth="2" /></svg>
         </button>
