@@ -3,9 +3,6 @@ import { FIRST_RUN_KEY } from './helpers';
 
 /** Scripts the stand-in's home calls once per tab: a reload keeps whatever the test set later. */
 async function scriptHome(page: Page, first: Record<string, unknown>) {
-  // With the location granted no permission explanation covers the page.
-  await page.context().grantPermissions(['geolocation']);
-  await page.context().setGeolocation({ latitude: 34.26, longitude: 108.94 });
   await page.addInitScript(
     ([key, script]) => {
       localStorage.setItem(key as string, '2');
