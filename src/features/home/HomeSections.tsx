@@ -1,8 +1,9 @@
+import { useEffect, useRef } from 'react';
 import { PullToRefresh, Swiper } from 'antd-mobile';
 import { reportError } from '@/core/errors';
 import { CityRefersh, eventBus } from '@/core/events';
 import { ImageTool } from '@/core/image/imageTool';
-import { useNavigator, type Navigator } from '@/core/navigator';
+import { useIsTopEntry, useNavigator, type Navigator } from '@/core/navigator';
 import { MPopups } from '@/core/popups';
 import { settings } from '@/core/settings';
 import { User } from '@/core/user/user';
@@ -22,7 +23,7 @@ export default function HomeSections({ state, videos, onRefresh }: { state: Home
       <FunctionGrid navigator={navigator} userType={state.userType} />
       <div className="tvk-home-notice">
         <span className="tvk-home-notice-icon">公告</span>
-        <div className="tvk-home-marquee"><span>{noticeLine(field(state.homeData, 'notice'))}</span></div>
+        <Marquee line={noticeLine(field(state.homeData, 'notice'))} />
       </div>
       <PictureEntries navigator={navigator} />
       <EntrustSection navigator={navigator} rows={state.entrustjob} />
@@ -33,6 +34,39 @@ export default function HomeSections({ state, videos, onRefresh }: { state: Home
       <PostSection navigator={navigator} title="最新发布" rows={state.latestPosts} />
       <button type="button" className="tvk-home-more-button" onClick={() => void openJobList(navigator).catch(fail)}>查看更多</button>
     </PullToRefresh>
+  );
+}
+
+const MARQUEE_PX_PER_S = 50;
+
+/**
+ * One line that runs right to left without pause. Driven by frames rather than a
+ * CSS animation: it stops while another page covers the tab or the app is hidden.
+ */
+function Marquee({ line }: { line: string }) {
+  const box = useRef<HTMLDivElement>(null);
+  const runner = useRef<HTMLSpanElement>(null);
+  const top = useIsTopEntry();
+  useEffect(() => {
+    if (!top) return;
+    let frame = 0;
+    let last = performance.now();
+    let x = box.current?.clientWidth ?? 0;
+    const step = (now: number) => {
+      const width = runner.current?.offsetWidth ?? 0;
+      if (!document.hidden) x -= ((now - last) / 1000) * MARQUEE_PX_PER_S;
+      last = now;
+      if (x < -width) x = box.current?.clientWidth ?? 0;
+      if (runner.current) runner.current.style.transform = `translateX(${x}px)`;
+      frame = requestAnimationFrame(step);
+    };
+    frame = requestAnimationFrame(step);
+    return () => cancelAnimationFrame(frame);
+  }, [top, line]);
+  return (
+    <div className="tvk-home-marquee" ref={box}>
+      <span ref={runner}>{line}</span>
+    </div>
   );
 }
 
