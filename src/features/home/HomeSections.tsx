@@ -90,11 +90,13 @@ async function openBanner(navigator: Navigator, url: unknown): Promise<void> {
 }
 
 function Banner({ navigator, slides }: { navigator: Navigator; slides: unknown }) {
+  // Plays only while the tab is on top: nothing moves under another page or popup.
+  const top = useIsTopEntry();
   const rows = Array.isArray(slides) ? slides.filter((s): s is Row => s !== null && typeof s === 'object') : [];
   return (
     <div className="tvk-home-head">
       {rows.length > 0 && (
-        <Swiper className="tvk-home-banner" autoplay autoplayInterval={3000} loop indicatorProps={{ className: 'tvk-home-dots' }}>
+        <Swiper className="tvk-home-banner" autoplay={top} autoplayInterval={3000} loop indicatorProps={{ className: 'tvk-home-dots' }}>
           {rows.map((s, i) => (
             <Swiper.Item key={i}>
               <img className="tvk-home-slide" src={ImageTool.convertImageUrl(text(s, 'image'))} alt="" onClick={() => void openBanner(navigator, field(s, 'url')).catch(fail)} />
