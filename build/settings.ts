@@ -15,6 +15,10 @@ export const REQUIRED_SETTINGS = [
   'VITE_AMAP_KEY',
   'VITE_JPUSH_APP_KEY',
   'VITE_UMENG_APP_KEY',
+  'VITE_QR_HOST',
+  'VITE_QR_TEST_HOST',
+  'VITE_CONSULT_TEL',
+  'VITE_CONSULT_MAIL',
 ] as const;
 
 export function missingSettings(env: Record<string, string | undefined>): string[] {

@@ -7,9 +7,10 @@ export const FIRST_RUN_KEY = 'CapacitorStorage.UserFristLoginCacheKey_v1';
 export async function openApp(page: Page, url = '/'): Promise<void> {
   await page.addInitScript((key) => localStorage.setItem(key, '2'), FIRST_RUN_KEY);
   await page.goto(url);
-  await expect.poll(() => page.evaluate(() => window.__tvk?.nav.topPage?.name)).toBe('/home');
-  // The main page has drawn its first tab: its code is loaded and its wiring is up.
-  await expect(page.locator('[data-tab-page="home"]')).toBeVisible();
+  // A busy machine (parallel workers, a build beside) can take several seconds to start the stand-in and the app.
+  await expect.poll(() => page.evaluate(() => window.__tvk?.nav.topPage?.name), { timeout: 20_000 }).toBe('/home');
+  // The main page has drawn its first tab, not only the tab's frame: its code is loaded and its wiring is up.
+  await expect(page.locator('[data-tab-page="home"] [data-home-page]:not([data-home-frame])')).toBeVisible({ timeout: 20_000 });
 }
 
 /** Pushes a named route through the test hook. */

@@ -22,6 +22,8 @@ async function openCatalogue(page: Page) {
 
 test('the catalogue lists every registered kind; each opens, shows its text and closes by its own control', async ({ page }) => {
   test.setTimeout(120_000);
+  // Consent given before: the login page that kind 42 opens asks for none, so only the catalogue's popups count.
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.UserNoDeleteProfile', JSON.stringify({ userPrivacyCacheKey: 1e9, userFirstPrivacyCacheKey: 0 })));
   await openCatalogue(page);
   const rows = await page.evaluate(() => window.__tvk!.popupCatalogue.rows as unknown as Row[]);
   const listed = await topLayer(page)

@@ -72,11 +72,22 @@ test.describe('the tips block on a touch screen', () => {
 
   const reportOpen = (page: import('@playwright/test').Page) => page.getByText('你为什么举报该用户?');
 
+  // The page slides in: a box read during the slide is not where the tap lands.
+  async function settledBox(target: import('@playwright/test').Locator) {
+    let last = await target.boundingBox();
+    for (;;) {
+      await new Promise((r) => setTimeout(r, 150));
+      const now = await target.boundingBox();
+      if (now && last && now.x === last.x && now.y === last.y) return now;
+      last = now;
+    }
+  }
+
   for (const where of ['the title', 'the first line of paragraph 2'] as const) {
     test(`a tap on ${where} opens nothing`, async ({ page }) => {
       if (where === 'the title') await page.screenshot({ path: 'test-results/screens/tips-block.png' });
       const target = page.locator(where === 'the title' ? '.tvk-tips-title' : '.tvk-tips-text >> nth=1');
-      const box = (await target.boundingBox())!;
+      const box = await settledBox(target);
       // The middle of the title; for paragraph 2 the middle of its first line.
       await page.touchscreen.tap(box.x + box.width / 2, where === 'the title' ? box.y + box.height / 2 : box.y + 6);
       await page.waitForTimeout(600);
@@ -87,7 +98,7 @@ test.describe('the tips block on a touch screen', () => {
   for (const where of ['its first line', 'its last line', '"立即举报。"'] as const) {
     test(`a tap on paragraph 1, ${where}, opens the report page`, async ({ page }) => {
       const target = page.locator(where === '"立即举报。"' ? '.tvk-tips-report' : '.tvk-tips-text >> nth=0');
-      const box = (await target.boundingBox())!;
+      const box = await settledBox(target);
       const y = where === 'its first line' ? box.y + 6 : where === 'its last line' ? box.y + box.height - 6 : box.y + box.height / 2;
       await page.touchscreen.tap(box.x + box.width / 2, y);
       await expect(reportOpen(page)).toBeVisible();

@@ -3,6 +3,10 @@
 // "/home" beside a bare page of the same kit (scripts/bench/reference), both
 // built and served in this run. Each measurement is one function of
 // scripts/bench/; a further one is added to MEASUREMENTS below.
+//
+// BENCH_ONLY=first-render stops after the first-render figures (the long-list
+// figure builds and scrolls a page of its own and takes minutes).
+// BENCH_RUNS sets the runs of each page (at least 7); BENCH_PORT the server's port.
 import { buildApp, buildReference, printFirstScreenSize } from './bench/builds.mjs';
 import { launchBrowser, startPreview } from './bench/browser.mjs';
 import { measureFirstRender } from './bench/firstRender.mjs';
@@ -32,4 +36,4 @@ try {
   await browser.close();
   server.stop();
 }
-await (await import('./benchList.mjs')).benchLongList({ port: PORT });
+if (process.env.BENCH_ONLY !== 'first-render') await (await import('./benchList.mjs')).benchLongList({ port: PORT });

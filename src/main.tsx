@@ -2,7 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { installKitRenderer } from '@/components/kitRender';
 import { reportError } from '@/core/errors';
-import { LocationService } from '@/core/location';
+import { initLocationSetUp } from '@/core/locationSetUp';
 import { TvkApp } from '@/app/TvkApp';
 import { preloadStartPages } from '@/app/routes';
 import { Cache } from '@/core/cache';
@@ -30,7 +30,7 @@ async function main() {
   // the network is there (a call before it arrives waits for its own plugin); a fix
   // waits for the location set-up itself.
   void warmUpPlugins();
-  LocationService.init().catch((e: unknown) => void reportError(e));
+  initLocationSetUp().catch((e: unknown) => void reportError(e));
   preloadStartPages();
   // Read now, the first-run flag is in memory by the time the start-up page asks for it.
   void Cache.getFile(Config.userFristLoginCacheKey);

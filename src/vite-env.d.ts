@@ -5,6 +5,7 @@ interface ImportMetaEnv {
   readonly VITE_APP_BUILD: string;
   readonly VITE_STANDIN?: string;
   readonly VITE_TEST_HOOKS?: string;
+  readonly VITE_DEBUG_TOOLS?: string;
   readonly VITE_CMD_API_BASE: string;
   readonly VITE_REST_API_BASE: string;
   readonly VITE_CHAT_API_BASE: string;
@@ -18,4 +19,8 @@ interface ImportMetaEnv {
   readonly VITE_AMAP_KEY: string;
   readonly VITE_JPUSH_APP_KEY: string;
   readonly VITE_UMENG_APP_KEY: string;
+  readonly VITE_QR_HOST: string;
+  readonly VITE_QR_TEST_HOST: string;
+  readonly VITE_CONSULT_TEL: string;
+  readonly VITE_CONSULT_MAIL: string;
 }

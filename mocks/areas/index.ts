@@ -12,3 +12,10 @@ import './popups';
 import './comments';
 import './account';
 import './home';
+import './work';
+import './verification';
+import './personal';
+import './qrcode';
+import './my';
+// Last: it answers its own accounts and passes every other request on to the modules above.
+import './company';

@@ -13,7 +13,7 @@ const userOf = (req: LoggedRequest) => Object.values(seedUsers).find((u) => u.us
  * The acting user is the token's: a call that names another "workerid" is
  * refused, and one without a login is refused too.
  */
-function actingUser(req: LoggedRequest): { ok: true } | { ok: false; reply: unknown } {
+export function actingUser(req: LoggedRequest): { ok: true } | { ok: false; reply: unknown } {
   const user = userOf(req);
   if (!user) return { ok: false, reply: cmd.fail('登录信息已失效') };
   const named = req.fields['workerid'];

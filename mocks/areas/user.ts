@@ -44,6 +44,30 @@ export function loginServerUser(record: Json, usertoken: string): Json {
 
 const byHeader = (req: LoggedRequest) => users.get(req.headers['usertoken'] ?? '');
 
+/** A nickname the server refuses on a profile save. */
+export const REFUSED_NICKNAME = '违规昵称';
+export const NICKNAME_REFUSAL = '昵称含有敏感词,请修改';
+
+/** Profile fields a save may set although the seed record lacks them, with the kind they are kept as. */
+const PROFILE_KINDS = new Map<string, 'int' | 'text'>([
+  ['skilllevel', 'int'],
+  ['education', 'int'],
+  ['maritalstatus', 'int'],
+  ['credentials', 'text'],
+  ['politicaloutlook', 'text'],
+  ['realname', 'text'],
+  ['cardno', 'text'],
+  ['nation', 'text'],
+  ['seniority', 'text'],
+  ['skill', 'text'],
+  ['password', 'text'],
+]);
+/** The server's record of the user a request's token belongs to, or undefined (no login, or one that ended). */
+export function serverUserOf(req: LoggedRequest): Json | undefined {
+  const token = req.headers['usertoken'] ?? '';
+  return endedTokens.has(token) ? undefined : users.get(token);
+}
+
 /** Today as the server counts days: yyyyMMdd in China Standard Time. */
 function today(): string {
   const d = new Date(Date.now() + 8 * 3600_000);
@@ -62,8 +86,10 @@ function signinOf(req: LoggedRequest) {
 function merged(record: Json, fields: Record<string, string>): Json {
   const out = { ...record };
   for (const [k, v] of Object.entries(fields)) {
-    if (!Object.hasOwn(record, k) || k === 'workerid' || k === 'usertoken') continue;
-    out[k] = typeof record[k] === 'number' ? (Number.isFinite(Number(v)) ? Number(v) : record[k]) : v;
+    const known = Object.hasOwn(record, k);
+    if ((!known && !PROFILE_KINDS.has(k)) || k === 'workerid' || k === 'usertoken') continue;
+    const int = known ? typeof record[k] === 'number' : PROFILE_KINDS.get(k) === 'int';
+    out[k] = int ? (Number.isFinite(Number(v)) ? Number(v) : record[k]) : v;
   }
   return out;
 }
@@ -88,6 +114,7 @@ standin.command('user', 'GetUserInfoByToken', (req) => {
 standin.command('user', 'PerfectWorkerInfo', (req) => {
   const user = byHeader(req);
   if (!user) return cmd.fail('登录信息已失效');
+  if (req.fields['workername'] === REFUSED_NICKNAME) return cmd.list(cmd.tips(NICKNAME_REFUSAL), cmd.result(0, NICKNAME_REFUSAL));
   users.set(String(user['usertoken']), merged(user, req.fields));
   return cmd.ok({ fast: false, verifytype: 0 });
 });

@@ -55,6 +55,7 @@ export const seedCredit = {
 /** "project"/"SafetyTrainPopup": the three-level safety training video. */
 export const seedSafetyTraining = {
   ispopup: 1,
+  pid: 7,
   data: {
     id: 1,
     title: '三级安全教育',

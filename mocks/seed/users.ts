@@ -19,13 +19,15 @@ const profile = (workerid: number, workername: string, usertel: string, vtype: n
   headportrait: '',
   fraction: 120,
   vtype,
+  /** 0 until an identity is chosen. */
+  type: vtype === 0 ? 0 : 1,
   userstate: 1,
   subaccount: 0,
   usertoken,
 });
 
 export const seedUsers = {
-  worker: profile(10001, '张师傅', '13800000001', 2, 'standin-token-10001'),
+  worker: { ...profile(10001, '张师傅', '13800000001', 2, 'standin-token-10001'), gfans: { guanzhunum: 12, fensinum: 34 } },
   leader: profile(10002, '李工长', '13800000002', 4, 'standin-token-10002'),
   enterprise: profile(10003, '建安劳务', '13800000003', 10, 'standin-token-10003'),
   /** Has chosen no identity yet: the identity gate offers the choice. */

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import type { ResolvedRoute, RouteArgs, RouteController, RouteResolver } from '@/core/navigator';
 import { pageOf, preloadableModule } from '@/components/preloadable';
 import * as splashPage from '@/features/shell/SplashPage';
+import * as mainPage from '@/features/shell/MainPage';
 import { preloadFirstTab } from '@/features/shell/tabs';
 import { BOUND_ROUTES, FIRST_ROUTE, NOT_FOUND_ROUTE, ROUTE_NAMES, type RouteName } from './routeNames';
 
@@ -34,14 +35,40 @@ export const PAGES: Partial<Record<RouteName | typeof FIRST_ROUTE, Loader>> = {
   // Part of the entry: the start does not wait for a fetch before it can read the first-run flag.
   [FIRST_ROUTE]: () => Promise.resolve(splashPage),
   [NOT_FOUND_ROUTE]: unknownRoute,
-  // The main page draws its first tab at once: both are fetched together.
-  '/home': async () => (await Promise.all([import('@/features/shell/MainPage'), preloadFirstTab()]))[0],
+  // Part of the entry too, with its first tab: a later start draws it as soon as the
+  // first-run flag is read, without a fetch and an evaluation of further code first.
+  // The first tab's module is made ready with it, so the tab is drawn in the same pass.
+  '/home': async () => (await preloadFirstTab(), mainPage),
   '/functionPage': () => import('@/features/shell/FunctionPage'),
   '/positionCity': () => import('@/features/home/PositionCity'),
+  '/qrCode': () => import('@/features/home/qrcode/QrCode'),
+  '/qrCodeResult': () => import('@/features/home/qrcode/QrCodeResult'),
+  '/scanCodePerfect': () => import('@/features/home/qrcode/ScanCodePerfect'),
+  '/workerInformation': () => import('@/features/home/qrcode/WorkerInformation'),
+  '/turnstile': () => import('@/features/home/Turnstile'),
+  '/realNameSystem': () => import('@/features/home/RealNameSystem'),
+  '/safeEducation': () => import('@/features/home/SafeEducation'),
   '/newFileDownloadPage': () => import('@/features/utility/NewFileDownloadPage'),
   '/webViewExample': () => import('@/features/utility/WebViewExample'),
   '/bankCardTakePhoto': () => import('@/features/utility/BankCardTakePhoto'),
   '/login': () => import('@/features/account/LoginPage'),
+  '/companyAuth': () => import('@/features/account/company/CompanyAuth'),
+  '/companyEdit': () => import('@/features/account/company/CompanyEdit'),
+  '/addChildAccount': () => import('@/features/account/company/AddChildAccount'),
+  '/virifyLeader': () => import('@/features/account/leader/VirifyLeader'),
+  '/verifyMyFans': () => import('@/features/account/leader/VerifyMyFans'),
+  '/viewMyInvAuthGz': () => import('@/features/account/leader/ViewMyInvAuthGz'),
+  '/personalAuth': () => import('@/features/account/personal/PersonalAuth'),
+  '/myResume': () => import('@/features/account/personal/MyResume'),
+  '/userInfoUpdate': () => import('@/features/account/personal/UserInfoUpdate'),
+  '/myCollection': () => import('@/features/mine/MyCollection'),
+  '/commerciaCooperation': () => import('@/features/mine/CommerciaCooperation'),
+  // It can swap the stored login and route every request elsewhere: builds without the debug tools leave it out.
+  ...(import.meta.env.VITE_DEBUG_TOOLS === '1' ? { '/debugTestSettings': () => import('@/features/mine/DebugTestSettings') } : {}),
+  '/settings': () => import('@/features/my/Settings'),
+  '/feedback': () => import('@/features/my/FeedBack'),
+  '/darkMode': () => import('@/features/my/DarkMode'),
+  '/cancelAccount': () => import('@/features/my/CancelAccountPage'),
 };
 
 const KNOWN = new Set<string>(ROUTE_NAMES);
@@ -87,9 +114,9 @@ export function resetRoutesForTest(): void {
 }
 
 /**
- * Starts fetching the code of the start's pages before the root is drawn: the
- * first page's is in the entry, so the root draws it in one pass; the main
- * page's comes while the first-run flag is read.
+ * Makes the start's pages ready before the root is drawn: both are in the
+ * entry, so the root draws the first in one pass and the main page follows
+ * as soon as the first-run flag is read.
  */
 export function preloadStartPages(): void {
   void resolveRoute(FIRST_ROUTE).preload?.();

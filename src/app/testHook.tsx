@@ -14,12 +14,14 @@ import { offerWebDeepLink } from '@/features/shell/deepLinks';
 import { pushMoreMenuDemo } from '@/features/share/testDrivers';
 import { mediaShowcaseReports, pushImageViewer, pushMediaShowcase } from '@/components/mediaPicker/testDrivers';
 import { viewDrivers } from './viewDrivers';
+import { personalTestDrivers } from '@/features/mine/testDrivers';
 import { utilityTestDrivers, type UtilityTestDrivers } from '@/features/utility/testDrivers';
 import { webInstallRequests } from '@/platform/nativeChannel';
 import { showAppUpdate } from '@/popups/appUpdate';
 import { catalogueCalls, pushPopupCatalogue } from './PopupCatalogue';
 import { CATALOGUE_ROWS, type CatalogueRow } from './popupCatalogue.rows';
 import { pushSharedView, showcaseCalls } from '@/components/showcase/SharedViewsShowcase';
+import { showJobPost } from './workPopupDrivers';
 import type { BrowserPermissionService, PermissionKind, PermissionState } from '@/platform/permissions';
 
 /** What a driven call delivered, as plain data. */
@@ -50,6 +52,8 @@ export interface TestHook extends UtilityTestDrivers {
   /** Swaps the dialler for a recorder, and reads what it was asked to dial. */
   useDiallerStandIn(): void;
   dialled(): string[];
+  /** What the same recorder was asked to open outside the app. */
+  opened(): string[];
   userPermission(needLogin: boolean, needUserType: boolean, needBlacklistCheck: boolean): Promise<boolean>;
   /** As if a deep link just arrived; the main page fetches it at once. */
   deliverDeepLink(link: string): void;
@@ -69,8 +73,12 @@ export interface TestHook extends UtilityTestDrivers {
   pushImageViewer: typeof pushImageViewer;
   /** Hosts of the shared form views: pickers, experience editors, form rows. */
   views: typeof viewDrivers;
+  /** The follows and fans page and the delivery addresses (pushed without a route name). */
+  personal: typeof personalTestDrivers;
   /** The page of every registered popup kind, its rows and the callbacks its popups ran. */
   popupCatalogue: { open(): void; rows: readonly CatalogueRow[]; calls: Array<[number, string, unknown[]]> };
+  /** The job-seeking popup over the stored work types and regions; its post lands in `popupCatalogue.calls`. */
+  showJobPost(): Promise<void>;
   /** The update flow as the home tab runs it for a server's "update" map. */
   showAppUpdate(update: Record<string, unknown>): void;
   /** The package paths handed to the installer channel. */
@@ -125,13 +133,16 @@ export function installTestHook(): void {
       platform.launcher = dialler;
     },
     dialled: () => [...dialler.dialled],
+    opened: () => [...dialler.opened],
     pushMoreMenuDemo,
     pushMediaShowcase,
     mediaReports: () => [...mediaShowcaseReports],
     pushImageViewer,
     views: viewDrivers,
+    personal: personalTestDrivers,
     popupCatalogue: { open: pushPopupCatalogue, rows: CATALOGUE_ROWS, calls: catalogueCalls },
     showAppUpdate,
+    showJobPost,
     installRequests: () => [...webInstallRequests],
     pushSharedView,
     showcaseCalls,

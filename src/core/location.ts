@@ -3,8 +3,8 @@ import type { LocationFix, LocationOptions } from '@/platform/location';
 import { Cache } from './cache';
 import { Config } from './config';
 import { Logger, LoggerMode } from './logger';
+import { initLocationSetUp, locationSetUpReady } from './locationSetUp';
 import { PermissionUtls } from './permissions';
-import { settings } from './settings';
 import { UserProfile } from './user/profiles';
 
 /** The stored fix: the keys of `LocationFix`, read back from JSON (older or foreign texts may lack some). */
@@ -70,9 +70,6 @@ function recordOf(fix: LocationFix): LocationRecord {
 
 const nonEmptyText = (v: unknown): v is string => typeof v === 'string' && v !== '';
 
-/** The SDK's set-up of this start; a fix waits for it. */
-let setUp: Promise<void> | null = null;
-
 /**
  * One location fix with its address through the map SDK, the last fix kept in
  * the cache, and the user's city. The request clients send the cached
@@ -84,18 +81,12 @@ export class LocationService {
    * The first screen does not wait for it: a fix does (`ready`).
    */
   static init(): Promise<void> {
-    const run = (async () => {
-      // The key is a build setting; it is never printed.
-      const ok = await platform.location.setApiKey(settings.amapKey ?? '', { shown: true, containsSdkClause: true, agreed: true });
-      if (ok) Logger.cprint('高德地图ApiKey设置成功', LoggerMode.info);
-    })();
-    setUp = run;
-    return run;
+    return initLocationSetUp();
   }
 
   /** Settles once the set-up started by `init` has ended, however it ended (its failure is the entry's to report). */
-  static async ready(): Promise<void> {
-    await setUp?.catch(() => {});
+  static ready(): Promise<void> {
+    return locationSetUpReady();
   }
 
   /** Takes a new fix, stores it and returns it; fails when the SDK delivers none. */
@@ -178,7 +169,4 @@ function coordinate(fix: LocationRecord | null, key: 'longitude' | 'latitude'): 
   return null;
 }
 
-/** Tests only: as if no set-up had been started. */
-export function resetLocationSetUpForTest(): void {
-  setUp = null;
-}
+export { resetLocationSetUpForTest } from './locationSetUp';

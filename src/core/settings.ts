@@ -17,6 +17,14 @@ export const settings = {
   amapKey: env.VITE_AMAP_KEY,
   jpushAppKey: env.VITE_JPUSH_APP_KEY,
   umengAppKey: env.VITE_UMENG_APP_KEY,
+  /** Hosts of the printed site codes' short links (the live one and the test one). */
+  qrHost: env.VITE_QR_HOST,
+  qrTestHost: env.VITE_QR_TEST_HOST,
+  /** The real-name service's consultation number and mail address. */
+  consultTel: env.VITE_CONSULT_TEL,
+  consultMail: env.VITE_CONSULT_MAIL,
   testHooks: env.VITE_TEST_HOOKS === '1',
+  /** The hidden debug settings and the proxy page; never on in an operator build. */
+  debugTools: env.VITE_DEBUG_TOOLS === '1',
   standin: env.VITE_STANDIN === '1',
 } as const;

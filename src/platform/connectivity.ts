@@ -1,4 +1,6 @@
 import { Network, type ConnectionStatus } from '@capacitor/network';
+// The browser's implementation comes with the entry: no fetch (and no module preload) at start.
+import '@capacitor/network/dist/esm/web';
 
 export type ConnectionKind = 'wifi' | 'mobile' | 'ethernet' | 'other' | 'none';
 

@@ -1,6 +1,8 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
+// The browser's implementation comes with the entry: no fetch (and no module preload) at start.
+import '@capacitor/device/dist/esm/web';
 
 export interface PackageInfo {
   version: string;

@@ -18,6 +18,7 @@ import { MemoryLocalFiles, type LocalFiles } from './localFiles';
 import { createBrowserSecureStore, FakeSecureStore, type SecureStore } from './secure';
 import { createBrowserCamera, FakeCamera, type CameraService } from './camera';
 import { createBrowserQrScanner, FakeQrScanner, type QrScannerService } from './qrScanner';
+import { createBrowserWakeLock, FakeWakeLock, type ScreenWakeLock } from './wakeLock';
 
 /**
  * Every platform service the app uses, behind one registry. Core code reads
@@ -42,6 +43,7 @@ export interface Platform {
   share: ShareSheet;
   camera: CameraService;
   qrScanner: QrScannerService;
+  wakeLock: ScreenWakeLock;
 }
 
 export interface FakePlatform extends Platform {
@@ -61,26 +63,47 @@ export interface FakePlatform extends Platform {
   share: FakeShare;
   camera: FakeCamera;
   qrScanner: FakeQrScanner;
+  wakeLock: FakeWakeLock;
 }
 
-export const platform: Platform = {
-  kv: createBrowserKeyValueStore(),
-  secure: createBrowserSecureStore(),
-  connectivity: createBrowserConnectivity(),
-  lifecycle: createBrowserLifecycle(),
-  deviceInfo: createBrowserDeviceInfo(),
-  analytics: new RecordingAnalytics(),
-  localFiles: new MemoryLocalFiles(),
-  location: createBrowserLocation(),
-  permissions: createBrowserPermissions(),
-  media: createBrowserMedia(),
-  channels: createBrowserNativeChannels(),
-  launcher: createBrowserUrlLauncher(),
-  push: createBrowserPush(),
-  share: createBrowserShare(),
-  camera: createBrowserCamera(),
-  qrScanner: createBrowserQrScanner(),
+/** How each browser service is made: on first use, so a start pays only for the services it touches. */
+const BROWSER: { readonly [K in keyof Platform]: () => Platform[K] } = {
+  kv: createBrowserKeyValueStore,
+  secure: createBrowserSecureStore,
+  connectivity: createBrowserConnectivity,
+  lifecycle: createBrowserLifecycle,
+  deviceInfo: createBrowserDeviceInfo,
+  analytics: () => new RecordingAnalytics(),
+  localFiles: () => new MemoryLocalFiles(),
+  location: createBrowserLocation,
+  permissions: createBrowserPermissions,
+  media: createBrowserMedia,
+  channels: createBrowserNativeChannels,
+  launcher: createBrowserUrlLauncher,
+  push: createBrowserPush,
+  share: createBrowserShare,
+  camera: createBrowserCamera,
+  qrScanner: createBrowserQrScanner,
+  wakeLock: createBrowserWakeLock,
 };
+
+/** A registry whose entries are made on first read; an assignment (a fake) replaces an entry. */
+export function lazyRegistry(makers: typeof BROWSER): Platform {
+  const made: Partial<Platform> = {};
+  const registry = {} as Platform;
+  const define = <K extends keyof Platform>(key: K) =>
+    Object.defineProperty(registry, key, {
+      enumerable: true,
+      get: (): Platform[K] => (made[key] ??= makers[key]()) as Platform[K],
+      set: (service: Platform[K]) => {
+        made[key] = service;
+      },
+    });
+  for (const key of Object.keys(makers) as (keyof Platform)[]) define(key);
+  return registry;
+}
+
+export const platform: Platform = lazyRegistry(BROWSER);
 
 /** Replaces every service with an in-memory fake and returns them. */
 export function installFakePlatform(): FakePlatform {
@@ -101,6 +124,7 @@ export function installFakePlatform(): FakePlatform {
     share: new FakeShare(),
     camera: new FakeCamera(),
     qrScanner: new FakeQrScanner(),
+    wakeLock: new FakeWakeLock(),
   };
   Object.assign(platform, fakes);
   return fakes;

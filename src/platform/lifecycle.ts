@@ -1,5 +1,7 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
+// The browser's implementation comes with the entry: no fetch (and no module preload) at start.
+import '@capacitor/app/dist/esm/web';
 
 export type LifecycleState = 'resumed' | 'inactive';
 

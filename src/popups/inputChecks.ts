@@ -61,3 +61,27 @@ export function keepDigitsAndPoints(text: string): string {
 export function isWellFormedDecimal(text: string): boolean {
   return /^\d+(\.\d+)?$/.test(text);
 }
+
+/** What a digits-only field keeps of a keystroke: the digits, unless there are more than `max` of them. */
+export function keepDigits(previous: string, next: string, max: number): string {
+  const digits = next.replace(/[^0-9]/g, '');
+  return digits.length <= max ? digits : previous;
+}
+
+/** The longest price a quote takes: four digits a day, three for any other unit. */
+export function priceMaxLength(unit: string): number {
+  return unit === '天' ? 4 : 3;
+}
+
+/** A quote's length fits its unit: 100 to 9999 a day, 10 to 999 for any other unit. */
+export function priceFitsUnit(price: string, unit: string): boolean {
+  return price.length >= (unit === '天' ? 3 : 2);
+}
+
+/** The check shared by the team and manager forms: a name of one to five characters and an empty or valid phone. */
+export function personProblem(name: string, phone: string, messages: { empty: string; long: string }): string | null {
+  if (name === '') return messages.empty;
+  if ([...name].length > 5) return messages.long;
+  if (phone !== '' && !isPhoneNumber(phone)) return '请输入正确的电话号码';
+  return null;
+}

@@ -3,8 +3,8 @@ import { registerPopupKind } from '@/core/popups';
 import { registerPermissionPopupKinds } from './permissionPopups.kinds';
 import { registerCallPopupKinds } from './calls.kinds';
 import { registerAccountPopupKinds } from './account.kinds';
-import { registerPickerPopupKinds } from './pickerPopups.kinds';
 import { registerFormPopupKinds } from './forms.kinds';
+import { registerWorkPopupKinds } from './work.kinds';
 import './frame.css';
 
 // Views load on their first showing; this module only names them.
@@ -24,8 +24,8 @@ export function installPopups(): void {
   registerPermissionPopupKinds();
   registerCallPopupKinds();
   registerAccountPopupKinds();
-  registerPickerPopupKinds();
   registerFormPopupKinds();
+  registerWorkPopupKinds();
 
   installCoreDialogs({
     alert: (text) => import('./coreDialogs').then((m) => m.showAlert(text)),

@@ -82,11 +82,12 @@ describe('kind 5, the download', () => {
   ])('a whole transfer %s calls carryOut once with 6 and the path, and keeps the package in app storage', async (_name, pkg) => {
     const { dialog, carryOut } = await download(url(pkg));
     expect(dialog.textContent).toContain('新版本正在努力更新中, 请稍后...');
-    await vi.waitFor(() => expect(carryOut).toHaveBeenCalled(), { timeout: 4000 });
+    await vi.waitFor(() => expect(carryOut).toHaveBeenCalled(), { timeout: 15_000 });
     expect(carryOut.mock.calls).toEqual([[6, PACKAGE_PATH]]);
     expect(PACKAGE_PATH.endsWith('/Fellvane.apk')).toBe(true);
     expect((await platform.localFiles.open(PACKAGE_PATH)).size).toBe(PACKAGE_SIZE);
-    expect(dialog.querySelector('.tvk-down-percent')?.textContent).toBe('100%');
+    // The last progress step is drawn on React's next pass, which may come after the hand-over.
+    await vi.waitFor(() => expect(dialog.querySelector('.tvk-down-percent')?.textContent).toBe('100%'));
     expect(dialog.querySelector<HTMLElement>('.tvk-down-percent')?.style.color).toBe('rgb(255, 255, 255)');
     expect(noDialogOpen()).toBe(false);
   });

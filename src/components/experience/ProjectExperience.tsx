@@ -3,12 +3,11 @@ import { Button, Input, TextArea } from 'antd-mobile';
 import { TvkPage } from '@/components/page/TvkPage';
 import { openCitySelector } from '@/components/pickers/CitySelector';
 import { eventBus, ProjectExperoence } from '@/core/events';
-import { nav, useRoute, useWillPop } from '@/core/navigator';
+import { nav, useRoute } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
-import { MPopups } from '@/core/popups';
 import { MVeltraToast } from '@/core/toast';
 import { showNetError } from '@/core/user/serverOps';
-import { CompletionDatePicker, loadRegions, UNCHOSEN, useOnOpen, useSaveGuard, type Regions } from './experienceForm';
+import { CompletionDatePicker, loadRegions, UNCHOSEN, useLeaveGuard, useOnOpen, useSaveGuard, type Regions } from './experienceForm';
 import './experience.css';
 
 const NAME_MAX = 20;
@@ -52,11 +51,7 @@ export function ProjectExperience({ id }: { id: number }) {
   useOnOpen(loadRegions, setRegions);
 
   const untouched = form.name === '' && form.description === '' && form.place === UNCHOSEN && form.date === UNCHOSEN;
-  useWillPop(() => {
-    if (untouched) return true;
-    MPopups.show(true, 10, { back: () => route.close() });
-    return false;
-  });
+  useLeaveGuard(untouched);
 
   const pickPlace = () => {
     openCitySelector({

@@ -5,13 +5,12 @@ import { CreatInputCell } from '@/components/form/CreatInputCell';
 import { NavigationCell } from '@/components/form/NavigationCell';
 import { openCitySelector } from '@/components/pickers/CitySelector';
 import { eventBus, UpdateUserInfo } from '@/core/events';
-import { nav, useRoute, useWillPop } from '@/core/navigator';
+import { nav, useRoute } from '@/core/navigator';
 import { Commander, type CmdParams } from '@/core/net/cmd';
-import { MPopups } from '@/core/popups';
 import { MVeltraToast } from '@/core/toast';
 import { showNetError } from '@/core/user/serverOps';
 import { User } from '@/core/user/user';
-import { CompletionDatePicker, loadRegions, UNCHOSEN, useOnOpen, useSaveGuard, type Regions } from './experienceForm';
+import { CompletionDatePicker, loadRegions, UNCHOSEN, useLeaveGuard, useOnOpen, useSaveGuard, type Regions } from './experienceForm';
 import './experience.css';
 
 /** One entry of the résumé's "experience" list as the server lists it. */
@@ -66,11 +65,7 @@ export function WorkExperienceAdd({ experienceData, title }: { experienceData?: 
   );
 
   const untouched = name === '' && description === '' && place === UNCHOSEN && date === UNCHOSEN;
-  useWillPop(() => {
-    if (untouched) return true;
-    MPopups.show(true, 10, { back: () => route.close() });
-    return false;
-  });
+  useLeaveGuard(untouched);
 
   const pickPlace = () => {
     openCitySelector({

@@ -3,6 +3,8 @@ import { DatePicker } from 'antd-mobile';
 import { AddressTool, type RegionRow } from '@/core/data/addressTool';
 import { InitSettings } from '@/core/data/initSettings';
 import { Logger, LoggerMode } from '@/core/logger';
+import { useRoute, useWillPop } from '@/core/navigator';
+import { MPopups } from '@/core/popups';
 
 /** What a place or date field reads until something is picked. */
 export const UNCHOSEN = '选择';
@@ -84,4 +86,14 @@ export function useOnOpen<T>(load: () => Promise<T>, take: (value: T) => void): 
       alive = false;
     };
   }, []);
+}
+
+/** Leaving an editor with changes asks first (kind 10); "确定" closes the page. */
+export function useLeaveGuard(untouched: boolean): void {
+  const route = useRoute();
+  useWillPop(() => {
+    if (untouched) return true;
+    MPopups.show(true, 10, { back: () => route.close() });
+    return false;
+  });
 }

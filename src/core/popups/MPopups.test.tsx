@@ -147,9 +147,12 @@ describe('MPopups kinds', () => {
   it('a kind of the table whose view no area has built yet shows nothing, backdrop open or not', async () => {
     renderNavigator();
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    // Every kind of the app is built: a second copy of the hub, with nothing registered, stands for an earlier stage.
+    const copy = './MPopups.tsx?unregistered';
+    const bare = (await import(/* @vite-ignore */ copy)) as typeof import('./MPopups');
     let handle!: ReturnType<typeof MPopups.show>;
     await act(async () => {
-      handle = MPopups.show(false, 46);
+      handle = bare.MPopups.show(false, 46);
     });
     expect(noDialogOpen()).toBe(true);
     expect(handle.isOpen).toBe(false);

@@ -1,8 +1,6 @@
 import { lazy, Suspense, useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { NavBar } from 'antd-mobile';
 import { CityWidget } from '@/components/pickers/CityWidget';
 import { preloadableModule } from '@/components/preloadable';
-import { WAIT_TEXT } from '@/components/listStates/ListStates';
 import { InitSettings } from '@/core/data/initSettings';
 import { CacheIsPopups } from '@/core/data/cacheIsPopups';
 import { reportError } from '@/core/errors';
@@ -10,7 +8,6 @@ import { CityRefersh, eventBus, HomePageStart, useEvent } from '@/core/events';
 import { Credit, Safe } from '@/core/gates';
 import { LocationService } from '@/core/location';
 import { Logger, LoggerMode } from '@/core/logger';
-import { useNavigator } from '@/core/navigator';
 import { DNNetworking } from '@/core/net/rest/dnNetworking';
 import { PermissionUtls } from '@/core/permissions';
 import { MPopups } from '@/core/popups';
@@ -18,6 +15,7 @@ import { User } from '@/core/user/user';
 import { UserProfile } from '@/core/user/profiles';
 import { showNetError } from '@/core/user/serverOps';
 import { loadHomeData, takeFirstHomeLoad } from './homeLoad';
+import { HomeFrame } from './HomeFrame';
 import { checkForUpdate } from './homeUpdate';
 import {
   field,
@@ -41,7 +39,6 @@ const fail = (e: unknown) => void reportError(e);
 
 /** The first tab: the stored page at once, refreshed from the server behind it. */
 export default function HomePage() {
-  const navigator = useNavigator();
   const [state, dispatch] = useReducer(homeReducer, INITIAL_HOME);
   const [videos, setVideos] = useState<Row[]>([]);
   const [cityName, setCityName] = useState('');
@@ -165,31 +162,13 @@ export default function HomePage() {
   });
 
   const body = homeBody(state);
-  const scan = async () => {
-    if (await PermissionUtls.checkPermissionList(['camera'])) return;
-    void navigator.pushNamed('/qrCode', { isSafe: false });
-  };
-
   return (
-    <div className="tvk-home" data-home-page={body}>
-      <NavBar className="tvk-home-bar" back={null} left={<CityWidget key={cityName} city={cityName} />} right={state.userType === 10 ? <span /> : (
-        <button type="button" className="tvk-home-scan" aria-label="扫一扫" onClick={() => void scan().catch(fail)}>
-          <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true"><path d="M3 8V3h5M16 3h5v5M21 16v5h-5M8 21H3v-5M3 12h18" fill="none" stroke="currentColor" strokeWidth="2" /></svg>
-        </button>
-      )} />
-      {body === 'loading' && <div className="tvk-home-wait">{WAIT_TEXT}</div>}
-      {body === 'failed' && (
-        <div className="tvk-home-failed">
-          <div className="tvk-home-failed-picture" aria-hidden="true" />
-          <button type="button" className="tvk-home-retry" onClick={() => getData(null, true)}>请重试</button>
-        </div>
-      )}
+    <HomeFrame body={body} city={<CityWidget key={cityName} city={cityName} />} scan={state.userType !== 10} onRetry={() => getData(null, true)}>
       {body === 'page' && (
         <Suspense fallback={null}>
           <HomeSections state={state} videos={videos} onRefresh={async () => { await init(false); await updata(); }} />
         </Suspense>
       )}
-    </div>
+    </HomeFrame>
   );
 }
-

@@ -133,10 +133,10 @@ describe('tabs', () => {
     ['releaseAll', '选择发布类型'],
     ['messagePage', '消息'],
     ['myPage', '我的'],
-  ])('the %s tab shows an empty page titled %s', async (name, title) => {
+  ])('the %s tab shows its page titled %s', async (name, title) => {
     open();
     await tapTab(name);
-    expect(await within(slot(name)).findByText(title)).toHaveClass('adm-nav-bar-title');
+    expect((await within(slot(name)).findByText(title)).closest('.adm-nav-bar-title')).not.toBeNull();
   });
 
   it('hands the screen data to the app at every build', () => {

@@ -3,14 +3,10 @@ import { TabBar } from 'antd-mobile';
 import { Device, readViewContext } from '@/core/device';
 import { reportError } from '@/core/errors';
 import { markFirstScreenDrawn } from '@/core/firstScreen';
-import { eventBus, NewsBadgeNumber, OpenNotifyToPageChange, useEvent } from '@/core/events';
+import { eventBus, NewsBadgeNumber, useEvent } from '@/core/events';
 import { useMainEntry, useNavigator, useWillPop } from '@/core/navigator';
 import { MVeltraToast } from '@/core/toast';
-import { User } from '@/core/user/user';
 import { platform } from '@/platform';
-import { initConnectivity, watchConnectivity } from './connectivity';
-import { installWebDeepLinkSource, isToPageRouteChange, onWebDeepLinkOffered, openNotification } from './deepLinks';
-import { watchLifecycle } from './lifecycle';
 import { MESSAGE_TAB, TABS } from './tabs';
 import { TabIcon } from './tabs/icons';
 import './MainPage.css';
@@ -23,10 +19,8 @@ export const EXIT_HINT = '双击退出TolvekAPP';
 const MAIN_NAMES = ['/', '/home'] as const;
 const MAIN_ROUTE = '/home';
 
-/** A login taken over on another device ends here; a valid one refreshes the stored user. */
-async function checkLogin(): Promise<void> {
-  if (await User.isAnotherDeviceLogined()) await User.updateUserInfoWithToken();
-}
+// Drawn with the first screen; the wiring and the login check (request clients, the user) come after.
+const wiringCode = () => import('./mainWiring');
 
 /**
  * The app's home screen: five tab pages over a bar. It also turns connectivity
@@ -58,22 +52,20 @@ export default function MainPage() {
   useEvent(NewsBadgeNumber, (e) => setBadge(e.data === '0' ? null : e.data));
 
   useEffect(() => {
-    initConnectivity().catch((e: unknown) => void reportError(e));
-    const offConnectivity = watchConnectivity();
-    const fetchLink = () => void isToPageRouteChange(navigator).catch((e: unknown) => void reportError(e));
-    const offLifecycle = watchLifecycle(fetchLink);
-    const notified = eventBus
-      .on(OpenNotifyToPageChange)
-      .listen((e) => void openNotification(e.data, navigator).catch((err: unknown) => void reportError(err)));
-    const offSource = installWebDeepLinkSource();
-    const offOffered = onWebDeepLinkOffered(fetchLink);
-    fetchLink();
+    let stop: (() => void) | null = null;
+    let gone = false;
+    // In a task of its own: the drawn page is painted first.
+    const later = setTimeout(() => {
+      wiringCode()
+        .then((m) => {
+          if (!gone) stop = m.startMainWiring(navigator);
+        })
+        .catch((e: unknown) => void reportError(e));
+    }, 0);
     return () => {
-      offConnectivity();
-      offLifecycle();
-      notified.cancel();
-      offSource();
-      offOffered();
+      gone = true;
+      clearTimeout(later);
+      stop?.();
     };
   }, [navigator]);
 
@@ -101,7 +93,9 @@ export default function MainPage() {
   // Runs on every tap, the current tab's too: the login is checked each time.
   const tap = (i: number) => {
     pageChange(i);
-    checkLogin().catch((e: unknown) => void reportError(e));
+    wiringCode()
+      .then((m) => m.checkLogin())
+      .catch((e: unknown) => void reportError(e));
   };
 
   return (

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { NavigatorHost } from '@/components/navigator/NavigatorHost';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
@@ -6,13 +6,14 @@ import { Cache } from '@/core/cache';
 import { Config } from '@/core/config';
 import { InitSettings } from '@/core/data/initSettings';
 import { Device } from '@/core/device';
+import { markFirstScreenDrawn, resetFirstScreenForTest } from '@/core/firstScreen';
 import { nav } from '@/core/navigator';
 import { MPopups, registerPopupKind, type PopupViewProps } from '@/core/popups';
 import { installFakePlatform, type FakePlatform } from '@/platform';
 import { dialogLayers, noDialogOpen, pressBack, renderNavigator } from '@/popups/popupTestKit';
 import SplashPage from './SplashPage';
 import FunctionPage from './FunctionPage';
-import { guideCode, resetSplashPageStateForTest, splashPageState } from './startup';
+import { guideCode, resetSplashPageStateForTest, SERVICES_LATEST_MS, splashPageState } from './startup';
 
 // A stand-in of the consent popup: its buttons do what the real one does.
 function ConsentStandIn({ args, close }: PopupViewProps) {
@@ -40,7 +41,9 @@ function ConsentStandIn({ args, close }: PopupViewProps) {
   );
 }
 
+// Like the main page, it reports itself drawn.
 function MainStandIn() {
+  useEffect(markFirstScreenDrawn, []);
   return <p>主页面</p>;
 }
 
@@ -54,6 +57,7 @@ beforeAll(() => guideCode.load().then(() => {}), 60_000);
 beforeEach(() => {
   installed = installFakePlatform();
   resetSplashPageStateForTest();
+  resetFirstScreenForTest();
   Device.resetForTest();
   registerPopupKind(73, async () => ConsentStandIn);
   initAppData = vi.spyOn(InitSettings, 'initAppData').mockResolvedValue(undefined);
@@ -226,7 +230,7 @@ describe('later run', () => {
     expect(installed.kv.data.get(Config.userFristLoginCacheKey)).toBe(flag);
   });
 
-  it("fetches the main page's code while the flag is read, starts the services at once and opens the page once its code is there", async () => {
+  it("fetches the main page's code while the flag is read and opens the page once its code is there; a stalled page holds the services back only so long", async () => {
     let answerFlag!: (v: string | null) => void;
     const flag = new Promise<string | null>((resolve) => (answerFlag = resolve));
     const getFile = Cache.getFile.bind(Cache);
@@ -241,7 +245,11 @@ describe('later run', () => {
     expect(preloadMain).toHaveBeenCalled();
     await act(async () => answerFlag('2'));
     expect(nav.entries.map((e) => e.name)).toEqual(['/']);
-    // The services do not wait for the page's code.
+    // The services wait for the main page to be drawn, but not for ever.
+    expect(servicesSeen()).toEqual(NOTHING);
+    await advance(SERVICES_LATEST_MS - 1);
+    expect(servicesSeen()).toEqual(NOTHING);
+    await advance(1);
     expect(servicesSeen()).toMatchObject({ analytics: 1, loaders: 1, chat: true, device: 1 });
     await act(async () => codeArrived());
     expect(nav.entries.map((e) => e.name)).toEqual(['/home']);

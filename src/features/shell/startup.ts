@@ -2,9 +2,9 @@ import { Capacitor } from '@capacitor/core';
 import { preloadableModule } from '@/components/preloadable';
 import { Cache } from '@/core/cache';
 import { Config } from '@/core/config';
-import { InitSettings } from '@/core/data/initSettings';
 import { Device } from '@/core/device';
 import { reportError } from '@/core/errors';
+import { afterFirstScreen } from '@/core/firstScreen';
 import {
   AppLifecycleStateInactive,
   AppLifecycleStateResumed,
@@ -17,13 +17,12 @@ import {
   type EventClass,
   type Subscription,
 } from '@/core/events';
-import { LocationService } from '@/core/location';
+import { locationSetUpReady } from '@/core/locationSetUp';
 import { Logger, LoggerMode } from '@/core/logger';
-import { ChatClient } from '@/core/net/chat/chatClient';
+import type { ChatClient } from '@/core/net/chat/chatClient';
 import { nav } from '@/core/navigator';
 import { MPopups } from '@/core/popups';
 import { settings } from '@/core/settings';
-import { User } from '@/core/user/user';
 import { platform } from '@/platform';
 import { ChannelMethodMissing } from '@/platform/nativeChannel';
 import type { PushPayload, PushService } from '@/platform/push';
@@ -34,6 +33,14 @@ export const FIRST_RUN_CONSENT_KIND = 73;
 export const CONSENT_DELAY_MS = 200;
 export const NOT_LOGGED_IN_TAG = '未登录';
 export const ANALYTICS_CHANNEL = 'Umeng';
+/** A later run's services wait for the main page to be drawn, at the longest this long. */
+export const SERVICES_LATEST_MS = 3000;
+
+// The services' code (request clients, the user, the loaders, the chat) is not
+// part of the entry: it is fetched once the services start, after the consent.
+const userCode = () => import('@/core/user/user');
+const chatCode = () => import('@/core/net/chat/chatClient');
+const loadersCode = () => import('@/core/data/initSettings');
 
 /** The guide's swiper: fetched only by a first run. */
 export const guideCode = preloadableModule(() => import('./GuidePage').then((m) => ({ default: m.GuidePages })));
@@ -93,6 +100,7 @@ export class SplashPageState {
   private flagRead = false;
   private started = false;
   private consentTimer: ReturnType<typeof setTimeout> | null = null;
+  private servicesTimer: ReturnType<typeof setTimeout> | null = null;
   private stopped = false;
   private readonly subscriptions: Subscription[] = [];
   /** Bumped by every tag run: only the newest run may set the alias and the tags. */
@@ -133,8 +141,9 @@ export class SplashPageState {
     Logger.cprint('是否有弹窗过' + String(flag));
     if (flag !== null && flag !== '1') {
       this.setPageMode(2);
-      // The services do not wait for the page's code: a stalled fetch must not hold them back.
-      this.startServices();
+      // The services' code and first requests would compete with the main page for the
+      // CPU: they start once it is drawn, and a stalled page does not hold them back long.
+      this.startServicesAfterFirstScreen();
       // Drawn once its code is there, in one pass (never an empty page that fills in later).
       await mainPage;
       openMainPage();
@@ -146,7 +155,7 @@ export class SplashPageState {
     this.consentTimer = setTimeout(() => {
       this.consentTimer = null;
       // The map SDK has its consent statements before the popup asks for the user's.
-      void LocationService.ready().then(() => {
+      void locationSetUpReady().then(() => {
         if (!this.stopped) this.showConsent();
       });
     }, CONSENT_DELAY_MS);
@@ -175,12 +184,31 @@ export class SplashPageState {
     this.initChatAndEventServer();
   }
 
+  private startServicesAfterFirstScreen(): void {
+    let cancelWait = () => {};
+    const start = () => {
+      if (this.servicesTimer !== null) clearTimeout(this.servicesTimer);
+      this.servicesTimer = null;
+      cancelWait();
+      if (!this.stopped) this.startServices();
+    };
+    this.servicesTimer = setTimeout(start, SERVICES_LATEST_MS);
+    // In a task of their own: the drawn page is painted first.
+    cancelWait = afterFirstScreen(() => {
+      if (this.servicesTimer !== null) clearTimeout(this.servicesTimer);
+      this.servicesTimer = setTimeout(start, 0);
+    });
+  }
+
   get servicesStarted(): boolean {
     return this.started;
   }
 
   async init(): Promise<void> {
     Logger.cprint('初始化设备信息');
+    const loaders = loadersCode();
+    // A failed fetch is reported where it is awaited.
+    loaders.catch(() => {});
     try {
       await Device.init();
     } catch (e) {
@@ -192,7 +220,13 @@ export class SplashPageState {
     } catch (e) {
       void reportError(e);
     }
-    void InitSettings.initAppData().catch((e: unknown) => void reportError(e));
+    // The loaders start before push, as ever: push waits for their code.
+    try {
+      const { InitSettings } = await loaders;
+      void InitSettings.initAppData().catch((e: unknown) => void reportError(e));
+    } catch (e) {
+      void reportError(e);
+    }
     void this.initPlatformState().catch((e: unknown) => void reportError(e));
   }
 
@@ -248,6 +282,7 @@ export class SplashPageState {
   /** The push tags and alias of whoever is logged in now ("未登录" and no alias for nobody). */
   async setTags(): Promise<void> {
     const run = ++this.tagRun;
+    const { User } = await userCode();
     const tags = [...((await User.getUserTags()) ?? [])];
     const user = await User.getUserInfo();
     // A login or logout after this run began has started a newer run, which decides.
@@ -266,8 +301,14 @@ export class SplashPageState {
 
   /** Keeps the chat connection and the push data in step with login, network and app life. */
   initChatAndEventServer(): void {
-    const chat = new ChatClient() as ChatClient & ChatOps;
-    this.chat = chat;
+    // Subscribed at once; a step that needs the chat waits for its code.
+    const client = chatCode().then(({ ChatClient }) => (this.chat = new ChatClient() as ChatClient & ChatOps));
+    client.catch((e: unknown) => void reportError(e));
+    const chat = {
+      userLogin: async () => (await client).userLogin?.(),
+      getConversationsList: async () => (await client).getConversationsList?.(),
+      socketbreak: async () => (await client).socketbreak?.(),
+    };
     const on = <T>(cls: EventClass<T>, ...steps: Step[]) => {
       this.subscriptions.push(eventBus.on(cls).listen(() => void runSteps(steps)));
     };
@@ -306,6 +347,8 @@ export class SplashPageState {
     this.stopped = true;
     if (this.consentTimer !== null) clearTimeout(this.consentTimer);
     this.consentTimer = null;
+    if (this.servicesTimer !== null) clearTimeout(this.servicesTimer);
+    this.servicesTimer = null;
   }
 }
 

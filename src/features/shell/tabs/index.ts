@@ -1,7 +1,9 @@
 import type { ComponentType } from 'react';
 import { preloadablePage } from '@/components/preloadable';
+import { afterFirstPaint } from '@/core/firstScreen';
 import { ConversationListRefreshEvent, DynamicPageEnter, HomePageStart, MyPageStart } from '@/core/events';
-import { startFirstHomeLoad } from '@/features/home/homeLoad';
+// The first tab's frame is drawn with the main page on the first screen: it is part of the entry.
+import HomeTab, { startHomeTab } from '@/features/home/HomeTab';
 import type { TabIconKind } from './icons';
 
 export interface TabSpec {
@@ -16,15 +18,13 @@ export interface TabSpec {
   page: ComponentType & { readonly preload?: () => Promise<void> };
 }
 
-// The home tab's first data is asked for as its code is fetched, not after it.
-function homePage() {
-  startFirstHomeLoad();
-  return import('@/features/home/HomePage');
-}
+// Ready at once (the frame is in the entry). Its page's code and first data load start together, right after the
+// first screen is painted: fetching that code inserts a link for each of its files, work the first frame must not wait for.
+const homeTab = Object.assign(HomeTab, { preload: () => (afterFirstPaint(startHomeTab), Promise.resolve()) });
 
 /** The five tabs of the main page, in bar order. */
 export const TABS: readonly TabSpec[] = [
-  { title: '首页', icon: 'home', analytics: 'home', entryEvent: HomePageStart, page: preloadablePage(homePage) },
+  { title: '首页', icon: 'home', analytics: 'home', entryEvent: HomePageStart, page: homeTab },
   { title: '工友圈', icon: 'dynamic', analytics: 'dynamicPage', entryEvent: DynamicPageEnter, page: preloadablePage(() => import('./DynamicTab')) },
   { title: '', icon: 'post', analytics: 'releaseAll', entryEvent: null, page: preloadablePage(() => import('./ReleaseTab')) },
   { title: '消息', icon: 'message', analytics: 'messagePage', entryEvent: ConversationListRefreshEvent, page: preloadablePage(() => import('./MessageTab')) },
@@ -34,7 +34,7 @@ export const TABS: readonly TabSpec[] = [
 /** The message tab, the one that carries the unread badge. */
 export const MESSAGE_TAB = 3;
 
-/** Fetches the first tab's code (never fails): the main page draws it at once. */
+/** Makes the first tab's code ready (never fails): the main page draws it at once. */
 export function preloadFirstTab(): Promise<void> {
   return TABS[0]!.page.preload?.() ?? Promise.resolve();
 }

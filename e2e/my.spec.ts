@@ -1,0 +1,214 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openApp, pushNamed, topLayer } from './helpers';
+
+const SERVICE_NOT_OPEN = '该项目暂未开启Tolvek智慧用工及考勤服务, 如需开启, 请联系';
+const NOT_ENTERED = '您还未办理入场，请先在安全员处办理入场手续';
+
+interface MyDesk {
+  refuseNext(action: string, message: string): void;
+  cancelCodesSent(): string[];
+  cancelCode: string;
+}
+
+const worker = {
+  workerid: 10001,
+  workername: '张师傅',
+  usertel: '13800000001',
+  usertoken: 'standin-token-10001',
+  vtype: 2,
+  userstate: 1,
+  gfans: { guanzhunum: 12, fensinum: 34 },
+  smsswitch: 1,
+  smscount: 3,
+  isstopmsg: 0,
+  personality: 0,
+};
+
+async function loginAsWorker(page: Page, more: Record<string, unknown> = {}): Promise<void> {
+  await page.evaluate((u) => window.__tvk!.saveUser(JSON.stringify(u)), { ...worker, ...more });
+}
+
+const desk = (page: Page) => page.evaluateHandle(() => (window.__standin as unknown as { my: MyDesk }).my);
+const topName = (page: Page) => page.evaluate(() => window.__tvk!.nav.topPage?.name);
+const storedUser = (page: Page) => page.evaluate(() => window.__tvk!.storedUser()) as Promise<Record<string, unknown> | null>;
+
+async function openMyTab(page: Page): Promise<void> {
+  await page.locator('.adm-tab-bar-item', { hasText: '我的' }).click();
+  await expect(page.locator('[data-my-page]')).toBeVisible();
+}
+
+test('the projects section lists a row for each role and runs the role checks', async ({ page }) => {
+  await openApp(page);
+  await loginAsWorker(page);
+  await openMyTab(page);
+  const projects = page.locator('[data-my-projects] .tvk-cell-title');
+  await expect(projects).toHaveText([
+    '我的二维码',
+    '安全员项目移动签到点... (移动签到)',
+    '高新区一号地块住宅项目 -记工',
+    '总包未入场班组项目 (总包班组长)',
+    '劳务班组项目 (劳务班组长)',
+    '总包班组设置项目 (总包班组长)',
+    '总包班组控制台项目 (总包班组长)',
+    '未开通服务的安全项目 (安全员)',
+    '安全员项目 (安全员)',
+    '门卫值守项目',
+    '劳务专员未入场项目',
+    '劳务企业管理项目',
+  ]);
+  await expect(page.locator('[data-my-head]')).toContainText('张师傅');
+  await expect(page.locator('[data-my-head]')).toContainText('34');
+  await page.screenshot({ path: 'test-results/screens/my-tab.png' });
+  await page.locator('[data-my-page] .tvk-my-body').evaluate((el) => el.scrollTo(0, 400));
+  await page.screenshot({ path: 'test-results/screens/my-tab-projects.png' });
+
+  // A general-contract team leader who has not gone through site entry.
+  await projects.filter({ hasText: '总包未入场班组项目' }).click();
+  await expect(page.getByText(NOT_ENTERED)).toBeVisible();
+  // The toast goes before the next one is asked for.
+  await expect(page.getByText(NOT_ENTERED)).toHaveCount(0, { timeout: 10_000 });
+
+  // A project without the smart labour service: the service dialog with the number.
+  await projects.filter({ hasText: '未开通服务的安全项目' }).click();
+  const dialog = topLayer(page);
+  await expect(dialog).toContainText(SERVICE_NOT_OPEN);
+  await expect(dialog).toContainText('400-000-5678');
+  await page.screenshot({ path: 'test-results/screens/my-service-dialog.png' });
+  await dialog.getByRole('button', { name: '知道了' }).click();
+  await expect(page.getByText(SERVICE_NOT_OPEN)).toHaveCount(0);
+
+  // The labour staff without site entry gets the entry toast, not the page.
+  await projects.filter({ hasText: '劳务专员未入场项目' }).click();
+  await expect(page.getByText(NOT_ENTERED)).toBeVisible();
+  expect(await topName(page)).toBe('/home');
+
+  // The guard's page opens with the project's id and full name.
+  await projects.filter({ hasText: '门卫值守项目' }).click();
+  await expect.poll(() => topName(page)).toBe('/viewGuardSetting');
+  expect(await page.evaluate(() => window.__tvk!.nav.currentArgs)).toEqual({ id: 509, title: '门卫值守项目' });
+  await page.evaluate(() => window.__tvk!.nav.pop());
+  await expect.poll(() => topName(page)).toBe('/home');
+
+  // The safety officer's page waits for the real-name check.
+  await projects.filter({ hasText: /^安全员项目 \(安全员\)$/ }).click();
+  const identity = topLayer(page);
+  await expect(identity).toContainText('您还未完成实名认证，请优先完成实名认证!');
+  await identity.getByRole('textbox').first().fill('张三');
+  await identity.getByRole('textbox').nth(1).fill('11010519491231002X');
+  await identity.getByRole('button', { name: '确 认' }).click();
+  await expect.poll(() => topName(page)).toBe('/viewSafeProject');
+  expect(await page.evaluate(() => window.__tvk!.nav.currentArgs)).toMatchObject({ pid: 508, title: '安全员项目', address: '陕西省西安市雁塔区', teamStyle: 1, state: 2 });
+});
+
+test('logged out, the my tab offers the login and lists no projects', async ({ page }) => {
+  await openApp(page);
+  await openMyTab(page);
+  await expect(page.getByRole('button', { name: '登录/注册' })).toBeVisible();
+  await expect(page.locator('[data-my-projects] .tvk-cell')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/screens/my-tab-logged-out.png' });
+});
+
+test('a refused SMS setting puts the switch back; an accepted one is stored', async ({ page }) => {
+  await openApp(page);
+  await loginAsWorker(page);
+  await pushNamed(page, '/settings');
+  const smsSwitch = page.locator('.tvk-settings-row', { hasText: '接收短信设置' }).getByRole('switch');
+  await expect(smsSwitch).toHaveAttribute('aria-checked', 'true');
+  await page.screenshot({ path: 'test-results/screens/settings.png' });
+
+  await (await desk(page)).evaluate((d) => d.refuseNext('SetUserSMS', '短信设置暂不可用'));
+  await smsSwitch.click();
+  await expect(page.getByText('短信设置暂不可用')).toBeVisible();
+  await expect(smsSwitch).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByText('接收短信数量')).toBeVisible();
+  expect(await storedUser(page)).toMatchObject({ smsswitch: 1, smscount: 3 });
+
+  await page.getByRole('button', { name: '减少' }).click();
+  await expect(page.locator('[data-sms-count]')).toHaveText('2');
+  await expect.poll(async () => (await storedUser(page))?.['smscount']).toBe(2);
+
+  // Do-not-disturb moves only once the server accepted it.
+  const dnd = page.locator('.tvk-settings-row', { hasText: '消息免打扰' }).getByRole('switch');
+  await (await desk(page)).evaluate((d) => d.refuseNext('SetUserjpush', '推送设置失败'));
+  await dnd.click();
+  await expect(page.getByText('推送设置失败')).toBeVisible();
+  await expect(dnd).toHaveAttribute('aria-checked', 'false');
+  await dnd.click();
+  await expect(dnd).toHaveAttribute('aria-checked', 'true');
+  await expect.poll(async () => (await storedUser(page))?.['isstopmsg']).toBe(1);
+});
+
+test('logout from the settings clears the login and the my tab', async ({ page }) => {
+  await openApp(page);
+  await loginAsWorker(page);
+  await openMyTab(page);
+  await expect(page.locator('[data-my-projects] .tvk-cell').first()).toBeVisible();
+  await page.getByRole('button', { name: '设置', exact: true }).click();
+  await page.getByRole('button', { name: '退出登录' }).click();
+  await expect.poll(() => topName(page)).toBe('/home');
+  expect(await storedUser(page)).toBeNull();
+  await expect(page.getByRole('button', { name: '登录/注册' })).toBeVisible();
+  await expect(page.locator('[data-my-projects] .tvk-cell')).toHaveCount(0);
+});
+
+test('the hidden debug entry and a chosen proxy show in a build with the debug tools', async ({ page }) => {
+  await openApp(page);
+  await page.evaluate(() => localStorage.setItem('CapacitorStorage.userSettingsKey', JSON.stringify({ isOpenDebugFiltterCacheKey: 1, userServerPortCacheKey: '10.0.0.2:8888' })));
+  await page.reload();
+  await expect(page.locator('[data-tab-page="home"]')).toBeVisible();
+  await pushNamed(page, '/settings');
+  await expect(page.getByText('网络代理: 10.0.0.2:8888')).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/settings-logged-out-proxy.png' });
+  await page.getByRole('button', { name: '调试' }).click();
+  await expect(topLayer(page)).toContainText('进入调试模式');
+  await topLayer(page).getByRole('button', { name: '确定' }).click();
+  await expect.poll(() => topName(page)).toBe('/debugTestSettings');
+});
+
+test('account cancellation: the code goes to the own number and closing the dialog keeps its wait', async ({ page }) => {
+  await openApp(page);
+  await loginAsWorker(page);
+  await pushNamed(page, '/settings');
+  await page.locator('.tvk-cell', { hasText: '注销' }).click();
+  await expect(page.locator('[data-cancel-page]')).toBeVisible();
+  await page.getByText('频繁闪退').click();
+  await page.getByText('找不到活').click();
+  await page.screenshot({ path: 'test-results/screens/cancel-account.png' });
+  await page.getByRole('button', { name: '确定注销' }).click();
+  let dialog = topLayer(page);
+  await expect(dialog).toContainText('您正在注销账号 13800000001');
+  await dialog.getByRole('button', { name: '获取验证码' }).click();
+  await expect(dialog.getByRole('button', { name: /已发送\d+s/ })).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/cancel-dialog.png' });
+  await dialog.getByRole('button', { name: '取消' }).click();
+  await page.getByRole('button', { name: '确定注销' }).click();
+  dialog = topLayer(page);
+  await expect(dialog.getByRole('button', { name: /已发送\d+s/ })).toBeVisible();
+  await dialog.getByRole('button', { name: /已发送/ }).click();
+  expect(await (await desk(page)).evaluate((d) => d.cancelCodesSent())).toEqual(['13800000001']);
+  const code = await (await desk(page)).evaluate((d) => d.cancelCode);
+  await dialog.getByPlaceholder('请输入验证码').fill(code);
+  await dialog.getByRole('button', { name: '确定' }).click();
+  await expect.poll(() => topName(page)).toBe('/login');
+  expect(await storedUser(page)).toBeNull();
+  const sent = await page.evaluate(() => window.__standin!.requestLog.entries.filter((e) => e.path.endsWith('logoffusers')).map((e) => e.fields));
+  expect(sent).toEqual([{ context: '频繁闪退,找不到活', code }]);
+});
+
+test('feedback is sent once and closes its page', async ({ page }) => {
+  await openApp(page);
+  await loginAsWorker(page);
+  await pushNamed(page, '/settings');
+  await page.locator('.tvk-cell', { hasText: '意见反馈' }).click();
+  await expect(page.locator('[data-feedback-page]')).toBeVisible();
+  await page.getByPlaceholder('请填写您的意见建议').fill('希望增加夜间模式');
+  await page.getByPlaceholder('联系方式(手机号/QQ号)').fill('12345a');
+  await page.getByRole('button', { name: '提交审核' }).click();
+  await expect(page.getByText('请输入正确联系方式')).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/feedback.png' });
+  await page.getByPlaceholder('联系方式(手机号/QQ号)').fill('12345');
+  await page.getByRole('button', { name: '提交审核' }).dblclick();
+  await expect.poll(() => topName(page)).toBe('/settings');
+  const sent = await page.evaluate(() => window.__standin!.requestLog.entries.filter((e) => e.path.endsWith('AddFeedback')).length);
+  expect(sent).toBe(1);
+});

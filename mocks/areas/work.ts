@@ -1,0 +1,23 @@
+// Stand-in calls of the price quote and the work-state popups.
+import { cmd } from '../replies';
+import { standin } from '../registry';
+import { seedUsers } from '../seed/users';
+import { acceptedPriceMsg, pointsEarned, pointsPrice, refusedPrice, refusedPriceMsg, workStateRefusedMsg } from '../seed/quotes';
+import { actingUser } from './popups';
+
+standin.command('price4', 'AddPrice', (req) => {
+  const who = actingUser(req);
+  if (!who.ok) return who.reply;
+  const price = req.fields['price'] ?? '';
+  if (price === refusedPrice) return cmd.fail(refusedPriceMsg, 2);
+  if (price === pointsPrice) return [cmd.result(0, '', { createtime: Math.floor(Date.now() / 1000), fraction: pointsEarned })];
+  return cmd.ok(null, acceptedPriceMsg);
+});
+
+standin.command('user', 'UpdateWorkerState', (req) => {
+  const who = actingUser(req);
+  if (!who.ok) return who.reply;
+  if (req.headers['usertoken'] === seedUsers.newcomer.usertoken) return cmd.fail(workStateRefusedMsg);
+  const state = req.fields['state'];
+  return state === '0' || state === '1' ? cmd.ok(null) : cmd.fail('参数错误');
+});

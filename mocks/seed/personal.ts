@@ -1,0 +1,74 @@
+/** Seed data of the personal lists: collections, follows and fans, cooperation types, delivery addresses. */
+
+/** 17 collections of the seeded worker: a full page of 15, then two; every kind once, the rest job posts. */
+export const seedCollections: ReadonlyArray<Record<string, unknown>> = [
+  { protype: 1, proid: 10002, proname: '李工长', cycle: '木工,瓦工', title: '陕西省西安市雁塔区丈八街道', image: 'upload/w1.png' },
+  { protype: 2, proid: 501, proname: '高新区住宅楼', custom: '急招钢筋工', workernumber: 12, price: '350元/天', title: '西安市高新区', image: 'upload/p1.png' },
+  { protype: 2, proid: 502, proname: '地铁六号线', custom: '', workernumber: 8, price: '-1', title: '西安市未央区', image: 'upload/p2.png' },
+  { protype: 3, proid: 601, proname: '塔吊出租', title: '碑林区', price: '-1', time: '1766102400', image: 'upload/r1.png' },
+  { protype: 4, proid: 701, proname: '二手钢管', title: '长安区自提', price: '800', time: '1766016000' },
+  { protype: 5, proid: 801, proname: '砌墙技巧', cycle: '瓦工入门', image: 'video/v1.jpg' },
+  { protype: 6, proid: 901, proname: '李家班组', cycle: 18, title: '专做主体结构' },
+  { protype: 7, proid: 1, proname: '' },
+  { protype: 8, proid: 1001, vcid: 31, title: '安全帽的正确佩戴', image: 'https://img.tolvek.test/video/c1.jpg' },
+  ...Array.from({ length: 8 }, (_, i) => ({
+    protype: 2,
+    proid: 510 + i,
+    proname: `收藏项目${i + 1}`,
+    custom: '',
+    workernumber: i + 1,
+    price: `${300 + i * 10}元/天`,
+    title: '西安市',
+    image: 'upload/p3.png',
+  })),
+];
+
+const person = (did: number, i: number, prefix: string) => ({
+  did,
+  workerid: 20000 + did,
+  workername: `${prefix}${i + 1}`,
+  workerphoto: '',
+  vtype: [10, 3, 4, 2, 1][i % 5],
+});
+
+/** The people the seeded worker follows (20) and his fans (16), newest "did" first. */
+export const seedFollows = Array.from({ length: 20 }, (_, i) => person(400 - i, i, '关注的人'));
+export const seedFans = Array.from({ length: 16 }, (_, i) => person(300 - i, i, '粉丝'));
+
+export const seedCooperationTypes = {
+  list1: [
+    { typeid: 1, typename: '劳务企业' },
+    { typeid: 2, typename: '建筑企业' },
+    { typeid: 3, typename: '个人' },
+  ],
+  list2: [
+    { typeid: 11, typename: '广告投放' },
+    { typeid: 12, typename: '劳务外包' },
+    { typeid: 13, typename: '渠道代理' },
+  ],
+};
+
+/** A cooperation request from this number is refused (it has asked before). */
+export const COOPERATION_REFUSED_TEL = '13900000000';
+export const COOPERATION_REFUSED = '该号码已提交过合作申请';
+/** An address whose detail holds this is refused by "InsertAddress". */
+export const ADDRESS_REFUSED_WORD = '拒收';
+export const ADDRESS_REFUSED = '该地址暂不支持配送';
+
+/** The seeded worker's one address, with the region names and codes of the seed region table. */
+export const seedAddresses = [
+  {
+    addressid: 1,
+    workerid: 10001,
+    username: '张师傅',
+    usertel: '13800000001',
+    province: '陕西省',
+    city: '西安市',
+    area: '雁塔区',
+    provincecode: '610000',
+    citycode: '610100',
+    areacode: '610113',
+    detailedaddress: '丈八东路1号',
+    isdefault: 1,
+  },
+];

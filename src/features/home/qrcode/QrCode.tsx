@@ -1,0 +1,172 @@
+import { useEffect, useRef } from 'react';
+import { NavBar } from 'antd-mobile';
+import { TvkPage } from '@/components/page/TvkPage';
+import { MyQrcodeReaderView } from '@/components/scanner/MyQrcodeReaderView';
+import { LocationService, type LocationRecord } from '@/core/location';
+import { Logger, LoggerMode } from '@/core/logger';
+import { useNavigator, useRoute, useRouteArgs } from '@/core/navigator';
+import { Commander, type CmdParams } from '@/core/net/cmd';
+import { DNNetworking } from '@/core/net/rest/dnNetworking';
+import { PermissionUtls } from '@/core/permissions';
+import { MPopups } from '@/core/popups';
+import { settings } from '@/core/settings';
+import { MVeltraToast } from '@/core/toast';
+import { showNetError } from '@/core/user/serverOps';
+import { User } from '@/core/user/user';
+import { guardRule, NOT_OUR_CODE, readScannedText, siteAction } from './siteCode';
+import { asRecord, showMessage } from './scanShared';
+
+type Args = { isSafe?: unknown; pid?: unknown };
+
+export const NO_FIX = '请开启您手机位置信息访问权限，在进行扫码打卡!';
+export const ZERO_FIX = '定位信息获取失败, 请重新扫码定位!';
+
+const hosts = () => ({ live: settings.qrHost ?? '', test: settings.qrTestHost ?? '' });
+
+/** Waits for the answer to the location permission, then takes one fix; null when none comes. */
+async function locationFix(): Promise<LocationRecord | null> {
+  try {
+    await PermissionUtls.requestAccess(['location']);
+  } catch (e) {
+    Logger.cprint(`location permission: ${String(e)}`, LoggerMode.warning);
+  }
+  try {
+    return await LocationService.getLocation();
+  } catch (e) {
+    Logger.cprint(`location fix: ${String(e)}`, LoggerMode.warning);
+    return null;
+  }
+}
+
+const coordinate = (v: unknown): number => (typeof v === 'number' ? v : Number(v));
+
+/** "/qrCode": reads one site code and carries out its action; every follow-up page takes this page's place. */
+export default function QrCode() {
+  const args = useRouteArgs<Args>();
+  const isSafe = args.isSafe === true;
+  const pid = typeof args.pid === 'number' ? args.pid : -1;
+  const navigator = useNavigator();
+  const route = useRoute();
+  const routeRef = useRef(route);
+  routeRef.current = route;
+  const commander = useRef(new Commander());
+
+  useEffect(() => {
+    let alive = true;
+    void PermissionUtls.checkPermissionListContent(['location']).then((list) => {
+      if (!alive || list.length === 0) return;
+      MPopups.show(true, 38, { list, back: () => void PermissionUtls.requestAccess(['location']) });
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const onScan = async (text: string) => {
+    const close = () => routeRef.current.close();
+    const message = (content: string) => showMessage(content, close);
+    const replace = (name: string, a: Record<string, unknown>) => void navigator.replaceNamed(name, a);
+    const command = async (kind: string, module: string, action: string, params: CmdParams) => {
+      const r = await commander.current.requestServerForFuture(module, action, params, { errorback: showNetError });
+      if (!r) return;
+      const data: unknown = r.data;
+      if (r.code !== 1 || kind === 'zj' || data === null || data === undefined || data === '') {
+        message(r.msg ?? '');
+      } else if (kind === 'guardcode') replace('/turnstile', { rows: data });
+      else if (kind === 'workercode') replace('/workerInformation', { data });
+      else if (kind === 'xg_ercode') message('完成' + (r.msg ?? '') + '点位的巡更工作');
+      else message(r.msg ?? '');
+    };
+
+    const scanned = readScannedText(text, hosts());
+    if (scanned.form === 'link') return replace('/qrCodeResult', { content: scanned.url });
+    if (scanned.form === 'foreign') return message(NOT_OUR_CODE);
+    if (scanned.form === 'old') {
+      const r = await commander.current.requestServerForFuture('project', 'TransportCodeData', { code: scanned.code }, { errorback: showNetError });
+      if (r?.code !== 1) return;
+      const data = asRecord(r.data);
+      if (!data) return message('二维码识别错误');
+      if (data.get('ispopup') === 1) return message(String(data.get('pmsg') ?? ''));
+      const state = data.get('state');
+      if (state === 1) return replace('/turnstile', { rows: data.get('rows') });
+      if (state === 2) return message('开启闸机成功');
+      if (state === 3) return replace('/workerInformation', { data: data.get('rows') });
+      return;
+    }
+
+    const { kind, code, tag } = scanned;
+    const action = siteAction(kind, isSafe);
+    const loggedIn = async () => {
+      const user = await User.getUserInfo();
+      if (user) return user;
+      await navigator.pushNamed('/login');
+      return User.getUserInfo();
+    };
+    const completion = (user: User, entryTag: string, type: 0 | 1) =>
+      replace('/scanCodePerfect', { workerCard: user.cardno ?? '', workName: user.realname ?? '', tag: entryTag, code, type });
+
+    switch (action.run) {
+      case 'message':
+        return message(action.text);
+      case 'command':
+        return command(action.kind, action.module, action.action, { code });
+      case 'rest':
+        return DNNetworking.apiPost(
+          action.module,
+          action.action,
+          { code },
+          (data) => {
+            if (action.kind === 'signin') return replace('/viewIdentifyResult', { info: data });
+            if (asRecord(data)?.get('codeinvalid') === 1) return replace('/tempAdmissionIn', { code });
+            new MVeltraToast().openCenterToast('该二维码已失效');
+            close();
+          },
+          { errorBack: () => {} },
+        );
+      case 'guard': {
+        const user = await loggedIn();
+        if (!user) return;
+        const rule = guardRule(user.vtype, tag);
+        if ('open' in rule) return completion(user, rule.open.tag, 0);
+        return command('guardcode', 'ercode', 'ScanningGuardCode', { code });
+      }
+      case 'rush': {
+        const user = await loggedIn();
+        if (user) completion(user, '1', 1);
+        return;
+      }
+      case 'attendance': {
+        if (await PermissionUtls.checkPermissionLocation(true)) return;
+        const fix = await locationFix();
+        if (!fix) return message(NO_FIX);
+        const lat = coordinate(fix.latitude);
+        const long = coordinate(fix.longitude);
+        if (lat === 0 && long === 0) return message(ZERO_FIX);
+        return command('kq', 'ercode', 'OpenGateCode', { code, lat, long });
+      }
+      case 'patrol': {
+        if (await PermissionUtls.checkPermissionLocation(true)) return;
+        const fix = await locationFix();
+        const params: CmdParams = fix ? { code, lat: coordinate(fix.latitude), long: coordinate(fix.longitude) } : { code };
+        return command('xg_ercode', 'patrol', 'ScanningPatrol', params);
+      }
+      case 'terminal':
+        MPopups.show(false, 66, {
+          back: (hours: number) => void command('sb_device', 'patrol', 'ScanningDevice', { code, pid, duration: hours }),
+          back1: close,
+        });
+        return;
+    }
+  };
+
+  return (
+    <TvkPage bodyStyle={{ display: 'flex', flexDirection: 'column', background: '#000' }}>
+      <MyQrcodeReaderView
+        boxRatio={0.85}
+        boxLineColor="#18ffff"
+        onScan={onScan}
+        header={<NavBar className="tvk-scan-appbar" back="" onBack={() => void navigator.maybePop()} />}
+      />
+    </TvkPage>
+  );
+}

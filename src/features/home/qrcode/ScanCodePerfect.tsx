@@ -1,0 +1,110 @@
+import { useRef, useState } from 'react';
+import { Button } from 'antd-mobile';
+import { CreatInputCell } from '@/components/form/CreatInputCell';
+import type { CardData } from '@/components/form/CardScanningWidget';
+import { NavigationCell } from '@/components/form/NavigationCell';
+import { TvkPage } from '@/components/page/TvkPage';
+import { useNavigator, useRoute, useRouteArgs, useWillPop } from '@/core/navigator';
+import { Commander, type CmdParams } from '@/core/net/cmd';
+import { MPopups } from '@/core/popups';
+import { SinglePress } from '@/core/singlePress';
+import { MVeltraToast } from '@/core/toast';
+import { showNetError } from '@/core/user/serverOps';
+import { entryRefusal, NO_WORK_TYPE } from './entryRules';
+import { shown, showMessage } from './scanShared';
+import './qrcode.css';
+
+type Args = { workerCard?: unknown; workName?: unknown; tag?: unknown; code?: unknown; type?: unknown };
+
+const text = (v: unknown) => (typeof v === 'string' ? v : '');
+const hideKeyboard = () => (document.activeElement as HTMLElement | null)?.blur?.();
+
+/** "/scanCodePerfect" ("完善入场信息"): name, identity number and, when asked, the work type, then the gates. */
+export default function ScanCodePerfect() {
+  const args = useRouteArgs<Args>();
+  const route = useRoute();
+  const navigator = useNavigator();
+  // Taken once: a stored value is the user's own and stays as it is.
+  const [fixed] = useState(() => ({
+    name: text(args.workName),
+    number: text(args.workerCard),
+    code: text(args.code),
+    tag: text(args.tag),
+    type: args.type === 1 ? 1 : 0,
+  }));
+  const [name, setName] = useState(fixed.name);
+  const [number, setNumber] = useState(fixed.number);
+  const [workType, setWorkType] = useState({ name: NO_WORK_TYPE, id: 0 });
+  const sending = useRef(false);
+  const commander = useRef(new Commander());
+
+  const leave = () => route.close();
+
+  useWillPop(() => {
+    hideKeyboard();
+    if (name === '' && number === '' && workType.name.trim() === NO_WORK_TYPE) return true;
+    MPopups.show(true, 10);
+    return false;
+  });
+
+  const onCard = (card: CardData) => {
+    if (typeof card.cardname === 'string') setName(card.cardname);
+    if (typeof card.cardnum === 'string') setNumber(card.cardnum);
+  };
+
+  const chooseWorkType = () => {
+    hideKeyboard();
+    MPopups.show(false, 61, {
+      back: (record: Record<string, unknown>) => {
+        const id = Number(record.worktypeid);
+        setWorkType({ name: shown(record.worktypename), id: Number.isFinite(id) ? id : 0 });
+      },
+    });
+  };
+
+  const send = async () => {
+    const refusal = entryRefusal({ name, number, tag: fixed.tag, workTypeName: workType.name });
+    if (refusal) {
+      const toast = new MVeltraToast();
+      if (refusal.at === 'bottom') toast.openBottomToast(refusal.text);
+      else toast.openCenterToast(refusal.text);
+      return;
+    }
+    if (sending.current) return;
+    sending.current = true;
+    const params: CmdParams = workType.id > 0 ? { code: fixed.code, worktypeid: workType.id, cardno: number, realname: name } : { code: fixed.code, cardno: number, realname: name };
+    try {
+      const r = await commander.current.requestServerForFuture('ercode', 'ScanningGuardCode', params, { errorback: showNetError });
+      if (!r) return;
+      const data: unknown = r.data;
+      if (r.code !== 1 || data === null || data === undefined || data === '' || fixed.type === 1) showMessage(r.msg ?? '', leave);
+      else void navigator.replaceNamed('/turnstile', { rows: data });
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  return (
+    <TvkPage title="完善入场信息">
+      <div className="tvk-entry-form">
+        <CreatInputCell title="姓名" value={name} onChange={setName} hint="请输入姓名" enabled={fixed.name === ''} type={0} />
+        <CreatInputCell
+          title="身份证"
+          value={number}
+          onChange={setNumber}
+          hint="请输入身份证号"
+          enabled={fixed.number === ''}
+          type={fixed.number === '' ? 1 : 0}
+          callback={onCard}
+          maxLength={18}
+        />
+        {fixed.tag === '1' && <NavigationCell title="工种" detailText={workType.name} callback={chooseWorkType} />}
+        <div className="tvk-entry-send">
+          <Button color="primary" className="tvk-entry-button" onClick={() => void SinglePress.singlePress(send)}>
+            确定
+          </Button>
+        </div>
+      </div>
+    </TvkPage>
+  );
+}

@@ -1,0 +1,22 @@
+/** Seconds of the video that count as the whole lesson. */
+export const LESSON_SECONDS = 300;
+
+/** Time left to five minutes for a whole number of seconds played: "5:00" before the first second, then down to "0:01". */
+export function countdownText(secondsPlayed: number): string {
+  const s = Math.max(0, Math.floor(secondsPlayed));
+  const left = Math.max(0, LESSON_SECONDS - s);
+  return `${Math.floor(left / 60)}:${String(left % 60).padStart(2, '0')}`;
+}
+
+/** The lesson is complete once five minutes were played, or a shorter video played to its end. */
+export function lessonComplete(position: number, ended: boolean): boolean {
+  return ended || position >= LESSON_SECONDS;
+}
+
+/**
+ * A stop that leaves the page: playback paused on its own (not at the end) off
+ * a whole minute, so a lesson cannot be left running in the background.
+ */
+export function stopLeaves(position: number, ended: boolean): boolean {
+  return !ended && Math.floor(position) % 60 > 0;
+}

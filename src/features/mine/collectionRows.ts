@@ -1,0 +1,34 @@
+import type { RouteArgs } from '@/core/navigator';
+import { idOf, textOf } from './mineRules';
+
+/** Where a tap on a collected thing leads. */
+export type CollectionTap = { kind: 'route'; name: string; args: RouteArgs } | { kind: 'secondHand'; productId: number };
+
+/** The page of a collected thing by its kind ("protype"); null for a kind that has none. */
+export function collectionTap(row: Record<string, unknown>): CollectionTap | null {
+  const id = idOf(row['proid']);
+  if (id === null) return null;
+  switch (idOf(row['protype'])) {
+    case 1:
+      return { kind: 'route', name: '/workInfo', args: { id, usertype: 1 } };
+    case 2:
+      return { kind: 'route', name: '/projectInfo', args: { id } };
+    case 3:
+      return { kind: 'route', name: '/rentalInfo', args: { saleid: id } };
+    case 4:
+      return { kind: 'secondHand', productId: id };
+    case 5:
+      return { kind: 'route', name: '/skillVideoInfo', args: { id } };
+    case 6:
+      return { kind: 'route', name: '/teamInfo', args: { id } };
+    case 8:
+      return { kind: 'route', name: '/newVideoDetail', args: { cid: idOf(row['vcid']), vid: id, title: textOf(row['title']) } };
+    default:
+      return null;
+  }
+}
+
+/** The price column: rental and second-hand items read "面议" for "-1"; a job post shows its text as it comes. */
+export function priceText(kind: number, price: string): string {
+  return (kind === 3 || kind === 4) && price === '-1' ? '面议' : price;
+}

@@ -1,0 +1,123 @@
+// What the projects section of the my tab shows for each row of
+// "getmyattendproject" and where a tap on it leads. Pure: the page carries out
+// the decision.
+
+export type ProjectRow = Readonly<Record<string, unknown>>;
+
+export const SERVICE_NOT_OPEN = '该项目暂未开启Tolvek智慧用工及考勤服务, 如需开启, 请联系';
+export const NOT_ENTERED = '您还未办理入场，请先在安全员处办理入场手续';
+
+export type RowTap =
+  /** Open the page at once. */
+  | { kind: 'open'; route: string; args: Record<string, unknown> }
+  /** Open the page after the real-name check has passed. */
+  | { kind: 'auth'; route: string; args: Record<string, unknown> }
+  /** The service dialog with SERVICE_NOT_OPEN. */
+  | { kind: 'service' }
+  /** The centre toast NOT_ENTERED. */
+  | { kind: 'entry' }
+  | { kind: 'none' };
+
+/** A value of the row as the reply holds it; an inherited key is no value. */
+function value(row: ProjectRow, key: string): unknown {
+  return Object.hasOwn(row, key) ? row[key] : undefined;
+}
+
+/** An integer field; NaN when it is missing or not a number. */
+export function intOf(row: ProjectRow, key: string): number {
+  const v = value(row, key);
+  if (typeof v === 'number') return v;
+  if (typeof v === 'string' && v.trim() !== '') return Number(v);
+  return Number.NaN;
+}
+
+function textOf(row: ProjectRow, key: string): string {
+  const v = value(row, key);
+  return v === undefined || v === null ? '' : String(v);
+}
+
+/** The first `max` characters and "..." when the text is longer. */
+export function shorten(text: string, max: number): string {
+  const chars = Array.from(text);
+  return chars.length > max ? `${chars.slice(0, max).join('')}...` : text;
+}
+
+/** The label of a row, or null for a row the section does not show. */
+export function projectRowTitle(row: ProjectRow): string | null {
+  const state = intOf(row, 'state');
+  const name = textOf(row, 'name');
+  if (state === 3 || state === 4 || state === 5) return shorten(name, 18);
+  if (state === 0) return intOf(row, 'classification') === 2 ? null : `${shorten(name, 12)} -记工`;
+  if (state === 1) return `${shorten(name, 12)} ${intOf(row, 'classification') === 1 ? '(总包班组长)' : '(劳务班组长)'}`;
+  if (state === 2) return `${shorten(name, 12)} (安全员)`;
+  return null;
+}
+
+/** The title of a mobile sign-in entry. */
+export function moveSignTitle(entry: ProjectRow): string {
+  return `${shorten(textOf(entry, 'pname'), 10)} (移动签到)`;
+}
+
+function leaderArgs(row: ProjectRow): Record<string, unknown> {
+  return {
+    title: value(row, 'name'),
+    pname: value(row, 'pname'),
+    pid: value(row, 'id'),
+    type: value(row, 'type'),
+    content: value(row, 'content'),
+    tid: value(row, 'tid'),
+    state: value(row, 'state'),
+  };
+}
+
+function siteArgs(row: ProjectRow): Record<string, unknown> {
+  return {
+    systemversion: value(row, 'systemversion'),
+    title: value(row, 'name'),
+    pid: value(row, 'id'),
+    type: value(row, 'type'),
+    content: value(row, 'content'),
+    address: textOf(row, 'province') + textOf(row, 'city') + textOf(row, 'zone'),
+    tid: value(row, 'tid'),
+    teamStyle: 1,
+    state: value(row, 'state'),
+  };
+}
+
+/** Where a tap on a shown row leads; the checks run in order and the first that applies decides. */
+export function projectRowTap(row: ProjectRow, userHeld: boolean): RowTap {
+  const state = intOf(row, 'state');
+  const closed = intOf(row, 'isapplybrake') === 0;
+  const notEntered = intOf(row, 'entrance') === 0;
+  const classification = intOf(row, 'classification');
+  switch (state) {
+    case 0:
+      return { kind: 'open', route: '/projectRecordWork', args: { id: value(row, 'id'), type: value(row, 'type'), state: value(row, 'state') } };
+    case 1:
+    case 2:
+      if (closed) return { kind: 'service' };
+      if (state === 1 && notEntered && classification === 1) return { kind: 'entry' };
+      if (state === 1 && classification === 2) return { kind: 'open', route: '/viewLaberLeader', args: leaderArgs(row) };
+      if (state === 2) return { kind: 'auth', route: '/viewSafeProject', args: siteArgs(row) };
+      return { kind: 'open', route: intOf(row, 'type') === 0 ? '/teamSetting' : '/viewPjGroup', args: siteArgs(row) };
+    case 3:
+    case 4:
+      if (closed) return { kind: 'service' };
+      if (notEntered) return { kind: 'entry' };
+      return {
+        kind: 'open',
+        route: state === 3 ? '/viewGuardSetting' : '/viewLabourProject',
+        args: { id: value(row, 'id'), title: value(row, 'name') },
+      };
+    case 5:
+      if (closed) return { kind: 'service' };
+      if (!userHeld) return { kind: 'none' };
+      return {
+        kind: 'auth',
+        route: '/viewLaborManager',
+        args: { id: value(row, 'id'), title: value(row, 'name'), systemversion: value(row, 'systemversion'), pName: value(row, 'pname') },
+      };
+    default:
+      return { kind: 'none' };
+  }
+}
