@@ -30,7 +30,9 @@ async function noOverflow(page: Page) {
 }
 
 test('a cold start whose home call fails offers a retry, and a reload shows the stored page first', async ({ page }) => {
-  await scriptHome(page, { failures: 1 });
+  // Two starts and a reply held back 10 s: more than a busy machine's 30 s.
+  test.setTimeout(60_000);
+  await scriptHome(page, { failures: 1, entrusted: 2 });
   await page.goto('/');
   const retry = home(page).getByRole('button', { name: '请重试' });
   await expect(retry).toBeVisible({ timeout: 15000 });
@@ -46,13 +48,13 @@ test('a cold start whose home call fails offers a retry, and a reload shows the 
   await page.screenshot({ path: 'test-results/screens/home-feed.png' });
 
   // The next start: the stored page is up while the server is still slow to answer.
-  await page.evaluate(() => localStorage.setItem('standin.home', JSON.stringify({ delayMs: 6000, posts: 3 })));
+  await page.evaluate(() => localStorage.setItem('standin.home', JSON.stringify({ delayMs: 10_000, posts: 3 })));
   await page.reload();
-  await expect(home(page).getByText('最新发布', { exact: true })).toBeVisible({ timeout: 4000 });
+  await expect(home(page).getByText('最新发布', { exact: true })).toBeVisible({ timeout: 8000 });
   const sent = await page.evaluate(() => window.__standin!.requestLog.entries.filter((e) => e.path === 'index4/GetIndexData').length);
   expect(sent).toBe(1);
   // The delayed reply (three posts) then replaces the stored nine.
-  await expect(home(page).locator('[data-job-card]')).toHaveCount(3, { timeout: 15000 });
+  await expect(home(page).locator('[data-job-card]')).toHaveCount(3, { timeout: 20_000 });
 });
 
 test('a refused first reply shows the retry too', async ({ page }) => {

@@ -27,8 +27,13 @@ export function seedPost(n: number, toptype: number): Record<string, unknown> {
   };
 }
 
-/** The home data with `posts` job posts spread over the three sections. */
-export function seedHomeData(posts = 9): Record<string, unknown> {
+const ENTRUSTED = [
+  { id: 501, projectname: '西安高新区住宅项目', worktype: '木工', projectaddress: '西安市雁塔区', recruittype: '长期', salary: '350元/天', welfare: '包吃,包住,交通补贴' },
+  { id: 502, projectname: '成都地铁配套工程', worktype: '钢筋工', projectaddress: '成都市武侯区', recruittype: '短期', salary: '400元/天', welfare: '' },
+];
+
+/** The home data with `posts` job posts spread over the three sections and up to two entrusted jobs. */
+export function seedHomeData(posts = 9, entrusted = 2): Record<string, unknown> {
   return {
     showpic: [
       { image: '/image/banner/1.png', url: 'https://web.tolvek.test/share/activity?token=usertoken111&tel=usertel111' },
@@ -36,10 +41,7 @@ export function seedHomeData(posts = 9): Record<string, unknown> {
     ],
     notice: [{ content: '欢迎使用Tolvek，' }, { content: '海量项目任你选。' }],
     recommend: { list: Array.from({ length: posts }, (_, i) => seedPost(i, (i % 3) + 1)) },
-    entrustjob: [
-      { id: 501, projectname: '西安高新区住宅项目', worktype: '木工', projectaddress: '西安市雁塔区', recruittype: '长期', salary: '350元/天', welfare: '包吃,包住,交通补贴' },
-      { id: 502, projectname: '成都地铁配套工程', worktype: '钢筋工', projectaddress: '成都市武侯区', recruittype: '短期', salary: '400元/天', welfare: '' },
-    ],
+    entrustjob: ENTRUSTED.slice(0, entrusted),
   };
 }
 
@@ -60,6 +62,11 @@ const initial = () => ({
   /** Wait before each home answer. */
   delayMs: 0,
   posts: 9,
+  /**
+   * Entrusted jobs (at most two). None unless asked for: their "工种:" lines would stand in every
+   * other area's browser test that looks for a form's "工种" over the main page.
+   */
+  entrusted: 0,
   videos: 4,
   /** The version check offers a newer version. */
   offerUpdate: false,
@@ -98,7 +105,7 @@ standin.command('index4', 'GetIndexData', async () => {
     desk.refusals--;
     return cmd.fail('首页数据暂时无法获取');
   }
-  return cmd.ok(seedHomeData(desk.posts));
+  return cmd.ok(seedHomeData(desk.posts, desk.entrusted));
 });
 
 standin.rest('video/tuxing/txRecommend/getRecommendBySize', () => rest.ok(seedVideos(desk.videos)));
