@@ -1,9 +1,9 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { cmd, requestLog, standin } from '@mocks/index';
-import { seedHomeData } from '@mocks/areas/home';
+import { homeDesk, seedHomeData } from '@mocks/areas/home';
 import { NavigatorHost } from '@/components/navigator/NavigatorHost';
 import { Cache } from '@/core/cache';
 import { Config } from '@/core/config';
@@ -21,9 +21,15 @@ function open() {
   return n;
 }
 
+afterEach(() => homeDesk.reset());
+
 const homeCalls = () => requestLog.find('index4/GetIndexData').length;
 
+// The sections' file (with the kit's carousel) once for the file, as the app fetches it beside the first load.
+beforeAll(() => import('./HomeSections').then(() => {}), 60_000);
+
 beforeEach(() => {
+  homeDesk.set({ entrusted: 2 });
   const fakes = installFakePlatform();
   fakes.permissions.set('location', 'granted');
   resetHomeLoadForTest();
