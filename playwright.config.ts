@@ -22,6 +22,11 @@ export default defineConfig({
     hasTouch: true,
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
+    // The home tab explains and asks for the location at every start until it is granted, in a locked popup over
+    // whatever page is on top by then: the tests run as a user who granted it (Xi'an), so no explanation covers the
+    // page they drive.
+    permissions: ['geolocation'],
+    geolocation: { latitude: 34.2227, longitude: 108.9477 },
     baseURL: `http://127.0.0.1:${PORT}`,
     launchOptions: {
       executablePath: chromium ?? undefined,

@@ -9,8 +9,8 @@ export async function openApp(page: Page, url = '/'): Promise<void> {
   await page.goto(url);
   // A busy machine (parallel workers, a build beside) can take several seconds to start the stand-in and the app.
   await expect.poll(() => page.evaluate(() => window.__tvk?.nav.topPage?.name), { timeout: 20_000 }).toBe('/home');
-  // The main page has drawn its first tab: its code is loaded and its wiring is up.
-  await expect(page.locator('[data-tab-page="home"]')).toBeVisible();
+  // The main page has drawn its first tab, not only the tab's frame: its code is loaded and its wiring is up.
+  await expect(page.locator('[data-tab-page="home"] [data-home-page]:not([data-home-frame])')).toBeVisible({ timeout: 20_000 });
 }
 
 /** Pushes a named route through the test hook. */

@@ -1,6 +1,7 @@
 import { setupWorker } from 'msw/browser';
 import { handlers, requestLog, standin } from './index';
 import { accountDesk } from './areas/account';
+import { homeDesk } from './areas/home';
 import { myDesk } from './areas/my';
 import { marketDesk } from './areas/market';
 import { postingDesk } from './areas/postings';
@@ -11,5 +12,5 @@ export async function startStandin(): Promise<void> {
   const worker = setupWorker(...handlers);
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true, serviceWorker: { url: '/mockServiceWorker.js' } });
   // Browser tests read and steer the stand-in through this.
-  (window as unknown as { __standin: unknown }).__standin = { requestLog, standin, worker, account: accountDesk, my: myDesk, postings: postingDesk, market: marketDesk, feed: feedDesk };
+  (window as unknown as { __standin: unknown }).__standin = { requestLog, standin, worker, account: accountDesk, my: myDesk, postings: postingDesk, market: marketDesk, feed: feedDesk, home: homeDesk };
 }

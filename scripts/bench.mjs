@@ -10,6 +10,7 @@
 import { buildApp, buildReference, printFirstScreenSize } from './bench/builds.mjs';
 import { launchBrowser, startPreview } from './bench/browser.mjs';
 import { measureFirstRender } from './bench/firstRender.mjs';
+import { measureHomeFeed } from './bench/homeFeed.mjs';
 
 const OUT = 'dist-bench';
 const PORT = Number(process.env.BENCH_PORT ?? 4390);
@@ -19,7 +20,7 @@ const TARGET_JS_KB = 150;
 const FIRST_RUN_KEY = 'CapacitorStorage.UserFristLoginCacheKey_v1';
 
 /** Each gets { browser, baseUrl, outDir, runs, firstRunKey } and prints its own figures. */
-const MEASUREMENTS = [measureFirstRender];
+const MEASUREMENTS = [measureFirstRender, measureHomeFeed];
 
 buildApp(OUT);
 await buildReference(OUT);

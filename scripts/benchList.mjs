@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { build, preview } from 'vite';
 import { findChromium, CHROMIUM_MISSING } from './chromium.mjs';
+import { longTasksSince, startMeasuring, watchLongTasks } from './bench/longTasks.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const OUT = 'dist-bench-list';
@@ -55,13 +56,7 @@ export async function benchLongList({ port = Number(process.env.BENCH_PORT ?? 43
   const browser = await chromium.launch({ executablePath: exe, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] });
   try {
     const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
-    await context.addInitScript(() => {
-      const tasks = [];
-      window.__benchTasks = tasks;
-      new PerformanceObserver((list) => {
-        for (const e of list.getEntries()) tasks.push({ start: e.startTime, duration: e.duration });
-      }).observe({ type: 'longtask', buffered: true });
-    });
+    await context.addInitScript(watchLongTasks);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -69,10 +64,7 @@ export async function benchLongList({ port = Number(process.env.BENCH_PORT ?? 43
     await page.waitForSelector('[data-item-index]', { timeout: 60000 });
     await page.waitForTimeout(500);
     // Only the scroll is measured, not the start-up of the page.
-    const started = await page.evaluate(() => {
-      window.__benchTasks.length = 0;
-      return performance.now();
-    });
+    const started = await startMeasuring(page);
     // A quick flick's pace: 300 px each frame until the footer says the list is complete.
     const outcome = await page.evaluate(
       () =>
@@ -92,9 +84,7 @@ export async function benchLongList({ port = Number(process.env.BENCH_PORT ?? 43
         }),
     );
     await page.waitForTimeout(300);
-    const tasks = (await page.evaluate(() => window.__benchTasks)).filter((t) => t.start >= started);
-    const longest = tasks.reduce((m, t) => Math.max(m, t.duration), 0);
-    const over = tasks.filter((t) => t.duration > TARGET_MS).length;
+    const { tasks, longest, over } = await longTasksSince(page, started, TARGET_MS);
     const [load] = (await import('node:os')).loadavg();
     const figures = { rows: outcome.rows, pages: outcome.pages, scrollMs: outcome.ms, longestTaskMs: longest, longTasks: tasks.length, tasksOverTarget: over, complete: outcome.complete };
     console.log(

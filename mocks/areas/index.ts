@@ -11,6 +11,7 @@ import './exports';
 import './popups';
 import './comments';
 import './account';
+import './home';
 import './work';
 import './verification';
 import './personal';

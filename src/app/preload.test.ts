@@ -8,21 +8,30 @@ vi.mock('@/core/toast', async (importOriginal) => ({ ...(await importOriginal<ty
 beforeEach(() => {
   resetFirstScreenForTest();
   vi.mocked(loadToast).mockClear();
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
 });
 
 afterEach(() => {
   vi.useRealTimers();
+  vi.restoreAllMocks();
   resetFirstScreenForTest();
 });
 
 describe('the views kept for offline use', () => {
-  it('load as soon as the first screen is drawn, not before', async () => {
+  it.each([
+    // The next fake frame comes within 16 ms; the load runs in a task after it.
+    ['painted in the next frame', true, 0, 16],
+    // A hidden page paints nothing: they load 100 ms after the draw all the same.
+    ['the page hidden, no frame comes', false, 99, 100],
+  ])('load after the first screen is drawn, not in the task that draws it: %s', async (_name, frames, notBy, by) => {
+    if (!frames) vi.spyOn(window, 'requestAnimationFrame').mockImplementation(() => 0);
     const cancel = preloadEssentials();
     await vi.advanceTimersByTimeAsync(1000);
     expect(loadToast).not.toHaveBeenCalled();
     markFirstScreenDrawn();
-    await vi.advanceTimersByTimeAsync(0);
+    await vi.advanceTimersByTimeAsync(notBy);
+    expect(loadToast).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(by - notBy);
     expect(loadToast).toHaveBeenCalledTimes(1);
     // Once only, also when the latest moment passes afterwards.
     await vi.advanceTimersByTimeAsync(5000);
@@ -39,5 +48,13 @@ describe('the views kept for offline use', () => {
     await vi.advanceTimersByTimeAsync(5000);
     expect(loadToast).toHaveBeenCalledTimes(1);
     cancel();
+  });
+
+  it('load nothing once cancelled', async () => {
+    const cancel = preloadEssentials();
+    markFirstScreenDrawn();
+    cancel();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(loadToast).not.toHaveBeenCalled();
   });
 });

@@ -25,6 +25,41 @@ export function afterFirstScreen(run: () => void): () => void {
   return () => waiting.delete(run);
 }
 
+/** A hidden page paints nothing: past this, waiting for a frame ends. */
+const PAINT_LATEST_MS = 100;
+
+/**
+ * Runs `run` once the first screen is drawn and then painted: in a task after the
+ * frame that shows it, so neither its script work nor the fetches it starts hold
+ * that frame back. Returns a cancel.
+ */
+export function afterFirstPaint(run: () => void): () => void {
+  let cancelled = false;
+  let frame = 0;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let latest: ReturnType<typeof setTimeout> | undefined;
+  const go = () => {
+    if (cancelled) return;
+    cancelled = true;
+    clearTimeout(latest);
+    run();
+  };
+  const cancelWait = afterFirstScreen(() => {
+    latest = setTimeout(go, PAINT_LATEST_MS);
+    // A frame callback runs just before the paint; a task queued there runs after it.
+    frame = requestAnimationFrame(() => {
+      timer = setTimeout(go, 0);
+    });
+  });
+  return () => {
+    cancelled = true;
+    cancelWait();
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+    clearTimeout(latest);
+  };
+}
+
 /** Tests only: as if nothing had been drawn yet. */
 export function resetFirstScreenForTest(): void {
   drawn = false;

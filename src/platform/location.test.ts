@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { seedAddress } from '@mocks/seed/location';
 import { createBrowserLocation, EMPTY_ADDRESS, setBrowserAddressSource, type AddressSource, type LocationOptions } from './location';
 
@@ -101,6 +101,30 @@ describe('the browser location client', () => {
     const client = createBrowserLocation();
     await client.init(OPTIONS);
     expect(await client.getLocation()).toMatchObject({ city: '北京市', province: '' });
+  });
+
+  it.each<[string, 'fix' | 'refused', number, boolean, number]>([
+    ['a second ask 2.9 s later is the first fix', 'fix', 2900, false, 1],
+    ['a second ask 3 s later takes a new fix', 'fix', 3000, false, 2],
+    ['two asks at once share one fix', 'fix', 0, true, 1],
+    ['a failed fix is not kept: the next ask asks again', 'refused', 0, false, 2],
+  ])('as the latest fix: %s', async (_name, answer, laterMs, together, requests) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      stubGeolocation(answer);
+      const client = createBrowserLocation();
+      await client.init(OPTIONS);
+      const ask = () => client.getLocation().catch((e: unknown) => e);
+      const first = ask();
+      if (!together) await first;
+      vi.setSystemTime(Date.now() + laterMs);
+      const [a, b] = await Promise.all([first, ask()]);
+      expect(asked).toHaveLength(requests);
+      if (answer === 'fix') expect(b).toEqual(a);
+      else expect(b).toBeInstanceOf(Error);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('refuses an empty key', async () => {

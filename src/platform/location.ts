@@ -125,13 +125,56 @@ function currentPosition(geo: Geolocation, options: PositionOptions): Promise<Ge
   );
 }
 
+/** The SDK's "latest fix" is the best one of its last 3 s. */
+const LATEST_FIX_MS = 3000;
+
 /**
  * The browser's location client: coordinates from navigator.geolocation, the
  * address from the configured source. A refused or failed browser fix fails.
+ * Like the SDK's "latest fix", a fix asked for within 3 s of the last one is
+ * that one, and callers asking at the same time share one: a browser asked for
+ * a new position at once after another may not answer before its time-out.
  */
 export function createBrowserLocation(): LocationProvider {
   let keyAccepted = false;
   let options: LocationOptions | null = null;
+  let last: { fix: LocationFix; at: number } | null = null;
+  let pending: Promise<LocationFix> | null = null;
+
+  async function take(o: LocationOptions['android']): Promise<LocationFix> {
+    const pos = await currentPosition(navigator.geolocation, {
+      enableHighAccuracy: o.gpsFirst || o.mode === 'highAccuracy',
+      timeout: o.httpTimeoutMs,
+      // "Latest fix" asks for a fresh one; otherwise a cached one within the interval will do.
+      maximumAge: o.onceLocationLatest || !o.locationCacheEnable ? 0 : o.intervalMs,
+    });
+    const { latitude, longitude, accuracy, altitude, speed } = pos.coords;
+    let address = { ...EMPTY_ADDRESS };
+    let description = 'success';
+    if (o.needAddress && addressSource) {
+      try {
+        address = addressOf(await addressSource({ latitude, longitude }));
+      } catch {
+        // The coordinates are still good; only the address is missing.
+        description = 'address unavailable';
+      }
+    }
+    return {
+      latitude,
+      longitude,
+      accuracy,
+      altitude: altitude ?? 0,
+      speed: speed ?? 0,
+      timestamp: pos.timestamp,
+      code: 0,
+      description,
+      success: true,
+      locationType: 0,
+      provider: 'browser',
+      ...address,
+    };
+  }
+
   return {
     async setApiKey(key) {
       keyAccepted = key.trim() !== '';
@@ -145,37 +188,20 @@ export function createBrowserLocation(): LocationProvider {
     async getLocation() {
       if (!options || typeof navigator === 'undefined' || !navigator.geolocation) return null;
       const o = options.android;
-      const pos = await currentPosition(navigator.geolocation, {
-        enableHighAccuracy: o.gpsFirst || o.mode === 'highAccuracy',
-        timeout: o.httpTimeoutMs,
-        // "Latest fix" asks for a fresh one; otherwise a cached one within the interval will do.
-        maximumAge: o.onceLocationLatest || !o.locationCacheEnable ? 0 : o.intervalMs,
-      });
-      const { latitude, longitude, accuracy, altitude, speed } = pos.coords;
-      let address = { ...EMPTY_ADDRESS };
-      let description = 'success';
-      if (o.needAddress && addressSource) {
-        try {
-          address = addressOf(await addressSource({ latitude, longitude }));
-        } catch {
-          // The coordinates are still good; only the address is missing.
-          description = 'address unavailable';
-        }
-      }
-      return {
-        latitude,
-        longitude,
-        accuracy,
-        altitude: altitude ?? 0,
-        speed: speed ?? 0,
-        timestamp: pos.timestamp,
-        code: 0,
-        description,
-        success: true,
-        locationType: 0,
-        provider: 'browser',
-        ...address,
-      };
+      if (!o.onceLocationLatest) return take(o);
+      if (last && Date.now() - last.at < LATEST_FIX_MS) return { ...last.fix };
+      pending ??= take(o).then(
+        (fix) => {
+          last = { fix, at: Date.now() };
+          pending = null;
+          return fix;
+        },
+        (e: unknown) => {
+          pending = null;
+          throw e;
+        },
+      );
+      return { ...(await pending) };
     },
   };
 }

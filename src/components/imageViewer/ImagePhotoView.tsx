@@ -28,6 +28,19 @@ export function startIndex(currentImage: ViewerItem, imageList: readonly ViewerI
   return found;
 }
 
+/**
+ * The kit closes the viewer on the touch's end; the click the browser makes of
+ * that touch would then land on the page beneath. It is dropped.
+ */
+function swallowGhostClick(): void {
+  const drop = (e: Event) => {
+    e.stopPropagation();
+    e.preventDefault();
+  };
+  window.addEventListener('click', drop, { capture: true, once: true });
+  setTimeout(() => window.removeEventListener('click', drop, { capture: true }), 400);
+}
+
 /** Object addresses of the items that are local files, made once and revoked when the viewer closes. */
 function useFileAddresses(imageList: readonly ViewerItem[]): Map<number, string> {
   const [addresses, setAddresses] = useState(() => new Map<number, string>());
@@ -97,7 +110,10 @@ export function ImagePhotoView({ currentImage, imageList }: ImagePhotoViewProps)
             Logger.cprint('水平滑动结束');
             setIndex(i);
           }}
-          onClose={() => route.close()}
+          onClose={() => {
+            swallowGhostClick();
+            route.close();
+          }}
           classNames={{ mask: 'tvk-photo-view-mask' }}
           imageRender={(image, { ref, index: i }) =>
             imageList[i]?.url === null ? (

@@ -29,6 +29,13 @@ import { makeTestNavigator } from '@/test/navHarness';
 import { offerWebDeepLink, PAGE_ROUTE_CHANGE, RECODER_CHANNEL, resetWebDeepLinkForTest } from './deepLinks';
 import MainPage, { EXIT_HINT } from './MainPage';
 
+// The shell's tests count the shell's own requests: the home tab's page (which
+// sends its own) stands in as an empty page with its title.
+vi.mock('@/features/home/HomePage', async () => {
+  const { TvkPage } = await import('@/components/page/TvkPage');
+  return { default: () => <TvkPage title="首页" back={false} /> };
+});
+
 const stub = (text: string) =>
   function Stub() {
     return <p>{text}</p>;

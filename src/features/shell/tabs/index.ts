@@ -1,9 +1,10 @@
 import type { ComponentType } from 'react';
 import { preloadablePage } from '@/components/preloadable';
+import { afterFirstPaint } from '@/core/firstScreen';
 import { ConversationListRefreshEvent, DynamicPageEnter, HomePageStart, MyPageStart } from '@/core/events';
+// The first tab's frame is drawn with the main page on the first screen: it is part of the entry.
+import HomeTab, { startHomeTab } from '@/features/home/HomeTab';
 import type { TabIconKind } from './icons';
-// The first tab is drawn with the main page on the first screen: its code is part of the entry.
-import * as homeTab from './HomeTab';
 
 export interface TabSpec {
   /** The label under the icon; the middle tab has none. */
@@ -17,9 +18,13 @@ export interface TabSpec {
   page: ComponentType & { readonly preload?: () => Promise<void> };
 }
 
+// Ready at once (the frame is in the entry). Its page's code and first data load start together, right after the
+// first screen is painted: fetching that code inserts a link for each of its files, work the first frame must not wait for.
+const homeTab = Object.assign(HomeTab, { preload: () => (afterFirstPaint(startHomeTab), Promise.resolve()) });
+
 /** The five tabs of the main page, in bar order. */
 export const TABS: readonly TabSpec[] = [
-  { title: '首页', icon: 'home', analytics: 'home', entryEvent: HomePageStart, page: preloadablePage(() => Promise.resolve(homeTab)) },
+  { title: '首页', icon: 'home', analytics: 'home', entryEvent: HomePageStart, page: homeTab },
   { title: '工友圈', icon: 'dynamic', analytics: 'dynamicPage', entryEvent: DynamicPageEnter, page: preloadablePage(() => import('@/features/feed/DynamicPage')) },
   { title: '', icon: 'post', analytics: 'releaseAll', entryEvent: null, page: preloadablePage(() => import('@/features/market/ReleaseAll')) },
   { title: '消息', icon: 'message', analytics: 'messagePage', entryEvent: ConversationListRefreshEvent, page: preloadablePage(() => import('./MessageTab')) },

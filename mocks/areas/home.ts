@@ -1,0 +1,125 @@
+// Stand-in calls of the home tab: the home data, the recommended videos and
+// the version check. Tests steer them through `homeDesk` (window.__standin.home).
+import { delay, HttpResponse } from 'msw';
+import { standin } from '../registry';
+import { cmd, rest } from '../replies';
+import { seedPackages } from '../seed/members';
+
+const PLACES = [['陕西省', '西安市', '雁塔区'], ['四川省', '成都市', '武侯区'], ['广东省', '深圳市', '南山区']] as const;
+const TRADES = ['木工', '钢筋工', '瓦工', '架子工', '水电工', '油漆工'];
+
+/** A job post of the feed; `n` makes each one distinct. */
+export function seedPost(n: number, toptype: number): Record<string, unknown> {
+  const [province, city, zone] = PLACES[n % PLACES.length]!;
+  return {
+    requireid: 1000 + n,
+    toptype,
+    worktypename: TRADES[n % TRADES.length],
+    serviceprovince: province,
+    servicecity: city,
+    servicezone: zone,
+    payrolldetails: `${300 + (n % 5) * 20}元/天`,
+    workernumber: 2 + (n % 8),
+    workerphoto: `/image/avatar/${n % 4}.png`,
+    workername: `发布人${n}`,
+    vtype: [1, 2, 3, 4, 10][n % 5],
+    vip: n % 7 === 0 ? 1 : 0,
+  };
+}
+
+const ENTRUSTED = [
+  { id: 501, projectname: '西安高新区住宅项目', worktype: '木工', projectaddress: '西安市雁塔区', recruittype: '长期', salary: '350元/天', welfare: '包吃,包住,交通补贴' },
+  { id: 502, projectname: '成都地铁配套工程', worktype: '钢筋工', projectaddress: '成都市武侯区', recruittype: '短期', salary: '400元/天', welfare: '' },
+];
+
+/** The home data with `posts` job posts spread over the three sections and up to two entrusted jobs. */
+export function seedHomeData(posts = 9, entrusted = 2): Record<string, unknown> {
+  return {
+    showpic: [
+      { image: '/image/banner/1.png', url: 'https://web.tolvek.test/share/activity?token=usertoken111&tel=usertel111' },
+      { image: '/image/banner/2.png', url: 'https://elsewhere.example/page?token=usertoken111&tel=usertel111' },
+    ],
+    notice: [{ content: '欢迎使用Tolvek，' }, { content: '海量项目任你选。' }],
+    recommend: { list: Array.from({ length: posts }, (_, i) => seedPost(i, (i % 3) + 1)) },
+    entrustjob: ENTRUSTED.slice(0, entrusted),
+  };
+}
+
+export function seedVideos(count = 4): Record<string, unknown>[] {
+  return Array.from({ length: count }, (_, i) => ({
+    videoCover: `https://img.tolvek.test/video/cover${i}.png`,
+    videoName: `安全施工第${i + 1}课`,
+    courseId: 10 + i,
+    videoId: 100 + i,
+  }));
+}
+
+const initial = () => ({
+  /** Home loads still to fail without an answer. */
+  failures: 0,
+  /** Home loads still to be refused (code 0). */
+  refusals: 0,
+  /** Wait before each home answer. */
+  delayMs: 0,
+  posts: 9,
+  /**
+   * Entrusted jobs (at most two). None unless asked for: their "工种:" lines would stand in every
+   * other area's browser test that looks for a form's "工种" over the main page.
+   */
+  entrusted: 0,
+  videos: 4,
+  /** The version check offers a newer version. */
+  offerUpdate: false,
+  forcedUpdate: false,
+});
+
+/** A browser test can script the first start, before the page's first request: localStorage "standin.home". */
+function scripted(): Partial<ReturnType<typeof initial>> {
+  try {
+    const text = globalThis.localStorage?.getItem('standin.home');
+    return text ? (JSON.parse(text) as Partial<ReturnType<typeof initial>>) : {};
+  } catch {
+    return {};
+  }
+}
+
+let desk = { ...initial(), ...scripted() };
+
+/** What the browser tests switch. */
+export const homeDesk = {
+  set(changes: Partial<ReturnType<typeof initial>>): void {
+    desk = { ...desk, ...changes };
+  },
+  reset(): void {
+    desk = initial();
+  },
+};
+
+standin.command('index4', 'GetIndexData', async () => {
+  if (desk.delayMs > 0) await delay(desk.delayMs);
+  if (desk.failures > 0) {
+    desk.failures--;
+    return HttpResponse.error();
+  }
+  if (desk.refusals > 0) {
+    desk.refusals--;
+    return cmd.fail('首页数据暂时无法获取');
+  }
+  return cmd.ok(seedHomeData(desk.posts, desk.entrusted));
+});
+
+standin.rest('video/tuxing/txRecommend/getRecommendBySize', () => rest.ok(seedVideos(desk.videos)));
+
+standin.command('index', 'GetInfo', () =>
+  cmd.ok({
+    kefuid: ['9001'],
+    update: {
+      newversion: desk.offerUpdate,
+      forcedupdate: desk.forcedUpdate,
+      version: '5.14.0',
+      content: '修复了一些问题',
+      url: `https://file.tolvek.test/${seedPackages.ok}`,
+      buildlist: [],
+    },
+  }),
+);

@@ -1,0 +1,308 @@
+import { useEffect, useRef } from 'react';
+import { PullToRefresh, Swiper } from 'antd-mobile';
+import { reportError } from '@/core/errors';
+import { CityRefersh, eventBus } from '@/core/events';
+import { ImageTool } from '@/core/image/imageTool';
+import { useIsTopEntry, useNavigator, type Navigator } from '@/core/navigator';
+import { MPopups } from '@/core/popups';
+import { settings } from '@/core/settings';
+import { User } from '@/core/user/user';
+import { UserProfile } from '@/core/user/profiles';
+import { UserPermission } from '@/core/userPermission';
+import { platform } from '@/platform';
+import { bannerTarget, field, fillUserMarks, int, noticeLine, text, welfareLabels, type HomeState, type Row } from './homeRules';
+
+const fail = (e: unknown) => void reportError(e);
+
+/** The page the home tab shows once it has data: banner, grid, notice and the feed sections. */
+export default function HomeSections({ state, videos, onRefresh }: { state: HomeState; videos: Row[]; onRefresh: () => Promise<void> }) {
+  const navigator = useNavigator();
+  return (
+    <PullToRefresh onRefresh={onRefresh}>
+      <Banner navigator={navigator} slides={field(state.homeData, 'showpic')} />
+      <FunctionGrid navigator={navigator} userType={state.userType} />
+      <div className="tvk-home-notice">
+        <span className="tvk-home-notice-icon">公告</span>
+        <Marquee line={noticeLine(field(state.homeData, 'notice'))} />
+      </div>
+      <PictureEntries navigator={navigator} />
+      <EntrustSection navigator={navigator} rows={state.entrustjob} />
+      <VideoSection navigator={navigator} videos={videos} />
+      <PostSection navigator={navigator} title="会员专区" rows={state.memberPosts} />
+      <PointsBlock navigator={navigator} />
+      <PostSection navigator={navigator} title="为你推荐" rows={state.recommendPosts} />
+      <PostSection navigator={navigator} title="最新发布" rows={state.latestPosts} />
+      <button type="button" className="tvk-home-more-button" onClick={() => void openJobList(navigator).catch(fail)}>查看更多</button>
+    </PullToRefresh>
+  );
+}
+
+const MARQUEE_PX_PER_S = 50;
+
+/**
+ * One line that runs right to left without pause. Driven by frames rather than a
+ * CSS animation: it stops while another page covers the tab or the app is hidden.
+ */
+function Marquee({ line }: { line: string }) {
+  const box = useRef<HTMLDivElement>(null);
+  const runner = useRef<HTMLSpanElement>(null);
+  const top = useIsTopEntry();
+  useEffect(() => {
+    if (!top) return;
+    let frame = 0;
+    let last = performance.now();
+    let x = box.current?.clientWidth ?? 0;
+    const step = (now: number) => {
+      const width = runner.current?.offsetWidth ?? 0;
+      if (!document.hidden) x -= ((now - last) / 1000) * MARQUEE_PX_PER_S;
+      last = now;
+      if (x < -width) x = box.current?.clientWidth ?? 0;
+      if (runner.current) runner.current.style.transform = `translateX(${x}px)`;
+      frame = requestAnimationFrame(step);
+    };
+    frame = requestAnimationFrame(step);
+    return () => cancelAnimationFrame(frame);
+  }, [top, line]);
+  return (
+    <div className="tvk-home-marquee" ref={box}>
+      <span ref={runner}>{line}</span>
+    </div>
+  );
+}
+
+/** "更多" of the job sections: the posting form for an enterprise, the job list for everybody else. */
+async function openJobList(navigator: Navigator): Promise<void> {
+  const enterprise = (await User.isLogion()) && (await User.getUserType()) === 10;
+  void navigator.pushNamed(enterprise ? '/projectRelease' : '/projectList');
+}
+
+async function openBanner(navigator: Navigator, url: unknown): Promise<void> {
+  const target = bannerTarget(url, settings.webBase);
+  if (target.kind === 'none') return;
+  let address = target.address;
+  if (target.kind === 'withUser') {
+    if (!(await UserPermission.userPermission(true, false, false))) return;
+    const user = await User.getUserInfo();
+    if (!user) return;
+    address = fillUserMarks(address, user.usertoken ?? '', user.usertel ?? '');
+  }
+  void navigator.pushNamed('/webViewExample', { path: address, title: '详情' });
+}
+
+function Banner({ navigator, slides }: { navigator: Navigator; slides: unknown }) {
+  // Plays only while the tab is on top: nothing moves under another page or popup.
+  const top = useIsTopEntry();
+  const rows = Array.isArray(slides) ? slides.filter((s): s is Row => s !== null && typeof s === 'object') : [];
+  return (
+    <div className="tvk-home-head">
+      {rows.length > 0 && (
+        <Swiper className="tvk-home-banner" autoplay={top} autoplayInterval={3000} loop indicatorProps={{ className: 'tvk-home-dots' }}>
+          {rows.map((s, i) => (
+            <Swiper.Item key={i}>
+              <img className="tvk-home-slide" src={ImageTool.convertImageUrl(text(s, 'image'))} alt="" onClick={() => void openBanner(navigator, field(s, 'url')).catch(fail)} />
+            </Swiper.Item>
+          ))}
+        </Swiper>
+      )}
+    </div>
+  );
+}
+
+interface Tile {
+  title: string;
+  glyph: string;
+  tap: (navigator: Navigator) => Promise<void>;
+}
+
+const open = (name: string) => async (navigator: Navigator) => void navigator.pushNamed(name);
+
+const RECORD_TILE: Tile = {
+  title: '记工',
+  glyph: '记',
+  tap: async (navigator) => {
+    if (!(await UserPermission.userPermission(true, false, false))) return;
+    const identity = (await UserProfile.getUserProfile()).recordWorkCacheKey;
+    if (identity === 1) return void navigator.pushNamed('/recordWork');
+    if (identity === 2) return void navigator.pushNamed('/teamRecord');
+    MPopups.show(false, 23);
+  },
+};
+
+const MEMBER_TILE: Tile = {
+  title: '会员服务',
+  glyph: '会',
+  tap: async (navigator) => {
+    const user = await User.getUserInfo();
+    if (!user) return;
+    void navigator.pushNamed(user.vip === 1 ? '/userMemberView' : '/makeMember');
+  },
+};
+
+function tiles(userType: number): Tile[] {
+  return [
+    { title: '实名制用工', glyph: '实', tap: open('/realNameSystem') },
+    { title: '找工作', glyph: '找', tap: open('/projectList') },
+    { title: '招工人', glyph: '招', tap: open('/workList') },
+    { title: '找班组', glyph: '班', tap: open('/teamList') },
+    {
+      title: '查工价',
+      glyph: '价',
+      tap: async (navigator) => {
+        await navigator.pushNamed('/markerQuotes');
+        eventBus.fire(new CityRefersh());
+      },
+    },
+    userType === 10 ? MEMBER_TILE : RECORD_TILE,
+    { title: 'Ziv', glyph: '视', tap: open('/skillVideo') },
+    { title: '二手市场', glyph: '旧', tap: open('/secondList') },
+  ];
+}
+
+function FunctionGrid({ navigator, userType }: { navigator: Navigator; userType: number }) {
+  return (
+    <div className="tvk-home-grid">
+      {tiles(userType).map((t) => (
+        <button type="button" key={t.title} className="tvk-home-tile" onClick={() => void t.tap(navigator).catch(fail)}>
+          <span className="tvk-home-tile-icon" aria-hidden="true">{t.glyph}</span>
+          <span className="tvk-home-tile-title">{t.title}</span>
+        </button>
+      ))}
+    </div>
+  );
+}
+
+function PictureEntries({ navigator }: { navigator: Navigator }) {
+  return (
+    <div className="tvk-home-pictures">
+      <button type="button" className="tvk-home-picture tvk-home-company" onClick={() => void navigator.pushNamed('/enterprisesHot')}>名企优选</button>
+      <button
+        type="button"
+        className="tvk-home-picture tvk-home-assault"
+        onClick={() => void UserPermission.userPermission(true, false, false).then((ok) => ok && void navigator.pushNamed('/assaultMarket'), fail)}
+      >
+        突击市场
+      </button>
+    </div>
+  );
+}
+
+function PointsBlock({ navigator }: { navigator: Navigator }) {
+  const invite = async () => {
+    if (!(await User.isLogion())) return void navigator.pushNamed('/login');
+    const user = await User.getUserInfo();
+    const link = `${settings.webBase}/share/inviteDetail?authcode=${encodeURIComponent(user?.authcode ?? '')}`;
+    await platform.share.share({ title: '加入Tolvek领取现金红包', text: '海量项目任你选，优质工人任你挑', link, chooserTitle: '加入Tolvek领取现金红包' });
+  };
+  const task = async () => void navigator.pushNamed((await User.isLogion()) ? '/scoreTask' : '/login');
+  return (
+    <section className="tvk-home-section">
+      <h2 className="tvk-home-title">做任务 赚积分</h2>
+      <div className="tvk-home-points">
+        <button type="button" className="tvk-home-point tvk-home-invite" onClick={() => void invite().catch(fail)}>邀请好友</button>
+        <button type="button" className="tvk-home-point tvk-home-task" onClick={() => void task().catch(fail)}>做任务</button>
+      </div>
+    </section>
+  );
+}
+
+function SectionHead({ title, onMore }: { title: string; onMore?: () => void }) {
+  return (
+    <div className="tvk-home-section-head">
+      <h2 className="tvk-home-title">{title}</h2>
+      {onMore && (
+        <button type="button" className="tvk-home-more" onClick={onMore}>
+          更多 <span aria-hidden="true">›</span>
+        </button>
+      )}
+    </div>
+  );
+}
+
+function EntrustSection({ navigator, rows }: { navigator: Navigator; rows: Row[] }) {
+  if (rows.length === 0) return null;
+  return (
+    <section className="tvk-home-section">
+      <SectionHead title="委托招工" />
+      {rows.map((job, i) => (
+        <div key={i}>
+          <button type="button" className="tvk-home-card tvk-home-entrust" onClick={() => void navigator.pushNamed('/entrustedRecruitmentInfo', { id: int(job, 'id') })}>
+            <span className="tvk-home-row">
+              <span className="tvk-home-col">
+                <strong className="tvk-home-card-title">{text(job, 'projectname')}</strong>
+                <span className="tvk-home-line">工种: {text(job, 'worktype')}</span>
+                <span className="tvk-home-line">地点: {text(job, 'projectaddress')}</span>
+              </span>
+              <span className="tvk-home-side">
+                <span className="tvk-home-chip">{text(job, 'recruittype')}</span>
+                <span className="tvk-home-pay">{text(job, 'salary')}</span>
+              </span>
+            </span>
+            <span className="tvk-home-welfare">
+              {welfareLabels(field(job, 'welfare')).map((w, j) => (
+                <span key={j} className="tvk-home-welfare-chip">{w}</span>
+              ))}
+            </span>
+          </button>
+          {i < rows.length - 1 && <hr className="tvk-home-rule" />}
+        </div>
+      ))}
+    </section>
+  );
+}
+
+function VideoSection({ navigator, videos }: { navigator: Navigator; videos: Row[] }) {
+  const play = async (v: Row) => {
+    if (!(await User.isLogion())) return void navigator.pushNamed('/login');
+    void navigator.pushNamed('/newVideoDetail', { cid: int(v, 'courseId'), vid: int(v, 'videoId'), title: text(v, 'videoName') });
+  };
+  return (
+    <section className="tvk-home-section">
+      <SectionHead title="E视频" onMore={() => void navigator.pushNamed('/skillVideo')} />
+      <div className="tvk-home-videos">
+        {videos.map((v, i) =>
+          text(v, 'videoCover') === '' ? (
+            <div key={i} className="tvk-home-video tvk-home-video-empty">暂无视频</div>
+          ) : (
+            <button type="button" key={i} className="tvk-home-video" onClick={() => void play(v).catch(fail)}>
+              <img className="tvk-home-video-cover" src={text(v, 'videoCover')} alt="" />
+              <span className="tvk-home-play" aria-hidden="true">▶</span>
+              <span className="tvk-home-video-name">{text(v, 'videoName')}</span>
+            </button>
+          ),
+        )}
+      </div>
+    </section>
+  );
+}
+
+function PostSection({ navigator, title, rows }: { navigator: Navigator; title: string; rows: Row[] }) {
+  if (rows.length === 0) return null;
+  const openPost = async (post: Row) => {
+    if (!(await User.isLogion())) return void navigator.pushNamed('/login');
+    void navigator.pushNamed('/projectInfo', { id: int(post, 'requireid') });
+  };
+  return (
+    <section className="tvk-home-section" data-section={title}>
+      <SectionHead title={title} onMore={() => void openJobList(navigator).catch(fail)} />
+      {rows.map((post, i) => (
+        <button type="button" key={i} className="tvk-home-card tvk-home-post" data-job-card onClick={() => void openPost(post).catch(fail)}>
+          <span className="tvk-home-row">
+            <span className="tvk-home-col tvk-home-col-wide">
+              <strong className="tvk-home-card-title">{text(post, 'worktypename')}</strong>
+              <span className="tvk-home-line">工作地点: {text(post, 'serviceprovince')} {text(post, 'servicecity')} {text(post, 'servicezone')}</span>
+            </span>
+            <span className="tvk-home-col tvk-home-right">
+              <strong className="tvk-home-pay">{text(post, 'payrolldetails')}</strong>
+              <span className="tvk-home-line">招聘人数: {text(post, 'workernumber')}</span>
+            </span>
+          </span>
+          <span className="tvk-home-publisher">
+            <img className="tvk-home-avatar" src={ImageTool.convertImageUrl(text(post, 'workerphoto'))} alt="" />
+            <span className="tvk-home-name">{text(post, 'workername')}</span>
+            {ImageTool.getUserTypeIcon(int(post, 'vtype'), int(post, 'vip'), false)}
+          </span>
+        </button>
+      ))}
+    </section>
+  );
+}
