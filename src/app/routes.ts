@@ -69,6 +69,10 @@ export const PAGES: Partial<Record<RouteName | typeof FIRST_ROUTE, Loader>> = {
   '/feedback': () => import('@/features/my/FeedBack'),
   '/darkMode': () => import('@/features/my/DarkMode'),
   '/cancelAccount': () => import('@/features/my/CancelAccountPage'),
+  '/selectProject': () => import('@/features/recordBook/SelectProject'),
+  '/newProject': () => import('@/features/recordBook/NewProject'),
+  '/selectTeamLeader': () => import('@/features/recordBook/SelectTeamLeader'),
+  '/contactList': () => import('@/features/recordBook/ContactList'),
 };
 
 const KNOWN = new Set<string>(ROUTE_NAMES);
