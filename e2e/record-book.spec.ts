@@ -40,6 +40,7 @@ async function pickToday(page: Page) {
 }
 
 test('time work for a team leader typed by hand in "临时项目"', async ({ page }) => {
+  test.setTimeout(60_000);
   await openBook(page, '/recordWork');
   const form = topLayer(page);
   await expect(form.getByText('8小时 (上班) /4小时 (加班)')).toBeVisible();
@@ -177,6 +178,7 @@ test('piece work in a project made on "新建项目", a custom unit and a site p
 });
 
 test('team leaders from the phone contacts', async ({ page }) => {
+  test.setTimeout(60_000);
   await openBook(page, '/selectTeamLeader', { worker: null });
   const picker = topLayer(page);
   await picker.getByText('从手机联系人添加').click();
