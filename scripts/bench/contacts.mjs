@@ -32,6 +32,14 @@ export async function measureContacts({ browser, port = Number(process.env.BENCH
     process.env = saved;
   }
   const server = await startPreview(OUT, port);
+  // A busy machine can take longer than the preview's own wait to answer.
+  for (let i = 0; i < 120; i++) {
+    try {
+      if ((await fetch(`${server.url}bench/contacts.html`)).ok) break;
+    } catch {
+      await new Promise((r) => setTimeout(r, 500));
+    }
+  }
   const { page, close } = await openPhonePage(browser, { init: watchLongTasks, cpuRate: Number(process.env.BENCH_CPU_RATE ?? 4) });
   try {
     await page.goto(`${server.url}bench/contacts.html`);
