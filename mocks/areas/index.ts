@@ -20,5 +20,6 @@ import './my';
 import './postings';
 import './market';
 import './feed';
+import './recordBook';
 // Last: it answers its own accounts and passes every other request on to the modules above.
 import './company';

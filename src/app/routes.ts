@@ -87,6 +87,17 @@ export const PAGES: Partial<Record<RouteName | typeof FIRST_ROUTE, Loader>> = {
   '/signInMark': () => import('@/features/feed/SignInMark'),
   '/publicList': () => import('@/features/feed/PublicList'),
   '/publicIssue': () => import('@/features/feed/PublicIssue'),
+  '/selectProject': () => import('@/features/recordBook/SelectProject'),
+  '/newProject': () => import('@/features/recordBook/NewProject'),
+  '/selectTeamLeader': () => import('@/features/recordBook/SelectTeamLeader'),
+  '/contactList': () => import('@/features/recordBook/ContactList'),
+  '/recordWork': () => import('@/features/recordBook/RecordWork'),
+  '/recordWorkInfo': () => import('@/features/recordBook/RecordWorkInfo'),
+  '/recordWorkInfoEdit': () => import('@/features/recordBook/RecordWorkInfoEdit'),
+  '/recordWorkProjectList': () => import('@/features/recordBook/statistics/RecordWorkProjectList'),
+  '/recordWorkMonthList': () => import('@/features/recordBook/statistics/RecordWorkMonthList'),
+  '/recordWorkDayList': () => import('@/features/recordBook/statistics/RecordWorkDayList'),
+  '/recordWorkInfoList': () => import('@/features/recordBook/statistics/RecordWorkInfoList'),
 };
 
 const KNOWN = new Set<string>(ROUTE_NAMES);
