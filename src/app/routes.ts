@@ -69,6 +69,11 @@ export const PAGES: Partial<Record<RouteName | typeof FIRST_ROUTE, Loader>> = {
   '/feedback': () => import('@/features/my/FeedBack'),
   '/darkMode': () => import('@/features/my/DarkMode'),
   '/cancelAccount': () => import('@/features/my/CancelAccountPage'),
+  '/viewPjGroup': () => import('@/features/workingGroup/ViewPjGroup'),
+  '/teamSetting': () => import('@/features/workingGroup/TeamSetting'),
+  '/recordContract': () => import('@/features/workingGroup/RecordContract'),
+  '/teamMember': () => import('@/features/workingGroup/TeamMember'),
+  '/evaluationTMember': () => import('@/features/workingGroup/EvaluationTMember'),
 };
 
 const KNOWN = new Set<string>(ROUTE_NAMES);

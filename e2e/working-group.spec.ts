@@ -1,0 +1,153 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openApp, pushNamed, topLayer } from './helpers';
+
+interface Desk {
+  refuseNext(action: string, message: string): void;
+  delayNext(action: string, ms: number): void;
+  setCounts(pid: number, counts: { num: number; num1: number }): void;
+}
+
+const leader = { workerid: 10002, workername: '李工长', usertel: '13800000002', usertoken: 'standin-token-10002', vtype: 4, userstate: 1 };
+
+async function asLeader(page: Page): Promise<void> {
+  await openApp(page);
+  await page.evaluate((u) => window.__tvk!.saveUser(JSON.stringify(u)), leader);
+}
+
+const desk = (page: Page, f: (d: Desk) => void) =>
+  page.evaluate((src) => {
+    const d = (window.__standin as unknown as { workingGroup: Desk }).workingGroup;
+    new Function('d', `(${src})(d)`)(d);
+  }, f.toString());
+
+const sent = (page: Page, path: string) =>
+  page.evaluate((p) => window.__standin!.requestLog.entries.filter((e) => e.path.endsWith(p)).map((e) => e.fields), path);
+
+/** Opens a member's menu and taps one of its rows. */
+async function memberMenu(page: Page, name: string, item: string): Promise<void> {
+  await expect(page.locator('.adm-action-sheet')).toHaveCount(0);
+  await topLayer(page).locator(`[data-member="${name}"]`).getByRole('button', { name: '管理' }).click();
+  await page.getByRole('option', { name: item }).click();
+}
+
+const topName = (page: Page) => page.evaluate(() => window.__tvk!.nav.topPage?.name);
+
+const CONSOLE_ARGS = { title: '高新区一号地块住宅项目', pid: 1, type: 1, tid: 21, state: 1, teamStyle: 1 };
+
+test('the console shows its rows by functions and type, the badges and the wage window', async ({ page }) => {
+  await asLeader(page);
+  await page.clock.setFixedTime(new Date('2024-05-02T06:59:00+08:00'));
+  await pushNamed(page, '/viewPjGroup', CONSOLE_ARGS);
+  const rows = topLayer(page).locator('.tvk-wg-cell-title');
+  await expect(rows).toHaveText(['AI考勤相机（班组内人员）', '班组记工统计', '待我审批', '待我整改', '基本工资申请', '班组设置']);
+  await expect(topLayer(page).locator('[data-row="待我整改"] [data-dot]')).toHaveCount(1);
+  await expect(topLayer(page).locator('[data-row="待我审批"] [data-dot]')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/screens/wg-console.png' });
+
+  await topLayer(page).locator('[data-row="基本工资申请"]').click();
+  await expect(page.getByText('抱歉，暂时无法申请，请在每月2号、17号的7：00至24：00申请，谢谢！')).toBeVisible();
+  await topLayer(page).getByRole('button', { name: '知道了' }).click();
+  await page.clock.setFixedTime(new Date('2024-05-02T07:00:00+08:00'));
+  await topLayer(page).locator('[data-row="基本工资申请"]').click();
+  await expect.poll(() => topName(page)).toBe('/salaryApplyPage');
+  await page.evaluate(() => window.__tvk!.nav.pop());
+
+  // Team settings returning 2 bring the contract row.
+  await topLayer(page).locator('[data-row="班组设置"]').click();
+  await expect.poll(() => topName(page)).toBe('/teamSetting');
+  await expect(topLayer(page).getByText('李工长木工班')).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/wg-settings.png' });
+  await topLayer(page).getByRole('button', { name: '包工' }).click();
+  await topLayer(page).getByRole('button', { name: '保存' }).click();
+  await expect(page.getByText('请输入包工内容')).toBeVisible();
+  await topLayer(page).getByRole('textbox', { name: '包工内容' }).fill('支模');
+  await topLayer(page).getByRole('button', { name: '保存' }).click();
+  await expect(page.getByText('请选择单位')).toBeVisible();
+  await topLayer(page).getByText('班组成员').click();
+  await expect(page.getByText('请先选择包工单位')).toBeVisible();
+  await topLayer(page).getByText('选择单位').click();
+  const popup = topLayer(page);
+  await popup.getByPlaceholder('＋自定义').fill('米');
+  await popup.getByRole('button', { name: '确定' }).click();
+  await expect(topLayer(page).locator('[data-unit]')).toHaveText('米');
+  await topLayer(page).getByRole('button', { name: '保存' }).click();
+  await expect.poll(() => topName(page)).toBe('/viewPjGroup');
+  await expect(topLayer(page).locator('.tvk-wg-cell-title').filter({ hasText: '增加班组记工' })).toHaveCount(1);
+  expect((await sent(page, 'project/SetupTeam')).at(-1)).toMatchObject({ tid: '21', type: '2', unit: '米', content: '支模' });
+});
+
+test('airestriction false shows the notice; the package without safety checks shows the package notice', async ({ page }) => {
+  await asLeader(page);
+  await pushNamed(page, '/viewPjGroup', { title: '曲江文化中心项目', pid: 3, type: 2, tid: 22 });
+  await topLayer(page).locator('[data-row="AI考勤相机（班组内人员）"]').click();
+  await expect(page.getByText('本班组暂未开启AI考勤相机功能，请联系项目管理员开通，谢谢！')).toBeVisible();
+  await topLayer(page).getByRole('button', { name: '知道了' }).click();
+  await page.evaluate(() => window.__tvk!.nav.pop());
+  await pushNamed(page, '/viewPjGroup', { title: '未设置班组项目', pid: 2, type: 1, tid: 23 });
+  await expect(topLayer(page).locator('.tvk-wg-cell-title')).toHaveText(['班组记工统计', '待我审批', '待我整改', '班组设置']);
+  await topLayer(page).locator('[data-row="待我整改"]').click();
+  await expect(topLayer(page).getByRole('button', { name: '知道了' })).toBeVisible();
+});
+
+test('the calendar counts the day, sends the day picked and reloads after a recording', async ({ page }) => {
+  await asLeader(page);
+  await page.clock.setFixedTime(new Date('2024-05-10T09:00:00+08:00'));
+  await pushNamed(page, '/recordContract', { pid: 3, title: '曲江文化中心项目' });
+  await expect(topLayer(page).locator('[data-daybar]')).toContainText('班组共5人,已记工3人');
+  await page.screenshot({ path: 'test-results/screens/wg-calendar.png' });
+  await topLayer(page).locator('.adm-calendar-cell', { hasText: /^2$/ }).first().click();
+  await expect.poll(async () => (await sent(page, 'project/GetProjectTeamNum')).at(-1)?.date).toBe('2024-05-02');
+  await topLayer(page).getByRole('button', { name: '记工' }).click();
+  await expect.poll(() => topName(page)).toBe('/teamMember');
+  await expect(topLayer(page).locator('[data-member]')).toHaveCount(5);
+  await topLayer(page).getByText('全选').click();
+  await expect(topLayer(page).locator('[data-selected]')).toHaveText('已选择: 2人');
+  await page.screenshot({ path: 'test-results/screens/wg-workload.png' });
+  await topLayer(page).getByRole('button', { name: '记工' }).click();
+  await topLayer(page).locator('input').fill('12');
+  await topLayer(page).getByRole('button', { name: '确定' }).click();
+  await expect.poll(() => topName(page)).toBe('/recordContract');
+  expect((await sent(page, 'project/TeamerWorkload')).at(-1)).toMatchObject({ pid: '3', workload: '12', date: '2024-05-02' });
+  await expect(topLayer(page).locator('[data-daybar]')).toContainText('班组共5人,已记工5人');
+});
+
+test('members: search, pay rate, removal and evaluation', async ({ page }) => {
+  await asLeader(page);
+  await pushNamed(page, '/teamMember', { type: 1, tid: 21, pid: 1, teamType: 1, unitStr: '', pName: 'x' });
+  await expect(topLayer(page).locator('[data-member]').first()).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/wg-members.png' });
+  // A slow reply of an older search never replaces the newer one.
+  await desk(page, (d) => d.delayNext('GetProjectMember', 1500));
+  await topLayer(page).getByRole('textbox', { name: '电话号码' }).fill('1');
+  await topLayer(page).getByRole('textbox', { name: '电话号码' }).fill('13900020003');
+  await expect(topLayer(page).locator('[data-member]')).toHaveCount(1);
+  await page.waitForTimeout(1800);
+  await expect(topLayer(page).locator('[data-member]')).toHaveCount(1);
+  await topLayer(page).getByRole('textbox', { name: '电话号码' }).fill('');
+  await expect(topLayer(page).locator('[data-member]').nth(3)).toBeVisible();
+
+  // Pay rate "300" goes as a real number.
+  const first = topLayer(page).locator('[data-member="赵一"]');
+  await memberMenu(page, '赵一', '设置薪资标准');
+  await topLayer(page).locator('input').fill('300');
+  await topLayer(page).getByRole('button', { name: '确定' }).click();
+  await expect.poll(async () => (await sent(page, 'project/SetMemberSalary')).at(-1)?.salary).toBe('300.0');
+  await expect(first.locator('[data-pay]')).toHaveText('(薪资:  300元)');
+
+  // 钱二 has been evaluated: removed at once.
+  await memberMenu(page, '钱二', '移除');
+  await expect.poll(async () => (await sent(page, 'site/projectuser/deleteteammember')).length).toBe(1);
+  // 赵一 has not: the evaluation first.
+  await memberMenu(page, '赵一', '移除');
+  await topLayer(page).getByRole('button', { name: '立即评价' }).click();
+  await expect.poll(() => topName(page)).toBe('/evaluationTMember');
+  await page.screenshot({ path: 'test-results/screens/wg-evaluation.png' });
+  await topLayer(page).getByRole('button', { name: '提交评价' }).click();
+  await topLayer(page).getByRole('button', { name: '确认' }).click();
+  await expect(page.getByText('请至少选择一个评价标签！')).toBeVisible();
+  for (const name of ['准时出勤', '技术过硬', '吃苦耐劳']) await topLayer(page).getByRole('button', { name }).click();
+  await topLayer(page).getByRole('button', { name: '提交评价' }).click();
+  await topLayer(page).getByRole('button', { name: '确认' }).click();
+  await expect.poll(() => topName(page)).toBe('/teamMember');
+  expect((await sent(page, 'site/projectuser/deleteteammember')).at(-1)).toMatchObject({ tid: '21', mid: '20001', type: '1', ids: '3,1,2' });
+});

@@ -1,0 +1,349 @@
+// Stand-in calls of the team leader's working group: the console's badges and
+// checks, team settings, members and their pay rates, evaluation, the work-load
+// calendar. Only the token's user acts, and only a team's own leader writes it.
+import { delay, HttpResponse } from 'msw';
+import type { LoggedRequest } from '../log';
+import { standin } from '../registry';
+import { cmd, rest } from '../replies';
+import { seedUsers } from '../seed/users';
+import { serverUserOf } from './user';
+
+type Json = Record<string, unknown>;
+
+export const LEADER_ID = seedUsers.leader.workerid;
+
+/** The teams of the seeded team leader, by project id. */
+interface Team {
+  pid: number;
+  tid: number;
+  leader: number;
+  projectname: string;
+  province: string;
+  city: string;
+  zone: string;
+  teamname: string;
+  type: number;
+  load: number;
+  content: string;
+  unit: string;
+  shift: number;
+  airestriction: boolean;
+  wagesOpen: boolean;
+  counts: { num: number; num1: number };
+}
+
+interface Member {
+  id: number;
+  realname: string;
+  usertel: string;
+  worktypename: string;
+  workerphoto: string;
+  /** Team id the member belongs to, 0 for none. */
+  tid: number;
+  dsalary: number;
+  bsalary: number;
+  isappraise: number;
+}
+
+const NAMES = ['赵一', '钱二', '孙三', '李四', '周五', '吴六', '郑七', '王八', '冯九', '陈十', '褚明', '卫东', '蒋华', '沈强', '韩亮', '杨帆', '朱磊', '秦勇', '尤军', '许峰'];
+const TRADES = ['木工', '钢筋工', '瓦工', '架子工', '电工'];
+
+let teams = new Map<number, Team>();
+let members = new Map<number, Member[]>();
+/** Work loads recorded by the contract team, by day: member ids. */
+let loads = new Map<string, Set<number>>();
+let appraisals: Json[] = [];
+let refusals = new Map<string, string[]>();
+let delays = new Map<string, number[]>();
+let failures = new Map<string, number>();
+
+function seedTeams(): Map<number, Team> {
+  const base = { leader: LEADER_ID, province: '陕西省', city: '西安市', zone: '雁塔区', load: 0, content: '', unit: '', shift: 0 };
+  return new Map<number, Team>([
+    [1, { ...base, pid: 1, tid: 21, projectname: '高新区一号地块住宅项目', teamname: '李工长木工班', type: 1, load: 8, airestriction: true, wagesOpen: true, counts: { num: 0, num1: 5 } }],
+    [3, { ...base, pid: 3, tid: 22, projectname: '曲江文化中心项目', teamname: '李工长包工班', type: 2, content: '支模', unit: '平方米', shift: 5, airestriction: false, wagesOpen: false, counts: { num: 2, num1: 0 } }],
+    [2, { ...base, pid: 2, tid: 23, projectname: '未设置班组项目', teamname: '新建班组', type: 0, airestriction: false, wagesOpen: false, counts: { num: 0, num1: 0 } }],
+  ]);
+}
+
+function seedMembers(): Map<number, Member[]> {
+  const list = (tid: number, count: number, inTeam: number, start: number): Member[] =>
+    Array.from({ length: count }, (_, i) => ({
+      id: start + i,
+      realname: NAMES[i % NAMES.length]!,
+      usertel: `139${String(start + i).padStart(8, '0')}`,
+      worktypename: TRADES[i % TRADES.length]!,
+      workerphoto: `/image/avatar/${start + i}.png`,
+      tid: i < inTeam ? tid : 0,
+      dsalary: i % 3 === 0 ? 0 : 300 + i * 10,
+      bsalary: i % 3 === 0 ? 0 : 45.5,
+      isappraise: i % 2,
+    }));
+  return new Map([
+    [1, list(21, 20, 8, 20001)],
+    [3, list(22, 5, 5, 30001)],
+    [2, list(23, 3, 0, 40001)],
+  ]);
+}
+
+export function resetWorkingGroup(): void {
+  teams = seedTeams();
+  members = seedMembers();
+  loads = new Map();
+  appraisals = [];
+  refusals = new Map();
+  delays = new Map();
+  failures = new Map();
+}
+resetWorkingGroup();
+
+/** Scripted outcome of the next call of an action: a delay, a refusal or a server failure. */
+async function scripted(action: string): Promise<{ refusal?: string; failed?: boolean }> {
+  const wait = delays.get(action)?.shift();
+  if (wait !== undefined) await delay(wait);
+  const failing = failures.get(action) ?? 0;
+  if (failing > 0) {
+    failures.set(action, failing - 1);
+    return { failed: true };
+  }
+  const refusal = refusals.get(action)?.shift();
+  return refusal === undefined ? {} : { refusal };
+}
+
+/** The token's user; a "workerid" naming someone else is refused. */
+function acting(req: LoggedRequest): Json | string {
+  const user = serverUserOf(req);
+  if (!user) return '登录信息已失效';
+  const named = req.fields['workerid'];
+  if (named !== undefined && named !== String(user['workerid'])) return '用户信息不一致';
+  return user;
+}
+
+function num(v: string | undefined): number {
+  return v === undefined || v.trim() === '' ? Number.NaN : Number(v);
+}
+
+/** The team the request names by "pid" or "tid", when the token's user leads it. */
+function ledTeam(req: LoggedRequest): Team | string {
+  const who = acting(req);
+  if (typeof who === 'string') return who;
+  const pid = num(req.fields['pid']);
+  const tid = num(req.fields['tid']);
+  const team = [...teams.values()].find((t) => t.pid === pid || t.tid === tid);
+  if (!team) return '未找到班组';
+  if (team.leader !== who['workerid']) return '您不是该班组的班组长';
+  return team;
+}
+
+/** A command handler for a team leader's call, with the scripted outcomes. */
+function teamCommand(action: string, h: (team: Team, req: LoggedRequest) => unknown): void {
+  standin.command('project', action, async (req) => {
+    const s = await scripted(action);
+    if (s.failed) return new HttpResponse(null, { status: 500 });
+    const team = ledTeam(req);
+    if (typeof team === 'string') return cmd.fail(team);
+    if (s.refusal !== undefined) return cmd.fail(s.refusal);
+    return h(team, req);
+  });
+}
+
+function teamRest(path: string, h: (team: Team, req: LoggedRequest) => unknown): void {
+  standin.rest(path, async (req) => {
+    const s = await scripted(path);
+    if (s.failed) return new HttpResponse(null, { status: 500 });
+    const team = ledTeam(req);
+    if (typeof team === 'string') return rest.fail(team);
+    if (s.refusal !== undefined) return rest.fail(s.refusal);
+    return h(team, req);
+  });
+}
+
+function idList(text: string | undefined): number[] {
+  return (text ?? '').split(',').filter((s) => s !== '').map(Number);
+}
+
+// Console.
+standin.command('danger', 'GetMyVerifyCount', async (req) => {
+  const s = await scripted('GetMyVerifyCount');
+  if (s.failed) return new HttpResponse(null, { status: 500 });
+  const team = ledTeam(req);
+  if (typeof team === 'string') return cmd.fail(team);
+  return cmd.ok({ ...team.counts });
+});
+
+teamRest('workflow/wages/getwagesreference', (team) => rest.ok({ isopen: team.wagesOpen ? 1 : 0 }));
+teamRest('site/projectteam/projectteamhasshift', (team) => rest.ok(team.shift));
+teamRest('site/aiproject/airestriction', (team) => rest.ok(team.airestriction));
+
+// Team settings.
+standin.command('project', 'GetUnit', async () => {
+  const s = await scripted('GetUnit');
+  if (s.failed) return new HttpResponse(null, { status: 500 });
+  return cmd.ok([{ unit: '平方米' }, { unit: '立方米' }, { unit: '吨' }, { unit: '根' }]);
+});
+
+teamCommand('GetTeamSetupInfo', (t) =>
+  cmd.ok({ projectname: t.projectname, province: t.province, city: t.city, zone: t.zone, teamname: t.teamname, id: t.tid, type: t.type, load: t.load, content: t.content, unit: t.unit }),
+);
+
+teamCommand('SetupTeam', (t, req) => {
+  const type = num(req.fields['type']);
+  if (type === 1) {
+    const load = num(req.fields['load']);
+    if (!(load > 0)) return cmd.fail('上班标准有误');
+    t.load = load;
+  } else if (type === 2) {
+    if (!req.fields['content'] || !req.fields['unit']) return cmd.fail('请完善包工内容');
+    t.content = req.fields['content'];
+    t.unit = req.fields['unit'];
+  }
+  t.type = type;
+  return cmd.ok(null, '保存成功');
+});
+
+// Work-load calendar and recording.
+function dayLoads(t: Team, date: string): Set<number> {
+  let set = loads.get(`${t.tid}/${date}`);
+  if (!set) {
+    // Every day starts with the first three members recorded.
+    set = new Set((members.get(t.pid) ?? []).filter((m) => m.tid === t.tid).slice(0, 3).map((m) => m.id));
+    loads.set(`${t.tid}/${date}`, set);
+  }
+  return set;
+}
+
+const teamMembers = (t: Team) => (members.get(t.pid) ?? []).filter((m) => m.tid === t.tid);
+
+teamCommand('GetProjectTeamNum', (t, req) => cmd.ok({ recordnum: dayLoads(t, req.fields['date'] ?? '').size, totalmember: teamMembers(t).length }));
+
+teamCommand('GetContractWorkLoadList', (t, req) => {
+  const done = dayLoads(t, req.fields['date'] ?? '');
+  return cmd.ok(teamMembers(t).map((m) => ({ ...rowOf(m, t), isload: done.has(m.id) ? 1 : 0 })));
+});
+
+teamCommand('TeamerWorkload', (t, req) => {
+  const ids = idList(req.fields['mids']);
+  const inTeam = new Set(teamMembers(t).map((m) => m.id));
+  if (ids.length === 0 || ids.some((id) => !inTeam.has(id))) return cmd.fail('所选工人不在本班组');
+  if (!(num(req.fields['workload']) > 0)) return cmd.fail('完成量有误');
+  const set = dayLoads(t, req.fields['date'] ?? '');
+  for (const id of ids) set.add(id);
+  return cmd.ok(null, '记工成功');
+});
+
+// Members.
+function rowOf(m: Member, t: Team): Json {
+  return {
+    id: m.id,
+    realname: m.realname,
+    usertel: m.usertel,
+    worktypename: m.worktypename,
+    workerphoto: m.workerphoto,
+    isgroup: m.tid === t.tid ? 1 : 0,
+    dsalary: m.dsalary,
+    bsalary: m.bsalary,
+    isappraise: m.isappraise,
+  };
+}
+
+teamCommand('GetProjectMember', (t, req) => {
+  const tel = req.fields['usertel'] ?? '';
+  const page = Math.max(1, num(req.fields['page']) || 1);
+  const size = Math.max(1, num(req.fields['pagesize']) || 15);
+  const rows = (members.get(t.pid) ?? []).filter((m) => m.usertel.includes(tel));
+  return cmd.ok(rows.slice((page - 1) * size, page * size).map((m) => rowOf(m, t)));
+});
+
+teamCommand('AddTeamMember', (t, req) => {
+  const all = members.get(t.pid) ?? [];
+  const ids = idList(req.fields['mids']);
+  const chosen = ids.map((id) => all.find((m) => m.id === id));
+  if (ids.length === 0 || chosen.some((m) => !m || (m.tid !== 0 && m.tid !== t.tid))) return cmd.fail('所选人员无法加入本班组');
+  for (const m of chosen) m!.tid = t.tid;
+  return cmd.ok(null, '添加成功');
+});
+
+function memberOf(t: Team, id: number): Member | undefined {
+  return teamMembers(t).find((m) => m.id === id);
+}
+
+standin.command('project', 'SetMemberSalary', async (req) => {
+  const s = await scripted('SetMemberSalary');
+  if (s.failed) return new HttpResponse(null, { status: 500 });
+  const who = acting(req);
+  if (typeof who === 'string') return cmd.fail(who);
+  const mid = num(req.fields['mid']);
+  const team = [...teams.values()].find((t) => t.leader === who['workerid'] && memberOf(t, mid));
+  if (!team) return cmd.fail('该工人不在您的班组');
+  const salary = num(req.fields['salary']);
+  if (!Number.isFinite(salary) || salary < 0) return cmd.fail('薪资标准有误');
+  if (s.refusal !== undefined) return cmd.fail(s.refusal);
+  const m = memberOf(team, mid)!;
+  if (num(req.fields['type']) === 1) m.dsalary = salary;
+  else m.bsalary = salary;
+  return cmd.ok(null, '设置成功');
+});
+
+teamRest('site/projectuser/deleteteammember', (t, req) => {
+  const m = memberOf(t, num(req.fields['mid']));
+  if (!m) return rest.fail('该工人不在本班组');
+  if (req.fields['type'] !== undefined) {
+    if (!req.fields['ids']) return rest.fail('请选择评价标签');
+    appraisals.push({ tid: t.tid, mid: m.id, type: num(req.fields['type']), ids: req.fields['ids'] });
+    m.isappraise = 1;
+  } else if (m.isappraise !== 1) {
+    return rest.fail('请先评价该工人');
+  }
+  m.tid = 0;
+  return rest.ok();
+});
+
+// Evaluation.
+standin.command('project', 'GetAppraiseTag', () =>
+  cmd.ok({
+    good: [
+      { id: 1, name: '技术过硬' },
+      { id: 2, name: '吃苦耐劳' },
+      { id: 3, name: '准时出勤' },
+      { id: 4, name: '服从安排' },
+    ],
+    bad: [
+      { id: 11, name: '经常迟到' },
+      { id: 12, name: '质量较差' },
+      { id: 13, name: '不服管理' },
+    ],
+  }),
+);
+
+teamCommand('WorkerAppraise', (t, req) => {
+  const m = memberOf(t, num(req.fields['mid']));
+  if (!m) return cmd.fail('该工人不在本班组');
+  if (!req.fields['ids']) return cmd.fail('请选择评价标签');
+  appraisals.push({ tid: t.tid, mid: m.id, type: num(req.fields['type']), ids: req.fields['ids'] });
+  m.isappraise = 1;
+  return cmd.ok(null, '评价成功');
+});
+
+/** What tests read and steer. */
+export const workingGroupDesk = {
+  refuseNext(action: string, message: string): void {
+    refusals.set(action, [...(refusals.get(action) ?? []), message]);
+  },
+  delayNext(action: string, ms: number): void {
+    delays.set(action, [...(delays.get(action) ?? []), ms]);
+  },
+  failNext(action: string): void {
+    failures.set(action, (failures.get(action) ?? 0) + 1);
+  },
+  setCounts(pid: number, counts: { num: number; num1: number }): void {
+    const t = teams.get(pid);
+    if (t) t.counts = counts;
+  },
+  team: (pid: number) => {
+    const t = teams.get(pid);
+    return t ? { ...t } : undefined;
+  },
+  members: (pid: number) => (members.get(pid) ?? []).map((m) => ({ ...m })),
+  appraisals: () => appraisals.map((a) => ({ ...a })),
+  reset: resetWorkingGroup,
+};
