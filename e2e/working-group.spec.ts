@@ -151,3 +151,82 @@ test('members: search, pay rate, removal and evaluation', async ({ page }) => {
   await expect.poll(() => topName(page)).toBe('/teamMember');
   expect((await sent(page, 'site/projectuser/deleteteammember')).at(-1)).toMatchObject({ tid: '21', mid: '20001', type: '1', ids: '3,1,2' });
 });
+
+test('wages: the flow notice, no periods, a period and members, the total and the submission', async ({ page }) => {
+  await asLeader(page);
+  await pushNamed(page, '/salaryApplyPage', { id: 3, type: 0 });
+  await expect.poll(async () => (await sent(page, 'wages/getapplyflow')).length).toBe(1);
+  await topLayer(page).getByText('申请月份:').click();
+  await expect(page.getByText('由于本项目暂未完善基本工资审批流程，故无法发起申请，请耐心等待，谢谢！')).toBeVisible();
+  await page.getByRole('button', { name: '知道了' }).click();
+  await page.evaluate(() => window.__tvk!.nav.pop());
+  await pushNamed(page, '/salaryApplyPage', { id: 2, type: 0 });
+  await expect.poll(async () => (await sent(page, 'wages/getwagesmonth')).length).toBe(2);
+  await topLayer(page).getByText('申请月份:').click();
+  await expect(page.getByText('当前没有可申请的时间段!')).toBeVisible();
+  await page.evaluate(() => window.__tvk!.nav.pop());
+
+  await pushNamed(page, '/salaryApplyPage', { id: 1, type: 0 });
+  await expect(topLayer(page).getByText('劳务经理审批（劳务经理）')).toBeVisible();
+  await topLayer(page).getByText('选择成员:').click();
+  await expect(page.getByText('请先选择申请月份')).toBeVisible();
+  await topLayer(page).getByText('申请月份:').click();
+  await page.getByRole('button', { name: '完成' }).click();
+  await expect(topLayer(page).locator('[data-period]')).toContainText('2024年05月-上半月');
+  await page.screenshot({ path: 'test-results/screens/wg-salary.png' });
+  await topLayer(page).getByRole('button', { name: '提 交' }).click();
+  await expect(page.getByText('请选择需要申请的成员')).toBeVisible();
+
+  await topLayer(page).getByText('选择成员:').click();
+  await expect.poll(() => topName(page)).toBe('/selectWorkers');
+  await expect(topLayer(page).locator('[data-worker]')).toHaveCount(5);
+  for (const name of ['孙三', '赵一', '钱二']) await topLayer(page).getByRole('button', { name: `选择${name}` }).click();
+  const zhao = topLayer(page).locator('[data-worker="赵一"]');
+  // 赵一 may count two make-up days, not three; 钱二 none.
+  for (let i = 0; i < 2; i++) await zhao.locator('.adm-stepper-plus').click();
+  await expect(zhao.locator('input')).toHaveValue('2');
+  await expect(zhao.locator('.adm-stepper-plus')).toBeDisabled();
+  await expect(topLayer(page).locator('[data-worker="钱二"] .adm-stepper-plus')).toBeDisabled();
+  await expect(topLayer(page).locator('[data-worker="钱二"] .adm-stepper-minus')).toBeDisabled();
+  await page.screenshot({ path: 'test-results/screens/wg-select-workers.png' });
+  await topLayer(page).getByRole('button', { name: '确 定' }).click();
+  await page.getByRole('button', { name: '确认' }).click();
+  await expect.poll(() => topName(page)).toBe('/salaryApplyPage');
+  await expect(topLayer(page).locator('[data-members]')).toContainText('已选3人');
+  // (12 + 0) + (10 + 2) + (11 + 0) days at 100.
+  await expect(topLayer(page).locator('[data-amount]')).toHaveText('3500.0元');
+  const users = JSON.parse((await sent(page, 'wages/getwagesmoney')).at(-1)!.jsonusers as string) as Array<Record<string, unknown>>;
+  expect(users.map((u) => [u['uid'], u['correct']])).toEqual([
+    [20003, 0],
+    [20001, 2],
+    [20002, 0],
+  ]);
+  await topLayer(page).getByRole('button', { name: '提 交' }).click();
+  await expect.poll(() => topName(page)).not.toBe('/salaryApplyPage');
+  expect((await sent(page, 'wages/addwages')).at(-1)).toMatchObject({ pid: '1', month: '202405', mt: '1', wages: '3500.0' });
+});
+
+test('wage records: badges, a revoke, and a refused application submitted again with its id', async ({ page }) => {
+  await asLeader(page);
+  await pushNamed(page, '/applyRecord', { pid: 1 });
+  await expect(topLayer(page).locator('[data-apply="903"] [data-badge]')).toHaveText('已撤销');
+  await page.screenshot({ path: 'test-results/screens/wg-apply-record.png' });
+  await topLayer(page).locator('[data-apply="900"]').click();
+  await expect.poll(() => topName(page)).toBe('/applyDetail');
+  await topLayer(page).getByRole('button', { name: '重新提交' }).click();
+  await expect(page.getByText('当前申请不可重新提交')).toBeVisible();
+  await topLayer(page).getByRole('button', { name: '撤 销' }).click();
+  await expect.poll(() => topName(page)).toBe('/applyRecord');
+  expect((await sent(page, 'wages/executeapplyflow')).at(-1)).toMatchObject({ wid: '900', ty: '3', opinion: '' });
+  await expect(topLayer(page).locator('[data-apply="900"] [data-badge]')).toHaveText('已撤销');
+
+  await topLayer(page).locator('[data-apply="902"]').click();
+  await expect(topLayer(page).getByText('考勤有误')).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/wg-apply-detail.png' });
+  await topLayer(page).getByRole('button', { name: '重新提交' }).click();
+  await expect.poll(() => topName(page)).toBe('/salaryApplyPage');
+  await expect(topLayer(page).locator('[data-period]')).toContainText('2024年05月-后半月');
+  await expect(topLayer(page).locator('[data-members]')).toContainText('已选3人');
+  await topLayer(page).getByRole('button', { name: '提 交' }).click();
+  await expect.poll(async () => (await sent(page, 'wages/addwages')).at(-1)?.wid).toBe('902');
+});

@@ -53,6 +53,7 @@ let members = new Map<number, Member[]>();
 /** Work loads recorded by the contract team, by day: member ids. */
 let loads = new Map<string, Set<number>>();
 let appraisals: Json[] = [];
+let applications: Application[] = [];
 let refusals = new Map<string, string[]>();
 let delays = new Map<string, number[]>();
 let failures = new Map<string, number>();
@@ -91,6 +92,7 @@ export function resetWorkingGroup(): void {
   members = seedMembers();
   loads = new Map();
   appraisals = [];
+  applications = seedApplications();
   refusals = new Map();
   delays = new Map();
   failures = new Map();
@@ -324,6 +326,160 @@ teamCommand('WorkerAppraise', (t, req) => {
   return cmd.ok(null, '评价成功');
 });
 
+// Basic wages. The server recomputes every total from its own attendance rows.
+interface WageUser {
+  uid: number;
+  name: string;
+  valid: number;
+  invalid: number;
+  correct: number;
+  surecorrect: number;
+}
+
+interface Application {
+  id: number;
+  pid: number;
+  leader: number;
+  state: number;
+  month: string;
+  dt: number;
+  wages: number;
+  userlist: Json[];
+  createtime: number;
+  steps: Json[];
+}
+
+/** Yuan per counted day. */
+export const DAY_RATE = 100;
+
+const WAGE_MONTHS: Record<number, Json[]> = {
+  1: [{ month: '202404', checkupper: false, checklower: true }, { month: '202405', checkupper: true, checklower: true }, { month: '202406' }],
+};
+
+const FLOWS: Record<number, Json> = {
+  1: {
+    flowsetting: [
+      { flowName: '班组长发起', flowRolename: '班组长' },
+      { flowName: '劳务经理审批', flowRolename: '劳务经理' },
+      { flowName: '项目经理审批', flowRolename: '项目经理' },
+    ],
+    ismanager: true,
+  },
+  3: { flowsetting: [], ismanager: false },
+};
+
+function wageUsers(t: Team): WageUser[] {
+  return teamMembers(t)
+    .slice(0, 5)
+    .map((m, i) => ({ uid: m.id, name: m.realname, valid: 10 + i, invalid: i % 2, correct: 0, surecorrect: [2, 0, 3, 1, 2][i]! }));
+}
+
+/** The total of a member list, or a refusal when a row is unknown or claims too many make-up days. */
+function wageTotal(t: Team, jsonusers: string | undefined): number | string {
+  let rows: unknown;
+  try {
+    rows = JSON.parse(jsonusers ?? '');
+  } catch {
+    return '成员数据有误';
+  }
+  if (!Array.isArray(rows) || rows.length === 0) return '请选择成员';
+  const known = new Map(wageUsers(t).map((u) => [u.uid, u]));
+  let total = 0;
+  for (const r of rows as Json[]) {
+    const u = known.get(Number(r?.['uid']));
+    const correct = Number(r?.['correct']);
+    if (!u) return '成员不在本班组';
+    if (!Number.isInteger(correct) || correct < 0 || correct > u.surecorrect) return '补签天数超出可补签天数';
+    total += (u.valid + correct) * DAY_RATE;
+  }
+  return total;
+}
+
+function seedApplications(): Application[] {
+  const steps = (state: number): Json[] => [
+    { flowname: '班组长发起', flowrolename: '班组长', state: 0, opinion: '', updatetime: 1714521600 },
+    { flowname: '劳务经理审批', flowrolename: '劳务经理', state: state === 2 ? 2 : state === 1 ? 1 : 0, opinion: state === 2 ? '考勤有误' : '', updatetime: state === 0 ? 0 : 1714608000 },
+    { flowname: '项目经理审批', flowrolename: '项目经理', state: state === 1 ? 1 : -1, opinion: '', updatetime: state === 1 ? 1714694400 : 0 },
+  ];
+  const users = [
+    { uid: 20001, name: '赵一', valid: 10, invalid: 0, correct: 1, surecorrect: 2 },
+    { uid: 20002, name: '钱二', valid: 11, invalid: 1, correct: 0, surecorrect: 0 },
+    { uid: 20003, name: '孙三', valid: 12, invalid: 0, correct: 2, surecorrect: 3 },
+  ];
+  return Array.from({ length: 17 }, (_, i) => ({
+    id: 900 + i,
+    pid: 1,
+    leader: LEADER_ID,
+    state: i % 4,
+    month: i % 2 === 0 ? '202405' : '202404',
+    dt: i % 3 === 0 ? 1 : 2,
+    wages: 3600,
+    userlist: users,
+    createtime: 1714521600 + i * 86400,
+    steps: steps(i % 4),
+  }));
+}
+
+function wageCall(action: string, h: (t: Team, req: LoggedRequest) => unknown): void {
+  teamRest(`workflow/wages/${action}`, h);
+}
+
+wageCall('getwagesmonth', (t) => rest.ok(WAGE_MONTHS[t.pid] ?? []));
+wageCall('getapplyflow', (t) => rest.ok(FLOWS[t.pid] ?? { flowsetting: [], ismanager: true }));
+wageCall('getwagesusers', (t) => rest.ok(wageUsers(t)));
+wageCall('getwagesmoney', (t, req) => {
+  const total = wageTotal(t, req.fields['jsonusers']);
+  return typeof total === 'string' ? rest.fail(total) : rest.ok(total);
+});
+wageCall('addwages', (t, req) => {
+  const total = wageTotal(t, req.fields['jsonusers']);
+  if (typeof total === 'string') return rest.fail(total);
+  if (Number(req.fields['wages']) !== total) return rest.fail('申请金额有误，请重新选择成员');
+  const month = req.fields['month'] ?? '';
+  const dt = num(req.fields['mt']);
+  const userlist = JSON.parse(req.fields['jsonusers']!) as Json[];
+  const wid = req.fields['wid'];
+  if (wid !== undefined) {
+    const old = applications.find((a) => a.id === num(wid) && a.leader === t.leader);
+    if (!old || (old.state !== 2 && old.state !== 3)) return rest.fail('当前申请不可重新提交');
+    Object.assign(old, { state: 0, month, dt, wages: total, userlist });
+    return rest.ok();
+  }
+  applications.unshift({ id: 900 + applications.length + 100, pid: t.pid, leader: t.leader, state: 0, month, dt, wages: total, userlist, createtime: Math.floor(Date.now() / 1000), steps: [] });
+  return rest.ok();
+});
+wageCall('getwagesapplylist', (t, req) => {
+  const page = Math.max(1, num(req.fields['page']) || 1);
+  const mine = applications.filter((a) => a.pid === t.pid && a.leader === t.leader);
+  return rest.ok(
+    mine.slice((page - 1) * 15, page * 15).map((a) => ({ id: a.id, state: a.state, applyDateline: a.month, dltype: a.dt, usercount: a.userlist.length, wages: a.wages, createtime: a.createtime })),
+  );
+});
+
+/** The application the token's user made, by "wid". */
+function ownApplication(req: LoggedRequest): Application | string {
+  const who = acting(req);
+  if (typeof who === 'string') return who;
+  const a = applications.find((x) => x.id === num(req.fields['wid']));
+  return a && a.leader === who['workerid'] ? a : '未找到该申请';
+}
+
+standin.rest('workflow/wages/getwagesapplyinfo', (req) => {
+  const a = ownApplication(req);
+  if (typeof a === 'string') return rest.fail(a);
+  return rest.ok({ month: a.month, dt: a.dt, wages: a.wages, usercount: a.userlist.length, state: a.state, pid: a.pid, userlist: a.userlist, wftransition: a.steps });
+});
+
+standin.rest('workflow/wages/executeapplyflow', async (req) => {
+  const s = await scripted('executeapplyflow');
+  if (s.failed) return new HttpResponse(null, { status: 500 });
+  const a = ownApplication(req);
+  if (typeof a === 'string') return rest.fail(a);
+  if (req.fields['ty'] !== '3' || a.state === 1 || a.state === 3) return rest.fail('当前申请不可撤销');
+  a.state = 3;
+  return rest.ok();
+});
+
 /** What tests read and steer. */
 export const workingGroupDesk = {
   refuseNext(action: string, message: string): void {
@@ -345,5 +501,6 @@ export const workingGroupDesk = {
   },
   members: (pid: number) => (members.get(pid) ?? []).map((m) => ({ ...m })),
   appraisals: () => appraisals.map((a) => ({ ...a })),
+  applications: () => applications.map((a) => ({ ...a })),
   reset: resetWorkingGroup,
 };

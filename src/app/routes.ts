@@ -74,6 +74,10 @@ export const PAGES: Partial<Record<RouteName | typeof FIRST_ROUTE, Loader>> = {
   '/recordContract': () => import('@/features/workingGroup/RecordContract'),
   '/teamMember': () => import('@/features/workingGroup/TeamMember'),
   '/evaluationTMember': () => import('@/features/workingGroup/EvaluationTMember'),
+  '/salaryApplyPage': () => import('@/features/workingGroup/salary/SalaryApplyPage'),
+  '/selectWorkers': () => import('@/features/workingGroup/salary/SelectWorkers'),
+  '/applyRecord': () => import('@/features/workingGroup/salary/ApplyRecord'),
+  '/applyDetail': () => import('@/features/workingGroup/salary/ApplyDetail'),
 };
 
 const KNOWN = new Set<string>(ROUTE_NAMES);

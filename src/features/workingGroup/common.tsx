@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { reportError } from '@/core/errors';
 import { nav, useRouteArgs } from '@/core/navigator';
+import { DNNetworking } from '@/core/net/rest/dnNetworking';
 import { AlertPanel } from '@/popups/AlertPanel';
 
 export type Json = Record<string, unknown>;
@@ -63,4 +64,19 @@ export function showNotice(text: string, title = '提示'): void {
 export function dayText(d: Date): string {
   const two = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+}
+
+/** Calls the REST client and hands back its data, or null when its callback never ran (the client showed why). */
+export function restData(module: string, action: string, params: Json): Promise<unknown> {
+  return new Promise((resolve) => {
+    let got = false;
+    DNNetworking.apiPost(module, action, params, (data) => {
+      got = true;
+      resolve(data);
+    })
+      .catch(() => undefined)
+      .finally(() => {
+        if (!got) resolve(null);
+      });
+  });
 }
