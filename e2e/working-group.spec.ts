@@ -1,7 +1,20 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openApp, pushNamed, topLayer } from './helpers';
 
+// The sign-in road takes a photo with Chromium's fake camera at a fixed place.
+test.use({
+  geolocation: { latitude: 34.2227, longitude: 108.9477 },
+  permissions: ['geolocation', 'camera'],
+  launchOptions: [
+    async ({ launchOptions }, use) => {
+      await use({ ...launchOptions, args: [...(launchOptions.args ?? []), '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'] });
+    },
+    { scope: 'worker' },
+  ],
+});
+
 interface Desk {
+  recogniseNext(kind: 'normal' | 'othersOnly' | 'nobody'): void;
   refuseNext(action: string, message: string): void;
   delayNext(action: string, ms: number): void;
   setCounts(pid: number, counts: { num: number; num1: number }): void;
@@ -229,4 +242,116 @@ test('wage records: badges, a revoke, and a refused application submitted again 
   await expect(topLayer(page).locator('[data-members]')).toContainText('已选3人');
   await topLayer(page).getByRole('button', { name: '提 交' }).click();
   await expect.poll(async () => (await sent(page, 'wages/addwages')).at(-1)?.wid).toBe('902');
+});
+
+test('sign-in checks: the location switch, a permission, a 0,0 fix', async ({ page, context }) => {
+  await asLeader(page);
+  await pushNamed(page, '/signTypeChoose', { pid: 1, tid: 21 });
+  await page.evaluate(() => (window.__tvk!.platform.permissions as unknown as { scriptLocationService(on: boolean | null): void }).scriptLocationService(false));
+  await topLayer(page).getByRole('button', { name: '上班签到' }).click();
+  await expect(page.getByText('请开启您手机位置信息访问权限来获取当前签到位置，再进行拍照签到!.')).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/wg-sign-location-off.png' });
+  await topLayer(page).getByRole('button', { name: '取消' }).click();
+  await page.evaluate(() => (window.__tvk!.platform.permissions as unknown as { scriptLocationService(on: boolean | null): void }).scriptLocationService(null));
+
+  await page.evaluate(() => window.__tvk!.setPermission('camera', 'denied'));
+  await topLayer(page).getByRole('button', { name: '上班签到' }).click();
+  await expect(topLayer(page)).toContainText('手机设置');
+  await topLayer(page).getByRole('button', { name: '确定' }).click();
+  await page.evaluate(() => window.__tvk!.setPermission('camera', null));
+
+  await context.setGeolocation({ latitude: 0, longitude: 0 });
+  await topLayer(page).getByRole('button', { name: '下班签到' }).click();
+  await expect(page.getByText('定位信息获取失败')).toBeVisible();
+  await expect.poll(() => topName(page)).toBe('/signTypeChoose');
+});
+
+test('sign-in by photo: capture, preview, recognition, ticks and confirmation', async ({ page }) => {
+  await asLeader(page);
+  await pushNamed(page, '/signTypeChoose', { pid: 1, tid: 21 });
+  await page.screenshot({ path: 'test-results/screens/wg-sign-type.png' });
+  await topLayer(page).getByRole('button', { name: '上班签到' }).click();
+  await expect.poll(() => topName(page), { timeout: 15_000 }).toBe('/customImagePicker');
+  await expect(page.getByText('请将人脸对准取景相框拍摄')).toBeVisible();
+  await expect(page.getByLabel('相机画面')).toBeVisible({ timeout: 10_000 });
+  await page.screenshot({ path: 'test-results/screens/wg-sign-camera.png' });
+  await page.getByRole('button', { name: '拍照' }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect.poll(() => topName(page), { timeout: 15_000 }).toBe('/identifySuccess');
+  expect((await sent(page, 'site/signin/signin')).at(-1)).toMatchObject({ pid: '1', type: '1', ziname: 'tvk_gate' });
+  await expect(topLayer(page).locator('[data-sign-card]')).toContainText('班组内3人');
+  await expect(topLayer(page).locator('[data-sign-card]')).toContainText('班组外1人');
+  await expect(topLayer(page).locator('[data-sign-card]')).toContainText('未识别1人');
+  await page.screenshot({ path: 'test-results/screens/wg-identify-success.png' });
+  // Back to the type page under it when this page goes.
+  expect(await page.evaluate(() => window.__tvk!.nav.entries.map((e) => e.name).slice(-2))).toEqual(['/signTypeChoose', '/identifySuccess']);
+
+  const persons = topLayer(page).locator('[data-person]');
+  for (const name of ['赵一', '钱二', '孙三']) await persons.filter({ hasText: name }).click();
+  await topLayer(page).getByRole('button', { name: '确认签到' }).click();
+  await expect(page.getByText('当前未选择班组内人员,请选中添加')).toBeVisible();
+  expect(await sent(page, 'site/signin/signinfix')).toHaveLength(0);
+  // Another team's person takes no tick.
+  await persons.nth(3).click();
+  await expect(persons.nth(3)).toHaveAttribute('aria-pressed', 'false');
+  for (const name of ['孙三', '赵一']) await persons.filter({ hasText: name }).click();
+  await topLayer(page).getByRole('button', { name: '确认签到' }).click();
+  await expect(page.getByText('签到成功')).toBeVisible();
+  expect((await sent(page, 'site/signin/signinfix')).at(-1)).toMatchObject({ users: '20003,20001' });
+  await expect(page.locator('button', { hasText: '确认签到' })).toBeDisabled();
+});
+
+test('recognitions without the team: other teams only, and nobody known', async ({ page }) => {
+  await asLeader(page);
+  await desk(page, (d) => d.recogniseNext('othersOnly'));
+  await pushNamed(page, '/signTypeChoose', { pid: 1, tid: 21 });
+  await topLayer(page).getByRole('button', { name: '下班签到' }).click();
+  await expect(page.getByLabel('相机画面')).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('button', { name: '拍照' }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect.poll(() => topName(page), { timeout: 15_000 }).toBe('/identifySuccess');
+  await topLayer(page).getByRole('button', { name: '确认签到' }).click();
+  await expect(page.getByText('当前暂未识别到班组内人员，请重新拍照!')).toBeVisible();
+});
+
+test('sign-in records by month, day and sign-in, and the detail by id and by scanned record', async ({ page }) => {
+  await asLeader(page);
+  await pushNamed(page, '/signTypeChoose', { pid: 1, tid: 21 });
+  await topLayer(page).getByText('签到记录').click();
+  await topLayer(page).locator('[data-sign-row="2024年03月"]').click();
+  await expect.poll(async () => (await sent(page, 'site/signin/singtimelist')).at(-1)?.date).toBe('202403');
+  await page.screenshot({ path: 'test-results/screens/wg-sign-days.png' });
+  await topLayer(page).locator('[data-sign-row="2024年03月05日"]').click();
+  await expect(topLayer(page).getByText('2024年03月05日')).toBeVisible();
+  await expect.poll(async () => (await sent(page, 'site/signin/singtimelist')).at(-1)?.date).toBe('20240305');
+  await expect(topLayer(page).getByText('下班')).toBeVisible();
+  await topLayer(page).locator('.tvk-sign-row').first().click();
+  await expect(topLayer(page).getByText('签到详情')).toBeVisible();
+  await expect(topLayer(page).getByText('性别: 男', { exact: false }).first()).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/wg-sign-detail.png' });
+
+  const before = (await sent(page, 'getsignininfobysid')).length;
+  const info = { count: 1, inteam: 1, outteam: 0, signtime: 1709600000, signplace: '西安', signusers: [{ xid: 1, realname: '赵一', inteam: 1, state: 1, cardno: '610104198506152011', teamname: '木工班' }] };
+  await pushNamed(page, '/viewIdentifyResult', { info });
+  await expect(topLayer(page).getByText('身份证号: 610104198506152011')).toBeVisible();
+  expect(await sent(page, 'getsignininfobysid')).toHaveLength(before);
+});
+
+test('corrections of the group: both lists, the deadline and the viewer on the second picture', async ({ page }) => {
+  await asLeader(page);
+  await pushNamed(page, '/waitCorrect', { id: 1, sid: 0 });
+  const first = topLayer(page).locator('[data-danger="7000"]');
+  await expect(first).toContainText('整改完成期限: 2024.03.05');
+  await expect(first).toContainText('待整改');
+  await expect(first.locator('.tvk-danger-pic')).toHaveCount(2);
+  await expect(topLayer(page).locator('[data-danger="7001"] .tvk-danger-pic')).toHaveCount(0);
+  expect((await sent(page, 'danger/GetDangerRecheck')).at(-1)).toMatchObject({ pid: '1', state: '0', type: '1', tag: '1', page: '1', pagesize: '15' });
+  await page.screenshot({ path: 'test-results/screens/wg-wait-correct.png' });
+  await first.getByRole('button', { name: '图片2' }).click();
+  await expect(page.locator('.adm-image-viewer-indicator, [data-viewer-index]').first()).toContainText('2');
+  await page.evaluate(() => window.__tvk!.nav.pop());
+  await topLayer(page).getByText('整改记录').click();
+  await expect(topLayer(page).locator('[data-danger="7016"]')).toContainText('已整改');
+  await topLayer(page).locator('[data-danger="7016"]').click();
+  await expect.poll(() => page.evaluate(() => window.__tvk!.nav.topPage?.args)).toEqual({ id: 7016, type: 0, state: 1 });
 });

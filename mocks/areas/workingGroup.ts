@@ -53,6 +53,11 @@ let members = new Map<number, Member[]>();
 /** Work loads recorded by the contract team, by day: member ids. */
 let loads = new Map<string, Set<number>>();
 let appraisals: Json[] = [];
+type Recognition = 'normal' | 'othersOnly' | 'nobody';
+let nextRecognition: Recognition[] = [];
+let signins = new Map<number, Json>();
+let signinSeq = 5000;
+let dangers: Json[] = [];
 let applications: Application[] = [];
 let refusals = new Map<string, string[]>();
 let delays = new Map<string, number[]>();
@@ -93,6 +98,11 @@ export function resetWorkingGroup(): void {
   loads = new Map();
   appraisals = [];
   applications = seedApplications();
+  nextRecognition = [];
+  signins = new Map();
+  signinSeq = 5000;
+  seedSignins(teams.get(1)!);
+  dangers = seedDangers();
   refusals = new Map();
   delays = new Map();
   failures = new Map();
@@ -114,7 +124,8 @@ async function scripted(action: string): Promise<{ refusal?: string; failed?: bo
 
 /** The token's user; a "workerid" naming someone else is refused. */
 function acting(req: LoggedRequest): Json | string {
-  const user = serverUserOf(req);
+  // Uploads carry the login in "token".
+  const user = serverUserOf(req.headers['usertoken'] === undefined && req.headers['token'] !== undefined ? { ...req, headers: { ...req.headers, usertoken: req.headers['token'] } } : req);
   if (!user) return '登录信息已失效';
   const named = req.fields['workerid'];
   if (named !== undefined && named !== String(user['workerid'])) return '用户信息不一致';
@@ -214,7 +225,9 @@ function dayLoads(t: Team, date: string): Set<number> {
   return set;
 }
 
-const teamMembers = (t: Team) => (members.get(t.pid) ?? []).filter((m) => m.tid === t.tid);
+function teamMembers(t: Team): Member[] {
+  return (members.get(t.pid) ?? []).filter((m) => m.tid === t.tid);
+}
 
 teamCommand('GetProjectTeamNum', (t, req) => cmd.ok({ recordnum: dayLoads(t, req.fields['date'] ?? '').size, totalmember: teamMembers(t).length }));
 
@@ -480,6 +493,156 @@ standin.rest('workflow/wages/executeapplyflow', async (req) => {
   return rest.ok();
 });
 
+// Group sign-in by photo. Any well-formed upload gets a recognition record of the leader's team.
+
+function recognise(t: Team, req: LoggedRequest, kind: Recognition): Json {
+  const team = teamMembers(t);
+  const person = (m: Member, xid: number, inteam: number, teamname: string) => ({ xid, workerid: m.id, realname: m.realname, sex: xid % 2, age: 30 + xid, teamname, inteam, state: 0, cardno: `61010419850615${String(m.id).slice(-4)}` });
+  const others = (members.get(2) ?? []).slice(0, 2);
+  const signusers =
+    kind === 'nobody' ? [] : kind === 'othersOnly' ? others.map((m, i) => ({ ...person(m, i + 1, 2, '新建班组'), realname: ['韩梅', '刘洋'][i]! })) : [...team.slice(0, 3).map((m, i) => person(m, i + 1, 1, t.teamname)), { ...person(others[0]!, 4, 2, '新建班组'), realname: '韩梅' }];
+  const inteam = signusers.filter((u) => u.inteam === 1).length;
+  const outteam = signusers.length - inteam;
+  const id = ++signinSeq;
+  const record = { id, pid: t.pid, count: signusers.length + 1 + (kind === 'nobody' ? 2 : 0), inteam, outteam, img: `/image/signin/${id}.jpg`, projectname: t.projectname, teamname: t.teamname, signplace: req.fields['address'] ?? '', signtime: Math.floor(Date.now() / 1000), code: `https://x.example/s?sid=${id}`, signusers, type: num(req.fields['type']) };
+  signins.set(id, { ...record, leader: t.leader });
+  return record;
+}
+
+standin.rest('site/signin/signin', async (req) => {
+  const s = await scripted('signin');
+  if (s.failed) return new HttpResponse(null, { status: 500 });
+  const team = ledTeam(req);
+  if (typeof team === 'string') return rest.fail(team);
+  if (s.refusal !== undefined) return rest.fail(s.refusal);
+  const type = num(req.fields['type']);
+  if (!req.files['file'] || (type !== 1 && type !== 2)) return rest.fail('签到照片有误');
+  return rest.ok(recognise(team, req, nextRecognition.shift() ?? 'normal'));
+});
+
+standin.rest('site/signin/signinfix', async (req) => {
+  const s = await scripted('signinfix');
+  if (s.failed) return new HttpResponse(null, { status: 500 });
+  const who = acting(req);
+  if (typeof who === 'string') return rest.fail(who);
+  const record = signins.get(num(req.fields['sid']));
+  if (!record || record['leader'] !== who['workerid']) return rest.fail('未找到该签到');
+  if (s.refusal !== undefined) return rest.fail(s.refusal);
+  const users = mapsOfJson(record['signusers']);
+  const allowed = new Set(users.filter((u) => u['inteam'] === 1).map((u) => u['workerid']));
+  const ids = idList(req.fields['users']);
+  // Only workers the recognition put in the team may be signed in.
+  if (ids.length === 0 || ids.some((id) => !allowed.has(id))) return rest.fail('所选人员不在本班组');
+  for (const u of users) if (ids.includes(Number(u['workerid']))) u['state'] = 1;
+  return rest.ok();
+});
+
+function mapsOfJson(v: unknown): Json[] {
+  return Array.isArray(v) ? (v as Json[]) : [];
+}
+
+standin.rest('site/signin/getsignininfobysid', (req) => {
+  const who = acting(req);
+  if (typeof who === 'string') return rest.fail(who);
+  const record = signins.get(num(req.fields['sid']));
+  if (!record || record['leader'] !== who['workerid']) return rest.fail('未找到该签到');
+  const { leader: _leader, ...shown } = record;
+  return rest.ok(shown);
+});
+
+/** Seeded sign-ins: three months; the first holds 16 days, so its day list runs to a second page. */
+function seedSignins(t: Team): void {
+  const day = 86400;
+  const start = Date.UTC(2024, 2, 1, 0, 0) / 1000 - 8 * 3600;
+  for (let d = 0; d < 16; d++) {
+    for (const [hour, type] of [[7, 1], [18, 2]] as const) {
+      const id = ++signinSeq;
+      const users = teamMembers(t).slice(0, 3).map((m, i) => ({ xid: i + 1, workerid: m.id, realname: m.realname, sex: 1, age: 35, teamname: t.teamname, inteam: 1, state: i < 2 ? 1 : 0, cardno: '' }));
+      signins.set(id, { id, pid: t.pid, leader: t.leader, count: 4, inteam: 3, outteam: 0, img: `/image/signin/${id}.jpg`, projectname: t.projectname, teamname: t.teamname, signplace: '陕西省西安市雁塔区科技路', signtime: start + d * day + hour * 3600, code: `https://x.example/s?sid=${id}`, signusers: users, type });
+    }
+  }
+  for (const month of [4, 5]) {
+    const id = ++signinSeq;
+    signins.set(id, { id, pid: t.pid, leader: t.leader, count: 1, inteam: 1, outteam: 0, img: '', projectname: t.projectname, teamname: t.teamname, signplace: '', signtime: Date.UTC(2024, month - 1, 3, 0) / 1000, code: '', signusers: [], type: 1 });
+  }
+}
+
+const cstParts = (secs: number) => {
+  const d = new Date((secs + 8 * 3600) * 1000);
+  return { y: d.getUTCFullYear(), m: d.getUTCMonth() + 1, day: d.getUTCDate() };
+};
+
+standin.rest('site/signin/singtimelist', (req) => {
+  const team = ledTeam(req);
+  if (typeof team === 'string') return rest.fail(team);
+  const page = Math.max(1, num(req.fields['page']) || 1);
+  const size = Math.max(1, num(req.fields['pagesize']) || 15);
+  const mine = [...signins.values()].filter((r) => r['pid'] === team.pid).sort((a, b) => Number(b['signtime']) - Number(a['signtime']));
+  const date = req.fields['date'];
+  let rows: Json[];
+  if (date === undefined) {
+    const months = new Map<number, Json>();
+    for (const r of mine) {
+      const p = cstParts(Number(r['signtime']));
+      const key = p.y * 100 + p.m;
+      if (!months.has(key)) months.set(key, { month: key, createtime: r['signtime'] });
+    }
+    rows = [...months.values()];
+  } else if (date.length === 6) {
+    const days = new Map<number, Json>();
+    for (const r of mine) {
+      const p = cstParts(Number(r['signtime']));
+      if (p.y * 100 + p.m !== Number(date)) continue;
+      const key = p.y * 10000 + p.m * 100 + p.day;
+      const row = days.get(key) ?? { dateline: key, createtime: r['signtime'], signincount: 0 };
+      row['signincount'] = Number(row['signincount']) + Number(r['inteam']);
+      days.set(key, row);
+    }
+    rows = [...days.values()];
+  } else {
+    rows = mine
+      .filter((r) => {
+        const p = cstParts(Number(r['signtime']));
+        return p.y * 10000 + p.m * 100 + p.day === Number(date);
+      })
+      .map((r) => ({ id: r['id'], createtime: r['signtime'], signincount: r['inteam'], type: r['type'] }));
+  }
+  return rest.ok(rows.slice((page - 1) * size, page * size));
+});
+
+standin.rest('site/signin/facefeatures', (req) => {
+  const team = ledTeam(req);
+  if (typeof team === 'string') return rest.fail(team);
+  const page = Math.max(1, num(req.fields['page']) || 1);
+  const rows = (members.get(team.pid) ?? []).map((m, i) => ({ realname: m.realname, worktypename: m.worktypename, features: i % 4 !== 3, teamname: m.tid === team.tid ? team.teamname : '' }));
+  return rest.ok(rows.slice((page - 1) * 15, page * 15));
+});
+
+// The dangers whose correction falls to the leader.
+function seedDangers(): Json[] {
+  return Array.from({ length: 18 }, (_, i) => ({
+    id: 7000 + i,
+    pid: 1,
+    state: i < 16 ? 0 : 1,
+    publishername: '安全员王工',
+    name: '李工长',
+    createtime: 1709618829 + i * 3600,
+    problem: `${i + 1}号楼临边防护缺失，需立即整改`,
+    images: i === 0 ? '/image/danger/a.jpg,/image/danger/b.jpg,' : i === 1 ? '' : i === 2 ? undefined : '/image/danger/c.jpg',
+    atime: 19787,
+  }));
+}
+
+standin.command('danger', 'GetDangerRecheck', (req) => {
+  const team = ledTeam(req);
+  if (typeof team === 'string') return cmd.fail(team);
+  if (req.fields['type'] !== '1' || req.fields['tag'] !== '1') return cmd.fail('参数有误');
+  const page = Math.max(1, num(req.fields['page']) || 1);
+  const size = Math.max(1, num(req.fields['pagesize']) || 15);
+  const rows = dangers.filter((d) => d['pid'] === team.pid && d['state'] === num(req.fields['state']));
+  return cmd.ok(rows.slice((page - 1) * size, page * size).map((d) => Object.fromEntries(Object.entries(d).filter(([, v]) => v !== undefined))));
+});
+
 /** What tests read and steer. */
 export const workingGroupDesk = {
   refuseNext(action: string, message: string): void {
@@ -502,5 +665,10 @@ export const workingGroupDesk = {
   members: (pid: number) => (members.get(pid) ?? []).map((m) => ({ ...m })),
   appraisals: () => appraisals.map((a) => ({ ...a })),
   applications: () => applications.map((a) => ({ ...a })),
+  /** The next upload's recognition: people of other teams only, or nobody known. */
+  recogniseNext(kind: Recognition): void {
+    nextRecognition.push(kind);
+  },
+  signin: (id: number) => (signins.has(id) ? { ...signins.get(id) } : undefined),
   reset: resetWorkingGroup,
 };

@@ -78,6 +78,17 @@ export const PAGES: Partial<Record<RouteName | typeof FIRST_ROUTE, Loader>> = {
   '/selectWorkers': () => import('@/features/workingGroup/salary/SelectWorkers'),
   '/applyRecord': () => import('@/features/workingGroup/salary/ApplyRecord'),
   '/applyDetail': () => import('@/features/workingGroup/salary/ApplyDetail'),
+  '/signTypeChoose': () => import('@/features/workingGroup/aiCamera/SignTypeChoose'),
+  '/customImagePicker': () => import('@/features/workingGroup/aiCamera/CustomImagePicker'),
+  '/identifingImage': () => import('@/features/workingGroup/aiCamera/IdentifingImage'),
+  '/identifySuccess': () => import('@/features/workingGroup/aiCamera/IdentifySuccess'),
+  '/viewIdentifyResult': () => import('@/features/workingGroup/aiCamera/ViewIdentifyResult'),
+  '/signListMonth': () => import('@/features/workingGroup/aiCamera/SignListMonth.page'),
+  '/signListDay': () => import('@/features/workingGroup/aiCamera/SignListDay.page'),
+  '/signListDetail': () => import('@/features/workingGroup/aiCamera/SignListDetail.page'),
+  '/viewFacialCharacteristic': () => import('@/features/workingGroup/aiCamera/ViewFacialCharacteristic.page'),
+  '/waitCorrect': () => import('@/features/workingGroup/safe/WaitCorrect.page'),
+  '/correctRecord': () => import('@/features/workingGroup/safe/CorrectRecord.page'),
 };
 
 const KNOWN = new Set<string>(ROUTE_NAMES);

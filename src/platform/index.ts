@@ -19,6 +19,8 @@ import { createBrowserSecureStore, FakeSecureStore, type SecureStore } from './s
 import { createBrowserCamera, FakeCamera, type CameraService } from './camera';
 import { createBrowserQrScanner, FakeQrScanner, type QrScannerService } from './qrScanner';
 import { createBrowserWakeLock, FakeWakeLock, type ScreenWakeLock } from './wakeLock';
+import { createBrowserOrientation, FakeOrientation, type OrientationService } from './orientation';
+import { createBrowserElementCapture, FakeElementCapture, type ElementCapture } from './elementCapture';
 
 /**
  * Every platform service the app uses, behind one registry. Core code reads
@@ -44,6 +46,8 @@ export interface Platform {
   camera: CameraService;
   qrScanner: QrScannerService;
   wakeLock: ScreenWakeLock;
+  orientation: OrientationService;
+  elementCapture: ElementCapture;
 }
 
 export interface FakePlatform extends Platform {
@@ -64,6 +68,8 @@ export interface FakePlatform extends Platform {
   camera: FakeCamera;
   qrScanner: FakeQrScanner;
   wakeLock: FakeWakeLock;
+  orientation: FakeOrientation;
+  elementCapture: FakeElementCapture;
 }
 
 /** How each browser service is made: on first use, so a start pays only for the services it touches. */
@@ -85,6 +91,8 @@ const BROWSER: { readonly [K in keyof Platform]: () => Platform[K] } = {
   camera: createBrowserCamera,
   qrScanner: createBrowserQrScanner,
   wakeLock: createBrowserWakeLock,
+  orientation: createBrowserOrientation,
+  elementCapture: createBrowserElementCapture,
 };
 
 /** A registry whose entries are made on first read; an assignment (a fake) replaces an entry. */
@@ -125,6 +133,8 @@ export function installFakePlatform(): FakePlatform {
     camera: new FakeCamera(),
     qrScanner: new FakeQrScanner(),
     wakeLock: new FakeWakeLock(),
+    orientation: new FakeOrientation(),
+    elementCapture: new FakeElementCapture(),
   };
   Object.assign(platform, fakes);
   return fakes;

@@ -1,8 +1,10 @@
 import { useRef } from 'react';
+import { Toast } from 'antd-mobile';
 import { reportError } from '@/core/errors';
 import { nav, useRouteArgs } from '@/core/navigator';
 import { DNNetworking } from '@/core/net/rest/dnNetworking';
 import { AlertPanel } from '@/popups/AlertPanel';
+import './workingGroup.css';
 
 export type Json = Record<string, unknown>;
 
@@ -78,5 +80,18 @@ export function restData(module: string, action: string, params: Json): Promise<
       .finally(() => {
         if (!got) resolve(null);
       });
+  });
+}
+
+/** A snackbar with a title and a message (the route library's own). */
+export function snackbar(title: string, message: string, position: 'top' | 'bottom' = 'bottom'): void {
+  Toast.show({
+    position,
+    content: (
+      <div className="tvk-wg-snack">
+        <div className="tvk-wg-bold">{title}</div>
+        <div>{message}</div>
+      </div>
+    ),
   });
 }

@@ -51,8 +51,10 @@ export default function ApplyRecord() {
     });
   return (
     <TvkPage title="申请记录" background="background">
-      <div className="tvk-wg-list tvk-wg-full">
+      <div className="tvk-wg-salary">
+        <div className="tvk-wg-list">
         <PagedListView list={list} row={(r) => <ApplyRow row={r} onOpen={open} />} rowKey={(r) => intOf(r, 'id')} />
+      </div>
       </div>
     </TvkPage>
   );
