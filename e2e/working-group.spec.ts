@@ -1,6 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openApp, pushNamed, topLayer } from './helpers';
 
+// Each test walks a whole road of pages on a shared, busy machine.
+test.describe.configure({ timeout: 120_000 });
+
 // The sign-in road takes a photo with Chromium's fake camera at a fixed place.
 test.use({
   geolocation: { latitude: 34.2227, longitude: 108.9477 },

@@ -11,6 +11,8 @@ import { serverUserOf } from './user';
 type Json = Record<string, unknown>;
 
 export const LEADER_ID = seedUsers.leader.workerid;
+export const WORKER_ID = seedUsers.worker.workerid;
+const DAY_SALARY = 300;
 
 /** The teams of the seeded team leader, by project id. */
 interface Team {
@@ -58,6 +60,9 @@ let nextRecognition: Recognition[] = [];
 let signins = new Map<number, Json>();
 let signinSeq = 5000;
 let dangers: Json[] = [];
+let records: WorkRecord[] = [];
+let verifies: VerifyRequest[] = [];
+let verifySeq = 600;
 let applications: Application[] = [];
 let refusals = new Map<string, string[]>();
 let delays = new Map<string, number[]>();
@@ -67,7 +72,7 @@ function seedTeams(): Map<number, Team> {
   const base = { leader: LEADER_ID, province: '陕西省', city: '西安市', zone: '雁塔区', load: 0, content: '', unit: '', shift: 0 };
   return new Map<number, Team>([
     [1, { ...base, pid: 1, tid: 21, projectname: '高新区一号地块住宅项目', teamname: '李工长木工班', type: 1, load: 8, airestriction: true, wagesOpen: true, counts: { num: 0, num1: 5 } }],
-    [3, { ...base, pid: 3, tid: 22, projectname: '曲江文化中心项目', teamname: '李工长包工班', type: 2, content: '支模', unit: '平方米', shift: 5, airestriction: false, wagesOpen: false, counts: { num: 2, num1: 0 } }],
+    [3, { ...base, pid: 3, tid: 22, projectname: '曲江文化中心项目', teamname: '李工长包工班', type: 2, content: '支模', unit: '平方米', shift: 5, airestriction: false, wagesOpen: false, counts: { num: 0, num1: 0 } }],
     [2, { ...base, pid: 2, tid: 23, projectname: '未设置班组项目', teamname: '新建班组', type: 0, airestriction: false, wagesOpen: false, counts: { num: 0, num1: 0 } }],
   ]);
 }
@@ -103,6 +108,10 @@ export function resetWorkingGroup(): void {
   signinSeq = 5000;
   seedSignins(teams.get(1)!);
   dangers = seedDangers();
+  records = seedRecords();
+  // A worker of the contract team waits for a decision on his day's quantity.
+  verifies = [{ id: 601, recordid: 8009, workload: '15', overtimeload: '', createtime: 1709625600, state: 0 }];
+  verifySeq = 601;
   refusals = new Map();
   delays = new Map();
   failures = new Map();
@@ -181,7 +190,8 @@ standin.command('danger', 'GetMyVerifyCount', async (req) => {
   if (s.failed) return new HttpResponse(null, { status: 500 });
   const team = ledTeam(req);
   if (typeof team === 'string') return cmd.fail(team);
-  return cmd.ok({ ...team.counts });
+  const who = acting(req) as Json;
+  return cmd.ok({ num: team.counts.num + pendingOf(who, team.pid).length, num1: team.counts.num1 });
 });
 
 teamRest('workflow/wages/getwagesreference', (team) => rest.ok({ isopen: team.wagesOpen ? 1 : 0 }));
@@ -643,6 +653,251 @@ standin.command('danger', 'GetDangerRecheck', (req) => {
   return cmd.ok(rows.slice((page - 1) * size, page * size).map((d) => Object.fromEntries(Object.entries(d).filter(([, v]) => v !== undefined))));
 });
 
+// Site work records: the worker's own, the leader's views and correction requests.
+
+interface WorkRecord {
+  id: number;
+  workerid: number;
+  workername: string;
+  pid: number;
+  tid: number;
+  type: number;
+  date: string;
+  workload: number;
+  overtimeload: number;
+  image: string;
+  update: Json[];
+}
+
+interface VerifyRequest {
+  id: number;
+  recordid: number;
+  workload: string;
+  overtimeload: string;
+  createtime: number;
+  state: number;
+}
+
+
+function seedRecords(): WorkRecord[] {
+  const out: WorkRecord[] = [];
+  let id = 8000;
+  const add = (workerid: number, workername: string, pid: number, tid: number, type: number, date: string, workload: number, overtimeload: number, image = '') =>
+    out.push({ id: ++id, workerid, workername, pid, tid, type, date, workload, overtimeload, image, update: [] });
+  for (let d = 1; d <= 5; d++) add(WORKER_ID, '张师傅', 1, 21, 1, `2024-03-0${d}`, 1, d === 2 ? 0.5 : 0, d === 1 ? '/image/tvk_jigong/site.jpg' : '');
+  add(WORKER_ID, '张师傅', 1, 21, 1, '2024-04-01', 1, 0);
+  add(20001, '赵一', 1, 21, 1, '2024-03-01', 1, 0);
+  add(20002, '钱二', 1, 21, 1, '2024-03-01', 1, 1);
+  add(30001, '赵一', 3, 22, 2, '2024-03-02', 12, 0);
+  return out;
+}
+
+
+const projectOf = (pid: number) => [...teams.values()].find((t) => t.pid === pid);
+
+function recordView(r: WorkRecord): Json {
+  const t = projectOf(r.pid)!;
+  const pending = verifies.some((v) => v.recordid === r.id && v.state === 0);
+  const contract = r.type === 2;
+  return {
+    teamer: '李工长',
+    projectname: t.projectname,
+    content: t.content,
+    salary: contract ? 45.5 : DAY_SALARY,
+    unit: t.unit,
+    workload: r.workload,
+    overtimeload: r.overtimeload,
+    worktime: r.workload * (t.load || 8),
+    overtime: r.overtimeload * 4,
+    load: t.load || 8,
+    overload: 4,
+    isverify: pending ? 1 : 0,
+    attendance: contract ? [] : [{ entrytime: 1709596800, outtime: 1709625600, worktime: 8, workmin: 0 }],
+    update: r.update,
+    totalsalary: contract ? r.workload * 45.5 : (r.workload + r.overtimeload) * DAY_SALARY,
+    totalworktime: r.workload * (t.load || 8) + r.overtimeload * 4,
+    totalload: r.workload + r.overtimeload,
+    image: r.image,
+    workphoto: r.image,
+    phototime: 1709598600,
+  };
+}
+
+function rowOfRecord(r: WorkRecord): Json {
+  return { id: r.id, type: r.type, name: projectOf(r.pid)?.projectname ?? '', createtime: r.date, totalload: r.workload + r.overtimeload };
+}
+
+function workerCall(action: string, h: (who: Json, req: LoggedRequest) => unknown): void {
+  standin.command('recordwork4_3', action, async (req) => {
+    const s = await scripted(action);
+    if (s.failed) return new HttpResponse(null, { status: 500 });
+    const who = acting(req);
+    if (typeof who === 'string') return cmd.fail(who);
+    if (s.refusal !== undefined) return cmd.fail(s.refusal);
+    return h(who, req);
+  });
+}
+
+standin.command('ercode', 'GetMyAttendProject4_8', (req) => {
+  const who = acting(req);
+  if (typeof who === 'string') return cmd.fail(who);
+  if (who['workerid'] !== WORKER_ID) return cmd.ok({ rows: [] });
+  const row = (t: Team) => ({ id: t.pid, state: 0, name: t.projectname, province: t.province, city: t.city, zone: t.zone, content: t.content, load: 45.5, unit: t.unit, type: t.type });
+  return cmd.ok({ rows: [row(teams.get(1)!), row(teams.get(3)!)] });
+});
+
+workerCall('GetProjectRecordworkList', (who, req) => {
+  const page = Math.max(1, num(req.fields['page']) || 1);
+  const mine = records.filter((r) => r.workerid === who['workerid'] && r.pid === num(req.fields['pid'])).sort((a, b) => b.date.localeCompare(a.date));
+  return cmd.ok(mine.slice((page - 1) * 15, page * 15).map(rowOfRecord));
+});
+
+standin.rest('site/projectteam/workerteamhasshift', (req) => {
+  const who = acting(req);
+  if (typeof who === 'string') return rest.fail(who);
+  return rest.ok(projectOf(num(req.fields['pid']))?.shift ?? 0);
+});
+
+workerCall('ProjectWorkload', (who, req) => {
+  const t = projectOf(num(req.fields['pid']));
+  if (!t || t.type !== 2) return cmd.fail('该项目不是包工班组');
+  const workload = num(req.fields['workload']);
+  if (!(workload > 0) || !/^\d{4}-\d{2}-\d{2}$/.test(req.fields['date'] ?? '')) return cmd.fail('记工信息有误');
+  records.push({ id: 8000 + records.length + 1, workerid: Number(who['workerid']), workername: String(who['workername'] ?? ''), pid: t.pid, tid: t.tid, type: 2, date: req.fields['date']!, workload, overtimeload: 0, image: req.fields['image'] ?? '', update: [] });
+  return cmd.ok(null, '记工成功');
+});
+
+/** A record the token's user may read: his own, or one of the team he leads. */
+function readableRecord(who: Json, id: number): WorkRecord | undefined {
+  const r = records.find((x) => x.id === id);
+  if (!r) return undefined;
+  return r.workerid === who['workerid'] || projectOf(r.pid)?.leader === who['workerid'] ? r : undefined;
+}
+
+workerCall('ProjectRecordworkInfo', (who, req) => {
+  const r = readableRecord(who, num(req.fields['id']));
+  return r ? cmd.ok(recordView(r)) : cmd.fail('未找到该记录');
+});
+
+workerCall('AddRecordworkVerify', (who, req) => {
+  const r = records.find((x) => x.id === num(req.fields['id']));
+  if (!r || r.workerid !== who['workerid']) return cmd.fail('只能申请修改自己的记工');
+  if (verifies.some((v) => v.recordid === r.id && v.state === 0)) return cmd.fail('该记录的修改申请正在审批中');
+  verifies.push({ id: ++verifySeq, recordid: r.id, workload: req.fields['workload'] ?? '', overtimeload: req.fields['overtimeload'] ?? '', createtime: Math.floor(Date.now() / 1000), state: 0 });
+  return cmd.ok(null, '已提交申请');
+});
+
+/** The record of a request or change, when the token's user leads its team ("isTeam" decides nothing here). */
+function ledRecord(who: Json, id: number): WorkRecord | undefined {
+  const r = records.find((x) => x.id === id);
+  return r && projectOf(r.pid)?.leader === who['workerid'] ? r : undefined;
+}
+
+function leaderCall(action: string, h: (who: Json, req: LoggedRequest) => unknown): void {
+  standin.command('project', action, async (req) => {
+    const s = await scripted(action);
+    if (s.failed) return new HttpResponse(null, { status: 500 });
+    const who = acting(req);
+    if (typeof who === 'string') return cmd.fail(who);
+    if (s.refusal !== undefined) return cmd.fail(s.refusal);
+    return h(who, req);
+  });
+}
+
+function applyChange(r: WorkRecord, who: Json, workload: string, overtimeload: string): string | null {
+  const w = num(workload);
+  const o = r.type === 2 ? 0 : num(overtimeload);
+  if (!(w >= 0) || !(o >= 0)) return '工作量有误';
+  r.workload = w;
+  r.overtimeload = o;
+  r.update.push({ workername: who['workername'] ?? '李工长', workload: w, overtimeload: o, createtime: Math.floor(Date.now() / 1000) });
+  return null;
+}
+
+leaderCall('TeamUpdateRecordwork', (who, req) => {
+  const r = ledRecord(who, num(req.fields['id']));
+  if (!r) return cmd.fail('您不是该记录的班组长');
+  const failed = applyChange(r, who, req.fields['workload'] ?? '', req.fields['overtimeload'] ?? '');
+  return failed ? cmd.fail(failed) : cmd.ok(null, '修改成功');
+});
+
+function pendingOf(who: Json, pid?: number): VerifyRequest[] {
+  return verifies.filter((v) => {
+    const r = ledRecord(who, v.recordid);
+    return v.state === 0 && r !== undefined && (pid === undefined || r.pid === pid);
+  });
+}
+
+leaderCall('MyVerifyList', (who, req) => {
+  const page = Math.max(1, num(req.fields['page']) || 1);
+  const rows = pendingOf(who, num(req.fields['pid'])).map((v) => {
+    const r = records.find((x) => x.id === v.recordid)!;
+    return { id: v.id, workername: r.workername, recordtime: Date.parse(`${r.date}T00:00:00+08:00`) / 1000, createtime: v.createtime, type: r.type, workload: v.workload, overtimeload: v.overtimeload, unit: projectOf(r.pid)?.unit ?? '' };
+  });
+  return cmd.ok(rows.slice((page - 1) * 15, page * 15));
+});
+
+leaderCall('RecordworkVerifyInfo', (who, req) => {
+  const v = verifies.find((x) => x.id === num(req.fields['id']));
+  const r = v && ledRecord(who, v.recordid);
+  if (!v || !r) return cmd.fail('未找到该申请');
+  const view = recordView(r);
+  return cmd.ok({ ...view, type: r.type, workername: r.workername, recordtime: Date.parse(`${r.date}T00:00:00+08:00`) / 1000, usertel: '13800000001', workload: v.workload, overtimeload: v.overtimeload, oldworkload: r.workload, oldovertimeload: r.overtimeload, createtime: v.createtime });
+});
+
+leaderCall('VerifyRecordwork', (who, req) => {
+  const v = verifies.find((x) => x.id === num(req.fields['id']));
+  const r = v && ledRecord(who, v.recordid);
+  if (!v || !r) return cmd.fail('您不是该申请的审批人');
+  if (v.state !== 0) return cmd.fail('该申请已处理');
+  const decision = num(req.fields['isverify']);
+  if (decision === 2) {
+    if (!req.fields['content']) return cmd.fail('请输入拒绝原因');
+    v.state = 2;
+    return cmd.ok(null, '已拒绝');
+  }
+  if (decision !== 1) return cmd.fail('参数有误');
+  const failed = applyChange(r, who, req.fields['workload'] ?? '', req.fields['overtimeload'] ?? '');
+  if (failed) return cmd.fail(failed);
+  v.state = 1;
+  return cmd.ok(null, '已同意');
+});
+
+const monthOf = (date: string) => date.slice(0, 7);
+
+function teamRecordsOf(who: Json, req: LoggedRequest): WorkRecord[] {
+  return records.filter((r) => r.pid === num(req.fields['pid']) && r.tid === num(req.fields['tid']) && projectOf(r.pid)?.leader === who['workerid']);
+}
+
+function sums(list: WorkRecord[]): Json {
+  const workload = list.reduce((a, r) => a + r.workload, 0);
+  const overtimeload = list.reduce((a, r) => a + r.overtimeload, 0);
+  const salary = list.reduce((a, r) => a + Number(recordView(r)['totalsalary']), 0);
+  return { type: list[0]?.type ?? 1, workload, overtimeload, totalsalary: salary };
+}
+
+const paged = (rows: Json[], req: LoggedRequest) => {
+  const page = Math.max(1, num(req.fields['page']) || 1);
+  return rows.slice((page - 1) * 15, page * 15);
+};
+
+leaderCall('GetTeamRecordMonthworkList', (who, req) => {
+  const mine = teamRecordsOf(who, req);
+  const months = [...new Set(mine.map((r) => monthOf(r.date)))].sort().reverse();
+  return cmd.ok(paged(months.map((m) => ({ month: m, ...sums(mine.filter((r) => monthOf(r.date) === m)) })), req));
+});
+
+leaderCall('GetTeamRecordworkList', (who, req) => {
+  const mine = teamRecordsOf(who, req).filter((r) => monthOf(r.date) === req.fields['month']);
+  const workers = [...new Set(mine.map((r) => r.workerid))];
+  return cmd.ok(paged(workers.map((w) => { const list = mine.filter((r) => r.workerid === w); return { id: w, workername: list[0]!.workername, createtime: req.fields['month'], ...sums(list) }; }), req));
+});
+
+leaderCall('GetTeamRecordwork', (who, req) => {
+  const mine = teamRecordsOf(who, req).filter((r) => r.workerid === num(req.fields['uid']) && r.date.startsWith(req.fields['date'] ?? '\u0000'));
+  return cmd.ok(paged(mine.map((r) => ({ id: r.id, workername: r.workername, createtime: r.date, ...sums([r]) })), req));
+});
+
 /** What tests read and steer. */
 export const workingGroupDesk = {
   refuseNext(action: string, message: string): void {
@@ -669,6 +924,7 @@ export const workingGroupDesk = {
   recogniseNext(kind: Recognition): void {
     nextRecognition.push(kind);
   },
+  records: () => records.map((r) => ({ ...r })),
   signin: (id: number) => (signins.has(id) ? { ...signins.get(id) } : undefined),
   reset: resetWorkingGroup,
 };

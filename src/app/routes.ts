@@ -89,6 +89,14 @@ export const PAGES: Partial<Record<RouteName | typeof FIRST_ROUTE, Loader>> = {
   '/viewFacialCharacteristic': () => import('@/features/workingGroup/aiCamera/ViewFacialCharacteristic.page'),
   '/waitCorrect': () => import('@/features/workingGroup/safe/WaitCorrect.page'),
   '/correctRecord': () => import('@/features/workingGroup/safe/CorrectRecord.page'),
+  '/projectRecordWork': () => import('@/features/siteRecords/ProjectRecordWork'),
+  '/projectRecordRelease': () => import('@/features/siteRecords/ProjectRecordRelease'),
+  '/projectRecordWorkInfo': () => import('@/features/siteRecords/ProjectRecordWorkInfo'),
+  '/approvalEdit': () => import('@/features/siteRecords/ApprovalEdit'),
+  '/recordViewByMonth': () => import('@/features/siteRecords/RecordViewByMonth.page'),
+  '/recordForTeamManager': () => import('@/features/siteRecords/RecordForTeamManager.page'),
+  '/singleRecorder': () => import('@/features/siteRecords/SingleRecorder.page'),
+  '/waitReview': () => import('@/features/siteRecords/WaitReview.page'),
 };
 
 const KNOWN = new Set<string>(ROUTE_NAMES);
