@@ -6,7 +6,7 @@ import { eventBus, TeamEditValue, UpdateMyTeamReview, useEvent } from '@/core/ev
 import { nav } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { TimeTool } from '@/core/time/timeTool';
-import { intOf, mapsOf, run, textOf, useArgsOnce, type Json } from '@/features/workingGroup/common';
+import { intOf, mapsOf, own, run, textOf, useArgsOnce, type Json } from '@/features/workingGroup/common';
 import './siteRecords.css';
 
 /** A command-API list of the "project" module, 15 rows a page, no "pagesize" sent unless asked. */
@@ -24,8 +24,11 @@ function useProjectPages(action: string, params: Json | null, withSize = false):
 }
 
 /** Which lines a row's figures take: the months and one-worker pages label them, the one-month page does not. */
+/** Only the number 1 is time work here; any other value (a text "1" too) is contract work. */
+export const isTimeWork = (row: Json) => own(row, 'type') === 1;
+
 export function loadLines(row: Json, labelled: boolean): string[] {
-  if (intOf(row, 'type', Number.NaN) !== 1) return [];
+  if (!isTimeWork(row)) return [];
   const [a, b] = labelled ? ['上班: ', '加班: '] : ['', ''];
   return [`${a}${textOf(row, 'workload')}个工`, `${b}${textOf(row, 'overtimeload')}个工`];
 }
@@ -45,7 +48,7 @@ function Figures({ row, labelled }: { row: Json; labelled: boolean }) {
 }
 
 function NamedRow({ row, labelled, onOpen }: { row: Json; labelled: boolean; onOpen: (row: Json) => void }) {
-  const time = intOf(row, 'type', Number.NaN) === 1;
+  const time = isTimeWork(row);
   return (
     <button type="button" className="tvk-record-card" onClick={() => onOpen(row)} data-team-row={textOf(row, 'createtime')}>
       <div className="tvk-record-main">

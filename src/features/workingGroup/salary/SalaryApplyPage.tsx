@@ -41,8 +41,10 @@ export default function SalaryApplyPage() {
   const amountSeq = useRef(0);
   const amountState = useRef<'ok' | 'pending' | 'failed'>('ok');
   const submitting = useRef(false);
-  const latest = useRef({ period, members, amount });
-  latest.current = { period, members, amount };
+  const latest = useRef({ period, members });
+  latest.current = { period, members };
+  // What a submission sends: set with the total it belongs to, not at the next render.
+  const amountRef = useRef(amount);
 
   useEffect(() => {
     if (!args) return;
@@ -71,6 +73,7 @@ export default function SalaryApplyPage() {
       if (mine !== amountSeq.current || !alive.current || n === null) return;
       applied = true;
       amountState.current = 'ok';
+      amountRef.current = n;
       setAmount(n);
     })
       .catch(() => undefined)
@@ -117,6 +120,7 @@ export default function SalaryApplyPage() {
       amountSeq.current++;
       amountState.current = 'ok';
       setMembers({ label: '', json: '' });
+      amountRef.current = 0;
       setAmount(0);
       setPeriod({ label: `${labels[m]}-${HALVES[h]}`, month: textOf(row, 'month'), half: h + 1 });
     });
@@ -150,7 +154,7 @@ export default function SalaryApplyPage() {
       try {
         if (amountState.current === 'failed' && !(await getApplyMoney(mem.json, p))) return;
         if (!alive.current) return;
-        const params: Json = { pid, month: p.month, mt: p.half, jsonusers: mem.json, wages: realText(latest.current.amount) };
+        const params: Json = { pid, month: p.month, mt: p.half, jsonusers: mem.json, wages: realText(amountRef.current) };
         if (mode === 1) params['wid'] = wid;
         await DNNetworking.apiPost('workflow', 'wages/addwages', params, () => {
           toast('已提交');
