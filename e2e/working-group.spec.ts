@@ -286,6 +286,17 @@ test('sign-in by photo: capture, preview, recognition, ticks and confirmation', 
   await expect(topLayer(page).locator('[data-sign-card]')).toContainText('班组外1人');
   await expect(topLayer(page).locator('[data-sign-card]')).toContainText('未识别1人');
   await page.screenshot({ path: 'test-results/screens/wg-identify-success.png' });
+  // The figure of the card picture at pixel ratio 3 (what a phone of that ratio captures).
+  const captureMs = await page.evaluate(async () => {
+    const card = document.querySelector('[data-sign-card]') as HTMLElement;
+    const capture = (window.__tvk!.platform as unknown as { elementCapture: { capture(e: HTMLElement, r: number): Promise<Blob> } }).elementCapture;
+    await capture.capture(card, 3);
+    const start = performance.now();
+    const blob = await capture.capture(card, 3);
+    return { ms: Math.round(performance.now() - start), bytes: blob.size, type: blob.type };
+  });
+  console.log(`card capture at ratio 3: ${captureMs.ms} ms, ${captureMs.bytes} bytes, ${captureMs.type}`);
+  expect(captureMs.type).toBe('image/jpeg');
   // Back to the type page under it when this page goes.
   expect(await page.evaluate(() => window.__tvk!.nav.entries.map((e) => e.name).slice(-2))).toEqual(['/signTypeChoose', '/identifySuccess']);
 
