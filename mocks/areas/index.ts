@@ -21,5 +21,6 @@ import './postings';
 import './market';
 import './feed';
 import './recordBook';
+import './workingGroup';
 // Last: it answers its own accounts and passes every other request on to the modules above.
 import './company';

@@ -21,6 +21,8 @@ import { createBrowserQrScanner, FakeQrScanner, type QrScannerService } from './
 import { createBrowserWakeLock, FakeWakeLock, type ScreenWakeLock } from './wakeLock';
 import { createBrowserClipboard, FakeClipboard, type ClipboardService } from './clipboard';
 import { createBrowserContacts, FakeContacts, type ContactsService } from './contacts';
+import { createBrowserOrientation, FakeOrientation, type OrientationService } from './orientation';
+import { createBrowserElementCapture, FakeElementCapture, type ElementCapture } from './elementCapture';
 
 /**
  * Every platform service the app uses, behind one registry. Core code reads
@@ -48,6 +50,8 @@ export interface Platform {
   wakeLock: ScreenWakeLock;
   clipboard: ClipboardService;
   contacts: ContactsService;
+  orientation: OrientationService;
+  elementCapture: ElementCapture;
 }
 
 export interface FakePlatform extends Platform {
@@ -70,6 +74,8 @@ export interface FakePlatform extends Platform {
   wakeLock: FakeWakeLock;
   clipboard: FakeClipboard;
   contacts: FakeContacts;
+  orientation: FakeOrientation;
+  elementCapture: FakeElementCapture;
 }
 
 /** How each browser service is made: on first use, so a start pays only for the services it touches. */
@@ -93,6 +99,8 @@ const BROWSER: { readonly [K in keyof Platform]: () => Platform[K] } = {
   wakeLock: createBrowserWakeLock,
   clipboard: createBrowserClipboard,
   contacts: createBrowserContacts,
+  orientation: createBrowserOrientation,
+  elementCapture: createBrowserElementCapture,
 };
 
 /** A registry whose entries are made on first read; an assignment (a fake) replaces an entry. */
@@ -135,6 +143,8 @@ export function installFakePlatform(): FakePlatform {
     wakeLock: new FakeWakeLock(),
     clipboard: new FakeClipboard(),
     contacts: new FakeContacts(),
+    orientation: new FakeOrientation(),
+    elementCapture: new FakeElementCapture(),
   };
   Object.assign(platform, fakes);
   return fakes;

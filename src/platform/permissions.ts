@@ -26,6 +26,8 @@ export interface PermissionService {
 export interface BrowserPermissionService extends PermissionService {
   /** Sets a kind's scripted state, which wins over the browser's answer; null goes back to the browser's. */
   script(kind: PermissionKind, state: PermissionState | null): void;
+  /** Scripts the location switch for test builds (a browser has none); null goes back to the browser's answer. */
+  scriptLocationService(on: boolean | null): void;
   /** How often the app asked for its settings pages (a browser has none). */
   readonly opened: { appSettings: number; systemSettings: number };
 }
@@ -70,6 +72,7 @@ async function ask(kind: PermissionKind): Promise<void> {
  */
 export function createBrowserPermissions(): BrowserPermissionService {
   const scripted = new Map<PermissionKind, PermissionState>();
+  let locationSwitch: boolean | null = null;
   const opened = { appSettings: 0, systemSettings: 0 };
 
   async function status(kind: PermissionKind): Promise<PermissionState> {
@@ -97,7 +100,11 @@ export function createBrowserPermissions(): BrowserPermissionService {
       return out;
     },
     async isLocationServiceEnabled() {
+      if (locationSwitch !== null) return locationSwitch;
       return typeof navigator !== 'undefined' && 'geolocation' in navigator;
+    },
+    scriptLocationService(on) {
+      locationSwitch = on;
     },
     async openAppSettings() {
       opened.appSettings += 1;

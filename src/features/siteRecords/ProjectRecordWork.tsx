@@ -1,0 +1,137 @@
+import { useRef, useState } from 'react';
+import { RightOutline } from 'antd-mobile-icons';
+import { PagedListView, usePagedList } from '@/components/list';
+import { TvkPage } from '@/components/page/TvkPage';
+import { nav } from '@/core/navigator';
+import { Commander } from '@/core/net/cmd';
+import { User } from '@/core/user/user';
+import { intOf, isMap, mapsOf, own, restData, run, textOf, useAlive, useArgsOnce, type Json } from '@/features/workingGroup/common';
+import { recordRowLook } from './recordRules';
+import './siteRecords.css';
+
+interface Project {
+  title: string;
+  address: string;
+  content: string;
+  price: string;
+  /** What the worker's team does; unknown while the project could not be read. */
+  kind: 'unknown' | 'time' | 'contract';
+}
+
+function RecordRow({ row, onOpen }: { row: Json; onOpen: (row: Json) => void }) {
+  const look = recordRowLook(row);
+  return (
+    <button type="button" className="tvk-record-card" onClick={() => onOpen(row)} data-record={intOf(row, 'id')}>
+      <div className="tvk-record-main">
+        <div className="tvk-record-line">
+          <span className="tvk-record-name">{textOf(row, 'name')}</span>
+          <span className={look.badge === '包工' ? 'tvk-record-badge tvk-record-badge-contract' : 'tvk-record-badge tvk-record-badge-time'}>{look.badge}</span>
+        </div>
+        <div className="tvk-wg-grey">{textOf(row, 'createtime')}</div>
+      </div>
+      <span className={look.red ? 'tvk-record-red' : undefined}>{look.amount}</span>
+      <RightOutline />
+    </button>
+  );
+}
+
+/** The worker's work records in one managed project. */
+export default function ProjectRecordWork() {
+  const args = useArgsOnce();
+  const alive = useAlive();
+  const commander = useRef(new Commander());
+  const pid = intOf(args, 'id', -1);
+  const role = intOf(args, 'state', -1);
+  const [project, setProject] = useState<Project>({ title: '', address: '', content: '', price: '', kind: 'unknown' });
+  const [sid, setSid] = useState(0);
+  const [generation, setGeneration] = useState(0);
+  const sidRef = useRef(sid);
+  sidRef.current = sid;
+  const projectRef = useRef(project);
+  projectRef.current = project;
+  // The list waits for the project, whose kind decides whether an empty list opens the report.
+  const projectLoad = useRef<Promise<void> | null>(null);
+
+  const list = usePagedList<Json>(
+    {
+      pagesize: 15,
+      fetch: async (p) => {
+        if (!args) return null;
+        await projectLoad.current;
+        const r = await commander.current.requestServerForFuture('recordwork4_3', 'GetProjectRecordworkList', { pid, page: p.page!, pagesize: 15 });
+        if (!r || r.code !== 1) return null;
+        const rows = mapsOf(r.data);
+        // A contract worker without any record is taken to the report at once.
+        if (p.page === 1 && rows.length === 0 && projectRef.current.kind === 'contract' && alive.current) setTimeout(openRelease, 0);
+        return rows;
+      },
+    },
+    generation,
+  );
+
+  if (projectLoad.current === null && args) projectLoad.current = loadProject();
+
+  function loadProject(): Promise<void> {
+    return (async () => {
+      const user = await User.getUserInfo();
+      const r = await commander.current.requestServerForFuture('ercode', 'GetMyAttendProject4_8', null);
+      if (r && r.code === 1 && isMap(r.data) && alive.current) {
+        let found: Project | null = null;
+        for (const row of mapsOf(own(r.data, 'rows'))) {
+          if (intOf(row, 'id', -2) !== pid || intOf(row, 'state', -2) !== role) continue;
+          found = {
+            title: textOf(row, 'name'),
+            address: textOf(row, 'province') + textOf(row, 'city') + textOf(row, 'zone'),
+            content: textOf(row, 'content'),
+            price: `${textOf(row, 'load')}/${textOf(row, 'unit')}`,
+            kind: intOf(row, 'type') === 2 ? 'contract' : 'time',
+          };
+        }
+        if (found) {
+          projectRef.current = found;
+          setProject(found);
+        }
+      }
+      void shiftOf(user?.workerid ?? 0);
+    })().catch(() => undefined);
+  }
+
+  async function shiftOf(workerid: number): Promise<void> {
+    {
+      const data = await restData('site', 'projectteam/workerteamhasshift', { pid, workerid });
+      const n = Number(data);
+      if (alive.current && data !== null && Number.isInteger(n)) setSid(n);
+    }
+  }
+
+  const openRelease = () =>
+    run(async () => {
+      const p = projectRef.current;
+      const saved = await nav.pushNamed('/projectRecordRelease', { pid, title: p.title, address: p.address, content: p.content, price: p.price });
+      if (saved !== true || !alive.current) return;
+      projectLoad.current = loadProject();
+      setGeneration((g) => g + 1);
+    });
+
+  const open = (row: Json) => void nav.pushNamed('/projectRecordWorkInfo', { recordid: intOf(row, 'id'), time: textOf(row, 'createtime'), type: intOf(row, 'type'), isTeam: false, sid: sidRef.current });
+
+  return (
+    <TvkPage
+      title={project.title}
+      background="background"
+      right={
+        project.kind === 'contract' ? (
+          <button type="button" className="tvk-appbar-action" onClick={openRelease}>
+            记工
+          </button>
+        ) : undefined
+      }
+    >
+      <div className="tvk-wg-salary">
+        <div className="tvk-wg-list tvk-record-list">
+          <PagedListView list={list} row={(r: Json) => <RecordRow row={r} onOpen={open} />} rowKey={(r) => intOf(r, 'id')} empty={<div className="tvk-wg-center">暂无数据</div>} />
+        </div>
+      </div>
+    </TvkPage>
+  );
+}

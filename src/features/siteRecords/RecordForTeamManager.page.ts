@@ -1,0 +1,1 @@
+export { RecordForTeamManager as default } from './TeamRecords';

@@ -1,0 +1,1 @@
+export { RecordViewByMonth as default } from './TeamRecords';

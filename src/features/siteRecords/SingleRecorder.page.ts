@@ -1,0 +1,1 @@
+export { SingleRecorder as default } from './TeamRecords';

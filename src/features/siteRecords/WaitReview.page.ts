@@ -1,0 +1,1 @@
+export { WaitReview as default } from './TeamRecords';

@@ -1,0 +1,92 @@
+import { describe, expect, it } from 'vitest';
+import { approvalCheck, approvalStandard, changeControl, detailTitle, logLine, recordRowLook, reportCheck, showsRoundingNote, storedPhotoName, totalsRow, workStandard } from './recordRules';
+import { loadLines } from './TeamRecords';
+
+describe('record rows by type', () => {
+  it.each([
+    [{ type: 1, totalload: 1.5 }, { badge: '点工', amount: '1.5 个工', red: false }],
+    [{ type: 2, totalload: 3 }, { badge: '包工', amount: '', red: false }],
+    [{ type: 5, totalload: 2 }, { badge: '点工', amount: '2 个工', red: true }],
+  ])('%j', (row, look) => expect(recordRowLook(row)).toEqual(look));
+
+  it.each([
+    [{ type: 1, workload: 1, overtimeload: 0.5 }, true, ['上班: 1个工', '加班: 0.5个工']],
+    [{ type: 1, workload: 1, overtimeload: 0.5 }, false, ['1个工', '0.5个工']],
+    [{ type: '1', workload: 1 }, true, []],
+    [{ workload: 1 }, true, []],
+  ])('team row %j labelled %s', (row, labelled, lines) => expect(loadLines(row, labelled)).toEqual(lines));
+});
+
+describe('record detail texts by viewer, kind, shift and pending', () => {
+  const record = { load: 8, overload: 0, totalsalary: 450, totalworktime: 12, totalload: 1.5 };
+  it.each([
+    ['no shift: both parts', undefined, '上班8小时算1个工/加班0小时算1个工'],
+    ['shift, no overtime standard', 5, '上班8小时算1个工'],
+  ])('%s', (_, sid, text) => expect(workStandard(record, sid)).toBe(text));
+  it('a shift with an overtime standard keeps it', () => expect(workStandard({ load: 8, overload: 4 }, 5)).toBe('上班8小时算1个工/加班4小时算1个工'));
+
+  it.each([
+    ['worker, time work, no shift', { isTeam: false, kind: 1, sid: 0, pending: false }, { note: false, control: '修改' }, false],
+    ['worker, time work, pending', { isTeam: false, kind: 1, sid: 0, pending: true }, { note: true, control: '审批中' }, false],
+    ['leader, time work, shift', { isTeam: true, kind: 1, sid: 5, pending: false }, { note: false, control: '' }, false],
+    ['leader, time work, no shift', { isTeam: true, kind: 1, pending: false }, { note: false, control: '修改' }, true],
+    ['leader, contract, pending', { isTeam: true, kind: 2, sid: 5, pending: true }, { note: true, control: '审批中' }, false],
+    ['worker, contract', { isTeam: false, kind: 2, sid: 5, pending: false }, { note: false, control: '修改' }, false],
+  ])('%s', (_, view, control, note) => {
+    expect(changeControl(view)).toEqual(control);
+    expect(showsRoundingNote(view)).toBe(note);
+  });
+
+  it.each([
+    ['worker contract: no label, no pay', { isTeam: false, kind: 2, pending: false }, { label: '', value: '12小时 (1.5个工)', pay: '' }],
+    ['leader contract: only the pay', { isTeam: true, kind: 2, pending: false }, { label: '合计', value: '450 元', pay: '' }],
+    ['leader time work: hours and pay', { isTeam: true, kind: 1, pending: false }, { label: '合计', value: '12小时 (1.5个工)', pay: '450 元' }],
+    ['worker time work', { isTeam: false, kind: 1, pending: false }, { label: '合计', value: '12小时 (1.5个工)', pay: '' }],
+  ])('totals: %s', (_, view, totals) => expect(totalsRow(view, record)).toEqual(totals));
+
+  it.each([
+    [1, '2024-03-05', '项目点工2024-03-05'],
+    [2, '2024-03-05', '项目包工2024-03-05'],
+  ])('title of kind %s', (kind, time, title) => expect(detailTitle(kind, time)).toBe(title));
+
+  it.each([
+    [2, { workername: '李工长', workload: 12 }, '李工长修改了工作量为12平方米'],
+    [1, { workername: '李工长', workload: 1, overtimeload: 0.5 }, '李工长修改为1.5个工'],
+  ])('log line of kind %s', (kind, entry, text) => expect(logLine(entry, kind, '平方米')).toBe(text));
+});
+
+describe('daily report', () => {
+  it.each([
+    ['选择', '12', '请选择工作日期'],
+    ['', '12', '请选择工作日期'],
+    ['2024-03-05', '', '请输入完成量'],
+    ['2024-03-05', '12', null],
+  ])('date %j workload %j', (date, load, message) => expect(reportCheck(date, load)).toBe(message));
+
+  it.each([
+    ['7,/image/a_big.jpg|7,/image/a.jpg', '/image/a.jpg'],
+    ['/image/a.jpg', null],
+    ['1,2|3', null],
+    ['1,2|3,', null],
+    [false, null],
+  ])('upload answer %j keeps %j', (data, name) => expect(storedPhotoName(data)).toBe(name));
+});
+
+describe('approval', () => {
+  it.each([
+    [1, '', '0', '', '请输入上班标准'],
+    [1, '1', '', '', '请输入加班标准'],
+    [1, '0', '0', '', '上班工时不能为0'],
+    [1, '012', '0', '', '请输入正确的工时'],
+    [1, '12.55', '0', '', '请输入正确的工时'],
+    [1, '0.5', '0', '', null],
+    [2, '', '', '', '请输入内容'],
+    [2, '', '', '14', null],
+  ])('kind %s regular %j overtime %j amount %j', (kind, regular, overtime, amount, message) => expect(approvalCheck(kind, regular, overtime, amount)).toBe(message));
+
+  it.each([
+    [{ load: 8, overload: 0 }, 5, '上班8小时算1个工'],
+    [{ load: 8, overload: 0 }, 0, '上班8小时算1个工/加班0小时算一个工'],
+    [{ load: 8, overload: 4 }, 5, '上班8小时算1个工/加班4小时算一个工'],
+  ])('standard %j with shift %s', (record, sid, text) => expect(approvalStandard(record, sid)).toBe(text));
+});

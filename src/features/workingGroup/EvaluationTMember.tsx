@@ -1,0 +1,123 @@
+import { useEffect, useRef, useState } from 'react';
+import { Avatar, Button } from 'antd-mobile';
+import { FrownOutline, SmileOutline } from 'antd-mobile-icons';
+import { TvkPage } from '@/components/page/TvkPage';
+import { ImageTool } from '@/core/image/imageTool';
+import { useRoute } from '@/core/navigator';
+import { Commander } from '@/core/net/cmd';
+import { DNNetworking } from '@/core/net/rest/dnNetworking';
+import { MPopups } from '@/core/popups';
+import { MVeltraToast } from '@/core/toast';
+import { intOf, mapsOf, own, run, textOf, useAlive, useArgsOnce, type Json } from './common';
+import './workingGroup.css';
+
+/** Chosen tags in the order of choosing: a second tap takes one out. */
+export function toggleTag(chosen: readonly Json[], tag: Json): Json[] {
+  const id = intOf(tag, 'id');
+  return chosen.some((t) => intOf(t, 'id') === id) ? chosen.filter((t) => intOf(t, 'id') !== id) : [...chosen, tag];
+}
+
+/** "评价": a verdict and its tags; type 2 evaluates and removes in one request. */
+export default function EvaluationTMember() {
+  const route = useRoute();
+  const args = useArgsOnce();
+  const alive = useAlive();
+  const commander = useRef(new Commander());
+  const tid = intOf(args, 'tid');
+  const mid = intOf(args, 'userId');
+  const mode = intOf(args, 'type');
+  const [good, setGood] = useState(true);
+  const [tags, setTags] = useState<{ good: Json[]; bad: Json[] }>({ good: [], bad: [] });
+  const [chosen, setChosen] = useState<Json[]>([]);
+  const chosenRef = useRef(chosen);
+  chosenRef.current = chosen;
+  const goodRef = useRef(good);
+  goodRef.current = good;
+  const pending = useRef(false);
+
+  useEffect(() => {
+    if (!args) return;
+    run(async () => {
+      const r = await commander.current.requestServerForFuture('project', 'GetAppraiseTag', { type: 1 });
+      if (r && r.code === 1 && alive.current) setTags({ good: mapsOf(own(r.data, 'good')), bad: mapsOf(own(r.data, 'bad')) });
+    });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const flip = () => {
+    setGood((g) => !g);
+    setChosen([]);
+  };
+
+  const submit = () => {
+    const h = MPopups.show(true, 52, {
+      sure: () => {
+        h.close();
+        if (chosenRef.current.length === 0) {
+          new MVeltraToast().openCenterToast('请至少选择一个评价标签！');
+          return;
+        }
+        if (pending.current) return;
+        pending.current = true;
+        const params = { tid, mid, type: goodRef.current ? 1 : 2, ids: chosenRef.current.map((t) => intOf(t, 'id')).join(',') };
+        run(async () => {
+          try {
+            if (mode === 1) {
+              const r = await commander.current.requestServerForFuture('project', 'WorkerAppraise', params);
+              if (!r || r.code !== 1) return;
+              new MVeltraToast().openCenterToast(r.msg ?? '');
+              route.close('refresh');
+            } else {
+              await DNNetworking.apiPost('site', 'projectuser/deleteteammember', params, () => {
+                new MVeltraToast().openCenterToast('操作成功');
+                route.close('refresh');
+              });
+            }
+          } finally {
+            pending.current = false;
+          }
+        });
+      },
+    });
+  };
+
+  const shown = good ? tags.good : tags.bad;
+  return (
+    <TvkPage title="评价" background="background">
+      <div className="tvk-wg-eval">
+        <div className="tvk-wg-eval-card">
+          <Avatar src={ImageTool.convertImageUrl(textOf(args, 'workerphoto'))} style={{ '--size': '56px', '--border-radius': '50%' }} />
+          <div>
+            <div className="tvk-wg-bold">{textOf(args, 'username')}</div>
+            <div className="tvk-wg-grey">{textOf(args, 'worktypename')}</div>
+          </div>
+        </div>
+        <div className="tvk-wg-eval-head">工作技能及表现评价</div>
+        <div className="tvk-wg-verdicts">
+          <button type="button" className="tvk-wg-verdict" aria-pressed={good} onClick={flip}>
+            <SmileOutline /> 满意
+          </button>
+          <button type="button" className="tvk-wg-verdict" aria-pressed={!good} onClick={flip}>
+            <FrownOutline /> 不满意
+          </button>
+        </div>
+        <div className="tvk-wg-ruled">工人哪方面表现比较{good ? '好' : '差'}</div>
+        <div className="tvk-wg-chips">
+          {shown.map((t) => {
+            const on = chosen.some((c) => intOf(c, 'id') === intOf(t, 'id'));
+            return (
+              <button type="button" key={intOf(t, 'id')} className="tvk-wg-chip" aria-pressed={on} onClick={() => setChosen((c) => toggleTag(c, t))}>
+                {textOf(t, 'name')}
+              </button>
+            );
+          })}
+        </div>
+        <div className="tvk-wg-footer-button">
+          <Button block color="primary" onClick={submit}>
+            提交评价
+          </Button>
+        </div>
+      </div>
+    </TvkPage>
+  );
+}

@@ -1,0 +1,201 @@
+import { useEffect, useRef, useState } from 'react';
+import { Button, Input, List, type InputRef } from 'antd-mobile';
+import { CheckCircleFill, SetOutline } from 'antd-mobile-icons';
+import { TvkPage } from '@/components/page/TvkPage';
+import { eventBus, UpdateMyTeamInfo } from '@/core/events';
+import { Logger } from '@/core/logger';
+import { nav, useRoute } from '@/core/navigator';
+import { Commander } from '@/core/net/cmd';
+import { MPopups } from '@/core/popups';
+import { MVeltraToast } from '@/core/toast';
+import { intOf, isMap, mapsOf, own, run, textOf, useAlive, useArgsOnce, type Json } from './common';
+import { NO_UNIT, teamSettingCheck, teamSettingParams } from './teamSettingRules';
+import './workingGroup.css';
+
+interface Info {
+  projectName: string;
+  area: string;
+  teamName: string;
+  tid: number;
+}
+
+function Choice({ label, chosen, onTap }: { label: string; chosen: boolean; onTap: () => void }) {
+  return (
+    <button type="button" className="tvk-wg-choice" aria-pressed={chosen} onClick={onTap}>
+      {chosen ? <CheckCircleFill className="tvk-wg-choice-on" /> : <span className="tvk-wg-choice-off" />}
+      {label}
+    </button>
+  );
+}
+
+/** "班组设置": the team's work type and standard, and the way to its members. */
+export default function TeamSetting() {
+  const route = useRoute();
+  const args = useArgsOnce();
+  const alive = useAlive();
+  const commander = useRef(new Commander());
+  const pid = intOf(args, 'pid');
+  const routeType = intOf(args, 'type');
+  const title = textOf(args, 'title');
+  const state = intOf(args, 'state', -1);
+  const sid = own(args, 'sid') === undefined ? undefined : intOf(args, 'sid');
+  const teamStyle = own(args, 'teamStyle') === undefined ? 1 : intOf(args, 'teamStyle', 1);
+  const [units, setUnits] = useState<Json[] | null>(null);
+  const [info, setInfo] = useState<Info | null>(null);
+  const [type, setType] = useState(1);
+  const [unit, setUnit] = useState(NO_UNIT);
+  const [hours, setHours] = useState('0');
+  const [content, setContent] = useState('');
+  const contentRef = useRef<InputRef | null>(null);
+  const infoLoad = useRef<Promise<Info | null> | null>(null);
+  const saving = useRef(false);
+
+  const getTeamInfo = () => {
+    const load = (async () => {
+      const r = await commander.current.requestServerForFuture('project', 'GetTeamSetupInfo', { pid });
+      if (!r || r.code !== 1 || !isMap(r.data) || !alive.current) return null;
+      const d = r.data;
+      Logger.cprint(`获取班组相关信息====${JSON.stringify(d)}`);
+      const next = { projectName: textOf(d, 'projectname'), area: textOf(d, 'province') + textOf(d, 'city') + textOf(d, 'zone'), teamName: textOf(d, 'teamname'), tid: intOf(d, 'id') };
+      const t = intOf(d, 'type');
+      setInfo(next);
+      setType(t);
+      if (t === 1) setHours(textOf(d, 'load'));
+      if (t === 2) {
+        setContent(textOf(d, 'content'));
+        setUnit(textOf(d, 'unit') || NO_UNIT);
+      }
+      return next;
+    })();
+    infoLoad.current = load;
+    return load;
+  };
+
+  useEffect(() => {
+    run(async () => {
+      const r = await commander.current.requestServerForFuture('project', 'GetUnit', null);
+      if (r && r.code === 1 && alive.current) setUnits([...mapsOf(r.data), { unit: '自定义' }]);
+    });
+    if (args) run(getTeamInfo);
+    // The arguments are read once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const shift = sid !== undefined && sid >= 1;
+
+  const openHours = () =>
+    MPopups.show(true, 37, { title: '上班标准', content: hours, back: (text: string) => alive.current && setHours(String(text)) });
+
+  const openUnits = () => {
+    contentRef.current?.blur();
+    if (!units || units.length === 0) return;
+    MPopups.show(true, 29, {
+      title: '选择单位',
+      datas: units,
+      minHeight: 684,
+      maxHeight: 800,
+      back: (record: unknown) => {
+        const u = textOf(record, 'unit');
+        if (alive.current && u !== '') setUnit(u);
+      },
+    });
+  };
+
+  const openMembers = () => {
+    if (teamStyle === 1 && type === 2 && unit === NO_UNIT) {
+      new MVeltraToast().openCenterToast('请先选择包工单位');
+      return;
+    }
+    const memberArgs = { type: 1, tid: info?.tid ?? 0, pid, teamType: type, unitStr: unit, pName: info?.projectName ?? '' };
+    void nav.pushNamed(teamStyle === 1 ? '/teamMember' : '/laborGroupMember', memberArgs);
+  };
+
+  const save = () =>
+    run(async () => {
+      if (saving.current) return;
+      const form = { type, hours, content, unit, shift };
+      const failed = teamSettingCheck(form);
+      if (failed) {
+        new MVeltraToast().openCenterToast(failed);
+        return;
+      }
+      saving.current = true;
+      try {
+        // The team's id comes with its settings: a save pressed before they came waits for them.
+        let loaded = await (infoLoad.current ?? Promise.resolve(null));
+        if (!loaded && alive.current) loaded = await getTeamInfo();
+        if (!loaded || !alive.current) return;
+        const params = teamSettingParams(loaded.tid, form);
+        Logger.cprint(`提交的参数${JSON.stringify(params)}`);
+        const r = await commander.current.requestServerForFuture('project', 'SetupTeam', params);
+        if (!r || r.code !== 1 || !alive.current) return;
+        new MVeltraToast().openCenterToast(r.msg ?? '');
+        eventBus.fire(new UpdateMyTeamInfo());
+        if (routeType !== 0) route.close(type);
+        else void nav.replaceNamed('/viewPjGroup', { title, pid, type, state, tid: loaded.tid });
+      } finally {
+        saving.current = false;
+      }
+    });
+
+  return (
+    <TvkPage title="班组设置" background="background">
+      <div className="tvk-wg-settings">
+        <List>
+          <List.Item extra={info?.projectName ?? ''}>所在项目</List.Item>
+          <List.Item extra={info?.area ?? ''}>所在区域</List.Item>
+          <List.Item extra={info?.teamName ?? ''}>班组名称</List.Item>
+          {teamStyle !== 2 && (
+            <List.Item
+              extra={
+                <span className="tvk-wg-choices">
+                  <Choice label="点工" chosen={type === 1} onTap={() => setType(1)} />
+                  <Choice label="包工" chosen={type === 2} onTap={() => setType(2)} />
+                </span>
+              }
+            >
+              班组类型
+            </List.Item>
+          )}
+          {teamStyle !== 2 && type === 1 && !shift && (
+            <List.Item
+              onClick={openHours}
+              arrow={false}
+              extra={
+                <span className="tvk-wg-hours">
+                  <span data-hours="">{hours}</span>小时算一个工 <SetOutline aria-label="设置上班标准" />
+                </span>
+              }
+            >
+              上班标准
+            </List.Item>
+          )}
+          {teamStyle !== 2 && type === 2 && (
+            <>
+              <List.Item extra={<Input ref={contentRef} className="tvk-wg-right-input" placeholder="(例如: 包柱子/支模等)" value={content} onChange={setContent} aria-label="包工内容" />}>
+                包工内容
+              </List.Item>
+              <List.Item onClick={openUnits} extra={<span data-unit="">{unit}</span>}>
+                选择单位
+              </List.Item>
+            </>
+          )}
+          <List.Item onClick={openMembers} extra="管理">
+            班组成员
+          </List.Item>
+        </List>
+        <div className="tvk-wg-footer-button">
+          {teamStyle === 2 ? (
+            <Button block color="primary" onClick={() => route.close()}>
+              返回
+            </Button>
+          ) : (
+            <Button block color="primary" onClick={save}>
+              保存
+            </Button>
+          )}
+        </div>
+      </div>
+    </TvkPage>
+  );
+}

@@ -1,0 +1,1 @@
+export { SignListDay as default } from './SignLists';

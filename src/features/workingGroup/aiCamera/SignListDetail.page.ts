@@ -1,0 +1,1 @@
+export { SignListDetail as default } from './SignLists';

@@ -1,0 +1,1 @@
+export { SignListMonth as default } from './SignLists';

@@ -1,0 +1,132 @@
+import { RightOutline } from 'antd-mobile-icons';
+import { PagedListView } from '@/components/list';
+import { TvkPage } from '@/components/page/TvkPage';
+import { nav } from '@/core/navigator';
+import { TimeTool } from '@/core/time/timeTool';
+import { intOf, textOf, useArgsOnce, type Json } from '../common';
+import { useRestPages } from '../pages';
+import './aiCamera.css';
+
+function Row({ left, right, onTap, badge }: { left: string; right?: string; onTap: () => void; badge?: { text: string; color: string } }) {
+  return (
+    <button type="button" className="tvk-sign-row" onClick={onTap} data-sign-row={left}>
+      <span>{left}</span>
+      <span className="tvk-sign-row-right">
+        {right}
+        <RightOutline />
+      </span>
+      {badge && (
+        <span className="tvk-sign-badge" style={{ background: badge.color }}>
+          {badge.text}
+        </span>
+      )}
+    </button>
+  );
+}
+
+/** A sign-in row's badge: "上班" for type 1, "下班" for any other. */
+export function signKind(type: number): { text: string; color: string } {
+  return type === 1 ? { text: '上班', color: '#448aff' } : { text: '下班', color: '#00c853' };
+}
+
+/** "签到时间": the months that hold group sign-ins. */
+export function SignListMonth() {
+  const args = useArgsOnce();
+  const pid = intOf(args, 'pid');
+  const tid = intOf(args, 'tid');
+  const list = useRestPages('site/signin', 'singtimelist', args ? { pid } : null);
+  return (
+    <TvkPage title="签到时间" background="background">
+      <div className="tvk-wg-salary">
+        <div className="tvk-wg-list">
+        <PagedListView list={list} row={(r: Json) => <Row left={TimeTool.formatChatTime(intOf(r, 'createtime'), 9)} onTap={() => void nav.pushNamed('/signListDay', { pid, tid, date: intOf(r, 'month') })} />} />
+      </div>
+      </div>
+    </TvkPage>
+  );
+}
+
+/** "签到日期": the days of one month. */
+export function SignListDay() {
+  const args = useArgsOnce();
+  const pid = intOf(args, 'pid');
+  const list = useRestPages('site/signin', 'singtimelist', args ? { pid, date: intOf(args, 'date') } : null);
+  return (
+    <TvkPage title="签到日期" background="background">
+      <div className="tvk-wg-salary">
+        <div className="tvk-wg-list">
+        <PagedListView
+          list={list}
+          row={(r: Json) => (
+            <Row
+              left={TimeTool.formatChatTime(intOf(r, 'createtime'), 10)}
+              right={`今日签到${textOf(r, 'signincount')}人次`}
+              onTap={() => void nav.pushNamed('/signListDetail', { pid, date: TimeTool.formatChatTime(intOf(r, 'createtime'), 10), dateline: intOf(r, 'dateline') })}
+            />
+          )}
+        />
+      </div>
+      </div>
+    </TvkPage>
+  );
+}
+
+/** "签到列表": the sign-ins of one day. */
+export function SignListDetail() {
+  const args = useArgsOnce();
+  const pid = intOf(args, 'pid');
+  const list = useRestPages('site/signin', 'singtimelist', args ? { pid, date: intOf(args, 'dateline') } : null);
+  return (
+    <TvkPage title="签到列表" background="background">
+      <div className="tvk-wg-salary">
+        <div className="tvk-sign-head">{textOf(args, 'date')}</div>
+        <div className="tvk-wg-list">
+          <PagedListView
+            list={list}
+            row={(r: Json) => (
+              <Row
+                left={`本次签到${textOf(r, 'signincount')}人`}
+                right={TimeTool.formatChatTime(intOf(r, 'createtime'), 13)}
+                badge={signKind(intOf(r, 'type'))}
+                onTap={() => void nav.pushNamed('/viewIdentifyResult', { id: intOf(r, 'id') })}
+              />
+            )}
+          />
+        </div>
+      </div>
+    </TvkPage>
+  );
+}
+
+/** "人脸特征查看": whether the server holds each person's face feature. */
+export function ViewFacialCharacteristic() {
+  const args = useArgsOnce();
+  const list = useRestPages('site/signin', 'facefeatures', args ? { pid: intOf(args, 'pid') } : null);
+  return (
+    <TvkPage title="人脸特征查看" background="background">
+      <div className="tvk-wg-salary">
+        <div className="tvk-face-why">
+          <div className="tvk-wg-bold">为什么会有未识别到的人员？</div>
+          <div>1、该用户在本项目未办理入场;</div>
+          <div>2、照片中该用户的五官不清晰或有异物遮挡;</div>
+          <div>3、未获取到该用户的人脸特征，请重新在安全员处办理入场即可。</div>
+        </div>
+        <div className="tvk-wg-list">
+          <PagedListView
+            list={list}
+            row={(r: Json) => (
+              <div className="tvk-face-row" data-face={textOf(r, 'realname')}>
+                <div className="tvk-wg-bold">{textOf(r, 'realname')}</div>
+                <div>工种: {textOf(r, 'worktypename')}</div>
+                <div>
+                  人脸特征: <span className={r['features'] === true ? 'tvk-face-yes' : 'tvk-face-no'}>{r['features'] === true ? '已获取' : '未获取'}</span>
+                </div>
+                <div>所属班组: {textOf(r, 'teamname')}</div>
+              </div>
+            )}
+          />
+        </div>
+      </div>
+    </TvkPage>
+  );
+}

@@ -1,0 +1,1 @@
+export { ViewFacialCharacteristic as default } from './SignLists';

@@ -1,0 +1,1 @@
+export { CorrectRecord as default } from './DangerLists';

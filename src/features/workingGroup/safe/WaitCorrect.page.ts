@@ -1,0 +1,1 @@
+export { WaitCorrect as default } from './DangerLists';

@@ -1,0 +1,162 @@
+import { useEffect, useState } from 'react';
+import { Button, Checkbox, Dialog, Stepper, Toast } from 'antd-mobile';
+import { CheckCircleOutline } from 'antd-mobile-icons';
+import { TvkPage } from '@/components/page/TvkPage';
+import { Logger } from '@/core/logger';
+import { useRoute } from '@/core/navigator';
+import { DNNetworking } from '@/core/net/rest/dnNetworking';
+import { intOf, mapsOf, own, run, textOf, useAlive, useArgsOnce, type Json } from '../common';
+import { carryOver, choose, chooseAll, clampCorrect, unchoose } from './wageRules';
+import '../workingGroup.css';
+
+/** The make-up days counter: steps of 1 between 0 and its maximum, no typing. */
+export function NumChangeWidget({ num, max, onChange }: { num: number; max: number; onChange?: (value: number) => void }) {
+  const [value, setValue] = useState(() => clampCorrect(num, max));
+  return (
+    <Stepper
+      className="tvk-wg-stepper"
+      inputReadOnly
+      min={0}
+      max={Math.max(0, max)}
+      step={1}
+      digits={0}
+      value={value}
+      onChange={(v) => {
+        const next = clampCorrect(Number(v), max);
+        setValue(next);
+        onChange?.(next);
+      }}
+    />
+  );
+}
+
+export interface SingleChooseItemProps {
+  name: string;
+  valid: number;
+  invalid: number;
+  surecorrect: number;
+  correct: number;
+  onChoose: (m: { uid: number }) => void;
+  onUnchoose: (m: { uid: number }) => void;
+  onCount: (m: { uid: number; correct: number }) => void;
+  uid: number;
+  chosen: boolean;
+}
+
+export function SingleChooseItem(p: SingleChooseItemProps) {
+  return (
+    <div className="tvk-wg-worker" data-worker={p.name}>
+      <button type="button" className="tvk-wg-worker-mark" aria-pressed={p.chosen} aria-label={`选择${p.name}`} onClick={() => (p.chosen ? p.onUnchoose({ uid: p.uid }) : p.onChoose({ uid: p.uid }))}>
+        {p.chosen ? <CheckCircleOutline /> : <span className="tvk-wg-choice-off" />}
+      </button>
+      <span className="tvk-wg-bold">{p.name}</span>
+      <span>{p.valid}天</span>
+      <span>{p.invalid}天</span>
+      <NumChangeWidget num={p.correct} max={p.surecorrect} onChange={(v) => p.onCount({ uid: p.uid, correct: v })} />
+    </div>
+  );
+}
+
+/** "选择成员": the half month's attendance, the members chosen and their make-up days. */
+export default function SelectWorkers() {
+  const route = useRoute();
+  const args = useArgsOnce();
+  const alive = useAlive();
+  const pid = intOf(args, 'pid');
+  const month = textOf(args, 'month');
+  const half = intOf(args, 'range', 1);
+  const [chosen, setChosen] = useState<Json[]>(() => mapsOf(own(args, 'data')));
+  const [members, setMembers] = useState<Json[]>([]);
+  const [allOn, setAllOn] = useState(false);
+
+  useEffect(() => {
+    if (!args) return;
+    Logger.cprint(JSON.stringify(chosen));
+    run(() =>
+      DNNetworking.apiPost('workflow', 'wages/getwagesusers', { pid, month, mt: half }, (data) => {
+        if (alive.current) setMembers(carryOver(mapsOf(data), chosen));
+      }),
+    );
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const rowOf = (uid: number) => members.find((m) => intOf(m, 'uid') === uid);
+  const isChosen = (uid: number) => chosen.some((c) => intOf(c, 'uid') === uid);
+
+  const onChoose = ({ uid }: { uid: number }) => {
+    const row = rowOf(uid);
+    if (row) setChosen((c) => choose(c, row));
+  };
+  const onCount = ({ uid, correct }: { uid: number; correct: number }) => {
+    const next = members.map((m) => (intOf(m, 'uid') === uid ? { ...m, correct } : m));
+    setMembers(next);
+    const row = next.find((m) => intOf(m, 'uid') === uid)!;
+    setChosen((c) => (c.some((x) => intOf(x, 'uid') === uid) ? choose(c, row) : c));
+  };
+
+  const confirm = () =>
+    run(async () => {
+      if (chosen.length === 0) {
+        void Toast.show({ content: '请至少选择一名成员' });
+        return;
+      }
+      const result = chosen;
+      const ok = await Dialog.confirm({
+        title: '温馨提示',
+        content: '请仔细核对提交人员的考勤情况，一旦提交将无法修改，将直接影响基本工资的发放金额，请谨慎',
+        cancelText: '取消',
+        confirmText: '确认',
+        closeOnMaskClick: true,
+      });
+      if (ok && alive.current) route.close(result);
+    });
+
+  return (
+    <TvkPage title="选择成员" background="background">
+      <div className="tvk-wg-salary">
+        <div className="tvk-wg-salary-body">
+          <div className="tvk-wg-worker tvk-wg-worker-head">
+            <span>选择</span>
+            <span>姓名</span>
+            <span>有效出勤</span>
+            <span>无效出勤</span>
+            <span>补签天数</span>
+          </div>
+          {members.map((m) => {
+            const uid = intOf(m, 'uid');
+            return (
+              <SingleChooseItem
+                key={uid}
+                name={textOf(m, 'name')}
+                valid={intOf(m, 'valid')}
+                invalid={intOf(m, 'invalid')}
+                surecorrect={intOf(m, 'surecorrect')}
+                correct={intOf(m, 'correct')}
+                onChoose={onChoose}
+                onUnchoose={({ uid: u }) => setChosen((c) => unchoose(c, u))}
+                onCount={onCount}
+                uid={uid}
+                chosen={isChosen(uid)}
+              />
+            );
+          })}
+        </div>
+        <div className="tvk-wg-bottom">
+          <Checkbox
+            checked={allOn}
+            onChange={(on) => {
+              setAllOn(on);
+              setChosen((c) => chooseAll(on, c, members));
+            }}
+          >
+            全选
+          </Checkbox>
+          <span data-count="">已选{chosen.length}</span>
+          <Button color="primary" size="small" onClick={confirm}>
+            确 定
+          </Button>
+        </div>
+      </div>
+    </TvkPage>
+  );
+}
