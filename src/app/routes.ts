@@ -69,6 +69,7 @@ export const PAGES: Partial<Record<RouteName | typeof FIRST_ROUTE, Loader>> = {
   '/feedback': () => import('@/features/my/FeedBack'),
   '/darkMode': () => import('@/features/my/DarkMode'),
   '/cancelAccount': () => import('@/features/my/CancelAccountPage'),
+  '/projectList': () => import('@/features/recruit/ProjectList'),
   '/creditSuccessFraction': () => import('@/features/recruit/success/CreditSuccessFraction'),
   '/praiseInfo': () => import('@/features/recruit/success/PraiseInfo'),
 };
