@@ -6,7 +6,6 @@ import { openApp, pushNamed, topLayer } from './helpers';
 test.use({ geolocation: { latitude: 34.2227, longitude: 108.9477 }, permissions: ['geolocation'] });
 
 const WORKER = { workerid: 10001, workername: '张师傅', usertel: '13800000001', usertoken: 'standin-token-10001', vtype: 2 };
-const LEADER = { workerid: 10002, workername: '李工长', usertel: '13800000002', usertoken: 'standin-token-10002', vtype: 4 };
 const ENTERPRISE = { workerid: 10003, workername: '建安劳务', usertel: '13800000003', usertoken: 'standin-token-10003', vtype: 10, linkperson: '刘经理' };
 
 async function login(page: Page, user: Record<string, unknown>) {
@@ -14,6 +13,10 @@ async function login(page: Page, user: Record<string, unknown>) {
 }
 
 const toast = (page: Page) => page.locator('.adm-toast-main');
+const dialogs = (page: Page) => page.locator('[data-overlay="dialog"]');
+const drawer = (page: Page) => page.locator('[data-overlay="drawer"]');
+const sheet = (page: Page) => page.locator('[data-overlay="sheet"]');
+const BLACKLISTED_PLAIN = { workerid: 10005, workername: '赵某', usertel: '13800000005', usertoken: 'standin-token-10005', vtype: 1 };
 
 /** Waits for the slide-ins to rest, fails when anything on top reaches past 375 px, then saves a screenshot. */
 async function screen(page: Page, name: string) {
@@ -40,6 +43,17 @@ async function screen(page: Page, name: string) {
 
 const sent = (page: Page, path: string) =>
   page.evaluate((p) => window.__standin!.requestLog.entries.filter((e) => e.path.endsWith(p)).map((e) => e.fields), path);
+
+/** Steers the postings stand-in (`window.__standin.postings`). */
+async function desk(page: Page, op: 'refuseNext' | 'set', ...args: unknown[]) {
+  await page.evaluate(
+    ([o, a]) => {
+      const d = (window.__standin as unknown as { postings: Record<string, (...x: unknown[]) => void> }).postings;
+      d[o as string]!(...(a as unknown[]));
+    },
+    [op, args] as const,
+  );
+}
 
 const rows = (page: Page) => topLayer(page).locator('.tvk-post-row');
 
@@ -101,5 +115,122 @@ test.describe('job list', () => {
     await screen(page, 'job-list-offline');
     await topLayer(page).getByText('重新加载').click();
     await expect(rows(page).first()).toBeVisible();
+  });
+});
+
+test.describe('job-wanted notice by user type', () => {
+  test('a verified person posts one and gets the success page', async ({ page }) => {
+    await openApp(page);
+    await login(page, WORKER);
+    await pushNamed(page, '/projectList');
+    await expect(rows(page).first()).toBeVisible();
+    await topLayer(page).locator('.adm-floating-bubble-button').tap();
+    const popup = dialogs(page).first();
+    await expect(popup.getByText('求职发布')).toBeVisible();
+    await popup.getByRole('button', { name: /工种:/ }).click();
+    await drawer(page).getByRole('button', { name: '瓦工', exact: true }).click();
+    await popup.getByRole('button', { name: /地区:/ }).click();
+    await sheet(page).getByRole('button', { name: '雁塔区' }).click();
+    await popup.getByRole('button', { name: '确定' }).click();
+    await expect(topLayer(page).getByText('恭喜您通过发布求职信息获得5积分')).toBeVisible();
+    await expect(dialogs(page)).toHaveCount(0);
+    expect((await sent(page, 'released/ReleaseFindWorkersNew'))[0]).toMatchObject({ workerid: '10001', findworktypeid: '3', province: '陕西省', city: '西安市', zone: '雁塔区', custom: '' });
+    await screen(page, 'job-wanted-success');
+  });
+
+  test('a refused notice keeps the popup with what was chosen', async ({ page }) => {
+    await openApp(page);
+    await login(page, WORKER);
+    await desk(page, 'refuseNext', 'ReleaseFindWorkersNew', '今日发布次数已用完');
+    await pushNamed(page, '/projectList');
+    await topLayer(page).locator('.adm-floating-bubble-button').tap();
+    const popup = dialogs(page).first();
+    await popup.getByRole('button', { name: /工种:/ }).click();
+    await drawer(page).getByRole('button', { name: '瓦工', exact: true }).click();
+    await popup.getByRole('button', { name: /地区:/ }).click();
+    await sheet(page).getByRole('button', { name: '雁塔区' }).click();
+    await popup.getByRole('button', { name: '确定' }).click();
+    await expect.poll(async () => (await sent(page, 'released/ReleaseFindWorkersNew')).length).toBe(1);
+    await expect(popup.getByText('陕西省西安市雁塔区')).toBeVisible();
+    await expect(popup.getByText('瓦工')).toBeVisible();
+  });
+
+  for (const [who, user, text] of [
+    ['an enterprise', ENTERPRISE, '该功能只有个人用户才能使用'],
+    ['a plain user', BLACKLISTED_PLAIN, '普通用户无权发布信息'],
+  ] as const) {
+    test(`${who} is told why not`, async ({ page }) => {
+      await openApp(page);
+      await login(page, user);
+      await pushNamed(page, '/projectList');
+      await expect(rows(page).first()).toBeVisible();
+      await topLayer(page).locator('.adm-floating-bubble-button').tap();
+      await expect(page.getByText(text)).toBeVisible();
+    });
+  }
+});
+
+test.describe('job post detail', () => {
+  const openPost = async (page: Page, id: number, user: Record<string, unknown> = WORKER) => {
+    await openApp(page);
+    await login(page, user);
+    await pushNamed(page, '/projectInfo', { id });
+    await expect(topLayer(page).getByText('发布于:')).toBeVisible();
+  };
+
+  test('the sections of a person\'s post; a paid call short of points leads to the top-up', async ({ page }) => {
+    await openPost(page, 5000);
+    const layer = topLayer(page);
+    await expect(layer.getByText('工作地点:北京市朝阳区科技路11号')).toBeVisible();
+    await expect(layer.getByText('联系人:陈师傅')).toBeVisible();
+    await expect(layer.getByText('该用户所有职位')).toBeVisible();
+    await expect(layer.getByText('为您推荐')).toBeVisible();
+    await screen(page, 'job-detail');
+    await layer.getByRole('button', { name: /打电话/ }).click();
+    await expect(page.getByText('拨打一次将消耗5个积分，是否确认拨打?')).toBeVisible();
+    await screen(page, 'job-detail-call');
+    await page.getByRole('button', { name: '拨打', exact: true }).click();
+    await expect(page.getByText('对不起')).toBeVisible();
+    await page.getByText('购买积分').click();
+    await expect.poll(() => page.evaluate(() => window.__tvk!.nav.topPage?.name)).toBe('/myRechargeSelect');
+  });
+
+  test("an enterprise's post names the company", async ({ page }) => {
+    await openPost(page, 4998);
+    await expect(topLayer(page).getByText('招工企业:刘经理')).toBeVisible();
+    await expect(topLayer(page).getByText('该企业所有职位')).toBeVisible();
+  });
+
+  test('the own post: no call, no chat; the bar collects and the menu follows', async ({ page }) => {
+    await openPost(page, 5001);
+    const layer = topLayer(page);
+    await layer.getByRole('button', { name: /打电话/ }).click();
+    await expect(toast(page)).toHaveText('不能拨打自己的电话!');
+    await expect(toast(page)).toHaveCount(0, { timeout: 10_000 });
+    await layer.getByRole('button', { name: '在线咨询' }).click();
+    await expect(toast(page)).toHaveText('不能和自己聊天哦!');
+    await layer.getByRole('button', { name: '收藏', exact: true }).click();
+    await expect(layer.getByRole('button', { name: '已收藏' })).toBeVisible();
+    await layer.locator('.adm-nav-bar-right button, .adm-nav-bar-right [role="button"]').first().click();
+    await expect(page.locator('.adm-popover-menu').getByText('已收藏')).toBeVisible();
+  });
+
+  test('a new comment goes first, three remain, the count rises by one', async ({ page }) => {
+    await openApp(page);
+    await login(page, WORKER);
+    // Four comments on the post before the page opens.
+    for (const m of ['一', '二', '三', '四'])
+      await page.evaluate((text) => window.__tvk!.cmdFuture('comment', 'addComment', { userid: 10001, did: 4999, message: '留言' + text, type: 1 }), m);
+    await pushNamed(page, '/projectInfo', { id: 4999 });
+    const layer = topLayer(page);
+    await expect(layer.getByText('(4)条')).toBeVisible();
+    await layer.getByText('留言', { exact: true }).click();
+    const popup = dialogs(page).last();
+    await popup.locator('textarea, input').first().fill('工期多长?');
+    await popup.getByRole('button', { name: '确定' }).click();
+    await expect(dialogs(page)).toHaveCount(0);
+    await expect(layer.getByText('(5)条')).toBeVisible();
+    const messages = layer.locator('.tvk-comment').getByText(/^(工期多长\?|留言.)$/);
+    await expect(messages).toHaveText(['工期多长?', '留言四', '留言三']);
   });
 });

@@ -16,6 +16,7 @@ import {
   seedSecondGoods,
   SEED_PERSON_ID,
 } from '../seed/postings';
+import { seedCallTargets } from '../seed/calls';
 import { serverUserOf } from './user';
 
 type Json = Record<string, unknown>;
@@ -47,6 +48,15 @@ export function resetPostings(): void {
   Object.assign(postingKnobs, { isreducefract: 0, fract: 0, isgrant: 0, listDelay: 0, refuse: new Map() });
 }
 resetPostings();
+
+// Call targets of the seeded posts (type 0) and the person publisher's page (type 5).
+Object.assign(seedCallTargets, {
+  // The person's post: a paid call that the points do not cover.
+  '0:5000': { usertel: '139****0021', tel: '13900000021', consumefract: 5, freenum: 0, refuse: '3', msg: '您的积分不足，拨打一次需要5个积分' },
+  // The enterprise's post: free calls left today.
+  '0:4998': { usertel: '138****0003', tel: '13800000003', consumefract: 0, freenum: 3 },
+  '5:10021': { usertel: '139****0021', tel: '13900000021', consumefract: 2, freenum: 0 },
+});
 
 /** What the stand-in has accepted for publishing, and the legal-advice requests. */
 export const postingRecords = {

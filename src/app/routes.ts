@@ -70,6 +70,8 @@ export const PAGES: Partial<Record<RouteName | typeof FIRST_ROUTE, Loader>> = {
   '/darkMode': () => import('@/features/my/DarkMode'),
   '/cancelAccount': () => import('@/features/my/CancelAccountPage'),
   '/projectList': () => import('@/features/recruit/ProjectList'),
+  '/projectInfo': () => import('@/features/recruit/ProjectInfoPage'),
+  '/scoreTask': () => import('@/features/recruit/ScoreTask'),
   '/creditSuccessFraction': () => import('@/features/recruit/success/CreditSuccessFraction'),
   '/praiseInfo': () => import('@/features/recruit/success/PraiseInfo'),
 };

@@ -1,0 +1,40 @@
+import { pushChatPage } from '@/components/animated/chatEntry';
+import { reportError } from '@/core/errors';
+import { ChatClient } from '@/core/net/chat/chatClient';
+import type { Commander } from '@/core/net/cmd';
+import { MVeltraToast } from '@/core/toast';
+import { User } from '@/core/user/user';
+import { UserPermission } from '@/core/userPermission';
+import { InterFace } from '@/features/share';
+
+export const OWN_CALL = '不能拨打自己的电话!';
+export const OWN_CHAT = '不能和自己聊天哦!';
+export const NO_CHAT = '暂时无法发起聊天，请稍后再试';
+
+/**
+ * Chat with a publisher: checks, a follow that is not waited for, then the
+ * conversation. Without a conversation (or a chat page) a toast, no page.
+ */
+export async function chatWithPublisher(commander: Commander, publisher: number | null, title: string): Promise<void> {
+  if (!(await UserPermission.userPermission(true, true, true))) return;
+  const me = (await User.getUserInfo())?.workerid ?? null;
+  if (me === null || publisher === null) return;
+  if (me === publisher) {
+    new MVeltraToast().openCenterToast(OWN_CHAT);
+    return;
+  }
+  InterFace.setAttention(commander, me, publisher, () => undefined).catch((e: unknown) => void reportError(e));
+  const conversationId = await new ChatClient().creatConversation(publisher);
+  if (conversationId === null || !pushChatPage({ conversationId, workerid: publisher, title })) new MVeltraToast().openCenterToast(NO_CHAT);
+}
+
+/** The checks before a call: a login, and not one's own number. True when the call may go on. */
+export async function mayCall(publisher: number | null): Promise<boolean> {
+  if (!(await UserPermission.userPermission(true, false, false))) return false;
+  const me = (await User.getUserInfo())?.workerid ?? null;
+  if (me !== null && me === publisher) {
+    new MVeltraToast().openCenterToast(OWN_CALL);
+    return false;
+  }
+  return true;
+}
