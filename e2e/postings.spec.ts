@@ -234,3 +234,76 @@ test.describe('job post detail', () => {
     await expect(messages).toHaveText(['工期多长?', '留言四', '留言三']);
   });
 });
+
+test.describe('job post form', () => {
+  test('checks in order, asks before leaving a touched form, and a free post gives the success page', async ({ page }) => {
+    await openApp(page);
+    await login(page, WORKER);
+    await page.evaluate(() => localStorage.removeItem('CapacitorStorage.AddressLocationCacheKey_v1'));
+    await pushNamed(page, '/projectRelease');
+    const layer = topLayer(page);
+    await expect(layer.getByText('确认发布')).toBeVisible();
+    await expect(layer.getByText('张师傅')).toBeVisible();
+    await screen(page, 'job-form');
+
+    // Untouched: back closes at once.
+    await layer.locator('.adm-nav-bar-back').click();
+    await expect.poll(() => page.evaluate(() => window.__tvk!.nav.topPage?.name)).toBe('/home');
+    await pushNamed(page, '/projectRelease');
+    const form = topLayer(page);
+    const submit = () => form.getByRole('button', { name: '确认发布' }).click();
+    const expectToast = async (text: string) => {
+      await expect(toast(page)).toHaveText(text);
+      await expect(toast(page)).toHaveCount(0, { timeout: 10_000 });
+    };
+    await submit();
+    await expectToast('请输入项目名称');
+    await form.getByRole('textbox', { name: '项目名称' }).fill('曲江一期');
+    await submit();
+    await expectToast('请选择所需工种');
+    await form.getByRole('button', { name: /所需工种/ }).click();
+    await drawer(page).getByRole('button', { name: '木工', exact: true }).click();
+    await submit();
+    await expectToast('请输入所需人数');
+    await form.getByRole('textbox', { name: '招聘人数' }).fill('0');
+    await submit();
+    await expectToast('所需人数不能为0');
+    await form.getByRole('textbox', { name: '招聘人数' }).fill('6');
+    await submit();
+    await expectToast('请输入薪资结算方法');
+    await form.getByRole('textbox', { name: '结算方式/薪资' }).fill('300元/天');
+    await submit();
+    await expectToast('请选择招工类型');
+    await form.getByRole('checkbox', { name: '常规用工' }).click();
+    await submit();
+    await expectToast('请选择工作地点');
+
+    // Touched: back asks.
+    await form.locator('.adm-nav-bar-back').click();
+    await expect(page.getByText('是否退出?')).toBeVisible();
+    await page.getByRole('button', { name: '取消' }).click();
+
+    await form.getByRole('button', { name: /工作地点/ }).click();
+    await sheet(page).getByRole('button', { name: '雁塔区' }).click();
+    await submit();
+    await expect(topLayer(page).getByText('发布成功').first()).toBeVisible();
+    await expect(topLayer(page).getByText('以下是为您推荐的工人')).toBeVisible();
+    expect((await sent(page, 'released/RecruitWorkersNew'))[0]).toMatchObject({
+      workerid: '10001',
+      projectname: '曲江一期',
+      worktypeid: '2',
+      workernumber: '6',
+      payrolldetails: '300元/天',
+      type: '0',
+      serviceprovince: '陕西省',
+      servicecity: '西安市',
+      servicezone: '雁塔区',
+      buildername: '',
+      custom: '',
+    });
+    await screen(page, 'job-form-success');
+    // The form is gone: back leaves the success page for the page beneath.
+    await topLayer(page).locator('.adm-nav-bar-back').click();
+    await expect.poll(() => page.evaluate(() => window.__tvk!.nav.topPage?.name)).toBe('/home');
+  });
+});

@@ -71,6 +71,7 @@ export const PAGES: Partial<Record<RouteName | typeof FIRST_ROUTE, Loader>> = {
   '/cancelAccount': () => import('@/features/my/CancelAccountPage'),
   '/projectList': () => import('@/features/recruit/ProjectList'),
   '/projectInfo': () => import('@/features/recruit/ProjectInfoPage'),
+  '/projectRelease': () => import('@/features/recruit/ProjectRelease'),
   '/scoreTask': () => import('@/features/recruit/ScoreTask'),
   '/creditSuccessFraction': () => import('@/features/recruit/success/CreditSuccessFraction'),
   '/praiseInfo': () => import('@/features/recruit/success/PraiseInfo'),
