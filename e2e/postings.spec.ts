@@ -307,3 +307,48 @@ test.describe('job post form', () => {
     await expect.poll(() => page.evaluate(() => window.__tvk!.nav.topPage?.name)).toBe('/home');
   });
 });
+
+test.describe('publisher page', () => {
+  test('a person: facts, the good rate, a one-photo album, posts with "查看更多", the follow moving the fans count', async ({ page }) => {
+    await openApp(page);
+    await login(page, WORKER);
+    await pushNamed(page, '/companyPage', { id: 10021, usertype: 2 });
+    const layer = topLayer(page);
+    await expect(layer.getByText('自我介绍')).toBeVisible();
+    await expect(layer.getByText('好评率66% ›')).toBeVisible();
+    await expect(layer.locator('.tvk-company__cell')).toHaveCount(1);
+    await expect(layer.getByText('正在招聘职位')).toBeVisible();
+    await expect(layer.locator('.tvk-company__more')).toHaveCount(2);
+    await screen(page, 'publisher-person');
+    await expect(layer.getByTestId('fans')).toHaveText('3');
+    await layer.getByRole('button', { name: '关注', exact: true }).click();
+    await expect(layer.getByRole('button', { name: '已关注' })).toBeVisible();
+    await expect(layer.getByTestId('fans')).toHaveText('4');
+    await layer.getByRole('button', { name: '已关注' }).click();
+    await expect(layer.getByTestId('fans')).toHaveText('3');
+    await layer.getByText('技能及诚信评价').click();
+    await expect.poll(() => page.evaluate(() => window.__tvk!.nav.topPage?.name)).toBe('/praiseInfo');
+    await expect(topLayer(page).getByText('66')).toBeVisible();
+  });
+
+  test('an enterprise: "公司介绍", no menu, a lone follow button', async ({ page }) => {
+    await openApp(page);
+    await login(page, WORKER);
+    await pushNamed(page, '/companyPage', { id: 10003, usertype: 10 });
+    const layer = topLayer(page);
+    await expect(layer.getByText('公司介绍')).toBeVisible();
+    await expect(layer.getByText('公司相册')).toBeVisible();
+    await expect(layer.getByText('联系人 : 刘经理')).toBeVisible();
+    await expect(layer.locator('.adm-nav-bar-right').getByRole('button')).toHaveCount(0);
+    await expect(layer.locator('.tvk-company__bar-row').getByRole('button')).toHaveText(['关注']);
+    await screen(page, 'publisher-enterprise');
+  });
+
+  test('the own page refuses the follow', async ({ page }) => {
+    await openApp(page);
+    await login(page, ENTERPRISE);
+    await pushNamed(page, '/companyPage', { id: 10003 });
+    await topLayer(page).getByRole('button', { name: '关注', exact: true }).click();
+    await expect(toast(page)).toHaveText('不能关注自己哦!');
+  });
+});

@@ -209,6 +209,23 @@ standin.command('released', 'RecruitWorkersNew', async (req) => {
   return cmd.ok({ fract: 3, isgrant: grant, rows: [{ did: 10021, workername: '陈师傅', worktypename: '木工', iscall: 0 }] });
 });
 
+/** Follows by "workerid:tworkerid", noted beside the share area's follow calls. */
+const following = new Set<string>();
+for (const [action, add] of [
+  ['AttentionUser', true],
+  ['DeleteAttentionUser', false],
+] as const) {
+  const before = standin.lookup('cmd', `attend/${action}`);
+  if (before)
+    standin.command('attend', action, async (req) => {
+      const reply = await before(req);
+      const key = `${req.fields['workerid'] ?? ''}:${req.fields['tworkerid'] ?? ''}`;
+      if (add) following.add(key);
+      else following.delete(key);
+      return reply;
+    });
+}
+
 standin.command('huntingworker', 'GetWorkerInfo', async (req) => {
   const id = int(req.fields['workerid']);
   const p = seedPublishers().get(id);
@@ -216,8 +233,10 @@ standin.command('huntingworker', 'GetWorkerInfo', async (req) => {
   const own = posts.filter((x) => x['workerid'] === id);
   return cmd.ok({
     ...p,
-    requirelist: own.slice(0, 5),
+    allrequire: own.slice(0, 5),
     requirecount: own.length,
+    isattended: following.has(`${String(serverUserOf(req)?.['workerid'] ?? '')}:${id}`),
+    collect: false,
     secondarylist: id === SEED_PERSON_ID ? seedSecondGoods(id).slice(0, 5) : [],
     comment: await commentsOf(id),
   });

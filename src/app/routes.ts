@@ -72,6 +72,7 @@ export const PAGES: Partial<Record<RouteName | typeof FIRST_ROUTE, Loader>> = {
   '/projectList': () => import('@/features/recruit/ProjectList'),
   '/projectInfo': () => import('@/features/recruit/ProjectInfoPage'),
   '/projectRelease': () => import('@/features/recruit/ProjectRelease'),
+  '/companyPage': () => import('@/features/recruit/CompanyPage'),
   '/scoreTask': () => import('@/features/recruit/ScoreTask'),
   '/creditSuccessFraction': () => import('@/features/recruit/success/CreditSuccessFraction'),
   '/praiseInfo': () => import('@/features/recruit/success/PraiseInfo'),
