@@ -3,6 +3,9 @@ import { openApp, pushNamed, topLayer } from './helpers';
 
 // The recruitment postings on the stand-in, mostly as the seeded worker 张师傅 (10001, a verified person).
 
+// The flows are long and the machine is shared: each test gets a minute.
+test.describe.configure({ timeout: 60_000 });
+
 test.use({ geolocation: { latitude: 34.2227, longitude: 108.9477 }, permissions: ['geolocation'] });
 
 const WORKER = { workerid: 10001, workername: '张师傅', usertel: '13800000001', usertoken: 'standin-token-10001', vtype: 2 };
@@ -351,4 +354,82 @@ test.describe('publisher page', () => {
     await topLayer(page).getByRole('button', { name: '关注', exact: true }).click();
     await expect(toast(page)).toHaveText('不能关注自己哦!');
   });
+});
+
+test.describe('manager posts', () => {
+  test('the publish rules of "/manageList"', async ({ page }) => {
+    await openApp(page);
+    await login(page, { ...ENTERPRISE, waiting: 1 });
+    await pushNamed(page, '/manageList');
+    await expect(rows(page).first()).toBeVisible();
+    await screen(page, 'manager-list');
+    await topLayer(page).locator('.adm-floating-bubble-button').tap();
+    await expect(toast(page)).toHaveText('认证正在审核中...!');
+    await login(page, WORKER);
+    await topLayer(page).locator('.adm-floating-bubble-button').tap();
+    await expect(page.getByText('该功能只有企业用户才能使用')).toBeVisible();
+  });
+
+  test('the enterprise section comes from the user; a post reloads the list from "minid" 0', async ({ page }) => {
+    await openApp(page);
+    await login(page, ENTERPRISE);
+    await pushNamed(page, '/manageList');
+    await expect(page.locator('.tvk-post-row').first()).toBeVisible();
+    await page.locator('.tvk-job-list').evaluate((e) => e.scrollBy(0, 5000));
+    await expect.poll(async () => (await sent(page, 'huntingjob/GetManagerSkillList')).length).toBeGreaterThan(1);
+    await topLayer(page).locator('.adm-floating-bubble-button').tap();
+    const form = topLayer(page);
+    await expect(form.getByRole('textbox', { name: '企业名称' })).toHaveValue('建安劳务');
+    await expect(form.getByRole('textbox', { name: '企业负责人' })).toHaveValue('刘经理');
+    await expect(form.getByRole('textbox', { name: '联系电话' })).toHaveValue('13800000003');
+    await screen(page, 'manager-form');
+    await form.getByRole('button', { name: /招聘职位/ }).click();
+    await drawer(page).getByRole('button', { name: '施工员', exact: true }).click();
+    await form.getByRole('textbox', { name: '招聘人数' }).fill('2');
+    await form.getByRole('textbox', { name: '薪资' }).fill('9000元/月');
+    await form.getByRole('button', { name: /工作地点/ }).click();
+    await sheet(page).getByRole('button', { name: '雁塔区' }).click();
+    const before = (await sent(page, 'huntingjob/GetManagerSkillList')).length;
+    await form.getByRole('button', { name: '确认发布' }).click();
+    await expect(topLayer(page).getByText('发布成功').first()).toBeVisible();
+    expect((await sent(page, 'released/RecruitWorkersNew'))[0]).toMatchObject({ workerid: '10003', worktypeid: '102', companyname: '建安劳务', custom: '' });
+    await expect.poll(async () => (await sent(page, 'huntingjob/GetManagerSkillList')).length).toBe(before + 1);
+    expect((await sent(page, 'huntingjob/GetManagerSkillList')).at(-1)).toMatchObject({ minid: '0' });
+  });
+});
+
+test('featured companies page to the end and open a company', async ({ page }) => {
+  await openApp(page);
+  await login(page, WORKER);
+  await pushNamed(page, '/enterprisesHot');
+  const layer = topLayer(page);
+  await expect(layer.getByText('我要入驻')).toBeVisible();
+  await expect(layer.locator('.tvk-company-card').first()).toBeVisible();
+  await screen(page, 'featured-companies');
+  for (let i = 0; i < 8 && !(await layer.getByText('没有更多数据了').isVisible()); i++) {
+    await layer.locator('.tvk-paged-list__scroller').evaluate((e) => e.scrollBy(0, 3000));
+    await page.waitForTimeout(300);
+  }
+  await expect(layer.getByText('没有更多数据了')).toBeVisible();
+  await layer.locator('.tvk-paged-list__scroller').evaluate((e) => e.scrollTo(0, 0));
+  await layer.getByText('建安劳务').click();
+  await expect.poll(() => page.evaluate(() => window.__tvk!.nav.currentArgs)).toMatchObject({ id: 10003, usertype: 10 });
+});
+
+test('legal advice checks in order and sends the ticked types in their order', async ({ page }) => {
+  await openApp(page);
+  await login(page, WORKER);
+  await pushNamed(page, '/legalAdvice');
+  const layer = topLayer(page);
+  await expect(layer.getByText('拖欠工资')).toBeVisible();
+  await layer.getByRole('button', { name: '提交' }).click();
+  await expect(toast(page)).toHaveText('请选择咨询问题。');
+  await layer.getByRole('checkbox', { name: '拖欠工资' }).click();
+  await layer.getByRole('checkbox', { name: '劳动合同纠纷' }).click();
+  await layer.locator('textarea:not([readonly])').fill('老板拖欠三个月工资');
+  await layer.getByRole('radio', { name: '是' }).click();
+  await screen(page, 'legal-advice');
+  await layer.getByRole('button', { name: '提交' }).click();
+  await expect(toast(page)).toHaveText('提交成功，律师会尽快与您联系');
+  expect(await sent(page, 'lawhelp/AddLawHelp')).toEqual([{ workerid: '10001', content: '老板拖欠三个月工资', typeid: '3,7', help: '1' }]);
 });

@@ -187,7 +187,8 @@ standin.command('released', 'RecruitWorkersNew', async (req) => {
   const refused = refusal('RecruitWorkersNew');
   if (refused !== undefined) return cmd.fail(refused);
   const f = req.fields;
-  const manager = f['categorytype'] === '1';
+  // Only the manager post form sends the enterprise section.
+  const manager = f['companyname'] !== undefined;
   const id = (manager ? 8000 : 5000) + 100 + published.length;
   const record: Json = {
     ...(manager ? managers[0] : posts[0]),
@@ -275,6 +276,45 @@ standin.command('huntingjob', 'GetManagerSkillList', async (req) => {
     .filter((m) => minid === 0 || Number(m['requireid']) < minid)
     .slice(0, 15);
   return cmd.ok(rows);
+});
+
+/** Featured companies: twenty of them, fifteen to a page; "page" past the end answers without data. */
+const companies = Array.from({ length: 20 }, (_, i) => ({
+  workerid: i === 0 ? 10003 : 12000 + i,
+  workername: i === 0 ? '建安劳务' : `秦川建设第${String(i)}分公司`,
+  workerphoto: `photos/company${String(i % 4)}.jpg`,
+  isfine: i % 3 === 0 ? 1 : 0,
+  vtype: 10,
+  companyaddress: '陕西省西安市高新区锦业路' + String(i + 1) + '号',
+  createtime: '2025-0' + String((i % 9) + 1) + '-15 09:30:00',
+}));
+
+standin.command('index', 'GetNewCompany', (req) => {
+  const page = Math.max(1, int(req.fields['page'], 1));
+  const rows = companies.slice((page - 1) * 15, page * 15);
+  return cmd.ok(rows.length > 0 ? rows : null);
+});
+
+standin.command('huntingjob', 'GetBuilderName', () =>
+  cmd.ok(['中建三局', '中建八局', '陕西建工集团', '中铁一局', '陕建五建'].map((name, i) => ({ id: i + 1, name }))),
+);
+
+standin.command('lawhelp', 'GetDisputetype', () =>
+  cmd.ok([
+    { id: 3, disputetypename: '拖欠工资' },
+    { id: 1, disputetypename: '工伤认定' },
+    { id: 7, disputetypename: '劳动合同纠纷' },
+    { id: 9, disputetypename: '其他' },
+  ]),
+);
+
+standin.command('lawhelp', 'AddLawHelp', (req) => {
+  const who = actor(req, 'workerid');
+  if ('reply' in who) return who.reply;
+  const refused = refusal('AddLawHelp');
+  if (refused !== undefined) return cmd.fail(refused);
+  lawRequests.push({ ...req.fields });
+  return cmd.ok(null, '提交成功，律师会尽快与您联系');
 });
 
 /** What browser tests steer (`window.__standin.postings`). */

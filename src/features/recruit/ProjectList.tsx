@@ -8,12 +8,12 @@ import { reportError } from '@/core/errors';
 import { ProjectListRefresh, useEvent } from '@/core/events';
 import { Commander } from '@/core/net/cmd';
 import { quietFailure } from '@/core/quiet';
-import type { WorkTypeRow } from '@/core/data/workOfType';
 import { FourbigKingKong } from '@/features/share';
 import { appStartDeps, runStartPrompts } from './jobListStart';
 import { onJobWantedButton } from './jobWanted';
-import { filterColumn, NO_FILTERS, PUBLISHER_KINDS, WORK_CATEGORIES, workTabLabel, type JobFilters } from './listRules';
+import { NO_FILTERS, PUBLISHER_KINDS, WORK_CATEGORIES, workTabLabel, type JobFilters } from './listRules';
 import { EMPTY_PICKER_DATA, loadPickerData, type PickerData } from './pickerData';
+import { WorkPanel } from './filterPanels';
 import { fieldId, recordsOf, type PostRecord } from './postRules';
 import { ProjectListViewItem } from './ProjectListViewItem';
 import fabu from './image/fabu.svg';
@@ -44,7 +44,7 @@ export default function ProjectList() {
   const [filters, setFilters] = useState<JobFilters>(NO_FILTERS);
   const [labels, setLabels] = useState<Labels>({ area: '全国', work: '工种', kind: '认证' });
   const [data, setData] = useState<PickerData>(EMPTY_PICKER_DATA);
-  const [column, setColumn] = useState<'work' | 'manager'>('work');
+  const [column, setColumn] = useState<string>(WORK_CATEGORIES[0]);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const dropdown = useRef<DropdownRef>(null);
 
@@ -77,7 +77,6 @@ export default function ProjectList() {
     setFilters((f) => ({ ...f, ...patch }));
   };
 
-  const right: WorkTypeRow[] = filterColumn(column === 'work' ? data.workData?.work : data.workData?.manager);
   const length = list.rows.length;
   return (
     <TvkPage title="找工作" background="background">
@@ -96,32 +95,17 @@ export default function ProjectList() {
               />
             </Dropdown.Item>
             <Dropdown.Item key="work" title={labels.work}>
-              <div className="tvk-work-panel">
-                <div className="tvk-work-panel__left">
-                  {WORK_CATEGORIES.map((c) => (
-                    <div
-                      key={c}
-                      role="button"
-                      tabIndex={0}
-                      className={c === (column === 'work' ? '技术岗' : '管理岗') ? 'tvk-work-panel__on' : undefined}
-                      onClick={() => {
-                        if (c === '技术岗') setColumn('work');
-                        else if (c === '管理岗') setColumn('manager');
-                        else filter({ usertypeid: 0 }, { work: '不限' });
-                      }}
-                    >
-                      {c}
-                    </div>
-                  ))}
-                </div>
-                <div className="tvk-work-panel__right">
-                  {right.map((w) => (
-                    <div key={`${w.worktypeid}:${w.worktypename}`} role="button" tabIndex={0} onClick={() => filter({ usertypeid: w.worktypeid }, { work: workTabLabel(w.worktypename) })}>
-                      {w.worktypename}
-                    </div>
-                  ))}
-                </div>
-              </div>
+              <WorkPanel
+                categories={[
+                  { title: WORK_CATEGORIES[0], rows: data.workData?.work ?? null },
+                  { title: WORK_CATEGORIES[1], rows: data.workData?.manager ?? null },
+                  { title: WORK_CATEGORIES[2] },
+                ]}
+                current={column}
+                onCategory={setColumn}
+                onAny={() => filter({ usertypeid: 0 }, { work: '不限' })}
+                onPick={(w) => filter({ usertypeid: w.worktypeid }, { work: workTabLabel(w.worktypename) })}
+              />
             </Dropdown.Item>
             <Dropdown.Item key="kind" title={labels.kind}>
               <div className="tvk-kind-panel">

@@ -52,7 +52,7 @@ export function formFromEarlier(d: PostRecord): JobForm {
 }
 
 /** The place of a new post from the last location fix. */
-async function placeFromFix(): Promise<Partial<JobForm>> {
+export async function placeFromFix(): Promise<Partial<JobForm>> {
   const text = await Cache.getFile(Config.addressLocationCacheKey);
   if (!text) return {};
   let fix: unknown;

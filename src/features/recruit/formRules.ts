@@ -103,3 +103,91 @@ export function jobPostParams(f: JobForm, workerid: number): Record<string, stri
 
 /** The place row's text of three names. */
 export const placeText = (province: string, city: string, district: string): string => province + city + district || PICK;
+
+/** What the manager post form holds. */
+export interface ManagerForm {
+  worktypeid: number;
+  worktypename: string;
+  custom: string;
+  workernumber: string;
+  payrolldetails: string;
+  province: string;
+  city: string;
+  district: string;
+  place: string;
+  projectbrief: string;
+  companyname: string;
+  companylinkperson: string;
+  companytel: string;
+}
+
+export const EMPTY_MANAGER_FORM: ManagerForm = {
+  worktypeid: -1,
+  worktypename: PICK,
+  custom: '',
+  workernumber: '',
+  payrolldetails: '',
+  province: '',
+  city: '',
+  district: '',
+  place: PICK,
+  projectbrief: '',
+  companyname: '',
+  companylinkperson: '',
+  companytel: '',
+};
+
+export function managerFormProblem(f: ManagerForm): string | null {
+  if (f.worktypeid === -1) return '请选择招聘职位';
+  if (f.workernumber === '') return '请输入所需人数';
+  if (f.workernumber === '0') return '所需人数不能为0';
+  if (f.payrolldetails === '') return '请输入薪资结算方法';
+  if (f.province === '' && f.city === '' && f.district === '') return '请选择工作地点';
+  if (f.companyname === '') return '请填写企业名称';
+  if (f.companylinkperson === '') return '请填写企业负责人';
+  if (f.companytel === '') return '请填写联系电话';
+  return null;
+}
+
+/** The enterprise section is not looked at: it comes from the user. */
+export const isUntouchedManagerForm = (f: ManagerForm): boolean =>
+  f.place === PICK && f.worktypeid === -1 && f.workernumber === '' && f.payrolldetails === '' && f.projectbrief === '';
+
+export function managerPostParams(f: ManagerForm, workerid: number): Record<string, string | number> {
+  return {
+    workerid,
+    worktypeid: f.worktypeid,
+    workernumber: f.workernumber,
+    payrolldetails: f.payrolldetails,
+    serviceprovince: f.province,
+    servicecity: f.city,
+    servicezone: f.district,
+    custom: f.worktypeid === CUSTOM_ID ? f.custom : '',
+    companyname: f.companyname,
+    companylinkperson: f.companylinkperson,
+    companytel: f.companytel,
+    projectbrief: f.projectbrief,
+  };
+}
+
+/** The ticked dispute ids after a tap: a ticked id is dropped, another appended. */
+export function toggleId(ids: readonly number[], id: number): number[] {
+  const at = ids.indexOf(id);
+  return at >= 0 ? [...ids.slice(0, at), ...ids.slice(at + 1)] : [...ids, id];
+}
+
+export interface LawForm {
+  ids: readonly number[];
+  content: string;
+  /** -1 not chosen, 1 yes, 0 no. */
+  help: number;
+}
+
+export function lawFormProblem(f: LawForm): string | null {
+  if (f.ids.length === 0) return '请选择咨询问题。';
+  if (f.content.length === 0) return '请填写个人问题。';
+  if (f.help === -1) return '请选择是否需要Tolvek法律援助服务。';
+  return null;
+}
+
+export const isUntouchedLawForm = (f: LawForm): boolean => f.ids.length === 0 && f.content === '' && f.help === -1;
