@@ -19,9 +19,8 @@ import { MVeltraToast } from '@/core/toast';
 import { User } from '@/core/user/user';
 import { UserPermission } from '@/core/userPermission';
 import { InterFace, TopPopupMenu, useFollowToggle } from '@/features/share';
-import { showNetError } from '@/features/share/netError';
 import { albumOf, fansAfter, goodRate, introOf, isEnterprise, sexText, showsMore } from './companyRules';
-import { chatWithPublisher, mayCall } from './contact';
+import { chatWithPublisher, mayCall, sendComment } from './contact';
 import { withNewComment } from './listRules';
 import { openMoreItems } from './MoreItems';
 import { field, fieldId, fieldText, idOf, recordsOf, type PostRecord } from './postRules';
@@ -152,19 +151,10 @@ export default function CompanyPage() {
     if (!(await mayCall(publisher))) return;
     await CallTel.call(pageId, CallTargetType.company);
   };
-  const sendComment = (message: string, isReply: boolean, mid?: number): Promise<void> =>
-    commander.requestServerUntilAnswered(
-      'comment',
-      isReply ? 'huifuComment' : 'addComment',
-      isReply ? { mid: mid ?? 0, userid: me ?? 0, did: pageId, message, type: 2 } : { userid: me ?? 0, did: pageId, message, type: 2 },
-      (r) => {
-        if (r.code !== 1) return;
-        nav.pop();
-        const added = typeof r.data === 'object' && r.data !== null ? (r.data as CommentRecord) : null;
-        if (live.current) setState((s) => (s ? { ...s, comments: added ? withNewComment(added, s.comments) : s.comments, count: s.count + 1 } : s));
-      },
-      { errorback: showNetError },
-    );
+  const sendCommentHere = (message: string, isReply: boolean, mid?: number): Promise<void> =>
+    sendComment(commander, { userid: me ?? 0, did: pageId, type: 2 }, message, isReply, mid, (added) => {
+      if (live.current) setState((s) => (s ? { ...s, comments: added ? withNewComment(added, s.comments) : s.comments, count: s.count + 1 } : s));
+    });
 
   const album = albumOf(fieldText(record, 'skill')).map((p) => ({ url: ImageTool.convertImageUrl(p), file: null }));
   const intro = introOf(record);
@@ -304,7 +294,7 @@ export default function CompanyPage() {
               <Band />
             </>
           )}
-          {!company && <Comment count={state.count} comments={state.comments} did={publisher ?? pageId} workerid={me ?? 0} type={2} contentCallback={sendComment} />}
+          {!company && <Comment count={state.count} comments={state.comments} did={publisher ?? pageId} workerid={me ?? 0} type={2} contentCallback={sendCommentHere} />}
         </div>
         <div className={company ? 'tvk-company__bar-row tvk-company__bar-row--single' : 'tvk-company__bar-row'}>
           {company ? (

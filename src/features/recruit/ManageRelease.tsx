@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Button, TextArea } from 'antd-mobile';
 import { useLeaveGuard } from '@/components/experience/experienceForm';
 import { TvkPage } from '@/components/page/TvkPage';
@@ -8,8 +8,6 @@ import { reportError } from '@/core/errors';
 import { eventBus, ManagerListRefresh } from '@/core/events';
 import { nav, useRouteArgs } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
-import { MVeltraToast } from '@/core/toast';
-import { showNetError } from '@/features/share/netError';
 import { contactOf, FieldRow, PickRow, Section, useFormStart } from './formParts';
 import {
   EMPTY_MANAGER_FORM,
@@ -23,7 +21,7 @@ import {
   type ManagerForm,
 } from './formRules';
 import { loadPickerData, type PickerData } from './pickerData';
-import { publishThroughPoints } from './pointsFlow';
+import { usePublish } from './pointsFlow';
 import { fieldId, fieldText, idOf } from './postRules';
 import { placeFromFix } from './ProjectRelease';
 import { replaceWithSuccess, successOf } from './success/SuccessFraction';
@@ -36,7 +34,6 @@ export default function ManageRelease() {
   const { start, live } = useFormStart(requireid);
   const [form, setForm] = useState<ManagerForm>(EMPTY_MANAGER_FORM);
   const [data, setData] = useState<PickerData | null>(null);
-  const busy = useRef(false);
   const set = (patch: Partial<ManagerForm>) => setForm((f) => ({ ...f, ...patch }));
 
   useEffect(() => {
@@ -77,44 +74,15 @@ export default function ManageRelease() {
   useLeaveGuard(isUntouchedManagerForm(form));
 
   const pickers = async () => data ?? (await loadPickerData());
-  const send = async (f: ManagerForm) => {
-    const workerid = start?.user?.workerid;
-    if (workerid === null || workerid === undefined) {
-      await nav.pushNamed('/login');
-      return;
-    }
-    await commander.requestServerUntilAnswered(
-      'released',
-      'RecruitWorkersNew',
-      managerPostParams(f, workerid),
-      (r) => {
-        eventBus.fire(new ManagerListRefresh());
-        if (r.code !== 1) return;
-        replaceWithSuccess({ content: '通过发布招工信息获得', type: 1, title: '发布', ...successOf(r.data) });
-      },
-      { errorback: showNetError },
-    );
-  };
-  const confirm = () => {
-    const problem = managerFormProblem(form);
-    if (problem !== null) {
-      new MVeltraToast().openCenterToast(problem);
-      return;
-    }
-    if (busy.current) return;
-    busy.current = true;
-    const f = form;
-    publishThroughPoints(commander, async () => {
-      busy.current = true;
-      try {
-        await send(f);
-      } finally {
-        busy.current = false;
-      }
-    })
-      .catch((e: unknown) => void reportError(e))
-      .finally(() => (busy.current = false));
-  };
+  const confirm = usePublish({
+    commander,
+    form,
+    problemOf: managerFormProblem,
+    workerid: start?.user?.workerid,
+    params: managerPostParams,
+    answered: () => eventBus.fire(new ManagerListRefresh()),
+    done: (data) => replaceWithSuccess({ content: '通过发布招工信息获得', type: 1, title: '发布', ...successOf(data) }),
+  });
 
   return (
     <TvkPage title="发布" background="background">

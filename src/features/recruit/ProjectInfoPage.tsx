@@ -21,8 +21,7 @@ import { MVeltraToast } from '@/core/toast';
 import { User } from '@/core/user/user';
 import { UserPermission } from '@/core/userPermission';
 import { InterFace, TipsWidget, TopPopupMenu } from '@/features/share';
-import { showNetError } from '@/features/share/netError';
-import { chatWithPublisher, mayCall } from './contact';
+import { chatWithPublisher, mayCall, sendComment } from './contact';
 import { ageLabel, interestPrice, postTitle, publisherLine, withNewComment } from './listRules';
 import { openMoreItems } from './MoreItems';
 import { field, fieldId, fieldText, idOf, recordsOf, type PostRecord } from './postRules';
@@ -165,21 +164,10 @@ export default function ProjectInfoPage() {
     await CallTel.call(postId, CallTargetType.jobPost);
   };
 
-  const sendComment = (message: string, isReply: boolean, mid?: number): Promise<void> =>
-    commander.requestServerUntilAnswered(
-      'comment',
-      isReply ? 'huifuComment' : 'addComment',
-      isReply ? { mid: mid ?? 0, userid: me ?? 0, did: postId, message, type: 1 } : { userid: me ?? 0, did: postId, message, type: 1 },
-      (r) => {
-        // The popup keeps the text until the server took it.
-        if (r.code !== 1) return;
-        nav.pop();
-        if (!live.current) return;
-        const added = typeof r.data === 'object' && r.data !== null ? (r.data as CommentRecord) : null;
-        setState((s) => (s ? { ...s, comments: added ? withNewComment(added, s.comments) : s.comments, count: s.count + 1 } : s));
-      },
-      { errorback: showNetError },
-    );
+  const sendCommentHere = (message: string, isReply: boolean, mid?: number): Promise<void> =>
+    sendComment(commander, { userid: me ?? 0, did: postId, type: 1 }, message, isReply, mid, (added) => {
+      if (live.current) setState((s) => (s ? { ...s, comments: added ? withNewComment(added, s.comments) : s.comments, count: s.count + 1 } : s));
+    });
 
   const interest = recordsOf(field(record, 'interest3'));
   const createtime = fieldId(record, 'createtime');
@@ -266,7 +254,7 @@ export default function ProjectInfoPage() {
           <div className="tvk-detail__gap" />
           <TipsWidget id={postId} type="2" />
           <div className="tvk-detail__gap" />
-          <Comment count={count} comments={comments} did={fieldId(record, 'requireid') ?? postId} workerid={me ?? 0} type={1} contentCallback={sendComment} />
+          <Comment count={count} comments={comments} did={fieldId(record, 'requireid') ?? postId} workerid={me ?? 0} type={1} contentCallback={sendCommentHere} />
           {interest.length > 0 && (
             <section>
               <div className="tvk-detail__recommend">为您推荐</div>

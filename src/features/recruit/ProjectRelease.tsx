@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Button, TextArea } from 'antd-mobile';
 import { useLeaveGuard } from '@/components/experience/experienceForm';
 import { TvkPage } from '@/components/page/TvkPage';
@@ -10,8 +10,6 @@ import { reportError } from '@/core/errors';
 import { eventBus, ProjectListRefresh } from '@/core/events';
 import { nav, useRouteArgs } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
-import { MVeltraToast } from '@/core/toast';
-import { showNetError } from '@/features/share/netError';
 import { contactOf, FieldRow, PickRow, Section, useFormStart } from './formParts';
 import {
   EMPTY_JOB_FORM,
@@ -26,7 +24,7 @@ import {
   type JobForm,
 } from './formRules';
 import { loadPickerData, type PickerData } from './pickerData';
-import { publishThroughPoints } from './pointsFlow';
+import { usePublish } from './pointsFlow';
 import { field, fieldId, fieldText, idOf, textOf, type PostRecord } from './postRules';
 import { openConstructionUnit } from './ProjectConstructionUnit';
 import { replaceWithSuccess, successOf } from './success/SuccessFraction';
@@ -78,7 +76,6 @@ export default function ProjectRelease() {
   const { start, live } = useFormStart(requireid);
   const [form, setForm] = useState<JobForm>(EMPTY_JOB_FORM);
   const [data, setData] = useState<PickerData | null>(null);
-  const busy = useRef(false);
   const set = (patch: Partial<JobForm>) => setForm((f) => ({ ...f, ...patch }));
 
   useEffect(() => {
@@ -97,47 +94,20 @@ export default function ProjectRelease() {
   useLeaveGuard(isUntouchedJobForm(form));
 
   const pickers = async () => data ?? (await loadPickerData());
-  const send = async (f: JobForm) => {
-    const workerid = start?.user?.workerid;
-    if (workerid === null || workerid === undefined) {
-      await nav.pushNamed('/login');
-      return;
-    }
-    await commander.requestServerUntilAnswered(
-      'released',
-      'RecruitWorkersNew',
-      jobPostParams(f, workerid),
-      (r) => {
-        eventBus.fire(new ProjectListRefresh());
-        if (r.code !== 1) return;
-        const result = successOf(r.data);
-        const grant = typeof r.data === 'object' && r.data !== null ? fieldId(r.data as PostRecord, 'isgrant') : null;
-        if (grant === 1) void nav.replaceNamed('/creditSuccessFraction', { datas: result.rows, fract: result.fract });
-        else replaceWithSuccess({ content: '通过发布招工信息获得', type: 1, title: '发布', ...result });
-      },
-      { errorback: showNetError },
-    );
-  };
-  const confirm = () => {
-    const problem = jobFormProblem(form);
-    if (problem !== null) {
-      new MVeltraToast().openCenterToast(problem);
-      return;
-    }
-    if (busy.current) return;
-    busy.current = true;
-    const f = form;
-    publishThroughPoints(commander, async () => {
-      busy.current = true;
-      try {
-        await send(f);
-      } finally {
-        busy.current = false;
-      }
-    })
-      .catch((e: unknown) => void reportError(e))
-      .finally(() => (busy.current = false));
-  };
+  const confirm = usePublish({
+    commander,
+    form,
+    problemOf: jobFormProblem,
+    workerid: start?.user?.workerid,
+    params: jobPostParams,
+    answered: () => eventBus.fire(new ProjectListRefresh()),
+    done: (data) => {
+      const result = successOf(data);
+      const grant = typeof data === 'object' && data !== null ? fieldId(data as PostRecord, 'isgrant') : null;
+      if (grant === 1) void nav.replaceNamed('/creditSuccessFraction', { datas: result.rows, fract: result.fract });
+      else replaceWithSuccess({ content: '通过发布招工信息获得', type: 1, title: '发布', ...result });
+    },
+  });
 
   const contact = contactOf(start?.user ?? null);
   return (
