@@ -389,12 +389,19 @@ test.describe('manager posts', () => {
     await form.getByRole('textbox', { name: '薪资' }).fill('9000元/月');
     await form.getByRole('button', { name: /工作地点/ }).click();
     await sheet(page).getByRole('button', { name: '雁塔区' }).click();
-    const before = (await sent(page, 'huntingjob/GetManagerSkillList')).length;
     await form.getByRole('button', { name: '确认发布' }).click();
     await expect(topLayer(page).getByText('发布成功').first()).toBeVisible();
     expect((await sent(page, 'released/RecruitWorkersNew'))[0]).toMatchObject({ workerid: '10003', worktypeid: '102', companyname: '建安劳务', custom: '' });
-    await expect.poll(async () => (await sent(page, 'huntingjob/GetManagerSkillList')).length).toBe(before + 1);
-    expect((await sent(page, 'huntingjob/GetManagerSkillList')).at(-1)).toMatchObject({ minid: '0' });
+    // After the post's answer the list asks for its first page again.
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const log = window.__standin!.requestLog.entries;
+          const posted = log.findIndex((e) => e.path.endsWith('released/RecruitWorkersNew'));
+          return log.slice(posted + 1).some((e) => e.path.endsWith('huntingjob/GetManagerSkillList') && e.fields['minid'] === '0');
+        }),
+      )
+      .toBe(true);
   });
 });
 
