@@ -16,6 +16,7 @@ import {
   seedSecondGoods,
   SEED_PERSON_ID,
 } from '../seed/postings';
+import { seedCallTargets } from '../seed/calls';
 import { serverUserOf } from './user';
 
 type Json = Record<string, unknown>;
@@ -47,6 +48,15 @@ export function resetPostings(): void {
   Object.assign(postingKnobs, { isreducefract: 0, fract: 0, isgrant: 0, listDelay: 0, refuse: new Map() });
 }
 resetPostings();
+
+// Call targets of the seeded posts (type 0) and the person publisher's page (type 5).
+Object.assign(seedCallTargets, {
+  // The person's post: a paid call that the points do not cover.
+  '0:5000': { usertel: '139****0021', tel: '13900000021', consumefract: 5, freenum: 0, refuse: '3', msg: '您的积分不足，拨打一次需要5个积分' },
+  // The enterprise's post: free calls left today.
+  '0:4998': { usertel: '138****0003', tel: '13800000003', consumefract: 0, freenum: 3 },
+  '5:10021': { usertel: '139****0021', tel: '13900000021', consumefract: 2, freenum: 0 },
+});
 
 /** What the stand-in has accepted for publishing, and the legal-advice requests. */
 export const postingRecords = {
@@ -177,7 +187,8 @@ standin.command('released', 'RecruitWorkersNew', async (req) => {
   const refused = refusal('RecruitWorkersNew');
   if (refused !== undefined) return cmd.fail(refused);
   const f = req.fields;
-  const manager = f['categorytype'] === '1';
+  // Only the manager post form sends the enterprise section.
+  const manager = f['companyname'] !== undefined;
   const id = (manager ? 8000 : 5000) + 100 + published.length;
   const record: Json = {
     ...(manager ? managers[0] : posts[0]),
@@ -199,6 +210,23 @@ standin.command('released', 'RecruitWorkersNew', async (req) => {
   return cmd.ok({ fract: 3, isgrant: grant, rows: [{ did: 10021, workername: '陈师傅', worktypename: '木工', iscall: 0 }] });
 });
 
+/** Follows by "workerid:tworkerid", noted beside the share area's follow calls. */
+const following = new Set<string>();
+for (const [action, add] of [
+  ['AttentionUser', true],
+  ['DeleteAttentionUser', false],
+] as const) {
+  const before = standin.lookup('cmd', `attend/${action}`);
+  if (before)
+    standin.command('attend', action, async (req) => {
+      const reply = await before(req);
+      const key = `${req.fields['workerid'] ?? ''}:${req.fields['tworkerid'] ?? ''}`;
+      if (add) following.add(key);
+      else following.delete(key);
+      return reply;
+    });
+}
+
 standin.command('huntingworker', 'GetWorkerInfo', async (req) => {
   const id = int(req.fields['workerid']);
   const p = seedPublishers().get(id);
@@ -206,8 +234,10 @@ standin.command('huntingworker', 'GetWorkerInfo', async (req) => {
   const own = posts.filter((x) => x['workerid'] === id);
   return cmd.ok({
     ...p,
-    requirelist: own.slice(0, 5),
+    allrequire: own.slice(0, 5),
     requirecount: own.length,
+    isattended: following.has(`${String(serverUserOf(req)?.['workerid'] ?? '')}:${id}`),
+    collect: false,
     secondarylist: id === SEED_PERSON_ID ? seedSecondGoods(id).slice(0, 5) : [],
     comment: await commentsOf(id),
   });
@@ -246,6 +276,45 @@ standin.command('huntingjob', 'GetManagerSkillList', async (req) => {
     .filter((m) => minid === 0 || Number(m['requireid']) < minid)
     .slice(0, 15);
   return cmd.ok(rows);
+});
+
+/** Featured companies: twenty of them, fifteen to a page; "page" past the end answers without data. */
+const companies = Array.from({ length: 20 }, (_, i) => ({
+  workerid: i === 0 ? 10003 : 12000 + i,
+  workername: i === 0 ? '建安劳务' : `秦川建设第${String(i)}分公司`,
+  workerphoto: `photos/company${String(i % 4)}.jpg`,
+  isfine: i % 3 === 0 ? 1 : 0,
+  vtype: 10,
+  companyaddress: '陕西省西安市高新区锦业路' + String(i + 1) + '号',
+  createtime: '2025-0' + String((i % 9) + 1) + '-15 09:30:00',
+}));
+
+standin.command('index', 'GetNewCompany', (req) => {
+  const page = Math.max(1, int(req.fields['page'], 1));
+  const rows = companies.slice((page - 1) * 15, page * 15);
+  return cmd.ok(rows.length > 0 ? rows : null);
+});
+
+standin.command('huntingjob', 'GetBuilderName', () =>
+  cmd.ok(['中建三局', '中建八局', '陕西建工集团', '中铁一局', '陕建五建'].map((name, i) => ({ id: i + 1, name }))),
+);
+
+standin.command('lawhelp', 'GetDisputetype', () =>
+  cmd.ok([
+    { id: 3, disputetypename: '拖欠工资' },
+    { id: 1, disputetypename: '工伤认定' },
+    { id: 7, disputetypename: '劳动合同纠纷' },
+    { id: 9, disputetypename: '其他' },
+  ]),
+);
+
+standin.command('lawhelp', 'AddLawHelp', (req) => {
+  const who = actor(req, 'workerid');
+  if ('reply' in who) return who.reply;
+  const refused = refusal('AddLawHelp');
+  if (refused !== undefined) return cmd.fail(refused);
+  lawRequests.push({ ...req.fields });
+  return cmd.ok(null, '提交成功，律师会尽快与您联系');
 });
 
 /** What browser tests steer (`window.__standin.postings`). */

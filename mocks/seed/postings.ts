@@ -5,13 +5,14 @@ import { seedUsers } from './users';
 
 type Json = Record<string, unknown>;
 
+// The stand-in's work-type catalogue (mocks/seed/workTypes.ts) by id.
 const WORK_TYPES = [
-  { id: 1, name: '混凝土工' },
+  { id: 4, name: '混凝土工' },
   { id: 2, name: '木工' },
-  { id: 3, name: '钢筋工' },
-  { id: 4, name: '电工' },
-  { id: 5, name: '水暖工' },
-  { id: 6, name: '架子工' },
+  { id: 1, name: '钢筋工' },
+  { id: 11, name: '电工' },
+  { id: 12, name: '水暖工' },
+  { id: 5, name: '架子工' },
 ];
 const PLACES = [
   { p: '陕西省', c: '西安市', z: '雁塔区' },
@@ -56,7 +57,7 @@ function post(i: number): Json {
     vip: i % 7 === 3 ? 1 : 0,
     type: isEnterprise ? 3 : i % 4 === 1 ? 1 : 0,
     isdown: i % 10 === 9 ? 1 : 0,
-    workerphoto: '',
+    workerphoto: 'photos/worker' + String(i % 5) + '.jpg',
     views: 10 + i * 3,
     createtime: NOW - (i * 9 + 1) * DAY,
     projectname: i % 2 === 0 ? '曲江新城' + String(i) + '号楼' : '',
@@ -76,13 +77,19 @@ export function seedJobPosts(): Json[] {
 
 /** Manager posts: three pages of 15 by "minid". */
 export function seedManagerPosts(): Json[] {
-  const positions = ['项目经理', '施工员', '安全员', '资料员', '预算员'];
+  const positions = [
+    { id: 101, name: '项目经理' },
+    { id: 102, name: '施工员' },
+    { id: 103, name: '安全员' },
+    { id: 105, name: '资料员' },
+  ];
   return Array.from({ length: 40 }, (_, i) => ({
     ...post(i + 100),
     requireid: 8000 - i,
     workerid: SEED_ENTERPRISE_ID,
     workername: seedUsers.enterprise.workername,
-    worktypename: positions[i % positions.length],
+    worktypeid: positions[i % positions.length]!.id,
+    worktypename: positions[i % positions.length]!.name,
     vtype: 10,
     type: 3,
     categorytype: 1,
@@ -116,6 +123,8 @@ export function seedPublishers(): Map<number, Json> {
         vtype: 2,
         vip: 0,
         workerage: '42',
+        workersex: 1,
+        workerphoto: 'photos/chen.jpg',
         worktypename: '木工',
         serviceprovince: '陕西省',
         servicecity: '西安市',
@@ -131,8 +140,8 @@ export function seedPublishers(): Map<number, Json> {
         badnum: 0,
         requirecount: 5,
         secondarycount: 6,
-        isattention: 0,
-        fansnum: 3,
+        guanzhunum: 8,
+        fensinum: 3,
       },
     ],
     [
@@ -143,13 +152,14 @@ export function seedPublishers(): Map<number, Json> {
         usertel: '138****0003',
         vtype: 10,
         vip: 1,
+        workerphoto: 'photos/jianan.jpg',
         introduction: '建安劳务成立于2008年，专注建筑劳务分包。',
         companyaddress: '陕西省西安市高新区科技路1号',
         linkperson: '刘经理',
         requirecount: 15,
         secondarycount: 0,
-        isattention: 0,
-        fansnum: 12,
+        guanzhunum: 2,
+        fensinum: 12,
       },
     ],
   ]);

@@ -1,0 +1,318 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Button } from 'antd-mobile';
+import { TelAnimation } from '@/components/callButton/TelAnimation';
+import { useTelAnimationController } from '@/components/callButton/useTelAnimationController';
+import { Comment, type CommentRecord } from '@/components/comment/Comment';
+import { openImagePhotoView } from '@/components/imageViewer/ImagePhotoView';
+import { EmptyWidget, NoData } from '@/components/listStates/ListStates';
+import { TvkPage } from '@/components/page/TvkPage';
+import { NetPicture } from '@/components/small/SmallViews';
+import { CallTel, CallTargetType } from '@/core/callTel';
+import { SkillLevel } from '@/core/data/skillLevel';
+import { reportError } from '@/core/errors';
+import { RefreshComment, useEvent } from '@/core/events';
+import { ImageTool } from '@/core/image';
+import { nav, useNavigator, useRouteArgs } from '@/core/navigator';
+import { Commander } from '@/core/net/cmd';
+import { settings } from '@/core/settings';
+import { MVeltraToast } from '@/core/toast';
+import { User } from '@/core/user/user';
+import { UserPermission } from '@/core/userPermission';
+import { InterFace, TopPopupMenu, useFollowToggle } from '@/features/share';
+import { albumOf, fansAfter, goodRate, introOf, isEnterprise, sexText, showsMore } from './companyRules';
+import { chatWithPublisher, mayCall, sendComment } from './contact';
+import { withNewComment } from './listRules';
+import { openMoreItems } from './MoreItems';
+import { field, fieldId, fieldText, idOf, recordsOf, type PostRecord } from './postRules';
+import { ProjectListViewItem } from './ProjectListViewItem';
+import { SecondListItem } from './second/SecondListItem';
+import './company.css';
+
+const TITLE = '用户信息';
+const NO_CONTENT = '这家伙很懒, 什么都没有留下!';
+export const OWN_FOLLOW = '不能关注自己哦!';
+const noop = () => undefined;
+
+interface PageState {
+  record: PostRecord;
+  comments: CommentRecord[];
+  count: number;
+  attended: boolean;
+  fans: number;
+  collect: boolean;
+}
+
+function stateOf(data: PostRecord): PageState {
+  const comment = field(data, 'comment');
+  const c = typeof comment === 'object' && comment !== null ? (comment as PostRecord) : null;
+  return {
+    record: data,
+    comments: recordsOf(field(c, 'commentlist')),
+    count: fieldId(c, 'count') ?? 0,
+    attended: field(data, 'isattended') === true,
+    fans: fieldId(data, 'fensinum') ?? 0,
+    collect: field(data, 'collect') === true,
+  };
+}
+
+function Band() {
+  return <div className="tvk-company__band" />;
+}
+
+function Block({ title, more, children }: { title: string; more?: () => void; children: React.ReactNode }) {
+  return (
+    <section className="tvk-company__block">
+      <div className="tvk-company__block-head">
+        <span className="tvk-company__heading">{title}</span>
+        {more && (
+          <span className="tvk-company__more" role="button" tabIndex={0} onClick={more}>
+            查看更多 ›
+          </span>
+        )}
+      </div>
+      {children}
+    </section>
+  );
+}
+
+/** "/companyPage": the public page of a person or an enterprise who publishes. */
+export default function CompanyPage() {
+  const args = useRouteArgs();
+  const id = idOf(Object.hasOwn(args, 'id') ? args['id'] : undefined);
+  const navigator = useNavigator();
+  const [commander] = useState(() => new Commander());
+  const [state, setState] = useState<PageState | null>(null);
+  const [failed, setFailed] = useState(false);
+  const [me, setMe] = useState<number | null>(null);
+  const tel = useTelAnimationController();
+  const live = useRef(true);
+
+  const load = useCallback(() => {
+    if (id === null) return;
+    void commander.requestServer(
+      'huntingworker',
+      'GetWorkerInfo',
+      { workerid: id },
+      (r) => {
+        if (!live.current || r.code !== 1 || typeof r.data !== 'object' || r.data === null) return;
+        setState(stateOf(r.data as PostRecord));
+        setFailed(false);
+      },
+      { errorback: () => live.current && setFailed(true) },
+    );
+  }, [commander, id]);
+  useEffect(() => {
+    live.current = true;
+    load();
+    User.getUserInfo()
+      .then((u) => live.current && setMe(u?.workerid ?? null))
+      .catch((e: unknown) => void reportError(e));
+    return () => {
+      live.current = false;
+    };
+  }, [load]);
+  useEvent(RefreshComment, load);
+
+  const publisher = state ? fieldId(state.record, 'workerid') : null;
+  const follow = useFollowToggle({
+    commander,
+    tworkerid: publisher ?? 0,
+    followed: state?.attended ?? false,
+    callback: (followed) => setState((s) => (s ? { ...s, attended: followed, fans: fansAfter(s.fans, followed) } : s)),
+  });
+
+  if (!state) return failed ? <NoData title={TITLE} callback={load} /> : <EmptyWidget title={TITLE} />;
+  const { record } = state;
+  const company = isEnterprise(record);
+  const pageId = id ?? 0;
+
+  const ownPage = async (toast: string): Promise<boolean> => {
+    const mine = (await User.getUserInfo())?.workerid ?? null;
+    if (mine !== null && mine === publisher) {
+      new MVeltraToast().openCenterToast(toast);
+      return true;
+    }
+    return false;
+  };
+  const tapFollow = async () => {
+    if (follow.pending) return;
+    if (!(await UserPermission.userPermission(true, false, false))) return;
+    if (await ownPage(OWN_FOLLOW)) return;
+    follow.toggle();
+  };
+  const chat = async () => {
+    if (!state.attended && publisher !== null && me !== null && me !== publisher && (await UserPermission.userPermission(true, true, true))) {
+      // The chat follows the publisher first; it opens whatever the follow answered.
+      await InterFace.setAttention(commander, me, publisher, () => setState((s) => (s && !s.attended ? { ...s, attended: true, fans: s.fans + 1 } : s)));
+    }
+    await chatWithPublisher(commander, publisher, fieldText(record, 'workername'));
+  };
+  const call = async () => {
+    if (!(await mayCall(publisher))) return;
+    await CallTel.call(pageId, CallTargetType.company);
+  };
+  const sendCommentHere = (message: string, isReply: boolean, mid?: number): Promise<void> =>
+    sendComment(commander, { userid: me ?? 0, did: pageId, type: 2 }, message, isReply, mid, (added) => {
+      if (live.current) setState((s) => (s ? { ...s, comments: added ? withNewComment(added, s.comments) : s.comments, count: s.count + 1 } : s));
+    });
+
+  const album = albumOf(fieldText(record, 'skill')).map((p) => ({ url: ImageTool.convertImageUrl(p), file: null }));
+  const intro = introOf(record);
+  const total = fieldId(record, 'totalappraise') ?? 0;
+  const requirecount = fieldId(record, 'requirecount') ?? 0;
+  const secondarycount = fieldId(record, 'secondarycount') ?? 0;
+  const posts = recordsOf(field(record, 'allrequire'));
+  const goods = recordsOf(field(record, 'secondarylist'));
+  const credentials = fieldText(record, 'credentials');
+  const followButton = (
+    <Button
+      className={follow.value ? 'tvk-company__follow tvk-company__follow--on' : 'tvk-company__follow'}
+      fill={follow.value ? 'solid' : 'outline'}
+      color={follow.value ? 'default' : 'primary'}
+      onClick={() => void tapFollow().catch((e: unknown) => void reportError(e))}
+    >
+      {follow.value ? '已关注' : '关注'}
+    </Button>
+  );
+  return (
+    <TvkPage
+      title={TITLE}
+      right={
+        company ? undefined : (
+          <TopPopupMenu
+            commander={commander}
+            workerid={publisher ?? 0}
+            id={pageId}
+            collect={state.collect}
+            collectType="1"
+            shareTitle="难得的好工人，值得推荐!"
+            shareText="技术全面，踏实能干，难得的好工人!"
+            link={`${settings.webBase ?? ''}/share/workerDetail?workerid=${fieldText(record, 'workerid')}`}
+            reportType="1"
+            callback={(collect) => setState((s) => (s ? { ...s, collect } : s))}
+          />
+        )
+      }
+    >
+      <div className="tvk-company">
+        <div className="tvk-company__scroll">
+          <div className="tvk-company__top">
+            <div className="tvk-company__cover" />
+            <div className="tvk-company__who">
+              <NetPicture url={ImageTool.convertImageUrl(fieldText(record, 'workerphoto'))} width="calc(var(--tvk-unit) * 150)" height="calc(var(--tvk-unit) * 150)" style={{ borderRadius: 5, flex: 'none' }} />
+              <div className="tvk-company__names">
+                <div className="tvk-company__counts">
+                  关注 {fieldText(record, 'guanzhunum') || '0'} <span className="tvk-company__bar" /> 粉丝 <span data-testid="fans">{state.fans}</span>
+                </div>
+                <div className="tvk-company__name">
+                  <span>{fieldText(record, 'workername')}</span>
+                  {ImageTool.getUserTypeIcon(fieldId(record, 'vtype'), fieldId(record, 'vip'), true)}
+                  {fieldId(record, 'ifquoter') === 1 && <span className="tvk-detail__quoter">报价员</span>}
+                </div>
+              </div>
+            </div>
+          </div>
+          <div className="tvk-company__facts">
+            {company ? (
+              <>
+                <div>联系人 : {fieldText(record, 'linkperson')}</div>
+                <div>公司地址 : {fieldText(record, 'companyaddress')}</div>
+              </>
+            ) : (
+              <>
+                <div className="tvk-company__line">
+                  <span>{sexText(record)}</span>
+                  <span className="tvk-company__divider" />
+                  <span>{fieldText(record, 'workerage')}</span>
+                  <span className="tvk-company__divider" />
+                  <span>{fieldText(record, 'servicecity')}</span>
+                  <span className="tvk-company__divider" />
+                  <span>工作{fieldText(record, 'seniority')}年</span>
+                </div>
+                <div>职位 : {fieldText(record, 'worktypename')}</div>
+                <div>技能等级 : {SkillLevel.skilllevel(field(record, 'skilllevel'), 1)}</div>
+                {credentials !== '' && <div>技能证书 : {credentials}</div>}
+                <div>文化程度 : {SkillLevel.skilllevel(field(record, 'education'), 2)}</div>
+              </>
+            )}
+          </div>
+          <Band />
+          {!company && total > 0 && (
+            <>
+              <div className="tvk-company__praise" role="button" tabIndex={0} onClick={() => void nav.pushNamed('/praiseInfo', { id: pageId, type: 0 })}>
+                <span>技能及诚信评价</span>
+                <span className="tvk-company__rate">
+                  好评率{goodRate(record)}% ›
+                </span>
+              </div>
+              <Band />
+            </>
+          )}
+          <Block title={company ? '公司介绍' : '自我介绍'}>
+            <div className={intro === '' ? 'tvk-company__none' : 'tvk-company__intro'}>{intro === '' ? NO_CONTENT : intro}</div>
+          </Block>
+          <Band />
+          <Block title={company ? '公司相册' : '工作相册'}>
+            {album.length === 0 ? (
+              <div className="tvk-company__none">{NO_CONTENT}</div>
+            ) : (
+              <div className="tvk-company__album">
+                {album.map((item, i) => (
+                  <button key={i} type="button" className="tvk-company__cell" onClick={() => openImagePhotoView(navigator, item, album)}>
+                    <NetPicture url={item.url} width="100%" height="100%" />
+                  </button>
+                ))}
+              </div>
+            )}
+          </Block>
+          <Band />
+          {!company && (
+            <>
+              <Block title="项目经验">
+                <div data-slot="team-project-experience" />
+              </Block>
+              <Band />
+            </>
+          )}
+          {requirecount > 0 && (
+            <>
+              <Block title="正在招聘职位" more={showsMore(requirecount) ? () => publisher !== null && openMoreItems({ workerid: publisher, type: 1, title: '招聘的职位' }) : undefined}>
+                {posts.map((p, i) => (
+                  <ProjectListViewItem key={i} record={p} length={posts.length} index={i} callback={noop} />
+                ))}
+              </Block>
+              <Band />
+            </>
+          )}
+          {secondarycount > 0 && (
+            <>
+              <Block title="发布中的二手" more={showsMore(secondarycount) ? () => publisher !== null && openMoreItems({ workerid: publisher, type: 3, title: '发布的二手' }) : undefined}>
+                {goods.map((g, i) => (
+                  <SecondListItem key={i} item={g} length={goods.length} index={i} />
+                ))}
+              </Block>
+              <Band />
+            </>
+          )}
+          {!company && <Comment count={state.count} comments={state.comments} did={publisher ?? pageId} workerid={me ?? 0} type={2} contentCallback={sendCommentHere} />}
+        </div>
+        <div className={company ? 'tvk-company__bar-row tvk-company__bar-row--single' : 'tvk-company__bar-row'}>
+          {company ? (
+            followButton
+          ) : (
+            <>
+              <Button fill="outline" color="primary" onClick={() => void chat().catch((e: unknown) => void reportError(e))}>
+                在线咨询
+              </Button>
+              {followButton}
+              <Button color="primary" className="tvk-detail__call" onClick={() => void call().catch((e: unknown) => void reportError(e))}>
+                <TelAnimation controller={tel} size={36} />
+                打电话
+              </Button>
+            </>
+          )}
+        </div>
+      </div>
+    </TvkPage>
+  );
+}

@@ -1,0 +1,63 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Input, PullToRefresh } from 'antd-mobile';
+import { reportError } from '@/core/errors';
+import { nav, useRoute } from '@/core/navigator';
+import { Commander } from '@/core/net/cmd';
+import { showNetError } from '@/features/share/netError';
+import { fieldText, recordsOf, type PostRecord } from './postRules';
+import './recruit.css';
+
+/** The units whose name holds the text: the whole list each time, so deleting characters widens it again. */
+export function filterUnits(all: readonly PostRecord[], text: string): PostRecord[] {
+  return text === '' ? [...all] : all.filter((u) => fieldText(u, 'name').includes(text));
+}
+
+/** Lists the construction units the server knows; "确定" hands back the field's text, back hands back nothing. */
+function ProjectConstructionUnit() {
+  const route = useRoute();
+  const [commander] = useState(() => new Commander());
+  const [all, setAll] = useState<PostRecord[] | null>(null);
+  const [name, setName] = useState('');
+  const live = useRef(true);
+
+  const load = useCallback(async () => {
+    const r = await commander.requestServerForFuture('huntingjob', 'GetBuilderName', null, { errorback: showNetError });
+    if (live.current && r?.code === 1) setAll(recordsOf(r.data));
+  }, [commander]);
+  useEffect(() => {
+    live.current = true;
+    load().catch((e: unknown) => void reportError(e));
+    return () => {
+      live.current = false;
+    };
+  }, [load]);
+
+  const shown = all ? filterUnits(all, name) : null;
+  return (
+    <div className="tvk-unit-page">
+      <div className="tvk-unit-page__header">
+        <button type="button" aria-label="返回" className="tvk-unit-page__back" onClick={() => void nav.maybePop()}>
+          ‹
+        </button>
+        <Input className="tvk-unit-page__field" placeholder="输入企业名称" value={name} onChange={setName} />
+        <button type="button" className="tvk-unit-page__ok" disabled={all === null} onClick={() => route.close(name)}>
+          确定
+        </button>
+      </div>
+      <div className="tvk-unit-page__list">
+        <PullToRefresh onRefresh={load}>
+          {(shown ?? []).map((u, i) => (
+            <div key={i} className="tvk-unit-page__row" role="button" tabIndex={0} onClick={() => setName(fieldText(u, 'name'))}>
+              {fieldText(u, 'name')}
+            </div>
+          ))}
+        </PullToRefresh>
+      </div>
+    </div>
+  );
+}
+
+/** Pushes the picker; settles with the chosen text, or undefined when left by back. */
+export function openConstructionUnit(): Promise<string | undefined> {
+  return nav.push<string>(() => <ProjectConstructionUnit />);
+}

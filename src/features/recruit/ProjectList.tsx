@@ -1,0 +1,142 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Dropdown, FloatingBubble, type DropdownRef } from 'antd-mobile';
+import { PagedListView, usePagedList } from '@/components/list';
+import { TvkPage } from '@/components/page/TvkPage';
+import { AddressFliterList } from '@/components/pickers/AddressFliterList';
+import { Device } from '@/core/device';
+import { reportError } from '@/core/errors';
+import { ProjectListRefresh, useEvent } from '@/core/events';
+import { Commander } from '@/core/net/cmd';
+import { quietFailure } from '@/core/quiet';
+import { FourbigKingKong } from '@/features/share';
+import { appStartDeps, runStartPrompts } from './jobListStart';
+import { onJobWantedButton } from './jobWanted';
+import { NO_FILTERS, PUBLISHER_KINDS, WORK_CATEGORIES, workTabLabel, type JobFilters } from './listRules';
+import { EMPTY_PICKER_DATA, loadPickerData, type PickerData } from './pickerData';
+import { WorkPanel } from './filterPanels';
+import { fieldId, recordsOf, type PostRecord } from './postRules';
+import { ProjectListViewItem } from './ProjectListViewItem';
+import fabu from './image/fabu.svg';
+import './recruit.css';
+
+export const JOB_PAGE_SIZE = 15;
+
+/** One page of job posts under the filters; null for a failed page. */
+export async function loadJobPage(commander: Commander, filters: JobFilters, page: number): Promise<PostRecord[] | null> {
+  const r = await commander.requestServerForFuture(
+    'huntingjob4',
+    'GetHuntingJob',
+    { page, usertypeid: filters.usertypeid, usertype: filters.usertype, provinces: filters.provinces, citys: filters.citys, area: filters.area, pagesize: JOB_PAGE_SIZE },
+    { errorback: quietFailure('huntingjob4/GetHuntingJob') },
+  );
+  return r?.code === 1 ? recordsOf(r.data) : null;
+}
+
+interface Labels {
+  area: string;
+  work: string;
+  kind: string;
+}
+
+/** "/projectList": the job posts workers browse, with the area, work-type and publisher-kind filters. */
+export default function ProjectList() {
+  const [commander] = useState(() => new Commander());
+  const [filters, setFilters] = useState<JobFilters>(NO_FILTERS);
+  const [labels, setLabels] = useState<Labels>({ area: '全国', work: '工种', kind: '认证' });
+  const [data, setData] = useState<PickerData>(EMPTY_PICKER_DATA);
+  const [column, setColumn] = useState<string>(WORK_CATEGORIES[0]);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const dropdown = useRef<DropdownRef>(null);
+
+  const list = usePagedList<PostRecord>(
+    { pagesize: JOB_PAGE_SIZE, fetch: (params) => loadJobPage(commander, filters, Number(params['page'])) },
+    filters,
+  );
+  const { reload } = list;
+  useEvent(ProjectListRefresh, () => void reload());
+
+  useEffect(() => {
+    let live = true;
+    loadPickerData()
+      .then(async (d) => {
+        if (!live) return;
+        setData(d);
+        await runStartPrompts(appStartDeps);
+      })
+      .catch((e: unknown) => void reportError(e));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const closePanels = useCallback(() => dropdown.current?.close(), []);
+  const filter = (patch: Partial<JobFilters>, label: Partial<Labels>) => {
+    closePanels();
+    setLabels((l) => ({ ...l, ...label }));
+    // A new filter object is a new key: page 1 loads again, also for the same choice.
+    setFilters((f) => ({ ...f, ...patch }));
+  };
+
+  const length = list.rows.length;
+  return (
+    <TvkPage title="找工作" background="background">
+      <div className="tvk-job-list" ref={setScroller}>
+        <FourbigKingKong width={Device.dpWidth} current={1} />
+        <div className="tvk-job-list__gap" />
+        <div className="tvk-job-list__header">
+          <Dropdown ref={dropdown} closeOnClickAway>
+            <Dropdown.Item key="area" title={labels.area} forceRender>
+              <AddressFliterList
+                citysData={data.regions}
+                areaText={labels.area}
+                callback={closePanels}
+                provinceData={data.areaList}
+                selectCallback={(area, provinces, citys, district) => filter({ provinces, citys, area: district }, { area })}
+              />
+            </Dropdown.Item>
+            <Dropdown.Item key="work" title={labels.work}>
+              <WorkPanel
+                categories={[
+                  { title: WORK_CATEGORIES[0], rows: data.workData?.work ?? null },
+                  { title: WORK_CATEGORIES[1], rows: data.workData?.manager ?? null },
+                  { title: WORK_CATEGORIES[2] },
+                ]}
+                current={column}
+                onCategory={setColumn}
+                onAny={() => filter({ usertypeid: 0 }, { work: '不限' })}
+                onPick={(w) => filter({ usertypeid: w.worktypeid }, { work: workTabLabel(w.worktypename) })}
+              />
+            </Dropdown.Item>
+            <Dropdown.Item key="kind" title={labels.kind}>
+              <div className="tvk-kind-panel">
+                {PUBLISHER_KINDS.map((k) => (
+                  <div key={k.value} role="button" tabIndex={0} onClick={() => filter({ usertype: k.value }, { kind: k.title })}>
+                    {k.title}
+                  </div>
+                ))}
+              </div>
+            </Dropdown.Item>
+          </Dropdown>
+        </div>
+        {scroller && (
+          <PagedListView
+            list={list}
+            scrollParent={scroller}
+            defaultRowHeight={86}
+            rowKey={(row, i) => `${String(fieldId(row, 'requireid') ?? 'x')}:${i}`}
+            row={(row, index) => <ProjectListViewItem record={row} length={length} index={index} callback={closePanels} />}
+          />
+        )}
+      </div>
+      <FloatingBubble
+        style={{ '--initial-position-bottom': '32px', '--initial-position-right': '20px', '--background': 'var(--tvk-color-primary)' }}
+        onClick={() => {
+          closePanels();
+          onJobWantedButton(data).catch((e: unknown) => void reportError(e));
+        }}
+      >
+        <img src={fabu} data-asset="image/home/fabu.png" alt="发布求职" className="tvk-fab-picture" />
+      </FloatingBubble>
+    </TvkPage>
+  );
+}

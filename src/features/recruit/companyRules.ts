@@ -1,0 +1,23 @@
+import { fieldId, fieldText, type PostRecord } from './postRules';
+
+/** The album's photos: "skill" split at ",", empty pieces dropped (one photo is one cell). */
+export const albumOf = (skill: string): string[] => skill.split(',').filter((p) => p.trim() !== '');
+
+/** "查看更多" stands beside a block only when more posts exist than the five it shows. */
+export const showsMore = (count: number | null): boolean => (count ?? 0) > 4;
+
+/** Whole-number share of good appraisals; 100 before any. */
+export function goodRate(record: PostRecord): number {
+  const total = fieldId(record, 'totalappraise') ?? 0;
+  if (total <= 0) return 100;
+  return Math.trunc(((fieldId(record, 'goodnum') ?? 0) / total) * 100);
+}
+
+/** The fans count after a follow change the server accepted; never below 0. */
+export const fansAfter = (fans: number, followed: boolean): number => (followed ? fans + 1 : Math.max(0, fans - 1));
+
+export const isEnterprise = (record: PostRecord): boolean => fieldId(record, 'vtype') === 10;
+
+export const sexText = (record: PostRecord): string => (fieldId(record, 'workersex') === 1 ? '男' : '女');
+
+export const introOf = (record: PostRecord): string => fieldText(record, isEnterprise(record) ? 'introduction' : 'selfintroduction');

@@ -1,0 +1,111 @@
+import { useRef } from 'react';
+import { reportError } from '@/core/errors';
+import { nav } from '@/core/navigator';
+import type { Commander, ResultContent } from '@/core/net/cmd';
+import { showPointsNotice } from '@/core/points';
+import { MPopups } from '@/core/popups';
+import { MVeltraToast } from '@/core/toast';
+import { showNetError } from '@/features/share/netError';
+import { field, fieldId, textOf, type PostRecord } from './postRules';
+
+export const COST_KIND = 15;
+
+/** What the points check answered. */
+export type PointsDecision = { kind: 'stop' } | { kind: 'free' } | { kind: 'cost'; fract: unknown } | { kind: 'short'; msg: string };
+
+/** Only an accepted check with its data leads on; a refused or empty one never posts. */
+export function pointsDecision(r: ResultContent | null): PointsDecision {
+  if (r?.code !== 1 || typeof r.data !== 'object' || r.data === null || Array.isArray(r.data)) return { kind: 'stop' };
+  const data = r.data as PostRecord;
+  switch (fieldId(data, 'isreducefract')) {
+    case 1:
+      return { kind: 'cost', fract: field(data, 'fract') };
+    case 2:
+      return { kind: 'short', msg: textOf(r.msg) };
+    default:
+      return { kind: 'free' };
+  }
+}
+
+/**
+ * The one points flow of both posting forms: the check, then the post at
+ * once (free), after consent (kind 15), or the points notice (kind 14) whose
+ * buttons lead to the top-up and the points tasks. Settles once the check
+ * (and a free post) has been answered.
+ */
+export async function publishThroughPoints(commander: Commander, send: () => Promise<void>): Promise<void> {
+  const answer: { decision: PointsDecision } = { decision: { kind: 'stop' } };
+  await commander.requestServerUntilAnswered('huntingjob', 'IsReduceAddRequire', null, (r) => (answer.decision = pointsDecision(r)), { errorback: showNetError });
+  const decision = answer.decision;
+  switch (decision.kind) {
+    case 'free':
+      await send();
+      return;
+    case 'cost':
+      MPopups.show(true, COST_KIND, { datas: decision.fract, sure: () => void send() });
+      return;
+    case 'short':
+      showPointsNotice(decision.msg);
+      return;
+    case 'stop':
+      return;
+  }
+}
+
+export interface PublishSpec<F> {
+  commander: Commander;
+  form: F;
+  problemOf: (f: F) => string | null;
+  /** The stored user's id; null opens the login page instead of posting. */
+  workerid: number | null | undefined;
+  params: (f: F, workerid: number) => Record<string, string | number>;
+  /** Runs on every answer of the post (the lists reload), then `done` on an accepted one. */
+  answered: () => void;
+  done: (data: unknown) => void;
+}
+
+/**
+ * "确认发布" of the posting forms: the first failing check as a toast, then
+ * the points flow and the post. Presses are ignored from the press until the
+ * check (and a free post) is answered, and while a consented post is out.
+ */
+export function usePublish<F>(spec: PublishSpec<F>): () => void {
+  const busy = useRef(false);
+  const latest = useRef(spec);
+  latest.current = spec;
+  return () => {
+    const s = latest.current;
+    const problem = s.problemOf(s.form);
+    if (problem !== null) {
+      new MVeltraToast().openCenterToast(problem);
+      return;
+    }
+    if (busy.current) return;
+    const { form, workerid } = s;
+    const send = async () => {
+      if (workerid === null || workerid === undefined) {
+        await nav.pushNamed('/login');
+        return;
+      }
+      busy.current = true;
+      try {
+        await s.commander.requestServerUntilAnswered(
+          'released',
+          'RecruitWorkersNew',
+          s.params(form, workerid),
+          (r) => {
+            s.answered();
+            if (r.code === 1) s.done(r.data);
+          },
+          { errorback: showNetError },
+        );
+      } finally {
+        busy.current = false;
+      }
+    };
+    busy.current = true;
+    publishThroughPoints(s.commander, send)
+      .catch((e: unknown) => void reportError(e))
+      .finally(() => (busy.current = false));
+  };
+}
