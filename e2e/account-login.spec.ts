@@ -106,8 +106,12 @@ test('SMS login of a new number: captcha, 60 s resend wait, agreement, then stor
   // The resend wait on the page's clock.
   const code = page.locator('.tvk-login-code');
   await expect(code).toHaveText('已发送59s');
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 10);
+  // The page's clock runs on while the time is read; on a busy machine 10 ms may already be past, so ask again.
+  for (let attempt = 1; ; attempt++) {
+    const now = await page.evaluate(() => Date.now());
+    const paused = await page.clock.pauseAt(now + 10).then(() => true, (e: unknown) => (attempt < 20 ? false : Promise.reject(e)));
+    if (paused) break;
+  }
   await page.clock.runFor(58_000);
   await expect(code).toHaveText('已发送1s');
   // While counting, the button opens nothing.
