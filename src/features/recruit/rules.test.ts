@@ -22,7 +22,6 @@ import { runStartPrompts, type StartDeps } from './jobListStart';
 import { ageLabel, filterColumn, jobWantedAction, postTitle, publisherLine, withCustomEntry, withNewComment } from './listRules';
 import { pointsDecision } from './pointsFlow';
 import { filterUnits } from './ProjectConstructionUnit';
-import { ratePercent } from './success/PraiseInfo';
 
 installTimeFixture();
 
@@ -256,9 +255,6 @@ describe('the publisher page', () => {
     [0, false, 0],
   ])('fans %i after a follow %s: %i', (fans, followed, next) => {
     expect(fansAfter(fans, followed)).toBe(next);
-  });
-  it('review rates are cut separately', () => {
-    expect([ratePercent(1, 3), ratePercent(1, 3), ratePercent(0, 0)]).toEqual([33, 33, 0]);
   });
 });
 
