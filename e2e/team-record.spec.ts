@@ -12,8 +12,8 @@ const leader = {
   userstate: 1,
 };
 
-interface LeaderDesk {
-  nextReply(action: string, kind: 'code0' | 'code2' | 'none' | 'delay'): void;
+interface BookDesk {
+  next(action: string, outcome: 'code0' | 'code2' | 'none' | { delayMs: number }): void;
 }
 
 async function asLeader(page: Page): Promise<void> {
@@ -24,7 +24,7 @@ async function asLeader(page: Page): Promise<void> {
 const topName = (page: Page) => page.evaluate(() => window.__tvk!.nav.topPage?.name);
 const sent = (page: Page, action: string) =>
   page.evaluate((a) => window.__standin!.requestLog.entries.filter((e) => e.path === `recordwork4_6/${a}`).map((e) => e.fields), action);
-const desk = (page: Page) => page.evaluateHandle(() => (window.__standin as unknown as { recordBookLeader: LeaderDesk }).recordBookLeader);
+const desk = (page: Page) => page.evaluateHandle(() => (window.__standin as unknown as { recordBook: BookDesk }).recordBook);
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text });
 const dialog = (page: Page) => page.locator('.adm-center-popup-body').last();
 
@@ -74,7 +74,7 @@ test('the hub: a later day cannot be chosen, a month away and back keeps the day
   await page.getByRole('button', { name: '记工', exact: true }).click();
   await expect.poll(() => topName(page)).toBe('/selectTeamToRecord');
   expect(await page.evaluate(() => window.__tvk!.nav.currentArgs)).toEqual({ time: firstDay });
-  await expect(topLayer(page).locator('.tvk-leader-team-row')).toHaveText(['钢筋一班', '木工二班']);
+  await expect(topLayer(page).locator('.tvk-leader-team-row')).toHaveText(['木工一班', '钢筋一班']);
   await page.goBack();
   await expect.poll(() => topName(page)).toBe('/teamRecord');
   await expect(calendar).toHaveAttribute('data-selected-day', firstDay);
@@ -89,13 +89,13 @@ test('the hub: a later day cannot be chosen, a month away and back keeps the day
 
 test('the worker selection over the seeded day, and back empties the form', async ({ page }) => {
   await asLeader(page);
-  await pushNamed(page, '/recordToTeam', { id: 701, name: '钢筋一班', pid: 601, time: SEED_DAY });
+  await pushNamed(page, '/recordToTeam', { id: 502, name: '钢筋一班', pid: 303, time: SEED_DAY });
   const form = page.locator(`[data-day-record="${SEED_DAY}"]`);
   await expect(form).toBeVisible();
-  await form.locator('[data-row="工人"]').click();
+  await form.locator('[data-book-row="workers"]').click();
   const sel = page.locator('[data-worker-selection]');
   await expect(sel).toBeVisible();
-  expect(await sent(page, 'GetTeamMember')).toEqual([{ id: '701', date: SEED_DAY }]);
+  expect(await sent(page, 'GetTeamMember')).toEqual([{ id: '502', date: SEED_DAY }]);
   const row = (tel: string) => sel.locator(`[data-member="${tel}"]`);
   await expect(row('13900000011').locator('[data-mark]')).toHaveAttribute('data-mark', 'chosen');
   await expect(row('13900000012')).toContainText('已记工');
@@ -125,7 +125,7 @@ test('the worker selection over the seeded day, and back empties the form', asyn
   await dialog(page).getByPlaceholder('请输入姓名').fill('钱师傅');
   await dialog(page).getByText('保存', { exact: true }).click();
   await expect(dialog(page)).toContainText('该工人当天已在您的其他班组中记工');
-  expect((await sent(page, 'CheckMyOtherMember')).at(-1)).toEqual({ tid: '701', pid: '601', usertel: '13900000099', date: SEED_DAY, workername: '钱师傅' });
+  expect((await sent(page, 'CheckMyOtherMember')).at(-1)).toEqual({ tid: '502', pid: '303', usertel: '13900000099', date: SEED_DAY, workername: '钱师傅' });
   await dialog(page).getByText('确定', { exact: true }).click();
   await expect(row('13900000099')).toHaveCount(0);
 
@@ -138,24 +138,23 @@ test('the worker selection over the seeded day, and back empties the form', asyn
 
   await page.goBack();
   await expect.poll(() => topName(page)).toBe('/recordToTeam');
-  await expect(form.locator('[data-row="工人"]')).toContainText('请选择要记工的工人');
+  await expect(form.locator('[data-book-row="workers"]')).toContainText('请选择要记工的工人');
 });
 
 test('a team day record for the chosen workers returns to the hub with its day', async ({ page }) => {
   await asLeader(page);
   await pushNamed(page, '/teamRecord');
   await page.getByRole('button', { name: '记工', exact: true }).click();
-  await topLayer(page).locator('.tvk-leader-team-row', { hasText: '木工二班' }).click();
+  await topLayer(page).locator('.tvk-leader-team-row', { hasText: '木工一班' }).click();
   await expect.poll(() => topName(page)).toBe('/recordToTeam');
   const form = topLayer(page);
-  await form.locator('[data-row="工人"]').click();
+  await form.locator('[data-book-row="workers"]').click();
   await expect(page.locator('[data-worker-selection] .tvk-leader-count')).toHaveText('已选择 1人');
   await page.locator('[data-worker-selection]').getByRole('button', { name: '确定' }).click();
-  await expect(form.locator('[data-row="工人"]')).toContainText('已选1人');
-  await expect(form.locator('[data-row="记工标准"]')).toContainText('9小时 (上班) /4小时 (加班)');
-  await form.locator('[data-row="上班时长"] input').fill('8');
+  await expect(form.locator('[data-book-row="workers"]')).toContainText('已选1人');
+  await expect(form.locator('[data-book-row="template"]')).toContainText('8小时 (上班) /4小时 (加班)');
+  await form.getByPlaceholder('请输入上班时长').fill('8');
   await shot(page, 'day-record');
-  await (await desk(page)).evaluate((d) => d.nextReply('TeamerRecordwork', 'code2'));
   const button = form.getByRole('button', { name: '记一笔' });
   await button.dblclick();
   await expect(toast(page, '记工成功')).toBeVisible();
@@ -163,14 +162,14 @@ test('a team day record for the chosen workers returns to the hub with its day',
   const posts = await sent(page, 'TeamerRecordwork');
   expect(posts).toHaveLength(1);
   const today = await cstToday(page);
-  expect(posts[0]).toMatchObject({ pid: '601', tid: '702', type: '1', date: today, load: '9', overload: '4', worktime: '8', overtime: '' });
-  expect(JSON.parse(posts[0]!['workers']!)).toEqual([expect.objectContaining({ id: 805, usertel: '13900000021', workername: '吴木匠' })]);
+  expect(posts[0]).toMatchObject({ pid: '303', tid: '501', type: '1', date: today, load: '8', overload: '4', worktime: '8', overtime: '' });
+  expect(JSON.parse(posts[0]!['workers']!)).toEqual([expect.objectContaining({ id: 850, usertel: '13800000001', workername: '张师傅' })]);
   await expect(page.locator('.tvk-leader-calendar')).toHaveAttribute('data-selected-day', today);
 });
 
 test('a team\'s settings from "我的项目班组": a saved member removed goes out as "ids"', async ({ page }) => {
   await asLeader(page);
-  await (await desk(page)).evaluate((d) => d.nextReply('GetTeamerTagInfo', 'delay'));
+  await (await desk(page)).evaluate((d) => d.next('GetTeamerTagInfo', { delayMs: 1500 }));
   await pushNamed(page, '/myTeamListInfo');
   await topLayer(page).locator('.tvk-leader-team-row', { hasText: '钢筋一班' }).click();
   await expect(topLayer(page).getByText('数据加载中', { exact: true })).toBeVisible();
@@ -197,6 +196,87 @@ test('a team\'s settings from "我的项目班组": a saved member removed goes 
   await expect(toast(page, '修改成功')).toBeVisible();
   await expect.poll(() => topName(page)).toBe('/myTeamListInfo');
   const save = (await sent(page, 'AddTeamerTag'))[0]!;
-  expect(save).toMatchObject({ id: '701', ids: '801', pid: '601', teamname: '钢筋一班', province: '陕西省', city: '西安市', zone: '雁塔区' });
+  expect(save).toMatchObject({ id: '502', ids: '801', pid: '303', teamname: '钢筋一班', province: '陕西省', city: '西安市', zone: '雁塔区' });
   expect(JSON.parse(save['member']!).map((m: { usertel: string }) => m.usertel)).toEqual(['13900000012', '13900000013', '13900000014']);
+});
+
+test('a team made from "选择班组" → "新建班组": the checks in order, the project, the district, the members', async ({ page }) => {
+  await asLeader(page);
+  await pushNamed(page, '/selectTeamToRecord', { time: SEED_DAY });
+  await topLayer(page).getByRole('button', { name: '新建班组' }).click();
+  const form = page.locator('[data-team-form="1"]');
+  await expect(form).toBeVisible();
+  const create = form.getByRole('button', { name: '确认创建' });
+  await create.click();
+  await expect(toast(page, '选择所在项目')).toBeVisible();
+
+  await form.getByPlaceholder('请选择所在项目').click({ force: true });
+  await expect.poll(() => topName(page)).toBe('/selectProject');
+  expect(await page.evaluate(() => window.__tvk!.nav.currentArgs)).toEqual({ type: 2 });
+  await expect(topLayer(page).getByText('临时项目')).toHaveCount(0);
+  await topLayer(page).locator('[data-project-row="曲江新城项目"]').click();
+  await expect(form.getByPlaceholder('请选择所在项目')).toHaveValue('曲江新城项目');
+  await create.click();
+  await expect(toast(page, '请选择所在城市')).toBeVisible();
+
+  // A tap on the field itself opens the district sheet.
+  await form.getByPlaceholder('请选择所在城市').click({ force: true });
+  const sheet = page.locator('.tvk-city');
+  await dialog(page).getByText('拒绝', { exact: true }).click();
+  await sheet.locator('.tvk-city-row', { hasText: '陕西省' }).click();
+  await sheet.locator('.tvk-city-row', { hasText: '西安市' }).click();
+  await sheet.locator('.tvk-city-row', { hasText: '雁塔区' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(form.getByPlaceholder('请选择所在城市')).toHaveValue('陕西省西安市雁塔区');
+  await create.click();
+  await expect(toast(page, '请输入班组名称')).toBeVisible();
+  await form.getByPlaceholder('请输入班组名称').fill('一二三四五六七八九十一');
+  await create.click();
+  await expect(toast(page, '班组名称最多10个字')).toBeVisible();
+  await form.getByPlaceholder('请输入班组名称').fill('瓦工三班');
+  await create.click();
+  await expect(toast(page, '请至少添加一个班组成员')).toBeVisible();
+  await shot(page, 'team-new');
+
+  await form.getByText('管理', { exact: true }).click();
+  const manager = page.locator('[data-member-manager]');
+  await expect(manager).toBeVisible();
+  await manager.getByText('手动添加工人').click();
+  await dialog(page).getByPlaceholder('请输入电话').fill('13900000041');
+  await dialog(page).getByPlaceholder('请输入姓名').fill('陈瓦工');
+  await dialog(page).getByText('保存', { exact: true }).click();
+  await expect(manager.locator('[data-member="13900000041"]')).toContainText('陈瓦工');
+
+  await manager.getByText('从手机联系人添加').click();
+  await expect.poll(() => topName(page)).toBe('/contactList');
+  await topLayer(page).locator('[data-contact-row="刘木工"]').getByRole('button', { name: '添加' }).click();
+  await dialog(page).getByText('确定', { exact: true }).click();
+  await expect.poll(() => topName(page)).toBe('/chooseWorkerForTeam');
+  // From the contacts the number stands in for the name.
+  await expect(manager.locator('[data-member]').first()).toHaveAttribute('data-member', '13800000011');
+  await expect(manager.locator('[data-member="13800000011"] .tvk-leader-member-name')).toHaveText('13800000011');
+
+  await manager.getByText('手动添加工人').click();
+  await dialog(page).getByPlaceholder('请输入电话').fill('13800000011');
+  await dialog(page).getByPlaceholder('请输入姓名').fill('刘木工');
+  await dialog(page).getByText('保存', { exact: true }).click();
+  await expect(toast(page, '该用户已经在工人列表中')).toBeVisible();
+  await expect(manager.locator('[data-member]')).toHaveCount(2);
+  await shot(page, 'team-new-members');
+
+  await manager.locator('[data-member="13900000041"]').getByRole('button', { name: '删除' }).click();
+  await dialog(page).getByText('确定', { exact: true }).click();
+  await expect(manager.locator('[data-member]')).toHaveCount(1);
+  await manager.getByRole('button', { name: '确定' }).click();
+  await expect(form).toContainText('(当前已有1人)');
+
+  // A double tap makes one team.
+  await create.dblclick();
+  await expect(toast(page, '创建成功')).toBeVisible();
+  await expect.poll(() => topName(page)).toBe('/selectTeamToRecord');
+  const saves = await sent(page, 'AddTeamerTag');
+  expect(saves).toHaveLength(1);
+  expect(saves[0]).toMatchObject({ teamname: '瓦工三班', province: '陕西省', city: '西安市', zone: '雁塔区', pid: '303', id: '0', ids: '' });
+  expect(JSON.parse(saves[0]!['member']!)).toEqual([{ id: 0, state: 0, workername: '', usertel: '13800000011', workerphoto: '' }]);
+  await expect(topLayer(page).locator('.tvk-leader-team-row')).toHaveText(['木工一班', '钢筋一班', '瓦工三班']);
 });

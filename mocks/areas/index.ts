@@ -16,6 +16,7 @@ import './verification';
 import './personal';
 import './qrcode';
 import './my';
+import './recordBook';
 import './recordBookLeader';
 // Last: it answers its own accounts and passes every other request on to the modules above.
 import './company';

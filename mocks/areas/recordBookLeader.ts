@@ -1,155 +1,118 @@
-// Stand-in calls of the team leader's record book: his teams and their
-// members, the check against his other teams and the team day record. The
-// leader is always the token's user; another leader's team or project is
-// refused with code 0. Nothing a request says about a member's "id", "role" or
-// "state" is trusted: members are found by team and number.
-import { delay } from 'msw';
+// Stand-in calls of the team leader's book, on top of the record book's store
+// (`recordBook`): his teams with their city and members, the check against his
+// other teams and the team day record. The leader is always the token's user;
+// another leader's team or project answers code 0. Nothing a request says about
+// a member's "id", "role" or "state" is trusted: members are found by team and
+// number.
 import type { LoggedRequest } from '../log';
-import { standin } from '../registry';
 import { cmd } from '../replies';
+import { SEED_PROJECT_LONG, SEED_TEAM_PROJECT, type SeedBookRecord } from '../seed/recordBook';
 import { seedUsers } from '../seed/users';
-import { serverUserOf } from './user';
+import { bookCommand, cstDaySeconds, kindValues, recordBook, teamRecordHooks } from './recordBook';
+import { serverUserByTel } from './user';
 
 type Json = Record<string, unknown>;
 
-interface Team {
-  id: number;
-  owner: number;
-  name: string;
-  pid: number;
-  province: string;
-  city: string;
-  zone: string;
-}
-
 interface Member {
   id: number;
-  tid: number;
   usertel: string;
   workername: string;
   workerphoto: string;
 }
 
-/** One worker's record of one day, as the team day record makes it. */
-export interface TeamDayRecord {
-  id: number;
-  /** Who recorded it. */
-  recorder: number;
-  tid: number;
-  pid: number;
-  usertel: string;
-  workername: string;
-  date: string;
-  type: number;
-  fields: Json;
+interface TeamDetail {
+  province: string;
+  city: string;
+  zone: string;
+  members: Member[];
 }
 
-/** The day of the seeded records: members with each recording status. */
+/** The day of the seeded records: on it the seeded team has members of each recording status. */
 export const LEADER_SEED_DAY = '2026-12-08';
-/** A number that the check against the leader's other teams refuses. */
+/** The seeded team whose members have each recording status on that day. */
+export const LEADER_SEED_TEAM = 502;
+/** A number the check against the leader's other teams refuses. */
 export const REFUSED_TEL = '13900000099';
 export const REFUSED_MSG = '该工人当天已在您的其他班组中记工';
+/** A member whose `state` reads 1. */
+const MARKED_TEL = '13900000014';
 
 const LEADER = seedUsers.leader.workerid;
 const WORKER = seedUsers.worker.workerid;
 
-/** The record-book projects the leader's teams may belong to, by owner. */
-const seedProjects = [
-  { id: 601, owner: LEADER, projectname: '滨江花园二期' },
-  { id: 602, owner: WORKER, projectname: '张师傅的项目' },
-];
+/** The city and the members of each team, by team id. */
+let details = new Map<number, TeamDetail>();
+/** The worker's number of each team record made here (workers need no account). */
+let recordTels = new Map<number, string>();
 
-let teams: Team[] = [];
-let members: Member[] = [];
-let records: TeamDayRecord[] = [];
-let nextId = 1;
-/** Scripted answers by action, each used by one call. */
-let scripted = new Map<string, Array<'code0' | 'code2' | 'none' | 'delay'>>();
+const member = (id: number, usertel: string, workername: string): Member => ({ id, usertel, workername, workerphoto: '' });
 
+function putTeam(id: number, owner: number, name: string, pid: number, d: TeamDetail): void {
+  details.set(id, d);
+  recordBook.teams.set(id, { id, owner, name, pid, members: d.members.map((m) => m.usertel) });
+}
+
+function seedDayRecord(id: number, leaderid: number, tid: number, pid: number, tel: string, name: string): void {
+  const at = cstDaySeconds(LEADER_SEED_DAY)!;
+  const row: SeedBookRecord = {
+    id, workerid: Number(serverUserByTel(tel)?.['workerid'] ?? 0), workername: name, leadertel: '', leadername: '', leaderid, pid, tid,
+    type: 1, role: 2, workloadtime: at, load: 8, overload: 4, worktime: 28800, overtime: 0, content: '', unit: '', workload: 0, workphoto: '', firstimage: '', firsttime: 0,
+  };
+  recordBook.records.set(id, row);
+  recordTels.set(id, tel);
+}
+
+/** Puts the leader's teams and the seeded day back (after the record book's own reset). */
 export function resetRecordBookLeader(): void {
-  nextId = 9000;
-  scripted = new Map();
-  teams = [
-    { id: 701, owner: LEADER, name: '钢筋一班', pid: 601, province: '陕西省', city: '西安市', zone: '雁塔区' },
-    { id: 702, owner: LEADER, name: '木工二班', pid: 601, province: '陕西省', city: '西安市', zone: '未央区' },
-    { id: 703, owner: WORKER, name: '张家班', pid: 602, province: '陕西省', city: '咸阳市', zone: '秦都区' },
-  ];
-  members = [
-    { id: 801, tid: 701, usertel: '13900000011', workername: '王大力', workerphoto: '' },
-    { id: 802, tid: 701, usertel: '13900000012', workername: '赵小刚', workerphoto: '' },
-    { id: 803, tid: 701, usertel: '13900000013', workername: '孙师傅', workerphoto: '' },
-    { id: 804, tid: 701, usertel: '13900000014', workername: '周强', workerphoto: '' },
-    { id: 805, tid: 702, usertel: '13900000021', workername: '吴木匠', workerphoto: '' },
-    { id: 806, tid: 703, usertel: '13900000031', workername: '郑师傅', workerphoto: '' },
-  ];
-  records = [
-    { id: 901, recorder: WORKER, tid: 703, pid: 602, usertel: '13900000012', workername: '赵小刚', date: LEADER_SEED_DAY, type: 1, fields: { worktime: '8' } },
-    { id: 902, recorder: LEADER, tid: 701, pid: 601, usertel: '13900000013', workername: '孙师傅', date: LEADER_SEED_DAY, type: 1, fields: { worktime: '8' } },
-  ];
+  details = new Map();
+  recordTels = new Map();
+  const seeded = recordBook.teams.get(501);
+  if (seeded) details.set(501, { province: '陕西省', city: '西安市', zone: '雁塔区', members: seeded.members.map((tel, i) => member(850 + i, tel, String(serverUserByTel(tel)?.['username'] ?? ''))) });
+  putTeam(LEADER_SEED_TEAM, LEADER, '钢筋一班', SEED_TEAM_PROJECT, {
+    province: '陕西省',
+    city: '西安市',
+    zone: '雁塔区',
+    members: [member(801, '13900000011', '王大力'), member(802, '13900000012', '赵小刚'), member(803, '13900000013', '孙师傅'), member(804, MARKED_TEL, '周强')],
+  });
+  // Another leader's team: its ids answer code 0 to the seeded leader.
+  putTeam(503, WORKER, '张家班', SEED_PROJECT_LONG, { province: '陕西省', city: '咸阳市', zone: '秦都区', members: [member(806, '13900000012', '赵小刚')] });
+  seedDayRecord(951, WORKER, 503, SEED_PROJECT_LONG, '13900000012', '赵小刚');
+  seedDayRecord(952, LEADER, LEADER_SEED_TEAM, SEED_TEAM_PROJECT, '13900000013', '孙师傅');
 }
 resetRecordBookLeader();
 
-/** The numbers whose `state` reads 1 in a member list (a worker the server marks as taken). */
-const MARKED = new Set(['13900000014']);
-
-/** The team day records made so far; the statistics read them. */
-export function teamDayRecords(): readonly TeamDayRecord[] {
-  return records;
-}
-
 export const recordBookLeaderDesk = {
-  /** The next call of `action` answers code 0, code 2, nothing, or after a delay. */
-  nextReply(action: string, kind: 'code0' | 'code2' | 'none' | 'delay'): void {
-    scripted.set(action, [...(scripted.get(action) ?? []), kind]);
-  },
   reset: resetRecordBookLeader,
-  teamsOf: (owner: number) => teams.filter((t) => t.owner === owner).map((t) => ({ ...t })),
-  membersOf: (tid: number) => members.filter((m) => m.tid === tid).map((m) => ({ ...m })),
-  records: () => records.map((r) => ({ ...r })),
+  members: (tid: number) => (details.get(tid)?.members ?? []).map((m) => ({ ...m })),
 };
 
-function leaderOf(req: LoggedRequest): number | null {
-  const user = serverUserOf(req);
-  return user ? Number(user['workerid']) : null;
-}
+const ownTeam = (leader: number, id: unknown) => {
+  const t = recordBook.teams.get(Number(id));
+  return t && t.owner === leader && details.has(t.id) ? t : undefined;
+};
 
-/** Runs the handler unless a scripted answer stands in for it. */
-function answer(action: string, handler: (req: LoggedRequest, leader: number) => unknown) {
-  standin.command('recordwork4_6', action, async (req) => {
-    const kind = scripted.get(action)?.shift();
-    if (kind === 'code0') return cmd.fail('操作失败');
-    if (kind === 'none') return [];
-    if (kind === 'delay') await delay(1500);
-    const leader = leaderOf(req);
-    if (leader === null) return cmd.fail('登录信息已失效');
-    const reply = handler(req, leader);
-    if (kind === 'code2' && Array.isArray(reply)) return [cmd.result(2, '记工成功', null)];
-    return reply;
-  });
-}
-
-const ownTeam = (leader: number, id: unknown) => teams.find((t) => t.id === Number(id) && t.owner === leader);
-const ownProject = (leader: number, id: unknown) => seedProjects.find((p) => p.id === Number(id) && p.owner === leader);
+const userTel = (id: number) => (id > 0 ? Object.values(seedUsers).find((u) => u.workerid === id)?.usertel : undefined);
+const telOfRecord = (r: SeedBookRecord) => recordTels.get(r.id) ?? userTel(r.workerid) ?? '';
 
 /** The recording status of a number on a day: 2 recorded by this leader, 1 by another, 0 none. */
-function roleOn(tel: string, date: string, leader: number): number {
-  const day = records.filter((r) => r.usertel === tel && r.date === date);
-  if (day.some((r) => r.recorder === leader)) return 2;
-  return day.length > 0 ? 1 : 0;
+function roleOn(tel: string, day: string | undefined, leader: number): number {
+  const at = cstDaySeconds(day);
+  if (at === null) return 0;
+  const same = [...recordBook.records.values()].filter((r) => r.workloadtime === at && telOfRecord(r) === tel);
+  if (same.some((r) => r.leaderid === leader && r.tid > 0)) return 2;
+  return same.length > 0 ? 1 : 0;
 }
 
-function memberOut(m: Member, date: string | undefined, leader: number): Json {
-  return {
-    id: m.id,
-    usertel: m.usertel,
-    workername: m.workername,
-    workerphoto: m.workerphoto,
-    state: MARKED.has(m.usertel) ? 1 : 0,
-    role: date ? roleOn(m.usertel, date, leader) : 0,
-  };
-}
+const memberOut = (m: Member, day: string | undefined, leader: number): Json => ({
+  id: m.id,
+  usertel: m.usertel,
+  workername: m.workername,
+  workerphoto: m.workerphoto,
+  state: m.usertel === MARKED_TEL ? 1 : 0,
+  role: roleOn(m.usertel, day, leader),
+});
 
-/** A JSON text of records, each with a number; null when it is anything else. */
+/** A JSON text of people, each with a mobile number; null when it is anything else. */
 function parsedPeople(text: string | undefined): Json[] | null {
   try {
     const v: unknown = JSON.parse(text ?? '');
@@ -168,101 +131,124 @@ function parsedPeople(text: string | undefined): Json[] | null {
 }
 
 const nameOf = (r: Json) => (Object.hasOwn(r, 'workername') && typeof r['workername'] === 'string' ? r['workername'] : '');
-const isDay = (d: string | undefined): d is string => typeof d === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(d);
 
-answer('GetTeamerTag', (_req, leader) => cmd.ok(teams.filter((t) => t.owner === leader).map((t) => ({ id: t.id, name: t.name, pid: t.pid }))));
+bookCommand('recordwork4_6', 'GetTeamerTag', (_req, who) =>
+  cmd.ok([...recordBook.teams.values()].filter((t) => t.owner === who.id && details.has(t.id)).map((t) => ({ id: t.id, name: t.name, pid: t.pid }))),
+);
 
-answer('GetTeamerTagInfo', (req, leader) => {
-  const team = ownTeam(leader, req.fields['id']);
+bookCommand('recordwork4_6', 'GetTeamerTagInfo', (req, who) => {
+  const team = ownTeam(who.id, req.fields['id']);
   if (!team) return cmd.fail('班组不存在');
-  const project = seedProjects.find((p) => p.id === team.pid);
+  const d = details.get(team.id)!;
   return cmd.ok({
-    projectname: project?.projectname ?? '',
+    projectname: recordBook.projects.get(team.pid)?.projectname ?? '',
     teamname: team.name,
-    province: team.province,
+    province: d.province,
     pid: team.pid,
-    city: team.city,
-    zone: team.zone,
-    member: members.filter((m) => m.tid === team.id).map((m) => memberOut(m, undefined, leader)),
+    city: d.city,
+    zone: d.zone,
+    member: d.members.map((m) => memberOut(m, undefined, who.id)),
   });
 });
 
-answer('AddTeamerTag', (req, leader) => {
+/** The ids text of a save: empty, or positive integers joined by ","; null for anything else. */
+function removedIds(text: string | undefined): Set<number> | null {
+  if (text === undefined || text === '') return new Set();
+  const parts = text.split(',');
+  return parts.every((p) => /^[1-9]\d*$/.test(p)) ? new Set(parts.map(Number)) : null;
+}
+
+bookCommand('recordwork4_6', 'AddTeamerTag', (req, who) => {
   const f = req.fields;
   const name = f['teamname'] ?? '';
   const people = parsedPeople(f['member']);
-  const idsText = f['ids'] ?? '';
-  const ids = idsText === '' ? [] : idsText.split(',').map((s) => (/^\d+$/.test(s) ? Number(s) : NaN));
+  const removed = removedIds(f['ids']);
   const id = Number(f['id']);
-  if (name.trim() === '' || [...name].length > 10 || people === null || ids.some((n) => !Number.isInteger(n) || n <= 0) || !Number.isInteger(id)) {
-    return cmd.fail('班组信息有误');
-  }
+  if (name.trim() === '' || name.length > 10 || people === null || removed === null || !Number.isInteger(id)) return cmd.fail('班组信息有误');
   if (!f['province'] || !f['city'] || !f['zone']) return cmd.fail('请选择所在城市');
-  let team: Team | undefined;
+  let tid: number;
   if (id === 0) {
-    if (!ownProject(leader, f['pid'])) return cmd.fail('项目不存在');
+    const project = recordBook.projects.get(Number(f['pid']));
+    if (!project || project.owner !== who.id) return cmd.fail('项目不存在');
     if (people.length === 0 || people.length > 99) return cmd.fail('班组成员人数有误');
-    team = { id: nextId++, owner: leader, name, pid: Number(f['pid']), province: f['province'], city: f['city'], zone: f['zone'] };
-    teams.push(team);
+    tid = recordBook.newId();
+    putTeam(tid, who.id, name, project.id, { province: f['province'], city: f['city'], zone: f['zone'], members: [] });
   } else {
-    team = ownTeam(leader, id);
+    const team = ownTeam(who.id, id);
     if (!team) return cmd.fail('班组不存在');
-    Object.assign(team, { name, province: f['province'], city: f['city'], zone: f['zone'] });
+    tid = team.id;
+    team.name = name;
+    Object.assign(details.get(tid)!, { province: f['province'], city: f['city'], zone: f['zone'] });
   }
-  const tid = team.id;
-  const removed = new Set(ids);
-  const kept = members.filter((m) => m.tid === tid && !removed.has(m.id));
-  const others = members.filter((m) => m.tid !== tid);
-  const byTel = new Map(kept.map((m) => [m.usertel, m]));
+  const d = details.get(tid)!;
+  const byTel = new Map(d.members.filter((m) => !removed.has(m.id)).map((m) => [m.usertel, m]));
+  const next: Member[] = [];
   for (const p of people) {
     const tel = String(p['usertel']);
+    if (next.some((m) => m.usertel === tel)) continue;
     const known = byTel.get(tel);
-    if (known) {
-      if (nameOf(p)) known.workername = nameOf(p);
-      continue;
-    }
-    byTel.set(tel, { id: nextId++, tid, usertel: tel, workername: nameOf(p), workerphoto: '' });
+    next.push(known ? { ...known, workername: nameOf(p) || known.workername } : member(recordBook.newId(), tel, nameOf(p)));
   }
-  members = [...others, ...byTel.values()];
+  d.members = next;
+  recordBook.teams.get(tid)!.members = next.map((m) => m.usertel);
   return cmd.ok(null, id === 0 ? '创建成功' : '修改成功');
 });
 
-answer('GetTeamMember', (req, leader) => {
-  const team = ownTeam(leader, req.fields['id']);
+bookCommand('recordwork4_6', 'GetTeamMember', (req, who) => {
+  const team = ownTeam(who.id, req.fields['id']);
   if (!team) return cmd.fail('班组不存在');
-  const date = req.fields['date'];
-  return cmd.ok(members.filter((m) => m.tid === team.id).map((m) => memberOut(m, date, leader)));
+  return cmd.ok(details.get(team.id)!.members.map((m) => memberOut(m, req.fields['date'], who.id)));
 });
 
-answer('CheckMyOtherMember', (req, leader) => {
-  const team = ownTeam(leader, req.fields['tid']);
+bookCommand('recordwork4_6', 'CheckMyOtherMember', (req, who) => {
+  const team = ownTeam(who.id, req.fields['tid']);
   if (!team || team.pid !== Number(req.fields['pid'])) return cmd.fail('班组不存在');
   if (req.fields['usertel'] === REFUSED_TEL) return cmd.ok({ state: 1, msg: REFUSED_MSG });
   return cmd.ok({ state: 0, msg: '' });
 });
 
-answer('TeamerRecordwork', (req, leader) => {
+// A new team day record: one record per worker, so the leader's statistics and the next member list show it.
+teamRecordHooks.create = (req: LoggedRequest, who) => {
   const f = req.fields;
-  const team = ownTeam(leader, f['tid']);
+  const team = ownTeam(who.id, f['tid']);
   if (!team || team.pid !== Number(f['pid'])) return cmd.fail('班组不存在');
   const workers = parsedPeople(f['workers']);
   const type = Number(f['type']);
-  if (!workers || workers.length === 0 || !isDay(f['date']) || (type !== 1 && type !== 2)) return cmd.fail('记工信息有误');
-  const date = f['date'];
-  const { tid: _t, pid: _p, workers: _w, date: _d, type: _k, ...rest } = f;
+  const at = cstDaySeconds(f['date']);
+  if (!workers || workers.length === 0 || at === null || (type !== 1 && type !== 2)) return cmd.fail('记工信息有误');
+  if (type === 1 && (f['worktime'] ?? '') === '') return cmd.fail('请输入上班时长');
   for (const w of workers) {
     const tel = String(w['usertel']);
-    // A new record of the day takes the place of the worker's earlier one.
-    records = records.filter((r) => !(r.usertel === tel && r.date === date));
-    records.push({ id: nextId++, recorder: leader, tid: team.id, pid: team.pid, usertel: tel, workername: nameOf(w), date, type, fields: { ...rest } });
+    // The day's record of a worker takes the place of his earlier one.
+    for (const r of [...recordBook.records.values()]) if (r.workloadtime === at && telOfRecord(r) === tel) recordBook.records.delete(r.id);
+    const account = serverUserByTel(tel);
+    const name = nameOf(w) || details.get(team.id)!.members.find((m) => m.usertel === tel)?.workername || String(account?.['username'] ?? tel);
+    const row: SeedBookRecord = {
+      id: recordBook.newId(),
+      workerid: Number(account?.['workerid'] ?? 0),
+      workername: name,
+      leadertel: String(who.user['usertel'] ?? ''),
+      leadername: String(who.user['username'] ?? ''),
+      leaderid: who.id,
+      pid: team.pid,
+      tid: team.id,
+      type,
+      role: 2,
+      workloadtime: at,
+      load: 0,
+      overload: 0,
+      worktime: 0,
+      overtime: 0,
+      content: '',
+      unit: '',
+      workload: 0,
+      workphoto: '',
+      firstimage: '',
+      firsttime: 0,
+      ...kindValues(req, type),
+    };
+    recordBook.records.set(row.id, row);
+    recordTels.set(row.id, tel);
   }
   return cmd.ok(null, '记工成功');
-});
-
-// The template and the units come with the personal book; these answer only where it did not register them.
-if (!standin.lookup('cmd', 'recordwork4_3/GetRecordworkModel')) {
-  standin.command('recordwork4_3', 'GetRecordworkModel', () => cmd.ok({ load: '9', overload: '4' }));
-}
-if (!standin.lookup('cmd', 'project/GetUnit')) {
-  standin.command('project', 'GetUnit', () => cmd.ok([{ unit: '平米', id: 1 }, { unit: '米', id: 2 }, { unit: '吨', id: 3 }]));
-}
+};

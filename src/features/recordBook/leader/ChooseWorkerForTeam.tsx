@@ -7,7 +7,7 @@ import { Commander } from '@/core/net/cmd';
 import { MPopups } from '@/core/popups';
 import { MVeltraToast } from '@/core/toast';
 import { contactsRefused, explainContacts } from './contactsAccess';
-import { askRecordBook } from './leaderApi';
+import { bookRequest } from '../bookRequests';
 import { hasNumber, mergeMembers, removeMember, typedMember } from './memberRules';
 import { memberList, telOf, type MemberRecord } from './members';
 import { AddWorkerRows, MemberRow } from './MemberRow';
@@ -34,7 +34,7 @@ export default function ChooseWorkerForTeam() {
     const load = async () => {
       let saved: MemberRecord[] = [];
       if (type === 2) {
-        const r = await askRecordBook(new Commander(), 'GetTeamMember', { id: Number(args['tid'] ?? 0) || 0 });
+        const r = await bookRequest(new Commander(), 'GetTeamMember', { id: Number(args['tid'] ?? 0) || 0 });
         // A success without data is an empty team.
         if (r?.code === 1) saved = memberList(r.data);
       }

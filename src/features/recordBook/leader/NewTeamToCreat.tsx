@@ -10,7 +10,7 @@ import { Logger, LoggerMode } from '@/core/logger';
 import { useNavigator, useRoute, useRouteArgs } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { MVeltraToast } from '@/core/toast';
-import { askRecordBook, RECORD_MODULE, recordNetError } from './leaderApi';
+import { bookRequest, bookWrite } from '../bookRequests';
 import { memberList, type MemberRecord } from './members';
 import { teamFormProblem, teamSaveParams, type TeamFormMode } from './teamFormRules';
 import './leader.css';
@@ -48,7 +48,7 @@ export default function NewTeamToCreat() {
     const cmd = commander.current;
     const run = async () => {
       if (mode === 2) {
-        const r = await askRecordBook(cmd, 'GetTeamerTagInfo', { id: tid });
+        const r = await bookRequest(cmd, 'GetTeamerTagInfo', { id: tid });
         const data = r?.data;
         if (alive && r?.code === 1 && typeof data === 'object' && data !== null && !Array.isArray(data)) {
           const d = data as Record<string, unknown>;
@@ -121,16 +121,8 @@ export default function NewTeamToCreat() {
     setSaving(true);
     try {
       commander.current ??= new Commander();
-      let saved: string | null = null;
-      await commander.current.requestServerUntilAnswered(
-        RECORD_MODULE,
-        'AddTeamerTag',
-        teamSaveParams({ name, ...place, pid, members, tid, removedIds }),
-        (r) => {
-          if (r.code === 1) saved = r.msg ?? '';
-        },
-        { errorback: recordNetError },
-      );
+      const r = await bookWrite(commander.current, 'AddTeamerTag', teamSaveParams({ name, ...place, pid, members, tid, removedIds }));
+      const saved = r?.code === 1 ? (r.msg ?? '') : null;
       // Refused: everything typed stays; the server's words say why.
       if (saved !== null) {
         new MVeltraToast().openCenterToast(saved);

@@ -7,7 +7,7 @@ import { Commander } from '@/core/net/cmd';
 import { MPopups } from '@/core/popups';
 import { MVeltraToast } from '@/core/toast';
 import { contactsRefused, explainContacts } from './contactsAccess';
-import { askRecordBook } from './leaderApi';
+import { bookRequest } from '../bookRequests';
 import { memberList, roleOf, telOf, type MemberRecord } from './members';
 import { AddWorkerRows, MemberRow } from './MemberRow';
 import {
@@ -56,7 +56,7 @@ export default function SelecWorkerToRecord() {
     void explainContacts(() => alive).catch(fail);
     if (!target.given) return;
     commander.current ??= new Commander();
-    void askRecordBook(commander.current, 'GetTeamMember', { id: target.tid, date: target.date })
+    void bookRequest(commander.current, 'GetTeamMember', { id: target.tid, date: target.date })
       .then((r) => {
         if (!alive || r?.code !== 1) return;
         change(loadSelection(memberList(r.data), target.passed));
@@ -72,7 +72,7 @@ export default function SelecWorkerToRecord() {
     commander.current ??= new Commander();
     const params: Record<string, unknown> = { tid: target.tid, pid: target.pid, usertel: tel, date: target.date };
     if (typed) params['workername'] = name;
-    const r = await askRecordBook(commander.current, 'CheckMyOtherMember', params);
+    const r = await bookRequest(commander.current, 'CheckMyOtherMember', params);
     if (r?.code !== 1) return true;
     const data = typeof r.data === 'object' && r.data !== null ? (r.data as Record<string, unknown>) : {};
     if (Number(Object.hasOwn(data, 'state') ? data['state'] : 0) === 1) {

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Commander } from '@/core/net/cmd';
-import { askRecordBook, teamRows, type TeamRow } from './leaderApi';
+import { bookRequest } from '../bookRequests';
+import { teamRows, type TeamRow } from './leaderApi';
 
 /**
  * The leader's teams: null until the first answer of code 1; a later failure
@@ -14,7 +15,7 @@ export function useTeamList(start: boolean) {
   const load = useCallback(async () => {
     commander.current ??= new Commander();
     const ticket = ++latest.current;
-    const r = await askRecordBook(commander.current, 'GetTeamerTag', {});
+    const r = await bookRequest(commander.current, 'GetTeamerTag', {});
     if (closed.current || ticket !== latest.current || r?.code !== 1) return;
     const list = teamRows(r.data);
     if (list) setRows(list);

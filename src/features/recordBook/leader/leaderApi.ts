@@ -1,21 +1,3 @@
-import type { Commander, NeterrorContent } from '@/core/net/cmd';
-import { showNetError } from '@/core/user/serverOps';
-
-export const RECORD_MODULE = 'recordwork4_6';
-
-/**
- * Every request of the leader's book shows its network failure: without it a
- * first load would wait for ever on its loading text.
- */
-export function recordNetError(e: NeterrorContent): void {
-  showNetError(e);
-}
-
-/** A future-form call of the record book that shows its network failure. */
-export function askRecordBook(commander: Commander, action: string, params: Record<string, unknown> | null) {
-  return commander.requestServerForFuture(RECORD_MODULE, action, params, { errorback: recordNetError });
-}
-
 /** A team of the leader's list. */
 export interface TeamRow {
   id: number;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { dayRecordParams, dayRecordProblem, EMPTY_DAY_FORM, isRecorded, leavesAtOnce, NO_TEMPLATE, templateSummary, workerSummary, type DayRecordForm } from './dayRecordRules';
+import { EMPTY_BLOCKS, formTemplateText, PIECE_WORK, TIME_WORK, type BlockValues, type RecordKind } from '../recordBlocks';
+import { dayRecordProblem, isRecorded, leavesAtOnce, workerSummary } from './dayRecordRules';
 import { dayText, hubToday, isSelectable } from './hubRules';
 import { mergeMembers, removeMember } from './memberRules';
 import type { MemberRecord } from './members';
@@ -162,30 +163,28 @@ describe('the worker selection', () => {
 
 describe('the team day record', () => {
   const worker = { id: 1, usertel: '13900000011' };
-  const time: DayRecordForm = { ...EMPTY_DAY_FORM, workers: [worker], load: '9', overload: '4', templateSummary: templateSummary('9', '4'), worktime: '8' };
-  const piece: DayRecordForm = { ...EMPTY_DAY_FORM, kind: 2, workers: [worker], content: '支模', price: '30', unit: '平米', workload: '12' };
+  const time: BlockValues = { ...EMPTY_BLOCKS, load: '9', overload: '4', templateText: formTemplateText('9', '4'), worktime: '8' };
+  const piece: BlockValues = { ...EMPTY_BLOCKS, content: '支模', price: '30', unit: '平米', workload: '12' };
 
-  it.each<[string, DayRecordForm, string | null]>([
-    ['no workers', { ...time, workers: [] }, '请选择要记工的工人'],
-    ['time work without a template, hours typed', { ...time, templateSummary: NO_TEMPLATE }, '请设定记工模板'],
-    ['time work without hours', { ...time, worktime: '' }, '请输入上班时长'],
-    ['time work without overtime passes', { ...time, overtime: '' }, null],
-    ['piece work without content', { ...piece, content: '' }, '请输入包工内容'],
-    ['piece work without price', { ...piece, price: '' }, '请输入价格'],
-    ['piece work with the unit untouched', { ...piece, unit: '请选择单位' }, '请选择单位'],
-    ['piece work without quantity', { ...piece, workload: '' }, '请输入完成量'],
-    ['piece work filled', piece, null],
-  ])('check: %s', (_, form, problem) => expect(dayRecordProblem(form)).toBe(problem));
+  it.each<[string, RecordKind, MemberRecord[], BlockValues, string | null]>([
+    ['no workers', TIME_WORK, [], time, '请选择要记工的工人'],
+    ['no workers comes before the block', PIECE_WORK, [], EMPTY_BLOCKS, '请选择要记工的工人'],
+    ['time work without a template, hours typed', TIME_WORK, [worker], { ...time, templateText: '请设定记工标准' }, '请设定记工模板'],
+    ['time work without hours', TIME_WORK, [worker], { ...time, worktime: '' }, '请输入上班时长'],
+    ['time work without overtime passes', TIME_WORK, [worker], { ...time, overtime: '' }, null],
+    ['piece work with the unit untouched', PIECE_WORK, [worker], { ...piece, unit: '请选择单位' }, '请选择单位'],
+    ['piece work filled', PIECE_WORK, [worker], piece, null],
+  ])('check: %s', (_, kind, workers, values, problem) => expect(dayRecordProblem(kind, workers, values)).toBe(problem));
 
-  it.each<[string, DayRecordForm, boolean]>([
-    ['time work untouched', EMPTY_DAY_FORM, true],
-    ['time work with a template from the server', { ...EMPTY_DAY_FORM, templateSummary: templateSummary('9', '4') }, false],
-    ['time work with overtime only', { ...EMPTY_DAY_FORM, overtime: '1' }, false],
-    ['piece work untouched with workers chosen', { ...EMPTY_DAY_FORM, kind: 2, workers: [worker] }, true],
-    ['piece work with only the quantity', { ...EMPTY_DAY_FORM, kind: 2, workload: '3' }, false],
-    ['piece work with a unit', { ...EMPTY_DAY_FORM, kind: 2, unit: '米' }, false],
-    ['piece work; time-work values do not count', { ...time, kind: 2, workers: [] }, true],
-  ])('leave at once: %s', (_, form, atOnce) => expect(leavesAtOnce(form)).toBe(atOnce));
+  it.each<[string, RecordKind, BlockValues, boolean]>([
+    ['time work untouched', TIME_WORK, EMPTY_BLOCKS, true],
+    ['time work with a template from the server', TIME_WORK, { ...EMPTY_BLOCKS, templateText: formTemplateText('9', '4') }, false],
+    ['time work with overtime only', TIME_WORK, { ...EMPTY_BLOCKS, overtime: '1' }, false],
+    ['piece work untouched', PIECE_WORK, EMPTY_BLOCKS, true],
+    ['piece work with only the quantity', PIECE_WORK, { ...EMPTY_BLOCKS, workload: '3' }, false],
+    ['piece work with a unit', PIECE_WORK, { ...EMPTY_BLOCKS, unit: '米' }, false],
+    ['piece work: time-work values do not count', PIECE_WORK, time, true],
+  ])('leave at once: %s', (_, kind, values, atOnce) => expect(leavesAtOnce(kind, values)).toBe(atOnce));
 
   it.each<[string, number | null, boolean]>([
     ['code 0', 0, false],
@@ -200,14 +199,4 @@ describe('the team day record', () => {
     ['an empty list', [], '已选0人'],
     ['three', [worker, worker, worker], '已选3人'],
   ])('worker row after %s', (_, list, text) => expect(workerSummary(list)).toBe(text));
-
-  it('sends only the values of the current kind', () => {
-    const target = { pid: 601, tid: 701, date: '2026-12-08' };
-    expect(dayRecordParams({ ...time, price: '30' }, target)).toEqual({
-      pid: 601, tid: 701, type: 1, date: '2026-12-08', workers: JSON.stringify([worker]), load: '9', overload: '4', worktime: '8', overtime: '',
-    });
-    expect(dayRecordParams({ ...piece, worktime: '8' }, target)).toEqual({
-      pid: 601, tid: 701, type: 2, date: '2026-12-08', workers: JSON.stringify([worker]), load: '30', workload: '12', content: '支模', unit: '平米',
-    });
-  });
 });
