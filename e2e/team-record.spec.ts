@@ -280,3 +280,40 @@ test('a team made from "选择班组" → "新建班组": the checks in order, t
   expect(JSON.parse(saves[0]!['member']!)).toEqual([{ id: 0, state: 0, workername: '', usertel: '13800000011', workerphoto: '' }]);
   await expect(topLayer(page).locator('.tvk-leader-team-row')).toHaveText(['木工一班', '钢筋一班', '瓦工三班']);
 });
+
+test('the statistics from the hub in team-leader mode, down to a record corrected by the leader', async ({ page }) => {
+  test.setTimeout(60_000);
+  await asLeader(page);
+  await pushNamed(page, '/teamRecord');
+  await page.locator('[data-team-record]').waitFor();
+  await page.getByText('记工统计', { exact: true }).click();
+  await expect.poll(() => topName(page)).toBe('/recordWorkProjectList');
+  expect(await page.evaluate(() => window.__tvk!.nav.currentArgs)).toEqual({ type: 2 });
+  // One row per team of the project: the seeded team's day is the latest.
+  await topLayer(page).locator('[data-stat-row="曲江新城项目"]').first().click();
+  await expect.poll(() => topName(page)).toBe('/recordWorkMonthList');
+  await topLayer(page).locator('[data-stat-row="2026 年 12 月"]').click();
+  await expect.poll(() => topName(page)).toBe('/recordWorkDayList');
+  await topLayer(page).locator('[data-stat-row="2026 年 12 月 08 日"]').click();
+  await expect.poll(() => topName(page)).toBe('/recordWorkInfoList');
+  await expect(topLayer(page).locator('[data-stat-row="孙师傅"]')).toBeVisible();
+  await shot(page, 'stat-people');
+  await topLayer(page).locator('[data-stat-row="孙师傅"]').click();
+  await expect.poll(() => topName(page)).toBe('/recordWorkInfo');
+  const info = topLayer(page);
+  await expect(info.getByText('工人', { exact: true })).toBeVisible();
+  await expect(info.getByText('孙师傅')).toBeVisible();
+  await shot(page, 'stat-record');
+  await info.getByRole('button', { name: '修改' }).click();
+  await expect.poll(() => topName(page)).toBe('/recordWorkInfoEdit');
+  const edit = topLayer(page);
+  await edit.getByRole('textbox', { name: '上班时长' }).fill('9');
+  const loadsBefore = (await sent(page, 'StatisticsRecordInfo')).length;
+  await edit.getByRole('button', { name: '保存' }).click();
+  await expect(toast(page, '修改成功')).toBeVisible();
+  await expect.poll(() => topName(page)).toBe('/recordWorkInfo');
+  const [saved] = await sent(page, 'TeamerRecordwork');
+  expect(saved).toMatchObject({ id: '952', tid: '502', pid: '303', type: '1', date: SEED_DAY, worktime: '9' });
+  // The leader's detail is not reloaded after his save.
+  expect(await sent(page, 'StatisticsRecordInfo')).toHaveLength(loadsBefore);
+});
