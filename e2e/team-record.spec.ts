@@ -81,9 +81,13 @@ test('the hub: a later day cannot be chosen, a month away and back keeps the day
 
   await page.getByRole('button', { name: '切换身份' }).click();
   await expect.poll(() => topName(page)).toBe('/recordWork');
+  await expect(topLayer(page).locator('.adm-nav-bar-title')).toHaveText('工人记工');
   const profile = await page.evaluate(() => localStorage.getItem('CapacitorStorage.userProfileKey'));
   expect(JSON.parse(profile ?? '{}')).toMatchObject({ recordWorkCacheKey: 1 });
-  await page.goBack();
+  // The worker's form asks before it is left once its template has come; either way back leads past the hub.
+  await expect(topLayer(page).locator('[data-book-row="template"]')).toContainText('小时 (上班)');
+  await page.evaluate(() => void window.__tvk!.nav.maybePop());
+  await dialog(page).getByText('确定', { exact: true }).click();
   await expect.poll(() => topName(page)).toBe('/home');
 });
 

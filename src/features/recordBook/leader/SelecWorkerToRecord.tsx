@@ -44,7 +44,7 @@ export default function SelecWorkerToRecord() {
   const commander = useRef<Commander | null>(null);
   const [state, setState] = useState<SelectionState | null>(null);
   const current = useRef<SelectionState | null>(null);
-  const adding = useRef(false);
+  const adding = useRef<Promise<void>>(Promise.resolve());
 
   const change = (next: SelectionState) => {
     current.current = next;
@@ -82,11 +82,9 @@ export default function SelecWorkerToRecord() {
     return false;
   };
 
-  const add = async (record: MemberRecord, typed: boolean) => {
-    // One addition at a time: each checks and then changes the lists in one step.
-    if (adding.current) return;
-    adding.current = true;
-    try {
+  /** One addition after the other: each checks with the server, then changes the lists in one step. */
+  const add = (record: MemberRecord, typed: boolean): Promise<void> => {
+    const run = async () => {
       const tel = telOf(record);
       const name = typeof record['workername'] === 'string' ? record['workername'] : '';
       if (await refusedByServer(tel, name, typed)) return;
@@ -97,9 +95,10 @@ export default function SelecWorkerToRecord() {
         return;
       }
       change(addWorker(now, record));
-    } finally {
-      adding.current = false;
-    }
+    };
+    const next = adding.current.then(run);
+    adding.current = next.catch(fail);
+    return next;
   };
 
   const byHand = () =>
