@@ -90,7 +90,11 @@ test('time work for a team leader typed by hand in "临时项目"', async ({ pag
   await topLayer(page).locator('[data-project-row="临时项目"]').click();
   await expect(form.getByText('临时项目')).toBeVisible();
 
+  // A slow server gets one record however often the button is pressed.
+  await page.evaluate(() => (window.__standin as unknown as { recordBook: { next(a: string, o: unknown): void } }).recordBook.next('WorkerRecordwork', { delayMs: 2500 }));
   await form.getByRole('button', { name: '记一笔' }).click();
+  await page.waitForTimeout(1200);
+  await form.locator('.tvk-book-submit button').click({ force: true });
   await expect.poll(() => sent(page, 'WorkerRecordwork')).toHaveLength(1);
   const [fields] = await sent(page, 'WorkerRecordwork');
   expect(fields).toMatchObject({ id: '0', pid: '0', type: '1', teamer: '[{"workername":"张三","usertel":"13912345678"}]', load: '8', overload: '4', worktime: '8', overtime: '', workphoto: '' });
@@ -162,14 +166,20 @@ test('piece work in a project made on "新建项目", a custom unit and a site p
   await expect(form.getByLabel('现场照片', { exact: true })).toHaveCount(0);
 
   await page.evaluate(() =>
-    window.__standin!.standin.override.command('files', 'NewUploadImage', () => [
-      { cmd: 'result', content: { code: 1, msg: '上传成功', data: '7,/image/tvk_jigong/big-7.jpg|7,/image/tvk_jigong/site-7.jpg' } },
-    ]),
+    window.__standin!.standin.override.command('files', 'NewUploadImage', async () => {
+      await new Promise((r) => setTimeout(r, 2000));
+      return [{ cmd: 'result', content: { code: 1, msg: '上传成功', data: '7,/image/tvk_jigong/big-7.jpg|7,/image/tvk_jigong/site-7.jpg' } }];
+    }),
   );
   chooser = page.waitForEvent('filechooser');
   await form.getByLabel('拍摄现场照片').click();
   await page.getByText('从手机相册选择').click();
   await (await chooser).setFiles(photo);
+  // While the photo is on its way a record is not sent.
+  await expect(form.locator('[data-uploading]')).toBeVisible();
+  await form.getByRole('button', { name: '记一笔' }).click();
+  await expect(page.locator('.adm-toast-main').getByText('图片上传中, 请稍后...')).toBeVisible();
+  expect(await sent(page, 'WorkerRecordwork')).toHaveLength(0);
   await expect(form.getByLabel('现场照片', { exact: true })).toBeVisible();
   await expect(form.locator('[data-uploading]')).toHaveCount(0);
   await screen(page, 'record-work-piece');

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { memo, startTransition, useDeferredValue, useMemo, useState } from 'react';
 import { Input } from 'antd-mobile';
 import { TvkPage } from '@/components/page/TvkPage';
 import { VirtualList } from '@/components/list';
@@ -11,6 +11,26 @@ import { acceptsSearch, addProblem, contactMode, contactResult, contactRowsOf, h
 import { useLatest, useOnFirstArgs } from './bookHooks';
 import './recordBook.css';
 
+const ContactRowView = memo(function ContactRowView({ row, onAdd }: { row: ContactRow; onAdd: (row: ContactRow) => void }) {
+  return (
+    <div className="tvk-contact-row" data-contact-row={row.name}>
+      <div className="tvk-contact-who">
+        <div className="tvk-contact-name">{row.name}</div>
+        <div className="tvk-contact-phone">{row.phone}</div>
+      </div>
+      {row.isSelect ? (
+        <button type="button" className="tvk-book-filled">
+          已添加
+        </button>
+      ) : (
+        <button type="button" className="tvk-book-framed" onClick={() => onAdd(row)}>
+          添加
+        </button>
+      )}
+    </div>
+  );
+});
+
 /** "通讯录": the phone's contacts, searchable by number; a confirmed row is the result. */
 export default function ContactList() {
   const args = useRouteArgs();
@@ -19,13 +39,15 @@ export default function ContactList() {
   const [mode] = useState(() => contactMode(args['type']));
   const [rows, setRows] = useState<ContactRow[]>([]);
   const [search, setSearch] = useState('');
-  const shown = useMemo(() => searchRows(rows, search), [rows, search]);
+  // The box shows each digit at once; the narrowed list follows when the main thread is free.
+  const deferredSearch = useDeferredValue(search);
+  const shown = useMemo(() => searchRows(rows, deferredSearch), [rows, deferredSearch]);
 
   useOnFirstArgs(() => {
     const current = latest();
     platform.contacts.readAll().then(
       (book) => {
-        if (current()) setRows(contactRowsOf(book, heldNumbers(args['datas'])));
+        if (current()) startTransition(() => setRows(contactRowsOf(book, heldNumbers(args['datas']))));
       },
       // No permission or a failure: the empty view says enough.
       (e: unknown) => Logger.cprint('通讯录读取失败：' + String(e), LoggerMode.warning),
@@ -73,23 +95,7 @@ export default function ContactList() {
             data={shown}
             defaultItemHeight={59}
             computeItemKey={(i) => `${i}-${shown[i]?.phone ?? ''}`}
-            itemContent={(_i, row) => (
-              <div className="tvk-contact-row" data-contact-row={row.name}>
-                <div className="tvk-contact-who">
-                  <div className="tvk-contact-name">{row.name}</div>
-                  <div className="tvk-contact-phone">{row.phone}</div>
-                </div>
-                {row.isSelect ? (
-                  <button type="button" className="tvk-book-filled">
-                    已添加
-                  </button>
-                ) : (
-                  <button type="button" className="tvk-book-framed" onClick={() => add(row)}>
-                    添加
-                  </button>
-                )}
-              </div>
-            )}
+            itemContent={(_i, row) => <ContactRowView row={row} onAdd={add} />}
           />
         )}
       </div>

@@ -192,7 +192,12 @@ export default function RecordWork() {
     >
       <div className="tvk-book-page" data-record-work="" style={{ position: 'relative' }}>
         <div className="tvk-book-identity">
-          <span>👷 我是工人</span>
+          <span className="tvk-book-identity-who">
+            <span className="tvk-book-identity-icon" aria-hidden="true">
+              工
+            </span>
+            我是工人
+          </span>
           <button type="button" className="tvk-book-framed" onClick={() => void switchIdentity().catch(reportError)}>
             切换身份
           </button>
