@@ -307,6 +307,7 @@ test('the statistics from the hub in team-leader mode, down to a record correcte
   const info = topLayer(page);
   await expect(info.getByText('工人', { exact: true })).toBeVisible();
   await expect(info.getByText('孙师傅')).toBeVisible();
+  await expect(info.getByText('李工长')).toBeVisible();
   await shot(page, 'stat-record');
   await info.getByRole('button', { name: '修改' }).click();
   await expect.poll(() => topName(page)).toBe('/recordWorkInfoEdit');

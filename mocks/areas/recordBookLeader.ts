@@ -54,8 +54,9 @@ function putTeam(id: number, owner: number, name: string, pid: number, d: TeamDe
 
 function seedDayRecord(id: number, leaderid: number, tid: number, pid: number, tel: string, name: string): void {
   const at = cstDaySeconds(LEADER_SEED_DAY)!;
+  const leader = Object.values(seedUsers).find((u) => u.workerid === leaderid);
   const row: SeedBookRecord = {
-    id, workerid: Number(serverUserByTel(tel)?.['workerid'] ?? 0), workername: name, leadertel: '', leadername: '', leaderid, pid, tid,
+    id, workerid: Number(serverUserByTel(tel)?.['workerid'] ?? 0), workername: name, leadertel: leader?.usertel ?? '', leadername: leader?.username ?? '', leaderid, pid, tid,
     type: 1, role: 2, workloadtime: at, load: 8, overload: 4, worktime: 28800, overtime: 0, content: '', unit: '', workload: 0, workphoto: '', firstimage: '', firsttime: 0,
   };
   recordBook.records.set(id, row);
