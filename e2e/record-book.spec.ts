@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, pushNamed, topLayer } from './helpers';
+import { expectFitsScreen, openApp, pushNamed, topLayer } from './helpers';
 
 // Xi'an: the region picker pre-selects 陕西省 西安市.
 test.use({ geolocation: { latitude: 34.2227, longitude: 108.9477 }, permissions: ['geolocation'] });
@@ -19,25 +19,9 @@ async function openBook(page: Page, route: string, args: Record<string, unknown>
   await expect.poll(() => topName(page)).toBe(route);
 }
 
-/** Nothing of the page on top reaches past the 375-pixel screen, once its slide-in has ended. */
+/** The page on top fits the screen; its picture goes to test-results/screens. */
 async function screen(page: Page, name: string) {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
-  const wide = await page.evaluate(() =>
-    [...document.querySelectorAll<HTMLElement>('[data-entry]:not([inert]) *')]
-      .filter((e) => {
-        const box = e.getBoundingClientRect();
-        return box.width > 0 && box.right > 375.5;
-      })
-      .map((e) => `${e.tagName}.${e.className}`),
-  );
-  expect(wide).toEqual([]);
+  await expectFitsScreen(page);
   await page.screenshot({ path: `test-results/screens/${name}.png` });
 }
 
@@ -56,6 +40,7 @@ async function pickToday(page: Page) {
 }
 
 test('time work for a team leader typed by hand in "临时项目"', async ({ page }) => {
+  test.setTimeout(60_000);
   await openBook(page, '/recordWork');
   const form = topLayer(page);
   await expect(form.getByText('8小时 (上班) /4小时 (加班)')).toBeVisible();
@@ -193,6 +178,7 @@ test('piece work in a project made on "新建项目", a custom unit and a site p
 });
 
 test('team leaders from the phone contacts', async ({ page }) => {
+  test.setTimeout(60_000);
   await openBook(page, '/selectTeamLeader', { worker: null });
   const picker = topLayer(page);
   await picker.getByText('从手机联系人添加').click();

@@ -12,8 +12,8 @@ import { LEADER_MADE_NOTICE, mayEdit, readBookRecord, recordView } from './recor
 import { BookRow } from './RecordBlocks';
 import { RecordHead, RecordPhotos } from './RecordInfoParts';
 import './recordBook.css';
+import { intArg } from './readers';
 
-const intArg = (v: unknown) => (typeof v === 'number' && Number.isInteger(v) ? v : -1);
 
 /** "记工详情": one record of the book, read fresh; "修改" when the user may change it. */
 export default function RecordWorkInfo() {

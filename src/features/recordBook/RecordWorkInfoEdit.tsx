@@ -14,8 +14,8 @@ import { editorStart, readBookRecord, recordView } from './recordInfo';
 import { BookInput, BookRow, openTemplatePopup, openUnitPopup } from './RecordBlocks';
 import { RecordHead, RecordPhotos } from './RecordInfoParts';
 import './recordBook.css';
+import { intArg } from './readers';
 
-const intArg = (v: unknown) => (typeof v === 'number' && Number.isInteger(v) ? v : -1);
 
 type EditValues = ReturnType<typeof editorStart>;
 

@@ -1,4 +1,5 @@
 // The record-book projects: the picker's rows and the project form's rules.
+import { int, own, str } from './readers';
 
 export interface BookProject {
   id: number;
@@ -18,9 +19,6 @@ export interface ProjectChoice {
 
 export const TEMPORARY_PROJECT: BookProject = { id: 0, projectname: '临时项目', province: '', city: '', zone: '', address: '', state: 0 };
 
-const own = (o: object, k: string): unknown => (Object.hasOwn(o, k) ? (o as Record<string, unknown>)[k] : undefined);
-const str = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
-const int = (v: unknown) => (typeof v === 'number' && Number.isInteger(v) ? v : Number.isInteger(Number(v)) && str(v) !== '' ? Number(v) : 0);
 
 function projectOf(row: unknown): BookProject | null {
   if (row === null || typeof row !== 'object' || Array.isArray(row)) return null;

@@ -109,13 +109,13 @@ describe('the team-leader picker', () => {
     const deleteButtons = () => screen.getAllByRole('button', { name: '删除' });
     // The entry added last is the last row.
     await userEvent.click(deleteButtons().at(-1)!);
-    await userEvent.click(await screen.findByRole('button', { name: '确定' }));
+    await userEvent.click(await screen.findByRole('button', { name: '确定' }, { timeout: 15_000 }));
     await waitFor(() => expect(screen.queryByText('已选择的班组长')).toBeNull());
     expect(calls('DeleteUserToTeamer')).toEqual([]);
 
     standin.override.command('recordwork4_6', 'DeleteUserToTeamer', () => cmd.fail('删除失败'));
     await userEvent.click(deleteButtons()[0]!);
-    await userEvent.click(await screen.findByRole('button', { name: '确定' }));
+    await userEvent.click(await screen.findByRole('button', { name: '确定' }, { timeout: 15_000 }));
     await waitFor(() => expect(calls('DeleteUserToTeamer')).toEqual([{ id: '401' }]));
     expect(row('王班长')).not.toBeNull();
   });

@@ -2,10 +2,8 @@
 // the texts the detail page and the editor show of it.
 import { TimeTool } from '@/core/time/timeTool';
 import { cstDay, hoursOfSeconds, recordFigures, textOfValue, type BookRecord, type RecordFigures } from './recordBlocks';
+import { num, own, str } from './readers';
 
-const own = (o: object, k: string): unknown => (Object.hasOwn(o, k) ? (o as Record<string, unknown>)[k] : undefined);
-const num = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v)) ? Number(v) : 0);
-const str = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 const numOrText = (v: unknown): number | string => (typeof v === 'number' || typeof v === 'string' ? v : 0);
 
 /** The record of a reply's data; null when the data is no record. */

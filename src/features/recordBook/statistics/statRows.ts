@@ -1,15 +1,14 @@
 // The statistics drill-down: row titles by level and mode, the titles passed
 // to the next list, each level's request and where a row leads.
 import { plainText } from '@/core/numberText';
+import { int, own } from '../readers';
 
 export type StatRow = Record<string, unknown>;
 
 /** 1 project list, 2 month list, 3 day list, 4 record (or person) list. */
 export type StatLevel = 1 | 2 | 3 | 4;
 
-const own = (row: StatRow, key: string): unknown => (Object.hasOwn(row, key) ? row[key] : undefined);
 const digits = (v: unknown): string | null => (typeof v === 'number' && Number.isInteger(v) ? String(v) : typeof v === 'string' && /^\d+$/.test(v) ? v : null);
-const int = (v: unknown): number => (typeof v === 'number' && Number.isInteger(v) ? v : Number.isInteger(Number(v)) && v !== '' && v !== null ? Number(v) : 0);
 
 /** "2024 年 05 月" of a yyyyMM value; a value of fewer than five digits stays as its digits. */
 export function spacedMonth(v: unknown): string | null {
