@@ -8,6 +8,7 @@ import { MPopups } from '@/core/popups';
 import { MVeltraToast } from '@/core/toast';
 import { contactsRefused, explainContacts } from './contactsAccess';
 import { bookRequest } from '../bookRequests';
+import { int } from '../readers';
 import { hasNumber, mergeMembers, removeMember, typedMember } from './memberRules';
 import { memberList, telOf, type MemberRecord } from './members';
 import { AddWorkerRows, MemberRow } from './MemberRow';
@@ -34,7 +35,7 @@ export default function ChooseWorkerForTeam() {
     const load = async () => {
       let saved: MemberRecord[] = [];
       if (type === 2) {
-        const r = await bookRequest(new Commander(), 'GetTeamMember', { id: Number(args['tid'] ?? 0) || 0 });
+        const r = await bookRequest(new Commander(), 'GetTeamMember', { id: int(args['tid']) });
         // A success without data is an empty team.
         if (r?.code === 1) saved = memberList(r.data);
       }

@@ -11,12 +11,13 @@ import { useNavigator, useRoute, useRouteArgs } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { MVeltraToast } from '@/core/toast';
 import { bookRequest, bookWrite } from '../bookRequests';
+import { int, own, str } from '../readers';
 import { memberList, type MemberRecord } from './members';
 import { teamFormProblem, teamSaveParams, type TeamFormMode } from './teamFormRules';
 import './leader.css';
 
 const fail = (e: unknown) => void reportError(e);
-const text = (r: Record<string, unknown>, key: string) => (Object.hasOwn(r, key) && r[key] !== null && r[key] !== undefined ? String(r[key]) : '');
+const text = (r: Record<string, unknown>, key: string) => str(own(r, key));
 
 function releaseFocus(): void {
   const el = document.activeElement;
@@ -29,7 +30,7 @@ export default function NewTeamToCreat() {
   const route = useRoute();
   const args = useRouteArgs();
   const [mode] = useState<TeamFormMode>(() => (args['type'] === 2 ? 2 : 1));
-  const [tid] = useState(() => (mode === 2 ? Number(args['tid'] ?? 0) || 0 : 0));
+  const [tid] = useState(() => (mode === 2 ? int(args['tid']) : 0));
   const commander = useRef<Commander | null>(null);
   const [project, setProject] = useState('');
   const [pid, setPid] = useState(0);
@@ -55,10 +56,10 @@ export default function NewTeamToCreat() {
           const p = { province: text(d, 'province'), city: text(d, 'city'), zone: text(d, 'zone') };
           setProject(text(d, 'projectname'));
           setName(text(d, 'teamname'));
-          setPid(Number(d['pid'] ?? 0) || 0);
+          setPid(int(own(d, 'pid')));
           setPlace(p);
           setCityText(p.province + p.city + p.zone);
-          setMembers(memberList(Object.hasOwn(d, 'member') ? d['member'] : []));
+          setMembers(memberList(own(d, 'member')));
         }
       }
       const table = (await InitSettings.getAddress()) ?? [];
@@ -83,7 +84,7 @@ export default function NewTeamToCreat() {
     const picked = await navigator.pushNamed<Record<string, unknown> | null>('/selectProject', { type: 2 });
     if (picked && typeof picked === 'object') {
       setProject(text(picked, 'projectname'));
-      setPid(Number(picked['id'] ?? 0) || 0);
+      setPid(int(own(picked, 'id')));
     }
   };
 

@@ -8,6 +8,7 @@ import { MPopups } from '@/core/popups';
 import { SinglePress } from '@/core/singlePress';
 import { MVeltraToast } from '@/core/toast';
 import { bookWrite, fetchTemplate, fetchUnits } from '../bookRequests';
+import { int } from '../readers';
 import { BookRow, ChosenText, KindTabs, openTemplatePopup, openUnitPopup, PieceWorkBlock, TEAM_LABELS, TimeWorkBlock } from '../RecordBlocks';
 import { EMPTY_BLOCKS, formTemplateText, teamRecordParams, TIME_WORK, type BlockValues, type RecordKind, type UnitRecord } from '../recordBlocks';
 import { dayRecordProblem, isRecorded, leavesAtOnce, NO_WORKERS, workerSummary } from './dayRecordRules';
@@ -21,8 +22,8 @@ export default function RecordToTeam() {
   const navigator = useNavigator();
   const args = useRouteArgs();
   const [target] = useState(() => ({
-    tid: Number(args['id'] ?? 0) || 0,
-    pid: Number(args['pid'] ?? 0) || 0,
+    tid: int(args['id']),
+    pid: int(args['pid']),
     time: typeof args['time'] === 'string' ? args['time'] : '',
     name: typeof args['name'] === 'string' ? args['name'] : '',
   }));

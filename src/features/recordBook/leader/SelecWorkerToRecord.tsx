@@ -8,6 +8,7 @@ import { MPopups } from '@/core/popups';
 import { MVeltraToast } from '@/core/toast';
 import { contactsRefused, explainContacts } from './contactsAccess';
 import { bookRequest } from '../bookRequests';
+import { int, own, str } from '../readers';
 import { memberList, roleOf, telOf, type MemberRecord } from './members';
 import { AddWorkerRows, MemberRow } from './MemberRow';
 import {
@@ -34,8 +35,8 @@ export default function SelecWorkerToRecord() {
   const route = useRoute();
   const args = useRouteArgs();
   const [target] = useState(() => ({
-    tid: Number(args['id'] ?? 0) || 0,
-    pid: Number(args['pid'] ?? 0) || 0,
+    tid: int(args['id']),
+    pid: int(args['pid']),
     date: typeof args['time'] === 'string' ? args['time'] : '',
     // The page works on its own copy and hands it back on "确定".
     passed: memberList(args['workers']),
@@ -74,9 +75,9 @@ export default function SelecWorkerToRecord() {
     if (typed) params['workername'] = name;
     const r = await bookRequest(commander.current, 'CheckMyOtherMember', params);
     if (r?.code !== 1) return true;
-    const data = typeof r.data === 'object' && r.data !== null ? (r.data as Record<string, unknown>) : {};
-    if (Number(Object.hasOwn(data, 'state') ? data['state'] : 0) === 1) {
-      MPopups.show(false, 24, { content: String(Object.hasOwn(data, 'msg') ? (data['msg'] ?? '') : ''), isShow: false, back: () => undefined });
+    const data = typeof r.data === 'object' && r.data !== null ? r.data : {};
+    if (int(own(data, 'state')) === 1) {
+      MPopups.show(false, 24, { content: str(own(data, 'msg')), isShow: false, back: () => undefined });
       return true;
     }
     return false;

@@ -1,3 +1,5 @@
+import { int, own, str } from '../readers';
+
 /** A team of the leader's list. */
 export interface TeamRow {
   id: number;
@@ -10,9 +12,5 @@ export function teamRows(data: unknown): TeamRow[] | null {
   if (!Array.isArray(data)) return null;
   return data
     .filter((r): r is Record<string, unknown> => typeof r === 'object' && r !== null)
-    .map((r) => ({
-      id: Number(Object.hasOwn(r, 'id') ? r['id'] : 0),
-      name: Object.hasOwn(r, 'name') ? String(r['name'] ?? '') : '',
-      pid: Number(Object.hasOwn(r, 'pid') ? r['pid'] : 0),
-    }));
+    .map((r) => ({ id: int(own(r, 'id')), name: str(own(r, 'name')), pid: int(own(r, 'pid')) }));
 }

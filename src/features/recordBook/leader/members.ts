@@ -1,13 +1,11 @@
+import { int, own } from '../readers';
+
 /**
  * A person of a team as the server sends it (or as this phone made it): held
  * whole, further keys included, since the records go back to the server as
  * they came.
  */
 export type MemberRecord = Record<string, unknown>;
-
-function own(r: MemberRecord, key: string): unknown {
-  return Object.hasOwn(r, key) ? r[key] : undefined;
-}
 
 /** The number, the key people are compared by. */
 export function telOf(r: MemberRecord): string {
@@ -28,13 +26,11 @@ export function photoOf(r: MemberRecord): string {
 
 /** The recording status of the day: 0 none, 1 recorded by another, 2 recorded by this leader. */
 export function roleOf(r: MemberRecord): number {
-  const v = Number(own(r, 'role') ?? 0);
-  return Number.isFinite(v) ? v : 0;
+  return int(own(r, 'role'));
 }
 
 export function stateOf(r: MemberRecord): number {
-  const v = Number(own(r, 'state') ?? 0);
-  return Number.isFinite(v) ? v : 0;
+  return int(own(r, 'state'));
 }
 
 /** The server's id of the entry, or null when it has none. */
