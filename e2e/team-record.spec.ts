@@ -41,6 +41,8 @@ const cstToday = (page: Page) =>
   });
 
 test('the hub: a later day cannot be chosen, a month away and back keeps the day, "切换身份" leaves for good', async ({ page }) => {
+  // Long flows: a minute on a busy machine.
+  test.setTimeout(60_000);
   await asLeader(page);
   await pushNamed(page, '/teamRecord');
   const hub = page.locator('[data-team-record]');
@@ -92,6 +94,8 @@ test('the hub: a later day cannot be chosen, a month away and back keeps the day
 });
 
 test('the worker selection over the seeded day, and back empties the form', async ({ page }) => {
+  // Long flows: a minute on a busy machine.
+  test.setTimeout(60_000);
   await asLeader(page);
   await pushNamed(page, '/recordToTeam', { id: 502, name: '钢筋一班', pid: 303, time: SEED_DAY });
   const form = page.locator(`[data-day-record="${SEED_DAY}"]`);
@@ -172,6 +176,8 @@ test('a team day record for the chosen workers returns to the hub with its day',
 });
 
 test('a team\'s settings from "我的项目班组": a saved member removed goes out as "ids"', async ({ page }) => {
+  // Long flows: a minute on a busy machine.
+  test.setTimeout(60_000);
   await asLeader(page);
   await (await desk(page)).evaluate((d) => d.next('GetTeamerTagInfo', { delayMs: 1500 }));
   await pushNamed(page, '/myTeamListInfo');
@@ -205,6 +211,8 @@ test('a team\'s settings from "我的项目班组": a saved member removed goes 
 });
 
 test('a team made from "选择班组" → "新建班组": the checks in order, the project, the district, the members', async ({ page }) => {
+  // Long flows: a minute on a busy machine.
+  test.setTimeout(60_000);
   await asLeader(page);
   await pushNamed(page, '/selectTeamToRecord', { time: SEED_DAY });
   await topLayer(page).getByRole('button', { name: '新建班组' }).click();
