@@ -22,5 +22,6 @@ import './market';
 import './feed';
 import './recordBook';
 import './workingGroup';
+import './recordBookLeader';
 // Last: it answers its own accounts and passes every other request on to the modules above.
 import './company';
