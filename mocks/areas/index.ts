@@ -16,5 +16,6 @@ import './verification';
 import './personal';
 import './qrcode';
 import './my';
+import './chat';
 // Last: it answers its own accounts and passes every other request on to the modules above.
 import './company';

@@ -19,6 +19,9 @@ import { createBrowserSecureStore, FakeSecureStore, type SecureStore } from './s
 import { createBrowserCamera, FakeCamera, type CameraService } from './camera';
 import { createBrowserQrScanner, FakeQrScanner, type QrScannerService } from './qrScanner';
 import { createBrowserWakeLock, FakeWakeLock, type ScreenWakeLock } from './wakeLock';
+import { createBrowserSql, FakeSql, type SqlService } from './sql';
+import { createBrowserChatSocket, FakeChatSocket, type ChatSocketService } from './chatSocket';
+import { createBrowserAudio, FakeAudio, type AudioService } from './audio';
 
 /**
  * Every platform service the app uses, behind one registry. Core code reads
@@ -44,6 +47,9 @@ export interface Platform {
   camera: CameraService;
   qrScanner: QrScannerService;
   wakeLock: ScreenWakeLock;
+  sql: SqlService;
+  chatSocket: ChatSocketService;
+  audio: AudioService;
 }
 
 export interface FakePlatform extends Platform {
@@ -64,6 +70,9 @@ export interface FakePlatform extends Platform {
   camera: FakeCamera;
   qrScanner: FakeQrScanner;
   wakeLock: FakeWakeLock;
+  sql: FakeSql;
+  chatSocket: FakeChatSocket;
+  audio: FakeAudio;
 }
 
 /** How each browser service is made: on first use, so a start pays only for the services it touches. */
@@ -85,6 +94,9 @@ const BROWSER: { readonly [K in keyof Platform]: () => Platform[K] } = {
   camera: createBrowserCamera,
   qrScanner: createBrowserQrScanner,
   wakeLock: createBrowserWakeLock,
+  sql: createBrowserSql,
+  chatSocket: createBrowserChatSocket,
+  audio: createBrowserAudio,
 };
 
 /** A registry whose entries are made on first read; an assignment (a fake) replaces an entry. */
@@ -125,6 +137,9 @@ export function installFakePlatform(): FakePlatform {
     camera: new FakeCamera(),
     qrScanner: new FakeQrScanner(),
     wakeLock: new FakeWakeLock(),
+    sql: new FakeSql(),
+    chatSocket: new FakeChatSocket(),
+    audio: new FakeAudio(),
   };
   Object.assign(platform, fakes);
   return fakes;
