@@ -122,6 +122,17 @@ export function resetChatArea(): void {
 }
 resetChatArea();
 
+const RELOAD_KEY = 'tvk-standin-chat-after-reload';
+// A delay a browser test asked for before reloading the page (the stand-in starts afresh with the page).
+if (typeof sessionStorage !== 'undefined') {
+  const kept = sessionStorage.getItem(RELOAD_KEY);
+  sessionStorage.removeItem(RELOAD_KEY);
+  if (kept) {
+    const { action, delayMs } = JSON.parse(kept) as { action: string; delayMs: number };
+    scripted.set(action, [{ delayMs }]);
+  }
+}
+
 function chatUser(req: LoggedRequest): Json | undefined {
   const token = req.headers['token'] ?? '';
   if (!token) return undefined;
@@ -331,6 +342,10 @@ export const chatDesk = {
   /** The next call of an action answers after that many ms. */
   delayNext(action: string, delayMs: number) {
     scripted.set(action, [...(scripted.get(action) ?? []), { delayMs }]);
+  },
+  /** The first call of an action after the next page load answers after that many ms. */
+  delayAfterReload(action: string, delayMs: number) {
+    sessionStorage.setItem(RELOAD_KEY, JSON.stringify({ action, delayMs }));
   },
   /** Pushes a frame (a record, or any text) to every socket of a user. */
   push(userId: number, frame: unknown) {
