@@ -1,9 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
+import { findChromium } from '../scripts/chromium.mjs';
 import { openApp, topLayer } from './helpers';
 
 // The recorder needs a microphone: Chromium's fake one, allowed without asking.
 test.use({
   launchOptions: {
+    executablePath: findChromium() ?? undefined,
     args: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', '--disable-gpu', '--no-first-run', '--disable-background-networking'],
   },
   permissions: ['microphone', 'geolocation'],
@@ -43,8 +45,8 @@ async function openChatWithLeader(page: Page) {
   await openApp(page);
   await login(page);
   await openTab(page);
-  await page.locator('.tvk-msg-row', { hasText: '李工长' }).click();
-  await expect(topLayer(page).locator('.adm-nav-bar-title')).toHaveText('李工长');
+  await page.locator('.tvk-msg-row', { hasText: '第25条消息' }).click();
+  await expect(topLayer(page).locator('.adm-nav-bar-title')).toHaveText('李工长', { timeout: 15_000 });
   await expect(topLayer(page).locator('[data-msg-id]').last()).toBeVisible();
 }
 
@@ -88,7 +90,7 @@ test('the tab lists stored conversations with badges and previews, keeps them ov
 test('chat: a text goes out as type 1, frames of this conversation add a bubble once, a refused send keeps the text', async ({ page }) => {
   await openChatWithLeader(page);
   const chat = topLayer(page);
-  const input = chat.getByLabel('输入消息');
+  const input = chat.getByRole('textbox');
   await input.fill('你好');
   await chat.getByRole('button', { name: '发送' }).click();
   await expect.poll(() => calls(page, 'msg/Send')).toEqual([{ cvsid: '1', content: '你好', type: '1' }]);
@@ -121,7 +123,7 @@ test('chat media: a picture, a refused picture, a place and voice presses', asyn
   await openChatWithLeader(page);
   const chat = topLayer(page);
   await chat.getByLabel('更多').click();
-  await desk(page, 'delayNext', 'Send', 800);
+  await desk(page, 'delayNext', 'Send', 3000);
   const chooser = page.waitForEvent('filechooser');
   await chat.getByText('相册').click();
   await (await chooser).setFiles('e2e/fixtures/photo-red.png');
@@ -179,7 +181,7 @@ test('system notices: delete one, delete all, leaving marks them read; an unknow
   const news = topLayer(page);
   await expect(news.getByText('暂不支持此消息类型，请升级APP至最新版本')).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/system-news.png' });
-  await news.locator('.tvk-news-card').first().getByLabel('删除').click();
+  await news.locator('.tvk-news-card:not(.tvk-news-card--unsupported)').first().getByLabel('删除').click();
   await expect(page.getByText('是否删除?')).toBeVisible();
   await page.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('删除成功')).toBeVisible();

@@ -21,6 +21,7 @@ import { platform } from '@/platform';
 import type { AudioPlayer, AudioRecorder } from '@/platform/audio';
 import { MegCardView, MegImageView, MegMapView, MegTextView, UNKNOWN_TEXT } from './bubbles';
 import { addNewest, appendOlder, emojiColumns, idOf, lineCount, timerText, voiceDuration, voiceLength } from './chatRules';
+import { ChatIcon } from './icons';
 import { openLocationMap } from './locationEntry';
 import type { Place } from './LocationMap';
 import './chat.css';
@@ -95,7 +96,12 @@ export function ChatScreen({ conversationId }: { conversationId: number }) {
     if (alive.current) setMessages(fn);
   }, []);
 
-  const scrollNewest = () => setTimeout(() => list.current?.scrollToIndex({ index: 'LAST', behavior: 'smooth' }), 0);
+    // The user's own sends scroll to the newest message; received ones leave the view where it is.
+  const follow = useRef(false);
+  const scrollNewest = () => {
+    follow.current = true;
+    setTimeout(() => list.current?.scrollToIndex({ index: 'LAST', behavior: 'smooth' }), 50);
+  };
 
   const loadPage = useCallback(
     async (maxid?: number) => {
@@ -331,7 +337,7 @@ export function ChatScreen({ conversationId }: { conversationId: number }) {
         const isPlaying = playing !== null && playing === idOf(m);
         return (
           <div className={own ? 'tvk-voice tvk-voice--own' : 'tvk-voice'} onClick={() => playVoice(m)} data-voice>
-            {isPlaying ? <ImagesAnim variant={own ? 1 : 2} /> : <span className="tvk-voice__icon">🔊</span>}
+            {isPlaying ? <ImagesAnim variant={own ? 1 : 2} /> : <ChatIcon name="sound" size={20} />}
             <span>{voiceDuration(content)}</span>
           </div>
         );
@@ -385,6 +391,11 @@ export function ChatScreen({ conversationId }: { conversationId: number }) {
             const last = messagesRef.current[messagesRef.current.length - 1];
             if (loadState === 1 && last && idOf(last) !== null) void loadPage(idOf(last)!);
           }}
+          followOutput={() => {
+            const f = follow.current;
+            follow.current = false;
+            return f ? 'smooth' : false;
+          }}
           atBottomStateChange={(atBottom) => {
             if (!atBottom) {
               input.current?.blur();
@@ -406,7 +417,7 @@ export function ChatScreen({ conversationId }: { conversationId: number }) {
       <div className="tvk-chat-bottom">
         <div className="tvk-chat-bar">
           <button type="button" className="tvk-chat-key" aria-label={voiceMode ? '键盘' : '语音'} onClick={() => void goToVoice()}>
-            {voiceMode ? '⌨' : '🎤'}
+            <ChatIcon name={voiceMode ? 'keyboard' : 'mic'} />
           </button>
           <div
             className="tvk-chat-middle"
@@ -448,9 +459,9 @@ export function ChatScreen({ conversationId }: { conversationId: number }) {
         </div>
         {attachOpen && (
           <div className="tvk-chat-attach">
-            <Tile label="相册" icon="🖼" onTap={() => void sendImage(2)} />
-            <Tile label="拍照" icon="📷" onTap={() => void sendImage(1)} />
-            <Tile label="位置" icon="📍" onTap={() => void sendPlace()} />
+            <Tile label="相册" icon="album" onTap={() => void sendImage(2)} />
+            <Tile label="拍照" icon="camera" onTap={() => void sendImage(1)} />
+            <Tile label="位置" icon="place" onTap={() => void sendPlace()} />
           </div>
         )}
         {emojiOpen && (
@@ -482,7 +493,10 @@ export function ChatScreen({ conversationId }: { conversationId: number }) {
       </div>
       {overlay && (
         <div className="tvk-chat-recording" role="status">
-          <div>🎤 录制中...</div>
+          <div className="tvk-chat-rec-line">
+            <ChatIcon name="mic" size={22} />
+            录制中...
+          </div>
           <div className="tvk-chat-timer">{timer}</div>
         </div>
       )}
@@ -490,11 +504,11 @@ export function ChatScreen({ conversationId }: { conversationId: number }) {
   );
 }
 
-function Tile({ label, icon, onTap }: { label: string; icon: string; onTap: () => void }) {
+function Tile({ label, icon, onTap }: { label: string; icon: 'album' | 'camera' | 'place'; onTap: () => void }) {
   return (
     <button type="button" className="tvk-chat-tile" onClick={onTap}>
       <span className="tvk-chat-tile__icon" aria-hidden>
-        {icon}
+        <ChatIcon name={icon} size={30} />
       </span>
       <span>{label}</span>
     </button>

@@ -126,8 +126,19 @@ function NoticeRow({ row, onOpen }: { row: Cvsnews; onOpen: () => void }) {
 }
 
 function ConversationRow({ row, onOpen }: { row: Cvsnews; onOpen: () => void }) {
+  // A swipe that reveals "删除" is not a tap on the row.
+  const start = useRef<number | null>(null);
   return (
-    <div className="tvk-msg-row" role="listitem" onClick={onOpen}>
+    <div
+      className="tvk-msg-row"
+      role="listitem"
+      onPointerDown={(e) => (start.current = e.clientX)}
+      onClick={(e) => {
+        const moved = start.current !== null && Math.abs(e.clientX - start.current) > 10;
+        start.current = null;
+        if (!moved) onOpen();
+      }}
+    >
       <Unread count={row.notsee}>
         <NetPicture url={ImageTool.convertImageUrl(row.workerphoto)} width={48} height={48} style={{ borderRadius: 6 }} />
       </Unread>

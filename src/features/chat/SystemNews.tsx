@@ -9,6 +9,7 @@ import { MPopups } from '@/core/popups';
 import { TimeTool } from '@/core/time/timeTool';
 import { MVeltraToast } from '@/core/toast';
 import { User } from '@/core/user/user';
+import { ChatIcon } from './icons';
 import { contentOf, isSupported, showsViewNow, targetOf, titleOf, UNSUPPORTED, type NewsItem } from './newsRules';
 import './news.css';
 
@@ -129,7 +130,7 @@ function NewsCard({ n, onDelete }: { n: NewsItem; onDelete: () => void }) {
                 onDelete();
               }}
             >
-              🗑
+              <ChatIcon name="trash" size={18} />
             </button>
           </div>
           <div className="tvk-news-content">{contentOf(n)}</div>
