@@ -17,5 +17,6 @@ import './personal';
 import './qrcode';
 import './my';
 import './chat';
+import './team';
 // Last: it answers its own accounts and passes every other request on to the modules above.
 import './company';

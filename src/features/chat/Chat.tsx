@@ -68,6 +68,8 @@ export function ChatScreen({ conversationId }: { conversationId: number }) {
   const [messages, setMessages] = useState<Row[]>([]);
   const [older, setOlder] = useState(0);
   const [loadState, setLoadState] = useState(1);
+  // The list is drawn once the first page is in, so it opens on the newest message.
+  const [firstDone, setFirstDone] = useState(false);
   const [user, setUser] = useState<User | null>(null);
   const [text, setText] = useState('');
   const [emojiOpen, setEmojiOpen] = useState(false);
@@ -111,6 +113,7 @@ export function ChatScreen({ conversationId }: { conversationId: number }) {
       loading.current = false;
       if (!alive.current) return;
       setLoadState(page === null || page.length < PAGE ? 2 : 1);
+      setFirstDone(true);
       if (page && page.length) {
         const before = messagesRef.current;
         const next = appendOlder(before, page);
@@ -380,6 +383,12 @@ export function ChatScreen({ conversationId }: { conversationId: number }) {
   return (
     <div className="tvk-chat">
       <div className="tvk-chat-history">
+        {!firstDone ? (
+          <div className="tvk-chat-loading">
+            <SpinLoading style={{ '--size': '16px' }} />
+            <span>加载中...</span>
+          </div>
+        ) : (
         <VirtualList
           ref={list}
           data={ordered}
@@ -413,6 +422,7 @@ export function ChatScreen({ conversationId }: { conversationId: number }) {
           }}
           style={{ height: '100%' }}
         />
+        )}
       </div>
       <div className="tvk-chat-bottom">
         <div className="tvk-chat-bar">
