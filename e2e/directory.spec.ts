@@ -88,3 +88,36 @@ test('the detail page: chat with the leader, refusals on one’s own team, the c
   const sent = await page.evaluate(() => window.__standin!.requestLog.entries.filter((e) => e.path === 'team4/AddTeamSendChat').length);
   expect(sent).toBe(0);
 });
+
+test('the entering form checks in order and takes three members by hand', async ({ page }) => {
+  await openApp(page);
+  await loginAs(page, leader);
+  await pushNamed(page, '/teamEntering');
+  const form = topLayer(page);
+  await expect(form.locator('.adm-nav-bar-title')).toHaveText('班组入驻');
+  await form.getByRole('button', { name: '保存' }).click();
+  await expect(page.getByText('请选择班组工种')).toBeVisible();
+
+  await form.getByPlaceholder('请填写班组人数').fill('3');
+  await form.getByText('班组成员').click();
+  const picker = topLayer(page);
+  await expect(picker.locator('.adm-nav-bar-title')).toHaveText('添加班组成员');
+  for (const [i, name] of ['赵一', '钱二', '孙三'].entries()) {
+    await picker.getByText('手动添加').click();
+    await page.getByPlaceholder('请输入姓名').fill(name);
+    await page.getByPlaceholder('请输入电话').fill(`1390000000${i}`);
+    await page.getByRole('button', { name: '保存' }).click();
+    await expect(picker.getByText(name).first()).toBeVisible();
+    await expect(page.getByPlaceholder('请输入姓名')).toHaveCount(0);
+  }
+  await picker.getByText('手动添加').click();
+  await page.getByPlaceholder('请输入姓名').fill('李四');
+  await page.getByPlaceholder('请输入电话').fill('13900000009');
+  await page.getByRole('button', { name: '保存' }).click();
+  await expect(page.getByText('班组成员最多可添加3')).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).click();
+  await page.screenshot({ path: 'test-results/screens/team-members.png' });
+  await picker.getByRole('button', { name: '确定' }).click();
+  await expect(topLayer(page).getByText('当前已有3人')).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/team-entering.png' });
+});

@@ -3,6 +3,7 @@
 // project experience, the leader's own teams and the join request.
 import type { LoggedRequest } from '../log';
 import { standin } from '../registry';
+import { requestLog } from '../log';
 import { cmd } from '../replies';
 import { seedUsers } from '../seed/users';
 import { serverUserOf } from './user';
@@ -134,3 +135,81 @@ export const teamDesk = {
     delays.set(`GetTeamList:${type}`, [...(delays.get(`GetTeamList:${type}`) ?? []), ms]);
   },
 };
+
+/** Each user's team in creation, by user id (the leader starts with none). */
+let creating = new Map<number, Json>();
+let nextTeamId = 500;
+let enterFract = 20;
+
+const projectsOf = (tid: number): Json[] =>
+  requestLog.entries
+    .filter((e) => e.path === 'team/AddTeamProject' && e.fields['tid'] === String(tid))
+    .map((e, i) => ({ id: tid * 100 + i, ...e.fields }))
+    .filter((p) => !deletedProjects.has(Number(p['id'])));
+let deletedProjects = new Set<number>();
+
+standin.command('team', 'GetCreatingMyTeam', (req) => {
+  const user = me(req);
+  if (!user) return cmd.fail('登录信息已失效');
+  const t = creating.get(Number(user['workerid']));
+  if (!t) return cmd.ok(null);
+  return cmd.ok({ ...t, teamproject: projectsOf(Number(t['id'])) });
+});
+
+standin.command('recordwork', 'GetDefaultTeamWorker', (req) => {
+  const user = me(req);
+  if (!user || req.fields['workerid'] !== String(user['workerid'])) return cmd.fail('用户信息不一致');
+  return cmd.ok([]);
+});
+
+standin.command('team4', 'AddTeam', (req) => {
+  const user = me(req);
+  if (!user) return cmd.fail('登录信息已失效');
+  const f = req.fields;
+  const teamnum = Number(f['teamnum']);
+  if (!Number.isInteger(teamnum) || teamnum < 3) return cmd.fail('班组人数最少为3人');
+  if (f['type'] !== '1' && f['type'] !== '2') return cmd.fail('请选择班组类型');
+  let members: unknown;
+  try {
+    members = JSON.parse(f['numberstr'] ?? '');
+  } catch {
+    members = null;
+  }
+  if (!Array.isArray(members) || members.length < 3) return cmd.fail('班组成员最少为3人');
+  const uid = Number(user['workerid']);
+  const id = Number(f['id']) || nextTeamId++;
+  creating.set(uid, {
+    id,
+    teamname: '木工',
+    worktypeid: Number(f['worktypeid']),
+    teamnum,
+    type: Number(f['type']),
+    province: f['province'],
+    city: f['city'],
+    state: 0,
+    number: (members as Json[]).map((m) => ({ name: m['name'], usertel: m['usertel'] })),
+  });
+  return cmd.ok({ id });
+});
+
+standin.command('team', 'EnterMyTeam', (req) => {
+  const user = me(req);
+  const t = user ? creating.get(Number(user['workerid'])) : undefined;
+  if (!t || String(t['id']) !== req.fields['tid']) return cmd.fail('班组不存在');
+  if (projectsOf(Number(t['id'])).length === 0) return cmd.fail('请添加项目经验');
+  t['state'] = 1;
+  return cmd.ok({ fract: enterFract });
+});
+
+standin.command('team', 'DeleteTeamProject', (req) => {
+  deletedProjects.add(Number(req.fields['id']));
+  return cmd.ok();
+});
+
+/** Puts the teams in creation back (with the list). */
+export function resetCreatingTeams(): void {
+  creating = new Map();
+  deletedProjects = new Set();
+  nextTeamId = 500;
+  enterFract = 20;
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { checkOutcome, enterDecision, joinRefusal, nameLines } from './teamRules';
+import { checkOutcome, enterDecision, joinRefusal, memberAddFault, memberOf, nameLines, teamFormFault, teamTypeLabel } from './teamRules';
 import { projectLines } from './views/TeamProjectExperience';
 
 describe('"我要入驻"', () => {
@@ -52,5 +52,43 @@ describe('project experience rows', () => {
     { name: 'both end keys', r: { endtime: 'a', projectendtime: 'b' }, end: 'a', area: '', desc: '' },
   ])('$name', ({ r, end, area, desc }) => {
     expect(projectLines(r)).toMatchObject({ end, area, description: desc });
+  });
+});
+
+describe('the team forms', () => {
+  const full = { workLabel: '木工', teamType: 1, headCount: 5, areaLabel: '浙江省杭州市', members: 3 };
+  it.each([
+    { name: 'an empty form', s: { workLabel: '选择', teamType: -1, headCount: -1, areaLabel: '选择', members: 0 }, fault: { toast: '请选择班组工种' } },
+    { name: 'no team type', s: { ...full, teamType: -1 }, fault: { toast: '请选择班组类型' } },
+    { name: 'an emptied head count', s: { ...full, headCount: -1 }, fault: { toast: '请输入班组人数' } },
+    { name: 'a head count of 2', s: { ...full, headCount: 2 }, fault: { tips: '班组人数' } },
+    { name: 'no area', s: { ...full, areaLabel: '选择' }, fault: { toast: '请选择所在省市' } },
+    { name: 'two members', s: { ...full, members: 2 }, fault: { tips: '班组成员' } },
+    { name: 'three members under a head count of 5', s: full, fault: null },
+  ])('$name', ({ s, fault }) => {
+    expect(teamFormFault(s)).toEqual(fault);
+  });
+
+  it.each([
+    [1, '常规班组'],
+    [2, '突击班组'],
+    [0, '选择'],
+    [-1, '选择'],
+    ['1', '选择'],
+  ])('type %j is labelled %s', (type, label) => {
+    expect(teamTypeLabel(type)).toBe(label);
+  });
+
+  const a = memberOf('赵一', '13900000001');
+  it.each([
+    { name: 'no limit', list: [a, a, a], limit: 0, entry: memberOf('x', '13900000009'), fault: null },
+    { name: 'at the limit', list: [a, memberOf('b', '13900000002')], limit: 2, entry: memberOf('x', '13900000009'), fault: '班组成员最多可添加2' },
+    { name: 'a number already listed, whatever the name', list: [a], limit: 5, entry: memberOf('别人', '13900000001'), fault: '该用户已经添加为班组成员' },
+  ])('$name', ({ list, limit, entry, fault }) => {
+    expect(memberAddFault(list, limit, entry)).toBe(fault);
+  });
+
+  it('masks a member number and keeps an empty photo', () => {
+    expect(memberOf('', '13812345678')).toEqual({ name: '', usertel: '13812345678', hidetel: '138****5678', workerphoto: '' });
   });
 });

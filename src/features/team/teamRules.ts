@@ -43,3 +43,55 @@ export function nameLines(name: string): string[] {
   const c = Array.from(name);
   return c.length > 10 ? [c.slice(0, 10).join(''), c.slice(10).join('')] : [name];
 }
+
+/** A member entry as the team forms send it in "numberstr". */
+export interface MemberEntry {
+  name: string;
+  usertel: string;
+  hidetel: string;
+  workerphoto: string;
+  [key: string]: unknown;
+}
+
+/** The number with its 4th to 7th characters hidden. */
+export function hideTel(tel: string): string {
+  return tel.length < 7 ? tel : tel.slice(0, 3) + '****' + tel.slice(7);
+}
+
+export function memberOf(name: unknown, usertel: unknown): MemberEntry {
+  const tel = usertel === null || usertel === undefined ? '' : String(usertel);
+  return { name: typeof name === 'string' ? name : '', usertel: tel, hidetel: hideTel(tel), workerphoto: '' };
+}
+
+export interface TeamFormState {
+  workLabel: string;
+  teamType: number;
+  headCount: number;
+  areaLabel: string;
+  members: number;
+}
+
+/** The first failed check of a team form, in the order they run; null when it may be saved. */
+export type FormFault = { toast: string } | { tips: '班组人数' | '班组成员' };
+
+export function teamFormFault(s: TeamFormState): FormFault | null {
+  if (s.workLabel === '选择' || s.workLabel === '') return { toast: '请选择班组工种' };
+  if (s.teamType !== 1 && s.teamType !== 2) return { toast: '请选择班组类型' };
+  if (s.headCount < 0 || !Number.isInteger(s.headCount)) return { toast: '请输入班组人数' };
+  if (s.headCount < 3) return { tips: '班组人数' };
+  if (s.areaLabel === '选择' || s.areaLabel === '') return { toast: '请选择所在省市' };
+  if (s.members < 3) return { tips: '班组成员' };
+  return null;
+}
+
+/** The team-type label: 1 and 2 name their type, anything else asks for a choice. */
+export function teamTypeLabel(type: unknown): string {
+  return type === 1 ? '常规班组' : type === 2 ? '突击班组' : '选择';
+}
+
+/** Whether one more member may join a list under a limit (0: none). */
+export function memberAddFault(list: readonly MemberEntry[], limit: number, entry: MemberEntry): string | null {
+  if (limit > 0 && list.length >= limit) return `班组成员最多可添加${limit}`;
+  if (list.some((m) => String(m.usertel) === entry.usertel)) return '该用户已经添加为班组成员';
+  return null;
+}
