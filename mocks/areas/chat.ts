@@ -12,6 +12,8 @@ import { serverUserOf } from './user';
 type Json = Record<string, unknown>;
 
 const PAGE = 20;
+/** The customer-service account the stand-in's service id names. */
+const SERVICE_ID = 10086;
 const NEWS_PAGE = 10;
 const SEND_TYPES = new Set([1, 2, 3, 5]);
 
@@ -241,7 +243,8 @@ standin.chat(
     if (target === me) return chat.fail('不能和自己聊天');
     const found = mine(me).find((c) => c.users.includes(target));
     if (found) return chat.ok(found.cvsid);
-    const cvsid = nextCvsId++;
+    // The customer-service account's conversations have ids of their own.
+    const cvsid = target === SERVICE_ID ? 880001 : nextCvsId++;
     conversations.set(cvsid, { cvsid, users: [me, target], notsee: new Map() });
     messages.set(cvsid, []);
     return chat.ok(cvsid);
