@@ -52,7 +52,11 @@ function route(api: 'cmd' | 'rest' | 'chat', baseUrl: string) {
 /** The chat websocket: connections and frames are logged; tests and areas push frames with `chatSocket.broadcast`. */
 export const chatSocket = ws.link(`${standinAddresses.chatWs.replace(/\/+$/, '')}/msg/Conn`);
 
-const socketHandler: WebSocketHandler = chatSocket.addEventListener('connection', ({ client }) => {
+/** What an area does with each chat connection (the chat area checks its token and keeps it). */
+export const chatSocketHooks: Array<(conn: Parameters<Parameters<typeof chatSocket.addEventListener<'connection'>>[1]>[0]) => void> = [];
+
+const socketHandler: WebSocketHandler = chatSocket.addEventListener('connection', (conn) => {
+  const { client } = conn;
   const url = new URL(client.url);
   requestLog.add({
     api: 'ws',
@@ -68,6 +72,7 @@ const socketHandler: WebSocketHandler = chatSocket.addEventListener('connection'
   client.addEventListener('message', (ev) => {
     requestLog.add({ api: 'ws', method: 'MESSAGE', url: client.url.toString(), path: 'msg/Conn', headers: {}, query: {}, fields: {}, files: {}, json: ev.data });
   });
+  for (const hook of chatSocketHooks) hook(conn);
 });
 
 // A small grey picture, so stored images show as something in npm start and the browser tests.

@@ -6,6 +6,9 @@ interface ImportMetaEnv {
   readonly VITE_STANDIN?: string;
   readonly VITE_TEST_HOOKS?: string;
   readonly VITE_DEBUG_TOOLS?: string;
+  readonly VITE_STORAGE_DEMO?: string;
+  readonly VITE_DEMO_USERNAME?: string;
+  readonly VITE_DEMO_PASSWORD?: string;
   readonly VITE_CMD_API_BASE: string;
   readonly VITE_REST_API_BASE: string;
   readonly VITE_CHAT_API_BASE: string;

@@ -23,5 +23,7 @@ import './feed';
 import './recordBook';
 import './workingGroup';
 import './recordBookLeader';
+import './chat';
+import './team';
 // Last: it answers its own accounts and passes every other request on to the modules above.
 import './company';

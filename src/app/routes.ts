@@ -1,9 +1,10 @@
-import type { ComponentType } from 'react';
+import { createElement, lazy, Suspense, type ComponentType } from 'react';
 import type { ResolvedRoute, RouteArgs, RouteController, RouteResolver } from '@/core/navigator';
 import { pageOf, preloadableModule } from '@/components/preloadable';
 import * as splashPage from '@/features/shell/SplashPage';
 import * as mainPage from '@/features/shell/MainPage';
 import { preloadFirstTab } from '@/features/shell/tabs';
+import { registerChatPage } from '@/components/animated/chatEntry';
 import { BOUND_ROUTES, FIRST_ROUTE, NOT_FOUND_ROUTE, ROUTE_NAMES, type RouteName } from './routeNames';
 
 /** A page module: its page, and for a bound route the binding that makes its controller. */
@@ -142,6 +143,18 @@ export const PAGES: Partial<Record<RouteName | typeof FIRST_ROUTE, Loader>> = {
   '/chooseWorkerForTeam': () => import('@/features/recordBook/leader/ChooseWorkerForTeam'),
   '/selecWorkerToRecord': () => import('@/features/recordBook/leader/SelecWorkerToRecord'),
   '/recordToTeam': () => import('@/features/recordBook/leader/RecordToTeam'),
+  '/teamList': () => import('@/features/team/TeamList'),
+  '/myTeamList': () => import('@/features/team/MyTeamList'),
+  '/teamInfo': () => import('@/features/team/TeamInfo'),
+  '/teamEntering': () => import('@/features/team/TeamEntering'),
+  '/teamMemberList': () => import('@/features/team/TeamMemberList'),
+  '/systemNews': () => import('@/features/chat/SystemNews'),
+  '/securityNotice': () => import('@/features/chat/notification/SecurityNotice'),
+  '/laborForceTransfer': () => import('@/features/chat/notification/LaborForceTransfer'),
+  '/meetingTraining': () => import('@/features/chat/notification/MeetingTraining'),
+  '/locationMap': () => import('@/features/chat/LocationMap'),
+  // A developer page: stand-in and test builds only.
+  ...(import.meta.env.VITE_STORAGE_DEMO === '1' ? { '/dataAppPage': () => import('@/features/chat/DataAppPage') } : {}),
 };
 
 const KNOWN = new Set<string>(ROUTE_NAMES);
@@ -195,3 +208,7 @@ export function preloadStartPages(): void {
   void resolveRoute(FIRST_ROUTE).preload?.();
   void resolveRoute('/home').preload?.();
 }
+
+// The chat page has no route: openers push it as a page object. Its code is fetched on the first opening.
+const ChatPage = lazy(() => import('@/features/chat/Chat'));
+registerChatPage((args) => createElement(Suspense, { fallback: null }, createElement(ChatPage, { conversationId: args.conversationId, workerid: args.workerid, title: args.title })));

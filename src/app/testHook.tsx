@@ -9,7 +9,8 @@ import { PermissionUtls } from '@/core/permissions';
 import { UserPermission } from '@/core/userPermission';
 import { CallTel, CallTargetType } from '@/core/callTel';
 import { FakeUrlLauncher } from '@/platform';
-import { eventBus, NewsBadgeNumber, OpenNotifyToPageChange } from '@/core/events';
+import { eventBus, NewsBadgeNumber, OpenNotifyToPageChange, UserLoginEvent } from '@/core/events';
+import { pushChatPage, type ChatPageArgs } from '@/components/animated/chatEntry';
 import { offerWebDeepLink } from '@/features/shell/deepLinks';
 import { pushMoreMenuDemo } from '@/features/share/testDrivers';
 import { mediaShowcaseReports, pushImageViewer, pushMediaShowcase } from '@/components/mediaPicker/testDrivers';
@@ -49,6 +50,10 @@ export interface TestHook extends UtilityTestDrivers {
   /** The request clients' network flags. */
   netFlags(): { cmd: boolean; rest: boolean };
   saveUser(json: string): Promise<void>;
+  /** As after a login: the chat connects and the conversation list is reloaded. */
+  fireLogin(): void;
+  /** Opens the chat page as its openers do. */
+  openChat(args: ChatPageArgs): boolean;
   storedUser(): Promise<unknown>;
   /** Scripts a permission's state in the browser's permission service (null: the browser's own answer). */
   setPermission(kind: PermissionKind, state: PermissionState | null): void;
@@ -175,6 +180,8 @@ export function installTestHook(): void {
     deliverDeepLink: (link) => offerWebDeepLink(link),
     openNotification: (payload) => eventBus.fire(new OpenNotifyToPageChange(payload)),
     newsBadge: (text) => eventBus.fire(new NewsBadgeNumber(text)),
+    fireLogin: () => eventBus.fire(new UserLoginEvent()),
+    openChat: (args) => pushChatPage(args),
     userPermission: (a, b, c) => UserPermission.userPermission(a, b, c),
     callWorker(workerid) {
       void CallTel.call(workerid, CallTargetType.worker);

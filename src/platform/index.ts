@@ -23,6 +23,9 @@ import { createBrowserClipboard, FakeClipboard, type ClipboardService } from './
 import { createBrowserContacts, FakeContacts, type ContactsService } from './contacts';
 import { createBrowserOrientation, FakeOrientation, type OrientationService } from './orientation';
 import { createBrowserElementCapture, FakeElementCapture, type ElementCapture } from './elementCapture';
+import { createBrowserSql, FakeSql, type SqlService } from './sql';
+import { createBrowserChatSocket, FakeChatSocket, type ChatSocketService } from './chatSocket';
+import { createBrowserAudio, FakeAudio, type AudioService } from './audio';
 
 /**
  * Every platform service the app uses, behind one registry. Core code reads
@@ -52,6 +55,9 @@ export interface Platform {
   contacts: ContactsService;
   orientation: OrientationService;
   elementCapture: ElementCapture;
+  sql: SqlService;
+  chatSocket: ChatSocketService;
+  audio: AudioService;
 }
 
 export interface FakePlatform extends Platform {
@@ -76,6 +82,9 @@ export interface FakePlatform extends Platform {
   contacts: FakeContacts;
   orientation: FakeOrientation;
   elementCapture: FakeElementCapture;
+  sql: FakeSql;
+  chatSocket: FakeChatSocket;
+  audio: FakeAudio;
 }
 
 /** How each browser service is made: on first use, so a start pays only for the services it touches. */
@@ -101,6 +110,9 @@ const BROWSER: { readonly [K in keyof Platform]: () => Platform[K] } = {
   contacts: createBrowserContacts,
   orientation: createBrowserOrientation,
   elementCapture: createBrowserElementCapture,
+  sql: createBrowserSql,
+  chatSocket: createBrowserChatSocket,
+  audio: createBrowserAudio,
 };
 
 /** A registry whose entries are made on first read; an assignment (a fake) replaces an entry. */
@@ -145,6 +157,9 @@ export function installFakePlatform(): FakePlatform {
     contacts: new FakeContacts(),
     orientation: new FakeOrientation(),
     elementCapture: new FakeElementCapture(),
+    sql: new FakeSql(),
+    chatSocket: new FakeChatSocket(),
+    audio: new FakeAudio(),
   };
   Object.assign(platform, fakes);
   return fakes;

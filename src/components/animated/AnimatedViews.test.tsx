@@ -2,6 +2,7 @@ import { act, render } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { requestLog } from '@mocks/index';
+import { User } from '@/core/user/user';
 import { Cache } from '@/core/cache';
 import { UserPermission } from '@/core/userPermission';
 import { nav } from '@/core/navigator';
@@ -56,6 +57,8 @@ describe('customer service', () => {
       return Promise.resolve(undefined);
     });
     if (stored !== null) await Cache.setFile('CustomeridCacheKey_v1', stored);
+    // The chat API answers a logged-in user only.
+    await User.saveUserInfo(JSON.stringify({ workerid: 10001, usertoken: 'standin-token-10001' }));
     await openCustomerService();
     expect(requestLog.entries.filter((e) => e.path === 'msg/CreateConversation')).toHaveLength(requests);
     expect(opened).toEqual(chat ? [chat] : []);

@@ -150,6 +150,17 @@ describe('chat and event wiring', () => {
     for (const op of ops) delete (ChatClient.prototype as unknown as Record<string, unknown>)[op];
   });
 
+  /** The start connects as a login does; the cases below begin after it. */
+  async function startedAndConnected(): Promise<void> {
+    await started();
+    await vi.waitFor(() => expect(calls).toEqual(['userLogin', 'getConversationsList']));
+    calls.length = 0;
+  }
+
+  it('a start connects as a login does', async () => {
+    await startedAndConnected();
+  });
+
   it.each([
     { event: new AppNetworkactive(), expected: ['userLogin', 'getConversationsList'] },
     { event: new AppLifecycleStateInactive(), expected: ['socketbreak'] },
@@ -157,13 +168,13 @@ describe('chat and event wiring', () => {
     { event: new AppLifecycleStateResumed(), expected: ['userLogin', 'getConversationsList'] },
     { event: new UserLoginEvent(), expected: ['userLogin', 'getConversationsList'] },
   ])('$event.constructor.name runs $expected', async ({ event, expected }) => {
-    await started();
+    await startedAndConnected();
     eventBus.fire(event);
     await vi.waitFor(() => expect(calls).toEqual(expected));
   });
 
   it('a resume sets the counter to 0 and, after the reconnection, the badge to what arrived meanwhile', async () => {
-    await started();
+    await startedAndConnected();
     fakes.push.emitNotificationReceived({});
     fakes.push.emitNotificationReceived({});
     let reconnected!: () => void;
@@ -188,6 +199,8 @@ describe('chat and event wiring', () => {
       },
     });
     await started();
+    await vi.waitFor(() => expect(calls).toEqual(['getConversationsList']));
+    calls.length = 0;
     await storeUser('tok-1');
     eventBus.fire(new UserLoginEvent());
     await vi.waitFor(() => expect(fakes.push.callsOf('setAlias')).toEqual([{ op: 'setAlias', alias: 'w_10001' }]));

@@ -339,6 +339,8 @@ export class SplashPageState {
       () => chat.getConversationsList?.(),
       () => this.setBadge(this.notificationCount),
     );
+    // A start with a stored login connects as a login does (no user: nothing is opened).
+    void runSteps([() => chat.userLogin?.(), () => chat.getConversationsList?.()]);
   }
 
   /** Tests only: drops the subscriptions and the pending consent. */

@@ -1,0 +1,195 @@
+import { expect, test, type Page } from '@playwright/test';
+import { findChromium } from '../scripts/chromium.mjs';
+import { openApp, topLayer } from './helpers';
+
+// The recorder needs a microphone: Chromium's fake one, allowed without asking.
+test.use({
+  launchOptions: {
+    executablePath: findChromium() ?? undefined,
+    args: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', '--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  },
+  permissions: ['microphone', 'geolocation'],
+  geolocation: { latitude: 30.28, longitude: 120.13 },
+});
+
+interface ChatDesk {
+  refuseNext(action: string, text?: string): void;
+  delayNext(action: string, ms: number): void;
+  delayAfterReload(action: string, ms: number): void;
+  push(userId: number, frame: unknown): void;
+}
+
+const worker = { workerid: 10001, workername: '张师傅', usertel: '13800000001', usertoken: 'standin-token-10001', vtype: 2, workerphoto: '' };
+
+/** Calls one of the stand-in chat desk's steering methods in the page. */
+const desk = (page: Page, method: keyof ChatDesk, ...args: unknown[]) =>
+  page.evaluate(
+    ([m, a]) => (window.__standin as unknown as { chat: Record<string, (...x: unknown[]) => unknown> }).chat[m as string]!(...(a as unknown[])),
+    [method, args] as const,
+  );
+
+const calls = (page: Page, path: string) =>
+  page.evaluate((p) => window.__standin!.requestLog.entries.filter((e) => e.path === p).map((e) => e.fields), path);
+
+async function login(page: Page) {
+  await page.evaluate((u) => window.__tvk!.saveUser(JSON.stringify(u)), worker);
+  await page.evaluate(() => window.__tvk!.fireLogin());
+}
+
+async function openTab(page: Page) {
+  await page.locator('.adm-tab-bar-item', { hasText: '消息' }).click();
+  await expect(page.locator('.tvk-msg-row').first()).toBeVisible();
+}
+
+async function openChatWithLeader(page: Page) {
+  await openApp(page);
+  await login(page);
+  await openTab(page);
+  await page.locator('.tvk-msg-row', { hasText: '第25条消息' }).click();
+  await expect(topLayer(page).locator('.adm-nav-bar-title')).toHaveText('李工长', { timeout: 15_000 });
+  await expect(topLayer(page).locator('[data-msg-id]').last()).toBeVisible();
+}
+
+test('logged out, the tab shows the notice row alone, which opens the login', async ({ page }) => {
+  await openApp(page);
+  await openTab(page);
+  await expect(page.locator('.tvk-msg-row')).toHaveCount(1);
+  await expect(page.locator('.tvk-msg-row')).toContainText('系统通知');
+  await expect(page.locator('.tvk-msg-row')).toContainText('您暂时还未收到系统通知');
+  await page.locator('.tvk-msg-row').click();
+  await expect.poll(() => page.evaluate(() => window.__tvk!.nav.topPage?.name)).toBe('/login');
+});
+
+test('the tab lists stored conversations with badges and previews, keeps them over a reload, and deletes by swipe', async ({ page }) => {
+  await openApp(page);
+  await login(page);
+  await openTab(page);
+  await expect(page.locator('.adm-tab-bar-item', { hasText: '消息' }).locator('.adm-badge')).toHaveText('10');
+  await expect(page.locator('.tvk-msg-row', { hasText: '[图片]' })).toContainText('2');
+  await expect(page.locator('.tvk-msg-row', { hasText: '[申请加入班组信息]' })).toContainText('5');
+  await page.screenshot({ path: 'test-results/screens/message-tab.png' });
+
+  await desk(page, 'delayAfterReload', 'GetConversation', 4000);
+  await page.reload();
+  await expect.poll(() => page.evaluate(() => window.__tvk?.nav.topPage?.name), { timeout: 20_000 }).toBe('/home');
+  await page.locator('.adm-tab-bar-item', { hasText: '消息' }).click();
+  // From the store, before the server's list has come.
+  await expect(page.locator('.tvk-msg-row', { hasText: '[图片]' })).toBeVisible({ timeout: 3000 });
+
+  const row = page.locator('.adm-swipe-action', { hasText: '[位置]' });
+  const box = (await row.boundingBox())!;
+  await page.mouse.move(box.x + box.width - 10, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 40, box.y + box.height / 2, { steps: 8 });
+  await page.mouse.up();
+  await row.getByText('删除').click();
+  await expect.poll(() => calls(page, 'msg/DelConversation')).toEqual([{ cvsid: '4' }]);
+  await expect(page.locator('.tvk-msg-row', { hasText: '[位置]' })).toHaveCount(0);
+});
+
+test('chat: a text goes out as type 1, frames of this conversation add a bubble once, a refused send keeps the text', async ({ page }) => {
+  await openChatWithLeader(page);
+  const chat = topLayer(page);
+  const input = chat.getByRole('textbox');
+  await input.fill('你好');
+  await chat.getByRole('button', { name: '发送' }).click();
+  await expect.poll(() => calls(page, 'msg/Send')).toEqual([{ cvsid: '1', content: '你好', type: '1' }]);
+  await expect(chat.locator('.tvk-bubble--own', { hasText: '你好' })).toHaveCount(1);
+
+  const frame = { id: 9001, cvsid: 1, type: 1, content: '收到', source: 10002, sendtime: 1766400000, workerphoto: '' };
+  await desk(page, 'push', 10001, frame);
+  await desk(page, 'push', 10001, frame);
+  await desk(page, 'push', 10001, { ...frame, id: 9002, cvsid: 2, content: '别的会话' });
+  await desk(page, 'push', 10001, 'not json');
+  await expect(chat.locator('.tvk-bubble', { hasText: '收到' })).toHaveCount(1);
+  await expect(chat.locator('.tvk-bubble', { hasText: '别的会话' })).toHaveCount(0);
+
+  await desk(page, 'refuseNext', 'Send', '发送失败');
+  await input.fill('你好');
+  await chat.getByRole('button', { name: '发送' }).click();
+  await expect.poll(async () => (await calls(page, 'msg/Send')).length).toBe(2);
+  await expect(input).toHaveValue('你好');
+  await page.screenshot({ path: 'test-results/screens/chat.png' });
+
+  await page.evaluate(() => window.__standin!.requestLog.clear());
+  await page.evaluate(() => void window.__tvk!.nav.maybePop());
+  await expect.poll(async () => (await calls(page, 'msg/GetAllMsg')).length).toBeGreaterThan(0);
+  await expect.poll(async () => (await calls(page, 'msg/GetConversation')).length).toBeGreaterThan(0);
+  const order = await page.evaluate(() => window.__standin!.requestLog.entries.map((e) => e.path).filter((p) => p === 'msg/GetAllMsg' || p === 'msg/GetConversation'));
+  expect(order[0]).toBe('msg/GetAllMsg');
+});
+
+test('chat media: a picture, a refused picture, a place and voice presses', async ({ page }) => {
+  await openChatWithLeader(page);
+  const chat = topLayer(page);
+  await chat.getByLabel('更多').click();
+  await desk(page, 'delayNext', 'Send', 3000);
+  const chooser = page.waitForEvent('filechooser');
+  await chat.getByText('相册').click();
+  await (await chooser).setFiles('e2e/fixtures/photo-red.png');
+  await expect(chat.getByText('发送中...')).toBeVisible();
+  await expect(chat.locator('[data-picture]')).toHaveCount(1);
+  await expect.poll(async () => (await calls(page, 'msg/Send')).map((f) => f['type'])).toEqual(['2']);
+
+  await page.evaluate(() =>
+    (window.__standin!.standin.override as unknown as { command(m: string, a: string, h: () => unknown): void }).command('files', 'NewUploadImage', () => [{ type: 'result', content: { code: 0, msg: '上传失败', data: null } }]),
+  );
+  await chat.getByLabel('更多').click();
+  const chooser2 = page.waitForEvent('filechooser');
+  await chat.getByText('相册').click();
+  await (await chooser2).setFiles('e2e/fixtures/photo-green.png');
+  await expect(page.getByText('网络请求出错,请稍后重试')).toBeVisible();
+  await expect(chat.getByText('发送中...')).toHaveCount(0);
+  await expect(chat.locator('[data-picture]')).toHaveCount(1);
+
+  await chat.getByLabel('更多').click();
+  await chat.getByText('位置').click();
+  const map = topLayer(page);
+  await expect(map.locator('.adm-nav-bar-title')).toHaveText('位置');
+  await expect(map.getByRole('button', { name: '发送' })).toBeEnabled();
+  await map.getByRole('button', { name: '发送' }).click();
+  await expect.poll(async () => (await calls(page, 'msg/Send')).map((f) => f['type'])).toEqual(['2', '5']);
+  await expect(chat.locator('[data-place]').last()).toBeVisible();
+  const place = JSON.parse((await calls(page, 'msg/Send'))[1]!['content']!) as Record<string, unknown>;
+  expect(Object.keys(place)).toEqual(['province', 'city', 'district', 'street', 'latitude', 'longitude']);
+  await expect(chat.locator('[data-place]').last().locator('.tvk-bubble-map__caption')).toHaveText(String(place['district']) + String(place['street']));
+
+  await chat.getByLabel('语音').click();
+  const talk = chat.getByText('按住 说话');
+  const box = (await talk.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(500);
+  await page.mouse.up();
+  await expect(page.getByText('录制时长至少为1秒!')).toBeVisible();
+  await page.waitForTimeout(1200);
+  await page.mouse.down();
+  await expect(chat.getByText('录制中...')).toBeVisible();
+  await page.waitForTimeout(2200);
+  await page.mouse.up();
+  await expect.poll(async () => (await calls(page, 'msg/Send')).map((f) => f['type'])).toEqual(['2', '5', '3']);
+  expect((await calls(page, 'msg/Send'))[2]!['content']).toMatch(/,00:02$/);
+  await page.screenshot({ path: 'test-results/screens/chat-media.png' });
+});
+
+test('system notices: delete one, delete all, leaving marks them read; an unknown kind asks for an update', async ({ page }) => {
+  await openApp(page);
+  await login(page);
+  await openTab(page);
+  await expect(page.locator('.adm-tab-bar-item', { hasText: '消息' }).locator('.adm-badge')).toHaveText('10');
+  await page.locator('.tvk-msg-row', { hasText: '系统通知' }).click();
+  const news = topLayer(page);
+  await expect(news.getByText('暂不支持此消息类型，请升级APP至最新版本')).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/system-news.png' });
+  await news.locator('.tvk-news-card:not(.tvk-news-card--unsupported)').first().getByLabel('删除').click();
+  await expect(page.getByText('是否删除?')).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('删除成功')).toBeVisible();
+  await news.getByRole('button', { name: '全部删除' }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('清除成功')).toBeVisible();
+  await expect(news.getByText('没有更多数据了')).toBeVisible();
+  await page.evaluate(() => void window.__tvk!.nav.maybePop());
+  await expect.poll(async () => (await calls(page, 'news/ReadAllNews')).length).toBe(1);
+  await expect(page.locator('.adm-tab-bar-item', { hasText: '消息' }).locator('.adm-badge')).toHaveText('7');
+});

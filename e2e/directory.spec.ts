@@ -1,0 +1,123 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openApp, pushNamed, topLayer } from './helpers';
+
+test.use({ permissions: ['microphone', 'geolocation'] });
+
+const worker = { workerid: 10001, workername: '张师傅', usertel: '13800000001', usertoken: 'standin-token-10001', vtype: 2, waiting: 0, workerphoto: '' };
+const leader = { workerid: 10002, workername: '李工长', usertel: '13800000002', usertoken: 'standin-token-10002', vtype: 3, waiting: 0, workerphoto: '' };
+
+async function loginAs(page: Page, user: object) {
+  await page.evaluate((u) => window.__tvk!.saveUser(JSON.stringify(u)), user);
+  await page.evaluate(() => window.__tvk!.fireLogin());
+}
+
+const typeTab = (list: ReturnType<typeof topLayer>) => list.locator('.adm-dropdown-item').nth(2);
+
+const listCalls = (page: Page) =>
+  page.evaluate(() => window.__standin!.requestLog.entries.filter((e) => e.path === 'team4/GetTeamList').map((e) => e.fields));
+
+test('the directory filters by team type, pages by the last id and ends after a short page', async ({ page }) => {
+  await openApp(page);
+  await pushNamed(page, '/teamList');
+  const list = topLayer(page);
+  await expect(list.locator('.tvk-team-card').first()).toBeVisible();
+  await expect(list.getByText('已入驻班组:')).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/team-list.png' });
+
+  // A slow answer for the rush teams must not overwrite the newer "全部班组" list.
+  await page.evaluate(() => (window.__standin as unknown as { team: { delayList(t: number, ms: number): void } }).team.delayList(2, 2500));
+  await typeTab(list).click();
+  await page.locator('.tvk-team-option', { hasText: '突击班组' }).click();
+  await expect.poll(async () => (await listCalls(page)).at(-1)).toMatchObject({ type: '2', minid: '0' });
+  await typeTab(list).click();
+  await page.locator('.tvk-team-option', { hasText: '全部班组' }).click();
+  await expect.poll(async () => (await listCalls(page)).at(-1)).toMatchObject({ type: '0', minid: '0' });
+  await page.waitForTimeout(3000);
+  await expect(list.locator('.tvk-team-card', { hasText: '常规' }).first()).toBeVisible();
+
+  await typeTab(list).click();
+  await page.locator('.tvk-team-option', { hasText: '突击班组' }).click();
+  await expect.poll(async () => (await listCalls(page)).at(-1)).toMatchObject({ type: '2', minid: '0' });
+  await expect(list.locator('.tvk-team-card').first()).toContainText('突击');
+  await expect(list.locator('.tvk-team-card', { hasText: '常规' })).toHaveCount(0);
+  // 14 rush teams: one page, then the end.
+  await expect(list.getByText('没有更多数据了')).toBeVisible();
+  expect((await listCalls(page)).filter((f) => f['type'] === '2' && f['minid'] !== '0')).toEqual([]);
+
+  await typeTab(list).click();
+  await page.locator('.tvk-team-option', { hasText: '全部班组' }).click();
+  await expect(list.locator('.tvk-team-card', { hasText: '常规' }).first()).toBeVisible();
+  const before = (await listCalls(page)).length;
+  await list.locator('.tvk-team-card').last().scrollIntoViewIfNeeded();
+  await expect.poll(async () => (await listCalls(page)).length).toBeGreaterThan(before);
+  expect((await listCalls(page)).at(-1)).toMatchObject({ minid: '30', type: '0' });
+});
+
+test('the detail page: chat with the leader, refusals on one’s own team, the call and the join refusal of a leader', async ({ page }) => {
+  await openApp(page);
+  await loginAs(page, worker);
+  await pushNamed(page, '/teamInfo', { id: 1 });
+  const info = topLayer(page);
+  await expect(info.getByText('班组负责人:李工长')).toBeVisible();
+  await expect(info.getByText('城西住宅项目')).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/team-info.png' });
+
+  await info.getByRole('button', { name: '在线咨询' }).click();
+  await expect(topLayer(page).locator('.adm-nav-bar-title')).toHaveText('李工长', { timeout: 15_000 });
+  await page.evaluate(() => void window.__tvk!.nav.maybePop());
+
+  // A team without project experience, which the user has joined, and whose leader's number the stand-in has.
+  await pushNamed(page, '/teamInfo', { id: 30001 });
+  const other = topLayer(page);
+  await expect(other.getByText('这家伙很懒, 什么都没有留下!')).toBeVisible();
+  await expect(other.getByRole('button', { name: '已加入' })).toBeDisabled();
+  await page.evaluate(() => window.__tvk!.useDiallerStandIn());
+  await other.getByRole('button', { name: '打电话' }).click();
+  await expect(page.getByText('是否拨打电话?')).toBeVisible();
+  await page.getByRole('button', { name: '拨打' }).click();
+  await expect.poll(() => page.evaluate(() => window.__tvk!.dialled().length)).toBe(1);
+  await page.evaluate(() => void window.__tvk!.nav.maybePop());
+
+  await loginAs(page, leader);
+  await topLayer(page).getByRole('button', { name: '在线咨询' }).click();
+  await expect(page.getByText('不能和自己聊天哦!')).toBeVisible();
+  await page.evaluate(() => window.__standin!.requestLog.clear());
+  await topLayer(page).getByRole('button', { name: '申请加入' }).click();
+  await expect(page.getByText('工长无法申请加入班组。')).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).click();
+  const sent = await page.evaluate(() => window.__standin!.requestLog.entries.filter((e) => e.path === 'team4/AddTeamSendChat').length);
+  expect(sent).toBe(0);
+});
+
+test('the entering form checks in order and takes three members by hand', async ({ page }) => {
+  await openApp(page);
+  await loginAs(page, leader);
+  await pushNamed(page, '/teamEntering');
+  const form = topLayer(page);
+  await expect(form.locator('.adm-nav-bar-title')).toHaveText('班组入驻');
+  await form.getByRole('button', { name: '保存' }).click();
+  await expect(page.getByText('请选择班组工种')).toBeVisible();
+
+  await form.getByPlaceholder('请填写班组人数').fill('3');
+  await form.getByText('班组成员').click();
+  const picker = topLayer(page);
+  await expect(picker.locator('.adm-nav-bar-title')).toHaveText('添加班组成员');
+  for (const [i, name] of ['赵一', '钱二', '孙三'].entries()) {
+    await picker.getByText('手动添加').click();
+    await page.getByPlaceholder('请输入姓名').fill(name);
+    await page.getByPlaceholder('请输入电话').fill(`1390000000${i}`);
+    await page.getByRole('button', { name: '保存' }).click();
+    await expect(picker.getByText(name).first()).toBeVisible();
+    await expect(page.getByPlaceholder('请输入姓名')).toHaveCount(0);
+  }
+  await picker.getByText('手动添加').click();
+  await page.getByPlaceholder('请输入姓名').fill('李四');
+  await page.getByPlaceholder('请输入电话').fill('13900000009');
+  await page.getByRole('button', { name: '保存' }).click();
+  await expect(page.getByText('班组成员最多可添加3')).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).click();
+  await page.screenshot({ path: 'test-results/screens/team-members.png' });
+  await picker.getByRole('button', { name: '确定' }).click();
+  await expect(topLayer(page).getByText('当前已有3人')).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/team-entering.png' });
+});

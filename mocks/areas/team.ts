@@ -1,0 +1,215 @@
+// Stand-in calls of the team directory: listed teams of both types (pages of
+// 15 by "minid", the last page 14 rows), team details with and without
+// project experience, the leader's own teams and the join request.
+import type { LoggedRequest } from '../log';
+import { standin } from '../registry';
+import { requestLog } from '../log';
+import { cmd } from '../replies';
+import { seedUsers } from '../seed/users';
+import { serverUserOf } from './user';
+
+type Json = Record<string, unknown>;
+
+const CITIES: Array<[string, string]> = [
+  ['浙江省', '杭州市'],
+  ['江苏省', '南京市'],
+  ['广东省', '深圳市'],
+];
+
+let teams: Json[] = [];
+let delays = new Map<string, number[]>();
+
+export function resetTeamArea(): void {
+  teams = [];
+  delays = new Map();
+  // 44 teams: ids 1..44, every third a rush team; the leader owns the first two.
+  for (let i = 1; i <= 44; i++) {
+    const [province, city] = CITIES[i % CITIES.length]!;
+    teams.push({
+      id: i,
+      teamname: i === 1 ? '李工长的木工班组一二三四' : `第${i}木工班组`,
+      type: i % 3 === 0 ? 2 : 1,
+      teamnum: 3 + (i % 7),
+      province,
+      city,
+      worktypeid: 1 + (i % 4),
+      workerid: i <= 2 ? seedUsers.leader.workerid : seedUsers.enterprise.workerid,
+      workername: i <= 2 ? seedUsers.leader.workername : seedUsers.enterprise.workername,
+      teamproject:
+        i % 2 === 1
+          ? [
+              { id: i * 10, projectname: '城西住宅项目', endtime: '2025-06', province, city, description: '主体木工' },
+              { id: i * 10 + 1, projectname: '滨江商业综合体二期工程', endtime: '2024-03', province, city, description: '模板支护' },
+            ]
+          : undefined,
+      strate: 0,
+      isstore: false,
+    });
+  }
+}
+resetTeamArea();
+
+function me(req: LoggedRequest): Json | undefined {
+  return serverUserOf(req);
+}
+
+async function delayed(action: string): Promise<void> {
+  const ms = delays.get(action)?.shift();
+  if (ms) await new Promise((r) => setTimeout(r, ms));
+}
+
+standin.command('team4', 'GetTeamList', async (req) => {
+  const f = req.fields;
+  const type = Number(f['type'] ?? 0);
+  // A slow answer for the rush filter, so a browser test can race it against a newer filter.
+  await delayed(`GetTeamList:${type}`);
+  const worktypeid = Number(f['worktypeid'] ?? 0);
+  const minid = Number(f['minid'] ?? 0);
+  const size = Number(f['pagesize'] ?? 15);
+  const matching = teams
+    .filter((t) => (type === 0 || t['type'] === type) && (worktypeid === 0 || t['worktypeid'] === worktypeid))
+    .filter((t) => (!f['province'] || t['province'] === f['province']) && (!f['city'] || t['city'] === f['city']))
+    .sort((a, b) => Number(b['id']) - Number(a['id']));
+  const rows = (minid > 0 ? matching.filter((t) => Number(t['id']) < minid) : matching).slice(0, size);
+  return cmd.ok({
+    total: matching.length,
+    cgnum: matching.filter((t) => t['type'] === 1).length,
+    tjnum: matching.filter((t) => t['type'] === 2).length,
+    rows: rows.map(({ id, teamname, type: t, teamnum, province, city }) => ({ id, teamname, type: t, teamnum, province, city })),
+  });
+});
+
+standin.command('team', 'IsEnterMyTeam', (req) => cmd.ok({ islimited: me(req)?.['workerid'] === seedUsers.enterprise.workerid ? 1 : 0 }));
+
+standin.command('team4', 'CheckIsAddTeam', () => cmd.ok({ ispopup: 0, fract: 0, totalfract: 0 }));
+
+/** A team shown by its detail page only (not listed): the call stand-in knows its number. */
+const CALLABLE_TEAM: Json = {
+  id: 30001,
+  teamname: '钢筋突击队',
+  type: 2,
+  teamnum: 6,
+  province: '浙江省',
+  city: '宁波市',
+  workerid: seedUsers.enterprise.workerid,
+  workername: seedUsers.enterprise.workername,
+  strate: 1,
+  isstore: false,
+};
+
+standin.command('team', 'GetTeamInfo', (req) => {
+  const id = Number(req.fields['id']);
+  const t = id === CALLABLE_TEAM['id'] ? CALLABLE_TEAM : teams.find((x) => x['id'] === id);
+  if (!t) return cmd.fail('班组不存在');
+  return cmd.ok({ ...t });
+});
+
+standin.command('team', 'GetMyTeamList', (req) => {
+  const user = me(req);
+  if (!user) return cmd.fail('登录信息已失效');
+  const minid = Number(req.fields['minid'] ?? 0);
+  const mine = teams.filter((t) => t['workerid'] === user['workerid'] && (minid === 0 || Number(t['id']) < minid));
+  return cmd.ok({ rows: mine });
+});
+
+standin.command('team', 'DeleteTeam', (req) => {
+  const user = me(req);
+  const id = Number(req.fields['id']);
+  const t = teams.find((x) => x['id'] === id);
+  if (!user || !t || t['workerid'] !== user['workerid']) return cmd.fail('无权删除该班组');
+  teams = teams.filter((x) => x !== t);
+  return cmd.ok(null, '删除成功');
+});
+
+standin.command('team4', 'AddTeamSendChat', (req) => {
+  const user = me(req);
+  if (!user) return cmd.fail('登录信息已失效');
+  return cmd.ok(1, '申请已发送');
+});
+
+/** What browser tests steer (`window.__standin.team`). */
+export const teamDesk = {
+  reset: resetTeamArea,
+  /** The next list request of that team type answers after that many ms. */
+  delayList(type: number, ms: number) {
+    delays.set(`GetTeamList:${type}`, [...(delays.get(`GetTeamList:${type}`) ?? []), ms]);
+  },
+};
+
+/** Each user's team in creation, by user id (the leader starts with none). */
+let creating = new Map<number, Json>();
+let nextTeamId = 500;
+let enterFract = 20;
+
+const projectsOf = (tid: number): Json[] =>
+  requestLog.entries
+    .filter((e) => e.path === 'team/AddTeamProject' && e.fields['tid'] === String(tid))
+    .map((e, i) => ({ id: tid * 100 + i, ...e.fields }))
+    .filter((p) => !deletedProjects.has(Number(p['id'])));
+let deletedProjects = new Set<number>();
+
+standin.command('team', 'GetCreatingMyTeam', (req) => {
+  const user = me(req);
+  if (!user) return cmd.fail('登录信息已失效');
+  const t = creating.get(Number(user['workerid']));
+  if (!t) return cmd.ok(null);
+  return cmd.ok({ ...t, teamproject: projectsOf(Number(t['id'])) });
+});
+
+standin.command('recordwork', 'GetDefaultTeamWorker', (req) => {
+  const user = me(req);
+  if (!user || req.fields['workerid'] !== String(user['workerid'])) return cmd.fail('用户信息不一致');
+  return cmd.ok([]);
+});
+
+standin.command('team4', 'AddTeam', (req) => {
+  const user = me(req);
+  if (!user) return cmd.fail('登录信息已失效');
+  const f = req.fields;
+  const teamnum = Number(f['teamnum']);
+  if (!Number.isInteger(teamnum) || teamnum < 3) return cmd.fail('班组人数最少为3人');
+  if (f['type'] !== '1' && f['type'] !== '2') return cmd.fail('请选择班组类型');
+  let members: unknown;
+  try {
+    members = JSON.parse(f['numberstr'] ?? '');
+  } catch {
+    members = null;
+  }
+  if (!Array.isArray(members) || members.length < 3) return cmd.fail('班组成员最少为3人');
+  const uid = Number(user['workerid']);
+  const id = Number(f['id']) || nextTeamId++;
+  creating.set(uid, {
+    id,
+    teamname: '木工',
+    worktypeid: Number(f['worktypeid']),
+    teamnum,
+    type: Number(f['type']),
+    province: f['province'],
+    city: f['city'],
+    state: 0,
+    number: (members as Json[]).map((m) => ({ name: m['name'], usertel: m['usertel'] })),
+  });
+  return cmd.ok({ id });
+});
+
+standin.command('team', 'EnterMyTeam', (req) => {
+  const user = me(req);
+  const t = user ? creating.get(Number(user['workerid'])) : undefined;
+  if (!t || String(t['id']) !== req.fields['tid']) return cmd.fail('班组不存在');
+  if (projectsOf(Number(t['id'])).length === 0) return cmd.fail('请添加项目经验');
+  t['state'] = 1;
+  return cmd.ok({ fract: enterFract });
+});
+
+standin.command('team', 'DeleteTeamProject', (req) => {
+  deletedProjects.add(Number(req.fields['id']));
+  return cmd.ok();
+});
+
+/** Puts the teams in creation back (with the list). */
+export function resetCreatingTeams(): void {
+  creating = new Map();
+  deletedProjects = new Set();
+  nextTeamId = 500;
+  enterFract = 20;
+}

@@ -1,0 +1,72 @@
+import { useEffect, useRef, useState } from 'react';
+import { TvkPage } from '@/components/page/TvkPage';
+import { LocationService } from '@/core/location';
+import { Logger } from '@/core/logger';
+import { useRoute, useRouteArgs } from '@/core/navigator';
+import { MapStandInView } from './MapStandInView';
+
+/** A place as place messages carry it, keys in this order. */
+export interface Place {
+  province: string;
+  city: string;
+  district: string;
+  street: string;
+  latitude: number;
+  longitude: number;
+}
+
+const text = (v: unknown) => (typeof v === 'string' ? v : '');
+
+/** A fix as a place; null until it has coordinates (a failed fix has none). */
+export function placeOfFix(fix: Record<string, unknown>): Place | null {
+  const latitude = fix['latitude'];
+  const longitude = fix['longitude'];
+  if (typeof latitude !== 'number' || typeof longitude !== 'number' || !Number.isFinite(latitude) || !Number.isFinite(longitude)) return null;
+  return { province: text(fix['province']), city: text(fix['city']), district: text(fix['district']), street: text(fix['street']), latitude, longitude };
+}
+
+/**
+ * The location page. Without coordinates it takes one fix and "发送" closes
+ * with its place (only once the fix has coordinates); with coordinates it
+ * shows them under a pin, the map fixed in place.
+ */
+export default function LocationMap(props: { latitude?: number; longitude?: number }) {
+  const routeArgs = useRouteArgs();
+  const lat = props.latitude ?? (typeof routeArgs['latitude'] === 'number' ? routeArgs['latitude'] : undefined);
+  const lng = props.longitude ?? (typeof routeArgs['longitude'] === 'number' ? routeArgs['longitude'] : undefined);
+  const show = lat !== undefined && lng !== undefined;
+  const route = useRoute();
+  const [place, setPlace] = useState<Place | null>(null);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    if (!show) {
+      Logger.cprint('开始定位');
+      LocationService.getLocation().then(
+        (fix) => {
+          Logger.cprint('获取到的定位信息' + JSON.stringify(fix));
+          if (alive.current) setPlace(placeOfFix(fix));
+        },
+        () => {},
+      );
+    }
+    return () => {
+      alive.current = false;
+    };
+  }, [show]);
+
+  const right = show ? undefined : (
+    <button type="button" className="tvk-appbar-action" disabled={!place} onClick={() => place && route.close(place)}>
+      发送
+    </button>
+  );
+  return (
+    <TvkPage title="位置" right={right}>
+      <MapStandInView
+        mode={show ? 'show' : 'pick'}
+        center={show ? { latitude: lat, longitude: lng } : place ? { latitude: place.latitude, longitude: place.longitude } : null}
+      />
+    </TvkPage>
+  );
+}

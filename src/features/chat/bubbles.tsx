@@ -1,0 +1,198 @@
+import { SpinLoading } from 'antd-mobile';
+import { NetPicture } from '@/components/small/SmallViews';
+import { openImagePhotoView } from '@/components/imageViewer/ImagePhotoView';
+import { CallTel } from '@/core/callTel';
+import { ImageTool } from '@/core/image/imageTool';
+import { nav } from '@/core/navigator';
+import { isStoredName } from '@/core/net/chat/chatClient';
+import { MPopups } from '@/core/popups';
+import { decodeCard } from './messageRules';
+import { openLocationMap } from './locationEntry';
+
+/** The picture shown for a picture that is not a stored name on the app's hosts. */
+export const NOT_AVAILABLE = 'image/message/img_not_available.jpeg';
+export const UNKNOWN_TEXT = '未知类型消息请升级app';
+
+/** A stored picture's address; '' (the fallback) for anything that is not a stored name. */
+export function pictureUrl(path: string | undefined): string {
+  return path !== undefined && isStoredName(path) ? ImageTool.convertImageUrl(path) : '';
+}
+
+/** The number with positions 3 to 6 masked. */
+export function maskTel(tel: unknown): string {
+  const t = tel === null || tel === undefined ? '' : String(tel);
+  if (t.length < 7) return t.slice(0, 3) + '****';
+  return t.slice(0, 3) + '****' + t.slice(7);
+}
+
+function textForm(v: unknown): string {
+  if (v === null || v === undefined) return '';
+  return typeof v === 'string' ? v : JSON.stringify(v);
+}
+
+export function MegTextView({ content, side }: { content: string; side: number }) {
+  return <div className={side === 2 ? 'tvk-bubble tvk-bubble--own' : 'tvk-bubble'}>{content}</div>;
+}
+
+export function MegImageView({ content }: { content: string }) {
+  if (content === '') {
+    return (
+      <div className="tvk-bubble-pic tvk-bubble-pic--sending" data-sending>
+        <SpinLoading color="#1084FF" style={{ '--size': '28px' }} />
+        <span>发送中...</span>
+      </div>
+    );
+  }
+  const [shown, big] = content.split(',');
+  const url = pictureUrl(shown);
+  const open = () => {
+    const full = pictureUrl(big);
+    if (full === '') return;
+    const item = { url: full, file: null };
+    openImagePhotoView(nav, item, [item]);
+  };
+  return (
+    <div className="tvk-bubble-pic" onClick={open} data-picture>
+      {url === '' ? <div className="tvk-bubble-pic--missing" data-fallback={NOT_AVAILABLE}>图片不可用</div> : <NetPicture url={url} width={120} height={120} style={{ borderRadius: 6 }} />}
+    </div>
+  );
+}
+
+function placeOf(content: string): Record<string, unknown> | null {
+  try {
+    const v: unknown = JSON.parse(content);
+    return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
+  } catch {
+    return null;
+  }
+}
+
+export function MegMapView({ content }: { content: string }) {
+  const place = placeOf(content);
+  const text = (k: string) => (place && Object.hasOwn(place, k) && typeof place[k] === 'string' ? place[k] : '');
+  const lat = place?.['latitude'];
+  const lng = place?.['longitude'];
+  const open = () => {
+    if (typeof lat === 'number' && typeof lng === 'number') openLocationMap({ latitude: lat, longitude: lng });
+  };
+  return (
+    <div className="tvk-bubble-map" onClick={open} data-place>
+      <div className="tvk-bubble-map__pic" aria-hidden>
+        <svg viewBox="0 0 24 24" width="36" height="36">
+          <path fill="#f5222d" d="M12 2a7 7 0 0 0-7 7c0 5 7 13 7 13s7-8 7-13a7 7 0 0 0-7-7zm0 9.5A2.5 2.5 0 1 1 12 6a2.5 2.5 0 0 1 0 5.5z" />
+        </svg>
+      </div>
+      <div className="tvk-bubble-map__caption">{text('district') + text('street')}</div>
+    </div>
+  );
+}
+
+export interface CardProps {
+  content: string;
+  state: number | null;
+  onDecide: (decision: number, id: unknown) => void;
+}
+
+function startCall(data: Record<string, unknown>) {
+  const handle = MPopups.show(true, 13, {
+    datas: { usertel: maskTel(data['usertel']), consumefract: 0, freenum: 0 },
+    isShow: false,
+    callPhone: () => {
+      handle.close();
+      const id = Number(data['workerid']);
+      if (Number.isInteger(id)) void CallTel.callShopPhone(id, 11);
+    },
+  });
+}
+
+const openRoute = (name: string, id: unknown) => void nav.pushNamed(name, { id });
+
+export function MegCardView({ content, state, onDecide }: CardProps) {
+  let raw: unknown;
+  try {
+    raw = JSON.parse(content);
+  } catch {
+    raw = null;
+  }
+  if (textForm(raw).length < 3) return null;
+  const card = decodeCard(content) ?? { cardtype: undefined, data: {} };
+  const d = card.data;
+  const t = (k: string) => textForm(Object.hasOwn(d, k) ? d[k] : '');
+  if (card.cardtype === 1) {
+    return (
+      <div className="tvk-card" onClick={() => openRoute('/projectInfo', d['requireid'])}>
+        <div className="tvk-card__head">
+          <b className="tvk-ellipsis">{t('projectname')}</b>
+          <b className="tvk-card__price">{t('price')}</b>
+        </div>
+        <div className="tvk-ellipsis">工作地点: {t('address')}</div>
+        <div className="tvk-card__who">
+          <NetPicture url={pictureUrl(t('photo'))} width={24} height={24} round />
+          <span className="tvk-ellipsis">{t('workername')}</span>
+          {ImageTool.getUserTypeIcon(Number(d['vtype']), 0, true)}
+        </div>
+        <CallRow data={d} />
+      </div>
+    );
+  }
+  if (card.cardtype === 2) {
+    return (
+      <div className="tvk-card" onClick={() => openRoute('/workInfo', d['workerid'])}>
+        <div className="tvk-card__worker">
+          <NetPicture url={pictureUrl(t('photo'))} width={40} height={40} round />
+          <div className="tvk-card__lines">
+            <div className="tvk-card__who">
+              <b className="tvk-ellipsis">{t('workername')}</b>
+              {ImageTool.getUserTypeIcon(Number(d['vtype']), 0, true)}
+            </div>
+            <div className="tvk-ellipsis">工种: {t('worktypename')}</div>
+            <div className="tvk-ellipsis">区域:{Array.from(t('address')).slice(0, 6).join('')}</div>
+          </div>
+        </div>
+        <CallRow data={d} />
+      </div>
+    );
+  }
+  if (card.cardtype === 3) {
+    return (
+      <div className="tvk-card" onClick={() => openRoute('/workInfo', d['workerid'])} data-join-card>
+        <b>{t('title')}</b>
+        <div>工种: {t('worktypename') || '未填写'}</div>
+        <div className="tvk-ellipsis">所在城市: {t('address') || '未知'}</div>
+        <div className="tvk-card__divider" />
+        {state === 0 ? (
+          <div className="tvk-card__decide">
+            <button type="button" onClick={(e) => (e.stopPropagation(), onDecide(2, d['id']))}>
+              拒绝
+            </button>
+            <span className="tvk-card__vline" />
+            <button type="button" className="tvk-card__agree" onClick={(e) => (e.stopPropagation(), onDecide(1, d['id']))}>
+              同意
+            </button>
+          </div>
+        ) : (
+          <div className="tvk-card__decided">{state === 1 ? '已同意' : '已拒绝'}</div>
+        )}
+      </div>
+    );
+  }
+  return <div className="tvk-bubble tvk-bubble--own">{UNKNOWN_TEXT}</div>;
+}
+
+function CallRow({ data }: { data: Record<string, unknown> }) {
+  return (
+    <>
+      <div className="tvk-card__divider" />
+      <button
+        type="button"
+        className="tvk-card__call"
+        onClick={(e) => {
+          e.stopPropagation();
+          startCall(data);
+        }}
+      >
+        拨打电话
+      </button>
+    </>
+  );
+}

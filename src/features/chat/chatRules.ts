@@ -1,0 +1,67 @@
+import type { ChatMessage } from '@/core/net/chat/chatClient';
+
+/** The emoji of the panel: 4 pages of 7 columns of 4, in this order. */
+export const EMOJI =
+  '😀 😁 😂 😃 😄 😅 😆 😉 😊 😋 😎 😍 😘 😗 😙 😚 😇 😐 😑 😶 😏 😣 😥 😮 😯 😪 😫 😴 😌 😛 😜 😝 😒 😓 😔 😕 😲 😷 😖 😞 😟 😤 😢 😭 😦 😧 😨 😬 😰 😱 😳 😵 😡 😠 👦 👧 👨 👩 👴 👵 👶 👱 👮 👲 👳 👷 👸 💂 🎅 👰 👼 💆 💇 🙍 🙎 🙅 🙆 💁 🙋 🙇 🙌 🙏 👤 👥 🚶 🏃 👯 💃 👫 👭 💏 💑 👪 💪 👈 👉 👆 👇 ✋ 👌 👍 👎 ✊ 👊 👋 🌹 🌺 🌻 💄 💅 💍 🌂'.split(
+    ' ',
+  );
+export const EMOJI_PER_PAGE = 28;
+
+/** The emoji of one page as its 7 columns of 4. */
+export function emojiColumns(page: number): string[][] {
+  const items = EMOJI.slice(page * EMOJI_PER_PAGE, (page + 1) * EMOJI_PER_PAGE);
+  const cols: string[][] = [];
+  for (let i = 0; i < items.length; i += 4) cols.push(items.slice(i, i + 4));
+  return cols;
+}
+
+/** Lines the input may take: 1 up to 14 UTF-16 code units, then 2. */
+export function lineCount(text: string): number {
+  return text.length >= 15 ? 2 : 1;
+}
+
+/** Elapsed ms as the recording overlay shows it: "mm:ss:SS" (hundredths). */
+export function timerText(ms: number): string {
+  const two = (n: number) => String(Math.floor(n)).padStart(2, '0');
+  const total = Math.max(0, ms);
+  return `${two((total / 60000) % 60)}:${two((total / 1000) % 60)}:${two((total % 1000) / 10)}`;
+}
+
+/** The length of a voice message, "mm:ss", from its elapsed ms; null under one second. */
+export function voiceLength(ms: number): string | null {
+  const seconds = Math.floor(ms / 1000);
+  if (seconds < 1) return null;
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(Math.floor(seconds / 60))}:${two(seconds % 60)}`;
+}
+
+/** The duration a voice bubble shows: what follows the first comma, then "”"; nothing without a comma. */
+export function voiceDuration(content: string): string {
+  const i = content.indexOf(',');
+  return i < 0 ? '' : content.slice(i + 1) + '”';
+}
+
+export const idOf = (m: ChatMessage): number | null => (typeof m['id'] === 'number' ? m['id'] : null);
+
+/**
+ * Older messages put behind the list (newest first); ones already held are
+ * dropped, so the same page twice adds nothing.
+ */
+export function appendOlder(list: readonly ChatMessage[], page: readonly ChatMessage[]): ChatMessage[] {
+  const seen = new Set(list.map(idOf).filter((x) => x !== null));
+  const out = [...list];
+  for (const m of page) {
+    const id = idOf(m);
+    if (id !== null && seen.has(id)) continue;
+    if (id !== null) seen.add(id);
+    out.push(m);
+  }
+  return out;
+}
+
+/** A live or sent message put at the front (the newest), unless its id is already held. */
+export function addNewest(list: readonly ChatMessage[], m: ChatMessage): ChatMessage[] {
+  const id = idOf(m);
+  if (id !== null && list.some((x) => idOf(x) === id)) return list as ChatMessage[];
+  return [m, ...list];
+}

@@ -1,0 +1,94 @@
+/** One system notice as "GetAllNews" lists it. */
+export type NewsItem = Record<string, unknown>;
+
+const TITLES: ReadonlyMap<number, string> = new Map([
+  [1, '招工通知'],
+  [2, '到期通知'],
+  [3, '提现通知'],
+  [4, '审核通知'],
+  [5, '关注通知'],
+  [6, '工长认证'],
+  [7, '记工通知'],
+  [8, '评价通知'],
+  [9, '安全预警通知'],
+  [10, '劳动力调拨通知'],
+  [11, '会议通知'],
+  [12, '培训通知'],
+  [13, '安全通知'],
+  [14, '审批通知'],
+]);
+
+export const UNSUPPORTED = '暂不支持此消息类型，请升级APP至最新版本';
+
+const num = (n: NewsItem, k: string): number => {
+  const v = Object.hasOwn(n, k) ? n[k] : null;
+  return typeof v === 'number' ? v : typeof v === 'string' && /^-?\d+$/.test(v) ? Number(v) : 0;
+};
+const str = (n: NewsItem, k: string): string => {
+  const v = Object.hasOwn(n, k) ? n[k] : null;
+  return typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v);
+};
+
+export const smstypeOf = (n: NewsItem) => num(n, 'smstype');
+export const contentOf = (n: NewsItem) => str(n, 'content');
+export const titleOf = (n: NewsItem) => TITLES.get(smstypeOf(n)) ?? '';
+export const isSupported = (n: NewsItem) => smstypeOf(n) <= 14;
+
+/** Whether the card offers "立即查看". */
+export function showsViewNow(n: NewsItem): boolean {
+  const kind = smstypeOf(n);
+  const c = contentOf(n);
+  if (kind === 4 && (c.includes('已经通过') || c.includes('单位'))) return false;
+  if (c.includes('已通过') || c.includes('报价员')) return false;
+  if (c.includes('班组') && kind !== 14) return false;
+  return true;
+}
+
+/** Where a tap on a card goes. */
+export type NewsTarget = { route: string; args?: Record<string, unknown> } | { worker: number } | { helpVerify: number } | null;
+
+export function targetOf(n: NewsItem): NewsTarget {
+  const kind = smstypeOf(n);
+  const type = num(n, 'type');
+  const did = num(n, 'did');
+  const c = contentOf(n);
+  switch (kind) {
+    case 1:
+      return { route: '/projectInfo', args: { id: did } };
+    case 2:
+      return { route: '/issuedManagement' };
+    case 3:
+      return { route: '/walletDetail' };
+    case 4:
+      if (type === 6) {
+        if (c.includes('已经通过')) return null;
+        return { route: c.includes('子账号') ? '/addChildAccount' : '/companyAuth' };
+      }
+      return type === 11 ? { route: '/takeInvoice' } : null;
+    case 5:
+      return { worker: did };
+    case 6:
+      return { helpVerify: num(n, 'id') };
+    case 7:
+      return type === 14 ? { route: '/projectRecordWork', args: { id: did, state: 0 } } : null;
+    case 8:
+      return { route: '/praiseInfo', args: { id: num(n, 'workerid'), type: 1 } };
+    case 9:
+      return { route: '/securityNotice', args: { content: c, remarks: str(n, 'remarks'), time: num(n, 'createtime') } };
+    case 10:
+      return {
+        route: '/laborForceTransfer',
+        args: { content: c, remarks: str(n, 'remarks'), time: num(n, 'createtime'), jsonStr: str(n, 'jsonstr'), pid: did, isSign: num(n, 'isread') },
+      };
+    case 11:
+    case 12:
+      return { route: '/meetingTraining', args: { jsonStr: str(n, 'jsonstr'), remarks: str(n, 'remarks'), content: c, time: num(n, 'createtime') } };
+    case 13:
+      return type === 17 ? { route: '/waitCorrect', args: { id: did } } : type === 18 ? { route: '/waitReCheck', args: { id: did } } : null;
+    case 14:
+      if (type === 20) return { route: '/applyDetail', args: { id: did, pagetype: 1 } };
+      return type === 21 ? { route: '/applyWorkersList', args: { id: did, type: 0, pagetype: 1 } } : null;
+    default:
+      return { route: '/settings' };
+  }
+}

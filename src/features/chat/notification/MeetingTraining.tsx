@@ -1,0 +1,18 @@
+import { TvkPage } from '@/components/page/TvkPage';
+import { useRouteArgs } from '@/core/navigator';
+import { noticeArgs, Remark } from './Remark';
+import '../news.css';
+
+export default function MeetingTraining() {
+  const a = noticeArgs(useRouteArgs());
+  return (
+    <TvkPage title="会议/培训通知">
+      <div className="tvk-notice-box">
+        <p>{a.content}</p>
+        <p>时间: {a.d('time')}</p>
+        <p>地点: {a.d('address')}</p>
+      </div>
+      <Remark remark={a.remarks} time={a.time} />
+    </TvkPage>
+  );
+}

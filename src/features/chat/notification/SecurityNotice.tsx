@@ -1,0 +1,16 @@
+import { TvkPage } from '@/components/page/TvkPage';
+import { useRouteArgs } from '@/core/navigator';
+import { noticeArgs, Remark } from './Remark';
+import '../news.css';
+
+export default function SecurityNotice() {
+  const a = noticeArgs(useRouteArgs());
+  return (
+    <TvkPage title="安全预警通知">
+      <div className="tvk-notice-box" style={{ minHeight: 100, maxHeight: 250, overflowY: 'auto' }}>
+        {a.content}
+      </div>
+      <Remark remark={a.remarks} time={a.time} />
+    </TvkPage>
+  );
+}

@@ -1,0 +1,171 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Button } from 'antd-mobile';
+import { pushChatPage } from '@/components/animated/chatEntry';
+import { TelAnimation } from '@/components/callButton/TelAnimation';
+import { useTelAnimationController } from '@/components/callButton/useTelAnimationController';
+import { EmptyWidget, NoData } from '@/components/listStates/ListStates';
+import { TvkPage } from '@/components/page/TvkPage';
+import { CallTel } from '@/core/callTel';
+import { useRouteArgs } from '@/core/navigator';
+import { Commander } from '@/core/net/cmd';
+import { ChatClient } from '@/core/net/chat/chatClient';
+import { MPopups } from '@/core/popups';
+import { settings } from '@/core/settings';
+import { MVeltraToast } from '@/core/toast';
+import { UserProfile } from '@/core/user/profiles';
+import { User } from '@/core/user/user';
+import { UserPermission } from '@/core/userPermission';
+import { TipsWidget } from '@/features/share/TipsWidget';
+import { TopPopupMenu } from '@/features/share/TopPopupMenu';
+import { joinRefusal, nameLines } from './teamRules';
+import { TeamProjectExperience, type ProjectRecord } from './views/TeamProjectExperience';
+import { TeamTypelabel } from './views/TeamTypelabel';
+import './views/team.css';
+
+type TeamRecord = Record<string, unknown>;
+const TEAM_TARGET = 8;
+
+const text = (r: TeamRecord, k: string) => (Object.hasOwn(r, k) && r[k] !== null && r[k] !== undefined ? String(r[k]) : '');
+
+/** One team of the directory: chat with or phone its leader, apply to join. */
+export default function TeamInfo() {
+  const args = useRouteArgs();
+  const [id] = useState(() => Number(args['id']));
+  const commander = useRef(new Commander()).current;
+  const [record, setRecord] = useState<TeamRecord | null>(null);
+  const [failed, setFailed] = useState(false);
+  const [collected, setCollected] = useState(false);
+  const user = useRef<User | null>(null);
+  const alive = useRef(true);
+  const busy = useRef(false);
+  const tel = useTelAnimationController();
+
+  const init = useCallback(async () => {
+    user.current = await User.getUserInfo();
+    void commander.requestServer(
+      'team',
+      'GetTeamInfo',
+      { id },
+      (r) => {
+        if (!alive.current || r.code !== 1 || typeof r.data !== 'object' || r.data === null) return;
+        const d = r.data as TeamRecord;
+        setRecord(d);
+        setFailed(false);
+        setCollected(d['isstore'] === true);
+      },
+      { errorback: () => alive.current && setFailed(true) },
+    );
+  }, [commander, id]);
+
+  useEffect(() => {
+    alive.current = true;
+    void init();
+    return () => {
+      alive.current = false;
+    };
+  }, [init]);
+
+  if (!record) return failed ? <NoData title="班组详情" callback={() => void init()} /> : <EmptyWidget title="班组详情" />;
+
+  const leader = Number(record['workerid']);
+  const joined = record['strate'] === 1;
+  const mine = () => user.current?.workerid === leader;
+
+  const chat = async () => {
+    if (busy.current) return;
+    if (!(await UserPermission.userPermission(true, true, true))) return;
+    user.current = await User.getUserInfo();
+    if (mine()) return new MVeltraToast().openCenterToast('不能和自己聊天哦!');
+    void commander.requestServerForFuture('attend', 'AttentionUser', { workerid: user.current?.workerid ?? null, tworkerid: leader }, { errorback: () => {} });
+    busy.current = true;
+    const cvsid = await new ChatClient().creatConversation(leader);
+    busy.current = false;
+    // No conversation, no chat page: there would be nothing to send to.
+    if (cvsid === null) return;
+    pushChatPage({ conversationId: cvsid, workerid: leader, title: text(record, 'workername') });
+  };
+
+  const apply = async () => {
+    if (joined) return;
+    if (!(await UserPermission.userPermission(true, false, true))) return;
+    const me = await User.getUserInfo();
+    const refused = joinRefusal(me?.vtype);
+    if (refused) {
+      MPopups.show(true, 24, { content: refused, isShow: false });
+      return;
+    }
+    MPopups.show(true, 24, {
+      content: '您确定要加入该班组?',
+      isShow: true,
+      back: async () => {
+        const profile = await UserProfile.getUserProfile();
+        const r = await commander.requestServerForFuture('team4', 'AddTeamSendChat', { id, city: profile.selectdCityCacheKey ?? '' });
+        if (r) new MVeltraToast().openBottomToast(r.msg ?? '');
+      },
+    });
+  };
+
+  const call = async () => {
+    if (!(await UserPermission.userPermission(true, true, true))) return;
+    user.current = await User.getUserInfo();
+    if (mine()) return new MVeltraToast().openCenterToast('不能拨打自己的电话!');
+    void CallTel.call(id, TEAM_TARGET);
+  };
+
+  const name = nameLines(text(record, 'teamname'));
+  const menu = (
+    <TopPopupMenu
+      commander={commander}
+      workerid={leader}
+      id={id}
+      collect={collected}
+      collectType="6"
+      shareTitle={text(record, 'teamname')}
+      shareText={`班组人数: ${text(record, 'teamnum')}人  区域: ${text(record, 'province')}${text(record, 'city')}`}
+      link={`${settings.webBase}/share/teamDetail?id=${text(record, 'id')}`}
+      reportType="5"
+      callback={(c) => setCollected(c)}
+    />
+  );
+  return (
+    <TvkPage title="班组详情" right={menu} bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+      <div style={{ flex: 1, overflowY: 'auto' }}>
+        <div className="tvk-team-info">
+          {name.map((line, i) => (
+            <div className="tvk-team-info__title" key={i}>
+              {line}
+              {i === name.length - 1 && <TeamTypelabel type={record['type']} />}
+            </div>
+          ))}
+          <div>团队人数:{text(record, 'teamnum')}人</div>
+          <div>地址:{text(record, 'province') + text(record, 'city')}</div>
+          <div className="tvk-card__divider" />
+          <div>班组负责人:{text(record, 'workername')}</div>
+        </div>
+        <div className="tvk-team-gap" />
+        <div className="tvk-team-info">
+          <b>项目经验</b>
+          <div className="tvk-card__divider" />
+          <TeamProjectExperience list={Array.isArray(record['teamproject']) ? (record['teamproject'] as ProjectRecord[]) : null} />
+        </div>
+        <div className="tvk-team-gap" />
+        <TipsWidget id={id} type="5" />
+        <div className="tvk-team-gap" />
+      </div>
+      <div className="tvk-team-bar">
+        <Button fill="outline" color="primary" onClick={() => void chat()}>
+          在线咨询
+        </Button>
+        <Button fill="outline" color={joined ? 'default' : 'primary'} disabled={joined} onClick={() => void apply()}>
+          {joined ? '已加入' : '申请加入'}
+        </Button>
+        <Button className="tvk-team-call" color="primary" onClick={() => void call()}>
+          <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4 }}>
+            <TelAnimation controller={tel} size={20} />
+            打电话
+          </span>
+        </Button>
+      </div>
+    </TvkPage>
+  );
+}

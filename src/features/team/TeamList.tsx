@@ -1,0 +1,189 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Dropdown, type DropdownRef } from 'antd-mobile';
+import { PagedListView, usePagedList } from '@/components/list';
+import { EmptyWidget } from '@/components/listStates/ListStates';
+import { TvkPage } from '@/components/page/TvkPage';
+import { AddressFliterList } from '@/components/pickers/AddressFliterList';
+import { AddressTool, type RegionRow } from '@/core/data/addressTool';
+import type { CitysBean } from '@/core/data/citysBean';
+import { InitSettings } from '@/core/data/initSettings';
+import { nav } from '@/core/navigator';
+import { Commander } from '@/core/net/cmd';
+import { showPointsNotice } from '@/core/points';
+import { MPopups } from '@/core/popups';
+import { MVeltraToast } from '@/core/toast';
+import { User } from '@/core/user/user';
+import { UserPermission } from '@/core/userPermission';
+import { checkOutcome, enterDecision, TEAM_TYPES } from './teamRules';
+import { TeamListViewItem, type TeamRow } from './views/TeamListViewItem';
+import './views/team.css';
+
+const PAGE = 15;
+interface Counts {
+  total: number;
+  cgnum: number;
+  tjnum: number;
+}
+interface WorkType {
+  worktypeid: number;
+  worktypename: string;
+}
+
+// The entering form's page is its route's; until it is built the route shows the not-found page.
+const openEntering = () => void nav.pushNamed('/teamEntering');
+
+async function postBack() {
+  const type = await User.getUserType();
+  const user = await User.getUserInfo();
+  if ((type ?? 0) > 1 && user?.waiting === 0) void nav.pushNamed('/projectRelease');
+  else MPopups.show(true, 19, { isPersonal: true, isCompany: true });
+}
+
+/** The directory of listed teams, filtered by area, work type and team type. */
+export default function TeamList() {
+  const commander = useRef(new Commander()).current;
+  const [limited, setLimited] = useState(false);
+  const [area, setArea] = useState({ label: '全国', province: '', city: '' });
+  const [work, setWork] = useState({ id: 0, title: '班组工种' });
+  const [teamType, setTeamType] = useState({ value: 0, title: '班组类型' });
+  const [workTypes, setWorkTypes] = useState<WorkType[]>([{ worktypeid: 0, worktypename: '不限' }]);
+  const [areas, setAreas] = useState<{ rows: RegionRow[]; provinces: CitysBean[] }>({ rows: [], provinces: [] });
+  const [counts, setCounts] = useState<Counts | null>(null);
+  const dropdown = useRef<DropdownRef>(null);
+  const checking = useRef(false);
+
+  const filterKey = useMemo(() => JSON.stringify([area.province, area.city, work.id, teamType.value]), [area, work, teamType]);
+  const list = usePagedList<TeamRow, Counts>(
+    {
+      pagesize: PAGE,
+      cursor: { param: 'minid', of: (row) => Number(row['id']) },
+      fetch: async (params) => {
+        const r = await commander.requestServerForFuture('team4', 'GetTeamList', {
+          ...params,
+          province: area.province,
+          city: area.city,
+          worktypeid: work.id,
+          type: teamType.value,
+        });
+        if (r?.code !== 1 || typeof r.data !== 'object' || r.data === null) return null;
+        const d = r.data as Record<string, unknown>;
+        const meta = { total: Number(d['total'] ?? 0), cgnum: Number(d['cgnum'] ?? 0), tjnum: Number(d['tjnum'] ?? 0) };
+        return { rows: Array.isArray(d['rows']) ? (d['rows'] as TeamRow[]) : [], meta };
+      },
+    },
+    filterKey,
+  );
+  useEffect(() => {
+    if (list.meta) setCounts(list.meta);
+  }, [list.meta]);
+
+  useEffect(() => {
+    let alive = true;
+    commander.requestServer('team', 'IsEnterMyTeam', null, (r) => {
+      const d = r.data as Record<string, unknown> | null;
+      if (alive && r.code === 1 && d && typeof d === 'object') setLimited(d['islimited'] === true || d['islimited'] === 1);
+    });
+    void InitSettings.getWorkType().then((m) => {
+      const work = (m as unknown as { work?: WorkType[] } | null)?.work;
+      if (alive && Array.isArray(work)) setWorkTypes([{ worktypeid: 0, worktypename: '不限' }, ...work]);
+    });
+    void InitSettings.getAddress().then((rows) => {
+      if (alive && rows) setAreas({ rows, provinces: AddressTool.filterAddressData(rows) });
+    });
+    return () => {
+      alive = false;
+    };
+  }, [commander]);
+
+  const enter = async () => {
+    if (checking.current) return;
+    if (!(await UserPermission.userPermission(true, true, true))) return;
+    const user = await User.getUserInfo();
+    const type = await User.getUserType();
+    const d = enterDecision(user, type, limited);
+    if (d.kind === 'toast') return new MVeltraToast().openCenterToast(d.text);
+    if (d.kind === 'noPermission') {
+      MPopups.show(true, 21, { content: '您暂无入驻班组的权限，请先发布招工需求，升级为工长后，再入驻班组。', back: () => void postBack() });
+      return;
+    }
+    checking.current = true;
+    let failed = false;
+    const r = await commander.requestServerForFuture('team4', 'CheckIsAddTeam', null, { errorback: () => (failed = true) });
+    checking.current = false;
+    if (failed) return;
+    const o = checkOutcome(r ? { code: r.code ?? 0, data: r.data } : null);
+    if (o.kind === 'insufficient') showPointsNotice('您的积分不足, 请先去赚取积分');
+    else if (o.kind === 'confirm') MPopups.show(true, 20, { content: '您已成功入驻一个班组, 如需入驻多个,', content1: `每入驻一个将消耗${o.fract}个积分, 是否入驻?`, back: openEntering });
+    else openEntering();
+  };
+
+  if (counts === null) {
+    return <EmptyWidget title="班组" />;
+  }
+  const right = limited ? undefined : (
+    <button type="button" className="tvk-appbar-action" onClick={() => void enter()}>
+      我要入驻
+    </button>
+  );
+  const close = () => dropdown.current?.close();
+  return (
+    <TvkPage title="班组" right={right} bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+      <div className="tvk-team-counters">
+        <span>
+          已入驻班组: <b>{counts?.total ?? 0}</b>个
+        </span>
+        <span>
+          常规班组: <b>{counts?.cgnum ?? 0}</b>个
+        </span>
+        <span>
+          突击班组: <b>{counts?.tjnum ?? 0}</b>个
+        </span>
+      </div>
+      <Dropdown ref={dropdown} className="tvk-team-filters" closeOnMaskClick={false} closeOnClickAway={false}>
+        <Dropdown.Item key="area" title={area.label} forceRender>
+          <AddressFliterList
+            citysData={areas.rows}
+            areaText={area.label}
+            callback={close}
+            provinceData={areas.provinces}
+            isAreaShow={false}
+            selectCallback={(label, province, city) => setArea({ label, province, city })}
+          />
+        </Dropdown.Item>
+        <Dropdown.Item key="work" title={work.title}>
+          <div className="tvk-team-options">
+            {workTypes.map((w) => (
+              <div
+                key={w.worktypeid}
+                className="tvk-team-option"
+                onClick={() => {
+                  close();
+                  setWork({ id: w.worktypeid, title: w.worktypename });
+                }}
+              >
+                {w.worktypename}
+              </div>
+            ))}
+          </div>
+        </Dropdown.Item>
+        <Dropdown.Item key="type" title={teamType.title}>
+          {TEAM_TYPES.map((t) => (
+            <div
+              key={t.value}
+              className="tvk-team-option"
+              onClick={() => {
+                close();
+                setTeamType({ value: t.value, title: t.title });
+              }}
+            >
+              {t.title}
+            </div>
+          ))}
+        </Dropdown.Item>
+      </Dropdown>
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <PagedListView list={list} row={(row) => <TeamListViewItem edit={false} row={row} />} rowKey={(row) => String(row['id'])} defaultRowHeight={123} />
+      </div>
+    </TvkPage>
+  );
+}

@@ -1,0 +1,94 @@
+import { describe, expect, it } from 'vitest';
+import { checkOutcome, enterDecision, joinRefusal, memberAddFault, memberOf, nameLines, teamFormFault, teamTypeLabel } from './teamRules';
+import { projectLines } from './views/TeamProjectExperience';
+
+describe('"我要入驻"', () => {
+  it.each([
+    { name: 'a review under way refuses every type', waiting: 1, type: 3, limited: false, kind: 'toast', text: '企业认证正在审核中, 无法创建班组' },
+    { name: 'a leader at his limit', waiting: 0, type: 4, limited: true, kind: 'toast', text: '您创建的班组已达上限' },
+    { name: 'a leader below it asks the server', waiting: 0, type: 3, limited: false, kind: 'check' },
+    { name: 'an enterprise', waiting: 0, type: 10, limited: false, kind: 'toast', text: '该功能只有个人用户才能使用' },
+    { name: 'a plain user', waiting: 0, type: 1, limited: false, kind: 'noPermission' },
+  ])('$name', ({ waiting, type, limited, kind, text }) => {
+    const d = enterDecision({ waiting }, type, limited);
+    expect(d.kind).toBe(kind);
+    if (text) expect(d).toMatchObject({ text });
+  });
+
+  it.each([
+    { name: 'no popup', r: { code: 1, data: { ispopup: 0 } }, kind: 'enter' },
+    { name: 'a refusal', r: { code: 0, data: null }, kind: 'enter' },
+    { name: 'points just enough', r: { code: 1, data: { ispopup: 1, fract: 20, totalfract: 20 } }, kind: 'confirm' },
+    { name: 'too few points', r: { code: 1, data: { ispopup: 1, fract: 20, totalfract: 19 } }, kind: 'insufficient' },
+  ])('the check answer with $name', ({ r, kind }) => {
+    expect(checkOutcome(r).kind).toBe(kind);
+  });
+});
+
+describe('the detail page', () => {
+  it.each([
+    [10, '认证企业无法申请加入班组。'],
+    [3, '工长无法申请加入班组。'],
+    [4, '认证工长无法申请加入班组。'],
+    [1, null],
+    [2, null],
+  ])('vtype %s applying: %s', (vtype, text) => {
+    expect(joinRefusal(vtype)).toBe(text);
+  });
+
+  it.each([
+    ['一二三四五六七八九十', ['一二三四五六七八九十']],
+    ['一二三四五六七八九十一', ['一二三四五六七八九十', '一']],
+  ])('the name %s takes the lines %j', (name, lines) => {
+    expect(nameLines(name)).toEqual(lines);
+  });
+});
+
+describe('project experience rows', () => {
+  it.each([
+    { name: 'a team record', r: { projectname: 'p', endtime: '2025', province: '浙江省', city: '杭州市', description: 'd' }, end: '2025', area: '浙江省杭州市', desc: 'd' },
+    { name: 'a person record', r: { projectname: 'p', projectendtime: '2024', projectzone: '南京', projectdescription: 'x' }, end: '2024', area: '南京', desc: 'x' },
+    { name: 'a province without a city', r: { province: '浙江省', projectzone: '杭州' }, end: '', area: '杭州', desc: '' },
+    { name: 'both end keys', r: { endtime: 'a', projectendtime: 'b' }, end: 'a', area: '', desc: '' },
+  ])('$name', ({ r, end, area, desc }) => {
+    expect(projectLines(r)).toMatchObject({ end, area, description: desc });
+  });
+});
+
+describe('the team forms', () => {
+  const full = { workLabel: '木工', teamType: 1, headCount: 5, areaLabel: '浙江省杭州市', members: 3 };
+  it.each([
+    { name: 'an empty form', s: { workLabel: '选择', teamType: -1, headCount: -1, areaLabel: '选择', members: 0 }, fault: { toast: '请选择班组工种' } },
+    { name: 'no team type', s: { ...full, teamType: -1 }, fault: { toast: '请选择班组类型' } },
+    { name: 'an emptied head count', s: { ...full, headCount: -1 }, fault: { toast: '请输入班组人数' } },
+    { name: 'a head count of 2', s: { ...full, headCount: 2 }, fault: { tips: '班组人数' } },
+    { name: 'no area', s: { ...full, areaLabel: '选择' }, fault: { toast: '请选择所在省市' } },
+    { name: 'two members', s: { ...full, members: 2 }, fault: { tips: '班组成员' } },
+    { name: 'three members under a head count of 5', s: full, fault: null },
+  ])('$name', ({ s, fault }) => {
+    expect(teamFormFault(s)).toEqual(fault);
+  });
+
+  it.each([
+    [1, '常规班组'],
+    [2, '突击班组'],
+    [0, '选择'],
+    [-1, '选择'],
+    ['1', '选择'],
+  ])('type %j is labelled %s', (type, label) => {
+    expect(teamTypeLabel(type)).toBe(label);
+  });
+
+  const a = memberOf('赵一', '13900000001');
+  it.each([
+    { name: 'no limit', list: [a, a, a], limit: 0, entry: memberOf('x', '13900000009'), fault: null },
+    { name: 'at the limit', list: [a, memberOf('b', '13900000002')], limit: 2, entry: memberOf('x', '13900000009'), fault: '班组成员最多可添加2' },
+    { name: 'a number already listed, whatever the name', list: [a], limit: 5, entry: memberOf('别人', '13900000001'), fault: '该用户已经添加为班组成员' },
+  ])('$name', ({ list, limit, entry, fault }) => {
+    expect(memberAddFault(list, limit, entry)).toBe(fault);
+  });
+
+  it('masks a member number and keeps an empty photo', () => {
+    expect(memberOf('', '13812345678')).toEqual({ name: '', usertel: '13812345678', hidetel: '138****5678', workerphoto: '' });
+  });
+});

@@ -1,0 +1,97 @@
+import type { User } from '@/core/user/user';
+
+export const TEAM_TYPES = [
+  { title: '全部班组', value: 0 },
+  { title: '常规班组', value: 1 },
+  { title: '突击班组', value: 2 },
+] as const;
+
+/** What "我要入驻" leads to, in the order the checks run. */
+export type EnterDecision =
+  | { kind: 'toast'; text: string }
+  | { kind: 'check' }
+  | { kind: 'noPermission' };
+
+export function enterDecision(user: Pick<User, 'waiting'> | null, type: number | null, limited: boolean): EnterDecision {
+  if (user?.waiting === 1) return { kind: 'toast', text: '企业认证正在审核中, 无法创建班组' };
+  if (type === 3 || type === 4) return limited ? { kind: 'toast', text: '您创建的班组已达上限' } : { kind: 'check' };
+  if (type === 10) return { kind: 'toast', text: '该功能只有个人用户才能使用' };
+  return { kind: 'noPermission' };
+}
+
+/** What the "CheckIsAddTeam" answer leads to. */
+export type CheckOutcome = { kind: 'insufficient' } | { kind: 'confirm'; fract: number } | { kind: 'enter' };
+
+export function checkOutcome(r: { code: number; data: unknown } | null): CheckOutcome {
+  const d = r && typeof r.data === 'object' && r.data !== null ? (r.data as Record<string, unknown>) : null;
+  if (r?.code !== 1 || !d || d['ispopup'] !== 1) return { kind: 'enter' };
+  const fract = Number(d['fract'] ?? 0);
+  const total = Number(d['totalfract'] ?? 0);
+  return total - fract < 0 ? { kind: 'insufficient' } : { kind: 'confirm', fract };
+}
+
+/** A join request's refusal by the applicant's user type; null when he may apply. */
+export function joinRefusal(vtype: number | null | undefined): string | null {
+  if (vtype === 10) return '认证企业无法申请加入班组。';
+  if (vtype === 3) return '工长无法申请加入班组。';
+  if (vtype === 4) return '认证工长无法申请加入班组。';
+  return null;
+}
+
+/** A team name of more than 10 characters takes two lines: the first 10, then the rest. */
+export function nameLines(name: string): string[] {
+  const c = Array.from(name);
+  return c.length > 10 ? [c.slice(0, 10).join(''), c.slice(10).join('')] : [name];
+}
+
+/** A member entry as the team forms send it in "numberstr". */
+export interface MemberEntry {
+  name: string;
+  usertel: string;
+  hidetel: string;
+  workerphoto: string;
+  [key: string]: unknown;
+}
+
+/** The number with its 4th to 7th characters hidden. */
+export function hideTel(tel: string): string {
+  return tel.length < 7 ? tel : tel.slice(0, 3) + '****' + tel.slice(7);
+}
+
+export function memberOf(name: unknown, usertel: unknown): MemberEntry {
+  const tel = usertel === null || usertel === undefined ? '' : String(usertel);
+  return { name: typeof name === 'string' ? name : '', usertel: tel, hidetel: hideTel(tel), workerphoto: '' };
+}
+
+export interface TeamFormState {
+  workLabel: string;
+  teamType: number;
+  headCount: number;
+  areaLabel: string;
+  members: number;
+}
+
+/** The first failed check of a team form, in the order they run; null when it may be saved. */
+export type FormFault = { toast: string } | { tips: '班组人数' | '班组成员' };
+
+export function teamFormFault(s: TeamFormState): FormFault | null {
+  if (s.workLabel === '选择' || s.workLabel === '') return { toast: '请选择班组工种' };
+  if (s.teamType !== 1 && s.teamType !== 2) return { toast: '请选择班组类型' };
+  if (s.headCount < 0 || !Number.isInteger(s.headCount)) return { toast: '请输入班组人数' };
+  if (s.headCount < 3) return { tips: '班组人数' };
+  if (s.areaLabel === '选择' || s.areaLabel === '') return { toast: '请选择所在省市' };
+  if (s.members < 3) return { tips: '班组成员' };
+  return null;
+}
+
+/** The team-type label: 1 and 2 name their type, anything else asks for a choice. */
+export function teamTypeLabel(type: unknown): string {
+  return type === 1 ? '常规班组' : type === 2 ? '突击班组' : '选择';
+}
+
+/** Whether one more member may join a list under a limit (0: none). */
+export function memberAddFault(list: readonly MemberEntry[], limit: number, entry: MemberEntry): string | null {
+  if (limit > 0 && list.length >= limit) return `班组成员最多可添加${limit}`;
+  if (list.some((m) => String(m.usertel) === entry.usertel)) return '该用户已经添加为班组成员';
+  return null;
+}

@@ -1,0 +1,15 @@
+const LABELS: ReadonlyMap<unknown, { text: string; color: string }> = new Map([
+  [1, { text: '常规', color: '#fa8c16' }],
+  [2, { text: '突击', color: '#52c41a' }],
+]);
+
+/** The team-type badge: 1 "常规", 2 "突击", nothing for any other value. */
+export function TeamTypelabel({ type }: { type: unknown }) {
+  const l = LABELS.get(type);
+  if (!l) return null;
+  return (
+    <span className="tvk-team-type" style={{ color: l.color, borderColor: l.color }}>
+      {l.text}
+    </span>
+  );
+}
