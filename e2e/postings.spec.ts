@@ -320,6 +320,7 @@ test.describe('publisher page', () => {
     await expect(layer.getByText('自我介绍')).toBeVisible();
     await expect(layer.getByText('好评率66% ›')).toBeVisible();
     await expect(layer.locator('.tvk-company__cell')).toHaveCount(1);
+    await expect(layer.getByText('西安高新区软件新城二期住宅项目')).toBeVisible();
     await expect(layer.getByText('正在招聘职位')).toBeVisible();
     await expect(layer.locator('.tvk-company__more')).toHaveCount(2);
     await screen(page, 'publisher-person');

@@ -134,7 +134,9 @@ export function seedPublishers(): Map<number, Json> {
         education: 5,
         selfintroduction: '做了十五年木工，带过十人班组。',
         skill: 'photos/chen1.jpg,',
-        experience: [],
+        experience: [
+          { projectid: 31, workerid: 10021, projectname: '西安高新区软件新城二期住宅项目', projectzone: '陕西省西安市', projectendtime: '2025-10', projectdescription: '木工班组长，负责主体模板。' },
+        ],
         totalappraise: 3,
         goodnum: 2,
         badnum: 0,

@@ -26,7 +26,14 @@ import { openMoreItems } from './MoreItems';
 import { field, fieldId, fieldText, idOf, recordsOf, type PostRecord } from './postRules';
 import { ProjectListViewItem } from './ProjectListViewItem';
 import { SecondListItem } from './second/SecondListItem';
+import { TeamProjectExperience } from '@/features/team/views/TeamProjectExperience';
 import './company.css';
+
+// The record's list as sent; anything that is not a list counts as none.
+const experienceOf = (record: PostRecord | null | undefined) => {
+  const list = field(record, 'experience');
+  return Array.isArray(list) ? recordsOf(list) : null;
+};
 
 const TITLE = '用户信息';
 const NO_CONTENT = '这家伙很懒, 什么都没有留下!';
@@ -269,7 +276,7 @@ export default function CompanyPage() {
           {!company && (
             <>
               <Block title="项目经验">
-                <div data-slot="team-project-experience" />
+                <TeamProjectExperience list={experienceOf(record)} />
               </Block>
               <Band />
             </>
