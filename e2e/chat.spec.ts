@@ -72,6 +72,9 @@ test('the tab lists stored conversations with badges and previews, keeps them ov
   await desk(page, 'delayAfterReload', 'GetConversation', 4000);
   await page.reload();
   await expect.poll(() => page.evaluate(() => window.__tvk?.nav.topPage?.name), { timeout: 20_000 }).toBe('/home');
+  // The start of a logged-in user may invite him to the safety training first.
+  const training = page.getByRole('button', { name: '关闭' });
+  if (await training.waitFor({ timeout: 4000 }).then(() => true, () => false)) await training.click();
   await page.locator('.adm-tab-bar-item', { hasText: '消息' }).click();
   // From the store, before the server's list has come.
   await expect(page.locator('.tvk-msg-row', { hasText: '[图片]' })).toBeVisible({ timeout: 3000 });
@@ -120,6 +123,8 @@ test('chat: a text goes out as type 1, frames of this conversation add a bubble 
 });
 
 test('chat media: a picture, a refused picture, a place and voice presses', async ({ page }) => {
+  // Three uploads, a place and two timed voice presses.
+  test.slow();
   await openChatWithLeader(page);
   const chat = topLayer(page);
   await chat.getByLabel('更多').click();

@@ -198,6 +198,8 @@ test('notifications: the new-message icon, the two tabs, a row opens its post, l
 });
 
 test('sign-in: the spinner, the total and the marks; signing shows the popup and the totals', async ({ page }) => {
+  // A hundred month steps back on the calendar.
+  test.slow();
   await openApp(page);
   await login(page);
   await page.evaluate(() => {

@@ -239,6 +239,8 @@ test.describe('job post detail', () => {
 });
 
 test.describe('job post form', () => {
+  // Without a location fix the new form starts empty (the home tab would otherwise store the located place).
+  test.use({ permissions: [] });
   test('checks in order, asks before leaving a touched form, and a free post gives the success page', async ({ page }) => {
     await openApp(page);
     await login(page, WORKER);
@@ -252,6 +254,8 @@ test.describe('job post form', () => {
     // Untouched: back closes at once.
     await layer.locator('.adm-nav-bar-back').click();
     await expect.poll(() => page.evaluate(() => window.__tvk!.nav.topPage?.name)).toBe('/home');
+    // From here on the region picker starts at the located city.
+    await page.context().grantPermissions(['geolocation']);
     await pushNamed(page, '/projectRelease');
     const form = topLayer(page);
     const submit = () => form.getByRole('button', { name: '确认发布' }).click();

@@ -234,7 +234,9 @@ test('a team made from "选择班组" → "新建班组": the checks in order, t
   // A tap on the field itself opens the district sheet.
   await form.getByPlaceholder('请选择所在城市').click({ force: true });
   const sheet = page.locator('.tvk-city');
-  await dialog(page).getByText('拒绝', { exact: true }).click();
+  // A user who has not granted the location is asked first; the browser tests grant it.
+  const refuse = dialog(page).getByText('拒绝', { exact: true });
+  if (await refuse.waitFor({ timeout: 3000 }).then(() => true, () => false)) await refuse.click();
   await sheet.locator('.tvk-city-row', { hasText: '陕西省' }).click();
   await sheet.locator('.tvk-city-row', { hasText: '西安市' }).click();
   await sheet.locator('.tvk-city-row', { hasText: '雁塔区' }).click();
