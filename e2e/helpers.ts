@@ -43,3 +43,24 @@ declare global {
 export function callRecord(page: Page, key: string) {
   return page.evaluate((k) => window.__tvk!.calls[k] ?? { results: [], errors: [] }, key);
 }
+
+/** Nothing of the entry on top reaches past the 375-pixel screen, measured once its slide-in has ended. */
+export async function expectFitsScreen(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
+  const wide = await page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('[data-entry]:not([inert]) *')]
+      .filter((e) => {
+        const box = e.getBoundingClientRect();
+        return box.width > 0 && box.height > 0 && box.right > 375.5;
+      })
+      .map((e) => `${e.tagName}.${e.className}`),
+  );
+  expect(wide).toEqual([]);
+}

@@ -20,6 +20,7 @@ import { createBrowserCamera, FakeCamera, type CameraService } from './camera';
 import { createBrowserQrScanner, FakeQrScanner, type QrScannerService } from './qrScanner';
 import { createBrowserWakeLock, FakeWakeLock, type ScreenWakeLock } from './wakeLock';
 import { createBrowserClipboard, FakeClipboard, type ClipboardService } from './clipboard';
+import { createBrowserContacts, FakeContacts, type ContactsService } from './contacts';
 
 /**
  * Every platform service the app uses, behind one registry. Core code reads
@@ -46,6 +47,7 @@ export interface Platform {
   qrScanner: QrScannerService;
   wakeLock: ScreenWakeLock;
   clipboard: ClipboardService;
+  contacts: ContactsService;
 }
 
 export interface FakePlatform extends Platform {
@@ -67,6 +69,7 @@ export interface FakePlatform extends Platform {
   qrScanner: FakeQrScanner;
   wakeLock: FakeWakeLock;
   clipboard: FakeClipboard;
+  contacts: FakeContacts;
 }
 
 /** How each browser service is made: on first use, so a start pays only for the services it touches. */
@@ -89,6 +92,7 @@ const BROWSER: { readonly [K in keyof Platform]: () => Platform[K] } = {
   qrScanner: createBrowserQrScanner,
   wakeLock: createBrowserWakeLock,
   clipboard: createBrowserClipboard,
+  contacts: createBrowserContacts,
 };
 
 /** A registry whose entries are made on first read; an assignment (a fake) replaces an entry. */
@@ -130,6 +134,7 @@ export function installFakePlatform(): FakePlatform {
     qrScanner: new FakeQrScanner(),
     wakeLock: new FakeWakeLock(),
     clipboard: new FakeClipboard(),
+    contacts: new FakeContacts(),
   };
   Object.assign(platform, fakes);
   return fakes;
@@ -146,6 +151,8 @@ export { FakeUrlLauncher } from './launcher';
 export { FakeShare } from './share';
 export { FakeQrScanner } from './qrScanner';
 export { FakeClipboard } from './clipboard';
+export { FakeContacts } from './contacts';
+export type { ContactsService, PhoneContact } from './contacts';
 
 /**
  * Capacitor loads each plugin's web code on its first call. Calling each once
