@@ -21,5 +21,6 @@ import './market';
 import './feed';
 import './recordBook';
 import './recordBookLeader';
+import './labour';
 // Last: it answers its own accounts and passes every other request on to the modules above.
 import './company';
