@@ -11,12 +11,34 @@ const PENDING: Record<string, number> = { '1': 0, '601': 5, '2': 120 };
 /** Projects whose AI camera the server allows. */
 const AI_ALLOWED = new Set(['1']);
 
+type Json = Record<string, unknown>;
+
+interface ShiftSeed {
+  ifshift: number;
+  shifts: Json[];
+  teams: Json[];
+}
+
+/** Project 1 counts by its own shifts; project 2 has none yet. */
+function seedShifts(): Map<string, ShiftSeed> {
+  const day = { shiftid: 5, shiftname: '白班', numteam: 1, normalworking: '08:00', overtimeperiod: '17:00', minworkload: 8, minendload: 2, overstarttime: '18:00', overendtime: '20:00' };
+  const early = { shiftid: 6, shiftname: '早班', numteam: 0, normalworking: '06:00', overtimeperiod: '14:00', minworkload: 8, minendload: 0, overstarttime: '', overendtime: '' };
+  return new Map([
+    ['1', { ifshift: 1, shifts: [day, early], teams: [{ id: 11, name: '木工班', shiftid: 5 }, { id: 12, name: '钢筋班', shiftid: 0 }, { id: 13, name: '泥水班', shiftid: 0 }] }],
+    ['2', { ifshift: 0, shifts: [], teams: [{ id: 21, name: '架子工班', shiftid: 6 }, { id: 22, name: '水电班', shiftid: 0 }] }],
+  ]);
+}
+
 let refusals = new Map<string, string[]>();
 let delays = new Map<string, number>();
+let shifts = seedShifts();
+let nextShiftId = 100;
 
 export function resetLabourArea(): void {
   refusals = new Map();
   delays = new Map();
+  shifts = seedShifts();
+  nextShiftId = 100;
 }
 resetLabourArea();
 
@@ -44,6 +66,61 @@ function labourRest(path: string, ok: (req: LoggedRequest) => unknown): void {
 labourRest('workflow/wages/getnotice', (req) => rest.ok(PENDING[req.fields['pid'] ?? ''] ?? 0));
 labourRest('site/aiproject/airestriction', (req) => rest.ok(AI_ALLOWED.has(req.fields['pid'] ?? '')));
 
+function shiftsOf(pid: string | undefined): ShiftSeed {
+  const key = pid ?? '';
+  let seed = shifts.get(key);
+  if (!seed) {
+    seed = { ifshift: 0, shifts: [], teams: [] };
+    shifts.set(key, seed);
+  }
+  return seed;
+}
+
+labourRest('site/project/queryattendance', (req) => {
+  const seed = shiftsOf(req.fields['pid']);
+  return rest.ok({ ifshift: seed.ifshift, shiftinfo: seed.shifts });
+});
+
+labourRest('site/project/setattendances', (req) => {
+  if (!projectHas(req.fields['pid'], 'set_attance')) return rest.fail('当前套餐不支持考勤设置');
+  shiftsOf(req.fields['pid']).ifshift = req.fields['ifshift'] === 'true' ? 1 : 0;
+  return rest.ok();
+});
+
+labourRest('site/project/queryprojectshiftinfo', (req) => rest.ok(shiftsOf(req.fields['pid']).teams));
+
+labourRest('site/projectshift/addorupdateshift', (req) => {
+  const f = req.fields;
+  const seed = shiftsOf(f['pid']);
+  const tids = (f['tids'] ?? '').split(',').map(Number);
+  const id = f['shiftid'] ? Number(f['shiftid']) : nextShiftId++;
+  const shift: Json = {
+    shiftid: id,
+    shiftname: f['shiftname'],
+    numteam: tids.length,
+    normalworking: f['workstarttime'],
+    overtimeperiod: f['workendtime'],
+    minworkload: f['minworkload'],
+    minendload: f['minendload'] ? Number(f['minendload']) : 0,
+    overstarttime: f['overstarttime'] ?? '',
+    overendtime: f['overendtime'] ?? '',
+  };
+  const at = seed.shifts.findIndex((s) => s['shiftid'] === id);
+  if (at >= 0) seed.shifts[at] = shift;
+  else seed.shifts.push(shift);
+  for (const t of seed.teams) if (tids.includes(Number(t['id']))) t['shiftid'] = id;
+  return rest.ok();
+});
+
+labourRest('site/projectshift/deleteshifts', (req) => {
+  const id = Number(req.fields['shiftid']);
+  for (const seed of shifts.values()) {
+    seed.shifts = seed.shifts.filter((s) => s['shiftid'] !== id);
+    for (const t of seed.teams) if (t['shiftid'] === id) t['shiftid'] = 0;
+  }
+  return rest.ok();
+});
+
 /** What a browser test scripts. */
 export const labourDesk = {
   refuseNext(path: string, message: string): void {
@@ -55,4 +132,5 @@ export const labourDesk = {
     delays.set(path, ms);
   },
   reset: resetLabourArea,
+  shiftsOf: (pid: string) => shiftsOf(pid),
 };

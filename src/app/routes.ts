@@ -106,6 +106,8 @@ export const PAGES: Partial<Record<RouteName | typeof FIRST_ROUTE, Loader>> = {
   '/selecWorkerToRecord': () => import('@/features/recordBook/leader/SelecWorkerToRecord'),
   '/recordToTeam': () => import('@/features/recordBook/leader/RecordToTeam'),
   '/viewLabourProject': () => import('@/features/labour/console/ViewLabourProject'),
+  '/projectAttSetting': () => import('@/features/labour/attendance/ProjectAttSetting'),
+  '/addTeamsTime': () => import('@/features/labour/attendance/AddTeamsTime'),
 };
 
 const KNOWN = new Set<string>(ROUTE_NAMES);
