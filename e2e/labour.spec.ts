@@ -79,3 +79,85 @@ test.describe('labour project console', () => {
     await expect(page.getByRole('button', { name: '知道了' })).toHaveCount(0);
   });
 });
+
+interface LabourDesk {
+  refuseNext(path: string, message: string): void;
+}
+const labour = (page: Page) => page.evaluateHandle(() => (window.__standin as unknown as { labour: LabourDesk }).labour);
+
+async function pickTime(page: Page, row: string, hour: string, minute: string, nth = 0): Promise<void> {
+  await topLayer(page).locator(`[data-cust-cell="${row}"]`).nth(nth).click();
+  const view = page.locator('.adm-picker');
+  await expect(view).toBeVisible();
+  const columns = view.locator('.adm-picker-view-column');
+  for (const [i, v] of [hour, minute].entries()) {
+    // A tap on a wheel's item scrolls the wheel to it.
+    await columns.nth(i).locator('.adm-picker-view-column-item', { hasText: new RegExp(`^${v}$`) }).dispatchEvent('click');
+    await expect(columns.nth(i).locator('.adm-picker-view-column-item-active')).toHaveText(v);
+  }
+  await view.getByText('确定').click();
+  await expect(view).toBeHidden();
+}
+
+test.describe('attendance settings and shifts', () => {
+  test('a refused switch stays off; a new shift is checked, saved and listed', async ({ page }) => {
+    await asManager(page);
+    await openConsole(page, 2);
+    await (await labour(page)).evaluate((d) => d.refuseNext('site/project/setattendances', '暂不能修改'));
+    await row(page, '考勤设置').click();
+    const sw = topLayer(page).getByRole('switch', { name: '自定义考勤' });
+    await sw.click();
+    await expect(page.getByText('暂不能修改')).toBeVisible();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(sw).not.toBeChecked();
+    await sw.click();
+    await expect(sw).toBeChecked();
+
+    await topLayer(page).getByRole('button', { name: '+添加班次' }).click();
+    await expect.poll(() => topName(page)).toBe('/addTeamsTime');
+    await topLayer(page).getByRole('button', { name: '保 存' }).click();
+    await expect(page.locator('.tvk-labour-snack')).toContainText('提示');
+    await expect(page.locator('.tvk-labour-snack')).toContainText('请输入班次名称');
+
+    await topLayer(page).locator('[data-cust-cell="班次名称"] input').fill('中班');
+    await topLayer(page).locator('[data-cust-cell="适用范围"]').click();
+    const panel = page.locator('[data-team-panel]');
+    await panel.locator('[data-team="架子工班"] .adm-checkbox').click();
+    await expect(page.getByText('该班组已经被设置了班次，是否修改？')).toBeVisible();
+    await page.getByRole('button', { name: '取消' }).click();
+    await expect(panel.locator('[data-team="架子工班"] .adm-checkbox')).not.toHaveClass(/adm-checkbox-checked/);
+    await panel.locator('[data-team="水电班"] .adm-checkbox').click();
+    await panel.getByRole('button', { name: '保存' }).click();
+    await expect(topLayer(page).locator('[data-cust-cell="适用范围"] input')).toHaveValue('已选1个班组');
+
+    await pickTime(page, '上班时间', '07', '05');
+    await pickTime(page, '下班时间', '17', '00');
+    await expect(topLayer(page).locator('[data-cust-cell="上班时间"] input')).toHaveValue('07:05');
+    await topLayer(page).getByRole('textbox', { name: '在场时长满' }).fill('8');
+    await page.screenshot({ path: 'test-results/screens/labour-shift-editor.png' });
+    await expectFitsScreen(page);
+    await topLayer(page).getByRole('button', { name: '保 存' }).click();
+    await expect(page.getByText('设置成功')).toBeVisible();
+    await expect.poll(() => topName(page)).toBe('/projectAttSetting');
+    const listed = topLayer(page).locator('[data-shift]');
+    await expect(listed).toHaveCount(1);
+    await expect(listed).toContainText('班次名称: 中班');
+    await expect(listed).toContainText('正常上班: 07:05 --- 17:00');
+    await expect(listed).toContainText('加 班: 未设置');
+    await page.screenshot({ path: 'test-results/screens/labour-att-setting.png' });
+  });
+
+  test('backing out of the editor reloads the list', async ({ page }) => {
+    await asManager(page);
+    await openConsole(page, 1);
+    await row(page, '考勤设置').click();
+    await expect(topLayer(page).locator('[data-shift]')).toHaveCount(2);
+    await topLayer(page).locator('[data-shift]').first().click();
+    await expect(topLayer(page).locator('[data-cust-cell="适用范围"] input')).toHaveValue('已选1个班组');
+    await expect(topLayer(page).getByRole('button', { name: '删除班次' })).toBeVisible();
+    await page.evaluate(() => window.__standin!.requestLog.clear());
+    await page.goBack();
+    await expect.poll(() => page.evaluate(() => window.__standin!.requestLog.entries.some((e) => e.path === 'site/project/queryattendance'))).toBe(true);
+    await expect(topLayer(page).locator('[data-shift]')).toHaveCount(2);
+  });
+});
