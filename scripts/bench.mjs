@@ -4,12 +4,13 @@
 // built and served in this run. Each measurement is one function of
 // scripts/bench/; a further one is added to MEASUREMENTS below.
 //
-// BENCH_ONLY=first-render stops after the first-render figures (the long-list
-// figure builds and scrolls a page of its own and takes minutes).
+// BENCH_ONLY=first-render stops after the first-render figures (the contacts and
+// long-list figures build pages of their own; the long list takes minutes).
 // BENCH_RUNS sets the runs of each page (at least 7); BENCH_PORT the server's port.
 import { buildApp, buildReference, printFirstScreenSize } from './bench/builds.mjs';
 import { launchBrowser, startPreview } from './bench/browser.mjs';
 import { measureFirstRender } from './bench/firstRender.mjs';
+import { measureContacts } from './bench/contacts.mjs';
 
 const OUT = 'dist-bench';
 const PORT = Number(process.env.BENCH_PORT ?? 4390);
@@ -19,7 +20,7 @@ const TARGET_JS_KB = 150;
 const FIRST_RUN_KEY = 'CapacitorStorage.UserFristLoginCacheKey_v1';
 
 /** Each gets { browser, baseUrl, outDir, runs, firstRunKey } and prints its own figures. */
-const MEASUREMENTS = [measureFirstRender];
+const MEASUREMENTS = [measureFirstRender, ...(process.env.BENCH_ONLY === 'first-render' ? [] : [(o) => measureContacts({ ...o, port: PORT + 1 })])];
 
 buildApp(OUT);
 await buildReference(OUT);

@@ -9,7 +9,7 @@ const HERE = fileURLToPath(new URL('.', import.meta.url));
 /** Where the reference page is served, inside the app's build folder. */
 export const REFERENCE_PATH = '/__reference/';
 
-function standinEnv() {
+export function standinEnv() {
   const env = {};
   for (const line of readFileSync('.env.standin', 'utf8').split('\n')) {
     const m = line.match(/^(VITE_[A-Z0-9_]+)=(.*)$/);

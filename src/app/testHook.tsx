@@ -25,6 +25,7 @@ import { CATALOGUE_ROWS, type CatalogueRow } from './popupCatalogue.rows';
 import { pushSharedView, showcaseCalls } from '@/components/showcase/SharedViewsShowcase';
 import { showJobPost } from './workPopupDrivers';
 import type { BrowserPermissionService, PermissionKind, PermissionState } from '@/platform/permissions';
+import { FakeContacts, type PhoneContact } from '@/platform/contacts';
 
 /** What a driven call delivered, as plain data. */
 export interface CallRecord {
@@ -89,6 +90,8 @@ export interface TestHook extends UtilityTestDrivers {
   showAppUpdate(update: Record<string, unknown>): void;
   /** The package paths handed to the installer channel. */
   installRequests(): string[];
+  /** The phone's address book: a test sets it (a fake takes the platform's place) or makes the next read fail. */
+  contacts: { setBook(book: PhoneContact[]): void; failNextRead(): void };
 }
 
 declare global {
@@ -102,6 +105,13 @@ const plain = (v: unknown) => JSON.parse(JSON.stringify(v)) as unknown;
 export function installTestHook(): void {
   const calls: Record<string, CallRecord> = {};
   const dialler = new FakeUrlLauncher();
+  const contactsFake = (): FakeContacts => {
+    const current = platform.contacts;
+    if (current instanceof FakeContacts) return current;
+    const fake = new FakeContacts();
+    platform.contacts = fake;
+    return fake;
+  };
   window.__tvk = {
     ...utilityTestDrivers(),
     nav,
@@ -152,6 +162,10 @@ export function installTestHook(): void {
     showAppUpdate,
     showJobPost,
     installRequests: () => [...webInstallRequests],
+    contacts: {
+      setBook: (book) => void (contactsFake().book = book),
+      failNextRead: () => void (contactsFake().failReads += 1),
+    },
     pushSharedView,
     showcaseCalls,
     deliverDeepLink: (link) => offerWebDeepLink(link),

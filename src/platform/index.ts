@@ -19,6 +19,7 @@ import { createBrowserSecureStore, FakeSecureStore, type SecureStore } from './s
 import { createBrowserCamera, FakeCamera, type CameraService } from './camera';
 import { createBrowserQrScanner, FakeQrScanner, type QrScannerService } from './qrScanner';
 import { createBrowserWakeLock, FakeWakeLock, type ScreenWakeLock } from './wakeLock';
+import { createBrowserContacts, FakeContacts, type ContactsService } from './contacts';
 
 /**
  * Every platform service the app uses, behind one registry. Core code reads
@@ -44,6 +45,7 @@ export interface Platform {
   camera: CameraService;
   qrScanner: QrScannerService;
   wakeLock: ScreenWakeLock;
+  contacts: ContactsService;
 }
 
 export interface FakePlatform extends Platform {
@@ -64,6 +66,7 @@ export interface FakePlatform extends Platform {
   camera: FakeCamera;
   qrScanner: FakeQrScanner;
   wakeLock: FakeWakeLock;
+  contacts: FakeContacts;
 }
 
 /** How each browser service is made: on first use, so a start pays only for the services it touches. */
@@ -85,6 +88,7 @@ const BROWSER: { readonly [K in keyof Platform]: () => Platform[K] } = {
   camera: createBrowserCamera,
   qrScanner: createBrowserQrScanner,
   wakeLock: createBrowserWakeLock,
+  contacts: createBrowserContacts,
 };
 
 /** A registry whose entries are made on first read; an assignment (a fake) replaces an entry. */
@@ -125,6 +129,7 @@ export function installFakePlatform(): FakePlatform {
     camera: new FakeCamera(),
     qrScanner: new FakeQrScanner(),
     wakeLock: new FakeWakeLock(),
+    contacts: new FakeContacts(),
   };
   Object.assign(platform, fakes);
   return fakes;
@@ -140,6 +145,8 @@ export { RecordingAnalytics } from './analytics';
 export { FakeUrlLauncher } from './launcher';
 export { FakeShare } from './share';
 export { FakeQrScanner } from './qrScanner';
+export { FakeContacts } from './contacts';
+export type { ContactsService, PhoneContact } from './contacts';
 
 /**
  * Capacitor loads each plugin's web code on its first call. Calling each once

@@ -1,0 +1,18 @@
+/** A team of the leader's list. */
+export interface TeamRow {
+  id: number;
+  name: string;
+  pid: number;
+}
+
+/** The rows of a `GetTeamerTag` reply; null when the data is no list. */
+export function teamRows(data: unknown): TeamRow[] | null {
+  if (!Array.isArray(data)) return null;
+  return data
+    .filter((r): r is Record<string, unknown> => typeof r === 'object' && r !== null)
+    .map((r) => ({
+      id: Number(Object.hasOwn(r, 'id') ? r['id'] : 0),
+      name: Object.hasOwn(r, 'name') ? String(r['name'] ?? '') : '',
+      pid: Number(Object.hasOwn(r, 'pid') ? r['pid'] : 0),
+    }));
+}

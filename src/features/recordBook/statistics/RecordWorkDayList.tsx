@@ -1,0 +1,5 @@
+import { StatList } from './StatList';
+
+export default function RecordWorkDayList() {
+  return <StatList level={3} />;
+}

@@ -1,0 +1,5 @@
+import { StatList } from './StatList';
+
+export default function RecordWorkMonthList() {
+  return <StatList level={2} />;
+}

@@ -1,0 +1,76 @@
+import { useState } from 'react';
+import { SpinLoading } from 'antd-mobile';
+import { TvkPage } from '@/components/page/TvkPage';
+import { PagedListView, usePagedList } from '@/components/list';
+import { PLACEHOLDER_ASSETS } from '@/components/listStates/ListStates';
+import { useNavigator, useRouteArgs } from '@/core/navigator';
+import { User } from '@/core/user/user';
+import { bookRequest } from '../bookRequests';
+import { useCommander } from '../bookHooks';
+import { RecordWorkListItem } from './RecordWorkListItem';
+import { rowTarget, STAT_PAGE_SIZE, statArgsOf, statRequest, type StatLevel, type StatRow } from './statRows';
+import '../recordBook.css';
+
+function Waiting() {
+  return (
+    <div className="tvk-stat-loading">
+      <SpinLoading style={{ '--size': '18px' }} />
+      正在加载数据,请稍等...
+    </div>
+  );
+}
+
+function Empty() {
+  return (
+    <div className="tvk-stat-empty">
+      <img src={PLACEHOLDER_ASSETS['image/my/nodetailed.png']} alt="" width={120} />
+      暂无数据
+    </div>
+  );
+}
+
+const TITLE_SUFFIX: Record<StatLevel, string> = { 1: '', 2: '记工统计', 3: '记工统计', 4: '记工明细' };
+
+/** One level of the statistics drill-down, paged by 30 ("page" only). */
+export function StatList({ level }: { level: StatLevel }) {
+  const raw = useRouteArgs();
+  const navigator = useNavigator();
+  const commander = useCommander();
+  const [args] = useState(() => statArgsOf(raw));
+  const [type] = useState(() => (typeof raw['type'] === 'number' ? raw['type'] : -1));
+  const mode = level === 1 ? type : args.workType;
+  const request = statRequest(level, { ...args, type });
+  const list = usePagedList<StatRow>({
+    pagesize: STAT_PAGE_SIZE,
+    fetch: async ({ page }) => {
+      if (!request) return new Promise<null>(() => {});
+      const extra = level === 1 ? { workerid: (await User.getUserInfo())?.workerid ?? '' } : {};
+      const r = await bookRequest(commander, request.action, { ...request.params, ...extra, page });
+      if (r?.code !== 1) return null;
+      return Array.isArray(r.data) ? (r.data as StatRow[]) : [];
+    },
+  });
+  const title = level === 1 ? '记工统计' : args.title + TITLE_SUFFIX[level];
+  return (
+    <TvkPage title={title} background="background">
+      <PagedListView
+        list={list}
+        placeholder={<Waiting />}
+        empty={<Empty />}
+        defaultRowHeight={120}
+        row={(row, index) => (
+          <div
+            role="button"
+            tabIndex={0}
+            onClick={() => {
+              const t = rowTarget(level, row, mode);
+              void navigator.pushNamed(t.route, t.args);
+            }}
+          >
+            <RecordWorkListItem row={row} index={index} level={level} mode={mode} />
+          </div>
+        )}
+      />
+    </TvkPage>
+  );
+}

@@ -1,0 +1,133 @@
+// The statistics drill-down: row titles by level and mode, the titles passed
+// to the next list, each level's request and where a row leads.
+import { plainText } from '@/core/numberText';
+
+export type StatRow = Record<string, unknown>;
+
+/** 1 project list, 2 month list, 3 day list, 4 record (or person) list. */
+export type StatLevel = 1 | 2 | 3 | 4;
+
+const own = (row: StatRow, key: string): unknown => (Object.hasOwn(row, key) ? row[key] : undefined);
+const digits = (v: unknown): string | null => (typeof v === 'number' && Number.isInteger(v) ? String(v) : typeof v === 'string' && /^\d+$/.test(v) ? v : null);
+const int = (v: unknown): number => (typeof v === 'number' && Number.isInteger(v) ? v : Number.isInteger(Number(v)) && v !== '' && v !== null ? Number(v) : 0);
+
+/** "2024 年 05 月" of a yyyyMM value; a value of fewer than five digits stays as its digits. */
+export function spacedMonth(v: unknown): string | null {
+  const t = digits(v);
+  if (t === null) return null;
+  return t.length > 4 ? `${t.slice(0, 4)} 年 ${t.slice(4)} 月` : t;
+}
+
+/** "2024 年 05 月 08 日" of a yyyyMMdd value; a shorter value stays as its digits. */
+export function spacedDay(v: unknown): string | null {
+  const t = digits(v);
+  if (t === null) return null;
+  return t.length > 6 ? `${t.slice(0, 4)} 年 ${t.slice(4, 6)} 月 ${t.slice(6)} 日` : t;
+}
+
+/** The month list passes "2024年05月" down as the next page's title. */
+export function monthTitle(v: unknown): string {
+  const t = digits(v) ?? '';
+  return t.length > 4 ? `${t.slice(0, 4)}年${t.slice(4)}月` : t;
+}
+
+/** The day list passes the spaced day down. */
+export function dayTitle(v: unknown): string {
+  return spacedDay(v) ?? '';
+}
+
+export function rowTitle(row: StatRow, level: number, mode: number): string {
+  let title = String(own(row, 'projectname') ?? '');
+  if (level === 2) title = spacedMonth(own(row, 'months')) ?? title;
+  if (level === 3 || (level === 4 && mode === 1)) title = spacedDay(own(row, 'days')) ?? title;
+  if (level === 4 && mode === 2) title = String(own(row, 'workername') ?? '');
+  return title;
+}
+
+/** A total as the server sent it. */
+export const figure = (row: StatRow, key: string): string => {
+  const v = own(row, key);
+  return typeof v === 'number' || typeof v === 'string' ? plainText(v) || String(v) : '0';
+};
+
+export interface StatColumn {
+  label: string;
+  value: string;
+  badge?: 'time' | 'piece';
+  money?: boolean;
+  wide?: boolean;
+}
+
+/** The three columns of a card. */
+export function rowColumns(row: StatRow, level: number): StatColumn[] {
+  if (level !== 4) {
+    return [
+      { label: '累计上班', value: `${figure(row, 'worktimes')}个工` },
+      { label: '累计加班', value: `${figure(row, 'overloads')}个工` },
+      { label: '累计包工', value: `${figure(row, 'contractload')}元`, money: true },
+    ];
+  }
+  if (own(row, 'type') === 1) {
+    return [
+      { label: '工作类型', value: '点工', badge: 'time' },
+      { label: '上班', value: `${figure(row, 'worktimes')}个工` },
+      { label: '加班', value: `${figure(row, 'overloads')}个工` },
+    ];
+  }
+  return [
+    { label: '工作类型', value: '包工', badge: 'piece' },
+    { label: '', value: '' },
+    { label: '共计', value: `${figure(row, 'contractload')}元`, wide: true },
+  ];
+}
+
+/** What a list page was opened with. */
+export interface StatArgs {
+  id: number;
+  tid: number;
+  day: number;
+  workType: number;
+  title: string;
+}
+
+export function statArgsOf(args: Record<string, unknown>): StatArgs {
+  const n = (k: string) => (Object.hasOwn(args, k) && typeof args[k] === 'number' && Number.isInteger(args[k]) ? (args[k] as number) : -1);
+  return { id: n('id'), tid: n('tid'), day: n('day'), workType: n('workType'), title: typeof args['title'] === 'string' ? args['title'] : '' };
+}
+
+/** A level's request; null when the level sends nothing (a record list of an unknown mode). */
+export function statRequest(level: StatLevel, a: StatArgs & { workerid?: number | string; type?: number }): { action: string; params: Record<string, unknown> } | null {
+  switch (level) {
+    case 1:
+      return { action: 'StatisticsRecordToProject', params: { workerid: a.workerid ?? '', type: a.type ?? -1 } };
+    case 2:
+      return { action: 'StatisticsRecordToMonths', params: { pid: a.id, tid: a.tid, type: a.workType } };
+    case 3:
+      return { action: 'StatisticsRecordToDays', params: { pid: a.id, tid: a.tid, month: a.day, type: a.workType } };
+    case 4:
+      if (a.workType === 1) return { action: 'StatisticsRecordToDays', params: { pid: a.id, tid: a.tid, type: 1, month: a.day } };
+      if (a.workType === 2) return { action: 'StatisticsRecordToUsersByDays', params: { pid: a.id, tid: a.tid, type: 2, day: a.day } };
+      return null;
+  }
+}
+
+/** Where a row's tap leads, with its arguments. */
+export function rowTarget(level: StatLevel, row: StatRow, mode: number): { route: string; args: Record<string, unknown> } {
+  const pid = int(own(row, 'pid'));
+  const tid = int(own(row, 'tid'));
+  switch (level) {
+    case 1:
+      return { route: '/recordWorkMonthList', args: { id: pid, tid, title: String(own(row, 'projectname') ?? ''), workType: mode } };
+    case 2:
+      return {
+        route: mode === 1 ? '/recordWorkInfoList' : '/recordWorkDayList',
+        args: { id: pid, tid, day: int(own(row, 'months')), title: monthTitle(own(row, 'months')), workType: mode },
+      };
+    case 3:
+      return { route: '/recordWorkInfoList', args: { id: pid, tid, day: int(own(row, 'days')), title: dayTitle(own(row, 'days')), workType: mode } };
+    case 4:
+      return { route: '/recordWorkInfo', args: { id: int(own(row, 'rid')), workType: mode } };
+  }
+}
+
+export const STAT_PAGE_SIZE = 30;

@@ -1,0 +1,74 @@
+import { Capacitor } from '@capacitor/core';
+
+/** One contact of the phone: its display name and its numbers as stored, nothing else. */
+export interface PhoneContact {
+  name: string;
+  numbers: string[];
+}
+
+/** Reads the phone's address book. */
+export interface ContactsService {
+  /** Every contact in the platform's order; rejects when the book cannot be read (no permission, a failure). */
+  readAll(): Promise<PhoneContact[]>;
+}
+
+/** Where stand-in builds keep their address book (`mocks/browser.ts` puts it there). */
+export interface StandinAddressBook {
+  read(): Promise<PhoneContact[]>;
+}
+
+interface ContactPickerApi {
+  select(properties: string[], options: { multiple: boolean }): Promise<Array<{ name?: string[]; tel?: string[] }>>;
+}
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+
+async function readNative(): Promise<PhoneContact[]> {
+  const { Contacts } = await import('@capacitor-community/contacts');
+  const { contacts } = await Contacts.getContacts({ projection: { name: true, phones: true } });
+  return contacts.map((c) => ({
+    name: text(c.name?.display),
+    numbers: (c.phones ?? []).map((p) => text(p.number)).filter((n) => n !== ''),
+  }));
+}
+
+function standinBook(): StandinAddressBook | undefined {
+  const holder = (globalThis as { __standin?: { addressBook?: StandinAddressBook } }).__standin;
+  return holder?.addressBook;
+}
+
+/**
+ * On a phone the contacts plugin; in a stand-in build the stand-in's address
+ * book; else the browser's Contact Picker where there is one (the user picks
+ * the contacts to hand over); else an empty book.
+ */
+export function createBrowserContacts(): ContactsService {
+  return {
+    async readAll() {
+      if (Capacitor.isNativePlatform()) return readNative();
+      if (import.meta.env.VITE_STANDIN === '1') {
+        const book = standinBook();
+        return book ? book.read() : [];
+      }
+      const picker = (navigator as Navigator & { contacts?: ContactPickerApi }).contacts;
+      if (!picker) return [];
+      const picked = await picker.select(['name', 'tel'], { multiple: true });
+      return picked.map((c) => ({ name: text(c.name?.[0]), numbers: (c.tel ?? []).filter((n) => typeof n === 'string' && n !== '') }));
+    },
+  };
+}
+
+/** An address book the test sets; `failReads` makes the next reads reject. */
+export class FakeContacts implements ContactsService {
+  book: PhoneContact[] = [];
+  failReads = 0;
+  reads = 0;
+  async readAll(): Promise<PhoneContact[]> {
+    this.reads += 1;
+    if (this.failReads > 0) {
+      this.failReads -= 1;
+      throw new Error('contacts could not be read');
+    }
+    return this.book.map((c) => ({ name: c.name, numbers: [...c.numbers] }));
+  }
+}
