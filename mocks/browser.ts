@@ -2,22 +2,15 @@ import { setupWorker } from 'msw/browser';
 import { handlers, requestLog, standin } from './index';
 import { accountDesk } from './areas/account';
 import { myDesk } from './areas/my';
-<<<<<<< HEAD
 import { marketDesk } from './areas/market';
 import { postingDesk } from './areas/postings';
-=======
 import { recordBookDesk, standinAddressBook } from './areas/recordBook';
 import { recordBookLeaderDesk } from './areas/recordBookLeader';
->>>>>>> r16
 
 /** Starts the stand-in back end in the page (npm start and the browser tests). */
 export async function startStandin(): Promise<void> {
   const worker = setupWorker(...handlers);
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true, serviceWorker: { url: '/mockServiceWorker.js' } });
   // Browser tests read and steer the stand-in through this.
-<<<<<<< HEAD
-  (window as unknown as { __standin: unknown }).__standin = { requestLog, standin, worker, account: accountDesk, my: myDesk, postings: postingDesk, market: marketDesk };
-=======
-  (window as unknown as { __standin: unknown }).__standin = { requestLog, standin, worker, account: accountDesk, my: myDesk, recordBook: recordBookDesk, addressBook: standinAddressBook, recordBookLeader: recordBookLeaderDesk };
->>>>>>> r16
+  (window as unknown as { __standin: unknown }).__standin = { requestLog, standin, worker, account: accountDesk, my: myDesk, postings: postingDesk, market: marketDesk, recordBook: recordBookDesk, addressBook: standinAddressBook, recordBookLeader: recordBookLeaderDesk };
 }

@@ -16,12 +16,9 @@ import './verification';
 import './personal';
 import './qrcode';
 import './my';
-<<<<<<< HEAD
 import './postings';
 import './market';
-=======
 import './recordBook';
 import './recordBookLeader';
->>>>>>> r16
 // Last: it answers its own accounts and passes every other request on to the modules above.
 import './company';
