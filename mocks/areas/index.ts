@@ -20,5 +20,6 @@ import './postings';
 import './market';
 import './recordBook';
 import './recordBookLeader';
+import './admission';
 // Last: it answers its own accounts and passes every other request on to the modules above.
 import './company';
