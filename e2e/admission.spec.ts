@@ -113,13 +113,13 @@ test('the admission form checks in turn, fills a team leader, hides the certific
   // A team leader: name, card and work type filled, the work-type row locked.
   await f.getByPlaceholder('请输入联系电话').fill('13900000002');
   await expect(f.getByPlaceholder('请输入工人姓名')).toHaveValue('王班长');
-  await expect(f.locator('[data-row="worktype"]')).toContainText('木工');
+  await expect(f.locator('[data-row="worktype"] input')).toHaveValue('木工');
   await f.locator('[data-row="worktype"]').click();
   await expect.poll(() => topName(page)).toBe('/admissionIn');
   // Shortening the phone undoes the look-up.
   await f.getByPlaceholder('请输入联系电话').fill('1390000000');
   await expect(f.getByPlaceholder('请输入工人姓名')).toHaveValue('');
-  await expect(f.locator('[data-row="worktype"]')).toContainText('选择');
+  await expect(f.locator('[data-row="worktype"] input')).toHaveValue('选择');
 
   // "普工" hides the certificate row.
   await expect(f.locator('[data-row="certificate"]')).toBeVisible();
@@ -153,6 +153,8 @@ test('a labour admission with teams goes to the team page, "暂不分班组" sen
   expect(sent['skillcertificateid']).toBe('0');
   await page.screenshot({ path: 'test-results/screens/admission-select-team.png' });
   const team = topLayer(page);
+  // The app-wide press guard lets a press through one second after the last one.
+  await page.waitForTimeout(1100);
   await team.getByText('确定').click();
   await page.getByText('入场成功').waitFor();
   await page.locator('.adm-center-popup-wrap, [data-overlay]').getByText('确定').last().click();
