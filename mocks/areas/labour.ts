@@ -121,6 +121,72 @@ labourRest('site/projectshift/deleteshifts', (req) => {
   return rest.ok();
 });
 
+// The morning meeting: a photo window per project, a new code per request, and its records.
+let meetingTimes = new Map<string, { stime: string; etime: string }>();
+let codeCount = 0;
+
+export function resetMeeting(): void {
+  meetingTimes = new Map([['3', { stime: '07:30', etime: '08:10' }]]);
+  codeCount = 0;
+}
+resetMeeting();
+
+/** A Beijing-time moment as Unix seconds. */
+const beijing = (y: number, mo: number, d: number, h = 8, mi = 30, s = 0) => Math.floor(Date.UTC(y, mo - 1, d, h - 8, mi, s) / 1000);
+
+const MEETING_MONTHS = ['2026-03', '2026-02'];
+/** March has 15 days of records (one full page), February 14. */
+function meetingDays(month: string): Json[] {
+  const count = month === '2026-03' ? 15 : month === '2026-02' ? 14 : 0;
+  const [y, m] = month.split('-').map(Number);
+  return Array.from({ length: count }, (_, i) => ({ createtime: beijing(y ?? 2026, m ?? 1, 20 - i), count: i === 0 ? 3 : 10 + i }));
+}
+function meetingPeople(): Json[] {
+  const names = ['', '欧阳诸葛司马上官慕容东方', '王建国', '李四'];
+  return Array.from({ length: 14 }, (_, i) => ({
+    realname: names[i] ?? `工人${i}`,
+    entryphoto: `upload/meeting/${i}.jpg`,
+    worktypename: i === 2 ? '' : '木工',
+    usertel: `1390000${String(i).padStart(4, '0')}`,
+    createtime: beijing(2026, 3, 20, 7, 40 + (i % 20), i),
+    tag: i % 2 === 0 ? 0 : 1,
+  }));
+}
+
+/** One page of a list: "page" from 1, "pagesize" rows. */
+export function pageOf<T>(rows: T[], req: LoggedRequest, size = 15): T[] {
+  const page = Math.max(1, Number(req.fields['page'] ?? 1));
+  const pagesize = Number(req.fields['pagesize'] ?? size) || size;
+  return rows.slice((page - 1) * pagesize, page * pagesize);
+}
+
+labourRest('site/meeting/getmeetingtime', (req) => rest.ok(meetingTimes.get(req.fields['pid'] ?? '') ?? { stime: '', etime: '' }));
+
+labourRest('site/meeting/setmeetingtime', (req) => {
+  const { pid, stime, etime } = req.fields;
+  if (!projectHas(pid, 'setting_photo')) return rest.fail('当前套餐不支持此功能');
+  if (!/^\d\d:\d\d$/.test(stime ?? '') || !/^\d\d:\d\d$/.test(etime ?? '') || (etime ?? '') <= (stime ?? '')) return rest.fail('时间范围有误');
+  meetingTimes.set(pid ?? '', { stime: stime ?? '', etime: etime ?? '' });
+  return rest.ok();
+});
+
+labourRest('site/meeting/createmeetingcode', (req) => {
+  const user = serverUserOf(req);
+  // The code is made for the token's own user only.
+  if (!user || req.fields['usertel'] !== String(user['usertel'])) return rest.fail('用户信息不一致');
+  if (!projectHas(req.fields['pid'], 'sign_scancode')) return rest.fail('当前套餐不支持此功能');
+  codeCount += 1;
+  return rest.ok({ key: `TVK-MEETING-${req.fields['pid']}-${codeCount}` });
+});
+
+labourRest('site/meeting/getmeetinglist', (req) => {
+  if (!projectHas(req.fields['pid'], 'meeting_display')) return rest.fail('当前套餐不支持此功能');
+  const type = req.fields['type'];
+  const date = req.fields['date'] ?? '';
+  const all = type === '0' ? MEETING_MONTHS.map((monthdate) => ({ monthdate })) : type === '1' ? meetingDays(date) : date === '2026-03-20' ? meetingPeople() : [];
+  return rest.ok(pageOf(all, req));
+});
+
 /** What a browser test scripts. */
 export const labourDesk = {
   refuseNext(path: string, message: string): void {
@@ -131,6 +197,10 @@ export const labourDesk = {
   delay(path: string, ms: number): void {
     delays.set(path, ms);
   },
-  reset: resetLabourArea,
+  reset: () => {
+    resetLabourArea();
+    resetMeeting();
+  },
+  codeCount: () => codeCount,
   shiftsOf: (pid: string) => shiftsOf(pid),
 };

@@ -117,6 +117,12 @@ export const PAGES: Partial<Record<RouteName | typeof FIRST_ROUTE, Loader>> = {
   '/viewLabourProject': () => import('@/features/labour/console/ViewLabourProject'),
   '/projectAttSetting': () => import('@/features/labour/attendance/ProjectAttSetting'),
   '/addTeamsTime': () => import('@/features/labour/attendance/AddTeamsTime'),
+  '/viewLabourMeeting': () => import('@/features/labour/meeting/ViewLabourMeeting'),
+  '/meetingTimeSet': () => import('@/features/labour/meeting/MeetingTimeSet'),
+  '/meetingSignInQrCode': () => import('@/features/labour/meeting/MeetingSignInQrCode'),
+  '/meetingRecordList': () => import('@/features/labour/meeting/MeetingRecordList.page'),
+  '/meetingReListByMonth': () => import('@/features/labour/meeting/MeetingReListByMonth.page'),
+  '/meetingReListByDay': () => import('@/features/labour/meeting/MeetingReListByDay.page'),
 };
 
 const KNOWN = new Set<string>(ROUTE_NAMES);
