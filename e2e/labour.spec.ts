@@ -161,3 +161,121 @@ test.describe('attendance settings and shifts', () => {
     await expect(topLayer(page).locator('[data-shift]')).toHaveCount(2);
   });
 });
+
+/** Reads the drawn code module by module and compares it with the code of `text`. */
+async function expectCodeOf(page: Page, text: string): Promise<void> {
+  const QRCode = (await import('qrcode')).default;
+  const qr = QRCode.create(text, { errorCorrectionLevel: 'L' });
+  const size = qr.modules.size;
+  const wanted = Array.from({ length: size * size }, (_, i) => qr.modules.data[i] === 1);
+  const drawn = await page.locator('canvas.tvk-meet-qr').evaluate((c: HTMLCanvasElement, n: number) => {
+    const ctx = c.getContext('2d')!;
+    const scale = c.width / (n + 20);
+    const out: boolean[] = [];
+    for (let r = 0; r < n; r++)
+      for (let col = 0; col < n; col++) {
+        const px = ctx.getImageData(Math.floor((col + 10 + 0.5) * scale), Math.floor((r + 10 + 0.5) * scale), 1, 1).data;
+        out.push(px[3]! > 128 && px[0]! < 128);
+      }
+    return out;
+  }, size);
+  expect(drawn).toEqual(wanted);
+}
+
+test.describe('morning meeting', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.clock.install({ time: new Date('2026-03-05T08:00:00+08:00') });
+  });
+
+  test('both gates of the hub', async ({ page }) => {
+    await asManager(page);
+    await openConsole(page, 2);
+    await row(page, '安全晨会').click();
+    await topLayer(page).locator('[data-safe-cell="晨会记录"]').click();
+    await expect(topLayer(page).locator('.adm-nav-bar-title')).toHaveText('晨会记录');
+    await page.goBack();
+    await topLayer(page).locator('[data-safe-cell="晨会抓拍时间设置"]').click();
+    await expect(page.getByRole('button', { name: '知道了' })).toBeVisible();
+    await page.getByRole('button', { name: '知道了' }).click();
+    expect(await topName(page)).toBe('/viewLabourMeeting');
+  });
+
+  test('the photo window: the end needs a start and must come after it', async ({ page }) => {
+    await asManager(page);
+    await openConsole(page, 1);
+    await row(page, '安全晨会').click();
+    await topLayer(page).locator('[data-safe-cell="晨会抓拍时间设置"]').click();
+    await expect.poll(() => topName(page)).toBe('/meetingTimeSet');
+    const startBox = topLayer(page).locator('[data-time-box="1"]');
+    await expect(startBox).toContainText('请选择晨会开始时间');
+    await topLayer(page).getByRole('button', { name: '选择结束时间' }).click();
+    await expect(page.getByText('请先选择开始日期和时间')).toBeVisible();
+
+    const choose = async (box: string, h: string, m: string) => {
+      await topLayer(page).getByRole('button', { name: box }).click();
+      const columns = page.locator('.adm-picker .adm-picker-view-column');
+      for (const [i, v] of [h, m].entries()) {
+        await columns.nth(i).locator('.adm-picker-view-column-item', { hasText: new RegExp(`^${v}$`) }).dispatchEvent('click');
+        await expect(columns.nth(i).locator('.adm-picker-view-column-item-active')).toHaveText(v);
+      }
+      await page.locator('.adm-picker').getByText('确定').click();
+      await expect(page.locator('.adm-picker')).toBeHidden();
+    };
+    await choose('选择开始时间', '08', '00');
+    await choose('选择结束时间', '08', '00');
+    await expect(page.getByText('结束时间需大于开始时间，请重新设置')).toBeVisible();
+    await expect(topLayer(page).locator('[data-time-box="2"]')).toContainText('请选择晨会结束时间');
+    await choose('选择结束时间', '09', '00');
+    await page.screenshot({ path: 'test-results/screens/labour-meeting-time.png' });
+    await expectFitsScreen(page);
+    await topLayer(page).getByRole('button', { name: '保 存' }).click();
+    await expect(page.getByText('设置成功')).toBeVisible();
+    await expect.poll(() => topName(page)).toBe('/viewLabourMeeting');
+  });
+
+  test('the sign-in code is the stand-in key and renews every 30 s until back', async ({ page }) => {
+    await asManager(page);
+    await openConsole(page, 1, '全功能项目');
+    await pushNamed(page, '/meetingSignInQrCode', { pid: 1, pname: '全功能项目' });
+    const canvas = topLayer(page).locator('canvas.tvk-meet-qr');
+    await expect(canvas).toHaveAttribute('data-code', 'TVK-MEETING-1-1');
+    await expect(topLayer(page)).toContainText('全功能项目');
+    await expectCodeOf(page, 'TVK-MEETING-1-1');
+    await page.screenshot({ path: 'test-results/screens/labour-meeting-code.png' });
+    await page.clock.runFor(30_000);
+    await expect(canvas).toHaveAttribute('data-code', 'TVK-MEETING-1-2');
+    await expectCodeOf(page, 'TVK-MEETING-1-2');
+    await page.goBack();
+    await expect.poll(() => topName(page)).toBe('/viewLabourProject');
+    await page.clock.runFor(90_000);
+    const codes = await page.evaluate(() => window.__standin!.requestLog.entries.filter((e) => e.path === 'site/meeting/createmeetingcode').length);
+    expect(codes).toBe(2);
+  });
+
+  test('records drill down to the day and its people', async ({ page }) => {
+    await asManager(page);
+    await openConsole(page, 1);
+    await row(page, '安全晨会').click();
+    await topLayer(page).locator('[data-safe-cell="晨会记录"]').click();
+    await topLayer(page).locator('.tvk-meet-month', { hasText: '2026-03' }).click();
+    await expect(topLayer(page).locator('.adm-nav-bar-title')).toHaveText('2026-03人员签到统计');
+    const first = topLayer(page).locator('.tvk-meet-day').first();
+    await expect(first).toContainText('2026年03月20日');
+    await expect(first).toContainText('今日签到 3人');
+    await first.click();
+    await expect(topLayer(page).locator('.adm-nav-bar-title')).toHaveText('签到明细');
+    const people = topLayer(page).locator('[data-person]');
+    await expect(people.first()).toContainText('未填写');
+    await expect(people.nth(1)).toContainText('欧阳诸葛司马上官慕容');
+    await expect(people.nth(1)).not.toContainText('东方');
+    await expect(people.nth(2)).not.toContainText('工种');
+    await expect(people.first().locator('[data-badge]')).toHaveAttribute('data-badge', 'image/myProject/shoot.png');
+    await expect(people.nth(1).locator('[data-badge]')).toHaveAttribute('data-badge', 'image/myProject/scan.png');
+    await expect(topLayer(page)).toContainText('没有更多数据了');
+    await page.screenshot({ path: 'test-results/screens/labour-meeting-people.png' });
+    await expectFitsScreen(page);
+    const sent = await page.evaluate(() => window.__standin!.requestLog.entries.filter((e) => e.path === 'site/meeting/getmeetinglist').map((e) => e.fields));
+    expect(sent.every((f) => f['pagesize'] === '15')).toBe(true);
+    expect(sent.at(-1)).toMatchObject({ type: '2', date: '2026-03-20' });
+  });
+});
