@@ -123,6 +123,7 @@ export const PAGES: Partial<Record<RouteName | typeof FIRST_ROUTE, Loader>> = {
   '/meetingRecordList': () => import('@/features/labour/meeting/MeetingRecordList.page'),
   '/meetingReListByMonth': () => import('@/features/labour/meeting/MeetingReListByMonth.page'),
   '/meetingReListByDay': () => import('@/features/labour/meeting/MeetingReListByDay.page'),
+  '/downloadFilePage': () => import('@/features/labour/statistics/DownloadFilePage'),
 };
 
 const KNOWN = new Set<string>(ROUTE_NAMES);
