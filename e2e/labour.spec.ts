@@ -279,3 +279,35 @@ test.describe('morning meeting', () => {
     expect(sent.at(-1)).toMatchObject({ type: '2', date: '2026-03-20' });
   });
 });
+
+test.describe('spreadsheet download page', () => {
+  for (const [what, file] of [
+    ['with a length', 'ledger.xlsx'],
+    ['without a length', 'nolength.xlsx'],
+  ] as const) {
+    test(`saves a file ${what} under one safe name and shares it`, async ({ page }) => {
+      await openApp(page);
+      await page.evaluate(() => window.__tvk!.useShareStandIn());
+      await pushNamed(page, '/downloadFilePage', { downloadUrl: ` https://file.tolvek.test/down/excel/${file} `, fileTitle: '城建/../一号工资台账2026.3.xlsx', pid: 1 });
+      const layer = topLayer(page);
+      await expect(layer.getByText('记工统计.xlsx')).toBeVisible();
+      await page.screenshot({ path: 'test-results/screens/labour-download-file.png' });
+      await expectFitsScreen(page);
+      await layer.getByRole('button', { name: '下载到微信' }).click();
+      await expect.poll(() => page.evaluate(() => window.__tvk!.sharedFiles().length)).toBe(1);
+      const [shared] = await page.evaluate(() => window.__tvk!.sharedFiles());
+      expect(shared?.path).toBe('file:///tvk/app/城建_._一号工资台账2026.3.xlsx');
+      await expect(page.getByText('文件下载中...')).toBeHidden();
+    });
+  }
+
+  test('a failed download closes its popup and says so', async ({ page }) => {
+    await openApp(page);
+    await page.evaluate(() => window.__tvk!.useShareStandIn());
+    await pushNamed(page, '/downloadFilePage', { downloadUrl: 'https://file.tolvek.test/down/excel/broken.xlsx', fileTitle: '台账.xlsx' });
+    await topLayer(page).getByRole('button', { name: '下载到微信' }).click();
+    await expect(page.getByText('文件下载失败, 请稍后重试...')).toBeVisible();
+    await expect(page.getByText('文件下载中...')).toBeHidden();
+    expect(await page.evaluate(() => window.__tvk!.sharedFiles().length)).toBe(0);
+  });
+});

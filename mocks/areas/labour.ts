@@ -1,5 +1,6 @@
 // Stand-in calls of the labour console and its pages. Every call is made by
 // the token's user; a test scripts refusals and delays through the desk.
+import { HttpResponse } from 'msw';
 import type { LoggedRequest } from '../log';
 import { standin } from '../registry';
 import { rest } from '../replies';
@@ -186,6 +187,21 @@ labourRest('site/meeting/getmeetinglist', (req) => {
   const all = type === '0' ? MEETING_MONTHS.map((monthdate) => ({ monthdate })) : type === '1' ? meetingDays(date) : date === '2026-03-20' ? meetingPeople() : [];
   return rest.ok(pageOf(all, req));
 });
+
+/** Finished spreadsheets of the file service: with and without a length, and one that fails. */
+function sheet(withLength: boolean): Response {
+  const body = new Uint8Array(2048).fill(9);
+  const headers: Record<string, string> = { 'content-type': 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet' };
+  if (!withLength) {
+    const stream = new ReadableStream<Uint8Array>({ start: (c) => (c.enqueue(body), c.close()) });
+    return new HttpResponse(stream, { status: 200, headers });
+  }
+  headers['content-length'] = String(body.length);
+  return new HttpResponse(body, { status: 200, headers });
+}
+standin.file('down/excel/ledger.xlsx', () => sheet(true));
+standin.file('down/excel/nolength.xlsx', () => sheet(false));
+standin.file('down/excel/broken.xlsx', () => new HttpResponse(null, { status: 500 }));
 
 /** What a browser test scripts. */
 export const labourDesk = {
