@@ -25,5 +25,7 @@ import './workingGroup';
 import './recordBookLeader';
 import './chat';
 import './team';
+import './labour';
+import './admission';
 // Last: it answers its own accounts and passes every other request on to the modules above.
 import './company';

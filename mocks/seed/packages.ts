@@ -24,4 +24,6 @@ export const seedPackageKeys: Record<string, string[]> = {
   '2': ['attendance', 'gate_scancode', 'manager', 'set_attance'],
   // Face gates, the AI camera and safety checks.
   '3': ['ai_signin', 'attendance', 'gate_scanface', 'security_check', 'set_safe'],
+  // A labour project with the AI camera but neither kind of gate.
+  '601': ['ai_signin', 'recordwork'],
 };

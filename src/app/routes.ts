@@ -71,6 +71,15 @@ export const PAGES: Partial<Record<RouteName | typeof FIRST_ROUTE, Loader>> = {
   '/darkMode': () => import('@/features/my/DarkMode'),
   '/cancelAccount': () => import('@/features/my/CancelAccountPage'),
   '/workTypeSelected': () => import('@/features/workType/WorkTypeSelected'),
+  '/viewSafeProject': () => import('@/features/admission/ViewSafeProject'),
+  '/viewManagement': () => import('@/features/admission/ViewManagement'),
+  '/admissionIn': () => import('@/features/admission/AdmissionIn'),
+  '/selectTeam': () => import('@/features/admission/SelectTeam'),
+  '/accountBankList': () => import('@/components/pickers/AccountBankList'),
+  '/personnelAdmission': () => import('@/features/admission/PersonnelAdmission'),
+  '/personnelAdmissionNew': () => import('@/features/admission/PersonnelAdmissionNew'),
+  '/gateStatus': () => import('@/features/admission/GateStatus'),
+  '/gateStatusList': () => import('@/features/admission/GateStatusList'),
   '/workList': () => import('@/features/market/WorkList'),
   '/workInfo': () => import('@/features/market/WorkInfo'),
   '/entrustedRecruitmentInfo': () => import('@/features/market/EntrustedRecruitmentInfo'),
@@ -155,6 +164,16 @@ export const PAGES: Partial<Record<RouteName | typeof FIRST_ROUTE, Loader>> = {
   '/locationMap': () => import('@/features/chat/LocationMap'),
   // A developer page: stand-in and test builds only.
   ...(import.meta.env.VITE_STORAGE_DEMO === '1' ? { '/dataAppPage': () => import('@/features/chat/DataAppPage') } : {}),
+  '/viewLabourProject': () => import('@/features/labour/console/ViewLabourProject'),
+  '/projectAttSetting': () => import('@/features/labour/attendance/ProjectAttSetting'),
+  '/addTeamsTime': () => import('@/features/labour/attendance/AddTeamsTime'),
+  '/viewLabourMeeting': () => import('@/features/labour/meeting/ViewLabourMeeting'),
+  '/meetingTimeSet': () => import('@/features/labour/meeting/MeetingTimeSet'),
+  '/meetingSignInQrCode': () => import('@/features/labour/meeting/MeetingSignInQrCode'),
+  '/meetingRecordList': () => import('@/features/labour/meeting/MeetingRecordList.page'),
+  '/meetingReListByMonth': () => import('@/features/labour/meeting/MeetingReListByMonth.page'),
+  '/meetingReListByDay': () => import('@/features/labour/meeting/MeetingReListByDay.page'),
+  '/downloadFilePage': () => import('@/features/labour/statistics/DownloadFilePage'),
 };
 
 const KNOWN = new Set<string>(ROUTE_NAMES);

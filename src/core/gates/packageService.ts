@@ -16,6 +16,9 @@ export class PackageService {
   /** Counts the loads, so a reply for an older project never fills the list of a newer one. */
   private static load = 0;
 
+  /** Settles when the newest load's reply has been handled (or failed). */
+  private static loaded: Promise<void> = Promise.resolve();
+
   /**
    * Reloads the list for project `pid`; until the reply every check answers
    * "not enabled". `callback` runs once the list is filled. Settles as soon as
@@ -25,7 +28,7 @@ export class PackageService {
     const load = ++PackageService.load;
     PackageService.openedService.length = 0;
     // The REST client shows its own failures; a failed load leaves every function off.
-    void DNNetworking.apiPost('site', 'project/getfunode', { pid }, (data) => {
+    PackageService.loaded = DNNetworking.apiPost('site', 'project/getfunode', { pid }, (data) => {
       if (load !== PackageService.load || !Array.isArray(data)) return;
       for (const row of data) {
         const key = isDataMap(row) ? row['linkurl'] : undefined;
@@ -33,6 +36,14 @@ export class PackageService {
       }
       callback?.();
     }).catch((e: unknown) => void reportError(e));
+  }
+
+  /**
+   * Waits for the list now being loaded, so a check made before its reply
+   * does not answer "not enabled" for a function the package has.
+   */
+  static whenLoaded(): Promise<void> {
+    return PackageService.loaded;
   }
 
   /** Runs `action` when `code` is enabled for the project, else shows the package notice. */

@@ -44,14 +44,14 @@ describe('the work-type picker page', () => {
     return () => result;
   }
 
-  it('returns the tapped row with the group selected at "确定"', async () => {
+  it('returns the tapped row with its own group, not the tab on show at "确定"', async () => {
     const result = await open({ isService: true, isShow: true });
     await userEvent.click(screen.getByRole('button', { name: '木工' }));
     expect(screen.getByPlaceholderText('输入工种名称')).toHaveValue('木工');
     await userEvent.click(screen.getByRole('tab', { name: '管理人员' }));
     expect(screen.getByRole('button', { name: '项目经理' })).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: '确定' }));
-    await waitFor(() => expect(result()).toMatchObject({ data: { worktypeid: 2, worktypename: '木工' }, type: 1 }));
+    await waitFor(() => expect(result()).toMatchObject({ data: { worktypeid: 2, worktypename: '木工' }, type: 0 }));
   });
 
   it('emptying the search restores the group and clears the choice', async () => {

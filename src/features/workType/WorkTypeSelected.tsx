@@ -22,6 +22,8 @@ export default function WorkTypeSelected() {
   const [text, setText] = useState('');
   const [shown, setShown] = useState<WorkTypePickRow[]>([]);
   const [chosen, setChosen] = useState<WorkTypePickRow | null>(null);
+  // The group the chosen row belongs to: the tab on show may have changed since the tap.
+  const [chosenGroup, setChosenGroup] = useState<WorkTypeGroupIndex>(0);
   const [marked, setMarked] = useState<WorkTypePickRow | null>(null);
   const input = useRef<HTMLInputElement>(null);
 
@@ -53,6 +55,7 @@ export default function WorkTypeSelected() {
   const tap = (row: WorkTypePickRow) => {
     setMarked(row);
     setChosen(row);
+    setChosenGroup(group);
     // Setting the text this way does not search again.
     setText(String(row['worktypename'] ?? ''));
   };
@@ -65,7 +68,7 @@ export default function WorkTypeSelected() {
       new MVeltraToast().openBottomToast(PICK_NOTHING);
       return;
     }
-    route.close(pickResult(chosen, isShow, group));
+    route.close(pickResult(chosen, isShow, chosenGroup));
   };
 
   return (

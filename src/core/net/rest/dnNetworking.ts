@@ -21,6 +21,8 @@ export interface ApiPostOptions {
   isFormData?: boolean;
   /** POST (default) or GET; a GET carries its query in the action text. */
   isPost?: boolean;
+  /** A background call (a refresh on a timer): a failure or a refusal shows nothing; `errorBack` still runs. */
+  quiet?: boolean;
 }
 
 /** The map an upload reads: the file paths and the few form values it sends. */
@@ -96,10 +98,10 @@ export class DNNetworking {
     action: string,
     params: Record<string, unknown> | null | undefined,
     callback: RestCallback,
-    { errorBack, isFormData = true, isPost = true }: ApiPostOptions = {},
+    { errorBack, isFormData = true, isPost = true, quiet = false }: ApiPostOptions = {},
   ): Promise<void> {
     if (!DNNetworking.isNetworksuccess) {
-      present(NO_NETWORK);
+      if (!quiet) present(NO_NETWORK);
       return;
     }
     const coords = await LocationService.headerCoordinates();
@@ -124,12 +126,18 @@ export class DNNetworking {
     });
     const handled = check(outcome);
     if (!handled.ok) {
-      present(handled.text);
+      if (!quiet) present(handled.text);
       return;
     }
-    await handleReply(handled.body, callback, errorBack, (e) => {
-      Logger.cprint(`json转换出错:\n${String(e)}`, LoggerMode.error);
-    });
+    await handleReply(
+      handled.body,
+      callback,
+      errorBack,
+      (e) => {
+        Logger.cprint(`json转换出错:\n${String(e)}`, LoggerMode.error);
+      },
+      quiet,
+    );
   }
 
   /**
@@ -219,6 +227,7 @@ async function handleReply(
   callback: RestCallback,
   errorBack: (() => void | Promise<void>) | undefined,
   logLocal: (e: unknown) => void,
+  quiet = false,
 ): Promise<void> {
   const local = (e: unknown) => {
     logLocal(e);
@@ -243,7 +252,7 @@ async function handleReply(
         jump();
       } else {
         guard(errorBack);
-        present(messageText(reply.message));
+        if (!quiet) present(messageText(reply.message));
       }
     } else if (alert.block) {
       present(alert.content, () =>

@@ -1,0 +1,313 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectFitsScreen, openApp, pushNamed, topLayer } from './helpers';
+
+const manager = {
+  workerid: 10001,
+  workername: '张师傅',
+  usertel: '13800000001',
+  usertoken: 'standin-token-10001',
+  vtype: 2,
+  userstate: 1,
+};
+
+async function asManager(page: Page): Promise<void> {
+  await openApp(page);
+  await page.evaluate((u) => window.__tvk!.saveUser(JSON.stringify(u)), manager);
+}
+
+const topName = (page: Page) => page.evaluate(() => window.__tvk!.nav.topPage?.name);
+const rowTitles = (page: Page) => topLayer(page).locator('.tvk-labour-cell-title');
+const row = (page: Page, title: string) => topLayer(page).locator('.tvk-labour-cell', { hasText: title });
+
+async function openConsole(page: Page, id: number, title = '劳务项目'): Promise<void> {
+  await pushNamed(page, '/viewLabourProject', { id, title });
+  await expect(topLayer(page).locator('[data-labour-console]')).toBeVisible();
+}
+
+test.describe('labour project console', () => {
+  test('a basic package: no camera row, gated rows, examples and the badge', async ({ page }) => {
+    await asManager(page);
+    await openConsole(page, 2);
+    await expect(row(page, '审批').locator('[data-badge]')).toHaveText('99+');
+    await expect(rowTitles(page)).toHaveCount(10);
+    await expect(rowTitles(page).first()).toHaveText('班组记工统计');
+    await expect(row(page, '临时人员')).toBeVisible();
+    await page.screenshot({ path: 'test-results/screens/labour-console.png' });
+    await expectFitsScreen(page);
+
+    await row(page, '审批').click();
+    await page.getByRole('button', { name: '知道了' }).click();
+    expect(await topName(page)).toBe('/viewLabourProject');
+
+    await row(page, '班组工资台账').click();
+    await expect(topLayer(page).locator('.adm-nav-bar-title')).toHaveText('工资台账');
+    await page.goBack();
+    await row(page, '临时人员').click();
+    await expect.poll(() => topName(page)).toBe('/tempWorkerDetail');
+  });
+
+  test('row 6 reads and opens by the gates, the camera check refuses', async ({ page }) => {
+    await asManager(page);
+    await openConsole(page, 1);
+    await expect(row(page, 'AI考勤相机（管理人员）')).toBeVisible();
+    await expect(row(page, '审批').locator('[data-badge]')).toHaveCount(0);
+    await row(page, '零星人员').click();
+    await expect.poll(() => topName(page)).toBe('/sporadicMonth');
+    await page.goBack();
+
+    await openConsole(page, 601, '无闸机项目');
+    await expect(row(page, '审批').locator('[data-badge]')).toHaveText('5');
+    await row(page, '临时人员').click();
+    await expect(topLayer(page).locator('.adm-nav-bar-title')).toHaveText('临时人员出入明细');
+    await page.goBack();
+    await row(page, 'AI考勤相机（管理人员）').click();
+    await expect(page.getByText('本班组暂未开启AI考勤相机功能，请联系项目管理员开通，谢谢！')).toBeVisible();
+    await page.getByRole('button', { name: '知道了' }).click();
+    expect(await topName(page)).toBe('/viewLabourProject');
+  });
+
+  test('a gated tap before the function list came waits for it', async ({ page }) => {
+    await asManager(page);
+    await page.evaluate(() => {
+      const s = window.__standin!.standin;
+      const seeded = s.lookup('rest', 'site/project/getfunode')!;
+      s.override.rest('site/project/getfunode', ((req: unknown) => new Promise((r) => setTimeout(() => r(seeded(req)), 1500))) as () => unknown);
+    });
+    await pushNamed(page, '/viewLabourProject', { id: 1, title: '全功能项目' });
+    await row(page, '人员基本工资设置').click();
+    await expect.poll(() => topName(page)).toBe('/salarySetting');
+    await expect(page.getByRole('button', { name: '知道了' })).toHaveCount(0);
+  });
+});
+
+interface LabourDesk {
+  refuseNext(path: string, message: string): void;
+}
+const labour = (page: Page) => page.evaluateHandle(() => (window.__standin as unknown as { labour: LabourDesk }).labour);
+
+async function pickTime(page: Page, row: string, hour: string, minute: string, nth = 0): Promise<void> {
+  await topLayer(page).locator(`[data-cust-cell="${row}"]`).nth(nth).click();
+  const view = page.locator('.adm-picker');
+  await expect(view).toBeVisible();
+  const columns = view.locator('.adm-picker-view-column');
+  for (const [i, v] of [hour, minute].entries()) {
+    // A tap on a wheel's item scrolls the wheel to it.
+    await columns.nth(i).locator('.adm-picker-view-column-item', { hasText: new RegExp(`^${v}$`) }).dispatchEvent('click');
+    await expect(columns.nth(i).locator('.adm-picker-view-column-item-active')).toHaveText(v);
+  }
+  await view.getByText('确定').click();
+  await expect(view).toBeHidden();
+}
+
+test.describe('attendance settings and shifts', () => {
+  test('a refused switch stays off; a new shift is checked, saved and listed', async ({ page }) => {
+    await asManager(page);
+    await openConsole(page, 2);
+    await (await labour(page)).evaluate((d) => d.refuseNext('site/project/setattendances', '暂不能修改'));
+    await row(page, '考勤设置').click();
+    const sw = topLayer(page).getByRole('switch', { name: '自定义考勤' });
+    await sw.click();
+    await expect(page.getByText('暂不能修改')).toBeVisible();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(sw).not.toBeChecked();
+    await sw.click();
+    await expect(sw).toBeChecked();
+
+    await topLayer(page).getByRole('button', { name: '+添加班次' }).click();
+    await expect.poll(() => topName(page)).toBe('/addTeamsTime');
+    await topLayer(page).getByRole('button', { name: '保 存' }).click();
+    await expect(page.locator('.tvk-labour-snack')).toContainText('提示');
+    await expect(page.locator('.tvk-labour-snack')).toContainText('请输入班次名称');
+
+    await topLayer(page).locator('[data-cust-cell="班次名称"] input').fill('中班');
+    await topLayer(page).locator('[data-cust-cell="适用范围"]').click();
+    const panel = page.locator('[data-team-panel]');
+    await panel.locator('[data-team="架子工班"] .adm-checkbox').click();
+    await expect(page.getByText('该班组已经被设置了班次，是否修改？')).toBeVisible();
+    await page.getByRole('button', { name: '取消' }).click();
+    await expect(panel.locator('[data-team="架子工班"] .adm-checkbox')).not.toHaveClass(/adm-checkbox-checked/);
+    await panel.locator('[data-team="水电班"] .adm-checkbox').click();
+    await panel.getByRole('button', { name: '保存' }).click();
+    await expect(topLayer(page).locator('[data-cust-cell="适用范围"] input')).toHaveValue('已选1个班组');
+
+    await pickTime(page, '上班时间', '07', '05');
+    await pickTime(page, '下班时间', '17', '00');
+    await expect(topLayer(page).locator('[data-cust-cell="上班时间"] input')).toHaveValue('07:05');
+    await topLayer(page).getByRole('textbox', { name: '在场时长满' }).fill('8');
+    await page.screenshot({ path: 'test-results/screens/labour-shift-editor.png' });
+    await expectFitsScreen(page);
+    await topLayer(page).getByRole('button', { name: '保 存' }).click();
+    await expect(page.getByText('设置成功')).toBeVisible();
+    await expect.poll(() => topName(page)).toBe('/projectAttSetting');
+    const listed = topLayer(page).locator('[data-shift]');
+    await expect(listed).toHaveCount(1);
+    await expect(listed).toContainText('班次名称: 中班');
+    await expect(listed).toContainText('正常上班: 07:05 --- 17:00');
+    await expect(listed).toContainText('加 班: 未设置');
+    await page.screenshot({ path: 'test-results/screens/labour-att-setting.png' });
+  });
+
+  test('backing out of the editor reloads the list', async ({ page }) => {
+    await asManager(page);
+    await openConsole(page, 1);
+    await row(page, '考勤设置').click();
+    await expect(topLayer(page).locator('[data-shift]')).toHaveCount(2);
+    await topLayer(page).locator('[data-shift]').first().click();
+    await expect(topLayer(page).locator('[data-cust-cell="适用范围"] input')).toHaveValue('已选1个班组');
+    await expect(topLayer(page).getByRole('button', { name: '删除班次' })).toBeVisible();
+    await page.evaluate(() => window.__standin!.requestLog.clear());
+    await page.goBack();
+    await expect.poll(() => page.evaluate(() => window.__standin!.requestLog.entries.some((e) => e.path === 'site/project/queryattendance'))).toBe(true);
+    await expect(topLayer(page).locator('[data-shift]')).toHaveCount(2);
+  });
+});
+
+/** Reads the drawn code module by module and compares it with the code of `text`. */
+async function expectCodeOf(page: Page, text: string): Promise<void> {
+  const QRCode = (await import('qrcode')).default;
+  const qr = QRCode.create(text, { errorCorrectionLevel: 'L' });
+  const size = qr.modules.size;
+  const wanted = Array.from({ length: size * size }, (_, i) => qr.modules.data[i] === 1);
+  const drawn = await page.locator('canvas.tvk-meet-qr').evaluate((c: HTMLCanvasElement, n: number) => {
+    const ctx = c.getContext('2d')!;
+    const scale = c.width / (n + 20);
+    const out: boolean[] = [];
+    for (let r = 0; r < n; r++)
+      for (let col = 0; col < n; col++) {
+        const px = ctx.getImageData(Math.floor((col + 10 + 0.5) * scale), Math.floor((r + 10 + 0.5) * scale), 1, 1).data;
+        out.push(px[3]! > 128 && px[0]! < 128);
+      }
+    return out;
+  }, size);
+  expect(drawn).toEqual(wanted);
+}
+
+test.describe('morning meeting', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.clock.install({ time: new Date('2026-03-05T08:00:00+08:00') });
+  });
+
+  test('both gates of the hub', async ({ page }) => {
+    await asManager(page);
+    await openConsole(page, 2);
+    await row(page, '安全晨会').click();
+    await topLayer(page).locator('[data-safe-cell="晨会记录"]').click();
+    await expect(topLayer(page).locator('.adm-nav-bar-title')).toHaveText('晨会记录');
+    await page.goBack();
+    await topLayer(page).locator('[data-safe-cell="晨会抓拍时间设置"]').click();
+    await expect(page.getByRole('button', { name: '知道了' })).toBeVisible();
+    await page.getByRole('button', { name: '知道了' }).click();
+    expect(await topName(page)).toBe('/viewLabourMeeting');
+  });
+
+  test('the photo window: the end needs a start and must come after it', async ({ page }) => {
+    await asManager(page);
+    await openConsole(page, 1);
+    await row(page, '安全晨会').click();
+    await topLayer(page).locator('[data-safe-cell="晨会抓拍时间设置"]').click();
+    await expect.poll(() => topName(page)).toBe('/meetingTimeSet');
+    const startBox = topLayer(page).locator('[data-time-box="1"]');
+    await expect(startBox).toContainText('请选择晨会开始时间');
+    await topLayer(page).getByRole('button', { name: '选择结束时间' }).click();
+    await expect(page.getByText('请先选择开始日期和时间')).toBeVisible();
+
+    const choose = async (box: string, h: string, m: string) => {
+      await topLayer(page).getByRole('button', { name: box }).click();
+      const columns = page.locator('.adm-picker .adm-picker-view-column');
+      for (const [i, v] of [h, m].entries()) {
+        await columns.nth(i).locator('.adm-picker-view-column-item', { hasText: new RegExp(`^${v}$`) }).dispatchEvent('click');
+        await expect(columns.nth(i).locator('.adm-picker-view-column-item-active')).toHaveText(v);
+      }
+      await page.locator('.adm-picker').getByText('确定').click();
+      await expect(page.locator('.adm-picker')).toBeHidden();
+    };
+    await choose('选择开始时间', '08', '00');
+    await choose('选择结束时间', '08', '00');
+    await expect(page.getByText('结束时间需大于开始时间，请重新设置')).toBeVisible();
+    await expect(topLayer(page).locator('[data-time-box="2"]')).toContainText('请选择晨会结束时间');
+    await choose('选择结束时间', '09', '00');
+    await page.screenshot({ path: 'test-results/screens/labour-meeting-time.png' });
+    await expectFitsScreen(page);
+    await topLayer(page).getByRole('button', { name: '保 存' }).click();
+    await expect(page.getByText('设置成功')).toBeVisible();
+    await expect.poll(() => topName(page)).toBe('/viewLabourMeeting');
+  });
+
+  test('the sign-in code is the stand-in key and renews every 30 s until back', async ({ page }) => {
+    await asManager(page);
+    await openConsole(page, 1, '全功能项目');
+    await pushNamed(page, '/meetingSignInQrCode', { pid: 1, pname: '全功能项目' });
+    const canvas = topLayer(page).locator('canvas.tvk-meet-qr');
+    await expect(canvas).toHaveAttribute('data-code', 'TVK-MEETING-1-1');
+    await expect(topLayer(page)).toContainText('全功能项目');
+    await expectCodeOf(page, 'TVK-MEETING-1-1');
+    await page.screenshot({ path: 'test-results/screens/labour-meeting-code.png' });
+    await page.clock.runFor(30_000);
+    await expect(canvas).toHaveAttribute('data-code', 'TVK-MEETING-1-2');
+    await expectCodeOf(page, 'TVK-MEETING-1-2');
+    await page.goBack();
+    await expect.poll(() => topName(page)).toBe('/viewLabourProject');
+    await page.clock.runFor(90_000);
+    const codes = await page.evaluate(() => window.__standin!.requestLog.entries.filter((e) => e.path === 'site/meeting/createmeetingcode').length);
+    expect(codes).toBe(2);
+  });
+
+  test('records drill down to the day and its people', async ({ page }) => {
+    await asManager(page);
+    await openConsole(page, 1);
+    await row(page, '安全晨会').click();
+    await topLayer(page).locator('[data-safe-cell="晨会记录"]').click();
+    await topLayer(page).locator('.tvk-meet-month', { hasText: '2026-03' }).click();
+    await expect(topLayer(page).locator('.adm-nav-bar-title')).toHaveText('2026-03人员签到统计');
+    const first = topLayer(page).locator('.tvk-meet-day').first();
+    await expect(first).toContainText('2026年03月20日');
+    await expect(first).toContainText('今日签到 3人');
+    await first.click();
+    await expect(topLayer(page).locator('.adm-nav-bar-title')).toHaveText('签到明细');
+    const people = topLayer(page).locator('[data-person]');
+    await expect(people.first()).toContainText('未填写');
+    await expect(people.nth(1)).toContainText('欧阳诸葛司马上官慕容');
+    await expect(people.nth(1)).not.toContainText('东方');
+    await expect(people.nth(2)).not.toContainText('工种');
+    await expect(people.first().locator('[data-badge]')).toHaveAttribute('data-badge', 'image/myProject/shoot.png');
+    await expect(people.nth(1).locator('[data-badge]')).toHaveAttribute('data-badge', 'image/myProject/scan.png');
+    await expect(topLayer(page)).toContainText('没有更多数据了');
+    await page.screenshot({ path: 'test-results/screens/labour-meeting-people.png' });
+    await expectFitsScreen(page);
+    const sent = await page.evaluate(() => window.__standin!.requestLog.entries.filter((e) => e.path === 'site/meeting/getmeetinglist').map((e) => e.fields));
+    expect(sent.every((f) => f['pagesize'] === '15')).toBe(true);
+    expect(sent.at(-1)).toMatchObject({ type: '2', date: '2026-03-20' });
+  });
+});
+
+test.describe('spreadsheet download page', () => {
+  for (const [what, file] of [
+    ['with a length', 'ledger.xlsx'],
+    ['without a length', 'nolength.xlsx'],
+  ] as const) {
+    test(`saves a file ${what} under one safe name and shares it`, async ({ page }) => {
+      await openApp(page);
+      await page.evaluate(() => window.__tvk!.useShareStandIn());
+      await pushNamed(page, '/downloadFilePage', { downloadUrl: ` https://file.tolvek.test/down/excel/${file} `, fileTitle: '城建/../一号工资台账2026.3.xlsx', pid: 1 });
+      const layer = topLayer(page);
+      await expect(layer.getByText('记工统计.xlsx')).toBeVisible();
+      await page.screenshot({ path: 'test-results/screens/labour-download-file.png' });
+      await expectFitsScreen(page);
+      await layer.getByRole('button', { name: '下载到微信' }).click();
+      await expect.poll(() => page.evaluate(() => window.__tvk!.sharedFiles().length)).toBe(1);
+      const [shared] = await page.evaluate(() => window.__tvk!.sharedFiles());
+      expect(shared?.path).toBe('file:///tvk/app/城建_._一号工资台账2026.3.xlsx');
+      await expect(page.getByText('文件下载中...')).toBeHidden();
+    });
+  }
+
+  test('a failed download closes its popup and says so', async ({ page }) => {
+    await openApp(page);
+    await page.evaluate(() => window.__tvk!.useShareStandIn());
+    await pushNamed(page, '/downloadFilePage', { downloadUrl: 'https://file.tolvek.test/down/excel/broken.xlsx', fileTitle: '台账.xlsx' });
+    await topLayer(page).getByRole('button', { name: '下载到微信' }).click();
+    await expect(page.getByText('文件下载失败, 请稍后重试...')).toBeVisible();
+    await expect(page.getByText('文件下载中...')).toBeHidden();
+    expect(await page.evaluate(() => window.__tvk!.sharedFiles().length)).toBe(0);
+  });
+});

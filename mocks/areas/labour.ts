@@ -1,0 +1,222 @@
+// Stand-in calls of the labour console and its pages. Every call is made by
+// the token's user; a test scripts refusals and delays through the desk.
+import { HttpResponse } from 'msw';
+import type { LoggedRequest } from '../log';
+import { standin } from '../registry';
+import { rest } from '../replies';
+import { seedPackageKeys } from '../seed/packages';
+import { serverUserOf } from './user';
+
+/** Waiting wage applications by project. */
+const PENDING: Record<string, number> = { '1': 0, '601': 5, '2': 120 };
+/** Projects whose AI camera the server allows. */
+const AI_ALLOWED = new Set(['1']);
+
+type Json = Record<string, unknown>;
+
+interface ShiftSeed {
+  ifshift: number;
+  shifts: Json[];
+  teams: Json[];
+}
+
+/** Project 1 counts by its own shifts; project 2 has none yet. */
+function seedShifts(): Map<string, ShiftSeed> {
+  const day = { shiftid: 5, shiftname: '白班', numteam: 1, normalworking: '08:00', overtimeperiod: '17:00', minworkload: 8, minendload: 2, overstarttime: '18:00', overendtime: '20:00' };
+  const early = { shiftid: 6, shiftname: '早班', numteam: 0, normalworking: '06:00', overtimeperiod: '14:00', minworkload: 8, minendload: 0, overstarttime: '', overendtime: '' };
+  return new Map([
+    ['1', { ifshift: 1, shifts: [day, early], teams: [{ id: 11, name: '木工班', shiftid: 5 }, { id: 12, name: '钢筋班', shiftid: 0 }, { id: 13, name: '泥水班', shiftid: 0 }] }],
+    ['2', { ifshift: 0, shifts: [], teams: [{ id: 21, name: '架子工班', shiftid: 6 }, { id: 22, name: '水电班', shiftid: 0 }] }],
+  ]);
+}
+
+let refusals = new Map<string, string[]>();
+let delays = new Map<string, number>();
+let shifts = seedShifts();
+let nextShiftId = 100;
+
+export function resetLabourArea(): void {
+  refusals = new Map();
+  delays = new Map();
+  shifts = seedShifts();
+  nextShiftId = 100;
+}
+resetLabourArea();
+
+const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+
+/** Runs a call's answer after its scripted delay, or its scripted refusal instead. */
+async function answer(path: string, req: LoggedRequest, ok: () => unknown): Promise<unknown> {
+  const ms = delays.get(path);
+  if (ms) await wait(ms);
+  if (!serverUserOf(req)) return rest.fail('登录信息已失效');
+  const refused = refusals.get(path)?.shift();
+  if (refused !== undefined) return rest.fail(refused);
+  return ok();
+}
+
+/** Whether the project's package has a function; the server refuses calls of one it lacks. */
+export function projectHas(pid: string | undefined, code: string): boolean {
+  return (seedPackageKeys[pid ?? ''] ?? []).includes(code);
+}
+
+function labourRest(path: string, ok: (req: LoggedRequest) => unknown): void {
+  standin.rest(path, (req) => answer(path, req, () => ok(req)));
+}
+
+labourRest('workflow/wages/getnotice', (req) => rest.ok(PENDING[req.fields['pid'] ?? ''] ?? 0));
+labourRest('site/aiproject/airestriction', (req) => rest.ok(AI_ALLOWED.has(req.fields['pid'] ?? '')));
+
+function shiftsOf(pid: string | undefined): ShiftSeed {
+  const key = pid ?? '';
+  let seed = shifts.get(key);
+  if (!seed) {
+    seed = { ifshift: 0, shifts: [], teams: [] };
+    shifts.set(key, seed);
+  }
+  return seed;
+}
+
+labourRest('site/project/queryattendance', (req) => {
+  const seed = shiftsOf(req.fields['pid']);
+  return rest.ok({ ifshift: seed.ifshift, shiftinfo: seed.shifts });
+});
+
+labourRest('site/project/setattendances', (req) => {
+  if (!projectHas(req.fields['pid'], 'set_attance')) return rest.fail('当前套餐不支持考勤设置');
+  shiftsOf(req.fields['pid']).ifshift = req.fields['ifshift'] === 'true' ? 1 : 0;
+  return rest.ok();
+});
+
+labourRest('site/project/queryprojectshiftinfo', (req) => rest.ok(shiftsOf(req.fields['pid']).teams));
+
+labourRest('site/projectshift/addorupdateshift', (req) => {
+  const f = req.fields;
+  const seed = shiftsOf(f['pid']);
+  const tids = (f['tids'] ?? '').split(',').map(Number);
+  const id = f['shiftid'] ? Number(f['shiftid']) : nextShiftId++;
+  const shift: Json = {
+    shiftid: id,
+    shiftname: f['shiftname'],
+    numteam: tids.length,
+    normalworking: f['workstarttime'],
+    overtimeperiod: f['workendtime'],
+    minworkload: f['minworkload'],
+    minendload: f['minendload'] ? Number(f['minendload']) : 0,
+    overstarttime: f['overstarttime'] ?? '',
+    overendtime: f['overendtime'] ?? '',
+  };
+  const at = seed.shifts.findIndex((s) => s['shiftid'] === id);
+  if (at >= 0) seed.shifts[at] = shift;
+  else seed.shifts.push(shift);
+  for (const t of seed.teams) if (tids.includes(Number(t['id']))) t['shiftid'] = id;
+  return rest.ok();
+});
+
+labourRest('site/projectshift/deleteshifts', (req) => {
+  const id = Number(req.fields['shiftid']);
+  for (const seed of shifts.values()) {
+    seed.shifts = seed.shifts.filter((s) => s['shiftid'] !== id);
+    for (const t of seed.teams) if (t['shiftid'] === id) t['shiftid'] = 0;
+  }
+  return rest.ok();
+});
+
+// The morning meeting: a photo window per project, a new code per request, and its records.
+let meetingTimes = new Map<string, { stime: string; etime: string }>();
+let codeCount = 0;
+
+export function resetMeeting(): void {
+  meetingTimes = new Map([['3', { stime: '07:30', etime: '08:10' }]]);
+  codeCount = 0;
+}
+resetMeeting();
+
+/** A Beijing-time moment as Unix seconds. */
+const beijing = (y: number, mo: number, d: number, h = 8, mi = 30, s = 0) => Math.floor(Date.UTC(y, mo - 1, d, h - 8, mi, s) / 1000);
+
+const MEETING_MONTHS = ['2026-03', '2026-02'];
+/** March has 15 days of records (one full page), February 14. */
+function meetingDays(month: string): Json[] {
+  const count = month === '2026-03' ? 15 : month === '2026-02' ? 14 : 0;
+  const [y, m] = month.split('-').map(Number);
+  return Array.from({ length: count }, (_, i) => ({ createtime: beijing(y ?? 2026, m ?? 1, 20 - i), count: i === 0 ? 3 : 10 + i }));
+}
+function meetingPeople(): Json[] {
+  const names = ['', '欧阳诸葛司马上官慕容东方', '王建国', '李四'];
+  return Array.from({ length: 14 }, (_, i) => ({
+    realname: names[i] ?? `工人${i}`,
+    entryphoto: `upload/meeting/${i}.jpg`,
+    worktypename: i === 2 ? '' : '木工',
+    usertel: `1390000${String(i).padStart(4, '0')}`,
+    createtime: beijing(2026, 3, 20, 7, 40 + (i % 20), i),
+    tag: i % 2 === 0 ? 0 : 1,
+  }));
+}
+
+/** One page of a list: "page" from 1, "pagesize" rows. */
+export function pageOf<T>(rows: T[], req: LoggedRequest, size = 15): T[] {
+  const page = Math.max(1, Number(req.fields['page'] ?? 1));
+  const pagesize = Number(req.fields['pagesize'] ?? size) || size;
+  return rows.slice((page - 1) * pagesize, page * pagesize);
+}
+
+labourRest('site/meeting/getmeetingtime', (req) => rest.ok(meetingTimes.get(req.fields['pid'] ?? '') ?? { stime: '', etime: '' }));
+
+labourRest('site/meeting/setmeetingtime', (req) => {
+  const { pid, stime, etime } = req.fields;
+  if (!projectHas(pid, 'setting_photo')) return rest.fail('当前套餐不支持此功能');
+  if (!/^\d\d:\d\d$/.test(stime ?? '') || !/^\d\d:\d\d$/.test(etime ?? '') || (etime ?? '') <= (stime ?? '')) return rest.fail('时间范围有误');
+  meetingTimes.set(pid ?? '', { stime: stime ?? '', etime: etime ?? '' });
+  return rest.ok();
+});
+
+labourRest('site/meeting/createmeetingcode', (req) => {
+  const user = serverUserOf(req);
+  // The code is made for the token's own user only.
+  if (!user || req.fields['usertel'] !== String(user['usertel'])) return rest.fail('用户信息不一致');
+  if (!projectHas(req.fields['pid'], 'sign_scancode')) return rest.fail('当前套餐不支持此功能');
+  codeCount += 1;
+  return rest.ok({ key: `TVK-MEETING-${req.fields['pid']}-${codeCount}` });
+});
+
+labourRest('site/meeting/getmeetinglist', (req) => {
+  if (!projectHas(req.fields['pid'], 'meeting_display')) return rest.fail('当前套餐不支持此功能');
+  const type = req.fields['type'];
+  const date = req.fields['date'] ?? '';
+  const all = type === '0' ? MEETING_MONTHS.map((monthdate) => ({ monthdate })) : type === '1' ? meetingDays(date) : date === '2026-03-20' ? meetingPeople() : [];
+  return rest.ok(pageOf(all, req));
+});
+
+/** Finished spreadsheets of the file service: with and without a length, and one that fails. */
+function sheet(withLength: boolean): Response {
+  const body = new Uint8Array(2048).fill(9);
+  const headers: Record<string, string> = { 'content-type': 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet' };
+  if (!withLength) {
+    const stream = new ReadableStream<Uint8Array>({ start: (c) => (c.enqueue(body), c.close()) });
+    return new HttpResponse(stream, { status: 200, headers });
+  }
+  headers['content-length'] = String(body.length);
+  return new HttpResponse(body, { status: 200, headers });
+}
+standin.file('down/excel/ledger.xlsx', () => sheet(true));
+standin.file('down/excel/nolength.xlsx', () => sheet(false));
+standin.file('down/excel/broken.xlsx', () => new HttpResponse(null, { status: 500 }));
+
+/** What a browser test scripts. */
+export const labourDesk = {
+  refuseNext(path: string, message: string): void {
+    const list = refusals.get(path) ?? [];
+    list.push(message);
+    refusals.set(path, list);
+  },
+  delay(path: string, ms: number): void {
+    delays.set(path, ms);
+  },
+  reset: () => {
+    resetLabourArea();
+    resetMeeting();
+  },
+  codeCount: () => codeCount,
+  shiftsOf: (pid: string) => shiftsOf(pid),
+};

@@ -1,0 +1,93 @@
+import { useEffect, useRef, useState } from 'react';
+import { EmptyWidget, NetworkError } from '@/components/listStates/ListStates';
+import { TvkPage } from '@/components/page/TvkPage';
+import { reportError } from '@/core/errors';
+import { Logger, LoggerMode } from '@/core/logger';
+import { useNavigator, useRouteArgs } from '@/core/navigator';
+import { Commander } from '@/core/net/cmd';
+import { onlineMqtt, unissuedRoute } from './admissionRules';
+import { intArg, textArg } from './args';
+import { CameraRow, GateEmpty, text } from './gateParts';
+import { isMap, listOf } from './popupAsk';
+import './gates.css';
+
+type Json = Record<string, unknown>;
+
+/** "闸机状态" of the MQTT gate system: the counts and each device with its cameras. */
+export default function GateStatusList() {
+  const args = useRouteArgs();
+  const navigator = useNavigator();
+  const [fixed] = useState(() => ({ pid: intArg(args, 'pid'), projectName: textArg(args, 'projectName'), systemversion: intArg(args, 'systemversion') ?? 1 }));
+  const [record, setRecord] = useState<Json | null>(null);
+  const [failed, setFailed] = useState(false);
+  const alive = useRef(true);
+
+  const load = async () => {
+    if (fixed.pid === undefined) return;
+    const params = { pid: fixed.pid };
+    Logger.cprint(`获取列表闸机状态: params=${JSON.stringify(params)}`, LoggerMode.info);
+    setFailed(false);
+    const r = await new Commander().requestServerForFuture('project', 'GetGateDataNew', params);
+    if (!alive.current) return;
+    if (r?.code === 1 && isMap(r.data)) {
+      Logger.cprint(`获取列表闸机状态: data=${JSON.stringify(r.data)}`, LoggerMode.info);
+      setRecord(r.data);
+    } else {
+      // A refusal or a lost request on the only load would leave the placeholder for good.
+      setFailed(true);
+    }
+  };
+
+  useEffect(() => {
+    alive.current = true;
+    void load().catch((e: unknown) => void reportError(e));
+    return () => {
+      alive.current = false;
+    };
+    // One load when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (record === null) {
+    if (failed)
+      return (
+        <TvkPage title="闸机状态">
+          <NetworkError content="" callback={() => void load().catch((e: unknown) => void reportError(e))} />
+        </TvkPage>
+      );
+    return <EmptyWidget title="闸机状态" description="闸机状态数据加载中..." />;
+  }
+  if (Object.keys(record).length === 0) return <GateEmpty />;
+  const devices = listOf(record['list']);
+  return (
+    <TvkPage title="闸机状态" bodyStyle={{ display: 'flex', flexDirection: 'column' }}>
+      <div className="tvk-gate-summary" data-gate-summary="">
+        <span className="is-green">人员下发成功:{text(record['okcount'])}</span>
+        <button type="button" className="tvk-gate-more" onClick={() => void navigator.pushNamed(unissuedRoute(fixed.systemversion), { pid: fixed.pid, projectName: fixed.projectName })}>
+          <span className="is-red">人员下发失败:{text(record['fialcount'])}</span>
+          查看 <span className="tvk-gate-arrow" data-picture="image/home/next.png" aria-hidden="true" />
+        </button>
+      </div>
+      <div className="tvk-gate-band" />
+      {devices.length > 0 && (
+        <div className="tvk-gate-scroll" data-devices="">
+          {devices.map((d, i) => {
+            const on = onlineMqtt(d['state']);
+            return (
+              <div key={i} className="tvk-gate-device" data-device={text(d['deviceid'])}>
+                <div className="tvk-gate-line">
+                  <span>
+                    设备编号{text(d['deviceid'])}: {text(d['name'])}
+                  </span>
+                  <span className={on ? 'is-green' : 'is-red'}>{on ? '在线' : '离线'}</span>
+                </div>
+                {on && listOf(d['worksitegate']).map((c, j) => <CameraRow key={j} camera={c} online={onlineMqtt(c['camerastate'])} />)}
+              </div>
+            );
+          })}
+        </div>
+      )}
+      <div className="tvk-gate-gap" />
+    </TvkPage>
+  );
+}

@@ -1,0 +1,56 @@
+import { useEffect, useState } from 'react';
+import { SafeNavigationCell, SafeNavigationIconCell } from '@/components/form/SafeNavigationCell';
+import { TvkPage } from '@/components/page/TvkPage';
+import { reportError } from '@/core/errors';
+import { PackageService } from '@/core/gates';
+import { useNavigator, useRouteArgs } from '@/core/navigator';
+import { DNNetworking } from '@/core/net/rest/dnNetworking';
+import { gateStatusRoute } from './admissionRules';
+import { ShieldIcon, CameraIcon } from './icons';
+import { intArg, textArg } from './args';
+import './admission.css';
+
+/** The safety manager's page of one project: the labour menu, the safety hub and, with gates, their status. */
+export default function ViewSafeProject() {
+  const args = useRouteArgs();
+  const navigator = useNavigator();
+  const title = textArg(args, 'title');
+  const pid = intArg(args, 'pid');
+  const systemversion = intArg(args, 'systemversion');
+  const [installed, setInstalled] = useState(false);
+
+  useEffect(() => {
+    if (pid === undefined) return;
+    let alive = true;
+    // The setting is asked only once the package's functions are known, so the pages below can gate on them.
+    void PackageService.getAllServiceForProject(pid, () => {
+      void DNNetworking.apiPost('site/project', 'getprojectsetting', { pid }, (data) => {
+        if (!alive || data === null || typeof data !== 'object') return;
+        setInstalled((data as Record<string, unknown>)['install'] === 1);
+      }).catch((e: unknown) => void reportError(e));
+    });
+    return () => {
+      alive = false;
+    };
+  }, [pid]);
+
+  return (
+    <TvkPage title={title} background="background">
+      <div className="tvk-adm-menu" data-safe-project="">
+        <SafeNavigationCell
+          image="image/workGroup/waitReview.png"
+          title="劳务实名制管理"
+          callback={() => void navigator.pushNamed('/viewManagement', { pid, pname: title, systemversion, isProjectInstall: installed })}
+        />
+        <SafeNavigationIconCell icon={<ShieldIcon />} title="安全管理" callback={() => void navigator.pushNamed('/viewSafePage', { pid, projectName: title, isProjectInstall: installed })} />
+        {installed && (
+          <SafeNavigationIconCell
+            icon={<CameraIcon />}
+            title="闸机状态"
+            callback={() => void navigator.pushNamed(gateStatusRoute(systemversion), { pid, projectName: title, systemversion })}
+          />
+        )}
+      </div>
+    </TvkPage>
+  );
+}

@@ -1,0 +1,19 @@
+import { MPopups, type MPopupsArgs } from '@/core/popups';
+
+type Json = Record<string, unknown>;
+
+export const isMap = (v: unknown): v is Json => v !== null && typeof v === 'object' && !Array.isArray(v);
+export const recordOf = (v: unknown): Json => (isMap(v) ? v : {});
+export const listOf = (v: unknown): Json[] => (Array.isArray(v) ? v.filter(isMap) : []);
+
+/**
+ * Shows a confirmation kind and settles with whether its action ran: true
+ * after "确定", false when it closed without it.
+ */
+export function askPopup(lockBackdrop: boolean, kind: number, args: MPopupsArgs): Promise<boolean> {
+  return new Promise((resolve) => {
+    const handle = MPopups.show(lockBackdrop, kind, { ...args, back: () => resolve(true) });
+    // Some kinds close before they run their action: give it the turn first.
+    void handle.result.then(() => setTimeout(() => resolve(false), 0));
+  });
+}

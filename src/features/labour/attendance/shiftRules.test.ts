@@ -1,0 +1,64 @@
+import { describe, expect, it } from 'vitest';
+import { EMPTY_FORM, formFromShift, pickerStart, prefilledTeams, shiftLines, shiftParams, shiftRefusal, teamsOf, timeText, type ShiftForm } from './shiftRules';
+
+const shift = { shiftid: 5, shiftname: '白班', numteam: 2, normalworking: '08:00', overtimeperiod: '17:00', minworkload: 8, minendload: 2, overstarttime: '18:00', overendtime: '20:00' };
+const filled: ShiftForm = { ...EMPTY_FORM, name: '白班', workStart: '08:00', workEnd: '17:00', minWork: '8' };
+
+describe('shift rows and form', () => {
+  it.each([
+    [2, '加 班: 18:00 -- 20:00'],
+    [0, '加 班: 未设置'],
+    [-1, '加 班: 未设置'],
+  ])('overtime hours %i read "%s"', (minendload, line) => {
+    expect(shiftLines({ ...shift, minendload })).toEqual(['班次名称: 白班', '适用范围: 2个班组', '正常上班: 08:00 --- 17:00', line]);
+  });
+
+  it.each([
+    ['every field empty', EMPTY_FORM, [], '请输入班次名称'],
+    ['no team', filled, [], '请至少选择一个班组!'],
+    ['no times', { ...filled, workStart: '', workEnd: '' }, [3], '请设置正常上班时间!'],
+    ['no end', { ...filled, workEnd: '' }, [3], '请设置正常下班时间!'],
+    ['no hours', { ...filled, minWork: '' }, [3], '请设置正常上班工时标准!'],
+    ['all set', filled, [3], null],
+  ])('checks in order: %s', (_n, form, selected, message) => expect(shiftRefusal(form, selected)).toBe(message));
+
+  it.each([
+    ['a new shift without overtime', filled, {}],
+    ['empty overtime fields with the switch on', { ...filled, overtime: true }, { overstarttime: '', overendtime: '', minendload: '' }],
+    ['an edited shift', { ...filled, shiftId: 5 }, { shiftid: 5 }],
+  ])('sends %s', (_n, form, extra) => {
+    expect(shiftParams(9, form, [3, 1])).toEqual({ pid: 9, tids: '3,1', shiftname: '白班', workstarttime: '08:00', workendtime: '17:00', minworkload: '8', ...extra });
+  });
+
+  it.each([
+    ['no record', undefined, EMPTY_FORM],
+    ['an empty record', {}, EMPTY_FORM],
+    ['a shift without overtime', { ...shift, minendload: 0 }, { ...EMPTY_FORM, name: '白班', range: '已选2个班组', workStart: '08:00', workEnd: '17:00', minWork: '8', shiftId: 5 }],
+    [
+      'a shift with overtime',
+      shift,
+      { name: '白班', range: '已选2个班组', workStart: '08:00', workEnd: '17:00', minWork: '8', shiftId: 5, overtime: true, overStart: '18:00', overEnd: '20:00', minEnd: '2' },
+    ],
+  ])('fills the form from %s', (_n, info, form) => expect(formFromShift(info)).toEqual(form));
+
+  it.each([
+    ['a new shift ticks nothing', [], 0, []],
+    ['the shift ticks its teams in the reply order', [], 5, [11, 13]],
+    ['a choice made meanwhile stays first', [12, 13], 5, [12, 13, 11]],
+  ])('team prefill: %s', (_n, selected, shiftId, out) => {
+    const teams = teamsOf([{ id: 11, name: 'a', shiftid: 5 }, { id: 12, name: 'b', shiftid: 0 }, { id: 13, name: 'c', shiftid: 5 }, { name: 'no id' }]);
+    expect(prefilledTeams(selected, teams, shiftId)).toEqual(out);
+  });
+
+  it.each([
+    [7, 5, '07:05'],
+    [21, 15, '21:15'],
+    [0, 0, '00:00'],
+  ])('a pick of %i:%i fills %s', (h, m, text) => expect(timeText(h, m)).toBe(text));
+
+  it.each([
+    ['09:30', [9, 30]],
+    ['', [6, 45]],
+    ['bad', [6, 45]],
+  ])('the picker starts at the field "%s"', (text, start) => expect(pickerStart(text, new Date(2026, 2, 5, 6, 45))).toEqual(start));
+});

@@ -1,0 +1,110 @@
+import { own } from '../labourData';
+
+export type Shift = Record<string, unknown>;
+
+const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+
+/** The four lines of a shift row; overtime shows only when its hours per unit are above 0. */
+export function shiftLines(shift: Shift): string[] {
+  const overtime = Number(own(shift, 'minendload')) > 0 ? `加 班: ${text(own(shift, 'overstarttime'))} -- ${text(own(shift, 'overendtime'))}` : '加 班: 未设置';
+  return [
+    `班次名称: ${text(own(shift, 'shiftname'))}`,
+    `适用范围: ${text(own(shift, 'numteam'))}个班组`,
+    `正常上班: ${text(own(shift, 'normalworking'))} --- ${text(own(shift, 'overtimeperiod'))}`,
+    overtime,
+  ];
+}
+
+export interface ShiftForm {
+  name: string;
+  range: string;
+  workStart: string;
+  workEnd: string;
+  minWork: string;
+  overStart: string;
+  overEnd: string;
+  minEnd: string;
+  shiftId: number;
+  overtime: boolean;
+}
+
+export const EMPTY_FORM: ShiftForm = { name: '', range: '', workStart: '', workEnd: '', minWork: '', overStart: '', overEnd: '', minEnd: '', shiftId: 0, overtime: false };
+
+/** The form as an edited shift fills it; an absent or empty record leaves it empty. */
+export function formFromShift(info: unknown): ShiftForm {
+  if (typeof info !== 'object' || info === null || Array.isArray(info) || Object.keys(info).length === 0) return EMPTY_FORM;
+  const minEnd = Number(own(info, 'minendload'));
+  const shiftId = Number(own(info, 'shiftid'));
+  const form: ShiftForm = {
+    ...EMPTY_FORM,
+    name: text(own(info, 'shiftname')),
+    range: `已选${text(own(info, 'numteam'))}个班组`,
+    workStart: text(own(info, 'normalworking')),
+    workEnd: text(own(info, 'overtimeperiod')),
+    minWork: text(own(info, 'minworkload')),
+    shiftId: Number.isInteger(shiftId) ? shiftId : 0,
+  };
+  if (minEnd > 0) Object.assign(form, { overtime: true, overStart: text(own(info, 'overstarttime')), overEnd: text(own(info, 'overendtime')), minEnd: text(own(info, 'minendload')) });
+  return form;
+}
+
+/** The first failing check's message, in the order the form checks them. */
+export function shiftRefusal(form: ShiftForm, selected: readonly number[]): string | null {
+  if (form.name === '') return '请输入班次名称';
+  if (selected.length === 0) return '请至少选择一个班组!';
+  if (form.workStart === '') return '请设置正常上班时间!';
+  if (form.workEnd === '') return '请设置正常下班时间!';
+  if (form.minWork === '') return '请设置正常上班工时标准!';
+  return null;
+}
+
+/** What "addorupdateshift" is sent: the overtime fields only with the switch on, the id only for an edit. */
+export function shiftParams(pid: number, form: ShiftForm, selected: readonly number[]): Record<string, string | number> {
+  const p: Record<string, string | number> = {
+    pid,
+    tids: selected.join(','),
+    shiftname: form.name,
+    workstarttime: form.workStart,
+    workendtime: form.workEnd,
+    minworkload: form.minWork,
+  };
+  if (form.overtime) Object.assign(p, { overstarttime: form.overStart, overendtime: form.overEnd, minendload: form.minEnd });
+  if (form.shiftId > 0) p['shiftid'] = form.shiftId;
+  return p;
+}
+
+export interface Team {
+  id: number;
+  name: string;
+  shiftid: number;
+}
+
+/** The team rows of a reply; rows without an integer id are left out. */
+export function teamsOf(data: unknown): Team[] {
+  if (!Array.isArray(data)) return [];
+  return data.flatMap((row: unknown) => {
+    const id = Number(own(row, 'id'));
+    if (!Number.isInteger(id)) return [];
+    return [{ id, name: text(own(row, 'name')), shiftid: Number(own(row, 'shiftid')) || 0 }];
+  });
+}
+
+/** The edited shift's teams start ticked: the ids already chosen, then those of the shift in the reply's order. */
+export function prefilledTeams(selected: readonly number[], teams: readonly Team[], shiftId: number): number[] {
+  if (shiftId === 0) return [...selected];
+  const out = [...selected];
+  for (const t of teams) if (t.shiftid === shiftId && !out.includes(t.id)) out.push(t.id);
+  return out;
+}
+
+/** "HH:MM" of a picked hour and minute. */
+export function timeText(hour: number, minute: number): string {
+  return `${String(hour).padStart(2, '0')}:${String(minute).padStart(2, '0')}`;
+}
+
+/** The picker's start: the field's time, or now when it is empty or unreadable. */
+export function pickerStart(current: string, now: Date): [number, number] {
+  const m = /^(\d{1,2}):(\d{1,2})$/.exec(current);
+  if (m) return [Number(m[1]), Number(m[2])];
+  return [now.getHours(), now.getMinutes()];
+}

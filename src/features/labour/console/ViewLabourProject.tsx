@@ -1,0 +1,100 @@
+import { useEffect, useRef, useState } from 'react';
+import { Dialog } from 'antd-mobile';
+import { TvkPage } from '@/components/page/TvkPage';
+import { NoServiceExample } from '@/components/listStates/ListStates';
+import { reportError } from '@/core/errors';
+import { PackageService } from '@/core/gates';
+import { useNavigator, useRouteArgs } from '@/core/navigator';
+import { DNNetworking } from '@/core/net/rest/dnNetworking';
+import { badgeText, consoleRows, type ConsoleRow, type ConsoleTap } from './consoleRules';
+import '../labour.css';
+
+const run = (p: Promise<unknown>) => void p.catch((e: unknown) => void reportError(e));
+
+export const AI_CLOSED = '本班组暂未开启AI考勤相机功能，请联系项目管理员开通，谢谢！';
+
+function LabourNavigationCell({ row, onTap }: { row: ConsoleRow; onTap: () => void }) {
+  const badge = badgeText(row.badge);
+  return (
+    <button type="button" className="tvk-labour-cell" onClick={onTap} data-row={row.key}>
+      <span className="tvk-labour-cell-icon" style={row.tint ? { background: row.tint } : undefined} aria-hidden="true">
+        {row.title.slice(0, 1)}
+      </span>
+      <span className="tvk-labour-cell-title">
+        {row.title}
+        {badge !== null && (
+          <span className={badge === '99+' ? 'tvk-labour-badge tvk-labour-badge-small' : 'tvk-labour-badge'} data-badge="">
+            {badge}
+          </span>
+        )}
+      </span>
+      <span className="tvk-cell-arrow" aria-hidden="true" />
+    </button>
+  );
+}
+
+/** The labour project's console: one row per page of the project, shaped by its package. */
+export default function ViewLabourProject() {
+  const args = useRouteArgs();
+  const navigator = useNavigator();
+  const [pid] = useState(() => (typeof args['id'] === 'number' ? args['id'] : Number(args['id'] ?? NaN)));
+  const [title] = useState(() => (typeof args['title'] === 'string' ? args['title'] : ''));
+  const hasArgs = Object.hasOwn(args, 'id');
+  const [, setDrawn] = useState(0);
+  const [pending, setPending] = useState(0);
+  const shown = useRef(true);
+
+  useEffect(() => {
+    shown.current = true;
+    if (hasArgs) {
+      run(PackageService.getAllServiceForProject(pid, () => shown.current && setDrawn((n) => n + 1)));
+      run(
+        DNNetworking.apiPost('workflow', 'wages/getnotice', { pid }, (data) => {
+          if (shown.current && typeof data === 'number') setPending(data);
+        }),
+      );
+    }
+    return () => {
+      shown.current = false;
+    };
+  }, [hasArgs, pid]);
+
+  const checkAi = () =>
+    DNNetworking.apiPost('site/aiproject', 'airestriction', { pid, tid: 0 }, (data) => {
+      if (!shown.current) return;
+      if (data === true) run(navigator.pushNamed('/signTypeChoose', { pid, tid: 0 }));
+      else if (data === false) void Dialog.alert({ title: '提示', content: AI_CLOSED, confirmText: '知道了' });
+    });
+
+  const act = async (tap: ConsoleTap): Promise<void> => {
+    switch (tap.kind) {
+      case 'ai':
+        return checkAi();
+      case 'open':
+        await navigator.pushNamed(tap.route, tap.args);
+        return;
+      case 'example':
+        await navigator.push(() => <NoServiceExample title={tap.title} imagePath={tap.picture} />);
+        return;
+      case 'gate':
+      case 'choose':
+        // A tap before the function list came waits for it instead of reading an empty list.
+        await PackageService.whenLoaded();
+        if (!shown.current) return;
+        if (tap.kind === 'gate') return PackageService.isServiceForProject(tap.code, () => navigator.pushNamed(tap.route, tap.args));
+        return act(tap.pick((code) => PackageService.targetServiceIsOpen(code)));
+    }
+  };
+
+  const rows = consoleRows(pid, title, (code) => PackageService.openedService.includes(code), pending);
+  return (
+    <TvkPage title={title} background="background">
+      <div className="tvk-labour-console" data-labour-console="">
+        {rows.map((row) => (
+          <LabourNavigationCell key={row.key} row={row} onTap={() => run(act(row.tap))} />
+        ))}
+        <div className="tvk-labour-tail" />
+      </div>
+    </TvkPage>
+  );
+}

@@ -1,0 +1,3 @@
+import { MeetingReListByDay } from './MeetingRecords';
+
+export default MeetingReListByDay;

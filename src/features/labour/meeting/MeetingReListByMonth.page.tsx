@@ -1,0 +1,3 @@
+import { MeetingReListByMonth } from './MeetingRecords';
+
+export default MeetingReListByMonth;

@@ -1,0 +1,3 @@
+import { MeetingRecordList } from './MeetingRecords';
+
+export default MeetingRecordList;

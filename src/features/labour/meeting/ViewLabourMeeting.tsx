@@ -1,0 +1,27 @@
+import { SafeNavigationCell } from '@/components/form/SafeNavigationCell';
+import { NoServiceExample } from '@/components/listStates/ListStates';
+import { TvkPage } from '@/components/page/TvkPage';
+import { reportError } from '@/core/errors';
+import { PackageService } from '@/core/gates';
+import { useNavigator, useRouteArgs } from '@/core/navigator';
+
+const run = (p: Promise<unknown>) => void p.catch((e: unknown) => void reportError(e));
+
+/** "安全晨会": the records and the photo window, each behind its function. */
+export default function ViewLabourMeeting() {
+  const args = useRouteArgs();
+  const navigator = useNavigator();
+  const pid = args['pid'];
+  const records = () =>
+    PackageService.targetServiceIsOpen('meeting_display')
+      ? navigator.pushNamed('/meetingRecordList', { pid })
+      : navigator.push(() => <NoServiceExample title="晨会记录" imagePath="image/myProject/signTime.jpg" />);
+  return (
+    <TvkPage title="安全晨会" background="background">
+      <div data-meeting-hub="">
+        <SafeNavigationCell title="晨会记录" callback={() => run(records())} />
+        <SafeNavigationCell title="晨会抓拍时间设置" callback={() => run(PackageService.isServiceForProject('setting_photo', () => navigator.pushNamed('/meetingTimeSet', { pid })))} />
+      </div>
+    </TvkPage>
+  );
+}

@@ -1,0 +1,33 @@
+import { cutName, own, textOf } from '../labourData';
+
+export const START_HINT = '请选择晨会开始时间';
+export const END_HINT = '请选择晨会结束时间';
+export const END_BEFORE_START = '结束时间需大于开始时间，请重新设置';
+
+/** A box's text counts as chosen once it no longer holds a placeholder. */
+export const isChosen = (text: string | undefined): text is string => text !== undefined && !text.includes('选择');
+
+function minutesOf(text: string): number {
+  const [h, m] = text.split(':').map((x) => Number.parseInt(x, 10));
+  return (h ?? 0) * 60 + (m ?? 0);
+}
+
+/** The end must lie strictly after the start within one day. */
+export const endAfterStart = (start: string, end: string): boolean => minutesOf(end) > minutesOf(start);
+
+/** What stops a save, in order; null sends it. A start moved past the end is caught here too. */
+export function saveRefusal(start: string, end: string): string | null {
+  if (!isChosen(start)) return START_HINT;
+  if (!isChosen(end)) return END_HINT;
+  if (!endAfterStart(start, end)) return END_BEFORE_START;
+  return null;
+}
+
+/** The people page's name: "未填写" when empty, otherwise at most 10 characters. */
+export function signName(row: unknown): string {
+  const name = textOf(own(row, 'realname'));
+  return name === '' ? '未填写' : cutName(name, 10);
+}
+
+/** Records of the photo capture carry "tag" 0; any other value is a code scan. */
+export const badgeOf = (row: unknown): 'shoot' | 'scan' => (own(row, 'tag') === 0 ? 'shoot' : 'scan');
