@@ -21,5 +21,6 @@ import './postings';
 import './market';
 import './feed';
 import './recordBook';
+import './recordBookLeader';
 // Last: it answers its own accounts and passes every other request on to the modules above.
 import './company';

@@ -294,7 +294,7 @@ bookCommand('recordwork4_6', 'StatisticsRecordInfo', (req, who) => {
 });
 
 /** The values of the record's kind from a request. */
-function kindValues(req: LoggedRequest, type: number): Partial<BookRecordRow> {
+export function kindValues(req: LoggedRequest, type: number): Partial<BookRecordRow> {
   const f = req.fields;
   if (type === 1) return { load: num(f['load']), overload: num(f['overload']), worktime: seconds(f['worktime']), overtime: seconds(f['overtime']) };
   return { load: num(f['load']), workload: num(f['workload']), content: f['content'] ?? '', unit: f['unit'] ?? '' };

@@ -98,6 +98,13 @@ export const PAGES: Partial<Record<RouteName | typeof FIRST_ROUTE, Loader>> = {
   '/recordWorkMonthList': () => import('@/features/recordBook/statistics/RecordWorkMonthList'),
   '/recordWorkDayList': () => import('@/features/recordBook/statistics/RecordWorkDayList'),
   '/recordWorkInfoList': () => import('@/features/recordBook/statistics/RecordWorkInfoList'),
+  '/teamRecord': () => import('@/features/recordBook/leader/TeamRecord'),
+  '/selectTeamToRecord': () => import('@/features/recordBook/leader/SelectTeamToRecord'),
+  '/myTeamListInfo': () => import('@/features/recordBook/leader/MyTeamListInfo'),
+  '/newTeamToCreat': () => import('@/features/recordBook/leader/NewTeamToCreat'),
+  '/chooseWorkerForTeam': () => import('@/features/recordBook/leader/ChooseWorkerForTeam'),
+  '/selecWorkerToRecord': () => import('@/features/recordBook/leader/SelecWorkerToRecord'),
+  '/recordToTeam': () => import('@/features/recordBook/leader/RecordToTeam'),
 };
 
 const KNOWN = new Set<string>(ROUTE_NAMES);
