@@ -8,11 +8,12 @@ import { postingDesk } from './areas/postings';
 import { feedDesk } from './areas/feed';
 import { recordBookDesk, standinAddressBook } from './areas/recordBook';
 import { recordBookLeaderDesk } from './areas/recordBookLeader';
+import { projectsDesk } from './areas/projects';
 
 /** Starts the stand-in back end in the page (npm start and the browser tests). */
 export async function startStandin(): Promise<void> {
   const worker = setupWorker(...handlers);
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true, serviceWorker: { url: '/mockServiceWorker.js' } });
   // Browser tests read and steer the stand-in through this.
-  (window as unknown as { __standin: unknown }).__standin = { requestLog, standin, worker, account: accountDesk, my: myDesk, postings: postingDesk, market: marketDesk, feed: feedDesk, home: homeDesk, recordBook: recordBookDesk, addressBook: standinAddressBook, recordBookLeader: recordBookLeaderDesk };
+  (window as unknown as { __standin: unknown }).__standin = { requestLog, standin, worker, account: accountDesk, my: myDesk, postings: postingDesk, market: marketDesk, feed: feedDesk, home: homeDesk, recordBook: recordBookDesk, addressBook: standinAddressBook, recordBookLeader: recordBookLeaderDesk, projects: projectsDesk };
 }

@@ -22,5 +22,6 @@ import './market';
 import './feed';
 import './recordBook';
 import './recordBookLeader';
+import './projects';
 // Last: it answers its own accounts and passes every other request on to the modules above.
 import './company';

@@ -105,6 +105,7 @@ export const PAGES: Partial<Record<RouteName | typeof FIRST_ROUTE, Loader>> = {
   '/chooseWorkerForTeam': () => import('@/features/recordBook/leader/ChooseWorkerForTeam'),
   '/selecWorkerToRecord': () => import('@/features/recordBook/leader/SelecWorkerToRecord'),
   '/recordToTeam': () => import('@/features/recordBook/leader/RecordToTeam'),
+  '/myProjectList': () => import('@/features/projects/MyProjectList'),
 };
 
 const KNOWN = new Set<string>(ROUTE_NAMES);

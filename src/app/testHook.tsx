@@ -9,7 +9,7 @@ import { PermissionUtls } from '@/core/permissions';
 import { UserPermission } from '@/core/userPermission';
 import { CallTel, CallTargetType } from '@/core/callTel';
 import { FakeUrlLauncher } from '@/platform';
-import { eventBus, NewsBadgeNumber, OpenNotifyToPageChange } from '@/core/events';
+import { eventBus, NewsBadgeNumber, OpenNotifyToPageChange, RefreshMyProjectList } from '@/core/events';
 import { offerWebDeepLink } from '@/features/shell/deepLinks';
 import { pushMoreMenuDemo } from '@/features/share/testDrivers';
 import { mediaShowcaseReports, pushImageViewer, pushMediaShowcase } from '@/components/mediaPicker/testDrivers';
@@ -95,6 +95,8 @@ export interface TestHook extends UtilityTestDrivers {
   installRequests(): string[];
   /** The phone's address book: a test sets it (a fake takes the platform's place) or makes the next read fail. */
   contacts: { setBook(book: PhoneContact[]): void; failNextRead(): void };
+  /** Fires the event the project forms send after a save. */
+  refreshMyProjectList(): void;
 }
 
 declare global {
@@ -175,6 +177,7 @@ export function installTestHook(): void {
     deliverDeepLink: (link) => offerWebDeepLink(link),
     openNotification: (payload) => eventBus.fire(new OpenNotifyToPageChange(payload)),
     newsBadge: (text) => eventBus.fire(new NewsBadgeNumber(text)),
+    refreshMyProjectList: () => eventBus.fire(new RefreshMyProjectList()),
     userPermission: (a, b, c) => UserPermission.userPermission(a, b, c),
     callWorker(workerid) {
       void CallTel.call(workerid, CallTargetType.worker);
