@@ -71,3 +71,44 @@ test('a failed first load of the list offers a reload', async ({ page }) => {
   await reload.click();
   await expect(topLayer(page).locator('.tvk-project-row').first()).toBeVisible();
 });
+
+test('the dashboard: figures, rings, bars, the badge, the gate row and the grid gates', async ({ page }) => {
+  await openList(page);
+  await topLayer(page).locator('.tvk-project-row-name').first().click();
+  await expect.poll(() => topName(page)).toBe('/viewMyProject');
+  const dash = topLayer(page);
+  await expect(dash.locator('.tvk-dash-figure').first()).toHaveText('120项目总人数');
+  await expect(dash.locator('[data-bars="6"]')).toHaveClass(/tvk-dash-bars-scroll/);
+  await expect(dash.locator('.tvk-dash-bars svg text', { hasText: '钢筋班' }).first()).toBeAttached();
+  await expect(dash.locator('.tvk-dash-badge')).toHaveText('5');
+  await expect(dash.getByText('闸机状态')).toBeVisible();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: 'test-results/screens/project-dashboard.png' });
+  // Six teams scroll inside their strip; the strip itself stays on the screen.
+  const strip = await dash.locator('.tvk-dash-bars-strip').boundingBox();
+  expect(strip!.x + strip!.width).toBeLessThanOrEqual(375.5);
+  await dash.locator('.tvk-dash-grid').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'test-results/screens/project-dashboard-grid.png' });
+
+  await dash.getByText('闸机状态').click();
+  await expect.poll(() => topName(page)).toBe('/gateStatus');
+  expect(await topArgs(page)).toEqual({ pid: 1, projectName: '高新区一号地块住宅项目', systemversion: 1 });
+});
+
+test('a dashboard without men, with four teams and a full badge; an empty one', async ({ page }) => {
+  await openList(page);
+  await topLayer(page).locator('.tvk-project-row-name').nth(1).click();
+  const dash = topLayer(page);
+  await expect(dash.locator('.tvk-dash-ring').nth(1)).toHaveAttribute('data-ring', '女性7人');
+  await expect(dash.locator('[data-bars="4"]')).not.toHaveClass(/tvk-dash-bars-scroll/);
+  await expect(dash.locator('.tvk-dash-badge')).toHaveText('99');
+  await expect(dash.getByText('暂无在场工种分布')).toBeVisible();
+  await expectFitsScreen(page);
+  await page.screenshot({ path: 'test-results/screens/project-dashboard-four.png' });
+  // Project 3 enables safety checks; the patrol shows its example page, whose picture gives the notice.
+  await dash.locator('.tvk-dash-cell', { hasText: '安全巡更' }).click();
+  // The sample pictures are not among the app's assets yet: the picture is there but draws nothing.
+  await expect(topLayer(page).locator('.tvk-no-service')).toBeAttached();
+  await topLayer(page).locator('.tvk-no-service').dispatchEvent('click');
+  await expect(topLayer(page).getByText('抱歉，您的项目目前使用的套餐不支持此功能', { exact: false })).toBeVisible();
+});

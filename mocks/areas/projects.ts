@@ -31,12 +31,45 @@ let building: Json[] = [];
 let buildend: Json[] = [];
 let tvBoard: Json = { state: 2, id: 56 };
 let failNext = new Map<string, number>();
+let approvals: Record<string, unknown> = {};
+let summaries = new Map<number, Json>();
+const settings: Record<string, Json> = { '1': { install: 1 }, '3': { install: 1 } };
+
+const group = (names: string[], counts: number[]) => names.map((name, i) => ({ name, count: counts[i] ?? 0 }));
+const teams = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({ teamname: i === 0 ? '钢筋班--二组' : `${['木工', '瓦工', '水电', '架子工', '油漆'][i - 1] ?? '杂工'}班`, totalnum: 10 + i, num: 8 + i, num1: i % 2 }));
+
+function seedSummaries(): Map<number, Json> {
+  return new Map<number, Json>([
+    [
+      1,
+      {
+        projectusercount: 120,
+        projectcurrentteam: 6,
+        projectcurrent: 86,
+        projecttemporary: 4,
+        projectmaterialcar: 12,
+        usertypegroup: group(['劳务人员', '管理人员', '临时人员'], [70, 12, 0]),
+        mancount: 79,
+        womancount: 7,
+        worktypegroup: group(['木工', '钢筋工', '瓦工'], [30, 26, 18]),
+        statistics: { data: teams(6) },
+      },
+    ],
+    // No "mancount", four teams.
+    [3, { projectusercount: 40, projectcurrentteam: 4, projectcurrent: 'x', womancount: 7, usertypegroup: group(['劳务人员'], [30]), statistics: { data: teams(4) } }],
+    [6, { projectusercount: 10, statistics: { data: teams(5) } }],
+    [8, { projectusercount: 0, statistics: { data: [] } }],
+  ]);
+}
 
 export function resetProjectsArea(): void {
   building = seedBuilding();
   buildend = seedBuildend();
   tvBoard = { state: 2, id: 56 };
   failNext = new Map();
+  approvals = { '1': 5, '3': 99, '6': 100, '8': 0 };
+  summaries = seedSummaries();
 }
 resetProjectsArea();
 
@@ -62,7 +95,28 @@ standin.command('tv', 'IsTvboard', (req) => {
   return cmd.ok(tvBoard);
 });
 
+standin.command('project', 'ProjectSummary', (req) => {
+  if (!manager(req)) return cmd.fail('登录信息已失效');
+  const found = summaries.get(Number(req.fields['pid']));
+  return found ? cmd.ok(found) : cmd.fail('项目不存在');
+});
+
+standin.rest('site/project/getprojectsetting', (req) => {
+  if (!manager(req)) return rest.fail('登录信息已失效');
+  const pid = req.fields['pid'] ?? '';
+  return rest.ok(Object.hasOwn(settings, pid) ? settings[pid] : { install: 0 });
+});
+
+standin.rest('workflow/wages/getnotice', (req) => {
+  if (!manager(req)) return rest.fail('登录信息已失效');
+  const pid = req.fields['pid'] ?? '';
+  return rest.ok(Object.hasOwn(approvals, pid) ? approvals[pid] : 0);
+});
+
 export const projectsDesk = {
+  setApprovals(pid: number, n: unknown): void {
+    approvals[String(pid)] = n;
+  },
   /** The next `times` calls of an action fail. */
   failNext(action: string, times = 1): void {
     failNext.set(action, times);

@@ -106,6 +106,7 @@ export const PAGES: Partial<Record<RouteName | typeof FIRST_ROUTE, Loader>> = {
   '/selecWorkerToRecord': () => import('@/features/recordBook/leader/SelecWorkerToRecord'),
   '/recordToTeam': () => import('@/features/recordBook/leader/RecordToTeam'),
   '/myProjectList': () => import('@/features/projects/MyProjectList'),
+  '/viewMyProject': () => import('@/features/projects/ViewMyProject'),
 };
 
 const KNOWN = new Set<string>(ROUTE_NAMES);
