@@ -27,5 +27,6 @@ import './chat';
 import './team';
 import './labour';
 import './admission';
+import './projects';
 // Last: it answers its own accounts and passes every other request on to the modules above.
 import './company';

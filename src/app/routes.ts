@@ -174,6 +174,8 @@ export const PAGES: Partial<Record<RouteName | typeof FIRST_ROUTE, Loader>> = {
   '/meetingReListByMonth': () => import('@/features/labour/meeting/MeetingReListByMonth.page'),
   '/meetingReListByDay': () => import('@/features/labour/meeting/MeetingReListByDay.page'),
   '/downloadFilePage': () => import('@/features/labour/statistics/DownloadFilePage'),
+  '/myProjectList': () => import('@/features/projects/MyProjectList'),
+  '/viewMyProject': () => import('@/features/projects/ViewMyProject'),
 };
 
 const KNOWN = new Set<string>(ROUTE_NAMES);

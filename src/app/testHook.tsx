@@ -9,7 +9,7 @@ import { PermissionUtls } from '@/core/permissions';
 import { UserPermission } from '@/core/userPermission';
 import { CallTel, CallTargetType } from '@/core/callTel';
 import { FakeUrlLauncher } from '@/platform';
-import { eventBus, NewsBadgeNumber, OpenNotifyToPageChange, UserLoginEvent } from '@/core/events';
+import { eventBus, NewsBadgeNumber, OpenNotifyToPageChange, RefreshMyProjectList, UserLoginEvent } from '@/core/events';
 import { pushChatPage, type ChatPageArgs } from '@/components/animated/chatEntry';
 import { offerWebDeepLink } from '@/features/shell/deepLinks';
 import { pushMoreMenuDemo } from '@/features/share/testDrivers';
@@ -100,6 +100,8 @@ export interface TestHook extends UtilityTestDrivers {
   installRequests(): string[];
   /** The phone's address book: a test sets it (a fake takes the platform's place) or makes the next read fail. */
   contacts: { setBook(book: PhoneContact[]): void; failNextRead(): void };
+  /** Fires the event the project forms send after a save. */
+  refreshMyProjectList(): void;
 }
 
 declare global {
@@ -182,6 +184,7 @@ export function installTestHook(): void {
     newsBadge: (text) => eventBus.fire(new NewsBadgeNumber(text)),
     fireLogin: () => eventBus.fire(new UserLoginEvent()),
     openChat: (args) => pushChatPage(args),
+    refreshMyProjectList: () => eventBus.fire(new RefreshMyProjectList()),
     userPermission: (a, b, c) => UserPermission.userPermission(a, b, c),
     callWorker(workerid) {
       void CallTel.call(workerid, CallTargetType.worker);

@@ -2,13 +2,16 @@ import { useState } from 'react';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { ReviewInputCell } from './ReviewInputCell';
+import { NavigationIconCell, ReviewInputCell } from './ReviewInputCell';
 import { keepLettersAndHanzi, reviewEdit, reviewMaxLength } from './reviewInputRules';
 
 describe('the row rules by title', () => {
   it.each([
     ['联系电话', 11],
+    ['班组长电话', 11],
+    ['班组负责人电话', 11],
     ['项目名称', 30],
+    ['班组名称', 100],
     ['项目名称 ', 100],
     ['项目地址', 100],
   ])('%j allows %i characters', (title, max) => {
@@ -31,6 +34,7 @@ describe('the row rules by title', () => {
     ['联系电话', '13800000001', '138000000012', '13800000001'],
     ['项目名称', 'a'.repeat(30), 'a'.repeat(31), 'a'.repeat(30)],
     ['备注', '', '1 号楼', '1 号楼'],
+    ['班组负责人姓名', '', '张3.', '张3.'],
   ])('%s: %j then %j keeps %j', (title, previous, next, kept) => {
     expect(reviewEdit(title, previous, next)).toBe(kept);
   });
@@ -67,6 +71,29 @@ describe('the row', () => {
     await userEvent.type(screen.getByRole('textbox'), '木工');
     expect(screen.getByRole('textbox')).toHaveValue('');
     expect(container.querySelector('[data-picture="image/home/next.png"]')).not.toBeNull();
+    unmount();
+  });
+});
+
+describe('the tap-only rows', () => {
+  it('a row without a text shows its hint; a picker row without a tap action ignores taps', async () => {
+    const { unmount } = render(
+      <>
+        <ReviewInputCell title="关联AI考勤相机" hint="" enabled={false} kind={3} reviewState={-1} />
+        <ReviewInputCell title="所在城市" hint="请选择" enabled={false} kind={3} reviewState={-1} />
+      </>,
+    );
+    await userEvent.click(screen.getByText('所在城市'));
+    expect(screen.getByRole('textbox', { name: '所在城市' })).toHaveAttribute('placeholder', '请选择');
+    expect(screen.getByRole('textbox', { name: '关联AI考勤相机' })).toHaveValue('');
+    unmount();
+  });
+
+  it('the icon card runs its action on a tap anywhere', async () => {
+    const callback = vi.fn();
+    const { unmount } = render(<NavigationIconCell icon={<span>cam</span>} title="闸机状态" callback={callback} />);
+    await userEvent.click(screen.getByText('cam'));
+    expect(callback).toHaveBeenCalledTimes(1);
     unmount();
   });
 });

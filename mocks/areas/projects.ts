@@ -1,0 +1,216 @@
+// Stand-in calls of the project pages: the manager's project list and the TV
+// board check. The acting user is always the token's; only the seeded
+// enterprise (10003) manages projects.
+import type { LoggedRequest } from '../log';
+import { standin } from '../registry';
+import { cmd, rest } from '../replies';
+import { seedUsers } from '../seed/users';
+import { serverUserOf } from './user';
+
+type Json = Record<string, unknown>;
+
+const MANAGER = seedUsers.enterprise.workerid;
+
+function seedBuilding(): Json[] {
+  return [
+    { id: 1, name: '高新区一号地块住宅项目', classification: 1, isapplybrake: 0, province: '陕西省', city: '西安市', zone: '雁塔区', systemversion: 1 },
+    { id: 3, name: '城南安置房二期工程', classification: 1, isapplybrake: 0, province: '陕西省', city: '西安市', zone: '长安区', systemversion: 2 },
+    { id: 4, name: '建安劳务分包项目', classification: 2, isapplybrake: 0, province: '陕西省', city: '咸阳市', zone: '秦都区', systemversion: 2 },
+    { id: 5, name: '未开通服务的总包项目', classification: 1, isapplybrake: 1, province: '陕西省', city: '西安市', zone: '未央区', systemversion: 1 },
+    { id: 6, name: '审核中可进入的总包项目', classification: 1, isapplybrake: 2, province: '陕西省', city: '西安市', zone: '碑林区', systemversion: 2 },
+    { id: 7, name: '一二三四五六七八九十一二三四五', classification: 2, isapplybrake: 0, province: '陕西省', city: '宝鸡市', zone: '渭滨区', systemversion: 1 },
+    { id: 8, name: '一二三四五六七八九十一二三四五六', classification: 1, isapplybrake: 0, province: '陕西省', city: '渭南市', zone: '临渭区' },
+  ];
+}
+
+function seedBuildend(): Json[] {
+  return [{ id: 9, name: '已竣工的办公楼项目', classification: 1, isapplybrake: 0, province: '陕西省', city: '西安市', zone: '莲湖区', systemversion: 1 }];
+}
+
+let building: Json[] = [];
+let buildend: Json[] = [];
+let tvBoard: Json = { state: 2, id: 56 };
+let failNext = new Map<string, number>();
+let approvals: Record<string, unknown> = {};
+let summaries = new Map<number, Json>();
+const settings: Record<string, Json> = { '1': { install: 1 }, '3': { install: 1 } };
+let records = new Map<number, Json>();
+let nextId = 100;
+let saves: Json[] = [];
+
+const staff = (name: string, usertel: string, id: number) => ({ id, name, usertel });
+const company = (corptype: string, corpname: string, id: number, state?: number) => ({
+  id,
+  corptype,
+  corpname,
+  corpcode: '91610000MA6TG' + String(id).padStart(5, '0'),
+  address: '陕西省西安市雁塔区',
+  areacode: '610113',
+  linkperson: '赵法人',
+  linkpersonid: '610113198001010011',
+  blicenses: '',
+  ...(state === undefined ? {} : { state }),
+});
+
+function seedRecords(): Map<number, Json> {
+  return new Map<number, Json>([
+    [
+      1,
+      {
+        id: 1,
+        name: '高新区一号地块住宅项目',
+        province: '陕西省',
+        city: '西安市',
+        zone: '雁塔区',
+        code: '610113',
+        introduction: '住宅项目，共六栋。',
+        relationid: 'QV-0001',
+        connecttype: 1,
+        company: [company('007', '监理甲公司', 11, 0), company('008', '建设甲公司', 12, 2), company('009', '总包甲公司', 13), company('007', '监理乙公司', 14), company('010', '设计院', 15)],
+        officer: [staff('安全员甲', '13800000011', 21)],
+        guard: [staff('门卫甲', '13800000012', 22)],
+        labour: [staff('劳资甲', '13800000013', 23)],
+        team: [{ id: 31, name: '钢筋班', tag: 3, teamername: '孙班长', usertel: '13800000014', worktypeid: 12 }],
+      },
+    ],
+    // The construction unit named only in "buildunit"; teams chosen from the outside platform.
+    [3, { id: 3, name: '城南安置房二期工程', province: '陕西省', city: '西安市', zone: '长安区', code: '610116', introduction: '', relationid: '', connecttype: 3, buildunit: '城南建设公司', company: [company('009', '总包乙公司', 16)] }],
+    [6, { id: 6, name: '审核中可进入的总包项目', province: '陕西省', city: '西安市', zone: '碑林区', connecttype: 0, company: [] }],
+  ]);
+}
+
+const group = (names: string[], counts: number[]) => names.map((name, i) => ({ name, count: counts[i] ?? 0 }));
+const teams = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({ teamname: i === 0 ? '钢筋班--二组' : `${['木工', '瓦工', '水电', '架子工', '油漆'][i - 1] ?? '杂工'}班`, totalnum: 10 + i, num: 8 + i, num1: i % 2 }));
+
+function seedSummaries(): Map<number, Json> {
+  return new Map<number, Json>([
+    [
+      1,
+      {
+        projectusercount: 120,
+        projectcurrentteam: 6,
+        projectcurrent: 86,
+        projecttemporary: 4,
+        projectmaterialcar: 12,
+        usertypegroup: group(['劳务人员', '管理人员', '临时人员'], [70, 12, 0]),
+        mancount: 79,
+        womancount: 7,
+        worktypegroup: group(['木工', '钢筋工', '瓦工'], [30, 26, 18]),
+        statistics: { data: teams(6) },
+      },
+    ],
+    // No "mancount", four teams.
+    [3, { projectusercount: 40, projectcurrentteam: 4, projectcurrent: 'x', womancount: 7, usertypegroup: group(['劳务人员'], [30]), statistics: { data: teams(4) } }],
+    [6, { projectusercount: 10, statistics: { data: teams(5) } }],
+    [8, { projectusercount: 0, statistics: { data: [] } }],
+  ]);
+}
+
+export function resetProjectsArea(): void {
+  building = seedBuilding();
+  buildend = seedBuildend();
+  tvBoard = { state: 2, id: 56 };
+  failNext = new Map();
+  approvals = { '1': 5, '3': 99, '6': 100, '8': 0 };
+  summaries = seedSummaries();
+  records = seedRecords();
+  nextId = 100;
+  saves = [];
+}
+resetProjectsArea();
+
+function failing(action: string): boolean {
+  const n = failNext.get(action) ?? 0;
+  if (n <= 0) return false;
+  failNext.set(action, n - 1);
+  return true;
+}
+
+const manager = (req: LoggedRequest): Json | undefined => serverUserOf(req);
+
+standin.rest('site/project/getmyprojectlist', (req) => {
+  const user = manager(req);
+  if (!user) return rest.fail('登录信息已失效');
+  if (failing('getmyprojectlist')) return rest.fail('服务器繁忙');
+  const mine = user['workerid'] === MANAGER;
+  return rest.ok({ building: mine ? building : [], buildend: mine ? buildend : [] });
+});
+
+standin.command('tv', 'IsTvboard', (req) => {
+  if (!manager(req)) return cmd.fail('登录信息已失效');
+  return cmd.ok(tvBoard);
+});
+
+standin.command('project', 'ProjectSummary', (req) => {
+  if (!manager(req)) return cmd.fail('登录信息已失效');
+  const found = summaries.get(Number(req.fields['pid']));
+  return found ? cmd.ok(found) : cmd.fail('项目不存在');
+});
+
+standin.rest('site/project/getprojectsetting', (req) => {
+  if (!manager(req)) return rest.fail('登录信息已失效');
+  const pid = req.fields['pid'] ?? '';
+  return rest.ok(Object.hasOwn(settings, pid) ? settings[pid] : { install: 0 });
+});
+
+standin.rest('workflow/wages/getnotice', (req) => {
+  if (!manager(req)) return rest.fail('登录信息已失效');
+  const pid = req.fields['pid'] ?? '';
+  return rest.ok(Object.hasOwn(approvals, pid) ? approvals[pid] : 0);
+});
+
+/** The token's projects: every project write is authorised by them, and pid 0 names none. */
+function ownsProject(req: LoggedRequest, pid: number): boolean {
+  const user = manager(req);
+  if (!user || user['workerid'] !== MANAGER || pid <= 0) return false;
+  return [...building, ...buildend].some((r) => r['id'] === pid);
+}
+
+standin.rest('site/project/getprojectinfo', (req) => {
+  const pid = Number(req.fields['pid']);
+  if (!ownsProject(req, pid)) return rest.fail('无权查看该项目');
+  if (failing('getprojectinfo')) return rest.fail('服务器繁忙');
+  const found = records.get(pid);
+  return found ? rest.ok(structuredClone(found)) : rest.fail('项目不存在');
+});
+
+standin.rest('site/project/projecaddorupdate', (req) => {
+  const body = (typeof req.json === 'object' && req.json !== null ? req.json : {}) as Json;
+  const user = manager(req);
+  if (!user || user['workerid'] !== MANAGER) return rest.fail('无权创建项目');
+  if (failing('projecaddorupdate')) return rest.fail('项目名称已存在');
+  saves.push(structuredClone(body));
+  let id = Number(body['id']);
+  if (id === 0) {
+    id = nextId++;
+    building.push({ id, name: body['name'], classification: 1, isapplybrake: 0, province: body['province'], city: body['city'], zone: body['zone'], systemversion: 2 });
+  } else if (!ownsProject(req, id)) {
+    return rest.fail('无权修改该项目');
+  }
+  const { labor, ...rest_ } = body;
+  records.set(id, { ...rest_, id, labour: labor ?? [] });
+  return rest.ok('');
+});
+
+export const projectsDesk = {
+  saves: () => structuredClone(saves),
+  setApprovals(pid: number, n: unknown): void {
+    approvals[String(pid)] = n;
+  },
+  /** The next `times` calls of an action fail. */
+  failNext(action: string, times = 1): void {
+    failNext.set(action, times);
+  },
+  setTvBoard(state: number, id: number): void {
+    tvBoard = { state, id };
+  },
+  addBuilding(row: Json): void {
+    building.push(row);
+  },
+  setLists(b: Json[], e: Json[]): void {
+    building = b;
+    buildend = e;
+  },
+  reset: resetProjectsArea,
+};

@@ -1,0 +1,57 @@
+import { isMap, own, text, whole, type Json } from './read';
+
+export const SUPPORT_NOTICE = '该项目暂未开启Tolvek智慧用工及考勤服务, 如需开启, 请联系';
+export const BUILDING_EMPTY = '请点击右上角"..."开始创建项目';
+
+export type ProjectTab = 'building' | 'buildend';
+
+/** The rows of a tab from the kept reply; nothing kept yet is null. */
+export function tabRows(reply: Json | null, tab: ProjectTab): Json[] | null {
+  if (!reply) return null;
+  const list = own(reply, tab);
+  return Array.isArray(list) ? list.filter(isMap) : [];
+}
+
+/** A name longer than 15 characters shows its first 15 and "...". */
+export function shortName(name: string): string {
+  const chars = [...name];
+  return chars.length > 15 ? chars.slice(0, 15).join('') + '...' : name;
+}
+
+export interface RowView {
+  name: string;
+  kind: string;
+  pending: boolean;
+  address: string;
+}
+
+export function rowView(row: Json): RowView {
+  return {
+    name: shortName(text(own(row, 'name'))),
+    kind: whole(own(row, 'classification')) === 1 ? '（总包）' : '(劳务)',
+    pending: whole(own(row, 'isapplybrake')) !== 0,
+    address: '项目地址:' + text(own(row, 'province')) + text(own(row, 'city')) + text(own(row, 'zone')),
+  };
+}
+
+export type RowAction = { notice: true } | { route: string; args: Json };
+
+/** What a row tap does: a project whose service is not yet open only shows the notice. */
+export function rowAction(row: Json): RowAction {
+  if (whole(own(row, 'isapplybrake')) === 1) return { notice: true };
+  const title = text(own(row, 'name'));
+  const pid = own(row, 'id');
+  if (whole(own(row, 'classification')) === 1) {
+    const sv = own(row, 'systemversion');
+    return { route: '/viewMyProject', args: { title, pid, systemversion: sv === undefined ? null : sv } };
+  }
+  return { route: '/laborEnterpriseInfo', args: { title, pid } };
+}
+
+/** The page the TV-dashboard check opens, or null when the reply opens nothing. */
+export function tvRoute(result: { code: number | null; data: unknown } | null): { route: string; args: Json } | null {
+  if (!result || result.code !== 1 || !isMap(result.data)) return null;
+  const state = own(result.data, 'state');
+  if (whole(state, -1) === 2) return { route: '/viewLaborNumTv', args: { num: own(result.data, 'id') } };
+  return { route: '/initLaborNumTv', args: { type: state } };
+}

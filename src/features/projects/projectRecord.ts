@@ -1,0 +1,96 @@
+import { isMap, maps, own, text, whole, type Json } from './read';
+
+/** Unit kind codes of the three fixed slots. */
+export const BUILD_UNIT = '008';
+export const GENERAL_CONTRACTOR = '009';
+export const SUPERVISOR = '007';
+
+/** A general-contract project as the form holds it. */
+export interface ProjectForm {
+  id: number;
+  name: string;
+  province: string;
+  city: string;
+  zone: string;
+  /** The district's area code: the loaded one until the address is picked again. */
+  code: string;
+  introduction: string;
+  relationid: string;
+  connecttype: number;
+  buildunit: string;
+  /** The three fixed slots; an empty map when the form holds none. */
+  build: Json;
+  general: Json;
+  supervisor: Json;
+  /** Further units in the order the form shows them. */
+  others: Json[];
+  officer: Json[];
+  guard: Json[];
+  labour: Json[];
+  team: Json[];
+}
+
+export function emptyForm(): ProjectForm {
+  return { id: 0, name: '', province: '', city: '', zone: '', code: '', introduction: '', relationid: '', connecttype: 0, buildunit: '', build: {}, general: {}, supervisor: {}, others: [], officer: [], guard: [], labour: [], team: [] };
+}
+
+/** The form of a loaded record: units sorted into their slots, the first of each fixed kind only. */
+export function applyRecord(data: unknown): ProjectForm {
+  const d: Json = isMap(data) ? data : {};
+  const form = emptyForm();
+  const slots: Record<string, 'build' | 'general' | 'supervisor'> = { [BUILD_UNIT]: 'build', [GENERAL_CONTRACTOR]: 'general', [SUPERVISOR]: 'supervisor' };
+  const filled = new Set<string>();
+  for (const unit of maps(own(d, 'company'))) {
+    const kind = text(own(unit, 'corptype'));
+    const slot = Object.hasOwn(slots, kind) && !filled.has(kind) ? slots[kind] : undefined;
+    if (slot) {
+      form[slot] = { ...unit };
+      filled.add(kind);
+    } else {
+      form.others.push({ ...unit });
+    }
+  }
+  return {
+    ...form,
+    id: whole(own(d, 'id')),
+    name: text(own(d, 'name')),
+    province: text(own(d, 'province')),
+    city: text(own(d, 'city')),
+    zone: text(own(d, 'zone')),
+    code: text(own(d, 'code')),
+    introduction: text(own(d, 'introduction')),
+    relationid: text(own(d, 'relationid')),
+    connecttype: whole(own(d, 'connecttype')),
+    buildunit: text(own(d, 'buildunit')),
+    officer: maps(own(d, 'officer')),
+    guard: maps(own(d, 'guard')),
+    labour: maps(own(d, 'labour')),
+    team: maps(own(d, 'team')),
+  };
+}
+
+/** The record the save sends: fixed units first, managers never, specialists under "labor". */
+export function buildRecord(form: ProjectForm): Json {
+  return {
+    id: form.id,
+    classification: 1,
+    name: form.name,
+    province: form.province,
+    city: form.city,
+    zone: form.zone,
+    code: form.code,
+    introduction: form.introduction,
+    relationid: form.relationid.trim(),
+    company: [form.build, form.general, form.supervisor, ...form.others],
+    officer: form.officer,
+    guard: form.guard,
+    labor: form.labour,
+    manager: [],
+    team: form.team,
+  };
+}
+
+/** The review state a unit row shows: its "state", or -1 without one. */
+export function unitState(unit: Json): number {
+  return Object.hasOwn(unit, 'state') ? whole(own(unit, 'state'), -1) : -1;
+}
