@@ -148,15 +148,21 @@ standin.command('project', 'ProjectSummary', (req) => {
   return found ? cmd.ok(found) : cmd.fail('项目不存在');
 });
 
+// These two calls are answered by other areas for their projects too: this module answers for the project
+// manager's projects and passes every other request on to the handler registered before it.
+const sharedSetting = standin.lookup('rest', 'site/project/getprojectsetting');
 standin.rest('site/project/getprojectsetting', (req) => {
-  if (!manager(req)) return rest.fail('登录信息已失效');
   const pid = req.fields['pid'] ?? '';
+  if (sharedSetting && !(manager(req)?.['workerid'] === MANAGER && Object.hasOwn(settings, pid))) return sharedSetting(req);
+  if (!manager(req)) return rest.fail('登录信息已失效');
   return rest.ok(Object.hasOwn(settings, pid) ? settings[pid] : { install: 0 });
 });
 
+const sharedNotice = standin.lookup('rest', 'workflow/wages/getnotice');
 standin.rest('workflow/wages/getnotice', (req) => {
-  if (!manager(req)) return rest.fail('登录信息已失效');
   const pid = req.fields['pid'] ?? '';
+  if (sharedNotice && !(manager(req)?.['workerid'] === MANAGER && Object.hasOwn(approvals, pid))) return sharedNotice(req);
+  if (!manager(req)) return rest.fail('登录信息已失效');
   return rest.ok(Object.hasOwn(approvals, pid) ? approvals[pid] : 0);
 });
 
