@@ -1,3 +1,4 @@
+import { setTimeout as realDelay } from 'node:timers/promises';
 import { useEffect, type ComponentType } from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { NavigatorHost } from '@/components/navigator/NavigatorHost';
@@ -96,6 +97,8 @@ async function consentDialog(): Promise<HTMLElement> {
     const body = dialogLayers().at(-1)?.querySelector<HTMLElement>('.tvk-mpopup');
     if (body?.querySelector('button')) return body;
     await advance(50);
+    // The view's module arrives in real time, which the fake clock does not move on a busy machine.
+    await realDelay(25);
   }
   throw new Error('the consent popup did not open');
 }
