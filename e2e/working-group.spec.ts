@@ -264,6 +264,8 @@ test('sign-in checks: the location switch, a permission, a 0,0 fix', async ({ pa
   await page.evaluate(() => window.__tvk!.setPermission('camera', null));
 
   await context.setGeolocation({ latitude: 0, longitude: 0 });
+  // The location client answers with its last fix for 3 s; the 0,0 fix must be a new one.
+  await page.waitForTimeout(3100);
   await topLayer(page).getByRole('button', { name: '下班签到' }).click();
   await expect(page.getByText('定位信息获取失败')).toBeVisible();
   await expect.poll(() => topName(page)).toBe('/signTypeChoose');
