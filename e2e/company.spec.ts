@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, pushNamed, topLayer } from './helpers';
+import { expectFitsScreen as fitsWidth, openApp, pushNamed, topLayer } from './helpers';
 
 // Xi'an: the stand-in's address source names 陕西省 西安市 for any fix.
 test.use({ geolocation: { latitude: 34.2227, longitude: 108.9477 }, permissions: ['geolocation'] });
@@ -21,28 +21,6 @@ async function logIn(page: Page, workerid: number) {
     [workerid, TELS[workerid]] as const,
   );
   for (const kind of ['camera', 'storage'] as const) await page.evaluate((k) => window.__tvk!.setPermission(k, 'granted'), kind);
-}
-
-/** Nothing on the top entry reaches past the 375-pixel screen. */
-async function fitsWidth(page: Page) {
-  // Pages and sheets slide in: measure where they come to rest (a spinner's endless turn never finishes).
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
-  const over = await page.evaluate(() =>
-    [...document.querySelectorAll<HTMLElement>('[data-entry]:not([inert]) *')]
-      .filter((e) => {
-        const r = e.getBoundingClientRect();
-        return r.width > 0 && r.height > 0 && r.right > 375.5;
-      })
-      .map((e) => `${e.tagName}.${e.className}`),
-  );
-  expect(over).toEqual([]);
 }
 
 /** The seeded answer of a call, 400 ms late. */
