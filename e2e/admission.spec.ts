@@ -79,9 +79,9 @@ async function openForm(page: Page, pid: number) {
   return topLayer(page);
 }
 
-async function fillWorker(page: Page, form: ReturnType<typeof topLayer>, tel: string) {
+async function fillWorker(page: Page, form: ReturnType<typeof topLayer>, tel: string, known = true) {
   await form.getByPlaceholder('请输入联系电话').fill(tel);
-  await expect(form.getByPlaceholder('请输入工人姓名')).not.toHaveValue('');
+  if (known) await expect(form.getByPlaceholder('请输入工人姓名')).not.toHaveValue('');
   await form.locator('[data-row="worktype"]').click();
   await expect.poll(() => topName(page)).toBe('/workTypeSelected');
   await topLayer(page).locator('.tvk-wt-row').first().click();
@@ -207,4 +207,33 @@ test('the MQTT gates: 0 failures still open the list, an offline device has no c
   await expect.poll(async () => (await log(page, 'project/UpdatePhoto')).length).toBe(1);
   const sent = (await log(page, 'project/UpdatePhoto'))[0];
   expect(sent['entryphoto']).toMatch(/tvk_gate/);
+});
+
+test('the card camera fills name and number; over the age limit "放弃" sends nothing; without teams "入场成功" closes the form', async ({ page }) => {
+  await start(page);
+  const form = await openForm(page, 2);
+  await fillWorker(page, form, '13900000004', false);
+  const chooser = page.waitForEvent('filechooser');
+  await form.getByLabel('扫描身份证').click();
+  await (await chooser).setFiles(photo);
+  await expect(form.getByPlaceholder('请输入工人姓名')).toHaveValue('王建国');
+  await expect(form.getByPlaceholder('请输入工人身份证号')).toHaveValue('41010219850612351X');
+
+  // A man born in 1960 is over the default limit of 60.
+  await form.getByPlaceholder('请输入工人身份证号').fill('610102196001010016');
+  await page.waitForTimeout(1100);
+  await form.locator('[data-save]').click();
+  await expect(page.getByText('根据本项目用工要求，该用户已超出限定年龄，请谨慎办理入场')).toBeVisible();
+  await page.getByText('放弃', { exact: true }).click();
+  await expect(page.getByText('根据本项目用工要求', { exact: false })).toHaveCount(0);
+  expect(await log(page, 'projectlabour/IsPopupEnter')).toHaveLength(0);
+  expect(await log(page, 'site/projectuser/enterworker')).toHaveLength(0);
+
+  await form.getByPlaceholder('请输入工人身份证号').fill('41010219850612351X');
+  await page.waitForTimeout(1100);
+  await form.locator('[data-save]').click();
+  await expect(page.getByText('入场成功')).toBeVisible();
+  await page.locator('[data-overlay="dialog"]').getByText('确定').click();
+  await expect.poll(() => topName(page)).toBe('/viewManagement');
+  expect(await desk(page, () => (window.__standin as unknown as { admission: Desk }).admission.members().length)).toBe(1);
 });
