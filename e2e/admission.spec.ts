@@ -42,6 +42,8 @@ test('the hub asks the package, then the setting, and leads to either gate page;
   await page.screenshot({ path: 'test-results/screens/admission-hub.png' });
   await hub.getByText('闸机状态').click();
   await expect.poll(() => topName(page)).toBe('/gateStatus');
+  await expect(topLayer(page).getByText('控制器状态:')).toBeVisible();
+  await page.waitForTimeout(500);
   await page.screenshot({ path: 'test-results/screens/admission-gate-status.png' });
   await page.goBack();
   await expect.poll(() => topName(page)).toBe('/viewSafeProject');
@@ -179,12 +181,20 @@ test('the gates of the first system: counts, the un-issued list, a re-issue and 
   await list.getByText('再次下发').first().click();
   await toast(page, '下发成功');
   await expect.poll(async () => (await log(page, 'project/GetGateData')).length).toBe(before + 1);
-  // Page 2 fails once, keeps page 1, then comes on the retry.
+  // Page 1 has come again; page 2 then fails once, keeps page 1 and comes on the retry.
+  await expect.poll(async () => (await log(page, 'project/GetZhajiFailList')).length).toBe(2);
+  await expect(list.locator('[data-unissued-row="9000"]')).toHaveCount(0);
   await desk(page, () => (window.__standin as unknown as { admission: Desk }).admission.dropNext('GetZhajiFailList'));
-  await list.locator('[data-unissued-row]').last().scrollIntoViewIfNeeded();
-  await page.mouse.wheel(0, 5000);
+  await list.locator('[data-unissued-row]').first().hover();
+  await page.mouse.wheel(0, 8000);
+  await expect(list.getByText('加载失败')).toBeVisible();
   await expect(list.locator('[data-unissued-row]').first()).toBeVisible();
-  await expect(list.getByText('没有更多数据了').or(list.getByText('加载失败'))).toBeVisible();
+  await expect(list.getByText('暂无数据')).toHaveCount(0);
+  await list.locator('.tvk-load-more__retry').click();
+  await page.mouse.wheel(0, 8000);
+  await expect(list.getByText('没有更多数据了')).toBeVisible();
+  expect((await log(page, 'project/GetZhajiFailList')).map((f) => f['page'])).toEqual(['1', '1', '2', '2']);
+  expect((await log(page, 'project/GetZhajiFailList')).some((f) => 'pagesize' in f)).toBe(false);
 });
 
 test('the MQTT gates: 0 failures still open the list, an offline device has no cameras, a masked card and a photo replacement', async ({ page }) => {
