@@ -51,6 +51,7 @@ test('the hub asks the package, then the setting, and leads to either gate page;
   await topLayer(page).getByText('劳务实名制管理').click();
   await expect.poll(() => topName(page)).toBe('/viewManagement');
   await expect(topLayer(page).getByText('未下发人员')).toBeVisible();
+  await page.waitForTimeout(500);
   await page.screenshot({ path: 'test-results/screens/admission-menu.png' });
 
   // The MQTT project has no self-service entry in its package.
