@@ -103,6 +103,12 @@ test('the admission form checks in turn, fills a team leader, hides the certific
   await start(page);
   const form = await openForm(page, 1);
   await expect(form.getByText('已开启人脸质量检测功能', { exact: false })).toBeVisible();
+  await form.getByText('【说明】').click();
+  await expect(topLayer(page).getByText('6、拍照时不允许有其他人员在相框中')).toBeVisible();
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: 'test-results/screens/admission-face-rules.png' });
+  await page.goBack();
+  await expect.poll(() => topName(page)).toBe('/admissionIn');
   await page.screenshot({ path: 'test-results/screens/admission-form.png', fullPage: true });
   // Back on an empty form leaves at once.
   await page.goBack();
@@ -224,6 +230,14 @@ test('the card camera fills name and number; over the age limit "放弃" sends n
   await start(page);
   const form = await openForm(page, 2);
   await fillWorker(page, form, '13900000004', false);
+  await form.locator('[data-row="bank"]').click();
+  await expect.poll(() => topName(page)).toBe('/accountBankList');
+  await topLayer(page).getByText('中国银行', { exact: true }).click();
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: 'test-results/screens/admission-bank.png' });
+  await topLayer(page).getByText('确 定').click();
+  await expect.poll(() => topName(page)).toBe('/admissionIn');
+  await expect(form.locator('[data-row="bank"] input')).toHaveValue('中国银行');
   const chooser = page.waitForEvent('filechooser');
   await form.getByLabel('扫描身份证').click();
   await (await chooser).setFiles(photo);
