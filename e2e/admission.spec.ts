@@ -42,6 +42,8 @@ test('the hub asks the package, then the setting, and leads to either gate page;
   await page.screenshot({ path: 'test-results/screens/admission-hub.png' });
   await hub.getByText('闸机状态').click();
   await expect.poll(() => topName(page)).toBe('/gateStatus');
+  await expect(topLayer(page).getByText('控制器状态:')).toBeVisible();
+  await page.waitForTimeout(500);
   await page.screenshot({ path: 'test-results/screens/admission-gate-status.png' });
   await page.goBack();
   await expect.poll(() => topName(page)).toBe('/viewSafeProject');
@@ -49,6 +51,7 @@ test('the hub asks the package, then the setting, and leads to either gate page;
   await topLayer(page).getByText('劳务实名制管理').click();
   await expect.poll(() => topName(page)).toBe('/viewManagement');
   await expect(topLayer(page).getByText('未下发人员')).toBeVisible();
+  await page.waitForTimeout(500);
   await page.screenshot({ path: 'test-results/screens/admission-menu.png' });
 
   // The MQTT project has no self-service entry in its package.
@@ -79,9 +82,9 @@ async function openForm(page: Page, pid: number) {
   return topLayer(page);
 }
 
-async function fillWorker(page: Page, form: ReturnType<typeof topLayer>, tel: string) {
+async function fillWorker(page: Page, form: ReturnType<typeof topLayer>, tel: string, known = true) {
   await form.getByPlaceholder('请输入联系电话').fill(tel);
-  await expect(form.getByPlaceholder('请输入工人姓名')).not.toHaveValue('');
+  if (known) await expect(form.getByPlaceholder('请输入工人姓名')).not.toHaveValue('');
   await form.locator('[data-row="worktype"]').click();
   await expect.poll(() => topName(page)).toBe('/workTypeSelected');
   await topLayer(page).locator('.tvk-wt-row').first().click();
@@ -100,6 +103,12 @@ test('the admission form checks in turn, fills a team leader, hides the certific
   await start(page);
   const form = await openForm(page, 1);
   await expect(form.getByText('已开启人脸质量检测功能', { exact: false })).toBeVisible();
+  await form.getByText('【说明】').click();
+  await expect(topLayer(page).getByText('6、拍照时不允许有其他人员在相框中')).toBeVisible();
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: 'test-results/screens/admission-face-rules.png' });
+  await page.goBack();
+  await expect.poll(() => topName(page)).toBe('/admissionIn');
   await page.screenshot({ path: 'test-results/screens/admission-form.png', fullPage: true });
   // Back on an empty form leaves at once.
   await page.goBack();
@@ -179,12 +188,20 @@ test('the gates of the first system: counts, the un-issued list, a re-issue and 
   await list.getByText('再次下发').first().click();
   await toast(page, '下发成功');
   await expect.poll(async () => (await log(page, 'project/GetGateData')).length).toBe(before + 1);
-  // Page 2 fails once, keeps page 1, then comes on the retry.
+  // Page 1 has come again; page 2 then fails once, keeps page 1 and comes on the retry.
+  await expect.poll(async () => (await log(page, 'project/GetZhajiFailList')).length).toBe(2);
+  await expect(list.locator('[data-unissued-row="9000"]')).toHaveCount(0);
   await desk(page, () => (window.__standin as unknown as { admission: Desk }).admission.dropNext('GetZhajiFailList'));
-  await list.locator('[data-unissued-row]').last().scrollIntoViewIfNeeded();
-  await page.mouse.wheel(0, 5000);
+  await list.locator('[data-unissued-row]').first().hover();
+  await page.mouse.wheel(0, 8000);
+  await expect(list.getByText('加载失败')).toBeVisible();
   await expect(list.locator('[data-unissued-row]').first()).toBeVisible();
-  await expect(list.getByText('没有更多数据了').or(list.getByText('加载失败'))).toBeVisible();
+  await expect(list.getByText('暂无数据')).toHaveCount(0);
+  await list.locator('.tvk-load-more__retry').click();
+  await page.mouse.wheel(0, 8000);
+  await expect(list.getByText('没有更多数据了')).toBeVisible();
+  expect((await log(page, 'project/GetZhajiFailList')).map((f) => f['page'])).toEqual(['1', '1', '2', '2']);
+  expect((await log(page, 'project/GetZhajiFailList')).some((f) => 'pagesize' in f)).toBe(false);
 });
 
 test('the MQTT gates: 0 failures still open the list, an offline device has no cameras, a masked card and a photo replacement', async ({ page }) => {
@@ -207,4 +224,41 @@ test('the MQTT gates: 0 failures still open the list, an offline device has no c
   await expect.poll(async () => (await log(page, 'project/UpdatePhoto')).length).toBe(1);
   const sent = (await log(page, 'project/UpdatePhoto'))[0];
   expect(sent['entryphoto']).toMatch(/tvk_gate/);
+});
+
+test('the card camera fills name and number; over the age limit "放弃" sends nothing; without teams "入场成功" closes the form', async ({ page }) => {
+  await start(page);
+  const form = await openForm(page, 2);
+  await fillWorker(page, form, '13900000004', false);
+  await form.locator('[data-row="bank"]').click();
+  await expect.poll(() => topName(page)).toBe('/accountBankList');
+  await topLayer(page).getByText('中国银行', { exact: true }).click();
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: 'test-results/screens/admission-bank.png' });
+  await topLayer(page).getByText('确 定').click();
+  await expect.poll(() => topName(page)).toBe('/admissionIn');
+  await expect(form.locator('[data-row="bank"] input')).toHaveValue('中国银行');
+  const chooser = page.waitForEvent('filechooser');
+  await form.getByLabel('扫描身份证').click();
+  await (await chooser).setFiles(photo);
+  await expect(form.getByPlaceholder('请输入工人姓名')).toHaveValue('王建国');
+  await expect(form.getByPlaceholder('请输入工人身份证号')).toHaveValue('41010219850612351X');
+
+  // A man born in 1960 is over the default limit of 60.
+  await form.getByPlaceholder('请输入工人身份证号').fill('610102196001010016');
+  await page.waitForTimeout(1100);
+  await form.locator('[data-save]').click();
+  await expect(page.getByText('根据本项目用工要求，该用户已超出限定年龄，请谨慎办理入场')).toBeVisible();
+  await page.getByText('放弃', { exact: true }).click();
+  await expect(page.getByText('根据本项目用工要求', { exact: false })).toHaveCount(0);
+  expect(await log(page, 'projectlabour/IsPopupEnter')).toHaveLength(0);
+  expect(await log(page, 'site/projectuser/enterworker')).toHaveLength(0);
+
+  await form.getByPlaceholder('请输入工人身份证号').fill('41010219850612351X');
+  await page.waitForTimeout(1100);
+  await form.locator('[data-save]').click();
+  await expect(page.getByText('入场成功')).toBeVisible();
+  await page.locator('[data-overlay="dialog"]').getByText('确定').click();
+  await expect.poll(() => topName(page)).toBe('/viewManagement');
+  expect(await desk(page, () => (window.__standin as unknown as { admission: Desk }).admission.members().length)).toBe(1);
 });

@@ -71,7 +71,7 @@ export default function GateStatus() {
   return (
     <TvkPage title="闸机状态" bodyStyle={{ display: 'flex', flexDirection: 'column' }}>
       <div className="tvk-gate-scroll" data-gate-status="">
-        <div className="tvk-gate-line">
+        <div className="tvk-gate-line is-start">
           控制器状态: <span className={online ? 'is-green' : 'is-red'}>{online ? '在线' : '离线'}</span>
         </div>
         <div className="tvk-gate-line">下发成功用户: {text(record['succnum'])}人</div>

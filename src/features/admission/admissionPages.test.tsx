@@ -1,5 +1,5 @@
 import '@/test/patience';
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { NavigatorHost } from '@/components/navigator/NavigatorHost';
 import { Capacitor } from '@capacitor/core';
@@ -8,7 +8,10 @@ import { cmd, standin } from '@mocks/index';
 import { resetAdmissionArea } from '@mocks/areas/admission';
 import { nav } from '@/core/navigator';
 import { User } from '@/core/user/user';
-import { renderNavigator } from '@/popups/popupTestKit';
+import userEvent from '@testing-library/user-event';
+import { findTopDialog, press, renderNavigator } from '@/popups/popupTestKit';
+import { recordToasts } from '@/features/share/testKit';
+import AccountBankList from '@/components/pickers/AccountBankList';
 import AdmissionIn from './AdmissionIn';
 import PersonnelAdmission from './PersonnelAdmission';
 
@@ -58,5 +61,42 @@ describe('the iOS "完成" strip', () => {
     await waitFor(() => expect(document.querySelector('[data-done-strip]') !== null).toBe(shown));
     act(() => input.blur());
     await waitFor(() => expect(document.querySelector('[data-done-strip]')).toBeNull());
+  });
+});
+
+describe('the bank picker', () => {
+  async function open() {
+    renderNavigator({ '/accountBankList': AccountBankList });
+    let result: unknown = 'open';
+    act(() => void nav.pushNamed('/accountBankList').then((r) => (result = r)));
+    await screen.findByRole('button', { name: '中国银行' });
+    return () => result;
+  }
+  async function custom(text: string) {
+    await userEvent.click(screen.getByRole('button', { name: '自定义' }));
+    const dialog = await findTopDialog();
+    await userEvent.type(within(dialog).getByRole('textbox'), text);
+    await press(dialog, '确定');
+  }
+
+  it('refuses "确 定" before a choice and stays open', async () => {
+    const toasts = recordToasts();
+    const result = await open();
+    await userEvent.click(screen.getByRole('button', { name: '确 定' }));
+    expect(toasts).toEqual(['请选择/输入开户行名称']);
+    expect(result()).toBe('open');
+  });
+
+  it.each([
+    ['a row, then a typed name: the typed name', ['row', 'custom'], '长安银行'],
+    ['a typed name, then a row: the row', ['custom', 'row'], '中国银行'],
+  ])('%s', async (_, steps, returned) => {
+    const result = await open();
+    for (const step of steps) {
+      if (step === 'row') await userEvent.click(screen.getByRole('button', { name: '中国银行' }));
+      else await custom('长安银行');
+    }
+    await userEvent.click(screen.getByRole('button', { name: '确 定' }));
+    await waitFor(() => expect(result()).toBe(returned));
   });
 });
