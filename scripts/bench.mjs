@@ -41,4 +41,6 @@ if (process.env.BENCH_ONLY !== 'first-render') {
   const { benchLongList } = await import('./benchList.mjs');
   await benchLongList({ port: PORT });
   await benchLongList({ port: PORT, page: 'bench/workers.html', label: 'worker list' });
+  await benchLongList({ port: PORT, page: 'bench/jobs.html', label: 'job list' });
+  await benchLongList({ port: PORT, page: 'bench/feed.html', label: 'feed (300 posts with pictures)', done: '[data-no-more="true"]' });
 }

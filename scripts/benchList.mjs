@@ -32,10 +32,17 @@ async function startPreview(port) {
   }
 }
 
-/** `page` is the bench page to scroll and `label` names its figure (the worker list: `bench/workers.html`). */
-export async function benchLongList({ port = Number(process.env.BENCH_PORT ?? 4390), page: html = 'bench/list.html', label = 'long list' } = {}) {
+const PHOTOS = ['red', 'green', 'blue'].map((c) => readFileSync(new URL(`../e2e/fixtures/photo-${c}.png`, import.meta.url)));
+
+/**
+ * `page` is the bench page to scroll and `label` names its figure (the worker list: `bench/workers.html`);
+ * `done` is the selector that shows the list is complete (the paged list's end footer by default).
+ * Pictures of the file server are answered with small photos, so rows with pictures decode real images.
+ */
+export async function benchLongList({ port = Number(process.env.BENCH_PORT ?? 4390), page: html = 'bench/list.html', label = 'long list', done: doneSelector = '[data-load-state="2"]' } = {}) {
   const saved = { ...process.env };
-  Object.assign(process.env, standinEnv());
+  const env = standinEnv();
+  Object.assign(process.env, env);
   try {
     await build({
       root: ROOT,
@@ -57,6 +64,10 @@ export async function benchLongList({ port = Number(process.env.BENCH_PORT ?? 43
   try {
     const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
     await context.addInitScript(watchLongTasks);
+    let served = 0;
+    if (env.VITE_FILE_BASE) {
+      await context.route(`${env.VITE_FILE_BASE}/**`, (route) => route.fulfill({ contentType: 'image/png', body: PHOTOS[served++ % PHOTOS.length] }));
+    }
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -67,12 +78,12 @@ export async function benchLongList({ port = Number(process.env.BENCH_PORT ?? 43
     const started = await startMeasuring(page);
     // A quick flick's pace: 300 px each frame until the footer says the list is complete.
     const outcome = await page.evaluate(
-      () =>
+      (doneSelector) =>
         new Promise((resolve) => {
           const scroller = document.querySelector('[data-virtuoso-scroller]');
           const t0 = performance.now();
           const step = () => {
-            const done = scroller.querySelector('[data-load-state="2"]') && scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+            const done = scroller.querySelector(doneSelector) && scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
             if (done || performance.now() - t0 > 600_000) {
               resolve({ ms: performance.now() - t0, rows: window.__benchList.rows, pages: window.__benchList.pagesLoaded, complete: Boolean(done) });
               return;
@@ -82,6 +93,7 @@ export async function benchLongList({ port = Number(process.env.BENCH_PORT ?? 43
           };
           requestAnimationFrame(step);
         }),
+      doneSelector,
     );
     await page.waitForTimeout(300);
     const { tasks, longest, over } = await longTasksSince(page, started, TARGET_MS);

@@ -1,0 +1,44 @@
+// A bench-only page: 300 job posts of the job list loaded through the paged list, 15 a page.
+import { createRoot } from 'react-dom/client';
+import { PagedListView, usePagedList } from '@/components/list';
+import { ProjectListViewItem } from '@/features/recruit/ProjectListViewItem';
+import type { PostRecord } from '@/features/recruit/postRules';
+import '@/components/theme.css';
+import { benchSource } from './benchSource';
+
+const TOTAL = 300;
+const PAGESIZE = 15;
+const TYPES = ['钢筋工', '木工', '混凝土工', '架子工', '水暖工'];
+const PAYS = ['300-350元/天', '面议', '8000元/月', '12元/平方'];
+
+function row(i: number): PostRecord {
+  return {
+    requireid: 50000 + i,
+    workerid: 1000 + (i % 7),
+    worktypename: i % 11 === 5 ? '一个名字很长很长的自定义工种' : TYPES[i % TYPES.length],
+    serviceprovince: '陕西省',
+    servicecity: '西安市',
+    servicezone: i % 2 ? '雁塔区' : '未央区',
+    workernumber: 2 + (i % 9),
+    payrolldetails: PAYS[i % PAYS.length],
+    vtype: [1, 2, 3, 4][i % 4],
+    vip: i % 7 === 3 ? 1 : 0,
+    workerphoto: `photos/worker${i % 5}.jpg`,
+  };
+}
+
+const source = benchSource<PostRecord>(TOTAL, PAGESIZE, row);
+
+function Jobs() {
+  const list = usePagedList<PostRecord>(source);
+  const length = list.rows.length;
+  return (
+    <div className="tvk-frame" style={{ display: 'flex', flexDirection: 'column' }}>
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <PagedListView list={list} defaultRowHeight={86} rowKey={(r) => String(r['requireid'])} row={(r, index) => <ProjectListViewItem record={r} length={length} index={index} />} />
+      </div>
+    </div>
+  );
+}
+
+createRoot(document.getElementById('root')!).render(<Jobs />);
