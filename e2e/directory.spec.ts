@@ -121,3 +121,66 @@ test('the entering form checks in order and takes three members by hand', async 
   await expect(topLayer(page).getByText('当前已有3人')).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/team-entering.png' });
 });
+
+const teamCalls = (page: Page, path: string) =>
+  page.evaluate((p) => window.__standin!.requestLog.entries.filter((e) => e.path === p).map((e) => e.fields), path);
+
+test('the edit form: a full team shows no add cell until a member is removed, saving needs a project and closes', async ({ page }) => {
+  await openApp(page);
+  await loginAs(page, leader);
+  await pushNamed(page, '/myTeamList');
+  const list = topLayer(page);
+  await list.locator('[data-team-id="1"]').getByRole('button', { name: '修改' }).click();
+  const form = topLayer(page);
+  await expect(form.locator('.adm-nav-bar-title')).toHaveText('班组详情');
+  const grid = form.locator('[data-members]');
+  await expect(grid.locator('.tvk-team-edit__name')).toHaveText(['张三', '李四', '王五', '赵六']);
+  await expect(grid.getByRole('button', { name: '添加班组成员' })).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/screens/team-edit.png' });
+  await grid.getByRole('button', { name: '移除李四' }).click();
+  await expect(grid.locator('.tvk-team-edit__name')).toHaveText(['张三', '王五', '赵六']);
+  await grid.getByRole('button', { name: '添加班组成员' }).click();
+  await page.getByPlaceholder('请输入姓名').fill('周八');
+  await page.getByPlaceholder('请输入电话').fill('13900000008');
+  await page.getByRole('button', { name: '保存' }).click();
+  await expect(grid.locator('.tvk-team-edit__name')).toHaveText(['张三', '王五', '赵六', '周八']);
+  expect(await teamCalls(page, 'team4/UpdateTeam')).toHaveLength(0);
+
+  await form.getByRole('button', { name: '保存' }).click();
+  await expect(topLayer(page).locator('.adm-nav-bar-title')).toHaveText('班组管理');
+  const [sent] = await teamCalls(page, 'team4/UpdateTeam');
+  expect(sent).toMatchObject({ id: '1', teamnum: '4', type: '1' });
+  expect(JSON.parse(sent!['numberstr']!).map((m: { name: string }) => m.name)).toEqual(['张三', '王五', '赵六', '周八']);
+
+  // Team 2 has no project experience: "保存" asks for one and sends nothing.
+  await topLayer(page).locator('[data-team-id="2"] .tvk-team-card__main').click();
+  await expect(topLayer(page).locator('.adm-nav-bar-title')).toHaveText('班组详情');
+  await topLayer(page).getByRole('button', { name: '保存' }).click();
+  await expect(page.getByText('请添加项目经验')).toBeVisible();
+  expect(await teamCalls(page, 'team4/UpdateTeam')).toHaveLength(1);
+});
+
+test('the fans picker marks fans already chosen and returns the one confirmed', async ({ page }) => {
+  await openApp(page);
+  await loginAs(page, leader);
+  await pushNamed(page, '/teamMemberList', { teams: [{ name: '张三', usertel: '13800000001', hidetel: '138****0001', workerphoto: '' }], numbers: 5 });
+  await topLayer(page).getByText('通过Tolvek粉丝添加').click();
+  const fans = topLayer(page);
+  await expect(fans.locator('.adm-nav-bar-title')).toHaveText('我的粉丝');
+  await expect(fans.locator('[data-fan="700"]').getByRole('button', { name: '已添加' })).toBeDisabled();
+  await page.screenshot({ path: 'test-results/screens/team-fans.png' });
+  const [first] = await teamCalls(page, 'my/GetMyAttention');
+  expect(first).toMatchObject({ type: '2', teamfans: 'true', minid: '0', pagesize: '15', workerid: '10002' });
+
+  await fans.locator('[data-fan="699"]').getByRole('button', { name: '添加' }).click();
+  await expect(page.getByText('添加(粉丝工友2)成为班组成员')).toBeVisible();
+  await page.getByRole('button', { name: '取消' }).click();
+  await expect(page.getByText('添加(粉丝工友2)成为班组成员')).toHaveCount(0);
+  await expect(topLayer(page).locator('.adm-nav-bar-title')).toHaveText('我的粉丝');
+  await fans.locator('[data-fan="699"]').getByRole('button', { name: '添加' }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  const picker = topLayer(page);
+  await expect(picker.locator('.adm-nav-bar-title')).toHaveText('添加班组成员');
+  await expect(picker.locator('[data-members] b').first()).toHaveText('粉丝工友2');
+  await expect(picker.getByText('(2人)')).toBeVisible();
+});

@@ -213,3 +213,74 @@ export function resetCreatingTeams(): void {
   nextTeamId = 500;
   enterFract = 20;
 }
+
+/** The members of the leader's own teams (team 1 is full: as many members as its head count). */
+const leaderMembers = (id: number): Json[] =>
+  id === 1
+    ? [
+        { name: '张三', usertel: '13800000001' },
+        { name: '李四', usertel: '13800000002' },
+        { name: '王五', usertel: '13800000003' },
+        { name: '赵六', usertel: '13800000004' },
+      ]
+    : [{ name: '孙七', usertel: '13800000005' }];
+
+function ownTeam(req: LoggedRequest, idField: string): Json | undefined {
+  const user = me(req);
+  const id = Number(req.fields[idField]);
+  const t = teams.find((x) => x['id'] === id);
+  return user && t && t['workerid'] === user['workerid'] ? t : undefined;
+}
+
+standin.command('team', 'GetMyTeamInfo', (req) => {
+  const t = ownTeam(req, 'id');
+  if (!t) return cmd.fail('班组不存在');
+  const id = Number(t['id']);
+  const base = Array.isArray(t['teamproject']) ? (t['teamproject'] as Json[]) : [];
+  return cmd.ok({ ...t, number: t['number'] ?? leaderMembers(id), teamproject: [...base, ...projectsOf(id)].filter((p) => !deletedProjects.has(Number(p['id']))), state: 2 });
+});
+
+standin.command('team4', 'UpdateTeam', (req) => {
+  const t = ownTeam(req, 'id');
+  if (!t) return cmd.fail('无权修改该班组');
+  let members: unknown;
+  try {
+    members = JSON.parse(req.fields['numberstr'] ?? '');
+  } catch {
+    members = null;
+  }
+  if (!Array.isArray(members)) return cmd.fail('班组成员格式有误');
+  const f = req.fields;
+  Object.assign(t, {
+    worktypeid: Number(f['worktypeid']),
+    teamnum: Number(f['teamnum']),
+    province: f['province'] ?? '',
+    city: f['city'] ?? '',
+    type: Number(f['type']),
+    number: members,
+  });
+  return cmd.ok(null, '修改成功');
+});
+
+/** The leader's fans for the member picker: with their numbers; one is already a member of team 1 (spaces around). */
+const LEADER_FANS: Json[] = Array.from({ length: 17 }, (_, i) => ({
+  did: 700 - i,
+  workerid: 40000 + i,
+  workername: i === 0 ? '张三' : `粉丝工友${i + 1}`,
+  workerphoto: '',
+  tel: i === 0 ? ' 13800000001 ' : `1390000${String(1000 + i)}`,
+  hidetel: i === 0 ? '138****0001' : `139****${String(1000 + i)}`,
+}));
+
+// The member picker's fans ("teamfans") of the seeded leader; every other list of follows and fans is another area's.
+const attentionBefore = standin.lookup('cmd', 'my/GetMyAttention');
+standin.command('my', 'GetMyAttention', (req) => {
+  const user = me(req);
+  if (req.fields['teamfans'] !== 'true' || !user || user['workerid'] !== seedUsers.leader.workerid) {
+    return attentionBefore ? attentionBefore(req) : cmd.ok([]);
+  }
+  if (req.fields['workerid'] !== String(user['workerid']) || req.fields['type'] !== '2') return cmd.fail('用户信息不一致');
+  const minid = Number(req.fields['minid'] ?? 0);
+  const size = Number(req.fields['pagesize'] ?? 15);
+  return cmd.ok(LEADER_FANS.filter((f) => minid === 0 || Number(f['did']) < minid).slice(0, size));
+});

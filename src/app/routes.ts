@@ -157,6 +157,7 @@ export const PAGES: Partial<Record<RouteName | typeof FIRST_ROUTE, Loader>> = {
   '/teamInfo': () => import('@/features/team/TeamInfo'),
   '/teamEntering': () => import('@/features/team/TeamEntering'),
   '/teamMemberList': () => import('@/features/team/TeamMemberList'),
+  '/teamAddMemberFan': () => import('@/features/team/TeamAddMemberFan'),
   '/systemNews': () => import('@/features/chat/SystemNews'),
   '/securityNotice': () => import('@/features/chat/notification/SecurityNotice'),
   '/laborForceTransfer': () => import('@/features/chat/notification/LaborForceTransfer'),

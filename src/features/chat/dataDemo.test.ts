@@ -38,6 +38,10 @@ describe('the storage demo', () => {
     expect(await kvDemo.query()).toBe('_query 成功: username: null pwd: null');
     kvDemo.update();
     expect(await kvDemo.query()).toBe('_query 成功: username: Nolra pwd: 802917');
+    // The password is held by the credential store only.
+    const fake = platform as unknown as FakePlatform;
+    expect(await fake.kv.getString('pwd')).toBeNull();
+    expect(await fake.secure.get('pwd')).toBe('802917');
     expect(await fileDemo.query()).toMatch(/^ exception: /);
     await fileDemo.update();
     await fileDemo.add();

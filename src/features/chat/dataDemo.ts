@@ -13,25 +13,30 @@ export const TEMP_DIR = 'file:///tvk/tmp';
 export const USER_DB = 'user.db';
 const TABLE_SQL = 'CREATE TABLE user_table (id INTEGER PRIMARY KEY, username TEXT,pwd Text)';
 
+// The password goes to the credential store, never the plain key-value store. The writes are not awaited (the
+// result shows at once), so a read waits for the writes started before it.
+let writes: Promise<unknown> = Promise.resolve();
+const started = (...ops: Promise<unknown>[]) => {
+  writes = Promise.allSettled([writes, ...ops]);
+};
+
 export const kvDemo = {
   add(): string {
-    void platform.kv.setString('username', typed.username);
-    void platform.kv.setString('pwd', typed.pwd);
+    started(platform.kv.setString('username', typed.username), platform.secure.set('pwd', typed.pwd));
     return '_add 成功 请点击查验证结果';
   },
   delete(): string {
-    void platform.kv.remove('username');
-    void platform.kv.remove('pwd');
+    started(platform.kv.remove('username'), platform.secure.remove('pwd'));
     return '_delete 成功, 请点击查验证结果';
   },
   update(): string {
-    void platform.kv.setString('username', SAMPLE_NAME);
-    void platform.kv.setString('pwd', SAMPLE_PWD);
+    started(platform.kv.setString('username', SAMPLE_NAME), platform.secure.set('pwd', SAMPLE_PWD));
     return `_update 成功，用户名修改为${SAMPLE_NAME}，密码修改为${SAMPLE_PWD}, 请点击查验证结果`;
   },
   async query(): Promise<string> {
+    await writes;
     const name = await platform.kv.getString('username');
-    const pwd = await platform.kv.getString('pwd');
+    const pwd = await platform.secure.get('pwd');
     Logger.cprint(`username: ${String(name)}`);
     return `_query 成功: username: ${String(name)} pwd: ${String(pwd)}`;
   },

@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Input, List } from 'antd-mobile';
+import { List } from 'antd-mobile';
 import { TvkPage } from '@/components/page/TvkPage';
-import { openCitySelector } from '@/components/pickers/CitySelector';
 import { openProjectExperience } from '@/components/experience/ProjectExperience';
-import { AddressTool, type RegionRow } from '@/core/data/addressTool';
+import { AddressTool } from '@/core/data/addressTool';
 import { InitSettings } from '@/core/data/initSettings';
 import { eventBus, ProjectExperoence } from '@/core/events';
 import { nav, useRoute, useWillPop } from '@/core/navigator';
@@ -11,34 +10,21 @@ import { Commander } from '@/core/net/cmd';
 import { MPopups } from '@/core/popups';
 import { MVeltraToast } from '@/core/toast';
 import { User } from '@/core/user/user';
-import { memberOf, teamFormFault, teamTypeLabel, type MemberEntry } from './teamRules';
-import { projectLines, type ProjectRecord } from './views/TeamProjectExperience';
+import { areaOf, EMPTY_TEAM_FORM, headCountOf, TeamFormRows, TeamProjects, type Regions, type TeamForm } from './teamFormParts';
+import { memberOf, teamFormFault, type MemberEntry } from './teamRules';
+import type { ProjectRecord } from './views/TeamProjectExperience';
 import './views/team.css';
-
-interface Form {
-  workLabel: string;
-  worktypeid: number;
-  teamType: number;
-  headText: string;
-  province: string;
-  city: string;
-  members: MemberEntry[];
-}
-
-const EMPTY: Form = { workLabel: '选择', worktypeid: 0, teamType: -1, headText: '', province: '', city: '', members: [] };
-const headCountOf = (t: string) => (t === '' ? -1 : /^\d+$/.test(t) ? Number(t) : -1);
-const areaOf = (f: Form) => (f.province || f.city ? f.province + f.city : '选择');
 
 /** The team entering form: saved as the team in creation, then entered once it has a project experience. */
 export default function TeamEntering() {
   const commander = useRef(new Commander()).current;
   const route = useRoute();
-  const [form, setForm] = useState<Form>(EMPTY);
+  const [form, setForm] = useState<TeamForm>(EMPTY_TEAM_FORM);
   const [teamId, setTeamId] = useState(0);
   const [projects, setProjects] = useState<ProjectRecord[] | null>(null);
   const [saved, setSaved] = useState(false);
   const [dirty, setDirty] = useState(false);
-  const [regions, setRegions] = useState<{ rows: RegionRow[]; provinces: RegionRow[] }>({ rows: [], provinces: [] });
+  const [regions, setRegions] = useState<Regions>({ rows: [], provinces: [] });
   const alive = useRef(true);
   const creating = useRef(false);
   const busy = useRef(false);
@@ -47,7 +33,7 @@ export default function TeamEntering() {
   // The route handle is made anew on every render; the loads keep the first.
   const closeRef = useRef(route.close);
 
-  const change = (patch: Partial<Form>) => {
+  const change = (patch: Partial<TeamForm>) => {
     setForm((f) => ({ ...f, ...patch }));
     setDirty(true);
   };
@@ -150,16 +136,6 @@ export default function TeamEntering() {
     else route.close();
   };
 
-  const pickWork = async () => {
-    const r = (await nav.pushNamed('/workTypeSelected', { isService: true, isShow: false })) as Record<string, unknown> | undefined;
-    if (r && typeof r === 'object' && typeof r['worktypename'] === 'string') change({ workLabel: r['worktypename'], worktypeid: Number(r['worktypeid'] ?? 0) });
-  };
-  const pickType = () => {
-    MPopups.show(false, 3, { teamType: (_label: string, code: number) => change({ teamType: code }) });
-  };
-  const pickArea = () => {
-    openCitySelector({ addDatas: regions.rows, addProvinces: regions.provinces, showDistrict: false, callBack: (p, c) => change({ province: String(p['name'] ?? ''), city: String(c['name'] ?? '') }) });
-  };
   const pickMembers = async () => {
     const n = headCountOf(form.headText);
     if (n < 3) {
@@ -174,7 +150,6 @@ export default function TeamEntering() {
     if (r?.code === 1 && alive.current) setProjects((list) => (list ?? []).filter((x) => x['id'] !== p['id']));
   };
 
-  const label = (text: string) => <span className={text === '选择' ? 'tvk-placeholder' : undefined}>{text}</span>;
   const right = (
     <button type="button" className="tvk-appbar-action" onClick={() => void save()}>
       保存
@@ -183,34 +158,7 @@ export default function TeamEntering() {
   return (
     <TvkPage title="班组入驻" right={right}>
       <List className="tvk-team-form">
-        <List.Item arrow extra={label(form.workLabel)} onClick={() => void pickWork()}>
-          班组工种
-        </List.Item>
-        <List.Item arrow extra={label(teamTypeLabel(form.teamType))} onClick={pickType}>
-          班组类型
-        </List.Item>
-        <List.Item
-          extra={
-            <Input
-              aria-label="班组人数"
-              placeholder="请填写班组人数"
-              inputMode="numeric"
-              maxLength={2}
-              value={form.headText}
-              style={{ '--text-align': 'right', width: 120 }}
-              onChange={(v) => /^\d*$/.test(v) && change({ headText: v })}
-              onBlur={() => {
-                const n = headCountOf(formRef.current.headText);
-                if (n >= 0 && n < 3) MPopups.show(false, 2, { content: '班组人数' });
-              }}
-            />
-          }
-        >
-          班组人数
-        </List.Item>
-        <List.Item arrow extra={label(areaOf(form))} onClick={pickArea}>
-          所在省市
-        </List.Item>
+        <TeamFormRows form={form} change={change} regions={regions} headText={() => formRef.current.headText} />
         <List.Item
           arrow
           extra={
@@ -225,42 +173,14 @@ export default function TeamEntering() {
       </List>
       {saved && (
         <>
-          <List header="项目经验" className="tvk-team-form">
-            <List.Item description="请添加你从事过的项目吧!" />
-            {(projects ?? []).map((p, i) => {
-              const l = projectLines(p);
-              return (
-                <List.Item
-                  key={String(p['id'] ?? i)}
-                  extra={
-                    <a role="button" onClick={() => void delProject(p)}>
-                      删除
-                    </a>
-                  }
-                  description={
-                    <>
-                      <div>{l.end}</div>
-                      <div>{l.area}</div>
-                      <div>工作描述</div>
-                      <div>{l.description}</div>
-                    </>
-                  }
-                >
-                  {l.name.map((n, k) => (
-                    <div key={k}>{n}</div>
-                  ))}
-                </List.Item>
-              );
-            })}
-          </List>
-          <div className="tvk-team-form-actions">
+          <TeamProjects projects={projects} onDelete={(p) => void delProject(p)}>
             <button type="button" className="adm-button adm-button-default" onClick={() => openProjectExperience(teamId)}>
               + 添加项目经验
             </button>
             <button type="button" className="adm-button adm-button-primary adm-button-fill-solid" onClick={() => void enter()}>
               确定入驻
             </button>
-          </div>
+          </TeamProjects>
         </>
       )}
     </TvkPage>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { checkOutcome, enterDecision, joinRefusal, memberAddFault, memberOf, nameLines, teamFormFault, teamTypeLabel } from './teamRules';
+import { checkOutcome, editFormOf, enterDecision, fanIsMember, joinRefusal, memberAddFault, memberOf, nameLines, showsAddCell, teamFormFault, teamTypeLabel } from './teamRules';
 import { projectLines } from './views/TeamProjectExperience';
 
 describe('"我要入驻"', () => {
@@ -90,5 +90,41 @@ describe('the team forms', () => {
 
   it('masks a member number and keeps an empty photo', () => {
     expect(memberOf('', '13812345678')).toEqual({ name: '', usertel: '13812345678', hidetel: '138****5678', workerphoto: '' });
+  });
+});
+
+describe('the edit form', () => {
+  it.each([
+    { name: 'a full team', head: 5, members: 5, add: false },
+    { name: 'one member short', head: 5, members: 4, add: true },
+    { name: 'an emptied head count', head: -1, members: 9, add: true },
+    { name: 'more members than the count', head: 2, members: 3, add: false },
+  ])('the add cell with $name', ({ head, members, add }) => {
+    expect(showsAddCell(head, members)).toBe(add);
+  });
+
+  it.each([
+    { name: 'not a record', data: [1], form: null },
+    { name: 'a record', data: { teamname: '木工', worktypeid: 3, id: 7, teamnum: 5, type: 2, province: '浙江省', city: '杭州市', number: [{ name: 'a', usertel: '1', extra: 9 }, null], teamproject: [{ id: 1 }] }, form: { workLabel: '木工', worktypeid: 3, teamType: 2, headText: '5', province: '浙江省', city: '杭州市', members: [{ name: 'a', usertel: '1', extra: 9 }] }, id: 7, projects: 1 },
+    { name: 'a record with missing fields', data: { id: 8 }, form: { workLabel: '选择', worktypeid: 0, teamType: -1, headText: '', province: '', city: '', members: [] }, id: 8, projects: null },
+    { name: 'inherited keys', data: Object.create({ teamname: '假', number: [{ name: 'x' }] }) as object, form: { workLabel: '选择', members: [] }, id: null, projects: null },
+  ])('reads $name', ({ data, form, id, projects }) => {
+    const r = editFormOf(data);
+    if (form === null) return expect(r).toBeNull();
+    expect(r?.form).toMatchObject(form);
+    expect(r?.id).toBe(id);
+    expect(r?.projects === null ? null : r?.projects.length).toBe(projects);
+  });
+});
+
+describe('the fans picker', () => {
+  const chosen = [{ usertel: '13800000001' }, { usertel: 13900000002 }];
+  it.each([
+    { name: 'the same number with spaces around', tel: ' 13800000001 ', member: true },
+    { name: 'a number sent as a number', tel: 13900000002, member: true },
+    { name: 'another number', tel: '13800000009', member: false },
+    { name: 'no number', tel: undefined, member: false },
+  ])('$name', ({ tel, member }) => {
+    expect(fanIsMember(tel, chosen)).toBe(member);
   });
 });

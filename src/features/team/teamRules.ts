@@ -95,3 +95,41 @@ export function memberAddFault(list: readonly MemberEntry[], limit: number, entr
   if (list.some((m) => String(m.usertel) === entry.usertel)) return '该用户已经添加为班组成员';
   return null;
 }
+
+/** The add cell after the members: hidden once an entered head count is reached. */
+export const showsAddCell = (headCount: number, members: number): boolean => headCount < 0 || members < headCount;
+
+/** The edit form as the "GetMyTeamInfo" record fills it; the members stay the server's entries. */
+export function editFormOf(data: unknown): {
+  form: { workLabel: string; worktypeid: number; teamType: number; headText: string; province: string; city: string; members: MemberEntry[] };
+  id: number | null;
+  projects: Record<string, unknown>[] | null;
+} | null {
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) return null;
+  const d = data as Record<string, unknown>;
+  const own = (k: string) => (Object.hasOwn(d, k) ? d[k] : undefined);
+  const text = (k: string) => (typeof own(k) === 'string' ? (own(k) as string) : '');
+  const int = (k: string) => (typeof own(k) === 'number' && Number.isInteger(own(k)) ? (own(k) as number) : null);
+  const number = own('number');
+  const projects = own('teamproject');
+  const teamnum = int('teamnum');
+  return {
+    form: {
+      workLabel: text('teamname') || '选择',
+      worktypeid: int('worktypeid') ?? 0,
+      teamType: int('type') ?? -1,
+      headText: teamnum === null || teamnum < 0 ? '' : String(teamnum),
+      province: text('province'),
+      city: text('city'),
+      members: Array.isArray(number) ? (number.filter((m) => typeof m === 'object' && m !== null) as MemberEntry[]) : [],
+    },
+    id: int('id'),
+    projects: Array.isArray(projects) ? (projects as Record<string, unknown>[]) : null,
+  };
+}
+
+/** A fan already in the team: his number equals a chosen member's, spaces around either aside. */
+export function fanIsMember(tel: unknown, chosen: readonly { usertel?: unknown }[]): boolean {
+  const t = tel === null || tel === undefined ? '' : String(tel).trim();
+  return chosen.some((m) => (m.usertel === null || m.usertel === undefined ? '' : String(m.usertel).trim()) === t);
+}

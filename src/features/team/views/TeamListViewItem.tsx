@@ -1,5 +1,4 @@
 import { useRef } from 'react';
-import { Logger, LoggerMode } from '@/core/logger';
 import { nav } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { MPopups } from '@/core/popups';
@@ -23,8 +22,10 @@ async function openTeam(row: TeamRow, edit: boolean) {
     void nav.pushNamed('/login');
     return;
   }
-  if (edit) Logger.cprint(`the team edit form is not built yet (team ${String(row['id'])})`, LoggerMode.warning);
-  else void nav.pushNamed('/teamInfo', { id: row['id'] });
+  if (edit) {
+    const { openTeamEdit } = await import('../TeamEdit');
+    void openTeamEdit(Number(row['id']));
+  } else void nav.pushNamed('/teamInfo', { id: row['id'] });
 }
 
 /** One team as a card; with `edit`, the owner's "修改" / "删除" bar. */
