@@ -1,11 +1,8 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { SpinLoading, Swiper, TextArea } from 'antd-mobile';
-import { ImagesAnim } from '@/components/animated/AnimatedViews';
 import { VirtualList, type VirtualListHandle } from '@/components/list';
 import { TvkPage } from '@/components/page/TvkPage';
-import { NetPicture } from '@/components/small/SmallViews';
 import { ChatMessageRefreshEvent, CvsListWithNetRefreshEvent, eventBus, useEvent } from '@/core/events';
-import { ImageTool } from '@/core/image/imageTool';
 import { Logger, LoggerMode } from '@/core/logger';
 import { useRoute, useWillPop } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
@@ -14,13 +11,12 @@ import { PermissionUtls, type PermissionKind } from '@/core/permissions';
 import { MPopups } from '@/core/popups';
 import { settings } from '@/core/settings';
 import { SinglePress } from '@/core/singlePress';
-import { TimeTool } from '@/core/time/timeTool';
 import { MVeltraToast } from '@/core/toast';
 import { User } from '@/core/user/user';
 import { platform } from '@/platform';
 import type { AudioPlayer, AudioRecorder } from '@/platform/audio';
-import { MegCardView, MegImageView, MegMapView, MegTextView, UNKNOWN_TEXT } from './bubbles';
-import { addNewest, appendOlder, emojiColumns, idOf, lineCount, timerText, voiceDuration, voiceLength } from './chatRules';
+import { addNewest, appendOlder, emojiColumns, idOf, lineCount, timerText, voiceLength } from './chatRules';
+import { ChatRow, type ChatRowMessage as Row } from './ChatRow';
 import { ChatIcon } from './icons';
 import { openLocationMap } from './locationEntry';
 import type { Place } from './LocationMap';
@@ -59,7 +55,6 @@ export default function Chat({ conversationId, workerid, title }: ChatProps) {
   );
 }
 
-type Row = ChatMessage & { __local?: number };
 
 let localSeq = 0;
 
@@ -328,57 +323,11 @@ export function ChatScreen({ conversationId }: { conversationId: number }) {
   const ordered = [...messages].reverse();
   const me = user?.workerid ?? null;
 
-  const bubble = (m: Row): ReactNode => {
-    const own = me !== null && m['source'] === me;
-    const content = typeof m['content'] === 'string' ? m['content'] : '';
-    switch (m['type']) {
-      case 1:
-        return <MegTextView content={content} side={own ? 2 : 1} />;
-      case 2:
-        return <MegImageView content={content} />;
-      case 3: {
-        const isPlaying = playing !== null && playing === idOf(m);
-        return (
-          <div className={own ? 'tvk-voice tvk-voice--own' : 'tvk-voice'} onClick={() => playVoice(m)} data-voice>
-            {isPlaying ? <ImagesAnim variant={own ? 1 : 2} /> : <ChatIcon name="sound" size={20} />}
-            <span>{voiceDuration(content)}</span>
-          </div>
-        );
-      }
-      case 4:
-      case 6:
-      case 7:
-        return <span />;
-      case 5:
-        return <MegMapView content={content} />;
-      case 8:
-        return (
-          <MegCardView
-            content={content}
-            state={typeof m['state'] === 'number' ? m['state'] : null}
-            onDecide={(answer, applyId) => void handleApply(answer, applyId, idOf(m))}
-          />
-        );
-      default:
-        return <div className="tvk-bubble tvk-bubble--own">{UNKNOWN_TEXT}</div>;
-    }
-  };
-
-  const row = (m: Row) => {
-    const own = me !== null && m['source'] === me;
-    const time = typeof m['sendtime'] === 'number' ? TimeTool.getChatTime(m['sendtime']) : null;
-    return (
-      <div className="tvk-chat-row" data-msg-id={idOf(m) ?? `local-${m.__local}`}>
-        {time !== null && <div className="tvk-chat-time">{time}</div>}
-        <div className={own ? 'tvk-chat-line tvk-chat-line--own' : 'tvk-chat-line'}>
-          <span onClick={() => typeof m['source'] === 'number' && void User.viewWorkerInfo(m['source'])}>
-            <NetPicture url={ImageTool.convertImageUrl(typeof m['workerphoto'] === 'string' ? m['workerphoto'] : '')} width={40} height={40} style={{ borderRadius: 5 }} />
-          </span>
-          <div className="tvk-chat-bubble">{bubble(m)}</div>
-        </div>
-      </div>
-    );
-  };
+  const actions = useRef({ playVoice, handleApply });
+  actions.current = { playVoice, handleApply };
+  const onVoice = useCallback((m: Row) => actions.current.playVoice(m), []);
+  const onApply = useCallback((answer: number, applyId: unknown, msgId: number | null) => void actions.current.handleApply(answer, applyId, msgId), []);
+  const row = (m: Row) => <ChatRow m={m} me={me} playing={playing !== null && playing === idOf(m)} onVoice={onVoice} onApply={onApply} />;
 
   return (
     <div className="tvk-chat">
