@@ -262,3 +262,57 @@ test('the card camera fills name and number; over the age limit "放弃" sends n
   await expect.poll(() => topName(page)).toBe('/viewManagement');
   expect(await desk(page, () => (window.__standin as unknown as { admission: Desk }).admission.members().length)).toBe(1);
 });
+
+test('a team chosen after admission is assigned; the same worker edited later reads "修改成功"', async ({ page }) => {
+  test.slow();
+  await start(page);
+  const form = await openForm(page, 1);
+  await fillWorker(page, form, '13900000001');
+  await form.locator('[data-save]').click();
+  await expect.poll(() => topName(page)).toBe('/selectTeam');
+  const team = topLayer(page);
+  await team.locator('.tvk-team-row', { hasText: '钢筋二班' }).click();
+  await page.waitForTimeout(1100);
+  await team.getByText('确定').click();
+  await expect.poll(() => topName(page)).toBe('/viewSafeProject');
+  const [assigned] = await log(page, 'site/projectteam/assignteam');
+  expect(assigned).toMatchObject({ tid: '72', pid: '1', usertel: '13900000001' });
+  const [member] = await desk(page, () => (window.__standin as unknown as { admission: Desk }).admission.members());
+  expect(member).toMatchObject({ tid: 72 });
+
+  // Edit mode: the record is loaded by its id, saved over it, and the form closes.
+  await pushNamed(page, '/admissionIn', { pid: 1, type: 1, mid: member!['mid'], projectName: '一号闸机项目' });
+  const edit = topLayer(page);
+  // The person's identity is fixed in edit mode.
+  await expect(edit.getByPlaceholder('请输入联系电话')).toHaveValue('13900000001');
+  await expect(edit.getByPlaceholder('请输入工人姓名')).toBeDisabled();
+  await page.waitForTimeout(1100);
+  await edit.locator('[data-save]').click();
+  await toast(page, '修改成功');
+  await expect.poll(() => topName(page)).toBe('/viewSafeProject');
+  const edits = await log(page, 'site/projectuser/enterworker');
+  expect(edits).toHaveLength(2);
+  expect(edits[1]).toMatchObject({ mid: String(member!['mid']), usertel: '13900000001' });
+  expect(await log(page, 'projectlabour/IsPopupEnter')).toHaveLength(1);
+});
+
+test('a worker who already has an account: "取消" sends nothing, "确定" admits him in place of the old account', async ({ page }) => {
+  await start(page);
+  const form = await openForm(page, 2);
+  await fillWorker(page, form, '13900000005');
+  await form.locator('[data-save]').click();
+  const ask = page.getByText('该用户已存在, 如继续保存', { exact: false });
+  await expect(ask).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/admission-duplicate.png' });
+  await page.locator('.tvk-custom-sure').getByText('取消').click();
+  await expect(ask).toHaveCount(0);
+  expect(await log(page, 'site/projectuser/enterworker')).toHaveLength(0);
+
+  await page.waitForTimeout(1100);
+  await form.locator('[data-save]').click();
+  await expect(ask).toBeVisible();
+  await page.locator('.tvk-custom-sure').getByText('确定').click();
+  await expect(page.getByText('入场成功')).toBeVisible();
+  const [sent] = await log(page, 'site/projectuser/enterworker');
+  expect(sent).toMatchObject({ usertel: '13900000005', oldworkerid: '7788' });
+});

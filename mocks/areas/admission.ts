@@ -6,6 +6,7 @@
 import { delay, HttpResponse } from 'msw';
 import type { LoggedRequest } from '../log';
 import { standin } from '../registry';
+import { seedWorkTypes } from '../seed/workTypes';
 import { cmd, rest } from '../replies';
 import { serverUserOf } from './user';
 
@@ -173,7 +174,11 @@ standin.command(
   'GetEnterWorkerInfo5',
   handle('cmd', 'GetEnterWorkerInfo5', (req, { pid }) => {
     const m = members.find((x) => x['mid'] === Number(req.fields['mid']) && x['pid'] === pid);
-    return m ? cmd.ok({ ...m }) : cmd.fail('没有找到该工人');
+    if (!m) return cmd.fail('没有找到该工人');
+    // The admission sends the work type's id; the server answers with its name as well.
+    const id = Number(m['worktypeid']);
+    const type = [...seedWorkTypes.work, ...seedWorkTypes.manager].find((w) => w.worktypeid === id);
+    return cmd.ok({ ...m, worktypename: m['worktypename'] ?? type?.worktypename ?? '' });
   }),
 );
 
