@@ -1,6 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectFitsScreen, openApp, pushNamed, topLayer } from './helpers';
 
+interface SafetyDesk {
+  delay(action: string, ms: number): void;
+  refuseNext(action: string, message: string): void;
+}
+/** Scripts the safety stand-in in the page. */
+const desk = <A extends unknown[]>(page: Page, f: (d: SafetyDesk, ...a: A) => void, ...a: A) =>
+  page.evaluate(([src, args]) => new Function('d', 'a', `(${src})(d, ...a)`)((window.__standin as unknown as { safety: SafetyDesk }).safety, args), [f.toString(), a] as const);
+
 const manager = { workerid: 10001, workername: '张师傅', usertel: '13800000001', usertoken: 'standin-token-10001', vtype: 2, userstate: 1 };
 
 async function asManager(page: Page): Promise<void> {
@@ -34,6 +42,7 @@ test.describe('safety hub and console', () => {
     await cell(page, '晨会签到码').click();
     await expect(page.getByText('抱歉，您的项目目前使用的套餐不支持此功能', { exact: false })).toBeVisible();
     await page.getByRole('button', { name: '知道了' }).click();
+    await expect(page.getByRole('button', { name: '知道了' })).toHaveCount(0);
     expect(await topName(page)).toBe('/viewSafePage');
 
     await cell(page, '设置巡更点').click();
@@ -87,5 +96,85 @@ test.describe('safety hub and console', () => {
     await topLayer(page).getByText('发布安全问题').click();
     await expect.poll(() => topName(page)).toBe('/safeCheckIssue');
     expect(await page.evaluate(() => window.__tvk!.nav.topPage?.args)).toEqual({ pid: 1, pName: '安全项目' });
+  });
+});
+
+const toastText = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text });
+
+test.describe('hidden-danger issue form and inspection kinds', () => {
+  test('kinds: the first is ticked and returned; a default cannot be deleted; an own one can', async ({ page }) => {
+    await asManager(page);
+    await pushNamed(page, '/safeCheckIssue', { pid: 1, pName: '高新区一号地块住宅项目' });
+    await topLayer(page).locator('[data-cust-cell="检查性质"]').click();
+    await expect(title(page)).toHaveText('检查性质');
+    const rows = topLayer(page).locator('.tvk-safety-entry');
+    await expect(rows).toHaveCount(4);
+    await expect(rows.first().locator('.tvk-safety-tick')).toHaveCount(1);
+    await expect(topLayer(page).locator('.tvk-safety-tick')).toHaveCount(1);
+    await page.screenshot({ path: 'test-results/screens/safety-kinds.png' });
+    await expectFitsScreen(page);
+
+    const longPress = async (name: string) => {
+      await topLayer(page).locator(`[data-entry-row="${name}"]`).hover();
+      await page.mouse.down();
+      await page.waitForTimeout(800);
+      await page.mouse.up();
+    };
+    await longPress('专项检查');
+    await expect(page.getByText('是否删除?')).toBeVisible();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(toastText(page, '当前为默认项不可删除')).toBeVisible();
+    expect(await sentOf(page, 'danger/DeleteDangerInspectType')).toEqual([]);
+
+    await longPress('节前检查');
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(rows).toHaveCount(3);
+    expect(await sentOf(page, 'danger/DeleteDangerInspectType')).toEqual([{ pid: '1', id: '102' }]);
+
+    await topLayer(page).getByRole('button', { name: '确认' }).click();
+    await expect(title(page)).toHaveText('发布安全问题');
+    await expect(topLayer(page).locator('[data-cust-cell="检查性质"] input')).toHaveValue('日常检查');
+  });
+
+  test('the form checks in order, keeps the deadline after the check date and publishes once', async ({ page }) => {
+    await asManager(page);
+    await openHub(page, 1);
+    await cell(page, '安全检查').click();
+    await expect(cell(page, '检查记录')).toHaveText('检查记录 (33)');
+    await topLayer(page).getByText('发布安全问题').click();
+    await expect(title(page)).toHaveText('发布安全问题');
+    const form = topLayer(page);
+    await expect(form.locator('[data-cust-cell="检查日期"] input')).toHaveValue('2024-03-05');
+    await expect(form.locator('[role="radio"][aria-checked="true"]')).toHaveCount(0);
+
+    const publish = form.getByRole('button', { name: '发布' });
+    await publish.click();
+    await expect(toastText(page, '请输入检查位置')).toBeVisible();
+    await form.locator('[data-cust-cell="检查位置"] input').fill('3号楼5层');
+    await publish.click();
+    await expect(toastText(page, '请输入检查结果')).toBeVisible();
+    await form.getByPlaceholder('请输入检查结果/问题描述').fill('临边无防护');
+    await form.getByRole('radio', { name: '特大' }).click();
+    await form.locator('[data-cust-cell="整改负责人"]').click();
+    await page.locator('[data-team-panel]').getByText('钢筋班').click();
+    await expect(form.locator('[data-cust-cell="整改负责人"] input')).toHaveValue('钢筋班');
+    await form.locator('[data-cust-cell="整改完成期限"]').click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(form.locator('[data-cust-cell="整改完成期限"] input')).toHaveValue('2024-03-05');
+    await form.getByPlaceholder('请输入整改要求').fill('加设栏杆');
+    await page.screenshot({ path: 'test-results/screens/safety-issue.png', fullPage: true });
+    await expectFitsScreen(page);
+
+    await desk(page, (d) => d.delay('AddSecurityIssues', 800));
+    await publish.click();
+    await publish.click({ force: true });
+    await expect(toastText(page, '发布成功')).toBeVisible();
+    await expect(title(page)).toHaveText('安全检查');
+    const sent = await sentOf(page, 'danger/AddSecurityIssues');
+    expect(sent).toEqual([
+      { pid: '1', createtdate: '2024-03-05', jcaddress: '3号楼5层', problem: '临边无防护', level: '3', teamid: '22', date: '2024-03-05', requirement: '加设栏杆', images: '' },
+    ]);
+    // No event: the counters stay until the next one.
+    await expect(cell(page, '检查记录')).toHaveText('检查记录 (33)');
   });
 });
