@@ -178,3 +178,132 @@ test.describe('hidden-danger issue form and inspection kinds', () => {
     await expect(cell(page, '检查记录')).toHaveText('检查记录 (33)');
   });
 });
+
+test.describe('check records, detail, reply and re-check', () => {
+  const rows = (page: Page) => topLayer(page).locator('.tvk-safety-row');
+  const tab = (page: Page, name: string) => topLayer(page).getByRole('tab', { name });
+  // The top line: the middle of a row may be a thumbnail, which opens the viewer.
+  const open = (row: ReturnType<typeof rows>) => row.locator('.tvk-safety-row-line').first().click();
+
+  test('tabs load by tap, pages of 15 and 14; only "待复检" rows offer the re-check', async ({ page }) => {
+    await asManager(page);
+    await pushNamed(page, '/checkRecord', { pid: 1 });
+    await expect(rows(page).first()).toBeVisible();
+    await page.screenshot({ path: 'test-results/screens/safety-records.png' });
+    await expectFitsScreen(page);
+    const footer = topLayer(page).getByText('没有更多数据了');
+    await expect(async () => {
+      await rows(page).last().scrollIntoViewIfNeeded();
+      await expect(footer).toBeVisible({ timeout: 500 });
+    }).toPass();
+    await topLayer(page).locator('.tvk-paged-list__scroller').evaluate((e) => e.scrollTo(0, 0));
+
+    await open(rows(page).first());
+    await expect(title(page)).toHaveText('安全检查通知单');
+    await expect(topLayer(page).getByRole('button', { name: '删除' })).toBeVisible();
+    await expect(topLayer(page).getByRole('button', { name: '检查回复' })).toHaveCount(0);
+    await page.goBack();
+
+    await tab(page, '已通过').click();
+    await expect(rows(page)).toHaveCount(1);
+    await expect(rows(page).first()).toContainText('已通过');
+    await open(rows(page).first());
+    await expect(topLayer(page).locator('[data-correction]')).toHaveCount(2);
+    await expect(topLayer(page).getByText('复检结果: 已通过')).toBeVisible();
+    await expect(topLayer(page).getByRole('button', { name: '检查回复' })).toHaveCount(0);
+    await page.goBack();
+
+    await tab(page, '待复检').click();
+    await expect(rows(page)).toHaveCount(3);
+    expect((await sentOf(page, 'danger/GetDangerRecheck')).map((f) => [f['state'], f['page'], f['type'], f['tag']])).toEqual([
+      ['0', '1', '0', '0'],
+      ['0', '2', '0', '0'],
+      ['2', '1', '0', '0'],
+      ['1', '1', '0', '0'],
+    ]);
+    await open(rows(page).first());
+    await expect(topLayer(page).getByRole('button', { name: '检查回复' })).toBeVisible();
+  });
+
+  test("another's record: both refusals and nothing sent; an own deletion drops the row", async ({ page }) => {
+    await asManager(page);
+    await pushNamed(page, '/checkRecord', { pid: 1 });
+    await topLayer(page).getByRole('tab', { name: '待复检' }).click();
+    await expect(rows(page)).toHaveCount(3);
+    const others = rows(page).filter({ hasText: '发布人: 安全员王工' });
+    await open(others);
+    await expect(title(page)).toHaveText('安全检查通知单');
+    await topLayer(page).getByRole('button', { name: '检查回复' }).click();
+    await expect(toastText(page, '只支持回复自己发布的安全问题')).toBeVisible();
+    await topLayer(page).getByRole('button', { name: '删除' }).click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(toastText(page, '只支持删除自己发布的安全问题')).toBeVisible();
+    expect(await sentOf(page, 'danger/DelSecurityIssues')).toEqual([]);
+    expect(await topName(page)).toBe('/safeCheckDetail');
+    await page.goBack();
+
+    const mine = rows(page).filter({ hasText: '发布人: 张师傅' }).first();
+    const id = await mine.getAttribute('data-danger');
+    await open(mine);
+    await topLayer(page).getByRole('button', { name: '删除' }).click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(title(page)).toHaveText('检查记录');
+    await expect(rows(page)).toHaveCount(2);
+    await expect(topLayer(page).locator(`[data-danger="${id}"]`)).toHaveCount(0);
+    expect((await sentOf(page, 'danger/GetDangerRecheck')).length).toBe(2);
+  });
+
+  test('a re-check sends one verdict, and the detail and the console follow', async ({ page }) => {
+    await asManager(page);
+    await openHub(page, 1);
+    await cell(page, '安全检查').click();
+    await expect(cell(page, '待我复检')).toHaveText('待我复检 (2)');
+    await cell(page, '待我复检').click();
+    await expect(title(page)).toHaveText('待我复检');
+    await expect(rows(page)).toHaveCount(2);
+    await open(rows(page).first());
+    await expect(topLayer(page).locator('[data-correction]')).toHaveCount(1);
+    await page.screenshot({ path: 'test-results/screens/safety-detail.png' });
+    await expectFitsScreen(page);
+    await topLayer(page).getByRole('button', { name: '检查回复' }).click();
+    await expect(title(page)).toHaveText('检查回复');
+    await expect(topLayer(page).getByText('复检说明:')).toBeVisible();
+    await expect(topLayer(page).getByText('上传附件(0/9)')).toBeVisible();
+    await page.screenshot({ path: 'test-results/screens/safety-recheck.png' });
+    await expectFitsScreen(page);
+
+    await desk(page, (d) => d.delay('AddDangerCorrecting', 800));
+    await topLayer(page).getByRole('button', { name: '通过', exact: true }).click();
+    await topLayer(page).getByRole('button', { name: '不通过' }).click({ force: true });
+    await expect(toastText(page, '复检成功')).toBeVisible();
+    await expect(title(page)).toHaveText('安全检查通知单');
+    expect(await sentOf(page, 'danger/AddDangerCorrecting')).toHaveLength(1);
+    expect((await sentOf(page, 'danger/AddDangerCorrecting'))[0]).toMatchObject({ content: '', state: '2' });
+    await expect(topLayer(page).locator('[data-correction]')).toHaveCount(2);
+    await expect(topLayer(page).getByText('复检结果: 已通过')).toBeVisible();
+    await page.goBack();
+    await page.goBack();
+    await expect(cell(page, '待我复检')).toHaveText('待我复检 (1)');
+  });
+
+  test('the team reply needs a text and moves the record on', async ({ page }) => {
+    await page.clock.setFixedTime(new Date('2024-03-05T10:00:00+08:00'));
+    await openApp(page);
+    await page.evaluate(() =>
+      window.__tvk!.saveUser(JSON.stringify({ workerid: 10002, workername: '李工长', usertel: '13800000002', usertoken: 'standin-token-10002', vtype: 4, userstate: 1 })),
+    );
+    await pushNamed(page, '/safeCheckDetail', { id: 9000, state: 1, type: 1 });
+    await expect(topLayer(page).getByRole('button', { name: '删除' })).toHaveCount(0);
+    await topLayer(page).getByRole('button', { name: '整改回复' }).click();
+    await expect(title(page)).toHaveText('整改回复');
+    await topLayer(page).getByRole('button', { name: '确认' }).click();
+    await expect(toastText(page, '请输入回复内容')).toBeVisible();
+    expect(await sentOf(page, 'danger/AddDangerRectification')).toEqual([]);
+    await topLayer(page).getByPlaceholder('请输入回复内容').fill('已加设栏杆');
+    await topLayer(page).getByRole('button', { name: '确认' }).click();
+    await expect(toastText(page, '回复成功')).toBeVisible();
+    await expect(title(page)).toHaveText('安全检查通知单');
+    await expect(topLayer(page).getByText('整改结果:')).toBeVisible();
+    await expect(topLayer(page).getByText('已加设栏杆')).toBeVisible();
+  });
+});
