@@ -307,3 +307,93 @@ test.describe('check records, detail, reply and re-check', () => {
     await expect(topLayer(page).getByText('已加设栏杆')).toBeVisible();
   });
 });
+
+test.describe('patrol points and handheld terminals', () => {
+  test('a patrol point: the name is required, the code page replaces the form without "删除", the list reloads', async ({ page }) => {
+    await asManager(page);
+    await pushNamed(page, '/cheakQrList', { pid: 3, pName: '人脸闸机安全项目' });
+    await expect(topLayer(page).locator('.tvk-safety-point').first()).toBeVisible();
+    await expect(topLayer(page).getByText('没有更多数据了')).toBeAttached();
+    await page.screenshot({ path: 'test-results/screens/safety-points.png' });
+    await expectFitsScreen(page);
+
+    await topLayer(page).getByRole('button', { name: '创建巡更点二维码' }).click();
+    await expect(title(page)).toHaveText('创建二维码');
+    const make = topLayer(page).getByRole('button', { name: '生成二维码' });
+    await make.click();
+    await expect(toastText(page, '请输入巡更点位名称')).toBeVisible();
+    const field = topLayer(page).getByPlaceholder('请输入巡更点位名称');
+    await field.fill('北'.repeat(31));
+    await expect(field).toHaveValue('北'.repeat(30));
+    await field.fill('北门');
+    await desk(page, (d) => d.delay('CreatePatrolCode', 800));
+    await make.click();
+    await expect(page.getByText('二维码生成中...')).toBeVisible();
+    await expect(title(page)).toHaveText('北门二维码');
+    await expect(page.getByText('二维码生成中...')).toHaveCount(0);
+    expect(await topName(page)).toBe('/viewCheckQrCode');
+    await expect(topLayer(page).getByRole('button', { name: '删除' })).toHaveCount(0);
+    await expect(topLayer(page).locator('.tvk-safety-code-picture img')).toHaveJSProperty('complete', true);
+    await page.screenshot({ path: 'test-results/screens/safety-point-code.png' });
+    await expectFitsScreen(page);
+    await topLayer(page).getByRole('button', { name: '保存到手机' }).click();
+    await expect(toastText(page, '保存图片成功！')).toBeVisible();
+
+    await page.goBack();
+    await expect(title(page)).toHaveText('安全巡更点管理');
+    await expect(topLayer(page).locator('.tvk-safety-point').first()).toContainText('北门');
+    expect((await sentOf(page, 'patrol/GetPatrolCodeList')).filter((f) => f['page'] === '1')).toHaveLength(2);
+    expect((await sentOf(page, 'patrol/GetPatrolCodeList'))[0]).toEqual({ pid: '3', page: '1' });
+  });
+
+  test('a point opened from the list is deleted there and its row drops', async ({ page }) => {
+    await asManager(page);
+    await pushNamed(page, '/cheakQrList', { pid: 1 });
+    const first = topLayer(page).locator('[data-point="东门岗亭旁的消防栓"]');
+    await first.click();
+    await expect(title(page)).toHaveText('东门岗亭旁的消防栓二维码');
+    await topLayer(page).getByRole('button', { name: '删除' }).click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(title(page)).toHaveText('安全巡更点管理');
+    await expect(first).toHaveCount(0);
+    expect(await sentOf(page, 'patrol/DelPatrolCodeInfo')).toEqual([{ id: '600' }]);
+    // No reload: page 1 was asked once.
+    expect((await sentOf(page, 'patrol/GetPatrolCodeList')).filter((f) => f['page'] === '1')).toHaveLength(1);
+  });
+
+  test('terminals: durations, a withdrawal by id, and a scan that authorises for 12 hours', async ({ page }) => {
+    await asManager(page);
+    await page.evaluate(() => {
+      window.__tvk!.setPermission('camera', 'granted');
+      window.__tvk!.useScannerStandIn();
+    });
+    await pushNamed(page, '/authorizedHandheldTerminal', { pid: 3 });
+    const rows = topLayer(page).locator('.tvk-safety-grant');
+    await expect(rows).toHaveCount(2);
+    await expect(rows.nth(0)).toContainText('授权时长: 长期');
+    await expect(rows.nth(1)).toContainText('授权时长: 24小时');
+    await page.screenshot({ path: 'test-results/screens/safety-terminals.png' });
+    await expectFitsScreen(page);
+
+    await rows.nth(0).getByRole('button', { name: '取消授权' }).click();
+    await expect(page.getByText('是否取消')).toBeVisible();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(rows).toHaveCount(1);
+    await expect(rows.first()).toContainText('SN20240901');
+    expect(await sentOf(page, 'patrol/CancelDeviceGrant')).toEqual([{ id: '900' }]);
+
+    await topLayer(page).getByRole('button', { name: '扫一扫' }).click();
+    await expect.poll(() => topName(page)).toBe('/qrCode');
+    await expect.poll(() => page.evaluate(() => window.__tvk!.scannerState())).toEqual({ started: true, stopped: false });
+    await page.evaluate(() => window.__tvk!.scanCode('https://qr.tolvek.test/y?sb_device=SB-1'));
+    await page.getByText('12小时').click();
+    await page.getByRole('button', { name: '确认授权' }).click();
+    await expect.poll(() => sentOf(page, 'patrol/ScanningDevice')).toEqual([{ code: 'SB-1', pid: '3', duration: '12' }]);
+    await page.getByRole('button', { name: '确定' }).click();
+    // The scanner closes itself after its message.
+    await expect.poll(() => topName(page)).toBe('/authorizedHandheldTerminal');
+    await expect(rows).toHaveCount(2);
+    await expect(rows.first()).toContainText('授权时长: 12小时');
+    expect((await sentOf(page, 'patrol/GetDeviceGrantList')).map((f) => f['page'])).toEqual(['1', '1']);
+  });
+});

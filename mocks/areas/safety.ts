@@ -4,6 +4,8 @@
 // outside the user's projects, a delete or re-check by anyone but the
 // publisher and a reply by another team are refused. A test scripts refusals
 // and delays through the desk.
+import { HttpResponse } from 'msw';
+import QRCode from 'qrcode';
 import type { LoggedRequest } from '../log';
 import { standin, type StandinHandler } from '../registry';
 import { cmd } from '../replies';
@@ -50,6 +52,8 @@ let items = new Map<number, Entry[]>();
 let nextId = 1;
 let refusals = new Map<string, string[]>();
 let delays = new Map<string, number>();
+let points = new Map<number, Json[]>();
+let grants = new Map<number, Json[]>();
 
 function record(id: number, pid: number, state: number, publisherid: number, i: number, extra: Json = {}): Json {
   return {
@@ -99,6 +103,16 @@ function seedEntries(first: number, names: string[]): Entry[] {
   return names.map((name, i) => ({ id: first + i, name, workerid: i < 2 ? 0 : MANAGER }));
 }
 
+/** A patrol point whose code picture the stand-in draws from its id. */
+function point(id: number, name: string, realname: string): Json {
+  const codeurl = `image/patrol/code${id}.svg`;
+  standin.file(`patrol/code${id}.svg`, async () => {
+    const svg = await QRCode.toString(`https://x.tolvek.test/x?xg_ercode=XG-${id}`, { type: 'svg', margin: 1 });
+    return new HttpResponse(svg, { headers: { 'content-type': 'image/svg+xml' } });
+  });
+  return { id, name, codeurl, realname };
+}
+
 export function resetSafetyArea(): void {
   dangers = seedDangers();
   kinds = new Map([
@@ -110,6 +124,14 @@ export function resetSafetyArea(): void {
     [3, seedEntries(250, ['临边防护', '脚手架'])],
   ]);
   nextId = 20000;
+  points = new Map([
+    [1, Array.from({ length: 15 }, (_, i) => point(600 + i, i === 0 ? '东门岗亭旁的消防栓' : `${i + 1}号巡更点`, '张师傅'))],
+    [3, Array.from({ length: 14 }, (_, i) => point(700 + i, `${i + 1}号巡更点`, '张师傅'))],
+  ]);
+  grants = new Map([
+    [1, Array.from({ length: 15 }, (_, i) => ({ id: 800 + i, sn: `SN2024${String(i).padStart(4, '0')}`, duration: i === 0 ? 0 : i === 1 ? 24 : 8 }))],
+    [3, [{ id: 900, sn: 'SN20240900', duration: 0 }, { id: 901, sn: 'SN20240901', duration: 24 }]],
+  ]);
   refusals = new Map();
   delays = new Map();
 }
@@ -293,6 +315,67 @@ function entryCalls(list: string, add: string, del: string, store: () => Map<num
 }
 entryCalls('GetDangerInspectType', 'AddDangerInspectType', 'DeleteDangerInspectType', () => kinds);
 entryCalls('GetDangerInspectItems', 'AddDangerInspectItems', 'DeleteDangerInspectItems', () => items);
+
+// Patrol points and terminal grants: a page of 15, no page size sent.
+const page15 = <T>(rows: T[], req: LoggedRequest) => {
+  const page = Math.max(1, num(req.fields['page']) || 1);
+  return rows.slice((page - 1) * 15, page * 15);
+};
+
+danger('patrol', 'GetPatrolCodeList', (req) => {
+  const pid = num(req.fields['pid']);
+  const who = acting(req, pid);
+  return typeof who === 'string' ? cmd.fail(who) : cmd.ok(page15(points.get(pid) ?? [], req));
+});
+
+danger('patrol', 'CreatePatrolCode', (req) => {
+  const pid = num(req.fields['pid']);
+  const who = acting(req, pid);
+  if (typeof who === 'string') return cmd.fail(who);
+  const name = req.fields['name'] ?? '';
+  if (name === '' || name.length > 30) return cmd.fail('请输入巡更点位名称');
+  const p = point(nextId++, name, String(who.user['workername'] ?? ''));
+  points.set(pid, [p, ...(points.get(pid) ?? [])]);
+  return cmd.ok(p['codeurl']);
+});
+
+/** The project of a patrol point or grant, looked up by its id. */
+function holder(store: Map<number, Json[]>, id: number): number | undefined {
+  for (const [pid, rows] of store) if (rows.some((r) => r['id'] === id)) return pid;
+  return undefined;
+}
+
+function removal(store: () => Map<number, Json[]>, missing: string) {
+  return (req: LoggedRequest) => {
+    const id = num(req.fields['id']);
+    const pid = holder(store(), id);
+    if (pid === undefined) return cmd.fail(missing);
+    const who = acting(req, pid);
+    if (typeof who === 'string') return cmd.fail(who);
+    store().set(pid, store().get(pid)!.filter((r) => r['id'] !== id));
+    return cmd.ok(null, '删除成功');
+  };
+}
+danger('patrol', 'DelPatrolCodeInfo', removal(() => points, '该巡更点不存在'));
+
+danger('patrol', 'GetDeviceGrantList', (req) => {
+  const pid = num(req.fields['pid']);
+  const who = acting(req, pid);
+  return typeof who === 'string' ? cmd.fail(who) : cmd.ok(page15(grants.get(pid) ?? [], req));
+});
+danger('patrol', 'CancelDeviceGrant', removal(() => grants, '该授权不存在'));
+
+// An authorised terminal is listed first; the scanner's answer stays the code area's.
+const scanDevice = standin.lookup('cmd', 'patrol/ScanningDevice');
+standin.command('patrol', 'ScanningDevice', async (req) => {
+  const answer = scanDevice ? await scanDevice(req) : cmd.fail('无效的终端机');
+  const pid = num(req.fields['pid']);
+  const ok = Array.isArray(answer) && (answer as Array<{ content?: { code?: number } }>).some((c) => c.content?.code === 1);
+  if (ok && PROJECTS.get(Number(serverUserOf(req)?.['workerid']))?.has(pid)) {
+    grants.set(pid, [{ id: nextId++, sn: `SN${req.fields['code'] ?? ''}`, duration: num(req.fields['duration']) || 0 }, ...(grants.get(pid) ?? [])]);
+  }
+  return answer;
+});
 
 /** What a browser test scripts. */
 export const safetyDesk = {

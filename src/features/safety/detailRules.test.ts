@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { actRefusal, detailActions } from './detailRules';
 import { detailArgs, listParams } from './listRules';
+import { durationText } from './terminalRules';
 
 describe('detail buttons', () => {
   it.each([
@@ -35,4 +36,16 @@ describe('check lists', () => {
     [{ id: 3, state: 2 }, { state: 2, tag: 0 } as const, 0],
     [{ id: 3, state: 0 }, { state: 1, tag: 1 } as const, 1],
   ])('row %o of %o opens the issuer view with type %i', (row, list, type) => expect(detailArgs(row, list)).toEqual({ id: 3, state: 0, type }));
+});
+
+describe('terminal grants', () => {
+  it.each([
+    [0, '长期'],
+    [-1, '长期'],
+    [24, '24小时'],
+    [12, '12小时'],
+    ['8', '8小时'],
+    [undefined, '长期'],
+    ['', '长期'],
+  ])('duration %s reads %s', (duration, text) => expect(durationText(duration)).toBe(text));
 });
