@@ -1,0 +1,78 @@
+import { useEffect, useRef } from 'react';
+import { Button } from 'antd-mobile';
+import { RowsByIdList } from './RowsByIdList';
+import { TvkPage } from '@/components/page/TvkPage';
+import { Logger } from '@/core/logger';
+import { nav } from '@/core/navigator';
+import { Commander } from '@/core/net/cmd';
+import { PermissionUtls } from '@/core/permissions';
+import { MPopups } from '@/core/popups';
+import { SinglePress } from '@/core/singlePress';
+import { UserPermission } from '@/core/userPermission';
+import { explainPermissions } from '@/features/account/personal/common';
+import { intOf, own, run, textOf, useAlive, useArgsOnce, type Json } from '@/features/workingGroup/common';
+import { durationText } from './terminalRules';
+import { usePlainPages } from './usePlainPages';
+import './safety.css';
+
+/** "授权终端机": the project's terminal grants; "扫一扫" opens the site-code scanner in safety mode. */
+export default function AuthorizedHandheldTerminal() {
+  const args = useArgsOnce();
+  const pid = args ? intOf(args, 'pid') : undefined;
+  const alive = useAlive();
+  const cmd = useRef(new Commander());
+  const list = usePlainPages('patrol', 'GetDeviceGrantList', pid === undefined ? null : { pid });
+  useEffect(() => {
+    if (pid !== undefined) Logger.cprint(`rcmd=====授权手持终端机==params=${JSON.stringify({ pid })}`);
+    run(() => explainPermissions(['camera']));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const withdraw = (row: Json) =>
+    MPopups.show(false, 24, {
+      content: '是否取消',
+      isShow: true,
+      back: () =>
+        void SinglePress.singlePress(async () => {
+          const id = own(row, 'id');
+          const r = await cmd.current.requestServerForFuture('patrol', 'CancelDeviceGrant', { id });
+          // Removed by its id: the rows may have moved since the popup opened.
+          if (alive.current && r && r.code === 1) list.updateRows((rows) => rows.filter((x) => own(x, 'id') !== id));
+        }),
+    });
+
+  const scan = () =>
+    run(async () => {
+      if (await PermissionUtls.checkPermissionList(['camera'])) return;
+      if (!(await UserPermission.userPermission(true, false, false))) return;
+      await nav.pushNamed('/qrCode', { isSafe: true, pid });
+      if (alive.current) await list.reload();
+    });
+
+  return (
+    <TvkPage
+      title="授权终端机"
+      background="background"
+      right={
+        <button type="button" className="tvk-appbar-action" onClick={scan}>
+          扫一扫
+        </button>
+      }
+    >
+      <RowsByIdList
+        list={list}
+        row={(r: Json) => (
+          <div className="tvk-safety-grant" data-grant={intOf(r, 'id')}>
+            <span className="tvk-safety-point-text">
+              <span>授权设备:  {textOf(r, 'sn')}设备</span>
+              <span>授权时长: {durationText(own(r, 'duration'))}</span>
+            </span>
+            <Button size="mini" color="primary" fill="outline" onClick={() => void withdraw(r)}>
+              取消授权
+            </Button>
+          </div>
+        )}
+      />
+    </TvkPage>
+  );
+}

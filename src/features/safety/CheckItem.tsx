@@ -1,0 +1,6 @@
+import { EntryList } from './EntryList';
+import { CHECK_ITEM } from './entryRules';
+
+export default function CheckItem() {
+  return <EntryList page={CHECK_ITEM} />;
+}

@@ -1,0 +1,89 @@
+import { useEffect, useRef, useState } from 'react';
+import { Button } from 'antd-mobile';
+import { AddCircleOutline } from 'antd-mobile-icons';
+import { TvkPage } from '@/components/page/TvkPage';
+import { MPopups } from '@/core/popups';
+import { useRoute } from '@/core/navigator';
+import { Commander } from '@/core/net/cmd';
+import { MVeltraToast } from '@/core/toast';
+import { useLongPress } from '@/features/feed/useLongPress';
+import { intOf, mapsOf, own, run, textOf, useAlive, useArgsOnce, type Json } from '@/features/workingGroup/common';
+import { isDefaultEntry, type EntryPage } from './entryRules';
+import { TickIcon } from './icons';
+import './safety.css';
+
+function EntryRow({ entry, chosen, onTap, onLong }: { entry: Json; chosen: boolean; onTap: () => void; onLong: () => void }) {
+  const press = useLongPress(onLong);
+  return (
+    <div role="button" tabIndex={0} className="tvk-safety-entry" data-entry-row={textOf(entry, 'name')} onClick={onTap} {...press}>
+      <span className="tvk-safety-entry-name">{textOf(entry, 'name')}</span>
+      {chosen && <TickIcon />}
+    </div>
+  );
+}
+
+/** A project's inspection kinds or items: pick one, add one, delete one that is not a default. */
+export function EntryList({ page }: { page: EntryPage }) {
+  const args = useArgsOnce();
+  const pid = args ? intOf(args, 'pid') : undefined;
+  const route = useRoute();
+  const alive = useAlive();
+  const cmd = useRef(new Commander());
+  const [entries, setEntries] = useState<Json[]>([]);
+  const [chosen, setChosen] = useState<Json | null>(null);
+  const asked = useRef(0);
+
+  const load = () => {
+    if (pid === undefined) return;
+    const mine = ++asked.current;
+    run(async () => {
+      const r = await cmd.current.requestServerForFuture('danger', page.list, { pid });
+      if (!alive.current || mine !== asked.current || !r || r.code !== 1) return;
+      const rows = mapsOf(r.data);
+      setEntries(rows);
+      // Every load ticks the first entry of the new list.
+      setChosen(rows[0] ?? null);
+    });
+  };
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(load, []);
+
+  const write = (action: string, params: Json) =>
+    run(async () => {
+      const r = await cmd.current.requestServerForFuture('danger', action, { pid, ...params });
+      if (alive.current && r && r.code === 1) load();
+    });
+
+  const deleteItem = (entry: Json) => {
+    if (isDefaultEntry(entry)) return new MVeltraToast().openCenterToast('当前为默认项不可删除');
+    write(page.remove, { id: own(entry, 'id') });
+  };
+
+  const add = () => MPopups.show(false, 65, { title: page.addTitle, content: page.addHint, back: (name: string) => write(page.add, { name }) });
+
+  return (
+    <TvkPage
+      title={page.title}
+      right={
+        <button type="button" className="tvk-appbar-action" aria-label="添加" onClick={add}>
+          <AddCircleOutline fontSize={22} />
+        </button>
+      }
+    >
+      <div className="tvk-safety-entries" data-entry-list={page.title}>
+        {entries.map((e, i) => (
+          <EntryRow
+            key={textOf(e, 'id') || i}
+            entry={e}
+            chosen={e === chosen}
+            onTap={() => setChosen(e)}
+            onLong={() => MPopups.show(true, 22, { back: () => deleteItem(e) })}
+          />
+        ))}
+        <Button color="primary" className="tvk-safety-submit" onClick={() => route.close(chosen ?? undefined)}>
+          确认
+        </Button>
+      </div>
+    </TvkPage>
+  );
+}

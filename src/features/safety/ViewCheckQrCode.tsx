@@ -1,0 +1,58 @@
+import { useRef } from 'react';
+import { Button } from 'antd-mobile';
+import { TvkPage } from '@/components/page/TvkPage';
+import { reportError } from '@/core/errors';
+import { ImageTool } from '@/core/image';
+import { useRoute } from '@/core/navigator';
+import { Commander } from '@/core/net/cmd';
+import { MPopups } from '@/core/popups';
+import { intOf, own, run, textOf, useArgsOnce } from '@/features/workingGroup/common';
+import { CodePicture } from './CheakQrList';
+import './safety.css';
+
+/** One patrol point's code picture: save it, or (opened from the list, with its record id) delete the point. */
+export default function ViewCheckQrCode() {
+  const args = useArgsOnce();
+  const path = textOf(args, 'qrCodeImg');
+  // Only the list knows the record id; a page opened after a creation has none to delete by.
+  const cid = intOf(args, 'type') === 1 && own(args, 'cid') !== undefined ? intOf(args, 'cid') : undefined;
+  const route = useRoute();
+  const cmd = useRef(new Commander());
+  const out = useRef(false);
+
+  const deleteQRCode = () =>
+    MPopups.show(true, 22, {
+      back: () => {
+        if (out.current || cid === undefined) return;
+        out.current = true;
+        run(async () => {
+          try {
+            const r = await cmd.current.requestServerForFuture('patrol', 'DelPatrolCodeInfo', { id: cid });
+            if (r && r.code === 1) route.close(cid);
+          } finally {
+            out.current = false;
+          }
+        });
+      },
+    });
+
+  return (
+    <TvkPage title={`${textOf(args, 'title')}二维码`}>
+      <div className="tvk-safety-code" data-code-page="">
+        <div className="tvk-safety-code-card">
+          <CodePicture path={path} className="tvk-safety-code-picture" />
+        </div>
+        <div className="tvk-safety-verdicts">
+          {cid !== undefined && (
+            <Button color="danger" fill="outline" onClick={() => void deleteQRCode()}>
+              删除
+            </Button>
+          )}
+          <Button color="primary" onClick={() => void ImageTool.saveImagePath(ImageTool.convertImageUrl(path)).catch((e: unknown) => void reportError(e))}>
+            保存到手机
+          </Button>
+        </div>
+      </div>
+    </TvkPage>
+  );
+}

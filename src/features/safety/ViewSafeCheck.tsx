@@ -1,0 +1,50 @@
+import { useEffect, useRef, useState } from 'react';
+import { AddCircleOutline } from 'antd-mobile-icons';
+import { SafeNavigationCell } from '@/components/form/SafeNavigationCell';
+import { TvkPage } from '@/components/page/TvkPage';
+import { RefreshSafePageNumRecord, useEvent } from '@/core/events';
+import { Commander } from '@/core/net/cmd';
+import { intOf, isMap, run, textOf, useAlive, useArgsOnce } from '@/features/workingGroup/common';
+import { consoleTaps } from './hubRules';
+import { useHubTap } from './useHubTap';
+import './safety.css';
+
+/** "安全检查": the two counters of the hidden-danger workflow and the way to publish one. */
+export default function ViewSafeCheck() {
+  const args = useArgsOnce();
+  const pid = args ? intOf(args, 'id') : undefined;
+  const projectName = textOf(args, 'projectName');
+  const cmd = useRef(new Commander());
+  const alive = useAlive();
+  const tap = useHubTap();
+  const [counts, setCounts] = useState({ num: 0, num1: 0 });
+  const asked = useRef(0);
+
+  const load = () => {
+    if (pid === undefined) return;
+    const mine = ++asked.current;
+    run(async () => {
+      const r = await cmd.current.requestServerForFuture('danger', 'GetDangerCount', { pid });
+      // An older reply never overwrites the counts of a newer request.
+      if (!alive.current || mine !== asked.current || !r || r.code !== 1 || !isMap(r.data)) return;
+      setCounts({ num: intOf(r.data, 'num'), num1: intOf(r.data, 'num1') });
+    });
+  };
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(load, []);
+  useEvent(RefreshSafePageNumRecord, load);
+
+  const taps = consoleTaps(pid, projectName);
+  return (
+    <TvkPage title="安全检查" background="background">
+      <div className="tvk-safety-menu" data-safe-console="">
+        <SafeNavigationCell title={`待我复检 (${counts.num})`} callback={() => tap(taps.recheck)} />
+        <SafeNavigationCell title={`检查记录 (${counts.num1})`} callback={() => tap(taps.records)} />
+        <button type="button" className="tvk-safety-issue" onClick={() => tap(taps.issue)}>
+          <AddCircleOutline className="tvk-safety-issue-icon" />
+          <span>发布安全问题</span>
+        </button>
+      </div>
+    </TvkPage>
+  );
+}

@@ -1,0 +1,16 @@
+import { TvkPage } from '@/components/page/TvkPage';
+import { intOf, useArgsOnce } from '@/features/workingGroup/common';
+import { CheckListView } from './CheckListView';
+import './safety.css';
+
+/** "待我复检": the records that wait for the user's re-check. */
+export default function WaitReCheck() {
+  const args = useArgsOnce();
+  return (
+    <TvkPage title="待我复检" background="background">
+      <div className="tvk-safety-records">
+        <CheckListView pid={args ? intOf(args, 'id') : undefined} list={{ state: 1, tag: 1 }} />
+      </div>
+    </TvkPage>
+  );
+}
