@@ -176,6 +176,9 @@ export const PAGES: Partial<Record<RouteName | typeof FIRST_ROUTE, Loader>> = {
   '/downloadFilePage': () => import('@/features/labour/statistics/DownloadFilePage'),
   '/myProjectList': () => import('@/features/projects/MyProjectList'),
   '/viewMyProject': () => import('@/features/projects/ViewMyProject'),
+  '/viewGuardSetting': () => import('@/features/guard/ViewGuardSetting'),
+  '/guardQRCode': () => import('@/features/guard/GuardQRCode'),
+  '/myQrcode': () => import('@/features/guard/MyQrcode'),
 };
 
 const KNOWN = new Set<string>(ROUTE_NAMES);
