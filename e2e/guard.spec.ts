@@ -92,3 +92,105 @@ test.describe('guard entry code', () => {
     await expectFitsScreen(page);
   });
 });
+
+const deskCall = (page: Page, call: string, ...args: unknown[]) =>
+  page.evaluate(([c, a]) => (window.__standin as unknown as { guard: Record<string, (...x: unknown[]) => unknown> }).guard[c as string]!(...(a as unknown[])), [call, args] as const);
+const photo = 'e2e/fixtures/photo-red.png';
+
+test.describe('material vehicles', () => {
+  test('the form checks in order, reads a plate, keeps the field on an abandoned reading and sends the record', async ({ page }) => {
+    await asGuard(page);
+    await pushNamed(page, '/viewGuardSetting', { id: 1, title: '一号项目' });
+    await topLayer(page).locator('[data-safe-cell="材料车辆出入管理"]').click();
+    const form = topLayer(page).locator('[data-car-form]');
+    await expect(form).toBeVisible();
+    const submit = form.getByRole('button', { name: '提交' });
+    await submit.click();
+    await expect(page.getByText('请输入车牌号!')).toBeVisible();
+    await page.clock.runFor(1500);
+    const plate = form.getByPlaceholder('请输入车牌号');
+    await plate.fill('京a12345');
+    await submit.click();
+    await expect(page.getByText('请确认车牌号是否正确!')).toBeVisible();
+    await page.clock.runFor(1500);
+
+    // A reading: the busy notice, then the plate replaces what was typed.
+    await deskCall(page, 'readPlate', '陕A88888');
+    await script(page, 'ReadCarNum', { kind: 'delay', ms: 800 });
+    let chooser = page.waitForEvent('filechooser');
+    await form.getByLabel('拍摄车牌').click();
+    await (await chooser).setFiles(photo);
+    await expect(page.getByText('图文信息识别中...')).toBeVisible();
+    await expect.poll(async () => (await page.clock.runFor(100), await plate.inputValue())).toBe('陕A88888');
+    await expect(page.getByText('图文信息识别中...')).toHaveCount(0);
+
+    // An abandoned reading leaves the field as it was.
+    await deskCall(page, 'readPlate', '陕A99999');
+    await script(page, 'ReadCarNum', { kind: 'delay', ms: 1500 });
+    chooser = page.waitForEvent('filechooser');
+    await form.getByLabel('拍摄车牌').click();
+    await (await chooser).setFiles(photo);
+    await page.getByRole('button', { name: '关闭' }).click();
+    await expect.poll(async () => (await page.clock.runFor(200), (await sent(page, 'auth4/ReadCarNum')).length)).toBe(2);
+    await page.clock.runFor(1600);
+    await page.waitForTimeout(300);
+    await expect(plate).toHaveValue('陕A88888');
+
+    await submit.click();
+    await expect(page.getByText('请输入所载货物名称!')).toBeVisible();
+    await page.clock.runFor(1500);
+    const goods = form.getByPlaceholder('请输入所载货物名称');
+    await goods.fill('钢筋水泥砂石木材模板脚手');
+    await expect(goods).toHaveValue('钢筋水泥砂石木材模板');
+    await form.getByRole('button', { name: '出场' }).click();
+    await expect(form.getByRole('button', { name: '出场' })).toHaveAttribute('aria-pressed', 'true');
+    // A second tap on the chosen mark keeps it.
+    await form.getByRole('button', { name: '出场' }).click();
+    await expect(form.getByRole('button', { name: '出场' })).toHaveAttribute('aria-pressed', 'true');
+    await page.screenshot({ path: 'test-results/screens/guard-car-form.png' });
+    await expectFitsScreen(page);
+    await script(page, 'AddProjectCar', { kind: 'delay', ms: 600 });
+    await submit.click();
+    await form.locator('.tvk-car-submit').dispatchEvent('click');
+    await expect.poll(async () => (await page.clock.runFor(100), await page.getByText('提交成功!').count())).toBe(1);
+    await expect.poll(() => topName(page)).toBe('/viewGuardSetting');
+    expect(await sent(page, 'projectrelevant/AddProjectCar')).toEqual([{ pid: '1', carnum: '陕A88888', inout: '1', goods: '钢筋水泥砂石木材模板' }]);
+  });
+
+  test('the register: days, the day by in and out from page 1, and the detail with its photos', async ({ page }) => {
+    await asGuard(page);
+    await pushNamed(page, '/materialCar', { id: 1 });
+    const days = topLayer(page).locator('.tvk-car-day');
+    await expect(days.first()).toContainText('2024年03月05日');
+    await expect(days.first()).toContainText('进场: 15辆');
+    await expect(days.first()).toContainText('出场: 2辆');
+    await page.screenshot({ path: 'test-results/screens/guard-car-days.png' });
+    await expectFitsScreen(page);
+    await days.first().click();
+    await expect.poll(() => topName(page)).toBe('/materialCarInfoList');
+    const rows = topLayer(page).locator('.tvk-car-row');
+    await expect(rows.first()).toContainText('陕A10014');
+    // The leaving vehicles come slowly: no entering row shows meanwhile.
+    await script(page, 'GetProjectCarListByDate', { kind: 'delay', ms: 800 });
+    await topLayer(page).getByRole('button', { name: '出场车辆' }).click();
+    await expect(topLayer(page).getByText('数据加载中...')).toBeVisible();
+    await expect(rows).toHaveCount(0);
+    await page.clock.runFor(900);
+    await expect(rows).toHaveCount(2);
+    await expect(topLayer(page).getByText('没有更多数据了')).toBeVisible();
+    const asked = await sent(page, 'projectrelevant/GetProjectCarListByDate');
+    expect(asked.filter((f) => f['page'] === '1').map((f) => [f['inout'], f['dateline']])).toEqual([['0', '2024-03-05'], ['1', '2024-03-05']]);
+    await page.screenshot({ path: 'test-results/screens/guard-car-list.png' });
+    await expectFitsScreen(page);
+    await rows.filter({ hasText: '陕AB1234' }).click();
+    await expect(title(page)).toHaveText('车辆详情');
+    await expect(topLayer(page).getByText('车辆照片')).toBeVisible();
+    await expect(topLayer(page).locator('.tvk-car-thumb')).toHaveCount(2);
+    await page.screenshot({ path: 'test-results/screens/guard-car-info.png' });
+    await expectFitsScreen(page);
+    await page.goBack();
+    await rows.filter({ hasText: '陕AC5678' }).click();
+    await expect(title(page)).toHaveText('车辆详情');
+    await expect(topLayer(page).getByText('车辆照片')).toHaveCount(0);
+  });
+});

@@ -16,13 +16,38 @@ export const GUARD_PROJECTS = new Map<string, string>([
   ['3', '三号项目'],
 ]);
 
+type Json = Record<string, unknown>;
+
 type Knob = { kind: 'refuse'; msg: string } | { kind: 'drop' } | { kind: 'delay'; ms: number };
 let knobs = new Map<string, Knob[]>();
 let codeCount = 0;
+let vehicles: Json[] = [];
+let plates: string[] = [];
+
+/** A Beijing-time moment as Unix seconds. */
+const beijing = (y: number, mo: number, d: number, h = 9, mi = 0, s = 0) => Math.floor(Date.UTC(y, mo - 1, d, h - 8, mi, s) / 1000);
+/** The Beijing day of Unix seconds, YYYY-MM-DD. */
+const dayOf = (seconds: number) => new Date((seconds + 8 * 3600) * 1000).toISOString().slice(0, 10);
+
+/**
+ * Project 1 has vehicles on 29 days up to 5 March 2024 (a page of 15 days and
+ * one of 14); on the 5th 15 entered (a full page) and 2 left, one with the
+ * photos "a,,b" and a goods name too long for its line.
+ */
+function seedVehicles(): Json[] {
+  const out: Json[] = [];
+  for (let i = 0; i < 15; i++) out.push({ pid: '1', carnum: `陕A${String(10000 + i)}`, goods: i === 0 ? '钢筋' : `水泥${i}`, inout: 0, goodsimg: '', createtime: beijing(2024, 3, 5, 8, i) });
+  out.push({ pid: '1', carnum: '陕AB1234', goods: '商品混凝土及外加剂与钢结构配件', inout: 1, goodsimg: 'upload/car/a.jpg,,upload/car/b.jpg', createtime: beijing(2024, 3, 5, 16, 30) });
+  out.push({ pid: '1', carnum: '陕AC5678', goods: '模板', inout: 1, goodsimg: '', createtime: beijing(2024, 3, 5, 17, 0) });
+  for (let d = 1; d < 29; d++) out.push({ pid: '1', carnum: `陕D${String(20000 + d)}`, goods: '砂石', inout: d % 2, goodsimg: '', createtime: beijing(2024, 3, 5, 10) - d * 86400 });
+  return out;
+}
 
 export function resetGuardArea(): void {
   knobs = new Map();
   codeCount = 0;
+  vehicles = seedVehicles();
+  plates = [];
 }
 resetGuardArea();
 
@@ -38,14 +63,16 @@ async function knob(action: string): Promise<{ refuse?: string; drop?: boolean }
 }
 
 /** A command call on a project of the token's user; the scripted knob of the action runs first. */
-function guardCommand(module: string, action: string, body: (req: LoggedRequest, pid: string) => unknown, pidKey = 'pid'): void {
+function guardCommand(module: string, action: string, body: (req: LoggedRequest, pid: string) => unknown, pidKey: string | null = 'pid'): void {
   standin.command(module, action, async (req) => {
     const k = await knob(action);
     if (k.drop) return HttpResponse.error();
     if (k.refuse !== undefined) return cmd.fail(k.refuse);
-    if (!serverUserOf(req)) return cmd.fail('登录信息已失效');
-    const pid = req.fields[pidKey] ?? '';
-    if (!GUARD_PROJECTS.has(pid)) return cmd.fail('您不是该项目的管理人员');
+    // Uploads carry the login as "token".
+    const user = serverUserOf(req) ?? serverUserOf({ ...req, headers: { ...req.headers, usertoken: req.headers['token'] ?? '' } });
+    if (!user) return cmd.fail('登录信息已失效');
+    const pid = pidKey === null ? '' : (req.fields[pidKey] ?? '');
+    if (pidKey !== null && !GUARD_PROJECTS.has(pid)) return cmd.fail('您不是该项目的管理人员');
     return body(req, pid);
   });
 }
@@ -59,7 +86,60 @@ guardCommand('ercode', 'GetGuardcodeNew', (req, pid) => {
   return cmd.ok({ code: `https://qr.tolvek.test/y?guardcode=GUARD-1&tag=${tag}&duration=${duration}&n=${codeCount}`, projectname: GUARD_PROJECTS.get(pid) });
 });
 
+/** One page of a list: "page" from 1, 15 rows. */
+function pageOf<T>(rows: T[], req: LoggedRequest): T[] {
+  const page = Math.max(1, Number(req.fields['page'] ?? 1));
+  const size = Number(req.fields['pagesize'] ?? 15) || 15;
+  return rows.slice((page - 1) * size, page * size);
+}
+
+const newestFirst = (a: Json, b: Json) => Number(b['createtime']) - Number(a['createtime']);
+
+guardCommand('projectrelevant', 'AddProjectCar', (req, pid) => {
+  const f = req.fields;
+  if (!/^[01]$/.test(f['inout'] ?? '') || !f['carnum'] || !f['goods'] || [...f['goods']].length > 10) return cmd.fail('车辆信息不完整');
+  vehicles.push({ pid, carnum: f['carnum'], goods: f['goods'], inout: Number(f['inout']), goodsimg: f['goodsimg'] ?? '', createtime: Math.floor(Date.now() / 1000) });
+  return cmd.ok();
+});
+
+guardCommand('projectrelevant', 'GetProjectCarList', (req, pid) => {
+  const days = new Map<string, Json>();
+  for (const v of [...vehicles].sort(newestFirst)) {
+    if (v['pid'] !== pid) continue;
+    const key = dayOf(Number(v['createtime']));
+    const row = days.get(key) ?? { createtime: v['createtime'], innum: 0, outnum: 0 };
+    if (v['inout'] === 0) row['innum'] = Number(row['innum']) + 1;
+    else row['outnum'] = Number(row['outnum']) + 1;
+    days.set(key, row);
+  }
+  return cmd.ok(pageOf([...days.values()], req));
+});
+
+guardCommand('projectrelevant', 'GetProjectCarListByDate', (req, pid) => {
+  const inout = Number(req.fields['inout']);
+  const day = req.fields['dateline'] ?? '';
+  const rows = vehicles.filter((v) => v['pid'] === pid && v['inout'] === inout && dayOf(Number(v['createtime'])) === day).sort(newestFirst);
+  return cmd.ok(pageOf(rows, req).map(({ pid: _pid, ...v }) => v));
+});
+
+// The browser has no recogniser: a reading answers the plate a test queued, else nothing readable.
+guardCommand(
+  'auth4',
+  'ReadCarNum',
+  (req) => {
+    if (!req.files['file']) return cmd.fail('请上传车牌照片');
+    const plate = plates.shift();
+    return plate === undefined ? cmd.fail('未能识别车牌, 请重新拍摄') : cmd.ok(plate, '识别成功');
+  },
+  null,
+);
+
 export const guardDesk = {
+  /** The plate the next reading answers. */
+  readPlate(plate: string) {
+    plates.push(plate);
+  },
+  vehicles: () => vehicles.map((v) => ({ ...v })),
   /** Queues what the next calls of an action meet: a refusal text, a dropped connection or a delay. */
   script(action: string, ...next: Knob[]) {
     knobs.set(action, [...(knobs.get(action) ?? []), ...next]);

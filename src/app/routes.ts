@@ -179,6 +179,10 @@ export const PAGES: Partial<Record<RouteName | typeof FIRST_ROUTE, Loader>> = {
   '/viewGuardSetting': () => import('@/features/guard/ViewGuardSetting'),
   '/guardQRCode': () => import('@/features/guard/GuardQRCode'),
   '/myQrcode': () => import('@/features/guard/MyQrcode'),
+  '/manageForCarEnter': () => import('@/features/guard/ManageForCarEnter'),
+  '/materialCar': () => import('@/features/guard/MaterialCar'),
+  '/materialCarInfoList': () => import('@/features/guard/MaterialCarInfoList'),
+  '/materialCarInfo': () => import('@/features/guard/MaterialCarInfo'),
 };
 
 const KNOWN = new Set<string>(ROUTE_NAMES);
