@@ -172,7 +172,7 @@ test.describe('material vehicles', () => {
     await expect(rows.first()).toContainText('陕A10014');
     // The leaving vehicles come slowly: no entering row shows meanwhile.
     await script(page, 'GetProjectCarListByDate', { kind: 'delay', ms: 800 });
-    await topLayer(page).getByRole('button', { name: '出场车辆' }).click();
+    await topLayer(page).getByRole('tab', { name: '出场车辆' }).click();
     await expect(topLayer(page).getByText('数据加载中...')).toBeVisible();
     await expect(rows).toHaveCount(0);
     await page.clock.runFor(900);
@@ -192,5 +192,79 @@ test.describe('material vehicles', () => {
     await rows.filter({ hasText: '陕AC5678' }).click();
     await expect(title(page)).toHaveText('车辆详情');
     await expect(topLayer(page).getByText('车辆照片')).toHaveCount(0);
+  });
+});
+
+test.describe('temporary attendance', () => {
+  test('tabs, month, day, person and the month spreadsheet', async ({ page }) => {
+    await asGuard(page);
+    await page.evaluate(() => window.__tvk!.useShareStandIn());
+    await pushNamed(page, '/tempWorkerDetail', { pid: 1, pname: '一号项目' });
+    const rows = topLayer(page).locator('.tvk-temp-row');
+    await expect(rows).toHaveText(['2024年03月', '2024年02月']);
+    // The slow third tab never shows the rows of the first.
+    await script(page, 'GetTujiWorkernumList', { kind: 'delay', ms: 800 });
+    await topLayer(page).getByRole('tab', { name: '其他人员' }).click();
+    await expect(rows).toHaveCount(0);
+    await page.clock.runFor(900);
+    await expect(topLayer(page).getByText('没有更多数据了')).toBeVisible();
+    await topLayer(page).getByRole('tab', { name: '观摩/检查' }).click();
+    await expect(rows).toHaveText(['2024年01月']);
+    await topLayer(page).getByRole('tab', { name: '突击工人' }).click();
+    await page.screenshot({ path: 'test-results/screens/guard-temp-months.png' });
+    await expectFitsScreen(page);
+    await rows.first().click();
+
+    await expect(title(page)).toHaveText('出勤日期');
+    await expect(rows.first()).toContainText('2024年03月15日');
+    await expect.poll(async () => (await sent(page, 'project/GetTempAttendance')).length).toBe(1);
+    expect((await sent(page, 'project/GetTempAttendance'))[0]).toEqual({ pid: '1', date: '2024-03', type: '1' });
+    await page.screenshot({ path: 'test-results/screens/guard-temp-days.png' });
+    await expectFitsScreen(page);
+    await topLayer(page).getByRole('button', { name: '下载' }).click();
+    await expect.poll(() => topName(page)).toBe('/newFileDownloadPage');
+    await topLayer(page).getByRole('button', { name: '下载到微信' }).click();
+    await expect.poll(() => page.evaluate(() => window.__tvk!.sharedFiles().length)).toBe(1);
+    const [shared] = await page.evaluate(() => window.__tvk!.sharedFiles());
+    expect(shared?.path).toMatch(/一号项目临时人员出勤2024-03\.xlsx$/);
+    await page.goBack();
+
+    await rows.filter({ hasText: '2024年03月05日' }).click();
+    await expect(title(page)).toHaveText('2024-03-05 出勤人员');
+    const people = topLayer(page).locator('.tvk-temp-person');
+    await expect(people).toHaveCount(3);
+    await expect(people.nth(0)).toContainText('未填写');
+    await expect(people.nth(1)).not.toContainText('工种');
+    await expect(people.nth(2).locator('.tvk-temp-bold')).toHaveText('欧阳诸葛司马上官慕容');
+    await page.screenshot({ path: 'test-results/screens/guard-temp-people.png' });
+    await expectFitsScreen(page);
+
+    // A failed detail offers a reload.
+    await script(page, 'GetTempWorktime', { kind: 'refuse', msg: '服务器繁忙' });
+    await people.nth(0).click();
+    await expect(title(page)).toHaveText('出勤明细');
+    await topLayer(page).getByText('重新加载').click();
+    await expect(topLayer(page).getByText('进场时间: 2024-03-05 08:00:00')).toBeVisible();
+    await expect(topLayer(page).getByText('出场时间: 未出场')).toBeVisible();
+    await expect(topLayer(page).getByText('合计: 4小时0分钟')).toBeVisible();
+    await page.screenshot({ path: 'test-results/screens/guard-temp-detail.png' });
+    await expectFitsScreen(page);
+  });
+
+  test('"下载" of a day waits while its key is out and asks again without one', async ({ page }) => {
+    await asGuard(page);
+    await script(page, 'GetTempAttendance', { kind: 'refuse', msg: '导出失败' }, { kind: 'delay', ms: 800 });
+    await pushNamed(page, '/temperDetailWithDay', { pid: 1, pname: '一号项目', date: '2024-03-05', tag: 1 });
+    await expect.poll(async () => (await sent(page, 'project/GetTempAttendance')).length).toBe(1);
+    const download = topLayer(page).getByRole('button', { name: '下载' });
+    await download.click();
+    await expect(page.getByText('当前暂无有效文件')).toBeVisible();
+    await download.click();
+    await expect(page.getByText('文件正在生成, 请稍后...')).toBeVisible();
+    await page.clock.runFor(900);
+    await expect.poll(async () => (await sent(page, 'project/GetTempAttendance')).length).toBe(2);
+    await page.clock.runFor(1200);
+    await download.click();
+    await expect.poll(() => topName(page)).toBe('/newFileDownloadPage');
   });
 });

@@ -134,6 +134,54 @@ guardCommand(
   null,
 );
 
+// Temporary personnel by type: type 1 in two months (March 2024 with 15 days, a full page), type 2 in one,
+// type 3 never. On 5 March three people of type 1 came: no name, a 10-character and an 11-character one.
+const TEMP_MONTHS: Record<string, string[]> = { '1': ['2024-03', '2024-02'], '2': ['2024-01'], '3': [] };
+const monthStart = (month: string) => {
+  const [y, m] = month.split('-').map(Number);
+  return beijing(y ?? 2024, m ?? 1, 1);
+};
+function tempDays(month: string, tag: string): Json[] {
+  if (!(TEMP_MONTHS[tag] ?? []).includes(month)) return [];
+  const [y, m] = month.split('-').map(Number);
+  const count = month === '2024-03' ? 15 : 3;
+  return Array.from({ length: count }, (_, i) => ({ createtime: beijing(y ?? 2024, m ?? 1, count - i), num: count - i === 5 ? 3 : i + 1 }));
+}
+export const TEMP_PEOPLE: Json[] = [
+  { workerid: 501, workername: '', workerphoto: 'upload/temp/501.jpg', worktypename: '木工', usertel: '13700000501' },
+  { workerid: 502, workername: '欧阳诸葛司马上官慕容', workerphoto: 'upload/temp/502.jpg', worktypename: '', usertel: '13700000502' },
+  { workerid: 503, workername: '欧阳诸葛司马上官慕容东', workerphoto: 'upload/temp/503.jpg', worktypename: '钢筋工', usertel: '13700000503' },
+];
+
+guardCommand('project', 'GetTujiWorkernumList', (req) => {
+  const tag = req.fields['tag'] ?? '1';
+  const date = req.fields['date'];
+  const rows = date === undefined ? (TEMP_MONTHS[tag] ?? []).map((m) => ({ createtime: monthStart(m) + 86400 })) : tempDays(date, tag);
+  return cmd.ok(pageOf(rows, req));
+});
+
+guardCommand('project', 'GetTujiAttendanceList', (req) => {
+  const day = req.fields['date'] ?? '';
+  const rows = req.fields['tag'] === '1' && day === '2024-03-05' ? TEMP_PEOPLE.map((p) => ({ ...p, dateline: beijing(2024, 3, 5, 0) })) : [];
+  return cmd.ok(pageOf(rows, req));
+});
+
+guardCommand('project', 'GetTempWorktime', (req) => {
+  if (req.fields['userid'] !== '501') return cmd.ok({ attendance: [], worktime: 0, workmin: 0 });
+  const day = Number(req.fields['dateline']);
+  return cmd.ok({
+    attendance: [
+      { entrytime: day + 8 * 3600, outtime: day + 12 * 3600, worktime: 4, workmin: 0, sid: 0 },
+      { entrytime: day + 13 * 3600 + 1800, outtime: 0, worktime: 0, workmin: 0, sid: 0 },
+    ],
+    worktime: 4,
+    workmin: 0,
+  });
+});
+
+// The spreadsheet job of a month or a day; the download page polls it by this key.
+guardCommand('project', 'GetTempAttendance', (req, pid) => cmd.ok(`ready-temp-${pid}-${req.fields['date'] ?? ''}-${req.fields['type'] ?? ''}`));
+
 export const guardDesk = {
   /** The plate the next reading answers. */
   readPlate(plate: string) {

@@ -183,6 +183,10 @@ export const PAGES: Partial<Record<RouteName | typeof FIRST_ROUTE, Loader>> = {
   '/materialCar': () => import('@/features/guard/MaterialCar'),
   '/materialCarInfoList': () => import('@/features/guard/MaterialCarInfoList'),
   '/materialCarInfo': () => import('@/features/guard/MaterialCarInfo'),
+  '/tempWorkerDetail': () => import('@/features/guard/TempWorkerDetail'),
+  '/temperDayList': () => import('@/features/guard/TemperDayList'),
+  '/temperDetailWithDay': () => import('@/features/guard/TemperDetailWithDay'),
+  '/temperSameDayDetail': () => import('@/features/guard/TemperSameDayDetail'),
 };
 
 const KNOWN = new Set<string>(ROUTE_NAMES);

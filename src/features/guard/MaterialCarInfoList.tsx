@@ -9,7 +9,13 @@ import { textOf } from '@/features/labour/labourData';
 import { commandRows } from './guardApi';
 import { GuardList } from './GuardList';
 import { CAR_IN, CAR_OUT, secondsOf } from './vehicleRules';
+import { Switch } from './Switch';
 import './guard.css';
+
+const HALVES = [
+  { value: CAR_IN, label: '进场车辆' },
+  { value: CAR_OUT, label: '出场车辆' },
+];
 
 function Vehicles({ commander, pid, date, inout }: { commander: Commander; pid: unknown; date: string; inout: number }) {
   const navigator = useNavigator();
@@ -53,18 +59,9 @@ export default function MaterialCarInfoList() {
     setInout(v);
     setLoad((n) => n + 1);
   };
-  const half = (v: number, label: string) => (
-    <button type="button" className={inout === v ? 'tvk-car-half tvk-car-half-on' : 'tvk-car-half'} aria-pressed={inout === v} onClick={() => choose(v)}>
-      {label}
-    </button>
-  );
   return (
     <TvkPage title="材料车辆出入明细">
-      <div className="tvk-car-switch">
-        {half(CAR_IN, '进场车辆')}
-        <span className="tvk-car-switch-line" />
-        {half(CAR_OUT, '出场车辆')}
-      </div>
+      <Switch items={HALVES} chosen={inout} onTap={choose} />
       {/* A fresh list per switch: rows of the other half never show, and its late replies land nowhere. */}
       <Vehicles key={load} commander={commander} pid={pid} date={date} inout={inout} />
     </TvkPage>

@@ -27,3 +27,9 @@ export async function commandRows(commander: Commander, module: string, action: 
   Logger.cprint(`${debug}${JSON.stringify(params)}====${JSON.stringify(r.data)}`);
   return rowsOf(r.data);
 }
+
+/** The export key of temporary attendance: "type" "1" a month, "0" a day. */
+export async function fetchTempExportKey(commander: Commander, pid: unknown, date: string, type: '0' | '1'): Promise<string | null> {
+  const r = await commander.requestServerForFuture('project', 'GetTempAttendance', { pid, date, type }, { maxTime: 8000 });
+  return r?.code === 1 && typeof r.data === 'string' ? r.data : null;
+}
