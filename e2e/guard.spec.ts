@@ -268,3 +268,90 @@ test.describe('temporary attendance', () => {
     await expect.poll(() => topName(page)).toBe('/newFileDownloadPage');
   });
 });
+
+test.describe('entry codes', () => {
+  test('temporary codes: custom validity 5 with "2天", the new code, and voiding marks the list row', async ({ page }) => {
+    await asGuard(page);
+    await pushNamed(page, '/tempGovern', { pid: 1 });
+    const rows = topLayer(page).locator('.tvk-code-row');
+    await expect(rows.first()).toContainText('生成日期: ');
+    await expect(topLayer(page).locator('[data-code-id="102"] .tvk-code-stamp')).toBeVisible();
+    await expect(topLayer(page).locator('[data-code-id="103"] .tvk-code-stamp')).toBeVisible();
+    await expect(topLayer(page).locator('[data-code-id="101"] .tvk-code-stamp')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/screens/guard-codes.png' });
+    await expectFitsScreen(page);
+
+    await topLayer(page).getByRole('button', { name: '创建二维码' }).click();
+    await expect(title(page)).toHaveText('临时入场二维码');
+    const chips = (row: number) => topLayer(page).locator(`[data-chips="${row}"] button`);
+    await chips(0).nth(3).click();
+    await page.getByPlaceholder('请填写有效时长').fill('5');
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(chips(0).nth(3)).toHaveText('自定义');
+    await expect(chips(0).nth(3)).toHaveAttribute('aria-pressed', 'true');
+    await chips(1).nth(1).click();
+    await page.screenshot({ path: 'test-results/screens/guard-code-config.png' });
+    await expectFitsScreen(page);
+    await script(page, 'CreateGuardcode', { kind: 'delay', ms: 600 });
+    await topLayer(page).getByRole('button', { name: '生成二维码' }).click();
+    await expect(page.getByText('二维码生成中...')).toBeVisible();
+    await topLayer(page).locator('.tvk-code-make').dispatchEvent('click');
+    await page.clock.runFor(700);
+    await expect.poll(() => topName(page)).toBe('/createQRCode');
+    expect(await sent(page, 'ercode/CreateGuardcode')).toEqual([{ invalid: '5', pid: '1', durationday: '2' }]);
+    await expect(page.getByText('二维码生成中...')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/screens/guard-code-new.png' });
+    await expectFitsScreen(page);
+    await topLayer(page).getByRole('button', { name: '保存到手机' }).click();
+    await expect(page.getByText('保存图片成功！')).toBeVisible();
+    await page.goBack();
+    await expect(chips(0).nth(3)).toHaveAttribute('aria-pressed', 'true');
+    await page.goBack();
+
+    // "isexpire" 2: the button still offers "作废"; voiding marks the row without a reload.
+    await topLayer(page).locator('[data-code-id="101"]').click();
+    await expect(title(page)).toHaveText('授权二维码');
+    await expect(topLayer(page).getByRole('button', { name: '删除' })).toHaveCount(0);
+    const lists = (await sent(page, 'project/GetTempCodeList')).length;
+    await topLayer(page).getByRole('button', { name: '作废' }).click();
+    await expect(topLayer(page).getByRole('button', { name: '已作废' })).toBeVisible();
+    await page.screenshot({ path: 'test-results/screens/guard-code-info.png' });
+    await expectFitsScreen(page);
+    await page.goBack();
+    await expect(topLayer(page).locator('[data-code-id="101"] .tvk-code-stamp')).toBeVisible();
+    expect(await sent(page, 'project/GetTempCodeList')).toHaveLength(lists);
+    expect(await sent(page, 'project/ExpireTempCode')).toEqual([{ id: '101' }]);
+  });
+
+  test('self-service codes: the chip shows its custom hours; a voided code is deleted and leaves the list', async ({ page }) => {
+    await asGuard(page);
+    await pushNamed(page, '/scatterQrList', { pid: 1 });
+    const rows = topLayer(page).locator('.tvk-code-row');
+    await expect(rows).toHaveCount(3);
+    await topLayer(page).getByRole('button', { name: '创建二维码' }).click();
+    await expect(title(page)).toHaveText('创建二维码');
+    const chips = (row: number) => topLayer(page).locator(`[data-chips="${row}"] button`);
+    await chips(1).nth(3).click();
+    await expect(page.getByText('风险提示：请妥善保管授权二维码，否则无关人员会通过该二维码授权，进行自助办理入场。')).toBeVisible();
+    await page.getByPlaceholder('请填写有效时长').fill('36');
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(chips(1).nth(3)).toHaveText('自定义36小时');
+    await topLayer(page).getByRole('button', { name: '生成二维码' }).click();
+    await expect.poll(() => topName(page)).toBe('/scatterQrCreat');
+    expect(await sent(page, 'ercode/CreateGuardcode')).toEqual([{ pid: '1', invalid: '1', type: '1', exittime: '36' }]);
+    await page.goBack();
+    await page.goBack();
+
+    await topLayer(page).locator('[data-code-id="203"]').click();
+    await expect(topLayer(page).getByRole('button', { name: '作废' })).toBeVisible();
+    await expect(topLayer(page).getByRole('button', { name: '删除' })).toHaveCount(0);
+    await topLayer(page).getByRole('button', { name: '作废' }).click();
+    await topLayer(page).getByRole('button', { name: '删除' }).click();
+    await expect(page.getByText('是否删除?')).toBeVisible();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText('删除成功')).toBeVisible();
+    await expect.poll(() => topName(page)).toBe('/scatterQrList');
+    await expect(rows).toHaveCount(2);
+    await expect(topLayer(page).locator('[data-code-id="203"]')).toHaveCount(0);
+  });
+});

@@ -5,7 +5,7 @@
 import { delay, HttpResponse } from 'msw';
 import type { LoggedRequest } from '../log';
 import { standin } from '../registry';
-import { cmd } from '../replies';
+import { cmd, rest } from '../replies';
 import { serverUserOf } from './user';
 
 
@@ -23,6 +23,8 @@ let knobs = new Map<string, Knob[]>();
 let codeCount = 0;
 let vehicles: Json[] = [];
 let plates: string[] = [];
+let codes: Json[] = [];
+let nextCode = 1000;
 
 /** A Beijing-time moment as Unix seconds. */
 const beijing = (y: number, mo: number, d: number, h = 9, mi = 0, s = 0) => Math.floor(Date.UTC(y, mo - 1, d, h - 8, mi, s) / 1000);
@@ -43,11 +45,36 @@ function seedVehicles(): Json[] {
   return out;
 }
 
+/**
+ * Entry codes of project 1: 29 time-limited ones (pages of 15 and 14; the
+ * first in force, the second void, the third marked 2) and three self-service
+ * ones (in force, void, marked 2).
+ */
+function seedCodes(): Json[] {
+  const code = (id: number, kind: 'temp' | 'scatter', isexpire: number): Json => ({
+    id,
+    kind,
+    pid: '1',
+    codeimg: `upload/ercode/${id}.png`,
+    createtime: `2024-03-${String(5 - (id % 5)).padStart(2, '0')} 09:00`,
+    endtime: `2024-03-${String(8 - (id % 5)).padStart(2, '0')} 09:00`,
+    isexpire,
+  });
+  return [
+    ...Array.from({ length: 29 }, (_, i) => code(101 + i, 'temp', i === 1 ? 1 : i === 2 ? 2 : 0)),
+    code(201, 'scatter', 0),
+    code(202, 'scatter', 1),
+    code(203, 'scatter', 2),
+  ];
+}
+
 export function resetGuardArea(): void {
   knobs = new Map();
   codeCount = 0;
   vehicles = seedVehicles();
   plates = [];
+  codes = seedCodes();
+  nextCode = 1000;
 }
 resetGuardArea();
 
@@ -182,7 +209,51 @@ guardCommand('project', 'GetTempWorktime', (req) => {
 // The spreadsheet job of a month or a day; the download page polls it by this key.
 guardCommand('project', 'GetTempAttendance', (req, pid) => cmd.ok(`ready-temp-${pid}-${req.fields['date'] ?? ''}-${req.fields['type'] ?? ''}`));
 
+const shownCode = ({ kind: _k, pid: _p, ...row }: Json) => row;
+guardCommand('project', 'GetTempCodeList', (req, pid) => cmd.ok(pageOf(codes.filter((c) => c['pid'] === pid && c['kind'] === 'temp'), req).map(shownCode)));
+guardCommand('project', 'GetEnterWorkerCode', (req, pid) => cmd.ok(pageOf(codes.filter((c) => c['pid'] === pid && c['kind'] === 'scatter'), req).map(shownCode)));
+
+const whole = (v: string | undefined) => (v !== undefined && /^\d{1,4}$/.test(v) ? Number(v) : null);
+guardCommand('ercode', 'CreateGuardcode', (req, pid) => {
+  const f = req.fields;
+  const invalid = whole(f['invalid']);
+  const second = whole(f['type'] === '1' ? f['exittime'] : f['durationday']);
+  if (invalid === null || second === null || invalid === 0) return cmd.fail('请设置有效时长');
+  const id = nextCode++;
+  const row: Json = { id, kind: f['type'] === '1' ? 'scatter' : 'temp', pid, codeimg: `upload/ercode/${id}.png`, createtime: '2024-03-05 09:00', endtime: `有效${invalid}天`, isexpire: 0 };
+  codes.unshift(row);
+  return cmd.ok({ codeimg: row['codeimg'] });
+});
+
+/** The code of an id on one of the token user's projects. */
+const codeOf = (id: string | undefined) => codes.find((c) => String(c['id']) === id && GUARD_PROJECTS.has(String(c['pid'])));
+
+guardCommand(
+  'project',
+  'ExpireTempCode',
+  (req) => {
+    const c = codeOf(req.fields['id']);
+    if (!c) return cmd.fail('二维码不存在');
+    c['isexpire'] = 1;
+    return cmd.ok();
+  },
+  null,
+);
+
+standin.rest('site/projectercode/deletecode', async (req) => {
+  const k = await knob('deletecode');
+  if (k.drop) return HttpResponse.error();
+  if (k.refuse !== undefined) return rest.fail(k.refuse);
+  if (!serverUserOf(req)) return rest.fail('登录信息已失效');
+  const c = codeOf(req.fields['id']);
+  if (!c || c['kind'] !== 'scatter') return rest.fail('二维码不存在');
+  if (c['isexpire'] === 0) return rest.fail('请先作废二维码');
+  codes = codes.filter((x) => x !== c);
+  return rest.ok();
+});
+
 export const guardDesk = {
+  codes: () => codes.map((c) => ({ ...c })),
   /** The plate the next reading answers. */
   readPlate(plate: string) {
     plates.push(plate);

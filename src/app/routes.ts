@@ -187,6 +187,14 @@ export const PAGES: Partial<Record<RouteName | typeof FIRST_ROUTE, Loader>> = {
   '/temperDayList': () => import('@/features/guard/TemperDayList'),
   '/temperDetailWithDay': () => import('@/features/guard/TemperDetailWithDay'),
   '/temperSameDayDetail': () => import('@/features/guard/TemperSameDayDetail'),
+  '/tempGovern': () => import('@/features/guard/TempGovern'),
+  '/qrCodeConfig': () => import('@/features/guard/QrCodeConfig'),
+  '/createQRCode': () => import('@/features/guard/CreateQRCode'),
+  '/safeQRInfo': () => import('@/features/guard/SafeQRInfo'),
+  '/scatterQrList': () => import('@/features/guard/ScatterQrList'),
+  '/scatterQrConfig': () => import('@/features/guard/ScatterQrConfig'),
+  '/scatterQrCreat': () => import('@/features/guard/ScatterQrCreat'),
+  '/scatterQrInfo': () => import('@/features/guard/ScatterQrInfo'),
 };
 
 const KNOWN = new Set<string>(ROUTE_NAMES);
