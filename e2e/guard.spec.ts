@@ -355,3 +355,49 @@ test.describe('entry codes', () => {
     await expect(topLayer(page).locator('[data-code-id="203"]')).toHaveCount(0);
   });
 });
+
+test.describe('safe-work settings', () => {
+  test('the checks in order under "提示", typed values kept over the late read, "设置成功"; without "set_safe" the picture', async ({ page }) => {
+    await asGuard(page);
+    await page.evaluate(() => {
+      const seeded = window.__standin!.standin.lookup('rest', 'site/projectwarning/querysafetywarning')!;
+      window.__standin!.standin.override.rest('site/projectwarning/querysafetywarning', ((req: unknown) => new Promise((r) => setTimeout(() => r(seeded(req)), 800))) as () => unknown);
+    });
+    // The package of project 1 is the one loaded last.
+    await pushNamed(page, '/viewGuardSetting', { id: 1, title: '一号项目' });
+    await expect.poll(async () => (await sent(page, 'site/project/getfunode')).length).toBe(1);
+    await page.waitForTimeout(300);
+    await pushNamed(page, '/safeWorkConfig', { pid: 1 });
+    await expect(title(page)).toHaveText('安全用工设置');
+    const input = (label: string) => topLayer(page).getByRole('textbox', { name: label });
+    await input('男性年龄超出').fill('62');
+    await page.clock.runFor(900);
+    await expect(input('女性年龄超出')).toHaveValue('45');
+    await expect(input('男性年龄超出')).toHaveValue('62');
+    const save = topLayer(page).locator('.tvk-safe-work-save');
+    await save.click();
+    await expect(page.getByText('请设置工人体温预警上限')).toBeVisible();
+    await expect(page.locator('.tvk-labour-snack b')).toHaveText('提示');
+    await input('工人体温超出').fill('45.1');
+    await save.click();
+    await expect(page.getByText('当前体温可设范围为30-45℃')).toBeVisible();
+    await input('工人体温超出').fill('37.5');
+    await input('连续').fill('6');
+    await save.click();
+    await expect(page.getByText('若开启自动退场时间请至少设值7天')).toBeVisible();
+    await input('连续').fill('0');
+    await page.screenshot({ path: 'test-results/screens/guard-safe-work.png' });
+    await expectFitsScreen(page);
+    await save.click();
+    await expect(page.getByText('设置成功')).toBeVisible();
+    await expect.poll(() => topName(page)).toBe('/viewGuardSetting');
+    expect(await sent(page, 'site/projectwarning/safetywarning')).toEqual([{ pid: '1', manage: '62', womanage: '45', temperature: '37.5', exittime: '0' }]);
+
+    await pushNamed(page, '/viewGuardSetting', { id: 2, title: '二号项目' });
+    await expect.poll(async () => (await sent(page, 'site/project/getfunode')).length).toBe(2);
+    await page.waitForTimeout(300);
+    await pushNamed(page, '/safeWorkConfig', { pid: 2 });
+    await topLayer(page).getByLabel('安全用工设置示例').click();
+    await expect(page.getByText('抱歉，您的项目目前使用的套餐不支持此功能', { exact: false })).toBeVisible();
+  });
+});

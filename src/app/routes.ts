@@ -188,6 +188,7 @@ export const PAGES: Partial<Record<RouteName | typeof FIRST_ROUTE, Loader>> = {
   '/temperDetailWithDay': () => import('@/features/guard/TemperDetailWithDay'),
   '/temperSameDayDetail': () => import('@/features/guard/TemperSameDayDetail'),
   '/tempGovern': () => import('@/features/guard/TempGovern'),
+  '/safeWorkConfig': () => import('@/features/safety/stats/SafeWorkConfigPage'),
   '/qrCodeConfig': () => import('@/features/guard/QrCodeConfig'),
   '/createQRCode': () => import('@/features/guard/CreateQRCode'),
   '/safeQRInfo': () => import('@/features/guard/SafeQRInfo'),
