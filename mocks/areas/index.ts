@@ -29,5 +29,6 @@ import './labour';
 import './admission';
 import './projects';
 import './safety';
+import './guard';
 // Last: it answers its own accounts and passes every other request on to the modules above.
 import './company';

@@ -1,0 +1,71 @@
+import { useState } from 'react';
+import { Button, Image } from 'antd-mobile';
+import { usePagedList } from '@/components/list';
+import { TvkPage } from '@/components/page/TvkPage';
+import { reportError } from '@/core/errors';
+import { RefreshSafeQRList, useEvent } from '@/core/events';
+import { ImageTool } from '@/core/image';
+import { Commander } from '@/core/net/cmd';
+import { useNavigator, useRouteArgs } from '@/core/navigator';
+import { textOf } from '@/features/labour/labourData';
+import { listShowsVoid, markVoid, removeCode } from './codeRules';
+import { commandRows } from './guardApi';
+import { GuardList } from './GuardList';
+import './guard.css';
+
+export interface CodeListProps {
+  title: string;
+  action: 'GetTempCodeList' | 'GetEnterWorkerCode';
+  infoRoute: string;
+  configRoute: string;
+}
+
+/** A project's entry codes a page at a time; a void event marks its row, a deletion the code page reports removes it. */
+export function CodeList({ title, action, infoRoute, configRoute }: CodeListProps) {
+  const args = useRouteArgs();
+  const navigator = useNavigator();
+  const [pid] = useState(() => (Object.hasOwn(args, 'pid') ? args['pid'] : undefined));
+  const [commander] = useState(() => new Commander());
+  const list = usePagedList({
+    pagesize: 15,
+    // The list sends no page size: a page of fewer than 15 rows is the last.
+    fetch: (p) => (pid === undefined ? new Promise<null>(() => undefined) : commandRows(commander, 'project', action, { pid, page: p['page']! }, '二维码列表数据')),
+  });
+  const { updateRows } = list;
+  useEvent(RefreshSafeQRList, (e) => updateRows((rows) => markVoid(rows, Number(e.data))));
+
+  const open = async (r: Record<string, unknown>) => {
+    const id = Number(r['id']);
+    const result = await navigator.pushNamed(infoRoute, { qrCodeImg: textOf(r['codeimg']), cid: r['id'], isexpire: r['isexpire'] });
+    if (typeof result === 'number' && result === id) updateRows((rows) => removeCode(rows, id));
+  };
+
+  return (
+    <TvkPage title={title} background="background">
+      <div className="tvk-code-list-page">
+        <GuardList
+          list={list}
+          className="tvk-code-list"
+          row={(r) => (
+            <button type="button" className="tvk-temp-row tvk-code-row" data-code-id={textOf(r['id'])} onClick={() => void open(r).catch((e: unknown) => void reportError(e))}>
+              <span className="tvk-temp-photo">
+                <Image src={ImageTool.convertImageUrl(textOf(r['codeimg']))} fit="cover" width="100%" height="100%" lazy />
+              </span>
+              <span className="tvk-temp-lines">
+                <span>生成日期: {textOf(r['createtime'])}</span>
+                <span>有效日期: {textOf(r['endtime'])}</span>
+              </span>
+              {listShowsVoid(r['isexpire']) && <span className="tvk-code-stamp" data-picture="image/my/zuofei.png">
+                  已作废
+                </span>}
+              <span className="tvk-cell-arrow" data-picture="image/my/rightpoint.png" aria-hidden="true" />
+            </button>
+          )}
+        />
+        <Button block color="primary" className="tvk-code-create" onClick={() => void navigator.pushNamed(configRoute, { pid }).catch((e: unknown) => void reportError(e))}>
+          创建二维码
+        </Button>
+      </div>
+    </TvkPage>
+  );
+}

@@ -1,0 +1,48 @@
+import { useState } from 'react';
+import { usePagedList } from '@/components/list';
+import { TvkPage } from '@/components/page/TvkPage';
+import { reportError } from '@/core/errors';
+import { Commander } from '@/core/net/cmd';
+import { useNavigator, useRouteArgs } from '@/core/navigator';
+import { TimeTool } from '@/core/time/timeTool';
+import { textOf } from '@/features/labour/labourData';
+import { commandRows } from './guardApi';
+import { GuardList } from './GuardList';
+import { secondsOf } from './vehicleRules';
+import './guard.css';
+
+/** "材料车辆出入明细": the project's days with the vehicles that entered and left. */
+export default function MaterialCar() {
+  const args = useRouteArgs();
+  const navigator = useNavigator();
+  const [pid] = useState(() => (Object.hasOwn(args, 'id') ? args['id'] : undefined));
+  const [commander] = useState(() => new Commander());
+  const list = usePagedList({
+    pagesize: 15,
+    fetch: (p) => (pid === undefined ? new Promise<null>(() => undefined) : commandRows(commander, 'projectrelevant', 'GetProjectCarList', { pid, ...p }, '材料车辆列表')),
+  });
+  return (
+    <TvkPage title="材料车辆出入明细">
+      <GuardList
+        list={list}
+        row={(r) => {
+          const at = secondsOf(r['createtime']);
+          return (
+            <button
+              type="button"
+              className="tvk-car-day"
+              onClick={() => void navigator.pushNamed('/materialCarInfoList', { pid, date: TimeTool.formatChatTime(at, 3) }).catch((e: unknown) => void reportError(e))}
+            >
+              <span className="tvk-car-day-date">{TimeTool.formatChatTime(at, 10)}</span>
+              <span className="tvk-car-day-counts">
+                <span>进场: {textOf(r['innum'])}辆</span>
+                <span>出场: {textOf(r['outnum'])}辆</span>
+              </span>
+              <span className="tvk-cell-arrow" data-picture="image/home/next.png" aria-hidden="true" />
+            </button>
+          );
+        }}
+      />
+    </TvkPage>
+  );
+}

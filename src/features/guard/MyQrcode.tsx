@@ -1,0 +1,22 @@
+import { useState } from 'react';
+import { TvkPage } from '@/components/page/TvkPage';
+import { useRouteArgs } from '@/core/navigator';
+import { CodeCard } from './QrPicture';
+import './guard.css';
+
+/** "我的二维码": the user's own code as the My tab passed it; no request. */
+export default function MyQrcode() {
+  const args = useRouteArgs();
+  const [code] = useState(() => (Object.hasOwn(args, 'myselfCode') && typeof args['myselfCode'] === 'string' ? args['myselfCode'] : null));
+  return (
+    <TvkPage title="我的二维码">
+      {code === null ? (
+        <div className="tvk-guard-wait">数据加载中...</div>
+      ) : (
+        <div className="tvk-guard-code-page tvk-guard-still" data-my-code="">
+          <CodeCard text={code} label="我的二维码" />
+        </div>
+      )}
+    </TvkPage>
+  );
+}

@@ -1,0 +1,39 @@
+import { usePagedList } from '@/components/list';
+import { TvkPage } from '@/components/page/TvkPage';
+import { reportError } from '@/core/errors';
+import { TimeTool } from '@/core/time/timeTool';
+import { textOf } from '@/features/labour/labourData';
+import { commandRows } from './guardApi';
+import { GuardList } from './GuardList';
+import { useTempPage } from './tempArgs';
+import { TempDownload } from './useTempExport';
+import { secondsOf } from './vehicleRules';
+import './guard.css';
+
+/** "出勤日期": the days of one month with the number of temporary personnel present. */
+export default function TemperDayList() {
+  const { a, commander, navigator } = useTempPage();
+  const list = usePagedList({
+    pagesize: 15,
+    fetch: (p) => (a === null ? new Promise<null>(() => undefined) : commandRows(commander, 'project', 'GetTujiWorkernumList', { pid: a.pid, ...p, date: a.date, tag: a.tag }, '临时人员出勤日期')),
+  });
+  return (
+    <TvkPage title="出勤日期" right={a && <TempDownload list={list} commander={commander} pid={a.pid} pname={a.pname} date={a.date} type="1" />}>
+      <GuardList
+        list={list}
+        row={(r) => {
+          const at = secondsOf(r['createtime']);
+          const open = () =>
+            void navigator.pushNamed('/temperDetailWithDay', { pid: a?.pid, date: TimeTool.formatChatTime(at, 3), tag: a?.tag ?? 1, pname: a?.pname ?? '' }).catch((e: unknown) => void reportError(e));
+          return (
+            <button type="button" className="tvk-temp-row" onClick={open}>
+              <span className="tvk-temp-row-main tvk-temp-bold">{TimeTool.formatChatTime(at, 10)}</span>
+              <span>{textOf(r['num'])}人</span>
+              <span className="tvk-cell-arrow" data-picture="image/my/right.png" aria-hidden="true" />
+            </button>
+          );
+        }}
+      />
+    </TvkPage>
+  );
+}

@@ -1,0 +1,28 @@
+import { useState } from 'react';
+import { Commander } from '@/core/net/cmd';
+import { useNavigator, useRouteArgs, type RouteArgs } from '@/core/navigator';
+import { textOf } from '@/features/labour/labourData';
+
+export interface TempArgs {
+  pid: unknown;
+  pname: string;
+  date: string;
+  tag: number;
+}
+
+/** What the attendance list pages read of their arguments; null without a "pid". */
+export function tempArgs(args: RouteArgs): TempArgs | null {
+  if (!Object.hasOwn(args, 'pid')) return null;
+  const read = (k: string) => (Object.hasOwn(args, k) ? args[k] : undefined);
+  const tag = Number(read('tag') ?? 1);
+  return { pid: read('pid'), pname: textOf(read('pname')), date: textOf(read('date')), tag: Number.isInteger(tag) ? tag : 1 };
+}
+
+/** What every attendance list page starts with: its arguments read once, its own client and the navigator. */
+export function useTempPage() {
+  const args = useRouteArgs();
+  const navigator = useNavigator();
+  const [a] = useState(() => tempArgs(args));
+  const [commander] = useState(() => new Commander());
+  return { a, commander, navigator };
+}
