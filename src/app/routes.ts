@@ -96,7 +96,7 @@ export const PAGES: Partial<Record<RouteName | typeof FIRST_ROUTE, Loader>> = {
   '/manageList': () => import('@/features/recruit/ManageList'),
   '/enterprisesHot': () => import('@/features/recruit/EnterprisesHot'),
   '/legalAdvice': () => import('@/features/recruit/LegalAdvice'),
-  '/scoreTask': () => import('@/features/recruit/ScoreTask'),
+  '/scoreTask': () => import('@/features/wallet/ScoreTask'),
   '/creditSuccessFraction': () => import('@/features/recruit/success/CreditSuccessFraction'),
   '/praiseInfo': () => import('@/features/recruit/success/PraiseInfo'),
   '/dynamicDetail': () => import('@/features/feed/DynamicDetail'),
@@ -176,6 +176,7 @@ export const PAGES: Partial<Record<RouteName | typeof FIRST_ROUTE, Loader>> = {
   '/downloadFilePage': () => import('@/features/labour/statistics/DownloadFilePage'),
   '/myProjectList': () => import('@/features/projects/MyProjectList'),
   '/viewMyProject': () => import('@/features/projects/ViewMyProject'),
+  '/myRechargeSelect': () => import('@/features/wallet/MyRechargeSelect'),
 };
 
 const KNOWN = new Set<string>(ROUTE_NAMES);

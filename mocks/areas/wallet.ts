@@ -1,0 +1,141 @@
+// Stand-in calls of the wallet and points pages: the top-up packages, orders
+// that only the pay stand-in's success pays, and the recharge record. The
+// acting user is always the token's.
+import type { LoggedRequest } from '../log';
+import { standin } from '../registry';
+import { cmd } from '../replies';
+import { serverUserOf } from './user';
+
+type Json = Record<string, unknown>;
+
+export const seedRechargePackages: Json[] = [
+  { id: 1, money: 6, fract: 60 },
+  { id: 2, money: 30, fract: 320 },
+  { id: 3, money: 68, fract: 750 },
+  { id: 4, money: 128, fract: 1500 },
+];
+
+const ORDER_BASE_TIME = 1_765_000_000;
+
+/** Twenty orders of the seeded worker: every state, one unpaid ("endtime" 0), one of state 3. */
+function seedOrders(): Json[] {
+  const states = [0, 1, 2, -1, 3];
+  return Array.from({ length: 20 }, (_, i) => {
+    const id = 200 - i;
+    const state = states[i % states.length]!;
+    const pack = seedRechargePackages[i % seedRechargePackages.length]!;
+    const createtime = ORDER_BASE_TIME - i * 86_400;
+    return {
+      id,
+      money: pack['money'],
+      fract: pack['fract'],
+      outtradeno: `TVK${String(id).padStart(10, '0')}`,
+      createtime,
+      endtime: i === 1 ? 0 : createtime + 60,
+      state,
+    };
+  });
+}
+
+interface PayOrderRecord {
+  id: number;
+  workerid: number;
+  prepayid: string;
+  fract: number;
+  paid: boolean;
+  row: Json;
+}
+
+let orders: Json[] = [];
+let payOrders = new Map<number, PayOrderRecord>();
+let nextOrderId = 1000;
+/** Users whose order list is empty and whose packages array is empty, by id. */
+let emptyPackagesFor = new Set<number>();
+
+export function resetWalletArea(): void {
+  orders = seedOrders();
+  payOrders = new Map();
+  nextOrderId = 1000;
+  emptyPackagesFor = new Set();
+}
+resetWalletArea();
+
+function acting(req: LoggedRequest): Json | undefined {
+  const user = serverUserOf(req);
+  if (!user) return undefined;
+  const named = req.fields['workerid'];
+  if (named !== undefined && named !== String(user['workerid'])) return undefined;
+  return user;
+}
+
+const NO_LOGIN = cmd.fail('登录信息已失效');
+
+standin.command('pay', 'GetFractList', (req) => {
+  const user = acting(req);
+  if (!user) return NO_LOGIN;
+  return cmd.ok(emptyPackagesFor.has(Number(user['workerid'])) ? [] : seedRechargePackages);
+});
+
+standin.command('pay4', 'PayMenu', (req) => {
+  const user = acting(req);
+  if (!user) return NO_LOGIN;
+  const id = Number(req.fields['id']);
+  const type = Number(req.fields['type']);
+  const pack = type === 0 ? seedRechargePackages.find((p) => p['id'] === id) : undefined;
+  if (!pack) return cmd.fail('套餐不存在');
+  const orderId = nextOrderId++;
+  const now = Math.floor(Date.now() / 1000);
+  const row: Json = { id: orderId, money: pack['money'], fract: pack['fract'], outtradeno: `TVK${String(orderId).padStart(10, '0')}`, createtime: now, endtime: 0, state: 1 };
+  const prepayid = `wx-prepay-${orderId}`;
+  payOrders.set(orderId, { id: orderId, workerid: Number(user['workerid']), prepayid, fract: Number(pack['fract']), paid: false, row });
+  orders.unshift(row);
+  return cmd.ok({
+    id: orderId,
+    appid: 'wx-standin-app',
+    partnerid: '1900000109',
+    prepayid,
+    package: 'Sign=WXPay',
+    noncestr: `nonce${orderId}`,
+    timestamp: String(now),
+    sign: 'standin-signature',
+  });
+});
+
+standin.command('pay4', 'GetPayResult', (req) => {
+  const user = acting(req);
+  if (!user) return NO_LOGIN;
+  const order = payOrders.get(Number(req.fields['id']));
+  if (!order || order.workerid !== Number(user['workerid'])) return cmd.fail('订单不存在');
+  return order.paid ? cmd.ok(null, '充值成功') : cmd.fail('订单未支付', 0);
+});
+
+standin.command('pay4', 'GetMyOrderList', (req) => {
+  const user = acting(req);
+  if (!user) return NO_LOGIN;
+  if (Number(req.fields['type']) !== 0) return cmd.ok([]);
+  const minid = Number(req.fields['minid'] ?? 0);
+  const size = Number(req.fields['pagesize'] ?? 15);
+  const mine = emptyPackagesFor.has(Number(user['workerid'])) ? [] : orders;
+  const after = minid > 0 ? mine.filter((o) => Number(o['id']) < minid) : mine;
+  return cmd.ok(after.slice(0, size));
+});
+
+/** What the pay stand-in and browser tests use. */
+export const walletDesk = {
+  /** The pay stand-in's success: the order is paid and its points go to its user. */
+  settle(order: Record<string, unknown>): void {
+    for (const o of payOrders.values()) {
+      if (o.prepayid !== order['prepayid'] || o.paid) continue;
+      o.paid = true;
+      o.row['state'] = 0;
+      o.row['endtime'] = Math.floor(Date.now() / 1000);
+    }
+  },
+  /** The orders "PayMenu" made, as plain data. */
+  payOrders: () => [...payOrders.values()].map((o) => ({ id: o.id, paid: o.paid })),
+  /** A user without packages and orders. */
+  emptyFor(workerid: number): void {
+    emptyPackagesFor.add(workerid);
+  },
+  reset: resetWalletArea,
+};
