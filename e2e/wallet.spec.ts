@@ -27,7 +27,10 @@ const scriptPay = (page: Page, ...answers: Array<{ errCode: number } | { unsuppo
 const afterGuard = (page: Page) => page.waitForTimeout(1100);
 
 test('top-up: no package, a cancelled payment, then a paid one that the server confirms', async ({ page }) => {
-  await pushNamed(page, '/myRechargeSelect');
+  await pushNamed(page, '/myCumulativeScoring');
+  await expect(topLayer(page).locator('[data-points-total]')).toBeVisible();
+  await screen(page, 'wallet-points-hub');
+  await topLayer(page).getByRole('button', { name: '去充值' }).click();
   const top = topLayer(page);
   await expect(top.getByText('选择充值金额')).toBeVisible();
   await expect(top.locator('.tvk-recharge-tile')).toHaveCount(4);
@@ -59,7 +62,8 @@ test('top-up: no package, a cancelled payment, then a paid one that the server c
   await screen(page, 'wallet-pay-sheet');
   await page.getByText('支付成功').click();
   await expect(toast(page)).toHaveText('充值成功');
-  await expect.poll(() => page.evaluate(() => window.__tvk!.nav.topPage?.name)).toBe('/home');
+  await expect.poll(() => page.evaluate(() => window.__tvk!.nav.topPage?.name)).toBe('/myCumulativeScoring');
+  await expect(topLayer(page).getByText('我的积分')).toBeVisible();
   expect(await sent(page, 'pay4/PayMenu')).toHaveLength(2);
   expect(await sent(page, 'pay4/GetPayResult')).toEqual([{ id: '1001' }]);
 });
@@ -107,4 +111,40 @@ test('points tasks: a verified worker\'s list, done rows answer with a toast', a
   await expect(toast(page)).toHaveText('您当前已经完成该任务了!');
   await top.locator('[data-task="报工价"]').getByRole('button', { name: '去完成' }).click();
   await expect.poll(() => page.evaluate(() => window.__tvk!.nav.topPage?.name)).toBe('/quotePage');
+});
+
+test('points history: added and taken amounts, paging by the last id to the end', async ({ page }) => {
+  await pushNamed(page, '/myCumulativeScoring');
+  await topLayer(page).getByRole('button', { name: '积分明细' }).click();
+  const top = topLayer(page);
+  await expect(top.locator('[data-movement="500"]')).toContainText('+1 积分');
+  await expect(top.locator('[data-movement="499"]')).toContainText('-5 积分');
+  await screen(page, 'wallet-score-detail');
+  for (let i = 0; i < 10 && !(await top.getByText('没有更多数据了').isVisible()); i += 1) {
+    await top.locator('[data-movement]').last().scrollIntoViewIfNeeded();
+    await page.mouse.wheel(0, 2000);
+    await page.waitForTimeout(200);
+  }
+  await expect(top.getByText('没有更多数据了')).toBeVisible();
+  expect((await sent(page, 'my/GetMyFractList')).map((f) => [f['workerid'], f['minid']])).toEqual([
+    ['10001', '0'],
+    ['10001', '486'],
+  ]);
+});
+
+test('invite: the share sheet gets the title and the encoded link', async ({ page }) => {
+  await page.evaluate(() => window.__tvk!.saveUser(JSON.stringify({ workerid: 10001, usertoken: 'standin-token-10001', vtype: 2, authcode: 'TV K&1' })));
+  await page.evaluate(() => {
+    const w = window as unknown as { __shares: unknown[] };
+    w.__shares = [];
+    (window.__tvk!.platform as unknown as { share: unknown }).share = {
+      share: async (r: unknown) => (w.__shares.push(r), 'shared'),
+      shareFile: async () => 'shared',
+    };
+  });
+  await pushNamed(page, '/myCumulativeScoring');
+  await topLayer(page).getByRole('button', { name: '邀请好友' }).click();
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __shares: unknown[] }).__shares)).toEqual([
+    { title: '加入Tolvek领取现金红包', text: '加入Tolvek领取现金红包', chooserTitle: '加入Tolvek领取现金红包', link: 'https://web.tolvek.test/share/inviteDetail?authcode=TV%20K%261' },
+  ]);
 });

@@ -37,6 +37,22 @@ function seedOrders(): Json[] {
   });
 }
 
+const MOVEMENT_NAMES: Array<[string, number]> = [
+  ['每日签到', 1],
+  ['查看工种指导价', -5],
+  ['发布招工信息', 1],
+  ['报工价', 3],
+  ['积分兑换商品', -120],
+];
+
+/** Twenty points movements, newest first, added and taken. */
+function seedMovements(): Json[] {
+  return Array.from({ length: 20 }, (_, i) => {
+    const [name, fract] = MOVEMENT_NAMES[i % MOVEMENT_NAMES.length]!;
+    return { id: 500 - i, name, fract, createtime: ORDER_BASE_TIME - i * 43_200 };
+  });
+}
+
 interface PayOrderRecord {
   id: number;
   workerid: number;
@@ -51,12 +67,17 @@ let payOrders = new Map<number, PayOrderRecord>();
 let nextOrderId = 1000;
 /** Users whose order list is empty and whose packages array is empty, by id. */
 let emptyPackagesFor = new Set<number>();
+/** Points bought through the pay stand-in, by user. */
+let bought = new Map<number, number>();
+let movements: Json[] = [];
 
 export function resetWalletArea(): void {
   orders = seedOrders();
   payOrders = new Map();
   nextOrderId = 1000;
   emptyPackagesFor = new Set();
+  bought = new Map();
+  movements = seedMovements();
 }
 resetWalletArea();
 
@@ -120,6 +141,32 @@ standin.command('pay4', 'GetMyOrderList', (req) => {
   return cmd.ok(after.slice(0, size));
 });
 
+standin.command('my', 'GetMyFractList', (req) => {
+  const user = acting(req);
+  if (!user) return NO_LOGIN;
+  const minid = Number(req.fields['minid'] ?? 0);
+  const size = Number(req.fields['pagesize'] ?? 15);
+  const mine = emptyPackagesFor.has(Number(user['workerid'])) ? [] : movements;
+  const after = minid > 0 ? mine.filter((m) => Number(m['id']) < minid) : mine;
+  return cmd.ok({ data: after.slice(0, size) });
+});
+
+// The points hub reads today's gain beside the total; bought points count in the total.
+{
+  const info = standin.lookup('cmd', 'my/GetSignInfo');
+  standin.command('my', 'GetSignInfo', async (req) => {
+    type Reply = Array<{ cmd: string; content?: { code?: number; data?: Json } }>;
+    const reply = (info ? await info(req) : NO_LOGIN) as Reply;
+    const user = serverUserOf(req);
+    const id = Number(user?.['workerid']);
+    return reply.map((c) => {
+      if (c.cmd !== 'result' || c.content?.code !== 1 || !c.content.data) return c;
+      const data = c.content.data;
+      return { ...c, content: { ...c.content, data: { ...data, fract: Number(data['fract'] ?? 0) + (bought.get(id) ?? 0), cfract: 0 } } };
+    });
+  });
+}
+
 /** What the pay stand-in and browser tests use. */
 export const walletDesk = {
   /** The pay stand-in's success: the order is paid and its points go to its user. */
@@ -127,6 +174,7 @@ export const walletDesk = {
     for (const o of payOrders.values()) {
       if (o.prepayid !== order['prepayid'] || o.paid) continue;
       o.paid = true;
+      bought.set(o.workerid, (bought.get(o.workerid) ?? 0) + o.fract);
       o.row['state'] = 0;
       o.row['endtime'] = Math.floor(Date.now() / 1000);
     }

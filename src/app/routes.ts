@@ -177,6 +177,8 @@ export const PAGES: Partial<Record<RouteName | typeof FIRST_ROUTE, Loader>> = {
   '/myProjectList': () => import('@/features/projects/MyProjectList'),
   '/viewMyProject': () => import('@/features/projects/ViewMyProject'),
   '/myRechargeSelect': () => import('@/features/wallet/MyRechargeSelect'),
+  '/myCumulativeScoring': () => import('@/features/wallet/MyCumulativeScoring'),
+  '/myScoreDetail': () => import('@/features/wallet/MyScoreDetail'),
 };
 
 const KNOWN = new Set<string>(ROUTE_NAMES);

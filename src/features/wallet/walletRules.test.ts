@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { orderState, rechargeLines, recordsOf } from './walletRules';
+import { fractText, hubChannels, inviteLink, orderState, rechargeLines, recordsOf } from './walletRules';
 import { TASK_DONE, taskTarget, tasksFor } from './scoreTaskRules';
 
 describe('order states', () => {
@@ -61,5 +61,36 @@ describe('points tasks by identity code and today\'s sign-in', () => {
     expect(taskTarget('constructor')).toBeUndefined();
     expect(taskTarget('未知任务')).toBeUndefined();
     expect(TASK_DONE).toBe('您当前已经完成该任务了!');
+  });
+});
+
+describe('points movement amounts', () => {
+  it.each([
+    [3, '+3', false],
+    [-5, '-5', true],
+    [0, '+0', false],
+    ['-12', '-12', true],
+    ['7', '+7', false],
+  ])('%j shows %s', (fract, text, taken) => {
+    expect(fractText(fract)).toEqual({ text, taken });
+  });
+});
+
+describe('the points hub', () => {
+  it.each([
+    [false, false, ['topUp', 'task', 'invite']],
+    [false, true, ['topUp', 'task', 'invite']],
+    [true, false, ['topUp', 'task', 'invite']],
+    [true, true, ['task', 'invite']],
+  ])('iOS %s, under store review %s', (ios, review, channels) => {
+    expect(hubChannels(ios, review)).toEqual(channels);
+  });
+
+  it.each([
+    ['AB12', 'https://web.test/share/inviteDetail?authcode=AB12'],
+    ['a&b=c d', 'https://web.test/share/inviteDetail?authcode=a%26b%3Dc%20d'],
+    [null, 'https://web.test/share/inviteDetail?authcode='],
+  ])('invite link of %j', (code, link) => {
+    expect(inviteLink('https://web.test', code)).toBe(link);
   });
 });

@@ -58,3 +58,22 @@ export function rechargeLines(row: Row): { label: string; value: string }[] {
   if (end !== null && end !== 0) lines.push({ label: '支付时间: ', value: secondsText(end) });
   return lines;
 }
+
+/** A points movement's amount: "+" before an amount without "-", the text unchanged (taken) with one. */
+export function fractText(fract: unknown): { text: string; taken: boolean } {
+  const text = textOf(fract);
+  return text.includes('-') ? { text, taken: true } : { text: `+${text}`, taken: false };
+}
+
+/** The ways of getting points that the hub lists; an iOS build under store review offers no top-up. */
+export type HubChannel = 'topUp' | 'task' | 'invite';
+export function hubChannels(ios: boolean, underReview: boolean): HubChannel[] {
+  return ios && underReview ? ['task', 'invite'] : ['topUp', 'task', 'invite'];
+}
+
+export const INVITE_TITLE = '加入Tolvek领取现金红包';
+
+/** The invite share page of the user's own code, the code encoded as a query value. */
+export function inviteLink(webBase: string, authcode: string | null | undefined): string {
+  return `${webBase}/share/inviteDetail?authcode=${encodeURIComponent(authcode ?? '')}`;
+}
