@@ -3,6 +3,10 @@ import { expectFitsScreen, openApp, pushNamed, topLayer } from './helpers';
 
 // The wallet and points pages on the stand-in, as the seeded worker 张师傅 (10001).
 
+// Xi'an: the stand-in's address source names 陕西省 西安市 for any fix.
+test.use({ geolocation: { latitude: 34.2227, longitude: 108.9477 }, permissions: ['geolocation'] });
+
+const LEADER = { workerid: 10002, workername: '李工长', usertoken: 'standin-token-10002', vtype: 4 };
 const WORKER = { workerid: 10001, workername: '张师傅', usertoken: 'standin-token-10001', vtype: 2 };
 
 test.beforeEach(async ({ page }) => {
@@ -147,4 +151,50 @@ test('invite: the share sheet gets the title and the encoded link', async ({ pag
   await expect.poll(() => page.evaluate(() => (window as unknown as { __shares: unknown[] }).__shares)).toEqual([
     { title: '加入Tolvek领取现金红包', text: '加入Tolvek领取现金红包', chooserTitle: '加入Tolvek领取现金红包', link: 'https://web.tolvek.test/share/inviteDetail?authcode=TV%20K%261' },
   ]);
+});
+
+const dialog = (page: Page) => page.locator('[data-overlay="dialog"]').last();
+
+test('reference prices, team leader: a paid view, a refusal leading to the tasks, a new city, a late old reply', async ({ page }) => {
+  test.setTimeout(90_000);
+  await page.evaluate((u) => window.__tvk!.saveUser(JSON.stringify(u)), LEADER);
+  await pushNamed(page, '/markerQuotes');
+  const top = page.locator('[data-entry]', { has: page.locator('[data-price-list]') });
+  const carpenter = top.locator('[data-worktype="木工"]');
+  await expect(carpenter).toContainText('参考价: ***元/天');
+  await expect(top.locator('[data-worktype="钢筋工"]')).toContainText('已查看');
+  // After the first list a logged-in user may get the credit notice.
+  await expect(dialog(page)).toContainText('授信积分');
+  await dialog(page).getByRole('button', { name: '关闭' }).click();
+  await expect(page.locator('[data-overlay="dialog"]')).toHaveCount(0);
+  await screen(page, 'wallet-marker-quotes');
+
+  await carpenter.getByRole('button', { name: '查看' }).click();
+  await expect(dialog(page)).toContainText('查看该工种的市场指导价将消耗5积分， 是否确认查看?');
+  await screen(page, 'wallet-price-cost');
+  await dialog(page).getByRole('button', { name: '查看' }).click();
+  await expect(carpenter).toContainText('参考价: 350元/天');
+  await expect(carpenter).toContainText('已查看');
+  expect(await sent(page, 'price4/ReadWorktypePrice')).toEqual([{ worktypeid: '2', city: '西安市' }]);
+
+  await afterGuard(page);
+  await top.locator('[data-worktype="油漆工"]').getByRole('button', { name: '查看' }).click();
+  await expect(dialog(page)).toContainText('对不起');
+  await dialog(page).getByRole('button', { name: '免费赚积分>>' }).click();
+  const tasks = topLayer(page);
+  await expect(tasks.getByText('积分任务')).toBeVisible();
+  await tasks.locator('[data-task="工长认证"]').getByRole('button', { name: '已完成' }).click();
+  await expect(toast(page)).toHaveText('您当前已经完成该任务了!');
+  await page.evaluate(() => window.__tvk!.nav.pop());
+
+  // The old city's reload answers late: the new city's list stays.
+  await page.evaluate(() => (window.__standin as unknown as { wallet: { delayPrices(c: string, ...ms: number[]): void } }).wallet.delayPrices('西安市', 1500));
+  await page.evaluate(() => window.__tvk!.wallet.choosePriceCity('西安市'));
+  await page.evaluate(() => window.__tvk!.wallet.choosePriceCity('咸阳市'));
+  const quotes = top;
+  await expect(quotes.locator('[data-worktype="架子工"]')).toBeVisible();
+  await page.waitForTimeout(2000);
+  await expect(quotes.locator('[data-worktype="架子工"]')).toBeVisible();
+  await expect(quotes.locator('[data-worktype="油漆工"]')).toHaveCount(0);
+  expect((await sent(page, 'index4/GetPriceList4_1')).map((f) => f['city'])).toEqual(['西安市', '西安市', '咸阳市']);
 });

@@ -78,8 +78,9 @@ export function resetWalletArea(): void {
   emptyPackagesFor = new Set();
   bought = new Map();
   movements = seedMovements();
+  viewedPrices = new Set();
+  priceDelays = new Map();
 }
-resetWalletArea();
 
 function acting(req: LoggedRequest): Json | undefined {
   const user = serverUserOf(req);
@@ -167,6 +168,77 @@ standin.command('my', 'GetMyFractList', (req) => {
   });
 }
 
+// Reference prices of two cities: a viewed row, a view of cost 5 and one of cost 0, a type without a price, a refusal.
+interface PriceSeed {
+  worktypeid: number;
+  worktypename: string;
+  price: string;
+  cost: number;
+  viewed?: boolean;
+  noPrice?: boolean;
+  refused?: boolean;
+}
+export const seedPrices: Record<string, PriceSeed[]> = {
+  西安市: [
+    { worktypeid: 2, worktypename: '木工', price: '350', cost: 5 },
+    { worktypeid: 3, worktypename: '钢筋工', price: '320', cost: 5, viewed: true },
+    { worktypeid: 4, worktypename: '瓦工', price: '300', cost: 0 },
+    { worktypeid: 5, worktypename: '电工', price: '', cost: 0, noPrice: true },
+    { worktypeid: 6, worktypename: '油漆工', price: '280', cost: 5, refused: true },
+  ],
+  咸阳市: [
+    { worktypeid: 2, worktypename: '木工', price: '330', cost: 5 },
+    { worktypeid: 7, worktypename: '架子工', price: '310', cost: 0 },
+  ],
+};
+let viewedPrices = new Set<string>();
+/** Delays of "GetPriceList4_1" by city, each used by one call. */
+let priceDelays = new Map<string, number[]>();
+const viewKey = (user: Json, city: string, id: number) => `${String(user['workerid'])}|${city}|${id}`;
+
+standin.command('index4', 'GetPriceList4_1', async (req) => {
+  const user = serverUserOf(req);
+  const city = req.fields['city'] ?? '';
+  const delay = priceDelays.get(city)?.shift();
+  if (delay) await new Promise((r) => setTimeout(r, delay));
+  const rows = (Object.hasOwn(seedPrices, city) ? seedPrices[city]! : []).map((p) => {
+    const seen = p.viewed === true || (user !== undefined && viewedPrices.has(viewKey(user, city, p.worktypeid)));
+    return { worktypeid: p.worktypeid, worktypename: p.worktypename, avgprice4_1: seen ? p.price : '***', unit: '元/天', readcert: seen ? 1 : 0 };
+  });
+  return cmd.ok(rows);
+});
+
+function priceOf(req: LoggedRequest): PriceSeed | undefined {
+  const city = req.fields['city'] ?? '';
+  const id = Number(req.fields['worktypeid']);
+  return (Object.hasOwn(seedPrices, city) ? seedPrices[city]! : []).find((p) => p.worktypeid === id);
+}
+
+standin.command('price4', 'IsReadWorktypePrice', (req) => {
+  const user = acting(req);
+  if (!user) return NO_LOGIN;
+  const p = priceOf(req);
+  if (!p) return cmd.fail('工种不存在', 2);
+  if (p.refused) return cmd.fail('您的积分不足', 0);
+  return cmd.ok({ fract: viewedPrices.has(viewKey(user, req.fields['city'] ?? '', p.worktypeid)) ? 0 : p.cost });
+});
+
+standin.command('price4', 'ReadWorktypePrice', (req) => {
+  const user = acting(req);
+  if (!user) return NO_LOGIN;
+  const p = priceOf(req);
+  if (!p) return cmd.fail('工种不存在', 2);
+  if (p.noPrice) return cmd.ok({ ispricedata: 0, price: '暂无' });
+  viewedPrices.add(viewKey(user, req.fields['city'] ?? '', p.worktypeid));
+  return cmd.ok({ ispricedata: 1, price: p.price });
+});
+
+standin.command('quoter', 'ApplyQuoter', (req) => {
+  const user = acting(req);
+  if (!user) return NO_LOGIN;
+  return cmd.ok(null, '申请已提交，请等待审核');
+});
+
 /** What the pay stand-in and browser tests use. */
 export const walletDesk = {
   /** The pay stand-in's success: the order is paid and its points go to its user. */
@@ -185,5 +257,10 @@ export const walletDesk = {
   emptyFor(workerid: number): void {
     emptyPackagesFor.add(workerid);
   },
+  /** The next price lists of a city answer after these delays (ms), one each. */
+  delayPrices(city: string, ...ms: number[]): void {
+    priceDelays.set(city, [...(priceDelays.get(city) ?? []), ...ms]);
+  },
   reset: resetWalletArea,
 };
+resetWalletArea();

@@ -179,6 +179,7 @@ export const PAGES: Partial<Record<RouteName | typeof FIRST_ROUTE, Loader>> = {
   '/myRechargeSelect': () => import('@/features/wallet/MyRechargeSelect'),
   '/myCumulativeScoring': () => import('@/features/wallet/MyCumulativeScoring'),
   '/myScoreDetail': () => import('@/features/wallet/MyScoreDetail'),
+  '/markerQuotes': () => import('@/features/wallet/MarkerQuotes'),
 };
 
 const KNOWN = new Set<string>(ROUTE_NAMES);
