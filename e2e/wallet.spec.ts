@@ -198,3 +198,31 @@ test('reference prices, team leader: a paid view, a refusal leading to the tasks
   await expect(quotes.locator('[data-worktype="油漆工"]')).toHaveCount(0);
   expect((await sent(page, 'index4/GetPriceList4_1')).map((f) => f['city'])).toEqual(['西安市', '西安市', '咸阳市']);
 });
+
+test('price report: 4 types, 3 rows, a low price, one report on a double press, the points, leaving asks first', async ({ page }) => {
+  await pushNamed(page, '/quotePage');
+  const top = page.locator('[data-entry]', { has: page.locator('[data-quote-area]') });
+  await expect(top.locator('[data-quote-row]')).toHaveCount(3);
+  await expect(top.getByText('您所在的区域为:陕西省 西安市')).toBeVisible();
+  const first = top.locator('input[aria-label="木工价格"]');
+  await first.fill('100');
+  await top.locator('input[aria-label="钢筋工价格"]').click();
+  await expect(top.getByText('当前工种报价200--400之间, 请重新输入')).toBeVisible();
+  await screen(page, 'wallet-quote-invalid');
+  // Leaving with text asks first.
+  await top.getByRole('button', { name: '取消' }).click();
+  await expect(dialog(page)).toContainText('是否退出?');
+  await dialog(page).getByRole('button', { name: '取消' }).click();
+
+  await first.fill('300');
+  await top.locator('input[aria-label="钢筋工价格"]').fill('320');
+  await top.locator('input[aria-label="瓦工价格"]').fill('280');
+  await top.getByRole('button', { name: '确定' }).dblclick();
+  await expect(dialog(page)).toContainText('恭喜您报价成功！');
+  await expect(dialog(page)).toContainText('+3积分');
+  await screen(page, 'wallet-quote-success');
+  const reports = await sent(page, 'price4/AddPrice');
+  expect(reports).toEqual([{ workerid: '10001', ids: '2,3,4', province: '陕西省', city: '西安市', price: '300,320,280' }]);
+  await dialog(page).getByRole('button', { name: '我知道了' }).click();
+  await expect.poll(() => page.evaluate(() => window.__tvk!.nav.topPage?.name)).toBe('/home');
+});

@@ -239,6 +239,35 @@ standin.command('quoter', 'ApplyQuoter', (req) => {
   return cmd.ok(null, '申请已提交，请等待审核');
 });
 
+/** The work types a user may report: four, at 200 to 400 a day. */
+export const seedReportTypes = [
+  { worktypeid: '2', worktypename: '木工', low: 200, high: 400, unit: '天' },
+  { worktypeid: '3', worktypename: '钢筋工', low: 200, high: 400, unit: '天' },
+  { worktypeid: '4', worktypename: '瓦工', low: 200, high: 400, unit: '天' },
+  { worktypeid: '5', worktypename: '电工', low: 200, high: 400, unit: '天' },
+];
+export const REPORT_POINTS = 3;
+
+standin.command('price4', 'GetPriceUserinfo', (req) => {
+  const user = acting(req);
+  if (!user) return NO_LOGIN;
+  return cmd.ok({ info: seedReportTypes, vtype: user['vtype'] });
+});
+
+// The price report sends its province and the rows' ids and prices; the report popup's single quote goes on as before.
+{
+  const single = standin.lookup('cmd', 'price4/AddPrice');
+  standin.command('price4', 'AddPrice', (req) => {
+    if ((req.fields['province'] ?? '') === '') return single ? single(req) : cmd.fail('参数错误');
+    const user = acting(req);
+    if (!user) return NO_LOGIN;
+    const ids = (req.fields['ids'] ?? '').split(',').filter((x) => x !== '');
+    const prices = (req.fields['price'] ?? '').split(',').filter((x) => x !== '');
+    if (ids.length === 0 || ids.length !== prices.length) return cmd.fail('报价与工种不一致', 2);
+    return cmd.ok({ createtime: Math.floor(Date.now() / 1000), fraction: REPORT_POINTS }, '报价成功');
+  });
+}
+
 /** What the pay stand-in and browser tests use. */
 export const walletDesk = {
   /** The pay stand-in's success: the order is paid and its points go to its user. */

@@ -180,6 +180,7 @@ export const PAGES: Partial<Record<RouteName | typeof FIRST_ROUTE, Loader>> = {
   '/myCumulativeScoring': () => import('@/features/wallet/MyCumulativeScoring'),
   '/myScoreDetail': () => import('@/features/wallet/MyScoreDetail'),
   '/markerQuotes': () => import('@/features/wallet/MarkerQuotes'),
+  '/quotePage': () => import('@/features/wallet/QuotePage'),
 };
 
 const KNOWN = new Set<string>(ROUTE_NAMES);

@@ -15,30 +15,14 @@ import { MVeltraToast } from '@/core/toast';
 import { UserProfile } from '@/core/user/profiles';
 import { User } from '@/core/user/user';
 import { UserPermission } from '@/core/userPermission';
-import { ENTERPRISE_NO_QUOTE, mayApplyQuoter, QUOTER_ONLY, revealBranch, SHORT_POINTS, viewCostText, viewDecision, withRevealed } from './priceRules';
+import { ENTERPRISE_NO_QUOTE, revealBranch, SHORT_POINTS, viewCostText, viewDecision, withRevealed } from './priceRules';
+import { applyQuoter } from './quoter';
 import { intOf, own, recordsOf, textOf } from './walletRules';
 import './wallet.css';
 
 type Row = Record<string, unknown>;
 
 const toast = new MVeltraToast();
-
-/** "申请报价员": verified users and team leaders confirm the conditions, then apply. */
-export async function applyQuoter(commander: Commander): Promise<void> {
-  if (!(await UserPermission.userPermission(true, true, false))) return;
-  if (!mayApplyQuoter((await User.getUserType()) ?? 0)) {
-    toast.openCenterToast(QUOTER_ONLY);
-    return;
-  }
-  MPopups.show(false, 45, {
-    back: () =>
-      void (async () => {
-        const user = await User.getUserInfo();
-        const r = await commander.requestServerForFuture('quoter', 'ApplyQuoter', { workerid: user?.workerid ?? '' });
-        if (r?.code === 1) toast.openCenterToast(r.msg ?? '');
-      })().catch((e: unknown) => void reportError(e)),
-  });
-}
 
 async function askLocation(): Promise<void> {
   const texts = await PermissionUtls.checkPermissionListContent(['location']);

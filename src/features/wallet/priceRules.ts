@@ -55,3 +55,60 @@ export function withRevealed(rows: readonly Row[], worktypeid: number, price: st
 
 /** Verified users and team leaders may apply as price reporters; others, enterprises included, may not. */
 export const mayApplyQuoter = (userType: number) => userType >= 2 && userType !== 10;
+
+/** A work type the user may report, as "GetPriceUserinfo" lists it. */
+export interface ReportType {
+  worktypeid: string;
+  worktypename: string;
+  low: number;
+  high: number;
+  unit: string;
+}
+
+/** At most three work types get a row. */
+export const REPORT_ROWS = 3;
+
+export function reportTypesOf(data: unknown): ReportType[] | null {
+  const map = mapOf(data);
+  if (!map) return null;
+  const info = own(map, 'info');
+  if (!Array.isArray(info)) return [];
+  return info
+    .map(mapOf)
+    .filter((t): t is Row => t !== null)
+    .map((t) => ({
+      worktypeid: textOf(own(t, 'worktypeid')),
+      worktypename: textOf(own(t, 'worktypename')),
+      low: Number(own(t, 'low') ?? 0),
+      high: Number(own(t, 'high') ?? 0),
+      unit: textOf(own(t, 'unit')),
+    }));
+}
+
+/** The characters a row's input takes: as many digits as "high" has. */
+export const priceMaxLength = (high: number) => String(Math.trunc(high)).length;
+export const acceptsPriceInput = (text: string, high: number) => /^\d*$/.test(text) && text.length <= priceMaxLength(high);
+
+/** A row's check on leaving its input: empty is valid, a number outside the bounds is not. */
+export function rowValid(text: string, t: ReportType): boolean {
+  if (text === '') return true;
+  const n = Number(text);
+  return n >= t.low && n <= t.high;
+}
+
+export const rowHint = (t: ReportType) => `当前工种报价${Math.trunc(t.low)}--${Math.trunc(t.high)}之间, 请重新输入`;
+
+/**
+ * What "确定" sends: the shown rows' ids and prices, in the same order (the ids of rows not shown are never
+ * sent, so ids and prices always match), or the toast of the first row that is empty or out of bounds. No
+ * rows, no report.
+ */
+export function reportParams(types: readonly ReportType[], texts: readonly string[]): { ids: string; price: string } | { problem: string } | { nothing: true } {
+  const shown = types.slice(0, REPORT_ROWS);
+  if (shown.length === 0) return { nothing: true };
+  for (const [i, t] of shown.entries()) {
+    const text = texts[i] ?? '';
+    if (text === '' || !rowValid(text, t)) return { problem: `请输入${t.worktypename}的价格在${t.low}--${t.high}之间` };
+  }
+  return { ids: shown.map((t) => t.worktypeid).join(','), price: shown.map((_, i) => texts[i]).join(',') };
+}
