@@ -226,3 +226,23 @@ test('price report: 4 types, 3 rows, a low price, one report on a double press, 
   await dialog(page).getByRole('button', { name: '我知道了' }).click();
   await expect.poll(() => page.evaluate(() => window.__tvk!.nav.topPage?.name)).toBe('/home');
 });
+
+test('market trend: a locked row is masked and its price never in the page; unlocking sends the work type and labels the entries', async ({ page }) => {
+  await pushNamed(page, '/myMarketQuotes');
+  const top = page.locator('[data-entry]', { has: page.locator('.tvk-trend-page') });
+  const carpenter = top.locator('[data-trend="木工"]');
+  await expect(carpenter).toContainText('今日参考价**0元/天');
+  await expect(top.locator('[data-trend="钢筋工"] .tvk-trend-chart svg')).toBeVisible();
+  await expect(top.locator('[data-trend="电工"]')).toContainText('该工种暂无报价');
+  expect(await page.content()).not.toContain('1350');
+  await screen(page, 'wallet-market-trend');
+  await carpenter.getByRole('button', { name: '查看' }).click();
+  await expect(dialog(page)).toContainText('查看该工种的市场指导价将消耗5积分， 是否确认查看?');
+  await dialog(page).getByRole('button', { name: '查看' }).click();
+  await expect(carpenter).toContainText('今日参考价1350元/天');
+  await expect(carpenter.locator('.tvk-trend-chart svg')).toContainText('350.0');
+  const loads = await sent(page, 'market/GetMarketQuotation');
+  expect(loads.map((f) => f['worktypes'])).toEqual(['', '2']);
+  expect(await sent(page, 'price4/IsReadWorktypePrice')).toEqual([{ worktypeid: '2', type: '2' }]);
+  await screen(page, 'wallet-market-trend-open');
+});

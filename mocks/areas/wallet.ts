@@ -79,6 +79,7 @@ export function resetWalletArea(): void {
   bought = new Map();
   movements = seedMovements();
   viewedPrices = new Set();
+  trendUnlocked = new Set();
   priceDelays = new Map();
 }
 
@@ -217,6 +218,7 @@ function priceOf(req: LoggedRequest): PriceSeed | undefined {
 standin.command('price4', 'IsReadWorktypePrice', (req) => {
   const user = acting(req);
   if (!user) return NO_LOGIN;
+  if (req.fields['type'] === '2') return trendCost(user, Number(req.fields['worktypeid']));
   const p = priceOf(req);
   if (!p) return cmd.fail('工种不存在', 2);
   if (p.refused) return cmd.fail('您的积分不足', 0);
@@ -237,6 +239,51 @@ standin.command('quoter', 'ApplyQuoter', (req) => {
   const user = acting(req);
   if (!user) return NO_LOGIN;
   return cmd.ok(null, '申请已提交，请等待审核');
+});
+
+// The market trend: a locked row (today 1350), an unlocked one with 30 entries, one without prices, a refusal.
+interface TrendSeed {
+  worktypeid: number;
+  worktypename: string;
+  avgprice: number;
+  base: number;
+  cost: number;
+  unlocked?: boolean;
+  nothing?: boolean;
+  refused?: boolean;
+}
+export const seedTrend: TrendSeed[] = [
+  { worktypeid: 2, worktypename: '木工', avgprice: 1350, base: 350, cost: 5 },
+  { worktypeid: 3, worktypename: '钢筋工', avgprice: 320, base: 320, cost: 5, unlocked: true },
+  { worktypeid: 4, worktypename: '瓦工', avgprice: 7, base: 300, cost: 0 },
+  { worktypeid: 5, worktypename: '电工', avgprice: 0, base: 0, cost: 0, nothing: true },
+  { worktypeid: 6, worktypename: '油漆工', avgprice: 280, base: 280, cost: 5, refused: true },
+];
+let trendUnlocked = new Set<string>();
+const trendKey = (user: Json, id: number) => `${String(user['workerid'])}|${id}`;
+
+function trendCost(user: Json, id: number) {
+  const t = seedTrend.find((s) => s.worktypeid === id);
+  if (!t) return cmd.fail('工种不存在', 2);
+  if (t.refused) return cmd.fail('您的积分不足', 0);
+  return cmd.ok({ fract: t.unlocked || trendUnlocked.has(trendKey(user, id)) ? 0 : t.cost });
+}
+
+/** Thirty entries around the base: the first one the base itself. */
+const trendEntries = (t: TrendSeed) => Array.from({ length: 30 }, (_, i) => ({ avgprice: (t.base + ((i * 7) % 11) * (i === 0 ? 0 : 1)).toFixed(1), day: i }));
+
+standin.command('market', 'GetMarketQuotation', (req) => {
+  const user = acting(req);
+  if (!user) return NO_LOGIN;
+  const asked = Number(req.fields['worktypes'] ?? '');
+  const named = seedTrend.find((t) => t.worktypeid === asked && !t.refused && !t.nothing);
+  if (named) trendUnlocked.add(trendKey(user, named.worktypeid));
+  return cmd.ok(
+    seedTrend.map((t) => {
+      const open = !t.nothing && (t.unlocked === true || trendUnlocked.has(trendKey(user, t.worktypeid)));
+      return { worktypeid: t.worktypeid, worktypename: t.worktypename, avgprice: t.avgprice, unit: '天', nothing: t.nothing ? 1 : 0, marketlist: open ? trendEntries(t) : [] };
+    }),
+  );
 });
 
 /** The work types a user may report: four, at 200 to 400 a day. */

@@ -181,6 +181,7 @@ export const PAGES: Partial<Record<RouteName | typeof FIRST_ROUTE, Loader>> = {
   '/myScoreDetail': () => import('@/features/wallet/MyScoreDetail'),
   '/markerQuotes': () => import('@/features/wallet/MarkerQuotes'),
   '/quotePage': () => import('@/features/wallet/QuotePage'),
+  '/myMarketQuotes': () => import('@/features/wallet/MyMarketQuotes'),
 };
 
 const KNOWN = new Set<string>(ROUTE_NAMES);
