@@ -30,5 +30,6 @@ import './admission';
 import './projects';
 import './safety';
 import './guard';
+import './wallet';
 // Last: it answers its own accounts and passes every other request on to the modules above.
 import './company';

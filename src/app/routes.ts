@@ -96,7 +96,7 @@ export const PAGES: Partial<Record<RouteName | typeof FIRST_ROUTE, Loader>> = {
   '/manageList': () => import('@/features/recruit/ManageList'),
   '/enterprisesHot': () => import('@/features/recruit/EnterprisesHot'),
   '/legalAdvice': () => import('@/features/recruit/LegalAdvice'),
-  '/scoreTask': () => import('@/features/recruit/ScoreTask'),
+  '/scoreTask': () => import('@/features/wallet/ScoreTask'),
   '/creditSuccessFraction': () => import('@/features/recruit/success/CreditSuccessFraction'),
   '/praiseInfo': () => import('@/features/recruit/success/PraiseInfo'),
   '/dynamicDetail': () => import('@/features/feed/DynamicDetail'),
@@ -210,6 +210,12 @@ export const PAGES: Partial<Record<RouteName | typeof FIRST_ROUTE, Loader>> = {
   '/scatterQrConfig': () => import('@/features/guard/ScatterQrConfig'),
   '/scatterQrCreat': () => import('@/features/guard/ScatterQrCreat'),
   '/scatterQrInfo': () => import('@/features/guard/ScatterQrInfo'),
+  '/myRechargeSelect': () => import('@/features/wallet/MyRechargeSelect'),
+  '/myCumulativeScoring': () => import('@/features/wallet/MyCumulativeScoring'),
+  '/myScoreDetail': () => import('@/features/wallet/MyScoreDetail'),
+  '/markerQuotes': () => import('@/features/wallet/MarkerQuotes'),
+  '/quotePage': () => import('@/features/wallet/QuotePage'),
+  '/myMarketQuotes': () => import('@/features/wallet/MyMarketQuotes'),
 };
 
 const KNOWN = new Set<string>(ROUTE_NAMES);

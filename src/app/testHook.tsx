@@ -18,6 +18,7 @@ import { viewDrivers } from './viewDrivers';
 import { personalTestDrivers } from '@/features/mine/testDrivers';
 import { marketTestDrivers } from '@/features/market/testDrivers';
 import { recruitTestDrivers } from '@/features/recruit/testDrivers';
+import { walletTestDrivers } from '@/features/wallet/testDrivers';
 import { feedTestDrivers } from '@/features/feed/testDrivers';
 import { utilityTestDrivers, type UtilityTestDrivers } from '@/features/utility/testDrivers';
 import { webInstallRequests } from '@/platform/nativeChannel';
@@ -88,6 +89,7 @@ export interface TestHook extends UtilityTestDrivers {
   market: typeof marketTestDrivers;
   /** The posting pages without a route name: a user's posts, the success page, an ad's detail. */
   recruit: typeof recruitTestDrivers;
+  wallet: typeof walletTestDrivers;
   /** The feed's pages without an opener yet: the my-posts mode and the stand-alone feed. */
   feed: typeof feedTestDrivers;
   /** The page of every registered popup kind, its rows and the callbacks its popups ran. */
@@ -168,6 +170,7 @@ export function installTestHook(): void {
     personal: personalTestDrivers,
     market: marketTestDrivers,
     recruit: recruitTestDrivers,
+    wallet: walletTestDrivers,
     feed: feedTestDrivers,
     popupCatalogue: { open: pushPopupCatalogue, rows: CATALOGUE_ROWS, calls: catalogueCalls },
     showAppUpdate,

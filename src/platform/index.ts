@@ -26,6 +26,7 @@ import { createBrowserElementCapture, FakeElementCapture, type ElementCapture } 
 import { createBrowserSql, FakeSql, type SqlService } from './sql';
 import { createBrowserChatSocket, FakeChatSocket, type ChatSocketService } from './chatSocket';
 import { createBrowserAudio, FakeAudio, type AudioService } from './audio';
+import { createBrowserPay, FakePay, type PayService } from './pay';
 
 /**
  * Every platform service the app uses, behind one registry. Core code reads
@@ -58,6 +59,7 @@ export interface Platform {
   sql: SqlService;
   chatSocket: ChatSocketService;
   audio: AudioService;
+  pay: PayService;
 }
 
 export interface FakePlatform extends Platform {
@@ -85,6 +87,7 @@ export interface FakePlatform extends Platform {
   sql: FakeSql;
   chatSocket: FakeChatSocket;
   audio: FakeAudio;
+  pay: FakePay;
 }
 
 /** How each browser service is made: on first use, so a start pays only for the services it touches. */
@@ -113,6 +116,7 @@ const BROWSER: { readonly [K in keyof Platform]: () => Platform[K] } = {
   sql: createBrowserSql,
   chatSocket: createBrowserChatSocket,
   audio: createBrowserAudio,
+  pay: createBrowserPay,
 };
 
 /** A registry whose entries are made on first read; an assignment (a fake) replaces an entry. */
@@ -160,6 +164,7 @@ export function installFakePlatform(): FakePlatform {
     sql: new FakeSql(),
     chatSocket: new FakeChatSocket(),
     audio: new FakeAudio(),
+    pay: new FakePay(),
   };
   Object.assign(platform, fakes);
   return fakes;

@@ -1,0 +1,248 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectFitsScreen, openApp, pushNamed, topLayer } from './helpers';
+
+// The wallet and points pages on the stand-in, as the seeded worker 张师傅 (10001).
+
+// Xi'an: the stand-in's address source names 陕西省 西安市 for any fix.
+test.use({ geolocation: { latitude: 34.2227, longitude: 108.9477 }, permissions: ['geolocation'] });
+
+const LEADER = { workerid: 10002, workername: '李工长', usertoken: 'standin-token-10002', vtype: 4 };
+const WORKER = { workerid: 10001, workername: '张师傅', usertoken: 'standin-token-10001', vtype: 2 };
+
+test.beforeEach(async ({ page }) => {
+  await openApp(page);
+  await page.evaluate((u) => window.__tvk!.saveUser(JSON.stringify(u)), WORKER);
+});
+
+const toast = (page: Page) => page.locator('.adm-toast-main');
+const sent = (page: Page, path: string) =>
+  page.evaluate((p) => window.__standin!.requestLog.entries.filter((e) => e.path === p).map((e) => e.fields), path);
+
+async function screen(page: Page, name: string) {
+  await expectFitsScreen(page);
+  await page.screenshot({ path: `test-results/screens/${name}.png` });
+}
+
+/** The pay stand-in's next answers (the browser build's pay service in stand-in builds). */
+const scriptPay = (page: Page, ...answers: Array<{ errCode: number } | { unsupported: true }>) =>
+  page.evaluate((a) => (window.__tvk!.platform.pay as unknown as { script(...x: unknown[]): void }).script(...a), answers);
+
+/** Waits out the app-wide double-press guard. */
+const afterGuard = (page: Page) => page.waitForTimeout(1100);
+
+test('top-up: no package, a cancelled payment, then a paid one that the server confirms', async ({ page }) => {
+  await pushNamed(page, '/myCumulativeScoring');
+  await expect(topLayer(page).locator('[data-points-total]')).toBeVisible();
+  await screen(page, 'wallet-points-hub');
+  await topLayer(page).getByRole('button', { name: '去充值' }).click();
+  const top = topLayer(page);
+  await expect(top.getByText('选择充值金额')).toBeVisible();
+  await expect(top.locator('.tvk-recharge-tile')).toHaveCount(4);
+  await screen(page, 'wallet-recharge-select');
+
+  await top.getByRole('button', { name: '微信充值' }).click();
+  await expect(toast(page)).toHaveText('请选择充值套餐');
+  expect(await sent(page, 'pay4/PayMenu')).toEqual([]);
+
+  const second = top.locator('.tvk-recharge-tile').nth(1);
+  await top.locator('.tvk-recharge-tile').nth(2).click();
+  await second.click();
+  await expect(second).toHaveAttribute('aria-pressed', 'true');
+  await expect(top.locator('.tvk-recharge-tile[aria-pressed="true"]')).toHaveCount(1);
+  await screen(page, 'wallet-recharge-selected');
+
+  await afterGuard(page);
+  await scriptPay(page, { errCode: -2 });
+  await top.getByRole('button', { name: '微信充值' }).click();
+  await expect.poll(() => sent(page, 'pay4/PayMenu')).toEqual([{ id: '2', type: '0' }]);
+  await page.waitForTimeout(500);
+  expect(await sent(page, 'pay4/GetPayResult')).toEqual([]);
+  await expect(second).toHaveAttribute('aria-pressed', 'true');
+
+  // Without a script the stand-in sheet asks how the payment ends.
+  await afterGuard(page);
+  await top.getByRole('button', { name: '微信充值' }).dblclick();
+  await expect(page.getByText('支付成功')).toBeVisible();
+  await screen(page, 'wallet-pay-sheet');
+  await page.getByText('支付成功').click();
+  await expect(toast(page)).toHaveText('充值成功');
+  await expect.poll(() => page.evaluate(() => window.__tvk!.nav.topPage?.name)).toBe('/myCumulativeScoring');
+  await expect(topLayer(page).getByText('我的积分')).toBeVisible();
+  expect(await sent(page, 'pay4/PayMenu')).toHaveLength(2);
+  expect(await sent(page, 'pay4/GetPayResult')).toEqual([{ id: '1001' }]);
+});
+
+test('the messenger missing: a toast and no order', async ({ page }) => {
+  await pushNamed(page, '/myRechargeSelect');
+  const top = topLayer(page);
+  await top.locator('.tvk-recharge-tile').first().click();
+  await scriptPay(page, { unsupported: true });
+  await top.getByRole('button', { name: '微信充值' }).click();
+  await expect(toast(page)).toHaveText('找不到微信应用，请安装最新版微信');
+  expect(await sent(page, 'pay4/PayMenu')).toEqual([]);
+});
+
+test('recharge record: states, no payment time for an unpaid order, paging to the end', async ({ page }) => {
+  await pushNamed(page, '/myRechargeSelect');
+  await topLayer(page).getByRole('button', { name: '充值记录' }).click();
+  const top = topLayer(page);
+  await expect(top.locator('.tvk-record-card').first()).toContainText('交易成功');
+  await expect(top.getByText('处理中...').first()).toBeVisible();
+  // The second order is unpaid: five lines, no payment time.
+  const unpaid = top.locator('[data-order="199"]');
+  await expect(unpaid).toContainText('订单状态: 处理中...');
+  await expect(unpaid).not.toContainText('支付时间');
+  await screen(page, 'wallet-recharge-record');
+  for (let i = 0; i < 10; i += 1) {
+    await top.locator('.tvk-record-card').last().scrollIntoViewIfNeeded();
+    if (await top.getByText('没有更多数据了').isVisible()) break;
+    await page.mouse.wheel(0, 2000);
+    await page.waitForTimeout(200);
+  }
+  await expect(top.getByText('没有更多数据了')).toBeVisible();
+  const lists = await sent(page, 'pay4/GetMyOrderList');
+  expect(lists.map((f) => f['minid'])).toEqual(['0', '186']);
+});
+
+test('points tasks: a verified worker\'s list, done rows answer with a toast', async ({ page }) => {
+  await pushNamed(page, '/scoreTask');
+  const top = topLayer(page);
+  await expect(top.locator('[data-task-list] .tvk-task-row').first()).toBeVisible();
+  await expect(top.locator('[data-task="完善资料"]')).toContainText('+10积分');
+  await expect(top.locator('[data-task="完善资料"]')).toContainText('已完成');
+  await screen(page, 'wallet-score-task');
+  await top.locator('[data-task="完善资料"]').getByRole('button', { name: '已完成' }).click();
+  await expect(toast(page)).toHaveText('您当前已经完成该任务了!');
+  await top.locator('[data-task="报工价"]').getByRole('button', { name: '去完成' }).click();
+  await expect.poll(() => page.evaluate(() => window.__tvk!.nav.topPage?.name)).toBe('/quotePage');
+});
+
+test('points history: added and taken amounts, paging by the last id to the end', async ({ page }) => {
+  await pushNamed(page, '/myCumulativeScoring');
+  await topLayer(page).getByRole('button', { name: '积分明细' }).click();
+  const top = topLayer(page);
+  await expect(top.locator('[data-movement="500"]')).toContainText('+1 积分');
+  await expect(top.locator('[data-movement="499"]')).toContainText('-5 积分');
+  await screen(page, 'wallet-score-detail');
+  for (let i = 0; i < 10 && !(await top.getByText('没有更多数据了').isVisible()); i += 1) {
+    await top.locator('[data-movement]').last().scrollIntoViewIfNeeded();
+    await page.mouse.wheel(0, 2000);
+    await page.waitForTimeout(200);
+  }
+  await expect(top.getByText('没有更多数据了')).toBeVisible();
+  expect((await sent(page, 'my/GetMyFractList')).map((f) => [f['workerid'], f['minid']])).toEqual([
+    ['10001', '0'],
+    ['10001', '486'],
+  ]);
+});
+
+test('invite: the share sheet gets the title and the encoded link', async ({ page }) => {
+  await page.evaluate(() => window.__tvk!.saveUser(JSON.stringify({ workerid: 10001, usertoken: 'standin-token-10001', vtype: 2, authcode: 'TV K&1' })));
+  await page.evaluate(() => {
+    const w = window as unknown as { __shares: unknown[] };
+    w.__shares = [];
+    (window.__tvk!.platform as unknown as { share: unknown }).share = {
+      share: async (r: unknown) => (w.__shares.push(r), 'shared'),
+      shareFile: async () => 'shared',
+    };
+  });
+  await pushNamed(page, '/myCumulativeScoring');
+  await topLayer(page).getByRole('button', { name: '邀请好友' }).click();
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __shares: unknown[] }).__shares)).toEqual([
+    { title: '加入Tolvek领取现金红包', text: '加入Tolvek领取现金红包', chooserTitle: '加入Tolvek领取现金红包', link: 'https://web.tolvek.test/share/inviteDetail?authcode=TV%20K%261' },
+  ]);
+});
+
+const dialog = (page: Page) => page.locator('[data-overlay="dialog"]').last();
+
+test('reference prices, team leader: a paid view, a refusal leading to the tasks, a new city, a late old reply', async ({ page }) => {
+  test.setTimeout(90_000);
+  await page.evaluate((u) => window.__tvk!.saveUser(JSON.stringify(u)), LEADER);
+  await pushNamed(page, '/markerQuotes');
+  const top = page.locator('[data-entry]', { has: page.locator('[data-price-list]') });
+  const carpenter = top.locator('[data-worktype="木工"]');
+  await expect(carpenter).toContainText('参考价: ***元/天');
+  await expect(top.locator('[data-worktype="钢筋工"]')).toContainText('已查看');
+  // After the first list a logged-in user may get the credit notice.
+  await expect(dialog(page)).toContainText('授信积分');
+  await dialog(page).getByRole('button', { name: '关闭' }).click();
+  await expect(page.locator('[data-overlay="dialog"]')).toHaveCount(0);
+  await screen(page, 'wallet-marker-quotes');
+
+  await carpenter.getByRole('button', { name: '查看' }).click();
+  await expect(dialog(page)).toContainText('查看该工种的市场指导价将消耗5积分， 是否确认查看?');
+  await screen(page, 'wallet-price-cost');
+  await dialog(page).getByRole('button', { name: '查看' }).click();
+  await expect(carpenter).toContainText('参考价: 350元/天');
+  await expect(carpenter).toContainText('已查看');
+  expect(await sent(page, 'price4/ReadWorktypePrice')).toEqual([{ worktypeid: '2', city: '西安市' }]);
+
+  await afterGuard(page);
+  await top.locator('[data-worktype="油漆工"]').getByRole('button', { name: '查看' }).click();
+  await expect(dialog(page)).toContainText('对不起');
+  await dialog(page).getByRole('button', { name: '免费赚积分>>' }).click();
+  const tasks = topLayer(page);
+  await expect(tasks.getByText('积分任务')).toBeVisible();
+  await tasks.locator('[data-task="工长认证"]').getByRole('button', { name: '已完成' }).click();
+  await expect(toast(page)).toHaveText('您当前已经完成该任务了!');
+  await page.evaluate(() => window.__tvk!.nav.pop());
+
+  // The old city's reload answers late: the new city's list stays.
+  await page.evaluate(() => (window.__standin as unknown as { wallet: { delayPrices(c: string, ...ms: number[]): void } }).wallet.delayPrices('西安市', 1500));
+  await page.evaluate(() => window.__tvk!.wallet.choosePriceCity('西安市'));
+  await page.evaluate(() => window.__tvk!.wallet.choosePriceCity('咸阳市'));
+  const quotes = top;
+  await expect(quotes.locator('[data-worktype="架子工"]')).toBeVisible();
+  await page.waitForTimeout(2000);
+  await expect(quotes.locator('[data-worktype="架子工"]')).toBeVisible();
+  await expect(quotes.locator('[data-worktype="油漆工"]')).toHaveCount(0);
+  expect((await sent(page, 'index4/GetPriceList4_1')).map((f) => f['city'])).toEqual(['西安市', '西安市', '咸阳市']);
+});
+
+test('price report: 4 types, 3 rows, a low price, one report on a double press, the points, leaving asks first', async ({ page }) => {
+  await pushNamed(page, '/quotePage');
+  const top = page.locator('[data-entry]', { has: page.locator('[data-quote-area]') });
+  await expect(top.locator('[data-quote-row]')).toHaveCount(3);
+  await expect(top.getByText('您所在的区域为:陕西省 西安市')).toBeVisible();
+  const first = top.locator('input[aria-label="木工价格"]');
+  await first.fill('100');
+  await top.locator('input[aria-label="钢筋工价格"]').click();
+  await expect(top.getByText('当前工种报价200--400之间, 请重新输入')).toBeVisible();
+  await screen(page, 'wallet-quote-invalid');
+  // Leaving with text asks first.
+  await top.getByRole('button', { name: '取消' }).click();
+  await expect(dialog(page)).toContainText('是否退出?');
+  await dialog(page).getByRole('button', { name: '取消' }).click();
+
+  await first.fill('300');
+  await top.locator('input[aria-label="钢筋工价格"]').fill('320');
+  await top.locator('input[aria-label="瓦工价格"]').fill('280');
+  await top.getByRole('button', { name: '确定' }).dblclick();
+  await expect(dialog(page)).toContainText('恭喜您报价成功！');
+  await expect(dialog(page)).toContainText('+3积分');
+  await screen(page, 'wallet-quote-success');
+  const reports = await sent(page, 'price4/AddPrice');
+  expect(reports).toEqual([{ workerid: '10001', ids: '2,3,4', province: '陕西省', city: '西安市', price: '300,320,280' }]);
+  await dialog(page).getByRole('button', { name: '我知道了' }).click();
+  await expect.poll(() => page.evaluate(() => window.__tvk!.nav.topPage?.name)).toBe('/home');
+});
+
+test('market trend: a locked row is masked and its price never in the page; unlocking sends the work type and labels the entries', async ({ page }) => {
+  await pushNamed(page, '/myMarketQuotes');
+  const top = page.locator('[data-entry]', { has: page.locator('.tvk-trend-page') });
+  const carpenter = top.locator('[data-trend="木工"]');
+  await expect(carpenter).toContainText('今日参考价**0元/天');
+  await expect(top.locator('[data-trend="钢筋工"] .tvk-trend-chart svg')).toBeVisible();
+  await expect(top.locator('[data-trend="电工"]')).toContainText('该工种暂无报价');
+  expect(await page.content()).not.toContain('1350');
+  await screen(page, 'wallet-market-trend');
+  await carpenter.getByRole('button', { name: '查看' }).click();
+  await expect(dialog(page)).toContainText('查看该工种的市场指导价将消耗5积分， 是否确认查看?');
+  await dialog(page).getByRole('button', { name: '查看' }).click();
+  await expect(carpenter).toContainText('今日参考价1350元/天');
+  await expect(carpenter.locator('.tvk-trend-chart svg')).toContainText('350.0');
+  const loads = await sent(page, 'market/GetMarketQuotation');
+  expect(loads.map((f) => f['worktypes'])).toEqual(['', '2']);
+  expect(await sent(page, 'price4/IsReadWorktypePrice')).toEqual([{ worktypeid: '2', type: '2' }]);
+  await screen(page, 'wallet-market-trend-open');
+});

@@ -1,0 +1,104 @@
+import { useEffect, useState } from 'react';
+import { Capacitor } from '@capacitor/core';
+import { TvkPage } from '@/components/page/TvkPage';
+import { AppVersionCheck } from '@/core/data/appVersionCheck';
+import { reportError } from '@/core/errors';
+import { Commander } from '@/core/net/cmd';
+import { nav } from '@/core/navigator';
+import { buyPoints, POINTS_TASKS_ROUTE } from '@/core/points';
+import { settings } from '@/core/settings';
+import { User } from '@/core/user/user';
+import { platform } from '@/platform';
+import { hubChannels, INVITE_TITLE, inviteLink, own, textOf, type HubChannel } from './walletRules';
+import './wallet.css';
+
+type Info = Record<string, unknown>;
+
+async function invite(): Promise<void> {
+  if (await User.isUserCheckToBlacklist()) return;
+  const user = await User.getUserInfo();
+  await platform.share.share({ title: INVITE_TITLE, text: INVITE_TITLE, link: inviteLink(settings.webBase ?? '', user?.authcode), chooserTitle: INVITE_TITLE });
+}
+
+const CHANNELS: Record<HubChannel, { title: string; description: string; button: string; tap: () => void }> = {
+  topUp: { title: '充值购买积分', description: '通过充值的方式购买积分', button: '去充值', tap: buyPoints },
+  task: { title: '做任务赚积分', description: '做不同的任务,赚取积分的数额不同', button: '做任务', tap: () => void nav.pushNamed(POINTS_TASKS_ROUTE) },
+  invite: { title: '邀请好友赚积分', description: '成功邀请一个好友注册,可获得20积分', button: '邀请好友', tap: () => void invite().catch((e: unknown) => void reportError(e)) },
+};
+
+function Channel({ kind }: { kind: HubChannel }) {
+  const c = CHANNELS[kind];
+  return (
+    <div className="tvk-hub-channel" data-channel={kind}>
+      <div className="tvk-hub-channel__text">
+        <span className="tvk-hub-channel__title">{c.title}</span>
+        <span className="tvk-hub-channel__desc">{c.description}</span>
+      </div>
+      <button type="button" className="tvk-hub-channel__button" onClick={c.tap}>
+        {c.button}
+      </button>
+    </div>
+  );
+}
+
+/** "/myCumulativeScoring": the user's points, today's gain, and the ways to get and spend points. */
+export default function MyCumulativeScoring() {
+  const [info, setInfo] = useState<Info | null>(null);
+  const [underReview, setUnderReview] = useState(false);
+  const ios = Capacitor.getPlatform() === 'ios';
+
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      const user = await User.getUserInfo();
+      if (!user || !live) return;
+      await new Commander().requestServer('my', 'GetSignInfo', { workerid: user.workerid ?? '' }, (r) => {
+        if (live && r.code === 1 && r.data !== null && typeof r.data === 'object' && !Array.isArray(r.data)) setInfo(r.data as Info);
+      });
+      if (ios) {
+        const review = await AppVersionCheck.confirmBuildCheck();
+        if (live) setUnderReview(review);
+      }
+    })().catch((e: unknown) => void reportError(e));
+    return () => {
+      live = false;
+    };
+  }, [ios]);
+
+  return (
+    <TvkPage title="我的积分" bodyStyle={{ background: '#F5F6F8' }}>
+      {info === null ? (
+        <div className="tvk-wallet-centre">数据加载中...</div>
+      ) : (
+        <div className="tvk-task-page">
+          <div className="tvk-hub-head">
+            <div className="tvk-hub-head__left">
+              <span>当前积分</span>
+              <span>
+                <span className="tvk-hub-head__total" data-points-total>
+                  {textOf(own(info, 'fract'))}
+                </span>
+                <span className="tvk-hub-head__today">{'   今日已得' + textOf(own(info, 'cfract')) + '积分'}</span>
+              </span>
+            </div>
+            <button type="button" className="tvk-hub-rule" onClick={() => void nav.pushNamed('/webViewExample', { path: `${settings.webBase ?? ''}/wordsDes/integralRule`, title: '积分规则' })}>
+              积分规则
+            </button>
+          </div>
+          <div className="tvk-hub-links">
+            <button type="button" className="tvk-hub-link" onClick={() => void nav.pushNamed('/myScoreDetail')}>
+              积分明细
+            </button>
+            <button type="button" className="tvk-hub-link tvk-hub-link--shop" onClick={() => void nav.pushNamed('/shopMarketShow')}>
+              积分商城
+            </button>
+          </div>
+          <div className="tvk-hub-heading">积分获取方式</div>
+          {hubChannels(ios, underReview).map((kind) => (
+            <Channel key={kind} kind={kind} />
+          ))}
+        </div>
+      )}
+    </TvkPage>
+  );
+}

@@ -1,0 +1,114 @@
+import type { ResultContent } from '@/core/net/cmd';
+import { intOf, own, textOf } from './walletRules';
+
+type Row = Record<string, unknown>;
+
+const mapOf = (data: unknown): Row | null => (data !== null && typeof data === 'object' && !Array.isArray(data) ? (data as Row) : null);
+
+/** What the cost question of a price view answered. */
+export type ViewDecision = { kind: 'confirm'; fract: string } | { kind: 'reveal' } | { kind: 'short' } | { kind: 'stop' };
+
+export function viewDecision(r: ResultContent | null): ViewDecision {
+  if (!r) return { kind: 'stop' };
+  if (r.code === 0) return { kind: 'short' };
+  if (r.code !== 1) return { kind: 'stop' };
+  const fract = own(mapOf(r.data) ?? {}, 'fract');
+  const n = typeof fract === 'number' ? fract : Number(textOf(fract));
+  return Number.isFinite(n) && n > 0 ? { kind: 'confirm', fract: textOf(fract) } : { kind: 'reveal' };
+}
+
+export const viewCostText = (fract: string) => `查看该工种的市场指导价将消耗${fract}积分， 是否确认查看?`;
+export const SHORT_POINTS = '您的积分不足, 请先去赚取积分';
+export const ENTERPRISE_NO_QUOTE = '企业用户暂不支持报价';
+export const QUOTER_ONLY = '只有认证用户, 工长, 认证工长才能申请报价员';
+
+/** After a reveal: a price to show, or no reference price with what the user's type is offered. */
+export type RevealBranch =
+  | { kind: 'stop' }
+  | { kind: 'show'; price: string }
+  | { kind: 'invite' }
+  | { kind: 'showAfter'; notice: 'personal' | 'enterprise' | 'identity'; price: string };
+
+export function revealBranch(r: ResultContent | null, userType: number): RevealBranch {
+  if (!r || r.code !== 1) return { kind: 'stop' };
+  const data = mapOf(r.data) ?? {};
+  const price = textOf(own(data, 'price'));
+  if (intOf(own(data, 'ispricedata')) !== 0) return { kind: 'show', price };
+  switch (userType) {
+    case 2:
+    case 3:
+    case 4:
+      return { kind: 'invite' };
+    case 1:
+      return { kind: 'showAfter', notice: 'personal', price };
+    case 10:
+      return { kind: 'showAfter', notice: 'enterprise', price };
+    default:
+      return { kind: 'showAfter', notice: 'identity', price };
+  }
+}
+
+/** Every row of the work type shows the revealed price as viewed. */
+export function withRevealed(rows: readonly Row[], worktypeid: number, price: string): Row[] {
+  return rows.map((row) => (intOf(own(row, 'worktypeid')) === worktypeid ? { ...row, avgprice4_1: price, readcert: 1 } : row));
+}
+
+/** Verified users and team leaders may apply as price reporters; others, enterprises included, may not. */
+export const mayApplyQuoter = (userType: number) => userType >= 2 && userType !== 10;
+
+/** A work type the user may report, as "GetPriceUserinfo" lists it. */
+export interface ReportType {
+  worktypeid: string;
+  worktypename: string;
+  low: number;
+  high: number;
+  unit: string;
+}
+
+/** At most three work types get a row. */
+export const REPORT_ROWS = 3;
+
+export function reportTypesOf(data: unknown): ReportType[] | null {
+  const map = mapOf(data);
+  if (!map) return null;
+  const info = own(map, 'info');
+  if (!Array.isArray(info)) return [];
+  return info
+    .map(mapOf)
+    .filter((t): t is Row => t !== null)
+    .map((t) => ({
+      worktypeid: textOf(own(t, 'worktypeid')),
+      worktypename: textOf(own(t, 'worktypename')),
+      low: Number(own(t, 'low') ?? 0),
+      high: Number(own(t, 'high') ?? 0),
+      unit: textOf(own(t, 'unit')),
+    }));
+}
+
+/** The characters a row's input takes: as many digits as "high" has. */
+export const priceMaxLength = (high: number) => String(Math.trunc(high)).length;
+export const acceptsPriceInput = (text: string, high: number) => /^\d*$/.test(text) && text.length <= priceMaxLength(high);
+
+/** A row's check on leaving its input: empty is valid, a number outside the bounds is not. */
+export function rowValid(text: string, t: ReportType): boolean {
+  if (text === '') return true;
+  const n = Number(text);
+  return n >= t.low && n <= t.high;
+}
+
+export const rowHint = (t: ReportType) => `当前工种报价${Math.trunc(t.low)}--${Math.trunc(t.high)}之间, 请重新输入`;
+
+/**
+ * What "确定" sends: the shown rows' ids and prices, in the same order (the ids of rows not shown are never
+ * sent, so ids and prices always match), or the toast of the first row that is empty or out of bounds. No
+ * rows, no report.
+ */
+export function reportParams(types: readonly ReportType[], texts: readonly string[]): { ids: string; price: string } | { problem: string } | { nothing: true } {
+  const shown = types.slice(0, REPORT_ROWS);
+  if (shown.length === 0) return { nothing: true };
+  for (const [i, t] of shown.entries()) {
+    const text = texts[i] ?? '';
+    if (text === '' || !rowValid(text, t)) return { problem: `请输入${t.worktypename}的价格在${t.low}--${t.high}之间` };
+  }
+  return { ids: shown.map((t) => t.worktypeid).join(','), price: shown.map((_, i) => texts[i]).join(',') };
+}

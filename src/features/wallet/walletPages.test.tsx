@@ -1,0 +1,129 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { Capacitor } from '@capacitor/core';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { requestLog } from '@mocks/index';
+import { resetWalletArea } from '@mocks/areas/wallet';
+import { AppVersionCheck } from '@/core/data/appVersionCheck';
+import { eventBus, SignSuccessRefresh } from '@/core/events';
+import { nav } from '@/core/navigator';
+import { installScriptedDialogs, type ScriptedDialogs } from '@/core/net/cmd/testSupport';
+import { manualTopUpText } from '@/core/points';
+import { User } from '@/core/user/user';
+import { SigninTool } from '@/core/signin';
+import { SinglePress } from '@/core/singlePress';
+import { recordToasts } from '@/features/share/testKit';
+import { installFakePlatform, type FakePlatform } from '@/platform';
+import { renderNavigator } from '@/popups/popupTestKit';
+import MyCumulativeScoring from './MyCumulativeScoring';
+import MyRechargeSelect from './MyRechargeSelect';
+import ScoreTask from './ScoreTask';
+
+let fakes: FakePlatform;
+let dialogs: ScriptedDialogs;
+let toasts: string[];
+beforeEach(async () => {
+  fakes = installFakePlatform();
+  toasts = recordToasts();
+  dialogs = installScriptedDialogs();
+  resetWalletArea();
+  SinglePress.lastPressTime = Number.NEGATIVE_INFINITY;
+  await User.saveUserInfo(JSON.stringify({ workerid: 10001, usertoken: 'standin-token-10001', vtype: 2, authcode: 'K9&x' }));
+});
+afterEach(() => {
+  act(() => nav.start('/'));
+  vi.restoreAllMocks();
+});
+
+const pages = { '/myCumulativeScoring': MyCumulativeScoring, '/myRechargeSelect': MyRechargeSelect, '/scoreTask': ScoreTask };
+const open = (name: string) => {
+  renderNavigator(pages);
+  act(() => void nav.pushNamed(name));
+};
+
+describe('the points hub by platform', () => {
+  it.each([
+    ['android', false, true],
+    ['ios', true, false],
+    ['ios', false, true],
+  ])('%s, under review %s: top-up channel shown %s', async (os, review, topUp) => {
+    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(os);
+    const check = vi.spyOn(AppVersionCheck, 'confirmBuildCheck').mockResolvedValue(review);
+    open('/myCumulativeScoring');
+    await screen.findByText('做任务赚积分');
+    if (os === 'ios') await waitFor(() => expect(check).toHaveBeenCalled());
+    else expect(check).not.toHaveBeenCalled();
+    await waitFor(() => expect(screen.queryByText('充值购买积分') !== null).toBe(topUp));
+  });
+
+  it('"去充值" on iOS shows the manual top-up notice, on Android the top-up page', async () => {
+    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('ios');
+    vi.spyOn(AppVersionCheck, 'confirmBuildCheck').mockResolvedValue(false);
+    open('/myCumulativeScoring');
+    await userEvent.click(await screen.findByRole('button', { name: '去充值' }));
+    await waitFor(() => expect(dialogs.shown).toEqual([`alert:${manualTopUpText()}`]));
+    expect(nav.topPage?.name).toBe('/myCumulativeScoring');
+    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('android');
+    await userEvent.click(screen.getByRole('button', { name: '去充值' }));
+    await waitFor(() => expect(nav.topPage?.name).toBe('/myRechargeSelect'));
+  });
+
+  it('shows the total and today\'s gain as given; the invite shares the encoded link; a blacklisted user shares nothing', async () => {
+    open('/myCumulativeScoring');
+    expect(screen.getByText('数据加载中...')).toBeInTheDocument();
+    expect((await screen.findByText(/今日已得/)).textContent).toBe('   今日已得0积分');
+    await userEvent.click(screen.getByRole('button', { name: '邀请好友' }));
+    await waitFor(() => expect(fakes.share.shared).toHaveLength(1));
+    expect(fakes.share.shared[0]).toEqual({
+      title: '加入Tolvek领取现金红包',
+      text: '加入Tolvek领取现金红包',
+      chooserTitle: '加入Tolvek领取现金红包',
+      link: expect.stringMatching(/\/share\/inviteDetail\?authcode=K9%26x$/),
+    });
+    vi.spyOn(User, 'isUserCheckToBlacklist').mockResolvedValue(true);
+    await userEvent.click(screen.getByRole('button', { name: '邀请好友' }));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(fakes.share.shared).toHaveLength(1);
+  });
+});
+
+describe('the top-up page', () => {
+  it('an empty package list gives an empty grid, and paying then asks for a package', async () => {
+    const { walletDesk } = await import('@mocks/areas/wallet');
+    walletDesk.emptyFor(10001);
+    open('/myRechargeSelect');
+    await userEvent.click(await screen.findByRole('button', { name: /微信充值/ }));
+    expect(toasts).toEqual(['请选择充值套餐']);
+    expect(document.querySelectorAll('.tvk-recharge-tile')).toHaveLength(0);
+    expect(fakes.pay.supportedCalls).toBe(0);
+  });
+
+  it('the second tile then the first: only the first is chosen and ordered', async () => {
+    open('/myRechargeSelect');
+    const tiles = await screen.findAllByRole('button', { pressed: false });
+    await userEvent.click(tiles[1]!);
+    await userEvent.click(tiles[0]!);
+    expect(screen.getAllByRole('button', { pressed: true })).toEqual([tiles[0]]);
+    fakes.pay.script({ errCode: -2 });
+    await userEvent.click(screen.getByRole('button', { name: /微信充值/ }));
+    await waitFor(() => expect(fakes.pay.orders).toHaveLength(1));
+    expect(requestLog.find('pay4/PayMenu').map((e) => e.fields)).toEqual([{ id: '1', type: '0' }]);
+    expect(screen.getAllByRole('button', { pressed: true })).toEqual([tiles[0]]);
+  });
+});
+
+describe('the points tasks page', () => {
+  it('a sign-in made while it is open moves "签到" to the end as done', async () => {
+    const open0 = vi.spyOn(SigninTool, 'signinPopups').mockResolvedValue(true);
+    open('/scoreTask');
+    await screen.findByText('签到');
+    const names = () => [...document.querySelectorAll('[data-task]')].map((r) => r.getAttribute('data-task'));
+    expect(names().indexOf('签到')).toBe(1);
+    open0.mockResolvedValue(false);
+    act(() => eventBus.fire(new SignSuccessRefresh()));
+    await waitFor(() => expect(names().at(-3)).toBe('签到'));
+    expect(document.querySelector('[data-task="求职发布"]')?.textContent).toContain('+1积分');
+    await userEvent.click(document.querySelector<HTMLButtonElement>('[data-task="签到"] button')!);
+    expect(toasts).toEqual(['您当前已经完成该任务了!']);
+  });
+});

@@ -1,0 +1,96 @@
+import { describe, expect, it } from 'vitest';
+import { fractText, hubChannels, inviteLink, orderState, rechargeLines, recordsOf } from './walletRules';
+import { TASK_DONE, taskTarget, tasksFor } from './scoreTaskRules';
+
+describe('order states', () => {
+  it.each([
+    [-1, '关闭', '#3772F9'],
+    [0, '交易成功', '#2A9F24'],
+    [1, '处理中...', '#FF9A46'],
+    [2, '交易失败', '#F24C50'],
+    [3, '交易成功', '#2A9F24'],
+    ['2', '交易失败', '#F24C50'],
+    [null, '交易成功', '#2A9F24'],
+  ])('state %j reads %s', (state, text, color) => {
+    expect(orderState(state)).toEqual({ text, color });
+  });
+});
+
+describe('recharge card lines', () => {
+  const row = { id: 7, money: 6, fract: 60, outtradeno: 'TVK7', createtime: 1_700_000_000, endtime: 1_700_000_060, state: 0 };
+  it.each([
+    ['a paid order', row, ['套餐: ', '订单编号: ', '创建时间: ', '支付时间: ']],
+    ['an unpaid order ("endtime" 0) has no payment line', { ...row, endtime: 0 }, ['套餐: ', '订单编号: ', '创建时间: ']],
+  ])('%s', (_, r, labels) => {
+    expect(rechargeLines(r).map((l) => l.label)).toEqual(labels);
+  });
+  it('writes the package with nothing between value and word, and the times to the second in China time', () => {
+    const lines = rechargeLines(row);
+    expect(lines[0]!.value).toBe('6元60积分');
+    expect(lines[2]!.value).toBe('2023-11-15 06:13:20');
+  });
+  it('reads own keys only and keeps object rows', () => {
+    const inherited = Object.create({ money: 9 }) as Record<string, unknown>;
+    expect(rechargeLines(inherited)[0]!.value).toBe('元积分');
+    expect(recordsOf([row, null, 3, [1]])).toEqual([row]);
+    expect(recordsOf({ rows: [] })).toEqual([]);
+  });
+});
+
+const shown = (vtype: number, signed: boolean) => tasksFor(vtype, signed).map((t) => `${t.name}+${t.scoreCount}${t.enabledBtn ? '' : '✓'}`);
+
+describe('points tasks by identity code and today\'s sign-in', () => {
+  const tail = ['二手产品发布+1', '发动态+1', '评论动态+1', '项目留言+1', '工人详情留言+1', '二手产品留言+1'];
+  it.each<[number, boolean, string[]]>([
+    [0, false, ['完善资料+5', '个人认证+10', '企业认证+20', '签到+1', '招工发布+1', '求职发布+2', ...tail]],
+    [0, true, ['完善资料+5', '个人认证+10', '企业认证+20', '招工发布+1', '求职发布+1', ...tail, '签到+1✓']],
+    [1, false, ['个人认证+10', '企业认证+20', '签到+1', '招工发布+1', '求职发布+2', ...tail]],
+    [2, false, ['报工价+3', '签到+1', '招工发布+1', '求职发布+2', ...tail, '完善资料+10✓', '个人认证+15✓']],
+    [3, false, ['报工价+3', '工长认证+15', '签到+1', '招工发布+1', '求职发布+2', ...tail, '完善资料+10✓', '个人认证+15✓']],
+    [4, true, ['报工价+3', '招工发布+1', '求职发布+1', ...tail, '签到+1✓', '完善资料+10✓', '个人认证+15✓', '工长认证+20✓']],
+    [10, false, ['签到+1', '招工发布+1', ...tail, '企业认证+30✓']],
+    [10, true, ['招工发布+1', ...tail, '签到+1✓', '企业认证+30✓']],
+    [5, false, []],
+    [-1, true, []],
+  ])('vtype %i, signed in today %s', (vtype, signed, rows) => {
+    expect(shown(vtype, signed)).toEqual(rows);
+  });
+
+  it('every task name has exactly one target, and an unknown name has none', () => {
+    for (const t of tasksFor(0, false)) expect(taskTarget(t.name)).toBeDefined();
+    expect(taskTarget('constructor')).toBeUndefined();
+    expect(taskTarget('未知任务')).toBeUndefined();
+    expect(TASK_DONE).toBe('您当前已经完成该任务了!');
+  });
+});
+
+describe('points movement amounts', () => {
+  it.each([
+    [3, '+3', false],
+    [-5, '-5', true],
+    [0, '+0', false],
+    ['-12', '-12', true],
+    ['7', '+7', false],
+  ])('%j shows %s', (fract, text, taken) => {
+    expect(fractText(fract)).toEqual({ text, taken });
+  });
+});
+
+describe('the points hub', () => {
+  it.each([
+    [false, false, ['topUp', 'task', 'invite']],
+    [false, true, ['topUp', 'task', 'invite']],
+    [true, false, ['topUp', 'task', 'invite']],
+    [true, true, ['task', 'invite']],
+  ])('iOS %s, under store review %s', (ios, review, channels) => {
+    expect(hubChannels(ios, review)).toEqual(channels);
+  });
+
+  it.each([
+    ['AB12', 'https://web.test/share/inviteDetail?authcode=AB12'],
+    ['a&b=c d', 'https://web.test/share/inviteDetail?authcode=a%26b%3Dc%20d'],
+    [null, 'https://web.test/share/inviteDetail?authcode='],
+  ])('invite link of %j', (code, link) => {
+    expect(inviteLink('https://web.test', code)).toBe(link);
+  });
+});

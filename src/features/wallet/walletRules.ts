@@ -1,0 +1,79 @@
+import { TimeTool } from '@/core/time/timeTool';
+
+type Row = Record<string, unknown>;
+
+/** The own value of a record's key, never one inherited through its prototype. */
+export function own(row: Row, key: string): unknown {
+  return Object.hasOwn(row, key) ? row[key] : undefined;
+}
+
+export function textOf(v: unknown): string {
+  return typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
+}
+
+export function intOf(v: unknown): number | null {
+  if (typeof v === 'number' && Number.isInteger(v)) return v;
+  if (typeof v === 'string' && /^-?\d+$/.test(v.trim())) return Number(v.trim());
+  return null;
+}
+
+/** The records of a list answer: its object elements only. */
+export function recordsOf(data: unknown): Row[] {
+  return Array.isArray(data) ? data.filter((r): r is Row => r !== null && typeof r === 'object' && !Array.isArray(r)) : [];
+}
+
+/** An order's state line: its text and colour; a state the table does not name reads as a success. */
+export function orderState(state: unknown): { text: string; color: string } {
+  switch (intOf(state)) {
+    case -1:
+      return { text: '关闭', color: '#3772F9' };
+    case 1:
+      return { text: '处理中...', color: '#FF9A46' };
+    case 2:
+      return { text: '交易失败', color: '#F24C50' };
+    default:
+      return { text: '交易成功', color: '#2A9F24' };
+  }
+}
+
+/** Seconds as "yyyy-MM-dd HH:mm:ss"; empty for a value that is no time. */
+export function secondsText(v: unknown): string {
+  const s = intOf(v);
+  if (s === null) return '';
+  try {
+    return TimeTool.formatChatTime(s, 2);
+  } catch {
+    return '';
+  }
+}
+
+/** The lines of one recharge-record card; "支付时间" only for a paid time. */
+export function rechargeLines(row: Row): { label: string; value: string }[] {
+  const lines = [
+    { label: '套餐: ', value: `${textOf(own(row, 'money'))}元${textOf(own(row, 'fract'))}积分` },
+    { label: '订单编号: ', value: textOf(own(row, 'outtradeno')) },
+    { label: '创建时间: ', value: secondsText(own(row, 'createtime')) },
+  ];
+  const end = intOf(own(row, 'endtime'));
+  if (end !== null && end !== 0) lines.push({ label: '支付时间: ', value: secondsText(end) });
+  return lines;
+}
+
+/** A points movement's amount: "+" before an amount without "-", the text unchanged (taken) with one. */
+export function fractText(fract: unknown): { text: string; taken: boolean } {
+  const text = textOf(fract);
+  return text.includes('-') ? { text, taken: true } : { text: `+${text}`, taken: false };
+}
+
+/** The ways of getting points that the hub lists; an iOS build under store review offers no top-up. */
+export type HubChannel = 'topUp' | 'task' | 'invite';
+export function hubChannels(ios: boolean, underReview: boolean): HubChannel[] {
+  return ios && underReview ? ['task', 'invite'] : ['topUp', 'task', 'invite'];
+}
+
+export const INVITE_TITLE = '加入Tolvek领取现金红包';
+
+/** The invite share page of the user's own code, the code encoded as a query value. */
+export function inviteLink(webBase: string, authcode: string | null | undefined): string {
+  return `${webBase}/share/inviteDetail?authcode=${encodeURIComponent(authcode ?? '')}`;
+}
