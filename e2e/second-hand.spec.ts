@@ -1,0 +1,185 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectFitsScreen, openApp, pushNamed, topLayer } from './helpers';
+
+// The second-hand market on the stand-in, mostly as the seeded worker 张师傅 (10001, a verified person).
+
+test.describe.configure({ timeout: 60_000 });
+
+const WORKER = { workerid: 10001, workername: '张师傅', usertel: '13800000001', usertoken: 'standin-token-10001', vtype: 2 };
+
+async function login(page: Page, more: Record<string, unknown> = {}) {
+  await page.evaluate((u) => window.__tvk!.saveUser(JSON.stringify(u)), { ...WORKER, ...more });
+}
+
+const toast = (page: Page) => page.locator('.adm-toast-main');
+const dialogs = (page: Page) => page.locator('[data-overlay="dialog"]');
+const topName = (page: Page) => page.evaluate(() => window.__tvk!.nav.topPage?.name);
+
+const sent = (page: Page, path: string) =>
+  page.evaluate((p) => window.__standin!.requestLog.entries.filter((e) => e.path.endsWith(p)).map((e) => e.fields), path);
+
+/** Scripts the next call of an action on the second-hand stand-in. */
+async function script(page: Page, action: string, outcome: Record<string, unknown>, pageNo?: number) {
+  await page.evaluate(
+    ([a, o, p]) => {
+      const d = (window.__standin as unknown as { secondHand: { script(a: string, o: unknown, p?: number): void } }).secondHand;
+      d.script(a as string, o, p as number | undefined);
+    },
+    [action, outcome, pageNo] as const,
+  );
+}
+
+async function screen(page: Page, name: string) {
+  await expectFitsScreen(page);
+  await page.screenshot({ path: `test-results/screens/${name}.png` });
+}
+
+async function openMarket(page: Page) {
+  await pushNamed(page, '/secondList');
+  await expect(topLayer(page).locator('[data-second-row]').first()).toBeVisible();
+}
+
+/** Scrolls the list's box to its end, as a finger does. */
+async function scrollToEnd(page: Page, box: string) {
+  await topLayer(page)
+    .locator(box)
+    .first()
+    .evaluate((e) => e.scrollTo(0, e.scrollHeight));
+}
+
+test('the market lists goods page by page under the switcher and the categories', async ({ page }) => {
+  await openApp(page);
+  // Page 2 fails once: the footer offers it again, and the retry asks for the same page.
+  await script(page, 'GetOldmarketAllListByPage', { neterror: true }, 2);
+  await openMarket(page);
+  const top = topLayer(page);
+  await expect(top.locator('.adm-nav-bar')).toContainText('二手市场');
+  await expect(top.locator('.tvk-sh-menu')).toHaveText(['机械设备', '建筑材料', '五金工具']);
+  await expect(top.locator('[data-second-row]').first()).toContainText('¥面议');
+  await screen(page, 'second-market');
+  const rows = top.locator('[data-second-row]');
+  await scrollToEnd(page, '.tvk-sh-market');
+  await expect(top.getByText('重新加载')).toBeVisible();
+  await top.getByText('重新加载').click();
+  await expect.poll(async () => (await sent(page, 'oldmarket/GetOldmarketAllListByPage')).map((f) => f['page'])).toEqual(['1', '2', '2']);
+  await expect(rows.filter({ hasText: '挖掘机12号' })).toHaveCount(1);
+  // Further pages until one adds no rows; the list then ends under its own footer.
+  for (let i = 0; i < 4; i++) await scrollToEnd(page, '.tvk-sh-market');
+  await expect(top.getByText('没有更多数据', { exact: true })).toBeVisible();
+  const fields = await sent(page, 'oldmarket/GetOldmarketAllListByPage');
+  expect(fields[0]).toEqual({ page: '1', menuid: '0', search: '' });
+  expect(fields.at(-1)?.['page']).toBe('4');
+});
+
+test('the publish button sends a visitor to the login', async ({ page }) => {
+  await openApp(page);
+  await openMarket(page);
+  const bubble = topLayer(page).locator('.adm-floating-bubble-button');
+  const tap = () => bubble.dispatchEvent('click');
+  await tap();
+  await expect.poll(() => topName(page)).toBe('/login');
+});
+
+test('the publish button by user type', async ({ page }) => {
+  await openApp(page);
+  await openMarket(page);
+  const bubble = topLayer(page).locator('.adm-floating-bubble-button');
+  const tap = () => bubble.dispatchEvent('click');
+  for (const [vtype, text] of [
+    [0, '请选择'],
+    [1, '普通用户无权发布信息'],
+  ] as const) {
+    await login(page, { vtype });
+    await tap();
+    await expect(dialogs(page).last()).toContainText(text);
+    await page.evaluate(() => window.__tvk!.nav.pop());
+    await expect(dialogs(page)).toHaveCount(0);
+  }
+  await login(page);
+  await tap();
+  await expect.poll(() => topName(page)).toBe('/secondRelease');
+});
+
+test('a category opens its tabs; a sub-tab sends its id and page size 10', async ({ page }) => {
+  await openApp(page);
+  await openMarket(page);
+  await topLayer(page).locator('.tvk-sh-menu', { hasText: '机械设备' }).click();
+  const top = topLayer(page);
+  await expect(top.locator('.adm-nav-bar')).toContainText('机械设备');
+  await expect(top.locator('.adm-tabs-tab')).toHaveText(['全部', '搅拌机', '挖掘机']);
+  await expect(top.locator('[data-second-row]')).toHaveCount(10);
+  await top.locator('.adm-tabs-tab', { hasText: '挖掘机' }).click();
+  await expect.poll(async () => (await sent(page, 'oldmarket/GetOldmarketAllListByPage')).at(-1)).toEqual({ page: '1', menuid: '112', pagesize: '10' });
+  await expect(top.locator('[data-second-row]')).toHaveCount(9);
+  await screen(page, 'second-category');
+  await page.evaluate(() => window.__tvk!.nav.pop());
+  await topLayer(page).locator('.tvk-sh-menu', { hasText: '五金工具' }).click();
+  await expect(topLayer(page).locator('.adm-tabs-tab')).toHaveText(['全部']);
+});
+
+test('search: "取消" and "确定" by what is typed; a category sends its name', async ({ page }) => {
+  await openApp(page);
+  await openMarket(page);
+  const openSearch = async () => {
+    await topLayer(page).getByRole('button', { name: '搜索' }).click();
+    await expect(topLayer(page).locator('[data-second-search]')).toBeVisible();
+  };
+  await openSearch();
+  const input = topLayer(page).locator('input');
+  await input.fill('钢');
+  await expect(topLayer(page).getByRole('button', { name: '确定' })).toBeVisible();
+  await input.fill('');
+  await topLayer(page).getByRole('button', { name: '取消' }).click();
+  await expect(topLayer(page).locator('[data-second-market]')).toBeVisible();
+  await openSearch();
+  await screen(page, 'second-search');
+  await topLayer(page).locator('.tvk-sh-search__cell', { hasText: '建筑材料' }).click();
+  await expect(topLayer(page).locator('.adm-nav-bar')).toContainText('建筑材料');
+  await expect.poll(async () => (await sent(page, 'oldmarket/GetOldmarketAllListByPage')).at(-1)).toEqual({ page: '1', menuid: '102', search: '建筑材料' });
+  await expect(topLayer(page).locator('[data-second-row]')).toHaveCount(4);
+  await page.evaluate(() => window.__tvk!.nav.pop());
+  await openSearch();
+  await topLayer(page).locator('input').fill('a&b=c#d');
+  await topLayer(page).getByRole('button', { name: '确定' }).click();
+  await expect.poll(async () => (await sent(page, 'oldmarket/GetOldmarketAllListByPage')).at(-1)).toEqual({ page: '1', menuid: '0', search: 'a&b=c#d' });
+});
+
+test('item detail: path, delivery, price, favourite, own-ad toasts and the call flow', async ({ page }) => {
+  await openApp(page);
+  await login(page);
+  await openMarket(page);
+  await topLayer(page).locator('[data-second-row]', { hasText: '九成新搅拌机' }).click();
+  const top = topLayer(page);
+  await expect(top.locator('[data-second-info]')).toBeVisible();
+  await expect(top.locator('.tvk-sh-info__path')).toHaveText('当前位置: 机械设备>挖掘机');
+  await expect(top.getByText('配送方式:支持物流.协助找车.')).toBeVisible();
+  await expect(top.locator('.tvk-sh-info__price')).toHaveText('350元');
+  await screen(page, 'second-detail');
+  // The favourite: the bar and the menu agree.
+  await top.getByRole('button', { name: '收藏' }).click();
+  await expect(top.getByRole('button', { name: '已收藏' })).toBeVisible();
+  const menu = top.locator('.adm-nav-bar-right').locator('button, [role="button"]').first();
+  await menu.click();
+  await expect(page.locator('.adm-popover-menu')).toContainText('已收藏');
+  await menu.click();
+  await expect(page.locator('.adm-popover-menu')).toBeHidden();
+  // The call flow: "打电话", the notice's "拨打", the points shortage and its "免费赚积分>>".
+  await top.getByRole('button', { name: '打电话' }).click();
+  await expect(dialogs(page).last()).toContainText('拨打');
+  await dialogs(page).last().getByText('拨打', { exact: true }).click();
+  await expect(dialogs(page).last()).toContainText('免费赚积分>>');
+  await dialogs(page).last().getByText('免费赚积分>>').click();
+  await expect(topLayer(page)).toContainText('积分任务');
+});
+
+test("the seller's own item: chat and call refuse with toasts", async ({ page }) => {
+  await openApp(page);
+  await login(page);
+  await page.evaluate(() => window.__tvk!.recruit.secondInfo(5001));
+  const top = topLayer(page);
+  await expect(top.locator('[data-second-info]')).toBeVisible();
+  await top.getByRole('button', { name: '聊天' }).click();
+  await expect(toast(page)).toHaveText('不能和自己聊天哦!');
+  await top.getByRole('button', { name: '打电话' }).click();
+  await expect(toast(page).last()).toHaveText('不能拨打自己的电话!');
+});
