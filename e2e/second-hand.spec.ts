@@ -183,3 +183,120 @@ test("the seller's own item: chat and call refuse with toasts", async ({ page })
   await top.getByRole('button', { name: '打电话' }).click();
   await expect(toast(page).last()).toHaveText('不能拨打自己的电话!');
 });
+
+const drawer = (page: Page) => page.locator('[data-overlay="drawer"]');
+
+async function openForm(page: Page, args: Record<string, unknown> = {}) {
+  for (const kind of ['camera', 'storage'] as const) await page.evaluate((k) => window.__tvk!.setPermission(k, 'granted'), kind);
+  await pushNamed(page, '/secondRelease', args);
+  await expect(topLayer(page).locator('[data-second-release]')).toBeVisible();
+}
+
+async function addPhotos(page: Page, files: string[]) {
+  const chooser = page.waitForEvent('filechooser');
+  await topLayer(page).getByRole('button', { name: '添加图片' }).click();
+  await page.getByText('从手机相册选择').click();
+  await (await chooser).setFiles(files);
+  await expect.poll(() => topLayer(page).getByRole('listitem').evaluateAll((els) => els.map((e) => e.getAttribute('data-state')))).toEqual(files.map(() => 'done'));
+}
+
+const send = (page: Page) => topLayer(page).getByRole('button', { name: '确认发布' }).click();
+
+test('publishing: the checks in order, the pickers, "file" after a removal, the points notice', async ({ page }) => {
+  await openApp(page);
+  await login(page);
+  await openForm(page);
+  const top = topLayer(page);
+  await expect(top.getByText('拍个照呗')).toBeVisible();
+  // The stored address fills the location.
+  await expect(top.locator('.tvk-sh-form__row', { hasText: '所在地址' })).toContainText('陕西省西安市未央区');
+  await send(page);
+  await expect(toast(page)).toHaveText('请至少上传一张照片');
+  await addPhotos(page, ['e2e/fixtures/photo-red.png', 'e2e/fixtures/photo-green.png']);
+  // The first upload's photo goes again: "file" keeps only the second's pair, "picture" only its code.
+  await top.getByRole('listitem').first().getByRole('button', { name: '删除图片' }).click();
+  await expect(top.getByRole('listitem')).toHaveCount(1);
+  await top.getByPlaceholder('标题、品牌、型号都是用户喜欢的').fill('二手钢管');
+  await send(page);
+  await expect(toast(page).last()).toHaveText('请输入产品描述');
+  await top.getByPlaceholder('描述一下宝贝的详情或故事吧').fill('八成新');
+  await send(page);
+  await expect(toast(page).last()).toHaveText('请选择发布有效期');
+  await top.locator('.tvk-sh-form__row', { hasText: '发布有效期' }).click();
+  await drawer(page).getByText('三十天').click();
+  await expect(top.locator('.tvk-sh-form__row', { hasText: '发布有效期' })).toContainText('三十天');
+  await top.getByPlaceholder('请输入货品价格').fill('120');
+  await send(page);
+  await expect(toast(page).last()).toHaveText('请选择货品分类');
+  await top.locator('.tvk-sh-form__row', { hasText: '分类' }).click();
+  await drawer(page).locator('.tvk-category', { hasText: '建筑材料' }).getByText('+自定义').click();
+  await dialogs(page).last().locator('input').fill('钢管');
+  await dialogs(page).last().getByText('确定').click();
+  await expect(top.locator('.tvk-sh-form__row', { hasText: '分类' })).toContainText('钢管');
+  await send(page);
+  await expect(toast(page).last()).toHaveText('请选择配送方式');
+  await top.locator('.tvk-sh-form__row', { hasText: '配送方式' }).click();
+  await drawer(page).getByText('支持配送').click();
+  await drawer(page).getByText('货品自提').click();
+  await drawer(page).getByText('确认').click();
+  await expect(top.locator('.tvk-sh-form__row', { hasText: '配送方式' })).toContainText('支持配送,货品自提');
+  await expect(drawer(page)).toHaveCount(0);
+  await expect(toast(page)).toHaveCount(0);
+  await screen(page, 'second-release');
+  // A double tap sends once.
+  await top.getByRole('button', { name: '确认发布' }).dblclick();
+  await expect(dialogs(page).last()).toContainText('恭喜您通过发布二手产品信息获得');
+  const posts = await sent(page, 'released/PublishOldmarketInfoNew');
+  expect(posts).toHaveLength(1);
+  const post = posts[0]!;
+  expect(post).toMatchObject({ releasevalidity: '30', menuid: '102', menuname: '钢管', delivery: '2,0', productprice: '120', province: '610000', city: '610100', area: '610112' });
+  expect(post['picture']!.split(',')).toHaveLength(1);
+  const pairs = JSON.parse(post['file']!) as Array<{ code_small: string; code_big: string }>;
+  expect(pairs).toHaveLength(1);
+  // Leaving the notice by its backdrop still closes the form.
+  await page.mouse.click(10, 10);
+  await expect.poll(() => topName(page)).not.toBe('/secondRelease');
+});
+
+test('publishing: back asks "是否退出?" only once the form is touched', async ({ page }) => {
+  await openApp(page);
+  await login(page);
+  await page.evaluate(() => {
+    const s = window.__standin!.standin;
+    s.override.command('released', 'GetAddress', () => [{ cmd: 'result', content: { code: 0, msg: '', data: null } }]);
+  });
+  await openForm(page);
+  await page.evaluate(() => window.__tvk!.nav.maybePop());
+  await expect.poll(() => topName(page)).not.toBe('/secondRelease');
+  await openForm(page);
+  await topLayer(page).getByPlaceholder('描述一下规格及参数').fill('x');
+  await page.evaluate(() => window.__tvk!.nav.maybePop());
+  await expect(dialogs(page).last()).toContainText('是否退出?');
+});
+
+test('re-publishing fills the form from the item and sends no product id', async ({ page }) => {
+  await openApp(page);
+  await login(page);
+  await page.evaluate(() => {
+    const s = window.__standin!.standin;
+    const seeded = s.lookup('cmd', 'oldmarket/GetOldmarketInfo')!;
+    // The seed worker's own item, stored with fifteen days and two delivery ways.
+    s.override.command('oldmarket', 'GetOldmarketInfo', async (req: unknown) => {
+      const reply = (await seeded(req)) as Array<{ content: { data: Record<string, unknown> } }>;
+      Object.assign(reply[0]!.content.data, { releasevalidity: 15, delivery: '1,2', pictures: ['second/own.jpg'] });
+      return reply;
+    });
+  });
+  await openForm(page, { id: 5001 });
+  const top = topLayer(page);
+  await expect(top.locator('.tvk-sh-form__row', { hasText: '发布有效期' })).toContainText('十五天');
+  await expect(top.locator('.tvk-sh-form__row', { hasText: '配送方式' })).toContainText('支持物流.支持配送.');
+  // The item's location stands over the stored address.
+  await expect(top.locator('.tvk-sh-form__row', { hasText: '所在地址' })).toContainText('陕西省西安市雁塔区');
+  await expect(top.getByRole('listitem')).toHaveCount(1);
+  await send(page);
+  await expect.poll(async () => (await sent(page, 'released/PublishOldmarketInfoNew')).length).toBe(1);
+  const post = (await sent(page, 'released/PublishOldmarketInfoNew'))[0]!;
+  expect(post).not.toHaveProperty('productid');
+  expect(post).toMatchObject({ releasevalidity: '15', delivery: '1,2', picture: 'second/own.jpg', file: '', area: '610113' });
+});

@@ -177,6 +177,7 @@ export const PAGES: Partial<Record<RouteName | typeof FIRST_ROUTE, Loader>> = {
   '/myProjectList': () => import('@/features/projects/MyProjectList'),
   '/viewMyProject': () => import('@/features/projects/ViewMyProject'),
   '/secondList': () => import('@/features/secondHand/SecondList'),
+  '/secondRelease': () => import('@/features/secondHand/SecondRelease'),
 };
 
 const KNOWN = new Set<string>(ROUTE_NAMES);
