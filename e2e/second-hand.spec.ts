@@ -300,3 +300,64 @@ test('re-publishing fills the form from the item and sends no product id', async
   expect(post).not.toHaveProperty('productid');
   expect(post).toMatchObject({ releasevalidity: '15', delivery: '1,2', picture: 'second/own.jpg', file: '', area: '610113' });
 });
+
+async function setShop(page: Page, patch: Record<string, unknown>) {
+  await page.evaluate((p) => (window.__standin as unknown as { secondHand: { setShop(p: unknown): void } }).secondHand.setShop(p), patch);
+}
+
+test('the company shop: the name cut after 12 characters, the album, hot goods and the call', async ({ page }) => {
+  await openApp(page);
+  await login(page);
+  await page.evaluate(() => window.__tvk!.useDiallerStandIn());
+  await setShop(page, { workername: '一二三四五六七八九十一二三' });
+  await pushNamed(page, '/shopInfo', { workerid: 10050 });
+  const top = topLayer(page);
+  await expect(top.locator('[data-shop-info]')).toBeVisible();
+  await expect(top.locator('[data-shop-name]')).toHaveText('一二三四五六七八九十一二...');
+  // "a,b,": three cells, the last one empty and failed.
+  await expect(top.locator('[data-album-cell]')).toHaveCount(3);
+  await expect(top.locator('[data-album-cell]').last().locator('[data-status]')).toHaveAttribute('data-status', 'failed');
+  await expect(top.locator('[data-shop-goods]').first()).toContainText('面议');
+  await screen(page, 'second-shop');
+  await top.getByRole('button', { name: '联系店主' }).click();
+  await expect(dialogs(page).last()).toContainText('今天可以免积分拨打');
+  await dialogs(page).last().getByText('拨打', { exact: true }).click();
+  await expect.poll(() => page.evaluate(() => window.__tvk!.dialled())).toEqual(['13900001111']);
+  await top.locator('[data-shop-goods]').first().click();
+  await expect(topLayer(page)).toContainText('未知页面');
+});
+
+test('a shop name of 12 characters stands whole; a link gives the owner as "id"', async ({ page }) => {
+  await openApp(page);
+  await setShop(page, { workername: '一二三四五六七八九十一二' });
+  await pushNamed(page, '/shopInfo', { id: '10050' });
+  await expect(topLayer(page).locator('[data-shop-name]')).toHaveText('一二三四五六七八九十一二');
+  expect((await sent(page, 'huntingworker/GetWorkerInfo')).at(-1)).toEqual({ workerid: '10050' });
+});
+
+test('"更多热品" pages by "minid" from 1; a refresh starts again at 1', async ({ page }) => {
+  await openApp(page);
+  await pushNamed(page, '/shopMore', { workerid: 10050 });
+  const top = topLayer(page);
+  await expect(top.locator('[data-shop-goods]')).toHaveCount(6);
+  await screen(page, 'second-shop-more');
+  const more = top.locator('[data-shop-more]');
+  await more.evaluate((e) => e.scrollTo(0, e.scrollHeight));
+  await expect(top.locator('[data-shop-goods]')).toHaveCount(12);
+  await more.evaluate((e) => e.scrollTo(0, e.scrollHeight));
+  await expect.poll(async () => (await sent(page, 'my/GetSellAllGoods')).map((f) => f['minid'])).toEqual(['1', '2', '3']);
+  await more.evaluate((e) => e.scrollTo(0, 0));
+  // Pull to refresh, as a finger does.
+  const box = (await more.boundingBox())!;
+  const x = box.x + 150;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: box.y + 30 }] });
+  for (let y = box.y + 40; y <= box.y + 330; y += 20) {
+    await page.waitForTimeout(16);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await page.waitForTimeout(100);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+  await expect.poll(async () => (await sent(page, 'my/GetSellAllGoods')).map((f) => f['minid'])).toEqual(['1', '2', '3', '1']);
+});

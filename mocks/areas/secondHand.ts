@@ -139,6 +139,7 @@ const otherClicks = standin.lookup('cmd', 'huntingworker/ClickCallPhone');
 command('huntingworker', 'ClickCallPhone', (req) => {
   const id = int(req.fields['targetid'], -1);
   if (req.fields['type'] === '3' && goods.some((g) => g['productid'] === id)) return cmd.ok({ usertel: '138****6677', consumefract: 5, freenum: 0 });
+  if (req.fields['type'] === '4' && id === SEED_SELLER_ID) return cmd.ok({ usertel: '139****1111', consumefract: 0, freenum: 3 });
   return otherClicks ? otherClicks(req) : cmd.fail('该用户暂无联系方式');
 });
 const otherTels = standin.lookup('cmd', 'huntingworker4/GetTelOfWorkerNew');

@@ -178,6 +178,8 @@ export const PAGES: Partial<Record<RouteName | typeof FIRST_ROUTE, Loader>> = {
   '/viewMyProject': () => import('@/features/projects/ViewMyProject'),
   '/secondList': () => import('@/features/secondHand/SecondList'),
   '/secondRelease': () => import('@/features/secondHand/SecondRelease'),
+  '/shopInfo': () => import('@/features/secondHand/ShopInfo'),
+  '/shopMore': () => import('@/features/secondHand/ShopMore'),
 };
 
 const KNOWN = new Set<string>(ROUTE_NAMES);
