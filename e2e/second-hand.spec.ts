@@ -175,7 +175,7 @@ test('item detail: path, delivery, price, favourite, own-ad toasts and the call 
 test("the seller's own item: chat and call refuse with toasts", async ({ page }) => {
   await openApp(page);
   await login(page);
-  await page.evaluate(() => window.__tvk!.recruit.secondInfo(5001));
+  await page.evaluate(() => window.__tvk!.recruit.secondInfo(8001));
   const top = topLayer(page);
   await expect(top.locator('[data-second-info]')).toBeVisible();
   await top.getByRole('button', { name: '聊天' }).click();
@@ -287,7 +287,7 @@ test('re-publishing fills the form from the item and sends no product id', async
       return reply;
     });
   });
-  await openForm(page, { id: 5001 });
+  await openForm(page, { id: 8001 });
   const top = topLayer(page);
   await expect(top.locator('.tvk-sh-form__row', { hasText: '发布有效期' })).toContainText('十五天');
   await expect(top.locator('.tvk-sh-form__row', { hasText: '配送方式' })).toContainText('支持物流.支持配送.');
@@ -360,4 +360,40 @@ test('"更多热品" pages by "minid" from 1; a refresh starts again at 1', asyn
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
   await expect.poll(async () => (await sent(page, 'my/GetSellAllGoods')).map((f) => f['minid'])).toEqual(['1', '2', '3', '1']);
+});
+
+test('item detail: a comment closes its popup only on code 1; no conversation gives a toast, no chat', async ({ page }) => {
+  await openApp(page);
+  await login(page);
+  await page.evaluate(() => window.__tvk!.recruit.secondInfo(8002));
+  const top = topLayer(page);
+  await expect(top.locator('[data-second-info]')).toBeVisible();
+  await expect(top.locator('.tvk-comment__count')).toHaveText('(0)条');
+  await page.evaluate(() => {
+    const s = window.__standin!.standin;
+    const seeded = s.lookup('cmd', 'comment/addComment')!;
+    let calls = 0;
+    s.override.command('comment', 'addComment', (req: unknown) => (++calls === 1 ? [{ cmd: 'result', content: { code: 0, msg: '', data: null } }] : seeded(req)));
+  });
+  await top.locator('.tvk-comment__write').click();
+  const popup = dialogs(page).last();
+  await popup.getByPlaceholder('请填写评论内容').fill('还在吗？');
+  await popup.getByRole('button', { name: '确定' }).click();
+  await expect.poll(async () => (await sent(page, 'comment/addComment')).length).toBe(1);
+  // Refused: the popup stays with the text.
+  await expect(popup.getByPlaceholder('请填写评论内容')).toHaveValue('还在吗？');
+  // The popup takes one press a second.
+  await page.waitForTimeout(1100);
+  await popup.getByRole('button', { name: '确定' }).click();
+  await expect.poll(async () => (await sent(page, 'comment/addComment')).length).toBe(2);
+  await expect(dialogs(page)).toHaveCount(0);
+  await expect(top.locator('.tvk-comment__count')).toHaveText('(1)条');
+  await expect(top.getByText('还在吗？')).toBeVisible();
+  expect((await sent(page, 'comment/addComment')).at(-1)).toMatchObject({ userid: '10001', did: '8002', type: '4', message: '还在吗？' });
+  // The chat server gives no conversation.
+  await page.evaluate(() => (window.__standin as unknown as { chat: { refuseNext(a: string): void } }).chat.refuseNext('CreateConversation'));
+  await top.getByRole('button', { name: '聊天' }).click();
+  await expect(toast(page)).toBeVisible();
+  await expect.poll(() => topName(page)).toBeUndefined();
+  await expect(topLayer(page).locator('[data-second-info]')).toBeVisible();
 });

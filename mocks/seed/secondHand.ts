@@ -5,9 +5,9 @@ export const SEED_WORKER_ID = 10001;
 /** The seller of most goods, and the shop owner. */
 export const SEED_SELLER_ID = 10050;
 /** The item the seed worker sells himself. */
-export const OWN_PRODUCT_ID = 5001;
+export const OWN_PRODUCT_ID = 8001;
 /** The item with every detail filled. */
-export const FULL_PRODUCT_ID = 5002;
+export const FULL_PRODUCT_ID = 8002;
 
 export const seedSecondMenus: Json[] = [
   {
@@ -45,7 +45,7 @@ export function seedSecondGoodsList(): Json[] {
   return Array.from({ length: 25 }, (_, i) => {
     const kind = i < 19 ? (i % 2 === 0 ? 0 : 1) : i < 23 ? 2 : 3;
     const [top, child, name] = CHILDREN[kind]!;
-    const productid = 5001 + i;
+    const productid = 8001 + i;
     return {
       productid,
       producttitle: productid === FULL_PRODUCT_ID ? ' 九成新搅拌机 ' : `${name || '电锤'}${String(i + 1)}号`,
