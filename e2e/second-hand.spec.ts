@@ -205,6 +205,7 @@ const send = (page: Page) => topLayer(page).getByRole('button', { name: '确认�
 test('publishing: the checks in order, the pickers, "file" after a removal, the points notice', async ({ page }) => {
   await openApp(page);
   await login(page);
+  await openMarket(page);
   await openForm(page);
   const top = topLayer(page);
   await expect(top.getByText('拍个照呗')).toBeVisible();
@@ -255,7 +256,9 @@ test('publishing: the checks in order, the pickers, "file" after a removal, the 
   expect(pairs).toHaveLength(1);
   // Leaving the notice by its backdrop still closes the form.
   await page.mouse.click(10, 10);
-  await expect.poll(() => topName(page)).not.toBe('/secondRelease');
+  await expect.poll(() => topName(page)).toBe('/secondList');
+  // The market heard of the publication and shows the new item first.
+  await expect(topLayer(page).locator('[data-second-row]').first()).toContainText('二手钢管');
 });
 
 test('publishing: back asks "是否退出?" only once the form is touched', async ({ page }) => {
