@@ -28,7 +28,7 @@ describe('the daily sign-in as the market opens', () => {
     vi.spyOn(SigninTool, 'signinPopups').mockResolvedValue(true);
     let reward: ((text: string) => void) | undefined;
     vi.spyOn(SigninTool, 'getSignUserInfo').mockImplementation(async (_u, _i, back) => void (reward = back));
-    const pop = vi.spyOn(nav, 'pop').mockImplementation(() => undefined);
+    const pop = vi.spyOn(nav, 'pop').mockImplementation(() => true);
     const show = vi.spyOn(MPopups, 'show').mockReturnValue({ close: () => undefined, result: Promise.resolve() } as unknown as ReturnType<typeof MPopups.show>);
     await offerSignIn();
     reward?.('获得10积分');
