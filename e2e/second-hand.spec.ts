@@ -30,6 +30,8 @@ async function script(page: Page, action: string, outcome: Record<string, unknow
 }
 
 async function screen(page: Page, name: string) {
+  // The page on top has slid in all the way.
+  await expect.poll(() => topLayer(page).evaluate((e) => Math.round(e.getBoundingClientRect().left))).toBe(0);
   await expectFitsScreen(page);
   await page.screenshot({ path: `test-results/screens/${name}.png` });
 }
