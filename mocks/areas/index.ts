@@ -31,5 +31,6 @@ import './projects';
 import './safety';
 import './guard';
 import './wallet';
+import './secondHand';
 // Last: it answers its own accounts and passes every other request on to the modules above.
 import './company';

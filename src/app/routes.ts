@@ -216,6 +216,10 @@ export const PAGES: Partial<Record<RouteName | typeof FIRST_ROUTE, Loader>> = {
   '/markerQuotes': () => import('@/features/wallet/MarkerQuotes'),
   '/quotePage': () => import('@/features/wallet/QuotePage'),
   '/myMarketQuotes': () => import('@/features/wallet/MyMarketQuotes'),
+  '/secondList': () => import('@/features/secondHand/SecondList'),
+  '/secondRelease': () => import('@/features/secondHand/SecondRelease'),
+  '/shopInfo': () => import('@/features/secondHand/ShopInfo'),
+  '/shopMore': () => import('@/features/secondHand/ShopMore'),
 };
 
 const KNOWN = new Set<string>(ROUTE_NAMES);

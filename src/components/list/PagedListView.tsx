@@ -9,10 +9,11 @@ interface ListContext {
   loadState: number;
   retry: (() => void) | undefined;
   header: ReactNode;
+  endText: string | undefined;
 }
 
 function Footer({ context }: { context: ListContext }) {
-  return <NoDataLoadMore loadState={context.loadState} onRetry={context.retry} />;
+  return <NoDataLoadMore loadState={context.loadState} onRetry={context.retry} endText={context.endText} />;
 }
 
 function Header({ context }: { context: ListContext }) {
@@ -48,6 +49,8 @@ export interface PagedListViewProps<T, M> {
   /** Shown when page 1 failed and nothing was shown before; a reload block by default. */
   failed?: ReactNode;
   className?: string;
+  /** The footer's text once the list is complete, when the list has its own. */
+  endText?: string;
   /** A typical row's height in pixels: the list starts with it instead of probing a first row. */
   defaultRowHeight?: number;
 }
@@ -56,7 +59,7 @@ export interface PagedListViewProps<T, M> {
  * A paged list: rows through the virtual list, the next page when the end comes near, `NoDataLoadMore` as its
  * last row, and pull-to-refresh for page 1.
  */
-export function PagedListView<T, M>({ list, row, rowKey, scrollParent, refresh = true, header, empty, placeholder, failed, className, defaultRowHeight }: PagedListViewProps<T, M>) {
+export function PagedListView<T, M>({ list, row, rowKey, scrollParent, refresh = true, header, empty, placeholder, failed, className, endText, defaultRowHeight }: PagedListViewProps<T, M>) {
   const ownScroll = scrollParent === undefined;
   const { loadMore, reload, moreFailed, firstItemIndex } = list;
   const draw = useRef(row);
@@ -101,7 +104,7 @@ export function PagedListView<T, M>({ list, row, rowKey, scrollParent, refresh =
         defaultItemHeight={defaultRowHeight}
         useWindowScroll={scrollParent === 'window'}
         customScrollParent={ownScroll || scrollParent === 'window' ? undefined : (scrollParent ?? undefined)}
-        context={{ loadState: list.loadState, retry: moreFailed ? () => void loadMore() : undefined, header }}
+        context={{ loadState: list.loadState, retry: moreFailed ? () => void loadMore() : undefined, header, endText }}
         components={COMPONENTS}
       />
     );

@@ -55,6 +55,20 @@ describe('page 1 replaces, later pages append, a short page ends the list', () =
     expect(calls[0]!.params).toEqual({ page: 1, pagesize: 15 });
   });
 
+  it.each([
+    { name: 'a short page does not end it', pages: [10, 3], state: LOAD_MORE },
+    { name: 'an empty page ends it', pages: [10, 3, 0], state: LOAD_END },
+  ])('a list that ends only on an empty page: $name', async ({ pages, state }) => {
+    const { loader, calls } = scripted(10, { endsOn: 'empty' });
+    void loader.reload();
+    for (const size of pages) {
+      await answer(calls.at(-1), range(0, size));
+      void loader.loadMore();
+    }
+    expect(loader.snapshot.loadState).toBe(state);
+    expect(calls).toHaveLength(state === LOAD_END ? pages.length : pages.length + 1);
+  });
+
   it('a refresh after three pages replaces them with page 1 and pages on from 2', async () => {
     const { loader, calls } = scripted(2);
     void loader.reload();

@@ -21,6 +21,8 @@ export interface PagedSource<T, M = unknown> {
   cursor?: { param: string; of: (row: T) => number | string; first?: number | string };
   /** Later pages go in front of the rows (older chat messages), not after them. */
   prepend?: boolean;
+  /** What ends the list: a page shorter than `pagesize` (default), or only a page that adds no rows. */
+  endsOn?: 'short' | 'empty';
   /** Loads one page. A rejection or null is a failed load: the client has shown what the server said. */
   fetch: (params: PageParams, first: boolean) => Promise<PageReply<T, M> | null | undefined>;
 }
@@ -153,6 +155,7 @@ export class PagedLoader<T, M = unknown> {
   }
 
   private endState(rows: readonly T[]): number {
+    if (this.source.endsOn === 'empty') return rows.length === 0 ? LOAD_END : LOAD_MORE;
     return rows.length < this.source.pagesize ? LOAD_END : LOAD_MORE;
   }
 

@@ -24,12 +24,14 @@ export interface NoDataLoadMoreProps {
   loadState: number;
   /** A later page failed: offers to try again instead of the spinner. */
   onRetry?: () => void;
+  /** The text of a complete list, when a list has its own. */
+  endText?: string;
 }
 
 /** The last row of a paged list. */
-export function NoDataLoadMore({ width, loadState, onRetry }: NoDataLoadMoreProps) {
+export function NoDataLoadMore({ width, loadState, onRetry, endText = END_TEXT }: NoDataLoadMoreProps) {
   let row;
-  if (loadState === 2) row = <span>{END_TEXT}</span>;
+  if (loadState === 2) row = <span>{endText}</span>;
   else if (onRetry)
     row = (
       <>

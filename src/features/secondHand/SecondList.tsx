@@ -1,0 +1,120 @@
+import { useEffect, useState } from 'react';
+import { FloatingBubble } from 'antd-mobile';
+import { PagedListView, usePagedList } from '@/components/list';
+import { TvkPage } from '@/components/page/TvkPage';
+import { Device } from '@/core/device';
+import { SecondRefersh, useEvent } from '@/core/events';
+import { ImageTool } from '@/core/image';
+import { nav } from '@/core/navigator';
+import { Commander } from '@/core/net/cmd';
+import { quietFailure } from '@/core/quiet';
+import { FourbigKingKong } from '@/features/share';
+import { loadGoods, offerSignIn, onPublishPressed, runQuietly } from './market';
+import { categoryTabs, fieldInt, fieldText, isRecord, rowsOf, type Json } from './rules';
+import { SecondListItem } from './SecondListItem';
+import fabu from './image/fabu.svg';
+import './secondHand.css';
+
+export const END_TEXT = '没有更多数据';
+
+/** The floating publish button of the market lists. */
+export function PublishBubble() {
+  return (
+    <FloatingBubble
+      style={{ '--initial-position-bottom': '32px', '--initial-position-right': '20px', '--background': 'var(--tvk-color-primary)' }}
+      onClick={() => runQuietly(onPublishPressed())}
+    >
+      <img src={fabu} data-asset="image/home/fabu.png" alt="发布" className="tvk-sh-fab" />
+    </FloatingBubble>
+  );
+}
+
+const rowKey = (row: Json, i: number) => `${String(fieldInt(row, 'productid') ?? 'x')}:${i}`;
+
+async function openSearch(categories: Json[]): Promise<void> {
+  const { SecondSearch, SecondSearchList } = await import('./SecondSearch');
+  const picked = await nav.push<Json | undefined>(() => <SecondSearch categories={categories} />);
+  if (isRecord(picked)) await nav.push(() => <SecondSearchList search={{ menuname: fieldText(picked, 'menuname'), menuid: fieldInt(picked, 'menuid') ?? 0 }} />);
+}
+
+async function openCategory(category: Json): Promise<void> {
+  const { SecondHandSecondList } = await import('./SecondHandSecondList');
+  await nav.push(() => <SecondHandSecondList category={category} tabs={categoryTabs(category)} />);
+}
+
+/** "/secondList": the second-hand market, its categories and all goods page by page. */
+export default function SecondList() {
+  const [commander] = useState(() => new Commander());
+  const [categories, setCategories] = useState<Json[] | null>(null);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const list = usePagedList<Json>({
+    pagesize: 10,
+    endsOn: 'empty',
+    fetch: (params) => loadGoods(commander, { page: Number(params['page']), menuid: 0, search: '' }),
+  });
+  const { reload } = list;
+  useEvent(SecondRefersh, () => void reload());
+
+  useEffect(() => {
+    let live = true;
+    void commander.requestServer(
+      'oldmarket',
+      'GetOldMarketMenus',
+      null,
+      (r) => {
+        if (live && r.code === 1) setCategories(rowsOf(r.data));
+      },
+      { errorback: quietFailure('oldmarket/GetOldMarketMenus') },
+    );
+    runQuietly(offerSignIn());
+    return () => {
+      live = false;
+    };
+  }, [commander]);
+
+  const length = list.rows.length;
+  return (
+    <TvkPage
+      title="二手市场"
+      right={
+        <button type="button" className="tvk-sh-search-icon" aria-label="搜索" onClick={() => categories && runQuietly(openSearch(categories))}>
+          <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
+            <circle cx="10.5" cy="10.5" r="6.5" fill="none" stroke="currentColor" strokeWidth="2" />
+            <path d="M15.5 15.5 21 21" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
+          </svg>
+        </button>
+      }
+    >
+      <div className="tvk-sh-market" ref={setScroller} data-second-market="">
+        <FourbigKingKong width={Device.dpWidth} current={4} />
+        {categories && (
+          <>
+            <div className="tvk-sh-band" />
+            <div className="tvk-sh-menus">
+              {categories.map((c, i) => (
+                <div key={`${fieldText(c, 'menuid')}:${i}`} className="tvk-sh-menu" role="button" tabIndex={0} onClick={() => runQuietly(openCategory(c))}>
+                  <img src={ImageTool.convertImageUrl(fieldText(c, 'menupicture'))} alt="" />
+                  <span>{fieldText(c, 'menuname')}</span>
+                </div>
+              ))}
+            </div>
+            <div className="tvk-sh-band" />
+          </>
+        )}
+        {scroller && (
+          <PagedListView
+            list={list}
+            scrollParent={scroller}
+            endText={END_TEXT}
+            defaultRowHeight={93}
+            placeholder={<div className="tvk-sh-none">暂无数据</div>}
+            empty={<div className="tvk-sh-none">暂无数据</div>}
+            rowKey={rowKey}
+            row={(row, index) => <SecondListItem item={row} length={length} index={index} />}
+          />
+        )}
+      </div>
+      <PublishBubble />
+    </TvkPage>
+  );
+}

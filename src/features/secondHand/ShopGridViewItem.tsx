@@ -1,0 +1,27 @@
+import { NetPicture } from '@/components/small/SmallViews';
+import { ImageTool } from '@/core/image';
+import { nav } from '@/core/navigator';
+import { settings } from '@/core/settings';
+import { field, fieldInt, fieldText, shopPrice, type Json } from './rules';
+import './secondHand.css';
+
+const firstImage = (goods: Json): string => {
+  const images = field(goods, 'images');
+  const first: unknown = Array.isArray(images) ? images[0] : undefined;
+  return typeof first === 'string' && first !== '' ? ImageTool.convertImageUrl(first) : `${settings.imageBase ?? ''}/app/appsharelogo.png`;
+};
+
+/** The two-column grid of a shop's goods; a cell opens the goods' rental page. */
+export function ShopGridViewItem({ goods }: { goods: readonly Json[]; width?: number }) {
+  return (
+    <div className="tvk-sh-goods">
+      {goods.map((g, i) => (
+        <div key={`${fieldText(g, 'saleid')}:${i}`} className="tvk-sh-goods__cell" role="button" tabIndex={0} data-shop-goods="" onClick={() => void nav.pushNamed('/rentalInfo', { saleid: fieldInt(g, 'saleid') })}>
+          <NetPicture url={firstImage(g)} width="100%" height="auto" style={{ aspectRatio: '1', display: 'block' }} />
+          <div className="tvk-sh-goods__title">{fieldText(g, 'goodstitle')}</div>
+          <div className="tvk-sh-goods__price">{shopPrice(g)}</div>
+        </div>
+      ))}
+    </div>
+  );
+}

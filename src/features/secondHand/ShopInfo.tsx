@@ -1,0 +1,115 @@
+import { useEffect, useRef, useState } from 'react';
+import { openImagePhotoView } from '@/components/imageViewer/ImagePhotoView';
+import { EmptyWidget } from '@/components/listStates/ListStates';
+import { TvkPage } from '@/components/page/TvkPage';
+import { NetPicture } from '@/components/small/SmallViews';
+import { CallTel, CallTargetType } from '@/core/callTel';
+import { reportError } from '@/core/errors';
+import { ImageTool } from '@/core/image';
+import { nav, useRouteArgs } from '@/core/navigator';
+import { Commander } from '@/core/net/cmd';
+import { quietFailure } from '@/core/quiet';
+import { albumPieces, field, fieldInt, fieldText, isRecord, rowsOf, shopName, shopOwner, type Json } from './rules';
+import { ShopGridViewItem } from './ShopGridViewItem';
+import './secondHand.css';
+
+const TITLE = '企业店铺';
+
+/** "/shopInfo": a user's shop as a company: header with the call button, introduction, album and hot goods. */
+export default function ShopInfo() {
+  const args = useRouteArgs();
+  const [owner] = useState(() => shopOwner(args));
+  const [shop, setShop] = useState<Json | null>(null);
+  const calling = useRef(false);
+
+  useEffect(() => {
+    let live = true;
+    new Commander()
+      .requestServerForFuture('huntingworker', 'GetWorkerInfo', { workerid: owner }, { errorback: quietFailure('huntingworker/GetWorkerInfo') })
+      .then((r) => {
+        if (live && r?.code === 1 && isRecord(r.data)) setShop(r.data);
+      })
+      .catch((e: unknown) => void reportError(e));
+    return () => {
+      live = false;
+    };
+  }, [owner]);
+
+  if (!shop) return <EmptyWidget title={TITLE} />;
+  const pieces = albumPieces(fieldText(shop, 'skill'));
+  const album = (pieces ?? []).map((p) => ({ url: ImageTool.convertImageUrl(p), file: null }));
+  const hot = field(shop, 'hotgoods');
+  const intro = fieldText(shop, 'introduction');
+  const call = () =>
+    void CallTel.dialNumber(
+      owner,
+      CallTargetType.rentalShop,
+      () => {
+        // One number request per notice, however often "拨打" is hit.
+        if (calling.current) return;
+        calling.current = true;
+        nav.pop();
+        void CallTel.callShopPhone(owner, CallTargetType.rentalShop).finally(() => (calling.current = false));
+      },
+      false,
+    ).catch((e: unknown) => void reportError(e));
+  return (
+    <TvkPage title={TITLE}>
+      <div className="tvk-sh-shop" data-shop-info="">
+        <section className="tvk-sh-shop__header">
+          <div className="tvk-sh-shop__left">
+            <NetPicture url={ImageTool.convertImageUrl(fieldText(shop, 'workerphoto'))} width="calc(var(--tvk-unit) * 150)" height="calc(var(--tvk-unit) * 150)" style={{ borderRadius: 10 }} />
+            <button type="button" className="tvk-sh-shop__contact" data-asset="image/info/contactshopkeeper.png" onClick={call}>
+              联系店主
+            </button>
+          </div>
+          <div className="tvk-sh-shop__right">
+            <div className="tvk-sh-shop__name">
+              <span data-shop-name="">{shopName(fieldText(shop, 'workername'))}</span>
+              {ImageTool.getUserTypeIcon(fieldInt(shop, 'type'), fieldInt(shop, 'vip'), false)}
+            </div>
+            <div className="tvk-sh-shop__spread">
+              <span>联系人: {fieldText(shop, 'linkperson')}</span>
+              <span data-asset="image/info/views.png">浏览 {fieldText(shop, 'shop_views')}</span>
+            </div>
+            <div className="tvk-sh-shop__address">公司地址: {fieldText(shop, 'companyaddress')}</div>
+          </div>
+        </section>
+        <div className="tvk-sh-band" />
+        <section>
+          <div className="tvk-sh-shop__heading">公司介绍</div>
+          <div className="tvk-sh-info__text">{intro !== '' ? intro : '这个家伙太懒，什么也没有留下'}</div>
+        </section>
+        <div className="tvk-sh-band" />
+        <section>
+          {pieces === null ? (
+            <div className="tvk-sh-shop__none">这家伙很懒, 什么都没有留下!</div>
+          ) : (
+            <>
+              <div className="tvk-sh-shop__heading">公司相册</div>
+              <div className="tvk-sh-shop__album">
+                {album.map((item, i) => (
+                  <div key={i} role="button" tabIndex={0} data-album-cell="" onClick={() => openImagePhotoView(nav, item, album)}>
+                    <NetPicture url={item.url} width="100%" height="100%" />
+                  </div>
+                ))}
+              </div>
+            </>
+          )}
+        </section>
+        <div className="tvk-sh-band" />
+        {hot !== null && hot !== undefined && (
+          <section>
+            <div className="tvk-sh-shop__spread tvk-sh-shop__hot">
+              <span className="tvk-sh-shop__heading">热品推荐</span>
+              <a role="link" onClick={() => void nav.pushNamed('/shopMore', { workerid: owner })}>
+                查看更多 ›
+              </a>
+            </div>
+            <ShopGridViewItem goods={rowsOf(hot)} />
+          </section>
+        )}
+      </div>
+    </TvkPage>
+  );
+}
