@@ -176,6 +176,7 @@ export const PAGES: Partial<Record<RouteName | typeof FIRST_ROUTE, Loader>> = {
   '/downloadFilePage': () => import('@/features/labour/statistics/DownloadFilePage'),
   '/myProjectList': () => import('@/features/projects/MyProjectList'),
   '/viewMyProject': () => import('@/features/projects/ViewMyProject'),
+  '/skillVideo': () => import('@/features/skillVideo/SkillVideo'),
 };
 
 const KNOWN = new Set<string>(ROUTE_NAMES);

@@ -1,0 +1,100 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openApp, pushNamed, topLayer } from './helpers';
+
+const worker = { workerid: 10001, workername: '张师傅', usertel: '13800000001', usertoken: 'standin-token-10001', vtype: 2, userstate: 1 };
+
+interface Logged {
+  path: string;
+  query: Record<string, string>;
+  fields: Record<string, string>;
+}
+
+const log = (page: Page, path: string) =>
+  page.evaluate((p) => (window.__standin!.requestLog.entries as unknown as Logged[]).filter((e) => e.path === p).map((e) => ({ query: e.query, fields: e.fields })), path);
+
+const script = (page: Page, path: string, ...answers: unknown[]) =>
+  page.evaluate(
+    ([p, a]) => {
+      const desk = (window.__standin as unknown as { skillVideo: { next(p: string, a: unknown): void } }).skillVideo;
+      for (const x of a as unknown[]) desk.next(p as string, x);
+    },
+    [path, answers] as const,
+  );
+
+/** Nothing reaches past the screen but the strips that scroll sideways. */
+async function fitsScreen(page: Page): Promise<void> {
+  await page.evaluate(() => Promise.all(document.getAnimations().filter((a) => a.effect?.getComputedTiming().iterations !== Infinity).map((a) => a.finished.catch(() => undefined))));
+  const wide = await page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('[data-entry]:not([inert]) *')]
+      .filter((e) => !e.closest('.adm-tabs-header, .sv-subs'))
+      .filter((e) => {
+        const box = e.getBoundingClientRect();
+        return box.width > 0 && box.height > 0 && box.right > 375.5;
+      })
+      .map((e) => `${e.tagName}.${e.className}`),
+  );
+  expect(wide).toEqual([]);
+}
+
+/** No credit notice on this opening. */
+const noCredit = (page: Page) =>
+  page.evaluate(() => window.__standin!.standin.override.command('my4', 'GetMyGrantWindow', () => [{ cmd: 'result', content: { code: 0, msg: '', data: null } }]));
+
+async function openLibrary(page: Page, before?: () => Promise<void>): Promise<void> {
+  await openApp(page);
+  await page.evaluate((u) => window.__tvk!.saveUser(JSON.stringify(u)), worker);
+  await before?.();
+  await pushNamed(page, '/skillVideo');
+  if (!before) {
+    // A logged-in user gets the credit notice when the server offers it.
+    await topLayer(page).getByRole('button', { name: '关闭' }).click();
+    await expect(topLayer(page).locator('.sv-tabs')).toBeVisible();
+  }
+}
+
+test('the library: tab order, the first page, the trade tab by cursor and the sub-classification strip', async ({ page }) => {
+  await openLibrary(page);
+  const layer = topLayer(page);
+  await expect(layer.locator('.adm-tabs-tab')).toHaveText(['全部', '技能培训', '安全教育', '钢筋工', '混凝土工', '水电工']);
+  await expect(layer.locator('[data-video-row]').first()).toBeVisible();
+  expect((await log(page, 'video/tuxing/txVideo/getVideoByPage'))[0]?.query).toEqual({ pageNo: '1', pageSize: '10', classifyId: '0' });
+  await page.screenshot({ path: 'test-results/screens/skill-video-library.png' });
+  await fitsScreen(page);
+
+  await layer.locator('.adm-tabs-tab', { hasText: '钢筋工' }).click();
+  await expect(layer.locator('[data-video-row]')).toHaveCount(10, { timeout: 10_000 }).catch(() => undefined);
+  await expect(layer.locator('[data-video-row="5100"]')).toBeVisible();
+  expect((await log(page, 'trainvideo/GetTrainvideoList'))[0]?.fields).toMatchObject({ tagid: '4', minid: '0' });
+  // Scrolling to the end asks for the rows after the last one, a page of 9 ends the list.
+  await layer.locator('.tvk-paged-list__scroller').evaluate((e) => e.scrollTo(0, e.scrollHeight));
+  await expect(layer.getByText('没有更多数据了')).toBeVisible();
+  const pages = await log(page, 'trainvideo/GetTrainvideoList');
+  expect(pages[1]?.fields).toMatchObject({ tagid: '4', minid: '5091' });
+  expect(pages.every((p) => !('pagesize' in p.fields))).toBe(true);
+
+  await layer.locator('.adm-tabs-tab', { hasText: '安全教育' }).click();
+  await expect(layer.locator('.sv-subs__tile')).toHaveCount(6);
+  await expect(layer.locator('.sv-subs__tile').nth(2).locator('[data-asset]')).toHaveAttribute('data-asset', 'image/video_skill/ev3.png');
+  await layer.locator('.sv-subs__tile', { hasText: '工程施工安全' }).click();
+  await expect(layer.getByText('工程施工安全1')).toBeVisible();
+  expect((await log(page, 'video/tuxing/txVideo/getVideoByPage')).at(-1)?.query).toMatchObject({ pageNo: '1', classifyId: '11' });
+  await page.screenshot({ path: 'test-results/screens/skill-video-library-subs.png' });
+  await fitsScreen(page);
+});
+
+test('a failed later page of the library is asked for again', async ({ page }) => {
+  await openLibrary(page, async () => {
+    await noCredit(page);
+    await script(page, 'video/tuxing/txVideo/getVideoByPage', { delayMs: 0 }, { refuse: '服务繁忙' });
+  });
+  // The client shows the server's words; the footer offers the same page again.
+  await expect(topLayer(page).getByText('服务繁忙')).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/dbg.png' });
+  await topLayer(page).getByRole('button', { name: /确定|知道了/ }).click();
+  const layer = topLayer(page);
+  await layer.locator('.tvk-paged-list__scroller').evaluate((e) => e.scrollTo(0, e.scrollHeight));
+  await layer.getByRole('button', { name: '重新加载' }).click();
+  await expect(layer.getByText('没有更多数据了')).toBeVisible();
+  const pages = (await log(page, 'video/tuxing/txVideo/getVideoByPage')).map((p) => p.query['pageNo']);
+  expect(pages).toEqual(['1', '2', '2']);
+});

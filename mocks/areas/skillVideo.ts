@@ -1,0 +1,195 @@
+// Stand-in calls of the skill-video library: the classifications and classified videos of the REST back end, the
+// trade videos of the command back end, a video's record and its view count, and the clips the file host plays.
+// Tests steer it through `skillVideoDesk` (window.__standin.skillVideo).
+import { delay, HttpResponse } from 'msw';
+import type { LoggedRequest } from '../log';
+import { standin } from '../registry';
+import { cmd, rest } from '../replies';
+import { FEED_VIDEO_WEBM } from '../seed/feed';
+import { serverUserOf } from './user';
+
+type Json = Record<string, unknown>;
+
+/** A scripted answer for the next call of one path ("trainvideo/GetTrainvideoInfo", "video/tuxing/txClassify/get"). */
+export type Scripted = { neterror: true } | { empty: true } | { refuse: string } | { delayMs: number };
+
+const CLIP = 'trainvideo/clip.webm';
+
+export const seedClassifications: Json[] = [
+  { id: 1, classifyName: '安全教育', parentId: 0 },
+  { id: 11, classifyName: '工程施工安全', parentId: 1 },
+  { id: 12, classifyName: '生产加工安全', parentId: 1 },
+  { id: 13, classifyName: '仓储公司级培训', parentId: 1 },
+  { id: 14, classifyName: '项目级安全', parentId: 1 },
+  { id: 15, classifyName: '班组级安全', parentId: 1 },
+  { id: 16, classifyName: '消防常识', parentId: 1 },
+  { id: 2, classifyName: '技能培训', parentId: 0 },
+];
+
+/** A classified (REST) video; the first three make up course 90. */
+function restVideo(n: number, classifyId: number): Json {
+  const course = n < 3;
+  return {
+    id: 700 + n,
+    courseId: course ? 90 : 91 + n,
+    videoName: course ? `钢筋绑扎课程第${n + 1}节` : `施工技能视频${n + 1}：模板支护与钢筋验收要点讲解`,
+    videoCover: `https://img.tolvek.test/video/cover${n % 4}.png`,
+    hits: course ? [3, 0, 12][n] : 20 + n,
+    commentCount: n % 5,
+    classifyId,
+  };
+}
+
+/** 19 videos under "全部" (a page of 10 and one of 9), 4 under "安全教育" and its first sub-classification. */
+const restVideos: Json[] = [
+  ...Array.from({ length: 19 }, (_, n) => restVideo(n, 0)),
+];
+const classified = new Map<number, Json[]>([
+  [1, Array.from({ length: 4 }, (_, n) => ({ ...restVideo(n + 3, 1), videoName: `安全教育第${n + 1}讲` }))],
+  [11, Array.from({ length: 2 }, (_, n) => ({ ...restVideo(n + 10, 11), videoName: `工程施工安全${n + 1}` }))],
+  [2, Array.from({ length: 3 }, (_, n) => ({ ...restVideo(n + 12, 2), videoName: `技能培训${n + 1}` }))],
+]);
+
+/** A trade video of the command back end. */
+function tradeVideo(id: number, tagid: number, n: number, workerid: number): Json {
+  return {
+    id,
+    tagid,
+    workerid,
+    workername: workerid === 10001 ? '张师傅' : `师傅${n}`,
+    workerphoto: `/image/avatar/${n % 4}.png`,
+    isattended: false,
+    description: `${tagid === 4 ? '钢筋' : tagid === 7 ? '混凝土' : '水电'}施工技巧第${n + 1}集`,
+    annex: [{ code_big: CLIP, code_small: `trainvideo/cover${n % 3}.png` }],
+    width: n % 2 === 0 ? 1280 : 720,
+    height: n % 2 === 0 ? 720 : 1280,
+    viewshow: 100 + n,
+    duration: '00:01',
+    torttext: n === 0 ? '本视频由用户上传，如有侵权请联系平台' : '',
+    commentsnum: 0,
+    collect: false,
+    click: false,
+    clicknum: n,
+    comment: { commentlist: [] },
+  };
+}
+
+let trade = new Map<number, Json[]>();
+
+function seedTrade(): Map<number, Json[]> {
+  return new Map<number, Json[]>([
+    // 19 rows: a page of 10 by "minid", then 9.
+    [4, Array.from({ length: 19 }, (_, n) => tradeVideo(5100 - n, 4, n, n === 1 ? 10001 : 10002))],
+    [7, Array.from({ length: 3 }, (_, n) => tradeVideo(5200 - n, 7, n, 10003))],
+    [3, []],
+  ]);
+}
+
+let scripted = new Map<string, Scripted[]>();
+
+function reset(): void {
+  trade = seedTrade();
+  scripted = new Map();
+}
+reset();
+
+function takeScript(path: string): Scripted | undefined {
+  const list = scripted.get(path);
+  return list?.shift();
+}
+
+/** Applies a scripted answer: a Response or body to send instead, or undefined to answer normally. */
+async function scriptedReply(path: string, api: 'cmd' | 'rest'): Promise<unknown> {
+  const s = takeScript(path);
+  if (!s) return undefined;
+  if ('delayMs' in s) {
+    await delay(s.delayMs);
+    return undefined;
+  }
+  if ('neterror' in s) return HttpResponse.error();
+  if ('empty' in s) return api === 'cmd' ? [] : new HttpResponse('', { status: 200, headers: { 'content-type': 'application/json' } });
+  return api === 'cmd' ? cmd.fail(s.refuse) : rest.fail(s.refuse);
+}
+
+const int = (v: string | undefined) => (v !== undefined && /^\d+$/.test(v) ? Number(v) : NaN);
+
+function allTrade(): Json[] {
+  return [...trade.values()].flat();
+}
+
+export function tradeRecord(id: number): Json | undefined {
+  return allTrade().find((v) => v['id'] === id);
+}
+
+function restCall(path: string, handler: (req: LoggedRequest) => unknown) {
+  standin.rest(path, async (req) => (await scriptedReply(path, 'rest')) ?? handler(req));
+}
+
+function command(module: string, action: string, handler: (req: LoggedRequest) => unknown) {
+  standin.command(module, action, async (req) => (await scriptedReply(`${module}/${action}`, 'cmd')) ?? handler(req));
+}
+
+restCall('video/tuxing/txClassify/get', () => rest.ok(seedClassifications));
+
+restCall('video/tuxing/txVideo/getVideoByPage', (req) => {
+  const page = int(req.query['pageNo']);
+  const size = int(req.query['pageSize']);
+  const classifyId = int(req.query['classifyId']);
+  if (!(page >= 1) || !(size >= 1) || Number.isNaN(classifyId)) return rest.fail('参数错误');
+  const all = classifyId === 0 ? restVideos : (classified.get(classifyId) ?? []);
+  return rest.ok({ rows: all.slice((page - 1) * size, page * size), total: all.length });
+});
+
+command('trainvideo', 'GetTrainvideoList', (req) => {
+  const tagid = int(req.fields['tagid']);
+  const minid = int(req.fields['minid']);
+  if (Number.isNaN(tagid) || Number.isNaN(minid)) return cmd.fail('参数错误');
+  const rows = (trade.get(tagid) ?? []).filter((r) => minid === 0 || (r['id'] as number) < minid);
+  if (rows.length === 0) return cmd.ok(null);
+  return cmd.ok(rows.slice(0, 10).map((r) => ({ ...r })));
+});
+
+command('trainvideo', 'GetTrainvideoInfo', (req) => {
+  const record = tradeRecord(int(req.fields['videoid']));
+  if (!record) return cmd.fail('该视频不存在或已删除');
+  const me = serverUserOf(req);
+  return cmd.ok({ ...record, isattended: record['isattended'] === true && me !== undefined });
+});
+
+command('trainvideo', 'UpdateTrainvideoView', (req) => {
+  const record = tradeRecord(int(req.fields['videoid']));
+  if (!record) return cmd.fail('该视频不存在或已删除');
+  record['viewshow'] = (record['viewshow'] as number) + 1;
+  return cmd.ok({ viewshow: record['viewshow'] });
+});
+
+// The clip of every trade video and course video: a short WebM, in byte ranges as a video element asks.
+function clip(req: LoggedRequest): Response {
+  const bytes = Uint8Array.from(atob(FEED_VIDEO_WEBM), (c) => c.charCodeAt(0));
+  const range = /^bytes=(\d+)-(\d*)$/.exec(req.headers['range'] ?? '');
+  if (!range) return new HttpResponse(bytes, { headers: { 'content-type': 'video/webm', 'content-length': String(bytes.length), 'accept-ranges': 'bytes' } });
+  const start = Number(range[1]);
+  const end = range[2] ? Math.min(Number(range[2]), bytes.length - 1) : bytes.length - 1;
+  if (start >= bytes.length) return new HttpResponse(null, { status: 416, headers: { 'content-range': `bytes */${bytes.length}` } });
+  const part = bytes.slice(start, end + 1);
+  return new HttpResponse(part, {
+    status: 206,
+    headers: { 'content-type': 'video/webm', 'content-length': String(part.length), 'content-range': `bytes ${start}-${end}/${bytes.length}`, 'accept-ranges': 'bytes' },
+  });
+}
+standin.file(`down/${CLIP}`, clip);
+
+/** What browser and component tests read and steer. */
+export const skillVideoDesk = {
+  /** The next call of `path` gets this answer (in order, one each). */
+  next(path: string, answer: Scripted): void {
+    const list = scripted.get(path) ?? [];
+    list.push(answer);
+    scripted.set(path, list);
+  },
+  record: (id: number) => {
+    const r = tradeRecord(id);
+    return r ? { ...r } : undefined;
+  },
+  reset,
+};
