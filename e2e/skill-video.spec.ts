@@ -98,3 +98,94 @@ test('a failed later page of the library is asked for again', async ({ page }) =
   const pages = (await log(page, 'video/tuxing/txVideo/getVideoByPage')).map((p) => p.query['pageNo']);
   expect(pages).toEqual(['1', '2', '2']);
 });
+
+async function openVideo(page: Page, id: number, before?: () => Promise<void>): Promise<void> {
+  await openApp(page);
+  await page.evaluate((u) => window.__tvk!.saveUser(JSON.stringify(u)), worker);
+  await before?.();
+  await pushNamed(page, '/skillVideoInfo', { id });
+}
+
+test('the skill video page: a view report and a comment that reach the library row, the follow', async ({ page }) => {
+  await openLibrary(page);
+  await topLayer(page).locator('.adm-tabs-tab', { hasText: '钢筋工' }).click();
+  await topLayer(page).locator('[data-video-row="5100"]').click();
+  await expect(topLayer(page).locator('.svi-video')).toBeVisible();
+  await expect(topLayer(page).getByText('100次播放 | 00:01')).toBeVisible();
+  await expect(topLayer(page).locator('.svi-comment')).toHaveCount(3);
+  await expect(topLayer(page).locator('.svi-comment .svi-comment__delete')).toHaveCount(1);
+  await page.screenshot({ path: 'test-results/screens/skill-video-info.png' });
+  await fitsScreen(page);
+
+  // A view report; the clip of about a second ends at "00:01" and the cover comes back with the new count.
+  await topLayer(page).getByRole('button', { name: '播放' }).click();
+  await expect(topLayer(page).locator('video')).toHaveCount(1);
+  await page.screenshot({ path: 'test-results/screens/skill-video-playing.png' });
+  await expect(topLayer(page).getByText('101次播放 | 00:01')).toBeVisible({ timeout: 10_000 });
+  expect((await log(page, 'trainvideo/UpdateTrainvideoView')).map((r) => r.fields['videoid'])).toEqual(['5100']);
+
+  await topLayer(page).getByRole('button', { name: /关注/ }).click();
+  await expect(topLayer(page).getByRole('button', { name: '已关注' })).toBeVisible();
+
+  await topLayer(page).getByRole('button', { name: '说点什么吧...' }).click();
+  const field = topLayer(page).getByPlaceholder('请填写评论内容');
+  await field.click();
+  await field.fill('学习了，谢谢师傅');
+  await topLayer(page).getByRole('button', { name: '发布', exact: true }).click();
+  await expect(topLayer(page).locator('.svi-comment').first()).toContainText('学习了，谢谢师傅');
+  await expect(topLayer(page).locator('[data-comment-count]')).toHaveText('4');
+  expect((await log(page, 'comment/addComment'))[0]?.fields).toMatchObject({ userid: '10001', did: '5100', type: '6', message: '学习了，谢谢师傅' });
+
+  // The library's row took the new view and comment counts.
+  await page.goBack();
+  const row = topLayer(page).locator('[data-video-row="5100"]');
+  await expect(row.locator('[data-views]')).toHaveText('101');
+  await expect(row.locator('[data-comments]')).toHaveText('4');
+});
+
+test('a failed load offers "重新加载"; a reply keeps its reply mode through "发布"; an own comment is deleted', async ({ page }) => {
+  await openVideo(page, 5100, () => script(page, 'trainvideo/GetTrainvideoInfo', { neterror: true }));
+  await topLayer(page).getByRole('button', { name: '重新加载' }).click();
+  await expect(topLayer(page).locator('.svi-comment')).toHaveCount(3);
+
+  await topLayer(page).locator('.svi-comment', { hasText: '讲得很清楚' }).click();
+  const field = topLayer(page).getByPlaceholder('请填写回复内容');
+  await field.click();
+  await field.fill('我也觉得');
+  await topLayer(page).getByRole('button', { name: '发布', exact: true }).click();
+  await expect(topLayer(page).locator('.svi-comment').first()).toContainText('回复 : 李工长');
+  expect(await log(page, 'comment/addComment')).toHaveLength(0);
+  expect((await log(page, 'comment/huifuComment'))[0]?.fields).toMatchObject({ did: '5100', type: '6', message: '我也觉得' });
+
+  // A refused delete keeps the row and the count; the next one removes it.
+  await script(page, 'comment/deleteComments', { refuse: '删除失败' });
+  const own = topLayer(page).locator('.svi-comment', { hasText: '钢筋间距要按图纸来' });
+  await own.getByRole('button', { name: '删除' }).click();
+  await topLayer(page).getByRole('button', { name: '确定' }).click();
+  await expect(topLayer(page).getByText('删除失败')).toBeVisible();
+  await topLayer(page).getByRole('button', { name: /确定|知道了/ }).click();
+  await expect(own).toHaveCount(1);
+  await expect(topLayer(page).locator('[data-comment-count]')).toHaveText('4');
+  await own.getByRole('button', { name: '删除' }).click();
+  await topLayer(page).getByRole('button', { name: '确定' }).click();
+  await expect(own).toHaveCount(0);
+  await expect(topLayer(page).locator('[data-comment-count]')).toHaveText('3');
+});
+
+test('like, collect and the share link', async ({ page }) => {
+  await page.addInitScript(() => {
+    const shared: unknown[] = [];
+    (window as unknown as { __shared: unknown[] }).__shared = shared;
+    Object.defineProperty(navigator, 'share', { value: (d: unknown) => (shared.push(d), Promise.resolve()) });
+  });
+  await openVideo(page, 5100);
+  const bar = topLayer(page).locator('.svi-actions');
+  await bar.getByRole('button', { name: '点赞' }).click();
+  await expect(bar.getByRole('button', { name: '点赞' })).toHaveAttribute('data-liked', 'true');
+  await expect(bar.getByRole('button', { name: '点赞' })).toHaveText('1');
+  await bar.getByRole('button', { name: '收藏' }).click();
+  await expect(bar.getByRole('button', { name: '收藏' })).toHaveAttribute('data-collected', 'true');
+  expect((await log(page, 'setting/AddCollection'))[0]?.fields).toMatchObject({ workerid: '10001', pid: '5100', type: '5' });
+  await bar.getByRole('button', { name: '分享' }).click();
+  await expect.poll(() => page.evaluate(() => ((window as unknown as { __shared: Array<{ url?: string }> }).__shared[0] ?? {}).url)).toBe('https://web.tolvek.test/share/skillVideoDetail?videoid=5100');
+});

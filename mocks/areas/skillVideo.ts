@@ -66,12 +66,24 @@ function tradeVideo(id: number, tagid: number, n: number, workerid: number): Jso
     viewshow: 100 + n,
     duration: '00:01',
     torttext: n === 0 ? '本视频由用户上传，如有侵权请联系平台' : '',
-    commentsnum: 0,
+    commentsnum: n === 0 ? 3 : 0,
     collect: false,
     click: false,
     clicknum: n,
-    comment: { commentlist: [] },
+    comment: { commentlist: n === 0 ? seedTradeComments(id) : [] },
   };
+}
+
+let nextMid = 8_100_000;
+
+/** Own and others' comments: one of the seeded worker's, a reply to him, one of another user's. */
+function seedTradeComments(did: number): Json[] {
+  const now = Math.floor(Date.now() / 1000);
+  return [
+    { mid: nextMid++, did, userid: 10002, sendname: '李工长', headportrait: '', workerphoto: '/image/avatar/1.png', message: '讲得很清楚，学到了', ruserid: 0, huifuname: '', createtime: now - 600 },
+    { mid: nextMid++, did, userid: 10003, sendname: '', headportrait: '', workerphoto: '', message: '同问', ruserid: 10001, huifuname: '', createtime: now - 90_000 },
+    { mid: nextMid++, did, userid: 10001, sendname: '张师傅', headportrait: '/image/avatar/0.png', workerphoto: '', message: '钢筋间距要按图纸来', ruserid: 0, huifuname: '', createtime: now - 4000 },
+  ];
 }
 
 let trade = new Map<number, Json[]>();
@@ -90,8 +102,9 @@ let scripted = new Map<string, Scripted[]>();
 function reset(): void {
   trade = seedTrade();
   scripted = new Map();
+  likes.clear();
+  collected.clear();
 }
-reset();
 
 function takeScript(path: string): Scripted | undefined {
   const list = scripted.get(path);
@@ -108,7 +121,8 @@ async function scriptedReply(path: string, api: 'cmd' | 'rest'): Promise<unknown
   }
   if ('neterror' in s) return HttpResponse.error();
   if ('empty' in s) return api === 'cmd' ? [] : new HttpResponse('', { status: 200, headers: { 'content-type': 'application/json' } });
-  return api === 'cmd' ? cmd.fail(s.refuse) : rest.fail(s.refuse);
+  // A command refusal comes with the server's alert, as the operator's server words one.
+  return api === 'cmd' ? cmd.list(cmd.alert(s.refuse), cmd.result(0, s.refuse)) : rest.fail(s.refuse);
 }
 
 const int = (v: string | undefined) => (v !== undefined && /^\d+$/.test(v) ? Number(v) : NaN);
@@ -153,7 +167,9 @@ command('trainvideo', 'GetTrainvideoInfo', (req) => {
   const record = tradeRecord(int(req.fields['videoid']));
   if (!record) return cmd.fail('该视频不存在或已删除');
   const me = serverUserOf(req);
-  return cmd.ok({ ...record, isattended: record['isattended'] === true && me !== undefined });
+  const key = `${me?.['workerid'] as number}:${record['id'] as number}`;
+  const liked = me !== undefined && (likes.get(record['id'] as number)?.has(me['workerid'] as number) ?? false);
+  return cmd.ok({ ...structuredClone(record), collect: collected.has(key), click: liked, clicknum: (record['clicknum'] as number) + (likes.get(record['id'] as number)?.size ?? 0) });
 });
 
 command('trainvideo', 'UpdateTrainvideoView', (req) => {
@@ -162,6 +178,113 @@ command('trainvideo', 'UpdateTrainvideoView', (req) => {
   record['viewshow'] = (record['viewshow'] as number) + 1;
   return cmd.ok({ viewshow: record['viewshow'] });
 });
+
+const commentsOf = (record: Json): Json[] => {
+  const c = record['comment'] as { commentlist?: Json[] } | undefined;
+  if (!c) return (record['comment'] = { commentlist: [] }).commentlist;
+  return (c.commentlist ??= []);
+};
+
+/** The token's user when the named id is his (or none is named); else the refusal to send. */
+function actor(req: LoggedRequest, key: string, required: boolean): { id: number } | { refusal: unknown } {
+  const me = serverUserOf(req);
+  const named = req.fields[key];
+  if (!me) return required ? { refusal: cmd.fail('登录信息已失效') } : { id: 0 };
+  if (named === undefined) return required ? { refusal: cmd.fail('参数错误') } : { id: me['workerid'] as number };
+  if (named !== String(me['workerid'])) return { refusal: cmd.fail('用户信息不一致') };
+  return { id: me['workerid'] as number };
+}
+
+/** Wraps a call of another area: trade videos are answered here, everything else is passed on. */
+function wrap(module: string, action: string, mine: (req: LoggedRequest) => boolean, handler: (req: LoggedRequest) => unknown) {
+  const before = standin.lookup('cmd', `${module}/${action}`);
+  standin.command(module, action, async (req) => {
+    if (!mine(req)) return before ? before(req) : cmd.fail('参数错误');
+    return (await scriptedReply(`${module}/${action}`, 'cmd')) ?? handler(req);
+  });
+}
+
+const isSkillComment = (req: LoggedRequest) => req.fields['type'] === '6';
+
+function postComment(req: LoggedRequest, reply: boolean): unknown {
+  const who = actor(req, 'userid', true);
+  if ('refusal' in who) return who.refusal;
+  const record = tradeRecord(int(req.fields['did']));
+  if (!record) return cmd.fail('该视频不存在或已删除');
+  const message = req.fields['message'] ?? '';
+  if (message.trim() === '') return cmd.fail('请输入评论内容');
+  const list = commentsOf(record);
+  let target: Json | undefined;
+  if (reply) {
+    target = list.find((c) => c['mid'] === int(req.fields['mid']));
+    if (!target) return cmd.fail('该评论已删除');
+  }
+  const me = serverUserOf(req)!;
+  const comment = {
+    mid: nextMid++,
+    did: record['id'],
+    userid: who.id,
+    sendname: me['workername'] ?? '',
+    headportrait: '',
+    workerphoto: '',
+    message,
+    ruserid: target ? target['userid'] : 0,
+    huifuname: target ? target['sendname'] : '',
+    createtime: Math.floor(Date.now() / 1000),
+  };
+  list.unshift(comment);
+  record['commentsnum'] = list.length;
+  return cmd.ok(comment);
+}
+
+wrap('comment', 'addComment', isSkillComment, (req) => postComment(req, false));
+wrap('comment', 'huifuComment', isSkillComment, (req) => postComment(req, true));
+
+const ownerOfComment = (mid: number) => allTrade().find((v) => commentsOf(v).some((c) => c['mid'] === mid));
+wrap('comment', 'deleteComments', (req) => ownerOfComment(int(req.fields['mid'])) !== undefined, (req) => {
+  const who = actor(req, 'userid', true);
+  if ('refusal' in who) return who.refusal;
+  const mid = int(req.fields['mid']);
+  const record = ownerOfComment(mid)!;
+  const list = commentsOf(record);
+  const at = list.findIndex((c) => c['mid'] === mid);
+  if (list[at]!['userid'] !== who.id) return cmd.fail('只能删除自己的评论');
+  list.splice(at, 1);
+  record['commentsnum'] = list.length;
+  return cmd.ok(null, '删除成功');
+});
+
+const likes = new Map<number, Set<number>>();
+wrap('circle', 'workerClick', (req) => req.fields['type'] === '1' && tradeRecord(int(req.fields['did'])) !== undefined, (req) => {
+  const who = actor(req, 'workerid', false);
+  if ('refusal' in who) return who.refusal;
+  const record = tradeRecord(int(req.fields['did']))!;
+  const id = record['id'] as number;
+  const set = likes.get(id) ?? likes.set(id, new Set()).get(id)!;
+  const base = record['clicknum'] as number;
+  if (who.id) {
+    if (set.has(who.id)) set.delete(who.id);
+    else set.add(who.id);
+  }
+  return cmd.ok(base + set.size);
+});
+
+const collected = new Set<string>();
+for (const [action, add] of [
+  ['AddCollection', true],
+  ['DelCollection', false],
+] as const) {
+  wrap('setting', action, (req) => req.fields['type'] === '5', (req) => {
+    const who = actor(req, 'workerid', true);
+    if ('refusal' in who) return who.refusal;
+    const record = tradeRecord(int(req.fields['pid']));
+    if (!record) return cmd.fail('该视频不存在或已删除');
+    const key = `${who.id}:${record['id']}`;
+    if (add) collected.add(key);
+    else collected.delete(key);
+    return cmd.list(cmd.tips(add ? '收藏成功' : '已取消收藏'), cmd.result(1, '', 1));
+  });
+}
 
 // The clip of every trade video and course video: a short WebM, in byte ranges as a video element asks.
 function clip(req: LoggedRequest): Response {
@@ -178,6 +301,8 @@ function clip(req: LoggedRequest): Response {
   });
 }
 standin.file(`down/${CLIP}`, clip);
+
+reset();
 
 /** What browser and component tests read and steer. */
 export const skillVideoDesk = {

@@ -177,6 +177,7 @@ export const PAGES: Partial<Record<RouteName | typeof FIRST_ROUTE, Loader>> = {
   '/myProjectList': () => import('@/features/projects/MyProjectList'),
   '/viewMyProject': () => import('@/features/projects/ViewMyProject'),
   '/skillVideo': () => import('@/features/skillVideo/SkillVideo'),
+  '/skillVideoInfo': () => import('@/features/skillVideo/SkillVideoInfo'),
 };
 
 const KNOWN = new Set<string>(ROUTE_NAMES);

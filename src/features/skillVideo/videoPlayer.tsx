@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { CloseOutline } from 'antd-mobile-icons';
 import { Logger, LoggerMode } from '@/core/logger';
 import { nav, useRoute } from '@/core/navigator';
 import { VideoScaffold } from './VideoScaffold';
@@ -148,6 +149,14 @@ export class VideoPlayerController {
   }
 }
 
+function FullIcon() {
+  return (
+    <svg width="18" height="18" viewBox="0 0 18 18" fill="none" stroke="currentColor" strokeWidth="2" aria-hidden="true">
+      <path d="M1 6V1h5M12 1h5v5M17 12v5h-5M6 17H1v-5" />
+    </svg>
+  );
+}
+
 function FullScreenPlayer({ controller }: { controller: VideoPlayerController }) {
   const route = useRoute();
   const routeRef = useRef(route);
@@ -164,7 +173,7 @@ function FullScreenPlayer({ controller }: { controller: VideoPlayerController })
         <div className="sv-fullscreen" data-video-fullscreen="">
           <div className="sv-fullscreen__host" ref={host} />
           <button type="button" className="sv-player__full" aria-label="退出全屏" onClick={() => route.close()}>
-            ✕
+            <CloseOutline fontSize={18} />
           </button>
         </div>
       }
@@ -186,7 +195,7 @@ export function VideoPlayerView({ controller }: { controller: VideoPlayerControl
       <div className="sv-player__host" ref={host} />
       {!full && (
         <button type="button" className="sv-player__full" aria-label="全屏" onClick={() => controller.enterFullScreen()}>
-          ⛶
+          <FullIcon />
         </button>
       )}
     </div>
