@@ -189,3 +189,45 @@ test('like, collect and the share link', async ({ page }) => {
   await bar.getByRole('button', { name: '分享' }).click();
   await expect.poll(() => page.evaluate(() => ((window as unknown as { __shared: Array<{ url?: string }> }).__shared[0] ?? {}).url)).toBe('https://web.tolvek.test/share/skillVideoDetail?videoid=5100');
 });
+
+test('the course page: study count, views and study time as the videos play on, and the comment sheet', async ({ page }) => {
+  await openApp(page);
+  await page.evaluate((u) => window.__tvk!.saveUser(JSON.stringify(u)), worker);
+  await pushNamed(page, '/newVideoDetail', { cid: 90, vid: 700, title: '钢筋绑扎课程第1节' });
+  await expect(topLayer(page).getByText('学习次数: 15')).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/course-detail.png' });
+  // The clip of about a second ends; each end reports its run and the next video follows, to the last one.
+  await expect(topLayer(page).locator('.adm-nav-bar-title')).toHaveText('钢筋绑扎课程第3节', { timeout: 15_000 });
+  await expect.poll(async () => (await log(page, 'video/tuxing/addvideostudy')).length, { timeout: 15_000 }).toBeGreaterThanOrEqual(3);
+  const studies = await log(page, 'video/tuxing/addvideostudy');
+  expect(studies.slice(0, 3).map((s) => [s.fields['vid'], s.fields['vcid'], s.fields['courseid']])).toEqual([
+    ['700', '1', '90'],
+    ['701', '1', '90'],
+    ['702', '2', '90'],
+  ]);
+  expect(studies.every((s) => /^\d+$/.test(s.fields['duration'] ?? ''))).toBe(true);
+  expect((await log(page, 'video/txoption/hit')).map((h) => h.query['id'])).toEqual(['700', '701', '702']);
+  await topLayer(page).locator('.adm-tabs-tab', { hasText: '课程目录' }).click();
+  await expect(topLayer(page).locator('.nvd-catalogue[data-current="true"]')).toHaveText('视频 钢筋绑扎课程第3节');
+  await fitsScreen(page);
+  await topLayer(page).locator('.adm-tabs-tab', { hasText: '课程详情' }).click();
+
+  await topLayer(page).getByRole('button', { name: '评论' }).click();
+  const sheet = page.locator('[data-comment-sheet]');
+  await expect(sheet.getByText('暂无评论')).toBeVisible();
+  await sheet.getByRole('button', { name: '发布' }).click();
+  await expect(page.getByText('请输入内容')).toBeVisible();
+  await sheet.getByPlaceholder('请填写评论内容').fill(' 好课 ');
+  await sheet.getByRole('button', { name: '发布' }).click();
+  await expect(page.getByText('添加成功')).toBeVisible();
+  await expect(sheet.locator('.nvd-comment')).toHaveCount(1);
+  await expect(sheet.getByText('(1条)')).toBeVisible();
+  expect((await log(page, 'comment/comment/addcomment'))[0]?.fields).toMatchObject({ did: '702', type: '7', message: ' 好课 ' });
+  await page.screenshot({ path: 'test-results/screens/course-sheet.png' });
+  await sheet.getByRole('button', { name: '删除' }).click();
+  await topLayer(page).getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('操作成功')).toBeVisible();
+  await expect(sheet.getByText('暂无评论')).toBeVisible();
+  await sheet.getByRole('button', { name: '关闭' }).click();
+  await expect(topLayer(page).locator('[data-comment-count]')).toHaveText('0');
+});

@@ -104,6 +104,7 @@ function reset(): void {
   scripted = new Map();
   likes.clear();
   collected.clear();
+  course = seedCourse();
 }
 
 function takeScript(path: string): Scripted | undefined {
@@ -302,6 +303,166 @@ function clip(req: LoggedRequest): Response {
 }
 standin.file(`down/${CLIP}`, clip);
 
+// Course 90: three videos (hits 3, 0, 12); their comments of type 7 and the study time.
+const COURSE = 90;
+interface CourseState {
+  videos: Json[];
+  comments: Map<number, Json[]>;
+  studies: Json[];
+  ups: Map<number, Set<number>>;
+  collections: Set<string>;
+  views: Map<number, number>;
+}
+let course: CourseState;
+
+function seedCourse(): CourseState {
+  const videos = [0, 1, 2].map((n) => ({
+    id: 700 + n,
+    videoName: `钢筋绑扎课程第${n + 1}节`,
+    videoUrl: `https://file.tolvek.test/down/${CLIP}`,
+    rootClassifyId: n === 2 ? 2 : 1,
+    hits: [3, 0, 12][n],
+    up: n === 0 ? 0 : 5,
+    commentCount: n === 0 ? 2 : 0,
+  }));
+  const now = Math.floor(Date.now() / 1000);
+  const comments = new Map<number, Json[]>([
+    [
+      700,
+      [
+        { mid: 8_200_001, userid: 10001, sendname: '张师傅', headportrait: '', workerphoto: '', message: '第一节讲得好', ruserid: 0, huifuname: '', createtime: now - 300 },
+        { mid: 8_200_002, userid: 10002, sendname: '李工长', headportrait: '', workerphoto: '/image/avatar/1.png', message: '绑扎要牢', ruserid: 0, huifuname: '', createtime: now - 90_000 },
+      ],
+    ],
+  ]);
+  return { videos, comments, studies: [], ups: new Map(), collections: new Set(), views: new Map() };
+}
+
+function courseRecord(me: number): Json {
+  return {
+    courseVo: { courseName: '钢筋绑扎从入门到熟练', courseRemark: '本课程讲解钢筋绑扎的工具、工序与验收要点。', courseUrl: 'https://img.tolvek.test/video/course90.png' },
+    instructorVo: { instructorName: '王讲师', instructorImg: 'https://img.tolvek.test/video/teacher.png', instructorRemark: '二十年钢筋施工经验' },
+    videoVo: course.videos.map((v) => {
+      const id = v['id'] as number;
+      const ups = course.ups.get(id)?.size ?? 0;
+      return { ...v, up: (v['up'] as number) + ups, isup: course.ups.get(id)?.has(me) ?? false, iscollect: course.collections.has(`${me}:${id}`), commentCount: (course.comments.get(id) ?? []).length };
+    }),
+  };
+}
+
+const restUser = (req: LoggedRequest) => serverUserOf(req)?.['workerid'] as number | undefined;
+
+/** The token's user, refusing a differing "workerid", "userid" or "uid". */
+function restActor(req: LoggedRequest): number | { refusal: unknown } {
+  const me = restUser(req);
+  if (me === undefined) return { refusal: rest.fail('登录信息已失效') };
+  for (const key of ['workerid', 'userid', 'uid']) {
+    const named = req.fields[key];
+    if (named !== undefined && named !== String(me)) return { refusal: rest.fail('用户信息不一致') };
+  }
+  return me;
+}
+
+restCall('video/tuxing/txCourse/getById', (req) => {
+  const id = int(req.query['id']);
+  if (id !== COURSE) return rest.fail('课程不存在');
+  return rest.ok(courseRecord(restUser(req) ?? 0));
+});
+
+restCall('video/txoption/hit', (req) => {
+  const id = int(req.query['id']);
+  if (!course.videos.some((v) => v['id'] === id)) return rest.fail('视频不存在');
+  // Counted apart from "hits", which the operator's server sums up overnight.
+  course.views.set(id, (course.views.get(id) ?? 0) + 1);
+  return rest.ok('');
+});
+
+restCall('video/tuxing/addvideostudy', (req) => {
+  const me = restActor(req);
+  if (typeof me !== 'number') return me.refusal;
+  const f = req.fields;
+  if ([f['vid'], f['vcid'], f['courseid'], f['duration']].some((v) => Number.isNaN(int(v)))) return rest.fail('参数错误');
+  course.studies.push({ workerid: me, vid: int(f['vid']), vcid: int(f['vcid']), courseid: int(f['courseid']), duration: int(f['duration']) });
+  return rest.ok('');
+});
+
+restCall('video/txoption/up', (req) => {
+  const me = restActor(req);
+  if (typeof me !== 'number') return me.refusal;
+  const id = int(req.fields['id']);
+  if (!course.videos.some((v) => v['id'] === id)) return rest.fail('视频不存在');
+  const set = course.ups.get(id) ?? course.ups.set(id, new Set()).get(id)!;
+  if (set.has(me)) set.delete(me);
+  else set.add(me);
+  return rest.ok(set.has(me) ? 1 : 0);
+});
+
+for (const [action, add] of [
+  ['addcollection', true],
+  ['delcollection', false],
+] as const) {
+  restCall(`comment/comment/${action}`, (req) => {
+    const me = restActor(req);
+    if (typeof me !== 'number') return me.refusal;
+    if (req.fields['type'] !== '8' || Number.isNaN(int(req.fields['pid']))) return rest.fail('参数错误');
+    const key = `${me}:${int(req.fields['pid'])}`;
+    if (add) course.collections.add(key);
+    else course.collections.delete(key);
+    return rest.ok('');
+  });
+}
+
+restCall('comment/comment/querycomments', (req) => {
+  const page = int(req.fields['currentpage']);
+  const size = int(req.fields['pagesize']);
+  const did = int(req.fields['did']);
+  if (!(page >= 1) || !(size >= 1) || Number.isNaN(did) || req.fields['type'] !== '7') return rest.fail('参数错误');
+  const all = course.comments.get(did) ?? [];
+  return rest.ok({ commentlist: all.slice((page - 1) * size, page * size) });
+});
+
+function restComment(req: LoggedRequest, reply: boolean): unknown {
+  const me = restActor(req);
+  if (typeof me !== 'number') return me.refusal;
+  const did = int(req.fields['did']);
+  const message = req.fields['message'] ?? '';
+  if (Number.isNaN(did) || req.fields['type'] !== '7') return rest.fail('参数错误');
+  if (message.trim() === '') return rest.fail('请输入内容');
+  const list = course.comments.get(did) ?? course.comments.set(did, []).get(did)!;
+  const target = reply ? list.find((c) => c['mid'] === int(req.fields['mid'])) : undefined;
+  if (reply && !target) return rest.fail('该评论已删除');
+  const user = serverUserOf(req)!;
+  const row = {
+    mid: nextMid++,
+    userid: me,
+    sendname: user['workername'] ?? '',
+    headportrait: '',
+    workerphoto: '',
+    message,
+    ruserid: target ? target['userid'] : 0,
+    huifuname: target ? target['sendname'] : '',
+    createtime: Math.floor(Date.now() / 1000),
+  };
+  list.unshift(row);
+  return rest.ok(row);
+}
+restCall('comment/comment/addcomment', (req) => restComment(req, false));
+restCall('comment/comment/huifucomment', (req) => restComment(req, true));
+
+restCall('comment/comment/deletecomments', (req) => {
+  const me = restActor(req);
+  if (typeof me !== 'number') return me.refusal;
+  const mid = int(req.fields['mid']);
+  for (const list of course.comments.values()) {
+    const at = list.findIndex((c) => c['mid'] === mid);
+    if (at < 0) continue;
+    if (list[at]!['userid'] !== me) return rest.fail('只能删除自己的评论');
+    list.splice(at, 1);
+    return rest.ok('');
+  }
+  return rest.fail('该评论已删除');
+});
+
 reset();
 
 /** What browser and component tests read and steer. */
@@ -316,5 +477,7 @@ export const skillVideoDesk = {
     const r = tradeRecord(id);
     return r ? { ...r } : undefined;
   },
+  /** The study-time reports the stand-in took, in order. */
+  studies: () => course.studies.map((x) => ({ ...x })),
   reset,
 };

@@ -178,6 +178,7 @@ export const PAGES: Partial<Record<RouteName | typeof FIRST_ROUTE, Loader>> = {
   '/viewMyProject': () => import('@/features/projects/ViewMyProject'),
   '/skillVideo': () => import('@/features/skillVideo/SkillVideo'),
   '/skillVideoInfo': () => import('@/features/skillVideo/SkillVideoInfo'),
+  '/newVideoDetail': () => import('@/features/skillVideo/NewVideoDetail'),
 };
 
 const KNOWN = new Set<string>(ROUTE_NAMES);
