@@ -231,3 +231,30 @@ test('the course page: study count, views and study time as the videos play on, 
   await sheet.getByRole('button', { name: '关闭' }).click();
   await expect(topLayer(page).locator('[data-comment-count]')).toHaveText('0');
 });
+
+test('the learning centre: figures and pages of the first category, a tab of its own, clearing keeps the figures', async ({ page }) => {
+  await openApp(page);
+  await page.evaluate((u) => window.__tvk!.saveUser(JSON.stringify(u)), worker);
+  await pushNamed(page, '/learningCenter');
+  const layer = topLayer(page);
+  await expect(layer.locator('.adm-tabs-tab')).toHaveText(['安全教育', '技能培训']);
+  await expect(layer.locator('.lc-figure').first()).toHaveText(/125/);
+  await expect(layer.locator('.lc-figure').nth(3)).toHaveText('13已学习课程(节)');
+  expect((await log(page, 'video/tuxing/getvideostudyinfo'))[0]?.fields).toEqual({ uid: '10001', vcid: '1', page: '1', pagesize: '10' });
+  await layer.locator('.tvk-paged-list__scroller').evaluate((e) => e.scrollTo(0, e.scrollHeight));
+  await expect(layer.getByText('已学视频13')).toBeVisible();
+  await expect(layer.getByText('没有更多数据了')).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/learning-centre.png' });
+  await fitsScreen(page);
+
+  await layer.locator('.adm-tabs-tab', { hasText: '技能培训' }).click();
+  await expect(layer.getByText('技能已学3')).toBeVisible();
+  await expect(layer.locator('.lc-figure').nth(3)).toHaveText('3已学习课程(节)');
+  await layer.getByRole('button', { name: '清除记录' }).click();
+  await expect(topLayer(page).getByText('是否清除学习记录？')).toBeVisible();
+  await topLayer(page).getByRole('button', { name: '确定' }).click();
+  await expect(layer.locator('[data-video-row]')).toHaveCount(0);
+  await expect(layer.getByText('没有更多数据了')).toBeVisible();
+  await expect(layer.locator('.lc-figure').nth(3)).toHaveText('3已学习课程(节)');
+  expect((await log(page, 'video/tuxing/delvideostudy'))[0]?.fields).toEqual({ uid: '10001', vcid: '2' });
+});

@@ -105,6 +105,7 @@ function reset(): void {
   likes.clear();
   collected.clear();
   course = seedCourse();
+  studied = seedStudied();
 }
 
 function takeScript(path: string): Scripted | undefined {
@@ -205,6 +206,21 @@ function wrap(module: string, action: string, mine: (req: LoggedRequest) => bool
   });
 }
 
+/** A comment of the token's user, answering `target` when given. */
+function newComment(req: LoggedRequest, userid: number, message: string, target: Json | undefined): Json {
+  return {
+    mid: nextMid++,
+    userid,
+    sendname: serverUserOf(req)?.['workername'] ?? '',
+    headportrait: '',
+    workerphoto: '',
+    message,
+    ruserid: target ? target['userid'] : 0,
+    huifuname: target ? target['sendname'] : '',
+    createtime: Math.floor(Date.now() / 1000),
+  };
+}
+
 const isSkillComment = (req: LoggedRequest) => req.fields['type'] === '6';
 
 function postComment(req: LoggedRequest, reply: boolean): unknown {
@@ -220,19 +236,7 @@ function postComment(req: LoggedRequest, reply: boolean): unknown {
     target = list.find((c) => c['mid'] === int(req.fields['mid']));
     if (!target) return cmd.fail('该评论已删除');
   }
-  const me = serverUserOf(req)!;
-  const comment = {
-    mid: nextMid++,
-    did: record['id'],
-    userid: who.id,
-    sendname: me['workername'] ?? '',
-    headportrait: '',
-    workerphoto: '',
-    message,
-    ruserid: target ? target['userid'] : 0,
-    huifuname: target ? target['sendname'] : '',
-    createtime: Math.floor(Date.now() / 1000),
-  };
+  const comment = { ...newComment(req, who.id, message, target), did: record['id'] };
   list.unshift(comment);
   record['commentsnum'] = list.length;
   return cmd.ok(comment);
@@ -431,18 +435,7 @@ function restComment(req: LoggedRequest, reply: boolean): unknown {
   const list = course.comments.get(did) ?? course.comments.set(did, []).get(did)!;
   const target = reply ? list.find((c) => c['mid'] === int(req.fields['mid'])) : undefined;
   if (reply && !target) return rest.fail('该评论已删除');
-  const user = serverUserOf(req)!;
-  const row = {
-    mid: nextMid++,
-    userid: me,
-    sendname: user['workername'] ?? '',
-    headportrait: '',
-    workerphoto: '',
-    message,
-    ruserid: target ? target['userid'] : 0,
-    huifuname: target ? target['sendname'] : '',
-    createtime: Math.floor(Date.now() / 1000),
-  };
+  const row = newComment(req, me, message, target);
   list.unshift(row);
   return rest.ok(row);
 }
@@ -461,6 +454,42 @@ restCall('comment/comment/deletecomments', (req) => {
     return rest.ok('');
   }
   return rest.fail('该评论已删除');
+});
+
+// The learning centre: the seeded worker has studied 13 videos of "安全教育" (a page of 10, then 3) and 3 of "技能培训".
+let studied: Map<string, Json[]>;
+function seedStudied(): Map<string, Json[]> {
+  return new Map([
+    ['10001:1', Array.from({ length: 13 }, (_, n) => ({ ...restVideo(n, 1), videoName: `已学视频${n + 1}` }))],
+    ['10001:2', Array.from({ length: 3 }, (_, n) => ({ ...restVideo(n + 13, 2), videoName: `技能已学${n + 1}` }))],
+  ]);
+}
+
+restCall('video/tuxing/getvideostudyinfo', (req) => {
+  const me = restActor(req);
+  if (typeof me !== 'number') return me.refusal;
+  const vcid = int(req.fields['vcid']);
+  const page = int(req.fields['page']);
+  const size = int(req.fields['pagesize']);
+  if (Number.isNaN(vcid) || !(page >= 1) || !(size >= 1)) return rest.fail('参数错误');
+  const rows = studied.get(`${me}:${vcid}`) ?? [];
+  const minutes = course.studies.filter((x) => x['workerid'] === me && x['vcid'] === vcid).reduce((m, x) => m + (x['duration'] as number), 0) / 60;
+  return rest.ok({
+    play_duration_total: rows.length === 0 ? 0 : 125 + Math.floor(minutes),
+    play_duration: rows.length === 0 ? 0 : 12,
+    play_day: rows.length === 0 ? 0 : 3,
+    play_count: rows.length,
+    play_stydy_list: rows.slice((page - 1) * size, page * size),
+  });
+});
+
+restCall('video/tuxing/delvideostudy', (req) => {
+  const me = restActor(req);
+  if (typeof me !== 'number') return me.refusal;
+  const vcid = int(req.fields['vcid']);
+  if (Number.isNaN(vcid)) return rest.fail('参数错误');
+  studied.delete(`${me}:${vcid}`);
+  return rest.ok('');
 });
 
 reset();

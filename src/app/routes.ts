@@ -179,6 +179,7 @@ export const PAGES: Partial<Record<RouteName | typeof FIRST_ROUTE, Loader>> = {
   '/skillVideo': () => import('@/features/skillVideo/SkillVideo'),
   '/skillVideoInfo': () => import('@/features/skillVideo/SkillVideoInfo'),
   '/newVideoDetail': () => import('@/features/skillVideo/NewVideoDetail'),
+  '/learningCenter': () => import('@/features/skillVideo/LearningCenter'),
 };
 
 const KNOWN = new Set<string>(ROUTE_NAMES);

@@ -1,20 +1,20 @@
 import { useEffect, useState } from 'react';
-import { Image, SpinLoading, Tabs } from 'antd-mobile';
-import { MessageOutline, PictureWrongOutline, SearchOutline } from 'antd-mobile-icons';
+import { Tabs } from 'antd-mobile';
+import { SearchOutline } from 'antd-mobile-icons';
 import { PagedListView } from '@/components/list/PagedListView';
 import { usePagedList } from '@/components/list/usePagedList';
 import { EmptyWidget } from '@/components/listStates/ListStates';
 import { TvkPage } from '@/components/page/TvkPage';
 import { SkillVideoInfoRefresh1, SkillVideoNumber, useEvent } from '@/core/events';
 import { Credit } from '@/core/gates';
-import { ImageTool } from '@/core/image';
 import { nav } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { User } from '@/core/user/user';
 import { UserPermission } from '@/core/userPermission';
 import { restGet } from './restGet';
-import { buildTabs, int, isTradeTab, libraryRow, maps, own, pageAction, patchComments, patchViews, subIcon, subsOf, text, type Json, type VideoTab } from './skillVideoRules';
-import { SubIcon, ViewIcon } from './icons';
+import { buildTabs, int, isTradeTab, maps, own, pageAction, patchComments, patchViews, subIcon, subsOf, text, type Json, type VideoTab } from './skillVideoRules';
+import { SubIcon } from './icons';
+import { VideoRow } from './VideoRow';
 import './skillVideo.css';
 
 const LOADING = <div className="sv-list-wait">数据加载中...</div>;
@@ -25,41 +25,6 @@ function open(row: Json, trade: boolean) {
     if (trade) void nav.pushNamed('/skillVideoInfo', { id: int(own(row, 'id')) });
     else void nav.pushNamed('/newVideoDetail', { cid: int(own(row, 'courseId')), vid: int(own(row, 'id')), title: text(own(row, 'videoName')) });
   })();
-}
-
-export function VideoRow({ row, trade, onOpen }: { row: Json; trade: boolean; onOpen: (row: Json) => void }) {
-  const v = libraryRow(row, trade);
-  return (
-    <button type="button" className="sv-row" onClick={() => onOpen(row)} data-video-row={v.id}>
-      <span className="sv-row__cover">
-        <Image
-          src={ImageTool.convertImageUrl(v.cover)}
-          fit="cover"
-          width="100%"
-          height="100%"
-          placeholder={
-            <span className="sv-row__wait">
-              <SpinLoading color="white" style={{ '--size': '20px' }} />
-            </span>
-          }
-          fallback={
-            <span className="sv-row__wait">
-              <PictureWrongOutline fontSize={24} />
-            </span>
-          }
-        />
-      </span>
-      <span className="sv-row__texts">
-        <span className="sv-row__title">{v.title}</span>
-        <span className="sv-row__counts">
-          <ViewIcon />
-          <span data-views="">{v.views}</span>
-          <MessageOutline className="sv-row__icon" />
-          <span data-comments="">{v.comments}</span>
-        </span>
-      </span>
-    </button>
-  );
 }
 
 /** The list of one tab (or tile): made anew for each, so an older tab's replies never land in it. */
