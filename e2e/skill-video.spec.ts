@@ -258,3 +258,42 @@ test('the learning centre: figures and pages of the first category, a tab of its
   await expect(layer.locator('.lc-figure').nth(3)).toHaveText('3已学习课程(节)');
   expect((await log(page, 'video/tuxing/delvideostudy'))[0]?.fields).toEqual({ uid: '10001', vcid: '2' });
 });
+
+test('search: a blank text, a trimmed search with its results, the history kept over a reload and deleted', async ({ page }) => {
+  await openLibrary(page, () => noCredit(page));
+  await topLayer(page).getByRole('button', { name: '搜索' }).first().click();
+  await expect.poll(() => page.evaluate(() => window.__tvk!.nav.topPage?.name)).toBe('/skillSearchPage');
+  const layer = topLayer(page);
+  await layer.getByPlaceholder('请输入要搜索的内容').fill('   ');
+  await layer.getByRole('button', { name: '搜索', exact: true }).click();
+  await expect(page.getByText('请输入要搜索的内容').last()).toBeVisible();
+  await layer.getByPlaceholder('请输入要搜索的内容').fill(' 钢筋 ');
+  await layer.getByRole('button', { name: '搜索', exact: true }).click();
+  await expect(topLayer(page).locator('.adm-nav-bar-title')).toHaveText('钢筋');
+  await expect(topLayer(page).locator('[data-video-row]').first()).toBeVisible();
+  expect((await log(page, 'video/tuxing/txVideo/getVideoByKeyword'))[0]?.query).toEqual({ pageNo: '1', pageSize: '10', keyword: '钢筋' });
+  await page.screenshot({ path: 'test-results/screens/skill-search-result.png' });
+  await fitsScreen(page);
+  await page.goBack();
+  await expect(topLayer(page).locator('.ss-chip')).toHaveText(['钢筋']);
+
+  // A keyword with "&", "=" and "#" reaches the server as one.
+  await topLayer(page).getByPlaceholder('请输入要搜索的内容').fill('a&b=c#d');
+  await topLayer(page).getByRole('button', { name: '搜索', exact: true }).click();
+  await expect(topLayer(page).getByText('暂无搜索结果')).toBeVisible();
+  expect((await log(page, 'video/tuxing/txVideo/getVideoByKeyword')).at(-1)?.query['keyword']).toBe('a&b=c#d');
+
+  await page.reload();
+  await expect.poll(() => page.evaluate(() => window.__tvk?.nav.topPage?.name), { timeout: 20_000 }).toBe('/home');
+  await expect(page.locator('[data-tab-page="home"] [data-home-page]:not([data-home-frame])')).toBeVisible({ timeout: 20_000 });
+  await pushNamed(page, '/skillSearchPage');
+  await expect(page.locator('.ss-chip')).toHaveText(['a&b=c#d', '钢筋']);
+  // A start may offer the safety lesson over the page.
+  const notice = topLayer(page).getByRole('button', { name: '关闭' });
+  if (await notice.isVisible()) await notice.click();
+  await page.screenshot({ path: 'test-results/screens/skill-search.png' });
+  await topLayer(page).getByRole('button', { name: '删除历史搜索' }).click();
+  await expect(topLayer(page).getByText('是否删除历史搜索？')).toBeVisible();
+  await topLayer(page).getByRole('button', { name: '确定' }).click();
+  await expect(topLayer(page).locator('.ss-chip')).toHaveCount(0);
+});

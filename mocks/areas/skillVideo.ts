@@ -456,6 +456,16 @@ restCall('comment/comment/deletecomments', (req) => {
   return rest.fail('该评论已删除');
 });
 
+// The keyword search: every classified video whose name holds the keyword.
+restCall('video/tuxing/txVideo/getVideoByKeyword', (req) => {
+  const page = int(req.query['pageNo']);
+  const size = int(req.query['pageSize']);
+  const keyword = req.query['keyword'];
+  if (!(page >= 1) || !(size >= 1) || keyword === undefined) return rest.fail('参数错误');
+  const all = [...restVideos, ...[...classified.values()].flat()].filter((v) => (v['videoName'] as string).includes(keyword));
+  return rest.ok({ rows: all.slice((page - 1) * size, page * size) });
+});
+
 // The learning centre: the seeded worker has studied 13 videos of "安全教育" (a page of 10, then 3) and 3 of "技能培训".
 let studied: Map<string, Json[]>;
 function seedStudied(): Map<string, Json[]> {

@@ -180,6 +180,8 @@ export const PAGES: Partial<Record<RouteName | typeof FIRST_ROUTE, Loader>> = {
   '/skillVideoInfo': () => import('@/features/skillVideo/SkillVideoInfo'),
   '/newVideoDetail': () => import('@/features/skillVideo/NewVideoDetail'),
   '/learningCenter': () => import('@/features/skillVideo/LearningCenter'),
+  '/skillSearchPage': () => import('@/features/skillVideo/SkillSearchPage'),
+  '/skillSearchResult': () => import('@/features/skillVideo/SkillSearchResult'),
 };
 
 const KNOWN = new Set<string>(ROUTE_NAMES);
