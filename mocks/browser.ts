@@ -6,6 +6,7 @@ import { myDesk } from './areas/my';
 import { marketDesk } from './areas/market';
 import { postingDesk } from './areas/postings';
 import { feedDesk } from './areas/feed';
+import { skillVideoDesk } from './areas/skillVideo';
 import { recordBookDesk, standinAddressBook } from './areas/recordBook';
 import { workingGroupDesk } from './areas/workingGroup';
 import { recordBookLeaderDesk } from './areas/recordBookLeader';
@@ -24,5 +25,5 @@ export async function startStandin(): Promise<void> {
   const worker = setupWorker(...handlers);
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true, serviceWorker: { url: '/mockServiceWorker.js' } });
   // Browser tests read and steer the stand-in through this.
-  (window as unknown as { __standin: unknown }).__standin = { requestLog, standin, worker, account: accountDesk, my: myDesk, postings: postingDesk, market: marketDesk, feed: feedDesk, home: homeDesk, recordBook: recordBookDesk, addressBook: standinAddressBook, workingGroup: workingGroupDesk, recordBookLeader: recordBookLeaderDesk, chat: chatDesk, team: teamDesk, labour: labourDesk, admission: admissionDesk, projects: projectsDesk, safety: safetyDesk, guard: guardDesk, wallet: walletDesk, secondHand: secondHandDesk };
+  (window as unknown as { __standin: unknown }).__standin = { requestLog, standin, worker, account: accountDesk, my: myDesk, postings: postingDesk, market: marketDesk, feed: feedDesk, home: homeDesk, recordBook: recordBookDesk, addressBook: standinAddressBook, workingGroup: workingGroupDesk, recordBookLeader: recordBookLeaderDesk, chat: chatDesk, team: teamDesk, labour: labourDesk, admission: admissionDesk, projects: projectsDesk, safety: safetyDesk, guard: guardDesk, wallet: walletDesk, secondHand: secondHandDesk, skillVideo: skillVideoDesk };
 }

@@ -32,5 +32,6 @@ import './safety';
 import './guard';
 import './wallet';
 import './secondHand';
+import './skillVideo';
 // Last: it answers its own accounts and passes every other request on to the modules above.
 import './company';

@@ -220,6 +220,12 @@ export const PAGES: Partial<Record<RouteName | typeof FIRST_ROUTE, Loader>> = {
   '/secondRelease': () => import('@/features/secondHand/SecondRelease'),
   '/shopInfo': () => import('@/features/secondHand/ShopInfo'),
   '/shopMore': () => import('@/features/secondHand/ShopMore'),
+  '/skillVideo': () => import('@/features/skillVideo/SkillVideo'),
+  '/skillVideoInfo': () => import('@/features/skillVideo/SkillVideoInfo'),
+  '/newVideoDetail': () => import('@/features/skillVideo/NewVideoDetail'),
+  '/learningCenter': () => import('@/features/skillVideo/LearningCenter'),
+  '/skillSearchPage': () => import('@/features/skillVideo/SkillSearchPage'),
+  '/skillSearchResult': () => import('@/features/skillVideo/SkillSearchResult'),
 };
 
 const KNOWN = new Set<string>(ROUTE_NAMES);

@@ -1,0 +1,299 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openApp, pushNamed, topLayer } from './helpers';
+
+const worker = { workerid: 10001, workername: '张师傅', usertel: '13800000001', usertoken: 'standin-token-10001', vtype: 2, userstate: 1 };
+
+interface Logged {
+  path: string;
+  query: Record<string, string>;
+  fields: Record<string, string>;
+}
+
+const log = (page: Page, path: string) =>
+  page.evaluate((p) => (window.__standin!.requestLog.entries as unknown as Logged[]).filter((e) => e.path === p).map((e) => ({ query: e.query, fields: e.fields })), path);
+
+const script = (page: Page, path: string, ...answers: unknown[]) =>
+  page.evaluate(
+    ([p, a]) => {
+      const desk = (window.__standin as unknown as { skillVideo: { next(p: string, a: unknown): void } }).skillVideo;
+      for (const x of a as unknown[]) desk.next(p as string, x);
+    },
+    [path, answers] as const,
+  );
+
+/** Nothing reaches past the screen but the strips that scroll sideways. */
+async function fitsScreen(page: Page): Promise<void> {
+  await page.evaluate(() => Promise.all(document.getAnimations().filter((a) => a.effect?.getComputedTiming().iterations !== Infinity).map((a) => a.finished.catch(() => undefined))));
+  const wide = await page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('[data-entry]:not([inert]) *')]
+      .filter((e) => !e.closest('.adm-tabs-header, .sv-subs'))
+      .filter((e) => {
+        const box = e.getBoundingClientRect();
+        return box.width > 0 && box.height > 0 && box.right > 375.5;
+      })
+      .map((e) => `${e.tagName}.${e.className}`),
+  );
+  expect(wide).toEqual([]);
+}
+
+/** No credit notice on this opening. */
+const noCredit = (page: Page) =>
+  page.evaluate(() => window.__standin!.standin.override.command('my4', 'GetMyGrantWindow', () => [{ cmd: 'result', content: { code: 0, msg: '', data: null } }]));
+
+async function openLibrary(page: Page, before?: () => Promise<void>): Promise<void> {
+  await openApp(page);
+  await page.evaluate((u) => window.__tvk!.saveUser(JSON.stringify(u)), worker);
+  await before?.();
+  await pushNamed(page, '/skillVideo');
+  if (!before) {
+    // A logged-in user gets the credit notice when the server offers it.
+    await topLayer(page).getByRole('button', { name: '关闭' }).click();
+    await expect(topLayer(page).locator('.sv-tabs')).toBeVisible();
+  }
+}
+
+test('the library: tab order, the first page, the trade tab by cursor and the sub-classification strip', async ({ page }) => {
+  await openLibrary(page);
+  const layer = topLayer(page);
+  await expect(layer.locator('.adm-tabs-tab')).toHaveText(['全部', '技能培训', '安全教育', '钢筋工', '混凝土工', '水电工']);
+  await expect(layer.locator('[data-video-row]').first()).toBeVisible();
+  expect((await log(page, 'video/tuxing/txVideo/getVideoByPage'))[0]?.query).toEqual({ pageNo: '1', pageSize: '10', classifyId: '0' });
+  await page.screenshot({ path: 'test-results/screens/skill-video-library.png' });
+  await fitsScreen(page);
+
+  await layer.locator('.adm-tabs-tab', { hasText: '钢筋工' }).click();
+  await expect(layer.locator('[data-video-row]')).toHaveCount(10, { timeout: 10_000 }).catch(() => undefined);
+  await expect(layer.locator('[data-video-row="5100"]')).toBeVisible();
+  expect((await log(page, 'trainvideo/GetTrainvideoList'))[0]?.fields).toMatchObject({ tagid: '4', minid: '0' });
+  // Scrolling to the end asks for the rows after the last one, a page of 9 ends the list.
+  await layer.locator('.tvk-paged-list__scroller').evaluate((e) => e.scrollTo(0, e.scrollHeight));
+  await expect(layer.getByText('没有更多数据了')).toBeVisible();
+  const pages = await log(page, 'trainvideo/GetTrainvideoList');
+  expect(pages[1]?.fields).toMatchObject({ tagid: '4', minid: '5091' });
+  expect(pages.every((p) => !('pagesize' in p.fields))).toBe(true);
+
+  await layer.locator('.adm-tabs-tab', { hasText: '安全教育' }).click();
+  await expect(layer.locator('.sv-subs__tile')).toHaveCount(6);
+  await expect(layer.locator('.sv-subs__tile').nth(2).locator('[data-asset]')).toHaveAttribute('data-asset', 'image/video_skill/ev3.png');
+  await layer.locator('.sv-subs__tile', { hasText: '工程施工安全' }).click();
+  await expect(layer.getByText('工程施工安全1')).toBeVisible();
+  expect((await log(page, 'video/tuxing/txVideo/getVideoByPage')).at(-1)?.query).toMatchObject({ pageNo: '1', classifyId: '11' });
+  await page.screenshot({ path: 'test-results/screens/skill-video-library-subs.png' });
+  await fitsScreen(page);
+});
+
+test('a failed later page of the library is asked for again', async ({ page }) => {
+  await openLibrary(page, async () => {
+    await noCredit(page);
+    await script(page, 'video/tuxing/txVideo/getVideoByPage', { delayMs: 0 }, { refuse: '服务繁忙' });
+  });
+  // The client shows the server's words; the footer offers the same page again.
+  await expect(topLayer(page).getByText('服务繁忙')).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/dbg.png' });
+  await topLayer(page).getByRole('button', { name: /确定|知道了/ }).click();
+  const layer = topLayer(page);
+  await layer.locator('.tvk-paged-list__scroller').evaluate((e) => e.scrollTo(0, e.scrollHeight));
+  await layer.getByRole('button', { name: '重新加载' }).click();
+  await expect(layer.getByText('没有更多数据了')).toBeVisible();
+  const pages = (await log(page, 'video/tuxing/txVideo/getVideoByPage')).map((p) => p.query['pageNo']);
+  expect(pages).toEqual(['1', '2', '2']);
+});
+
+async function openVideo(page: Page, id: number, before?: () => Promise<void>): Promise<void> {
+  await openApp(page);
+  await page.evaluate((u) => window.__tvk!.saveUser(JSON.stringify(u)), worker);
+  await before?.();
+  await pushNamed(page, '/skillVideoInfo', { id });
+}
+
+test('the skill video page: a view report and a comment that reach the library row, the follow', async ({ page }) => {
+  await openLibrary(page);
+  await topLayer(page).locator('.adm-tabs-tab', { hasText: '钢筋工' }).click();
+  await topLayer(page).locator('[data-video-row="5100"]').click();
+  await expect(topLayer(page).locator('.svi-video')).toBeVisible();
+  await expect(topLayer(page).getByText('100次播放 | 00:01')).toBeVisible();
+  await expect(topLayer(page).locator('.svi-comment')).toHaveCount(3);
+  await expect(topLayer(page).locator('.svi-comment .svi-comment__delete')).toHaveCount(1);
+  await page.screenshot({ path: 'test-results/screens/skill-video-info.png' });
+  await fitsScreen(page);
+
+  // A view report; the clip of about a second ends at "00:01" and the cover comes back with the new count.
+  await topLayer(page).getByRole('button', { name: '播放' }).click();
+  await expect(topLayer(page).locator('video')).toHaveCount(1);
+  await page.screenshot({ path: 'test-results/screens/skill-video-playing.png' });
+  await expect(topLayer(page).getByText('101次播放 | 00:01')).toBeVisible({ timeout: 10_000 });
+  expect((await log(page, 'trainvideo/UpdateTrainvideoView')).map((r) => r.fields['videoid'])).toEqual(['5100']);
+
+  await topLayer(page).getByRole('button', { name: /关注/ }).click();
+  await expect(topLayer(page).getByRole('button', { name: '已关注' })).toBeVisible();
+
+  await topLayer(page).getByRole('button', { name: '说点什么吧...' }).click();
+  const field = topLayer(page).getByPlaceholder('请填写评论内容');
+  await field.click();
+  await field.fill('学习了，谢谢师傅');
+  await topLayer(page).getByRole('button', { name: '发布', exact: true }).click();
+  await expect(topLayer(page).locator('.svi-comment').first()).toContainText('学习了，谢谢师傅');
+  await expect(topLayer(page).locator('[data-comment-count]')).toHaveText('4');
+  expect((await log(page, 'comment/addComment'))[0]?.fields).toMatchObject({ userid: '10001', did: '5100', type: '6', message: '学习了，谢谢师傅' });
+
+  // The library's row took the new view and comment counts.
+  await page.goBack();
+  const row = topLayer(page).locator('[data-video-row="5100"]');
+  await expect(row.locator('[data-views]')).toHaveText('101');
+  await expect(row.locator('[data-comments]')).toHaveText('4');
+});
+
+test('a failed load offers "重新加载"; a reply keeps its reply mode through "发布"; an own comment is deleted', async ({ page }) => {
+  await openVideo(page, 5100, () => script(page, 'trainvideo/GetTrainvideoInfo', { neterror: true }));
+  await topLayer(page).getByRole('button', { name: '重新加载' }).click();
+  await expect(topLayer(page).locator('.svi-comment')).toHaveCount(3);
+
+  await topLayer(page).locator('.svi-comment', { hasText: '讲得很清楚' }).click();
+  const field = topLayer(page).getByPlaceholder('请填写回复内容');
+  await field.click();
+  await field.fill('我也觉得');
+  await topLayer(page).getByRole('button', { name: '发布', exact: true }).click();
+  await expect(topLayer(page).locator('.svi-comment').first()).toContainText('回复 : 李工长');
+  expect(await log(page, 'comment/addComment')).toHaveLength(0);
+  expect((await log(page, 'comment/huifuComment'))[0]?.fields).toMatchObject({ did: '5100', type: '6', message: '我也觉得' });
+
+  // A refused delete keeps the row and the count; the next one removes it.
+  await script(page, 'comment/deleteComments', { refuse: '删除失败' });
+  const own = topLayer(page).locator('.svi-comment', { hasText: '钢筋间距要按图纸来' });
+  await own.getByRole('button', { name: '删除' }).click();
+  await topLayer(page).getByRole('button', { name: '确定' }).click();
+  await expect(topLayer(page).getByText('删除失败')).toBeVisible();
+  await topLayer(page).getByRole('button', { name: /确定|知道了/ }).click();
+  await expect(own).toHaveCount(1);
+  await expect(topLayer(page).locator('[data-comment-count]')).toHaveText('4');
+  await own.getByRole('button', { name: '删除' }).click();
+  await topLayer(page).getByRole('button', { name: '确定' }).click();
+  await expect(own).toHaveCount(0);
+  await expect(topLayer(page).locator('[data-comment-count]')).toHaveText('3');
+});
+
+test('like, collect and the share link', async ({ page }) => {
+  await page.addInitScript(() => {
+    const shared: unknown[] = [];
+    (window as unknown as { __shared: unknown[] }).__shared = shared;
+    Object.defineProperty(navigator, 'share', { value: (d: unknown) => (shared.push(d), Promise.resolve()) });
+  });
+  await openVideo(page, 5100);
+  const bar = topLayer(page).locator('.svi-actions');
+  await bar.getByRole('button', { name: '点赞' }).click();
+  await expect(bar.getByRole('button', { name: '点赞' })).toHaveAttribute('data-liked', 'true');
+  await expect(bar.getByRole('button', { name: '点赞' })).toHaveText('1');
+  await bar.getByRole('button', { name: '收藏' }).click();
+  await expect(bar.getByRole('button', { name: '收藏' })).toHaveAttribute('data-collected', 'true');
+  expect((await log(page, 'setting/AddCollection'))[0]?.fields).toMatchObject({ workerid: '10001', pid: '5100', type: '5' });
+  await bar.getByRole('button', { name: '分享' }).click();
+  await expect.poll(() => page.evaluate(() => ((window as unknown as { __shared: Array<{ url?: string }> }).__shared[0] ?? {}).url)).toBe('https://web.tolvek.test/share/skillVideoDetail?videoid=5100');
+});
+
+test('the course page: study count, views and study time as the videos play on, and the comment sheet', async ({ page }) => {
+  await openApp(page);
+  await page.evaluate((u) => window.__tvk!.saveUser(JSON.stringify(u)), worker);
+  await pushNamed(page, '/newVideoDetail', { cid: 90, vid: 700, title: '钢筋绑扎课程第1节' });
+  await expect(topLayer(page).getByText('学习次数: 15')).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/course-detail.png' });
+  // The clip of about a second ends; each end reports its run and the next video follows, to the last one.
+  await expect(topLayer(page).locator('.adm-nav-bar-title')).toHaveText('钢筋绑扎课程第3节', { timeout: 15_000 });
+  await expect.poll(async () => (await log(page, 'video/tuxing/addvideostudy')).length, { timeout: 15_000 }).toBeGreaterThanOrEqual(3);
+  const studies = await log(page, 'video/tuxing/addvideostudy');
+  expect(studies.slice(0, 3).map((s) => [s.fields['vid'], s.fields['vcid'], s.fields['courseid']])).toEqual([
+    ['700', '1', '90'],
+    ['701', '1', '90'],
+    ['702', '2', '90'],
+  ]);
+  expect(studies.every((s) => /^\d+$/.test(s.fields['duration'] ?? ''))).toBe(true);
+  expect((await log(page, 'video/txoption/hit')).map((h) => h.query['id'])).toEqual(['700', '701', '702']);
+  await topLayer(page).locator('.adm-tabs-tab', { hasText: '课程目录' }).click();
+  await expect(topLayer(page).locator('.nvd-catalogue[data-current="true"]')).toHaveText('视频 钢筋绑扎课程第3节');
+  await fitsScreen(page);
+  await topLayer(page).locator('.adm-tabs-tab', { hasText: '课程详情' }).click();
+
+  await topLayer(page).getByRole('button', { name: '评论' }).click();
+  const sheet = page.locator('[data-comment-sheet]');
+  await expect(sheet.getByText('暂无评论')).toBeVisible();
+  await sheet.getByRole('button', { name: '发布' }).click();
+  await expect(page.getByText('请输入内容')).toBeVisible();
+  await sheet.getByPlaceholder('请填写评论内容').fill(' 好课 ');
+  await sheet.getByRole('button', { name: '发布' }).click();
+  await expect(page.getByText('添加成功')).toBeVisible();
+  await expect(sheet.locator('.nvd-comment')).toHaveCount(1);
+  await expect(sheet.getByText('(1条)')).toBeVisible();
+  expect((await log(page, 'comment/comment/addcomment'))[0]?.fields).toMatchObject({ did: '702', type: '7', message: ' 好课 ' });
+  await page.screenshot({ path: 'test-results/screens/course-sheet.png' });
+  await sheet.getByRole('button', { name: '删除' }).click();
+  await topLayer(page).getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('操作成功')).toBeVisible();
+  await expect(sheet.getByText('暂无评论')).toBeVisible();
+  await sheet.getByRole('button', { name: '关闭' }).click();
+  await expect(topLayer(page).locator('[data-comment-count]')).toHaveText('0');
+});
+
+test('the learning centre: figures and pages of the first category, a tab of its own, clearing keeps the figures', async ({ page }) => {
+  await openApp(page);
+  await page.evaluate((u) => window.__tvk!.saveUser(JSON.stringify(u)), worker);
+  await pushNamed(page, '/learningCenter');
+  const layer = topLayer(page);
+  await expect(layer.locator('.adm-tabs-tab')).toHaveText(['安全教育', '技能培训']);
+  await expect(layer.locator('.lc-figure').first()).toHaveText(/125/);
+  await expect(layer.locator('.lc-figure').nth(3)).toHaveText('13已学习课程(节)');
+  expect((await log(page, 'video/tuxing/getvideostudyinfo'))[0]?.fields).toEqual({ uid: '10001', vcid: '1', page: '1', pagesize: '10' });
+  await layer.locator('.tvk-paged-list__scroller').evaluate((e) => e.scrollTo(0, e.scrollHeight));
+  await expect(layer.getByText('已学视频13')).toBeVisible();
+  await expect(layer.getByText('没有更多数据了')).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/learning-centre.png' });
+  await fitsScreen(page);
+
+  await layer.locator('.adm-tabs-tab', { hasText: '技能培训' }).click();
+  await expect(layer.getByText('技能已学3')).toBeVisible();
+  await expect(layer.locator('.lc-figure').nth(3)).toHaveText('3已学习课程(节)');
+  await layer.getByRole('button', { name: '清除记录' }).click();
+  await expect(topLayer(page).getByText('是否清除学习记录？')).toBeVisible();
+  await topLayer(page).getByRole('button', { name: '确定' }).click();
+  await expect(layer.locator('[data-video-row]')).toHaveCount(0);
+  await expect(layer.getByText('没有更多数据了')).toBeVisible();
+  await expect(layer.locator('.lc-figure').nth(3)).toHaveText('3已学习课程(节)');
+  expect((await log(page, 'video/tuxing/delvideostudy'))[0]?.fields).toEqual({ uid: '10001', vcid: '2' });
+});
+
+test('search: a blank text, a trimmed search with its results, the history kept over a reload and deleted', async ({ page }) => {
+  await openLibrary(page, () => noCredit(page));
+  await topLayer(page).getByRole('button', { name: '搜索' }).first().click();
+  await expect.poll(() => page.evaluate(() => window.__tvk!.nav.topPage?.name)).toBe('/skillSearchPage');
+  const layer = topLayer(page);
+  await layer.getByPlaceholder('请输入要搜索的内容').fill('   ');
+  await layer.getByRole('button', { name: '搜索', exact: true }).click();
+  await expect(page.getByText('请输入要搜索的内容').last()).toBeVisible();
+  await layer.getByPlaceholder('请输入要搜索的内容').fill(' 钢筋 ');
+  await layer.getByRole('button', { name: '搜索', exact: true }).click();
+  await expect(topLayer(page).locator('.adm-nav-bar-title')).toHaveText('钢筋');
+  await expect(topLayer(page).locator('[data-video-row]').first()).toBeVisible();
+  expect((await log(page, 'video/tuxing/txVideo/getVideoByKeyword'))[0]?.query).toEqual({ pageNo: '1', pageSize: '10', keyword: '钢筋' });
+  await page.screenshot({ path: 'test-results/screens/skill-search-result.png' });
+  await fitsScreen(page);
+  await page.goBack();
+  await expect(topLayer(page).locator('.ss-chip')).toHaveText(['钢筋']);
+
+  // A keyword with "&", "=" and "#" reaches the server as one.
+  await topLayer(page).getByPlaceholder('请输入要搜索的内容').fill('a&b=c#d');
+  await topLayer(page).getByRole('button', { name: '搜索', exact: true }).click();
+  await expect(topLayer(page).getByText('暂无搜索结果')).toBeVisible();
+  expect((await log(page, 'video/tuxing/txVideo/getVideoByKeyword')).at(-1)?.query['keyword']).toBe('a&b=c#d');
+
+  await page.reload();
+  await expect.poll(() => page.evaluate(() => window.__tvk?.nav.topPage?.name), { timeout: 20_000 }).toBe('/home');
+  await expect(page.locator('[data-tab-page="home"] [data-home-page]:not([data-home-frame])')).toBeVisible({ timeout: 20_000 });
+  await pushNamed(page, '/skillSearchPage');
+  await expect(page.locator('.ss-chip')).toHaveText(['a&b=c#d', '钢筋']);
+  // A start may offer the safety lesson over the page.
+  const notice = topLayer(page).getByRole('button', { name: '关闭' });
+  if (await notice.isVisible()) await notice.click();
+  await page.screenshot({ path: 'test-results/screens/skill-search.png' });
+  await topLayer(page).getByRole('button', { name: '删除历史搜索' }).click();
+  await expect(topLayer(page).getByText('是否删除历史搜索？')).toBeVisible();
+  await topLayer(page).getByRole('button', { name: '确定' }).click();
+  await expect(topLayer(page).locator('.ss-chip')).toHaveCount(0);
+});

@@ -1,0 +1,152 @@
+import { useEffect, useRef, useState } from 'react';
+import { Tabs } from 'antd-mobile';
+import { PagedListView } from '@/components/list/PagedListView';
+import { usePagedList } from '@/components/list/usePagedList';
+import { NoDataLoadMore } from '@/components/listStates/ListStates';
+import { TvkPage } from '@/components/page/TvkPage';
+import { Logger } from '@/core/logger';
+import { nav } from '@/core/navigator';
+import { MPopups } from '@/core/popups';
+import { User } from '@/core/user/user';
+import { UserPermission } from '@/core/userPermission';
+import { restGet, restPost } from './restGet';
+import { int, maps, own, text, type Json } from './skillVideoRules';
+import { VideoRow } from './VideoRow';
+import './learningCenter.css';
+
+interface Figures {
+  total: number;
+  today: number;
+  days: number;
+  courses: number;
+}
+const NO_FIGURES: Figures = { total: 0, today: 0, days: 0, courses: 0 };
+const LOADING = <div className="sv-list-wait">数据加载中...</div>;
+
+export const figuresOf = (data: unknown): Figures => ({
+  total: int(own(data, 'play_duration_total')),
+  today: int(own(data, 'play_duration')),
+  days: int(own(data, 'play_day')),
+  courses: int(own(data, 'play_count')),
+});
+
+function openCourse(row: Json) {
+  void UserPermission.userPermission(true, true, false).then((ok) => {
+    if (ok) void nav.pushNamed('/newVideoDetail', { cid: int(own(row, 'courseId')), vid: int(own(row, 'id')), title: text(own(row, 'videoName')) });
+  });
+}
+
+/** One category's study list; made anew for each tab tap, so an older category's replies never land. */
+function StudyList({ uid, vcid, onFigures, cleared }: { uid: number; vcid: number; onFigures: (f: Figures) => void; cleared: number }) {
+  // The figures come with the first page of a category only; a refresh leaves them.
+  const wantFigures = useRef(true);
+  const list = usePagedList<Json>({
+    pagesize: 10,
+    fetch: async (p) => {
+      const data = await restPost('video/tuxing', 'getvideostudyinfo', { uid, vcid, page: int(p['page']), pagesize: 10 });
+      Logger.cprint(`结果数据${JSON.stringify(data)}`);
+      if (data === null) return null;
+      if (wantFigures.current) {
+        wantFigures.current = false;
+        onFigures(figuresOf(data));
+      }
+      return maps(own(data, 'play_stydy_list'));
+    },
+  });
+  const handled = useRef(cleared);
+  const { updateRows } = list;
+  useEffect(() => {
+    if (cleared === handled.current) return;
+    handled.current = cleared;
+    updateRows(() => []);
+  });
+  return (
+    <PagedListView
+      list={list}
+      row={(row) => <VideoRow row={row} trade={false} onOpen={openCourse} />}
+      rowKey={(row, i) => `${int(own(row, 'id'))}:${i}`}
+      placeholder={LOADING}
+      failed={LOADING}
+      empty={<NoDataLoadMore loadState={2} />}
+      defaultRowHeight={107}
+    />
+  );
+}
+
+/** "/learningCenter" ("学习中心"): the study figures and the watched videos of one top-level category. */
+export default function LearningCenter() {
+  const [user, setUser] = useState<User | null>(null);
+  const [categories, setCategories] = useState<Array<{ id: number; name: string }>>([]);
+  const [view, setView] = useState({ vcid: 1, run: 0, cleared: 0 });
+  const [figures, setFigures] = useState<Figures>(NO_FIGURES);
+  const [ready, setReady] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      const u = await User.getUserInfo();
+      if (!live) return;
+      setUser(u);
+      const data = await restGet('video/tuxing', 'txClassify/get');
+      Logger.cprint(`分类数据${JSON.stringify(data)}`);
+      if (!live || data === null) return;
+      const roots = maps(data)
+        .filter((r) => int(own(r, 'parentId')) === 0)
+        .map((r) => ({ id: int(own(r, 'id')), name: text(own(r, 'classifyName')) }));
+      setCategories(roots);
+      if (roots[0]) setView((v) => ({ ...v, vcid: roots[0]!.id, run: v.run + 1 }));
+      setReady(true);
+    })();
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const uid = user?.workerid ?? 0;
+  const clear = () =>
+    MPopups.show(true, 69, {
+      title: '是否清除学习记录？',
+      back: () =>
+        void restPost('video/tuxing', 'delvideostudy', { uid, vcid: view.vcid }).then((data) => {
+          Logger.cprint(`结果数据${JSON.stringify(data)}`);
+          if (data !== null) setView((v) => ({ ...v, cleared: v.cleared + 1 }));
+        }),
+    });
+
+  const cell = (value: number, label: string) => (
+    <div className="lc-figure">
+      <b>{value}</b>
+      <span>{label}</span>
+    </div>
+  );
+
+  return (
+    <TvkPage title="学习中心" bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+      <Tabs
+        className="lc-tabs"
+        activeKey={String(view.vcid)}
+        onChange={(key) => {
+          setFigures(NO_FIGURES);
+          setView((v) => ({ vcid: Number(key), run: v.run + 1, cleared: 0 }));
+        }}
+      >
+        {categories.map((c) => (
+          <Tabs.Tab key={String(c.id)} title={c.name} />
+        ))}
+      </Tabs>
+      <div className="lc-card">
+        {cell(figures.total, '累计学习(分钟)')}
+        {cell(figures.today, '今日学习(分钟)')}
+        {cell(figures.days, '连续学习(天)')}
+        {cell(figures.courses, '已学习课程(节)')}
+      </div>
+      <div className="lc-head">
+        <b>学习记录</b>
+        <button type="button" className="lc-clear" onClick={clear}>
+          清除记录
+        </button>
+      </div>
+      <div className="sv-list">{ready && user ? <StudyList key={view.run} uid={uid} vcid={view.vcid} cleared={view.cleared} onFigures={setFigures} /> : LOADING}</div>
+    </TvkPage>
+  );
+}

@@ -1,0 +1,43 @@
+import { Image, SpinLoading } from 'antd-mobile';
+import { MessageOutline, PictureWrongOutline } from 'antd-mobile-icons';
+import { ImageTool } from '@/core/image';
+import { ViewIcon } from './icons';
+import { libraryRow, type Json } from './skillVideoRules';
+import './skillVideo.css';
+
+/** One video of a list: the cover, the title, the views and the comments, by the back end of its list. */
+export function VideoRow({ row, trade, onOpen }: { row: Json; trade: boolean; onOpen: (row: Json) => void }) {
+  const v = libraryRow(row, trade);
+  return (
+    <button type="button" className="sv-row" onClick={() => onOpen(row)} data-video-row={v.id}>
+      <span className="sv-row__cover">
+        <Image
+          src={ImageTool.convertImageUrl(v.cover)}
+          fit="cover"
+          width="100%"
+          height="100%"
+          placeholder={
+            <span className="sv-row__wait">
+              <SpinLoading color="white" style={{ '--size': '20px' }} />
+            </span>
+          }
+          fallback={
+            <span className="sv-row__wait">
+              <PictureWrongOutline fontSize={24} />
+            </span>
+          }
+        />
+      </span>
+      <span className="sv-row__texts">
+        <span className="sv-row__title">{v.title}</span>
+        <span className="sv-row__counts">
+          <ViewIcon />
+          <span data-views="">{v.views}</span>
+          <MessageOutline className="sv-row__icon" />
+          <span data-comments="">{v.comments}</span>
+        </span>
+      </span>
+    </button>
+  );
+}
+

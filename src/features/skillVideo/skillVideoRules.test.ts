@@ -1,0 +1,76 @@
+import { describe, expect, it } from 'vitest';
+import { buildTabs, isTradeTab, libraryRow, mayHaveSubs, pageAction, patchComments, patchViews, subIcon, subsOf } from './skillVideoRules';
+
+const names = (reply: unknown) => buildTabs(reply).tabs.map((t) => t.classifyName);
+
+describe('tabs of the classification reply', () => {
+  it.each<[string, unknown, string[]]>([
+    ['no roots', [{ id: 11, classifyName: 'x', parentId: 1 }], ['全部', '钢筋工', '混凝土工', '水电工']],
+    ['roots in reverse reply order', [1, 2, 3].map((id) => ({ id, classifyName: 'ABC'[id - 1], parentId: 0 })), ['全部', 'C', 'B', 'A', '钢筋工', '混凝土工', '水电工']],
+    ['a reply that is no list', { rows: [] }, ['全部', '钢筋工', '混凝土工', '水电工']],
+  ])('%s', (_n, reply, expected) => expect(names(reply)).toEqual(expected));
+
+  it('keeps the sub-classifications in reply order under their parent only', () => {
+    const { subs } = buildTabs([
+      { id: 12, classifyName: 'b', parentId: 1 },
+      { id: 1, classifyName: 'root', parentId: 0 },
+      { id: 11, classifyName: 'a', parentId: 1 },
+      { id: 21, classifyName: 'c', parentId: 2 },
+    ]);
+    expect(subsOf(subs, 1).map((s) => s.id)).toEqual([12, 11]);
+    expect(subsOf(subs, 0)).toEqual([]);
+    expect(subsOf([{ id: 9, classifyName: 'odd', parentId: 100 }], 100)).toEqual([]);
+  });
+});
+
+describe('tab routing', () => {
+  it.each<[number, boolean, boolean]>([
+    [0, false, false],
+    [1, false, true],
+    [99, false, true],
+    [100, false, false],
+    [103, true, false],
+  ])('tab %s: trade %s, strip %s', (id, trade, strip) => {
+    expect(isTradeTab(id)).toBe(trade);
+    expect(mayHaveSubs(id)).toBe(strip);
+  });
+
+  it.each<[number, number, number, string]>([
+    [1, 0, 0, 'txVideo/getVideoByPage?pageNo=1&pageSize=10&classifyId=0'],
+    [2, 1, 0, 'txVideo/getVideoByPage?pageNo=2&pageSize=10&classifyId=1'],
+    [1, 1, 11, 'txVideo/getVideoByPage?pageNo=1&pageSize=10&classifyId=11'],
+  ])('page %s of tab %s, tile %s', (page, tab, sub, action) => expect(pageAction(page, tab, sub)).toBe(action));
+});
+
+describe('sub-classification icons', () => {
+  it.each([
+    ['工程施工安全', 'ev1'],
+    ['生产加工', 'ev2'],
+    ['仓储公司级培训', 'ev3'],
+    ['公司级', 'ev5'],
+    ['项目级安全', 'ev6'],
+    ['班组级安全', 'ev7'],
+    ['消防常识', 'ev4'],
+    ['', 'ev4'],
+  ])('%j → %s', (name, icon) => expect(subIcon(name)).toBe(`image/video_skill/${icon}.png`));
+});
+
+describe('row texts by back end', () => {
+  it.each<[string, Record<string, unknown>, boolean, Partial<ReturnType<typeof libraryRow>>]>([
+    ['REST', { id: 701, videoName: '课', videoCover: 'https://img.tolvek.test/c.png', hits: 0, commentCount: 3 }, false, { id: 701, title: '课', cover: 'https://img.tolvek.test/c.png', views: '0', comments: '3' }],
+    ['trade', { id: 5100, description: '钢筋', annex: [{ code_small: 'trainvideo/c.png' }], viewshow: 12, commentsnum: 0 }, true, { title: '钢筋', cover: 'https://file.tolvek.test/down/trainvideo/c.png', views: '12', comments: '0' }],
+    ['trade without annex', { id: 5101, description: 'x', annex: [] }, true, { cover: '', views: '', comments: '' }],
+    ['a key of the prototype is no field', JSON.parse('{"__proto__": {"videoName": "假"}, "id": 1}') as Record<string, unknown>, false, { title: '' }],
+  ])('%s', (_n, row, trade, expected) => expect(libraryRow(row, trade)).toMatchObject(expected));
+});
+
+describe('rows patched by the events', () => {
+  const rows = [{ id: 1, viewshow: 1, commentsnum: 0 }, { id: 2 }, { id: 1, viewshow: 1, commentsnum: 0 }];
+  it('a comment count goes to every row of the video', () => {
+    expect(patchComments(rows, 1, 5).map((r) => r['commentsnum'])).toEqual([5, undefined, 5]);
+  });
+  it('a view count goes to the first row only', () => {
+    expect(patchViews(rows, 1, 9).map((r) => r['viewshow'])).toEqual([9, undefined, 1]);
+    expect(patchViews(rows, 3, 9)).toEqual(rows);
+  });
+});

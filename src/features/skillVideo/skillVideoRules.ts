@@ -1,0 +1,103 @@
+import { settings } from '@/core/settings';
+
+export type Json = Record<string, unknown>;
+
+/** A key of server data, read as the record's own key only. */
+export const own = (o: unknown, key: string): unknown =>
+  o !== null && typeof o === 'object' && !Array.isArray(o) && Object.hasOwn(o, key) ? (o as Json)[key] : undefined;
+export const maps = (v: unknown): Json[] => (Array.isArray(v) ? v.filter((x): x is Json => x !== null && typeof x === 'object' && !Array.isArray(x)) : []);
+export const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
+/** An integer id or count; 0 for anything else. */
+export const int = (v: unknown): number => {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && /^-?\d+$/.test(v.trim()) ? Number(v) : NaN;
+  return Number.isSafeInteger(n) ? n : 0;
+};
+
+export interface VideoTab {
+  id: number;
+  classifyName: string;
+  parentId: number;
+}
+
+/** The three trade tabs of the command back end (id − 100 is their "tagid"). */
+const TRADE_TABS: VideoTab[] = [
+  { id: 104, classifyName: '钢筋工', parentId: 0 },
+  { id: 107, classifyName: '混凝土工', parentId: 0 },
+  { id: 103, classifyName: '水电工', parentId: 0 },
+];
+
+/** Ids above 100 are trade tabs (command API, by cursor); the rest are classification tabs (REST, by page). */
+export const isTradeTab = (id: number): boolean => id > 100;
+/** Only a server classification (1 to 99) can have a sub-classification strip. */
+export const mayHaveSubs = (id: number): boolean => id >= 1 && id <= 99;
+
+/**
+ * The tabs and sub-classifications of the classification reply: "全部", the server's roots (each put right after
+ * "全部", so they stand in reverse reply order), then the trade tabs.
+ */
+export function buildTabs(reply: unknown): { tabs: VideoTab[]; subs: VideoTab[] } {
+  const roots: VideoTab[] = [];
+  const subs: VideoTab[] = [];
+  for (const r of maps(reply)) {
+    const tab = { id: int(own(r, 'id')), classifyName: text(own(r, 'classifyName')), parentId: int(own(r, 'parentId')) };
+    if (tab.parentId === 0) roots.unshift(tab);
+    else subs.push(tab);
+  }
+  return { tabs: [{ id: 0, classifyName: '全部', parentId: 0 }, ...roots, ...TRADE_TABS], subs };
+}
+
+export const subsOf = (subs: readonly VideoTab[], tabId: number): VideoTab[] => (mayHaveSubs(tabId) ? subs.filter((s) => s.parentId === tabId) : []);
+
+const SUB_ICONS: ReadonlyArray<readonly [string, string]> = [
+  ['工程施工', 'image/video_skill/ev1.png'],
+  ['生产加工', 'image/video_skill/ev2.png'],
+  ['仓储', 'image/video_skill/ev3.png'],
+  ['公司级', 'image/video_skill/ev5.png'],
+  ['项目级', 'image/video_skill/ev6.png'],
+  ['班组级', 'image/video_skill/ev7.png'],
+];
+
+/** The icon of a sub-classification: the first test its name passes. */
+export function subIcon(name: string): string {
+  return SUB_ICONS.find(([part]) => name.includes(part))?.[1] ?? 'image/video_skill/ev4.png';
+}
+
+/** The REST list action of a classification tab (the query is part of the action). */
+export function pageAction(page: number, tabId: number, subId: number): string {
+  return `txVideo/getVideoByPage?pageNo=${Math.trunc(page)}&pageSize=10&classifyId=${Math.trunc(subId > 0 ? subId : tabId)}`;
+}
+
+/** The file service's address of a stored name. */
+export const downUrl = (stored: string): string => (stored ? `${settings.fileBase.replace(/\/+$/, '')}/down/${stored.replace(/^\/+/, '')}` : '');
+
+/** The first annex of a trade video, or an empty one. */
+export const firstAnnex = (record: unknown): Json => maps(own(record, 'annex'))[0] ?? {};
+
+export interface LibraryRow {
+  id: number;
+  title: string;
+  cover: string;
+  views: string;
+  comments: string;
+}
+
+/** What a row shows, by the back end of its tab. */
+export function libraryRow(row: Json, trade: boolean): LibraryRow {
+  if (trade) {
+    const small = text(own(firstAnnex(row), 'code_small'));
+    return { id: int(own(row, 'id')), title: text(own(row, 'description')), cover: small ? downUrl(small) : '', views: text(own(row, 'viewshow')), comments: text(own(row, 'commentsnum')) };
+  }
+  return { id: int(own(row, 'id')), title: text(own(row, 'videoName')), cover: text(own(row, 'videoCover')), views: text(own(row, 'hits')), comments: text(own(row, 'commentCount')) };
+}
+
+/** Every row of the video gets its new comment count. */
+export function patchComments(rows: readonly Json[], id: number, count: number): Json[] {
+  return rows.map((r) => (int(own(r, 'id')) === id ? { ...r, commentsnum: count } : r));
+}
+
+/** The first row of the video gets its new view count. */
+export function patchViews(rows: readonly Json[], id: number, viewshow: unknown): Json[] {
+  const at = rows.findIndex((r) => int(own(r, 'id')) === id);
+  if (at < 0) return [...rows];
+  return rows.map((r, i) => (i === at ? { ...r, viewshow } : r));
+}

@@ -1,0 +1,40 @@
+/** Whole minutes and seconds of a position, each with two digits at least: 125.4 s is "02:05". */
+export function positionText(seconds: number): string {
+  const s = Number.isFinite(seconds) && seconds > 0 ? Math.floor(seconds) : 0;
+  const two = (n: number) => (n < 10 ? `0${n}` : String(n));
+  return `${two(Math.floor(s / 60))}:${two(s % 60)}`;
+}
+
+/** Seconds of a "mm:ss" length; null for an empty, zero or unreadable one. */
+export function durationSeconds(duration: unknown): number | null {
+  const t = typeof duration === 'number' ? positionText(duration) : typeof duration === 'string' ? duration.trim() : '';
+  const m = /^(\d{1,3}):([0-5]\d)$/.exec(t);
+  if (!m) return null;
+  const total = Number(m[1]) * 60 + Number(m[2]);
+  return total > 0 ? total : null;
+}
+
+/**
+ * The skill video's end: the whole-second position has reached the record's "duration". A length of 0, empty
+ * or unreadable never ends, so a record without one keeps playing instead of flipping back at once.
+ */
+export function reachedRecordEnd(position: number, duration: unknown): boolean {
+  const total = durationSeconds(duration);
+  if (total === null || !Number.isFinite(position)) return false;
+  return Math.floor(position) >= total;
+}
+
+/** The player's ratio: the record's width / height when both are known, else 9/16. */
+export function playerAspectRatio(width: unknown, height: unknown): number {
+  const w = Number(width);
+  const h = Number(height);
+  return w > 0 && h > 0 ? w / h : 9 / 16;
+}
+
+/** Full screen is portrait for a record without a size or a tall video; a square one counts as landscape. */
+export function fullScreenPortrait(width: unknown, height: unknown): boolean {
+  const w = Number(width);
+  const h = Number(height);
+  if (!(w > 0 && h > 0)) return true;
+  return w < h;
+}
