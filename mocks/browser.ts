@@ -13,6 +13,7 @@ import { chatDesk } from './areas/chat';
 import { teamDesk } from './areas/team';
 import { labourDesk } from './areas/labour';
 import { admissionDesk } from './areas/admission';
+import { workersDesk } from './areas/workers';
 import { projectsDesk } from './areas/projects';
 
 /** Starts the stand-in back end in the page (npm start and the browser tests). */
@@ -20,5 +21,5 @@ export async function startStandin(): Promise<void> {
   const worker = setupWorker(...handlers);
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true, serviceWorker: { url: '/mockServiceWorker.js' } });
   // Browser tests read and steer the stand-in through this.
-  (window as unknown as { __standin: unknown }).__standin = { requestLog, standin, worker, account: accountDesk, my: myDesk, postings: postingDesk, market: marketDesk, feed: feedDesk, home: homeDesk, recordBook: recordBookDesk, addressBook: standinAddressBook, workingGroup: workingGroupDesk, recordBookLeader: recordBookLeaderDesk, chat: chatDesk, team: teamDesk, labour: labourDesk, admission: admissionDesk, projects: projectsDesk };
+  (window as unknown as { __standin: unknown }).__standin = { requestLog, standin, worker, account: accountDesk, my: myDesk, postings: postingDesk, market: marketDesk, feed: feedDesk, home: homeDesk, recordBook: recordBookDesk, addressBook: standinAddressBook, workingGroup: workingGroupDesk, recordBookLeader: recordBookLeaderDesk, chat: chatDesk, team: teamDesk, labour: labourDesk, admission: admissionDesk, projects: projectsDesk, workers: workersDesk };
 }

@@ -28,5 +28,6 @@ import './team';
 import './labour';
 import './admission';
 import './projects';
+import './workers';
 // Last: it answers its own accounts and passes every other request on to the modules above.
 import './company';

@@ -80,6 +80,7 @@ export const PAGES: Partial<Record<RouteName | typeof FIRST_ROUTE, Loader>> = {
   '/personnelAdmissionNew': () => import('@/features/admission/PersonnelAdmissionNew'),
   '/gateStatus': () => import('@/features/admission/GateStatus'),
   '/gateStatusList': () => import('@/features/admission/GateStatusList'),
+  '/personnelManagement': () => import('@/features/workers/PersonnelManagement'),
   '/workList': () => import('@/features/market/WorkList'),
   '/workInfo': () => import('@/features/market/WorkInfo'),
   '/entrustedRecruitmentInfo': () => import('@/features/market/EntrustedRecruitmentInfo'),

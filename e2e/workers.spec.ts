@@ -1,0 +1,179 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectFitsScreen, openApp, pushNamed, topLayer } from './helpers';
+
+interface Desk {
+  refuseNext(action: string, msg: string): void;
+  dropNext(action: string): void;
+  delayNext(action: string, ms: number): void;
+  member(id: number): Record<string, unknown>;
+  setMember(id: number, change: Record<string, unknown>): void;
+  thrown(): Array<Record<string, unknown>>;
+  reset(): void;
+}
+
+const desk = <T,>(page: Page, run: (d: Desk) => T) =>
+  page.evaluate((source) => {
+    const d = (window.__standin as unknown as { workers: Desk }).workers;
+    return (new Function('d', `return (${source})(d)`) as (d: Desk) => T)(d);
+  }, run.toString());
+const log = (page: Page, path: string) =>
+  page.evaluate((p) => window.__standin!.requestLog.entries.filter((e) => e.path === p).map((e) => e.fields), path);
+const topName = (page: Page) => page.evaluate(() => window.__tvk!.nav.topPage?.name);
+
+async function start(page: Page): Promise<void> {
+  await openApp(page);
+  await page.evaluate(() =>
+    window.__tvk!.saveUser(JSON.stringify({ workerid: 10001, workername: '张师傅', usertel: '13800000001', usertoken: 'standin-token-10001', vtype: 2 })),
+  );
+  await page.evaluate(() => (window.__standin as unknown as { workers: Desk; admission: { reset(): void } }).workers.reset());
+}
+
+async function toast(page: Page, text: string) {
+  await expect(page.locator('.adm-toast-main', { hasText: text })).toBeVisible();
+}
+
+const rows = (page: Page) => topLayer(page).locator('[data-worker-row]');
+const scroller = (page: Page) => topLayer(page).locator('.tvk-paged-list__scroller');
+async function scrollToEnd(page: Page) {
+  await scroller(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+}
+
+async function openList(page: Page, pid = 1) {
+  await pushNamed(page, '/personnelManagement', { pid, projectName: '一号闸机项目', isProjectInstall: true });
+  await expect(rows(page).first()).toBeVisible();
+}
+
+test('the personnel list pages by tab, assigns a team and selects in a batch', async ({ page }) => {
+  await start(page);
+  await openList(page);
+  const layer = topLayer(page);
+  for (const t of ['未分班工人', '全部工人', '已移除工人']) await expect(layer.getByRole('tab', { name: t })).toBeVisible();
+  await expect(layer.getByText('正在拼命加载数据...')).toBeVisible();
+  expect((await log(page, 'project/GetProjectWorkerData'))[0]).toMatchObject({ type: '0', page: '1', pagesize: '15', name: '', pid: '1' });
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'test-results/screens/workers-list.png' });
+  await expectFitsScreen(page);
+
+  // Three pages: the footer ends after the third.
+  await scrollToEnd(page);
+  await expect.poll(async () => (await log(page, 'project/GetProjectWorkerData')).map((f) => f['page'])).toContain('2');
+  await expect.poll(async () => {
+    await scrollToEnd(page);
+    return (await log(page, 'project/GetProjectWorkerData')).map((f) => f['page']);
+  }).toContain('3');
+  await scrollToEnd(page);
+  await expect(layer.getByText('没有更多数据了')).toBeVisible();
+
+  // A tap on the tab already shown neither empties nor loads.
+  const before = (await log(page, 'project/GetProjectWorkerData')).length;
+  await layer.getByRole('tab', { name: '未分班工人' }).click();
+  await page.waitForTimeout(300);
+  expect((await log(page, 'project/GetProjectWorkerData')).length).toBe(before);
+
+  // "分配至" for the first worker (no team): a team, "确定".
+  await scroller(page).evaluate((el) => el.scrollTo(0, 0));
+  // The first worker is a manager without a team: his panel has no team entry.
+  await rows(page).first().getByRole('button', { name: '管理' }).click();
+  await expect(page.getByText('移出项目')).toBeVisible();
+  await expect(page.getByText('分配至')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/screens/workers-panel.png' });
+  await page.getByText('取消').click();
+  await layer.locator('[data-worker-row="10002"]').getByRole('button', { name: '管理' }).click();
+  await page.getByText('分配至').click();
+  const panel = page.locator('[data-team-panel]');
+  await panel.getByRole('button', { name: '确定' }).click();
+  await toast(page, '请选择班组');
+  await panel.getByText('钢筋二班').click();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: 'test-results/screens/workers-team-panel.png' });
+  await panel.getByRole('button', { name: '确定' }).click();
+  await toast(page, '分配成功');
+  await expect(panel).toHaveCount(0);
+  const assigned = await log(page, 'site/projectteam/assignteam');
+  expect(assigned.at(-1)).toMatchObject({ pid: '1', mid: '10002', tid: '72' });
+  await expect.poll(async () => (await log(page, 'project/GetProjectWorkerData')).at(-1)?.['page']).toBe('1');
+  await expect(layer.locator('[data-worker-row="10002"]')).toHaveCount(0);
+
+  // A worker offered no team.
+  await layer.locator('[data-worker-row="10003"]').getByRole('button', { name: '管理' }).click();
+  await page.getByText('分配至').click();
+  await toast(page, '该项目内暂无班组!');
+  await expect(page.locator('[data-team-panel]')).toHaveCount(0);
+
+  // Selection mode: nothing selected, then "全选" and back.
+  await layer.getByRole('button', { name: '删除', exact: true }).click();
+  await layer.getByLabel('删除已选择人员').click();
+  await expect(page.getByText('请至少选择一个要删除的成员')).toBeVisible();
+  expect(await log(page, 'project/DeleteProjectMembers')).toHaveLength(0);
+  await page.getByRole('button', { name: '确定' }).click();
+  await layer.getByRole('button', { name: '全选' }).click();
+  await expect(layer.getByRole('button', { name: '全不选' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/workers-select.png' });
+  await layer.getByRole('button', { name: '全不选' }).click();
+  await expect(layer.getByRole('button', { name: '全选' })).toBeVisible();
+
+  // Two ticks in order, then the batch removal names them in that order.
+  await layer.getByLabel(/^选择/).nth(1).click();
+  await layer.getByLabel(/^选择/).nth(0).click();
+  const ids = await rows(page).evaluateAll((els) => els.slice(0, 2).map((e) => e.getAttribute('data-worker-row')));
+  await layer.getByLabel('删除已选择人员').click();
+  await expect(page.getByText('确认删除已选择人员？')).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect.poll(async () => (await log(page, 'project/DeleteProjectMembers')).at(-1)?.['mids']).toBe(`${ids[1]},${ids[0]}`);
+
+  // The removed tab: its note, no checkboxes, a grey "评价" that does nothing.
+  await layer.getByRole('tab', { name: '已移除工人' }).click();
+  await expect(layer.getByText('该列表只展示最近30天内已移除人员信息')).toBeVisible();
+  await expect(rows(page).first()).toBeVisible();
+  await expect(layer.getByLabel(/^选择/)).toHaveCount(0);
+  await expect(layer.locator('[data-select-bar]')).toHaveCount(0);
+  const grey = layer.locator('.tvk-wk-row-btn.is-grey').first();
+  await grey.click({ force: true });
+  await page.waitForTimeout(300);
+  expect(await topName(page)).toBe('/personnelManagement');
+  await page.screenshot({ path: 'test-results/screens/workers-removed.png' });
+});
+
+test('search sends every keystroke and only the latest answer lands; a failed first load offers a reload', async ({ page }) => {
+  await start(page);
+  await desk(page, (d) => d.dropNext('GetProjectWorkerData'));
+  await pushNamed(page, '/personnelManagement', { pid: 1, projectName: '一号闸机项目' });
+  await topLayer(page).getByText('重新加载').click();
+  await expect(rows(page).first()).toBeVisible();
+
+  // The answer for "王" comes late; the one for "王建国" must stay.
+  await desk(page, (d) => d.delayNext('GetProjectWorkerData', 1500));
+  const box = topLayer(page).getByRole('textbox', { name: '姓名' });
+  await box.pressSequentially('王');
+  await box.pressSequentially('建国');
+  await expect(rows(page)).toHaveCount(1);
+  await page.waitForTimeout(1800);
+  await expect(rows(page)).toHaveCount(1);
+  const names = (await log(page, 'project/GetProjectWorkerData')).map((f) => f['name']);
+  expect(names.slice(-3)).toEqual(['王', '王建', '王建国']);
+});
+
+test('"修改" opens the admission form for the row and a save reloads the same tab and search', async ({ page }) => {
+  await start(page);
+  await openList(page);
+  const layer = topLayer(page);
+  await layer.getByRole('tab', { name: '全部工人' }).click();
+  await layer.getByRole('textbox', { name: '姓名' }).fill('李');
+  await expect(rows(page).first()).toContainText('李');
+  await expect(rows(page).filter({ hasNotText: '李' })).toHaveCount(0);
+  const id = await rows(page).first().getAttribute('data-worker-row');
+  await rows(page).first().getByRole('button', { name: '管理' }).click();
+  await page.getByText('修改').click();
+  await expect.poll(() => topName(page)).toBe('/admissionIn');
+  const form = topLayer(page);
+  await expect(form.getByText('办理入场').first()).toBeVisible();
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: 'test-results/screens/workers-edit.png' });
+  await form.getByRole('button', { name: '保存' }).click();
+  await toast(page, '修改成功');
+  const saved = await log(page, 'site/projectuser/enterworker');
+  expect(saved.at(-1)?.['mid']).toBe(id);
+  expect(await log(page, 'projectlabour/IsPopupEnter')).toHaveLength(0);
+  await expect.poll(() => topName(page)).toBe('/personnelManagement');
+  await expect.poll(async () => (await log(page, 'project/GetProjectWorkerData')).at(-1)).toMatchObject({ type: '1', name: '李', page: '1' });
+});
