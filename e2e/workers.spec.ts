@@ -177,3 +177,77 @@ test('"修改" opens the admission form for the row and a save reloads the same 
   await expect.poll(() => topName(page)).toBe('/personnelManagement');
   await expect.poll(async () => (await log(page, 'project/GetProjectWorkerData')).at(-1)).toMatchObject({ type: '1', name: '李', page: '1' });
 });
+
+const openDetail = (page: Page, uid: number, pid: number, isProjectInstall = true) => pushNamed(page, '/projectWorkerDetail', { uid, pid, projectName: '项目', isProjectInstall });
+
+test('the worker detail shows his record, the first gate system by sets and the site TV', async ({ page }) => {
+  await page.clock.install();
+  await start(page);
+  await openDetail(page, 10001, 1);
+  const layer = topLayer(page);
+  await expect(layer.locator('[data-worker-detail]')).toBeVisible();
+  for (const t of ['所属企业: 暂未选择', '所在班组: 无', '如已完成, 请及时上传凭证', '暂无项目经验', '已下发2个，共3个']) await expect(layer.getByText(t, { exact: true }).first()).toBeVisible();
+  await expect(layer.locator('[data-rate="good"]')).toContainText('66%');
+  await expect(layer.locator('[data-rate="bad"]')).toContainText('0%');
+  await expect(layer.getByText('未下发:', { exact: false })).toHaveText('未下发:  ');
+  await expect(layer.locator('[data-missing-gate]')).toHaveText(['C']);
+  expect(await layer.getByText(/^身份证号: /).textContent()).toMatch(/^身份证号: \d{17}[\dX]$/);
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: 'test-results/screens/workers-detail.png' });
+  await layer.getByText('暂无项目经验').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'test-results/screens/workers-detail-end.png' });
+  await expectFitsScreen(page);
+
+  // "投屏", then "关闭投屏" after ten seconds; nothing more at the sixtieth second.
+  await layer.getByRole('button', { name: '投屏' }).click();
+  await expect(page.getByText('正在投放工人信息，1分钟后将自动关闭')).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/workers-tv.png' });
+  await page.clock.fastForward(10_000);
+  await page.getByRole('button', { name: '关闭投屏' }).click();
+  await page.clock.fastForward(60_000);
+  await expect.poll(() => desk(page, (d) => d.thrown().map((t) => t['switchbtn']))).toEqual([0, 1]);
+  await page.waitForTimeout(300);
+  expect(await desk(page, (d) => d.thrown())).toEqual([
+    { pid: 1, workerid: '40001', switchbtn: 0 },
+    { pid: 1, workerid: '40001', switchbtn: 1 },
+  ]);
+
+  // Left alone, the popup closes itself at 60 s with one stop.
+  await layer.getByRole('button', { name: '投屏' }).click();
+  await expect(page.getByText('正在投放工人信息，1分钟后将自动关闭')).toBeVisible();
+  await page.clock.fastForward(60_000);
+  await expect(page.getByText('正在投放工人信息，1分钟后将自动关闭')).toHaveCount(0);
+  await expect.poll(() => desk(page, (d) => d.thrown().map((t) => t['switchbtn']))).toEqual([0, 1, 0, 1]);
+  expect(await topName(page)).toBe('/projectWorkerDetail');
+
+  // Re-issue: the toast, then the record again two seconds later.
+  await layer.getByRole('button', { name: '重新下发' }).click();
+  await toast(page, '下发成功');
+  await page.clock.fastForward(2_000);
+  await expect(layer.getByText('3个设备已全部下发成功')).toBeVisible();
+});
+
+test('the MQTT view lists each failed camera; a refused first load offers a reload and "投屏" waits for the record', async ({ page }) => {
+  await start(page);
+  await openDetail(page, 20001, 2);
+  const layer = topLayer(page);
+  await expect(layer.getByText('● 失败')).toBeVisible();
+  await expect(layer.getByText('错误信息:')).toBeVisible();
+  await expect(layer.locator('[data-downfail]')).toHaveText(['摄像头1     失败原因: 人脸特征提取失败']);
+  await expect(layer.getByText('1 个相机下发成功')).toBeVisible();
+  await page.waitForTimeout(300);
+  await layer.locator('[data-gate]').evaluate((el) => el.scrollIntoView());
+  await page.screenshot({ path: 'test-results/screens/workers-detail-mqtt.png' });
+  await expectFitsScreen(page);
+
+  await desk(page, (d) => d.dropNext('GetProjectMemberInfo'));
+  await openDetail(page, 20002, 2, false);
+  const next = topLayer(page);
+  await expect(next.getByText('重新加载')).toBeVisible();
+  await next.getByRole('button', { name: '投屏' }).click();
+  await page.waitForTimeout(300);
+  expect(await desk(page, (d) => d.thrown())).toEqual([]);
+  await next.getByText('重新加载').click();
+  await expect(next.locator('[data-worker-detail]')).toBeVisible();
+  await expect(next.locator('[data-gate]')).toHaveCount(0);
+});

@@ -81,6 +81,7 @@ export const PAGES: Partial<Record<RouteName | typeof FIRST_ROUTE, Loader>> = {
   '/gateStatus': () => import('@/features/admission/GateStatus'),
   '/gateStatusList': () => import('@/features/admission/GateStatusList'),
   '/personnelManagement': () => import('@/features/workers/PersonnelManagement'),
+  '/projectWorkerDetail': () => import('@/features/workers/ProjectWorkerDetail'),
   '/workList': () => import('@/features/market/WorkList'),
   '/workInfo': () => import('@/features/market/WorkInfo'),
   '/entrustedRecruitmentInfo': () => import('@/features/market/EntrustedRecruitmentInfo'),

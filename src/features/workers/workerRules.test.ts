@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
-import { NO_SELECTION, rowLines, selectAllLabel, selectionReducer, teamEntryOf, type Selection, type SelectionAction } from './workerRules';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { SkillLevel } from '@/core/data/skillLevel';
+import { firstGateView, gateKindOf, jsonObjectOf, mqttGateView, NO_SELECTION, ratesOf, rowLines, sexLabel, SiteTv, TV_MS, selectAllLabel, selectionReducer, teamEntryOf, type Selection, type SelectionAction } from './workerRules';
 
 describe('the management panel', () => {
   it.each([
@@ -52,5 +53,145 @@ describe('a row', () => {
   it('shows the day of admission', () => {
     expect(rowLines({ createtime: 1_700_000_000 }).day).toMatch(/^\d{4}-\d{2}-\d{2}$/);
     expect(rowLines({ createtime: 'x' }).day).toBe('');
+  });
+});
+
+describe('the first gate system by sets', () => {
+  it.each([
+    ['A,B', 'A,B,C', 2, 3, ['C'], false, '已下发2个，共3个'],
+    ['A,D', 'A,B', 1, 2, ['B'], false, '已下发1个，共2个'],
+    ['A,B,C', 'A,B,C', 3, 3, [], true, '3个设备已全部下发成功'],
+    ['', '', 0, 0, [], true, '0个设备已全部下发成功'],
+    ['', 'A', 0, 1, ['A'], false, '已下发0个，共1个'],
+    // The parts are not trimmed: " B" is another gate than "B".
+    ['A, B', 'A,B', 1, 2, ['B'], false, '已下发1个，共2个'],
+  ])('gate %j of allgate %j', (gate, allgate, issued, total, missing, allIssued, countText) => {
+    expect(firstGateView({ gate, allgate })).toMatchObject({ issued, total, missing, allIssued, countText });
+  });
+
+  it('reads a missing map as no gates and no error', () => {
+    expect(firstGateView({})).toMatchObject({ total: 0, allIssued: true, error: '', photo: '' });
+  });
+});
+
+describe('the MQTT view', () => {
+  it.each([
+    ['{}', '{}', true, 0, []],
+    ['{"2":"ok"}', '{"1":"人脸特征提取失败"}', false, 1, [{ camera: '1', reason: '人脸特征提取失败' }]],
+    ['not json', '设备离线', false, 0, []],
+    ['[1,2]', 'null', false, 0, []],
+    [undefined, '{"3":7}', false, 0, [{ camera: '3', reason: '7' }]],
+  ])('downresult %j, downfail %j', (downresult, downfail, result, okCount, fails) => {
+    expect(mqttGateView({ result, downresult, downfail })).toMatchObject({ ok: result, okCount, fails });
+  });
+
+  it.each([
+    ['[]', {}],
+    ['"x"', {}],
+    ['{"a":1}', { a: 1 }],
+    [42, {}],
+  ])('%j as an object', (text, object) => {
+    expect(jsonObjectOf(text)).toEqual(object);
+  });
+
+  it.each([
+    [{ zhajistate2: { result: true } }, 'mqtt'],
+    [{ zhajistate2: {}, zhajistate: { gate: 'A' } }, 'first'],
+    [{ zhajistate2: '{"result":true}' }, 'first'],
+    [{}, 'first'],
+  ])('%j shows the %s view', (record, kind) => {
+    expect(gateKindOf(record)).toBe(kind);
+  });
+});
+
+describe('the detail labels', () => {
+  it.each([
+    [{ totalappraise: 3, goodnum: 2, badnum: 0 }, { good: 66, bad: 0 }],
+    [{ totalappraise: 3, goodnum: 1, badnum: 1 }, { good: 33, bad: 33 }],
+    [{ totalappraise: '4', goodnum: '3', badnum: '1' }, { good: 75, bad: 25 }],
+    [{ totalappraise: 0, goodnum: 2, badnum: 0 }, null],
+    [{ goodnum: 2 }, null],
+  ])('rates of %j', (record, rates) => {
+    expect(ratesOf(record)).toEqual(rates);
+  });
+
+  it.each([
+    [1, '男'],
+    [2, '女'],
+    [0, '女'],
+    [undefined, '女'],
+  ])('sex %j reads %s', (v, label) => {
+    expect(sexLabel(v)).toBe(label);
+  });
+
+  it.each([
+    [1, 1, '普工'],
+    [6, 1, '高级技师'],
+    [7, 1, '未填写'],
+    [3, 2, '本科'],
+    [100, 2, '其他'],
+    [0, 2, '未填写'],
+  ])('level %j of kind %i reads %s', (v, kind, label) => {
+    expect(SkillLevel.skilllevel(v, kind)).toBe(label);
+  });
+});
+
+describe('the site TV', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  function cast() {
+    vi.useFakeTimers();
+    const sent: number[] = [];
+    const popup = { close: vi.fn(), closeTv: () => {} };
+    const tv = new SiteTv(
+      (b) => void sent.push(b),
+      (onClose) => {
+        popup.closeTv = onClose;
+        return popup;
+      },
+    );
+    return { tv, sent, popup };
+  }
+
+  it('"关闭投屏" after ten seconds stops once and nothing follows at 60 s', () => {
+    const { tv, sent, popup } = cast();
+    tv.start();
+    vi.advanceTimersByTime(10_000);
+    popup.closeTv();
+    vi.advanceTimersByTime(TV_MS * 2);
+    expect(sent).toEqual([0, 1]);
+    expect(tv.casting).toBe(false);
+  });
+
+  it('the first tick closes its own popup and stops once', () => {
+    const { tv, sent, popup } = cast();
+    tv.start();
+    vi.advanceTimersByTime(TV_MS - 1);
+    expect(popup.close).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(popup.close).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(TV_MS * 3);
+    popup.closeTv();
+    expect(sent).toEqual([0, 1]);
+  });
+
+  it('a second start while casting sends nothing more', () => {
+    const { tv, sent } = cast();
+    tv.start();
+    tv.start();
+    expect(sent).toEqual([0]);
+  });
+
+  it('disposing stops the timer without a stop request', () => {
+    const { tv, sent, popup } = cast();
+    tv.start();
+    tv.dispose();
+    vi.advanceTimersByTime(TV_MS * 2);
+    popup.closeTv();
+    expect(sent).toEqual([0]);
+    expect(popup.close).toHaveBeenCalledTimes(1);
+    expect(vi.getTimerCount()).toBe(0);
   });
 });

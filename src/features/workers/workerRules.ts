@@ -107,3 +107,122 @@ export function evaluationArgs(pid: number | undefined, row: Json): Json {
     workerphoto: textOf(own(row, 'workerphoto')),
   };
 }
+
+// ---- the worker detail ----
+
+/** Whole-number rates of good and bad evaluations, truncated; null (keep the shown ones) when there are none. */
+export function ratesOf(record: Json): { good: number; bad: number } | null {
+  const total = intOf(own(record, 'totalappraise')) ?? 0;
+  if (total <= 0) return null;
+  const rate = (n: unknown) => Math.trunc(((intOf(n) ?? 0) / total) * 100);
+  return { good: rate(own(record, 'goodnum')), bad: rate(own(record, 'badnum')) };
+}
+
+export const sexLabel = (v: unknown): '男' | '女' => (intOf(v) === 1 ? '男' : '女');
+
+const split = (v: unknown): string[] => {
+  const t = textOf(v);
+  return t === '' ? [] : t.split(',');
+};
+
+/**
+ * The first gate system's issue state by sets: a gate of "allgate" counts as issued when "gate" names it, and
+ * all are issued only when none of "allgate" is missing.
+ */
+export function firstGateView(z: Json): { total: number; issued: number; missing: string[]; allIssued: boolean; countText: string; error: string; photo: string } {
+  const issuedSet = new Set(split(own(z, 'gate')));
+  const all = split(own(z, 'allgate'));
+  const missing = all.filter((g) => !issuedSet.has(g));
+  const issued = all.length - missing.length;
+  const allIssued = missing.length === 0;
+  return {
+    total: all.length,
+    issued,
+    missing,
+    allIssued,
+    countText: allIssued ? `${all.length}个设备已全部下发成功` : `已下发${issued}个，共${all.length}个`,
+    error: textOf(own(z, 'gatestate')),
+    photo: textOf(own(z, 'entryphoto')),
+  };
+}
+
+/** A text holding a JSON object; anything else (malformed, an array, null) reads as empty. */
+export function jsonObjectOf(v: unknown): Json {
+  if (isMap(v)) return v;
+  if (typeof v !== 'string') return {};
+  try {
+    const parsed: unknown = JSON.parse(v);
+    return isMap(parsed) ? parsed : {};
+  } catch {
+    return {};
+  }
+}
+
+export function mqttGateView(z: Json): { ok: boolean; okCount: number; fails: Array<{ camera: string; reason: string }>; photo: string } {
+  const fails = jsonObjectOf(own(z, 'downfail'));
+  return {
+    ok: own(z, 'result') === true,
+    okCount: Object.keys(jsonObjectOf(own(z, 'downresult'))).length,
+    fails: Object.keys(fails).map((camera) => ({ camera, reason: textOf(fails[camera]) })),
+    photo: textOf(own(z, 'entryphoto')),
+  };
+}
+
+/** Which gate view the record calls for: the MQTT one when "zhajistate2" holds anything. */
+export function gateKindOf(record: Json): 'mqtt' | 'first' {
+  const z2 = own(record, 'zhajistate2');
+  return isMap(z2) && Object.keys(z2).length > 0 ? 'mqtt' : 'first';
+}
+export const gateMapOf = (record: Json, key: 'zhajistate' | 'zhajistate2'): Json => {
+  const z = own(record, key);
+  return isMap(z) ? z : {};
+};
+
+export const TV_MS = 60_000;
+
+/**
+ * The site TV: one start request, a 60 s timer and the popup; "关闭投屏" or the first tick ends it with one stop
+ * request. The tick closes the popup by its own handle, never whatever lies on top of it.
+ */
+export class SiteTv {
+  private timer: ReturnType<typeof setInterval> | undefined;
+  private popup: { close: () => void } | undefined;
+
+  constructor(
+    private readonly send: (switchbtn: 0 | 1) => void,
+    private readonly show: (onClose: () => void) => { close: () => void },
+  ) {}
+
+  get casting(): boolean {
+    return this.timer !== undefined;
+  }
+
+  start(): void {
+    if (this.timer !== undefined) return;
+    this.send(0);
+    this.timer = setInterval(() => {
+      const popup = this.popup;
+      this.stop();
+      popup?.close();
+    }, TV_MS);
+    this.popup = this.show(() => this.stop());
+  }
+
+  /** Ends the casting once: the stop request goes only for a running cast. */
+  private stop(): void {
+    if (this.timer === undefined) return;
+    clearInterval(this.timer);
+    this.timer = undefined;
+    this.popup = undefined;
+    this.send(1);
+  }
+
+  /** The page went away: the timer stops, no stop request is sent. */
+  dispose(): void {
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = undefined;
+    const popup = this.popup;
+    this.popup = undefined;
+    popup?.close();
+  }
+}
