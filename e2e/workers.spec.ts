@@ -251,3 +251,62 @@ test('the MQTT view lists each failed camera; a refused first load offers a relo
   await expect(next.locator('[data-worker-detail]')).toBeVisible();
   await expect(next.locator('[data-gate]')).toHaveCount(0);
 });
+
+test('the integrity evaluation asks the liability first, checks tags and photo, and sends the ids in order', async ({ page }) => {
+  await start(page);
+  await openList(page);
+  await rows(page).first().getByRole('button', { name: '管理' }).click();
+  await page.getByText('评价', { exact: true }).click();
+  await expect.poll(() => topName(page)).toBe('/safeEvaluation');
+  const form = topLayer(page);
+  await expect(form.getByText('违规操作')).toBeVisible();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: 'test-results/screens/workers-evaluation.png' });
+  await expectFitsScreen(page);
+
+  await form.getByRole('button', { name: '提交评价' }).click();
+  await expect(page.getByText('风险提示')).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/workers-evaluation-risk.png' });
+  await page.getByRole('button', { name: '确认' }).click();
+  await toast(page, '请至少选择一个评价标签！');
+
+  await form.getByText('违规操作').click();
+  await form.getByText('恶意讨薪').click();
+  await form.getByRole('button', { name: '提交评价' }).click();
+  await page.getByRole('button', { name: '确认' }).click();
+  await toast(page, '请上传凭证！');
+  expect(await log(page, 'project/AppraiseDelPmember')).toHaveLength(0);
+
+  const chooser = page.waitForEvent('filechooser');
+  await form.getByLabel('上传凭证').click();
+  await page.locator('[data-overlay="sheet"]').getByText('从手机相册选择').click();
+  await (await chooser).setFiles('e2e/fixtures/photo-red.png');
+  await expect(form.getByLabel('删除凭证')).toBeVisible();
+  const upload = (await log(page, 'files/UploadImage')).at(-1);
+  expect(upload?.['ziname']).toBe('tvk_work');
+  expect(upload?.['workerid']).toBeUndefined();
+
+  const reloads = (await log(page, 'project/GetProjectWorkerData')).length;
+  await form.getByRole('button', { name: '提交评价' }).click();
+  await page.getByRole('button', { name: '确认' }).click();
+  await toast(page, '评价成功');
+  const sent = (await log(page, 'project/AppraiseDelPmember')).at(-1);
+  expect(sent).toMatchObject({ pid: '1', mid: '10001', ids: '5,2' });
+  expect(sent?.['image']).toBeTruthy();
+  await expect.poll(() => topName(page)).toBe('/personnelManagement');
+  await expect.poll(async () => (await log(page, 'project/GetProjectWorkerData')).length).toBeGreaterThan(reloads);
+  expect((await log(page, 'project/GetProjectWorkerData')).at(-1)?.['page']).toBe('1');
+});
+
+test('"责任说明" shows its five paragraphs', async ({ page }) => {
+  await start(page);
+  await pushNamed(page, '/safeEvaluation', { pid: 1, userid: 10001, username: '王建国', worktypename: '木工', workerphoto: '' });
+  await topLayer(page).getByRole('button', { name: '提交评价' }).click();
+  await page.getByText('责任说明').click();
+  await expect.poll(() => topName(page)).toBe('/safeEvaluationTntroduce');
+  await expect(topLayer(page).locator('.tvk-ev-paragraph')).toHaveCount(5);
+  await expect(topLayer(page).locator('.tvk-ev-paragraph').first()).toHaveText('恶意评论是法律禁止的行为，违法者需要承担相对应的法律责任。');
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: 'test-results/screens/workers-liability.png' });
+  await expectFitsScreen(page);
+});

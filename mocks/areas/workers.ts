@@ -314,6 +314,39 @@ standin.rest(
   })),
 );
 
+// The conduct tags of an integrity evaluation ("type" 2); the working group's own tags stay the call before.
+const BAD_TAGS = [
+  { id: 1, name: '无故旷工' },
+  { id: 2, name: '恶意讨薪' },
+  { id: 3, name: '打架斗殴' },
+  { id: 4, name: '酒后上岗' },
+  { id: 5, name: '违规操作' },
+  { id: 6, name: '不服从管理' },
+];
+const groupTags = standin.lookup('cmd', 'project/GetAppraiseTag');
+const integrityTags: StandinHandler = async () => {
+  const k = await knob('GetAppraiseTag');
+  if (k.drop) return HttpResponse.error();
+  if (k.refuse !== undefined) return cmd.fail(k.refuse);
+  return cmd.ok({ bad: BAD_TAGS.map((t) => ({ ...t })) });
+};
+standin.command('project', 'GetAppraiseTag', (req) => (req.fields['type'] !== '2' && groupTags ? groupTags(req) : integrityTags(req)));
+
+standin.command(
+  'project',
+  'AppraiseDelPmember',
+  handle('cmd', 'AppraiseDelPmember', 'pid', (req, pid) => {
+    const m = memberOf(req.fields['mid']);
+    const ids = String(req.fields['ids'] ?? '');
+    if (!m || m['pid'] !== pid) return cmd.fail('没有找到该工人');
+    if (!/^\d+(,\d+)*$/.test(ids)) return cmd.fail('请至少选择一个评价标签');
+    if (!req.fields['image']) return cmd.fail('请上传凭证');
+    appraisals.push({ pid, mid: m['id'], ids, image: req.fields['image'] });
+    Object.assign(m, { isbadbehavior: 1, isgray: m['removed'] === true ? 1 : m['isgray'] });
+    return cmd.ok(null, '评价成功');
+  }),
+);
+
 /** What tests steer and read. */
 export const workersDesk = {
   refuseNext(action: string, msg: string) {

@@ -17,6 +17,7 @@ import { explainGatePermissions, takeGatePhoto, UPLOADING } from '@/features/adm
 import { TeamProjectExperience } from '@/features/team/views/TeamProjectExperience';
 import { usePending } from './usePending';
 import { dayOf, firstGateView, gateKindOf, gateMapOf, intOf, isMap, listOf, mqttGateView, own, ratesOf, sexLabel, SiteTv, textOf, type Json } from './workerRules';
+import './workers.css';
 import './workerDetail.css';
 
 const logged = (e: unknown) => void reportError(e);
@@ -240,7 +241,7 @@ export default function ProjectWorkerDetail() {
   return (
     <TvkPage title="工人信息" right={right} background="background">
       {body}
-      {uploads > 0 && <div className="tvk-wd-snack">{UPLOADING}</div>}
+      {uploads > 0 && <div className="tvk-wk-snack">{UPLOADING}</div>}
     </TvkPage>
   );
 }

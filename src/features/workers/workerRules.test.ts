@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SkillLevel } from '@/core/data/skillLevel';
-import { firstGateView, gateKindOf, jsonObjectOf, mqttGateView, NO_SELECTION, ratesOf, rowLines, sexLabel, SiteTv, TV_MS, selectAllLabel, selectionReducer, teamEntryOf, type Selection, type SelectionAction } from './workerRules';
+import { evaluationCheck, tagIdsOf, toggleTag, firstGateView, gateKindOf, jsonObjectOf, mqttGateView, NO_SELECTION, ratesOf, rowLines, sexLabel, SiteTv, TV_MS, selectAllLabel, selectionReducer, teamEntryOf, type Selection, type SelectionAction } from './workerRules';
 
 describe('the management panel', () => {
   it.each([
@@ -193,5 +193,29 @@ describe('the site TV', () => {
     expect(sent).toEqual([0]);
     expect(popup.close).toHaveBeenCalledTimes(1);
     expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('the evaluation', () => {
+  const tag = (id: number) => ({ id, name: `标签${id}` });
+  const choose = (...ids: number[]) => ids.reduce<Array<Record<string, unknown>>>((c, id) => toggleTag(c, tag(id)), []);
+
+  it.each([
+    [[5, 2], '5,2'],
+    [[5, 2, 5], '2'],
+    [[2, 5], '2,5'],
+    [[5, 5], ''],
+  ])('tags tapped %j send "ids" %j', (taps, ids) => {
+    expect(tagIdsOf(choose(...taps))).toBe(ids);
+  });
+
+  it.each<[number[], string | undefined, string | null]>([
+    [[], undefined, '请至少选择一个评价标签！'],
+    [[], '/p.jpg', '请至少选择一个评价标签！'],
+    [[5], undefined, '请上传凭证！'],
+    [[5], '', '请上传凭证！'],
+    [[5, 2], '/p.jpg', null],
+  ])('tags %j with photo %j: %s', (taps, image, problem) => {
+    expect(evaluationCheck(choose(...taps), image)).toBe(problem);
   });
 });

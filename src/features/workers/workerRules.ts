@@ -226,3 +226,21 @@ export class SiteTv {
     popup?.close();
   }
 }
+
+// ---- the integrity evaluation ----
+
+/** A tap on a tag: out when chosen, appended otherwise. */
+export function toggleTag(chosen: readonly Json[], tag: Json): Json[] {
+  const id = own(tag, 'id');
+  return chosen.some((t) => own(t, 'id') === id) ? chosen.filter((t) => own(t, 'id') !== id) : [...chosen, tag];
+}
+
+/** "ids" of the evaluation: the chosen tags' ids in the order of choosing. */
+export const tagIdsOf = (chosen: readonly Json[]): string => chosen.map((t) => textOf(own(t, 'id'))).join(',');
+
+/** The first check the evaluation fails, or null when it may be sent. */
+export function evaluationCheck(chosen: readonly Json[], image: string | undefined): string | null {
+  if (chosen.length === 0) return '请至少选择一个评价标签！';
+  if (image === undefined || image === '') return '请上传凭证！';
+  return null;
+}
