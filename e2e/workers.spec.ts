@@ -310,3 +310,126 @@ test('"责任说明" shows its five paragraphs', async ({ page }) => {
   await page.screenshot({ path: 'test-results/screens/workers-liability.png' });
   await expectFitsScreen(page);
 });
+
+test('the mobile sign-in members: the list from the menu, adding by phone, deleting', async ({ page }) => {
+  await start(page);
+  await pushNamed(page, '/viewManagement', { pid: 1, pname: '一号闸机项目', systemversion: 1, isProjectInstall: true });
+  await topLayer(page).getByRole('button', { name: '移动考勤' }).click();
+  await expect.poll(() => topName(page)).toBe('/moveSignList');
+  const list = topLayer(page);
+  for (const t of ['姓名', '岗位', '操作']) await expect(list.getByText(t, { exact: true })).toBeVisible();
+  await expect(list.locator('[data-move-row]').first()).toBeVisible();
+  expect((await log(page, 'site/projectuser/getmovememberlist'))[0]).toEqual({ pid: '1', page: '1' });
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: 'test-results/screens/workers-move-list.png' });
+  await expectFitsScreen(page);
+
+  await list.getByRole('button', { name: '添加' }).click();
+  await expect.poll(() => topName(page)).toBe('/addMoveWorkers');
+  const form = topLayer(page);
+  await expect(form.getByText('提示：参与移动考勤的人员需优先办理入场，否则会添加失败！')).toBeVisible();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: 'test-results/screens/workers-move-editor.png' });
+  await expectFitsScreen(page);
+
+  // The checks in order.
+  // Presses more than a second apart, past the app-wide double-press guard.
+  await page.waitForTimeout(1100);
+  await form.getByRole('button', { name: '提交审核' }).click();
+  await toast(page, '请输入手机号');
+
+  // An unknown phone: the notice, and "确认" opens the admission form.
+  const phone = form.getByRole('textbox', { name: '手机号' });
+  await phone.fill('13999999999');
+  await expect(page.getByText('该用户暂未办理入场，请优先办理入场')).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/workers-move-unknown.png' });
+  await page.getByRole('button', { name: '确认' }).click();
+  await expect.poll(() => topName(page)).toBe('/admissionIn');
+  await page.goBack();
+  await expect.poll(() => topName(page)).toBe('/addMoveWorkers');
+
+  // A known phone fills name and company; shortening it clears them.
+  const known = await desk(page, (d) => d.member(10030)['usertel'] as string);
+  await phone.fill(known);
+  await expect(form.getByRole('textbox', { name: '姓名' })).not.toHaveValue('');
+  await expect(form.locator('[data-field="company"]')).not.toHaveText('');
+  await phone.press('Backspace');
+  await expect(form.getByRole('textbox', { name: '姓名' })).toHaveValue('');
+  // Presses more than a second apart, past the app-wide double-press guard.
+  await page.waitForTimeout(1100);
+  await form.getByRole('button', { name: '提交审核' }).click();
+  await toast(page, '该用户未办理入场');
+  await phone.fill(known);
+  await expect(form.getByRole('textbox', { name: '姓名' })).not.toHaveValue('');
+  // Presses more than a second apart, past the app-wide double-press guard.
+  await page.waitForTimeout(1100);
+  await form.getByRole('button', { name: '提交审核' }).click();
+  await toast(page, '请输入证书编号');
+  await form.getByRole('textbox', { name: '证书编号' }).fill('ZS-0001');
+  // Presses more than a second apart, past the app-wide double-press guard.
+  await page.waitForTimeout(1100);
+  await form.getByRole('button', { name: '提交审核' }).click();
+  await toast(page, '请拍摄考勤人头像照');
+
+  const chooser = page.waitForEvent('filechooser');
+  await form.getByLabel('拍摄考勤人照片').click();
+  await page.locator('[data-overlay="sheet"]').getByText('从手机相册选择').click();
+  await (await chooser).setFiles('e2e/fixtures/photo-red.png');
+  await expect(form.getByLabel('删除照片')).toBeVisible();
+  const before = (await log(page, 'site/projectuser/getmovememberlist')).length;
+  // Presses more than a second apart, past the app-wide double-press guard.
+  await page.waitForTimeout(1100);
+  await form.getByRole('button', { name: '提交审核' }).click();
+  await toast(page, '操作成功');
+  await expect.poll(() => topName(page)).toBe('/moveSignList');
+  expect((await log(page, 'site/projectuser/addmovemember')).at(-1)).toMatchObject({ pid: '1', usertel: known, certificate: 'ZS-0001' });
+  await expect.poll(async () => (await log(page, 'site/projectuser/getmovememberlist')).length).toBeGreaterThan(before);
+
+  // Delete a row.
+  const first = list.locator('[data-move-row]').first();
+  const id = await first.getAttribute('data-move-row');
+  await first.getByRole('button', { name: '删除' }).click();
+  await expect(page.getByText('确认删除？')).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).click();
+  await toast(page, '操作成功');
+  await expect(list.locator(`[data-move-row="${id}"]`)).toHaveCount(0);
+});
+
+test('the sign-in page: a running clock, the server times, and an empty body sideways', async ({ page }) => {
+  await start(page);
+  await pushNamed(page, '/moveSign', { pid: 1 });
+  const layer = topLayer(page);
+  const today = await page.evaluate(() => {
+    const d = new Date();
+    const two = (n: number) => String(n).padStart(2, '0');
+    return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+  });
+  await expect(layer.getByText(`${today} 签到`)).toBeVisible();
+  const clock = layer.locator('.tvk-ms-clock').first();
+  const first = await clock.textContent();
+  await expect.poll(() => clock.textContent(), { timeout: 4000 }).not.toBe(first);
+  await expect(layer.locator('[data-sign-time]')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/screens/workers-move-sign.png' });
+  await expectFitsScreen(page);
+
+  await layer.getByRole('button', { name: '上班签到' }).click();
+  await toast(page, '签到成功');
+  await expect(layer.locator('[data-sign-time="in"]')).toBeVisible();
+  expect((await log(page, 'site/projectuser/movemembersign')).at(-1)).toEqual({ pid: '1', in_out: '1' });
+  // The line shows what the server recorded, read again after the sign.
+  const server = await page.evaluate(() => {
+    const s = (window.__standin as unknown as { workers: { signs(): Array<{ at: number }> } }).workers.signs().at(-1)!.at;
+    const d = new Date((s + 8 * 3600) * 1000);
+    const two = (n: number) => String(n).padStart(2, '0');
+    return `${two(d.getUTCHours())}:${two(d.getUTCMinutes())}:${two(d.getUTCSeconds())}`;
+  });
+  await expect(layer.locator('[data-sign-time="in"]')).toHaveText(`签到时间: ${server}`);
+  expect((await log(page, 'site/projectuser/getmovesigntime')).length).toBe(2);
+
+  await page.setViewportSize({ width: 667, height: 375 });
+  await expect(layer.locator('[data-move-sign]')).toBeHidden();
+  await page.screenshot({ path: 'test-results/screens/workers-move-sign-landscape.png' });
+  await page.setViewportSize({ width: 375, height: 667 });
+  await expect(layer.locator('[data-sign-time="in"]')).toHaveText(`签到时间: ${server}`);
+  await expect(layer.locator('.tvk-ms-clock').first()).toBeVisible();
+});

@@ -34,6 +34,12 @@ export const DETAIL_IDS = { partly: 10_001, allIssued: 10_002, gateError: 10_004
 let members: Json[] = [];
 let thrown: Json[] = [];
 let appraisals: Json[] = [];
+/** Mobile sign-in members: rows of the members who sign by phone. */
+let moveMembers: Json[] = [];
+let moveSeq = 0;
+/** Sign times by project and user id: Unix seconds, 0 for none. */
+let signTimes = new Map<string, { intime: number; outime: number }>();
+let signs: Json[] = [];
 let knobs = new Map<string, Array<{ kind: 'refuse'; msg: string } | { kind: 'drop' } | { kind: 'delay'; ms: number }>>();
 
 const dayAgo = (days: number) => Math.floor(Date.now() / 1000) - days * 86_400;
@@ -102,6 +108,14 @@ export function resetWorkersArea(): void {
   thrown = [];
   appraisals = [];
   knobs = new Map();
+  moveSeq = 0;
+  // 18 members of project 1 sign by phone: a first page of 15 and a second of 3.
+  moveMembers = members
+    .filter((m) => m['pid'] === 1 && m['removed'] !== true)
+    .slice(4, 22)
+    .map((m) => ({ id: 5000 + ++moveSeq, pid: 1, memberid: m['id'], usertel: m['usertel'], realname: m['realname'], cardno: m['cardno'], owncompany: m['owncompany'], worktypename: m['worktypename'], certificate: `ZS${m['id']}`, entryphoto: m['entryphoto'] }));
+  signTimes = new Map();
+  signs = [];
 }
 resetWorkersArea();
 
@@ -347,6 +361,95 @@ standin.command(
   }),
 );
 
+// Mobile sign-in: the members who may sign by phone, the look-up of admitted phones, and the sign times.
+const moveOf = (id: unknown) => moveMembers.find((m) => m['id'] === Number(id));
+const moveRow = (m: Json) => ({ id: m['id'], realname: m['realname'], worktypename: m['worktypename'] });
+
+standin.rest(
+  'site/projectuser/getmovememberlist',
+  handle('rest', 'getmovememberlist', 'pid', (req, pid) => {
+    const page = Math.max(1, Number(req.fields['page'] ?? 1));
+    return rest.ok(moveMembers.filter((m) => m['pid'] === pid).slice((page - 1) * 15, page * 15).map(moveRow));
+  }),
+);
+
+/** A call on a mobile member by "mid" alone: his project decides. */
+function moveHandle(action: string, body: (req: LoggedRequest, m: Json) => unknown): StandinHandler {
+  return async (req) => {
+    const k = await knob(action);
+    if (k.drop) return HttpResponse.error();
+    if (k.refuse !== undefined) return rest.fail(k.refuse);
+    if (!serverUserOf(req)) return rest.fail('登录信息已失效');
+    const m = moveOf(req.fields['mid']);
+    if (!m || !mayAct(Number(m['pid']))) return rest.fail('没有找到该人员');
+    return body(req, m);
+  };
+}
+
+standin.rest(
+  'site/projectuser/delmovemember',
+  moveHandle('delmovemember', (_req, m) => {
+    moveMembers = moveMembers.filter((x) => x !== m);
+    return rest.ok('');
+  }),
+);
+standin.rest(
+  'site/projectuser/getmovememberinfo',
+  moveHandle('getmovememberinfo', (_req, m) => {
+    const keys = ['usertel', 'realname', 'cardno', 'owncompany', 'worktypename', 'certificate', 'entryphoto'];
+    return rest.ok(Object.fromEntries(keys.map((k) => [k, m[k]])));
+  }),
+);
+
+standin.rest(
+  'site/projectuser/getmemberbytel',
+  handle('rest', 'getmemberbytel', 'pid', (req, pid) => {
+    const m = members.find((x) => x['pid'] === pid && x['removed'] !== true && x['usertel'] === req.fields['usertel']);
+    if (!m) return rest.ok({ state: 0, memberinfo: {} });
+    return rest.ok({ state: 1, memberinfo: { realname: m['realname'], cardno: m['cardno'], owncompany: m['owncompany'], worktypename: m['worktypename'] } });
+  }),
+);
+
+standin.rest(
+  'site/projectuser/addmovemember',
+  handle('rest', 'addmovemember', 'pid', (req, pid) => {
+    const f = req.fields;
+    const m = members.find((x) => x['pid'] === pid && x['removed'] !== true && x['usertel'] === f['usertel']);
+    if (!m) return rest.fail('该用户暂未办理入场');
+    if (!f['photo'] || !f['certificate']) return rest.fail('信息不完整');
+    const change = { usertel: m['usertel'], realname: m['realname'], cardno: m['cardno'], owncompany: m['owncompany'], worktypename: m['worktypename'], certificate: f['certificate'], entryphoto: f['photo'] };
+    if (f['mid'] !== undefined) {
+      const own = moveOf(f['mid']);
+      if (!own || own['pid'] !== pid) return rest.fail('没有找到该人员');
+      Object.assign(own, change);
+      return rest.ok('');
+    }
+    if (moveMembers.some((x) => x['pid'] === pid && x['usertel'] === f['usertel'])) return rest.fail('该人员已在移动考勤名单中');
+    moveMembers.push({ id: 5000 + ++moveSeq, pid, memberid: m['id'], ...change });
+    return rest.ok('');
+  }),
+);
+
+const signKey = (pid: number, req: LoggedRequest) => `${pid}|${String(serverUserOf(req)?.['workerid'] ?? '')}`;
+standin.rest(
+  'site/projectuser/getmovesigntime',
+  handle('rest', 'getmovesigntime', 'pid', (req, pid) => rest.ok({ ...(signTimes.get(signKey(pid, req)) ?? { intime: 0, outime: 0 }) })),
+);
+standin.rest(
+  'site/projectuser/movemembersign',
+  handle('rest', 'movemembersign', 'pid', (req, pid) => {
+    const io = Number(req.fields['in_out']);
+    if (io !== 1 && io !== 2) return rest.fail('签到类型错误');
+    const key = signKey(pid, req);
+    const t = signTimes.get(key) ?? { intime: 0, outime: 0 };
+    // The server's clock: a few seconds off the phone's, as a real one is.
+    const now = Math.floor(Date.now() / 1000) - 7;
+    signTimes.set(key, io === 1 ? { ...t, intime: now } : { ...t, outime: now });
+    signs.push({ pid, in_out: io, at: now });
+    return rest.ok('');
+  }),
+);
+
 /** What tests steer and read. */
 export const workersDesk = {
   refuseNext(action: string, msg: string) {
@@ -364,6 +467,11 @@ export const workersDesk = {
   },
   thrown: () => thrown.map((t) => ({ ...t })),
   appraisals: () => appraisals.map((a) => ({ ...a })),
+  moveMembers: () => moveMembers.map((m) => ({ ...m })),
+  signs: () => signs.map((x) => ({ ...x })),
+  setSignTimes(pid: number, workerid: number, times: { intime: number; outime: number }) {
+    signTimes.set(`${pid}|${workerid}`, times);
+  },
   ids: DETAIL_IDS,
   reset: resetWorkersArea,
 };

@@ -7,11 +7,11 @@ import { useEvent } from '@/core/events';
 import { RefreshPersonnelManagement } from '@/core/events/appEvents';
 import { useNavigator, useRouteArgs, type Navigator } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
-import { DNNetworking } from '@/core/net/rest/dnNetworking';
 import { MPopups } from '@/core/popups';
 import { MVeltraToast } from '@/core/toast';
 import { boolArg, intArg, textArg } from '@/features/admission/args';
 import { askPopup } from '@/features/admission/popupAsk';
+import { restCall } from './restCall';
 import { usePending } from './usePending';
 import {
   evaluationArgs,
@@ -139,25 +139,6 @@ function TeamPanel({ teams, assign, close }: { teams: Json[]; assign: (team: Jso
       </div>
     </div>
   );
-}
-
-/** A REST call as a promise of its data; null when the server refused or the call failed. */
-function restCall(module: string, action: string, params: Json): Promise<unknown> {
-  return new Promise((resolve) => {
-    let answered = false;
-    void DNNetworking.apiPost(
-      module,
-      action,
-      params,
-      (data) => {
-        answered = true;
-        resolve(data);
-      },
-      { errorBack: () => void resolve(null) },
-    ).finally(() => {
-      if (!answered) resolve(null);
-    });
-  });
 }
 
 /** "人员管理": the project's workers by tab, searched by name, managed singly or in a batch. */

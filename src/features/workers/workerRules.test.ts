@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SkillLevel } from '@/core/data/skillLevel';
-import { evaluationCheck, tagIdsOf, toggleTag, firstGateView, gateKindOf, jsonObjectOf, mqttGateView, NO_SELECTION, ratesOf, rowLines, sexLabel, SiteTv, TV_MS, selectAllLabel, selectionReducer, teamEntryOf, type Selection, type SelectionAction } from './workerRules';
+import { clockText, EMPTY_MEMBER, lookedUp, memberCheck, memberFromRecord, phoneChanged, SignClock, signTimeText, evaluationCheck, tagIdsOf, toggleTag, firstGateView, gateKindOf, jsonObjectOf, mqttGateView, NO_SELECTION, ratesOf, rowLines, sexLabel, SiteTv, TV_MS, selectAllLabel, selectionReducer, teamEntryOf, type Selection, type SelectionAction } from './workerRules';
 
 describe('the management panel', () => {
   it.each([
@@ -217,5 +217,91 @@ describe('the evaluation', () => {
     [[5, 2], '/p.jpg', null],
   ])('tags %j with photo %j: %s', (taps, image, problem) => {
     expect(evaluationCheck(choose(...taps), image)).toBe(problem);
+  });
+});
+
+describe('the member editor', () => {
+  const filled = { ...EMPTY_MEMBER, usertel: '13900010005', realname: '李建国', cardno: '610102', company: '某公司', post: '木工', certificate: 'ZS1', photo: '/p.jpg' };
+
+  it.each([
+    ['1390001000', false],
+    ['13900010006', true],
+    ['139000100051', false],
+  ])('typing %s clears the looked-up person (look-up: %s)', (tel, lookUp) => {
+    const r = phoneChanged(filled, tel);
+    expect(r.lookUp).toBe(lookUp);
+    expect(r.fields).toMatchObject({ usertel: tel, realname: '', cardno: '', company: '', post: '', certificate: 'ZS1', photo: '/p.jpg' });
+  });
+
+  it('the same number changes nothing and asks nothing', () => {
+    expect(phoneChanged(filled, filled.usertel)).toEqual({ fields: filled, lookUp: false });
+  });
+
+  it.each([
+    [{ state: 1, memberinfo: { realname: '王五', cardno: 'C', owncompany: 'O', worktypename: 'W' } }, true, { realname: '王五', cardno: 'C', company: 'O', post: 'W' }],
+    [{ state: 0, memberinfo: {} }, false, { realname: '', cardno: '', company: '', post: '' }],
+    ['', false, { realname: '', cardno: '', company: '', post: '' }],
+  ])('the look-up answer %j', (data, admitted, fields) => {
+    const r = lookedUp(EMPTY_MEMBER, data);
+    expect(r.admitted).toBe(admitted);
+    expect(r.fields).toMatchObject(fields);
+  });
+
+  it.each<[Partial<typeof filled>, string | null]>([
+    [{ usertel: '  ' }, '请输入手机号'],
+    [{ realname: '' }, '该用户未办理入场'],
+    [{ certificate: ' ' }, '请输入证书编号'],
+    [{ certificate: '', photo: '' }, '请输入证书编号'],
+    [{ photo: '' }, '请拍摄考勤人头像照'],
+    [{}, null],
+  ])('%j: %s', (change, problem) => {
+    expect(memberCheck({ ...filled, ...change })).toBe(problem);
+  });
+
+  it('a changed member fills the form, name and card trimmed', () => {
+    expect(memberFromRecord({ usertel: '139', realname: ' 王五 ', cardno: ' 61 ', owncompany: 'O', worktypename: 'W', certificate: 'Z', entryphoto: '/e.jpg' })).toEqual({
+      usertel: '139', realname: '王五', cardno: '61', company: 'O', post: 'W', certificate: 'Z', photo: '/e.jpg',
+    });
+  });
+});
+
+describe('the sign-in page', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each([
+    [0, ''],
+    ['0', ''],
+    [undefined, ''],
+  ])('sign time %j reads %j', (v, text) => {
+    expect(signTimeText(v)).toBe(text);
+  });
+
+  it('a set sign time reads HH:mm:ss', () => {
+    expect(signTimeText(1_700_000_000)).toMatch(/^\d{2}:\d{2}:\d{2}$/);
+  });
+
+  it('the clock ticks each second and stops when disposed', () => {
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date(2026, 0, 5, 23, 59, 58));
+    const clock = new SignClock();
+    const seen: string[] = [];
+    const off = clock.subscribe(() => seen.push(clock.value));
+    expect(clock.value).toBe('23:59:58');
+    clock.start();
+    vi.advanceTimersByTime(999);
+    expect(seen).toEqual([]);
+    vi.advanceTimersByTime(2001);
+    expect(seen).toEqual(['23:59:59', '00:00:00', '00:00:01']);
+    clock.dispose();
+    vi.advanceTimersByTime(5000);
+    expect(seen).toHaveLength(3);
+    expect(vi.getTimerCount()).toBe(0);
+    off();
+  });
+
+  it('pads the clock text', () => {
+    expect(clockText(new Date(2026, 0, 5, 7, 3, 9))).toBe('07:03:09');
   });
 });

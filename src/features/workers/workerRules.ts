@@ -244,3 +244,115 @@ export function evaluationCheck(chosen: readonly Json[], image: string | undefin
   if (image === undefined || image === '') return '请上传凭证！';
   return null;
 }
+
+// ---- mobile sign-in ----
+
+export const MOVE_PAGE_SIZE = 15;
+
+/** The member editor's fields that a phone look-up fills. */
+export interface MemberFields {
+  usertel: string;
+  realname: string;
+  cardno: string;
+  company: string;
+  post: string;
+  certificate: string;
+  photo: string;
+}
+export const EMPTY_MEMBER: MemberFields = { usertel: '', realname: '', cardno: '', company: '所属企业', post: '岗位', certificate: '', photo: '' };
+
+/**
+ * A changed phone number: whatever a look-up filled belonged to the number before, so it goes (a 10-digit
+ * number must not pass the checks with another person's name on screen). Whether to look up: exactly 11 characters.
+ */
+export function phoneChanged(f: MemberFields, usertel: string): { fields: MemberFields; lookUp: boolean } {
+  if (usertel === f.usertel) return { fields: f, lookUp: false };
+  return { fields: { ...f, usertel, realname: '', cardno: '', company: '', post: '' }, lookUp: usertel.length === 11 };
+}
+
+/** The look-up's answer for an admitted person fills his data; any other answer leaves them empty. */
+export function lookedUp(f: MemberFields, data: unknown): { fields: MemberFields; admitted: boolean } {
+  const d = isMap(data) ? data : {};
+  const info = isMap(own(d, 'memberinfo')) ? (own(d, 'memberinfo') as Json) : {};
+  if (intOf(own(d, 'state')) !== 1) return { fields: { ...f, realname: '', cardno: '', company: '', post: '' }, admitted: false };
+  return {
+    fields: { ...f, realname: textOf(own(info, 'realname')), cardno: textOf(own(info, 'cardno')), company: textOf(own(info, 'owncompany')), post: textOf(own(info, 'worktypename')) },
+    admitted: true,
+  };
+}
+
+/** The member record of a change fills the whole form. */
+export function memberFromRecord(data: unknown): MemberFields {
+  const r = isMap(data) ? data : {};
+  return {
+    usertel: textOf(own(r, 'usertel')),
+    realname: textOf(own(r, 'realname')).trim(),
+    cardno: textOf(own(r, 'cardno')).trim(),
+    company: textOf(own(r, 'owncompany')),
+    post: textOf(own(r, 'worktypename')),
+    certificate: textOf(own(r, 'certificate')),
+    photo: textOf(own(r, 'entryphoto')),
+  };
+}
+
+/** The editor's checks in order; null when it may be sent. */
+export function memberCheck(f: MemberFields): string | null {
+  if (f.usertel.trim() === '') return '请输入手机号';
+  if (f.realname.trim() === '') return '该用户未办理入场';
+  if (f.certificate.trim() === '') return '请输入证书编号';
+  if (f.photo === '') return '请拍摄考勤人头像照';
+  return null;
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+/** The device's local time of day, HH:mm:ss. */
+export const clockText = (d: Date): string => `${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+/** The device's local date, YYYY-MM-DD. */
+export const dateText = (d: Date): string => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+
+/** A server sign time: HH:mm:ss, empty for 0 or none. */
+export function signTimeText(v: unknown): string {
+  const s = intOf(v) ?? 0;
+  if (s === 0) return '';
+  try {
+    return TimeTool.formatChatTime(s, 13);
+  } catch {
+    return '';
+  }
+}
+
+/**
+ * The page's clock: one text a second for the views that subscribe to it, so a tick redraws only them. It starts
+ * with the time it was made at and runs until disposed.
+ */
+export class SignClock {
+  private text: string;
+  private timer: ReturnType<typeof setInterval> | undefined;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(private readonly now: () => Date = () => new Date()) {
+    this.text = clockText(now());
+  }
+
+  start(): void {
+    if (this.timer !== undefined) return;
+    this.timer = setInterval(() => {
+      this.text = clockText(this.now());
+      for (const l of [...this.listeners]) l();
+    }, 1000);
+  }
+
+  dispose(): void {
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = undefined;
+  }
+
+  get value(): string {
+    return this.text;
+  }
+
+  subscribe = (l: () => void): (() => void) => {
+    this.listeners.add(l);
+    return () => this.listeners.delete(l);
+  };
+}
