@@ -33,5 +33,6 @@ import './guard';
 import './wallet';
 import './secondHand';
 import './skillVideo';
+import './workers';
 // Last: it answers its own accounts and passes every other request on to the modules above.
 import './company';

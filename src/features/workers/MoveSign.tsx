@@ -1,0 +1,83 @@
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { TvkPage } from '@/components/page/TvkPage';
+import { reportError } from '@/core/errors';
+import { useRouteArgs } from '@/core/navigator';
+import { MVeltraToast } from '@/core/toast';
+import { intArg } from '@/features/admission/args';
+import { restCall } from './restCall';
+import { clockText, dateText, isMap, own, SignClock, signTimeText } from './workerRules';
+import './workers.css';
+import './moveSign.css';
+
+const logged = (e: unknown) => void reportError(e);
+
+/** One of the page's two clock texts: a tick redraws only these. */
+function Clock({ clock }: { clock: SignClock }) {
+  const text = useSyncExternalStore(clock.subscribe, () => clock.value);
+  return <div className="tvk-ms-clock">{text}</div>;
+}
+
+/** The mobile sign-in of one project: a running clock, the times the server holds, and the two sign buttons. */
+export default function MoveSign() {
+  const args = useRouteArgs();
+  const [pid] = useState(() => intArg(args, 'pid'));
+  const [clock] = useState(() => new SignClock());
+  const [times, setTimes] = useState({ in: '', out: '' });
+  const alive = useRef(true);
+
+  /** The times as the server holds them; false when they could not be read. */
+  const getSignData = async (): Promise<boolean> => {
+    const data = await restCall('site/projectuser', 'getmovesigntime', { pid });
+    if (!alive.current || data === null || !isMap(data)) return false;
+    setTimes({ in: signTimeText(own(data, 'intime')), out: signTimeText(own(data, 'outime')) });
+    return true;
+  };
+
+  useEffect(() => {
+    alive.current = true;
+    if (pid === undefined) return;
+    clock.start();
+    void getSignData().catch(logged);
+    return () => {
+      alive.current = false;
+      clock.dispose();
+    };
+    // The page reads its project once and loads with it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const pending = useRef(new Set<number>());
+  const goSign = (inOut: 1 | 2) => {
+    if (pending.current.has(inOut)) return;
+    pending.current.add(inOut);
+    void (async () => {
+      try {
+        const done = await restCall('site/projectuser', 'movemembersign', { pid, in_out: inOut });
+        if (done === null || !alive.current) return;
+        new MVeltraToast().openCenterToast('签到成功');
+        const at = clockText(new Date());
+        // What the server recorded; the phone's time only when that cannot be read.
+        if (!(await getSignData()) && alive.current) setTimes((t) => (inOut === 1 ? { ...t, in: at } : { ...t, out: at }));
+      } finally {
+        pending.current.delete(inOut);
+      }
+    })().catch(logged);
+  };
+
+  return (
+    <TvkPage title={`${dateText(new Date())} 签到`}>
+      <div className="tvk-ms-body" data-move-sign="">
+        <Clock clock={clock} />
+        {times.in !== '' && <div className="tvk-ms-time" data-sign-time="in">签到时间: {times.in}</div>}
+        <button type="button" className="tvk-ms-button" onClick={() => goSign(1)}>
+          上班签到
+        </button>
+        <Clock clock={clock} />
+        {times.out !== '' && <div className="tvk-ms-time" data-sign-time="out">签到时间: {times.out}</div>}
+        <button type="button" className="tvk-ms-button" onClick={() => goSign(2)}>
+          下班签到
+        </button>
+      </div>
+    </TvkPage>
+  );
+}

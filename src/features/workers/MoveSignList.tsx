@@ -1,0 +1,89 @@
+import { createContext, useContext, useState } from 'react';
+import { Dialog } from 'antd-mobile';
+import { PagedListView, usePagedList } from '@/components/list';
+import { TvkPage } from '@/components/page/TvkPage';
+import { useNavigator, useRouteArgs } from '@/core/navigator';
+import { MVeltraToast } from '@/core/toast';
+import { intArg, textArg } from '@/features/admission/args';
+import { restCall } from './restCall';
+import { usePending } from './usePending';
+import { listOf, MOVE_PAGE_SIZE, own, textOf, type Json } from './workerRules';
+import './workers.css';
+import './moveSign.css';
+
+const RowActions = createContext<{ edit: (row: Json) => void; remove: (row: Json) => void } | null>(null);
+
+function MemberRow({ row }: { row: Json }) {
+  const a = useContext(RowActions);
+  return (
+    <div className="tvk-ml-row" data-move-row={textOf(own(row, 'id'))}>
+      <span className="tvk-ml-cell">{textOf(own(row, 'realname'))}</span>
+      <span className="tvk-ml-cell">{textOf(own(row, 'worktypename'))}</span>
+      <span className="tvk-ml-cell tvk-ml-ops">
+        <button type="button" onClick={() => a?.edit(row)}>
+          修改
+        </button>
+        <button type="button" className="is-red" onClick={() => a?.remove(row)}>
+          删除
+        </button>
+      </span>
+    </div>
+  );
+}
+
+/** "人员列表": the members of the project who sign in by phone. */
+export default function MoveSignList() {
+  const args = useRouteArgs();
+  const navigator = useNavigator();
+  const [fixed] = useState(() => ({ pid: intArg(args, 'pid'), pname: textArg(args, 'pname') }));
+  const { pid, pname } = fixed;
+  const [, runDelete] = usePending();
+  const list = usePagedList<Json>({
+    pagesize: MOVE_PAGE_SIZE,
+    // The server pages by "page" alone.
+    fetch: async (params) => {
+      if (pid === undefined) return [];
+      const data = await restCall('site/projectuser', 'getmovememberlist', { pid, page: params['page'] });
+      return data === null ? null : listOf(data);
+    },
+  });
+
+  const openEditor = (more: Json) =>
+    void navigator.pushNamed('/addMoveWorkers', { pid, ...more }).then((result) => {
+      if (result === 1) void list.reload();
+    });
+
+  const remove = (row: Json) =>
+    void Dialog.confirm({ title: '确认删除？', cancelText: '取消', confirmText: '确定', closeOnMaskClick: true }).then((sure) => {
+      if (!sure) return;
+      runDelete(async () => {
+        const done = await restCall('site/projectuser', 'delmovemember', { mid: own(row, 'id') });
+        if (done === null) return;
+        list.updateRows((rows) => rows.filter((r) => r !== row));
+        new MVeltraToast().openCenterToast('操作成功');
+      });
+    });
+
+  const right = (
+    <button type="button" className="tvk-wk-bar-action" onClick={() => openEditor({ type: 0, pname })}>
+      添加
+    </button>
+  );
+  const header = (
+    <div className="tvk-ml-head">
+      <span className="tvk-ml-cell">姓名</span>
+      <span className="tvk-ml-cell">岗位</span>
+      <span className="tvk-ml-cell">操作</span>
+    </div>
+  );
+  return (
+    <TvkPage title="人员列表" right={right} bodyStyle={{ display: 'flex', flexDirection: 'column' }}>
+      {header}
+      <RowActions.Provider value={{ edit: (row) => openEditor({ type: 1, mid: own(row, 'id') }), remove }}>
+        <div className="tvk-wk-list">
+          <PagedListView list={list} row={(r) => <MemberRow row={r} />} rowKey={(r, i) => `${textOf(own(r, 'id'))}-${i}`} />
+        </div>
+      </RowActions.Provider>
+    </TvkPage>
+  );
+}

@@ -1,0 +1,144 @@
+import { useEffect, useRef, useState } from 'react';
+import { Button } from 'antd-mobile';
+import { CameraOutline, CloseCircleFill } from 'antd-mobile-icons';
+import { TvkPage } from '@/components/page/TvkPage';
+import { NetPicture } from '@/components/small/SmallViews';
+import { reportError } from '@/core/errors';
+import { ImageTool } from '@/core/image';
+import { Logger } from '@/core/logger';
+import { useNavigator, useRoute, useRouteArgs } from '@/core/navigator';
+import { Commander } from '@/core/net/cmd';
+import { MPopups } from '@/core/popups';
+import { MVeltraToast } from '@/core/toast';
+import { intArg, textArg } from '@/features/admission/args';
+import { explainGatePermissions, UPLOADING } from '@/features/admission/photoStep';
+import { takeEvidencePhoto } from './evidencePhoto';
+import { usePending } from './usePending';
+import { evaluationCheck, isMap, listOf, own, tagIdsOf, textOf, toggleTag, type Json } from './workerRules';
+import './workers.css';
+import './evaluation.css';
+
+const logged = (e: unknown) => void reportError(e);
+const toast = (text: string) => new MVeltraToast().openCenterToast(text);
+
+/** "评价": the integrity evaluation of one member, with conduct tags and an evidence photo. */
+export default function SafeEvaluation() {
+  const args = useRouteArgs();
+  const navigator = useNavigator();
+  const route = useRoute();
+  const [fixed] = useState(() => ({
+    pid: intArg(args, 'pid'),
+    mid: intArg(args, 'userid'),
+    name: textArg(args, 'username'),
+    photo: textArg(args, 'workerphoto'),
+    worktype: textArg(args, 'worktypename'),
+  }));
+  const [tags, setTags] = useState<Json[]>([]);
+  const [chosen, setChosen] = useState<Json[]>([]);
+  const [image, setImage] = useState<string | undefined>(undefined);
+  const [uploads, setUploads] = useState(0);
+  const [sending, runSend] = usePending();
+  const alive = useRef(true);
+  const latest = useRef({ chosen, image });
+  latest.current = { chosen, image };
+
+  useEffect(() => {
+    alive.current = true;
+    explainGatePermissions((list, back) => MPopups.show(true, 38, { list, back })).catch(logged);
+    void (async () => {
+      const r = await new Commander().requestServerForFuture('project', 'GetAppraiseTag', { type: 2 });
+      if (alive.current && r?.code === 1 && isMap(r.data)) setTags(listOf(own(r.data, 'bad')));
+    })().catch(logged);
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const pickPhoto = () =>
+    void takeEvidencePhoto(navigator, (on) => {
+      if (alive.current) setUploads((n) => n + (on ? 1 : -1));
+    })
+      .then((path) => {
+        if (path !== null && alive.current) setImage(path);
+      })
+      .catch(logged);
+
+  const send = () => {
+    const { chosen: now, image: photo } = latest.current;
+    const problem = evaluationCheck(now, photo);
+    if (problem !== null) {
+      toast(problem);
+      return;
+    }
+    const ids = tagIdsOf(now);
+    Logger.cprint(`当前选择的ID集合${ids}`);
+    runSend(async () => {
+      const r = await new Commander().requestServerForFuture('project', 'AppraiseDelPmember', { pid: fixed.pid, mid: fixed.mid, ids, image: photo });
+      if (r?.code !== 1 || !alive.current) return;
+      toast(r.msg ?? '');
+      route.close('refresh');
+    });
+  };
+
+  const submit = () => {
+    if (sending) return;
+    const h = MPopups.show(true, 52, {
+      sure: () => {
+        h.close();
+        send();
+      },
+    });
+  };
+
+  const hasPhoto = image !== undefined && image !== '';
+  return (
+    <TvkPage title="评价" background="background">
+      <div className="tvk-ev" data-evaluation="">
+        <div className="tvk-ev-card">
+          <NetPicture url={ImageTool.convertImageUrl(fixed.photo)} width={64} height={64} round />
+          <div className="tvk-ev-name">{fixed.name}</div>
+          <div className="tvk-ev-worktype">{fixed.worktype}</div>
+        </div>
+        <div className="tvk-ev-heading">诚信评价</div>
+        <div className="tvk-ev-tags">
+          {tags.map((t, i) => {
+            const on = chosen.some((c) => own(c, 'id') === own(t, 'id'));
+            return (
+              <button key={`${textOf(own(t, 'id'))}-${i}`} type="button" className={on ? 'tvk-ev-tag is-on' : 'tvk-ev-tag'} aria-pressed={on} onClick={() => setChosen((c) => toggleTag(c, t))}>
+                {textOf(own(t, 'name'))}
+              </button>
+            );
+          })}
+        </div>
+        <div className="tvk-ev-photo" role="button" tabIndex={0} aria-label="上传凭证" onClick={pickPhoto}>
+          {hasPhoto ? (
+            <>
+              <NetPicture url={ImageTool.convertImageUrl(image)} width="100%" height="100%" />
+              <button
+                type="button"
+                className="tvk-ev-photo-close"
+                aria-label="删除凭证"
+                data-picture="image/team/guanbi.png"
+                onClick={(e) => {
+                  e.stopPropagation();
+                  setImage('');
+                }}
+              >
+                <CloseCircleFill />
+              </button>
+            </>
+          ) : (
+            <span className="tvk-ev-photo-empty" data-picture="image/my/photo_camera.png">
+              <CameraOutline className="tvk-ev-camera" aria-hidden="true" />
+              上传凭证
+            </span>
+          )}
+        </div>
+        <Button className="tvk-ev-submit" color="primary" block disabled={sending} onClick={submit}>
+          提交评价
+        </Button>
+      </div>
+      {uploads > 0 && <div className="tvk-wk-snack">{UPLOADING}</div>}
+    </TvkPage>
+  );
+}

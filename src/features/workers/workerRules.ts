@@ -1,0 +1,358 @@
+import { TimeTool } from '@/core/time/timeTool';
+
+export type Json = Record<string, unknown>;
+
+export const isMap = (v: unknown): v is Json => v !== null && typeof v === 'object' && !Array.isArray(v);
+export const listOf = (v: unknown): Json[] => (Array.isArray(v) ? v.filter(isMap) : []);
+export const own = (r: Json, key: string): unknown => (Object.hasOwn(r, key) ? r[key] : undefined);
+export const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+/** A whole number, also when the server sends it as text; anything else is absent. */
+export function intOf(v: unknown): number | undefined {
+  if (typeof v === 'number' && Number.isInteger(v)) return v;
+  if (typeof v === 'string' && /^-?\d+$/.test(v.trim())) return Number(v);
+  return undefined;
+}
+
+/** The day of a Unix-seconds time as yyyy-MM-dd; empty for no time. */
+export function dayOf(seconds: unknown): string {
+  const s = intOf(seconds);
+  if (s === undefined) return '';
+  try {
+    return TimeTool.formatChatTime(s, 3);
+  } catch {
+    return '';
+  }
+}
+
+// ---- the personnel list ----
+
+export const PERSONNEL_PAGE_SIZE = 15;
+
+export const PERSONNEL_TABS = [
+  { code: 0, title: '未分班工人' },
+  { code: 1, title: '全部工人' },
+  { code: 2, title: '已移除工人' },
+] as const;
+export type TabCode = 0 | 1 | 2;
+export const REMOVED_TAB: TabCode = 2;
+
+/** The team entry of a row's management panel. */
+export type TeamEntry = 'none' | 'remove' | 'assign';
+export function teamEntryOf(row: Json): TeamEntry {
+  const group = intOf(own(row, 'isgroup')) ?? 0;
+  const manager = intOf(own(row, 'ismanager')) ?? 0;
+  if (manager === 1 && group === 0) return 'none';
+  if (manager === 1 && group > 0) return 'remove';
+  return 'assign';
+}
+
+export const TEAM_ENTRY_TEXT: Record<Exclude<TeamEntry, 'none'>, string> = { remove: '移除班组', assign: '分配至' };
+
+/** The selection of the batch removal: ids in the order they were picked, and the all-selected flag. */
+export interface Selection {
+  ids: readonly number[];
+  all: boolean;
+}
+export const NO_SELECTION: Selection = { ids: [], all: false };
+
+export type SelectionAction = { kind: 'toggle'; id: number } | { kind: 'all'; rowIds: readonly number[] } | { kind: 'removed'; id: number } | { kind: 'reload' };
+
+/**
+ * Every new first page (search, pull, event, tab, reload after a write) starts the selection afresh, so a
+ * batch removal names only rows on screen.
+ */
+export function selectionReducer(s: Selection, a: SelectionAction): Selection {
+  switch (a.kind) {
+    case 'toggle':
+      return { ...s, ids: s.ids.includes(a.id) ? s.ids.filter((x) => x !== a.id) : [...s.ids, a.id] };
+    case 'all': {
+      const all = !s.all;
+      return { all, ids: all ? [...new Set(a.rowIds)] : [] };
+    }
+    case 'removed':
+      return { ...s, ids: s.ids.filter((x) => x !== a.id) };
+    case 'reload':
+      return NO_SELECTION;
+  }
+}
+
+export function selectAllLabel(s: Selection, rowCount: number): '全选' | '全不选' {
+  return s.all && s.ids.length >= rowCount ? '全不选' : '全选';
+}
+
+export const rowId = (row: Json): number | undefined => intOf(own(row, 'id'));
+
+/** The five lines of a row. */
+export function rowLines(row: Json): { name: string; worktype: string; team: string; noTeam: boolean; day: string; company: string; noCompany: boolean } {
+  const team = textOf(own(row, 'teamname'));
+  const company = textOf(own(row, 'owncompany'));
+  return {
+    name: textOf(own(row, 'realname')),
+    worktype: textOf(own(row, 'worktypename')),
+    team: team === '' ? '无' : team,
+    noTeam: team === '',
+    day: dayOf(own(row, 'createtime')),
+    company: company === '' ? '暂未选择' : company,
+    noCompany: company === '',
+  };
+}
+
+/** The arguments the evaluation page reads, from a row. */
+export function evaluationArgs(pid: number | undefined, row: Json): Json {
+  return {
+    pid,
+    userid: rowId(row),
+    username: textOf(own(row, 'realname')),
+    worktypename: textOf(own(row, 'worktypename')),
+    workerphoto: textOf(own(row, 'workerphoto')),
+  };
+}
+
+// ---- the worker detail ----
+
+/** Whole-number rates of good and bad evaluations, truncated; null (keep the shown ones) when there are none. */
+export function ratesOf(record: Json): { good: number; bad: number } | null {
+  const total = intOf(own(record, 'totalappraise')) ?? 0;
+  if (total <= 0) return null;
+  const rate = (n: unknown) => Math.trunc(((intOf(n) ?? 0) / total) * 100);
+  return { good: rate(own(record, 'goodnum')), bad: rate(own(record, 'badnum')) };
+}
+
+export const sexLabel = (v: unknown): '男' | '女' => (intOf(v) === 1 ? '男' : '女');
+
+const split = (v: unknown): string[] => {
+  const t = textOf(v);
+  return t === '' ? [] : t.split(',');
+};
+
+/**
+ * The first gate system's issue state by sets: a gate of "allgate" counts as issued when "gate" names it, and
+ * all are issued only when none of "allgate" is missing.
+ */
+export function firstGateView(z: Json): { total: number; issued: number; missing: string[]; allIssued: boolean; countText: string; error: string; photo: string } {
+  const issuedSet = new Set(split(own(z, 'gate')));
+  const all = split(own(z, 'allgate'));
+  const missing = all.filter((g) => !issuedSet.has(g));
+  const issued = all.length - missing.length;
+  const allIssued = missing.length === 0;
+  return {
+    total: all.length,
+    issued,
+    missing,
+    allIssued,
+    countText: allIssued ? `${all.length}个设备已全部下发成功` : `已下发${issued}个，共${all.length}个`,
+    error: textOf(own(z, 'gatestate')),
+    photo: textOf(own(z, 'entryphoto')),
+  };
+}
+
+/** A text holding a JSON object; anything else (malformed, an array, null) reads as empty. */
+export function jsonObjectOf(v: unknown): Json {
+  if (isMap(v)) return v;
+  if (typeof v !== 'string') return {};
+  try {
+    const parsed: unknown = JSON.parse(v);
+    return isMap(parsed) ? parsed : {};
+  } catch {
+    return {};
+  }
+}
+
+export function mqttGateView(z: Json): { ok: boolean; okCount: number; fails: Array<{ camera: string; reason: string }>; photo: string } {
+  const fails = jsonObjectOf(own(z, 'downfail'));
+  return {
+    ok: own(z, 'result') === true,
+    okCount: Object.keys(jsonObjectOf(own(z, 'downresult'))).length,
+    fails: Object.keys(fails).map((camera) => ({ camera, reason: textOf(fails[camera]) })),
+    photo: textOf(own(z, 'entryphoto')),
+  };
+}
+
+/** Which gate view the record calls for: the MQTT one when "zhajistate2" holds anything. */
+export function gateKindOf(record: Json): 'mqtt' | 'first' {
+  const z2 = own(record, 'zhajistate2');
+  return isMap(z2) && Object.keys(z2).length > 0 ? 'mqtt' : 'first';
+}
+export const gateMapOf = (record: Json, key: 'zhajistate' | 'zhajistate2'): Json => {
+  const z = own(record, key);
+  return isMap(z) ? z : {};
+};
+
+export const TV_MS = 60_000;
+
+/**
+ * The site TV: one start request, a 60 s timer and the popup; "关闭投屏" or the first tick ends it with one stop
+ * request. The tick closes the popup by its own handle, never whatever lies on top of it.
+ */
+export class SiteTv {
+  private timer: ReturnType<typeof setInterval> | undefined;
+  private popup: { close: () => void } | undefined;
+
+  constructor(
+    private readonly send: (switchbtn: 0 | 1) => void,
+    private readonly show: (onClose: () => void) => { close: () => void },
+  ) {}
+
+  get casting(): boolean {
+    return this.timer !== undefined;
+  }
+
+  start(): void {
+    if (this.timer !== undefined) return;
+    this.send(0);
+    this.timer = setInterval(() => {
+      const popup = this.popup;
+      this.stop();
+      popup?.close();
+    }, TV_MS);
+    this.popup = this.show(() => this.stop());
+  }
+
+  /** Ends the casting once: the stop request goes only for a running cast. */
+  private stop(): void {
+    if (this.timer === undefined) return;
+    clearInterval(this.timer);
+    this.timer = undefined;
+    this.popup = undefined;
+    this.send(1);
+  }
+
+  /** The page went away: the timer stops, no stop request is sent. */
+  dispose(): void {
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = undefined;
+    const popup = this.popup;
+    this.popup = undefined;
+    popup?.close();
+  }
+}
+
+// ---- the integrity evaluation ----
+
+/** A tap on a tag: out when chosen, appended otherwise. */
+export function toggleTag(chosen: readonly Json[], tag: Json): Json[] {
+  const id = own(tag, 'id');
+  return chosen.some((t) => own(t, 'id') === id) ? chosen.filter((t) => own(t, 'id') !== id) : [...chosen, tag];
+}
+
+/** "ids" of the evaluation: the chosen tags' ids in the order of choosing. */
+export const tagIdsOf = (chosen: readonly Json[]): string => chosen.map((t) => textOf(own(t, 'id'))).join(',');
+
+/** The first check the evaluation fails, or null when it may be sent. */
+export function evaluationCheck(chosen: readonly Json[], image: string | undefined): string | null {
+  if (chosen.length === 0) return '请至少选择一个评价标签！';
+  if (image === undefined || image === '') return '请上传凭证！';
+  return null;
+}
+
+// ---- mobile sign-in ----
+
+export const MOVE_PAGE_SIZE = 15;
+
+/** The member editor's fields that a phone look-up fills. */
+export interface MemberFields {
+  usertel: string;
+  realname: string;
+  cardno: string;
+  company: string;
+  post: string;
+  certificate: string;
+  photo: string;
+}
+export const EMPTY_MEMBER: MemberFields = { usertel: '', realname: '', cardno: '', company: '所属企业', post: '岗位', certificate: '', photo: '' };
+
+/**
+ * A changed phone number: whatever a look-up filled belonged to the number before, so it goes (a 10-digit
+ * number must not pass the checks with another person's name on screen). Whether to look up: exactly 11 characters.
+ */
+export function phoneChanged(f: MemberFields, usertel: string): { fields: MemberFields; lookUp: boolean } {
+  if (usertel === f.usertel) return { fields: f, lookUp: false };
+  return { fields: { ...f, usertel, realname: '', cardno: '', company: '', post: '' }, lookUp: usertel.length === 11 };
+}
+
+/** The look-up's answer for an admitted person fills his data; any other answer leaves them empty. */
+export function lookedUp(f: MemberFields, data: unknown): { fields: MemberFields; admitted: boolean } {
+  const d = isMap(data) ? data : {};
+  const info = isMap(own(d, 'memberinfo')) ? (own(d, 'memberinfo') as Json) : {};
+  if (intOf(own(d, 'state')) !== 1) return { fields: { ...f, realname: '', cardno: '', company: '', post: '' }, admitted: false };
+  return {
+    fields: { ...f, realname: textOf(own(info, 'realname')), cardno: textOf(own(info, 'cardno')), company: textOf(own(info, 'owncompany')), post: textOf(own(info, 'worktypename')) },
+    admitted: true,
+  };
+}
+
+/** The member record of a change fills the whole form. */
+export function memberFromRecord(data: unknown): MemberFields {
+  const r = isMap(data) ? data : {};
+  return {
+    usertel: textOf(own(r, 'usertel')),
+    realname: textOf(own(r, 'realname')).trim(),
+    cardno: textOf(own(r, 'cardno')).trim(),
+    company: textOf(own(r, 'owncompany')),
+    post: textOf(own(r, 'worktypename')),
+    certificate: textOf(own(r, 'certificate')),
+    photo: textOf(own(r, 'entryphoto')),
+  };
+}
+
+/** The editor's checks in order; null when it may be sent. */
+export function memberCheck(f: MemberFields): string | null {
+  if (f.usertel.trim() === '') return '请输入手机号';
+  if (f.realname.trim() === '') return '该用户未办理入场';
+  if (f.certificate.trim() === '') return '请输入证书编号';
+  if (f.photo === '') return '请拍摄考勤人头像照';
+  return null;
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+/** The device's local time of day, HH:mm:ss. */
+export const clockText = (d: Date): string => `${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+/** The device's local date, YYYY-MM-DD. */
+export const dateText = (d: Date): string => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+
+/** A server sign time: HH:mm:ss, empty for 0 or none. */
+export function signTimeText(v: unknown): string {
+  const s = intOf(v) ?? 0;
+  if (s === 0) return '';
+  try {
+    return TimeTool.formatChatTime(s, 13);
+  } catch {
+    return '';
+  }
+}
+
+/**
+ * The page's clock: one text a second for the views that subscribe to it, so a tick redraws only them. It starts
+ * with the time it was made at and runs until disposed.
+ */
+export class SignClock {
+  private text: string;
+  private timer: ReturnType<typeof setInterval> | undefined;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(private readonly now: () => Date = () => new Date()) {
+    this.text = clockText(now());
+  }
+
+  start(): void {
+    if (this.timer !== undefined) return;
+    this.timer = setInterval(() => {
+      this.text = clockText(this.now());
+      for (const l of [...this.listeners]) l();
+    }, 1000);
+  }
+
+  dispose(): void {
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = undefined;
+  }
+
+  get value(): string {
+    return this.text;
+  }
+
+  subscribe = (l: () => void): (() => void) => {
+    this.listeners.add(l);
+    return () => this.listeners.delete(l);
+  };
+}
