@@ -311,3 +311,106 @@ test.describe('spreadsheet download page', () => {
     expect(await page.evaluate(() => window.__tvk!.sharedFiles().length)).toBe(0);
   });
 });
+
+const sentOf = (page: Page, path: string) => page.evaluate((p) => window.__standin!.requestLog.entries.filter((e) => e.path === p).map((e) => e.fields), path);
+
+test.describe('payroll ledgers', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.clock.install({ time: new Date('2026-03-01T09:00:00+08:00') });
+  });
+
+  test('yesterday first, today and the month by the switch, the download gated by its key', async ({ page }) => {
+    await asManager(page);
+    await openConsole(page, 1);
+    await row(page, '班组工资台账').click();
+    const layer = topLayer(page);
+    await expect(layer.locator('[data-date-label]')).toHaveText('2026.2.28');
+    await expect(layer.locator('[data-ledger-section="0"] h3')).toHaveText('城建一号工地(点工) 工资台账');
+    await expect(layer.locator('[data-ledger-section="1"]')).toContainText('120吨');
+    expect((await sentOf(page, 'project/GetRecordworkAccount')).at(-1)).toMatchObject({ pid: '1', type: '0', date: '2026-2-28' });
+    await expect(page.getByText('数据加载中...')).toBeHidden();
+    await page.screenshot({ path: 'test-results/screens/labour-payroll-ledger.png' });
+    await expectFitsScreen(page);
+
+    await layer.getByText('月', { exact: true }).click();
+    await expect(layer.locator('[data-date-label]')).toHaveText('2026.3');
+    await expect(layer.getByText('暂无统计数据!')).toBeVisible();
+    expect((await sentOf(page, 'project/GetRecordworkAccount')).at(-1)).toMatchObject({ type: '1', date: '2026-3' });
+    // March has no export yet: nothing empty is handed on.
+    await layer.getByRole('button', { name: '下载' }).click();
+    await expect(page.getByText('当前暂无有效文件')).toBeVisible();
+    expect(await topName(page)).toBe('/payrollLedger');
+
+    // The chosen half again goes back to now and reloads.
+    const before = (await sentOf(page, 'project/GetRecordworkAccount')).length;
+    await layer.getByText('月', { exact: true }).click();
+    await expect.poll(async () => (await sentOf(page, 'project/GetRecordworkAccount')).length).toBe(before + 1);
+
+    await layer.getByText('天', { exact: true }).click();
+    await expect(layer.locator('[data-date-label]')).toHaveText('2026.3.1');
+    await layer.getByRole('button', { name: '上一个' }).click();
+    await expect(layer.locator('[data-date-label]')).toHaveText('2026.2.28');
+    await expect(layer.locator('[data-ledger-section="0"]')).toBeVisible();
+    await layer.getByRole('button', { name: '下载' }).click();
+    await expect.poll(() => topName(page)).toBe('/newFileDownloadPage');
+    expect(await page.evaluate(() => window.__tvk!.nav.topPage?.args)).toEqual({ downloadUrl: 'slow-2-ledger-1-2026-2-28', fileTitle: '城建一号工地工资台账2026.2.28.xlsx' });
+  });
+
+  test('a failed step leaves no old figures under the new label and offers a reload', async ({ page }) => {
+    await asManager(page);
+    await pushNamed(page, '/payrollLedger', { pid: 1, type: 0 });
+    const layer = topLayer(page);
+    await expect(layer.locator('[data-ledger-section="0"]')).toBeVisible();
+    await (await labour(page)).evaluate((d) => d.refuseNext('project/GetRecordworkAccount', '服务器繁忙'));
+    await layer.getByRole('button', { name: '上一个' }).click();
+    await expect(layer.locator('[data-date-label]')).toHaveText('2026.2.27');
+    await expect(layer.locator('[data-ledger-section]')).toHaveCount(0);
+    await layer.getByRole('button', { name: '重新加载' }).click();
+    await expect(layer.locator('[data-ledger-section="0"]')).toBeVisible();
+    await expect(layer.locator('[data-ledger-section="1"]')).toHaveCount(0);
+  });
+
+  test('the enterprise export waits for its file and opens one download page', async ({ page }) => {
+    await asManager(page);
+    await pushNamed(page, '/laborPayrollLedger', { pid: 1, type: 1 });
+    const layer = topLayer(page);
+    await expect(layer.locator('[data-ledger-section="0"]')).toBeVisible();
+    await layer.getByText('月', { exact: true }).click();
+    await expect(layer.getByText('暂无统计数据!')).toBeVisible();
+    await layer.getByRole('button', { name: '下载' }).click();
+    await expect(page.getByText('表格文件正在生成中,请稍等...')).toBeVisible();
+    await page.clock.runFor(1000);
+    await page.clock.runFor(1000);
+    await expect.poll(() => topName(page)).toBe('/downloadFilePage');
+    expect(await page.evaluate(() => window.__tvk!.nav.topPage?.args)).toEqual({
+      downloadUrl: 'https://file.tolvek.test/down/excel/ledger.xlsx',
+      fileTitle: '城建一号工地工资台账2026.3.xlsx',
+      timeStr: '2026-3',
+      pid: 1,
+      type: 1,
+      fileType: 1,
+    });
+    expect(await sentOf(page, 'projectlabour/GetExcelPath')).toHaveLength(3);
+    expect((await sentOf(page, 'projectlabour/GetRecordworkAccountSync')).every((f) => !('maxTime' in f))).toBe(true);
+  });
+
+  test('closing the waiting popup ends the asking; a refused job closes its popup and says so', async ({ page }) => {
+    await asManager(page);
+    await pushNamed(page, '/laborPayrollLedger', { pid: 1, type: 0 });
+    const layer = topLayer(page);
+    await expect(layer.locator('[data-ledger-section="0"]')).toBeVisible();
+    await layer.getByRole('button', { name: '下载' }).click();
+    await expect(page.getByText('表格文件正在生成中,请稍等...')).toBeVisible();
+    await page.mouse.click(10, 600);
+    await expect(page.getByText('表格文件正在生成中,请稍等...')).toBeHidden();
+    await page.clock.runFor(5000);
+    expect(await sentOf(page, 'projectlabour/GetExcelPath')).toHaveLength(1);
+    expect(await topName(page)).toBe('/laborPayrollLedger');
+
+    await (await labour(page)).evaluate((d) => d.refuseNext('projectlabour/GetRecordworkAccountExcelSync', '导出任务过多'));
+    await page.clock.runFor(1100);
+    await layer.getByRole('button', { name: '下载' }).click();
+    await expect(page.getByText('导出任务过多')).toBeVisible();
+    await expect(page.getByText('请求处理中...')).toBeHidden();
+  });
+});

@@ -3,7 +3,7 @@
 import { HttpResponse } from 'msw';
 import type { LoggedRequest } from '../log';
 import { standin } from '../registry';
-import { rest } from '../replies';
+import { cmd, rest } from '../replies';
 import { seedPackageKeys } from '../seed/packages';
 import { serverUserOf } from './user';
 
@@ -213,10 +213,81 @@ export const labourDesk = {
   delay(path: string, ms: number): void {
     delays.set(path, ms);
   },
+  /** The next call of a path fails in transfer (status 500). */
+  failNext(path: string): void {
+    failures.add(path);
+  },
   reset: () => {
     resetLabourArea();
     resetMeeting();
+    resetLedgers();
   },
+  excelAsks: (key: string) => excelJobs.get(key) ?? 0,
   codeCount: () => codeCount,
   shiftsOf: (pid: string) => shiftsOf(pid),
 };
+
+// Payroll ledgers. Project 1 has both kinds of work on most days; a month of March has nothing booked yet.
+const LEDGER_NAMES: Record<string, string> = { '1': '城建一号工地', '3': '滨江/..花园' };
+function ledgerOf(pid: string, date: string): Json {
+  const projectname = LEDGER_NAMES[pid] ?? '劳务项目';
+  if (date === '2026-3') return { projectname, filepath: '' };
+  const spotwork = [
+    { teamname: '木工班', totalworktime: 86.5, totalworkload: 10.8, acount: 3240 },
+    { teamname: '欧阳诸葛司马上官慕容东方班', totalworktime: 8, totalworkload: 1, acount: 300 },
+  ];
+  const contractwork = date === '2026-2-27' ? [] : [{ teamname: '钢筋班', content: '二层楼板绑扎', workload: 120, unit: '吨', acount: 9600 }];
+  return { projectname, filepath: `slow-2-ledger-${pid}-${date}`, spotwork, contractwork };
+}
+
+async function commandAnswer(path: string, req: LoggedRequest, ok: () => unknown): Promise<unknown> {
+  const ms = delays.get(path);
+  if (ms) await wait(ms);
+  if (failures.has(path)) {
+    failures.delete(path);
+    return new HttpResponse(null, { status: 500 });
+  }
+  if (!serverUserOf(req)) return cmd.fail('登录信息已失效');
+  const refused = refusals.get(path)?.shift();
+  if (refused !== undefined) return cmd.fail(refused);
+  return ok();
+}
+let failures = new Set<string>();
+
+function labourCommand(module: string, action: string, ok: (req: LoggedRequest) => unknown): void {
+  const path = `${module}/${action}`;
+  standin.command(module, action, (req) => commandAnswer(path, req, () => ok(req)));
+}
+
+for (const module of ['project', 'projectlabour']) {
+  labourCommand(module, 'GetRecordworkAccount', (req) => {
+    if (!projectHas(req.fields['pid'], 'wages')) return cmd.fail('当前套餐不支持此功能');
+    return cmd.ok(ledgerOf(req.fields['pid'] ?? '', req.fields['date'] ?? ''));
+  });
+}
+labourCommand('projectlabour', 'GetRecordworkAccountSync', (req) => {
+  const { filepath: _key, ...ledger } = ledgerOf(req.fields['pid'] ?? '', req.fields['date'] ?? '');
+  return cmd.ok(ledger);
+});
+
+/** Address asks each export job has had: the file is ready at the third. */
+let excelJobs = new Map<string, number>();
+let nextJob = 1;
+labourCommand('projectlabour', 'GetRecordworkAccountExcelSync', () => {
+  const key = `ledger-job-${nextJob++}`;
+  excelJobs.set(key, 0);
+  return cmd.ok(key);
+});
+labourCommand('projectlabour', 'GetExcelPath', (req) => {
+  const key = req.fields['key'] ?? '';
+  const asked = excelJobs.get(key);
+  if (asked === undefined) return cmd.fail('导出任务不存在', 0);
+  excelJobs.set(key, asked + 1);
+  return asked < 2 ? cmd.fail('文件生成中', 2) : cmd.ok('https://file.tolvek.test/down/excel/ledger.xlsx');
+});
+
+export function resetLedgers(): void {
+  failures = new Set();
+  excelJobs = new Map();
+  nextJob = 1;
+}

@@ -174,6 +174,8 @@ export const PAGES: Partial<Record<RouteName | typeof FIRST_ROUTE, Loader>> = {
   '/meetingReListByMonth': () => import('@/features/labour/meeting/MeetingReListByMonth.page'),
   '/meetingReListByDay': () => import('@/features/labour/meeting/MeetingReListByDay.page'),
   '/downloadFilePage': () => import('@/features/labour/statistics/DownloadFilePage'),
+  '/payrollLedger': () => import('@/features/labour/salary/PayrollLedger'),
+  '/laborPayrollLedger': () => import('@/features/labour/salary/LaborPayrollLedger'),
   '/myProjectList': () => import('@/features/projects/MyProjectList'),
   '/viewMyProject': () => import('@/features/projects/ViewMyProject'),
 };
