@@ -414,3 +414,118 @@ test.describe('payroll ledgers', () => {
     await expect(page.getByText('请求处理中...')).toBeHidden();
   });
 });
+
+interface WageDesk {
+  refuseNext(path: string, message: string): void;
+  wageSetting(pid: string): { isopen: number; wages: number } | undefined;
+  application(id: number): { state: number; opinion: string } | undefined;
+}
+const wageDesk = (page: Page) => page.evaluateHandle(() => (window.__standin as unknown as { labour: WageDesk }).labour);
+
+test.describe('basic wage', () => {
+  test('the stored wage, a refused text, a saved wage closing the page', async ({ page }) => {
+    await asManager(page);
+    await openConsole(page, 1);
+    await row(page, '人员基本工资设置').click();
+    const layer = topLayer(page);
+    const input = layer.getByRole('textbox', { name: '基本工资' });
+    await expect(input).toHaveValue('3000');
+    await page.screenshot({ path: 'test-results/screens/labour-salary-setting.png' });
+    await expectFitsScreen(page);
+    for (const typed of ['12a', '499', '50011']) {
+      await input.fill(typed);
+      await layer.getByRole('button', { name: '保存' }).click();
+      await expect(page.getByText('工资可设置范围为500-5000')).toBeVisible();
+    }
+    await input.fill('');
+    await layer.getByRole('button', { name: '保存' }).click();
+    await expect(page.getByText('请设置基本工资标准')).toBeVisible();
+    await input.fill('5000');
+    await layer.getByRole('button', { name: '保存' }).click();
+    await expect(page.getByText('操作成功')).toBeVisible();
+    await expect.poll(() => topName(page)).toBe('/viewLabourProject');
+    expect((await sentOf(page, 'workflow/wages/setwagesreference')).at(-1)).toEqual({ pid: '1', isopen: '1', wages: '5000.0' });
+  });
+
+  test('a refused switch-off puts the switch back; a taken one sends no wage and stays', async ({ page }) => {
+    await asManager(page);
+    await pushNamed(page, '/salarySetting', { pid: 1 });
+    const layer = topLayer(page);
+    const sw = layer.getByRole('switch', { name: '开启班组基本工资申请功能' });
+    await expect(sw).toBeChecked();
+    await (await wageDesk(page)).evaluate((d) => d.refuseNext('workflow/wages/setwagesreference', '暂不能关闭'));
+    await sw.click();
+    await expect(page.getByText('暂不能关闭')).toBeVisible();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(sw).toBeChecked();
+    await sw.click();
+    await expect(sw).not.toBeChecked();
+    await expect(layer.getByRole('button', { name: '保存' })).toHaveCount(0);
+    await expect.poll(async () => (await sentOf(page, 'workflow/wages/setwagesreference')).at(-1)).toEqual({ pid: '1', isopen: '0' });
+    expect(await topName(page)).toBe('/salarySetting');
+  });
+});
+
+test.describe('wage approvals', () => {
+  test('two tabs of paged applications', async ({ page }) => {
+    await asManager(page);
+    await openConsole(page, 1);
+    await row(page, '审批').click();
+    const layer = topLayer(page);
+    await expect(layer.locator('[data-apply="7000"]')).toBeVisible();
+    await expect(layer.locator('[data-apply="7001"]')).toContainText('申请月份: 2024-01 后半月');
+    await page.screenshot({ path: 'test-results/screens/labour-examine.png' });
+    await expectFitsScreen(page);
+    await layer.locator('.tvk-paged-list__scroller').evaluate((e) => e.scrollTo(0, e.scrollHeight));
+    await expect(layer.locator('[data-apply="7015"]')).toBeAttached();
+    await expect(layer.getByText('没有更多数据了')).toBeVisible();
+    await layer.getByText('已审批').click();
+    await expect(layer.locator('[data-apply="7016"]')).toBeVisible();
+    await expect(layer.locator('[data-apply="7000"]')).toHaveCount(0);
+    expect((await sentOf(page, 'workflow/wages/getwagesapplylist')).at(-1)).toMatchObject({ pid: '1', page: '1', state: '1' });
+  });
+
+  test('agree, refuse with an opinion, and a withdrawn application', async ({ page }) => {
+    await asManager(page);
+    await pushNamed(page, '/examinePage', { pid: 1 });
+    let layer = topLayer(page);
+    await layer.locator('[data-apply="7000"]').click();
+    await expect.poll(() => topName(page)).toBe('/applyWorkersList');
+    layer = topLayer(page);
+    await expect(layer.locator('[data-member]')).toHaveCount(3);
+    await expect(layer.locator('[data-step-status]')).toHaveText(['发起审批', '待审批']);
+    await page.screenshot({ path: 'test-results/screens/labour-apply-detail.png' });
+    await expectFitsScreen(page);
+    await layer.getByRole('button', { name: '同 意' }).click();
+    await expect(page.getByText('操作成功')).toBeVisible();
+    await expect.poll(() => topName(page)).toBe('/examinePage');
+    expect((await sentOf(page, 'workflow/wages/executeapplyflow')).at(-1)).toEqual({ wid: '7000', ty: '1', opinion: '' });
+
+    await topLayer(page).locator('[data-apply="7003"]').click();
+    await expect.poll(() => topName(page)).toBe('/applyWorkersList');
+    await topLayer(page).getByRole('button', { name: '拒 绝' }).click();
+    const dialog = page.locator('.adm-dialog-body');
+    await dialog.getByRole('button', { name: '确认' }).click();
+    await expect(page.getByText('请填写审批意见').last()).toBeVisible();
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('textbox', { name: '审批意见' }).fill('出勤天数不符');
+    await dialog.getByRole('button', { name: '确认' }).click();
+    await expect(dialog).toBeHidden();
+    await expect.poll(() => topName(page)).toBe('/examinePage');
+    expect(await (await wageDesk(page)).evaluate((d) => d.application(7003))).toMatchObject({ state: 2, opinion: '出勤天数不符' });
+
+    await topLayer(page).locator('[data-apply="7002"]').click();
+    await expect.poll(() => topName(page)).toBe('/applyWorkersList');
+    await topLayer(page).getByRole('button', { name: '同 意' }).click();
+    await expect(page.getByText('当前申请发起人已撤销')).toBeVisible();
+    expect(await sentOf(page, 'workflow/wages/executeapplyflow')).toHaveLength(2);
+  });
+
+  test('a handled application: its refusal opinion, no buttons', async ({ page }) => {
+    await asManager(page);
+    await pushNamed(page, '/applyWorkersList', { id: 7018, type: 1 });
+    const layer = topLayer(page);
+    await expect(layer.locator('[data-step-status="拒绝"]')).toContainText('出勤天数有误');
+    await expect(layer.getByRole('button', { name: '同 意' })).toHaveCount(0);
+  });
+});

@@ -5,6 +5,7 @@ import type { LoggedRequest } from '../log';
 import { standin } from '../registry';
 import { cmd, rest } from '../replies';
 import { seedPackageKeys } from '../seed/packages';
+import { seedUsers } from '../seed/users';
 import { serverUserOf } from './user';
 
 /** Waiting wage applications by project. */
@@ -221,9 +222,12 @@ export const labourDesk = {
     resetLabourArea();
     resetMeeting();
     resetLedgers();
+    resetWages();
   },
   excelAsks: (key: string) => excelJobs.get(key) ?? 0,
   codeCount: () => codeCount,
+  wageSetting: (pid: string) => wageSettings.get(pid),
+  application: (id: number) => applications.find((a) => a.id === id),
   shiftsOf: (pid: string) => shiftsOf(pid),
 };
 
@@ -291,3 +295,113 @@ export function resetLedgers(): void {
   excelJobs = new Map();
   nextJob = 1;
 }
+
+// Basic wages of the manager's projects. The team leader's calls of the same paths are the working group's:
+// this module answers every other user and passes the leader on to the handler registered before it.
+const LEADER = seedUsers.leader.workerid;
+const APPROVER = seedUsers.worker.workerid;
+
+interface WageApplication {
+  id: number;
+  pid: string;
+  tname: string;
+  month: string;
+  dltype: number;
+  state: number;
+  createtime: number;
+  opinion: string;
+  decided: number;
+}
+
+let wageSettings = new Map<string, { isopen: number; wages: number }>();
+let applications: WageApplication[] = [];
+
+export function resetWages(): void {
+  wageSettings = new Map([
+    ['1', { isopen: 1, wages: 3000 }],
+    ['601', { isopen: 0, wages: 0 }],
+  ]);
+  // 16 pending (a full page and one more), one of them withdrawn, and 14 handled.
+  applications = Array.from({ length: 30 }, (_, i) => ({
+    id: 7000 + i,
+    pid: '1',
+    tname: i === 1 ? '欧阳诸葛司马上官慕容东方' : `木工${i}班`,
+    month: i % 2 === 0 ? '202603' : '202401',
+    dltype: i % 2 === 0 ? 1 : 2,
+    state: i < 16 ? (i === 2 ? 3 : 0) : i % 3 === 0 ? 2 : 1,
+    createtime: beijing(2026, 3, 4, 9, i),
+    opinion: i >= 16 && i % 3 === 0 ? '出勤天数有误' : '',
+    decided: i >= 16 ? beijing(2026, 3, 4, 18, i) : 0,
+  }));
+}
+resetWages();
+
+function managerRest(path: string, ok: (req: LoggedRequest) => unknown): void {
+  const shared = standin.lookup('rest', path);
+  standin.rest(path, (req) => {
+    if (shared && serverUserOf(req)?.['workerid'] === LEADER) return shared(req);
+    return answer(path, req, () => ok(req));
+  });
+}
+
+managerRest('workflow/wages/getwagesreference', (req) => {
+  const s = wageSettings.get(req.fields['pid'] ?? '') ?? { isopen: 0, wages: 0 };
+  return rest.ok(s.isopen === 1 ? s : { isopen: 0 });
+});
+
+managerRest('workflow/wages/setwagesreference', (req) => {
+  const { pid, isopen, wages } = req.fields;
+  if (!projectHas(pid, 'set_wages')) return rest.fail('当前套餐不支持此功能');
+  if (isopen === '0') {
+    wageSettings.set(pid ?? '', { isopen: 0, wages: wageSettings.get(pid ?? '')?.wages ?? 0 });
+    return rest.ok();
+  }
+  const n = Number(wages);
+  if (isopen !== '1' || !(n >= 500 && n <= 5000)) return rest.fail('工资可设置范围为500-5000');
+  wageSettings.set(pid ?? '', { isopen: 1, wages: n });
+  return rest.ok();
+});
+
+const applicationRow = (a: WageApplication) => ({ id: a.id, tname: a.tname, applyDateline: a.month, dltype: a.dltype, usercount: 3, wages: 3600, createtime: a.createtime });
+
+managerRest('workflow/wages/getwagesapplylist', (req) => {
+  const pid = req.fields['pid'] ?? '';
+  if (!projectHas(pid, 'set_wages')) return rest.fail('当前套餐不支持此功能');
+  const handled = req.fields['state'] === '1';
+  const rows = applications.filter((a) => a.pid === pid && (handled ? a.state === 1 || a.state === 2 : a.state === 0 || a.state === 3));
+  return rest.ok(pageOf(rows, req).map(applicationRow));
+});
+
+const mayDecide = (req: LoggedRequest, a: WageApplication) => a.state === 0 && serverUserOf(req)?.['workerid'] === APPROVER;
+
+managerRest('workflow/wages/getwagesapplyinfo', (req) => {
+  const a = applications.find((x) => x.id === Number(req.fields['wid']));
+  if (!a) return rest.fail('未找到该申请');
+  const filed = { flowname: '发起申请', flowrolename: '班组长', state: 1, opinion: '', updatetime: a.createtime };
+  const step = { flowname: '项目审批', flowrolename: '项目经理', state: a.state === 3 ? -1 : a.state, opinion: a.opinion, updatetime: a.decided };
+  return rest.ok({
+    state: a.state,
+    userstate: mayDecide(req, a) || (a.state === 3 && serverUserOf(req)?.['workerid'] === APPROVER) ? 0 : 1,
+    userlist: [
+      { name: '王建国', valid: 13, invalid: 1, correct: 2 },
+      { name: '李四', valid: 15, invalid: 0, correct: 0 },
+      { name: '欧阳诸葛司马上官慕容东方', valid: 9, invalid: 3, correct: 1 },
+    ],
+    wftransition: [filed, step],
+  });
+});
+
+managerRest('workflow/wages/executeapplyflow', (req) => {
+  const a = applications.find((x) => x.id === Number(req.fields['wid']));
+  if (!a) return rest.fail('未找到该申请');
+  if (a.state === 3) return rest.fail('当前申请发起人已撤销');
+  if (!mayDecide(req, a)) return rest.fail('您不是当前审批人');
+  const ty = req.fields['ty'];
+  const opinion = req.fields['opinion'] ?? '';
+  if (ty === '2' && opinion.trim() === '') return rest.fail('请填写审批意见');
+  if (ty !== '1' && ty !== '2') return rest.fail('审批操作有误');
+  a.state = ty === '1' ? 1 : 2;
+  a.opinion = opinion;
+  a.decided = Math.floor(Date.now() / 1000);
+  return rest.ok();
+});

@@ -176,6 +176,9 @@ export const PAGES: Partial<Record<RouteName | typeof FIRST_ROUTE, Loader>> = {
   '/downloadFilePage': () => import('@/features/labour/statistics/DownloadFilePage'),
   '/payrollLedger': () => import('@/features/labour/salary/PayrollLedger'),
   '/laborPayrollLedger': () => import('@/features/labour/salary/LaborPayrollLedger'),
+  '/salarySetting': () => import('@/features/labour/salary/SalarySetting'),
+  '/examinePage': () => import('@/features/labour/salary/ExaminePage'),
+  '/applyWorkersList': () => import('@/features/labour/salary/ApplyWorkersList'),
   '/myProjectList': () => import('@/features/projects/MyProjectList'),
   '/viewMyProject': () => import('@/features/projects/ViewMyProject'),
 };
