@@ -529,3 +529,48 @@ test.describe('wage approvals', () => {
     await expect(layer.getByRole('button', { name: '同 意' })).toHaveCount(0);
   });
 });
+
+test.describe('sporadic personnel', () => {
+  test('months, days, people and one person to the day total', async ({ page }) => {
+    await page.clock.install({ time: new Date('2026-03-05T08:00:00+08:00') });
+    await asManager(page);
+    await openConsole(page, 1);
+    await row(page, '零星人员').click();
+    let layer = topLayer(page);
+    await layer.locator('[data-month]', { hasText: '2026年03月' }).click();
+    await expect.poll(() => topName(page)).toBe('/sporadicDay');
+    layer = topLayer(page);
+    await expect(layer.getByText('提示：如需零星人员考勤，请在【出勤统计】中下载')).toBeVisible();
+    await expect(layer.locator('[data-day]').nth(1)).toContainText('0人');
+    expect((await sentOf(page, 'site/project/getlinxingdata')).at(-1)).toEqual({ pid: '1', page: '1', month: '2026-03' });
+    await page.screenshot({ path: 'test-results/screens/labour-sporadic-days.png' });
+    await expectFitsScreen(page);
+    await layer.locator('[data-day]', { hasText: '2026年03月20日' }).click();
+    await expect.poll(() => topName(page)).toBe('/sporadicByDay');
+    layer = topLayer(page);
+    await expect(layer.locator('.adm-nav-bar-title')).toHaveText('2026-03-20 出勤人员');
+    await expect(layer.locator('[data-person]').nth(1)).toContainText('未填写');
+    await expect(layer.locator('[data-person]').nth(2).locator('b')).toHaveText('欧阳诸葛司马上官慕容');
+    await expect(layer.locator('[data-person]').nth(3)).not.toContainText('工种');
+    await page.screenshot({ path: 'test-results/screens/labour-sporadic-people.png' });
+    await expectFitsScreen(page);
+    await layer.locator('[data-person]').first().click();
+    await expect.poll(() => topName(page)).toBe('/sporadicDetail');
+    layer = topLayer(page);
+    await expect(layer.getByText('合计: 8小时30分钟')).toBeVisible();
+    await expect(layer.locator('[data-pass]')).toHaveCount(3);
+    await expect(layer.locator('[data-pass]').nth(2)).toContainText('出场时间: 未出场');
+    expect((await sentOf(page, 'site/project/getlinxingdatadetail')).at(-1)).toEqual({ pid: '1', userid: '30000', dateline: '20260320' });
+    await page.screenshot({ path: 'test-results/screens/labour-sporadic-detail.png' });
+    await expectFitsScreen(page);
+  });
+
+  test('a failed detail offers a reload', async ({ page }) => {
+    await asManager(page);
+    await (await labour(page)).evaluate((d) => d.refuseNext('site/project/getlinxingdatadetail', '服务器繁忙'));
+    await pushNamed(page, '/sporadicDetail', { pid: 1, workerid: 30001, time: 20260320 });
+    await page.getByRole('button', { name: '确定' }).click();
+    await topLayer(page).getByText('重新加载').click();
+    await expect(topLayer(page).getByText('合计: 0小时45分钟')).toBeVisible();
+  });
+});

@@ -405,3 +405,49 @@ managerRest('workflow/wages/executeapplyflow', (req) => {
   a.decided = Math.floor(Date.now() / 1000);
   return rest.ok();
 });
+
+// Sporadic personnel of the face gates: two months, March with 15 days (a full page) and February with 14.
+function sporadicDays(month: string): Json[] {
+  const count = month === '2026-03' ? 15 : month === '2026-02' ? 14 : 0;
+  const [y, m] = month.split('-').map(Number);
+  return Array.from({ length: count }, (_, i) => ({ createtime: beijing(y ?? 2026, m ?? 1, 20 - i), num: i === 1 ? 0 : 3 + i }));
+}
+function sporadicPeople(date: string): Json[] {
+  if (date !== '2026-03-20') return [];
+  const names = ['王建国', '', '欧阳诸葛司马上官慕容东方', '李四'];
+  return Array.from({ length: 15 }, (_, i) => ({
+    realname: names[i] ?? `零工${i}`,
+    workerphoto: `upload/gate/${i}.jpg`,
+    worktypename: i === 3 ? '' : '小工',
+    usertel: `1370000${String(i).padStart(4, '0')}`,
+    workerid: 30000 + i,
+    dateline: 20260320,
+  }));
+}
+
+labourRest('site/project/getlinxingdata', (req) => {
+  if (!projectHas(req.fields['pid'], 'gate_scanface')) return rest.fail('当前套餐不支持此功能');
+  const month = req.fields['month'];
+  const all = month === undefined ? [{ createtime: beijing(2026, 3, 2) }, { createtime: beijing(2026, 2, 12) }] : sporadicDays(month);
+  return rest.ok(pageOf(all, req));
+});
+
+labourRest('site/project/getlinxingdatabydate', (req) => {
+  if (!projectHas(req.fields['pid'], 'gate_scanface')) return rest.fail('当前套餐不支持此功能');
+  return rest.ok(pageOf(sporadicPeople(req.fields['date'] ?? ''), req));
+});
+
+labourRest('site/project/getlinxingdatadetail', (req) => {
+  if (!projectHas(req.fields['pid'], 'gate_scanface')) return rest.fail('当前套餐不支持此功能');
+  if (req.fields['userid'] === '30000')
+    return rest.ok({
+      attendance: [
+        { entrytime: beijing(2026, 3, 20, 7, 30), outtime: beijing(2026, 3, 20, 12, 0), sid: 0, worktime: 4, workmin: 30 },
+        { entrytime: beijing(2026, 3, 20, 13, 0), outtime: beijing(2026, 3, 20, 17, 0), sid: 5, worktime: 4, workmin: 0 },
+        { entrytime: beijing(2026, 3, 20, 18, 0), outtime: 0, sid: 0, worktime: 0, workmin: 0 },
+      ],
+      worktime: 8,
+      workmin: 30,
+    });
+  return rest.ok({ attendance: [], worktime: 0, workmin: 45 });
+});

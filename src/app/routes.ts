@@ -179,6 +179,10 @@ export const PAGES: Partial<Record<RouteName | typeof FIRST_ROUTE, Loader>> = {
   '/salarySetting': () => import('@/features/labour/salary/SalarySetting'),
   '/examinePage': () => import('@/features/labour/salary/ExaminePage'),
   '/applyWorkersList': () => import('@/features/labour/salary/ApplyWorkersList'),
+  '/sporadicMonth': () => import('@/features/labour/sporadic/SporadicMonth.page'),
+  '/sporadicDay': () => import('@/features/labour/sporadic/SporadicDay.page'),
+  '/sporadicByDay': () => import('@/features/labour/sporadic/SporadicByDay.page'),
+  '/sporadicDetail': () => import('@/features/labour/sporadic/SporadicDetail.page'),
   '/myProjectList': () => import('@/features/projects/MyProjectList'),
   '/viewMyProject': () => import('@/features/projects/ViewMyProject'),
 };

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Button, Dialog, Steps, TextArea, Toast } from 'antd-mobile';
 import { EmptyWidget, NetworkError } from '@/components/listStates/ListStates';
 import { TvkPage } from '@/components/page/TvkPage';
@@ -7,10 +7,9 @@ import { Logger } from '@/core/logger';
 import { useRoute, useRouteArgs } from '@/core/navigator';
 import { TimeTool } from '@/core/time/timeTool';
 import { own, restData, rowsOf, textOf } from '../labourData';
+import { useMapLoad } from '../LoadedPage';
 import { OPINION_HINT, OPINION_MAX, WITHDRAWN, stepStatus } from './approvalRules';
 import '../labour.css';
-
-type Row = Record<string, unknown>;
 
 const toast = (content: string) => void Toast.show({ content });
 
@@ -19,30 +18,15 @@ export default function ApplyWorkersList() {
   const route = useRoute();
   const args = useRouteArgs();
   const [wid] = useState(() => args['id'] ?? 0);
-  const [data, setData] = useState<Row | null>(null);
-  const [failed, setFailed] = useState(false);
+  const { data, failed, load } = useMapLoad('workflow', 'wages/getwagesapplyinfo', { wid }, '申请详情');
   const alive = useRef(true);
-  const sending = useRef(false);
-
-  const load = useCallback(() => {
-    setFailed(false);
-    void restData('workflow', 'wages/getwagesapplyinfo', { wid })
-      .then((r) => {
-        if (!alive.current) return;
-        if (!r) return setFailed(true);
-        Logger.cprint('申请详情' + JSON.stringify(r.data));
-        setData(typeof r.data === 'object' && r.data !== null && !Array.isArray(r.data) ? (r.data as Row) : {});
-      })
-      .catch((e: unknown) => void reportError(e));
-  }, [wid]);
-
   useEffect(() => {
     alive.current = true;
-    load();
     return () => {
       alive.current = false;
     };
-  }, [load]);
+  }, []);
+  const sending = useRef(false);
 
   /** One decision; a press while one is out is ignored. */
   const execute = async (ty: 1 | 2, opinion: string): Promise<boolean> => {
