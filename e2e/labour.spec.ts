@@ -574,3 +574,67 @@ test.describe('sporadic personnel', () => {
     await expect(topLayer(page).getByText('合计: 0小时45分钟')).toBeVisible();
   });
 });
+
+test.describe('project teams', () => {
+  test('the plain form: its checks, an edit in place, a deletion after the server', async ({ page }) => {
+    await asManager(page);
+    await openConsole(page, 1);
+    await row(page, '班组管理').click();
+    const layer = topLayer(page);
+    const rows = layer.locator('[data-team-row]');
+    await expect(rows).toHaveCount(3);
+    await page.screenshot({ path: 'test-results/screens/labour-teams.png' });
+    await expectFitsScreen(page);
+
+    const form = page.locator('.tvk-team-form');
+    await layer.getByRole('button', { name: '创建班组' }).click();
+    await form.getByRole('button', { name: '确 定' }).click();
+    await expect(page.getByText('请选择班组名称')).toBeVisible();
+    await form.getByRole('button', { name: '取消' }).click();
+    await expect(form).toBeHidden();
+
+    // A team of an unknown type opens with an empty type: the form asks for one.
+    await rows.nth(2).getByRole('button', { name: '修改' }).click();
+    await form.getByRole('button', { name: '确 定' }).click();
+    await expect(page.getByText('请选择班组类型')).toBeVisible();
+    await form.getByRole('button', { name: '取消' }).click();
+
+    await rows.nth(0).getByRole('button', { name: '修改' }).click();
+    const leader = form.locator('input').nth(2);
+    await expect(leader).toHaveValue('王建国');
+    await leader.fill('王大锤');
+    await form.getByRole('button', { name: '确 定' }).click();
+    await expect(form).toBeHidden();
+    await expect.poll(async () => (await sentOf(page, 'project/AddProjectTeamer')).at(-1)).toEqual({ name: '王大锤', usertel: '13900000001', tag: '1', worktypeid: '12', tid: '41', pid: '1' });
+    await expect(rows).toHaveCount(3);
+    await expect(rows.nth(0)).toHaveAttribute('data-team-row', '木工');
+
+    await rows.nth(1).getByRole('button', { name: '删除' }).click();
+    await expect(page.getByText('是否删除?')).toBeVisible();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText('删除成功')).toBeVisible();
+    await expect(rows).toHaveCount(2);
+    await expect(rows.nth(1)).toHaveAttribute('data-team-row', '泥水工');
+  });
+
+  test('a linked project edits through the linked form and the REST call', async ({ page }) => {
+    await asManager(page);
+    await pushNamed(page, '/managerTeamMember', { pid: 3, pname: '滨江' });
+    const layer = topLayer(page);
+    await layer.locator('[data-team-row]').first().getByRole('button', { name: '修改' }).click();
+    const form = page.locator('.tvk-team-form');
+    await expect(form).toContainText('班组工种');
+    await form.getByRole('button', { name: '确 定' }).click();
+    await expect(form).toBeHidden();
+    await expect.poll(async () => (await sentOf(page, 'site/projectteam/addprojectteamer')).at(-1)).toEqual({
+      name: '孙六',
+      usertel: '13900000005',
+      tag: '3',
+      connectCalssType: '31',
+      worktypeid: '12',
+      tid: '51',
+      pid: '3',
+    });
+    expect(await sentOf(page, 'project/AddProjectTeamer')).toHaveLength(0);
+  });
+});

@@ -223,9 +223,11 @@ export const labourDesk = {
     resetMeeting();
     resetLedgers();
     resetWages();
+    resetTeams();
   },
   excelAsks: (key: string) => excelJobs.get(key) ?? 0,
   codeCount: () => codeCount,
+  teamsOf: (pid: string) => projectTeams.get(pid)?.teams,
   wageSetting: (pid: string) => wageSettings.get(pid),
   application: (id: number) => applications.find((a) => a.id === id),
   shiftsOf: (pid: string) => shiftsOf(pid),
@@ -450,4 +452,83 @@ labourRest('site/project/getlinxingdatadetail', (req) => {
       workmin: 30,
     });
   return rest.ok({ attendance: [], worktime: 0, workmin: 45 });
+});
+
+// Teams of the labour console. Project 1 keeps its own teams; project 3 is linked to a labour platform
+// ("connecttype" 3), whose teams carry the linked name and work type.
+let projectTeams = new Map<string, { connecttype: number; teams: Json[] }>();
+let nextTeamId = 500;
+
+export function resetTeams(): void {
+  projectTeams = new Map([
+    [
+      '1',
+      {
+        connecttype: 1,
+        teams: [
+          { id: 41, name: '木工', tag: 1, teamername: '王建国', usertel: '13900000001', worktypeid: 12 },
+          { id: 42, name: '钢筋工', tag: 2, teamername: '李四', usertel: '13900000002', worktypeid: 13 },
+          { id: 43, name: '泥水工', tag: 5, teamername: '赵五', usertel: '', worktypeid: 14 },
+        ],
+      },
+    ],
+    ['3', { connecttype: 3, teams: [{ id: 51, name: '一号班组', tag: 3, teamername: '孙六', usertel: '13900000005', worktypeid: 12, className: '一号班组', workTypeName: '木工', connectCalssType: 31 }] }],
+    ['2', { connecttype: 1, teams: [] }],
+  ]);
+  nextTeamId = 500;
+}
+resetTeams();
+
+const isPhone = (t: string) => t === '' || /^1\d{10}$/.test(t);
+
+/** Saves a team of the form's fields: a new one without "tid", the team "tid" of the project otherwise. */
+function saveTeam(req: LoggedRequest, linked: boolean): Json | string {
+  const f = req.fields;
+  const project = projectTeams.get(f['pid'] ?? '');
+  if (!project) return '项目不存在';
+  if (!projectHas(f['pid'], 'set_team') && f['pid'] !== '3') return '当前套餐不支持此功能';
+  if (!f['name'] || [...f['name']].length > 5 || !isPhone(f['usertel'] ?? '')) return '班组信息有误';
+  const tid = f['tid'];
+  const old = tid === undefined ? undefined : project.teams.find((t) => String(t['id']) === tid);
+  if (tid !== undefined && !old) return '班组不存在';
+  const record: Json = {
+    id: old ? old['id'] : nextTeamId++,
+    name: linked ? (old?.['name'] ?? '新班组') : (old?.['name'] ?? `班组${nextTeamId}`),
+    tag: Number(f['tag']),
+    teamername: f['name'],
+    usertel: f['usertel'] ?? '',
+    worktypeid: Number(f['worktypeid']),
+    ...(linked ? { className: old?.['className'] ?? '', workTypeName: old?.['workTypeName'] ?? '', connectCalssType: Number(f['connectCalssType']) } : {}),
+  };
+  if (old) project.teams = project.teams.map((t) => (t === old ? record : t));
+  else project.teams.push(record);
+  return record;
+}
+
+labourCommand('project', 'AddProjectTeamer', (req) => {
+  const saved = saveTeam(req, false);
+  return typeof saved === 'string' ? cmd.fail(saved) : cmd.ok(saved);
+});
+labourRest('site/projectteam/addprojectteamer', (req) => {
+  const saved = saveTeam(req, true);
+  return typeof saved === 'string' ? rest.fail(saved) : rest.ok(saved);
+});
+labourRest('site/projectteam/deleteprojectteamer', (req) => {
+  const project = projectTeams.get(req.fields['pid'] ?? '');
+  const at = project?.teams.findIndex((t) => String(t['id']) === req.fields['tid']) ?? -1;
+  if (!project || at < 0) return rest.fail('班组不存在');
+  project.teams.splice(at, 1);
+  return rest.ok();
+});
+
+// The project record is the project area's, which registers after this module: the wrap waits for the
+// whole registry, then answers the labour console's projects for users other than that area's manager.
+queueMicrotask(() => {
+  const path = 'site/project/getprojectinfo';
+  const shared = standin.lookup('rest', path);
+  standin.rest(path, (req) => {
+    const project = projectTeams.get(req.fields['pid'] ?? '');
+    if (shared && (!project || serverUserOf(req)?.['workerid'] === seedUsers.enterprise.workerid)) return shared(req);
+    return answer(path, req, () => rest.ok({ team: project?.teams ?? [], connecttype: project?.connecttype ?? 0 }));
+  });
 });

@@ -183,6 +183,7 @@ export const PAGES: Partial<Record<RouteName | typeof FIRST_ROUTE, Loader>> = {
   '/sporadicDay': () => import('@/features/labour/sporadic/SporadicDay.page'),
   '/sporadicByDay': () => import('@/features/labour/sporadic/SporadicByDay.page'),
   '/sporadicDetail': () => import('@/features/labour/sporadic/SporadicDetail.page'),
+  '/managerTeamMember': () => import('@/features/labour/teams/ManagerTeamMember'),
   '/myProjectList': () => import('@/features/projects/MyProjectList'),
   '/viewMyProject': () => import('@/features/projects/ViewMyProject'),
 };
