@@ -638,3 +638,40 @@ test.describe('project teams', () => {
     expect(await sentOf(page, 'project/AddProjectTeamer')).toHaveLength(0);
   });
 });
+
+test.describe('attendance statistics', () => {
+  test('the rows with their rates, a step, the drill-downs and the gated download', async ({ page }) => {
+    await page.clock.install({ time: new Date('2026-03-05T08:00:00+08:00') });
+    await asManager(page);
+    await openConsole(page, 1);
+    await row(page, '班组出勤统计').click();
+    const layer = topLayer(page);
+    await expect(layer.locator('[data-team-stat]')).toHaveCount(3);
+    await expect(layer.locator('[data-rate]')).toHaveText(['出勤率: 29%', '出勤率: 150%', '出勤率: 0%']);
+    await expect(layer.getByText('(出勤人数32)')).toBeVisible();
+    expect((await sentOf(page, 'project/GetAttendanceStatistics')).at(-1)).toEqual({ pid: '1', type: '0', date: '2026-3-5' });
+    await expect(page.getByText('数据加载中...')).toBeHidden();
+    await page.screenshot({ path: 'test-results/screens/labour-attendance-stats.png' });
+    await expectFitsScreen(page);
+
+    await layer.locator('[data-team-stat="木工班"]').click();
+    await expect.poll(() => page.evaluate(() => window.__tvk!.nav.topPage)).toMatchObject({
+      name: '/attendanceStatisticsWorkDayList',
+      args: { title: '木工班明细', pid: 1, tid: 11, date: '2026-3-5', id: 0, isleader: 1 },
+    });
+    await page.goBack();
+    await layer.getByText('月', { exact: true }).click();
+    await expect(layer.locator('[data-date-label]')).toHaveText('2026.3');
+    await layer.getByRole('button', { name: '下载' }).click();
+    await expect.poll(() => topName(page)).toBe('/newFileDownloadPage');
+    expect(await page.evaluate(() => window.__tvk!.nav.topPage?.args)).toEqual({ downloadUrl: 'slow-2-att-1-2026-3', fileTitle: '城建一号工地出勤统计2026.3.xlsx' });
+  });
+
+  test('a labour project asks its own module and names two kinds', async ({ page }) => {
+    await asManager(page);
+    await pushNamed(page, '/attendanceStatistics', { pid: 1, type: 1 });
+    const layer = topLayer(page);
+    await expect(layer.locator('.tvk-stats-legend > span')).toHaveText(['直属班组', '分包班组']);
+    expect(await sentOf(page, 'projectlabour/GetAttendanceStatistics5_3')).toHaveLength(1);
+  });
+});

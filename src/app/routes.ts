@@ -184,6 +184,7 @@ export const PAGES: Partial<Record<RouteName | typeof FIRST_ROUTE, Loader>> = {
   '/sporadicByDay': () => import('@/features/labour/sporadic/SporadicByDay.page'),
   '/sporadicDetail': () => import('@/features/labour/sporadic/SporadicDetail.page'),
   '/managerTeamMember': () => import('@/features/labour/teams/ManagerTeamMember'),
+  '/attendanceStatistics': () => import('@/features/labour/stats/AttendanceStatistics'),
   '/myProjectList': () => import('@/features/projects/MyProjectList'),
   '/viewMyProject': () => import('@/features/projects/ViewMyProject'),
 };

@@ -1,8 +1,5 @@
 import type { ReactNode } from 'react';
-import { Button, Mask, SpinLoading } from 'antd-mobile';
-import { TvkPage } from '@/components/page/TvkPage';
-import { RELOAD_TEXT } from '@/components/listStates/ListStates';
-import { DateFilterBar } from '../DateFilterBar';
+import { DatedPage } from '../DatedPage';
 import type { useDatedLoad } from '../useDatedLoad';
 import { cellText, workloadText, type Ledger, type Row } from './ledgerRules';
 import '../labour.css';
@@ -67,35 +64,13 @@ export function LedgerBody({ ledger }: { ledger: Ledger | null }) {
 /** The ledger screen both payroll ledgers share: the date bar, the two tables, the note and the loading cover. */
 export function LedgerView({ filter, onDownload }: { filter: ReturnType<typeof useDatedLoad<Ledger>>; onDownload: () => void }) {
   return (
-    <TvkPage
+    <DatedPage
       title="工资台账"
-      right={
-        <button type="button" className="tvk-appbar-action" onClick={onDownload}>
-          下载
-        </button>
-      }
-    >
-      <div className="tvk-ledger">
-        <div className="tvk-ledger-scroll">
-          <DateFilterBar month={filter.month} date={filter.date} label={filter.label} show={filter.show} />
-          {filter.failed ? (
-            <div className="tvk-ledger-empty">
-              <Button size="small" onClick={() => filter.show(filter.date, filter.month)}>
-                {RELOAD_TEXT}
-              </Button>
-            </div>
-          ) : (
-            !filter.pending || filter.data ? <LedgerBody ledger={filter.data} /> : null
-          )}
-        </div>
-        <div className="tvk-ledger-note">查看工人薪资明细请下载表格</div>
-        <Mask visible={filter.pending} getContainer={null} opacity={0.7} className="tvk-ledger-mask">
-          <div className="tvk-ledger-loading">
-            <SpinLoading color="primary" style={{ '--size': '24px' }} />
-            <span>数据加载中...</span>
-          </div>
-        </Mask>
-      </div>
-    </TvkPage>
+      filter={filter}
+      onDownload={onDownload}
+      before={filter.pending ? null : <LedgerBody ledger={null} />}
+      body={(ledger) => <LedgerBody ledger={ledger} />}
+      footer={<div className="tvk-ledger-note">查看工人薪资明细请下载表格</div>}
+    />
   );
 }
