@@ -311,3 +311,367 @@ test.describe('spreadsheet download page', () => {
     expect(await page.evaluate(() => window.__tvk!.sharedFiles().length)).toBe(0);
   });
 });
+
+const sentOf = (page: Page, path: string) => page.evaluate((p) => window.__standin!.requestLog.entries.filter((e) => e.path === p).map((e) => e.fields), path);
+
+test.describe('payroll ledgers', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.clock.install({ time: new Date('2026-03-01T09:00:00+08:00') });
+  });
+
+  test('yesterday first, today and the month by the switch, the download gated by its key', async ({ page }) => {
+    await asManager(page);
+    await openConsole(page, 1);
+    await row(page, '班组工资台账').click();
+    const layer = topLayer(page);
+    await expect(layer.locator('[data-date-label]')).toHaveText('2026.2.28');
+    await expect(layer.locator('[data-ledger-section="0"] h3')).toHaveText('城建一号工地(点工) 工资台账');
+    await expect(layer.locator('[data-ledger-section="1"]')).toContainText('120吨');
+    expect((await sentOf(page, 'project/GetRecordworkAccount')).at(-1)).toMatchObject({ pid: '1', type: '0', date: '2026-2-28' });
+    await expect(page.getByText('数据加载中...')).toBeHidden();
+    await page.screenshot({ path: 'test-results/screens/labour-payroll-ledger.png' });
+    await expectFitsScreen(page);
+
+    await layer.getByText('月', { exact: true }).click();
+    await expect(layer.locator('[data-date-label]')).toHaveText('2026.3');
+    await expect(layer.getByText('暂无统计数据!')).toBeVisible();
+    expect((await sentOf(page, 'project/GetRecordworkAccount')).at(-1)).toMatchObject({ type: '1', date: '2026-3' });
+    // March has no export yet: nothing empty is handed on.
+    await layer.getByRole('button', { name: '下载' }).click();
+    await expect(page.getByText('当前暂无有效文件')).toBeVisible();
+    expect(await topName(page)).toBe('/payrollLedger');
+
+    // The chosen half again goes back to now and reloads.
+    const before = (await sentOf(page, 'project/GetRecordworkAccount')).length;
+    await layer.getByText('月', { exact: true }).click();
+    await expect.poll(async () => (await sentOf(page, 'project/GetRecordworkAccount')).length).toBe(before + 1);
+
+    await layer.getByText('天', { exact: true }).click();
+    await expect(layer.locator('[data-date-label]')).toHaveText('2026.3.1');
+    await layer.getByRole('button', { name: '上一个' }).click();
+    await expect(layer.locator('[data-date-label]')).toHaveText('2026.2.28');
+    await expect(layer.locator('[data-ledger-section="0"]')).toBeVisible();
+    await layer.getByRole('button', { name: '下载' }).click();
+    await expect.poll(() => topName(page)).toBe('/newFileDownloadPage');
+    expect(await page.evaluate(() => window.__tvk!.nav.topPage?.args)).toEqual({ downloadUrl: 'slow-2-ledger-1-2026-2-28', fileTitle: '城建一号工地工资台账2026.2.28.xlsx' });
+  });
+
+  test('a failed step leaves no old figures under the new label and offers a reload', async ({ page }) => {
+    await asManager(page);
+    await pushNamed(page, '/payrollLedger', { pid: 1, type: 0 });
+    const layer = topLayer(page);
+    await expect(layer.locator('[data-ledger-section="0"]')).toBeVisible();
+    await (await labour(page)).evaluate((d) => d.refuseNext('project/GetRecordworkAccount', '服务器繁忙'));
+    await layer.getByRole('button', { name: '上一个' }).click();
+    await expect(layer.locator('[data-date-label]')).toHaveText('2026.2.27');
+    await expect(layer.locator('[data-ledger-section]')).toHaveCount(0);
+    await layer.getByRole('button', { name: '重新加载' }).click();
+    await expect(layer.locator('[data-ledger-section="0"]')).toBeVisible();
+    await expect(layer.locator('[data-ledger-section="1"]')).toHaveCount(0);
+  });
+
+  test('the enterprise export waits for its file and opens one download page', async ({ page }) => {
+    await asManager(page);
+    await pushNamed(page, '/laborPayrollLedger', { pid: 1, type: 1 });
+    const layer = topLayer(page);
+    await expect(layer.locator('[data-ledger-section="0"]')).toBeVisible();
+    await layer.getByText('月', { exact: true }).click();
+    await expect(layer.getByText('暂无统计数据!')).toBeVisible();
+    await layer.getByRole('button', { name: '下载' }).click();
+    await expect(page.getByText('表格文件正在生成中,请稍等...')).toBeVisible();
+    await page.clock.runFor(1000);
+    await page.clock.runFor(1000);
+    await expect.poll(() => topName(page)).toBe('/downloadFilePage');
+    expect(await page.evaluate(() => window.__tvk!.nav.topPage?.args)).toEqual({
+      downloadUrl: 'https://file.tolvek.test/down/excel/ledger.xlsx',
+      fileTitle: '城建一号工地工资台账2026.3.xlsx',
+      timeStr: '2026-3',
+      pid: 1,
+      type: 1,
+      fileType: 1,
+    });
+    expect(await sentOf(page, 'projectlabour/GetExcelPath')).toHaveLength(3);
+    expect((await sentOf(page, 'projectlabour/GetRecordworkAccountSync')).every((f) => !('maxTime' in f))).toBe(true);
+  });
+
+  test('closing the waiting popup ends the asking; a refused job closes its popup and says so', async ({ page }) => {
+    await asManager(page);
+    await pushNamed(page, '/laborPayrollLedger', { pid: 1, type: 0 });
+    const layer = topLayer(page);
+    await expect(layer.locator('[data-ledger-section="0"]')).toBeVisible();
+    await layer.getByRole('button', { name: '下载' }).click();
+    await expect(page.getByText('表格文件正在生成中,请稍等...')).toBeVisible();
+    await page.mouse.click(10, 600);
+    await expect(page.getByText('表格文件正在生成中,请稍等...')).toBeHidden();
+    await page.clock.runFor(5000);
+    expect(await sentOf(page, 'projectlabour/GetExcelPath')).toHaveLength(1);
+    expect(await topName(page)).toBe('/laborPayrollLedger');
+
+    await (await labour(page)).evaluate((d) => d.refuseNext('projectlabour/GetRecordworkAccountExcelSync', '导出任务过多'));
+    await page.clock.runFor(1100);
+    await layer.getByRole('button', { name: '下载' }).click();
+    await expect(page.getByText('导出任务过多')).toBeVisible();
+    await expect(page.getByText('请求处理中...')).toBeHidden();
+  });
+});
+
+interface WageDesk {
+  refuseNext(path: string, message: string): void;
+  wageSetting(pid: string): { isopen: number; wages: number } | undefined;
+  application(id: number): { state: number; opinion: string } | undefined;
+}
+const wageDesk = (page: Page) => page.evaluateHandle(() => (window.__standin as unknown as { labour: WageDesk }).labour);
+
+test.describe('basic wage', () => {
+  test('the stored wage, a refused text, a saved wage closing the page', async ({ page }) => {
+    await asManager(page);
+    await openConsole(page, 1);
+    await row(page, '人员基本工资设置').click();
+    const layer = topLayer(page);
+    const input = layer.getByRole('textbox', { name: '基本工资' });
+    await expect(input).toHaveValue('3000');
+    await page.screenshot({ path: 'test-results/screens/labour-salary-setting.png' });
+    await expectFitsScreen(page);
+    for (const typed of ['12a', '499', '50011']) {
+      await input.fill(typed);
+      await layer.getByRole('button', { name: '保存' }).click();
+      await expect(page.getByText('工资可设置范围为500-5000')).toBeVisible();
+    }
+    await input.fill('');
+    await layer.getByRole('button', { name: '保存' }).click();
+    await expect(page.getByText('请设置基本工资标准')).toBeVisible();
+    await input.fill('5000');
+    await layer.getByRole('button', { name: '保存' }).click();
+    await expect(page.getByText('操作成功')).toBeVisible();
+    await expect.poll(() => topName(page)).toBe('/viewLabourProject');
+    expect((await sentOf(page, 'workflow/wages/setwagesreference')).at(-1)).toEqual({ pid: '1', isopen: '1', wages: '5000.0' });
+  });
+
+  test('a refused switch-off puts the switch back; a taken one sends no wage and stays', async ({ page }) => {
+    await asManager(page);
+    await pushNamed(page, '/salarySetting', { pid: 1 });
+    const layer = topLayer(page);
+    const sw = layer.getByRole('switch', { name: '开启班组基本工资申请功能' });
+    await expect(sw).toBeChecked();
+    await (await wageDesk(page)).evaluate((d) => d.refuseNext('workflow/wages/setwagesreference', '暂不能关闭'));
+    await sw.click();
+    await expect(page.getByText('暂不能关闭')).toBeVisible();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(sw).toBeChecked();
+    await sw.click();
+    await expect(sw).not.toBeChecked();
+    await expect(layer.getByRole('button', { name: '保存' })).toHaveCount(0);
+    await expect.poll(async () => (await sentOf(page, 'workflow/wages/setwagesreference')).at(-1)).toEqual({ pid: '1', isopen: '0' });
+    expect(await topName(page)).toBe('/salarySetting');
+  });
+});
+
+test.describe('wage approvals', () => {
+  test('two tabs of paged applications', async ({ page }) => {
+    await asManager(page);
+    await openConsole(page, 1);
+    await row(page, '审批').click();
+    const layer = topLayer(page);
+    await expect(layer.locator('[data-apply="7000"]')).toBeVisible();
+    await expect(layer.locator('[data-apply="7001"]')).toContainText('申请月份: 2024-01 后半月');
+    await page.screenshot({ path: 'test-results/screens/labour-examine.png' });
+    await expectFitsScreen(page);
+    await layer.locator('.tvk-paged-list__scroller').evaluate((e) => e.scrollTo(0, e.scrollHeight));
+    await expect(layer.locator('[data-apply="7015"]')).toBeAttached();
+    await expect(layer.getByText('没有更多数据了')).toBeVisible();
+    await layer.getByText('已审批').click();
+    await expect(layer.locator('[data-apply="7016"]')).toBeVisible();
+    await expect(layer.locator('[data-apply="7000"]')).toHaveCount(0);
+    expect((await sentOf(page, 'workflow/wages/getwagesapplylist')).at(-1)).toMatchObject({ pid: '1', page: '1', state: '1' });
+  });
+
+  test('agree, refuse with an opinion, and a withdrawn application', async ({ page }) => {
+    await asManager(page);
+    await pushNamed(page, '/examinePage', { pid: 1 });
+    let layer = topLayer(page);
+    await layer.locator('[data-apply="7000"]').click();
+    await expect.poll(() => topName(page)).toBe('/applyWorkersList');
+    layer = topLayer(page);
+    await expect(layer.locator('[data-member]')).toHaveCount(3);
+    await expect(layer.locator('[data-step-status]')).toHaveText(['发起审批', '待审批']);
+    await page.screenshot({ path: 'test-results/screens/labour-apply-detail.png' });
+    await expectFitsScreen(page);
+    await layer.getByRole('button', { name: '同 意' }).click();
+    await expect(page.getByText('操作成功')).toBeVisible();
+    await expect.poll(() => topName(page)).toBe('/examinePage');
+    expect((await sentOf(page, 'workflow/wages/executeapplyflow')).at(-1)).toEqual({ wid: '7000', ty: '1', opinion: '' });
+
+    await topLayer(page).locator('[data-apply="7003"]').click();
+    await expect.poll(() => topName(page)).toBe('/applyWorkersList');
+    await topLayer(page).getByRole('button', { name: '拒 绝' }).click();
+    const dialog = page.locator('.adm-dialog-body');
+    await dialog.getByRole('button', { name: '确认' }).click();
+    await expect(page.getByText('请填写审批意见').last()).toBeVisible();
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('textbox', { name: '审批意见' }).fill('出勤天数不符');
+    await dialog.getByRole('button', { name: '确认' }).click();
+    await expect(dialog).toBeHidden();
+    await expect.poll(() => topName(page)).toBe('/examinePage');
+    expect(await (await wageDesk(page)).evaluate((d) => d.application(7003))).toMatchObject({ state: 2, opinion: '出勤天数不符' });
+
+    await topLayer(page).locator('[data-apply="7002"]').click();
+    await expect.poll(() => topName(page)).toBe('/applyWorkersList');
+    await topLayer(page).getByRole('button', { name: '同 意' }).click();
+    await expect(page.getByText('当前申请发起人已撤销')).toBeVisible();
+    expect(await sentOf(page, 'workflow/wages/executeapplyflow')).toHaveLength(2);
+  });
+
+  test('a handled application: its refusal opinion, no buttons', async ({ page }) => {
+    await asManager(page);
+    await pushNamed(page, '/applyWorkersList', { id: 7018, type: 1 });
+    const layer = topLayer(page);
+    await expect(layer.locator('[data-step-status="拒绝"]')).toContainText('出勤天数有误');
+    await expect(layer.getByRole('button', { name: '同 意' })).toHaveCount(0);
+  });
+});
+
+test.describe('sporadic personnel', () => {
+  test('months, days, people and one person to the day total', async ({ page }) => {
+    await page.clock.install({ time: new Date('2026-03-05T08:00:00+08:00') });
+    await asManager(page);
+    await openConsole(page, 1);
+    await row(page, '零星人员').click();
+    let layer = topLayer(page);
+    await layer.locator('[data-month]', { hasText: '2026年03月' }).click();
+    await expect.poll(() => topName(page)).toBe('/sporadicDay');
+    layer = topLayer(page);
+    await expect(layer.getByText('提示：如需零星人员考勤，请在【出勤统计】中下载')).toBeVisible();
+    await expect(layer.locator('[data-day]').nth(1)).toContainText('0人');
+    expect((await sentOf(page, 'site/project/getlinxingdata')).at(-1)).toEqual({ pid: '1', page: '1', month: '2026-03' });
+    await page.screenshot({ path: 'test-results/screens/labour-sporadic-days.png' });
+    await expectFitsScreen(page);
+    await layer.locator('[data-day]', { hasText: '2026年03月20日' }).click();
+    await expect.poll(() => topName(page)).toBe('/sporadicByDay');
+    layer = topLayer(page);
+    await expect(layer.locator('.adm-nav-bar-title')).toHaveText('2026-03-20 出勤人员');
+    await expect(layer.locator('[data-person]').nth(1)).toContainText('未填写');
+    await expect(layer.locator('[data-person]').nth(2).locator('b')).toHaveText('欧阳诸葛司马上官慕容');
+    await expect(layer.locator('[data-person]').nth(3)).not.toContainText('工种');
+    await page.screenshot({ path: 'test-results/screens/labour-sporadic-people.png' });
+    await expectFitsScreen(page);
+    await layer.locator('[data-person]').first().click();
+    await expect.poll(() => topName(page)).toBe('/sporadicDetail');
+    layer = topLayer(page);
+    await expect(layer.getByText('合计: 8小时30分钟')).toBeVisible();
+    await expect(layer.locator('[data-pass]')).toHaveCount(3);
+    await expect(layer.locator('[data-pass]').nth(2)).toContainText('出场时间: 未出场');
+    expect((await sentOf(page, 'site/project/getlinxingdatadetail')).at(-1)).toEqual({ pid: '1', userid: '30000', dateline: '20260320' });
+    await page.screenshot({ path: 'test-results/screens/labour-sporadic-detail.png' });
+    await expectFitsScreen(page);
+  });
+
+  test('a failed detail offers a reload', async ({ page }) => {
+    await asManager(page);
+    await (await labour(page)).evaluate((d) => d.refuseNext('site/project/getlinxingdatadetail', '服务器繁忙'));
+    await pushNamed(page, '/sporadicDetail', { pid: 1, workerid: 30001, time: 20260320 });
+    await page.getByRole('button', { name: '确定' }).click();
+    await topLayer(page).getByText('重新加载').click();
+    await expect(topLayer(page).getByText('合计: 0小时45分钟')).toBeVisible();
+  });
+});
+
+test.describe('project teams', () => {
+  test('the plain form: its checks, an edit in place, a deletion after the server', async ({ page }) => {
+    await asManager(page);
+    await openConsole(page, 1);
+    await row(page, '班组管理').click();
+    const layer = topLayer(page);
+    const rows = layer.locator('[data-team-row]');
+    await expect(rows).toHaveCount(3);
+    await page.screenshot({ path: 'test-results/screens/labour-teams.png' });
+    await expectFitsScreen(page);
+
+    const form = page.locator('.tvk-team-form');
+    await layer.getByRole('button', { name: '创建班组' }).click();
+    await form.getByRole('button', { name: '确 定' }).click();
+    await expect(page.getByText('请选择班组名称')).toBeVisible();
+    await form.getByRole('button', { name: '取消' }).click();
+    await expect(form).toBeHidden();
+
+    // A team of an unknown type opens with an empty type: the form asks for one.
+    await rows.nth(2).getByRole('button', { name: '修改' }).click();
+    await form.getByRole('button', { name: '确 定' }).click();
+    await expect(page.getByText('请选择班组类型')).toBeVisible();
+    await form.getByRole('button', { name: '取消' }).click();
+
+    await rows.nth(0).getByRole('button', { name: '修改' }).click();
+    const leader = form.locator('input').nth(2);
+    await expect(leader).toHaveValue('王建国');
+    await leader.fill('王大锤');
+    await form.getByRole('button', { name: '确 定' }).click();
+    await expect(form).toBeHidden();
+    await expect.poll(async () => (await sentOf(page, 'project/AddProjectTeamer')).at(-1)).toEqual({ name: '王大锤', usertel: '13900000001', tag: '1', worktypeid: '12', tid: '41', pid: '1' });
+    await expect(rows).toHaveCount(3);
+    await expect(rows.nth(0)).toHaveAttribute('data-team-row', '木工');
+
+    await rows.nth(1).getByRole('button', { name: '删除' }).click();
+    await expect(page.getByText('是否删除?')).toBeVisible();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText('删除成功')).toBeVisible();
+    await expect(rows).toHaveCount(2);
+    await expect(rows.nth(1)).toHaveAttribute('data-team-row', '泥水工');
+  });
+
+  test('a linked project edits through the linked form and the REST call', async ({ page }) => {
+    await asManager(page);
+    await pushNamed(page, '/managerTeamMember', { pid: 3, pname: '滨江' });
+    const layer = topLayer(page);
+    await layer.locator('[data-team-row]').first().getByRole('button', { name: '修改' }).click();
+    const form = page.locator('.tvk-team-form');
+    await expect(form).toContainText('班组工种');
+    await form.getByRole('button', { name: '确 定' }).click();
+    await expect(form).toBeHidden();
+    await expect.poll(async () => (await sentOf(page, 'site/projectteam/addprojectteamer')).at(-1)).toEqual({
+      name: '孙六',
+      usertel: '13900000005',
+      tag: '3',
+      connectCalssType: '31',
+      worktypeid: '12',
+      tid: '51',
+      pid: '3',
+    });
+    expect(await sentOf(page, 'project/AddProjectTeamer')).toHaveLength(0);
+  });
+});
+
+test.describe('attendance statistics', () => {
+  test('the rows with their rates, a step, the drill-downs and the gated download', async ({ page }) => {
+    await page.clock.install({ time: new Date('2026-03-05T08:00:00+08:00') });
+    await asManager(page);
+    await openConsole(page, 1);
+    await row(page, '班组出勤统计').click();
+    const layer = topLayer(page);
+    await expect(layer.locator('[data-team-stat]')).toHaveCount(3);
+    await expect(layer.locator('[data-rate]')).toHaveText(['出勤率: 29%', '出勤率: 150%', '出勤率: 0%']);
+    await expect(layer.getByText('(出勤人数32)')).toBeVisible();
+    expect((await sentOf(page, 'project/GetAttendanceStatistics')).at(-1)).toEqual({ pid: '1', type: '0', date: '2026-3-5' });
+    await expect(page.getByText('数据加载中...')).toBeHidden();
+    await page.screenshot({ path: 'test-results/screens/labour-attendance-stats.png' });
+    await expectFitsScreen(page);
+
+    await layer.locator('[data-team-stat="木工班"]').click();
+    await expect.poll(() => page.evaluate(() => window.__tvk!.nav.topPage)).toMatchObject({
+      name: '/attendanceStatisticsWorkDayList',
+      args: { title: '木工班明细', pid: 1, tid: 11, date: '2026-3-5', id: 0, isleader: 1 },
+    });
+    await page.goBack();
+    await layer.getByText('月', { exact: true }).click();
+    await expect(layer.locator('[data-date-label]')).toHaveText('2026.3');
+    await layer.getByRole('button', { name: '下载' }).click();
+    await expect.poll(() => topName(page)).toBe('/newFileDownloadPage');
+    expect(await page.evaluate(() => window.__tvk!.nav.topPage?.args)).toEqual({ downloadUrl: 'slow-2-att-1-2026-3', fileTitle: '城建一号工地出勤统计2026.3.xlsx' });
+  });
+
+  test('a labour project asks its own module and names two kinds', async ({ page }) => {
+    await asManager(page);
+    await pushNamed(page, '/attendanceStatistics', { pid: 1, type: 1 });
+    const layer = topLayer(page);
+    await expect(layer.locator('.tvk-stats-legend > span')).toHaveText(['直属班组', '分包班组']);
+    expect(await sentOf(page, 'projectlabour/GetAttendanceStatistics5_3')).toHaveLength(1);
+  });
+});

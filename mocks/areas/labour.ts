@@ -3,8 +3,9 @@
 import { HttpResponse } from 'msw';
 import type { LoggedRequest } from '../log';
 import { standin } from '../registry';
-import { rest } from '../replies';
+import { cmd, rest } from '../replies';
 import { seedPackageKeys } from '../seed/packages';
+import { seedUsers } from '../seed/users';
 import { serverUserOf } from './user';
 
 /** Waiting wage applications by project. */
@@ -213,10 +214,341 @@ export const labourDesk = {
   delay(path: string, ms: number): void {
     delays.set(path, ms);
   },
+  /** The next call of a path fails in transfer (status 500). */
+  failNext(path: string): void {
+    failures.add(path);
+  },
   reset: () => {
     resetLabourArea();
     resetMeeting();
+    resetLedgers();
+    resetWages();
+    resetTeams();
   },
+  excelAsks: (key: string) => excelJobs.get(key) ?? 0,
   codeCount: () => codeCount,
+  teamsOf: (pid: string) => projectTeams.get(pid)?.teams,
+  wageSetting: (pid: string) => wageSettings.get(pid),
+  application: (id: number) => applications.find((a) => a.id === id),
   shiftsOf: (pid: string) => shiftsOf(pid),
 };
+
+// Payroll ledgers. Project 1 has both kinds of work on most days; a month of March has nothing booked yet.
+const LEDGER_NAMES: Record<string, string> = { '1': '城建一号工地', '3': '滨江/..花园' };
+function ledgerOf(pid: string, date: string): Json {
+  const projectname = LEDGER_NAMES[pid] ?? '劳务项目';
+  if (date === '2026-3') return { projectname, filepath: '' };
+  const spotwork = [
+    { teamname: '木工班', totalworktime: 86.5, totalworkload: 10.8, acount: 3240 },
+    { teamname: '欧阳诸葛司马上官慕容东方班', totalworktime: 8, totalworkload: 1, acount: 300 },
+  ];
+  const contractwork = date === '2026-2-27' ? [] : [{ teamname: '钢筋班', content: '二层楼板绑扎', workload: 120, unit: '吨', acount: 9600 }];
+  return { projectname, filepath: `slow-2-ledger-${pid}-${date}`, spotwork, contractwork };
+}
+
+async function commandAnswer(path: string, req: LoggedRequest, ok: () => unknown): Promise<unknown> {
+  const ms = delays.get(path);
+  if (ms) await wait(ms);
+  if (failures.has(path)) {
+    failures.delete(path);
+    return new HttpResponse(null, { status: 500 });
+  }
+  if (!serverUserOf(req)) return cmd.fail('登录信息已失效');
+  const refused = refusals.get(path)?.shift();
+  if (refused !== undefined) return cmd.fail(refused);
+  return ok();
+}
+let failures = new Set<string>();
+
+function labourCommand(module: string, action: string, ok: (req: LoggedRequest) => unknown): void {
+  const path = `${module}/${action}`;
+  standin.command(module, action, (req) => commandAnswer(path, req, () => ok(req)));
+}
+
+for (const module of ['project', 'projectlabour']) {
+  labourCommand(module, 'GetRecordworkAccount', (req) => {
+    if (!projectHas(req.fields['pid'], 'wages')) return cmd.fail('当前套餐不支持此功能');
+    return cmd.ok(ledgerOf(req.fields['pid'] ?? '', req.fields['date'] ?? ''));
+  });
+}
+labourCommand('projectlabour', 'GetRecordworkAccountSync', (req) => {
+  const { filepath: _key, ...ledger } = ledgerOf(req.fields['pid'] ?? '', req.fields['date'] ?? '');
+  return cmd.ok(ledger);
+});
+
+/** Address asks each export job has had: the file is ready at the third. */
+let excelJobs = new Map<string, number>();
+let nextJob = 1;
+labourCommand('projectlabour', 'GetRecordworkAccountExcelSync', () => {
+  const key = `ledger-job-${nextJob++}`;
+  excelJobs.set(key, 0);
+  return cmd.ok(key);
+});
+labourCommand('projectlabour', 'GetExcelPath', (req) => {
+  const key = req.fields['key'] ?? '';
+  const asked = excelJobs.get(key);
+  if (asked === undefined) return cmd.fail('导出任务不存在', 0);
+  excelJobs.set(key, asked + 1);
+  return asked < 2 ? cmd.fail('文件生成中', 2) : cmd.ok('https://file.tolvek.test/down/excel/ledger.xlsx');
+});
+
+export function resetLedgers(): void {
+  failures = new Set();
+  excelJobs = new Map();
+  nextJob = 1;
+}
+
+// Basic wages of the manager's projects. The team leader's calls of the same paths are the working group's:
+// this module answers every other user and passes the leader on to the handler registered before it.
+const LEADER = seedUsers.leader.workerid;
+const APPROVER = seedUsers.worker.workerid;
+
+interface WageApplication {
+  id: number;
+  pid: string;
+  tname: string;
+  month: string;
+  dltype: number;
+  state: number;
+  createtime: number;
+  opinion: string;
+  decided: number;
+}
+
+let wageSettings = new Map<string, { isopen: number; wages: number }>();
+let applications: WageApplication[] = [];
+
+export function resetWages(): void {
+  wageSettings = new Map([
+    ['1', { isopen: 1, wages: 3000 }],
+    ['601', { isopen: 0, wages: 0 }],
+  ]);
+  // 16 pending (a full page and one more), one of them withdrawn, and 14 handled.
+  applications = Array.from({ length: 30 }, (_, i) => ({
+    id: 7000 + i,
+    pid: '1',
+    tname: i === 1 ? '欧阳诸葛司马上官慕容东方' : `木工${i}班`,
+    month: i % 2 === 0 ? '202603' : '202401',
+    dltype: i % 2 === 0 ? 1 : 2,
+    state: i < 16 ? (i === 2 ? 3 : 0) : i % 3 === 0 ? 2 : 1,
+    createtime: beijing(2026, 3, 4, 9, i),
+    opinion: i >= 16 && i % 3 === 0 ? '出勤天数有误' : '',
+    decided: i >= 16 ? beijing(2026, 3, 4, 18, i) : 0,
+  }));
+}
+resetWages();
+
+function managerRest(path: string, ok: (req: LoggedRequest) => unknown): void {
+  const shared = standin.lookup('rest', path);
+  standin.rest(path, (req) => {
+    if (shared && serverUserOf(req)?.['workerid'] === LEADER) return shared(req);
+    return answer(path, req, () => ok(req));
+  });
+}
+
+managerRest('workflow/wages/getwagesreference', (req) => {
+  const s = wageSettings.get(req.fields['pid'] ?? '') ?? { isopen: 0, wages: 0 };
+  return rest.ok(s.isopen === 1 ? s : { isopen: 0 });
+});
+
+managerRest('workflow/wages/setwagesreference', (req) => {
+  const { pid, isopen, wages } = req.fields;
+  if (!projectHas(pid, 'set_wages')) return rest.fail('当前套餐不支持此功能');
+  if (isopen === '0') {
+    wageSettings.set(pid ?? '', { isopen: 0, wages: wageSettings.get(pid ?? '')?.wages ?? 0 });
+    return rest.ok();
+  }
+  const n = Number(wages);
+  if (isopen !== '1' || !(n >= 500 && n <= 5000)) return rest.fail('工资可设置范围为500-5000');
+  wageSettings.set(pid ?? '', { isopen: 1, wages: n });
+  return rest.ok();
+});
+
+const applicationRow = (a: WageApplication) => ({ id: a.id, tname: a.tname, applyDateline: a.month, dltype: a.dltype, usercount: 3, wages: 3600, createtime: a.createtime });
+
+managerRest('workflow/wages/getwagesapplylist', (req) => {
+  const pid = req.fields['pid'] ?? '';
+  if (!projectHas(pid, 'set_wages')) return rest.fail('当前套餐不支持此功能');
+  const handled = req.fields['state'] === '1';
+  const rows = applications.filter((a) => a.pid === pid && (handled ? a.state === 1 || a.state === 2 : a.state === 0 || a.state === 3));
+  return rest.ok(pageOf(rows, req).map(applicationRow));
+});
+
+const mayDecide = (req: LoggedRequest, a: WageApplication) => a.state === 0 && serverUserOf(req)?.['workerid'] === APPROVER;
+
+managerRest('workflow/wages/getwagesapplyinfo', (req) => {
+  const a = applications.find((x) => x.id === Number(req.fields['wid']));
+  if (!a) return rest.fail('未找到该申请');
+  const filed = { flowname: '发起申请', flowrolename: '班组长', state: 1, opinion: '', updatetime: a.createtime };
+  const step = { flowname: '项目审批', flowrolename: '项目经理', state: a.state === 3 ? -1 : a.state, opinion: a.opinion, updatetime: a.decided };
+  return rest.ok({
+    state: a.state,
+    userstate: mayDecide(req, a) || (a.state === 3 && serverUserOf(req)?.['workerid'] === APPROVER) ? 0 : 1,
+    userlist: [
+      { name: '王建国', valid: 13, invalid: 1, correct: 2 },
+      { name: '李四', valid: 15, invalid: 0, correct: 0 },
+      { name: '欧阳诸葛司马上官慕容东方', valid: 9, invalid: 3, correct: 1 },
+    ],
+    wftransition: [filed, step],
+  });
+});
+
+managerRest('workflow/wages/executeapplyflow', (req) => {
+  const a = applications.find((x) => x.id === Number(req.fields['wid']));
+  if (!a) return rest.fail('未找到该申请');
+  if (a.state === 3) return rest.fail('当前申请发起人已撤销');
+  if (!mayDecide(req, a)) return rest.fail('您不是当前审批人');
+  const ty = req.fields['ty'];
+  const opinion = req.fields['opinion'] ?? '';
+  if (ty === '2' && opinion.trim() === '') return rest.fail('请填写审批意见');
+  if (ty !== '1' && ty !== '2') return rest.fail('审批操作有误');
+  a.state = ty === '1' ? 1 : 2;
+  a.opinion = opinion;
+  a.decided = Math.floor(Date.now() / 1000);
+  return rest.ok();
+});
+
+// Sporadic personnel of the face gates: two months, March with 15 days (a full page) and February with 14.
+function sporadicDays(month: string): Json[] {
+  const count = month === '2026-03' ? 15 : month === '2026-02' ? 14 : 0;
+  const [y, m] = month.split('-').map(Number);
+  return Array.from({ length: count }, (_, i) => ({ createtime: beijing(y ?? 2026, m ?? 1, 20 - i), num: i === 1 ? 0 : 3 + i }));
+}
+function sporadicPeople(date: string): Json[] {
+  if (date !== '2026-03-20') return [];
+  const names = ['王建国', '', '欧阳诸葛司马上官慕容东方', '李四'];
+  return Array.from({ length: 15 }, (_, i) => ({
+    realname: names[i] ?? `零工${i}`,
+    workerphoto: `upload/gate/${i}.jpg`,
+    worktypename: i === 3 ? '' : '小工',
+    usertel: `1370000${String(i).padStart(4, '0')}`,
+    workerid: 30000 + i,
+    dateline: 20260320,
+  }));
+}
+
+labourRest('site/project/getlinxingdata', (req) => {
+  if (!projectHas(req.fields['pid'], 'gate_scanface')) return rest.fail('当前套餐不支持此功能');
+  const month = req.fields['month'];
+  const all = month === undefined ? [{ createtime: beijing(2026, 3, 2) }, { createtime: beijing(2026, 2, 12) }] : sporadicDays(month);
+  return rest.ok(pageOf(all, req));
+});
+
+labourRest('site/project/getlinxingdatabydate', (req) => {
+  if (!projectHas(req.fields['pid'], 'gate_scanface')) return rest.fail('当前套餐不支持此功能');
+  return rest.ok(pageOf(sporadicPeople(req.fields['date'] ?? ''), req));
+});
+
+labourRest('site/project/getlinxingdatadetail', (req) => {
+  if (!projectHas(req.fields['pid'], 'gate_scanface')) return rest.fail('当前套餐不支持此功能');
+  if (req.fields['userid'] === '30000')
+    return rest.ok({
+      attendance: [
+        { entrytime: beijing(2026, 3, 20, 7, 30), outtime: beijing(2026, 3, 20, 12, 0), sid: 0, worktime: 4, workmin: 30 },
+        { entrytime: beijing(2026, 3, 20, 13, 0), outtime: beijing(2026, 3, 20, 17, 0), sid: 5, worktime: 4, workmin: 0 },
+        { entrytime: beijing(2026, 3, 20, 18, 0), outtime: 0, sid: 0, worktime: 0, workmin: 0 },
+      ],
+      worktime: 8,
+      workmin: 30,
+    });
+  return rest.ok({ attendance: [], worktime: 0, workmin: 45 });
+});
+
+// Teams of the labour console. Project 1 keeps its own teams; project 3 is linked to a labour platform
+// ("connecttype" 3), whose teams carry the linked name and work type.
+let projectTeams = new Map<string, { connecttype: number; teams: Json[] }>();
+let nextTeamId = 500;
+
+export function resetTeams(): void {
+  projectTeams = new Map([
+    [
+      '1',
+      {
+        connecttype: 1,
+        teams: [
+          { id: 41, name: '木工', tag: 1, teamername: '王建国', usertel: '13900000001', worktypeid: 12 },
+          { id: 42, name: '钢筋工', tag: 2, teamername: '李四', usertel: '13900000002', worktypeid: 13 },
+          { id: 43, name: '泥水工', tag: 5, teamername: '赵五', usertel: '', worktypeid: 14 },
+        ],
+      },
+    ],
+    ['3', { connecttype: 3, teams: [{ id: 51, name: '一号班组', tag: 3, teamername: '孙六', usertel: '13900000005', worktypeid: 12, className: '一号班组', workTypeName: '木工', connectCalssType: 31 }] }],
+    ['2', { connecttype: 1, teams: [] }],
+  ]);
+  nextTeamId = 500;
+}
+resetTeams();
+
+const isPhone = (t: string) => t === '' || /^1\d{10}$/.test(t);
+
+/** Saves a team of the form's fields: a new one without "tid", the team "tid" of the project otherwise. */
+function saveTeam(req: LoggedRequest, linked: boolean): Json | string {
+  const f = req.fields;
+  const project = projectTeams.get(f['pid'] ?? '');
+  if (!project) return '项目不存在';
+  if (!projectHas(f['pid'], 'set_team') && f['pid'] !== '3') return '当前套餐不支持此功能';
+  if (!f['name'] || [...f['name']].length > 5 || !isPhone(f['usertel'] ?? '')) return '班组信息有误';
+  const tid = f['tid'];
+  const old = tid === undefined ? undefined : project.teams.find((t) => String(t['id']) === tid);
+  if (tid !== undefined && !old) return '班组不存在';
+  const record: Json = {
+    id: old ? old['id'] : nextTeamId++,
+    name: linked ? (old?.['name'] ?? '新班组') : (old?.['name'] ?? `班组${nextTeamId}`),
+    tag: Number(f['tag']),
+    teamername: f['name'],
+    usertel: f['usertel'] ?? '',
+    worktypeid: Number(f['worktypeid']),
+    ...(linked ? { className: old?.['className'] ?? '', workTypeName: old?.['workTypeName'] ?? '', connectCalssType: Number(f['connectCalssType']) } : {}),
+  };
+  if (old) project.teams = project.teams.map((t) => (t === old ? record : t));
+  else project.teams.push(record);
+  return record;
+}
+
+labourCommand('project', 'AddProjectTeamer', (req) => {
+  const saved = saveTeam(req, false);
+  return typeof saved === 'string' ? cmd.fail(saved) : cmd.ok(saved);
+});
+labourRest('site/projectteam/addprojectteamer', (req) => {
+  const saved = saveTeam(req, true);
+  return typeof saved === 'string' ? rest.fail(saved) : rest.ok(saved);
+});
+labourRest('site/projectteam/deleteprojectteamer', (req) => {
+  const project = projectTeams.get(req.fields['pid'] ?? '');
+  const at = project?.teams.findIndex((t) => String(t['id']) === req.fields['tid']) ?? -1;
+  if (!project || at < 0) return rest.fail('班组不存在');
+  project.teams.splice(at, 1);
+  return rest.ok();
+});
+
+// The project record is the project area's, which registers after this module: the wrap waits for the
+// whole registry, then answers the labour console's projects for users other than that area's manager.
+queueMicrotask(() => {
+  const path = 'site/project/getprojectinfo';
+  const shared = standin.lookup('rest', path);
+  standin.rest(path, (req) => {
+    const project = projectTeams.get(req.fields['pid'] ?? '');
+    if (shared && (!project || serverUserOf(req)?.['workerid'] === seedUsers.enterprise.workerid)) return shared(req);
+    return answer(path, req, () => rest.ok({ team: project?.teams ?? [], connecttype: project?.connecttype ?? 0 }));
+  });
+});
+
+// Attendance statistics: rows with a 29 of 100 rate, one above 100 %, an empty team and a team of unknown kind.
+function attendanceOf(pid: string, date: string): Json {
+  const projectname = LEDGER_NAMES[pid] ?? '劳务项目';
+  const data = [
+    { teamname: '木工班', tag: 1, totalnum: 100, num: 29, num1: 2, tid: 11, isleader: 1 },
+    { teamname: '钢筋班', tag: 2, totalnum: 2, num: 3, num1: 0, tid: 12, isleader: 0 },
+    { teamname: '泥水班', tag: 5, totalnum: 0, num: 0, num1: 0, tid: 13, isleader: 0 },
+  ];
+  return { projectname, filepath: `slow-2-att-${pid}-${date}`, data, isapplybrake: 0 };
+}
+for (const [module, action] of [
+  ['project', 'GetAttendanceStatistics'],
+  ['projectlabour', 'GetAttendanceStatistics5_3'],
+] as const) {
+  labourCommand(module, action, (req) => {
+    if (!projectHas(req.fields['pid'], 'attendance')) return cmd.fail('当前套餐不支持此功能');
+    return cmd.ok(attendanceOf(req.fields['pid'] ?? '', req.fields['date'] ?? ''));
+  });
+}

@@ -1,0 +1,101 @@
+import { useEffect, useRef, useState } from 'react';
+import { Button, Input, List, Switch, Toast } from 'antd-mobile';
+import { TvkPage } from '@/components/page/TvkPage';
+import { reportError } from '@/core/errors';
+import { Logger } from '@/core/logger';
+import { useRoute, useRouteArgs } from '@/core/navigator';
+import { own, restData, textOf } from '../labourData';
+import { wageParams } from './salaryRules';
+import '../labour.css';
+
+const toast = (content: string) => void Toast.show({ content });
+
+/** "人员基本工资设置": the team leaders' basic-wage applications on or off, and the wage they apply for. */
+export default function SalarySetting() {
+  const route = useRoute();
+  const args = useRouteArgs();
+  const [pid] = useState(() => args['pid'] ?? 0);
+  const [on, setOn] = useState(false);
+  const [wage, setWage] = useState('');
+  const saving = useRef(false);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    void restData('workflow', 'wages/getwagesreference', { pid })
+      .then((r) => {
+        if (!r || !alive.current) return;
+        Logger.cprint('设置详情' + JSON.stringify(r.data));
+        setOn(own(r.data, 'isopen') === 1);
+        setWage(textOf(own(r.data, 'wages')));
+      })
+      .catch((e: unknown) => void reportError(e));
+    return () => {
+      alive.current = false;
+    };
+  }, [pid]);
+
+  /** Sends the setting; a press while one is out is ignored. Gives whether the server took it. */
+  const save = async (switchedOn: boolean): Promise<boolean | null> => {
+    if (saving.current) return null;
+    const check = wageParams(pid, switchedOn, wage);
+    if (!check.ok) {
+      toast(check.text);
+      return null;
+    }
+    saving.current = true;
+    try {
+      Logger.cprint('设置参数' + JSON.stringify(check.params));
+      const r = await restData('workflow', 'wages/setwagesreference', check.params);
+      if (r) Logger.cprint('设置详情' + JSON.stringify(r.data));
+      return r !== null;
+    } finally {
+      saving.current = false;
+    }
+  };
+
+  const onSwitch = (v: boolean) => {
+    if (saving.current) return;
+    setOn(v);
+    if (v) return;
+    // A refused switch-off puts the switch back on.
+    void save(false).then((ok) => ok === false && alive.current && setOn(true), (e: unknown) => void reportError(e));
+  };
+
+  const onSave = () =>
+    void save(true).then(
+      (ok) => {
+        if (!ok || !alive.current) return;
+        toast('操作成功');
+        route.close();
+      },
+      (e: unknown) => void reportError(e),
+    );
+
+  return (
+    <TvkPage title="人员基本工资设置" background="background">
+      <div className="tvk-salary">
+        <List>
+          <List.Item extra={<Switch checked={on} onChange={onSwitch} aria-label="开启班组基本工资申请功能" />}>开启班组基本工资申请功能</List.Item>
+        </List>
+        {on && (
+          <>
+            <h4 className="tvk-salary-head">设置基本工资标准</h4>
+            <div className="tvk-salary-box">
+              <label className="tvk-salary-row">
+                <span>基本工资:</span>
+                <Input value={wage} onChange={setWage} inputMode="decimal" placeholder="请输入基本工资标准" maxLength={4} aria-label="基本工资" />
+                <span className="tvk-salary-unit">元/人/月</span>
+              </label>
+            </div>
+            <div className="tvk-salary-foot">
+              <Button block color="primary" onClick={onSave}>
+                保存
+              </Button>
+            </div>
+          </>
+        )}
+      </div>
+    </TvkPage>
+  );
+}

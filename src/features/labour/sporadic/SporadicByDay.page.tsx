@@ -1,0 +1,3 @@
+import { SporadicByDay } from './SporadicPages';
+
+export default SporadicByDay;

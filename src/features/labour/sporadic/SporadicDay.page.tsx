@@ -1,0 +1,3 @@
+import { SporadicDay } from './SporadicPages';
+
+export default SporadicDay;

@@ -1,0 +1,3 @@
+import { SporadicDetail } from './SporadicPages';
+
+export default SporadicDetail;

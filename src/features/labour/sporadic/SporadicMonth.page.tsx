@@ -1,0 +1,3 @@
+import { SporadicMonth } from './SporadicPages';
+
+export default SporadicMonth;

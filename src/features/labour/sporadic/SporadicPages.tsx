@@ -1,0 +1,175 @@
+import { useState, type ReactNode } from 'react';
+import { Image, SpinLoading } from 'antd-mobile';
+import { EntryAndExitTime } from '@/components/attendance/EntryAndExitTime';
+import { PagedListView, usePagedList } from '@/components/list';
+import { TvkPage } from '@/components/page/TvkPage';
+import { reportError } from '@/core/errors';
+import { ImageTool } from '@/core/image/imageTool';
+import { useNavigator, useRouteArgs } from '@/core/navigator';
+import { TimeTool } from '@/core/time/timeTool';
+import { cutName, own, restPage, rowsOf, textOf } from '../labourData';
+import { LoadedPage, useMapLoad } from '../LoadedPage';
+import '../labour.css';
+
+type Row = Record<string, unknown>;
+
+const seconds = (row: Row) => Number(own(row, 'createtime')) || 0;
+const run = (p: Promise<unknown>) => void p.catch((e: unknown) => void reportError(e));
+
+/** A person's name as the lists show it: "未填写" for none, at most 10 characters. */
+export function personName(row: Row): string {
+  const name = textOf(own(row, 'realname'));
+  return name === '' ? '未填写' : cutName(name, 10);
+}
+
+/** A paged list of the sporadic pages; without route arguments nothing is asked and the footer spins. */
+function useSporadicList(action: string, params: (page: number) => Row | null) {
+  return usePagedList<Row>({
+    pagesize: 15,
+    fetch: ({ page }) => {
+      const p = params(Number(page));
+      if (!p) return new Promise<null>(() => {});
+      return restPage('site', action, p);
+    },
+  });
+}
+
+function ListPage({ title, notice, children }: { title: string; notice?: ReactNode; children: ReactNode }) {
+  return (
+    <TvkPage title={title} background="background">
+      <div className="tvk-sporadic">
+        {notice}
+        <div className="tvk-sporadic-list">{children}</div>
+      </div>
+    </TvkPage>
+  );
+}
+
+/** "零星人员出入明细": the months with passages at the face gates. */
+export function SporadicMonth() {
+  const navigator = useNavigator();
+  const args = useRouteArgs();
+  const [opened] = useState(() => ({ has: Object.keys(args).length > 0, pid: args['pid'], pname: textOf(args['pname']) }));
+  const list = useSporadicList('project/getlinxingdata', (page) => (opened.has ? { pid: opened.pid, page, pagesize: 15 } : null));
+  return (
+    <ListPage title="零星人员出入明细">
+      <PagedListView
+        list={list}
+        row={(row) => (
+          <button type="button" className="tvk-meet-month" data-month="" onClick={() => run(navigator.pushNamed('/sporadicDay', { pid: opened.pid, date: TimeTool.formatChatTime(seconds(row), 7), pname: opened.pname }))}>
+            <span>{TimeTool.formatChatTime(seconds(row), 9)}</span>
+            <span className="tvk-cell-arrow" aria-hidden="true" />
+          </button>
+        )}
+      />
+    </ListPage>
+  );
+}
+
+/** "出勤日期": the days of one month with how many passed. */
+export function SporadicDay() {
+  const navigator = useNavigator();
+  const args = useRouteArgs();
+  const [opened] = useState(() => ({ has: Object.keys(args).length > 0, pid: args['pid'], date: textOf(args['date']), pname: textOf(args['pname']) }));
+  // The days come by the month alone: the server sends no page size for them.
+  const list = useSporadicList('project/getlinxingdata', (page) => (opened.has ? { pid: opened.pid, page, month: opened.date } : null));
+  return (
+    <ListPage title="出勤日期" notice={<p className="tvk-sporadic-notice"> 提示：如需零星人员考勤，请在【出勤统计】中下载</p>}>
+      <PagedListView
+        list={list}
+        row={(row) => (
+          <button type="button" className="tvk-meet-day" data-day="" onClick={() => run(navigator.pushNamed('/sporadicByDay', { pid: opened.pid, date: TimeTool.formatChatTime(seconds(row), 3), pname: opened.pname }))}>
+            <b>{TimeTool.formatChatTime(seconds(row), 10)}</b>
+            <span className="tvk-meet-day-count">{textOf(own(row, 'num'))}人</span>
+            <span className="tvk-cell-arrow" aria-hidden="true" />
+          </button>
+        )}
+      />
+    </ListPage>
+  );
+}
+
+/** One person of a day's list: photo, name, work type when known, phone. */
+export function PersonRow({ row, workLabel, telLabel, onTap }: { row: Row; workLabel: string; telLabel: string; onTap: () => void }) {
+  const work = textOf(own(row, 'worktypename'));
+  return (
+    <button type="button" className="tvk-sporadic-person" data-person="" onClick={onTap}>
+      <Image
+        className="tvk-sporadic-photo"
+        src={ImageTool.convertImageUrl(textOf(own(row, 'workerphoto')))}
+        fit="cover"
+        lazy
+        placeholder={
+          <span className="tvk-sporadic-photo-wait">
+            <SpinLoading color="white" style={{ '--size': '18px' }} />
+          </span>
+        }
+      />
+      <span className="tvk-meet-person-texts">
+        <b>{personName(row)}</b>
+        {work !== '' && (
+          <span>
+            {workLabel}
+            {work}
+          </span>
+        )}
+        <span>
+          {telLabel}
+          {textOf(own(row, 'usertel'))}
+        </span>
+      </span>
+      <span className="tvk-cell-arrow" aria-hidden="true" data-picture="image/home/next.png" />
+    </button>
+  );
+}
+
+/** The people who passed the gates on one day. */
+export function SporadicByDay() {
+  const navigator = useNavigator();
+  const args = useRouteArgs();
+  const [opened] = useState(() => ({ has: Object.keys(args).length > 0, pid: args['pid'], date: textOf(args['date']) }));
+  const list = useSporadicList('project/getlinxingdatabydate', (page) => (opened.has ? { pid: opened.pid, page, pagesize: 15, date: opened.date } : null));
+  return (
+    <ListPage title={`${opened.date} 出勤人员`}>
+      <PagedListView
+        list={list}
+        className="tvk-sporadic-people"
+        row={(row) => (
+          <PersonRow
+            row={row}
+            workLabel="工种: "
+            telLabel="电话: "
+            onTap={() => run(navigator.pushNamed('/sporadicDetail', { pid: opened.pid, workerid: own(row, 'workerid'), time: own(row, 'dateline') }))}
+          />
+        )}
+      />
+    </ListPage>
+  );
+}
+
+/** "出勤明细": one person's passages of a day and the time they add up to. */
+export function SporadicDetail() {
+  const args = useRouteArgs();
+  const [params] = useState(() => ({
+    pid: Object.hasOwn(args, 'pid') ? args['pid'] : -1,
+    userid: Object.hasOwn(args, 'workerid') ? args['workerid'] : -1,
+    dateline: Object.hasOwn(args, 'time') ? args['time'] : 0,
+  }));
+  const state = useMapLoad('site', 'project/getlinxingdatadetail', params, '获取临时人员出勤明细====');
+  return (
+    <LoadedPage title="出勤明细" state={state}>
+      {(data) => (
+        <div className="tvk-sporadic-detail">
+          {rowsOf(own(data, 'attendance')).map((a, i) => (
+            <div key={i} className="tvk-sporadic-pass" data-pass="">
+              <EntryAndExitTime recordData={a} />
+            </div>
+          ))}
+          <div className="tvk-sporadic-total">
+            合计: {textOf(own(data, 'worktime'))}小时{textOf(own(data, 'workmin'))}分钟
+          </div>
+        </div>
+      )}
+    </LoadedPage>
+  );
+}

@@ -1,0 +1,91 @@
+import { useState } from 'react';
+import { reportError } from '@/core/errors';
+import { Logger } from '@/core/logger';
+import { useNavigator, useRouteArgs } from '@/core/navigator';
+import { Commander } from '@/core/net/cmd';
+import { MVeltraToast } from '@/core/toast';
+import { showNetError } from '@/features/share/netError';
+import { DatedPage } from '../DatedPage';
+import { exportGate, sentDate } from '../dateFilter';
+import { own, textOf } from '../labourData';
+import { useDatedLoad } from '../useDatedLoad';
+import { attendanceRate, kindColour, legendOf, readAttendance } from './statsRules';
+import '../labour.css';
+
+/** "实名制出勤统计": the project's attendance team by team, for a day or a month. */
+export default function AttendanceStatistics() {
+  const navigator = useNavigator();
+  const args = useRouteArgs();
+  const [opened] = useState(() => ({ has: Object.keys(args).length > 0, pid: args['pid'], labour: args['type'] === 1 }));
+  const [commander] = useState(() => new Commander());
+  const filter = useDatedLoad(
+    opened.has
+      ? async (label, month) => {
+          const params = { pid: opened.pid, type: month ? 1 : 0, date: sentDate(label) };
+          Logger.cprint('出勤统计====' + JSON.stringify(params));
+          const [module, action] = opened.labour ? ['projectlabour', 'GetAttendanceStatistics5_3'] : ['project', 'GetAttendanceStatistics'];
+          const r = await commander.requestServerForFuture(module, action, params, { errorback: showNetError, maxTime: 8000 });
+          if (r?.code !== 1) return null;
+          const figures = readAttendance(r.data);
+          Logger.cprint('出勤统计数据====' + figures.filepath);
+          return figures;
+        }
+      : null,
+    () => new Date(),
+  );
+  const data = filter.data;
+
+  const download = () => {
+    const gate = exportGate(filter.pending, data?.filepath);
+    if (gate.kind !== 'go') return new MVeltraToast().openCenterToast(gate.text);
+    void navigator.pushNamed('/newFileDownloadPage', { downloadUrl: gate.key, fileTitle: `${data?.projectname ?? ''}出勤统计${filter.label}.xlsx` }).catch((e: unknown) => void reportError(e));
+  };
+
+  const open = (row: Record<string, unknown>) => {
+    const base = { title: textOf(own(row, 'teamname')) + '明细', pid: opened.pid, tid: own(row, 'tid'), date: sentDate(filter.label) };
+    const to = filter.month ? navigator.pushNamed('/attendanceStatisticsWorkMonthList', { ...base, isleader: own(row, 'isleader') }) : navigator.pushNamed('/attendanceStatisticsWorkDayList', { ...base, id: 0, isleader: own(row, 'isleader') });
+    void to.catch((e: unknown) => void reportError(e));
+  };
+
+  return (
+    <DatedPage
+      title="实名制出勤统计"
+      filter={filter}
+      onDownload={download}
+      before={<div className="tvk-ledger-empty">数据加载中...</div>}
+      body={(data) => (
+        <div className="tvk-stats">
+          <h3 className="tvk-ledger-heading">
+            {data.projectname}
+            <span className="tvk-stats-primary">(出勤人数{data.total})</span>
+          </h3>
+          <div className="tvk-stats-legend">
+            {legendOf(opened.labour).map((k) => (
+              <span key={k.tag}>
+                <i style={{ background: k.colour }} />
+                {k.caption}
+              </span>
+            ))}
+          </div>
+          {data.rows.map((r, i) => (
+            <button type="button" key={i} className="tvk-stats-row" data-team-stat={textOf(own(r, 'teamname'))} onClick={() => open(r)}>
+              <span className="tvk-stats-lines">
+                <span className="tvk-stats-name">
+                  <i style={{ background: kindColour(own(r, 'tag')) }} />
+                  <span>{textOf(own(r, 'teamname'))}</span>
+                  <span className="tvk-stats-primary">({textOf(own(r, 'totalnum'))}人)</span>
+                </span>
+                <span className="tvk-stats-figures">
+                  <span>出勤: {textOf(own(r, 'num'))}人</span>
+                  <span data-rate="">出勤率: {attendanceRate(own(r, 'num'), own(r, 'totalnum'))}%</span>
+                  <span className="tvk-stats-odd">异常: {textOf(own(r, 'num1'))}人</span>
+                </span>
+              </span>
+              <span className="tvk-cell-arrow" aria-hidden="true" />
+            </button>
+          ))}
+        </div>
+      )}
+    />
+  );
+}

@@ -1,0 +1,120 @@
+import { useEffect, useRef, useState } from 'react';
+import { TvkPage } from '@/components/page/TvkPage';
+import { reportError } from '@/core/errors';
+import { useRouteArgs } from '@/core/navigator';
+import { Commander } from '@/core/net/cmd';
+import { MPopups } from '@/core/popups';
+import { MVeltraToast } from '@/core/toast';
+import { showNetError } from '@/features/share/netError';
+import { own, restData, rowsOf, textOf } from '../labourData';
+import { editForm, placeTeam, type Team } from './teamRules';
+import '../labour.css';
+
+const isMap = (v: unknown): v is Team => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** "班组管理": the project's teams, created, edited in place and deleted. */
+export default function ManagerTeamMember() {
+  const args = useRouteArgs();
+  const [opened] = useState(() => ({ has: Object.keys(args).length > 0, pid: Number(args['pid']) || 0 }));
+  const [teams, setTeams] = useState<Team[]>([]);
+  const [connecttype, setConnecttype] = useState<unknown>(0);
+  const [commander] = useState(() => new Commander());
+  const alive = useRef(true);
+  /** A write is out: further presses wait for it. */
+  const busy = useRef(false);
+
+  useEffect(() => {
+    alive.current = true;
+    if (opened.has)
+      void restData('site/project', 'getprojectinfo', { pid: opened.pid })
+        .then((r) => {
+          if (!r || !alive.current) return;
+          setTeams(rowsOf(own(r.data, 'team')));
+          setConnecttype(own(r.data, 'connecttype'));
+        })
+        .catch((e: unknown) => void reportError(e));
+    return () => {
+      alive.current = false;
+    };
+  }, [opened]);
+
+  const write = async (work: () => Promise<void>) => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await work();
+    } catch (e) {
+      void reportError(e);
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  /** Saves one team; the row changes only on the server's success. */
+  const save = (form: Record<string, unknown>, linked: boolean, at?: number) =>
+    write(async () => {
+      const params = { ...form, pid: opened.pid };
+      let saved: unknown = null;
+      if (linked) {
+        const r = await restData('site/projectteam', 'addprojectteamer', params);
+        saved = r?.data ?? null;
+      } else {
+        const r = await commander.requestServerForFuture('project', 'AddProjectTeamer', params, { errorback: showNetError });
+        if (r?.code === 1) saved = r.data;
+      }
+      if (isMap(saved) && alive.current) {
+        const record = saved;
+        setTeams((now) => placeTeam(now, record, at));
+      }
+    });
+
+  const create = () => {
+    const linked = connecttype === 3;
+    MPopups.show(true, linked ? 72 : 71, { ...(linked ? { pid: opened.pid } : {}), back: (form: Record<string, unknown>) => void save(form, linked) });
+  };
+
+  const edit = (team: Team, at: number) => {
+    const { kind, args: preset } = editForm(team, connecttype, opened.pid);
+    MPopups.show(true, kind, { ...preset, back: (form: Record<string, unknown>) => void save({ ...form, tid: own(team, 'id') }, kind === 72, at) });
+  };
+
+  const remove = (team: Team) =>
+    MPopups.show(true, 22, {
+      back: () =>
+        void write(async () => {
+          const tid = own(team, 'id');
+          const r = await restData('site/projectteam', 'deleteprojectteamer', { pid: opened.pid, tid });
+          if (!r || !alive.current) return;
+          new MVeltraToast().openBottomToast('删除成功');
+          setTeams((now) => now.filter((t) => own(t, 'id') !== tid));
+        }),
+    });
+
+  return (
+    <TvkPage
+      title="班组管理"
+      background="background"
+      right={
+        <button type="button" className="tvk-appbar-action" onClick={create}>
+          创建班组
+        </button>
+      }
+    >
+      <div className="tvk-teams">
+        <div className="tvk-teams-card" data-teams="">
+          {teams.map((t, i) => (
+            <div key={`${textOf(own(t, 'id'))}-${i}`} className="tvk-teams-row" data-team-row={textOf(own(t, 'name'))}>
+              <span className="tvk-teams-name">{textOf(own(t, 'name'))}</span>
+              <button type="button" className="tvk-teams-edit" onClick={() => edit(t, i)}>
+                修改
+              </button>
+              <button type="button" className="tvk-teams-delete" onClick={() => remove(t)}>
+                删除
+              </button>
+            </div>
+          ))}
+        </div>
+      </div>
+    </TvkPage>
+  );
+}
