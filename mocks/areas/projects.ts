@@ -199,6 +199,123 @@ standin.rest('site/project/projecaddorupdate', (req) => {
   return rest.ok('');
 });
 
+const CORP_TYPES = [
+  { key: '008', val: '建设单位' },
+  { key: '009', val: '总承包单位' },
+  { key: '007', val: '监理单位' },
+  { key: '010', val: '设计单位' },
+  { key: '011', val: '勘察单位' },
+];
+
+const REGISTER: Json[] = [
+  { corpname: '陕西建工集团有限公司', corptype: '009', corpcode: '91610000220521811X', address: '陕西省西安市莲湖区', areacode: '610104' },
+  { corpname: '陕西建设监理有限公司', corptype: '007', corpcode: '91610000220521822Y', address: '陕西省西安市雁塔区', areacode: '610113' },
+  { corpname: '陕西城建投资公司', corptype: '008', corpcode: '91610000220521833Z', address: '陕西省西安市长安区', areacode: '610116' },
+  { corpname: '陕西勘察设计院', corptype: '010', corpcode: '91610000220521844A', address: '陕西省西安市碑林区', areacode: '610103' },
+];
+
+standin.rest('site/project/getcorptype', (req) => (manager(req) ? rest.ok(CORP_TYPES) : rest.fail('登录信息已失效')));
+
+// By name, and by kind when the slot names one.
+standin.rest('site/project/spsbyname', (req) => {
+  if (!manager(req)) return rest.fail('登录信息已失效');
+  const name = (req.fields['corpname'] ?? '').trim();
+  const kind = req.fields['corptype'] ?? '';
+  return rest.ok(REGISTER.filter((r) => String(r['corpname']).includes(name) && (kind === '' || r['corptype'] === kind)));
+});
+
+const refused = (msg: string) => [cmd.alert(msg), cmd.result(0, msg)];
+const STAFF_LISTS: Record<string, { list: 'officer' | 'guard' | 'labour'; idKey?: string }> = {
+  AddProjectSafetyOfficer: { list: 'officer' },
+  AddProjectGuard: { list: 'guard' },
+  AddProjectLabour: { list: 'labour' },
+  DeleteProjectSafetyOfficer: { list: 'officer', idKey: 'sid' },
+  DeleteProjectGuard: { list: 'guard', idKey: 'gid' },
+  DeleteProjectLabour: { list: 'labour', idKey: 'lid' },
+};
+
+function storedRecord(pid: number): Json {
+  let r = records.get(pid);
+  if (!r) {
+    r = { id: pid, company: [] };
+    records.set(pid, r);
+  }
+  return r;
+}
+const listOf = (r: Json, key: string): Json[] => {
+  if (!Array.isArray(r[key])) r[key] = [];
+  return r[key] as Json[];
+};
+
+for (const [action, { list, idKey }] of Object.entries(STAFF_LISTS)) {
+  standin.command('project', action, (req) => {
+    const pid = Number(req.fields['pid']);
+    if (!ownsProject(req, pid)) return refused('无权修改该项目');
+    if (failing(action)) return refused('服务器繁忙');
+    const entries = listOf(storedRecord(pid), list);
+    if (idKey) {
+      const id = Number(req.fields[idKey]);
+      const at = entries.findIndex((e) => e['id'] === id);
+      if (at < 0) return refused('该人员不存在');
+      entries.splice(at, 1);
+      return cmd.ok(null, '删除成功');
+    }
+    const entry = { id: nextId++, name: req.fields['name'] ?? '', usertel: req.fields['usertel'] ?? '' };
+    entries.push(entry);
+    return cmd.ok(entry);
+  });
+}
+
+function saveTeam(req: LoggedRequest): { ok: true; team: Json } | { ok: false; msg: string } {
+  const pid = Number(req.fields['pid']);
+  if (!ownsProject(req, pid)) return { ok: false, msg: '无权修改该项目' };
+  if (failing('team')) return { ok: false, msg: '服务器繁忙' };
+  const teams = listOf(storedRecord(pid), 'team');
+  const hasTid = Object.hasOwn(req.fields, 'tid');
+  const tid = Number(req.fields['tid']);
+  const at = hasTid ? teams.findIndex((t) => t['id'] === tid) : -1;
+  if (hasTid && at < 0) return { ok: false, msg: '该班组不存在' };
+  const name = req.fields['name'] ?? '';
+  const team: Json = {
+    id: hasTid ? tid : nextId++,
+    name: (req.fields['connectCalssType'] ? '外部' : '') + name + '班组',
+    teamername: name,
+    usertel: req.fields['usertel'] ?? '',
+    tag: Number(req.fields['tag']),
+    worktypeid: Number(req.fields['worktypeid']),
+    ...(req.fields['connectCalssType'] ? { connectCalssType: Number(req.fields['connectCalssType']) } : {}),
+  };
+  if (at >= 0) teams[at] = team;
+  else teams.push(team);
+  return { ok: true, team };
+}
+
+standin.command('project', 'AddProjectTeamer', (req) => {
+  const r = saveTeam(req);
+  return r.ok ? cmd.ok(r.team) : refused(r.msg);
+});
+standin.rest('site/projectteam/addprojectteamer', (req) => {
+  const r = saveTeam(req);
+  return r.ok ? rest.ok(r.team) : rest.fail(r.msg);
+});
+standin.rest('site/projectteam/deleteprojectteamer', (req) => {
+  const pid = Number(req.fields['pid']);
+  if (!ownsProject(req, pid)) return rest.fail('无权修改该项目');
+  const teams = listOf(storedRecord(pid), 'team');
+  const at = teams.findIndex((t) => t['id'] === Number(req.fields['tid']));
+  if (at < 0) return rest.fail('该班组不存在');
+  teams.splice(at, 1);
+  return rest.ok('');
+});
+
+standin.rest('site/projectteam/getqvteamnamelist', (req) => {
+  if (!ownsProject(req, Number(req.fields['pid']))) return rest.fail('无权查看该项目');
+  return rest.ok([
+    { id: 501, name: '外部钢筋一班' },
+    { id: 502, name: '外部木工二班' },
+  ]);
+});
+
 export const projectsDesk = {
   saves: () => structuredClone(saves),
   setApprovals(pid: number, n: unknown): void {

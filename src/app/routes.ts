@@ -176,6 +176,10 @@ export const PAGES: Partial<Record<RouteName | typeof FIRST_ROUTE, Loader>> = {
   '/downloadFilePage': () => import('@/features/labour/statistics/DownloadFilePage'),
   '/myProjectList': () => import('@/features/projects/MyProjectList'),
   '/viewMyProject': () => import('@/features/projects/ViewMyProject'),
+  '/creatProject': () => import('@/features/projects/CreatProject'),
+  '/addBuildUnit': () => import('@/features/projects/AddBuildUnit'),
+  '/selectTeamType': () => import('@/features/projects/SelectTeamType'),
+  '/selectRelTeamName': () => import('@/features/projects/SelectRelTeamName'),
 };
 
 const KNOWN = new Set<string>(ROUTE_NAMES);
