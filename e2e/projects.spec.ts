@@ -243,3 +243,100 @@ test('a new general-contract project: checks in order, units, staff, a team and 
   expect((body['team'] as Record<string, unknown>[])[0]).toMatchObject({ name: '孙班长', tag: 3, pid: 0 });
   await expect(topLayer(page).locator('.tvk-project-row-name').last()).toHaveText('西咸新区总包项目（总包）');
 });
+
+test('the labour form in edit mode: loaded managers, change, transfer, removal and the submit', async ({ page }) => {
+  await openList(page);
+  await pushNamed(page, '/initLaborProject', { pageType: 1, pid: 4 });
+  const form = topLayer(page);
+  await expect(form.getByText('项目设置')).toBeVisible();
+  const rows = form.locator('[data-managers] .tvk-bz-title');
+  await expect(rows).toHaveText(['周经理', '吴经理']);
+  await expect(form.getByRole('textbox', { name: '项目名称' })).toHaveValue('建安劳务分包项目');
+  await expectFitsScreen(page);
+  await page.screenshot({ path: 'test-results/screens/project-labour-edit.png' });
+
+  await form.getByRole('button', { name: '操作' }).first().click();
+  await page.getByText('修 改').click();
+  await expect(page.getByRole('textbox', { name: '项目经理', exact: true })).toHaveValue('周经理');
+  await page.getByRole('textbox', { name: '项目经理', exact: true }).fill('郑经理');
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(rows).toHaveText(['郑经理', '吴经理']);
+
+  await form.getByRole('button', { name: '操作' }).first().click();
+  await page.getByText('转 至').click();
+  await expect.poll(() => topName(page)).toBe('/managerMove');
+  expect(await topArgs(page)).toEqual({ data: [{ id: 42, name: '吴经理', usertel: '13800000052' }], oid: 41, pid: 4 });
+  await topLayer(page).getByText('确  定').click();
+  await snack(page, '请选择要转至的项目经理');
+  await topLayer(page).getByRole('button', { name: '吴经理' }).click();
+  await page.screenshot({ path: 'test-results/screens/project-manager-move.png' });
+  await topLayer(page).getByText('确  定').click();
+  await expect.poll(() => topName(page)).toBe('/initLaborProject');
+  // The project is read again after the transfer.
+  await expect(rows).toHaveText(['吴经理']);
+
+  await form.getByRole('button', { name: '操作' }).first().click();
+  await page.getByText('删 除').click();
+  await expect(page.getByText('删除后，和该项目经理关联的班组', { exact: false })).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('操作成功!')).toBeVisible();
+  await expect(rows).toHaveCount(0);
+
+  await page.evaluate(() => window.__standin!.requestLog.clear());
+  await form.getByRole('button', { name: '确认' }).dblclick();
+  await expect.poll(() => topName(page)).toBe('/myProjectList');
+  const sent = await sentFields(page, 'AddProject5_3');
+  expect(sent).toHaveLength(1);
+  expect(sent[0]).toMatchObject({ id: '4', name: '建安劳务分包项目' });
+});
+
+test('a new labour project is created by its first manager, once', async ({ page }) => {
+  await openList(page);
+  await topLayer(page).getByRole('button', { name: '更多' }).click();
+  await page.getByText('新建劳务项目').click();
+  await expect.poll(() => topName(page)).toBe('/initLaborProject');
+  const form = topLayer(page);
+  await expect(form.getByText('创建劳务项目')).toBeVisible();
+  await form.getByRole('button', { name: '添加项目经理' }).click();
+  await expect(page.getByText('请输入项目名称!')).toBeVisible();
+  await form.getByRole('textbox', { name: '项目名称' }).fill('新劳务项目');
+  await form.getByText('项目地址').click();
+  await sheet(page).getByRole('button', { name: '雁塔区' }).click();
+  await form.getByPlaceholder('请介绍项目基本情况').fill('简介');
+  await page.evaluate(() => window.__standin!.requestLog.clear());
+  await form.getByRole('button', { name: '添加项目经理' }).dblclick();
+  await page.getByRole('textbox', { name: '项目经理', exact: true }).fill('冯经理');
+  await page.getByRole('textbox', { name: '电话', exact: true }).fill('13800000061');
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(form.locator('[data-managers] .tvk-bz-title')).toHaveText(['冯经理']);
+  expect(await sentFields(page, 'AddProject5_3')).toHaveLength(1);
+  await form.getByRole('button', { name: '确认创建' }).click();
+  await expect.poll(() => topName(page)).toBe('/myProjectList');
+  const sent = await sentFields(page, 'AddProject5_3');
+  expect(sent).toHaveLength(2);
+  expect(sent[1]!['id']).not.toBe('0');
+  await expect(topLayer(page).locator('.tvk-project-row-name', { hasText: '新劳务项目' })).toHaveCount(1);
+});
+
+test('steward accounts: two fixed rows, an account sent with its project; without one the refusal', async ({ page }) => {
+  await openList(page);
+  await pushNamed(page, '/tvkRegisterSteward', { pid: 1 });
+  const list = topLayer(page);
+  await expect(list.getByText('天涯客')).toHaveCount(2);
+  await expectFitsScreen(page);
+  await page.screenshot({ path: 'test-results/screens/project-stewards.png' });
+  await list.getByText('添加', { exact: true }).click();
+  await page.getByPlaceholder(/姓名/).fill('陈管理');
+  await page.getByPlaceholder(/电话/).fill('13800000071');
+  await page.evaluate(() => window.__standin!.requestLog.clear());
+  await page.getByText('确 认').click();
+  await expect.poll(() => sentFields(page, 'addpmusermanager')).toEqual([{ state: '1', pid: '1', username: '陈管理', usertel: '13800000071' }]);
+  await page.getByText('取 消').click();
+
+  await pushNamed(page, '/tvkRegisterSteward');
+  await topLayer(page).getByText('添加', { exact: true }).click();
+  await page.getByPlaceholder(/姓名/).fill('陈管理');
+  await page.getByPlaceholder(/电话/).fill('13800000071');
+  await page.getByText('确 认').click();
+  await expect(page.getByText('无权为该项目开通账号')).toBeVisible();
+});

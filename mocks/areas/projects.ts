@@ -37,6 +37,8 @@ const settings: Record<string, Json> = { '1': { install: 1 }, '3': { install: 1 
 let records = new Map<number, Json>();
 let nextId = 100;
 let saves: Json[] = [];
+let labour = new Map<number, Json>();
+let accounts: Json[] = [];
 
 const staff = (name: string, usertel: string, id: number) => ({ id, name, usertel });
 const company = (corptype: string, corpname: string, id: number, state?: number) => ({
@@ -117,6 +119,8 @@ export function resetProjectsArea(): void {
   records = seedRecords();
   nextId = 100;
   saves = [];
+  labour = seedLabour();
+  accounts = [];
 }
 resetProjectsArea();
 
@@ -316,8 +320,106 @@ standin.rest('site/projectteam/getqvteamnamelist', (req) => {
   ]);
 });
 
+function seedLabour(): Map<number, Json> {
+  return new Map<number, Json>([
+    [
+      4,
+      {
+        id: 4,
+        name: '建安劳务分包项目',
+        province: '陕西省',
+        city: '咸阳市',
+        zone: '秦都区',
+        introduction: '劳务分包，主体结构。',
+        manager: [
+          { id: 41, name: '周经理', usertel: '13800000051' },
+          { id: 42, name: '吴经理', usertel: '13800000052' },
+        ],
+      },
+    ],
+    [7, { id: 7, name: '一二三四五六七八九十一二三四五', province: '陕西省', city: '宝鸡市', zone: '渭滨区', introduction: '', manager: [] }],
+  ]);
+}
+
+standin.command('project', 'GetMyProjectInfo', (req) => {
+  const pid = Number(req.fields['pid']);
+  if (!ownsProject(req, pid)) return refused('无权查看该项目');
+  if (failing('GetMyProjectInfo')) return refused('服务器繁忙');
+  const found = labour.get(pid);
+  return found ? cmd.ok(structuredClone(found)) : refused('项目不存在');
+});
+
+standin.command('projectlabour', 'AddProject5_3', (req) => {
+  const user = manager(req);
+  if (!user || user['workerid'] !== MANAGER) return refused('无权创建项目');
+  if (failing('AddProject5_3')) return refused('项目名称已存在');
+  const f = req.fields;
+  const fields = { name: f['name'] ?? '', province: f['province'] ?? '', city: f['city'] ?? '', zone: f['zone'] ?? '', introduction: f['introduction'] ?? '' };
+  const id = Number(f['id'] ?? 0);
+  if (id > 0) {
+    if (!ownsProject(req, id)) return refused('无权修改该项目');
+    labour.set(id, { ...(labour.get(id) ?? { manager: [] }), ...fields, id });
+    const row = building.find((r) => r['id'] === id);
+    if (row) Object.assign(row, { name: fields.name, province: fields.province, city: fields.city, zone: fields.zone });
+    return cmd.ok(id, '修改成功');
+  }
+  const created = nextId++;
+  labour.set(created, { ...fields, id: created, manager: [] });
+  building.push({ id: created, classification: 2, isapplybrake: 0, systemversion: 2, name: fields.name, province: fields.province, city: fields.city, zone: fields.zone });
+  return cmd.ok(created, '创建成功');
+});
+
+standin.command('project', 'AddProjectManager', (req) => {
+  const pid = Number(req.fields['pid']);
+  if (!ownsProject(req, pid)) return refused('无权修改该项目');
+  if (failing('AddProjectManager')) return refused('服务器繁忙');
+  const project = labour.get(pid) ?? { id: pid, manager: [] };
+  labour.set(pid, project);
+  const list = listOf(project, 'manager');
+  const hasMid = Object.hasOwn(req.fields, 'mid');
+  const record = { id: hasMid ? Number(req.fields['mid']) : nextId++, name: req.fields['name'] ?? '', usertel: req.fields['usertel'] ?? '' };
+  if (hasMid) {
+    const at = list.findIndex((m) => m['id'] === record.id);
+    if (at < 0) return refused('该项目经理不存在');
+    list[at] = record;
+  } else {
+    list.push(record);
+  }
+  return cmd.ok(record);
+});
+
+standin.rest('site/projectuser/delmanager', (req) => {
+  const pid = Number(req.fields['pid']);
+  if (!ownsProject(req, pid)) return rest.fail('无权修改该项目');
+  const list = listOf(labour.get(pid) ?? {}, 'manager');
+  const at = list.findIndex((m) => m['id'] === Number(req.fields['mid']));
+  if (at < 0) return rest.fail('该项目经理不存在');
+  list.splice(at, 1);
+  return rest.ok('');
+});
+
+standin.rest('site/projectuser/addorupdatemanager', (req) => {
+  const pid = Number(req.fields['pid']);
+  if (!ownsProject(req, pid)) return rest.fail('无权修改该项目');
+  const list = listOf(labour.get(pid) ?? {}, 'manager');
+  const from = list.findIndex((m) => m['id'] === Number(req.fields['omid']));
+  const to = list.findIndex((m) => m['id'] === Number(req.fields['mid']));
+  if (from < 0 || to < 0 || from === to) return rest.fail('请选择要转至的项目经理');
+  list.splice(from, 1);
+  return rest.ok('');
+});
+
+// Every project write is authorised by the token's projects: a request without a project is refused.
+standin.rest('site/projectuser/addpmusermanager', (req) => {
+  const pid = Number(req.fields['pid']);
+  if (!ownsProject(req, pid)) return rest.fail('无权为该项目开通账号');
+  accounts.push({ pid, username: req.fields['username'] ?? '', usertel: req.fields['usertel'] ?? '' });
+  return rest.ok('');
+});
+
 export const projectsDesk = {
   saves: () => structuredClone(saves),
+  accounts: () => structuredClone(accounts),
   setApprovals(pid: number, n: unknown): void {
     approvals[String(pid)] = n;
   },

@@ -180,6 +180,9 @@ export const PAGES: Partial<Record<RouteName | typeof FIRST_ROUTE, Loader>> = {
   '/addBuildUnit': () => import('@/features/projects/AddBuildUnit'),
   '/selectTeamType': () => import('@/features/projects/SelectTeamType'),
   '/selectRelTeamName': () => import('@/features/projects/SelectRelTeamName'),
+  '/initLaborProject': () => import('@/features/projects/InitLaborProject'),
+  '/managerMove': () => import('@/features/projects/ManagerMove'),
+  '/tvkRegisterSteward': () => import('@/features/projects/TvkRegisterSteward'),
 };
 
 const KNOWN = new Set<string>(ROUTE_NAMES);

@@ -3,23 +3,22 @@ import { TextArea } from 'antd-mobile';
 import { ReviewInputCell } from '@/components/forms/ReviewInputCell';
 import { NetworkError } from '@/components/listStates/ListStates';
 import { TvkPage } from '@/components/page/TvkPage';
-import { openCitySelector } from '@/components/pickers/CitySelector';
-import { AddressTool, type RegionRow } from '@/core/data/addressTool';
-import { InitSettings } from '@/core/data/initSettings';
 import { reportError } from '@/core/errors';
 import { eventBus, RefreshMyProjectList } from '@/core/events';
 import { PackageService } from '@/core/gates';
 import { Logger } from '@/core/logger';
-import { useNavigator, useRoute, useRouteArgs } from '@/core/navigator';
+import { useNavigator, useRoute } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { DNNetworking } from '@/core/net/rest/dnNetworking';
 import { MPopups } from '@/core/popups';
 import { MVeltraToast } from '@/core/toast';
 import { User } from '@/core/user/user';
-import { applyRecord, buildRecord, emptyForm, unitState, type ProjectForm } from './projectRecord';
-import { isMap, own, text, whole, type Json } from './read';
+import { applyRecord, buildRecord, emptyForm, unitState } from './projectRecord';
+import { isMap, own, text, type Json } from './read';
 import { releaseFocus, sendRoute } from './send';
+import { AddBzButton, SingleBzView } from './formRows';
 import { showSnackbar } from './snackbar';
+import { useProjectForm } from './useProjectForm';
 import { placeAt, SELF_REFUSAL, STAFF, STAFF_ORDER, staffAdd, staffRemove, teamPrefill, teamRemove, teamRequest, teamSave, type StaffKind } from './staffRules';
 import '@/components/forms/ReviewInputCell.css';
 import './projects.css';
@@ -34,44 +33,6 @@ const SLOTS: { slot: Slot; title: string; hint: string; key: string; val: string
   { slot: 'supervisor', title: '监理单位', hint: '请输入监理单位名称', key: '007', val: '监理单位', missing: '请设置监理单位信息' },
 ];
 
-interface Regions {
-  table: RegionRow[];
-  provinces: RegionRow[];
-}
-
-/** A row with its title and the two small buttons "修改" and "删除". */
-export function SingleBzView({ title, label, onChange, onDelete }: { title: string; label?: string; onChange: () => void; onDelete: () => void }) {
-  const askDelete = () => {
-    releaseFocus();
-    MPopups.show(true, 22, { back: onDelete });
-  };
-  return (
-    <div className="tvk-bz-row">
-      <span className="tvk-bz-title">
-        {title}
-        {label && <span className="tvk-review-state">{label}</span>}
-      </span>
-      <button type="button" className="tvk-bz-button" onClick={onChange}>
-        修改
-      </button>
-      <button type="button" className="tvk-bz-button" onClick={askDelete}>
-        删除
-      </button>
-    </div>
-  );
-}
-
-export function AddBzButton({ text: label, onClick }: { text: string; onClick: () => void }) {
-  return (
-    <button type="button" className="tvk-bz-add" data-picture="image/my/addBz.png" onClick={onClick}>
-      <span className="tvk-bz-add-icon" aria-hidden="true">
-        ＋
-      </span>
-      {label}
-    </button>
-  );
-}
-
 const REVIEW_LABEL: Record<number, string> = { 0: '待审核', 2: '已拒绝' };
 const labelOf = (unit: Json) => {
   const s = unitState(unit);
@@ -82,22 +43,8 @@ const labelOf = (unit: Json) => {
 export default function CreatProject() {
   const navigator = useNavigator();
   const route = useRoute();
-  const routeArgs = useRouteArgs();
-  const [{ pageType, routePid }] = useState(() => {
-    const t = whole(own(routeArgs, 'pageType'));
-    return { pageType: t, routePid: t === 1 ? whole(own(routeArgs, 'pid')) : 0 };
-  });
-  const editing = pageType === 1;
-  const [form, setFormState] = useState<ProjectForm>(emptyForm);
-  const formRef = useRef(form);
-  const setForm = useCallback((next: (f: ProjectForm) => ProjectForm) => {
-    formRef.current = next(formRef.current);
-    setFormState(formRef.current);
-  }, []);
-  // Edit mode shows the form only once the record is applied; "failed" offers a reload.
-  const [load, setLoad] = useState<'wait' | 'ready' | 'failed'>(editing ? 'wait' : 'ready');
+  const { pageType, routePid, editing, form, formRef, setForm, load, setLoad, regions, loadRegions, pickAddress } = useProjectForm(emptyForm);
   const [relationOpen, setRelationOpen] = useState(false);
-  const [regions, setRegions] = useState<Regions | null>(null);
   const user = useRef<User | null>(null);
   const commander = useRef(new Commander());
   const alive = useRef(true);
@@ -119,32 +66,23 @@ export default function CreatProject() {
       setLoad('ready');
     });
     if (!applied && alive.current && mine === loads.current) setLoad('failed');
-  }, [editing, routePid, setForm]);
+  }, [editing, routePid, setForm, setLoad]);
 
   useEffect(() => {
     alive.current = true;
     void (async () => {
       user.current = await User.getUserInfo();
       void getMyProjectInfo().catch(fail);
-      const table = (await InitSettings.getAddress()) ?? [];
-      if (alive.current) setRegions({ table, provinces: AddressTool.addressSelector(table) });
+      await loadRegions(() => alive.current);
     })().catch(fail);
     return () => {
       alive.current = false;
     };
-  }, [getMyProjectInfo]);
+  }, [getMyProjectInfo, loadRegions]);
 
   const field = (key: 'name' | 'introduction' | 'relationid') => (v: string) => setForm((f) => ({ ...f, [key]: v }));
 
-  const pickAddress = () => {
-    releaseFocus();
-    openCitySelector({
-      addDatas: regions?.table,
-      addProvinces: regions?.provinces,
-      showDistrict: true,
-      callBack: (p, c, d) => setForm((f) => ({ ...f, province: p.name, city: c.name, zone: d?.name ?? '', code: d?.code ?? '' })),
-    });
-  };
+
 
   const editorArgs = (more: Json) => ({ addDatas: regions?.table ?? [], addProvinces: regions?.provinces ?? [], ...more });
   const openSlot = async (s: (typeof SLOTS)[number]) => {
@@ -275,7 +213,7 @@ export default function CreatProject() {
     <TvkPage title={title} right={right} background="background">
       <div className="tvk-creat">
         <ReviewInputCell title="项目名称" hint="请输入项目名称" value={form.name} onChange={field('name')} enabled kind={1} reviewState={-1} />
-        <ReviewInputCell title="项目地址" hint="请选择项目地址" value={form.province + form.city + form.zone} enabled={false} kind={3} reviewState={-1} onTap={pickAddress} />
+        <ReviewInputCell title="项目地址" hint="请选择项目地址" value={form.province + form.city + form.zone} enabled={false} kind={3} reviewState={-1} onTap={() => pickAddress((p, c, d) => setForm((f) => ({ ...f, province: p.name, city: c.name, zone: d?.name ?? '', code: d?.code ?? '' })))} />
         <div className="tvk-creat-intro">
           <div className="tvk-creat-label">项目简介</div>
           <TextArea aria-label="项目简介" placeholder="请介绍项目基本情况" value={form.introduction} onChange={field('introduction')} maxLength={200} showCount autoSize={{ minRows: 1, maxRows: 6 }} />
