@@ -340,3 +340,84 @@ test('steward accounts: two fixed rows, an account sent with its project; withou
   await page.getByText('确 认').click();
   await expect(page.getByText('无权为该项目开通账号')).toBeVisible();
 });
+
+test('team credit: 15 then 3 rows, the points, the end; a detail with two photos; a record added', async ({ page }) => {
+  await openList(page);
+  await pushNamed(page, '/teamCredit', { pid: 1 });
+  const list = topLayer(page);
+  const cards = list.locator('.tvk-credit-card');
+  await expect(cards.first()).toBeVisible();
+  await expect(list.locator('.tvk-credit-points').nth(0)).toHaveText('+3');
+  await expect(list.locator('.tvk-credit-points').nth(1)).toHaveText('0');
+  await expect(list.locator('.tvk-credit-points').nth(2)).toHaveText('-2');
+  await expectFitsScreen(page);
+  await page.screenshot({ path: 'test-results/screens/project-credit-list.png' });
+  // The list is virtual: scroll to its end, where page 2 comes and the footer ends it.
+  const scroller = list.locator('[data-virtuoso-scroller]');
+  await expect(async () => {
+    await scroller.evaluate((e) => e.scrollTo(0, e.scrollHeight));
+    await expect(list.getByText('没有更多数据了')).toBeVisible({ timeout: 500 });
+  }).toPass({ timeout: 15_000 });
+  await expect(list.locator('[data-credit="317"]')).toBeVisible();
+  const pages = (await sentFields(page, 'getteamcreditlist')).map((f) => f);
+  expect(pages.slice(0, 2)).toEqual([
+    { pid: '1', page: '1' },
+    { pid: '1', page: '2' },
+  ]);
+
+  await scroller.evaluate((e) => e.scrollTo(0, 0));
+  await list.locator('[data-credit="302"]').click();
+  await expect.poll(() => topName(page)).toBe('/teamCreditDetail');
+  const detail = topLayer(page);
+  await expect(detail.locator('.tvk-credit-photos img')).toHaveCount(2);
+  await expect(detail.getByRole('radio', { name: '不良记录' })).toBeChecked();
+  await expect(detail.getByRole('radio', { name: '良好记录' })).toBeDisabled();
+  await expectFitsScreen(page);
+  await page.screenshot({ path: 'test-results/screens/project-credit-detail.png' });
+  await page.goBack();
+  await expect.poll(() => topName(page)).toBe('/teamCredit');
+
+  await list.getByText('添加', { exact: true }).click();
+  await expect.poll(() => topName(page)).toBe('/addTeamCredit');
+  const form = topLayer(page);
+  await form.getByRole('button', { name: '保 存' }).click();
+  await expect(page.getByText('请选择班组')).toBeVisible();
+  await form.getByText('班组', { exact: true }).click();
+  await page.locator('[data-team-drawer] .tvk-drawer-row', { hasText: '钢筋班' }).click();
+  await form.getByText('发生日期', { exact: true }).click();
+  await page.getByText('确定', { exact: true }).last().click();
+  await form.getByPlaceholder('请输入事项描述').fill('按期完成');
+  await expectFitsScreen(page);
+  await page.screenshot({ path: 'test-results/screens/project-credit-add.png' });
+  await page.evaluate(() => window.__standin!.requestLog.clear());
+  await form.getByRole('button', { name: '保 存' }).click();
+  await expect.poll(() => topName(page)).toBe('/teamCredit');
+  const sent = await sentFields(page, 'setteamcredit');
+  expect(sent).toHaveLength(1);
+  expect(sent[0]).toMatchObject({ pid: '1', tid: '31', ty: '1', describe: '按期完成', images: '' });
+  await expect(list.locator('.tvk-credit-points').first()).toHaveText('+2');
+});
+
+test('AI cameras: the limit, a third tick refused, none refused, the ticks in order', async ({ page }) => {
+  await openList(page);
+  await pushNamed(page, '/relatedAIForProject', { pid: 1 });
+  const ai = topLayer(page);
+  await expect(ai.getByText('温馨提示: 本项目当前可开启AI考勤班组数为2个', { exact: false })).toBeVisible();
+  await expect(ai.locator('[data-ai-team="木工班"]')).toHaveAttribute('data-ticked', '1');
+  await expectFitsScreen(page);
+  await page.screenshot({ path: 'test-results/screens/project-ai.png' });
+  await ai.locator('[data-ai-team="瓦工班"] .adm-checkbox').click();
+  await ai.locator('[data-ai-team="钢筋班"] .adm-checkbox').click();
+  await expect(page.getByText('抱歉，该项目开启AI考勤相机的班组数已达上限', { exact: false })).toBeVisible();
+  await page.getByRole('button', { name: '知道了' }).click();
+  await ai.locator('[data-ai-team="木工班"] .adm-checkbox').click();
+  await ai.locator('[data-ai-team="瓦工班"] .adm-checkbox').click();
+  await ai.getByRole('button', { name: '提 交' }).click();
+  await expect(page.getByText('请选择需要关联的班组')).toBeVisible();
+  await ai.locator('[data-ai-team="瓦工班"] .adm-checkbox').click();
+  await ai.locator('[data-ai-team="钢筋班"] .adm-checkbox').click();
+  await page.evaluate(() => window.__standin!.requestLog.clear());
+  await ai.getByRole('button', { name: '提 交' }).click();
+  await expect(page.getByText('关联成功')).toBeVisible();
+  expect(await sentFields(page, 'associationai')).toEqual([{ pid: '1', tids: '33,31' }]);
+});

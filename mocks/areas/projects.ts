@@ -39,6 +39,14 @@ let nextId = 100;
 let saves: Json[] = [];
 let labour = new Map<number, Json>();
 let accounts: Json[] = [];
+let credits: Json[] = [];
+let aiLimit = 2;
+let aiLinked: number[] = [];
+const aiTeams: Json[] = [
+  { tid: 31, teamname: '钢筋班' },
+  { tid: 32, teamname: '木工班' },
+  { tid: 33, teamname: '瓦工班' },
+];
 
 const staff = (name: string, usertel: string, id: number) => ({ id, name, usertel });
 const company = (corptype: string, corpname: string, id: number, state?: number) => ({
@@ -121,6 +129,9 @@ export function resetProjectsArea(): void {
   saves = [];
   labour = seedLabour();
   accounts = [];
+  credits = seedCredits().map((c) => ({ ...c, pid: 1 }));
+  aiLimit = 2;
+  aiLinked = [32];
 }
 resetProjectsArea();
 
@@ -417,9 +428,75 @@ standin.rest('site/projectuser/addpmusermanager', (req) => {
   return rest.ok('');
 });
 
+// Team credit of project 1: 18 records, newest first, a full page of 15 then 3.
+const DAY = 86_400;
+function seedCredits(): Json[] {
+  const base = Date.UTC(2026, 11, 1, 2) / 1000;
+  const points = [3, 0, -2];
+  return Array.from({ length: 18 }, (_, i) => ({
+    id: 300 + i,
+    tid: 31,
+    tname: i % 2 === 0 ? '钢筋班' : '木工班',
+    teamintegral: 100 + i,
+    integral: points[i % 3],
+    thatday: base - i * DAY,
+    type: points[i % 3]! < 0 ? 2 : 1,
+    describe: i === 2 ? '未按要求佩戴安全帽。' : '',
+    image: i === 2 ? 'tvk_work/a.png,,tvk_work/b.png' : '',
+  }));
+}
+
+standin.rest('site/projectteam/getteamcreditlist', (req) => {
+  const pid = Number(req.fields['pid']);
+  if (!ownsProject(req, pid)) return rest.fail('无权查看该项目');
+  const page = Math.max(1, Number(req.fields['page'] ?? 1));
+  const mine = credits.filter((c) => c['pid'] === pid);
+  return rest.ok(mine.slice((page - 1) * 15, page * 15));
+});
+
+standin.rest('site/projectteam/getteamcreditinfo', (req) => {
+  const found = credits.find((c) => c['id'] === Number(req.fields['id']));
+  if (!found || !ownsProject(req, Number(found['pid']))) return rest.fail('记录不存在');
+  if (failing('getteamcreditinfo')) return rest.fail('服务器繁忙');
+  return rest.ok(structuredClone(found));
+});
+
+standin.rest('site/projectteam/getprojectteamlist', (req) => {
+  const pid = Number(req.fields['pid']);
+  if (!ownsProject(req, pid)) return rest.fail('无权查看该项目');
+  const teams = Array.isArray(records.get(pid)?.['team']) ? (records.get(pid)!['team'] as Json[]) : [];
+  return rest.ok(teams.map((t) => ({ id: t['id'], name: t['name'] })));
+});
+
+standin.rest('site/projectteam/setteamcredit', (req) => {
+  const pid = Number(req.fields['pid']);
+  if (!ownsProject(req, pid)) return rest.fail('无权修改该项目');
+  const tid = Number(req.fields['tid']);
+  const team = (Array.isArray(records.get(pid)?.['team']) ? (records.get(pid)!['team'] as Json[]) : []).find((t) => t['id'] === tid);
+  if (!team) return rest.fail('该班组不存在');
+  const ty = Number(req.fields['ty']);
+  const day = Date.parse((req.fields['thatday'] ?? '') + 'T00:00:00+08:00') / 1000;
+  credits.unshift({ id: nextId++, pid, tid, tname: team['name'], teamintegral: 100, integral: ty === 1 ? 2 : -2, thatday: day, type: ty, describe: req.fields['describe'] ?? '', image: req.fields['images'] ?? '' });
+  return rest.ok('');
+});
+
+// AI cameras of project 1: two teams may be linked, one is.
+standin.rest('site/aiproject/associationai', (req) => {
+  const pid = Number(req.fields['pid']);
+  if (!ownsProject(req, pid)) return rest.fail('无权查看该项目');
+  if (!Object.hasOwn(req.fields, 'tids')) return rest.ok({ teamnum: aiLimit, teamlist: aiTeams.map((t) => ({ ...t, status: aiLinked.includes(Number(t['tid'])) ? 1 : 0 })) });
+  const tids = (req.fields['tids'] ?? '').split(',').filter((t) => t !== '').map(Number);
+  if (tids.length === 0 || tids.length > aiLimit) return rest.ok({ status: 0 });
+  aiLinked = tids;
+  return rest.ok({ status: 1 });
+});
+
 export const projectsDesk = {
   saves: () => structuredClone(saves),
   accounts: () => structuredClone(accounts),
+  setAiLimit(n: number): void {
+    aiLimit = n;
+  },
   setApprovals(pid: number, n: unknown): void {
     approvals[String(pid)] = n;
   },

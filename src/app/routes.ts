@@ -183,6 +183,10 @@ export const PAGES: Partial<Record<RouteName | typeof FIRST_ROUTE, Loader>> = {
   '/initLaborProject': () => import('@/features/projects/InitLaborProject'),
   '/managerMove': () => import('@/features/projects/ManagerMove'),
   '/tvkRegisterSteward': () => import('@/features/projects/TvkRegisterSteward'),
+  '/teamCredit': () => import('@/features/projects/TeamCredit'),
+  '/addTeamCredit': () => import('@/features/projects/AddTeamCredit'),
+  '/teamCreditDetail': () => import('@/features/projects/TeamCreditDetail'),
+  '/relatedAIForProject': () => import('@/features/projects/RelatedAIForProject'),
 };
 
 const KNOWN = new Set<string>(ROUTE_NAMES);

@@ -8,18 +8,12 @@ import { openCitySelector } from '@/components/pickers/CitySelector';
 import type { RegionRow } from '@/core/data/addressTool';
 import { Logger } from '@/core/logger';
 import { nav, useRoute, useRouteArgs, useRouteController } from '@/core/navigator';
-import { CST_OFFSET_MS, timeClock } from '@/core/time/clock';
 import { AddBuildUnitController } from './addBuildUnitController';
+import { chinaToday } from './chinaDay';
 import { own, text } from './read';
 import { releaseFocus } from './send';
 import { dayText, isContractor, namesLegalPerson, type UnitText } from './unitRules';
 import './projects.css';
-
-/** Today in China time, as a local date for the picker. */
-function today(): Date {
-  const d = new Date(timeClock.now() + CST_OFFSET_MS);
-  return new Date(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate());
-}
 
 function TypeDrawer({ c, close }: { c: AddBuildUnitController; close: () => void }) {
   const { types, unit } = useStore(c.store);
@@ -81,7 +75,7 @@ export default function AddBuildUnit() {
 
   const pickDate = (key: 'blicensedate' | 'validity') => {
     releaseFocus();
-    void DatePicker.prompt({ min: new Date(1980, 0, 1), max: new Date(2060, 0, 1), defaultValue: today(), confirmText: '确定', cancelText: '取消' })
+    void DatePicker.prompt({ min: new Date(1980, 0, 1), max: new Date(2060, 0, 1), defaultValue: chinaToday(), confirmText: '确定', cancelText: '取消' })
       .then((d) => d && c.setText(key, dayText(d)))
       .catch((e: unknown) => Logger.cprint(String(e)));
   };
