@@ -112,3 +112,312 @@ test('a dashboard without men, with four teams and a full badge; an empty one', 
   await topLayer(page).locator('.tvk-no-service').dispatchEvent('click');
   await expect(topLayer(page).getByText('抱歉，您的项目目前使用的套餐不支持此功能', { exact: false })).toBeVisible();
 });
+
+const sheet = (page: Page) => page.locator('[data-overlay="sheet"]');
+const sentJson = (page: Page, path: string) =>
+  page.evaluate((p) => (window.__standin!.requestLog.entries as unknown as { path: string; json: unknown }[]).filter((e) => e.path.endsWith(p)).map((e) => e.json), path);
+const sentFields = (page: Page, path: string) => page.evaluate((p) => window.__standin!.requestLog.entries.filter((e) => e.path.endsWith(p)).map((e) => e.fields), path);
+const snack = (page: Page, text: string) => expect(page.locator('.tvk-project-snack', { hasText: text })).toBeVisible();
+
+async function fillUnit(page: Page, name: string, more: (form: ReturnType<typeof topLayer>) => Promise<void>) {
+  const form = topLayer(page);
+  await form.getByRole('textbox', { name: '企业名称' }).fill(name);
+  await form.getByRole('textbox', { name: '统一社会信用代码' }).fill('91610000MA6TG00001');
+  await form.getByText('企业注册地').click();
+  await sheet(page).getByRole('button', { name: '雁塔区' }).click();
+  await more(form);
+  await form.getByRole('button', { name: '保 存' }).click();
+  await expect.poll(() => topName(page)).toBe('/creatProject');
+}
+
+test('a new general-contract project: checks in order, units, staff, a team and one save', async ({ page }) => {
+  test.slow();
+  await openList(page);
+  await topLayer(page).getByRole('button', { name: '更多' }).click();
+  await page.getByText('新建总包项目').click();
+  await expect.poll(() => topName(page)).toBe('/creatProject');
+  const form = topLayer(page);
+  await expect(form.getByText('创建项目')).toBeVisible();
+  await form.getByText('保存', { exact: true }).click();
+  await snack(page, '请输入项目名称');
+  await form.getByRole('textbox', { name: '项目名称' }).fill('西咸新区总包项目');
+  await form.getByText('保存', { exact: true }).click();
+  await snack(page, '请选择项目地址');
+  await form.getByText('项目地址').click();
+  await expect(sheet(page).getByText('所在城市')).toBeVisible();
+  await sheet(page).getByRole('button', { name: '雁塔区' }).click();
+  await expect(form.getByRole('textbox', { name: '项目地址' })).toHaveValue('陕西省西安市雁塔区');
+  await form.getByText('保存', { exact: true }).click();
+  await snack(page, '请输入项目简介');
+  await form.getByPlaceholder('请介绍项目基本情况').fill('住宅与商业综合体');
+  await form.getByText('保存', { exact: true }).click();
+  await snack(page, '请设置建设单位信息');
+
+  // The construction unit: one character sends nothing, two search with the slot's kind.
+  await page.evaluate(() => window.__standin!.requestLog.clear());
+  await form.getByText('建设单位', { exact: true }).click();
+  await expect.poll(() => topName(page)).toBe('/addBuildUnit');
+  const editor = topLayer(page);
+  await editor.getByRole('textbox', { name: '参建单位名称' }).fill('陕');
+  await page.waitForTimeout(300);
+  expect(await sentFields(page, 'spsbyname')).toEqual([]);
+  await editor.getByRole('textbox', { name: '参建单位名称' }).fill('陕西');
+  await expect.poll(() => sentFields(page, 'spsbyname')).toEqual([{ corpname: '陕西', corptype: '008' }]);
+  await editor.locator('.tvk-unit-result', { hasText: '陕西城建投资公司' }).click();
+  await expect(editor.getByRole('textbox', { name: '企业名称' })).toHaveValue('陕西城建投资公司');
+  await editor.getByRole('textbox', { name: '法人姓名' }).fill('赵法人');
+  await editor.getByRole('textbox', { name: '法人身份证号' }).fill('110105194912310021');
+  await editor.getByRole('button', { name: '保 存' }).click();
+  await snack(page, '请输入正确的法人身份证号');
+  await expectFitsScreen(page);
+  await page.screenshot({ path: 'test-results/screens/project-unit-editor.png' });
+  await editor.getByRole('textbox', { name: '法人身份证号' }).fill('11010519491231002X');
+  await editor.getByRole('button', { name: '保 存' }).click();
+  await expect.poll(() => topName(page)).toBe('/creatProject');
+  await expect(form.getByRole('textbox', { name: '建设单位' })).toHaveValue('陕西城建投资公司');
+
+  await form.getByText('施工总包单位', { exact: true }).click();
+  await fillUnit(page, '总包甲公司', async (u) => {
+    await u.getByRole('textbox', { name: '施工许可证', exact: true }).fill('XK-2026-01');
+    for (const row of ['施工许可证发证日期', '施工许可证有效日期']) {
+      await u.getByText(row).click();
+      await page.getByText('确定', { exact: true }).last().click();
+    }
+    await u.getByRole('textbox', { name: '法人姓名' }).fill('钱法人');
+    await u.getByRole('textbox', { name: '法人身份证号' }).fill('11010519491231002X');
+    await u.getByRole('textbox', { name: '项目经理姓名' }).fill('孙经理');
+    await u.getByRole('textbox', { name: '项目经理电话' }).fill('13800000031');
+    await u.getByRole('textbox', { name: '项目经理身份证号' }).fill('11010519491231002X');
+  });
+  await form.getByText('监理单位', { exact: true }).click();
+  await fillUnit(page, '监理甲公司', (u) => u.getByRole('textbox', { name: '负责人' }).fill('李监理'));
+  // A further unit picks its kind in the drawer.
+  await form.getByText('添加参建单位').click();
+  await fillUnit(page, '设计甲院', async (u) => {
+    await u.getByText('参建单位类型').click();
+    await page.locator('[data-type-drawer] .tvk-drawer-row', { hasText: '设计单位' }).click();
+    await u.getByRole('textbox', { name: '负责人' }).fill('周设计');
+  });
+  await expect(form.locator('.tvk-bz-title', { hasText: '设计甲院' })).toBeVisible();
+
+  // A safety officer: one's own phone is refused.
+  await form.getByRole('button', { name: '创建安全员' }).click();
+  await page.getByPlaceholder('请输入电话').fill('13800000003');
+  await page.getByPlaceholder('请输入姓名').fill('自己');
+  await page.getByText('保存', { exact: true }).last().click();
+  await expect(page.getByText('您当前已经是该项目的管理员了!')).toBeVisible();
+  await form.getByRole('button', { name: '创建安全员' }).click();
+  await page.getByPlaceholder('请输入电话').fill('13800000041');
+  await page.getByPlaceholder('请输入姓名').fill('王安全');
+  await page.getByText('保存', { exact: true }).last().click();
+  await expect(form.locator('[data-staff="安全员"] .tvk-staff-tile')).toHaveText(['王安全×']);
+
+  // A team of the kind "分包班组".
+  await form.getByRole('button', { name: '创建班组' }).click();
+  await page.getByText('班组名称', { exact: true }).click();
+  await expect.poll(() => topName(page)).toBe('/workTypeSelected');
+  await topLayer(page).locator('.tvk-wt-row').first().click();
+  await topLayer(page).getByText('确定').click();
+  await expect.poll(() => topName(page)).toBe('/creatProject');
+  await page.getByText('班组类型', { exact: true }).click();
+  await expect.poll(() => topName(page)).toBe('/selectTeamType');
+  await topLayer(page).getByRole('button', { name: '分包班组' }).click();
+  await topLayer(page).getByRole('button', { name: '确 定' }).click();
+  await expect.poll(() => topName(page)).toBe('/creatProject');
+  await page.getByRole('textbox', { name: '班组长姓名' }).fill('孙班长');
+  await topLayer(page).getByText('确 定', { exact: true }).click();
+  await expect(form.locator('[data-teams] .tvk-bz-title')).toHaveText(['孙班长']);
+  await form.getByRole('textbox', { name: '项目名称' }).scrollIntoViewIfNeeded();
+  await expectFitsScreen(page);
+  await page.screenshot({ path: 'test-results/screens/project-create.png', fullPage: true });
+
+  // A double press sends one body.
+  await page.evaluate(() => window.__standin!.requestLog.clear());
+  await form.getByText('保存', { exact: true }).dblclick();
+  await expect.poll(() => topName(page)).toBe('/myProjectList');
+  const bodies = (await sentJson(page, 'projecaddorupdate')) as Record<string, unknown>[];
+  expect(bodies).toHaveLength(1);
+  const body = bodies[0]!;
+  expect(body).toMatchObject({ id: 0, classification: 1, manager: [], name: '西咸新区总包项目', labor: [], officer: [{ name: '王安全', usertel: '13800000041' }], relationid: '' });
+  expect((body['company'] as { corptype: string }[]).map((u) => u.corptype)).toEqual(['008', '009', '007', '010']);
+  expect((body['team'] as Record<string, unknown>[])[0]).toMatchObject({ name: '孙班长', tag: 3, pid: 0 });
+  await expect(topLayer(page).locator('.tvk-project-row-name').last()).toHaveText('西咸新区总包项目（总包）');
+});
+
+test('the labour form in edit mode: loaded managers, change, transfer, removal and the submit', async ({ page }) => {
+  await openList(page);
+  await pushNamed(page, '/initLaborProject', { pageType: 1, pid: 4 });
+  const form = topLayer(page);
+  await expect(form.getByText('项目设置')).toBeVisible();
+  const rows = form.locator('[data-managers] .tvk-bz-title');
+  await expect(rows).toHaveText(['周经理', '吴经理']);
+  await expect(form.getByRole('textbox', { name: '项目名称' })).toHaveValue('建安劳务分包项目');
+  await expectFitsScreen(page);
+  await page.screenshot({ path: 'test-results/screens/project-labour-edit.png' });
+
+  await form.getByRole('button', { name: '操作' }).first().click();
+  await page.getByText('修 改').click();
+  await expect(page.getByRole('textbox', { name: '项目经理', exact: true })).toHaveValue('周经理');
+  await page.getByRole('textbox', { name: '项目经理', exact: true }).fill('郑经理');
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(rows).toHaveText(['郑经理', '吴经理']);
+
+  await form.getByRole('button', { name: '操作' }).first().click();
+  await page.getByText('转 至').click();
+  await expect.poll(() => topName(page)).toBe('/managerMove');
+  expect(await topArgs(page)).toEqual({ data: [{ id: 42, name: '吴经理', usertel: '13800000052' }], oid: 41, pid: 4 });
+  await topLayer(page).getByText('确  定').click();
+  await snack(page, '请选择要转至的项目经理');
+  await topLayer(page).getByRole('button', { name: '吴经理' }).click();
+  await page.screenshot({ path: 'test-results/screens/project-manager-move.png' });
+  await topLayer(page).getByText('确  定').click();
+  await expect.poll(() => topName(page)).toBe('/initLaborProject');
+  // The project is read again after the transfer.
+  await expect(rows).toHaveText(['吴经理']);
+
+  await form.getByRole('button', { name: '操作' }).first().click();
+  await page.getByText('删 除').click();
+  await expect(page.getByText('删除后，和该项目经理关联的班组', { exact: false })).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('操作成功!')).toBeVisible();
+  await expect(rows).toHaveCount(0);
+
+  await page.evaluate(() => window.__standin!.requestLog.clear());
+  await form.getByRole('button', { name: '确认' }).dblclick();
+  await expect.poll(() => topName(page)).toBe('/myProjectList');
+  const sent = await sentFields(page, 'AddProject5_3');
+  expect(sent).toHaveLength(1);
+  expect(sent[0]).toMatchObject({ id: '4', name: '建安劳务分包项目' });
+});
+
+test('a new labour project is created by its first manager, once', async ({ page }) => {
+  await openList(page);
+  await topLayer(page).getByRole('button', { name: '更多' }).click();
+  await page.getByText('新建劳务项目').click();
+  await expect.poll(() => topName(page)).toBe('/initLaborProject');
+  const form = topLayer(page);
+  await expect(form.getByText('创建劳务项目')).toBeVisible();
+  await form.getByRole('button', { name: '添加项目经理' }).click();
+  await expect(page.getByText('请输入项目名称!')).toBeVisible();
+  await form.getByRole('textbox', { name: '项目名称' }).fill('新劳务项目');
+  await form.getByText('项目地址').click();
+  await sheet(page).getByRole('button', { name: '雁塔区' }).click();
+  await form.getByPlaceholder('请介绍项目基本情况').fill('简介');
+  await page.evaluate(() => window.__standin!.requestLog.clear());
+  await form.getByRole('button', { name: '添加项目经理' }).dblclick();
+  await page.getByRole('textbox', { name: '项目经理', exact: true }).fill('冯经理');
+  await page.getByRole('textbox', { name: '电话', exact: true }).fill('13800000061');
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(form.locator('[data-managers] .tvk-bz-title')).toHaveText(['冯经理']);
+  expect(await sentFields(page, 'AddProject5_3')).toHaveLength(1);
+  await form.getByRole('button', { name: '确认创建' }).click();
+  await expect.poll(() => topName(page)).toBe('/myProjectList');
+  const sent = await sentFields(page, 'AddProject5_3');
+  expect(sent).toHaveLength(2);
+  expect(sent[1]!['id']).not.toBe('0');
+  await expect(topLayer(page).locator('.tvk-project-row-name', { hasText: '新劳务项目' })).toHaveCount(1);
+});
+
+test('steward accounts: two fixed rows, an account sent with its project; without one the refusal', async ({ page }) => {
+  await openList(page);
+  await pushNamed(page, '/tvkRegisterSteward', { pid: 1 });
+  const list = topLayer(page);
+  await expect(list.getByText('天涯客')).toHaveCount(2);
+  await expectFitsScreen(page);
+  await page.screenshot({ path: 'test-results/screens/project-stewards.png' });
+  await list.getByText('添加', { exact: true }).click();
+  await page.getByPlaceholder(/姓名/).fill('陈管理');
+  await page.getByPlaceholder(/电话/).fill('13800000071');
+  await page.evaluate(() => window.__standin!.requestLog.clear());
+  await page.getByText('确 认').click();
+  await expect.poll(() => sentFields(page, 'addpmusermanager')).toEqual([{ state: '1', pid: '1', username: '陈管理', usertel: '13800000071' }]);
+  await page.getByText('取 消').click();
+
+  await pushNamed(page, '/tvkRegisterSteward');
+  await topLayer(page).getByText('添加', { exact: true }).click();
+  await page.getByPlaceholder(/姓名/).fill('陈管理');
+  await page.getByPlaceholder(/电话/).fill('13800000071');
+  await page.getByText('确 认').click();
+  await expect(page.getByText('无权为该项目开通账号')).toBeVisible();
+});
+
+test('team credit: 15 then 3 rows, the points, the end; a detail with two photos; a record added', async ({ page }) => {
+  await openList(page);
+  await pushNamed(page, '/teamCredit', { pid: 1 });
+  const list = topLayer(page);
+  const cards = list.locator('.tvk-credit-card');
+  await expect(cards.first()).toBeVisible();
+  await expect(list.locator('.tvk-credit-points').nth(0)).toHaveText('+3');
+  await expect(list.locator('.tvk-credit-points').nth(1)).toHaveText('0');
+  await expect(list.locator('.tvk-credit-points').nth(2)).toHaveText('-2');
+  await expectFitsScreen(page);
+  await page.screenshot({ path: 'test-results/screens/project-credit-list.png' });
+  // The list is virtual: scroll to its end, where page 2 comes and the footer ends it.
+  const scroller = list.locator('[data-virtuoso-scroller]');
+  await expect(async () => {
+    await scroller.evaluate((e) => e.scrollTo(0, e.scrollHeight));
+    await expect(list.getByText('没有更多数据了')).toBeVisible({ timeout: 500 });
+  }).toPass({ timeout: 15_000 });
+  await expect(list.locator('[data-credit="317"]')).toBeVisible();
+  const pages = (await sentFields(page, 'getteamcreditlist')).map((f) => f);
+  expect(pages.slice(0, 2)).toEqual([
+    { pid: '1', page: '1' },
+    { pid: '1', page: '2' },
+  ]);
+
+  await scroller.evaluate((e) => e.scrollTo(0, 0));
+  await list.locator('[data-credit="302"]').click();
+  await expect.poll(() => topName(page)).toBe('/teamCreditDetail');
+  const detail = topLayer(page);
+  await expect(detail.locator('.tvk-credit-photos img')).toHaveCount(2);
+  await expect(detail.getByRole('radio', { name: '不良记录' })).toBeChecked();
+  await expect(detail.getByRole('radio', { name: '良好记录' })).toBeDisabled();
+  await expectFitsScreen(page);
+  await page.screenshot({ path: 'test-results/screens/project-credit-detail.png' });
+  await page.goBack();
+  await expect.poll(() => topName(page)).toBe('/teamCredit');
+
+  await list.getByText('添加', { exact: true }).click();
+  await expect.poll(() => topName(page)).toBe('/addTeamCredit');
+  const form = topLayer(page);
+  await form.getByRole('button', { name: '保 存' }).click();
+  await expect(page.getByText('请选择班组')).toBeVisible();
+  await form.getByText('班组', { exact: true }).click();
+  await page.locator('[data-team-drawer] .tvk-drawer-row', { hasText: '钢筋班' }).click();
+  await form.getByText('发生日期', { exact: true }).click();
+  await page.getByText('确定', { exact: true }).last().click();
+  await form.getByPlaceholder('请输入事项描述').fill('按期完成');
+  await expectFitsScreen(page);
+  await page.screenshot({ path: 'test-results/screens/project-credit-add.png' });
+  await page.evaluate(() => window.__standin!.requestLog.clear());
+  await form.getByRole('button', { name: '保 存' }).click();
+  await expect.poll(() => topName(page)).toBe('/teamCredit');
+  const sent = await sentFields(page, 'setteamcredit');
+  expect(sent).toHaveLength(1);
+  expect(sent[0]).toMatchObject({ pid: '1', tid: '31', ty: '1', describe: '按期完成', images: '' });
+  await expect(list.locator('.tvk-credit-points').first()).toHaveText('+2');
+});
+
+test('AI cameras: the limit, a third tick refused, none refused, the ticks in order', async ({ page }) => {
+  await openList(page);
+  await pushNamed(page, '/relatedAIForProject', { pid: 1 });
+  const ai = topLayer(page);
+  await expect(ai.getByText('温馨提示: 本项目当前可开启AI考勤班组数为2个', { exact: false })).toBeVisible();
+  await expect(ai.locator('[data-ai-team="木工班"]')).toHaveAttribute('data-ticked', '1');
+  await expectFitsScreen(page);
+  await page.screenshot({ path: 'test-results/screens/project-ai.png' });
+  await ai.locator('[data-ai-team="瓦工班"] .adm-checkbox').click();
+  await ai.locator('[data-ai-team="钢筋班"] .adm-checkbox').click();
+  await expect(page.getByText('抱歉，该项目开启AI考勤相机的班组数已达上限', { exact: false })).toBeVisible();
+  await page.getByRole('button', { name: '知道了' }).click();
+  await ai.locator('[data-ai-team="木工班"] .adm-checkbox').click();
+  await ai.locator('[data-ai-team="瓦工班"] .adm-checkbox').click();
+  await ai.getByRole('button', { name: '提 交' }).click();
+  await expect(page.getByText('请选择需要关联的班组')).toBeVisible();
+  await ai.locator('[data-ai-team="瓦工班"] .adm-checkbox').click();
+  await ai.locator('[data-ai-team="钢筋班"] .adm-checkbox').click();
+  await page.evaluate(() => window.__standin!.requestLog.clear());
+  await ai.getByRole('button', { name: '提 交' }).click();
+  await expect(page.getByText('关联成功')).toBeVisible();
+  expect(await sentFields(page, 'associationai')).toEqual([{ pid: '1', tids: '33,31' }]);
+});

@@ -244,6 +244,17 @@ export const PAGES: Partial<Record<RouteName | typeof FIRST_ROUTE, Loader>> = {
   '/learningCenter': () => import('@/features/skillVideo/LearningCenter'),
   '/skillSearchPage': () => import('@/features/skillVideo/SkillSearchPage'),
   '/skillSearchResult': () => import('@/features/skillVideo/SkillSearchResult'),
+  '/creatProject': () => import('@/features/projects/CreatProject'),
+  '/addBuildUnit': () => import('@/features/projects/AddBuildUnit'),
+  '/selectTeamType': () => import('@/features/projects/SelectTeamType'),
+  '/selectRelTeamName': () => import('@/features/projects/SelectRelTeamName'),
+  '/initLaborProject': () => import('@/features/projects/InitLaborProject'),
+  '/managerMove': () => import('@/features/projects/ManagerMove'),
+  '/tvkRegisterSteward': () => import('@/features/projects/TvkRegisterSteward'),
+  '/teamCredit': () => import('@/features/projects/TeamCredit'),
+  '/addTeamCredit': () => import('@/features/projects/AddTeamCredit'),
+  '/teamCreditDetail': () => import('@/features/projects/TeamCreditDetail'),
+  '/relatedAIForProject': () => import('@/features/projects/RelatedAIForProject'),
 };
 
 const KNOWN = new Set<string>(ROUTE_NAMES);

@@ -13,6 +13,9 @@ export class PackageService {
   /** The enabled function keys, in the server's order. */
   static readonly openedService: string[] = [];
 
+  /** The project the list was loaded for; null before the first load. */
+  static projectPid: number | null = null;
+
   /** Counts the loads, so a reply for an older project never fills the list of a newer one. */
   private static load = 0;
 
@@ -27,6 +30,7 @@ export class PackageService {
   static async getAllServiceForProject(pid: number | string, callback?: () => void): Promise<void> {
     const load = ++PackageService.load;
     PackageService.openedService.length = 0;
+    PackageService.projectPid = Number(pid);
     // The REST client shows its own failures; a failed load leaves every function off.
     PackageService.loaded = DNNetworking.apiPost('site', 'project/getfunode', { pid }, (data) => {
       if (load !== PackageService.load || !Array.isArray(data)) return;
@@ -57,9 +61,15 @@ export class PackageService {
     return PackageService.openedService.includes(code);
   }
 
+  /** Whether `code` is enabled and the list is that of project `pid`. */
+  static isOpenFor(pid: number, code: string): boolean {
+    return PackageService.projectPid === pid && PackageService.openedService.includes(code);
+  }
+
   /** Forgets the list; for tests only. */
   static resetForTest(): void {
     PackageService.load += 1;
+    PackageService.projectPid = null;
     PackageService.openedService.length = 0;
   }
 }

@@ -1,6 +1,6 @@
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { NavigationIconCell } from '@/components/forms/ReviewInputCell';
-import { NoServiceExample } from '@/components/listStates/ListStates';
+import { NetworkError, NoServiceExample } from '@/components/listStates/ListStates';
 import { TvkPage } from '@/components/page/TvkPage';
 import { coreDialogs } from '@/core/dialogs';
 import { reportError } from '@/core/errors';
@@ -57,15 +57,30 @@ export default function ViewMyProject() {
   const [functions, setFunctions] = useState(0);
   const [gateRow, setGateRow] = useState(false);
   const [approvals, setApprovals] = useState(0);
+  const [failed, setFailed] = useState(false);
   const started = useRef(false);
+  const commander = useRef<Commander | null>(null);
   const alive = useRef(true);
+
+  const loadSummary = useCallback(async () => {
+    if (!args) return;
+    setFailed(false);
+    const result = await (commander.current ??= new Commander()).requestServerForFuture('project', 'ProjectSummary', { pid: args.pid });
+    if (!alive.current) return;
+    if (result?.code === 1) {
+      Logger.cprint('项目信息统计' + JSON.stringify(result.data));
+      setSummary(readSummary(result.data, secureBytes));
+    } else {
+      setFailed(true);
+    }
+  }, [args]);
 
   useEffect(() => {
     alive.current = true;
     if (!args || started.current) return;
     started.current = true;
     const { pid } = args;
-    const commander = new Commander();
+    commander.current = new Commander();
     const run = async () => {
       void PackageService.getAllServiceForProject(pid, () => {
         if (!alive.current) return;
@@ -74,11 +89,7 @@ export default function ViewMyProject() {
           if (alive.current) setGateRow(whole(own(data, 'install')) === 1);
         }).catch(fail);
       });
-      const result = await commander.requestServerForFuture('project', 'ProjectSummary', { pid });
-      if (result?.code === 1 && alive.current) {
-        Logger.cprint('项目信息统计' + JSON.stringify(result.data));
-        setSummary(readSummary(result.data, secureBytes));
-      }
+      await loadSummary();
       await DNNetworking.apiPost('workflow', 'wages/getnotice', { pid }, (data) => {
         if (alive.current && typeof data === 'number' && Number.isInteger(data)) setApprovals(data);
       });
@@ -87,13 +98,13 @@ export default function ViewMyProject() {
     return () => {
       alive.current = false;
     };
-  }, [args]);
+  }, [args, loadSummary]);
 
   const title = args?.title ?? '';
   if (!args || !summary) {
     return (
       <TvkPage title={title}>
-        <div className="tvk-project-center">数据加载中...</div>
+        {failed ? <NetworkError content="项目统计加载失败" callback={() => void loadSummary().catch(fail)} /> : <div className="tvk-project-center">数据加载中...</div>}
       </TvkPage>
     );
   }

@@ -4,13 +4,13 @@ import { applyRecord, buildRecord, emptyForm, unitState } from './projectRecord'
 const unit = (corptype: string, corpname: string, more: Record<string, unknown> = {}) => ({ id: 1, corptype, corpname, ...more });
 
 describe('a loaded record', () => {
-  it('sorts its units: the first of each fixed kind to its slot, the rest to the further units', () => {
+  it('sorts its units: the last construction unit and contractor, the first supervisor, the rest to the further units', () => {
     const form = applyRecord({
       id: 3,
       company: [unit('007', '监理甲'), unit('010', '设计'), unit('008', '建设甲'), unit('007', '监理乙'), unit('008', '建设乙'), unit('009', '总包')],
     });
-    expect([form.build['corpname'], form.general['corpname'], form.supervisor['corpname']]).toEqual(['建设甲', '总包', '监理甲']);
-    expect(form.others.map((u) => u['corpname'])).toEqual(['设计', '监理乙', '建设乙']);
+    expect([form.build['corpname'], form.general['corpname'], form.supervisor['corpname']]).toEqual(['建设乙', '总包', '监理甲']);
+    expect(form.others.map((u) => u['corpname'])).toEqual(['设计', '监理乙']);
   });
 
   it.each([

@@ -34,21 +34,19 @@ export function emptyForm(): ProjectForm {
   return { id: 0, name: '', province: '', city: '', zone: '', code: '', introduction: '', relationid: '', connecttype: 0, buildunit: '', build: {}, general: {}, supervisor: {}, others: [], officer: [], guard: [], labour: [], team: [] };
 }
 
-/** The form of a loaded record: units sorted into their slots, the first of each fixed kind only. */
+/**
+ * The form of a loaded record: units sorted into their slots. A later construction unit or general
+ * contractor replaces an earlier one; a second supervision unit joins the further units.
+ */
 export function applyRecord(data: unknown): ProjectForm {
   const d: Json = isMap(data) ? data : {};
   const form = emptyForm();
-  const slots: Record<string, 'build' | 'general' | 'supervisor'> = { [BUILD_UNIT]: 'build', [GENERAL_CONTRACTOR]: 'general', [SUPERVISOR]: 'supervisor' };
-  const filled = new Set<string>();
   for (const unit of maps(own(d, 'company'))) {
     const kind = text(own(unit, 'corptype'));
-    const slot = Object.hasOwn(slots, kind) && !filled.has(kind) ? slots[kind] : undefined;
-    if (slot) {
-      form[slot] = { ...unit };
-      filled.add(kind);
-    } else {
-      form.others.push({ ...unit });
-    }
+    if (kind === BUILD_UNIT) form.build = { ...unit };
+    else if (kind === GENERAL_CONTRACTOR) form.general = { ...unit };
+    else if (kind === SUPERVISOR && Object.keys(form.supervisor).length === 0) form.supervisor = { ...unit };
+    else form.others.push({ ...unit });
   }
   return {
     ...form,

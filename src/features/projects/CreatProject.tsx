@@ -1,0 +1,294 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { TextArea } from 'antd-mobile';
+import { ReviewInputCell } from '@/components/forms/ReviewInputCell';
+import { NetworkError } from '@/components/listStates/ListStates';
+import { TvkPage } from '@/components/page/TvkPage';
+import { reportError } from '@/core/errors';
+import { eventBus, RefreshMyProjectList } from '@/core/events';
+import { PackageService } from '@/core/gates';
+import { Logger } from '@/core/logger';
+import { useNavigator, useRoute } from '@/core/navigator';
+import { Commander } from '@/core/net/cmd';
+import { DNNetworking } from '@/core/net/rest/dnNetworking';
+import { MPopups } from '@/core/popups';
+import { MVeltraToast } from '@/core/toast';
+import { User } from '@/core/user/user';
+import { applyRecord, buildRecord, emptyForm, unitState } from './projectRecord';
+import { isMap, own, text, type Json } from './read';
+import { releaseFocus, sendRoute } from './send';
+import { AddBzButton, SingleBzView } from './formRows';
+import { showSnackbar } from './snackbar';
+import { useProjectForm } from './useProjectForm';
+import { placeAt, SELF_REFUSAL, STAFF, STAFF_ORDER, staffAdd, staffRemove, teamPrefill, teamRemove, teamRequest, teamSave, type StaffKind } from './staffRules';
+import '@/components/forms/ReviewInputCell.css';
+import './projects.css';
+
+const fail = (e: unknown) => void reportError(e);
+const toast = (t: string) => new MVeltraToast().openCenterToast(t);
+
+type Slot = 'build' | 'general' | 'supervisor';
+const SLOTS: { slot: Slot; title: string; hint: string; key: string; val: string; missing: string }[] = [
+  { slot: 'build', title: '建设单位', hint: '请输入建设单位名称', key: '008', val: '建设单位', missing: '请设置建设单位信息' },
+  { slot: 'general', title: '施工总包单位', hint: '请输入施工总包单位名称', key: '009', val: '总承包单位', missing: '请设置施工总包单位信息' },
+  { slot: 'supervisor', title: '监理单位', hint: '请输入监理单位名称', key: '007', val: '监理单位', missing: '请设置监理单位信息' },
+];
+
+const REVIEW_LABEL: Record<number, string> = { 0: '待审核', 2: '已拒绝' };
+const labelOf = (unit: Json) => {
+  const s = unitState(unit);
+  return Object.hasOwn(REVIEW_LABEL, s) ? REVIEW_LABEL[s] : undefined;
+};
+
+/** "/creatProject": a general-contract project's form; in edit mode it waits for the stored record. */
+export default function CreatProject() {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const { pageType, routePid, editing, form, formRef, setForm, load, setLoad, regions, loadRegions, pickAddress } = useProjectForm(emptyForm);
+  const [relationOpen, setRelationOpen] = useState(false);
+  const user = useRef<User | null>(null);
+  const commander = useRef(new Commander());
+  const alive = useRef(true);
+  const saving = useRef(false);
+  const loads = useRef(0);
+
+  const getMyProjectInfo = useCallback(async () => {
+    if (!editing) return;
+    const mine = ++loads.current;
+    setLoad('wait');
+    let applied = false;
+    await DNNetworking.apiPost('site/project', 'getprojectinfo', { pid: routePid }, (data) => {
+      if (!alive.current || mine !== loads.current) return;
+      applied = true;
+      // Unit records hold identity numbers and phones: only their count is logged.
+      Logger.cprint('企业信息 ' + (Array.isArray(own(data, 'company')) ? (own(data, 'company') as unknown[]).length : 0) + ' 家');
+      const record = applyRecord(data);
+      setForm(() => record);
+      setLoad('ready');
+    });
+    if (!applied && alive.current && mine === loads.current) setLoad('failed');
+  }, [editing, routePid, setForm, setLoad]);
+
+  useEffect(() => {
+    alive.current = true;
+    void (async () => {
+      user.current = await User.getUserInfo();
+      void getMyProjectInfo().catch(fail);
+      await loadRegions(() => alive.current);
+    })().catch(fail);
+    return () => {
+      alive.current = false;
+    };
+  }, [getMyProjectInfo, loadRegions]);
+
+  const field = (key: 'name' | 'introduction' | 'relationid') => (v: string) => setForm((f) => ({ ...f, [key]: v }));
+
+
+
+  const editorArgs = (more: Json) => ({ addDatas: regions?.table ?? [], addProvinces: regions?.provinces ?? [], ...more });
+  const openSlot = async (s: (typeof SLOTS)[number]) => {
+    const r = await navigator.pushNamed('/addBuildUnit', editorArgs({ info: formRef.current[s.slot], unitType: { key: s.key, val: s.val } }));
+    if (isMap(r) && alive.current) setForm((f) => ({ ...f, [s.slot]: r }));
+  };
+  const addOther = async () => {
+    const r = await navigator.pushNamed('/addBuildUnit', editorArgs({}));
+    if (isMap(r) && alive.current) setForm((f) => ({ ...f, others: [...f.others, r] }));
+  };
+  const changeOther = async (at: number) => {
+    const r = await navigator.pushNamed('/addBuildUnit', editorArgs({ info: formRef.current.others[at] }));
+    if (isMap(r) && alive.current) setForm((f) => ({ ...f, others: placeAt(f.others, r, at) }));
+  };
+
+  // Staff: kept in the form until the project has an id, else one request each.
+  const addStaff = async (kind: StaffKind, person: Json) => {
+    const tel = text(own(person, 'usertel'));
+    if (tel !== '' && tel === user.current?.usertel) {
+      toast(SELF_REFUSAL);
+      return;
+    }
+    const list = STAFF[kind].list;
+    const step = staffAdd(formRef.current.id, kind, person);
+    if (step.to === 'local') {
+      setForm((f) => ({ ...f, [list]: [...f[list], { name: text(own(person, 'name')), usertel: tel }] }));
+      return;
+    }
+    const r = await sendRoute(commander.current, step);
+    if (r.ok && isMap(r.data) && alive.current) setForm((f) => ({ ...f, [list]: [...f[list], r.data as Json] }));
+  };
+  const removeStaff = async (kind: StaffKind, record: Json) => {
+    const list = STAFF[kind].list;
+    const drop = () => setForm((f) => ({ ...f, [list]: f[list].filter((x) => x !== record) }));
+    const step = staffRemove(formRef.current.id, kind, record);
+    if (step.to === 'local') return drop();
+    const r = await sendRoute(commander.current, step);
+    if (r.ok && alive.current) drop();
+  };
+  const openStaffPopup = (kind: StaffKind) => {
+    MPopups.show(false, 1, {
+      title: STAFF[kind].popup,
+      subtitle1: '姓名',
+      subTitle2: '电话',
+      teamA: formRef.current[STAFF[kind].list],
+      addMember: (person: Json) => void addStaff(kind, person).catch(fail),
+    });
+  };
+
+  // Teams: linked projects ("connecttype" 3) pick them from the outside platform.
+  const popupKind = (): 71 | 72 => (formRef.current.connecttype === 3 ? 72 : 71);
+  const saveTeam = async (kind: 71 | 72, record: Json, changed: { team: Json; at: number } | null) => {
+    const f0 = formRef.current;
+    const request = teamRequest(f0.id, record, changed?.team ?? null);
+    const step = teamSave(f0.id, kind, request);
+    const at = changed?.at ?? null;
+    if (step.to === 'local') {
+      setForm((f) => ({ ...f, team: placeAt(f.team, request, at) }));
+      return;
+    }
+    const r = await sendRoute(commander.current, step);
+    if (r.ok && isMap(r.data) && alive.current) setForm((f) => ({ ...f, team: placeAt(f.team, r.data as Json, at) }));
+  };
+  const openTeamPopup = (changed: { team: Json; at: number } | null) => {
+    const kind = popupKind();
+    const pid = formRef.current.id;
+    const prefill = changed ? teamPrefill(kind, changed.team, pid) : kind === 72 ? { pid } : {};
+    MPopups.show(true, kind, { ...prefill, back: (record: Json) => void saveTeam(kind, record, changed).catch(fail) });
+  };
+  const removeTeam = async (team: Json) => {
+    const drop = () => setForm((f) => ({ ...f, team: f.team.filter((x) => x !== team) }));
+    const step = teamRemove(formRef.current.id, team);
+    if (step.to === 'local') return drop();
+    const r = await sendRoute(commander.current, step);
+    if (r.ok && alive.current) {
+      new MVeltraToast().openBottomToast('删除成功');
+      drop();
+    }
+  };
+
+  const submitMyProject = async () => {
+    if (saving.current || load !== 'ready') return;
+    const f = formRef.current;
+    const missing: [string, string][] = [
+      [f.name, '请输入项目名称'],
+      [f.province + f.city + f.zone, '请选择项目地址'],
+      [f.introduction, '请输入项目简介'],
+      [text(own(f.build, 'corpname')) || f.buildunit, SLOTS[0]!.missing],
+      [text(own(f.general, 'corpname')), SLOTS[1]!.missing],
+      [text(own(f.supervisor, 'corpname')), SLOTS[2]!.missing],
+    ];
+    const first = missing.find(([v]) => v === '');
+    if (first) {
+      showSnackbar('提示', first[1], 'top');
+      return;
+    }
+    saving.current = true;
+    let stored = false;
+    try {
+      await DNNetworking.apiPost('site/project', 'projecaddorupdate', buildRecord(f), () => void (stored = true), { isFormData: false });
+    } finally {
+      saving.current = false;
+    }
+    if (stored) {
+      eventBus.fire(new RefreshMyProjectList());
+      if (alive.current) route.close();
+    }
+  };
+
+  const unitName = (slot: Slot) => text(own(form[slot], 'corpname')) || (slot === 'build' ? form.buildunit : '');
+  const right = (
+    <button type="button" className="tvk-appbar-action" onClick={() => void submitMyProject().catch(fail)}>
+      保存
+    </button>
+  );
+  const title = pageType === 0 ? '创建项目' : '项目设置';
+
+  if (load !== 'ready') {
+    return (
+      <TvkPage title={title}>
+        {load === 'failed' ? <NetworkError content="项目信息加载失败" callback={() => void getMyProjectInfo().catch(fail)} /> : <div className="tvk-project-center">数据加载中...</div>}
+      </TvkPage>
+    );
+  }
+
+  const aiRow = editing && form.id > 0 && PackageService.isOpenFor(form.id, 'ai_signin');
+  return (
+    <TvkPage title={title} right={right} background="background">
+      <div className="tvk-creat">
+        <ReviewInputCell title="项目名称" hint="请输入项目名称" value={form.name} onChange={field('name')} enabled kind={1} reviewState={-1} />
+        <ReviewInputCell title="项目地址" hint="请选择项目地址" value={form.province + form.city + form.zone} enabled={false} kind={3} reviewState={-1} onTap={() => pickAddress((p, c, d) => setForm((f) => ({ ...f, province: p.name, city: c.name, zone: d?.name ?? '', code: d?.code ?? '' })))} />
+        <div className="tvk-creat-intro">
+          <div className="tvk-creat-label">项目简介</div>
+          <TextArea aria-label="项目简介" placeholder="请介绍项目基本情况" value={form.introduction} onChange={field('introduction')} maxLength={200} showCount autoSize={{ minRows: 1, maxRows: 6 }} />
+        </div>
+        {SLOTS.map((s) => (
+          <ReviewInputCell key={s.slot} title={s.title} hint={s.hint} value={unitName(s.slot)} enabled={false} kind={3} reviewState={unitState(form[s.slot])} onTap={() => void openSlot(s).catch(fail)} />
+        ))}
+        <div className="tvk-creat-section">其他参建单位(可选)</div>
+        <div className="tvk-creat-card">
+          {form.others.map((u, i) => (
+            <SingleBzView
+              key={i}
+              title={text(own(u, 'corpname'))}
+              label={labelOf(u)}
+              onChange={() => void changeOther(i).catch(fail)}
+              onDelete={() => setForm((f) => ({ ...f, others: f.others.filter((_, j) => j !== i) }))}
+            />
+          ))}
+          <AddBzButton text="添加参建单位" onClick={() => void addOther().catch(fail)} />
+        </div>
+        {STAFF_ORDER.map((kind) => (
+          <div key={kind} data-staff={STAFF[kind].title}>
+            <div className="tvk-creat-section">{STAFF[kind].title}</div>
+            <div className="tvk-staff-tiles">
+              {form[STAFF[kind].list].map((p, i) => (
+                <span key={i} className="tvk-staff-tile">
+                  {text(own(p, 'name'))}
+                  <button
+                    type="button"
+                    className="tvk-staff-close"
+                    data-picture="image/team/guanbi.png"
+                    aria-label={'删除' + text(own(p, 'name'))}
+                    onClick={() => {
+                      releaseFocus();
+                      MPopups.show(true, 22, { back: () => void removeStaff(kind, p).catch(fail) });
+                    }}
+                  >
+                    ×
+                  </button>
+                </span>
+              ))}
+              <button type="button" className="tvk-staff-add" data-picture="image/team/addpeople.png" aria-label={STAFF[kind].popup} onClick={() => openStaffPopup(kind)}>
+                ＋
+              </button>
+            </div>
+          </div>
+        ))}
+        <div className="tvk-creat-section">创建班组</div>
+        <div className="tvk-creat-card" data-teams="">
+          {form.team.map((t, i) => (
+            <SingleBzView key={i} title={text(own(t, 'name'))} onChange={() => openTeamPopup({ team: t, at: i })} onDelete={() => void removeTeam(t).catch(fail)} />
+          ))}
+          <AddBzButton text="创建班组" onClick={() => openTeamPopup(null)} />
+        </div>
+        {aiRow && <ReviewInputCell title="关联AI考勤相机" hint="" enabled={false} kind={3} reviewState={-1} onTap={() => void navigator.pushNamed('/relatedAIForProject', { pid: form.id })} />}
+        {form.connecttype >= 1 && (
+          <div className="tvk-creat-relation">
+            <div className="tvk-creat-relation-head">
+              <b>项目关联设置</b>
+              <button type="button" className="tvk-creat-relation-toggle" onClick={() => setRelationOpen((o) => !o)}>
+                设置&gt;&gt;
+              </button>
+            </div>
+            {relationOpen && (
+              <div className="tvk-creat-relation-body">
+                <label className="tvk-creat-relation-row">
+                  <span>项目ID :</span>
+                  <input aria-label="项目ID" placeholder="请输入项管平台中的项目ID" maxLength={32} value={form.relationid} onChange={(e) => field('relationid')(e.target.value)} />
+                </label>
+                <div className="tvk-creat-relation-note">项目ID仅用于对接第三方系统（岳川项管平台），如非Tolvek合作企业下项目，则无需设置。</div>
+              </div>
+            )}
+          </div>
+        )}
+      </div>
+    </TvkPage>
+  );
+}

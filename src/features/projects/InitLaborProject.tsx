@@ -1,0 +1,199 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { Button, Popover, TextArea } from 'antd-mobile';
+import { ReviewInputCell } from '@/components/forms/ReviewInputCell';
+import { NetworkError } from '@/components/listStates/ListStates';
+import { TvkPage } from '@/components/page/TvkPage';
+import { reportError } from '@/core/errors';
+import { eventBus, RefreshMyProjectList } from '@/core/events';
+import { useNavigator, useRoute } from '@/core/navigator';
+import { Commander } from '@/core/net/cmd';
+import { DNNetworking } from '@/core/net/rest/dnNetworking';
+import { MPopups } from '@/core/popups';
+import { MVeltraToast } from '@/core/toast';
+import { User } from '@/core/user/user';
+import { AddBzButton } from './formRows';
+import { DELETE_WARNING, emptyLabor, laborProblem, otherManagers, projectFields, readLabor, removeManager, replaceManager, submitFields } from './laborRules';
+import { isMap, own, text, whole, type Json } from './read';
+import { SELF_REFUSAL } from './staffRules';
+import { useProjectForm } from './useProjectForm';
+import '@/components/forms/ReviewInputCell.css';
+import './projects.css';
+
+const fail = (e: unknown) => void reportError(e);
+const toast = (t: string) => new MVeltraToast().openCenterToast(t);
+
+const MENU = [
+  { key: 'change', text: '修 改' },
+  { key: 'move', text: '转 至' },
+  { key: 'delete', text: '删 除' },
+];
+
+/** "/initLaborProject": a labour project and its managers; in edit mode it waits for the stored project. */
+export default function InitLaborProject() {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const { pageType, routePid, editing, form, formRef, setForm, load, setLoad, loadRegions, pickAddress } = useProjectForm(emptyLabor);
+  const user = useRef<User | null>(null);
+  const commander = useRef(new Commander());
+  const alive = useRef(true);
+  const loads = useRef(0);
+  // One write at a time: presses while a request is out are ignored.
+  const busy = useRef(false);
+
+  const getMyProjectInfo = useCallback(async () => {
+    if (!editing) return;
+    const mine = ++loads.current;
+    setLoad('wait');
+    const r = await commander.current.requestServerForFuture('project', 'GetMyProjectInfo', { pid: routePid });
+    if (!alive.current || mine !== loads.current) return;
+    const loaded = r?.code === 1 ? readLabor(r.data) : null;
+    if (loaded) {
+      setForm(() => loaded);
+      setLoad('ready');
+    } else {
+      setLoad('failed');
+    }
+  }, [editing, routePid, setForm, setLoad]);
+
+  useEffect(() => {
+    alive.current = true;
+    void (async () => {
+      await getMyProjectInfo();
+      user.current = await User.getUserInfo();
+      await loadRegions(() => alive.current);
+    })().catch(fail);
+    return () => {
+      alive.current = false;
+    };
+  }, [getMyProjectInfo, loadRegions]);
+
+  const guarded = async (work: () => Promise<void>) => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await work();
+    } finally {
+      busy.current = false;
+    }
+  };
+
+
+
+  const addManager = async (map: Json) => {
+    const params: Json = { ...map, pid: formRef.current.id };
+    const tel = text(own(params, 'usertel'));
+    if (tel !== '' && tel === user.current?.usertel) {
+      toast(SELF_REFUSAL);
+      return;
+    }
+    await guarded(async () => {
+      const r = await commander.current.requestServerForFuture('project', 'AddProjectManager', params);
+      if (r?.code !== 1 || !isMap(r.data) || !alive.current) return;
+      const stored = r.data;
+      const mid = Object.hasOwn(params, 'mid') ? whole(params['mid']) : null;
+      setForm((x) => ({ ...x, managers: mid === null ? [...x.managers, stored] : replaceManager(x.managers, mid, stored) }));
+    });
+  };
+
+  const openManagerPopup = (row: Json | null) => {
+    MPopups.show(false, 68, {
+      subContent2: row ? text(own(row, 'name')) : '',
+      subContent3: row ? text(own(row, 'usertel')) : '',
+      addMember: (m: Json) => void addManager(m).catch(fail),
+      modifyMember: (m: Json) => void addManager(row ? { ...m, mid: whole(own(row, 'id')) } : m).catch(fail),
+    });
+  };
+
+  /** "添加项目经理": the project comes into being first when it has no id yet. */
+  const creatBz = () =>
+    guarded(async () => {
+      const f = formRef.current;
+      if (f.id === 0) {
+        const problem = laborProblem(f, '请输入项目名称!');
+        if (problem) {
+          toast(problem);
+          return;
+        }
+        const r = await commander.current.requestServerForFuture('projectlabour', 'AddProject5_3', projectFields(f));
+        const id = r?.code === 1 ? whole(r.data) : 0;
+        if (id === 0 || !alive.current) return;
+        setForm((x) => ({ ...x, id }));
+        // The project is on the server now: the list shows it even if the form is left.
+        eventBus.fire(new RefreshMyProjectList());
+      }
+      openManagerPopup(null);
+    });
+
+  const delManager = (mid: number) =>
+    guarded(async () => {
+      let done = false;
+      await DNNetworking.apiPost('site/projectuser', 'delmanager', { pid: formRef.current.id, mid }, () => void (done = true));
+      if (!done || !alive.current) return;
+      new MVeltraToast().openBottomToast('操作成功!');
+      setForm((x) => ({ ...x, managers: removeManager(x.managers, mid) }));
+    });
+
+  const onMenu = async (key: string, row: Json) => {
+    const mid = whole(own(row, 'id'));
+    if (key === 'change') openManagerPopup(row);
+    else if (key === 'delete') MPopups.show(true, 70, { title: '提示', content: DELETE_WARNING, back: () => void delManager(mid).catch(fail) });
+    else if (key === 'move') {
+      const r = await navigator.pushNamed('/managerMove', { data: otherManagers(formRef.current.managers, mid), oid: mid, pid: formRef.current.id });
+      if (r === 1 && alive.current) await getMyProjectInfo();
+    }
+  };
+
+  const submitMyProject = () =>
+    guarded(async () => {
+      const f = formRef.current;
+      const problem = laborProblem(f, '请输入项目名称');
+      if (problem) {
+        toast(problem);
+        return;
+      }
+      const r = await commander.current.requestServerForFuture('projectlabour', 'AddProject5_3', submitFields(f));
+      if (r?.code !== 1) return;
+      eventBus.fire(new RefreshMyProjectList());
+      if (r.msg) toast(r.msg);
+      if (alive.current) route.close();
+    });
+
+  const title = pageType === 0 ? '创建劳务项目' : '项目设置';
+  if (load !== 'ready') {
+    return (
+      <TvkPage title={title}>
+        {load === 'failed' ? <NetworkError content="项目信息加载失败" callback={() => void getMyProjectInfo().catch(fail)} /> : <div className="tvk-project-center">数据加载中...</div>}
+      </TvkPage>
+    );
+  }
+
+  return (
+    <TvkPage title={title} background="background">
+      <div className="tvk-creat">
+        <ReviewInputCell title="项目名称" hint="请输入项目名称" value={form.name} onChange={(v) => setForm((f) => ({ ...f, name: v }))} enabled kind={1} reviewState={-1} />
+        <ReviewInputCell title="项目地址" hint="请选择项目地址" value={form.province + form.city + form.zone} enabled={false} kind={3} reviewState={-1} onTap={() => pickAddress((p, c, d) => setForm((f) => ({ ...f, province: p.name, city: c.name, zone: d?.name ?? '' })))} />
+        <div className="tvk-creat-intro">
+          <div className="tvk-creat-label">项目简介</div>
+          <TextArea placeholder="请介绍项目基本情况" value={form.introduction} onChange={(v) => setForm((f) => ({ ...f, introduction: v }))} maxLength={500} showCount autoSize={{ minRows: 1, maxRows: 6 }} />
+        </div>
+        <div className="tvk-creat-section">项目经理</div>
+        <div className="tvk-creat-card" data-managers="">
+          {form.managers.map((m, i) => (
+            <div key={i} className="tvk-bz-row">
+              <span className="tvk-bz-title">{text(own(m, 'name'))}</span>
+              <Popover.Menu actions={MENU} placement="bottom" trigger="click" destroyOnHide onAction={(a) => void onMenu(String(a.key), m).catch(fail)}>
+                <button type="button" className="tvk-bz-button">
+                  操作
+                </button>
+              </Popover.Menu>
+            </div>
+          ))}
+          <AddBzButton text="添加项目经理" onClick={() => void creatBz().catch(fail)} />
+        </div>
+        <Button block color="primary" className="tvk-form-wide" onClick={() => void submitMyProject().catch(fail)}>
+          {pageType === 0 ? '确认创建' : '确认'}
+        </Button>
+      </div>
+    </TvkPage>
+  );
+}

@@ -1,0 +1,61 @@
+import { useRef, useState } from 'react';
+import { Button } from 'antd-mobile';
+import { TvkPage } from '@/components/page/TvkPage';
+import { reportError } from '@/core/errors';
+import { useRoute, useRouteArgs } from '@/core/navigator';
+import { DNNetworking } from '@/core/net/rest/dnNetworking';
+import { maps, own, text, whole } from './read';
+import { showSnackbar } from './snackbar';
+import './projects.css';
+
+/** "/managerMove": the manager a labour project's manager is transferred to. */
+export default function ManagerMove() {
+  const route = useRoute();
+  const args = useRouteArgs();
+  const [{ managers, oid, pid }] = useState(() => ({ managers: maps(own(args, 'data')), oid: whole(own(args, 'oid')), pid: whole(own(args, 'pid')) }));
+  const [chosen, setChosen] = useState(0);
+  const sending = useRef(false);
+
+  const uploadData = async () => {
+    if (chosen === 0) {
+      showSnackbar('提示', '请选择要转至的项目经理', 'bottom');
+      return;
+    }
+    if (sending.current) return;
+    sending.current = true;
+    let done = false;
+    try {
+      await DNNetworking.apiPost('site/projectuser', 'addorupdatemanager', { pid, omid: oid, mid: chosen }, () => void (done = true));
+    } finally {
+      sending.current = false;
+    }
+    if (!done) return;
+    route.close(1);
+    showSnackbar('', '操作成功', 'top');
+  };
+
+  return (
+    <TvkPage title="转至" background="page">
+      {managers.length === 0 ? (
+        <div className="tvk-project-center">暂无其他项目经理数据!</div>
+      ) : (
+        <div className="tvk-pick">
+          <div className="tvk-pick-rows">
+            {managers.map((m, i) => {
+              const id = whole(own(m, 'id'));
+              return (
+                <div key={i} className="tvk-pick-row" role="button" tabIndex={0} aria-pressed={id === chosen} onClick={() => setChosen(id)}>
+                  <span>{text(own(m, 'name'))}</span>
+                  {id === chosen && <span className="tvk-drawer-check">✓</span>}
+                </div>
+              );
+            })}
+          </div>
+          <Button color="primary" className="tvk-pick-sure tvk-move-sure" onClick={() => void uploadData().catch((e: unknown) => void reportError(e))}>
+            确  定
+          </Button>
+        </div>
+      )}
+    </TvkPage>
+  );
+}

@@ -1,0 +1,89 @@
+import { useEffect, useRef, useState } from 'react';
+import { Button, Checkbox } from 'antd-mobile';
+import { TvkPage } from '@/components/page/TvkPage';
+import { reportError } from '@/core/errors';
+import { useRoute, useRouteArgs } from '@/core/navigator';
+import { DNNetworking } from '@/core/net/rest/dnNetworking';
+import { MVeltraToast } from '@/core/toast';
+import { PromptDialogs } from '@/popups/promptDialogs';
+import { AI_LIMIT_NOTICE, readAi, tick } from './creditRules';
+import { own, text, whole, type Json } from './read';
+import './projects.css';
+
+const fail = (e: unknown) => void reportError(e);
+
+/** "/relatedAIForProject": which teams sign in through the project's AI cameras, up to its limit. */
+export default function RelatedAIForProject() {
+  const route = useRoute();
+  const args = useRouteArgs();
+  const [{ pid, hasArgs }] = useState(() => ({ pid: whole(own(args, 'pid')), hasArgs: Object.keys(args).length > 0 }));
+  const [limit, setLimit] = useState(0);
+  const [teams, setTeams] = useState<Json[]>([]);
+  const [ticked, setTicked] = useState<number[]>([]);
+  const sending = useRef(false);
+
+  useEffect(() => {
+    if (!hasArgs) return;
+    let alive = true;
+    // The load and the send share the action: the load sends no "tids".
+    void DNNetworking.apiPost('site/aiproject', 'associationai', { pid }, (data) => {
+      if (!alive) return;
+      const r = readAi(data);
+      setLimit(r.limit);
+      setTeams(r.teams);
+      setTicked(r.ticked);
+    }).catch(fail);
+    return () => {
+      alive = false;
+    };
+  }, [hasArgs, pid]);
+
+  const toggle = (tid: number) => {
+    const next = tick(ticked, tid, limit);
+    if (next === 'limit') PromptDialogs.supportService(AI_LIMIT_NOTICE);
+    else setTicked(next);
+  };
+
+  const postData = async () => {
+    const toast = new MVeltraToast();
+    if (ticked.length === 0) {
+      toast.openCenterToast('请选择需要关联的班组');
+      return;
+    }
+    if (sending.current) return;
+    sending.current = true;
+    let status: number | null = null;
+    try {
+      await DNNetworking.apiPost('site/aiproject', 'associationai', { pid, tids: ticked.join(',') }, (data) => void (status = whole(own(data, 'status'))));
+    } finally {
+      sending.current = false;
+    }
+    if (status === null) return;
+    if (status === 1) {
+      toast.openCenterToast('关联成功');
+      route.close();
+    } else {
+      toast.openCenterToast('关联失败，请稍后重试');
+    }
+  };
+
+  return (
+    <TvkPage title="关联AI考勤相机" background="background">
+      <div className="tvk-ai-notice">{'温馨提示: 本项目当前可开启AI考勤班组数为' + limit + '个，如需另外开通，请联系Tolvek客服，谢谢！'}</div>
+      <div className="tvk-simple-list">
+        {teams.map((t, i) => {
+          const tid = whole(own(t, 'tid'));
+          return (
+            <div key={i} className="tvk-simple-row" data-ai-team={text(own(t, 'teamname'))} data-ticked={ticked.includes(tid) ? '1' : '0'}>
+              <span>{text(own(t, 'teamname'))}</span>
+              <Checkbox checked={ticked.includes(tid)} onChange={() => toggle(tid)} aria-label={text(own(t, 'teamname'))} />
+            </div>
+          );
+        })}
+      </div>
+      <Button color="primary" className="tvk-credit-save" onClick={() => void postData().catch(fail)}>
+        提 交
+      </Button>
+    </TvkPage>
+  );
+}

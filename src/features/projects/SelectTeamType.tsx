@@ -1,0 +1,15 @@
+import { TvkPage } from '@/components/page/TvkPage';
+import { PickList } from './pickList';
+import { TEAM_TYPES } from './staffRules';
+import './projects.css';
+
+const TYPES = Object.entries(TEAM_TYPES).map(([id, name]) => ({ name, id: Number(id) }));
+
+/** "/selectTeamType": the four team types; the one confirmed goes back as {"name", "id"}. */
+export default function SelectTeamType() {
+  return (
+    <TvkPage title="" background="page">
+      <PickList rows={TYPES} />
+    </TvkPage>
+  );
+}

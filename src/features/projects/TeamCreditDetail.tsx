@@ -1,0 +1,86 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { List, Radio } from 'antd-mobile';
+import { openImagePhotoView } from '@/components/imageViewer/ImagePhotoView';
+import { EmptyWidget, NetworkError } from '@/components/listStates/ListStates';
+import { TvkPage } from '@/components/page/TvkPage';
+import { reportError } from '@/core/errors';
+import { ImageTool } from '@/core/image';
+import { useNavigator, useRouteArgs } from '@/core/navigator';
+import { DNNetworking } from '@/core/net/rest/dnNetworking';
+import { readDetail, type CreditDetail } from './creditRules';
+import { own, whole } from './read';
+import './projects.css';
+
+/** "/teamCreditDetail": one credit record, read-only, its photos opening full screen. */
+export default function TeamCreditDetail() {
+  const navigator = useNavigator();
+  const args = useRouteArgs();
+  const [cid] = useState(() => whole(own(args, 'cid')));
+  const [record, setRecord] = useState<CreditDetail | null>(null);
+  const [failed, setFailed] = useState(false);
+  const alive = useRef(true);
+
+  const load = useCallback(async () => {
+    setFailed(false);
+    let got = false;
+    await DNNetworking.apiPost('site/projectteam', 'getteamcreditinfo', { id: cid }, (data) => {
+      const r = readDetail(data);
+      if (!alive.current || !r) return;
+      got = true;
+      setRecord(r);
+    });
+    if (!got && alive.current) setFailed(true);
+  }, [cid]);
+
+  useEffect(() => {
+    alive.current = true;
+    void load().catch((e: unknown) => void reportError(e));
+    return () => {
+      alive.current = false;
+    };
+  }, [load]);
+
+  if (!record) {
+    if (!failed) return <EmptyWidget title="详情" />;
+    return (
+      <TvkPage title="详情">
+        <NetworkError content="详情加载失败" callback={() => void load().catch((e: unknown) => void reportError(e))} />
+      </TvkPage>
+    );
+  }
+  const items = record.photos.map((p) => ({ url: ImageTool.convertImageUrl(p), file: null }));
+  return (
+    <TvkPage title="详情" background="background">
+      <List>
+        <List.Item extra={record.tname}>班组</List.Item>
+        <List.Item extra={record.day}>发生日期</List.Item>
+        <List.Item
+          extra={
+            <Radio.Group value={record.kind}>
+              <Radio value={1} disabled={record.kind !== 1}>
+                良好记录
+              </Radio>
+              <Radio value={2} disabled={record.kind !== 2} className="tvk-credit-radio">
+                不良记录
+              </Radio>
+            </Radio.Group>
+          }
+        >
+          信用类型
+        </List.Item>
+      </List>
+      <div className="tvk-credit-label">事项描述:</div>
+      <div className="tvk-credit-box">{record.describe}</div>
+      {items.length > 0 && (
+        <>
+          <div className="tvk-credit-label">影像资料:</div>
+          <div className="tvk-credit-photos">
+            {items.map((item, i) => (
+              <img key={i} src={item.url} alt={'影像资料' + (i + 1)} onClick={() => openImagePhotoView(navigator, item, items)} />
+            ))}
+          </div>
+        </>
+      )}
+    </TvkPage>
+  );
+}

@@ -1,0 +1,39 @@
+import { describe, expect, it } from 'vitest';
+import { emptyLabor, laborProblem, otherManagers, readLabor, removeManager, replaceManager, submitFields } from './laborRules';
+
+const a = { id: 1, name: '周', usertel: '1' };
+const b = { id: 2, name: '吴', usertel: '2' };
+const a2 = { id: 1, name: '周二', usertel: '3' };
+
+describe('managers by id', () => {
+  it.each([
+    ['replace', replaceManager([a, b, a], 1, a2), [a2, b, a2]],
+    ['replace none', replaceManager([a, b], 9, a2), [a, b]],
+    ['remove every row of the id', removeManager([a, b, a], 1), [b]],
+    ['others of a transfer', otherManagers([a, b], 1), [b]],
+    ['ids as digit texts still match', removeManager([{ id: '2', name: 'x' }, a], 2), [a]],
+  ])('%s', (_, got, want) => {
+    expect(got).toEqual(want);
+  });
+});
+
+describe('the labour project', () => {
+  it.each([
+    [{}, '请输入项目名称'],
+    [{ name: ' ' }, '请选择项目地址'],
+    [{ name: 'x', province: '陕西省' }, '请输入项目简介'],
+    [{ name: 'x', zone: '雁塔区', introduction: ' ' }, null],
+  ])('%j: %s', (change, message) => {
+    expect(laborProblem({ ...emptyLabor(), ...change }, '请输入项目名称')).toBe(message);
+  });
+
+  it('a loaded project keeps its id, which the submit names', () => {
+    const f = readLabor({ id: 4, name: '劳务', province: '陕西省', city: '咸阳市', zone: '秦都区', manager: [a, 'x'], introduction: '简介' });
+    expect(f?.managers).toEqual([a]);
+    expect(submitFields(f!)).toEqual({ name: '劳务', province: '陕西省', city: '咸阳市', zone: '秦都区', id: 4, introduction: '简介' });
+  });
+
+  it.each([null, [], 'x'])('a reply without data (%j) applies nothing', (data) => {
+    expect(readLabor(data)).toBeNull();
+  });
+});

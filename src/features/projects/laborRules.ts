@@ -1,0 +1,49 @@
+import { isMap, maps, own, text, whole, type Json } from './read';
+
+/** A labour project as its form holds it. */
+export interface LaborForm {
+  id: number;
+  name: string;
+  province: string;
+  city: string;
+  zone: string;
+  introduction: string;
+  managers: Json[];
+}
+
+export const emptyLabor = (): LaborForm => ({ id: 0, name: '', province: '', city: '', zone: '', introduction: '', managers: [] });
+
+/** The loaded project, or null for a reply without data. */
+export function readLabor(data: unknown): LaborForm | null {
+  if (!isMap(data)) return null;
+  return {
+    id: whole(own(data, 'id')),
+    name: text(own(data, 'name')),
+    province: text(own(data, 'province')),
+    city: text(own(data, 'city')),
+    zone: text(own(data, 'zone')),
+    introduction: text(own(data, 'introduction')),
+    managers: maps(own(data, 'manager')),
+  };
+}
+
+const idOf = (m: Json) => whole(own(m, 'id'), Number.NaN);
+
+/** Every record with that id replaced, order kept. */
+export const replaceManager = (list: readonly Json[], mid: number, record: Json): Json[] => list.map((m) => (idOf(m) === mid ? record : m));
+export const removeManager = (list: readonly Json[], mid: number): Json[] => list.filter((m) => idOf(m) !== mid);
+/** The managers a transfer may go to: all but the one moved. */
+export const otherManagers = (list: readonly Json[], mid: number): Json[] => list.filter((m) => idOf(m) !== mid);
+
+/** The first empty field's message; blanks count as typed. */
+export function laborProblem(f: LaborForm, nameMessage: string): string | null {
+  if (f.name === '') return nameMessage;
+  if (f.province + f.city + f.zone === '') return '请选择项目地址';
+  if (f.introduction === '') return '请输入项目简介';
+  return null;
+}
+
+export const projectFields = (f: LaborForm): Json => ({ name: f.name, province: f.province, city: f.city, zone: f.zone, introduction: f.introduction });
+export const submitFields = (f: LaborForm): Json => ({ name: f.name, province: f.province, city: f.city, zone: f.zone, id: f.id, introduction: f.introduction });
+
+export const DELETE_WARNING = '删除后，和该项目经理关联的班组、班组成员和管理人员会同时退场，一旦删除无法恢复，您确认要删除吗？';

@@ -1,0 +1,25 @@
+import { useState } from 'react';
+import { Button } from 'antd-mobile';
+import { useRoute } from '@/core/navigator';
+import { own, text, type Json } from './read';
+
+/** Rows of one choice and "确 定", which hands back the row last tapped (or nothing). */
+export function PickList({ rows }: { rows: readonly Json[] }) {
+  const route = useRoute();
+  const [selected, setSelected] = useState<Json | null>(null);
+  return (
+    <div className="tvk-pick">
+      <div className="tvk-pick-rows">
+        {rows.map((r, i) => (
+          <div key={i} className={r === selected ? 'tvk-pick-row tvk-pick-on' : 'tvk-pick-row'} role="button" tabIndex={0} aria-pressed={r === selected} onClick={() => setSelected(r)}>
+            <span>{text(own(r, 'name'))}</span>
+            {r === selected && <span className="tvk-drawer-check">✓</span>}
+          </div>
+        ))}
+      </div>
+      <Button color="primary" className="tvk-pick-sure" onClick={() => route.close(selected ?? undefined)}>
+        确 定
+      </Button>
+    </div>
+  );
+}

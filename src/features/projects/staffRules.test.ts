@@ -1,0 +1,72 @@
+import { describe, expect, it } from 'vitest';
+import { placeAt, staffAdd, staffRemove, teamPrefill, teamRemove, teamRequest, teamSave } from './staffRules';
+
+const person = { name: '王安全', usertel: '13800000021' };
+
+describe('staff edits', () => {
+  it.each([
+    [0, 1, { to: 'local' }],
+    [7, 1, { to: 'cmd', module: 'project', action: 'AddProjectSafetyOfficer', params: { ...person, pid: 7 } }],
+    [7, 2, { to: 'cmd', module: 'project', action: 'AddProjectGuard', params: { ...person, pid: 7 } }],
+    [7, 3, { to: 'cmd', module: 'project', action: 'AddProjectLabour', params: { ...person, pid: 7 } }],
+  ] as const)('project %i adds kind %i: %j', (pid, kind, route) => {
+    expect(staffAdd(pid, kind, person)).toEqual(route);
+  });
+
+  it.each([
+    [0, 2, { to: 'local' }],
+    [7, 1, { to: 'cmd', module: 'project', action: 'DeleteProjectSafetyOfficer', params: { pid: 7, sid: 21 } }],
+    [7, 2, { to: 'cmd', module: 'project', action: 'DeleteProjectGuard', params: { pid: 7, gid: 21 } }],
+    [7, 3, { to: 'cmd', module: 'project', action: 'DeleteProjectLabour', params: { pid: 7, lid: 21 } }],
+  ] as const)('project %i removes kind %i: %j', (pid, kind, route) => {
+    expect(staffRemove(pid, kind, { id: 21, ...person })).toEqual(route);
+  });
+});
+
+describe('team edits', () => {
+  const popup = { name: '孙', usertel: '', tag: 3, worktypeid: 12 };
+  const stored = { id: 31, name: '钢筋班', tag: 3 };
+
+  it.each([
+    [0, 71, null, { to: 'local' }, false],
+    [0, 72, stored, { to: 'local' }, false],
+    [7, 71, null, { to: 'cmd', module: 'project', action: 'AddProjectTeamer' }, false],
+    [7, 71, stored, { to: 'cmd', module: 'project', action: 'AddProjectTeamer' }, true],
+    [7, 72, null, { to: 'rest', module: 'site/projectteam', action: 'addprojectteamer' }, false],
+    [7, 72, stored, { to: 'rest', module: 'site/projectteam', action: 'addprojectteamer' }, true],
+  ] as const)('project %i, popup %i, changing %j: %j, tid %s', (pid, kind, changed, route, hasTid) => {
+    const request = teamRequest(pid, popup, changed);
+    expect(request['pid']).toBe(pid);
+    // A team of a project not stored yet has no id: the key is left out, not sent empty.
+    expect(Object.hasOwn(request, 'tid')).toBe(hasTid);
+    if (hasTid) expect(request['tid']).toBe(31);
+    expect(teamSave(pid, kind, request)).toMatchObject(route);
+  });
+
+  it.each([
+    [0, { to: 'local' }],
+    [7, { to: 'rest', module: 'site/projectteam', action: 'deleteprojectteamer', params: { pid: 7, tid: 31 } }],
+  ] as const)('project %i removes a team: %j', (pid, route) => {
+    expect(teamRemove(pid, stored)).toEqual(route);
+  });
+
+  it.each([
+    [null, ['a', 'b', 'x']],
+    [1, ['a', 'x']],
+    [5, ['a', 'b', 'x']],
+  ])('placing at %j gives %j', (at, out) => {
+    expect(placeAt(['a', 'b'], 'x', at)).toEqual(out);
+  });
+
+  it.each([
+    [71, { subContent1: '钢筋班', subContent2: '分包班组', subContent3: '孙班长', subContent4: '138', teamtypeid: 3, worktypeid: 12 }],
+    [72, { pid: 7, subContent1: '外部班', worktypeid: 501, subContent2: '钢筋工', wid: 12, subContent3: '分包班组', teamtypeid: 3, subContent4: '孙班长', subContent5: '138' }],
+  ] as const)('popup %i is prefilled with %j', (kind, prefill) => {
+    const team = { id: 31, name: '钢筋班', tag: 3, teamername: '孙班长', usertel: '138', worktypeid: 12, className: '外部班', workTypeName: '钢筋工', connectCalssType: 501 };
+    expect(teamPrefill(kind, team, 7)).toEqual(prefill);
+  });
+
+  it('an unknown team type prefills no text', () => {
+    expect(teamPrefill(71, { tag: 9 }, 0)['subContent2']).toBe('');
+  });
+});

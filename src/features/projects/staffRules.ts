@@ -1,0 +1,83 @@
+import { own, text, whole, type Json } from './read';
+
+export type StaffKind = 1 | 2 | 3;
+export type StaffList = 'officer' | 'guard' | 'labour';
+
+export const STAFF: Record<StaffKind, { title: string; popup: string; list: StaffList; add: string; remove: string; idKey: string }> = {
+  1: { title: '安全员', popup: '创建安全员', list: 'officer', add: 'AddProjectSafetyOfficer', remove: 'DeleteProjectSafetyOfficer', idKey: 'sid' },
+  2: { title: '门卫', popup: '添加门卫', list: 'guard', add: 'AddProjectGuard', remove: 'DeleteProjectGuard', idKey: 'gid' },
+  3: { title: '劳资专员', popup: '添加劳资专员', list: 'labour', add: 'AddProjectLabour', remove: 'DeleteProjectLabour', idKey: 'lid' },
+};
+
+/** The sections in the order the form shows them. */
+export const STAFF_ORDER: StaffKind[] = [3, 1, 2];
+
+export const SELF_REFUSAL = '您当前已经是该项目的管理员了!';
+
+/**
+ * Where one staff or team edit goes: kept in the form while the project has no id,
+ * else one request whose stored record (or success) changes the list.
+ */
+export type Route = { to: 'local' } | { to: 'cmd' | 'rest'; module: string; action: string; params: Json };
+
+export function staffAdd(pid: number, kind: StaffKind, person: Json): Route {
+  if (pid === 0) return { to: 'local' };
+  return { to: 'cmd', module: 'project', action: STAFF[kind].add, params: { name: text(own(person, 'name')), usertel: text(own(person, 'usertel')), pid } };
+}
+
+export function staffRemove(pid: number, kind: StaffKind, record: Json): Route {
+  if (pid === 0) return { to: 'local' };
+  return { to: 'cmd', module: 'project', action: STAFF[kind].remove, params: { pid, [STAFF[kind].idKey]: whole(own(record, 'id')) } };
+}
+
+/** A popup's team record completed by the form: its project, and for a stored team's change its "tid". */
+export function teamRequest(pid: number, record: Json, changed: Json | null): Json {
+  const out: Json = { ...record, pid };
+  // A team of a project that does not exist yet has no id to name.
+  if (changed !== null && pid !== 0) out['tid'] = whole(own(changed, 'id'));
+  return out;
+}
+
+/** Kind 72 teams (linked projects) go through the REST team action, kind 71 through the command one. */
+export function teamSave(pid: number, popupKind: 71 | 72, request: Json): Route {
+  if (pid === 0) return { to: 'local' };
+  if (popupKind === 72) return { to: 'rest', module: 'site/projectteam', action: 'addprojectteamer', params: request };
+  return { to: 'cmd', module: 'project', action: 'AddProjectTeamer', params: request };
+}
+
+export function teamRemove(pid: number, team: Json): Route {
+  if (pid === 0) return { to: 'local' };
+  return { to: 'rest', module: 'site/projectteam', action: 'deleteprojectteamer', params: { pid, tid: whole(own(team, 'id')) } };
+}
+
+/** Appends, or replaces the entry at `at`. */
+export function placeAt<T>(list: readonly T[], item: T, at: number | null): T[] {
+  if (at === null || at < 0 || at >= list.length) return [...list, item];
+  return list.map((x, i) => (i === at ? item : x));
+}
+
+export const TEAM_TYPES: Record<number, string> = { 1: '直属班组', 2: '劳务班组', 3: '分包班组', 4: '甲方直属' };
+
+export function teamTypeText(tag: unknown): string {
+  const t = whole(tag, 0);
+  return Object.hasOwn(TEAM_TYPES, t) ? TEAM_TYPES[t]! : '';
+}
+
+/** The popup's prefill of a team row being changed. */
+export function teamPrefill(popupKind: 71 | 72, team: Json, pid: number): Json {
+  const tag = whole(own(team, 'tag'), 0);
+  if (popupKind === 71) {
+    return { subContent1: text(own(team, 'name')), subContent2: teamTypeText(tag), subContent3: text(own(team, 'teamername')), subContent4: text(own(team, 'usertel')), teamtypeid: tag, worktypeid: whole(own(team, 'worktypeid')) };
+  }
+  return {
+    pid,
+    subContent1: text(own(team, 'className')),
+    worktypeid: whole(own(team, 'connectCalssType')),
+    subContent2: text(own(team, 'workTypeName')),
+    wid: whole(own(team, 'worktypeid')),
+    subContent3: teamTypeText(tag),
+    teamtypeid: tag,
+    subContent4: text(own(team, 'teamername')),
+    subContent5: text(own(team, 'usertel')),
+  };
+}

@@ -1,0 +1,160 @@
+import { Regular } from '@/core/regular';
+import { isMap, own, text, whole, type Json } from './read';
+
+/** The typed texts of one participating unit. */
+export interface UnitText {
+  corpname: string;
+  corpcode: string;
+  typeName: string;
+  person: string;
+  personId: string;
+  blicenses: string;
+  address: string;
+  blicensedate: string;
+  validity: string;
+  pm: string;
+  pmPhone: string;
+  pmId: string;
+}
+
+export interface UnitState {
+  text: UnitText;
+  id: number;
+  /** Decides the rows, the person label and the checks. */
+  typeCode: string;
+  /** The slot's kind when the opener fixed it; no pick changes the type then. */
+  fixedType: string | null;
+  areacode: string;
+  state: number;
+}
+
+export interface UnitType {
+  key: string;
+  val: string;
+}
+
+const EMPTY_TEXT: UnitText = { corpname: '', corpcode: '', typeName: '', person: '', personId: '', blicenses: '', address: '', blicensedate: '', validity: '', pm: '', pmPhone: '', pmId: '' };
+
+/** Construction unit and general contractor name a legal person. */
+export const namesLegalPerson = (code: string) => code === '008' || code === '009';
+export const isContractor = (code: string) => code === '009';
+
+/** The editor as opened: the slot's fixed kind, then the unit the opener holds. */
+export function openUnit(args: Json): UnitState {
+  const unitType = own(args, 'unitType');
+  const fixed = isMap(unitType) && Object.keys(unitType).length > 0 ? text(own(unitType, 'key')) : null;
+  const s: UnitState = { text: { ...EMPTY_TEXT }, id: 0, typeCode: fixed ?? '', fixedType: fixed, areacode: '', state: 0 };
+  if (fixed !== null) s.text.typeName = text(own(unitType, 'val'));
+  const info = own(args, 'info');
+  if (isMap(info) && Object.keys(info).length > 0) {
+    s.id = whole(own(info, 'id'));
+    s.areacode = text(own(info, 'areacode'));
+    s.state = whole(own(info, 'state'));
+    if (fixed === null) s.typeCode = text(own(info, 'corptype'));
+    s.text = {
+      ...s.text,
+      corpname: text(own(info, 'corpname')),
+      corpcode: text(own(info, 'corpcode')),
+      person: text(own(info, 'linkperson')),
+      personId: text(own(info, 'linkpersonid')),
+      address: text(own(info, 'address')),
+      blicenses: text(own(info, 'blicenses')),
+      blicensedate: text(own(info, 'blicensedate')),
+      validity: text(own(info, 'blicensevalidityperiod')),
+      pm: text(own(info, 'projectmanager')),
+      pmPhone: text(own(info, 'projectmanagerphone')),
+      pmId: text(own(info, 'projectmanagerid')),
+    };
+  }
+  return s;
+}
+
+/** The unit types as the server lists them; the type name follows the current code. */
+export function readTypes(data: unknown): UnitType[] {
+  return (Array.isArray(data) ? data : []).filter(isMap).map((t) => ({ key: text(own(t, 'key')), val: text(own(t, 'val')) }));
+}
+
+export function typeNameOf(types: readonly UnitType[], code: string): string | null {
+  return types.find((t) => t.key === code)?.val ?? null;
+}
+
+/** The search's fields: the kind only for the three fixed kinds. */
+export function searchParams(search: string, typeCode: string): Json {
+  return { corpname: search, corptype: ['007', '008', '009'].includes(typeCode) ? typeCode : '' };
+}
+
+/** A picked search result fills the form; a fixed slot keeps its kind. */
+export function pickResult(s: UnitState, row: Json, types: readonly UnitType[]): UnitState {
+  const typeCode = s.fixedType ?? text(own(row, 'corptype'));
+  return {
+    ...s,
+    typeCode,
+    areacode: text(own(row, 'areacode')),
+    text: {
+      ...s.text,
+      corpname: text(own(row, 'corpname')),
+      corpcode: text(own(row, 'corpcode')),
+      person: '',
+      address: text(own(row, 'address')),
+      blicenses: '',
+      typeName: typeNameOf(types, typeCode) ?? s.text.typeName,
+    },
+  };
+}
+
+/** The first failed check's message, on the texts as they will be returned (trimmed); null when all pass. */
+export function unitProblem(s: UnitState): string | null {
+  const t = trimmed(s.text);
+  const code = s.typeCode;
+  const legal = namesLegalPerson(code);
+  const contractor = isContractor(code);
+  const checks: [boolean, string][] = [
+    [t.corpname === '', '请输入企业名称!'],
+    [t.corpcode === '', '请输入企业社会信用代码!'],
+    [t.typeName === '', '请选择参建单位类型!'],
+    [t.person === '', legal ? '请输入法人姓名!' : '请输入企业负责人姓名!'],
+    [t.address === '', '请选择企业所在地!'],
+    [contractor && t.blicenses === '', '请输入施工许可证编码'],
+    [legal && t.personId === '', '请输入法人身份证号'],
+    [legal && !Regular.isCardId(t.personId), '请输入正确的法人身份证号'],
+    [contractor && t.blicensedate === '', '请选择施工许可证发证日期'],
+    [contractor && t.validity === '', '请选择施工许可证有效日期'],
+    [contractor && t.pm === '', '请输入项目经理姓名'],
+    [contractor && t.pmPhone === '', '请输入项目经理手机号'],
+    [contractor && !Regular.isPhoneNumber(t.pmPhone), '请输入正确的项目经理手机号'],
+    [contractor && t.pmId === '', '请输入项目经理身份证号'],
+    [contractor && !Regular.isCardId(t.pmId), '请输入正确的项目经理身份证号'],
+  ];
+  return checks.find(([failed]) => failed)?.[1] ?? null;
+}
+
+function trimmed(t: UnitText): UnitText {
+  return Object.fromEntries(Object.entries(t).map(([k, v]) => [k, v.trim()])) as unknown as UnitText;
+}
+
+/** The unit handed back: texts trimmed, a rejected unit back under review, permit and manager keys for a contractor only. */
+export function unitResult(s: UnitState): Json {
+  const t = trimmed(s.text);
+  const out: Json = {
+    id: s.id,
+    areacode: s.areacode,
+    corpcode: t.corpcode,
+    corpname: t.corpname,
+    corptype: s.typeCode,
+    linkperson: t.person,
+    address: t.address,
+    blicenses: t.blicenses,
+    state: s.state === 2 ? 0 : s.state,
+    linkpersonid: t.personId,
+  };
+  if (isContractor(s.typeCode)) {
+    Object.assign(out, { blicensedate: t.blicensedate, blicensevalidityperiod: t.validity, projectmanager: t.pm, projectmanagerphone: t.pmPhone, projectmanagerid: t.pmId });
+  }
+  return out;
+}
+
+/** A picked date as year-month-day with leading zeros. */
+export function dayText(d: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+}
