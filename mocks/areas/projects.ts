@@ -117,6 +117,8 @@ function seedSummaries(): Map<number, Json> {
   ]);
 }
 
+const DAY = 86_400;
+
 export function resetProjectsArea(): void {
   building = seedBuilding();
   buildend = seedBuildend();
@@ -429,7 +431,6 @@ standin.rest('site/projectuser/addpmusermanager', (req) => {
 });
 
 // Team credit of project 1: 18 records, newest first, a full page of 15 then 3.
-const DAY = 86_400;
 function seedCredits(): Json[] {
   const base = Date.UTC(2026, 11, 1, 2) / 1000;
   const points = [3, 0, -2];
