@@ -402,3 +402,19 @@ test('item detail: a comment closes its popup only on code 1; no conversation gi
   await expect.poll(() => topName(page)).toBeUndefined();
   await expect(topLayer(page).locator('[data-second-info]')).toBeVisible();
 });
+
+test("a category tab's late reply does not replace the newer tab's rows", async ({ page }) => {
+  await openApp(page);
+  await openMarket(page);
+  await topLayer(page).locator('.tvk-sh-menu', { hasText: '机械设备' }).click();
+  const top = topLayer(page);
+  await expect(top.locator('[data-second-row]')).toHaveCount(10);
+  await script(page, 'GetOldmarketAllListByPage', { delayMs: 1500 }, 1);
+  await top.locator('.adm-tabs-tab', { hasText: '搅拌机' }).click();
+  await top.locator('.adm-tabs-tab', { hasText: '挖掘机' }).click();
+  await expect(top.locator('[data-second-row]')).toHaveCount(9);
+  // The slow reply of "搅拌机" has come and gone.
+  await page.waitForTimeout(2000);
+  await expect(top.locator('[data-second-row]')).toHaveCount(9);
+  await expect(top.locator('[data-second-row]', { hasText: '搅拌机' }).filter({ hasNotText: '九成新' })).toHaveCount(0);
+});

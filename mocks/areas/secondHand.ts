@@ -13,7 +13,8 @@ type Outcome = { refuse: string } | { neterror: true } | { empty: true } | { del
 
 let goods: Json[] = [];
 let published: Json[] = [];
-let collected = new Set<number>();
+/** Items collected, by "workerid:productid". */
+let collected = new Set<string>();
 let scripted = new Map<string, Array<{ outcome: Outcome; page?: number }>>();
 let points = 5;
 let shop: Json = {};
@@ -88,7 +89,8 @@ command('oldmarket', 'GetOldmarketInfo', async (req) => {
   const id = int(req.fields['productid'], -1);
   const item = [...published, ...goods].find((g) => g['productid'] === id);
   if (!item) return otherItems ? otherItems(req) : cmd.fail('该商品已下架');
-  return cmd.ok({ ...seedSecondDetail(item), comment: await commentsOf(id), collect: collected.has(id) });
+  const viewer = String(serverUserOf(req)?.['workerid'] ?? '');
+  return cmd.ok({ ...seedSecondDetail(item), comment: await commentsOf(id), collect: collected.has(`${viewer}:${id}`) });
 });
 
 command('released', 'GetAddress', (req) => {
@@ -127,8 +129,9 @@ for (const action of ['AddCollection', 'DelCollection'] as const) {
     if (req.fields['type'] === '4' && [...published, ...goods].some((g) => g['productid'] === pid)) {
       const who = acting(req, 'workerid');
       if (typeof who === 'string') return cmd.fail(who);
-      if (action === 'AddCollection') collected.add(pid);
-      else collected.delete(pid);
+      const key = `${String(who['workerid'])}:${pid}`;
+      if (action === 'AddCollection') collected.add(key);
+      else collected.delete(key);
     }
     return others ? others(req) : cmd.ok();
   });
