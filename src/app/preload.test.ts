@@ -3,6 +3,10 @@ import { markFirstScreenDrawn, resetFirstScreenForTest } from '@/core/firstScree
 import { loadToast } from '@/core/toast';
 import { preloadEssentials } from './preload';
 
+// The views themselves are not loaded here: a slow import would outlive the test file.
+vi.mock('@/components/navigator/OverlayChrome', () => ({}));
+vi.mock('@/popups/coreDialogs', () => ({}));
+vi.mock('@/popups/promptDialogs', () => ({}));
 vi.mock('@/core/toast', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/core/toast')>()), loadToast: vi.fn(async () => {}) }));
 
 beforeEach(() => {
