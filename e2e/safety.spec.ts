@@ -397,3 +397,16 @@ test.describe('patrol points and handheld terminals', () => {
     expect((await sentOf(page, 'patrol/GetDeviceGrantList')).map((f) => f['page'])).toEqual(['1', '1']);
   });
 });
+
+test('a detail whose first load failed offers a reload; a record of another project is refused', async ({ page }) => {
+  await asManager(page);
+  await desk(page, (d) => d.refuseNext('GetDangerDetail', '服务繁忙'));
+  await pushNamed(page, '/safeCheckDetail', { id: 9001, state: 0, type: 0 });
+  await expect(topLayer(page).getByText('重新加载')).toBeVisible();
+  await topLayer(page).getByText('重新加载').click();
+  await expect(topLayer(page).getByText('当前项目: 高新区一号地块住宅项目')).toBeVisible();
+
+  await pushNamed(page, '/safeCheckDetail', { id: 9033, state: 0, type: 0 });
+  await expect(topLayer(page).getByText('重新加载')).toBeVisible();
+  await expect(topLayer(page).getByText('当前项目')).toHaveCount(0);
+});
