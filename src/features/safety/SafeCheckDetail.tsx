@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { Button } from 'antd-mobile';
 import { EmptyNoDataWidget, NoData } from '@/components/listStates/ListStates';
 import { TvkPage } from '@/components/page/TvkPage';
@@ -12,6 +12,7 @@ import { intOf, isMap, mapsOf, own, run, textOf, useAlive, useArgsOnce, type Jso
 import { dayText, levelText, sentText, verdictOf } from './dangerModel';
 import { actRefusal, detailActions } from './detailRules';
 import { Thumbs } from './Thumbs';
+import { useOnPageStart } from '@/features/account/personal/common';
 import './safety.css';
 
 const TITLE = '安全检查通知单';
@@ -70,13 +71,12 @@ export default function SafeCheckDetail() {
     // A success without a record shows the placeholder again.
     setRecord(isMap(r.data) ? r.data : null);
   };
-  useEffect(() => {
+  useOnPageStart(() => {
     run(async () => {
       await load();
       user.current = await User.getUserInfo();
     });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
   useEvent(RefreshSafeProblemState, () => run(load));
 
   if (!record) return failed ? <NoData title={TITLE} callback={() => run(load)} /> : <EmptyNoDataWidget title={TITLE} />;
