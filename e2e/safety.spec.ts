@@ -397,3 +397,45 @@ test.describe('patrol points and handheld terminals', () => {
     expect((await sentOf(page, 'patrol/GetDeviceGrantList')).map((f) => f['page'])).toEqual(['1', '1']);
   });
 });
+
+test('a detail whose first load failed offers a reload; a record of another project is refused', async ({ page }) => {
+  await asManager(page);
+  await desk(page, (d) => d.refuseNext('GetDangerDetail', '服务繁忙'));
+  await pushNamed(page, '/safeCheckDetail', { id: 9001, state: 0, type: 0 });
+  await expect(topLayer(page).getByText('重新加载')).toBeVisible();
+  await topLayer(page).getByText('重新加载').click();
+  await expect(topLayer(page).getByText('当前项目: 高新区一号地块住宅项目')).toBeVisible();
+
+  await pushNamed(page, '/safeCheckDetail', { id: 9033, state: 0, type: 0 });
+  await expect(topLayer(page).getByText('重新加载')).toBeVisible();
+  await expect(topLayer(page).getByText('当前项目')).toHaveCount(0);
+});
+
+test('a reply with three photos, one removed, sends the two stored paths', async ({ page }) => {
+  await page.clock.setFixedTime(new Date('2024-03-05T10:00:00+08:00'));
+  await openApp(page);
+  await page.evaluate(() =>
+    window.__tvk!.saveUser(JSON.stringify({ workerid: 10002, workername: '李工长', usertel: '13800000002', usertoken: 'standin-token-10002', vtype: 4, userstate: 1 })),
+  );
+  for (const kind of ['camera', 'storage'] as const) await page.evaluate((k) => window.__tvk!.setPermission(k, 'granted'), kind);
+  await pushNamed(page, '/answerReCheck', { id: 9001, type: 1 });
+  await expect(title(page)).toHaveText('整改回复');
+  const chooser = page.waitForEvent('filechooser');
+  await topLayer(page).getByRole('button', { name: '添加图片' }).click();
+  await page.getByText('从手机相册选择').click();
+  await (await chooser).setFiles(['e2e/fixtures/photo-red.png', 'e2e/fixtures/photo-green.png', 'e2e/fixtures/photo-blue.png']);
+  const cells = topLayer(page).getByRole('listitem');
+  await expect.poll(() => cells.evaluateAll((els) => els.map((e) => e.getAttribute('data-state')))).toEqual(['done', 'done', 'done']);
+  await expect(topLayer(page).getByText('上传附件(3/9)')).toBeVisible();
+  await cells.nth(1).getByRole('button', { name: '删除图片' }).click();
+  await expect(topLayer(page).getByText('上传附件(2/9)')).toBeVisible();
+  await topLayer(page).getByRole('button', { name: '确认' }).click();
+  await expect(toastText(page, '请输入回复内容')).toBeVisible();
+  await topLayer(page).getByPlaceholder('请输入回复内容').fill(' ');
+  await topLayer(page).getByRole('button', { name: '确认' }).click();
+  await expect.poll(() => sentOf(page, 'danger/AddDangerRectification')).toHaveLength(1);
+  const [sent] = await sentOf(page, 'danger/AddDangerRectification');
+  expect(sent!['content']).toBe(' ');
+  expect(sent!['images']!.split(',')).toHaveLength(2);
+  expect(sent!['images']!.split(',').every((p) => p.startsWith('/image/tvk_user/'))).toBe(true);
+});

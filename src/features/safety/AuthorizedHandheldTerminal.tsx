@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { Button } from 'antd-mobile';
 import { RowsByIdList } from './RowsByIdList';
 import { TvkPage } from '@/components/page/TvkPage';
@@ -9,7 +9,7 @@ import { PermissionUtls } from '@/core/permissions';
 import { MPopups } from '@/core/popups';
 import { SinglePress } from '@/core/singlePress';
 import { UserPermission } from '@/core/userPermission';
-import { explainPermissions } from '@/features/account/personal/common';
+import { explainPermissions, useOnPageStart } from '@/features/account/personal/common';
 import { intOf, own, run, textOf, useAlive, useArgsOnce, type Json } from '@/features/workingGroup/common';
 import { durationText } from './terminalRules';
 import { usePlainPages } from './usePlainPages';
@@ -22,11 +22,10 @@ export default function AuthorizedHandheldTerminal() {
   const alive = useAlive();
   const cmd = useRef(new Commander());
   const list = usePlainPages('patrol', 'GetDeviceGrantList', pid === undefined ? null : { pid });
-  useEffect(() => {
+  useOnPageStart(() => {
     if (pid !== undefined) Logger.cprint(`rcmd=====授权手持终端机==params=${JSON.stringify({ pid })}`);
     run(() => explainPermissions(['camera']));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const withdraw = (row: Json) =>
     MPopups.show(false, 24, {

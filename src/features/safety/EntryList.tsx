@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Button } from 'antd-mobile';
 import { AddCircleOutline } from 'antd-mobile-icons';
 import { TvkPage } from '@/components/page/TvkPage';
@@ -10,6 +10,7 @@ import { useLongPress } from '@/features/feed/useLongPress';
 import { intOf, mapsOf, own, run, textOf, useAlive, useArgsOnce, type Json } from '@/features/workingGroup/common';
 import { isDefaultEntry, type EntryPage } from './entryRules';
 import { TickIcon } from './icons';
+import { useOnPageStart } from '@/features/account/personal/common';
 import './safety.css';
 
 function EntryRow({ entry, chosen, onTap, onLong }: { entry: Json; chosen: boolean; onTap: () => void; onLong: () => void }) {
@@ -45,8 +46,7 @@ export function EntryList({ page }: { page: EntryPage }) {
       setChosen(rows[0] ?? null);
     });
   };
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  useEffect(load, []);
+  useOnPageStart(load);
 
   const write = (action: string, params: Json) =>
     run(async () => {

@@ -1,6 +1,6 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { Button } from 'antd-mobile';
-import { EmptyNoDataWidget } from '@/components/listStates/ListStates';
+import { EmptyNoDataWidget, NoData } from '@/components/listStates/ListStates';
 import { TvkPage } from '@/components/page/TvkPage';
 import { eventBus, RefreshSafePageNumRecord, RefreshSafeProblemState, useEvent } from '@/core/events';
 import { nav, useRoute } from '@/core/navigator';
@@ -12,6 +12,7 @@ import { intOf, isMap, mapsOf, own, run, textOf, useAlive, useArgsOnce, type Jso
 import { dayText, levelText, sentText, verdictOf } from './dangerModel';
 import { actRefusal, detailActions } from './detailRules';
 import { Thumbs } from './Thumbs';
+import { useOnPageStart } from '@/features/account/personal/common';
 import './safety.css';
 
 const TITLE = '安全检查通知单';
@@ -54,6 +55,8 @@ export default function SafeCheckDetail() {
   const alive = useAlive();
   const cmd = useRef(new Commander());
   const [record, setRecord] = useState<Json | null>(null);
+  // A first load that failed offers a reload; a success without a record is "暂无数据".
+  const [failed, setFailed] = useState(false);
   const user = useRef<User | null>(null);
   const asked = useRef(0);
   const deleting = useRef(false);
@@ -62,20 +65,21 @@ export default function SafeCheckDetail() {
     if (id === undefined) return;
     const mine = ++asked.current;
     const r = await cmd.current.requestServerForFuture('danger', 'GetDangerDetail', { id });
-    if (!alive.current || mine !== asked.current || !r || r.code !== 1) return;
+    if (!alive.current || mine !== asked.current) return;
+    if (!r || r.code !== 1) return setFailed(true);
+    setFailed(false);
     // A success without a record shows the placeholder again.
     setRecord(isMap(r.data) ? r.data : null);
   };
-  useEffect(() => {
+  useOnPageStart(() => {
     run(async () => {
       await load();
       user.current = await User.getUserInfo();
     });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
   useEvent(RefreshSafeProblemState, () => run(load));
 
-  if (!record) return <EmptyNoDataWidget title={TITLE} />;
+  if (!record) return failed ? <NoData title={TITLE} callback={() => run(load)} /> : <EmptyNoDataWidget title={TITLE} />;
 
   const actions = detailActions(side, type);
   const refused = (action: 'remove' | 'reply') => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Button, DatePicker, TextArea } from 'antd-mobile';
 import { CheckboxIcon } from './icons';
 import { CustInputCell } from '@/components/form/CustInputCell';
@@ -8,7 +8,7 @@ import { Logger } from '@/core/logger';
 import { nav, useRoute } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { MVeltraToast } from '@/core/toast';
-import { explainPermissions, releaseFocus } from '@/features/account/personal/common';
+import { explainPermissions, releaseFocus, useOnPageStart } from '@/features/account/personal/common';
 import { intOf, isMap, mapsOf, own, run, textOf, useAlive, useArgsOnce, type Json } from '@/features/workingGroup/common';
 import { DANGER_LEVELS } from './dangerModel';
 import { deadlineRefusal, EMPTY_ISSUE, issueParams, issueRefusal, pickedDay, type IssueForm } from './issueRules';
@@ -64,15 +64,14 @@ export default function SafeCheckIssue() {
 
   const set = (patch: Partial<IssueForm>) => setForm((f) => ({ ...f, ...patch }));
 
-  useEffect(() => {
+  useOnPageStart(() => {
     if (pid === undefined) return;
     run(async () => {
       const r = await cmd.current.requestServerForFuture('project', 'GetProjectTeam', { pid });
       if (alive.current && r && r.code === 1 && Array.isArray(r.data)) setTeams(mapsOf(r.data));
       if (alive.current) await explainPermissions(['camera', 'storage']);
     });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const pickEntry = (routeName: '/checkStyle' | '/checkItem') =>
     run(async () => {

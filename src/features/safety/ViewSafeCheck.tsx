@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { AddCircleOutline } from 'antd-mobile-icons';
 import { SafeNavigationCell } from '@/components/form/SafeNavigationCell';
 import { TvkPage } from '@/components/page/TvkPage';
@@ -7,6 +7,7 @@ import { Commander } from '@/core/net/cmd';
 import { intOf, isMap, run, textOf, useAlive, useArgsOnce } from '@/features/workingGroup/common';
 import { consoleTaps } from './hubRules';
 import { useHubTap } from './useHubTap';
+import { useOnPageStart } from '@/features/account/personal/common';
 import './safety.css';
 
 /** "安全检查": the two counters of the hidden-danger workflow and the way to publish one. */
@@ -30,8 +31,7 @@ export default function ViewSafeCheck() {
       setCounts({ num: intOf(r.data, 'num'), num1: intOf(r.data, 'num1') });
     });
   };
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  useEffect(load, []);
+  useOnPageStart(load);
   useEvent(RefreshSafePageNumRecord, load);
 
   const taps = consoleTaps(pid, projectName);
