@@ -56,7 +56,7 @@ describe('the worker-management stand-in', () => {
   it('a batch removal moves the named rows to the removed tab', async () => {
     const r = await call('cmd', 'project/DeleteProjectMembers', { pid: 1, mids: '10002,10003' });
     expect(r).toMatchObject({ ok: true, msg: '已移出2人' });
-    expect(workersDesk.member(10002)['removed']).toBe(true);
+    expect(workersDesk.member(10002)?.['removed']).toBe(true);
     expect(((await call('cmd', 'project/GetProjectWorkerData', { pid: 1, type: 0, page: 1, pagesize: 50, name: '' })).data as unknown[]).length).toBe(33);
   });
 
