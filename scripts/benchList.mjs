@@ -32,8 +32,11 @@ async function startPreview(port) {
   }
 }
 
-/** `page` is the bench page to scroll and `label` names its figure (the worker list: `bench/workers.html`). */
-export async function benchLongList({ port = Number(process.env.BENCH_PORT ?? 4390), page: html = 'bench/list.html', label = 'long list' } = {}) {
+/**
+ * `page` is the bench page to scroll and `label` names its figure (the worker list: `bench/workers.html`); `tap`,
+ * when given, is a control tapped twice once the list is complete, whose longest task is printed too.
+ */
+export async function benchLongList({ port = Number(process.env.BENCH_PORT ?? 4390), page: html = 'bench/list.html', label = 'long list', tap } = {}) {
   const saved = { ...process.env };
   Object.assign(process.env, standinEnv());
   try {
@@ -91,6 +94,16 @@ export async function benchLongList({ port = Number(process.env.BENCH_PORT ?? 43
       `${label}: ${figures.rows} rows in ${figures.pages} pages scrolled end to end in ${(figures.scrollMs / 1000).toFixed(1)} s (4x CPU throttling)` +
         `${figures.complete ? '' : ' [did not reach the end]'}: longest task ${longest.toFixed(0)} ms (target ≤ ${TARGET_MS} ms), ${tasks.length} tasks over 50 ms (machine load ${load.toFixed(1)})`,
     );
+    if (tap) {
+      const from = await startMeasuring(page);
+      await page.click(tap);
+      await page.waitForTimeout(500);
+      await page.click(tap);
+      await page.waitForTimeout(500);
+      const taps = await longTasksSince(page, from, TARGET_MS);
+      figures.tapLongestTaskMs = taps.longest;
+      console.log(`${label}: "${tap}" tapped twice over ${figures.rows} rows: longest task ${taps.longest.toFixed(0)} ms (target ≤ ${TARGET_MS} ms), ${taps.over} tasks over ${TARGET_MS} ms`);
+    }
     await context.close();
     return figures;
   } finally {

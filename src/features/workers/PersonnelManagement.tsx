@@ -38,7 +38,7 @@ import './workers.css';
 const toast = (text: string) => new MVeltraToast().openCenterToast(text);
 const LOADING = <div className="tvk-wk-centre">数据加载中...</div>;
 
-interface RowContext {
+export interface RowContext {
   tab: TabCode;
   selecting: boolean;
   selection: Selection;
@@ -47,9 +47,10 @@ interface RowContext {
   evaluate: (row: Json) => void;
   open: (row: Json) => void;
 }
-const Rows = createContext<RowContext | null>(null);
+/** What a row reads of its page: the tab, the selection and the row actions. */
+export const Rows = createContext<RowContext | null>(null);
 
-function WorkerRow({ row }: { row: Json }) {
+export function WorkerRow({ row }: { row: Json }) {
   const c = useContext(Rows);
   if (!c) return null;
   const id = rowId(row);
