@@ -433,3 +433,31 @@ test('the sign-in page: a running clock, the server times, and an empty body sid
   await expect(layer.locator('[data-sign-time="in"]')).toHaveText(`签到时间: ${server}`);
   await expect(layer.locator('.tvk-ms-clock').first()).toBeVisible();
 });
+
+test('"移除班组" reloads page 1; "移出项目" asks first and takes the row out without a reload', async ({ page }) => {
+  await start(page);
+  await openList(page);
+  const layer = topLayer(page);
+  await layer.getByRole('tab', { name: '全部工人' }).click();
+  await layer.getByRole('textbox', { name: '姓名' }).fill('36');
+  const row = layer.locator('[data-worker-row="10037"]');
+  await row.getByRole('button', { name: '管理' }).click();
+  await page.getByText('移除班组').click();
+  await toast(page, '移除成功');
+  expect((await log(page, 'project/DelProjectTeamMember')).at(-1)).toMatchObject({ mid: '10037', pid: '1', tid: '71' });
+  await expect(row).toContainText('所在班组: 无');
+
+  const loads = (await log(page, 'project/GetProjectWorkerData')).length;
+  // The first panel has slid away.
+  await expect(page.locator('.adm-action-sheet')).toHaveCount(0);
+  await row.getByRole('button', { name: '管理' }).click();
+  await page.getByText('移出项目').click();
+  await expect(page.getByText('确认移出该项目？')).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).click();
+  await toast(page, '移出成功');
+  await expect(row).toHaveCount(0);
+  expect((await log(page, 'project/DeleteProjectMember')).at(-1)).toEqual({ pid: '1', mid: '10037' });
+  expect(await log(page, 'project/DelProjectTeamMember')).toHaveLength(1);
+  await page.waitForTimeout(300);
+  expect((await log(page, 'project/GetProjectWorkerData')).length).toBe(loads);
+});

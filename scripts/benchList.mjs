@@ -36,10 +36,11 @@ const PHOTOS = ['red', 'green', 'blue'].map((c) => readFileSync(new URL(`../e2e/
 
 /**
  * `page` is the bench page to scroll and `label` names its figure (the worker list: `bench/workers.html`);
- * `done` is the selector that shows the list is complete (the paged list's end footer by default).
+ * `done` is the selector that shows the list is complete (the paged list's end footer by default); `tap`, when
+ * given, is a control tapped twice once the list is complete, whose longest task is printed too.
  * Pictures of the file server are answered with small photos, so rows with pictures decode real images.
  */
-export async function benchLongList({ port = Number(process.env.BENCH_PORT ?? 4390), page: html = 'bench/list.html', label = 'long list', done: doneSelector = '[data-load-state="2"]' } = {}) {
+export async function benchLongList({ port = Number(process.env.BENCH_PORT ?? 4390), page: html = 'bench/list.html', label = 'long list', done: doneSelector = '[data-load-state="2"]', tap } = {}) {
   const saved = { ...process.env };
   const env = standinEnv();
   Object.assign(process.env, env);
@@ -103,6 +104,16 @@ export async function benchLongList({ port = Number(process.env.BENCH_PORT ?? 43
       `${label}: ${figures.rows} rows in ${figures.pages} pages scrolled end to end in ${(figures.scrollMs / 1000).toFixed(1)} s (4x CPU throttling)` +
         `${figures.complete ? '' : ' [did not reach the end]'}: longest task ${longest.toFixed(0)} ms (target ≤ ${TARGET_MS} ms), ${tasks.length} tasks over 50 ms (machine load ${load.toFixed(1)})`,
     );
+    if (tap) {
+      const from = await startMeasuring(page);
+      await page.click(tap);
+      await page.waitForTimeout(500);
+      await page.click(tap);
+      await page.waitForTimeout(500);
+      const taps = await longTasksSince(page, from, TARGET_MS);
+      figures.tapLongestTaskMs = taps.longest;
+      console.log(`${label}: "${tap}" tapped twice over ${figures.rows} rows: longest task ${taps.longest.toFixed(0)} ms (target ≤ ${TARGET_MS} ms), ${taps.over} tasks over ${TARGET_MS} ms`);
+    }
     await context.close();
     return figures;
   } finally {

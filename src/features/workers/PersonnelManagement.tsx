@@ -38,7 +38,7 @@ import './workers.css';
 const toast = (text: string) => new MVeltraToast().openCenterToast(text);
 const LOADING = <div className="tvk-wk-centre">数据加载中...</div>;
 
-interface RowContext {
+export interface RowContext {
   tab: TabCode;
   selecting: boolean;
   selection: Selection;
@@ -47,9 +47,10 @@ interface RowContext {
   evaluate: (row: Json) => void;
   open: (row: Json) => void;
 }
-const Rows = createContext<RowContext | null>(null);
+/** What a row reads of its page: the tab, the selection and the row actions. */
+export const Rows = createContext<RowContext | null>(null);
 
-function WorkerRow({ row }: { row: Json }) {
+export function WorkerRow({ row }: { row: Json }) {
   const c = useContext(Rows);
   if (!c) return null;
   const id = rowId(row);
@@ -230,22 +231,19 @@ export default function PersonnelManagement() {
 
   const manage = (row: Json) => {
     const entry = teamEntryOf(row);
-    const actions = [
-      ...(entry === 'none' ? [] : [{ key: entry, text: TEAM_ENTRY_TEXT[entry] }]),
-      { key: 'evaluate', text: '评价' },
-      { key: 'edit', text: '修改' },
-      { key: 'remove', text: '移出项目' },
+    const actions: Array<{ key: string; text: string; run: () => void }> = [
+      ...(entry === 'none' ? [] : [{ key: entry, text: TEAM_ENTRY_TEXT[entry], run: () => (entry === 'remove' ? removeFromTeam(row) : assignTeam(row)) }]),
+      { key: 'evaluate', text: '评价', run: () => openEvaluation(row) },
+      { key: 'edit', text: '修改', run: () => void navigator.pushNamed('/admissionIn', { pid, projectName, type: 1, mid: rowId(row) }) },
+      { key: 'leave', text: '移出项目', run: () => removeFromProject(row) },
     ];
     const sheet = ActionSheet.show({
-      actions: actions.map((a) => ({
-        ...a,
+      actions: actions.map(({ key, text, run }) => ({
+        key,
+        text,
         onClick: () => {
           sheet.close();
-          if (a.key === 'remove') removeFromTeam(row);
-          else if (a.key === 'assign') assignTeam(row);
-          else if (a.key === 'evaluate') openEvaluation(row);
-          else if (a.key === 'edit') void navigator.pushNamed('/admissionIn', { pid, projectName, type: 1, mid: rowId(row) });
-          else removeFromProject(row);
+          run();
         },
       })),
       cancelText: '取消',
