@@ -182,6 +182,7 @@ export const PAGES: Partial<Record<RouteName | typeof FIRST_ROUTE, Loader>> = {
   '/learningCenter': () => import('@/features/skillVideo/LearningCenter'),
   '/skillSearchPage': () => import('@/features/skillVideo/SkillSearchPage'),
   '/skillSearchResult': () => import('@/features/skillVideo/SkillSearchResult'),
+  '/skillVideoRelease': () => import('@/features/skillVideo/SkillVideoRelease'),
 };
 
 const KNOWN = new Set<string>(ROUTE_NAMES);
