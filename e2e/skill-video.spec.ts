@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openApp, pushNamed, topLayer } from './helpers';
+import { FEED_VIDEO_WEBM } from '../mocks/seed/feed';
 
 const worker = { workerid: 10001, workername: '张师傅', usertel: '13800000001', usertoken: 'standin-token-10001', vtype: 2, userstate: 1 };
 
@@ -296,4 +297,62 @@ test('search: a blank text, a trimmed search with its results, the history kept 
   await expect(topLayer(page).getByText('是否删除历史搜索？')).toBeVisible();
   await topLayer(page).getByRole('button', { name: '确定' }).click();
   await expect(topLayer(page).locator('.ss-chip')).toHaveCount(0);
+});
+
+test.describe('publishing a skill video', () => {
+  test.use({ permissions: ['camera', 'microphone'] });
+
+  test('the checks in order, the sheet, a WebM made ready and uploaded after a refusal, and the publication', async ({ page }) => {
+    await openApp(page);
+    await page.evaluate((u) => window.__tvk!.saveUser(JSON.stringify(u)), worker);
+    await page.evaluate(() => {
+      let n = 0;
+      window.__standin!.standin.override.command('files4', 'UploadVideoToVOD', async () => {
+        n += 1;
+        await new Promise((r) => setTimeout(r, 600));
+        return n === 1 ? [{ cmd: 'result', content: { code: 0, msg: '', data: null } }] : [{ cmd: 'result', content: { code: 1, msg: '', data: { Did: 'vod-e2e' } } }];
+      });
+    });
+    await pushNamed(page, '/skillVideoRelease');
+    await expect(page.getByText('选择视频分类')).toBeVisible();
+    const refuse = topLayer(page).getByRole('button', { name: '拒绝' });
+    if (await refuse.isVisible()) await refuse.click();
+    const layer = topLayer(page);
+    const publish = layer.locator('.adm-nav-bar-right').getByRole('button', { name: '发布' });
+    await expect(layer.locator('.svr-category')).toHaveText(['钢筋工', '混凝土工', '水电工', '木工']);
+    await publish.click();
+    await expect(page.getByText('请填写视频标题')).toBeVisible();
+    await layer.getByPlaceholder('请给你的视频加个标题吧!(15字以内)').fill('钢筋绑扎的三个要点和常见错误示范');
+    await expect(layer.getByPlaceholder('请给你的视频加个标题吧!(15字以内)')).toHaveValue('钢筋绑扎的三个要点和常见错误示');
+    await page.waitForTimeout(1100);
+    await publish.click();
+    await expect(page.getByText('请选择视频分类')).toBeVisible();
+    await layer.locator('.svr-category', { hasText: '钢筋工' }).click();
+    await page.waitForTimeout(1100);
+    await publish.click();
+    await expect(page.getByText('请上传视频文件')).toBeVisible();
+
+    await layer.getByRole('button', { name: '添加视频' }).click();
+    await expect(topLayer(page).getByText('(限三分钟内)')).toBeVisible();
+    await expect(topLayer(page).getByRole('button', { name: '视频录制' })).toBeVisible();
+    const chooser = page.waitForEvent('filechooser');
+    await topLayer(page).getByRole('button', { name: /从相册导入/ }).click();
+    await (await chooser).setFiles({ name: 'clip.webm', mimeType: 'video/webm', buffer: Buffer.from(FEED_VIDEO_WEBM, 'base64') });
+    await expect(layer.getByText('视频处理,上传中...')).toBeVisible();
+    await expect(topLayer(page).getByText('上传失败，是否重新上传？')).toBeVisible({ timeout: 10_000 });
+    await topLayer(page).getByRole('button', { name: '确定' }).click();
+    await expect(layer.locator('[data-uploaded]')).toBeVisible({ timeout: 10_000 });
+    const box = await layer.locator('[data-uploaded]').boundingBox();
+    expect(Math.round((box!.height / box!.width) * 9)).toBe(16);
+    const uploads = await log(page, 'files4/UploadVideoToVOD');
+    expect(uploads).toHaveLength(2);
+    expect(uploads[1]?.fields).toEqual(uploads[0]?.fields);
+    await page.screenshot({ path: 'test-results/screens/skill-video-release.png' });
+    await fitsScreen(page);
+
+    await page.waitForTimeout(1100);
+    await publish.click();
+    await expect.poll(() => page.evaluate(() => window.__tvk!.nav.topPage?.name)).toBe('/home');
+    expect((await log(page, 'trainvideo/AddTrainvideo'))[0]?.fields).toMatchObject({ workerid: '10001', description: '钢筋绑扎的三个要点和常见错误示', ids: 'vod-e2e', tags: '钢筋工' });
+  });
 });

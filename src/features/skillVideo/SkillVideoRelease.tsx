@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Capacitor } from '@capacitor/core';
-import { Dialog, Input, SpinLoading } from 'antd-mobile';
+import { Input, SpinLoading } from 'antd-mobile';
 import { AddOutline, CloseCircleFill } from 'antd-mobile-icons';
 import { ChoiceSheet } from '@/components/mediaPicker/ChoiceSheet';
 import { EmptyWidget } from '@/components/listStates/ListStates';
@@ -71,7 +71,12 @@ export default function SkillVideoRelease() {
         upload: (params, result, error) => void commander.uploadFileToServer('files4', 'UploadVideoToVOD', params, (r) => result(r), error),
         toast,
         askRetry: () =>
-          Dialog.confirm({ title: '温馨提示', content: '上传失败，是否重新上传？', cancelText: '取消', confirmText: '确定', closeOnMaskClick: false }),
+          new Promise<boolean>((resolve) => {
+            let again = false;
+            // "确定" closes the dialog and then calls back; "取消" only closes it.
+            const dialog = MPopups.show(true, 69, { title: '温馨提示', content: '上传失败，是否重新上传？', back: () => void (again = true) });
+            void dialog.result.then(() => resolve(again));
+          }),
         log: (t) => Logger.cprint(t),
       }),
   );
