@@ -289,9 +289,9 @@ test('search: a blank text, a trimmed search with its results, the history kept 
   await expect(page.locator('[data-tab-page="home"] [data-home-page]:not([data-home-frame])')).toBeVisible({ timeout: 20_000 });
   await pushNamed(page, '/skillSearchPage');
   await expect(page.locator('.ss-chip')).toHaveText(['a&b=c#d', '钢筋']);
-  // A start may offer the safety lesson over the page.
-  const notice = topLayer(page).getByRole('button', { name: '关闭' });
-  if (await notice.isVisible()) await notice.click();
+  // A start offers the safety lesson over the page, a moment after it is drawn.
+  await expect(page.getByText('三级安全教育培训视频')).toBeVisible();
+  await topLayer(page).getByRole('button', { name: '关闭' }).click();
   await page.screenshot({ path: 'test-results/screens/skill-search.png' });
   await topLayer(page).getByRole('button', { name: '删除历史搜索' }).click();
   await expect(topLayer(page).getByText('是否删除历史搜索？')).toBeVisible();
