@@ -213,6 +213,14 @@ test('the course page: study count, views and study time as the videos play on, 
   await fitsScreen(page);
   await topLayer(page).locator('.adm-tabs-tab', { hasText: '课程详情' }).click();
 
+  const bar = topLayer(page).locator('.nvd-bar');
+  await bar.getByRole('button', { name: '点赞' }).click();
+  await expect(bar.getByRole('button', { name: '点赞' })).toHaveAttribute('data-liked', 'true');
+  await expect(bar.getByRole('button', { name: '点赞' })).toHaveText('6');
+  await bar.getByRole('button', { name: '收藏' }).click();
+  await expect(bar.getByRole('button', { name: '收藏' })).toHaveAttribute('data-collected', 'true');
+  expect((await log(page, 'comment/comment/addcollection'))[0]?.fields).toEqual({ pid: '702', vcid: '90', workerid: '10001', type: '8' });
+
   await topLayer(page).getByRole('button', { name: '评论' }).click();
   const sheet = page.locator('[data-comment-sheet]');
   await expect(sheet.getByText('暂无评论')).toBeVisible();
