@@ -233,12 +233,21 @@ test('the course page: study count, views and study time as the videos play on, 
   await expect(sheet.getByText('(1条)')).toBeVisible();
   expect((await log(page, 'comment/comment/addcomment'))[0]?.fields).toMatchObject({ did: '702', type: '7', message: ' 好课 ' });
   await page.screenshot({ path: 'test-results/screens/course-sheet.png' });
-  await sheet.getByRole('button', { name: '删除' }).click();
+  // "回复" focuses the field and "发布" keeps that focus, so the answer goes as an answer.
+  await sheet.getByRole('button', { name: '回复' }).click();
+  await expect(sheet.getByPlaceholder('请填写回复内容')).toBeFocused();
+  await page.keyboard.type('同意');
+  await sheet.getByRole('button', { name: '发布' }).click();
+  await expect(page.getByText('回复成功')).toBeVisible();
+  expect((await log(page, 'comment/comment/huifucomment'))[0]?.fields).toMatchObject({ did: '702', type: '7', message: '同意' });
+  await expect(sheet.locator('.nvd-comment').first()).toContainText('回复 : 张师傅');
+  await expect(sheet.getByText('(2条)')).toBeVisible();
+  await sheet.locator('.nvd-comment').first().getByRole('button', { name: '删除' }).click();
   await topLayer(page).getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('操作成功')).toBeVisible();
-  await expect(sheet.getByText('暂无评论')).toBeVisible();
+  await expect(sheet.locator('.nvd-comment')).toHaveCount(1);
   await sheet.getByRole('button', { name: '关闭' }).click();
-  await expect(topLayer(page).locator('[data-comment-count]')).toHaveText('0');
+  await expect(topLayer(page).locator('[data-comment-count]')).toHaveText('1');
 });
 
 test('the learning centre: figures and pages of the first category, a tab of its own, clearing keeps the figures', async ({ page }) => {
