@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openApp, pushNamed, topLayer } from './helpers';
+import { FEED_VIDEO_WEBM } from '../mocks/seed/feed';
 
 const worker = { workerid: 10001, workername: '张师傅', usertel: '13800000001', usertoken: 'standin-token-10001', vtype: 2, userstate: 1 };
 
@@ -212,6 +213,14 @@ test('the course page: study count, views and study time as the videos play on, 
   await fitsScreen(page);
   await topLayer(page).locator('.adm-tabs-tab', { hasText: '课程详情' }).click();
 
+  const bar = topLayer(page).locator('.nvd-bar');
+  await bar.getByRole('button', { name: '点赞' }).click();
+  await expect(bar.getByRole('button', { name: '点赞' })).toHaveAttribute('data-liked', 'true');
+  await expect(bar.getByRole('button', { name: '点赞' })).toHaveText('6');
+  await bar.getByRole('button', { name: '收藏' }).click();
+  await expect(bar.getByRole('button', { name: '收藏' })).toHaveAttribute('data-collected', 'true');
+  expect((await log(page, 'comment/comment/addcollection'))[0]?.fields).toEqual({ pid: '702', vcid: '90', workerid: '10001', type: '8' });
+
   await topLayer(page).getByRole('button', { name: '评论' }).click();
   const sheet = page.locator('[data-comment-sheet]');
   await expect(sheet.getByText('暂无评论')).toBeVisible();
@@ -224,12 +233,21 @@ test('the course page: study count, views and study time as the videos play on, 
   await expect(sheet.getByText('(1条)')).toBeVisible();
   expect((await log(page, 'comment/comment/addcomment'))[0]?.fields).toMatchObject({ did: '702', type: '7', message: ' 好课 ' });
   await page.screenshot({ path: 'test-results/screens/course-sheet.png' });
-  await sheet.getByRole('button', { name: '删除' }).click();
+  // "回复" focuses the field and "发布" keeps that focus, so the answer goes as an answer.
+  await sheet.getByRole('button', { name: '回复' }).click();
+  await expect(sheet.getByPlaceholder('请填写回复内容')).toBeFocused();
+  await page.keyboard.type('同意');
+  await sheet.getByRole('button', { name: '发布' }).click();
+  await expect(page.getByText('回复成功')).toBeVisible();
+  expect((await log(page, 'comment/comment/huifucomment'))[0]?.fields).toMatchObject({ did: '702', type: '7', message: '同意' });
+  await expect(sheet.locator('.nvd-comment').first()).toContainText('回复 : 张师傅');
+  await expect(sheet.getByText('(2条)')).toBeVisible();
+  await sheet.locator('.nvd-comment').first().getByRole('button', { name: '删除' }).click();
   await topLayer(page).getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('操作成功')).toBeVisible();
-  await expect(sheet.getByText('暂无评论')).toBeVisible();
+  await expect(sheet.locator('.nvd-comment')).toHaveCount(1);
   await sheet.getByRole('button', { name: '关闭' }).click();
-  await expect(topLayer(page).locator('[data-comment-count]')).toHaveText('0');
+  await expect(topLayer(page).locator('[data-comment-count]')).toHaveText('1');
 });
 
 test('the learning centre: figures and pages of the first category, a tab of its own, clearing keeps the figures', async ({ page }) => {
@@ -288,12 +306,70 @@ test('search: a blank text, a trimmed search with its results, the history kept 
   await expect(page.locator('[data-tab-page="home"] [data-home-page]:not([data-home-frame])')).toBeVisible({ timeout: 20_000 });
   await pushNamed(page, '/skillSearchPage');
   await expect(page.locator('.ss-chip')).toHaveText(['a&b=c#d', '钢筋']);
-  // A start may offer the safety lesson over the page.
-  const notice = topLayer(page).getByRole('button', { name: '关闭' });
-  if (await notice.isVisible()) await notice.click();
+  // A start offers the safety lesson over the page, a moment after it is drawn.
+  await expect(page.getByText('三级安全教育培训视频')).toBeVisible();
+  await topLayer(page).getByRole('button', { name: '关闭' }).click();
   await page.screenshot({ path: 'test-results/screens/skill-search.png' });
   await topLayer(page).getByRole('button', { name: '删除历史搜索' }).click();
   await expect(topLayer(page).getByText('是否删除历史搜索？')).toBeVisible();
   await topLayer(page).getByRole('button', { name: '确定' }).click();
   await expect(topLayer(page).locator('.ss-chip')).toHaveCount(0);
+});
+
+test.describe('publishing a skill video', () => {
+  test.use({ permissions: ['camera', 'microphone'] });
+
+  test('the checks in order, the sheet, a WebM made ready and uploaded after a refusal, and the publication', async ({ page }) => {
+    await openApp(page);
+    await page.evaluate((u) => window.__tvk!.saveUser(JSON.stringify(u)), worker);
+    await page.evaluate(() => {
+      let n = 0;
+      window.__standin!.standin.override.command('files4', 'UploadVideoToVOD', async () => {
+        n += 1;
+        await new Promise((r) => setTimeout(r, 600));
+        return n === 1 ? [{ cmd: 'result', content: { code: 0, msg: '', data: null } }] : [{ cmd: 'result', content: { code: 1, msg: '', data: { Did: 'vod-e2e' } } }];
+      });
+    });
+    await pushNamed(page, '/skillVideoRelease');
+    await expect(page.getByText('选择视频分类')).toBeVisible();
+    const refuse = topLayer(page).getByRole('button', { name: '拒绝' });
+    if (await refuse.isVisible()) await refuse.click();
+    const layer = topLayer(page);
+    const publish = layer.locator('.adm-nav-bar-right').getByRole('button', { name: '发布' });
+    await expect(layer.locator('.svr-category')).toHaveText(['钢筋工', '混凝土工', '水电工', '木工']);
+    await publish.click();
+    await expect(page.getByText('请填写视频标题')).toBeVisible();
+    await layer.getByPlaceholder('请给你的视频加个标题吧!(15字以内)').fill('钢筋绑扎的三个要点和常见错误示范');
+    await expect(layer.getByPlaceholder('请给你的视频加个标题吧!(15字以内)')).toHaveValue('钢筋绑扎的三个要点和常见错误示');
+    await page.waitForTimeout(1100);
+    await publish.click();
+    await expect(page.getByText('请选择视频分类')).toBeVisible();
+    await layer.locator('.svr-category', { hasText: '钢筋工' }).click();
+    await page.waitForTimeout(1100);
+    await publish.click();
+    await expect(page.getByText('请上传视频文件')).toBeVisible();
+
+    await layer.getByRole('button', { name: '添加视频' }).click();
+    await expect(topLayer(page).getByText('(限三分钟内)')).toBeVisible();
+    await expect(topLayer(page).getByRole('button', { name: '视频录制' })).toBeVisible();
+    const chooser = page.waitForEvent('filechooser');
+    await topLayer(page).getByRole('button', { name: /从相册导入/ }).click();
+    await (await chooser).setFiles({ name: 'clip.webm', mimeType: 'video/webm', buffer: Buffer.from(FEED_VIDEO_WEBM, 'base64') });
+    await expect(layer.getByText('视频处理,上传中...')).toBeVisible();
+    await expect(topLayer(page).getByText('上传失败，是否重新上传？')).toBeVisible({ timeout: 10_000 });
+    await topLayer(page).getByRole('button', { name: '确定' }).click();
+    await expect(layer.locator('[data-uploaded]')).toBeVisible({ timeout: 10_000 });
+    const box = await layer.locator('[data-uploaded]').boundingBox();
+    expect(Math.round((box!.height / box!.width) * 9)).toBe(16);
+    const uploads = await log(page, 'files4/UploadVideoToVOD');
+    expect(uploads).toHaveLength(2);
+    expect(uploads[1]?.fields).toEqual(uploads[0]?.fields);
+    await page.screenshot({ path: 'test-results/screens/skill-video-release.png' });
+    await fitsScreen(page);
+
+    await page.waitForTimeout(1100);
+    await publish.click();
+    await expect.poll(() => page.evaluate(() => window.__tvk!.nav.topPage?.name)).toBe('/home');
+    expect((await log(page, 'trainvideo/AddTrainvideo'))[0]?.fields).toMatchObject({ workerid: '10001', description: '钢筋绑扎的三个要点和常见错误示', ids: 'vod-e2e', tags: '钢筋工' });
+  });
 });

@@ -291,6 +291,28 @@ for (const [action, add] of [
   });
 }
 
+command('trainvideo', 'GetTrainvideoTags', () =>
+  cmd.ok([
+    { id: 0, name: '全部' },
+    { id: 4, name: '钢筋工' },
+    { id: 7, name: '混凝土工' },
+    { id: 3, name: '水电工' },
+    { id: 12, name: '木工' },
+  ]),
+);
+
+command('trainvideo', 'AddTrainvideo', (req) => {
+  const who = actor(req, 'workerid', true);
+  if ('refusal' in who) return who.refusal;
+  const f = req.fields;
+  if (!f['description'] || [...f['description']].length > 15) return cmd.fail('标题不能超过15个字');
+  if (!f['ids'] || !f['tags']) return cmd.fail('请上传视频文件');
+  const id = 6000 + allTrade().length;
+  const list = trade.get(4)!;
+  list.unshift({ ...tradeVideo(id, 4, 0, who.id), description: f['description'], annex: [{ code_big: CLIP, code_small: 'trainvideo/cover0.png' }] });
+  return cmd.list(cmd.tips('发布成功'), cmd.result(1, '发布成功', null));
+});
+
 // The clip of every trade video and course video: a short WebM, in byte ranges as a video element asks.
 function clip(req: LoggedRequest): Response {
   const bytes = Uint8Array.from(atob(FEED_VIDEO_WEBM), (c) => c.charCodeAt(0));

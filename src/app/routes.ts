@@ -255,6 +255,7 @@ export const PAGES: Partial<Record<RouteName | typeof FIRST_ROUTE, Loader>> = {
   '/addTeamCredit': () => import('@/features/projects/AddTeamCredit'),
   '/teamCreditDetail': () => import('@/features/projects/TeamCreditDetail'),
   '/relatedAIForProject': () => import('@/features/projects/RelatedAIForProject'),
+  '/skillVideoRelease': () => import('@/features/skillVideo/SkillVideoRelease'),
 };
 
 const KNOWN = new Set<string>(ROUTE_NAMES);

@@ -154,8 +154,13 @@ export default function NewVideoDetail() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const liking = useRef(false);
   const like = () => {
+    // One like at a time: the reply tells the new state, so a second press waits for it.
+    if (liking.current) return;
+    liking.current = true;
     void restPost('video/txoption', 'up', { id: current.vid }).then((data) => {
+      liking.current = false;
       if (!mounted.current || data === null) return;
       const on = int(data) === 1;
       setValues((v) => ({ ...v, liked: on, up: v.up + (on ? 1 : -1) }));
