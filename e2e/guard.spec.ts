@@ -401,3 +401,24 @@ test.describe('safe-work settings', () => {
     await expect(page.getByText('抱歉，您的项目目前使用的套餐不支持此功能', { exact: false })).toBeVisible();
   });
 });
+
+test.describe('safety training statistics', () => {
+  test('the header over the first row, dates in orange, page 2 at the end', async ({ page }) => {
+    await asGuard(page);
+    await pushNamed(page, '/safeTrainList', { pid: 1 });
+    await expect(title(page)).toHaveText('安全培训统计');
+    const head = topLayer(page).locator('.tvk-train-head');
+    await expect(head).toHaveCount(1);
+    await expect(head.locator('span')).toHaveText(['姓名', '电话', '培训时间']);
+    const first = topLayer(page).locator('.tvk-train-row:not(.tvk-train-head)').first();
+    await expect(first).toContainText('2024.03.05');
+    // The 11-character name is cut on one line.
+    const name = first.locator('.tvk-train-name');
+    expect(await name.evaluate((e) => e.scrollWidth > e.clientWidth)).toBe(true);
+    await page.screenshot({ path: 'test-results/screens/guard-train.png' });
+    await expectFitsScreen(page);
+    await topLayer(page).locator('.tvk-train-row').last().scrollIntoViewIfNeeded();
+    await page.mouse.wheel(0, 3000);
+    await expect.poll(async () => (await sent(page, 'project/SafetyTrainList')).map((f) => f['page'])).toContain('2');
+  });
+});

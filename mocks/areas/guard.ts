@@ -270,6 +270,14 @@ standin.rest('site/projectwarning/safetywarning', async (req) => {
   return rest.ok();
 });
 
+// Safety trainings of project 1: 29 (pages of 15 and 14), the first name 11 characters long.
+const TRAININGS: Json[] = Array.from({ length: 29 }, (_, i) => ({
+  realname: i === 0 ? '欧阳诸葛司马上官慕容东' : `培训工人${i}`,
+  usertel: `1360000${String(i).padStart(4, '0')}`,
+  safetytime: beijing(2024, 3, 5, 10) - i * 86400,
+}));
+guardCommand('project', 'SafetyTrainList', (req, pid) => cmd.ok(pid === '1' ? pageOf(TRAININGS, req) : []));
+
 export const guardDesk = {
   /** The safe-work limits saved last, by project. */
   savedLimits: (pid: string) => saved.get(pid) ?? null,

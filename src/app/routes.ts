@@ -189,6 +189,7 @@ export const PAGES: Partial<Record<RouteName | typeof FIRST_ROUTE, Loader>> = {
   '/temperSameDayDetail': () => import('@/features/guard/TemperSameDayDetail'),
   '/tempGovern': () => import('@/features/guard/TempGovern'),
   '/safeWorkConfig': () => import('@/features/safety/stats/SafeWorkConfigPage'),
+  '/safeTrainList': () => import('@/features/safety/stats/SafeTrainList'),
   '/qrCodeConfig': () => import('@/features/guard/QrCodeConfig'),
   '/createQRCode': () => import('@/features/guard/CreateQRCode'),
   '/safeQRInfo': () => import('@/features/guard/SafeQRInfo'),
