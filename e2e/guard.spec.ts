@@ -422,3 +422,38 @@ test.describe('safety training statistics', () => {
     await expect.poll(async () => (await sent(page, 'project/SafetyTrainList')).map((f) => f['page'])).toContain('2');
   });
 });
+
+test.describe('safety statistics', () => {
+  test('the opening week, forward refused, one week back, the level legend and the detail table', async ({ page }) => {
+    await asGuard(page);
+    await pushNamed(page, '/safetyStatistics', { pid: 1 });
+    const stats = topLayer(page).locator('[data-safety-stats]');
+    const firstHead = stats.locator('.tvk-stats-head').first();
+    await expect(firstHead).toContainText('2024-2-28 至 2024-3-5');
+    await expect(stats.locator('.tvk-stats-circle b')).toHaveText(['3', '2', '5']);
+    await expect(stats.locator('[data-ring]')).toHaveAttribute('data-ring', '3,2,5');
+    await expect(stats.locator('[data-bars]')).toHaveAttribute('data-bars', /03\.05:6$/);
+    expect((await sent(page, 'patrol/DangerStatistics1'))).toEqual([{ pid: '1', stime: '2024-2-28', etime: '2024-3-5' }]);
+    await page.screenshot({ path: 'test-results/screens/guard-stats.png' });
+    await expectFitsScreen(page);
+
+    await firstHead.getByRole('button', { name: '下一周' }).click();
+    await expect(page.getByText('暂无最新数据')).toBeVisible();
+    expect(await sent(page, 'patrol/DangerStatistics1')).toHaveLength(1);
+    await firstHead.getByRole('button', { name: '上一周' }).click();
+    await expect(firstHead).toContainText('2024-2-21 至 2024-2-27');
+    await expect(stats.locator('.tvk-stats-circle b')).toHaveText(['1', '0', '2']);
+    expect(await sent(page, 'patrol/DangerStatistics1')).toHaveLength(2);
+    expect(await sent(page, 'patrol/DangerStatistics2')).toHaveLength(1);
+
+    await stats.getByRole('tab', { name: '按隐患等级分析' }).click();
+    await expect(stats.locator('.tvk-stats-legend').first()).toHaveAttribute('data-legend', '一般隐患,较大隐患,重大隐患,特大隐患');
+    await expect(stats.locator('[data-ring]')).toHaveAttribute('data-ring', '2,1,0,0');
+    await stats.getByRole('button', { name: '隐患问题柱状图' }).click();
+    const detail = stats.locator('[data-detail]');
+    await expect(detail).toContainText('03.05');
+    await detail.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: 'test-results/screens/guard-stats-detail.png' });
+    await expectFitsScreen(page);
+  });
+});

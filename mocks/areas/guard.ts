@@ -278,6 +278,27 @@ const TRAININGS: Json[] = Array.from({ length: 29 }, (_, i) => ({
 }));
 guardCommand('project', 'SafetyTrainList', (req, pid) => cmd.ok(pid === '1' ? pageOf(TRAININGS, req) : []));
 
+// Safety statistics of a week: the week ending 5 March 2024 has 3, 2 and 5 dangers by state; earlier weeks fewer.
+const dayNumber = (text: string | undefined) => {
+  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(text ?? '');
+  return m ? Math.floor(Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3])) / 86_400_000) : null;
+};
+const OPENING_END = 19787;
+guardCommand('patrol', 'DangerStatistics1', (req) => {
+  const end = dayNumber(req.fields['etime']);
+  if (end === null || dayNumber(req.fields['stime']) === null) return cmd.fail('日期有误');
+  return cmd.ok(end === OPENING_END ? { state: [3, 2, 5], level: [4, 3, 2, 1] } : { state: [1, 0, 2], level: [2, 1, 0, 0] });
+});
+guardCommand('patrol', 'DangerStatistics2', (req) => {
+  const end = dayNumber(req.fields['etime']);
+  if (end === null) return cmd.fail('日期有误');
+  const leveldays = Array.from({ length: 7 }, (_, i) => {
+    const day = end - 6 + i;
+    return { [String(day)]: day === OPENING_END ? [3, 1, 1, 0, 1] : [i, i % 2, 1, 0, 0] };
+  });
+  return cmd.ok({ leveldays });
+});
+
 export const guardDesk = {
   /** The safe-work limits saved last, by project. */
   savedLimits: (pid: string) => saved.get(pid) ?? null,

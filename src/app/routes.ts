@@ -190,6 +190,7 @@ export const PAGES: Partial<Record<RouteName | typeof FIRST_ROUTE, Loader>> = {
   '/tempGovern': () => import('@/features/guard/TempGovern'),
   '/safeWorkConfig': () => import('@/features/safety/stats/SafeWorkConfigPage'),
   '/safeTrainList': () => import('@/features/safety/stats/SafeTrainList'),
+  '/safetyStatistics': () => import('@/features/safety/stats/SafetyStatistics'),
   '/qrCodeConfig': () => import('@/features/guard/QrCodeConfig'),
   '/createQRCode': () => import('@/features/guard/CreateQRCode'),
   '/safeQRInfo': () => import('@/features/guard/SafeQRInfo'),
