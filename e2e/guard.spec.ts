@@ -457,3 +457,26 @@ test.describe('safety statistics', () => {
     await expectFitsScreen(page);
   });
 });
+
+test.describe('patrol records', () => {
+  test('months, days, inspectors and one inspector track', async ({ page }) => {
+    await asGuard(page);
+    await pushNamed(page, '/securityPatrolRecord', { pid: 1 });
+    await expect(title(page)).toHaveText('安全巡更记录');
+    expect(await sent(page, 'patrol/PatrolStatisticsDate')).toEqual([{ pid: '1', month: '', page: '1' }]);
+    await topLayer(page).locator('.tvk-patrol-card', { hasText: '2024-03' }).click();
+    await expect(title(page)).toHaveText('检查日期');
+    await topLayer(page).locator('.tvk-patrol-card', { hasText: '2024-03-05' }).click();
+    await expect(title(page)).toHaveText('2024-03-05  检查员');
+    await expect(topLayer(page).locator('.tvk-patrol-card')).toHaveCount(2);
+    await page.screenshot({ path: 'test-results/screens/guard-patrol-inspectors.png' });
+    await expectFitsScreen(page);
+    await topLayer(page).locator('.tvk-patrol-card', { hasText: '安全员老王' }).click();
+    await expect(title(page)).toHaveText('安全员老王 检查轨迹');
+    await expect(topLayer(page).locator('.tvk-patrol-step').first()).toContainText('2024-03-05 08:30');
+    await expect(topLayer(page).locator('.tvk-patrol-badge')).toHaveText(['二维码', '电子标签']);
+    expect((await sent(page, 'patrol/PatrolStatisticsDetaile'))[0]).toEqual({ pid: '1', dateline: '19787', page: '1' });
+    await page.screenshot({ path: 'test-results/screens/guard-patrol-track.png' });
+    await expectFitsScreen(page);
+  });
+});

@@ -299,6 +299,42 @@ guardCommand('patrol', 'DangerStatistics2', (req) => {
   return cmd.ok({ leveldays });
 });
 
+// Patrol records of project 1: two months; March 2024 with 15 days (a full page); on day 19787 two inspectors.
+const PATROL_MONTHS = ['2024-03', '2024-02'];
+guardCommand('patrol', 'PatrolStatisticsDate', (req) => {
+  const month = req.fields['month'];
+  if (month === undefined) return cmd.fail('参数有误');
+  if (month === '') return cmd.ok(pageOf(PATROL_MONTHS.map((datemonth) => ({ datemonth })), req));
+  const days = month === '2024-03' ? Array.from({ length: 15 }, (_, i) => ({ dateline: String(19787 - i) })) : month === '2024-02' ? [{ dateline: '18767' }] : [];
+  return cmd.ok(pageOf(days, req));
+});
+guardCommand('patrol', 'PatrolPersonnelStatistics', (req) =>
+  cmd.ok(
+    req.fields['dateline'] === '19787'
+      ? pageOf(
+          [
+            { workerphoto: 'upload/patrol/1.jpg', realname: '安全员老王', usertel: 13900000011, dateline: 19787 },
+            { workerphoto: 'upload/patrol/2.jpg', realname: '巡查员小李', usertel: '13900000012', dateline: 19787 },
+          ],
+          req,
+        )
+      : [],
+  ),
+);
+guardCommand('patrol', 'PatrolStatisticsDetaile', (req) =>
+  cmd.ok(
+    req.fields['dateline'] === '19787'
+      ? pageOf(
+          [
+            { createtime: beijing(2024, 3, 5, 8, 30), codename: '北门', codetype: 1 },
+            { createtime: beijing(2024, 3, 5, 9, 10), codename: '三号楼东侧塔吊基础与临时用电配电箱旁', codetype: 2 },
+          ],
+          req,
+        )
+      : [],
+  ),
+);
+
 export const guardDesk = {
   /** The safe-work limits saved last, by project. */
   savedLimits: (pid: string) => saved.get(pid) ?? null,
