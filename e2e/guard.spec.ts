@@ -401,3 +401,82 @@ test.describe('safe-work settings', () => {
     await expect(page.getByText('抱歉，您的项目目前使用的套餐不支持此功能', { exact: false })).toBeVisible();
   });
 });
+
+test.describe('safety training statistics', () => {
+  test('the header over the first row, dates in orange, page 2 at the end', async ({ page }) => {
+    await asGuard(page);
+    await pushNamed(page, '/safeTrainList', { pid: 1 });
+    await expect(title(page)).toHaveText('安全培训统计');
+    const head = topLayer(page).locator('.tvk-train-head');
+    await expect(head).toHaveCount(1);
+    await expect(head.locator('span')).toHaveText(['姓名', '电话', '培训时间']);
+    const first = topLayer(page).locator('.tvk-train-row:not(.tvk-train-head)').first();
+    await expect(first).toContainText('2024.03.05');
+    // The 11-character name is cut on one line.
+    const name = first.locator('.tvk-train-name');
+    expect(await name.evaluate((e) => e.scrollWidth > e.clientWidth)).toBe(true);
+    await page.screenshot({ path: 'test-results/screens/guard-train.png' });
+    await expectFitsScreen(page);
+    await topLayer(page).locator('.tvk-train-row').last().scrollIntoViewIfNeeded();
+    await page.mouse.wheel(0, 3000);
+    await expect.poll(async () => (await sent(page, 'project/SafetyTrainList')).map((f) => f['page'])).toContain('2');
+  });
+});
+
+test.describe('safety statistics', () => {
+  test('the opening week, forward refused, one week back, the level legend and the detail table', async ({ page }) => {
+    await asGuard(page);
+    await pushNamed(page, '/safetyStatistics', { pid: 1 });
+    const stats = topLayer(page).locator('[data-safety-stats]');
+    const firstHead = stats.locator('.tvk-stats-head').first();
+    await expect(firstHead).toContainText('2024-2-28 至 2024-3-5');
+    await expect(stats.locator('.tvk-stats-circle b')).toHaveText(['3', '2', '5']);
+    await expect(stats.locator('[data-ring]')).toHaveAttribute('data-ring', '3,2,5');
+    await expect(stats.locator('[data-bars]')).toHaveAttribute('data-bars', /03\.05:6$/);
+    expect((await sent(page, 'patrol/DangerStatistics1'))).toEqual([{ pid: '1', stime: '2024-2-28', etime: '2024-3-5' }]);
+    await page.screenshot({ path: 'test-results/screens/guard-stats.png' });
+    await expectFitsScreen(page);
+
+    await firstHead.getByRole('button', { name: '下一周' }).click();
+    await expect(page.getByText('暂无最新数据')).toBeVisible();
+    expect(await sent(page, 'patrol/DangerStatistics1')).toHaveLength(1);
+    await firstHead.getByRole('button', { name: '上一周' }).click();
+    await expect(firstHead).toContainText('2024-2-21 至 2024-2-27');
+    await expect(stats.locator('.tvk-stats-circle b')).toHaveText(['1', '0', '2']);
+    expect(await sent(page, 'patrol/DangerStatistics1')).toHaveLength(2);
+    expect(await sent(page, 'patrol/DangerStatistics2')).toHaveLength(1);
+
+    await stats.getByRole('tab', { name: '按隐患等级分析' }).click();
+    await expect(stats.locator('.tvk-stats-legend').first()).toHaveAttribute('data-legend', '一般隐患,较大隐患,重大隐患,特大隐患');
+    await expect(stats.locator('[data-ring]')).toHaveAttribute('data-ring', '2,1,0,0');
+    await stats.getByRole('button', { name: '隐患问题柱状图' }).click();
+    const detail = stats.locator('[data-detail]');
+    await expect(detail).toContainText('03.05');
+    await detail.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: 'test-results/screens/guard-stats-detail.png' });
+    await expectFitsScreen(page);
+  });
+});
+
+test.describe('patrol records', () => {
+  test('months, days, inspectors and one inspector track', async ({ page }) => {
+    await asGuard(page);
+    await pushNamed(page, '/securityPatrolRecord', { pid: 1 });
+    await expect(title(page)).toHaveText('安全巡更记录');
+    expect(await sent(page, 'patrol/PatrolStatisticsDate')).toEqual([{ pid: '1', month: '', page: '1' }]);
+    await topLayer(page).locator('.tvk-patrol-card', { hasText: '2024-03' }).click();
+    await expect(title(page)).toHaveText('检查日期');
+    await topLayer(page).locator('.tvk-patrol-card', { hasText: '2024-03-05' }).click();
+    await expect(title(page)).toHaveText('2024-03-05  检查员');
+    await expect(topLayer(page).locator('.tvk-patrol-card')).toHaveCount(2);
+    await page.screenshot({ path: 'test-results/screens/guard-patrol-inspectors.png' });
+    await expectFitsScreen(page);
+    await topLayer(page).locator('.tvk-patrol-card', { hasText: '安全员老王' }).click();
+    await expect(title(page)).toHaveText('安全员老王 检查轨迹');
+    await expect(topLayer(page).locator('.tvk-patrol-step').first()).toContainText('2024-03-05 08:30');
+    await expect(topLayer(page).locator('.tvk-patrol-badge')).toHaveText(['二维码', '电子标签']);
+    expect((await sent(page, 'patrol/PatrolStatisticsDetaile'))[0]).toEqual({ pid: '1', dateline: '19787', page: '1' });
+    await page.screenshot({ path: 'test-results/screens/guard-patrol-track.png' });
+    await expectFitsScreen(page);
+  });
+});

@@ -270,6 +270,71 @@ standin.rest('site/projectwarning/safetywarning', async (req) => {
   return rest.ok();
 });
 
+// Safety trainings of project 1: 29 (pages of 15 and 14), the first name 11 characters long.
+const TRAININGS: Json[] = Array.from({ length: 29 }, (_, i) => ({
+  realname: i === 0 ? '欧阳诸葛司马上官慕容东' : `培训工人${i}`,
+  usertel: `1360000${String(i).padStart(4, '0')}`,
+  safetytime: beijing(2024, 3, 5, 10) - i * 86400,
+}));
+guardCommand('project', 'SafetyTrainList', (req, pid) => cmd.ok(pid === '1' ? pageOf(TRAININGS, req) : []));
+
+// Safety statistics of a week: the week ending 5 March 2024 has 3, 2 and 5 dangers by state; earlier weeks fewer.
+const dayNumber = (text: string | undefined) => {
+  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(text ?? '');
+  return m ? Math.floor(Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3])) / 86_400_000) : null;
+};
+const OPENING_END = 19787;
+guardCommand('patrol', 'DangerStatistics1', (req) => {
+  const end = dayNumber(req.fields['etime']);
+  if (end === null || dayNumber(req.fields['stime']) === null) return cmd.fail('日期有误');
+  return cmd.ok(end === OPENING_END ? { state: [3, 2, 5], level: [4, 3, 2, 1] } : { state: [1, 0, 2], level: [2, 1, 0, 0] });
+});
+guardCommand('patrol', 'DangerStatistics2', (req) => {
+  const end = dayNumber(req.fields['etime']);
+  if (end === null) return cmd.fail('日期有误');
+  const leveldays = Array.from({ length: 7 }, (_, i) => {
+    const day = end - 6 + i;
+    return { [String(day)]: day === OPENING_END ? [3, 1, 1, 0, 1] : [i, i % 2, 1, 0, 0] };
+  });
+  return cmd.ok({ leveldays });
+});
+
+// Patrol records of project 1: two months; March 2024 with 15 days (a full page); on day 19787 two inspectors.
+const PATROL_MONTHS = ['2024-03', '2024-02'];
+guardCommand('patrol', 'PatrolStatisticsDate', (req) => {
+  const month = req.fields['month'];
+  if (month === undefined) return cmd.fail('参数有误');
+  if (month === '') return cmd.ok(pageOf(PATROL_MONTHS.map((datemonth) => ({ datemonth })), req));
+  const days = month === '2024-03' ? Array.from({ length: 15 }, (_, i) => ({ dateline: String(19787 - i) })) : month === '2024-02' ? [{ dateline: '18767' }] : [];
+  return cmd.ok(pageOf(days, req));
+});
+guardCommand('patrol', 'PatrolPersonnelStatistics', (req) =>
+  cmd.ok(
+    req.fields['dateline'] === '19787'
+      ? pageOf(
+          [
+            { workerphoto: 'upload/patrol/1.jpg', realname: '安全员老王', usertel: 13900000011, dateline: 19787 },
+            { workerphoto: 'upload/patrol/2.jpg', realname: '巡查员小李', usertel: '13900000012', dateline: 19787 },
+          ],
+          req,
+        )
+      : [],
+  ),
+);
+guardCommand('patrol', 'PatrolStatisticsDetaile', (req) =>
+  cmd.ok(
+    req.fields['dateline'] === '19787'
+      ? pageOf(
+          [
+            { createtime: beijing(2024, 3, 5, 8, 30), codename: '北门', codetype: 1 },
+            { createtime: beijing(2024, 3, 5, 9, 10), codename: '三号楼东侧塔吊基础与临时用电配电箱旁', codetype: 2 },
+          ],
+          req,
+        )
+      : [],
+  ),
+);
+
 export const guardDesk = {
   /** The safe-work limits saved last, by project. */
   savedLimits: (pid: string) => saved.get(pid) ?? null,

@@ -1,0 +1,46 @@
+import { useState, type ReactNode } from 'react';
+import { usePagedList } from '@/components/list';
+import { TvkPage } from '@/components/page/TvkPage';
+import { Commander } from '@/core/net/cmd';
+import { useRouteArgs, type RouteArgs } from '@/core/navigator';
+import { GuardList } from '@/features/guard/GuardList';
+import { commandRows } from '@/features/guard/guardApi';
+import '@/features/guard/guard.css';
+import './stats.css';
+
+type Row = Record<string, unknown>;
+
+/**
+ * One level of the patrol records: its title and parameters from the arguments (none without them), a page of
+ * rows at a time; no page size is sent, a page of fewer than 15 rows is the last.
+ */
+export function PatrolLevel({ title, action, params, debug, row }: { title: (a: RouteArgs) => string; action: string; params: (a: RouteArgs) => Row; debug: string; row: (r: Row, a: RouteArgs) => ReactNode }) {
+  const args = useRouteArgs();
+  const [read] = useState(() => (Object.keys(args).length > 0 ? args : null));
+  const [commander] = useState(() => new Commander());
+  const list = usePagedList({
+    pagesize: 15,
+    fetch: (p) => (read === null ? new Promise<null>(() => undefined) : commandRows(commander, 'patrol', action, { ...params(read), page: p['page']! }, debug)),
+  });
+  return (
+    <TvkPage title={title(read ?? {})} background="background">
+      <GuardList list={list} row={(r) => row(r, read ?? {})} />
+    </TvkPage>
+  );
+}
+
+/** A month or day row: the text and the arrow. */
+export function SafetyListViewItem({ text, onTap }: { text: string; onTap: () => void }) {
+  return (
+    <button type="button" className="tvk-temp-row tvk-patrol-card" onClick={onTap}>
+      <span className="tvk-temp-row-main">{text}</span>
+      <span className="tvk-cell-arrow" data-picture="image/home/next.png" aria-hidden="true" />
+    </button>
+  );
+}
+
+export const argText = (a: RouteArgs, key: string) => (Object.hasOwn(a, key) && a[key] !== undefined && a[key] !== null ? String(a[key]) : '');
+export const argInt = (a: RouteArgs, key: string, none: number) => {
+  const n = Object.hasOwn(a, key) ? Number(a[key]) : NaN;
+  return Number.isFinite(n) ? n : none;
+};

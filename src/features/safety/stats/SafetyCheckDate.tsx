@@ -1,0 +1,26 @@
+import { reportError } from '@/core/errors';
+import { nav } from '@/core/navigator';
+import { textOf } from '@/features/labour/labourData';
+import { argInt, argText, PatrolLevel, SafetyListViewItem } from './PatrolRows';
+import { patrolDayText } from './patrolRules';
+
+/** "检查日期": the days of one month with patrol records. */
+export default function SafetyCheckDate() {
+  return (
+    <PatrolLevel
+      title={() => '检查日期'}
+      action="PatrolStatisticsDate"
+      params={(a) => ({ pid: argInt(a, 'pid', -1), month: argText(a, 'time') })}
+      debug="rcmd=====安全巡更点列表检查日期数据==="
+      row={(r, a) => {
+        const date = patrolDayText(r['dateline']);
+        return (
+          <SafetyListViewItem
+            text={date}
+            onTap={() => void nav.pushNamed('/safetyCheckDateInspector', { pid: argInt(a, 'pid', -1), date, dateline: textOf(r['dateline']) }).catch((e: unknown) => void reportError(e))}
+          />
+        );
+      }}
+    />
+  );
+}
