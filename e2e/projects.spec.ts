@@ -353,7 +353,7 @@ test('team credit: 15 then 3 rows, the points, the end; a detail with two photos
   await expectFitsScreen(page);
   await page.screenshot({ path: 'test-results/screens/project-credit-list.png' });
   // The list is virtual: scroll to its end, where page 2 comes and the footer ends it.
-  const scroller = list.locator('[data-virtuoso-scroller]');
+  const scroller = list.locator('.tvk-paged-list__scroller');
   await expect(async () => {
     await scroller.evaluate((e) => e.scrollTo(0, e.scrollHeight));
     await expect(list.getByText('没有更多数据了')).toBeVisible({ timeout: 500 });
@@ -370,8 +370,8 @@ test('team credit: 15 then 3 rows, the points, the end; a detail with two photos
   await expect.poll(() => topName(page)).toBe('/teamCreditDetail');
   const detail = topLayer(page);
   await expect(detail.locator('.tvk-credit-photos img')).toHaveCount(2);
-  await expect(detail.getByRole('radio', { name: '不良记录' })).toBeChecked();
-  await expect(detail.getByRole('radio', { name: '良好记录' })).toBeDisabled();
+  await expect(detail.locator('.adm-radio-checked')).toHaveText('不良记录');
+  await expect(detail.locator('.adm-radio-disabled')).toHaveText('良好记录');
   await expectFitsScreen(page);
   await page.screenshot({ path: 'test-results/screens/project-credit-detail.png' });
   await page.goBack();
@@ -381,7 +381,7 @@ test('team credit: 15 then 3 rows, the points, the end; a detail with two photos
   await expect.poll(() => topName(page)).toBe('/addTeamCredit');
   const form = topLayer(page);
   await form.getByRole('button', { name: '保 存' }).click();
-  await expect(page.getByText('请选择班组')).toBeVisible();
+  await expect(page.locator('.adm-toast-main', { hasText: '请选择班组' })).toBeVisible();
   await form.getByText('班组', { exact: true }).click();
   await page.locator('[data-team-drawer] .tvk-drawer-row', { hasText: '钢筋班' }).click();
   await form.getByText('发生日期', { exact: true }).click();
