@@ -421,3 +421,55 @@ test('AI cameras: the limit, a third tick refused, none refused, the ticks in or
   await expect(page.getByText('关联成功')).toBeVisible();
   expect(await sentFields(page, 'associationai')).toEqual([{ pid: '1', tids: '33,31' }]);
 });
+
+test('the general-contract form in edit mode: units sorted, staff and teams sent one by one, the AI row', async ({ page }) => {
+  await openList(page);
+  await topLayer(page).locator('.tvk-project-row-name').first().click();
+  await expect.poll(() => topName(page)).toBe('/viewMyProject');
+  await topLayer(page).locator('.tvk-dash-cell', { hasText: '项目设置' }).click();
+  await expect.poll(() => topName(page)).toBe('/creatProject');
+  const form = topLayer(page);
+  await expect(form.getByText('项目设置', { exact: true })).toBeVisible();
+  // Two "007": the first is the supervision unit, the second a further unit.
+  await expect(form.getByRole('textbox', { name: '监理单位' })).toHaveValue('监理甲公司');
+  await expect(form.getByRole('textbox', { name: '建设单位' })).toHaveValue('建设甲公司');
+  await expect(form.locator('.tvk-creat-card').first().locator('.tvk-bz-title')).toHaveText(['监理乙公司', '设计院']);
+  await expect(form.locator('.tvk-review-cell', { hasText: '建设单位' }).locator('.tvk-review-state')).toHaveText('已拒绝');
+  await expect(form.getByText('关联AI考勤相机')).toBeVisible();
+  await expect(form.getByText('项目关联设置')).toBeVisible();
+
+  await page.evaluate(() => window.__standin!.requestLog.clear());
+  await form.getByRole('button', { name: '添加门卫' }).click();
+  await page.getByPlaceholder('请输入电话').fill('13800000081');
+  await page.getByPlaceholder('请输入姓名').fill('刘门卫');
+  await page.getByText('保存', { exact: true }).last().click();
+  await expect(form.locator('[data-staff="门卫"] .tvk-staff-tile')).toHaveText(['门卫甲×', '刘门卫×']);
+  expect(await sentFields(page, 'AddProjectGuard')).toEqual([{ name: '刘门卫', usertel: '13800000081', pid: '1' }]);
+  await form.getByRole('button', { name: '删除门卫甲' }).click();
+  await page.getByText('确定', { exact: true }).click();
+  await expect(form.locator('[data-staff="门卫"] .tvk-staff-tile')).toHaveText(['刘门卫×']);
+  expect(await sentFields(page, 'DeleteProjectGuard')).toEqual([{ pid: '1', gid: '22' }]);
+  await form.locator('[data-teams] .tvk-bz-row', { hasText: '钢筋班' }).getByText('删除').click();
+  await page.getByText('确定', { exact: true }).click();
+  await expect(page.getByText('删除成功')).toBeVisible();
+  await expect(form.locator('[data-teams] .tvk-bz-title')).toHaveCount(0);
+  await expectFitsScreen(page);
+  await page.screenshot({ path: 'test-results/screens/project-edit.png', fullPage: true });
+
+  await form.getByText('关联AI考勤相机').click();
+  await expect.poll(() => topName(page)).toBe('/relatedAIForProject');
+  expect(await topArgs(page)).toEqual({ pid: 1 });
+});
+
+test('a failed load of the project record offers a reload; nothing is saved before it is applied', async ({ page }) => {
+  await openList(page);
+  await page.evaluate(() => (window.__standin as unknown as { projects: ProjectsDesk }).projects.failNext('getprojectinfo'));
+  await pushNamed(page, '/creatProject', { pageType: 1, pid: 3 });
+  await page.getByText('确定', { exact: true }).click();
+  const form = topLayer(page);
+  await expect(form.getByText('保存', { exact: true })).toHaveCount(0);
+  await form.getByText('重新加载').click();
+  // A construction unit named only in "buildunit".
+  await expect(form.getByRole('textbox', { name: '建设单位' })).toHaveValue('城南建设公司');
+  await expect(form.getByText('关联AI考勤相机')).toHaveCount(0);
+});
