@@ -429,8 +429,8 @@ standin.rest('site/projectuser/addpmusermanager', (req) => {
 });
 
 // Team credit of project 1: 18 records, newest first, a full page of 15 then 3.
-const DAY = 86_400;
 function seedCredits(): Json[] {
+  const DAY = 86_400;
   const base = Date.UTC(2026, 11, 1, 2) / 1000;
   const points = [3, 0, -2];
   return Array.from({ length: 18 }, (_, i) => ({
