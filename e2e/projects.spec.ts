@@ -473,3 +473,19 @@ test('a failed load of the project record offers a reload; nothing is saved befo
   await expect(form.getByRole('textbox', { name: '建设单位' })).toHaveValue('城南建设公司');
   await expect(form.getByText('关联AI考勤相机')).toHaveCount(0);
 });
+
+test('a failed first load of the summary or of a credit record offers a reload', async ({ page }) => {
+  await openList(page);
+  const failNext = (action: string) => page.evaluate((a) => (window.__standin as unknown as { projects: ProjectsDesk }).projects.failNext(a), action);
+  await failNext('ProjectSummary');
+  await topLayer(page).locator('.tvk-project-row-name').first().click();
+  await page.getByText('确定', { exact: true }).click();
+  await topLayer(page).getByText('重新加载').click();
+  await expect(topLayer(page).locator('.tvk-dash-figure').first()).toHaveText('120项目总人数');
+
+  await failNext('getteamcreditinfo');
+  await pushNamed(page, '/teamCreditDetail', { cid: 302, pid: 1 });
+  await page.getByText('确定', { exact: true }).click();
+  await topLayer(page).getByText('重新加载').click();
+  await expect(topLayer(page).locator('.tvk-credit-box')).toHaveText('未按要求佩戴安全帽。');
+});

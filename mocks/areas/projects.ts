@@ -159,6 +159,7 @@ standin.command('tv', 'IsTvboard', (req) => {
 
 standin.command('project', 'ProjectSummary', (req) => {
   if (!manager(req)) return cmd.fail('登录信息已失效');
+  if (failing('ProjectSummary')) return refused('服务器繁忙');
   const found = summaries.get(Number(req.fields['pid']));
   return found ? cmd.ok(found) : cmd.fail('项目不存在');
 });
