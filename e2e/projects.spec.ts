@@ -353,7 +353,7 @@ test('team credit: 15 then 3 rows, the points, the end; a detail with two photos
   await expectFitsScreen(page);
   await page.screenshot({ path: 'test-results/screens/project-credit-list.png' });
   // The list is virtual: scroll to its end, where page 2 comes and the footer ends it.
-  const scroller = list.locator('[data-virtuoso-scroller]');
+  const scroller = list.locator('.tvk-paged-list__scroller');
   await expect(async () => {
     await scroller.evaluate((e) => e.scrollTo(0, e.scrollHeight));
     await expect(list.getByText('没有更多数据了')).toBeVisible({ timeout: 500 });
@@ -370,8 +370,8 @@ test('team credit: 15 then 3 rows, the points, the end; a detail with two photos
   await expect.poll(() => topName(page)).toBe('/teamCreditDetail');
   const detail = topLayer(page);
   await expect(detail.locator('.tvk-credit-photos img')).toHaveCount(2);
-  await expect(detail.getByRole('radio', { name: '不良记录' })).toBeChecked();
-  await expect(detail.getByRole('radio', { name: '良好记录' })).toBeDisabled();
+  await expect(detail.locator('.adm-radio-checked')).toHaveText('不良记录');
+  await expect(detail.locator('.adm-radio-disabled')).toHaveText('良好记录');
   await expectFitsScreen(page);
   await page.screenshot({ path: 'test-results/screens/project-credit-detail.png' });
   await page.goBack();
@@ -381,7 +381,7 @@ test('team credit: 15 then 3 rows, the points, the end; a detail with two photos
   await expect.poll(() => topName(page)).toBe('/addTeamCredit');
   const form = topLayer(page);
   await form.getByRole('button', { name: '保 存' }).click();
-  await expect(page.getByText('请选择班组')).toBeVisible();
+  await expect(page.locator('.adm-toast-main', { hasText: '请选择班组' })).toBeVisible();
   await form.getByText('班组', { exact: true }).click();
   await page.locator('[data-team-drawer] .tvk-drawer-row', { hasText: '钢筋班' }).click();
   await form.getByText('发生日期', { exact: true }).click();
@@ -420,4 +420,72 @@ test('AI cameras: the limit, a third tick refused, none refused, the ticks in or
   await ai.getByRole('button', { name: '提 交' }).click();
   await expect(page.getByText('关联成功')).toBeVisible();
   expect(await sentFields(page, 'associationai')).toEqual([{ pid: '1', tids: '33,31' }]);
+});
+
+test('the general-contract form in edit mode: units sorted, staff and teams sent one by one, the AI row', async ({ page }) => {
+  await openList(page);
+  await topLayer(page).locator('.tvk-project-row-name').first().click();
+  await expect.poll(() => topName(page)).toBe('/viewMyProject');
+  await topLayer(page).locator('.tvk-dash-cell', { hasText: '项目设置' }).click();
+  await expect.poll(() => topName(page)).toBe('/creatProject');
+  const form = topLayer(page);
+  await expect(form.getByText('项目设置', { exact: true })).toBeVisible();
+  // Two "007": the first is the supervision unit, the second a further unit.
+  await expect(form.getByRole('textbox', { name: '监理单位' })).toHaveValue('监理甲公司');
+  await expect(form.getByRole('textbox', { name: '建设单位' })).toHaveValue('建设甲公司');
+  await expect(form.locator('.tvk-creat-card').first().locator('.tvk-bz-title')).toHaveText(['监理乙公司', '设计院']);
+  await expect(form.locator('.tvk-review-cell', { hasText: '建设单位' }).locator('.tvk-review-state')).toHaveText('已拒绝');
+  await expect(form.getByText('关联AI考勤相机')).toBeVisible();
+  await expect(form.getByText('项目关联设置')).toBeVisible();
+
+  await page.evaluate(() => window.__standin!.requestLog.clear());
+  await form.getByRole('button', { name: '添加门卫' }).click();
+  await page.getByPlaceholder('请输入电话').fill('13800000081');
+  await page.getByPlaceholder('请输入姓名').fill('刘门卫');
+  await page.getByText('保存', { exact: true }).last().click();
+  await expect(form.locator('[data-staff="门卫"] .tvk-staff-tile')).toHaveText(['门卫甲×', '刘门卫×']);
+  expect(await sentFields(page, 'AddProjectGuard')).toEqual([{ name: '刘门卫', usertel: '13800000081', pid: '1' }]);
+  await form.getByRole('button', { name: '删除门卫甲' }).click();
+  await page.getByText('确定', { exact: true }).click();
+  await expect(form.locator('[data-staff="门卫"] .tvk-staff-tile')).toHaveText(['刘门卫×']);
+  expect(await sentFields(page, 'DeleteProjectGuard')).toEqual([{ pid: '1', gid: '22' }]);
+  await form.locator('[data-teams] .tvk-bz-row', { hasText: '钢筋班' }).getByText('删除').click();
+  await page.getByText('确定', { exact: true }).click();
+  await expect(page.getByText('删除成功')).toBeVisible();
+  await expect(form.locator('[data-teams] .tvk-bz-title')).toHaveCount(0);
+  await expectFitsScreen(page);
+  await page.screenshot({ path: 'test-results/screens/project-edit.png', fullPage: true });
+
+  await form.getByText('关联AI考勤相机').click();
+  await expect.poll(() => topName(page)).toBe('/relatedAIForProject');
+  expect(await topArgs(page)).toEqual({ pid: 1 });
+});
+
+test('a failed load of the project record offers a reload; nothing is saved before it is applied', async ({ page }) => {
+  await openList(page);
+  await page.evaluate(() => (window.__standin as unknown as { projects: ProjectsDesk }).projects.failNext('getprojectinfo'));
+  await pushNamed(page, '/creatProject', { pageType: 1, pid: 3 });
+  await page.getByText('确定', { exact: true }).click();
+  const form = topLayer(page);
+  await expect(form.getByText('保存', { exact: true })).toHaveCount(0);
+  await form.getByText('重新加载').click();
+  // A construction unit named only in "buildunit".
+  await expect(form.getByRole('textbox', { name: '建设单位' })).toHaveValue('城南建设公司');
+  await expect(form.getByText('关联AI考勤相机')).toHaveCount(0);
+});
+
+test('a failed first load of the summary or of a credit record offers a reload', async ({ page }) => {
+  await openList(page);
+  const failNext = (action: string) => page.evaluate((a) => (window.__standin as unknown as { projects: ProjectsDesk }).projects.failNext(a), action);
+  await failNext('ProjectSummary');
+  await topLayer(page).locator('.tvk-project-row-name').first().click();
+  await page.getByText('确定', { exact: true }).click();
+  await topLayer(page).getByText('重新加载').click();
+  await expect(topLayer(page).locator('.tvk-dash-figure').first()).toHaveText('120项目总人数');
+
+  await failNext('getteamcreditinfo');
+  await pushNamed(page, '/teamCreditDetail', { cid: 302, pid: 1 });
+  await page.getByText('确定', { exact: true }).click();
+  await topLayer(page).getByText('重新加载').click();
+  await expect(topLayer(page).locator('.tvk-credit-box')).toHaveText('未按要求佩戴安全帽。');
 });

@@ -12,6 +12,7 @@ import { launchBrowser, startPreview } from './bench/browser.mjs';
 import { measureFirstRender } from './bench/firstRender.mjs';
 import { measureHomeFeed } from './bench/homeFeed.mjs';
 import { measureContacts } from './bench/contacts.mjs';
+import { measureDashboard } from './bench/dashboard.mjs';
 
 const OUT = 'dist-bench';
 const PORT = Number(process.env.BENCH_PORT ?? 4390);
@@ -21,7 +22,11 @@ const TARGET_JS_KB = 150;
 const FIRST_RUN_KEY = 'CapacitorStorage.UserFristLoginCacheKey_v1';
 
 /** Each gets { browser, baseUrl, outDir, runs, firstRunKey } and prints its own figures. */
-const MEASUREMENTS = [measureFirstRender, measureHomeFeed, ...(process.env.BENCH_ONLY === 'first-render' ? [] : [(o) => measureContacts({ ...o, port: PORT + 1 })])];
+const MEASUREMENTS = [
+  measureFirstRender,
+  measureHomeFeed,
+  ...(process.env.BENCH_ONLY === 'first-render' ? [] : [(o) => measureContacts({ ...o, port: PORT + 1 }), (o) => measureDashboard({ ...o, port: PORT + 2 })]),
+];
 
 buildApp(OUT);
 await buildReference(OUT);

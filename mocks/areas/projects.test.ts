@@ -48,3 +48,30 @@ describe('the project writes are the token owner\'s', () => {
     expect(back).not.toHaveProperty('labor');
   });
 });
+
+describe('the other project writes are authorised by the token\'s projects', () => {
+  it.each<[string, Record<string, string>, string, number]>([
+    ['site/projectuser/addpmusermanager', { state: '1', pid: '1', username: '陈', usertel: '13800000071' }, seedUsers.enterprise.usertoken, 1],
+    ['site/projectuser/addpmusermanager', { state: '1', pid: '0', username: '陈', usertel: '13800000071' }, seedUsers.enterprise.usertoken, 0],
+    ['site/projectuser/addpmusermanager', { state: '1', pid: '1', username: '陈', usertel: '13800000071' }, seedUsers.worker.usertoken, 0],
+    ['site/projectuser/delmanager', { pid: '4', mid: '41' }, seedUsers.enterprise.usertoken, 1],
+    ['site/projectuser/delmanager', { pid: '4', mid: '99' }, seedUsers.enterprise.usertoken, 0],
+    ['site/projectuser/addorupdatemanager', { pid: '4', omid: '41', mid: '41' }, seedUsers.enterprise.usertoken, 0],
+    ['site/projectteam/deleteprojectteamer', { pid: '1', tid: '31' }, seedUsers.enterprise.usertoken, 1],
+    ['site/projectteam/deleteprojectteamer', { pid: '0', tid: '31' }, seedUsers.enterprise.usertoken, 0],
+    ['site/projectteam/setteamcredit', { pid: '1', tid: '31', thatday: '2026-12-01', ty: '2', describe: 'x', images: '' }, seedUsers.enterprise.usertoken, 1],
+    ['site/projectteam/setteamcredit', { pid: '1', tid: '77', thatday: '2026-12-01', ty: '2', describe: 'x', images: '' }, seedUsers.enterprise.usertoken, 0],
+  ])('%s %j: status %i', async (path, fields, token, status) => {
+    expect((await call(path, fields, undefined, token)).status).toBe(status);
+  });
+
+  it('credit pages hold 15 then 3 records; the AI link loads without "tids" and stores with them', async () => {
+    const page = async (n: number) => ((await call('site/projectteam/getteamcreditlist', { pid: '1', page: String(n) })).data as unknown[]).length;
+    expect([await page(1), await page(2), await page(3)]).toEqual([15, 3, 0]);
+    expect((await call('site/aiproject/associationai', { pid: '1', tids: '31,32,33' })).data).toEqual({ status: 0 });
+    expect((await call('site/aiproject/associationai', { pid: '1', tids: '33,31' })).data).toEqual({ status: 1 });
+    const loaded = (await call('site/aiproject/associationai', { pid: '1' })).data as { teamnum: number; teamlist: { tid: number; status: number }[] };
+    expect(loaded.teamnum).toBe(2);
+    expect(loaded.teamlist.filter((t) => t.status === 1).map((t) => t.tid)).toEqual([31, 33]);
+  });
+});

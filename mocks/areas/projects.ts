@@ -117,7 +117,6 @@ function seedSummaries(): Map<number, Json> {
   ]);
 }
 
-const DAY = 86_400;
 
 export function resetProjectsArea(): void {
   building = seedBuilding();
@@ -161,6 +160,7 @@ standin.command('tv', 'IsTvboard', (req) => {
 
 standin.command('project', 'ProjectSummary', (req) => {
   if (!manager(req)) return cmd.fail('登录信息已失效');
+  if (failing('ProjectSummary')) return refused('服务器繁忙');
   const found = summaries.get(Number(req.fields['pid']));
   return found ? cmd.ok(found) : cmd.fail('项目不存在');
 });
@@ -432,6 +432,7 @@ standin.rest('site/projectuser/addpmusermanager', (req) => {
 
 // Team credit of project 1: 18 records, newest first, a full page of 15 then 3.
 function seedCredits(): Json[] {
+  const DAY = 86_400;
   const base = Date.UTC(2026, 11, 1, 2) / 1000;
   const points = [3, 0, -2];
   return Array.from({ length: 18 }, (_, i) => ({

@@ -259,9 +259,15 @@ export const PAGES: Partial<Record<RouteName | typeof FIRST_ROUTE, Loader>> = {
   '/tvkRegisterSteward': () => import('@/features/projects/TvkRegisterSteward'),
   '/teamCredit': () => import('@/features/projects/TeamCredit'),
   '/addTeamCredit': () => import('@/features/projects/AddTeamCredit'),
-  '/teamCreditDetail': () => import('@/features/projects/TeamCreditDetail'),
-  '/relatedAIForProject': () => import('@/features/projects/RelatedAIForProject'),
   '/skillVideoRelease': () => import('@/features/skillVideo/SkillVideoRelease'),
+  '/teamCreditDetail': withData(
+    () => import('@/features/projects/TeamCreditDetail'),
+    (args) => import('@/features/projects/projects.data').then((m) => m.creditDetailRequest(args)),
+  ),
+  '/relatedAIForProject': withData(
+    () => import('@/features/projects/RelatedAIForProject'),
+    (args) => import('@/features/projects/projects.data').then((m) => m.aiRequest(args)),
+  ),
 };
 
 const KNOWN = new Set<string>(ROUTE_NAMES);

@@ -7,6 +7,7 @@ import { DNNetworking } from '@/core/net/rest/dnNetworking';
 import { MVeltraToast } from '@/core/toast';
 import { PromptDialogs } from '@/popups/promptDialogs';
 import { AI_LIMIT_NOTICE, readAi, tick } from './creditRules';
+import { aiRequest, useAskedData, type Fetched } from './projects.data';
 import { own, text, whole, type Json } from './read';
 import './projects.css';
 
@@ -22,21 +23,24 @@ export default function RelatedAIForProject() {
   const [ticked, setTicked] = useState<number[]>([]);
   const sending = useRef(false);
 
+  const first = useAskedData<Fetched | null>();
   useEffect(() => {
     if (!hasArgs) return;
     let alive = true;
-    // The load and the send share the action: the load sends no "tids".
-    void DNNetworking.apiPost('site/aiproject', 'associationai', { pid }, (data) => {
-      if (!alive) return;
-      const r = readAi(data);
+    // The load and the send share the action: the load sends no "tids". The route table asked for it with the code.
+    void (async () => {
+      const asked = await first;
+      const reply = first === undefined ? await aiRequest({ pid }) : asked;
+      if (!alive || !reply?.ok) return;
+      const r = readAi(reply.data);
       setLimit(r.limit);
       setTeams(r.teams);
       setTicked(r.ticked);
-    }).catch(fail);
+    })().catch(fail);
     return () => {
       alive = false;
     };
-  }, [hasArgs, pid]);
+  }, [first, hasArgs, pid]);
 
   const toggle = (tid: number) => {
     const next = tick(ticked, tid, limit);

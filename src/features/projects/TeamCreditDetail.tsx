@@ -6,8 +6,8 @@ import { TvkPage } from '@/components/page/TvkPage';
 import { reportError } from '@/core/errors';
 import { ImageTool } from '@/core/image';
 import { useNavigator, useRouteArgs } from '@/core/navigator';
-import { DNNetworking } from '@/core/net/rest/dnNetworking';
 import { readDetail, type CreditDetail } from './creditRules';
+import { creditDetailRequest, useAskedData, type Fetched } from './projects.data';
 import { own, whole } from './read';
 import './projects.css';
 
@@ -20,25 +20,28 @@ export default function TeamCreditDetail() {
   const [failed, setFailed] = useState(false);
   const alive = useRef(true);
 
-  const load = useCallback(async () => {
-    setFailed(false);
-    let got = false;
-    await DNNetworking.apiPost('site/projectteam', 'getteamcreditinfo', { id: cid }, (data) => {
-      const r = readDetail(data);
-      if (!alive.current || !r) return;
-      got = true;
-      setRecord(r);
-    });
-    if (!got && alive.current) setFailed(true);
-  }, [cid]);
+  const first = useAskedData<Fetched>();
+
+  const load = useCallback(
+    async (asked?: Promise<Fetched | undefined>) => {
+      setFailed(false);
+      // The first opening takes the reply the route table asked for with the code.
+      const reply = (await asked) ?? (await creditDetailRequest({ cid }));
+      if (!alive.current) return;
+      const r = reply.ok ? readDetail(reply.data) : null;
+      if (r) setRecord(r);
+      else setFailed(true);
+    },
+    [cid],
+  );
 
   useEffect(() => {
     alive.current = true;
-    void load().catch((e: unknown) => void reportError(e));
+    void load(first).catch((e: unknown) => void reportError(e));
     return () => {
       alive.current = false;
     };
-  }, [load]);
+  }, [first, load]);
 
   if (!record) {
     if (!failed) return <EmptyWidget title="详情" />;
