@@ -19,6 +19,7 @@ export const REQUIRED_SETTINGS = [
   'VITE_QR_TEST_HOST',
   'VITE_CONSULT_TEL',
   'VITE_CONSULT_MAIL',
+  'VITE_PICKUP_ADDRESS',
 ] as const;
 
 export function missingSettings(env: Record<string, string | undefined>): string[] {

@@ -7,7 +7,7 @@ import { expectFitsScreen, openApp, pushNamed, topLayer } from './helpers';
 test.use({ geolocation: { latitude: 34.2227, longitude: 108.9477 }, permissions: ['geolocation'] });
 
 const LEADER = { workerid: 10002, workername: '李工长', usertoken: 'standin-token-10002', vtype: 4 };
-const WORKER = { workerid: 10001, workername: '张师傅', usertoken: 'standin-token-10001', vtype: 2 };
+const WORKER = { workerid: 10001, workername: '张师傅', usertoken: 'standin-token-10001', vtype: 2, type: 1 };
 
 test.beforeEach(async ({ page }) => {
   await openApp(page);
@@ -245,4 +245,42 @@ test('market trend: a locked row is masked and its price never in the page; unlo
   expect(loads.map((f) => f['worktypes'])).toEqual(['', '2']);
   expect(await sent(page, 'price4/IsReadWorktypePrice')).toEqual([{ worktypeid: '2', type: '2' }]);
   await screen(page, 'wallet-market-trend-open');
+});
+
+test('points shop: a good ordered by delivery to the default address, the success page back to the shop', async ({ page }) => {
+  await pushNamed(page, '/shopMarketShow');
+  const shop = page.locator('[data-entry]', { has: page.locator('.tvk-shop-grid') });
+  await expect(shop.locator('[data-balance]')).toHaveText('120');
+  await screen(page, 'wallet-shop');
+  await shop.locator('[data-good="电动螺丝刀"]').click();
+  const detail = topLayer(page);
+  await expect(detail.getByText('市场参考价：199元')).toBeVisible();
+  await screen(page, 'wallet-shop-detail');
+  await detail.getByRole('button', { name: '立即兑换' }).click();
+  const order = topLayer(page);
+  await expect(order.getByText('收货人: 张师傅')).toBeVisible();
+  await screen(page, 'wallet-order');
+  await order.getByRole('tab', { name: '自提' }).click();
+  await expect(order.getByText(/自提地址：/)).toBeVisible();
+  await order.getByRole('tab', { name: '快速配送' }).click();
+  await order.getByRole('button', { name: '确认' }).dblclick();
+  await expect(topLayer(page).getByText('兑换成功').first()).toBeVisible();
+  expect(await sent(page, 'shop/Buy')).toEqual([{ productid: '3001', workerid: '10001', transport: '1', addressid: '1' }]);
+  await screen(page, 'wallet-buy-success');
+  const balanceAsks = (await sent(page, 'my/GetSignInfo')).length;
+  await topLayer(page).getByRole('button', { name: '返回首页' }).click();
+  await expect.poll(() => page.evaluate(() => window.__tvk!.nav.topPage?.name)).toBe('/shopMarketShow');
+  await expect.poll(async () => (await sent(page, 'my/GetSignInfo')).length).toBe(balanceAsks + 1);
+});
+
+test('exchange detail without a shop beneath: "返回首页" puts the shop in its place', async ({ page }) => {
+  await pushNamed(page, '/shopDetail', { goodsId: 3002 });
+  await topLayer(page).getByRole('button', { name: '立即兑换' }).click();
+  const order = topLayer(page);
+  await expect(order.getByText('话费充值卡10元')).toBeVisible();
+  await expect(order.getByRole('tab')).toHaveCount(0);
+  await order.getByRole('button', { name: '确认' }).click();
+  await topLayer(page).getByRole('button', { name: '返回首页' }).click();
+  await expect.poll(() => page.evaluate(() => window.__tvk!.nav.entries.map((e) => e.name))).toEqual(['/home', '/shopMarketShow']);
+  expect(await sent(page, 'shop/Buy')).toEqual([{ productid: '3002', workerid: '10001' }]);
 });

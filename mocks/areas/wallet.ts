@@ -80,6 +80,7 @@ export function resetWalletArea(): void {
   movements = seedMovements();
   viewedPrices = new Set();
   trendUnlocked = new Set();
+  purchases = [];
   priceDelays = new Map();
 }
 
@@ -314,6 +315,41 @@ standin.command('price4', 'GetPriceUserinfo', (req) => {
     return cmd.ok({ createtime: Math.floor(Date.now() / 1000), fraction: REPORT_POINTS }, '报价成功');
   });
 }
+
+// The points shop: a real good and a virtual one; orders paid in points.
+export const seedGoods: Json[] = [
+  { msgpushid: 3001, name: '电动螺丝刀', image: 'shop/driver1.png,shop/driver2.png', money: 199, fraction: 200, fictitious: 0, detail: '锂电充电式，附两块电池' },
+  { msgpushid: 3002, name: '话费充值卡10元', image: 'shop/card.png', money: 10, fraction: 100, fictitious: 1, detail: '兑换后充值到注册手机号' },
+];
+let purchases: Json[] = [];
+
+standin.command('shop', 'GetAllProduct', (req) => (acting(req) ? cmd.ok(seedGoods) : NO_LOGIN));
+
+standin.command('shop', 'GetProductInfo', (req) => {
+  if (!acting(req)) return NO_LOGIN;
+  const good = seedGoods.find((g) => g['msgpushid'] === Number(req.fields['productid']));
+  return good ? cmd.ok(good) : cmd.fail('商品不存在');
+});
+
+standin.command('my4', 'GetMyDefaultAddress', async (req) => {
+  const user = acting(req);
+  if (!user) return NO_LOGIN;
+  const all = standin.lookup('cmd', 'my/GetAllAddress');
+  const reply = (all ? await all({ ...req, fields: { workerid: String(user['workerid']) } }) : []) as Array<{ cmd: string; content?: { data?: unknown } }>;
+  const rows = reply.find((c) => c.cmd === 'result')?.content?.data;
+  const list = Array.isArray(rows) ? (rows as Json[]) : [];
+  const chosen = list.find((a) => Number(a['isdefault']) === 1) ?? null;
+  return chosen ? cmd.ok(chosen) : cmd.ok(null);
+});
+
+standin.command('shop', 'Buy', (req) => {
+  const user = acting(req);
+  if (!user) return NO_LOGIN;
+  const good = seedGoods.find((g) => g['msgpushid'] === Number(req.fields['productid']));
+  if (!good) return cmd.fail('商品不存在');
+  purchases.push({ ...req.fields });
+  return cmd.ok(null, '兑换成功');
+});
 
 /** What the pay stand-in and browser tests use. */
 export const walletDesk = {

@@ -182,6 +182,8 @@ export const PAGES: Partial<Record<RouteName | typeof FIRST_ROUTE, Loader>> = {
   '/markerQuotes': () => import('@/features/wallet/MarkerQuotes'),
   '/quotePage': () => import('@/features/wallet/QuotePage'),
   '/myMarketQuotes': () => import('@/features/wallet/MyMarketQuotes'),
+  '/shopMarketShow': () => import('@/features/wallet/ShopMarketShow'),
+  '/shopDetail': () => import('@/features/wallet/ShopDetail'),
 };
 
 const KNOWN = new Set<string>(ROUTE_NAMES);
