@@ -20,6 +20,7 @@ export const REQUIRED_SETTINGS = [
   'VITE_CONSULT_TEL',
   'VITE_CONSULT_MAIL',
   'VITE_PICKUP_ADDRESS',
+  'VITE_OPERATOR_NAME',
 ] as const;
 
 export function missingSettings(env: Record<string, string | undefined>): string[] {

@@ -27,4 +27,5 @@ interface ImportMetaEnv {
   readonly VITE_CONSULT_TEL: string;
   readonly VITE_CONSULT_MAIL: string;
   readonly VITE_PICKUP_ADDRESS: string;
+  readonly VITE_OPERATOR_NAME: string;
 }

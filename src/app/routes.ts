@@ -184,6 +184,10 @@ export const PAGES: Partial<Record<RouteName | typeof FIRST_ROUTE, Loader>> = {
   '/myMarketQuotes': () => import('@/features/wallet/MyMarketQuotes'),
   '/shopMarketShow': () => import('@/features/wallet/ShopMarketShow'),
   '/shopDetail': () => import('@/features/wallet/ShopDetail'),
+  '/myWallet': () => import('@/features/wallet/MyWallet'),
+  '/walletDetail': () => import('@/features/wallet/WalletDetail'),
+  '/myRedWallet': () => import('@/features/wallet/MyRedWallet'),
+  '/extractCash': () => import('@/features/wallet/ExtractCash'),
 };
 
 const KNOWN = new Set<string>(ROUTE_NAMES);
