@@ -19,6 +19,8 @@ export const REQUIRED_SETTINGS = [
   'VITE_QR_TEST_HOST',
   'VITE_CONSULT_TEL',
   'VITE_CONSULT_MAIL',
+  'VITE_PICKUP_ADDRESS',
+  'VITE_OPERATOR_NAME',
 ] as const;
 
 export function missingSettings(env: Record<string, string | undefined>): string[] {

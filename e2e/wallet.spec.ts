@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectFitsScreen, openApp, pushNamed, topLayer } from './helpers';
 
 // The wallet and points pages on the stand-in, as the seeded worker 张师傅 (10001).
@@ -7,7 +7,7 @@ import { expectFitsScreen, openApp, pushNamed, topLayer } from './helpers';
 test.use({ geolocation: { latitude: 34.2227, longitude: 108.9477 }, permissions: ['geolocation'] });
 
 const LEADER = { workerid: 10002, workername: '李工长', usertoken: 'standin-token-10002', vtype: 4 };
-const WORKER = { workerid: 10001, workername: '张师傅', usertoken: 'standin-token-10001', vtype: 2 };
+const WORKER = { workerid: 10001, workername: '张师傅', usertoken: 'standin-token-10001', vtype: 2, type: 1 };
 
 test.beforeEach(async ({ page }) => {
   await openApp(page);
@@ -26,6 +26,16 @@ async function screen(page: Page, name: string) {
 /** The pay stand-in's next answers (the browser build's pay service in stand-in builds). */
 const scriptPay = (page: Page, ...answers: Array<{ errCode: number } | { unsupported: true }>) =>
   page.evaluate((a) => (window.__tvk!.platform.pay as unknown as { script(...x: unknown[]): void }).script(...a), answers);
+
+/** Scrolls a paged list until its footer reads "没有更多数据了". */
+async function scrollToEnd(page: Page, list: Locator, rows: string) {
+  for (let i = 0; i < 10 && !(await list.getByText('没有更多数据了').isVisible()); i += 1) {
+    await list.locator(rows).last().scrollIntoViewIfNeeded();
+    await page.mouse.wheel(0, 2000);
+    await page.waitForTimeout(200);
+  }
+  await expect(list.getByText('没有更多数据了')).toBeVisible();
+}
 
 /** Waits out the app-wide double-press guard. */
 const afterGuard = (page: Page) => page.waitForTimeout(1100);
@@ -93,13 +103,7 @@ test('recharge record: states, no payment time for an unpaid order, paging to th
   await expect(unpaid).toContainText('订单状态: 处理中...');
   await expect(unpaid).not.toContainText('支付时间');
   await screen(page, 'wallet-recharge-record');
-  for (let i = 0; i < 10; i += 1) {
-    await top.locator('.tvk-record-card').last().scrollIntoViewIfNeeded();
-    if (await top.getByText('没有更多数据了').isVisible()) break;
-    await page.mouse.wheel(0, 2000);
-    await page.waitForTimeout(200);
-  }
-  await expect(top.getByText('没有更多数据了')).toBeVisible();
+  await scrollToEnd(page, top, '.tvk-record-card');
   const lists = await sent(page, 'pay4/GetMyOrderList');
   expect(lists.map((f) => f['minid'])).toEqual(['0', '186']);
 });
@@ -124,12 +128,7 @@ test('points history: added and taken amounts, paging by the last id to the end'
   await expect(top.locator('[data-movement="500"]')).toContainText('+1 积分');
   await expect(top.locator('[data-movement="499"]')).toContainText('-5 积分');
   await screen(page, 'wallet-score-detail');
-  for (let i = 0; i < 10 && !(await top.getByText('没有更多数据了').isVisible()); i += 1) {
-    await top.locator('[data-movement]').last().scrollIntoViewIfNeeded();
-    await page.mouse.wheel(0, 2000);
-    await page.waitForTimeout(200);
-  }
-  await expect(top.getByText('没有更多数据了')).toBeVisible();
+  await scrollToEnd(page, top, '[data-movement]');
   expect((await sent(page, 'my/GetMyFractList')).map((f) => [f['workerid'], f['minid']])).toEqual([
     ['10001', '0'],
     ['10001', '486'],
@@ -245,4 +244,109 @@ test('market trend: a locked row is masked and its price never in the page; unlo
   expect(loads.map((f) => f['worktypes'])).toEqual(['', '2']);
   expect(await sent(page, 'price4/IsReadWorktypePrice')).toEqual([{ worktypeid: '2', type: '2' }]);
   await screen(page, 'wallet-market-trend-open');
+});
+
+test('points shop: a good ordered by delivery to the default address, the success page back to the shop', async ({ page }) => {
+  await pushNamed(page, '/shopMarketShow');
+  const shop = page.locator('[data-entry]', { has: page.locator('.tvk-shop-grid') });
+  await expect(shop.locator('[data-balance]')).toHaveText('120');
+  await screen(page, 'wallet-shop');
+  await shop.locator('[data-good="电动螺丝刀"]').click();
+  const detail = topLayer(page);
+  await expect(detail.getByText('市场参考价：199元')).toBeVisible();
+  await screen(page, 'wallet-shop-detail');
+  await detail.getByRole('button', { name: '立即兑换' }).click();
+  const order = topLayer(page);
+  await expect(order.getByText('收货人: 张师傅')).toBeVisible();
+  await screen(page, 'wallet-order');
+  await order.getByRole('tab', { name: '自提' }).click();
+  await expect(order.getByText(/自提地址：/)).toBeVisible();
+  await order.getByRole('tab', { name: '快速配送' }).click();
+  await order.getByRole('button', { name: '确认' }).dblclick();
+  await expect(topLayer(page).getByText('兑换成功').first()).toBeVisible();
+  expect(await sent(page, 'shop/Buy')).toEqual([{ productid: '3001', workerid: '10001', transport: '1', addressid: '1' }]);
+  await screen(page, 'wallet-buy-success');
+  const balanceAsks = (await sent(page, 'my/GetSignInfo')).length;
+  await topLayer(page).getByRole('button', { name: '返回首页' }).click();
+  await expect.poll(() => page.evaluate(() => window.__tvk!.nav.topPage?.name)).toBe('/shopMarketShow');
+  await expect.poll(async () => (await sent(page, 'my/GetSignInfo')).length).toBe(balanceAsks + 1);
+});
+
+test('exchange detail without a shop beneath: "返回首页" puts the shop in its place', async ({ page }) => {
+  await pushNamed(page, '/shopDetail', { goodsId: 3002 });
+  await topLayer(page).getByRole('button', { name: '立即兑换' }).click();
+  const order = topLayer(page);
+  await expect(order.getByText('话费充值卡10元')).toBeVisible();
+  await expect(order.getByRole('tab')).toHaveCount(0);
+  await order.getByRole('button', { name: '确认' }).click();
+  await topLayer(page).getByRole('button', { name: '返回首页' }).click();
+  await expect.poll(() => page.evaluate(() => window.__tvk!.nav.entries.map((e) => e.name))).toEqual(['/home', '/shopMarketShow']);
+  expect(await sent(page, 'shop/Buy')).toEqual([{ productid: '3002', workerid: '10001' }]);
+});
+
+const setRedPackets = (page: Page, sure: number, not: number) =>
+  page.evaluate(([s, n]) => (window.__standin as unknown as { wallet: { setRedPackets(s: number, n: number): void } }).wallet.setRedPackets(s!, n!), [sure, not]);
+
+test('wallet: red packets below and at 10, the transfer back to the wallet, the withdrawal that sends nothing, the detail', async ({ page }) => {
+  test.setTimeout(90_000);
+  await setRedPackets(page, 9.99, 0.2);
+  await pushNamed(page, '/myWallet');
+  const wallet = page.locator('[data-entry]', { has: page.locator('[data-wallet-balance]') });
+  await expect(wallet.locator('[data-wallet-balance]')).toHaveText('¥ 12.5');
+  await screen(page, 'wallet-my-wallet');
+
+  await wallet.getByRole('button', { name: '我的红包' }).click();
+  const red = topLayer(page);
+  await expect(red.locator('[data-red-total]')).toHaveText('10.19');
+  await screen(page, 'wallet-red-packets');
+  await red.getByRole('button', { name: '提现至钱包' }).click();
+  await expect(toast(page)).toHaveText('当前可提现余额不足10元 不能提现');
+  await page.evaluate(() => window.__tvk!.nav.pop());
+  await setRedPackets(page, 10, 0.2);
+  await wallet.getByRole('button', { name: '我的红包' }).click();
+  await topLayer(page).getByRole('button', { name: '提现至钱包' }).click();
+  await expect(dialog(page)).toContainText('是否提现 ¥10.00');
+  const balanceAsks = (await sent(page, 'my4/GetMyWalletBalance')).length;
+  await dialog(page).getByRole('button', { name: '确定' }).dblclick();
+  await expect.poll(() => page.evaluate(() => window.__tvk!.nav.topPage?.name)).toBe('/myWallet');
+  expect(await sent(page, 'pay4/WithdrawalToWallet')).toHaveLength(1);
+  await expect.poll(async () => (await sent(page, 'my4/GetMyWalletBalance')).length).toBe(balanceAsks + 1);
+  await expect(wallet.locator('[data-wallet-balance]')).toHaveText('¥ 22.5');
+
+  await afterGuard(page);
+  await wallet.getByRole('button', { name: '提现', exact: true }).click();
+  const cash = topLayer(page);
+  await expect(cash.locator('[data-cash-status]')).toHaveText('当前钱包余额:22.5');
+  await cash.locator('input[aria-label="提现金额"]').fill('23');
+  await expect(cash.locator('[data-cash-status]')).toHaveText('输入的金额超过了账户的余额');
+  await cash.getByRole('button', { name: '全部提取' }).click();
+  await expect(cash.locator('input[aria-label="提现金额"]')).toHaveValue('22.5');
+  await screen(page, 'wallet-extract-cash');
+  const before = (await page.evaluate(() => window.__standin!.requestLog.entries.length));
+  await cash.getByRole('button', { name: '提现', exact: true }).click();
+  await dialog(page).getByRole('button', { name: '确定' }).click();
+  await expect(toast(page)).toHaveText('微信授权失败,请稍联系客服!');
+  expect(await page.evaluate(() => window.__standin!.requestLog.entries.length)).toBe(before);
+  await dialog(page).getByRole('button', { name: '取消' }).click();
+  await page.evaluate(() => window.__tvk!.nav.pop());
+
+  await wallet.getByRole('button', { name: '收支明细' }).click();
+  const detail = topLayer(page);
+  await expect(detail.locator('[data-bill="900"]')).toContainText('邀请好友红包+ 4元');
+  await expect(detail.locator('[data-bill="899"]')).toContainText('- 1.5元');
+  await screen(page, 'wallet-detail');
+  await scrollToEnd(page, detail, '[data-bill]');
+  expect((await sent(page, 'my/GetWalletDetailed')).map((f) => f['maxid'])).toEqual(['0', '886']);
+});
+
+test('withdrawal: the amount field refuses a keystroke breaking its pattern', async ({ page }) => {
+  await pushNamed(page, '/extractCash', { money: 12 });
+  const cash = topLayer(page);
+  await expect(cash.locator('[data-cash-status]')).toHaveText('当前钱包余额:12.0');
+  const field = cash.locator('input[aria-label="提现金额"]');
+  await field.pressSequentially('1.25');
+  await expect(field).toHaveValue('1.2');
+  await field.fill('');
+  await field.pressSequentially('05');
+  await expect(field).toHaveValue('0');
 });

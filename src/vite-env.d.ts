@@ -26,4 +26,6 @@ interface ImportMetaEnv {
   readonly VITE_QR_TEST_HOST: string;
   readonly VITE_CONSULT_TEL: string;
   readonly VITE_CONSULT_MAIL: string;
+  readonly VITE_PICKUP_ADDRESS: string;
+  readonly VITE_OPERATOR_NAME: string;
 }

@@ -80,6 +80,10 @@ export function resetWalletArea(): void {
   movements = seedMovements();
   viewedPrices = new Set();
   trendUnlocked = new Set();
+  purchases = [];
+  walletBalance = 12.5;
+  redPackets = { suremoney: 10, notmoney: 0.2 };
+  records = seedRecords();
   priceDelays = new Map();
 }
 
@@ -315,6 +319,75 @@ standin.command('price4', 'GetPriceUserinfo', (req) => {
   });
 }
 
+// The points shop: a real good and a virtual one; orders paid in points.
+export const seedGoods: Json[] = [
+  { msgpushid: 3001, name: '电动螺丝刀', image: 'shop/driver1.png,shop/driver2.png', money: 199, fraction: 200, fictitious: 0, detail: '锂电充电式，附两块电池' },
+  { msgpushid: 3002, name: '话费充值卡10元', image: 'shop/card.png', money: 10, fraction: 100, fictitious: 1, detail: '兑换后充值到注册手机号' },
+];
+let purchases: Json[] = [];
+
+standin.command('shop', 'GetAllProduct', (req) => (acting(req) ? cmd.ok(seedGoods) : NO_LOGIN));
+
+standin.command('shop', 'GetProductInfo', (req) => {
+  if (!acting(req)) return NO_LOGIN;
+  const good = seedGoods.find((g) => g['msgpushid'] === Number(req.fields['productid']));
+  return good ? cmd.ok(good) : cmd.fail('商品不存在');
+});
+
+standin.command('my4', 'GetMyDefaultAddress', async (req) => {
+  const user = acting(req);
+  if (!user) return NO_LOGIN;
+  const all = standin.lookup('cmd', 'my/GetAllAddress');
+  const reply = (all ? await all({ ...req, fields: { workerid: String(user['workerid']) } }) : []) as Array<{ cmd: string; content?: { data?: unknown } }>;
+  const rows = reply.find((c) => c.cmd === 'result')?.content?.data;
+  const list = Array.isArray(rows) ? (rows as Json[]) : [];
+  const chosen = list.find((a) => Number(a['isdefault']) === 1) ?? null;
+  return chosen ? cmd.ok(chosen) : cmd.ok(null);
+});
+
+standin.command('shop', 'Buy', (req) => {
+  const user = acting(req);
+  if (!user) return NO_LOGIN;
+  const good = seedGoods.find((g) => g['msgpushid'] === Number(req.fields['productid']));
+  if (!good) return cmd.fail('商品不存在');
+  purchases.push({ ...req.fields });
+  return cmd.ok(null, '兑换成功');
+});
+
+// The wallet: 12.5 yuan, red packets (withdrawable and not), twenty records of income and spending.
+let walletBalance = 12.5;
+let redPackets = { suremoney: 10, notmoney: 0.2 };
+let records: Json[] = [];
+function seedRecords(): Json[] {
+  return Array.from({ length: 20 }, (_, i) => ({
+    billid: 900 - i,
+    createtime: ORDER_BASE_TIME - i * 3600,
+    explain: i % 3 === 0 ? '邀请好友红包' : i % 3 === 1 ? '红包提现至钱包' : undefined,
+    ofpayments: i % 2 === 0 ? 1 : 2,
+    money: i % 2 === 0 ? 4 : 1.5,
+  }));
+}
+
+standin.command('my4', 'GetMyWalletBalance', (req) => (acting(req) ? cmd.ok({ balance: walletBalance }) : NO_LOGIN));
+
+standin.command('my', 'GetMyWallet', (req) => (acting(req) ? cmd.ok({ ...redPackets }) : NO_LOGIN));
+
+standin.command('pay4', 'WithdrawalToWallet', (req) => {
+  if (!acting(req)) return NO_LOGIN;
+  if (redPackets.suremoney < 10) return cmd.fail('可提现余额不足10元');
+  walletBalance = Math.round((walletBalance + redPackets.suremoney) * 100) / 100;
+  redPackets = { ...redPackets, suremoney: 0 };
+  return cmd.ok(null, '提现成功');
+});
+
+standin.command('my', 'GetWalletDetailed', (req) => {
+  if (!acting(req)) return NO_LOGIN;
+  const maxid = Number(req.fields['maxid'] ?? 0);
+  const size = Number(req.fields['pagesize'] ?? 15);
+  const after = maxid > 0 ? records.filter((r) => Number(r['billid']) < maxid) : records;
+  return cmd.ok(after.slice(0, size).map((r) => Object.fromEntries(Object.entries(r).filter(([, v]) => v !== undefined))));
+});
+
 /** What the pay stand-in and browser tests use. */
 export const walletDesk = {
   /** The pay stand-in's success: the order is paid and its points go to its user. */
@@ -336,6 +409,10 @@ export const walletDesk = {
   /** The next price lists of a city answer after these delays (ms), one each. */
   delayPrices(city: string, ...ms: number[]): void {
     priceDelays.set(city, [...(priceDelays.get(city) ?? []), ...ms]);
+  },
+  /** The red packets the next "GetMyWallet" answers. */
+  setRedPackets(suremoney: number, notmoney: number): void {
+    redPackets = { suremoney, notmoney };
   },
   reset: resetWalletArea,
 };

@@ -268,6 +268,12 @@ export const PAGES: Partial<Record<RouteName | typeof FIRST_ROUTE, Loader>> = {
     () => import('@/features/projects/RelatedAIForProject'),
     (args) => import('@/features/projects/projects.data').then((m) => m.aiRequest(args)),
   ),
+  '/shopMarketShow': () => import('@/features/wallet/ShopMarketShow'),
+  '/shopDetail': () => import('@/features/wallet/ShopDetail'),
+  '/myWallet': () => import('@/features/wallet/MyWallet'),
+  '/walletDetail': () => import('@/features/wallet/WalletDetail'),
+  '/myRedWallet': () => import('@/features/wallet/MyRedWallet'),
+  '/extractCash': () => import('@/features/wallet/ExtractCash'),
 };
 
 const KNOWN = new Set<string>(ROUTE_NAMES);

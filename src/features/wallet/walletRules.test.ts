@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fractText, hubChannels, inviteLink, orderState, rechargeLines, recordsOf } from './walletRules';
+import { amountAccepted, balanceText, fractText, hubChannels, inviteLink, orderState, rechargeLines, recordsOf, redPacketSum, transferCheck, walletAmount, withdrawalCheck } from './walletRules';
 import { TASK_DONE, taskTarget, tasksFor } from './scoreTaskRules';
 
 describe('order states', () => {
@@ -92,5 +92,67 @@ describe('the points hub', () => {
     [null, 'https://web.test/share/inviteDetail?authcode='],
   ])('invite link of %j', (code, link) => {
     expect(inviteLink('https://web.test', code)).toBe(link);
+  });
+});
+
+describe('red packets and withdrawal', () => {
+  it.each([
+    [0.1, 0.2, '0.3'],
+    [4, 8, '12'],
+    ['1.1', 2.25, '3.35'],
+    [null, 5, '5'],
+  ])('sum of %j and %j is %s', (not, sure, sum) => {
+    expect(redPacketSum(not, sure)).toBe(sum);
+  });
+
+  it.each([
+    [9.99, { problem: '当前可提现余额不足10元 不能提现' }],
+    [10, { text: '是否提现 ¥10.00' }],
+    ['12.5', { text: '是否提现 ¥12.50' }],
+    [undefined, { problem: '当前可提现余额不足10元 不能提现' }],
+  ])('transfer of %j', (sure, out) => {
+    expect(transferCheck(sure)).toEqual(out);
+  });
+
+  it.each([
+    ['', true],
+    ['0', true],
+    ['0.5', true],
+    ['12.', true],
+    ['12.5', true],
+    ['12.55', false],
+    ['012', false],
+    ['00', false],
+    ['.5', false],
+    ['1a', false],
+    ['-1', false],
+  ])('amount keystroke %j accepted: %s', (text, ok) => {
+    expect(amountAccepted(text)).toBe(ok);
+  });
+
+  it.each([
+    [12, '12.0'],
+    [12.5, '12.5'],
+    [0, '0.0'],
+    [0.1, '0.1'],
+  ])('balance %d reads %s', (n, text) => {
+    expect(balanceText(n)).toBe(text);
+  });
+
+  it.each([
+    ['', 12.5, { problem: '请输入提现金额' }],
+    ['13', 12.5, { problem: '输入的金额超过了账户的余额' }],
+    ['12.5', 12.5, { text: '是否提现 ¥12.5' }],
+    ['0', 12.5, { text: '是否提现 ¥0' }],
+  ])('withdrawal of %j from %d', (amount, balance, out) => {
+    expect(withdrawalCheck(amount, balance)).toEqual(out);
+  });
+
+  it.each([
+    [1, 5, '+ 5', '#2A9F24'],
+    [0, 5, '- 5', '#F9602A'],
+    [2, '3.5', '- 3.5', '#F9602A'],
+  ])('wallet record ofpayments %j', (dir, money, text, color) => {
+    expect(walletAmount(dir, money)).toEqual({ text, color });
   });
 });

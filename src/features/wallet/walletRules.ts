@@ -77,3 +77,47 @@ export const INVITE_TITLE = '加入Tolvek领取现金红包';
 export function inviteLink(webBase: string, authcode: string | null | undefined): string {
   return `${webBase}/share/inviteDetail?authcode=${encodeURIComponent(authcode ?? '')}`;
 }
+
+/** Yuan as whole cents, so sums add exactly (0.1 + 0.2 is 0.3). */
+const cents = (v: unknown): number => {
+  const n = typeof v === 'number' ? v : Number(textOf(v));
+  return Number.isFinite(n) ? Math.round(n * 100) : 0;
+};
+
+/** The red packets' total: withdrawable plus not yet withdrawable, added in cents. */
+export function redPacketSum(notmoney: unknown, suremoney: unknown): string {
+  return String((cents(notmoney) + cents(suremoney)) / 100);
+}
+
+export const WITHDRAW_MIN_YUAN = 10;
+export const BELOW_TEN = '当前可提现余额不足10元 不能提现';
+/** The transfer needs at least 10 yuan withdrawable; the dialog names the amount with two decimals. */
+export function transferCheck(suremoney: unknown): { problem: string } | { text: string } {
+  const c = cents(suremoney);
+  if (c < WITHDRAW_MIN_YUAN * 100) return { problem: BELOW_TEN };
+  return { text: `是否提现 ¥${(c / 100).toFixed(2)}` };
+}
+
+/** 0 or a whole number without a leading zero, optionally a point and one decimal digit. */
+export const AMOUNT_PATTERN = /^(([1-9]\d*)|0)(\.\d{0,1})?$/;
+/** A keystroke that breaks the pattern is refused; emptying the field is allowed. */
+export const amountAccepted = (text: string) => text === '' || AMOUNT_PATTERN.test(text);
+
+/** The balance as its shortest decimal form, whole numbers with ".0" (12 → "12.0"). */
+export const balanceText = (n: number) => (Number.isInteger(n) ? n.toFixed(1) : String(n));
+
+export const OVER_BALANCE = '输入的金额超过了账户的余额';
+export const NO_AMOUNT = '请输入提现金额';
+export const AUTH_FAILED = '微信授权失败,请稍联系客服!';
+
+/** The withdrawal's checks before its dialog. */
+export function withdrawalCheck(amount: string, balance: number): { problem: string } | { text: string } {
+  if (amount === '') return { problem: NO_AMOUNT };
+  if (Number(amount) > balance) return { problem: OVER_BALANCE };
+  return { text: `是否提现 ¥${amount}` };
+}
+
+/** A wallet record's amount: "+ " in green for income (1), "- " in orange otherwise. */
+export function walletAmount(ofpayments: unknown, money: unknown): { text: string; color: string } {
+  return intOf(ofpayments) === 1 ? { text: `+ ${textOf(money)}`, color: '#2A9F24' } : { text: `- ${textOf(money)}`, color: '#F9602A' };
+}

@@ -1,0 +1,109 @@
+import { useEffect, useRef, useState } from 'react';
+import { Button } from 'antd-mobile';
+import { TvkPage } from '@/components/page/TvkPage';
+import { reportError } from '@/core/errors';
+import { Commander } from '@/core/net/cmd';
+import { nav, useRoute } from '@/core/navigator';
+import { settings } from '@/core/settings';
+import { SinglePress } from '@/core/singlePress';
+import { MVeltraToast } from '@/core/toast';
+import { User } from '@/core/user/user';
+import { showSureDialog } from './confirmDialog';
+import { own, redPacketSum, textOf, transferCheck } from './walletRules';
+import './wallet.css';
+
+type Data = Record<string, unknown>;
+
+const RULES = [
+  '1.邀请好友注册可获得4元现金红包。',
+  '2.红包金额满10元即可提现。(注：符合提现标准，24小时不提现者，系统自动清零)',
+  '3.如发现账号涉嫌恶意操作(如：虚构用户,被邀请用户无法核实等情况)，平台有权拒绝该账号所有提现申请，并对账户号金额做全权处理。',
+];
+
+/** "/myRedWallet": the invite red packets, moved into the wallet once 10 yuan may be withdrawn. */
+export default function MyRedWallet() {
+  const route = useRoute();
+  const [commander] = useState(() => new Commander());
+  const [data, setData] = useState<Data | null>(null);
+  const live = useRef(true);
+  const sending = useRef(false);
+
+  useEffect(() => {
+    live.current = true;
+    void (async () => {
+      const user = await User.getUserInfo();
+      await commander.requestServer('my', 'GetMyWallet', { workerid: user?.workerid ?? '' }, (r) => {
+        if (live.current && r.code === 1 && r.data !== null && typeof r.data === 'object' && !Array.isArray(r.data)) setData(r.data as Data);
+      });
+    })().catch((e: unknown) => void reportError(e));
+    return () => {
+      live.current = false;
+    };
+  }, [commander]);
+
+  const transfer = () => {
+    if (!data) return;
+    const check = transferCheck(own(data, 'suremoney'));
+    if ('problem' in check) {
+      new MVeltraToast().openCenterToast(check.problem);
+      return;
+    }
+    showSureDialog(check.text, (close) =>
+      void SinglePress.singlePress(async () => {
+        if (sending.current) return;
+        sending.current = true;
+        try {
+          const r = await commander.requestServerForFuture('pay4', 'WithdrawalToWallet', null);
+          if (r?.code !== 1) return;
+          new MVeltraToast().openCenterToast(textOf(r.msg));
+          close();
+          route.close(true);
+        } finally {
+          sending.current = false;
+        }
+      }).catch((e: unknown) => void reportError(e)),
+    );
+  };
+
+  if (data === null)
+    return (
+      <TvkPage title="我的红包">
+        <div className="tvk-wallet-centre">数据加载中...</div>
+      </TvkPage>
+    );
+  return (
+    <TvkPage title="我的红包">
+      <div className="tvk-task-page">
+        <div className="tvk-red-head">
+          <span>当前余额</span>
+          <b data-red-total>{redPacketSum(own(data, 'notmoney'), own(data, 'suremoney'))}</b>
+        </div>
+        <div className="tvk-red-halves">
+          <div>
+            <span className="tvk-red-label">可提现余额</span>
+            <span>{textOf(own(data, 'suremoney'))}</span>
+          </div>
+          <div>
+            <span className="tvk-red-label">不可提现余额</span>
+            <span>{textOf(own(data, 'notmoney'))}</span>
+          </div>
+        </div>
+        <div className="tvk-red-band" />
+        <div className="tvk-red-body">
+          <Button color="primary" shape="rounded" block onClick={transfer}>
+            提现至钱包
+          </Button>
+          <div className="tvk-red-rules-head">活动说明</div>
+          {[...RULES, `4.本活动最终解释权归${import.meta.env.VITE_OPERATOR_NAME ?? ''}所有。`].map((r) => (
+            <p key={r} className="tvk-red-rule">
+              {r}
+            </p>
+          ))}
+          <button type="button" className="tvk-red-more" onClick={() => void nav.pushNamed('/webViewExample', { path: `${settings.webBase ?? ''}/wordsDes/cashStatement`, title: '提现说明' })}>
+            查看更多详细规则&gt;&gt;
+          </button>
+        </div>
+      </div>
+    </TvkPage>
+  );
+}

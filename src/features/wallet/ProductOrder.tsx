@@ -1,0 +1,180 @@
+import { useEffect, useRef, useState } from 'react';
+import { Button, Image, Tabs } from 'antd-mobile';
+import { TvkPage } from '@/components/page/TvkPage';
+import { reportError } from '@/core/errors';
+import { eventBus, UpdateUserScore } from '@/core/events';
+import { ImageTool } from '@/core/image';
+import { Logger } from '@/core/logger';
+import { Commander } from '@/core/net/cmd';
+import { nav } from '@/core/navigator';
+import { MPopups } from '@/core/popups';
+import { MVeltraToast } from '@/core/toast';
+import { User } from '@/core/user/user';
+import { openMyTransportAddress } from '@/features/mine/MyTransportAddress';
+import { buyParams, defaultAddressOf, firstImage, goodOf, NO_ADDRESS } from './shopRules';
+import { intOf, own, textOf } from './walletRules';
+import './wallet.css';
+
+type Row = Record<string, unknown>;
+
+const SHOP = '/shopMarketShow';
+
+/** "返回首页": back to the points shop, which reloads its balance; without a shop beneath, the shop takes the detail's place. */
+export function backToShop(): void {
+  eventBus.fire(new UpdateUserScore());
+  if (nav.entries.some((e) => e.name === SHOP)) {
+    nav.popUntil(SHOP);
+    return;
+  }
+  nav.popUntil('/shopDetail');
+  if (nav.topPage?.name === '/shopDetail') void nav.replaceNamed(SHOP, {}).catch((e: unknown) => void reportError(e));
+  else void nav.pushNamed(SHOP).catch((e: unknown) => void reportError(e));
+}
+
+export function BuySuccess() {
+  return (
+    <TvkPage title="兑换成功">
+      <div className="tvk-shop-success">
+        <div className="tvk-shop-success__picture" aria-hidden>
+          ✓<span>兑换成功</span>
+        </div>
+        <Button block color="primary" onClick={backToShop}>
+          返回首页
+        </Button>
+      </div>
+    </TvkPage>
+  );
+}
+
+function GoodRow({ good }: { good: Row }) {
+  return (
+    <div className="tvk-order-good">
+      <Image className="tvk-order-good__picture" src={ImageTool.convertImageUrl(firstImage(own(good, 'image')))} fit="cover" />
+      <div className="tvk-hub-channel__text">
+        <span className="tvk-task-row__name">{textOf(own(good, 'name'))}</span>
+        <span className="tvk-shop-detail__points">{textOf(own(good, 'fraction'))}积分</span>
+        <span className="tvk-shop-tile__money">市场参考价：￥{textOf(own(good, 'money'))}</span>
+      </div>
+    </div>
+  );
+}
+
+/** "提交订单": a good of the points shop ordered for points, delivered or fetched. */
+export function ProductOrder({ id }: { id: number }) {
+  const [commander] = useState(() => new Commander());
+  const [good, setGood] = useState<Row | null>(null);
+  const [address, setAddress] = useState<Row | null>(null);
+  const [transport, setTransport] = useState<1 | 2>(1);
+  const [sending, setSending] = useState(false);
+  const picked = useRef(false);
+  const pending = useRef(false);
+  const live = useRef(true);
+
+  useEffect(() => {
+    live.current = true;
+    void (async () => {
+      await commander.requestServer('my4', 'GetMyDefaultAddress', { productid: id }, (r) => {
+        // Only a code-1 address is the default, and never over the user's own pick.
+        const found = defaultAddressOf(r.code, r.data);
+        if (live.current && found && !picked.current) setAddress(found);
+      });
+      await commander.requestServer('shop', 'GetProductInfo', { productid: id }, (r) => {
+        const record = goodOf(r.code, r.data);
+        if (!record || !live.current) return;
+        Logger.cprint('请求的商品数据' + JSON.stringify(record));
+        setGood(record);
+      });
+    })().catch((e: unknown) => void reportError(e));
+    return () => {
+      live.current = false;
+    };
+  }, [commander, id]);
+
+  const pickAddress = async () => {
+    const chosen = await openMyTransportAddress(false, '收货地址');
+    if (chosen && live.current) {
+      picked.current = true;
+      setAddress(chosen as unknown as Row);
+    }
+  };
+
+  const confirm = async () => {
+    if (!good || pending.current) return;
+    const user = await User.getUserInfo();
+    if (!user) return;
+    if ((user.type ?? 0) === 0) {
+      // No identity yet: the identity choice, not silence.
+      MPopups.show(false, 18, { isShow: false });
+      return;
+    }
+    const built = buyParams(good, user.workerid ?? '', transport, address);
+    if ('problem' in built) {
+      new MVeltraToast().openCenterToast(NO_ADDRESS);
+      return;
+    }
+    pending.current = true;
+    setSending(true);
+    try {
+      const r = await commander.requestServerForFuture('shop', 'Buy', built.params);
+      if (r?.code === 1) void nav.push(() => <BuySuccess />);
+    } finally {
+      pending.current = false;
+      if (live.current) setSending(false);
+    }
+  };
+
+  if (good === null)
+    return (
+      <TvkPage title="提交订单">
+        <div className="tvk-wallet-centre">数据加载中...</div>
+      </TvkPage>
+    );
+  const tap = () => void pickAddress().catch((e: unknown) => void reportError(e));
+  const delivery = (
+    <div data-transport-view="1">
+      <button type="button" className="tvk-order-address" onClick={tap}>
+        <span className="tvk-order-note">*邮费自付</span>
+        {address === null ? (
+          <span className="tvk-order-choose">选择收货地址 ›</span>
+        ) : (
+          <>
+            <span>收货人: {textOf(own(address, 'username'))}</span>
+            <span>联系电话: {textOf(own(address, 'usertel'))} ›</span>
+            <span>收货地址: {textOf(own(address, 'detailedaddress'))}</span>
+          </>
+        )}
+      </button>
+      <GoodRow good={good} />
+    </div>
+  );
+  const pickup = (
+    <div data-transport-view="2">
+      <div className="tvk-order-address">
+        <span className="tvk-order-note">*自今天起的7天内有效</span>
+        <span>自提地址：{import.meta.env.VITE_PICKUP_ADDRESS ?? ''}</span>
+      </div>
+      <GoodRow good={good} />
+    </div>
+  );
+  return (
+    <TvkPage title="提交订单" bodyStyle={{ display: 'flex', flexDirection: 'column' }}>
+      <div className="tvk-shop-detail">
+        {intOf(own(good, 'fictitious')) === 0 ? (
+          <Tabs activeKey={String(transport)} onChange={(k) => setTransport(k === '2' ? 2 : 1)}>
+            <Tabs.Tab title="快速配送" key="1">
+              {delivery}
+            </Tabs.Tab>
+            <Tabs.Tab title="自提" key="2">
+              {pickup}
+            </Tabs.Tab>
+          </Tabs>
+        ) : (
+          <GoodRow good={good} />
+        )}
+      </div>
+      <Button block color="primary" className="tvk-shop-go" loading={sending} onClick={() => void confirm().catch((e: unknown) => void reportError(e))}>
+        确认
+      </Button>
+    </TvkPage>
+  );
+}

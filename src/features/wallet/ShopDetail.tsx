@@ -1,0 +1,74 @@
+import { useEffect, useState } from 'react';
+import { Button, Image } from 'antd-mobile';
+import { TvkPage } from '@/components/page/TvkPage';
+import { reportError } from '@/core/errors';
+import { ImageTool } from '@/core/image';
+import { Logger } from '@/core/logger';
+import { Commander } from '@/core/net/cmd';
+import { nav, useRouteArgs } from '@/core/navigator';
+import { allImages, firstImage, goodOf } from './shopRules';
+import { intOf, own, textOf } from './walletRules';
+import './wallet.css';
+
+type Row = Record<string, unknown>;
+
+function openOrder(goodsId: number): void {
+  void import('./ProductOrder')
+    .then(({ ProductOrder }) => nav.push(() => <ProductOrder id={goodsId} />))
+    .catch((e: unknown) => void reportError(e));
+}
+
+/** "/shopDetail": one good of the points shop with "立即兑换". */
+export default function ShopDetail() {
+  const args = useRouteArgs();
+  const [goodsId] = useState(() => intOf(Object.hasOwn(args, 'goodsId') ? args['goodsId'] : 0) ?? 0);
+  const [good, setGood] = useState<Row | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    void new Commander().requestServer('shop', 'GetProductInfo', { productid: goodsId }, (r) => {
+      // Only a code-1 map is the record; anything else keeps "数据加载中...".
+      const record = goodOf(r.code, r.data);
+      if (!record || !live) return;
+      Logger.cprint('请求的商品数据' + JSON.stringify(record));
+      setGood(record);
+    });
+    return () => {
+      live = false;
+    };
+  }, [goodsId]);
+
+  if (good === null)
+    return (
+      <TvkPage title="兑换详情">
+        <div className="tvk-wallet-centre">数据加载中...</div>
+      </TvkPage>
+    );
+  return (
+    <TvkPage title="兑换详情" bodyStyle={{ display: 'flex', flexDirection: 'column' }}>
+      <div className="tvk-shop-detail">
+        <Image className="tvk-shop-detail__top" src={ImageTool.convertImageUrl(firstImage(own(good, 'image')))} fit="cover" />
+        <div className="tvk-shop-detail__block">
+          <div className="tvk-shop-detail__name">{textOf(own(good, 'name'))}</div>
+          <div>
+            <b className="tvk-shop-detail__points">{textOf(own(good, 'fraction'))}</b> 积分
+          </div>
+          <div className="tvk-shop-detail__money">市场参考价：{textOf(own(good, 'money'))}元</div>
+        </div>
+        <div className="tvk-shop-detail__block">
+          <div className="tvk-shop-heading__title">产品描述</div>
+          <div className="tvk-shop-detail__text">{textOf(own(good, 'detail'))}</div>
+        </div>
+        <div className="tvk-shop-detail__block">
+          <div className="tvk-shop-heading__title">图片信息</div>
+          {allImages(own(good, 'image')).map((p, i) => (
+            <Image key={`${p}-${i}`} className="tvk-shop-detail__pic" src={ImageTool.convertImageUrl(p)} fit="cover" lazy />
+          ))}
+        </div>
+      </div>
+      <Button block color="primary" className="tvk-shop-go" onClick={() => openOrder(intOf(own(good, 'msgpushid')) ?? goodsId)}>
+        立即兑换
+      </Button>
+    </TvkPage>
+  );
+}

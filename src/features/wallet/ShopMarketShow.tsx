@@ -1,0 +1,90 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Grid, Image, PullToRefresh } from 'antd-mobile';
+import { TvkPage } from '@/components/page/TvkPage';
+import { reportError } from '@/core/errors';
+import { eventBus, UpdateUserScore } from '@/core/events';
+import { ImageTool } from '@/core/image';
+import { Commander } from '@/core/net/cmd';
+import { nav } from '@/core/navigator';
+import { settings } from '@/core/settings';
+import { User } from '@/core/user/user';
+import { firstImage } from './shopRules';
+import { own, recordsOf, textOf } from './walletRules';
+import './wallet.css';
+
+type Row = Record<string, unknown>;
+
+const web = (path: string, title: string) => () => void nav.pushNamed('/webViewExample', { path: `${settings.webBase ?? ''}${path}`, title });
+
+/** "/shopMarketShow": the goods to take for points, under the user's balance. */
+export default function ShopMarketShow() {
+  const [commander] = useState(() => new Commander());
+  const [balance, setBalance] = useState('');
+  const [goods, setGoods] = useState<Row[] | null>(null);
+  const live = useRef(true);
+
+  const getUserScoreInfo = useCallback(async () => {
+    const user = await User.getUserInfo();
+    await commander.requestServerForFuture('my', 'GetSignInfo', { workerid: user?.workerid ?? '' }).then((r) => {
+      if (live.current && r?.code === 1) setBalance(textOf(own((r.data ?? {}) as Row, 'fract')));
+    });
+  }, [commander]);
+  const getShopData = useCallback(async () => {
+    const r = await commander.requestServerForFuture('shop', 'GetAllProduct', { minid: 0 });
+    if (live.current && r?.code === 1) setGoods(recordsOf(r.data));
+  }, [commander]);
+
+  useEffect(() => {
+    live.current = true;
+    const sub = eventBus.on(UpdateUserScore).listen(() => void getUserScoreInfo().catch((e: unknown) => void reportError(e)));
+    void Promise.all([getUserScoreInfo(), getShopData()]).catch((e: unknown) => void reportError(e));
+    return () => {
+      live.current = false;
+      sub.cancel();
+    };
+  }, [getUserScoreInfo, getShopData]);
+
+  return (
+    <TvkPage title="积分商城" bodyStyle={{ background: '#F5F6F8' }}>
+      {goods === null ? (
+        <div className="tvk-wallet-centre">数据加载中...</div>
+      ) : (
+        <div className="tvk-task-page">
+          <PullToRefresh onRefresh={() => Promise.all([getUserScoreInfo(), getShopData()]).then(() => undefined)}>
+            <div className="tvk-task-banner tvk-shop-banner" aria-hidden>
+              积分好礼 兑不停
+            </div>
+            <div className="tvk-shop-balance">
+              <span>
+                我的积分<b data-balance>{balance}</b>
+              </span>
+              <button type="button" className="tvk-link-button tvk-shop-link" onClick={web('/wordsDes/integralRule', '积分规则')}>
+                如何获得更多积分?
+              </button>
+            </div>
+            <div className="tvk-shop-heading">
+              <span className="tvk-shop-heading__title">积分兑换</span>
+              <button type="button" className="tvk-shop-explain" onClick={web('/wordsDes/integralExchange', '兑换说明')}>
+                兑换说明
+              </button>
+            </div>
+            <Grid columns={2} gap={8} className="tvk-shop-grid">
+              {goods.map((g, i) => (
+                <Grid.Item key={`${textOf(own(g, 'msgpushid'))}-${i}`}>
+                  <button type="button" className="tvk-shop-tile" data-good={textOf(own(g, 'name'))} onClick={() => void nav.pushNamed('/shopDetail', { goodsId: own(g, 'msgpushid') })}>
+                    <Image className="tvk-shop-tile__picture" src={ImageTool.convertImageUrl(firstImage(own(g, 'image')))} fit="cover" lazy />
+                    <span className="tvk-shop-tile__name">{textOf(own(g, 'name'))}</span>
+                    <span className="tvk-shop-tile__money">市场价: {textOf(own(g, 'money'))}</span>
+                    <span className="tvk-shop-tile__points">
+                      <b>{textOf(own(g, 'fraction'))}</b>积分
+                    </span>
+                  </button>
+                </Grid.Item>
+              ))}
+            </Grid>
+          </PullToRefresh>
+        </div>
+      )}
+    </TvkPage>
+  );
+}

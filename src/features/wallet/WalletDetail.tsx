@@ -1,0 +1,45 @@
+import { PagedListView, usePagedList } from '@/components/list';
+import { TvkPage } from '@/components/page/TvkPage';
+import { Commander } from '@/core/net/cmd';
+import { User } from '@/core/user/user';
+import { intOf, own, recordsOf, secondsText, textOf, walletAmount } from './walletRules';
+import './wallet.css';
+
+type Row = Record<string, unknown>;
+
+export const WALLET_PAGE_SIZE = 15;
+const commander = new Commander();
+
+async function loadRecords(params: Record<string, number | string>): Promise<Row[] | null> {
+  const user = await User.getUserInfo();
+  if (!user) return null;
+  const r = await commander.requestServerForFuture('my', 'GetWalletDetailed', { workerid: user.workerid ?? '', ...params });
+  return r && r.code === 1 ? recordsOf(r.data) : null;
+}
+
+function RecordRow({ row }: { row: Row }) {
+  const amount = walletAmount(own(row, 'ofpayments'), own(row, 'money'));
+  return (
+    <div className="tvk-score-row" data-bill={textOf(own(row, 'billid'))}>
+      <span className="tvk-score-row__time">{secondsText(own(row, 'createtime'))}</span>
+      <span className="tvk-wallet-bill">
+        {textOf(own(row, 'explain'))}
+        <span style={{ color: amount.color }}>{amount.text}</span>元
+      </span>
+    </div>
+  );
+}
+
+/** "/walletDetail": income and spending, paged by the last record's "billid". */
+export default function WalletDetail() {
+  const list = usePagedList<Row>({
+    pagesize: WALLET_PAGE_SIZE,
+    cursor: { param: 'maxid', of: (row) => intOf(own(row, 'billid')) ?? 0, first: 0 },
+    fetch: (params) => loadRecords(params),
+  });
+  return (
+    <TvkPage title="收支明细" bodyStyle={{ background: '#F4F4F4' }}>
+      <PagedListView list={list} row={(row) => <RecordRow row={row} />} rowKey={(row, i) => `${textOf(own(row, 'billid'))}-${i}`} />
+    </TvkPage>
+  );
+}
