@@ -12,7 +12,7 @@ import { launchBrowser, startPreview } from './bench/browser.mjs';
 import { measureFirstRender } from './bench/firstRender.mjs';
 import { measureHomeFeed } from './bench/homeFeed.mjs';
 import { measureContacts } from './bench/contacts.mjs';
-import { measureDashboard } from './bench/dashboard.mjs';
+import { measureCharts } from './bench/charts.mjs';
 
 const OUT = 'dist-bench';
 const PORT = Number(process.env.BENCH_PORT ?? 4390);
@@ -25,7 +25,7 @@ const FIRST_RUN_KEY = 'CapacitorStorage.UserFristLoginCacheKey_v1';
 const MEASUREMENTS = [
   measureFirstRender,
   measureHomeFeed,
-  ...(process.env.BENCH_ONLY === 'first-render' ? [] : [(o) => measureContacts({ ...o, port: PORT + 1 }), (o) => measureDashboard({ ...o, port: PORT + 2 })]),
+  ...(process.env.BENCH_ONLY === 'first-render' ? [] : [(o) => measureContacts({ ...o, port: PORT + 1 }), (o) => measureCharts({ ...o, port: PORT + 2 })]),
 ];
 
 buildApp(OUT);
