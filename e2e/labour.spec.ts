@@ -657,7 +657,7 @@ test.describe('attendance statistics', () => {
     await layer.locator('[data-team-stat="木工班"]').click();
     await expect.poll(() => page.evaluate(() => window.__tvk!.nav.topPage)).toMatchObject({
       name: '/attendanceStatisticsWorkDayList',
-      args: { title: '木工班明细', pid: 1, tid: 11, date: '2026-3-5', id: 0, isleader: 1 },
+      args: { title: '木工班明细', pid: 1, tid: 11, date: '2026-3-5', id: 0, isleader: 0 },
     });
     await page.goBack();
     await layer.getByText('月', { exact: true }).click();
@@ -673,5 +673,68 @@ test.describe('attendance statistics', () => {
     const layer = topLayer(page);
     await expect(layer.locator('.tvk-stats-legend > span')).toHaveText(['直属班组', '分包班组']);
     expect(await sentOf(page, 'projectlabour/GetAttendanceStatistics5_3')).toHaveLength(1);
+  });
+});
+
+test.describe('team attendance drill-down', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.clock.install({ time: new Date('2026-03-05T08:00:00+08:00') });
+  });
+
+  test('a team day of 15 then 14 rows to the worker record, its note and its photo', async ({ page }) => {
+    await asManager(page);
+    await pushNamed(page, '/attendanceStatistics', { pid: 1, type: 0 });
+    await topLayer(page).locator('[data-team-stat="木工班"]').click();
+    await expect.poll(() => topName(page)).toBe('/attendanceStatisticsWorkDayList');
+    const layer = topLayer(page);
+    await expect(layer.locator('.adm-nav-bar-title')).toHaveText('木工班明细');
+    const first = layer.locator('[data-work-row="王建国"]');
+    await expect(first).toContainText('点工');
+    await expect(first).toContainText('上班: 1.0个工');
+    await expect(first).toContainText('加班: 0.5个工');
+    await expect(first).toContainText('300元');
+    await expect(layer.locator('[data-work-row="工人1"]')).toContainText('包工0元');
+    await page.screenshot({ path: 'test-results/screens/labour-work-day-list.png' });
+    await expectFitsScreen(page);
+    await layer.locator('.tvk-paged-list__scroller').evaluate((e) => e.scrollTo(0, e.scrollHeight));
+    await expect.poll(async () => (await sentOf(page, 'project/GetAttendanceList4_9')).map((f) => f['page'])).toEqual(['1', '2']);
+    await layer.locator('.tvk-paged-list__scroller').evaluate((e) => e.scrollTo(0, e.scrollHeight));
+    await expect(layer.getByText('没有更多数据了')).toBeVisible();
+    expect((await sentOf(page, 'project/GetAttendanceList4_9'))[0]).toEqual({ pid: '1', tid: '11', type: '0', date: '2026-3-5', page: '1', pagesize: '15', uid: '0', isleader: '0' });
+    await layer.locator('.tvk-paged-list__scroller').evaluate((e) => e.scrollTo(0, 0));
+    await first.click();
+    await expect.poll(() => topName(page)).toBe('/attendanceStatisticsWorkListInfo');
+    const info = topLayer(page);
+    await expect(info.locator('.adm-nav-bar-title')).toHaveText('王建国详情');
+    await expect(info.getByText('注：记工工作量按取整后的数据显示，薪资按实际出勤的数据核算，请知悉!')).toBeVisible();
+    await expect(info.getByText('上班8小时算1个工/加班0小时算1个工')).toBeVisible();
+    await expect(info.getByText('工作时长: 9小时30分钟')).toBeVisible();
+    await page.screenshot({ path: 'test-results/screens/labour-worker-record.png' });
+    await expectFitsScreen(page);
+    await info.getByRole('button', { name: '现场照片' }).click();
+    await expect(page.getByTestId('image-photo-view')).toBeVisible();
+  });
+
+  test('a leader team month to a person day to the attendance-only record', async ({ page }) => {
+    await asManager(page);
+    await pushNamed(page, '/attendanceStatistics', { pid: 1, type: 0 });
+    let layer = topLayer(page);
+    await layer.getByText('月', { exact: true }).click();
+    await expect(layer.locator('[data-date-label]')).toHaveText('2026.3');
+    await expect(layer.locator('.tvk-ledger-loading')).toBeHidden();
+    await layer.locator('[data-team-stat="钢筋班"]').click();
+    await expect.poll(() => topName(page)).toBe('/attendanceStatisticsWorkMonthList');
+    layer = topLayer(page);
+    await expect(layer.locator('[data-work-row]').first()).toContainText('上班8小时');
+    await expect(layer.locator('[data-work-row]').first()).toContainText('2026-03-01');
+    await layer.locator('[data-work-row]').first().click();
+    await expect.poll(() => topName(page)).toBe('/attendanceStatisticsWorkDayList');
+    await expect.poll(async () => (await sentOf(page, 'project/GetAttendanceList4_9')).at(-1)).toMatchObject({ type: '1', uid: '20000', date: '2026-03-01', isleader: '1' });
+    await topLayer(page).locator('[data-work-row]').first().click();
+    await expect.poll(() => topName(page)).toBe('/attendanceStatisticsWorkListInfo');
+    const info = topLayer(page);
+    await expect(info.locator('.adm-nav-bar-title')).toHaveText('王建国2026-03-01详情');
+    await expect(info.getByText('8.5小时')).toBeVisible();
+    expect(await sentOf(page, 'site/projectteam/projectteamhasshift')).toHaveLength(0);
   });
 });

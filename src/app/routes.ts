@@ -185,6 +185,9 @@ export const PAGES: Partial<Record<RouteName | typeof FIRST_ROUTE, Loader>> = {
   '/sporadicDetail': () => import('@/features/labour/sporadic/SporadicDetail.page'),
   '/managerTeamMember': () => import('@/features/labour/teams/ManagerTeamMember'),
   '/attendanceStatistics': () => import('@/features/labour/stats/AttendanceStatistics'),
+  '/attendanceStatisticsWorkMonthList': () => import('@/features/labour/stats/AttendanceStatisticsWorkMonthList.page'),
+  '/attendanceStatisticsWorkDayList': () => import('@/features/labour/stats/AttendanceStatisticsWorkDayList.page'),
+  '/attendanceStatisticsWorkListInfo': () => import('@/features/labour/stats/AttendanceStatisticsWorkListInfo'),
   '/myProjectList': () => import('@/features/projects/MyProjectList'),
   '/viewMyProject': () => import('@/features/projects/ViewMyProject'),
 };
