@@ -738,3 +738,26 @@ test.describe('team attendance drill-down', () => {
     expect(await sentOf(page, 'site/projectteam/projectteamhasshift')).toHaveLength(0);
   });
 });
+
+test.describe('work-record statistics', () => {
+  test('yesterday first, the two tables, a month of piece work only, the export', async ({ page }) => {
+    await page.clock.install({ time: new Date('2026-03-05T08:00:00+08:00') });
+    await asManager(page);
+    await openConsole(page, 1);
+    await row(page, '班组记工统计').click();
+    const layer = topLayer(page);
+    await expect(layer.locator('[data-date-label]')).toHaveText('2026.3.4');
+    await expect(layer.locator('[data-ledger-section="0"] h3')).toHaveText('城建一号工地(点工) 记工统计');
+    await expect(layer.locator('[data-ledger-section="0"] [role="row"]').nth(1)).toHaveText(['木工班', '12', '8(1个工)', '2(0.5个工)', '10(1.5个工)'].join(''));
+    expect((await sentOf(page, 'project/GetRecordworkStatistics')).at(-1)).toEqual({ pid: '1', type: '0', date: '2026-3-4' });
+    await expect(layer.locator('.tvk-ledger-loading')).toBeHidden();
+    await page.screenshot({ path: 'test-results/screens/labour-record-stats.png' });
+    await expectFitsScreen(page);
+    await layer.getByText('月', { exact: true }).click();
+    await expect(layer.locator('[data-ledger-section="0"]')).toHaveCount(0);
+    await expect(layer.locator('[data-ledger-section="1"] h3')).toHaveText('城建一号工地(包工) 记工统计');
+    await layer.getByRole('button', { name: '下载' }).click();
+    await expect.poll(() => topName(page)).toBe('/newFileDownloadPage');
+    expect(await page.evaluate(() => window.__tvk!.nav.topPage?.args)).toEqual({ downloadUrl: 'slow-2-record-1-2026-3', fileTitle: '城建一号工地记工统计2026.3.xlsx' });
+  });
+});

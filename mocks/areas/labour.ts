@@ -620,3 +620,23 @@ standin.rest('site/projectteam/projectteamhasshift', (req) => {
   if (sharedTeamShift && (!Object.hasOwn(TEAM_SHIFTS, tid) || serverUserOf(req)?.['workerid'] === LEADER)) return sharedTeamShift(req);
   return answer('site/projectteam/projectteamhasshift', req, () => rest.ok(TEAM_SHIFTS[tid]));
 });
+
+// Work-record statistics: March has time and piece work by day; a month holds piece work only.
+for (const [module, action] of [
+  ['project', 'GetRecordworkStatistics'],
+  ['projectlabour', 'GetRecordworkStatistics5_3'],
+] as const) {
+  labourCommand(module, action, (req) => {
+    const pid = req.fields['pid'] ?? '';
+    if (!projectHas(pid, 'recordwork')) return cmd.fail('当前套餐不支持此功能');
+    const date = req.fields['date'] ?? '';
+    const monthly = req.fields['type'] === '1';
+    return cmd.ok({
+      projectname: LEDGER_NAMES[pid] ?? '劳务项目',
+      filepath: `slow-2-record-${pid}-${date}`,
+      spotwork: monthly ? [] : [{ teamname: '木工班', num: 12, worktime: 8, workload: 1, overtime: 2, overload: 0.5, totalworktime: 10, totalworkload: 1.5 }],
+      contractwork: [{ teamname: '钢筋班', num: 6, content: '二层楼板绑扎', workload: 120, unit: '吨', acount: 9600 }],
+      isapplybrake: 0,
+    });
+  });
+}

@@ -185,6 +185,7 @@ export const PAGES: Partial<Record<RouteName | typeof FIRST_ROUTE, Loader>> = {
   '/sporadicDetail': () => import('@/features/labour/sporadic/SporadicDetail.page'),
   '/managerTeamMember': () => import('@/features/labour/teams/ManagerTeamMember'),
   '/attendanceStatistics': () => import('@/features/labour/stats/AttendanceStatistics'),
+  '/recordWorkPoints': () => import('@/features/labour/stats/RecordWorkPoints'),
   '/attendanceStatisticsWorkMonthList': () => import('@/features/labour/stats/AttendanceStatisticsWorkMonthList.page'),
   '/attendanceStatisticsWorkDayList': () => import('@/features/labour/stats/AttendanceStatisticsWorkDayList.page'),
   '/attendanceStatisticsWorkListInfo': () => import('@/features/labour/stats/AttendanceStatisticsWorkListInfo'),
