@@ -542,7 +542,7 @@ test.describe('sporadic personnel', () => {
     layer = topLayer(page);
     await expect(layer.getByText('提示：如需零星人员考勤，请在【出勤统计】中下载')).toBeVisible();
     await expect(layer.locator('[data-day]').nth(1)).toContainText('0人');
-    expect((await sentOf(page, 'site/project/getlinxingdata')).at(-1)).toEqual({ pid: '1', page: '1', month: '2026-03' });
+    expect((await sentOf(page, 'site/project/getlinxingdata')).find((f) => f['month'])).toEqual({ pid: '1', page: '1', month: '2026-03' });
     await page.screenshot({ path: 'test-results/screens/labour-sporadic-days.png' });
     await expectFitsScreen(page);
     await layer.locator('[data-day]', { hasText: '2026年03月20日' }).click();
@@ -759,5 +759,63 @@ test.describe('work-record statistics', () => {
     await layer.getByRole('button', { name: '下载' }).click();
     await expect.poll(() => topName(page)).toBe('/newFileDownloadPage');
     expect(await page.evaluate(() => window.__tvk!.nav.topPage?.args)).toEqual({ downloadUrl: 'slow-2-record-1-2026-3', fileTitle: '城建一号工地记工统计2026.3.xlsx' });
+  });
+});
+
+interface DelayDesk {
+  delay(path: string, ms: number): void;
+}
+
+test.describe('manager attendance', () => {
+  test('months, days, the early download refused, managers and one day to its total', async ({ page }) => {
+    await asManager(page);
+    await (await page.evaluateHandle(() => (window.__standin as unknown as { labour: DelayDesk }).labour)).evaluate((d) => d.delay('project/GetAttendanceExcel', 2500));
+    await openConsole(page, 1);
+    await row(page, '管理人员').click();
+    await topLayer(page).locator('[data-month]', { hasText: '2026年03月' }).click();
+    await expect.poll(() => topName(page)).toBe('/managerAttListByMonth');
+    await expect(topLayer(page).locator('.adm-nav-bar-title')).toHaveText('2026-03出勤列表');
+    await topLayer(page).locator('[data-day]', { hasText: '2026年03月05日' }).click();
+    await expect.poll(() => topName(page)).toBe('/managerAttListByDay');
+    const layer = topLayer(page);
+    await expect(layer.locator('.adm-nav-bar-title')).toHaveText('2026-03-05 出勤人员');
+    await layer.getByRole('button', { name: '下载' }).click();
+    await expect(page.getByText('文件正在生成, 请稍后...')).toBeVisible();
+    expect(await topName(page)).toBe('/managerAttListByDay');
+    await expect(layer.locator('[data-person]').nth(1).locator('b')).toHaveText('欧阳诸葛司马上官慕容');
+    await expect(layer.locator('[data-person]').nth(2)).toContainText('未填写');
+    await expect(layer.locator('[data-person]').nth(2)).not.toContainText('职位');
+    await page.screenshot({ path: 'test-results/screens/labour-manager-day.png' });
+    await expectFitsScreen(page);
+    await expect.poll(async () => (await sentOf(page, 'project/GetAttendanceExcel')).filter((f) => f['type'] === '0')).toEqual([{ pid: '1', date: '2026-03-05', type: '0' }]);
+    await page.waitForTimeout(3000);
+    await layer.getByRole('button', { name: '下载' }).click();
+    await expect.poll(() => topName(page)).toBe('/newFileDownloadPage');
+    expect(await page.evaluate(() => window.__tvk!.nav.topPage?.args)).toEqual({ downloadUrl: 'slow-2-manager-1-2026-03-05', fileTitle: '管理人员出勤2026-03-05.xlsx' });
+    await page.goBack();
+    await topLayer(page).locator('[data-person]').first().click();
+    await expect.poll(() => topName(page)).toBe('/managerAttDayDetail');
+    const detail = topLayer(page);
+    await expect(detail.getByText('合计: 8小时30分钟')).toBeVisible();
+    await expect(detail.getByText('进场时间: 异常')).toBeVisible();
+    await expect(detail.getByText('工作时长: 4小时30分钟')).toBeVisible();
+    await expect(detail.getByText('工作时长:')).toHaveCount(1);
+  });
+
+  test('the day records of the managers, stepped a day', async ({ page }) => {
+    await page.clock.install({ time: new Date('2026-03-05T08:00:00+08:00') });
+    await asManager(page);
+    await pushNamed(page, '/managerRecord', { pid: 1 });
+    const layer = topLayer(page);
+    await expect(layer.locator('[data-date-label]')).toHaveText('2026.3.5');
+    await expect(layer.locator('[data-manager]')).toHaveCount(3);
+    await expect(layer.locator('[data-manager]').first()).toContainText('出场时间: 未出场');
+    expect((await sentOf(page, 'project/ManagerStatistics')).at(-1)).toEqual({ pid: '1', starttime: '2026-3-5', page: '1', endtime: '2026-3-5' });
+    await page.screenshot({ path: 'test-results/screens/labour-manager-record.png' });
+    await expectFitsScreen(page);
+    await layer.getByRole('button', { name: '上一个' }).click();
+    await expect(layer.locator('[data-date-label]')).toHaveText('2026.3.4');
+    await expect(layer.getByText('没有更多数据了')).toBeVisible();
+    await expect(layer.locator('[data-manager]')).toHaveCount(0);
   });
 });

@@ -640,3 +640,47 @@ for (const [module, action] of [
     });
   });
 }
+
+// Manager attendance: two months, the days of March 2026, the managers of a day (one with a 12-character
+// name, one nameless, one without a post) and one manager's entries. The day export is slow to answer.
+function managerDays(month: string): Json[] {
+  if (month !== '2026-03') return [];
+  return Array.from({ length: 5 }, (_, i) => ({ createtime: beijing(2026, 3, 5 - i), num: i === 0 ? 3 : 4 + i }));
+}
+const MANAGERS = [
+  { realname: '王建国', worktypename: '项目经理', usertel: '13800000001', workerid: 10001 },
+  { realname: '欧阳诸葛司马上官慕容东方', worktypename: '安全员', usertel: '13800000011', workerid: 10011 },
+  { realname: '', worktypename: '', usertel: '13800000012', workerid: 10012 },
+];
+labourCommand('project', 'ManagerStatisticsList', (req) => {
+  if (!projectHas(req.fields['pid'], 'manager')) return cmd.fail('当前套餐不支持此功能');
+  const date = req.fields['date'];
+  const rows = date === undefined ? [{ createtime: beijing(2026, 3, 2) }, { createtime: beijing(2026, 2, 2) }] : managerDays(date);
+  return cmd.ok(pageOf(rows, req));
+});
+labourCommand('project', 'GetManagerByDate', (req) => {
+  const rows = req.fields['date'] === '2026-03-05' ? MANAGERS.map((m) => ({ ...m, workerphoto: `upload/m/${m.workerid}.jpg`, dateline: 20260305 })) : [];
+  return cmd.ok(pageOf(rows, req));
+});
+labourCommand('project', 'GetAttendanceExcel', (req) => cmd.ok(`slow-2-manager-${req.fields['pid']}-${req.fields['date']}`));
+labourCommand('project', 'GetManagerDetail', (req) => {
+  if (req.fields['workerid'] !== '10001') return cmd.ok({ attendance: [], worktime: 0, workmin: 0 });
+  const at = (h: number, m = 0) => beijing(2026, 3, 5, h, m);
+  return cmd.ok({
+    attendance: [
+      { entrytime: 0, outtime: at(12), worktime: 0, workmin: 0 },
+      { entrytime: at(13), outtime: at(17, 30), worktime: 4, workmin: 30 },
+      { entrytime: at(18), outtime: 0, worktime: 0, workmin: 0 },
+    ],
+    worktime: 8,
+    workmin: 30,
+  });
+});
+labourCommand('project', 'ManagerStatistics', (req) => {
+  const day = req.fields['starttime'];
+  const rows =
+    day === '2026-3-5'
+      ? MANAGERS.map((m, i) => ({ workerphoto: `upload/m/${m.workerid}.jpg`, realname: m.realname, cardno: `61010419800101${String(1000 + i)}`, intime: i === 2 ? 0 : beijing(2026, 3, 5, 8), outtime: i === 0 ? 0 : beijing(2026, 3, 5, 17) }))
+      : [];
+  return cmd.ok(pageOf(rows, req));
+});

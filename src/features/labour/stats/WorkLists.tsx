@@ -1,12 +1,10 @@
 import { useState } from 'react';
-import { PagedListView, usePagedList } from '@/components/list';
+import { PagedListView } from '@/components/list';
 import { TvkPage } from '@/components/page/TvkPage';
 import { reportError } from '@/core/errors';
-import { Logger } from '@/core/logger';
 import { useNavigator, useRouteArgs } from '@/core/navigator';
-import { Commander } from '@/core/net/cmd';
-import { showNetError } from '@/features/share/netError';
-import { own, rowsOf, textOf } from '../labourData';
+import { own, textOf } from '../labourData';
+import { useCmdList } from '../useCmdList';
 import { dayListParams, recordTitle, workRowView } from './workListRules';
 import '../labour.css';
 
@@ -45,21 +43,7 @@ function WorkRow({ row, isleader, isShow, onTap }: { row: Row; isleader: unknown
 
 const run = (p: Promise<unknown>) => void p.catch((e: unknown) => void reportError(e));
 
-function useWorkList(params: ((page: number) => Row) | null, log: string) {
-  const [commander] = useState(() => new Commander());
-  return usePagedList<Row>({
-    pagesize: 15,
-    fetch: async ({ page }) => {
-      if (!params) return new Promise<null>(() => {});
-      const p = params(Number(page));
-      Logger.cprint('GetAttendanceList4_9=====' + JSON.stringify(p));
-      const r = await commander.requestServerForFuture('project', 'GetAttendanceList4_9', p, { errorback: showNetError });
-      if (r?.code !== 1) return null;
-      Logger.cprint(log + JSON.stringify(r.data));
-      return rowsOf(r.data);
-    },
-  });
-}
+const useWorkList = (params: ((page: number) => Row) | null, log: string) => useCmdList('project', 'GetAttendanceList4_9', params, log);
 
 function WorkListPage({ title, list, row }: { title: string; list: ReturnType<typeof useWorkList>; row: (r: Row) => React.ReactNode }) {
   return (
