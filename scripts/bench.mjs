@@ -41,4 +41,5 @@ if (process.env.BENCH_ONLY !== 'first-render') {
   const { benchLongList } = await import('./benchList.mjs');
   await benchLongList({ port: PORT });
   await benchLongList({ port: PORT, page: 'bench/workers.html', label: 'worker list' });
+  await benchLongList({ port: PORT, page: 'bench/teamDay.html', label: 'team day list' });
 }

@@ -11,7 +11,7 @@ import '../labour.css';
 type Row = Record<string, unknown>;
 
 /** One worker row of the team lists. */
-function WorkRow({ row, isleader, isShow, onTap }: { row: Row; isleader: unknown; isShow: unknown; onTap: () => void }) {
+export function WorkRow({ row, isleader, isShow, onTap }: { row: Row; isleader: unknown; isShow: unknown; onTap: () => void }) {
   const view = workRowView(row, isleader);
   return (
     <button type="button" className="tvk-work-row" data-work-row={textOf(own(row, 'workername'))} onClick={onTap}>
