@@ -591,13 +591,14 @@ test.describe('project teams', () => {
     await form.getByRole('button', { name: '确 定' }).click();
     await expect(page.getByText('请选择班组名称')).toBeVisible();
     await form.getByRole('button', { name: '取消' }).click();
-    await expect(form).toBeHidden();
+    await expect(form).toHaveCount(0);
 
     // A team of an unknown type opens with an empty type: the form asks for one.
     await rows.nth(2).getByRole('button', { name: '修改' }).click();
     await form.getByRole('button', { name: '确 定' }).click();
     await expect(page.getByText('请选择班组类型')).toBeVisible();
     await form.getByRole('button', { name: '取消' }).click();
+    await expect(form).toHaveCount(0);
 
     await rows.nth(0).getByRole('button', { name: '修改' }).click();
     const leader = form.locator('input').nth(2);
@@ -771,7 +772,7 @@ test.describe('manager attendance', () => {
     await asManager(page);
     await (await page.evaluateHandle(() => (window.__standin as unknown as { labour: DelayDesk }).labour)).evaluate((d) => d.delay('project/GetAttendanceExcel', 2500));
     await openConsole(page, 1);
-    await row(page, '管理人员').click();
+    await topLayer(page).locator('[data-row="manager"]').click();
     await topLayer(page).locator('[data-month]', { hasText: '2026年03月' }).click();
     await expect.poll(() => topName(page)).toBe('/managerAttListByMonth');
     await expect(topLayer(page).locator('.adm-nav-bar-title')).toHaveText('2026-03出勤列表');
