@@ -542,7 +542,7 @@ test.describe('sporadic personnel', () => {
     layer = topLayer(page);
     await expect(layer.getByText('提示：如需零星人员考勤，请在【出勤统计】中下载')).toBeVisible();
     await expect(layer.locator('[data-day]').nth(1)).toContainText('0人');
-    expect((await sentOf(page, 'site/project/getlinxingdata')).at(-1)).toEqual({ pid: '1', page: '1', month: '2026-03' });
+    expect((await sentOf(page, 'site/project/getlinxingdata')).find((f) => f['month'])).toEqual({ pid: '1', page: '1', month: '2026-03' });
     await page.screenshot({ path: 'test-results/screens/labour-sporadic-days.png' });
     await expectFitsScreen(page);
     await layer.locator('[data-day]', { hasText: '2026年03月20日' }).click();
@@ -591,13 +591,14 @@ test.describe('project teams', () => {
     await form.getByRole('button', { name: '确 定' }).click();
     await expect(page.getByText('请选择班组名称')).toBeVisible();
     await form.getByRole('button', { name: '取消' }).click();
-    await expect(form).toBeHidden();
+    await expect(form).toHaveCount(0);
 
     // A team of an unknown type opens with an empty type: the form asks for one.
     await rows.nth(2).getByRole('button', { name: '修改' }).click();
     await form.getByRole('button', { name: '确 定' }).click();
     await expect(page.getByText('请选择班组类型')).toBeVisible();
     await form.getByRole('button', { name: '取消' }).click();
+    await expect(form).toHaveCount(0);
 
     await rows.nth(0).getByRole('button', { name: '修改' }).click();
     const leader = form.locator('input').nth(2);
@@ -657,7 +658,7 @@ test.describe('attendance statistics', () => {
     await layer.locator('[data-team-stat="木工班"]').click();
     await expect.poll(() => page.evaluate(() => window.__tvk!.nav.topPage)).toMatchObject({
       name: '/attendanceStatisticsWorkDayList',
-      args: { title: '木工班明细', pid: 1, tid: 11, date: '2026-3-5', id: 0, isleader: 1 },
+      args: { title: '木工班明细', pid: 1, tid: 11, date: '2026-3-5', id: 0, isleader: 0 },
     });
     await page.goBack();
     await layer.getByText('月', { exact: true }).click();
@@ -673,5 +674,149 @@ test.describe('attendance statistics', () => {
     const layer = topLayer(page);
     await expect(layer.locator('.tvk-stats-legend > span')).toHaveText(['直属班组', '分包班组']);
     expect(await sentOf(page, 'projectlabour/GetAttendanceStatistics5_3')).toHaveLength(1);
+  });
+});
+
+test.describe('team attendance drill-down', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.clock.install({ time: new Date('2026-03-05T08:00:00+08:00') });
+  });
+
+  test('a team day of 15 then 14 rows to the worker record, its note and its photo', async ({ page }) => {
+    await asManager(page);
+    await pushNamed(page, '/attendanceStatistics', { pid: 1, type: 0 });
+    await topLayer(page).locator('[data-team-stat="木工班"]').click();
+    await expect.poll(() => topName(page)).toBe('/attendanceStatisticsWorkDayList');
+    const layer = topLayer(page);
+    await expect(layer.locator('.adm-nav-bar-title')).toHaveText('木工班明细');
+    const first = layer.locator('[data-work-row="王建国"]');
+    await expect(first).toContainText('点工');
+    await expect(first).toContainText('上班: 1.0个工');
+    await expect(first).toContainText('加班: 0.5个工');
+    await expect(first).toContainText('300元');
+    await expect(layer.locator('[data-work-row="工人1"]')).toContainText('包工0元');
+    await page.screenshot({ path: 'test-results/screens/labour-work-day-list.png' });
+    await expectFitsScreen(page);
+    await layer.locator('.tvk-paged-list__scroller').evaluate((e) => e.scrollTo(0, e.scrollHeight));
+    await expect.poll(async () => (await sentOf(page, 'project/GetAttendanceList4_9')).map((f) => f['page'])).toEqual(['1', '2']);
+    await layer.locator('.tvk-paged-list__scroller').evaluate((e) => e.scrollTo(0, e.scrollHeight));
+    await expect(layer.getByText('没有更多数据了')).toBeVisible();
+    expect((await sentOf(page, 'project/GetAttendanceList4_9'))[0]).toEqual({ pid: '1', tid: '11', type: '0', date: '2026-3-5', page: '1', pagesize: '15', uid: '0', isleader: '0' });
+    await layer.locator('.tvk-paged-list__scroller').evaluate((e) => e.scrollTo(0, 0));
+    await first.click();
+    await expect.poll(() => topName(page)).toBe('/attendanceStatisticsWorkListInfo');
+    const info = topLayer(page);
+    await expect(info.locator('.adm-nav-bar-title')).toHaveText('王建国详情');
+    await expect(info.getByText('注：记工工作量按取整后的数据显示，薪资按实际出勤的数据核算，请知悉!')).toBeVisible();
+    await expect(info.getByText('上班8小时算1个工/加班0小时算1个工')).toBeVisible();
+    await expect(info.getByText('工作时长: 9小时30分钟')).toBeVisible();
+    await page.screenshot({ path: 'test-results/screens/labour-worker-record.png' });
+    await expectFitsScreen(page);
+    await info.getByRole('button', { name: '现场照片' }).click();
+    await expect(page.getByTestId('image-photo-view')).toBeVisible();
+  });
+
+  test('a leader team month to a person day to the attendance-only record', async ({ page }) => {
+    await asManager(page);
+    await pushNamed(page, '/attendanceStatistics', { pid: 1, type: 0 });
+    let layer = topLayer(page);
+    await layer.getByText('月', { exact: true }).click();
+    await expect(layer.locator('[data-date-label]')).toHaveText('2026.3');
+    await expect(layer.locator('.tvk-ledger-loading')).toBeHidden();
+    await layer.locator('[data-team-stat="钢筋班"]').click();
+    await expect.poll(() => topName(page)).toBe('/attendanceStatisticsWorkMonthList');
+    layer = topLayer(page);
+    await expect(layer.locator('[data-work-row]').first()).toContainText('上班8小时');
+    await expect(layer.locator('[data-work-row]').first()).toContainText('2026-03-01');
+    await layer.locator('[data-work-row]').first().click();
+    await expect.poll(() => topName(page)).toBe('/attendanceStatisticsWorkDayList');
+    await expect.poll(async () => (await sentOf(page, 'project/GetAttendanceList4_9')).at(-1)).toMatchObject({ type: '1', uid: '20000', date: '2026-03-01', isleader: '1' });
+    await topLayer(page).locator('[data-work-row]').first().click();
+    await expect.poll(() => topName(page)).toBe('/attendanceStatisticsWorkListInfo');
+    const info = topLayer(page);
+    await expect(info.locator('.adm-nav-bar-title')).toHaveText('王建国2026-03-01详情');
+    await expect(info.getByText('8.5小时')).toBeVisible();
+    expect(await sentOf(page, 'site/projectteam/projectteamhasshift')).toHaveLength(0);
+  });
+});
+
+test.describe('work-record statistics', () => {
+  test('yesterday first, the two tables, a month of piece work only, the export', async ({ page }) => {
+    await page.clock.install({ time: new Date('2026-03-05T08:00:00+08:00') });
+    await asManager(page);
+    await openConsole(page, 1);
+    await row(page, '班组记工统计').click();
+    const layer = topLayer(page);
+    await expect(layer.locator('[data-date-label]')).toHaveText('2026.3.4');
+    await expect(layer.locator('[data-ledger-section="0"] h3')).toHaveText('城建一号工地(点工) 记工统计');
+    await expect(layer.locator('[data-ledger-section="0"] [role="row"]').nth(1)).toHaveText(['木工班', '12', '8(1个工)', '2(0.5个工)', '10(1.5个工)'].join(''));
+    expect((await sentOf(page, 'project/GetRecordworkStatistics')).at(-1)).toEqual({ pid: '1', type: '0', date: '2026-3-4' });
+    await expect(layer.locator('.tvk-ledger-loading')).toBeHidden();
+    await page.screenshot({ path: 'test-results/screens/labour-record-stats.png' });
+    await expectFitsScreen(page);
+    await layer.getByText('月', { exact: true }).click();
+    await expect(layer.locator('[data-ledger-section="0"]')).toHaveCount(0);
+    await expect(layer.locator('[data-ledger-section="1"] h3')).toHaveText('城建一号工地(包工) 记工统计');
+    await layer.getByRole('button', { name: '下载' }).click();
+    await expect.poll(() => topName(page)).toBe('/newFileDownloadPage');
+    expect(await page.evaluate(() => window.__tvk!.nav.topPage?.args)).toEqual({ downloadUrl: 'slow-2-record-1-2026-3', fileTitle: '城建一号工地记工统计2026.3.xlsx' });
+  });
+});
+
+interface DelayDesk {
+  delay(path: string, ms: number): void;
+}
+
+test.describe('manager attendance', () => {
+  test('months, days, the early download refused, managers and one day to its total', async ({ page }) => {
+    await asManager(page);
+    await (await page.evaluateHandle(() => (window.__standin as unknown as { labour: DelayDesk }).labour)).evaluate((d) => d.delay('project/GetAttendanceExcel', 2500));
+    await openConsole(page, 1);
+    await topLayer(page).locator('[data-row="manager"]').click();
+    await topLayer(page).locator('[data-month]', { hasText: '2026年03月' }).click();
+    await expect.poll(() => topName(page)).toBe('/managerAttListByMonth');
+    await expect(topLayer(page).locator('.adm-nav-bar-title')).toHaveText('2026-03出勤列表');
+    await topLayer(page).locator('[data-day]', { hasText: '2026年03月05日' }).click();
+    await expect.poll(() => topName(page)).toBe('/managerAttListByDay');
+    const layer = topLayer(page);
+    await expect(layer.locator('.adm-nav-bar-title')).toHaveText('2026-03-05 出勤人员');
+    await layer.getByRole('button', { name: '下载' }).click();
+    await expect(page.getByText('文件正在生成, 请稍后...')).toBeVisible();
+    expect(await topName(page)).toBe('/managerAttListByDay');
+    await expect(layer.locator('[data-person]').nth(1).locator('b')).toHaveText('欧阳诸葛司马上官慕容');
+    await expect(layer.locator('[data-person]').nth(2)).toContainText('未填写');
+    await expect(layer.locator('[data-person]').nth(2)).not.toContainText('职位');
+    await page.screenshot({ path: 'test-results/screens/labour-manager-day.png' });
+    await expectFitsScreen(page);
+    await expect.poll(async () => (await sentOf(page, 'project/GetAttendanceExcel')).filter((f) => f['type'] === '0')).toEqual([{ pid: '1', date: '2026-03-05', type: '0' }]);
+    await page.waitForTimeout(3000);
+    await layer.getByRole('button', { name: '下载' }).click();
+    await expect.poll(() => topName(page)).toBe('/newFileDownloadPage');
+    expect(await page.evaluate(() => window.__tvk!.nav.topPage?.args)).toEqual({ downloadUrl: 'slow-2-manager-1-2026-03-05', fileTitle: '管理人员出勤2026-03-05.xlsx' });
+    await page.goBack();
+    await topLayer(page).locator('[data-person]').first().click();
+    await expect.poll(() => topName(page)).toBe('/managerAttDayDetail');
+    const detail = topLayer(page);
+    await expect(detail.getByText('合计: 8小时30分钟')).toBeVisible();
+    await expect(detail.getByText('进场时间: 异常')).toBeVisible();
+    await expect(detail.getByText('工作时长: 4小时30分钟')).toBeVisible();
+    await expect(detail.getByText('工作时长:')).toHaveCount(1);
+  });
+
+  test('the day records of the managers, stepped a day', async ({ page }) => {
+    await page.clock.install({ time: new Date('2026-03-05T08:00:00+08:00') });
+    await asManager(page);
+    await pushNamed(page, '/managerRecord', { pid: 1 });
+    const layer = topLayer(page);
+    await expect(layer.locator('[data-date-label]')).toHaveText('2026.3.5');
+    await expect(layer.locator('[data-manager]')).toHaveCount(3);
+    await expect(layer.locator('[data-manager]').first()).toContainText('出场时间: 未出场');
+    expect((await sentOf(page, 'project/ManagerStatistics')).at(-1)).toEqual({ pid: '1', starttime: '2026-3-5', page: '1', endtime: '2026-3-5' });
+    await page.screenshot({ path: 'test-results/screens/labour-manager-record.png' });
+    await expectFitsScreen(page);
+    await layer.getByRole('button', { name: '上一个' }).click();
+    await expect(layer.locator('[data-date-label]')).toHaveText('2026.3.4');
+    await expect(layer.getByText('没有更多数据了')).toBeVisible();
+    await expect(layer.locator('[data-manager]')).toHaveCount(0);
   });
 });

@@ -50,4 +50,5 @@ if (process.env.BENCH_ONLY !== 'first-render') {
   await benchLongList({ port: PORT, page: 'bench/feed.html', label: 'feed (300 posts with pictures)', done: '[data-no-more="true"]' });
   await benchLongList({ port: PORT, page: 'bench/chat.html', label: 'chat history (10,000 messages)', done: '[data-bench-end]' });
   await benchLongList({ port: PORT, page: 'bench/personnel.html', label: 'personnel list', tap: '[data-bench-all]' });
+  await benchLongList({ port: PORT, page: 'bench/teamDay.html', label: 'team day list' });
 }

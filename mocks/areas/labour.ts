@@ -537,8 +537,8 @@ queueMicrotask(() => {
 function attendanceOf(pid: string, date: string): Json {
   const projectname = LEDGER_NAMES[pid] ?? '劳务项目';
   const data = [
-    { teamname: '木工班', tag: 1, totalnum: 100, num: 29, num1: 2, tid: 11, isleader: 1 },
-    { teamname: '钢筋班', tag: 2, totalnum: 2, num: 3, num1: 0, tid: 12, isleader: 0 },
+    { teamname: '木工班', tag: 1, totalnum: 100, num: 29, num1: 2, tid: 11, isleader: 0 },
+    { teamname: '钢筋班', tag: 2, totalnum: 2, num: 3, num1: 0, tid: 12, isleader: 1 },
     { teamname: '泥水班', tag: 5, totalnum: 0, num: 0, num1: 0, tid: 13, isleader: 0 },
   ];
   return { projectname, filepath: `slow-2-att-${pid}-${date}`, data, isapplybrake: 0 };
@@ -552,3 +552,135 @@ for (const [module, action] of [
     return cmd.ok(attendanceOf(req.fields['pid'] ?? '', req.fields['date'] ?? ''));
   });
 }
+
+// A team's records: a day of 29 (a full page, then 14), a person's month, and each record's detail.
+// Team 11 counts without shifts, team 12 works shift 5.
+const TEAM_SHIFTS: Record<string, number> = { '11': 0, '12': 5 };
+function workRows(req: LoggedRequest): Json[] {
+  const f = req.fields;
+  const person = f['type'] === '1';
+  const count = person ? 3 : f['tid'] === '11' ? 29 : 4;
+  return Array.from({ length: count }, (_, i) => ({
+    workername: i === 0 ? '王建国' : `工人${i}`,
+    type: i % 2 === 0 ? 1 : 2,
+    createtime: person ? `2026-03-0${i + 1}` : (f['date'] ?? ''),
+    workload: i % 2 === 0 ? 1 : 0,
+    overtimeload: 0.5,
+    acount: i === 1 ? '' : '300',
+    worktime: 8,
+    id: 20000 + i,
+    workerloadid: 800 + i + (f['tid'] === '12' ? 100 : 0),
+  }));
+}
+labourCommand('project', 'GetAttendanceList4_9', (req) => {
+  if (!projectHas(req.fields['pid'], 'attendance')) return cmd.fail('当前套餐不支持此功能');
+  return cmd.ok(pageOf(workRows(req), req));
+});
+
+function workRecord(id: number): Json | null {
+  if (id < 800 || id >= 1000) return null;
+  const time = id % 2 === 0;
+  const at = (h: number, m = 0) => beijing(2026, 3, 5, h, m);
+  return {
+    type: time ? 1 : 2,
+    teamer: '李工长',
+    projectname: LEDGER_NAMES['1'],
+    attendance: [{ entrytime: at(7, 30), outtime: at(17, 0), worktime: 9, workmin: 30 }],
+    workload: time ? 1 : 12,
+    overtimeload: 0.5,
+    load: 8,
+    overload: 0,
+    salary: time ? 300 : 25,
+    worktime: 8,
+    overtime: 2,
+    content: '砌墙',
+    unit: '方',
+    totalworktime: 10,
+    totalload: 1.5,
+    totalsalary: time ? 450 : 300,
+    image: id === 800 ? 'yes' : '',
+    phototime: at(8, 30),
+    workphoto: 'upload/record/800.jpg',
+  };
+}
+const sharedRecordInfo = standin.lookup('cmd', 'recordwork4_3/ProjectRecordworkInfo');
+standin.command('recordwork4_3', 'ProjectRecordworkInfo', (req) => {
+  const record = workRecord(Number(req.fields['id']));
+  if (sharedRecordInfo && (!record || serverUserOf(req)?.['workerid'] === LEADER)) return sharedRecordInfo(req);
+  return commandAnswer('recordwork4_3/ProjectRecordworkInfo', req, () => (record ? cmd.ok(record) : cmd.fail('未找到该记录')));
+});
+
+labourCommand('project', 'GetAttendanceInfoByDate', () =>
+  cmd.ok({ attendance: [{ entrytime: beijing(2026, 3, 5, 7, 30), outtime: beijing(2026, 3, 5, 16, 0), worktime: 8, workmin: 30 }], totaltime: 8.5 }),
+);
+
+const sharedTeamShift = standin.lookup('rest', 'site/projectteam/projectteamhasshift');
+standin.rest('site/projectteam/projectteamhasshift', (req) => {
+  const tid = req.fields['tid'] ?? '';
+  if (sharedTeamShift && (!Object.hasOwn(TEAM_SHIFTS, tid) || serverUserOf(req)?.['workerid'] === LEADER)) return sharedTeamShift(req);
+  return answer('site/projectteam/projectteamhasshift', req, () => rest.ok(TEAM_SHIFTS[tid]));
+});
+
+// Work-record statistics: March has time and piece work by day; a month holds piece work only.
+for (const [module, action] of [
+  ['project', 'GetRecordworkStatistics'],
+  ['projectlabour', 'GetRecordworkStatistics5_3'],
+] as const) {
+  labourCommand(module, action, (req) => {
+    const pid = req.fields['pid'] ?? '';
+    if (!projectHas(pid, 'recordwork')) return cmd.fail('当前套餐不支持此功能');
+    const date = req.fields['date'] ?? '';
+    const monthly = req.fields['type'] === '1';
+    return cmd.ok({
+      projectname: LEDGER_NAMES[pid] ?? '劳务项目',
+      filepath: `slow-2-record-${pid}-${date}`,
+      spotwork: monthly ? [] : [{ teamname: '木工班', num: 12, worktime: 8, workload: 1, overtime: 2, overload: 0.5, totalworktime: 10, totalworkload: 1.5 }],
+      contractwork: [{ teamname: '钢筋班', num: 6, content: '二层楼板绑扎', workload: 120, unit: '吨', acount: 9600 }],
+      isapplybrake: 0,
+    });
+  });
+}
+
+// Manager attendance: two months, the days of March 2026, the managers of a day (one with a 12-character
+// name, one nameless, one without a post) and one manager's entries. The day export is slow to answer.
+function managerDays(month: string): Json[] {
+  if (month !== '2026-03') return [];
+  return Array.from({ length: 5 }, (_, i) => ({ createtime: beijing(2026, 3, 5 - i), num: i === 0 ? 3 : 4 + i }));
+}
+const MANAGERS = [
+  { realname: '王建国', worktypename: '项目经理', usertel: '13800000001', workerid: 10001 },
+  { realname: '欧阳诸葛司马上官慕容东方', worktypename: '安全员', usertel: '13800000011', workerid: 10011 },
+  { realname: '', worktypename: '', usertel: '13800000012', workerid: 10012 },
+];
+labourCommand('project', 'ManagerStatisticsList', (req) => {
+  if (!projectHas(req.fields['pid'], 'manager')) return cmd.fail('当前套餐不支持此功能');
+  const date = req.fields['date'];
+  const rows = date === undefined ? [{ createtime: beijing(2026, 3, 2) }, { createtime: beijing(2026, 2, 2) }] : managerDays(date);
+  return cmd.ok(pageOf(rows, req));
+});
+labourCommand('project', 'GetManagerByDate', (req) => {
+  const rows = req.fields['date'] === '2026-03-05' ? MANAGERS.map((m) => ({ ...m, workerphoto: `upload/m/${m.workerid}.jpg`, dateline: 20260305 })) : [];
+  return cmd.ok(pageOf(rows, req));
+});
+labourCommand('project', 'GetAttendanceExcel', (req) => cmd.ok(`slow-2-manager-${req.fields['pid']}-${req.fields['date']}`));
+labourCommand('project', 'GetManagerDetail', (req) => {
+  if (req.fields['workerid'] !== '10001') return cmd.ok({ attendance: [], worktime: 0, workmin: 0 });
+  const at = (h: number, m = 0) => beijing(2026, 3, 5, h, m);
+  return cmd.ok({
+    attendance: [
+      { entrytime: 0, outtime: at(12), worktime: 0, workmin: 0 },
+      { entrytime: at(13), outtime: at(17, 30), worktime: 4, workmin: 30 },
+      { entrytime: at(18), outtime: 0, worktime: 0, workmin: 0 },
+    ],
+    worktime: 8,
+    workmin: 30,
+  });
+});
+labourCommand('project', 'ManagerStatistics', (req) => {
+  const day = req.fields['starttime'];
+  const rows =
+    day === '2026-3-5'
+      ? MANAGERS.map((m, i) => ({ workerphoto: `upload/m/${m.workerid}.jpg`, realname: m.realname, cardno: `61010419800101${String(1000 + i)}`, intime: i === 2 ? 0 : beijing(2026, 3, 5, 8), outtime: i === 0 ? 0 : beijing(2026, 3, 5, 17) }))
+      : [];
+  return cmd.ok(pageOf(rows, req));
+});

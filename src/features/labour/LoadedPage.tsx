@@ -3,19 +3,21 @@ import { EmptyWidget, NetworkError } from '@/components/listStates/ListStates';
 import { TvkPage } from '@/components/page/TvkPage';
 import { reportError } from '@/core/errors';
 import { Logger } from '@/core/logger';
-import { restData } from './labourData';
+import { EntryAndExitTime } from '@/components/attendance/EntryAndExitTime';
+import { own, restData, rowsOf, textOf } from './labourData';
 
 type Row = Record<string, unknown>;
 
-/** A one-shot REST load of a map; failure offers a reload rather than a placeholder for ever. */
-export function useMapLoad(module: string, action: string, params: Row, log: string) {
+/** A one-shot load of a map; failure offers a reload rather than a placeholder for ever. */
+export function useOneShot(fetch: () => Promise<{ data: unknown } | null>, log: string) {
   const [data, setData] = useState<Row | null>(null);
   const [failed, setFailed] = useState(false);
   const alive = useRef(true);
-  const sent = useRef(params);
+  const run = useRef(fetch);
   const load = useCallback(() => {
     setFailed(false);
-    void restData(module, action, sent.current)
+    void run
+      .current()
       .then((r) => {
         if (!alive.current) return;
         if (!r) return setFailed(true);
@@ -23,7 +25,7 @@ export function useMapLoad(module: string, action: string, params: Row, log: str
         setData(typeof r.data === 'object' && r.data !== null && !Array.isArray(r.data) ? (r.data as Row) : {});
       })
       .catch((e: unknown) => void reportError(e));
-  }, [module, action, log]);
+  }, [log]);
   useEffect(() => {
     alive.current = true;
     load();
@@ -32,6 +34,34 @@ export function useMapLoad(module: string, action: string, params: Row, log: str
     };
   }, [load]);
   return { data, failed, load };
+}
+
+/** A one-shot REST load of a map. */
+export const useMapLoad = (module: string, action: string, params: Row, log: string) => useOneShot(() => restData(module, action, params), log);
+
+/** The detail arguments of a person's day: -1, -1 and 0 when the opener gave none. */
+export function dayDetailArgs(args: Row, personKey: string): Row {
+  return {
+    pid: Object.hasOwn(args, 'pid') ? args['pid'] : -1,
+    [personKey]: Object.hasOwn(args, 'workerid') ? args['workerid'] : -1,
+    dateline: Object.hasOwn(args, 'time') ? args['time'] : 0,
+  };
+}
+
+/** A person's passages of a day, each with its own duration, and the day's total. */
+export function PassagesBody({ data }: { data: Row }) {
+  return (
+    <div className="tvk-sporadic-detail">
+      {rowsOf(own(data, 'attendance')).map((e, i) => (
+        <div key={i} className="tvk-sporadic-pass" data-pass="">
+          <EntryAndExitTime recordData={e} />
+        </div>
+      ))}
+      <div className="tvk-sporadic-total">
+        合计: {textOf(own(data, 'worktime'))}小时{textOf(own(data, 'workmin'))}分钟
+      </div>
+    </div>
+  );
 }
 
 /** The page of a one-shot load: the placeholder, the reload, or the body. */

@@ -4,9 +4,10 @@ import type { useDatedLoad } from '../useDatedLoad';
 import { cellText, workloadText, type Ledger, type Row } from './ledgerRules';
 import '../labour.css';
 
-function Table({ head, rows, cells }: { head: string[]; rows: Row[]; cells: (row: Row) => string[] }) {
+/** A bordered table of centred cells; the column widths come from its class. */
+export function Table({ head, rows, cells, className = '' }: { head: string[]; rows: Row[]; cells: (row: Row) => ReactNode[]; className?: string }) {
   return (
-    <div className="tvk-ledger-table" role="table">
+    <div className={`tvk-ledger-table ${className}`} role="table">
       <div className="tvk-ledger-row tvk-ledger-head" role="row">
         {head.map((h) => (
           <span key={h} role="columnheader">
@@ -27,12 +28,12 @@ function Table({ head, rows, cells }: { head: string[]; rows: Row[]; cells: (row
   );
 }
 
-function Section({ name, kind, children }: { name: string; kind: 0 | 1; children: ReactNode }) {
+export function Section({ name, kind, children, what = '工资台账' }: { name: string; kind: 0 | 1; children: ReactNode; what?: string }) {
   return (
     <section className="tvk-ledger-section" data-ledger-section={kind}>
       <h3 className="tvk-ledger-heading">
         {name}
-        {kind === 0 ? '(点工)' : '(包工)'} 工资台账
+        {kind === 0 ? '(点工)' : '(包工)'} {what}
       </h3>
       {children}
     </section>

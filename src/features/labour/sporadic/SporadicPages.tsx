@@ -1,14 +1,13 @@
 import { useState, type ReactNode } from 'react';
 import { Image, SpinLoading } from 'antd-mobile';
-import { EntryAndExitTime } from '@/components/attendance/EntryAndExitTime';
-import { PagedListView, usePagedList } from '@/components/list';
+import { PagedListView, usePagedList, type PagedList } from '@/components/list';
 import { TvkPage } from '@/components/page/TvkPage';
 import { reportError } from '@/core/errors';
 import { ImageTool } from '@/core/image/imageTool';
 import { useNavigator, useRouteArgs } from '@/core/navigator';
 import { TimeTool } from '@/core/time/timeTool';
-import { cutName, own, restPage, rowsOf, textOf } from '../labourData';
-import { LoadedPage, useMapLoad } from '../LoadedPage';
+import { cutName, own, restPage, textOf } from '../labourData';
+import { LoadedPage, PassagesBody, dayDetailArgs, useMapLoad } from '../LoadedPage';
 import '../labour.css';
 
 type Row = Record<string, unknown>;
@@ -125,51 +124,38 @@ export function PersonRow({ row, workLabel, telLabel, onTap }: { row: Row; workL
 
 /** The people who passed the gates on one day. */
 export function SporadicByDay() {
-  const navigator = useNavigator();
   const args = useRouteArgs();
   const [opened] = useState(() => ({ has: Object.keys(args).length > 0, pid: args['pid'], date: textOf(args['date']) }));
   const list = useSporadicList('project/getlinxingdatabydate', (page) => (opened.has ? { pid: opened.pid, page, pagesize: 15, date: opened.date } : null));
   return (
     <ListPage title={`${opened.date} 出勤人员`}>
-      <PagedListView
-        list={list}
-        className="tvk-sporadic-people"
-        row={(row) => (
-          <PersonRow
-            row={row}
-            workLabel="工种: "
-            telLabel="电话: "
-            onTap={() => run(navigator.pushNamed('/sporadicDetail', { pid: opened.pid, workerid: own(row, 'workerid'), time: own(row, 'dateline') }))}
-          />
-        )}
-      />
+      <PeopleList list={list} pid={opened.pid} workLabel="工种: " telLabel="电话: " detailRoute="/sporadicDetail" />
     </ListPage>
+  );
+}
+
+/** The people of a day; a tap opens that person's passages of the day. */
+export function PeopleList({ list, pid, workLabel, telLabel, detailRoute }: { list: PagedList<Row, unknown>; pid: unknown; workLabel: string; telLabel: string; detailRoute: string }) {
+  const navigator = useNavigator();
+  return (
+    <PagedListView
+      list={list}
+      className="tvk-sporadic-people"
+      row={(row) => (
+        <PersonRow row={row} workLabel={workLabel} telLabel={telLabel} onTap={() => run(navigator.pushNamed(detailRoute, { pid, workerid: own(row, 'workerid'), time: own(row, 'dateline') }))} />
+      )}
+    />
   );
 }
 
 /** "出勤明细": one person's passages of a day and the time they add up to. */
 export function SporadicDetail() {
   const args = useRouteArgs();
-  const [params] = useState(() => ({
-    pid: Object.hasOwn(args, 'pid') ? args['pid'] : -1,
-    userid: Object.hasOwn(args, 'workerid') ? args['workerid'] : -1,
-    dateline: Object.hasOwn(args, 'time') ? args['time'] : 0,
-  }));
+  const [params] = useState(() => dayDetailArgs(args, 'userid'));
   const state = useMapLoad('site', 'project/getlinxingdatadetail', params, '获取临时人员出勤明细====');
   return (
     <LoadedPage title="出勤明细" state={state}>
-      {(data) => (
-        <div className="tvk-sporadic-detail">
-          {rowsOf(own(data, 'attendance')).map((a, i) => (
-            <div key={i} className="tvk-sporadic-pass" data-pass="">
-              <EntryAndExitTime recordData={a} />
-            </div>
-          ))}
-          <div className="tvk-sporadic-total">
-            合计: {textOf(own(data, 'worktime'))}小时{textOf(own(data, 'workmin'))}分钟
-          </div>
-        </div>
-      )}
+      {(data) => <PassagesBody data={data} />}
     </LoadedPage>
   );
 }

@@ -1,0 +1,3 @@
+import { ManagerAttDayDetail } from './ManagerPages';
+
+export default ManagerAttDayDetail;

@@ -1,0 +1,3 @@
+import { ManagerAttList } from './ManagerPages';
+
+export default ManagerAttList;

@@ -1,0 +1,3 @@
+import { ManagerAttListByDay } from './ManagerPages';
+
+export default ManagerAttListByDay;

@@ -1,0 +1,3 @@
+import { ManagerAttListByMonth } from './ManagerPages';
+
+export default ManagerAttListByMonth;

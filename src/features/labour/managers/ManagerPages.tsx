@@ -1,0 +1,224 @@
+import { useCallback, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { Image, SpinLoading } from 'antd-mobile';
+import { PagedListView } from '@/components/list';
+import { TvkPage } from '@/components/page/TvkPage';
+import { reportError } from '@/core/errors';
+import { ImageTool } from '@/core/image/imageTool';
+import { useNavigator, useRouteArgs } from '@/core/navigator';
+import { Commander } from '@/core/net/cmd';
+import { SinglePress } from '@/core/singlePress';
+import { TimeTool } from '@/core/time/timeTool';
+import { MVeltraToast } from '@/core/toast';
+import { showNetError } from '@/features/share/netError';
+import { exportGate, filterLabel, sentDate, stepBack, stepForward } from '../dateFilter';
+import { own, textOf } from '../labourData';
+import { LoadedPage, PassagesBody, dayDetailArgs, useOneShot } from '../LoadedPage';
+import { PeopleList } from '../sporadic/SporadicPages';
+import { useCmdList } from '../useCmdList';
+import { exportReducer } from './exportKey';
+import '../labour.css';
+
+type Row = Record<string, unknown>;
+
+const seconds = (row: Row, key = 'createtime') => Number(own(row, key)) || 0;
+const run = (p: Promise<unknown>) => void p.catch((e: unknown) => void reportError(e));
+
+function ListPage({ title, right, children }: { title: string; right?: ReactNode; children: ReactNode }) {
+  return (
+    <TvkPage title={title} background="background" right={right}>
+      <div className="tvk-sporadic">
+        <div className="tvk-sporadic-list">{children}</div>
+      </div>
+    </TvkPage>
+  );
+}
+
+function useOpened<T extends Row>(read: (args: Row) => T): (T & { has: boolean }) {
+  const args = useRouteArgs();
+  const [opened] = useState(() => ({ ...read(args), has: Object.keys(args).length > 0 }));
+  return opened;
+}
+
+/** "出勤列表": the months that hold manager attendance. */
+export function ManagerAttList() {
+  const navigator = useNavigator();
+  const a = useOpened((args) => ({ pid: args['pid'], pname: textOf(args['pname']) }));
+  const list = useCmdList('project', 'ManagerStatisticsList', a.has ? (page) => ({ pid: a.pid, page, pagesize: 15 }) : null, '记工列表====');
+  return (
+    <ListPage title="出勤列表">
+      <PagedListView
+        list={list}
+        row={(row) => (
+          <button type="button" className="tvk-meet-month" data-month="" onClick={() => run(navigator.pushNamed('/managerAttListByMonth', { pid: a.pid, date: TimeTool.formatChatTime(seconds(row), 7), pname: a.pname }))}>
+            <span>{TimeTool.formatChatTime(seconds(row), 9)}</span>
+            <span className="tvk-cell-arrow" aria-hidden="true" />
+          </button>
+        )}
+      />
+    </ListPage>
+  );
+}
+
+/**
+ * The export of a manager list, asked once its first rows came and again by a "下载" that found no key.
+ * "下载" hands on a key only; while a request is out it says the file is being made.
+ */
+function useManagerExport(pid: unknown, date: unknown, type: 0 | 1, firstLoaded: boolean) {
+  const [state, dispatch] = useReducer(exportReducer, { pending: true, key: '' });
+  const [commander] = useState(() => new Commander());
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+  const ask = useCallback(() => {
+    dispatch({ kind: 'asked' });
+    void commander
+      .requestServerForFuture('project', 'GetAttendanceExcel', { pid, date, type }, { errorback: showNetError, maxTime: 8000 })
+      .then((r) => {
+        if (!alive.current) return;
+        const key = r?.code === 1 ? textOf(r.data) : null;
+        dispatch({ kind: 'answered', key });
+      })
+      .catch((e: unknown) => void reportError(e));
+  }, [commander, pid, date, type]);
+  const asked = useRef(false);
+  useEffect(() => {
+    if (firstLoaded && !asked.current) {
+      asked.current = true;
+      ask();
+    }
+  }, [firstLoaded, ask]);
+  return { state, ask };
+}
+
+function DownloadAction({ onTap }: { onTap: () => void }) {
+  return (
+    <button type="button" className="tvk-appbar-action" onClick={onTap}>
+      下载
+    </button>
+  );
+}
+
+function useDownload(exp: ReturnType<typeof useManagerExport>, fileTitle: string) {
+  const navigator = useNavigator();
+  return () => {
+    const gate = exportGate(exp.state.pending, exp.state.key);
+    if (gate.kind === 'wait') return new MVeltraToast().openCenterToast(gate.text);
+    if (gate.kind === 'none') {
+      new MVeltraToast().openCenterToast(gate.text);
+      return exp.ask();
+    }
+    void SinglePress.singlePress(() => navigator.pushNamed('/newFileDownloadPage', { downloadUrl: gate.key, fileTitle }));
+  };
+}
+
+/** The days of a month with how many managers were present. */
+export function ManagerAttListByMonth() {
+  const navigator = useNavigator();
+  const a = useOpened((args) => ({ pid: args['pid'], date: textOf(args['date']), pname: textOf(args['pname']) }));
+  const list = useCmdList('project', 'ManagerStatisticsList', a.has ? (page) => ({ pid: a.pid, page, pagesize: 15, date: a.date }) : null, '记工列表====');
+  const exp = useManagerExport(a.pid, a.date, 1, a.has && list.status !== 'loading');
+  const download = useDownload(exp, `${a.pname}管理人员出勤${a.date}.xlsx`);
+  return (
+    <ListPage title={`${a.date}出勤列表`} right={<DownloadAction onTap={download} />}>
+      <PagedListView
+        list={list}
+        row={(row) => (
+          <button type="button" className="tvk-meet-day" data-day="" onClick={() => run(navigator.pushNamed('/managerAttListByDay', { pid: a.pid, date: TimeTool.formatChatTime(seconds(row), 3), pname: a.pname }))}>
+            <b>{TimeTool.formatChatTime(seconds(row), 10)}</b>
+            <span className="tvk-meet-day-count">{textOf(own(row, 'num'))}人</span>
+            <span className="tvk-cell-arrow" aria-hidden="true" />
+          </button>
+        )}
+      />
+    </ListPage>
+  );
+}
+
+/** The managers present on one day. */
+export function ManagerAttListByDay() {
+  const a = useOpened((args) => ({ pid: args['pid'], date: textOf(args['date']), pname: textOf(args['pname']) }));
+  const list = useCmdList('project', 'GetManagerByDate', a.has ? (page) => ({ pid: a.pid, page, date: a.date, pagesize: 15 }) : null, '记工列表------------====');
+  const exp = useManagerExport(a.pid, a.date, 0, a.has && list.status !== 'loading');
+  const download = useDownload(exp, `${a.pname}管理人员出勤${a.date}.xlsx`);
+  return (
+    <ListPage title={`${a.date} 出勤人员`} right={<DownloadAction onTap={download} />}>
+      <PeopleList list={list} pid={a.pid} workLabel="职位: " telLabel="联系电话: " detailRoute="/managerAttDayDetail" />
+    </ListPage>
+  );
+}
+
+/** One manager's entries and exits of a day, and the day's total. */
+export function ManagerAttDayDetail() {
+  const args = useRouteArgs();
+  const [commander] = useState(() => new Commander());
+  const [params] = useState(() => dayDetailArgs(args, 'workerid'));
+  const state = useOneShot(async () => {
+    const r = await commander.requestServerForFuture('project', 'GetManagerDetail', params, { errorback: showNetError });
+    return r?.code === 1 ? { data: r.data } : null;
+  }, JSON.stringify(params) + ' 获取临时人员========出勤明细====');
+  return (
+    <LoadedPage title="出勤明细" state={state}>
+      {(d) => <PassagesBody data={d} />}
+    </LoadedPage>
+  );
+}
+
+function TimeLine({ label, at, none }: { label: string; at: number; none: string }) {
+  return at === 0 ? <span className="tvk-stats-odd">{`${label}: ${none}`}</span> : <span>{`${label}: ${TimeTool.formatChatTime(at, 8)}`}</span>;
+}
+
+/** "管理人员出入场记录": the managers' entries and exits of one day, stepped a day at a time. */
+export function ManagerRecord() {
+  const a = useOpened((args) => ({ pid: args['pid'] }));
+  const [day, setDay] = useState(() => new Date());
+  const label = filterLabel(day, false);
+  const list = useCmdList('project', 'ManagerStatistics', a.has ? (page) => ({ pid: a.pid, starttime: sentDate(label), page, endtime: sentDate(label) }) : null, '出勤统计班组详情列表====', label);
+  return (
+    <TvkPage title="管理人员出入场记录" background="background">
+      <div className="tvk-sporadic">
+        <div className="tvk-datebar tvk-record-daybar">
+          <button type="button" className="tvk-datebar-arrow" aria-label="上一个" data-picture="image/my/filterup.png" onClick={() => setDay((d) => stepBack(d, false))}>
+            ‹
+          </button>
+          <span className="tvk-datebar-label" data-date-label="">
+            {label}
+          </span>
+          <button type="button" className="tvk-datebar-arrow" aria-label="下一个" data-picture="image/my/filternext.png" onClick={() => setDay((d) => stepForward(d, false))}>
+            ›
+          </button>
+        </div>
+        <div className="tvk-sporadic-list">
+          <PagedListView
+            list={list}
+            placeholder={<div className="tvk-ledger-empty">数据加载中...</div>}
+            row={(row) => (
+              <div className="tvk-manager-card" data-manager="">
+                <Image
+                  className="tvk-manager-photo"
+                  src={ImageTool.convertImageUrl(textOf(own(row, 'workerphoto')))}
+                  fit="cover"
+                  lazy
+                  placeholder={
+                    <span className="tvk-sporadic-photo-wait">
+                      <SpinLoading style={{ '--size': '16px' }} />
+                    </span>
+                  }
+                />
+                <span className="tvk-meet-person-texts">
+                  <b>{textOf(own(row, 'realname'))}</b>
+                  <small>{textOf(own(row, 'cardno'))}</small>
+                  <TimeLine label="进场时间" at={seconds(row, 'intime')} none="异常" />
+                  <TimeLine label="出场时间" at={seconds(row, 'outtime')} none="未出场" />
+                </span>
+              </div>
+            )}
+          />
+        </div>
+      </div>
+    </TvkPage>
+  );
+}

@@ -1,0 +1,3 @@
+import { ManagerRecord } from './ManagerPages';
+
+export default ManagerRecord;

@@ -1,0 +1,3 @@
+import { AttendanceStatisticsWorkDayList } from './WorkLists';
+
+export default AttendanceStatisticsWorkDayList;

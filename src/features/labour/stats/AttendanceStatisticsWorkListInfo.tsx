@@ -1,0 +1,155 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Image } from 'antd-mobile';
+import { EntryAndExitTime } from '@/components/attendance/EntryAndExitTime';
+import { openImagePhotoView } from '@/components/imageViewer/ImagePhotoView';
+import { Loadding } from '@/components/listStates/ListStates';
+import { TvkPage } from '@/components/page/TvkPage';
+import { reportError } from '@/core/errors';
+import { ImageTool } from '@/core/image/imageTool';
+import { Logger } from '@/core/logger';
+import { useNavigator, useRouteArgs } from '@/core/navigator';
+import { Commander } from '@/core/net/cmd';
+import { TimeTool } from '@/core/time/timeTool';
+import { showNetError } from '@/features/share/netError';
+import { own, restData, rowsOf, textOf } from '../labourData';
+import { standardText } from './workListRules';
+import '../labour.css';
+
+type Row = Record<string, unknown>;
+
+const isMap = (v: unknown): v is Row => typeof v === 'object' && v !== null && !Array.isArray(v);
+const arg = (args: Row, key: string, fallback: unknown) => (Object.hasOwn(args, key) ? args[key] : fallback);
+
+function Line({ label, value, tone, band = 'thin' }: { label: string; value: ReactNode; tone?: 'orange'; band?: 'thin' | 'wide' }) {
+  return (
+    <div className={`tvk-info-line tvk-info-band-${band}${tone ? ' tvk-info-orange' : ''}`}>
+      <span>{label}</span>
+      <span>{value}</span>
+    </div>
+  );
+}
+
+/** One worker's day: entries and exits, and in the work-record view the work booked and its photo. */
+export default function AttendanceStatisticsWorkListInfo() {
+  const navigator = useNavigator();
+  const args = useRouteArgs();
+  const [a] = useState(() => ({
+    id: arg(args, 'id', -1),
+    title: textOf(arg(args, 'title', '')),
+    isleader: arg(args, 'isleader', 0),
+    pid: arg(args, 'pid', -1),
+    workerid: arg(args, 'workerid', -1),
+    date: arg(args, 'date', ''),
+    tid: arg(args, 'tid', 0),
+  }));
+  const [record, setRecord] = useState<Row | null>(null);
+  const [shiftId, setShiftId] = useState(0);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    const commander = new Commander();
+    const load = async () => {
+      if (a.isleader !== 0) {
+        const r = await commander.requestServerForFuture('project', 'GetAttendanceInfoByDate', { uid: a.workerid, pid: a.pid, date: a.date }, { errorback: showNetError });
+        if (r?.code === 1 && isMap(r.data) && alive.current) {
+          Logger.cprint('rcmd ===GetAttendanceInfoByDate=== ' + JSON.stringify(r.data));
+          setRecord(r.data);
+        }
+        return;
+      }
+      const r = await commander.requestServerForFuture('recordwork4_3', 'ProjectRecordworkInfo', { id: a.id }, { errorback: showNetError });
+      if (r?.code === 1 && isMap(r.data) && alive.current) {
+        Logger.cprint('ProjectRecordworkInfo====' + JSON.stringify(r.data));
+        setRecord(r.data);
+      }
+      if (!alive.current) return;
+      const s = await restData('site', 'projectteam/projectteamhasshift', { tid: a.tid });
+      if (s && Number.isInteger(s.data) && alive.current) {
+        Logger.cprint('当前班组的班次ID' + String(s.data));
+        setShiftId(s.data as number);
+      }
+    };
+    void load().catch((e: unknown) => void reportError(e));
+    return () => {
+      alive.current = false;
+    };
+  }, [a]);
+
+  if (!record)
+    return (
+      <TvkPage title={a.title}>
+        <Loadding />
+      </TvkPage>
+    );
+
+  // The shift decides whether an entry shows its own duration.
+  const sid = a.isleader !== 0 ? 0 : shiftId;
+  const entries = rowsOf(own(record, 'attendance')).map((e) => ({ ...e, sid }));
+  const entryBlocks = entries.map((e, i) => (
+    <div key={i} className="tvk-info-entry" data-entry-block="">
+      <EntryAndExitTime recordData={e} />
+    </div>
+  ));
+
+  if (a.isleader !== 0)
+    return (
+      <TvkPage title={a.title} background="background">
+        <div className="tvk-info">
+          {entryBlocks}
+          <Line label="合计" value={`${textOf(own(record, 'totaltime'))}小时`} />
+        </div>
+      </TvkPage>
+    );
+
+  const kind = own(record, 'type') === 1 ? 1 : 2;
+  const v = (k: string) => textOf(own(record, k));
+  const photo = ImageTool.convertImageUrl(v('workphoto'));
+  return (
+    <TvkPage title={a.title} background="background">
+      <div className="tvk-info">
+        <Line label="班组长" value={v('teamer')} />
+        <Line label="所在项目" value={v('projectname')} band="wide" />
+        {kind === 1 ? (
+          <>
+            <Line label="记工标准" value={standardText(own(record, 'load'), own(record, 'overload'), shiftId)} />
+            <Line label="薪资标准" value={`${v('salary')}元/个工`} />
+            <Line label="上班工作量" value={`${v('worktime')}个小时  (${v('workload')}个工)`} tone="orange" band="wide" />
+            <Line label="加班工作量" value={`${v('overtime')}个小时  (${v('overtimeload')}个工)`} tone="orange" band="wide" />
+          </>
+        ) : (
+          <>
+            <Line label="作业内容" value={v('content')} />
+            <Line label="薪资标准" value={`${v('salary')}元/${v('unit')}`} />
+            <Line label="今日完成量" value={v('workload') + v('unit')} tone="orange" band="wide" />
+          </>
+        )}
+        {entryBlocks}
+        <Line
+          label="合计"
+          value={
+            kind === 2 ? (
+              `${v('totalsalary')} 元`
+            ) : (
+              <span className="tvk-info-total">
+                <span>{`${v('totalworktime')}小时 (${v('totalload')}个工)`}</span>
+                <span>{`${v('totalsalary')} 元`}</span>
+              </span>
+            )
+          }
+        />
+        {kind === 1 && shiftId <= 0 && <p className="tvk-info-note">注：记工工作量按取整后的数据显示，薪资按实际出勤的数据核算，请知悉!</p>}
+        {v('image') !== '' && (
+          <div className="tvk-info-photo">
+            <span>
+              现场照片:<span className="tvk-info-blue">(拍摄于{TimeTool.formatChatTime(Number(own(record, 'phototime')) || 0, 5)})</span>
+            </span>
+            <button type="button" className="tvk-info-picture" aria-label="现场照片" onClick={() => openImagePhotoView(navigator, { url: photo, file: null }, [{ url: photo, file: null }])}>
+              <Image src={photo} fit="fill" width="100%" height="100%" />
+            </button>
+          </div>
+        )}
+      </div>
+    </TvkPage>
+  );
+}

@@ -1,0 +1,3 @@
+import { AttendanceStatisticsWorkMonthList } from './WorkLists';
+
+export default AttendanceStatisticsWorkMonthList;

@@ -1,0 +1,94 @@
+import { useState } from 'react';
+import { Logger } from '@/core/logger';
+import { useNavigator, useRouteArgs } from '@/core/navigator';
+import { Commander } from '@/core/net/cmd';
+import { SinglePress } from '@/core/singlePress';
+import { MVeltraToast } from '@/core/toast';
+import { showNetError } from '@/features/share/netError';
+import { DatedPage } from '../DatedPage';
+import { exportGate, sentDate } from '../dateFilter';
+import { own, textOf } from '../labourData';
+import { useDatedLoad } from '../useDatedLoad';
+import { Section, Table } from '../salary/LedgerView';
+import { cellText, readLedger, workloadText, yesterday, type Ledger, type Row } from '../salary/ledgerRules';
+
+/** A figure with its work units under it. */
+function WithUnits({ row, value, units }: { row: Row; value: string; units: string }) {
+  return (
+    <span className="tvk-record-cell">
+      {cellText(row, value)}
+      <small>({textOf(own(row, units))}个工)</small>
+    </span>
+  );
+}
+
+function RecordBody({ data }: { data: Ledger }) {
+  if (data.spot.length === 0 && data.contract.length === 0) return <div className="tvk-ledger-empty">暂无统计数据!</div>;
+  return (
+    <>
+      {data.spot.length > 0 && (
+        <Section name={data.projectname} kind={0} what="记工统计">
+          <Table
+            className="tvk-record-table"
+            head={['班组名称', '上工人数', '上班工时', '加班工时', '累计']}
+            rows={data.spot}
+            cells={(r) => [
+              cellText(r, 'teamname'),
+              cellText(r, 'num'),
+              <WithUnits key="w" row={r} value="worktime" units="workload" />,
+              <WithUnits key="o" row={r} value="overtime" units="overload" />,
+              <WithUnits key="t" row={r} value="totalworktime" units="totalworkload" />,
+            ]}
+          />
+        </Section>
+      )}
+      {data.contract.length > 0 && (
+        <Section name={data.projectname} kind={1} what="记工统计">
+          <Table
+            className="tvk-record-table"
+            head={['班组名称', '上工人数', '包工内容', '完成量', '累计']}
+            rows={data.contract}
+            cells={(r) => [cellText(r, 'teamname'), cellText(r, 'num'), cellText(r, 'content'), workloadText(r), `${cellText(r, 'acount')}元`]}
+          />
+        </Section>
+      )}
+    </>
+  );
+}
+
+/** "实名制记工统计": the project's time and piece work team by team, for a day or a month. */
+export default function RecordWorkPoints() {
+  const navigator = useNavigator();
+  const args = useRouteArgs();
+  const [opened] = useState(() => ({ has: Object.keys(args).length > 0, pid: args['pid'], labour: args['type'] === 1 }));
+  const [commander] = useState(() => new Commander());
+  const filter = useDatedLoad(
+    opened.has
+      ? async (label, month) => {
+          const params = { pid: opened.pid, type: month ? 1 : 0, date: sentDate(label) };
+          const [module, action] = opened.labour ? ['projectlabour', 'GetRecordworkStatistics5_3'] : ['project', 'GetRecordworkStatistics'];
+          const r = await commander.requestServerForFuture(module, action, params, { errorback: showNetError, maxTime: 8000 });
+          Logger.cprint('获取记工统计数据===' + JSON.stringify(params) + '}');
+          return r?.code === 1 ? readLedger(r.data) : null;
+        }
+      : null,
+    yesterday,
+  );
+
+  const download = () => {
+    const gate = exportGate(filter.pending, filter.data?.filepath);
+    if (gate.kind !== 'go') return new MVeltraToast().openCenterToast(gate.text);
+    const title = `${filter.data?.projectname ?? ''}记工统计${filter.label}.xlsx`;
+    void SinglePress.singlePress(() => navigator.pushNamed('/newFileDownloadPage', { downloadUrl: gate.key, fileTitle: title }));
+  };
+
+  return (
+    <DatedPage
+      title="实名制记工统计"
+      filter={filter}
+      onDownload={download}
+      before={filter.pending ? null : <div className="tvk-ledger-empty">暂无统计数据!</div>}
+      body={(data) => <RecordBody data={data} />}
+    />
+  );
+}

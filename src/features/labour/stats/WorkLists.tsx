@@ -1,0 +1,123 @@
+import { useState } from 'react';
+import { PagedListView } from '@/components/list';
+import { TvkPage } from '@/components/page/TvkPage';
+import { reportError } from '@/core/errors';
+import { useNavigator, useRouteArgs } from '@/core/navigator';
+import { own, textOf } from '../labourData';
+import { useCmdList } from '../useCmdList';
+import { dayListParams, recordTitle, workRowView } from './workListRules';
+import '../labour.css';
+
+type Row = Record<string, unknown>;
+
+/** One worker row of the team lists. */
+export function WorkRow({ row, isleader, isShow, onTap }: { row: Row; isleader: unknown; isShow: unknown; onTap: () => void }) {
+  const view = workRowView(row, isleader);
+  return (
+    <button type="button" className="tvk-work-row" data-work-row={textOf(own(row, 'workername'))} onClick={onTap}>
+      <span className="tvk-work-left">
+        <span className="tvk-work-name">
+          <b>{textOf(own(row, 'workername'))}</b>
+          {view.layout !== 'hours' && <span className={`tvk-work-badge tvk-work-badge-${view.layout}`}>{view.badge}</span>}
+        </span>
+        <span className="tvk-work-date">{isShow === 1 ? textOf(own(row, 'createtime')) : ''}</span>
+      </span>
+      {view.layout === 'hours' ? (
+        <span className="tvk-work-right">{view.hours}</span>
+      ) : (
+        <span className="tvk-work-right">
+          {view.lines.length > 0 && (
+            <span className="tvk-work-lines">
+              {view.lines.map((l) => (
+                <span key={l}>{l}</span>
+              ))}
+            </span>
+          )}
+          <span className="tvk-work-amount">{view.amount}</span>
+        </span>
+      )}
+      <span className="tvk-cell-arrow" aria-hidden="true" />
+    </button>
+  );
+}
+
+const run = (p: Promise<unknown>) => void p.catch((e: unknown) => void reportError(e));
+
+const useWorkList = (params: ((page: number) => Row) | null, log: string) => useCmdList('project', 'GetAttendanceList4_9', params, log);
+
+function WorkListPage({ title, list, row }: { title: string; list: ReturnType<typeof useWorkList>; row: (r: Row) => React.ReactNode }) {
+  return (
+    <TvkPage title={title} background="background">
+      <div className="tvk-sporadic">
+        <div className="tvk-sporadic-list">
+          <PagedListView list={list} row={row} />
+        </div>
+      </div>
+    </TvkPage>
+  );
+}
+
+/** One team's records of a month. */
+export function AttendanceStatisticsWorkMonthList() {
+  const navigator = useNavigator();
+  const args = useRouteArgs();
+  const [a] = useState(() => ({ has: Object.keys(args).length > 0, pid: args['pid'], tid: args['tid'], date: args['date'], title: textOf(args['title']), isleader: args['isleader'] }));
+  const list = useWorkList(a.has ? (page) => ({ pid: a.pid, tid: a.tid, type: 1, date: a.date, page, pagesize: 15, isleader: a.isleader }) : null, '月=====GetAttendanceList4_9==rcmd.data===');
+  return (
+    <WorkListPage
+      title={a.title}
+      list={list}
+      row={(r) => (
+        <WorkRow
+          row={r}
+          isleader={a.isleader}
+          isShow={1}
+          onTap={() => run(navigator.pushNamed('/attendanceStatisticsWorkDayList', { title: a.title, pid: a.pid, tid: a.tid, date: own(r, 'createtime'), id: own(r, 'id'), isleader: a.isleader, isShow: 1 }))}
+        />
+      )}
+    />
+  );
+}
+
+/** One team's records of a day, or one person's. */
+export function AttendanceStatisticsWorkDayList() {
+  const navigator = useNavigator();
+  const args = useRouteArgs();
+  const [a] = useState(() => ({
+    has: Object.keys(args).length > 0,
+    pid: args['pid'],
+    tid: args['tid'],
+    date: args['date'],
+    title: textOf(args['title']),
+    id: args['id'],
+    isleader: args['isleader'],
+    isShow: args['isShow'],
+  }));
+  const list = useWorkList(a.has ? (page) => dayListParams(a, page) : null, '天======GetAttendanceList4_9==rcmd.data===');
+  return (
+    <WorkListPage
+      title={a.title}
+      list={list}
+      row={(r) => (
+        <WorkRow
+          row={r}
+          isleader={a.isleader}
+          isShow={a.isShow}
+          onTap={() =>
+            run(
+              navigator.pushNamed('/attendanceStatisticsWorkListInfo', {
+                title: recordTitle(r, a.isShow),
+                id: own(r, 'workerloadid'),
+                isleader: a.isleader,
+                pid: a.pid,
+                tid: a.tid,
+                workerid: own(r, 'id'),
+                date: own(r, 'createtime'),
+              }),
+            )
+          }
+        />
+      )}
+    />
+  );
+}

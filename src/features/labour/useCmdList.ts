@@ -1,0 +1,30 @@
+import { useState } from 'react';
+import { usePagedList } from '@/components/list';
+import { Logger } from '@/core/logger';
+import { Commander } from '@/core/net/cmd';
+import { showNetError } from '@/features/share/netError';
+import { rowsOf } from './labourData';
+
+type Row = Record<string, unknown>;
+
+/**
+ * A paged list of a command-API action: 15 rows a page, page 1 replaces, a failure is shown once and keeps the
+ * rows. Without parameters (no route arguments) nothing is asked and the footer spins.
+ */
+export function useCmdList(module: string, action: string, params: ((page: number) => Row) | null, log: string, key: unknown = null) {
+  const [commander] = useState(() => new Commander());
+  return usePagedList<Row>(
+    {
+      pagesize: 15,
+      fetch: async ({ page }) => {
+        if (!params) return new Promise<null>(() => {});
+        const p = params(Number(page));
+        const r = await commander.requestServerForFuture(module, action, p, { errorback: showNetError });
+        if (r?.code !== 1) return null;
+        Logger.cprint(log + JSON.stringify(r.data));
+        return rowsOf(r.data);
+      },
+    },
+    key,
+  );
+}
