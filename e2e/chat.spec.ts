@@ -46,7 +46,8 @@ async function openChatWithLeader(page: Page) {
   await login(page);
   await openTab(page);
   await page.locator('.tvk-msg-row', { hasText: '第25条消息' }).click();
-  await expect(topLayer(page).locator('.adm-nav-bar-title')).toHaveText('李工长', { timeout: 15_000 });
+  // The main page below has a bar of its own per tab: wait for the chat's bar, not whichever is on top now.
+  await expect(topLayer(page).locator('.adm-nav-bar-title', { hasText: '李工长' })).toBeVisible({ timeout: 15_000 });
   await expect(topLayer(page).locator('[data-msg-id]').last()).toBeVisible();
 }
 
