@@ -307,15 +307,22 @@ function saveTeam(req: LoggedRequest): { ok: true; team: Json } | { ok: false; m
   return { ok: true, team };
 }
 
+// The team calls are the labour console's too: another user's or another project's go on to that area.
+const teamerBefore = { cmd: standin.lookup('cmd', 'project/AddProjectTeamer'), add: standin.lookup('rest', 'site/projectteam/addprojectteamer'), del: standin.lookup('rest', 'site/projectteam/deleteprojectteamer') };
+const notMine = (req: LoggedRequest) => !ownsProject(req, Number(req.fields['pid']));
+
 standin.command('project', 'AddProjectTeamer', (req) => {
+  if (notMine(req) && teamerBefore.cmd) return teamerBefore.cmd(req);
   const r = saveTeam(req);
   return r.ok ? cmd.ok(r.team) : refused(r.msg);
 });
 standin.rest('site/projectteam/addprojectteamer', (req) => {
+  if (notMine(req) && teamerBefore.add) return teamerBefore.add(req);
   const r = saveTeam(req);
   return r.ok ? rest.ok(r.team) : rest.fail(r.msg);
 });
 standin.rest('site/projectteam/deleteprojectteamer', (req) => {
+  if (notMine(req) && teamerBefore.del) return teamerBefore.del(req);
   const pid = Number(req.fields['pid']);
   if (!ownsProject(req, pid)) return rest.fail('无权修改该项目');
   const teams = listOf(storedRecord(pid), 'team');
