@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, pushNamed, topLayer } from './helpers';
+import { openApp, pushNamed, topLayer, touchPull } from './helpers';
 
 interface FeedDesk {
   setPosts(count: number): void;
@@ -34,20 +34,6 @@ async function scrollToEnd(page: Page, list = page.locator('.feed-list__scroller
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await page.waitForTimeout(150);
   }
-}
-
-async function pull(page: Page): Promise<void> {
-  const box = (await page.locator('.feed-list').last().boundingBox())!;
-  const x = box.x + 150;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: box.y + 30 }] });
-  for (let y = box.y + 40; y <= box.y + 330; y += 20) {
-    await page.waitForTimeout(16);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-  }
-  await page.waitForTimeout(100);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 async function shot(page: Page, name: string): Promise<void> {
@@ -93,7 +79,7 @@ test('a short first page ends the list; a pull that brings a full page brings th
   await seedPosts(page, 15);
   await page.locator('.feed-list__scroller').evaluate((el) => el.scrollTo(0, 0));
   await page.waitForTimeout(300);
-  await pull(page);
+  await touchPull(page, page.locator('.feed-list').last());
   await expect.poll(async () => (await logged(page, 'circle/GetMyCicle')).length).toBeGreaterThanOrEqual(2);
   // The next page is held back, so the footer is seen while it loads.
   await page.evaluate(() => {

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** The first-run flag as the key-value store keeps it in a browser. */
 export const FIRST_RUN_KEY = 'CapacitorStorage.UserFristLoginCacheKey_v1';
@@ -63,4 +63,19 @@ export async function expectFitsScreen(page: Page): Promise<void> {
       .map((e) => `${e.tagName}.${e.className}`),
   );
   expect(wide).toEqual([]);
+}
+
+/** Pulls a list down from its top as a finger does (touch events), far enough to start a refresh. */
+export async function touchPull(page: Page, list: Locator): Promise<void> {
+  const box = (await list.boundingBox())!;
+  const x = box.x + 150;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: box.y + 30 }] });
+  for (let y = box.y + 40; y <= box.y + 330; y += 20) {
+    await page.waitForTimeout(16);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await page.waitForTimeout(100);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectFitsScreen, openApp, pushNamed, topLayer } from './helpers';
+import { expectFitsScreen, openApp, pushNamed, topLayer, touchPull } from './helpers';
 
 // The second-hand market on the stand-in, mostly as the seeded worker 张师傅 (10001, a verified person).
 
@@ -353,17 +353,7 @@ test('"更多热品" pages by "minid" from 1; a refresh starts again at 1', asyn
   await expect.poll(async () => (await sent(page, 'my/GetSellAllGoods')).map((f) => f['minid'])).toEqual(['1', '2', '3']);
   await more.evaluate((e) => e.scrollTo(0, 0));
   // Pull to refresh, as a finger does.
-  const box = (await more.boundingBox())!;
-  const x = box.x + 150;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: box.y + 30 }] });
-  for (let y = box.y + 40; y <= box.y + 330; y += 20) {
-    await page.waitForTimeout(16);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-  }
-  await page.waitForTimeout(100);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  await touchPull(page, more);
   await expect.poll(async () => (await sent(page, 'my/GetSellAllGoods')).map((f) => f['minid'])).toEqual(['1', '2', '3', '1']);
 });
 

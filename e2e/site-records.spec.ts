@@ -102,6 +102,31 @@ test('time records of the worker: detail, a correction request and its approval 
   await expect(topLayer(page).locator('[data-review]')).toHaveCount(0);
 });
 
+test('a contract record: the worker asks for another quantity and sees it waiting; the leader gets the request', async ({ page }) => {
+  await openApp(page);
+  await as(page, worker);
+  const id = await page.evaluate(() => (window.__standin as unknown as { workingGroup: { addContractDay(d: string, w: number): number } }).workingGroup.addContractDay('2024-03-06', 10));
+  await pushNamed(page, '/projectRecordWork', { id: 3, type: 2, state: 0 });
+  await topLayer(page).locator(`[data-record="${id}"]`).click();
+  await expect(topLayer(page).getByText('作业内容')).toBeVisible();
+  await expect(topLayer(page).locator('[data-workload]')).toHaveText('10平方米');
+  await topLayer(page).getByRole('button', { name: '修改' }).click();
+  await page.getByPlaceholder('请输入今日完成量').fill('11');
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(topLayer(page).locator('[data-control]')).toHaveText('审批中');
+  await expect(topLayer(page).getByText('(您提交的修改申请正在审批中, 请耐心等待)')).toBeVisible();
+  await expect(topLayer(page).locator('[data-workload]')).toHaveCount(0);
+  const asked = await sent(page, 'recordwork4_3/AddRecordworkVerify');
+  expect(asked).toHaveLength(1);
+  expect(asked[0]).toMatchObject({ id: String(id), workload: '11', overtimeload: '' });
+  await page.screenshot({ path: 'test-results/screens/sr-contract-pending.png' });
+
+  await as(page, leader);
+  await pushNamed(page, '/waitReview', { pid: 3, sid: 5 });
+  await expect(topLayer(page).locator('[data-review]')).toHaveCount(2);
+  await expect(topLayer(page).locator('[data-review]').filter({ hasText: '张师傅' })).toContainText('完成量: 11平方米');
+});
+
 test('a contract request is agreed with its amount', async ({ page }) => {
   await openApp(page);
   await as(page, leader);

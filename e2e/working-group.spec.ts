@@ -317,17 +317,41 @@ test('sign-in by photo: capture, preview, recognition, ticks and confirmation', 
   await expect(page.locator('button', { hasText: '确认签到' })).toBeDisabled();
 });
 
-test('recognitions without the team: other teams only, and nobody known', async ({ page }) => {
-  await asLeader(page);
-  await desk(page, (d) => d.recogniseNext('othersOnly'));
+/** Takes the end-of-work group photo and waits for its recognition page. */
+async function signOffPhoto(page: Page): Promise<void> {
   await pushNamed(page, '/signTypeChoose', { pid: 1, tid: 21 });
   await topLayer(page).getByRole('button', { name: '下班签到' }).click();
   await expect(page.getByLabel('相机画面')).toBeVisible({ timeout: 15_000 });
   await page.getByRole('button', { name: '拍照' }).click();
   await page.getByRole('button', { name: '确定' }).click();
   await expect.poll(() => topName(page), { timeout: 15_000 }).toBe('/identifySuccess');
+}
+
+test('recognitions without the team: other teams only', async ({ page }) => {
+  await asLeader(page);
+  await desk(page, (d) => d.recogniseNext('othersOnly'));
+  await signOffPhoto(page);
   await topLayer(page).getByRole('button', { name: '确认签到' }).click();
   await expect(page.getByText('当前暂未识别到班组内人员，请重新拍照!')).toBeVisible();
+});
+
+test('nobody recognised: the counters, no person list, and the confirmation sends nothing', async ({ page }) => {
+  await asLeader(page);
+  await desk(page, (d) => d.recogniseNext('nobody'));
+  await signOffPhoto(page);
+  const card = topLayer(page).locator('[data-sign-card]');
+  for (const text of ['班组内0人', '班组外0人', '未识别3人']) await expect(card).toContainText(text);
+  await expect(topLayer(page).getByText('人员信息:')).toHaveCount(0);
+  await expect(topLayer(page).locator('[data-person]')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/screens/wg-identify-nobody.png' });
+  await topLayer(page).getByRole('button', { name: '确认签到' }).click();
+  await expect(page.getByText('当前暂未识别到班组内人员，请重新拍照!')).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('当前暂未识别到班组内人员，请重新拍照!')).toHaveCount(0);
+  expect(await sent(page, 'site/signin/signinfix')).toHaveLength(0);
+  // The page stays for another photo.
+  expect(await topName(page)).toBe('/identifySuccess');
+  await expect(topLayer(page).getByRole('button', { name: '确认签到' })).toBeEnabled();
 });
 
 test('sign-in records by month, day and sign-in, and the detail by id and by scanned record', async ({ page }) => {

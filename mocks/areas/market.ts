@@ -18,6 +18,7 @@ import {
   seedRushRecord,
   seedRushRows,
 } from '../seed/market';
+import { actingUser } from '../acting';
 import { serverUserOf } from './user';
 import './postings';
 
@@ -46,15 +47,6 @@ export function resetMarketArea(): void {
   enrolled = new Set();
   entrustJobs = seedEntrustJobs.map((j) => ({ ...j }));
   posts = [];
-}
-
-/** The token's user, refused when the named id field is someone else's. */
-function acting(req: LoggedRequest, idField: string): Json | string {
-  const user = serverUserOf(req);
-  if (!user) return '登录信息已失效';
-  const named = req.fields[idField];
-  if (named !== undefined && named !== String(user['workerid'])) return '用户信息不一致';
-  return user;
 }
 
 standin.command('huntingworker4', 'GetHuntingWorkerList', (req) => {
@@ -130,7 +122,7 @@ standin.command('entrustjob', 'EnrollEntrustjobInfo', (req) => {
 });
 
 standin.command('entrustjob', 'EnrollEntrustjob', (req) => {
-  const who = acting(req, 'workerid');
+  const who = actingUser(req, 'workerid');
   if (typeof who === 'string') return cmd.fail(who);
   const id = int(field(req, 'entrustjobid'));
   const job = entrustJobs.find((j) => j['id'] === id);
@@ -143,7 +135,7 @@ standin.command('entrustjob', 'EnrollEntrustjob', (req) => {
 });
 
 function rushPost(req: LoggedRequest, keys: readonly string[]) {
-  const who = acting(req, 'workerid');
+  const who = actingUser(req, 'workerid');
   if (typeof who === 'string') return cmd.fail(who);
   if (keys.some((k) => field(req, k) === '')) return cmd.fail('请完善突击信息');
   posts.push({ ...req.fields });

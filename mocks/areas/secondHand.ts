@@ -6,6 +6,7 @@ import type { LoggedRequest } from '../log';
 import { standin } from '../registry';
 import { cmd } from '../replies';
 import { FULL_PRODUCT_ID, OWN_PRODUCT_ID, SEED_SELLER_ID, seedSecondDetail, seedSecondGoodsList, seedSecondMenus, seedShop, seedShopGoods } from '../seed/secondHand';
+import { actingUser } from '../acting';
 import { serverUserOf } from './user';
 
 type Json = Record<string, unknown>;
@@ -30,15 +31,6 @@ export function resetSecondHandArea(): void {
 resetSecondHandArea();
 
 const int = (text: string | undefined, fallback = 0): number => (text !== undefined && /^-?\d+$/.test(text) ? Number(text) : fallback);
-
-/** The token's user; a differing id field is refused. */
-function acting(req: LoggedRequest, idField: string): Json | string {
-  const user = serverUserOf(req);
-  if (!user) return '登录信息已失效';
-  const named = req.fields[idField];
-  if (named !== undefined && named !== String(user['workerid'])) return '用户信息不一致';
-  return user;
-}
 
 /** The outcome scripted for this call (by action, optionally only for one "page"), used once. */
 async function scriptedReply(action: string, req: LoggedRequest): Promise<unknown> {
@@ -94,14 +86,14 @@ command('oldmarket', 'GetOldmarketInfo', async (req) => {
 });
 
 command('released', 'GetAddress', (req) => {
-  const who = acting(req, 'workerid');
+  const who = actingUser(req, 'workerid');
   if (typeof who === 'string') return cmd.fail(who);
   return cmd.ok({ province: '陕西省', city: '西安市', area: '未央区', provincecode: '610000', citycode: '610100', areacode: '610112', address: '凤城八路99号' });
 });
 
 let nextProduct = 6001;
 command('released', 'PublishOldmarketInfoNew', (req) => {
-  const who = acting(req, 'workerid');
+  const who = actingUser(req, 'workerid');
   if (typeof who === 'string') return cmd.fail(who);
   const f = req.fields;
   if (!f['producttitle'] || !f['picture']) return cmd.fail('信息不完整');
@@ -127,7 +119,7 @@ for (const action of ['AddCollection', 'DelCollection'] as const) {
   command('setting', action, (req) => {
     const pid = int(req.fields['pid'], -1);
     if (req.fields['type'] === '4' && [...published, ...goods].some((g) => g['productid'] === pid)) {
-      const who = acting(req, 'workerid');
+      const who = actingUser(req, 'workerid');
       if (typeof who === 'string') return cmd.fail(who);
       const key = `${String(who['workerid'])}:${pid}`;
       if (action === 'AddCollection') collected.add(key);

@@ -925,6 +925,13 @@ export const workingGroupDesk = {
     nextRecognition.push(kind);
   },
   records: () => records.map((r) => ({ ...r })),
+  /** A contract day of the seeded worker in the contract project (the seed leaves him none, so his list opens the report). */
+  addContractDay(date: string, workload: number): number {
+    const t = teams.get(3)!;
+    const id = 8000 + records.length + 1;
+    records.push({ id, workerid: WORKER_ID, workername: '张师傅', pid: t.pid, tid: t.tid, type: 2, date, workload, overtimeload: 0, image: '', update: [] });
+    return id;
+  },
   signin: (id: number) => (signins.has(id) ? { ...signins.get(id) } : undefined),
   reset: resetWorkingGroup,
 };
