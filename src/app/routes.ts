@@ -104,6 +104,7 @@ export const PAGES: Partial<Record<RouteName | typeof FIRST_ROUTE, Loader>> = {
   '/enterprisesHot': () => import('@/features/recruit/EnterprisesHot'),
   '/legalAdvice': () => import('@/features/recruit/LegalAdvice'),
   '/scoreTask': () => import('@/features/wallet/ScoreTask'),
+  '/issuedManagement': () => import('@/features/member/IssuedManagement'),
   '/creditSuccessFraction': () => import('@/features/recruit/success/CreditSuccessFraction'),
   '/praiseInfo': () => import('@/features/recruit/success/PraiseInfo'),
   '/dynamicDetail': () => import('@/features/feed/DynamicDetail'),
