@@ -154,3 +154,44 @@ test('releases: page 2 after 10 rows; a published post reloads page 1', async ({
   const ids = await topLayer(page).locator('.member-release').evaluateAll((rs) => rs.map((r) => r.getAttribute('data-proid')));
   expect(new Set(ids).size).toBe(ids.length);
 });
+
+test('contact records: tabs, the view-all link and price, calling only a fresh phone number', async ({ page }) => {
+  await page.evaluate(() => window.__tvk!.useDiallerStandIn());
+  await pushNamed(page, '/myRecordList');
+  const top = topLayer(page);
+  const call = (id: number) => top.locator(`.member-call[data-id="${id}"]`);
+  await expect(call(900)).toContainText('王建国师傅');
+  await expect(call(900)).toContainText('今天 ');
+  await expect(call(899)).toContainText('昨天 ');
+  await expect(call(898)).toContainText(/\d{4}-\d{2}-\d{2} \d{2}:\d{2}/);
+  await expect(call(900).getByRole('button', { name: '拨打' })).toBeVisible();
+  await screen(page, 'member-contacts');
+
+  await page.evaluate(() => (window.__standin as unknown as { member: { setNumber(t: number, n: string): void } }).member.setNumber(20002, '不可拨打'));
+  await call(899).getByRole('button', { name: '拨打' }).click();
+  await expect(page.getByText('是否拨打')).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect.poll(async () => (await sent(page, 'huntingworker/GetTelOfWorkerNew')).length).toBe(1);
+  await call(900).getByRole('button', { name: '拨打' }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect.poll(() => page.evaluate(() => window.__tvk!.dialled())).toEqual(['13800000001']);
+  expect(await sent(page, 'huntingworker/GetTelOfWorkerNew')).toEqual([expect.objectContaining({ targetid: '20002', type: '6' }), expect.objectContaining({ targetid: '20001', type: '6' })]);
+
+  // 15 rows ask for the next page from the last id; the view-all link takes the footer's place.
+  await top.locator('.member-call-list [data-virtuoso-scroller]').first().evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(call(882)).toBeAttached();
+  expect((await sent(page, 'my4/MyCallRecords')).filter((f) => f['type'] === '0').map((f) => f['minid'])).toEqual(['0', '886']);
+  await top.getByText('点击查看全部记录').first().click();
+  await expect(page.getByText('查看全部将消耗20个积分，是否确认查看？查看有效期为72小时')).toBeVisible();
+  await screen(page, 'member-contacts-view-all');
+  await page.getByRole('button', { name: '查看' }).click();
+  // Only the paying tab reloads; the other keeps its link until its own next reply.
+  await expect(top.locator('.member-call-list').first().getByText('点击查看全部记录')).toHaveCount(0);
+  expect((await sent(page, 'my4/MyCallRecords')).filter((f) => f['type'] === '0').map((f) => f['minid'])).toEqual(['0', '886', '0']);
+
+  await top.locator('.adm-tabs-tab', { hasText: '联系我的' }).click();
+  await expect(call(700).getByRole('button', { name: '回拨' })).toBeVisible();
+  await call(700).getByRole('button', { name: '回拨' }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect.poll(async () => (await sent(page, 'huntingworker/GetTelOfWorkerNew')).at(-1)).toEqual(expect.objectContaining({ targetid: '20101', type: '7' }));
+});

@@ -40,7 +40,21 @@ const SEED_CHECKS: ReadonlyArray<[number, Json]> = [
   [505, { isfirst: false, fract: 4, consumefract: 5 }],
 ];
 
+/** Call records of the seeded worker: 19 he made, 3 made to him; times today, yesterday and in an earlier year. */
+function seedCalls(): { call: Json[]; receive: Json[] } {
+  const now = Math.floor(Date.now() / 1000);
+  const day = 86400;
+  const at = (i: number) => (i === 0 ? now - 60 : i === 1 ? now - day : i === 2 ? now - 400 * day : now - (i + 2) * day);
+  const call = Array.from({ length: 19 }, (_, i) => ({ id: 900 - i, tworkerid: 20001 + i, workerphoto: '', workername: i === 0 ? '王建国师傅' : `工友${i + 1}`, createtime: at(i), userteldis: `138****${String(1000 + i)}` }));
+  const receive = Array.from({ length: 3 }, (_, i) => ({ id: 700 - i, tworkerid: 20101 + i, workerphoto: '', workername: `来电${i + 1}`, createtime: at(i), userteldis: `139****${String(2000 + i)}` }));
+  return { call, receive };
+}
+
 let releases = new Map<number, Json[]>();
+let calls = seedCalls();
+let viewAllPrice = 20;
+/** Numbers by the other person's id; anything not listed gets a number of its own. */
+let numbers = new Map<number, string>();
 let checks = new Map<number, Json>();
 let refusals = new Map<string, string[]>();
 let delays = new Map<string, number[]>();
@@ -51,8 +65,11 @@ export function resetMemberArea(): void {
     [2, seedGoods()],
   ]);
   checks = new Map(SEED_CHECKS);
+  calls = seedCalls();
+  viewAllPrice = 20;
   refusals = new Map();
   delays = new Map();
+  numbers = new Map();
 }
 resetMemberArea();
 
@@ -139,6 +156,39 @@ standin.command(
   }),
 );
 
+const CALL_PAGE = 15;
+standin.command('my4', 'MyCallRecords', async (req) => {
+  const who = acting(req);
+  if ('refusal' in who) return cmd.fail(who.refusal);
+  const refusal = await scripted('MyCallRecords');
+  if (refusal) return cmd.fail(refusal);
+  const type = int(req.fields['type']);
+  const minid = int(req.fields['minid']) ?? 0;
+  const size = int(req.fields['pagesize']) ?? CALL_PAGE;
+  const mine = who.id === OWNER;
+  const page = (list: Json[], asked: boolean) => (asked && mine ? list.filter((r) => minid === 0 || Number(r['id']) < minid).slice(0, size) : []);
+  return cmd.ok({ fract: mine ? viewAllPrice : 0, call: page(calls.call, type === 0), receive: page(calls.receive, type === 1) });
+});
+
+standin.command('my4', 'ReadMyCallRecords', async (req) => {
+  const who = acting(req);
+  if ('refusal' in who) return cmd.fail(who.refusal);
+  const refusal = await scripted('ReadMyCallRecords');
+  if (refusal) return cmd.fail(refusal);
+  viewAllPrice = 0;
+  return cmd.ok();
+});
+
+standin.command('huntingworker', 'GetTelOfWorkerNew', async (req) => {
+  const who = acting(req);
+  if ('refusal' in who) return cmd.fail(who.refusal);
+  const refusal = await scripted('GetTelOfWorkerNew');
+  if (refusal) return cmd.fail(refusal);
+  const target = int(req.fields['targetid']);
+  if (target === null || !['6', '7'].includes(req.fields['type'] ?? '')) return cmd.fail('参数错误');
+  return cmd.ok(numbers.get(target) ?? `1380000${String(target % 10000).padStart(4, '0')}`);
+});
+
 /** What tests steer: refusals and delays of the next calls of an action, the releases as they stand. */
 export const memberDesk = {
   reset: resetMemberArea,
@@ -147,6 +197,9 @@ export const memberDesk = {
   },
   delay(action: string, ...ms: number[]): void {
     delays.set(action, [...(delays.get(action) ?? []), ...ms]);
+  },
+  setNumber(target: number, number: string): void {
+    numbers.set(target, number);
   },
   releases(type: number): Json[] {
     return [...(releases.get(type) ?? [])];

@@ -105,6 +105,7 @@ export const PAGES: Partial<Record<RouteName | typeof FIRST_ROUTE, Loader>> = {
   '/legalAdvice': () => import('@/features/recruit/LegalAdvice'),
   '/scoreTask': () => import('@/features/wallet/ScoreTask'),
   '/issuedManagement': () => import('@/features/member/IssuedManagement'),
+  '/myRecordList': () => import('@/features/member/MyRecordList'),
   '/creditSuccessFraction': () => import('@/features/recruit/success/CreditSuccessFraction'),
   '/praiseInfo': () => import('@/features/recruit/success/PraiseInfo'),
   '/dynamicDetail': () => import('@/features/feed/DynamicDetail'),

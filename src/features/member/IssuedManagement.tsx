@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { ActionSheet, Dialog, Image, Swiper, Tabs, type SwiperRef } from 'antd-mobile';
+import { ActionSheet, Dialog, Image } from 'antd-mobile';
 import { PagedListView, usePagedList } from '@/components/list';
 import { TvkPage } from '@/components/page/TvkPage';
 import { reportError } from '@/core/errors';
@@ -15,6 +15,7 @@ import { DynamicWithTopic } from '@/features/feed/DynamicWithTopic';
 import { openSecondInfo } from '@/features/secondHand/SecondListItem';
 import { intOf, own, recordsOf, textOf } from '@/features/wallet/walletRules';
 import { cut, manageType, movedToTop, refreshBranch, RELEASE_PAGE_SIZE, republishRoute, sheetEntries, takenDown, without, type Row, type SheetEntry } from './releaseRules';
+import { SwipeTabs } from './SwipeTabs';
 import './member.css';
 
 const toast = new MVeltraToast();
@@ -212,39 +213,17 @@ export function ProjectIssueList({ type }: { type: number }) {
   );
 }
 
-const TABS = ['求职/招聘', '二手市场', '工友圈动态'] as const;
-
 /** "发布管理": the user's posts, goods and feed posts in three swiping tabs. */
 export default function IssuedManagement() {
-  const [index, setIndex] = useState(0);
-  const swiper = useRef<SwiperRef>(null);
   return (
     <TvkPage title="发布管理">
-      <div className="member-tabs-page">
-        <Tabs
-          activeKey={String(index)}
-          onChange={(key) => {
-            const i = Number(key);
-            setIndex(i);
-            swiper.current?.swipeTo(i);
-          }}
-        >
-          {TABS.map((t, i) => (
-            <Tabs.Tab key={String(i)} title={t} />
-          ))}
-        </Tabs>
-        <Swiper className="member-tabs-page__swiper" direction="horizontal" indicator={() => null} ref={swiper} defaultIndex={index} onIndexChange={setIndex}>
-          <Swiper.Item>
-            <ProjectIssueList type={1} />
-          </Swiper.Item>
-          <Swiper.Item>
-            <ProjectIssueList type={2} />
-          </Swiper.Item>
-          <Swiper.Item>
-            <DynamicWithTopic title="" topicId={0} type={2} />
-          </Swiper.Item>
-        </Swiper>
-      </div>
+      <SwipeTabs
+        tabs={[
+          { title: '求职/招聘', body: <ProjectIssueList type={1} /> },
+          { title: '二手市场', body: <ProjectIssueList type={2} /> },
+          { title: '工友圈动态', body: <DynamicWithTopic title="" topicId={0} type={2} /> },
+        ]}
+      />
     </TvkPage>
   );
 }
