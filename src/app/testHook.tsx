@@ -9,7 +9,7 @@ import { PermissionUtls } from '@/core/permissions';
 import { UserPermission } from '@/core/userPermission';
 import { CallTel, CallTargetType } from '@/core/callTel';
 import { FakeUrlLauncher } from '@/platform';
-import { eventBus, NewsBadgeNumber, OpenNotifyToPageChange, RefreshMyProjectList, UserLoginEvent } from '@/core/events';
+import { eventBus, NewsBadgeNumber, OpenNotifyToPageChange, ProjectListRefresh, RefreshMyProjectList, UserLoginEvent } from '@/core/events';
 import { pushChatPage, type ChatPageArgs } from '@/components/animated/chatEntry';
 import { offerWebDeepLink } from '@/features/shell/deepLinks';
 import { pushMoreMenuDemo } from '@/features/share/testDrivers';
@@ -53,6 +53,8 @@ export interface TestHook extends UtilityTestDrivers {
   saveUser(json: string): Promise<void>;
   /** As after a login: the chat connects and the conversation list is reloaded. */
   fireLogin(): void;
+  /** As after a job post was published: the release lists reload. */
+  fireProjectListRefresh(): void;
   /** Opens the chat page as its openers do. */
   openChat(args: ChatPageArgs): boolean;
   storedUser(): Promise<unknown>;
@@ -186,6 +188,7 @@ export function installTestHook(): void {
     openNotification: (payload) => eventBus.fire(new OpenNotifyToPageChange(payload)),
     newsBadge: (text) => eventBus.fire(new NewsBadgeNumber(text)),
     fireLogin: () => eventBus.fire(new UserLoginEvent()),
+    fireProjectListRefresh: () => eventBus.fire(new ProjectListRefresh()),
     openChat: (args) => pushChatPage(args),
     refreshMyProjectList: () => eventBus.fire(new RefreshMyProjectList()),
     userPermission: (a, b, c) => UserPermission.userPermission(a, b, c),

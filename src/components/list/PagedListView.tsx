@@ -10,9 +10,11 @@ interface ListContext {
   retry: (() => void) | undefined;
   header: ReactNode;
   endText: string | undefined;
+  footer: ReactNode;
 }
 
 function Footer({ context }: { context: ListContext }) {
+  if (context.footer !== undefined && context.footer !== null) return <>{context.footer}</>;
   return <NoDataLoadMore loadState={context.loadState} onRetry={context.retry} endText={context.endText} />;
 }
 
@@ -51,6 +53,8 @@ export interface PagedListViewProps<T, M> {
   className?: string;
   /** The footer's text once the list is complete, when the list has its own. */
   endText?: string;
+  /** Shown in place of the load-state footer while given (a list's own last row). */
+  footer?: ReactNode;
   /** A typical row's height in pixels: the list starts with it instead of probing a first row. */
   defaultRowHeight?: number;
 }
@@ -59,7 +63,7 @@ export interface PagedListViewProps<T, M> {
  * A paged list: rows through the virtual list, the next page when the end comes near, `NoDataLoadMore` as its
  * last row, and pull-to-refresh for page 1.
  */
-export function PagedListView<T, M>({ list, row, rowKey, scrollParent, refresh = true, header, empty, placeholder, failed, className, endText, defaultRowHeight }: PagedListViewProps<T, M>) {
+export function PagedListView<T, M>({ list, row, rowKey, scrollParent, refresh = true, header, empty, placeholder, failed, className, endText, footer, defaultRowHeight }: PagedListViewProps<T, M>) {
   const ownScroll = scrollParent === undefined;
   const { loadMore, reload, moreFailed, firstItemIndex } = list;
   const draw = useRef(row);
@@ -104,7 +108,7 @@ export function PagedListView<T, M>({ list, row, rowKey, scrollParent, refresh =
         defaultItemHeight={defaultRowHeight}
         useWindowScroll={scrollParent === 'window'}
         customScrollParent={ownScroll || scrollParent === 'window' ? undefined : (scrollParent ?? undefined)}
-        context={{ loadState: list.loadState, retry: moreFailed ? () => void loadMore() : undefined, header, endText }}
+        context={{ loadState: list.loadState, retry: moreFailed ? () => void loadMore() : undefined, header, endText, footer }}
         components={COMPONENTS}
       />
     );

@@ -1,0 +1,207 @@
+// Stand-in calls of the member area: the user's releases and their row actions. The acting user is always the
+// token's; a "workerid" naming someone else is refused. Refusals and delays are scripted per action.
+import type { LoggedRequest } from '../log';
+import { standin } from '../registry';
+import { cmd } from '../replies';
+import { seedUsers } from '../seed/users';
+import { serverUserOf } from './user';
+
+type Json = Record<string, unknown>;
+
+const RELEASE_PAGE = 10;
+const OWNER = seedUsers.worker.workerid;
+
+/** Posts (list type 1) of the seeded worker: 10 rows on page 1 and 3 on page 2. */
+function seedPosts(): Json[] {
+  const rows: Json[] = [
+    { proid: 501, protype: 2, proname: '招木工', custom: '', title: '西安市雁塔区科技路一号', workernumber: 5, image: 'post/501.jpg', isdown: 0, failuredate: 0, categorytype: 0 },
+    { proid: 502, protype: 2, proname: '招钢筋工', custom: '急招钢筋工十名', title: '西安市未央区凤城八路', workernumber: 10, image: 'post/502.jpg', isdown: 0, failuredate: 0, categorytype: 0 },
+    { proid: 503, protype: 1, proname: '张师傅求职', cycle: '木工,瓦工', title: '西安市', image: 'post/503.jpg', isdown: 0, failuredate: 0 },
+    { proid: 504, protype: 2, proname: '招项目经理', custom: '', title: '西安市长安区', workernumber: 1, image: 'post/504.jpg', isdown: 1, failuredate: 1, categorytype: 1 },
+    { proid: 505, protype: 2, proname: '招电工', custom: '', title: '西安市碑林区南门外', workernumber: 2, image: 'post/505.jpg', isdown: 0, failuredate: 0, categorytype: 0 },
+  ];
+  for (let i = 0; i < 8; i++) rows.push({ proid: 510 + i, protype: 2, proname: `招小工${i + 1}`, custom: '', title: '西安市莲湖区', workernumber: 3, image: '', isdown: 0, failuredate: 0, categorytype: 0 });
+  return rows;
+}
+
+function seedGoods(): Json[] {
+  return [
+    { proid: 601, protype: 4, proname: '二手切割机九成新一台', title: '九成新,用了三个月,价格可议', image: 'goods/601.jpg', isdown: 0, failuredate: 0 },
+    { proid: 602, protype: 4, proname: '电钻', title: '老款电钻', image: '', isdown: 0, failuredate: 1 },
+    { proid: 603, protype: 3, proname: '脚手架出租', title: '脚手架按天出租', image: 'goods/603.jpg', isdown: 0, failuredate: 0 },
+    { proid: 604, protype: 3, proname: '搅拌机出租', title: '搅拌机', image: '', isdown: 0, failuredate: 1 },
+  ];
+}
+
+/** The refresh check's answer by post: first refresh free, enough points (5/5), too few (4/5). */
+const SEED_CHECKS: ReadonlyArray<[number, Json]> = [
+  [501, { isfirst: true, fract: 0, consumefract: 5 }],
+  [502, { isfirst: false, fract: 5, consumefract: 5 }],
+  [505, { isfirst: false, fract: 4, consumefract: 5 }],
+];
+
+/** Call records of the seeded worker: 19 he made, 3 made to him; times today, yesterday and in an earlier year. */
+function seedCalls(): { call: Json[]; receive: Json[] } {
+  const now = Math.floor(Date.now() / 1000);
+  const day = 86400;
+  const at = (i: number) => (i === 0 ? now - 60 : i === 1 ? now - day : i === 2 ? now - 400 * day : now - (i + 2) * day);
+  const call = Array.from({ length: 19 }, (_, i) => ({ id: 900 - i, tworkerid: 20001 + i, workerphoto: '', workername: i === 0 ? '王建国师傅' : `工友${i + 1}`, createtime: at(i), userteldis: `138****${String(1000 + i)}` }));
+  const receive = Array.from({ length: 3 }, (_, i) => ({ id: 700 - i, tworkerid: 20101 + i, workerphoto: '', workername: `来电${i + 1}`, createtime: at(i), userteldis: `139****${String(2000 + i)}` }));
+  return { call, receive };
+}
+
+let releases = new Map<number, Json[]>();
+let calls = seedCalls();
+let viewAllPrice = 20;
+/** Numbers by the other person's id; anything not listed gets a number of its own. */
+let numbers = new Map<number, string>();
+let checks = new Map<number, Json>();
+let refusals = new Map<string, string[]>();
+let delays = new Map<string, number[]>();
+
+export function resetMemberArea(): void {
+  releases = new Map([
+    [1, seedPosts()],
+    [2, seedGoods()],
+  ]);
+  checks = new Map(SEED_CHECKS);
+  calls = seedCalls();
+  viewAllPrice = 20;
+  refusals = new Map();
+  delays = new Map();
+  numbers = new Map();
+}
+resetMemberArea();
+
+function acting(req: LoggedRequest, required = false): { id: number } | { refusal: string } {
+  const user = serverUserOf(req);
+  if (!user) return { refusal: '登录信息已失效' };
+  const named = req.fields['workerid'];
+  if ((required && named === undefined) || (named !== undefined && named !== String(user['workerid']))) return { refusal: '用户信息不一致' };
+  return { id: Number(user['workerid']) };
+}
+
+async function scripted(action: string): Promise<string | undefined> {
+  const wait = delays.get(action)?.shift();
+  if (wait) await new Promise((r) => setTimeout(r, wait));
+  return refusals.get(action)?.shift();
+}
+
+const int = (v: string | undefined) => (v !== undefined && /^-?\d+$/.test(v) ? Number(v) : null);
+
+/** The list (type 1 or 2) and index of the item a row action names by "did" and manage "type". */
+function itemOf(req: LoggedRequest): { list: Json[]; index: number } | null {
+  const did = int(req.fields['did']);
+  const protype = { 4: 1, 1: 2, 2: 3, 3: 4 }[int(req.fields['type']) ?? 0];
+  if (did === null || protype === undefined) return null;
+  const list = releases.get(protype <= 2 ? 1 : 2) ?? [];
+  const index = list.findIndex((r) => r['proid'] === did && r['protype'] === protype);
+  return index < 0 ? null : { list, index };
+}
+
+// The feed answers the feed posts (type 4); the other list types are answered here.
+const feedReleases = standin.lookup('cmd', 'my/GetMyRelease36');
+standin.command('my', 'GetMyRelease36', async (req) => {
+  const type = int(req.fields['type']);
+  if (type !== 1 && type !== 2) return feedReleases ? feedReleases(req) : cmd.fail('参数错误');
+  const who = acting(req, true);
+  if ('refusal' in who) return cmd.fail(who.refusal);
+  const refusal = await scripted('GetMyRelease36');
+  if (refusal) return cmd.fail(refusal);
+  const page = Math.max(1, int(req.fields['minid']) ?? 1);
+  const mine = who.id === OWNER ? (releases.get(type) ?? []) : [];
+  return cmd.ok(mine.slice((page - 1) * RELEASE_PAGE, page * RELEASE_PAGE));
+});
+
+function rowAction(action: string, run: (item: { list: Json[]; index: number }) => unknown) {
+  return async (req: LoggedRequest) => {
+    const who = acting(req);
+    if ('refusal' in who) return cmd.fail(who.refusal);
+    const refusal = await scripted(action);
+    if (refusal) return cmd.fail(refusal);
+    const item = who.id === OWNER ? itemOf(req) : null;
+    return item ? run(item) : cmd.fail('信息不存在');
+  };
+}
+
+standin.command(
+  'my4',
+  'IsRefreshData',
+  rowAction('IsRefreshData', ({ list, index }) => cmd.ok(checks.get(Number(list[index]!['proid'])) ?? { isfirst: false, fract: 20, consumefract: 5 })),
+);
+standin.command(
+  'my4',
+  'RefreshData',
+  rowAction('RefreshData', ({ list, index }) => {
+    const [row] = list.splice(index, 1);
+    list.unshift(row!);
+    checks.delete(Number(row!['proid']));
+    return cmd.ok(null, '');
+  }),
+);
+standin.command(
+  'my',
+  'Down',
+  rowAction('Down', ({ list, index }) => {
+    list[index] = { ...list[index], isdown: 1, failuredate: 1 };
+    return cmd.ok();
+  }),
+);
+standin.command(
+  'my',
+  'deletePublished',
+  rowAction('deletePublished', ({ list, index }) => {
+    list.splice(index, 1);
+    return cmd.ok();
+  }),
+);
+
+const CALL_PAGE = 15;
+standin.command('my4', 'MyCallRecords', async (req) => {
+  const who = acting(req);
+  if ('refusal' in who) return cmd.fail(who.refusal);
+  const refusal = await scripted('MyCallRecords');
+  if (refusal) return cmd.fail(refusal);
+  const type = int(req.fields['type']);
+  const minid = int(req.fields['minid']) ?? 0;
+  const size = int(req.fields['pagesize']) ?? CALL_PAGE;
+  const mine = who.id === OWNER;
+  const page = (list: Json[], asked: boolean) => (asked && mine ? list.filter((r) => minid === 0 || Number(r['id']) < minid).slice(0, size) : []);
+  return cmd.ok({ fract: mine ? viewAllPrice : 0, call: page(calls.call, type === 0), receive: page(calls.receive, type === 1) });
+});
+
+standin.command('my4', 'ReadMyCallRecords', async (req) => {
+  const who = acting(req);
+  if ('refusal' in who) return cmd.fail(who.refusal);
+  const refusal = await scripted('ReadMyCallRecords');
+  if (refusal) return cmd.fail(refusal);
+  viewAllPrice = 0;
+  return cmd.ok();
+});
+
+standin.command('huntingworker', 'GetTelOfWorkerNew', async (req) => {
+  const who = acting(req);
+  if ('refusal' in who) return cmd.fail(who.refusal);
+  const refusal = await scripted('GetTelOfWorkerNew');
+  if (refusal) return cmd.fail(refusal);
+  const target = int(req.fields['targetid']);
+  if (target === null || !['6', '7'].includes(req.fields['type'] ?? '')) return cmd.fail('参数错误');
+  return cmd.ok(numbers.get(target) ?? `1380000${String(target % 10000).padStart(4, '0')}`);
+});
+
+/** What tests steer: refusals and delays of the next calls of an action, the releases as they stand. */
+export const memberDesk = {
+  reset: resetMemberArea,
+  refuse(action: string, ...msgs: string[]): void {
+    refusals.set(action, [...(refusals.get(action) ?? []), ...msgs]);
+  },
+  delay(action: string, ...ms: number[]): void {
+    delays.set(action, [...(delays.get(action) ?? []), ...ms]);
+  },
+  setNumber(target: number, number: string): void {
+    numbers.set(target, number);
+  },
+  releases(type: number): Json[] {
+    return [...(releases.get(type) ?? [])];
+  },
+};

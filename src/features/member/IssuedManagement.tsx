@@ -1,0 +1,229 @@
+import { useRef, useState } from 'react';
+import { ActionSheet, Dialog, Image } from 'antd-mobile';
+import { PagedListView, usePagedList } from '@/components/list';
+import { TvkPage } from '@/components/page/TvkPage';
+import { reportError } from '@/core/errors';
+import { ProjectListRefresh, useEvent } from '@/core/events';
+import { ImageTool } from '@/core/image/imageTool';
+import { nav } from '@/core/navigator';
+import { Commander } from '@/core/net/cmd';
+import { showPointsNotice } from '@/core/points';
+import { MPopups } from '@/core/popups';
+import { MVeltraToast } from '@/core/toast';
+import { User } from '@/core/user/user';
+import { DynamicWithTopic } from '@/features/feed/DynamicWithTopic';
+import { openSecondInfo } from '@/features/secondHand/SecondListItem';
+import { intOf, own, recordsOf, textOf } from '@/features/wallet/walletRules';
+import { cut, manageType, movedToTop, refreshBranch, RELEASE_PAGE_SIZE, republishRoute, sheetEntries, takenDown, without, type Row, type SheetEntry } from './releaseRules';
+import { SwipeTabs } from './SwipeTabs';
+import './member.css';
+
+const toast = new MVeltraToast();
+const SHORT_TEXT = '您的积分不足, 请先去赚取积分';
+
+/** One page of the user's releases of a list type; the page number goes under "minid". */
+async function loadReleases(cmd: Commander, type: number, page: number): Promise<Row[] | null> {
+  const user = await User.getUserInfo();
+  if (!user) return null;
+  const r = await cmd.requestServerForFuture('my', 'GetMyRelease36', { workerid: user.workerid, minid: page, type });
+  return r && r.code === 1 ? recordsOf(r.data) : null;
+}
+
+function Stamp({ asset, text }: { asset: string; text: string }) {
+  return (
+    <span className="member-stamp" data-asset={asset}>
+      {text}
+    </span>
+  );
+}
+
+function Picture({ row, stamp }: { row: Row; stamp: { asset: string; text: string } | null }) {
+  const image = textOf(own(row, 'image'));
+  if (image === '' && intOf(own(row, 'protype')) !== 1 && intOf(own(row, 'protype')) !== 2) {
+    return <div className="member-release__pic member-release__pic--bare">{stamp && <Stamp {...stamp} />}</div>;
+  }
+  return (
+    <div className="member-release__pic">
+      <Image src={ImageTool.convertImageUrl(image)} width="100%" height="100%" fit="cover" lazy />
+      {stamp && <Stamp {...stamp} />}
+    </div>
+  );
+}
+
+const DOWN_STAMP = { asset: 'image/my/manageDown.png', text: '已下架' };
+const EXPIRED_STAMP = { asset: 'image/my/guoqi.png', text: '已过期' };
+
+function ReleaseLines({ row }: { row: Row }) {
+  const protype = intOf(own(row, 'protype'));
+  const name = textOf(own(row, 'proname'));
+  if (protype === 1)
+    return (
+      <>
+        <div className="member-release__name">{name}</div>
+        <div>技能: {textOf(own(row, 'cycle'))}</div>
+        <div>地点: {textOf(own(row, 'title'))}</div>
+      </>
+    );
+  if (protype === 2) {
+    const custom = textOf(own(row, 'custom'));
+    return (
+      <>
+        <div className="member-release__name">{custom !== '' ? custom : name}</div>
+        <div>工作地点: {cut(own(row, 'title'))}</div>
+        <div>招聘人数: {textOf(own(row, 'workernumber'))}人</div>
+      </>
+    );
+  }
+  return (
+    <>
+      <div className="member-release__name">{cut(name)}</div>
+      <div className="member-release__line">{textOf(own(row, 'title'))}</div>
+      {protype === 3 && <div>{cut(name)}</div>}
+    </>
+  );
+}
+
+function openRow(row: Row): void {
+  const protype = intOf(own(row, 'protype'));
+  const id = own(row, 'proid');
+  if (protype === 2) nav.pushNamed('/projectInfo', { id }).catch((e: unknown) => void reportError(e));
+  else if (protype === 3) nav.pushNamed('/rentalInfo', { saleid: id }).catch((e: unknown) => void reportError(e));
+  else if (protype === 4) openSecondInfo(intOf(id) ?? 0);
+}
+
+function ReleaseRow({ row, onManage }: { row: Row; onManage: (row: Row) => void }) {
+  const protype = intOf(own(row, 'protype'));
+  if (protype === null || protype < 1 || protype > 4) return null;
+  const stamp = protype === 2 ? (intOf(own(row, 'isdown')) === 1 ? DOWN_STAMP : null) : protype > 2 && intOf(own(row, 'failuredate')) === 1 ? EXPIRED_STAMP : null;
+  return (
+    <div className="member-release" data-proid={textOf(own(row, 'proid'))} onClick={() => openRow(row)}>
+      <Picture row={row} stamp={stamp} />
+      <div className="member-release__text">
+        <ReleaseLines row={row} />
+      </div>
+      <button
+        type="button"
+        className="member-release__manage"
+        onClick={(e) => {
+          e.stopPropagation();
+          onManage(row);
+        }}
+      >
+        管理
+      </button>
+    </div>
+  );
+}
+
+/** The user's posts or goods of one list type, with the manage sheet's actions. */
+export function ProjectIssueList({ type }: { type: number }) {
+  const [cmd] = useState(() => new Commander());
+  const list = usePagedList<Row>({
+    pagesize: RELEASE_PAGE_SIZE,
+    fetch: (params) => loadReleases(cmd, type, Number(params['page'] ?? 1)),
+  });
+  useEvent(ProjectListRefresh, () => void list.reload());
+  // Row writes in flight, by item: a second press on the same action waits for the first.
+  const pending = useRef(new Set<string>());
+
+  const write = async (key: string, work: () => Promise<void>) => {
+    if (pending.current.has(key)) return;
+    pending.current.add(key);
+    try {
+      await work();
+    } catch (e) {
+      void reportError(e);
+    } finally {
+      pending.current.delete(key);
+    }
+  };
+  const params = (row: Row) => ({ did: textOf(own(row, 'proid')), type: manageType(own(row, 'protype')) });
+  const keyOf = (row: Row, what: string) => `${what}:${textOf(own(row, 'protype'))}:${textOf(own(row, 'proid'))}`;
+
+  /** A row write: on code 1 its toast and its change of the rows. */
+  const rowWrite = (what: string, module: string, action: string, done: string, change: (rows: readonly Row[], row: Row) => Row[]) => (row: Row) =>
+    write(keyOf(row, what), async () => {
+      const r = await cmd.requestServerForFuture(module, action, params(row));
+      if (r?.code !== 1) return;
+      toast.openBottomToast(done);
+      list.updateRows((rows) => change(rows, row));
+    });
+  const sendRefresh = rowWrite('refresh', 'my4', 'RefreshData', '刷新成功', movedToTop);
+  const takeDown = rowWrite('down', 'my', 'Down', '下架成功', takenDown);
+  const remove = rowWrite('delete', 'my', 'deletePublished', '删除成功', without);
+
+  const refresh = (row: Row) =>
+    write(keyOf(row, 'check'), async () => {
+      const r = await cmd.requestServerForFuture('my4', 'IsRefreshData', params(row));
+      if (r?.code !== 1) return;
+      const branch = refreshBranch(r.data);
+      if (branch.kind === 'send') void sendRefresh(row);
+      else if (branch.kind === 'short') showPointsNotice(SHORT_TEXT);
+      else MPopups.show(true, 15, { datas: branch.cost, sure: () => void sendRefresh(row) });
+    });
+
+  const askDelete = (row: Row) =>
+    void Dialog.show({
+      title: '提示',
+      content: '是否删除',
+      closeOnAction: true,
+      closeOnMaskClick: false,
+      actions: [
+        [
+          { key: 'cancel', text: '取消' },
+          { key: 'ok', text: '确定', bold: true, onClick: () => void remove(row) },
+        ],
+      ],
+    });
+
+  const republish = (row: Row) => {
+    const to = republishRoute(row);
+    if (to) nav.pushNamed(to.name, to.args).catch((e: unknown) => void reportError(e));
+  };
+
+  const actions: Record<SheetEntry, (row: Row) => void> = {
+    刷新: (row) => void refresh(row),
+    删除: askDelete,
+    下架: (row) => void takeDown(row),
+    重新发布: republish,
+  };
+
+  const manage = (row: Row) => {
+    const sheet = ActionSheet.show({
+      actions: sheetEntries(row).map((entry) => ({
+        key: entry,
+        text: entry,
+        onClick: () => {
+          sheet.close();
+          actions[entry](row);
+        },
+      })),
+      cancelText: '取消',
+    });
+  };
+
+  return (
+    <PagedListView
+      list={list}
+      className="member-release-list"
+      row={(row) => <ReleaseRow row={row} onManage={manage} />}
+      rowKey={(row, i) => `${textOf(own(row, 'protype'))}-${textOf(own(row, 'proid'))}-${i}`}
+      defaultRowHeight={90}
+    />
+  );
+}
+
+/** "发布管理": the user's posts, goods and feed posts in three swiping tabs. */
+export default function IssuedManagement() {
+  return (
+    <TvkPage title="发布管理">
+      <SwipeTabs
+        tabs={[
+          { title: '求职/招聘', body: <ProjectIssueList type={1} /> },
+          { title: '二手市场', body: <ProjectIssueList type={2} /> },
+          { title: '工友圈动态', body: <DynamicWithTopic title="" topicId={0} type={2} /> },
+        ]}
+      />
+    </TvkPage>
+  );
+}

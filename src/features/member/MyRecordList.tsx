@@ -1,0 +1,150 @@
+import { useRef, useState } from 'react';
+import { Dialog, Image } from 'antd-mobile';
+import { PagedListView, usePagedList } from '@/components/list';
+import { TvkPage } from '@/components/page/TvkPage';
+import { reportError } from '@/core/errors';
+import { ImageTool } from '@/core/image/imageTool';
+import { Commander } from '@/core/net/cmd';
+import { buyPoints } from '@/core/points';
+import { MPopups } from '@/core/popups';
+import { TimeTool } from '@/core/time/timeTool';
+import { MVeltraToast } from '@/core/toast';
+import { User } from '@/core/user/user';
+import { platform } from '@/platform';
+import { intOf, own, textOf } from '@/features/wallet/walletRules';
+import { CALL_PAGE_SIZE, CALL_TYPES, callFooter, callPage, dialNumber, viewAllText, type CallType } from './contactRules';
+import type { Row } from './releaseRules';
+import { SwipeTabs } from './SwipeTabs';
+import './member.css';
+
+const toast = new MVeltraToast();
+
+function timeText(v: unknown): string {
+  const s = intOf(v);
+  return s === null ? '' : TimeTool.formatChatTime(s, 4);
+}
+
+function CallRow({ row, button, onCall }: { row: Row; button: string; onCall: (row: Row) => void }) {
+  return (
+    <div className="member-call" data-id={textOf(own(row, 'id'))} onClick={() => void User.viewWorkerInfo(intOf(own(row, 'tworkerid')) ?? 0)}>
+      <Image className="member-call__photo" src={ImageTool.convertImageUrl(textOf(own(row, 'workerphoto')))} width={59} height={59} fit="cover" lazy />
+      <div className="member-call__text">
+        <div className="member-call__head">
+          <span className="member-call__name">{textOf(own(row, 'workername'))}</span>
+          <span className="member-call__time">{timeText(own(row, 'createtime'))}</span>
+        </div>
+        <div className="member-call__tel">{textOf(own(row, 'userteldis'))}</div>
+      </div>
+      <button
+        type="button"
+        className="member-call__button"
+        onClick={(e) => {
+          e.stopPropagation();
+          onCall(row);
+        }}
+      >
+        {button}
+      </button>
+    </div>
+  );
+}
+
+/** The call records of one type; each reload starts again at the first page and replaces the rows. */
+export function CallList({ type }: { type: CallType }) {
+  const [cmd] = useState(() => new Commander());
+  // The view-all price comes with every reply: the newest one decides whether the link shows.
+  const list = usePagedList<Row, number>({
+    pagesize: CALL_PAGE_SIZE,
+    cursor: { param: 'minid', of: (row) => intOf(own(row, 'id')) ?? 0, first: 0 },
+    fetch: async (params) => {
+      const r = await cmd.requestServerForFuture('my4', 'MyCallRecords', { type, minid: params['minid'] ?? 0, pagesize: CALL_PAGE_SIZE });
+      if (r?.code !== 1) return null;
+      const page = callPage(r.data, type);
+      return { rows: page.rows, meta: page.price };
+    },
+  });
+  const shownPrice = list.meta ?? 0;
+  const calling = useRef(false);
+  const paying = useRef(false);
+
+  const call = (row: Row) =>
+    void Dialog.show({
+      content: '是否拨打',
+      closeOnAction: true,
+      closeOnMaskClick: false,
+      actions: [
+        [
+          { key: 'cancel', text: '取消' },
+          {
+            key: 'ok',
+            text: '确定',
+            bold: true,
+            onClick: async () => {
+              if (calling.current) return;
+              calling.current = true;
+              try {
+                const r = await cmd.requestServerForFuture('huntingworker', 'GetTelOfWorkerNew', { targetid: textOf(own(row, 'tworkerid')), type: CALL_TYPES[type].telType });
+                const number = r?.code === 1 ? dialNumber(r.data) : null;
+                if (number) await platform.launcher.dial(number);
+              } catch (e) {
+                void reportError(e);
+              } finally {
+                calling.current = false;
+              }
+            },
+          },
+        ],
+      ],
+    });
+
+  const viewAll = async () => {
+    if (paying.current) return;
+    paying.current = true;
+    try {
+      const r = await cmd.requestServerForFuture('my4', 'ReadMyCallRecords', null);
+      if (r?.code === 1) {
+        await list.reload();
+      } else if (r?.code === 0) {
+        toast.openCenterToast(r.msg ?? '');
+        buyPoints();
+      }
+    } catch (e) {
+      void reportError(e);
+    } finally {
+      paying.current = false;
+    }
+  };
+
+  const footer =
+    callFooter(shownPrice, list.rows.length) === 'link' ? (
+      <button type="button" className="member-call__all" onClick={() => MPopups.show(true, 46, { content: viewAllText(shownPrice), back: () => void viewAll() })}>
+        点击查看全部记录
+      </button>
+    ) : null;
+
+  if (list.status !== 'ready' && list.rows.length === 0) return <div className="member-wait">数据加载中...</div>;
+  return (
+    <PagedListView
+      list={list}
+      className="member-call-list"
+      row={(row) => <CallRow row={row} button={CALL_TYPES[type].button} onCall={call} />}
+      rowKey={(row, i) => `${textOf(own(row, 'id'))}-${i}`}
+      defaultRowHeight={80}
+      footer={footer}
+    />
+  );
+}
+
+/** "联系记录": the people the user called and those who called him. */
+export default function MyRecordList() {
+  return (
+    <TvkPage title="联系记录">
+      <SwipeTabs
+        tabs={[
+          { title: '拨打记录', body: <CallList type={0} /> },
+          { title: '联系我的', body: <CallList type={1} /> },
+        ]}
+      />
+    </TvkPage>
+  );
+}

@@ -1,0 +1,33 @@
+import { intOf, own, recordsOf, textOf } from '@/features/wallet/walletRules';
+import type { Row } from './releaseRules';
+
+export const CALL_PAGE_SIZE = 15;
+
+/** By record type: the reply's list, the call button and the "type" of the number request. */
+export const CALL_TYPES = {
+  0: { list: 'call', button: '拨打', telType: 6 },
+  1: { list: 'receive', button: '回拨', telType: 7 },
+} as const;
+export type CallType = keyof typeof CALL_TYPES;
+
+/** A list reply's rows of the tab's own type and the view-all price. */
+export function callPage(data: unknown, type: CallType): { rows: Row[]; price: number } {
+  const record = data !== null && typeof data === 'object' ? (data as Row) : {};
+  return { rows: recordsOf(own(record, CALL_TYPES[type].list)), price: Math.max(0, intOf(own(record, 'fract')) ?? 0) };
+}
+
+/** The footer: the view-all link while records are hidden behind a price, else the load state's footer. */
+export function callFooter(price: number, rowCount: number): 'link' | 'state' {
+  return price > 0 && rowCount > 0 ? 'link' : 'state';
+}
+
+export const viewAllText = (price: number) => `查看全部将消耗${price}个积分，是否确认查看？查看有效期为72小时`;
+
+// Digits with an optional leading "+", and dashes or blanks between them.
+const PHONE = /^\+?[0-9][0-9\- ]*$/;
+
+/** The number to dial from a number request's data; null when it is not a phone number. */
+export function dialNumber(data: unknown): string | null {
+  const text = textOf(data).trim();
+  return PHONE.test(text) ? text : null;
+}

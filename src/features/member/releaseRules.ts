@@ -1,0 +1,82 @@
+import { intOf, own, textOf } from '@/features/wallet/walletRules';
+
+export type Row = Record<string, unknown>;
+
+/** Rows per page of the release list; a shorter page is the last. */
+export const RELEASE_PAGE_SIZE = 10;
+
+/** The "type" the row actions send with "did", by the item's "protype". */
+export function manageType(protype: unknown): number {
+  switch (intOf(protype)) {
+    case 1:
+      return 4;
+    case 2:
+      return 1;
+    case 3:
+      return 2;
+    case 4:
+      return 3;
+    default:
+      return 0;
+  }
+}
+
+export type SheetEntry = '刷新' | '删除' | '下架' | '重新发布';
+
+/** The manage sheet's entries above "取消", top to bottom. */
+export function sheetEntries(row: Row): SheetEntry[] {
+  const protype = intOf(own(row, 'protype')) ?? 0;
+  const failed = intOf(own(row, 'failuredate'));
+  const entries: SheetEntry[] = [];
+  if (protype === 2 && intOf(own(row, 'isdown')) !== 1) entries.push('刷新');
+  entries.push('删除');
+  if (protype === 2 || (protype > 2 && failed === 0)) entries.push('下架');
+  if (protype === 2 || (protype > 2 && failed === 1)) entries.push('重新发布');
+  return entries;
+}
+
+/** A text longer than `max` characters (code points) cut to them plus "..."; shorter ones whole. */
+export function cut(text: unknown, max = 10): string {
+  const chars = Array.from(textOf(text));
+  return chars.length > max ? `${chars.slice(0, max).join('')}...` : chars.join('');
+}
+
+export type RefreshBranch = { kind: 'send' } | { kind: 'short' } | { kind: 'confirm'; cost: number };
+
+/** What the refresh check's answer leads to: a refresh at once, the points-short notice or the cost question. */
+export function refreshBranch(data: unknown): RefreshBranch {
+  const record = data !== null && typeof data === 'object' ? (data as Row) : {};
+  if (own(record, 'isfirst') === true) return { kind: 'send' };
+  const fract = intOf(own(record, 'fract')) ?? 0;
+  const cost = intOf(own(record, 'consumefract')) ?? 0;
+  return fract - cost < 0 ? { kind: 'short' } : { kind: 'confirm', cost };
+}
+
+/** Where "重新发布" leads; null for an item that has no form. */
+export function republishRoute(row: Row): { name: string; args: Row } | null {
+  const protype = intOf(own(row, 'protype'));
+  const id = own(row, 'proid');
+  if (protype === 2) return intOf(own(row, 'categorytype')) === 1 ? { name: '/manageRelease', args: { requireid: id } } : { name: '/projectRelease', args: { requireid: id } };
+  if (intOf(own(row, 'failuredate')) !== 1) return null;
+  if (protype === 3) return { name: '/rentalPostRelease', args: { id } };
+  if (protype === 4) return { name: '/secondRelease', args: { id } };
+  return null;
+}
+
+const sameItem = (a: Row, b: Row) => own(a, 'proid') === own(b, 'proid') && own(a, 'protype') === own(b, 'protype');
+
+/** The list after a refresh: the item moved to the top. */
+export function movedToTop(rows: readonly Row[], item: Row): Row[] {
+  const found = rows.find((r) => sameItem(r, item));
+  return found ? [found, ...rows.filter((r) => r !== found)] : [...rows];
+}
+
+/** The list after a take-down: the item in its place, marked taken down. */
+export function takenDown(rows: readonly Row[], item: Row): Row[] {
+  return rows.map((r) => (sameItem(r, item) ? { ...r, failuredate: 1, isdown: 1 } : r));
+}
+
+/** The list after a delete. */
+export function without(rows: readonly Row[], item: Row): Row[] {
+  return rows.filter((r) => !sameItem(r, item));
+}
