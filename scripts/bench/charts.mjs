@@ -18,8 +18,10 @@ const HEAVY = [
   { label: 'dashboard', pages: ['src/features/projects/ViewMyProject.tsx', 'src/features/projects/DashboardCharts.tsx'], html: 'bench/dashboard.html', charts: 4, drawn: 'the four charts' },
   { label: 'safety statistics', pages: ['src/features/safety/stats/SafetyStatistics.tsx', 'src/features/safety/stats/SafetyCharts.tsx'] },
   { label: 'market trend', pages: ['src/features/wallet/MyMarketQuotes.tsx', 'src/features/wallet/TrendChart.tsx'], html: 'bench/trend.html', charts: 20, drawn: '20 work types of 30 days' },
-  { label: 'skill video player', pages: ['src/features/skillVideo/videoPlayer.tsx'] },
 ];
+
+/** A library chunk by name, with the pages that must not fetch it (beside the first screen). */
+const OWN_CHUNKS = [{ label: 'skill video player', name: 'videoPlayer', notFrom: ['src/features/secondHand/SecondList.tsx', 'src/features/secondHand/ShopInfo.tsx', 'src/features/market/WorkList.tsx', 'src/features/market/AssaultMarket.tsx'] }];
 
 /** The files a chunk pulls in, static and dynamic imports followed. */
 function reach(manifest, keys, dynamic, pages) {
@@ -46,8 +48,22 @@ export function printHeavySize(outDir, { label, pages }) {
   console.log(`${label} chunks ${kb.toFixed(1)} KB gzipped in ${own.length} files beyond the first screen${shared ? ' [part of the first screen!]' : ''}`);
 }
 
+/** The chunk's own gzipped size, and whether the first screen or one of `notFrom` fetches it. */
+export function printChunk(outDir, { label, name, notFrom }) {
+  const manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8'));
+  const files = Object.values(manifest)
+    .map((c) => c.file)
+    .filter((f) => f.startsWith(`assets/${name}-`));
+  const kb = files.reduce((n, f) => n + gzipSync(readFileSync(join(outDir, f))).length, 0) / 1024;
+  const entry = reach(manifest, Object.keys(manifest).filter((k) => manifest[k].isEntry), false, []);
+  const pages = reach(manifest, notFrom, false, []);
+  const leaks = files.filter((f) => entry.has(f) || pages.has(f));
+  console.log(`${label}: ${kb.toFixed(1)} KB gzipped in ${files.length} files, ${leaks.length ? 'fetched by the first screen or the market pages!' : 'off the first screen and the market pages'}`);
+}
+
 export async function measureCharts({ browser, outDir, runs = 7, port = Number(process.env.BENCH_PORT ?? 4390) + 2 }) {
   for (const heavy of HEAVY) printHeavySize(outDir, heavy);
+  for (const chunk of OWN_CHUNKS) printChunk(outDir, chunk);
   for (const heavy of HEAVY.filter((h) => h.html)) await timeCharts({ browser, runs, port, ...heavy });
 }
 
