@@ -71,5 +71,7 @@ describe('customer service', () => {
     await userEvent.click(getByRole('button', { name: '在线客服' }));
     expect(gate).toHaveBeenCalledWith(true, true, true);
     unmount();
+    // React's scheduled work ends before the test file's environment does.
+    await act(() => new Promise((r) => setTimeout(r, 0)));
   });
 });
