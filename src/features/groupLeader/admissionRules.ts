@@ -1,7 +1,6 @@
 // The team worker admission form's checks and the record it saves.
 import { Regular } from '@/core/regular';
-
-export const NOTHING_PICKED = '选择';
+import { NO_WORK_TYPE as NOTHING_PICKED } from '@/features/admission/admissionRules';
 
 export interface AdmissionForm {
   usertel: string;
