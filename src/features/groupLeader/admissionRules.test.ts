@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { admissionCheck, admissionParams, EMPTY_FORM, untouched, type AdmissionForm } from './admissionRules';
+import { admissionCheck, admissionParams, EMPTY_FORM, lookupApplied, phoneEdited, untouched, type AdmissionForm } from './admissionRules';
 
 // A valid number and one digit off its check character.
 const CARD = '11010519491231002X';
@@ -45,4 +45,36 @@ describe('worker admission record', () => {
     ['a bank picked', { bankname: '中国银行' }, false],
     ['a work type picked', { worktypename: '木工' }, false],
   ])('%s: leaves without asking %s', (_, change, quiet) => expect(untouched({ ...EMPTY_FORM, ...change })).toBe(quiet));
+});
+
+describe('phone lookup', () => {
+  const asked = { form: { ...EMPTY_FORM, usertel: '13912345678' }, nameOpen: true, cardOpen: true };
+  const info = { realname: ' 张建国 ', cardno: CARD, cardimgup: '/u.jpg', cardimgdown: '/d.jpg', isteamer: 0, worktypename: '木工', worktypeid: '3' };
+
+  it.each([
+    ['a known person locks name and number', { state: 1, info }, { realname: '张建国', cardno: CARD, cardimgup: '/u.jpg' }, false, false],
+    ['a name without a number keeps the number open', { state: 1, info: { ...info, cardno: '' } }, { realname: '张建国', cardno: '' }, false, true],
+    ['a team leader brings his work type', { state: 1, info: { ...info, isteamer: 1 } }, { worktypename: '木工', worktypeid: 3 }, false, false],
+    ['others keep the form work type', { state: 1, info }, { worktypename: '选择', worktypeid: 0 }, false, false],
+    ['a key of the prototype is no value', { state: 1, info: JSON.parse('{"__proto__": {"realname": "x"}}') as unknown }, { realname: '' }, true, true],
+  ])('%s', (_, data, fields, nameOpen, cardOpen) => {
+    const s = lookupApplied(asked, '13912345678', data)!;
+    expect(s.form).toMatchObject(fields);
+    expect([s.nameOpen, s.cardOpen]).toEqual([nameOpen, cardOpen]);
+  });
+
+  it.each([
+    ['an unknown person', { state: 0 }, '13912345678'],
+    ['a reply for another phone', { state: 1, info }, '13900000000'],
+  ])('%s changes nothing', (_, data, phone) => expect(lookupApplied(asked, phone, data)).toBeNull());
+
+  it.each([
+    ['one digit deleted', '1391234567', true, ''],
+    ['a paste over 11 digits', '139123456789', true, ''],
+    ['photos typed by the user stay', '1391234567', false, '/mine.jpg'],
+  ])('%s empties and opens name and number', (_, phone, fromLookup, photo) => {
+    const locked = { form: { ...filled, nation: '汉', cardimgup: '/mine.jpg' }, nameOpen: false, cardOpen: false };
+    const s = phoneEdited(locked, phone, fromLookup);
+    expect(s).toMatchObject({ nameOpen: true, cardOpen: true, form: { usertel: phone, realname: '', cardno: '', nation: '', cardimgup: photo } });
+  });
 });

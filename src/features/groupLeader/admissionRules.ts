@@ -73,3 +73,43 @@ export function admissionParams(pid: number, f: AdmissionForm, oldworkerid: numb
 export function untouched(f: AdmissionForm): boolean {
   return f.usertel.trim() === '' && f.realname.trim() === '' && f.cardno.trim() === '' && f.worktypename === NOTHING_PICKED && f.entryphoto === '' && f.bankname === '' && f.bankcardnumber.trim() === '';
 }
+
+/** What a phone lookup leaves in the form: the fields and which of them stay open. */
+export interface LookupState {
+  form: AdmissionForm;
+  nameOpen: boolean;
+  cardOpen: boolean;
+}
+
+/**
+ * Every change of the phone empties and opens name and number and drops the card photos a
+ * lookup brought, so no earlier person's data stays beside a new phone.
+ */
+export function phoneEdited(s: LookupState, text: string, lookupPhotos: boolean): LookupState {
+  const form = { ...s.form, usertel: text, realname: '', cardno: '', nation: '' };
+  if (lookupPhotos) Object.assign(form, { cardimgup: '', cardimgdown: '' });
+  return { form, nameOpen: true, cardOpen: true };
+}
+
+const own = (data: unknown, key: string): unknown => (typeof data === 'object' && data !== null && Object.hasOwn(data, key) ? (data as Record<string, unknown>)[key] : undefined);
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim());
+
+/**
+ * A known person's data from a lookup reply (code 1, "state" 1), applied only while the phone it
+ * was asked for is still in the field; null when it changes nothing.
+ */
+export function lookupApplied(s: LookupState, askedFor: string, data: unknown): LookupState | null {
+  if (s.form.usertel !== askedFor || Number(own(data, 'state')) !== 1) return null;
+  const info = own(data, 'info');
+  const form = { ...s.form };
+  if (Number(own(info, 'isteamer')) === 1) {
+    form.worktypename = text(own(info, 'worktypename')) || form.worktypename;
+    const id = Number.parseInt(text(own(info, 'worktypeid')), 10);
+    if (Number.isFinite(id)) form.worktypeid = id;
+  }
+  form.realname = text(own(info, 'realname'));
+  form.cardno = text(own(info, 'cardno'));
+  form.cardimgup = text(own(info, 'cardimgup'));
+  form.cardimgdown = text(own(info, 'cardimgdown'));
+  return { form, nameOpen: form.realname === '', cardOpen: form.cardno === '' };
+}
