@@ -35,5 +35,6 @@ import './secondHand';
 import './skillVideo';
 import './workers';
 import './member';
+import './groupLeader';
 // Last: it answers its own accounts and passes every other request on to the modules above.
 import './company';

@@ -1,0 +1,229 @@
+import { createContext, useContext, useEffect, useRef, useState } from 'react';
+import { ActionSheet, Button, Image, Input, PullToRefresh } from 'antd-mobile';
+import { CheckCircleFill } from 'antd-mobile-icons';
+import { PagedListView, usePagedList } from '@/components/list';
+import { Loadding, NetworkError } from '@/components/listStates/ListStates';
+import { TvkPage } from '@/components/page/TvkPage';
+import { eventBus, RefreshTeamGroupRecord } from '@/core/events';
+import { ImageTool } from '@/core/image/imageTool';
+import { nav, useRoute } from '@/core/navigator';
+import { Commander } from '@/core/net/cmd';
+import { DNNetworking } from '@/core/net/rest/dnNetworking';
+import { MPopups } from '@/core/popups';
+import { SinglePress } from '@/core/singlePress';
+import { MVeltraToast } from '@/core/toast';
+import { intOf, mapsOf, run, textOf, useAlive, useArgsOnce, type Json } from '@/features/workingGroup/common';
+import { payText, selectAll, selectable, toggle } from '@/features/workingGroup/memberRules';
+import { editArgs, evaluationArgs, inGroup, memberArgsOf, memberListParams, PAGE_SIZE, workloadParams, type MemberArgs } from './memberRules';
+import './groupLeader.css';
+
+const toast = (text: string) => new MVeltraToast().openCenterToast(text);
+const NONE: MemberArgs = { mode: 0, pid: 0, tid: 0, date: '', teamType: 1, pName: '' };
+
+interface RowContext {
+  mode: number;
+  teamType: number;
+  selection: readonly number[];
+  onToggle: (id: number) => void;
+  openMenu: (row: Json) => void;
+}
+
+// The list draws a row again only when its record changes: the selection reaches the rows through context.
+const Rows = createContext<RowContext | null>(null);
+
+function MemberRow({ row }: { row: Json }) {
+  const ctx = useContext(Rows)!;
+  const id = intOf(row, 'id');
+  const member = ctx.mode === 1 && inGroup(row);
+  const tick = selectable(2, row) ? (ctx.selection.includes(id) ? 'on' : 'off') : 'old';
+  return (
+    <div className="tvk-gl-member" data-member={textOf(row, 'realname')}>
+      {ctx.mode === 2 && (
+        <button type="button" className={`tvk-wg-mark tvk-wg-mark-${tick}`} aria-label="选择" aria-pressed={tick === 'on'} aria-disabled={tick === 'old'} onClick={() => tick !== 'old' && ctx.onToggle(id)}>
+          {tick === 'on' ? <CheckCircleFill /> : null}
+        </button>
+      )}
+      <Image className="tvk-gl-photo" src={ImageTool.convertImageUrl(textOf(row, 'workerphoto'))} width={40} height={40} fit="cover" />
+      <div className="tvk-gl-member-text">
+        <div className="tvk-gl-line">
+          <span className="tvk-gl-name">{textOf(row, 'realname')}</span> <span className="tvk-gl-grey">{textOf(row, 'usertel')}</span>
+        </div>
+        <div className="tvk-gl-line tvk-gl-grey">
+          {textOf(row, 'worktypename')}
+          {member && (
+            <span className="tvk-gl-pay" data-pay="">
+              {payText(ctx.teamType, row)}
+            </span>
+          )}
+        </div>
+      </div>
+      {member && (
+        <Button size="mini" color="primary" fill="outline" onClick={() => ctx.openMenu(row)}>
+          管理
+        </Button>
+      )}
+    </div>
+  );
+}
+
+type DayStatus = 'loading' | 'ready' | 'failed';
+
+/** The labour group's members ("成员管理", type 1) and one day's workload ("记工管理", type 2). */
+export default function LaborGroupMember() {
+  const route = useRoute();
+  const raw = useArgsOnce();
+  const alive = useAlive();
+  const commander = useRef(new Commander());
+  const [a] = useState<MemberArgs>(() => (raw ? memberArgsOf(raw) : NONE));
+  const [name, setName] = useState('');
+  const [selection, setSelection] = useState<number[]>([]);
+  const [allOn, setAllOn] = useState(false);
+  const [dayRows, setDayRows] = useState<Json[]>([]);
+  const [dayStatus, setDayStatus] = useState<DayStatus>('loading');
+  const daySeq = useRef(0);
+  const sending = useRef(false);
+
+  const list = usePagedList<Json>(
+    {
+      pagesize: PAGE_SIZE,
+      fetch: async (p) => {
+        if (!raw || a.mode !== 1) return [];
+        const r = await commander.current.requestServerForFuture('project', 'GetProjectMember', memberListParams(a, Number(p.page), name));
+        return r && r.code === 1 ? mapsOf(r.data) : null;
+      },
+    },
+    name,
+  );
+
+  // The day's list comes whole, in one request; only the newest load lands.
+  const loadDay = async () => {
+    const seq = ++daySeq.current;
+    const r = await commander.current.requestServerForFuture('project', 'GetContractWorkLoadList', { pid: a.pid, date: a.date });
+    if (!alive.current || seq !== daySeq.current) return;
+    if (r && r.code === 1) {
+      setDayRows(mapsOf(r.data));
+      setDayStatus('ready');
+    } else setDayStatus((s) => (s === 'loading' ? 'failed' : s));
+  };
+
+  useEffect(() => {
+    if (raw && a.mode === 2) run(loadDay);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const reload = () => list.reload();
+
+  const uploadRecordData = (workload: string) =>
+    run(async () => {
+      if (sending.current) return;
+      sending.current = true;
+      try {
+        const r = await commander.current.requestServerForFuture('project', 'TeamerWorkload', workloadParams(a, selection, workload));
+        if (!r || r.code !== 1) return;
+        eventBus.fire(new RefreshTeamGroupRecord());
+        toast(r.msg ?? '');
+        if (alive.current) route.close();
+      } finally {
+        sending.current = false;
+      }
+    });
+
+  const postData = () =>
+    run(() =>
+      SinglePress.singlePress(() => {
+        if (selection.length === 0) {
+          toast('请至少选中一个成员进行添加操作');
+          return;
+        }
+        MPopups.show(false, 50, { title: a.date, content: '请输入今日完成量', content1: '', back: (text: string) => uploadRecordData(String(text)) });
+      }),
+    );
+
+  const evaluate = (row: Json, type: 1 | 2) =>
+    run(async () => {
+      const result = await nav.pushNamed('/evaluationTMember', evaluationArgs(a, row, type));
+      if (result === 'refresh' && alive.current) await reload();
+    });
+
+  const remove = (row: Json) => {
+    if (intOf(row, 'isappraise') === 1) {
+      run(() =>
+        DNNetworking.apiPost('site', 'projectuser/deleteteammember', { tid: a.tid, mid: intOf(row, 'id') }, async () => {
+          toast('操作成功');
+          if (alive.current) await reload();
+        }),
+      );
+      return;
+    }
+    const h = MPopups.show(true, 53, {
+      sure: () => {
+        h.close();
+        evaluate(row, 2);
+      },
+    });
+  };
+
+  const openMenu = (row: Json) => {
+    const sheet = ActionSheet.show({
+      actions: [
+        { key: 'edit', text: '修改', onClick: () => (sheet.close(), void nav.pushNamed('/teamAdmissionIn', editArgs(a, row))) },
+        { key: 'eval', text: '评价', onClick: () => (sheet.close(), evaluate(row, 1)) },
+        { key: 'remove', text: '移除', onClick: () => (sheet.close(), remove(row)) },
+      ],
+      cancelText: '取消',
+    });
+  };
+
+  const rowCtx: RowContext = { mode: a.mode, teamType: a.teamType, selection, onToggle: (id) => setSelection((s) => toggle(s, id)), openMenu };
+  const rowView = (row: Json) => <MemberRow row={row} />;
+  const empty = <div className="tvk-wg-center">暂无数据</div>;
+
+  const tapAll = () => {
+    const next = !allOn;
+    setAllOn(next);
+    setSelection(selectAll(next, 2, dayRows));
+  };
+
+  let dayBody;
+  if (dayStatus === 'loading') dayBody = <Loadding />;
+  else if (dayStatus === 'failed') dayBody = <NetworkError content="" callback={() => run(loadDay)} />;
+  else if (dayRows.length === 0) dayBody = empty;
+  else
+    dayBody = (
+      <PullToRefresh onRefresh={loadDay}>
+        {dayRows.map((r) => (
+          <div key={intOf(r, 'id')}>{rowView(r)}</div>
+        ))}
+      </PullToRefresh>
+    );
+
+  return (
+    <TvkPage title={a.mode === 2 ? '记工管理' : '成员管理'} background="background">
+      <Rows.Provider value={rowCtx}>
+        <div className="tvk-gl-members">
+          {a.mode === 1 && (
+            <div className="tvk-wg-search">
+              <Input placeholder="请输入姓名查找" maxLength={11} value={name} onChange={setName} aria-label="姓名" />
+            </div>
+          )}
+          {a.mode === 2 && (
+            <button type="button" className="tvk-wg-all tvk-gl-all" onClick={tapAll}>
+              <span className={`tvk-wg-mark tvk-wg-mark-${allOn ? 'on' : 'off'}`}>{allOn ? <CheckCircleFill /> : null}</span>全选
+            </button>
+          )}
+          <div className="tvk-gl-list">
+            {a.mode === 1 ? <PagedListView list={list} row={rowView} rowKey={(r) => intOf(r, 'id')} empty={empty} /> : a.mode === 2 ? dayBody : null}
+          </div>
+          {a.mode === 2 && (
+            <div className="tvk-wg-bottom">
+              <span data-selected="">已选择: {selection.length}人</span>
+              <Button color="primary" size="small" onClick={postData}>
+                记工
+              </Button>
+            </div>
+          )}
+        </div>
+      </Rows.Provider>
+    </TvkPage>
+  );
+}

@@ -1,0 +1,31 @@
+// What the group leader's hub reads from its route and hands to the pages it opens.
+import { intOf, textOf, type Json } from '@/features/workingGroup/common';
+
+export interface HubState {
+  title: string;
+  pid: number;
+  type: number;
+  tid: number;
+  pname: string;
+}
+
+export function hubStateOf(args: Json): HubState {
+  return { title: textOf(args, 'title'), pid: intOf(args, 'pid'), type: intOf(args, 'type'), tid: intOf(args, 'tid'), pname: textOf(args, 'pname') };
+}
+
+/** "人员录入" always registers a new worker, whatever the hub's type. */
+export function admissionArgs(s: HubState): Json {
+  return { pid: s.pid, title: s.pname, type: 0, tid: s.tid };
+}
+
+/** The team settings in the labour-group style. */
+export function settingArgs(s: HubState): Json {
+  return { pid: s.pid, type: s.type, title: s.title, teamStyle: 2, pname: s.pname };
+}
+
+/** The settings page hands back the team's type code; anything else keeps the one the hub has. */
+export function typeAfterSetting(current: number, result: unknown): number {
+  if (typeof result === 'number' && Number.isInteger(result)) return result;
+  if (typeof result === 'string' && /^-?\d+$/.test(result.trim())) return Number(result.trim());
+  return current;
+}
