@@ -260,6 +260,7 @@ export const PAGES: Partial<Record<RouteName | typeof FIRST_ROUTE, Loader>> = {
   '/teamCredit': () => import('@/features/projects/TeamCredit'),
   '/addTeamCredit': () => import('@/features/projects/AddTeamCredit'),
   '/skillVideoRelease': () => import('@/features/skillVideo/SkillVideoRelease'),
+  '/tempLaborView': () => import('@/features/rushLabour/TempLaborView'),
   '/teamCreditDetail': withData(
     () => import('@/features/projects/TeamCreditDetail'),
     (args) => import('@/features/projects/projects.data').then((m) => m.creditDetailRequest(args)),
