@@ -28,3 +28,87 @@ test.describe('rush-labour hub', () => {
     await expect.poll(() => top(page)).toEqual({ name: '/tempAttendanceList', args: { pid: 10003, pname: '钢筋工地' } });
   });
 });
+
+const sent = (page: Page, path: string) => page.evaluate((p) => window.__standin!.requestLog.entries.filter((e) => e.path.endsWith(p)).map((e) => e.fields), path);
+const rows = (page: Page) => topLayer(page).locator('.tvk-rush-code-row');
+
+/** Opens a picker column's item by its text and confirms the popup. */
+async function pick(page: Page, items: string[]) {
+  const popup = page.locator('.adm-picker').last();
+  await expect(popup).toBeVisible();
+  for (const [i, text] of items.entries()) {
+    await popup.locator('.adm-picker-view-column').nth(i).locator('.adm-picker-view-column-item', { hasText: new RegExp(`^${text}$`) }).click();
+  }
+  await page.clock.runFor(500);
+  await popup.getByText('确定').click();
+}
+
+test.describe('rush-labour codes', () => {
+  test('15 + 4 rows without a page size; a new code opens its page and the list reloads', async ({ page }) => {
+    await asManager(page);
+    await pushNamed(page, '/tempLaborQrList', { pid: 4, type: 0 });
+    await expect(title(page)).toHaveText('突击工人授权码管理');
+    await expect(rows(page)).toHaveCount(15);
+    await expect(rows(page).first()).toContainText('350/天');
+    await expect(rows(page).nth(1).locator('.tvk-rush-code-delete')).toBeVisible();
+    await expect(rows(page).first().locator('.tvk-rush-code-delete')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/screens/rush-codes.png' });
+    await expectFitsScreen(page);
+    // The last row of the second page comes into view as the list is scrolled down.
+    await page.mouse.move(187, 300);
+    await expect(async () => {
+      await page.mouse.wheel(0, 1500);
+      await expect(topLayer(page).locator('[data-code-id="4019"]')).toBeVisible({ timeout: 500 });
+    }).toPass({ timeout: 10_000 });
+    const asked = await sent(page, 'GetTempCodeList');
+    expect(asked.map((f) => [f['page'], f['type'], f['pagesize']])).toEqual([
+      ['1', '0', undefined],
+      ['2', '0', undefined],
+    ]);
+
+    await topLayer(page).getByRole('button', { name: '创建二维码' }).click();
+    await expect(title(page)).toHaveText('临时入场二维码');
+    const form = topLayer(page);
+    await form.getByRole('button', { name: '生成二维码' }).click();
+    await expect(page.getByText('请设置开始时间')).toBeVisible();
+    await form.getByRole('button', { name: '结束日期' }).click();
+    await expect(page.getByText('请先选择开始日期', { exact: true })).toBeVisible();
+    await page.clock.runFor(1500);
+
+    await form.getByRole('button', { name: '开始日期' }).click();
+    await page.clock.runFor(500);
+    await page.locator('.adm-picker').last().getByText('确定').click();
+    await expect(form.locator('[data-selector="开始日期"]')).toContainText('2024-03-05');
+    await form.getByRole('button', { name: '开始时间' }).click();
+    await pick(page, ['10', '00']);
+    await expect(form.locator('[data-selector="开始时间"]')).toContainText('10:00');
+    await form.getByRole('button', { name: '结束日期' }).click();
+    await page.clock.runFor(500);
+    await page.locator('.adm-picker').last().getByText('确定').click();
+    await form.getByRole('button', { name: '结束时间' }).click();
+    await pick(page, ['10', '00']);
+    await expect(page.getByText('结束时间必须大于开始时间!')).toBeVisible();
+    await page.clock.runFor(1500);
+    await form.getByRole('button', { name: '结束时间' }).click();
+    await pick(page, ['18', '00']);
+    await expect(form.locator('[data-selector="结束时间"]')).toContainText('18:00');
+
+    await form.getByLabel('薪资标准').fill('320');
+    await form.getByLabel('负责人', { exact: true }).fill(' 王工 ');
+    await form.getByLabel('负责人电话').fill('13800000009');
+    await form.getByLabel('负责人身份证号').fill('110105194912310021');
+    await form.getByRole('button', { name: '生成二维码' }).click();
+    await expect(page.getByText('请输入真实身份证号码')).toBeVisible();
+    await form.getByLabel('负责人身份证号').fill('11010519491231002X');
+    await page.screenshot({ path: 'test-results/screens/rush-create.png' });
+    await expectFitsScreen(page);
+    await form.getByRole('button', { name: '生成二维码' }).click();
+    await expect.poll(async () => (await top(page)).name).toBe('/createQRCode');
+    const made = await sent(page, 'CreateGuardcode5_3');
+    expect(made).toEqual([{ invalid: '1', pid: '4', starttime: '2024-03-05 10:00', endtime: '2024-03-05 18:00', salary: '320', leader: '王工', mobile: '13800000009', cardno: '11010519491231002X' }]);
+    await page.goBack();
+    await expect.poll(async () => (await top(page)).name).toBe('/tempLaborQrList');
+    await expect(rows(page).first()).toHaveAttribute('data-code-id', '5000');
+    await expect(rows(page).first()).toContainText('320/天');
+  });
+});
