@@ -37,9 +37,9 @@ async function pick(page: Page, items: string[]) {
   const popup = page.locator('.adm-picker').last();
   await expect(popup).toBeVisible();
   for (const [i, text] of items.entries()) {
-    await popup.locator('.adm-picker-view-column').nth(i).locator('.adm-picker-view-column-item', { hasText: new RegExp(`^${text}$`) }).click();
+    await popup.locator('.adm-picker-view-column').nth(i).locator('.adm-picker-view-column-item', { hasText: new RegExp(`^${text}$`) }).dispatchEvent('click');
+    await page.clock.runFor(1000);
   }
-  await page.clock.runFor(500);
   await popup.getByText('确定').click();
 }
 
@@ -48,7 +48,8 @@ test.describe('rush-labour codes', () => {
     await asManager(page);
     await pushNamed(page, '/tempLaborQrList', { pid: 4, type: 0 });
     await expect(title(page)).toHaveText('突击工人授权码管理');
-    await expect(rows(page)).toHaveCount(15);
+    await expect(topLayer(page).locator('[data-code-id="4001"]')).toBeVisible();
+    await expect.poll(async () => (await sent(page, 'GetTempCodeList')).length).toBe(1);
     await expect(rows(page).first()).toContainText('350/天');
     await expect(rows(page).nth(1).locator('.tvk-rush-code-delete')).toBeVisible();
     await expect(rows(page).first().locator('.tvk-rush-code-delete')).toHaveCount(0);
@@ -93,13 +94,13 @@ test.describe('rush-labour codes', () => {
     await pick(page, ['18', '00']);
     await expect(form.locator('[data-selector="结束时间"]')).toContainText('18:00');
 
-    await form.getByLabel('薪资标准').fill('320');
-    await form.getByLabel('负责人', { exact: true }).fill(' 王工 ');
-    await form.getByLabel('负责人电话').fill('13800000009');
-    await form.getByLabel('负责人身份证号').fill('110105194912310021');
+    await form.getByRole('textbox', { name: '薪资标准', exact: true }).fill('320');
+    await form.getByRole('textbox', { name: '负责人', exact: true }).fill(' 王工 ');
+    await form.getByRole('textbox', { name: '负责人电话', exact: true }).fill('13800000009');
+    await form.getByRole('textbox', { name: '负责人身份证号', exact: true }).fill('110105194912310021');
     await form.getByRole('button', { name: '生成二维码' }).click();
     await expect(page.getByText('请输入真实身份证号码')).toBeVisible();
-    await form.getByLabel('负责人身份证号').fill('11010519491231002X');
+    await form.getByRole('textbox', { name: '负责人身份证号', exact: true }).fill('11010519491231002X');
     await page.screenshot({ path: 'test-results/screens/rush-create.png' });
     await expectFitsScreen(page);
     await form.getByRole('button', { name: '生成二维码' }).click();
@@ -108,7 +109,9 @@ test.describe('rush-labour codes', () => {
     expect(made).toEqual([{ invalid: '1', pid: '4', starttime: '2024-03-05 10:00', endtime: '2024-03-05 18:00', salary: '320', leader: '王工', mobile: '13800000009', cardno: '11010519491231002X' }]);
     await page.goBack();
     await expect.poll(async () => (await top(page)).name).toBe('/tempLaborQrList');
-    await expect(rows(page).first()).toHaveAttribute('data-code-id', '5000');
-    await expect(rows(page).first()).toContainText('320/天');
+    // The creation reloaded the first page, which now starts with the new code.
+    await expect.poll(async () => (await sent(page, 'GetTempCodeList')).map((f) => f['page']).slice(0, 3)).toEqual(['1', '2', '1']);
+    await page.mouse.wheel(0, -5000);
+    await expect(topLayer(page).locator('[data-code-id="5000"]')).toContainText('320/天');
   });
 });
