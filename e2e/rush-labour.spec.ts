@@ -49,7 +49,7 @@ test.describe('rush-labour codes', () => {
     await pushNamed(page, '/tempLaborQrList', { pid: 4, type: 0 });
     await expect(title(page)).toHaveText('突击工人授权码管理');
     await expect(topLayer(page).locator('[data-code-id="4001"]')).toBeVisible();
-    await expect.poll(async () => (await sent(page, 'GetTempCodeList')).length).toBe(1);
+    await expect.poll(async () => (await sent(page, 'GetTempCodeList'))[0]?.['page']).toBe('1');
     await expect(rows(page).first()).toContainText('350/天');
     await expect(rows(page).nth(1).locator('.tvk-rush-code-delete')).toBeVisible();
     await expect(rows(page).first().locator('.tvk-rush-code-delete')).toHaveCount(0);
@@ -113,5 +113,24 @@ test.describe('rush-labour codes', () => {
     await expect.poll(async () => (await sent(page, 'GetTempCodeList')).map((f) => f['page']).slice(0, 3)).toEqual(['1', '2', '1']);
     await page.mouse.wheel(0, -5000);
     await expect(topLayer(page).locator('[data-code-id="5000"]')).toContainText('320/天');
+  });
+
+  test('a void code is deleted after the confirmation; cancelling changes nothing', async ({ page }) => {
+    await asManager(page);
+    await pushNamed(page, '/tempLaborQrList', { pid: 4, type: 0 });
+    const voidRow = topLayer(page).locator('[data-code-id="4002"]');
+    await voidRow.getByRole('button', { name: '删除' }).click();
+    await expect(page.getByText('是否删除?')).toBeVisible();
+    await page.getByRole('button', { name: '取消' }).click();
+    await page.clock.runFor(1000);
+    await expect(page.getByText('是否删除?')).toHaveCount(0);
+    await expect(voidRow).toBeVisible();
+    expect(await sent(page, 'DeleteCode')).toEqual([]);
+    await voidRow.getByRole('button', { name: '删除' }).click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText('删除成功')).toBeVisible();
+    await expect(voidRow).toHaveCount(0);
+    expect(await sent(page, 'DeleteCode')).toEqual([{ id: '4002' }]);
+    await expect.poll(async () => (await sent(page, 'GetTempCodeList')).filter((f) => f['page'] === '1').length).toBe(2);
   });
 });
