@@ -36,5 +36,6 @@ import './skillVideo';
 import './workers';
 import './member';
 import './groupLeader';
+import './rushLabour';
 // Last: it answers its own accounts and passes every other request on to the modules above.
 import './company';

@@ -273,6 +273,9 @@ export const PAGES: Partial<Record<RouteName | typeof FIRST_ROUTE, Loader>> = {
   '/teamCredit': () => import('@/features/projects/TeamCredit'),
   '/addTeamCredit': () => import('@/features/projects/AddTeamCredit'),
   '/skillVideoRelease': () => import('@/features/skillVideo/SkillVideoRelease'),
+  '/tempLaborView': () => import('@/features/rushLabour/TempLaborView'),
+  '/createQrLabor': () => import('@/features/rushLabour/CreateQrLabor'),
+  '/tempLaborQrList': () => import('@/features/rushLabour/TempLaborQrList'),
   '/teamCreditDetail': withData(
     () => import('@/features/projects/TeamCreditDetail'),
     (args) => import('@/features/projects/projects.data').then((m) => m.creditDetailRequest(args)),

@@ -1,0 +1,59 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { LoggedRequest } from '../log';
+import { standin } from '../registry';
+import { seedUsers } from '../seed/users';
+import './guard';
+import { resetRushLabourArea } from './rushLabour';
+import { resetUserArea } from './user';
+
+// The rush-labour code calls as the app's requests reach them: the enterprise acts on its own labour projects only.
+
+const ENTERPRISE = seedUsers.enterprise.usertoken;
+
+async function call(path: string, fields: Record<string, string | number>, usertoken = ENTERPRISE): Promise<{ ok: boolean; msg: string; data: unknown }> {
+  const req: LoggedRequest = { api: 'cmd', method: 'POST', url: '', path, headers: { usertoken }, query: {}, fields: Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, String(v)])), files: {}, json: undefined };
+  const reply = (await standin.lookup('cmd', path)!(req)) as Array<{ cmd: string; content: { code: number; msg: string; data: unknown } }>;
+  const r = reply.find((c) => c.cmd === 'result')!.content;
+  return { ok: r.code === 1, msg: r.msg, data: r.data };
+}
+
+const form = { invalid: 2, pid: 4, starttime: '2024-03-05 10:00', endtime: '2024-03-06 10:00', salary: '300', leader: '王工', mobile: '13800000009', cardno: '11010519491231002X' };
+
+beforeEach(() => {
+  resetUserArea();
+  resetRushLabourArea();
+});
+
+describe('rush-labour codes stand-in', () => {
+  it.each([
+    ['page 1 holds 15 rows', 1, 15],
+    ['page 2 the last 4', 2, 4],
+  ])('%s', async (_n, page, n) => {
+    const r = await call('project/GetTempCodeList', { pid: 4, page, type: 0 });
+    expect((r.data as unknown[]).length).toBe(n);
+  });
+
+  it.each<[string, string, Record<string, string | number>, string]>([
+    ['a project of someone else', 'project/GetTempCodeList', { pid: 99, page: 1, type: 0 }, '您不是该项目的管理人员'],
+    ['a code on a foreign project', 'projectlabour/CreateGuardcode5_3', { ...form, pid: 99 }, '您不是该项目的管理人员'],
+    ['0 days', 'projectlabour/CreateGuardcode5_3', { ...form, invalid: 0 }, '请设置有效时长'],
+    ['an end before the start', 'projectlabour/CreateGuardcode5_3', { ...form, endtime: '2024-03-05 09:00' }, '授权时长有误'],
+    ['deleting a valid code', 'projectlabour/DeleteCode', { id: 4001 }, '有效的二维码不能删除'],
+    ['deleting an unknown code', 'projectlabour/DeleteCode', { id: 1 }, '二维码不存在'],
+  ])('refuses %s', async (_n, path, fields, msg) => {
+    expect(await call(path, fields)).toMatchObject({ ok: false, msg });
+  });
+
+  it('a new code heads the list and a void one can be deleted', async () => {
+    expect((await call('projectlabour/CreateGuardcode5_3', form)).ok).toBe(true);
+    expect(await call('projectlabour/DeleteCode', { id: 4002 })).toMatchObject({ ok: true });
+    const rows = (await call('project/GetTempCodeList', { pid: 4, page: 1, type: 0 })).data as Array<Record<string, unknown>>;
+    expect(rows[0]).toMatchObject({ salary: '300', endtime: '2024-03-06 10:00' });
+    expect(rows.some((r) => r['id'] === 4002)).toBe(false);
+  });
+
+  it("hands the guard's own callers to the guard's codes", async () => {
+    const r = await call('project/GetTempCodeList', { pid: 1, page: 1 }, seedUsers.worker.usertoken);
+    expect(r.ok).toBe(true);
+  });
+});

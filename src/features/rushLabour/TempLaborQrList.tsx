@@ -1,0 +1,80 @@
+import { useState } from 'react';
+import { Button, Image } from 'antd-mobile';
+import { usePagedList } from '@/components/list';
+import { TvkPage } from '@/components/page/TvkPage';
+import { reportError } from '@/core/errors';
+import { RefreshLaborQrList, RefreshSafeQRList, useEvent } from '@/core/events';
+import { ImageTool } from '@/core/image';
+import { Commander } from '@/core/net/cmd';
+import { useNavigator, useRouteArgs } from '@/core/navigator';
+import { MPopups } from '@/core/popups';
+import { MVeltraToast } from '@/core/toast';
+import { textOf } from '@/features/labour/labourData';
+import { listShowsVoid, markVoid } from '@/features/guard/codeRules';
+import { commandRows } from '@/features/guard/guardApi';
+import { GuardList } from '@/features/guard/GuardList';
+import { codeListParams, salaryText } from './listRules';
+import '@/features/guard/guard.css';
+import './rushLabour.css';
+
+type Row = Record<string, unknown>;
+const report = (e: unknown) => void reportError(e);
+
+/** "突击工人授权码管理": the project's rush-labour codes a page at a time; void ones can be deleted. */
+export default function TempLaborQrList() {
+  const args = useRouteArgs();
+  const navigator = useNavigator();
+  const [route] = useState(() => ({ pid: Object.hasOwn(args, 'pid') ? args['pid'] : undefined, type: Object.hasOwn(args, 'type') ? args['type'] : undefined }));
+  const [commander] = useState(() => new Commander());
+  const list = usePagedList({
+    pagesize: 15,
+    // No page size is sent: a page of fewer than 15 rows is the last.
+    fetch: (p) => (route.pid === undefined ? new Promise<null>(() => undefined) : commandRows(commander, 'project', 'GetTempCodeList', codeListParams(route.pid, Number(p['page']), route.type), '突击工人二维码列表')),
+  });
+  const { updateRows, reload } = list;
+  useEvent(RefreshSafeQRList, (e) => updateRows((rows) => markVoid(rows, Number(e.data))));
+  useEvent(RefreshLaborQrList, () => void reload().catch(report));
+
+  const remove = async (id: unknown) => {
+    const r = await commander.requestServerForFuture('projectlabour', 'DeleteCode', { id });
+    if (r?.code !== 1) return;
+    new MVeltraToast().openCenterToast('删除成功');
+    await reload();
+  };
+  const askRemove = (r: Row) => MPopups.show(true, 22, { back: () => void remove(r['id']).catch(report) });
+  const open = (r: Row) => void navigator.pushNamed('/safeQRInfo', { qrCodeImg: textOf(r['codeimg']), cid: r['id'], isexpire: r['isexpire'] }).catch(report);
+
+  return (
+    <TvkPage title="突击工人授权码管理" background="background">
+      <div className="tvk-code-list-page">
+        <GuardList
+          list={list}
+          className="tvk-code-list"
+          row={(r) => (
+            <div className="tvk-temp-row tvk-code-row tvk-rush-code-row" data-code-id={textOf(r['id'])}>
+              <button type="button" className="tvk-rush-code-open" aria-label="查看二维码" onClick={() => open(r)} />
+              <span className="tvk-temp-photo">
+                <Image src={ImageTool.convertImageUrl(textOf(r['codeimg']))} fit="cover" width="100%" height="100%" lazy />
+              </span>
+              <span className="tvk-temp-lines">
+                <span>生成日期: {textOf(r['createtime'])}</span>
+                <span>有效日期: {textOf(r['endtime'])}</span>
+              </span>
+              {listShowsVoid(r['isexpire']) && <span className="tvk-code-stamp" data-picture="image/my/zuofei.png">
+                  已作废
+                </span>}
+              <span className="tvk-rush-salary">{salaryText(r['salary'])}</span>
+              {listShowsVoid(r['isexpire']) && (
+                <button type="button" className="tvk-rush-code-delete" aria-label="删除" data-picture="image/message/deleteNews.png" onClick={() => askRemove(r)} />
+              )}
+              <span className="tvk-cell-arrow" data-picture="image/my/rightpoint.png" aria-hidden="true" />
+            </div>
+          )}
+        />
+        <Button block color="primary" className="tvk-code-create" onClick={() => void navigator.pushNamed('/createQrLabor', { pid: route.pid }).catch(report)}>
+          创建二维码
+        </Button>
+      </div>
+    </TvkPage>
+  );
+}
