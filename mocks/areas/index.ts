@@ -34,5 +34,6 @@ import './wallet';
 import './secondHand';
 import './skillVideo';
 import './workers';
+import './enterprise';
 // Last: it answers its own accounts and passes every other request on to the modules above.
 import './company';

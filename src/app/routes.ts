@@ -255,6 +255,7 @@ export const PAGES: Partial<Record<RouteName | typeof FIRST_ROUTE, Loader>> = {
   '/selectTeamType': () => import('@/features/projects/SelectTeamType'),
   '/selectRelTeamName': () => import('@/features/projects/SelectRelTeamName'),
   '/initLaborProject': () => import('@/features/projects/InitLaborProject'),
+  '/laborEnterpriseInfo': () => import('@/features/enterprise/LaborEnterpriseInfo'),
   '/managerMove': () => import('@/features/projects/ManagerMove'),
   '/tvkRegisterSteward': () => import('@/features/projects/TvkRegisterSteward'),
   '/teamCredit': () => import('@/features/projects/TeamCredit'),
