@@ -80,3 +80,20 @@ test('a failed summary offers a reload', async ({ page }) => {
   await reload.click();
   await expect(topLayer(page).locator('.tvk-dash-footer')).toHaveText('id:  4');
 });
+
+test('the hub: head figures, rows open at once, "未下发人员" by systemversion', async ({ page }) => {
+  await openAs(page);
+  await pushNamed(page, '/viewLaborManager', { id: 4, title: '建安劳务分包项目', pName: '建安项目部', systemversion: 2 });
+  const top = topLayer(page);
+  await expect(top.locator('.tvk-dash-figure span')).toHaveText(['项目总人数', '出勤班组', '在场人数', '突击工人']);
+  await expect(top.locator('.tvk-labor-hub-row')).toHaveText(['班组管理', '突击工人授权码管理', '管理人员', '未下发人员']);
+  await expectFitsScreen(page);
+  await page.screenshot({ path: 'test-results/screens/enterprise-hub.png' });
+  await top.locator('.tvk-labor-hub-row', { hasText: '未下发人员' }).click();
+  await expect.poll(() => topName(page)).toBe('/personnelAdmissionNew');
+  expect(await topArgs(page)).toEqual({ pid: 4, projectName: '建安劳务分包项目' });
+  await page.evaluate(() => window.__tvk!.nav.pop());
+  await topLayer(page).locator('.tvk-labor-hub-row', { hasText: '管理人员' }).click();
+  await expect.poll(() => topName(page)).toBe('/projectManagement');
+  expect(await topArgs(page)).toEqual({ pid: 4, title: '建安项目部', type: 0 });
+});

@@ -256,6 +256,7 @@ export const PAGES: Partial<Record<RouteName | typeof FIRST_ROUTE, Loader>> = {
   '/selectRelTeamName': () => import('@/features/projects/SelectRelTeamName'),
   '/initLaborProject': () => import('@/features/projects/InitLaborProject'),
   '/laborEnterpriseInfo': () => import('@/features/enterprise/LaborEnterpriseInfo'),
+  '/viewLaborManager': () => import('@/features/enterprise/ViewLaborManager'),
   '/managerMove': () => import('@/features/projects/ManagerMove'),
   '/tvkRegisterSteward': () => import('@/features/projects/TvkRegisterSteward'),
   '/teamCredit': () => import('@/features/projects/TeamCredit'),

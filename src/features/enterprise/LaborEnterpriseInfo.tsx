@@ -1,21 +1,16 @@
-import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { NetworkError } from '@/components/listStates/ListStates';
 import { TvkPage } from '@/components/page/TvkPage';
-import { reportError } from '@/core/errors';
-import { Logger } from '@/core/logger';
 import { useNavigator, useRouteArgs } from '@/core/navigator';
-import { Commander } from '@/core/net/cmd';
-import { secureBytes } from '@/features/projects/dashboardRules';
 import { own, text, whole } from '@/features/projects/read';
-import { LABOR_MENU, readLaborSummary, type LaborSummary } from './dashboardRules';
+import { LABOR_MENU, type LaborSummary } from './dashboardRules';
+import { useLaborSummary } from './useLaborSummary';
 import '@/features/projects/projects.css';
 import './enterprise.css';
 
 // The charts library comes with the dashboard alone.
 const Ring = lazy(() => import('@/features/projects/DashboardCharts').then((m) => ({ default: m.Ring })));
 const LaborBars = lazy(() => import('./LaborBars'));
-
-const fail = (e: unknown) => void reportError(e);
 
 function readArgs(args: Record<string, unknown>): { title: string; pid: number } | null {
   if (!Object.hasOwn(args, 'pid')) return null;
@@ -58,41 +53,13 @@ export default function LaborEnterpriseInfo() {
   const navigator = useNavigator();
   const routeArgs = useRouteArgs();
   const [args] = useState(() => readArgs(routeArgs));
-  const [summary, setSummary] = useState<LaborSummary | null>(null);
-  const [failed, setFailed] = useState(false);
-  const alive = useRef(true);
-  const commander = useRef<Commander | null>(null);
-  const started = useRef(false);
-
-  const load = useCallback(async () => {
-    if (!args) return;
-    setFailed(false);
-    const result = await (commander.current ??= new Commander()).requestServerForFuture('projectlabour', 'ProjectSummary', { pid: args.pid });
-    if (!alive.current) return;
-    if (result?.code === 1) {
-      Logger.cprint('项目信息统计' + JSON.stringify(result.data));
-      setSummary(readLaborSummary(result.data, secureBytes));
-    } else {
-      setFailed(true);
-    }
-  }, [args]);
-
-  useEffect(() => {
-    alive.current = true;
-    if (args && !started.current) {
-      started.current = true;
-      void load().catch(fail);
-    }
-    return () => {
-      alive.current = false;
-    };
-  }, [args, load]);
+  const { summary, failed, reload } = useLaborSummary(args ? args.pid : null);
 
   const title = args?.title ?? '';
   if (!args || !summary) {
     return (
       <TvkPage title={title}>
-        {failed ? <NetworkError content="项目统计加载失败" callback={() => void load().catch(fail)} /> : <div className="tvk-project-center">数据加载中...</div>}
+        {failed ? <NetworkError content="项目统计加载失败" callback={reload} /> : <div className="tvk-project-center">数据加载中...</div>}
       </TvkPage>
     );
   }
