@@ -97,3 +97,27 @@ test('the hub: head figures, rows open at once, "未下发人员" by systemversi
   await expect.poll(() => topName(page)).toBe('/projectManagement');
   expect(await topArgs(page)).toEqual({ pid: 4, title: '建安项目部', type: 0 });
 });
+
+test('teams: checks, a change in place and the delete confirmation', async ({ page }) => {
+  await openAs(page);
+  await pushNamed(page, '/addLaborTeamer', { pid: 4, title: '建安劳务分包项目' });
+  const top = topLayer(page);
+  await expect(top.locator('.tvk-labor-team-row')).toHaveCount(4);
+  await top.getByText('创建班组').click();
+  await top.getByRole('button', { name: '确认' }).click();
+  await expect(page.getByText('请输入对方电话号码')).toBeVisible();
+  await expectFitsScreen(page);
+  await page.screenshot({ path: 'test-results/screens/enterprise-teams.png' });
+  await top.getByRole('button', { name: '取消' }).click();
+
+  await top.locator('.tvk-labor-team-row').first().getByRole('button', { name: '修改' }).click();
+  await top.getByPlaceholder('请填写班组长姓名').fill('李四新');
+  await top.getByRole('button', { name: '确认' }).click();
+  await expect(top.getByText('创建班组')).toBeVisible();
+  await expect(top.locator('.tvk-labor-team-row').first()).toContainText('钢筋工');
+
+  await top.locator('.tvk-labor-team-row').nth(1).getByRole('button', { name: '删除' }).click();
+  await expect(page.getByText('确认删除该班组？')).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(topLayer(page).locator('.tvk-labor-team-row')).toHaveCount(3);
+});

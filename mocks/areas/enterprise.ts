@@ -38,6 +38,8 @@ function seedSummary(teams: Json[]): Json {
 const SIX = [team('钢筋班--二组', 12, 9, 1), team('木工班', 10, 6, 0), team('瓦工班', 8, 8, 2), team('架子班', 6, 3, 0), team('水电班', 9, 7, 1), team('杂工班', 5, 2, 0)];
 
 let summaries = new Map<number, Json>();
+let teams = new Map<number, Json[]>();
+let nextTeam = 900;
 let failNext = new Map<string, number>();
 
 export function resetEnterpriseArea(): void {
@@ -46,6 +48,17 @@ export function resetEnterpriseArea(): void {
     [7, seedSummary(SIX)],
   ]);
   failNext = new Map();
+  teams = new Map([
+    [
+      4,
+      [
+        { id: 401, name: '钢筋工', teamername: '李四', usertel: '13900000011', tag: 1, worktypeid: 5 },
+        { id: 402, name: '木工', teamername: '王五', usertel: '13900000012', tag: 3, worktypeid: 6 },
+        { id: 403, name: '架子工', teamername: '赵六', usertel: '13900000013', tag: 2, worktypeid: 7 },
+        { name: '未存班组', teamername: '钱七', usertel: '13900000014', tag: 1, worktypeid: 8 },
+      ],
+    ],
+  ]);
 }
 resetEnterpriseArea();
 
@@ -63,12 +76,53 @@ function ownProject(req: LoggedRequest): Json | undefined {
   return summaries.get(Number(req.fields['pid']));
 }
 
+/** The teams of the named project, when it is one of the token's labour projects. */
+function ownTeams(req: LoggedRequest): Json[] | undefined {
+  const user = serverUserOf(req);
+  if (!user || user['workerid'] !== ENTERPRISE) return undefined;
+  return teams.get(Number(req.fields['pid']));
+}
+
 standin.command('projectlabour', 'ProjectSummary', (req) => {
   if (!serverUserOf(req)) return cmd.fail('登录信息已失效');
   const found = ownProject(req);
   if (!found) return cmd.fail('无权查看该项目');
   if (failing('ProjectSummary')) return cmd.fail('服务器繁忙');
   return cmd.ok(structuredClone(found));
+});
+
+// The team calls answer the enterprise's labour projects ("classification" 2); every other request goes on to
+// the handler registered before this module.
+const sharedInfo = standin.lookup('cmd', 'project/GetMyProjectInfo');
+standin.command('project', 'GetMyProjectInfo', (req) => {
+  const list = ownTeams(req);
+  if (!list) return sharedInfo ? sharedInfo(req) : cmd.fail('无权查看该项目');
+  if (failing('GetMyProjectInfo')) return cmd.fail('服务器繁忙');
+  return cmd.ok({ id: Number(req.fields['pid']), team: structuredClone(list) });
+});
+
+const sharedAdd = standin.lookup('cmd', 'project/AddProjectTeamer');
+standin.command('project', 'AddProjectTeamer', (req) => {
+  const list = req.fields['classification'] === '2' ? ownTeams(req) : undefined;
+  if (!list) return sharedAdd ? sharedAdd(req) : cmd.fail('无权修改该项目');
+  if (failing('AddProjectTeamer')) return cmd.fail('该班组长已在其他班组');
+  const f = req.fields;
+  const tid = f['tid'] === undefined ? undefined : Number(f['tid']);
+  const at = tid === undefined ? -1 : list.findIndex((t) => t['id'] === tid);
+  if (tid !== undefined && at < 0) return cmd.fail('该班组不存在');
+  const team = { id: tid ?? nextTeam++, name: at >= 0 ? list[at]!['name'] : '新班组', teamername: f['name'] ?? '', usertel: f['usertel'] ?? '', tag: Number(f['tag']), worktypeid: Number(f['worktypeid']) };
+  if (at >= 0) list[at] = team;
+  else list.push(team);
+  return cmd.ok(structuredClone(team));
+});
+
+standin.command('project', 'DeleteProjectTeamer', (req) => {
+  const list = ownTeams(req);
+  if (!list) return cmd.fail('无权修改该项目');
+  const at = list.findIndex((t) => t['id'] === Number(req.fields['tid']));
+  if (at < 0) return cmd.fail('该班组不存在');
+  list.splice(at, 1);
+  return cmd.ok(null);
 });
 
 export const enterpriseDesk = {

@@ -257,6 +257,7 @@ export const PAGES: Partial<Record<RouteName | typeof FIRST_ROUTE, Loader>> = {
   '/initLaborProject': () => import('@/features/projects/InitLaborProject'),
   '/laborEnterpriseInfo': () => import('@/features/enterprise/LaborEnterpriseInfo'),
   '/viewLaborManager': () => import('@/features/enterprise/ViewLaborManager'),
+  '/addLaborTeamer': () => import('@/features/enterprise/AddLaborTeamer'),
   '/managerMove': () => import('@/features/projects/ManagerMove'),
   '/tvkRegisterSteward': () => import('@/features/projects/TvkRegisterSteward'),
   '/teamCredit': () => import('@/features/projects/TeamCredit'),
