@@ -15,6 +15,7 @@ import { teamDesk } from './areas/team';
 import { labourDesk } from './areas/labour';
 import { admissionDesk } from './areas/admission';
 import { workersDesk } from './areas/workers';
+import { enterpriseDesk } from './areas/enterprise';
 import { projectsDesk } from './areas/projects';
 import { safetyDesk } from './areas/safety';
 import { guardDesk } from './areas/guard';
@@ -29,5 +30,5 @@ export async function startStandin(): Promise<void> {
   const worker = setupWorker(...handlers);
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true, serviceWorker: { url: '/mockServiceWorker.js' } });
   // Browser tests read and steer the stand-in through this.
-  (window as unknown as { __standin: unknown }).__standin = { requestLog, standin, worker, account: accountDesk, my: myDesk, postings: postingDesk, market: marketDesk, feed: feedDesk, home: homeDesk, recordBook: recordBookDesk, addressBook: standinAddressBook, workingGroup: workingGroupDesk, recordBookLeader: recordBookLeaderDesk, chat: chatDesk, team: teamDesk, labour: labourDesk, admission: admissionDesk, projects: projectsDesk, safety: safetyDesk, guard: guardDesk, wallet: walletDesk, secondHand: secondHandDesk, skillVideo: skillVideoDesk, workers: workersDesk, member: memberDesk, groupLeader: groupLeaderDesk, rushLabour: rushLabourDesk };
+  (window as unknown as { __standin: unknown }).__standin = { requestLog, standin, worker, account: accountDesk, my: myDesk, postings: postingDesk, market: marketDesk, feed: feedDesk, home: homeDesk, recordBook: recordBookDesk, addressBook: standinAddressBook, workingGroup: workingGroupDesk, recordBookLeader: recordBookLeaderDesk, chat: chatDesk, team: teamDesk, labour: labourDesk, admission: admissionDesk, projects: projectsDesk, safety: safetyDesk, guard: guardDesk, wallet: walletDesk, secondHand: secondHandDesk, skillVideo: skillVideoDesk, workers: workersDesk, member: memberDesk, groupLeader: groupLeaderDesk, rushLabour: rushLabourDesk, enterprise: enterpriseDesk };
 }

@@ -37,5 +37,6 @@ import './workers';
 import './member';
 import './groupLeader';
 import './rushLabour';
+import './enterprise';
 // Last: it answers its own accounts and passes every other request on to the modules above.
 import './company';

@@ -1,0 +1,153 @@
+import { useEffect, useRef, useState } from 'react';
+import { Button } from 'antd-mobile';
+import { ReviewInputCell } from '@/components/forms/ReviewInputCell';
+import { TvkPage } from '@/components/page/TvkPage';
+import { reportError } from '@/core/errors';
+import { useNavigator, useRouteArgs } from '@/core/navigator';
+import { Commander } from '@/core/net/cmd';
+import { MPopups } from '@/core/popups';
+import { MVeltraToast } from '@/core/toast';
+import { User } from '@/core/user/user';
+import { isMap, maps, own, text, whole, type Json } from '@/features/projects/read';
+import { teamFormError, teamSaveParams } from './teamRules';
+import '@/components/forms/ReviewInputCell.css';
+import './enterprise.css';
+
+const fail = (e: unknown) => void reportError(e);
+const EMPTY = { phone: '', leader: '', teamName: '', tag: 0 };
+
+/** The teams of one labour project: list, create, change and delete. */
+export default function AddLaborTeamer() {
+  const navigator = useNavigator();
+  const routeArgs = useRouteArgs();
+  const [pid] = useState(() => (Object.hasOwn(routeArgs, 'pid') ? whole(own(routeArgs, 'pid')) : null));
+  const [teams, setTeams] = useState<Json[]>([]);
+  const [open, setOpen] = useState(false);
+  const [editing, setEditing] = useState<Json | null>(null);
+  const [form, setForm] = useState(EMPTY);
+  const [picked, setPicked] = useState<Json | null>(null);
+  const [saving, setSaving] = useState(false);
+  const ownPhone = useRef('');
+  const alive = useRef(true);
+  const cmd = useRef(new Commander());
+
+  useEffect(() => {
+    alive.current = true;
+    if (pid !== null) {
+      void (async () => {
+        ownPhone.current = text((await User.getUserInfo())?.usertel);
+        const r = await cmd.current.requestServerForFuture('project', 'GetMyProjectInfo', { pid });
+        if (alive.current && r?.code === 1 && isMap(r.data)) setTeams(maps(own(r.data, 'team')));
+      })().catch(fail);
+    }
+    return () => {
+      alive.current = false;
+    };
+  }, [pid]);
+
+  const close = () => {
+    setOpen(false);
+    setEditing(null);
+    setForm(EMPTY);
+  };
+  const startEdit = (row: Json) => {
+    setEditing(row);
+    setPicked(null);
+    setForm({ phone: text(own(row, 'usertel')), leader: text(own(row, 'teamername')), teamName: text(own(row, 'name')), tag: whole(own(row, 'tag')) });
+    setOpen(true);
+  };
+  const pickTrade = async () => {
+    (document.activeElement as HTMLElement | null)?.blur();
+    const r = await navigator.pushNamed('/workTypeSelected', { isService: true, isShow: false });
+    if (!alive.current || !isMap(r)) return;
+    setPicked(r);
+    setForm((f) => ({ ...f, teamName: text(own(r, 'worktypename')) }));
+  };
+  const confirm = async () => {
+    if (saving || pid === null) return;
+    const error = teamFormError(form, ownPhone.current);
+    if (error) return void new MVeltraToast().openCenterToast(error);
+    const params = teamSaveParams(form, pid, picked, editing);
+    setSaving(true);
+    try {
+      const r = await cmd.current.requestServerForFuture('project', 'AddProjectTeamer', params);
+      if (!alive.current) return;
+      // Only a saved team closes the form, so a refusal keeps what was typed.
+      if (r?.code === 1 && isMap(r.data)) {
+        const saved = r.data;
+        setTeams((list) => (editing ? list.map((t) => (t === editing ? saved : t)) : [...list, saved]));
+        close();
+      }
+    } finally {
+      if (alive.current) setSaving(false);
+    }
+  };
+  const remove = (row: Json) =>
+    MPopups.show(true, 69, {
+      title: '确认删除该班组？',
+      content: '删除后，班组成员信息会连带删除，请谨慎！建议点击【修改】更换班组长',
+      back: () => {
+        close();
+        setForm(EMPTY);
+        if (pid === null || !Object.hasOwn(row, 'id')) return;
+        void cmd.current
+          .requestServerForFuture('project', 'DeleteProjectTeamer', { pid, tid: whole(own(row, 'id')), classification: 2 })
+          .then((r) => {
+            if (alive.current && r?.code === 1) setTeams((list) => list.filter((t) => t !== row));
+          })
+          .catch(fail);
+      },
+    });
+
+  return (
+    <TvkPage title="班组管理" background="background">
+      <div className="tvk-labor-teams">
+        {teams.map((row, i) => (
+          <div key={i} className="tvk-labor-team-row">
+            <span>{text(own(row, 'name'))}</span>
+            <Button size="mini" color="primary" fill="outline" onClick={() => startEdit(row)}>
+              修改
+            </Button>
+            <Button size="mini" fill="outline" onClick={() => void remove(row)}>
+              删除
+            </Button>
+          </div>
+        ))}
+        {!open ? (
+          <button type="button" className="tvk-labor-team-add" onClick={() => (setEditing(null), setPicked(null), setForm(EMPTY), setOpen(true))}>
+            <span data-picture="image/my/addBz.png" aria-hidden="true" />
+            创建班组
+          </button>
+        ) : (
+          <div className="tvk-labor-team-form">
+            <ReviewInputCell title="班组名称" value={form.teamName} hint="请选择班组名称" enabled={false} kind={3} onTap={() => void pickTrade().catch(fail)} reviewState={-1} />
+            <div className="tvk-labor-team-type">
+              <span>班组类型</span>
+              {(
+                [
+                  [1, '直属班组'],
+                  [3, '分包班组'],
+                ] as const
+              ).map(([tag, label]) => (
+                <button key={tag} type="button" aria-pressed={form.tag === tag} onClick={() => setForm((f) => ({ ...f, tag }))}>
+                  <span data-picture={form.tag === tag ? 'image/my/InvoiceType.png' : 'image/my/InvoiceTypeNo.png'} className={form.tag === tag ? 'tvk-labor-mark on' : 'tvk-labor-mark'} />
+                  {label}
+                </button>
+              ))}
+            </div>
+            <ReviewInputCell title="班组长姓名" value={form.leader} onChange={(leader) => setForm((f) => ({ ...f, leader }))} hint="请填写班组长姓名" enabled kind={1} reviewState={-1} />
+            <ReviewInputCell title="班组长电话" value={form.phone} onChange={(phone) => setForm((f) => ({ ...f, phone }))} hint="请填写班组长电话" enabled kind={1} reviewState={-1} />
+            <div className="tvk-labor-team-buttons">
+              <Button fill="outline" onClick={close}>
+                取消
+              </Button>
+              <Button color="primary" fill="outline" onClick={() => void confirm().catch(fail)}>
+                确认
+              </Button>
+            </div>
+          </div>
+        )}
+      </div>
+    </TvkPage>
+  );
+}

@@ -1,0 +1,55 @@
+import { useState } from 'react';
+import { NetworkError } from '@/components/listStates/ListStates';
+import { TvkPage } from '@/components/page/TvkPage';
+import { useNavigator, useRouteArgs } from '@/core/navigator';
+import { own, text, whole } from '@/features/projects/read';
+import { HUB_MENU, NO_PROJECT, type HubArgs } from './hubRules';
+import { LaborHeadCard } from './LaborEnterpriseInfo';
+import { useLaborSummary } from './useLaborSummary';
+import '@/components/forms/ReviewInputCell.css';
+import '@/features/projects/projects.css';
+import './enterprise.css';
+
+function readArgs(args: Record<string, unknown>): HubArgs | null {
+  if (!Object.hasOwn(args, 'id')) return null;
+  return { pid: whole(own(args, 'id'), -1), title: text(own(args, 'title')), pName: text(own(args, 'pName')), systemversion: whole(own(args, 'systemversion'), 1) };
+}
+
+/** A labour manager's start page of one project: its head figures and four menu rows. */
+export default function ViewLaborManager() {
+  const navigator = useNavigator();
+  const routeArgs = useRouteArgs();
+  const [args] = useState(() => readArgs(routeArgs));
+  const { summary, failed, reload } = useLaborSummary(args ? args.pid : null);
+
+  const hub = args ?? NO_PROJECT;
+  return (
+    <TvkPage title={hub.title} background="background">
+      <div className="tvk-labor-hub">
+        {summary ? (
+          <LaborHeadCard summary={summary} className="tvk-labor-hub-head" />
+        ) : failed ? (
+          <div className="tvk-labor-hub-retry">
+            <NetworkError content="项目统计加载失败" callback={reload} />
+          </div>
+        ) : (
+          <div className="tvk-labor-hub-blank" />
+        )}
+        {HUB_MENU.map((row) => (
+          <button
+            key={row.label}
+            type="button"
+            className="tvk-labor-hub-row"
+            onClick={() => {
+              const to = row.to(hub);
+              void navigator.pushNamed(to.route, to.args);
+            }}
+          >
+            <span>{row.label}</span>
+            <span className="tvk-review-arrow" data-picture="image/home/next.png" aria-hidden="true" />
+          </button>
+        ))}
+      </div>
+    </TvkPage>
+  );
+}

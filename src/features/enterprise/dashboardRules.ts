@@ -1,0 +1,47 @@
+import { readSummary, type RandomBytes, type Summary } from '@/features/projects/dashboardRules';
+import { isMap, own, whole, type Json } from '@/features/projects/read';
+
+export interface LaborSummary extends Summary {
+  figures: { title: string; value: string }[];
+}
+
+const FIGURES: [string, string][] = [
+  ['项目总人数', 'projectusercount'],
+  ['出勤班组', 'projectcurrentteam'],
+  ['在场人数', 'projectcurrent'],
+  ['突击工人', 'projecttemporary'],
+];
+
+/** The labour dashboard reads the project dashboard's charts with its own four head figures. */
+export function readLaborSummary(data: unknown, bytes: RandomBytes): LaborSummary {
+  const d: Json = isMap(data) ? data : {};
+  return { ...readSummary(d, bytes), figures: FIGURES.map(([title, key]) => ({ title, value: String(whole(own(d, key), 0)) })) };
+}
+
+/**
+ * Bar geometry in layout units. The labels of a wide chart keep the turn of
+ * -20 read as radians (65.9 degrees once the full turns are gone); the chart
+ * takes degrees, counter-clockwise.
+ */
+export function laborBarLayout(teams: number): { barWidth: number; width: number; scrolls: boolean; labelTurn: number } {
+  const wide = teams > 5;
+  const turn = wide ? ((20 * 180) / Math.PI) % 360 : 180 / 8;
+  return { barWidth: teams < 5 ? 25 : 15, width: teams * 150, scrolls: wide, labelTurn: Math.round(turn * 10) / 10 };
+}
+
+export interface MenuEntry {
+  label: string;
+  icon: string;
+  route: string;
+  args: (pid: number, title: string) => Json;
+}
+
+/** The six entries of the dashboard's menu, row by row. */
+export const LABOR_MENU: MenuEntry[] = [
+  { label: '班组出勤', icon: 'event_note', route: '/attendanceStatistics', args: (pid) => ({ pid, type: 1 }) },
+  { label: '记工统计', icon: 'assessment', route: '/recordWorkPoints', args: (pid) => ({ pid, type: 1 }) },
+  { label: '工资台账', icon: 'image/my/qianbi.png', route: '/laborPayrollLedger', args: (pid) => ({ pid, type: 1 }) },
+  { label: '管理人员考勤', icon: 'people', route: '/managementInformationMonthList', args: (pid, title) => ({ pid, title }) },
+  { label: '突击工人考勤', icon: 'person', route: '/tempAttendanceList', args: (pid, title) => ({ pid, pname: title }) },
+  { label: '项目设置', icon: 'settings', route: '/initLaborProject', args: (pid) => ({ pageType: 1, pid }) },
+];

@@ -1,0 +1,22 @@
+import type { Json } from '@/features/projects/read';
+
+export interface HubArgs {
+  pid: number;
+  title: string;
+  pName: string;
+  systemversion: number;
+}
+
+/** Opened without arguments the menu still works, on no project. */
+export const NO_PROJECT: HubArgs = { pid: -1, title: '', pName: '', systemversion: 1 };
+
+/** The four rows of the hub, in order; the managers page takes the project's own name as its title. */
+export const HUB_MENU: { label: string; to: (a: HubArgs) => { route: string; args: Json } }[] = [
+  { label: '班组管理', to: (a) => ({ route: '/addLaborTeamer', args: { pid: a.pid, title: a.title } }) },
+  { label: '突击工人授权码管理', to: (a) => ({ route: '/tempLaborQrList', args: { pid: a.pid, title: a.title, type: 1 } }) },
+  { label: '管理人员', to: (a) => ({ route: '/projectManagement', args: { pid: a.pid, title: a.pName, type: 0 } }) },
+  {
+    label: '未下发人员',
+    to: (a) => ({ route: a.systemversion === 1 ? '/personnelAdmission' : '/personnelAdmissionNew', args: { pid: a.pid, projectName: a.title } }),
+  },
+];

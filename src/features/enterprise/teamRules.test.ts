@@ -1,0 +1,29 @@
+import { describe, expect, it } from 'vitest';
+import { teamFormError, teamSaveParams, type TeamForm } from './teamRules';
+
+const OWN = '13800000003';
+const full: TeamForm = { phone: '13900000001', leader: '张三', teamName: '钢筋工', tag: 1 };
+
+describe('team form', () => {
+  it.each<[string, Partial<TeamForm>, string | null]>([
+    ['no phone', { phone: '   ' }, '请输入对方电话号码'],
+    ['a short phone', { phone: '1390000000' }, '请输入正确的电话号码'],
+    ['the own phone, before the name', { phone: OWN, leader: '' }, '您当前已经是该项目的管理员了!'],
+    ['a blank name', { leader: '  ' }, '请输入班组长姓名'],
+    ['six characters', { leader: '欧阳一二三四' }, '班组长姓名最多为5个字哦'],
+    ['five characters pass', { leader: '欧阳一二三' }, null],
+    ['no trade and no type', { teamName: '', tag: 0 }, '请选择班组名称'],
+    ['no type', { tag: 0 }, '请选择班组类型'],
+    ['a foreign type passes', { tag: 4 }, null],
+  ])('%s', (_, change, error) => {
+    expect(teamFormError({ ...full, ...change }, OWN)).toBe(error);
+  });
+
+  it.each([
+    ['create with the picked trade', { worktypeid: 7 }, null, { worktypeid: 7 }],
+    ['change without a pick keeps the row\'s trade', null, { id: 31, worktypeid: 5 }, { worktypeid: 5, tid: 31 }],
+    ['change with a pick', { worktypeid: 7 }, { id: 31, worktypeid: 5 }, { worktypeid: 7, tid: 31 }],
+  ])('%s', (_, picked, editing, extra) => {
+    expect(teamSaveParams({ ...full, phone: ' 13900000001 ' }, 4, picked, editing)).toEqual({ usertel: '13900000001', name: '张三', pid: 4, tag: 1, classification: 2, ...extra });
+  });
+});

@@ -1,0 +1,35 @@
+import { Regular } from '@/core/regular';
+import { own, whole, type Json } from '@/features/projects/read';
+
+/** The team form as typed: phone and name trimmed before they are judged and sent. */
+export interface TeamForm {
+  phone: string;
+  leader: string;
+  teamName: string;
+  tag: number;
+}
+
+/** The first refusal of the form, in the order the user meets them; null when it may be sent. */
+export function teamFormError(f: TeamForm, ownPhone: string): string | null {
+  const phone = f.phone.trim();
+  const leader = f.leader.trim();
+  if (phone === '') return '请输入对方电话号码';
+  if (!Regular.isPhoneNumber(phone)) return '请输入正确的电话号码';
+  if (phone === ownPhone) return '您当前已经是该项目的管理员了!';
+  if (leader === '') return '请输入班组长姓名';
+  if ([...leader].length > 5) return '班组长姓名最多为5个字哦';
+  if (f.teamName.trim() === '') return '请选择班组名称';
+  if (f.tag === 0) return '请选择班组类型';
+  return null;
+}
+
+/**
+ * The parameters of a create or a change. A change keeps the row's own trade
+ * unless one was picked in this form.
+ */
+export function teamSaveParams(f: TeamForm, pid: number, picked: Json | null, editing: Json | null): Json {
+  const params: Json = { usertel: f.phone.trim(), name: f.leader.trim(), pid, tag: f.tag, classification: 2 };
+  params['worktypeid'] = picked ? whole(own(picked, 'worktypeid')) : whole(own(editing, 'worktypeid'));
+  if (editing) params['tid'] = whole(own(editing, 'id'));
+  return params;
+}
