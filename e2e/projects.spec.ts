@@ -206,6 +206,8 @@ test('a new general-contract project: checks in order, units, staff, a team and 
   await page.getByPlaceholder('请输入姓名').fill('自己');
   await page.getByText('保存', { exact: true }).last().click();
   await expect(page.getByText('您当前已经是该项目的管理员了!')).toBeVisible();
+  // The closed card fades out before the next one opens.
+  await expect(page.getByPlaceholder('请输入电话')).toHaveCount(0);
   await form.getByRole('button', { name: '创建安全员' }).click();
   await page.getByPlaceholder('请输入电话').fill('13800000041');
   await page.getByPlaceholder('请输入姓名').fill('王安全');
@@ -449,6 +451,7 @@ test('the general-contract form in edit mode: units sorted, staff and teams sent
   await page.getByText('确定', { exact: true }).click();
   await expect(form.locator('[data-staff="门卫"] .tvk-staff-tile')).toHaveText(['刘门卫×']);
   expect(await sentFields(page, 'DeleteProjectGuard')).toEqual([{ pid: '1', gid: '22' }]);
+  await expect(page.getByText('确定', { exact: true })).toHaveCount(0);
   await form.locator('[data-teams] .tvk-bz-row', { hasText: '钢筋班' }).getByText('删除').click();
   await page.getByText('确定', { exact: true }).click();
   await expect(page.getByText('删除成功')).toBeVisible();

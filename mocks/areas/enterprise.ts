@@ -94,12 +94,21 @@ standin.command('projectlabour', 'ProjectSummary', (req) => {
 // The team calls answer the enterprise's labour projects ("classification" 2); every other request goes on to
 // the handler registered before this module.
 const sharedInfo = standin.lookup('cmd', 'project/GetMyProjectInfo');
-standin.command('project', 'GetMyProjectInfo', (req) => {
+standin.command('project', 'GetMyProjectInfo', async (req) => {
   const list = ownTeams(req);
-  if (!list) return sharedInfo ? sharedInfo(req) : cmd.fail('无权查看该项目');
+  const shared = sharedInfo ? await sharedInfo(req) : undefined;
+  if (!list) return shared ?? cmd.fail('无权查看该项目');
   if (failing('GetMyProjectInfo')) return cmd.fail('服务器繁忙');
-  return cmd.ok({ id: Number(req.fields['pid']), team: structuredClone(list) });
+  // The project area keeps the record of the same project: the teams join its reply instead of replacing it.
+  return cmd.ok({ ...(sharedRecord(shared) ?? { id: Number(req.fields['pid']) }), team: structuredClone(list) });
 });
+
+function sharedRecord(reply: unknown): Json | undefined {
+  if (!Array.isArray(reply)) return undefined;
+  const content = (reply[0] as { content?: { code?: number; data?: unknown } } | undefined)?.content;
+  const data = content?.code === 1 ? content.data : undefined;
+  return typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as Json) : undefined;
+}
 
 const sharedAdd = standin.lookup('cmd', 'project/AddProjectTeamer');
 standin.command('project', 'AddProjectTeamer', (req) => {
