@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, pushNamed, topLayer } from './helpers';
+import { edgeSwipe, openApp, pushNamed, topLayer, touchDrag } from './helpers';
 
 const photo = 'e2e/fixtures/photo-red.png';
 const sheet = (page: Page) => page.locator('[data-overlay="sheet"]');
@@ -315,4 +315,30 @@ test('a worker who already has an account: "取消" sends nothing, "确定" admi
   await expect(page.getByText('入场成功')).toBeVisible();
   const [sent] = await log(page, 'site/projectuser/enterworker');
   expect(sent).toMatchObject({ usertel: '13900000005', oldworkerid: '7788' });
+});
+
+test('a swipe from the right edge opens the end drawer with the list the rows opened last', async ({ page }) => {
+  await start(page);
+  const form = await openForm(page, 1);
+  await expect.poll(async () => (await log(page, 'project/GetOwnCompany')).length).toBeGreaterThan(0);
+  const drawer = page.locator('[data-end-drawer]');
+  await edgeSwipe(page, 420);
+  await expect(drawer.getByText('所属企业')).toBeVisible();
+  await drawer.locator('.tvk-af-drawer-row').first().click();
+  await expect(drawer).toHaveCount(0);
+  await expect(form.locator('[data-row="company"]')).not.toContainText('请选择工人所属企业');
+
+  // The certificate row opened it last: the swipe lists the certificate types.
+  await form.locator('[data-row="certificate"]').click();
+  await expect(drawer.getByText('技能证书类型')).toBeVisible();
+  await drawer.locator('.tvk-af-drawer-row').first().click();
+  await expect(drawer).toHaveCount(0);
+  await edgeSwipe(page, 420);
+  await expect(drawer.getByText('技能证书类型')).toBeVisible();
+
+  // A swipe that starts inside the screen opens nothing.
+  await drawer.locator('.tvk-af-drawer-row').first().click();
+  await expect(drawer).toHaveCount(0);
+  await touchDrag(page, [300, 280, 260, 240, 220, 200, 180].map((x) => ({ x, y: 420 })));
+  await expect(drawer).toHaveCount(0);
 });

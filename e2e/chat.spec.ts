@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { findChromium } from '../scripts/chromium.mjs';
 import { openApp, topLayer } from './helpers';
 
@@ -39,6 +39,12 @@ async function login(page: Page) {
 async function openTab(page: Page) {
   await page.locator('.adm-tab-bar-item', { hasText: '消息' }).click();
   await expect(page.locator('.tvk-msg-row').first()).toBeVisible();
+}
+
+/** Opens the attachment panel unless it is open: a new row scrolling the list closes it, a removed one may not. */
+async function openMore(chat: Locator) {
+  if (!(await chat.getByText('位置').isVisible())) await chat.getByLabel('更多').click();
+  await expect(chat.getByText('位置')).toBeVisible();
 }
 
 async function openChatWithLeader(page: Page) {
@@ -128,7 +134,7 @@ test('chat media: a picture, a refused picture, a place and voice presses', asyn
   test.slow();
   await openChatWithLeader(page);
   const chat = topLayer(page);
-  await chat.getByLabel('更多').click();
+  await openMore(chat);
   await desk(page, 'delayNext', 'Send', 3000);
   const chooser = page.waitForEvent('filechooser');
   await chat.getByText('相册').click();
@@ -140,7 +146,7 @@ test('chat media: a picture, a refused picture, a place and voice presses', asyn
   await page.evaluate(() =>
     (window.__standin!.standin.override as unknown as { command(m: string, a: string, h: () => unknown): void }).command('files', 'NewUploadImage', () => [{ type: 'result', content: { code: 0, msg: '上传失败', data: null } }]),
   );
-  await chat.getByLabel('更多').click();
+  await openMore(chat);
   const chooser2 = page.waitForEvent('filechooser');
   await chat.getByText('相册').click();
   await (await chooser2).setFiles('e2e/fixtures/photo-green.png');
@@ -148,7 +154,7 @@ test('chat media: a picture, a refused picture, a place and voice presses', asyn
   await expect(chat.getByText('发送中...')).toHaveCount(0);
   await expect(chat.locator('[data-picture]')).toHaveCount(1);
 
-  await chat.getByLabel('更多').click();
+  await openMore(chat);
   await chat.getByText('位置').click();
   const map = topLayer(page);
   await expect(map.locator('.adm-nav-bar-title')).toHaveText('位置');
@@ -191,6 +197,8 @@ test('system notices: delete one, delete all, leaving marks them read; an unknow
   await expect(page.getByText('是否删除?')).toBeVisible();
   await page.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('删除成功')).toBeVisible();
+  // The answered dialog fades out before the next one opens.
+  await expect(page.getByRole('button', { name: '确定' })).toHaveCount(0);
   await news.getByRole('button', { name: '全部删除' }).click();
   await page.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('清除成功')).toBeVisible();

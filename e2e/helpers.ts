@@ -65,17 +65,31 @@ export async function expectFitsScreen(page: Page): Promise<void> {
   expect(wide).toEqual([]);
 }
 
-/** Pulls a list down from its top as a finger does (touch events), far enough to start a refresh. */
-export async function touchPull(page: Page, list: Locator): Promise<void> {
-  const box = (await list.boundingBox())!;
-  const x = box.x + 150;
+/** Drags one finger through the points (touch events), a move every frame. */
+export async function touchDrag(page: Page, points: ReadonlyArray<{ x: number; y: number }>): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: box.y + 30 }] });
-  for (let y = box.y + 40; y <= box.y + 330; y += 20) {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [points[0]!] });
+  for (const p of points.slice(1)) {
     await page.waitForTimeout(16);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [p] });
   }
   await page.waitForTimeout(100);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
+}
+
+/** Pulls a list down from its top as a finger does, far enough to start a refresh. */
+export async function touchPull(page: Page, list: Locator): Promise<void> {
+  const box = (await list.boundingBox())!;
+  const x = box.x + 150;
+  const points = [{ x, y: box.y + 30 }];
+  for (let y = box.y + 40; y <= box.y + 330; y += 20) points.push({ x, y });
+  await touchDrag(page, points);
+}
+
+/** Swipes from the screen's right edge to the left at height y, as a finger opens an end drawer. */
+export async function edgeSwipe(page: Page, y: number): Promise<void> {
+  const points = [];
+  for (let x = 372; x >= 212; x -= 20) points.push({ x, y });
+  await touchDrag(page, points);
 }

@@ -398,7 +398,8 @@ test("a category tab's late reply does not replace the newer tab's rows", async 
   await openMarket(page);
   await topLayer(page).locator('.tvk-sh-menu', { hasText: '机械设备' }).click();
   const top = topLayer(page);
-  await expect(top.locator('[data-second-row]')).toHaveCount(10);
+  // Ten rows, or thirteen where the pictures came late and the end of the first page asked for the next.
+  await expect.poll(() => top.locator('[data-second-row]').count()).toBeGreaterThanOrEqual(10);
   await script(page, 'GetOldmarketAllListByPage', { delayMs: 1500 }, 1);
   await top.locator('.adm-tabs-tab', { hasText: '搅拌机' }).click();
   await top.locator('.adm-tabs-tab', { hasText: '挖掘机' }).click();

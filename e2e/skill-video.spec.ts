@@ -304,11 +304,12 @@ test('search: a blank text, a trimmed search with its results, the history kept 
   await page.reload();
   await expect.poll(() => page.evaluate(() => window.__tvk?.nav.topPage?.name), { timeout: 20_000 }).toBe('/home');
   await expect(page.locator('[data-tab-page="home"] [data-home-page]:not([data-home-frame])')).toBeVisible({ timeout: 20_000 });
+  // A start offers the safety lesson over the main page a moment after it is drawn; the search opens after it.
+  await expect(page.getByText('三级安全教育培训视频')).toBeVisible();
+  await page.locator('.tvk-safe').getByRole('button', { name: '关闭' }).click();
+  await expect(page.getByText('三级安全教育培训视频')).toHaveCount(0);
   await pushNamed(page, '/skillSearchPage');
   await expect(page.locator('.ss-chip')).toHaveText(['a&b=c#d', '钢筋']);
-  // A start offers the safety lesson over the page, a moment after it is drawn.
-  await expect(page.getByText('三级安全教育培训视频')).toBeVisible();
-  await topLayer(page).getByRole('button', { name: '关闭' }).click();
   await page.screenshot({ path: 'test-results/screens/skill-search.png' });
   await topLayer(page).getByRole('button', { name: '删除历史搜索' }).click();
   await expect(topLayer(page).getByText('是否删除历史搜索？')).toBeVisible();

@@ -13,6 +13,7 @@ import { measureFirstRender } from './bench/firstRender.mjs';
 import { measureHomeFeed } from './bench/homeFeed.mjs';
 import { measureContacts } from './bench/contacts.mjs';
 import { measureCharts } from './bench/charts.mjs';
+import { measureTyping } from './bench/typing.mjs';
 
 const OUT = 'dist-bench';
 const PORT = Number(process.env.BENCH_PORT ?? 4390);
@@ -25,7 +26,7 @@ const FIRST_RUN_KEY = 'CapacitorStorage.UserFristLoginCacheKey_v1';
 const MEASUREMENTS = [
   measureFirstRender,
   measureHomeFeed,
-  ...(process.env.BENCH_ONLY === 'first-render' ? [] : [(o) => measureContacts({ ...o, port: PORT + 1 }), (o) => measureCharts({ ...o, port: PORT + 2 })]),
+  ...(process.env.BENCH_ONLY === 'first-render' ? [] : [(o) => measureContacts({ ...o, port: PORT + 1 }), (o) => measureCharts({ ...o, port: PORT + 2 }), (o) => measureTyping({ ...o, port: PORT + 3 })]),
 ];
 
 buildApp(OUT);

@@ -40,6 +40,7 @@ import { intArg, textArg } from './args';
 import { FaceDecDetail } from './FaceDecDetail';
 import { explainGatePermissions, takeGatePhoto, UPLOADING } from './photoStep';
 import { askPopup, isMap, listOf, recordOf } from './popupAsk';
+import { useEdgeSwipe } from '@/components/navigator/edgeSwipe';
 import './admissionForm.css';
 
 type Json = Record<string, unknown>;
@@ -338,6 +339,7 @@ export default function AdmissionIn() {
   };
 
   const openDrawer = (kind: 1 | 2) => {
+    drawerKind.current = kind;
     const list = kind === 1 ? companyList : certificateTypes;
     navigator.showOverlay(
       'drawer',
@@ -367,6 +369,13 @@ export default function AdmissionIn() {
       { dismissible: true },
     );
   };
+
+  // The edge swipe opens the list the rows last opened, companies at first.
+  const drawerKind = useRef<1 | 2>(1);
+  const edgeSwipe = useEdgeSwipe(() => {
+    dropFocus();
+    openDrawer(drawerKind.current);
+  });
 
   const companyTap = () => {
     if (companyList.length === 0) {
@@ -455,7 +464,7 @@ export default function AdmissionIn() {
 
   return (
     <TvkPage title="办理入场" bodyStyle={{ position: 'relative' }}>
-      <div className="tvk-af" data-admission-form="">
+      <div className="tvk-af" data-admission-form="" {...edgeSwipe}>
         <Line label="所在项目">
           <span className="tvk-af-text">{fixed.projectName}</span>
         </Line>
