@@ -106,6 +106,7 @@ export const PAGES: Partial<Record<RouteName | typeof FIRST_ROUTE, Loader>> = {
   '/scoreTask': () => import('@/features/wallet/ScoreTask'),
   '/issuedManagement': () => import('@/features/member/IssuedManagement'),
   '/myRecordList': () => import('@/features/member/MyRecordList'),
+  '/myShop': () => import('@/features/member/MyShop'),
   '/creditSuccessFraction': () => import('@/features/recruit/success/CreditSuccessFraction'),
   '/praiseInfo': () => import('@/features/recruit/success/PraiseInfo'),
   '/dynamicDetail': () => import('@/features/feed/DynamicDetail'),

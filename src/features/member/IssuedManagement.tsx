@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActionSheet, Dialog, Image } from 'antd-mobile';
 import { PagedListView, usePagedList } from '@/components/list';
 import { TvkPage } from '@/components/page/TvkPage';
@@ -15,6 +15,7 @@ import { DynamicWithTopic } from '@/features/feed/DynamicWithTopic';
 import { openSecondInfo } from '@/features/secondHand/SecondListItem';
 import { intOf, own, recordsOf, textOf } from '@/features/wallet/walletRules';
 import { cut, manageType, movedToTop, refreshBranch, RELEASE_PAGE_SIZE, republishRoute, sheetEntries, takenDown, without, type Row, type SheetEntry } from './releaseRules';
+import { usePendingWrites } from './pendingWrites';
 import { SwipeTabs } from './SwipeTabs';
 import './member.css';
 
@@ -124,19 +125,7 @@ export function ProjectIssueList({ type }: { type: number }) {
   });
   useEvent(ProjectListRefresh, () => void list.reload());
   // Row writes in flight, by item: a second press on the same action waits for the first.
-  const pending = useRef(new Set<string>());
-
-  const write = async (key: string, work: () => Promise<void>) => {
-    if (pending.current.has(key)) return;
-    pending.current.add(key);
-    try {
-      await work();
-    } catch (e) {
-      void reportError(e);
-    } finally {
-      pending.current.delete(key);
-    }
-  };
+  const write = usePendingWrites();
   const params = (row: Row) => ({ did: textOf(own(row, 'proid')), type: manageType(own(row, 'protype')) });
   const keyOf = (row: Row, what: string) => `${what}:${textOf(own(row, 'protype'))}:${textOf(own(row, 'proid'))}`;
 

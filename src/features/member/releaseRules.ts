@@ -35,10 +35,10 @@ export function sheetEntries(row: Row): SheetEntry[] {
   return entries;
 }
 
-/** A text longer than `max` characters (code points) cut to them plus "..."; shorter ones whole. */
-export function cut(text: unknown, max = 10): string {
+/** A text longer than `max` characters (code points) cut to them plus `tail`; shorter ones whole. */
+export function cut(text: unknown, max = 10, tail = '...'): string {
   const chars = Array.from(textOf(text));
-  return chars.length > max ? `${chars.slice(0, max).join('')}...` : chars.join('');
+  return chars.length > max ? `${chars.slice(0, max).join('')}${tail}` : chars.join('');
 }
 
 export type RefreshBranch = { kind: 'send' } | { kind: 'short' } | { kind: 'confirm'; cost: number };

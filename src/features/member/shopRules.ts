@@ -1,0 +1,69 @@
+import { LOAD_END } from '@/components/list';
+import { deliveryLabels } from '@/features/secondHand/rules';
+import { intOf, own, recordsOf, textOf } from '@/features/wallet/walletRules';
+import { cut, type Row } from './releaseRules';
+
+/** The shop's list types, sent as "type": 0 on sale, 1 expired; also the tab index. */
+export type ShopType = 0 | 1;
+
+/** The tabs in order. */
+export const SHOP_TABS: ReadonlyArray<{ type: ShopType; name: string }> = [
+  { type: 0, name: '出售中' },
+  { type: 1, name: '已过期' },
+];
+
+/** Rows a full page of the shop holds; a shorter page is the last. */
+export const SHOP_PAGE_SIZE = 15;
+
+/** What a list keeps beside its rows: its total as the server counts it, null when the answer had none. */
+export interface ShopMeta {
+  total: number | null;
+}
+
+const KEYS: Record<ShopType, { rows: string; total: string }> = {
+  0: { rows: 'sellingrows', total: 'totalselling' },
+  1: { rows: 'expiredrows', total: 'totalexpired' },
+};
+
+/** A total as shown: a whole number, never below 0; null when there is none. */
+export function totalOf(value: unknown): number | null {
+  const n = intOf(value);
+  return n === null ? null : Math.max(0, n);
+}
+
+/**
+ * The page an answer gives the list of `type`: that list's rows and total only. Every answer carries both lists,
+ * but the other one belongs to another cursor and must not be added to its list.
+ */
+export function shopPage(data: unknown, type: ShopType): { rows: Row[]; meta: ShopMeta } {
+  const record = data !== null && typeof data === 'object' && !Array.isArray(data) ? (data as Row) : {};
+  return { rows: recordsOf(own(record, KEYS[type].rows)), meta: { total: totalOf(own(record, KEYS[type].total)) } };
+}
+
+/** A total after one good left its list: one less, but never below 0; a missing total stays missing. */
+export const lowered = (total: number | null): number | null => (total === null ? null : Math.max(0, total - 1));
+
+/** A tab's label: the bare name for a count below 1, else name + "(" + count + ")". */
+export const tabLabel = (name: string, count: number | null): string => (count === null || count < 1 ? name : `${name}(${count})`);
+
+const saleKey = (v: unknown): string => textOf(v).trim();
+
+/** The rows without every row of the good `saleid` (two rows may share one). */
+export function withoutSale(rows: readonly Row[], saleid: unknown): Row[] {
+  const key = saleKey(saleid);
+  return key === '' ? [...rows] : rows.filter((r) => saleKey(own(r, 'saleid')) !== key);
+}
+
+/** A list is complete once its last page was short or its rows reach the server's total. */
+export function listComplete(loadState: number, rows: number, total: number | null): boolean {
+  return loadState === LOAD_END || (total !== null && rows >= total);
+}
+
+/** The row's title: at most 10 characters whole, a longer one cut to 10 and " ...". */
+export const goodsTitle = (title: unknown): string => cut(title, 10, ' ...');
+
+/** The price line: "面议元" for -1, else the price as sent, then "元". */
+export const goodsPrice = (price: unknown): string => `${intOf(price) === -1 ? '面议' : textOf(price)}元`;
+
+/** The delivery line: the texts of the codes of "delivery" (the text split at ","), in code order. */
+export const deliveryLine = (delivery: unknown): string => `配送方式: ${deliveryLabels(delivery)}`;
