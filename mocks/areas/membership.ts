@@ -1,11 +1,11 @@
 // Stand-in calls of the membership purchase and the invoice request. The acting user is always the token's; a
 // "workerid" naming someone else is refused. Membership orders ("PayMenu" of type 1) are made and confirmed
 // here; points orders pass on to the wallet's calls. Refusals and delays are scripted per action.
+import { actingUser } from '../acting';
 import type { LoggedRequest } from '../log';
 import { standin } from '../registry';
 import { cmd } from '../replies';
 import { seedUsers } from '../seed/users';
-import { serverUserOf } from './user';
 import { walletDesk } from './wallet';
 
 type Json = Record<string, unknown>;
@@ -64,13 +64,7 @@ export function resetMembershipArea(): void {
 }
 resetMembershipArea();
 
-function acting(req: LoggedRequest): Json | string {
-  const user = serverUserOf(req);
-  if (!user) return '登录信息已失效';
-  const named = req.fields['workerid'];
-  if (named !== undefined && named !== String(user['workerid'])) return '用户信息不一致';
-  return user;
-}
+const acting = (req: LoggedRequest) => actingUser(req, 'workerid');
 
 async function scripted(action: string): Promise<string | undefined> {
   const wait = delays.get(action)?.shift();

@@ -138,7 +138,7 @@ export default function PurchaseMember() {
           ))}
         </div>
         <div className="member-purchase__agreement">
-          <button type="button" className="member-agree-mark" data-asset={agreed ? 'image/my/selectPurProtocol.png' : undefined} aria-pressed={agreed} aria-label="同意会员服务协议" onClick={() => setAgreed((a) => !a)}>
+          <button type="button" className="member-mark member-agree-mark" data-asset={agreed ? 'image/my/selectPurProtocol.png' : undefined} aria-pressed={agreed} aria-label="同意会员服务协议" onClick={() => setAgreed((a) => !a)}>
             {agreed ? '✓' : ''}
           </button>
           <button type="button" className="member-purchase__protocol" onClick={() => openWeb('/wordsDes/memberProtocol', '会员服务协议')}>

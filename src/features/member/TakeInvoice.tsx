@@ -22,7 +22,7 @@ function TitleChoice({ text, chosen, onChoose }: { text: string; chosen: boolean
         role="radio"
         aria-checked={chosen}
         aria-label={text}
-        className="member-invoice__mark"
+        className="member-mark member-invoice__mark"
         data-asset={chosen ? 'image/my/InvoiceType.png' : 'image/my/InvoiceTypeNo.png'}
         onClick={onChoose}
       />
@@ -112,9 +112,11 @@ export default function TakeInvoice() {
         <CreatInputCell title="电子邮件" value={form.email} onChange={field('email')} hint="用于向您发送电子发票" enabled type={0} />
         <div className="member-invoice__gap" />
         {!mayIssue && <div className="member-invoice__zero">{ZERO_AMOUNT}</div>}
-        <Button className="member-invoice__submit" color="primary" block loading={sending} loadingText="提 交" onClick={submit}>
-          {mayIssue ? '提 交' : '关 闭'}
-        </Button>
+        <div className="member-invoice__actions">
+          <Button className="member-invoice__submit" color="primary" block loading={sending} loadingText="提 交" onClick={submit}>
+            {mayIssue ? '提 交' : '关 闭'}
+          </Button>
+        </div>
       </div>
     </TvkPage>
   );
