@@ -41,6 +41,8 @@ test('offer to purchase: the rights link, the cards, a refused recommender, the 
   await expect.poll(() => topName(page)).toBe('/purchaseMember');
   const top = topLayer(page);
   await expect(top.locator('.member-pack')).toHaveCount(5);
+  // The menu was asked for with the page's code, once.
+  expect(await sent(page, 'vip/GetVipMenu')).toHaveLength(1);
   const rows = await top.locator('.member-purchase__row').evaluateAll((rs) => rs.map((r) => [...r.querySelectorAll('.member-pack')].map((c) => c.textContent)));
   expect(rows).toEqual([['12个月VIP￥268原价600'], ['1个月VIP￥30原价50', '3个月VIP￥78原价150'], ['6个月VIP￥148原价300', '']]);
 
@@ -96,12 +98,15 @@ test('purchase: a cancelled payment asks for no result and keeps the page as it 
   expect(await sent(page, 'pay4/GetPayResult')).toEqual([]);
   expect(await topName(page)).toBe('/purchaseMember');
   await expect(one).toHaveAttribute('aria-pressed', 'true');
+  await top.getByRole('button', { name: '《会员服务协议》' }).click();
+  await expect.poll(() => page.evaluate(() => window.__tvk!.nav.currentArgs)).toEqual({ path: expect.stringMatching(/\/wordsDes\/memberProtocol$/), title: '会员服务协议' });
 });
 
 test('invoice: enterprise first, the checks in turn, then type 1 with the tax number', async ({ page }) => {
   await pushNamed(page, '/takeInvoice');
   const top = topLayer(page);
   await expect(top.getByLabel('金额')).toHaveValue('￥128.00');
+  expect(await sent(page, 'vip/GetInvoiceData')).toHaveLength(1);
   await expect(top.getByRole('radio', { name: '企业单位', exact: true })).toHaveAttribute('aria-checked', 'true');
   await screen(page, 'invoice-enterprise');
   const submit = top.getByRole('button', { name: '提 交' });
