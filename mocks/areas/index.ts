@@ -36,6 +36,7 @@ import './skillVideo';
 import './workers';
 import './member';
 import './shop';
+import './membership';
 import './groupLeader';
 import './rushLabour';
 import './enterprise';

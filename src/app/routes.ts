@@ -107,6 +107,15 @@ export const PAGES: Partial<Record<RouteName | typeof FIRST_ROUTE, Loader>> = {
   '/issuedManagement': () => import('@/features/member/IssuedManagement'),
   '/myRecordList': () => import('@/features/member/MyRecordList'),
   '/myShop': () => import('@/features/member/MyShop'),
+  '/makeMember': () => import('@/features/member/MakeMember'),
+  '/purchaseMember': withData(
+    () => import('@/features/member/PurchaseMember'),
+    () => import('@/features/member/membership.data').then((m) => m.loadVipMenu()),
+  ),
+  '/takeInvoice': withData(
+    () => import('@/features/member/TakeInvoice'),
+    () => import('@/features/member/membership.data').then((m) => m.loadInvoiceData()),
+  ),
   '/creditSuccessFraction': () => import('@/features/recruit/success/CreditSuccessFraction'),
   '/praiseInfo': () => import('@/features/recruit/success/PraiseInfo'),
   '/dynamicDetail': () => import('@/features/feed/DynamicDetail'),

@@ -17,6 +17,8 @@ export interface PayParams {
   beforeOrder?: () => Promise<boolean>;
   /** After the server confirmed, before the page closes. */
   onPaid?: () => void;
+  /** The offer to check again while the payment is not yet confirmed, where the order can be looked up. */
+  confirmingText?: string;
 }
 
 /** How a flow ended. */
@@ -106,7 +108,7 @@ export class PayFlow {
         }
       }
       if (!host.shown()) return 'unconfirmed';
-      if (!(await coreDialogs.confirm(CONFIRMING_TITLE, CONFIRMING_TEXT))) return 'unconfirmed';
+      if (!(await coreDialogs.confirm(CONFIRMING_TITLE, params.confirmingText ?? CONFIRMING_TEXT))) return 'unconfirmed';
     }
   }
 }
