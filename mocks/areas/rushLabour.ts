@@ -154,7 +154,7 @@ function rushDays(pid: string, date: string): Json[] {
   if (!month) return [];
   return Array.from({ length: month.days }, (_, i) => {
     const day = month.days - i;
-    return { createtime: beijing(month.y, month.m, day, 9), num: day === 5 ? 3 : i + 1 };
+    return { createtime: beijing(month.y, month.m, day, 9), num: day === 5 ? 3 : day === 6 ? 15 : i + 1 };
   });
 }
 
