@@ -1,6 +1,7 @@
 import '@/test/patience';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { Capacitor } from '@capacitor/core';
 import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cmd, requestLog, rest, standin } from '@mocks/index';
@@ -204,5 +205,21 @@ describe('"保存"', () => {
     expect(sent('scanningtempusercode')).toEqual([
       { code: 'TEMP-1', usertel: '13900000021', realname: '王建国', cardno: '11010519491231002X', worktypename: '钢筋工', worktypeid: '7', entryphoto: 'upload/gate/w.jpg', groupid: '41', smscode: '123456' },
     ]);
+  });
+});
+
+describe('the iOS "完成" label', () => {
+  it.each([
+    ['ios', '请输入联系电话', true],
+    ['ios', '请输入验证码', false],
+    ['android', '请输入联系电话', false],
+  ])('on %s, focusing %s shows it: %s', async (os, hint, shown) => {
+    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(os);
+    await open();
+    const input = field(hint);
+    act(() => input.focus());
+    await waitFor(() => expect(document.querySelector('[data-done-strip]') !== null).toBe(shown));
+    act(() => input.blur());
+    await waitFor(() => expect(document.querySelector('[data-done-strip]')).toBeNull());
   });
 });

@@ -154,9 +154,9 @@ export default function TempAdmissionIn() {
 
   const lookUp = async () => {
     const ask = lookupAsk(latest.current.form, sentTo.current);
-    if (ask === null || code === null) return;
+    if (ask === null) return;
     const seq = ++lookupSeq.current;
-    const r = await new Commander().requestServerForFuture('weixin/user', 'GetTempUserinfo', lookupParams(ask, code));
+    const r = await new Commander().requestServerForFuture('weixin/user', 'GetTempUserinfo', lookupParams(ask, code ?? ''));
     if (!alive.current || seq !== lookupSeq.current || r?.code !== 1) return;
     const next = lookupApplied(latest.current, ask, r.data);
     if (next) set(next);
@@ -203,7 +203,7 @@ export default function TempAdmissionIn() {
   };
 
   const postData = async () => {
-    if (posting.current || code === null) return;
+    if (posting.current) return;
     const failed = registrationCheck(latest.current.form);
     if (failed !== null) {
       new MVeltraToast().openCenterToast(failed);
@@ -213,7 +213,7 @@ export default function TempAdmissionIn() {
     setSaving(true);
     let done = false;
     try {
-      await DNNetworking.apiPost('wxapi/wechat', 'scanningtempusercode', registrationParams(code, latest.current.form), () => {
+      await DNNetworking.apiPost('wxapi/wechat', 'scanningtempusercode', registrationParams(code ?? '', latest.current.form), () => {
           done = true;
         }, { errorBack: () => undefined });
     } finally {
