@@ -3,7 +3,7 @@ import type { LoggedRequest } from '../log';
 import { standin } from '../registry';
 import { seedUsers } from '../seed/users';
 import './guard';
-import { resetRushLabourArea } from './rushLabour';
+import { resetRushLabourArea, rushLabourDesk } from './rushLabour';
 import { resetUserArea } from './user';
 
 // The rush-labour code calls as the app's requests reach them: the enterprise acts on its own labour projects only.
@@ -55,5 +55,47 @@ describe('rush-labour codes stand-in', () => {
   it("hands the guard's own callers to the guard's codes", async () => {
     const r = await call('project/GetTempCodeList', { pid: 1, page: 1 }, seedUsers.worker.usertoken);
     expect(r.ok).toBe(true);
+  });
+});
+
+async function restCall(path: string, fields: Record<string, string | number>): Promise<{ ok: boolean; msg: string }> {
+  const req: LoggedRequest = { api: 'rest', method: 'POST', url: '', path, headers: {}, query: {}, fields: Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, String(v)])), files: {}, json: undefined };
+  const body = (await standin.lookup('rest', path)!(req)) as { status: number; message: string };
+  return { ok: body.status === 1, msg: body.message };
+}
+
+describe('rush-labour self-registration stand-in', () => {
+  const tel = '13900000021';
+  const lookup = (smscode: string) => call('weixin/user/GetTempUserinfo', { usertel: tel, code: 'TEMP-1', smscode }, '');
+
+  it('sends a code to a phone once a minute', async () => {
+    expect(await restCall('wxapi/wechat/sendmembercode', { usertel: tel })).toMatchObject({ ok: true });
+    expect(await restCall('wxapi/wechat/sendmembercode', { usertel: tel })).toMatchObject({ ok: false, msg: '验证码发送过于频繁，请稍后再试' });
+    expect(await restCall('wxapi/wechat/sendmembercode', { usertel: '13900000022' })).toMatchObject({ ok: true });
+  });
+
+  it('tells a known person only with the last code sent to his phone', async () => {
+    expect(await lookup('123456')).toMatchObject({ ok: false });
+    await restCall('wxapi/wechat/sendmembercode', { usertel: tel });
+    const code = rushLabourDesk.smsCode(tel)!;
+    expect(await lookup(code === '111111' ? '222222' : '111111')).toMatchObject({ ok: false, msg: '验证码错误' });
+    expect(await lookup(code)).toMatchObject({ ok: true, data: { realname: '王建国', cardno: '11010519491231002X' } });
+  });
+
+  it('voids the code after five wrong tries', async () => {
+    await restCall('wxapi/wechat/sendmembercode', { usertel: tel });
+    const code = rushLabourDesk.smsCode(tel)!;
+    const wrong = code === '111111' ? '222222' : '111111';
+    for (let i = 0; i < 5; i++) expect((await lookup(wrong)).ok).toBe(false);
+    expect(await lookup(code)).toMatchObject({ ok: false, msg: '验证码已失效，请重新获取' });
+  });
+
+  it('registers with the code once and then forgets it', async () => {
+    await restCall('wxapi/wechat/sendmembercode', { usertel: tel });
+    const smscode = rushLabourDesk.smsCode(tel)!;
+    const form = { code: 'TEMP-1', usertel: tel, realname: '王建国', cardno: '11010519491231002X', worktypename: '钢筋工', worktypeid: 7, entryphoto: 'upload/gate/a.jpg', groupid: 41, smscode };
+    expect(await restCall('wxapi/wechat/scanningtempusercode', form)).toMatchObject({ ok: true });
+    expect(await restCall('wxapi/wechat/scanningtempusercode', form)).toMatchObject({ ok: false });
+    expect(rushLabourDesk.registrations()).toHaveLength(1);
   });
 });

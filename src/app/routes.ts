@@ -289,6 +289,26 @@ export const PAGES: Partial<Record<RouteName | typeof FIRST_ROUTE, Loader>> = {
   '/tempLaborView': () => import('@/features/rushLabour/TempLaborView'),
   '/createQrLabor': () => import('@/features/rushLabour/CreateQrLabor'),
   '/tempLaborQrList': () => import('@/features/rushLabour/TempLaborQrList'),
+  '/tempAdmissionIn': withData(
+    () => import('@/features/rushLabour/TempAdmissionIn'),
+    (args) => import('@/features/rushLabour/admission.data').then((m) => m.firstTeams(args)),
+  ),
+  '/tempAttendanceList': withData(
+    () => import('@/features/rushLabour/TempAttendanceList'),
+    (args) => import('@/features/rushLabour/attendance.data').then((m) => m.firstMonths(args)),
+  ),
+  '/tempAttListByMonth': withData(
+    () => import('@/features/rushLabour/TempAttListByMonth'),
+    (args) => import('@/features/rushLabour/attendance.data').then((m) => m.firstDays(args)),
+  ),
+  '/tempAttListByDay': withData(
+    () => import('@/features/rushLabour/TempAttListByDay'),
+    (args) => import('@/features/rushLabour/attendance.data').then((m) => m.firstWorkers(args)),
+  ),
+  '/tempAttDayDetail': withData(
+    () => import('@/features/rushLabour/TempAttDayDetail'),
+    (args) => import('@/features/rushLabour/attendance.data').then((m) => m.firstDetail(args)),
+  ),
   '/teamCreditDetail': withData(
     () => import('@/features/projects/TeamCreditDetail'),
     (args) => import('@/features/projects/projects.data').then((m) => m.creditDetailRequest(args)),

@@ -1,0 +1,313 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Input } from 'antd-mobile';
+import { Capacitor } from '@capacitor/core';
+import { openImagePhotoView } from '@/components/imageViewer/ImagePhotoView';
+import { TvkPage } from '@/components/page/TvkPage';
+import { NetPicture } from '@/components/small/SmallViews';
+import { reportError } from '@/core/errors';
+import { ImageTool } from '@/core/image';
+import { useNavigator, useRoute, useRouteArgs } from '@/core/navigator';
+import { Commander } from '@/core/net/cmd';
+import { DNNetworking } from '@/core/net/rest/dnNetworking';
+import { MPopups } from '@/core/popups';
+import { Regular } from '@/core/regular';
+import { SinglePress } from '@/core/singlePress';
+import { MVeltraToast } from '@/core/toast';
+import { User } from '@/core/user/user';
+import { takeGatePhoto, UPLOADING } from '@/features/admission/photoStep';
+import { useCodeCountdown } from '@/features/account/useCodeCountdown';
+import { useAskedData } from '@/features/projects/projects.data';
+import { codeArg, loadTeams } from './admission.data';
+import {
+  EMPTY_RUSH_STATE,
+  lookupApplied,
+  lookupAsk,
+  lookupParams,
+  phoneEdited,
+  pickedWorkType,
+  registrationCheck,
+  registrationParams,
+  type RushForm,
+  type RushState,
+  type TeamReply,
+} from './admissionInRules';
+import '@/features/admission/admissionForm.css';
+import './rushLabour.css';
+
+const env = import.meta.env as unknown as Record<string, string | undefined>;
+/** The example attendance photo: a setting of the build. */
+const SAMPLE_URL = env['VITE_SAMPLE_URL'] ?? '';
+
+const report = (e: unknown) => void reportError(e);
+
+/** Drops the keyboard before a sheet, panel or page opens. */
+function dropFocus(): void {
+  const el = document.activeElement;
+  if (el instanceof HTMLElement) el.blur();
+}
+
+function Line({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <div className="tvk-af-row tvk-ra-row">
+      <span className="tvk-af-label">{label}</span>
+      <div className="tvk-af-value">{children}</div>
+    </div>
+  );
+}
+
+function TeamPanel({ teams, pick }: { teams: TeamReply['team']; pick: (t: TeamReply['team'][number]) => void }) {
+  return (
+    <div className="tvk-ra-teams" data-team-panel="">
+      {teams.map((t, i) => (
+        <button key={i} type="button" className="tvk-ra-team" onClick={() => pick(t)}>
+          {t.name}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/**
+ * "自助办理入场": a rush worker who scanned a code registers himself. His identity is looked up only for a
+ * phone that was just sent a code, with that code, so nobody's name or number shows before he proves the phone.
+ */
+export default function TempAdmissionIn() {
+  const args = useRouteArgs();
+  const navigator = useNavigator();
+  const route = useRoute();
+  const asked = useAskedData<TeamReply | null>();
+  const [code] = useState(() => codeArg(args));
+  const [state, setState] = useState<RushState>(EMPTY_RUSH_STATE);
+  const latest = useRef(state);
+  latest.current = state;
+  const [teams, setTeams] = useState<TeamReply['team']>([]);
+  const [phoneFocused, setPhoneFocused] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const [uploads, setUploads] = useState(0);
+  const countdown = useCodeCountdown();
+  const alive = useRef(true);
+  const started = useRef(false);
+  const sending = useRef(false);
+  const posting = useRef(false);
+  /** The phone the last successful send went to. */
+  const sentTo = useRef<string | null>(null);
+  const lookupSeq = useRef(0);
+  const photoSeq = useRef(0);
+
+  const set = (next: RushState) => {
+    latest.current = next;
+    setState(next);
+  };
+  const update = (patch: Partial<RushForm>) => set({ ...latest.current, form: { ...latest.current.form, ...patch } });
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (started.current || code === null) return;
+    started.current = true;
+    void (async () => {
+      // A logged-in user's own phone is only filled in: it is proven by a code like any other.
+      const user = await User.getUserInfo();
+      if (alive.current && user?.usertel && latest.current.form.usertel === '') set(phoneEdited(latest.current, user.usertel));
+      const t = await (asked ?? loadTeams(code));
+      if (!alive.current || t === null) return;
+      update({ teamname: t.name, teamid: t.id });
+      setTeams(t.team);
+    })().catch(report);
+    // The arguments are read once; the arrival loads run once with them.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const f = state.form;
+
+  const phoneChanged = (text: string) => {
+    lookupSeq.current += 1;
+    set(phoneEdited(latest.current, text));
+  };
+
+  const sendCode = async () => {
+    dropFocus();
+    if (!countdown.ready || sending.current) return;
+    const usertel = latest.current.form.usertel;
+    if (!Regular.isPhoneNumber(usertel)) {
+      new MVeltraToast().openBottomToast('请输入正确手机号！');
+      return;
+    }
+    sending.current = true;
+    let sent = false;
+    try {
+      await DNNetworking.apiPost('wxapi/wechat', 'sendmembercode', { usertel }, () => {
+        sent = true;
+      });
+    } finally {
+      sending.current = false;
+    }
+    if (!sent || !alive.current) return;
+    sentTo.current = usertel;
+    countdown.start();
+  };
+
+  const lookUp = async () => {
+    const ask = lookupAsk(latest.current.form, sentTo.current);
+    if (ask === null) return;
+    const seq = ++lookupSeq.current;
+    const r = await new Commander().requestServerForFuture('weixin/user', 'GetTempUserinfo', lookupParams(ask, code ?? ''));
+    if (!alive.current || seq !== lookupSeq.current || r?.code !== 1) return;
+    const next = lookupApplied(latest.current, ask, r.data);
+    if (next) set(next);
+  };
+
+  const pickWorkType = async () => {
+    dropFocus();
+    const picked = pickedWorkType(await navigator.pushNamed('/workTypeSelected', { isService: true, isShow: false }));
+    if (picked && alive.current) update(picked);
+  };
+
+  const openTeams = () => {
+    dropFocus();
+    navigator.showOverlay(
+      'drawer',
+      (h) => (
+        <TeamPanel
+          teams={teams}
+          pick={(t) => {
+            update({ teamid: t.id, teamname: t.name });
+            h.close();
+          }}
+        />
+      ),
+      { dismissible: true },
+    );
+  };
+
+  const takePhoto = () => {
+    dropFocus();
+    const seq = ++photoSeq.current;
+    takeGatePhoto(navigator, (on) => setUploads((n) => n + (on ? 1 : -1)))
+      .then((path) => {
+        // Only the newest pick lands, and none once the photo was removed.
+        if (path === null || !alive.current || seq !== photoSeq.current) return;
+        set({ ...latest.current, form: { ...latest.current.form, entryphoto: path }, lookupPhoto: false });
+      })
+      .catch(report);
+  };
+
+  const removePhoto = () => {
+    photoSeq.current += 1;
+    set({ ...latest.current, form: { ...latest.current.form, entryphoto: '' }, lookupPhoto: false });
+  };
+
+  const postData = async () => {
+    if (posting.current) return;
+    const failed = registrationCheck(latest.current.form);
+    if (failed !== null) {
+      new MVeltraToast().openCenterToast(failed);
+      return;
+    }
+    posting.current = true;
+    setSaving(true);
+    let done = false;
+    try {
+      await DNNetworking.apiPost('wxapi/wechat', 'scanningtempusercode', registrationParams(code ?? '', latest.current.form), () => {
+          done = true;
+        }, { errorBack: () => undefined });
+    } finally {
+      posting.current = false;
+      if (alive.current) setSaving(false);
+    }
+    if (!done || !alive.current) return;
+    // However the notice is closed, the registration is done: the page goes, so it is never sent twice.
+    void MPopups.show(false, 24, { content: '入场成功' }).result.then(() => route.close());
+  };
+
+  const photoUrl = ImageTool.convertImageUrl(f.entryphoto);
+  const sampleUrl = ImageTool.convertImageUrl(SAMPLE_URL);
+  const ios = Capacitor.getPlatform() === 'ios';
+
+  return (
+    <TvkPage title="自助办理入场" bodyStyle={{ position: 'relative' }}>
+      <div className="tvk-af tvk-ra" data-temp-admission="">
+        <Line label="电话">
+          <Input
+            className="tvk-af-input"
+            type="tel"
+            inputMode="numeric"
+            value={f.usertel}
+            maxLength={11}
+            placeholder="请输入联系电话"
+            onChange={phoneChanged}
+            onFocus={() => setPhoneFocused(true)}
+            onBlur={() => setPhoneFocused(false)}
+          />
+          <button type="button" className="tvk-ra-send" data-send-code="" onClick={() => void sendCode().catch(report)}>
+            {countdown.text}
+          </button>
+        </Line>
+        <Line label="验证码">
+          <Input className="tvk-af-input" value={f.smscode} placeholder="请输入验证码" onChange={(t) => update({ smscode: t })} onBlur={() => void lookUp().catch(report)} />
+        </Line>
+        <Line label="姓名">
+          <Input className="tvk-af-input" value={f.realname} disabled={!state.nameOpen} placeholder="请输入工人姓名" onChange={(t) => update({ realname: t })} />
+        </Line>
+        <Line label="身份证号">
+          <Input className="tvk-af-input" value={f.cardno} maxLength={18} disabled={!state.cardOpen} placeholder="请输入工人身份证号" onChange={(t) => update({ cardno: t })} />
+        </Line>
+        <button type="button" className="tvk-af-row tvk-ra-row tvk-ra-pick" data-row="worktype" onClick={() => void pickWorkType().catch(report)}>
+          <span className="tvk-af-label">工种</span>
+          <span className="tvk-af-value">
+            <span className="tvk-af-text">{f.worktypename}</span>
+            <span className="tvk-cell-arrow" data-picture="image/home/next.png" aria-hidden="true" />
+          </span>
+        </button>
+        <button type="button" className="tvk-af-row tvk-ra-row tvk-ra-pick" data-row="team" onClick={openTeams}>
+          <span className="tvk-af-label">班组</span>
+          <span className="tvk-af-value">
+            <span className="tvk-af-text">{f.teamname}</span>
+            <span className="tvk-cell-arrow" data-picture="image/home/next.png" aria-hidden="true" />
+          </span>
+        </button>
+        <div className="tvk-af-block" data-photo-block="1">
+          <div className="tvk-af-label">考勤照片</div>
+          <div className="tvk-af-columns">
+            <div className="tvk-af-column">
+              <button type="button" className="tvk-af-example" data-picture="image/my/shilitu.jpg" onClick={() => openImagePhotoView(navigator, { url: sampleUrl, file: null }, [{ url: sampleUrl, file: null }])}>
+                示例
+              </button>
+              <span className="tvk-af-caption">示例照片</span>
+            </div>
+            <div className="tvk-af-column">
+              {f.entryphoto !== '' && (
+                <div className="tvk-af-photo" data-photo-slot="1">
+                  <button type="button" className="tvk-af-photo-view" aria-label="查看照片" onClick={() => openImagePhotoView(navigator, { url: photoUrl, file: null }, [{ url: photoUrl, file: null }])}>
+                    <NetPicture url={photoUrl} width="100%" height="100%" />
+                  </button>
+                  <button type="button" className="tvk-af-photo-close" data-picture="image/team/guanbi.png" aria-label="删除照片" onClick={removePhoto} />
+                </div>
+              )}
+              {f.entryphoto === '' && (
+                <button type="button" className="tvk-af-add" data-picture="image/home/takephoto.png" data-add-slot="1" aria-label="添加照片" onClick={takePhoto}>
+                  +
+                </button>
+              )}
+              <span className="tvk-af-caption">请按示例图拍照</span>
+            </div>
+          </div>
+        </div>
+        <button type="button" className="tvk-af-save tvk-ra-save" data-save="" onClick={() => void SinglePress.singlePress(postData).catch(report)}>
+          {saving ? '处理中' : '保存'}
+        </button>
+      </div>
+      {ios && phoneFocused && (
+        <div className="tvk-af-done" data-done-strip="">
+          完成
+        </div>
+      )}
+      {uploads > 0 && <div className="tvk-af-snack">{UPLOADING}</div>}
+    </TvkPage>
+  );
+}

@@ -1,0 +1,92 @@
+import { Suspense, use, useCallback, useEffect, useRef, useState } from 'react';
+import { EmptyWidget, NetworkError } from '@/components/listStates/ListStates';
+import { TvkPage } from '@/components/page/TvkPage';
+import { useRouteArgs } from '@/core/navigator';
+import { Commander } from '@/core/net/cmd';
+import { own, rowsOf } from '@/features/labour/labourData';
+import { useAskedData } from '@/features/projects/projects.data';
+import { workerDay } from './attendance.data';
+import { report } from './attendanceParts';
+import { detailTotal, recordLines } from './attendanceRules';
+import '@/features/guard/guard.css';
+import './rushLabour.css';
+
+type Reply = { data: unknown } | null;
+type Shown = { kind: 'asked'; reply: Promise<Reply> } | { kind: 'loading' } | { kind: 'done'; reply: Reply };
+
+function Detail({ data }: { data: unknown }) {
+  const total = detailTotal(data);
+  return (
+    <TvkPage title="出勤明细" background="background">
+      <div className="tvk-temp-detail" data-temp-detail="">
+        {rowsOf(own(data, 'attendance')).map((r, i) => (
+          <div key={i} className="tvk-rush-record" data-record="">
+            {recordLines(r).map((l) => (
+              <div key={l.text} className={l.duration ? 'tvk-rush-record-line tvk-rush-orange' : 'tvk-rush-record-line'}>
+                <span className="tvk-rush-dot" aria-hidden="true" />
+                {l.text}
+              </div>
+            ))}
+          </div>
+        ))}
+        <div className="tvk-rush-total" data-total="">
+          <span>{total.time}</span>
+          <span className="tvk-rush-red">{total.money}</span>
+        </div>
+      </div>
+    </TvkPage>
+  );
+}
+
+function Outcome({ reply, retry }: { reply: Reply; retry: () => void }) {
+  if (reply === null)
+    return (
+      <TvkPage title="出勤明细">
+        <NetworkError content="" callback={retry} />
+      </TvkPage>
+    );
+  return <Detail data={reply.data} />;
+}
+
+function Asked({ reply, retry }: { reply: Promise<Reply>; retry: () => void }) {
+  return <Outcome reply={use(reply)} retry={retry} />;
+}
+
+/** "出勤明细": one rush worker's entries and exits of one day, his work time and pay. */
+export default function TempAttDayDetail() {
+  const args = useRouteArgs();
+  const asked = useAskedData<Reply>();
+  const [commander] = useState(() => new Commander());
+  const [shown, setShown] = useState<Shown>(() => (asked ? { kind: 'asked', reply: asked } : { kind: 'loading' }));
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const load = useCallback(() => {
+    setShown({ kind: 'loading' });
+    workerDay(commander, args)
+      .then((reply) => {
+        if (alive.current) setShown({ kind: 'done', reply });
+      })
+      .catch(report);
+  }, [commander, args]);
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current || asked) return;
+    started.current = true;
+    load();
+  }, [asked, load]);
+
+  if (shown.kind === 'loading') return <EmptyWidget title="出勤明细" />;
+  if (shown.kind === 'done') return <Outcome reply={shown.reply} retry={load} />;
+  return (
+    <Suspense fallback={<EmptyWidget title="出勤明细" />}>
+      <Asked reply={shown.reply} retry={load} />
+    </Suspense>
+  );
+}

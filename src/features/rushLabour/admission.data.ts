@@ -1,0 +1,18 @@
+// The self-registration's first request (the code's teams), which the route table starts while the page's
+// code is fetched.
+import type { RouteArgs } from '@/core/navigator';
+import { Commander } from '@/core/net/cmd';
+import { teamReply, type TeamReply } from './admissionInRules';
+
+/** The rush code of the route; null when the page was opened without one. */
+export const codeArg = (args: RouteArgs): string | null => (Object.hasOwn(args, 'code') && typeof args['code'] === 'string' ? args['code'] : null);
+
+export async function loadTeams(code: string): Promise<TeamReply | null> {
+  const r = await new Commander().requestServerForFuture('ercode', 'GetTempProjectTeam', { code });
+  return r?.code === 1 ? teamReply(r.data) : null;
+}
+
+export const firstTeams = (args: RouteArgs): Promise<TeamReply | null> => {
+  const code = codeArg(args);
+  return code === null ? Promise.resolve(null) : loadTeams(code).catch(() => null);
+};

@@ -1,0 +1,136 @@
+import type { RouteArgs } from '@/core/navigator';
+import { TimeTool } from '@/core/time/timeTool';
+import { own, rowsOf, textOf } from '@/features/labour/labourData';
+import { exportFileTitle } from '@/features/guard/attendanceRules';
+import { secondsOf } from '@/features/guard/vehicleRules';
+
+type Row = Record<string, unknown>;
+
+/** "tag" 1: the rush workers among the project's temporary personnel. */
+const RUSH = 1;
+export const PAGE_SIZE = 15;
+
+/** What the month, day and worker pages read of their arguments; null without a map holding "pid". */
+export interface AttArgs {
+  pid: unknown;
+  pname: string;
+  date: string;
+}
+
+export function attArgs(args: RouteArgs): AttArgs | null {
+  if (!Object.hasOwn(args, 'pid')) return null;
+  return { pid: args['pid'], pname: Object.hasOwn(args, 'pname') ? textOf(args['pname']) : '', date: Object.hasOwn(args, 'date') ? textOf(args['date']) : '' };
+}
+
+/** The list requests, parameters in the order they are sent. */
+export const monthsParams = (pid: unknown, page: number) => ({ pid, page, pagesize: PAGE_SIZE, tag: RUSH });
+export const daysParams = (pid: unknown, page: number, month: string) => ({ pid, page, pagesize: PAGE_SIZE, date: month, tag: RUSH });
+export const workersParams = (pid: unknown, page: number, day: string) => ({ pid, page, date: day, pagesize: PAGE_SIZE, tag: RUSH });
+/** The spreadsheet job of a month ("type" 1) or a day ("type" 0). */
+export const exportParams = (pid: unknown, date: string, type: 0 | 1) => ({ pid, date, type });
+
+export const monthFileTitle = (pname: string, month: string) => `${pname}突击工人出勤${month}.xlsx`;
+export const dayFileTitle = exportFileTitle;
+export const dayPageTitle = (day: string) => `${day} 出勤人员`;
+
+/** A months row: its text and the month it opens. */
+export const monthRow = (r: Row) => {
+  const at = secondsOf(own(r, 'createtime'));
+  return { text: TimeTool.formatChatTime(at, 9), date: TimeTool.formatChatTime(at, 7) };
+};
+
+/** A day row of a month: its day, head count and the day it opens. */
+export const dayRow = (r: Row) => {
+  const at = secondsOf(own(r, 'createtime'));
+  return { text: TimeTool.formatChatTime(at, 10), count: `${textOf(own(r, 'num'))}人`, date: TimeTool.formatChatTime(at, 3) };
+};
+
+/** The day's totals in whole yuan; 0 until a reply brings them. */
+export interface DayTotals {
+  deservedmoney: string;
+  realmoney: string;
+}
+export const NO_TOTALS: DayTotals = { deservedmoney: '0', realmoney: '0' };
+
+/** One page of the day's workers and the totals that came with it. */
+export function dayPage(data: unknown): { rows: Row[]; meta: DayTotals } {
+  const total = (k: string) => {
+    const v = own(data, k);
+    return v === undefined || v === null ? '0' : String(v);
+  };
+  return { rows: rowsOf(own(data, 'rows')), meta: { deservedmoney: total('deservedmoney'), realmoney: total('realmoney') } };
+}
+
+export const totalLines = (t: DayTotals) => [
+  { label: '今日应结工资:  ', amount: `${t.deservedmoney} 元` },
+  { label: '今日需实际结算:  ', amount: `${t.realmoney} 元` },
+];
+
+/** The detail page a worker row opens. */
+export const workerDetailArgs = (pid: unknown, r: Row) => ({ pid, workerid: own(r, 'workerid'), time: own(r, 'dateline') });
+
+const intArg = (args: RouteArgs, key: string, none: number) => {
+  const v = Object.hasOwn(args, key) ? Number(args[key]) : NaN;
+  return Number.isInteger(v) ? v : none;
+};
+
+/** The detail request: absent arguments read -1, -1 and 0. */
+export const detailParams = (args: RouteArgs) => ({ pid: intArg(args, 'pid', -1), userid: intArg(args, 'workerid', -1), dateline: intArg(args, 'time', 0) });
+
+export interface RecordLine {
+  text: string;
+  /** The work time is drawn in orange. */
+  duration?: boolean;
+}
+
+/** The lines of one entry-and-exit record; the work time only when both moments are known. */
+export function recordLines(r: Row): RecordLine[] {
+  const entry = secondsOf(own(r, 'entrytime'));
+  const out = secondsOf(own(r, 'outtime'));
+  const address = textOf(own(r, 'address'));
+  const place = (known: boolean) => `打卡地点: ${known && address !== '' ? address : '未获取'}`;
+  const lines: RecordLine[] = [
+    { text: entry === 0 ? '进场时间: 异常' : `进场时间: ${TimeTool.formatChatTime(entry, 8)}` },
+    { text: place(entry !== 0) },
+    { text: out === 0 ? '出场时间: 未出场' : `出场时间: ${TimeTool.formatChatTime(out, 8)}` },
+    { text: place(out !== 0) },
+  ];
+  if (entry !== 0 && out !== 0) lines.push({ text: `工作时长: ${textOf(own(r, 'worktime'))}小时${textOf(own(r, 'workmin'))}分钟`, duration: true });
+  return lines;
+}
+
+export const detailTotal = (data: unknown) => ({
+  time: `合计: ${textOf(own(data, 'worktime'))}小时${textOf(own(data, 'workmin'))}分钟`,
+  money: `￥${textOf(own(data, 'money'))}`,
+});
+
+/**
+ * "下载" of the month and day pages: each tap asks the server for the export job and opens the download page
+ * only with a key; taps while a request is out are dropped.
+ */
+export class TapExport {
+  private pending = false;
+
+  constructor(
+    /** The job key; '' when the reply held none, null for a refused or failed request (the client said why). */
+    private readonly fetch: () => Promise<string | null>,
+    private readonly open: (key: string) => void,
+    private readonly none: () => void,
+  ) {}
+
+  get busy(): boolean {
+    return this.pending;
+  }
+
+  async tap(): Promise<void> {
+    if (this.pending) return;
+    this.pending = true;
+    try {
+      const key = await this.fetch();
+      if (key === '') this.none();
+      else if (key !== null) this.open(key);
+    } finally {
+      this.pending = false;
+    }
+  }
+}
