@@ -1,10 +1,12 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { VirtuosoMockContext } from 'react-virtuoso';
 import userEvent from '@testing-library/user-event';
 import { Capacitor } from '@capacitor/core';
 import { HttpResponse, delay } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cmd, requestLog, standin } from '@mocks/index';
 import { resetEnterpriseArea } from '@mocks/areas/enterprise';
+import { NavigatorHost } from '@/components/navigator/NavigatorHost';
 import { Config } from '@/core/config';
 import { nav } from '@/core/navigator';
 import { SinglePress } from '@/core/singlePress';
@@ -13,6 +15,7 @@ import { recordToasts } from '@/features/share/testKit';
 import { installFakePlatform, type FakePlatform } from '@/platform';
 import { renderNavigator } from '@/popups/popupTestKit';
 import InitLaborNumTv from './InitLaborNumTv';
+import ManagementInformation from './ManagementInformation';
 import ManagementInformationList from './ManagementInformationList';
 import ViewLaborNumTv from './ViewLaborNumTv';
 
@@ -110,5 +113,52 @@ describe('the month export', () => {
     await userEvent.click(await screen.findByRole('button', { name: '下载' }));
     await waitFor(() => expect(nav.topPage?.name).toBe('/newFileDownloadPage'));
     expect(nav.currentArgs).toEqual({ downloadUrl: 'ready-manager-4-2023-05-1', fileTitle: '建安劳务分包项目管理人员出勤2023-05.xlsx' });
+  });
+});
+
+describe('the manager list', () => {
+  const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1, realname: `管理${i + 1}`, worktypename: '安全员', createtime: 1764547200 }));
+  const openList = () => {
+    nav.setRoutes((name) => ({ name, component: name === '/managementInformation' ? ManagementInformation : () => null }));
+    nav.start('/');
+    // jsdom lays nothing out: the virtual list is given a viewport and row height.
+    render(
+      <VirtuosoMockContext.Provider value={{ viewportHeight: 3000, itemHeight: 100 }}>
+        <NavigatorHost />
+      </VirtuosoMockContext.Provider>,
+    );
+    act(() => void nav.pushNamed('/managementInformation', { pid: 4, title: '建安项目部' }));
+  };
+
+  it.each([
+    [15, '正在拼命加载数据...'],
+    [14, '没有更多数据了'],
+    [0, '没有更多数据了'],
+  ])('a first page of %i rows shows %s', async (n, footer) => {
+    // A later page answers late, so the footer of the first can be read.
+    standin.override.command('projectlabour', 'GetProjectWorkerData5_3', async (req) => {
+      if (req.fields['page'] === '1') return cmd.ok(rows(n));
+      await delay(1000);
+      return cmd.ok([]);
+    });
+    openList();
+    // The first page's spinner has the same words as a footer that waits for more: read it once rows are in.
+    if (n > 0) await screen.findByText('管理1');
+    expect(await screen.findByText(footer)).toBeInTheDocument();
+    expect(sent('projectlabour/GetProjectWorkerData5_3')[0]).toEqual({ pid: '4', page: '1', pagesize: '15', name: '' });
+  });
+
+  it('a removal takes the row out in place and shows the server\'s words', async () => {
+    openList();
+    await screen.findByText('张建国');
+    const loads = sent('projectlabour/GetProjectWorkerData5_3').length;
+    await userEvent.click(screen.getAllByRole('button', { name: '管理' })[0]!);
+    // The sheet's entries take no pointer while it slides in, which jsdom never finishes.
+    await userEvent.setup({ pointerEventsCheck: 0 }).click(await screen.findByText('移出项目'));
+    await userEvent.click(await screen.findByRole('button', { name: '确定' }));
+    await waitFor(() => expect(screen.queryByText('张建国')).toBeNull());
+    expect(toasts).toEqual(['移出成功']);
+    expect(sent('projectlabour/DeleteProjectMember5_3')).toEqual([{ pid: '4', mid: '3001' }]);
+    expect(sent('projectlabour/GetProjectWorkerData5_3')).toHaveLength(loads);
   });
 });
