@@ -9,6 +9,7 @@ import { resetEnterpriseArea } from '@mocks/areas/enterprise';
 import { NavigatorHost } from '@/components/navigator/NavigatorHost';
 import { Config } from '@/core/config';
 import { nav } from '@/core/navigator';
+import { settings } from '@/core/settings';
 import { SinglePress } from '@/core/singlePress';
 import { User } from '@/core/user/user';
 import { recordToasts } from '@/features/share/testKit';
@@ -91,6 +92,15 @@ describe('the TV application', () => {
     await userEvent.click(button);
     await waitFor(() => expect(sent('tv/Tvboard')).toHaveLength(2));
     expect(button).toHaveTextContent('申请开通');
+  });
+});
+
+describe('the service number', () => {
+  it('a tap dials it', async () => {
+    open('/initLaborNumTv', { type: 1 });
+    await userEvent.click(await screen.findByRole('button', { name: settings.serviceTel }));
+    expect(fakes.launcher.dialled).toEqual([settings.serviceTel]);
+    expect(sent('tv/Tvboard')).toEqual([]);
   });
 });
 
