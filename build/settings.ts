@@ -21,6 +21,8 @@ export const REQUIRED_SETTINGS = [
   'VITE_CONSULT_MAIL',
   'VITE_PICKUP_ADDRESS',
   'VITE_OPERATOR_NAME',
+  'VITE_LABOR_TV_URL',
+  'VITE_LABOR_TV_GUIDE_URL',
 ] as const;
 
 export function missingSettings(env: Record<string, string | undefined>): string[] {

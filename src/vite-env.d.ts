@@ -28,4 +28,6 @@ interface ImportMetaEnv {
   readonly VITE_CONSULT_MAIL: string;
   readonly VITE_PICKUP_ADDRESS: string;
   readonly VITE_OPERATOR_NAME: string;
+  readonly VITE_LABOR_TV_URL: string;
+  readonly VITE_LABOR_TV_GUIDE_URL: string;
 }

@@ -1,6 +1,7 @@
 // Stand-in calls of the labour enterprise's project pages. Only the seeded
 // enterprise (10003) runs labour projects, and it sees only its own: 4 with
 // three teams, 7 with six.
+import { delay, HttpResponse } from 'msw';
 import type { LoggedRequest } from '../log';
 import { standin } from '../registry';
 import { cmd } from '../replies';
@@ -37,10 +38,42 @@ function seedSummary(teams: Json[]): Json {
 
 const SIX = [team('钢筋班--二组', 12, 9, 1), team('木工班', 10, 6, 0), team('瓦工班', 8, 8, 2), team('架子班', 6, 3, 0), team('水电班', 9, 7, 1), team('杂工班', 5, 2, 0)];
 
+/** Unix seconds of a Beijing moment. */
+const beijing = (y: number, mo: number, d: number, h = 9, mi = 0) => Math.floor(Date.UTC(y, mo - 1, d, h - 8, mi) / 1000);
+
+const POSTS = ['项目经理', '技术负责人', '安全员', '施工员', '质检员', '资料员', '材料员', '劳务员'];
+const NAMES = ['张建国', '李卫东', '王志强', '赵丽娟', '陈思远', '刘海涛', '杨光明', '黄晓燕', '周文斌', '吴德胜', '徐海波', '孙秀英', '马俊杰', '朱红梅', '胡永强', '郭子龙', '何雪芳', '高明辉', '林志远'];
+
+/** 15 + 4 managers of project 4: a full first page and a short second one; the last has no post. */
+function seedManagers(): Json[] {
+  return NAMES.map((realname, i) => ({ id: 3001 + i, realname, worktypename: i === NAMES.length - 1 ? '' : POSTS[i % POSTS.length], usertel: `1390000${String(2000 + i)}`, createtime: beijing(2026, 11, 1 + i, 8, 30) }));
+}
+
+/** The months with manager attendance ("date" ""), and the days of each. */
+const ATT_MONTHS = ['2026-12', '2026-11', '2023-05'];
+const ATT_DAYS: Record<string, number[]> = { '2026-12': [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16], '2026-11': [28, 30], '2023-05': [8, 9] };
+/** Who was present on a day: one without a name, a name of 11 characters, one without a post. */
+const ATT_PEOPLE: Json[] = [
+  { workerid: 3001, workername: '张建国', workerphoto: 'upload/face/3001.jpg', worktypename: '项目经理', usertel: '13900002000' },
+  { workerid: 3002, workername: '', workerphoto: '', worktypename: '技术负责人', usertel: '13900002001' },
+  { workerid: 3003, workername: '阿卜杜热合曼买买提江木', workerphoto: 'upload/face/3003.jpg', worktypename: '安全员', usertel: '13900002002' },
+  { workerid: 3019, workername: '林志远', workerphoto: 'upload/face/3019.jpg', worktypename: '', usertel: '13900002018' },
+];
+
+const pageOf = <T,>(rows: T[], req: LoggedRequest): T[] => {
+  const page = Math.max(1, Number(req.fields['page']) || 1);
+  const size = Math.max(1, Number(req.fields['pagesize']) || 15);
+  return rows.slice((page - 1) * size, page * size);
+};
+
 let summaries = new Map<number, Json>();
 let teams = new Map<number, Json[]>();
 let nextTeam = 900;
 let failNext = new Map<string, number>();
+let managers = new Map<number, Json[]>();
+let tvStates = new Map<number, number>();
+/** Scripted answers by action: a refusal, a dropped connection, a delay (for requests whose "name" is `name`), an export's key. */
+let knobs = new Map<string, { refuse?: string; drop?: boolean; delayMs?: number; name?: string; key?: string }>();
 
 export function resetEnterpriseArea(): void {
   summaries = new Map([
@@ -48,6 +81,12 @@ export function resetEnterpriseArea(): void {
     [7, seedSummary(SIX)],
   ]);
   failNext = new Map();
+  knobs = new Map();
+  managers = new Map([
+    [4, seedManagers()],
+    [7, seedManagers().slice(0, 3).map((m) => ({ ...m, id: Number(m['id']) + 100 }))],
+  ]);
+  tvStates = new Map([[ENTERPRISE, 0]]);
   teams = new Map([
     [
       4,
@@ -134,7 +173,111 @@ standin.command('project', 'DeleteProjectTeamer', (req) => {
   return cmd.ok(null);
 });
 
+/** The scripted answer of an action, when one is set for this request. */
+async function knob(action: string, req: LoggedRequest): Promise<unknown> {
+  const k = knobs.get(action);
+  if (!k || (k.name !== undefined && req.fields['name'] !== k.name)) return undefined;
+  if (k.delayMs) await delay(k.delayMs);
+  if (k.drop) return HttpResponse.error();
+  if (k.refuse !== undefined) return cmd.fail(k.refuse);
+  return undefined;
+}
+
+/** The managers of the named project, when it is one of the token's labour projects. */
+function ownManagers(req: LoggedRequest): Json[] | undefined {
+  return ownProject(req) ? managers.get(Number(req.fields['pid'])) : undefined;
+}
+
+standin.command('projectlabour', 'GetProjectWorkerData5_3', async (req) => {
+  const scripted = await knob('GetProjectWorkerData5_3', req);
+  if (scripted) return scripted;
+  const list = ownManagers(req);
+  if (!list) return cmd.fail('无权查看该项目');
+  const name = (req.fields['name'] ?? '').trim();
+  return cmd.ok(structuredClone(pageOf(list.filter((m) => String(m['realname']).includes(name)), req)));
+});
+
+standin.command('projectlabour', 'DeleteProjectMember5_3', async (req) => {
+  const scripted = await knob('DeleteProjectMember5_3', req);
+  if (scripted) return scripted;
+  const list = ownManagers(req);
+  if (!list) return cmd.fail('无权修改该项目');
+  const at = list.findIndex((m) => m['id'] === Number(req.fields['mid']));
+  if (at < 0) return cmd.fail('该人员不在项目中');
+  list.splice(at, 1);
+  return cmd.ok(null, '移出成功');
+});
+
+standin.command('projectlabour', 'GetManagerWorkernumList5_3', async (req) => {
+  const scripted = await knob('GetManagerWorkernumList5_3', req);
+  if (scripted) return scripted;
+  if (!ownProject(req)) return cmd.fail('无权查看该项目');
+  const date = req.fields['date'] ?? '';
+  if (date === '') return cmd.ok(pageOf(ATT_MONTHS.map((m) => ({ createtime: beijing(Number(m.slice(0, 4)), Number(m.slice(5)), 3) })), req));
+  const [y, mo] = date.split('-').map(Number);
+  const days = Object.hasOwn(ATT_DAYS, date) ? ATT_DAYS[date]! : [];
+  return cmd.ok(pageOf(days.map((d) => ({ createtime: beijing(y!, mo!, d), num: d === 1 ? ATT_PEOPLE.length : (d % 4) + 1 })), req));
+});
+
+standin.command('projectlabour', 'GetManagerAttendanceList', async (req) => {
+  const scripted = await knob('GetManagerAttendanceList', req);
+  if (scripted) return scripted;
+  if (!ownProject(req)) return cmd.fail('无权查看该项目');
+  const date = req.fields['date'] ?? '';
+  const [y, mo, d] = date.split('-').map(Number);
+  const rows = date === '2026-12-01' ? ATT_PEOPLE.map((p) => ({ ...p, dateline: beijing(y!, mo!, d!, 0) })) : [];
+  return cmd.ok(pageOf(rows, req));
+});
+
+standin.command('projectlabour', 'GetManagerAttendanceExcelDataExcelSync', async (req) => {
+  const scripted = await knob('GetManagerAttendanceExcelDataExcelSync', req);
+  if (scripted) return scripted;
+  if (!ownProject(req)) return cmd.fail('无权导出该项目');
+  const key = knobs.get('GetManagerAttendanceExcelDataExcelSync')?.key;
+  return cmd.ok(key ?? `ready-manager-${req.fields['pid'] ?? ''}-${req.fields['date'] ?? ''}-${req.fields['type'] ?? ''}`);
+});
+
+// A manager's entries and exits of a day: the enterprise's projects here, every other request as before.
+const sharedWorktime = standin.lookup('cmd', 'project/GetTempWorktime');
+standin.command('project', 'GetTempWorktime', (req) => {
+  if (!ownProject(req)) return sharedWorktime ? sharedWorktime(req) : cmd.fail('无权查看该项目');
+  const day = Number(req.fields['dateline']);
+  return cmd.ok({
+    attendance: [
+      { entrytime: day + 8 * 3600, outtime: day + 12 * 3600, worktime: 4, workmin: 0, sid: 0 },
+      { entrytime: 0, outtime: day + 14 * 3600, worktime: 0, workmin: 0, sid: 0 },
+      { entrytime: day + 15 * 3600 + 1800, outtime: 0, worktime: 0, workmin: 0, sid: 0 },
+    ],
+    worktime: 4,
+    workmin: 0,
+  });
+});
+
+// The TV dashboard application: states 0 (not applied for), 1 (under review), 2 (enabled), 3 (refused before,
+// the page still applies).
+standin.command('tv', 'Tvboard', async (req) => {
+  const scripted = await knob('Tvboard', req);
+  if (scripted) return scripted;
+  const user = serverUserOf(req);
+  if (!user) return cmd.fail('登录信息已失效');
+  const id = Number(user['workerid']);
+  const state = tvStates.get(id) ?? 0;
+  if (state === 1) return cmd.fail('您的申请正在审核中');
+  if (state === 2) return cmd.fail('您已开通该服务');
+  tvStates.set(id, 1);
+  return cmd.ok(null, '申请已提交，请等待审核');
+});
+
 export const enterpriseDesk = {
+  /** Scripts an action: a refusal, a dropped connection, a delay (only for requests whose "name" is `name`), an export key. */
+  script(action: string, k: { refuse?: string; drop?: boolean; delayMs?: number; name?: string; key?: string }): void {
+    knobs.set(action, k);
+  },
+  /** The TV service state of the enterprise account. */
+  setTv(state: number): void {
+    tvStates.set(ENTERPRISE, state);
+  },
+  tvState: (): number => tvStates.get(ENTERPRISE) ?? 0,
   /** The next `times` calls of an action fail. */
   failNext(action: string, times = 1): void {
     failNext.set(action, times);

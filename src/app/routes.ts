@@ -281,6 +281,25 @@ export const PAGES: Partial<Record<RouteName | typeof FIRST_ROUTE, Loader>> = {
   '/laborEnterpriseInfo': () => import('@/features/enterprise/LaborEnterpriseInfo'),
   '/viewLaborManager': () => import('@/features/enterprise/ViewLaborManager'),
   '/addLaborTeamer': () => import('@/features/enterprise/AddLaborTeamer'),
+  '/projectManagement': () => import('@/features/enterprise/ProjectManagement'),
+  '/managementInformation': withData(
+    () => import('@/features/enterprise/ManagementInformation'),
+    (args) => import('@/features/enterprise/managers.data').then((m) => m.firstManagers(args)),
+  ),
+  '/managementInformationMonthList': withData(
+    () => import('@/features/enterprise/ManagementInformationMonthList'),
+    (args) => import('@/features/enterprise/managers.data').then((m) => m.firstAttendanceDays(args, true)),
+  ),
+  '/managementInformationList': withData(
+    () => import('@/features/enterprise/ManagementInformationList'),
+    (args) => import('@/features/enterprise/managers.data').then((m) => m.firstAttendanceDays(args, false)),
+  ),
+  '/managementInformationListTwo': withData(
+    () => import('@/features/enterprise/ManagementInformationListTwo'),
+    (args) => import('@/features/enterprise/managers.data').then((m) => m.firstAttendancePeople(args)),
+  ),
+  '/initLaborNumTv': () => import('@/features/enterprise/InitLaborNumTv'),
+  '/viewLaborNumTv': () => import('@/features/enterprise/ViewLaborNumTv'),
   '/managerMove': () => import('@/features/projects/ManagerMove'),
   '/tvkRegisterSteward': () => import('@/features/projects/TvkRegisterSteward'),
   '/teamCredit': () => import('@/features/projects/TeamCredit'),

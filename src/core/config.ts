@@ -1,3 +1,5 @@
+import { settings } from './settings';
+
 /** Cache-key names and fixed values shared across the app. */
 export class Config {
   static readonly appTitle = 'Tolvek';
@@ -11,4 +13,8 @@ export class Config {
   static readonly workerTypeSaveCacheKey = 'WorkerTypeSaveCacheKey_v1';
   static readonly homeDataCacheKey = 'HomeDataCacheKey_v1';
   static readonly dynamicDataCacheKey = 'DynamicDataCacheKey_v1';
+  /** The TV dashboard app's installation package (a build setting). */
+  static readonly laborTvkTvUrl: string = settings.laborTvUrl;
+  /** How to install the TV dashboard app (a build setting). */
+  static readonly laborTvGuideUrl: string = settings.laborTvGuideUrl;
 }

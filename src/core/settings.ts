@@ -23,6 +23,9 @@ export const settings = {
   /** The real-name service's consultation number and mail address. */
   consultTel: env.VITE_CONSULT_TEL,
   consultMail: env.VITE_CONSULT_MAIL,
+  /** The TV dashboard app's installation package and its installation guide. */
+  laborTvUrl: env.VITE_LABOR_TV_URL,
+  laborTvGuideUrl: env.VITE_LABOR_TV_GUIDE_URL,
   testHooks: env.VITE_TEST_HOOKS === '1',
   /** The hidden debug settings and the proxy page; never on in an operator build. */
   debugTools: env.VITE_DEBUG_TOOLS === '1',

@@ -13,7 +13,7 @@ import { showNetError } from '@/features/share/netError';
 import { exportGate, filterLabel, sentDate, stepBack, stepForward } from '../dateFilter';
 import { own, textOf } from '../labourData';
 import { LoadedPage, PassagesBody, dayDetailArgs, useOneShot } from '../LoadedPage';
-import { PeopleList } from '../sporadic/SporadicPages';
+import { DayRow, MonthRow, PeopleList } from '../sporadic/SporadicPages';
 import { useCmdList } from '../useCmdList';
 import { exportReducer } from './exportKey';
 import '../labour.css';
@@ -46,15 +46,7 @@ export function ManagerAttList() {
   const list = useCmdList('project', 'ManagerStatisticsList', a.has ? (page) => ({ pid: a.pid, page, pagesize: 15 }) : null, '记工列表====');
   return (
     <ListPage title="出勤列表">
-      <PagedListView
-        list={list}
-        row={(row) => (
-          <button type="button" className="tvk-meet-month" data-month="" onClick={() => run(navigator.pushNamed('/managerAttListByMonth', { pid: a.pid, date: TimeTool.formatChatTime(seconds(row), 7), pname: a.pname }))}>
-            <span>{TimeTool.formatChatTime(seconds(row), 9)}</span>
-            <span className="tvk-cell-arrow" aria-hidden="true" />
-          </button>
-        )}
-      />
+      <PagedListView list={list} row={(row) => <MonthRow row={row} onTap={(date) => run(navigator.pushNamed('/managerAttListByMonth', { pid: a.pid, date, pname: a.pname }))} />} />
     </ListPage>
   );
 }
@@ -124,16 +116,7 @@ export function ManagerAttListByMonth() {
   const download = useDownload(exp, `${a.pname}管理人员出勤${a.date}.xlsx`);
   return (
     <ListPage title={`${a.date}出勤列表`} right={<DownloadAction onTap={download} />}>
-      <PagedListView
-        list={list}
-        row={(row) => (
-          <button type="button" className="tvk-meet-day" data-day="" onClick={() => run(navigator.pushNamed('/managerAttListByDay', { pid: a.pid, date: TimeTool.formatChatTime(seconds(row), 3), pname: a.pname }))}>
-            <b>{TimeTool.formatChatTime(seconds(row), 10)}</b>
-            <span className="tvk-meet-day-count">{textOf(own(row, 'num'))}人</span>
-            <span className="tvk-cell-arrow" aria-hidden="true" />
-          </button>
-        )}
-      />
+      <PagedListView list={list} row={(row) => <DayRow row={row} onTap={(date) => run(navigator.pushNamed('/managerAttListByDay', { pid: a.pid, date, pname: a.pname }))} />} />
     </ListPage>
   );
 }

@@ -16,8 +16,8 @@ const seconds = (row: Row) => Number(own(row, 'createtime')) || 0;
 const run = (p: Promise<unknown>) => void p.catch((e: unknown) => void reportError(e));
 
 /** A person's name as the lists show it: "未填写" for none, at most 10 characters. */
-export function personName(row: Row): string {
-  const name = textOf(own(row, 'realname'));
+export function personName(row: Row, key = 'realname'): string {
+  const name = textOf(own(row, key));
   return name === '' ? '未填写' : cutName(name, 10);
 }
 
@@ -52,15 +52,7 @@ export function SporadicMonth() {
   const list = useSporadicList('project/getlinxingdata', (page) => (opened.has ? { pid: opened.pid, page, pagesize: 15 } : null));
   return (
     <ListPage title="零星人员出入明细">
-      <PagedListView
-        list={list}
-        row={(row) => (
-          <button type="button" className="tvk-meet-month" data-month="" onClick={() => run(navigator.pushNamed('/sporadicDay', { pid: opened.pid, date: TimeTool.formatChatTime(seconds(row), 7), pname: opened.pname }))}>
-            <span>{TimeTool.formatChatTime(seconds(row), 9)}</span>
-            <span className="tvk-cell-arrow" aria-hidden="true" />
-          </button>
-        )}
-      />
+      <PagedListView list={list} row={(row) => <MonthRow row={row} onTap={(date) => run(navigator.pushNamed('/sporadicDay', { pid: opened.pid, date, pname: opened.pname }))} />} />
     </ListPage>
   );
 }
@@ -74,22 +66,34 @@ export function SporadicDay() {
   const list = useSporadicList('project/getlinxingdata', (page) => (opened.has ? { pid: opened.pid, page, month: opened.date } : null));
   return (
     <ListPage title="出勤日期" notice={<p className="tvk-sporadic-notice"> 提示：如需零星人员考勤，请在【出勤统计】中下载</p>}>
-      <PagedListView
-        list={list}
-        row={(row) => (
-          <button type="button" className="tvk-meet-day" data-day="" onClick={() => run(navigator.pushNamed('/sporadicByDay', { pid: opened.pid, date: TimeTool.formatChatTime(seconds(row), 3), pname: opened.pname }))}>
-            <b>{TimeTool.formatChatTime(seconds(row), 10)}</b>
-            <span className="tvk-meet-day-count">{textOf(own(row, 'num'))}人</span>
-            <span className="tvk-cell-arrow" aria-hidden="true" />
-          </button>
-        )}
-      />
+      <PagedListView list={list} row={(row) => <DayRow row={row} onTap={(date) => run(navigator.pushNamed('/sporadicByDay', { pid: opened.pid, date, pname: opened.pname }))} />} />
     </ListPage>
   );
 }
 
+/** A month of an attendance list ("createtime" in it); the tap hands on the month as YYYY-MM. */
+export function MonthRow({ row, onTap }: { row: Row; onTap: (month: string) => void }) {
+  return (
+    <button type="button" className="tvk-meet-month" data-month="" onClick={() => onTap(TimeTool.formatChatTime(seconds(row), 7))}>
+      <span>{TimeTool.formatChatTime(seconds(row), 9)}</span>
+      <span className="tvk-cell-arrow" aria-hidden="true" />
+    </button>
+  );
+}
+
+/** A day of an attendance list with how many were present; the tap hands on the day as YYYY-MM-DD. */
+export function DayRow({ row, onTap }: { row: Row; onTap: (day: string) => void }) {
+  return (
+    <button type="button" className="tvk-meet-day" data-day="" onClick={() => onTap(TimeTool.formatChatTime(seconds(row), 3))}>
+      <b>{TimeTool.formatChatTime(seconds(row), 10)}</b>
+      <span className="tvk-meet-day-count">{textOf(own(row, 'num'))}人</span>
+      <span className="tvk-cell-arrow" aria-hidden="true" />
+    </button>
+  );
+}
+
 /** One person of a day's list: photo, name, work type when known, phone. */
-export function PersonRow({ row, workLabel, telLabel, onTap }: { row: Row; workLabel: string; telLabel: string; onTap: () => void }) {
+export function PersonRow({ row, workLabel, telLabel, nameKey, onTap }: { row: Row; workLabel: string; telLabel: string; nameKey?: string; onTap: () => void }) {
   const work = textOf(own(row, 'worktypename'));
   return (
     <button type="button" className="tvk-sporadic-person" data-person="" onClick={onTap}>
@@ -105,7 +109,7 @@ export function PersonRow({ row, workLabel, telLabel, onTap }: { row: Row; workL
         }
       />
       <span className="tvk-meet-person-texts">
-        <b>{personName(row)}</b>
+        <b>{personName(row, nameKey)}</b>
         {work !== '' && (
           <span>
             {workLabel}
@@ -135,14 +139,14 @@ export function SporadicByDay() {
 }
 
 /** The people of a day; a tap opens that person's passages of the day. */
-export function PeopleList({ list, pid, workLabel, telLabel, detailRoute }: { list: PagedList<Row, unknown>; pid: unknown; workLabel: string; telLabel: string; detailRoute: string }) {
+export function PeopleList({ list, pid, workLabel, telLabel, detailRoute, nameKey }: { list: PagedList<Row, unknown>; pid: unknown; workLabel: string; telLabel: string; detailRoute: string; nameKey?: string }) {
   const navigator = useNavigator();
   return (
     <PagedListView
       list={list}
       className="tvk-sporadic-people"
       row={(row) => (
-        <PersonRow row={row} workLabel={workLabel} telLabel={telLabel} onTap={() => run(navigator.pushNamed(detailRoute, { pid, workerid: own(row, 'workerid'), time: own(row, 'dateline') }))} />
+        <PersonRow row={row} workLabel={workLabel} telLabel={telLabel} nameKey={nameKey} onTap={() => run(navigator.pushNamed(detailRoute, { pid, workerid: own(row, 'workerid'), time: own(row, 'dateline') }))} />
       )}
     />
   );

@@ -1,0 +1,121 @@
+import { useEffect, useRef, useState } from 'react';
+import { ActionSheet, Input } from 'antd-mobile';
+import { PagedListView } from '@/components/list';
+import { TvkPage } from '@/components/page/TvkPage';
+import { reportError } from '@/core/errors';
+import { useNavigator, useRouteArgs } from '@/core/navigator';
+import { Commander } from '@/core/net/cmd';
+import { MPopups } from '@/core/popups';
+import { MVeltraToast } from '@/core/toast';
+import { useCmdList } from '@/features/labour/useCmdList';
+import { own, text, whole, type Json } from '@/features/projects/read';
+import { showNetError } from '@/features/share/netError';
+import { useFirstPage } from './managers.data';
+import { managerDetailArgs, managerEditArgs, managerLines, managersArgs } from './managerRules';
+import './enterprise.css';
+
+const fail = (e: unknown) => void reportError(e);
+
+function ManagerRow({ row, onOpen, onManage }: { row: Json; onOpen: (row: Json) => void; onManage: (row: Json) => void }) {
+  const lines = managerLines(row);
+  return (
+    <div className="tvk-manager-row" data-manager="" role="button" tabIndex={0} onClick={() => onOpen(row)}>
+      <span className="tvk-manager-texts">
+        <b>{lines.name}</b>
+        <span>{lines.post}</span>
+        <span>{lines.since}</span>
+      </span>
+      <button
+        type="button"
+        className="tvk-manager-manage"
+        onClick={(e) => {
+          e.stopPropagation();
+          onManage(row);
+        }}
+      >
+        管理
+      </button>
+    </div>
+  );
+}
+
+/** "人员管理": the project's managers, searched by name; each row opens the person or corrects or removes him. */
+export default function ManagementInformation() {
+  const navigator = useNavigator();
+  const routeArgs = useRouteArgs();
+  const [opened] = useState(() => ({ ...managersArgs(routeArgs), has: Object.keys(routeArgs).length > 0 }));
+  const [name, setName] = useState('');
+  const first = useFirstPage();
+  // The search text is the list's key: every change asks for page 1 again and an older reply never lands.
+  const list = useCmdList(
+    'projectlabour',
+    'GetProjectWorkerData5_3',
+    opened.has ? (page) => ({ pid: opened.pid, page, pagesize: 15, name }) : null,
+    '管理人员列表====',
+    name,
+    first,
+  );
+  const [commander] = useState(() => new Commander());
+  const removing = useRef(new Set<number>());
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const remove = (row: Json) => {
+    const mid = whole(own(row, 'id'));
+    // One removal of a manager at a time: a second "确定" while it is out sends nothing.
+    if (removing.current.has(mid)) return;
+    removing.current.add(mid);
+    void commander
+      .requestServerUntilAnswered(
+        'projectlabour',
+        'DeleteProjectMember5_3',
+        { pid: opened.pid, mid },
+        (r, reply) => {
+          if (!alive.current) return;
+          const msg = text(r.msg);
+          if (r.code === 1) list.updateRows((rows) => rows.filter((x) => whole(own(x, 'id')) !== mid));
+          // A refusal keeps the row and says why once: in the server's own dialog, or else in its message.
+          if (msg !== '' && (r.code === 1 || !reply.serverSpoke)) new MVeltraToast().openCenterToast(msg);
+        },
+        { errorback: showNetError },
+      )
+      .catch(fail)
+      .finally(() => removing.current.delete(mid));
+  };
+
+  const manage = (row: Json) => {
+    const sheet = ActionSheet.show({
+      actions: [
+        { key: 'edit', text: '修改', onClick: () => (sheet.close(), void navigator.pushNamed('/managementInformationEntry', managerEditArgs(opened, row)).catch(fail)) },
+        {
+          key: 'remove',
+          text: '移出项目',
+          onClick: () => {
+            sheet.close();
+            MPopups.show(false, 24, { content: '确认移出？', isShow: true, back: () => remove(row) });
+          },
+        },
+      ],
+      cancelText: '取消',
+    });
+  };
+  const openDetail = (row: Json) => void navigator.pushNamed('/projectWorkerDetail', managerDetailArgs(opened, row)).catch(fail);
+
+  return (
+    <TvkPage title="人员管理" background="background">
+      <div className="tvk-managers">
+        <div className="tvk-managers-search">
+          <Input value={name} onChange={setName} placeholder="请输入姓名查找" />
+        </div>
+        <div className="tvk-managers-list">
+          <PagedListView list={list} rowKey={(row, i) => `${whole(own(row, 'id'))}-${i}`} row={(row) => <ManagerRow row={row} onOpen={openDetail} onManage={manage} />} />
+        </div>
+      </div>
+    </TvkPage>
+  );
+}

@@ -1,0 +1,3 @@
+import { ManagerAttendanceDays } from './ManagerAttendance';
+
+export default ManagerAttendanceDays;

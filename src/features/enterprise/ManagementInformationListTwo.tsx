@@ -1,0 +1,3 @@
+import { ManagerAttendancePeople } from './ManagerAttendance';
+
+export default ManagerAttendancePeople;

@@ -1,0 +1,3 @@
+import { ManagerAttendanceMonths } from './ManagerAttendance';
+
+export default ManagerAttendanceMonths;

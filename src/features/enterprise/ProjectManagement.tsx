@@ -1,0 +1,26 @@
+import { useState } from 'react';
+import { TvkPage } from '@/components/page/TvkPage';
+import { reportError } from '@/core/errors';
+import { useNavigator, useRouteArgs } from '@/core/navigator';
+import { managersArgs, managersMenu } from './managerRules';
+import '@/components/forms/ReviewInputCell.css';
+import './enterprise.css';
+
+/** "管理人员": register a manager, manage the registered ones and, when the caller enables it, their attendance. */
+export default function ProjectManagement() {
+  const navigator = useNavigator();
+  const routeArgs = useRouteArgs();
+  const [rows] = useState(() => managersMenu(managersArgs(routeArgs)));
+  return (
+    <TvkPage title="管理人员" background="background">
+      <div className="tvk-labor-menu">
+        {rows.map((row) => (
+          <button key={row.label} type="button" className="tvk-labor-hub-row tvk-labor-menu-row" onClick={() => void navigator.pushNamed(row.route, row.args).catch((e: unknown) => void reportError(e))}>
+            <span>{row.label}</span>
+            <span className="tvk-review-arrow" data-picture="image/home/next.png" aria-hidden="true" />
+          </button>
+        ))}
+      </div>
+    </TvkPage>
+  );
+}
