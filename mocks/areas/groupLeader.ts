@@ -14,7 +14,7 @@ export const LABOUR_PID = 12;
 export const LABOUR_TID = 121;
 const LEADER = seedUsers.leader.workerid;
 
-interface Member {
+export interface Member {
   id: number;
   realname: string;
   usertel: string;
@@ -143,6 +143,16 @@ groupCall('rest', 'site/projectuser/deleteteammember', (req) => {
   m.isgroup = 0;
   return rest.ok();
 });
+
+/** The group's members as the admission forms read and add them. */
+export const groupBook = {
+  members: (): readonly Member[] => members,
+  add(m: Pick<Member, 'realname' | 'usertel' | 'worktypename'>): number {
+    const id = Math.max(12000, ...members.map((x) => x.id)) + 1;
+    members.push({ ...m, id, workerphoto: '', isgroup: 1, isappraise: 0, dsalary: 0, bsalary: 0 });
+    return id;
+  },
+};
 
 /** Steers the labour group's calls from a browser test. */
 export const groupLeaderDesk = {

@@ -37,6 +37,7 @@ import './workers';
 import './member';
 import './groupLeader';
 import './rushLabour';
+import './admissionForms';
 import './enterprise';
 // Last: it answers its own accounts and passes every other request on to the modules above.
 import './company';

@@ -13,18 +13,22 @@ const SOURCES: ReadonlyArray<ChoiceRow<MediaSource>> = [
   { text: '从手机相册选择', value: 'gallery' },
 ];
 
+/** How "拍照" takes a slot's picture when not with the phone camera: its path, or ""/null for none. */
+export type CameraCapture = () => Promise<string | null>;
+
 /**
  * The gate photo step: permission check, the source sheet, one picture,
  * compression and the upload into "tvk_gate". `uploading` frames the upload
- * (the page's snack bar). The stored path, or null when nothing went up.
+ * (the page's snack bar); `camera` takes the place of the phone camera for
+ * slots with a camera of their own. The stored path, or null when nothing went up.
  */
-export async function takeGatePhoto(navigator: Navigator, uploading: (on: boolean) => void): Promise<string | null> {
+export async function takeGatePhoto(navigator: Navigator, uploading: (on: boolean) => void, camera?: CameraCapture): Promise<string | null> {
   if (await PermissionUtls.checkPermissionList(GATE_PERMISSIONS)) return null;
   const el = document.activeElement;
   if (el instanceof HTMLElement) el.blur();
   const source = await navigator.showOverlay<MediaSource | null>('sheet', (h) => <ChoiceSheet rows={SOURCES} pick={(s) => h.close(s)} />).result;
   if (!source) return null;
-  const [picked] = await platform.media.pick({ kind: 'image', source });
+  const picked = source === 'camera' && camera ? await camera() : (await platform.media.pick({ kind: 'image', source }))[0];
   if (!picked) return null;
   uploading(true);
   try {
