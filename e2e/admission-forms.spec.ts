@@ -44,6 +44,25 @@ const toast = (page: Page, text: string) => expect(page.locator('.adm-toast-main
 /** Waits out the app's one-second double-press guard before the next guarded press. */
 const pause = (page: Page) => page.waitForTimeout(1100);
 
+/** From now on the first upload answers 1500 ms late, the later ones at once. */
+const slowFirstUpload = (page: Page) =>
+  page.evaluate(() => {
+    const s = window.__standin!.standin;
+    const seeded = s.lookup('cmd', 'files/UploadImage')!;
+    let n = 0;
+    s.override.command('files', 'UploadImage', async (req: unknown) => {
+      if (++n === 1) await new Promise((r) => setTimeout(r, 1500));
+      return seeded(req);
+    });
+  });
+
+/** The form opened straight by its route, as the given user. */
+async function openForm(page: Page, user: typeof leader, route: string, args: Record<string, unknown>) {
+  await openAs(page, user);
+  await pushNamed(page, route, args);
+  return topLayer(page);
+}
+
 async function fromGallery(page: Page, open: () => Promise<void>) {
   await expect(sheet(page)).toHaveCount(0);
   const chooser = page.waitForEvent('filechooser');
@@ -143,9 +162,7 @@ test('worker form: a known phone locks name and number, an edit unlocks them, an
 });
 
 test('worker form: checks in order, a read card, the record saved and the form closed however the notice closes', async ({ page }) => {
-  await openAs(page, leader);
-  await pushNamed(page, '/teamAdmissionIn', WORKER_ARGS);
-  const f = topLayer(page);
+  const f = await openForm(page, leader, '/teamAdmissionIn', WORKER_ARGS);
   const save = f.locator('[data-save]');
   await save.click();
   await toast(page, '请输入正确的电话号码');
@@ -256,19 +273,8 @@ test('worker correction: the record loaded and locked, "mid" last, no nation; "�
 });
 
 test('photo slots: only the newest pick lands, a removed photo stays removed', async ({ page }) => {
-  await openAs(page, leader);
-  await pushNamed(page, '/teamAdmissionIn', WORKER_ARGS);
-  const f = topLayer(page);
-  // The first upload answers 1500 ms late, the later ones at once.
-  await page.evaluate(() => {
-    const s = window.__standin!.standin;
-    const seeded = s.lookup('cmd', 'files/UploadImage')!;
-    let n = 0;
-    s.override.command('files', 'UploadImage', async (req: unknown) => {
-      if (++n === 1) await new Promise((r) => setTimeout(r, 1500));
-      return seeded(req);
-    });
-  });
+  const f = await openForm(page, leader, '/teamAdmissionIn', WORKER_ARGS);
+  await slowFirstUpload(page);
   const stored = () => page.evaluate(() => window.__standin!.requestLog.entries.filter((e) => e.path === 'files/UploadImage').length);
   await fromGallery(page, () => f.getByLabel('拍摄考勤照片').click());
   await expect(page.getByText('上传中，请稍后...')).toBeVisible();
@@ -286,15 +292,7 @@ test('photo slots: only the newest pick lands, a removed photo stays removed', a
   expect(await f.locator('[data-entry-photo] img').getAttribute('src')).toBe(newest);
 
   // Removed: an upload still out for the slot never brings a photo back.
-  await page.evaluate(() => {
-    const s = window.__standin!.standin;
-    const seeded = s.lookup('cmd', 'files/UploadImage')!;
-    let n = 0;
-    s.override.command('files', 'UploadImage', async (req: unknown) => {
-      if (++n === 1) await new Promise((r) => setTimeout(r, 1500));
-      return seeded(req);
-    });
-  });
+  await slowFirstUpload(page);
   await fromGallery(page, () => f.getByLabel('上传身份证正面照片').click());
   await fromGallery(page, () => f.getByLabel('上传身份证正面照片').click());
   await expect(f.locator('[data-slot="1"] .has-photo')).toBeVisible();
@@ -307,9 +305,7 @@ test('photo slots: only the newest pick lands, a removed photo stays removed', a
 });
 
 test('manager form: "职位" from the manager posts, back after a bank asks, "type" 1 without "jobtype"', async ({ page }) => {
-  await openAs(page, enterprise);
-  await pushNamed(page, '/managementInformationEntry', MANAGER_ARGS);
-  const f = topLayer(page);
+  const f = await openForm(page, enterprise, '/managementInformationEntry', MANAGER_ARGS);
   await expect(page.locator('.tvk-appbar').last()).toContainText('管理人员录入');
   await expect(f.locator('[data-row="worktype"]')).toContainText('职位');
   await expect(f.getByText('工作类型')).toHaveCount(0);
@@ -342,9 +338,7 @@ test('manager form: "职位" from the manager posts, back after a bank asks, "ty
 });
 
 test('manager form: a person under another account is replaced only after "确定"', async ({ page }) => {
-  await openAs(page, enterprise);
-  await pushNamed(page, '/managementInformationEntry', MANAGER_ARGS);
-  const f = topLayer(page);
+  const f = await openForm(page, enterprise, '/managementInformationEntry', MANAGER_ARGS);
   await f.getByPlaceholder('请输入联系电话').fill('13912340009');
   await expect(f.getByPlaceholder('请输入工人姓名')).toHaveValue('吴重名');
   await pickPosition(page, f, '/managementInformationEntry', '施工员');
@@ -371,9 +365,7 @@ test('manager form: a person under another account is replaced only after "确�
 });
 
 test('manager correction: the stored manager, "mid" last, no "jobtype"', async ({ page }) => {
-  await openAs(page, enterprise);
-  await pushNamed(page, '/managementInformationEntry', { pid: 4, title: '建安劳务分包项目', type: 1, mid: 7040 });
-  const f = topLayer(page);
+  const f = await openForm(page, enterprise, '/managementInformationEntry', { pid: 4, title: '建安劳务分包项目', type: 1, mid: 7040 });
   await expect(f.getByPlaceholder('请输入工人姓名')).toHaveValue('陈立军');
   await expect(f.locator('[data-row="worktype"] input')).toHaveValue('项目经理');
   await expect(f.getByPlaceholder('请输入联系电话')).toBeDisabled();

@@ -3,10 +3,11 @@
 // labour projects (the enterprise only). The phone lookup, the stored record,
 // the existence check and the save; requests naming any other project go on
 // to the calls registered before these.
-import { delay, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import type { LoggedRequest } from '../log';
 import { standin, type StandinHandler } from '../registry';
 import { cmd, rest } from '../replies';
+import { script } from '../scripted';
 import { seedUsers } from '../seed/users';
 import { seedWorkTypes } from '../seed/workTypes';
 import { cardWithCheck } from './admission';
@@ -41,9 +42,7 @@ interface Person extends Json {
 
 let people: Person[] = [];
 let namedOld = new Map<string, number>();
-let refusals = new Map<string, string[]>();
-let delays = new Map<string, number[]>();
-let failures = new Map<string, number>();
+const knobs = script();
 let nextMid = 7100;
 
 const MANAGER_NAMES = ['陈立军', '刘海波', '张晓明', '王芳'];
@@ -91,27 +90,13 @@ function seedPeople(): Person[] {
 export function resetAdmissionForms(): void {
   people = seedPeople();
   namedOld = new Map();
-  refusals = new Map();
-  delays = new Map();
-  failures = new Map();
+  knobs.reset();
   nextMid = 7100;
 }
 resetAdmissionForms();
 
 const num = (v: string | undefined) => (v === undefined || v.trim() === '' ? Number.NaN : Number(v));
 const ours = (req: LoggedRequest) => BOOKS.has(num(req.fields['pid']));
-
-async function scripted(action: string): Promise<{ refusal?: string; failed?: boolean }> {
-  const wait = delays.get(action)?.shift();
-  if (wait !== undefined) await delay(wait);
-  const failing = failures.get(action) ?? 0;
-  if (failing > 0) {
-    failures.set(action, failing - 1);
-    return { failed: true };
-  }
-  const refusal = refusals.get(action)?.shift();
-  return refusal === undefined ? {} : { refusal };
-}
 
 type Api = 'cmd' | 'rest';
 
@@ -122,7 +107,7 @@ function formCall(api: Api, path: string, h: (req: LoggedRequest, pid: number, t
   const action = path.split('/').at(-1)!;
   const handler: StandinHandler = async (req) => {
     if (!ours(req)) return before ? before(req) : fail('您不是该项目的管理人员');
-    const s = await scripted(action);
+    const s = await knobs.next(action);
     if (s.failed) return HttpResponse.error();
     const pid = num(req.fields['pid']);
     const book = BOOKS.get(pid)!;
@@ -195,13 +180,7 @@ export const admissionFormsDesk = {
   reset: resetAdmissionForms,
   people: () => people.map((p) => ({ ...p })),
   known: knownPeople,
-  refuseNext(action: string, message: string): void {
-    refusals.set(action, [...(refusals.get(action) ?? []), message]);
-  },
-  delayNext(action: string, ms: number): void {
-    delays.set(action, [...(delays.get(action) ?? []), ms]);
-  },
-  failNext(action: string): void {
-    failures.set(action, (failures.get(action) ?? 0) + 1);
-  },
+  refuseNext: knobs.refuseNext,
+  delayNext: knobs.delayNext,
+  failNext: knobs.failNext,
 };

@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { ChoiceSheet, type ChoiceRow } from '@/components/mediaPicker/ChoiceSheet';
 import { ImageUpload } from '@/core/image';
 import type { Navigator } from '@/core/navigator';
@@ -43,4 +44,19 @@ export async function takeGatePhoto(navigator: Navigator, uploading: (on: boolea
 export async function explainGatePermissions(show: (list: string[], back: () => void) => void): Promise<void> {
   const missing = await PermissionUtls.checkPermissionListContent(GATE_PERMISSIONS);
   if (missing.length > 0) show(missing, () => void PermissionUtls.requestAccess(GATE_PERMISSIONS));
+}
+
+/** The iOS bar above the number pad while a numeric field has the focus, and the snack bar of running uploads. */
+export function FormStrips({ numberFocused, uploads }: { numberFocused: boolean; uploads: number }) {
+  const ios = Capacitor.getPlatform() === 'ios';
+  return (
+    <>
+      {ios && numberFocused && (
+        <div className="tvk-af-done" data-done-strip="">
+          完成
+        </div>
+      )}
+      {uploads > 0 && <div className="tvk-af-snack">{UPLOADING}</div>}
+    </>
+  );
 }

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Input } from 'antd-mobile';
-import { Capacitor } from '@capacitor/core';
 import { CardScanningWidget, type CardData } from '@/components/form/CardScanningWidget';
 import { CustInputCell } from '@/components/form/CustInputCell';
 import { openImagePhotoView } from '@/components/imageViewer/ImagePhotoView';
@@ -13,7 +12,7 @@ import { DNNetworking } from '@/core/net/rest/dnNetworking';
 import { MPopups } from '@/core/popups';
 import { SinglePress } from '@/core/singlePress';
 import { MVeltraToast } from '@/core/toast';
-import { takeGatePhoto, UPLOADING, type CameraCapture } from '@/features/admission/photoStep';
+import { FormStrips, takeGatePhoto, type CameraCapture } from '@/features/admission/photoStep';
 import { askPopup } from '@/features/admission/popupAsk';
 import { intOf, run, textOf, useAlive, useArgsOnce } from '@/features/workingGroup/common';
 import {
@@ -274,7 +273,6 @@ export function AdmissionForm({ kind }: { kind: FormKind }) {
   );
 
   const focusProps = { onFocus: () => setNumberFocused(true), onBlur: () => setNumberFocused(false) };
-  const ios = Capacitor.getPlatform() === 'ios';
   const position = f.worktypename === '选择' ? '' : f.worktypename;
 
   return (
@@ -361,12 +359,7 @@ export function AdmissionForm({ kind }: { kind: FormKind }) {
           {saving ? '处理中' : '保存'}
         </button>
       </div>
-      {ios && numberFocused && (
-        <div className="tvk-af-done" data-done-strip="">
-          完成
-        </div>
-      )}
-      {uploads > 0 && <div className="tvk-af-snack">{UPLOADING}</div>}
+      <FormStrips numberFocused={numberFocused} uploads={uploads} />
     </TvkPage>
   );
 }
