@@ -149,7 +149,8 @@ formCall('cmd', 'projectlabour/IsPopupEnter', (req) => {
   return cmd.ok(0);
 });
 
-const CARD = /^\d{17}[\dXx]$/;
+/** A resident number whose check character fits. */
+const validCard = (c: string) => /^\d{17}[\dXx]$/.test(c) && cardWithCheck(c.slice(0, 17)) === c.toUpperCase();
 const SAVED = ['usertel', 'realname', 'cardno', 'nation', 'worktypeid', 'entryphoto', 'bankname', 'bankcardnumber', 'jobtype', 'cardimgup', 'cardimgdown', 'bankimg'];
 
 formCall('rest', 'site/projectuser/enterworker', (req, pid, type) => {
@@ -157,7 +158,7 @@ formCall('rest', 'site/projectuser/enterworker', (req, pid, type) => {
   if (num(f['type']) !== type) return rest.fail(type === 2 ? '该项目只能录入班组工人' : '该项目只能录入管理人员');
   const old = num(f['oldworkerid'] ?? '0');
   if (old !== 0 && namedOld.get(`${f['usertel']}|${f['cardno']}`) !== old) return rest.fail('原有账号不符');
-  if (!/^1\d{10}$/.test(f['usertel'] ?? '') || !(f['realname'] ?? '').trim() || !CARD.test(f['cardno'] ?? '') || !f['entryphoto'] || !(num(f['worktypeid']) > 0)) return rest.fail('入场信息不完整');
+  if (!/^1\d{10}$/.test(f['usertel'] ?? '') || !(f['realname'] ?? '').trim() || !validCard(f['cardno'] ?? '') || !f['entryphoto'] || !(num(f['worktypeid']) > 0)) return rest.fail('入场信息不完整');
   const worktypeid = num(f['worktypeid']);
   const worktypename = [...seedWorkTypes.work, ...seedWorkTypes.manager].find((w) => w.worktypeid === worktypeid)?.worktypename ?? '';
   const values: Json = { worktypename };
