@@ -196,6 +196,9 @@ test.describe('managers and their attendance', () => {
     await expect(page.locator('.adm-action-sheet')).toHaveCount(0);
     await expect.poll(() => topName(page)).toBe('/managementInformationEntry');
     expect(await topArgs(page)).toEqual({ pid: 4, title: '建安项目部', type: 1, mid: 3002 });
+    // The form loads the listed manager's record.
+    await expect(topLayer(page).getByPlaceholder('请输入工人姓名')).toHaveValue('李卫东');
+    await expect(topLayer(page).locator('[data-row="worktype"] input')).toHaveValue('技术负责人');
     await pop(page);
 
     // Remove: confirmed, the row goes, nothing is loaded again.

@@ -4,8 +4,10 @@
 import { delay, HttpResponse } from 'msw';
 import type { LoggedRequest } from '../log';
 import { standin } from '../registry';
-import { cmd } from '../replies';
+import { cmd, rest } from '../replies';
 import { seedUsers } from '../seed/users';
+import { seedWorkTypes } from '../seed/workTypes';
+import { cardWithCheck } from './admission';
 import { serverUserOf } from './user';
 
 type Json = Record<string, unknown>;
@@ -72,6 +74,7 @@ let nextTeam = 900;
 let failNext = new Map<string, number>();
 let managers = new Map<number, Json[]>();
 let tvStates = new Map<number, number>();
+let nextManager = 3500;
 /** Scripted answers by action: a refusal, a dropped connection, a delay (for requests whose "name" is `name`), an export's key. */
 let knobs = new Map<string, { refuse?: string; drop?: boolean; delayMs?: number; name?: string; key?: string }>();
 
@@ -87,6 +90,7 @@ export function resetEnterpriseArea(): void {
     [7, seedManagers().slice(0, 3).map((m) => ({ ...m, id: Number(m['id']) + 100 }))],
   ]);
   tvStates = new Map([[ENTERPRISE, 0]]);
+  nextManager = 3500;
   teams = new Map([
     [
       4,
@@ -266,6 +270,54 @@ standin.command('tv', 'Tvboard', async (req) => {
   if (state === 2) return cmd.fail('您已开通该服务');
   tvStates.set(id, 1);
   return cmd.ok(null, '申请已提交，请等待审核');
+});
+
+// The manager admission form corrects and admits the enterprise's managers: a correction loads and saves the row of
+// the manager list, and a manager the form admits joins the list. Other projects and people go on to the form's
+// own calls registered before.
+const managerPost = (name: unknown) => seedWorkTypes.manager.find((w) => w.worktypename === name);
+
+function managerRecord(row: Json): Json {
+  const id = Number(row['id']);
+  return {
+    realname: row['realname'],
+    usertel: row['usertel'],
+    cardno: cardWithCheck(`6101021980${String(id).padStart(7, '0')}`),
+    worktypename: row['worktypename'],
+    worktypeid: managerPost(row['worktypename'])?.worktypeid ?? 0,
+    entryphoto: `/image/tvk_gate/seed/m${id}.jpg`,
+    cardimgup: '',
+    cardimgdown: '',
+    bankname: '',
+    bankcardnumber: '',
+    bankimg: '',
+  };
+}
+
+const formRecord = standin.lookup('cmd', 'project/GetEnterWorkerInfo5');
+standin.command('project', 'GetEnterWorkerInfo5', (req) => {
+  const row = ownManagers(req)?.find((m) => m['id'] === Number(req.fields['mid']));
+  if (!row) return formRecord ? formRecord(req) : cmd.fail('没有找到该人员');
+  return cmd.ok(managerRecord(row));
+});
+
+const formSave = standin.lookup('rest', 'site/projectuser/enterworker');
+standin.rest('site/projectuser/enterworker', async (req) => {
+  const f = req.fields;
+  const list = ownManagers(req);
+  const row = list?.find((m) => f['mid'] !== undefined && m['id'] === Number(f['mid']));
+  if (row) {
+    const post = seedWorkTypes.manager.find((w) => w.worktypeid === Number(f['worktypeid']));
+    if (f['type'] !== '1' || !post || !(f['realname'] ?? '').trim()) return rest.fail('入场信息不完整');
+    Object.assign(row, { realname: f['realname'], worktypename: post.worktypename });
+    return rest.ok('');
+  }
+  const reply = (formSave ? await formSave(req) : rest.fail('您不是该项目的管理人员')) as { status?: number };
+  if (list && f['mid'] === undefined && reply.status === 1) {
+    const post = seedWorkTypes.manager.find((w) => w.worktypeid === Number(f['worktypeid']));
+    list.push({ id: nextManager++, realname: f['realname'] ?? '', worktypename: post?.worktypename ?? '', usertel: f['usertel'] ?? '', createtime: Math.floor(Date.now() / 1000) });
+  }
+  return reply;
 });
 
 export const enterpriseDesk = {

@@ -1,10 +1,11 @@
 // Stand-in calls of a labour group on a labour project: its members, the day's
 // workload and removals. Requests naming any other project go on to the
 // working group's calls registered before these.
-import { delay, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import type { LoggedRequest } from '../log';
 import { standin, type StandinHandler } from '../registry';
 import { cmd, rest } from '../replies';
+import { script } from '../scripted';
 import { seedUsers } from '../seed/users';
 import { serverUserOf } from './user';
 
@@ -14,7 +15,7 @@ export const LABOUR_PID = 12;
 export const LABOUR_TID = 121;
 const LEADER = seedUsers.leader.workerid;
 
-interface Member {
+export interface Member {
   id: number;
   realname: string;
   usertel: string;
@@ -32,9 +33,7 @@ const TRADES = ['钢筋工', '木工', '混凝土工'];
 let members: Member[] = [];
 /** Member ids with a workload recorded, by day. */
 let loads = new Map<string, Set<number>>();
-let refusals = new Map<string, string[]>();
-let delays = new Map<string, number[]>();
-let failures = new Map<string, number>();
+const knobs = script();
 
 function seedMembers(): Member[] {
   return NAMES.map((realname, i) => ({
@@ -54,23 +53,9 @@ function seedMembers(): Member[] {
 export function resetGroupLeader(): void {
   members = seedMembers();
   loads = new Map();
-  refusals = new Map();
-  delays = new Map();
-  failures = new Map();
+  knobs.reset();
 }
 resetGroupLeader();
-
-async function scripted(action: string): Promise<{ refusal?: string; failed?: boolean }> {
-  const wait = delays.get(action)?.shift();
-  if (wait !== undefined) await delay(wait);
-  const failing = failures.get(action) ?? 0;
-  if (failing > 0) {
-    failures.set(action, failing - 1);
-    return { failed: true };
-  }
-  const refusal = refusals.get(action)?.shift();
-  return refusal === undefined ? {} : { refusal };
-}
 
 const num = (v: string | undefined) => (v === undefined || v.trim() === '' ? Number.NaN : Number(v));
 const ours = (req: LoggedRequest) => num(req.fields['pid']) === LABOUR_PID || num(req.fields['tid']) === LABOUR_TID;
@@ -100,7 +85,7 @@ function groupCall(api: 'cmd' | 'rest', path: string, h: (req: LoggedRequest) =>
   const fail = api === 'cmd' ? cmd.fail : rest.fail;
   const handler: StandinHandler = async (req) => {
     if (!ours(req)) return before ? before(req) : fail('未找到班组');
-    const s = await scripted(path);
+    const s = await knobs.next(path);
     if (s.failed) return new HttpResponse(null, { status: 500 });
     const refused = leaderCheck(req);
     if (refused !== null) return fail(refused);
@@ -144,16 +129,20 @@ groupCall('rest', 'site/projectuser/deleteteammember', (req) => {
   return rest.ok();
 });
 
+/** The group's members as the admission forms read and add them. */
+export const groupBook = {
+  members: (): readonly Member[] => members,
+  add(m: Pick<Member, 'realname' | 'usertel' | 'worktypename'>): number {
+    const id = Math.max(12000, ...members.map((x) => x.id)) + 1;
+    members.push({ ...m, id, workerphoto: '', isgroup: 1, isappraise: 0, dsalary: 0, bsalary: 0 });
+    return id;
+  },
+};
+
 /** Steers the labour group's calls from a browser test. */
 export const groupLeaderDesk = {
   reset: resetGroupLeader,
-  refuseNext(action: string, message: string): void {
-    refusals.set(action, [...(refusals.get(action) ?? []), message]);
-  },
-  delayNext(action: string, ms: number): void {
-    delays.set(action, [...(delays.get(action) ?? []), ms]);
-  },
-  failNext(action: string): void {
-    failures.set(action, (failures.get(action) ?? 0) + 1);
-  },
+  refuseNext: knobs.refuseNext,
+  delayNext: knobs.delayNext,
+  failNext: knobs.failNext,
 };

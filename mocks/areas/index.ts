@@ -39,6 +39,7 @@ import './shop';
 import './membership';
 import './groupLeader';
 import './rushLabour';
+import './admissionForms';
 import './enterprise';
 // Last: it answers its own accounts and passes every other request on to the modules above.
 import './company';

@@ -1,10 +1,11 @@
 // Stand-in calls of the team leader's working group: the console's badges and
 // checks, team settings, members and their pay rates, evaluation, the work-load
 // calendar. Only the token's user acts, and only a team's own leader writes it.
-import { delay, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import type { LoggedRequest } from '../log';
 import { standin } from '../registry';
 import { cmd, rest } from '../replies';
+import { script } from '../scripted';
 import { seedUsers } from '../seed/users';
 import { serverUserOf } from './user';
 
@@ -64,9 +65,7 @@ let records: WorkRecord[] = [];
 let verifies: VerifyRequest[] = [];
 let verifySeq = 600;
 let applications: Application[] = [];
-let refusals = new Map<string, string[]>();
-let delays = new Map<string, number[]>();
-let failures = new Map<string, number>();
+const knobs = script();
 
 function seedTeams(): Map<number, Team> {
   const base = { leader: LEADER_ID, province: '陕西省', city: '西安市', zone: '雁塔区', load: 0, content: '', unit: '', shift: 0 };
@@ -112,24 +111,12 @@ export function resetWorkingGroup(): void {
   // A worker of the contract team waits for a decision on his day's quantity.
   verifies = [{ id: 601, recordid: 8009, workload: '15', overtimeload: '', createtime: 1709625600, state: 0 }];
   verifySeq = 601;
-  refusals = new Map();
-  delays = new Map();
-  failures = new Map();
+  knobs.reset();
 }
 resetWorkingGroup();
 
 /** Scripted outcome of the next call of an action: a delay, a refusal or a server failure. */
-async function scripted(action: string): Promise<{ refusal?: string; failed?: boolean }> {
-  const wait = delays.get(action)?.shift();
-  if (wait !== undefined) await delay(wait);
-  const failing = failures.get(action) ?? 0;
-  if (failing > 0) {
-    failures.set(action, failing - 1);
-    return { failed: true };
-  }
-  const refusal = refusals.get(action)?.shift();
-  return refusal === undefined ? {} : { refusal };
-}
+const scripted = (action: string) => knobs.next(action);
 
 /** The token's user; a "workerid" naming someone else is refused. */
 function acting(req: LoggedRequest): Json | string {
@@ -900,15 +887,9 @@ leaderCall('GetTeamRecordwork', (who, req) => {
 
 /** What tests read and steer. */
 export const workingGroupDesk = {
-  refuseNext(action: string, message: string): void {
-    refusals.set(action, [...(refusals.get(action) ?? []), message]);
-  },
-  delayNext(action: string, ms: number): void {
-    delays.set(action, [...(delays.get(action) ?? []), ms]);
-  },
-  failNext(action: string): void {
-    failures.set(action, (failures.get(action) ?? 0) + 1);
-  },
+  refuseNext: knobs.refuseNext,
+  delayNext: knobs.delayNext,
+  failNext: knobs.failNext,
   setCounts(pid: number, counts: { num: number; num1: number }): void {
     const t = teams.get(pid);
     if (t) t.counts = counts;

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActionSheet, DatePicker, Input, Picker } from 'antd-mobile';
-import { Capacitor } from '@capacitor/core';
 import { CardScanningWidget, type CardData } from '@/components/form/CardScanningWidget';
 import { CustInputCell } from '@/components/form/CustInputCell';
 import { openImagePhotoView } from '@/components/imageViewer/ImagePhotoView';
@@ -38,7 +37,7 @@ import {
 } from './admissionRules';
 import { intArg, textArg } from './args';
 import { FaceDecDetail } from './FaceDecDetail';
-import { explainGatePermissions, takeGatePhoto, UPLOADING } from './photoStep';
+import { explainGatePermissions, FormStrips, takeGatePhoto } from './photoStep';
 import { askPopup, isMap, listOf, recordOf } from './popupAsk';
 import { useEdgeSwipe } from '@/components/navigator/edgeSwipe';
 import './admissionForm.css';
@@ -460,7 +459,6 @@ export default function AdmissionIn() {
   );
 
   const certRows = certificateShown(f);
-  const ios = Capacitor.getPlatform() === 'ios';
 
   return (
     <TvkPage title="办理入场" bodyStyle={{ position: 'relative' }}>
@@ -585,12 +583,7 @@ export default function AdmissionIn() {
           {submitting ? '处理中' : '保存'}
         </button>
       </div>
-      {ios && numberFocused && (
-        <div className="tvk-af-done" data-done-strip="">
-          完成
-        </div>
-      )}
-      {uploads > 0 && <div className="tvk-af-snack">{UPLOADING}</div>}
+      <FormStrips numberFocused={numberFocused} uploads={uploads} />
       <ActionSheet
         visible={sheet}
         actions={SALARY_METHODS.map((m) => ({ key: m.code, text: m.label }))}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { admissionCheck, admissionParams, EMPTY_FORM, lookupApplied, phoneEdited, untouched, type AdmissionForm } from './admissionRules';
+import { admissionCheck, admissionParams, cardRead, EMPTY_FORM, EMPTY_STATE, lookupApplied, MANAGER_FORM, phoneEdited, photoSet, recordLoaded, untouched, WORKER_FORM, type AdmissionForm } from './admissionRules';
 
 // A valid number and one digit off its check character.
 const CARD = '11010519491231002X';
@@ -25,16 +25,21 @@ describe('worker admission checks', () => {
   ])('%s', (_, change, message) => expect(admissionCheck({ ...filled, ...change })).toBe(message));
 });
 
-describe('worker admission record', () => {
+const WORKER_KEYS = ['pid', 'type', 'usertel', 'realname', 'cardno', 'nation', 'worktypeid', 'entryphoto', 'bankname', 'bankcardnumber', 'oldworkerid', 'jobtype', 'cardimgup', 'cardimgdown', 'bankimg'];
+const without = (keys: string[], ...gone: string[]) => keys.filter((k) => !gone.includes(k));
+
+describe('the saved record, by form and mode', () => {
   it.each([
-    ['new, card read', { nation: '汉' }, null, ['pid', 'type', 'usertel', 'realname', 'cardno', 'nation', 'worktypeid', 'entryphoto', 'bankname', 'bankcardnumber', 'oldworkerid', 'jobtype', 'cardimgup', 'cardimgdown', 'bankimg'], '汉'],
-    ['new, no card read', {}, null, ['pid', 'type', 'usertel', 'realname', 'cardno', 'nation', 'worktypeid', 'entryphoto', 'bankname', 'bankcardnumber', 'oldworkerid', 'jobtype', 'cardimgup', 'cardimgdown', 'bankimg'], ''],
-    ['correction without a card: no nation, mid last', {}, { mid: 9 }, ['pid', 'type', 'usertel', 'realname', 'cardno', 'worktypeid', 'entryphoto', 'bankname', 'bankcardnumber', 'oldworkerid', 'jobtype', 'cardimgup', 'cardimgdown', 'bankimg', 'mid'], undefined],
-    ['correction with a card read', { nation: '回' }, { mid: 9 }, ['pid', 'type', 'usertel', 'realname', 'cardno', 'nation', 'worktypeid', 'entryphoto', 'bankname', 'bankcardnumber', 'oldworkerid', 'jobtype', 'cardimgup', 'cardimgdown', 'bankimg', 'mid'], '回'],
-  ])('%s', (_, change, edit, keys, nation) => {
-    const p = admissionParams(7, { ...filled, ...change, realname: ' 张建国 ', cardno: ` ${CARD}` }, 35, edit);
+    ['worker, new, card read', WORKER_FORM, { nation: '汉' }, null, WORKER_KEYS, '汉'],
+    ['worker, new, no card read', WORKER_FORM, {}, null, WORKER_KEYS, ''],
+    ['worker, correction without a card: no nation, mid last', WORKER_FORM, {}, { mid: 9 }, [...without(WORKER_KEYS, 'nation'), 'mid'], undefined],
+    ['worker, correction with a card read', WORKER_FORM, { nation: '回' }, { mid: 9 }, [...WORKER_KEYS, 'mid'], '回'],
+    ['manager, new: no jobtype', MANAGER_FORM, { nation: '汉' }, null, without(WORKER_KEYS, 'jobtype'), '汉'],
+    ['manager, correction: no jobtype, no nation, mid last', MANAGER_FORM, {}, { mid: 9 }, [...without(WORKER_KEYS, 'jobtype', 'nation'), 'mid'], undefined],
+  ])('%s', (_, kind, change, edit, keys, nation) => {
+    const p = admissionParams(kind, 7, { ...filled, ...change, realname: ' 张建国 ', cardno: ` ${CARD}`, bankcardnumber: ' 6222 ' }, 35, edit);
     expect(Object.keys(p)).toEqual(keys);
-    expect(p).toMatchObject({ pid: 7, type: 2, realname: '张建国', cardno: CARD, oldworkerid: 35, bankname: '' });
+    expect(p).toMatchObject({ pid: 7, type: kind.type, realname: '张建国', cardno: CARD, oldworkerid: 35, bankname: '', bankcardnumber: '6222' });
     expect(p['nation']).toBe(nation);
   });
 
@@ -48,7 +53,7 @@ describe('worker admission record', () => {
 });
 
 describe('phone lookup', () => {
-  const asked = { form: { ...EMPTY_FORM, usertel: '13912345678' }, nameOpen: true, cardOpen: true };
+  const asked = { ...EMPTY_STATE, form: { ...EMPTY_FORM, usertel: '13912345678' } };
   const info = { realname: ' 张建国 ', cardno: CARD, cardimgup: '/u.jpg', cardimgdown: '/d.jpg', isteamer: 0, worktypename: '木工', worktypeid: '3' };
 
   it.each([
@@ -68,13 +73,55 @@ describe('phone lookup', () => {
     ['a reply for another phone', { state: 1, info }, '13900000000'],
   ])('%s changes nothing', (_, data, phone) => expect(lookupApplied(asked, phone, data)).toBeNull());
 
-  it.each([
-    ['one digit deleted', '1391234567', true, ''],
-    ['a paste over 11 digits', '139123456789', true, ''],
-    ['photos typed by the user stay', '1391234567', false, '/mine.jpg'],
-  ])('%s empties and opens name and number', (_, phone, fromLookup, photo) => {
-    const locked = { form: { ...filled, nation: '汉', cardimgup: '/mine.jpg' }, nameOpen: false, cardOpen: false };
-    const s = phoneEdited(locked, phone, fromLookup);
-    expect(s).toMatchObject({ nameOpen: true, cardOpen: true, form: { usertel: phone, realname: '', cardno: '', nation: '', cardimgup: photo } });
+  it('keeps a photo the server lacks and marks only the ones it brought', () => {
+    const mine = photoSet(asked, 'cardimgdown', '/mine.jpg');
+    const s = lookupApplied(mine, '13912345678', { state: 1, info: { ...info, cardimgdown: '' } })!;
+    expect([s.form.cardimgup, s.form.cardimgdown]).toEqual(['/u.jpg', '/mine.jpg']);
+    expect(s.lookupPhotos).toEqual(['cardimgup']);
   });
+
+  it.each([
+    ['one digit deleted', '1391234567', ['cardimgup', 'cardimgdown'] as const, ''],
+    ['a paste over all 11 digits', '13800000000', ['cardimgup', 'cardimgdown'] as const, ''],
+    ['photos taken by the user stay', '1391234567', [] as const, '/mine.jpg'],
+  ])('%s empties and opens name and number', (_, phone, brought, photo) => {
+    const locked = { form: { ...filled, nation: '汉', cardimgup: '/mine.jpg' }, nameOpen: false, cardOpen: false, lookupPhotos: brought };
+    const s = phoneEdited(locked, phone);
+    expect(s).toMatchObject({ nameOpen: true, cardOpen: true, lookupPhotos: [], form: { usertel: phone, realname: '', cardno: '', nation: '', cardimgup: photo, worktypename: '木工' } });
+  });
+
+  it('a photo re-taken after the lookup survives the next phone edit', () => {
+    const looked = lookupApplied(asked, '13912345678', { state: 1, info })!;
+    const s = phoneEdited(photoSet(looked, 'cardimgup', '/retaken.jpg'), '1391234567');
+    expect([s.form.cardimgup, s.form.cardimgdown]).toEqual(['/retaken.jpg', '']);
+  });
+});
+
+describe('a stored record and a read card', () => {
+  const record = { usertel: '13912345678', realname: ' 李四 ', cardno: CARD, worktypename: '木工', worktypeid: 3, jobtype: 2, entryphoto: '/e.jpg', bankname: '中国银行', nation: '汉' };
+
+  it.each([
+    ['a worker record brings his pay kind', WORKER_FORM, record, { realname: '李四', jobtype: 2, worktypeid: 3, nation: '', entryphoto: '/e.jpg' }],
+    ['a manager record has none', MANAGER_FORM, record, { jobtype: 1, worktypename: '木工' }],
+    ['absent texts read empty, no work type reads 选择', WORKER_FORM, { usertel: '13912345678' }, { realname: '', bankname: '', worktypename: '选择', worktypeid: 0, jobtype: 1 }],
+  ])('%s', (_, kind, data, fields) => {
+    const s = recordLoaded(kind, data);
+    expect(s.form).toMatchObject(fields);
+    expect([s.nameOpen, s.cardOpen]).toEqual([false, false]);
+  });
+
+  it('a card fills name, number and nation trimmed, and nothing else', () => {
+    const before = { ...EMPTY_STATE, form: { ...filled, cardimgup: '/u.jpg' } };
+    const s = cardRead(before, { cardname: ' 王建国 ', cardnum: ` ${CARD} `, nation: '汉', worktypename: 'x' });
+    expect(s.form).toEqual({ ...before.form, realname: '王建国', cardno: CARD, nation: '汉' });
+  });
+});
+
+describe('the two forms', () => {
+  it.each([
+    ['the worker picker returns the entry', WORKER_FORM, { worktypename: '木工', worktypeid: 3 }, { worktypename: '木工', worktypeid: 3 }],
+    ['the manager picker wraps it in data', MANAGER_FORM, { data: { worktypename: '项目经理', worktypeid: '41' }, type: 1 }, { worktypename: '项目经理', worktypeid: 41 }],
+    ['nothing back', MANAGER_FORM, undefined, null],
+    ['a worker entry given to the manager form', MANAGER_FORM, { worktypename: '木工', worktypeid: 3 }, null],
+  ])('%s', (_, kind, result, picked) => expect(kind.picked(result)).toEqual(picked));
 });

@@ -1,4 +1,5 @@
-// The team worker admission form's checks and the record it saves.
+// The admission form of a labour group's workers and of a project's managers:
+// its checks, the record it saves, phone edits, lookups, loads and card readings.
 import { Regular } from '@/core/regular';
 import { NO_WORK_TYPE as NOTHING_PICKED } from '@/features/admission/admissionRules';
 
@@ -35,6 +36,47 @@ export const EMPTY_FORM: AdmissionForm = {
   entryphoto: '',
 };
 
+/** How the worker form and the manager form differ; everything else they share. */
+export interface FormKind {
+  title: string;
+  /** "type" of the saved record: 2 a worker, 1 a manager. */
+  type: 1 | 2;
+  /** The label of the work-type row: "工种", or "职位" for a manager. */
+  positionLabel: string;
+  /** Only a worker has a pay kind (点工 / 包工). */
+  jobtype: boolean;
+  /** What the work-type picker is opened with. */
+  pickerArgs: { isService: boolean; isShow: boolean };
+  /** The picked entry out of the picker's result; null when nothing was picked. */
+  picked(result: unknown): Pick<AdmissionForm, 'worktypename' | 'worktypeid'> | null;
+}
+
+function entryOf(v: unknown): Pick<AdmissionForm, 'worktypename' | 'worktypeid'> | null {
+  const name = text(own(v, 'worktypename'));
+  if (name === '') return null;
+  const id = Number.parseInt(text(own(v, 'worktypeid')), 10);
+  return { worktypename: name, worktypeid: Number.isFinite(id) ? id : 0 };
+}
+
+export const WORKER_FORM: FormKind = {
+  title: '班组人员录入',
+  type: 2,
+  positionLabel: '工种',
+  jobtype: true,
+  pickerArgs: { isService: true, isShow: false },
+  picked: entryOf,
+};
+
+export const MANAGER_FORM: FormKind = {
+  title: '管理人员录入',
+  type: 1,
+  positionLabel: '职位',
+  jobtype: false,
+  // With both lists on offer the picker hands back {data: entry, type}.
+  pickerArgs: { isService: false, isShow: true },
+  picked: (result) => entryOf(own(result, 'data')),
+};
+
 /** The first failing check's message, or null. Blanks count as empty; only a valid identity number passes. */
 export function admissionCheck(f: AdmissionForm): string | null {
   if (!Regular.isPhoneNumber(f.usertel)) return '请输入正确的电话号码';
@@ -51,16 +93,16 @@ export function admissionCheck(f: AdmissionForm): string | null {
  * The record "enterworker" saves, in order. A correction sends "mid" last, and "nation" only
  * when a card was read in it, so the correction never wipes the stored one.
  */
-export function admissionParams(pid: number, f: AdmissionForm, oldworkerid: number, edit: { mid: number } | null): Record<string, unknown> {
-  const p: Record<string, unknown> = { pid, type: 2, usertel: f.usertel, realname: f.realname.trim(), cardno: f.cardno.trim() };
+export function admissionParams(kind: FormKind, pid: number, f: AdmissionForm, oldworkerid: number, edit: { mid: number } | null): Record<string, unknown> {
+  const p: Record<string, unknown> = { pid, type: kind.type, usertel: f.usertel.trim(), realname: f.realname.trim(), cardno: f.cardno.trim() };
   if (!edit || f.nation !== '') p['nation'] = f.nation;
   Object.assign(p, {
     worktypeid: f.worktypeid,
     entryphoto: f.entryphoto,
-    bankname: f.bankname,
-    bankcardnumber: f.bankcardnumber,
+    bankname: f.bankname.trim(),
+    bankcardnumber: f.bankcardnumber.trim(),
     oldworkerid,
-    jobtype: f.jobtype,
+    ...(kind.jobtype ? { jobtype: f.jobtype } : {}),
     cardimgup: f.cardimgup,
     cardimgdown: f.cardimgdown,
     bankimg: f.bankimg,
@@ -74,25 +116,43 @@ export function untouched(f: AdmissionForm): boolean {
   return f.usertel.trim() === '' && f.realname.trim() === '' && f.cardno.trim() === '' && f.worktypename === NOTHING_PICKED && f.entryphoto === '' && f.bankname === '' && f.bankcardnumber.trim() === '';
 }
 
-/** What a phone lookup leaves in the form: the fields and which of them stay open. */
+export type CardPhoto = 'cardimgup' | 'cardimgdown';
+
+/** The form's fields, which of name and number stay open, and the card photos a phone lookup brought. */
 export interface LookupState {
   form: AdmissionForm;
   nameOpen: boolean;
   cardOpen: boolean;
+  lookupPhotos: readonly CardPhoto[];
 }
+
+export const EMPTY_STATE: LookupState = { form: EMPTY_FORM, nameOpen: true, cardOpen: true, lookupPhotos: [] };
 
 /**
  * Every change of the phone empties and opens name and number and drops the card photos a
  * lookup brought, so no earlier person's data stays beside a new phone.
  */
-export function phoneEdited(s: LookupState, text: string, lookupPhotos: boolean): LookupState {
-  const form = { ...s.form, usertel: text, realname: '', cardno: '', nation: '' };
-  if (lookupPhotos) Object.assign(form, { cardimgup: '', cardimgdown: '' });
-  return { form, nameOpen: true, cardOpen: true };
+export function phoneEdited(s: LookupState, phone: string): LookupState {
+  const form = { ...s.form, usertel: phone, realname: '', cardno: '', nation: '' };
+  for (const k of s.lookupPhotos) form[k] = '';
+  return { form, nameOpen: true, cardOpen: true, lookupPhotos: [] };
 }
 
-const own = (data: unknown, key: string): unknown => (typeof data === 'object' && data !== null && Object.hasOwn(data, key) ? (data as Record<string, unknown>)[key] : undefined);
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim());
+/** A photo the user took or removed is his own from then on: a later phone edit keeps it. */
+export function photoSet(s: LookupState, key: keyof Pick<AdmissionForm, CardPhoto | 'bankimg' | 'entryphoto'>, path: string): LookupState {
+  return { ...s, form: { ...s.form, [key]: path }, lookupPhotos: s.lookupPhotos.filter((k) => k !== key) };
+}
+
+function own(data: unknown, key: string): unknown {
+  return typeof data === 'object' && data !== null && Object.hasOwn(data, key) ? (data as Record<string, unknown>)[key] : undefined;
+}
+function text(v: unknown): string {
+  return v === undefined || v === null || typeof v === 'object' ? '' : String(v).trim();
+}
+function int(v: unknown, fallback: number): number {
+  const n = Number.parseInt(text(v), 10);
+  return Number.isFinite(n) ? n : fallback;
+}
 
 /**
  * A known person's data from a lookup reply (code 1, "state" 1), applied only while the phone it
@@ -109,7 +169,44 @@ export function lookupApplied(s: LookupState, askedFor: string, data: unknown): 
   }
   form.realname = text(own(info, 'realname'));
   form.cardno = text(own(info, 'cardno'));
-  form.cardimgup = text(own(info, 'cardimgup'));
-  form.cardimgdown = text(own(info, 'cardimgdown'));
-  return { form, nameOpen: form.realname === '', cardOpen: form.cardno === '' };
+  // A photo the server lacks leaves the one the user took.
+  const brought: CardPhoto[] = [];
+  for (const k of ['cardimgup', 'cardimgdown'] as const) {
+    const path = text(own(info, k));
+    if (path !== '') {
+      form[k] = path;
+      brought.push(k);
+    }
+  }
+  const kept = s.lookupPhotos.filter((k) => !brought.includes(k));
+  return { form, nameOpen: form.realname === '', cardOpen: form.cardno === '', lookupPhotos: [...kept, ...brought] };
+}
+
+/**
+ * A stored record ("GetEnterWorkerInfo5") for correction: it locks name and number. The nation
+ * is not part of it; a worker's record also brings his pay kind.
+ */
+export function recordLoaded(kind: FormKind, data: unknown): LookupState {
+  const f = (k: string) => text(own(data, k));
+  const form: AdmissionForm = {
+    ...EMPTY_FORM,
+    usertel: f('usertel'),
+    realname: f('realname'),
+    cardno: f('cardno'),
+    worktypename: f('worktypename') || NOTHING_PICKED,
+    worktypeid: int(own(data, 'worktypeid'), 0),
+    jobtype: kind.jobtype && int(own(data, 'jobtype'), 1) === 2 ? 2 : 1,
+    cardimgup: f('cardimgup'),
+    cardimgdown: f('cardimgdown'),
+    bankimg: f('bankimg'),
+    entryphoto: f('entryphoto'),
+    bankname: f('bankname'),
+    bankcardnumber: f('bankcardnumber'),
+  };
+  return { form, nameOpen: false, cardOpen: false, lookupPhotos: [] };
+}
+
+/** What a read identity card fills: name, number and nation, trimmed; nothing else changes. */
+export function cardRead(s: LookupState, data: unknown): LookupState {
+  return { ...s, form: { ...s.form, realname: text(own(data, 'cardname')), cardno: text(own(data, 'cardnum')), nation: text(own(data, 'nation')) } };
 }

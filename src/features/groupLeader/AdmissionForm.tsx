@@ -1,0 +1,365 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Input } from 'antd-mobile';
+import { CardScanningWidget, type CardData } from '@/components/form/CardScanningWidget';
+import { CustInputCell } from '@/components/form/CustInputCell';
+import { openImagePhotoView } from '@/components/imageViewer/ImagePhotoView';
+import { TvkPage } from '@/components/page/TvkPage';
+import { NetPicture } from '@/components/small/SmallViews';
+import { IdCardTakePhoto, ImageTool } from '@/core/image';
+import { useNavigator, useRoute, useWillPop } from '@/core/navigator';
+import { Commander } from '@/core/net/cmd';
+import { DNNetworking } from '@/core/net/rest/dnNetworking';
+import { MPopups } from '@/core/popups';
+import { SinglePress } from '@/core/singlePress';
+import { MVeltraToast } from '@/core/toast';
+import { FormStrips, takeGatePhoto, type CameraCapture } from '@/features/admission/photoStep';
+import { askPopup } from '@/features/admission/popupAsk';
+import { intOf, run, textOf, useAlive, useArgsOnce } from '@/features/workingGroup/common';
+import {
+  admissionCheck,
+  admissionParams,
+  cardRead,
+  EMPTY_STATE,
+  lookupApplied,
+  phoneEdited,
+  photoSet,
+  recordLoaded,
+  untouched,
+  type AdmissionForm as Fields,
+  type FormKind,
+  type LookupState,
+} from './admissionRules';
+import '@/features/admission/admissionForm.css';
+import './admissionForm.css';
+
+/** Photo slots: 1 card front, 2 card back, 4 bank card, 5 attendance photo (3 is the bank-card example). */
+type Slot = 1 | 2 | 4 | 5;
+const SLOT_KEYS = { 1: 'cardimgup', 2: 'cardimgdown', 4: 'bankimg', 5: 'entryphoto' } as const;
+
+const env = import.meta.env as unknown as Record<string, string | undefined>;
+/** The example attendance photo: a setting of the build. */
+const SAMPLE_URL = env['VITE_SAMPLE_URL'] ?? '';
+
+const DUPLICATE_ACCOUNT = '该用户已存在, 如继续保存, 则该账号将替换原有账号, 同时该用户的考勤记录将在新的账号下, 请谨慎.';
+const DIGITS = /^\d*$/;
+
+function dropFocus(): void {
+  const el = document.activeElement;
+  if (el instanceof HTMLElement) el.blur();
+}
+
+function Line({ label, children }: { label: string; children?: ReactNode }) {
+  return (
+    <div className="tvk-af-row">
+      <span className="tvk-af-label">{label}</span>
+      <div className="tvk-af-value">{children}</div>
+    </div>
+  );
+}
+
+function Choice({ on, text, tap }: { on: boolean; text: string; tap: () => void }) {
+  return (
+    <button type="button" className="tvk-gf-choice" aria-pressed={on} onClick={tap}>
+      <span className={on ? 'tvk-af-box is-on' : 'tvk-af-box'} data-picture={on ? 'image/my/InvoiceType.png' : 'image/my/InvoiceTypeNo.png'} aria-hidden="true" />
+      {text}
+    </button>
+  );
+}
+
+const CAPTIONS = { 1: '上传身份证正面照片', 2: '上传身份证反面照片', 3: '银行卡示例图', 4: '上传银行卡照片' } as const;
+const PLACEHOLDERS = { 1: 'image/myProject/idcardfront.png', 2: 'image/myProject/idcard2.png', 3: 'image/myProject/bankcard.png', 4: '' } as const;
+const PLACEHOLDER_TEXT = { 1: '身份证正面', 2: '身份证反面', 3: '银行卡', 4: '' } as const;
+
+/**
+ * The real-name admission form of a labour group's worker or of a project's
+ * manager: new ("type" 0) or a correction of the record "mid" ("type" 1).
+ */
+export function AdmissionForm({ kind }: { kind: FormKind }) {
+  const args = useArgsOnce();
+  const navigator = useNavigator();
+  const route = useRoute();
+  const alive = useAlive();
+  const [fixed] = useState(() => ({
+    pid: args ? intOf(args, 'pid', -1) : -1,
+    title: args ? textOf(args, 'title') : '',
+    edit: args !== null && intOf(args, 'type') === 1,
+    mid: args ? intOf(args, 'mid', -1) : -1,
+  }));
+  const { pid, edit, mid } = fixed;
+  const [s, setS] = useState<LookupState>(EMPTY_STATE);
+  const latest = useRef(s);
+  const put = (next: LookupState) => {
+    latest.current = next;
+    setS(next);
+  };
+  const change = (c: Partial<Fields>) => put({ ...latest.current, form: { ...latest.current.form, ...c } });
+  const lookups = useRef(0);
+  // Per slot: only the newest pick's upload lands, and none after the photo was removed.
+  const picks = useRef<Record<Slot, number>>({ 1: 0, 2: 0, 4: 0, 5: 0 });
+  const [uploads, setUploads] = useState(0);
+  const [saving, setSaving] = useState(false);
+  const busy = useRef(false);
+  const [numberFocused, setNumberFocused] = useState(false);
+  const f = s.form;
+
+  useEffect(() => {
+    if (!edit) return;
+    run(async () => {
+      const r = await new Commander().requestServerForFuture('project', 'GetEnterWorkerInfo5', { pid, mid });
+      if (alive.current && r?.code === 1) put(recordLoaded(kind, r.data));
+    });
+    // The record is read once, with the arguments of the first open.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useWillPop(() => {
+    dropFocus();
+    if (untouched(latest.current.form)) return true;
+    MPopups.show(true, 10, {});
+    return false;
+  });
+
+  const getUserInfo = async (usertel: string, ask: number) => {
+    const r = await new Commander().requestServerForFuture('project', 'GetEnterWorkerInfo', { usertel, pid });
+    // Only the reply for the number now in the field lands.
+    if (!alive.current || ask !== lookups.current || latest.current.form.usertel !== usertel || !r) return;
+    if (r.code === 0) {
+      MPopups.show(false, 24, { content: '人员已入场', back: () => phoneChanged('') });
+      return;
+    }
+    if (r.code !== 1) return;
+    const next = lookupApplied(latest.current, usertel, r.data);
+    if (next) put(next);
+  };
+
+  function phoneChanged(text: string) {
+    put(phoneEdited(latest.current, text));
+    const ask = ++lookups.current;
+    if (text.length === 11) run(() => getUserInfo(text, ask));
+  }
+
+  const cardCallBack = (data: CardData) => {
+    if (alive.current) put(cardRead(latest.current, data));
+  };
+
+  const cameraOf = (slot: Slot): CameraCapture | undefined => {
+    if (slot === 1 || slot === 2) return () => new IdCardTakePhoto().tackIdCardPhto(slot);
+    if (slot === 4)
+      return async () => {
+        const path = await navigator.pushNamed<unknown>('/bankCardTakePhoto');
+        return typeof path === 'string' ? path : null;
+      };
+    return undefined;
+  };
+
+  const openPhoto = (slot: Slot) => {
+    dropFocus();
+    let pick = -1;
+    const uploading = (on: boolean) => {
+      if (on) pick = ++picks.current[slot];
+      setUploads((n) => n + (on ? 1 : -1));
+    };
+    run(async () => {
+      const path = await takeGatePhoto(navigator, uploading, cameraOf(slot));
+      if (path !== null && alive.current && pick === picks.current[slot]) put(photoSet(latest.current, SLOT_KEYS[slot], path));
+    });
+  };
+
+  const removePhoto = (slot: Slot) => {
+    picks.current[slot] += 1;
+    put(photoSet(latest.current, SLOT_KEYS[slot], ''));
+  };
+
+  const postData = async (oldworkerid: number) => {
+    setSaving(true);
+    let saved = false;
+    try {
+      await DNNetworking.apiPost('site/projectuser', 'enterworker', admissionParams(kind, pid, latest.current.form, oldworkerid, edit ? { mid } : null), () => {
+        saved = true;
+      });
+    } finally {
+      if (alive.current) setSaving(false);
+    }
+    if (!saved || !alive.current) return;
+    // However the notice closes, the admission is done and the form goes.
+    const notice = MPopups.show(false, 24, { content: '入场成功' });
+    await notice.result;
+    if (alive.current) route.close();
+  };
+
+  const submit = async () => {
+    const failed = admissionCheck(latest.current.form);
+    if (failed !== null) {
+      new MVeltraToast().openCenterToast(failed);
+      return;
+    }
+    const { usertel, cardno } = latest.current.form;
+    const r = await new Commander().requestServerForFuture('projectlabour', 'IsPopupEnter', { pid, usertel: usertel.trim(), cardno: cardno.trim() });
+    if (!alive.current || r?.code !== 1) return;
+    const old = typeof r.data === 'number' ? r.data : Number(r.data);
+    if (Number.isFinite(old) && old > 0) {
+      if (!(await askPopup(true, 69, { title: '温馨提示', content: DUPLICATE_ACCOUNT }))) return;
+      await postData(Math.trunc(old));
+      return;
+    }
+    await postData(0);
+  };
+
+  const save = () =>
+    run(() =>
+      SinglePress.singlePress(async () => {
+        // One save at a time, from the checks to the last reply.
+        if (busy.current) return;
+        busy.current = true;
+        try {
+          await submit();
+        } finally {
+          busy.current = false;
+        }
+      }),
+    );
+
+  const pickWorkType = async () => {
+    dropFocus();
+    const r = await navigator.pushNamed<unknown>('/workTypeSelected', kind.pickerArgs);
+    const picked = kind.picked(r);
+    if (picked && alive.current) change(picked);
+  };
+
+  const pickBank = async () => {
+    dropFocus();
+    const r = await navigator.pushNamed<unknown>('/accountBankList');
+    if (typeof r === 'string' && alive.current) change({ bankname: r });
+  };
+
+  const view = (url: string) => openImagePhotoView(navigator, { url, file: null }, [{ url, file: null }]);
+
+  const tile = (slot: 1 | 2 | 3 | 4) => {
+    const path = slot === 3 ? '' : f[SLOT_KEYS[slot]];
+    const url = path === '' ? '' : ImageTool.convertImageUrl(path);
+    return (
+      <div className="tvk-gf-tile-box" data-slot={slot}>
+        {path !== '' ? (
+          <div className="tvk-gf-tile has-photo">
+            <button type="button" className="tvk-af-photo-view" aria-label="查看照片" onClick={() => view(url)}>
+              <NetPicture url={url} width="100%" height="100%" />
+            </button>
+            <button type="button" className="tvk-af-photo-close" data-picture="image/team/guanbi.png" aria-label="删除照片" onClick={() => slot !== 3 && removePhoto(slot)} />
+          </div>
+        ) : (
+          <button
+            type="button"
+            className={slot === 4 ? 'tvk-gf-tile is-camera' : 'tvk-gf-tile'}
+            data-picture={PLACEHOLDERS[slot] || undefined}
+            aria-label={CAPTIONS[slot]}
+            onClick={slot === 3 ? undefined : () => openPhoto(slot)}
+          >
+            {PLACEHOLDER_TEXT[slot]}
+          </button>
+        )}
+        <span className="tvk-gf-caption">{CAPTIONS[slot]}</span>
+      </div>
+    );
+  };
+
+  const tiles = (label: string, a: 1 | 3, b: 2 | 4) => (
+    <div className="tvk-af-block">
+      <div className="tvk-af-label">{label}</div>
+      <div className="tvk-gf-tiles">
+        {tile(a)}
+        {tile(b)}
+      </div>
+    </div>
+  );
+
+  const focusProps = { onFocus: () => setNumberFocused(true), onBlur: () => setNumberFocused(false) };
+  const position = f.worktypename === '选择' ? '' : f.worktypename;
+
+  return (
+    <TvkPage title={kind.title} bodyStyle={{ position: 'relative' }}>
+      <div className="tvk-af tvk-gf" data-admission-kind={kind.type}>
+        <Line label="所在项目">
+          <span className="tvk-af-text">{fixed.title}</span>
+        </Line>
+        <Line label="联系电话">
+          <Input
+            className={edit ? 'tvk-af-input is-grey' : 'tvk-af-input'}
+            type="tel"
+            inputMode="numeric"
+            value={f.usertel}
+            maxLength={11}
+            disabled={edit}
+            placeholder="请输入联系电话"
+            onChange={phoneChanged}
+            {...focusProps}
+          />
+        </Line>
+        <Line label="姓名">
+          <Input className="tvk-af-input" value={f.realname} disabled={!s.nameOpen} placeholder="请输入工人姓名" onChange={(t) => change({ realname: t })} />
+        </Line>
+        <Line label="身份证号">
+          <Input className="tvk-af-input" value={f.cardno} maxLength={18} disabled={!s.cardOpen} placeholder="请输入工人身份证号" onChange={(t) => change({ cardno: t })} />
+          {!edit && s.nameOpen && s.cardOpen && <CardScanningWidget callback={cardCallBack} />}
+        </Line>
+        {tiles('身份证照片(选填)', 1, 2)}
+        <div data-row="worktype">
+          <CustInputCell title={kind.positionLabel} value={position} hint="选择" enabled={false} kind={3} tapBack={() => run(pickWorkType)} />
+        </div>
+        {kind.jobtype && (
+          <Line label="工作类型">
+            <div className="tvk-gf-jobtypes">
+              <Choice on={f.jobtype === 1} text="点工" tap={() => change({ jobtype: 1 })} />
+              <Choice on={f.jobtype === 2} text="包工" tap={() => change({ jobtype: 2 })} />
+            </div>
+          </Line>
+        )}
+        <div className="tvk-af-block" data-attendance="">
+          <div className="tvk-af-label">考勤照片</div>
+          <div className="tvk-af-columns">
+            <div className="tvk-af-column">
+              <button type="button" className="tvk-af-example" data-picture="image/my/shilitu.jpg" onClick={() => view(ImageTool.convertImageUrl(SAMPLE_URL))}>
+                示例
+              </button>
+              <span className="tvk-af-caption">示例照片</span>
+            </div>
+            <div className="tvk-af-column">
+              {f.entryphoto !== '' ? (
+                <div className="tvk-af-photo" data-entry-photo="">
+                  <button type="button" className="tvk-af-photo-view" aria-label="查看考勤照片" onClick={() => view(ImageTool.convertImageUrl(f.entryphoto))}>
+                    <NetPicture url={ImageTool.convertImageUrl(f.entryphoto)} width="100%" height="100%" />
+                  </button>
+                  <button type="button" className="tvk-af-photo-close" data-picture="image/team/guanbi.png" aria-label="删除考勤照片" onClick={() => removePhoto(5)} />
+                </div>
+              ) : (
+                <button type="button" className="tvk-af-add" data-picture="image/home/takephoto.png" aria-label="拍摄考勤照片" onClick={() => openPhoto(5)}>
+                  +
+                </button>
+              )}
+              <span className="tvk-af-caption">请按示例图拍照</span>
+            </div>
+          </div>
+        </div>
+        <div className="tvk-af-heading">工资卡信息</div>
+        <div data-row="bank">
+          <CustInputCell title="开户行" value={f.bankname} hint="选择" enabled={false} kind={3} tapBack={() => run(pickBank)} />
+        </div>
+        <Line label="卡号">
+          <Input
+            className="tvk-af-input"
+            inputMode="numeric"
+            value={f.bankcardnumber}
+            maxLength={19}
+            placeholder="请输入卡号(选填)"
+            onChange={(t) => DIGITS.test(t) && change({ bankcardnumber: t })}
+            {...focusProps}
+          />
+        </Line>
+        {tiles('银行卡照片', 3, 4)}
+        <button type="button" className="tvk-gf-save" data-save="" onClick={save}>
+          {saving ? '处理中' : '保存'}
+        </button>
+      </div>
+      <FormStrips numberFocused={numberFocused} uploads={uploads} />
+    </TvkPage>
+  );
+}
