@@ -35,6 +35,7 @@ import './secondHand';
 import './skillVideo';
 import './workers';
 import './member';
+import './memberCentre';
 import './groupLeader';
 import './rushLabour';
 import './enterprise';

@@ -106,6 +106,10 @@ export const PAGES: Partial<Record<RouteName | typeof FIRST_ROUTE, Loader>> = {
   '/scoreTask': () => import('@/features/wallet/ScoreTask'),
   '/issuedManagement': () => import('@/features/member/IssuedManagement'),
   '/myRecordList': () => import('@/features/member/MyRecordList'),
+  '/userMemberView': withData(
+    () => import('@/features/member/UserMemberView'),
+    () => import('@/features/member/userMemberView.data').then((m) => m.loadMemberInfo()),
+  ),
   '/creditSuccessFraction': () => import('@/features/recruit/success/CreditSuccessFraction'),
   '/praiseInfo': () => import('@/features/recruit/success/PraiseInfo'),
   '/dynamicDetail': () => import('@/features/feed/DynamicDetail'),
