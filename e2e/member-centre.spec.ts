@@ -131,6 +131,9 @@ test('entrusted refresh: day first, the one-hour rule on every change, the confi
   await field(page, '日期:').click();
   const days = page.locator('.adm-picker .adm-picker-view-column').nth(2).locator('.adm-picker-view-column-item');
   await expect(days).toHaveText(['5', '6', '7', '8', '9', '10', '11', '12', '13', '14']);
+  // The sheet slides in by script, not by an animation the helpers wait for.
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: 'test-results/screens/member-refresh-day-picker.png' });
   await pickWheels(page, ['2026', '3', '6']);
   await expect(field(page, '日期:')).toContainText('2026-03-06');
   await field(page, '时间:').click();
@@ -252,6 +255,14 @@ test('viewed numbers: short names, view times, paging, and a call dials only the
   await view(20402).getByRole('button', { name: '拨打' }).click();
   await page.locator('.adm-dialog').getByRole('button', { name: '拨打' }).click();
   await expect.poll(async () => (await sent(page, 'huntingworker/GetTelOfWorkerNew')).length).toBe(2);
+  expect(await page.evaluate(() => window.__tvk!.dialled())).toEqual(['13800000401']);
+
+  // A number that is not a phone number is not dialled.
+  await page.evaluate(() => (window.__standin as unknown as { member: { setNumber(t: number, n: string): void } }).member.setNumber(20403, 'javascript:alert(1)'));
+  await view(20403).getByRole('button', { name: '拨打' }).click();
+  await page.locator('.adm-dialog').getByRole('button', { name: '拨打' }).click();
+  await expect.poll(async () => (await sent(page, 'huntingworker/GetTelOfWorkerNew')).length).toBe(3);
+  await page.waitForTimeout(200);
   expect(await page.evaluate(() => window.__tvk!.dialled())).toEqual(['13800000401']);
 
   const scroller = topLayer(page).locator('.centre-list [data-virtuoso-scroller]').first();
