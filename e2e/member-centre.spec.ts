@@ -12,11 +12,13 @@ interface CentreDesk {
 }
 const desk = (page: Page) => page.evaluateHandle(() => (window.__standin as unknown as { memberCentre: CentreDesk }).memberCentre);
 
-test.beforeEach(async ({ page }) => {
-  await page.clock.install({ time: new Date('2026-03-05T10:00:00+08:00') });
+/** Opens the app as the member; the refresh page's tests run at 10:00 on 5 March 2026, China time. */
+async function start(page: Page, atTen = false) {
+  // The installed clock holds the kit's pull-to-refresh in its end state, so only the clock's tests install it.
+  if (atTen) await page.clock.install({ time: new Date('2026-03-05T10:00:00+08:00') });
   await openApp(page);
   await page.evaluate((u) => window.__tvk!.saveUser(JSON.stringify(u)), LEADER);
-});
+}
 
 const toast = (page: Page) => page.locator('.adm-toast-main');
 const sent = (page: Page, path: string) =>
@@ -32,7 +34,8 @@ async function screen(page: Page, name: string) {
 async function openCentre(page: Page) {
   await pushNamed(page, '/userMemberView');
   await expect(title(page)).toHaveText('会员中心');
-  await expect(topLayer(page).getByText('您的会员到期时间: 2027-01-01')).toBeVisible();
+  // The stand-in's membership ends on the first day of next year.
+  await expect(topLayer(page).getByText(/^您的会员到期时间: \d{4}-01-01$/)).toBeVisible();
 }
 
 async function right(page: Page, position: number) {
@@ -56,6 +59,7 @@ async function pickWheels(page: Page, values: string[]) {
 const field = (page: Page, label: string) => topLayer(page).locator('.centre-field', { hasText: label });
 
 test('member centre: expiry, counters, the rights and the invoice action', async ({ page }) => {
+  await start(page);
   await openCentre(page);
   const rights = topLayer(page).locator('.centre-right');
   await expect(rights.locator('.centre-right__title')).toHaveText(['工人电话免费查看', '查看已发布招工信息', '招工信息委托刷新']);
@@ -77,6 +81,7 @@ test('member centre: expiry, counters, the rights and the invoice action', async
 });
 
 test('a refused member record keeps the loading text', async ({ page }) => {
+  await start(page);
   await (await desk(page)).evaluate((d) => d.refuse('GetMyVipInfo', '您还不是会员'));
   await pushNamed(page, '/userMemberView');
   await expect(topLayer(page).getByText('数据加载中...')).toBeVisible();
@@ -86,6 +91,7 @@ test('a refused member record keeps the loading text', async ({ page }) => {
 });
 
 test('entrusted posts: pages of 15, a pull starts again at page 1', async ({ page }) => {
+  await start(page);
   await openCentre(page);
   await right(page, 3);
   await expect(title(page)).toHaveText('委托推荐权益');
@@ -110,12 +116,32 @@ test('entrusted posts: pages of 15, a pull starts again at page 1', async ({ pag
   const ids = await cards.evaluateAll((cs) => cs.map((c) => c.getAttribute('data-id')));
   expect(new Set(ids).size).toBe(ids.length);
 
+  // A next page still out when the list is pulled never lands after the new first page. The pull's head has
+  // folded away once the list can be pulled again.
+  await expect.poll(() => topLayer(page).locator('.adm-pull-to-refresh-head').evaluate((e) => e.getBoundingClientRect().height)).toBe(0);
+  await (await desk(page)).evaluate((d) => d.delay('GetVipJobList', 1500));
+  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect.poll(async () => (await sent(page, 'vip/GetVipJobList')).map((f) => f['page'])).toEqual(['1', '2', '1', '2']);
+  await scroller.evaluate((el) => el.scrollTo(0, 0));
+  await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(0);
+  await touchPull(page, scroller);
+  await expect.poll(async () => (await sent(page, 'vip/GetVipJobList')).map((f) => f['page'])).toEqual(['1', '2', '1', '2', '1']);
+  await page.waitForTimeout(1800);
+  // The late page was dropped: the end of the list asks for page 2 again, and no post shows twice.
+  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect.poll(async () => (await sent(page, 'vip/GetVipJobList')).map((f) => f['page'])).toEqual(['1', '2', '1', '2', '1', '2']);
+  await expect(topLayer(page).locator('.centre-post[data-id="817"]')).toHaveCount(1);
+  const after = await cards.evaluateAll((cs) => cs.map((c) => c.getAttribute('data-id')));
+  expect(new Set(after).size).toBe(after.length);
+
   // The card itself opens the post; its two buttons open only their own pages.
+  await scroller.evaluate((el) => el.scrollTo(0, 0));
   await topLayer(page).locator('.centre-post[data-id="801"] .centre-post__title').click();
   await expect.poll(() => top(page)).toEqual({ name: '/projectInfo', args: { id: 801 } });
 });
 
 test('entrusted refresh: day first, the one-hour rule on every change, the confirmation and the order', async ({ page }) => {
+  await start(page, true);
   await openCentre(page);
   await right(page, 3);
   await topLayer(page).locator('.centre-post[data-id="802"]').getByRole('button', { name: '委托刷新' }).click();
@@ -181,6 +207,7 @@ test('entrusted refresh: day first, the one-hour rule on every change, the confi
 });
 
 test('entrusted refresh without a confirmation sends the order at once; a refused order keeps the page', async ({ page }) => {
+  await start(page, true);
   await openCentre(page);
   await right(page, 2);
   await expect(title(page)).toHaveText('已发布招工信息');
@@ -201,6 +228,7 @@ test('entrusted refresh without a confirmation sends the order at once; a refuse
 });
 
 test('recommended workers: badges by type, a cut place, a row opens the worker in the member mode', async ({ page }) => {
+  await start(page);
   await openCentre(page);
   await right(page, 3);
   await topLayer(page).locator('.centre-post[data-id="801"]').getByRole('button', { name: '匹配推荐' }).click();
@@ -223,6 +251,7 @@ test('recommended workers: badges by type, a cut place, a row opens the worker i
 });
 
 test('viewed numbers: short names, view times, paging, and a call dials only the fresh number', async ({ page }) => {
+  await start(page);
   await page.evaluate(() => window.__tvk!.useDiallerStandIn());
   await openCentre(page);
   await right(page, 1);

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Button, DatePicker, Dialog, Picker } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { TvkPage } from '@/components/page/TvkPage';
@@ -29,6 +29,14 @@ export function EntrustRefresh({ id }: { id: unknown }) {
     setChoice(next);
   };
   const ordering = useRef(false);
+  // A page closed while its check was out sends no order.
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
 
   /** A time that no longer lies an hour ahead is dropped with the refusal; true when it still holds. */
   const timeHolds = (date: string, time: string): boolean => {
@@ -62,13 +70,14 @@ export function EntrustRefresh({ id }: { id: unknown }) {
   };
 
   const makeRefresh = async () => {
+    if (!shown.current) return;
     const { date, time } = current.current;
     // The confirmation may have stood open long enough for the time to come too close.
     if (!timeHolds(date, time)) return;
     const r = await cmd.requestServerForFuture('vip', 'AddRefreshJob', { id: textOf(id), refreshtime: refreshTimeText(date, time) });
     if (r?.code !== 1) return;
     toast.openBottomToast(r.msg ?? '');
-    route.close();
+    if (shown.current) route.close();
   };
 
   const getNowRefreshInfo = async () => {
