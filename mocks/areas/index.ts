@@ -37,6 +37,7 @@ import './workers';
 import './member';
 import './shop';
 import './membership';
+import './memberCentre';
 import './groupLeader';
 import './rushLabour';
 import './admissionForms';

@@ -116,6 +116,10 @@ export const PAGES: Partial<Record<RouteName | typeof FIRST_ROUTE, Loader>> = {
     () => import('@/features/member/TakeInvoice'),
     () => import('@/features/member/membership.data').then((m) => m.loadInvoiceData()),
   ),
+  '/userMemberView': withData(
+    () => import('@/features/member/UserMemberView'),
+    () => import('@/features/member/userMemberView.data').then((m) => m.loadMemberInfo()),
+  ),
   '/creditSuccessFraction': () => import('@/features/recruit/success/CreditSuccessFraction'),
   '/praiseInfo': () => import('@/features/recruit/success/PraiseInfo'),
   '/dynamicDetail': () => import('@/features/feed/DynamicDetail'),

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Dialog, Image } from 'antd-mobile';
+import { Image } from 'antd-mobile';
 import { PagedListView, usePagedList } from '@/components/list';
 import { TvkPage } from '@/components/page/TvkPage';
 import { reportError } from '@/core/errors';
@@ -10,9 +10,9 @@ import { MPopups } from '@/core/popups';
 import { TimeTool } from '@/core/time/timeTool';
 import { MVeltraToast } from '@/core/toast';
 import { User } from '@/core/user/user';
-import { platform } from '@/platform';
 import { intOf, own, textOf } from '@/features/wallet/walletRules';
-import { CALL_PAGE_SIZE, CALL_TYPES, callFooter, callPage, dialNumber, viewAllText, type CallType } from './contactRules';
+import { CALL_PAGE_SIZE, CALL_TYPES, callFooter, callPage, viewAllText, type CallType } from './contactRules';
+import { askAndDial } from './dialWorker';
 import type { Row } from './releaseRules';
 import { SwipeTabs } from './SwipeTabs';
 import './member.css';
@@ -67,35 +67,7 @@ export function CallList({ type }: { type: CallType }) {
   const calling = useRef(false);
   const paying = useRef(false);
 
-  const call = (row: Row) =>
-    void Dialog.show({
-      content: '是否拨打',
-      closeOnAction: true,
-      closeOnMaskClick: false,
-      actions: [
-        [
-          { key: 'cancel', text: '取消' },
-          {
-            key: 'ok',
-            text: '确定',
-            bold: true,
-            onClick: async () => {
-              if (calling.current) return;
-              calling.current = true;
-              try {
-                const r = await cmd.requestServerForFuture('huntingworker', 'GetTelOfWorkerNew', { targetid: textOf(own(row, 'tworkerid')), type: CALL_TYPES[type].telType });
-                const number = r?.code === 1 ? dialNumber(r.data) : null;
-                if (number) await platform.launcher.dial(number);
-              } catch (e) {
-                void reportError(e);
-              } finally {
-                calling.current = false;
-              }
-            },
-          },
-        ],
-      ],
-    });
+  const call = (row: Row) => askAndDial(cmd, own(row, 'tworkerid'), CALL_TYPES[type].telType, '确定', calling);
 
   const viewAll = async () => {
     if (paying.current) return;

@@ -1,0 +1,67 @@
+import { useState } from 'react';
+import { Image } from 'antd-mobile';
+import { PagedListView, usePagedList } from '@/components/list';
+import { TvkPage } from '@/components/page/TvkPage';
+import { ImageTool } from '@/core/image/imageTool';
+import { nav } from '@/core/navigator';
+import { Commander } from '@/core/net/cmd';
+import { own, recordsOf, textOf } from '@/features/wallet/walletRules';
+import { EntrustRefresh } from './EntrustRefresh';
+import { MarryRecommendWorker } from './MarryRecommendWorker';
+import { CENTRE_PAGE_SIZE, placeText } from './memberCentreRules';
+import type { Row } from './releaseRules';
+import './memberCentre.css';
+
+function PostCard({ row }: { row: Row }) {
+  const id = own(row, 'requireid');
+  const button = (text: string, open: () => void) => (
+    <button
+      type="button"
+      className="centre-post__action"
+      onClick={(e) => {
+        e.stopPropagation();
+        open();
+      }}
+    >
+      {text}
+    </button>
+  );
+  return (
+    <div className="centre-post" data-id={textOf(id)} onClick={() => void nav.pushNamed('/projectInfo', { id })}>
+      <div className="centre-post__main">
+        <Image className="centre-photo" src={ImageTool.convertImageUrl(textOf(own(row, 'workerphoto')))} width={55} height={55} fit="cover" lazy />
+        <div className="centre-post__text">
+          <div className="centre-post__title">{textOf(own(row, 'worktypename'))}</div>
+          <div className="centre-line">人数: {textOf(own(row, 'workernumber'))}人</div>
+          <div className="centre-line">地点: {placeText(row)}</div>
+        </div>
+      </div>
+      <div className="centre-post__actions">
+        {button('匹配推荐', () => void nav.push(() => <MarryRecommendWorker id={id} />))}
+        <span className="centre-post__split" />
+        {button('委托刷新', () => void nav.push(() => <EntrustRefresh id={id} />))}
+      </div>
+    </div>
+  );
+}
+
+/** The member's job posts as the member rights list them, by page number. */
+export function EntrustProject({ title }: { title: string }) {
+  const [cmd] = useState(() => new Commander());
+  const list = usePagedList<Row>({
+    pagesize: CENTRE_PAGE_SIZE,
+    fetch: async (params) => {
+      const r = await cmd.requestServerForFuture('vip', 'GetVipJobList', params);
+      return r?.code === 1 ? recordsOf(r.data) : null;
+    },
+  });
+  return (
+    <TvkPage title={title}>
+      {list.status !== 'ready' && list.rows.length === 0 ? (
+        <div className="centre-wait">数据加载中...</div>
+      ) : (
+        <PagedListView list={list} className="centre-list" row={(row) => <PostCard row={row} />} rowKey={(row, i) => `${textOf(own(row, 'requireid'))}-${i}`} defaultRowHeight={130} />
+      )}
+    </TvkPage>
+  );
+}

@@ -1,0 +1,69 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, PullToRefresh } from 'antd-mobile';
+import { TvkPage } from '@/components/page/TvkPage';
+import { reportError } from '@/core/errors';
+import { ImageTool } from '@/core/image/imageTool';
+import { nav } from '@/core/navigator';
+import { Commander } from '@/core/net/cmd';
+import { own, recordsOf, textOf } from '@/features/wallet/walletRules';
+import { placeText, workerBadge } from './memberCentreRules';
+import type { Row } from './releaseRules';
+import './memberCentre.css';
+
+function WorkerRow({ row }: { row: Row }) {
+  const badge = workerBadge(own(row, 'vtype'));
+  return (
+    <div className="centre-worker" data-id={textOf(own(row, 'workerid'))} onClick={() => void nav.pushNamed('/workInfo', { id: own(row, 'workerid'), usertype: 10 })}>
+      <Image className="centre-photo" src={ImageTool.convertImageUrl(textOf(own(row, 'workerphoto')))} width={55} height={55} fit="cover" lazy />
+      <div className="centre-worker__text">
+        <div className="centre-worker__name">
+          <b>{textOf(own(row, 'workername'))}</b>
+          {badge !== null && <img className="centre-badge" src={ImageTool.assetUrl(badge)} data-asset={badge} alt="" />}
+        </div>
+        <div className="centre-line">技能: {textOf(own(row, 'worktypename'))}</div>
+        <div className="centre-line centre-line--cut">地点: {placeText(row)}</div>
+      </div>
+    </div>
+  );
+}
+
+/** "匹配推荐工人": the workers the server recommends for one post; each pull loads the whole list again. */
+export function MarryRecommendWorker({ id }: { id: unknown }) {
+  const [cmd] = useState(() => new Commander());
+  const [rows, setRows] = useState<Row[] | null>(null);
+  // Only the newest load lands: a pull supersedes a load still out, a closed page takes none.
+  const generation = useRef(0);
+  const load = useCallback(async () => {
+    const mine = ++generation.current;
+    try {
+      const r = await cmd.requestServerForFuture('vip', 'GetVipRecommendWorker', { id: textOf(id) });
+      if (mine === generation.current && r?.code === 1) setRows(recordsOf(r.data));
+    } catch (e) {
+      void reportError(e);
+    }
+  }, [cmd, id]);
+  useEffect(() => {
+    const loads = generation;
+    void load();
+    return () => {
+      loads.current++;
+    };
+  }, [load]);
+  return (
+    <TvkPage title="匹配推荐工人">
+      {rows === null ? (
+        <div className="centre-wait">数据加载中...</div>
+      ) : (
+        <div className="centre-list centre-scroll">
+          <PullToRefresh onRefresh={load}>
+            <div className="centre-pull">
+              {rows.map((row, i) => (
+                <WorkerRow key={`${textOf(own(row, 'workerid'))}-${i}`} row={row} />
+              ))}
+            </div>
+          </PullToRefresh>
+        </div>
+      )}
+    </TvkPage>
+  );
+}

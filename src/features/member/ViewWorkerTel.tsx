@@ -1,0 +1,65 @@
+import { useRef, useState } from 'react';
+import { Image } from 'antd-mobile';
+import { PagedListView, usePagedList } from '@/components/list';
+import { TvkPage } from '@/components/page/TvkPage';
+import { ImageTool } from '@/core/image/imageTool';
+import { nav } from '@/core/navigator';
+import { Commander } from '@/core/net/cmd';
+import { own, recordsOf, textOf } from '@/features/wallet/walletRules';
+import { askAndDial } from './dialWorker';
+import { CENTRE_PAGE_SIZE, shortName, viewTime } from './memberCentreRules';
+import type { Row } from './releaseRules';
+import './memberCentre.css';
+
+function ViewRow({ row, onCall }: { row: Row; onCall: (target: unknown) => void }) {
+  const target = own(row, 'tworkerid');
+  return (
+    <div className="centre-view" data-id={textOf(target)} onClick={() => void nav.pushNamed('/workInfo', { id: target, usertype: 10 })}>
+      <Image className="centre-photo" src={ImageTool.convertImageUrl(textOf(own(row, 'workerphoto')))} width={55} height={55} fit="cover" lazy />
+      <div className="centre-view__text">
+        <div className="centre-view__head">
+          <span className="centre-view__name">{shortName(textOf(own(row, 'workername')))}</span>
+          <span className="centre-view__time">
+            {'      '}
+            {viewTime(own(row, 'createtime'))}
+          </span>
+        </div>
+        <div className="centre-view__tel">{textOf(own(row, 'usertel'))}</div>
+      </div>
+      <button
+        type="button"
+        className="centre-view__call"
+        onClick={(e) => {
+          e.stopPropagation();
+          onCall(target);
+        }}
+      >
+        拨打
+      </button>
+    </div>
+  );
+}
+
+/** "电话权益": the workers whose numbers the member viewed; a call asks the server for the number again. */
+export function ViewWorkerTel() {
+  const [cmd] = useState(() => new Commander());
+  const list = usePagedList<Row>({
+    pagesize: CENTRE_PAGE_SIZE,
+    fetch: async (params) => {
+      const r = await cmd.requestServerForFuture('vip', 'GetVipDialList', params);
+      return r?.code === 1 ? recordsOf(r.data) : null;
+    },
+  });
+  // One number request at a time: presses while it is out do nothing.
+  const calling = useRef(false);
+  const callPhone = (target: unknown) => askAndDial(cmd, target, 6, '拨打', calling);
+  return (
+    <TvkPage title="电话权益">
+      {list.status !== 'ready' && list.rows.length === 0 ? (
+        <div className="centre-wait">数据加载中...</div>
+      ) : (
+        <PagedListView list={list} className="centre-list" row={(row) => <ViewRow row={row} onCall={callPhone} />} rowKey={(row, i) => `${textOf(own(row, 'tworkerid'))}-${i}`} defaultRowHeight={80} />
+      )}
+    </TvkPage>
+  );
+}

@@ -1,0 +1,41 @@
+import { Dialog } from 'antd-mobile';
+import { reportError } from '@/core/errors';
+import type { Commander } from '@/core/net/cmd';
+import { platform } from '@/platform';
+import { textOf } from '@/features/wallet/walletRules';
+import { dialNumber } from './contactRules';
+
+/**
+ * Asks "是否拨打", then fetches the worker's number afresh and dials it when it is a phone number. The row's
+ * shown number is never dialled; while one number request is out, further presses do nothing.
+ */
+export function askAndDial(cmd: Commander, target: unknown, telType: number, confirmText: string, busy: { current: boolean }): void {
+  void Dialog.show({
+    content: '是否拨打',
+    closeOnAction: true,
+    closeOnMaskClick: false,
+    actions: [
+      [
+        { key: 'cancel', text: '取消' },
+        {
+          key: 'ok',
+          text: confirmText,
+          bold: true,
+          onClick: async () => {
+            if (busy.current) return;
+            busy.current = true;
+            try {
+              const r = await cmd.requestServerForFuture('huntingworker', 'GetTelOfWorkerNew', { targetid: textOf(target), type: telType });
+              const number = r?.code === 1 ? dialNumber(r.data) : null;
+              if (number) await platform.launcher.dial(number);
+            } catch (e) {
+              void reportError(e);
+            } finally {
+              busy.current = false;
+            }
+          },
+        },
+      ],
+    ],
+  });
+}
