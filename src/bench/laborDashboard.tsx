@@ -1,0 +1,51 @@
+// A bench-only page: the labour enterprise dashboard's charts, fetched and drawn on demand over a summary of six teams.
+import { lazy, Suspense, useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import { secureBytes } from '@/features/projects/dashboardRules';
+import { readLaborSummary } from '@/features/enterprise/dashboardRules';
+import '@/components/theme.css';
+import '@/features/projects/projects.css';
+import '@/features/enterprise/enterprise.css';
+
+const Ring = lazy(() => import('@/features/projects/DashboardCharts').then((m) => ({ default: m.Ring })));
+const LaborBars = lazy(() => import('@/features/enterprise/LaborBars'));
+
+const group = (names: string[]) => names.map((name, i) => ({ name, count: 10 + i * 7 }));
+const SUMMARY = readLaborSummary(
+  {
+    projectusercount: 120,
+    projectcurrentteam: 6,
+    projectcurrent: 86,
+    projecttemporary: 9,
+    usertypegroup: group(['劳务人员', '管理人员', '临时人员']),
+    mancount: 79,
+    womancount: 7,
+    worktypegroup: group(['木工', '钢筋工', '瓦工', '架子工']),
+    statistics: { data: ['钢筋班', '木工班', '瓦工班', '水电班', '架子工班', '油漆班'].map((teamname, i) => ({ teamname, totalnum: 10 + i, num: 8 + i, num1: i % 2 })) },
+  },
+  secureBytes,
+);
+
+declare global {
+  interface Window {
+    __benchDashboard?: { open(): void };
+  }
+}
+
+function Page() {
+  const [open, setOpen] = useState(false);
+  window.__benchDashboard = { open: () => setOpen(true) };
+  if (!open) return <div data-bench-home="" />;
+  return (
+    <Suspense fallback={null}>
+      <div data-bench-charts="">
+        <Ring sections={SUMMARY.userTypes} empty="" />
+        <Ring sections={SUMMARY.genders} empty="" />
+        <Ring sections={SUMMARY.workTypes} empty="" />
+        <LaborBars teams={SUMMARY.teams} />
+      </div>
+    </Suspense>
+  );
+}
+
+createRoot(document.getElementById('root')!).render(<Page />);
