@@ -12,7 +12,7 @@ import { Commander } from '@/core/net/cmd';
 import { installScriptedDialogs } from '@/core/net/cmd/testSupport';
 import { MVeltraToast } from '@/core/toast';
 import { User } from '@/core/user/user';
-import { findTopDialog, noDialogOpen, press, renderNavigator } from '@/popups/popupTestKit';
+import { findTopDialog, noDialogOpen, press, renderNavigator, tapBackdrop } from '@/popups/popupTestKit';
 import MyTeamList from './MyTeamList';
 import { openTeamEdit } from './TeamEdit';
 
@@ -67,6 +67,9 @@ describe('the edit form', () => {
       const notice = await findTopDialog();
       expect(notice.textContent).toContain(tips);
       expect(notice.textContent).toContain('最少为3人');
+      // The save's notice keeps its backdrop locked.
+      await tapBackdrop();
+      expect(noDialogOpen()).toBe(false);
     }
     expect(requestLog.find('team4/UpdateTeam')).toHaveLength(0);
   });
