@@ -89,7 +89,20 @@ test('the detail page: chat with the leader, refusals on one’s own team, the c
   expect(sent).toBe(0);
 });
 
-test('the entering form checks in order and takes three members by hand', async ({ page }) => {
+const teamCalls = (page: Page, path: string) =>
+  page.evaluate((p) => window.__standin!.requestLog.entries.filter((e) => e.path === p).map((e) => e.fields), path);
+
+const sheet = (page: Page) => page.locator('[data-overlay="sheet"]');
+
+async function pickArea(page: Page, row: ReturnType<typeof topLayer>) {
+  await row.click();
+  const s = sheet(page);
+  await s.getByLabel('省份').getByRole('button', { name: '江苏省' }).click();
+  await s.getByLabel('城市').getByRole('button', { name: '南京市' }).click();
+  await expect(s).toHaveCount(0);
+}
+
+test('the entering form checks in order, takes three members by hand, saves, asks for a project and enters', async ({ page }) => {
   await openApp(page);
   await loginAs(page, leader);
   await pushNamed(page, '/teamEntering');
@@ -119,13 +132,63 @@ test('the entering form checks in order and takes three members by hand', async 
   await page.screenshot({ path: 'test-results/screens/team-members.png' });
   await picker.getByRole('button', { name: '确定' }).click();
   await expect(topLayer(page).getByText('当前已有3人')).toBeVisible();
+
+  await form.getByText('班组工种').click();
+  await expect(topLayer(page).locator('.tvk-wt-row').first()).toBeVisible();
+  const workType = (await topLayer(page).locator('.tvk-wt-row').first().innerText()).trim();
+  await topLayer(page).locator('.tvk-wt-row').first().click();
+  await topLayer(page).getByText('确定').click();
+  await expect(form.locator('.adm-nav-bar-title')).toHaveText('班组入驻');
+  await expect(form.getByText(workType, { exact: true })).toBeVisible();
+  await form.getByText('班组类型').click();
+  await page.getByText('常规班组').click();
+  await expect(page.locator('[data-overlay="dialog"]')).toHaveCount(0);
+  await pickArea(page, form.getByText('所在省市'));
+  await expect(form.getByText('江苏省南京市')).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/team-entering.png' });
+
+  // The first save: the server holds no team yet.
+  await form.getByRole('button', { name: '保存' }).click();
+  await expect(form.getByRole('button', { name: '确定入驻' })).toBeVisible();
+  const [first] = await teamCalls(page, 'team4/AddTeam');
+  expect(first).toMatchObject({ id: '0', teamnum: '3', type: '1', province: '江苏省', city: '南京市' });
+  expect(JSON.parse(first!['numberstr']!).map((m: { name: string }) => m.name)).toEqual(['孙三', '钱二', '赵一']);
+  await form.getByRole('button', { name: '确定入驻' }).click();
+  await expect(page.getByText('请添加项目经验')).toBeVisible();
+  expect(await teamCalls(page, 'team/EnterMyTeam')).toHaveLength(0);
+
+  // An edit not yet saved, then one project experience: the edit stays.
+  await form.getByPlaceholder('请填写班组人数').fill('4');
+  await form.getByRole('button', { name: '+ 添加项目经验' }).click();
+  const project = topLayer(page);
+  await expect(project.locator('.adm-nav-bar-title')).toHaveText('添加项目经验');
+  await project.getByPlaceholder('请填写项目名称').fill('城北小学');
+  await pickArea(page, project.getByText('所在省市'));
+  await project.getByText('完工时间').click();
+  await page.locator('.adm-picker').getByText('确定').click();
+  await expect(page.locator('.adm-picker')).toBeHidden();
+  await project.getByPlaceholder('主要描述在项目中的工作情况(最多500字)').fill('主体木工');
+  await project.getByRole('button', { name: '保存' }).click();
+  await expect(page.getByText('添加项目经验', { exact: true })).toHaveCount(0);
+  await expect(form.getByText('城北小学')).toBeVisible();
+  await expect(form.getByPlaceholder('请填写班组人数')).toHaveValue('4');
+  await expect(form.getByText('当前已有3人')).toBeVisible();
+  await expect(form.locator('.adm-list-item', { hasText: '所在省市' })).toContainText('江苏省南京市');
+  await form.getByRole('button', { name: '确定入驻' }).scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'test-results/screens/team-entering-saved.png' });
+
+  // Entering saves the changed form first, then enters the team the server returned.
+  await form.getByRole('button', { name: '确定入驻' }).click();
+  await expect(page.getByText('创建班组成功, 已扣除20积分, 班组信息审核中', { exact: true })).toBeVisible();
+  const saves = await teamCalls(page, 'team4/AddTeam');
+  expect(saves).toHaveLength(2);
+  expect(saves[1]).toMatchObject({ id: '500', teamnum: '4' });
+  expect(await teamCalls(page, 'team/EnterMyTeam')).toEqual([{ tid: '500' }]);
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.locator('[data-route="/teamEntering"]')).toHaveCount(0);
 });
 
-const teamCalls = (page: Page, path: string) =>
-  page.evaluate((p) => window.__standin!.requestLog.entries.filter((e) => e.path === p).map((e) => e.fields), path);
-
-test('the edit form: a full team shows no add cell until a member is removed, saving needs a project and closes', async ({ page }) => {
+test('the edit form: a full team shows no add cell until a member is removed, saving needs a head count and a project and closes', async ({ page }) => {
   await openApp(page);
   await loginAs(page, leader);
   await pushNamed(page, '/myTeamList');
@@ -136,7 +199,15 @@ test('the edit form: a full team shows no add cell until a member is removed, sa
   const grid = form.locator('[data-members]');
   await expect(grid.locator('.tvk-team-edit__name')).toHaveText(['张三', '李四', '王五', '赵六']);
   await expect(grid.getByRole('button', { name: '添加班组成员' })).toHaveCount(0);
+  // The page slides in: shoot it once it has come to rest.
+  await expect.poll(async () => (await form.boundingBox())?.x).toBe(0);
   await page.screenshot({ path: 'test-results/screens/team-edit.png' });
+  // An emptied head count is asked for, not sent.
+  const head = form.getByPlaceholder('请填写班组人数');
+  await head.fill('');
+  await form.getByRole('button', { name: '保存' }).click();
+  await expect(page.getByText('请输入班组人数')).toBeVisible();
+  await head.fill('4');
   await grid.getByRole('button', { name: '移除李四' }).click();
   await expect(grid.locator('.tvk-team-edit__name')).toHaveText(['张三', '王五', '赵六']);
   await grid.getByRole('button', { name: '添加班组成员' }).click();

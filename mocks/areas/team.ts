@@ -243,6 +243,8 @@ standin.command('team', 'GetMyTeamInfo', (req) => {
 standin.command('team4', 'UpdateTeam', (req) => {
   const t = ownTeam(req, 'id');
   if (!t) return cmd.fail('无权修改该班组');
+  const teamnum = Number(req.fields['teamnum']);
+  if (!Number.isInteger(teamnum) || teamnum < 3) return cmd.fail('班组人数最少为3人');
   let members: unknown;
   try {
     members = JSON.parse(req.fields['numberstr'] ?? '');
@@ -253,7 +255,7 @@ standin.command('team4', 'UpdateTeam', (req) => {
   const f = req.fields;
   Object.assign(t, {
     worktypeid: Number(f['worktypeid']),
-    teamnum: Number(f['teamnum']),
+    teamnum,
     province: f['province'] ?? '',
     city: f['city'] ?? '',
     type: Number(f['type']),

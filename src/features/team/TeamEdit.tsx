@@ -10,8 +10,8 @@ import { nav, useRoute } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { MPopups } from '@/core/popups';
 import { MVeltraToast } from '@/core/toast';
-import { EMPTY_TEAM_FORM, headCountOf, TeamFormRows, TeamProjects, type Regions, type TeamForm } from './teamFormParts';
-import { editFormOf, showsAddCell, type MemberEntry } from './teamRules';
+import { EMPTY_TEAM_FORM, headCountOf, showFormFault, TeamFormRows, TeamProjects, type Regions, type TeamForm } from './teamFormParts';
+import { editFormOf, headCountFault, showsAddCell, type MemberEntry } from './teamRules';
 import type { ProjectRecord } from './views/TeamProjectExperience';
 import './views/team.css';
 
@@ -41,22 +41,27 @@ export function TeamEdit({ title, id }: { title: string; id: number }) {
   const formRef = useRef(form);
   formRef.current = form;
 
-  const load = useCallback(async () => {
-    const mine = ++loads.current;
-    const r = await commander.requestServerForFuture('team', 'GetMyTeamInfo', { id });
-    // Only the newest load lands: a reload after a new project experience replaces the form as a whole.
-    if (!alive.current || mine !== loads.current || r?.code !== 1) return;
-    const next = editFormOf(r.data);
-    if (!next) return;
-    setForm(next.form);
-    setTeamId(next.id ?? id);
-    setProjects(next.projects);
-  }, [commander, id]);
+  const load = useCallback(
+    async (projectsOnly: boolean) => {
+      const mine = ++loads.current;
+      const r = await commander.requestServerForFuture('team', 'GetMyTeamInfo', { id });
+      // Only the newest load lands.
+      if (!alive.current || mine !== loads.current || r?.code !== 1) return;
+      const next = editFormOf(r.data);
+      if (!next) return;
+      setProjects(next.projects);
+      // A saved experience reloads the list of projects only: edits not yet saved stay.
+      if (projectsOnly) return;
+      setForm(next.form);
+      setTeamId(next.id ?? id);
+    },
+    [commander, id],
+  );
 
   useEffect(() => {
     alive.current = true;
-    const sub = eventBus.on(ProjectExperoence).listen(() => void load());
-    void load();
+    const sub = eventBus.on(ProjectExperoence).listen(() => void load(formRef.current !== null));
+    void load(false);
     void (async () => {
       const rows = await InitSettings.getAddress();
       if (alive.current && rows) setRegions({ rows, provinces: AddressTool.addressSelector(rows) });
@@ -85,15 +90,19 @@ export function TeamEdit({ title, id }: { title: string; id: number }) {
     if (r?.code === 1 && alive.current) setProjects((list) => (list ?? []).filter((x) => x['id'] !== p['id']));
   };
   const save = async () => {
-    if (!projects || projects.length === 0) return new MVeltraToast().openCenterToast('请添加项目经验');
     if (saving.current) return;
+    const f = formRef.current ?? form;
+    const teamnum = headCountOf(f.headText);
+    // The head count goes out entered and at least 3, as on the entering form.
+    const fault = headCountFault(teamnum);
+    if (fault) return showFormFault(fault);
+    if (!projects || projects.length === 0) return new MVeltraToast().openCenterToast('请添加项目经验');
     saving.current = true;
     try {
-      const f = formRef.current ?? form;
       const r = await commander.requestServerForFuture('team4', 'UpdateTeam', {
         id: teamId,
         worktypeid: f.worktypeid,
-        teamnum: headCountOf(f.headText),
+        teamnum,
         province: f.province,
         city: f.city,
         type: f.teamType,

@@ -10,7 +10,7 @@ import { Commander } from '@/core/net/cmd';
 import { MPopups } from '@/core/popups';
 import { MVeltraToast } from '@/core/toast';
 import { User } from '@/core/user/user';
-import { areaOf, EMPTY_TEAM_FORM, headCountOf, TeamFormRows, TeamProjects, type Regions, type TeamForm } from './teamFormParts';
+import { areaOf, EMPTY_TEAM_FORM, headCountOf, showFormFault, TeamFormRows, TeamProjects, type Regions, type TeamForm } from './teamFormParts';
 import { memberOf, teamFormFault, type MemberEntry } from './teamRules';
 import type { ProjectRecord } from './views/TeamProjectExperience';
 import './views/team.css';
@@ -96,8 +96,7 @@ export default function TeamEntering() {
   const check = (): boolean => {
     const fault = teamFormFault({ workLabel: form.workLabel, teamType: form.teamType, headCount: headCountOf(form.headText), areaLabel: areaOf(form), members: form.members.length });
     if (!fault) return true;
-    if ('toast' in fault) new MVeltraToast().openCenterToast(fault.toast);
-    else MPopups.show(true, 2, { content: fault.tips });
+    showFormFault(fault);
     return false;
   };
 

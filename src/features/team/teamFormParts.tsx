@@ -4,7 +4,8 @@ import { openCitySelector } from '@/components/pickers/CitySelector';
 import type { RegionRow } from '@/core/data/addressTool';
 import { nav } from '@/core/navigator';
 import { MPopups } from '@/core/popups';
-import { teamTypeLabel, type MemberEntry } from './teamRules';
+import { MVeltraToast } from '@/core/toast';
+import { teamTypeLabel, type FormFault, type MemberEntry } from './teamRules';
 import { projectLines, type ProjectRecord } from './views/TeamProjectExperience';
 
 /** What the team forms keep while the leader types. */
@@ -23,6 +24,12 @@ export const EMPTY_TEAM_FORM: TeamForm = { workLabel: '选择', worktypeid: 0, t
 /** The head count as sent: -1 for an emptied field. */
 export const headCountOf = (t: string): number => (t === '' ? -1 : /^\d+$/.test(t) ? Number(t) : -1);
 export const areaOf = (f: Pick<TeamForm, 'province' | 'city'>): string => (f.province || f.city ? f.province + f.city : '选择');
+
+/** Shows a failed form check: a toast, or the "最少为3人" notice with its backdrop locked. */
+export function showFormFault(fault: FormFault): void {
+  if ('toast' in fault) new MVeltraToast().openCenterToast(fault.toast);
+  else MPopups.show(true, 2, { content: fault.tips });
+}
 
 export interface Regions {
   rows: RegionRow[];

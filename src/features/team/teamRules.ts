@@ -74,11 +74,18 @@ export interface TeamFormState {
 /** The first failed check of a team form, in the order they run; null when it may be saved. */
 export type FormFault = { toast: string } | { tips: '班组人数' | '班组成员' };
 
+/** The head-count checks of both team forms: entered, and at least 3. */
+export function headCountFault(headCount: number): FormFault | null {
+  if (headCount < 0 || !Number.isInteger(headCount)) return { toast: '请输入班组人数' };
+  if (headCount < 3) return { tips: '班组人数' };
+  return null;
+}
+
 export function teamFormFault(s: TeamFormState): FormFault | null {
   if (s.workLabel === '选择' || s.workLabel === '') return { toast: '请选择班组工种' };
   if (s.teamType !== 1 && s.teamType !== 2) return { toast: '请选择班组类型' };
-  if (s.headCount < 0 || !Number.isInteger(s.headCount)) return { toast: '请输入班组人数' };
-  if (s.headCount < 3) return { tips: '班组人数' };
+  const head = headCountFault(s.headCount);
+  if (head) return head;
   if (s.areaLabel === '选择' || s.areaLabel === '') return { toast: '请选择所在省市' };
   if (s.members < 3) return { tips: '班组成员' };
   return null;

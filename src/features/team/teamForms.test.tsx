@@ -1,0 +1,146 @@
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { VirtuosoMockContext } from 'react-virtuoso';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { requestLog, standin } from '@mocks/index';
+import { resetCreatingTeams, resetTeamArea } from '@mocks/areas/team';
+import { cmd } from '@mocks/replies';
+import { NavigatorHost } from '@/components/navigator/NavigatorHost';
+import { eventBus, ProjectExperoence } from '@/core/events';
+import { nav } from '@/core/navigator';
+import { Commander } from '@/core/net/cmd';
+import { installScriptedDialogs } from '@/core/net/cmd/testSupport';
+import { MVeltraToast } from '@/core/toast';
+import { User } from '@/core/user/user';
+import { findTopDialog, noDialogOpen, press, renderNavigator, tapBackdrop } from '@/popups/popupTestKit';
+import MyTeamList from './MyTeamList';
+import { openTeamEdit } from './TeamEdit';
+
+let toasts: string[];
+beforeEach(async () => {
+  resetTeamArea();
+  resetCreatingTeams();
+  installScriptedDialogs();
+  toasts = [];
+  vi.spyOn(MVeltraToast.prototype, 'openCenterToast').mockImplementation((t) => void toasts.push(t));
+  // The seeded leader owns teams 1 (4 members, with project experience) and 2.
+  await User.saveUserInfo(JSON.stringify({ workerid: 10002, usertoken: 'standin-token-10002', vtype: 3, workername: '李工长' }));
+});
+afterEach(() => {
+  act(() => nav.start('/'));
+  vi.restoreAllMocks();
+});
+
+const memberNames = () => [...document.querySelectorAll('.tvk-team-edit__name')].map((n) => n.textContent);
+
+async function openEdit(id: number) {
+  renderNavigator();
+  act(() => void openTeamEdit(id));
+  await screen.findByText('班组详情');
+  await waitFor(() => expect(memberNames().length).toBeGreaterThan(0));
+}
+
+describe('the edit form', () => {
+  it.each([
+    { name: 'an emptied head count', head: '', toast: '请输入班组人数', tips: null, sent: null },
+    { name: 'a head count of 2', head: '2', toast: null, tips: '班组人数', sent: null },
+    { name: 'a head count of 3', head: '3', toast: null, tips: null, sent: '3' },
+  ])('saving with $name', async ({ head, toast, tips, sent }) => {
+    await openEdit(1);
+    const field = screen.getByPlaceholderText('请填写班组人数');
+    await userEvent.clear(field);
+    if (head) await userEvent.type(field, head);
+    // Leaving the field first: its own notice for a count under 3 is not the one under test.
+    act(() => (field as HTMLInputElement).blur());
+    if (tips) {
+      await press(await findTopDialog(), '确定');
+      await waitFor(() => expect(noDialogOpen()).toBe(true));
+    }
+    await userEvent.click(screen.getByRole('button', { name: '保存' }));
+    if (sent) {
+      await waitFor(() => expect(requestLog.find('team4/UpdateTeam')).toHaveLength(1));
+      expect(requestLog.find('team4/UpdateTeam')[0]?.fields['teamnum']).toBe(sent);
+      return;
+    }
+    if (toast) await waitFor(() => expect(toasts).toEqual([toast]));
+    if (tips) {
+      const notice = await findTopDialog();
+      expect(notice.textContent).toContain(tips);
+      expect(notice.textContent).toContain('最少为3人');
+      // The save's notice keeps its backdrop locked.
+      await tapBackdrop();
+      expect(noDialogOpen()).toBe(false);
+    }
+    expect(requestLog.find('team4/UpdateTeam')).toHaveLength(0);
+  });
+
+  it('a saved project experience adds its row and keeps the members and the head count not yet saved', async () => {
+    await openEdit(1);
+    expect(memberNames()).toEqual(['张三', '李四', '王五', '赵六']);
+    await userEvent.click(screen.getByRole('button', { name: '移除李四' }));
+    const field = screen.getByPlaceholderText('请填写班组人数');
+    await userEvent.clear(field);
+    await userEvent.type(field, '6');
+    const loads = requestLog.find('team/GetMyTeamInfo').length;
+
+    await new Commander().requestServerForFuture('team', 'AddTeamProject', { tid: 1, projectname: '城东学校', endtime: '2025-09', province: '浙江省', city: '杭州市', description: '模板' });
+    act(() => eventBus.fire(new ProjectExperoence()));
+    await screen.findByText('城东学校');
+    expect(requestLog.find('team/GetMyTeamInfo')).toHaveLength(loads + 1);
+    expect(memberNames()).toEqual(['张三', '王五', '赵六']);
+    expect(field).toHaveValue('6');
+  });
+});
+
+describe('deleting one of my teams', () => {
+  const rowIds = () => [...document.querySelectorAll('[data-team-id]')].map((c) => c.getAttribute('data-team-id'));
+
+  async function openMyTeams() {
+    nav.setRoutes((name) => ({ name, component: name === '/myTeamList' ? MyTeamList : () => null }));
+    nav.start('/');
+    // jsdom lays nothing out: the virtual list is given a viewport and row height.
+    render(
+      <VirtuosoMockContext.Provider value={{ viewportHeight: 3000, itemHeight: 170 }}>
+        <NavigatorHost />
+      </VirtuosoMockContext.Provider>,
+    );
+    act(() => void nav.pushNamed('/myTeamList'));
+    await waitFor(() => expect(rowIds()).toEqual(['1', '2']));
+  }
+  const deleteButton = (id: string) => within(document.querySelector<HTMLElement>(`[data-team-id="${id}"]`)!).getByRole('button', { name: '删除' });
+
+  it.each([
+    { name: 'cancelled', answer: '取消', reply: null, sent: 0, rows: ['1', '2'] },
+    { name: 'confirmed and done', answer: '确定', reply: null, sent: 1, rows: ['2'] },
+    { name: 'confirmed and refused', answer: '确定', reply: cmd.fail('无权删除该班组'), sent: 1, rows: ['1', '2'] },
+  ])('$name', async ({ answer, reply, sent, rows }) => {
+    if (reply) standin.override.command('team', 'DeleteTeam', () => reply);
+    await openMyTeams();
+    await userEvent.click(deleteButton('1'));
+    const confirm = await findTopDialog();
+    expect(confirm.textContent).toContain('是否删除?');
+    await press(confirm, answer);
+    await waitFor(() => expect(requestLog.find('team/DeleteTeam')).toHaveLength(sent));
+    if (sent) expect(requestLog.find('team/DeleteTeam')[0]?.fields['id']).toBe('1');
+    await waitFor(() => expect(rowIds()).toEqual(rows));
+  });
+
+  it('ignores a second confirmed delete while the first is pending', async () => {
+    let answer: () => void = () => {};
+    const held = new Promise<void>((r) => (answer = r));
+    standin.override.command('team', 'DeleteTeam', async () => {
+      await held;
+      return cmd.ok(null, '删除成功');
+    });
+    await openMyTeams();
+    for (let i = 0; i < 2; i++) {
+      await userEvent.click(deleteButton('1'));
+      await press(await findTopDialog(), '确定');
+      await waitFor(() => expect(noDialogOpen()).toBe(true));
+    }
+    expect(requestLog.find('team/DeleteTeam')).toHaveLength(1);
+    answer();
+    await waitFor(() => expect(rowIds()).toEqual(['2']));
+    expect(requestLog.find('team/DeleteTeam')).toHaveLength(1);
+  });
+});
