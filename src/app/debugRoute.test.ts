@@ -14,6 +14,6 @@ it.each([
   vi.stubEnv('VITE_DEBUG_TOOLS', flag);
   vi.resetModules();
   // Without the page the registered name opens the not-found page.
-  const { PAGES } = await import('./routes');
+  const { PAGES } = await import('./pageTable');
   expect(Object.hasOwn(PAGES, '/debugTestSettings')).toBe(built);
 });

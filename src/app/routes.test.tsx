@@ -5,7 +5,8 @@ import { Navigator, useRouteArgs, useRouteController, useRouteData } from '@/cor
 import { NavigatorHost } from '@/components/navigator/NavigatorHost';
 import { BOUND_ROUTES, ROUTE_NAMES } from './routeNames';
 import { deepLinkOpening, notificationOpening } from '@/features/shell/deepLinks';
-import { isRegisteredRoute, PAGES, resetRoutesForTest, resolveRoute, withData, type PageModule } from './routes';
+import { isRegisteredRoute, resetRoutesForTest, resolveRoute, withData, type PageModule } from './routes';
+import { PAGES } from './pageTable';
 
 describe('route table', () => {
   it('holds 266 names, none twice even when case is ignored', () => {
