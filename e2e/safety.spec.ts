@@ -136,6 +136,33 @@ test.describe('hidden-danger issue form and inspection kinds', () => {
     await expect(topLayer(page).locator('[data-cust-cell="检查性质"] input')).toHaveValue('日常检查');
   });
 
+  for (const [route, name, action] of [
+    ['/checkStyle', '节前检查', 'DeleteDangerInspectType'],
+    ['/checkItem', '十一个字的检查项目名称呀', 'DeleteDangerInspectItems'],
+  ] as const) {
+    test(`${route}: a second deletion confirmed while the first is out sends nothing`, async ({ page }) => {
+      await asManager(page);
+      await pushNamed(page, route, { pid: 1 });
+      const rows = topLayer(page).locator('.tvk-safety-entry');
+      await expect(rows).toHaveCount(route === '/checkStyle' ? 4 : 3);
+      await desk(page, (d, a) => d.delay(a, 2500), action);
+      const confirmDelete = async () => {
+        await topLayer(page).locator(`[data-entry-row="${name}"]`).hover();
+        await page.mouse.down();
+        await page.waitForTimeout(800);
+        await page.mouse.up();
+        await expect(page.getByText('是否删除?')).toBeVisible();
+        await page.getByRole('button', { name: '确定' }).click();
+        await expect(page.getByText('是否删除?')).toHaveCount(0);
+      };
+      await confirmDelete();
+      await confirmDelete();
+      await expect(rows).toHaveCount(route === '/checkStyle' ? 3 : 2);
+      await page.waitForTimeout(500);
+      expect(await sentOf(page, `danger/${action}`)).toHaveLength(1);
+    });
+  }
+
   test('the form checks in order, keeps the deadline after the check date and publishes once', async ({ page }) => {
     await asManager(page);
     await openHub(page, 1);
@@ -359,6 +386,28 @@ test.describe('patrol points and handheld terminals', () => {
     expect(await sentOf(page, 'patrol/DelPatrolCodeInfo')).toEqual([{ id: '600' }]);
     // No reload: page 1 was asked once.
     expect((await sentOf(page, 'patrol/GetPatrolCodeList')).filter((f) => f['page'] === '1')).toHaveLength(1);
+  });
+
+  test('a withdrawal is held until its answer: a second confirmation sends nothing', async ({ page }) => {
+    await asManager(page);
+    await pushNamed(page, '/authorizedHandheldTerminal', { pid: 3 });
+    const rows = topLayer(page).locator('.tvk-safety-grant');
+    await expect(rows).toHaveCount(2);
+    await desk(page, (d) => d.delay('CancelDeviceGrant', 3000));
+    const confirmWithdrawal = async () => {
+      await rows.nth(0).getByRole('button', { name: '取消授权' }).click();
+      await expect(page.getByText('是否取消')).toBeVisible();
+      await page.getByRole('button', { name: '确定' }).click();
+      await expect(page.getByText('是否取消')).toHaveCount(0);
+    };
+    await confirmWithdrawal();
+    // Past the app's one-second double-tap window, the reply still out.
+    await page.waitForTimeout(1200);
+    await confirmWithdrawal();
+    await expect(rows).toHaveCount(1);
+    await expect(rows.first()).toContainText('SN20240901');
+    await page.waitForTimeout(500);
+    expect(await sentOf(page, 'patrol/CancelDeviceGrant')).toEqual([{ id: '900' }]);
   });
 
   test('terminals: durations, a withdrawal by id, and a scan that authorises for 12 hours', async ({ page }) => {
