@@ -99,6 +99,14 @@ test.describe('safety hub and console', () => {
   });
 });
 
+/** Holds a finger on an inspection kind or item row long enough for its delete question. */
+async function longPressEntry(page: Page, name: string): Promise<void> {
+  await topLayer(page).locator(`[data-entry-row="${name}"]`).hover();
+  await page.mouse.down();
+  await page.waitForTimeout(800);
+  await page.mouse.up();
+}
+
 const toastText = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text });
 
 test.describe('hidden-danger issue form and inspection kinds', () => {
@@ -114,12 +122,7 @@ test.describe('hidden-danger issue form and inspection kinds', () => {
     await page.screenshot({ path: 'test-results/screens/safety-kinds.png' });
     await expectFitsScreen(page);
 
-    const longPress = async (name: string) => {
-      await topLayer(page).locator(`[data-entry-row="${name}"]`).hover();
-      await page.mouse.down();
-      await page.waitForTimeout(800);
-      await page.mouse.up();
-    };
+    const longPress = (name: string) => longPressEntry(page, name);
     await longPress('专项检查');
     await expect(page.getByText('是否删除?')).toBeVisible();
     await page.getByRole('button', { name: '确定' }).click();
@@ -147,10 +150,7 @@ test.describe('hidden-danger issue form and inspection kinds', () => {
       await expect(rows).toHaveCount(route === '/checkStyle' ? 4 : 3);
       await desk(page, (d, a) => d.delay(a, 2500), action);
       const confirmDelete = async () => {
-        await topLayer(page).locator(`[data-entry-row="${name}"]`).hover();
-        await page.mouse.down();
-        await page.waitForTimeout(800);
-        await page.mouse.up();
+        await longPressEntry(page, name);
         await expect(page.getByText('是否删除?')).toBeVisible();
         await page.getByRole('button', { name: '确定' }).click();
         await expect(page.getByText('是否删除?')).toHaveCount(0);
