@@ -99,6 +99,14 @@ test.describe('safety hub and console', () => {
   });
 });
 
+/** Holds a finger on an inspection kind or item row long enough for its delete question. */
+async function longPressEntry(page: Page, name: string): Promise<void> {
+  await topLayer(page).locator(`[data-entry-row="${name}"]`).hover();
+  await page.mouse.down();
+  await page.waitForTimeout(800);
+  await page.mouse.up();
+}
+
 const toastText = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text });
 
 test.describe('hidden-danger issue form and inspection kinds', () => {
@@ -114,12 +122,7 @@ test.describe('hidden-danger issue form and inspection kinds', () => {
     await page.screenshot({ path: 'test-results/screens/safety-kinds.png' });
     await expectFitsScreen(page);
 
-    const longPress = async (name: string) => {
-      await topLayer(page).locator(`[data-entry-row="${name}"]`).hover();
-      await page.mouse.down();
-      await page.waitForTimeout(800);
-      await page.mouse.up();
-    };
+    const longPress = (name: string) => longPressEntry(page, name);
     await longPress('专项检查');
     await expect(page.getByText('是否删除?')).toBeVisible();
     await page.getByRole('button', { name: '确定' }).click();
@@ -135,6 +138,30 @@ test.describe('hidden-danger issue form and inspection kinds', () => {
     await expect(title(page)).toHaveText('发布安全问题');
     await expect(topLayer(page).locator('[data-cust-cell="检查性质"] input')).toHaveValue('日常检查');
   });
+
+  for (const [route, name, action] of [
+    ['/checkStyle', '节前检查', 'DeleteDangerInspectType'],
+    ['/checkItem', '十一个字的检查项目名称呀', 'DeleteDangerInspectItems'],
+  ] as const) {
+    test(`${route}: a second deletion confirmed while the first is out sends nothing`, async ({ page }) => {
+      await asManager(page);
+      await pushNamed(page, route, { pid: 1 });
+      const rows = topLayer(page).locator('.tvk-safety-entry');
+      await expect(rows).toHaveCount(route === '/checkStyle' ? 4 : 3);
+      await desk(page, (d, a) => d.delay(a, 2500), action);
+      const confirmDelete = async () => {
+        await longPressEntry(page, name);
+        await expect(page.getByText('是否删除?')).toBeVisible();
+        await page.getByRole('button', { name: '确定' }).click();
+        await expect(page.getByText('是否删除?')).toHaveCount(0);
+      };
+      await confirmDelete();
+      await confirmDelete();
+      await expect(rows).toHaveCount(route === '/checkStyle' ? 3 : 2);
+      await page.waitForTimeout(500);
+      expect(await sentOf(page, `danger/${action}`)).toHaveLength(1);
+    });
+  }
 
   test('the form checks in order, keeps the deadline after the check date and publishes once', async ({ page }) => {
     await asManager(page);
@@ -359,6 +386,28 @@ test.describe('patrol points and handheld terminals', () => {
     expect(await sentOf(page, 'patrol/DelPatrolCodeInfo')).toEqual([{ id: '600' }]);
     // No reload: page 1 was asked once.
     expect((await sentOf(page, 'patrol/GetPatrolCodeList')).filter((f) => f['page'] === '1')).toHaveLength(1);
+  });
+
+  test('a withdrawal is held until its answer: a second confirmation sends nothing', async ({ page }) => {
+    await asManager(page);
+    await pushNamed(page, '/authorizedHandheldTerminal', { pid: 3 });
+    const rows = topLayer(page).locator('.tvk-safety-grant');
+    await expect(rows).toHaveCount(2);
+    await desk(page, (d) => d.delay('CancelDeviceGrant', 3000));
+    const confirmWithdrawal = async () => {
+      await rows.nth(0).getByRole('button', { name: '取消授权' }).click();
+      await expect(page.getByText('是否取消')).toBeVisible();
+      await page.getByRole('button', { name: '确定' }).click();
+      await expect(page.getByText('是否取消')).toHaveCount(0);
+    };
+    await confirmWithdrawal();
+    // Past the app's one-second double-tap window, the reply still out.
+    await page.waitForTimeout(1200);
+    await confirmWithdrawal();
+    await expect(rows).toHaveCount(1);
+    await expect(rows.first()).toContainText('SN20240901');
+    await page.waitForTimeout(500);
+    expect(await sentOf(page, 'patrol/CancelDeviceGrant')).toEqual([{ id: '900' }]);
   });
 
   test('terminals: durations, a withdrawal by id, and a scan that authorises for 12 hours', async ({ page }) => {

@@ -250,6 +250,34 @@ test('the course page: study count, views and study time as the videos play on, 
   await expect(topLayer(page).locator('[data-comment-count]')).toHaveText('1');
 });
 
+test('the course page: a pause reports the run by the app\'s clock for the video it played', async ({ page }) => {
+  await page.clock.install({ time: new Date('2024-03-05T10:00:00+08:00') });
+  await openApp(page);
+  await page.evaluate((u) => window.__tvk!.saveUser(JSON.stringify(u)), worker);
+  await pushNamed(page, '/newVideoDetail', { cid: 90, vid: 700, title: '钢筋绑扎课程第1节' });
+  const video = topLayer(page).locator('video');
+  const playing = () =>
+    video.evaluate(
+      (v: HTMLVideoElement) =>
+        new Promise<void>((resolve) => {
+          if (!v.paused && v.currentTime > 0) resolve();
+          else v.addEventListener('playing', () => resolve(), { once: true });
+        }),
+    );
+  await playing();
+  await page.clock.fastForward(7_000);
+  await video.evaluate((v: HTMLVideoElement) => v.pause());
+  await expect.poll(() => log(page, 'video/tuxing/addvideostudy')).toEqual([{ query: {}, fields: { vid: '700', vcid: '1', courseid: '90', duration: '7' } }]);
+
+  // Played again and paused: a run of its own.
+  await video.evaluate((v: HTMLVideoElement) => void v.play());
+  await playing();
+  await page.clock.fastForward(3_000);
+  await video.evaluate((v: HTMLVideoElement) => v.pause());
+  await expect.poll(async () => (await log(page, 'video/tuxing/addvideostudy')).map((s) => s.fields['duration'])).toEqual(['7', '3']);
+  await expect(topLayer(page).locator('.adm-nav-bar-title')).toHaveText('钢筋绑扎课程第1节');
+});
+
 test('the learning centre: figures and pages of the first category, a tab of its own, clearing keeps the figures', async ({ page }) => {
   await openApp(page);
   await page.evaluate((u) => window.__tvk!.saveUser(JSON.stringify(u)), worker);
@@ -372,5 +400,32 @@ test.describe('publishing a skill video', () => {
     await publish.click();
     await expect.poll(() => page.evaluate(() => window.__tvk!.nav.topPage?.name)).toBe('/home');
     expect((await log(page, 'trainvideo/AddTrainvideo'))[0]?.fields).toMatchObject({ workerid: '10001', description: '钢筋绑扎的三个要点和常见错误示', ids: 'vod-e2e', tags: '钢筋工' });
+  });
+
+  test('an upload answered by a network error 3: its toast, no retry dialog, the add picture back', async ({ page }) => {
+    await openApp(page);
+    await page.evaluate((u) => window.__tvk!.saveUser(JSON.stringify(u)), worker);
+    await page.evaluate(() => {
+      window.__standin!.standin.override.command('files4', 'UploadVideoToVOD', async () => {
+        await new Promise((r) => setTimeout(r, 600));
+        return [{ cmd: 'neterror', content: { type: 3, value: 'CONNECT_TIMEOUT' } }];
+      });
+    });
+    await pushNamed(page, '/skillVideoRelease');
+    await expect(page.getByText('选择视频分类')).toBeVisible();
+    const refuse = topLayer(page).getByRole('button', { name: '拒绝' });
+    if (await refuse.isVisible()) await refuse.click();
+    const layer = topLayer(page);
+    await layer.getByRole('button', { name: '添加视频' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await topLayer(page).getByRole('button', { name: /从相册导入/ }).click();
+    await (await chooser).setFiles({ name: 'clip.webm', mimeType: 'video/webm', buffer: Buffer.from(FEED_VIDEO_WEBM, 'base64') });
+    await expect(layer.getByText('视频处理,上传中...')).toBeVisible();
+    await expect(page.locator('.adm-toast-main', { hasText: '网络请求出错,请稍后重试(错误:3)' })).toBeVisible({ timeout: 10_000 });
+    await expect(layer.getByRole('button', { name: '添加视频' })).toBeVisible();
+    await expect(layer.locator('[data-uploaded]')).toHaveCount(0);
+    await expect(page.getByText('上传失败，是否重新上传？')).toHaveCount(0);
+    expect(await log(page, 'files4/UploadVideoToVOD')).toHaveLength(1);
+    await page.screenshot({ path: 'test-results/screens/skill-video-release-neterror.png' });
   });
 });

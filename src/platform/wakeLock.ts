@@ -1,3 +1,6 @@
+import { Capacitor } from '@capacitor/core';
+import type { KeepAwakePlugin } from '@capacitor-community/keep-awake';
+
 /** Keeps the screen on while a page needs it (a video the user must watch). */
 export interface ScreenWakeLock {
   enable(): Promise<void>;
@@ -8,8 +11,29 @@ interface WakeLockSentinelLike {
   release(): Promise<void>;
 }
 
+/** The keep-awake plugin in the phone builds, the browser's Screen Wake Lock API elsewhere. */
+export function createBrowserWakeLock(native = Capacitor.isNativePlatform()): ScreenWakeLock {
+  return native ? createKeepAwakeLock() : createScreenWakeLock();
+}
+
+/** The phone's own screen timeout switched off and on; the plugin loads on first use. */
+function createKeepAwakeLock(): ScreenWakeLock {
+  let plugin: Promise<KeepAwakePlugin> | null = null;
+  const call = async (f: (p: KeepAwakePlugin) => Promise<void>) => {
+    try {
+      await f(await (plugin ??= import('@capacitor-community/keep-awake').then((m) => m.KeepAwake)));
+    } catch {
+      // refused or unsupported: the screen keeps the system's timeout
+    }
+  };
+  return {
+    enable: () => call((p) => p.keepAwake()),
+    disable: () => call((p) => p.allowSleep()),
+  };
+}
+
 /** The Screen Wake Lock API where the browser has it; a refusal leaves the screen as the system keeps it. */
-export function createBrowserWakeLock(): ScreenWakeLock {
+function createScreenWakeLock(): ScreenWakeLock {
   let held: WakeLockSentinelLike | null = null;
   let wanted = false;
   return {

@@ -11,6 +11,7 @@ import { SinglePress } from '@/core/singlePress';
 import { UserPermission } from '@/core/userPermission';
 import { explainPermissions, useOnPageStart } from '@/features/account/personal/common';
 import { intOf, own, run, textOf, useAlive, useArgsOnce, type Json } from '@/features/workingGroup/common';
+import { usePending } from '@/features/workers/usePending';
 import { durationText } from './terminalRules';
 import { usePlainPages } from './usePlainPages';
 import './safety.css';
@@ -27,17 +28,21 @@ export default function AuthorizedHandheldTerminal() {
     run(() => explainPermissions(['camera']));
   });
 
+  // A withdrawal is held until its answer: a confirmation meanwhile sends nothing.
+  const [, hold] = usePending();
   const withdraw = (row: Json) =>
     MPopups.show(false, 24, {
       content: '是否取消',
       isShow: true,
       back: () =>
-        void SinglePress.singlePress(async () => {
-          const id = own(row, 'id');
-          const r = await cmd.current.requestServerForFuture('patrol', 'CancelDeviceGrant', { id });
-          // Removed by its id: the rows may have moved since the popup opened.
-          if (alive.current && r && r.code === 1) list.updateRows((rows) => rows.filter((x) => own(x, 'id') !== id));
-        }),
+        void hold(() =>
+          SinglePress.singlePress(async () => {
+            const id = own(row, 'id');
+            const r = await cmd.current.requestServerForFuture('patrol', 'CancelDeviceGrant', { id });
+            // Removed by its id: the rows may have moved since the popup opened.
+            if (alive.current && r && r.code === 1) list.updateRows((rows) => rows.filter((x) => own(x, 'id') !== id));
+          }),
+        ),
     });
 
   const scan = () =>

@@ -8,6 +8,7 @@ import { Commander } from '@/core/net/cmd';
 import { MVeltraToast } from '@/core/toast';
 import { useLongPress } from '@/features/feed/useLongPress';
 import { intOf, mapsOf, own, run, textOf, useAlive, useArgsOnce, type Json } from '@/features/workingGroup/common';
+import { usePending } from '@/features/workers/usePending';
 import { isDefaultEntry, type EntryPage } from './entryRules';
 import { TickIcon } from './icons';
 import { useOnPageStart } from '@/features/account/personal/common';
@@ -34,24 +35,24 @@ export function EntryList({ page }: { page: EntryPage }) {
   const [chosen, setChosen] = useState<Json | null>(null);
   const asked = useRef(0);
 
-  const load = () => {
+  const fetchEntries = async () => {
     if (pid === undefined) return;
     const mine = ++asked.current;
-    run(async () => {
-      const r = await cmd.current.requestServerForFuture('danger', page.list, { pid });
-      if (!alive.current || mine !== asked.current || !r || r.code !== 1) return;
-      const rows = mapsOf(r.data);
-      setEntries(rows);
-      // Every load ticks the first entry of the new list.
-      setChosen(rows[0] ?? null);
-    });
+    const r = await cmd.current.requestServerForFuture('danger', page.list, { pid });
+    if (!alive.current || mine !== asked.current || !r || r.code !== 1) return;
+    const rows = mapsOf(r.data);
+    setEntries(rows);
+    // Every load ticks the first entry of the new list.
+    setChosen(rows[0] ?? null);
   };
-  useOnPageStart(load);
+  useOnPageStart(() => run(fetchEntries));
 
+  // One write at a time: a second confirmation while one is out (or its list is reloading) is ignored.
+  const [, hold] = usePending();
   const write = (action: string, params: Json) =>
-    run(async () => {
+    void hold(async () => {
       const r = await cmd.current.requestServerForFuture('danger', action, { pid, ...params });
-      if (alive.current && r && r.code === 1) load();
+      if (alive.current && r && r.code === 1) await fetchEntries();
     });
 
   const deleteItem = (entry: Json) => {
