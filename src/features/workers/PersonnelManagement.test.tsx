@@ -82,14 +82,15 @@ describe('the selection after a new first page', () => {
   it.each(kinds.filter(([kind]) => kind !== 'a search'))('a tick made while %s is out does not outlive the new page', async (_kind, run) => {
     await openSelecting();
     await userEvent.click(screen.getByRole('checkbox', { name: '选择王建国' }));
-    workersDesk.delayNext('GetProjectWorkerData', 600);
+    // 李建国 has left the project meanwhile: the new page 1 no longer holds him.
+    workersDesk.setMember(10_002, { removed: true });
+    workersDesk.delayNext('GetProjectWorkerData', 1500);
     requestLog.clear();
     await run();
-    // The old rows are still shown while page 1 is asked for; the ticked worker leaves the project meanwhile.
+    // The old rows are still shown while page 1 is asked for.
     await userEvent.click(screen.getByRole('checkbox', { name: '选择李建国' }));
-    workersDesk.setMember(10_002, { removed: true });
-    await waitFor(() => expect(pages()).toHaveLength(1));
-    await waitFor(() => expect(screen.queryByText('李建国')).toBeNull(), { timeout: 3000 });
+    expect(pages()).toHaveLength(1);
+    await waitFor(() => expect(screen.queryByText('李建国')).toBeNull(), { timeout: 5000 });
     await userEvent.click(screen.getByRole('button', { name: '删除已选择人员' }));
     expect(await screen.findByText('请至少选择一个要删除的成员')).toBeInTheDocument();
     expect(screen.queryByText('确认删除已选择人员？')).toBeNull();
