@@ -113,6 +113,42 @@ test('a dashboard without men, with four teams and a full badge; an empty one', 
   await expect(topLayer(page).getByText('抱歉，您的项目目前使用的套餐不支持此功能', { exact: false })).toBeVisible();
 });
 
+test('a dashboard with 100 applications and no safety checks; one without attending teams', async ({ page }) => {
+  await openList(page);
+  const names = topLayer(page).locator('.tvk-project-row-name');
+  // Project 6: under review but enterable, 100 applications, a package without any function.
+  await names.nth(4).click();
+  await expect.poll(() => topName(page)).toBe('/viewMyProject');
+  const dash = topLayer(page);
+  await expect(dash.locator('.tvk-dash-cell', { hasText: '审批' }).locator('.tvk-dash-badge')).toHaveText('99+');
+  await expect(dash.locator('.tvk-dash-badge')).toHaveCount(1);
+  await dash.locator('.tvk-dash-grid').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'test-results/screens/project-dashboard-full-badge.png' });
+  await dash.locator('.tvk-dash-cell', { hasText: '安全检查' }).click();
+  await expect.poll(() => topName(page)).not.toBe('/safetyStatistics');
+  const example = topLayer(page);
+  await expect(example.getByText('安全检查', { exact: true })).toBeVisible();
+  await expect(example.locator('.tvk-no-service')).toHaveAttribute('src', /image\/myProject\/safeStatistics\.jpg$/);
+  await example.locator('.tvk-no-service').dispatchEvent('click');
+  await expect(page.getByText('抱歉，您的项目目前使用的套餐不支持此功能', { exact: false })).toBeVisible();
+  await page.getByRole('button', { name: '知道了' }).click();
+  await expect(page.getByText('抱歉，您的项目目前使用的套餐不支持此功能', { exact: false })).toHaveCount(0);
+  await page.goBack();
+  await page.goBack();
+  await expect.poll(() => topName(page)).toBe('/myProjectList');
+
+  // Project 8: no team attended, no applications.
+  await names.nth(6).click();
+  await expect.poll(() => topName(page)).toBe('/viewMyProject');
+  const empty = topLayer(page);
+  await expect(empty.getByText('暂无出勤班组统计')).toBeVisible();
+  await expect(empty.locator('.tvk-dash-bars svg')).toHaveCount(0);
+  await expect(empty.locator('.tvk-dash-badge')).toHaveCount(0);
+  await expectFitsScreen(page);
+  await empty.getByText('暂无出勤班组统计').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'test-results/screens/project-dashboard-no-teams.png' });
+});
+
 const sheet = (page: Page) => page.locator('[data-overlay="sheet"]');
 const sentJson = (page: Page, path: string) =>
   page.evaluate((p) => (window.__standin!.requestLog.entries as unknown as { path: string; json: unknown }[]).filter((e) => e.path.endsWith(p)).map((e) => e.json), path);
@@ -462,6 +498,36 @@ test('the general-contract form in edit mode: units sorted, staff and teams sent
   await form.getByText('关联AI考勤相机').click();
   await expect.poll(() => topName(page)).toBe('/relatedAIForProject');
   expect(await topArgs(page)).toEqual({ pid: 1 });
+});
+
+test('a linked project: the team type and the linked team name are picked from their pages', async ({ page }) => {
+  await openList(page);
+  // Project 3 takes its teams from the linked platform ("connecttype" 3).
+  await pushNamed(page, '/creatProject', { pageType: 1, pid: 3 });
+  const form = topLayer(page);
+  await expect(form.getByRole('textbox', { name: '项目名称' })).toHaveValue('城南安置房二期工程');
+  await form.getByRole('button', { name: '创建班组' }).click();
+  await page.getByText('班组类型', { exact: true }).click();
+  await expect.poll(() => topName(page)).toBe('/selectTeamType');
+  const types = topLayer(page);
+  await types.getByRole('button', { name: '劳务班组' }).click();
+  await expect(types.locator('.tvk-pick-on')).toHaveText('劳务班组✓');
+  await expectFitsScreen(page);
+  await page.screenshot({ path: 'test-results/screens/project-team-type.png' });
+  await types.getByRole('button', { name: '确 定' }).click();
+  await expect.poll(() => topName(page)).toBe('/creatProject');
+
+  await page.getByText('班组名称', { exact: true }).click();
+  await expect.poll(() => topName(page)).toBe('/selectRelTeamName');
+  expect(await topArgs(page)).toEqual({ pid: 3 });
+  const names = topLayer(page);
+  await expect(names.locator('.tvk-pick-row')).toHaveText(['外部钢筋一班', '外部木工二班']);
+  await names.getByRole('button', { name: '外部木工二班' }).click();
+  await expectFitsScreen(page);
+  await page.screenshot({ path: 'test-results/screens/project-linked-team-name.png' });
+  await names.getByRole('button', { name: '确 定' }).click();
+  await expect.poll(() => topName(page)).toBe('/creatProject');
+  await expect(page.getByText('外部木工二班')).toBeVisible();
 });
 
 test('a failed load of the project record offers a reload; nothing is saved before it is applied', async ({ page }) => {

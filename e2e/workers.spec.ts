@@ -153,6 +153,25 @@ test('search sends every keystroke and only the latest answer lands; a failed fi
   expect(names.slice(-3)).toEqual(['王', '王建', '王建国']);
 });
 
+test('a search of 20 workers: 15 rows keep loading, page 2 ends the list', async ({ page }) => {
+  await start(page);
+  await openList(page);
+  const layer = topLayer(page);
+  await layer.getByRole('textbox', { name: '姓名' }).fill('建国');
+  await expect(rows(page).first()).toContainText('王建国');
+  await expect(rows(page).filter({ hasNotText: '建国' })).toHaveCount(0);
+  // A full first page: the footer still promises more.
+  await expect(layer.getByText('正在拼命加载数据...')).toBeVisible();
+  await scrollToEnd(page);
+  await expect(layer.getByText('没有更多数据了')).toBeVisible();
+  await expect(rows(page).last()).toContainText('罗建国');
+  const sent = (await log(page, 'project/GetProjectWorkerData')).filter((f) => f['name'] === '建国');
+  expect(sent.map((f) => f['page'])).toEqual(['1', '2']);
+  await scrollToEnd(page);
+  await page.waitForTimeout(300);
+  expect((await log(page, 'project/GetProjectWorkerData')).filter((f) => f['name'] === '建国')).toHaveLength(2);
+});
+
 test('"修改" opens the admission form for the row and a save reloads the same tab and search', async ({ page }) => {
   await start(page);
   await openList(page);
@@ -167,6 +186,15 @@ test('"修改" opens the admission form for the row and a save reloads the same 
   await expect.poll(() => topName(page)).toBe('/admissionIn');
   const form = topLayer(page);
   await expect(form.getByText('办理入场').first()).toBeVisible();
+  // The phone names the record: it is grey and cannot be changed; the card is not scanned again.
+  const phone = form.getByPlaceholder('请输入联系电话');
+  await expect(phone).toBeDisabled();
+  await expect(phone).toHaveValue(/^139\d{8}$/);
+  await expect(form.locator('.tvk-af-input.is-grey')).toHaveCount(1);
+  const grey = await phone.evaluate((el) => getComputedStyle(el).color);
+  const name = await form.getByPlaceholder('请输入工人姓名').evaluate((el) => getComputedStyle(el).color);
+  expect(grey).not.toBe(name);
+  await expect(form.getByLabel('扫描身份证')).toHaveCount(0);
   await page.waitForTimeout(800);
   await page.screenshot({ path: 'test-results/screens/workers-edit.png' });
   await form.getByRole('button', { name: '保存' }).click();

@@ -1,5 +1,8 @@
-import { describe, expect, it } from 'vitest';
-import { placeAt, staffAdd, staffRemove, teamPrefill, teamRemove, teamRequest, teamSave } from './staffRules';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { Commander } from '@/core/net/cmd';
+import { DNNetworking } from '@/core/net/rest/dnNetworking';
+import { sendRoute } from './send';
+import { placeAt, staffAdd, staffRemove, teamPrefill, teamRemove, teamRequest, teamSave, type Route } from './staffRules';
 
 const person = { name: '王安全', usertel: '13800000021' };
 
@@ -68,5 +71,47 @@ describe('team edits', () => {
 
   it('an unknown team type prefills no text', () => {
     expect(teamPrefill(71, { tag: 9 }, 0)['subContent2']).toBe('');
+  });
+});
+
+describe('routed edits: what a reply or refusal hands back to the list', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  const stored = { id: 31, name: '钢筋班', tag: 3 };
+  const kept = { id: 41, name: '王安全', usertel: '13800000021' };
+  type Sent = Exclude<Route, { to: 'local' }>;
+  const routes: [string, Sent][] = [
+    ['an officer added', staffAdd(7, 1, person) as Sent],
+    ['a guard removed', staffRemove(7, 2, { id: 21 }) as Sent],
+    ['a kind 71 team changed', teamSave(7, 71, teamRequest(7, { name: '孙' }, stored)) as Sent],
+    ['a kind 72 team added', teamSave(7, 72, teamRequest(7, { name: '孙' }, null)) as Sent],
+    ['a team removed', teamRemove(7, stored) as Sent],
+  ];
+  // A command reply: null stands for a failed connection; REST: null stands for a refusal (no callback).
+  const replies: [string, { code: number; data: unknown } | null, unknown, { ok: boolean; data: unknown }][] = [
+    ['stored', { code: 1, data: kept }, kept, { ok: true, data: kept }],
+    ['refused', { code: 0, data: kept }, null, { ok: false, data: null }],
+    ['lost', null, null, { ok: false, data: null }],
+  ];
+  const cases = routes.flatMap(([what, route]) => replies.map(([how, cmdReply, restReply, out]) => [what, how, route, cmdReply, restReply, out] as const));
+
+  it.each(cases)('%s, %s', async (_what, _how, route, cmdReply, restReply, out) => {
+    const commander = { requestServerForFuture: vi.fn(async () => cmdReply) };
+    const post = vi.spyOn(DNNetworking, 'apiPost').mockImplementation(async (_m, _a, _p, callback) => {
+      if (restReply !== null) callback(restReply);
+    });
+    expect(await sendRoute(commander as unknown as Commander, route)).toEqual(out);
+    if (route.to === 'cmd') {
+      expect(commander.requestServerForFuture).toHaveBeenCalledWith(route.module, route.action, route.params);
+      expect(post).not.toHaveBeenCalled();
+    } else {
+      expect(post).toHaveBeenCalledWith(route.module, route.action, route.params, expect.any(Function));
+      expect(commander.requestServerForFuture).not.toHaveBeenCalled();
+    }
+  });
+
+  it('a REST success without data is still a success (a removal needs no record)', async () => {
+    vi.spyOn(DNNetworking, 'apiPost').mockImplementation(async (_m, _a, _p, callback) => callback(null));
+    expect(await sendRoute({} as Commander, teamRemove(7, stored) as Sent)).toEqual({ ok: true, data: null });
   });
 });

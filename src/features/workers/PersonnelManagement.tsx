@@ -1,4 +1,4 @@
-import { createContext, useContext, useReducer, useState } from 'react';
+import { createContext, useContext, useEffect, useReducer, useRef, useState } from 'react';
 import { ActionSheet, Checkbox, Input, Tabs } from 'antd-mobile';
 import { DeleteOutline } from 'antd-mobile-icons';
 import { PagedListView, usePagedList, type PagedList } from '@/components/list';
@@ -154,19 +154,27 @@ export default function PersonnelManagement() {
   const [selection, dispatch] = useReducer(selectionReducer, NO_SELECTION);
   const [writing, runWrite] = usePending();
 
+  // The row arrays of first pages: when one of them is shown, the ticks made on the rows before it go.
+  const firstPages = useRef(new WeakSet<readonly Json[]>());
   const paged = usePagedList<Json>(
     {
       pagesize: PERSONNEL_PAGE_SIZE,
-      fetch: async (params) => {
+      fetch: async (params, first) => {
         if (pid === undefined) return [];
         const r = await new Commander().requestServerForFuture('project', 'GetProjectWorkerData', { type: tab, name, pid, ...params });
-        if (r === null) return null;
-        return r.code === 1 ? listOf(r.data) : null;
+        if (r === null || r.code !== 1) return null;
+        const rows = listOf(r.data);
+        if (first) firstPages.current.add(rows);
+        return rows;
       },
     },
     `${tab}|${name}`,
   );
-  // Every first page starts the selection afresh.
+  // Every first page starts the selection afresh: when it is asked for, and again when it lands, since the old
+  // rows stay tickable while it is out and a ticked worker may be gone from it.
+  useEffect(() => {
+    if (firstPages.current.has(paged.rows)) dispatch({ kind: 'reload' });
+  }, [paged.rows]);
   const reload = () => {
     dispatch({ kind: 'reload' });
     return paged.reload();
