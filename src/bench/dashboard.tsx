@@ -1,8 +1,8 @@
 // A bench-only page: the dashboard's charts, fetched and drawn on demand over a summary of six teams.
-import { lazy, Suspense, useState } from 'react';
-import { createRoot } from 'react-dom/client';
+import { lazy } from 'react';
 import { readSummary, secureBytes } from '@/features/projects/dashboardRules';
 import '@/components/theme.css';
+import { mountChartsBench } from './chartsBench';
 import '@/features/projects/projects.css';
 
 const Ring = lazy(() => import('@/features/projects/DashboardCharts').then((m) => ({ default: m.Ring })));
@@ -21,26 +21,11 @@ const SUMMARY = readSummary(
   secureBytes,
 );
 
-declare global {
-  interface Window {
-    __benchDashboard?: { open(): void };
-  }
-}
-
-function Page() {
-  const [open, setOpen] = useState(false);
-  window.__benchDashboard = { open: () => setOpen(true) };
-  if (!open) return <div data-bench-home="" />;
-  return (
-    <Suspense fallback={null}>
-      <div data-bench-charts="">
-        <Ring sections={SUMMARY.userTypes} empty="" />
-        <Ring sections={SUMMARY.genders} empty="" />
-        <Ring sections={SUMMARY.workTypes} empty="" />
-        <TeamBars teams={SUMMARY.teams} />
-      </div>
-    </Suspense>
-  );
-}
-
-createRoot(document.getElementById('root')!).render(<Page />);
+mountChartsBench(() => (
+  <>
+    <Ring sections={SUMMARY.userTypes} empty="" />
+    <Ring sections={SUMMARY.genders} empty="" />
+    <Ring sections={SUMMARY.workTypes} empty="" />
+    <TeamBars teams={SUMMARY.teams} />
+  </>
+));

@@ -1,9 +1,9 @@
 // A bench-only page: the labour enterprise dashboard's charts, fetched and drawn on demand over a summary of six teams.
-import { lazy, Suspense, useState } from 'react';
-import { createRoot } from 'react-dom/client';
+import { lazy } from 'react';
 import { secureBytes } from '@/features/projects/dashboardRules';
 import { readLaborSummary } from '@/features/enterprise/dashboardRules';
 import '@/components/theme.css';
+import { mountChartsBench } from './chartsBench';
 import '@/features/projects/projects.css';
 import '@/features/enterprise/enterprise.css';
 
@@ -26,26 +26,11 @@ const SUMMARY = readLaborSummary(
   secureBytes,
 );
 
-declare global {
-  interface Window {
-    __benchDashboard?: { open(): void };
-  }
-}
-
-function Page() {
-  const [open, setOpen] = useState(false);
-  window.__benchDashboard = { open: () => setOpen(true) };
-  if (!open) return <div data-bench-home="" />;
-  return (
-    <Suspense fallback={null}>
-      <div data-bench-charts="">
-        <Ring sections={SUMMARY.userTypes} empty="" />
-        <Ring sections={SUMMARY.genders} empty="" />
-        <Ring sections={SUMMARY.workTypes} empty="" />
-        <LaborBars teams={SUMMARY.teams} />
-      </div>
-    </Suspense>
-  );
-}
-
-createRoot(document.getElementById('root')!).render(<Page />);
+mountChartsBench(() => (
+  <>
+    <Ring sections={SUMMARY.userTypes} empty="" />
+    <Ring sections={SUMMARY.genders} empty="" />
+    <Ring sections={SUMMARY.workTypes} empty="" />
+    <LaborBars teams={SUMMARY.teams} />
+  </>
+));
