@@ -43,6 +43,8 @@ async function pickFrom(page: Page, open: () => Promise<void>) {
   await open();
   await sheet(page).getByText('从手机相册选择').click();
   await (await chooser).setFiles(photo);
+  // The sheet slides away before the next one can open.
+  await expect(sheet(page)).toHaveCount(0);
 }
 
 async function pickAddress(page: Page, form: ReturnType<typeof topLayer>) {
@@ -222,6 +224,7 @@ test('the team-leader invitation pages the fans and keeps the selection when the
   await picked('工友04', true);
   await picked('工友33', true);
   await picked('工友01', false);
+  await expect(page.getByRole('button', { name: '确定' })).toHaveCount(0);
 
   // Two SMS notices cost 10 points and the applicant has 8: the points notice, and the selection stays.
   await send.click();
