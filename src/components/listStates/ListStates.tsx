@@ -1,6 +1,7 @@
 import { coreDialogs } from '@/core/dialogs';
 import { TvkPage } from '@/components/page/TvkPage';
 import noDetailed from './nodetailed.svg';
+import { Spinner } from '@/components/small/Spinner';
 import './ListStates.css';
 
 export const LOADING_TEXT = '正在拼命加载数据...';
@@ -11,11 +12,6 @@ export const MORE_FAILED_TEXT = '加载失败';
 
 /** Stand-ins for the pictures of the placeholders, by asset name. */
 export const PLACEHOLDER_ASSETS: Readonly<Record<string, string>> = { 'image/my/nodetailed.png': noDetailed };
-
-/** A turning ring drawn by CSS alone, so a list's footer costs no script work while it turns. */
-function Spinner({ size }: { size: 'lg' | 'sm' }) {
-  return <span className={`tvk-spinner tvk-spin-${size}`} role="progressbar" aria-label="加载中" />;
-}
 
 export interface NoDataLoadMoreProps {
   /** Width of the footer row in logical pixels; the list's width when not given. */

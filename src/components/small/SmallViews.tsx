@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { SpinLoading } from 'antd-mobile';
 import { Device } from '@/core/device';
+import { Spinner } from './Spinner';
 import './SmallViews.css';
 
 export interface BadgeViewProps {
@@ -82,7 +82,7 @@ export function NetPicture({ url, width, height, round, style }: { url: string; 
       )}
       {status === 'loading' && (
         <span className="tvk-net-image__placeholder">
-          <SpinLoading color="white" style={{ '--size': '100%' }} />
+          <Spinner size="fill" />
         </span>
       )}
       {status === 'failed' && <BrokenPicture />}

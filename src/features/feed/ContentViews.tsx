@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Image, SpinLoading } from 'antd-mobile';
+import { Image } from 'antd-mobile';
+import { Spinner } from '@/components/small/Spinner';
 import { openImagePhotoView, type ViewerItem } from '@/components/imageViewer/ImagePhotoView';
 import { Device } from '@/core/device';
 import { reportError } from '@/core/errors';
@@ -20,7 +21,9 @@ export function FeedImage({ src, width, height, className, round }: { src: strin
       style={round ? { borderRadius: '50%' } : undefined}
       placeholder={
         <div className="feed-img-loading">
-          <SpinLoading color="white" style={{ '--size': '16px' }} />
+          <span className="feed-img-spinner">
+            <Spinner size="fill" />
+          </span>
         </div>
       }
       fallback={<div className="feed-img-error" aria-label="图片加载失败">!</div>}
