@@ -104,7 +104,7 @@ export function PagedListView<T, M>({ list, row, rowKey, scrollParent, refresh =
         computeItemKey={computeItemKey}
         itemContent={itemContent}
         endReached={endReached}
-        increaseViewportBy={{ top: 100, bottom: 200 }}
+        increaseViewportBy={{ top: 300, bottom: 600 }}
         defaultItemHeight={defaultRowHeight}
         useWindowScroll={scrollParent === 'window'}
         customScrollParent={ownScroll || scrollParent === 'window' ? undefined : (scrollParent ?? undefined)}

@@ -90,7 +90,7 @@ export function ListPage<T>({ dataList, headerCount = 0, itemBuilder, headerBuil
           computeItemKey={keyOf}
           itemContent={content}
           scrollerRef={scrollerRef}
-          increaseViewportBy={{ top: 100, bottom: 200 }}
+          increaseViewportBy={{ top: 400, bottom: 800 }}
           // The footer follows the end flag: a new flag redraws it.
           context={isNoMore}
         />
