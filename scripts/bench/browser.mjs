@@ -5,7 +5,8 @@ import { findChromium, CHROMIUM_MISSING } from '../chromium.mjs';
 
 /** Serves the build folder; resolves once it answers. Returns its base address and a stop function. */
 export async function startPreview(outDir, port) {
-  const server = spawn('npx', ['vite', 'preview', '--outDir', outDir, '--port', String(port), '--strictPort'], { stdio: 'ignore', detached: true });
+  // Several builds are served side by side: Vite's lock of one preview server a project is passed by.
+  const server = spawn('npx', ['vite', 'preview', '--outDir', outDir, '--port', String(port), '--strictPort', '--bypass-lock'], { stdio: 'ignore', detached: true });
   const url = `http://127.0.0.1:${port}/`;
   for (let i = 0; i < 100; i++) {
     try {
