@@ -15,10 +15,16 @@ export default function OverlayChrome({
   children: ReactNode;
 }) {
   const common = { visible, getContainer: null, onMaskClick, destroyOnClose: true, stopPropagation: [] as [] };
-  if (kind === 'dialog') return <CenterPopup {...common}>{children}</CenterPopup>;
+  // While it fades out, a closed overlay takes no more taps and is gone for assistive technology.
+  const content = (
+    <div style={{ display: 'contents' }} inert={!visible} aria-hidden={visible ? undefined : true}>
+      {children}
+    </div>
+  );
+  if (kind === 'dialog') return <CenterPopup {...common}>{content}</CenterPopup>;
   return (
     <Popup {...common} position={kind === 'sheet' ? 'bottom' : 'right'} bodyStyle={kind === 'drawer' ? { height: '100%' } : undefined}>
-      {children}
+      {content}
     </Popup>
   );
 }
