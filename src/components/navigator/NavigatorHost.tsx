@@ -42,7 +42,7 @@ function EntryLayer({ drawn, covered, z, navigator }: { drawn: DrawnEntry; cover
   }
   const onMaskClick = entry.options.dismissible && isTop ? () => void navigator.close(entry.key) : undefined;
   return (
-    <div className="tvk-layer tvk-overlay" style={{ zIndex: z }} data-entry={entry.key} data-overlay={entry.kind} inert={inert}>
+    <div className="tvk-layer tvk-overlay" style={{ zIndex: z }} data-entry={entry.key} data-overlay={entry.kind} inert={inert} aria-hidden={inert || undefined}>
       <Suspense fallback={null}>
         <OverlayChrome kind={entry.kind} visible={!leaving} onMaskClick={onMaskClick}>
           {content}

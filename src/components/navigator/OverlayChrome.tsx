@@ -15,16 +15,10 @@ export default function OverlayChrome({
   children: ReactNode;
 }) {
   const common = { visible, getContainer: null, onMaskClick, destroyOnClose: true, stopPropagation: [] as [] };
-  // While it fades out, a closed overlay takes no more taps and is gone for assistive technology.
-  const content = (
-    <div style={{ display: 'contents' }} inert={!visible} aria-hidden={visible ? undefined : true}>
-      {children}
-    </div>
-  );
-  if (kind === 'dialog') return <CenterPopup {...common}>{content}</CenterPopup>;
+  if (kind === 'dialog') return <CenterPopup {...common}>{children}</CenterPopup>;
   return (
     <Popup {...common} position={kind === 'sheet' ? 'bottom' : 'right'} bodyStyle={kind === 'drawer' ? { height: '100%' } : undefined}>
-      {content}
+      {children}
     </Popup>
   );
 }
