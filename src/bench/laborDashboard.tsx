@@ -3,28 +3,14 @@ import { lazy } from 'react';
 import { secureBytes } from '@/features/projects/dashboardRules';
 import { readLaborSummary } from '@/features/enterprise/dashboardRules';
 import '@/components/theme.css';
-import { mountChartsBench } from './chartsBench';
+import { mountChartsBench, SIX_TEAM_SUMMARY } from './chartsBench';
 import '@/features/projects/projects.css';
 import '@/features/enterprise/enterprise.css';
 
 const Ring = lazy(() => import('@/features/projects/DashboardCharts').then((m) => ({ default: m.Ring })));
 const LaborBars = lazy(() => import('@/features/enterprise/LaborBars'));
 
-const group = (names: string[]) => names.map((name, i) => ({ name, count: 10 + i * 7 }));
-const SUMMARY = readLaborSummary(
-  {
-    projectusercount: 120,
-    projectcurrentteam: 6,
-    projectcurrent: 86,
-    projecttemporary: 9,
-    usertypegroup: group(['劳务人员', '管理人员', '临时人员']),
-    mancount: 79,
-    womancount: 7,
-    worktypegroup: group(['木工', '钢筋工', '瓦工', '架子工']),
-    statistics: { data: ['钢筋班', '木工班', '瓦工班', '水电班', '架子工班', '油漆班'].map((teamname, i) => ({ teamname, totalnum: 10 + i, num: 8 + i, num1: i % 2 })) },
-  },
-  secureBytes,
-);
+const SUMMARY = readLaborSummary(SIX_TEAM_SUMMARY, secureBytes);
 
 mountChartsBench(() => (
   <>

@@ -3,6 +3,7 @@ import { NetworkError } from '@/components/listStates/ListStates';
 import { TvkPage } from '@/components/page/TvkPage';
 import { useNavigator, useRouteArgs } from '@/core/navigator';
 import { own, text, whole } from '@/features/projects/read';
+import { TeamBarsLegend } from '@/features/projects/TeamBarsLegend';
 import { LABOR_MENU, type LaborSummary } from './dashboardRules';
 import { useLaborSummary } from './useLaborSummary';
 import '@/features/projects/projects.css';
@@ -83,14 +84,7 @@ export default function LaborEnterpriseInfo() {
           </Card>
           <Card title="出勤班组统计" className="tvk-labor-bar-card">
             <LaborBars teams={summary.teams} />
-            <div className="tvk-dash-legend">
-              <span className="tvk-dash-swatch tvk-dash-blue" />
-              班组总人数
-              <span className="tvk-dash-swatch tvk-dash-aqua" />
-              出勤人数
-              <span className="tvk-dash-swatch tvk-dash-pink" />
-              异常人数
-            </div>
+            <TeamBarsLegend />
           </Card>
         </Suspense>
         <div className="tvk-dash-grid">

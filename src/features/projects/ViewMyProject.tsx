@@ -11,6 +11,7 @@ import { Commander } from '@/core/net/cmd';
 import { DNNetworking } from '@/core/net/rest/dnNetworking';
 import { badgeText, gateStatusRoute, GRID, readSummary, secureBytes, type CellTap, type DashboardContext, type Summary } from './dashboardRules';
 import { own, text, whole } from './read';
+import { TeamBarsLegend } from './TeamBarsLegend';
 import '@/components/forms/ReviewInputCell.css';
 import './projects.css';
 
@@ -159,14 +160,7 @@ export default function ViewMyProject() {
           </Card>
           <Card title="出勤班组统计">
             <TeamBars teams={summary.teams} />
-            <div className="tvk-dash-legend">
-              <span className="tvk-dash-swatch tvk-dash-blue" />
-              班组总人数
-              <span className="tvk-dash-swatch tvk-dash-aqua" />
-              出勤人数
-              <span className="tvk-dash-swatch tvk-dash-pink" />
-              异常人数
-            </div>
+            <TeamBarsLegend />
           </Card>
         </Suspense>
         <div className="tvk-dash-grid">
