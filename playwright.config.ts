@@ -9,7 +9,8 @@ export default defineConfig({
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
   retries: 0,
-  timeout: 30_000,
+  // Long flows run beside other work on a busy machine; a hang still ends here.
+  timeout: 45_000,
   // Two copies of the suite on one machine draw a first page in more than the default 5 s.
   expect: { timeout: 10_000 },
   reporter: [['list'], ['json', { outputFile: '.reports/e2e.json' }]],

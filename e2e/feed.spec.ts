@@ -340,8 +340,8 @@ test('publishing: the first post earns points; closing the reward beside it stil
   await expect(page.locator('.feed-issue__topic-name')).toHaveText('#招工#');
   await page.getByPlaceholder('尽情分享您的新鲜事吧！').fill('新来的工友报到');
   await page.evaluate(() => window.__standin!.requestLog.clear());
-  await page.getByRole('button', { name: '发布', exact: true }).click();
-  await page.getByRole('button', { name: '发布', exact: true }).click({ force: true }).catch(() => undefined);
+  // Two presses in one gesture: a second press sent later could meet the reward's overlay, which hides the page.
+  await page.getByRole('button', { name: '发布', exact: true }).dblclick();
   await expect(page.getByText('恭喜您通过发布动态获得')).toBeVisible();
   expect(await logged(page, 'circle/PublishDynamicVod')).toHaveLength(1);
   expect((await logged(page, 'circle/PublishDynamicVod'))[0]).toMatchObject({ content: '新来的工友报到', topicid: '2', workerid: '10001' });

@@ -1,7 +1,7 @@
 // Runs every check in order: typecheck, lint, unit and component tests, browser tests.
 // The last line counts all tests together: "N passed, N failed".
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { findChromium, CHROMIUM_MISSING } from './chromium.mjs';
 
 const reports = '.reports';
@@ -11,6 +11,9 @@ mkdirSync(reports, { recursive: true });
 let passed = 0;
 let failed = 0;
 let ok = true;
+// Names of what failed or passed only on retry, repeated at the end so a log's tail tells which.
+const failedNames = [];
+const flakyNames = [];
 
 function run(label, cmd, args) {
   console.log(`\n=== ${label} ===`);
@@ -34,7 +37,14 @@ if (!run('typecheck', 'npx', ['tsc', '-b'])) failed += 1;
 if (!run('lint', 'npx', ['eslint', '.', '--max-warnings=0'])) failed += 1;
 
 run('unit and component tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${reports}/unit.json`]);
-count('vitest', `${reports}/unit.json`, (j) => [j.numPassedTests, j.numFailedTests + (j.numTotalTestSuites > 0 && j.success === false && j.numFailedTests === 0 ? 1 : 0)]);
+count('vitest', `${reports}/unit.json`, (j) => {
+  for (const file of j.testResults ?? []) {
+    const bad = (file.assertionResults ?? []).filter((a) => a.status === 'failed');
+    for (const a of bad) failedNames.push(`${file.name}: ${a.fullName}`);
+    if (bad.length === 0 && file.status === 'failed') failedNames.push(`${file.name}: ${(file.message ?? '').split('\n')[0]}`);
+  }
+  return [j.numPassedTests, j.numFailedTests + (j.numTotalTestSuites > 0 && j.success === false && j.numFailedTests === 0 ? 1 : 0)];
+});
 
 if (!findChromium()) {
   console.error(`\n${CHROMIUM_MISSING}`);
@@ -42,8 +52,24 @@ if (!findChromium()) {
   failed += 1;
 } else {
   run('browser tests', 'npx', ['playwright', 'test']);
-  count('playwright', `${reports}/e2e.json`, (j) => [j.stats.expected + (j.stats.flaky ?? 0), j.stats.unexpected]);
+  count('playwright', `${reports}/e2e.json`, (j) => {
+    const walk = (suite, titles) => {
+      for (const spec of suite.specs ?? []) {
+        for (const t of spec.tests ?? []) {
+          const name = `${spec.file}: ${[...titles, spec.title].join(' › ')}`;
+          if (t.status === 'unexpected') failedNames.push(name);
+          if (t.status === 'flaky') flakyNames.push(name);
+        }
+      }
+      for (const child of suite.suites ?? []) walk(child, suite.title && !suite.title.endsWith('.ts') ? [...titles, suite.title] : titles);
+    };
+    for (const s of j.suites ?? []) walk(s, []);
+    return [j.stats.expected + (j.stats.flaky ?? 0), j.stats.unexpected];
+  });
 }
 
+if (flakyNames.length > 0) console.log(`\npassed only on retry:\n${flakyNames.map((n) => `  ${n}`).join('\n')}`);
+if (failedNames.length > 0) console.log(`\nfailed:\n${failedNames.map((n) => `  ${n}`).join('\n')}`);
+writeFileSync(`${reports}/failed.txt`, [...failedNames.map((n) => `failed: ${n}`), ...flakyNames.map((n) => `retried: ${n}`)].join('\n'));
 console.log(`\n${passed} passed, ${failed} failed`);
 process.exit(ok && failed === 0 ? 0 : 1);
