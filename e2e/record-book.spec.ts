@@ -76,7 +76,7 @@ test('time work for a team leader typed by hand in "临时项目"', async ({ pag
   await expect(form.getByText('临时项目')).toBeVisible();
 
   // A slow server gets one record however often the button is pressed.
-  await page.evaluate(() => (window.__standin as unknown as { recordBook: { next(a: string, o: unknown): void } }).recordBook.next('WorkerRecordwork', { delayMs: 2500 }));
+  await page.evaluate(() => (window.__standin as unknown as { recordBook: { next(a: string, o: unknown): void } }).recordBook.next('WorkerRecordwork', { delayMs: 5000 }));
   await form.getByRole('button', { name: '记一笔' }).click();
   await page.waitForTimeout(1200);
   await form.locator('.tvk-book-submit button').click({ force: true });
