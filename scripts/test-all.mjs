@@ -53,7 +53,8 @@ if (!findChromium()) {
 } else {
   run('browser tests', 'npx', ['playwright', 'test']);
   count('playwright', `${reports}/e2e.json`, (j) => {
-    const walk = (suite, titles) => {
+    const walk = (suite, outer) => {
+      const titles = suite.title && !suite.title.endsWith('.ts') ? [...outer, suite.title] : outer;
       for (const spec of suite.specs ?? []) {
         for (const t of spec.tests ?? []) {
           const name = `${spec.file}: ${[...titles, spec.title].join(' › ')}`;
@@ -61,7 +62,7 @@ if (!findChromium()) {
           if (t.status === 'flaky') flakyNames.push(name);
         }
       }
-      for (const child of suite.suites ?? []) walk(child, suite.title && !suite.title.endsWith('.ts') ? [...titles, suite.title] : titles);
+      for (const child of suite.suites ?? []) walk(child, titles);
     };
     for (const s of j.suites ?? []) walk(s, []);
     return [j.stats.expected + (j.stats.flaky ?? 0), j.stats.unexpected];
