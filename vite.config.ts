@@ -8,6 +8,8 @@ import { missingSettings } from './build/settings.ts';
 
 const require = createRequire(import.meta.url);
 const STANDIN_MODES = new Set(['standin', 'e2e', 'test']);
+/** V8's explicit compile hint for a whole file. */
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
 // Serves and emits the stand-in's service worker only in stand-in builds,
 // so an operator build never ships it.
@@ -33,6 +35,27 @@ function standinWorker(): Plugin {
   };
 }
 
+// V8 compiles every function of the entry while the file streams in, off the main thread, instead of one by one
+// as the start first calls each (the start calls most of them); other engines read a comment. It must be the file's
+// first line, so it goes in after the bundler's own preamble.
+function compileHint(): Plugin {
+  return {
+    name: 'tvk-compile-hint',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk' || !chunk.isEntry) continue;
+          chunk.code = `${COMPILE_HINT}\n${chunk.code}`;
+          if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
+        }
+      },
+    },
+  };
+}
+
 // An operator build stops when a setting is missing rather than shipping a broken app.
 function requireSettings(mode: string, env: Record<string, string>): Plugin {
   return {
@@ -51,7 +74,7 @@ export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...pickViteEnv(process.env) };
   const standin = STANDIN_MODES.has(mode);
   return {
-    plugins: [react(), requireSettings(mode, env), ...(standin ? [standinWorker()] : [])],
+    plugins: [react(), requireSettings(mode, env), compileHint(), ...(standin ? [standinWorker()] : [])],
     resolve: {
       alias: {
         '@/': fileURLToPath(new URL('./src/', import.meta.url)),

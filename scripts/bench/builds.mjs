@@ -62,5 +62,9 @@ export function printFirstScreenSize(outDir, targetJsKb) {
   const refDir = join(outDir, REFERENCE_PATH);
   const ref = entryFiles(refDir);
   console.log(`first-screen JS  ${gzKb(outDir, app.js).toFixed(1)} KB gzipped in ${app.js.size} files (target ≤ ${targetJsKb} KB); reference page ${gzKb(refDir, ref.js).toFixed(1)} KB`);
+  // The entry's first line asks V8 to compile it whole while it streams in (vite.config.ts); lost, the start is slower.
+  const entry = [...app.js][0];
+  const hinted = readFileSync(join(outDir, entry), 'utf8').startsWith('//# allFunctionsCalledOnLoad\n');
+  console.log(`entry ${entry}: ${hinted ? 'compiled whole while it streams in (compile hint on its first line)' : 'NO compile hint on its first line'}`);
   console.log(`first-screen CSS ${gzKb(outDir, app.css).toFixed(1)} KB gzipped in ${app.css.size} files; reference page ${gzKb(refDir, ref.css).toFixed(1)} KB`);
 }
