@@ -35,10 +35,12 @@ function standinWorker(): Plugin {
   };
 }
 
-// V8 compiles every function of the entry while the file streams in, off the main thread, instead of one by one
-// as the start first calls each (the start calls most of them); other engines read a comment. It must be the file's
-// first line, so it goes in after the bundler's own preamble.
+// V8 compiles every function of a file that carries this hint while the file streams in, off the main thread,
+// instead of one by one as each is first called. The app's own chunks carry it: the start calls most of the
+// entry, and a page runs most of its chunk when it opens. Libraries' own chunks (the charts) are left to compile
+// as they are used. The hint must be a file's first line, so it goes in after the bundler's own preamble.
 function compileHint(): Plugin {
+  const own = fileURLToPath(new URL('./src/', import.meta.url));
   return {
     name: 'tvk-compile-hint',
     apply: 'build',
@@ -47,7 +49,7 @@ function compileHint(): Plugin {
       order: 'post',
       handler(_options, bundle) {
         for (const chunk of Object.values(bundle)) {
-          if (chunk.type !== 'chunk' || !chunk.isEntry) continue;
+          if (chunk.type !== 'chunk' || !(chunk.isEntry || chunk.moduleIds.some((id) => id.startsWith(own)))) continue;
           chunk.code = `${COMPILE_HINT}\n${chunk.code}`;
           if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
         }
