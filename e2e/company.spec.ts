@@ -30,7 +30,7 @@ function slowDown(page: Page, module: string, action: string) {
       const s = window.__standin!.standin;
       const seeded = s.lookup('cmd', `${m}/${a}`)!;
       s.override.command(m, a, async (req: unknown) => {
-        await new Promise((r) => setTimeout(r, 400));
+        await new Promise((r) => setTimeout(r, 1500));
         return seeded(req);
       });
     },
@@ -88,8 +88,8 @@ test('a company verification the server refuses keeps every field and upload; th
   // The submit button takes one press while the submission is out.
   await slowDown(page, 'auth', 'RegisterCompanyVerfity');
   const submit = form.getByRole('button', { name: '提交审核' });
-  await submit.click();
-  await submit.click();
+  // Two presses in one gesture: a later one could come after the reply on a busy machine.
+  await submit.dblclick();
   await expect(page.getByText('该统一社会信用代码已提交认证')).toBeVisible();
   await page.waitForTimeout(500);
   expect(await sent(page, 'auth/RegisterCompanyVerfity')).toHaveLength(1);
@@ -163,8 +163,8 @@ test('a sub-account charge is asked once, "取消" keeps the form, "确定" send
   const submit = form.getByRole('button', { name: '提交审核' });
   // Presses while the fee check is out are ignored: one check, one question.
   await slowDown(page, 'pay4', 'BeforTakeFract');
-  await submit.click();
-  await submit.click();
+  // Two presses in one gesture: a later one could come after the reply on a busy machine.
+  await submit.dblclick();
   await expect(page.getByText('提交审核将扣除20积分，确定提交？')).toHaveCount(1);
   expect(await sent(page, 'pay4/BeforTakeFract')).toHaveLength(1);
   await page.getByRole('button', { name: '取消' }).click();

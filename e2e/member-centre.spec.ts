@@ -185,11 +185,11 @@ test('entrusted refresh: day first, the one-hour rule on every change, the confi
   const d = await desk(page);
   await d.evaluate((x) => {
     x.setIsAdd(true);
-    x.delay('IsAddRefreshJob', 600);
+    x.delay('IsAddRefreshJob', 2000);
   });
   const order = topLayer(page).getByRole('button', { name: '委托刷新' });
-  await order.click();
-  await order.click();
+  // Two presses in one gesture: a later one could meet the dialog, which hides the page beneath.
+  await order.dblclick();
   const dialog = page.locator('.adm-dialog');
   await expect(dialog).toContainText('提示');
   await expect(dialog).toContainText('您已有一条待执行的委托刷新,继续委托将替换原来的刷新时间,是否继续?');

@@ -128,13 +128,12 @@ test('shop: a refresh is sent once while out, then the list on sale loads again'
     const s = window.__standin!.standin;
     const seeded = s.lookup('cmd', 'materialrental/RefreshGoods')!;
     s.override.command('materialrental', 'RefreshGoods', async (req) => {
-      await new Promise((r) => setTimeout(r, 800));
+      await new Promise((r) => setTimeout(r, 2000));
       return seeded(req);
     });
   });
   const press = goods(page, 3010).getByText('刷新');
-  await press.click();
-  await press.click();
+  await press.dblclick();
   await expect.poll(async () => (await sent(page, 'my/MyShop')).length).toBe(3);
   await topLayer(page).locator('[data-virtuoso-scroller]').first().evaluate((el) => el.scrollTo(0, 0));
   await expect(topLayer(page).locator('[data-index="0"] .member-goods')).toHaveAttribute('data-saleid', '3010');

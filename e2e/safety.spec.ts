@@ -174,7 +174,7 @@ test.describe('hidden-danger issue form and inspection kinds', () => {
     await expect(form.locator('[data-cust-cell="检查日期"] input')).toHaveValue('2024-03-05');
     await expect(form.locator('[role="radio"][aria-checked="true"]')).toHaveCount(0);
 
-    const publish = form.getByRole('button', { name: '发布' });
+    const publish = form.getByRole('button', { name: '发布', exact: true });
     await publish.click();
     await expect(toastText(page, '请输入检查位置')).toBeVisible();
     await form.locator('[data-cust-cell="检查位置"] input').fill('3号楼5层');
@@ -192,9 +192,10 @@ test.describe('hidden-danger issue form and inspection kinds', () => {
     await page.screenshot({ path: 'test-results/screens/safety-issue.png', fullPage: true });
     await expectFitsScreen(page);
 
-    await desk(page, (d) => d.delay('AddSecurityIssues', 800));
-    await publish.click();
-    await publish.click({ force: true });
+    // Slow enough that the second press comes while the first is out, on a busy machine too.
+    await desk(page, (d) => d.delay('AddSecurityIssues', 3000));
+    // Two presses in one gesture; the second meets the first still out.
+    await publish.dblclick();
     await expect(toastText(page, '发布成功')).toBeVisible();
     await expect(title(page)).toHaveText('安全检查');
     const sent = await sentOf(page, 'danger/AddSecurityIssues');
@@ -299,7 +300,7 @@ test.describe('check records, detail, reply and re-check', () => {
     await page.screenshot({ path: 'test-results/screens/safety-recheck.png' });
     await expectFitsScreen(page);
 
-    await desk(page, (d) => d.delay('AddDangerCorrecting', 800));
+    await desk(page, (d) => d.delay('AddDangerCorrecting', 3000));
     await topLayer(page).getByRole('button', { name: '通过', exact: true }).click();
     await topLayer(page).getByRole('button', { name: '不通过' }).click({ force: true });
     await expect(toastText(page, '复检成功')).toBeVisible();
@@ -353,7 +354,7 @@ test.describe('patrol points and handheld terminals', () => {
     await field.fill('北'.repeat(31));
     await expect(field).toHaveValue('北'.repeat(30));
     await field.fill('北门');
-    await desk(page, (d) => d.delay('CreatePatrolCode', 800));
+    await desk(page, (d) => d.delay('CreatePatrolCode', 2000));
     await make.click();
     await expect(page.getByText('二维码生成中...')).toBeVisible();
     await expect(title(page)).toHaveText('北门二维码');

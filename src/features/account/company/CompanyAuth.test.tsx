@@ -27,7 +27,8 @@ describe('the company verification form', () => {
     ['a verified person with a password', { realname: '陈立', cardno: '610113199001011230', password: 'secret1' }, { nameEnabled: false, cardEnabled: false, scan: false, passwordRow: false }],
   ])('%s', async (_name, user, rows) => {
     await open(user);
-    expect((screen.getByLabelText('真实姓名') as HTMLInputElement).disabled).toBe(!rows.nameEnabled);
+    // The stored user is read after the form is drawn.
+    await waitFor(() => expect((screen.getByLabelText('真实姓名') as HTMLInputElement).disabled).toBe(!rows.nameEnabled));
     expect((screen.getByLabelText('身份证号码') as HTMLInputElement).disabled).toBe(!rows.cardEnabled);
     expect(screen.queryByRole('button', { name: '扫描身份证' }) !== null).toBe(rows.scan);
     expect(screen.queryByText('设置密码') !== null).toBe(rows.passwordRow);
@@ -36,6 +37,7 @@ describe('the company verification form', () => {
 
   it('asks before leaving once the phone has been filled in from the user', async () => {
     await open({ usertel: '13800000001' });
+    await waitFor(() => expect(screen.getByLabelText('联系电话')).toHaveValue('13800000001'));
     await pressBack();
     const dialog = await findTopDialog();
     expect(dialog).toHaveTextContent('是否退出?');
