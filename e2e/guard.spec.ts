@@ -56,12 +56,12 @@ test.describe('guard entry code', () => {
     await expectFitsScreen(page);
 
     // "72小时" answers slowly: the code of "其他人员" tapped after it stays.
-    await script(page, 'GetGuardcodeNew', { kind: 'delay', ms: 1200 });
+    await script(page, 'GetGuardcodeNew', { kind: 'delay', ms: 6000 });
     await topLayer(page).getByRole('button', { name: '72小时' }).click();
     await topLayer(page).getByRole('button', { name: '其他人员' }).click();
     await expect(topLayer(page).getByRole('button', { name: '72小时' })).toHaveAttribute('aria-pressed', 'true');
     await expect(canvas).toHaveAttribute('data-code', /tag=3&duration=72&/);
-    await page.clock.runFor(1300);
+    await page.clock.runFor(6100);
     await expect(canvas).toHaveAttribute('data-code', /tag=3&duration=72&/);
     const fields = await sent(page, 'ercode/GetGuardcodeNew');
     expect(fields.map((f) => [f['duration'], f['tag']])).toEqual([['24', '1'], ['72', '1'], ['72', '3']]);
@@ -116,7 +116,7 @@ test.describe('material vehicles', () => {
 
     // A reading: the busy notice, then the plate replaces what was typed.
     await deskCall(page, 'readPlate', '陕A88888');
-    await script(page, 'ReadCarNum', { kind: 'delay', ms: 800 });
+    await script(page, 'ReadCarNum', { kind: 'delay', ms: 4000 });
     let chooser = page.waitForEvent('filechooser');
     await form.getByLabel('拍摄车牌').click();
     await (await chooser).setFiles(photo);
@@ -126,13 +126,13 @@ test.describe('material vehicles', () => {
 
     // An abandoned reading leaves the field as it was.
     await deskCall(page, 'readPlate', '陕A99999');
-    await script(page, 'ReadCarNum', { kind: 'delay', ms: 1500 });
+    await script(page, 'ReadCarNum', { kind: 'delay', ms: 5000 });
     chooser = page.waitForEvent('filechooser');
     await form.getByLabel('拍摄车牌').click();
     await (await chooser).setFiles(photo);
     await page.getByRole('button', { name: '关闭' }).click();
     await expect.poll(async () => (await page.clock.runFor(200), (await sent(page, 'auth4/ReadCarNum')).length)).toBe(2);
-    await page.clock.runFor(1600);
+    await page.clock.runFor(5100);
     await page.waitForTimeout(300);
     await expect(plate).toHaveValue('陕A88888');
 
@@ -149,7 +149,7 @@ test.describe('material vehicles', () => {
     await expect(form.getByRole('button', { name: '出场' })).toHaveAttribute('aria-pressed', 'true');
     await page.screenshot({ path: 'test-results/screens/guard-car-form.png' });
     await expectFitsScreen(page);
-    await script(page, 'AddProjectCar', { kind: 'delay', ms: 600 });
+    await script(page, 'AddProjectCar', { kind: 'delay', ms: 3000 });
     await submit.click();
     await form.locator('.tvk-car-submit').dispatchEvent('click');
     await expect.poll(async () => (await page.clock.runFor(100), await page.getByText('提交成功!').count())).toBe(1);
@@ -171,11 +171,12 @@ test.describe('material vehicles', () => {
     const rows = topLayer(page).locator('.tvk-car-row');
     await expect(rows.first()).toContainText('陕A10014');
     // The leaving vehicles come slowly: no entering row shows meanwhile.
-    await script(page, 'GetProjectCarListByDate', { kind: 'delay', ms: 800 });
+    // The page's clock runs on in real time: the delay outlasts a busy machine, and the clock is then moved on.
+    await script(page, 'GetProjectCarListByDate', { kind: 'delay', ms: 5000 });
     await topLayer(page).getByRole('tab', { name: '出场车辆' }).click();
     await expect(topLayer(page).getByText('数据加载中...')).toBeVisible();
     await expect(rows).toHaveCount(0);
-    await page.clock.runFor(900);
+    await page.clock.runFor(5100);
     await expect(rows).toHaveCount(2);
     await expect(topLayer(page).getByText('没有更多数据了')).toBeVisible();
     const asked = await sent(page, 'projectrelevant/GetProjectCarListByDate');
@@ -203,10 +204,10 @@ test.describe('temporary attendance', () => {
     const rows = topLayer(page).locator('.tvk-temp-row');
     await expect(rows).toHaveText(['2024年03月', '2024年02月']);
     // The slow third tab never shows the rows of the first.
-    await script(page, 'GetTujiWorkernumList', { kind: 'delay', ms: 800 });
+    await script(page, 'GetTujiWorkernumList', { kind: 'delay', ms: 5000 });
     await topLayer(page).getByRole('tab', { name: '其他人员' }).click();
     await expect(rows).toHaveCount(0);
-    await page.clock.runFor(900);
+    await page.clock.runFor(5100);
     await expect(topLayer(page).getByText('没有更多数据了')).toBeVisible();
     await topLayer(page).getByRole('tab', { name: '观摩/检查' }).click();
     await expect(rows).toHaveText(['2024年01月']);
@@ -253,7 +254,7 @@ test.describe('temporary attendance', () => {
 
   test('"下载" of a day waits while its key is out and asks again without one', async ({ page }) => {
     await asGuard(page);
-    await script(page, 'GetTempAttendance', { kind: 'refuse', msg: '导出失败' }, { kind: 'delay', ms: 800 });
+    await script(page, 'GetTempAttendance', { kind: 'refuse', msg: '导出失败' }, { kind: 'delay', ms: 4000 });
     await pushNamed(page, '/temperDetailWithDay', { pid: 1, pname: '一号项目', date: '2024-03-05', tag: 1 });
     await expect.poll(async () => (await sent(page, 'project/GetTempAttendance')).length).toBe(1);
     const download = topLayer(page).getByRole('button', { name: '下载' });
@@ -261,7 +262,7 @@ test.describe('temporary attendance', () => {
     await expect(page.getByText('当前暂无有效文件')).toBeVisible();
     await download.click();
     await expect(page.getByText('文件正在生成, 请稍后...')).toBeVisible();
-    await page.clock.runFor(900);
+    await page.clock.runFor(4100);
     await expect.poll(async () => (await sent(page, 'project/GetTempAttendance')).length).toBe(2);
     await page.clock.runFor(1200);
     await download.click();
@@ -292,11 +293,11 @@ test.describe('entry codes', () => {
     await chips(1).nth(1).click();
     await page.screenshot({ path: 'test-results/screens/guard-code-config.png' });
     await expectFitsScreen(page);
-    await script(page, 'CreateGuardcode', { kind: 'delay', ms: 600 });
+    await script(page, 'CreateGuardcode', { kind: 'delay', ms: 3000 });
     await topLayer(page).getByRole('button', { name: '生成二维码' }).click();
     await expect(page.getByText('二维码生成中...')).toBeVisible();
     await topLayer(page).locator('.tvk-code-make').dispatchEvent('click');
-    await page.clock.runFor(700);
+    await page.clock.runFor(3100);
     await expect.poll(() => topName(page)).toBe('/createQRCode');
     expect(await sent(page, 'ercode/CreateGuardcode')).toEqual([{ invalid: '5', pid: '1', durationday: '2' }]);
     await expect(page.getByText('二维码生成中...')).toHaveCount(0);
@@ -463,7 +464,7 @@ test.describe('patrol records', () => {
     await asGuard(page);
     await pushNamed(page, '/securityPatrolRecord', { pid: 1 });
     await expect(title(page)).toHaveText('安全巡更记录');
-    expect(await sent(page, 'patrol/PatrolStatisticsDate')).toEqual([{ pid: '1', month: '', page: '1' }]);
+    await expect.poll(() => sent(page, 'patrol/PatrolStatisticsDate')).toEqual([{ pid: '1', month: '', page: '1' }]);
     await topLayer(page).locator('.tvk-patrol-card', { hasText: '2024-03' }).click();
     await expect(title(page)).toHaveText('检查日期');
     await topLayer(page).locator('.tvk-patrol-card', { hasText: '2024-03-05' }).click();
