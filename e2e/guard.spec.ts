@@ -170,6 +170,10 @@ test.describe('material vehicles', () => {
     await expect.poll(() => topName(page)).toBe('/materialCarInfoList');
     const rows = topLayer(page).locator('.tvk-car-row');
     await expect(rows.first()).toContainText('陕A10014');
+    // The entering list asks for its second page once its end is drawn; it is done before the slow reply is queued,
+    // which would otherwise meet that request instead.
+    await topLayer(page).locator('[data-virtuoso-scroller]').evaluate((e) => e.scrollTo(0, e.scrollHeight));
+    await expect(topLayer(page).getByText('没有更多数据了')).toBeVisible();
     // The leaving vehicles come slowly: no entering row shows meanwhile.
     // The page's clock runs on in real time: the delay outlasts a busy machine, and the clock is then moved on.
     await script(page, 'GetProjectCarListByDate', { kind: 'delay', ms: 5000 });
