@@ -44,7 +44,6 @@ function compileHint(): Plugin {
   return {
     name: 'tvk-compile-hint',
     apply: 'build',
-    enforce: 'post',
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {

@@ -11,9 +11,8 @@ mkdirSync(reports, { recursive: true });
 let passed = 0;
 let failed = 0;
 let ok = true;
-// Names of what failed or passed only on retry, repeated at the end so a log's tail tells which.
+// Names of what failed, repeated at the end so a log's tail tells which.
 const failedNames = [];
-const flakyNames = [];
 
 function run(label, cmd, args) {
   console.log(`\n=== ${label} ===`);
@@ -57,9 +56,7 @@ if (!findChromium()) {
       const titles = suite.title && !suite.title.endsWith('.ts') ? [...outer, suite.title] : outer;
       for (const spec of suite.specs ?? []) {
         for (const t of spec.tests ?? []) {
-          const name = `${spec.file}: ${[...titles, spec.title].join(' › ')}`;
-          if (t.status === 'unexpected') failedNames.push(name);
-          if (t.status === 'flaky') flakyNames.push(name);
+          if (t.status === 'unexpected') failedNames.push(`${spec.file}: ${[...titles, spec.title].join(' › ')}`);
         }
       }
       for (const child of suite.suites ?? []) walk(child, titles);
@@ -69,8 +66,7 @@ if (!findChromium()) {
   });
 }
 
-if (flakyNames.length > 0) console.log(`\npassed only on retry:\n${flakyNames.map((n) => `  ${n}`).join('\n')}`);
 if (failedNames.length > 0) console.log(`\nfailed:\n${failedNames.map((n) => `  ${n}`).join('\n')}`);
-writeFileSync(`${reports}/failed.txt`, [...failedNames.map((n) => `failed: ${n}`), ...flakyNames.map((n) => `retried: ${n}`)].join('\n'));
+writeFileSync(`${reports}/failed.txt`, failedNames.map((n) => `failed: ${n}`).join('\n'));
 console.log(`\n${passed} passed, ${failed} failed`);
 process.exit(ok && failed === 0 ? 0 : 1);
