@@ -1,6 +1,7 @@
+import { Profiler } from 'react';
 import { fireEvent, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { BadgeView, dashCount, NetImage } from './SmallViews';
+import { BadgeView, dashCount, NetImage, NetPicture } from './SmallViews';
 
 describe('dashed line', () => {
   it.each([
@@ -37,4 +38,31 @@ it('a network picture that fails shows the error icon in its place', () => {
   expect(container.querySelector('[aria-label="图片加载失败"]')).not.toBeNull();
   expect(box.style.width).toBe('60px');
   unmount();
+});
+
+describe('network picture states', () => {
+  it.each([
+    { name: 'loads', steps: ['load'], status: 'loaded', commits: 1 },
+    { name: 'fails', steps: ['error'], status: 'failed', commits: 2 },
+    { name: 'loads, then gets another address', steps: ['load', 'other'], status: 'loading', commits: 2 },
+    { name: 'fails, then gets another address', steps: ['error', 'other'], status: 'loading', commits: 3 },
+    { name: 'loads another address after its first failed', steps: ['error', 'other', 'load'], status: 'loaded', commits: 3 },
+  ])('$name: $status after $commits draws', ({ steps, status, commits }) => {
+    let drawn = 0;
+    const view = (url: string) => (
+      <Profiler id="p" onRender={() => (drawn += 1)}>
+        <NetPicture url={url} width={40} height={40} />
+      </Profiler>
+    );
+    const { container, rerender, unmount } = render(view('/a.jpg'));
+    for (const step of steps) {
+      if (step === 'other') rerender(view('/b.jpg'));
+      else if (step === 'load') fireEvent.load(container.querySelector('img')!);
+      else fireEvent.error(container.querySelector('img')!);
+    }
+    expect(container.querySelector<HTMLElement>('.tvk-net-image')!.dataset.status).toBe(status);
+    // A picture that arrives is shown by the style sheet alone; only a failure is drawn again.
+    expect(drawn).toBe(commits);
+    unmount();
+  });
 });

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type SyntheticEvent } from 'react';
 import { Device } from '@/core/device';
 import { Spinner } from './Spinner';
 import './SmallViews.css';
@@ -63,29 +63,45 @@ export class ItemContainer {
   }
 }
 
-/** A network picture of fixed size, with a placeholder while it loads and an icon when it fails. */
-export function NetPicture({ url, width, height, round, style }: { url: string; width: number | string; height: number | string; round?: boolean; style?: CSSProperties }) {
-  const [state, setState] = useState<{ url: string; status: 'loading' | 'loaded' | 'failed' }>({ url, status: url ? 'loading' : 'failed' });
-  const status = state.url === url ? state.status : url ? 'loading' : 'failed';
-  const box: CSSProperties = { width, height, ...style };
+export interface NetPictureProps {
+  url: string;
+  width: number | string;
+  height: number | string;
+  round?: boolean;
+  style?: CSSProperties;
+  className?: string;
+  /** How the picture fills its box: stretched (default) or cropped to cover it (always for a round one). */
+  fit?: 'fill' | 'cover';
+  /** Drawn over the box while the picture loads; a spinner on a grey box by default. */
+  placeholder?: ReactNode;
+  /** Drawn in the picture's place when it cannot be loaded; a broken-picture icon by default. */
+  fallback?: ReactNode;
+}
+
+function markLoaded(e: SyntheticEvent<HTMLImageElement>): void {
+  e.currentTarget.parentElement?.setAttribute('data-status', 'loaded');
+}
+
+/**
+ * A network picture of fixed size, with a placeholder while it loads and an icon when it fails. A picture that
+ * arrives only sets its box's status attribute, which the style sheet follows: a list full of pictures draws no
+ * row again as they come in (a failure, which is rare, is drawn by React).
+ */
+export function NetPicture({ url, width, height, round, style, className, fit, placeholder, fallback }: NetPictureProps) {
+  const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  const failed = url === '' || failedUrl === url;
+  const classes = ['tvk-net-image', round ? 'tvk-net-image--round' : '', fit === 'cover' ? 'tvk-net-image--cover' : '', className ?? ''].filter(Boolean).join(' ');
+  // Keyed by the address: another picture starts again from the loading state.
   return (
-    <span className={round ? 'tvk-net-image tvk-net-image--round' : 'tvk-net-image'} style={box} data-status={status}>
-      {status !== 'failed' && (
-        <img
-          src={url}
-          alt=""
-          draggable={false}
-          onLoad={() => setState({ url, status: 'loaded' })}
-          onError={() => setState({ url, status: 'failed' })}
-          style={status === 'loading' ? { opacity: 0 } : undefined}
-        />
+    <span key={url} className={classes} style={{ width, height, ...style }} data-status={failed ? 'failed' : 'loading'}>
+      {failed ? (
+        (fallback ?? <BrokenPicture />)
+      ) : (
+        <>
+          <img src={url} alt="" draggable={false} onLoad={markLoaded} onError={() => setFailedUrl(url)} />
+          <span className="tvk-net-image__placeholder">{placeholder ?? <Spinner size="fill" />}</span>
+        </>
       )}
-      {status === 'loading' && (
-        <span className="tvk-net-image__placeholder">
-          <Spinner size="fill" />
-        </span>
-      )}
-      {status === 'failed' && <BrokenPicture />}
     </span>
   );
 }

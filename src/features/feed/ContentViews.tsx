@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image } from 'antd-mobile';
+import { NetPicture } from '@/components/small/SmallViews';
 import { Spinner } from '@/components/small/Spinner';
 import { openImagePhotoView, type ViewerItem } from '@/components/imageViewer/ImagePhotoView';
 import { Device } from '@/core/device';
@@ -9,26 +9,22 @@ import { settings } from '@/core/settings';
 import { annexLayout, foldView } from './feedRules';
 import playIcon from './image/videoPlay.svg';
 
+const FEED_LOADING = (
+  <div className="feed-img-loading">
+    <span className="feed-img-spinner">
+      <Spinner size="fill" />
+    </span>
+  </div>
+);
+const FEED_BROKEN = (
+  <div className="feed-img-error" aria-label="图片加载失败">
+    !
+  </div>
+);
+
 /** A network picture with the loading box and the error icon of the feed (the virtual list draws only rows near the view). */
 export function FeedImage({ src, width, height, className, round }: { src: string; width: number | string; height: number | string; className?: string; round?: boolean }) {
-  return (
-    <Image
-      src={src}
-      width={width}
-      height={height}
-      fit="cover"
-      className={className}
-      style={round ? { borderRadius: '50%' } : undefined}
-      placeholder={
-        <div className="feed-img-loading">
-          <span className="feed-img-spinner">
-            <Spinner size="fill" />
-          </span>
-        </div>
-      }
-      fallback={<div className="feed-img-error" aria-label="图片加载失败">!</div>}
-    />
-  );
+  return <NetPicture url={src} width={width} height={height} fit="cover" round={round} className={className ? `feed-img ${className}` : 'feed-img'} placeholder={FEED_LOADING} fallback={FEED_BROKEN} />;
 }
 
 /** The post text with its topic in front, folded behind "全文" from 80 code units on. */
