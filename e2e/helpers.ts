@@ -93,3 +93,20 @@ export async function edgeSwipe(page: Page, y: number): Promise<void> {
   for (let x = 372; x >= 212; x -= 20) points.push({ x, y });
   await touchDrag(page, points);
 }
+
+/** Picks a value on each wheel of the open picker, then confirms. */
+export async function pickWheels(page: Page, values: readonly string[]): Promise<void> {
+  const view = page.locator('.adm-picker');
+  await expect(view).toBeVisible();
+  const columns = view.locator('.adm-picker-view-column');
+  for (const [i, v] of values.entries()) {
+    // A tap on a wheel's item scrolls the wheel to it; one that lands while the wheels settle from the tap before
+    // is taken back by their redraw, as a finger's would be, so the tap is repeated until the wheel stands on it.
+    await expect(async () => {
+      await columns.nth(i).locator('.adm-picker-view-column-item', { hasText: new RegExp(`^${v}$`) }).dispatchEvent('click');
+      await expect(columns.nth(i).locator('.adm-picker-view-column-item-active')).toHaveText(v, { timeout: 3000 });
+    }).toPass({ timeout: 20_000 });
+  }
+  await view.getByText('确定').click();
+  await expect(view).toBeHidden();
+}

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectFitsScreen, openApp, pushNamed, topLayer } from './helpers';
+import { expectFitsScreen, openApp, pickWheels, pushNamed, topLayer } from './helpers';
 
 const manager = {
   workerid: 10001,
@@ -87,16 +87,7 @@ const labour = (page: Page) => page.evaluateHandle(() => (window.__standin as un
 
 async function pickTime(page: Page, row: string, hour: string, minute: string, nth = 0): Promise<void> {
   await topLayer(page).locator(`[data-cust-cell="${row}"]`).nth(nth).click();
-  const view = page.locator('.adm-picker');
-  await expect(view).toBeVisible();
-  const columns = view.locator('.adm-picker-view-column');
-  for (const [i, v] of [hour, minute].entries()) {
-    // A tap on a wheel's item scrolls the wheel to it.
-    await columns.nth(i).locator('.adm-picker-view-column-item', { hasText: new RegExp(`^${v}$`) }).dispatchEvent('click');
-    await expect(columns.nth(i).locator('.adm-picker-view-column-item-active')).toHaveText(v);
-  }
-  await view.getByText('确定').click();
-  await expect(view).toBeHidden();
+  await pickWheels(page, [hour, minute]);
 }
 
 test.describe('attendance settings and shifts', () => {
@@ -213,13 +204,7 @@ test.describe('morning meeting', () => {
 
     const choose = async (box: string, h: string, m: string) => {
       await topLayer(page).getByRole('button', { name: box }).click();
-      const columns = page.locator('.adm-picker .adm-picker-view-column');
-      for (const [i, v] of [h, m].entries()) {
-        await columns.nth(i).locator('.adm-picker-view-column-item', { hasText: new RegExp(`^${v}$`) }).dispatchEvent('click');
-        await expect(columns.nth(i).locator('.adm-picker-view-column-item-active')).toHaveText(v);
-      }
-      await page.locator('.adm-picker').getByText('确定').click();
-      await expect(page.locator('.adm-picker')).toBeHidden();
+      await pickWheels(page, [h, m]);
     };
     await choose('选择开始时间', '08', '00');
     await choose('选择结束时间', '08', '00');

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectFitsScreen, openApp, pushNamed, topLayer, touchPull } from './helpers';
+import { expectFitsScreen, openApp, pickWheels, pushNamed, topLayer, touchPull } from './helpers';
 
 // The member centre and the pages of its rights on the stand-in, as the seeded team leader 李工长 (10002), a member.
 
@@ -40,20 +40,6 @@ async function openCentre(page: Page) {
 
 async function right(page: Page, position: number) {
   await topLayer(page).locator(`.centre-right[data-position="${position}"] button`).click();
-}
-
-/** Picks a value on each wheel of the open picker, then confirms. */
-async function pickWheels(page: Page, values: string[]) {
-  const view = page.locator('.adm-picker');
-  await expect(view).toBeVisible();
-  const columns = view.locator('.adm-picker-view-column');
-  for (const [i, v] of values.entries()) {
-    // A tap on a wheel's item scrolls the wheel to it.
-    await columns.nth(i).locator('.adm-picker-view-column-item', { hasText: new RegExp(`^${v}$`) }).dispatchEvent('click');
-    await expect(columns.nth(i).locator('.adm-picker-view-column-item-active')).toHaveText(v);
-  }
-  await view.getByText('确定').click();
-  await expect(view).toBeHidden();
 }
 
 const field = (page: Page, label: string) => topLayer(page).locator('.centre-field', { hasText: label });

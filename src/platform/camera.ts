@@ -75,7 +75,28 @@ export function showStream(video: HTMLVideoElement, stream: MediaStream | null):
   if (stream) void video.play().catch(() => undefined);
 }
 
+/** How long a shutter pressed as the view appears waits for the camera's first frame. */
+export const FIRST_FRAME_MS = 5000;
+
+/** Resolves once the video has a frame to show, or after `ms` without one. */
+function firstFrame(video: HTMLVideoElement, ms: number): Promise<void> {
+  if (video.videoWidth && video.videoHeight) return Promise.resolve();
+  return new Promise((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      video.removeEventListener('loadeddata', done);
+      video.removeEventListener('resize', done);
+      resolve();
+    };
+    const timer = setTimeout(done, ms);
+    video.addEventListener('loadeddata', done);
+    video.addEventListener('resize', done);
+  });
+}
+
 async function grabJpeg(video: HTMLVideoElement): Promise<Blob> {
+  // The stream is open before its first frame is decoded: a press right then takes that frame, not nothing.
+  await firstFrame(video, FIRST_FRAME_MS);
   const w = video.videoWidth;
   const h = video.videoHeight;
   if (!w || !h) throw new Error('the camera has no picture yet');
