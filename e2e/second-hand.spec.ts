@@ -109,7 +109,9 @@ test('a category opens its tabs; a sub-tab sends its id and page size 10', async
   const top = topLayer(page);
   await expect(top.locator('.adm-nav-bar')).toContainText('机械设备');
   await expect(top.locator('.adm-tabs-tab')).toHaveText(['全部', '搅拌机', '挖掘机']);
-  await expect(top.locator('[data-second-row]')).toHaveCount(10);
+  // A first page of 10 leaves the screen short of its end, so the second may follow at once: 10, then 13.
+  await expect(top.locator('[data-second-row]').nth(9)).toBeAttached();
+  expect((await sent(page, 'oldmarket/GetOldmarketAllListByPage')).find((f) => f['menuid'] === '101')).toEqual({ page: '1', menuid: '101', pagesize: '10' });
   await top.locator('.adm-tabs-tab', { hasText: '挖掘机' }).click();
   await expect.poll(async () => (await sent(page, 'oldmarket/GetOldmarketAllListByPage')).at(-1)).toEqual({ page: '1', menuid: '112', pagesize: '10' });
   await expect(top.locator('[data-second-row]')).toHaveCount(9);
@@ -137,13 +139,14 @@ test('search: "取消" and "确定" by what is typed; a category sends its name'
   await screen(page, 'second-search');
   await topLayer(page).locator('.tvk-sh-search__cell', { hasText: '建筑材料' }).click();
   await expect(topLayer(page).locator('.adm-nav-bar')).toContainText('建筑材料');
-  await expect.poll(async () => (await sent(page, 'oldmarket/GetOldmarketAllListByPage')).at(-1)).toEqual({ page: '1', menuid: '102', search: '建筑材料' });
+  // The list ends only on an empty page, so page 2 may follow at once: the search's first request is page 1.
+  await expect.poll(async () => (await sent(page, 'oldmarket/GetOldmarketAllListByPage')).find((f) => f['search'] === '建筑材料')).toEqual({ page: '1', menuid: '102', search: '建筑材料' });
   await expect(topLayer(page).locator('[data-second-row]')).toHaveCount(4);
   await page.evaluate(() => window.__tvk!.nav.pop());
   await openSearch();
   await topLayer(page).locator('input').fill('a&b=c#d');
   await topLayer(page).getByRole('button', { name: '确定' }).click();
-  await expect.poll(async () => (await sent(page, 'oldmarket/GetOldmarketAllListByPage')).at(-1)).toEqual({ page: '1', menuid: '0', search: 'a&b=c#d' });
+  await expect.poll(async () => (await sent(page, 'oldmarket/GetOldmarketAllListByPage')).find((f) => f['search'] === 'a&b=c#d')).toEqual({ page: '1', menuid: '0', search: 'a&b=c#d' });
 });
 
 test('item detail: path, delivery, price, favourite, own-ad toasts and the call flow', async ({ page }) => {
