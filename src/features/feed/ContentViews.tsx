@@ -10,11 +10,9 @@ import { annexLayout, foldView } from './feedRules';
 import playIcon from './image/videoPlay.svg';
 
 const FEED_LOADING = (
-  <div className="feed-img-loading">
-    <span className="feed-img-spinner">
-      <Spinner size="fill" />
-    </span>
-  </div>
+  <span className="feed-img-spinner">
+    <Spinner size="fill" />
+  </span>
 );
 const FEED_BROKEN = (
   <div className="feed-img-error" aria-label="图片加载失败">
