@@ -38,7 +38,7 @@ const PHOTOS = ['red', 'green', 'blue'].map((c) => readFileSync(new URL(`../e2e/
  * `page` is the bench page to scroll and `label` names its figure (the worker list: `bench/workers.html`);
  * `done` is the selector that shows the list is complete (the paged list's end footer by default); `tap`, when
  * given, is a control tapped twice once the list is complete, whose longest task is printed too.
- * Pictures of the file server are answered with small photos, so rows with pictures decode real images.
+ * Pictures of the file and image hosts are answered with small photos, so rows with pictures decode real images.
  */
 export async function benchLongList({ port = Number(process.env.BENCH_PORT ?? 4390), page: html = 'bench/list.html', label = 'long list', done: doneSelector = '[data-load-state="2"]', tap } = {}) {
   const saved = { ...process.env };
@@ -66,8 +66,9 @@ export async function benchLongList({ port = Number(process.env.BENCH_PORT ?? 43
     const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
     await context.addInitScript(watchLongTasks);
     let served = 0;
-    if (env.VITE_FILE_BASE) {
-      await context.route(`${env.VITE_FILE_BASE}/**`, (route) => route.fulfill({ contentType: 'image/png', body: PHOTOS[served++ % PHOTOS.length] }));
+    // Rows show pictures of both hosts: stored paths resolve on the image host, uploads on the file host.
+    for (const base of [env.VITE_FILE_BASE, env.VITE_IMAGE_BASE].filter(Boolean)) {
+      await context.route(`${base}/**`, (route) => route.fulfill({ contentType: 'image/png', body: PHOTOS[served++ % PHOTOS.length] }));
     }
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);

@@ -1,9 +1,9 @@
 // A bench-only page: a conversation of 10,000 history messages (text, pictures, voice, places, cards) in the chat
 // screen's virtual list, drawn by the chat's own rows.
 import { createRoot } from 'react-dom/client';
-import { VirtualList } from '@/components/list';
+import { LazyRow, useListScrolling, VirtualList } from '@/components/list';
 import { Device, readViewContext } from '@/core/device';
-import { ChatRow, type ChatRowMessage } from '@/features/chat/ChatRow';
+import { CHAT_REACH, CHAT_ROW_HEIGHT, ChatRow, type ChatRowMessage } from '@/features/chat/ChatRow';
 import '@/components/theme.css';
 import '@/features/chat/chat.css';
 
@@ -32,13 +32,20 @@ const noop = () => {};
 const End = () => <div data-bench-end="" style={{ height: 1 }} />;
 
 function History() {
+  const { scrolling, isScrolling } = useListScrolling();
   return (
     <div className="tvk-chat" style={{ height: '100%' }}>
       <div className="tvk-chat-history">
         <VirtualList
           data={rows}
           computeItemKey={(_i, m) => String(m['id'])}
-          itemContent={(_i, m) => <ChatRow m={m} me={ME} playing={false} onVoice={noop} onApply={noop} />}
+          itemContent={(_i, m) => (
+            <LazyRow scrolling={scrolling} height={CHAT_ROW_HEIGHT}>
+              <ChatRow m={m} me={ME} playing={false} onVoice={noop} onApply={noop} />
+            </LazyRow>
+          )}
+          isScrolling={isScrolling}
+          increaseViewportBy={CHAT_REACH}
           components={{ Footer: End }}
         />
       </div>

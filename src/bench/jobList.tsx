@@ -35,7 +35,7 @@ function Jobs() {
   return (
     <div className="tvk-frame" style={{ display: 'flex', flexDirection: 'column' }}>
       <div style={{ flex: 1, minHeight: 0 }}>
-        <PagedListView list={list} defaultRowHeight={86} rowKey={(r) => String(r['requireid'])} row={(r, index) => <ProjectListViewItem record={r} length={length} index={index} />} />
+        <PagedListView list={list} defaultRowHeight={98} rowKey={(r) => String(r['requireid'])} row={(r, index) => <ProjectListViewItem record={r} length={length} index={index} />} />
       </div>
     </div>
   );

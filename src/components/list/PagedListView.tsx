@@ -1,6 +1,7 @@
 import { memo, useCallback, useRef, type ReactNode } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { NetworkError, Loadding, NoDataLoadMore } from '@/components/listStates/ListStates';
+import { LazyRow, useListScrolling } from './LazyRow';
 import { VirtualList } from './VirtualList';
 import type { PagedList } from './usePagedList';
 import './PagedListView.css';
@@ -25,10 +26,24 @@ function Header({ context }: { context: ListContext }) {
 // Stable across renders, so header and footer are not mounted afresh each time.
 const COMPONENTS = { Footer, Header };
 
+interface RowSlotProps<T> {
+  record: T;
+  index: number;
+  draw: { current: (row: T, index: number) => ReactNode };
+  scrolling: { readonly current: boolean };
+  /** The list's typical row height; without it a row draws at once even while the list scrolls. */
+  height: number | undefined;
+}
+
 /** One row, drawn again only when its record or place changes (not on every page that arrives). */
-const RowSlot = memo(function RowSlot<T>({ record, index, draw }: { record: T; index: number; draw: { current: (row: T, index: number) => ReactNode } }) {
-  return <>{draw.current(record, index)}</>;
-}) as <T>(props: { record: T; index: number; draw: { current: (row: T, index: number) => ReactNode } }) => ReactNode;
+const RowSlot = memo(function RowSlot<T>({ record, index, draw, scrolling, height }: RowSlotProps<T>) {
+  if (height === undefined) return <>{draw.current(record, index)}</>;
+  return (
+    <LazyRow scrolling={scrolling} height={height}>
+      {draw.current(record, index)}
+    </LazyRow>
+  );
+}) as <T>(props: RowSlotProps<T>) => ReactNode;
 
 export interface PagedListViewProps<T, M> {
   list: PagedList<T, M>;
@@ -55,7 +70,10 @@ export interface PagedListViewProps<T, M> {
   endText?: string;
   /** Shown in place of the load-state footer while given (a list's own last row). */
   footer?: ReactNode;
-  /** A typical row's height in pixels: the list starts with it instead of probing a first row. */
+  /**
+   * A typical row's height in pixels: the list starts with it instead of probing a first row, and a row that comes
+   * in while the list scrolls is a box of this height until it is drawn (see `LazyRow`).
+   */
   defaultRowHeight?: number;
 }
 
@@ -72,7 +90,11 @@ export function PagedListView<T, M>({ list, row, rowKey, scrollParent, refresh =
   const endReached = useCallback(() => {
     if (!moreFailed) void loadMore();
   }, [moreFailed, loadMore]);
-  const itemContent = useCallback((i: number, r: T) => <RowSlot record={r} index={i - firstItemIndex} draw={draw} />, [firstItemIndex]);
+  const { scrolling, isScrolling } = useListScrolling();
+  const itemContent = useCallback(
+    (i: number, r: T) => <RowSlot record={r} index={i - firstItemIndex} draw={draw} scrolling={scrolling} height={defaultRowHeight} />,
+    [firstItemIndex, scrolling, defaultRowHeight],
+  );
   const keyOf = useRef(rowKey);
   keyOf.current = rowKey;
   const computeItemKey = useCallback((i: number, r: T) => (keyOf.current ? keyOf.current(r, i - firstItemIndex) : i), [firstItemIndex]);
@@ -106,6 +128,7 @@ export function PagedListView<T, M>({ list, row, rowKey, scrollParent, refresh =
         endReached={endReached}
         increaseViewportBy={{ top: 300, bottom: 600 }}
         defaultItemHeight={defaultRowHeight}
+        isScrolling={isScrolling}
         useWindowScroll={scrollParent === 'window'}
         customScrollParent={ownScroll || scrollParent === 'window' ? undefined : (scrollParent ?? undefined)}
         context={{ loadState: list.loadState, retry: moreFailed ? () => void loadMore() : undefined, header, endText, footer }}

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { SpinLoading, Swiper, TextArea } from 'antd-mobile';
-import { VirtualList, type VirtualListHandle } from '@/components/list';
+import { LazyRow, useListScrolling, VirtualList, type VirtualListHandle } from '@/components/list';
 import { TvkPage } from '@/components/page/TvkPage';
 import { ChatMessageRefreshEvent, CvsListWithNetRefreshEvent, eventBus, useEvent } from '@/core/events';
 import { Logger, LoggerMode } from '@/core/logger';
@@ -16,7 +16,7 @@ import { User } from '@/core/user/user';
 import { platform } from '@/platform';
 import type { AudioPlayer, AudioRecorder } from '@/platform/audio';
 import { addNewest, appendOlder, emojiColumns, idOf, lineCount, timerText, voiceLength } from './chatRules';
-import { ChatRow, type ChatRowMessage as Row } from './ChatRow';
+import { CHAT_REACH, CHAT_ROW_HEIGHT, ChatRow, type ChatRowMessage as Row } from './ChatRow';
 import { ChatIcon } from './icons';
 import { openLocationMap } from './locationEntry';
 import type { Place } from './LocationMap';
@@ -77,6 +77,7 @@ export function ChatScreen({ conversationId }: { conversationId: number }) {
   const [sending, setSending] = useState(false);
   const alive = useRef(true);
   const list = useRef<VirtualListHandle>(null);
+  const { scrolling, isScrolling } = useListScrolling();
   const input = useRef<{ blur(): void; focus(): void } | null>(null);
   const loading = useRef(false);
   const userRef = useRef<User | null>(null);
@@ -327,7 +328,11 @@ export function ChatScreen({ conversationId }: { conversationId: number }) {
   actions.current = { playVoice, handleApply };
   const onVoice = useCallback((m: Row) => actions.current.playVoice(m), []);
   const onApply = useCallback((answer: number, applyId: unknown, msgId: number | null) => void actions.current.handleApply(answer, applyId, msgId), []);
-  const row = (m: Row) => <ChatRow m={m} me={me} playing={playing !== null && playing === idOf(m)} onVoice={onVoice} onApply={onApply} />;
+  const row = (m: Row) => (
+    <LazyRow scrolling={scrolling} height={CHAT_ROW_HEIGHT}>
+      <ChatRow m={m} me={me} playing={playing !== null && playing === idOf(m)} onVoice={onVoice} onApply={onApply} />
+    </LazyRow>
+  );
 
   return (
     <div className="tvk-chat">
@@ -345,6 +350,8 @@ export function ChatScreen({ conversationId }: { conversationId: number }) {
           initialTopMostItemIndex={Math.max(0, ordered.length - 1)}
           computeItemKey={(_i, m) => String(idOf(m) ?? `local-${m.__local}`)}
           itemContent={(_i, m) => row(m)}
+          isScrolling={isScrolling}
+          increaseViewportBy={CHAT_REACH}
           startReached={() => {
             const last = messagesRef.current[messagesRef.current.length - 1];
             if (loadState === 1 && last && idOf(last) !== null) void loadPage(idOf(last)!);

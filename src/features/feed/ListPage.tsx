@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { DotLoading, PullToRefresh } from 'antd-mobile';
-import { VirtualList } from '@/components/list';
+import { LazyRow, useListScrolling, VirtualList } from '@/components/list';
 import { Device } from '@/core/device';
 import { DynamicNextRefersh, useEvent } from '@/core/events';
 import { ExtentTrigger, rowAt } from './listTrigger';
@@ -37,6 +37,9 @@ export function ListFooter({ isNoMore }: { isNoMore: boolean }) {
   );
 }
 
+// A typical post's height, for the box a post that comes in during a scroll stands in until it is drawn.
+const POST_HEIGHT = 360;
+
 type Item<T> = { kind: 'header'; index: number } | { kind: 'row'; index: number; row: T } | { kind: 'footer' };
 
 /**
@@ -68,12 +71,21 @@ export function ListPage<T>({ dataList, headerCount = 0, itemBuilder, headerBuil
   });
   const draw = useRef({ itemBuilder, headerBuilder, isNoMore });
   draw.current = { itemBuilder, headerBuilder, isNoMore };
-  const content = useCallback((_: number, item: Item<T>) => {
-    const d = draw.current;
-    if (item.kind === 'header') return d.headerBuilder?.(item.index) ?? <div className="feed-list-placeholder">Header Row {item.index}</div>;
-    if (item.kind === 'row') return d.itemBuilder(item.row, item.index);
-    return <ListFooter isNoMore={d.isNoMore} />;
-  }, []);
+  const { scrolling, isScrolling } = useListScrolling();
+  const content = useCallback(
+    (_: number, item: Item<T>) => {
+      const d = draw.current;
+      if (item.kind === 'header') return d.headerBuilder?.(item.index) ?? <div className="feed-list-placeholder">Header Row {item.index}</div>;
+      if (item.kind === 'row')
+        return (
+          <LazyRow scrolling={scrolling} height={POST_HEIGHT}>
+            {d.itemBuilder(item.row, item.index)}
+          </LazyRow>
+        );
+      return <ListFooter isNoMore={d.isNoMore} />;
+    },
+    [scrolling],
+  );
   const keyOf = useCallback(
     (_: number, item: Item<T>) => (item.kind === 'header' ? `h${item.index}` : item.kind === 'footer' ? 'footer' : `r${rowKey(item.row, item.index)}`),
     [rowKey],
@@ -91,6 +103,7 @@ export function ListPage<T>({ dataList, headerCount = 0, itemBuilder, headerBuil
           itemContent={content}
           scrollerRef={scrollerRef}
           increaseViewportBy={{ top: 400, bottom: 800 }}
+          isScrolling={isScrolling}
           // The footer follows the end flag: a new flag redraws it.
           context={isNoMore}
         />

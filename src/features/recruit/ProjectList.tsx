@@ -122,7 +122,7 @@ export default function ProjectList() {
           <PagedListView
             list={list}
             scrollParent={scroller}
-            defaultRowHeight={86}
+            defaultRowHeight={98}
             rowKey={(row, i) => `${String(fieldId(row, 'requireid') ?? 'x')}:${i}`}
             row={(row, index) => <ProjectListViewItem record={row} length={length} index={index} callback={closePanels} />}
           />

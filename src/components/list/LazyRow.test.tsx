@@ -1,0 +1,98 @@
+import { act, render, renderHook, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LazyRow, RowDrawQueue, useListScrolling } from './LazyRow';
+
+describe('RowDrawQueue', () => {
+  // A fake clock that each draw moves on by its row's cost, and a task list run by hand.
+  function setUp(budget: number) {
+    let clock = 0;
+    const tasks: (() => void)[] = [];
+    const queue = new RowDrawQueue(budget, () => clock, (run) => void tasks.push(run));
+    const drawn: string[] = [];
+    const row = (name: string, cost: number) => () => {
+      clock += cost;
+      drawn.push(name);
+    };
+    const runTask = () => {
+      const task = tasks.shift();
+      task?.();
+      return [...drawn.splice(0)];
+    };
+    return { queue, row, runTask, tasks };
+  }
+
+  it.each([
+    { case: 'cheap rows of one frame share one task', costs: [10, 10, 10], tasks: [['r0', 'r1', 'r2']] },
+    { case: 'rows past the budget wait for the next task', costs: [15, 15, 15, 15], tasks: [['r0', 'r1'], ['r2', 'r3']] },
+    { case: 'a row heavier than the budget is drawn alone', costs: [60, 60], tasks: [['r0'], ['r1']] },
+  ])('$case', ({ costs, tasks: expected }) => {
+    const { queue, row, runTask, tasks } = setUp(40);
+    costs.forEach((cost, i) => queue.add(row(`r${i}`, cost)));
+    expect(tasks).toHaveLength(1);
+    for (const names of expected) expect(runTask()).toEqual(names);
+    expect(tasks).toHaveLength(0);
+  });
+
+  it('leaves out a row taken back before its task, and draws the others', () => {
+    const { queue, row, runTask } = setUp(40);
+    queue.add(row('a', 5));
+    const takeBack = queue.add(row('b', 5));
+    queue.add(row('c', 5));
+    takeBack();
+    expect(runTask()).toEqual(['a', 'c']);
+  });
+});
+
+describe('LazyRow', () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] }));
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    { case: 'at rest', scrolling: false, first: 'content' },
+    { case: 'while the list scrolls', scrolling: true, first: 'box' },
+  ])('$case a row first shows its $first, then its content', ({ scrolling, first }) => {
+    const { container } = render(
+      <LazyRow scrolling={{ current: scrolling }} height={98}>
+        <span>张师傅</span>
+      </LazyRow>,
+    );
+    const box = container.querySelector<HTMLElement>('.tvk-lazy-row');
+    if (first === 'box') {
+      expect(screen.queryByText('张师傅')).toBeNull();
+      expect(box?.style.height).toBe('98px');
+      expect(box).toHaveAttribute('aria-hidden', 'true');
+    } else expect(box).toBeNull();
+    act(() => void vi.runAllTimers());
+    expect(screen.getByText('张师傅')).toBeInTheDocument();
+    expect(container.querySelector('.tvk-lazy-row')).toBeNull();
+  });
+
+  it('a row that leaves before it is drawn is not drawn', () => {
+    const { unmount } = render(
+      <LazyRow scrolling={{ current: true }} height={98}>
+        <span>张师傅</span>
+      </LazyRow>,
+    );
+    unmount();
+    expect(() => act(() => void vi.runAllTimers())).not.toThrow();
+  });
+});
+
+describe('useListScrolling', () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['performance'] }));
+  afterEach(() => vi.useRealTimers());
+
+  it('stays up a little after the list reports a stop', () => {
+    const { result } = renderHook(() => useListScrolling());
+    const { scrolling, isScrolling } = result.current;
+    expect(scrolling.current).toBe(false);
+    isScrolling(true);
+    vi.advanceTimersByTime(5000);
+    expect(scrolling.current).toBe(true);
+    isScrolling(false);
+    vi.advanceTimersByTime(300);
+    expect(scrolling.current).toBe(true);
+    vi.advanceTimersByTime(200);
+    expect(scrolling.current).toBe(false);
+  });
+});

@@ -1,0 +1,87 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
+
+/** How long after the list reports its scroll has stopped a row that comes in is still drawn a task later. */
+const SETTLE_MS = 400;
+
+/**
+ * Whether a virtual list is being scrolled: hand `isScrolling` to the list's `isScrolling` report and `scrolling`
+ * to its `LazyRow`s. The list reports a stop after a short pause in scroll events; a busy frame can make such a
+ * pause in the middle of a flick, so the flag stays up a little longer than the report.
+ */
+export function useListScrolling(): { scrolling: { readonly current: boolean }; isScrolling: (scrolling: boolean) => void } {
+  const state = useRef({ on: false, stoppedAt: -Infinity });
+  const [scrolling] = useState(() => ({
+    get current() {
+      return state.current.on || performance.now() - state.current.stoppedAt < SETTLE_MS;
+    },
+  }));
+  const isScrolling = useCallback((s: boolean) => {
+    state.current = { on: s, stoppedAt: s ? state.current.stoppedAt : performance.now() };
+  }, []);
+  return { scrolling, isScrolling };
+}
+
+/**
+ * Rows waiting to be drawn, oldest first. They are drawn in tasks of their own after the frame that brought them,
+ * as many per task as fit in the budget by the running cost of one row, so a task keeps up with a flick without
+ * growing long. A row is drawn whole: a single heavy row may pass the budget alone.
+ */
+export class RowDrawQueue {
+  private readonly waiting = new Set<() => void>();
+  private planned = false;
+  private rowCost = 0;
+
+  constructor(
+    private readonly budgetMs = 30,
+    private readonly now: () => number = () => performance.now(),
+    private readonly later: (run: () => void) => void = (run) => void setTimeout(run, 0),
+  ) {}
+
+  /** Queues one row's draw; the returned function takes it back (the row left before it was drawn). */
+  add(draw: () => void): () => void {
+    this.waiting.add(draw);
+    this.plan();
+    return () => void this.waiting.delete(draw);
+  }
+
+  private plan() {
+    if (this.planned) return;
+    this.planned = true;
+    this.later(() => this.run());
+  }
+
+  private run() {
+    this.planned = false;
+    const start = this.now();
+    for (const draw of this.waiting) {
+      this.waiting.delete(draw);
+      const before = this.now();
+      // Drawn here and now, so the row's work stays in this task rather than joining the next frame's; its style
+      // and layout too, rather than in the next scroll handler, which reads the list's measures.
+      flushSync(draw);
+      void document.documentElement.offsetHeight;
+      const after = this.now();
+      this.rowCost = this.rowCost === 0 ? after - before : this.rowCost * 0.8 + (after - before) * 0.2;
+      if (this.waiting.size > 0 && after - start + this.rowCost > this.budgetMs) {
+        this.plan();
+        return;
+      }
+    }
+  }
+}
+
+const rowDraws = new RowDrawQueue();
+
+/**
+ * A row that comes into the list's reach while the list scrolls is a blank box of `height` in the frame that
+ * brings it and draws its content in a task of its own right after, so a fast flick's frame does not carry the
+ * new rows' work on top of the list's own. The list reaches ahead of the view, so such a row is drawn before it
+ * shows. A row mounted while the list stands still (the first screen, a page that arrives at rest) draws at once.
+ */
+export function LazyRow({ scrolling, height, children }: { scrolling: { readonly current: boolean }; height: number; children: ReactNode }) {
+  const [ready, setReady] = useState(() => !scrolling.current);
+  useEffect(() => (ready ? undefined : rowDraws.add(() => setReady(true))), [ready]);
+  if (!ready) return <div className="tvk-lazy-row" style={{ height }} aria-hidden="true" />;
+  return <>{children}</>;
+}
