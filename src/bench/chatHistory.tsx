@@ -32,7 +32,7 @@ const noop = () => {};
 const End = () => <div data-bench-end="" style={{ height: 1 }} />;
 
 function History() {
-  const { scrolling, isScrolling } = useListScrolling();
+  const { scrolling, isScrolling, onScroll } = useListScrolling();
   return (
     <div className="tvk-chat" style={{ height: '100%' }}>
       <div className="tvk-chat-history">
@@ -45,6 +45,7 @@ function History() {
             </LazyRow>
           )}
           isScrolling={isScrolling}
+          onScroll={onScroll}
           increaseViewportBy={CHAT_REACH}
           components={{ Footer: End }}
         />

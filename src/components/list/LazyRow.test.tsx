@@ -82,17 +82,27 @@ describe('useListScrolling', () => {
   beforeEach(() => vi.useFakeTimers({ toFake: ['performance'] }));
   afterEach(() => vi.useRealTimers());
 
-  it('stays up a little after the list reports a stop', () => {
+  it.each([
+    { case: 'scroll events of the list', raise: (l: ReturnType<typeof useListScrolling>) => l.onScroll(), stop: (l: ReturnType<typeof useListScrolling>) => l.onScroll() },
+    { case: 'the report of a scroll, then of its stop', raise: (l: ReturnType<typeof useListScrolling>) => l.isScrolling(true), stop: (l: ReturnType<typeof useListScrolling>) => l.isScrolling(false) },
+  ])('$case raises the flag, which stays up a little after', ({ raise, stop }) => {
     const { result } = renderHook(() => useListScrolling());
-    const { scrolling, isScrolling } = result.current;
-    expect(scrolling.current).toBe(false);
-    isScrolling(true);
-    vi.advanceTimersByTime(5000);
-    expect(scrolling.current).toBe(true);
-    isScrolling(false);
+    const l = result.current;
+    expect(l.scrolling.current).toBe(false);
+    raise(l);
+    vi.advanceTimersByTime(100);
+    expect(l.scrolling.current).toBe(true);
+    stop(l);
     vi.advanceTimersByTime(300);
-    expect(scrolling.current).toBe(true);
+    expect(l.scrolling.current).toBe(true);
     vi.advanceTimersByTime(200);
-    expect(scrolling.current).toBe(false);
+    expect(l.scrolling.current).toBe(false);
+  });
+
+  it('stays up through a long scroll the list reports', () => {
+    const { result } = renderHook(() => useListScrolling());
+    result.current.isScrolling(true);
+    vi.advanceTimersByTime(5000);
+    expect(result.current.scrolling.current).toBe(true);
   });
 });

@@ -5,21 +5,25 @@ import { flushSync } from 'react-dom';
 const SETTLE_MS = 400;
 
 /**
- * Whether a virtual list is being scrolled: hand `isScrolling` to the list's `isScrolling` report and `scrolling`
- * to its `LazyRow`s. The list reports a stop after a short pause in scroll events; a busy frame can make such a
- * pause in the middle of a flick, so the flag stays up a little longer than the report.
+ * Whether a virtual list is being scrolled: hand `isScrolling` to the list's `isScrolling` report, `onScroll` to
+ * the list itself (its scroll events come before its own handler draws the rows they bring, and the report
+ * leaves out the first one) and `scrolling` to its `LazyRow`s. The list reports a stop after a short pause in
+ * scroll events; a busy frame can make such a pause in the middle of a flick, so the flag stays up a little longer.
  */
-export function useListScrolling(): { scrolling: { readonly current: boolean }; isScrolling: (scrolling: boolean) => void } {
-  const state = useRef({ on: false, stoppedAt: -Infinity });
+export function useListScrolling(): { scrolling: { readonly current: boolean }; isScrolling: (scrolling: boolean) => void; onScroll: () => void } {
+  const state = useRef({ on: false, lastAt: -Infinity });
   const [scrolling] = useState(() => ({
     get current() {
-      return state.current.on || performance.now() - state.current.stoppedAt < SETTLE_MS;
+      return state.current.on || performance.now() - state.current.lastAt < SETTLE_MS;
     },
   }));
   const isScrolling = useCallback((s: boolean) => {
-    state.current = { on: s, stoppedAt: s ? state.current.stoppedAt : performance.now() };
+    state.current = { on: s, lastAt: performance.now() };
   }, []);
-  return { scrolling, isScrolling };
+  const onScroll = useCallback(() => {
+    state.current = { on: state.current.on, lastAt: performance.now() };
+  }, []);
+  return { scrolling, isScrolling, onScroll };
 }
 
 /**

@@ -77,7 +77,7 @@ export function ChatScreen({ conversationId }: { conversationId: number }) {
   const [sending, setSending] = useState(false);
   const alive = useRef(true);
   const list = useRef<VirtualListHandle>(null);
-  const { scrolling, isScrolling } = useListScrolling();
+  const { scrolling, isScrolling, onScroll } = useListScrolling();
   const input = useRef<{ blur(): void; focus(): void } | null>(null);
   const loading = useRef(false);
   const userRef = useRef<User | null>(null);
@@ -351,6 +351,7 @@ export function ChatScreen({ conversationId }: { conversationId: number }) {
           computeItemKey={(_i, m) => String(idOf(m) ?? `local-${m.__local}`)}
           itemContent={(_i, m) => row(m)}
           isScrolling={isScrolling}
+          onScroll={onScroll}
           increaseViewportBy={CHAT_REACH}
           startReached={() => {
             const last = messagesRef.current[messagesRef.current.length - 1];
