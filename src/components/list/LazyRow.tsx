@@ -28,7 +28,7 @@ export function useListScrolling(): { scrolling: { readonly current: boolean }; 
 
 /**
  * Rows waiting to be drawn, oldest first. They are drawn in tasks of their own after the frame that brought them,
- * as many per task as fit in the budget by the recent cost of one row, so a task keeps up with a flick without
+ * as many per task as fit in the budget by the running cost of one row, so a task keeps up with a flick without
  * growing long. A row is drawn whole: a single heavy row may pass the budget alone.
  */
 export class RowDrawQueue {
@@ -66,8 +66,7 @@ export class RowDrawQueue {
       flushSync(draw);
       void document.documentElement.offsetHeight;
       const after = this.now();
-      // A heavy row raises the estimate at once and it comes down slowly, so a task rarely runs past the budget.
-      this.rowCost = Math.max(after - before, this.rowCost * 0.9);
+      this.rowCost = this.rowCost === 0 ? after - before : this.rowCost * 0.8 + (after - before) * 0.2;
       if (this.waiting.size > 0 && after - start + this.rowCost > this.budgetMs) {
         this.plan();
         return;
