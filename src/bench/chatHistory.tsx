@@ -32,7 +32,7 @@ const noop = () => {};
 const End = () => <div data-bench-end="" style={{ height: 1 }} />;
 
 function History() {
-  const { scrolling, isScrolling, onScroll } = useListScrolling();
+  const { scrolling, listProps } = useListScrolling();
   return (
     <div className="tvk-chat" style={{ height: '100%' }}>
       <div className="tvk-chat-history">
@@ -44,8 +44,7 @@ function History() {
               <ChatRow m={m} me={ME} playing={false} onVoice={noop} onApply={noop} />
             </LazyRow>
           )}
-          isScrolling={isScrolling}
-          onScroll={onScroll}
+          {...listProps}
           increaseViewportBy={CHAT_REACH}
           components={{ Footer: End }}
         />

@@ -83,8 +83,8 @@ describe('useListScrolling', () => {
   afterEach(() => vi.useRealTimers());
 
   it.each([
-    { case: 'scroll events of the list', raise: (l: ReturnType<typeof useListScrolling>) => l.onScroll(), stop: (l: ReturnType<typeof useListScrolling>) => l.onScroll() },
-    { case: 'the report of a scroll, then of its stop', raise: (l: ReturnType<typeof useListScrolling>) => l.isScrolling(true), stop: (l: ReturnType<typeof useListScrolling>) => l.isScrolling(false) },
+    { case: 'scroll events of the list', raise: (l: ReturnType<typeof useListScrolling>) => l.listProps.onScroll(), stop: (l: ReturnType<typeof useListScrolling>) => l.listProps.onScroll() },
+    { case: 'the report of a scroll, then of its stop', raise: (l: ReturnType<typeof useListScrolling>) => l.listProps.isScrolling(true), stop: (l: ReturnType<typeof useListScrolling>) => l.listProps.isScrolling(false) },
   ])('$case raises the flag, which stays up a little after', ({ raise, stop }) => {
     const { result } = renderHook(() => useListScrolling());
     const l = result.current;
@@ -101,7 +101,7 @@ describe('useListScrolling', () => {
 
   it('stays up through a long scroll the list reports', () => {
     const { result } = renderHook(() => useListScrolling());
-    result.current.isScrolling(true);
+    result.current.listProps.isScrolling(true);
     vi.advanceTimersByTime(5000);
     expect(result.current.scrolling.current).toBe(true);
   });

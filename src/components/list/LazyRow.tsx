@@ -1,29 +1,39 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 
 /** How long after the list reports its scroll has stopped a row that comes in is still drawn a task later. */
 const SETTLE_MS = 400;
 
+/** The two reports a virtual list gives of its scrolling; spread them on the list. */
+export interface ScrollReports {
+  isScrolling: (scrolling: boolean) => void;
+  onScroll: () => void;
+}
+
 /**
- * Whether a virtual list is being scrolled: hand `isScrolling` to the list's `isScrolling` report, `onScroll` to
- * the list itself (its scroll events come before its own handler draws the rows they bring, and the report
- * leaves out the first one) and `scrolling` to its `LazyRow`s. The list reports a stop after a short pause in
- * scroll events; a busy frame can make such a pause in the middle of a flick, so the flag stays up a little longer.
+ * Whether a virtual list is being scrolled: spread `listProps` on the list (its `isScrolling` report, and its own
+ * scroll events, which come before its handler draws the rows they bring, as the report leaves out the first one)
+ * and hand `scrolling` to its `LazyRow`s. The list reports a stop after a short pause in scroll events; a busy
+ * frame can make such a pause in the middle of a flick, so the flag stays up a little longer.
  */
-export function useListScrolling(): { scrolling: { readonly current: boolean }; isScrolling: (scrolling: boolean) => void; onScroll: () => void } {
+export function useListScrolling(): { scrolling: { readonly current: boolean }; listProps: ScrollReports } {
   const state = useRef({ on: false, lastAt: -Infinity });
-  const [scrolling] = useState(() => ({
-    get current() {
-      return state.current.on || performance.now() - state.current.lastAt < SETTLE_MS;
+  const [hook] = useState(() => ({
+    scrolling: {
+      get current() {
+        return state.current.on || performance.now() - state.current.lastAt < SETTLE_MS;
+      },
+    },
+    listProps: {
+      isScrolling: (s: boolean) => {
+        state.current = { on: s, lastAt: performance.now() };
+      },
+      onScroll: () => {
+        state.current = { on: state.current.on, lastAt: performance.now() };
+      },
     },
   }));
-  const isScrolling = useCallback((s: boolean) => {
-    state.current = { on: s, lastAt: performance.now() };
-  }, []);
-  const onScroll = useCallback(() => {
-    state.current = { on: state.current.on, lastAt: performance.now() };
-  }, []);
-  return { scrolling, isScrolling, onScroll };
+  return hook;
 }
 
 /**

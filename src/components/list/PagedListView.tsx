@@ -90,7 +90,7 @@ export function PagedListView<T, M>({ list, row, rowKey, scrollParent, refresh =
   const endReached = useCallback(() => {
     if (!moreFailed) void loadMore();
   }, [moreFailed, loadMore]);
-  const { scrolling, isScrolling, onScroll } = useListScrolling();
+  const { scrolling, listProps } = useListScrolling();
   const itemContent = useCallback(
     (i: number, r: T) => <RowSlot record={r} index={i - firstItemIndex} draw={draw} scrolling={scrolling} height={defaultRowHeight} />,
     [firstItemIndex, scrolling, defaultRowHeight],
@@ -128,8 +128,7 @@ export function PagedListView<T, M>({ list, row, rowKey, scrollParent, refresh =
         endReached={endReached}
         increaseViewportBy={{ top: 300, bottom: 600 }}
         defaultItemHeight={defaultRowHeight}
-        isScrolling={isScrolling}
-        onScroll={onScroll}
+        {...listProps}
         useWindowScroll={scrollParent === 'window'}
         customScrollParent={ownScroll || scrollParent === 'window' ? undefined : (scrollParent ?? undefined)}
         context={{ loadState: list.loadState, retry: moreFailed ? () => void loadMore() : undefined, header, endText, footer }}

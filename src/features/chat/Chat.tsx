@@ -77,7 +77,7 @@ export function ChatScreen({ conversationId }: { conversationId: number }) {
   const [sending, setSending] = useState(false);
   const alive = useRef(true);
   const list = useRef<VirtualListHandle>(null);
-  const { scrolling, isScrolling, onScroll } = useListScrolling();
+  const { scrolling, listProps } = useListScrolling();
   const input = useRef<{ blur(): void; focus(): void } | null>(null);
   const loading = useRef(false);
   const userRef = useRef<User | null>(null);
@@ -350,8 +350,7 @@ export function ChatScreen({ conversationId }: { conversationId: number }) {
           initialTopMostItemIndex={Math.max(0, ordered.length - 1)}
           computeItemKey={(_i, m) => String(idOf(m) ?? `local-${m.__local}`)}
           itemContent={(_i, m) => row(m)}
-          isScrolling={isScrolling}
-          onScroll={onScroll}
+          {...listProps}
           increaseViewportBy={CHAT_REACH}
           startReached={() => {
             const last = messagesRef.current[messagesRef.current.length - 1];

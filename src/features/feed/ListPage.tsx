@@ -71,7 +71,7 @@ export function ListPage<T>({ dataList, headerCount = 0, itemBuilder, headerBuil
   });
   const draw = useRef({ itemBuilder, headerBuilder, isNoMore });
   draw.current = { itemBuilder, headerBuilder, isNoMore };
-  const { scrolling, isScrolling, onScroll: markScroll } = useListScrolling();
+  const { scrolling, listProps } = useListScrolling();
   const content = useCallback(
     (_: number, item: Item<T>) => {
       const d = draw.current;
@@ -103,8 +103,7 @@ export function ListPage<T>({ dataList, headerCount = 0, itemBuilder, headerBuil
           itemContent={content}
           scrollerRef={scrollerRef}
           increaseViewportBy={{ top: 400, bottom: 800 }}
-          isScrolling={isScrolling}
-          onScroll={markScroll}
+          {...listProps}
           // The footer follows the end flag: a new flag redraws it.
           context={isNoMore}
         />
