@@ -39,7 +39,8 @@ function Host({ isAreaShow, onSelect }: { isAreaShow: boolean; onSelect: (...tex
 }
 
 const column = (label: string) => within(screen.getByTestId('panel')).getByLabelText(label);
-const tapIn = (label: string, name: string) => userEvent.click(within(column(label)).getByRole('button', { name }));
+// A tap settles through a promise (a province may look its cities up), so the next column's rows are waited for.
+const tapIn = async (label: string, name: string) => userEvent.click(await within(column(label)).findByRole('button', { name }));
 const panelOpen = () => screen.getByTestId('panel').style.height !== '0px';
 
 describe('area filter panel', () => {
