@@ -77,21 +77,25 @@ test('a short first page ends the list; a pull that brings a full page brings th
   await scrollToEnd(page);
   await expect(page.getByText('没有更多数据了')).toBeVisible();
   await seedPosts(page, 15);
-  await page.locator('.feed-list__scroller').evaluate((el) => el.scrollTo(0, 0));
-  await page.waitForTimeout(300);
-  await touchPull(page, page.locator('.feed-list').last());
-  await expect.poll(async () => (await logged(page, 'circle/GetMyCicle')).length).toBeGreaterThanOrEqual(2);
-  // The next page is held back, so the footer is seen while it loads.
+  // Next pages are held back, so the footer is seen while one loads; the pull's first page is answered at once.
   await page.evaluate(() => {
     const h = window.__standin!.standin;
     const list = h.lookup('cmd', 'circle/GetMyCicle')!;
     h.override.command('circle', 'GetMyCicle', async (req) => {
-      await new Promise((r) => setTimeout(r, 3000));
+      if (req.fields['minid'] !== '0') await new Promise((r) => setTimeout(r, 20_000));
       return list(req);
     });
   });
-  await scrollToEnd(page);
-  await expect(page.locator('.feed-list-footer[data-no-more="false"]')).toContainText('数据加载中...');
+  await page.locator('.feed-list__scroller').evaluate((el) => el.scrollTo(0, 0));
+  await page.waitForTimeout(300);
+  await touchPull(page, page.locator('.feed-list').last());
+  // The end reached before the pull asked a page too, so the pull is told by its cursor.
+  await expect.poll(async () => (await logged(page, 'circle/GetMyCicle')).filter((f) => f['minid'] === '0').length).toBe(2);
+  // The pull's page may land while the scroll runs and move the end: scroll again until the footer shows.
+  await expect(async () => {
+    await scrollToEnd(page);
+    await expect(page.locator('.feed-list-footer[data-no-more="false"]')).toContainText('数据加载中...', { timeout: 1000 });
+  }).toPass();
 });
 
 test('like, follow, copy, fold and play on the cards', async ({ page }) => {

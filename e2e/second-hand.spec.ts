@@ -113,7 +113,8 @@ test('a category opens its tabs; a sub-tab sends its id and page size 10', async
   await expect(top.locator('[data-second-row]').nth(9)).toBeAttached();
   expect((await sent(page, 'oldmarket/GetOldmarketAllListByPage')).find((f) => f['menuid'] === '101')).toEqual({ page: '1', menuid: '101', pagesize: '10' });
   await top.locator('.adm-tabs-tab', { hasText: '挖掘机' }).click();
-  await expect.poll(async () => (await sent(page, 'oldmarket/GetOldmarketAllListByPage')).at(-1)).toEqual({ page: '1', menuid: '112', pagesize: '10' });
+  // Nine rows reach the end of the view's reach, so page 2 may follow at once.
+  await expect.poll(async () => (await sent(page, 'oldmarket/GetOldmarketAllListByPage')).find((f) => f['menuid'] === '112')).toEqual({ page: '1', menuid: '112', pagesize: '10' });
   await expect(top.locator('[data-second-row]')).toHaveCount(9);
   await screen(page, 'second-category');
   await page.evaluate(() => window.__tvk!.nav.pop());
