@@ -82,7 +82,7 @@ test('a short first page ends the list; a pull that brings a full page brings th
     const h = window.__standin!.standin;
     const list = h.lookup('cmd', 'circle/GetMyCicle')!;
     h.override.command('circle', 'GetMyCicle', async (req) => {
-      if (req.fields['minid'] !== '0') await new Promise((r) => setTimeout(r, 20_000));
+      if ((req as { fields: Record<string, string> }).fields['minid'] !== '0') await new Promise((r) => setTimeout(r, 20_000));
       return list(req);
     });
   });

@@ -1,6 +1,7 @@
+import { memo } from 'react';
 import { act, render, renderHook, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LazyRow, RowDrawQueue, useListScrolling } from './LazyRow';
+import { LazyRow, RowDrawQueue, useLatePart, useListScrolling } from './LazyRow';
 
 describe('RowDrawQueue', () => {
   // A fake clock that each draw moves on by its row's cost, and a task list run by hand.
@@ -31,6 +32,18 @@ describe('RowDrawQueue', () => {
     expect(tasks).toHaveLength(1);
     for (const names of expected) expect(runTask()).toEqual(names);
     expect(tasks).toHaveLength(0);
+  });
+
+  it('draws a part queued by a row in the next task, however cheap', () => {
+    const { queue, row, runTask } = setUp(40);
+    const part = row('part', 1);
+    queue.add(() => {
+      row('row', 5)();
+      queue.add(part);
+    });
+    queue.add(row('next row', 5));
+    expect(runTask()).toEqual(['row', 'next row']);
+    expect(runTask()).toEqual(['part']);
   });
 
   it('leaves out a row taken back before its task, and draws the others', () => {
@@ -75,6 +88,65 @@ describe('LazyRow', () => {
     );
     unmount();
     expect(() => act(() => void vi.runAllTimers())).not.toThrow();
+  });
+});
+
+describe('a heavy part of a row', () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] }));
+  afterEach(() => vi.useRealTimers());
+
+  function Grid() {
+    return <span>{useLatePart() ? '九张图' : '图框'}</span>;
+  }
+
+  it.each([
+    { case: 'in a row drawn during a scroll it comes a task after the row', scrolling: true, inRow: true, steps: ['', '图框', '九张图'] },
+    { case: 'in a row drawn at rest it comes with the row', scrolling: false, inRow: true, steps: ['九张图'] },
+    { case: 'outside any row it is drawn at once', scrolling: true, inRow: false, steps: ['九张图'] },
+  ])('$case', ({ scrolling, inRow, steps }) => {
+    const { container } = render(
+      inRow ? (
+        <LazyRow scrolling={{ current: scrolling }} height={98}>
+          <Grid />
+        </LazyRow>
+      ) : (
+        <Grid />
+      ),
+    );
+    const seen = [container.textContent];
+    for (let i = 1; i < steps.length; i++) {
+      act(() => void vi.advanceTimersToNextTimer());
+      seen.push(container.textContent);
+    }
+    expect(seen).toEqual(steps);
+  });
+});
+
+describe('LazyRow drawn again by its list', () => {
+  let draws = 0;
+  const Plain = ({ name }: { name: string }) => {
+    draws++;
+    return <span>{name}</span>;
+  };
+  const Memo = memo(Plain);
+  const at = { current: false };
+
+  it.each([
+    { case: 'a memo row given the same props is left as it is', build: (name: string) => <Memo name={name} />, names: ['张师傅', '张师傅'], draws: 1 },
+    { case: 'a memo row given new props is drawn again', build: (name: string) => <Memo name={name} />, names: ['张师傅', '李工长'], draws: 2 },
+    // It may read more than its props, so only a memo row is trusted to stay the same.
+    { case: 'a plain row is drawn again even with the same props', build: (name: string) => <Plain name={name} />, names: ['张师傅', '张师傅'], draws: 2 },
+  ])('$case', ({ build, names, draws: expected }) => {
+    draws = 0;
+    const row = (name: string) => (
+      <LazyRow scrolling={at} height={98}>
+        {build(name)}
+      </LazyRow>
+    );
+    const { rerender } = render(row(names[0]!));
+    rerender(row(names[1]!));
+    expect(draws).toBe(expected);
+    expect(screen.getByText(names[1]!)).toBeInTheDocument();
   });
 });
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, isValidElement, memo, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 
 /** How long after the list reports its scroll has stopped a row that comes in is still drawn a task later. */
@@ -68,8 +68,9 @@ export class RowDrawQueue {
   private run() {
     this.planned = false;
     const start = this.now();
-    for (const draw of this.waiting) {
-      this.waiting.delete(draw);
+    // Only the draws queued before this task: one queued by a draw (a row's heavy part) waits for the next.
+    for (const draw of [...this.waiting]) {
+      if (!this.waiting.delete(draw)) continue;
       const before = this.now();
       // Drawn here and now, so the row's work stays in this task rather than joining the next frame's; its style
       // and layout too, rather than in the next scroll handler, which reads the list's measures.
@@ -77,15 +78,16 @@ export class RowDrawQueue {
       void document.documentElement.offsetHeight;
       const after = this.now();
       this.rowCost = this.rowCost === 0 ? after - before : this.rowCost * 0.8 + (after - before) * 0.2;
-      if (this.waiting.size > 0 && after - start + this.rowCost > this.budgetMs) {
-        this.plan();
-        return;
-      }
+      if (this.waiting.size > 0 && after - start + this.rowCost > this.budgetMs) break;
     }
+    if (this.waiting.size > 0) this.plan();
   }
 }
 
 const rowDraws = new RowDrawQueue();
+
+// Whether the row around was drawn late, in a task of the queue: its heavy parts then wait for a task of their own.
+const DrawnLate = createContext(false);
 
 /**
  * A row that comes into the list's reach while the list scrolls is a blank box of `height` in the frame that
@@ -93,9 +95,55 @@ const rowDraws = new RowDrawQueue();
  * new rows' work on top of the list's own. The list reaches ahead of the view, so such a row is drawn before it
  * shows. A row mounted while the list stands still (the first screen, a page that arrives at rest) draws at once.
  */
-export function LazyRow({ scrolling, height, children }: { scrolling: { readonly current: boolean }; height: number; children: ReactNode }) {
-  const [ready, setReady] = useState(() => !scrolling.current);
+export const LazyRow = memo(function LazyRow({ scrolling, height, children }: LazyRowProps) {
+  const [late] = useState(() => scrolling.current);
+  const [ready, setReady] = useState(!late);
   useEffect(() => (ready ? undefined : rowDraws.add(() => setReady(true))), [ready]);
   if (!ready) return <div className="tvk-lazy-row" style={{ height }} aria-hidden="true" />;
-  return <>{children}</>;
+  return <DrawnLate.Provider value={late}>{children}</DrawnLate.Provider>;
+}, sameRow);
+
+interface LazyRowProps {
+  scrolling: { readonly current: boolean };
+  height: number;
+  children: ReactNode;
+}
+
+const MEMO = Symbol.for('react.memo');
+
+/**
+ * A virtual list builds every row in reach again at each scroll step. A row whose content is a memo component
+ * given the same props would be left as it is anyway: the row is then left too, without running its hooks.
+ * Content of any other kind is drawn again, as it may read more than its props.
+ */
+function sameRow(a: LazyRowProps, b: LazyRowProps): boolean {
+  if (a.scrolling !== b.scrolling || a.height !== b.height) return false;
+  const x = a.children;
+  const y = b.children;
+  if (x === y) return true;
+  if (!isValidElement(x) || !isValidElement(y) || x.type !== y.type || x.key !== y.key) return false;
+  if ((x.type as { $$typeof?: symbol }).$$typeof !== MEMO) return false;
+  return sameProps(x.props as Record<string, unknown>, y.props as Record<string, unknown>);
+}
+
+function sameProps(a: Record<string, unknown>, b: Record<string, unknown>): boolean {
+  let count = 0;
+  for (const k in a) {
+    if (!Object.is(a[k], b[k])) return false;
+    count++;
+  }
+  for (const _ in b) count--;
+  return count === 0;
+}
+
+/**
+ * For a heavy part of a row (a grid of pictures): false while the part should stand as boxes of its own size,
+ * then true. In a row drawn late the part is drawn in a later task of the queue, so one heavy row's work is split
+ * in two; anywhere else it is true at once.
+ */
+export function useLatePart(): boolean {
+  const late = useContext(DrawnLate);
+  const [ready, setReady] = useState(!late);
+  useEffect(() => (ready ? undefined : rowDraws.add(() => setReady(true))), [ready]);
+  return ready;
 }

@@ -2,5 +2,5 @@ export { PagedLoader, LOAD_END, LOAD_MORE, FIRST_INDEX_BASE } from './pagedLoade
 export type { PagedSource, PagedState, PageParams, PageReply } from './pagedLoader';
 export { usePagedList, type PagedList } from './usePagedList';
 export { PagedListView, type PagedListViewProps } from './PagedListView';
-export { LazyRow, useListScrolling } from './LazyRow';
+export { LazyRow, useLatePart, useListScrolling } from './LazyRow';
 export { VirtualList, GroupedVirtualList, type VirtualListHandle, type VirtualListProps } from './VirtualList';

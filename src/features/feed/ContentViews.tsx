@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useLatePart } from '@/components/list';
 import { NetPicture } from '@/components/small/SmallViews';
 import { Spinner } from '@/components/small/Spinner';
 import { openImagePhotoView, type ViewerItem } from '@/components/imageViewer/ImagePhotoView';
@@ -85,19 +86,32 @@ export function CircleImageShow({ annex }: { annex: unknown }) {
         </div>
       );
     }
-    case 'grid': {
-      const w = (Device.dpWidth - Device.dp(48) - Device.dp(60)) / 3;
-      const h = (w * 185) / 220;
-      const list = layout.cells.map((c) => viewer(c.big));
-      return (
-        <div className="feed-annex feed-annex--grid" style={{ columnGap: Device.dp(24), rowGap: Device.dp(15) }}>
-          {layout.cells.map((c, i) => (
-            <div key={i} className="feed-annex__cell" style={{ width: w, height: h }} onClick={stop(() => openImagePhotoView(nav, list[i]!, list))}>
-              <FeedImage src={c.thumb} width={w} height={h} />
-            </div>
-          ))}
-        </div>
-      );
-    }
+    case 'grid':
+      return <PictureGrid cells={layout.cells} />;
   }
+}
+
+/** Up to nine thumbnails, three to a line; in a row drawn during a scroll the pictures come a task later. */
+function PictureGrid({ cells }: { cells: readonly { thumb: string; big: string }[] }) {
+  const drawn = useLatePart();
+  const w = (Device.dpWidth - Device.dp(48) - Device.dp(60)) / 3;
+  const h = (w * 185) / 220;
+  const list = cells.map((c) => viewer(c.big));
+  return (
+    <div className="feed-annex feed-annex--grid" style={{ columnGap: Device.dp(24), rowGap: Device.dp(15) }}>
+      {cells.map((c, i) => (
+        <div
+          key={i}
+          className="feed-annex__cell"
+          style={{ width: w, height: h }}
+          onClick={(e) => {
+            e.stopPropagation();
+            openImagePhotoView(nav, list[i]!, list);
+          }}
+        >
+          {drawn && <FeedImage src={c.thumb} width={w} height={h} />}
+        </div>
+      ))}
+    </div>
+  );
 }
