@@ -95,10 +95,16 @@ const DrawnLate = createContext(false);
  * new rows' work on top of the list's own. The list reaches ahead of the view, so such a row is drawn before it
  * shows. A row mounted while the list stands still (the first screen, a page that arrives at rest) draws at once.
  */
-export const LazyRow = memo(function LazyRow({ scrolling, height, children }: LazyRowProps) {
-  const [late] = useState(() => scrolling.current);
+/** False until the queue draws it when `late` (as first given), true at once otherwise. */
+function useDrawnInTurn(late: boolean): boolean {
   const [ready, setReady] = useState(!late);
   useEffect(() => (ready ? undefined : rowDraws.add(() => setReady(true))), [ready]);
+  return ready;
+}
+
+export const LazyRow = memo(function LazyRow({ scrolling, height, children }: LazyRowProps) {
+  const [late] = useState(() => scrolling.current);
+  const ready = useDrawnInTurn(late);
   if (!ready) return <div className="tvk-lazy-row" style={{ height }} aria-hidden="true" />;
   return <DrawnLate.Provider value={late}>{children}</DrawnLate.Provider>;
 }, sameRow);
@@ -142,8 +148,5 @@ function sameProps(a: Record<string, unknown>, b: Record<string, unknown>): bool
  * in two; anywhere else it is true at once.
  */
 export function useLatePart(): boolean {
-  const late = useContext(DrawnLate);
-  const [ready, setReady] = useState(!late);
-  useEffect(() => (ready ? undefined : rowDraws.add(() => setReady(true))), [ready]);
-  return ready;
+  return useDrawnInTurn(useContext(DrawnLate));
 }

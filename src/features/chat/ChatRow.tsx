@@ -49,12 +49,12 @@ function Bubble({ m, own, playing, onVoice, onApply }: { m: ChatRowMessage; own:
   }
 }
 
-/** One message of the history with its time, picture and bubble; drawn again only when its message changes. */
 /** A typical message row's height, for the box a row that comes in during a scroll stands in until it is drawn. */
 export const CHAT_ROW_HEIGHT = 80;
 /** How far beyond the view the history keeps rows, so rows that come in during a scroll are drawn before they show. */
 export const CHAT_REACH = { top: 600, bottom: 600 };
 
+/** One message of the history with its time, picture and bubble; drawn again only when its message changes. */
 export const ChatRow = memo(function ChatRow({ m, me, playing, onVoice, onApply }: ChatRowProps) {
   const own = me !== null && m['source'] === me;
   const time = typeof m['sendtime'] === 'number' ? TimeTool.getChatTime(m['sendtime']) : null;

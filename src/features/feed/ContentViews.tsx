@@ -61,13 +61,15 @@ function openVideo(videoUrl: string, aspectRatio: number): void {
     .catch((e: unknown) => void reportError(e));
 }
 
+/** A tap on an attachment opens it, not the post under it. */
+const stop = (f: () => void) => (e: { stopPropagation: () => void }) => {
+  e.stopPropagation();
+  f();
+};
+
 /** A post's attachments: one picture, one video still with a play icon, or a grid of thumbnails. */
 export function CircleImageShow({ annex }: { annex: unknown }) {
   const layout = annexLayout(annex, settings.fileBase);
-  const stop = (f: () => void) => (e: { stopPropagation: () => void }) => {
-    e.stopPropagation();
-    f();
-  };
   switch (layout.kind) {
     case 'none':
       return <div className="feed-annex feed-annex--none" />;
@@ -104,10 +106,7 @@ function PictureGrid({ cells }: { cells: readonly { thumb: string; big: string }
           key={i}
           className="feed-annex__cell"
           style={{ width: w, height: h }}
-          onClick={(e) => {
-            e.stopPropagation();
-            openImagePhotoView(nav, list[i]!, list);
-          }}
+          onClick={stop(() => openImagePhotoView(nav, list[i]!, list))}
         >
           {drawn && <FeedImage src={c.thumb} width={w} height={h} />}
         </div>
