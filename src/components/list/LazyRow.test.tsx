@@ -5,10 +5,15 @@ import { LazyRow, RowDrawQueue, useLatePart, useListScrolling } from './LazyRow'
 
 describe('RowDrawQueue', () => {
   // A fake clock that each draw moves on by its row's cost, and a task list run by hand.
-  function setUp(budget: number) {
+  function setUp(budget: number, layoutCost = 0) {
     let clock = 0;
     const tasks: (() => void)[] = [];
-    const queue = new RowDrawQueue(budget, () => clock, (run) => void tasks.push(run));
+    const layouts: number[] = [];
+    const layOut = () => {
+      clock += layoutCost;
+      layouts.push(clock);
+    };
+    const queue = new RowDrawQueue(budget, () => clock, (run) => void tasks.push(run), layOut);
     const drawn: string[] = [];
     const row = (name: string, cost: number) => () => {
       clock += cost;
@@ -19,7 +24,7 @@ describe('RowDrawQueue', () => {
       task?.();
       return [...drawn.splice(0)];
     };
-    return { queue, row, runTask, tasks };
+    return { queue, row, runTask, tasks, layouts };
   }
 
   it.each([
@@ -44,6 +49,16 @@ describe('RowDrawQueue', () => {
     queue.add(row('next row', 5));
     expect(runTask()).toEqual(['row', 'next row']);
     expect(runTask()).toEqual(['part']);
+  });
+
+  it("lays a task's rows out once, and counts that layout in the next tasks' share of a row", () => {
+    const { queue, row, runTask, layouts } = setUp(40, 20);
+    for (let i = 0; i < 20; i++) queue.add(row(`r${i}`, 5));
+    const sizes: number[] = [];
+    for (let names = runTask(); names.length > 0; names = runTask()) sizes.push(names.length);
+    // The first task knows only the draws; then a row's share is 5 ms of drawing and its part of the 20 ms layout.
+    expect(sizes).toEqual([8, 5, 5, 2]);
+    expect(layouts).toHaveLength(4);
   });
 
   it('leaves out a row taken back before its task, and draws the others', () => {

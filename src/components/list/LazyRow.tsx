@@ -44,12 +44,16 @@ export function useListScrolling(): { scrolling: { readonly current: boolean }; 
 export class RowDrawQueue {
   private readonly waiting = new Set<() => void>();
   private planned = false;
+  /** A row's share of a task, its part of the task's style and layout included. */
   private rowCost = 0;
 
   constructor(
     private readonly budgetMs = 30,
     private readonly now: () => number = () => performance.now(),
     private readonly later: (run: () => void) => void = (run) => void setTimeout(run, 0),
+    // The style and layout of the rows drawn, in this task rather than in the next scroll handler, which reads the
+    // list's measures; once for all of them, as each pass costs about the same for one row as for several.
+    private readonly layOut: () => void = () => void document.documentElement.offsetHeight,
   ) {}
 
   /** Queues one row's draw; the returned function takes it back (the row left before it was drawn). */
@@ -68,17 +72,21 @@ export class RowDrawQueue {
   private run() {
     this.planned = false;
     const start = this.now();
+    let drawn = 0;
     // Only the draws queued before this task: one queued by a draw (a row's heavy part) waits for the next.
     for (const draw of [...this.waiting]) {
       if (!this.waiting.delete(draw)) continue;
-      const before = this.now();
-      // Drawn here and now, so the row's work stays in this task rather than joining the next frame's; its style
-      // and layout too, rather than in the next scroll handler, which reads the list's measures.
+      // Drawn here and now, so the row's work stays in this task rather than joining the next frame's.
       flushSync(draw);
-      void document.documentElement.offsetHeight;
-      const after = this.now();
-      this.rowCost = this.rowCost === 0 ? after - before : this.rowCost * 0.8 + (after - before) * 0.2;
-      if (this.waiting.size > 0 && after - start + this.rowCost > this.budgetMs) break;
+      drawn++;
+      const spent = this.now() - start;
+      const perRow = Math.max(this.rowCost, spent / drawn);
+      if (this.waiting.size > 0 && Math.max(spent, drawn * perRow) + perRow > this.budgetMs) break;
+    }
+    if (drawn > 0) {
+      this.layOut();
+      const perRow = (this.now() - start) / drawn;
+      this.rowCost = this.rowCost === 0 ? perRow : this.rowCost * 0.8 + perRow * 0.2;
     }
     if (this.waiting.size > 0) this.plan();
   }

@@ -47,22 +47,43 @@ describe('network picture states', () => {
     { name: 'loads, then gets another address', steps: ['load', 'other'], status: 'loading', commits: 2 },
     { name: 'fails, then gets another address', steps: ['error', 'other'], status: 'loading', commits: 3 },
     { name: 'loads another address after its first failed', steps: ['error', 'other', 'load'], status: 'loaded', commits: 3 },
-  ])('$name: $status after $commits draws', ({ steps, status, commits }) => {
+  ])('$name: $status after $commits draws', ({ name, steps, status, commits }) => {
     let drawn = 0;
     const view = (url: string) => (
       <Profiler id="p" onRender={() => (drawn += 1)}>
         <NetPicture url={url} width={40} height={40} />
       </Profiler>
     );
-    const { container, rerender, unmount } = render(view('/a.jpg'));
+    // Addresses of their own: a picture loaded by another case would show at once.
+    const { container, rerender, unmount } = render(view(`/${name}/a.jpg`));
     for (const step of steps) {
-      if (step === 'other') rerender(view('/b.jpg'));
+      if (step === 'other') rerender(view(`/${name}/b.jpg`));
       else if (step === 'load') fireEvent.load(container.querySelector('img')!);
       else fireEvent.error(container.querySelector('img')!);
     }
     expect(container.querySelector<HTMLElement>('.tvk-net-image')!.dataset.status).toBe(status);
     // A picture that arrives is shown by the style sheet alone; only a failure is drawn again.
     expect(drawn).toBe(commits);
+    unmount();
+  });
+});
+
+describe('a picture of an address that has loaded before', () => {
+  it.each([
+    { name: 'loaded before: shown loaded, no placeholder', before: 'load', now: null, status: 'loaded', placeholder: false },
+    { name: 'failed before: loads again with its placeholder', before: 'error', now: null, status: 'loading', placeholder: true },
+    { name: 'loaded before, fails now: the error icon', before: 'load', now: 'error', status: 'failed', placeholder: false },
+  ])('$name', ({ name, before, now, status, placeholder }) => {
+    const url = `/again/${name}.jpg`;
+    const first = render(<NetPicture url={url} width={40} height={40} />);
+    const img = first.container.querySelector('img')!;
+    if (before === 'load') fireEvent.load(img);
+    else fireEvent.error(img);
+    first.unmount();
+    const { container, unmount } = render(<NetPicture url={url} width={40} height={40} />);
+    if (now === 'error') fireEvent.error(container.querySelector('img')!);
+    expect(container.querySelector<HTMLElement>('.tvk-net-image')!.dataset.status).toBe(status);
+    expect(container.querySelector('.tvk-net-image__placeholder') !== null).toBe(placeholder);
     unmount();
   });
 });

@@ -78,28 +78,39 @@ export interface NetPictureProps {
   fallback?: ReactNode;
 }
 
+/** Addresses of pictures that have loaded, oldest first: the browser holds them, so they show at once. */
+const loadedPictures = new Set<string>();
+const LOADED_KEPT = 2000;
+
 function markLoaded(e: SyntheticEvent<HTMLImageElement>): void {
-  e.currentTarget.parentElement?.setAttribute('data-status', 'loaded');
+  const box = e.currentTarget.parentElement;
+  if (box && box.getAttribute('data-status') !== 'loaded') box.setAttribute('data-status', 'loaded');
+  const url = e.currentTarget.getAttribute('src');
+  if (url === null || loadedPictures.has(url)) return;
+  loadedPictures.add(url);
+  if (loadedPictures.size > LOADED_KEPT) loadedPictures.delete(loadedPictures.values().next().value!);
 }
 
 /**
  * A network picture of fixed size, with a placeholder while it loads and an icon when it fails. A picture that
  * arrives only sets its box's status attribute, which the style sheet follows: a list full of pictures draws no
- * row again as they come in (a failure, which is rare, is drawn by React).
+ * row again as they come in (a failure, which is rare, is drawn by React). A picture that has loaded before (an
+ * avatar down a list) comes from the browser's cache: it is drawn loaded, without a placeholder.
  */
 export function NetPicture({ url, width, height, round, style, className, fit, placeholder, fallback }: NetPictureProps) {
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const failed = url === '' || failedUrl === url;
+  const cached = !failed && loadedPictures.has(url);
   const classes = ['tvk-net-image', round ? 'tvk-net-image--round' : '', fit === 'cover' ? 'tvk-net-image--cover' : '', className ?? ''].filter(Boolean).join(' ');
   // Keyed by the address: another picture starts again from the loading state.
   return (
-    <span key={url} className={classes} style={{ width, height, ...style }} data-status={failed ? 'failed' : 'loading'}>
+    <span key={url} className={classes} style={{ width, height, ...style }} data-status={failed ? 'failed' : cached ? 'loaded' : 'loading'}>
       {failed ? (
         (fallback ?? <BrokenPicture />)
       ) : (
         <>
           <img src={url} alt="" draggable={false} onLoad={markLoaded} onError={() => setFailedUrl(url)} />
-          <span className="tvk-net-image__placeholder">{placeholder ?? <Spinner size="fill" />}</span>
+          {!cached && <span className="tvk-net-image__placeholder">{placeholder ?? <Spinner size="fill" />}</span>}
         </>
       )}
     </span>
