@@ -1,5 +1,6 @@
 // The long-list figure: a list of 5,000 rows built from the paged list (15 a page), scrolled from top to end
-// in Chromium with 4x CPU throttling; prints the longest main-thread task (target: none over 50 ms).
+// in Chromium with 4x CPU throttling (a slow phone; BENCH_CPU_RATE sets another, 1 for none); prints the longest
+// main-thread task (target: none over 50 ms).
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
@@ -10,6 +11,7 @@ import { longTasksSince, startMeasuring, watchLongTasks } from './bench/longTask
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const OUT = 'dist-bench-list';
 const TARGET_MS = 50;
+const CPU_RATE = Number(process.env.BENCH_CPU_RATE ?? 4) || 4;
 
 function standinEnv() {
   const env = {};
@@ -72,7 +74,7 @@ export async function benchLongList({ port = Number(process.env.BENCH_PORT ?? 43
     }
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
     await page.goto(`http://127.0.0.1:${port}/${html}`);
     await page.waitForSelector('[data-item-index]', { timeout: 60000 });
     await page.waitForTimeout(500);
@@ -102,7 +104,7 @@ export async function benchLongList({ port = Number(process.env.BENCH_PORT ?? 43
     const [load] = (await import('node:os')).loadavg();
     const figures = { rows: outcome.rows, pages: outcome.pages, scrollMs: outcome.ms, longestTaskMs: longest, longTasks: tasks.length, tasksOverTarget: over, complete: outcome.complete };
     console.log(
-      `${label}: ${figures.rows} rows in ${figures.pages} pages scrolled end to end in ${(figures.scrollMs / 1000).toFixed(1)} s (4x CPU throttling)` +
+      `${label}: ${figures.rows} rows in ${figures.pages} pages scrolled end to end in ${(figures.scrollMs / 1000).toFixed(1)} s (${CPU_RATE}x CPU throttling)` +
         `${figures.complete ? '' : ' [did not reach the end]'}: longest task ${longest.toFixed(0)} ms (target ≤ ${TARGET_MS} ms), ${tasks.length} tasks over 50 ms (machine load ${load.toFixed(1)})`,
     );
     if (tap) {
