@@ -79,9 +79,9 @@ export class RowDrawQueue {
       // Drawn here and now, so the row's work stays in this task rather than joining the next frame's.
       flushSync(draw);
       drawn++;
-      const spent = this.now() - start;
-      const perRow = Math.max(this.rowCost, spent / drawn);
-      if (this.waiting.size > 0 && Math.max(spent, drawn * perRow) + perRow > this.budgetMs) break;
+      // The rows so far and one more, each at least at the running cost (which includes the layout to come).
+      const perRow = Math.max(this.rowCost, (this.now() - start) / drawn);
+      if (this.waiting.size > 0 && (drawn + 1) * perRow > this.budgetMs) break;
     }
     if (drawn > 0) {
       this.layOut();
@@ -97,12 +97,6 @@ const rowDraws = new RowDrawQueue();
 // Whether the row around was drawn late, in a task of the queue: its heavy parts then wait for a task of their own.
 const DrawnLate = createContext(false);
 
-/**
- * A row that comes into the list's reach while the list scrolls is a blank box of `height` in the frame that
- * brings it and draws its content in a task of its own right after, so a fast flick's frame does not carry the
- * new rows' work on top of the list's own. The list reaches ahead of the view, so such a row is drawn before it
- * shows. A row mounted while the list stands still (the first screen, a page that arrives at rest) draws at once.
- */
 /** False until the queue draws it when `late` (as first given), true at once otherwise. */
 function useDrawnInTurn(late: boolean): boolean {
   const [ready, setReady] = useState(!late);
@@ -110,6 +104,12 @@ function useDrawnInTurn(late: boolean): boolean {
   return ready;
 }
 
+/**
+ * A row that comes into the list's reach while the list scrolls is a blank box of `height` in the frame that
+ * brings it and draws its content in a task of its own right after, so a fast flick's frame does not carry the
+ * new rows' work on top of the list's own. The list reaches ahead of the view, so such a row is drawn before it
+ * shows. A row mounted while the list stands still (the first screen, a page that arrives at rest) draws at once.
+ */
 export const LazyRow = memo(function LazyRow({ scrolling, height, children }: LazyRowProps) {
   const [late] = useState(() => scrolling.current);
   const ready = useDrawnInTurn(late);
