@@ -95,6 +95,16 @@ test('the dashboard: figures, rings, bars, the badge, the gate row and the grid 
   expect(await topArgs(page)).toEqual({ pid: 1, projectName: '高新区一号地块住宅项目', systemversion: 1 });
 });
 
+test('a project row without a gate generation opens the MQTT gate page from the dashboard', async ({ page }) => {
+  await openList(page);
+  // The list passes a row's missing "systemversion" on as null.
+  await pushNamed(page, '/viewMyProject', { title: '高新区一号地块住宅项目', pid: 1, systemversion: null });
+  const dash = topLayer(page);
+  await dash.getByText('闸机状态').click();
+  await expect.poll(() => topName(page)).toBe('/gateStatusList');
+  expect(await topArgs(page)).toEqual({ pid: 1, projectName: '高新区一号地块住宅项目', systemversion: null });
+});
+
 test('a dashboard without men, with four teams and a full badge; an empty one', async ({ page }) => {
   await openList(page);
   await topLayer(page).locator('.tvk-project-row-name').nth(1).click();

@@ -5,7 +5,8 @@ import { reportError } from '@/core/errors';
 import { Logger, LoggerMode } from '@/core/logger';
 import { useNavigator, useRouteArgs } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
-import { onlineMqtt, unissuedRoute } from './admissionRules';
+import { gateVersionOf, unissuedRoute } from '@/core/gateSystem';
+import { onlineMqtt } from './admissionRules';
 import { intArg, textArg } from './args';
 import { CameraRow, GateEmpty, text } from './gateParts';
 import { isMap, listOf } from './popupAsk';
@@ -17,7 +18,7 @@ type Json = Record<string, unknown>;
 export default function GateStatusList() {
   const args = useRouteArgs();
   const navigator = useNavigator();
-  const [fixed] = useState(() => ({ pid: intArg(args, 'pid'), projectName: textArg(args, 'projectName'), systemversion: intArg(args, 'systemversion') ?? 1 }));
+  const [fixed] = useState(() => ({ pid: intArg(args, 'pid'), projectName: textArg(args, 'projectName'), systemversion: gateVersionOf(args) }));
   const [record, setRecord] = useState<Json | null>(null);
   const [failed, setFailed] = useState(false);
   const alive = useRef(true);

@@ -2,7 +2,7 @@ import { SafeNavigationCell } from '@/components/form/SafeNavigationCell';
 import { TvkPage } from '@/components/page/TvkPage';
 import { PackageService } from '@/core/gates';
 import { useNavigator, useRouteArgs } from '@/core/navigator';
-import { unissuedRoute } from './admissionRules';
+import { gateVersionOf, unissuedRoute } from '@/core/gateSystem';
 import { boolArg, intArg, textArg } from './args';
 import { PlusIcon } from './icons';
 import './admission.css';
@@ -13,7 +13,7 @@ export default function ViewManagement() {
   const navigator = useNavigator();
   const pid = intArg(args, 'pid');
   const pname = textArg(args, 'pname');
-  const systemversion = intArg(args, 'systemversion') ?? 1;
+  const systemversion = gateVersionOf(args);
   const installed = boolArg(args, 'isProjectInstall');
   const right = (
     <button type="button" className="tvk-adm-bar-action" title="移动考勤" aria-label="移动考勤" onClick={() => void navigator.pushNamed('/moveSignList', { pid, pname })}>

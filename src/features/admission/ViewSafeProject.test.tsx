@@ -71,7 +71,8 @@ describe('the hub routes by the gate setting, the package and the gate version',
       expect(screen.queryByText('闸机状态')).toBeNull();
     }
 
-    const sys = version === undefined ? {} : { systemversion: version };
+    // A missing generation goes on as no value.
+    const sys = { systemversion: version ?? null };
     expect(await tap('劳务实名制管理')).toEqual({ route: '/viewManagement', args: { pid: 7, pname: '高新区一号地块住宅项目', ...sys, isProjectInstall: installed } });
     await act(async () => void (await nav.maybePop()));
     expect(await tap('安全管理')).toEqual({ route: '/viewSafePage', args: { pid: 7, projectName: '高新区一号地块住宅项目', isProjectInstall: installed } });

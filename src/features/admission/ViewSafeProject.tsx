@@ -5,7 +5,7 @@ import { reportError } from '@/core/errors';
 import { PackageService } from '@/core/gates';
 import { useNavigator, useRouteArgs } from '@/core/navigator';
 import { DNNetworking } from '@/core/net/rest/dnNetworking';
-import { gateStatusRoute } from './admissionRules';
+import { gateStatusRoute, gateVersionOf } from '@/core/gateSystem';
 import { ShieldIcon, CameraIcon } from './icons';
 import { intArg, textArg } from './args';
 import './admission.css';
@@ -16,7 +16,7 @@ export default function ViewSafeProject() {
   const navigator = useNavigator();
   const title = textArg(args, 'title');
   const pid = intArg(args, 'pid');
-  const systemversion = intArg(args, 'systemversion');
+  const systemversion = gateVersionOf(args);
   const [installed, setInstalled] = useState(false);
 
   useEffect(() => {

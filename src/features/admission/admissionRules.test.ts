@@ -5,7 +5,6 @@ import {
   ageOf,
   blankFields,
   firstFailedCheck,
-  gateStatusRoute,
   leaveAsks,
   maskCardno,
   onlineFirst,
@@ -13,7 +12,6 @@ import {
   overAgeLimit,
   Pick1RowDelegate,
   temperatureOk,
-  unissuedRoute,
   type AdmissionFields,
 } from './admissionRules';
 
@@ -175,18 +173,6 @@ describe('Pick1RowDelegate', () => {
     expect(d.rowHeightForComponent()).toBe(30);
     d.selectRowInComponent(3);
     expect(new Pick1RowDelegate().selected).toBe(14);
-  });
-});
-
-describe('routing', () => {
-  it.each([
-    [1, '/gateStatus', '/personnelAdmission'],
-    [2, '/gateStatusList', '/personnelAdmissionNew'],
-    [0, '/gateStatusList', '/personnelAdmissionNew'],
-    [undefined, '/gateStatusList', '/personnelAdmissionNew'],
-  ])('version %j', (v, gate, list) => {
-    expect(gateStatusRoute(v)).toBe(gate);
-    expect(unissuedRoute(v)).toBe(list);
   });
 });
 

@@ -232,10 +232,6 @@ export function dateText(d: Date): string {
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
 }
 
-/** The hub's gate page by version: 1 is the first system, anything else (none too) the MQTT one. */
-export const gateStatusRoute = (version: unknown) => (version === 1 ? '/gateStatus' : '/gateStatusList');
-export const unissuedRoute = (version: unknown) => (version === 1 ? '/personnelAdmission' : '/personnelAdmissionNew');
-
 /** Online codes: the first system reports 0 for online, the MQTT one 1. */
 export const onlineFirst = (state: unknown) => state === 0;
 export const onlineMqtt = (state: unknown) => state === 1;

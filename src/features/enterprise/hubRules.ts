@@ -1,10 +1,12 @@
+import { unissuedRoute } from '@/core/gateSystem';
 import type { Json } from '@/features/projects/read';
 
 export interface HubArgs {
   pid: number;
   title: string;
   pName: string;
-  systemversion: number;
+  /** Null when the project record had none: the MQTT gates. */
+  systemversion: number | null;
 }
 
 /** Opened without arguments the menu still works, on no project. */
@@ -17,6 +19,6 @@ export const HUB_MENU: { label: string; to: (a: HubArgs) => { route: string; arg
   { label: '管理人员', to: (a) => ({ route: '/projectManagement', args: { pid: a.pid, title: a.pName, type: 0 } }) },
   {
     label: '未下发人员',
-    to: (a) => ({ route: a.systemversion === 1 ? '/personnelAdmission' : '/personnelAdmissionNew', args: { pid: a.pid, projectName: a.title } }),
+    to: (a) => ({ route: unissuedRoute(a.systemversion), args: { pid: a.pid, projectName: a.title } }),
   },
 ];

@@ -5,11 +5,12 @@ import { TvkPage } from '@/components/page/TvkPage';
 import { coreDialogs } from '@/core/dialogs';
 import { reportError } from '@/core/errors';
 import { PackageService } from '@/core/gates';
+import { gateVersionOf } from '@/core/gateSystem';
 import { Logger } from '@/core/logger';
 import { useNavigator, useRouteArgs } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { DNNetworking } from '@/core/net/rest/dnNetworking';
-import { badgeText, gateStatusRoute, GRID, readSummary, secureBytes, type CellTap, type DashboardContext, type Summary } from './dashboardRules';
+import { badgeText, gateStatusTap, GRID, readSummary, secureBytes, type CellTap, type DashboardContext, type Summary } from './dashboardRules';
 import { own, text, whole } from './read';
 import { TeamBarsLegend } from './TeamBarsLegend';
 import '@/components/forms/ReviewInputCell.css';
@@ -24,12 +25,12 @@ const fail = (e: unknown) => void reportError(e);
 interface Args {
   title: string;
   pid: number;
-  systemversion: number;
+  systemversion: number | null;
 }
 
 function readArgs(args: Record<string, unknown>): Args | null {
   if (!Object.hasOwn(args, 'pid')) return null;
-  return { title: text(own(args, 'title')), pid: whole(own(args, 'pid'), -1), systemversion: whole(own(args, 'systemversion'), 1) };
+  return { title: text(own(args, 'title')), pid: whole(own(args, 'pid'), -1), systemversion: gateVersionOf(args) };
 }
 
 function FrontCameraIcon() {
@@ -118,7 +119,7 @@ export default function ViewMyProject() {
     else void navigator.pushNamed(tap.route, tap.args);
   };
   const openGate = () => {
-    const to = gateStatusRoute(args);
+    const to = gateStatusTap(args);
     void navigator.pushNamed(to.route, to.args);
   };
   const badge = badgeText(approvals);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { badgeText, barLayout, gateStatusRoute, GRID, randomColor, readSummary, teamLabel, type DashboardContext } from './dashboardRules';
+import { badgeText, barLayout, gateStatusTap, GRID, randomColor, readSummary, teamLabel, type DashboardContext } from './dashboardRules';
 
 const fixed = (v: number) => (n: number) => new Uint8Array(n).fill(v);
 
@@ -82,6 +82,6 @@ describe('the grid', () => {
     [1, '/gateStatus'],
     [2, '/gateStatusList'],
   ])('gate generation %i opens %s', (systemversion, route) => {
-    expect(gateStatusRoute({ pid: 1, title: 't', systemversion })).toEqual({ route, args: { pid: 1, projectName: 't', systemversion } });
+    expect(gateStatusTap({ pid: 1, title: 't', systemversion })).toEqual({ route, args: { pid: 1, projectName: 't', systemversion } });
   });
 });

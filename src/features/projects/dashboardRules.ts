@@ -1,3 +1,4 @@
+import { gateStatusRoute } from '@/core/gateSystem';
 import { isMap, maps, own, text, whole, type Json } from './read';
 
 export const BLUE = '#1085ff';
@@ -97,7 +98,7 @@ export function badgeText(n: number): string | null {
 export interface DashboardContext {
   pid: number;
   title: string;
-  systemversion: number;
+  systemversion: number | null;
   opened: (key: string) => boolean;
 }
 
@@ -140,6 +141,6 @@ export const GRID: GridCell[] = [
 ];
 
 /** The gate-status page of the project's gate system. */
-export function gateStatusRoute(c: Pick<DashboardContext, 'pid' | 'title' | 'systemversion'>): { route: string; args: Json } {
-  return { route: c.systemversion === 1 ? '/gateStatus' : '/gateStatusList', args: { pid: c.pid, projectName: c.title, systemversion: c.systemversion } };
+export function gateStatusTap(c: Pick<DashboardContext, 'pid' | 'title' | 'systemversion'>): { route: string; args: Json } {
+  return { route: gateStatusRoute(c.systemversion), args: { pid: c.pid, projectName: c.title, systemversion: c.systemversion } };
 }
