@@ -5,6 +5,7 @@ const manager = { workerid: 10003, workername: '建安劳务', username: '建安
 
 interface ProjectsDesk {
   failNext(action: string, times?: number): void;
+  delayNext(action: string, ms: number): void;
   setTvBoard(state: number, id: number): void;
   addBuilding(row: Record<string, unknown>): void;
   reset(): void;
@@ -336,6 +337,31 @@ test('the labour form in edit mode: loaded managers, change, transfer, removal a
   const sent = await sentFields(page, 'AddProject5_3');
   expect(sent).toHaveLength(1);
   expect(sent[0]).toMatchObject({ id: '4', name: '建安劳务分包项目' });
+});
+
+test('a manager change confirmed while a removal is out is sent after it, not dropped', async ({ page }) => {
+  await openList(page);
+  await pushNamed(page, '/initLaborProject', { pageType: 1, pid: 4 });
+  const form = topLayer(page);
+  const rows = form.locator('[data-managers] .tvk-bz-title');
+  await expect(rows).toHaveText(['周经理', '吴经理']);
+  await page.evaluate(() => {
+    (window.__standin as unknown as { projects: ProjectsDesk }).projects.delayNext('delmanager', 1500);
+    window.__standin!.requestLog.clear();
+  });
+
+  await form.getByRole('button', { name: '操作' }).nth(1).click();
+  await page.getByText('删 除').click();
+  await page.getByRole('button', { name: '确定' }).click();
+  // The removal is still out: change the other manager.
+  await form.getByRole('button', { name: '操作' }).first().click();
+  await page.getByText('修 改').click();
+  await page.getByRole('textbox', { name: '项目经理', exact: true }).fill('郑经理');
+  await page.getByRole('button', { name: '确定' }).click();
+
+  await expect(rows).toHaveText(['郑经理']);
+  expect(await sentFields(page, 'delmanager')).toHaveLength(1);
+  expect(await sentFields(page, 'AddProjectManager')).toEqual([expect.objectContaining({ name: '郑经理', mid: '41' })]);
 });
 
 test('a new labour project is created by its first manager, once', async ({ page }) => {

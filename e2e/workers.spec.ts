@@ -423,6 +423,24 @@ test('the mobile sign-in members: the list from the menu, adding by phone, delet
   await expect(list.locator(`[data-move-row="${id}"]`)).toHaveCount(0);
 });
 
+test('the mobile sign-in members: a second row deleted while the first delete is out is deleted too', async ({ page }) => {
+  await start(page);
+  await desk(page, (d) => d.delayNext('delmovemember', 1500));
+  await pushNamed(page, '/moveSignList', { pid: 1, pname: '一号闸机项目' });
+  const list = topLayer(page);
+  const rows = list.locator('[data-move-row]');
+  await expect(rows.first()).toBeVisible();
+  const ids = [await rows.nth(0).getAttribute('data-move-row'), await rows.nth(1).getAttribute('data-move-row')];
+  for (const id of ids) {
+    await list.locator(`[data-move-row="${id}"]`).getByRole('button', { name: '删除' }).click();
+    await expect(page.getByText('确认删除？')).toBeVisible();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText('确认删除？')).toHaveCount(0);
+  }
+  for (const id of ids) await expect(list.locator(`[data-move-row="${id}"]`)).toHaveCount(0);
+  expect((await log(page, 'site/projectuser/delmovemember')).map((f) => f['mid'])).toEqual(ids);
+});
+
 test('the sign-in page: a running clock, the server times, and an empty body sideways', async ({ page }) => {
   await start(page);
   await pushNamed(page, '/moveSign', { pid: 1 });

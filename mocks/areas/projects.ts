@@ -1,6 +1,7 @@
 // Stand-in calls of the project pages: the manager's project list and the TV
 // board check. The acting user is always the token's; only the seeded
 // enterprise (10003) manages projects.
+import { delay } from 'msw';
 import type { LoggedRequest } from '../log';
 import { standin } from '../registry';
 import { cmd, rest } from '../replies';
@@ -31,6 +32,7 @@ let building: Json[] = [];
 let buildend: Json[] = [];
 let tvBoard: Json = { state: 2, id: 56 };
 let failNext = new Map<string, number>();
+let delayNext = new Map<string, number>();
 let approvals: Record<string, unknown> = {};
 let summaries = new Map<number, Json>();
 const settings: Record<string, Json> = { '1': { install: 1 }, '3': { install: 1 }, '6': { install: 0 }, '8': { install: 0 } };
@@ -123,6 +125,7 @@ export function resetProjectsArea(): void {
   buildend = seedBuildend();
   tvBoard = { state: 2, id: 56 };
   failNext = new Map();
+  delayNext = new Map();
   approvals = { '1': 5, '3': 99, '6': 100, '8': 0 };
   summaries = seedSummaries();
   records = seedRecords();
@@ -408,7 +411,16 @@ standin.command('project', 'AddProjectManager', (req) => {
   return cmd.ok(record);
 });
 
-standin.rest('site/projectuser/delmanager', (req) => {
+/** Holds the next call of an action as long as a test asked. */
+async function slow(action: string): Promise<void> {
+  const ms = delayNext.get(action);
+  if (ms === undefined) return;
+  delayNext.delete(action);
+  await delay(ms);
+}
+
+standin.rest('site/projectuser/delmanager', async (req) => {
+  await slow('delmanager');
   const pid = Number(req.fields['pid']);
   if (!ownsProject(req, pid)) return rest.fail('无权修改该项目');
   const list = listOf(labour.get(pid) ?? {}, 'manager');
@@ -508,6 +520,10 @@ export const projectsDesk = {
   },
   setApprovals(pid: number, n: unknown): void {
     approvals[String(pid)] = n;
+  },
+  /** The next call of an action answers after `ms`. */
+  delayNext(action: string, ms: number): void {
+    delayNext.set(action, ms);
   },
   /** The next `times` calls of an action fail. */
   failNext(action: string, times = 1): void {

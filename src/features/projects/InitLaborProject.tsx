@@ -10,6 +10,7 @@ import { Commander } from '@/core/net/cmd';
 import { DNNetworking } from '@/core/net/rest/dnNetworking';
 import { MPopups } from '@/core/popups';
 import { MVeltraToast } from '@/core/toast';
+import { useWriteQueue } from '@/core/writeQueue';
 import { User } from '@/core/user/user';
 import { AddBzButton } from './formRows';
 import { DELETE_WARNING, emptyLabor, laborProblem, otherManagers, projectFields, readLabor, removeManager, replaceManager, submitFields } from './laborRules';
@@ -37,8 +38,8 @@ export default function InitLaborProject() {
   const commander = useRef(new Commander());
   const alive = useRef(true);
   const loads = useRef(0);
-  // One write at a time: presses while a request is out are ignored.
-  const busy = useRef(false);
+  // One write at a time: a press of a write still out is ignored, another write waits its turn.
+  const runWrite = useWriteQueue();
 
   const getMyProjectInfo = useCallback(async () => {
     if (!editing) return;
@@ -67,18 +68,6 @@ export default function InitLaborProject() {
     };
   }, [getMyProjectInfo, loadRegions]);
 
-  const guarded = async (work: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await work();
-    } finally {
-      busy.current = false;
-    }
-  };
-
-
-
   const addManager = async (map: Json) => {
     const params: Json = { ...map, pid: formRef.current.id };
     const tel = text(own(params, 'usertel'));
@@ -86,7 +75,7 @@ export default function InitLaborProject() {
       toast(SELF_REFUSAL);
       return;
     }
-    await guarded(async () => {
+    runWrite(`manager:${text(own(params, 'mid')) || 'new'}`, async () => {
       const r = await commander.current.requestServerForFuture('project', 'AddProjectManager', params);
       if (r?.code !== 1 || !isMap(r.data) || !alive.current) return;
       const stored = r.data;
@@ -106,7 +95,7 @@ export default function InitLaborProject() {
 
   /** "添加项目经理": the project comes into being first when it has no id yet. */
   const creatBz = () =>
-    guarded(async () => {
+    runWrite('create', async () => {
       const f = formRef.current;
       if (f.id === 0) {
         const problem = laborProblem(f, '请输入项目名称!');
@@ -125,7 +114,7 @@ export default function InitLaborProject() {
     });
 
   const delManager = (mid: number) =>
-    guarded(async () => {
+    runWrite(`delete:${mid}`, async () => {
       let done = false;
       await DNNetworking.apiPost('site/projectuser', 'delmanager', { pid: formRef.current.id, mid }, () => void (done = true));
       if (!done || !alive.current) return;
@@ -136,7 +125,7 @@ export default function InitLaborProject() {
   const onMenu = async (key: string, row: Json) => {
     const mid = whole(own(row, 'id'));
     if (key === 'change') openManagerPopup(row);
-    else if (key === 'delete') MPopups.show(true, 70, { title: '提示', content: DELETE_WARNING, back: () => void delManager(mid).catch(fail) });
+    else if (key === 'delete') MPopups.show(true, 70, { title: '提示', content: DELETE_WARNING, back: () => void delManager(mid) });
     else if (key === 'move') {
       const r = await navigator.pushNamed('/managerMove', { data: otherManagers(formRef.current.managers, mid), oid: mid, pid: formRef.current.id });
       if (r === 1 && alive.current) await getMyProjectInfo();
@@ -144,7 +133,7 @@ export default function InitLaborProject() {
   };
 
   const submitMyProject = () =>
-    guarded(async () => {
+    runWrite('submit', async () => {
       const f = formRef.current;
       const problem = laborProblem(f, '请输入项目名称');
       if (problem) {
@@ -188,9 +177,9 @@ export default function InitLaborProject() {
               </Popover.Menu>
             </div>
           ))}
-          <AddBzButton text="添加项目经理" onClick={() => void creatBz().catch(fail)} />
+          <AddBzButton text="添加项目经理" onClick={() => creatBz()} />
         </div>
-        <Button block color="primary" className="tvk-form-wide" onClick={() => void submitMyProject().catch(fail)}>
+        <Button block color="primary" className="tvk-form-wide" onClick={() => void submitMyProject()}>
           {pageType === 0 ? '确认创建' : '确认'}
         </Button>
       </div>

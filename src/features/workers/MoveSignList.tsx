@@ -4,9 +4,9 @@ import { PagedListView, usePagedList } from '@/components/list';
 import { TvkPage } from '@/components/page/TvkPage';
 import { useNavigator, useRouteArgs } from '@/core/navigator';
 import { MVeltraToast } from '@/core/toast';
+import { useWriteQueue } from '@/core/writeQueue';
 import { intArg, textArg } from '@/features/admission/args';
 import { restCall } from './restCall';
-import { usePending } from './usePending';
 import { listOf, MOVE_PAGE_SIZE, own, textOf, type Json } from './workerRules';
 import './workers.css';
 import './moveSign.css';
@@ -37,7 +37,8 @@ export default function MoveSignList() {
   const navigator = useNavigator();
   const [fixed] = useState(() => ({ pid: intArg(args, 'pid'), pname: textArg(args, 'pname') }));
   const { pid, pname } = fixed;
-  const [, runDelete] = usePending();
+  // Each row's delete ignores its own presses while out; another row's waits its turn.
+  const runWrite = useWriteQueue();
   const list = usePagedList<Json>({
     pagesize: MOVE_PAGE_SIZE,
     // The server pages by "page" alone.
@@ -56,7 +57,7 @@ export default function MoveSignList() {
   const remove = (row: Json) =>
     void Dialog.confirm({ title: '确认删除？', cancelText: '取消', confirmText: '确定', closeOnMaskClick: true }).then((sure) => {
       if (!sure) return;
-      runDelete(async () => {
+      runWrite(`delete:${textOf(own(row, 'id'))}`, async () => {
         const done = await restCall('site/projectuser', 'delmovemember', { mid: own(row, 'id') });
         if (done === null) return;
         list.updateRows((rows) => rows.filter((r) => r !== row));
