@@ -31,6 +31,13 @@ async function openScanner(page: Page, user: Record<string, unknown> | null = { 
 }
 const scan = (page: Page, code: string) => page.evaluate((c) => window.__tvk!.scanCode(c), code);
 
+test('the back arrow stands out over the camera picture', async ({ page }) => {
+  await openScanner(page);
+  const arrow = topLayer(page).locator('.tvk-scan-appbar .adm-nav-bar-back');
+  await expect(arrow).toHaveCSS('color', 'rgb(255, 255, 255)');
+  await page.screenshot({ path: 'test-results/screens/scanner.png' });
+});
+
 test('a guard code: the entry form checks in order, then the gate page opens a gate', async ({ page }) => {
   await openScanner(page);
   await scan(page, SHORT + 'guardcode=GUARD-1');

@@ -15,6 +15,7 @@ import { showNetError } from '@/core/user/serverOps';
 import { User } from '@/core/user/user';
 import { guardRule, NOT_OUR_CODE, readScannedText, siteAction } from './siteCode';
 import { asRecord, showMessage } from './scanShared';
+import './qrcode.css';
 
 type Args = { isSafe?: unknown; pid?: unknown };
 
