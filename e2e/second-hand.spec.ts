@@ -327,6 +327,9 @@ test('the company shop: the name cut after 12 characters, the album, hot goods a
   await expect(top.locator('[data-album-cell]')).toHaveCount(3);
   await expect(top.locator('[data-album-cell]').last().locator('[data-status]')).toHaveAttribute('data-status', 'failed');
   await expect(top.locator('[data-shop-goods]').first()).toContainText('面议');
+  // The views icon, then the count alone.
+  await expect(top.locator('[data-shop-views]')).toHaveText('1024');
+  await expect(top.locator('[data-shop-views] [data-asset="image/info/views.png"]')).toBeVisible();
   await screen(page, 'second-shop');
   await top.getByRole('button', { name: '联系店主' }).click();
   await expect(dialogs(page).last()).toContainText('今天可以免积分拨打');

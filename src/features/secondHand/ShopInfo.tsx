@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { EyeOutline } from 'antd-mobile-icons';
 import { openImagePhotoView } from '@/components/imageViewer/ImagePhotoView';
 import { EmptyWidget } from '@/components/listStates/ListStates';
 import { TvkPage } from '@/components/page/TvkPage';
@@ -70,7 +71,10 @@ export default function ShopInfo() {
             </div>
             <div className="tvk-sh-shop__spread">
               <span>联系人: {fieldText(shop, 'linkperson')}</span>
-              <span data-asset="image/info/views.png">浏览 {fieldText(shop, 'shop_views')}</span>
+              <span className="tvk-sh-shop__views" data-shop-views="">
+                <EyeOutline role="img" aria-label="浏览" data-asset="image/info/views.png" />
+                {fieldText(shop, 'shop_views')}
+              </span>
             </div>
             <div className="tvk-sh-shop__address">公司地址: {fieldText(shop, 'companyaddress')}</div>
           </div>
