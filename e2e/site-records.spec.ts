@@ -44,6 +44,20 @@ test('a contract worker without records is taken to the report; the report reloa
   await page.screenshot({ path: 'test-results/screens/sr-records-contract.png' });
 });
 
+test('a list without records shows the no-records picture above "暂无数据"', async ({ page }) => {
+  await openApp(page);
+  await as(page, worker);
+  await pushNamed(page, '/projectRecordWork', { id: 3, type: 2, state: 0 });
+  await expect.poll(() => topName(page)).toBe('/projectRecordRelease');
+  await page.evaluate(() => void window.__tvk!.nav.maybePop());
+  await expect.poll(() => topName(page)).toBe('/projectRecordWork');
+  const empty = topLayer(page).locator('[data-empty]');
+  await expect(empty).toHaveText('暂无数据');
+  await expect(empty.locator('img')).toBeVisible();
+  expect(await empty.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  await page.screenshot({ path: 'test-results/screens/sr-records-empty.png' });
+});
+
 test('a failed upload clears the busy layer and keeps no photo', async ({ page }) => {
   await openApp(page);
   await as(page, worker);

@@ -63,6 +63,16 @@ export function EmptyWidget({ title, description }: { title: string; description
   );
 }
 
+/** An empty list: the no-records picture above "暂无数据", centred in the list's box. */
+export function EmptyPicture() {
+  return (
+    <div className="tvk-empty-picture" data-empty="">
+      <img src={PLACEHOLDER_ASSETS['image/my/nodetailed.png']} alt="" width={120} />
+      暂无数据
+    </div>
+  );
+}
+
 /** A spinner with the loading text, as a page body or over a picture. */
 export function Loadding() {
   return (

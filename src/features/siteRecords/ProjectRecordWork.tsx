@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
 import { PagedListView, usePagedList } from '@/components/list';
+import { EmptyPicture } from '@/components/listStates/ListStates';
 import { TvkPage } from '@/components/page/TvkPage';
 import { nav } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
@@ -129,7 +130,7 @@ export default function ProjectRecordWork() {
     >
       <div className="tvk-wg-salary">
         <div className="tvk-wg-list tvk-record-list">
-          <PagedListView list={list} row={(r: Json) => <RecordRow row={r} onOpen={open} />} rowKey={(r) => intOf(r, 'id')} empty={<div className="tvk-wg-center">暂无数据</div>} />
+          <PagedListView list={list} row={(r: Json) => <RecordRow row={r} onOpen={open} />} rowKey={(r) => intOf(r, 'id')} empty={<EmptyPicture />} />
         </div>
       </div>
     </TvkPage>

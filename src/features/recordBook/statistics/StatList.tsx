@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import { TvkPage } from '@/components/page/TvkPage';
 import { PagedListView, usePagedList } from '@/components/list';
-import { PLACEHOLDER_ASSETS } from '@/components/listStates/ListStates';
+import { EmptyPicture } from '@/components/listStates/ListStates';
 import { useNavigator, useRouteArgs } from '@/core/navigator';
 import { User } from '@/core/user/user';
 import { bookRequest } from '../bookRequests';
@@ -16,15 +16,6 @@ function Waiting() {
     <div className="tvk-stat-loading">
       <SpinLoading style={{ '--size': '18px' }} />
       正在加载数据,请稍等...
-    </div>
-  );
-}
-
-function Empty() {
-  return (
-    <div className="tvk-stat-empty">
-      <img src={PLACEHOLDER_ASSETS['image/my/nodetailed.png']} alt="" width={120} />
-      暂无数据
     </div>
   );
 }
@@ -56,7 +47,7 @@ export function StatList({ level }: { level: StatLevel }) {
       <PagedListView
         list={list}
         placeholder={<Waiting />}
-        empty={<Empty />}
+        empty={<EmptyPicture />}
         defaultRowHeight={120}
         row={(row, index) => (
           <div
