@@ -147,6 +147,8 @@ test('a contract request is agreed with its amount', async ({ page }) => {
   await pushNamed(page, '/waitReview', { pid: 3, sid: 5 });
   await expect(topLayer(page).locator('[data-review="601"]')).toContainText('完成量: 15平方米');
   await topLayer(page).locator('[data-review="601"]').click();
+  // The amount is ready for typing as the request shows.
+  await expect(topLayer(page).getByPlaceholder('请输入完成量')).toBeFocused();
   await topLayer(page).getByPlaceholder('请输入完成量').fill('14');
   await topLayer(page).getByRole('button', { name: '同意' }).click();
   await expect.poll(() => topName(page)).toBe('/waitReview');

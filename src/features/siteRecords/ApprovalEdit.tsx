@@ -72,8 +72,8 @@ export default function ApprovalEdit() {
   const refuse = () =>
     run(() => SinglePress.singlePress(() => void MPopups.show(false, 50, { title: '原因说明', content: '请输入拒绝原因', content1: '', back: (reason: string) => postEdit(2, String(reason)) })));
 
-  const input = (value: string, set: (v: string) => void, label: string, hint: string) => (
-    <Input className="tvk-wg-right-input tvk-approval-input" inputMode="decimal" placeholder={hint} value={value} onChange={set} aria-label={label} />
+  const input = (value: string, set: (v: string) => void, label: string, hint: string, autoFocus = false) => (
+    <Input className="tvk-wg-right-input tvk-approval-input" inputMode="decimal" placeholder={hint} value={value} onChange={set} aria-label={label} autoFocus={autoFocus} />
   );
   const attendance = mapsOf(own(request, 'attendance'));
   return (
@@ -99,7 +99,7 @@ export default function ApprovalEdit() {
           <>
             <List.Item extra={textOf(request, 'content')}>作业内容</List.Item>
             <List.Item extra={`${textOf(request, 'salary')}元`}>薪资标准</List.Item>
-            <List.Item extra={<span className="tvk-record-right">{input(amount, setAmount, '完成量', '请输入完成量')}{unit}(原{textOf(request, 'oldworkload')}{unit})</span>}>
+            <List.Item extra={<span className="tvk-record-right">{input(amount, setAmount, '完成量', '请输入完成量', true)}{unit}(原{textOf(request, 'oldworkload')}{unit})</span>}>
               <span className="tvk-record-highlight">完成量</span>
             </List.Item>
           </>
