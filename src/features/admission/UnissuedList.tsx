@@ -158,7 +158,8 @@ export function UnissuedList({ mqtt }: { mqtt: boolean }) {
       暂无数据
     </div>
   );
-  if (!mqtt && list.status === 'loading' && list.rows.length === 0) return <EmptyWidget title="未下发人员" />;
+  // The first system's page waits on its loading view until a reply; opened without a project none comes.
+  if (!mqtt && (pid === undefined || (list.status === 'loading' && list.rows.length === 0))) return <EmptyWidget title="未下发人员" />;
   return (
     <TvkPage title="未下发人员" bodyStyle={{ display: 'flex', flexDirection: 'column' }}>
       <PagedListView list={list} row={card} rowKey={(r, i) => `${text(r['id'])}-${i}`} empty={empty} placeholder={empty} refresh={list.rows.length > 0} className="tvk-un-list" />

@@ -4,7 +4,7 @@ import { VirtuosoMockContext } from 'react-virtuoso';
 import { NavigatorHost } from '@/components/navigator/NavigatorHost';
 import { Capacitor } from '@capacitor/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { cmd, standin } from '@mocks/index';
+import { cmd, requestLog, standin } from '@mocks/index';
 import { resetAdmissionArea } from '@mocks/areas/admission';
 import { nav } from '@/core/navigator';
 import { User } from '@/core/user/user';
@@ -14,6 +14,7 @@ import { recordToasts } from '@/features/share/testKit';
 import AccountBankList from '@/components/pickers/AccountBankList';
 import AdmissionIn from './AdmissionIn';
 import PersonnelAdmission from './PersonnelAdmission';
+import PersonnelAdmissionNew from './PersonnelAdmissionNew';
 
 const login = () => User.saveUserInfo(JSON.stringify({ workerid: 10001, usertoken: 'standin-token-10001', vtype: 2 }));
 
@@ -44,6 +45,20 @@ describe('the un-issued list footer', () => {
     act(() => void nav.pushNamed('/personnelAdmission', { pid: 1, projectName: '一号闸机项目' }));
     await screen.findByText('姓名: 工人1');
     expect(await screen.findByText(footer)).toBeInTheDocument();
+  });
+});
+
+describe('an un-issued list opened without a project', () => {
+  it.each([
+    ['the first gate system', '/personnelAdmission', PersonnelAdmission, '正在加载数据,请稍等...'],
+    ['the MQTT gate system', '/personnelAdmissionNew', PersonnelAdmissionNew, '暂无数据'],
+  ])('%s sends nothing and shows %s', async (_, name, page, view) => {
+    renderNavigator({ [name]: page });
+    act(() => void nav.pushNamed(name, {}));
+    expect(await screen.findByText(view)).toBeInTheDocument();
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(screen.getByText(view)).toBeInTheDocument();
+    expect(requestLog.entries.filter((e) => e.path.includes('GetZhajiFail'))).toEqual([]);
   });
 });
 
