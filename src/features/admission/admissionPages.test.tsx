@@ -52,7 +52,7 @@ describe('an un-issued list opened without a project', () => {
   it.each([
     ['the first gate system', '/personnelAdmission', PersonnelAdmission, '正在加载数据,请稍等...'],
     ['the MQTT gate system', '/personnelAdmissionNew', PersonnelAdmissionNew, '暂无数据'],
-  ])('%s sends nothing and shows %s', async (_, name, page, view) => {
+  ])('%s sends nothing and keeps its first view', async (_, name, page, view) => {
     renderNavigator({ [name]: page });
     act(() => void nav.pushNamed(name, {}));
     expect(await screen.findByText(view)).toBeInTheDocument();
