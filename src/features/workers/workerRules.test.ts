@@ -233,6 +233,15 @@ describe('the member editor', () => {
     expect(r.fields).toMatchObject({ usertel: tel, realname: '', cardno: '', company: '', post: '', certificate: 'ZS1', photo: '/p.jpg' });
   });
 
+  it.each([
+    ['1', false],
+    ['13900010006', true],
+  ])('typing %s into a new form keeps "所属企业" and "岗位" (look-up: %s)', (tel, lookUp) => {
+    const r = phoneChanged(EMPTY_MEMBER, tel);
+    expect(r.lookUp).toBe(lookUp);
+    expect(r.fields).toMatchObject({ usertel: tel, company: '所属企业', post: '岗位' });
+  });
+
   it('the same number changes nothing and asks nothing', () => {
     expect(phoneChanged(filled, filled.usertel)).toEqual({ fields: filled, lookUp: false });
   });

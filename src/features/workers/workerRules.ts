@@ -263,11 +263,15 @@ export const EMPTY_MEMBER: MemberFields = { usertel: '', realname: '', cardno: '
 
 /**
  * A changed phone number: whatever a look-up filled belonged to the number before, so it goes (a 10-digit
- * number must not pass the checks with another person's name on screen). Whether to look up: exactly 11 characters.
+ * number must not pass the checks with another person's name on screen). The company and post texts that no
+ * look-up has replaced yet stay as they are. Whether to look up: exactly 11 characters.
  */
 export function phoneChanged(f: MemberFields, usertel: string): { fields: MemberFields; lookUp: boolean } {
   if (usertel === f.usertel) return { fields: f, lookUp: false };
-  return { fields: { ...f, usertel, realname: '', cardno: '', company: '', post: '' }, lookUp: usertel.length === 11 };
+  const untouched = f.company === EMPTY_MEMBER.company && f.post === EMPTY_MEMBER.post;
+  const company = untouched ? f.company : '';
+  const post = untouched ? f.post : '';
+  return { fields: { ...f, usertel, realname: '', cardno: '', company, post }, lookUp: usertel.length === 11 };
 }
 
 /** The look-up's answer for an admitted person fills his data; any other answer leaves them empty. */
