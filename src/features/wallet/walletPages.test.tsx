@@ -126,4 +126,12 @@ describe('the points tasks page', () => {
     await userEvent.click(document.querySelector<HTMLButtonElement>('[data-task="签到"] button')!);
     expect(toasts).toEqual(['您当前已经完成该任务了!']);
   });
+
+  it.each(['二手产品发布', '二手产品留言'])('"%s" opens the second-hand market', async (task) => {
+    vi.spyOn(SigninTool, 'signinPopups').mockResolvedValue(true);
+    open('/scoreTask');
+    await screen.findByText(task);
+    await userEvent.click(document.querySelector<HTMLButtonElement>(`[data-task="${task}"] button`)!);
+    await waitFor(() => expect(nav.topPage?.name).toBe('/secondList'));
+  });
 });
