@@ -180,7 +180,7 @@ test('a sub-account charge is asked once, "取消" keeps the form, "确定" send
   expect(subAccount).toMatchObject({ pid: '10003', legalname: '吴主管', usertel: '13900000001', cardno: CARD, enterpriseaddr: '陕西省西安市雁塔区' });
 });
 
-test('the team-leader invitation pages the fans and keeps the selection when the send gets no answer', async ({ page }) => {
+test('the team-leader invitation pages the fans; a send without an answer empties the selection and reloads, a shortage keeps it', async ({ page }) => {
   await logIn(page, 10012);
   await pushNamed(page, '/virifyLeader');
   await fitsWidth(page);
@@ -220,11 +220,17 @@ test('the team-leader invitation pages the fans and keeps the selection when the
   await page.getByRole('button', { name: '确定' }).click();
   // The command client's text for a connection that was never made.
   await expect(page.getByText('DEFAULT usually occurs before connecting the server.')).toBeVisible();
-  const picked = async (name: string, on: boolean) => expect(list.getByRole('checkbox', { name: `选择${name}` })).toHaveAttribute('aria-checked', String(on));
-  await picked('工友04', true);
-  await picked('工友33', true);
-  await picked('工友01', false);
+  // No answer ends the sending as any other: the selection emptied and the first page loaded again.
   await expect(page.getByRole('button', { name: '确定' })).toHaveCount(0);
+  await expect(list.locator('[data-fan]')).toHaveCount(15);
+  await expect(list.getByRole('checkbox', { checked: true })).toHaveCount(0);
+  const loads = (await sent(page, 'my/GetMyAttention')).map((f) => f['minid']);
+  expect([loads.filter((m) => m === '0').length, loads.at(-1)]).toEqual([2, '0']);
+  await page.screenshot({ path: 'test-results/screens/verify-my-fans-no-answer.png' });
+
+  const picked = async (name: string, on: boolean) => expect(list.getByRole('checkbox', { name: `选择${name}` })).toHaveAttribute('aria-checked', String(on));
+  await list.getByRole('checkbox', { name: '选择工友04' }).click();
+  await list.getByRole('checkbox', { name: '选择工友05' }).click();
 
   // Two SMS notices cost 10 points and the applicant has 8: the points notice, and the selection stays.
   await send.click();
@@ -233,21 +239,22 @@ test('the team-leader invitation pages the fans and keeps the selection when the
   await page.screenshot({ path: 'test-results/screens/verify-my-fans-shortage.png' });
   await page.getByRole('button', { name: '关闭' }).click();
   await picked('工友04', true);
-  await picked('工友33', true);
+  await picked('工友05', true);
 
   // Without the SMS notice it is free: sent, the selection emptied and the first page reloaded.
   await send.click();
   await page.getByRole('checkbox', { name: '短信通知对方' }).click();
   await page.getByRole('button', { name: '确定' }).click();
   await expect(list.locator('[data-fan]')).toHaveCount(15);
-  await expect(list.getByText('已邀请')).toHaveCount(2);
+  // The seed's fan invited before, and the two just invited.
+  await expect(list.getByText('已邀请')).toHaveCount(3);
   await expect(list.getByRole('checkbox', { checked: true })).toHaveCount(0);
 
   const invitations = await sent(page, 'auth4/InvitationToHelp');
   expect(invitations).toEqual([
     { workerid: '10012', sendsms: '1', workerlist: '20004,20033' },
-    { workerid: '10012', sendsms: '1', workerlist: '20004,20033' },
-    { workerid: '10012', sendsms: '0', workerlist: '20004,20033' },
+    { workerid: '10012', sendsms: '1', workerlist: '20004,20005' },
+    { workerid: '10012', sendsms: '0', workerlist: '20004,20005' },
   ]);
 });
 

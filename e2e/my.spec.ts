@@ -165,7 +165,7 @@ test('the hidden debug entry and a chosen proxy show in a build with the debug t
   await expect.poll(() => topName(page)).toBe('/debugTestSettings');
 });
 
-test('account cancellation: the code goes to the own number and closing the dialog keeps its wait', async ({ page }) => {
+test('account cancellation: the code goes to the own number; a tap beside the dialog keeps its wait, "取消" ends it', async ({ page }) => {
   await openApp(page);
   await loginAsWorker(page);
   await pushNamed(page, '/settings');
@@ -180,12 +180,20 @@ test('account cancellation: the code goes to the own number and closing the dial
   await dialog.getByRole('button', { name: '获取验证码' }).click();
   await expect(dialog.getByRole('button', { name: /已发送\d+s/ })).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/cancel-dialog.png' });
-  await dialog.getByRole('button', { name: '取消' }).click();
+  await page.locator('[data-overlay="dialog"] .adm-mask').last().click({ position: { x: 10, y: 10 } });
+  await expect(page.locator('[data-overlay="dialog"]')).toHaveCount(0);
   await page.getByRole('button', { name: '确定注销' }).click();
   dialog = topLayer(page);
   await expect(dialog.getByRole('button', { name: /已发送\d+s/ })).toBeVisible();
   await dialog.getByRole('button', { name: /已发送/ }).click();
   expect(await (await desk(page)).evaluate((d) => d.cancelCodesSent())).toEqual(['13800000001']);
+  await dialog.getByRole('button', { name: '取消' }).click();
+  await page.getByRole('button', { name: '确定注销' }).click();
+  dialog = topLayer(page);
+  await expect(dialog.getByRole('button', { name: '获取验证码' })).toBeVisible();
+  await expect(page.locator('[data-overlay="dialog"]')).toHaveCount(1);
+  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))));
+  await page.screenshot({ path: 'test-results/screens/cancel-dialog-again.png' });
   const code = await (await desk(page)).evaluate((d) => d.cancelCode);
   await dialog.getByPlaceholder('请输入验证码').fill(code);
   await dialog.getByRole('button', { name: '确定' }).click();

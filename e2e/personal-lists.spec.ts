@@ -179,6 +179,25 @@ test('my collections: each kind drawn, paged to the end', async ({ page }) => {
   expect((await sent(page, 'comment/getstorelist')).map((f) => f['page'])).toEqual(['1', '2']);
 });
 
+test('my collections: a row of an unknown kind has a height; a second-hand item opens its detail', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('console', (m) => void (m.type() === 'error' && errors.push(m.text())));
+  await pushNamed(page, '/myCollection');
+  const view = topLayer(page);
+  const unknown = view.locator('[data-collect-kind="7"]');
+  await expect(unknown).toBeAttached();
+  expect((await unknown.boundingBox())?.height ?? 0).toBeGreaterThan(0);
+  expect(errors.filter((e) => e.includes('Zero-sized'))).toEqual([]);
+
+  await view.locator('.tvk-collect-row', { hasText: '搅拌机5号' }).click();
+  const detail = topLayer(page);
+  await expect(detail.locator('[data-second-info]')).toBeVisible();
+  await expect(detail.locator('.tvk-sh-info__price')).toHaveText('140元');
+  await expect(detail.getByRole('button', { name: '已收藏' })).toBeVisible();
+  expect(await page.evaluate(() => window.__tvk!.nav.topPage?.name)).not.toBe('/notfound');
+  await screen(page, 'collections-second-hand');
+});
+
 test('the cooperation form refused keeps its input; accepted it closes', async ({ page }) => {
   await pushNamed(page, '/commerciaCooperation');
   const form = topLayer(page);

@@ -40,9 +40,9 @@ async function scrollToEnd(page: Page, list: Locator, rows: string) {
 /** Waits out the app-wide double-press guard. */
 const afterGuard = (page: Page) => page.waitForTimeout(1100);
 
-test('top-up: no package, a cancelled payment, then a paid one that the server confirms', async ({ page }) => {
+test('top-up: no package, a cancelled payment, then a paid one that the server confirms and the hub shows', async ({ page }) => {
   await pushNamed(page, '/myCumulativeScoring');
-  await expect(topLayer(page).locator('[data-points-total]')).toBeVisible();
+  await expect(topLayer(page).locator('[data-points-total]')).toHaveText('120');
   await screen(page, 'wallet-points-hub');
   await topLayer(page).getByRole('button', { name: '去充值' }).click();
   const top = topLayer(page);
@@ -78,6 +78,9 @@ test('top-up: no package, a cancelled payment, then a paid one that the server c
   await expect(toast(page)).toHaveText('充值成功');
   await expect.poll(() => page.evaluate(() => window.__tvk!.nav.topPage?.name)).toBe('/myCumulativeScoring');
   await expect(topLayer(page).getByText('我的积分')).toBeVisible();
+  // The hub it returns to shows the total with the 320 points bought.
+  await expect(topLayer(page).locator('[data-points-total]')).toHaveText('440');
+  await screen(page, 'wallet-points-hub-after-top-up');
   expect(await sent(page, 'pay4/PayMenu')).toHaveLength(2);
   expect(await sent(page, 'pay4/GetPayResult')).toEqual([{ id: '1001' }]);
 });

@@ -5,7 +5,7 @@ import { HttpResponse } from 'msw';
 import type { LoggedRequest } from '../log';
 import { standin } from '../registry';
 import { cmd } from '../replies';
-import { FULL_PRODUCT_ID, OWN_PRODUCT_ID, SEED_SELLER_ID, seedSecondDetail, seedSecondGoodsList, seedSecondMenus, seedShop, seedShopGoods } from '../seed/secondHand';
+import { COLLECTED_PRODUCT_ID, FULL_PRODUCT_ID, OWN_PRODUCT_ID, SEED_SELLER_ID, SEED_WORKER_ID, seedSecondDetail, seedSecondGoodsList, seedSecondMenus, seedShop, seedShopGoods } from '../seed/secondHand';
 import { actingUser } from '../acting';
 import { serverUserOf } from './user';
 
@@ -23,7 +23,7 @@ let shop: Json = {};
 export function resetSecondHandArea(): void {
   goods = seedSecondGoodsList();
   published = [];
-  collected = new Set();
+  collected = new Set([`${SEED_WORKER_ID}:${COLLECTED_PRODUCT_ID}`]);
   scripted = new Map();
   points = 5;
   shop = { ...seedShop, hotgoods: seedShopGoods(1).slice(0, 4) };

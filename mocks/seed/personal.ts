@@ -6,7 +6,8 @@ export const seedCollections: ReadonlyArray<Record<string, unknown>> = [
   { protype: 2, proid: 501, proname: '高新区住宅楼', custom: '急招钢筋工', workernumber: 12, price: '350元/天', title: '西安市高新区', image: 'upload/p1.png' },
   { protype: 2, proid: 502, proname: '地铁六号线', custom: '', workernumber: 8, price: '-1', title: '西安市未央区', image: 'upload/p2.png' },
   { protype: 3, proid: 601, proname: '塔吊出租', title: '碑林区', price: '-1', time: '1766102400', image: 'upload/r1.png' },
-  { protype: 4, proid: 701, proname: '二手钢管', title: '长安区自提', price: '800', time: '1766016000' },
+  // An item of the second-hand market's seed, which holds it as collected.
+  { protype: 4, proid: 8005, proname: '搅拌机5号', title: '陕西省西安市雁塔区科技路1号', price: '140', time: '1766016000' },
   { protype: 5, proid: 801, proname: '砌墙技巧', cycle: '瓦工入门', image: 'video/v1.jpg' },
   { protype: 6, proid: 901, proname: '李家班组', cycle: 18, title: '专做主体结构' },
   { protype: 7, proid: 1, proname: '' },

@@ -8,6 +8,8 @@ export const SEED_SELLER_ID = 10050;
 export const OWN_PRODUCT_ID = 8001;
 /** The item with every detail filled. */
 export const FULL_PRODUCT_ID = 8002;
+/** The item the seed worker has collected (it is in his collections). */
+export const COLLECTED_PRODUCT_ID = 8005;
 
 export const seedSecondMenus: Json[] = [
   {

@@ -92,7 +92,7 @@ export interface TestHook extends UtilityTestDrivers {
   /** The posting pages without a route name: a user's posts, the success page, an ad's detail. */
   recruit: typeof recruitTestDrivers;
   wallet: typeof walletTestDrivers;
-  /** The feed's pages without an opener yet: the my-posts mode and the stand-alone feed. */
+  /** The feed's pages without a route name: the my-posts mode and the stand-alone feed. */
   feed: typeof feedTestDrivers;
   /** The page of every registered popup kind, its rows and the callbacks its popups ran. */
   popupCatalogue: { open(): void; rows: readonly CatalogueRow[]; calls: Array<[number, string, unknown[]]> };

@@ -15,10 +15,21 @@ export function manualTopUpText(): string {
   return `充值请拨打${settings.serviceTel ?? ''}或请添加官方微信${settings.officialWechat ?? ''}进行人工充值，谢谢！`;
 }
 
-/** "购买积分": the top-up page, or on iOS the manual top-up notice. */
+/**
+ * "购买积分": the top-up page, or on iOS the manual top-up notice. True once the top-up page has closed after a
+ * payment the server confirmed (it closes with true then), so an opener showing the points can load them again.
+ */
+export async function topUpPoints(): Promise<boolean> {
+  if (Capacitor.getPlatform() === 'ios') {
+    await coreDialogs.alert(manualTopUpText());
+    return false;
+  }
+  return (await nav.pushNamed(TOP_UP_ROUTE)) === true;
+}
+
+/** `topUpPoints` where nothing on the opener follows the points. */
 export function buyPoints(): void {
-  const shown = Capacitor.getPlatform() === 'ios' ? coreDialogs.alert(manualTopUpText()) : nav.pushNamed(TOP_UP_ROUTE);
-  shown.catch((e: unknown) => void reportError(e));
+  topUpPoints().catch((e: unknown) => void reportError(e));
 }
 
 /** "免费赚积分>>": the points tasks. */

@@ -59,15 +59,26 @@ const agree = () => userEvent.click(screen.getByRole('checkbox', { name: '同意
 const record = { workerid: 20009, usertel: '13912345678', vtype: 0, usertoken: 'tok-login-secret', password: 'pw-from-server' };
 
 describe('the login consent of each build', () => {
-  it('is asked once per build and stored only when the user taps 同意', async () => {
+  it.each<[string, number]>([
+    ['同意', 0],
+    ['不同意', 1],
+  ])('stores the build as it asks, so after "%s" the next start does not ask again', async (answer, exits) => {
     const show = vi.spyOn(MPopups, 'show');
     await openLogin(3);
     const dialog = await findTopDialog();
     expect(show.mock.calls.map((c) => [c[0], c[1]])).toEqual([[true, 60]]);
-    await settle();
-    expect((await UserNoDeleteProfile.getUserProfile()).userPrivacyCacheKey).toBe(3);
-    await press(dialog, '同意');
     await waitFor(async () => expect((await UserNoDeleteProfile.getUserProfile()).userPrivacyCacheKey).toBe(BUILD));
+    await press(dialog, answer);
+    expect(fakes.lifecycle.exits).toBe(exits);
+    expect((await UserNoDeleteProfile.getUserProfile()).userPrivacyCacheKey).toBe(BUILD);
+
+    // The next start: the login page again, with what was stored.
+    act(() => nav.start('/'));
+    show.mockClear();
+    act(() => void nav.pushNamed('/login'));
+    await screen.findByRole('button', { name: '登录' });
+    await settle();
+    expect(show).not.toHaveBeenCalled();
   });
 
   it('is not asked again for a build already agreed to', async () => {

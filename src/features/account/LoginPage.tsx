@@ -42,17 +42,18 @@ function releaseFocus(): void {
   if (el instanceof HTMLElement) el.blur();
 }
 
-/** Asks for the login consent once per app build; the build is stored when the user taps "同意". */
+/**
+ * Asks for the login consent once per app build: the build is stored as the question is shown, whatever the
+ * answer, so a refusal (which ends the app) is not asked again at the next start.
+ */
 async function askLoginConsent(): Promise<void> {
   const profile = await UserNoDeleteProfile.getUserProfile();
   if (Device.appBuild === undefined) await Device.init();
   const build = Device.appBuild;
   if (build === undefined || !Number.isFinite(build)) return;
   if ((profile.userPrivacyCacheKey ?? 0) >= build) return;
-  MPopups.show(true, LOGIN_CONSENT_KIND, {
-    isShow: false,
-    back: () => void UserNoDeleteProfile.updateUserProfile({ userPrivacyCacheKey: build }).catch((e: unknown) => void reportError(e)),
-  });
+  MPopups.show(true, LOGIN_CONSENT_KIND, { isShow: false });
+  await UserNoDeleteProfile.updateUserProfile({ userPrivacyCacheKey: build });
 }
 
 /** Tells the server where the app was started from; the login goes on without it. */

@@ -8,6 +8,7 @@ import { DNNetworking } from '@/core/net/rest/dnNetworking';
 import { settings } from '@/core/settings';
 import { TimeTool } from '@/core/time/timeTool';
 import { User } from '@/core/user/user';
+import { openSecondInfo } from '@/features/secondHand/SecondListItem';
 import { collectionTap, priceText, type CollectionTap } from './collectionRows';
 import { idOf, recordsOf, shortTitle, textOf } from './mineRules';
 import './mine.css';
@@ -30,8 +31,7 @@ async function loadPage(params: Record<string, number | string>): Promise<Row[] 
 
 function open(tap: CollectionTap): void {
   if (tap.kind === 'route') void nav.pushNamed(tap.name, tap.args);
-  // The second-hand detail page belongs to its area; until it is built, its place is the not-found page.
-  else void nav.pushNamed('/notfound', { id: tap.productId });
+  else openSecondInfo(tap.productId);
 }
 
 const SQUARE = 'calc(var(--tvk-unit) * 130)';
@@ -60,7 +60,7 @@ function dateOf(time: unknown): string {
   }
 }
 
-/** One collected thing, drawn by its kind; an unknown kind takes no room. */
+/** One collected thing, drawn by its kind; an unknown kind is an empty row without a tap. */
 export function CollectionRow({ row }: { row: Row }) {
   const kind = idOf(row['protype']);
   const title = textOf(row['title']);
@@ -100,7 +100,8 @@ export function CollectionRow({ row }: { row: Row }) {
       lines = [title];
       break;
     default:
-      return null;
+      // Empty, yet not zero-sized: the virtual list cannot measure a row without a height.
+      return <div className="tvk-collect-empty" data-collect-kind={kind ?? ''} aria-hidden />;
   }
   const tap = collectionTap(row);
   return (

@@ -20,7 +20,13 @@ function CodeDialog({ c, close }: { c: CancelAccountController; close: () => voi
         </button>
       </div>
       <div className="tvk-cancel-dialog-buttons">
-        <Button fill="none" onClick={close}>
+        <Button
+          fill="none"
+          onClick={() => {
+            close();
+            c.cancelDialog();
+          }}
+        >
           取消
         </Button>
         <Button
@@ -28,6 +34,7 @@ function CodeDialog({ c, close }: { c: CancelAccountController; close: () => voi
           color="primary"
           onClick={() => {
             close();
+            c.cancelDialog();
             void c.cancelTask().catch((e: unknown) => void reportError(e));
           }}
         >

@@ -73,8 +73,9 @@ export class CancelAccountController implements RouteController {
   }
 
   /**
-   * Starts the wait and asks for a code. Closing the dialog does not end the
-   * wait, so a code cannot be asked for again and again by reopening it.
+   * Starts the wait and asks for a code. Closing the dialog beside it or by
+   * the back key does not end the wait, so a code cannot be asked for again
+   * and again by reopening it; only its own buttons end it.
    */
   startTimer(): void {
     const s = this.store.getState();
@@ -96,6 +97,12 @@ export class CancelAccountController implements RouteController {
 
   private getSysCode(usertel: string): void {
     void DNNetworking.apiPost('site', 'projectuser/sendlogoutcode', { usertel }, () => undefined);
+  }
+
+  /** "取消" or "确定" in the dialog: the wait ends and the button asks for a code again; the code typed stays. */
+  cancelDialog(): void {
+    this.cancelTimer();
+    this.store.setState({ countdown: SECONDS, label: CODE_LABEL_FIRST });
   }
 
   private cancelTimer(): void {

@@ -29,7 +29,6 @@ interface WorkType {
   worktypename: string;
 }
 
-// The entering form's page is its route's; until it is built the route shows the not-found page.
 const openEntering = () => void nav.pushNamed('/teamEntering');
 
 async function postBack() {

@@ -5,7 +5,7 @@ import { AppVersionCheck } from '@/core/data/appVersionCheck';
 import { reportError } from '@/core/errors';
 import { Commander } from '@/core/net/cmd';
 import { nav } from '@/core/navigator';
-import { buyPoints, POINTS_TASKS_ROUTE } from '@/core/points';
+import { POINTS_TASKS_ROUTE, topUpPoints } from '@/core/points';
 import { settings } from '@/core/settings';
 import { User } from '@/core/user/user';
 import { platform } from '@/platform';
@@ -20,13 +20,18 @@ async function invite(): Promise<void> {
   await platform.share.share({ title: INVITE_TITLE, text: INVITE_TITLE, link: inviteLink(settings.webBase ?? '', user?.authcode), chooserTitle: INVITE_TITLE });
 }
 
-const CHANNELS: Record<HubChannel, { title: string; description: string; button: string; tap: () => void }> = {
-  topUp: { title: '充值购买积分', description: '通过充值的方式购买积分', button: '去充值', tap: buyPoints },
+const CHANNELS: Record<HubChannel, { title: string; description: string; button: string; tap: (paid: () => void) => void }> = {
+  topUp: {
+    title: '充值购买积分',
+    description: '通过充值的方式购买积分',
+    button: '去充值',
+    tap: (paid) => void topUpPoints().then((done) => done && paid(), (e: unknown) => void reportError(e)),
+  },
   task: { title: '做任务赚积分', description: '做不同的任务,赚取积分的数额不同', button: '做任务', tap: () => void nav.pushNamed(POINTS_TASKS_ROUTE) },
   invite: { title: '邀请好友赚积分', description: '成功邀请一个好友注册,可获得20积分', button: '邀请好友', tap: () => void invite().catch((e: unknown) => void reportError(e)) },
 };
 
-function Channel({ kind }: { kind: HubChannel }) {
+function Channel({ kind, onPaid }: { kind: HubChannel; onPaid: () => void }) {
   const c = CHANNELS[kind];
   return (
     <div className="tvk-hub-channel" data-channel={kind}>
@@ -34,17 +39,22 @@ function Channel({ kind }: { kind: HubChannel }) {
         <span className="tvk-hub-channel__title">{c.title}</span>
         <span className="tvk-hub-channel__desc">{c.description}</span>
       </div>
-      <button type="button" className="tvk-hub-channel__button" onClick={c.tap}>
+      <button type="button" className="tvk-hub-channel__button" onClick={() => c.tap(onPaid)}>
         {c.button}
       </button>
     </div>
   );
 }
 
-/** "/myCumulativeScoring": the user's points, today's gain, and the ways to get and spend points. */
+/**
+ * "/myCumulativeScoring": the user's points, today's gain, and the ways to get and spend points. The totals are
+ * those of the opening, but for a return from a confirmed top-up, which loads them again.
+ */
 export default function MyCumulativeScoring() {
   const [info, setInfo] = useState<Info | null>(null);
   const [underReview, setUnderReview] = useState(false);
+  // Each load's number; only the newest load's reply lands.
+  const [load, setLoad] = useState(0);
   const ios = Capacitor.getPlatform() === 'ios';
 
   useEffect(() => {
@@ -55,15 +65,26 @@ export default function MyCumulativeScoring() {
       await new Commander().requestServer('my', 'GetSignInfo', { workerid: user.workerid ?? '' }, (r) => {
         if (live && r.code === 1 && r.data !== null && typeof r.data === 'object' && !Array.isArray(r.data)) setInfo(r.data as Info);
       });
-      if (ios) {
-        const review = await AppVersionCheck.confirmBuildCheck();
-        if (live) setUnderReview(review);
-      }
+    })().catch((e: unknown) => void reportError(e));
+    return () => {
+      live = false;
+    };
+  }, [load]);
+
+  useEffect(() => {
+    if (!ios) return;
+    let live = true;
+    void (async () => {
+      if (!(await User.getUserInfo())) return;
+      const review = await AppVersionCheck.confirmBuildCheck();
+      if (live) setUnderReview(review);
     })().catch((e: unknown) => void reportError(e));
     return () => {
       live = false;
     };
   }, [ios]);
+
+  const reload = () => setLoad((n) => n + 1);
 
   return (
     <TvkPage title="我的积分" bodyStyle={{ background: '#F5F6F8' }}>
@@ -95,7 +116,7 @@ export default function MyCumulativeScoring() {
           </div>
           <div className="tvk-hub-heading">积分获取方式</div>
           {hubChannels(ios, underReview).map((kind) => (
-            <Channel key={kind} kind={kind} />
+            <Channel key={kind} kind={kind} onPaid={reload} />
           ))}
         </div>
       )}

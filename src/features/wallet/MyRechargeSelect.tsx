@@ -20,7 +20,7 @@ function openRecord(): void {
     .catch((e: unknown) => void reportError(e));
 }
 
-/** "/myRechargeSelect": buys a package of points with the messenger's pay. */
+/** "/myRechargeSelect": buys a package of points with the messenger's pay; closes with true once a payment is confirmed. */
 export default function MyRechargeSelect() {
   const route = useRoute();
   const [packs, setPacks] = useState<Pack[] | null>(null);
@@ -48,7 +48,7 @@ export default function MyRechargeSelect() {
     void SinglePress.singlePress(async () => {
       setPaying(true);
       try {
-        await flow.run({ itemId: selected, orderType: 0, noSelection: NO_PACKAGE }, { shown: () => shown.current, close: () => route.close() });
+        await flow.run({ itemId: selected, orderType: 0, noSelection: NO_PACKAGE }, { shown: () => shown.current, close: () => route.close(true) });
       } finally {
         if (shown.current) setPaying(false);
       }

@@ -14,6 +14,7 @@ import { SigninTool } from '@/core/signin';
 import { SinglePress } from '@/core/singlePress';
 import { recordToasts } from '@/features/share/testKit';
 import { installFakePlatform, type FakePlatform } from '@/platform';
+import { PAY_OK } from '@/platform/pay';
 import { renderNavigator } from '@/popups/popupTestKit';
 import MyCumulativeScoring from './MyCumulativeScoring';
 import MyRechargeSelect from './MyRechargeSelect';
@@ -87,6 +88,35 @@ describe('the points hub by platform', () => {
   });
 });
 
+describe('the points hub after the top-up page', () => {
+  const total = () => document.querySelector('[data-points-total]')?.textContent;
+  const loads = () => requestLog.find('my/GetSignInfo').length;
+
+  it.each<[string, boolean, string, number]>([
+    ['a confirmed payment shows the new total', true, '440', 2],
+    ['going back without paying keeps the total of the opening', false, '120', 1],
+  ])('%s', async (_name, pay, shown, requests) => {
+    const { walletDesk } = await import('@mocks/areas/wallet');
+    open('/myCumulativeScoring');
+    await waitFor(() => expect(total()).toBe('120'));
+    await userEvent.click(screen.getByRole('button', { name: '去充值' }));
+    const tiles = await screen.findAllByRole('button', { pressed: false });
+    await userEvent.click(tiles[1]!);
+    if (pay) {
+      fakes.pay.hold();
+      await userEvent.click(screen.getByRole('button', { name: /微信充值/ }));
+      await waitFor(() => expect(fakes.pay.orders).toHaveLength(1));
+      walletDesk.settle(fakes.pay.orders[0] as unknown as Record<string, unknown>);
+      act(() => fakes.pay.release(PAY_OK));
+    } else {
+      act(() => void nav.pop());
+    }
+    await waitFor(() => expect(nav.topPage?.name).toBe('/myCumulativeScoring'));
+    await waitFor(() => expect(loads()).toBe(requests));
+    await waitFor(() => expect(total()).toBe(shown));
+  });
+});
+
 describe('the top-up page', () => {
   it('an empty package list gives an empty grid, and paying then asks for a package', async () => {
     const { walletDesk } = await import('@mocks/areas/wallet');
@@ -125,5 +155,13 @@ describe('the points tasks page', () => {
     expect(document.querySelector('[data-task="求职发布"]')?.textContent).toContain('+1积分');
     await userEvent.click(document.querySelector<HTMLButtonElement>('[data-task="签到"] button')!);
     expect(toasts).toEqual(['您当前已经完成该任务了!']);
+  });
+
+  it.each(['二手产品发布', '二手产品留言'])('"%s" opens the second-hand market', async (task) => {
+    vi.spyOn(SigninTool, 'signinPopups').mockResolvedValue(true);
+    open('/scoreTask');
+    await screen.findByText(task);
+    await userEvent.click(document.querySelector<HTMLButtonElement>(`[data-task="${task}"] button`)!);
+    await waitFor(() => expect(nav.topPage?.name).toBe('/secondList'));
   });
 });

@@ -118,10 +118,8 @@ export default function VerifyMyFans() {
         { workerid: user.current?.workerid ?? null, sendsms: sms ? 1 : 0, workerlist: picked.join(',') },
         { errorback: showNetError },
       );
-      const outcome = invitationOutcome(result);
-      // No answer: the invitation may not have gone out, so the picked fans stay picked for another try.
-      if (outcome === 'noAnswer' || !alive.current) return;
-      if (outcome === 'shortage') {
+      if (!alive.current) return;
+      if (invitationOutcome(result) === 'shortage') {
         showPointsNotice(result?.msg ?? '');
         return;
       }

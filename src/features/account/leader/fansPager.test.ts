@@ -69,7 +69,7 @@ describe('the selection and the invitation', () => {
   });
 
   it.each<[string, { code: number | null } | null, string]>([
-    ['no answer keeps the selection', null, 'noAnswer'],
+    ['no answer ends it too', null, 'done'],
     ['code 0 is the points shortage', { code: 0 }, 'shortage'],
     ['code 1 ends it', { code: 1 }, 'done'],
     ['another code ends it', { code: 2 }, 'done'],

@@ -86,11 +86,12 @@ export function toggleSelection(selection: readonly number[], workerid: number):
 }
 
 /** What an invitation's outcome does to the page. */
-export type InvitationOutcome = 'noAnswer' | 'shortage' | 'done';
+export type InvitationOutcome = 'shortage' | 'done';
 
-/** No answer keeps the selection for another try; code 0 is the points shortage; anything else ends the invitation. */
+/**
+ * Code 0 is the points shortage, which keeps the selection for a sending after a top-up; anything else, no answer
+ * too, ends the invitation: the list is loaded again, so it shows whom the server holds as invited.
+ */
 export function invitationOutcome(result: { code: number | null } | null): InvitationOutcome {
-  if (result === null) return 'noAnswer';
-  if (result.code === 0) return 'shortage';
-  return 'done';
+  return result?.code === 0 ? 'shortage' : 'done';
 }
