@@ -8,6 +8,7 @@ import { Config } from '@/core/config';
 import { Logger } from '@/core/logger';
 import { Commander, NetCmd } from '@/core/net/cmd';
 import { installFakePlatform, type FakePlatform } from '@/platform';
+import { AddressTool } from './addressTool';
 import { InitSettings } from './initSettings';
 
 const REGIONS = Config.addressSaveCacheKey;
@@ -147,17 +148,23 @@ describe('InitSettings later run', () => {
     },
   );
 
-  it('a successful refresh replaces both copies and rebuilds the letter index', async () => {
+  it('a successful refresh replaces both copies and drops the older index; the next read builds it from the kept table', async () => {
     storeAll();
+    const builds = vi.spyOn(AddressTool, 'GetCitys');
     await InitSettings.initAppData();
-    await vi.waitFor(() => expect(fakes.kv.data.get(LETTERS)).not.toBe(JSON.stringify(storedLetters)));
+    await vi.waitFor(() => expect(fakes.kv.data.get(REGIONS)).toBe(JSON.stringify(seedRegions)));
     await settle();
 
-    for (const key of [REGIONS, WORK, LETTERS]) expect(Cache.getMem(key)).toBe(fakes.kv.data.get(key));
-    expect(JSON.parse(fakes.kv.data.get(REGIONS)!)).toEqual(seedRegions);
+    // The start builds no index: that would fetch the pinyin dictionary.
+    expect(builds).not.toHaveBeenCalled();
+    expect(fakes.kv.data.has(LETTERS)).toBe(false);
+    expect(Cache.getMem(LETTERS)).toBeNull();
+    for (const key of [REGIONS, WORK]) expect(Cache.getMem(key)).toBe(fakes.kv.data.get(key));
     expect(JSON.parse(fakes.kv.data.get(WORK)!)).toEqual(seedWorkTypes);
     const index = (await InitSettings.getAddressZiMu())!;
     expect(index.map((e) => e.key)).toEqual(['B', 'C', 'G', 'L', 'N', 'S', 'X', 'Y']);
+    expect(JSON.parse(fakes.kv.data.get(LETTERS)!)).toEqual(index);
+    expect(requestLog.find('citys/GetAllCitys')).toHaveLength(1);
     // The home and feed copies are the pages' own; start-up never changes them.
     expect(fakes.kv.data.get(HOME)).toBe(JSON.stringify(storedHome));
   });
@@ -213,7 +220,33 @@ describe('InitSettings reads', () => {
 
     expect(fakes.kv.data.get(REGIONS)).toBe(JSON.stringify(storedRegions));
     expect(Cache.getMem(REGIONS)).toBe(JSON.stringify(storedRegions));
-    expect(JSON.parse(fakes.kv.data.get(LETTERS)!)).toEqual(storedLetters);
+    expect(await InitSettings.getAddressZiMu()).toEqual(storedLetters);
+    expect(requestLog.find('citys/GetAllCitys')).toHaveLength(2);
+  });
+
+  it('a refresh that brings the same table keeps the stored index', async () => {
+    storeAll();
+    standin.override.command('citys', 'GetAllCitys', () => cmd.ok(storedRegions));
+    expect(await InitSettings._loadAddressFromNet()).toBe(JSON.stringify(storedRegions));
+    expect(fakes.kv.data.get(LETTERS)).toBe(JSON.stringify(storedLetters));
+  });
+
+  it('an index built from a table that a newer one replaced meanwhile is yielded but not kept', async () => {
+    fakes.kv.data.set(REGIONS, JSON.stringify(storedRegions));
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    const build = AddressTool.GetCitys.bind(AddressTool);
+    vi.spyOn(AddressTool, 'GetCitys').mockImplementationOnce(async (rows) => {
+      await held;
+      return build(rows);
+    });
+    const reading = InitSettings.getAddressZiMu();
+    await vi.waitFor(() => expect(AddressTool.GetCitys).toHaveBeenCalled());
+    await InitSettings._loadAddressFromNet();
+    release();
+    expect(await reading).toEqual(storedLetters);
+    expect(fakes.kv.data.has(LETTERS)).toBe(false);
+    expect((await InitSettings.getAddressZiMu())!.map((e) => e.key)).toEqual(['B', 'C', 'G', 'L', 'N', 'S', 'X', 'Y']);
   });
 
   it('getAddressZiMu without an index stores the region table and the index and yields the index', async () => {

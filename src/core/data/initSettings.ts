@@ -95,8 +95,13 @@ export class InitSettings {
     return (await threeLevelRead(Config.addressSaveCacheKey, 'list', InitSettings._loadAddressFromNet)) as RegionRow[] | null;
   }
 
+  /**
+   * The letter index: memory, then the stored copy, else built from the region table (memory, stored, server).
+   * It is built here, where an index is first drawn, rather than whenever the table comes: building it fetches
+   * the pinyin dictionary, which no start needs.
+   */
   static async getAddressZiMu(): Promise<LetterIndexEntry[] | null> {
-    return (await threeLevelRead(Config.allCityZiMuCacheKey, 'list', InitSettings._loadAddressZiMuFromNet)) as LetterIndexEntry[] | null;
+    return (await threeLevelRead(Config.allCityZiMuCacheKey, 'list', buildLetterIndex)) as LetterIndexEntry[] | null;
   }
 
   static async getWorkType(): Promise<WorkTypeObject | null> {
@@ -129,12 +134,10 @@ export class InitSettings {
     InitSettings._loadWorkerTypeFromNet().catch((e: unknown) => void reportError(e));
   }
 
-  /** The region table's text, stored; the letter index is rebuilt behind it. */
+  /** The region table's text, stored; an index of another table is dropped, to be built again when next read. */
   static async _loadAddressFromNet(): Promise<string | null> {
     const loaded = await loadRegions();
-    if (!loaded) return null;
-    storeLetterIndex(loaded.rows, loaded.indexLoad).catch((e: unknown) => void reportError(e));
-    return loaded.text;
+    return loaded ? loaded.text : null;
   }
 
   /** The region table from the server, stored, and the letter index's text built from it. */
@@ -208,8 +211,29 @@ async function loadRegions(): Promise<{ rows: RegionRow[]; text: string; indexLo
   }
   const rows = result.data as RegionRow[];
   const text = JSON.stringify(rows);
-  if (addressLoads.claim(load)) await store(Config.addressSaveCacheKey, text);
+  if (addressLoads.claim(load)) {
+    const before = Cache.getMem(Config.addressSaveCacheKey) ?? (await Cache.getFile(Config.addressSaveCacheKey));
+    await store(Config.addressSaveCacheKey, text);
+    if (before !== text) await dropLetterIndex();
+  }
   return { rows, text, indexLoad };
+}
+
+/** The stored index belongs to an older table: it goes. */
+async function dropLetterIndex(): Promise<void> {
+  Cache.deleteMem(Config.allCityZiMuCacheKey);
+  await Cache.deleteFile(Config.allCityZiMuCacheKey);
+}
+
+/** The letter index of the region table as it is kept (or, with none kept, as the server sends it), stored. */
+async function buildLetterIndex(): Promise<string | null> {
+  const rows = await InitSettings.getAddress();
+  if (rows === null) return null;
+  const table = Cache.getMem(Config.addressSaveCacheKey);
+  const text = JSON.stringify(await AddressTool.GetCitys(rows));
+  // A table that came while the index was built has dropped this one's place.
+  if (Cache.getMem(Config.addressSaveCacheKey) === table) await store(Config.allCityZiMuCacheKey, text);
+  return text;
 }
 
 async function storeLetterIndex(rows: readonly RegionRow[], load: number): Promise<string> {

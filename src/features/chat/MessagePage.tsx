@@ -28,7 +28,7 @@ export default function MessagePage() {
     const seq = ++loadSeq.current;
     try {
       me.current = await User.getUserInfo();
-      let list = await DatabaseHelper.instance.selectCvsnews();
+      let list = await ChatClient.storedConversations();
       if (list.length === 0) list = await new ChatClient().getConversationsList();
       if (alive.current && seq === loadSeq.current) setRows(list);
     } catch {

@@ -54,7 +54,7 @@ export type PageMode = 0 | 1 | 2;
  */
 interface ChatOps {
   userLogin?(): Promise<unknown>;
-  getConversationsList?(): Promise<unknown>;
+  getConversationsList?(options?: { untilIdle?: boolean }): Promise<unknown>;
   socketbreak?(): Promise<unknown>;
 }
 
@@ -306,7 +306,8 @@ export class SplashPageState {
     client.catch((e: unknown) => void reportError(e));
     const chat = {
       userLogin: async () => (await client).userLogin?.(),
-      getConversationsList: async () => (await client).getConversationsList?.(),
+      // The store is written once the app is idle after start, unless a page wants its rows first.
+      getConversationsList: async () => (await client).getConversationsList?.({ untilIdle: true }),
       socketbreak: async () => (await client).socketbreak?.(),
     };
     const on = <T>(cls: EventClass<T>, ...steps: Step[]) => {

@@ -4,7 +4,7 @@ import { resetChatArea } from '@mocks/areas/chat';
 import { ChatMessageRefreshEvent, ConversationListRefreshEvent, CvsListWithNetRefreshEvent, eventBus, NewsBadgeNumber } from '@/core/events';
 import { User } from '@/core/user/user';
 import { platform, type FakePlatform } from '@/platform';
-import { ChatClient, imageContentOf, isStoredName, noticeText, voicePathOf } from './chatClient';
+import { ChatClient, imageContentOf, isStoredName, noticeText, STORE_AFTER_START_MS, voicePathOf } from './chatClient';
 import { cvsnewsFromJson, DatabaseHelper } from './conversationStore';
 
 const fakes = () => platform as unknown as FakePlatform;
@@ -43,6 +43,7 @@ const conv = (cvsid: number, notsee: number, extra: object = {}) => ({
 
 beforeEach(() => {
   resetChatArea();
+  ChatClient.resetStoreForTest();
 });
 
 afterEach(async () => {
@@ -194,6 +195,57 @@ describe('ChatClient.getConversationsList', () => {
     r.stop();
     expect(r.seen).toEqual(['badge:0', 'badge:0']);
     expect(ChatClient.user).toBeNull();
+  });
+});
+
+describe("the start's refreshes and the store", () => {
+  const storeTouched = () => fakes().sql.statements.some((st) => st.name === 'conversationlist.db');
+
+  it('set the badge from the reply and leave the store unopened until the app is idle after start', async () => {
+    login(WORKER);
+    await new ChatClient().userLogin();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestIdleCallback'] });
+    try {
+      const r = record();
+      const rows = await new ChatClient().getConversationsList({ untilIdle: true });
+      expect(r.seen).toEqual(['badge:10']);
+      expect(rows.map((x) => x.cvsid)).toEqual([-1, 1, 2, 3, 4, 5, 6]);
+      expect(storeTouched()).toBe(false);
+      await vi.advanceTimersByTimeAsync(STORE_AFTER_START_MS - 1);
+      expect(storeTouched()).toBe(false);
+      await vi.advanceTimersByTimeAsync(2100);
+      await vi.waitFor(() => expect(r.seen).toEqual(['badge:10', 'badge:10', 'reload']));
+      r.stop();
+    } finally {
+      vi.useRealTimers();
+    }
+    expect((await DatabaseHelper.instance.selectCvsnews()).map((x) => x.cvsid)).toHaveLength(7);
+  });
+
+  it.each([
+    ['the message tab reads its rows', () => ChatClient.storedConversations()],
+    ['a refresh the user asked for', () => new ChatClient().getConversationsList()],
+  ])('a waiting merge lands first when %s', async (_, read) => {
+    login(WORKER);
+    await new ChatClient().userLogin();
+    standin.override.chat('GetConversation', () => chat.ok([conv(40, 1)]));
+    await new ChatClient().getConversationsList({ untilIdle: true });
+    expect(storeTouched()).toBe(false);
+    const rows = await read();
+    expect(rows.map((x) => x.cvsid)).toContain(40);
+    // Once open, the start's refreshes write at once.
+    standin.override.chat('GetConversation', () => chat.ok([conv(41, 1)]));
+    await new ChatClient().getConversationsList({ untilIdle: true });
+    expect((await DatabaseHelper.instance.getCvsnews(41))?.cvsid).toBe(41);
+  });
+
+  it('a logout drops the merge still waiting', async () => {
+    login(WORKER);
+    await new ChatClient().userLogin();
+    standin.override.chat('GetConversation', () => chat.ok([conv(40, 1)]));
+    await new ChatClient().getConversationsList({ untilIdle: true });
+    await new ChatClient().userLoginOut();
+    expect(await ChatClient.storedConversations()).toEqual([]);
   });
 });
 

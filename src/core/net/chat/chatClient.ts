@@ -23,6 +23,16 @@ export const MSG_CARD = 8;
 export const NO_NOTICE_TEXT = '您暂时还未收到系统通知';
 export const NOTICE_CVSID = -1;
 export const UPLOAD_FAILED = '网络请求出错,请稍后重试';
+/** How long after start the conversation store waits before the app's first idle moment may open it. */
+export const STORE_AFTER_START_MS = 10_000;
+
+const unreadOf = (rows: readonly Cvsnews[]) => rows.reduce((n, row) => n + (row.notsee ?? 0), 0);
+
+/** Runs `run` when the main thread is next idle (at the latest after 2 s). */
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
+  else setTimeout(run, 0);
+}
 
 /**
  * A picture or voice path from a message is only ever a stored name on the
@@ -166,6 +176,7 @@ export class ChatClient {
     }
     ChatClient.user = null;
     ChatClient.mergedSeq = ++ChatClient.listSeq;
+    ChatClient.waiting = [];
     try {
       await DatabaseHelper.instance.deleteAllCvsnews();
     } catch (e) {
@@ -190,22 +201,71 @@ export class ChatClient {
     return noticeRow(noticeText(typeof raw === 'string' ? raw : ''), intOf(Object.hasOwn(d, 'nonreadnum') ? d['nonreadnum'] : 0));
   }
 
-  /** Merges the server's conversations into the store; the stored rows, newest first (the notice row on top). */
-  async getConversationsList(): Promise<Cvsnews[]> {
+  /**
+   * Merges the server's conversations into the store; the stored rows, newest first (the notice row on top).
+   * With `untilIdle` (the start-up service's refreshes) a store nobody has opened yet is written only once the app
+   * is idle after start, or when its rows are first wanted: opening it fetches and compiles the SQLite build. The
+   * badge comes from the reply at once; such a call yields the server's rows.
+   */
+  async getConversationsList({ untilIdle = false }: { untilIdle?: boolean } = {}): Promise<Cvsnews[]> {
     const seq = ++ChatClient.listSeq;
     const notice = await this.loadSysMsg();
     const alone = notice ? [notice] : [];
     if (!ChatClient.user) return alone;
     const r = await Net.apiPost('GetConversation', null);
     if (!r.success || !Array.isArray(r.data)) return alone;
-    if (seq < ChatClient.mergedSeq || !ChatClient.user) return DatabaseHelper.instance.selectCvsnews();
+    if (seq < ChatClient.mergedSeq || !ChatClient.user) return ChatClient.storedConversations();
     ChatClient.mergedSeq = seq;
-    const store = DatabaseHelper.instance;
     const rows = [...alone, ...r.data.filter((e) => typeof e === 'object' && e !== null && !Array.isArray(e)).map(cvsnewsFromJson)].filter((row) => row.cvsid !== null);
+    if (untilIdle && !ChatClient.storeWanted) {
+      eventBus.fire(new NewsBadgeNumber(String(unreadOf(rows))));
+      ChatClient.waiting.push(() => ChatClient.merge(rows));
+      ChatClient.openStoreWhenIdle();
+      return rows;
+    }
+    await ChatClient.openStore();
+    return ChatClient.merge(rows);
+  }
+
+  /** The stored conversations, newest first; merges still waiting land first. */
+  static async storedConversations(): Promise<Cvsnews[]> {
+    await ChatClient.openStore();
+    return DatabaseHelper.instance.selectCvsnews();
+  }
+
+  /** Whether the store has been opened for its rows (or for the idle merge): merges then go straight in. */
+  private static storeWanted = false;
+  private static waiting: Array<() => Promise<unknown>> = [];
+  private static idleTimer: ReturnType<typeof setTimeout> | null = null;
+
+  private static async openStore(): Promise<void> {
+    ChatClient.storeWanted = true;
+    if (ChatClient.idleTimer !== null) clearTimeout(ChatClient.idleTimer);
+    ChatClient.idleTimer = null;
+    for (const merge of ChatClient.waiting.splice(0)) await merge();
+  }
+
+  private static openStoreWhenIdle(): void {
+    if (ChatClient.idleTimer !== null) return;
+    ChatClient.idleTimer = setTimeout(() => {
+      ChatClient.idleTimer = null;
+      whenIdle(() => void ChatClient.openStore().catch((e: unknown) => Logger.cprint(`会话保存失败${e instanceof Error ? e.message : ''}`, LoggerMode.warning)));
+    }, STORE_AFTER_START_MS);
+  }
+
+  /** Tests only: the store counts as never opened, nothing waits. */
+  static resetStoreForTest(): void {
+    if (ChatClient.idleTimer !== null) clearTimeout(ChatClient.idleTimer);
+    ChatClient.idleTimer = null;
+    ChatClient.waiting = [];
+    ChatClient.storeWanted = false;
+  }
+
+  private static async merge(rows: Cvsnews[]): Promise<Cvsnews[]> {
+    const store = DatabaseHelper.instance;
     const listed = new Set(rows.map((row) => row.cvsid));
-    let total = 0;
+    const total = unreadOf(rows);
     for (const row of rows) {
-      total += row.notsee ?? 0;
       const stored = await store.getCvsnews(row.cvsid!);
       try {
         if (stored) await store.updateCvsnews(row);
