@@ -57,6 +57,57 @@ function compileHint(): Plugin {
   };
 }
 
+// The chunks a start always fetches next are named in the page itself, so they come with the entry instead of a
+// round trip after it: the guide and its consent for a first run, the main page's for a later one (the first-run
+// flag is read from the browser build's storage; a phone's storage is not there and gets the first run's list).
+const START_CHUNKS = {
+  first: ['src/features/shell/GuidePage.tsx', 'src/popups/permissionPopups.tsx', 'src/components/navigator/OverlayChrome.tsx'],
+  later: ['src/features/home/HomePage.tsx', 'src/app/pageTable.ts', 'src/features/shell/mainWiring.ts', 'src/core/data/initSettings.ts'],
+};
+const FIRST_RUN_STORAGE_KEY = 'CapacitorStorage.UserFristLoginCacheKey_v1';
+
+function startPreload(): Plugin {
+  const root = fileURLToPath(new URL('./', import.meta.url));
+  let base = '/';
+  return {
+    name: 'tvk-start-preload',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const bundle = ctx.bundle;
+        if (!bundle) return html;
+        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
+        const inEntry = new Set<string>();
+        const walk = (file: string, into: Set<string>) => {
+          const c = bundle[file];
+          if (!c || c.type !== 'chunk' || into.has(file)) return;
+          into.add(file);
+          for (const i of c.imports) walk(i, into);
+        };
+        for (const c of chunks) if (c.isEntry) walk(c.fileName, inEntry);
+        const filesOf = (modules: string[]) => {
+          const js = new Set<string>();
+          for (const m of modules) {
+            const chunk = chunks.find((c) => c.facadeModuleId === root + m) ?? chunks.find((c) => c.moduleIds.includes(root + m));
+            if (!chunk) throw new Error(`start chunk not found: ${m}`);
+            walk(chunk.fileName, js);
+          }
+          const own = [...js].filter((f) => !inEntry.has(f));
+          const css = own.flatMap((f) => [...((bundle[f] as { viteMetadata?: { importedCss: Set<string> } }).viteMetadata?.importedCss ?? [])]);
+          return { js: own, css };
+        };
+        const lists = JSON.stringify({ first: filesOf(START_CHUNKS.first), later: filesOf(START_CHUNKS.later) });
+        const script = `<script>(function(){var s=${lists},f=null;try{f=localStorage.getItem(${JSON.stringify(FIRST_RUN_STORAGE_KEY)})}catch(e){}var l=f!==null&&f!=='1'?s.later:s.first;function add(r,h,a){var k=document.createElement('link');k.rel=r;k.href=${JSON.stringify(base)}+h;if(a)k.as=a;k.setAttribute('data-start','');document.head.appendChild(k)}l.js.forEach(function(h){add('modulepreload',h)});l.css.forEach(function(h){add('preload',h,'style')})})()</script>`;
+        return html.replace('</head>', `    ${script}\n  </head>`);
+      },
+    },
+  };
+}
+
 // An operator build stops when a setting is missing rather than shipping a broken app.
 function requireSettings(mode: string, env: Record<string, string>): Plugin {
   return {
@@ -75,7 +126,7 @@ export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...pickViteEnv(process.env) };
   const standin = STANDIN_MODES.has(mode);
   return {
-    plugins: [react(), requireSettings(mode, env), compileHint(), ...(standin ? [standinWorker()] : [])],
+    plugins: [react(), requireSettings(mode, env), compileHint(), startPreload(), ...(standin ? [standinWorker()] : [])],
     resolve: {
       alias: {
         '@/': fileURLToPath(new URL('./src/', import.meta.url)),

@@ -14,6 +14,19 @@ async function swipeLeft(page: Page) {
   await page.mouse.up();
 }
 
+for (const [name, stored, named, notNamed] of [
+  ['a first run names the guide and the consent', null, ['/assets/GuidePage-', '/assets/permissionPopups-'], '/assets/HomePage-'],
+  ['a later start names the main page', '2', ['/assets/HomePage-', '/assets/pageTable-'], '/assets/GuidePage-'],
+] as const) {
+  test(`the page names its first screen's files as it loads: ${name}`, async ({ page }) => {
+    if (stored !== null) await page.addInitScript(([k, v]) => localStorage.setItem(k, v), [FIRST_RUN_KEY, stored] as const);
+    await page.goto('/');
+    const links = await page.evaluate(() => [...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"][data-start]')].map((l) => new URL(l.href).pathname));
+    for (const prefix of named) expect(links.some((l) => l.startsWith(prefix))).toBe(true);
+    expect(links.some((l) => l.startsWith(notNamed))).toBe(false);
+  });
+}
+
 test('first run with consent: guide, locked privacy popup, services after 同 意, guide to the function page to the tabs', async ({ page }) => {
   await page.goto('/');
   await expect(page.locator('[data-guide-page="1"]')).toBeVisible();

@@ -174,6 +174,18 @@ describe('first run', () => {
     expect(show).toHaveBeenCalledTimes(1);
   });
 
+  it("a first run fetches the main page's code only once the consent is shown", async () => {
+    const preloadMain = vi.fn(() => Promise.resolve());
+    const table: Record<string, ComponentType> = pages;
+    nav.setRoutes((name) => ({ name, component: table[name]!, preload: name === '/home' ? preloadMain : undefined }));
+    nav.start('/');
+    render(<NavigatorHost />);
+    await advance(100);
+    expect(preloadMain).not.toHaveBeenCalled();
+    await consentDialog();
+    expect(preloadMain).toHaveBeenCalledTimes(1);
+  });
+
   it('"不同意并退出": the flag is "1", the app ends 500 ms later and nothing has started', async () => {
     renderNavigator(pages);
     await advance(200);
@@ -233,7 +245,7 @@ describe('later run', () => {
     expect(installed.kv.data.get(Config.userFristLoginCacheKey)).toBe(flag);
   });
 
-  it("fetches the main page's code while the flag is read and opens the page once its code is there; a stalled page holds the services back only so long", async () => {
+  it("fetches the main page's code once the flag says a later run and opens the page once its code is there; a stalled page holds the services back only so long", async () => {
     let answerFlag!: (v: string | null) => void;
     const flag = new Promise<string | null>((resolve) => (answerFlag = resolve));
     const getFile = Cache.getFile.bind(Cache);
@@ -245,8 +257,9 @@ describe('later run', () => {
     nav.start('/');
     render(<NavigatorHost />);
     await advance(0);
-    expect(preloadMain).toHaveBeenCalled();
+    expect(preloadMain).not.toHaveBeenCalled();
     await act(async () => answerFlag('2'));
+    expect(preloadMain).toHaveBeenCalled();
     expect(nav.entries.map((e) => e.name)).toEqual(['/']);
     // The services wait for the main page to be drawn, but not for ever.
     expect(servicesSeen()).toEqual(NOTHING);

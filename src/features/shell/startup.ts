@@ -135,11 +135,11 @@ export class SplashPageState {
   }
 
   async getUserIsFirstOperate(): Promise<void> {
-    // The main page's code comes while the flag is read, not after.
-    const mainPage = nav.preload('/home');
     const flag = await Cache.getFile(Config.userFristLoginCacheKey);
     Logger.cprint('是否有弹窗过' + String(flag));
     if (flag !== null && flag !== '1') {
+      // The page itself named the main page's files as it loaded (see vite.config.ts), so this waits on nothing new.
+      const mainPage = nav.preload('/home');
       this.setPageMode(2);
       // The services' code and first requests would compete with the main page for the
       // CPU: they start once it is drawn, and a stalled page does not hold them back long.
@@ -167,6 +167,8 @@ export class SplashPageState {
       isShow: false,
       back: (value: unknown) => void this.consented(value).catch((e: unknown) => void reportError(e)),
     });
+    // The main page's code comes while the user reads, not before the guide and the consent are drawn.
+    void nav.preload('/home');
   }
 
   /** The consent popup's "同 意" hands 1; anything else does nothing (its refusal ends the app itself). */
