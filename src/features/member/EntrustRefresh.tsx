@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Button, DatePicker, Dialog, Picker } from 'antd-mobile';
+import { Button, DatePicker, Picker } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { TvkPage } from '@/components/page/TvkPage';
 import { reportError } from '@/core/errors';
@@ -8,6 +8,7 @@ import { useRoute } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { timeClock } from '@/core/time/clock';
 import { MVeltraToast } from '@/core/toast';
+import { confirmDialog } from '@/popups/appDialogs';
 import { textOf } from '@/features/wallet/walletRules';
 import { clockText, confirmOf, dayPickerBounds, orderFault, pickedDay, refreshTimeFault, refreshTimeText, timePickerStart } from './memberCentreRules';
 import './memberCentre.css';
@@ -93,7 +94,7 @@ export function EntrustRefresh({ id }: { id: unknown }) {
       const r = await cmd.requestServerForFuture('vip', 'IsAddRefreshJob', null);
       if (r?.code !== 1) return;
       const { ask, msg } = confirmOf(r.data);
-      if (ask && !(await Dialog.confirm({ title: '提示', content: msg, confirmText: '确定', cancelText: '取消', closeOnMaskClick: false }))) return;
+      if (ask && !(await confirmDialog({ title: '提示', content: msg }))) return;
       await makeRefresh();
     } catch (e) {
       void reportError(e);

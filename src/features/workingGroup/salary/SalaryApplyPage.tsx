@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { Button, Dialog, List, Picker, Toast } from 'antd-mobile';
+import { Button, List, Picker, Toast } from 'antd-mobile';
 import { DownOutline } from 'antd-mobile-icons';
 import { TvkPage } from '@/components/page/TvkPage';
 import { Logger } from '@/core/logger';
 import { nav, useRoute } from '@/core/navigator';
 import { DNNetworking } from '@/core/net/rest/dnNetworking';
+import { alertDialog } from '@/popups/appDialogs';
 import { intOf, isMap, mapsOf, own, run, textOf, useAlive, useArgsOnce, type Json } from '../common';
 import { realText } from '../money';
 import { amountOf, HALVES, halfOpen, jsonUsers, monthLabel, parseUsers, Pick2RowCustomDelegate, resubmittedPeriod } from './wageRules';
@@ -86,7 +87,7 @@ export default function SalaryApplyPage() {
   const choosePeriod = () =>
     run(async () => {
       if (!flow.complete) {
-        void Dialog.alert({ title: '提示', content: FLOW_MISSING, confirmText: '知道了', closeOnMaskClick: false });
+        void alertDialog({ title: '提示', content: FLOW_MISSING, confirmText: '知道了' });
         return;
       }
       const labels = monthRows.map((r) => monthLabel(textOf(r, 'month')));
