@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ActionSheet, Image } from 'antd-mobile';
 import { PagedListView, usePagedList } from '@/components/list';
 import { TvkPage } from '@/components/page/TvkPage';
+import { topEntryLayer } from '@/components/navigator/topLayer';
 import { reportError } from '@/core/errors';
 import { ProjectListRefresh, useEvent } from '@/core/events';
 import { ImageTool } from '@/core/image/imageTool';
@@ -169,6 +170,7 @@ export function ProjectIssueList({ type }: { type: number }) {
 
   const manage = (row: Row) => {
     const sheet = ActionSheet.show({
+      getContainer: topEntryLayer,
       actions: sheetEntries(row).map((entry) => ({
         key: entry,
         text: entry,

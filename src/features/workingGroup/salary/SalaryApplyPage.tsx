@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Button, List, Picker, Toast } from 'antd-mobile';
 import { DownOutline } from 'antd-mobile-icons';
 import { TvkPage } from '@/components/page/TvkPage';
+import { topEntryLayer } from '@/components/navigator/topLayer';
 import { Logger } from '@/core/logger';
 import { nav, useRoute } from '@/core/navigator';
 import { DNNetworking } from '@/core/net/rest/dnNetworking';
@@ -100,6 +101,7 @@ export default function SalaryApplyPage() {
         Array.from({ length: delegate.numberOfRowsInColumn(c) }, (_, row) => ({ label: delegate.titleForRowInColumn(c, row), value: String(row) })),
       );
       const picked = await Picker.prompt({
+        getContainer: topEntryLayer,
         columns,
         title: '选择申请月份',
         confirmText: '完成',
