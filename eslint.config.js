@@ -4,7 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
 // Imports go one way only: platform → core → components/popups → features → app.
-const layer = (name, forbidden) => ({
+const layer = (name, forbidden, paths = []) => ({
   files: [`src/${name}/**/*.{ts,tsx}`],
   ignores: ['src/**/*.test.{ts,tsx}'],
   rules: {
@@ -15,6 +15,7 @@ const layer = (name, forbidden) => ({
           group: [`@/${f}`, `@/${f}/*`, `../${f}/*`, `../../${f}/*`, `../../../${f}/*`, `@mocks/*`, '**/mocks/*'],
           message: `${name} must not import ${f} (imports go platform → core → components/popups → features → app).`,
         })),
+        paths,
       },
     ],
   },
@@ -36,5 +37,11 @@ export default tseslint.config(
   layer('core', ['components', 'popups', 'features', 'app']),
   layer('components', ['popups', 'features', 'app']),
   layer('popups', ['features', 'app']),
-  layer('features', ['app']),
+  layer('features', ['app'], [
+    {
+      name: 'antd-mobile',
+      importNames: ['Dialog', 'Modal'],
+      message: 'Open dialogs with showDialog, confirmDialog or alertDialog (@/popups/appDialogs): drawn by the navigator, an alert opened later stays above them.',
+    },
+  ]),
 );

@@ -489,7 +489,7 @@ test.describe('wage approvals', () => {
     await topLayer(page).locator('[data-apply="7003"]').click();
     await expect.poll(() => topName(page)).toBe('/applyWorkersList');
     await topLayer(page).getByRole('button', { name: '拒 绝' }).click();
-    const dialog = page.locator('.adm-dialog-body');
+    const dialog = page.locator('[data-overlay="dialog"]', { hasText: '审批意见' });
     await dialog.getByRole('button', { name: '确认' }).click();
     await expect(page.getByText('请填写审批意见').last()).toBeVisible();
     await expect(dialog).toBeVisible();
@@ -504,6 +504,22 @@ test.describe('wage approvals', () => {
     await topLayer(page).getByRole('button', { name: '同 意' }).click();
     await expect(page.getByText('当前申请发起人已撤销')).toBeVisible();
     expect(await sentOf(page, 'workflow/wages/executeapplyflow')).toHaveLength(2);
+  });
+
+  test('a refusal the server refuses: its alert is drawn above the opinion, closes, and the opinion stays', async ({ page }) => {
+    await asManager(page);
+    await page.evaluate(() => window.__standin!.standin.override.rest('workflow/wages/executeapplyflow', () => ({ status: 0, message: '审批失败' })));
+    await pushNamed(page, '/applyWorkersList', { id: 7003, type: 1 });
+    await topLayer(page).getByRole('button', { name: '拒 绝' }).click();
+    await page.getByRole('textbox', { name: '审批意见' }).fill('出勤天数不符');
+    await page.getByRole('button', { name: '确认' }).click();
+    await expect(page.getByText('审批失败')).toBeVisible();
+    await page.screenshot({ path: 'test-results/screens/labour-refusal-refused.png' });
+    // The alert takes the tap: nothing lies over it.
+    await page.getByRole('button', { name: '确定' }).click({ timeout: 5000 });
+    await expect(page.getByText('审批失败')).toHaveCount(0);
+    await expect(page.getByRole('textbox', { name: '审批意见' })).toHaveValue('出勤天数不符');
+    expect(await topName(page)).toBe('/applyWorkersList');
   });
 
   test('a handled application: its refusal opinion, no buttons', async ({ page }) => {

@@ -176,7 +176,7 @@ test('entrusted refresh: day first, the one-hour rule on every change, the confi
   const order = topLayer(page).getByRole('button', { name: '委托刷新' });
   // Two presses in one gesture: a later one could meet the dialog, which hides the page beneath.
   await order.dblclick();
-  const dialog = page.locator('.adm-dialog');
+  const dialog = page.locator('[data-overlay="dialog"]');
   await expect(dialog).toContainText('提示');
   await expect(dialog).toContainText('您已有一条待执行的委托刷新,继续委托将替换原来的刷新时间,是否继续?');
   await screen(page, 'member-refresh-confirm');
@@ -186,7 +186,7 @@ test('entrusted refresh: day first, the one-hour rule on every change, the confi
   expect(await sent(page, 'vip/AddRefreshJob')).toHaveLength(0);
 
   await order.click();
-  await page.locator('.adm-dialog').getByRole('button', { name: '确定' }).click();
+  await page.locator('[data-overlay="dialog"]').getByRole('button', { name: '确定' }).click();
   await expect(toast(page)).toHaveText('委托刷新成功');
   expect(await sent(page, 'vip/AddRefreshJob')).toEqual([expect.objectContaining({ id: '802', refreshtime: '2026-03-05 12:00' })]);
   await expect(title(page)).toHaveText('委托推荐权益');
@@ -208,7 +208,7 @@ test('entrusted refresh without a confirmation sends the order at once; a refuse
   await (await desk(page)).evaluate((x) => x.refuse('AddRefreshJob', '委托次数已用完'));
   await topLayer(page).getByRole('button', { name: '委托刷新' }).click();
   await expect.poll(async () => (await sent(page, 'vip/AddRefreshJob')).length).toBe(1);
-  await expect(page.locator('.adm-dialog')).toHaveCount(0);
+  await expect(page.locator('[data-overlay="dialog"]', { hasText: '继续委托' })).toHaveCount(0);
   await expect(title(page)).toHaveText('委托刷新');
   await expect(topLayer(page).getByText('该条信息将于2026-03-14 23:59刷新')).toBeVisible();
 });
@@ -253,29 +253,29 @@ test('viewed numbers: short names, view times, paging, and a call dials only the
   await screen(page, 'member-viewed-numbers');
 
   await view(20401).getByRole('button', { name: '拨打' }).click();
-  const dialog = page.locator('.adm-dialog');
+  const dialog = page.locator('[data-overlay="dialog"]');
   await expect(dialog).toContainText('是否拨打');
   await dialog.getByRole('button', { name: '取消' }).click();
   await expect(dialog).toHaveCount(0);
   expect(await sent(page, 'huntingworker/GetTelOfWorkerNew')).toHaveLength(0);
 
   await view(20401).getByRole('button', { name: '拨打' }).click();
-  await page.locator('.adm-dialog').getByRole('button', { name: '拨打' }).click();
+  await page.locator('[data-overlay="dialog"]').getByRole('button', { name: '拨打' }).click();
   await expect.poll(() => page.evaluate(() => window.__tvk!.dialled())).toEqual(['13800000401']);
   expect(await sent(page, 'huntingworker/GetTelOfWorkerNew')).toEqual([expect.objectContaining({ targetid: '20401', type: '6' })]);
-  await expect(page.locator('.adm-dialog')).toHaveCount(0);
+  await expect(page.locator('[data-overlay="dialog"]')).toHaveCount(0);
 
   // A refused number request opens no dialler.
   await page.evaluate(() => (window.__standin as unknown as { member: { refuse(a: string, m: string): void } }).member.refuse('GetTelOfWorkerNew', '次数已用完'));
   await view(20402).getByRole('button', { name: '拨打' }).click();
-  await page.locator('.adm-dialog').getByRole('button', { name: '拨打' }).click();
+  await page.locator('[data-overlay="dialog"]').getByRole('button', { name: '拨打' }).click();
   await expect.poll(async () => (await sent(page, 'huntingworker/GetTelOfWorkerNew')).length).toBe(2);
   expect(await page.evaluate(() => window.__tvk!.dialled())).toEqual(['13800000401']);
 
   // A number that is not a phone number is not dialled.
   await page.evaluate(() => (window.__standin as unknown as { member: { setNumber(t: number, n: string): void } }).member.setNumber(20403, 'javascript:alert(1)'));
   await view(20403).getByRole('button', { name: '拨打' }).click();
-  await page.locator('.adm-dialog').getByRole('button', { name: '拨打' }).click();
+  await page.locator('[data-overlay="dialog"]').getByRole('button', { name: '拨打' }).click();
   await expect.poll(async () => (await sent(page, 'huntingworker/GetTelOfWorkerNew')).length).toBe(3);
   await page.waitForTimeout(200);
   expect(await page.evaluate(() => window.__tvk!.dialled())).toEqual(['13800000401']);

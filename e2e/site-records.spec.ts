@@ -72,6 +72,19 @@ test('a failed upload clears the busy layer and keeps no photo', async ({ page }
   await expect(topLayer(page).locator('[data-photo]')).toHaveCount(0);
 });
 
+test('an opening of the records asks once for the project, the shift and the first page', async ({ page }) => {
+  await openApp(page);
+  await as(page, worker);
+  await page.evaluate(() => window.__standin!.requestLog.clear());
+  await pushNamed(page, '/projectRecordWork', { id: 1, type: 1, state: 0 });
+  await expect(topLayer(page).locator('[data-record]').first()).toBeVisible();
+  // Late replies would be counted too.
+  await page.waitForTimeout(800);
+  const paths = await page.evaluate(() => window.__standin!.requestLog.entries.map((e) => e.path));
+  const count = (p: string) => paths.filter((x) => x.endsWith(p)).length;
+  expect([count('ercode/GetMyAttendProject4_8'), count('site/projectteam/workerteamhasshift'), count('recordwork4_3/GetProjectRecordworkList')]).toEqual([1, 1, 1]);
+});
+
 test('time records of the worker: detail, a correction request and its approval by the leader', async ({ page }) => {
   await openApp(page);
   await as(page, worker);

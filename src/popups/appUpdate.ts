@@ -1,10 +1,34 @@
+import { Cache } from '@/core/cache';
+import { Config } from '@/core/config';
+import { reportError } from '@/core/errors';
 import { MPopups } from '@/core/popups';
 import { Logger, LoggerMode } from '@/core/logger';
+import { Commander } from '@/core/net/cmd';
+import { quietFailure } from '@/core/quiet';
 import { platform } from '@/platform';
 import { INSTALLER_CHANNEL, RECODER_CHANNEL } from '@/platform/nativeChannel';
 
 // The update flow the home tab and the settings page run once the server
 // offers a new version: offer (4), download (5), install notice (6).
+
+const own = (data: unknown, key: string): unknown =>
+  typeof data === 'object' && data !== null && Object.hasOwn(data, key) ? (data as Record<string, unknown>)[key] : undefined;
+
+/**
+ * Asks the server whether a newer version exists ("index"/"GetInfo") and stores the customer-service account it
+ * names (the first of its list). Yields the reply's "update" record, undefined when it has none, or null when the
+ * check gave no answer. A failed check shows nothing.
+ */
+export async function askForUpdate(): Promise<Record<string, unknown> | undefined | null> {
+  const r = await new Commander().requestServerForFuture('index', 'GetInfo', null, { errorback: quietFailure('index/GetInfo') });
+  if (!r || r.code !== 1) return null;
+  const kefu = own(r.data, 'kefuid');
+  if (Array.isArray(kefu) && kefu.length > 0) {
+    Cache.setFile(Config.customeridCacheKey, String(kefu[0])).catch((e: unknown) => void reportError(e));
+  }
+  const update = own(r.data, 'update');
+  return typeof update === 'object' && update !== null && !Array.isArray(update) ? (update as Record<string, unknown>) : undefined;
+}
 
 /** Hands the downloaded package to the installer of the native side. */
 export async function installPackage(path: string): Promise<void> {

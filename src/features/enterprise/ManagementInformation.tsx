@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActionSheet, Input } from 'antd-mobile';
 import { PagedListView } from '@/components/list';
 import { TvkPage } from '@/components/page/TvkPage';
+import { topEntryLayer } from '@/components/navigator/topLayer';
 import { reportError } from '@/core/errors';
 import { useNavigator, useRouteArgs } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
@@ -90,6 +91,7 @@ export default function ManagementInformation() {
 
   const manage = (row: Json) => {
     const sheet = ActionSheet.show({
+      getContainer: topEntryLayer,
       actions: [
         { key: 'edit', text: '修改', onClick: () => (sheet.close(), void navigator.pushNamed('/managementInformationEntry', managerEditArgs(opened, row)).catch(fail)) },
         {

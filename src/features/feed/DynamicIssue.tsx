@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Dialog, Popup, TextArea } from 'antd-mobile';
+import { Popup, TextArea } from 'antd-mobile';
 import { ImageMultiChoose } from '@/components/mediaPicker/ImageMultiChoose';
 import { TvkPage } from '@/components/page/TvkPage';
 import { Device } from '@/core/device';
@@ -14,6 +14,7 @@ import { SinglePress } from '@/core/singlePress';
 import { MVeltraToast } from '@/core/toast';
 import { User } from '@/core/user/user';
 import { platform } from '@/platform';
+import { alertDialog } from '@/popups/appDialogs';
 import { run } from './cardActions';
 import { FeedImage } from './ContentViews';
 import { isMap, maps, mayPostIn, num, own, publishParams, text, type Json } from './feedRules';
@@ -74,7 +75,7 @@ export default function DynamicIssue() {
 
   const pick = (t: Json) => {
     if (!mayPostIn(t, user.current?.workerid ?? null)) {
-      void Dialog.alert({ title: '温馨提示', content: '所选话题只能由官方人员发布哦!', confirmText: '确定' });
+      void alertDialog({ title: '温馨提示', content: '所选话题只能由官方人员发布哦!' });
       return;
     }
     setTopic({ name: text(own(t, 'name')), id: num(own(t, 'tid')) });
@@ -138,7 +139,8 @@ export default function DynamicIssue() {
         />
         <ImageMultiChoose maxCount={9} pickerKind={1} cellSize={200} callback={media} />
       </div>
-      <Popup visible={drawer} position="right" onMaskClick={() => setDrawer(false)} bodyStyle={{ width: Device.dpWidth * 0.8 }}>
+      {/* Drawn inside the page, so the notices its rows open stack above it. */}
+      <Popup visible={drawer} position="right" getContainer={null} onMaskClick={() => setDrawer(false)} bodyStyle={{ width: Device.dpWidth * 0.8 }}>
         <div className="feed-drawer" role="list" aria-label="选择话题">
           {(topics ?? []).filter(isMap).map((t, i) => (
             <button type="button" role="listitem" key={i} className="feed-drawer__row feed-drawer__row--issue" onClick={() => pick(t)}>

@@ -1,5 +1,4 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Dialog } from 'antd-mobile';
 import { TvkPage } from '@/components/page/TvkPage';
 import { DynamicDetailRefreshEvent, DynamicNextRefersh, eventBus } from '@/core/events';
 import { nav } from '@/core/navigator';
@@ -8,6 +7,7 @@ import { quietFailure } from '@/core/quiet';
 import { MVeltraToast } from '@/core/toast';
 import { User } from '@/core/user/user';
 import { UserPermission } from '@/core/userPermission';
+import { showDialog } from '@/popups/appDialogs';
 import { copyPost, followAuthor, likePost, openAuthor, openDetail, run, sharePost } from './cardActions';
 import { PublishButton } from './DynamicPage';
 import { isMap, maps, num, own, patchByDid, text, type Json } from './feedRules';
@@ -159,17 +159,7 @@ export function DynamicWithTopic({ title, topicId, type }: { title: string; topi
     remove:
       type === 2
         ? (p) =>
-            void Dialog.show({
-              title: '提示',
-              content: '是否删除',
-              closeOnAction: true,
-              actions: [
-                [
-                  { key: 'cancel', text: '取消' },
-                  { key: 'ok', text: '确定', bold: true, onClick: () => c.remove(p) },
-                ],
-              ],
-            })
+            void showDialog({ title: '提示', content: '是否删除', actions: [{ text: '取消' }, { text: '确定', onPress: () => c.remove(p) }] })
         : undefined,
   }));
   const publish = () =>

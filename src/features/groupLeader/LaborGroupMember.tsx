@@ -4,6 +4,7 @@ import { CheckCircleFill } from 'antd-mobile-icons';
 import { PagedListView, usePagedList } from '@/components/list';
 import { Loadding, NetworkError } from '@/components/listStates/ListStates';
 import { TvkPage } from '@/components/page/TvkPage';
+import { topEntryLayer } from '@/components/navigator/topLayer';
 import { eventBus, RefreshTeamGroupRecord } from '@/core/events';
 import { ImageTool } from '@/core/image/imageTool';
 import { nav, useRoute } from '@/core/navigator';
@@ -165,6 +166,7 @@ export default function LaborGroupMember() {
 
   const openMenu = (row: Json) => {
     const sheet = ActionSheet.show({
+      getContainer: topEntryLayer,
       actions: [
         { key: 'edit', text: '修改', onClick: () => (sheet.close(), void nav.pushNamed('/teamAdmissionIn', editArgs(a, row))) },
         { key: 'eval', text: '评价', onClick: () => (sheet.close(), evaluate(row, 1)) },

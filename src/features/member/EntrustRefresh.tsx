@@ -1,13 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
-import { Button, DatePicker, Dialog, Picker } from 'antd-mobile';
+import { Button, DatePicker, Picker } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { TvkPage } from '@/components/page/TvkPage';
+import { topEntryLayer } from '@/components/navigator/topLayer';
 import { reportError } from '@/core/errors';
 import { Logger } from '@/core/logger';
 import { useRoute } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { timeClock } from '@/core/time/clock';
 import { MVeltraToast } from '@/core/toast';
+import { confirmDialog } from '@/popups/appDialogs';
 import { textOf } from '@/features/wallet/walletRules';
 import { clockText, confirmOf, dayPickerBounds, orderFault, pickedDay, refreshTimeFault, refreshTimeText, timePickerStart } from './memberCentreRules';
 import './memberCentre.css';
@@ -49,7 +51,7 @@ export function EntrustRefresh({ id }: { id: unknown }) {
 
   const pickDay = async () => {
     const { min, max, start } = dayPickerBounds(timeClock.now());
-    const picked = await DatePicker.prompt({ min, max, defaultValue: start, precision: 'day', confirmText: '确定', cancelText: '取消' });
+    const picked = await DatePicker.prompt({ min, max, defaultValue: start, precision: 'day', confirmText: '确定', cancelText: '取消', getContainer: topEntryLayer });
     if (!picked) return;
     const date = pickedDay(picked);
     const { time } = current.current;
@@ -59,7 +61,7 @@ export function EntrustRefresh({ id }: { id: unknown }) {
   const pickTime = async () => {
     if (current.current.date === '') return void toast.openCenterToast('请先选择刷新日期');
     const [h, m] = timePickerStart(timeClock.now());
-    const picked = await Picker.prompt({ columns: [HOURS, MINUTES], defaultValue: [two(h), two(m)], confirmText: '确定', cancelText: '取消' });
+    const picked = await Picker.prompt({ columns: [HOURS, MINUTES], defaultValue: [two(h), two(m)], confirmText: '确定', cancelText: '取消', getContainer: topEntryLayer });
     if (!picked) return;
     const time = clockText(Number(picked[0]), Number(picked[1]));
     const { date } = current.current;
@@ -93,7 +95,7 @@ export function EntrustRefresh({ id }: { id: unknown }) {
       const r = await cmd.requestServerForFuture('vip', 'IsAddRefreshJob', null);
       if (r?.code !== 1) return;
       const { ask, msg } = confirmOf(r.data);
-      if (ask && !(await Dialog.confirm({ title: '提示', content: msg, confirmText: '确定', cancelText: '取消', closeOnMaskClick: false }))) return;
+      if (ask && !(await confirmDialog({ title: '提示', content: msg }))) return;
       await makeRefresh();
     } catch (e) {
       void reportError(e);

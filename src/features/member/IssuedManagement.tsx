@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { ActionSheet, Dialog, Image } from 'antd-mobile';
+import { ActionSheet, Image } from 'antd-mobile';
 import { PagedListView, usePagedList } from '@/components/list';
 import { TvkPage } from '@/components/page/TvkPage';
+import { topEntryLayer } from '@/components/navigator/topLayer';
 import { reportError } from '@/core/errors';
 import { ProjectListRefresh, useEvent } from '@/core/events';
 import { ImageTool } from '@/core/image/imageTool';
@@ -11,6 +12,7 @@ import { showPointsNotice } from '@/core/points';
 import { MPopups } from '@/core/popups';
 import { MVeltraToast } from '@/core/toast';
 import { User } from '@/core/user/user';
+import { showDialog } from '@/popups/appDialogs';
 import { DynamicWithTopic } from '@/features/feed/DynamicWithTopic';
 import { openSecondInfo } from '@/features/secondHand/SecondListItem';
 import { intOf, own, recordsOf, textOf } from '@/features/wallet/walletRules';
@@ -152,18 +154,7 @@ export function ProjectIssueList({ type }: { type: number }) {
     });
 
   const askDelete = (row: Row) =>
-    void Dialog.show({
-      title: '提示',
-      content: '是否删除',
-      closeOnAction: true,
-      closeOnMaskClick: false,
-      actions: [
-        [
-          { key: 'cancel', text: '取消' },
-          { key: 'ok', text: '确定', bold: true, onClick: () => void remove(row) },
-        ],
-      ],
-    });
+    void showDialog({ title: '提示', content: '是否删除', actions: [{ text: '取消' }, { text: '确定', onPress: () => void remove(row) }] });
 
   const republish = (row: Row) => {
     const to = republishRoute(row);
@@ -179,6 +170,7 @@ export function ProjectIssueList({ type }: { type: number }) {
 
   const manage = (row: Row) => {
     const sheet = ActionSheet.show({
+      getContainer: topEntryLayer,
       actions: sheetEntries(row).map((entry) => ({
         key: entry,
         text: entry,

@@ -1,7 +1,7 @@
-import { Dialog } from 'antd-mobile';
 import { reportError } from '@/core/errors';
 import type { Commander } from '@/core/net/cmd';
 import { platform } from '@/platform';
+import { showDialog } from '@/popups/appDialogs';
 import { textOf } from '@/features/wallet/walletRules';
 import { dialNumber } from './contactRules';
 
@@ -10,32 +10,26 @@ import { dialNumber } from './contactRules';
  * shown number is never dialled; while one number request is out, further presses do nothing.
  */
 export function askAndDial(cmd: Commander, target: unknown, telType: number, confirmText: string, busy: { current: boolean }): void {
-  void Dialog.show({
+  void showDialog({
     content: '是否拨打',
-    closeOnAction: true,
-    closeOnMaskClick: false,
     actions: [
-      [
-        { key: 'cancel', text: '取消' },
-        {
-          key: 'ok',
-          text: confirmText,
-          bold: true,
-          onClick: async () => {
-            if (busy.current) return;
-            busy.current = true;
-            try {
-              const r = await cmd.requestServerForFuture('huntingworker', 'GetTelOfWorkerNew', { targetid: textOf(target), type: telType });
-              const number = r?.code === 1 ? dialNumber(r.data) : null;
-              if (number) await platform.launcher.dial(number);
-            } catch (e) {
-              void reportError(e);
-            } finally {
-              busy.current = false;
-            }
-          },
+      { text: '取消' },
+      {
+        text: confirmText,
+        onPress: async () => {
+          if (busy.current) return;
+          busy.current = true;
+          try {
+            const r = await cmd.requestServerForFuture('huntingworker', 'GetTelOfWorkerNew', { targetid: textOf(target), type: telType });
+            const number = r?.code === 1 ? dialNumber(r.data) : null;
+            if (number) await platform.launcher.dial(number);
+          } catch (e) {
+            void reportError(e);
+          } finally {
+            busy.current = false;
+          }
         },
-      ],
+      },
     ],
   });
 }

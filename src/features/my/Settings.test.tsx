@@ -1,9 +1,12 @@
 import { act, screen, waitFor } from '@testing-library/react';
+import { HttpResponse } from 'msw';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { cmd, requestLog, standin } from '@mocks/index';
 import { myDesk } from '@mocks/areas/my';
 import { resetUserArea } from '@mocks/areas/user';
+import { Cache } from '@/core/cache';
+import { Config } from '@/core/config';
 import { nav } from '@/core/navigator';
 import { MVeltraToast } from '@/core/toast';
 import { User } from '@/core/user/user';
@@ -92,4 +95,28 @@ it('logout clears the login and closes the page, without a request', async () =>
   await waitFor(() => expect(nav.entries.map((e) => e.name)).toEqual(['/']));
   expect(await User.getUserInfo()).toBeNull();
   expect(requestLog.entries.filter((e) => e.api === 'cmd' || e.api === 'rest').map((e) => e.path)).not.toContain('setting/SetUserSMS');
+});
+
+describe('"版本检测"', () => {
+  it.each<[string, () => unknown, string | null]>([
+    ['a list of service accounts: the first is stored', () => cmd.ok({ kefuid: ['10099', '10100'], update: { newversion: false } }), '10099'],
+    ['an empty list: nothing is stored', () => cmd.ok({ kefuid: [], update: { newversion: false } }), null],
+  ])('%s', async (_n, answer, stored) => {
+    standin.override.command('index', 'GetInfo', answer);
+    await openSettings();
+    await userEvent.click(screen.getByText('版本检测'));
+    expect(await screen.findByText('当前为最新版本!')).toBeInTheDocument();
+    await waitFor(async () => expect(await Cache.getFile(Config.customeridCacheKey)).toBe(stored));
+  });
+
+  it('a check that fails on the network shows nothing', async () => {
+    standin.override.command('index', 'GetInfo', () => HttpResponse.error());
+    await openSettings();
+    requestLog.clear();
+    await userEvent.click(screen.getByText('版本检测'));
+    await waitFor(() => expect(requestLog.find('index/GetInfo')).toHaveLength(1));
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(toasts).toEqual([]);
+    expect(document.querySelector('[data-overlay]')).toBeNull();
+  });
 });

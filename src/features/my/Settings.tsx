@@ -2,8 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { Button, NoticeBar, Switch } from 'antd-mobile';
 import { NavigationCell } from '@/components/form/NavigationCell';
 import { TvkPage } from '@/components/page/TvkPage';
-import { Cache } from '@/core/cache';
-import { Config } from '@/core/config';
 import { reportError } from '@/core/errors';
 import { nav, useRoute } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
@@ -14,7 +12,7 @@ import { MVeltraToast } from '@/core/toast';
 import { UserSettings } from '@/core/user/profiles';
 import { showNetError } from '@/core/user/serverOps';
 import { User } from '@/core/user/user';
-import { showAppUpdate } from '@/popups/appUpdate';
+import { askForUpdate, showAppUpdate } from '@/popups/appUpdate';
 import { ModifyPassword } from '@/features/account/ModifyPassword';
 import { nextSmsCount, refusalText } from './settingsRules';
 import './settings.css';
@@ -52,22 +50,13 @@ function LatestVersionNotice({ close }: { close: () => void }) {
   );
 }
 
-function versionCheck(commander: Commander): void {
-  void commander.requestServer(
-    'index',
-    'GetInfo',
-    null,
-    (r) => {
-      if (r.code !== 1) return;
-      const kefuid = own(r.data, 'kefuid');
-      if (kefuid !== undefined && kefuid !== null && String(kefuid) !== '') void Cache.setFile(Config.customeridCacheKey, String(kefuid));
-      const update = own(r.data, 'update');
-      if (typeof update !== 'object' || update === null || Array.isArray(update)) return;
-      if (own(update, 'newversion') === true) showAppUpdate(update as Record<string, unknown>);
-      else nav.showOverlay('dialog', (h) => <LatestVersionNotice close={() => h.close()} />, { dismissible: false, closeOnBack: true });
-    },
-    { errorback: showNetError },
-  );
+function versionCheck(): void {
+  run(async () => {
+    const update = await askForUpdate();
+    if (!update) return;
+    if (own(update, 'newversion') === true) showAppUpdate(update);
+    else nav.showOverlay('dialog', (h) => <LatestVersionNotice close={() => h.close()} />, { dismissible: false, closeOnBack: true });
+  });
 }
 
 function SwitchRow({ title, checked, onTap }: { title: string; checked: boolean; onTap: () => void }) {
@@ -254,7 +243,7 @@ export default function Settings() {
         {user && <SwitchRow title="个性化推荐" checked={rec} onTap={() => pushTap('rec')} />}
         <div className="tvk-settings-gap" />
         {user && <NavigationCell title="修改密码" callback={() => needsLogin(() => void nav.push(() => <ModifyPassword title="修改密码" />))} />}
-        <button type="button" className="tvk-settings-row tvk-settings-version" onClick={() => versionCheck(commander.current)}>
+        <button type="button" className="tvk-settings-row tvk-settings-version" onClick={versionCheck}>
           <span>版本检测</span>
           <span className="tvk-settings-detail">{VERSION_TEXT}</span>
         </button>

@@ -5,6 +5,7 @@ import { CreatInputCell } from '@/components/form/CreatInputCell';
 import { CustInputCell } from '@/components/form/CustInputCell';
 import { TvkPage } from '@/components/page/TvkPage';
 import { openCitySelector } from '@/components/pickers/CitySelector';
+import { topEntryLayer } from '@/components/navigator/topLayer';
 import type { RegionRow } from '@/core/data/addressTool';
 import { Logger } from '@/core/logger';
 import { nav, useRoute, useRouteArgs, useRouteController } from '@/core/navigator';
@@ -75,7 +76,7 @@ export default function AddBuildUnit() {
 
   const pickDate = (key: 'blicensedate' | 'validity') => {
     releaseFocus();
-    void DatePicker.prompt({ min: new Date(1980, 0, 1), max: new Date(2060, 0, 1), defaultValue: chinaToday(), confirmText: '确定', cancelText: '取消' })
+    void DatePicker.prompt({ min: new Date(1980, 0, 1), max: new Date(2060, 0, 1), defaultValue: chinaToday(), confirmText: '确定', cancelText: '取消', getContainer: topEntryLayer })
       .then((d) => d && c.setText(key, dayText(d)))
       .catch((e: unknown) => Logger.cprint(String(e)));
   };

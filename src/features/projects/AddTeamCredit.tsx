@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Button, DatePicker, List, Radio, TextArea } from 'antd-mobile';
 import { ImageMultiChoose } from '@/components/mediaPicker/ImageMultiChoose';
 import { TvkPage } from '@/components/page/TvkPage';
+import { topEntryLayer } from '@/components/navigator/topLayer';
 import { reportError } from '@/core/errors';
 import { Logger } from '@/core/logger';
 import { nav, useRoute, useRouteArgs } from '@/core/navigator';
@@ -66,7 +67,7 @@ export default function AddTeamCredit() {
   const pickDay = () => {
     releaseFocus();
     const today = chinaToday();
-    void DatePicker.prompt({ min: new Date(2010, 0, 1), max: today, defaultValue: today, confirmText: '确定', cancelText: '取消' })
+    void DatePicker.prompt({ min: new Date(2010, 0, 1), max: today, defaultValue: today, confirmText: '确定', cancelText: '取消', getContainer: topEntryLayer })
       .then((d) => d && setForm((f) => ({ ...f, day: dayText(d) })))
       .catch((e: unknown) => Logger.cprint(String(e)));
   };

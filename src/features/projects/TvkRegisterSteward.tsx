@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { Dialog, List, PullToRefresh } from 'antd-mobile';
+import { List, PullToRefresh } from 'antd-mobile';
 import { TvkPage } from '@/components/page/TvkPage';
 import { reportError } from '@/core/errors';
 import { Logger } from '@/core/logger';
 import { useRouteArgs } from '@/core/navigator';
 import { DNNetworking } from '@/core/net/rest/dnNetworking';
+import { confirmDialog } from '@/popups/appDialogs';
 import { PromptDialogs } from '@/popups/promptDialogs';
 import { own, whole } from './read';
 import './projects.css';
@@ -44,7 +45,7 @@ export default function TvkRegisterSteward() {
                   <button type="button" className="tvk-appbar-action tvk-steward-link">
                     修改
                   </button>
-                  <button type="button" className="tvk-appbar-action tvk-steward-link" onClick={() => void Dialog.confirm({ title: '确认删除？', cancelText: '取消', confirmText: '确定' })}>
+                  <button type="button" className="tvk-appbar-action tvk-steward-link" onClick={() => void confirmDialog({ title: '确认删除？' })}>
                     删除
                   </button>
                 </span>

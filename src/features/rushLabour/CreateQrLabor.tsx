@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { Button, DatePicker, Input, Picker } from 'antd-mobile';
 import { TvkPage } from '@/components/page/TvkPage';
+import { topEntryLayer } from '@/components/navigator/topLayer';
 import { reportError } from '@/core/errors';
 import { eventBus, RefreshLaborQrList } from '@/core/events';
 import { Commander } from '@/core/net/cmd';
@@ -104,7 +105,7 @@ export default function CreateQrLabor() {
     const gate = selectorGate(end, 1, formRef.current);
     if (gate) return centre(gate);
     const first = end === 1 ? chinaToday() : (dateOf(formRef.current.startDate) ?? chinaToday());
-    const d = await DatePicker.prompt({ min: first, max: LAST_DAY, defaultValue: first, confirmText: '确定', cancelText: '取消' });
+    const d = await DatePicker.prompt({ min: first, max: LAST_DAY, defaultValue: first, confirmText: '确定', cancelText: '取消', getContainer: topEntryLayer });
     if (d) set(end === 1 ? { startDate: dateText(d) } : { endDate: dateText(d) });
   };
 
@@ -112,7 +113,7 @@ export default function CreateQrLabor() {
     const gate = selectorGate(end, 2, formRef.current);
     if (gate) return centre(gate);
     const [h, m] = chinaHourMinute(timeClock.now());
-    const v = await Picker.prompt({ columns: [HOURS, MINUTES], defaultValue: [h, m], confirmText: '确定', cancelText: '取消' });
+    const v = await Picker.prompt({ columns: [HOURS, MINUTES], defaultValue: [h, m], confirmText: '确定', cancelText: '取消', getContainer: topEntryLayer });
     if (!v || typeof v[0] !== 'number' || typeof v[1] !== 'number') return;
     const text = timeText(v[0], v[1]);
     const f: Period = formRef.current;

@@ -4,6 +4,7 @@ import { CheckboxIcon } from './icons';
 import { CustInputCell } from '@/components/form/CustInputCell';
 import { ImageMultiChoose } from '@/components/mediaPicker/ImageMultiChoose';
 import { TvkPage } from '@/components/page/TvkPage';
+import { topEntryLayer } from '@/components/navigator/topLayer';
 import { Logger } from '@/core/logger';
 import { nav, useRoute } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
@@ -29,7 +30,7 @@ export function IntroduceCard({ label, hint, value, onChange }: { label: string;
 }
 
 async function pickDate(): Promise<string | null> {
-  const d = await DatePicker.prompt({ min: MIN, max: MAX, defaultValue: new Date(), confirmText: '确定', cancelText: '取消' });
+  const d = await DatePicker.prompt({ min: MIN, max: MAX, defaultValue: new Date(), confirmText: '确定', cancelText: '取消', getContainer: topEntryLayer });
   return d ? pickedDay(d) : null;
 }
 

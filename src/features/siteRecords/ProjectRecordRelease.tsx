@@ -3,6 +3,7 @@ import { ActionSheet, Button, DatePicker, Image, Input, List, SpinLoading } from
 import { CameraOutline } from 'antd-mobile-icons';
 import { TvkPage } from '@/components/page/TvkPage';
 import { openImagePhotoView } from '@/components/imageViewer/ImagePhotoView';
+import { topEntryLayer } from '@/components/navigator/topLayer';
 import { ImageCompress } from '@/core/image/imageCompress';
 import { ImageTool } from '@/core/image/imageTool';
 import { nav, useRoute, useWillPop } from '@/core/navigator';
@@ -45,7 +46,7 @@ export default function ProjectRecordRelease() {
   const pickDate = () =>
     run(async () => {
       const today = new Date();
-      const d = await DatePicker.prompt({ min: FIRST, max: today, defaultValue: today, title: '工作日期' });
+      const d = await DatePicker.prompt({ min: FIRST, max: today, defaultValue: today, title: '工作日期', getContainer: topEntryLayer });
       if (d && alive.current) setDate(dayText(d));
     });
 
@@ -80,6 +81,7 @@ export default function ProjectRecordRelease() {
       if (await PermissionUtls.checkPermissionList(['camera', 'storage'])) return;
       (document.activeElement as HTMLElement | null)?.blur?.();
       const sheet = ActionSheet.show({
+        getContainer: topEntryLayer,
         actions: [{ key: 'camera', text: '拍照', onClick: () => (sheet.close(), run(getImage)) }],
         cancelText: '取消',
       });

@@ -50,7 +50,8 @@ export default function ProjectRecordWork() {
   sidRef.current = sid;
   const projectRef = useRef(project);
   projectRef.current = project;
-  // The list waits for the project, whose kind decides whether an empty list opens the report.
+  // The list waits for the project, whose kind decides whether an empty list opens the report. The first list
+  // load starts it, not the render: a first render may be thrown away and run again.
   const projectLoad = useRef<Promise<void> | null>(null);
 
   const list = usePagedList<Json>(
@@ -58,7 +59,7 @@ export default function ProjectRecordWork() {
       pagesize: 15,
       fetch: async (p) => {
         if (!args) return null;
-        await projectLoad.current;
+        await (projectLoad.current ??= loadProject());
         const r = await commander.current.requestServerForFuture('recordwork4_3', 'GetProjectRecordworkList', { pid, page: p.page!, pagesize: 15 });
         if (!r || r.code !== 1) return null;
         const rows = mapsOf(r.data);
@@ -69,8 +70,6 @@ export default function ProjectRecordWork() {
     },
     generation,
   );
-
-  if (projectLoad.current === null && args) projectLoad.current = loadProject();
 
   function loadProject(): Promise<void> {
     return (async () => {

@@ -72,19 +72,23 @@ export function ProductOrder({ id }: { id: number }) {
 
   useEffect(() => {
     live.current = true;
-    void (async () => {
-      await commander.requestServer('my4', 'GetMyDefaultAddress', { productid: id }, (r) => {
+    // Both leave at once and either may answer first: the good does not wait for the default address.
+    const fail = (e: unknown) => void reportError(e);
+    commander
+      .requestServer('my4', 'GetMyDefaultAddress', { productid: id }, (r) => {
         // Only a code-1 address is the default, and never over the user's own pick.
         const found = defaultAddressOf(r.code, r.data);
         if (live.current && found && !picked.current) setAddress(found);
-      });
-      await commander.requestServer('shop', 'GetProductInfo', { productid: id }, (r) => {
+      })
+      .catch(fail);
+    commander
+      .requestServer('shop', 'GetProductInfo', { productid: id }, (r) => {
         const record = goodOf(r.code, r.data);
         if (!record || !live.current) return;
         Logger.cprint('请求的商品数据' + JSON.stringify(record));
         setGood(record);
-      });
-    })().catch((e: unknown) => void reportError(e));
+      })
+      .catch(fail);
     return () => {
       live.current = false;
     };

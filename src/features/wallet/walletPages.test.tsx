@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Capacitor } from '@capacitor/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { requestLog } from '@mocks/index';
+import { cmd, requestLog, standin } from '@mocks/index';
 import { resetWalletArea } from '@mocks/areas/wallet';
 import { AppVersionCheck } from '@/core/data/appVersionCheck';
 import { eventBus, SignSuccessRefresh } from '@/core/events';
@@ -18,6 +18,7 @@ import { PAY_OK } from '@/platform/pay';
 import { renderNavigator } from '@/popups/popupTestKit';
 import MyCumulativeScoring from './MyCumulativeScoring';
 import MyRechargeSelect from './MyRechargeSelect';
+import { ProductOrder } from './ProductOrder';
 import ScoreTask from './ScoreTask';
 
 let fakes: FakePlatform;
@@ -163,5 +164,62 @@ describe('the points tasks page', () => {
     await screen.findByText(task);
     await userEvent.click(document.querySelector<HTMLButtonElement>(`[data-task="${task}"] button`)!);
     await waitFor(() => expect(nav.topPage?.name).toBe('/secondList'));
+  });
+});
+
+describe('the order page of a good', () => {
+  const DEFAULT = { addressid: 1, username: '张师傅', usertel: '13800000001', detailedaddress: '西安市雁塔区' };
+  const PICKED = { addressid: 9, username: '王五', usertel: '13900000009', detailedaddress: '咸阳市秦都区' };
+  type Held = 'good' | 'address';
+
+  /** Holds the answers of the good and of the default address until the test lets each go. */
+  function holdAnswers(): Record<Held, () => void> {
+    const seededGood = standin.lookup('cmd', 'shop/GetProductInfo')!;
+    const release = { good: () => {}, address: () => {} };
+    const held = (k: Held) => new Promise<void>((r) => (release[k] = r));
+    const good = held('good');
+    const address = held('address');
+    standin.override.command('shop', 'GetProductInfo', async (req) => {
+      await good;
+      return seededGood(req);
+    });
+    standin.override.command('my4', 'GetMyDefaultAddress', async () => {
+      await address;
+      return cmd.ok(DEFAULT);
+    });
+    return { good: () => release.good(), address: () => release.address() };
+  }
+
+  const openOrder = () => {
+    renderNavigator({});
+    act(() => void nav.push(() => <ProductOrder id={3001} />));
+  };
+
+  it.each<[Held, Held]>([
+    ['good', 'address'],
+    ['address', 'good'],
+  ])('both requests leave at once; answered %s first, then %s, the page shows the good and the default', async (first, second) => {
+    const release = holdAnswers();
+    openOrder();
+    await waitFor(() => expect([requestLog.find('shop/GetProductInfo').length, requestLog.find('my4/GetMyDefaultAddress').length]).toEqual([1, 1]));
+    await act(async () => release[first]());
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await act(async () => release[second]());
+    expect(await screen.findByText('收货人: 张师傅')).toBeInTheDocument();
+  });
+
+  it('a slow default address leaves the good shown and never replaces the address the user picked', async () => {
+    const release = holdAnswers();
+    openOrder();
+    await act(async () => release.good());
+    const pages = nav.entries.length;
+    await userEvent.click(await screen.findByText('选择收货地址 ›'));
+    await waitFor(() => expect(nav.entries.length).toBe(pages + 1));
+    act(() => nav.pop(PICKED));
+    expect(await screen.findByText('收货人: 王五')).toBeInTheDocument();
+    await act(async () => release.address());
+    await act(() => new Promise((r) => setTimeout(r, 150)));
+    expect(screen.getByText('收货人: 王五')).toBeInTheDocument();
+    expect(screen.queryByText('收货人: 张师傅')).toBeNull();
   });
 });

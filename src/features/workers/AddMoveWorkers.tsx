@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Button, Input, Modal } from 'antd-mobile';
+import { Button, Input } from 'antd-mobile';
 import { CameraOutline, CloseCircleFill } from 'antd-mobile-icons';
 import { openImagePhotoView } from '@/components/imageViewer/ImagePhotoView';
 import { TvkPage } from '@/components/page/TvkPage';
@@ -8,6 +8,7 @@ import { reportError } from '@/core/errors';
 import { ImageTool } from '@/core/image';
 import { useNavigator, useRoute, useRouteArgs, useWillPop } from '@/core/navigator';
 import { MPopups } from '@/core/popups';
+import { showDialog } from '@/popups/appDialogs';
 import { SinglePress } from '@/core/singlePress';
 import { MVeltraToast } from '@/core/toast';
 import { intArg, textArg } from '@/features/admission/args';
@@ -66,15 +67,10 @@ export default function AddMoveWorkers() {
     const { fields, admitted } = lookedUp(latest.current, data);
     setF(fields);
     if (admitted) return;
-    Modal.show({
+    showDialog({
       title: '提示',
       content: '该用户暂未办理入场，请优先办理入场',
-      closeOnMaskClick: false,
-      closeOnAction: true,
-      actions: [
-        { key: 'sure', text: '确认', primary: true, onClick: () => void navigator.pushNamed('/admissionIn', { pid, projectName: pname, type: 0 }) },
-        { key: 'cancel', text: '取消' },
-      ],
+      actions: [{ text: '确认', onPress: () => void navigator.pushNamed('/admissionIn', { pid, projectName: pname, type: 0 }) }, { text: '取消' }],
     });
   };
 

@@ -1,10 +1,10 @@
 import { createContext, useContext, useState } from 'react';
-import { Dialog } from 'antd-mobile';
 import { PagedListView, usePagedList } from '@/components/list';
 import { TvkPage } from '@/components/page/TvkPage';
 import { useNavigator, useRouteArgs } from '@/core/navigator';
 import { MVeltraToast } from '@/core/toast';
 import { useWriteQueue } from '@/core/writeQueue';
+import { confirmDialog } from '@/popups/appDialogs';
 import { intArg, textArg } from '@/features/admission/args';
 import { restCall } from './restCall';
 import { listOf, MOVE_PAGE_SIZE, own, textOf, type Json } from './workerRules';
@@ -55,7 +55,7 @@ export default function MoveSignList() {
     });
 
   const remove = (row: Json) =>
-    void Dialog.confirm({ title: '确认删除？', cancelText: '取消', confirmText: '确定', closeOnMaskClick: true }).then((sure) => {
+    void confirmDialog({ title: '确认删除？', dismissible: true }).then((sure) => {
       if (!sure) return;
       runWrite(`delete:${textOf(own(row, 'id'))}`, async () => {
         const done = await restCall('site/projectuser', 'delmovemember', { mid: own(row, 'id') });

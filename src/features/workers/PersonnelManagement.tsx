@@ -3,6 +3,7 @@ import { ActionSheet, Checkbox, Input, Tabs } from 'antd-mobile';
 import { DeleteOutline } from 'antd-mobile-icons';
 import { PagedListView, usePagedList, type PagedList } from '@/components/list';
 import { TvkPage } from '@/components/page/TvkPage';
+import { topEntryLayer } from '@/components/navigator/topLayer';
 import { useEvent } from '@/core/events';
 import { RefreshPersonnelManagement } from '@/core/events/appEvents';
 import { useNavigator, useRouteArgs, type Navigator } from '@/core/navigator';
@@ -246,6 +247,7 @@ export default function PersonnelManagement() {
       { key: 'leave', text: '移出项目', run: () => removeFromProject(row) },
     ];
     const sheet = ActionSheet.show({
+      getContainer: topEntryLayer,
       actions: actions.map(({ key, text, run }) => ({
         key,
         text,

@@ -3,6 +3,7 @@ import { ActionSheet, Button, Image, Input, PullToRefresh } from 'antd-mobile';
 import { CheckCircleFill } from 'antd-mobile-icons';
 import { PagedListView, usePagedList } from '@/components/list';
 import { TvkPage } from '@/components/page/TvkPage';
+import { topEntryLayer } from '@/components/navigator/topLayer';
 import { eventBus, RefreshTeamGroupRecord } from '@/core/events';
 import { ImageTool } from '@/core/image/imageTool';
 import { nav, useRoute } from '@/core/navigator';
@@ -203,6 +204,7 @@ export default function TeamMember() {
 
   const openMenu = (row: Json) => {
     const sheet = ActionSheet.show({
+      getContainer: topEntryLayer,
       actions: [
         { key: 'salary', text: '设置薪资标准', onClick: () => (sheet.close(), void setSalaryStandard(row)) },
         { key: 'eval', text: '评价', onClick: () => (sheet.close(), evaluate(row, 1)) },

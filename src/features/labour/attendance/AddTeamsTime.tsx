@@ -4,6 +4,7 @@ import { useStore } from 'zustand';
 import { CustInputCell } from '@/components/form/CustInputCell';
 import { textEditContainer } from '@/components/form/TextEditContainer';
 import { TvkPage } from '@/components/page/TvkPage';
+import { topEntryLayer } from '@/components/navigator/topLayer';
 import { Logger } from '@/core/logger';
 import { reportError } from '@/core/errors';
 import { nav, useRoute, useRouteArgs, useRouteController } from '@/core/navigator';
@@ -68,7 +69,7 @@ export default function AddTeamsTime() {
 
   const getTime = (key: TimeField) => {
     const [h, m] = pickerStart(form[key], new Date());
-    Picker.prompt({ columns: [HOURS, MINUTES], defaultValue: [two(h), two(m)], confirmText: '确定', cancelText: '取消' })
+    Picker.prompt({ columns: [HOURS, MINUTES], defaultValue: [two(h), two(m)], confirmText: '确定', cancelText: '取消', getContainer: topEntryLayer })
       .then((v) => {
         if (!v) return;
         blur();

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { Dialog } from 'antd-mobile';
 import { TvkPage } from '@/components/page/TvkPage';
 import { NoServiceExample } from '@/components/listStates/ListStates';
 import { reportError } from '@/core/errors';
 import { PackageService } from '@/core/gates';
 import { useNavigator, useRouteArgs } from '@/core/navigator';
 import { DNNetworking } from '@/core/net/rest/dnNetworking';
+import { alertDialog } from '@/popups/appDialogs';
 import { badgeText, consoleRows, type ConsoleRow, type ConsoleTap } from './consoleRules';
 import '../labour.css';
 
@@ -63,7 +63,7 @@ export default function ViewLabourProject() {
     DNNetworking.apiPost('site/aiproject', 'airestriction', { pid, tid: 0 }, (data) => {
       if (!shown.current) return;
       if (data === true) run(navigator.pushNamed('/signTypeChoose', { pid, tid: 0 }));
-      else if (data === false) void Dialog.alert({ title: '提示', content: AI_CLOSED, confirmText: '知道了' });
+      else if (data === false) void alertDialog({ title: '提示', content: AI_CLOSED, confirmText: '知道了' });
     });
 
   const act = async (tap: ConsoleTap): Promise<void> => {

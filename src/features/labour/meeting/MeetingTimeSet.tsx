@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Button, Picker } from 'antd-mobile';
 import { TvkPage } from '@/components/page/TvkPage';
+import { topEntryLayer } from '@/components/navigator/topLayer';
 import { reportError } from '@/core/errors';
 import { Logger } from '@/core/logger';
 import { useRoute, useRouteArgs } from '@/core/navigator';
@@ -18,7 +19,7 @@ const toast = (text: string) => new MVeltraToast().openCenterToast(text);
 /** Asks for a time of day; null when dismissed. */
 export async function pickTimeOfDay(current: string): Promise<string | null> {
   const [h, m] = pickerStart(isChosen(current) ? current : '', new Date());
-  const v = await Picker.prompt({ columns: [HOURS, MINUTES], defaultValue: [two(h), two(m)], confirmText: '确定', cancelText: '取消' });
+  const v = await Picker.prompt({ columns: [HOURS, MINUTES], defaultValue: [two(h), two(m)], confirmText: '确定', cancelText: '取消', getContainer: topEntryLayer });
   return v ? timeText(Number(v[0]), Number(v[1])) : null;
 }
 

@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { Button, Dialog, Steps, TextArea, Toast } from 'antd-mobile';
+import { Button, Steps, TextArea, Toast } from 'antd-mobile';
 import { EmptyWidget, NetworkError } from '@/components/listStates/ListStates';
 import { TvkPage } from '@/components/page/TvkPage';
 import { reportError } from '@/core/errors';
 import { Logger } from '@/core/logger';
 import { useRoute, useRouteArgs } from '@/core/navigator';
 import { TimeTool } from '@/core/time/timeTool';
+import { showDialog } from '@/popups/appDialogs';
 import { own, restData, rowsOf, textOf } from '../labourData';
 import { useMapLoad } from '../LoadedPage';
 import { OPINION_HINT, OPINION_MAX, WITHDRAWN, stepStatus } from './approvalRules';
@@ -64,25 +65,21 @@ export default function ApplyWorkersList() {
   const refuse = () => {
     if (withdrawn) return toast(WITHDRAWN);
     let opinion = '';
-    const dialog = Dialog.show({
+    const dialog = showDialog({
       title: '审批意见',
-      closeOnMaskClick: false,
       content: <TextArea placeholder={OPINION_HINT} maxLength={OPINION_MAX} rows={4} onChange={(v) => (opinion = v)} aria-label="审批意见" />,
       actions: [
-        [
-          { key: 'cancel', text: '取消', onClick: () => dialog.close() },
-          {
-            key: 'ok',
-            text: '确认',
-            bold: true,
-            onClick: async () => {
-              if (opinion.trim() === '') return toast(OPINION_HINT);
-              if (!(await execute(2, opinion))) return;
-              dialog.close();
-              if (alive.current) route.close(1);
-            },
+        { text: '取消' },
+        {
+          text: '确认',
+          keepOpen: true,
+          onPress: async () => {
+            if (opinion.trim() === '') return toast(OPINION_HINT);
+            if (!(await execute(2, opinion))) return;
+            dialog.close();
+            if (alive.current) route.close(1);
           },
-        ],
+        },
       ],
     });
   };

@@ -1,10 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { Button, Dialog, List, Picker, Toast } from 'antd-mobile';
+import { Button, List, Picker, Toast } from 'antd-mobile';
 import { DownOutline } from 'antd-mobile-icons';
 import { TvkPage } from '@/components/page/TvkPage';
+import { topEntryLayer } from '@/components/navigator/topLayer';
 import { Logger } from '@/core/logger';
 import { nav, useRoute } from '@/core/navigator';
 import { DNNetworking } from '@/core/net/rest/dnNetworking';
+import { alertDialog } from '@/popups/appDialogs';
 import { intOf, isMap, mapsOf, own, run, textOf, useAlive, useArgsOnce, type Json } from '../common';
 import { realText } from '../money';
 import { amountOf, HALVES, halfOpen, jsonUsers, monthLabel, parseUsers, Pick2RowCustomDelegate, resubmittedPeriod } from './wageRules';
@@ -86,7 +88,7 @@ export default function SalaryApplyPage() {
   const choosePeriod = () =>
     run(async () => {
       if (!flow.complete) {
-        void Dialog.alert({ title: '提示', content: FLOW_MISSING, confirmText: '知道了', closeOnMaskClick: false });
+        void alertDialog({ title: '提示', content: FLOW_MISSING, confirmText: '知道了' });
         return;
       }
       const labels = monthRows.map((r) => monthLabel(textOf(r, 'month')));
@@ -99,6 +101,7 @@ export default function SalaryApplyPage() {
         Array.from({ length: delegate.numberOfRowsInColumn(c) }, (_, row) => ({ label: delegate.titleForRowInColumn(c, row), value: String(row) })),
       );
       const picked = await Picker.prompt({
+        getContainer: topEntryLayer,
         columns,
         title: '选择申请月份',
         confirmText: '完成',

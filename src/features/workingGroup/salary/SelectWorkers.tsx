@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
-import { Button, Checkbox, Dialog, Stepper, Toast } from 'antd-mobile';
+import { Button, Checkbox, Stepper, Toast } from 'antd-mobile';
 import { CheckCircleOutline } from 'antd-mobile-icons';
 import { TvkPage } from '@/components/page/TvkPage';
 import { Logger } from '@/core/logger';
 import { useRoute } from '@/core/navigator';
 import { DNNetworking } from '@/core/net/rest/dnNetworking';
+import { confirmDialog } from '@/popups/appDialogs';
 import { intOf, mapsOf, own, run, textOf, useAlive, useArgsOnce, type Json } from '../common';
 import { carryOver, choose, chooseAll, clampCorrect, unchoose } from './wageRules';
 import '../workingGroup.css';
@@ -101,12 +102,11 @@ export default function SelectWorkers() {
         return;
       }
       const result = chosen;
-      const ok = await Dialog.confirm({
+      const ok = await confirmDialog({
         title: '温馨提示',
         content: '请仔细核对提交人员的考勤情况，一旦提交将无法修改，将直接影响基本工资的发放金额，请谨慎',
-        cancelText: '取消',
         confirmText: '确认',
-        closeOnMaskClick: true,
+        dismissible: true,
       });
       if (ok && alive.current) route.close(result);
     });
