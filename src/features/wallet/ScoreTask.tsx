@@ -10,7 +10,7 @@ import { User } from '@/core/user/user';
 import { TASK_DONE, taskTarget, tasksFor, type ScoreTaskRow, type TaskTarget } from './scoreTaskRules';
 import './wallet.css';
 
-const PAGES: Record<Exclude<Extract<TaskTarget, { kind: 'page' }>['page'], 'SecondList'>, () => Promise<() => ReactNode>> = {
+const PAGES: Record<Extract<TaskTarget, { kind: 'page' }>['page'], () => Promise<() => ReactNode>> = {
   UserInfoUpdate: () => import('@/features/account/personal/UserInfoUpdate').then(({ default: P }) => () => <P />),
   CompanyAuth: () => import('@/features/account/company/CompanyAuth').then(({ default: P }) => () => <P />),
   WorkList: () => import('@/features/market/WorkList').then(({ default: P }) => () => <P />),
@@ -24,11 +24,6 @@ export async function openNewTask(name: string): Promise<void> {
   if (!target) return;
   if (target.kind === 'route') {
     await nav.pushNamed(target.name);
-    return;
-  }
-  if (target.page === 'SecondList') {
-    // The second-hand market comes with its own area; until then its place is the not-found page.
-    await nav.pushNamed('/notfound');
     return;
   }
   const render = await PAGES[target.page]();

@@ -51,7 +51,7 @@ export function tasksFor(vtype: number, signedToday: boolean): ScoreTaskRow[] {
 /** Where each task's button leads. */
 export type TaskTarget =
   | { kind: 'route'; name: string }
-  | { kind: 'page'; page: 'UserInfoUpdate' | 'CompanyAuth' | 'WorkList' | 'ProjectList' | 'SecondList' | 'DynamicPage' };
+  | { kind: 'page'; page: 'UserInfoUpdate' | 'CompanyAuth' | 'WorkList' | 'ProjectList' | 'DynamicPage' };
 
 const TARGETS = new Map<string, TaskTarget>([
   ['完善资料', { kind: 'page', page: 'UserInfoUpdate' }],
@@ -62,12 +62,12 @@ const TARGETS = new Map<string, TaskTarget>([
   ['签到', { kind: 'route', name: '/signInMark' }],
   ['招工发布', { kind: 'page', page: 'WorkList' }],
   ['求职发布', { kind: 'page', page: 'ProjectList' }],
-  ['二手产品发布', { kind: 'page', page: 'SecondList' }],
+  ['二手产品发布', { kind: 'route', name: '/secondList' }],
   ['发动态', { kind: 'page', page: 'DynamicPage' }],
   ['评论动态', { kind: 'page', page: 'DynamicPage' }],
   ['项目留言', { kind: 'page', page: 'ProjectList' }],
   ['工人详情留言', { kind: 'page', page: 'WorkList' }],
-  ['二手产品留言', { kind: 'page', page: 'SecondList' }],
+  ['二手产品留言', { kind: 'route', name: '/secondList' }],
 ]);
 
 export function taskTarget(name: string): TaskTarget | undefined {
