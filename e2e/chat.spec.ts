@@ -97,6 +97,35 @@ test('the tab lists stored conversations with badges and previews, keeps them ov
   await expect(page.locator('.tvk-msg-row', { hasText: '[位置]' })).toHaveCount(0);
 });
 
+test('a long press on a conversation row asks "确认删除 ?": "取消" and a tap beside keep it, "确定" deletes it', async ({ page }) => {
+  await openApp(page);
+  await login(page);
+  await openTab(page);
+  const row = page.locator('.tvk-msg-row', { hasText: '[图片]' });
+  const hold = async () => {
+    const box = (await row.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(700);
+    await page.mouse.up();
+  };
+  const question = page.locator('.adm-center-popup-body', { hasText: '确认删除 ?' });
+  await hold();
+  await expect(question).toBeVisible();
+  // The hold opened no conversation.
+  expect(await page.evaluate(() => window.__tvk!.nav.topPage?.name)).toBe('/home');
+  await page.screenshot({ path: 'test-results/screens/message-long-press.png' });
+  await page.mouse.click(20, 60);
+  await expect(question).toBeVisible();
+  await question.getByRole('button', { name: '取消' }).click();
+  await expect(question).toHaveCount(0);
+  expect(await calls(page, 'msg/DelConversation')).toEqual([]);
+  await hold();
+  await question.getByRole('button', { name: '确定' }).click();
+  await expect.poll(() => calls(page, 'msg/DelConversation')).toHaveLength(1);
+  await expect(row).toHaveCount(0);
+});
+
 test('chat: a text goes out as type 1, frames of this conversation add a bubble once, a refused send keeps the text', async ({ page }) => {
   await openChatWithLeader(page);
   const chat = topLayer(page);

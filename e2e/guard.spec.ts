@@ -397,6 +397,15 @@ test.describe('safe-work settings', () => {
     await expect(page.getByText('设置成功')).toBeVisible();
     await expect.poll(() => topName(page)).toBe('/viewGuardSetting');
     expect(await sent(page, 'site/projectwarning/safetywarning')).toEqual([{ pid: '1', manage: '62', womanage: '45', temperature: '37.5', exittime: '0' }]);
+    // Opened again, the settings read back what was saved.
+    await pushNamed(page, '/safeWorkConfig', { pid: 1 });
+    await page.clock.runFor(900);
+    await expect(input('男性年龄超出')).toHaveValue('62');
+    await expect(input('女性年龄超出')).toHaveValue('45');
+    await expect(input('工人体温超出')).toHaveValue('37.5');
+    await expect(input('连续')).toHaveValue('0');
+    await page.goBack();
+    await expect.poll(() => topName(page)).toBe('/viewGuardSetting');
 
     await pushNamed(page, '/viewGuardSetting', { id: 2, title: '二号项目' });
     await expect.poll(async () => (await sent(page, 'site/project/getfunode')).length).toBe(2);

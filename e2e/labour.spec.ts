@@ -115,6 +115,10 @@ test.describe('attendance settings and shifts', () => {
     const panel = page.locator('[data-team-panel]');
     await panel.locator('[data-team="架子工班"] .adm-checkbox').click();
     await expect(page.getByText('该班组已经被设置了班次，是否修改？')).toBeVisible();
+    // A tap beside the question does not close it.
+    await page.mouse.click(10, 10);
+    await page.waitForTimeout(500);
+    await expect(page.getByText('该班组已经被设置了班次，是否修改？')).toBeVisible();
     await page.getByRole('button', { name: '取消' }).click();
     await expect(panel.locator('[data-team="架子工班"] .adm-checkbox')).not.toHaveClass(/adm-checkbox-checked/);
     await panel.locator('[data-team="水电班"] .adm-checkbox').click();
@@ -161,16 +165,26 @@ async function expectCodeOf(page: Page, text: string): Promise<void> {
   const wanted = Array.from({ length: size * size }, (_, i) => qr.modules.data[i] === 1);
   const drawn = await page.locator('canvas.tvk-meet-qr').evaluate((c: HTMLCanvasElement, n: number) => {
     const ctx = c.getContext('2d')!;
-    const scale = c.width / (n + 20);
+    const scale = c.width / n;
     const out: boolean[] = [];
     for (let r = 0; r < n; r++)
       for (let col = 0; col < n; col++) {
-        const px = ctx.getImageData(Math.floor((col + 10 + 0.5) * scale), Math.floor((r + 10 + 0.5) * scale), 1, 1).data;
+        const px = ctx.getImageData(Math.floor((col + 0.5) * scale), Math.floor((r + 0.5) * scale), 1, 1).data;
         out.push(px[3]! > 128 && px[0]! < 128);
       }
     return out;
   }, size);
   expect(drawn).toEqual(wanted);
+  // The modules fill the 408-unit square but for a margin of 10 pixels on every side.
+  const box = await page.locator('canvas.tvk-meet-qr').evaluate((c: HTMLCanvasElement) => {
+    const s = getComputedStyle(c);
+    const r = c.getBoundingClientRect();
+    return { width: r.width, height: r.height, inset: [s.paddingTop, s.paddingRight, s.paddingBottom, s.paddingLeft], content: parseFloat(s.width) - parseFloat(s.paddingLeft) - parseFloat(s.paddingRight) };
+  });
+  expect(box.width).toBeCloseTo((375 / 750) * 408, 0);
+  expect(box.height).toBeCloseTo(box.width, 1);
+  expect(box.inset).toEqual(['10px', '10px', '10px', '10px']);
+  expect(box.content).toBeCloseTo(box.width - 20, 1);
 }
 
 test.describe('morning meeting', () => {

@@ -121,7 +121,7 @@ test('invoice: enterprise first, the checks in turn, then type 1 with the tax nu
     await expect(toast(page)).toHaveText(message);
   }
   expect(await sent(page, 'vip/MakeInvoice')).toEqual([]);
-  await top.getByLabel('电子邮件').fill(' fp@jianan.cn ');
+  await top.getByLabel('电子邮件').fill('fp@jianan.cn');
   await top.getByLabel('更多内容').fill('西安市雁塔区');
   await afterGuard(page);
   await submit.click();

@@ -339,6 +339,25 @@ test.describe('publisher page', () => {
     await expect(topLayer(page).getByText('66')).toBeVisible();
   });
 
+  test('"在线咨询" with a publisher not followed: one follow, the fans count, then the chat, behind a login alone', async ({ page }) => {
+    await openApp(page);
+    // No identity chosen yet: the chat asks for a login only.
+    await login(page, { ...WORKER, vtype: 0 });
+    await pushNamed(page, '/companyPage', { id: 10021, usertype: 2 });
+    const layer = topLayer(page);
+    await expect(layer.getByTestId('fans')).toHaveText('3');
+    await layer.getByRole('button', { name: '在线咨询' }).click();
+    await expect(topLayer(page).locator('.adm-nav-bar-title')).toHaveText('陈师傅', { timeout: 15_000 });
+    expect(await sent(page, 'attend/AttentionUser')).toEqual([{ workerid: '10001', tworkerid: '10021' }]);
+    await page.evaluate(() => void window.__tvk!.nav.maybePop());
+    await expect(layer.getByRole('button', { name: '已关注' })).toBeVisible();
+    await expect(layer.getByTestId('fans')).toHaveText('4');
+    // Followed now: the next chat sends no follow.
+    await layer.getByRole('button', { name: '在线咨询' }).click();
+    await expect(topLayer(page).locator('.adm-nav-bar-title')).toHaveText('陈师傅', { timeout: 15_000 });
+    expect(await sent(page, 'attend/AttentionUser')).toHaveLength(1);
+  });
+
   test('an enterprise: "公司介绍", no menu, a lone follow button', async ({ page }) => {
     await openApp(page);
     await login(page, WORKER);

@@ -181,25 +181,43 @@ test('safety education: reported once at five minutes, the button says done only
   expect(await sent(page, 'project/SafetyTrain')).toEqual([{ pid: '7' }]);
 });
 
-test('safety education: a short video reports at its end; a refused report never reads done', async ({ page }) => {
+const videoEnded = (page: Page) => page.evaluate(() => (document.querySelector('video.tvk-safe-video') as HTMLVideoElement | null)?.ended ?? null);
+
+test('safety education: a short video never completes; its end off a whole minute closes the page, on one the page stays', async ({ page }) => {
   await openApp(page);
-  const video = await makeVideo(page, 1500);
-  await pushNamed(page, '/safeEducation', lesson(video, 404));
-  await expect(page.getByRole('button', { name: '提交失败, 点击重试' })).toBeVisible({ timeout: 15_000 });
+  const short = await makeVideo(page, 1500);
+  await pushNamed(page, '/safeEducation', lesson(short, 9));
+  await expect(page.getByText('视频5:00后可关闭')).toBeVisible();
+  await expect.poll(() => topName(page), { timeout: 15_000 }).toBe('/home');
+  expect(await sent(page, 'project/SafetyTrain')).toEqual([]);
+
+  const onMinute = await makeVideo(page, 2500);
+  await pushNamed(page, '/safeEducation', lesson(onMinute, 10));
+  await expect(page.getByText('视频5:00后可关闭')).toBeVisible();
+  await playTo(page, 60);
+  await expect.poll(() => videoEnded(page), { timeout: 15_000 }).toBe(true);
+  await page.waitForTimeout(300);
+  expect(await topName(page)).toBe('/safeEducation');
+  await expect(page.getByText('视频4:00后可关闭')).toBeVisible();
   await expect(page.getByRole('button', { name: '完成三级安全教育' })).toHaveCount(0);
-  expect(await sent(page, 'project/SafetyTrain')).toEqual([{ pid: '404' }]);
-  // Back before a completed lesson asks first.
+  expect(await sent(page, 'project/SafetyTrain')).toEqual([]);
   await page.goBack();
   await expect(topLayer(page).getByText('您没有接受完整的三级安全教育视频, 是否退出')).toBeVisible();
   await topLayer(page).getByRole('button', { name: '确定' }).click();
   await expect.poll(() => topName(page)).toBe('/home');
+});
 
-  const again = await makeVideo(page, 1500);
-  await pushNamed(page, '/safeEducation', lesson(again, 8));
-  await expect(page.getByRole('button', { name: '完成三级安全教育' })).toBeVisible({ timeout: 15_000 });
+test('safety education: a refused report never reads done and may be sent again', async ({ page }) => {
+  await openApp(page);
+  const video = await makeVideo(page, 6000);
+  await pushNamed(page, '/safeEducation', lesson(video, 404));
+  await expect(page.getByText('视频5:00后可关闭')).toBeVisible();
   await playTo(page, 300);
-  await page.waitForTimeout(300);
-  expect(await sent(page, 'project/SafetyTrain')).toEqual([{ pid: '404' }, { pid: '8' }]);
+  await expect(page.getByRole('button', { name: '提交失败, 点击重试' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '完成三级安全教育' })).toHaveCount(0);
+  expect(await sent(page, 'project/SafetyTrain')).toEqual([{ pid: '404' }]);
+  await page.getByRole('button', { name: '提交失败, 点击重试' }).click();
+  await expect.poll(() => sent(page, 'project/SafetyTrain')).toEqual([{ pid: '404' }, { pid: '404' }]);
 });
 
 test('the city picker searches the whole list and hides the letter index while searching', async ({ page }) => {

@@ -124,6 +124,14 @@ test('points tasks: a verified worker\'s list, done rows answer with a toast', a
   await expect.poll(() => page.evaluate(() => window.__tvk!.nav.topPage?.name)).toBe('/quotePage');
 });
 
+for (const task of ['二手产品发布', '二手产品留言']) {
+  test(`points tasks: "${task}" opens the second-hand market`, async ({ page }) => {
+    await pushNamed(page, '/scoreTask');
+    await topLayer(page).locator(`[data-task="${task}"]`).getByRole('button', { name: '去完成' }).click();
+    await expect.poll(() => page.evaluate(() => window.__tvk!.nav.topPage?.name)).toBe('/secondList');
+  });
+}
+
 test('points history: added and taken amounts, paging by the last id to the end', async ({ page }) => {
   await pushNamed(page, '/myCumulativeScoring');
   await topLayer(page).getByRole('button', { name: '积分明细' }).click();

@@ -3,6 +3,7 @@ import type { LoggedRequest } from '../log';
 import { standin } from '../registry';
 import { seedUsers } from '../seed/users';
 import { admissionDesk, resetAdmissionArea, seedPhones } from './admission';
+import { resetGuardArea } from './guard';
 import { resetUserArea } from './user';
 
 // The admission calls as the app's requests reach them: the token decides who acts.
@@ -77,5 +78,20 @@ describe('the admission stand-in', () => {
   it('pages the un-issued lists by 15', async () => {
     const page = async (p: number) => ((await call('cmd', 'project/GetZhajiFailListMQTT', { pid: 2, page: p })).data as unknown[]).length;
     expect([await page(1), await page(2)]).toEqual([15, 4]);
+  });
+});
+
+describe('the safe-work limits', () => {
+  beforeEach(() => resetGuardArea());
+  const limits = { pid: 1, manage: 58, womanage: 52, temperature: 37.5, exittime: 30 };
+
+  it('the settings\' save is what the settings and the admission read back, until a reset', async () => {
+    expect((await call('rest', 'site/projectwarning/querysafetywarning', { pid: 1 })).data).toEqual({ manage: 50, womanage: 45 });
+    expect((await call('rest', 'site/projectwarning/safetywarning', limits)).ok).toBe(true);
+    expect((await call('rest', 'site/projectwarning/querysafetywarning', { pid: 1 })).data).toEqual({ manage: 58, womanage: 52, temperature: 37.5, exittime: 30 });
+    // Another project keeps its own.
+    expect((await call('rest', 'site/projectwarning/querysafetywarning', { pid: 2 })).data).toEqual({});
+    resetAdmissionArea();
+    expect((await call('rest', 'site/projectwarning/querysafetywarning', { pid: 1 })).data).toEqual({ manage: 50, womanage: 45 });
   });
 });

@@ -57,6 +57,17 @@ let knobs = new Map<string, Array<{ kind: 'refuse'; msg: string } | { kind: 'dro
 /** What "IsPopupEnter" named, by phone and card: the only "oldworkerid" an admission may carry. */
 let namedOld = new Map<string, number>();
 let seq = 0;
+/** The safe-work limits a manager saved, by project id: what "querysafetywarning" answers from then on. */
+let savedLimits = new Map<string, Json>();
+
+/** The safe-work settings' save (answered in the guard area) keeps its limits here, where they are read. */
+export function saveSafetyLimits(pid: string, limits: Json): void {
+  savedLimits.set(pid, limits);
+}
+export const savedSafetyLimits = (pid: string): Json | null => savedLimits.get(pid) ?? null;
+export function clearSafetyLimits(): void {
+  savedLimits = new Map();
+}
 
 function firstRows(): Json[] {
   return Array.from({ length: 19 }, (_, i) => ({
@@ -103,6 +114,7 @@ export function resetAdmissionArea(): void {
   };
   knobs = new Map();
   namedOld = new Map();
+  clearSafetyLimits();
 }
 resetAdmissionArea();
 
@@ -142,7 +154,7 @@ standin.rest('site/project/getprojectsetting', handle('rest', 'getprojectsetting
 standin.command('project', 'GetOwnCompany', handle('cmd', 'GetOwnCompany', () => cmd.ok(COMPANIES)));
 standin.command('setting', 'GetSillcertificateList', async () => ((await knob('GetSillcertificateList')).drop ? HttpResponse.error() : cmd.ok(CERTIFICATES)));
 standin.command('setting', 'GetBankList', async () => ((await knob('GetBankList')).drop ? HttpResponse.error() : cmd.ok(BANKS)));
-standin.rest('site/projectwarning/querysafetywarning', handle('rest', 'querysafetywarning', (_r, { project }) => rest.ok(project.limits)));
+standin.rest('site/projectwarning/querysafetywarning', handle('rest', 'querysafetywarning', (_r, { pid, project }) => rest.ok(savedLimits.get(String(pid)) ?? project.limits)));
 
 standin.command(
   'project',

@@ -6,6 +6,7 @@ import { delay, HttpResponse } from 'msw';
 import type { LoggedRequest } from '../log';
 import { standin } from '../registry';
 import { cmd, rest } from '../replies';
+import { clearSafetyLimits, saveSafetyLimits, savedSafetyLimits } from './admission';
 import { serverUserOf } from './user';
 
 
@@ -25,7 +26,6 @@ let vehicles: Json[] = [];
 let plates: string[] = [];
 let codes: Json[] = [];
 let nextCode = 1000;
-let saved = new Map<string, Json>();
 
 /** A Beijing-time moment as Unix seconds. */
 const beijing = (y: number, mo: number, d: number, h = 9, mi = 0, s = 0) => Math.floor(Date.UTC(y, mo - 1, d, h - 8, mi, s) / 1000);
@@ -76,7 +76,7 @@ export function resetGuardArea(): void {
   plates = [];
   codes = seedCodes();
   nextCode = 1000;
-  saved = new Map();
+  clearSafetyLimits();
 }
 resetGuardArea();
 
@@ -254,7 +254,7 @@ standin.rest('site/projectercode/deletecode', async (req) => {
   return rest.ok();
 });
 
-// The safe-work limits are read by the admission area's call; the save checks the ranges the form checks.
+// The safe-work limits are kept and read by the admission area's call; the save checks the ranges the form checks.
 standin.rest('site/projectwarning/safetywarning', async (req) => {
   const k = await knob('safetywarning');
   if (k.drop) return HttpResponse.error();
@@ -266,7 +266,7 @@ standin.rest('site/projectwarning/safetywarning', async (req) => {
   const age = (v: number) => Number.isInteger(v) && v >= 20 && v <= 80;
   const days = n('exittime');
   if (!age(n('manage')) || !age(n('womanage')) || !(n('temperature') >= 30 && n('temperature') <= 45) || !(days === 0 || (days >= 7 && days <= 9999))) return rest.fail('设置有误');
-  saved.set(f['pid'] ?? '', { manage: n('manage'), womanage: n('womanage'), temperature: n('temperature'), exittime: days });
+  saveSafetyLimits(f['pid'] ?? '', { manage: n('manage'), womanage: n('womanage'), temperature: n('temperature'), exittime: days });
   return rest.ok();
 });
 
@@ -337,7 +337,7 @@ guardCommand('patrol', 'PatrolStatisticsDetaile', (req) =>
 
 export const guardDesk = {
   /** The safe-work limits saved last, by project. */
-  savedLimits: (pid: string) => saved.get(pid) ?? null,
+  savedLimits: savedSafetyLimits,
   codes: () => codes.map((c) => ({ ...c })),
   /** The plate the next reading answers. */
   readPlate(plate: string) {

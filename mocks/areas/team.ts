@@ -244,7 +244,8 @@ standin.command('team4', 'UpdateTeam', (req) => {
   const t = ownTeam(req, 'id');
   if (!t) return cmd.fail('无权修改该班组');
   const teamnum = Number(req.fields['teamnum']);
-  if (!Number.isInteger(teamnum) || teamnum < 3) return cmd.fail('班组人数最少为3人');
+  // The edit form saves any entered count; an emptied one comes as -1.
+  if (!Number.isInteger(teamnum) || teamnum < 0) return cmd.fail('请输入班组人数');
   let members: unknown;
   try {
     members = JSON.parse(req.fields['numberstr'] ?? '');

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Badge, PullToRefresh, SwipeAction } from 'antd-mobile';
+import { Capacitor } from '@capacitor/core';
+import { Badge, Dialog, PullToRefresh, SwipeAction } from 'antd-mobile';
 import { TvkPage } from '@/components/page/TvkPage';
 import { NetPicture } from '@/components/small/SmallViews';
 import { pushChatPage } from '@/components/animated/chatEntry';
@@ -12,6 +13,7 @@ import { Net } from '@/core/net/chat/net';
 import { TimeTool } from '@/core/time/timeTool';
 import { MVeltraToast } from '@/core/toast';
 import { User } from '@/core/user/user';
+import { useLongPress } from '@/features/feed/useLongPress';
 import { badgeText, partnerOf, previewOf, shortName } from './messageRules';
 import './chat.css';
 
@@ -69,6 +71,13 @@ export default function MessagePage() {
     if (alive.current) setRows((list) => list.filter((x) => x.cvsid !== row.cvsid));
   };
 
+  // Android's way beside the swipe: a long press asks first (iOS has the swipe only).
+  const askRemove = async (row: Cvsnews) => {
+    if (Capacitor.getPlatform() === 'ios') return;
+    const sure = await Dialog.confirm({ content: '确认删除 ?', cancelText: '取消', confirmText: '确定', closeOnMaskClick: false });
+    if (sure) await remove(row);
+  };
+
   const openNotices = async () => {
     void nav.pushNamed((await User.isLogion()) ? '/systemNews' : '/login');
   };
@@ -86,7 +95,7 @@ export default function MessagePage() {
                 rightActions={[{ key: 'delete', text: '删除', color: 'danger', onClick: () => void remove(row) }]}
                 closeOnAction
               >
-                <ConversationRow row={row} onOpen={() => void open(row)} />
+                <ConversationRow row={row} onOpen={() => void open(row)} onLong={() => void askRemove(row)} />
               </SwipeAction>
             ),
           )}
@@ -125,14 +134,21 @@ function NoticeRow({ row, onOpen }: { row: Cvsnews; onOpen: () => void }) {
   );
 }
 
-function ConversationRow({ row, onOpen }: { row: Cvsnews; onOpen: () => void }) {
+function ConversationRow({ row, onOpen, onLong }: { row: Cvsnews; onOpen: () => void; onLong: () => void }) {
   // A swipe that reveals "删除" is not a tap on the row.
   const start = useRef<number | null>(null);
+  const press = useLongPress(onLong);
   return (
     <div
       className="tvk-msg-row"
       role="listitem"
-      onPointerDown={(e) => (start.current = e.clientX)}
+      {...press}
+      onPointerDown={(e) => {
+        start.current = e.clientX;
+        press.onPointerDown();
+      }}
+      // A swipe is no long press.
+      onPointerMove={(e) => start.current !== null && Math.abs(e.clientX - start.current) > 10 && press.onPointerCancel()}
       onClick={(e) => {
         const moved = start.current !== null && Math.abs(e.clientX - start.current) > 10;
         start.current = null;

@@ -1,9 +1,24 @@
 import type { ReactNode } from 'react';
 import { PagedListView, type PagedList } from '@/components/list';
+import { NoDataLoadMore } from '@/components/listStates/ListStates';
 
 type Row = Record<string, unknown>;
 
-/** A guard page's paged list: "数据加载中..." until page 1, "重新加载" when it failed, pull to refresh, the footer. */
-export function GuardList({ list, row, className }: { list: PagedList<Row, unknown>; row: (r: Row, i: number) => ReactNode; className?: string }) {
-  return <PagedListView list={list} row={row} className={className} placeholder={<div className="tvk-guard-wait">数据加载中...</div>} defaultRowHeight={70} />;
+/**
+ * A guard page's paged list: before page 1 "数据加载中..." (the vehicle pages), or with `footerWhileLoading` the
+ * footer's spinner alone; "重新加载" when it failed, pull to refresh, the footer.
+ */
+export function GuardList({
+  list,
+  row,
+  className,
+  footerWhileLoading = false,
+}: {
+  list: PagedList<Row, unknown>;
+  row: (r: Row, i: number) => ReactNode;
+  className?: string;
+  footerWhileLoading?: boolean;
+}) {
+  const placeholder = footerWhileLoading ? <NoDataLoadMore loadState={0} /> : <div className="tvk-guard-wait">数据加载中...</div>;
+  return <PagedListView list={list} row={row} className={className} placeholder={placeholder} defaultRowHeight={70} />;
 }

@@ -66,24 +66,20 @@ export default function SafeEducation() {
     if (!v) return () => void platform.wakeLock.disable();
     const onTime = () => {
       setPosition(v.currentTime);
-      if (lessonComplete(v.currentTime, false) && reportRef.current === 'none') void sendRef.current();
+      if (lessonComplete(v.currentTime) && reportRef.current === 'none') void sendRef.current();
     };
-    const onEnded = () => {
+    // The end of the video is a stop like a pause (it fires both).
+    const onStop = () => {
       setPlaying(false);
-      if (reportRef.current === 'none') void sendRef.current();
-    };
-    const onPause = () => {
-      setPlaying(false);
-      // The end of the video fires a pause as well; that one is no stop.
-      if (!leaving.current && stopLeaves(v.currentTime, v.ended)) leaveRef.current();
+      if (!leaving.current && stopLeaves(v.currentTime)) leaveRef.current();
     };
     const onPlaying = () => {
       setShows(true);
       setPlaying(true);
     };
     v.addEventListener('timeupdate', onTime);
-    v.addEventListener('ended', onEnded);
-    v.addEventListener('pause', onPause);
+    v.addEventListener('ended', onStop);
+    v.addEventListener('pause', onStop);
     v.addEventListener('playing', onPlaying);
     v.play().catch((e: unknown) => {
       // A browser that refuses to start sound by itself still plays the picture.
@@ -94,8 +90,8 @@ export default function SafeEducation() {
     });
     return () => {
       v.removeEventListener('timeupdate', onTime);
-      v.removeEventListener('ended', onEnded);
-      v.removeEventListener('pause', onPause);
+      v.removeEventListener('ended', onStop);
+      v.removeEventListener('pause', onStop);
       v.removeEventListener('playing', onPlaying);
       v.pause();
       v.removeAttribute('src');

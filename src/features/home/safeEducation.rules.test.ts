@@ -20,24 +20,24 @@ describe('countdownText', () => {
 
 describe('lessonComplete', () => {
   it.each([
-    [299.9, false, false],
-    [300, false, true],
-    [42, true, true],
-    [0, false, false],
-  ])('position %s, ended %s: %s', (p, ended, done) => {
-    expect(lessonComplete(p, ended)).toBe(done);
+    [299.9, false],
+    [300, true],
+    [130, false],
+    [0, false],
+  ])('position %s: %s', (p, done) => {
+    expect(lessonComplete(p)).toBe(done);
   });
 });
 
 describe('stopLeaves', () => {
   it.each([
-    [30, false, true],
-    [60, false, false],
-    [120.4, false, false],
-    [125, false, true],
-    [0.4, false, false],
-    [95, true, false],
-  ])('paused at %s (ended %s): leaves %s', (p, ended, leaves) => {
-    expect(stopLeaves(p, ended)).toBe(leaves);
+    [30, true],
+    [60, false],
+    [120.4, false],
+    [125, true],
+    [130, true],
+    [0.4, false],
+  ])('stopped at %s: leaves %s', (p, leaves) => {
+    expect(stopLeaves(p)).toBe(leaves);
   });
 });

@@ -8,15 +8,15 @@ export function countdownText(secondsPlayed: number): string {
   return `${Math.floor(left / 60)}:${String(left % 60).padStart(2, '0')}`;
 }
 
-/** The lesson is complete once five minutes were played, or a shorter video played to its end. */
-export function lessonComplete(position: number, ended: boolean): boolean {
-  return ended || position >= LESSON_SECONDS;
+/** The lesson is complete once five minutes were played; a shorter video never completes it. */
+export function lessonComplete(position: number): boolean {
+  return position >= LESSON_SECONDS;
 }
 
 /**
- * A stop that leaves the page: playback paused on its own (not at the end) off
- * a whole minute, so a lesson cannot be left running in the background.
+ * A stop that leaves the page: playback stopped off a whole minute, whether paused
+ * or at the video's end, so a lesson cannot be left running in the background.
  */
-export function stopLeaves(position: number, ended: boolean): boolean {
-  return !ended && Math.floor(position) % 60 > 0;
+export function stopLeaves(position: number): boolean {
+  return Math.floor(position) % 60 > 0;
 }

@@ -283,14 +283,13 @@ describe('the invoice request', () => {
     expect(screen.getByLabelText('金额')).toBeDisabled();
   });
 
-  it('checks in order, on trimmed texts, and sends nothing until all pass', async () => {
+  it('checks in order for empty fields only, and sends the texts as typed once all are filled', async () => {
     await openForm();
+    await userEvent.click(submit());
+    expect(toasts.at(-1)).toBe('请输入发票抬头');
     const steps: Array<[string, string, string]> = [
-      ['发票抬头', '   ', '请输入发票抬头'],
-      ['发票抬头', ' 建安劳务 ', '请输入纳税人识别号'],
-      ['税号', '  ', '请输入纳税人识别号'],
+      ['发票抬头', ' 建安劳务', '请输入纳税人识别号'],
       ['税号', '9161 ', '请输入电子邮箱账号'],
-      ['电子邮件', 'fp@jianan', '请输入电子邮箱账号'],
     ];
     for (const [label, text, toast] of steps) {
       await fill(label, text);
@@ -299,12 +298,12 @@ describe('the invoice request', () => {
       expect(toasts.at(-1)).toBe(toast);
     }
     expect(sent('vip/MakeInvoice')).toEqual([]);
-    await fill('电子邮件', ' fp@jianan.cn ');
-    await fill('更多内容', ' 西安市 ');
+    await fill('电子邮件', 'finance@localhost');
+    await fill('更多内容', '西安市');
     again();
     await userEvent.click(submit());
     await waitFor(() => expect(nav.topPage?.name).toBe('/home'));
-    expect(sent('vip/MakeInvoice')).toEqual([{ type: '1', title: '建安劳务', taxnumb: '9161', email: 'fp@jianan.cn', content: '西安市' }]);
+    expect(sent('vip/MakeInvoice')).toEqual([{ type: '1', title: ' 建安劳务', taxnumb: '9161 ', email: 'finance@localhost', content: '西安市' }]);
     expect(toasts.at(-1)).toBe('提交成功，电子发票将发送至您的邮箱');
   });
 

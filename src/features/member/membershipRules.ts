@@ -58,9 +58,6 @@ export interface InvoiceForm {
   email: string;
 }
 
-// One "@", a name and a domain with at least one dot, no blanks.
-const EMAIL = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
-
 /** The invoiceable amount reads as zero ("0.00", "0", 0): nothing can be issued. */
 export function isZeroAmount(money: unknown): boolean {
   const text = textOf(money).trim();
@@ -72,19 +69,22 @@ export function amountText(money: unknown): string {
   return `￥${textOf(money)}`;
 }
 
-/** The first check the form fails, on the trimmed texts; null when it may be sent. */
+/**
+ * The first check the form fails; null when it may be sent. Only an empty field is refused: the server
+ * judges the rest, the form of the e-mail address included.
+ */
 export function invoiceFault(form: InvoiceForm): string | null {
-  if (form.title.trim() === '') return NO_TITLE;
-  if (form.enterprise && form.taxnumb.trim() === '') return NO_TAX_NUMBER;
-  if (!EMAIL.test(form.email.trim())) return NO_EMAIL;
+  if (form.title === '') return NO_TITLE;
+  if (form.enterprise && form.taxnumb === '') return NO_TAX_NUMBER;
+  if (form.email === '') return NO_EMAIL;
   return null;
 }
 
-/** "MakeInvoice" parameters: the trimmed texts, "taxnumb" for an enterprise title only. */
+/** "MakeInvoice" parameters: the texts as typed, "taxnumb" for an enterprise title only. */
 export function invoiceParams(form: InvoiceForm): Record<string, string | number> {
-  const params: Record<string, string | number> = { type: form.enterprise ? 1 : 0, title: form.title.trim() };
-  if (form.enterprise) params['taxnumb'] = form.taxnumb.trim();
-  params['email'] = form.email.trim();
-  params['content'] = form.content.trim();
+  const params: Record<string, string | number> = { type: form.enterprise ? 1 : 0, title: form.title };
+  if (form.enterprise) params['taxnumb'] = form.taxnumb;
+  params['email'] = form.email;
+  params['content'] = form.content;
   return params;
 }

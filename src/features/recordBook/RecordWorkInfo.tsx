@@ -5,7 +5,7 @@ import { EmptyWidget } from '@/components/listStates/ListStates';
 import { reportError } from '@/core/errors';
 import { useNavigator, useRoute, useRouteArgs, useWillPop } from '@/core/navigator';
 import { MVeltraToast } from '@/core/toast';
-import { bookRequest } from './bookRequests';
+import { bookLoad } from './bookRequests';
 import { useCommander, useLatest, useOnFirstArgs } from './bookHooks';
 import { TIME_WORK, type BookRecord } from './recordBlocks';
 import { LEADER_MADE_NOTICE, mayEdit, readBookRecord, recordView } from './recordInfo';
@@ -29,7 +29,7 @@ export default function RecordWorkInfo() {
 
   async function load(): Promise<void> {
     const current = latest();
-    const r = await bookRequest(commander, 'StatisticsRecordInfo', { rid: id, type: mode });
+    const r = await bookLoad(commander, 'StatisticsRecordInfo', { rid: id, type: mode });
     const record = r?.code === 1 ? readBookRecord(r.data) : null;
     // A failed reload keeps the record shown.
     if (!current() || !record) return;

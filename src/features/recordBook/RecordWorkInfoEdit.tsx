@@ -6,7 +6,7 @@ import { reportError } from '@/core/errors';
 import { useNavigator, useRoute, useRouteArgs } from '@/core/navigator';
 import { SinglePress } from '@/core/singlePress';
 import { MVeltraToast } from '@/core/toast';
-import { bookRequest, bookWrite, fetchUnits } from './bookRequests';
+import { bookLoad, bookWrite, fetchUnits } from './bookRequests';
 import { useCommander, useLatest, useOnFirstArgs, useWriteGuard } from './bookHooks';
 import type { ProjectChoice } from './projects';
 import { editorParams, editorProblem, editorTotal, editorUnitsLabel, recordFigures, templateLine, TIME_WORK, type BookRecord, type UnitRecord } from './recordBlocks';
@@ -39,7 +39,7 @@ export default function RecordWorkInfoEdit() {
   useOnFirstArgs(() => {
     const current = latest();
     void (async () => {
-      const r = await bookRequest(commander, 'StatisticsRecordInfo', { rid: id, type: mode });
+      const r = await bookLoad(commander, 'StatisticsRecordInfo', { rid: id, type: mode });
       const loaded = r?.code === 1 ? readBookRecord(r.data) : null;
       if (loaded && current()) {
         setRecord(loaded);

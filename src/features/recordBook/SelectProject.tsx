@@ -3,7 +3,7 @@ import { Button } from 'antd-mobile';
 import { TvkPage } from '@/components/page/TvkPage';
 import { reportError } from '@/core/errors';
 import { useNavigator, useRoute, useRouteArgs } from '@/core/navigator';
-import { bookRequest } from './bookRequests';
+import { bookLoad } from './bookRequests';
 import { useCommander, useLatest, useOnFirstArgs } from './bookHooks';
 import { projectRowsOf, projectTinted, type BookProject } from './projects';
 import './recordBook.css';
@@ -21,7 +21,7 @@ export default function SelectProject() {
 
   async function load(): Promise<void> {
     const current = latest();
-    const r = await bookRequest(commander, 'GetRecordworkProject', null);
+    const r = await bookLoad(commander, 'GetRecordworkProject', null);
     if (!current() || r?.code !== 1 || r.data === null || r.data === undefined) return;
     // The rows stay on screen until this reply replaces them.
     setRows(projectRowsOf(r.data, type === 1));

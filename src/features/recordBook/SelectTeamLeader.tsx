@@ -7,7 +7,7 @@ import { useNavigator, useRoute, useRouteArgs } from '@/core/navigator';
 import { PermissionUtls } from '@/core/permissions';
 import { MPopups } from '@/core/popups';
 import { MVeltraToast } from '@/core/toast';
-import { bookRequest, bookWrite } from './bookRequests';
+import { bookLoad, bookWrite } from './bookRequests';
 import { useCommander, useLatest, useOnFirstArgs } from './bookHooks';
 import { hasNumber, leaderRowsOf, typedLeader, type LeaderEntry } from './leaders';
 import { BookRow } from './RecordBlocks';
@@ -44,7 +44,7 @@ export default function SelectTeamLeader() {
       })
       .catch(reportError);
     const current = latest();
-    void bookRequest(commander, 'GetUserToTeamer', null)
+    void bookLoad(commander, 'GetUserToTeamer', null)
       .then((r) => {
         if (current() && r?.code === 1) setList(leaderRowsOf(r.data));
       })

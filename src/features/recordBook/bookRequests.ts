@@ -1,6 +1,7 @@
-// Requests of the record book. Every call passes an error callback that shows
-// a failure that never reached the server, first loads included.
+// Requests of the record book. A load a page makes on opening keeps a failure that never reached the server
+// quiet; a save, a delete or a check the user started shows it.
 import { Commander, type CmdParams, type ResultContent } from '@/core/net/cmd';
+import { quietFailure } from '@/core/quiet';
 import { showRequestFailure } from '@/features/account/personal/common';
 import { readTemplate, unitListOf, type UnitRecord } from './recordBlocks';
 
@@ -8,7 +9,12 @@ export const BOOK_MODULE = 'recordwork4_6';
 
 export { showRequestFailure as showBookNetError };
 
-/** A future request of the book with the failure shown. */
+/** A page's own load: a failure that never reached the server is not shown. */
+export function bookLoad(commander: Commander, action: string, params: CmdParams | null, module = BOOK_MODULE): Promise<ResultContent | null> {
+  return commander.requestServerForFuture(module, action, params, { errorback: quietFailure(`${module}/${action}`) });
+}
+
+/** A future request of the book that the user started, with the failure shown. */
 export function bookRequest(commander: Commander, action: string, params: CmdParams | null, module = BOOK_MODULE): Promise<ResultContent | null> {
   return commander.requestServerForFuture(module, action, params, { errorback: showRequestFailure });
 }
@@ -33,13 +39,13 @@ export async function bookWrite(commander: Commander, action: string, params: Cm
 
 /** The work-hour template; null when the server gave none. */
 export async function fetchTemplate(commander: Commander): Promise<{ load: string; overload: string } | null> {
-  const r = await bookRequest(commander, 'GetRecordworkModel', null, 'recordwork4_3');
+  const r = await bookLoad(commander, 'GetRecordworkModel', null, 'recordwork4_3');
   if (r?.code !== 1 || r.data === null || r.data === undefined) return null;
   return readTemplate(r.data);
 }
 
 /** The unit list with "自定义" last; null when the fetch failed. */
 export async function fetchUnits(commander: Commander): Promise<UnitRecord[] | null> {
-  const r = await bookRequest(commander, 'GetUnit', null, 'project');
+  const r = await bookLoad(commander, 'GetUnit', null, 'project');
   return r?.code === 1 ? unitListOf(r.data) : null;
 }

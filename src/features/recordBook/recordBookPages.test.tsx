@@ -14,7 +14,11 @@ import { platform, type FakeContacts } from '@/platform';
 import ContactList from './ContactList';
 import RecordWork from './RecordWork';
 import SelectProject from './SelectProject';
+import RecordWorkInfo from './RecordWorkInfo';
+import RecordWorkInfoEdit from './RecordWorkInfoEdit';
 import SelectTeamLeader from './SelectTeamLeader';
+import SelectTeamToRecord from './leader/SelectTeamToRecord';
+import RecordWorkProjectList from './statistics/RecordWorkProjectList';
 
 let toasts: string[];
 beforeEach(async () => {
@@ -72,11 +76,38 @@ describe('the personal record form', () => {
     expect(screen.getByRole('button', { name: /^所在项目/ })).toHaveTextContent('所在项目');
   });
 
-  it('shows a failed first load as the photo flow does', async () => {
-    standin.override.command('recordwork4_3', 'GetRecordworkModel', () => HttpResponse.error());
-    open('/recordWork', { '/recordWork': () => <RecordWork /> });
-    await waitFor(() => expect(toasts.some((t) => t.startsWith('网络请求出错,请稍后重试(错误:'))).toBe(true));
-    expect(screen.getByText('请设定记工标准')).toBeInTheDocument();
+});
+
+describe('a network failure', () => {
+  const failed = () => toasts.filter((t) => t.startsWith('网络请求出错'));
+  it.each<[string, string, string, () => React.ReactNode, Record<string, unknown>]>([
+    ['the template', '/recordWork', 'recordwork4_3/GetRecordworkModel', () => <RecordWork />, {}],
+    ['the units', '/recordWork', 'project/GetUnit', () => <RecordWork />, {}],
+    ['the projects', '/selectProject', 'recordwork4_6/GetRecordworkProject', () => <SelectProject />, { type: 1 }],
+    ['the team leaders', '/selectTeamLeader', 'recordwork4_6/GetUserToTeamer', () => <SelectTeamLeader />, { worker: null }],
+    ['the record detail', '/recordWorkInfo', 'recordwork4_6/StatisticsRecordInfo', () => <RecordWorkInfo />, { id: 1, workType: 1 }],
+    ['the record in the editor', '/recordWorkInfoEdit', 'recordwork4_6/StatisticsRecordInfo', () => <RecordWorkInfoEdit />, { id: 1, workType: 1 }],
+    ['the statistics list', '/recordWorkProjectList', 'recordwork4_6/StatisticsRecordToProject', () => <RecordWorkProjectList />, { type: 1 }],
+    ['the team list', '/selectTeamToRecord', 'recordwork4_6/GetTeamerTag', () => <SelectTeamToRecord />, { time: '2024-05-08' }],
+  ])('of the page-open load of %s stays quiet', async (_, route, path, page, args) => {
+    const [module, action] = path.split('/') as [string, string];
+    standin.override.command(module, action, () => HttpResponse.error());
+    open(route, { [route]: page }, args);
+    await waitFor(() => expect(requestLog.entries.some((e) => e.path === path)).toBe(true));
+    await new Promise((r) => setTimeout(r, 300));
+    expect(failed()).toEqual([]);
+  });
+
+  it('of a delete the user pressed is shown once', async () => {
+    standin.override.command('recordwork4_6', 'DeleteUserToTeamer', () => HttpResponse.error());
+    open('/selectTeamLeader', { '/selectTeamLeader': () => <SelectTeamLeader /> }, { worker: null });
+    await waitFor(() => expect(document.querySelector('[data-leader-row="王班长"]')).not.toBeNull());
+    await userEvent.click(screen.getByRole('button', { name: '删除' }));
+    await userEvent.click(screen.getAllByRole('button', { name: '删除' })[0]!);
+    await userEvent.click(await screen.findByRole('button', { name: '确定' }, { timeout: 15_000 }));
+    await waitFor(() => expect(failed()).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 300));
+    expect(failed()).toHaveLength(1);
   });
 });
 

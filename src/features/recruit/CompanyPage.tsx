@@ -147,13 +147,14 @@ export default function CompanyPage() {
     if (await ownPage(OWN_FOLLOW)) return;
     follow.toggle();
   };
-  const chat = async () => {
-    if (!state.attended && publisher !== null && me !== null && me !== publisher && (await UserPermission.userPermission(true, true, true))) {
-      // The chat follows the publisher first; it opens whatever the follow answered.
-      await InterFace.setAttention(commander, me, publisher, () => setState((s) => (s && !s.attended ? { ...s, attended: true, fans: s.fans + 1 } : s)));
-    }
-    await chatWithPublisher(commander, publisher, fieldText(record, 'workername'));
-  };
+  // The chat follows a publisher not yet followed first; it opens whatever the follow answered.
+  const chat = () =>
+    chatWithPublisher(commander, publisher, fieldText(record, 'workername'), {
+      loginOnly: true,
+      follow: state.attended
+        ? null
+        : (mine, other) => InterFace.setAttention(commander, mine, other, () => setState((s) => (s && !s.attended ? { ...s, attended: true, fans: s.fans + 1 } : s))),
+    });
   const call = async () => {
     if (!(await mayCall(publisher))) return;
     await CallTel.call(pageId, CallTargetType.company);

@@ -78,6 +78,7 @@ export default function ManageRelease() {
     commander,
     form,
     problemOf: managerFormProblem,
+    checkAnyCode: false,
     workerid: start?.user?.workerid,
     params: managerPostParams,
     answered: () => eventBus.fire(new ManagerListRefresh()),

@@ -98,6 +98,7 @@ export default function ProjectRelease() {
     commander,
     form,
     problemOf: jobFormProblem,
+    checkAnyCode: true,
     workerid: start?.user?.workerid,
     params: jobPostParams,
     answered: () => eventBus.fire(new ProjectListRefresh()),

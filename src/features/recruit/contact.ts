@@ -13,19 +13,30 @@ export const OWN_CALL = '不能拨打自己的电话!';
 export const OWN_CHAT = '不能和自己聊天哦!';
 export const NO_CHAT = '暂时无法发起聊天，请稍后再试';
 
+export interface ChatChecks {
+  /** Asks for a login only, as the call does, instead of the identity and blacklist gate. */
+  loginOnly?: boolean;
+  /**
+   * The page's own follow, waited for before the conversation; null when the publisher is followed already.
+   * Without it the publisher is followed on the side, not waited for.
+   */
+  follow?: ((me: number, publisher: number) => Promise<void>) | null;
+}
+
 /**
- * Chat with a publisher: checks, a follow that is not waited for, then the
- * conversation. Without a conversation (or a chat page) a toast, no page.
+ * Chat with a publisher: checks, the follow, then the conversation. Without a
+ * conversation (or a chat page) a toast, no page.
  */
-export async function chatWithPublisher(commander: Commander, publisher: number | null, title: string): Promise<void> {
-  if (!(await UserPermission.userPermission(true, true, true))) return;
+export async function chatWithPublisher(commander: Commander, publisher: number | null, title: string, checks: ChatChecks = {}): Promise<void> {
+  if (!(await UserPermission.userPermission(true, !checks.loginOnly, !checks.loginOnly))) return;
   const me = (await User.getUserInfo())?.workerid ?? null;
   if (me === null || publisher === null) return;
   if (me === publisher) {
     new MVeltraToast().openCenterToast(OWN_CHAT);
     return;
   }
-  InterFace.setAttention(commander, me, publisher, () => undefined).catch((e: unknown) => void reportError(e));
+  if (checks.follow) await checks.follow(me, publisher);
+  else if (checks.follow === undefined) InterFace.setAttention(commander, me, publisher, () => undefined).catch((e: unknown) => void reportError(e));
   const conversationId = await new ChatClient().creatConversation(publisher);
   if (conversationId === null || !pushChatPage({ conversationId, workerid: publisher, title })) new MVeltraToast().openCenterToast(NO_CHAT);
 }

@@ -71,13 +71,10 @@ export function isUntouchedJobForm(f: JobForm): boolean {
   );
 }
 
-/**
- * The picker's answer. A listed type picked after a custom one drops the
- * custom name, so the post never shows a stale custom title.
- */
+/** The picker's answer. A listed type picked after a custom one keeps the custom name, which is still sent. */
 export function pickWorkType<F extends { worktypeid: number; worktypename: string; custom: string }>(f: F, row: WorkTypeRow, isCustom: boolean): F {
   if (isCustom || row.worktypeid === CUSTOM_ID) return { ...f, worktypeid: CUSTOM_ID, worktypename: PICK, custom: row.worktypename };
-  return { ...f, worktypeid: row.worktypeid, worktypename: row.worktypename, custom: '' };
+  return { ...f, worktypeid: row.worktypeid, worktypename: row.worktypename };
 }
 
 /** The row's text: the listed name, else the custom one (blank before any choice). */
@@ -97,7 +94,7 @@ export function jobPostParams(f: JobForm, workerid: number): Record<string, stri
     servicezone: f.district,
     projectbrief: f.projectbrief,
     buildername: f.buildername === PICK_OPTIONAL ? '' : f.buildername,
-    custom: f.worktypeid === CUSTOM_ID ? f.custom : '',
+    custom: f.custom,
   };
 }
 
@@ -162,7 +159,7 @@ export function managerPostParams(f: ManagerForm, workerid: number): Record<stri
     serviceprovince: f.province,
     servicecity: f.city,
     servicezone: f.district,
-    custom: f.worktypeid === CUSTOM_ID ? f.custom : '',
+    custom: f.custom,
     companyname: f.companyname,
     companylinkperson: f.companylinkperson,
     companytel: f.companytel,

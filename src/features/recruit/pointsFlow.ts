@@ -13,9 +13,12 @@ export const COST_KIND = 15;
 /** What the points check answered. */
 export type PointsDecision = { kind: 'stop' } | { kind: 'free' } | { kind: 'cost'; fract: unknown } | { kind: 'short'; msg: string };
 
-/** Only an accepted check with its data leads on; a refused or empty one never posts. */
-export function pointsDecision(r: ResultContent | null): PointsDecision {
-  if (r?.code !== 1 || typeof r.data !== 'object' || r.data === null || Array.isArray(r.data)) return { kind: 'stop' };
+/**
+ * A check with its data leads on; one without never posts. The job post reads the data whatever the code (a
+ * shortage may come as a refusal); the manager post only an accepted one.
+ */
+export function pointsDecision(r: ResultContent | null, anyCode: boolean): PointsDecision {
+  if (!r || (!anyCode && r.code !== 1) || typeof r.data !== 'object' || r.data === null || Array.isArray(r.data)) return { kind: 'stop' };
   const data = r.data as PostRecord;
   switch (fieldId(data, 'isreducefract')) {
     case 1:
@@ -33,9 +36,9 @@ export function pointsDecision(r: ResultContent | null): PointsDecision {
  * buttons lead to the top-up and the points tasks. Settles once the check
  * (and a free post) has been answered.
  */
-export async function publishThroughPoints(commander: Commander, send: () => Promise<void>): Promise<void> {
+export async function publishThroughPoints(commander: Commander, anyCode: boolean, send: () => Promise<void>): Promise<void> {
   const answer: { decision: PointsDecision } = { decision: { kind: 'stop' } };
-  await commander.requestServerUntilAnswered('huntingjob', 'IsReduceAddRequire', null, (r) => (answer.decision = pointsDecision(r)), { errorback: showNetError });
+  await commander.requestServerUntilAnswered('huntingjob', 'IsReduceAddRequire', null, (r) => (answer.decision = pointsDecision(r, anyCode)), { errorback: showNetError });
   const decision = answer.decision;
   switch (decision.kind) {
     case 'free':
@@ -56,6 +59,8 @@ export interface PublishSpec<F> {
   commander: Commander;
   form: F;
   problemOf: (f: F) => string | null;
+  /** The points check's data is read whatever its code. */
+  checkAnyCode: boolean;
   /** The stored user's id; null opens the login page instead of posting. */
   workerid: number | null | undefined;
   params: (f: F, workerid: number) => Record<string, string | number>;
@@ -104,7 +109,7 @@ export function usePublish<F>(spec: PublishSpec<F>): () => void {
       }
     };
     busy.current = true;
-    publishThroughPoints(s.commander, send)
+    publishThroughPoints(s.commander, s.checkAnyCode, send)
       .catch((e: unknown) => void reportError(e))
       .finally(() => (busy.current = false));
   };

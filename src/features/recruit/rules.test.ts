@@ -12,6 +12,7 @@ import {
   jobPostParams,
   lawFormProblem,
   managerFormProblem,
+  managerPostParams,
   pickWorkType,
   toggleId,
   toggleKind,
@@ -177,13 +178,17 @@ describe('the job post form', () => {
     expect(isUntouchedJobForm({ ...EMPTY_JOB_FORM, ...patch })).toBe(untouched);
   });
 
-  it('a listed type after a custom one drops the custom name; "custom" goes only with 50000', () => {
+  it.each([
+    ['job', (f: typeof EMPTY_JOB_FORM) => jobPostParams({ ...complete, ...f }, 1)],
+    ['manager', (f: typeof EMPTY_JOB_FORM) => managerPostParams({ ...EMPTY_MANAGER_FORM, ...f }, 1)],
+  ])('%s post: a custom type typed before a listed one is still sent in "custom" beside the listed id', (_, params) => {
     const custom = pickWorkType(EMPTY_JOB_FORM, { worktypeid: 50000, worktypename: '幕墙工', typeimage: '', tag: -1 }, true);
     expect(workTypeText(custom)).toBe('幕墙工');
-    expect(jobPostParams({ ...complete, ...custom }, 1)).toMatchObject({ worktypeid: 50000, custom: '幕墙工' });
+    expect(params(custom)).toMatchObject({ worktypeid: 50000, custom: '幕墙工' });
     const listed = pickWorkType(custom, { worktypeid: 2, worktypename: '木工', typeimage: '', tag: 1 }, false);
     expect(workTypeText(listed)).toBe('木工');
-    expect(jobPostParams({ ...complete, ...listed, custom: '幕墙工' }, 1)).toMatchObject({ worktypeid: 2, custom: '' });
+    expect(params(listed)).toMatchObject({ worktypeid: 2, custom: '幕墙工' });
+    expect(params(pickWorkType(EMPTY_JOB_FORM, { worktypeid: 3, worktypename: '瓦工', typeimage: '', tag: 1 }, false))).toMatchObject({ worktypeid: 3, custom: '' });
   });
 
   it('a construction unit never picked is sent empty', () => {
@@ -214,14 +219,16 @@ describe('the manager post form', () => {
 
 describe('the points check', () => {
   it.each([
-    ['no reply', null, { kind: 'stop' }],
-    ['a refusal', { code: 0, msg: '稍后再试', data: { isreducefract: 0 } }, { kind: 'stop' }],
-    ['no data', { code: 1, msg: '', data: null }, { kind: 'stop' }],
-    ['free', { code: 1, msg: '', data: { isreducefract: 0 } }, { kind: 'free' }],
-    ['costs points', { code: 1, msg: '', data: { isreducefract: 1, fract: 5 } }, { kind: 'cost', fract: 5 }],
-    ['too few points', { code: 1, msg: '积分不足', data: { isreducefract: 2 } }, { kind: 'short', msg: '积分不足' }],
-  ])('%s', (_, reply, decision) => {
-    expect(pointsDecision(reply)).toEqual(decision);
+    ['no reply', null, true, { kind: 'stop' }],
+    ['job post: a refusal with data is read', { code: 0, msg: '积分不足', data: { isreducefract: 2 } }, true, { kind: 'short', msg: '积分不足' }],
+    ['job post: a refusal without data', { code: 0, msg: '稍后再试', data: null }, true, { kind: 'stop' }],
+    ['manager post: a refusal is not read', { code: 0, msg: '积分不足', data: { isreducefract: 2 } }, false, { kind: 'stop' }],
+    ['no data', { code: 1, msg: '', data: null }, false, { kind: 'stop' }],
+    ['free', { code: 1, msg: '', data: { isreducefract: 0 } }, false, { kind: 'free' }],
+    ['costs points', { code: 1, msg: '', data: { isreducefract: 1, fract: 5 } }, true, { kind: 'cost', fract: 5 }],
+    ['too few points', { code: 1, msg: '积分不足', data: { isreducefract: 2 } }, false, { kind: 'short', msg: '积分不足' }],
+  ])('%s', (_, reply, anyCode, decision) => {
+    expect(pointsDecision(reply, anyCode)).toEqual(decision);
   });
 });
 

@@ -38,6 +38,7 @@ export default function TempAttListByDay() {
           ))}
         </div>
         <GuardList
+          footerWhileLoading
           list={list}
           className="tvk-code-list"
           row={(r) => {

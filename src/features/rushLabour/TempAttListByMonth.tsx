@@ -24,6 +24,7 @@ export default function TempAttListByMonth() {
   return (
     <TvkPage title="用工日期" right={a && <DownloadAction commander={commander} pid={a.pid} date={a.date} type={1} fileTitle={monthFileTitle(a.pname, a.date)} />}>
       <GuardList
+        footerWhileLoading
         list={list}
         row={(r) => {
           const d = dayRow(r);

@@ -24,6 +24,7 @@ export default function TempAttendanceList() {
   return (
     <TvkPage title="突击工人考勤明细" background="background">
       <GuardList
+        footerWhileLoading
         list={list}
         className="tvk-rush-months"
         row={(r) => {

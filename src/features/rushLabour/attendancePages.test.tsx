@@ -50,6 +50,8 @@ describe('the day page', () => {
   ])('a first page of %i workers shows %s', async (n, footer) => {
     standin.override.command('projectlabour', 'GetTujiAttendanceList5_3', () => cmd.ok({ deservedmoney: 5, realmoney: 4, rows: Array.from({ length: n }, (_, i) => worker(i + 1)) }));
     show('/tempAttListByDay', { pid: 4, pname: '钢筋工地', date: '2024-03-05' });
+    // Before the reply the footer's spinner stands alone; the rows come first.
+    if (n > 0) await screen.findByText('工人1');
     expect(await screen.findByText(footer)).toBeInTheDocument();
   });
 

@@ -11,7 +11,7 @@ import { Commander } from '@/core/net/cmd';
 import { MPopups } from '@/core/popups';
 import { MVeltraToast } from '@/core/toast';
 import { EMPTY_TEAM_FORM, headCountOf, showFormFault, TeamFormRows, TeamProjects, type Regions, type TeamForm } from './teamFormParts';
-import { editFormOf, headCountFault, showsAddCell, type MemberEntry } from './teamRules';
+import { editFormOf, showsAddCell, type MemberEntry } from './teamRules';
 import type { ProjectRecord } from './views/TeamProjectExperience';
 import './views/team.css';
 
@@ -93,9 +93,8 @@ export function TeamEdit({ title, id }: { title: string; id: number }) {
     if (saving.current) return;
     const f = formRef.current ?? form;
     const teamnum = headCountOf(f.headText);
-    // The head count goes out entered and at least 3, as on the entering form.
-    const fault = headCountFault(teamnum);
-    if (fault) return showFormFault(fault);
+    // An emptied count would go out as -1; any entered one is saved, a count under 3 included.
+    if (teamnum < 0) return showFormFault({ toast: '请输入班组人数' });
     if (!projects || projects.length === 0) return new MVeltraToast().openCenterToast('请添加项目经验');
     saving.current = true;
     try {

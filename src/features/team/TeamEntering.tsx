@@ -11,7 +11,7 @@ import { MPopups } from '@/core/popups';
 import { MVeltraToast } from '@/core/toast';
 import { User } from '@/core/user/user';
 import { areaOf, EMPTY_TEAM_FORM, headCountOf, showFormFault, TeamFormRows, TeamProjects, type Regions, type TeamForm } from './teamFormParts';
-import { memberOf, teamFormFault, type MemberEntry } from './teamRules';
+import { memberOf, teamFormFault, teamTypeLabel, type MemberEntry } from './teamRules';
 import type { ProjectRecord } from './views/TeamProjectExperience';
 import './views/team.css';
 
@@ -53,6 +53,7 @@ export default function TeamEntering() {
         workLabel: typeof d['teamname'] === 'string' && d['teamname'] ? d['teamname'] : '选择',
         worktypeid: Number(d['worktypeid'] ?? 0),
         teamType: d['type'] === 1 || d['type'] === 2 ? d['type'] : -1,
+        typeLabel: teamTypeLabel(d['type']),
         headText: d['teamnum'] === undefined || d['teamnum'] === null ? '' : String(d['teamnum']),
         province: typeof d['province'] === 'string' ? d['province'] : '',
         city: typeof d['city'] === 'string' ? d['city'] : '',

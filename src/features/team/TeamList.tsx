@@ -7,6 +7,8 @@ import { AddressFliterList } from '@/components/pickers/AddressFliterList';
 import { AddressTool, type RegionRow } from '@/core/data/addressTool';
 import type { CitysBean } from '@/core/data/citysBean';
 import { InitSettings } from '@/core/data/initSettings';
+import { reportError } from '@/core/errors';
+import { Credit } from '@/core/gates/credit';
 import { nav } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { showPointsNotice } from '@/core/points';
@@ -82,13 +84,14 @@ export default function TeamList() {
       const d = r.data as Record<string, unknown> | null;
       if (alive && r.code === 1 && d && typeof d === 'object') setLimited(d['islimited'] === true || d['islimited'] === 1);
     });
-    void InitSettings.getWorkType().then((m) => {
-      const work = (m as unknown as { work?: WorkType[] } | null)?.work;
+    void (async () => {
+      const work = ((await InitSettings.getWorkType()) as unknown as { work?: WorkType[] } | null)?.work;
       if (alive && Array.isArray(work)) setWorkTypes([{ worktypeid: 0, worktypename: '不限' }, ...work]);
-    });
-    void InitSettings.getAddress().then((rows) => {
+      const rows = await InitSettings.getAddress();
       if (alive && rows) setAreas({ rows, provinces: AddressTool.filterAddressData(rows) });
-    });
+      // The credit notice comes after the loads, for a logged-in user only.
+      if (alive && (await User.isLogion()) && alive) await Credit.getIsCredit();
+    })().catch((e: unknown) => void reportError(e));
     return () => {
       alive = false;
     };

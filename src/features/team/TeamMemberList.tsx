@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Button, List } from 'antd-mobile';
 import { TvkPage } from '@/components/page/TvkPage';
 import { NetPicture } from '@/components/small/SmallViews';
@@ -7,6 +7,7 @@ import { nav, useRoute, useRouteArgs } from '@/core/navigator';
 import { PermissionUtls } from '@/core/permissions';
 import { MPopups } from '@/core/popups';
 import { MVeltraToast } from '@/core/toast';
+import { explainPermissions, logged } from '@/features/account/personal/common';
 import { memberAddFault, memberOf, type MemberEntry } from './teamRules';
 import './views/team.css';
 
@@ -16,6 +17,14 @@ export default function TeamMemberList() {
   const route = useRoute();
   const [members, setMembers] = useState<MemberEntry[]>(() => (Array.isArray(args['teams']) ? [...(args['teams'] as MemberEntry[])] : []));
   const limit = typeof args['numbers'] === 'number' ? args['numbers'] : 0;
+
+  useEffect(() => {
+    let shown = true;
+    explainPermissions(['contacts'], () => shown).catch(logged);
+    return () => {
+      shown = false;
+    };
+  }, []);
 
   const latest = useRef(members);
   latest.current = members;

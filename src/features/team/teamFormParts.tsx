@@ -13,13 +13,15 @@ export interface TeamForm {
   workLabel: string;
   worktypeid: number;
   teamType: number;
+  /** What the "班组类型" row reads: the pick's title, or what the loaded team's type reads as. */
+  typeLabel: string;
   headText: string;
   province: string;
   city: string;
   members: MemberEntry[];
 }
 
-export const EMPTY_TEAM_FORM: TeamForm = { workLabel: '选择', worktypeid: 0, teamType: -1, headText: '', province: '', city: '', members: [] };
+export const EMPTY_TEAM_FORM: TeamForm = { workLabel: '选择', worktypeid: 0, teamType: -1, typeLabel: '选择', headText: '', province: '', city: '', members: [] };
 
 /** The head count as sent: -1 for an emptied field. */
 export const headCountOf = (t: string): number => (t === '' ? -1 : /^\d+$/.test(t) ? Number(t) : -1);
@@ -45,7 +47,7 @@ export function TeamFormRows({ form, change, regions, headText }: { form: TeamFo
     if (r && typeof r === 'object' && typeof r['worktypename'] === 'string') change({ workLabel: r['worktypename'], worktypeid: Number(r['worktypeid'] ?? 0) });
   };
   const pickType = () => {
-    MPopups.show(false, 3, { teamType: (_label: string, code: number) => change({ teamType: code }) });
+    MPopups.show(false, 3, { teamType: (_label: string, code: number) => change({ teamType: code, typeLabel: teamTypeLabel(code) }) });
   };
   const pickArea = () => {
     openCitySelector({ addDatas: regions.rows, addProvinces: regions.provinces, showDistrict: false, callBack: (p, c) => change({ province: String(p['name'] ?? ''), city: String(c['name'] ?? '') }) });
@@ -55,7 +57,7 @@ export function TeamFormRows({ form, change, regions, headText }: { form: TeamFo
       <List.Item arrow extra={label(form.workLabel)} onClick={() => void pickWork()}>
         班组工种
       </List.Item>
-      <List.Item arrow extra={label(teamTypeLabel(form.teamType))} onClick={pickType}>
+      <List.Item arrow extra={label(form.typeLabel)} onClick={pickType}>
         班组类型
       </List.Item>
       <List.Item

@@ -12,8 +12,11 @@ import { Commander } from '@/core/net/cmd';
 import { installScriptedDialogs } from '@/core/net/cmd/testSupport';
 import { MVeltraToast } from '@/core/toast';
 import { User } from '@/core/user/user';
-import { findTopDialog, noDialogOpen, press, renderNavigator, tapBackdrop } from '@/popups/popupTestKit';
+import { findTopDialog, noDialogOpen, press, renderNavigator } from '@/popups/popupTestKit';
+import { installFakePlatform } from '@/platform';
 import MyTeamList from './MyTeamList';
+import TeamList from './TeamList';
+import TeamMemberList from './TeamMemberList';
 import { openTeamEdit } from './TeamEdit';
 
 let toasts: string[];
@@ -42,35 +45,31 @@ async function openEdit(id: number) {
 
 describe('the edit form', () => {
   it.each([
-    { name: 'an emptied head count', head: '', toast: '请输入班组人数', tips: null, sent: null },
-    { name: 'a head count of 2', head: '2', toast: null, tips: '班组人数', sent: null },
-    { name: 'a head count of 3', head: '3', toast: null, tips: null, sent: '3' },
-  ])('saving with $name', async ({ head, toast, tips, sent }) => {
+    { name: 'an emptied head count', head: '', toast: '请输入班组人数', notice: false, sent: null },
+    { name: 'a head count of 2', head: '2', toast: null, notice: true, sent: '2' },
+    { name: 'a head count of 3', head: '3', toast: null, notice: false, sent: '3' },
+  ])('saving with $name', async ({ head, toast, notice, sent }) => {
     await openEdit(1);
     const field = screen.getByPlaceholderText('请填写班组人数');
     await userEvent.clear(field);
     if (head) await userEvent.type(field, head);
-    // Leaving the field first: its own notice for a count under 3 is not the one under test.
     act(() => (field as HTMLInputElement).blur());
-    if (tips) {
-      await press(await findTopDialog(), '确定');
+    // Leaving the field with a count under 3 tells the least count; closed, the count is saved as typed.
+    if (notice) {
+      const tips = await findTopDialog();
+      expect(tips.textContent).toContain('班组人数');
+      await press(tips, '确定');
       await waitFor(() => expect(noDialogOpen()).toBe(true));
     }
     await userEvent.click(screen.getByRole('button', { name: '保存' }));
     if (sent) {
       await waitFor(() => expect(requestLog.find('team4/UpdateTeam')).toHaveLength(1));
       expect(requestLog.find('team4/UpdateTeam')[0]?.fields['teamnum']).toBe(sent);
+      // The stand-in takes it: the form closes.
+      await waitFor(() => expect(screen.queryByText('班组详情')).toBeNull());
       return;
     }
     if (toast) await waitFor(() => expect(toasts).toEqual([toast]));
-    if (tips) {
-      const notice = await findTopDialog();
-      expect(notice.textContent).toContain(tips);
-      expect(notice.textContent).toContain('最少为3人');
-      // The save's notice keeps its backdrop locked.
-      await tapBackdrop();
-      expect(noDialogOpen()).toBe(false);
-    }
     expect(requestLog.find('team4/UpdateTeam')).toHaveLength(0);
   });
 
@@ -142,5 +141,39 @@ describe('deleting one of my teams', () => {
     answer();
     await waitFor(() => expect(rowIds()).toEqual(['2']));
     expect(requestLog.find('team/DeleteTeam')).toHaveLength(1);
+  });
+});
+
+describe('opening the directory pages', () => {
+  it.each([
+    { name: 'a logged-in user', login: true, asked: 1 },
+    { name: 'a visitor', login: false, asked: 0 },
+  ])('the directory asks for the credit notice after its loads for $name', async ({ login, asked }) => {
+    if (!login) await User.cleanUserInfo();
+    renderNavigator({ '/teamList': TeamList });
+    act(() => void nav.pushNamed('/teamList'));
+    await screen.findByText('班组类型');
+    await new Promise((r) => setTimeout(r, 300));
+    expect(requestLog.find('my4/GetMyGrantWindow')).toHaveLength(asked);
+  });
+
+  it.each([
+    { name: 'missing', status: 'denied', explained: true },
+    { name: 'granted', status: 'granted', explained: false },
+  ] as const)('the member picker with the contacts permission $name', async ({ status, explained }) => {
+    const fakes = installFakePlatform();
+    fakes.permissions.set('contacts', status);
+    renderNavigator({ '/teamMemberList': TeamMemberList });
+    act(() => void nav.pushNamed('/teamMemberList', { teams: [], numbers: 5 }));
+    await screen.findByText('通过手机联系人添加');
+    if (!explained) {
+      await new Promise((r) => setTimeout(r, 300));
+      return expect(noDialogOpen()).toBe(true);
+    }
+    const dialog = await findTopDialog();
+    expect(dialog.textContent).toContain('权限说明');
+    expect(dialog.textContent).toContain('获取手机联系人权限：用于添加手机通讯录好友加入班组或添加记工对象。');
+    await press(dialog, '同意');
+    await waitFor(() => expect(fakes.permissions.requests).toEqual([['contacts']]));
   });
 });

@@ -105,8 +105,11 @@ describe('the edit form', () => {
 
   it.each([
     { name: 'not a record', data: [1], form: null },
-    { name: 'a record', data: { teamname: '木工', worktypeid: 3, id: 7, teamnum: 5, type: 2, province: '浙江省', city: '杭州市', number: [{ name: 'a', usertel: '1', extra: 9 }, null], teamproject: [{ id: 1 }] }, form: { workLabel: '木工', worktypeid: 3, teamType: 2, headText: '5', province: '浙江省', city: '杭州市', members: [{ name: 'a', usertel: '1', extra: 9 }] }, id: 7, projects: 1 },
-    { name: 'a record with missing fields', data: { id: 8 }, form: { workLabel: '选择', worktypeid: 0, teamType: -1, headText: '', province: '', city: '', members: [] }, id: 8, projects: null },
+    { name: 'a record', data: { teamname: '木工', worktypeid: 3, id: 7, teamnum: 5, type: 2, province: '浙江省', city: '杭州市', number: [{ name: 'a', usertel: '1', extra: 9 }, null], teamproject: [{ id: 1 }] }, form: { workLabel: '木工', worktypeid: 3, teamType: 2, typeLabel: '突击班组', headText: '5', province: '浙江省', city: '杭州市', members: [{ name: 'a', usertel: '1', extra: 9 }] }, id: 7, projects: 1 },
+    { name: 'a record with missing fields', data: { id: 8 }, form: { workLabel: '选择', worktypeid: 0, teamType: -1, typeLabel: '突击班组', headText: '', province: '', city: '', members: [] }, id: 8, projects: null },
+    { name: 'a regular team', data: { id: 9, type: 1 }, form: { teamType: 1, typeLabel: '常规班组' }, id: 9, projects: null },
+    { name: 'a team of type 0', data: { id: 9, type: 0 }, form: { teamType: 0, typeLabel: '突击班组' }, id: 9, projects: null },
+    { name: 'a team of type 3', data: { id: 9, type: 3 }, form: { teamType: 3, typeLabel: '突击班组' }, id: 9, projects: null },
     { name: 'inherited keys', data: Object.create({ teamname: '假', number: [{ name: 'x' }] }) as object, form: { workLabel: '选择', members: [] }, id: null, projects: null },
   ])('reads $name', ({ data, form, id, projects }) => {
     const r = editFormOf(data);

@@ -96,6 +96,9 @@ export function teamTypeLabel(type: unknown): string {
   return type === 1 ? '常规班组' : type === 2 ? '突击班组' : '选择';
 }
 
+/** The edit form's label of a loaded team: any type but 1 reads as a rush team. */
+export const loadedTeamTypeLabel = (type: unknown): string => (type === 1 ? '常规班组' : '突击班组');
+
 /** Whether one more member may join a list under a limit (0: none). */
 export function memberAddFault(list: readonly MemberEntry[], limit: number, entry: MemberEntry): string | null {
   if (limit > 0 && list.length >= limit) return `班组成员最多可添加${limit}`;
@@ -108,7 +111,7 @@ export const showsAddCell = (headCount: number, members: number): boolean => hea
 
 /** The edit form as the "GetMyTeamInfo" record fills it; the members stay the server's entries. */
 export function editFormOf(data: unknown): {
-  form: { workLabel: string; worktypeid: number; teamType: number; headText: string; province: string; city: string; members: MemberEntry[] };
+  form: { workLabel: string; worktypeid: number; teamType: number; typeLabel: string; headText: string; province: string; city: string; members: MemberEntry[] };
   id: number | null;
   projects: Record<string, unknown>[] | null;
 } | null {
@@ -125,6 +128,7 @@ export function editFormOf(data: unknown): {
       workLabel: text('teamname') || '选择',
       worktypeid: int('worktypeid') ?? 0,
       teamType: int('type') ?? -1,
+      typeLabel: loadedTeamTypeLabel(own('type')),
       headText: teamnum === null || teamnum < 0 ? '' : String(teamnum),
       province: text('province'),
       city: text('city'),

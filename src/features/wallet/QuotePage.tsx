@@ -72,7 +72,6 @@ export default function QuotePage() {
   const send = async () => {
     if (types === null || sendingRef.current) return;
     const params = reportParams(types, texts);
-    if ('nothing' in params) return;
     if ('problem' in params) {
       toast.openCenterToast(params.problem);
       return;
@@ -81,7 +80,13 @@ export default function QuotePage() {
     setSending(true);
     try {
       const user = await User.getUserInfo();
-      const r = await commander.requestServerForFuture('price4', 'AddPrice', { workerid: user?.workerid ?? '', ids: params.ids, province: place.province, city: place.city, price: params.price });
+      const r = await commander.requestServerForFuture('price4', 'AddPrice', {
+        workerid: user?.workerid ?? '',
+        ...(params.ids !== undefined && { ids: params.ids }),
+        province: place.province,
+        city: place.city,
+        price: params.price,
+      });
       if (r?.code === 1) {
         await CacheIsPopups.savePriceingOfferKey();
         eventBus.fire(new PriceRefresh());

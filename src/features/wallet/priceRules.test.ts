@@ -68,7 +68,7 @@ describe('the price report rows', () => {
   const t = (id: string, low = 200, high = 400) => ({ worktypeid: id, worktypename: `工种${id}`, low, high, unit: '天' });
   const four = [t('2'), t('3'), t('4'), t('5')];
   it.each<[string, ReturnType<typeof t>[], string[], unknown]>([
-    ['no rows, no report', [], [], { nothing: true }],
+    ['no rows: an empty price without ids', [], [], { price: '' }],
     ['an empty row is refused', four, ['300', '', '300'], { problem: '请输入工种3的价格在200--400之间' }],
     ['below low', four, ['199', '300', '300'], { problem: '请输入工种2的价格在200--400之间' }],
     ['above high', four, ['300', '300', '401'], { problem: '请输入工种4的价格在200--400之间' }],

@@ -100,12 +100,12 @@ export const rowHint = (t: ReportType) => `当前工种报价${Math.trunc(t.low)
 
 /**
  * What "确定" sends: the shown rows' ids and prices, in the same order (the ids of rows not shown are never
- * sent, so ids and prices always match), or the toast of the first row that is empty or out of bounds. No
- * rows, no report.
+ * sent, so ids and prices always match), or the toast of the first row that is empty or out of bounds. An
+ * empty work-type list passes and sends an empty price without ids.
  */
-export function reportParams(types: readonly ReportType[], texts: readonly string[]): { ids: string; price: string } | { problem: string } | { nothing: true } {
+export function reportParams(types: readonly ReportType[], texts: readonly string[]): { ids?: string; price: string } | { problem: string } {
   const shown = types.slice(0, REPORT_ROWS);
-  if (shown.length === 0) return { nothing: true };
+  if (shown.length === 0) return { price: '' };
   for (const [i, t] of shown.entries()) {
     const text = texts[i] ?? '';
     if (text === '' || !rowValid(text, t)) return { problem: `请输入${t.worktypename}的价格在${t.low}--${t.high}之间` };

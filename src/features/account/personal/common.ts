@@ -15,12 +15,13 @@ export function releaseFocus(): void {
 }
 
 /**
- * Explains the permissions a page's photos need before the system asks:
- * the locked explanation popup, whose "同意" asks for them all. Nothing waits for it.
+ * Explains the permissions a page needs before the system asks: the locked
+ * explanation popup, whose "同意" asks for them all. Nothing waits for it; a
+ * page already gone (`shown` false) gets none.
  */
-export async function explainPermissions(list: readonly PermissionKind[]): Promise<void> {
+export async function explainPermissions(list: readonly PermissionKind[], shown: () => boolean = () => true): Promise<void> {
   const missing = await PermissionUtls.checkPermissionListContent(list);
-  if (missing.length === 0) return;
+  if (missing.length === 0 || !shown()) return;
   MPopups.show(true, 38, { list: missing, back: () => void PermissionUtls.requestAccess(list).catch(logged) });
 }
 

@@ -48,7 +48,8 @@ export class AddTeamsTimeController implements RouteController {
   changeBox(team: Team, checked: boolean): void {
     const { selected } = this.store.getState();
     if (checked && team.shiftid > 0 && !selected.includes(team.id)) {
-      MPopups.show(false, 24, { content: ASK_CHANGE, isShow: true, back: () => this.add(team.id) });
+      // Locked: only its buttons answer.
+      MPopups.show(true, 24, { content: ASK_CHANGE, isShow: true, back: () => this.add(team.id) });
       return;
     }
     if (checked) this.add(team.id);

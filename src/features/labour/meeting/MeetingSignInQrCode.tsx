@@ -8,12 +8,15 @@ import { textOf } from '../labourData';
 import { SignInCodeTicker } from './signInCode';
 import '../labour.css';
 
-/** Draws the server's text unchanged: level L, a fixed margin of 10, a transparent ground. */
+/**
+ * Draws the server's text unchanged: level L on a transparent ground. The fixed margin of 10 pixels is the
+ * square's padding (the library's margin counts modules), so the modules fill the rest of the square.
+ */
 function CodePicture({ text }: { text: string }) {
   const canvas = useRef<HTMLCanvasElement>(null);
   useEffect(() => {
     if (!canvas.current) return;
-    QRCode.toCanvas(canvas.current, text, { errorCorrectionLevel: 'L', margin: 10, width: 408, color: { dark: '#000000ff', light: '#00000000' } }).catch(
+    QRCode.toCanvas(canvas.current, text, { errorCorrectionLevel: 'L', margin: 0, width: 408, color: { dark: '#000000ff', light: '#00000000' } }).catch(
       (e: unknown) => void reportError(e),
     );
   }, [text]);

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Commander } from '@/core/net/cmd';
-import { bookRequest } from '../bookRequests';
+import { bookLoad } from '../bookRequests';
 import { teamRows, type TeamRow } from './leaderApi';
 
 /**
@@ -15,7 +15,7 @@ export function useTeamList(start: boolean) {
   const load = useCallback(async () => {
     commander.current ??= new Commander();
     const ticket = ++latest.current;
-    const r = await bookRequest(commander.current, 'GetTeamerTag', {});
+    const r = await bookLoad(commander.current, 'GetTeamerTag', {});
     if (closed.current || ticket !== latest.current || r?.code !== 1) return;
     const list = teamRows(r.data);
     if (list) setRows(list);

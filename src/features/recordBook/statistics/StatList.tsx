@@ -5,7 +5,7 @@ import { PagedListView, usePagedList } from '@/components/list';
 import { EmptyPicture } from '@/components/listStates/ListStates';
 import { useNavigator, useRouteArgs } from '@/core/navigator';
 import { User } from '@/core/user/user';
-import { bookRequest } from '../bookRequests';
+import { bookLoad } from '../bookRequests';
 import { useCommander } from '../bookHooks';
 import { RecordWorkListItem } from './RecordWorkListItem';
 import { rowTarget, STAT_PAGE_SIZE, statArgsOf, statRequest, type StatLevel, type StatRow } from './statRows';
@@ -36,7 +36,7 @@ export function StatList({ level }: { level: StatLevel }) {
     fetch: async ({ page }) => {
       if (!request) return new Promise<null>(() => {});
       const extra = level === 1 ? { workerid: (await User.getUserInfo())?.workerid ?? '' } : {};
-      const r = await bookRequest(commander, request.action, { ...request.params, ...extra, page });
+      const r = await bookLoad(commander, request.action, { ...request.params, ...extra, page });
       if (r?.code !== 1) return null;
       return Array.isArray(r.data) ? (r.data as StatRow[]) : [];
     },

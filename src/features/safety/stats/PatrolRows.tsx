@@ -24,7 +24,7 @@ export function PatrolLevel({ title, action, params, debug, row }: { title: (a: 
   });
   return (
     <TvkPage title={title(read ?? {})} background="background">
-      <GuardList list={list} row={(r) => row(r, read ?? {})} />
+      <GuardList footerWhileLoading list={list} row={(r) => row(r, read ?? {})} />
     </TvkPage>
   );
 }

@@ -22,6 +22,7 @@ export default function SafeTrainList() {
   return (
     <TvkPage title="安全培训统计">
       <GuardList
+        footerWhileLoading
         list={list}
         row={(r, i) => (
           <div className="tvk-train-cell">
