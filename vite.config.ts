@@ -79,7 +79,8 @@ function startPreload(): Plugin {
       order: 'post',
       handler(html, ctx) {
         const bundle = ctx.bundle;
-        if (!bundle) return html;
+        // Only the app's own page; the bench pages are built from other entries.
+        if (!bundle || ctx.path !== '/index.html') return html;
         const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
         const inEntry = new Set<string>();
         const walk = (file: string, into: Set<string>) => {

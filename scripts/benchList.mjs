@@ -42,7 +42,7 @@ const PHOTOS = ['red', 'green', 'blue'].map((c) => readFileSync(new URL(`../e2e/
  * given, is a control tapped twice once the list is complete, whose longest task is printed too.
  * Pictures of the file and image hosts are answered with small photos, so rows with pictures decode real images.
  */
-export async function benchLongList({ port = Number(process.env.BENCH_PORT ?? 4390), page: html = 'bench/list.html', label = 'long list', done: doneSelector = '[data-load-state="2"]', tap } = {}) {
+export async function benchLongList({ port = Number(process.env.BENCH_PORT ?? 4390), page: html = 'bench/list.html', query = '', up = false, label = 'long list', done: doneSelector = '[data-load-state="2"]', tap } = {}) {
   const saved = { ...process.env };
   const env = standinEnv();
   Object.assign(process.env, env);
@@ -75,37 +75,50 @@ export async function benchLongList({ port = Number(process.env.BENCH_PORT ?? 43
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
-    await page.goto(`http://127.0.0.1:${port}/${html}`);
+    await page.goto(`http://127.0.0.1:${port}/${html}${query}`);
     await page.waitForSelector('[data-item-index]', { timeout: 60000 });
     await page.waitForTimeout(500);
     // Only the scroll is measured, not the start-up of the page.
     const started = await startMeasuring(page);
-    // A quick flick's pace: 300 px each frame until the footer says the list is complete.
+    // A quick flick's pace: 300 px each frame (upwards with `up`) until the list says it is complete. The time
+    // between two frames is kept too: a frozen screen need not show as a long task.
     const outcome = await page.evaluate(
-      (doneSelector) =>
+      ({ doneSelector, up }) =>
         new Promise((resolve) => {
           const scroller = document.querySelector('[data-virtuoso-scroller]');
           const t0 = performance.now();
-          const step = () => {
-            const done = scroller.querySelector(doneSelector) && scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+          let last = t0;
+          const gaps = [];
+          const step = (now) => {
+            gaps.push(now - last);
+            last = now;
+            const atEnd = up ? scroller.scrollTop <= 0 : scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+            const done = scroller.querySelector(doneSelector) && atEnd;
             if (done || performance.now() - t0 > 600_000) {
-              resolve({ ms: performance.now() - t0, rows: window.__benchList.rows, pages: window.__benchList.pagesLoaded, complete: Boolean(done) });
+              gaps.sort((a, b) => a - b);
+              const gap = { longest: gaps.at(-1) ?? 0, p95: gaps[Math.floor(gaps.length * 0.95)] ?? 0, over100: gaps.filter((g) => g > 100).length, frames: gaps.length };
+              resolve({ ms: performance.now() - t0, rows: window.__benchList.rows, pages: window.__benchList.pagesLoaded, complete: Boolean(done), gap });
               return;
             }
-            scroller.scrollBy(0, 300);
+            scroller.scrollBy(0, up ? -300 : 300);
             requestAnimationFrame(step);
           };
-          requestAnimationFrame(step);
+          requestAnimationFrame((now) => {
+            last = now;
+            requestAnimationFrame(step);
+          });
         }),
-      doneSelector,
+      { doneSelector, up },
     );
     await page.waitForTimeout(300);
     const { tasks, longest, over } = await longTasksSince(page, started, TARGET_MS);
     const [load] = (await import('node:os')).loadavg();
-    const figures = { rows: outcome.rows, pages: outcome.pages, scrollMs: outcome.ms, longestTaskMs: longest, longTasks: tasks.length, tasksOverTarget: over, complete: outcome.complete };
+    const { gap } = outcome;
+    const figures = { rows: outcome.rows, pages: outcome.pages, scrollMs: outcome.ms, longestTaskMs: longest, longTasks: tasks.length, tasksOverTarget: over, complete: outcome.complete, longestGapMs: gap.longest, p95GapMs: gap.p95, gapsOver100: gap.over100 };
     console.log(
-      `${label}: ${figures.rows} rows in ${figures.pages} pages scrolled end to end in ${(figures.scrollMs / 1000).toFixed(1)} s (${CPU_RATE}x CPU throttling)` +
-        `${figures.complete ? '' : ' [did not reach the end]'}: longest task ${longest.toFixed(0)} ms (target ≤ ${TARGET_MS} ms), ${tasks.length} tasks over 50 ms (machine load ${load.toFixed(1)})`,
+      `${label}: ${figures.rows} rows in ${figures.pages} pages scrolled ${up ? 'up' : 'end to end'} in ${(figures.scrollMs / 1000).toFixed(1)} s (${CPU_RATE}x CPU throttling)` +
+        `${figures.complete ? '' : ' [did not reach the end]'}: longest task ${longest.toFixed(0)} ms (target ≤ ${TARGET_MS} ms), ${tasks.length} tasks over 50 ms;` +
+        ` frame gaps: longest ${gap.longest.toFixed(0)} ms, 95th percentile ${gap.p95.toFixed(0)} ms, ${gap.over100} over 100 ms of ${gap.frames} (machine load ${load.toFixed(1)})`,
     );
     if (tap) {
       const from = await startMeasuring(page);

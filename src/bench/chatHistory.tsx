@@ -1,5 +1,6 @@
 // A bench-only page: a conversation of 10,000 history messages (text, pictures, voice, places, cards) in the chat
 // screen's virtual list, drawn by the chat's own rows.
+import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { LazyRow, useListScrolling, VirtualList } from '@/components/list';
 import { Device, readViewContext } from '@/core/device';
@@ -30,14 +31,25 @@ const rows = Array.from({ length: TOTAL }, (_, i) => message(i));
 window.__benchList = { pagesLoaded: 1, rows: TOTAL };
 const noop = () => {};
 const End = () => <div data-bench-end="" style={{ height: 1 }} />;
+const Start = () => <div data-bench-start="" style={{ height: 1 }} />;
+
+/** "?up": the chat as it opens, on the newest page, with older pages of 500 put in front as the top comes near. */
+const UP = new URLSearchParams(location.search).has('up');
+const PAGE = 500;
+const FIRST_INDEX = 1_000_000;
 
 function History() {
   const { scrolling, listProps } = useListScrolling();
+  const [shown, setShown] = useState(UP ? PAGE : TOTAL);
+  const data = UP ? rows.slice(TOTAL - shown) : rows;
+  useEffect(() => {
+    window.__benchList = { pagesLoaded: Math.ceil(shown / PAGE), rows: shown };
+  }, [shown]);
   return (
     <div className="tvk-chat" style={{ height: '100%' }}>
       <div className="tvk-chat-history">
         <VirtualList
-          data={rows}
+          data={data}
           computeItemKey={(_i, m) => String(m['id'])}
           itemContent={(_i, m) => (
             <LazyRow scrolling={scrolling} height={CHAT_ROW_HEIGHT}>
@@ -46,7 +58,15 @@ function History() {
           )}
           {...listProps}
           increaseViewportBy={CHAT_REACH}
-          components={{ Footer: End }}
+          {...(UP
+            ? {
+                firstItemIndex: FIRST_INDEX - shown,
+                initialTopMostItemIndex: PAGE - 1,
+                // The server's next older page answers a moment later, as over a network.
+                startReached: () => void setTimeout(() => setShown((n) => Math.min(TOTAL, n + PAGE)), 50),
+                components: { Header: shown >= TOTAL ? Start : undefined },
+              }
+            : { components: { Footer: End } })}
         />
       </div>
     </div>
