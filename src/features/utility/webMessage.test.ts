@@ -55,6 +55,9 @@ describe('readWebRequest', () => {
     ['a data address', 'data:text/html,<b>x</b>'],
     ['a file address', 'file:///etc/passwd'],
     ['an empty telephone link', 'tel:'],
+    ['call forwarding', 'tel:*21*13900000000%23'],
+    ['call forwarding unencoded', 'tel:*21*13900000000#'],
+    ['a status code', 'tel:*%2306%23'],
     ['no text at all', { href: 'tel:1' }],
     ['an empty text', ''],
   ])('malformed: %s is ignored', (_case, data) => {

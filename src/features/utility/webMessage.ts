@@ -1,3 +1,5 @@
+import { dialableNumber } from '@/platform/launcher';
+
 /** The app's own address scheme that a page inside the web view uses to talk to the app. */
 export const APP_MESSAGE_MARK = 'tvkclientapp://webview';
 
@@ -83,7 +85,9 @@ export function readWebRequest(origin: string, data: unknown, webBase: string): 
     } catch {
       return ignored('malformed telephone address');
     }
-    return number.trim() === '' ? ignored('telephone address without a number') : { kind: 'dial', number };
+    if (number.trim() === '') return ignored('telephone address without a number');
+    // A page may ring a number, never send a service code such as call forwarding.
+    return dialableNumber(number) === null ? ignored(`not a phone number: ${number}`) : { kind: 'dial', number };
   }
   if (address.includes(APP_MESSAGE_MARK)) {
     const message = parseAppMessage(address);
