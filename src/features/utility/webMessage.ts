@@ -31,6 +31,21 @@ export function isLoadable(address: unknown): address is string {
   return typeof address === 'string' && webOrigin(address.trim()) !== null;
 }
 
+/**
+ * The sandbox of the frame that shows an address, or null when the address may
+ * not be shown at all. A document of the app's own origin is never framed:
+ * with scripts and that origin it could read the app's storage and use its
+ * keys. Only pages of the web base keep their own origin, so that their posts
+ * can be told apart; any other page runs scripts under an opaque origin, which
+ * stays opaque wherever the page navigates its frame.
+ */
+export function frameSandbox(address: string, appOrigin: string, webBase: string): string | null {
+  const origin = webOrigin(address.trim());
+  if (origin === null || origin === appOrigin) return null;
+  const sandbox = 'allow-scripts allow-forms allow-popups';
+  return origin === webOrigin(webBase) ? `${sandbox} allow-same-origin` : sandbox;
+}
+
 const text = (o: Record<string, unknown>, key: string): string | null => {
   if (!Object.hasOwn(o, key)) return '';
   const v = o[key];
