@@ -18,6 +18,11 @@ export async function pushNamed(page: Page, name: string, args: Record<string, u
   await page.evaluate(([n, a]) => void window.__tvk!.nav.pushNamed(n as string, a as Record<string, unknown>), [name, args] as const);
 }
 
+/** Moves the app's press-guard clock past its second, so the next press is taken at once. */
+export async function passPressGuard(page: Page): Promise<void> {
+  await page.evaluate(() => window.__tvk!.pressClock.step(1100));
+}
+
 export const topLayer = (page: Page) => page.locator('[data-entry]:not([inert])').last();
 
 /** The stand-in back end as the page holds it (stand-in builds only). */

@@ -9,6 +9,7 @@ import { PermissionUtls } from '@/core/permissions';
 import { UserPermission } from '@/core/userPermission';
 import { CallTel, CallTargetType } from '@/core/callTel';
 import { FakeUrlLauncher } from '@/platform';
+import { SinglePress } from '@/core/singlePress';
 import { eventBus, NewsBadgeNumber, OpenNotifyToPageChange, ProjectListRefresh, RefreshMyProjectList, UserLoginEvent } from '@/core/events';
 import { pushChatPage, type ChatPageArgs } from '@/components/animated/chatEntry';
 import { offerWebDeepLink } from '@/features/shell/deepLinks';
@@ -67,6 +68,8 @@ export interface TestHook extends UtilityTestDrivers {
   /** What the same recorder was asked to open outside the app. */
   opened(): string[];
   userPermission(needLogin: boolean, needUserType: boolean, needBlacklistCheck: boolean): Promise<boolean>;
+  /** The press guard's clock: `step(ms)` moves it on, so a test need not wait out the guard's second. */
+  pressClock: { step(ms: number): void };
   /** As if a deep link just arrived; the main page fetches it at once. */
   deliverDeepLink(link: string): void;
   openNotification(payload: Record<string, unknown>): void;
@@ -118,6 +121,9 @@ const plain = (v: unknown) => JSON.parse(JSON.stringify(v)) as unknown;
 
 export function installTestHook(): void {
   const calls: Record<string, CallRecord> = {};
+  let stepped = 0;
+  const realNow = SinglePress.now;
+  SinglePress.now = () => realNow() + stepped;
   const dialler = new FakeUrlLauncher();
   const contactsFake = (): FakeContacts => {
     const current = platform.contacts;
@@ -192,6 +198,7 @@ export function installTestHook(): void {
     openChat: (args) => pushChatPage(args),
     refreshMyProjectList: () => eventBus.fire(new RefreshMyProjectList()),
     userPermission: (a, b, c) => UserPermission.userPermission(a, b, c),
+    pressClock: { step: (ms) => void (stepped += ms) },
     callWorker(workerid) {
       void CallTel.call(workerid, CallTargetType.worker);
     },
