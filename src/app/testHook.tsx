@@ -68,8 +68,11 @@ export interface TestHook extends UtilityTestDrivers {
   /** What the same recorder was asked to open outside the app. */
   opened(): string[];
   userPermission(needLogin: boolean, needUserType: boolean, needBlacklistCheck: boolean): Promise<boolean>;
-  /** The press guard's clock: `step(ms)` moves it on, so a test need not wait out the guard's second. */
-  pressClock: { step(ms: number): void };
+  /**
+   * The app's press clock (the press guard, the double back): `step(ms)` moves it on, so a test need not wait out a
+   * second; `hold()` stops it until `release()`, so presses a slow machine spreads out still count as quick ones.
+   */
+  pressClock: { step(ms: number): void; hold(): void; release(): void };
   /** As if a deep link just arrived; the main page fetches it at once. */
   deliverDeepLink(link: string): void;
   openNotification(payload: Record<string, unknown>): void;
@@ -122,8 +125,9 @@ const plain = (v: unknown) => JSON.parse(JSON.stringify(v)) as unknown;
 export function installTestHook(): void {
   const calls: Record<string, CallRecord> = {};
   let stepped = 0;
+  let held: number | null = null;
   const realNow = SinglePress.now;
-  SinglePress.now = () => realNow() + stepped;
+  SinglePress.now = () => held ?? realNow() + stepped;
   const dialler = new FakeUrlLauncher();
   const contactsFake = (): FakeContacts => {
     const current = platform.contacts;
@@ -198,7 +202,20 @@ export function installTestHook(): void {
     openChat: (args) => pushChatPage(args),
     refreshMyProjectList: () => eventBus.fire(new RefreshMyProjectList()),
     userPermission: (a, b, c) => UserPermission.userPermission(a, b, c),
-    pressClock: { step: (ms) => void (stepped += ms) },
+    pressClock: {
+      step(ms) {
+        if (held !== null) held += ms;
+        else stepped += ms;
+      },
+      hold() {
+        held ??= realNow() + stepped;
+      },
+      release() {
+        if (held === null) return;
+        stepped = held - realNow();
+        held = null;
+      },
+    },
     callWorker(workerid) {
       void CallTel.call(workerid, CallTargetType.worker);
     },
