@@ -13,7 +13,9 @@ export default defineConfig({
   timeout: 45_000,
   // Two copies of the suite on one machine draw a first page in more than the default 5 s.
   expect: { timeout: 10_000 },
-  reporter: [['list'], ['json', { outputFile: '.reports/e2e.json' }]],
+  reporter: [['list'], ['json', { outputFile: `${process.env.TVK_REPORTS ?? '.reports'}/e2e.json` }]],
+  // `npm test` gives each run its own folder, since a run empties its folder as it starts.
+  outputDir: process.env.TVK_E2E_OUTPUT ?? 'test-results',
   use: {
     ...devices['Pixel 5'],
     browserName: 'chromium',

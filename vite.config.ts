@@ -4,12 +4,20 @@ import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { createRequire } from 'node:module';
+import { availableParallelism, totalmem } from 'node:os';
 import { missingSettings } from './build/settings.ts';
 
 const require = createRequire(import.meta.url);
 const STANDIN_MODES = new Set(['standin', 'e2e', 'test']);
 /** V8's explicit compile hint for a whole file. */
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+/**
+ * Test forks a run may start: half the machine's cores and of its memory (a jsdom fork holds up to about a
+ * gigabyte), so a second run beside this one (or its browser tests) still finds room. Past that, forks only wait
+ * for each other: their tests' budgets run out and a fork that cannot start in time fails its file unrun.
+ */
+const TEST_FORKS = Math.max(1, Math.min(Math.floor(availableParallelism() / 2), Math.floor(totalmem() / 2 ** 30 / 2)));
 
 // Serves and emits the stand-in's service worker only in stand-in builds,
 // so an operator build never ships it.
@@ -148,6 +156,7 @@ export default defineConfig(({ mode }) => {
       include: ['src/**/*.test.{ts,tsx}', 'mocks/**/*.test.{ts,tsx}'],
       css: false,
       restoreMocks: true,
+      maxWorkers: TEST_FORKS,
       // Typing, imports and lazy loading take longer on a busy machine; the defaults (5 s, 10 s) fail good tests there.
       testTimeout: 20000,
       hookTimeout: 30000,

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, pushNamed, topLayer } from './helpers';
+import { openApp, passPressGuard, pushNamed, topLayer } from './helpers';
 
 // The login, the SMS-code dialog and the password page on the stand-in's accounts.
 
@@ -159,7 +159,7 @@ test('password login: a wrong password keeps the page, the right one stores the 
   await expect(page.getByLabel('密码', { exact: true })).toHaveValue('wrong-one');
   await expect(page.getByText('正在登录...')).toHaveCount(0);
 
-  await page.waitForTimeout(1_100);
+  await passPressGuard(page);
   await page.getByLabel('密码', { exact: true }).fill('zhang123');
   await page.getByRole('button', { name: '登录' }).click();
   await expect.poll(() => topName(page)).toBe('/home');

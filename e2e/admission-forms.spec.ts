@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectFitsScreen, openApp, pushNamed, topLayer } from './helpers';
+import { expectFitsScreen, openApp, passPressGuard, pushNamed, topLayer } from './helpers';
 
 test.describe.configure({ timeout: 120_000 });
 
@@ -42,7 +42,7 @@ const sheet = (page: Page) => page.locator('[data-overlay="sheet"]');
 const toast = (page: Page, text: string) => expect(page.locator('.adm-toast-main', { hasText: text })).toBeVisible();
 
 /** Waits out the app's one-second double-press guard before the next guarded press. */
-const pause = (page: Page) => page.waitForTimeout(1100);
+const pause = (page: Page) => passPressGuard(page);
 
 /** From now on the first upload answers 1500 ms late, the later ones at once. */
 const slowFirstUpload = (page: Page) =>

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { edgeSwipe, openApp, pushNamed, topLayer, touchDrag } from './helpers';
+import { edgeSwipe, openApp, passPressGuard, pushNamed, topLayer, touchDrag } from './helpers';
 
 const photo = 'e2e/fixtures/photo-red.png';
 const sheet = (page: Page) => page.locator('[data-overlay="sheet"]');
@@ -138,7 +138,7 @@ test('the admission form checks in turn, fills a team leader, hides the certific
   // Temperature 29.9 is the last check.
   await fillWorker(page, f, '13900000001');
   await f.getByPlaceholder('请输入工人体温').fill('29.9');
-  await page.waitForTimeout(1100);
+  await passPressGuard(page);
   await f.locator('[data-save]').click();
   await toast(page, '请输入正确的体温!');
   await page.screenshot({ path: 'test-results/screens/admission-form-filled.png' });
@@ -163,7 +163,7 @@ test('a labour admission with teams goes to the team page, "暂不分班组" sen
   await page.screenshot({ path: 'test-results/screens/admission-select-team.png' });
   const team = topLayer(page);
   // The app-wide press guard lets a press through one second after the last one.
-  await page.waitForTimeout(1100);
+  await passPressGuard(page);
   await team.getByText('确定').click();
   await page.getByText('入场成功').waitFor();
   await page.locator('.adm-center-popup-wrap, [data-overlay]').getByText('确定').last().click();
@@ -246,7 +246,7 @@ test('the card camera fills name and number; over the age limit "放弃" sends n
 
   // A man born in 1960 is over the default limit of 60.
   await form.getByPlaceholder('请输入工人身份证号').fill('610102196001010016');
-  await page.waitForTimeout(1100);
+  await passPressGuard(page);
   await form.locator('[data-save]').click();
   await expect(page.getByText('根据本项目用工要求，该用户已超出限定年龄，请谨慎办理入场')).toBeVisible();
   await page.getByText('放弃', { exact: true }).click();
@@ -255,7 +255,7 @@ test('the card camera fills name and number; over the age limit "放弃" sends n
   expect(await log(page, 'site/projectuser/enterworker')).toHaveLength(0);
 
   await form.getByPlaceholder('请输入工人身份证号').fill('41010219850612351X');
-  await page.waitForTimeout(1100);
+  await passPressGuard(page);
   await form.locator('[data-save]').click();
   await expect(page.getByText('入场成功')).toBeVisible();
   await page.locator('[data-overlay="dialog"]').getByText('确定').click();
@@ -272,7 +272,7 @@ test('a team chosen after admission is assigned; the same worker edited later re
   await expect.poll(() => topName(page)).toBe('/selectTeam');
   const team = topLayer(page);
   await team.locator('.tvk-team-row', { hasText: '钢筋二班' }).click();
-  await page.waitForTimeout(1100);
+  await passPressGuard(page);
   await team.getByText('确定').click();
   await expect.poll(() => topName(page)).toBe('/viewSafeProject');
   const [assigned] = await log(page, 'site/projectteam/assignteam');
@@ -286,7 +286,7 @@ test('a team chosen after admission is assigned; the same worker edited later re
   // The person's identity is fixed in edit mode.
   await expect(edit.getByPlaceholder('请输入联系电话')).toHaveValue('13900000001');
   await expect(edit.getByPlaceholder('请输入工人姓名')).toBeDisabled();
-  await page.waitForTimeout(1100);
+  await passPressGuard(page);
   await edit.locator('[data-save]').click();
   await toast(page, '修改成功');
   await expect.poll(() => topName(page)).toBe('/viewSafeProject');
@@ -308,7 +308,7 @@ test('a worker who already has an account: "取消" sends nothing, "确定" admi
   await expect(ask).toHaveCount(0);
   expect(await log(page, 'site/projectuser/enterworker')).toHaveLength(0);
 
-  await page.waitForTimeout(1100);
+  await passPressGuard(page);
   await form.locator('[data-save]').click();
   await expect(ask).toBeVisible();
   await page.locator('.tvk-custom-sure').getByText('确定').click();

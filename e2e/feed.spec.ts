@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, pushNamed, topLayer, touchPull } from './helpers';
+import { openApp, passPressGuard, pushNamed, topLayer, touchPull } from './helpers';
 
 interface FeedDesk {
   setPosts(count: number): void;
@@ -391,7 +391,7 @@ test.describe('the exposure form', () => {
   await expect(page.getByText('该号码今日已被曝光')).toBeVisible();
   await expect.poll(() => topName(page)).toBe('/publicIssue');
   await expect(page.getByPlaceholder('请输入被曝光人姓名')).toHaveValue('王某');
-  await page.waitForTimeout(1200);
+  await passPressGuard(page);
   await page.getByRole('button', { name: '发布' }).click();
   await expect(page.getByText('曝光成功，等待审核')).toBeVisible();
   await expect.poll(() => topName(page)).not.toBe('/publicIssue');

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectFitsScreen, openApp, pushNamed, topLayer } from './helpers';
+import { expectFitsScreen, openApp, passPressGuard, pushNamed, topLayer } from './helpers';
 
 test.describe.configure({ timeout: 120_000 });
 
@@ -113,7 +113,7 @@ test('workload: select all counts the unrecorded rows, one unpaged load, one rec
   await page.screenshot({ path: 'test-results/screens/gl-workload.png' });
   expect(await sent(page, 'project/GetContractWorkLoadList')).toEqual([{ pid: '12', date: '2024-05-02' }]);
   // Presses within a second of the last one are ignored.
-  await page.waitForTimeout(1100);
+  await passPressGuard(page);
   await topLayer(page).getByRole('button', { name: '记工' }).click();
   await topLayer(page).locator('input').fill('8');
   await topLayer(page).getByRole('button', { name: '确定' }).click();

@@ -18,6 +18,11 @@ export async function pushNamed(page: Page, name: string, args: Record<string, u
   await page.evaluate(([n, a]) => void window.__tvk!.nav.pushNamed(n as string, a as Record<string, unknown>), [name, args] as const);
 }
 
+/** Moves the app's press-guard clock past its second, so the next press is taken at once. */
+export async function passPressGuard(page: Page): Promise<void> {
+  await page.evaluate(() => window.__tvk!.pressClock.step(1100));
+}
+
 export const topLayer = (page: Page) => page.locator('[data-entry]:not([inert])').last();
 
 /** The stand-in back end as the page holds it (stand-in builds only). */
@@ -94,19 +99,47 @@ export async function edgeSwipe(page: Page, y: number): Promise<void> {
   await touchDrag(page, points);
 }
 
+/**
+ * Waits until every wheel of the open picker stands still on its chosen item. A tap on an item moves the wheel at
+ * once and hands the pick up to the picker a few tasks later; a tap on another wheel inside that window is undone
+ * when the picker's value comes back down. Once the wheels stand still, that hand-over is long done.
+ */
+async function wheelsAtRest(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const view = document.querySelector('.adm-picker');
+    const where = () =>
+      [...(view?.querySelectorAll<HTMLElement>('.adm-picker-view-column-wheel') ?? [])].map((wheel) => {
+        const items = [...wheel.querySelectorAll<HTMLElement>('.adm-picker-view-column-item')];
+        const chosen = items.findIndex((i) => i.classList.contains('adm-picker-view-column-item-active'));
+        const y = new DOMMatrix(getComputedStyle(wheel).transform).m42;
+        return { y, goal: chosen < 0 ? y : -chosen * (items[0]?.offsetHeight ?? 0) };
+      });
+    return new Promise<void>((done) => {
+      let last = '';
+      const look = () => {
+        const now = where();
+        const key = JSON.stringify(now);
+        if (key === last && now.every((w) => Math.abs(w.y - w.goal) < 0.5)) done();
+        else requestAnimationFrame(look);
+        last = key;
+      };
+      requestAnimationFrame(look);
+    });
+  });
+}
+
 /** Picks a value on each wheel of the open picker, then confirms. */
 export async function pickWheels(page: Page, values: readonly string[]): Promise<void> {
   const view = page.locator('.adm-picker');
   await expect(view).toBeVisible();
   const columns = view.locator('.adm-picker-view-column');
   for (const [i, v] of values.entries()) {
-    // A tap on a wheel's item scrolls the wheel to it; one that lands while the wheels settle from the tap before
-    // is taken back by their redraw, as a finger's would be, so the tap is repeated until the wheel stands on it.
-    await expect(async () => {
-      await columns.nth(i).locator('.adm-picker-view-column-item', { hasText: new RegExp(`^${v}$`) }).dispatchEvent('click');
-      await expect(columns.nth(i).locator('.adm-picker-view-column-item-active')).toHaveText(v, { timeout: 3000 });
-    }).toPass({ timeout: 20_000 });
+    await wheelsAtRest(page);
+    await columns.nth(i).locator('.adm-picker-view-column-item', { hasText: new RegExp(`^${v}$`) }).dispatchEvent('click');
+    await expect(columns.nth(i).locator('.adm-picker-view-column-item-active')).toHaveText(v);
   }
+  await wheelsAtRest(page);
+  for (const [i, v] of values.entries()) await expect(columns.nth(i).locator('.adm-picker-view-column-item-active')).toHaveText(v);
   await view.getByText('确定').click();
   await expect(view).toBeHidden();
 }

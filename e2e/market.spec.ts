@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, pushNamed, topLayer } from './helpers';
+import { openApp, passPressGuard, pushNamed, topLayer } from './helpers';
 
 test.use({ geolocation: { latitude: 34.2227, longitude: 108.9477 }, permissions: ['geolocation'] });
 
@@ -120,12 +120,12 @@ test.describe('the posting hub', () => {
     await expect(sheet(page)).toHaveCount(0);
 
     await overrideOnce(page, 'released', 'ReleaseFindWorkersNew', 'refuse');
-    await page.waitForTimeout(1100);
+    await passPressGuard(page);
     await popup.getByRole('button', { name: '确定' }).click();
     await expect.poll(async () => (await sent(page, 'released/ReleaseFindWorkersNew')).length).toBe(1);
     await expect(popup.getByText('陕西省西安市雁塔区')).toBeVisible();
 
-    await page.waitForTimeout(1100);
+    await passPressGuard(page);
     await popup.getByRole('button', { name: '确定' }).click();
     const success = page.locator('[data-success-page]');
     await expect(success.getByText('恭喜您!')).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectFitsScreen, openApp, pushNamed, topLayer } from './helpers';
+import { expectFitsScreen, openApp, passPressGuard, pushNamed, topLayer } from './helpers';
 
 // The membership offer and purchase and the invoice request on the stand-in, as the seeded worker 张师傅 (10001)
 // and the team leader 李工长 (10002), whose invoiceable amount is "0.00". The browser takes Android's branch.
@@ -20,7 +20,7 @@ const sent = (page: Page, path: string) =>
 const topName = (page: Page) => page.evaluate(() => window.__tvk!.nav.topPage?.name);
 const dialog = (page: Page) => page.locator('[data-overlay="dialog"] .tvk-alert').last();
 /** Waits out the app-wide double-press guard. */
-const afterGuard = (page: Page) => page.waitForTimeout(1100);
+const afterGuard = (page: Page) => passPressGuard(page);
 
 async function screen(page: Page, name: string) {
   await expectFitsScreen(page);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, pushNamed, topLayer } from './helpers';
+import { openApp, passPressGuard, pushNamed, topLayer } from './helpers';
 
 // The short-link host of the test builds (.env.e2e).
 const SHORT = 'https://qr.tolvek.test/y?';
@@ -56,7 +56,7 @@ test('a guard code: the entry form checks in order, then the gate page opens a g
   for (const [field, value, refusal] of steps) {
     if (field) await page.getByPlaceholder(field).fill(value);
     // The app's press guard takes one press a second.
-    await page.waitForTimeout(1100);
+    await passPressGuard(page);
     await send.click();
     await expect(page.getByText(refusal)).toBeVisible();
   }
@@ -67,7 +67,7 @@ test('a guard code: the entry form checks in order, then the gate page opens a g
   await topLayer(page).getByText('木工').click();
   await topLayer(page).getByRole('button', { name: '确定' }).click();
   await expect(page.getByRole('button', { name: '工种 木工' })).toBeVisible();
-  await page.waitForTimeout(1100);
+  await passPressGuard(page);
   await send.click();
 
   await expect(page.getByText('选择开启闸机')).toBeVisible();
@@ -76,7 +76,7 @@ test('a guard code: the entry form checks in order, then the gate page opens a g
   await expect(page.getByText('闸机3号进场')).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/turnstile.png' });
   // The scanner's place was taken: closing the gate page goes back to the home tab.
-  await page.waitForTimeout(1100);
+  await passPressGuard(page);
   await page.getByText('闸机1号进场').click();
   await expect(topLayer(page).getByText('开启闸机成功')).toBeVisible();
   expect(await sent(page, 'ercode/OpenGateCode')).toEqual([{ code: 'IN-1' }]);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectFitsScreen, openApp, pushNamed, topLayer } from './helpers';
+import { expectFitsScreen, openApp, passPressGuard, pushNamed, topLayer } from './helpers';
 
 // Xi'an: the region picker pre-selects 陕西省 西安市.
 test.use({ geolocation: { latitude: 34.2227, longitude: 108.9477 }, permissions: ['geolocation'] });
@@ -78,7 +78,7 @@ test('time work for a team leader typed by hand in "临时项目"', async ({ pag
   // A slow server gets one record however often the button is pressed.
   await page.evaluate(() => (window.__standin as unknown as { recordBook: { next(a: string, o: unknown): void } }).recordBook.next('WorkerRecordwork', { delayMs: 5000 }));
   await form.getByRole('button', { name: '记一笔' }).click();
-  await page.waitForTimeout(1200);
+  await passPressGuard(page);
   await form.locator('.tvk-book-submit button').click({ force: true });
   await expect.poll(() => sent(page, 'WorkerRecordwork')).toHaveLength(1);
   const [fields] = await sent(page, 'WorkerRecordwork');

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectFitsScreen, openApp, pushNamed, topLayer } from './helpers';
+import { expectFitsScreen, openApp, passPressGuard, pushNamed, topLayer } from './helpers';
 
 interface SafetyDesk {
   delay(action: string, ms: number): void;
@@ -403,7 +403,7 @@ test.describe('patrol points and handheld terminals', () => {
     };
     await confirmWithdrawal();
     // Past the app's one-second double-tap window, the reply still out.
-    await page.waitForTimeout(1200);
+    await passPressGuard(page);
     await confirmWithdrawal();
     await expect(rows).toHaveCount(1);
     await expect(rows.first()).toContainText('SN20240901');

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectFitsScreen, openApp, pushNamed, topLayer, touchPull } from './helpers';
+import { expectFitsScreen, openApp, passPressGuard, pushNamed, topLayer, touchPull } from './helpers';
 
 // The second-hand market on the stand-in, mostly as the seeded worker 张师傅 (10001, a verified person).
 
@@ -385,7 +385,7 @@ test('item detail: a comment closes its popup only on code 1; no conversation gi
   // Refused: the popup stays with the text.
   await expect(popup.getByPlaceholder('请填写评论内容')).toHaveValue('还在吗？');
   // The popup takes one press a second.
-  await page.waitForTimeout(1100);
+  await passPressGuard(page);
   await popup.getByRole('button', { name: '确定' }).click();
   await expect.poll(async () => (await sent(page, 'comment/addComment')).length).toBe(2);
   await expect(dialogs(page)).toHaveCount(0);

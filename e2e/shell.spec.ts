@@ -94,8 +94,18 @@ test('the tab shell: analytics order, the login check, the message badge and the
   await page.evaluate(() => window.__tvk!.newsBadge('0'));
   await expect(page.locator('[data-tab="messagePage"] .adm-badge-content')).toHaveCount(0);
 
+  // The press clock stands still, so the second back counts as quick however slow the machine is; the hint shows
+  // for a second only, so it is recorded as it appears rather than looked for afterwards.
+  await page.evaluate(() => {
+    window.__tvk!.pressClock.hold();
+    const seen: string[] = ((window as unknown as { toasts: string[] }).toasts = []);
+    new MutationObserver(() => {
+      const text = document.querySelector('.adm-toast-main')?.textContent;
+      if (text && seen.at(-1) !== text) seen.push(text);
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
   await page.goBack();
-  await expect(page.getByText('双击退出TolvekAPP')).toBeVisible();
+  await expect.poll(() => page.evaluate(() => (window as unknown as { toasts: string[] }).toasts)).toContain('双击退出TolvekAPP');
   await page.goBack();
   await expect(page.getByText('应用已退出')).toBeVisible();
 });

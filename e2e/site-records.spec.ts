@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, pushNamed, topLayer } from './helpers';
+import { openApp, passPressGuard, pushNamed, topLayer } from './helpers';
 
 // Each test walks a whole road of pages on a shared, busy machine.
 test.describe.configure({ timeout: 120_000 });
@@ -31,11 +31,11 @@ test('a contract worker without records is taken to the report; the report reloa
   await page.evaluate(() => void window.__tvk!.nav.maybePop());
   await expect(page.getByText('是否退出?')).toBeVisible();
   await topLayer(page).getByRole('button', { name: '取消' }).click();
-  await page.waitForTimeout(1100);
+  await passPressGuard(page);
   await topLayer(page).getByRole('button', { name: '点我记工' }).click();
   await expect(page.getByText('请输入完成量')).toBeVisible();
   await topLayer(page).getByPlaceholder('请输入完成量').fill('12');
-  await page.waitForTimeout(1100);
+  await passPressGuard(page);
   await topLayer(page).getByRole('button', { name: '点我记工' }).click();
   await expect.poll(() => topName(page)).toBe('/projectRecordWork');
   expect((await sent(page, 'recordwork4_3/ProjectWorkload')).at(-1)).toMatchObject({ pid: '3', workload: '12', image: '' });
@@ -118,7 +118,7 @@ test('time records of the worker: detail, a correction request and its approval 
   await expect(page.getByText('请输入上班标准')).toBeVisible();
   expect(await sent(page, 'project/VerifyRecordwork')).toHaveLength(0);
   await topLayer(page).getByRole('textbox', { name: '上班工作量' }).fill('1');
-  await page.waitForTimeout(1100);
+  await passPressGuard(page);
   await topLayer(page).getByRole('button', { name: '拒绝' }).click();
   await topLayer(page).getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('请输入内容')).toBeVisible();

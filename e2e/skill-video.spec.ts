@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, pushNamed, topLayer } from './helpers';
+import { openApp, passPressGuard, pushNamed, topLayer } from './helpers';
 import { FEED_VIDEO_WEBM } from '../mocks/seed/feed';
 
 const worker = { workerid: 10001, workername: '张师傅', usertel: '13800000001', usertoken: 'standin-token-10001', vtype: 2, userstate: 1 };
@@ -63,7 +63,12 @@ test('the library: tab order, the first page, the trade tab by cursor and the su
   await fitsScreen(page);
 
   await layer.locator('.adm-tabs-tab', { hasText: '钢筋工' }).click();
-  await expect(layer.locator('[data-video-row]')).toHaveCount(10, { timeout: 10_000 }).catch(() => undefined);
+  // The trade's rows in their order, in place of the first tab's: its first page of 10, perhaps rows of the next.
+  const trade = Array.from({ length: 19 }, (_, n) => String(5100 - n));
+  const rows = () => layer.locator('[data-video-row]').evaluateAll((all) => all.map((r) => r.getAttribute('data-video-row')));
+  await expect.poll(async () => (await rows()).slice(0, 10), { timeout: 10_000 }).toEqual(trade.slice(0, 10));
+  const drawn = await rows();
+  expect(drawn).toEqual(trade.slice(0, drawn.length));
   await expect(layer.locator('[data-video-row="5100"]')).toBeVisible();
   expect((await log(page, 'trainvideo/GetTrainvideoList'))[0]?.fields).toMatchObject({ tagid: '4', minid: '0' });
   // Scrolling to the end asks for the rows after the last one, a page of 9 ends the list.
@@ -370,11 +375,11 @@ test.describe('publishing a skill video', () => {
     await expect(page.getByText('请填写视频标题')).toBeVisible();
     await layer.getByPlaceholder('请给你的视频加个标题吧!(15字以内)').fill('钢筋绑扎的三个要点和常见错误示范');
     await expect(layer.getByPlaceholder('请给你的视频加个标题吧!(15字以内)')).toHaveValue('钢筋绑扎的三个要点和常见错误示');
-    await page.waitForTimeout(1100);
+    await passPressGuard(page);
     await publish.click();
     await expect(page.getByText('请选择视频分类')).toBeVisible();
     await layer.locator('.svr-category', { hasText: '钢筋工' }).click();
-    await page.waitForTimeout(1100);
+    await passPressGuard(page);
     await publish.click();
     await expect(page.getByText('请上传视频文件')).toBeVisible();
 
@@ -396,7 +401,7 @@ test.describe('publishing a skill video', () => {
     await page.screenshot({ path: 'test-results/screens/skill-video-release.png' });
     await fitsScreen(page);
 
-    await page.waitForTimeout(1100);
+    await passPressGuard(page);
     await publish.click();
     await expect.poll(() => page.evaluate(() => window.__tvk!.nav.topPage?.name)).toBe('/home');
     expect((await log(page, 'trainvideo/AddTrainvideo'))[0]?.fields).toMatchObject({ workerid: '10001', description: '钢筋绑扎的三个要点和常见错误示', ids: 'vod-e2e', tags: '钢筋工' });

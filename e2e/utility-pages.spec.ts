@@ -116,6 +116,30 @@ test.describe('in-app web page', () => {
     await page.waitForTimeout(300);
     expect(await page.evaluate(() => window.__tvk!.nav.topPage?.name)).toBe('/webViewExample');
   });
+
+  test('a page outside the web base runs without an origin of its own, and the app itself is never framed', async ({ page, baseURL }) => {
+    await page.route('https://other.test/**', (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'text/html',
+        body: webPage(`<h3 id="origin"></h3><p id="store"></p><script>
+document.getElementById('origin').textContent = 'origin ' + self.origin;
+let store;
+try { store = 'keys ' + localStorage.length; } catch (e) { store = 'refused'; }
+document.getElementById('store').textContent = store;
+</script>`),
+      }),
+    );
+    await openApp(page);
+    await pushNamed(page, '/webViewExample', { path: 'https://other.test/page', title: '外部页面' });
+    const frame = page.frameLocator('iframe.tvk-webview-frame');
+    await expect(frame.locator('#origin')).toHaveText('origin null');
+    await expect(frame.locator('#store')).toHaveText('refused');
+
+    await pushNamed(page, '/webViewExample', { path: `${baseURL}/`, title: '本应用' });
+    await expect(topLayer(page).getByText('网速太慢了, 正在重试')).toBeVisible();
+    await expect(topLayer(page).locator('iframe')).toHaveCount(0);
+  });
 });
 
 test.describe('QR scanner view', () => {

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { expectFitsScreen, openApp, pushNamed, topLayer } from './helpers';
+import { expectFitsScreen, openApp, passPressGuard, pushNamed, topLayer } from './helpers';
 
 // The wallet and points pages on the stand-in, as the seeded worker 张师傅 (10001).
 
@@ -38,7 +38,7 @@ async function scrollToEnd(page: Page, list: Locator, rows: string) {
 }
 
 /** Waits out the app-wide double-press guard. */
-const afterGuard = (page: Page) => page.waitForTimeout(1100);
+const afterGuard = (page: Page) => passPressGuard(page);
 
 test('top-up: no package, a cancelled payment, then a paid one that the server confirms and the hub shows', async ({ page }) => {
   await pushNamed(page, '/myCumulativeScoring');

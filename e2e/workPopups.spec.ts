@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, topLayer } from './helpers';
+import { openApp, passPressGuard, topLayer } from './helpers';
 
 // The job-seeking notice with its pickers, the price quote and the entry work
 // type on the stand-in back end.
@@ -91,7 +91,7 @@ test('a price quote is sent for the acting user and acknowledged by its success 
   await expect(price).toHaveValue('9905');
   await fitsWidth(page);
   await page.screenshot({ path: 'test-results/screens/price-quote.png' });
-  await page.waitForTimeout(1100);
+  await passPressGuard(page);
   await popup.getByRole('button', { name: '确认' }).click();
   await expect(page.getByText('报价成功，感谢您的参与')).toBeVisible();
   await expect(dialogs(page)).toHaveCount(0);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectFitsScreen, openApp, pushNamed, topLayer } from './helpers';
+import { expectFitsScreen, openApp, passPressGuard, pushNamed, topLayer } from './helpers';
 
 interface Desk {
   refuseNext(action: string, msg: string): void;
@@ -362,7 +362,7 @@ test('the mobile sign-in members: the list from the menu, adding by phone, delet
 
   // The checks in order.
   // Presses more than a second apart, past the app-wide double-press guard.
-  await page.waitForTimeout(1100);
+  await passPressGuard(page);
   await form.getByRole('button', { name: '提交审核' }).click();
   await toast(page, '请输入手机号');
 
@@ -384,18 +384,18 @@ test('the mobile sign-in members: the list from the menu, adding by phone, delet
   await phone.press('Backspace');
   await expect(form.getByRole('textbox', { name: '姓名' })).toHaveValue('');
   // Presses more than a second apart, past the app-wide double-press guard.
-  await page.waitForTimeout(1100);
+  await passPressGuard(page);
   await form.getByRole('button', { name: '提交审核' }).click();
   await toast(page, '该用户未办理入场');
   await phone.fill(known);
   await expect(form.getByRole('textbox', { name: '姓名' })).not.toHaveValue('');
   // Presses more than a second apart, past the app-wide double-press guard.
-  await page.waitForTimeout(1100);
+  await passPressGuard(page);
   await form.getByRole('button', { name: '提交审核' }).click();
   await toast(page, '请输入证书编号');
   await form.getByRole('textbox', { name: '证书编号' }).fill('ZS-0001');
   // Presses more than a second apart, past the app-wide double-press guard.
-  await page.waitForTimeout(1100);
+  await passPressGuard(page);
   await form.getByRole('button', { name: '提交审核' }).click();
   await toast(page, '请拍摄考勤人头像照');
 
@@ -406,7 +406,7 @@ test('the mobile sign-in members: the list from the menu, adding by phone, delet
   await expect(form.getByLabel('删除照片')).toBeVisible();
   const before = (await log(page, 'site/projectuser/getmovememberlist')).length;
   // Presses more than a second apart, past the app-wide double-press guard.
-  await page.waitForTimeout(1100);
+  await passPressGuard(page);
   await form.getByRole('button', { name: '提交审核' }).click();
   await toast(page, '操作成功');
   await expect.poll(() => topName(page)).toBe('/moveSignList');

@@ -1,12 +1,32 @@
 // Runs every check in order: typecheck, lint, unit and component tests, browser tests.
 // The last line counts all tests together: "N passed, N failed".
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { findChromium, CHROMIUM_MISSING } from './chromium.mjs';
 
-const reports = '.reports';
+/** A port nobody listens on now. */
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.on('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+// Another run beside this one (in this clone or another) keeps its own browser-test server, build and reports:
+// a shared port would serve one run the other's build and end with the other run, a shared folder would be emptied
+// under it.
+const port = process.env.E2E_PORT ?? String(await freePort());
+const shared = '.reports';
+const reports = `${shared}/run-${port}`;
+const buildDir = process.env.TVK_OUT_DIR ?? `dist-e2e-${port}`;
 rmSync(reports, { recursive: true, force: true });
 mkdirSync(reports, { recursive: true });
+const e2eEnv = { ...process.env, E2E_PORT: port, TVK_OUT_DIR: buildDir, TVK_REPORTS: reports, TVK_E2E_OUTPUT: `test-results/run-${port}` };
 
 let passed = 0;
 let failed = 0;
@@ -14,9 +34,9 @@ let ok = true;
 // Names of what failed, repeated at the end so a log's tail tells which.
 const failedNames = [];
 
-function run(label, cmd, args) {
+function run(label, cmd, args, env = process.env) {
   console.log(`\n=== ${label} ===`);
-  const r = spawnSync(cmd, args, { stdio: 'inherit', shell: false });
+  const r = spawnSync(cmd, args, { stdio: 'inherit', shell: false, env });
   if (r.status !== 0) ok = false;
   return r.status === 0;
 }
@@ -50,7 +70,8 @@ if (!findChromium()) {
   ok = false;
   failed += 1;
 } else {
-  run('browser tests', 'npx', ['playwright', 'test']);
+  run('browser tests', 'npx', ['playwright', 'test'], e2eEnv);
+  if (!process.env.TVK_OUT_DIR) rmSync(buildDir, { recursive: true, force: true });
   count('playwright', `${reports}/e2e.json`, (j) => {
     const walk = (suite, outer) => {
       const titles = suite.title && !suite.title.endsWith('.ts') ? [...outer, suite.title] : outer;
@@ -68,5 +89,8 @@ if (!findChromium()) {
 
 if (failedNames.length > 0) console.log(`\nfailed:\n${failedNames.map((n) => `  ${n}`).join('\n')}`);
 writeFileSync(`${reports}/failed.txt`, failedNames.map((n) => `failed: ${n}`).join('\n'));
+// The last run to end leaves its reports where `.ci/run` and a reader look for them.
+for (const name of ['failed.txt', 'unit.json', 'e2e.json']) if (existsSync(`${reports}/${name}`)) copyFileSync(`${reports}/${name}`, `${shared}/${name}`);
+rmSync(reports, { recursive: true, force: true });
 console.log(`\n${passed} passed, ${failed} failed`);
 process.exit(ok && failed === 0 ? 0 : 1);

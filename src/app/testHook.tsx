@@ -9,6 +9,7 @@ import { PermissionUtls } from '@/core/permissions';
 import { UserPermission } from '@/core/userPermission';
 import { CallTel, CallTargetType } from '@/core/callTel';
 import { FakeUrlLauncher } from '@/platform';
+import { SinglePress } from '@/core/singlePress';
 import { eventBus, NewsBadgeNumber, OpenNotifyToPageChange, ProjectListRefresh, RefreshMyProjectList, UserLoginEvent } from '@/core/events';
 import { pushChatPage, type ChatPageArgs } from '@/components/animated/chatEntry';
 import { offerWebDeepLink } from '@/features/shell/deepLinks';
@@ -67,6 +68,11 @@ export interface TestHook extends UtilityTestDrivers {
   /** What the same recorder was asked to open outside the app. */
   opened(): string[];
   userPermission(needLogin: boolean, needUserType: boolean, needBlacklistCheck: boolean): Promise<boolean>;
+  /**
+   * The app's press clock (the press guard, the double back): `step(ms)` moves it on, so a test need not wait out a
+   * second; `hold()` stops it until `release()`, so presses a slow machine spreads out still count as quick ones.
+   */
+  pressClock: { step(ms: number): void; hold(): void; release(): void };
   /** As if a deep link just arrived; the main page fetches it at once. */
   deliverDeepLink(link: string): void;
   openNotification(payload: Record<string, unknown>): void;
@@ -118,6 +124,10 @@ const plain = (v: unknown) => JSON.parse(JSON.stringify(v)) as unknown;
 
 export function installTestHook(): void {
   const calls: Record<string, CallRecord> = {};
+  let stepped = 0;
+  let held: number | null = null;
+  const realNow = SinglePress.now;
+  SinglePress.now = () => held ?? realNow() + stepped;
   const dialler = new FakeUrlLauncher();
   const contactsFake = (): FakeContacts => {
     const current = platform.contacts;
@@ -192,6 +202,20 @@ export function installTestHook(): void {
     openChat: (args) => pushChatPage(args),
     refreshMyProjectList: () => eventBus.fire(new RefreshMyProjectList()),
     userPermission: (a, b, c) => UserPermission.userPermission(a, b, c),
+    pressClock: {
+      step(ms) {
+        if (held !== null) held += ms;
+        else stepped += ms;
+      },
+      hold() {
+        held ??= realNow() + stepped;
+      },
+      release() {
+        if (held === null) return;
+        stepped = held - realNow();
+        held = null;
+      },
+    },
     callWorker(workerid) {
       void CallTel.call(workerid, CallTargetType.worker);
     },

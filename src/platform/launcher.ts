@@ -6,9 +6,16 @@ export interface UrlLauncher {
   open(url: string): Promise<boolean>;
 }
 
-/** Only what a dialler can take; anything else in the text is dropped. */
-function dialable(number: string): string {
-  return number.replace(/[^0-9+*#]/g, '');
+/**
+ * The number a dialler gets for a text that is a phone number (digits, "+",
+ * "-" and blanks), or null. A service code ("*21*…#" forwards the phone's
+ * calls) is no phone number and is never handed over.
+ */
+export function dialableNumber(text: string): string | null {
+  const t = text.trim();
+  if (!/^[0-9+\- ]+$/.test(t)) return null;
+  const digits = t.replace(/[- ]/g, '');
+  return /^\+?[0-9]+$/.test(digits) ? digits : null;
 }
 
 /** Only ordinary web and mail addresses leave the app; a script address never does. */
@@ -25,13 +32,13 @@ function openable(url: string): URL | null {
  * In the browser a "tel:" address goes to the system's handler; in the phone's
  * web view the shell hands such an address to the dialler.
  */
-export function createBrowserUrlLauncher(): UrlLauncher {
+export function createBrowserUrlLauncher(go: (href: string) => void = (href) => void (window.location.href = href)): UrlLauncher {
   return {
     async dial(number) {
-      const digits = dialable(number);
-      if (!digits) return false;
+      const digits = dialableNumber(number);
+      if (digits === null) return false;
       try {
-        window.location.href = `tel:${digits}`;
+        go(`tel:${digits}`);
         return true;
       } catch {
         return false;

@@ -6,7 +6,7 @@ import { HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { cmd, requestLog, standin } from '@mocks/index';
 import { resetAddresses } from '@mocks/areas/personal';
-import { seedAddresses } from '@mocks/seed/personal';
+import { COOPERATION_REFUSED, seedAddresses } from '@mocks/seed/personal';
 import { nav } from '@/core/navigator';
 import { installScriptedDialogs } from '@/core/net/cmd/testSupport';
 import { User } from '@/core/user/user';
@@ -90,8 +90,8 @@ describe('the cooperation form', () => {
   it('refused, keeps the page and what was typed', async () => {
     await fill('13900000000');
     await userEvent.click(screen.getByRole('button', { name: '提交' }));
-    await waitFor(() => expect(calls('AddCooperation')).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 50));
+    await waitFor(() => expect(toasts).toContain(COOPERATION_REFUSED));
+    expect(calls('AddCooperation')).toHaveLength(1);
     expect(nav.entries).toHaveLength(2);
     expect(screen.getByRole('textbox', { name: '姓名' })).toHaveValue('赵经理');
     expect(screen.getByText('广告投放')).toBeInTheDocument();

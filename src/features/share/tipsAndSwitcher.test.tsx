@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { requestLog } from '@mocks/index';
 // Loaded here as well, for as long as the area list does not import it yet.
 import '@mocks/areas/share';
@@ -14,6 +14,8 @@ import { TipsWidget } from './TipsWidget';
 vi.mock('@/core/userPermission', () => ({ UserPermission: { userPermission: vi.fn(async () => true) } }));
 const gate = vi.mocked(UserPermission.userPermission);
 
+// The report page's code is loaded once, before the tests: each test then waits for the page to draw, not for its code.
+beforeAll(() => import('./ReportPage'));
 beforeEach(() => {
   gate.mockReset().mockResolvedValue(true);
   recordToasts();
@@ -39,7 +41,7 @@ describe('TipsWidget', () => {
     await loggedIn(10001);
     renderOnPage(() => <TipsWidget id={8} type="4" />);
     await userEvent.click(target());
-    await screen.findByText('你为什么举报该用户?', {}, { timeout: 5000 });
+    await screen.findByText('你为什么举报该用户?');
     expect(gate).not.toHaveBeenCalled();
     expect(nav.topPage?.name).toBeUndefined();
     // The page reports the record the block was given.
@@ -55,7 +57,7 @@ describe('TipsWidget', () => {
     expect(await User.getUserInfo()).toBeNull();
     renderOnPage(() => <TipsWidget id={8} type="2" />);
     await userEvent.click(screen.getByText('立即举报。'));
-    expect(await screen.findByText('你为什么举报该用户?', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText('你为什么举报该用户?')).toBeInTheDocument();
   });
 
   it.each(['温馨提示', PARAGRAPH_2])('a tap on "%s" does nothing', async (text) => {

@@ -22,6 +22,7 @@ import {
   type EventClass,
 } from '@/core/events';
 import { storeUser } from '@/core/net/cmd/testSupport';
+import { SinglePress } from '@/core/singlePress';
 import { MVeltraToast } from '@/core/toast';
 import { User } from '@/core/user/user';
 import { installFakePlatform, platform, type FakePlatform } from '@/platform';
@@ -234,16 +235,33 @@ describe('double back to leave', () => {
     [[0, 1000, 1999], 1, 2],
     [[0, 1000, 2000], 0, 3],
   ])('presses at %o ms leave %i time(s) after %i hint(s)', async (times, exits, hints) => {
-    vi.useFakeTimers({ toFake: ['Date'] });
+    let clock = 0;
+    vi.spyOn(SinglePress, 'now').mockImplementation(() => clock);
     const hint = vi.spyOn(MVeltraToast.prototype, 'openCenterToast');
     const n = open();
     for (const t of times) {
-      vi.setSystemTime(100_000 + t);
+      clock = 100_000 + t;
       await press(n);
     }
     expect(fakes.lifecycle.exits).toBe(exits);
     expect(hint).toHaveBeenCalledTimes(hints);
     expect(hint).toHaveBeenLastCalledWith(EXIT_HINT);
+    hint.mockRestore();
+  });
+
+  it('a press an hour after the last, the wall clock set back meanwhile, only shows the hint again', async () => {
+    let clock = 100_000;
+    vi.spyOn(SinglePress, 'now').mockImplementation(() => clock);
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(10_000_000);
+    const hint = vi.spyOn(MVeltraToast.prototype, 'openCenterToast');
+    const n = open();
+    await press(n);
+    clock += 3_600_000;
+    vi.setSystemTime(10_000_000 - 3_600_000);
+    await press(n);
+    expect(fakes.lifecycle.exits).toBe(0);
+    expect(hint).toHaveBeenCalledTimes(2);
     hint.mockRestore();
   });
 

@@ -5,6 +5,7 @@ import { reportError } from '@/core/errors';
 import { markFirstScreenDrawn } from '@/core/firstScreen';
 import { eventBus, NewsBadgeNumber, useEvent } from '@/core/events';
 import { useMainEntry, useNavigator, useWillPop } from '@/core/navigator';
+import { SinglePress } from '@/core/singlePress';
 import { MVeltraToast } from '@/core/toast';
 import { platform } from '@/platform';
 import { MESSAGE_TAB, TABS } from './tabs';
@@ -34,7 +35,7 @@ export default function MainPage() {
   const currentRef = useRef(0);
   const [built, setBuilt] = useState<readonly boolean[]>(() => TABS.map((_, i) => i === 0));
   const [badge, setBadge] = useState<string | null>(null);
-  const lastBack = useRef(0);
+  const lastBack = useRef(Number.NEGATIVE_INFINITY);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   // Opening the main page by name (a push, a server's jump, a link) leads back here.
   useMainEntry(MAIN_NAMES, MAIN_ROUTE);
@@ -70,7 +71,8 @@ export default function MainPage() {
   }, [navigator]);
 
   useWillPop(() => {
-    const now = Date.now();
+    // Presses are timed on the app's monotonic press clock, which a change of the wall clock leaves alone.
+    const now = SinglePress.now();
     if (now - lastBack.current < BACK_WINDOW_MS) return true;
     lastBack.current = now;
     new MVeltraToast().openCenterToast(EXIT_HINT);

@@ -124,6 +124,40 @@ describe('what it loads', () => {
     expect(isOpen()).toBe(false);
   });
 
+  it.each([
+    ['a page of the app itself', () => `${window.location.origin}/index.html`],
+    ['the app\'s origin alone', () => window.location.origin],
+  ])('%s is never framed', async (_case, address) => {
+    await open(address(), '帮助');
+    expect(frame()).toBeNull();
+    expect(screen.getByText(SLOW_NETWORK)).toBeInTheDocument();
+    expect(warnings.some((w) => w.includes('web page not loaded'))).toBe(true);
+  });
+
+  it('a page of the web base asking for the app itself stays where it was', async () => {
+    await open();
+    await post(`${window.location.origin}/home`);
+    expect(frame()?.getAttribute('src')).toBe(START);
+    expect(warnings.some((w) => w.includes('web page request ignored'))).toBe(true);
+  });
+
+  it.each([
+    ['a page of the web base keeps its origin, so its posts are heard', START, true],
+    ['any other page has scripts but no origin of its own', 'https://elsewhere.test/page', false],
+  ])('%s', async (_case, address, ownOrigin) => {
+    await open(address);
+    const flags = frame()?.getAttribute('sandbox')?.split(' ') ?? [];
+    expect(flags).toContain('allow-scripts');
+    expect(flags.includes('allow-same-origin')).toBe(ownOrigin);
+  });
+
+  it('a page opened from the web base gets the sandbox of its own address', async () => {
+    await open();
+    await post('https://elsewhere.test/page');
+    expect(frame()?.getAttribute('src')).toBe('https://elsewhere.test/page');
+    expect(frame()?.getAttribute('sandbox')).not.toContain('allow-same-origin');
+  });
+
   it('loads the address as given, in a frame that cannot steer the app', async () => {
     await open(`${START}?from=banner&id=3`);
     expect(frame()?.getAttribute('src')).toBe(`${START}?from=banner&id=3`);

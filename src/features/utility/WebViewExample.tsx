@@ -5,16 +5,15 @@ import { UserPermission } from '@/core/userPermission';
 import { Logger, LoggerMode } from '@/core/logger';
 import { settings } from '@/core/settings';
 import { platform } from '@/platform';
-import { isLoadable, readWebRequest, type AppMessage } from './webMessage';
+import { frameSandbox, readWebRequest, type AppMessage } from './webMessage';
 import './WebViewExample.css';
 
 type Args = { path?: unknown; title?: unknown };
 
 export const SLOW_NETWORK = '网速太慢了, 正在重试';
 
-// The page inside keeps its own origin (so its messages can be told apart) but
-// may not navigate the app itself.
-const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups';
+// The frame may never navigate the app itself (no top navigation).
+const sandboxOf = (address: string) => frameSandbox(address, window.location.origin, settings.webBase);
 
 /**
  * A web address inside the app. The page inside talks to the app by posting
@@ -26,7 +25,7 @@ export default function WebViewExample() {
   const title = typeof args.title === 'string' ? args.title : '';
   const path = typeof args.path === 'string' ? args.path.trim() : '';
   const route = useRoute();
-  const [history, setHistory] = useState<string[]>(() => (isLoadable(path) ? [path] : []));
+  const [history, setHistory] = useState<string[]>(() => (sandboxOf(path) !== null ? [path] : []));
   const frame = useRef<HTMLIFrameElement>(null);
   const alive = useRef(true);
   const closeRef = useRef(route.close);
@@ -40,7 +39,7 @@ export default function WebViewExample() {
   }, []);
 
   useEffect(() => {
-    if (path !== '' && !isLoadable(path)) Logger.cprint(`web page not loaded: ${path}`, LoggerMode.warning);
+    if (path !== '' && sandboxOf(path) === null) Logger.cprint(`web page not loaded: ${path}`, LoggerMode.warning);
   }, [path]);
 
   useWillPop(() => {
@@ -72,7 +71,8 @@ export default function WebViewExample() {
           void platform.launcher.dial(request.number);
           break;
         case 'load':
-          setHistory((h) => [...h, request.url]);
+          if (sandboxOf(request.url) === null) Logger.cprint(`web page request ignored: address not framed ${request.url}`, LoggerMode.warning);
+          else setHistory((h) => [...h, request.url]);
           break;
         case 'app':
           void carryOut(request.message);
@@ -84,13 +84,14 @@ export default function WebViewExample() {
   }, []);
 
   const current = history[history.length - 1];
+  const sandbox = current === undefined ? null : sandboxOf(current);
   return (
     <TvkPage title={title} background="background" bodyStyle={{ display: 'flex', flexDirection: 'column' }}>
-      {current === undefined ? (
+      {current === undefined || sandbox === null ? (
         <div className="tvk-webview-empty">{SLOW_NETWORK}</div>
       ) : (
         // A new frame per address, so the view's history is its own and not the browser's.
-        <iframe key={history.length} ref={frame} className="tvk-webview-frame" src={current} title={title} sandbox={SANDBOX} />
+        <iframe key={history.length} ref={frame} className="tvk-webview-frame" src={current} title={title} sandbox={sandbox} />
       )}
     </TvkPage>
   );

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isLoadable, readWebRequest } from './webMessage';
+import { frameSandbox, isLoadable, readWebRequest } from './webMessage';
 
 const BASE = 'https://web.tolvek.test';
 const OWN = 'https://web.tolvek.test';
@@ -55,6 +55,9 @@ describe('readWebRequest', () => {
     ['a data address', 'data:text/html,<b>x</b>'],
     ['a file address', 'file:///etc/passwd'],
     ['an empty telephone link', 'tel:'],
+    ['call forwarding', 'tel:*21*13900000000%23'],
+    ['call forwarding unencoded', 'tel:*21*13900000000#'],
+    ['a status code', 'tel:*%2306%23'],
     ['no text at all', { href: 'tel:1' }],
     ['an empty text', ''],
   ])('malformed: %s is ignored', (_case, data) => {
@@ -91,5 +94,30 @@ describe('isLoadable', () => {
     [undefined, false],
   ])('%j -> %s', (address, expected) => {
     expect(isLoadable(address)).toBe(expected);
+  });
+});
+
+describe('frameSandbox', () => {
+  const APP = 'http://127.0.0.1:5173';
+  const scripts = (sandbox: string | null) => sandbox?.split(' ') ?? [];
+  it.each([
+    ['a page of the web base keeps its origin', 'https://web.tolvek.test/wordsDes/garp', ['allow-scripts', 'allow-same-origin']],
+    ['another site runs under an opaque origin', 'https://evil.test/a', ['allow-scripts']],
+    ['the base over plain http is another site', 'http://web.tolvek.test/a', ['allow-scripts']],
+    ['the app itself is never framed', `${APP}/index.html`, null],
+    ['nor its origin written otherwise', 'HTTP://127.0.0.1:5173/#/home', null],
+    ['a script address', 'javascript:alert(1)', null],
+  ])('%s', (_case, address, flags) => {
+    const sandbox = frameSandbox(address, APP, BASE);
+    if (flags === null) {
+      expect(sandbox).toBeNull();
+      return;
+    }
+    expect(scripts(sandbox).filter((f) => f === 'allow-scripts' || f === 'allow-same-origin')).toEqual(flags);
+    expect(sandbox).not.toContain('allow-top-navigation');
+  });
+
+  it('a web base on the app\'s own origin is not framed either', () => {
+    expect(frameSandbox(`${APP}/wordsDes/garp`, APP, `${APP}/`)).toBeNull();
   });
 });

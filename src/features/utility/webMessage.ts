@@ -1,3 +1,5 @@
+import { dialableNumber } from '@/platform/launcher';
+
 /** The app's own address scheme that a page inside the web view uses to talk to the app. */
 export const APP_MESSAGE_MARK = 'tvkclientapp://webview';
 
@@ -27,6 +29,21 @@ export function webOrigin(address: string): string | null {
 /** Whether the web view may load an address: http and https only. */
 export function isLoadable(address: unknown): address is string {
   return typeof address === 'string' && webOrigin(address.trim()) !== null;
+}
+
+/**
+ * The sandbox of the frame that shows an address, or null when the address may
+ * not be shown at all. A document of the app's own origin is never framed:
+ * with scripts and that origin it could read the app's storage and use its
+ * keys. Only pages of the web base keep their own origin, so that their posts
+ * can be told apart; any other page runs scripts under an opaque origin, which
+ * stays opaque wherever the page navigates its frame.
+ */
+export function frameSandbox(address: string, appOrigin: string, webBase: string): string | null {
+  const origin = webOrigin(address.trim());
+  if (origin === null || origin === appOrigin) return null;
+  const sandbox = 'allow-scripts allow-forms allow-popups';
+  return origin === webOrigin(webBase) ? `${sandbox} allow-same-origin` : sandbox;
 }
 
 const text = (o: Record<string, unknown>, key: string): string | null => {
@@ -83,7 +100,9 @@ export function readWebRequest(origin: string, data: unknown, webBase: string): 
     } catch {
       return ignored('malformed telephone address');
     }
-    return number.trim() === '' ? ignored('telephone address without a number') : { kind: 'dial', number };
+    if (number.trim() === '') return ignored('telephone address without a number');
+    // A page may ring a number, never send a service code such as call forwarding.
+    return dialableNumber(number) === null ? ignored(`not a phone number: ${number}`) : { kind: 'dial', number };
   }
   if (address.includes(APP_MESSAGE_MARK)) {
     const message = parseAppMessage(address);

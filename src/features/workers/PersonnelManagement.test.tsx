@@ -4,7 +4,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { requestLog } from '@mocks/index';
+import { requestLog, standin } from '@mocks/index';
 import { resetWorkersArea, workersDesk } from '@mocks/areas/workers';
 import { NavigatorHost } from '@/components/navigator/NavigatorHost';
 import { eventBus } from '@/core/events';
@@ -30,6 +30,22 @@ vi.mock('antd-mobile', async (importOriginal) => {
 });
 
 const pages = () => requestLog.find('project/GetProjectWorkerData').map((e) => e.fields);
+
+/** Holds the answer to the next page request until the test lets it go; the stand-in then answers as it stands. */
+function holdNextPage(): () => void {
+  const seeded = standin.lookup('cmd', 'project/GetProjectWorkerData')!;
+  let release!: () => void;
+  const gate = new Promise<void>((r) => (release = r));
+  let held = false;
+  standin.override.command('project', 'GetProjectWorkerData', async (req) => {
+    if (!held) {
+      held = true;
+      await gate;
+    }
+    return seeded(req);
+  });
+  return () => act(release);
+}
 
 beforeEach(async () => {
   resetWorkersArea();
@@ -84,13 +100,14 @@ describe('the selection after a new first page', () => {
     await userEvent.click(screen.getByRole('checkbox', { name: '选择王建国' }));
     // 李建国 has left the project meanwhile: the new page 1 no longer holds him.
     workersDesk.setMember(10_002, { removed: true });
-    workersDesk.delayNext('GetProjectWorkerData', 1500);
+    const release = holdNextPage();
     requestLog.clear();
     await run();
     // The old rows are still shown while page 1 is asked for.
+    await waitFor(() => expect(pages()).toHaveLength(1));
     await userEvent.click(screen.getByRole('checkbox', { name: '选择李建国' }));
-    expect(pages()).toHaveLength(1);
-    await waitFor(() => expect(screen.queryByText('李建国')).toBeNull(), { timeout: 5000 });
+    release();
+    await waitFor(() => expect(screen.queryByText('李建国')).toBeNull());
     await userEvent.click(screen.getByRole('button', { name: '删除已选择人员' }));
     expect(await screen.findByText('请至少选择一个要删除的成员')).toBeInTheDocument();
     expect(screen.queryByText('确认删除已选择人员？')).toBeNull();
