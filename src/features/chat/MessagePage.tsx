@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Capacitor } from '@capacitor/core';
-import { Badge, Dialog, PullToRefresh, SwipeAction } from 'antd-mobile';
+import { Badge, PullToRefresh, SwipeAction } from 'antd-mobile';
 import { TvkPage } from '@/components/page/TvkPage';
 import { NetPicture } from '@/components/small/SmallViews';
 import { pushChatPage } from '@/components/animated/chatEntry';
@@ -16,6 +16,7 @@ import { User } from '@/core/user/user';
 import { useLongPress } from '@/features/feed/useLongPress';
 import { badgeText, partnerOf, previewOf, shortName } from './messageRules';
 import './chat.css';
+import { confirmDialog } from '@/popups/appDialogs';
 
 const ELSEWHERE = '该账号已在其他设备登陆！';
 
@@ -74,7 +75,7 @@ export default function MessagePage() {
   // Android's way beside the swipe: a long press asks first (iOS has the swipe only).
   const askRemove = async (row: Cvsnews) => {
     if (Capacitor.getPlatform() === 'ios') return;
-    const sure = await Dialog.confirm({ content: '确认删除 ?', cancelText: '取消', confirmText: '确定', closeOnMaskClick: false });
+    const sure = await confirmDialog({ content: '确认删除 ?' });
     if (sure) await remove(row);
   };
 
