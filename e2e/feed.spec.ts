@@ -5,6 +5,7 @@ interface FeedDesk {
   setPosts(count: number): void;
   setNotices(comments: number, praises: number): void;
   refuseNextExposure(message: string): void;
+  setExposures(count: number): void;
 }
 
 const worker = { workerid: 10001, workername: '张师傅', usertel: '13800000001', usertoken: 'standin-token-10001', vtype: 2, userstate: 1 };
@@ -281,18 +282,33 @@ test('a guest on the comment page sees the rows without "删除"', async ({ page
 test('the exposure board pages by 10 after the last "id"; photos "a,,b" give two thumbnails and a viewer of three', async ({ page }) => {
   await openApp(page);
   await login(page);
+  await page.evaluate(() => window.__standin!.requestLog.clear());
   await pushNamed(page, '/publicList');
   const rows = page.locator('.feed-exposure');
-  await expect(rows).toHaveCount(10);
+  await expect(rows.first()).toBeVisible();
   await shot(page, 'board');
   await expect(rows.first().locator('.feed-exposure__photo')).toHaveCount(2);
-  await page.evaluate(() => window.__standin!.requestLog.clear());
-  await page.locator('.feed-exposures').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await expect(rows).toHaveCount(20);
-  expect((await logged(page, 'other/GetExposureList'))[0]).toEqual({ minid: '516', pagesize: '10' });
+  expect((await logged(page, 'other/GetExposureList'))[0]).toEqual({ minid: '0', pagesize: '10' });
+  await scrollToEnd(page, page.locator('.feed-exposures'));
+  await expect.poll(async () => (await logged(page, 'other/GetExposureList'))[1]).toEqual({ minid: '516', pagesize: '10' });
   await page.locator('.feed-exposures').evaluate((el) => el.scrollTo(0, 0));
   await rows.first().locator('.feed-exposure__photo').first().click();
   await expect(topLayer(page)).toContainText('1/3');
+});
+
+test('the exposure board draws only the reports near the view, however many are loaded', async ({ page }) => {
+  await openApp(page);
+  await login(page);
+  await page.evaluate(() => (window.__standin as unknown as { feed: FeedDesk }).feed.setExposures(80));
+  await pushNamed(page, '/publicList');
+  const board = page.locator('.feed-exposures');
+  await expect(page.locator('.feed-exposure').first()).toBeVisible();
+  await expect(async () => {
+    await board.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(page.getByText('没有更多数据了')).toBeVisible({ timeout: 300 });
+  }).toPass();
+  expect((await logged(page, 'other/GetExposureList')).length).toBeGreaterThanOrEqual(8);
+  expect(await page.locator('.feed-exposure').count()).toBeLessThan(25);
 });
 
 test('post detail: the thread pages by 10, a comment goes on top, closing shows the new state on the card', async ({ page }) => {
