@@ -6,6 +6,7 @@ export interface PagedList<T, M> extends PagedState<T, M> {
   reload: () => Promise<void>;
   loadMore: () => Promise<void>;
   updateRows: (change: (rows: readonly T[]) => T[]) => void;
+  clear: () => void;
 }
 
 /**
@@ -34,5 +35,6 @@ export function usePagedList<T, M = unknown>(source: PagedSource<T, M>, key: unk
     reload: () => loader.reload(),
     loadMore: () => loader.loadMore(),
     updateRows: (change) => loader.updateRows(change),
+    clear: () => loader.clear(),
   };
 }
