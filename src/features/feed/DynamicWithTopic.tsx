@@ -132,15 +132,15 @@ export function DynamicWithTopic({ title, topicId, type }: { title: string; topi
         }}
       >
         <PagedListView
-        list={list}
-        refresh={false}
-        placeholder={waiting}
-        failed={waiting}
-        footer={footer}
-        defaultRowHeight={360}
-        rowKey={(post, i) => `${text(own(post, 'did'))}-${i}`}
-        row={(post) => <PostCard post={post} actions={actions} variant="topic" />}
-      />
+          list={list}
+          refresh={false}
+          placeholder={waiting}
+          failed={waiting}
+          footer={footer}
+          defaultRowHeight={360}
+          rowKey={(post, i) => `${text(own(post, 'did'))}-${i}`}
+          row={(post) => <PostCard post={post} actions={actions} variant="topic" />}
+        />
       </PullToRefresh>
     </div>
   );
