@@ -135,7 +135,7 @@ export function PagedListView<T, M>({ list, row, rowKey, scrollParent, refresh =
         itemContent={itemContent}
         endReached={endReached}
         atBottomStateChange={bottomChanged}
-        atBottomThreshold={Device.scrollNextPageHeight}
+        atBottomThreshold={Device.hasContext ? Device.scrollNextPageHeight : 0}
         increaseViewportBy={{ top: 300, bottom: 600 }}
         defaultItemHeight={defaultRowHeight}
         {...listProps}
