@@ -188,17 +188,44 @@ test('the gates of the first system: counts, the un-issued list, a re-issue and 
   await list.getByText('再次下发').first().click();
   await toast(page, '下发成功');
   await expect.poll(async () => (await log(page, 'project/GetGateData')).length).toBe(before + 1);
-  // Page 1 has come again; page 2 then fails once, keeps page 1 and comes on the retry.
+  // Page 1 has come again; page 2 then fails once, keeps page 1 and the loading footer, and is asked again
+  // (page 2, not 3) when the end is reached again.
   await expect.poll(async () => (await log(page, 'project/GetZhajiFailList')).length).toBe(2);
   await expect(list.locator('[data-unissued-row="9000"]')).toHaveCount(0);
-  await desk(page, () => (window.__standin as unknown as { admission: Desk }).admission.dropNext('GetZhajiFailList'));
-  await list.locator('[data-unissued-row]').first().hover();
-  await page.mouse.wheel(0, 8000);
-  await expect(list.getByText('加载失败')).toBeVisible();
-  await expect(list.locator('[data-unissued-row]').first()).toBeVisible();
+  // Page 2 fails once, a little after the end is reached.
+  await page.evaluate(() => {
+    const h = window.__standin!.standin;
+    const seeded = h.lookup('cmd', 'project/GetZhajiFailList')!;
+    let failed = false;
+    h.override.command('project', 'GetZhajiFailList', async (req) => {
+      if ((req as { fields: Record<string, string> }).fields['page'] !== '2' || failed) return seeded(req);
+      failed = true;
+      await new Promise((r) => setTimeout(r, 800));
+      // A reply without commands: no result, as a lost connection gives.
+      return [];
+    });
+  });
+  const scroller = list.locator('.tvk-paged-list__scroller');
+  const toEnd = async () => {
+    // The list measures the rows it draws at the end, so the end moves: scroll again, as a finger does.
+    for (let i = 0; i < 4; i++) {
+      await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await page.waitForTimeout(100);
+    }
+  };
+  await toEnd();
+  await expect.poll(async () => (await log(page, 'project/GetZhajiFailList')).length).toBe(3);
+  await page.waitForTimeout(1200);
+  await expect(list.getByText('正在拼命加载数据...')).toBeVisible();
+  await expect(list.getByText('加载失败')).toHaveCount(0);
+  await expect(list.locator('[data-unissued-row]').first()).toBeAttached();
   await expect(list.getByText('暂无数据')).toHaveCount(0);
-  await list.locator('.tvk-load-more__retry').click();
-  await page.mouse.wheel(0, 8000);
+  // Staying at the end asks nothing more; coming back to it asks page 2 again.
+  expect(await log(page, 'project/GetZhajiFailList')).toHaveLength(3);
+  await page.screenshot({ path: '/tmp/lists/failed-page.png' });
+  await scroller.evaluate((el) => el.scrollBy(0, -600));
+  await page.waitForTimeout(200);
+  await toEnd();
   await expect(list.getByText('没有更多数据了')).toBeVisible();
   expect((await log(page, 'project/GetZhajiFailList')).map((f) => f['page'])).toEqual(['1', '1', '2', '2']);
   expect((await log(page, 'project/GetZhajiFailList')).some((f) => 'pagesize' in f)).toBe(false);

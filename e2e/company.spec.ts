@@ -187,25 +187,31 @@ test('the team-leader invitation pages the fans; a send without an answer emptie
   await page.screenshot({ path: 'test-results/screens/virify-leader.png' });
   await page.getByRole('button', { name: '邀请工友验证' }).click();
   const list = topLayer(page);
-  await expect(list.locator('[data-fan]')).toHaveCount(15);
+  await expect(list.locator('[data-fan]').first()).toBeVisible();
   await expect(list.getByText('已邀请')).toHaveCount(1);
-  await expect(list.getByText('正在拼命加载数据...')).toBeVisible();
   await fitsWidth(page);
   await page.screenshot({ path: 'test-results/screens/verify-my-fans.png' });
 
   // To the end: the next page follows the fifteenth row's cursor, then the short third page ends the list.
-  const scroller = list.getByTestId('fans-list');
-  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await expect(list.locator('[data-fan]')).toHaveCount(30);
-  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await expect(list.locator('[data-fan]')).toHaveCount(33);
-  await expect(list.getByText('没有更多数据了')).toBeVisible();
+  const scroller = page.getByTestId('fans-list');
+  const toTop = () => scroller.evaluate((el) => el.scrollTo(0, 0));
+  const toEnd = () =>
+    expect(async () => {
+      await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await expect(list.getByText('没有更多数据了')).toBeVisible({ timeout: 300 });
+    }).toPass();
+  await toEnd();
   const pages = (await sent(page, 'my/GetMyAttention')).map((f) => f['minid']);
   expect(pages).toEqual(['0', '886', '871']);
+  // The rows are drawn near the view only.
+  expect(await list.locator('[data-fan]').count()).toBeLessThan(33);
 
+  await toTop();
   await list.getByRole('checkbox', { name: '选择工友01' }).click();
   await list.getByRole('checkbox', { name: '选择工友04' }).click();
+  await toEnd();
   await list.getByRole('checkbox', { name: '选择工友33' }).click();
+  await toTop();
   await list.getByRole('checkbox', { name: '选择工友01' }).click();
 
   // The first send gets no answer (the network fails); later ones reach the stand-in.
@@ -222,10 +228,8 @@ test('the team-leader invitation pages the fans; a send without an answer emptie
   await expect(page.getByText('DEFAULT usually occurs before connecting the server.')).toBeVisible();
   // No answer ends the sending as any other: the selection emptied and the first page loaded again.
   await expect(page.getByRole('button', { name: '确定' })).toHaveCount(0);
-  await expect(list.locator('[data-fan]')).toHaveCount(15);
+  await expect.poll(async () => (await sent(page, 'my/GetMyAttention'))[pages.length]?.['minid']).toBe('0');
   await expect(list.getByRole('checkbox', { checked: true })).toHaveCount(0);
-  const loads = (await sent(page, 'my/GetMyAttention')).map((f) => f['minid']);
-  expect([loads.filter((m) => m === '0').length, loads.at(-1)]).toEqual([2, '0']);
   await page.screenshot({ path: 'test-results/screens/verify-my-fans-no-answer.png' });
 
   const picked = async (name: string, on: boolean) => expect(list.getByRole('checkbox', { name: `选择${name}` })).toHaveAttribute('aria-checked', String(on));
@@ -242,10 +246,12 @@ test('the team-leader invitation pages the fans; a send without an answer emptie
   await picked('工友05', true);
 
   // Without the SMS notice it is free: sent, the selection emptied and the first page reloaded.
+  await toTop();
+  const asked = (await sent(page, 'my/GetMyAttention')).length;
   await send.click();
   await page.getByRole('checkbox', { name: '短信通知对方' }).click();
   await page.getByRole('button', { name: '确定' }).click();
-  await expect(list.locator('[data-fan]')).toHaveCount(15);
+  await expect.poll(async () => (await sent(page, 'my/GetMyAttention'))[asked]?.['minid']).toBe('0');
   // The seed's fan invited before, and the two just invited.
   await expect(list.getByText('已邀请')).toHaveCount(3);
   await expect(list.getByRole('checkbox', { checked: true })).toHaveCount(0);

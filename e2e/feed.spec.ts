@@ -5,6 +5,7 @@ interface FeedDesk {
   setPosts(count: number): void;
   setNotices(comments: number, praises: number): void;
   refuseNextExposure(message: string): void;
+  setExposures(count: number): void;
 }
 
 const worker = { workerid: 10001, workername: '张师傅', usertel: '13800000001', usertoken: 'standin-token-10001', vtype: 2, userstate: 1 };
@@ -239,21 +240,22 @@ test('sign-in: a failed reload keeps the marks', async ({ page }) => {
 test('comment page: 15, 15, 10, then the end; an answer sends one "huifuComment"; a refused one keeps the popup', async ({ page }) => {
   await openApp(page);
   await login(page);
+  await page.evaluate(() => window.__standin!.requestLog.clear());
   await pushNamed(page, '/commentPage', { did: 7001, type: 1 });
   const rows = page.locator('.tvk-comment-row');
-  await expect(rows).toHaveCount(15);
+  await expect(rows.first()).toBeVisible();
   const list = page.locator('.feed-comments');
-  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await expect(rows).toHaveCount(30);
-  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await expect(rows).toHaveCount(40);
-  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await expect(page.getByText('没有更多数据了')).toBeVisible();
+  await expect(async () => {
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(page.getByText('没有更多数据了')).toBeVisible({ timeout: 300 });
+  }).toPass();
+  expect((await logged(page, 'comment/queryComments')).map((f) => f['currentpage'])).toEqual(['1', '2', '3']);
   await shot(page, 'comments');
   await list.evaluate((el) => el.scrollTo(0, 0));
   await page.evaluate(() => window.__standin!.requestLog.clear());
+  await expect(rows.first()).toBeInViewport();
   const mid = await rows.nth(1).getAttribute('data-mid');
-  await rows.nth(1).click();
+  await page.locator(`.tvk-comment-row[data-mid="${mid}"]`).click();
   await page.getByPlaceholder('请填写回复内容').fill('收到');
   await page.getByRole('button', { name: '确定' }).click();
   await expect(page.getByPlaceholder('请填写回复内容')).toHaveCount(0);
@@ -274,25 +276,40 @@ test('comment page: 15, 15, 10, then the end; an answer sends one "huifuComment"
 test('a guest on the comment page sees the rows without "删除"', async ({ page }) => {
   await openApp(page);
   await pushNamed(page, '/commentPage', { did: 7001, type: 1 });
-  await expect(page.locator('.tvk-comment-row')).toHaveCount(15);
+  await expect(page.locator('.tvk-comment-row').first()).toBeVisible();
   await expect(page.getByRole('button', { name: '删除' })).toHaveCount(0);
 });
 
 test('the exposure board pages by 10 after the last "id"; photos "a,,b" give two thumbnails and a viewer of three', async ({ page }) => {
   await openApp(page);
   await login(page);
+  await page.evaluate(() => window.__standin!.requestLog.clear());
   await pushNamed(page, '/publicList');
   const rows = page.locator('.feed-exposure');
-  await expect(rows).toHaveCount(10);
+  await expect(rows.first()).toBeVisible();
   await shot(page, 'board');
   await expect(rows.first().locator('.feed-exposure__photo')).toHaveCount(2);
-  await page.evaluate(() => window.__standin!.requestLog.clear());
-  await page.locator('.feed-exposures').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await expect(rows).toHaveCount(20);
-  expect((await logged(page, 'other/GetExposureList'))[0]).toEqual({ minid: '516', pagesize: '10' });
+  expect((await logged(page, 'other/GetExposureList'))[0]).toEqual({ minid: '0', pagesize: '10' });
+  await scrollToEnd(page, page.locator('.feed-exposures'));
+  await expect.poll(async () => (await logged(page, 'other/GetExposureList'))[1]).toEqual({ minid: '516', pagesize: '10' });
   await page.locator('.feed-exposures').evaluate((el) => el.scrollTo(0, 0));
   await rows.first().locator('.feed-exposure__photo').first().click();
   await expect(topLayer(page)).toContainText('1/3');
+});
+
+test('the exposure board draws only the reports near the view, however many are loaded', async ({ page }) => {
+  await openApp(page);
+  await login(page);
+  await page.evaluate(() => (window.__standin as unknown as { feed: FeedDesk }).feed.setExposures(80));
+  await pushNamed(page, '/publicList');
+  const board = page.locator('.feed-exposures');
+  await expect(page.locator('.feed-exposure').first()).toBeVisible();
+  await expect(async () => {
+    await board.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(page.getByText('没有更多数据了')).toBeVisible({ timeout: 300 });
+  }).toPass();
+  expect((await logged(page, 'other/GetExposureList')).length).toBeGreaterThanOrEqual(8);
+  expect(await page.locator('.feed-exposure').count()).toBeLessThan(25);
 });
 
 test('post detail: the thread pages by 10, a comment goes on top, closing shows the new state on the card', async ({ page }) => {
@@ -304,13 +321,13 @@ test('post detail: the thread pages by 10, a comment goes on top, closing shows 
   await card.locator('.feed-card__views').click();
   await expect.poll(() => topName(page)).toBe('/dynamicDetail');
   const rows = page.locator('.feed-comment');
-  await expect(rows).toHaveCount(10);
+  await expect(rows.first()).toBeAttached();
   const list = page.locator('.feed-detail');
-  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await expect(rows).toHaveCount(20);
-  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await expect(rows).toHaveCount(25);
-  await expect(page.getByText('没有更多数据了')).toBeVisible();
+  await expect(async () => {
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(page.getByText('没有更多数据了')).toBeVisible({ timeout: 300 });
+  }).toPass();
+  expect((await logged(page, 'comment/queryComments')).filter((f) => f['type'] === '5').map((f) => f['currentpage'])).toEqual(['1', '2', '3']);
   await list.evaluate((el) => el.scrollTo(0, 0));
   await page.getByPlaceholder('请填写评论内容').fill('我也来说两句');
   await page.getByRole('button', { name: '发布' }).click();
@@ -427,14 +444,18 @@ test('a failed thread page is asked for again by the next scroll', async ({ page
   });
   await pushNamed(page, '/dynamicDetail', { id: 1040 });
   const rows = page.locator('.feed-comment');
-  await expect(rows).toHaveCount(10);
+  await expect(rows.first()).toBeAttached();
   const list = page.locator('.feed-detail');
-  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await page.waitForTimeout(400);
-  await expect(rows).toHaveCount(10);
+  await expect.poll(async () => (await logged(page, 'comment/queryComments')).length).toBeGreaterThanOrEqual(1);
+  await expect(async () => {
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    expect((await logged(page, 'comment/queryComments')).length).toBeGreaterThanOrEqual(2);
+  }).toPass();
+  await page.waitForTimeout(300);
+  await expect(page.getByText('正在拼命加载数据...')).toBeVisible();
   await list.evaluate((el) => el.scrollTo(0, 0));
   await page.waitForTimeout(100);
   await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await expect(rows).toHaveCount(20);
-  expect((await logged(page, 'comment/queryComments')).map((f) => f['currentpage'])).toEqual(['1', '2', '2']);
+  await expect(page.locator('.feed-comment[data-mid]').last()).toBeAttached();
+  await expect.poll(async () => (await logged(page, 'comment/queryComments')).map((f) => f['currentpage']).slice(0, 3)).toEqual(['1', '2', '2']);
 });

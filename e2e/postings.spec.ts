@@ -447,6 +447,24 @@ test('featured companies page to the end and open a company', async ({ page }) =
   await expect.poll(() => page.evaluate(() => window.__tvk!.nav.currentArgs)).toMatchObject({ id: 10003, usertype: 10 });
 });
 
+for (const { type, title } of [
+  { type: 1, title: '招聘的职位' },
+  { type: 3, title: '发布的二手' },
+]) {
+  test(`a user's posts of type ${type} end with "没有更多数据"`, async ({ page }) => {
+    await openApp(page);
+    await login(page, WORKER);
+    await page.evaluate((p) => window.__tvk!.recruit.moreItems(p), { workerid: 10021, type, title });
+    const layer = topLayer(page);
+    await expect(layer.locator('.tvk-load-more')).toBeAttached();
+    for (let i = 0; i < 8 && (await layer.locator('.tvk-load-more[data-load-state="2"]').count()) === 0; i++) {
+      await layer.locator('.tvk-paged-list__scroller').evaluate((e) => e.scrollTo(0, e.scrollHeight));
+      await page.waitForTimeout(300);
+    }
+    await expect(layer.locator('.tvk-load-more')).toHaveText('没有更多数据');
+  });
+}
+
 test('legal advice checks in order and sends the ticked types in their order', async ({ page }) => {
   await openApp(page);
   await login(page, WORKER);

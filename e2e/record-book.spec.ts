@@ -223,6 +223,7 @@ test('the statistics down to one record, its detail and a corrected record', asy
   test.setTimeout(60_000);
   await openBook(page, '/recordWorkProjectList', { type: 1 });
   await expect(topLayer(page).locator('[data-stat-row="城南花园项目"]')).toBeVisible();
+  await expect(topLayer(page).locator('.tvk-load-more')).toHaveText('没有更多数据');
   await screen(page, 'record-stat-projects');
   await topLayer(page).locator('[data-stat-row="城南花园项目"]').click();
   await expect.poll(() => topName(page)).toBe('/recordWorkMonthList');
@@ -235,7 +236,7 @@ test('the statistics down to one record, its detail and a corrected record', asy
     await months.locator('[data-virtuoso-scroller]').evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await page.waitForTimeout(300);
   }
-  await expect(months.getByText('没有更多数据了')).toBeVisible();
+  await expect(months.locator('.tvk-load-more')).toHaveText('没有更多数据了');
   const pages = (await sent(page, 'StatisticsRecordToMonths')).map((f) => f['page']);
   expect(pages).toEqual(['1', '2']);
   expect(await sent(page, 'StatisticsRecordToMonths')).not.toContainEqual(expect.objectContaining({ pagesize: expect.anything() }));

@@ -86,21 +86,25 @@ test('the paged list appends pages as it scrolls and ends on a short page', asyn
   await page.screenshot({ path: 'test-results/screens/shared-paged-list-end.png' });
 });
 
-test('a failed second page keeps the rows and asks for page 2 again on "重新加载"', async ({ page }) => {
+test('a failed second page keeps the rows and the loading footer, and page 2 is asked again at the end', async ({ page }) => {
   await openApp(page);
   await show(page, 'commentList', { did: 5002 });
   await expect(rows(page).first()).toBeVisible();
   await scrollToEnd(page);
-  await expect(topLayer(page).getByText('加载失败')).toBeVisible();
+  const asked = () =>
+    page.evaluate(() => window.__standin!.requestLog.entries.filter((e) => e.path === 'comment/queryComments').map((e) => e.fields['currentpage']));
+  await expect.poll(async () => (await asked()).length).toBeGreaterThanOrEqual(2);
+  await expect(topLayer(page).getByText('加载失败')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/screens/shared-paged-list-failed.png' });
   // The rows of page 1 are still there.
   await expect(topLayer(page).locator('[data-mid="5002031"]')).toBeAttached();
-  await topLayer(page).getByRole('button', { name: '重新加载' }).click();
-  await expect(topLayer(page).locator('[data-mid="5002030"]')).toBeAttached();
-  const pages = await page.evaluate(() =>
-    window.__standin!.requestLog.entries.filter((e) => e.path === 'comment/queryComments').map((e) => e.fields['currentpage']),
-  );
-  expect(pages).toEqual(['1', '2', '2']);
+  await expect(async () => {
+    await topLayer(page).locator('[data-virtuoso-scroller]').evaluate((el) => el.scrollBy(0, -600));
+    await page.waitForTimeout(100);
+    await scrollToEnd(page);
+    await expect(topLayer(page).locator('[data-mid="5002030"]')).toBeAttached({ timeout: 500 });
+  }).toPass();
+  expect((await asked()).slice(0, 3)).toEqual(['1', '2', '2']);
 });
 
 test('pull-to-refresh loads page 1 again', async ({ page }) => {

@@ -413,5 +413,7 @@ export const feedDesk = {
   posts: () => posts.map((p) => ({ ...p })),
   refuseNextExposure: (message: string) => void exposureRefusals.push(message),
   exposures: () => exposures.map((e) => ({ ...e })),
+  /** Seeds `count` reports on the exposure board (ids counting down from 500 + count). */
+  setExposures: (count: number) => void (exposures = seedExposures(count)),
   reset: resetFeedArea,
 };

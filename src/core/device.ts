@@ -66,6 +66,11 @@ export class Device {
     return Device.media().height;
   }
 
+  /** Whether the view's size is known yet (a page drawn before the app's frame has none). */
+  static get hasContext(): boolean {
+    return Device._mediaQueryData !== undefined;
+  }
+
   static get scrollNextPageHeight(): number {
     return (Device._scrollNextPageHeight ??= Device.dp(200));
   }

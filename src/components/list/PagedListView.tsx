@@ -1,6 +1,7 @@
 import { memo, useCallback, useRef, type ReactNode } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { NetworkError, Loadding, NoDataLoadMore } from '@/components/listStates/ListStates';
+import { Device } from '@/core/device';
 import { LazyRow, useListScrolling } from './LazyRow';
 import { VirtualList } from './VirtualList';
 import type { PagedList } from './usePagedList';
@@ -8,7 +9,6 @@ import './PagedListView.css';
 
 interface ListContext {
   loadState: number;
-  retry: (() => void) | undefined;
   header: ReactNode;
   endText: string | undefined;
   footer: ReactNode;
@@ -16,7 +16,7 @@ interface ListContext {
 
 function Footer({ context }: { context: ListContext }) {
   if (context.footer !== undefined && context.footer !== null) return <>{context.footer}</>;
-  return <NoDataLoadMore loadState={context.loadState} onRetry={context.retry} endText={context.endText} />;
+  return <NoDataLoadMore loadState={context.loadState} endText={context.endText} />;
 }
 
 function Header({ context }: { context: ListContext }) {
@@ -86,10 +86,18 @@ export function PagedListView<T, M>({ list, row, rowKey, scrollParent, refresh =
   const { loadMore, reload, moreFailed, firstItemIndex } = list;
   const draw = useRef(row);
   draw.current = row;
-  // A failed later page waits for the user's retry rather than being asked for again on every scroll.
-  const endReached = useCallback(() => {
-    if (!moreFailed) void loadMore();
-  }, [moreFailed, loadMore]);
+  const endReached = useCallback(() => void loadMore(), [loadMore]);
+  // The list reports its end once per length, so a page that failed is asked again when the user comes back
+  // to the end (within the next-page distance) after leaving it.
+  // Stable: the list hands a new callback the present state at once, which would ask a failed page again on
+  // the spot, at every failure.
+  const failedNow = useRef(moreFailed);
+  failedNow.current = moreFailed;
+  const more = useRef(loadMore);
+  more.current = loadMore;
+  const bottomChanged = useCallback((atBottom: boolean) => {
+    if (atBottom && failedNow.current) void more.current();
+  }, []);
   const { scrolling, listProps } = useListScrolling();
   const itemContent = useCallback(
     (i: number, r: T) => <RowSlot record={r} index={i - firstItemIndex} draw={draw} scrolling={scrolling} height={defaultRowHeight} />,
@@ -126,12 +134,14 @@ export function PagedListView<T, M>({ list, row, rowKey, scrollParent, refresh =
         computeItemKey={computeItemKey}
         itemContent={itemContent}
         endReached={endReached}
+        atBottomStateChange={bottomChanged}
+        atBottomThreshold={Device.hasContext ? Device.scrollNextPageHeight : 0}
         increaseViewportBy={{ top: 300, bottom: 600 }}
         defaultItemHeight={defaultRowHeight}
         {...listProps}
         useWindowScroll={scrollParent === 'window'}
         customScrollParent={ownScroll || scrollParent === 'window' ? undefined : (scrollParent ?? undefined)}
-        context={{ loadState: list.loadState, retry: moreFailed ? () => void loadMore() : undefined, header, endText, footer }}
+        context={{ loadState: list.loadState, header, endText, footer }}
         components={COMPONENTS}
       />
     );

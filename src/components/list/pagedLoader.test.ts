@@ -213,3 +213,20 @@ it('keeps the data sent beside the rows of the newest page', async () => {
   await settle();
   expect(loader.snapshot.meta).toEqual({ count: 8 });
 });
+
+describe('clearing a list', () => {
+  it.each([
+    { name: 'a next page', start: (l: PagedLoader<number>) => void l.loadMore() },
+    { name: 'a refresh', start: (l: PagedLoader<number>) => void l.reload() },
+  ])('drops the answer of $name still out, ends the list and asks nothing more', async ({ start }) => {
+    const { loader, calls } = scripted(2);
+    void loader.reload();
+    await answer(calls[0], [1, 2]);
+    start(loader);
+    loader.clear();
+    await answer(calls[1], [3, 4]);
+    expect(loader.snapshot).toMatchObject({ rows: [], loadState: LOAD_END, status: 'ready', loadingMore: false, refreshing: false });
+    void loader.loadMore();
+    expect(calls).toHaveLength(2);
+  });
+});

@@ -34,7 +34,7 @@ export interface PagedState<T, M> {
   /** Of page 1: loading until its first reply, failed when that failed and nothing is shown yet. */
   status: FirstStatus;
   loadState: number;
-  /** A later page failed: the rows stay and the footer offers to try again. */
+  /** A later page failed: the rows stay and it is asked again at the next end of the list or network return. */
   moreFailed: boolean;
   refreshing: boolean;
   loadingMore: boolean;
@@ -52,7 +52,7 @@ const unwrap = <T, M>(reply: PageReply<T, M>): { rows: T[]; meta: M | undefined 
 /**
  * The one paging rule of the app's lists: page 1 replaces, later pages append, a page shorter than the page
  * size ends the list. A reply to an older load never overwrites a newer one; a failed later page keeps the
- * rows and the page number, so trying again asks for the same page.
+ * rows and the page number, so trying again asks for the same page, never the one after it.
  */
 export class PagedLoader<T, M = unknown> {
   private source: PagedSource<T, M>;
@@ -138,9 +138,20 @@ export class PagedLoader<T, M = unknown> {
     });
   }
 
+  /** Asks a failed later page again (the network came back); nothing when no page failed. */
+  async retryFailed(): Promise<void> {
+    if (this.state.moreFailed) await this.loadMore();
+  }
+
   /** Replaces the rows in place (a deleted or changed row), without a request. */
   updateRows(change: (rows: readonly T[]) => T[]): void {
     this.set({ rows: change(this.state.rows) });
+  }
+
+  /** Empties a complete list (every row deleted on the server): pending replies are dropped, no request is sent. */
+  clear(): void {
+    this.generation += 1;
+    this.set({ rows: [], status: 'ready', loadState: LOAD_END, moreFailed: false, refreshing: false, loadingMore: false, firstItemIndex: FIRST_INDEX_BASE });
   }
 
   /** Drops every pending reply; nothing changes after this until `activate`. */

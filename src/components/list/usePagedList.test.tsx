@@ -1,6 +1,7 @@
 import { StrictMode, useState } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { AppNetworkactive, eventBus } from '@/core/events';
 import type { PageParams } from './pagedLoader';
 import { usePagedList } from './usePagedList';
 
@@ -47,6 +48,40 @@ describe('usePagedList', () => {
     expect(await screen.findByText('y-a,y-b')).toBeInTheDocument();
     // The newest request of the new filter asked for page 1 with that filter.
     expect(asked.at(-1)).toEqual({ page: 1, pagesize: 2, filter: 'y' });
+    unmount();
+  });
+});
+
+function Failing({ answers, asked }: { answers: (string[] | null)[]; asked: number[] }) {
+  const list = usePagedList<string>({
+    pagesize: 2,
+    fetch: async ({ page }) => {
+      asked.push(Number(page));
+      return answers.shift() ?? null;
+    },
+  });
+  return (
+    <div>
+      <p data-testid="rows">{list.rows.join(',')}</p>
+      <button onClick={() => void list.loadMore()}>more</button>
+    </div>
+  );
+}
+
+describe('a failed later page and the network', () => {
+  it.each([
+    { name: 'a failed page is asked again', answers: [['a', 'b'], null, ['c']], more: true, asked: [1, 2, 2], rows: 'a,b,c' },
+    { name: 'nothing is asked when no page failed', answers: [['a', 'b'], ['c', 'd']], more: true, asked: [1, 2], rows: 'a,b,c,d' },
+    { name: 'nothing is asked before page 1 came', answers: [null], more: false, asked: [1], rows: '' },
+  ])('when the network comes back: $name', async ({ answers, more, asked: expected, rows }) => {
+    const asked: number[] = [];
+    const { unmount } = render(<Failing answers={[...answers]} asked={asked} />);
+    await act(async () => {});
+    if (more) await act(() => screen.getByText('more').click());
+    await act(async () => eventBus.fire(new AppNetworkactive()));
+    await act(async () => {});
+    expect(asked).toEqual(expected);
+    expect(screen.getByTestId('rows')).toHaveTextContent(rows === '' ? /^$/ : rows);
     unmount();
   });
 });

@@ -1,15 +1,18 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { AppNetworkactive, useEvent } from '@/core/events';
 import { PagedLoader, type PagedSource, type PagedState } from './pagedLoader';
 
 export interface PagedList<T, M> extends PagedState<T, M> {
   reload: () => Promise<void>;
   loadMore: () => Promise<void>;
   updateRows: (change: (rows: readonly T[]) => T[]) => void;
+  clear: () => void;
 }
 
 /**
  * A paged list's rows and state. Page 1 loads on mount and whenever `key` changes (a new filter); the source
- * may be a fresh object on every render, the latest one is used for each request.
+ * may be a fresh object on every render, the latest one is used for each request. A later page that failed is
+ * asked again when the network comes back.
  */
 export function usePagedList<T, M = unknown>(source: PagedSource<T, M>, key: unknown = null): PagedList<T, M> {
   const [loader] = useState(() => new PagedLoader<T, M>(source));
@@ -25,11 +28,13 @@ export function usePagedList<T, M = unknown>(source: PagedSource<T, M>, key: unk
     loader.setSource(latest.current);
     void loader.reload();
   }, [loader, key]);
+  useEvent(AppNetworkactive, () => void loader.retryFailed());
   const state = useSyncExternalStore(loader.subscribe, () => loader.snapshot);
   return {
     ...state,
     reload: () => loader.reload(),
     loadMore: () => loader.loadMore(),
     updateRows: (change) => loader.updateRows(change),
+    clear: () => loader.clear(),
   };
 }

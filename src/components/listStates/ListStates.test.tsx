@@ -18,18 +18,6 @@ describe('list footer', () => {
     expect(container.querySelector('.tvk-spinner') !== null).toBe(spinner);
     unmount();
   });
-
-  it('a failed later page offers to try again instead of the spinner, until the list is complete', async () => {
-    const retry = vi.fn();
-    const { container, rerender, unmount } = render(<NoDataLoadMore loadState={1} onRetry={retry} />);
-    expect(container.querySelector('.tvk-spinner')).toBeNull();
-    await userEvent.click(screen.getByRole('button', { name: '重新加载' }));
-    expect(retry).toHaveBeenCalledTimes(1);
-    rerender(<NoDataLoadMore loadState={2} onRetry={retry} />);
-    expect(container).toHaveTextContent('没有更多数据了');
-    expect(screen.queryByRole('button')).toBeNull();
-    unmount();
-  });
 });
 
 function mountPage(page: () => React.ReactNode) {

@@ -8,7 +8,6 @@ export const LOADING_TEXT = '正在拼命加载数据...';
 export const END_TEXT = '没有更多数据了';
 export const WAIT_TEXT = '正在加载数据,请稍等...';
 export const RELOAD_TEXT = '重新加载';
-export const MORE_FAILED_TEXT = '加载失败';
 
 /** Stand-ins for the pictures of the placeholders, by asset name. */
 export const PLACEHOLDER_ASSETS: Readonly<Record<string, string>> = { 'image/my/nodetailed.png': noDetailed };
@@ -16,27 +15,16 @@ export const PLACEHOLDER_ASSETS: Readonly<Record<string, string>> = { 'image/my/
 export interface NoDataLoadMoreProps {
   /** Width of the footer row in logical pixels; the list's width when not given. */
   width?: number;
-  /** 2 = the list is complete; any other value = more rows may come. */
+  /** 2 = the list is complete; any other value = more rows may come (a failed page is asked again, so it spins too). */
   loadState: number;
-  /** A later page failed: offers to try again instead of the spinner. */
-  onRetry?: () => void;
   /** The text of a complete list, when a list has its own. */
   endText?: string;
 }
 
 /** The last row of a paged list. */
-export function NoDataLoadMore({ width, loadState, onRetry, endText = END_TEXT }: NoDataLoadMoreProps) {
+export function NoDataLoadMore({ width, loadState, endText = END_TEXT }: NoDataLoadMoreProps) {
   let row;
   if (loadState === 2) row = <span>{endText}</span>;
-  else if (onRetry)
-    row = (
-      <>
-        <span>{MORE_FAILED_TEXT}</span>
-        <button type="button" className="tvk-load-more__retry" onClick={onRetry}>
-          {RELOAD_TEXT}
-        </button>
-      </>
-    );
   else
     row = (
       <>

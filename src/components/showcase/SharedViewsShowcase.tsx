@@ -26,7 +26,6 @@ function Footers() {
     <TvkPage title="列表状态">
       <NoDataLoadMore loadState={1} />
       <NoDataLoadMore loadState={2} />
-      <NoDataLoadMore loadState={1} onRetry={() => showcaseCalls.push('retry')} />
       <div style={{ height: 120 }}>
         <Loadding />
       </div>

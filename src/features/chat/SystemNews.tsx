@@ -1,6 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { PullToRefresh } from 'antd-mobile';
-import { NoDataLoadMore } from '@/components/listStates/ListStates';
+import { useEffect, useRef, useState } from 'react';
+import { PagedListView, usePagedList } from '@/components/list';
 import { TvkPage } from '@/components/page/TvkPage';
 import { CvsListWithNetRefreshEvent, eventBus } from '@/core/events';
 import { nav } from '@/core/navigator';
@@ -25,29 +24,23 @@ function openTarget(n: NewsItem) {
 
 /** The system notices: pages of 10 by "minid"; leaving marks them all read. */
 export default function SystemNews() {
-  const [items, setItems] = useState<NewsItem[] | null>(null);
-  const [loadState, setLoadState] = useState(1);
   const user = useRef<User | null>(null);
-  const seq = useRef(0);
   const alive = useRef(true);
-  const busy = useRef(false);
-
-  const load = useCallback(async (minid: number) => {
-    const mine = ++seq.current;
-    if (minid > 0) busy.current = true;
-    user.current ??= await User.getUserInfo();
-    const r = await new Commander().requestServerForFuture('news', 'GetAllNews', { workerid: user.current?.workerid ?? null, minid, pagesize: PAGE });
-    if (minid > 0) busy.current = false;
-    // A reply for an older load never overwrites a newer one.
-    if (!alive.current || mine !== seq.current || r?.code !== 1) return;
-    const page = Array.isArray(r.data) ? (r.data as unknown[]).filter((x): x is NewsItem => typeof x === 'object' && x !== null) : [];
-    setLoadState(page.length < PAGE ? 2 : 1);
-    setItems((old) => (minid > 0 ? [...(old ?? []), ...page] : page));
-  }, []);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const list = usePagedList<NewsItem>({
+    pagesize: PAGE,
+    cursor: { param: 'minid', of: (n) => Number(n['id']) },
+    fetch: async (params) => {
+      user.current ??= await User.getUserInfo();
+      const r = await new Commander().requestServerForFuture('news', 'GetAllNews', { workerid: user.current?.workerid ?? null, ...params });
+      if (r?.code !== 1) return null;
+      return Array.isArray(r.data) ? (r.data as unknown[]).filter((x): x is NewsItem => typeof x === 'object' && x !== null) : [];
+    },
+  });
+  const { updateRows, clear } = list;
 
   useEffect(() => {
     alive.current = true;
-    void load(0);
     return () => {
       alive.current = false;
       void (async () => {
@@ -57,7 +50,7 @@ export default function SystemNews() {
         if (r?.code === 1) eventBus.fire(new CvsListWithNetRefreshEvent());
       })();
     };
-  }, [load]);
+  }, []);
 
   const del = (n: NewsItem | null) => {
     MPopups.show(true, 22, {
@@ -65,26 +58,17 @@ export default function SystemNews() {
         const r = await new Commander().requestServerForFuture('news', 'DelNews', { id: n ? (n['id'] as number) : 0, workerid: user.current?.workerid ?? null });
         if (r?.code !== 1 || !alive.current) return;
         if (n) {
-          setItems((list) => (list ?? []).filter((x) => x !== n));
+          updateRows((rows) => rows.filter((x) => x !== n));
           new MVeltraToast().openCenterToast('删除成功');
         } else {
-          seq.current++;
-          setItems([]);
-          setLoadState(2);
+          clear();
           new MVeltraToast().openCenterToast('清除成功');
         }
       },
     });
   };
-
-  const onScroll = (e: React.UIEvent<HTMLDivElement>) => {
-    const el = e.currentTarget;
-    if (!items?.length || loadState !== 1 || busy.current) return;
-    if (el.scrollTop + el.clientHeight + 100 >= el.scrollHeight) {
-      const last = items[items.length - 1]!;
-      void load(Number(last['id']));
-    }
-  };
+  const remove = useRef(del);
+  remove.current = del;
 
   const right = (
     <button type="button" className="tvk-appbar-action" onClick={() => del(null)}>
@@ -93,16 +77,19 @@ export default function SystemNews() {
   );
   return (
     <TvkPage title="系统通知" right={right} bodyStyle={{ overflow: 'hidden', display: 'flex', flexDirection: 'column' }}>
-      {items === null ? (
+      {list.status !== 'ready' && list.rows.length === 0 ? (
         <div className="tvk-news-wait">数据加载中...</div>
       ) : (
-        <div className="tvk-news-scroll" onScroll={onScroll} data-news-list>
-          <PullToRefresh onRefresh={() => load(0)}>
-            {items.map((n, i) => (
-              <NewsCard key={String(n['id'] ?? i)} n={n} onDelete={() => del(n)} />
-            ))}
-            <NoDataLoadMore width={375} loadState={loadState} />
-          </PullToRefresh>
+        <div className="tvk-news-scroll" ref={setScroller} data-news-list>
+          {scroller && (
+            <PagedListView
+              list={list}
+              scrollParent={scroller}
+              defaultRowHeight={150}
+              rowKey={(n, i) => String(n['id'] ?? `i${i}`)}
+              row={(n) => <NewsCard n={n} onDelete={() => remove.current(n)} />}
+            />
+          )}
         </div>
       )}
     </TvkPage>

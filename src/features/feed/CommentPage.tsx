@@ -1,16 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
-import { PullToRefresh } from 'antd-mobile';
+import { PagedListView, usePagedList } from '@/components/list';
 import { CommentListItem } from '@/components/comment/Comment';
-import { EmptyWidget, NoDataLoadMore } from '@/components/listStates/ListStates';
+import { EmptyWidget } from '@/components/listStates/ListStates';
 import { TvkPage } from '@/components/page/TvkPage';
-import { Device } from '@/core/device';
 import { eventBus, RefreshComment } from '@/core/events';
 import { nav, useRouteArgs } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { User } from '@/core/user/user';
 import { run } from './cardActions';
 import { maps, num, own, text, type Json } from './feedRules';
-import { ExtentTrigger } from './listTrigger';
 import './feed.css';
 
 const PAGE = 15;
@@ -20,51 +18,30 @@ export default function CommentPage() {
   const args = useRouteArgs<{ did?: unknown; type?: unknown }>();
   const [record] = useState(() => ({ did: num(args.did), type: num(args.type) }));
   const [cmd] = useState(() => new Commander());
-  const [comments, setComments] = useState<Json[] | null>(null);
-  const [loadState, setLoadState] = useState(1);
   // Undefined until read; null for a guest, who sees the rows without "删除".
   const [user, setUser] = useState<User | null | undefined>(undefined);
-  const page = useRef(1);
   const mounted = useRef(true);
-  const firstSeq = useRef(0);
-  const [trigger] = useState(() => new ExtentTrigger());
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-
-  const getData = async (asked: number) => {
-    const seq = asked === 1 ? ++firstSeq.current : firstSeq.current;
-    const r = await cmd.requestServerForFuture('comment', 'queryComments', { currentpage: asked, did: record.did, type: record.type, pagesize: PAGE });
-    if (r?.code !== 1 || !mounted.current || seq !== firstSeq.current) return;
-    const list = maps(own(r.data, 'commentlist'));
-    setLoadState(list.length < PAGE ? 2 : 1);
-    setComments((c) => (asked === 1 ? list : [...(c ?? []), ...list]));
-  };
+  const list = usePagedList<Json>({
+    pagesize: PAGE,
+    pageParam: 'currentpage',
+    fetch: async (params) => {
+      const r = await cmd.requestServerForFuture('comment', 'queryComments', { ...params, did: record.did, type: record.type });
+      return r?.code === 1 ? maps(own(r.data, 'commentlist')) : null;
+    },
+  });
+  const { updateRows, reload } = list;
 
   useEffect(() => {
     mounted.current = true;
     run(async () => {
-      page.current = 1;
-      await getData(1);
       const u = await User.getUserInfo();
       if (mounted.current) setUser(u);
     });
     return () => {
       mounted.current = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  useEffect(() => {
-    if (!scroller) return;
-    const onScroll = () => {
-      const extent = Math.max(0, scroller.scrollHeight - scroller.clientHeight);
-      if (!trigger.onScroll(scroller.scrollTop, extent, Device.scrollNextPageHeight)) return;
-      page.current += 1;
-      run(() => getData(page.current));
-    };
-    scroller.addEventListener('scroll', onScroll, { passive: true });
-    return () => scroller.removeEventListener('scroll', onScroll);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [scroller]);
 
   const remove = (mid: number) =>
     run(() =>
@@ -72,7 +49,7 @@ export default function CommentPage() {
         // Only a comment the server removed leaves the thread.
         if (r.code !== 1 || !mounted.current) return;
         eventBus.fire(new RefreshComment());
-        setComments((c) => (c ?? []).filter((x) => own(x, 'mid') !== mid));
+        updateRows((c) => c.filter((x) => own(x, 'mid') !== mid));
       }),
     );
 
@@ -85,31 +62,38 @@ export default function CommentPage() {
     return cmd.requestServerUntilAnswered('comment', isReply ? 'huifuComment' : 'addComment', params, (r) => {
       if (r.code !== 1) return;
       if (popup) nav.close(popup);
-      page.current = 1;
       run(async () => {
-        await getData(1);
+        await reload();
         eventBus.fire(new RefreshComment());
       });
     });
   };
+  const actions = useRef({ remove, answer });
+  actions.current = { remove, answer };
 
-  if (comments === null || user === undefined) return <EmptyWidget title="评论" />;
+  if ((list.status !== 'ready' && list.rows.length === 0) || user === undefined) return <EmptyWidget title="评论" />;
   return (
     <TvkPage title="评论">
       <div className="feed-comments" ref={setScroller}>
-        <PullToRefresh
-          onRefresh={async () => {
-            page.current = 1;
-            await getData(1);
-          }}
-        >
-          {comments.map((c, i) => (
-            <div key={`${text(own(c, 'mid'))}-${i}`} className="feed-comments__item">
-              <CommentListItem comment={c} workerid={user?.workerid ?? -1} deletable={user !== null} deleteCallback={remove} replyCallback={answer} />
-            </div>
-          ))}
-          <NoDataLoadMore width={Device.dpWidth} loadState={loadState} />
-        </PullToRefresh>
+        {scroller && (
+          <PagedListView
+            list={list}
+            scrollParent={scroller}
+            defaultRowHeight={90}
+            rowKey={(c, i) => `${text(own(c, 'mid'))}-${i}`}
+            row={(c) => (
+              <div className="feed-comments__item">
+                <CommentListItem
+                  comment={c}
+                  workerid={user?.workerid ?? -1}
+                  deletable={user !== null}
+                  deleteCallback={(mid) => actions.current.remove(mid)}
+                  replyCallback={(message, isReply, mid) => actions.current.answer(message, isReply, mid)}
+                />
+              </div>
+            )}
+          />
+        )}
       </div>
     </TvkPage>
   );

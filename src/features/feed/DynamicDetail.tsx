@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { PullToRefresh, TextArea } from 'antd-mobile';
-import { EmptyWidget, NetworkError, NoDataLoadMore } from '@/components/listStates/ListStates';
+import { PagedListView, usePagedList } from '@/components/list';
+import { EmptyWidget, NetworkError } from '@/components/listStates/ListStates';
 import { TvkPage } from '@/components/page/TvkPage';
 import { Device } from '@/core/device';
 import { DynamicDetailRefreshEvent, eventBus } from '@/core/events';
@@ -16,7 +17,6 @@ import { copyPost, openAuthor, run, sharePost } from './cardActions';
 import { CircleImageShow, FeedImage } from './ContentViews';
 import { closingPost, countOr, isMap, maps, num, own, text, type Json } from './feedRules';
 import { FEED_ICONS } from './icons';
-import { ExtentTrigger } from './listTrigger';
 import { useLongPress } from './useLongPress';
 import { useOnLeave } from './useOnLeave';
 import './feed.css';
@@ -72,10 +72,12 @@ interface DetailState {
   liked: boolean;
   likeCount: number;
   followed: boolean;
-  comments: Json[] | null;
-  commentCount: number;
-  loadState: number;
   error: string | null;
+}
+
+/** The thread's total as the newest page gave it, and the comments added or removed on the page since. */
+interface ThreadCount {
+  count: number;
 }
 
 /** One post with its comment thread; closing reports the post's new state to the lists. */
@@ -83,15 +85,24 @@ export default function DynamicDetail() {
   const args = useRouteArgs<{ id?: unknown }>();
   const [id] = useState(() => num(args.id));
   const [cmd] = useState(() => new Commander());
-  const [s, setS] = useState<DetailState>({ post: null, liked: false, likeCount: 0, followed: false, comments: null, commentCount: 0, loadState: 1, error: null });
-  const state = useRef(s);
-  state.current = s;
+  const [s, setS] = useState<DetailState>({ post: null, liked: false, likeCount: 0, followed: false, error: null });
   const mounted = useRef(true);
   const user = useRef<User | null>(null);
-  const page = useRef(1);
-  const loadingMore = useRef(false);
-  const listSeq = useRef(0);
-  const [trigger] = useState(() => new ExtentTrigger());
+  const thread = usePagedList<Json, ThreadCount>({
+    pagesize: PAGE,
+    pageParam: 'currentpage',
+    fetch: async (params) => {
+      const r = await cmd.requestServerForFuture('comment', 'queryComments', { ...params, did: id, type: 5 });
+      if (r?.code !== 1) return null;
+      const raw = own(r.data, 'commentlist');
+      // A reply without a list ends the thread.
+      return { rows: Array.isArray(raw) ? maps(raw) : [], meta: { count: num(own(r.data, 'count')) } };
+    },
+  });
+  const { updateRows } = thread;
+  const [shift, setShift] = useState<{ of: ThreadCount | undefined; by: number }>({ of: undefined, by: 0 });
+  const commentCount = (thread.meta?.count ?? 0) + (shift.of === thread.meta ? shift.by : 0);
+  const shiftCount = (by: number) => setShift((x) => ({ of: thread.meta, by: (x.of === thread.meta ? x.by : 0) + by }));
   const [message, setMessage] = useState('');
   const [reply, setReply] = useState<{ mid: number } | null>(null);
   const posting = useRef(false);
@@ -119,55 +130,7 @@ export default function DynamicDetail() {
     );
   };
 
-  const getListData = () => {
-    const seq = ++listSeq.current;
-    page.current = 1;
-    return cmd.requestServer('comment', 'queryComments', { currentpage: 1, did: id, type: 5, pagesize: PAGE }, (r) => {
-      if (r.code !== 1 || seq !== listSeq.current) return;
-      const list = maps(own(r.data, 'commentlist'));
-      const raw = own(r.data, 'commentlist');
-      patch({ comments: list, commentCount: num(own(r.data, 'count')), loadState: !Array.isArray(raw) || list.length < PAGE ? 2 : 1 });
-    });
-  };
-
-  const getMoreData = () => {
-    if (loadingMore.current) return;
-    loadingMore.current = true;
-    const seq = listSeq.current;
-    const asked = page.current + 1;
-    page.current = asked;
-    // A failed page is asked for again by the next scroll: the flag and the page number go back.
-    const failed = () => {
-      if (seq !== listSeq.current) return;
-      loadingMore.current = false;
-      if (page.current === asked) page.current = asked - 1;
-      trigger.rearm();
-    };
-    run(() =>
-      cmd.requestServer(
-        'comment',
-        'queryComments',
-        { currentpage: asked, did: id, type: 5, pagesize: PAGE },
-        (r) => {
-          if (seq !== listSeq.current) return;
-          if (r.code !== 1) return failed();
-          loadingMore.current = false;
-          const raw = own(r.data, 'commentlist');
-          const list = maps(raw);
-          if (mounted.current)
-            setS((x) => ({ ...x, comments: [...(x.comments ?? []), ...list], commentCount: num(own(r.data, 'count')), loadState: !Array.isArray(raw) || list.length < PAGE ? 2 : 1 }));
-        },
-        { errorback: failed },
-      ),
-    );
-  };
-
-  const init = () =>
-    run(async () => {
-      const loaded = getData();
-      await loaded;
-      await getListData();
-    });
+  const init = () => run(() => getData());
 
   useEffect(() => {
     mounted.current = true;
@@ -178,23 +141,16 @@ export default function DynamicDetail() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const leaving = useRef({ ...s, commentCount, comments: thread.status === 'ready' ? thread.rows : null });
+  leaving.current = { ...s, commentCount, comments: thread.status === 'ready' ? thread.rows : null };
   useOnLeave(() => {
-    const last = state.current;
+    const last = leaving.current;
     // Nothing to report for a post that never came.
     if (last.post) eventBus.fire(new DynamicDetailRefreshEvent(closingPost(last.post, last)));
   });
 
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  useEffect(() => {
-    if (!scroller) return;
-    const onScroll = () => {
-      const extent = Math.max(0, scroller.scrollHeight - scroller.clientHeight);
-      if (trigger.onScroll(scroller.scrollTop, extent, Device.scrollNextPageHeight)) getMoreData();
-    };
-    scroller.addEventListener('scroll', onScroll, { passive: true });
-    return () => scroller.removeEventListener('scroll', onScroll);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [scroller]);
+  const actions = useRef<{ tapRow: (mid: number) => void; remove: (mid: number) => void }>({ tapRow: () => {}, remove: () => {} });
 
   const press = useLongPress(() => s.post && copyPost(s.post));
 
@@ -235,7 +191,8 @@ export default function DynamicDetail() {
           if (r.code !== 1 || !mounted.current) return;
           (document.activeElement as HTMLElement | null)?.blur?.();
           const added = isMap(r.data) ? [r.data] : [];
-          setS((x) => ({ ...x, comments: [...added, ...(x.comments ?? [])], commentCount: x.commentCount + 1 }));
+          updateRows((rows) => [...added, ...rows]);
+          shiftCount(1);
           setMessage('');
           setReply(null);
         });
@@ -252,20 +209,22 @@ export default function DynamicDetail() {
           cmd.requestServer('comment', 'deleteComments', { mid, userid: user.current?.workerid }, (r) => {
             // Only a comment the server removed leaves the thread.
             if (r.code !== 1 || !mounted.current) return;
-            setS((x) => ({ ...x, comments: (x.comments ?? []).filter((c) => own(c, 'mid') !== mid), commentCount: x.commentCount - 1 }));
+            updateRows((rows) => rows.filter((c) => own(c, 'mid') !== mid));
+            shiftCount(-1);
           }),
         ),
     });
   const tapRow = (mid: number) => setReply((r) => (r === null ? { mid } : null));
   const hint = reply ? '请填写回复内容' : '请填写评论内容';
   const me = user.current?.workerid ?? null;
+  actions.current = { tapRow, remove };
 
   return (
     <TvkPage title="详情">
       <div className="feed-detail" ref={setScroller} onClick={() => (document.activeElement as HTMLElement | null)?.blur?.()}>
         <PullToRefresh
           onRefresh={async () => {
-            void getListData();
+            void thread.reload();
           }}
         >
           <div className="feed-detail__post">
@@ -298,7 +257,7 @@ export default function DynamicDetail() {
               </button>
               <button type="button" className="feed-card__action">
                 <img src={FEED_ICONS.comment} alt="" />
-                <span>{countOr(s.commentCount, '评论')}</span>
+                <span>{countOr(commentCount, '评论')}</span>
               </button>
               <button type="button" className="feed-card__action" aria-pressed={s.liked} onClick={like}>
                 <img src={s.liked ? FEED_ICONS.liked : FEED_ICONS.like} alt="" />
@@ -307,18 +266,23 @@ export default function DynamicDetail() {
             </div>
           </div>
           <div className="feed-detail__band" />
-          {s.comments !== null && (
+          {scroller && thread.status === 'ready' && (
             <div className="feed-detail__thread">
-              {s.comments.map((c) => (
-                <Row
-                  key={text(own(c, 'mid'))}
-                  c={c}
-                  mine={me !== null && num(own(c, 'userid')) === me}
-                  onTap={() => tapRow(num(own(c, 'mid')))}
-                  onDelete={() => remove(num(own(c, 'mid')))}
-                />
-              ))}
-              <NoDataLoadMore loadState={s.loadState} />
+              <PagedListView
+                list={thread}
+                scrollParent={scroller}
+                refresh={false}
+                defaultRowHeight={80}
+                rowKey={(c) => text(own(c, 'mid'))}
+                row={(c) => (
+                  <Row
+                    c={c}
+                    mine={me !== null && num(own(c, 'userid')) === me}
+                    onTap={() => actions.current.tapRow(num(own(c, 'mid')))}
+                    onDelete={() => actions.current.remove(num(own(c, 'mid')))}
+                  />
+                )}
+              />
             </div>
           )}
           <div style={{ height: Device.dp(120) }} />

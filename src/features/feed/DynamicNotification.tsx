@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Tabs } from 'antd-mobile';
+import { LOAD_END, PagedListView, usePagedList } from '@/components/list';
 import { TvkPage } from '@/components/page/TvkPage';
 import { DynamicNotiRefreshEvent, eventBus } from '@/core/events';
 import { ImageTool } from '@/core/image';
@@ -12,7 +13,7 @@ import { User } from '@/core/user/user';
 import { run } from './cardActions';
 import { FeedImage } from './ContentViews';
 import { maps, notificationRow, num, own, text, type Json } from './feedRules';
-import { ListPage } from './ListPage';
+import { ListFooter } from './ListPage';
 import { useOnLeave } from './useOnLeave';
 import './feed.css';
 
@@ -41,56 +42,26 @@ function NoticeRow({ row, kind }: { row: Json; kind: Kind }) {
   );
 }
 
-/** One tab's list: made anew each time its tab shows, from page 1. */
+/** One tab's list: made anew each time its tab shows, from page 1 ("page" alone is sent). */
 function NoticeList({ kind }: { kind: Kind }) {
-  const [rows, setRows] = useState<Json[]>([]);
-  const [noMore, setNoMore] = useState(false);
   const [cmd] = useState(() => new Commander());
-  const page = useRef(1);
-  const mounted = useRef(true);
-  const firstSeq = useRef(0);
   const user = useRef<User | null>(null);
-
-  const load = async () => {
-    const asked = page.current;
-    const seq = asked === 1 ? ++firstSeq.current : firstSeq.current;
-    const r = await cmd.requestServerForFuture('circle', 'GetNewMessage', { page: asked, workerid: user.current?.workerid }, { errorback: quietFailure('circle/GetNewMessage') });
-    if (!mounted.current || r?.code !== 1 || seq !== firstSeq.current) return;
-    const half = own(r.data, kind);
-    const raw = own(half, kind === 'comment' ? 'commentlist' : 'praiselist');
-    const list = maps(raw);
-    if (asked === 1) setRows(list);
-    else if (Array.isArray(raw)) setRows((x) => [...x, ...list]);
-    setNoMore(!Array.isArray(raw) || list.length < PAGE);
-  };
-
-  useEffect(() => {
-    mounted.current = true;
-    run(async () => {
-      user.current = await User.getUserInfo();
-      await load();
-    });
-    return () => {
-      mounted.current = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
+  const list = usePagedList<Json>({
+    pagesize: PAGE,
+    fetch: async ({ page }) => {
+      user.current ??= await User.getUserInfo();
+      const r = await cmd.requestServerForFuture('circle', 'GetNewMessage', { page, workerid: user.current?.workerid }, { errorback: quietFailure('circle/GetNewMessage') });
+      if (r?.code !== 1) return null;
+      const half = own(r.data, kind);
+      // A reply without its list ends the tab.
+      return maps(own(half, kind === 'comment' ? 'commentlist' : 'praiselist'));
+    },
+  });
+  const footer = <ListFooter isNoMore={list.loadState === LOAD_END} />;
   return (
-    <ListPage
-      dataList={rows}
-      itemBuilder={(row) => <NoticeRow row={row} kind={kind} />}
-      rowKey={(_, i) => i}
-      isNoMore={noMore}
-      callback={() => {
-        page.current += 1;
-        run(load);
-      }}
-      onRefresh={async () => {
-        page.current = 1;
-        await load();
-      }}
-    />
+    <div className="feed-list">
+      <PagedListView list={list} placeholder={footer} footer={footer} defaultRowHeight={80} rowKey={(_, i) => i} row={(row) => <NoticeRow row={row} kind={kind} />} />
+    </div>
   );
 }
 

@@ -1,7 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
-import { PullToRefresh } from 'antd-mobile';
+import { useState } from 'react';
 import { openImagePhotoView } from '@/components/imageViewer/ImagePhotoView';
-import { NoDataLoadMore } from '@/components/listStates/ListStates';
+import { PagedListView, usePagedList } from '@/components/list';
 import { TvkPage } from '@/components/page/TvkPage';
 import { Device } from '@/core/device';
 import { PublicListRefresh, useEvent } from '@/core/events';
@@ -10,11 +9,9 @@ import { nav } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { quietFailure } from '@/core/quiet';
 import { TimeTool } from '@/core/time/timeTool';
-import { run } from './cardActions';
 import { TextShowFold } from './ContentViews';
 import { exposedName, exposurePhotos, maps, num, own, text, type Json } from './feedRules';
 import { FEED_ICONS } from './icons';
-import { ExtentTrigger } from './listTrigger';
 import './feed.css';
 
 const PAGE = 10;
@@ -67,54 +64,20 @@ function ExposureRow({ row }: { row: Json }) {
 /** The exposure board "曝光台": reports page by page after the last "id". */
 export default function PublicList() {
   const [cmd] = useState(() => new Commander());
-  const [rows, setRows] = useState<Json[] | null>(null);
-  const [loadState, setLoadState] = useState(1);
-  const rowsRef = useRef(rows);
-  rowsRef.current = rows;
-  const mounted = useRef(true);
-  const firstSeq = useRef(0);
-  const [trigger] = useState(() => new ExtentTrigger());
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-
-  const load = (minid: number) => {
-    const seq = minid === 0 ? ++firstSeq.current : firstSeq.current;
-    return cmd.requestServer(
-      'other',
-      'GetExposureList',
-      { minid, pagesize: PAGE },
-      (r) => {
-        if (r.code !== 1 || !mounted.current || seq !== firstSeq.current) return;
-        const page = Array.isArray(r.data) ? maps(r.data) : null;
-        setLoadState(page === null || page.length < PAGE ? 2 : 1);
-        if (minid === 0) setRows(page);
-        else if (page) setRows((x) => [...(x ?? []), ...page]);
-      },
-      { errorback: quietFailure('other/GetExposureList') },
-    );
-  };
-
-  useEffect(() => {
-    mounted.current = true;
-    run(() => load(0));
-    return () => {
-      mounted.current = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  useEvent(PublicListRefresh, () => run(() => load(0)));
-
-  useEffect(() => {
-    if (!scroller) return;
-    const onScroll = () => {
-      const extent = Math.max(0, scroller.scrollHeight - scroller.clientHeight);
-      if (!trigger.onScroll(scroller.scrollTop, extent, Device.scrollNextPageHeight)) return;
-      const last = rowsRef.current?.at(-1);
-      run(() => load(num(own(last, 'id'))));
-    };
-    scroller.addEventListener('scroll', onScroll, { passive: true });
-    return () => scroller.removeEventListener('scroll', onScroll);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [scroller]);
+  const list = usePagedList<Json>({
+    pagesize: PAGE,
+    cursor: { param: 'minid', of: (row) => num(own(row, 'id')) },
+    fetch: async (params, first) => {
+      const r = await cmd.requestServerForFuture('other', 'GetExposureList', params, { errorback: quietFailure('other/GetExposureList') });
+      if (r?.code !== 1) return null;
+      // A first page without data leaves the board on its loading text; a later one ends the list.
+      if (!Array.isArray(r.data)) return first ? null : [];
+      return maps(r.data);
+    },
+  });
+  useEvent(PublicListRefresh, () => void list.reload());
+  const waiting = <div className="feed-no-data">数据加载中...</div>;
 
   return (
     <TvkPage
@@ -125,20 +88,21 @@ export default function PublicList() {
         </button>
       }
     >
-      {rows === null ? (
-        <div className="feed-no-data">数据加载中...</div>
+      {list.status !== 'ready' && list.rows.length === 0 ? (
+        waiting
       ) : (
         <div className="feed-exposures" ref={setScroller}>
-          <PullToRefresh
-            onRefresh={async () => {
-              void load(0);
-            }}
-          >
-            {rows.map((r, i) => (
-              <ExposureRow key={`${text(own(r, 'id'))}-${i}`} row={r} />
-            ))}
-            <NoDataLoadMore width={Device.dpWidth} loadState={loadState} />
-          </PullToRefresh>
+          {scroller && (
+            <PagedListView
+              list={list}
+              scrollParent={scroller}
+              placeholder={waiting}
+              failed={waiting}
+              defaultRowHeight={260}
+              rowKey={(r, i) => `${text(own(r, 'id'))}-${i}`}
+              row={(r) => <ExposureRow row={r} />}
+            />
+          )}
         </div>
       )}
     </TvkPage>

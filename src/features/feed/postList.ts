@@ -17,13 +17,20 @@ export class PostList {
   /** Replaces the record (as tapped) with `change` of its current state; false when the list no longer holds it. */
   patch(record: Json, change: (current: Json) => Json): boolean {
     if (this.posts === null) return false;
+    const next = this.patched(this.posts, record, change);
+    if (next === null) return false;
+    this.posts = next;
+    return true;
+  }
+
+  /** `rows` with the record (as tapped) changed, or null when they no longer hold it. */
+  patched(rows: readonly Json[], record: Json, change: (current: Json) => Json): Json[] | null {
     const cur = this.current(record);
-    const i = this.posts.indexOf(cur);
-    if (i < 0) return false;
+    const i = rows.indexOf(cur);
+    if (i < 0) return null;
     const next = change(cur);
     this.aliases.set(cur, next);
-    this.posts = this.posts.map((p, j) => (j === i ? next : p));
-    return true;
+    return rows.map((p, j) => (j === i ? next : p));
   }
 
   /** A new list (a reload): records of the old one are no longer found. */

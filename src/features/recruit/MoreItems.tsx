@@ -57,6 +57,7 @@ export function MoreItems({ workerid, type, title }: MoreItemsProps) {
     <TvkPage title={title}>
       <PagedListView
         list={list}
+        endText="没有更多数据"
         rowKey={(row, i) => `${String(fieldId(row, 'requireid') ?? 'x')}:${i}`}
         row={(row, index) =>
           type === 1 ? (

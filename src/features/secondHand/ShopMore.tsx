@@ -1,23 +1,29 @@
-import { useState, type UIEvent } from 'react';
-import { PullToRefresh } from 'antd-mobile';
-import { usePagedList } from '@/components/list';
-import { EmptyWidget, MORE_FAILED_TEXT, RELOAD_TEXT } from '@/components/listStates/ListStates';
+import { useMemo, useState } from 'react';
+import { PagedListView, usePagedList, type PagedList } from '@/components/list';
+import { EmptyWidget } from '@/components/listStates/ListStates';
 import { TvkPage } from '@/components/page/TvkPage';
-import { Device } from '@/core/device';
 import { useRouteArgs } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { quietFailure } from '@/core/quiet';
-import { rowsOf, shopOwner, type Json } from './rules';
+import { fieldText, rowsOf, shopOwner, type Json } from './rules';
 import { ShopGridViewItem } from './ShopGridViewItem';
 import './secondHand.css';
 
 const TITLE = '更多热品';
+
+/** The goods two by two: one line of the grid is one row of the virtual list. */
+export function gridLines(goods: readonly Json[]): Json[][] {
+  const lines: Json[][] = [];
+  for (let i = 0; i < goods.length; i += 2) lines.push(goods.slice(i, i + 2));
+  return lines;
+}
 
 /** "/shopMore": all goods of a shop, "minid" counting the pages from 1, until a page adds nothing. */
 export default function ShopMore() {
   const args = useRouteArgs();
   const [owner] = useState(() => shopOwner(args));
   const [commander] = useState(() => new Commander());
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const list = usePagedList<Json>({
     pagesize: 1,
     pageParam: 'minid',
@@ -27,25 +33,23 @@ export default function ShopMore() {
       return r?.code === 1 ? rowsOf(r.data) : null;
     },
   });
+  const { rows } = list;
+  const lines = useMemo(() => gridLines(rows), [rows]);
   if (list.status !== 'ready' && list.rows.length === 0) return <EmptyWidget title={TITLE} />;
-  const onScroll = (e: UIEvent<HTMLDivElement>) => {
-    const box = e.currentTarget;
-    if (!list.moreFailed && box.scrollTop + box.clientHeight + Device.scrollNextPageHeight >= box.scrollHeight) void list.loadMore();
-  };
+  const grid: PagedList<Json[], unknown> = { ...list, rows: lines, updateRows: () => {} };
   return (
     <TvkPage title={TITLE}>
-      <div className="tvk-sh-more" onScroll={onScroll} data-shop-more="">
-        <PullToRefresh onRefresh={() => list.reload()}>
-          <ShopGridViewItem goods={list.rows} />
-          {list.moreFailed && (
-            <div className="tvk-load-more__row tvk-sh-more__retry">
-              <span>{MORE_FAILED_TEXT}</span>
-              <button type="button" className="tvk-load-more__retry" onClick={() => void list.loadMore()}>
-                {RELOAD_TEXT}
-              </button>
-            </div>
-          )}
-        </PullToRefresh>
+      <div className="tvk-sh-more" ref={setScroller} data-shop-more="">
+        {scroller && (
+          <PagedListView
+            list={grid}
+            scrollParent={scroller}
+            // The grid has no footer of its own.
+            footer={<div className="tvk-sh-more__end" />}
+            rowKey={(line, i) => `${fieldText(line[0], 'saleid')}:${i}`}
+            row={(line) => <ShopGridViewItem goods={line} />}
+          />
+        )}
       </div>
     </TvkPage>
   );

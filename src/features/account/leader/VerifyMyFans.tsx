@@ -1,7 +1,6 @@
-import { useCallback, useEffect, useRef, useState, type UIEvent } from 'react';
-import { PullToRefresh, SpinLoading } from 'antd-mobile';
+import { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { PagedListView, usePagedList } from '@/components/list';
 import { TvkPage } from '@/components/page/TvkPage';
-import { Device } from '@/core/device';
 import { reportError } from '@/core/errors';
 import { ImageTool } from '@/core/image';
 import { Commander } from '@/core/net/cmd';
@@ -11,24 +10,17 @@ import { quietFailure } from '@/core/quiet';
 import { MVeltraToast } from '@/core/toast';
 import { showNetError } from '@/core/user/serverOps';
 import { User } from '@/core/user/user';
-import { FansPager, invitationOutcome, toggleSelection, type FanRow, type FansLoad, type FansState } from './fansPager';
+import { FANS_PAGE_SIZE, invitationOutcome, readFans, toggleSelection, type FanRow } from './fansPager';
 import './leader.css';
 
 const logged = (e: unknown) => void reportError(e);
 
-function Footer({ state }: { state: 1 | 2 }) {
-  return (
-    <div className="tvk-fans-footer">
-      {state === 2 ? (
-        '没有更多数据了'
-      ) : (
-        <>
-          <SpinLoading style={{ '--size': '16px' }} />
-          <span>正在拼命加载数据...</span>
-        </>
-      )}
-    </div>
-  );
+/** The picked fans, read by each row (a row of the paged list is drawn again only when its record changes). */
+const Picked = createContext<{ selection: readonly number[]; toggle: (workerid: number) => void }>({ selection: [], toggle: () => {} });
+
+function FanRowView({ row }: { row: FanRow }) {
+  const { selection, toggle } = useContext(Picked);
+  return <FanItem row={row} picked={selection.includes(row.workerid)} onToggle={() => toggle(row.workerid)} />;
 }
 
 function FanItem({ row, picked, onToggle }: { row: FanRow; picked: boolean; onToggle: () => void }) {
@@ -60,54 +52,28 @@ function FanItem({ row, picked, onToggle }: { row: FanRow; picked: boolean; onTo
 /** "我的粉丝": the applicant picks fans and invites them to confirm him as a team leader. */
 export default function VerifyMyFans() {
   const [commander] = useState(() => new Commander());
-  const [pager] = useState(() => new FansPager());
-  const [list, setList] = useState<FansState>(pager.state);
   const [selection, setSelection] = useState<number[]>([]);
   const user = useRef<User | null>(null);
   const alive = useRef(true);
-  const extent = useRef(0);
   const sending = useRef(false);
-
-  const load = useCallback(
-    async (which: FansLoad | null) => {
-      if (which === null) return;
-      await commander.requestServer(
-        'my',
-        'GetMyAttention',
-        { workerid: user.current?.workerid ?? null, type: 2, minid: which.minid, pagesize: 15 },
-        (r) => {
-          if (r.code !== 1 || !alive.current) return;
-          if (pager.apply(which, r.data)) setList(pager.state);
-        },
-        { errorback: quietFailure('my/GetMyAttention') },
-      );
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const list = usePagedList<FanRow>({
+    pagesize: FANS_PAGE_SIZE,
+    cursor: { param: 'minid', of: (row) => row.did },
+    fetch: async (params) => {
+      user.current ??= await User.getUserInfo();
+      const r = await commander.requestServerForFuture('my', 'GetMyAttention', { workerid: user.current?.workerid ?? null, type: 2, ...params }, { errorback: quietFailure('my/GetMyAttention') });
+      return r?.code === 1 ? readFans(r.data) : null;
     },
-    [commander, pager],
-  );
-
-  const reload = useCallback(() => {
-    extent.current = 0;
-    return load(pager.first());
-  }, [load, pager]);
+  });
+  const { reload } = list;
 
   useEffect(() => {
     alive.current = true;
-    void (async () => {
-      user.current = await User.getUserInfo();
-      if (alive.current) await reload();
-    })().catch(logged);
     return () => {
       alive.current = false;
     };
-  }, [reload]);
-
-  const onScroll = (e: UIEvent<HTMLDivElement>) => {
-    const el = e.currentTarget;
-    const max = el.scrollHeight - el.clientHeight;
-    if (max === extent.current || el.scrollTop + Device.scrollNextPageHeight < max) return;
-    extent.current = max;
-    load(pager.next()).catch(logged);
-  };
+  }, []);
 
   async function onSave(sms: boolean, picked: number[]): Promise<void> {
     sending.current = true;
@@ -145,6 +111,7 @@ export default function VerifyMyFans() {
     });
   };
 
+  const picked = useMemo(() => ({ selection, toggle: (id: number) => setSelection((s) => toggleSelection(s, id)) }), [selection]);
   return (
     <TvkPage
       title="我的粉丝"
@@ -154,16 +121,13 @@ export default function VerifyMyFans() {
         </button>
       }
     >
-      {list.rows === null ? (
+      {list.status !== 'ready' && list.rows.length === 0 ? (
         <div className="tvk-fans-loading">数据加载中...</div>
       ) : (
-        <div className="tvk-fans-scroll" onScroll={onScroll} data-testid="fans-list">
-          <PullToRefresh onRefresh={reload}>
-            {list.rows.map((row) => (
-              <FanItem key={`${row.workerid}-${row.did}`} row={row} picked={selection.includes(row.workerid)} onToggle={() => setSelection((s) => toggleSelection(s, row.workerid))} />
-            ))}
-            <Footer state={list.footer} />
-          </PullToRefresh>
+        <div className="tvk-fans-scroll" ref={setScroller} data-testid="fans-list">
+          <Picked.Provider value={picked}>
+            {scroller && <PagedListView list={list} scrollParent={scroller} defaultRowHeight={60} rowKey={(row) => `${row.workerid}-${row.did}`} row={(row) => <FanRowView row={row} />} />}
+          </Picked.Provider>
         </div>
       )}
     </TvkPage>

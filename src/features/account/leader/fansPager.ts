@@ -31,55 +31,6 @@ export function readFans(data: unknown): FanRow[] {
   return out;
 }
 
-/** A load as it was sent: a reply is applied only while its load is still the list's. */
-export interface FansLoad {
-  readonly generation: number;
-  readonly minid: number;
-}
-
-export interface FansState {
-  /** Null until the first accepted reply. */
-  rows: FanRow[] | null;
-  /** 1 while more pages may come, 2 after a page shorter than a full one. */
-  footer: 1 | 2;
-}
-
-/**
- * The fan list's pages. A first-page load starts a new generation: a reply of
- * an older load (a next page of the list before a refresh, an earlier refresh)
- * is dropped, so it never joins or replaces the refreshed list.
- */
-export class FansPager {
-  private generation = 0;
-  state: FansState = { rows: null, footer: 1 };
-
-  first(): FansLoad {
-    return { generation: ++this.generation, minid: 0 };
-  }
-
-  /** The next page after the last row, or null while there is no row to page past. */
-  next(): FansLoad | null {
-    const rows = this.state.rows;
-    const last = rows?.[rows.length - 1];
-    if (!last) return null;
-    return { generation: this.generation, minid: last.did };
-  }
-
-  /** Applies a reply of code 1; false when it belonged to an older load and was dropped. */
-  apply(load: FansLoad, data: unknown): boolean {
-    if (load.generation !== this.generation) return false;
-    const page = readFans(data);
-    const rows = this.state.rows ?? [];
-    if (load.minid !== 0) {
-      // A page that no longer follows the last row (another next page came first) would repeat rows.
-      if (rows[rows.length - 1]?.did !== load.minid) return false;
-    }
-    const footer = page.length < FANS_PAGE_SIZE ? 2 : 1;
-    this.state = { rows: load.minid === 0 ? page : [...rows, ...page], footer };
-    return true;
-  }
-}
-
 /** The picked fans' ids in tap order. */
 export function toggleSelection(selection: readonly number[], workerid: number): number[] {
   return selection.includes(workerid) ? selection.filter((id) => id !== workerid) : [...selection, workerid];

@@ -48,6 +48,8 @@ export function StatList({ level }: { level: StatLevel }) {
         list={list}
         placeholder={<Waiting />}
         empty={<EmptyPicture />}
+        // The project list's own footer ends without the final "了".
+        endText={level === 1 ? '没有更多数据' : undefined}
         defaultRowHeight={120}
         row={(row, index) => (
           <div
