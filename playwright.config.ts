@@ -1,8 +1,12 @@
 import { defineConfig, devices } from '@playwright/test';
 import { findChromium } from './scripts/chromium.mjs';
+import { operatorEnv } from './e2e/operatorBuild.ts';
 
 const chromium = findChromium();
 const PORT = Number(process.env.E2E_PORT ?? 4318);
+// The operator build (no stand-in, with the worker that keeps the app's files) for the offline-start flows.
+const OPERATOR_PORT = Number(process.env.E2E_OPERATOR_PORT ?? PORT + 2000);
+const OPERATOR_SPECS = /offline-start\.spec\.ts$/;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -38,10 +42,23 @@ export default defineConfig({
     trace: 'off',
     screenshot: 'only-on-failure',
   },
-  webServer: {
-    command: `npx vite build --mode e2e --logLevel warn && npx vite preview --mode e2e --port ${PORT}`,
-    url: `http://127.0.0.1:${PORT}`,
-    reuseExistingServer: !process.env.CI,
-    timeout: 180_000,
-  },
+  projects: [
+    { name: 'standin', testIgnore: OPERATOR_SPECS },
+    { name: 'operator', testMatch: OPERATOR_SPECS, use: { baseURL: `http://127.0.0.1:${OPERATOR_PORT}` } },
+  ],
+  webServer: [
+    {
+      command: `npx vite build --mode e2e --logLevel warn && npx vite preview --mode e2e --port ${PORT}`,
+      url: `http://127.0.0.1:${PORT}`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 180_000,
+    },
+    {
+      command: `npx vite build --logLevel warn && npx vite preview --port ${OPERATOR_PORT}`,
+      url: `http://127.0.0.1:${OPERATOR_PORT}`,
+      env: operatorEnv(),
+      reuseExistingServer: !process.env.CI,
+      timeout: 180_000,
+    },
+  ],
 });

@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { createRequire } from 'node:module';
@@ -117,6 +118,26 @@ function startPreload(): Plugin {
   };
 }
 
+// The operator's browser build keeps its own files, as a phone's package does: a Workbox service worker precaches
+// every built file, so a browser that opened the app once starts it again without a network. A newer build's worker
+// fetches its files in the background and waits until the next start takes them (`src/app/appFiles.ts`). Stand-in
+// builds keep the stand-in's worker alone at the same scope.
+function appFilesWorker(): Plugin[] {
+  return VitePWA({
+    injectRegister: false,
+    registerType: 'prompt',
+    manifest: false,
+    workbox: {
+      globPatterns: ['**/*.{js,css,html,svg,png,jpg,webp,wasm,woff2}'],
+      // The decoders' WebAssembly is close to 1 MB; a file past this stops the build instead of going unkept.
+      maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+      navigateFallback: 'index.html',
+      clientsClaim: true,
+      cleanupOutdatedCaches: true,
+    },
+  });
+}
+
 // An operator build stops when a setting is missing rather than shipping a broken app.
 function requireSettings(mode: string, env: Record<string, string>): Plugin {
   return {
@@ -135,7 +156,7 @@ export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...pickViteEnv(process.env) };
   const standin = STANDIN_MODES.has(mode);
   return {
-    plugins: [react(), requireSettings(mode, env), compileHint(), startPreload(), ...(standin ? [standinWorker()] : [])],
+    plugins: [react(), requireSettings(mode, env), compileHint(), startPreload(), ...(standin ? [standinWorker()] : appFilesWorker())],
     resolve: {
       alias: {
         '@/': fileURLToPath(new URL('./src/', import.meta.url)),

@@ -9,6 +9,8 @@ import { Cache } from '@/core/cache';
 import { Config } from '@/core/config';
 import { installPopups } from '@/popups/install';
 import { warmUpPlugins } from '@/platform';
+import { Capacitor } from '@capacitor/core';
+import { keepAppFiles } from '@/app/appFiles';
 
 installKitRenderer();
 installPopups();
@@ -22,6 +24,9 @@ async function main() {
     const { startStandin } = await import('../mocks/browser');
     await startStandin();
   }
+  // The operator's browser build keeps its files in a service worker; a phone's package has them, and the
+  // stand-in builds have the stand-in's worker at this scope.
+  if (import.meta.env.VITE_STANDIN !== '1' && !Capacitor.isNativePlatform() && 'serviceWorker' in navigator) keepAppFiles();
   if (import.meta.env.VITE_TEST_HOOKS === '1') {
     const { installTestHook } = await import('@/app/testHook');
     installTestHook();

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
-import { Suspense, type ComponentType } from 'react';
+import { Component, Suspense, type ComponentType, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { preloadableModule, preloadablePage } from './preloadable';
+import { DrawRound, pageOf, preloadableModule, preloadablePage } from './preloadable';
 
 const Text = ({ text }: { text: string }) => <p>{text}</p>;
 const moduleOf = (text: string) => ({ default: () => <Text text={text} /> });
@@ -57,12 +57,59 @@ describe('preloadablePage', () => {
 });
 
 describe('preloadableModule', () => {
-  it('a failed fetch: preload settles quietly, the owner hears of it, and load reports it', async () => {
+  it('a failed fetch: preload settles quietly, the owner hears of it, load reports it until a retry fetches again', async () => {
     const failed = vi.fn();
-    const mod = preloadableModule(() => Promise.reject(new TypeError('Failed to fetch dynamically imported module')), failed);
+    const loader = vi
+      .fn<() => Promise<string>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValueOnce('代码');
+    const mod = preloadableModule(loader, failed);
     await expect(mod.preload()).resolves.toBeUndefined();
     expect(failed).toHaveBeenCalledTimes(1);
     await expect(mod.load()).rejects.toThrow('Failed to fetch');
     expect(mod.peek()).toBeUndefined();
+    mod.retry();
+    await expect(mod.load()).resolves.toBe('代码');
+    mod.retry();
+    expect(mod.peek()).toBe('代码');
+    expect(loader).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('pageOf after a failed fetch', () => {
+  class Boundary extends Component<{ children: ReactNode }, { error: boolean }> {
+    override state = { error: false };
+    static getDerivedStateFromError() {
+      return { error: true };
+    }
+    override render() {
+      return this.state.error ? <b>失败</b> : this.props.children;
+    }
+  }
+  const inRound = (Page: ComponentType, round: number) => (
+    <DrawRound.Provider value={round}>
+      <Boundary key={round}>
+        <Suspense fallback={<i>等待</i>}>
+          <Page />
+        </Suspense>
+      </Boundary>
+    </DrawRound.Provider>
+  );
+
+  it.each([
+    ['the same round fails at once, without a fetch of its own', 0, 1, '失败'],
+    ['a newer round fetches again and draws the page', 1, 2, '首页'],
+  ])('%s', async (_, second, fetches, shown) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const loader = vi
+      .fn<() => Promise<{ default: ComponentType }>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue(moduleOf('首页'));
+    const Page = pageOf(preloadableModule(loader));
+    const view = render(inRound(Page, 0));
+    expect(await screen.findByText('失败')).toBeInTheDocument();
+    view.rerender(<div key="again">{inRound(Page, second)}</div>);
+    expect(await screen.findByText(shown)).toBeInTheDocument();
+    expect(loader).toHaveBeenCalledTimes(fetches);
   });
 });

@@ -1,8 +1,8 @@
-import { lazy, useState, type ComponentType } from 'react';
+import { createContext, lazy, useContext, useState, type ComponentType } from 'react';
 
 /**
  * Code fetched once and shared by whoever asks first. Like `lazy`, a failed
- * fetch stays failed for this instance; the owner makes a new one to fetch again.
+ * fetch stays failed for this instance until `retry()` (or the owner makes a new one).
  */
 export interface PreloadableModule<M> {
   /** The one fetch, in flight or done. */
@@ -11,15 +11,19 @@ export interface PreloadableModule<M> {
   preload(): Promise<void>;
   /** The module once it has arrived. */
   peek(): M | undefined;
+  /** After a failed fetch, the next `load` fetches again. */
+  retry(): void;
 }
 
 export function preloadableModule<M>(loader: () => Promise<M>, onFailed?: (e: unknown) => void): PreloadableModule<M> {
   let pending: Promise<M> | null = null;
   let loaded: M | undefined;
+  let failed = false;
   const load = () =>
     (pending ??= loader().then(
       (m) => (loaded = m),
       (e: unknown) => {
+        failed = true;
         onFailed?.(e);
         throw e;
       },
@@ -31,19 +35,39 @@ export function preloadableModule<M>(loader: () => Promise<M>, onFailed?: (e: un
       () => {},
     ),
     peek: () => loaded,
+    retry: () => {
+      if (!failed) return;
+      failed = false;
+      pending = null;
+    },
   };
 }
 
 /** A page drawn from code fetched on demand, whose fetch can start before it is drawn. */
 export type PreloadablePage = ComponentType & { readonly preload: () => Promise<void> };
 
+let lastRound = 0;
+/** A number above every one given before: an error boundary takes one each time it draws its part anew. */
+export const nextDrawRound = () => ++lastRound;
+/** The round in which an error boundary last drew its part anew; code that failed to come is fetched again in it. */
+export const DrawRound = createContext(0);
+
 /** Draws the module's page: in the same pass when its code is there, else once it arrives (`lazy`). */
 export function pageOf(mod: PreloadableModule<{ default: ComponentType }>): ComponentType {
-  const Lazy = lazy(mod.load);
+  let Lazy = lazy(mod.load);
+  let madeIn = 0;
   return function Page() {
+    const round = useContext(DrawRound);
     // Chosen once per drawn page: switching between the two later would draw the page anew.
     const [ready] = useState(mod.peek);
-    return ready ? <ready.default /> : <Lazy />;
+    if (ready) return <ready.default />;
+    // `lazy` keeps a failure: a new one is made only in a newer round, never by a render of its own.
+    if (round > madeIn) {
+      madeIn = round;
+      mod.retry();
+      Lazy = lazy(mod.load);
+    }
+    return <Lazy />;
   };
 }
 

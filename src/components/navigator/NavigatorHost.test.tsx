@@ -1,9 +1,13 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { use, type ComponentType } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { NavigatorHost } from './NavigatorHost';
 import { makeTestNavigator } from '@/test/navHarness';
-import { useRouteArgs, useWillPop } from '@/core/navigator';
+import { Navigator, useRouteArgs, useRouteData, useWillPop } from '@/core/navigator';
+import { pageOf, preloadableModule } from '@/components/preloadable';
+import { platform } from '@/platform';
+import type { FakeConnectivity } from '@/platform/connectivity';
 
 function Form() {
   return <input aria-label="备注" />;
@@ -85,5 +89,117 @@ describe('NavigatorHost', () => {
     expect(lines[0]).toMatch(/^🐠\*\*\* ERROR \*\*\*🐠 catch error=Error: boom======\nstackTrack=/);
     await act(async () => void n.pop());
     expect(screen.getByLabelText('备注')).toBeInTheDocument();
+  });
+});
+
+describe('a page that cannot be drawn', () => {
+  const connectivity = () => platform.connectivity as FakeConnectivity;
+  const offline = () => connectivity().kind === 'none';
+  const failedFetch = () => Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
+
+  /** A page whose code comes only while there is a network; one page for every lookup, as the route table keeps it. */
+  function codeWhileOnline() {
+    const loader = vi.fn(() => (offline() ? failedFetch() : Promise.resolve({ default: () => <p>反馈页</p> })));
+    const Page = pageOf(preloadableModule(loader));
+    return { loader, component: () => Page };
+  }
+  /** A page that throws while there is no network. */
+  function throwsWhileOffline() {
+    const Page = () => {
+      if (offline()) throw new Error('no network');
+      return <p>反馈页</p>;
+    };
+    return { component: () => Page };
+  }
+
+  function open(make: () => ComponentType, data?: () => Promise<string>) {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const n = new Navigator();
+    n.transitionMs = 0;
+    n.setRoutes((name) => (name === '/late' ? { name, component: make(), data } : { name, component: Form }));
+    n.start('/');
+    render(<NavigatorHost navigator={n} />);
+    return n;
+  }
+  const frame = () => document.querySelector<HTMLElement>('[data-route="/late"]')!;
+
+  it.each([
+    ['its code could not be fetched', codeWhileOnline],
+    ['it threw', throwsWhileOffline],
+  ])('when %s: the app bar with the back arrow and "重新加载", which stays while the network is gone', async (_, kind) => {
+    connectivity().set('none');
+    const n = open(kind().component);
+    await act(async () => void n.pushNamed('/late'));
+    expect(await screen.findByRole('button', { name: '重新加载' })).toBeInTheDocument();
+    expect(frame().querySelector('.adm-nav-bar-back')).not.toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(await screen.findByRole('button', { name: '重新加载' })).toBeInTheDocument();
+    expect(screen.queryByText('反馈页')).toBeNull();
+  });
+
+  it('asks for the code only when the page is drawn anew, never on its own while the network is gone', async () => {
+    connectivity().set('none');
+    const { loader, component } = codeWhileOnline();
+    const n = open(component);
+    await act(async () => void n.pushNamed('/late'));
+    await screen.findByRole('button', { name: '重新加载' });
+    const fetched = loader.mock.calls.length;
+    await act(() => new Promise((r) => setTimeout(r, 200)));
+    expect(loader).toHaveBeenCalledTimes(fetched);
+    await userEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    await screen.findByRole('button', { name: '重新加载' });
+    expect(loader).toHaveBeenCalledTimes(fetched + 1);
+  });
+
+  it.each([
+    ['the network comes back', () => act(async () => connectivity().set('wifi'))],
+    [
+      '"重新加载" is tapped',
+      async () => {
+        connectivity().kind = 'wifi';
+        await userEvent.click(screen.getByRole('button', { name: '重新加载' }));
+      },
+    ],
+  ])('a page whose code did not come draws once %s', async (_, recover) => {
+    connectivity().set('none');
+    const { component } = codeWhileOnline();
+    const n = open(component);
+    await act(async () => void n.pushNamed('/late'));
+    await screen.findByRole('button', { name: '重新加载' });
+    await recover();
+    expect(await screen.findByText('反馈页')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+  });
+
+  it('asks for the data again with the code, so the page needs no second tap', async () => {
+    connectivity().set('none');
+    const loads = vi.fn(() => (offline() ? Promise.reject(new Error('offline')) : Promise.resolve('三条反馈')));
+    const { component } = codeWhileOnline();
+    const Page = () => <p>{use(useRouteData<string>())}</p>;
+    const n = open(() => {
+      const Code = component();
+      return () => (
+        <>
+          <Code />
+          <Page />
+        </>
+      );
+    }, loads);
+    await act(async () => void n.pushNamed('/late'));
+    await screen.findByRole('button', { name: '重新加载' });
+    await act(async () => connectivity().set('wifi'));
+    expect(await screen.findByText('三条反馈')).toBeInTheDocument();
+    expect(loads).toHaveBeenCalledTimes(2);
+  });
+
+  it('the first page has no back arrow', async () => {
+    connectivity().set('none');
+    const n = new Navigator();
+    n.setRoutes((name) => ({ name, component: throwsWhileOffline().component() }));
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    n.start('/');
+    render(<NavigatorHost navigator={n} />);
+    await screen.findByRole('button', { name: '重新加载' });
+    expect(document.querySelector('.adm-nav-bar-back')).toBeNull();
   });
 });

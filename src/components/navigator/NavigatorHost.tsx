@@ -1,6 +1,10 @@
-import { Component, lazy, Suspense, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { Component, lazy, Suspense, useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import { nav, RouteScope, type DrawnEntry, type Navigator } from '@/core/navigator';
 import { reportError } from '@/core/errors';
+import { platform } from '@/platform';
+import { TvkPage } from '@/components/page/TvkPage';
+import { NetworkError } from '@/components/listStates/ListStates';
+import { DrawRound, nextDrawRound } from '@/components/preloadable';
 import './NavigatorHost.css';
 
 // The kit's popup chrome loads with the first overlay, so the first screen does not carry it.
@@ -22,15 +26,19 @@ export function NavigatorHost({ navigator = nav }: { navigator?: Navigator }) {
 function EntryLayer({ drawn, covered, z, navigator }: { drawn: DrawnEntry; covered: boolean; z: number; navigator: Navigator }) {
   const { entry, leaving, isTop } = drawn;
   const scope = useMemo(() => ({ info: entry, navigator }), [entry, navigator]);
+  const page = entry.kind === 'page';
   const content = (
     <RouteScope.Provider value={scope}>
-      <EntryBoundary>
+      <EntryBoundary
+        redraw={() => navigator.restartData(entry.key)}
+        failed={page ? (retry) => <FailedPage retry={retry} root={navigator.entries[0] === entry} /> : null}
+      >
         <Suspense fallback={null}>{entry.component ? <entry.component /> : entry.render?.()}</Suspense>
       </EntryBoundary>
     </RouteScope.Provider>
   );
   const inert = !isTop;
-  if (entry.kind === 'page') {
+  if (page) {
     const cls = ['tvk-layer', 'tvk-page', leaving ? 'tvk-page-leave' : z > 0 ? 'tvk-page-enter' : '', covered ? 'tvk-covered' : '']
       .filter(Boolean)
       .join(' ');
@@ -52,16 +60,43 @@ function EntryLayer({ drawn, covered, z, navigator }: { drawn: DrawnEntry; cover
   );
 }
 
-/** A page that fails to draw is logged and left blank; the rest of the app goes on. */
-class EntryBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-  override state = { failed: false };
+/**
+ * A page that could not be drawn (its code did not come, or it threw): the app bar with its back arrow and the
+ * network-failure view. A tap on "重新加载", or the network coming back, draws the page anew.
+ */
+function FailedPage({ retry, root }: { retry: () => void; root: boolean }) {
+  useEffect(() => platform.connectivity.onChange((kind) => kind !== 'none' && retry()), [retry]);
+  return (
+    <TvkPage title="" back={!root}>
+      <NetworkError content="" callback={retry} />
+    </TvkPage>
+  );
+}
+
+interface BoundaryProps {
+  children: ReactNode;
+  /** Called before the entry is drawn anew (its code is fetched again as it draws). */
+  redraw: () => void;
+  /** What stands in the entry's place after a failure; overlays are left blank. */
+  failed: ((retry: () => void) => ReactNode) | null;
+}
+
+/** Logs an entry that fails to draw and keeps the rest of the app running. */
+class EntryBoundary extends Component<BoundaryProps, { failed: boolean; round: number }> {
+  override state = { failed: false, round: 0 };
   static getDerivedStateFromError() {
     return { failed: true };
   }
   override componentDidCatch(error: unknown, info: { componentStack?: string | null }) {
     void reportError(error, error instanceof Error && error.stack ? error.stack : info.componentStack);
   }
+  private retry = () => {
+    if (!this.state.failed) return;
+    this.props.redraw();
+    this.setState({ failed: false, round: nextDrawRound() });
+  };
   override render() {
-    return this.state.failed ? null : this.props.children;
+    if (!this.state.failed) return <DrawRound.Provider value={this.state.round}>{this.props.children}</DrawRound.Provider>;
+    return this.props.failed?.(this.retry) ?? null;
   }
 }

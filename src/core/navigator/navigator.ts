@@ -19,6 +19,8 @@ export interface Entry extends RouteInfo {
   controller?: RouteController;
   /** The data its route asked for when it was opened. */
   data?: Promise<unknown>;
+  /** How its route asks for that data. */
+  readonly load?: (args: RouteArgs) => Promise<unknown>;
   readonly guards: WillPop[];
   readonly options: Required<OverlayOptions>;
   /** Settles the opener's promise with the entry's result. */
@@ -278,6 +280,12 @@ export class Navigator {
     return this.resolver?.(name).preload?.() ?? Promise.resolve();
   }
 
+  /** Asks for a page's data again, as at its opening: the page is drawn anew after it failed to draw. */
+  restartData(key: string): void {
+    const e = this.find(key);
+    if (e?.load) e.data = startData(e.load, e.args);
+  }
+
   /** The data the entry's route asked for when it opened. */
   dataOf<T>(key: string): Promise<T> {
     const e = this.find(key) ?? this.leaving.find((x) => x.key === key);
@@ -298,7 +306,7 @@ export class Navigator {
     const resolved = this.resolver(name);
     // The page's code and its data are fetched together, not one after the other.
     void resolved.preload?.();
-    const made = this.makeEntry<T>({ kind: 'page', name: resolved.name, args, component: resolved.component, binding: resolved.binding });
+    const made = this.makeEntry<T>({ kind: 'page', name: resolved.name, args, component: resolved.component, binding: resolved.binding, load: resolved.data });
     if (resolved.data) made.entry.data = startData(resolved.data, args);
     return made;
   }
@@ -310,6 +318,7 @@ export class Navigator {
     component?: ComponentType;
     render?: () => ReactNode;
     binding?: () => RouteController;
+    load?: (args: RouteArgs) => Promise<unknown>;
     options?: OverlayOptions;
   }): { entry: Entry; result: Promise<T | undefined> } {
     let settle!: (v: unknown) => void;
@@ -324,6 +333,7 @@ export class Navigator {
       component: init.component,
       render: init.render,
       binding: init.binding,
+      load: init.load,
       guards: [],
       options: { dismissible: init.options?.dismissible ?? true, closeOnBack: init.options?.closeOnBack ?? true },
       settle,
