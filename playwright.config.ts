@@ -56,7 +56,7 @@ export default defineConfig({
     {
       command: `npx vite build --logLevel warn && npx vite preview --port ${OPERATOR_PORT}`,
       url: `http://127.0.0.1:${OPERATOR_PORT}`,
-      env: operatorEnv(),
+      env: operatorEnv(OPERATOR_PORT),
       reuseExistingServer: !process.env.CI,
       timeout: 180_000,
     },

@@ -4,9 +4,10 @@
 import { loadEnv } from 'vite';
 import { REQUIRED_SETTINGS } from '../build/settings.ts';
 
-export const OPERATOR_OUT_DIR = 'dist-operator';
+/** A folder of the run's own port, so two runs side by side never build into one folder. */
+export const operatorOutDir = (port: number) => `dist-operator-${port}`;
 
-export function operatorEnv(): Record<string, string> {
+export function operatorEnv(port: number): Record<string, string> {
   const values = loadEnv('e2e', process.cwd(), 'VITE_');
-  return { ...Object.fromEntries(REQUIRED_SETTINGS.map((k) => [k, values[k] ?? ''])), TVK_OUT_DIR: OPERATOR_OUT_DIR };
+  return { ...Object.fromEntries(REQUIRED_SETTINGS.map((k) => [k, values[k] ?? ''])), TVK_OUT_DIR: operatorOutDir(port) };
 }
