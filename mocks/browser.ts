@@ -1,5 +1,6 @@
 import { setupWorker } from 'msw/browser';
 import { handlers, requestLog, standin } from './index';
+import { keepIn } from './keep';
 import { accountDesk } from './areas/account';
 import { homeDesk } from './areas/home';
 import { myDesk } from './areas/my';
@@ -30,6 +31,8 @@ import { admissionFormsDesk } from './areas/admissionForms';
 
 /** Starts the stand-in back end in the page (npm start and the browser tests). */
 export async function startStandin(): Promise<void> {
+  // What the page's earlier runs left on the stand-in's server comes back first.
+  keepIn(localStorage);
   const worker = setupWorker(...handlers);
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true, serviceWorker: { url: '/mockServiceWorker.js' } });
   // Browser tests read and steer the stand-in through this.

@@ -2,6 +2,7 @@ import { http, HttpResponse, ws, type RequestHandler, type WebSocketHandler } fr
 import { standinAddresses } from './addresses';
 import { requestLog, type LoggedRequest, type StandinApi, type StandinFile } from './log';
 import { standin } from './registry';
+import { saveKept } from './keep';
 import { chat, cmd, rest } from './replies';
 
 async function readRequest(api: StandinApi, request: Request, path: string): Promise<LoggedRequest> {
@@ -45,6 +46,7 @@ function route(api: 'cmd' | 'rest' | 'chat', baseUrl: string) {
     const handler = standin.lookup(api, path);
     if (!handler) return unknownCall(api, path);
     const body = await handler(logged);
+    saveKept();
     return body instanceof Response ? body : HttpResponse.json(body as never);
   });
 }
