@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { createRequire } from 'node:module';
 import { missingSettings } from './build/settings.ts';
+import { standinWebBase } from './build/webBase.ts';
 
 const require = createRequire(import.meta.url);
 const STANDIN_MODES = new Set(['standin', 'e2e', 'test']);
@@ -75,7 +76,7 @@ export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...pickViteEnv(process.env) };
   const standin = STANDIN_MODES.has(mode);
   return {
-    plugins: [react(), requireSettings(mode, env), compileHint(), ...(standin ? [standinWorker()] : [])],
+    plugins: [react(), requireSettings(mode, env), compileHint(), ...(standin ? [standinWorker(), standinWebBase(env)] : [])],
     resolve: {
       alias: {
         '@/': fileURLToPath(new URL('./src/', import.meta.url)),

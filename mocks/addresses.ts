@@ -8,4 +8,5 @@ export const standinAddresses = {
   chatWs: env.VITE_CHAT_WS_BASE,
   file: env.VITE_FILE_BASE,
   image: env.VITE_IMAGE_BASE,
+  web: env.VITE_WEB_BASE,
 } as const;
