@@ -93,3 +93,34 @@ test('the help centre dials the service number from inside the page', async ({ p
   await expect.poll(() => page.evaluate(() => window.__tvk!.dialled())).toEqual(['400-000-1234']);
   await page.screenshot({ path: '/tmp/standin/web-help.png' });
 });
+
+test('an uploaded picture and voice message are served back at their addresses, also after a reload', async ({ page }) => {
+  await openApp(page);
+  const upload = (action: string, name: string, type: string, body: string) =>
+    page.evaluate(
+      async ([a, n, t, b]) => {
+        const form = new FormData();
+        form.append('file', new File([b!], n!, { type: t }));
+        const reply = (await (await fetch(`https://cmd.tolvek.test/v3/files/${a}`, { method: 'POST', body: form })).json()) as Array<{ content: { data: string } }>;
+        return reply[0]!.content.data;
+      },
+      [action, name, type, body],
+    );
+  const served = (address: string) =>
+    page.evaluate(async (a) => {
+      const reply = await fetch(a);
+      return { type: reply.headers.get('content-type'), text: await reply.text() };
+    }, address);
+
+  const picture = await upload('UploadImage', 'wall.jpg', 'image/jpeg', 'a picture');
+  const voice = (await upload('UploadFile', 'voice.m4a', 'audio/mp4', 'a voice message')).split(',')[0]!;
+  const pictureAt = `https://img.tolvek.test${picture.replace(/^\/image/, '')}`;
+  const voiceAt = `https://file.tolvek.test/down${voice}`;
+  expect(await served(pictureAt)).toEqual({ type: 'image/jpeg', text: 'a picture' });
+  expect(await served(voiceAt)).toEqual({ type: 'audio/mp4', text: 'a voice message' });
+
+  await page.reload();
+  await expect.poll(() => topName(page), { timeout: 20_000 }).toBe('/home');
+  expect(await served(pictureAt)).toEqual({ type: 'image/jpeg', text: 'a picture' });
+  expect(await served(voiceAt)).toEqual({ type: 'audio/mp4', text: 'a voice message' });
+});

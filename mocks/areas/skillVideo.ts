@@ -8,6 +8,7 @@ import { cmd, rest } from '../replies';
 import { FEED_VIDEO_WEBM } from '../seed/feed';
 import { seedCollections } from '../seed/personal';
 import { serverUserOf } from './user';
+import { rangedReply } from '../ranges';
 import { seedVideos } from './home';
 
 type Json = Record<string, unknown>;
@@ -327,16 +328,7 @@ command('trainvideo', 'AddTrainvideo', (req) => {
 // The clip of every trade video and course video: a short WebM, in byte ranges as a video element asks.
 function clip(req: LoggedRequest): Response {
   const bytes = Uint8Array.from(atob(FEED_VIDEO_WEBM), (c) => c.charCodeAt(0));
-  const range = /^bytes=(\d+)-(\d*)$/.exec(req.headers['range'] ?? '');
-  if (!range) return new HttpResponse(bytes, { headers: { 'content-type': 'video/webm', 'content-length': String(bytes.length), 'accept-ranges': 'bytes' } });
-  const start = Number(range[1]);
-  const end = range[2] ? Math.min(Number(range[2]), bytes.length - 1) : bytes.length - 1;
-  if (start >= bytes.length) return new HttpResponse(null, { status: 416, headers: { 'content-range': `bytes */${bytes.length}` } });
-  const part = bytes.slice(start, end + 1);
-  return new HttpResponse(part, {
-    status: 206,
-    headers: { 'content-type': 'video/webm', 'content-length': String(part.length), 'content-range': `bytes ${start}-${end}/${bytes.length}`, 'accept-ranges': 'bytes' },
-  });
+  return rangedReply(new Blob([bytes], { type: 'video/webm' }), req.headers['range']);
 }
 standin.file(`down/${CLIP}`, clip);
 
