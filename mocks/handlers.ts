@@ -5,6 +5,7 @@ import { uploadAt } from './uploads';
 import { rangedReply } from './ranges';
 import { standin } from './registry';
 import { saveKept } from './keep';
+import { learnPeople } from './people';
 import { chat, cmd, rest } from './replies';
 
 async function readRequest(api: StandinApi, request: Request, path: string): Promise<LoggedRequest> {
@@ -53,6 +54,7 @@ function route(api: 'cmd' | 'rest' | 'chat', baseUrl: string) {
     const handler = standin.lookup(api, path);
     if (!handler) return unknownCall(api, path);
     const body = await handler(logged);
+    if (!(body instanceof Response)) learnPeople(body);
     saveKept();
     return body instanceof Response ? body : HttpResponse.json(body as never);
   });

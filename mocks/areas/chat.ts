@@ -7,7 +7,8 @@ import type { LoggedRequest } from '../log';
 import { standin } from '../registry';
 import { chat, cmd } from '../replies';
 import { seedUsers } from '../seed/users';
-import { serverUserOf } from './user';
+import { serverUserById, serverUserOf } from './user';
+import { personSeen } from '../people';
 
 type Json = Record<string, unknown>;
 
@@ -38,8 +39,20 @@ let sockets = new Map<number, Set<SocketClient>>();
 /** Scripted outcomes by action, each used by one call: a refusal text, 'fail' (a broken reply) or a delay. */
 let scripted = new Map<string, Array<{ refuse?: string; fail?: boolean; delayMs?: number }>>();
 
-const people = () => Object.values(seedUsers) as Array<{ workerid: number; workername: string; workerphoto?: string }>;
-const person = (id: number) => people().find((u) => u.workerid === id);
+const masked = (tel: string) => (tel.length === 11 ? `${tel.slice(0, 3)}****${tel.slice(7)}` : tel);
+
+/**
+ * The partner as the server names him: his record, or else the name a reply showed him under (a job's publisher),
+ * else his masked number; a user who has not set a name yet goes by his number too.
+ */
+function person(id: number): { workername: string; workerphoto: string } {
+  const record = serverUserById(id);
+  const seen = personSeen(id);
+  const name = typeof record?.['workername'] === 'string' ? record['workername'] : '';
+  const photo = typeof record?.['workerphoto'] === 'string' ? record['workerphoto'] : '';
+  const tel = typeof record?.['usertel'] === 'string' ? masked(record['usertel']) : '';
+  return { workername: name || seen?.workername || tel || `用户${id}`, workerphoto: photo || seen?.workerphoto || '' };
+}
 
 const W = seedUsers.worker.workerid;
 const L = seedUsers.leader.workerid;
@@ -168,8 +181,8 @@ function recordOf(c: Conversation, me: number): Json {
     sendtime: last?.['sendtime'] ?? 0,
     notsee: c.notsee.get(me) ?? 0,
     lastid: last?.['id'] ?? 0,
-    workerphoto: other?.workerphoto ?? '',
-    workername: other?.workername ?? '',
+    workerphoto: other.workerphoto,
+    workername: other.workername,
   };
 }
 

@@ -56,6 +56,11 @@ export function loginServerUser(record: Json, usertoken: string): Json {
 
 const byHeader = (req: LoggedRequest) => users.get(req.headers['usertoken'] ?? '');
 
+/** The server's record of the user with this id, or undefined. */
+export function serverUserById(workerid: number): Json | undefined {
+  return [...users.values()].find((u) => u['workerid'] === workerid);
+}
+
 /** The server's record of the login this token holds, or undefined. */
 export function serverUserByToken(token: string): Json | undefined {
   return endedTokens.has(token) ? undefined : users.get(token);
