@@ -124,3 +124,30 @@ test('an uploaded picture and voice message are served back at their addresses, 
   expect(await served(pictureAt)).toEqual({ type: 'image/jpeg', text: 'a picture' });
   expect(await served(voiceAt)).toEqual({ type: 'audio/mp4', text: 'a voice message' });
 });
+
+test('the seeded voice message plays', async ({ page }) => {
+  // What each start of a player came to.
+  await page.addInitScript(() => {
+    const plays: string[] = ((window as unknown as { __plays: string[] }).__plays = []);
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      return play.call(this).then(
+        () => void plays.push('played'),
+        (e: unknown) => {
+          plays.push(String(e));
+          throw e;
+        },
+      );
+    };
+  });
+  await openApp(page);
+  await page.evaluate(() => window.__tvk!.saveUser(JSON.stringify({ workerid: 10001, workername: '张师傅', usertel: '13800000001', usertoken: 'standin-token-10001', vtype: 2, userstate: 1 })));
+  await page.evaluate(() => window.__tvk!.fireLogin());
+  await page.locator('.adm-tab-bar-item', { hasText: '消息' }).click();
+  await page.locator('.tvk-msg-row', { hasText: '王小明' }).click();
+  const voice = topLayer(page).locator('[data-voice]');
+  await expect(voice).toBeVisible({ timeout: 15_000 });
+  await voice.click();
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __plays: string[] }).__plays)).toEqual(['played']);
+  expect(await page.evaluate(() => window.__standin!.requestLog.entries.filter((e) => e.path === 'down/file/chat/v.mp4').length)).toBeGreaterThan(0);
+});

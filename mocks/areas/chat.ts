@@ -9,6 +9,7 @@ import { chat, cmd } from '../replies';
 import { seedUsers } from '../seed/users';
 import { serverUserById, serverUserOf } from './user';
 import { personSeen } from '../people';
+import { rangedReply } from '../ranges';
 
 type Json = Record<string, unknown>;
 
@@ -111,6 +112,33 @@ function seedNews(): Json[] {
   }));
 }
 
+/** The seeded voice message's stored name; the file service plays it as a short tone. */
+const SEED_VOICE = '/file/chat/v.mp4';
+
+/** A second of a soft 440 Hz tone as 8 kHz 8-bit WAV. */
+function toneWav(): Uint8Array<ArrayBuffer> {
+  const rate = 8000;
+  const out = new Uint8Array(44 + rate);
+  const view = new DataView(out.buffer);
+  const text = (at: number, t: string) => [...t].forEach((c, i) => view.setUint8(at + i, c.charCodeAt(0)));
+  text(0, 'RIFF');
+  view.setUint32(4, 36 + rate, true);
+  text(8, 'WAVEfmt ');
+  view.setUint32(16, 16, true);
+  view.setUint16(20, 1, true);
+  view.setUint16(22, 1, true);
+  view.setUint32(24, rate, true);
+  view.setUint32(28, rate, true);
+  view.setUint16(32, 1, true);
+  view.setUint16(34, 8, true);
+  text(36, 'data');
+  view.setUint32(40, rate, true);
+  for (let i = 0; i < rate; i++) out[44 + i] = 128 + Math.round(24 * Math.sin((2 * Math.PI * 440 * i) / rate));
+  return out;
+}
+
+standin.file(`down${SEED_VOICE}`, (req) => rangedReply(new Blob([toneWav()], { type: 'audio/wav' }), req.headers['range']));
+
 /** Puts the seeded conversations, messages and notices back. */
 export function resetChatArea(): void {
   conversations = new Map();
@@ -127,7 +155,7 @@ export function resetChatArea(): void {
   // The worker's conversations, one of every message type.
   add(1, W, L, 0, 25);
   add(2, W, E, 2, 3, { type: 2, content: '/image/chat/a_big.jpg,/image/chat/a.jpg', source: E });
-  add(3, W, N, 0, 1, { type: 3, content: '/file/chat/v.mp4,00:07', source: N });
+  add(3, W, N, 0, 1, { type: 3, content: `${SEED_VOICE},00:07`, source: N });
   add(4, W, B, 0, 1, { type: 5, content: JSON.stringify({ province: '浙江省', city: '杭州市', district: '西湖区', street: '文三路', latitude: 30.28, longitude: 120.13 }), source: B });
   add(5, L, W, 0, 1, { type: 8, content: joinCard(71, W), source: W });
   conversations.get(5)!.notsee.set(W, 5);

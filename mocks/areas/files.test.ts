@@ -82,6 +82,12 @@ describe('uploaded files are served back at their addresses', () => {
     expect(second).not.toBe(first);
   });
 
+  it('the seeded voice message plays as sound', async () => {
+    const reply = await fetch(`${settings.fileBase}/down/file/chat/v.mp4`);
+    expect(reply.headers.get('content-type')).toBe('audio/wav');
+    expect(new TextDecoder().decode((await reply.arrayBuffer()).slice(0, 4))).toBe('RIFF');
+  });
+
   it('an address nobody uploaded is still the placeholder picture', async () => {
     const reply = await fetch(ImageTool.convertImageUrl('/image/tvk_user/20261221/none.jpg'));
     expect(reply.headers.get('content-type')).toBe('image/png');
