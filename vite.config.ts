@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { createRequire } from 'node:module';
 import { availableParallelism, totalmem } from 'node:os';
 import { missingSettings } from './build/settings.ts';
+import { standinWebBase } from './build/webBase.ts';
 
 const require = createRequire(import.meta.url);
 const STANDIN_MODES = new Set(['standin', 'e2e', 'test']);
@@ -156,7 +157,7 @@ export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...pickViteEnv(process.env) };
   const standin = STANDIN_MODES.has(mode);
   return {
-    plugins: [react(), requireSettings(mode, env), compileHint(), startPreload(), ...(standin ? [standinWorker()] : appFilesWorker())],
+    plugins: [react(), requireSettings(mode, env), compileHint(), startPreload(), ...(standin ? [standinWorker(), standinWebBase(env)] : appFilesWorker())],
     resolve: {
       alias: {
         '@/': fileURLToPath(new URL('./src/', import.meta.url)),

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, passPressGuard, pushNamed, topLayer, touchPull } from './helpers';
+import { openApp, passPressGuard, pushNamed, topLayer, touchPull, WEB_BASE } from './helpers';
 
 interface FeedDesk {
   setPosts(count: number): void;
@@ -378,7 +378,7 @@ test('a banner of our web base opens with the login filled in', async ({ page })
   await page.locator('.feed-banner .adm-swiper-item').first().click();
   await expect.poll(() => topName(page)).toBe('/webViewExample');
   const args = await page.evaluate(() => window.__tvk!.nav.topPage?.args);
-  expect(args).toEqual({ path: 'https://web.tolvek.test/activity/index?token=standin-token-10001&tel=13800000001', title: '详情' });
+  expect(args).toEqual({ path: `${WEB_BASE}/activity/index?token=standin-token-10001&tel=13800000001`, title: '详情' });
 });
 
 test.describe('the exposure form', () => {

@@ -1,5 +1,8 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
+/** The stand-in's web base, an origin of its own beside the app's (set by playwright.config.ts). */
+export const WEB_BASE = process.env.VITE_WEB_BASE ?? 'http://127.0.0.1:4328';
+
 /** The first-run flag as the key-value store keeps it in a browser. */
 export const FIRST_RUN_KEY = 'CapacitorStorage.UserFristLoginCacheKey_v1';
 

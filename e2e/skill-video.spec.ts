@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, passPressGuard, pushNamed, topLayer } from './helpers';
+import { openApp, passPressGuard, pushNamed, topLayer, WEB_BASE } from './helpers';
 import { FEED_VIDEO_WEBM } from '../mocks/seed/feed';
 
 const worker = { workerid: 10001, workername: '张师傅', usertel: '13800000001', usertoken: 'standin-token-10001', vtype: 2, userstate: 1 };
@@ -193,7 +193,7 @@ test('like, collect and the share link', async ({ page }) => {
   await expect(bar.getByRole('button', { name: '收藏' })).toHaveAttribute('data-collected', 'true');
   expect((await log(page, 'setting/AddCollection'))[0]?.fields).toMatchObject({ workerid: '10001', pid: '5100', type: '5' });
   await bar.getByRole('button', { name: '分享' }).click();
-  await expect.poll(() => page.evaluate(() => ((window as unknown as { __shared: Array<{ url?: string }> }).__shared[0] ?? {}).url)).toBe('https://web.tolvek.test/share/skillVideoDetail?videoid=5100');
+  await expect.poll(() => page.evaluate(() => ((window as unknown as { __shared: Array<{ url?: string }> }).__shared[0] ?? {}).url)).toBe(`${WEB_BASE}/share/skillVideoDetail?videoid=5100`);
 });
 
 test('the course page: study count, views and study time as the videos play on, and the comment sheet', async ({ page }) => {

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, pushNamed, topLayer } from './helpers';
+import { openApp, pushNamed, topLayer, WEB_BASE } from './helpers';
 
-const WEB = 'https://web.tolvek.test';
+const WEB = WEB_BASE;
 
 const polls = (page: Page) =>
   page.evaluate(() => window.__standin!.requestLog.entries.filter((e) => e.path === 'excel/excel/getexcelstate').map((e) => e.fields['uuid']));

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { expectFitsScreen, openApp, passPressGuard, pushNamed, topLayer } from './helpers';
+import { expectFitsScreen, openApp, passPressGuard, pushNamed, topLayer, WEB_BASE } from './helpers';
 
 // The wallet and points pages on the stand-in, as the seeded worker 张师傅 (10001).
 
@@ -159,7 +159,7 @@ test('invite: the share sheet gets the title and the encoded link', async ({ pag
   await pushNamed(page, '/myCumulativeScoring');
   await topLayer(page).getByRole('button', { name: '邀请好友' }).click();
   await expect.poll(() => page.evaluate(() => (window as unknown as { __shares: unknown[] }).__shares)).toEqual([
-    { title: '加入Tolvek领取现金红包', text: '加入Tolvek领取现金红包', chooserTitle: '加入Tolvek领取现金红包', link: 'https://web.tolvek.test/share/inviteDetail?authcode=TV%20K%261' },
+    { title: '加入Tolvek领取现金红包', text: '加入Tolvek领取现金红包', chooserTitle: '加入Tolvek领取现金红包', link: `${WEB_BASE}/share/inviteDetail?authcode=TV%20K%261` },
   ]);
 });
 

@@ -1,5 +1,6 @@
 /** The addresses the stand-in answers at: the same build settings the app reads. */
-const env = import.meta.env;
+// A browser test's Node side (a spec that imports seed data) has no import.meta.env: it reads its environment.
+const env = (import.meta.env ?? (globalThis as unknown as { process: { env: unknown } }).process.env) as ImportMetaEnv;
 
 export const standinAddresses = {
   cmd: env.VITE_CMD_API_BASE,
@@ -8,4 +9,5 @@ export const standinAddresses = {
   chatWs: env.VITE_CHAT_WS_BASE,
   file: env.VITE_FILE_BASE,
   image: env.VITE_IMAGE_BASE,
+  web: env.VITE_WEB_BASE,
 } as const;

@@ -1,5 +1,8 @@
 import { setupWorker } from 'msw/browser';
 import { handlers, requestLog, standin } from './index';
+import { keepIn } from './keep';
+import { keepUploadsIn } from './uploads';
+import { openPageStore, type PageStore } from './pageStore';
 import { accountDesk } from './areas/account';
 import { homeDesk } from './areas/home';
 import { myDesk } from './areas/my';
@@ -28,8 +31,21 @@ import { secondHandDesk } from './areas/secondHand';
 import { groupLeaderDesk } from './areas/groupLeader';
 import { admissionFormsDesk } from './areas/admissionForms';
 
+/** The store as the kept parts read and write it: text by key. */
+const textView = (store: PageStore) => ({
+  getItem: (key: string) => {
+    const v = store.entries.get(key);
+    return typeof v === 'string' ? v : null;
+  },
+  setItem: (key: string, value: string) => store.put(key, value),
+});
+
 /** Starts the stand-in back end in the page (npm start and the browser tests). */
 export async function startStandin(): Promise<void> {
+  // What the page's earlier runs left on the stand-in's server comes back first.
+  const [kept, uploads] = await Promise.all([openPageStore(indexedDB, 'kept'), openPageStore(indexedDB, 'uploads')]);
+  keepIn(kept && textView(kept));
+  keepUploadsIn(uploads);
   const worker = setupWorker(...handlers);
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true, serviceWorker: { url: '/mockServiceWorker.js' } });
   // Browser tests read and steer the stand-in through this.

@@ -1,7 +1,11 @@
 import { http, HttpResponse, ws, type RequestHandler, type WebSocketHandler } from 'msw';
 import { standinAddresses } from './addresses';
-import { requestLog, type LoggedRequest, type StandinApi, type StandinFile } from './log';
+import { fileBodies, requestLog, type LoggedRequest, type StandinApi, type StandinFile } from './log';
+import { uploadAt } from './uploads';
+import { rangedReply } from './ranges';
 import { standin } from './registry';
+import { saveKept } from './keep';
+import { learnPeople } from './people';
 import { chat, cmd, rest } from './replies';
 
 async function readRequest(api: StandinApi, request: Request, path: string): Promise<LoggedRequest> {
@@ -10,6 +14,7 @@ async function readRequest(api: StandinApi, request: Request, path: string): Pro
   request.headers.forEach((v, k) => (headers[k] = v));
   const fields: Record<string, string> = {};
   const files: Record<string, StandinFile> = {};
+  const bodies: Record<string, Blob> = {};
   let json: unknown = undefined;
   const type = request.headers.get('content-type') ?? '';
   if (request.method !== 'GET' && request.method !== 'HEAD') {
@@ -17,7 +22,10 @@ async function readRequest(api: StandinApi, request: Request, path: string): Pro
       const form = await request.formData();
       form.forEach((v, k) => {
         if (typeof v === 'string') fields[k] = v;
-        else files[k] = { name: v.name, type: v.type, size: v.size };
+        else {
+          files[k] = { name: v.name, type: v.type, size: v.size };
+          bodies[k] = v;
+        }
       });
     } else if (type.includes('json')) {
       json = await request.json().catch(() => undefined);
@@ -26,6 +34,7 @@ async function readRequest(api: StandinApi, request: Request, path: string): Pro
   const query = Object.fromEntries(url.searchParams.entries());
   const entry: LoggedRequest = { api, method: request.method, url: request.url, path, headers, query, fields, files, json };
   requestLog.add(entry);
+  if (Object.keys(bodies).length > 0) fileBodies.set(entry, bodies);
   return entry;
 }
 
@@ -45,6 +54,8 @@ function route(api: 'cmd' | 'rest' | 'chat', baseUrl: string) {
     const handler = standin.lookup(api, path);
     if (!handler) return unknownCall(api, path);
     const body = await handler(logged);
+    if (!(body instanceof Response)) learnPeople(body);
+    saveKept();
     return body instanceof Response ? body : HttpResponse.json(body as never);
   });
 }
@@ -81,11 +92,13 @@ const PLACEHOLDER_PNG = Uint8Array.from(
   (c) => c.charCodeAt(0),
 );
 
-/** Files fetched from the file service and the image host: a placeholder picture. */
-function files(baseUrl: string): RequestHandler {
+/** Files fetched from the file service and the image host: what a user uploaded there, else a placeholder picture. */
+function files(host: 'file' | 'image', baseUrl: string): RequestHandler {
   return http.get(`${baseUrl.replace(/\/+$/, '')}/*`, async ({ request }) => {
     const path = new URL(request.url).pathname.replace(/^\/+/, '');
     const logged = await readRequest('file', request, path);
+    const uploaded = uploadAt(host, path);
+    if (uploaded) return rangedReply(uploaded, request.headers.get('range'));
     const handler = standin.lookup('file', path);
     if (handler) {
       const body = await handler(logged);
@@ -99,7 +112,7 @@ export const handlers: Array<RequestHandler | WebSocketHandler> = [
   route('cmd', standinAddresses.cmd),
   route('rest', standinAddresses.rest),
   route('chat', standinAddresses.chat),
-  files(standinAddresses.file),
-  files(standinAddresses.image),
+  files('file', standinAddresses.file),
+  files('image', standinAddresses.image),
   socketHandler,
 ];

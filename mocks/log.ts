@@ -20,6 +20,9 @@ export interface LoggedRequest {
   json: unknown;
 }
 
+/** The bodies of a request's files by field, for the calls that keep them (uploads). */
+export const fileBodies = new WeakMap<LoggedRequest, Record<string, Blob>>();
+
 /** Every request the stand-in answered, in order; tests read and clear it. */
 class RequestLog {
   readonly entries: LoggedRequest[] = [];

@@ -5,6 +5,7 @@ import { standin } from '../registry';
 import { cmd } from '../replies';
 import { seedUsers } from '../seed/users';
 import { loginServerUser, serverUserByTel } from './user';
+import { keep } from '../keep';
 
 type Json = Record<string, unknown>;
 
@@ -45,6 +46,17 @@ export function resetAccountArea(): void {
   nextCaptcha = null;
 }
 resetAccountArea();
+
+// Passwords and the next numbers outlive a reload, so a later registration never takes an id or a token again.
+keep('accounts', {
+  save: () => ({ passwords: [...passwords], nextWorker, tokenSerial }),
+  load(saved) {
+    const v = saved as { passwords: Array<[string, string]>; nextWorker: number; tokenSerial: number };
+    passwords = new Map(v.passwords);
+    nextWorker = v.nextWorker;
+    tokenSerial = v.tokenSerial;
+  },
+});
 
 function makeCaptcha(): string {
   if (nextCaptcha !== null) {

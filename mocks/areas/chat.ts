@@ -7,7 +7,9 @@ import type { LoggedRequest } from '../log';
 import { standin } from '../registry';
 import { chat, cmd } from '../replies';
 import { seedUsers } from '../seed/users';
-import { serverUserOf } from './user';
+import { serverUserById, serverUserOf } from './user';
+import { personSeen } from '../people';
+import { rangedReply } from '../ranges';
 
 type Json = Record<string, unknown>;
 
@@ -38,8 +40,20 @@ let sockets = new Map<number, Set<SocketClient>>();
 /** Scripted outcomes by action, each used by one call: a refusal text, 'fail' (a broken reply) or a delay. */
 let scripted = new Map<string, Array<{ refuse?: string; fail?: boolean; delayMs?: number }>>();
 
-const people = () => Object.values(seedUsers) as Array<{ workerid: number; workername: string; workerphoto?: string }>;
-const person = (id: number) => people().find((u) => u.workerid === id);
+const masked = (tel: string) => (tel.length === 11 ? `${tel.slice(0, 3)}****${tel.slice(7)}` : tel);
+
+/**
+ * The partner as the server names him: his record, or else the name a reply showed him under (a job's publisher),
+ * else his masked number; a user who has not set a name yet goes by his number too.
+ */
+function person(id: number): { workername: string; workerphoto: string } {
+  const record = serverUserById(id);
+  const seen = personSeen(id);
+  const name = typeof record?.['workername'] === 'string' ? record['workername'] : '';
+  const photo = typeof record?.['workerphoto'] === 'string' ? record['workerphoto'] : '';
+  const tel = typeof record?.['usertel'] === 'string' ? masked(record['usertel']) : '';
+  return { workername: name || seen?.workername || tel || `用户${id}`, workerphoto: photo || seen?.workerphoto || '' };
+}
 
 const W = seedUsers.worker.workerid;
 const L = seedUsers.leader.workerid;
@@ -98,6 +112,33 @@ function seedNews(): Json[] {
   }));
 }
 
+/** The seeded voice message's stored name; the file service plays it as a short tone. */
+const SEED_VOICE = '/file/chat/v.mp4';
+
+/** A second of a soft 440 Hz tone as 8 kHz 8-bit WAV. */
+function toneWav(): Uint8Array<ArrayBuffer> {
+  const rate = 8000;
+  const out = new Uint8Array(44 + rate);
+  const view = new DataView(out.buffer);
+  const text = (at: number, t: string) => [...t].forEach((c, i) => view.setUint8(at + i, c.charCodeAt(0)));
+  text(0, 'RIFF');
+  view.setUint32(4, 36 + rate, true);
+  text(8, 'WAVEfmt ');
+  view.setUint32(16, 16, true);
+  view.setUint16(20, 1, true);
+  view.setUint16(22, 1, true);
+  view.setUint32(24, rate, true);
+  view.setUint32(28, rate, true);
+  view.setUint16(32, 1, true);
+  view.setUint16(34, 8, true);
+  text(36, 'data');
+  view.setUint32(40, rate, true);
+  for (let i = 0; i < rate; i++) out[44 + i] = 128 + Math.round(24 * Math.sin((2 * Math.PI * 440 * i) / rate));
+  return out;
+}
+
+standin.file(`down${SEED_VOICE}`, (req) => rangedReply(new Blob([toneWav()], { type: 'audio/wav' }), req.headers['range']));
+
 /** Puts the seeded conversations, messages and notices back. */
 export function resetChatArea(): void {
   conversations = new Map();
@@ -114,7 +155,7 @@ export function resetChatArea(): void {
   // The worker's conversations, one of every message type.
   add(1, W, L, 0, 25);
   add(2, W, E, 2, 3, { type: 2, content: '/image/chat/a_big.jpg,/image/chat/a.jpg', source: E });
-  add(3, W, N, 0, 1, { type: 3, content: '/file/chat/v.mp4,00:07', source: N });
+  add(3, W, N, 0, 1, { type: 3, content: `${SEED_VOICE},00:07`, source: N });
   add(4, W, B, 0, 1, { type: 5, content: JSON.stringify({ province: '浙江省', city: '杭州市', district: '西湖区', street: '文三路', latitude: 30.28, longitude: 120.13 }), source: B });
   add(5, L, W, 0, 1, { type: 8, content: joinCard(71, W), source: W });
   conversations.get(5)!.notsee.set(W, 5);
@@ -168,8 +209,8 @@ function recordOf(c: Conversation, me: number): Json {
     sendtime: last?.['sendtime'] ?? 0,
     notsee: c.notsee.get(me) ?? 0,
     lastid: last?.['id'] ?? 0,
-    workerphoto: other?.workerphoto ?? '',
-    workername: other?.workername ?? '',
+    workerphoto: other.workerphoto,
+    workername: other.workername,
   };
 }
 

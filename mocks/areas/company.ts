@@ -18,14 +18,15 @@ import {
   TAKEN_SUB_MESSAGE,
 } from '../seed/company';
 import { seedUsers } from '../seed/users';
+import { serverUserByToken, serverUserOf } from './user';
 
 type Json = Record<string, unknown>;
 
 const allSeeds: Json[] = [...Object.values(seedUsers), ...Object.values(companyUsers)];
 const ownUsers = new Map<string, Json>(Object.values(companyUsers).map((u) => [u.usertoken, u]));
 
-/** What the server changed on a user since the seed (review state, company data), by token. */
-let patches = new Map<string, Json>();
+/** What the server changed on a user since the seed (review state, company data), by user id (a new login keeps it). */
+let patches = new Map<number, Json>();
 let points = new Map<number, number>();
 let profiles = new Map<number, Json>();
 let invited = new Map<number, Set<number>>();
@@ -44,16 +45,17 @@ export function resetCompanyArea(): void {
 }
 resetCompanyArea();
 
+/** The token's user: one of this area's own accounts, or the user area's record of the login. */
 function seedOf(req: LoggedRequest): Json | undefined {
-  const token = req.headers['usertoken'] ?? '';
-  return allSeeds.find((u) => u['usertoken'] === token);
+  return ownUsers.get(req.headers['usertoken'] ?? '') ?? serverUserOf(req);
 }
 
 const idOf = (req: LoggedRequest) => Number(req.fields['workerid']);
 const isEnterprise = (u: Json | undefined) => u !== undefined && u['vtype'] === 10;
 
-function patch(token: string, fields: Json): void {
-  patches.set(token, { ...(patches.get(token) ?? {}), ...fields });
+function patch(user: Json, fields: Json): void {
+  const id = Number(user['workerid']);
+  patches.set(id, { ...(patches.get(id) ?? {}), ...fields });
 }
 
 /** Another area's handler of the same call, kept so this area only adds to it. */
@@ -72,9 +74,10 @@ const userInfoBefore = before('user', 'GetUserInfoByToken');
 standin.command('user', 'GetUserInfoByToken', async (req) => {
   const token = req.fields['usertoken'] ?? '';
   const own = ownUsers.get(token);
-  if (own) return cmd.ok({ ...own, ...(patches.get(token) ?? {}) });
+  if (own) return cmd.ok({ ...own, ...(patches.get(Number(own['workerid'])) ?? {}) });
   const reply = userInfoBefore ? await userInfoBefore(req) : cmd.fail('登录信息已失效');
-  return withPatch(reply, patches.get(token));
+  const user = serverUserByToken(token);
+  return withPatch(reply, user ? patches.get(Number(user['workerid'])) : undefined);
 });
 
 const COMPANY_KEYS = ['workerphoto', 'linkperson', 'workerlinktel', 'workername', 'introduction', 'companyaddress', 'skill'];
@@ -87,7 +90,7 @@ standin.command('user', 'PerfectWorkerInfo', async (req) => {
     const id = Number(user!['workerid']);
     const fields = Object.fromEntries(COMPANY_KEYS.filter((k) => Object.hasOwn(req.fields, k)).map((k) => [k, req.fields[k]]));
     profiles.set(id, { ...(profiles.get(id) ?? {}), ...fields });
-    patch(String(user!['usertoken']), fields);
+    patch(user!, fields);
     if (ownUsers.has(String(user!['usertoken'])) || !saveBefore) return cmd.ok({ fast: false, verifytype: 0 });
   }
   return saveBefore ? saveBefore(req) : cmd.fail('登录信息已失效');
@@ -116,7 +119,7 @@ standin.command('auth', 'RegisterCompanyVerfity', (req) => {
   if (!user) return cmd.fail('登录信息已失效');
   const f = req.fields;
   if (f['socialcreditcode'] === TAKEN_CREDIT_CODE) return cmd.list(cmd.tips(TAKEN_CREDIT_MESSAGE), cmd.result(0, TAKEN_CREDIT_MESSAGE));
-  patch(String(user['usertoken']), {
+  patch(user, {
     waiting: 1,
     workername: f['workername'],
     workerphoto: f['workerphoto'],

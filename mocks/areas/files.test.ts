@@ -7,6 +7,8 @@ import { storedPathOf } from '@/core/image';
 import { platform } from '@/platform';
 import { useNodeForms } from '@/test/nodeForms';
 import { seedIdCard } from '../seed/files';
+import { ImageTool } from '@/core/image/imageTool';
+import { settings } from '@/core/settings';
 
 let photo: string;
 
@@ -45,5 +47,49 @@ describe('stand-in uploads answer in the forms the pages read', () => {
     const result = await upload('auth4', 'ReadCard');
     expect(result?.data).toEqual(seedIdCard);
     expect(Regular.isCardId(seedIdCard.cardnum)).toBe(true);
+  });
+});
+
+describe('uploaded files are served back at their addresses', () => {
+  const fileAddress = (stored: string) => `${settings.fileBase}/down/${stored.replace(/^\/+/, '')}`;
+
+  it.each<[string, string, string, (data: unknown) => string[]]>([
+    ['a photo at the image host', 'files', 'UploadImage', (d) => [ImageTool.convertImageUrl(String(d))]],
+    ['a chat picture, big and small, at the image host', 'files', 'NewUploadImage', (d) => String(d).split('|').map((part) => ImageTool.convertImageUrl(part.split(',')[1]))],
+    ['a voice message at the file service', 'files', 'UploadFile', (d) => [fileAddress(String(d).split(',')[0]!)]],
+  ])('%s', async (_name, module, action, addresses) => {
+    const result = await upload(module, action, { ziname: 'tvk_chat' });
+    expect(result?.code).toBe(1);
+    for (const address of addresses(result?.data)) {
+      const reply = await fetch(address);
+      expect(reply.status).toBe(200);
+      expect(reply.headers.get('content-type')).toBe('image/jpeg');
+      expect(await reply.text()).toBe('bytes');
+    }
+  });
+
+  it('a media element gets the byte range it asks for', async () => {
+    const voice = String((await upload('files', 'UploadFile'))?.data).split(',')[0]!;
+    const reply = await fetch(fileAddress(voice), { headers: { range: 'bytes=1-3' } });
+    expect(reply.status).toBe(206);
+    expect(reply.headers.get('content-range')).toBe('bytes 1-3/5');
+    expect(await reply.text()).toBe('yte');
+  });
+
+  it('two uploads of one name are two files', async () => {
+    const first = String((await upload('files', 'UploadImage'))?.data);
+    const second = String((await upload('files', 'UploadImage'))?.data);
+    expect(second).not.toBe(first);
+  });
+
+  it('the seeded voice message plays as sound', async () => {
+    const reply = await fetch(`${settings.fileBase}/down/file/chat/v.mp4`);
+    expect(reply.headers.get('content-type')).toBe('audio/wav');
+    expect(new TextDecoder().decode((await reply.arrayBuffer()).slice(0, 4))).toBe('RIFF');
+  });
+
+  it('an address nobody uploaded is still the placeholder picture', async () => {
+    const reply = await fetch(ImageTool.convertImageUrl('/image/tvk_user/20261221/none.jpg'));
+    expect(reply.headers.get('content-type')).toBe('image/png');
   });
 });

@@ -1,17 +1,27 @@
 // Stand-in uploads: photos, videos, voice, and the identity-card reading.
-import type { LoggedRequest } from '../log';
+import { fileBodies, type LoggedRequest } from '../log';
+import { keepUpload } from '../uploads';
 import { standin } from '../registry';
 import { cmd, rest } from '../replies';
 import { seedIdCard, seedUploadDay } from '../seed/files';
 
 let seq = 0;
 
-/** The uploaded file's stored name, or null when the form carries no file. */
+/** Keeps the body of a form's file under the names it is served back at. */
+function keepBody(req: LoggedRequest, field: string, ...names: string[]): void {
+  const body = fileBodies.get(req)?.[field];
+  if (body) for (const name of names) keepUpload(name, body);
+}
+
+/** The uploaded file's stored name (its body kept under it), or null when the form carries no file. */
 function stored(req: LoggedRequest, folder: string, field = 'file'): string | null {
   const file = req.files[field];
   if (!file) return null;
   const name = (req.fields['filename'] || file.name || 'file').replace(/[^\w.-]/g, '_');
-  return `/image/${req.fields['ziname'] || folder}/${seedUploadDay}/${++seq}-${name}`;
+  // A name of its own across reloads of the page, as the kept files outlive them.
+  const path = `/image/${req.fields['ziname'] || folder}/${seedUploadDay}/${Date.now().toString(36)}${++seq}-${name}`;
+  keepBody(req, field, path);
+  return path;
 }
 
 const NO_FILE = '上传文件不能为空';
@@ -25,7 +35,9 @@ standin.command('files', 'UploadImage', (req) => {
 standin.command('files', 'NewUploadImage', (req) => {
   const path = stored(req, 'tvk_user');
   if (!path) return cmd.fail(NO_FILE);
-  return cmd.ok(`${seq},${path.replace(/(\.\w+)?$/, '_big$1')}|${seq},${path}`, '上传成功');
+  const big = path.replace(/(\.\w+)?$/, '_big$1');
+  keepBody(req, 'file', big);
+  return cmd.ok(`${seq},${big}|${seq},${path}`, '上传成功');
 });
 
 standin.command('files', 'UploadImageToVOD', (req) => {
@@ -41,12 +53,17 @@ standin.command('files4', 'UploadVideoToVOD', (req) => {
 // Voice messages: "stored path,size".
 standin.command('files', 'UploadFile', (req) => {
   const path = stored(req, 'tvk_chat');
-  return path ? cmd.ok(`${path.replace(/^\/image/, '/file')},${req.files['file']?.size ?? 0}`, '上传成功') : cmd.fail(NO_FILE);
+  if (!path) return cmd.fail(NO_FILE);
+  const voice = path.replace(/^\/image/, '/file');
+  keepBody(req, 'file', voice);
+  return cmd.ok(`${voice},${req.files['file']?.size ?? 0}`, '上传成功');
 });
 
 standin.rest('file/files/uploadvideo', (req) => {
   const path = stored(req, 'tvk_video');
-  return path ? rest.ok({ did: `vid-${seq}`, sfile: req.files['sfile'] ? `${path}.jpg` : '' }) : rest.fail(NO_FILE);
+  if (!path) return rest.fail(NO_FILE);
+  if (req.files['sfile']) keepBody(req, 'sfile', `${path}.jpg`);
+  return rest.ok({ did: `vid-${seq}`, sfile: req.files['sfile'] ? `${path}.jpg` : '' });
 });
 
 standin.command('auth4', 'ReadCard', (req) => (req.files['file'] ? cmd.ok({ ...seedIdCard }, '识别成功') : cmd.fail('未能识别身份证，请重新拍摄')));

@@ -1,6 +1,7 @@
 // Stand-in calls of the home tab: the home data, the recommended videos and
 // the version check. Tests steer them through `homeDesk` (window.__standin.home).
 import { delay, HttpResponse } from 'msw';
+import { standinAddresses } from '../addresses';
 import { standin } from '../registry';
 import { cmd, rest } from '../replies';
 import { seedPackages } from '../seed/members';
@@ -36,7 +37,7 @@ const ENTRUSTED = [
 export function seedHomeData(posts = 9, entrusted = 2): Record<string, unknown> {
   return {
     showpic: [
-      { image: '/image/banner/1.png', url: 'https://web.tolvek.test/share/activity?token=usertoken111&tel=usertel111' },
+      { image: '/image/banner/1.png', url: `${standinAddresses.web}/share/activity?token=usertoken111&tel=usertel111` },
       { image: '/image/banner/2.png', url: 'https://elsewhere.example/page?token=usertoken111&tel=usertel111' },
     ],
     notice: [{ content: '欢迎使用Tolvek，' }, { content: '海量项目任你选。' }],

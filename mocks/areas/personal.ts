@@ -15,24 +15,21 @@ import {
 } from '../seed/personal';
 import { seedRegions } from '../seed/regions';
 import { seedUsers } from '../seed/users';
+import { actingUser } from '../acting';
+import { serverUserOf } from './user';
 
-const tokenUser = (req: LoggedRequest) => Object.values(seedUsers).find((u) => u.usertoken === (req.headers['usertoken'] ?? ''));
-
-/** The token's user id, or null when there is no login or the call names another user. */
-function actingId(req: LoggedRequest): number | null {
-  const user = tokenUser(req);
-  if (!user) return null;
-  const named = req.fields['workerid'];
-  return named !== undefined && named !== String(user.workerid) ? null : user.workerid;
+/** The token's user id, or the refusal: no login, or the call names another user. */
+function actingId(req: LoggedRequest): number | string {
+  const user = actingUser(req, 'workerid');
+  return typeof user === 'string' ? user : Number(user['workerid']);
 }
 
-const NOT_YOURS = '用户信息不一致';
 const refused = (text: string) => cmd.list(cmd.tips(text), cmd.result(0, text));
 const int = (v: string | undefined, fallback: number) => (v !== undefined && /^\d+$/.test(v) ? Number(v) : fallback);
 
 standin.rest('comment/comment/getstorelist', (req) => {
   const who = actingId(req);
-  if (who === null) return rest.fail(NOT_YOURS);
+  if (typeof who === 'string') return rest.fail(who);
   const rows = who === seedUsers.worker.workerid ? seedCollections : [];
   const size = int(req.fields['pagesize'], 15);
   const page = int(req.fields['page'], 1);
@@ -41,7 +38,7 @@ standin.rest('comment/comment/getstorelist', (req) => {
 
 standin.command('my', 'GetMyAttention', (req) => {
   const who = actingId(req);
-  if (who === null) return refused(NOT_YOURS);
+  if (typeof who === 'string') return refused(who);
   const all = who !== seedUsers.worker.workerid ? [] : req.fields['type'] === '2' ? seedFans : seedFollows;
   const minid = int(req.fields['minid'], 0);
   const after = minid === 0 ? all : all.filter((p) => p.did < minid);
@@ -51,7 +48,8 @@ standin.command('my', 'GetMyAttention', (req) => {
 standin.command('cooperation', 'GetAllWorkerType', () => cmd.ok(seedCooperationTypes));
 
 standin.command('cooperation', 'AddCooperation', (req) => {
-  if (actingId(req) === null) return refused(NOT_YOURS);
+  const who = actingId(req);
+  if (typeof who === 'string') return refused(who);
   if (req.fields['usertel'] === COOPERATION_REFUSED_TEL) return refused(COOPERATION_REFUSED);
   return cmd.ok(null, '提交成功,我们会尽快联系您');
 });
@@ -73,21 +71,21 @@ const regionName = (code: string) => seedRegions.find((r) => r.code === code)?.n
 
 /** The address of the id when it belongs to the token's user. */
 function ownAddress(req: LoggedRequest): Address | null {
-  const user = tokenUser(req);
+  const user = serverUserOf(req);
   const id = int(req.fields['addressid'], -1);
   const a = addresses.get(id);
-  return user && a && a.workerid === user.workerid ? a : null;
+  return user && a && a.workerid === Number(user['workerid']) ? a : null;
 }
 
 standin.command('my', 'GetAllAddress', (req) => {
   const who = actingId(req);
-  if (who === null) return refused(NOT_YOURS);
+  if (typeof who === 'string') return refused(who);
   return cmd.ok([...addresses.values()].filter((a) => a.workerid === who));
 });
 
 standin.command('my', 'InsertAddress', (req) => {
   const who = actingId(req);
-  if (who === null) return refused(NOT_YOURS);
+  if (typeof who === 'string') return refused(who);
   const f = req.fields;
   const [province, city, area] = [regionName(f['province'] ?? ''), regionName(f['city'] ?? ''), regionName(f['area'] ?? '')];
   if (!province || !city || !area) return refused('所在地不正确');

@@ -5,31 +5,29 @@ import type { LoggedRequest } from '../log';
 import { standin } from '../registry';
 import { cmd } from '../replies';
 import { PACKAGE_CHUNKS, PACKAGE_SIZE, seedPackages, seedRegisteredNames, slowLookupMs, slowLookupName, slowLookupTel } from '../seed/members';
-import { seedUsers } from '../seed/users';
-
-const userOf = (req: LoggedRequest) => Object.values(seedUsers).find((u) => u.usertoken === (req.headers['usertoken'] ?? ''));
+import { actingUser } from '../acting';
+import { serverUserByTel } from './user';
 
 /**
  * The acting user is the token's: a call that names another "workerid" is
  * refused, and one without a login is refused too.
  */
-export function actingUser(req: LoggedRequest): { ok: true } | { ok: false; reply: unknown } {
-  const user = userOf(req);
-  if (!user) return { ok: false, reply: cmd.fail('登录信息已失效') };
-  const named = req.fields['workerid'];
-  if (named !== undefined && named !== String(user.workerid)) return { ok: false, reply: cmd.fail('用户信息不一致') };
-  return { ok: true };
+export function actingOrRefusal(req: LoggedRequest): { ok: true; user: Record<string, unknown> } | { ok: false; reply: unknown } {
+  const user = actingUser(req, 'workerid');
+  return typeof user === 'string' ? { ok: false, reply: cmd.fail(user) } : { ok: true, user };
 }
 
 standin.command('recordwork4_6', 'GetNameByTel', async (req) => {
-  const who = actingUser(req);
+  const who = actingOrRefusal(req);
   if (!who.ok) return who.reply;
   const tel = req.fields['usertel'] ?? '';
   if (tel === slowLookupTel) {
     await delay(slowLookupMs);
     return cmd.ok(slowLookupName);
   }
-  const name = seedRegisteredNames.get(tel);
+  // Every account the server knows has a name, the ones a login registered as well once they set one.
+  const record = serverUserByTel(tel);
+  const name = seedRegisteredNames.get(tel) ?? (typeof record?.['workername'] === 'string' && record['workername'] !== '' ? record['workername'] : undefined);
   return name === undefined ? cmd.fail('该号码未注册') : cmd.ok(name);
 });
 

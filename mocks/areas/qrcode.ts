@@ -4,6 +4,8 @@
 import { standin } from '../registry';
 import { cmd, rest } from '../replies';
 import { refusedSafetyPid, seedGates, seedRealName, seedSiteCodes as c, seedSiteWorker } from '../seed/qrcode';
+import { recordTraining } from './calls';
+import { serverUserOf } from './user';
 
 standin.command('ercode', 'OpenGateCode', (req) => {
   const code = req.fields['code'] ?? '';
@@ -59,8 +61,11 @@ standin.command('project', 'TransportCodeData', (req) => {
 
 standin.command('project', 'SaveWorkerHealthInfo', () => cmd.ok(null, '保存成功'));
 
-standin.command('project', 'SafetyTrain', (req) =>
-  req.fields['pid'] === String(refusedSafetyPid) ? cmd.fail('记录失败, 请稍后重试') : cmd.ok(null, '已完成三级安全教育'),
-);
+standin.command('project', 'SafetyTrain', (req) => {
+  if (req.fields['pid'] === String(refusedSafetyPid)) return cmd.fail('记录失败, 请稍后重试');
+  const user = serverUserOf(req);
+  if (user) recordTraining(Number(user['workerid']), Number(req.fields['pid']));
+  return cmd.ok(null, '已完成三级安全教育');
+});
 
 standin.command('index4', 'GetRealNameWorkData', () => cmd.ok(seedRealName));

@@ -6,7 +6,10 @@ import type { LoggedRequest } from '../log';
 import { standin } from '../registry';
 import { cmd, rest } from '../replies';
 import { FEED_VIDEO_WEBM } from '../seed/feed';
+import { seedCollections } from '../seed/personal';
 import { serverUserOf } from './user';
+import { rangedReply } from '../ranges';
+import { seedVideos } from './home';
 
 type Json = Record<string, unknown>;
 
@@ -101,6 +104,7 @@ let scripted = new Map<string, Scripted[]>();
 
 function reset(): void {
   trade = seedTrade();
+  unlisted = collectedTrade();
   scripted = new Map();
   likes.clear();
   collected.clear();
@@ -129,8 +133,16 @@ async function scriptedReply(path: string, api: 'cmd' | 'rest'): Promise<unknown
 
 const int = (v: string | undefined) => (v !== undefined && /^\d+$/.test(v) ? Number(v) : NaN);
 
+/** Trade videos that only a collection names ("protype" 5): no tab lists them, yet they open. */
+const collectedTrade = (): Json[] =>
+  seedCollections
+    .filter((c) => c['protype'] === 5)
+    .map((c, n) => ({ ...tradeVideo(Number(c['proid']), 0, n, 10002), description: String(c['proname'] ?? '') }));
+
+let unlisted: Json[] = [];
+
 function allTrade(): Json[] {
-  return [...trade.values()].flat();
+  return [...[...trade.values()].flat(), ...unlisted];
 }
 
 export function tradeRecord(id: number): Json | undefined {
@@ -316,23 +328,21 @@ command('trainvideo', 'AddTrainvideo', (req) => {
 // The clip of every trade video and course video: a short WebM, in byte ranges as a video element asks.
 function clip(req: LoggedRequest): Response {
   const bytes = Uint8Array.from(atob(FEED_VIDEO_WEBM), (c) => c.charCodeAt(0));
-  const range = /^bytes=(\d+)-(\d*)$/.exec(req.headers['range'] ?? '');
-  if (!range) return new HttpResponse(bytes, { headers: { 'content-type': 'video/webm', 'content-length': String(bytes.length), 'accept-ranges': 'bytes' } });
-  const start = Number(range[1]);
-  const end = range[2] ? Math.min(Number(range[2]), bytes.length - 1) : bytes.length - 1;
-  if (start >= bytes.length) return new HttpResponse(null, { status: 416, headers: { 'content-range': `bytes */${bytes.length}` } });
-  const part = bytes.slice(start, end + 1);
-  return new HttpResponse(part, {
-    status: 206,
-    headers: { 'content-type': 'video/webm', 'content-length': String(part.length), 'content-range': `bytes ${start}-${end}/${bytes.length}`, 'accept-ranges': 'bytes' },
-  });
+  return rangedReply(new Blob([bytes], { type: 'video/webm' }), req.headers['range']);
 }
 standin.file(`down/${CLIP}`, clip);
 
-// Course 90: three videos (hits 3, 0, 12); their comments of type 7 and the study time.
+// Course 90: three videos (hits 3, 0, 12); their comments of type 7 and the study time. Every other course a list
+// names (the library's rows, the learning centre's, the home tab's recommendations, a collection) holds its one video.
 const COURSE = 90;
-interface CourseState {
+interface Course {
+  courseName: string;
+  courseRemark: string;
+  courseUrl: string;
   videos: Json[];
+}
+interface CourseState {
+  courses: Map<number, Course>;
   comments: Map<number, Json[]>;
   studies: Json[];
   ups: Map<number, Set<number>>;
@@ -340,6 +350,40 @@ interface CourseState {
   views: Map<number, number>;
 }
 let course: CourseState;
+
+/** A course of one video, as a list row names it. */
+function singleCourse(courseId: number, vid: number, videoName: string, cover: string, hits: number): [number, Course] {
+  return [
+    courseId,
+    {
+      courseName: videoName,
+      courseRemark: '本课程讲解施工现场的操作要点与质量验收标准。',
+      courseUrl: cover,
+      videos: [{ id: vid, videoName, videoUrl: `https://file.tolvek.test/down/${CLIP}`, rootClassifyId: 2, hits, up: 0, commentCount: 0 }],
+    },
+  ];
+}
+
+/** The rows of every list that opens a course: the library, its classifications, the learning centre, the home tab, collections. */
+function listedCourses(): Array<[number, Course]> {
+  const rows = [...restVideos, ...[...classified.values()].flat(), ...[...seedStudied().values()].flat()];
+  const out = new Map<number, Course>();
+  for (const r of rows) {
+    const cid = r['courseId'] as number;
+    if (cid !== COURSE && !out.has(cid)) out.set(...singleCourse(cid, r['id'] as number, String(r['videoName']), String(r['videoCover']), r['hits'] as number));
+  }
+  for (const v of seedVideos(HOME_VIDEOS)) out.set(...singleCourse(v['courseId'] as number, v['videoId'] as number, String(v['videoName']), String(v['videoCover']), 0));
+  for (const c of seedCollections.filter((c) => c['protype'] === 8)) {
+    out.set(...singleCourse(Number(c['vcid']), Number(c['proid']), String(c['title'] ?? ''), String(c['image'] ?? ''), 0));
+  }
+  return [...out];
+}
+
+/** As many home recommendations as a test may ask the home tab for. */
+const HOME_VIDEOS = 20;
+
+const courseVideos = (): Json[] => [...course.courses.values()].flatMap((c) => c.videos);
+const knownVideo = (id: number) => courseVideos().some((v) => v['id'] === id);
 
 function seedCourse(): CourseState {
   const videos = [0, 1, 2].map((n) => ({
@@ -361,14 +405,15 @@ function seedCourse(): CourseState {
       ],
     ],
   ]);
-  return { videos, comments, studies: [], ups: new Map(), collections: new Set(), views: new Map() };
+  const main: Course = { courseName: '钢筋绑扎从入门到熟练', courseRemark: '本课程讲解钢筋绑扎的工具、工序与验收要点。', courseUrl: 'https://img.tolvek.test/video/course90.png', videos };
+  return { courses: new Map([[COURSE, main], ...listedCourses()]), comments, studies: [], ups: new Map(), collections: new Set(), views: new Map() };
 }
 
-function courseRecord(me: number): Json {
+function courseRecord(c: Course, me: number): Json {
   return {
-    courseVo: { courseName: '钢筋绑扎从入门到熟练', courseRemark: '本课程讲解钢筋绑扎的工具、工序与验收要点。', courseUrl: 'https://img.tolvek.test/video/course90.png' },
+    courseVo: { courseName: c.courseName, courseRemark: c.courseRemark, courseUrl: c.courseUrl },
     instructorVo: { instructorName: '王讲师', instructorImg: 'https://img.tolvek.test/video/teacher.png', instructorRemark: '二十年钢筋施工经验' },
-    videoVo: course.videos.map((v) => {
+    videoVo: c.videos.map((v) => {
       const id = v['id'] as number;
       const ups = course.ups.get(id)?.size ?? 0;
       return { ...v, up: (v['up'] as number) + ups, isup: course.ups.get(id)?.has(me) ?? false, iscollect: course.collections.has(`${me}:${id}`), commentCount: (course.comments.get(id) ?? []).length };
@@ -390,14 +435,14 @@ function restActor(req: LoggedRequest): number | { refusal: unknown } {
 }
 
 restCall('video/tuxing/txCourse/getById', (req) => {
-  const id = int(req.query['id']);
-  if (id !== COURSE) return rest.fail('课程不存在');
-  return rest.ok(courseRecord(restUser(req) ?? 0));
+  const c = course.courses.get(int(req.query['id']));
+  if (!c) return rest.fail('课程不存在');
+  return rest.ok(courseRecord(c, restUser(req) ?? 0));
 });
 
 restCall('video/txoption/hit', (req) => {
   const id = int(req.query['id']);
-  if (!course.videos.some((v) => v['id'] === id)) return rest.fail('视频不存在');
+  if (!knownVideo(id)) return rest.fail('视频不存在');
   // Counted apart from "hits", which the operator's server sums up overnight.
   course.views.set(id, (course.views.get(id) ?? 0) + 1);
   return rest.ok('');
@@ -416,7 +461,7 @@ restCall('video/txoption/up', (req) => {
   const me = restActor(req);
   if (typeof me !== 'number') return me.refusal;
   const id = int(req.fields['id']);
-  if (!course.videos.some((v) => v['id'] === id)) return rest.fail('视频不存在');
+  if (!knownVideo(id)) return rest.fail('视频不存在');
   const set = course.ups.get(id) ?? course.ups.set(id, new Set()).get(id)!;
   if (set.has(me)) set.delete(me);
   else set.add(me);

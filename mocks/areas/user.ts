@@ -4,6 +4,7 @@ import { standin } from '../registry';
 import { cmd } from '../replies';
 import { seedSignins, signinProduct, signinReward } from '../seed/signin';
 import { seedUsers } from '../seed/users';
+import { keep } from '../keep';
 
 type Json = Record<string, unknown>;
 
@@ -21,6 +22,17 @@ export function resetUserArea(): void {
   endedTokens = new Set();
 }
 resetUserArea();
+
+// The sessions and the records behind them outlive a reload of the page.
+keep('users', {
+  save: () => ({ users: [...users], signins: [...signins], ended: [...endedTokens] }),
+  load(saved) {
+    const v = saved as { users: Array<[string, Json]>; signins: Array<[number, { fract: number; lastDay: string }]>; ended: string[] };
+    users = new Map(v.users);
+    signins = new Map(v.signins);
+    endedTokens = new Set(v.ended);
+  },
+});
 
 /** The server's record of the user with this phone number, or undefined. */
 export function serverUserByTel(usertel: string): Json | undefined {
@@ -44,6 +56,16 @@ export function loginServerUser(record: Json, usertoken: string): Json {
 
 const byHeader = (req: LoggedRequest) => users.get(req.headers['usertoken'] ?? '');
 
+/** The server's record of the user with this id, or undefined. */
+export function serverUserById(workerid: number): Json | undefined {
+  return [...users.values()].find((u) => u['workerid'] === workerid);
+}
+
+/** The server's record of the login this token holds, or undefined. */
+export function serverUserByToken(token: string): Json | undefined {
+  return endedTokens.has(token) ? undefined : users.get(token);
+}
+
 /** A nickname the server refuses on a profile save. */
 export const REFUSED_NICKNAME = '违规昵称';
 export const NICKNAME_REFUSAL = '昵称含有敏感词,请修改';
@@ -64,8 +86,7 @@ const PROFILE_KINDS = new Map<string, 'int' | 'text'>([
 ]);
 /** The server's record of the user a request's token belongs to, or undefined (no login, or one that ended). */
 export function serverUserOf(req: LoggedRequest): Json | undefined {
-  const token = req.headers['usertoken'] ?? '';
-  return endedTokens.has(token) ? undefined : users.get(token);
+  return serverUserByToken(req.headers['usertoken'] ?? '');
 }
 
 /** Today as the server counts days: yyyyMMdd in China Standard Time. */

@@ -3,10 +3,10 @@ import { cmd } from '../replies';
 import { standin } from '../registry';
 import { seedUsers } from '../seed/users';
 import { acceptedPriceMsg, pointsEarned, pointsPrice, refusedPrice, refusedPriceMsg, workStateRefusedMsg } from '../seed/quotes';
-import { actingUser } from './popups';
+import { actingOrRefusal } from './popups';
 
 standin.command('price4', 'AddPrice', (req) => {
-  const who = actingUser(req);
+  const who = actingOrRefusal(req);
   if (!who.ok) return who.reply;
   const price = req.fields['price'] ?? '';
   if (price === refusedPrice) return cmd.fail(refusedPriceMsg, 2);
@@ -15,9 +15,9 @@ standin.command('price4', 'AddPrice', (req) => {
 });
 
 standin.command('user', 'UpdateWorkerState', (req) => {
-  const who = actingUser(req);
+  const who = actingOrRefusal(req);
   if (!who.ok) return who.reply;
-  if (req.headers['usertoken'] === seedUsers.newcomer.usertoken) return cmd.fail(workStateRefusedMsg);
+  if (who.user['workerid'] === seedUsers.newcomer.workerid) return cmd.fail(workStateRefusedMsg);
   const state = req.fields['state'];
   return state === '0' || state === '1' ? cmd.ok(null) : cmd.fail('参数错误');
 });

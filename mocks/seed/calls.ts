@@ -52,6 +52,12 @@ export const seedCredit = {
   ],
 };
 
+/** The users whose project asks for the three-level training (the seeded worker's project 7). */
+export const seedTrainingUsers: ReadonlySet<number> = new Set([10001]);
+
+/** The users granted credit points for calling recommended workers (the seeded worker and team leader). */
+export const seedCreditUsers: ReadonlySet<number> = new Set([10001, 10002]);
+
 /** "project"/"SafetyTrainPopup": the three-level safety training video. */
 export const seedSafetyTraining = {
   ispopup: 1,

@@ -1,4 +1,5 @@
 /** Seed data of the social feed: users' posts, topics, banners, notices, sign times and the exposure board. */
+import { standinAddresses } from '../addresses';
 
 const NAMES = ['张师傅', '李工长', '王班长', '赵木工', '刘电工', '陈瓦工', '周钢筋工', '吴油漆工', '郑水电工', '孙架子工'];
 const TEXTS = [
@@ -22,7 +23,7 @@ export const FEED_TOPICS = [
   { tid: 9, name: '官方专区', image: '/topic/official.png', discription: '官方发布', limituser: [123, 10002] },
 ];
 
-export const FEED_WEB_BANNER = 'https://web.tolvek.test/activity/index?token=usertoken111&tel=usertel111';
+export const FEED_WEB_BANNER = `${standinAddresses.web}/activity/index?token=usertoken111&tel=usertel111`;
 export const FEED_OTHER_BANNER = 'https://elsewhere.example/activity?token=usertoken111&tel=usertel111';
 export const FEED_BANNERS = [
   { image: '/banner/one.png', url: FEED_WEB_BANNER },

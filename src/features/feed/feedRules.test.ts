@@ -115,6 +115,15 @@ describe('the banner address', () => {
     expect(bannerUrl(url, WEB, user)).toEqual({ url: opened, filled });
     expect(bannerNeedsLogin(url, WEB)).toBe(filled);
   });
+
+  it.each<[string, boolean]>([
+    ['http://127.0.0.1:4328', true],
+    ['http://localhost:4328', true],
+    ['http://192.168.1.9:4328', false],
+  ])('plain http to %s gets the login only on this device', (base, filled) => {
+    expect(bannerUrl(`${base}/a?t=usertoken111&p=usertel111`, base, user).filled).toBe(filled);
+    expect(bannerNeedsLogin(`${base}/a?t=usertoken111&p=usertel111`, base)).toBe(filled);
+  });
 });
 
 describe('the detail page reports back', () => {

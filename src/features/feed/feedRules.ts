@@ -1,4 +1,5 @@
 // The feed's texts and record rules, kept apart from the views so they can be checked on their own.
+import { isSecureTransport } from '@/core/net/secureTransport';
 
 export type Json = Record<string, unknown>;
 
@@ -85,7 +86,7 @@ export const gridLines = (n: number): number => Math.ceil(n / 3);
 
 /**
  * A banner's address with the login filled in. The placeholders are filled only for a page of the app's own web
- * base (https): any other address opens unchanged, so the token never leaves for a host that is not ours.
+ * base (https, or http to this device): any other address opens unchanged, so the token never leaves for a host that is not ours.
  */
 export function bannerUrl(url: string, webBase: string, user: { usertoken: string | null; usertel: string | null } | null): { url: string; filled: boolean } {
   if (!(url.includes('usertoken111') && url.includes('usertel111'))) return { url, filled: false };
@@ -101,7 +102,7 @@ function sameWebOrigin(url: string, webBase: string): boolean {
   try {
     const u = new URL(url);
     const b = new URL(webBase);
-    return u.protocol === 'https:' && u.origin === b.origin;
+    return isSecureTransport(u) && u.origin === b.origin;
   } catch {
     return false;
   }

@@ -1,5 +1,6 @@
 // The home tab's rules, apart from its view: what a load does to the page's
 // state, the banner's address, the video pick and the small text rules.
+import { isSecureTransport } from '@/core/net/secureTransport';
 
 export type Row = Record<string, unknown>;
 
@@ -99,7 +100,7 @@ export function pickVideos(rows: readonly unknown[], random: () => number = Math
 export const TOKEN_MARK = 'usertoken111';
 export const TEL_MARK = 'usertel111';
 
-/** Whether an address lies under the web-page base, over https. */
+/** Whether an address lies under the web-page base, over https (or http to this device). */
 export function isUnderWebBase(address: string, webBase: string): boolean {
   let url: URL;
   let base: URL;
@@ -109,7 +110,7 @@ export function isUnderWebBase(address: string, webBase: string): boolean {
   } catch {
     return false;
   }
-  if (url.protocol !== 'https:' || base.protocol !== 'https:' || url.origin !== base.origin) return false;
+  if (!isSecureTransport(url) || !isSecureTransport(base) || url.origin !== base.origin) return false;
   const basePath = base.pathname.endsWith('/') ? base.pathname : base.pathname + '/';
   return basePath === '/' || url.pathname === base.pathname || url.pathname.startsWith(basePath);
 }

@@ -9,7 +9,7 @@ import { openNamed } from './testKit';
 vi.mock('@/core/userPermission', () => ({ UserPermission: { userPermission: vi.fn(async () => true) } }));
 const gate = vi.mocked(UserPermission.userPermission);
 
-const WEB = 'https://web.tolvek.test';
+const WEB = import.meta.env.VITE_WEB_BASE;
 const START = `${WEB}/share/invite`;
 const app = (json: object) => `tvkclientapp://webview?message=${encodeURIComponent(JSON.stringify(json))}`;
 const SHARE = { tvkMessageType: 'share', title: '一起来Tolvek', url: `${WEB}/share/x`, desc: '', img: '' };
