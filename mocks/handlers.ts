@@ -1,6 +1,7 @@
 import { http, HttpResponse, ws, type RequestHandler, type WebSocketHandler } from 'msw';
 import { standinAddresses } from './addresses';
 import { requestLog, type LoggedRequest, type StandinApi, type StandinFile } from './log';
+import { standinPicture } from './pictures';
 import { standin } from './registry';
 import { chat, cmd, rest } from './replies';
 
@@ -75,13 +76,7 @@ const socketHandler: WebSocketHandler = chatSocket.addEventListener('connection'
   for (const hook of chatSocketHooks) hook(conn);
 });
 
-// A small grey picture, so stored images show as something in npm start and the browser tests.
-const PLACEHOLDER_PNG = Uint8Array.from(
-  atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mO4cePGfwAHtgNhQ0ZHfQAAAABJRU5ErkJggg=='),
-  (c) => c.charCodeAt(0),
-);
-
-/** Files fetched from the file service and the image host: a placeholder picture. */
+/** Files fetched from the file service and the image host: a picture drawn for its path unless one is registered. */
 function files(baseUrl: string): RequestHandler {
   return http.get(`${baseUrl.replace(/\/+$/, '')}/*`, async ({ request }) => {
     const path = new URL(request.url).pathname.replace(/^\/+/, '');
@@ -91,7 +86,7 @@ function files(baseUrl: string): RequestHandler {
       const body = await handler(logged);
       if (body instanceof Response) return body;
     }
-    return new HttpResponse(PLACEHOLDER_PNG, { headers: { 'content-type': 'image/png' } });
+    return new HttpResponse(standinPicture(path), { headers: { 'content-type': 'image/svg+xml' } });
   });
 }
 
