@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, pushNamed, topLayer } from './helpers';
+import { openApp, pushNamed, topLayer, touchDrag } from './helpers';
 
 // Every picture a main page shows loads and is a real picture: no broken one, no grey stand-in, no blank avatar.
 
@@ -39,7 +39,7 @@ function pictureFaults(page: Page): Promise<string[]> {
 
 /** Waits until the screen shows a picture of the kind it is about (`ready`), then until all of its pictures are well. */
 async function expectPicturesWell(page: Page, screen: string, ready: string): Promise<void> {
-  await expect(page.locator(`${ready}:visible`).first()).toBeVisible();
+  await expect(page.locator(ready).first()).toBeVisible();
   await expect.poll(() => pictureFaults(page), { message: screen, timeout: 15_000 }).toEqual([]);
   await page.screenshot({ path: `test-results/screens/pictures-${screen}.png` });
 }
@@ -47,7 +47,11 @@ async function expectPicturesWell(page: Page, screen: string, ready: string): Pr
 /** The main pages a user meets after a login, each with its pictures checked; `chatWith` opens that conversation too. */
 async function sweepMainPages(page: Page, who: string, myAvatar: RegExp, chatWith?: string): Promise<void> {
   await expectPicturesWell(page, `${who}-home`, '[data-tab-page="home"] .tvk-home-slide');
-  for (const [label, name, ready] of [['工友圈', 'feed', '.feed-img'], ['消息', 'message', '.tvk-net-image'], ['我的', 'my', '.tvk-my-avatar']] as const) {
+  for (const [label, name, ready] of [
+    ['工友圈', 'feed', '[data-tab-page="dynamicPage"] .feed-img'],
+    ['消息', 'message', '[data-tab-page="messagePage"] >> text=系统通知'],
+    ['我的', 'my', '[data-tab-page="myPage"] .tvk-my-avatar'],
+  ] as const) {
     await page.locator('.adm-tab-bar').getByText(label, { exact: true }).click();
     await expectPicturesWell(page, `${who}-${name}`, ready);
     if (name === 'my') await expect(page.locator('.tvk-my-avatar')).toHaveAttribute('src', myAvatar);
@@ -57,14 +61,14 @@ async function sweepMainPages(page: Page, who: string, myAvatar: RegExp, chatWit
     await page.locator('.adm-tab-bar').getByText('消息', { exact: true }).click();
     await page.locator('[data-tab-page="messagePage"]').getByText(chatWith, { exact: true }).first().click();
     await expect.poll(() => topName(page)).not.toBe('/home');
-    await expectPicturesWell(page, `${who}-chat`, '.tvk-net-image');
+    await expectPicturesWell(page, `${who}-chat`, '[data-entry]:not([inert]) .tvk-net-image');
     await page.goBack();
     await expect.poll(() => topName(page)).toBe('/home');
   }
   for (const [route, name] of [['/projectList', 'job-list'], ['/secondList', 'second-list'], ['/workList', 'work-list']] as const) {
     await pushNamed(page, route);
     await expect.poll(() => topName(page)).toBe(route);
-    await expectPicturesWell(page, `${who}-${name}`, '.tvk-net-image');
+    await expectPicturesWell(page, `${who}-${name}`, `[data-route="${route}"] .tvk-net-image`);
     // Back to the tabs, past a reward popup the list may have opened over itself.
     await page.evaluate(() => window.__tvk!.nav.popUntil('/home'));
     await expect.poll(() => topName(page)).toBe('/home');
@@ -128,12 +132,10 @@ test('a first run: the start picture before any script, then guide pages and ste
   for (const [n, line] of [[1, '找工作'], [2, '记工本'], [3, '实名入场']] as const) {
     expect(await words(`[data-guide-page="${n}"] img`)).toContain(line);
   }
-  const swiper = (await page.locator('.adm-swiper').boundingBox())!;
+  await page.screenshot({ path: 'test-results/screens/pictures-guide-1.png' });
   for (let i = 0; i < 2; i++) {
-    await page.mouse.move(swiper.x + swiper.width * 0.85, swiper.y + swiper.height / 2);
-    await page.mouse.down();
-    await page.mouse.move(swiper.x + swiper.width * 0.1, swiper.y + swiper.height / 2, { steps: 8 });
-    await page.mouse.up();
+    await touchDrag(page, [330, 270, 210, 150, 90, 40].map((x) => ({ x, y: 400 })));
+    await page.waitForTimeout(500);
   }
   await page.waitForTimeout(500);
   await page.screenshot({ path: 'test-results/screens/pictures-guide-3.png' });
