@@ -127,6 +127,16 @@ export function NetAvatar(props: Omit<NetPictureProps, 'fallback' | 'fit'>) {
   return <NetPicture {...props} fit="cover" fallback={AVATAR_FALLBACK} />;
 }
 
+/** For a plain network <img>: one that cannot be loaded leaves its box empty, never the browser's broken image. */
+export function hideBrokenPicture(e: SyntheticEvent<HTMLImageElement>): void {
+  e.currentTarget.style.visibility = 'hidden';
+}
+
+/** For a plain <img> of a person's photo: one that cannot be loaded shows the default avatar. */
+export function avatarOnError(e: SyntheticEvent<HTMLImageElement>): void {
+  if (e.currentTarget.getAttribute('src') !== defaultAvatar) e.currentTarget.src = defaultAvatar;
+}
+
 function BrokenPicture() {
   return (
     <svg className="tvk-net-image__error" viewBox="0 0 24 24" role="img" aria-label="图片加载失败">

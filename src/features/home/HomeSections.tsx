@@ -3,7 +3,7 @@ import { PullToRefresh, Swiper } from 'antd-mobile';
 import { reportError } from '@/core/errors';
 import { CityRefersh, eventBus } from '@/core/events';
 import { TileIcon } from '@/components/art/TileIcon';
-import { NetAvatar } from '@/components/small/SmallViews';
+import { hideBrokenPicture, NetAvatar } from '@/components/small/SmallViews';
 import { ImageTool } from '@/core/image/imageTool';
 import { useIsTopEntry, useNavigator, type Navigator } from '@/core/navigator';
 import { MPopups } from '@/core/popups';
@@ -101,7 +101,7 @@ function Banner({ navigator, slides }: { navigator: Navigator; slides: unknown }
         <Swiper className="tvk-home-banner" autoplay={top} autoplayInterval={3000} loop indicatorProps={{ className: 'tvk-home-dots' }}>
           {rows.map((s, i) => (
             <Swiper.Item key={i}>
-              <img className="tvk-home-slide" src={ImageTool.convertImageUrl(text(s, 'image'))} alt="" onClick={() => void openBanner(navigator, field(s, 'url')).catch(fail)} />
+              <img className="tvk-home-slide" src={ImageTool.convertImageUrl(text(s, 'image'))} alt="" onError={hideBrokenPicture} onClick={() => void openBanner(navigator, field(s, 'url')).catch(fail)} />
             </Swiper.Item>
           ))}
         </Swiper>
@@ -267,7 +267,7 @@ function VideoSection({ navigator, videos }: { navigator: Navigator; videos: Row
             <div key={i} className="tvk-home-video tvk-home-video-empty">暂无视频</div>
           ) : (
             <button type="button" key={i} className="tvk-home-video" onClick={() => void play(v).catch(fail)}>
-              <img className="tvk-home-video-cover" src={text(v, 'videoCover')} alt="" />
+              <img className="tvk-home-video-cover" src={text(v, 'videoCover')} alt="" onError={hideBrokenPicture} />
               <span className="tvk-home-play" aria-hidden="true">▶</span>
               <span className="tvk-home-video-name">{text(v, 'videoName')}</span>
             </button>
