@@ -118,9 +118,7 @@ test('a dashboard without men, with four teams and a full badge; an empty one', 
   await page.screenshot({ path: 'test-results/screens/project-dashboard-four.png' });
   // Project 3 enables safety checks; the patrol shows its example page, whose picture gives the notice.
   await dash.locator('.tvk-dash-cell', { hasText: '安全巡更' }).click();
-  // The sample pictures are not among the app's assets yet: the picture is there but draws nothing.
-  await expect(topLayer(page).locator('.tvk-no-service')).toBeAttached();
-  await topLayer(page).locator('.tvk-no-service').dispatchEvent('click');
+  await topLayer(page).locator('.tvk-no-service').click();
   await expect(topLayer(page).getByText('抱歉，您的项目目前使用的套餐不支持此功能', { exact: false })).toBeVisible();
 });
 
@@ -139,8 +137,8 @@ test('a dashboard with 100 applications and no safety checks; one without attend
   await expect.poll(() => topName(page)).not.toBe('/safetyStatistics');
   const example = topLayer(page);
   await expect(example.getByText('安全检查', { exact: true })).toBeVisible();
-  await expect(example.locator('.tvk-no-service')).toHaveAttribute('src', /image\/myProject\/safeStatistics\.jpg$/);
-  await example.locator('.tvk-no-service').dispatchEvent('click');
+  await expect(example.locator('.tvk-no-service')).toHaveAttribute('data-asset', 'image/myProject/safeStatistics.jpg');
+  await example.locator('.tvk-no-service').click();
   await expect(page.getByText('抱歉，您的项目目前使用的套餐不支持此功能', { exact: false })).toBeVisible();
   await page.getByRole('button', { name: '知道了' }).click();
   await expect(page.getByText('抱歉，您的项目目前使用的套餐不支持此功能', { exact: false })).toHaveCount(0);

@@ -3,6 +3,7 @@ import { standinAddresses } from './addresses';
 import { fileBodies, requestLog, type LoggedRequest, type StandinApi, type StandinFile } from './log';
 import { uploadAt } from './uploads';
 import { rangedReply } from './ranges';
+import { standinPicture } from './pictures';
 import { standin } from './registry';
 import { saveKept } from './keep';
 import { learnPeople } from './people';
@@ -86,13 +87,7 @@ const socketHandler: WebSocketHandler = chatSocket.addEventListener('connection'
   for (const hook of chatSocketHooks) hook(conn);
 });
 
-// A small grey picture, so stored images show as something in npm start and the browser tests.
-const PLACEHOLDER_PNG = Uint8Array.from(
-  atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mO4cePGfwAHtgNhQ0ZHfQAAAABJRU5ErkJggg=='),
-  (c) => c.charCodeAt(0),
-);
-
-/** Files fetched from the file service and the image host: what a user uploaded there, else a placeholder picture. */
+/** Files fetched from the file service and the image host: what a user uploaded there, else a picture drawn for its path. */
 function files(host: 'file' | 'image', baseUrl: string): RequestHandler {
   return http.get(`${baseUrl.replace(/\/+$/, '')}/*`, async ({ request }) => {
     const path = new URL(request.url).pathname.replace(/^\/+/, '');
@@ -104,7 +99,7 @@ function files(host: 'file' | 'image', baseUrl: string): RequestHandler {
       const body = await handler(logged);
       if (body instanceof Response) return body;
     }
-    return new HttpResponse(PLACEHOLDER_PNG, { headers: { 'content-type': 'image/png' } });
+    return new HttpResponse(standinPicture(path), { headers: { 'content-type': 'image/svg+xml' } });
   });
 }
 

@@ -71,7 +71,7 @@ function seedMessages(cvsid: number, a: number, b: number, count: number, last: 
   const list: Json[] = [];
   const start = 1_766_300_000;
   for (let i = 0; i < count; i++) {
-    list.push({ id: nextMsgId++, cvsid, type: 1, content: `第${i + 1}条消息`, source: i % 2 ? a : b, sendtime: start + i * 60, workerphoto: '', state: 0 });
+    list.push({ id: nextMsgId++, cvsid, type: 1, content: `第${i + 1}条消息`, source: i % 2 ? a : b, sendtime: start + i * 60, workerphoto: person(i % 2 ? a : b)?.workerphoto ?? '', state: 0 });
   }
   if (count > 0) Object.assign(list[list.length - 1]!, last);
   messages.set(cvsid, list);
@@ -263,7 +263,7 @@ standin.chat(
     if (!SEND_TYPES.has(type)) return chat.fail('不支持的消息类型');
     const content = req.fields['content'] ?? '';
     if (content.trim() === '') return chat.fail('消息内容不能为空');
-    const msg: Json = { id: nextMsgId++, cvsid: c.cvsid, type, content, source: me, sendtime: Math.floor(Date.now() / 1000), workerphoto: '', state: 0 };
+    const msg: Json = { id: nextMsgId++, cvsid: c.cvsid, type, content, source: me, sendtime: Math.floor(Date.now() / 1000), workerphoto: person(me)?.workerphoto ?? '', state: 0 };
     const list = messages.get(c.cvsid) ?? [];
     list.push(msg);
     messages.set(c.cvsid, list);

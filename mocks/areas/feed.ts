@@ -4,6 +4,7 @@
 // The acting user is always the token's: a "workerid" or "userid" naming someone else is refused.
 import { HttpResponse } from 'msw';
 import type { LoggedRequest } from '../log';
+import { avatarOf } from '../pictures';
 import { standin } from '../registry';
 import { cmd, type StandinCommand } from '../replies';
 import {
@@ -54,7 +55,7 @@ function comments(did: number, type: number, total: number): Json[] {
       sendname: mine ? '张师傅' : NOTICE_NAMES[n % NOTICE_NAMES.length],
       huifuname: answer ? '李工长' : '',
       message: `第${n}条评论`,
-      workerphoto: '',
+      workerphoto: avatarOf(mine ? 10001 : 10002 + (n % 3)),
       headportrait: '',
       createtime: 1_766_300_000 - n * 600,
       did,
@@ -66,7 +67,7 @@ function comments(did: number, type: number, total: number): Json[] {
 function notice(kind: 'comment' | 'praise', i: number, did: number): Json {
   const base = {
     did,
-    workerphoto: '',
+    workerphoto: avatarOf(10002 + (i % 3)),
     image: i % 3 === 0 ? `feed/n${i}.png` : '',
     annex: i % 3 === 1 ? [{ type: 0, code_small: `feed/s${i}.png`, code_big: `feed/b${i}.png` }] : [],
     content: '今天工地收工早',
@@ -205,7 +206,7 @@ standin.command('circle', 'PublishDynamicVod', (req) => {
     did: ++nextDid,
     workerid: who.id,
     workername: user['workername'],
-    workerphoto: '',
+    workerphoto: user['workerphoto'] ?? '',
     createtime: Math.floor(Date.now() / 1000),
     istop: 0,
     content,
@@ -289,7 +290,7 @@ function write(req: LoggedRequest, answering: boolean): unknown {
     sendname: user['workername'],
     huifuname: target ? target['sendname'] : '',
     message: req.fields['message'] ?? '',
-    workerphoto: '',
+    workerphoto: user['workerphoto'] ?? '',
     headportrait: '',
     createtime: Math.floor(Date.now() / 1000),
     did: t.did,

@@ -1,5 +1,7 @@
 /** Seed data of the social feed: users' posts, topics, banners, notices, sign times and the exposure board. */
 import { standinAddresses } from '../addresses';
+import { avatarOf } from '../pictures';
+
 
 const NAMES = ['张师傅', '李工长', '王班长', '赵木工', '刘电工', '陈瓦工', '周钢筋工', '吴油漆工', '郑水电工', '孙架子工'];
 const TEXTS = [
@@ -51,7 +53,7 @@ export function seedPosts(count: number): Json[] {
       did,
       workerid: 10001 + author,
       workername: NAMES[author],
-      workerphoto: '',
+      workerphoto: avatarOf(10001 + author),
       createtime: 1_766_300_000 - i * 3_600,
       istop: i === 1 ? 1 : 0,
       content: i === 3 ? LONG_TEXT : TEXTS[i % TEXTS.length],

@@ -1,3 +1,5 @@
+import { avatarOf } from '../pictures';
+
 /**
  * Seed users of the stand-in. A record here is what "user"/"GetUserInfoByToken"
  * answers for its token, so storing one in the app (a test's saveUser) logs
@@ -17,6 +19,7 @@ const profile = (workerid: number, workername: string, usertel: string, vtype: n
   worktypename: '木工',
   selfintroduction: '',
   headportrait: '',
+  workerphoto: avatarOf(workerid),
   fraction: 120,
   vtype,
   /** 0 until an identity is chosen. */

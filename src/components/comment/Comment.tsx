@@ -2,7 +2,7 @@ import { ImageTool } from '@/core/image/imageTool';
 import { MPopups } from '@/core/popups';
 import { nav } from '@/core/navigator';
 import { TimeTool } from '@/core/time/timeTool';
-import { NetPicture } from '@/components/small/SmallViews';
+import { NetAvatar } from '@/components/small/SmallViews';
 import mail from './mail.svg';
 import next from './next.svg';
 import './Comment.css';
@@ -58,7 +58,7 @@ export function CommentListItem({ comment, workerid, deletable, deleteCallback, 
   return (
     <div className="tvk-comment-row" onClick={reply} data-mid={v.mid}>
       <div className="tvk-comment-row__main">
-        <NetPicture url={v.picture} width="calc(var(--tvk-unit) * 120)" height="calc(var(--tvk-unit) * 120)" round />
+        <NetAvatar url={v.picture} width="calc(var(--tvk-unit) * 120)" height="calc(var(--tvk-unit) * 120)" round />
         <div className="tvk-comment-row__text">
           <div className="tvk-comment-row__name">{v.name}</div>
           <div className="tvk-comment-row__message">

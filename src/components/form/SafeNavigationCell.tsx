@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { TileIcon } from '@/components/art/TileIcon';
 import './safeNavigationCell.css';
 
 interface CardProps {
@@ -19,7 +20,7 @@ function Card({ lead, title, callback }: CardProps) {
 
 /** A card-style menu row with an optional leading picture; a tap anywhere runs `callback`. */
 export function SafeNavigationCell({ image, title, callback }: { image?: string | undefined; title: string; callback?: (() => void) | undefined }) {
-  const lead = image ? <span className="tvk-safe-cell-picture" data-picture={image} aria-hidden="true" /> : null;
+  const lead = image ? <TileIcon className="tvk-safe-cell-picture" title={title} asset={image} /> : null;
   return <Card lead={lead} title={title} callback={callback} />;
 }
 

@@ -1,5 +1,6 @@
 import { coreDialogs } from '@/core/dialogs';
 import { TvkPage } from '@/components/page/TvkPage';
+import { artUrl } from '@/components/art/appArt';
 import noDetailed from './nodetailed.svg';
 import { Spinner } from '@/components/small/Spinner';
 import './ListStates.css';
@@ -107,9 +108,12 @@ export function EmptyNoDataWidget({ title }: { title: string }) {
 
 /** The example page of a function the project's package lacks; a tap on the picture shows the package notice. */
 export function NoServiceExample({ title, imagePath }: { title: string; imagePath: string }) {
+  // The box has the picture's shape before the picture arrives, so it can be tapped at once.
   return (
     <TvkPage title={title} background="background">
-      <img className="tvk-no-service" src={imagePath} alt="" draggable={false} onClick={() => coreDialogs.supportService()} />
+      <button type="button" className="tvk-no-service" data-asset={imagePath} aria-label={`${title}功能示例`} onClick={() => coreDialogs.supportService()}>
+        <img src={artUrl(imagePath) ?? undefined} alt="" draggable={false} />
+      </button>
     </TvkPage>
   );
 }

@@ -179,7 +179,7 @@ function page(view: SharedView, args: Record<string, unknown>): ReactNode {
     case 'emptyNoData':
       return <EmptyNoDataWidget title="安全检查通知单" />;
     case 'noService':
-      return <NoServiceExample title="AI签到" imagePath={mail} />;
+      return <NoServiceExample title="AI签到" imagePath="image/myProject/signTime.jpg" />;
     case 'small':
       return <SmallViews />;
     case 'entryExit':

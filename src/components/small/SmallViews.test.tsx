@@ -1,7 +1,7 @@
 import { Profiler } from 'react';
 import { fireEvent, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { BadgeView, dashCount, NetImage, NetPicture } from './SmallViews';
+import { avatarOnError, BadgeView, dashCount, DEFAULT_AVATAR, hideBrokenPicture, NetAvatar, NetImage, NetPicture } from './SmallViews';
 
 describe('dashed line', () => {
   it.each([
@@ -64,6 +64,39 @@ describe('network picture states', () => {
     expect(container.querySelector<HTMLElement>('.tvk-net-image')!.dataset.status).toBe(status);
     // A picture that arrives is shown by the style sheet alone; only a failure is drawn again.
     expect(drawn).toBe(commits);
+    unmount();
+  });
+});
+
+describe('a person without a photo, or whose photo fails', () => {
+  it.each([
+    { name: 'no address', url: '', fail: false },
+    { name: 'a failed load', url: '/avatar-fails/a.jpg', fail: true },
+  ])('$name shows the default avatar, never the broken-picture icon', ({ url, fail }) => {
+    const { container, unmount } = render(<NetAvatar url={url} width={40} height={40} round />);
+    if (fail) fireEvent.error(container.querySelector('img')!);
+    expect(container.querySelector('.tvk-net-image')).toHaveAttribute('data-status', 'failed');
+    expect(container.querySelector('img')).toHaveAttribute('src', DEFAULT_AVATAR);
+    expect(container.querySelector('.tvk-net-image__error')).toBeNull();
+    unmount();
+  });
+
+  it('a plain picture that fails leaves its box empty; a plain photo that fails turns into the default avatar, once', () => {
+    const { container, unmount } = render(
+      <>
+        <img data-kind="plain" src="/plain-fails.jpg" alt="" onError={hideBrokenPicture} />
+        <img data-kind="photo" src="/photo-fails.jpg" alt="" onError={avatarOnError} />
+      </>,
+    );
+    const plain = container.querySelector<HTMLImageElement>('[data-kind="plain"]')!;
+    const photo = container.querySelector<HTMLImageElement>('[data-kind="photo"]')!;
+    fireEvent.error(plain);
+    fireEvent.error(photo);
+    expect(plain.style.visibility).toBe('hidden');
+    expect(photo.getAttribute('src')).toBe(DEFAULT_AVATAR);
+    // Should the default avatar fail too, it is not asked for again and again.
+    fireEvent.error(photo);
+    expect(photo.getAttribute('src')).toBe(DEFAULT_AVATAR);
     unmount();
   });
 });

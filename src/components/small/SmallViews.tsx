@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type SyntheticEvent } from 'react';
 import { Device } from '@/core/device';
+import defaultAvatar from '@/components/art/image/my/defaultAvatar.svg';
 import { Spinner } from './Spinner';
 import './SmallViews.css';
 
@@ -115,6 +116,25 @@ export function NetPicture({ url, width, height, round, style, className, fit, p
       )}
     </span>
   );
+}
+
+/** The picture of a person without a photo (or whose photo cannot be loaded). */
+export const DEFAULT_AVATAR = defaultAvatar;
+const AVATAR_FALLBACK = <img src={defaultAvatar} alt="" draggable={false} />;
+
+/** A person's photo: the default avatar stands in while there is none or it cannot be loaded. */
+export function NetAvatar(props: Omit<NetPictureProps, 'fallback' | 'fit'>) {
+  return <NetPicture {...props} fit="cover" fallback={AVATAR_FALLBACK} />;
+}
+
+/** For a plain network <img>: one that cannot be loaded leaves its box empty, never the browser's broken image. */
+export function hideBrokenPicture(e: SyntheticEvent<HTMLImageElement>): void {
+  e.currentTarget.style.visibility = 'hidden';
+}
+
+/** For a plain <img> of a person's photo: one that cannot be loaded shows the default avatar. */
+export function avatarOnError(e: SyntheticEvent<HTMLImageElement>): void {
+  if (e.currentTarget.getAttribute('src') !== defaultAvatar) e.currentTarget.src = defaultAvatar;
 }
 
 function BrokenPicture() {

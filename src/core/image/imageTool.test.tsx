@@ -3,6 +3,7 @@ import { render } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { standinServer } from '@mocks/node';
 import { requestLog } from '@mocks/index';
+import { standinPicture } from '@mocks/pictures';
 import { settings } from '@/core/settings';
 import { timeClock } from '@/core/time/clock';
 import { MVeltraToast } from '@/core/toast';
@@ -75,6 +76,10 @@ describe('user-type badges', () => {
     expect(ent!.getAttribute('src')).toBeTruthy();
     expect(mine).toHaveAttribute('data-asset', icon('none'));
   });
+
+  it.each(['user', 'usermine', 'gongzhang', 'renzhenggongzhang', 'ent', 'vip', 'gzInVerify'])('the badge %s has a drawing of its own', (name) => {
+    expect(ImageTool.assetUrl(icon(name))).not.toBe(ImageTool.assetUrl(icon('none')));
+  });
 });
 
 describe('saveImagePath', () => {
@@ -93,7 +98,8 @@ describe('saveImagePath', () => {
   it('saves the bytes under the time in ms and says so', async () => {
     await ImageTool.saveImagePath(url);
     expect(fakes.media.saved.map((s) => s.name)).toEqual(['1766300000123.jpg']);
-    expect(new Uint8Array(await fakes.media.saved[0]!.bytes.arrayBuffer()).slice(0, 4)).toEqual(new Uint8Array([0x89, 0x50, 0x4e, 0x47]));
+    // The bytes the image host served (the stand-in draws a picture for the path).
+    expect(await fakes.media.saved[0]!.bytes.text()).toBe(standinPicture('tvk_user/a.jpg'));
     // A plain request: none of the API's headers.
     expect(requestLog.last('tvk_user/a.jpg')?.headers['token']).toBeUndefined();
     expect(toasts).toEqual(['保存图片成功！']);

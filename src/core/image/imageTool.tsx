@@ -9,6 +9,7 @@ import ent from './user_type_icon/ent.svg';
 import entMine from './user_type_icon/entmine.svg';
 import gongzhang from './user_type_icon/gongzhang.svg';
 import gongzhangMine from './user_type_icon/gongzhangmine.svg';
+import inVerify from './user_type_icon/gzInVerify.svg';
 import none from './user_type_icon/none.svg';
 import renzheng from './user_type_icon/renzhenggongzhang.svg';
 import renzhengMine from './user_type_icon/renzhenggongzhangmine.svg';
@@ -30,6 +31,7 @@ const ASSETS: Record<string, string> = {
   [`${ICON_DIR}entmine.png`]: entMine,
   [`${ICON_DIR}vip.png`]: vip,
   [`${ICON_DIR}none.png`]: none,
+  [`${ICON_DIR}gzInVerify.png`]: inVerify,
 };
 
 /** The badge names of the user types that have one (the `vtype` codes). */

@@ -27,6 +27,7 @@ import { openSmsDialog, SmsDialog } from './SmsDialog';
 import { useCodeCountdown } from './useCodeCountdown';
 import logo from './image/logo.svg';
 import './account.css';
+import { avatarOnError } from '@/components/small/SmallViews';
 
 export const LOGIN_CONSENT_KIND = 60;
 export const NOTICE_KIND = 24;
@@ -342,7 +343,7 @@ export default function UserLogin() {
       </button>
       <div className="tvk-login-avatar">
         {avatar !== '' ? (
-          <img className="tvk-login-photo" src={ImageTool.convertImageUrl(avatar)} alt="头像" />
+          <img className="tvk-login-photo" src={ImageTool.convertImageUrl(avatar)} alt="头像" onError={avatarOnError} />
         ) : (
           <img className="tvk-login-photo" src={logo} data-asset="image/my/logo.png" alt="Tolvek" />
         )}

@@ -1,6 +1,6 @@
 import { memo, type ReactNode } from 'react';
 import { ImagesAnim } from '@/components/animated/AnimatedViews';
-import { NetPicture } from '@/components/small/SmallViews';
+import { NetAvatar } from '@/components/small/SmallViews';
 import { ImageTool } from '@/core/image/imageTool';
 import type { ChatMessage } from '@/core/net/chat/chatClient';
 import { TimeTool } from '@/core/time/timeTool';
@@ -63,7 +63,7 @@ export const ChatRow = memo(function ChatRow({ m, me, playing, onVoice, onApply 
       {time !== null && <div className="tvk-chat-time">{time}</div>}
       <div className={own ? 'tvk-chat-line tvk-chat-line--own' : 'tvk-chat-line'}>
         <span onClick={() => typeof m['source'] === 'number' && void User.viewWorkerInfo(m['source'])}>
-          <NetPicture url={ImageTool.convertImageUrl(typeof m['workerphoto'] === 'string' ? m['workerphoto'] : '')} width={40} height={40} style={{ borderRadius: 5 }} />
+          <NetAvatar url={ImageTool.convertImageUrl(typeof m['workerphoto'] === 'string' ? m['workerphoto'] : '')} width={40} height={40} style={{ borderRadius: 5 }} />
         </span>
         <div className="tvk-chat-bubble">
           <Bubble m={m} own={own} playing={playing} onVoice={onVoice} onApply={onApply} />

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Capacitor } from '@capacitor/core';
 import { Badge, PullToRefresh, SwipeAction } from 'antd-mobile';
 import { TvkPage } from '@/components/page/TvkPage';
-import { NetPicture } from '@/components/small/SmallViews';
+import { NetAvatar } from '@/components/small/SmallViews';
 import { pushChatPage } from '@/components/animated/chatEntry';
 import { ConversationListRefreshEvent, useEvent } from '@/core/events';
 import { ImageTool } from '@/core/image/imageTool';
@@ -157,7 +157,7 @@ function ConversationRow({ row, onOpen, onLong }: { row: Cvsnews; onOpen: () => 
       }}
     >
       <Unread count={row.notsee}>
-        <NetPicture url={ImageTool.convertImageUrl(row.workerphoto)} width={48} height={48} style={{ borderRadius: 6 }} />
+        <NetAvatar url={ImageTool.convertImageUrl(row.workerphoto)} width={48} height={48} style={{ borderRadius: 6 }} />
       </Unread>
       <div className="tvk-msg-main">
         <div className="tvk-msg-name">{shortName(row.workername)}</div>

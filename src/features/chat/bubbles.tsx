@@ -1,5 +1,5 @@
 import { SpinLoading } from 'antd-mobile';
-import { NetPicture } from '@/components/small/SmallViews';
+import { NetAvatar, NetPicture } from '@/components/small/SmallViews';
 import { openImagePhotoView } from '@/components/imageViewer/ImagePhotoView';
 import { CallTel } from '@/core/callTel';
 import { ImageTool } from '@/core/image/imageTool';
@@ -127,7 +127,7 @@ export function MegCardView({ content, state, onDecide }: CardProps) {
         </div>
         <div className="tvk-ellipsis">工作地点: {t('address')}</div>
         <div className="tvk-card__who">
-          <NetPicture url={pictureUrl(t('photo'))} width={24} height={24} round />
+          <NetAvatar url={pictureUrl(t('photo'))} width={24} height={24} round />
           <span className="tvk-ellipsis">{t('workername')}</span>
           {ImageTool.getUserTypeIcon(Number(d['vtype']), 0, true)}
         </div>
@@ -139,7 +139,7 @@ export function MegCardView({ content, state, onDecide }: CardProps) {
     return (
       <div className="tvk-card" onClick={() => openRoute('/workInfo', d['workerid'])}>
         <div className="tvk-card__worker">
-          <NetPicture url={pictureUrl(t('photo'))} width={40} height={40} round />
+          <NetAvatar url={pictureUrl(t('photo'))} width={40} height={40} round />
           <div className="tvk-card__lines">
             <div className="tvk-card__who">
               <b className="tvk-ellipsis">{t('workername')}</b>

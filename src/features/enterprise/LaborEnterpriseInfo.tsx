@@ -8,6 +8,7 @@ import { LABOR_MENU, type LaborSummary } from './dashboardRules';
 import { useLaborSummary } from './useLaborSummary';
 import '@/features/projects/projects.css';
 import './enterprise.css';
+import { TileIcon } from '@/components/art/TileIcon';
 
 // The charts library comes with the dashboard alone.
 const Ring = lazy(() => import('@/features/projects/DashboardCharts').then((m) => ({ default: m.Ring })));
@@ -91,7 +92,7 @@ export default function LaborEnterpriseInfo() {
           {LABOR_MENU.map((entry) => (
             <button key={entry.label} type="button" className="tvk-dash-cell" onClick={() => void navigator.pushNamed(entry.route, entry.args(pid, title))}>
               <span className="tvk-dash-cell-icon tvk-labor-icon" data-icon={entry.icon}>
-                {entry.label.slice(0, 1)}
+                <TileIcon title={entry.label} round />
               </span>
               <span className="tvk-dash-cell-title">{entry.label}</span>
             </button>

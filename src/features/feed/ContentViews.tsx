@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useLatePart } from '@/components/list';
-import { NetPicture } from '@/components/small/SmallViews';
+import { DEFAULT_AVATAR, NetPicture } from '@/components/small/SmallViews';
 import { Spinner } from '@/components/small/Spinner';
 import { openImagePhotoView, type ViewerItem } from '@/components/imageViewer/ImagePhotoView';
 import { Device } from '@/core/device';
@@ -21,9 +21,14 @@ const FEED_BROKEN = (
   </div>
 );
 
-/** A network picture with the loading box and the error icon of the feed (the virtual list draws only rows near the view). */
-export function FeedImage({ src, width, height, className, round }: { src: string; width: number | string; height: number | string; className?: string; round?: boolean }) {
-  return <NetPicture url={src} width={width} height={height} fit="cover" round={round} className={className ? `feed-img ${className}` : 'feed-img'} placeholder={FEED_LOADING} fallback={FEED_BROKEN} />;
+const FEED_NO_PHOTO = <img src={DEFAULT_AVATAR} alt="" draggable={false} />;
+
+/**
+ * A network picture with the loading box and the error icon of the feed (the virtual list draws only rows near the
+ * view); a person's photo (`avatar`) shows the default avatar instead of the error icon.
+ */
+export function FeedImage({ src, width, height, className, round, avatar }: { src: string; width: number | string; height: number | string; className?: string; round?: boolean; avatar?: boolean }) {
+  return <NetPicture url={src} width={width} height={height} fit="cover" round={round} className={className ? `feed-img ${className}` : 'feed-img'} placeholder={FEED_LOADING} fallback={avatar ? FEED_NO_PHOTO : FEED_BROKEN} />;
 }
 
 /** The post text with its topic in front, folded behind "全文" from 80 code units on. */

@@ -37,7 +37,7 @@ function Row({ c, mine, onTap, onDelete }: { c: Json; mine: boolean; onTap: () =
           run(() => User.viewWorkerInfo(num(own(c, 'userid'))));
         }}
       >
-        {photo !== '' ? <FeedImage src={ImageTool.convertImageUrl(photo)} width="100%" height="100%" round /> : <img src={FEED_ICONS.logo} alt="" />}
+        {photo !== '' ? <FeedImage src={ImageTool.convertImageUrl(photo)} width="100%" height="100%" round avatar /> : <img src={FEED_ICONS.logo} alt="" />}
       </div>
       <div className="feed-comment__main">
         <div className="feed-comment__head">
@@ -230,7 +230,7 @@ export default function DynamicDetail() {
           <div className="feed-detail__post">
             <div className="feed-card__author">
               <div className="feed-card__avatar feed-detail__avatar" onClick={() => openAuthor(post)}>
-                <FeedImage src={ImageTool.convertImageUrl(text(own(post, 'workerphoto')))} width="100%" height="100%" round />
+                <FeedImage src={ImageTool.convertImageUrl(text(own(post, 'workerphoto')))} width="100%" height="100%" round avatar />
               </div>
               <div className="feed-card__who">
                 <div className="feed-card__name">{text(own(post, 'workername'))}</div>

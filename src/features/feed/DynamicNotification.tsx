@@ -26,7 +26,7 @@ function NoticeRow({ row, kind }: { row: Json; kind: Kind }) {
   return (
     <button type="button" className="feed-notice" data-unseen={v.unseen} onClick={() => void nav.pushNamed('/dynamicDetail', { id: num(own(row, 'did')) })}>
       <span className="feed-notice__photo">
-        <FeedImage src={ImageTool.convertImageUrl(text(own(row, 'workerphoto')))} width="100%" height="100%" round />
+        <FeedImage src={ImageTool.convertImageUrl(text(own(row, 'workerphoto')))} width="100%" height="100%" round avatar />
         {v.unseen && <span className="feed-notice__dot" aria-label="未读" />}
       </span>
       <span className="feed-notice__texts">

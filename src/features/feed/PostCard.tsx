@@ -59,7 +59,7 @@ export const PostCard = memo(function PostCard({ post, actions, variant }: { pos
       )}
       <div className="feed-card__author">
         <div className="feed-card__avatar" onClick={stop(() => actions.author(post))}>
-          <FeedImage src={ImageTool.convertImageUrl(text(own(post, 'workerphoto')))} width="100%" height="100%" round />
+          <FeedImage src={ImageTool.convertImageUrl(text(own(post, 'workerphoto')))} width="100%" height="100%" round avatar />
         </div>
         <div className="feed-card__who">
           <div className={variant === 'feed' ? 'feed-card__name feed-card__name--line' : 'feed-card__name'}>{cardName(text(own(post, 'workername')))}</div>

@@ -2,6 +2,8 @@ import { useEffect, useRef } from 'react';
 import { PullToRefresh, Swiper } from 'antd-mobile';
 import { reportError } from '@/core/errors';
 import { CityRefersh, eventBus } from '@/core/events';
+import { TileIcon } from '@/components/art/TileIcon';
+import { hideBrokenPicture, NetAvatar } from '@/components/small/SmallViews';
 import { ImageTool } from '@/core/image/imageTool';
 import { useIsTopEntry, useNavigator, type Navigator } from '@/core/navigator';
 import { MPopups } from '@/core/popups';
@@ -99,7 +101,7 @@ function Banner({ navigator, slides }: { navigator: Navigator; slides: unknown }
         <Swiper className="tvk-home-banner" autoplay={top} autoplayInterval={3000} loop indicatorProps={{ className: 'tvk-home-dots' }}>
           {rows.map((s, i) => (
             <Swiper.Item key={i}>
-              <img className="tvk-home-slide" src={ImageTool.convertImageUrl(text(s, 'image'))} alt="" onClick={() => void openBanner(navigator, field(s, 'url')).catch(fail)} />
+              <img className="tvk-home-slide" src={ImageTool.convertImageUrl(text(s, 'image'))} alt="" onError={hideBrokenPicture} onClick={() => void openBanner(navigator, field(s, 'url')).catch(fail)} />
             </Swiper.Item>
           ))}
         </Swiper>
@@ -110,7 +112,8 @@ function Banner({ navigator, slides }: { navigator: Navigator; slides: unknown }
 
 interface Tile {
   title: string;
-  glyph: string;
+  /** The word that picks the tile's icon, when its title does not hold one. */
+  icon?: string;
   tap: (navigator: Navigator) => Promise<void>;
 }
 
@@ -118,7 +121,7 @@ const open = (name: string) => async (navigator: Navigator) => void navigator.pu
 
 const RECORD_TILE: Tile = {
   title: '记工',
-  glyph: '记',
+ 
   tap: async (navigator) => {
     if (!(await UserPermission.userPermission(true, false, false))) return;
     const identity = (await UserProfile.getUserProfile()).recordWorkCacheKey;
@@ -130,7 +133,7 @@ const RECORD_TILE: Tile = {
 
 const MEMBER_TILE: Tile = {
   title: '会员服务',
-  glyph: '会',
+ 
   tap: async (navigator) => {
     const user = await User.getUserInfo();
     if (!user) return;
@@ -140,21 +143,21 @@ const MEMBER_TILE: Tile = {
 
 function tiles(userType: number): Tile[] {
   return [
-    { title: '实名制用工', glyph: '实', tap: open('/realNameSystem') },
-    { title: '找工作', glyph: '找', tap: open('/projectList') },
-    { title: '招工人', glyph: '招', tap: open('/workList') },
-    { title: '找班组', glyph: '班', tap: open('/teamList') },
+    { title: '实名制用工', tap: open('/realNameSystem') },
+    { title: '找工作', tap: open('/projectList') },
+    { title: '招工人', tap: open('/workList') },
+    { title: '找班组', tap: open('/teamList') },
     {
       title: '查工价',
-      glyph: '价',
+     
       tap: async (navigator) => {
         await navigator.pushNamed('/markerQuotes');
         eventBus.fire(new CityRefersh());
       },
     },
     userType === 10 ? MEMBER_TILE : RECORD_TILE,
-    { title: 'Ziv', glyph: '视', tap: open('/skillVideo') },
-    { title: '二手市场', glyph: '旧', tap: open('/secondList') },
+    { title: 'Ziv', icon: '视频', tap: open('/skillVideo') },
+    { title: '二手市场', tap: open('/secondList') },
   ];
 }
 
@@ -163,7 +166,7 @@ function FunctionGrid({ navigator, userType }: { navigator: Navigator; userType:
     <div className="tvk-home-grid">
       {tiles(userType).map((t) => (
         <button type="button" key={t.title} className="tvk-home-tile" onClick={() => void t.tap(navigator).catch(fail)}>
-          <span className="tvk-home-tile-icon" aria-hidden="true">{t.glyph}</span>
+          <TileIcon className="tvk-home-tile-icon" title={t.icon ?? t.title} />
           <span className="tvk-home-tile-title">{t.title}</span>
         </button>
       ))}
@@ -264,7 +267,7 @@ function VideoSection({ navigator, videos }: { navigator: Navigator; videos: Row
             <div key={i} className="tvk-home-video tvk-home-video-empty">暂无视频</div>
           ) : (
             <button type="button" key={i} className="tvk-home-video" onClick={() => void play(v).catch(fail)}>
-              <img className="tvk-home-video-cover" src={text(v, 'videoCover')} alt="" />
+              <img className="tvk-home-video-cover" src={text(v, 'videoCover')} alt="" onError={hideBrokenPicture} />
               <span className="tvk-home-play" aria-hidden="true">▶</span>
               <span className="tvk-home-video-name">{text(v, 'videoName')}</span>
             </button>
@@ -297,7 +300,7 @@ function PostSection({ navigator, title, rows }: { navigator: Navigator; title: 
             </span>
           </span>
           <span className="tvk-home-publisher">
-            <img className="tvk-home-avatar" src={ImageTool.convertImageUrl(text(post, 'workerphoto'))} alt="" />
+            <NetAvatar className="tvk-home-avatar" url={ImageTool.convertImageUrl(text(post, 'workerphoto'))} width="calc(var(--tvk-unit) * 60)" height="calc(var(--tvk-unit) * 60)" round />
             <span className="tvk-home-name">{text(post, 'workername')}</span>
             {ImageTool.getUserTypeIcon(int(post, 'vtype'), int(post, 'vip'), false)}
           </span>

@@ -4,7 +4,7 @@ import { reportError } from '@/core/errors';
 import { ChatClient } from '@/core/net/chat/chatClient';
 import { MVeltraToast } from '@/core/toast';
 import { ImageTool } from '@/core/image';
-import { NetPicture } from '@/components/small/SmallViews';
+import { NetAvatar } from '@/components/small/SmallViews';
 import { wholeNumber } from './marketRules';
 
 export const NO_CONVERSATION = '暂时无法发起聊天，请稍后重试';
@@ -42,7 +42,7 @@ export { useAlive as useMounted } from '@/features/account/personal/common';
 
 /** The round avatar of a list row. */
 export function Avatar({ path, size = 60 }: { path: unknown; size?: number }) {
-  return <NetPicture url={ImageTool.convertImageUrl(typeof path === 'string' ? path : '')} width={size} height={size} round />;
+  return <NetAvatar url={ImageTool.convertImageUrl(typeof path === 'string' ? path : '')} width={size} height={size} round />;
 }
 
 /** The user-type badge and the quoter badge beside a name. */

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Tabs } from 'antd-mobile';
 import { PagedListView, usePagedList } from '@/components/list';
 import { TvkPage } from '@/components/page/TvkPage';
-import { NetPicture } from '@/components/small/SmallViews';
+import { NetAvatar } from '@/components/small/SmallViews';
 import { ImageTool } from '@/core/image';
 import { nav } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
@@ -48,7 +48,7 @@ function PersonRow({ person }: { person: Person }) {
         if (person.workerid !== null) void User.viewWorkerInfo(person.workerid);
       }}
     >
-      <NetPicture url={ImageTool.convertImageUrl(person.workerphoto)} width="calc(var(--tvk-unit) * 90)" height="calc(var(--tvk-unit) * 90)" round />
+      <NetAvatar url={ImageTool.convertImageUrl(person.workerphoto)} width="calc(var(--tvk-unit) * 90)" height="calc(var(--tvk-unit) * 90)" round />
       <span className="tvk-focus-lines">
         <span className="tvk-focus-name">{person.workername}</span>
         {ImageTool.getUserTypeIcon(person.vtype, 0, true)}

@@ -1,6 +1,8 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { NavBar } from 'antd-mobile';
+import { TileIcon } from '@/components/art/TileIcon';
 import { NavigationCell } from '@/components/form/NavigationCell';
+import { DEFAULT_AVATAR } from '@/components/small/SmallViews';
 import { CacheIsPopups } from '@/core/data/cacheIsPopups';
 import { reportError } from '@/core/errors';
 import { ImageTool } from '@/core/image/imageTool';
@@ -184,18 +186,12 @@ function menuTap(key: MenuKey, v: MyPageView): void {
   }
 }
 
-/** A stand-in picture for an icon asset: a round mark with the title's first character. */
-function Mark({ title }: { title: string }) {
-  return (
-    <span className="tvk-my-mark" aria-hidden="true">
-      {Array.from(title)[0]}
-    </span>
-  );
-}
-
+/** The user's photo; the default avatar when logged out, without a photo, or when it cannot be loaded. */
 function Avatar({ user, className }: { user: User | null; className: string }) {
   const src = user ? ImageTool.convertImageUrl(user.workerphoto) : '';
-  return src ? <img className={className} src={src} alt="" /> : <span className={`${className} tvk-my-avatar-none`} aria-hidden="true" />;
+  const [failed, setFailed] = useState<string | null>(null);
+  const own = src !== '' && failed !== src;
+  return <img className={className} src={own ? src : DEFAULT_AVATAR} data-asset={own ? undefined : 'image/my/defaultAvatar.png'} alt="" onError={() => setFailed(src)} />;
 }
 
 function nameText(v: MyPageView): string {
@@ -351,7 +347,7 @@ export default function MyPage() {
         <div className="tvk-my-grid">
           {shownEntries(GRID, ctx).map((e) => (
             <button key={e.key} type="button" className="tvk-my-grid-cell" onClick={() => gridTap(e.key, v)}>
-              <Mark title={e.title} />
+              <TileIcon className="tvk-my-mark" title={e.title} round />
               <span>{e.title}</span>
             </button>
           ))}

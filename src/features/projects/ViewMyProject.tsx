@@ -15,6 +15,7 @@ import { own, text, whole } from './read';
 import { TeamBarsLegend } from './TeamBarsLegend';
 import '@/components/forms/ReviewInputCell.css';
 import './projects.css';
+import { TileIcon } from '@/components/art/TileIcon';
 
 // The charts library comes with the dashboard alone.
 const Ring = lazy(() => import('./DashboardCharts').then((m) => ({ default: m.Ring })));
@@ -168,7 +169,7 @@ export default function ViewMyProject() {
           {GRID.map((cell) => (
             <button key={cell.title} type="button" className="tvk-dash-cell" onClick={() => runTap(cell.tap(ctx))}>
               <span className="tvk-dash-cell-icon" data-icon={cell.icon}>
-                {cell.title.slice(0, 1)}
+                <TileIcon title={cell.title} round />
                 {cell.badge && badge !== null && <span className="tvk-dash-badge">{badge}</span>}
               </span>
               <span className="tvk-dash-cell-title">{cell.title}</span>

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { NetPicture } from '@/components/small/SmallViews';
+import { NetAvatar } from '@/components/small/SmallViews';
 import { reportError } from '@/core/errors';
 import { ImageTool } from '@/core/image';
 import { nav } from '@/core/navigator';
@@ -37,7 +37,7 @@ export const ProjectListViewItem = memo(function ProjectListViewItem({ record, l
   return (
     <div className="tvk-post-row" role="button" tabIndex={0} onClick={tap} data-requireid={String(field(record, 'requireid') ?? '')}>
       <div className="tvk-post-row__main">
-        <NetPicture url={ImageTool.convertImageUrl(fieldText(record, 'workerphoto'))} width={PHOTO} height={PHOTO} round style={{ flex: 'none' }} />
+        <NetAvatar url={ImageTool.convertImageUrl(fieldText(record, 'workerphoto'))} width={PHOTO} height={PHOTO} round style={{ flex: 'none' }} />
         <div className="tvk-post-row__middle">
           <div className="tvk-post-row__title">
             <span className="tvk-post-row__name">{fieldText(record, 'worktypename')}</span>

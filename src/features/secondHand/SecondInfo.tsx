@@ -6,7 +6,7 @@ import { useTelAnimationController } from '@/components/callButton/useTelAnimati
 import { Comment, type CommentRecord } from '@/components/comment/Comment';
 import { EmptyWidget } from '@/components/listStates/ListStates';
 import { TvkPage } from '@/components/page/TvkPage';
-import { NetPicture } from '@/components/small/SmallViews';
+import { hideBrokenPicture, NetPicture } from '@/components/small/SmallViews';
 import { CallTel, CallTargetType } from '@/core/callTel';
 import { reportError } from '@/core/errors';
 import { RefreshComment, useEvent } from '@/core/events';
@@ -193,7 +193,7 @@ export function SecondInfo({ productid }: { productid: number }) {
           <section>
             <Heading>图片信息</Heading>
             {pictures.map((p, i) => (
-              <img key={i} className="tvk-sh-info__picture" src={ImageTool.convertImageUrl(p)} alt="" />
+              <img key={i} className="tvk-sh-info__picture" src={ImageTool.convertImageUrl(p)} alt="" onError={hideBrokenPicture} />
             ))}
           </section>
           <div className="tvk-sh-band" />

@@ -14,6 +14,7 @@ import { categoryTabs, fieldInt, fieldText, isRecord, rowsOf, type Json } from '
 import { SecondListItem } from './SecondListItem';
 import fabu from './image/fabu.svg';
 import './secondHand.css';
+import { hideBrokenPicture } from '@/components/small/SmallViews';
 
 export const END_TEXT = '没有更多数据';
 
@@ -93,7 +94,7 @@ export default function SecondList() {
             <div className="tvk-sh-menus">
               {categories.map((c, i) => (
                 <div key={`${fieldText(c, 'menuid')}:${i}`} className="tvk-sh-menu" role="button" tabIndex={0} onClick={() => runQuietly(openCategory(c))}>
-                  <img src={ImageTool.convertImageUrl(fieldText(c, 'menupicture'))} alt="" />
+                  <img src={ImageTool.convertImageUrl(fieldText(c, 'menupicture'))} alt="" onError={hideBrokenPicture} />
                   <span>{fieldText(c, 'menuname')}</span>
                 </div>
               ))}

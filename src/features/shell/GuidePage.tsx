@@ -2,27 +2,14 @@ import { useEffect } from 'react';
 import { Swiper } from 'antd-mobile';
 import { markFirstScreenDrawn } from '@/core/firstScreen';
 import { useNavigator } from '@/core/navigator';
+import { artUrl } from '@/components/art/appArt';
 import './GuidePage.css';
 
-/** The drawn stand-ins of the three guide pictures, one scene each. */
+const PICTURES = { 1: 'image/home/launch1.png', 2: 'image/home/launch2.png', 3: 'image/home/launch3.png' } as const;
+
+/** One guide picture, filling the page. */
 function GuideArt({ page }: { page: 1 | 2 | 3 }) {
-  return (
-    <div className={`tvk-guide-art tvk-guide-art-${page}`} aria-hidden="true">
-      <div className="tvk-guide-sun" />
-      <div className="tvk-guide-scene">
-        <i />
-        <i />
-        <i />
-      </div>
-      <div className="tvk-guide-ground" />
-      <div className="tvk-guide-dots">
-        {[1, 2, 3].map((n) => (
-          <span key={n} className={n === page ? 'on' : undefined} />
-        ))}
-      </div>
-      {page === 3 && <div className="tvk-guide-go" />}
-    </div>
-  );
+  return <img className="tvk-guide-art" src={artUrl(PICTURES[page]) ?? undefined} data-asset={PICTURES[page]} alt="" draggable={false} />;
 }
 
 /**

@@ -1,7 +1,7 @@
 import { useMemo, useRef, useState } from 'react';
 import { PagedListView, usePagedList } from '@/components/list';
 import { TvkPage } from '@/components/page/TvkPage';
-import { NetPicture } from '@/components/small/SmallViews';
+import { NetAvatar } from '@/components/small/SmallViews';
 import { ImageTool } from '@/core/image/imageTool';
 import { useRoute, useRouteArgs } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
@@ -53,7 +53,7 @@ export default function TeamAddMemberFan() {
           const added = fanIsMember(own(f, 'tel'), chosen);
           return (
             <div className="tvk-fan-row" data-fan={text(f, 'did')}>
-              <NetPicture url={ImageTool.convertImageUrl(text(f, 'workerphoto'))} width={44} height={44} round />
+              <NetAvatar url={ImageTool.convertImageUrl(text(f, 'workerphoto'))} width={44} height={44} round />
               <div className="tvk-fan-row__who">
                 <div className="tvk-fan-row__name">{text(f, 'workername')}</div>
                 <div className="tvk-fan-row__tel">{text(f, 'hidetel')}</div>

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Button, List } from 'antd-mobile';
 import { TvkPage } from '@/components/page/TvkPage';
-import { NetPicture } from '@/components/small/SmallViews';
+import { NetAvatar } from '@/components/small/SmallViews';
 import { ImageTool } from '@/core/image/imageTool';
 import { nav, useRoute, useRouteArgs } from '@/core/navigator';
 import { PermissionUtls } from '@/core/permissions';
@@ -78,7 +78,7 @@ export default function TeamMemberList() {
             return (
               <List.Item
                 key={`${m.usertel}-${i}`}
-                prefix={m.workerphoto ? <NetPicture url={ImageTool.convertImageUrl(m.workerphoto)} width={40} height={40} round /> : <span className="tvk-member-pic">{shown}</span>}
+                prefix={m.workerphoto ? <NetAvatar url={ImageTool.convertImageUrl(m.workerphoto)} width={40} height={40} round /> : <span className="tvk-member-pic">{shown}</span>}
                 description={m.hidetel}
                 extra={
                   <Button size="mini" onClick={() => remove(i)}>

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Button } from 'antd-mobile';
 import { CameraOutline, CloseCircleFill } from 'antd-mobile-icons';
 import { TvkPage } from '@/components/page/TvkPage';
-import { NetPicture } from '@/components/small/SmallViews';
+import { NetAvatar, NetPicture } from '@/components/small/SmallViews';
 import { reportError } from '@/core/errors';
 import { ImageTool } from '@/core/image';
 import { Logger } from '@/core/logger';
@@ -95,7 +95,7 @@ export default function SafeEvaluation() {
     <TvkPage title="评价" background="background">
       <div className="tvk-ev" data-evaluation="">
         <div className="tvk-ev-card">
-          <NetPicture url={ImageTool.convertImageUrl(fixed.photo)} width={64} height={64} round />
+          <NetAvatar url={ImageTool.convertImageUrl(fixed.photo)} width={64} height={64} round />
           <div className="tvk-ev-name">{fixed.name}</div>
           <div className="tvk-ev-worktype">{fixed.worktype}</div>
         </div>

@@ -126,6 +126,7 @@ describe('the profile editor', () => {
     ['a cancelled pick changes nothing', null],
   ])('%s', async (_case, file) => {
     await openAs(complete);
+    const photoBefore = (await User.getUserInfo())?.workerphoto;
     if (file) fakes.media.queuePick(file);
     await userEvent.click(screen.getByRole('button', { name: /^头像/ }));
     const sheet = await waitFor(() => {
@@ -138,7 +139,7 @@ describe('the profile editor', () => {
       await act(async () => {});
       expect(requestLog.find('files/UploadImage')).toEqual([]);
       expect(screen.queryByRole('status')).toBeNull();
-      expect((await User.getUserInfo())?.workerphoto).toBeNull();
+      expect((await User.getUserInfo())?.workerphoto).toBe(photoBefore);
       return;
     }
     await waitFor(() => expect(requestLog.find('files/UploadImage')).toHaveLength(1));

@@ -8,6 +8,7 @@ import { DNNetworking } from '@/core/net/rest/dnNetworking';
 import { alertDialog } from '@/popups/appDialogs';
 import { badgeText, consoleRows, type ConsoleRow, type ConsoleTap } from './consoleRules';
 import '../labour.css';
+import { TileIcon } from '@/components/art/TileIcon';
 
 const run = (p: Promise<unknown>) => void p.catch((e: unknown) => void reportError(e));
 
@@ -17,9 +18,7 @@ function LabourNavigationCell({ row, onTap }: { row: ConsoleRow; onTap: () => vo
   const badge = badgeText(row.badge);
   return (
     <button type="button" className="tvk-labour-cell" onClick={onTap} data-row={row.key}>
-      <span className="tvk-labour-cell-icon" style={row.tint ? { background: row.tint } : undefined} aria-hidden="true">
-        {row.title.slice(0, 1)}
-      </span>
+      <TileIcon className="tvk-labour-cell-icon" title={row.title} tint={row.tint} round />
       <span className="tvk-labour-cell-title">
         {row.title}
         {badge !== null && (
