@@ -1,5 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { NavBar, Popup, Swiper } from 'antd-mobile';
+import { Popup, Swiper } from 'antd-mobile';
+import { AppBar } from '@/components/page/AppBar';
 import { Device } from '@/core/device';
 import { ImageTool } from '@/core/image';
 import { nav, useNavigator } from '@/core/navigator';
@@ -169,16 +170,14 @@ export function DynamicPage({ standAlone = false }: { standAlone?: boolean }) {
     });
   return (
     <div className="feed-page">
-      <NavBar
+      <AppBar
         className="tvk-appbar"
-        back={standAlone ? '' : null}
-        backIcon={standAlone}
-        onBack={() => void navigator.maybePop()}
+        onBack={standAlone ? () => void navigator.maybePop() : undefined}
         left={standAlone ? undefined : notify}
         right={right}
       >
         工友圈
-      </NavBar>
+      </AppBar>
       <div className="feed-page__body">
         <ListPage
           dataList={view.posts}

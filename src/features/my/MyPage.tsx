@@ -1,6 +1,6 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { NavBar } from 'antd-mobile';
 import { NavigationCell } from '@/components/form/NavigationCell';
+import { AppBar } from '@/components/page/AppBar';
 import { CacheIsPopups } from '@/core/data/cacheIsPopups';
 import { reportError } from '@/core/errors';
 import { ImageTool } from '@/core/image/imageTool';
@@ -323,9 +323,8 @@ export default function MyPage() {
   );
   return (
     <div className="tvk-my" data-my-page="">
-      <NavBar
+      <AppBar
         className="tvk-appbar tvk-my-bar"
-        back={null}
         right={
           <button type="button" className="tvk-my-settings" onClick={() => void nav.pushNamed('/settings')}>
             <span className="tvk-my-gear" aria-hidden="true">
@@ -338,7 +337,7 @@ export default function MyPage() {
         <span className="tvk-my-title" style={{ opacity: titleOpacity(v.loggedIn, offset) }}>
           {title}
         </span>
-      </NavBar>
+      </AppBar>
       <div
         className="tvk-my-body"
         onScroll={(e) => {
