@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, pushNamed } from './helpers';
+import { animationsEnded, openApp, pushNamed } from './helpers';
 
 // Accessibility of the main screens: axe-core over the page on top, with every rule on. The theme's own colour
 // pairs stay as the theme sets them even where they fall short of 4.5:1; any other contrast failure is ours.
@@ -50,7 +50,7 @@ for (const screen of screens) {
     await page.evaluate((u) => window.__tvk!.saveUser(JSON.stringify(u)), worker);
     await screen.open(page);
     // Slide-ins and fades end first: axe reads the colours as drawn.
-    await page.evaluate(() => Promise.all(document.getAnimations().filter((a) => a.effect?.getComputedTiming().iterations !== Infinity).map((a) => a.finished.catch(() => undefined))));
+    await animationsEnded(page);
     const result = await new AxeBuilder({ page }).include('[data-entry]:not([inert])').analyze();
     const found = result.violations.flatMap((v) =>
       v.nodes
