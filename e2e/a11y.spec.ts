@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { animationsEnded, openApp, pushNamed } from './helpers';
 
-// Accessibility of the main screens: axe-core over the page on top, with every rule on. The theme's own colour
+// Accessibility of the main screens and of some list and detail pages: axe-core over the page on top, with every rule on. The theme's own colour
 // pairs stay as the theme sets them even where they fall short of 4.5:1; any other contrast failure is ours.
 
 const worker = { workerid: 10001, workername: '张师傅', usertel: '13800000001', usertoken: 'standin-token-10001', vtype: 2, userstate: 1 };
@@ -13,6 +13,9 @@ const THEME_PAIRS: ReadonlyArray<{ fg: string; bg: string; role: string }> = [
   { fg: '#1185ff', bg: '#ffffff', role: "the theme's primary colour on the page background (tab labels, framed buttons)" },
   { fg: '#a9a9a9', bg: '#ffffff', role: "the theme's hint grey on the page background" },
   { fg: '#888888', bg: '#ffffff', role: "the theme's Body 1 grey on the page background" },
+  { fg: '#f9602a', bg: '#ffffff', role: "the safety tips block's orange title" },
+  { fg: '#4f89bb', bg: '#ffffff', role: "the safety tips block's blue report link" },
+  { fg: '#1185ff', bg: '#e8f1ff', role: "the worker rows' praise label: the primary colour on its light blue box" },
 ];
 
 const topName = (page: Page) => page.evaluate(() => window.__tvk!.nav.topPage?.name);
@@ -22,8 +25,8 @@ async function openTab(page: Page, title: string, shown: string) {
   await expect(page.locator(shown).first()).toBeVisible();
 }
 
-async function openRoute(page: Page, route: string, shown: string) {
-  await pushNamed(page, route);
+async function openRoute(page: Page, route: string, shown: string, args: Record<string, unknown> = {}) {
+  await pushNamed(page, route, args);
   await expect.poll(() => topName(page)).toBe(route);
   await expect(page.locator(shown).first()).toBeVisible();
 }
@@ -42,6 +45,11 @@ const screens: Array<{ name: string; open: (page: Page) => Promise<void> }> = [
   { name: 'my', open: (page) => openTab(page, '我的', '.tvk-my-count-label') },
   { name: 'job-list', open: (page) => openRoute(page, '/projectList', '.tvk-post-row__pay') },
   { name: 'record-form', open: (page) => openRoute(page, '/recordWork', '[data-book-row="leader"]') },
+  { name: 'job-detail', open: (page) => openRoute(page, '/projectInfo', '.tvk-detail__quoter', { id: 4999 }) },
+  { name: 'worker-list', open: (page) => openRoute(page, '/workList', '.tvk-market-quoter') },
+  { name: 'second-hand list', open: (page) => openRoute(page, '/secondList', '.tvk-sh-row__price') },
+  { name: 'comment list', open: (page) => openRoute(page, '/commentPage', '.tvk-comment-row__reply', { did: 7001, type: 1 }) },
+  { name: 'collection', open: (page) => openRoute(page, '/myCollection', '.tvk-collect-price') },
 ];
 
 for (const screen of screens) {
