@@ -52,8 +52,8 @@ export function callRecord(page: Page, key: string) {
   return page.evaluate((k) => window.__tvk!.calls[k] ?? { results: [], errors: [] }, key);
 }
 
-/** Nothing of the entry on top reaches past the 375-pixel screen, measured once its slide-in has ended. */
-export async function expectFitsScreen(page: Page): Promise<void> {
+/** Waits until every animation of the page that ends (slide-ins, fades) has ended. */
+export async function animationsEnded(page: Page): Promise<void> {
   await page.evaluate(() =>
     Promise.all(
       document
@@ -62,6 +62,11 @@ export async function expectFitsScreen(page: Page): Promise<void> {
         .map((a) => a.finished.catch(() => undefined)),
     ),
   );
+}
+
+/** Nothing of the entry on top reaches past the 375-pixel screen, measured once its slide-in has ended. */
+export async function expectFitsScreen(page: Page): Promise<void> {
+  await animationsEnded(page);
   const wide = await page.evaluate(() =>
     [...document.querySelectorAll<HTMLElement>('[data-entry]:not([inert]) *')]
       .filter((e) => {

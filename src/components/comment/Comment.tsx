@@ -2,7 +2,7 @@ import { ImageTool } from '@/core/image/imageTool';
 import { MPopups } from '@/core/popups';
 import { nav } from '@/core/navigator';
 import { TimeTool } from '@/core/time/timeTool';
-import { NetAvatar } from '@/components/small/SmallViews';
+import { NetAvatar, WholeWords } from '@/components/small/SmallViews';
 import mail from './mail.svg';
 import next from './next.svg';
 import './Comment.css';
@@ -67,7 +67,9 @@ export function CommentListItem({ comment, workerid, deletable, deleteCallback, 
           </div>
         </div>
         <div className="tvk-comment-row__side">
-          <div>{TimeTool.getTime(v.createtime)}</div>
+          <div className="tvk-comment-row__time">
+            <WholeWords text={TimeTool.getTime(v.createtime)} />
+          </div>
           {deletable && workerid === v.userid && (
             <button
               type="button"

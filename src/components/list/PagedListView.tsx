@@ -15,8 +15,11 @@ interface ListContext {
 }
 
 function Footer({ context }: { context: ListContext }) {
-  if (context.footer !== undefined && context.footer !== null) return <>{context.footer}</>;
-  return <NoDataLoadMore loadState={context.loadState} endText={context.endText} />;
+  return (
+    <div className="tvk-paged-list__end">
+      {context.footer !== undefined && context.footer !== null ? context.footer : <NoDataLoadMore loadState={context.loadState} endText={context.endText} />}
+    </div>
+  );
 }
 
 function Header({ context }: { context: ListContext }) {

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { NavBar } from 'antd-mobile';
 import { useNavigator } from '@/core/navigator';
+import { AppBar } from './AppBar';
 import './TvkPage.css';
 
 export interface TvkPageProps {
@@ -21,9 +21,9 @@ export function TvkPage({ title, back = true, right, background = 'page', bodySt
   return (
     <>
       {title !== undefined && (
-        <NavBar className="tvk-appbar" back={back ? '' : null} backIcon={back} onBack={() => void navigator.maybePop()} right={right}>
+        <AppBar className="tvk-appbar" onBack={back ? () => void navigator.maybePop() : undefined} right={right}>
           {title}
-        </NavBar>
+        </AppBar>
       )}
       <div className="tvk-page-body" style={{ background: bg, ...bodyStyle }}>
         {children}

@@ -170,3 +170,17 @@ export function DropdownSliverChildBuilderDelegate({ builder, height }: { builde
     </div>
   );
 }
+
+/** A text that breaks only at its blanks: a date such as "2025-12-21" stays whole instead of breaking at a dash. */
+export function WholeWords({ text }: { text: string }) {
+  return (
+    <>
+      {text.split(' ').map((word, i) => (
+        <span key={i}>
+          {i > 0 && ' '}
+          <span className="tvk-whole-word">{word}</span>
+        </span>
+      ))}
+    </>
+  );
+}

@@ -91,13 +91,12 @@ export default function MessagePage() {
             row.type === -1 || row.cvsid === NOTICE_CVSID ? (
               <NoticeRow key="notice" row={row} onOpen={() => void openNotices()} />
             ) : (
-              <SwipeAction
-                key={row.cvsid}
-                rightActions={[{ key: 'delete', text: '删除', color: 'danger', onClick: () => void remove(row) }]}
-                closeOnAction
-              >
-                <ConversationRow row={row} onOpen={() => void open(row)} onLong={() => void askRemove(row)} />
-              </SwipeAction>
+              // The swipe box sits between the list and the row, so it carries the item's role.
+              <div role="listitem" key={row.cvsid}>
+                <SwipeAction rightActions={[{ key: 'delete', text: '删除', color: 'danger', onClick: () => void remove(row) }]} closeOnAction>
+                  <ConversationRow row={row} onOpen={() => void open(row)} onLong={() => void askRemove(row)} />
+                </SwipeAction>
+              </div>
             ),
           )}
         </div>
@@ -109,7 +108,7 @@ export default function MessagePage() {
 function Unread({ count, children }: { count: number | null; children: React.ReactNode }) {
   const text = badgeText(count);
   return text ? (
-    <Badge content={text} color="#ff8a00" className="tvk-msg-badge">
+    <Badge content={text} color="#b46100" className="tvk-msg-badge">
       {children}
     </Badge>
   ) : (
@@ -142,7 +141,6 @@ function ConversationRow({ row, onOpen, onLong }: { row: Cvsnews; onOpen: () => 
   return (
     <div
       className="tvk-msg-row"
-      role="listitem"
       {...press}
       onPointerDown={(e) => {
         start.current = e.clientX;

@@ -1,5 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { NavBar, Popup, Swiper } from 'antd-mobile';
+import { Popup, Swiper } from 'antd-mobile';
+import { AppBar } from '@/components/page/AppBar';
+import { fabRoom } from '@/components/page/fabRoom';
 import { Device } from '@/core/device';
 import { ImageTool } from '@/core/image';
 import { nav, useNavigator } from '@/core/navigator';
@@ -104,9 +106,14 @@ function TopicDrawer({ open, topics, onClose }: { open: boolean; topics: Json[];
   );
 }
 
+const PUBLISH_BOTTOM = 24;
+const PUBLISH_SIZE = 52;
+/** The feed pages' lists end with room for the publish button. */
+export const PUBLISH_ROOM = fabRoom(PUBLISH_BOTTOM, PUBLISH_SIZE);
+
 export function PublishButton({ onClick }: { onClick: () => void }) {
   return (
-    <button type="button" className="feed-publish" aria-label="发布动态" onClick={onClick}>
+    <button type="button" className="feed-publish" aria-label="发布动态" style={{ bottom: PUBLISH_BOTTOM, width: PUBLISH_SIZE, height: PUBLISH_SIZE }} onClick={onClick}>
       <img src={FEED_ICONS.publish} alt="" />
     </button>
   );
@@ -168,17 +175,15 @@ export function DynamicPage({ standAlone = false }: { standAlone?: boolean }) {
       if (await UserPermission.userPermission(true, true, true)) await nav.pushNamed('/dynamicIssue', { topicname: '', topicid: 0, topicData: topics });
     });
   return (
-    <div className="feed-page">
-      <NavBar
+    <div className="feed-page" style={PUBLISH_ROOM}>
+      <AppBar
         className="tvk-appbar"
-        back={standAlone ? '' : null}
-        backIcon={standAlone}
-        onBack={() => void navigator.maybePop()}
+        onBack={standAlone ? () => void navigator.maybePop() : undefined}
         left={standAlone ? undefined : notify}
         right={right}
       >
         工友圈
-      </NavBar>
+      </AppBar>
       <div className="feed-page__body">
         <ListPage
           dataList={view.posts}

@@ -10,7 +10,7 @@ import { MVeltraToast } from '@/core/toast';
 import { User } from '@/core/user/user';
 import { UserPermission } from '@/core/userPermission';
 import { copyPost, followAuthor, likePost, openAuthor, openDetail, run, sharePost } from './cardActions';
-import { PublishButton } from './DynamicPage';
+import { PUBLISH_ROOM, PublishButton } from './DynamicPage';
 import { isMap, maps, num, own, patchByDid, text, type Json } from './feedRules';
 import { ListFooter, NO_DATA } from './ListPage';
 import { PostCard, type PostActions } from './PostCard';
@@ -136,7 +136,7 @@ export function DynamicWithTopic({ title, topicId, type }: { title: string; topi
     </div>
   );
   return (
-    <div className="feed-page">
+    <div className="feed-page" style={PUBLISH_ROOM}>
       {type === 1 ? (
         <TvkPage title={title}>
           <div className="feed-page__body feed-page__body--full">{body}</div>

@@ -94,7 +94,7 @@ export const PostCard = memo(function PostCard({ post, actions, variant }: { pos
           <span>{countOr(comments, '评论')}</span>
         </button>
         <button type="button" className="feed-card__action" aria-pressed={clicked} onClick={stop(() => actions.like(post))}>
-          <Image src={clicked ? FEED_ICONS.liked : FEED_ICONS.like} width={18} height={18} />
+          <Image src={clicked ? FEED_ICONS.liked : FEED_ICONS.like} alt="" width={18} height={18} />
           <span className={clicked ? 'feed-card__liked' : undefined}>{countOr(likes, '点赞')}</span>
         </button>
       </div>

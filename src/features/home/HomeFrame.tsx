@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { NavBar } from 'antd-mobile';
+import { AppBar } from '@/components/page/AppBar';
 import { WAIT_TEXT } from '@/components/listStates/ListStates';
 import { reportError } from '@/core/errors';
 import { useNavigator } from '@/core/navigator';
@@ -35,9 +35,8 @@ export function HomeFrame({
   const navigator = useNavigator();
   return (
     <div className="tvk-home" data-home-page={body} data-home-frame={placeholder ? '' : undefined}>
-      <NavBar
+      <AppBar
         className="tvk-home-bar"
-        back={null}
         left={city}
         right={
           scan ? (

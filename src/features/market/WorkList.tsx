@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Dropdown, FloatingBubble, type DropdownRef } from 'antd-mobile';
 import { PagedListView, usePagedList } from '@/components/list';
+import { fabRoom } from '@/components/page/fabRoom';
 import { TvkPage } from '@/components/page/TvkPage';
 import { AddressFliterList } from '@/components/pickers/AddressFliterList';
 import { AddressTool, type RegionRow } from '@/core/data/addressTool';
@@ -21,6 +22,9 @@ import { FourbigKingKong } from '@/features/share';
 import { Avatar, NameBadges, useMounted } from './marketParts';
 import { UNDER_REVIEW, asRows, asText, cutHead, praiseLabel, publishGate, rowLabels, wholeNumber } from './marketRules';
 import './market.css';
+
+/** The floating button's distance from the bottom; the list's end leaves room for it. */
+const FAB_BOTTOM = 80;
 
 type Row = Record<string, unknown>;
 
@@ -206,7 +210,7 @@ export default function WorkList() {
   );
 
   return (
-    <TvkPage title="招工人" bodyStyle={{ overflow: 'hidden', display: 'flex', flexDirection: 'column' }}>
+    <TvkPage title="招工人" bodyStyle={{ overflow: 'hidden', display: 'flex', flexDirection: 'column', ...fabRoom(FAB_BOTTOM) }}>
       <div className="tvk-market-scroll" ref={setScroller} onScroll={close} data-work-list="" data-rows={list.rows.length}>
         {header}
         <div ref={headAt} className="tvk-market-filters">
@@ -251,7 +255,7 @@ export default function WorkList() {
         </div>
         {scroller && <PagedListView list={list} scrollParent={scroller} refresh row={(row) => <WorkerRow row={row} onOpen={open} />} rowKey={(row, i) => `${asText(row['workerid'])}-${i}`} defaultRowHeight={95} />}
       </div>
-      <FloatingBubble style={{ '--initial-position-bottom': '80px', '--initial-position-right': '20px', '--background': 'var(--adm-color-primary)' }} onClick={() => void publish()}>
+      <FloatingBubble style={{ '--initial-position-bottom': `${FAB_BOTTOM}px`, '--initial-position-right': '20px', '--background': 'var(--adm-color-primary)' }} onClick={() => void publish()}>
         <span className="tvk-market-publish">发布</span>
       </FloatingBubble>
     </TvkPage>

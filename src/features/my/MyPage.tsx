@@ -1,7 +1,7 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { NavBar } from 'antd-mobile';
 import { TileIcon } from '@/components/art/TileIcon';
 import { NavigationCell } from '@/components/form/NavigationCell';
+import { AppBar } from '@/components/page/AppBar';
 import { DEFAULT_AVATAR } from '@/components/small/SmallViews';
 import { CacheIsPopups } from '@/core/data/cacheIsPopups';
 import { reportError } from '@/core/errors';
@@ -319,9 +319,8 @@ export default function MyPage() {
   );
   return (
     <div className="tvk-my" data-my-page="">
-      <NavBar
+      <AppBar
         className="tvk-appbar tvk-my-bar"
-        back={null}
         right={
           <button type="button" className="tvk-my-settings" onClick={() => void nav.pushNamed('/settings')}>
             <span className="tvk-my-gear" aria-hidden="true">
@@ -334,7 +333,7 @@ export default function MyPage() {
         <span className="tvk-my-title" style={{ opacity: titleOpacity(v.loggedIn, offset) }}>
           {title}
         </span>
-      </NavBar>
+      </AppBar>
       <div
         className="tvk-my-body"
         onScroll={(e) => {

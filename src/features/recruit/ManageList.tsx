@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Dropdown, FloatingBubble, type DropdownRef } from 'antd-mobile';
 import { PagedListView, usePagedList } from '@/components/list';
 import { EmptyWidget } from '@/components/listStates/ListStates';
+import { fabRoom } from '@/components/page/fabRoom';
 import { TvkPage } from '@/components/page/TvkPage';
 import { AddressFliterList } from '@/components/pickers/AddressFliterList';
 import { reportError } from '@/core/errors';
@@ -20,6 +21,9 @@ import { fieldId, recordsOf, type PostRecord } from './postRules';
 import { ProjectListViewItem } from './ProjectListViewItem';
 import fabu from './image/fabu.svg';
 import './recruit.css';
+
+/** The floating button's distance from the bottom; the list's end leaves room for it. */
+const FAB_BOTTOM = 32;
 
 export const MANAGER_PAGE_SIZE = 15;
 export const UNDER_REVIEW = '认证正在审核中...!';
@@ -98,7 +102,7 @@ export default function ManageList() {
   if (list.status === 'loading' && list.rows.length === 0) return <EmptyWidget title="管理员热招" />;
   const length = list.rows.length;
   return (
-    <TvkPage title="管理员热招" background="background">
+    <TvkPage title="管理员热招" background="background" bodyStyle={fabRoom(FAB_BOTTOM)}>
       <div className="tvk-job-list" ref={setScroller}>
         <div className="tvk-job-list__header">
           <Dropdown ref={dropdown} closeOnClickAway>
@@ -133,7 +137,7 @@ export default function ManageList() {
         )}
       </div>
       <FloatingBubble
-        style={{ '--initial-position-bottom': '32px', '--initial-position-right': '20px', '--background': 'var(--tvk-color-primary)' }}
+        style={{ '--initial-position-bottom': `${FAB_BOTTOM}px`, '--initial-position-right': '20px', '--background': 'var(--tvk-color-primary)' }}
         onClick={() => {
           closePanels();
           onManagerPublish().catch((e: unknown) => void reportError(e));

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Dropdown, FloatingBubble, type DropdownRef } from 'antd-mobile';
 import { PagedListView, usePagedList } from '@/components/list';
+import { fabRoom } from '@/components/page/fabRoom';
 import { TvkPage } from '@/components/page/TvkPage';
 import { AddressFliterList } from '@/components/pickers/AddressFliterList';
 import { Device } from '@/core/device';
@@ -18,6 +19,9 @@ import { fieldId, recordsOf, type PostRecord } from './postRules';
 import { ProjectListViewItem } from './ProjectListViewItem';
 import fabu from './image/fabu.svg';
 import './recruit.css';
+
+/** The floating button's distance from the bottom; the list's end leaves room for it. */
+const FAB_BOTTOM = 32;
 
 export const JOB_PAGE_SIZE = 15;
 
@@ -79,7 +83,7 @@ export default function ProjectList() {
 
   const length = list.rows.length;
   return (
-    <TvkPage title="找工作" background="background">
+    <TvkPage title="找工作" background="background" bodyStyle={fabRoom(FAB_BOTTOM)}>
       <div className="tvk-job-list" ref={setScroller}>
         <FourbigKingKong width={Device.dpWidth} current={1} />
         <div className="tvk-job-list__gap" />
@@ -129,7 +133,7 @@ export default function ProjectList() {
         )}
       </div>
       <FloatingBubble
-        style={{ '--initial-position-bottom': '32px', '--initial-position-right': '20px', '--background': 'var(--tvk-color-primary)' }}
+        style={{ '--initial-position-bottom': `${FAB_BOTTOM}px`, '--initial-position-right': '20px', '--background': 'var(--tvk-color-primary)' }}
         onClick={() => {
           closePanels();
           onJobWantedButton(data).catch((e: unknown) => void reportError(e));

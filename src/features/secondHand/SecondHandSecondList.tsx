@@ -6,7 +6,7 @@ import { TvkPage } from '@/components/page/TvkPage';
 import { Commander } from '@/core/net/cmd';
 import { loadGoods } from './market';
 import { fieldInt, fieldText, type CategoryTab, type Json } from './rules';
-import { END_TEXT, PublishBubble } from './SecondList';
+import { END_TEXT, PUBLISH_ROOM, PublishBubble } from './SecondList';
 import { SecondListItem } from './SecondListItem';
 import './secondHand.css';
 
@@ -32,7 +32,7 @@ export function SecondHandSecondList({ category, tabs }: { category: Json; tabs:
   if (!arrived.current) return <EmptyWidget title={name} />;
   const length = list.rows.length;
   return (
-    <TvkPage title={name}>
+    <TvkPage title={name} bodyStyle={PUBLISH_ROOM}>
       <div className="tvk-sh-category">
         <Tabs activeKey={String(current)} onChange={(k) => setCurrent(Number(k))} className="tvk-sh-tabs">
           {tabs.map((t, i) => (

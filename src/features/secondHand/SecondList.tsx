@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { FloatingBubble } from 'antd-mobile';
 import { PagedListView, usePagedList } from '@/components/list';
+import { fabRoom } from '@/components/page/fabRoom';
 import { TvkPage } from '@/components/page/TvkPage';
 import { Device } from '@/core/device';
 import { SecondRefersh, useEvent } from '@/core/events';
@@ -18,11 +19,15 @@ import { hideBrokenPicture } from '@/components/small/SmallViews';
 
 export const END_TEXT = '没有更多数据';
 
+const FAB_BOTTOM = 32;
+/** The market lists end with room for the publish button. */
+export const PUBLISH_ROOM = fabRoom(FAB_BOTTOM);
+
 /** The floating publish button of the market lists. */
 export function PublishBubble() {
   return (
     <FloatingBubble
-      style={{ '--initial-position-bottom': '32px', '--initial-position-right': '20px', '--background': 'var(--tvk-color-primary)' }}
+      style={{ '--initial-position-bottom': `${FAB_BOTTOM}px`, '--initial-position-right': '20px', '--background': 'var(--tvk-color-primary)' }}
       onClick={() => runQuietly(onPublishPressed())}
     >
       <img src={fabu} data-asset="image/home/fabu.png" alt="发布" className="tvk-sh-fab" />
@@ -77,6 +82,7 @@ export default function SecondList() {
   return (
     <TvkPage
       title="二手市场"
+      bodyStyle={PUBLISH_ROOM}
       right={
         <button type="button" className="tvk-sh-search-icon" aria-label="搜索" onClick={() => categories && runQuietly(openSearch(categories))}>
           <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">

@@ -163,7 +163,7 @@ export default function TeamEntering() {
           arrow
           extra={
             <span>
-              当前已有<span style={{ color: form.members.length ? 'var(--adm-color-primary)' : '#999' }}>{form.members.length}</span>人
+              当前已有<span style={{ color: form.members.length ? 'var(--adm-color-primary)' : '#767676' }}>{form.members.length}</span>人
             </span>
           }
           onClick={() => void pickMembers()}

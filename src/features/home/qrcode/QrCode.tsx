@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { NavBar } from 'antd-mobile';
+import { AppBar } from '@/components/page/AppBar';
 import { TvkPage } from '@/components/page/TvkPage';
 import { MyQrcodeReaderView } from '@/components/scanner/MyQrcodeReaderView';
 import { LocationService, type LocationRecord } from '@/core/location';
@@ -166,7 +166,7 @@ export default function QrCode() {
         boxRatio={0.85}
         boxLineColor="#18ffff"
         onScan={onScan}
-        header={<NavBar className="tvk-scan-appbar" back="" onBack={() => void navigator.maybePop()} />}
+        header={<AppBar className="tvk-scan-appbar" onBack={() => void navigator.maybePop()} />}
       />
     </TvkPage>
   );

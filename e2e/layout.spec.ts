@@ -1,0 +1,132 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { animationsEnded as settle, openApp, pushNamed } from './helpers';
+
+// The list and detail pages at the two phone sizes the app is laid out for: nothing covers a row's control, no
+// number or date breaks across lines, the category strip keeps its tiles apart. Each page's picture goes to
+// test-results/screens.
+
+const worker = { workerid: 10001, workername: '张师傅', usertel: '13800000001', usertoken: 'standin-token-10001', vtype: 2, userstate: 1 };
+const topName = (page: Page) => page.evaluate(() => window.__tvk!.nav.topPage?.name);
+const top = (page: Page) => page.locator('[data-entry]:not([inert])').last();
+
+async function start(page: Page) {
+  await openApp(page);
+  await page.evaluate((u) => window.__tvk!.saveUser(JSON.stringify(u)), worker);
+  await page.evaluate(() => window.__tvk!.fireLogin());
+}
+
+async function tab(page: Page, title: string, shown: string) {
+  await page.locator('.adm-tab-bar-item', { hasText: title }).click();
+  await expect(page.locator(shown).first()).toBeVisible();
+}
+
+async function route(page: Page, name: string, args: Record<string, unknown>, shown: string) {
+  await pushNamed(page, name, args);
+  await expect.poll(() => topName(page)).toBe(name);
+  await expect(top(page).locator(shown).first()).toBeVisible();
+}
+
+/** Scrolls the box to its end until the list's last page has come and nothing more moves. */
+async function scrollToEnd(page: Page, box: Locator, endText: string) {
+  await expect(async () => {
+    await box.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await page.waitForTimeout(200);
+    await expect(box.getByText(endText).last()).toBeInViewport({ timeout: 500 });
+    expect(await box.evaluate((el) => Math.abs(el.scrollHeight - el.clientHeight - el.scrollTop) < 2)).toBe(true);
+  }).toPass({ timeout: 20_000 });
+  await settle(page);
+}
+
+/** The control is drawn clear of the floating button and a tap at its centre reaches it. */
+async function expectClearOf(control: Locator, floating: Locator) {
+  const a = (await control.boundingBox())!;
+  const b = (await floating.boundingBox())!;
+  const overlap = a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+  expect(overlap, 'covered by the floating button').toBe(false);
+  expect(await control.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+    return hit !== null && el.contains(hit);
+  })).toBe(true);
+}
+
+/** Numbers, prices and dates of the page on top that a line break cuts in two. */
+function brokenNumbers(page: Page) {
+  return top(page).evaluate((root) => {
+    const broken: string[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      for (const m of text.matchAll(/\d[\d.:/-]*\d/g)) {
+        const range = document.createRange();
+        range.setStart(node, m.index);
+        range.setEnd(node, m.index + m[0].length);
+        const tops = new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)));
+        if (tops.size > 1) broken.push(m[0]);
+      }
+    }
+    return broken;
+  });
+}
+
+const pages: Array<{ name: string; open: (page: Page) => Promise<void> }> = [
+  { name: 'home', open: (page) => expect(page.locator('.tvk-home-section').first()).toBeVisible() },
+  { name: 'feed', open: (page) => tab(page, '工友圈', '.feed-card') },
+  { name: 'message', open: (page) => tab(page, '消息', '.tvk-msg-row') },
+  { name: 'my', open: (page) => tab(page, '我的', '.tvk-my-count-label') },
+  { name: 'job-list', open: (page) => route(page, '/projectList', {}, '.tvk-post-row__pay') },
+  { name: 'job-detail', open: (page) => route(page, '/projectInfo', { id: 4999 }, '.adm-nav-bar') },
+  { name: 'worker-list', open: (page) => route(page, '/workList', {}, '.adm-nav-bar') },
+  { name: 'feed-detail', open: (page) => route(page, '/dynamicDetail', { id: 1040 }, '.feed-comment__time') },
+  { name: 'comments', open: (page) => route(page, '/commentPage', { did: 7001, type: 1 }, '.tvk-comment-row__main') },
+  { name: 'second-list', open: (page) => route(page, '/secondList', {}, '.tvk-sh-row') },
+  { name: 'record-form', open: (page) => route(page, '/recordWork', {}, '[data-book-row="leader"]') },
+];
+
+for (const size of [
+  { width: 375, height: 667 },
+  { width: 320, height: 568 },
+]) {
+  test.describe(`${size.width} x ${size.height}`, () => {
+    test.use({ viewport: size });
+
+    for (const p of pages) {
+      test(`${p.name}: no number or date breaks across lines`, async ({ page }) => {
+        await start(page);
+        await p.open(page);
+        await settle(page);
+        await page.screenshot({ path: `test-results/screens/layout-${p.name}-${size.width}.png` });
+        expect(await brokenNumbers(page)).toEqual([]);
+      });
+    }
+
+    test('the last feed card\'s "点赞" scrolls clear of the publish button', async ({ page }) => {
+      await start(page);
+      await page.evaluate(() => (window.__standin as unknown as { feed: { setPosts(n: number): void } }).feed.setPosts(3));
+      await tab(page, '工友圈', '.feed-card');
+      await scrollToEnd(page, page.locator('.feed-list__scroller').last(), '没有更多数据');
+      await page.screenshot({ path: `test-results/screens/layout-feed-end-${size.width}.png` });
+      await expectClearOf(page.locator('.feed-card').last().locator('.feed-card__action').nth(2), page.locator('.feed-publish').last());
+    });
+
+    test("the last job row's pay scrolls clear of the publish bubble", async ({ page }) => {
+      await start(page);
+      await route(page, '/projectList', {}, '.tvk-post-row__pay');
+      await scrollToEnd(page, top(page).locator('.tvk-job-list'), '没有更多数据');
+      await page.screenshot({ path: `test-results/screens/layout-job-list-end-${size.width}.png` });
+      await expectClearOf(top(page).locator('.tvk-post-row__pay').last(), top(page).locator('.adm-floating-bubble-button'));
+    });
+
+    test("the last market row's price scrolls clear of the publish bubble; the category tiles keep apart", async ({ page }) => {
+      await start(page);
+      await route(page, '/secondList', {}, '.tvk-sh-row');
+      const tiles = await top(page).locator('.tvk-sh-menu').evaluateAll((els) => els.map((e) => e.getBoundingClientRect()).map((r) => ({ left: r.left, right: r.right })));
+      expect(tiles.length).toBeGreaterThan(1);
+      expect(tiles[0]!.left).toBeGreaterThanOrEqual(8);
+      for (let i = 1; i < tiles.length; i++) expect(tiles[i]!.left - tiles[i - 1]!.right).toBeGreaterThanOrEqual(8);
+      await scrollToEnd(page, top(page).locator('.tvk-sh-market'), '没有更多数据');
+      await page.screenshot({ path: `test-results/screens/layout-second-list-end-${size.width}.png` });
+      await expectClearOf(top(page).locator('.tvk-sh-row__price').last(), top(page).locator('.adm-floating-bubble-button'));
+    });
+  });
+}
