@@ -88,8 +88,8 @@ describe('uploaded files are served back at their addresses', () => {
     expect(new TextDecoder().decode((await reply.arrayBuffer()).slice(0, 4))).toBe('RIFF');
   });
 
-  it('an address nobody uploaded is still the placeholder picture', async () => {
+  it('an address nobody uploaded is still the picture drawn for its path', async () => {
     const reply = await fetch(ImageTool.convertImageUrl('/image/tvk_user/20261221/none.jpg'));
-    expect(reply.headers.get('content-type')).toBe('image/png');
+    expect(reply.headers.get('content-type')).toBe('image/svg+xml');
   });
 });
