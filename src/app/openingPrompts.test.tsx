@@ -10,6 +10,9 @@ import { User } from '@/core/user/user';
 import HomePage from '@/features/home/HomePage';
 import WorkList from '@/features/market/WorkList';
 import SecondList from '@/features/secondHand/SecondList';
+import SignInMark from '@/features/feed/SignInMark';
+import MyPage from '@/features/my/MyPage';
+import ScoreTask from '@/features/wallet/ScoreTask';
 import MarkerQuotes from '@/features/wallet/MarkerQuotes';
 import ViewPjGroup from '@/features/workingGroup/ViewPjGroup';
 import { installFakePlatform } from '@/platform';
@@ -54,5 +57,20 @@ describe('a page opens its opening popup once', () => {
     expect(showing()).toHaveLength(1);
     expect(requestLog.entries.filter((e) => e.path === asked)).toHaveLength(1);
     if (signIn) expect(SigninTool.signinPopups).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a page asks its opening request once', () => {
+  it.each([
+    { page: 'the my tab', Page: MyPage, asked: 'site/project/getmyattendproject' },
+    { page: 'the sign-in calendar', Page: SignInMark, asked: 'my/GetSignInfo' },
+    { page: 'the points tasks', Page: ScoreTask, asked: 'my/GetNewSignTime' },
+  ])('$page: $asked', async ({ Page, asked }) => {
+    renderNavigator({ '/opened': Page });
+    act(() => void nav.pushNamed('/opened'));
+    const sent = () => requestLog.entries.filter((e) => e.path === asked);
+    await waitFor(() => expect(sent()).not.toHaveLength(0));
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect(sent()).toHaveLength(1);
   });
 });
