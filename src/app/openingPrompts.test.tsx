@@ -15,6 +15,10 @@ import MyPage from '@/features/my/MyPage';
 import ScoreTask from '@/features/wallet/ScoreTask';
 import MarkerQuotes from '@/features/wallet/MarkerQuotes';
 import ViewPjGroup from '@/features/workingGroup/ViewPjGroup';
+import ApplyDetail from '@/features/workingGroup/salary/ApplyDetail';
+import ApplyWorkersList from '@/features/labour/salary/ApplyWorkersList';
+import ViewIdentifyResult from '@/features/workingGroup/aiCamera/ViewIdentifyResult';
+import AddTeamCredit from '@/features/projects/AddTeamCredit';
 import { installFakePlatform } from '@/platform';
 import { dialogLayers, renderNavigator } from '@/popups/popupTestKit';
 
@@ -43,6 +47,10 @@ describe('a page opens its opening popup once', () => {
     { page: 'the workers market', Page: WorkList, text: '您还需', asked: 'huntingworker4/GetHuntingWorkerList', signIn: true },
     { page: 'the second-hand market', Page: SecondList, text: '您还需', asked: 'oldmarket/GetOldMarketMenus', signIn: true },
     { page: 'a team console of an unknown team', Page: ViewPjGroup, args: { pid: 99, tid: 99, title: '班组', type: 1 }, text: '未找到班组', asked: 'danger/GetMyVerifyCount' },
+    { page: 'a wage application not found', Page: ApplyDetail, args: { id: 1 }, text: '未找到该申请', asked: 'workflow/wages/getwagesapplyinfo' },
+    { page: "an application's members not found", Page: ApplyWorkersList, args: { id: 1 }, text: '未找到该申请', asked: 'workflow/wages/getwagesapplyinfo' },
+    { page: 'a sign-in result not found', Page: ViewIdentifyResult, args: { id: 1 }, text: '未找到该签到', asked: 'site/signin/getsignininfobysid' },
+    { page: "the team credit form of another's project", Page: AddTeamCredit, args: { pid: 1 }, text: '无权查看该项目', asked: 'site/projectteam/getprojectteamlist' },
   ])('$page: "$text" once, its request sent once', async ({ Page, args, text, asked, signIn }) => {
     if (signIn) {
       vi.spyOn(SigninTool, 'signinPopups').mockResolvedValue(true);
