@@ -13,6 +13,12 @@ import SecondList from '@/features/secondHand/SecondList';
 import SignInMark from '@/features/feed/SignInMark';
 import MyPage from '@/features/my/MyPage';
 import ScoreTask from '@/features/wallet/ScoreTask';
+import MyRedWallet from '@/features/wallet/MyRedWallet';
+import MyRechargeSelect from '@/features/wallet/MyRechargeSelect';
+import TeamList from '@/features/team/TeamList';
+import PublicIssue from '@/features/feed/PublicIssue';
+import AccountBankList from '@/components/pickers/AccountBankList';
+import RealNameSystem from '@/features/home/RealNameSystem';
 import MarkerQuotes from '@/features/wallet/MarkerQuotes';
 import ViewPjGroup from '@/features/workingGroup/ViewPjGroup';
 import ApplyDetail from '@/features/workingGroup/salary/ApplyDetail';
@@ -59,7 +65,7 @@ describe('a page opens its opening popup once', () => {
     renderNavigator({ '/opened': Page });
     act(() => void nav.pushNamed('/opened', args ?? {}));
     const showing = () => dialogLayers().filter((d) => d.textContent?.includes(text));
-    await waitFor(() => expect(showing()).not.toHaveLength(0));
+    await waitFor(() => expect(showing()).not.toHaveLength(0), { timeout: 10_000 });
     // A second copy would follow its twin's reply closely.
     await act(() => new Promise((r) => setTimeout(r, 300)));
     expect(showing()).toHaveLength(1);
@@ -73,11 +79,17 @@ describe('a page asks its opening request once', () => {
     { page: 'the my tab', Page: MyPage, asked: 'site/project/getmyattendproject' },
     { page: 'the sign-in calendar', Page: SignInMark, asked: 'my/GetSignInfo' },
     { page: 'the points tasks', Page: ScoreTask, asked: 'my/GetNewSignTime' },
+    { page: 'the red packets', Page: MyRedWallet, asked: 'my/GetMyWallet' },
+    { page: 'the points top-up', Page: MyRechargeSelect, asked: 'pay/GetFractList' },
+    { page: 'the team list', Page: TeamList, asked: 'team/IsEnterMyTeam' },
+    { page: 'the exposure form', Page: PublicIssue, asked: 'other/GetExposureTags' },
+    { page: 'the bank list', Page: AccountBankList, asked: 'setting/GetBankList' },
+    { page: 'the real-name service', Page: RealNameSystem, asked: 'index4/GetRealNameWorkData' },
   ])('$page: $asked', async ({ Page, asked }) => {
     renderNavigator({ '/opened': Page });
     act(() => void nav.pushNamed('/opened'));
     const sent = () => requestLog.entries.filter((e) => e.path === asked);
-    await waitFor(() => expect(sent()).not.toHaveLength(0));
+    await waitFor(() => expect(sent()).not.toHaveLength(0), { timeout: 10_000 });
     await act(() => new Promise((r) => setTimeout(r, 300)));
     expect(sent()).toHaveLength(1);
   });

@@ -14,6 +14,7 @@ import { MPopups } from '@/core/popups';
 import { MVeltraToast } from '@/core/toast';
 import { User } from '@/core/user/user';
 import { UserPermission } from '@/core/userPermission';
+import { settledStart } from '@/core/settledStart';
 import { checkOutcome, enterDecision, TEAM_TYPES } from './teamRules';
 import { TeamListViewItem, type TeamRow } from './views/TeamListViewItem';
 import './views/team.css';
@@ -77,21 +78,23 @@ export default function TeamList() {
   }, [list.meta]);
 
   useEffect(() => {
-    let alive = true;
-    commander.requestServer('team', 'IsEnterMyTeam', null, (r) => {
-      const d = r.data as Record<string, unknown> | null;
-      if (alive && r.code === 1 && d && typeof d === 'object') setLimited(d['islimited'] === true || d['islimited'] === 1);
+    return settledStart(() => {
+      let alive = true;
+      commander.requestServer('team', 'IsEnterMyTeam', null, (r) => {
+        const d = r.data as Record<string, unknown> | null;
+        if (alive && r.code === 1 && d && typeof d === 'object') setLimited(d['islimited'] === true || d['islimited'] === 1);
+      });
+      void InitSettings.getWorkType().then((m) => {
+        const work = (m as unknown as { work?: WorkType[] } | null)?.work;
+        if (alive && Array.isArray(work)) setWorkTypes([{ worktypeid: 0, worktypename: '不限' }, ...work]);
+      });
+      void InitSettings.getAddress().then((rows) => {
+        if (alive && rows) setAreas({ rows, provinces: AddressTool.filterAddressData(rows) });
+      });
+      return () => {
+        alive = false;
+      };
     });
-    void InitSettings.getWorkType().then((m) => {
-      const work = (m as unknown as { work?: WorkType[] } | null)?.work;
-      if (alive && Array.isArray(work)) setWorkTypes([{ worktypeid: 0, worktypename: '不限' }, ...work]);
-    });
-    void InitSettings.getAddress().then((rows) => {
-      if (alive && rows) setAreas({ rows, provinces: AddressTool.filterAddressData(rows) });
-    });
-    return () => {
-      alive = false;
-    };
   }, [commander]);
 
   const enter = async () => {
