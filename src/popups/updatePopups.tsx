@@ -6,6 +6,7 @@ import type { ApiResult } from '@/core/net/cmd';
 import type { PopupViewProps } from '@/core/popups';
 import { VERSION_HOT } from '@/core/net/headers';
 import { settings } from '@/core/settings';
+import { settledStart } from '@/core/settledStart';
 import { AlertPanel } from './AlertPanel';
 import { closeThen, ClosePicture } from './formParts';
 import './updatePopups.css';
@@ -121,9 +122,12 @@ export function SystemUpdateDown({ args, close }: PopupViewProps) {
 
   useEffect(() => {
     shown.current = true;
-    start();
+    const stop = settledStart(start);
     // A download still running after the popup went changes nothing.
-    return () => void (shown.current = false);
+    return () => {
+      stop();
+      shown.current = false;
+    };
   }, [start]);
 
   const progress = state.phase === 'loading' ? state.progress : 0;

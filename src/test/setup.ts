@@ -13,7 +13,8 @@ import { loadToast } from '@/core/toast';
 installKitRenderer();
 installPopups();
 // A busy machine (CI, a second run beside this one) loads a lazy page or popup in more than the default second.
-configure({ asyncUtilTimeout: 5000 });
+// Every test renders under StrictMode, as `npm start` does: an effect that is not safe to run twice fails here.
+configure({ asyncUtilTimeout: 5000, reactStrictMode: true });
 
 /** Stand-in requests whose reply has not gone out yet: their callers still have work to do. */
 const inFlight = new Set<string>();

@@ -158,7 +158,8 @@ describe('LazyRow drawn again by its list', () => {
         {build(name)}
       </LazyRow>
     );
-    const { rerender } = render(row(names[0]!));
+    // Counts draws, which React's development mode doubles on purpose.
+    const { rerender } = render(row(names[0]!), { reactStrictMode: false });
     rerender(row(names[1]!));
     expect(draws).toBe(expected);
     expect(screen.getByText(names[1]!)).toBeInTheDocument();

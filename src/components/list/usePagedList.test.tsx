@@ -41,6 +41,7 @@ describe('usePagedList', () => {
     const asked: PageParams[] = [];
     const { unmount } = render(<Host asked={asked} strict={strict} />);
     expect(await screen.findByText('x-a,x-b')).toBeInTheDocument();
+    expect(asked).toEqual([{ page: 1, pagesize: 2, filter: 'x' }]);
     await act(() => screen.getByText('more').click());
     expect(await screen.findByText('x-a,x-b,x-c')).toBeInTheDocument();
     expect(screen.getByTestId('state')).toHaveTextContent('2');

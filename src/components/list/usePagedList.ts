@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { AppNetworkactive, useEvent } from '@/core/events';
+import { settledStart } from '@/core/settledStart';
 import { PagedLoader, type PagedSource, type PagedState } from './pagedLoader';
 
 export interface PagedList<T, M> extends PagedState<T, M> {
@@ -24,10 +25,14 @@ export function usePagedList<T, M = unknown>(source: PagedSource<T, M>, key: unk
     loader.activate();
     return () => loader.dispose();
   }, [loader]);
-  useEffect(() => {
-    loader.setSource(latest.current);
-    void loader.reload();
-  }, [loader, key]);
+  useEffect(
+    () =>
+      settledStart(() => {
+        loader.setSource(latest.current);
+        void loader.reload();
+      }),
+    [loader, key],
+  );
   useEvent(AppNetworkactive, () => void loader.retryFailed());
   const state = useSyncExternalStore(loader.subscribe, () => loader.snapshot);
   return {

@@ -120,7 +120,10 @@ export function ImageMultiChoose({ initCodes = null, maxCount, pickerKind, callb
   const [videoShown, setVideoShown] = useState(false);
   const thumbUrl = useLocalAddress(videoShown ? (video?.thumb ?? null) : null);
 
-  useEffect(() => () => model.hide(), [model]);
+  useEffect(() => {
+    model.show();
+    return () => model.hide();
+  }, [model]);
 
   const side = `calc(var(--tvk-unit) * ${cellSize})`;
 

@@ -107,6 +107,11 @@ export class MediaPickerModel {
 
   getSnapshot = (): readonly PickerCell[] => this.cellList;
 
+  /** The view is on screen (again, when React mounts it a second time). */
+  show(): void {
+    this.shown = true;
+  }
+
   /** The view left the screen: nothing new is started; answers still arrive. */
   hide(): void {
     this.shown = false;

@@ -5,6 +5,7 @@ import { useRoute } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { MPopups } from '@/core/popups';
 import { MVeltraToast } from '@/core/toast';
+import { settledStart } from '@/core/settledStart';
 import './accountBankList.css';
 
 type Bank = Record<string, unknown>;
@@ -19,16 +20,18 @@ export default function AccountBankList() {
   const [chosen, setChosen] = useState('');
 
   useEffect(() => {
-    let alive = true;
-    new Commander()
-      .requestServerForFuture('setting', 'GetBankList', null)
-      .then((r) => {
-        if (alive && r?.code === 1 && Array.isArray(r.data)) setBanks(r.data.filter((b): b is Bank => b !== null && typeof b === 'object'));
-      })
-      .catch((e: unknown) => void reportError(e));
-    return () => {
-      alive = false;
-    };
+    return settledStart(() => {
+      let alive = true;
+      new Commander()
+        .requestServerForFuture('setting', 'GetBankList', null)
+        .then((r) => {
+          if (alive && r?.code === 1 && Array.isArray(r.data)) setBanks(r.data.filter((b): b is Bank => b !== null && typeof b === 'object'));
+        })
+        .catch((e: unknown) => void reportError(e));
+      return () => {
+        alive = false;
+      };
+    });
   }, []);
 
   const custom = () =>

@@ -5,6 +5,7 @@ import { reportError } from '@/core/errors';
 import { PackageService } from '@/core/gates';
 import { useNavigator, useRouteArgs } from '@/core/navigator';
 import { DNNetworking } from '@/core/net/rest/dnNetworking';
+import { settledStart } from '@/core/settledStart';
 import { gateStatusRoute, gateVersionOf } from '@/core/gateSystem';
 import { ShieldIcon, CameraIcon } from './icons';
 import { intArg, textArg } from './args';
@@ -21,17 +22,19 @@ export default function ViewSafeProject() {
 
   useEffect(() => {
     if (pid === undefined) return;
-    let alive = true;
-    // The setting is asked only once the package's functions are known, so the pages below can gate on them.
-    void PackageService.getAllServiceForProject(pid, () => {
-      void DNNetworking.apiPost('site/project', 'getprojectsetting', { pid }, (data) => {
-        if (!alive || data === null || typeof data !== 'object') return;
-        setInstalled((data as Record<string, unknown>)['install'] === 1);
-      }).catch((e: unknown) => void reportError(e));
+    return settledStart(() => {
+      let alive = true;
+      // The setting is asked only once the package's functions are known, so the pages below can gate on them.
+      void PackageService.getAllServiceForProject(pid, () => {
+        void DNNetworking.apiPost('site/project', 'getprojectsetting', { pid }, (data) => {
+          if (!alive || data === null || typeof data !== 'object') return;
+          setInstalled((data as Record<string, unknown>)['install'] === 1);
+        }).catch((e: unknown) => void reportError(e));
+      });
+      return () => {
+        alive = false;
+      };
     });
-    return () => {
-      alive = false;
-    };
   }, [pid]);
 
   return (

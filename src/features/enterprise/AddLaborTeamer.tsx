@@ -8,6 +8,7 @@ import { Commander } from '@/core/net/cmd';
 import { MPopups } from '@/core/popups';
 import { MVeltraToast } from '@/core/toast';
 import { User } from '@/core/user/user';
+import { settledStart } from '@/core/settledStart';
 import { isMap, maps, own, text, whole, type Json } from '@/features/projects/read';
 import { teamFormError, teamSaveParams } from './teamRules';
 import '@/components/forms/ReviewInputCell.css';
@@ -32,17 +33,19 @@ export default function AddLaborTeamer() {
   const cmd = useRef(new Commander());
 
   useEffect(() => {
-    alive.current = true;
-    if (pid !== null) {
-      void (async () => {
-        ownPhone.current = text((await User.getUserInfo())?.usertel);
-        const r = await cmd.current.requestServerForFuture('project', 'GetMyProjectInfo', { pid });
-        if (alive.current && r?.code === 1 && isMap(r.data)) setTeams(maps(own(r.data, 'team')));
-      })().catch(fail);
-    }
-    return () => {
-      alive.current = false;
-    };
+    return settledStart(() => {
+      alive.current = true;
+      if (pid !== null) {
+        void (async () => {
+          ownPhone.current = text((await User.getUserInfo())?.usertel);
+          const r = await cmd.current.requestServerForFuture('project', 'GetMyProjectInfo', { pid });
+          if (alive.current && r?.code === 1 && isMap(r.data)) setTeams(maps(own(r.data, 'team')));
+        })().catch(fail);
+      }
+      return () => {
+        alive.current = false;
+      };
+    });
   }, [pid]);
 
   const close = () => {

@@ -14,6 +14,7 @@ import { PermissionUtls, type PermissionKind } from '@/core/permissions';
 import { MPopups } from '@/core/popups';
 import { MVeltraToast } from '@/core/toast';
 import { User } from '@/core/user/user';
+import { settledStart } from '@/core/settledStart';
 import { platform } from '@/platform';
 import { run } from './cardActions';
 import { exposureCheck, maps, own, text, type Json } from './feedRules';
@@ -40,22 +41,24 @@ export default function PublicIssue() {
   const mounted = useRef(true);
 
   useEffect(() => {
-    mounted.current = true;
-    run(async () => {
-      const missing = await PermissionUtls.checkPermissionListContent(PERMISSIONS);
-      if (missing.length > 0) MPopups.show(true, 38, { list: missing, back: () => void platform.permissions.request([...PERMISSIONS]) });
-    });
-    run(async () => {
-      user.current = await User.getUserInfo();
-      const rows = (await InitSettings.getAddress()) ?? [];
-      await cmd.requestServer('other', 'GetExposureTags', null, (r) => {
-        if (r.code === 1 && mounted.current) setTags([...maps(r.data), CUSTOM]);
+    return settledStart(() => {
+      mounted.current = true;
+      run(async () => {
+        const missing = await PermissionUtls.checkPermissionListContent(PERMISSIONS);
+        if (missing.length > 0) MPopups.show(true, 38, { list: missing, back: () => void platform.permissions.request([...PERMISSIONS]) });
       });
-      regions.current = { rows, provinces: AddressTool.addressSelector(rows) };
+      run(async () => {
+        user.current = await User.getUserInfo();
+        const rows = (await InitSettings.getAddress()) ?? [];
+        await cmd.requestServer('other', 'GetExposureTags', null, (r) => {
+          if (r.code === 1 && mounted.current) setTags([...maps(r.data), CUSTOM]);
+        });
+        regions.current = { rows, provinces: AddressTool.addressSelector(rows) };
+      });
+      return () => {
+        mounted.current = false;
+      };
     });
-    return () => {
-      mounted.current = false;
-    };
   }, [cmd]);
 
   useWillPop(() => {

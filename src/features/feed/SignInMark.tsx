@@ -8,6 +8,7 @@ import { nav } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { MPopups } from '@/core/popups';
 import { settings } from '@/core/settings';
+import { settledStart } from '@/core/settledStart';
 import { SigninTool } from '@/core/signin';
 import { timeClock } from '@/core/time/clock';
 import { MVeltraToast } from '@/core/toast';
@@ -57,8 +58,9 @@ export default function SignInMark() {
 
   useEffect(() => {
     mounted.current = true;
-    run(getData);
+    const stop = settledStart(() => run(getData));
     return () => {
+      stop();
       mounted.current = false;
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps

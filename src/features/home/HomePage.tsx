@@ -11,6 +11,7 @@ import { Logger, LoggerMode } from '@/core/logger';
 import { DNNetworking } from '@/core/net/rest/dnNetworking';
 import { PermissionUtls } from '@/core/permissions';
 import { MPopups } from '@/core/popups';
+import { settledStart } from '@/core/settledStart';
 import { User } from '@/core/user/user';
 import { UserProfile } from '@/core/user/profiles';
 import { showNetError } from '@/core/user/serverOps';
@@ -129,21 +130,24 @@ export default function HomePage() {
 
   useEffect(() => {
     mounted.current = true;
-    const n = ++loads.current.issued;
-    InitSettings.getHomeData().then((data) => apply(n, { kind: 'cached', data }), fail);
-    void (async () => {
-      const texts = await PermissionUtls.checkPermissionListContent(LOCATION);
-      if (texts.length > 0) {
-        MPopups.show(true, 38, {
-          list: texts,
-          back: () => void PermissionUtls.requestAccess(LOCATION).then(cityStep, fail),
-        });
-        return;
-      }
-      await cityStep();
-    })().catch(fail);
-    void init(true).catch(fail);
+    const stop = settledStart(() => {
+      const n = ++loads.current.issued;
+      InitSettings.getHomeData().then((data) => apply(n, { kind: 'cached', data }), fail);
+      void (async () => {
+        const texts = await PermissionUtls.checkPermissionListContent(LOCATION);
+        if (texts.length > 0) {
+          MPopups.show(true, 38, {
+            list: texts,
+            back: () => void PermissionUtls.requestAccess(LOCATION).then(cityStep, fail),
+          });
+          return;
+        }
+        await cityStep();
+      })().catch(fail);
+      void init(true).catch(fail);
+    });
     return () => {
+      stop();
       mounted.current = false;
     };
   }, [apply, init, cityStep]);

@@ -6,6 +6,7 @@ import { Commander } from '@/core/net/cmd';
 import { MPopups } from '@/core/popups';
 import { quietFailure } from '@/core/quiet';
 import { settings } from '@/core/settings';
+import { settledStart } from '@/core/settledStart';
 import { platform } from '@/platform';
 import { asRecord, shown } from './qrcode/scanShared';
 import './realName.css';
@@ -32,18 +33,20 @@ export default function RealNameSystem() {
   const mail = settings.consultMail ?? '';
 
   useEffect(() => {
-    let alive = true;
-    void commander.current
-      .requestServerForFuture('index4', 'GetRealNameWorkData', null, { errorback: quietFailure('index4/GetRealNameWorkData') })
-      .then((r) => {
-        const c = r?.code === 1 ? realNameCounters(r.data) : null;
-        if (!alive || !c) return;
-        setCounts({ workernum: c.workernum, projectnum: c.projectnum });
-        if (c.flowchart) setFlowchartUrl(c.flowchart);
-      });
-    return () => {
-      alive = false;
-    };
+    return settledStart(() => {
+      let alive = true;
+      void commander.current
+        .requestServerForFuture('index4', 'GetRealNameWorkData', null, { errorback: quietFailure('index4/GetRealNameWorkData') })
+        .then((r) => {
+          const c = r?.code === 1 ? realNameCounters(r.data) : null;
+          if (!alive || !c) return;
+          setCounts({ workernum: c.workernum, projectnum: c.projectnum });
+          if (c.flowchart) setFlowchartUrl(c.flowchart);
+        });
+      return () => {
+        alive = false;
+      };
+    });
   }, []);
 
   const zoom = () => {

@@ -3,6 +3,7 @@ import { EmptyWidget, NetworkError } from '@/components/listStates/ListStates';
 import { TvkPage } from '@/components/page/TvkPage';
 import { reportError } from '@/core/errors';
 import { Logger } from '@/core/logger';
+import { settledStart } from '@/core/settledStart';
 import { EntryAndExitTime } from '@/components/attendance/EntryAndExitTime';
 import { own, restData, rowsOf, textOf } from './labourData';
 
@@ -28,8 +29,9 @@ export function useOneShot(fetch: () => Promise<{ data: unknown } | null>, log: 
   }, [log]);
   useEffect(() => {
     alive.current = true;
-    load();
+    const stop = settledStart(load);
     return () => {
+      stop();
       alive.current = false;
     };
   }, [load]);

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { reportError } from '@/core/errors';
+import { settledStart } from '@/core/settledStart';
 import { filterLabel } from './dateFilter';
 
 export interface DatedState<T> {
@@ -47,8 +48,9 @@ export function useDatedLoad<T>(fetch: ((label: string, month: boolean) => Promi
   useEffect(() => {
     alive.current = true;
     const s = state;
-    show(s.date, s.month);
+    const stop = settledStart(() => show(s.date, s.month));
     return () => {
+      stop();
       alive.current = false;
       seq.current += 1;
     };

@@ -14,6 +14,7 @@ import { nav } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { MPopups } from '@/core/popups';
 import { quietFailure } from '@/core/quiet';
+import { settledStart } from '@/core/settledStart';
 import { SigninTool } from '@/core/signin';
 import { MVeltraToast } from '@/core/toast';
 import { User } from '@/core/user/user';
@@ -123,35 +124,39 @@ export default function WorkList() {
     scrollBack(scroller, headAt.current?.offsetTop ?? 0);
   }, [scroller, list.status, list.refreshing, list.rows]);
 
-  useEffect(() => {
-    void (async () => {
-      const tree = await InitSettings.getWorkType();
-      if (!mounted.current) return;
-      setWorkTree(tree);
-      setColumn(tree?.work ?? []);
-      const rows = await InitSettings.getAddress();
-      if (rows && mounted.current) {
-        setAddress(rows);
-        setBeans(AddressTool.filterAddressData(rows));
-      }
-      if (!(await User.isLogion()) || (await User.getUserType()) === 0) return;
-      const user = await User.getUserInfo();
-      const signInfo = await User.getUserSignInfo();
-      if (!user || !mounted.current) return;
-      if (await SigninTool.signinPopups(user)) {
-        if (!signInfo) return;
-        // The sign-in popup is closed by its own handle before the reward shows.
-        const handle = MPopups.show(true, 28, {
-          datas: signInfo,
-          user,
-          back: (text: string) => {
-            handle.close();
-            MPopups.show(false, 26, { content: text });
-          },
-        });
-      } else void Credit.getIsCredit();
-    })().catch((e: unknown) => void reportError(e));
-  }, [mounted]);
+  useEffect(
+    () =>
+      settledStart(() => {
+        void (async () => {
+          const tree = await InitSettings.getWorkType();
+          if (!mounted.current) return;
+          setWorkTree(tree);
+          setColumn(tree?.work ?? []);
+          const rows = await InitSettings.getAddress();
+          if (rows && mounted.current) {
+            setAddress(rows);
+            setBeans(AddressTool.filterAddressData(rows));
+          }
+          if (!(await User.isLogion()) || (await User.getUserType()) === 0) return;
+          const user = await User.getUserInfo();
+          const signInfo = await User.getUserSignInfo();
+          if (!user || !mounted.current) return;
+          if (await SigninTool.signinPopups(user)) {
+            if (!signInfo) return;
+            // The sign-in popup is closed by its own handle before the reward shows.
+            const handle = MPopups.show(true, 28, {
+              datas: signInfo,
+              user,
+              back: (text: string) => {
+                handle.close();
+                MPopups.show(false, 26, { content: text });
+              },
+            });
+          } else void Credit.getIsCredit();
+        })().catch((e: unknown) => void reportError(e));
+      }),
+    [mounted],
+  );
 
   const close = () => dropdown.current?.close();
   const apply = (patch: Partial<Filters>, head: Partial<typeof heads>) => {

@@ -7,6 +7,7 @@ import { Commander } from '@/core/net/cmd';
 import { DNNetworking } from '@/core/net/rest/dnNetworking';
 import { MPopups } from '@/core/popups';
 import { quietFailure } from '@/core/quiet';
+import { settledStart } from '@/core/settledStart';
 import { User } from '@/core/user/user';
 import { platform } from '@/platform';
 import type { ProjectRow } from './projectRules';
@@ -149,17 +150,20 @@ export function useMyPageState(): MyPageView {
 
   useEffect(() => {
     mounted.current = true;
-    void (async () => {
-      cmd.current = new Commander();
-      const user = await User.getUserInfo();
-      if (user) {
-        takeUser(user);
-        if (mounted.current) void getWorkAuthInfo();
-      }
-      await getFirstCaptchaLogin();
-      await getMyProjectList();
-    })().catch((e: unknown) => void reportError(e));
+    const stop = settledStart(() => {
+      void (async () => {
+        cmd.current = new Commander();
+        const user = await User.getUserInfo();
+        if (user) {
+          takeUser(user);
+          if (mounted.current) void getWorkAuthInfo();
+        }
+        await getFirstCaptchaLogin();
+        await getMyProjectList();
+      })().catch((e: unknown) => void reportError(e));
+    });
     return () => {
+      stop();
       mounted.current = false;
     };
   }, [takeUser, getWorkAuthInfo, getFirstCaptchaLogin, getMyProjectList]);

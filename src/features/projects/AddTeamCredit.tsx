@@ -8,6 +8,7 @@ import { Logger } from '@/core/logger';
 import { nav, useRoute, useRouteArgs } from '@/core/navigator';
 import { DNNetworking } from '@/core/net/rest/dnNetworking';
 import { MVeltraToast } from '@/core/toast';
+import { settledStart } from '@/core/settledStart';
 import { chinaToday } from './chinaDay';
 import { creditParams, creditProblem, type CreditForm } from './creditRules';
 import { maps, own, text, whole, type Json } from './read';
@@ -39,13 +40,15 @@ export default function AddTeamCredit() {
   const sending = useRef(false);
 
   useEffect(() => {
-    let alive = true;
-    void DNNetworking.apiPost('site/projectteam', 'getprojectteamlist', { pid }, (data) => {
-      if (alive) setTeams(maps(data));
-    }).catch((e: unknown) => void reportError(e));
-    return () => {
-      alive = false;
-    };
+    return settledStart(() => {
+      let alive = true;
+      void DNNetworking.apiPost('site/projectteam', 'getprojectteamlist', { pid }, (data) => {
+        if (alive) setTeams(maps(data));
+      }).catch((e: unknown) => void reportError(e));
+      return () => {
+        alive = false;
+      };
+    });
   }, [pid]);
 
   const openTeams = () => {

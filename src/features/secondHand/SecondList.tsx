@@ -9,6 +9,7 @@ import { ImageTool } from '@/core/image';
 import { nav } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { quietFailure } from '@/core/quiet';
+import { settledStart } from '@/core/settledStart';
 import { FourbigKingKong } from '@/features/share';
 import { loadGoods, offerSignIn, onPublishPressed, runQuietly } from './market';
 import { categoryTabs, fieldInt, fieldText, isRecord, rowsOf, type Json } from './rules';
@@ -61,22 +62,26 @@ export default function SecondList() {
   const { reload } = list;
   useEvent(SecondRefersh, () => void reload());
 
-  useEffect(() => {
-    let live = true;
-    void commander.requestServer(
-      'oldmarket',
-      'GetOldMarketMenus',
-      null,
-      (r) => {
-        if (live && r.code === 1) setCategories(rowsOf(r.data));
-      },
-      { errorback: quietFailure('oldmarket/GetOldMarketMenus') },
-    );
-    runQuietly(offerSignIn());
-    return () => {
-      live = false;
-    };
-  }, [commander]);
+  useEffect(
+    () =>
+      settledStart(() => {
+        let live = true;
+        void commander.requestServer(
+          'oldmarket',
+          'GetOldMarketMenus',
+          null,
+          (r) => {
+            if (live && r.code === 1) setCategories(rowsOf(r.data));
+          },
+          { errorback: quietFailure('oldmarket/GetOldMarketMenus') },
+        );
+        runQuietly(offerSignIn());
+        return () => {
+          live = false;
+        };
+      }),
+    [commander],
+  );
 
   const length = list.rows.length;
   return (

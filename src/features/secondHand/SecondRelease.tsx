@@ -16,6 +16,7 @@ import { MPopups } from '@/core/popups';
 import { quietFailure } from '@/core/quiet';
 import { MVeltraToast } from '@/core/toast';
 import { User } from '@/core/user/user';
+import { settledStart } from '@/core/settledStart';
 import { usePhotoPermissionNotice } from '@/features/account/company/companyForm';
 import { showNetError } from '@/features/share/netError';
 import {
@@ -74,64 +75,66 @@ export default function SecondRelease() {
   const patch = useCallback((p: Partial<ReleaseForm>) => setForm((f) => ({ ...f, ...p })), []);
 
   useEffect(() => {
-    live.current = true;
-    void (async () => {
-      const me = (await User.getUserInfo())?.workerid ?? null;
-      if (republishId !== null) {
+    return settledStart(() => {
+      live.current = true;
+      void (async () => {
+        const me = (await User.getUserInfo())?.workerid ?? null;
+        if (republishId !== null) {
+          void commander.requestServer(
+            'oldmarket',
+            'GetOldmarketInfo',
+            { productid: republishId },
+            (r) => {
+              if (!live.current) return;
+              const filled = r.code === 1 ? republished(r.data, me) : null;
+              if (filled) {
+                // The item's own location stands, whatever the stored address says.
+                itemLocation.current = true;
+                patch(filled);
+              }
+              setItemDone(true);
+            },
+            {
+              errorback: (e) => {
+                quietFailure('oldmarket/GetOldmarketInfo')(e);
+                if (live.current) setItemDone(true);
+              },
+            },
+          );
+        }
+        void commander.requestServer(
+          'released',
+          'GetAddress',
+          { workerid: me, type: '4' },
+          (r) => {
+            if (!live.current || r.code !== 1 || !isRecord(r.data) || itemLocation.current) return;
+            const d = r.data;
+            patch({
+              province: fieldText(d, 'provincecode'),
+              city: fieldText(d, 'citycode'),
+              area: fieldText(d, 'areacode'),
+              areaLabel: fieldText(d, 'province') + fieldText(d, 'city') + fieldText(d, 'area') || BLANK_FORM.areaLabel,
+              address: fieldText(d, 'address'),
+            });
+          },
+          { errorback: quietFailure('released/GetAddress') },
+        );
         void commander.requestServer(
           'oldmarket',
-          'GetOldmarketInfo',
-          { productid: republishId },
+          'GetOldMarketMenus',
+          null,
           (r) => {
-            if (!live.current) return;
-            const filled = r.code === 1 ? republished(r.data, me) : null;
-            if (filled) {
-              // The item's own location stands, whatever the stored address says.
-              itemLocation.current = true;
-              patch(filled);
-            }
-            setItemDone(true);
+            if (live.current && r.code === 1) setTree(categoryTree(r.data));
           },
-          {
-            errorback: (e) => {
-              quietFailure('oldmarket/GetOldmarketInfo')(e);
-              if (live.current) setItemDone(true);
-            },
-          },
+          { errorback: quietFailure('oldmarket/GetOldMarketMenus') },
         );
-      }
-      void commander.requestServer(
-        'released',
-        'GetAddress',
-        { workerid: me, type: '4' },
-        (r) => {
-          if (!live.current || r.code !== 1 || !isRecord(r.data) || itemLocation.current) return;
-          const d = r.data;
-          patch({
-            province: fieldText(d, 'provincecode'),
-            city: fieldText(d, 'citycode'),
-            area: fieldText(d, 'areacode'),
-            areaLabel: fieldText(d, 'province') + fieldText(d, 'city') + fieldText(d, 'area') || BLANK_FORM.areaLabel,
-            address: fieldText(d, 'address'),
-          });
-        },
-        { errorback: quietFailure('released/GetAddress') },
-      );
-      void commander.requestServer(
-        'oldmarket',
-        'GetOldMarketMenus',
-        null,
-        (r) => {
-          if (live.current && r.code === 1) setTree(categoryTree(r.data));
-        },
-        { errorback: quietFailure('oldmarket/GetOldMarketMenus') },
-      );
-      const rows = await InitSettings.getAddress();
-      if (live.current && rows) setRegions({ rows, provinces: AddressTool.addressSelector(rows) });
-    })().catch((e: unknown) => void reportError(e));
-    return () => {
-      live.current = false;
-    };
+        const rows = await InitSettings.getAddress();
+        if (live.current && rows) setRegions({ rows, provinces: AddressTool.addressSelector(rows) });
+      })().catch((e: unknown) => void reportError(e));
+      return () => {
+        live.current = false;
+      };
+    });
   }, [commander, patch, republishId]);
 
   const ready = tree !== null && itemDone;

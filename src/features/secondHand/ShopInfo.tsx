@@ -10,6 +10,7 @@ import { ImageTool } from '@/core/image';
 import { nav, useRouteArgs } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { quietFailure } from '@/core/quiet';
+import { settledStart } from '@/core/settledStart';
 import { albumPieces, field, fieldInt, fieldText, isRecord, rowsOf, shopName, shopOwner, type Json } from './rules';
 import { ShopGridViewItem } from './ShopGridViewItem';
 import './secondHand.css';
@@ -24,16 +25,18 @@ export default function ShopInfo() {
   const calling = useRef(false);
 
   useEffect(() => {
-    let live = true;
-    new Commander()
-      .requestServerForFuture('huntingworker', 'GetWorkerInfo', { workerid: owner }, { errorback: quietFailure('huntingworker/GetWorkerInfo') })
-      .then((r) => {
-        if (live && r?.code === 1 && isRecord(r.data)) setShop(r.data);
-      })
-      .catch((e: unknown) => void reportError(e));
-    return () => {
-      live = false;
-    };
+    return settledStart(() => {
+      let live = true;
+      new Commander()
+        .requestServerForFuture('huntingworker', 'GetWorkerInfo', { workerid: owner }, { errorback: quietFailure('huntingworker/GetWorkerInfo') })
+        .then((r) => {
+          if (live && r?.code === 1 && isRecord(r.data)) setShop(r.data);
+        })
+        .catch((e: unknown) => void reportError(e));
+      return () => {
+        live = false;
+      };
+    });
   }, [owner]);
 
   if (!shop) return <EmptyWidget title={TITLE} />;

@@ -9,6 +9,7 @@ import { MPopups } from '@/core/popups';
 import { SinglePress } from '@/core/singlePress';
 import { MVeltraToast } from '@/core/toast';
 import { TimeTool } from '@/core/time/timeTool';
+import { settledStart } from '@/core/settledStart';
 import { intOf, isMap, mapsOf, own, run, textOf, useAlive, useArgsOnce, type Json } from '@/features/workingGroup/common';
 import { approvalCheck, approvalStandard } from './recordRules';
 import './siteRecords.css';
@@ -28,14 +29,16 @@ export default function ApprovalEdit() {
   const sending = useRef(false);
 
   useEffect(() => {
-    if (!args) return;
-    run(async () => {
-      const r = await commander.current.requestServerForFuture('project', 'RecordworkVerifyInfo', { id });
-      if (!r || r.code !== 1 || !isMap(r.data) || !alive.current) return;
-      setRequest(r.data);
-      setRegular(textOf(r.data, 'workload'));
-      setAmount(textOf(r.data, 'workload'));
-      setOvertime(textOf(r.data, 'overtimeload'));
+    return settledStart(() => {
+      if (!args) return;
+      run(async () => {
+        const r = await commander.current.requestServerForFuture('project', 'RecordworkVerifyInfo', { id });
+        if (!r || r.code !== 1 || !isMap(r.data) || !alive.current) return;
+        setRequest(r.data);
+        setRegular(textOf(r.data, 'workload'));
+        setAmount(textOf(r.data, 'workload'));
+        setOvertime(textOf(r.data, 'overtimeload'));
+      });
     });
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

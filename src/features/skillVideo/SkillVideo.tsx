@@ -9,6 +9,7 @@ import { SkillVideoInfoRefresh1, SkillVideoNumber, useEvent } from '@/core/event
 import { Credit } from '@/core/gates';
 import { nav } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
+import { settledStart } from '@/core/settledStart';
 import { User } from '@/core/user/user';
 import { UserPermission } from '@/core/userPermission';
 import { restGet } from './restGet';
@@ -90,19 +91,23 @@ export default function SkillVideo() {
   const [data, setData] = useState<{ tabs: VideoTab[]; subs: VideoTab[] } | null>(null);
   const [view, setView] = useState({ tabId: 0, subId: 0, run: 0 });
 
-  useEffect(() => {
-    let live = true;
-    void restGet('video/tuxing', 'txClassify/get').then((reply) => {
-      // A failed request leaves the placeholder.
-      if (live && reply !== null) setData(buildTabs(reply));
-    });
-    void User.isLogion().then((logged) => {
-      if (logged && live) void Credit.getIsCredit();
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+  useEffect(
+    () =>
+      settledStart(() => {
+        let live = true;
+        void restGet('video/tuxing', 'txClassify/get').then((reply) => {
+          // A failed request leaves the placeholder.
+          if (live && reply !== null) setData(buildTabs(reply));
+        });
+        void User.isLogion().then((logged) => {
+          if (logged && live) void Credit.getIsCredit();
+        });
+        return () => {
+          live = false;
+        };
+      }),
+    [],
+  );
 
   const search = (
     <button

@@ -16,6 +16,7 @@ import { MPopups } from '@/core/popups';
 import { SinglePress } from '@/core/singlePress';
 import { MVeltraToast } from '@/core/toast';
 import { User } from '@/core/user/user';
+import { settledStart } from '@/core/settledStart';
 import { platform } from '@/platform';
 import { RECODER_CHANNEL } from '@/platform/nativeChannel';
 import { maps, own, text } from './skillVideoRules';
@@ -83,24 +84,26 @@ export default function SkillVideoRelease() {
   const state = useSyncExternalStore(capture.subscribe, () => capture.snapshot);
 
   useEffect(() => {
-    let live = true;
-    void PermissionUtls.checkPermissionListContent(PERMISSIONS).then((texts) => {
-      if (live && texts.length > 0) MPopups.show(true, 38, { list: texts, back: () => void PermissionUtls.requestAccess(PERMISSIONS) });
+    return settledStart(() => {
+      let live = true;
+      void PermissionUtls.checkPermissionListContent(PERMISSIONS).then((texts) => {
+        if (live && texts.length > 0) MPopups.show(true, 38, { list: texts, back: () => void PermissionUtls.requestAccess(PERMISSIONS) });
+      });
+      void commander.requestServerForFuture('trainvideo', 'GetTrainvideoTags', null).then((r) => {
+        if (!live || r?.code !== 1 || !Array.isArray(r.data)) return;
+        setCategories(
+          maps(r.data)
+            .filter((c) => text(own(c, 'name')) !== '全部')
+            .map((c) => ({ id: own(c, 'id'), name: text(own(c, 'name')) })),
+        );
+      });
+      const off = platform.channels.handle(RECODER_CHANNEL, 'videoCropComplete', (args) => capture.nativeReply(args));
+      return () => {
+        live = false;
+        off();
+        capture.close();
+      };
     });
-    void commander.requestServerForFuture('trainvideo', 'GetTrainvideoTags', null).then((r) => {
-      if (!live || r?.code !== 1 || !Array.isArray(r.data)) return;
-      setCategories(
-        maps(r.data)
-          .filter((c) => text(own(c, 'name')) !== '全部')
-          .map((c) => ({ id: own(c, 'id'), name: text(own(c, 'name')) })),
-      );
-    });
-    const off = platform.channels.handle(RECODER_CHANNEL, 'videoCropComplete', (args) => capture.nativeReply(args));
-    return () => {
-      live = false;
-      off();
-      capture.close();
-    };
   }, [commander, capture]);
 
   const category = chosen >= 0 ? (categories?.[chosen]?.name ?? '') : '';

@@ -19,9 +19,10 @@ describe('the frame holds the orientation while shown and ends in portrait', () 
   it.each<[boolean, string[]]>([
     [false, ['landscape', 'portrait']],
     [true, ['portrait', 'portrait']],
-  ])('portrait %s: %j', (isPortrait, expected) => {
+  ])('portrait %s: %j', async (isPortrait, expected) => {
     const view = render(<VideoScaffold isPortrait={isPortrait} child={<p>视频</p>} />);
     expect(screen.getByText('视频')).toBeTruthy();
+    await act(async () => {});
     // A rebuild (a tick of the full-screen route) locks nothing again, also with another flag.
     view.rerender(<VideoScaffold isPortrait={!isPortrait} child={<p>视频</p>} />);
     expect(calls()).toEqual(expected.slice(0, 1));

@@ -1,5 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Logger } from '@/core/logger';
+import { settledStart } from '@/core/settledStart';
 import { platform } from '@/platform';
 
 /**
@@ -9,10 +10,14 @@ import { platform } from '@/platform';
 export function VideoScaffold({ child, isPortrait }: { child: ReactNode; isPortrait: boolean }) {
   // Fixed at construction: a rebuild (every tick of the player) neither locks again nor logs again.
   const portrait = useRef(isPortrait).current;
-  useEffect(() => {
-    Logger.cprint(portrait ? '竖屏' : '横屏');
-    void (portrait ? platform.orientation.lockPortrait() : platform.orientation.lockLandscape());
-    return () => void platform.orientation.lockPortrait();
-  }, [portrait]);
+  useEffect(
+    () =>
+      settledStart(() => {
+        Logger.cprint(portrait ? '竖屏' : '横屏');
+        void (portrait ? platform.orientation.lockPortrait() : platform.orientation.lockLandscape());
+        return () => void platform.orientation.lockPortrait();
+      }),
+    [portrait],
+  );
   return <>{child}</>;
 }

@@ -125,6 +125,8 @@ export class VideoPlayerController {
   /** @internal the full-screen page took the element. */
   mountFullScreen(host: HTMLElement, close: () => void): void {
     this.closeFullScreen = close;
+    // Also when the page is mounted again after an unmount (React's development mode does so at once).
+    if (!this.fullScreenAsked) this.setFull(true);
     if (!this.released) host.appendChild(this.element);
   }
 

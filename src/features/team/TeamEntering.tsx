@@ -10,6 +10,7 @@ import { Commander } from '@/core/net/cmd';
 import { MPopups } from '@/core/popups';
 import { MVeltraToast } from '@/core/toast';
 import { User } from '@/core/user/user';
+import { settledStart } from '@/core/settledStart';
 import { areaOf, EMPTY_TEAM_FORM, headCountOf, showFormFault, TeamFormRows, TeamProjects, type Regions, type TeamForm } from './teamFormParts';
 import { memberOf, teamFormFault, teamTypeLabel, type MemberEntry } from './teamRules';
 import type { ProjectRecord } from './views/TeamProjectExperience';
@@ -67,23 +68,25 @@ export default function TeamEntering() {
   );
 
   useEffect(() => {
-    alive.current = true;
-    const sub = eventBus.on(ProjectExperoence).listen(() => void loadCreating(true));
-    void (async () => {
-      const rows = await InitSettings.getAddress();
-      if (alive.current && rows) setRegions({ rows, provinces: AddressTool.addressSelector(rows) });
-      void loadCreating(false);
-      const user = await User.getUserInfo();
-      const r = await commander.requestServerForFuture('recordwork', 'GetDefaultTeamWorker', { workerid: user?.workerid ?? null });
-      // The team in creation wins over the default team.
-      if (!alive.current || creating.current || r?.code !== 1 || !Array.isArray(r.data) || r.data.length === 0) return;
-      const workers = r.data as Record<string, unknown>[];
-      setForm((f) => ({ ...f, headText: String(workers.length), members: workers.map((w) => memberOf(w['workername'], w['usertel'])) }));
-    })();
-    return () => {
-      alive.current = false;
-      sub.cancel();
-    };
+    return settledStart(() => {
+      alive.current = true;
+      const sub = eventBus.on(ProjectExperoence).listen(() => void loadCreating(true));
+      void (async () => {
+        const rows = await InitSettings.getAddress();
+        if (alive.current && rows) setRegions({ rows, provinces: AddressTool.addressSelector(rows) });
+        void loadCreating(false);
+        const user = await User.getUserInfo();
+        const r = await commander.requestServerForFuture('recordwork', 'GetDefaultTeamWorker', { workerid: user?.workerid ?? null });
+        // The team in creation wins over the default team.
+        if (!alive.current || creating.current || r?.code !== 1 || !Array.isArray(r.data) || r.data.length === 0) return;
+        const workers = r.data as Record<string, unknown>[];
+        setForm((f) => ({ ...f, headText: String(workers.length), members: workers.map((w) => memberOf(w['workername'], w['usertel'])) }));
+      })();
+      return () => {
+        alive.current = false;
+        sub.cancel();
+      };
+    });
   }, [commander, loadCreating]);
 
   useWillPop(() => {

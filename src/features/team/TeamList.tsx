@@ -16,6 +16,7 @@ import { MPopups } from '@/core/popups';
 import { MVeltraToast } from '@/core/toast';
 import { User } from '@/core/user/user';
 import { UserPermission } from '@/core/userPermission';
+import { settledStart } from '@/core/settledStart';
 import { checkOutcome, enterDecision, TEAM_TYPES } from './teamRules';
 import { TeamListViewItem, type TeamRow } from './views/TeamListViewItem';
 import './views/team.css';
@@ -79,22 +80,24 @@ export default function TeamList() {
   }, [list.meta]);
 
   useEffect(() => {
-    let alive = true;
-    commander.requestServer('team', 'IsEnterMyTeam', null, (r) => {
-      const d = r.data as Record<string, unknown> | null;
-      if (alive && r.code === 1 && d && typeof d === 'object') setLimited(d['islimited'] === true || d['islimited'] === 1);
+    return settledStart(() => {
+      let alive = true;
+      commander.requestServer('team', 'IsEnterMyTeam', null, (r) => {
+        const d = r.data as Record<string, unknown> | null;
+        if (alive && r.code === 1 && d && typeof d === 'object') setLimited(d['islimited'] === true || d['islimited'] === 1);
+      });
+      void (async () => {
+        const work = ((await InitSettings.getWorkType()) as unknown as { work?: WorkType[] } | null)?.work;
+        if (alive && Array.isArray(work)) setWorkTypes([{ worktypeid: 0, worktypename: '不限' }, ...work]);
+        const rows = await InitSettings.getAddress();
+        if (alive && rows) setAreas({ rows, provinces: AddressTool.filterAddressData(rows) });
+        // The credit notice comes after the loads, for a logged-in user only.
+        if (alive && (await User.isLogion()) && alive) await Credit.getIsCredit();
+      })().catch((e: unknown) => void reportError(e));
+      return () => {
+        alive = false;
+      };
     });
-    void (async () => {
-      const work = ((await InitSettings.getWorkType()) as unknown as { work?: WorkType[] } | null)?.work;
-      if (alive && Array.isArray(work)) setWorkTypes([{ worktypeid: 0, worktypename: '不限' }, ...work]);
-      const rows = await InitSettings.getAddress();
-      if (alive && rows) setAreas({ rows, provinces: AddressTool.filterAddressData(rows) });
-      // The credit notice comes after the loads, for a logged-in user only.
-      if (alive && (await User.isLogion()) && alive) await Credit.getIsCredit();
-    })().catch((e: unknown) => void reportError(e));
-    return () => {
-      alive = false;
-    };
   }, [commander]);
 
   const enter = async () => {

@@ -7,6 +7,7 @@ import { MPopups } from '@/core/popups';
 import { MVeltraToast } from '@/core/toast';
 import { Logger, LoggerMode } from '@/core/logger';
 import { settings } from '@/core/settings';
+import { settledStart } from '@/core/settledStart';
 import { platform } from '@/platform';
 import { RECODER_CHANNEL } from '@/platform/nativeChannel';
 import { safeFileName } from './fileName';
@@ -59,26 +60,28 @@ export default function NewFileDownloadPage() {
 
   useEffect(() => {
     if (key === null) return;
-    // Polling ends with the page: no request is made for a page that is gone.
-    let alive = true;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const poll = () => {
-      void DNNetworking.apiPost('excel', 'excel/getexcelstate', { uuid: key }, (data) => {
-        if (!alive) return;
-        const answer = jobAnswer(data);
-        if (answer === 1) timer = setTimeout(poll, POLL_MS);
-        else if (answer === 2) setState(2);
-        else if (answer === 0) {
-          setState(0);
-          new MVeltraToast().openCenterToast(JOB_FAILED);
-        }
-      });
-    };
-    poll();
-    return () => {
-      alive = false;
-      clearTimeout(timer);
-    };
+    return settledStart(() => {
+      // Polling ends with the page: no request is made for a page that is gone.
+      let alive = true;
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const poll = () => {
+        void DNNetworking.apiPost('excel', 'excel/getexcelstate', { uuid: key }, (data) => {
+          if (!alive) return;
+          const answer = jobAnswer(data);
+          if (answer === 1) timer = setTimeout(poll, POLL_MS);
+          else if (answer === 2) setState(2);
+          else if (answer === 0) {
+            setState(0);
+            new MVeltraToast().openCenterToast(JOB_FAILED);
+          }
+        });
+      };
+      poll();
+      return () => {
+        alive = false;
+        clearTimeout(timer);
+      };
+    });
   }, [key]);
 
   const sureDownloadFile = async () => {

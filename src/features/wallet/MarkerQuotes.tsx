@@ -10,6 +10,7 @@ import { Commander } from '@/core/net/cmd';
 import { PermissionUtls } from '@/core/permissions';
 import { showPointsNotice } from '@/core/points';
 import { MPopups } from '@/core/popups';
+import { settledStart } from '@/core/settledStart';
 import { SinglePress } from '@/core/singlePress';
 import { MVeltraToast } from '@/core/toast';
 import { UserProfile } from '@/core/user/profiles';
@@ -71,23 +72,26 @@ export default function MarkerQuotes() {
 
   useEffect(() => {
     live.current = true;
-    void askLocation().catch((e: unknown) => void reportError(e));
-    const sub = eventBus.on(PriceRefresh).listen(() => {
-      void UserProfile.getUserProfile().then((p) => {
-        // No city ever chosen: the page keeps its own.
-        const chosen = p.selectdCityCacheKey ?? '';
-        if (chosen !== '') takeCity(chosen);
-        return load(cityRef.current);
+    const stop = settledStart(() => {
+      void askLocation().catch((e: unknown) => void reportError(e));
+      const sub = eventBus.on(PriceRefresh).listen(() => {
+        void UserProfile.getUserProfile().then((p) => {
+          // No city ever chosen: the page keeps its own.
+          const chosen = p.selectdCityCacheKey ?? '';
+          if (chosen !== '') takeCity(chosen);
+          return load(cityRef.current);
+        });
       });
+      void (async () => {
+        takeCity(await LocationService.locationAddress());
+        await load(cityRef.current);
+        if (live.current && (await User.isLogion())) await Credit.getIsCredit();
+      })().catch((e: unknown) => void reportError(e));
+      return () => sub.cancel();
     });
-    void (async () => {
-      takeCity(await LocationService.locationAddress());
-      await load(cityRef.current);
-      if (live.current && (await User.isLogion())) await Credit.getIsCredit();
-    })().catch((e: unknown) => void reportError(e));
     return () => {
       live.current = false;
-      sub.cancel();
+      stop();
     };
   }, [load, takeCity]);
 

@@ -6,6 +6,7 @@ import { Commander } from '@/core/net/cmd';
 import { nav, useRoute } from '@/core/navigator';
 import { reportError } from '@/core/errors';
 import { SinglePress } from '@/core/singlePress';
+import { settledStart } from '@/core/settledStart';
 import { PayFlow } from './payFlow';
 import { intOf, own, recordsOf, textOf } from './walletRules';
 import './wallet.css';
@@ -30,15 +31,17 @@ export default function MyRechargeSelect() {
   const shown = useRef(true);
 
   useEffect(() => {
-    shown.current = true;
-    let live = true;
-    void new Commander().requestServer('pay', 'GetFractList', null, (r) => {
-      if (live && r.code === 1) setPacks(recordsOf(r.data));
+    return settledStart(() => {
+      shown.current = true;
+      let live = true;
+      void new Commander().requestServer('pay', 'GetFractList', null, (r) => {
+        if (live && r.code === 1) setPacks(recordsOf(r.data));
+      });
+      return () => {
+        live = false;
+        shown.current = false;
+      };
     });
-    return () => {
-      live = false;
-      shown.current = false;
-    };
   }, []);
 
   if (packs === null) return <EmptyWidget title="积分充值" />;

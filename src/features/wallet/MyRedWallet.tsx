@@ -8,6 +8,7 @@ import { settings } from '@/core/settings';
 import { SinglePress } from '@/core/singlePress';
 import { MVeltraToast } from '@/core/toast';
 import { User } from '@/core/user/user';
+import { settledStart } from '@/core/settledStart';
 import { showSureDialog } from './confirmDialog';
 import { own, redPacketSum, textOf, transferCheck } from './walletRules';
 import './wallet.css';
@@ -29,16 +30,18 @@ export default function MyRedWallet() {
   const sending = useRef(false);
 
   useEffect(() => {
-    live.current = true;
-    void (async () => {
-      const user = await User.getUserInfo();
-      await commander.requestServer('my', 'GetMyWallet', { workerid: user?.workerid ?? '' }, (r) => {
-        if (live.current && r.code === 1 && r.data !== null && typeof r.data === 'object' && !Array.isArray(r.data)) setData(r.data as Data);
-      });
-    })().catch((e: unknown) => void reportError(e));
-    return () => {
-      live.current = false;
-    };
+    return settledStart(() => {
+      live.current = true;
+      void (async () => {
+        const user = await User.getUserInfo();
+        await commander.requestServer('my', 'GetMyWallet', { workerid: user?.workerid ?? '' }, (r) => {
+          if (live.current && r.code === 1 && r.data !== null && typeof r.data === 'object' && !Array.isArray(r.data)) setData(r.data as Data);
+        });
+      })().catch((e: unknown) => void reportError(e));
+      return () => {
+        live.current = false;
+      };
+    });
   }, [commander]);
 
   const transfer = () => {

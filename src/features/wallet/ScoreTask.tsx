@@ -4,6 +4,7 @@ import { TvkPage } from '@/components/page/TvkPage';
 import { reportError } from '@/core/errors';
 import { eventBus, SignSuccessRefresh } from '@/core/events';
 import { nav } from '@/core/navigator';
+import { settledStart } from '@/core/settledStart';
 import { SigninTool } from '@/core/signin';
 import { MVeltraToast } from '@/core/toast';
 import { User } from '@/core/user/user';
@@ -61,25 +62,29 @@ function TaskRow({ row }: { row: ScoreTaskRow }) {
 /** "/scoreTask": the ways to earn points, by the user's identity and today's sign-in. */
 export default function ScoreTask() {
   const [tasks, setTasks] = useState<ScoreTaskRow[] | null>(null);
-  useEffect(() => {
-    let live = true;
-    let generation = 0;
-    const init = () => {
-      const mine = ++generation;
-      buildTasks()
-        .then((list) => {
-          // Only the latest build lands, and only on a page still shown.
-          if (live && mine === generation && list) setTasks(list);
-        })
-        .catch((e: unknown) => void reportError(e));
-    };
-    init();
-    const sub = eventBus.on(SignSuccessRefresh).listen(init);
-    return () => {
-      live = false;
-      sub.cancel();
-    };
-  }, []);
+  useEffect(
+    () =>
+      settledStart(() => {
+        let live = true;
+        let generation = 0;
+        const init = () => {
+          const mine = ++generation;
+          buildTasks()
+            .then((list) => {
+              // Only the latest build lands, and only on a page still shown.
+              if (live && mine === generation && list) setTasks(list);
+            })
+            .catch((e: unknown) => void reportError(e));
+        };
+        init();
+        const sub = eventBus.on(SignSuccessRefresh).listen(init);
+        return () => {
+          live = false;
+          sub.cancel();
+        };
+      }),
+    [],
+  );
   if (tasks === null) return <EmptyWidget title="积分任务" />;
   return (
     <TvkPage title="积分任务" bodyStyle={{ background: '#F5F6F8' }}>

@@ -6,6 +6,7 @@ import { ImageTool } from '@/core/image';
 import { Logger } from '@/core/logger';
 import { Commander } from '@/core/net/cmd';
 import { nav, useRouteArgs } from '@/core/navigator';
+import { settledStart } from '@/core/settledStart';
 import { allImages, firstImage, goodOf } from './shopRules';
 import { intOf, own, textOf } from './walletRules';
 import './wallet.css';
@@ -25,17 +26,19 @@ export default function ShopDetail() {
   const [good, setGood] = useState<Row | null>(null);
 
   useEffect(() => {
-    let live = true;
-    void new Commander().requestServer('shop', 'GetProductInfo', { productid: goodsId }, (r) => {
-      // Only a code-1 map is the record; anything else keeps "数据加载中...".
-      const record = goodOf(r.code, r.data);
-      if (!record || !live) return;
-      Logger.cprint('请求的商品数据' + JSON.stringify(record));
-      setGood(record);
+    return settledStart(() => {
+      let live = true;
+      void new Commander().requestServer('shop', 'GetProductInfo', { productid: goodsId }, (r) => {
+        // Only a code-1 map is the record; anything else keeps "数据加载中...".
+        const record = goodOf(r.code, r.data);
+        if (!record || !live) return;
+        Logger.cprint('请求的商品数据' + JSON.stringify(record));
+        setGood(record);
+      });
+      return () => {
+        live = false;
+      };
     });
-    return () => {
-      live = false;
-    };
   }, [goodsId]);
 
   if (good === null)

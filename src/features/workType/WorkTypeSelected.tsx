@@ -3,6 +3,7 @@ import { useRoute, useRouteArgs } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { Logger } from '@/core/logger';
 import { MVeltraToast } from '@/core/toast';
+import { settledStart } from '@/core/settledStart';
 import { PICK_NOTHING, pickResult, routeFlag, searchWorkTypes, type WorkTypeGroupIndex, type WorkTypePickRow } from './workTypePick';
 import './workType.css';
 
@@ -28,20 +29,22 @@ export default function WorkTypeSelected() {
   const input = useRef<HTMLInputElement>(null);
 
   useEffect(() => {
-    let live = true;
-    void new Commander().requestServerForFuture('setting', 'GetAllWorkerType', { type: 1 }).then((r) => {
-      Logger.cprint('班里入场时的工种选择数据===' + JSON.stringify(r?.data ?? null));
-      if (!live || r?.code !== 1) return;
-      const data = (r.data ?? {}) as Record<string, unknown>;
-      const both: [WorkTypePickRow[], WorkTypePickRow[]] = [rowsOf(data['work']), rowsOf(data['manager'])];
-      const start: WorkTypeGroupIndex = isService ? 0 : 1;
-      setLists(both);
-      setGroup(start);
-      setShown(both[start]);
+    return settledStart(() => {
+      let live = true;
+      void new Commander().requestServerForFuture('setting', 'GetAllWorkerType', { type: 1 }).then((r) => {
+        Logger.cprint('班里入场时的工种选择数据===' + JSON.stringify(r?.data ?? null));
+        if (!live || r?.code !== 1) return;
+        const data = (r.data ?? {}) as Record<string, unknown>;
+        const both: [WorkTypePickRow[], WorkTypePickRow[]] = [rowsOf(data['work']), rowsOf(data['manager'])];
+        const start: WorkTypeGroupIndex = isService ? 0 : 1;
+        setLists(both);
+        setGroup(start);
+        setShown(both[start]);
+      });
+      return () => {
+        live = false;
+      };
     });
-    return () => {
-      live = false;
-    };
   }, [isService]);
 
   if (!lists) return <div className="tvk-wt-loading">数据加载中...</div>;

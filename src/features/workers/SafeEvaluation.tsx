@@ -10,6 +10,7 @@ import { useNavigator, useRoute, useRouteArgs } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { MPopups } from '@/core/popups';
 import { MVeltraToast } from '@/core/toast';
+import { settledStart } from '@/core/settledStart';
 import { intArg, textArg } from '@/features/admission/args';
 import { explainGatePermissions, UPLOADING } from '@/features/admission/photoStep';
 import { takeEvidencePhoto } from './evidencePhoto';
@@ -43,15 +44,17 @@ export default function SafeEvaluation() {
   latest.current = { chosen, image };
 
   useEffect(() => {
-    alive.current = true;
-    explainGatePermissions((list, back) => MPopups.show(true, 38, { list, back })).catch(logged);
-    void (async () => {
-      const r = await new Commander().requestServerForFuture('project', 'GetAppraiseTag', { type: 2 });
-      if (alive.current && r?.code === 1 && isMap(r.data)) setTags(listOf(own(r.data, 'bad')));
-    })().catch(logged);
-    return () => {
-      alive.current = false;
-    };
+    return settledStart(() => {
+      alive.current = true;
+      explainGatePermissions((list, back) => MPopups.show(true, 38, { list, back })).catch(logged);
+      void (async () => {
+        const r = await new Commander().requestServerForFuture('project', 'GetAppraiseTag', { type: 2 });
+        if (alive.current && r?.code === 1 && isMap(r.data)) setTags(listOf(own(r.data, 'bad')));
+      })().catch(logged);
+      return () => {
+        alive.current = false;
+      };
+    });
   }, []);
 
   const pickPhoto = () =>

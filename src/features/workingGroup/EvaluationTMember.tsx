@@ -8,6 +8,7 @@ import { Commander } from '@/core/net/cmd';
 import { DNNetworking } from '@/core/net/rest/dnNetworking';
 import { MPopups } from '@/core/popups';
 import { MVeltraToast } from '@/core/toast';
+import { settledStart } from '@/core/settledStart';
 import { intOf, mapsOf, own, run, textOf, useAlive, useArgsOnce, type Json } from './common';
 import './workingGroup.css';
 
@@ -36,10 +37,12 @@ export default function EvaluationTMember() {
   const pending = useRef(false);
 
   useEffect(() => {
-    if (!args) return;
-    run(async () => {
-      const r = await commander.current.requestServerForFuture('project', 'GetAppraiseTag', { type: 1 });
-      if (r && r.code === 1 && alive.current) setTags({ good: mapsOf(own(r.data, 'good')), bad: mapsOf(own(r.data, 'bad')) });
+    return settledStart(() => {
+      if (!args) return;
+      run(async () => {
+        const r = await commander.current.requestServerForFuture('project', 'GetAppraiseTag', { type: 1 });
+        if (r && r.code === 1 && alive.current) setTags({ good: mapsOf(own(r.data, 'good')), bad: mapsOf(own(r.data, 'bad')) });
+      });
     });
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -8,6 +8,7 @@ import { nav, useRoute } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { MPopups } from '@/core/popups';
 import { MVeltraToast } from '@/core/toast';
+import { settledStart } from '@/core/settledStart';
 import { intOf, isMap, mapsOf, own, run, textOf, useAlive, useArgsOnce, type Json } from './common';
 import { NO_UNIT, teamSettingCheck, teamSettingParams } from './teamSettingRules';
 import './workingGroup.css';
@@ -72,11 +73,13 @@ export default function TeamSetting() {
   };
 
   useEffect(() => {
-    run(async () => {
-      const r = await commander.current.requestServerForFuture('project', 'GetUnit', null);
-      if (r && r.code === 1 && alive.current) setUnits([...mapsOf(r.data), { unit: '自定义' }]);
+    return settledStart(() => {
+      run(async () => {
+        const r = await commander.current.requestServerForFuture('project', 'GetUnit', null);
+        if (r && r.code === 1 && alive.current) setUnits([...mapsOf(r.data), { unit: '自定义' }]);
+      });
+      if (args) run(getTeamInfo);
     });
-    if (args) run(getTeamInfo);
     // The arguments are read once.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

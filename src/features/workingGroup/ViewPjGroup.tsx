@@ -8,6 +8,7 @@ import { Logger } from '@/core/logger';
 import { nav } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { DNNetworking } from '@/core/net/rest/dnNetworking';
+import { settledStart } from '@/core/settledStart';
 import { timeClock } from '@/core/time/clock';
 import { intOf, own, run, textOf, useAlive, useArgsOnce, showNotice } from './common';
 import { AI_OFF, consoleRows, ROW_TITLES, WAGE_WINDOW_REFUSAL, wageWindowOpen, type ConsoleRow } from './consoleRules';
@@ -62,23 +63,25 @@ export default function ViewPjGroup() {
   useEffect(() => {
     if (!args) return;
     Logger.cprint(`_arguments=====${JSON.stringify(args)}`);
-    run(async () => {
-      void PackageService.getAllServiceForProject(pid, () => {
-        Logger.cprint('获取到了数据');
-        if (alive.current) redraw((n) => n + 1);
-      });
-      await getListData();
-      if (!alive.current) return;
-      void DNNetworking.apiPost('workflow', 'wages/getwagesreference', { pid }, (data) => {
-        Logger.cprint(`设置详情${JSON.stringify(data)}`);
-        if (alive.current) setWagesOpen(intOf(data, 'isopen') === 1);
-      });
-      void DNNetworking.apiPost('site', 'projectteam/projectteamhasshift', { tid }, (data) => {
-        Logger.cprint(`当前班组的班次ID${JSON.stringify(data)}`);
-        const n = Number(data);
-        if (alive.current) setSid(Number.isFinite(n) ? Math.trunc(n) : 0);
-      });
-    });
+    return settledStart(() =>
+      run(async () => {
+        void PackageService.getAllServiceForProject(pid, () => {
+          Logger.cprint('获取到了数据');
+          if (alive.current) redraw((n) => n + 1);
+        });
+        await getListData();
+        if (!alive.current) return;
+        void DNNetworking.apiPost('workflow', 'wages/getwagesreference', { pid }, (data) => {
+          Logger.cprint(`设置详情${JSON.stringify(data)}`);
+          if (alive.current) setWagesOpen(intOf(data, 'isopen') === 1);
+        });
+        void DNNetworking.apiPost('site', 'projectteam/projectteamhasshift', { tid }, (data) => {
+          Logger.cprint(`当前班组的班次ID${JSON.stringify(data)}`);
+          const n = Number(data);
+          if (alive.current) setSid(Number.isFinite(n) ? Math.trunc(n) : 0);
+        });
+      }),
+    );
     // The arguments are read once, when the page is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -6,6 +6,7 @@ import { nav, useRoute } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { quietFailure } from '@/core/quiet';
 import { User } from '@/core/user/user';
+import { settledStart } from '@/core/settledStart';
 import { HELP_TARGET, HelpView, readHelpRecord, type HelpRecord } from './helpRecord';
 
 /** The applicant's status line. */
@@ -19,17 +20,19 @@ export default function ViewMyInvAuthGz() {
   const [record, setRecord] = useState<HelpRecord | null>(null);
 
   useEffect(() => {
-    let alive = true;
-    void (async () => {
-      const user = await User.getUserInfo();
-      const r = await new Commander().requestServerForFuture('news', 'GetHelpMeInfo', { workerid: user?.workerid ?? null }, { errorback: quietFailure('news/GetHelpMeInfo') });
-      if (!alive || r === null || r.code !== 1) return;
-      const rec = readHelpRecord(r.data);
-      if (rec !== null) setRecord(rec);
-    })().catch((e: unknown) => void reportError(e));
-    return () => {
-      alive = false;
-    };
+    return settledStart(() => {
+      let alive = true;
+      void (async () => {
+        const user = await User.getUserInfo();
+        const r = await new Commander().requestServerForFuture('news', 'GetHelpMeInfo', { workerid: user?.workerid ?? null }, { errorback: quietFailure('news/GetHelpMeInfo') });
+        if (!alive || r === null || r.code !== 1) return;
+        const rec = readHelpRecord(r.data);
+        if (rec !== null) setRecord(rec);
+      })().catch((e: unknown) => void reportError(e));
+      return () => {
+        alive = false;
+      };
+    });
   }, []);
 
   const close = (

@@ -6,6 +6,7 @@ import { PackageService } from '@/core/gates';
 import { useNavigator, useRouteArgs } from '@/core/navigator';
 import { DNNetworking } from '@/core/net/rest/dnNetworking';
 import { alertDialog } from '@/popups/appDialogs';
+import { settledStart } from '@/core/settledStart';
 import { badgeText, consoleRows, type ConsoleRow, type ConsoleTap } from './consoleRules';
 import '../labour.css';
 import { TileIcon } from '@/components/art/TileIcon';
@@ -44,18 +45,20 @@ export default function ViewLabourProject() {
   const shown = useRef(true);
 
   useEffect(() => {
-    shown.current = true;
-    if (hasArgs) {
-      run(PackageService.getAllServiceForProject(pid, () => shown.current && setDrawn((n) => n + 1)));
-      run(
-        DNNetworking.apiPost('workflow', 'wages/getnotice', { pid }, (data) => {
-          if (shown.current && typeof data === 'number') setPending(data);
-        }),
-      );
-    }
-    return () => {
-      shown.current = false;
-    };
+    return settledStart(() => {
+      shown.current = true;
+      if (hasArgs) {
+        run(PackageService.getAllServiceForProject(pid, () => shown.current && setDrawn((n) => n + 1)));
+        run(
+          DNNetworking.apiPost('workflow', 'wages/getnotice', { pid }, (data) => {
+            if (shown.current && typeof data === 'number') setPending(data);
+          }),
+        );
+      }
+      return () => {
+        shown.current = false;
+      };
+    });
   }, [hasArgs, pid]);
 
   const checkAi = () =>

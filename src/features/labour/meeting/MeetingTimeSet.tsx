@@ -6,6 +6,7 @@ import { reportError } from '@/core/errors';
 import { Logger } from '@/core/logger';
 import { useRoute, useRouteArgs } from '@/core/navigator';
 import { MVeltraToast } from '@/core/toast';
+import { settledStart } from '@/core/settledStart';
 import { own, restData, textOf } from '../labourData';
 import { pickerStart, timeText } from '../attendance/shiftRules';
 import { END_BEFORE_START, END_HINT, START_HINT, endAfterStart, isChosen, saveRefusal } from './meetingRules';
@@ -35,21 +36,23 @@ export default function MeetingTimeSet() {
   const shown = useRef(true);
 
   useEffect(() => {
-    shown.current = true;
-    if (pid !== undefined) {
-      void restData('site/meeting', 'getmeetingtime', { pid })
-        .then((r) => {
-          const stime = textOf(own(r?.data, 'stime'));
-          // A window that comes after the user picked leaves the picks alone.
-          if (!r || stime === '' || !shown.current || picked.current) return;
-          setStart(stime);
-          setEnd(textOf(own(r.data, 'etime')));
-        })
-        .catch((e: unknown) => void reportError(e));
-    }
-    return () => {
-      shown.current = false;
-    };
+    return settledStart(() => {
+      shown.current = true;
+      if (pid !== undefined) {
+        void restData('site/meeting', 'getmeetingtime', { pid })
+          .then((r) => {
+            const stime = textOf(own(r?.data, 'stime'));
+            // A window that comes after the user picked leaves the picks alone.
+            if (!r || stime === '' || !shown.current || picked.current) return;
+            setStart(stime);
+            setEnd(textOf(own(r.data, 'etime')));
+          })
+          .catch((e: unknown) => void reportError(e));
+      }
+      return () => {
+        shown.current = false;
+      };
+    });
   }, [pid]);
 
   const pick = (kind: 1 | 2) => {

@@ -4,6 +4,7 @@ import { TvkPage } from '@/components/page/TvkPage';
 import { reportError } from '@/core/errors';
 import { Logger } from '@/core/logger';
 import { useRoute, useRouteArgs } from '@/core/navigator';
+import { settledStart } from '@/core/settledStart';
 import { own, restData, textOf } from '../labourData';
 import { wageParams } from './salaryRules';
 import '../labour.css';
@@ -21,18 +22,20 @@ export default function SalarySetting() {
   const alive = useRef(true);
 
   useEffect(() => {
-    alive.current = true;
-    void restData('workflow', 'wages/getwagesreference', { pid })
-      .then((r) => {
-        if (!r || !alive.current) return;
-        Logger.cprint('设置详情' + JSON.stringify(r.data));
-        setOn(own(r.data, 'isopen') === 1);
-        setWage(textOf(own(r.data, 'wages')));
-      })
-      .catch((e: unknown) => void reportError(e));
-    return () => {
-      alive.current = false;
-    };
+    return settledStart(() => {
+      alive.current = true;
+      void restData('workflow', 'wages/getwagesreference', { pid })
+        .then((r) => {
+          if (!r || !alive.current) return;
+          Logger.cprint('设置详情' + JSON.stringify(r.data));
+          setOn(own(r.data, 'isopen') === 1);
+          setWage(textOf(own(r.data, 'wages')));
+        })
+        .catch((e: unknown) => void reportError(e));
+      return () => {
+        alive.current = false;
+      };
+    });
   }, [pid]);
 
   /** Sends the setting; a press while one is out is ignored. Gives whether the server took it. */

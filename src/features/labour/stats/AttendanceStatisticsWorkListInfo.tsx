@@ -10,6 +10,7 @@ import { Logger } from '@/core/logger';
 import { useNavigator, useRouteArgs } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { TimeTool } from '@/core/time/timeTool';
+import { settledStart } from '@/core/settledStart';
 import { showNetError } from '@/features/share/netError';
 import { own, restData, rowsOf, textOf } from '../labourData';
 import { standardText } from './workListRules';
@@ -47,33 +48,35 @@ export default function AttendanceStatisticsWorkListInfo() {
   const alive = useRef(true);
 
   useEffect(() => {
-    alive.current = true;
-    const commander = new Commander();
-    const load = async () => {
-      if (a.isleader !== 0) {
-        const r = await commander.requestServerForFuture('project', 'GetAttendanceInfoByDate', { uid: a.workerid, pid: a.pid, date: a.date }, { errorback: showNetError });
+    return settledStart(() => {
+      alive.current = true;
+      const commander = new Commander();
+      const load = async () => {
+        if (a.isleader !== 0) {
+          const r = await commander.requestServerForFuture('project', 'GetAttendanceInfoByDate', { uid: a.workerid, pid: a.pid, date: a.date }, { errorback: showNetError });
+          if (r?.code === 1 && isMap(r.data) && alive.current) {
+            Logger.cprint('rcmd ===GetAttendanceInfoByDate=== ' + JSON.stringify(r.data));
+            setRecord(r.data);
+          }
+          return;
+        }
+        const r = await commander.requestServerForFuture('recordwork4_3', 'ProjectRecordworkInfo', { id: a.id }, { errorback: showNetError });
         if (r?.code === 1 && isMap(r.data) && alive.current) {
-          Logger.cprint('rcmd ===GetAttendanceInfoByDate=== ' + JSON.stringify(r.data));
+          Logger.cprint('ProjectRecordworkInfo====' + JSON.stringify(r.data));
           setRecord(r.data);
         }
-        return;
-      }
-      const r = await commander.requestServerForFuture('recordwork4_3', 'ProjectRecordworkInfo', { id: a.id }, { errorback: showNetError });
-      if (r?.code === 1 && isMap(r.data) && alive.current) {
-        Logger.cprint('ProjectRecordworkInfo====' + JSON.stringify(r.data));
-        setRecord(r.data);
-      }
-      if (!alive.current) return;
-      const s = await restData('site', 'projectteam/projectteamhasshift', { tid: a.tid });
-      if (s && Number.isInteger(s.data) && alive.current) {
-        Logger.cprint('当前班组的班次ID' + String(s.data));
-        setShiftId(s.data as number);
-      }
-    };
-    void load().catch((e: unknown) => void reportError(e));
-    return () => {
-      alive.current = false;
-    };
+        if (!alive.current) return;
+        const s = await restData('site', 'projectteam/projectteamhasshift', { tid: a.tid });
+        if (s && Number.isInteger(s.data) && alive.current) {
+          Logger.cprint('当前班组的班次ID' + String(s.data));
+          setShiftId(s.data as number);
+        }
+      };
+      void load().catch((e: unknown) => void reportError(e));
+      return () => {
+        alive.current = false;
+      };
+    });
   }, [a]);
 
   if (!record)

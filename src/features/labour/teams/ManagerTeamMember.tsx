@@ -5,6 +5,7 @@ import { useRouteArgs } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { MPopups } from '@/core/popups';
 import { MVeltraToast } from '@/core/toast';
+import { settledStart } from '@/core/settledStart';
 import { showNetError } from '@/features/share/netError';
 import { own, restData, rowsOf, textOf } from '../labourData';
 import { editForm, placeTeam, type Team } from './teamRules';
@@ -24,18 +25,20 @@ export default function ManagerTeamMember() {
   const busy = useRef(false);
 
   useEffect(() => {
-    alive.current = true;
-    if (opened.has)
-      void restData('site/project', 'getprojectinfo', { pid: opened.pid })
-        .then((r) => {
-          if (!r || !alive.current) return;
-          setTeams(rowsOf(own(r.data, 'team')));
-          setConnecttype(own(r.data, 'connecttype'));
-        })
-        .catch((e: unknown) => void reportError(e));
-    return () => {
-      alive.current = false;
-    };
+    return settledStart(() => {
+      alive.current = true;
+      if (opened.has)
+        void restData('site/project', 'getprojectinfo', { pid: opened.pid })
+          .then((r) => {
+            if (!r || !alive.current) return;
+            setTeams(rowsOf(own(r.data, 'team')));
+            setConnecttype(own(r.data, 'connecttype'));
+          })
+          .catch((e: unknown) => void reportError(e));
+      return () => {
+        alive.current = false;
+      };
+    });
   }, [opened]);
 
   const write = async (work: () => Promise<void>) => {

@@ -6,6 +6,7 @@ import { useNavigator, useRoute, useRouteArgs } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { MPopups } from '@/core/popups';
 import { MVeltraToast } from '@/core/toast';
+import { settledStart } from '@/core/settledStart';
 import { contactsRefused, explainContacts } from './contactsAccess';
 import { bookRequest } from '../bookRequests';
 import { int, own, str } from '../readers';
@@ -53,19 +54,21 @@ export default function SelecWorkerToRecord() {
   };
 
   useEffect(() => {
-    let alive = true;
-    void explainContacts(() => alive).catch(fail);
-    if (!target.given) return;
-    commander.current ??= new Commander();
-    void bookRequest(commander.current, 'GetTeamMember', { id: target.tid, date: target.date })
-      .then((r) => {
-        if (!alive || r?.code !== 1) return;
-        change(loadSelection(memberList(r.data), target.passed));
-      })
-      .catch(fail);
-    return () => {
-      alive = false;
-    };
+    return settledStart(() => {
+      let alive = true;
+      void explainContacts(() => alive).catch(fail);
+      if (!target.given) return;
+      commander.current ??= new Commander();
+      void bookRequest(commander.current, 'GetTeamMember', { id: target.tid, date: target.date })
+        .then((r) => {
+          if (!alive || r?.code !== 1) return;
+          change(loadSelection(memberList(r.data), target.passed));
+        })
+        .catch(fail);
+      return () => {
+        alive = false;
+      };
+    });
   }, [target]);
 
   /** The server's check against the leader's other teams: true means the worker is not added. */

@@ -4,6 +4,7 @@ import { Logger } from '@/core/logger';
 import { nav, useRouteArgs } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { settings } from '@/core/settings';
+import { settledStart } from '@/core/settledStart';
 import { useMounted } from '@/features/market/marketParts';
 import { RISK_TEXT, asText, reviewRates, wholeNumber } from '@/features/market/marketRules';
 import '@/features/market/market.css';
@@ -33,11 +34,13 @@ export default function PraiseInfo() {
   const [data, setData] = useState<Json | null>(null);
 
   useEffect(() => {
-    if (id === null) return;
-    void new Commander().requestServerForFuture('huntingworker4', 'GetUserAppraiseData', { workerid: id }).then((r) => {
-      if (r?.code !== 1 || typeof r.data !== 'object' || r.data === null) return;
-      Logger.cprint('评价数据' + JSON.stringify(r.data));
-      if (mounted.current) setData(r.data as Json);
+    return settledStart(() => {
+      if (id === null) return;
+      void new Commander().requestServerForFuture('huntingworker4', 'GetUserAppraiseData', { workerid: id }).then((r) => {
+        if (r?.code !== 1 || typeof r.data !== 'object' || r.data === null) return;
+        Logger.cprint('评价数据' + JSON.stringify(r.data));
+        if (mounted.current) setData(r.data as Json);
+      });
     });
   }, [id, mounted]);
 

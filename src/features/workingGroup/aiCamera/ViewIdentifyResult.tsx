@@ -5,6 +5,7 @@ import { TvkPage } from '@/components/page/TvkPage';
 import { useRouteArgs } from '@/core/navigator';
 import { DNNetworking } from '@/core/net/rest/dnNetworking';
 import { TimeTool } from '@/core/time/timeTool';
+import { settledStart } from '@/core/settledStart';
 import { platform } from '@/platform';
 import { openViewLocalPhoto } from '@/features/utility/ViewLocalPhoto';
 import { intOf, isMap, own, run, textOf, useAlive, type Json } from '../common';
@@ -46,12 +47,14 @@ export default function ViewIdentifyResult() {
   const card = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
-    if (id === 0) return;
-    run(() =>
-      DNNetworking.apiPost('site/signin', 'getsignininfobysid', { sid: id }, (data) => {
-        if (alive.current && isMap(data)) setRecord(data);
-      }),
-    );
+    return settledStart(() => {
+      if (id === 0) return;
+      run(() =>
+        DNNetworking.apiPost('site/signin', 'getsignininfobysid', { sid: id }, (data) => {
+          if (alive.current && isMap(data)) setRecord(data);
+        }),
+      );
+    });
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

@@ -6,6 +6,7 @@ import { Logger } from '@/core/logger';
 import { nav, useRoute } from '@/core/navigator';
 import { DNNetworking } from '@/core/net/rest/dnNetworking';
 import { TimeTool } from '@/core/time/timeTool';
+import { settledStart } from '@/core/settledStart';
 import { intOf, isMap, mapsOf, own, run, textOf, useAlive, useArgsOnce, type Json } from '../common';
 import { detailButtons, detailPeriod, resubmitPress, revokePress, stepStatus, stepTitle, type DetailPress } from './wageRules';
 import '../workingGroup.css';
@@ -21,13 +22,15 @@ export default function ApplyDetail() {
   const [revoking, setRevoking] = useState(false);
 
   useEffect(() => {
-    if (!args) return;
-    run(() =>
-      DNNetworking.apiPost('workflow', 'wages/getwagesapplyinfo', { wid }, (data) => {
-        Logger.cprint(`申请详情${JSON.stringify(data)}`);
-        if (alive.current && isMap(data)) setDetail(data);
-      }),
-    );
+    return settledStart(() => {
+      if (!args) return;
+      run(() =>
+        DNNetworking.apiPost('workflow', 'wages/getwagesapplyinfo', { wid }, (data) => {
+          Logger.cprint(`申请详情${JSON.stringify(data)}`);
+          if (alive.current && isMap(data)) setDetail(data);
+        }),
+      );
+    });
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

@@ -7,6 +7,7 @@ import { Logger } from '@/core/logger';
 import { nav, useRoute } from '@/core/navigator';
 import { DNNetworking } from '@/core/net/rest/dnNetworking';
 import { alertDialog } from '@/popups/appDialogs';
+import { settledStart } from '@/core/settledStart';
 import { intOf, isMap, mapsOf, own, run, textOf, useAlive, useArgsOnce, type Json } from '../common';
 import { realText } from '../money';
 import { amountOf, HALVES, halfOpen, jsonUsers, monthLabel, parseUsers, Pick2RowCustomDelegate, resubmittedPeriod } from './wageRules';
@@ -49,18 +50,20 @@ export default function SalaryApplyPage() {
   const amountRef = useRef(amount);
 
   useEffect(() => {
-    if (!args) return;
-    run(() =>
-      DNNetworking.apiPost('workflow', 'wages/getwagesmonth', { pid }, (data) => {
-        if (alive.current) setMonthRows(mapsOf(data));
-      }),
-    );
-    run(() =>
-      DNNetworking.apiPost('workflow', 'wages/getapplyflow', { pid }, (data) => {
-        Logger.cprint(`审批流程${JSON.stringify(data)}`);
-        if (alive.current) setFlow({ steps: mapsOf(own(data, 'flowsetting')), complete: own(data, 'ismanager') === true });
-      }),
-    );
+    return settledStart(() => {
+      if (!args) return;
+      run(() =>
+        DNNetworking.apiPost('workflow', 'wages/getwagesmonth', { pid }, (data) => {
+          if (alive.current) setMonthRows(mapsOf(data));
+        }),
+      );
+      run(() =>
+        DNNetworking.apiPost('workflow', 'wages/getapplyflow', { pid }, (data) => {
+          Logger.cprint(`审批流程${JSON.stringify(data)}`);
+          if (alive.current) setFlow({ steps: mapsOf(own(data, 'flowsetting')), complete: own(data, 'ismanager') === true });
+        }),
+      );
+    });
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

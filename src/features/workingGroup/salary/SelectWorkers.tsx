@@ -6,6 +6,7 @@ import { Logger } from '@/core/logger';
 import { useRoute } from '@/core/navigator';
 import { DNNetworking } from '@/core/net/rest/dnNetworking';
 import { confirmDialog } from '@/popups/appDialogs';
+import { settledStart } from '@/core/settledStart';
 import { intOf, mapsOf, own, run, textOf, useAlive, useArgsOnce, type Json } from '../common';
 import { carryOver, choose, chooseAll, clampCorrect, unchoose } from './wageRules';
 import '../workingGroup.css';
@@ -71,13 +72,15 @@ export default function SelectWorkers() {
   const [allOn, setAllOn] = useState(false);
 
   useEffect(() => {
-    if (!args) return;
-    Logger.cprint(JSON.stringify(chosen));
-    run(() =>
-      DNNetworking.apiPost('workflow', 'wages/getwagesusers', { pid, month, mt: half }, (data) => {
-        if (alive.current) setMembers(carryOver(mapsOf(data), chosen));
-      }),
-    );
+    return settledStart(() => {
+      if (!args) return;
+      Logger.cprint(JSON.stringify(chosen));
+      run(() =>
+        DNNetworking.apiPost('workflow', 'wages/getwagesusers', { pid, month, mt: half }, (data) => {
+          if (alive.current) setMembers(carryOver(mapsOf(data), chosen));
+        }),
+      );
+    });
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

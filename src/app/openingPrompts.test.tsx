@@ -1,0 +1,96 @@
+import type { ComponentType } from 'react';
+import { act, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { requestLog } from '@mocks/index';
+import { seedFix } from '@mocks/seed/location';
+import { Device } from '@/core/device';
+import { nav } from '@/core/navigator';
+import { SigninTool } from '@/core/signin';
+import { User } from '@/core/user/user';
+import HomePage from '@/features/home/HomePage';
+import WorkList from '@/features/market/WorkList';
+import SecondList from '@/features/secondHand/SecondList';
+import SignInMark from '@/features/feed/SignInMark';
+import MyPage from '@/features/my/MyPage';
+import ScoreTask from '@/features/wallet/ScoreTask';
+import MyRedWallet from '@/features/wallet/MyRedWallet';
+import MyRechargeSelect from '@/features/wallet/MyRechargeSelect';
+import TeamList from '@/features/team/TeamList';
+import PublicIssue from '@/features/feed/PublicIssue';
+import AccountBankList from '@/components/pickers/AccountBankList';
+import RealNameSystem from '@/features/home/RealNameSystem';
+import MarkerQuotes from '@/features/wallet/MarkerQuotes';
+import ViewPjGroup from '@/features/workingGroup/ViewPjGroup';
+import ApplyDetail from '@/features/workingGroup/salary/ApplyDetail';
+import ApplyWorkersList from '@/features/labour/salary/ApplyWorkersList';
+import ViewIdentifyResult from '@/features/workingGroup/aiCamera/ViewIdentifyResult';
+import AddTeamCredit from '@/features/projects/AddTeamCredit';
+import { installFakePlatform } from '@/platform';
+import { dialogLayers, renderNavigator } from '@/popups/popupTestKit';
+
+// Pages that open a popup or an alert as they open, drawn as `npm start` draws them: React's development mode
+// mounts each page twice at once, and the popup must still open once.
+
+const signInfo = { signinfodata: { fractagain: 80, productinfo: { name: '电动螺丝刀', msgpushid: 7 } } };
+
+beforeEach(async () => {
+  installFakePlatform().location.fix = { ...seedFix };
+  Device.initContext({ width: 375, height: 667, topInset: 0 });
+  // The kit's floating button watches its size; the test page has no layout.
+  vi.stubGlobal('ResizeObserver', class { observe() {} unobserve() {} disconnect() {} });
+  await User.saveUserInfo(JSON.stringify({ workerid: 10001, workername: '张师傅', usertel: '13800000001', usertoken: 'standin-token-10001', vtype: 2, userstate: 1 }));
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+describe('a page opens its opening popup once', () => {
+  it.each<{ page: string; Page: ComponentType; args?: Record<string, unknown>; text: string; asked: string; signIn?: boolean }>([
+    { page: 'the home tab', Page: HomePage, text: '三级安全教育培训视频', asked: 'project/SafetyTrainPopup' },
+    { page: '查工价', Page: MarkerQuotes, text: '授信积分', asked: 'my4/GetMyGrantWindow' },
+    { page: 'the workers market', Page: WorkList, text: '您还需', asked: 'huntingworker4/GetHuntingWorkerList', signIn: true },
+    { page: 'the second-hand market', Page: SecondList, text: '您还需', asked: 'oldmarket/GetOldMarketMenus', signIn: true },
+    { page: 'a team console of an unknown team', Page: ViewPjGroup, args: { pid: 99, tid: 99, title: '班组', type: 1 }, text: '未找到班组', asked: 'danger/GetMyVerifyCount' },
+    { page: 'a wage application not found', Page: ApplyDetail, args: { id: 1 }, text: '未找到该申请', asked: 'workflow/wages/getwagesapplyinfo' },
+    { page: "an application's members not found", Page: ApplyWorkersList, args: { id: 1 }, text: '未找到该申请', asked: 'workflow/wages/getwagesapplyinfo' },
+    { page: 'a sign-in result not found', Page: ViewIdentifyResult, args: { id: 1 }, text: '未找到该签到', asked: 'site/signin/getsignininfobysid' },
+    { page: "the team credit form of another's project", Page: AddTeamCredit, args: { pid: 1 }, text: '无权查看该项目', asked: 'site/projectteam/getprojectteamlist' },
+  ])('$page: "$text" once, its request sent once', async ({ Page, args, text, asked, signIn }) => {
+    if (signIn) {
+      vi.spyOn(SigninTool, 'signinPopups').mockResolvedValue(true);
+      vi.spyOn(User, 'getUserSignInfo').mockResolvedValue(signInfo);
+    }
+    renderNavigator({ '/opened': Page });
+    act(() => void nav.pushNamed('/opened', args ?? {}));
+    const showing = () => dialogLayers().filter((d) => d.textContent?.includes(text));
+    await waitFor(() => expect(showing()).not.toHaveLength(0), { timeout: 10_000 });
+    // A second copy would follow its twin's reply closely.
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect(showing()).toHaveLength(1);
+    expect(requestLog.entries.filter((e) => e.path === asked)).toHaveLength(1);
+    if (signIn) expect(SigninTool.signinPopups).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a page asks its opening request once', () => {
+  it.each([
+    { page: 'the my tab', Page: MyPage, asked: 'site/project/getmyattendproject' },
+    { page: 'the sign-in calendar', Page: SignInMark, asked: 'my/GetSignInfo' },
+    { page: 'the points tasks', Page: ScoreTask, asked: 'my/GetNewSignTime' },
+    { page: 'the red packets', Page: MyRedWallet, asked: 'my/GetMyWallet' },
+    { page: 'the points top-up', Page: MyRechargeSelect, asked: 'pay/GetFractList' },
+    { page: 'the team list', Page: TeamList, asked: 'team/IsEnterMyTeam' },
+    { page: 'the exposure form', Page: PublicIssue, asked: 'other/GetExposureTags' },
+    { page: 'the bank list', Page: AccountBankList, asked: 'setting/GetBankList' },
+    { page: 'the real-name service', Page: RealNameSystem, asked: 'index4/GetRealNameWorkData' },
+  ])('$page: $asked', async ({ Page, asked }) => {
+    renderNavigator({ '/opened': Page });
+    act(() => void nav.pushNamed('/opened'));
+    const sent = () => requestLog.entries.filter((e) => e.path === asked);
+    await waitFor(() => expect(sent()).not.toHaveLength(0), { timeout: 10_000 });
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect(sent()).toHaveLength(1);
+  });
+});
