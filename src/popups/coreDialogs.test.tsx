@@ -35,6 +35,24 @@ describe('core alert', () => {
     expect(noDialogOpen()).toBe(true);
   });
 
+  it('the same words asked twice while one is open show one notice, and its "确定" lets both go on; once closed, they show again', async () => {
+    renderNavigator();
+    let first!: ReturnType<typeof track<void>>;
+    let second!: ReturnType<typeof track<void>>;
+    await act(async () => {
+      first = track(coreDialogs.alert('您不是该班组的班组长'));
+      second = track(coreDialogs.alert('您不是该班组的班组长'));
+    });
+    const dialog = await findTopDialog();
+    expect(document.querySelectorAll('.tvk-alert-content')).toHaveLength(1);
+    await press(dialog, '确定');
+    await act(async () => {});
+    expect([first.settled, second.settled]).toEqual([true, true]);
+    await act(async () => void coreDialogs.alert('您不是该班组的班组长'));
+    await findTopDialog();
+    expect(document.querySelectorAll('.tvk-alert-content')).toHaveLength(1);
+  });
+
   it('closed by the back key it never resolves, so a waiting walk stays where it is', async () => {
     renderNavigator();
     let outcome!: ReturnType<typeof track<void>>;

@@ -7,8 +7,13 @@ import { AlertPanel } from './AlertPanel';
 const pressed = Symbol('pressed');
 const never = new Promise<never>(() => {});
 
-/** The server's notice: resolves only when "确定" is pressed. */
+/** The notices open now, by their text: two requests refused with the same words show one notice. */
+const openAlerts = new Map<string, Promise<void>>();
+
+/** The server's notice: resolves only when "确定" is pressed. The same text already open is that notice. */
 export function showAlert(text: string): Promise<void> {
+  const open = openAlerts.get(text);
+  if (open) return open;
   const h = nav.showOverlay<typeof pressed>(
     'dialog',
     (own) => (
@@ -18,7 +23,12 @@ export function showAlert(text: string): Promise<void> {
     ),
     { dismissible: false, closeOnBack: true },
   );
-  return h.result.then((r) => (r === pressed ? undefined : never));
+  const shown = h.result.then((r) => {
+    openAlerts.delete(text);
+    return r === pressed ? undefined : never;
+  });
+  openAlerts.set(text, shown);
+  return shown;
 }
 
 /** The server's question: true for "确定", false for "取消"; closed by the back key it never answers. */
