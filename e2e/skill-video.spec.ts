@@ -93,14 +93,18 @@ test('a failed later page of the library is asked for again', async ({ page }) =
     await noCredit(page);
     await script(page, 'video/tuxing/txVideo/getVideoByPage', { delayMs: 0 }, { refuse: '服务繁忙' });
   });
-  // The client shows the server's words; the footer offers the same page again.
+  // The client shows the server's words; the footer keeps loading, and the same page is asked again at the end.
   await expect(topLayer(page).getByText('服务繁忙')).toBeVisible();
-  await page.screenshot({ path: 'test-results/screens/dbg.png' });
   await topLayer(page).getByRole('button', { name: /确定|知道了/ }).click();
   const layer = topLayer(page);
-  await layer.locator('.tvk-paged-list__scroller').evaluate((e) => e.scrollTo(0, e.scrollHeight));
-  await layer.getByRole('button', { name: '重新加载' }).click();
-  await expect(layer.getByText('没有更多数据了')).toBeVisible();
+  await expect(layer.getByText('加载失败')).toHaveCount(0);
+  await expect(async () => {
+    const scroller = layer.locator('.tvk-paged-list__scroller');
+    await scroller.evaluate((e) => e.scrollBy(0, -600));
+    await page.waitForTimeout(100);
+    await scroller.evaluate((e) => e.scrollTo(0, e.scrollHeight));
+    await expect(layer.getByText('没有更多数据了')).toBeVisible({ timeout: 500 });
+  }).toPass();
   const pages = (await log(page, 'video/tuxing/txVideo/getVideoByPage')).map((p) => p.query['pageNo']);
   expect(pages).toEqual(['1', '2', '2']);
 });
