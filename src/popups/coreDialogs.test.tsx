@@ -1,6 +1,7 @@
 import { act } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { coreDialogs } from '@/core/dialogs';
+import { nav } from '@/core/navigator';
 import { installFakePlatform } from '@/platform';
 import { installPopups } from './install';
 import { buttonTexts, findTopDialog, noDialogOpen, press, pressBack, renderNavigator, tapBackdrop } from './popupTestKit';
@@ -51,6 +52,16 @@ describe('core alert', () => {
     await act(async () => void coreDialogs.alert('您不是该班组的班组长'));
     await findTopDialog();
     expect(document.querySelectorAll('.tvk-alert-content')).toHaveLength(1);
+  });
+
+  it('a notice the navigator dropped with a new start does not hold back the same words later', async () => {
+    renderNavigator();
+    await act(async () => void coreDialogs.alert('未找到该申请'));
+    await findTopDialog();
+    act(() => nav.start('/'));
+    expect(noDialogOpen()).toBe(true);
+    await act(async () => void coreDialogs.alert('未找到该申请'));
+    expect((await findTopDialog()).textContent).toContain('未找到该申请');
   });
 
   it('closed by the back key it never resolves, so a waiting walk stays where it is', async () => {

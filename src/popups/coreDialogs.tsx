@@ -1,4 +1,4 @@
-import { nav } from '@/core/navigator';
+import { nav, type OverlayHandle } from '@/core/navigator';
 import { AlertPanel } from './AlertPanel';
 
 // The request clients' plain dialogs: modal, a tap outside leaves them open. The back key closes them
@@ -8,12 +8,13 @@ const pressed = Symbol('pressed');
 const never = new Promise<never>(() => {});
 
 /** The notices open now, by their text: two requests refused with the same words show one notice. */
-const openAlerts = new Map<string, Promise<void>>();
+const openAlerts = new Map<string, { handle: OverlayHandle<typeof pressed>; shown: Promise<void> }>();
 
 /** The server's notice: resolves only when "确定" is pressed. The same text already open is that notice. */
 export function showAlert(text: string): Promise<void> {
   const open = openAlerts.get(text);
-  if (open) return open;
+  // A notice the navigator dropped (a new start) no longer counts.
+  if (open?.handle.isOpen) return open.shown;
   const h = nav.showOverlay<typeof pressed>(
     'dialog',
     (own) => (
@@ -24,10 +25,10 @@ export function showAlert(text: string): Promise<void> {
     { dismissible: false, closeOnBack: true },
   );
   const shown = h.result.then((r) => {
-    openAlerts.delete(text);
+    if (openAlerts.get(text)?.handle === h) openAlerts.delete(text);
     return r === pressed ? undefined : never;
   });
-  openAlerts.set(text, shown);
+  openAlerts.set(text, { handle: h, shown });
   return shown;
 }
 
