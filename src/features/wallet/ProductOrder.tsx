@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Button, Image, Tabs } from 'antd-mobile';
 import { TvkPage } from '@/components/page/TvkPage';
 import { reportError } from '@/core/errors';
+import { settledStart } from '@/core/settledStart';
 import { eventBus, UpdateUserScore } from '@/core/events';
 import { ImageTool } from '@/core/image';
 import { Logger } from '@/core/logger';
@@ -72,26 +73,28 @@ export function ProductOrder({ id }: { id: number }) {
 
   useEffect(() => {
     live.current = true;
-    // Both leave at once and either may answer first: the good does not wait for the default address.
-    const fail = (e: unknown) => void reportError(e);
-    commander
-      .requestServer('my4', 'GetMyDefaultAddress', { productid: id }, (r) => {
-        // Only a code-1 address is the default, and never over the user's own pick.
-        const found = defaultAddressOf(r.code, r.data);
-        if (live.current && found && !picked.current) setAddress(found);
-      })
-      .catch(fail);
-    commander
-      .requestServer('shop', 'GetProductInfo', { productid: id }, (r) => {
-        const record = goodOf(r.code, r.data);
-        if (!record || !live.current) return;
-        Logger.cprint('请求的商品数据' + JSON.stringify(record));
-        setGood(record);
-      })
-      .catch(fail);
-    return () => {
-      live.current = false;
-    };
+    return settledStart(() => {
+      // Both leave at once and either may answer first: the good does not wait for the default address.
+      const fail = (e: unknown) => void reportError(e);
+      commander
+        .requestServer('my4', 'GetMyDefaultAddress', { productid: id }, (r) => {
+          // Only a code-1 address is the default, and never over the user's own pick.
+          const found = defaultAddressOf(r.code, r.data);
+          if (live.current && found && !picked.current) setAddress(found);
+        })
+        .catch(fail);
+      commander
+        .requestServer('shop', 'GetProductInfo', { productid: id }, (r) => {
+          const record = goodOf(r.code, r.data);
+          if (!record || !live.current) return;
+          Logger.cprint('请求的商品数据' + JSON.stringify(record));
+          setGood(record);
+        })
+        .catch(fail);
+      return () => {
+        live.current = false;
+      };
+    });
   }, [commander, id]);
 
   const pickAddress = async () => {
