@@ -50,8 +50,9 @@ describe('the day page', () => {
   ])('a first page of %i workers shows %s', async (n, footer) => {
     standin.override.command('projectlabour', 'GetTujiAttendanceList5_3', () => cmd.ok({ deservedmoney: 5, realmoney: 4, rows: Array.from({ length: n }, (_, i) => worker(i + 1)) }));
     show('/tempAttListByDay', { pid: 4, pname: '钢筋工地', date: '2024-03-05' });
-    // Before the reply the footer's spinner stands alone; the rows come first.
-    if (n > 0) await screen.findByText('工人1');
+    // Before the reply the footer's spinner stands alone; the rows come first (a full page may be followed by the
+    // next one at once, with the same stand-in rows).
+    if (n > 0) expect(await screen.findAllByText('工人1')).not.toHaveLength(0);
     expect(await screen.findByText(footer)).toBeInTheDocument();
   });
 
