@@ -5,6 +5,7 @@ import { createRoot } from 'react-dom/client';
 import { LazyRow, useListScrolling, VirtualList } from '@/components/list';
 import { Device, readViewContext } from '@/core/device';
 import { CHAT_REACH, CHAT_ROW_HEIGHT, ChatRow, type ChatRowMessage } from '@/features/chat/ChatRow';
+import { historyBlocks } from '@/features/chat/historyBlocks';
 import '@/components/theme.css';
 import '@/features/chat/chat.css';
 
@@ -41,7 +42,7 @@ const FIRST_INDEX = 1_000_000;
 function History() {
   const { scrolling, listProps } = useListScrolling();
   const [shown, setShown] = useState(UP ? PAGE : TOTAL);
-  const data = UP ? rows.slice(TOTAL - shown) : rows;
+  const { blocks, first } = historyBlocks(UP ? rows.slice(TOTAL - shown) : rows, UP ? FIRST_INDEX - shown : 0, !UP || shown >= TOTAL);
   useEffect(() => {
     window.__benchList = { pagesLoaded: Math.ceil(shown / PAGE), rows: shown };
   }, [shown]);
@@ -49,19 +50,21 @@ function History() {
     <div className="tvk-chat" style={{ height: '100%' }}>
       <div className="tvk-chat-history">
         <VirtualList
-          data={data}
-          computeItemKey={(_i, m) => String(m['id'])}
-          itemContent={(_i, m) => (
-            <LazyRow scrolling={scrolling} height={CHAT_ROW_HEIGHT}>
-              <ChatRow m={m} me={ME} playing={false} onVoice={noop} onApply={noop} />
-            </LazyRow>
-          )}
+          data={blocks}
+          computeItemKey={(_i, b) => String(b.n)}
+          itemContent={(_i, b) =>
+            b.rows.map((m) => (
+              <LazyRow key={String(m['id'])} scrolling={scrolling} height={CHAT_ROW_HEIGHT}>
+                <ChatRow m={m} me={ME} playing={false} onVoice={noop} onApply={noop} />
+              </LazyRow>
+            ))
+          }
           {...listProps}
           increaseViewportBy={CHAT_REACH}
           {...(UP
             ? {
-                firstItemIndex: FIRST_INDEX - shown,
-                initialTopMostItemIndex: PAGE - 1,
+                firstItemIndex: first,
+                initialTopMostItemIndex: { index: 'LAST', align: 'end' },
                 // The server's next older page answers a moment later, as over a network.
                 startReached: () => void setTimeout(() => setShown((n) => Math.min(TOTAL, n + PAGE)), 50),
                 components: { Header: shown >= TOTAL ? Start : undefined },

@@ -51,13 +51,13 @@ describe('RowDrawQueue', () => {
     expect(runTask()).toEqual(['part']);
   });
 
-  it("lays a task's rows out once, and counts that layout in the next tasks' share of a row", () => {
+  it("lays a task's rows out once, and keeps room for that layout in the next tasks", () => {
     const { queue, row, runTask, layouts } = setUp(40, 20);
     for (let i = 0; i < 20; i++) queue.add(row(`r${i}`, 5));
     const sizes: number[] = [];
     for (let names = runTask(); names.length > 0; names = runTask()) sizes.push(names.length);
-    // The first task knows only the draws; then a row's share is 5 ms of drawing and its part of the 20 ms layout.
-    expect(sizes).toEqual([8, 5, 5, 2]);
+    // The first task knows only the draws; then 20 ms of the 40 go to the layout, whatever the number of rows.
+    expect(sizes).toEqual([8, 4, 4, 4]);
     expect(layouts).toHaveLength(4);
   });
 

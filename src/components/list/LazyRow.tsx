@@ -38,14 +38,16 @@ export function useListScrolling(): { scrolling: { readonly current: boolean }; 
 
 /**
  * Rows waiting to be drawn, oldest first. They are drawn in tasks of their own after the frame that brought them,
- * as many per task as fit in the budget by the running cost of one row, so a task keeps up with a flick without
- * growing long. A row is drawn whole: a single heavy row may pass the budget alone.
+ * as many per task as fit in the budget by the running cost of one row's draw and of the task's layout, so a task
+ * keeps up with a flick without growing long. A row is drawn whole: a single heavy row may pass the budget alone.
  */
 export class RowDrawQueue {
   private readonly waiting = new Set<() => void>();
   private planned = false;
-  /** A row's share of a task, its part of the task's style and layout included. */
+  /** The running cost of drawing one row. */
   private rowCost = 0;
+  /** The running cost of a task's style and layout: about the same for one row as for several, so not a row's share. */
+  private layoutCost = 0;
 
   constructor(
     private readonly budgetMs = 30,
@@ -79,14 +81,18 @@ export class RowDrawQueue {
       // Drawn here and now, so the row's work stays in this task rather than joining the next frame's.
       flushSync(draw);
       drawn++;
-      // The rows so far and one more, each at least at the running cost (which includes the layout to come).
+      // The rows so far and one more, each at least at the running cost, and the layout to come.
       const perRow = Math.max(this.rowCost, (this.now() - start) / drawn);
-      if (this.waiting.size > 0 && (drawn + 1) * perRow > this.budgetMs) break;
+      if (this.waiting.size > 0 && (drawn + 1) * perRow + this.layoutCost > this.budgetMs) break;
     }
     if (drawn > 0) {
+      const drawnAt = this.now();
       this.layOut();
-      const perRow = (this.now() - start) / drawn;
-      this.rowCost = this.rowCost === 0 ? perRow : this.rowCost * 0.8 + perRow * 0.2;
+      const layout = this.now() - drawnAt;
+      const perRow = (drawnAt - start) / drawn;
+      const first = this.rowCost === 0;
+      this.rowCost = first ? perRow : this.rowCost * 0.8 + perRow * 0.2;
+      this.layoutCost = first ? layout : this.layoutCost * 0.8 + layout * 0.2;
     }
     if (this.waiting.size > 0) this.plan();
   }

@@ -3,4 +3,5 @@ export type { PagedSource, PagedState, PageParams, PageReply } from './pagedLoad
 export { usePagedList, type PagedList } from './usePagedList';
 export { PagedListView, type PagedListViewProps } from './PagedListView';
 export { LazyRow, useLatePart, useListScrolling } from './LazyRow';
+export { holdFirstRow } from './holdFirstRow';
 export { VirtualList, GroupedVirtualList, type VirtualListHandle, type VirtualListProps } from './VirtualList';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { SpinLoading, Swiper, TextArea } from 'antd-mobile';
-import { LazyRow, useListScrolling, VirtualList, type VirtualListHandle } from '@/components/list';
+import { holdFirstRow, LazyRow, useListScrolling, VirtualList, type VirtualListHandle } from '@/components/list';
 import { TvkPage } from '@/components/page/TvkPage';
 import { ChatMessageRefreshEvent, CvsListWithNetRefreshEvent, eventBus, useEvent } from '@/core/events';
 import { Logger, LoggerMode } from '@/core/logger';
@@ -17,6 +17,7 @@ import { platform } from '@/platform';
 import type { AudioPlayer, AudioRecorder } from '@/platform/audio';
 import { addNewest, appendOlder, emojiColumns, idOf, lineCount, timerText, voiceLength } from './chatRules';
 import { CHAT_REACH, CHAT_ROW_HEIGHT, ChatRow, type ChatRowMessage as Row } from './ChatRow';
+import { historyBlocks } from './historyBlocks';
 import { ChatIcon } from './icons';
 import { openLocationMap } from './locationEntry';
 import type { Place } from './LocationMap';
@@ -31,7 +32,7 @@ export interface ChatProps {
 
 const OPEN_PERMISSIONS: readonly PermissionKind[] = ['location', 'camera', 'storage', 'microphone'];
 const PAGE = 20;
-/** Virtuoso's index of the oldest row: older pages count down from here. */
+/** The place of the first page's oldest row: older pages count down from here. */
 const START_INDEX = 1_000_000;
 
 /** The chat page: the app bar with the partner's name and the conversation. */
@@ -77,6 +78,7 @@ export function ChatScreen({ conversationId }: { conversationId: number }) {
   const [sending, setSending] = useState(false);
   const alive = useRef(true);
   const list = useRef<VirtualListHandle>(null);
+  const scroller = useRef<HTMLElement | null>(null);
   const { scrolling, listProps } = useListScrolling();
   const input = useRef<{ blur(): void; focus(): void } | null>(null);
   const loading = useRef(false);
@@ -98,7 +100,7 @@ export function ChatScreen({ conversationId }: { conversationId: number }) {
   const follow = useRef(false);
   const scrollNewest = () => {
     follow.current = true;
-    setTimeout(() => list.current?.scrollToIndex({ index: 'LAST', behavior: 'smooth' }), 50);
+    setTimeout(() => list.current?.scrollToIndex({ index: 'LAST', align: 'end', behavior: 'smooth' }), 50);
   };
 
   const loadPage = useCallback(
@@ -113,11 +115,12 @@ export function ChatScreen({ conversationId }: { conversationId: number }) {
       if (page && page.length) {
         const before = messagesRef.current;
         const next = appendOlder(before, page);
+        if (maxid !== undefined && scroller.current && !scrolling.current) holdFirstRow(scroller.current, '[data-msg-id]');
         setOlder((n) => n + (next.length - before.length));
         setMessages(next);
       }
     },
-    [client, conversationId],
+    [client, conversationId, scrolling],
   );
 
   useEffect(() => {
@@ -328,8 +331,9 @@ export function ChatScreen({ conversationId }: { conversationId: number }) {
   actions.current = { playVoice, handleApply };
   const onVoice = useCallback((m: Row) => actions.current.playVoice(m), []);
   const onApply = useCallback((answer: number, applyId: unknown, msgId: number | null) => void actions.current.handleApply(answer, applyId, msgId), []);
+  const { blocks, first } = historyBlocks(ordered, START_INDEX - older, loadState === 2);
   const row = (m: Row) => (
-    <LazyRow scrolling={scrolling} height={CHAT_ROW_HEIGHT}>
+    <LazyRow key={String(idOf(m) ?? `local-${m.__local}`)} scrolling={scrolling} height={CHAT_ROW_HEIGHT}>
       <ChatRow m={m} me={me} playing={playing !== null && playing === idOf(m)} onVoice={onVoice} onApply={onApply} />
     </LazyRow>
   );
@@ -345,11 +349,12 @@ export function ChatScreen({ conversationId }: { conversationId: number }) {
         ) : (
         <VirtualList
           ref={list}
-          data={ordered}
-          firstItemIndex={START_INDEX - older}
-          initialTopMostItemIndex={Math.max(0, ordered.length - 1)}
-          computeItemKey={(_i, m) => String(idOf(m) ?? `local-${m.__local}`)}
-          itemContent={(_i, m) => row(m)}
+          scrollerRef={(el) => void (scroller.current = el instanceof HTMLElement ? el : null)}
+          data={blocks}
+          firstItemIndex={first}
+          initialTopMostItemIndex={{ index: 'LAST', align: 'end' }}
+          computeItemKey={(_i, b) => String(b.n)}
+          itemContent={(_i, b) => b.rows.map(row)}
           {...listProps}
           increaseViewportBy={CHAT_REACH}
           startReached={() => {

@@ -1,0 +1,33 @@
+// The history goes to the virtual list in blocks of a few messages rather than one item per message. The list
+// keeps one size entry per item, and putting older items in front rebuilds those entries at a cost that grows
+// with their square: over thousands of messages the frame that brings an older page froze for half a second.
+
+/** Messages per block of the history list. */
+export const BLOCK = 10;
+
+export interface HistoryBlock<T> {
+  /** The block's number, the list's index of it: block n holds the messages at places n·BLOCK … n·BLOCK + BLOCK − 1. */
+  n: number;
+  rows: T[];
+}
+
+/**
+ * The blocks of `rows` (oldest first), whose first row sits at place `firstPlace`; a place never changes once
+ * given, as older rows count down from it. A block at the top that is not full yet waits for the next older page,
+ * so a block never grows above rows already shown (which would push them down): it shows once the history is
+ * `complete`.
+ */
+export function historyBlocks<T>(rows: readonly T[], firstPlace: number, complete: boolean): { blocks: HistoryBlock<T>[]; first: number } {
+  const blocks: HistoryBlock<T>[] = [];
+  let at = 0;
+  const lead = ((firstPlace % BLOCK) + BLOCK) % BLOCK;
+  if (lead !== 0 && !complete) at = BLOCK - lead;
+  for (; at < rows.length; ) {
+    const place = firstPlace + at;
+    const n = Math.floor(place / BLOCK);
+    const end = Math.min(rows.length, at + (BLOCK - (place - n * BLOCK)));
+    blocks.push({ n, rows: rows.slice(at, end) });
+    at = end;
+  }
+  return { blocks, first: blocks[0]?.n ?? Math.ceil(firstPlace / BLOCK) };
+}
