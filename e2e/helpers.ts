@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import type { RouteName } from '@/core/navigator';
 
 /** The first-run flag as the key-value store keeps it in a browser. */
 export const FIRST_RUN_KEY = 'CapacitorStorage.UserFristLoginCacheKey_v1';
@@ -15,7 +16,7 @@ export async function openApp(page: Page, url = '/'): Promise<void> {
 
 /** Pushes a named route through the test hook. */
 export async function pushNamed(page: Page, name: string, args: Record<string, unknown> = {}): Promise<void> {
-  await page.evaluate(([n, a]) => void window.__tvk!.nav.pushNamed(n as string, a as Record<string, unknown>), [name, args] as const);
+  await page.evaluate(([n, a]) => void window.__tvk!.nav.pushNamed(n as RouteName, a as Record<string, unknown>), [name, args] as const);
 }
 
 /** Moves the app's press-guard clock past its second, so the next press is taken at once. */

@@ -9,6 +9,7 @@ import { MVeltraToast } from '@/core/toast';
 import { UserProfile } from '@/core/user/profiles';
 import { User } from '@/core/user/user';
 import './identityPopups.css';
+import type { RouteName } from '@/core/navigator';
 
 // The popups that lead a user to a step of his account: a password, his
 // profile, a verification, his record-book identity. Those that open a page
@@ -67,7 +68,7 @@ export function PasswordToSetUp({ args, close }: PopupViewProps) {
 /** Kind 18: the identity choice; `isShow` offers personal verification in place of the profile. */
 export function NoEditUserInfo({ args, close }: PopupViewProps) {
   const navigator = useNavigator();
-  const open = (name: string, routeArgs: Record<string, unknown> = {}) => {
+  const open = (name: RouteName, routeArgs: Record<string, unknown> = {}) => {
     close();
     void navigator.pushNamed(name, routeArgs);
   };
@@ -114,7 +115,7 @@ export function NotCertified({ args, close }: PopupViewProps) {
   const given = args.content !== '';
   const message = given ? args.content : NOT_CERTIFIED;
   const both = personal && company;
-  const open = (name: string) => {
+  const open = (name: RouteName) => {
     close();
     void navigator.pushNamed(name);
   };
@@ -144,7 +145,7 @@ export function NotCertified({ args, close }: PopupViewProps) {
 export function SwitchIdentity({ close }: PopupViewProps) {
   const navigator = useNavigator();
   const pending = useRef(false);
-  const choose = async (identity: 1 | 2, route: string) => {
+  const choose = async (identity: 1 | 2, route: RouteName) => {
     if (pending.current) return;
     pending.current = true;
     try {
@@ -188,7 +189,7 @@ export function SwitchIdentity({ close }: PopupViewProps) {
 /** Kind 31: invites a plain user to get verified. */
 export function AdvertisPopups({ close }: PopupViewProps) {
   const navigator = useNavigator();
-  const open = (name: string) => {
+  const open = (name: RouteName) => {
     close();
     void navigator.pushNamed(name);
   };

@@ -8,6 +8,7 @@ import { MVeltraToast } from '@/core/toast';
 import { FormButtons } from './formParts';
 import { acceptEdit, maxLengthRule, personProblem } from './inputChecks';
 import './workPopups.css';
+import type { RouteName } from '@/core/navigator';
 
 // The project forms' entry of one team (kinds 71 and 72) or one project
 // manager (kind 68). The pickers are pages over the popup; it awaits them.
@@ -42,14 +43,14 @@ export function pickFrom(record: unknown, textKey: string, idKey: string): Picke
 interface PickerRow {
   title: string;
   hint: string;
-  route: string;
+  route: RouteName;
   routeArgs: () => Record<string, unknown>;
   textKey: string;
   idKey: string;
 }
 
-const WORK_TYPE_PICKER = { route: '/workTypeSelected', routeArgs: () => ({ isService: true, isShow: false }), textKey: 'worktypename', idKey: 'worktypeid' };
-const TEAM_TYPE_PICKER = { route: '/selectTeamType', routeArgs: () => ({}), textKey: 'name', idKey: 'id' };
+const WORK_TYPE_PICKER: Omit<PickerRow, 'title' | 'hint'> = { route: '/workTypeSelected', routeArgs: () => ({ isService: true, isShow: false }), textKey: 'worktypename', idKey: 'worktypeid' };
+const TEAM_TYPE_PICKER: Omit<PickerRow, 'title' | 'hint'> = { route: '/selectTeamType', routeArgs: () => ({}), textKey: 'name', idKey: 'id' };
 
 /** The picker rows and the two person rows of a team form, and "取消" / "确 定". */
 function TeamForm({ pickers, initial, person, onSure, close }: {
