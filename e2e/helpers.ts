@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import type { RouteName } from '@/core/navigator';
 
 /** The stand-in's web base, an origin of its own beside the app's (set by playwright.config.ts). */
 export const WEB_BASE = process.env.VITE_WEB_BASE ?? 'http://127.0.0.1:4328';
@@ -18,7 +19,7 @@ export async function openApp(page: Page, url = '/'): Promise<void> {
 
 /** Pushes a named route through the test hook. */
 export async function pushNamed(page: Page, name: string, args: Record<string, unknown> = {}): Promise<void> {
-  await page.evaluate(([n, a]) => void window.__tvk!.nav.pushNamed(n as string, a as Record<string, unknown>), [name, args] as const);
+  await page.evaluate(([n, a]) => void window.__tvk!.nav.pushNamed(n as RouteName, a as Record<string, unknown>), [name, args] as const);
 }
 
 /** Moves the app's press-guard clock past its second, so the next press is taken at once. */

@@ -2,13 +2,14 @@ import { useLayoutEffect, useState, type MouseEvent } from 'react';
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import enUS from 'antd-mobile/es/locales/en-US';
-import { attachSystemBack, nav } from '@/core/navigator';
+import { attachSystemBack, nav, setRouteNames } from '@/core/navigator';
 import { NavigatorHost } from '@/components/navigator/NavigatorHost';
 import { platform, onWebExit } from '@/platform';
 import { Config } from '@/core/config';
 import { MyObservers } from './MyObservers';
 import { resolveLocale } from './locale';
 import { resolveRoute } from './routes';
+import { NOT_FOUND_ROUTE, OPENABLE_ROUTE_NAMES } from './routeNames';
 import { preloadEssentials } from './preload';
 import { captureWebDeepLink } from '@/features/shell/webDeepLink';
 import '@/components/theme.css';
@@ -33,6 +34,7 @@ export function TvkApp() {
     document.title = Config.appTitle;
     document.documentElement.lang = locale.language === 'zh' ? 'zh-CN' : 'en-US';
     nav.setRoutes(resolveRoute);
+    setRouteNames(OPENABLE_ROUTE_NAMES, NOT_FOUND_ROUTE);
     const offObserver = nav.addObserver(new MyObservers(() => platform.analytics));
     nav.start('/');
     // The link must be read before the history is rewritten for the back button.

@@ -30,12 +30,30 @@ export const ROUTE_NAMES_BY_AREA = {
   skillVideo: ['/skillVideo', '/skillVideoRelease', '/skillVideoInfo', '/skillSearchPage', '/newVideoDetail', '/skillSearchResult', '/learningCenter'],
 } as const;
 
-export type RouteName = (typeof ROUTE_NAMES_BY_AREA)[keyof typeof ROUTE_NAMES_BY_AREA][number];
+/** A name of the table. */
+export type BuiltRouteName = (typeof ROUTE_NAMES_BY_AREA)[keyof typeof ROUTE_NAMES_BY_AREA][number];
 
-export const ROUTE_NAMES: readonly RouteName[] = Object.values(ROUTE_NAMES_BY_AREA).flat();
+export const ROUTE_NAMES: readonly BuiltRouteName[] = Object.values(ROUTE_NAMES_BY_AREA).flat();
+
+/** Names the app's pages open although the table has no page for them: each opens the not-found page. */
+export const UNBUILT_ROUTE_NAMES = ['/rentalInfo', '/rentalPostRelease', '/firstChooseMenu'] as const;
+
+/** Every name the code may open: the first page, the table's names and the unbuilt ones. */
+export type RouteName = typeof FIRST_ROUTE | BuiltRouteName | (typeof UNBUILT_ROUTE_NAMES)[number];
+type TableName = RouteName;
+
+// The navigator and every opener take these names only.
+declare module '@/core/navigator/types' {
+  interface RouteNameRegistry {
+    name: TableName;
+  }
+}
 
 /** The routes that bind a page controller. */
-export const BOUND_ROUTES = ['/addBuildUnit', '/safeWorkConfig', '/projectAttSetting', '/addTeamsTime', '/cancelAccount'] as const satisfies readonly RouteName[];
+export const BOUND_ROUTES = ['/addBuildUnit', '/safeWorkConfig', '/projectAttSetting', '/addTeamsTime', '/cancelAccount'] as const satisfies readonly BuiltRouteName[];
 
 export const FIRST_ROUTE = '/';
-export const NOT_FOUND_ROUTE = '/notfound';
+export const NOT_FOUND_ROUTE = '/notfound' satisfies BuiltRouteName;
+
+/** Every name a link, a push or a server may open; any other opens the not-found page. */
+export const OPENABLE_ROUTE_NAMES: readonly RouteName[] = [FIRST_ROUTE, ...ROUTE_NAMES, ...UNBUILT_ROUTE_NAMES];

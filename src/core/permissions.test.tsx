@@ -7,6 +7,7 @@ import type { PermissionKind, PermissionState } from '@/platform/permissions';
 import { registerPermissionPopupKinds } from '@/popups/permissionPopups.kinds';
 import { buttonTexts, findTopDialog, noDialogOpen, press, renderNavigator } from '@/popups/popupTestKit';
 import { PermissionUtls } from './permissions';
+import { testRoute } from '@/test/testRoute';
 
 const LOCATION = '获取地理位置权限：将用于为您匹配推荐招工/找活信息及考勤、记工位置的备注。';
 const CAMERA = '获取拍照和录制视频权限：将用于您上传个人头像、发布工友圈、技能培训视频及扫描Tolvek二维码等。';
@@ -141,7 +142,7 @@ describe('checkPermissionLocation', () => {
   ])('with the service off and isClose $isClose, "确定" opens the settings and leaves $after', async ({ isClose, after }) => {
     fakes.permissions.locationServiceEnabled = false;
     renderNavigator({ '/asker': Asker });
-    await act(async () => void nav.pushNamed('/asker'));
+    await act(async () => void nav.pushNamed(testRoute('/asker')));
     let shown!: boolean;
     await act(async () => void (shown = await PermissionUtls.checkPermissionLocation(isClose)));
     expect(shown).toBe(true);

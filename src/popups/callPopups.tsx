@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Button } from 'antd-mobile';
 import { Logger } from '@/core/logger';
-import type { PopupViewProps } from '@/core/popups';
+import type { PopupViewProps, MPopupsArgs } from '@/core/popups';
 import { AlertPanel } from './AlertPanel';
 import './callPopups.css';
 
@@ -52,11 +52,13 @@ function bucklePrice(datas: unknown): string {
   return amount(field(datas, 'consumefract')) === 0 && amount(free) > 0 ? `今天可以免积分拨打${shown(free)}次电话` : '';
 }
 
+export type DialNumberArgs = Pick<MPopupsArgs, 'datas' | 'isShow'> & { callPhone?: () => unknown };
+
 /**
  * Confirms a phone call. The call button only runs `callPhone`: the caller's
  * action closes the popup before it fetches the number.
  */
-export function DialNumber({ args, close }: PopupViewProps) {
+export function DialNumber({ args, close }: PopupViewProps<DialNumberArgs>) {
   const [question] = useState(() => questionOf(args.datas));
   const free = bucklePrice(args.datas);
   return (
@@ -98,8 +100,10 @@ function PointsPicture() {
   );
 }
 
+export type PriceInsufficientArgs = Pick<MPopupsArgs, 'content'> & { jump?: () => unknown; back1?: () => unknown };
+
 /** Not enough points: buy some, or earn them. */
-export function PriceInsufficient({ args, close }: PopupViewProps) {
+export function PriceInsufficient({ args, close }: PopupViewProps<PriceInsufficientArgs>) {
   const then = (action: (() => unknown) | undefined) => () => {
     close();
     action?.();
@@ -124,8 +128,10 @@ export function PriceInsufficient({ args, close }: PopupViewProps) {
   );
 }
 
+export type DeductionMinuteArgs = Pick<MPopupsArgs, 'datas'> & { sure?: () => unknown };
+
 /** Publishing a recruitment post costs the points the server stated. */
-export function DeductionMinute({ args, close }: PopupViewProps) {
+export function DeductionMinute({ args, close }: PopupViewProps<DeductionMinuteArgs>) {
   return (
     <AlertPanel
       title="是否发布"
@@ -160,8 +166,10 @@ function CheckPicture({ checked }: { checked: boolean }) {
   );
 }
 
+export type IsSmsArgs = { sure?: (value: boolean) => unknown };
+
 /** Whether the other party is told by SMS; the choice starts as yes. */
-export function IsSms({ args, close }: PopupViewProps) {
+export function IsSms({ args, close }: PopupViewProps<IsSmsArgs>) {
   const [notify, setNotify] = useState(true);
   return (
     <AlertPanel

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { Button, TextArea } from 'antd-mobile';
-import type { PopupViewProps } from '@/core/popups';
+import type { PopupViewProps, MPopupsArgs } from '@/core/popups';
 import { SinglePress } from '@/core/singlePress';
 import { MVeltraToast } from '@/core/toast';
 import { acceptEdit, maxLengthRule } from './inputChecks';
@@ -8,12 +8,14 @@ import './formPopups.css';
 
 const upTo500 = maxLengthRule(500);
 
+export type CommentPopupArgs = Pick<MPopupsArgs, 'isback' | 'mid'> & { back?: (text: string, isReply: boolean, mid: number | null) => unknown };
+
 /**
  * Kind 17: a comment or a reply. "确定" hands (text, reply flag, comment id)
  * to `back`; the page sends it and closes the popup. While a `back` that
  * returned a promise has not settled, further presses do nothing.
  */
-export function CommentPopup({ args }: PopupViewProps) {
+export function CommentPopup({ args }: PopupViewProps<CommentPopupArgs>) {
   const [text, setText] = useState('');
   const pending = useRef(false);
   const reply = args.isback === true;

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Input } from 'antd-mobile';
-import type { PopupViewProps } from '@/core/popups';
+import type { PopupViewProps, MPopupsArgs } from '@/core/popups';
 import { MVeltraToast } from '@/core/toast';
 import { closeThen, FormButtons, SplitButtons } from './formParts';
 import { acceptEdit, maxLengthRule } from './inputChecks';
@@ -12,8 +12,10 @@ import './formPopups.css';
 const REASON_HINT = '请输入拒绝原因';
 const upTo8 = maxLengthRule(8);
 
+export type OneputToSureOrCancelArgs = Pick<MPopupsArgs, 'content1' | 'title' | 'content'> & { back?: (value: string) => unknown };
+
 /** Kind 50: one short entry (a day's quantity, a reason); "确定" hands over the trimmed text. */
-export function OneputToSureOrCancel({ args, close }: PopupViewProps) {
+export function OneputToSureOrCancel({ args, close }: PopupViewProps<OneputToSureOrCancelArgs>) {
   const [value, setValue] = useState(args.content1 ?? '');
   const sure = () => {
     const text = value.trim();
@@ -39,8 +41,10 @@ export function OneputToSureOrCancel({ args, close }: PopupViewProps) {
   );
 }
 
+export type CustomSureDialogArgs = Pick<MPopupsArgs, 'title' | 'content'> & { back?: () => unknown };
+
 /** Kind 69: a title, an optional text, "取消" / "确定". */
-export function CustomSureDialog({ args, close }: PopupViewProps) {
+export function CustomSureDialog({ args, close }: PopupViewProps<CustomSureDialogArgs>) {
   const sure = closeThen(close, args.back);
   return (
     <div className="tvk-form-card tvk-custom-sure">
@@ -53,8 +57,10 @@ export function CustomSureDialog({ args, close }: PopupViewProps) {
   );
 }
 
+export type RiskPromptArgs = Pick<MPopupsArgs, 'title' | 'content'> & { back?: () => unknown };
+
 /** Kind 70: a warning; "确定" runs the callback while it is still open, then closes it. */
-export function RiskPrompt({ args, close }: PopupViewProps) {
+export function RiskPrompt({ args, close }: PopupViewProps<RiskPromptArgs>) {
   const sure = () => {
     args.back?.();
     close();

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { Button } from 'antd-mobile';
 import { Logger, LoggerMode } from '@/core/logger';
 import { useNavigator } from '@/core/navigator';
-import type { PopupViewProps } from '@/core/popups';
+import type { PopupViewProps, MPopupsArgs } from '@/core/popups';
 import { UserProfile } from '@/core/user/profiles';
 import { ClosePicture } from './callPopups';
 import './creditPopups.css';
@@ -34,12 +34,14 @@ function CreditPicture() {
   );
 }
 
+export type CreditWdigetArgs = Pick<MPopupsArgs, 'datas'>;
+
 /**
  * The credit notice. While points are left it leads to the recommended
  * workers; once they are used up its "知道了" stores the acknowledgement, so
  * the notice stays away until new points are granted.
  */
-export function CreditWdiget({ args, close }: PopupViewProps) {
+export function CreditWdiget({ args, close }: PopupViewProps<CreditWdigetArgs>) {
   const navigator = useNavigator();
   const storing = useRef(false);
   const data = mapOf(args.datas);
@@ -113,8 +115,10 @@ function PlayIcon() {
   );
 }
 
+export type SafeEducationPopupArgs = Pick<MPopupsArgs, 'datas'>;
+
 /** The invitation to the three-level safety-education video; the page it opens plays it. */
-export function SafeEducationPopup({ args, close }: PopupViewProps) {
+export function SafeEducationPopup({ args, close }: PopupViewProps<SafeEducationPopupArgs>) {
   const navigator = useNavigator();
   const cover = coverAddress(mapOf(mapOf(args.datas)['data'])['code_small']);
   const watch = () => {

@@ -1,11 +1,10 @@
 import { Button } from 'antd-mobile';
-import type { PopupCallback } from '@/core/popups';
 import './formPopups.css';
 
 // Pieces the form popups share: their two button rows and the close picture.
 
 /** A press that closes the popup first and then runs the caller's callback, when given. */
-export function closeThen(close: () => void, callback: PopupCallback | undefined, ...values: unknown[]): () => void {
+export function closeThen<A extends unknown[]>(close: () => void, callback: ((...values: A) => unknown) | undefined, ...values: A): () => void {
   return () => {
     close();
     callback?.(...values);

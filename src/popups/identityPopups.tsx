@@ -3,12 +3,13 @@ import { Button, Input } from 'antd-mobile';
 import { reportError } from '@/core/errors';
 import { Logger, LoggerMode } from '@/core/logger';
 import { useNavigator } from '@/core/navigator';
-import type { PopupViewProps } from '@/core/popups';
+import type { PopupViewProps, MPopupsArgs, NoPopupArgs } from '@/core/popups';
 import { settings } from '@/core/settings';
 import { MVeltraToast } from '@/core/toast';
 import { UserProfile } from '@/core/user/profiles';
 import { User } from '@/core/user/user';
 import './identityPopups.css';
+import type { RouteName } from '@/core/navigator';
 
 // The popups that lead a user to a step of his account: a password, his
 // profile, a verification, his record-book identity. Those that open a page
@@ -32,8 +33,10 @@ export function checkPassword(first: string, second: string): string | null {
   return null;
 }
 
+export type PasswordToSetUpArgs = { settingPassword?: (value: string) => unknown };
+
 /** Kind 12: a new password typed twice; "设置" hands it to `settingPassword`, then closes. */
-export function PasswordToSetUp({ args, close }: PopupViewProps) {
+export function PasswordToSetUp({ args, close }: PopupViewProps<PasswordToSetUpArgs>) {
   const [first, setFirst] = useState('');
   const [second, setSecond] = useState('');
   const set = () => {
@@ -64,10 +67,12 @@ export function PasswordToSetUp({ args, close }: PopupViewProps) {
   );
 }
 
+export type NoEditUserInfoArgs = Pick<MPopupsArgs, 'isShow'>;
+
 /** Kind 18: the identity choice; `isShow` offers personal verification in place of the profile. */
-export function NoEditUserInfo({ args, close }: PopupViewProps) {
+export function NoEditUserInfo({ args, close }: PopupViewProps<NoEditUserInfoArgs>) {
   const navigator = useNavigator();
-  const open = (name: string, routeArgs: Record<string, unknown> = {}) => {
+  const open = (name: RouteName, routeArgs: Record<string, unknown> = {}) => {
     close();
     void navigator.pushNamed(name, routeArgs);
   };
@@ -106,15 +111,17 @@ export function notCertifiedHint(personal: boolean, company: boolean): string {
   return '';
 }
 
+export type NotCertifiedArgs = Pick<MPopupsArgs, 'isPersonal' | 'isCompany' | 'content'>;
+
 /** Kind 19: plain users may not publish; offers the verifications its flags name. */
-export function NotCertified({ args, close }: PopupViewProps) {
+export function NotCertified({ args, close }: PopupViewProps<NotCertifiedArgs>) {
   const navigator = useNavigator();
   const personal = args.isPersonal === true;
   const company = args.isCompany === true;
   const given = args.content !== '';
   const message = given ? args.content : NOT_CERTIFIED;
   const both = personal && company;
-  const open = (name: string) => {
+  const open = (name: RouteName) => {
     close();
     void navigator.pushNamed(name);
   };
@@ -140,11 +147,13 @@ export function NotCertified({ args, close }: PopupViewProps) {
   );
 }
 
+export type SwitchIdentityArgs = NoPopupArgs;
+
 /** Kind 23: the record-book identity; the choice is stored before the record book opens, so the book finds it. */
-export function SwitchIdentity({ close }: PopupViewProps) {
+export function SwitchIdentity({ close }: PopupViewProps<SwitchIdentityArgs>) {
   const navigator = useNavigator();
   const pending = useRef(false);
-  const choose = async (identity: 1 | 2, route: string) => {
+  const choose = async (identity: 1 | 2, route: RouteName) => {
     if (pending.current) return;
     pending.current = true;
     try {
@@ -185,10 +194,12 @@ export function SwitchIdentity({ close }: PopupViewProps) {
   );
 }
 
+export type AdvertisPopupsArgs = NoPopupArgs;
+
 /** Kind 31: invites a plain user to get verified. */
-export function AdvertisPopups({ close }: PopupViewProps) {
+export function AdvertisPopups({ close }: PopupViewProps<AdvertisPopupsArgs>) {
   const navigator = useNavigator();
-  const open = (name: string) => {
+  const open = (name: RouteName) => {
     close();
     void navigator.pushNamed(name);
   };
@@ -209,8 +220,10 @@ export function AdvertisPopups({ close }: PopupViewProps) {
   );
 }
 
+export type NoWorkCertificationArgs = { back?: () => unknown };
+
 /** Kind 32: a team leader who is not verified; "去认证" leads a user the server does not refuse to the verification page. */
-export function NoWorkCertification({ args, close }: PopupViewProps) {
+export function NoWorkCertification({ args, close }: PopupViewProps<NoWorkCertificationArgs>) {
   const navigator = useNavigator();
   const verify = async () => {
     close();

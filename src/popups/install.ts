@@ -1,5 +1,5 @@
 import { installCoreDialogs } from '@/core/dialogs';
-import { registerPopupKind } from '@/core/popups';
+import { registerPopupKinds, type KindArgs, type PopupKindTable } from '@/core/popups';
 import { registerPermissionPopupKinds } from './permissionPopups.kinds';
 import { registerCallPopupKinds } from './calls.kinds';
 import { registerAccountPopupKinds } from './account.kinds';
@@ -10,16 +10,26 @@ import './frame.css';
 // Views load on their first showing; this module only names them.
 const notices = () => import('./notices');
 
+const NOTICE_KINDS = {
+  0: () => notices().then((m) => m.NotQuotedDialog),
+  2: () => notices().then((m) => m.TeamTips),
+  10: () => notices().then((m) => m.IsBack),
+  22: () => notices().then((m) => m.DelInfo),
+  24: () => notices().then((m) => m.MTips),
+  42: () => notices().then((m) => m.IsLoginback),
+  43: () => notices().then((m) => m.IsDown),
+  48: () => notices().then((m) => m.UnderReview),
+} satisfies PopupKindTable;
+
+// Each kind opens with its view's own arguments.
+declare module '@/core/popups/args' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the table's kinds merged into the registry
+  interface PopupKindRegistry extends KindArgs<typeof NOTICE_KINDS> {}
+}
+
 /** Registers every popup kind built so far with the hub and gives the core its dialogs. */
 export function installPopups(): void {
-  registerPopupKind(0, () => notices().then((m) => m.NotQuotedDialog));
-  registerPopupKind(2, () => notices().then((m) => m.TeamTips));
-  registerPopupKind(10, () => notices().then((m) => m.IsBack));
-  registerPopupKind(22, () => notices().then((m) => m.DelInfo));
-  registerPopupKind(24, () => notices().then((m) => m.MTips));
-  registerPopupKind(42, () => notices().then((m) => m.IsLoginback));
-  registerPopupKind(43, () => notices().then((m) => m.IsDown));
-  registerPopupKind(48, () => notices().then((m) => m.UnderReview));
+  registerPopupKinds(NOTICE_KINDS);
 
   registerPermissionPopupKinds();
   registerCallPopupKinds();

@@ -8,7 +8,7 @@ import type { WorkTypeGroup, WorkTypeRow } from '@/core/data/workOfType';
 import { eventBus, MyPageStart } from '@/core/events';
 import { Commander, type ResultContent } from '@/core/net/cmd';
 import { useNavigator } from '@/core/navigator';
-import type { PopupViewProps } from '@/core/popups';
+import type { PopupViewProps, MPopupsArgs, NoPopupArgs } from '@/core/popups';
 import { SinglePress } from '@/core/singlePress';
 import { MVeltraToast } from '@/core/toast';
 import { showNetError } from '@/core/user/serverOps';
@@ -57,12 +57,14 @@ export function jobProblem(choice: JobChoice): string | null {
   return null;
 }
 
+export type JobPostArgs = Pick<MPopupsArgs, 'workType' | 'managerType' | 'addressData' | 'provinces'> & { back?: (workTypeId: number, custom: string, province: string, city: string, district: string) => unknown };
+
 /**
  * Kind 16: the work type (end drawer) and region (bottom sheet) of a
  * job-seeking notice. `back` posts it and the caller closes the popup; a
  * promise it returns holds "确定" until it settles.
  */
-export function JobPost({ args, close }: PopupViewProps) {
+export function JobPost({ args, close }: PopupViewProps<JobPostArgs>) {
   const [choice, setChoice] = useState<JobChoice>(EMPTY_JOB);
   const pending = useRef(false);
 
@@ -94,7 +96,8 @@ export function JobPost({ args, close }: PopupViewProps) {
     void SinglePress.singlePress(async () => {
       pending.current = true;
       try {
-        await args.back?.(choice.workTypeId, choice.custom, choice.province, choice.city, choice.district);
+        // The region's three names are set with its text, which the check requires.
+        await args.back?.(choice.workTypeId, choice.custom, choice.province ?? '', choice.city ?? '', choice.district ?? '');
       } finally {
         pending.current = false;
       }
@@ -147,8 +150,10 @@ function useOneAtATime() {
   };
 }
 
+export type FindWorkPopupsArgs = NoPopupArgs;
+
 /** Kind 34: "looking for work now" or "only looking around"; only an accepted answer postpones the next asking. */
-export function FindWorkPopups({ close }: PopupViewProps) {
+export function FindWorkPopups({ close }: PopupViewProps<FindWorkPopupsArgs>) {
   const once = useOneAtATime();
   const choose = (state: 0 | 1) =>
     once(() =>
@@ -170,11 +175,13 @@ export function FindWorkPopups({ close }: PopupViewProps) {
   );
 }
 
+export type MyFindWorkPopupsArgs = NoPopupArgs;
+
 /**
  * Kind 35: the worker's state from the My tab. A refusal shows the server's
  * message and keeps the popup open without recording an answer.
  */
-export function MyFindWorkPopups({ close }: PopupViewProps) {
+export function MyFindWorkPopups({ close }: PopupViewProps<MyFindWorkPopupsArgs>) {
   const [looking, setLooking] = useState(false);
   const [atWork, setAtWork] = useState(false);
   const once = useOneAtATime();
@@ -234,8 +241,10 @@ export function MyFindWorkPopups({ close }: PopupViewProps) {
   );
 }
 
+export type NoPostProjectArgs = NoPopupArgs;
+
 /** Kind 44: no recruitment need posted yet; the button leads to the publishing page once the popup is gone. */
-export function NoPostProject({ close }: PopupViewProps) {
+export function NoPostProject({ close }: PopupViewProps<NoPostProjectArgs>) {
   const navigator = useNavigator();
   return (
     <div className="tvk-no-post" data-picture="image/popups/nozhaogongxuqiutanchuang.png">

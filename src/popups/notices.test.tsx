@@ -5,6 +5,7 @@ import { nav } from '@/core/navigator';
 import { MPopups, type MPopupsArgs } from '@/core/popups';
 import { installPopups } from './install';
 import { buttonTexts, findTopDialog, noDialogOpen, press, pressBack, renderNavigator, screen, tapBackdrop } from './popupTestKit';
+import { testRoute } from '@/test/testRoute';
 
 beforeEach(() => installPopups());
 
@@ -92,7 +93,7 @@ function Form() {
 describe('leave and login notices', () => {
   it('kind 10 "确定" closes the popup and the page that showed it', async () => {
     renderNavigator({ '/form': Form });
-    await act(async () => void nav.pushNamed('/form'));
+    await act(async () => void nav.pushNamed(testRoute('/form')));
     const back = vi.fn();
     await press(await show(10, { back }), '确定');
     expect(nav.entries.map((e) => e.name ?? e.kind)).toEqual(['/']);
@@ -101,7 +102,7 @@ describe('leave and login notices', () => {
 
   it('kind 10 "取消" leaves the page with what was typed', async () => {
     renderNavigator({ '/form': Form });
-    await act(async () => void nav.pushNamed('/form'));
+    await act(async () => void nav.pushNamed(testRoute('/form')));
     await userEvent.type(await screen.findByLabelText('备注'), '三号楼');
     await press(await show(10), '取消');
     expect(nav.entries.map((e) => e.name ?? e.kind)).toEqual(['/', '/form']);
@@ -110,7 +111,7 @@ describe('leave and login notices', () => {
 
   it('kind 10 stays open on the back key, so the page is left only through "确定"', async () => {
     renderNavigator({ '/form': Form });
-    await act(async () => void nav.pushNamed('/form'));
+    await act(async () => void nav.pushNamed(testRoute('/form')));
     await show(10);
     expect(await pressBack()).toBe('blocked');
     expect(nav.entries.map((e) => e.name ?? e.kind)).toEqual(['/', '/form', 'dialog']);
@@ -118,7 +119,7 @@ describe('leave and login notices', () => {
 
   it('kind 42 "确定" opens the login page on top of the current page', async () => {
     renderNavigator({ '/form': Form, '/login': () => <p>登录页</p> });
-    await act(async () => void nav.pushNamed('/form'));
+    await act(async () => void nav.pushNamed(testRoute('/form')));
     await press(await show(42, {}, false), '确定');
     expect(await screen.findByText('登录页')).toBeInTheDocument();
     expect(nav.entries.map((e) => e.name ?? e.kind)).toEqual(['/', '/form', '/login']);

@@ -1,5 +1,5 @@
 import { useNavigator } from '@/core/navigator';
-import type { PopupViewProps } from '@/core/popups';
+import type { PopupViewProps, MPopupsArgs, NoPopupArgs } from '@/core/popups';
 import { AlertPanel } from './AlertPanel';
 
 // The notices and yes/no questions. Each button closes its popup first, so a
@@ -12,8 +12,10 @@ export function NotQuotedDialog() {
   return <div data-testid="not-quoted" style={{ width: 100, height: 100, background: 'red' }} />;
 }
 
+export type TeamTipsArgs = Pick<MPopupsArgs, 'content'>;
+
 /** The team needs at least three people; `content` is the subject ("班组成员"). */
-export function TeamTips({ args, close }: PopupViewProps) {
+export function TeamTips({ args, close }: PopupViewProps<TeamTipsArgs>) {
   return (
     <AlertPanel title={TITLE} actions={[{ text: '确定', onPress: close }]}>
       {args.content + '最少为3人'}
@@ -21,8 +23,11 @@ export function TeamTips({ args, close }: PopupViewProps) {
   );
 }
 
+/** Its openers hand their leave action too; "确定" leaves through `closePage`, so it is never called. */
+export type IsBackArgs = { back?: () => unknown };
+
 /** Asked before leaving a form: "确定" closes the popup and then the page that showed it. */
-export function IsBack({ close, closePage }: PopupViewProps) {
+export function IsBack({ close, closePage }: PopupViewProps<IsBackArgs>) {
   return (
     <AlertPanel
       title={TITLE}
@@ -42,14 +47,17 @@ export function IsBack({ close, closePage }: PopupViewProps) {
   );
 }
 
+/** With a comment id other than 0 the callback gets it; without one it gets nothing. */
+export type DelInfoArgs = { commentId: number; back?: (commentId: number) => unknown } | { commentId?: undefined; back?: () => unknown };
+
 /** Asked before deleting; the item id goes to `back` when one was given and is not 0. */
-export function DelInfo({ args, close }: PopupViewProps) {
+export function DelInfo({ args, close }: PopupViewProps<DelInfoArgs>) {
   const sure = () => {
     close();
     const { back, commentId } = args;
     if (!back) return;
-    if (commentId !== undefined && commentId !== 0) back(commentId);
-    else back();
+    if (commentId !== undefined && commentId !== 0) (back as (id: number) => unknown)(commentId);
+    else (back as () => unknown)();
   };
   return (
     <AlertPanel
@@ -64,8 +72,10 @@ export function DelInfo({ args, close }: PopupViewProps) {
   );
 }
 
+export type MTipsArgs = Pick<MPopupsArgs, 'isShow' | 'content'> & { back?: () => unknown };
+
 /** The app's general notice; "取消" shows only when `isShow` is true. */
-export function MTips({ args, close }: PopupViewProps) {
+export function MTips({ args, close }: PopupViewProps<MTipsArgs>) {
   const sure = () => {
     close();
     args.back?.();
@@ -77,8 +87,10 @@ export function MTips({ args, close }: PopupViewProps) {
   );
 }
 
+export type IsLoginbackArgs = NoPopupArgs;
+
 /** The login was taken over on another phone: "确定" leads to the login page, on top of the open pages. */
-export function IsLoginback({ close }: PopupViewProps) {
+export function IsLoginback({ close }: PopupViewProps<IsLoginbackArgs>) {
   const navigator = useNavigator();
   return (
     <AlertPanel
@@ -97,8 +109,10 @@ export function IsLoginback({ close }: PopupViewProps) {
   );
 }
 
+export type IsDownArgs = { back?: () => unknown };
+
 /** Asked before taking an item down. */
-export function IsDown({ args, close }: PopupViewProps) {
+export function IsDown({ args, close }: PopupViewProps<IsDownArgs>) {
   return (
     <AlertPanel
       title={TITLE}
@@ -118,8 +132,10 @@ export function IsDown({ args, close }: PopupViewProps) {
   );
 }
 
+export type UnderReviewArgs = Pick<MPopupsArgs, 'content'> & { back?: () => unknown };
+
 /** An application still under review: one "确定" that closes and then calls `back`. */
-export function UnderReview({ args, close }: PopupViewProps) {
+export function UnderReview({ args, close }: PopupViewProps<UnderReviewArgs>) {
   return (
     <AlertPanel
       title={TITLE}

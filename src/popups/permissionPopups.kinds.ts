@@ -1,13 +1,23 @@
-import { registerPopupKind } from '@/core/popups';
+import { registerPopupKinds, type KindArgs, type PopupKindTable } from '@/core/popups';
 
 // Views load on their first showing; this module only names them.
 const views = () => import('./permissionPopups');
 
+const PERMISSION_KINDS = {
+  8: () => views().then((m) => m.OpenLocationService),
+  9: () => views().then((m) => m.PermissionPopup),
+  38: () => views().then((m) => m.PermissionContentPop),
+  60: () => views().then((m) => m.LoginPivacy),
+  73: () => views().then((m) => m.PivacyDialog),
+} satisfies PopupKindTable;
+
+// Each kind opens with its view's own arguments.
+declare module '@/core/popups/args' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the table's kinds merged into the registry
+  interface PopupKindRegistry extends KindArgs<typeof PERMISSION_KINDS> {}
+}
+
 /** The permission notices, the permission explanation and the two consents. */
 export function registerPermissionPopupKinds(): void {
-  registerPopupKind(8, () => views().then((m) => m.OpenLocationService));
-  registerPopupKind(9, () => views().then((m) => m.PermissionPopup));
-  registerPopupKind(38, () => views().then((m) => m.PermissionContentPop));
-  registerPopupKind(60, () => views().then((m) => m.LoginPivacy));
-  registerPopupKind(73, () => views().then((m) => m.PivacyDialog));
+  registerPopupKinds(PERMISSION_KINDS);
 }

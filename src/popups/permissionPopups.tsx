@@ -5,7 +5,7 @@ import { Config } from '@/core/config';
 import { reportError } from '@/core/errors';
 import { Logger, LoggerMode } from '@/core/logger';
 import { useNavigator } from '@/core/navigator';
-import type { PopupViewProps } from '@/core/popups';
+import type { PopupViewProps, MPopupsArgs } from '@/core/popups';
 import { settings } from '@/core/settings';
 import { platform } from '@/platform';
 import { AlertPanel } from './AlertPanel';
@@ -16,8 +16,10 @@ import './permissionPopups.css';
 
 const TITLE = '温馨提示';
 
+export type OpenLocationServiceArgs = { back?: () => unknown };
+
 /** The phone's location service is off: "确定" opens the system settings, then closes and runs `back`. */
-export function OpenLocationService({ args, close }: PopupViewProps) {
+export function OpenLocationService({ args, close }: PopupViewProps<OpenLocationServiceArgs>) {
   const pending = useRef(false);
   const sure = async () => {
     if (pending.current) return;
@@ -40,8 +42,10 @@ export function OpenLocationService({ args, close }: PopupViewProps) {
   );
 }
 
+export type PermissionPopupArgs = Pick<MPopupsArgs, 'permissionName'>;
+
 /** Permissions a function needs were refused: "确定" closes and opens this app's page in the system settings. */
-export function PermissionPopup({ args, close }: PopupViewProps) {
+export function PermissionPopup({ args, close }: PopupViewProps<PermissionPopupArgs>) {
   const sure = () => {
     close();
     void platform.permissions.openAppSettings().catch(() => {
@@ -57,8 +61,10 @@ export function PermissionPopup({ args, close }: PopupViewProps) {
 
 const isTextList = (v: unknown): v is string[] => Array.isArray(v) && v.every((t) => typeof t === 'string');
 
+export type PermissionContentPopArgs = Pick<MPopupsArgs, 'list'> & { back?: () => unknown };
+
 /** "权限说明": what each permission about to be asked for is used for; "同意" closes and runs `back`. */
-export function PermissionContentPop({ args, close }: PopupViewProps) {
+export function PermissionContentPop({ args, close }: PopupViewProps<PermissionContentPopArgs>) {
   const valid = isTextList(args.list);
   useEffect(() => {
     // Without its lines a locked panel would have no way out.
@@ -126,8 +132,10 @@ function PrivacyText() {
   );
 }
 
+export type LoginPivacyArgs = Pick<MPopupsArgs, 'isShow'> & { back?: () => unknown };
+
 /** The login page's consent: "同意" closes and runs `back` (the page stores the consent then); "不同意" closes and ends the app. */
-export function LoginPivacy({ args, close }: PopupViewProps) {
+export function LoginPivacy({ args, close }: PopupViewProps<LoginPivacyArgs>) {
   return (
     <div className="tvk-privacy">
       <div className="tvk-privacy-title">用户注册协议和隐私政策</div>
@@ -162,11 +170,13 @@ export function LoginPivacy({ args, close }: PopupViewProps) {
 
 const EXIT_DELAY_MS = 500;
 
+export type PivacyDialogArgs = Pick<MPopupsArgs, 'isShow'> & { back?: (choice: number) => unknown };
+
 /**
  * The first start's consent: "同 意" closes and hands 1 to `back`; the refusal
  * keeps the first-run flag at "1", so the next start asks again, and ends the app.
  */
-export function PivacyDialog({ args, close }: PopupViewProps) {
+export function PivacyDialog({ args, close }: PopupViewProps<PivacyDialogArgs>) {
   const refuse = () => {
     close();
     void Cache.setFile(Config.userFristLoginCacheKey, '1');

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Button, Input } from 'antd-mobile';
-import type { PopupViewProps } from '@/core/popups';
+import type { PopupViewProps, MPopupsArgs } from '@/core/popups';
 import { MVeltraToast } from '@/core/toast';
 import { closeThen, ClosePicture, FormButtons } from './formParts';
 import { acceptEdit, isWellFormedDecimal, keepDigitsAndPoints, maxLengthRule } from './inputChecks';
@@ -19,8 +19,10 @@ export function checkSalary(text: string): string | null {
   return null;
 }
 
+export type SetSalaryStandardViewArgs = Pick<MPopupsArgs, 'content' | 'salaryType' | 'unit'> & { back?: (value: string) => unknown };
+
 /** Kind 64: one wage standard per work unit (salary type 1) or per the caller's unit. */
-export function SetSalaryStandardView({ args, close }: PopupViewProps) {
+export function SetSalaryStandardView({ args, close }: PopupViewProps<SetSalaryStandardViewArgs>) {
   const [value, setValue] = useState(args.content);
   const sure = () => {
     const text = value.trim();
@@ -42,8 +44,10 @@ export function SetSalaryStandardView({ args, close }: PopupViewProps) {
   );
 }
 
+export type AddCustContentArgs = Pick<MPopupsArgs, 'title' | 'content'> & { back?: (value: string) => unknown };
+
 /** Kind 65: one short custom line under the caller's title; the caller's `content` is the hint. */
-export function AddCustContent({ args, close }: PopupViewProps) {
+export function AddCustContent({ args, close }: PopupViewProps<AddCustContentArgs>) {
   const [value, setValue] = useState('');
   const sure = () => {
     const text = value.trim();
@@ -70,8 +74,10 @@ const DURATIONS = [
   ['8小时', 8],
 ] as const;
 
+export type HandheldTerminalArgs = { back1?: () => unknown; back?: (hours: number) => unknown };
+
 /** Kind 66: how long a handheld terminal is authorised; long-term unless another is chosen. */
-export function HandheldTerminal({ args, close }: PopupViewProps) {
+export function HandheldTerminal({ args, close }: PopupViewProps<HandheldTerminalArgs>) {
   const [hours, setHours] = useState<number>(0);
   return (
     <div className="tvk-form-card tvk-terminal">
@@ -103,8 +109,10 @@ const ACTIONS = [
   ['移出项目', 3],
 ] as const;
 
+export type SafeManagermentSelectArgs = { sure?: (choice: number) => unknown };
+
 /** Kind 58: one of three actions on a safety manager. */
-export function SafeManagermentSelect({ args, close }: PopupViewProps) {
+export function SafeManagermentSelect({ args, close }: PopupViewProps<SafeManagermentSelectArgs>) {
   return (
     <div className="tvk-form-card tvk-safe-select">
       {ACTIONS.map(([label, n]) => (

@@ -3,11 +3,12 @@ import { Button, Input } from 'antd-mobile';
 import { ReviewInputCell } from '@/components/forms/ReviewInputCell';
 import { Logger } from '@/core/logger';
 import { useNavigator } from '@/core/navigator';
-import type { PopupViewProps } from '@/core/popups';
+import type { PopupViewProps, MPopupsArgs } from '@/core/popups';
 import { MVeltraToast } from '@/core/toast';
 import { FormButtons } from './formParts';
 import { acceptEdit, maxLengthRule, personProblem } from './inputChecks';
 import './workPopups.css';
+import type { RouteName } from '@/core/navigator';
 
 // The project forms' entry of one team (kinds 71 and 72) or one project
 // manager (kind 68). The pickers are pages over the popup; it awaits them.
@@ -42,14 +43,14 @@ export function pickFrom(record: unknown, textKey: string, idKey: string): Picke
 interface PickerRow {
   title: string;
   hint: string;
-  route: string;
+  route: RouteName;
   routeArgs: () => Record<string, unknown>;
   textKey: string;
   idKey: string;
 }
 
-const WORK_TYPE_PICKER = { route: '/workTypeSelected', routeArgs: () => ({ isService: true, isShow: false }), textKey: 'worktypename', idKey: 'worktypeid' };
-const TEAM_TYPE_PICKER = { route: '/selectTeamType', routeArgs: () => ({}), textKey: 'name', idKey: 'id' };
+const WORK_TYPE_PICKER: Omit<PickerRow, 'title' | 'hint'> = { route: '/workTypeSelected', routeArgs: () => ({ isService: true, isShow: false }), textKey: 'worktypename', idKey: 'worktypeid' };
+const TEAM_TYPE_PICKER: Omit<PickerRow, 'title' | 'hint'> = { route: '/selectTeamType', routeArgs: () => ({}), textKey: 'name', idKey: 'id' };
 
 /** The picker rows and the two person rows of a team form, and "取消" / "确 定". */
 function TeamForm({ pickers, initial, person, onSure, close }: {
@@ -100,8 +101,10 @@ function TeamForm({ pickers, initial, person, onSure, close }: {
   );
 }
 
+export type AddProjectTeamArgs = Pick<MPopupsArgs, 'subContent1' | 'worktypeid' | 'subContent2' | 'teamtypeid' | 'subContent3' | 'subContent4'> & { back?: (value: { name: string; usertel: string; tag: number | null; worktypeid: number | null }) => unknown };
+
 /** Kind 71: a team named by its work type, with its type and leader; the callback runs, then the popup closes. */
-export function AddProjectTeam({ args, close }: PopupViewProps) {
+export function AddProjectTeam({ args, close }: PopupViewProps<AddProjectTeamArgs>) {
   const pickers: PickerRow[] = [
     { title: '班组名称', hint: '请选择班组名称', ...WORK_TYPE_PICKER },
     { title: '班组类型', hint: '请选择班组类型', ...TEAM_TYPE_PICKER },
@@ -120,8 +123,10 @@ export function AddProjectTeam({ args, close }: PopupViewProps) {
   );
 }
 
+export type AddRelatedProjectTeamArgs = Pick<MPopupsArgs, 'pid' | 'subContent1' | 'worktypeid' | 'subContent2' | 'wid' | 'subContent3' | 'teamtypeid' | 'subContent4' | 'subContent5'> & { back?: (value: { name: string; usertel: string; tag: number | null; connectCalssType: number | null; worktypeid: number | null }) => unknown };
+
 /** Kind 72: a team of a linked labour platform, picked from its team list, with work type, type and the person responsible. */
-export function AddRelatedProjectTeam({ args, close }: PopupViewProps) {
+export function AddRelatedProjectTeam({ args, close }: PopupViewProps<AddRelatedProjectTeamArgs>) {
   const pickers: PickerRow[] = [
     { title: '班组名称', hint: '请选择班组名称', route: '/selectRelTeamName', routeArgs: () => ({ pid: args.pid ?? null }), textKey: 'name', idKey: 'id' },
     { title: '班组工种', hint: '请选择班组工种', ...WORK_TYPE_PICKER },
@@ -141,8 +146,10 @@ export function AddRelatedProjectTeam({ args, close }: PopupViewProps) {
   );
 }
 
+export type AddLaborChildProjectArgs = Pick<MPopupsArgs, 'subContent2' | 'subContent3'> & { modifyMember?: (person: { name: string; usertel: string }) => unknown; addMember?: (person: { name: string; usertel: string }) => unknown };
+
 /** Kind 68: a project manager by name and phone; a preset value makes it an edit. The popup closes, then the callback runs. */
-export function AddLaborChildProject({ args, close }: PopupViewProps) {
+export function AddLaborChildProject({ args, close }: PopupViewProps<AddLaborChildProjectArgs>) {
   const [name, setName] = useState(args.subContent2 ?? '');
   const [tel, setTel] = useState(args.subContent3 ?? '');
   const editing = !!args.subContent2 || !!args.subContent3;

@@ -10,6 +10,7 @@ import { settings } from '@/core/settings';
 import { User } from '@/core/user/user';
 import { registerAccountPopupKinds } from './account.kinds';
 import { buttonTexts, findTopDialog, noDialogOpen, press, renderNavigator, screen, tapBackdrop } from './popupTestKit';
+import { testRoute } from '@/test/testRoute';
 
 beforeEach(() => registerAccountPopupKinds());
 
@@ -180,7 +181,7 @@ describe('kinds 26, 49 and 74', () => {
     { button: '完成', stack: ['/', '/signResult'] },
   ])('kind 74: $button leaves $stack', async ({ button, stack: after }) => {
     renderNavigator({ '/signResult': Page('签到结果') });
-    await act(async () => void nav.pushNamed('/signResult'));
+    await act(async () => void nav.pushNamed(testRoute('/signResult')));
     const dialog = await show(74, { content: '2024-01-05 08:30:00', content1: '雁塔区科技路' });
     expect(texts(dialog, '.tvk-ai-sign-title, .tvk-ai-sign-line, .tvk-ai-sign-tip')).toEqual([
       '签到成功',

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { Button } from 'antd-mobile';
 import { useNavigator } from '@/core/navigator';
-import type { PopupViewProps } from '@/core/popups';
+import type { PopupViewProps, MPopupsArgs, NoPopupArgs } from '@/core/popups';
 import { settings } from '@/core/settings';
 import { SigninTool } from '@/core/signin';
 import './rewardPopups.css';
@@ -25,8 +25,10 @@ function ClosePicture({ onPress, className }: { onPress: () => void; className?:
   );
 }
 
+export type SignSuccessArgs = Pick<MPopupsArgs, 'content'>;
+
 /** Kind 26: the result text of a daily sign-in over its picture; a tap anywhere closes it. */
-export function SignSuccess({ args, close }: PopupViewProps) {
+export function SignSuccess({ args, close }: PopupViewProps<SignSuccessArgs>) {
   return (
     <div className="tvk-sign-success" data-picture="image/popups/signsuccess.png" onClick={close}>
       <div className="tvk-sign-success-text">{args.content}</div>
@@ -65,8 +67,10 @@ export function signStatus(datas: Json): { pieces: { text: string; gold: boolean
   };
 }
 
+export type SignPopupsArgs = Pick<MPopupsArgs, 'datas' | 'user'> & { back?: (text: string) => unknown };
+
 /** Kind 28: the daily sign-in offer. Its sign-in picture sends the sign-in; the popup stays open until the reply says what to do. */
-export function SignPopups({ args, close }: PopupViewProps) {
+export function SignPopups({ args, close }: PopupViewProps<SignPopupsArgs>) {
   const navigator = useNavigator();
   const pending = useRef(false);
   const datas = asMap(args.datas);
@@ -114,8 +118,10 @@ export function SignPopups({ args, close }: PopupViewProps) {
   );
 }
 
+export type SuccessFractArgs = Pick<MPopupsArgs, 'content' | 'datas'> & { back?: () => unknown };
+
 /** Kind 36: a red-packet or points reward; "确定" closes it and then calls `back`. */
-export function SuccessFract({ args, close }: PopupViewProps) {
+export function SuccessFract({ args, close }: PopupViewProps<SuccessFractArgs>) {
   const navigator = useNavigator();
   const message = args.content;
   const points = typeof args.datas === 'number' ? args.datas : 0;
@@ -167,8 +173,10 @@ export function SuccessFract({ args, close }: PopupViewProps) {
   );
 }
 
+export type SignUpOkArgs = NoPopupArgs;
+
 /** Kind 49: the sign-up for entrusted recruitment went through. */
-export function SignUpOk({ close }: PopupViewProps) {
+export function SignUpOk({ close }: PopupViewProps<SignUpOkArgs>) {
   return (
     <div className="tvk-signup">
       <div className="tvk-signup-card">
@@ -181,8 +189,10 @@ export function SignUpOk({ close }: PopupViewProps) {
   );
 }
 
+export type AiSignSuccessArgs = Pick<MPopupsArgs, 'content1' | 'content'>;
+
 /** Kind 74: a team's sign-in by one photo went through; the close icon also leaves the result page beneath. */
-export function AiSignSuccess({ args, close, closePage }: PopupViewProps) {
+export function AiSignSuccess({ args, close, closePage }: PopupViewProps<AiSignSuccessArgs>) {
   const address = args.content1 ?? '';
   return (
     <div className="tvk-ai-sign">

@@ -3,7 +3,7 @@ import { Button, Input } from 'antd-mobile';
 import { InitSettings } from '@/core/data/initSettings';
 import { Commander } from '@/core/net/cmd';
 import { quietFailure } from '@/core/quiet';
-import type { PopupViewProps } from '@/core/popups';
+import type { PopupViewProps, MPopupsArgs } from '@/core/popups';
 import { MVeltraToast } from '@/core/toast';
 import { FormButtons } from './formParts';
 import { acceptEdit, isPhoneNumber, keepDigits, maxLengthRule } from './inputChecks';
@@ -36,8 +36,10 @@ export async function loadEntryWorkTypes(): Promise<WorkTypeItem[] | null> {
   return workList(await InitSettings.getWorkType());
 }
 
+export type QrWorkTypeSelectArgs = { back?: (value: WorkTypeItem) => unknown };
+
 /** Kind 61: one work type to enter a site with; the list loads as the popup opens. */
-export function QrWorkTypeSelect({ args, close }: PopupViewProps) {
+export function QrWorkTypeSelect({ args, close }: PopupViewProps<QrWorkTypeSelectArgs>) {
   const [list, setList] = useState<WorkTypeItem[] | null>(null);
   const [chosen, setChosen] = useState<WorkTypeItem | null>(null);
   useEffect(() => {
@@ -88,8 +90,10 @@ export function QrWorkTypeSelect({ args, close }: PopupViewProps) {
 
 const DEFAULT_RISK = '风险提示：如设置时间过长时，请妥善保管授权二维码，否则无关人员会通过该二维码出入施工现场。';
 
+export type QRCodeSetTimeArgs = Pick<MPopupsArgs, 'content' | 'qrConfigType' | 'unit'> & { back?: (value: string) => unknown };
+
 /** Kind 62: a custom duration in whole units, handed over as typed digits. */
-export function QRCodeSetTime({ args, close }: PopupViewProps) {
+export function QRCodeSetTime({ args, close }: PopupViewProps<QRCodeSetTimeArgs>) {
   const [text, setText] = useState('');
   const sure = () => {
     if (text === '') {
@@ -127,8 +131,10 @@ export function gateProblem(name: string, tel: string): string | null {
   return null;
 }
 
+export type ApplyGateArgs = { back?: (value: { name: string; usertel: string }) => unknown };
+
 /** Kind 51: a name and a mobile number for a gate; no page offers it yet. */
-export function ApplyGate({ args, close }: PopupViewProps) {
+export function ApplyGate({ args, close }: PopupViewProps<ApplyGateArgs>) {
   const [name, setName] = useState('');
   const [tel, setTel] = useState('');
   const submit = () => {

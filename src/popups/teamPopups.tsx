@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Button, Input } from 'antd-mobile';
 import { Commander } from '@/core/net/cmd';
 import { useNavigator } from '@/core/navigator';
-import type { PopupViewProps } from '@/core/popups';
+import type { PopupViewProps, MPopupsArgs } from '@/core/popups';
 import { settings } from '@/core/settings';
 import { MVeltraToast } from '@/core/toast';
 import { closeThen, ClosePicture, FormButtons, SplitButtons } from './formParts';
@@ -42,8 +42,10 @@ export function checkMember(phone: string, name: string, title: string | undefin
   return null;
 }
 
+export type TeamMembersArgs = Pick<MPopupsArgs, 'subContent1' | 'subContent2' | 'title' | 'teamA' | 'subTitle2' | 'subtitle1'> & { modifyMember?: (value: { name: string; usertel: string }) => unknown; addMember?: (value: { name: string; usertel: string }) => unknown };
+
 /** Kind 1: one member by phone and name; the eleventh character of the phone looks up the registered name. */
-export function TeamMembers({ args, close }: PopupViewProps) {
+export function TeamMembers({ args, close }: PopupViewProps<TeamMembersArgs>) {
   const modify = !!args.subContent1 && !!args.subContent2;
   const [phone, setPhone] = useState(modify ? args.subContent1! : '');
   const [name, setName] = useState(modify ? args.subContent2! : '');
@@ -112,8 +114,10 @@ const TEAM_TYPES = [
   ['突击班组', 2],
 ] as const;
 
+export type TeamTypeArgs = { teamType?: (name: string, id: number) => unknown };
+
 /** Kind 3: the team's type; the callback gets label and code, then the popup closes. */
-export function TeamType({ args, close }: PopupViewProps) {
+export function TeamType({ args, close }: PopupViewProps<TeamTypeArgs>) {
   return (
     <div className="tvk-team-type">
       <div className="tvk-team-type-head">班组类型</div>
@@ -134,8 +138,10 @@ export function TeamType({ args, close }: PopupViewProps) {
   );
 }
 
+export type JumpTeamListArgs = Pick<MPopupsArgs, 'content' | 'content1'> & { back?: () => unknown };
+
 /** Kind 20: entering one more team costs points; "确定" closes, then calls `back`. */
-export function JumpTeamList({ args, close }: PopupViewProps) {
+export function JumpTeamList({ args, close }: PopupViewProps<JumpTeamListArgs>) {
   return (
     <div className="tvk-form-card tvk-jump-team">
       <div className="tvk-jump-team-text">
@@ -147,8 +153,10 @@ export function JumpTeamList({ args, close }: PopupViewProps) {
   );
 }
 
+export type NoJumpTeamListArgs = Pick<MPopupsArgs, 'content'> & { back?: () => unknown };
+
 /** Kind 21: the user may not enter teams; "帮助" opens the guide over the popup, "发布" closes and calls `back`. */
-export function NoJumpTeamList({ args, close }: PopupViewProps) {
+export function NoJumpTeamList({ args, close }: PopupViewProps<NoJumpTeamListArgs>) {
   const navigator = useNavigator();
   return (
     <div className="tvk-no-jump" data-picture="image/popups/weirenzhengtanchuang.png">
@@ -167,8 +175,10 @@ export function NoJumpTeamList({ args, close }: PopupViewProps) {
   );
 }
 
+export type RemoveTeamMakeSureArgs = { sure?: () => unknown };
+
 /** Kind 52: the liability statement before an evaluation; "确认" needs the tick and leaves closing to the caller. */
-export function RemoveTeamMakeSure({ args, close }: PopupViewProps) {
+export function RemoveTeamMakeSure({ args, close }: PopupViewProps<RemoveTeamMakeSureArgs>) {
   const navigator = useNavigator();
   const [ticked, setTicked] = useState(true);
   const sure = () => {
@@ -201,8 +211,10 @@ export function RemoveTeamMakeSure({ args, close }: PopupViewProps) {
   );
 }
 
+export type RemoveTeamMemberArgs = { sure?: () => unknown };
+
 /** Kind 53: asks for an evaluation before a member is removed; the caller closes it. */
-export function RemoveTeamMember({ args, close }: PopupViewProps) {
+export function RemoveTeamMember({ args, close }: PopupViewProps<RemoveTeamMemberArgs>) {
   return (
     <div className="tvk-popup-column">
       <div className="tvk-form-card tvk-make-sure">

@@ -1,6 +1,6 @@
 import { useState, type CSSProperties } from 'react';
 import { Input } from 'antd-mobile';
-import type { PopupViewProps } from '@/core/popups';
+import type { PopupViewProps, MPopupsArgs } from '@/core/popups';
 import { MVeltraToast } from '@/core/toast';
 import { FormButtons, SplitButtons } from './formParts';
 import { acceptEdit, digitsRule, hoursRule, maxLengthRule, readsAsZero } from './inputChecks';
@@ -28,8 +28,10 @@ export function customEntry(text: string, settlement: boolean): Entry | null {
 
 const units = (n: number | undefined): string | undefined => (n === undefined ? undefined : `calc(var(--tvk-unit) * ${n})`);
 
+export type TeamleaderArgs = Pick<MPopupsArgs, 'datas' | 'title' | 'minHeight' | 'maxHeight'> & { back?: (value: Entry) => unknown };
+
 /** Kind 29: a preset tile or one free entry; "确定" hands over the chosen entry. */
-export function Teamleader({ args, close }: PopupViewProps) {
+export function Teamleader({ args, close }: PopupViewProps<TeamleaderArgs>) {
   const entries = (Array.isArray(args.datas) ? args.datas : []).filter((e): e is Entry => typeof e === 'object' && e !== null);
   const settlement = args.title === SETTLEMENT;
   const [chosen, setChosen] = useState<Entry | null>(null);
@@ -108,8 +110,10 @@ export function checkTimes(normal: string, overtime: string, texts: TimeTexts): 
   return null;
 }
 
+export type TeamLeaderTimeArgs = Pick<MPopupsArgs, 'content' | 'content1' | 'title' | 'isShow'> & { back?: (start: string, end: string) => unknown };
+
 /** Kind 30: normal and overtime hours; "确定" hands both texts to the callback, then closes. */
-export function TeamLeaderTime({ args, close }: PopupViewProps) {
+export function TeamLeaderTime({ args, close }: PopupViewProps<TeamLeaderTimeArgs>) {
   const blank = args.content === '' && (args.content1 ?? '') === '';
   const [normal, setNormal] = useState(blank ? '9' : args.content);
   const [overtime, setOvertime] = useState(blank ? '4' : (args.content1 ?? ''));
@@ -140,8 +144,10 @@ export function TeamLeaderTime({ args, close }: PopupViewProps) {
   );
 }
 
+export type TeamAddHourArgs = Pick<MPopupsArgs, 'content' | 'title'> & { back?: (value: string) => unknown };
+
 /** Kind 37: a team's working day in hours; "确 定" hands the text to the callback, then closes. */
-export function TeamAddHour({ args, close }: PopupViewProps) {
+export function TeamAddHour({ args, close }: PopupViewProps<TeamAddHourArgs>) {
   const [value, setValue] = useState(args.content);
   const sure = () => {
     const toast = new MVeltraToast();

@@ -3,7 +3,7 @@ import { Button, ProgressBar, SpinLoading } from 'antd-mobile';
 import { Logger } from '@/core/logger';
 import { Commander } from '@/core/net/cmd';
 import type { ApiResult } from '@/core/net/cmd';
-import type { PopupViewProps } from '@/core/popups';
+import type { PopupViewProps, MPopupsArgs } from '@/core/popups';
 import { VERSION_HOT } from '@/core/net/headers';
 import { settings } from '@/core/settings';
 import { settledStart } from '@/core/settledStart';
@@ -42,8 +42,10 @@ export function percentText(progress: number): string {
   return `${Math.trunc(progress)}%`;
 }
 
+export type SystemUpdateArgs = Pick<MPopupsArgs, 'update'> & { showDown?: (kind: number, downPath: string) => unknown };
+
 /** Kind 4: a new version; "立即更新" asks the caller to start the download. */
-export function SystemUpdate({ args, close }: PopupViewProps) {
+export function SystemUpdate({ args, close }: PopupViewProps<SystemUpdateArgs>) {
   const update = args.update ?? {};
   const read = (k: string): unknown => (Object.hasOwn(update, k) ? update[k] : undefined);
   const forced = read('forcedupdate') === true;
@@ -79,8 +81,10 @@ function barPhaseDelay(): string {
 
 type DownloadState = { phase: 'loading'; progress: number } | { phase: 'failed' };
 
+export type SystemUpdateDownArgs = Pick<MPopupsArgs, 'downPath'> & { carryOut?: (kind: number, path: string) => unknown };
+
 /** Kind 5: downloads the package with a progress bar; complete, it calls `carryOut` with 6 and the path. */
-export function SystemUpdateDown({ args, close }: PopupViewProps) {
+export function SystemUpdateDown({ args, close }: PopupViewProps<SystemUpdateDownArgs>) {
   const [state, setState] = useState<DownloadState>({ phase: 'loading', progress: 0 });
   const attempt = useRef(0);
   const shown = useRef(false);
@@ -163,8 +167,10 @@ export function SystemUpdateDown({ args, close }: PopupViewProps) {
   );
 }
 
+export type SystemUpdateDownCarrOutArgs = { back?: () => unknown };
+
 /** Kind 6: the package is there; "确定" closes, then calls `back` (the installer). */
-export function SystemUpdateDownCarrOut(props: PopupViewProps) {
+export function SystemUpdateDownCarrOut(props: PopupViewProps<SystemUpdateDownCarrOutArgs>) {
   return (
     <AlertPanel title="提示" actions={[{ text: '确定', onPress: closeThen(props.close, props.args.back) }]}>
       安装包下载完成, 开始安装
@@ -172,8 +178,10 @@ export function SystemUpdateDownCarrOut(props: PopupViewProps) {
   );
 }
 
+export type HotUpdateArgs = { back?: () => unknown };
+
 /** Kind 7: new functions are loaded. */
-export function HotUpdate(props: PopupViewProps) {
+export function HotUpdate(props: PopupViewProps<HotUpdateArgs>) {
   return (
     <AlertPanel title="加载完成" actions={[{ text: '确定', onPress: closeThen(props.close, props.args.back) }]}>
       请点击确定后重新打开Tolvek
@@ -200,8 +208,10 @@ export function HotUpdateLoading() {
   return <Waiting text="正在为您加载最新的功能,请稍等..." />;
 }
 
+export type FilesRecognizeLoadingArgs = { back?: () => unknown };
+
 /** Kind 57: the close picture tells the caller first, so it does not close the popup a second time. */
-export function FilesRecognizeLoading({ args, close }: PopupViewProps) {
+export function FilesRecognizeLoading({ args, close }: PopupViewProps<FilesRecognizeLoadingArgs>) {
   return (
     <div className="tvk-waiting-column">
       <Waiting text="图文信息识别中..." />
@@ -222,13 +232,17 @@ export function QrcodeLoading() {
   return <Waiting text="二维码生成中..." />;
 }
 
+export type FileGetLoadingArgs = Pick<MPopupsArgs, 'content'>;
+
 /** Kind 67: the caller's text. */
-export function FileGetLoading({ args }: PopupViewProps) {
+export function FileGetLoading({ args }: PopupViewProps<FileGetLoadingArgs>) {
   return <Waiting text={args.content} />;
 }
 
+export type SyncToTvArgs = { back?: () => unknown };
+
 /** Kind 59: worker data on the site TV; "关闭投屏" closes, then calls `back`. */
-export function SyncToTv(props: PopupViewProps) {
+export function SyncToTv(props: PopupViewProps<SyncToTvArgs>) {
   return (
     <div className="tvk-tv">
       <div className="tvk-tv-text">正在投放工人信息，1分钟后将自动关闭</div>

@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { Button, Input } from 'antd-mobile';
 import { customWorkType, CUSTOM_NAME_MAX } from '@/components/pickers/workTypeSelection';
+import type { WorkTypeRow } from '@/core/data/workOfType';
 import { CacheIsPopups } from '@/core/data/cacheIsPopups';
 import { eventBus, PriceRefresh } from '@/core/events';
 import { Commander } from '@/core/net/cmd';
 import { useNavigator } from '@/core/navigator';
-import { MPopups, type PopupViewProps } from '@/core/popups';
+import { MPopups, type PopupViewProps, type MPopupsArgs } from '@/core/popups';
 import { SinglePress } from '@/core/singlePress';
 import { MVeltraToast } from '@/core/toast';
 import { showNetError } from '@/core/user/serverOps';
@@ -26,12 +27,19 @@ function own(data: unknown, key: string): unknown {
   return (data as Record<string, unknown>)[key];
 }
 
+/** Kind 11 hands over a work-type row list (entry kind 1), a name (2) or a second-hand category (any other). */
+type WorkTypeDone = (rows: WorkTypeRow[], listed: boolean) => unknown;
+type TagDone = (name: string) => unknown;
+type CategoryDone = (category: { menuid: number; menuname: string; parentid: number; createtime: number; menupicture: string }, listed: boolean) => unknown;
+export type WorkTypeItemArgs = Pick<MPopupsArgs, 'menuid'> &
+  ({ custType: 1; workTypeItemFunction?: WorkTypeDone } | { custType: 2; workTypeItemFunction?: TagDone } | { custType?: number; menuid: number; workTypeItemFunction?: CategoryDone });
+
 /**
  * Kind 11: a custom work type (entry kind 1), a custom situation tag (2) or a
  * custom second-hand category (any other kind). Every entry kind checks the
  * trimmed name it hands over.
  */
-export function WorkTypeItem({ args, close }: PopupViewProps) {
+export function WorkTypeItem({ args, close }: PopupViewProps<WorkTypeItemArgs>) {
   const [text, setText] = useState('');
   const workType = args.custType === 1;
   const sure = () => {
@@ -45,13 +53,13 @@ export function WorkTypeItem({ args, close }: PopupViewProps) {
     setText('');
     if (workType) {
       close();
-      done?.([outcome.row], true);
+      (done as WorkTypeDone | undefined)?.([outcome.row], true);
     } else if (args.custType === 2) {
-      done?.(name);
+      (done as TagDone | undefined)?.(name);
       close();
     } else {
       close();
-      done?.({ menuid: args.menuid, menuname: name, parentid: 1, createtime: 0, menupicture: '' }, true);
+      (done as CategoryDone | undefined)?.({ menuid: args.menuid as number, menuname: name, parentid: 1, createtime: 0, menupicture: '' }, true);
     }
   };
   return (
@@ -69,8 +77,10 @@ export function WorkTypeItem({ args, close }: PopupViewProps) {
   );
 }
 
+export type WorkTypePriceArgs = Pick<MPopupsArgs, 'content' | 'worktypeid' | 'title' | 'content1'>;
+
 /** Kind 56: a price for a work type that has none in this city; the reply decides how it is acknowledged. */
-export function WorkTypePrice({ args, close }: PopupViewProps) {
+export function WorkTypePrice({ args, close }: PopupViewProps<WorkTypePriceArgs>) {
   const unit = args.content;
   const [price, setPrice] = useState('');
   const priceRule = digitsRule(priceMaxLength(unit));
@@ -149,8 +159,10 @@ export function WorkTypePrice({ args, close }: PopupViewProps) {
   );
 }
 
+export type QuotePopupsArgs = Pick<MPopupsArgs, 'datas'> & { back?: (worktypeid: number | null) => unknown };
+
 /** Kind 25: the points a quote earned; the link asks the caller for the quoter application (45). */
-export function QuotePopups({ args, close }: PopupViewProps) {
+export function QuotePopups({ args, close }: PopupViewProps<QuotePopupsArgs>) {
   const fraction = own(args.datas, 'fraction');
   return (
     <div className="tvk-quote-success" data-picture="image/popups/pricesuccess.png">
@@ -168,8 +180,10 @@ export function QuotePopups({ args, close }: PopupViewProps) {
   );
 }
 
+export type PriceingOfferPopupsArgs = Pick<MPopupsArgs, 'datas'>;
+
 /** Kind 33: the greeting of one of the first quoters of a city; it leads to the quote page. */
-export function PriceingOfferPopups({ args, close }: PopupViewProps) {
+export function PriceingOfferPopups({ args, close }: PopupViewProps<PriceingOfferPopupsArgs>) {
   const navigator = useNavigator();
   const province = own(args.datas, 'province');
   const city = own(args.datas, 'city');
@@ -204,8 +218,10 @@ export function PriceingOfferPopups({ args, close }: PopupViewProps) {
   );
 }
 
+export type SeletcdCityArgs = Pick<MPopupsArgs, 'content'> & { back?: (value: string) => unknown };
+
 /** Kind 40: switch to the located city; the caller stores it before the popup goes. */
-export function SeletcdCity({ args, close }: PopupViewProps) {
+export function SeletcdCity({ args, close }: PopupViewProps<SeletcdCityArgs>) {
   return (
     <div className="tvk-work-card">
       <div className="tvk-city-text">定位到您在</div>
@@ -232,8 +248,10 @@ const QUOTER_RULES = [
   '能够及时准确的反馈当地的用工行情。',
 ];
 
+export type RequestPriceArgs = { back?: () => unknown };
+
 /** Kind 45: the conditions of becoming a quoter; "确认申请" hands the application to the caller. */
-export function RequestPrice({ args, close }: PopupViewProps) {
+export function RequestPrice({ args, close }: PopupViewProps<RequestPriceArgs>) {
   return (
     <div className="tvk-popup-stack">
       <div className="tvk-work-card tvk-offer-card">
@@ -255,8 +273,10 @@ export function RequestPrice({ args, close }: PopupViewProps) {
   );
 }
 
+export type QueyPriceArgs = Pick<MPopupsArgs, 'content' | 'worktypeid'> & { back?: (worktypeid: number | null) => unknown };
+
 /** Kind 46: the caller's message before a paid view; "查看" hands back the work-type id. */
-export function QueyPrice({ args, close }: PopupViewProps) {
+export function QueyPrice({ args, close }: PopupViewProps<QueyPriceArgs>) {
   return (
     <div className="tvk-work-card">
       <div className="tvk-query-text">{args.content}</div>

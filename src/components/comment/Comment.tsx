@@ -11,7 +11,7 @@ import './Comment.css';
 export type CommentRecord = Record<string, unknown>;
 
 /** Posts a new comment (is reply false, no id) or a reply to the comment `mid`. */
-export type CommentCallback = (text: string, isReply: boolean, mid?: number) => unknown;
+export type CommentCallback = (text: string, isReply: boolean, mid?: number | null) => unknown;
 
 const COMMENT_POPUP = 17;
 const DELETE_POPUP = 22;

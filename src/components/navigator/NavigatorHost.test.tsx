@@ -8,6 +8,7 @@ import { Navigator, useRouteArgs, useRouteData, useWillPop } from '@/core/naviga
 import { pageOf, preloadableModule } from '@/components/preloadable';
 import { platform } from '@/platform';
 import type { FakeConnectivity } from '@/platform/connectivity';
+import { testRoute } from '@/test/testRoute';
 
 function Form() {
   return <input aria-label="备注" />;
@@ -35,7 +36,7 @@ describe('NavigatorHost', () => {
   it('keeps the page beneath mounted with what was typed while another page is on top', async () => {
     const { n } = setup();
     await userEvent.type(await screen.findByLabelText('备注'), '三号楼');
-    await act(async () => void n.pushNamed('/detail', { id: 42 }));
+    await act(async () => void n.pushNamed(testRoute('/detail'), { id: 42 }));
     expect(await screen.findByText('详情 42')).toBeInTheDocument();
     await act(async () => void n.pop());
     expect(screen.getByLabelText('备注')).toHaveValue('三号楼');
@@ -44,7 +45,7 @@ describe('NavigatorHost', () => {
 
   it('marks only the top entry as reachable', async () => {
     const { n } = setup();
-    await act(async () => void n.pushNamed('/detail', { id: 1 }));
+    await act(async () => void n.pushNamed(testRoute('/detail'), { id: 1 }));
     await screen.findByText('详情 1');
     const layers = document.querySelectorAll('[data-entry]');
     expect(layers[0]).toHaveAttribute('inert');
@@ -53,7 +54,7 @@ describe('NavigatorHost', () => {
 
   it('registers a page guard that holds the back', async () => {
     const { n } = setup();
-    await act(async () => void n.pushNamed('/guarded'));
+    await act(async () => void n.pushNamed(testRoute('/guarded')));
     await screen.findByText('不能离开');
     await act(async () => void (await n.maybePop()));
     expect(screen.getByText('不能离开')).toBeInTheDocument();
@@ -83,7 +84,7 @@ describe('NavigatorHost', () => {
   it('logs a page that fails to draw once, with the error handler line, and keeps the app running', async () => {
     const spy = vi.spyOn(console, 'error').mockImplementation(() => {});
     const { n } = setup();
-    await act(async () => void n.pushNamed('/broken'));
+    await act(async () => void n.pushNamed(testRoute('/broken')));
     const lines = spy.mock.calls.map((c) => String(c[0])).filter((l) => l.includes('catch error='));
     expect(lines).toHaveLength(1);
     expect(lines[0]).toMatch(/^🐠\*\*\* ERROR \*\*\*🐠 catch error=Error: boom======\nstackTrack=/);
@@ -129,7 +130,7 @@ describe('a page that cannot be drawn', () => {
   ])('when %s: the app bar with the back arrow and "重新加载", which stays while the network is gone', async (_, kind) => {
     connectivity().set('none');
     const n = open(kind().component);
-    await act(async () => void n.pushNamed('/late'));
+    await act(async () => void n.pushNamed(testRoute('/late')));
     expect(await screen.findByRole('button', { name: '重新加载' })).toBeInTheDocument();
     expect(frame().querySelector('.adm-nav-bar-back')).not.toBeNull();
     await userEvent.click(screen.getByRole('button', { name: '重新加载' }));
@@ -141,7 +142,7 @@ describe('a page that cannot be drawn', () => {
     connectivity().set('none');
     const { loader, component } = codeWhileOnline();
     const n = open(component);
-    await act(async () => void n.pushNamed('/late'));
+    await act(async () => void n.pushNamed(testRoute('/late')));
     await screen.findByRole('button', { name: '重新加载' });
     const fetched = loader.mock.calls.length;
     await act(() => new Promise((r) => setTimeout(r, 200)));
@@ -164,7 +165,7 @@ describe('a page that cannot be drawn', () => {
     connectivity().set('none');
     const { component } = codeWhileOnline();
     const n = open(component);
-    await act(async () => void n.pushNamed('/late'));
+    await act(async () => void n.pushNamed(testRoute('/late')));
     await screen.findByRole('button', { name: '重新加载' });
     await recover();
     expect(await screen.findByText('反馈页')).toBeInTheDocument();
@@ -185,7 +186,7 @@ describe('a page that cannot be drawn', () => {
         </>
       );
     }, loads);
-    await act(async () => void n.pushNamed('/late'));
+    await act(async () => void n.pushNamed(testRoute('/late')));
     await screen.findByRole('button', { name: '重新加载' });
     await act(async () => connectivity().set('wifi'));
     expect(await screen.findByText('三条反馈')).toBeInTheDocument();

@@ -90,7 +90,7 @@ const sample = (over: CommentRecord): CommentRecord => ({
 });
 
 function CommentDemo() {
-  const post = (text: string, isReply: boolean, mid?: number) => showcaseCalls.push(`comment:${text}:${isReply}:${mid ?? ''}`);
+  const post = (text: string, isReply: boolean, mid?: number | null) => showcaseCalls.push(`comment:${text}:${isReply}:${mid ?? ''}`);
   return (
     <TvkPage title="留言">
       <div style={{ height: 80, background: 'var(--tvk-color-background)' }} />

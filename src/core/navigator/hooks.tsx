@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 import { nav, type Navigator } from './navigator';
-import type { RouteArgs, RouteController, RouteInfo, WillPop } from './types';
+import type { RouteArgs, RouteController, RouteInfo, RouteName, WillPop } from './types';
 
 export interface RouteScopeValue {
   info: RouteInfo;
@@ -41,10 +41,10 @@ export function useRouteArgs<T extends RouteArgs = RouteArgs>(): T {
 }
 
 /** Marks this entry as the main page: the given names lead back to it while it is open. */
-export function useMainEntry(names: readonly string[], route: string): void {
+export function useMainEntry(names: readonly RouteName[], route: RouteName): void {
   const { info, navigator } = useScopeValue();
   const key = names.join('\n');
-  useEffect(() => navigator.markMainEntry(info.key, key.split('\n'), route), [info.key, navigator, key, route]);
+  useEffect(() => navigator.markMainEntry(info.key, key.split('\n') as RouteName[], route), [info.key, navigator, key, route]);
 }
 
 /** A leave guard for this entry; it sees the latest render's values. */

@@ -4,3 +4,4 @@ export { RouteScope, useNavigator, useRoute, useRouteArgs, useWillPop, useRouteC
 export type { RouteHandle, RouteScopeValue } from './hooks';
 export { attachSystemBack } from './browserBack';
 export type * from './types';
+export { isRouteName, routeNameOrNotFound, setRouteNames } from './routeNames';

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { makeTestNavigator } from '@/test/navHarness';
+import { testRoute } from '@/test/testRoute';
 
 const Page = () => null;
 const pages = { '/': Page, '/home': Page, '/login': Page, '/projectList': Page, '/recordWorkInfo': Page, '/a': Page, '/b': Page, '/c': Page };
@@ -71,9 +72,9 @@ describe('navigator: stack operations and what analytics hears', () => {
     {
       title: 'replacing the top reports nothing',
       run: ({ n, take }) => {
-        void n.pushNamed('/a');
+        void n.pushNamed(testRoute('/a'));
         take();
-        void n.replaceNamed('/b');
+        void n.replaceNamed(testRoute('/b'));
       },
       stack: ['/', '/b'],
       events: [],
@@ -110,11 +111,11 @@ describe('navigator: stack operations and what analytics hears', () => {
     {
       title: 'pop until a name pops each page above it',
       run: ({ n, take }) => {
-        void n.pushNamed('/a');
-        void n.pushNamed('/b');
-        void n.pushNamed('/c');
+        void n.pushNamed(testRoute('/a'));
+        void n.pushNamed(testRoute('/b'));
+        void n.pushNamed(testRoute('/c'));
         take();
-        n.popUntil('/a');
+        n.popUntil(testRoute('/a'));
       },
       stack: ['/', '/a'],
       events: ['end:c', 'start:b', 'end:b', 'start:a'],
@@ -122,10 +123,10 @@ describe('navigator: stack operations and what analytics hears', () => {
     {
       title: 'push and remove until a name keeps that name beneath',
       run: ({ n, take }) => {
-        void n.pushNamed('/a');
-        void n.pushNamed('/b');
+        void n.pushNamed(testRoute('/a'));
+        void n.pushNamed(testRoute('/b'));
         take();
-        void n.pushNamedAndRemoveUntil('/c', '/a');
+        void n.pushNamedAndRemoveUntil(testRoute('/c'), testRoute('/a'));
       },
       stack: ['/', '/a', '/c'],
       events: ['start:c', 'end:b'],
@@ -133,7 +134,7 @@ describe('navigator: stack operations and what analytics hears', () => {
     {
       title: 'push and remove all leaves only the new page',
       run: ({ n }) => {
-        void n.pushNamed('/a');
+        void n.pushNamed(testRoute('/a'));
         void n.pushNamedAndRemoveUntil('/home', null);
       },
       stack: ['/home'],
@@ -142,7 +143,7 @@ describe('navigator: stack operations and what analytics hears', () => {
     {
       title: 'an unknown name opens the fallback',
       run: ({ n }) => {
-        void n.pushNamed('/Home/');
+        void n.pushNamed(testRoute('/Home/'));
       },
       stack: ['/', '/notfound'],
       events: ['start:home', 'start:notfound', 'end:home'],
@@ -151,7 +152,7 @@ describe('navigator: stack operations and what analytics hears', () => {
       title: 'closing an overlay that is not on top removes it silently',
       run: ({ n, take }) => {
         const d = n.showOverlay('dialog', () => null);
-        void n.pushNamed('/a');
+        void n.pushNamed(testRoute('/a'));
         take();
         d.close();
       },
@@ -171,18 +172,18 @@ describe('navigator: stack operations and what analytics hears', () => {
 describe('navigator: results, arguments and controllers', () => {
   it('delivers the result a page closes with to its opener, and undefined when replaced without one', async () => {
     const { n } = started();
-    const picked = n.pushNamed<string>('/a');
+    const picked = n.pushNamed<string>(testRoute('/a'));
     n.pop('北京');
     await expect(picked).resolves.toBe('北京');
-    const replaced = n.pushNamed('/b');
-    n.replaceNamed('/c');
+    const replaced = n.pushNamed(testRoute('/b'));
+    n.replaceNamed(testRoute('/c'));
     await expect(replaced).resolves.toBeUndefined();
   });
 
   it('keeps each page its own arguments and exposes those of the page on top', () => {
     const { n } = started();
-    void n.pushNamed('/a', { pid: 7 });
-    void n.pushNamed('/b', { tid: 3 });
+    void n.pushNamed(testRoute('/a'), { pid: 7 });
+    void n.pushNamed(testRoute('/b'), { tid: 3 });
     n.showOverlay('dialog', () => null);
     expect(n.entries[1]!.args).toEqual({ pid: 7 });
     expect(n.currentArgs).toEqual({ tid: 3 });
@@ -208,7 +209,7 @@ describe('navigator: results, arguments and controllers', () => {
     };
     const h = makeTestNavigator(pages, { '/a': binding });
     h.n.start('/');
-    void h.n.pushNamed('/a');
+    void h.n.pushNamed(testRoute('/a'));
     expect(made).toHaveLength(0);
     const key = h.n.top!.key;
     const c1 = h.n.controllerOf<{ value: number; onClose?: () => void }>(key);
@@ -216,7 +217,7 @@ describe('navigator: results, arguments and controllers', () => {
     expect(h.n.controllerOf(key)).toBe(c1);
     h.n.pop();
     expect(made[0]!.onClose).toHaveBeenCalledOnce();
-    void h.n.pushNamed('/a');
+    void h.n.pushNamed(testRoute('/a'));
     const c2 = h.n.controllerOf<{ value: number; onClose?: () => void }>(h.n.top!.key);
     expect(c2).not.toBe(c1);
     expect(c2.value).toBe(0);
@@ -231,7 +232,7 @@ describe('navigator: leave guards and the system back', () => {
     { title: 'no guard pops', answers: [], outcome: 'popped', stack: ['/'] },
   ])('$title', async ({ answers, outcome, stack }) => {
     const { n } = started();
-    void n.pushNamed('/a');
+    void n.pushNamed(testRoute('/a'));
     for (const a of answers) n.addGuard(n.top!.key, () => a);
     await expect(n.maybePop()).resolves.toBe(outcome);
     expect(names(n)).toEqual(stack);
@@ -252,8 +253,8 @@ describe('navigator: leave guards and the system back', () => {
 
   it('takes one system back at a time while a guard is deciding', async () => {
     const { n } = started();
-    void n.pushNamed('/a');
-    void n.pushNamed('/b');
+    void n.pushNamed(testRoute('/a'));
+    void n.pushNamed(testRoute('/b'));
     let release!: (v: boolean) => void;
     n.addGuard(n.top!.key, () => new Promise<boolean>((r) => (release = r)));
     const first = n.handleSystemBack(() => {});
@@ -266,11 +267,11 @@ describe('navigator: leave guards and the system back', () => {
 
   it('does not pop a page that is no longer on top when its guard answers', async () => {
     const { n } = started();
-    void n.pushNamed('/a');
+    void n.pushNamed(testRoute('/a'));
     let release!: (v: boolean) => void;
     n.addGuard(n.top!.key, () => new Promise<boolean>((r) => (release = r)));
     const pending = n.maybePop();
-    void n.pushNamed('/b');
+    void n.pushNamed(testRoute('/b'));
     release(true);
     await expect(pending).resolves.toBe('blocked');
     expect(names(n)).toEqual(['/', '/a', '/b']);
@@ -298,7 +299,7 @@ describe('navigator: names of the main page', () => {
       run: ({ n }) => {
         n.replaceNamed('/home');
         n.markMainEntry(n.entries[0]!.key, MAIN, '/home');
-        void n.pushNamed('/a');
+        void n.pushNamed(testRoute('/a'));
         n.showOverlay('dialog', () => null);
         void n.pushNamed('/');
       },
@@ -309,7 +310,7 @@ describe('navigator: names of the main page', () => {
       run: ({ n }) => {
         n.replaceNamed('/home');
         n.markMainEntry(n.entries[0]!.key, MAIN, '/home');
-        void n.pushNamed('/a');
+        void n.pushNamed(testRoute('/a'));
         void n.toNamed('/home');
       },
       stack: ['/home'],
@@ -318,8 +319,8 @@ describe('navigator: names of the main page', () => {
       title: 'the main page shown in the start-up page\u2019s place counts too',
       run: ({ n }) => {
         n.markMainEntry(n.entries[0]!.key, MAIN, '/home');
-        void n.pushNamed('/a');
-        void n.pushNamed('/b');
+        void n.pushNamed(testRoute('/a'));
+        void n.pushNamed(testRoute('/b'));
         void n.pushNamed('/home');
       },
       stack: ['/'],
@@ -329,7 +330,7 @@ describe('navigator: names of the main page', () => {
       run: ({ n }) => {
         const off = n.markMainEntry(n.entries[0]!.key, MAIN, '/home');
         off();
-        void n.pushNamed('/a');
+        void n.pushNamed(testRoute('/a'));
         void n.pushNamed('/');
       },
       stack: ['/home'],

@@ -8,6 +8,7 @@ import type {
   RouteArgs,
   RouteController,
   RouteInfo,
+  RouteName,
   RouteResolver,
   WillPop,
 } from './types';
@@ -54,7 +55,7 @@ export class Navigator {
   private backPending = false;
   /** The names that all mean the main page, and the one that opens it afresh. */
   private mainNames: ReadonlySet<string> = new Set();
-  private mainRoute: string | null = null;
+  private mainRoute: RouteName | null = null;
   private mainKey: string | null = null;
   /** How long a closed entry stays drawn for its exit animation. */
   transitionMs = 220;
@@ -116,7 +117,7 @@ export class Navigator {
 
   // --- opening ---
   /** Starts the stack with its first page; observers see it as a push. */
-  start(name = '/', args: RouteArgs = {}): void {
+  start(name: RouteName = '/', args: RouteArgs = {}): void {
     for (const e of this.stack) this.dispose(e);
     this.stack = [];
     this.leaving = [];
@@ -129,7 +130,7 @@ export class Navigator {
    * back to it (the entries above it closed) instead of opening a second one
    * or an empty page. Without that entry they open `route` alone.
    */
-  markMainEntry(key: string, names: readonly string[], route: string): () => void {
+  markMainEntry(key: string, names: readonly RouteName[], route: RouteName): () => void {
     this.mainNames = new Set(names);
     this.mainRoute = route;
     this.mainKey = key;
@@ -139,7 +140,7 @@ export class Navigator {
   }
 
   /** Always pushes, as the toolkit's named push does; a name of the main page leads back to it. */
-  pushNamed<T = unknown>(name: string, args: RouteArgs = {}): Promise<T | undefined> {
+  pushNamed<T = unknown>(name: RouteName, args: RouteArgs = {}): Promise<T | undefined> {
     if (this.stack.length > 0 && this.mainNames.has(name)) return this.backToMain<T>(args);
     const { entry, result } = this.makeNamed<T>(name, args);
     this.pushEntry(entry);
@@ -147,7 +148,7 @@ export class Navigator {
   }
 
   /** The route-and-state layer's named push: nothing happens when the same name is the page on top. */
-  toNamed<T = unknown>(name: string, args: RouteArgs = {}): Promise<T | undefined> {
+  toNamed<T = unknown>(name: RouteName, args: RouteArgs = {}): Promise<T | undefined> {
     if (this.topPage?.name === name) return Promise.resolve(undefined);
     return this.pushNamed<T>(name, args);
   }
@@ -169,7 +170,7 @@ export class Navigator {
   }
 
   /** Replaces the top page with a named one; the old page's opener gets `result`. Observers hear nothing. */
-  replaceNamed<T = unknown>(name: string, args: RouteArgs = {}, result?: unknown): Promise<T | undefined> {
+  replaceNamed<T = unknown>(name: RouteName, args: RouteArgs = {}, result?: unknown): Promise<T | undefined> {
     const made = this.makeNamed<T>(name, args);
     const old = this.stack.pop();
     this.stack.push(made.entry);
@@ -179,7 +180,7 @@ export class Navigator {
   }
 
   /** Pushes a named page, then removes the entries beneath it down to `untilName` (all of them when null). */
-  pushNamedAndRemoveUntil<T = unknown>(name: string, untilName: string | null, args: RouteArgs = {}): Promise<T | undefined> {
+  pushNamedAndRemoveUntil<T = unknown>(name: RouteName, untilName: RouteName | null, args: RouteArgs = {}): Promise<T | undefined> {
     const made = this.makeNamed<T>(name, args);
     this.pushEntry(made.entry);
     const keepTo = untilName === null ? -1 : this.stack.findLastIndex((e) => e !== made.entry && e.name === untilName);
@@ -231,7 +232,7 @@ export class Navigator {
   }
 
   /** Pops until the entry on top carries `name`. */
-  popUntil(name: string): void {
+  popUntil(name: RouteName): void {
     while (this.stack.length > 1 && this.stack.at(-1)!.name !== name) this.pop();
   }
 
@@ -276,7 +277,7 @@ export class Navigator {
    * Starts fetching the code of the page of a name, ahead of its opening. Opening
    * it once this has settled draws it in one pass, without an empty pass first.
    */
-  preload(name: string): Promise<void> {
+  preload(name: RouteName): Promise<void> {
     return this.resolver?.(name).preload?.() ?? Promise.resolve();
   }
 

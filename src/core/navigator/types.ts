@@ -2,6 +2,16 @@ import type { ComponentType, ReactNode } from 'react';
 
 export type RouteArgs = Record<string, unknown>;
 
+/**
+ * Filled in by the app's route table (declaration merging), so the navigator
+ * takes only names the table knows while core stays below the app layer.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- merged into by the route table
+export interface RouteNameRegistry {}
+
+/** A name of the route table; a plain string where no table is known. */
+export type RouteName = RouteNameRegistry extends { name: infer N extends string } ? N : string;
+
 /** A page fills the screen; the others are overlays shown over the page that opened them. */
 export type EntryKind = 'page' | 'dialog' | 'sheet' | 'drawer';
 

@@ -4,16 +4,17 @@ import { describe, expect, it, vi } from 'vitest';
 import { nav } from '@/core/navigator';
 import { dialogLayers, findTopDialog, noDialogOpen, press, pressBack, renderNavigator, screen, tapBackdrop } from '@/popups/popupTestKit';
 import { MPopups, registerPopupKind } from './index';
-import type { PopupViewProps } from './args';
+import type { PopupView, PopupViewProps } from './args';
 
 // Kinds of this file only, far from the real ones.
 const PROBE = 901;
 const BROKEN = 902;
 
-const seen: PopupViewProps['args'][] = [];
+type ProbeArgs = { back?: (value: string) => unknown };
+const seen: PopupViewProps<ProbeArgs>['args'][] = [];
 let probeClose: (() => void) | undefined;
 
-function Probe({ args, close }: PopupViewProps) {
+function Probe({ args, close }: PopupViewProps<ProbeArgs>) {
   seen.push(args);
   probeClose = close;
   return (
@@ -24,7 +25,7 @@ function Probe({ args, close }: PopupViewProps) {
   );
 }
 
-registerPopupKind(PROBE, async () => Probe);
+registerPopupKind(PROBE, async () => Probe as PopupView);
 registerPopupKind(BROKEN, () => Promise.reject(new Error('chunk gone')));
 
 async function open(lockBackdrop: boolean, args: Parameters<typeof MPopups.show>[2] = {}) {

@@ -2,15 +2,21 @@ import { lazy, Suspense, useEffect, useRef, type LazyExoticComponent, type React
 import { nav, type OverlayHandle } from '@/core/navigator';
 import { Logger, LoggerMode } from '@/core/logger';
 import { Device } from '@/core/device';
-import type { MPopupsArgs, PopupArgs, PopupLoader, PopupView, PopupViewProps } from './args';
+import type { FilledPopupArgs, MPopupsArgs, PopupArgs, PopupKindTable, PopupLoader, PopupView, PopupViewProps, ShowArgs } from './args';
 
+// Stored loosely: each view reads only its own fields of what `show` was given for its kind.
 const loaders = new Map<number, PopupLoader>();
 const views = new Map<number, LazyExoticComponent<PopupView>>();
 
 /** Registers the view of a kind; it is loaded the first time the kind is shown. */
-export function registerPopupKind(type: number, loader: PopupLoader): void {
-  loaders.set(type, loader);
+export function registerPopupKind<K extends number>(type: K, loader: PopupLoader<K extends keyof PopupArgs ? PopupArgs[K] : MPopupsArgs>): void {
+  loaders.set(type, loader as unknown as PopupLoader);
   views.delete(type);
+}
+
+/** Registers every kind of a table. */
+export function registerPopupKinds(table: PopupKindTable): void {
+  for (const [type, loader] of Object.entries(table)) registerPopupKind(Number(type), loader as unknown as PopupLoader);
 }
 
 export function isPopupKindRegistered(type: number): boolean {
@@ -61,7 +67,7 @@ export function popupWidth(): number {
   return (width ??= Device.dpWidth);
 }
 
-function withDefaults(args: MPopupsArgs): PopupArgs {
+function withDefaults(args: MPopupsArgs): FilledPopupArgs<MPopupsArgs> {
   return { ...args, content: args.content ?? '', unit: args.unit ?? '', isShow: args.isShow ?? false };
 }
 
@@ -104,7 +110,8 @@ function PopupFrame({ entryKey, onBackdrop, children }: { entryKey: string; onBa
  * their own work is done).
  */
 export class MPopups {
-  static show(lockBackdrop: boolean, type: number, args: MPopupsArgs = {}): OverlayHandle<void> {
+  static show<K extends number>(lockBackdrop: boolean, type: K, shown?: ShowArgs<K>): OverlayHandle<void> {
+    const args = (shown ?? {}) as MPopupsArgs;
     const View = viewOf(type);
     // A number that names no kind gives the bare frame, which only an open backdrop can close.
     if (!View && (!isBareKind(type) || lockBackdrop)) {

@@ -1,11 +1,10 @@
 import type { ComponentType } from 'react';
 
 /**
- * A popup callback. What it receives differs by kind (a person, a password, an
- * id, nothing), so the shared vocabulary cannot type it more narrowly.
+ * A callback of the shared vocabulary. What it receives is each kind's own
+ * (see `PopupArgs`); here it only names the field, so any function fits.
  */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type PopupCallback = (...args: any[]) => unknown;
+export type PopupCallback = (...args: never[]) => unknown;
 
 /**
  * The named arguments every popup kind draws from. A caller passes any subset;
@@ -92,22 +91,57 @@ export interface MPopupsArgs {
   backFunc?: () => void;
 }
 
-/** The arguments as a kind's view receives them: the three defaults filled in. */
-export interface PopupArgs extends MPopupsArgs {
+type DefaultedKey = 'content' | 'unit' | 'isShow';
+interface Defaults {
   content: string;
   unit: string;
   isShow: boolean;
 }
 
-export interface PopupViewProps {
-  args: PopupArgs;
+/** The arguments as a kind's view receives them: of its own fields, the three defaults filled in. */
+export type FilledPopupArgs<A> = A & Pick<Defaults, keyof A & DefaultedKey>;
+
+/** A kind's view: its own argument type `A`, a subset of the vocabulary with its callbacks typed. */
+export interface PopupViewProps<A = MPopupsArgs> {
+  args: FilledPopupArgs<A>;
   /** Closes this popup and no other entry. */
   close(): void;
   /** Closes the page that was on top when this popup opened (the leave confirmation). */
   closePage(): void;
 }
 
-export type PopupView = ComponentType<PopupViewProps>;
+export type PopupView<A = MPopupsArgs> = ComponentType<PopupViewProps<A>>;
+
+/** The arguments of a kind that reads none. */
+export type NoPopupArgs = Record<never, never>;
+
+/** The argument type of a kind's view. */
+export type ArgsOfView<V> = V extends ComponentType<PopupViewProps<infer A>> ? A : never;
+
+/** A family's kinds: kind number to the lazy loader of its view. */
+export type PopupKindTable = Record<number, () => Promise<ComponentType<never>>>;
+
+/** Kind number to its view's arguments, for a table of kinds. */
+export type KindArgs<T extends PopupKindTable> = { [K in keyof T]: T[K] extends () => Promise<infer V> ? ArgsOfView<V> : never };
+
+/**
+ * Filled in by the popups' registrations (declaration merging): kind number to
+ * the argument type of that kind's view.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- merged into by the registrations
+export interface PopupKindRegistry {}
+
+/** Kind number to the arguments that kind opens with. */
+export type PopupArgs = { [K in keyof PopupKindRegistry]: PopupKindRegistry[K] };
+
+/**
+ * What `MPopups.show` takes for a kind: its view's arguments (the whole
+ * vocabulary for a kind number known only at run time); any kind also takes `backFunc`.
+ */
+export type ShowArgs<K extends number> = (K extends keyof PopupArgs ? PopupArgs[K] : MPopupsArgs) & {
+  /** Runs after a tap on an open backdrop closed the popup; no kind reads it. */
+  backFunc?: () => void;
+};
 
 /** Loads a kind's view on its first use, so the first screen carries none of them. */
-export type PopupLoader = () => Promise<PopupView>;
+export type PopupLoader<A = MPopupsArgs> = () => Promise<PopupView<A>>;

@@ -1,2 +1,2 @@
-export { MPopups, registerPopupKind, isPopupKindRegistered, registeredPopupKinds, popupWidth } from './MPopups';
-export type { MPopupsArgs, PopupArgs, PopupCallback, PopupLoader, PopupView, PopupViewProps } from './args';
+export { MPopups, registerPopupKind, registerPopupKinds, isPopupKindRegistered, registeredPopupKinds, popupWidth } from './MPopups';
+export type { ArgsOfView, FilledPopupArgs, KindArgs, PopupKindTable, MPopupsArgs, NoPopupArgs, PopupArgs, PopupCallback, PopupKindRegistry, PopupLoader, PopupView, PopupViewProps, ShowArgs } from './args';

@@ -15,6 +15,7 @@ import AccountBankList from '@/components/pickers/AccountBankList';
 import AdmissionIn from './AdmissionIn';
 import PersonnelAdmission from './PersonnelAdmission';
 import PersonnelAdmissionNew from './PersonnelAdmissionNew';
+import { testRoute } from '@/test/testRoute';
 
 const login = () => User.saveUserInfo(JSON.stringify({ workerid: 10001, usertoken: 'standin-token-10001', vtype: 2 }));
 
@@ -54,7 +55,7 @@ describe('an un-issued list opened without a project', () => {
     ['the MQTT gate system', '/personnelAdmissionNew', PersonnelAdmissionNew, '暂无数据'],
   ])('%s sends nothing and keeps its first view', async (_, name, page, view) => {
     renderNavigator({ [name]: page });
-    act(() => void nav.pushNamed(name, {}));
+    act(() => void nav.pushNamed(testRoute(name), {}));
     expect(await screen.findByText(view)).toBeInTheDocument();
     await act(() => new Promise((r) => setTimeout(r, 100)));
     expect(screen.getByText(view)).toBeInTheDocument();

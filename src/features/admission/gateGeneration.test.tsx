@@ -8,6 +8,7 @@ import { User } from '@/core/user/user';
 import { renderNavigator } from '@/popups/popupTestKit';
 import GateStatusList from './GateStatusList';
 import ViewManagement from './ViewManagement';
+import { testRoute } from '@/test/testRoute';
 
 function Target() {
   return <p>目标页</p>;
@@ -32,7 +33,7 @@ describe('"未下发人员" by the gate generation', () => {
     ['the MQTT gate page, generation 1', '/gateStatusList', GateStatusList, { pid: 2, projectName: '二号闸机项目', systemversion: 1 }, '查看', '/personnelAdmission'],
   ])('%s', async (_, name, page, args, label, route) => {
     renderNavigator({ [name]: page, ...Object.fromEntries(TARGETS.map((t) => [t, Target])) });
-    act(() => void nav.pushNamed(name, args));
+    act(() => void nav.pushNamed(testRoute(name), args));
     await userEvent.click(await screen.findByText(label));
     await waitFor(() => expect(nav.topPage?.name).toBe(route));
   });

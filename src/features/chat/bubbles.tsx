@@ -8,6 +8,7 @@ import { isStoredName } from '@/core/net/chat/chatClient';
 import { MPopups } from '@/core/popups';
 import { decodeCard } from './messageRules';
 import { openLocationMap } from './locationEntry';
+import type { RouteName } from '@/core/navigator';
 
 /** The picture shown for a picture that is not a stored name on the app's hosts. */
 export const NOT_AVAILABLE = 'image/message/img_not_available.jpeg';
@@ -105,7 +106,7 @@ function startCall(data: Record<string, unknown>) {
   });
 }
 
-const openRoute = (name: string, id: unknown) => void nav.pushNamed(name, { id });
+const openRoute = (name: RouteName, id: unknown) => void nav.pushNamed(name, { id });
 
 export function MegCardView({ content, state, onDecide }: CardProps) {
   let raw: unknown;

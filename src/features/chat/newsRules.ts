@@ -1,3 +1,5 @@
+import type { RouteName } from '@/core/navigator';
+
 /** One system notice as "GetAllNews" lists it. */
 export type NewsItem = Record<string, unknown>;
 
@@ -45,7 +47,7 @@ export function showsViewNow(n: NewsItem): boolean {
 }
 
 /** Where a tap on a card goes. */
-export type NewsTarget = { route: string; args?: Record<string, unknown> } | { worker: number } | { helpVerify: number } | null;
+export type NewsTarget = { route: RouteName; args?: Record<string, unknown> } | { worker: number } | { helpVerify: number } | null;
 
 export function targetOf(n: NewsItem): NewsTarget {
   const kind = smstypeOf(n);

@@ -1,5 +1,6 @@
 import { readSummary, type RandomBytes, type Summary } from '@/features/projects/dashboardRules';
 import { isMap, own, whole, type Json } from '@/features/projects/read';
+import type { RouteName } from '@/core/navigator';
 
 export interface LaborSummary extends Summary {
   figures: { title: string; value: string }[];
@@ -32,7 +33,7 @@ export function laborBarLayout(teams: number): { barWidth: number; width: number
 export interface MenuEntry {
   label: string;
   icon: string;
-  route: string;
+  route: RouteName;
   args: (pid: number, title: string) => Json;
 }
 

@@ -19,6 +19,7 @@ import InitLaborNumTv from './InitLaborNumTv';
 import ManagementInformation from './ManagementInformation';
 import ManagementInformationList from './ManagementInformationList';
 import ViewLaborNumTv from './ViewLaborNumTv';
+import { testRoute } from '@/test/testRoute';
 
 let fakes: FakePlatform;
 let toasts: string[];
@@ -37,7 +38,7 @@ afterEach(() => {
 const Download = () => <p>下载页</p>;
 const open = (name: string, args: Record<string, unknown>) => {
   renderNavigator({ '/initLaborNumTv': InitLaborNumTv, '/viewLaborNumTv': ViewLaborNumTv, '/managementInformationList': ManagementInformationList, '/newFileDownloadPage': Download });
-  act(() => void nav.pushNamed(name, args));
+  act(() => void nav.pushNamed(testRoute(name), args));
 };
 const sent = (path: string) => requestLog.find(path).map((e) => e.fields);
 

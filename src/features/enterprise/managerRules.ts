@@ -1,5 +1,6 @@
 import { TimeTool } from '@/core/time/timeTool';
 import { own, text, whole, type Json } from '@/features/projects/read';
+import type { RouteName } from '@/core/navigator';
 
 export interface ManagersArgs {
   pid: number;
@@ -16,7 +17,7 @@ export function managersArgs(args: Json): ManagersArgs {
 
 export interface MenuRow {
   label: string;
-  route: string;
+  route: RouteName;
   args: Json;
 }
 

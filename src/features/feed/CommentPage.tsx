@@ -54,7 +54,7 @@ export default function CommentPage() {
     );
 
   /** The comment popup's send: the popup stays (with its text) when the server refuses the answer. */
-  const answer = (message: string, isReply: boolean, mid?: number) => {
+  const answer = (message: string, isReply: boolean, mid?: number | null) => {
     const popup = nav.top?.key;
     const params = isReply
       ? { mid, userid: user?.workerid, did: record.did, message, type: record.type }

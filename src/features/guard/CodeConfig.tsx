@@ -8,6 +8,7 @@ import { MPopups } from '@/core/popups';
 import { createCode } from './codeApi';
 import { customNumber, isCustomChip, type CodeKind, type DurationOption } from './codeRules';
 import './guard.css';
+import type { RouteName } from '@/core/navigator';
 
 function Chips({ options, chosen, onTap, row }: { options: readonly DurationOption[]; chosen: number; onTap: (i: number) => void; row: number }) {
   return (
@@ -28,7 +29,7 @@ function Chips({ options, chosen, onTap, row }: { options: readonly DurationOpti
 }
 
 /** The durations of a new entry code and the request that makes it; the new code's page opens on top. */
-export function CodeConfig({ title, kind, createdRoute }: { title: string; kind: CodeKind; createdRoute: string }) {
+export function CodeConfig({ title, kind, createdRoute }: { title: string; kind: CodeKind; createdRoute: RouteName }) {
   const args = useRouteArgs();
   const navigator = useNavigator();
   const [pid] = useState(() => (Object.hasOwn(args, 'pid') ? args['pid'] : undefined));

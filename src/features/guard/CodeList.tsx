@@ -12,12 +12,13 @@ import { listShowsVoid, markVoid, removeCode } from './codeRules';
 import { commandRows } from './guardApi';
 import { GuardList } from './GuardList';
 import './guard.css';
+import type { RouteName } from '@/core/navigator';
 
 export interface CodeListProps {
   title: string;
   action: 'GetTempCodeList' | 'GetEnterWorkerCode';
-  infoRoute: string;
-  configRoute: string;
+  infoRoute: RouteName;
+  configRoute: RouteName;
 }
 
 /** A project's entry codes a page at a time; a void event marks its row, a deletion the code page reports removes it. */

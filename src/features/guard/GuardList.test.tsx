@@ -11,6 +11,7 @@ import SafetyCheckDateInspector from '@/features/safety/stats/SafetyCheckDateIns
 import SafetyCheckTrack from '@/features/safety/stats/SafetyCheckTrack';
 import SecurityPatrolRecord from '@/features/safety/stats/SecurityPatrolRecord';
 import MaterialCar from './MaterialCar';
+import { testRoute } from '@/test/testRoute';
 
 afterEach(() => {
   act(() => nav.start('/'));
@@ -21,7 +22,7 @@ function open(page: () => React.ReactNode) {
   nav.setRoutes((n) => ({ name: n, component: n === '/page' ? page : () => null }));
   nav.start('/');
   render(<NavigatorHost />);
-  act(() => void nav.pushNamed('/page'));
+  act(() => void nav.pushNamed(testRoute('/page')));
 }
 
 describe('before the first reply', () => {

@@ -13,6 +13,7 @@ import { UserProfile } from '@/core/user/profiles';
 import { UserPermission } from '@/core/userPermission';
 import { platform } from '@/platform';
 import { bannerTarget, field, fillUserMarks, int, noticeLine, text, welfareLabels, type HomeState, type Row } from './homeRules';
+import type { RouteName } from '@/core/navigator';
 
 const fail = (e: unknown) => void reportError(e);
 
@@ -117,7 +118,7 @@ interface Tile {
   tap: (navigator: Navigator) => Promise<void>;
 }
 
-const open = (name: string) => async (navigator: Navigator) => void navigator.pushNamed(name);
+const open = (name: RouteName) => async (navigator: Navigator) => void navigator.pushNamed(name);
 
 const RECORD_TILE: Tile = {
   title: '记工',

@@ -4,7 +4,7 @@ import { AddressTool, type RegionRow } from '@/core/data/addressTool';
 import { InitSettings } from '@/core/data/initSettings';
 import { WorkOfType, type WorkTypeGroup, type WorkTypeRow } from '@/core/data/workOfType';
 import { reportError } from '@/core/errors';
-import { nav } from '@/core/navigator';
+import { nav, type OverlayHandle } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { MPopups } from '@/core/popups';
 import { User } from '@/core/user/user';
@@ -49,7 +49,7 @@ export default function ReleaseAll() {
 
   const showJobPost = () => {
     const d = data.current;
-    const handle = MPopups.show(true, 16, {
+    const handle: OverlayHandle<void> = MPopups.show(true, 16, {
       workType: d.groups,
       managerType: d.managers ?? undefined,
       addressData: d.areas ?? undefined,

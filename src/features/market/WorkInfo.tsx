@@ -176,7 +176,7 @@ export default function WorkInfo() {
       await CallTel.call(id, CallTargetType.worker, { isShow: viewNumber });
     });
 
-  const onComment = (text: string, isReply: boolean, mid?: number) => {
+  const onComment = (text: string, isReply: boolean, mid?: number | null) => {
     // The popup that asked is on top now; it is closed by its key, only once the comment is in.
     const popup = nav.top?.key;
     const params = { userid: me, did: workerid, message: text, type: 2 };

@@ -35,8 +35,9 @@ import {
   type HubEntry,
   type RushForm,
 } from './marketRules';
+import type { RouteName } from '@/core/navigator';
 
-const route = (name: string): HubAction => ({ kind: 'route', name });
+const route = (name: RouteName): HubAction => ({ kind: 'route', name });
 const identity: HubAction = { kind: 'identity' };
 const enterpriseOnly: HubAction = { kind: 'tips', content: ENTERPRISE_ONLY };
 const personalOnly: HubAction = { kind: 'tips', content: PERSONAL_ONLY };

@@ -1,3 +1,5 @@
+import type { RouteName } from '@/core/navigator';
+
 /** The market's rules, apart from its views. */
 type Json = Record<string, unknown>;
 
@@ -17,7 +19,7 @@ export const asRows = (value: unknown): Json[] => (Array.isArray(value) ? value.
 export type HubEntry = 'recruit' | 'manager' | 'second' | 'jobWanted';
 
 export type HubAction =
-  | { kind: 'route'; name: string }
+  | { kind: 'route'; name: RouteName }
   | { kind: 'jobPost' }
   | { kind: 'identity' }
   | { kind: 'notCertified'; isCompany: boolean; lockBackdrop: boolean }
@@ -68,7 +70,7 @@ export interface RecommendedRecord extends Json {
 export const headline = (fract: number): string => (fract < 1 ? '发布成功' : '恭喜您!');
 export const recommendTitle = (type: number): string => (type !== 0 ? '以下是为您推荐的工人' : '以下是为您推荐的工作');
 /** Where "知道了" leads: the worker list after a recruitment post, the job list after a job-wanted notice. */
-export const afterSuccess = (type: number): string => (type !== 0 ? '/workList' : '/projectList');
+export const afterSuccess = (type: number): RouteName => (type !== 0 ? '/workList' : '/projectList');
 
 /** Every record with the did marked as contacted; the others unchanged. */
 export function markCalled<T extends RecommendedRecord>(rows: readonly T[], did: number): T[] {

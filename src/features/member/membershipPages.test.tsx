@@ -19,6 +19,7 @@ import MakeMember from './MakeMember';
 import { MEMBER_CONFIRMING_TEXT, manualMemberText, SUB_ACCOUNT_NOTICE } from './membershipRules';
 import PurchaseMember from './PurchaseMember';
 import TakeInvoice from './TakeInvoice';
+import { testRoute } from '@/test/testRoute';
 
 let fakes: FakePlatform;
 let dialogs: ScriptedDialogs;
@@ -49,7 +50,7 @@ const pages = { '/makeMember': MakeMember, '/purchaseMember': PurchaseMember, '/
 const open = (name: string) => {
   renderNavigator(pages);
   act(() => void nav.pushNamed('/home'));
-  act(() => void nav.pushNamed(name));
+  act(() => void nav.pushNamed(testRoute(name)));
 };
 const sent = (path: string) => requestLog.find(path).map((e) => e.fields);
 const again = () => {

@@ -1,4 +1,5 @@
 import { intOf, own, textOf } from '@/features/wallet/walletRules';
+import type { RouteName } from '@/core/navigator';
 
 export type Row = Record<string, unknown>;
 
@@ -53,7 +54,7 @@ export function refreshBranch(data: unknown): RefreshBranch {
 }
 
 /** Where "重新发布" leads; null for an item that has no form. */
-export function republishRoute(row: Row): { name: string; args: Row } | null {
+export function republishRoute(row: Row): { name: RouteName; args: Row } | null {
   const protype = intOf(own(row, 'protype'));
   const id = own(row, 'proid');
   if (protype === 2) return intOf(own(row, 'categorytype')) === 1 ? { name: '/manageRelease', args: { requireid: id } } : { name: '/projectRelease', args: { requireid: id } };

@@ -1,8 +1,9 @@
 import type { RouteArgs } from '@/core/navigator';
 import { idOf, textOf } from './mineRules';
+import type { RouteName } from '@/core/navigator';
 
 /** Where a tap on a collected thing leads. */
-export type CollectionTap = { kind: 'route'; name: string; args: RouteArgs } | { kind: 'secondHand'; productId: number };
+export type CollectionTap = { kind: 'route'; name: RouteName; args: RouteArgs } | { kind: 'secondHand'; productId: number };
 
 /** The page of a collected thing by its kind ("protype"); null for a kind that has none. */
 export function collectionTap(row: Record<string, unknown>): CollectionTap | null {

@@ -22,11 +22,12 @@ import { openFocusList, openTransportAddress } from './pageEntries';
 import { moveSignTitle, NOT_ENTERED, projectRowTap, projectRowTitle, SERVICE_NOT_OPEN, type ProjectRow } from './projectRules';
 import { useMyPageState, type MyPageView } from './useMyPageState';
 import './my.css';
+import type { RouteName } from '@/core/navigator';
 
 const run = (f: () => Promise<unknown>) => void f().catch((e: unknown) => void reportError(e));
 
 /** Opens the target when a user is logged in, else the login page. */
-const loginCheck = (name: string, args: Record<string, unknown> = {}) =>
+const loginCheck = (name: RouteName, args: Record<string, unknown> = {}) =>
   run(async () => {
     if (await User.isLogion()) await nav.pushNamed(name, args);
     else await nav.toNamed('/login');
@@ -35,7 +36,7 @@ const loginCheck = (name: string, args: Record<string, unknown> = {}) =>
 const completeProfile = () => MPopups.show(true, 18, { isShow: false });
 
 /** The real-name check before the safety officer's and the labour manager's pages. */
-function authorisedOpen(user: User, route: string, args: Record<string, unknown>): void {
+function authorisedOpen(user: User, route: RouteName, args: Record<string, unknown>): void {
   void DNNetworking.apiPost('site/projectuser', 'authuser', { uid: user.workerid }, (data) => {
     if (Number(data) !== 0) {
       void nav.pushNamed(route, args);

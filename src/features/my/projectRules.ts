@@ -1,3 +1,5 @@
+import type { RouteName } from '@/core/navigator';
+
 // What the projects section of the my tab shows for each row of
 // "getmyattendproject" and where a tap on it leads. Pure: the page carries out
 // the decision.
@@ -9,9 +11,9 @@ export const NOT_ENTERED = '您还未办理入场，请先在安全员处办理�
 
 export type RowTap =
   /** Open the page at once. */
-  | { kind: 'open'; route: string; args: Record<string, unknown> }
+  | { kind: 'open'; route: RouteName; args: Record<string, unknown> }
   /** Open the page after the real-name check has passed. */
-  | { kind: 'auth'; route: string; args: Record<string, unknown> }
+  | { kind: 'auth'; route: RouteName; args: Record<string, unknown> }
   /** The service dialog with SERVICE_NOT_OPEN. */
   | { kind: 'service' }
   /** The centre toast NOT_ENTERED. */

@@ -1,5 +1,6 @@
 import { gateStatusRoute } from '@/core/gateSystem';
 import { isMap, maps, own, text, whole, type Json } from './read';
+import type { RouteName } from '@/core/navigator';
 
 export const BLUE = '#1085ff';
 export const AQUA = '#53fdd7';
@@ -102,7 +103,7 @@ export interface DashboardContext {
   opened: (key: string) => boolean;
 }
 
-export type CellTap = { route: string; args: Json } | { notice: true } | { example: string; picture: string };
+export type CellTap = { route: RouteName; args: Json } | { notice: true } | { example: string; picture: string };
 
 export interface GridCell {
   title: string;
@@ -111,8 +112,8 @@ export interface GridCell {
   tap: (c: DashboardContext) => CellTap;
 }
 
-const noticeGate = (key: string, route: string, args: (c: DashboardContext) => Json) => (c: DashboardContext): CellTap => (c.opened(key) ? { route, args: args(c) } : { notice: true });
-const exampleGate = (key: string, route: string, args: (c: DashboardContext) => Json, example: string, picture: string) => (c: DashboardContext): CellTap =>
+const noticeGate = (key: string, route: RouteName, args: (c: DashboardContext) => Json) => (c: DashboardContext): CellTap => (c.opened(key) ? { route, args: args(c) } : { notice: true });
+const exampleGate = (key: string, route: RouteName, args: (c: DashboardContext) => Json, example: string, picture: string) => (c: DashboardContext): CellTap =>
   c.opened(key) ? { route, args: args(c) } : { example, picture };
 
 /** The twelve entries of the function grid, row by row. */
@@ -141,6 +142,6 @@ export const GRID: GridCell[] = [
 ];
 
 /** The gate-status page of the project's gate system. */
-export function gateStatusTap(c: Pick<DashboardContext, 'pid' | 'title' | 'systemversion'>): { route: string; args: Json } {
+export function gateStatusTap(c: Pick<DashboardContext, 'pid' | 'title' | 'systemversion'>): { route: RouteName; args: Json } {
   return { route: gateStatusRoute(c.systemversion), args: { pid: c.pid, projectName: c.title, systemversion: c.systemversion } };
 }

@@ -1,4 +1,5 @@
 import { isMap, own, text, whole, type Json } from './read';
+import type { RouteName } from '@/core/navigator';
 
 export const SUPPORT_NOTICE = '该项目暂未开启Tolvek智慧用工及考勤服务, 如需开启, 请联系';
 export const BUILDING_EMPTY = '请点击右上角"..."开始创建项目';
@@ -34,7 +35,7 @@ export function rowView(row: Json): RowView {
   };
 }
 
-export type RowAction = { notice: true } | { route: string; args: Json };
+export type RowAction = { notice: true } | { route: RouteName; args: Json };
 
 /** What a row tap does: a project whose service is not yet open only shows the notice. */
 export function rowAction(row: Json): RowAction {
@@ -49,7 +50,7 @@ export function rowAction(row: Json): RowAction {
 }
 
 /** The page the TV-dashboard check opens, or null when the reply opens nothing. */
-export function tvRoute(result: { code: number | null; data: unknown } | null): { route: string; args: Json } | null {
+export function tvRoute(result: { code: number | null; data: unknown } | null): { route: RouteName; args: Json } | null {
   if (!result || result.code !== 1 || !isMap(result.data)) return null;
   const state = own(result.data, 'state');
   if (whole(state, -1) === 2) return { route: '/viewLaborNumTv', args: { num: own(result.data, 'id') } };

@@ -67,7 +67,8 @@ export function openTemplatePopup(load: string, overload: string, back: (load: s
 /** The unit popup (kind 29); nothing opens without a unit list. */
 export function openUnitPopup(units: UnitRecord[] | null, back: (unit: UnitRecord) => void): void {
   if (!units || units.length === 0) return;
-  MPopups.show(true, 29, { back, datas: units, title: '选择单位', minHeight: 684, maxHeight: 800 });
+  // Kind 29 hands back one of the rows it was given.
+  MPopups.show(true, 29, { back: (row) => back(row as UnitRecord), datas: units, title: '选择单位', minHeight: 684, maxHeight: 800 });
 }
 
 const FIRST_DAY = new Date(1980, 0, 1);

@@ -19,6 +19,7 @@ import RecordWorkInfoEdit from './RecordWorkInfoEdit';
 import SelectTeamLeader from './SelectTeamLeader';
 import SelectTeamToRecord from './leader/SelectTeamToRecord';
 import RecordWorkProjectList from './statistics/RecordWorkProjectList';
+import { testRoute } from '@/test/testRoute';
 
 let toasts: string[];
 beforeEach(async () => {
@@ -48,7 +49,7 @@ function open(name: string, pages: Record<string, () => React.ReactNode>, args: 
   nav.setRoutes((n) => ({ name: n, component: () => <>{pages[n]?.() ?? <p>{`页面${n}`}</p>}</> }));
   nav.start('/');
   render(<NavigatorHost />);
-  act(() => void nav.pushNamed(name, args));
+  act(() => void nav.pushNamed(testRoute(name), args));
 }
 
 describe('the personal record form', () => {

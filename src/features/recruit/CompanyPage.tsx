@@ -159,7 +159,7 @@ export default function CompanyPage() {
     if (!(await mayCall(publisher))) return;
     await CallTel.call(pageId, CallTargetType.company);
   };
-  const sendCommentHere = (message: string, isReply: boolean, mid?: number): Promise<void> =>
+  const sendCommentHere = (message: string, isReply: boolean, mid?: number | null): Promise<void> =>
     sendComment(commander, { userid: me ?? 0, did: pageId, type: 2 }, message, isReply, mid, (added) => {
       if (live.current) setState((s) => (s ? { ...s, comments: added ? withNewComment(added, s.comments) : s.comments, count: s.count + 1 } : s));
     });

@@ -164,7 +164,7 @@ export default function ProjectInfoPage() {
     await CallTel.call(postId, CallTargetType.jobPost);
   };
 
-  const sendCommentHere = (message: string, isReply: boolean, mid?: number): Promise<void> =>
+  const sendCommentHere = (message: string, isReply: boolean, mid?: number | null): Promise<void> =>
     sendComment(commander, { userid: me ?? 0, did: postId, type: 1 }, message, isReply, mid, (added) => {
       if (live.current) setState((s) => (s ? { ...s, comments: added ? withNewComment(added, s.comments) : s.comments, count: s.count + 1 } : s));
     });

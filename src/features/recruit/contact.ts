@@ -62,7 +62,7 @@ export function sendComment(
   target: { userid: number; did: number; type: number },
   message: string,
   isReply: boolean,
-  mid: number | undefined,
+  mid: number | null | undefined,
   added: (comment: Record<string, unknown> | null) => void,
 ): Promise<void> {
   const params = { userid: target.userid, did: target.did, message, type: target.type };

@@ -12,6 +12,7 @@ import { User } from '@/core/user/user';
 import TempAttDayDetail from './TempAttDayDetail';
 import TempAttListByDay from './TempAttListByDay';
 import TempAttListByMonth from './TempAttListByMonth';
+import { testRoute } from '@/test/testRoute';
 
 const sent = (action: string) => requestLog.entries.filter((e) => e.path.endsWith(action)).map((e) => e.fields);
 
@@ -25,7 +26,7 @@ function show(name: string, args: Record<string, unknown>) {
       <NavigatorHost />
     </VirtuosoMockContext.Provider>,
   );
-  act(() => void nav.pushNamed(name, args));
+  act(() => void nav.pushNamed(testRoute(name), args));
 }
 
 const worker = (i: number) => ({ workerid: i, workername: `工人${i}`, workerphoto: '', worktypename: '', usertel: '13700000000', money: 100, dateline: 1709568000 });

@@ -1,9 +1,10 @@
 import type { RouteArgs } from '@/core/navigator';
+import type { RouteName } from '@/core/navigator';
 
 export interface HubEntry {
   image: string;
   title: string;
-  route: string;
+  route: RouteName;
   args: RouteArgs;
 }
 

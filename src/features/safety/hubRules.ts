@@ -1,11 +1,12 @@
 import type { RouteArgs } from '@/core/navigator';
+import type { RouteName } from '@/core/navigator';
 
 /** What a tap on a row of the safety hub does. */
 export type HubTap =
-  | { kind: 'open'; route: string; args: RouteArgs }
-  | { kind: 'gate'; code: string; route: string; args: RouteArgs }
+  | { kind: 'open'; route: RouteName; args: RouteArgs }
+  | { kind: 'gate'; code: string; route: RouteName; args: RouteArgs }
   // Opens the route when the function is on, else the example page.
-  | { kind: 'choose'; code: string; route: string; args: RouteArgs; example: { title: string; picture: string } };
+  | { kind: 'choose'; code: string; route: RouteName; args: RouteArgs; example: { title: string; picture: string } };
 
 export interface HubRow {
   title: string;
@@ -35,7 +36,7 @@ export function hubRows(pid: number | undefined, projectName: string): HubRow[] 
 
 /** The console's three entries, all behind "security_check". */
 export function consoleTaps(pid: number | undefined, projectName: string): Record<'recheck' | 'records' | 'issue', HubTap> {
-  const gate = (route: string, args: RouteArgs): HubTap => ({ kind: 'gate', code: 'security_check', route, args });
+  const gate = (route: RouteName, args: RouteArgs): HubTap => ({ kind: 'gate', code: 'security_check', route, args });
   return {
     recheck: gate('/waitReCheck', { id: pid }),
     records: gate('/checkRecord', { pid }),

@@ -116,7 +116,7 @@ export function SecondInfo({ productid }: { productid: number }) {
     if (!(await mayCall(seller))) return;
     await CallTel.call(productid, CallTargetType.secondHand);
   };
-  const comment = (message: string, isReply: boolean, mid?: number): Promise<void> =>
+  const comment = (message: string, isReply: boolean, mid?: number | null): Promise<void> =>
     sendComment(commander, { userid: me ?? 0, did: productid, type: 4 }, message, isReply, mid, (added) => {
       if (live.current && added) setState((s) => (s ? { ...s, comments: withNewComment(added, s.comments), count: s.count + 1 } : s));
     });

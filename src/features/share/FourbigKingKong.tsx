@@ -4,6 +4,7 @@ import junk from './image/junk.svg';
 import teams from './image/teambackground.svg';
 import workers from './image/workers.svg';
 import './share.css';
+import type { RouteName } from '@/core/navigator';
 
 export interface FourbigKingKongProps {
   /** Width of the row; the list pages pass the screen's logical width. */
@@ -17,7 +18,7 @@ interface Tile {
   picture: string;
   asset: string;
   label: string;
-  route: string;
+  route: RouteName;
   /** The market lists take each other's place; the team directory opens on top. */
   open: 'replace' | 'push';
 }

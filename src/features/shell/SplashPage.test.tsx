@@ -17,7 +17,7 @@ import FunctionPage from './FunctionPage';
 import { guideCode, resetSplashPageStateForTest, SERVICES_LATEST_MS, splashPageState } from './startup';
 
 // A stand-in of the consent popup: its buttons do what the real one does.
-function ConsentStandIn({ args, close }: PopupViewProps) {
+function ConsentStandIn({ args, close }: PopupViewProps<{ back?: (choice: number) => unknown }>) {
   return (
     <div>
       <p>温馨提示</p>
@@ -202,7 +202,7 @@ describe('first run', () => {
   it('a back call with anything but 1 starts nothing and stores nothing', async () => {
     renderNavigator(pages);
     await advance(200);
-    await act(async () => void show.mock.calls[0]![2]!.back!(0));
+    await act(async () => void (show.mock.calls[0]![2]!.back as (choice: number) => void)(0));
     await advance(1000);
     expect(installed.kv.data.has(Config.userFristLoginCacheKey)).toBe(false);
     expect(servicesSeen()).toEqual(NOTHING);

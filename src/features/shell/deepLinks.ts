@@ -1,6 +1,6 @@
 import { reportError } from '@/core/errors';
 import { Logger, LoggerMode } from '@/core/logger';
-import { nav, type Navigator, type RouteArgs } from '@/core/navigator';
+import { nav, routeNameOrNotFound, type Navigator, type RouteArgs, type RouteName } from '@/core/navigator';
 import { User } from '@/core/user/user';
 import { platform } from '@/platform';
 
@@ -9,8 +9,8 @@ import { PAGE_ROUTE_CHANGE, RECODER_CHANNEL } from './webDeepLink';
 
 export { PAGE_ROUTE_CHANGE, RECODER_CHANNEL };
 
-const LOGIN = '/login';
-const NOT_FOUND = '/notfound';
+const LOGIN: RouteName = '/login';
+const NOT_FOUND: RouteName = '/notfound';
 
 /** Route names are letters and digits only: outside input never picks a path of its own. */
 const ROUTE_PIECE = /^[A-Za-z0-9]+$/;
@@ -21,7 +21,7 @@ export class DeepLinkError extends Error {
 }
 
 /** What a link or a notification leads to. */
-export type Opening = { kind: 'open'; route: string; args: RouteArgs } | { kind: 'none'; reason: string };
+export type Opening = { kind: 'open'; route: RouteName; args: RouteArgs } | { kind: 'none'; reason: string };
 
 const none = (reason: string): Opening => ({ kind: 'none', reason });
 const LOGIN_OPENING: Opening = { kind: 'open', route: LOGIN, args: {} };
@@ -54,7 +54,7 @@ export function wholeNumber(value: unknown): number | null {
 function pageOpening(page: unknown, args: RouteArgs): Opening {
   if (typeof page !== 'string' || !ROUTE_PIECE.test(page)) return { kind: 'open', route: NOT_FOUND, args: {} };
   // The navigator takes the main page's name back to the one main page.
-  return { kind: 'open', route: `/${page}`, args };
+  return { kind: 'open', route: routeNameOrNotFound(`/${page}`), args };
 }
 
 export interface DeepLinkTarget {

@@ -6,6 +6,7 @@ import { platform, type FakePlatform } from '@/platform';
 import { renderNavigator } from '@/popups/popupTestKit';
 import { VideoScaffold } from './VideoScaffold';
 import { VideoPlayerController, VideoPlayerView } from './videoPlayer';
+import { testRoute } from '@/test/testRoute';
 
 const calls = () => (platform as FakePlatform).orientation.calls;
 
@@ -37,7 +38,7 @@ it('full screen takes the same element and back gives it to the page again', asy
     return <VideoPlayerView controller={controller} />;
   }
   renderNavigator({ '/p': Page });
-  act(() => void nav.pushNamed('/p'));
+  act(() => void nav.pushNamed(testRoute('/p')));
   const inline = await waitFor(() => document.querySelector<HTMLElement>('[data-video-player]')!);
   expect(inline.contains(controller.element)).toBe(true);
   await userEvent.click(screen.getByRole('button', { name: '全屏' }));

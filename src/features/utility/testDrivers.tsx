@@ -1,6 +1,6 @@
 import { TvkPage } from '@/components/page/TvkPage';
 import { MyQrcodeReaderView } from '@/components/scanner/MyQrcodeReaderView';
-import { nav, type RouteArgs } from '@/core/navigator';
+import { nav, routeNameOrNotFound, type RouteArgs } from '@/core/navigator';
 import { platform, FakeQrScanner, FakeShare } from '@/platform';
 import type { FileShareRequest, ShareRequest } from '@/platform/share';
 
@@ -59,7 +59,7 @@ export function utilityTestDrivers(): UtilityTestDrivers {
     },
     scannedCodes,
     openForResult(key, name, args = {}) {
-      void nav.pushNamed(name, args).then((r) => (results[key] = r ?? null));
+      void nav.pushNamed(routeNameOrNotFound(name), args).then((r) => (results[key] = r ?? null));
     },
     results,
   };

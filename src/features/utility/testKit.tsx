@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { act, render } from '@testing-library/react';
 import { nav, type RouteArgs } from '@/core/navigator';
 import { NavigatorHost } from '@/components/navigator/NavigatorHost';
+import { testRoute } from '@/test/testRoute';
 
 /** The app's navigator with a home page under one named page, opened with `args`; returns its result. */
 export function openNamed(name: string, Page: ComponentType, args: RouteArgs = {}): Promise<unknown> {
@@ -10,6 +11,6 @@ export function openNamed(name: string, Page: ComponentType, args: RouteArgs = {
   nav.start('/');
   render(<NavigatorHost />);
   let result!: Promise<unknown>;
-  act(() => void (result = nav.pushNamed(name, args)));
+  act(() => void (result = nav.pushNamed(testRoute(name), args)));
   return result;
 }

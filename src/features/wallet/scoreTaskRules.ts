@@ -1,3 +1,5 @@
+import type { RouteName } from '@/core/navigator';
+
 /** One points task as the list shows it. */
 export interface ScoreTaskRow {
   name: string;
@@ -50,7 +52,7 @@ export function tasksFor(vtype: number, signedToday: boolean): ScoreTaskRow[] {
 
 /** Where each task's button leads. */
 export type TaskTarget =
-  | { kind: 'route'; name: string }
+  | { kind: 'route'; name: RouteName }
   | { kind: 'page'; page: 'UserInfoUpdate' | 'CompanyAuth' | 'WorkList' | 'ProjectList' | 'DynamicPage' };
 
 const TARGETS = new Map<string, TaskTarget>([

@@ -20,6 +20,7 @@ import MyCumulativeScoring from './MyCumulativeScoring';
 import MyRechargeSelect from './MyRechargeSelect';
 import { ProductOrder } from './ProductOrder';
 import ScoreTask from './ScoreTask';
+import { testRoute } from '@/test/testRoute';
 
 let fakes: FakePlatform;
 let dialogs: ScriptedDialogs;
@@ -40,7 +41,7 @@ afterEach(() => {
 const pages = { '/myCumulativeScoring': MyCumulativeScoring, '/myRechargeSelect': MyRechargeSelect, '/scoreTask': ScoreTask };
 const open = (name: string) => {
   renderNavigator(pages);
-  act(() => void nav.pushNamed(name));
+  act(() => void nav.pushNamed(testRoute(name)));
 };
 
 describe('the points hub by platform', () => {

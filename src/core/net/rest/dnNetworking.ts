@@ -2,7 +2,7 @@ import { coreDialogs } from '@/core/dialogs';
 import { reportError } from '@/core/errors';
 import { LocationService } from '@/core/location';
 import { Logger, LoggerMode } from '@/core/logger';
-import { nav } from '@/core/navigator';
+import { nav, routeNameOrNotFound } from '@/core/navigator';
 import { settings } from '@/core/settings';
 import { followNetworkEvents } from '@/core/net/networkState';
 import { User } from '@/core/user/user';
@@ -243,7 +243,7 @@ async function handleReply(
     const succeeded = reply.status === 1;
     const data = reply.data ?? '';
     const jump = () => {
-      if (reply.jump) nav.toNamed(reply.jump).catch((e: unknown) => void reportError(e));
+      if (reply.jump) nav.toNamed(routeNameOrNotFound(reply.jump)).catch((e: unknown) => void reportError(e));
     };
     const alert = reply.alert;
     if (!alert) {

@@ -48,7 +48,7 @@ describe('the profile editor', () => {
     await userEvent.click(row('设置密码')!);
     const [lock, kind, args] = show.mock.calls.at(-1)!;
     expect([lock, kind]).toEqual([false, 12]);
-    act(() => void args?.settingPassword?.('abc12345'));
+    act(() => void (args?.settingPassword as ((password: string) => void) | undefined)?.('abc12345'));
     expect(row('设置密码')).toHaveTextContent('******');
     const lines = (['log', 'info', 'warn', 'error', 'debug'] as const).map((level) => vi.spyOn(console, level));
     await save();

@@ -16,6 +16,7 @@ import { User } from '@/core/user/user';
 import { guardRule, NOT_OUR_CODE, readScannedText, siteAction } from './siteCode';
 import { asRecord, showMessage } from './scanShared';
 import './qrcode.css';
+import type { RouteName } from '@/core/navigator';
 
 type Args = { isSafe?: unknown; pid?: unknown };
 
@@ -66,7 +67,7 @@ export default function QrCode() {
   const onScan = async (text: string) => {
     const close = () => routeRef.current.close();
     const message = (content: string) => showMessage(content, close);
-    const replace = (name: string, a: Record<string, unknown>) => void navigator.replaceNamed(name, a);
+    const replace = (name: RouteName, a: Record<string, unknown>) => void navigator.replaceNamed(name, a);
     const command = async (kind: string, module: string, action: string, params: CmdParams) => {
       const r = await commander.current.requestServerForFuture(module, action, params, { errorback: showNetError });
       if (!r) return;

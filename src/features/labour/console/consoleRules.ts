@@ -1,8 +1,10 @@
+import type { RouteName } from '@/core/navigator';
+
 /** What a console row does on a tap, decided from the enabled functions at that moment. */
 export type ConsoleTap =
   | { kind: 'ai' }
-  | { kind: 'gate'; code: string; route: string; args: Record<string, unknown> }
-  | { kind: 'open'; route: string; args: Record<string, unknown> }
+  | { kind: 'gate'; code: string; route: RouteName; args: Record<string, unknown> }
+  | { kind: 'open'; route: RouteName; args: Record<string, unknown> }
   | { kind: 'example'; title: string; picture: string }
   | { kind: 'choose'; pick: (enabled: (code: string) => boolean) => ConsoleTap };
 

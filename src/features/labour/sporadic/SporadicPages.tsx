@@ -9,6 +9,7 @@ import { TimeTool } from '@/core/time/timeTool';
 import { cutName, own, restPage, textOf } from '../labourData';
 import { LoadedPage, PassagesBody, dayDetailArgs, useMapLoad } from '../LoadedPage';
 import '../labour.css';
+import type { RouteName } from '@/core/navigator';
 
 type Row = Record<string, unknown>;
 
@@ -139,7 +140,7 @@ export function SporadicByDay() {
 }
 
 /** The people of a day; a tap opens that person's passages of the day. */
-export function PeopleList({ list, pid, workLabel, telLabel, detailRoute, nameKey }: { list: PagedList<Row, unknown>; pid: unknown; workLabel: string; telLabel: string; detailRoute: string; nameKey?: string }) {
+export function PeopleList({ list, pid, workLabel, telLabel, detailRoute, nameKey }: { list: PagedList<Row, unknown>; pid: unknown; workLabel: string; telLabel: string; detailRoute: RouteName; nameKey?: string }) {
   const navigator = useNavigator();
   return (
     <PagedListView

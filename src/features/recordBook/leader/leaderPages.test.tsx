@@ -15,6 +15,7 @@ import { recordToasts } from '@/features/share/testKit';
 import ChooseWorkerForTeam from './ChooseWorkerForTeam';
 import NewTeamToCreat from './NewTeamToCreat';
 import SelecWorkerToRecord from './SelecWorkerToRecord';
+import { testRoute } from '@/test/testRoute';
 
 const PAGES: Record<string, ComponentType> = {
   '/chooseWorkerForTeam': ChooseWorkerForTeam,
@@ -30,7 +31,7 @@ function start(): void {
 
 function open<T>(name: string, args: Record<string, unknown>): Promise<T | undefined> {
   let result!: Promise<T | undefined>;
-  act(() => void (result = nav.pushNamed<T>(name, args)));
+  act(() => void (result = nav.pushNamed<T>(testRoute(name), args)));
   return result;
 }
 

@@ -2,6 +2,7 @@
 // to the next list, each level's request and where a row leads.
 import { plainText } from '@/core/numberText';
 import { int, own } from '../readers';
+import type { RouteName } from '@/core/navigator';
 
 export type StatRow = Record<string, unknown>;
 
@@ -111,7 +112,7 @@ export function statRequest(level: StatLevel, a: StatArgs & { workerid?: number 
 }
 
 /** Where a row's tap leads, with its arguments. */
-export function rowTarget(level: StatLevel, row: StatRow, mode: number): { route: string; args: Record<string, unknown> } {
+export function rowTarget(level: StatLevel, row: StatRow, mode: number): { route: RouteName; args: Record<string, unknown> } {
   const pid = int(own(row, 'pid'));
   const tid = int(own(row, 'tid'));
   switch (level) {

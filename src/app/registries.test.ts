@@ -1,0 +1,46 @@
+import { describe, expect, expectTypeOf, it } from 'vitest';
+import { nav, type RouteName } from '@/core/navigator';
+import { MPopups, type PopupArgs } from '@/core/popups';
+import { OPENABLE_ROUTE_NAMES, UNBUILT_ROUTE_NAMES } from './routeNames';
+
+// The refusals are checked by the type check (tsc -b); the functions are never called.
+describe('route names', () => {
+  it('refuses a name outside the table at compile time', () => {
+    const open = () => {
+      // @ts-expect-error no page of the table has this name
+      void nav.pushNamed('/noSuchPage');
+      // @ts-expect-error names are case-sensitive
+      void nav.toNamed('/Feedback');
+      // @ts-expect-error a bare text is not a route name
+      nav.popUntil('feedback' as string);
+      void nav.pushNamed('/feedback');
+    };
+    expectTypeOf(open).toBeFunction();
+  });
+
+  it('keeps the names that open the not-found page', () => {
+    expectTypeOf<(typeof UNBUILT_ROUTE_NAMES)[number]>().toExtend<RouteName>();
+    expect(OPENABLE_ROUTE_NAMES).toEqual(expect.arrayContaining(['/', '/notfound', '/rentalInfo', '/rentalPostRelease', '/firstChooseMenu']));
+  });
+});
+
+describe('popup kinds', () => {
+  it('refuses arguments of another kind or of the wrong type at compile time', () => {
+    const open = () => {
+      // @ts-expect-error kind 68 reads no title
+      MPopups.show(false, 68, { title: '项目经理' });
+      // @ts-expect-error kind 68 hands a person over, not a text
+      MPopups.show(false, 68, { addMember: (name: string) => name.length });
+      // @ts-expect-error kind 12 hands over the new password as a text
+      MPopups.show(true, 12, { settingPassword: (password: number) => password });
+      MPopups.show(false, 68, { subContent2: '张三', addMember: (person: { name: string; usertel: string }) => person.name, backFunc: () => {} });
+    };
+    expectTypeOf(open).toBeFunction();
+  });
+
+  it('types every callback of a kind by what its view hands over', () => {
+    expectTypeOf<NonNullable<PopupArgs[68]['addMember']>>().parameters.toEqualTypeOf<[{ name: string; usertel: string }]>();
+    expectTypeOf<NonNullable<PopupArgs[17]['back']>>().parameters.toEqualTypeOf<[string, boolean, number | null]>();
+    expectTypeOf<NonNullable<PopupArgs[12]['settingPassword']>>().parameters.toEqualTypeOf<[string]>();
+  });
+});
