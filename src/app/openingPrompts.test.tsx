@@ -5,6 +5,7 @@ import { requestLog } from '@mocks/index';
 import { seedFix } from '@mocks/seed/location';
 import { Device } from '@/core/device';
 import { nav } from '@/core/navigator';
+import { testRoute } from '@/test/testRoute';
 import { SigninTool } from '@/core/signin';
 import { User } from '@/core/user/user';
 import HomePage from '@/features/home/HomePage';
@@ -63,7 +64,7 @@ describe('a page opens its opening popup once', () => {
       vi.spyOn(User, 'getUserSignInfo').mockResolvedValue(signInfo);
     }
     renderNavigator({ '/opened': Page });
-    act(() => void nav.pushNamed('/opened', args ?? {}));
+    act(() => void nav.pushNamed(testRoute('/opened'), args ?? {}));
     const showing = () => dialogLayers().filter((d) => d.textContent?.includes(text));
     await waitFor(() => expect(showing()).not.toHaveLength(0), { timeout: 10_000 });
     // A second copy would follow its twin's reply closely.
@@ -87,7 +88,7 @@ describe('a page asks its opening request once', () => {
     { page: 'the real-name service', Page: RealNameSystem, asked: 'index4/GetRealNameWorkData' },
   ])('$page: $asked', async ({ Page, asked }) => {
     renderNavigator({ '/opened': Page });
-    act(() => void nav.pushNamed('/opened'));
+    act(() => void nav.pushNamed(testRoute('/opened')));
     const sent = () => requestLog.entries.filter((e) => e.path === asked);
     await waitFor(() => expect(sent()).not.toHaveLength(0), { timeout: 10_000 });
     await act(() => new Promise((r) => setTimeout(r, 300)));
