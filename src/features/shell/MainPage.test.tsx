@@ -134,6 +134,14 @@ describe('tabs', () => {
     rec.stop();
   });
 
+  it('builds a tab page first shown after the frame that answers the tap', async () => {
+    open();
+    act(() => fireEvent.click(tab('myPage')));
+    expect(tab('myPage')).toHaveClass('adm-tab-bar-item-active');
+    expect(slot('myPage')).toBeEmptyDOMElement();
+    expect(await within(slot('myPage')).findByText('我的')).toBeInTheDocument();
+  });
+
   it('draws the tab left behind until the slide is over, then leaves it out of rendering', async () => {
     open();
     const away = (name: string) => slot(name).classList.contains('tvk-main-slot-away');

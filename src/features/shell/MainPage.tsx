@@ -114,7 +114,8 @@ export default function MainPage() {
       setLeaving(from);
     }
     currentRef.current = i;
-    setBuilt((b) => (b[i] ? b : b.with(i, true)));
+    // A tab's first page is built after the frame that answers the tap: the slide starts at once.
+    afterNextPaint(() => setBuilt((b) => (b[i] ? b : b.with(i, true))));
     setCurrent(i);
   };
 
