@@ -15,6 +15,7 @@ import { measureContacts } from './bench/contacts.mjs';
 import { measureCharts } from './bench/charts.mjs';
 import { measureTyping } from './bench/typing.mjs';
 import { measureLighthouse } from './bench/lighthouse.mjs';
+import { measureTaps } from './bench/taps.mjs';
 
 const OUT = 'dist-bench';
 const PORT = Number(process.env.BENCH_PORT ?? 4390);
@@ -28,7 +29,7 @@ const MEASUREMENTS = [
   measureFirstRender,
   measureLighthouse,
   measureHomeFeed,
-  ...(process.env.BENCH_ONLY === 'first-render' ? [] : [(o) => measureContacts({ ...o, port: PORT + 1 }), (o) => measureCharts({ ...o, port: PORT + 2 }), (o) => measureTyping({ ...o, port: PORT + 3 })]),
+  ...(process.env.BENCH_ONLY === 'first-render' ? [] : [(o) => measureContacts({ ...o, port: PORT + 1 }), (o) => measureCharts({ ...o, port: PORT + 2 }), (o) => measureTyping({ ...o, port: PORT + 3 }), (o) => measureTaps({ ...o, port: PORT + 4 })]),
 ];
 
 buildApp(OUT);

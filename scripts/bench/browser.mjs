@@ -47,4 +47,18 @@ export async function openPhonePage(browser, { cpuRate = 4, init, initArg } = {}
   return { page, close: () => context.close() };
 }
 
+/** A fresh phone-sized context with touch, in China, located in Xi'an: where the stand-in's pages have their data. */
+export function newStandinContext(browser, { permissions = ['geolocation'] } = {}) {
+  return browser.newContext({
+    viewport: { width: 375, height: 667 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+    permissions,
+    geolocation: { latitude: 34.2227, longitude: 108.9477 },
+  });
+}
+
 export const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];

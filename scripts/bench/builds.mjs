@@ -24,17 +24,17 @@ export function buildApp(outDir) {
   if (r.status !== 0) process.exit(r.status ?? 1);
 }
 
-/** The reference page, built by the same bundler with the same settings, into the app's build folder. */
-export async function buildReference(outDir) {
+/** A reference page (a folder of scripts/bench/), built by the same bundler with the same settings, into the app's build folder. */
+export async function buildReference(outDir, { folder = 'reference', path = REFERENCE_PATH } = {}) {
   const { build } = await import('vite');
   const { default: react } = await import('@vitejs/plugin-react');
   await build({
     configFile: false,
-    root: join(HERE, 'reference'),
-    base: REFERENCE_PATH,
+    root: join(HERE, folder),
+    base: path,
     logLevel: 'warn',
     plugins: [react()],
-    build: { outDir: resolve(outDir, REFERENCE_PATH.slice(1)), emptyOutDir: true, manifest: true, target: 'es2022' },
+    build: { outDir: resolve(outDir, path.slice(1)), emptyOutDir: true, manifest: true, target: 'es2022' },
   });
 }
 

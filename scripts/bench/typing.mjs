@@ -3,7 +3,7 @@
 // of each field's typing (target: none over 50 ms). It needs the stand-in, so it builds the test mode on its own.
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
-import { launchBrowser, startPreview } from './browser.mjs';
+import { launchBrowser, newStandinContext, startPreview } from './browser.mjs';
 import { longTasksSince, startMeasuring, watchLongTasks } from './longTasks.mjs';
 
 const ROOT = fileURLToPath(new URL('../..', import.meta.url));
@@ -23,16 +23,7 @@ export async function measureTyping({ browser, port = Number(process.env.BENCH_P
   const built = spawnSync('npx', ['vite', 'build', '--mode', 'e2e', '--logLevel', 'warn'], { cwd: ROOT, stdio: 'inherit', env: { ...process.env, TVK_OUT_DIR: OUT } });
   if (built.status !== 0) throw new Error('the test-mode build failed');
   const server = await startPreview(OUT, port);
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 667 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-    permissions: ['geolocation', 'camera'],
-    geolocation: { latitude: 34.2227, longitude: 108.9477 },
-  });
+  const context = await newStandinContext(browser, { permissions: ['geolocation', 'camera'] });
   await context.addInitScript((key) => localStorage.setItem(key, '2'), FIRST_RUN_KEY);
   await context.addInitScript(watchLongTasks);
   const page = await context.newPage();

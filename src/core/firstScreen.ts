@@ -34,26 +34,36 @@ const PAINT_LATEST_MS = 100;
  * that frame back. Returns a cancel.
  */
 export function afterFirstPaint(run: () => void): () => void {
-  let cancelled = false;
-  let frame = 0;
+  let cancelPaint = () => {};
+  const cancelWait = afterFirstScreen(() => {
+    cancelPaint = afterNextPaint(run);
+  });
+  return () => {
+    cancelWait();
+    cancelPaint();
+  };
+}
+
+/**
+ * Runs `run` in a task after the next frame is painted, so the frame that answers a tap (or the first screen)
+ * does not wait for it. Returns a cancel.
+ */
+export function afterNextPaint(run: () => void): () => void {
+  let done = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
-  let latest: ReturnType<typeof setTimeout> | undefined;
   const go = () => {
-    if (cancelled) return;
-    cancelled = true;
+    if (done) return;
+    done = true;
     clearTimeout(latest);
     run();
   };
-  const cancelWait = afterFirstScreen(() => {
-    latest = setTimeout(go, PAINT_LATEST_MS);
-    // A frame callback runs just before the paint; a task queued there runs after it.
-    frame = requestAnimationFrame(() => {
-      timer = setTimeout(go, 0);
-    });
+  const latest = setTimeout(go, PAINT_LATEST_MS);
+  // A frame callback runs just before the paint; a task queued there runs after it.
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(go, 0);
   });
   return () => {
-    cancelled = true;
-    cancelWait();
+    done = true;
     cancelAnimationFrame(frame);
     clearTimeout(timer);
     clearTimeout(latest);

@@ -1,19 +1,11 @@
 // The yardstick of the bench: a bare React + antd-mobile page that draws what the
 // main page's first screen draws (the app bar, an empty body, the tab bar) and nothing else.
 import { createRoot } from 'react-dom/client';
-import { NavBar, TabBar } from 'antd-mobile';
-import { TabIcon, type TabIconKind } from '../../../src/features/shell/tabs/icons';
+import { NavBar } from 'antd-mobile';
+import { ReferenceTabBar } from './ReferenceTabBar';
 import '../../../src/components/theme.css';
 import '../../../src/components/page/TvkPage.css';
 import '../../../src/features/shell/MainPage.css';
-
-const TABS: { title: string; icon: TabIconKind }[] = [
-  { title: '首页', icon: 'home' },
-  { title: '工友圈', icon: 'dynamic' },
-  { title: '', icon: 'post' },
-  { title: '消息', icon: 'message' },
-  { title: '我的', icon: 'my' },
-];
 
 // What the app's page layer gives the page it holds.
 const PAGE = { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden' } as const;
@@ -31,16 +23,7 @@ function ReferencePage() {
             <div className="tvk-page-body" />
           </div>
         </div>
-        <TabBar className="tvk-main-tabbar" activeKey="0" safeArea>
-          {TABS.map((tab, i) => (
-            <TabBar.Item
-              key={String(i)}
-              className={tab.title ? undefined : 'tvk-main-tab-post'}
-              icon={(active: boolean) => <TabIcon kind={tab.icon} active={active} />}
-              title={tab.title ? <span className="tvk-tab-title">{tab.title}</span> : undefined}
-            />
-          ))}
-        </TabBar>
+        <ReferenceTabBar current={0} />
       </div>
       </div>
     </div>

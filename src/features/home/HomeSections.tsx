@@ -1,11 +1,12 @@
 import { useEffect, useRef } from 'react';
 import { PullToRefresh, Swiper } from 'antd-mobile';
+import { useIsShown } from '@/components/tabShown';
 import { reportError } from '@/core/errors';
 import { CityRefersh, eventBus } from '@/core/events';
 import { TileIcon } from '@/components/art/TileIcon';
 import { hideBrokenPicture, NetAvatar } from '@/components/small/SmallViews';
 import { ImageTool } from '@/core/image/imageTool';
-import { useIsTopEntry, useNavigator, type Navigator } from '@/core/navigator';
+import { useNavigator, type Navigator } from '@/core/navigator';
 import { MPopups } from '@/core/popups';
 import { settings } from '@/core/settings';
 import { User } from '@/core/user/user';
@@ -44,28 +45,30 @@ const MARQUEE_PX_PER_S = 50;
 
 /**
  * One line that runs right to left without pause. Driven by frames rather than a
- * CSS animation: it stops while another page covers the tab or the app is hidden.
+ * CSS animation: it stops while another page or tab covers it or the app is hidden.
  */
 function Marquee({ line }: { line: string }) {
   const box = useRef<HTMLDivElement>(null);
   const runner = useRef<HTMLSpanElement>(null);
-  const top = useIsTopEntry();
+  const shown = useIsShown();
   useEffect(() => {
-    if (!top) return;
+    if (!shown) return;
     let frame = 0;
     let last = performance.now();
-    let x = box.current?.clientWidth ?? 0;
+    // Measured once a run: a read in every frame would force a layout in every frame.
+    const boxWidth = box.current?.clientWidth ?? 0;
+    const width = runner.current?.offsetWidth ?? 0;
+    let x = boxWidth;
     const step = (now: number) => {
-      const width = runner.current?.offsetWidth ?? 0;
       if (!document.hidden) x -= ((now - last) / 1000) * MARQUEE_PX_PER_S;
       last = now;
-      if (x < -width) x = box.current?.clientWidth ?? 0;
+      if (x < -width) x = boxWidth;
       if (runner.current) runner.current.style.transform = `translateX(${x}px)`;
       frame = requestAnimationFrame(step);
     };
     frame = requestAnimationFrame(step);
     return () => cancelAnimationFrame(frame);
-  }, [top, line]);
+  }, [shown, line]);
   return (
     <div className="tvk-home-marquee" ref={box}>
       <span ref={runner}>{line}</span>
@@ -93,13 +96,13 @@ async function openBanner(navigator: Navigator, url: unknown): Promise<void> {
 }
 
 function Banner({ navigator, slides }: { navigator: Navigator; slides: unknown }) {
-  // Plays only while the tab is on top: nothing moves under another page or popup.
-  const top = useIsTopEntry();
+  // Plays only while the tab is shown and on top: nothing moves under another tab, page or popup.
+  const shown = useIsShown();
   const rows = Array.isArray(slides) ? slides.filter((s): s is Row => s !== null && typeof s === 'object') : [];
   return (
     <div className="tvk-home-head">
       {rows.length > 0 && (
-        <Swiper className="tvk-home-banner" autoplay={top} autoplayInterval={3000} loop indicatorProps={{ className: 'tvk-home-dots' }}>
+        <Swiper className="tvk-home-banner" autoplay={shown} autoplayInterval={3000} loop indicatorProps={{ className: 'tvk-home-dots' }}>
           {rows.map((s, i) => (
             <Swiper.Item key={i}>
               <img className="tvk-home-slide" src={ImageTool.convertImageUrl(text(s, 'image'))} alt="" onError={hideBrokenPicture} onClick={() => void openBanner(navigator, field(s, 'url')).catch(fail)} />

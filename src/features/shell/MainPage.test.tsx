@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 // The toast module the app loads.
 import Toast from 'antd-mobile/es/components/toast';
@@ -28,6 +28,7 @@ import { User } from '@/core/user/user';
 import { installFakePlatform, platform, type FakePlatform } from '@/platform';
 import { makeTestNavigator } from '@/test/navHarness';
 import { offerWebDeepLink, PAGE_ROUTE_CHANGE, RECODER_CHANNEL, resetWebDeepLinkForTest } from './deepLinks';
+import { TABS } from './tabs';
 import MainPage, { EXIT_HINT } from './MainPage';
 
 // The shell's tests count the shell's own requests: the home tab's page (which
@@ -56,6 +57,8 @@ const slot = (name: string) => document.querySelector<HTMLElement>(`[data-tab-pa
 const tapTab = (name: string) => userEvent.click(tab(name));
 const tabReports = () => fakes.analytics.events.map((e) => (e.op === 'init' ? 'init' : `${e.op}:${e.name}`));
 const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 0)));
+/** What a tab switch starts runs after the frame that shows the tab: past the next paint's latest wait. */
+const afterPaint = () => act(() => new Promise<void>((r) => setTimeout(r, 150)));
 
 /** The delivered events of the given classes, by label, in order. */
 function recordEvents(classes: Record<string, EventClass<object>>) {
@@ -98,6 +101,7 @@ describe('tabs', () => {
   ])('taps %o report %o, the new tab started first', async (taps, reports) => {
     open();
     for (const t of taps) await tapTab(t);
+    await afterPaint();
     expect(tabReports()).toEqual(reports);
     expect(tab(taps.at(-1)!)).toHaveClass('adm-tab-bar-item-active');
   });
@@ -113,9 +117,39 @@ describe('tabs', () => {
     const rec = recordEvents({ home: HomePageStart, feed: DynamicPageEnter, messages: ConversationListRefreshEvent, my: MyPageStart });
     open();
     for (const t of taps) await tapTab(t);
-    await settle();
+    await afterPaint();
     expect(rec.seen).toEqual(events);
     rec.stop();
+  });
+
+  it('reports the switch and fires the entry event after the frame that shows the tab, not in the tap', async () => {
+    const rec = recordEvents({ my: MyPageStart });
+    open();
+    act(() => fireEvent.click(tab('myPage')));
+    expect(tab('myPage')).toHaveClass('adm-tab-bar-item-active');
+    expect(tabReports()).toEqual([]);
+    await afterPaint();
+    expect(tabReports()).toEqual(['start:myPage', 'end:home']);
+    expect(rec.seen).toEqual(['my']);
+    rec.stop();
+  });
+
+  it('builds a tab page first shown after the frame that answers the tap', async () => {
+    open();
+    act(() => fireEvent.click(tab('myPage')));
+    expect(tab('myPage')).toHaveClass('adm-tab-bar-item-active');
+    expect(slot('myPage')).toBeEmptyDOMElement();
+    expect(await within(slot('myPage')).findByText('我的')).toBeInTheDocument();
+  });
+
+  it('draws the tab left behind until the slide is over, then leaves it out of rendering', async () => {
+    open();
+    const away = (name: string) => slot(name).classList.contains('tvk-main-slot-away');
+    expect(TABS.map((t) => away(t.analytics))).toEqual([false, true, true, true, true]);
+    await tapTab('myPage');
+    expect([away('home'), away('myPage'), away('dynamicPage')]).toEqual([false, false, true]);
+    await waitFor(() => expect(away('home')).toBe(true));
+    expect(away('myPage')).toBe(false);
   });
 
   it('builds a tab page the first time it is shown and keeps it', async () => {

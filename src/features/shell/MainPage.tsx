@@ -1,8 +1,9 @@
-import { Suspense, useEffect, useReducer, useRef, useState } from 'react';
+import { memo, Suspense, useEffect, useReducer, useRef, useState, type ComponentType } from 'react';
 import { TabBar } from 'antd-mobile';
+import { TabShownContext } from '@/components/tabShown';
 import { Device, readViewContext } from '@/core/device';
 import { reportError } from '@/core/errors';
-import { markFirstScreenDrawn } from '@/core/firstScreen';
+import { afterNextPaint, markFirstScreenDrawn } from '@/core/firstScreen';
 import { eventBus, NewsBadgeNumber, useEvent } from '@/core/events';
 import { useMainEntry, useNavigator, useWillPop } from '@/core/navigator';
 import { SinglePress } from '@/core/singlePress';
@@ -23,6 +24,18 @@ const MAIN_ROUTE = '/home';
 // Drawn with the first screen; the wiring and the login check (request clients, the user) come after.
 const wiringCode = () => import('./mainWiring');
 
+/** Longer than the slide between two tabs: the page left behind is drawn until it is out of sight. */
+const SLIDE_MS = 350;
+
+/** A tab's page: a tap on the bar redraws the bar and the two slots it concerns, never the pages in them. */
+const TabContent = memo(function TabContent({ page: Page }: { page: ComponentType }) {
+  return (
+    <Suspense fallback={null}>
+      <Page />
+    </Suspense>
+  );
+});
+
 /**
  * The app's home screen: five tab pages over a bar. It also turns connectivity
  * and app life into events, follows deep links and opened notifications, and
@@ -31,6 +44,8 @@ const wiringCode = () => import('./mainWiring');
 export default function MainPage() {
   const navigator = useNavigator();
   const [current, setCurrent] = useState(0);
+  // The tab the slide left; drawn until the slide is over, then skipped by the browser's rendering like the others.
+  const [leaving, setLeaving] = useState<number | null>(null);
   // Taps may come faster than renders: the analytics of each compare with the one before.
   const currentRef = useRef(0);
   const [built, setBuilt] = useState<readonly boolean[]>(() => TABS.map((_, i) => i === 0));
@@ -79,25 +94,39 @@ export default function MainPage() {
     return false;
   });
 
+  useEffect(() => {
+    if (leaving === null) return;
+    const t = setTimeout(() => setLeaving(null), SLIDE_MS);
+    return () => clearTimeout(t);
+  }, [leaving, current]);
+
+  // The frame that shows the tab comes first; what the switch starts (analytics, the tab's entry event and
+  // the reloads it sets off, the login check) runs after it is painted, in the order of the taps.
   const pageChange = (i: number) => {
     const from = currentRef.current;
     if (i !== from) {
-      platform.analytics.pageStart(TABS[i]!.analytics);
-      const entry = TABS[i]!.entryEvent;
-      if (entry) eventBus.fire(new entry());
-      platform.analytics.pageEnd(TABS[from]!.analytics);
+      afterNextPaint(() => {
+        platform.analytics.pageStart(TABS[i]!.analytics);
+        const entry = TABS[i]!.entryEvent;
+        if (entry) eventBus.fire(new entry());
+        platform.analytics.pageEnd(TABS[from]!.analytics);
+      });
+      setLeaving(from);
     }
     currentRef.current = i;
-    setBuilt((b) => (b[i] ? b : b.with(i, true)));
+    // A tab's first page is built after the frame that answers the tap: the slide starts at once.
+    afterNextPaint(() => setBuilt((b) => (b[i] ? b : b.with(i, true))));
     setCurrent(i);
   };
 
   // Runs on every tap, the current tab's too: the login is checked each time.
   const tap = (i: number) => {
     pageChange(i);
-    wiringCode()
-      .then((m) => m.checkLogin())
-      .catch((e: unknown) => void reportError(e));
+    afterNextPaint(() => {
+      wiringCode()
+        .then((m) => m.checkLogin())
+        .catch((e: unknown) => void reportError(e));
+    });
   };
 
   return (
@@ -107,15 +136,15 @@ export default function MainPage() {
           {TABS.map((tab, i) => (
             <section
               key={tab.analytics}
-              className="tvk-main-slot"
+              className={i === current || i === leaving ? 'tvk-main-slot' : 'tvk-main-slot tvk-main-slot-away'}
               data-tab-page={tab.analytics}
               inert={i !== current}
               aria-hidden={i !== current || undefined}
             >
               {built[i] && (
-                <Suspense fallback={null}>
-                  <tab.page />
-                </Suspense>
+                <TabShownContext value={i === current}>
+                  <TabContent page={tab.page} />
+                </TabShownContext>
               )}
             </section>
           ))}
