@@ -26,6 +26,7 @@ import ApplyDetail from '@/features/workingGroup/salary/ApplyDetail';
 import ApplyWorkersList from '@/features/labour/salary/ApplyWorkersList';
 import ViewIdentifyResult from '@/features/workingGroup/aiCamera/ViewIdentifyResult';
 import AddTeamCredit from '@/features/projects/AddTeamCredit';
+import ProjectInfoPage from '@/features/recruit/ProjectInfoPage';
 import { installFakePlatform } from '@/platform';
 import { dialogLayers, renderNavigator } from '@/popups/popupTestKit';
 
@@ -76,7 +77,7 @@ describe('a page opens its opening popup once', () => {
 });
 
 describe('a page asks its opening request once', () => {
-  it.each([
+  it.each<{ page: string; Page: ComponentType; args?: Record<string, unknown>; asked: string }>([
     { page: 'the my tab', Page: MyPage, asked: 'site/project/getmyattendproject' },
     { page: 'the sign-in calendar', Page: SignInMark, asked: 'my/GetSignInfo' },
     { page: 'the points tasks', Page: ScoreTask, asked: 'my/GetNewSignTime' },
@@ -86,9 +87,10 @@ describe('a page asks its opening request once', () => {
     { page: 'the exposure form', Page: PublicIssue, asked: 'other/GetExposureTags' },
     { page: 'the bank list', Page: AccountBankList, asked: 'setting/GetBankList' },
     { page: 'the real-name service', Page: RealNameSystem, asked: 'index4/GetRealNameWorkData' },
-  ])('$page: $asked', async ({ Page, asked }) => {
+    { page: 'a project posting', Page: ProjectInfoPage, args: { id: 1 }, asked: 'huntingjob/GetProjectInfo' },
+  ])('$page: $asked', async ({ Page, args, asked }) => {
     renderNavigator({ '/opened': Page });
-    act(() => void nav.pushNamed(testRoute('/opened')));
+    act(() => void nav.pushNamed(testRoute('/opened'), args ?? {}));
     const sent = () => requestLog.entries.filter((e) => e.path === asked);
     await waitFor(() => expect(sent()).not.toHaveLength(0), { timeout: 10_000 });
     await act(() => new Promise((r) => setTimeout(r, 300)));
