@@ -27,6 +27,7 @@ import ApplyWorkersList from '@/features/labour/salary/ApplyWorkersList';
 import ViewIdentifyResult from '@/features/workingGroup/aiCamera/ViewIdentifyResult';
 import AddTeamCredit from '@/features/projects/AddTeamCredit';
 import ProjectInfoPage from '@/features/recruit/ProjectInfoPage';
+import WorkInfo from '@/features/market/WorkInfo';
 import { installFakePlatform } from '@/platform';
 import { dialogLayers, renderNavigator } from '@/popups/popupTestKit';
 
@@ -88,6 +89,7 @@ describe('a page asks its opening request once', () => {
     { page: 'the bank list', Page: AccountBankList, asked: 'setting/GetBankList' },
     { page: 'the real-name service', Page: RealNameSystem, asked: 'index4/GetRealNameWorkData' },
     { page: 'a project posting', Page: ProjectInfoPage, args: { id: 1 }, asked: 'huntingjob/GetProjectInfo' },
+    { page: "a worker's card", Page: WorkInfo, args: { id: 10002 }, asked: 'huntingworker/GetWorkerInfo' },
   ])('$page: $asked', async ({ Page, args, asked }) => {
     renderNavigator({ '/opened': Page });
     act(() => void nav.pushNamed(testRoute('/opened'), args ?? {}));
