@@ -30,6 +30,7 @@ import ProjectInfoPage from '@/features/recruit/ProjectInfoPage';
 import WorkInfo from '@/features/market/WorkInfo';
 import GateStatus from '@/features/admission/GateStatus';
 import DynamicDetail from '@/features/feed/DynamicDetail';
+import MyWallet from '@/features/wallet/MyWallet';
 import { installFakePlatform } from '@/platform';
 import { dialogLayers, renderNavigator } from '@/popups/popupTestKit';
 
@@ -94,6 +95,7 @@ describe('a page asks its opening request once', () => {
     { page: "a worker's card", Page: WorkInfo, args: { id: 10002 }, asked: 'huntingworker/GetWorkerInfo' },
     { page: 'the gate status', Page: GateStatus, args: { pid: 1 }, asked: 'project/GetGateData' },
     { page: 'a post', Page: DynamicDetail, args: { id: 1 }, asked: 'circle/getDynamicInfo' },
+    { page: 'the wallet', Page: MyWallet, asked: 'my4/GetMyWalletBalance' },
   ])('$page: $asked', async ({ Page, args, asked }) => {
     renderNavigator({ '/opened': Page });
     act(() => void nav.pushNamed(testRoute('/opened'), args ?? {}));
