@@ -31,6 +31,7 @@ import WorkInfo from '@/features/market/WorkInfo';
 import GateStatus from '@/features/admission/GateStatus';
 import DynamicDetail from '@/features/feed/DynamicDetail';
 import MyWallet from '@/features/wallet/MyWallet';
+import ShopMarketShow from '@/features/wallet/ShopMarketShow';
 import { installFakePlatform } from '@/platform';
 import { dialogLayers, renderNavigator } from '@/popups/popupTestKit';
 
@@ -96,6 +97,7 @@ describe('a page asks its opening request once', () => {
     { page: 'the gate status', Page: GateStatus, args: { pid: 1 }, asked: 'project/GetGateData' },
     { page: 'a post', Page: DynamicDetail, args: { id: 1 }, asked: 'circle/getDynamicInfo' },
     { page: 'the wallet', Page: MyWallet, asked: 'my4/GetMyWalletBalance' },
+    { page: 'the points mall', Page: ShopMarketShow, asked: 'shop/GetAllProduct' },
   ])('$page: $asked', async ({ Page, args, asked }) => {
     renderNavigator({ '/opened': Page });
     act(() => void nav.pushNamed(testRoute('/opened'), args ?? {}));
