@@ -34,6 +34,7 @@ import MyWallet from '@/features/wallet/MyWallet';
 import ShopMarketShow from '@/features/wallet/ShopMarketShow';
 import TemperSameDayDetail from '@/features/guard/TemperSameDayDetail';
 import TeamInfo from '@/features/team/TeamInfo';
+import AssaultInfo from '@/features/market/AssaultInfo';
 import { installFakePlatform } from '@/platform';
 import { dialogLayers, renderNavigator } from '@/popups/popupTestKit';
 
@@ -102,6 +103,7 @@ describe('a page asks its opening request once', () => {
     { page: 'the points mall', Page: ShopMarketShow, asked: 'shop/GetAllProduct' },
     { page: "a worker's day at the gate", Page: TemperSameDayDetail, args: { pid: 1, workerid: 10001, time: 1766800000 }, asked: 'project/GetTempWorktime' },
     { page: 'a team', Page: TeamInfo, args: { id: 1 }, asked: 'team/GetTeamInfo' },
+    { page: 'a rush job', Page: AssaultInfo, args: { id: 1 }, asked: 'huntingjob4/GetTempRecruitInfo' },
   ])('$page: $asked', async ({ Page, args, asked }) => {
     renderNavigator({ '/opened': Page });
     act(() => void nav.pushNamed(testRoute('/opened'), args ?? {}));
