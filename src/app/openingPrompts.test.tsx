@@ -26,6 +26,15 @@ import ApplyDetail from '@/features/workingGroup/salary/ApplyDetail';
 import ApplyWorkersList from '@/features/labour/salary/ApplyWorkersList';
 import ViewIdentifyResult from '@/features/workingGroup/aiCamera/ViewIdentifyResult';
 import AddTeamCredit from '@/features/projects/AddTeamCredit';
+import ProjectInfoPage from '@/features/recruit/ProjectInfoPage';
+import WorkInfo from '@/features/market/WorkInfo';
+import GateStatus from '@/features/admission/GateStatus';
+import DynamicDetail from '@/features/feed/DynamicDetail';
+import MyWallet from '@/features/wallet/MyWallet';
+import ShopMarketShow from '@/features/wallet/ShopMarketShow';
+import TemperSameDayDetail from '@/features/guard/TemperSameDayDetail';
+import TeamInfo from '@/features/team/TeamInfo';
+import AssaultInfo from '@/features/market/AssaultInfo';
 import { installFakePlatform } from '@/platform';
 import { dialogLayers, renderNavigator } from '@/popups/popupTestKit';
 
@@ -76,7 +85,7 @@ describe('a page opens its opening popup once', () => {
 });
 
 describe('a page asks its opening request once', () => {
-  it.each([
+  it.each<{ page: string; Page: ComponentType; args?: Record<string, unknown>; asked: string }>([
     { page: 'the my tab', Page: MyPage, asked: 'site/project/getmyattendproject' },
     { page: 'the sign-in calendar', Page: SignInMark, asked: 'my/GetSignInfo' },
     { page: 'the points tasks', Page: ScoreTask, asked: 'my/GetNewSignTime' },
@@ -86,9 +95,18 @@ describe('a page asks its opening request once', () => {
     { page: 'the exposure form', Page: PublicIssue, asked: 'other/GetExposureTags' },
     { page: 'the bank list', Page: AccountBankList, asked: 'setting/GetBankList' },
     { page: 'the real-name service', Page: RealNameSystem, asked: 'index4/GetRealNameWorkData' },
-  ])('$page: $asked', async ({ Page, asked }) => {
+    { page: 'a project posting', Page: ProjectInfoPage, args: { id: 1 }, asked: 'huntingjob/GetProjectInfo' },
+    { page: "a worker's card", Page: WorkInfo, args: { id: 10002 }, asked: 'huntingworker/GetWorkerInfo' },
+    { page: 'the gate status', Page: GateStatus, args: { pid: 1 }, asked: 'project/GetGateData' },
+    { page: 'a post', Page: DynamicDetail, args: { id: 1 }, asked: 'circle/getDynamicInfo' },
+    { page: 'the wallet', Page: MyWallet, asked: 'my4/GetMyWalletBalance' },
+    { page: 'the points mall', Page: ShopMarketShow, asked: 'shop/GetAllProduct' },
+    { page: "a worker's day at the gate", Page: TemperSameDayDetail, args: { pid: 1, workerid: 10001, time: 1766800000 }, asked: 'project/GetTempWorktime' },
+    { page: 'a team', Page: TeamInfo, args: { id: 1 }, asked: 'team/GetTeamInfo' },
+    { page: 'a rush job', Page: AssaultInfo, args: { id: 1 }, asked: 'huntingjob4/GetTempRecruitInfo' },
+  ])('$page: $asked', async ({ Page, args, asked }) => {
     renderNavigator({ '/opened': Page });
-    act(() => void nav.pushNamed(testRoute('/opened')));
+    act(() => void nav.pushNamed(testRoute('/opened'), args ?? {}));
     const sent = () => requestLog.entries.filter((e) => e.path === asked);
     await waitFor(() => expect(sent()).not.toHaveLength(0), { timeout: 10_000 });
     await act(() => new Promise((r) => setTimeout(r, 300)));

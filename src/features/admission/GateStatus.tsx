@@ -8,6 +8,7 @@ import { Logger } from '@/core/logger';
 import { useNavigator, useRouteArgs } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { TimeTool } from '@/core/time/timeTool';
+import { settledStart } from '@/core/settledStart';
 import { onlineFirst } from './admissionRules';
 import { intArg, textArg } from './args';
 import { GateEmpty, CameraRow, num, text } from './gateParts';
@@ -42,17 +43,21 @@ export default function GateStatus() {
     setRecord(r.code === 1 && isMap(r.data) ? r.data : {});
   };
 
-  useEffect(() => {
-    alive.current = true;
-    const sub = eventBus.on(GateStatusUpData).listen(() => void load().catch((e: unknown) => void reportError(e)));
-    void load().catch((e: unknown) => void reportError(e));
-    return () => {
-      alive.current = false;
-      sub.cancel();
-    };
+  useEffect(
+    () =>
+      settledStart(() => {
+        alive.current = true;
+        const sub = eventBus.on(GateStatusUpData).listen(() => void load().catch((e: unknown) => void reportError(e)));
+        void load().catch((e: unknown) => void reportError(e));
+        return () => {
+          alive.current = false;
+          sub.cancel();
+        };
+      }),
     // One subscription and one first load per page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    [],
+  );
 
   if (record === null) {
     if (failed)

@@ -13,6 +13,7 @@ import { SinglePress } from '@/core/singlePress';
 import { TimeTool } from '@/core/time/timeTool';
 import { MVeltraToast } from '@/core/toast';
 import { User } from '@/core/user/user';
+import { settledStart } from '@/core/settledStart';
 import { copyPost, openAuthor, run, sharePost } from './cardActions';
 import { CircleImageShow, FeedImage } from './ContentViews';
 import { closingPost, countOr, isMap, maps, num, own, text, type Json } from './feedRules';
@@ -132,14 +133,18 @@ export default function DynamicDetail() {
 
   const init = () => run(() => getData());
 
-  useEffect(() => {
-    mounted.current = true;
-    init();
-    return () => {
-      mounted.current = false;
-    };
+  useEffect(
+    () =>
+      settledStart(() => {
+        mounted.current = true;
+        init();
+        return () => {
+          mounted.current = false;
+        };
+      }),
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    [],
+  );
 
   const leaving = useRef({ ...s, commentCount, comments: thread.status === 'ready' ? thread.rows : null });
   leaving.current = { ...s, commentCount, comments: thread.status === 'ready' ? thread.rows : null };

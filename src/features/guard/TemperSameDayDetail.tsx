@@ -6,6 +6,7 @@ import { reportError } from '@/core/errors';
 import { Logger } from '@/core/logger';
 import { Commander } from '@/core/net/cmd';
 import { useRouteArgs } from '@/core/navigator';
+import { settledStart } from '@/core/settledStart';
 import { own, rowsOf, textOf } from '@/features/labour/labourData';
 import './guard.css';
 
@@ -32,13 +33,17 @@ export default function TemperSameDayDetail() {
     } else setState({ kind: 'failed' });
   }, [commander, params]);
 
-  useEffect(() => {
-    shown.current = true;
-    load().catch((e: unknown) => void reportError(e));
-    return () => {
-      shown.current = false;
-    };
-  }, [load]);
+  useEffect(
+    () =>
+      settledStart(() => {
+        shown.current = true;
+        load().catch((e: unknown) => void reportError(e));
+        return () => {
+          shown.current = false;
+        };
+      }),
+    [load],
+  );
 
   if (state.kind === 'loading') return <EmptyWidget title="出勤明细" />;
   if (state.kind === 'failed')

@@ -12,6 +12,7 @@ import { TimeTool } from '@/core/time/timeTool';
 import { MVeltraToast } from '@/core/toast';
 import { User } from '@/core/user/user';
 import { UserPermission } from '@/core/userPermission';
+import { settledStart } from '@/core/settledStart';
 import { InterFace, TipsWidget, TopPopupMenu } from '@/features/share';
 import { openChatWith, useMounted, usePending } from './marketParts';
 import { asText, rushCodes, rushType, rushValues, wholeNumber } from './marketRules';
@@ -44,7 +45,7 @@ export default function AssaultInfo() {
     setCollect(data['collect'] === true);
   }, [commander, jobId, jobType, mounted]);
 
-  useEffect(() => void load(), [load]);
+  useEffect(() => settledStart(() => void load()), [load]);
 
   if (!record) return <EmptyWidget title="突击详情" />;
 

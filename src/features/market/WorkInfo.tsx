@@ -18,6 +18,7 @@ import { MVeltraToast } from '@/core/toast';
 import { User } from '@/core/user/user';
 import { showNetError } from '@/core/user/serverOps';
 import { UserPermission } from '@/core/userPermission';
+import { settledStart } from '@/core/settledStart';
 import { TopPopupMenu } from '@/features/share';
 import { NameBadges, openChatWith, useMounted, usePending } from './marketParts';
 import { albumPaths, asRows, asText, goodRate, showsMore, wholeNumber, withNewComment } from './marketRules';
@@ -98,7 +99,7 @@ export default function WorkInfo() {
     );
   }, [commander, id, mounted]);
 
-  useEffect(() => void load(), [load]);
+  useEffect(() => settledStart(() => void load()), [load]);
   useEvent(RefreshComment, () => void load());
 
   if (!state) {

@@ -20,6 +20,7 @@ import { TimeTool } from '@/core/time/timeTool';
 import { MVeltraToast } from '@/core/toast';
 import { User } from '@/core/user/user';
 import { UserPermission } from '@/core/userPermission';
+import { settledStart } from '@/core/settledStart';
 import { InterFace, TipsWidget, TopPopupMenu } from '@/features/share';
 import { chatWithPublisher, mayCall, sendComment } from './contact';
 import { ageLabel, interestPrice, postTitle, publisherLine, withNewComment } from './listRules';
@@ -126,16 +127,20 @@ export default function ProjectInfoPage() {
     );
   }, [commander, id]);
 
-  useEffect(() => {
-    live.current = true;
-    load();
-    User.getUserInfo()
-      .then((u) => live.current && setMe(u?.workerid ?? null))
-      .catch((e: unknown) => void reportError(e));
-    return () => {
-      live.current = false;
-    };
-  }, [load]);
+  useEffect(
+    () =>
+      settledStart(() => {
+        live.current = true;
+        load();
+        User.getUserInfo()
+          .then((u) => live.current && setMe(u?.workerid ?? null))
+          .catch((e: unknown) => void reportError(e));
+        return () => {
+          live.current = false;
+        };
+      }),
+    [load],
+  );
   useEvent(RefreshComment, load);
 
   if (!state) return failed ? <NoData title={TITLE} callback={load} /> : <EmptyWidget title={TITLE} />;

@@ -15,6 +15,7 @@ import { MVeltraToast } from '@/core/toast';
 import { UserProfile } from '@/core/user/profiles';
 import { User } from '@/core/user/user';
 import { UserPermission } from '@/core/userPermission';
+import { settledStart } from '@/core/settledStart';
 import { TipsWidget } from '@/features/share/TipsWidget';
 import { TopPopupMenu } from '@/features/share/TopPopupMenu';
 import { joinRefusal, nameLines } from './teamRules';
@@ -57,13 +58,17 @@ export default function TeamInfo() {
     );
   }, [commander, id]);
 
-  useEffect(() => {
-    alive.current = true;
-    void init();
-    return () => {
-      alive.current = false;
-    };
-  }, [init]);
+  useEffect(
+    () =>
+      settledStart(() => {
+        alive.current = true;
+        void init();
+        return () => {
+          alive.current = false;
+        };
+      }),
+    [init],
+  );
 
   if (!record) return failed ? <NoData title="班组详情" callback={() => void init()} /> : <EmptyWidget title="班组详情" />;
 

@@ -7,6 +7,7 @@ import { MPopups } from '@/core/popups';
 import { MVeltraToast } from '@/core/toast';
 import { User } from '@/core/user/user';
 import { UserPermission } from '@/core/userPermission';
+import { settledStart } from '@/core/settledStart';
 import { own, textOf } from './walletRules';
 import './wallet.css';
 
@@ -28,13 +29,17 @@ export default function MyWallet() {
     setBalance(balanceRef.current);
   }, [commander]);
 
-  useEffect(() => {
-    live.current = true;
-    void init().catch((e: unknown) => void reportError(e));
-    return () => {
-      live.current = false;
-    };
-  }, [init]);
+  useEffect(
+    () =>
+      settledStart(() => {
+        live.current = true;
+        void init().catch((e: unknown) => void reportError(e));
+        return () => {
+          live.current = false;
+        };
+      }),
+    [init],
+  );
 
   const reloadOnTrue = (result: unknown) => {
     if (result === true) void init().catch((e: unknown) => void reportError(e));

@@ -8,6 +8,7 @@ import { Commander } from '@/core/net/cmd';
 import { nav } from '@/core/navigator';
 import { settings } from '@/core/settings';
 import { User } from '@/core/user/user';
+import { settledStart } from '@/core/settledStart';
 import { firstImage } from './shopRules';
 import { own, recordsOf, textOf } from './walletRules';
 import './wallet.css';
@@ -34,15 +35,19 @@ export default function ShopMarketShow() {
     if (live.current && r?.code === 1) setGoods(recordsOf(r.data));
   }, [commander]);
 
-  useEffect(() => {
-    live.current = true;
-    const sub = eventBus.on(UpdateUserScore).listen(() => void getUserScoreInfo().catch((e: unknown) => void reportError(e)));
-    void Promise.all([getUserScoreInfo(), getShopData()]).catch((e: unknown) => void reportError(e));
-    return () => {
-      live.current = false;
-      sub.cancel();
-    };
-  }, [getUserScoreInfo, getShopData]);
+  useEffect(
+    () =>
+      settledStart(() => {
+        live.current = true;
+        const sub = eventBus.on(UpdateUserScore).listen(() => void getUserScoreInfo().catch((e: unknown) => void reportError(e)));
+        void Promise.all([getUserScoreInfo(), getShopData()]).catch((e: unknown) => void reportError(e));
+        return () => {
+          live.current = false;
+          sub.cancel();
+        };
+      }),
+    [getUserScoreInfo, getShopData],
+  );
 
   return (
     <TvkPage title="积分商城" bodyStyle={{ background: '#F5F6F8' }}>
