@@ -10,7 +10,7 @@ import { Commander } from '@/core/net/cmd';
 import { DNNetworking } from '@/core/net/rest/dnNetworking';
 import { MPopups } from '@/core/popups';
 import { MVeltraToast } from '@/core/toast';
-import { useWriteQueue } from '@/core/writeQueue';
+import { useWriteGuard } from '@/core/writeGuard';
 import { User } from '@/core/user/user';
 import { AddBzButton } from './formRows';
 import { DELETE_WARNING, emptyLabor, laborProblem, otherManagers, projectFields, readLabor, removeManager, replaceManager, submitFields } from './laborRules';
@@ -39,7 +39,7 @@ export default function InitLaborProject() {
   const alive = useRef(true);
   const loads = useRef(0);
   // One write at a time: a press of a write still out is ignored, another write waits its turn.
-  const runWrite = useWriteQueue();
+  const writes = useWriteGuard({ inOrder: true });
 
   const getMyProjectInfo = useCallback(async () => {
     if (!editing) return;
@@ -75,13 +75,13 @@ export default function InitLaborProject() {
       toast(SELF_REFUSAL);
       return;
     }
-    runWrite(`manager:${text(own(params, 'mid')) || 'new'}`, async () => {
+    writes.run(async () => {
       const r = await commander.current.requestServerForFuture('project', 'AddProjectManager', params);
       if (r?.code !== 1 || !isMap(r.data) || !alive.current) return;
       const stored = r.data;
       const mid = Object.hasOwn(params, 'mid') ? whole(params['mid']) : null;
       setForm((x) => ({ ...x, managers: mid === null ? [...x.managers, stored] : replaceManager(x.managers, mid, stored) }));
-    });
+    }, `manager:${text(own(params, 'mid')) || 'new'}`);
   };
 
   const openManagerPopup = (row: Json | null) => {
@@ -95,7 +95,7 @@ export default function InitLaborProject() {
 
   /** "添加项目经理": the project comes into being first when it has no id yet. */
   const creatBz = () =>
-    runWrite('create', async () => {
+    writes.run(async () => {
       const f = formRef.current;
       if (f.id === 0) {
         const problem = laborProblem(f, '请输入项目名称!');
@@ -111,16 +111,16 @@ export default function InitLaborProject() {
         eventBus.fire(new RefreshMyProjectList());
       }
       openManagerPopup(null);
-    });
+    }, 'create');
 
   const delManager = (mid: number) =>
-    runWrite(`delete:${mid}`, async () => {
+    writes.run(async () => {
       let done = false;
       await DNNetworking.apiPost('site/projectuser', 'delmanager', { pid: formRef.current.id, mid }, () => void (done = true));
       if (!done || !alive.current) return;
       new MVeltraToast().openBottomToast('操作成功!');
       setForm((x) => ({ ...x, managers: removeManager(x.managers, mid) }));
-    });
+    }, `delete:${mid}`);
 
   const onMenu = async (key: string, row: Json) => {
     const mid = whole(own(row, 'id'));
@@ -133,7 +133,7 @@ export default function InitLaborProject() {
   };
 
   const submitMyProject = () =>
-    runWrite('submit', async () => {
+    writes.run(async () => {
       const f = formRef.current;
       const problem = laborProblem(f, '请输入项目名称');
       if (problem) {
@@ -145,7 +145,7 @@ export default function InitLaborProject() {
       eventBus.fire(new RefreshMyProjectList());
       if (r.msg) toast(r.msg);
       if (alive.current) route.close();
-    });
+    }, 'submit');
 
   const title = pageType === 0 ? '创建劳务项目' : '项目设置';
   if (load !== 'ready') {

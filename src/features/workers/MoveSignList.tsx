@@ -3,7 +3,7 @@ import { PagedListView, usePagedList } from '@/components/list';
 import { TvkPage } from '@/components/page/TvkPage';
 import { useNavigator, useRouteArgs } from '@/core/navigator';
 import { MVeltraToast } from '@/core/toast';
-import { useWriteQueue } from '@/core/writeQueue';
+import { useWriteGuard } from '@/core/writeGuard';
 import { confirmDialog } from '@/popups/appDialogs';
 import { intArg, textArg } from '@/features/admission/args';
 import { restCall } from './restCall';
@@ -38,7 +38,7 @@ export default function MoveSignList() {
   const [fixed] = useState(() => ({ pid: intArg(args, 'pid'), pname: textArg(args, 'pname') }));
   const { pid, pname } = fixed;
   // Each row's delete ignores its own presses while out; another row's waits its turn.
-  const runWrite = useWriteQueue();
+  const writes = useWriteGuard({ inOrder: true });
   const list = usePagedList<Json>({
     pagesize: MOVE_PAGE_SIZE,
     // The server pages by "page" alone.
@@ -57,12 +57,12 @@ export default function MoveSignList() {
   const remove = (row: Json) =>
     void confirmDialog({ title: '确认删除？', dismissible: true }).then((sure) => {
       if (!sure) return;
-      runWrite(`delete:${textOf(own(row, 'id'))}`, async () => {
+      writes.run(async () => {
         const done = await restCall('site/projectuser', 'delmovemember', { mid: own(row, 'id') });
         if (done === null) return;
         list.updateRows((rows) => rows.filter((r) => r !== row));
         new MVeltraToast().openCenterToast('操作成功');
-      });
+      }, `delete:${textOf(own(row, 'id'))}`);
     });
 
   const right = (
