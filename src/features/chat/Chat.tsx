@@ -1,26 +1,17 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { SpinLoading, Swiper, TextArea } from 'antd-mobile';
+import { useStore } from 'zustand';
 import { holdFirstRow, LazyRow, useListScrolling, VirtualList, type VirtualListHandle } from '@/components/list';
 import { TvkPage } from '@/components/page/TvkPage';
-import { ChatMessageRefreshEvent, CvsListWithNetRefreshEvent, eventBus, useEvent } from '@/core/events';
-import { Logger, LoggerMode } from '@/core/logger';
+import { ChatMessageRefreshEvent, useEvent } from '@/core/events';
 import { useRoute, useWillPop } from '@/core/navigator';
-import { Commander } from '@/core/net/cmd';
-import { ChatClient, isStoredName, MSG_LOCATION, MSG_TEXT, type ChatMessage } from '@/core/net/chat/chatClient';
-import { PermissionUtls, type PermissionKind } from '@/core/permissions';
-import { MPopups } from '@/core/popups';
-import { settings } from '@/core/settings';
-import { SinglePress } from '@/core/singlePress';
-import { MVeltraToast } from '@/core/toast';
+import { useLatest } from '@/core/useLatest';
 import { User } from '@/core/user/user';
-import { platform } from '@/platform';
-import type { AudioPlayer, AudioRecorder } from '@/platform/audio';
-import { addNewest, appendOlder, emojiColumns, idOf, lineCount, timerText, voiceLength } from './chatRules';
+import { ChatController, chatPorts } from './chatController';
+import { emojiColumns, idOf, lineCount } from './chatRules';
 import { CHAT_REACH, CHAT_ROW_HEIGHT, ChatRow, type ChatRowMessage as Row } from './ChatRow';
 import { historyBlocks } from './historyBlocks';
 import { ChatIcon } from './icons';
-import { openLocationMap } from './locationEntry';
-import type { Place } from './LocationMap';
 import './chat.css';
 
 export interface ChatProps {
@@ -30,8 +21,6 @@ export interface ChatProps {
   title: string;
 }
 
-const OPEN_PERMISSIONS: readonly PermissionKind[] = ['location', 'camera', 'storage', 'microphone'];
-const PAGE = 20;
 /** The place of the first page's oldest row: older pages count down from here. */
 const START_INDEX = 1_000_000;
 
@@ -56,281 +45,39 @@ export default function Chat({ conversationId, workerid, title }: ChatProps) {
   );
 }
 
-
-let localSeq = 0;
-
 export function ChatScreen({ conversationId }: { conversationId: number }) {
-  const client = useRef(new ChatClient()).current;
-  const [messages, setMessages] = useState<Row[]>([]);
-  const [older, setOlder] = useState(0);
-  const [loadState, setLoadState] = useState(1);
-  // The list is drawn once the first page is in, so it opens on the newest message.
-  const [firstDone, setFirstDone] = useState(false);
-  const [user, setUser] = useState<User | null>(null);
-  const [text, setText] = useState('');
-  const [emojiOpen, setEmojiOpen] = useState(false);
-  const [attachOpen, setAttachOpen] = useState(false);
-  const [voiceMode, setVoiceMode] = useState(false);
-  const [overlay, setOverlay] = useState(false);
-  const [timer, setTimer] = useState('00:00:00');
-  const [emojiPage, setEmojiPage] = useState(0);
-  const [playing, setPlaying] = useState<number | null>(null);
-  const [sending, setSending] = useState(false);
-  const alive = useRef(true);
+  const latest = useLatest();
   const list = useRef<VirtualListHandle>(null);
   const scroller = useRef<HTMLElement | null>(null);
   const { scrolling, listProps } = useListScrolling();
   const input = useRef<{ blur(): void; focus(): void } | null>(null);
-  const loading = useRef(false);
-  const userRef = useRef<User | null>(null);
-  const early = useRef<ChatMessage[]>([]);
-  const recorder = useRef<AudioRecorder | null>(null);
-  const player = useRef<AudioPlayer | null>(null);
-  const pressing = useRef(false);
-  const starting = useRef<Promise<boolean> | null>(null);
-  const answering = useRef(new Set<number>());
-  const messagesRef = useRef<Row[]>([]);
-  messagesRef.current = messages;
-
-  const update = useCallback((fn: (rows: Row[]) => Row[]) => {
-    if (alive.current) setMessages(fn);
-  }, []);
-
-    // The user's own sends scroll to the newest message; received ones leave the view where it is.
+  // The user's own sends scroll to the newest message; received ones leave the view where it is.
   const follow = useRef(false);
-  const scrollNewest = () => {
-    follow.current = true;
-    setTimeout(() => list.current?.scrollToIndex({ index: 'LAST', align: 'end', behavior: 'smooth' }), 50);
-  };
-
-  const loadPage = useCallback(
-    async (maxid?: number) => {
-      if (loading.current) return;
-      loading.current = true;
-      const page = await client.getCurrentCvHis(conversationId, maxid === undefined ? {} : { maxid });
-      loading.current = false;
-      if (!alive.current) return;
-      setLoadState(page === null || page.length < PAGE ? 2 : 1);
-      setFirstDone(true);
-      if (page && page.length) {
-        const before = messagesRef.current;
-        const next = appendOlder(before, page);
-        if (maxid !== undefined && scroller.current && !scrolling.current) holdFirstRow(scroller.current, '[data-msg-id]');
-        setOlder((n) => n + (next.length - before.length));
-        setMessages(next);
-      }
-    },
-    [client, conversationId, scrolling],
-  );
-
-  useEffect(() => {
-    alive.current = true;
-    void (async () => {
-      const u = await User.getUserInfo();
-      if (!alive.current) return;
-      userRef.current = u;
-      setUser(u);
-      // Frames that came before the user was read are taken now.
-      for (const m of early.current.splice(0)) update((rows) => addNewest(rows, m));
-      await loadPage();
-    })();
-    void (async () => {
-      const missing = await PermissionUtls.checkPermissionListContent(OPEN_PERMISSIONS);
-      if (missing.length && alive.current) MPopups.show(true, 38, { list: missing, back: () => void PermissionUtls.requestAccess(OPEN_PERMISSIONS) });
-    })();
-    recorder.current = platform.audio.recorder();
-    player.current = platform.audio.player();
-    return () => {
-      alive.current = false;
-      // Leaving stops the player and a recording (one still starting included).
-      void player.current?.stop().catch(() => {});
-      pressing.current = false;
-      const r = recorder.current;
-      void (starting.current ?? Promise.resolve(true)).then(() => (r?.recording ? r.stop().catch(() => undefined) : undefined));
-      void client.getCurrentCvHis(conversationId).then(() => eventBus.fire(new CvsListWithNetRefreshEvent()));
-    };
-  }, [client, conversationId, loadPage, update]);
-
-  useEvent(ChatMessageRefreshEvent, (e) => {
-    const m = e.data;
-    if (m['cvsid'] !== conversationId) return;
-    if (!userRef.current) {
-      early.current.push(m);
-      return;
-    }
-    update((rows) => addNewest(rows, m));
-  });
-
-  useWillPop(() => {
-    setEmojiOpen(false);
-    return true;
-  });
-
-  const closePanels = () => {
-    setEmojiOpen(false);
-    setAttachOpen(false);
-  };
-
-  const onSendMessage = async (content: string, type: number) => {
-    if (type === MSG_TEXT && content.trim() === '') return;
-    if (sending) return;
-    setSending(true);
-    if (type === MSG_TEXT) setText('');
-    setAttachOpen(false);
-    const sent = await client.sendMessage(conversationId, content, type);
-    if (!alive.current) return;
-    setSending(false);
-    if (!sent) {
-      // The text comes back so the user can try again.
-      if (type === MSG_TEXT) setText((now) => (now === '' ? content : now));
-      return;
-    }
-    update((rows) => addNewest(rows, sent));
-    scrollNewest();
-  };
-
-  const getSticker = () => {
-    input.current?.blur();
-    setAttachOpen(false);
-    setVoiceMode(false);
-    setEmojiOpen((v) => !v);
-  };
-  const getAttachment = () => {
-    input.current?.blur();
-    setEmojiOpen(false);
-    setAttachOpen((v) => !v);
-  };
-  const goToVoice = async () => {
-    if (await PermissionUtls.checkPermissionList(['microphone'])) return;
-    input.current?.blur();
-    closePanels();
-    setVoiceMode((v) => !v);
-  };
-
-  const sendImage = async (source: number) => {
-    if (await PermissionUtls.checkPermissionList(['camera', 'storage'])) return;
-    const local = ++localSeq;
-    const me = userRef.current;
-    const sent = await client.sendImage(
-      conversationId,
-      source,
-      () => {
-        update((rows) => [{ type: 2, content: '', source: me?.workerid ?? null, workerphoto: me?.workerphoto ?? '', cvsid: conversationId, __local: local }, ...rows]);
-        scrollNewest();
-      },
-      () => update((rows) => rows.filter((r) => r.__local !== local)),
-    );
-    if (!sent) {
-      update((rows) => rows.filter((r) => r.__local !== local));
-      return;
-    }
-    update((rows) => {
-      const at = rows.findIndex((r) => r.__local === local);
-      if (at < 0) return addNewest(rows, sent);
-      const without = rows.filter((r, i) => i === at || idOf(r) !== idOf(sent));
-      return without.map((r) => (r.__local === local ? sent : r));
-    });
-    scrollNewest();
-  };
-
-  const sendPlace = async () => {
-    if (await PermissionUtls.checkPermissionList(['location'])) return;
-    const place = (await openLocationMap()) as Place | undefined;
-    if (place && typeof place === 'object') await onSendMessage(JSON.stringify(place), MSG_LOCATION);
-  };
-
-  // Voice: press, then release or cancel.
-  const startRecorder = () => {
-    const r = recorder.current;
-    if (!r || r.recording || starting.current) return;
-    setTimer('00:00:00');
-    starting.current = r
-      .start((ms) => alive.current && setTimer(timerText(ms).slice(0, 8)))
-      .then(
-        () => true,
-        (e: unknown) => {
-          Logger.cprint(`异常报错${String(e)}`, LoggerMode.error);
-          new MVeltraToast().openCenterToast('设备录制异常，请稍后重试!');
-          return false;
+  const [c] = useState(
+    () =>
+      new ChatController(conversationId, chatPorts(), latest, {
+        holdFirstRow: () => {
+          if (scroller.current && !scrolling.current) holdFirstRow(scroller.current, '[data-msg-id]');
         },
-      );
-    void starting.current.then((ok) => {
-      starting.current = null;
-      // Released before the recorder had started: it stops now.
-      if (ok && !pressing.current) void stopRecorder();
-    });
-  };
+        scrollNewest: () => {
+          follow.current = true;
+          setTimeout(() => list.current?.scrollToIndex({ index: 'LAST', align: 'end', behavior: 'smooth' }), 50);
+        },
+        blurInput: () => input.current?.blur(),
+      }),
+  );
+  const { messages, older, loadState, firstDone, me: user, text, emojiOpen, attachOpen, voiceMode, overlay, timer, playing, sending } = useStore(c.store);
+  const [emojiPage, setEmojiPage] = useState(0);
 
-  const stopRecorder = async () => {
-    const r = recorder.current;
-    if (!r || starting.current || !r.recording) return;
-    let made: { path: string; durationMs: number };
-    try {
-      made = await r.stop();
-    } catch (e) {
-      Logger.cprint(`stopRecorder error: ${String(e)}`, LoggerMode.error);
-      return;
-    }
-    if (!alive.current) return;
-    const length = voiceLength(made.durationMs);
-    if (length === null) {
-      new MVeltraToast().openCenterToast('录制时长至少为1秒!');
-      return;
-    }
-    const sent = await client.sendVoice(conversationId, made.path, length);
-    if (sent) {
-      update((rows) => addNewest(rows, sent));
-      scrollNewest();
-    }
-  };
-
-  const pressDown = () => {
-    if (!voiceMode || pressing.current) return;
-    pressing.current = true;
-    setOverlay(true);
-    startRecorder();
-  };
-  const pressUp = () => {
-    if (!voiceMode || !pressing.current) return;
-    pressing.current = false;
-    setOverlay(false);
-    void stopRecorder();
-  };
-
-  const playVoice = (m: Row) => {
-    void SinglePress.singlePress(async () => {
-      const path = String(m['content'] ?? '').split(',')[0]!;
-      if (!isStoredName(path)) return;
-      const p = player.current;
-      if (!p) return;
-      const id = idOf(m);
-      setPlaying(id);
-      try {
-        await p.stop();
-        await p.play(`${settings.fileBase.replace(/\/+$/, '')}/down/${path.replace(/^\/+/, '')}`, () => alive.current && setPlaying(null));
-      } catch (e) {
-        Logger.cprint(`异常报错${String(e)}`, LoggerMode.error);
-        new MVeltraToast().openCenterToast('语音播放异常，请稍后重试!');
-        if (alive.current) setPlaying(null);
-      }
-    });
-  };
-
-  const handleApply = async (answer: number, applyId: unknown, msgId: number | null) => {
-    if (msgId === null || answering.current.has(msgId)) return;
-    answering.current.add(msgId);
-    const r = await new Commander().requestServerForFuture('team4', 'IsTeamSendChat', { type: answer, id: applyId as number, msgid: msgId });
-    answering.current.delete(msgId);
-    if (r?.code === 1) update((rows) => rows.map((x) => (idOf(x) === msgId ? { ...x, state: answer === 1 ? 1 : 2 } : x)));
-  };
+  useEffect(() => c.start(), [c]);
+  useEvent(ChatMessageRefreshEvent, (e) => c.received(e.data));
+  useWillPop(() => c.willPop());
 
   const ordered = [...messages].reverse();
   const me = user?.workerid ?? null;
 
-  const actions = useRef({ playVoice, handleApply });
-  actions.current = { playVoice, handleApply };
-  const onVoice = useCallback((m: Row) => actions.current.playVoice(m), []);
-  const onApply = useCallback((answer: number, applyId: unknown, msgId: number | null) => void actions.current.handleApply(answer, applyId, msgId), []);
+  const onVoice = useCallback((m: Row) => c.playVoice(m), [c]);
+  const onApply = useCallback((answer: number, applyId: unknown, msgId: number | null) => c.answerApply(answer, applyId, msgId), [c]);
   const { blocks, first } = historyBlocks(ordered, START_INDEX - older, loadState === 2);
   const row = (m: Row) => (
     <LazyRow key={String(idOf(m) ?? `local-${m.__local}`)} scrolling={scrolling} height={CHAT_ROW_HEIGHT}>
@@ -357,20 +104,14 @@ export function ChatScreen({ conversationId }: { conversationId: number }) {
           itemContent={(_i, b) => b.rows.map(row)}
           {...listProps}
           increaseViewportBy={CHAT_REACH}
-          startReached={() => {
-            const last = messagesRef.current[messagesRef.current.length - 1];
-            if (loadState === 1 && last && idOf(last) !== null) void loadPage(idOf(last)!);
-          }}
+          startReached={() => c.reachedTop()}
           followOutput={() => {
             const f = follow.current;
             follow.current = false;
             return f ? 'smooth' : false;
           }}
           atBottomStateChange={(atBottom) => {
-            if (!atBottom) {
-              input.current?.blur();
-              closePanels();
-            }
+            if (!atBottom) c.leftEnd();
           }}
           components={{
             Header: () =>
@@ -387,15 +128,15 @@ export function ChatScreen({ conversationId }: { conversationId: number }) {
       </div>
       <div className="tvk-chat-bottom">
         <div className="tvk-chat-bar">
-          <button type="button" className="tvk-chat-key" aria-label={voiceMode ? '键盘' : '语音'} onClick={() => void goToVoice()}>
+          <button type="button" className="tvk-chat-key" aria-label={voiceMode ? '键盘' : '语音'} onClick={() => c.toggleVoice()}>
             <ChatIcon name={voiceMode ? 'keyboard' : 'mic'} />
           </button>
           <div
             className="tvk-chat-middle"
-            onPointerDown={pressDown}
-            onPointerUp={pressUp}
-            onPointerCancel={pressUp}
-            onPointerLeave={pressUp}
+            onPointerDown={() => c.pressDown()}
+            onPointerUp={() => c.pressUp()}
+            onPointerCancel={() => c.pressUp()}
+            onPointerLeave={() => c.pressUp()}
             onContextMenu={(e) => voiceMode && e.preventDefault()}
           >
             {voiceMode ? (
@@ -406,33 +147,30 @@ export function ChatScreen({ conversationId }: { conversationId: number }) {
                 value={text}
                 rows={1}
                 autoSize={{ minRows: 1, maxRows: lineCount(text) }}
-                onChange={setText}
-                onFocus={() => {
-                  closePanels();
-                  setVoiceMode(false);
-                }}
+                onChange={(t) => c.setText(t)}
+                onFocus={() => c.inputFocused()}
                 aria-label="输入消息"
               />
             )}
           </div>
-          <button type="button" className="tvk-chat-key" aria-label="表情" onClick={getSticker}>
+          <button type="button" className="tvk-chat-key" aria-label="表情" onClick={() => c.toggleEmoji()}>
             😊
           </button>
           {text !== '' ? (
-            <button type="button" className="tvk-chat-send" disabled={sending} onClick={() => void onSendMessage(text, MSG_TEXT)}>
+            <button type="button" className="tvk-chat-send" disabled={sending} onClick={() => c.sendText()}>
               发送
             </button>
           ) : (
-            <button type="button" className="tvk-chat-key" aria-label="更多" onClick={getAttachment}>
+            <button type="button" className="tvk-chat-key" aria-label="更多" onClick={() => c.toggleAttach()}>
               ⊕
             </button>
           )}
         </div>
         {attachOpen && (
           <div className="tvk-chat-attach">
-            <Tile label="相册" icon="album" onTap={() => void sendImage(2)} />
-            <Tile label="拍照" icon="camera" onTap={() => void sendImage(1)} />
-            <Tile label="位置" icon="place" onTap={() => void sendPlace()} />
+            <Tile label="相册" icon="album" onTap={() => c.sendImage(2)} />
+            <Tile label="拍照" icon="camera" onTap={() => c.sendImage(1)} />
+            <Tile label="位置" icon="place" onTap={() => c.sendPlace()} />
           </div>
         )}
         {emojiOpen && (
@@ -441,10 +179,10 @@ export function ChatScreen({ conversationId }: { conversationId: number }) {
               {[0, 1, 2, 3].map((p) => (
                 <Swiper.Item key={p}>
                   <div className="tvk-emoji-page">
-                    {emojiColumns(p).map((col, c) => (
-                      <div className="tvk-emoji-col" key={c}>
+                    {emojiColumns(p).map((col, ci) => (
+                      <div className="tvk-emoji-col" key={ci}>
                         {col.map((e) => (
-                          <button type="button" key={e} className="tvk-emoji" onClick={() => setText((t) => t + e)}>
+                          <button type="button" key={e} className="tvk-emoji" onClick={() => c.addEmoji(e)}>
                             {e}
                           </button>
                         ))}
