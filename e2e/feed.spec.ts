@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, passPressGuard, pushNamed, topLayer, touchPull, WEB_BASE } from './helpers';
+import { holdUntil, openApp, passPressGuard, pushNamed, repliesIn, scrollBox, topLayer, touchPull, WEB_BASE } from './helpers';
 
 interface FeedDesk {
   setPosts(count: number): void;
@@ -31,10 +31,7 @@ async function openFeed(page: Page): Promise<void> {
 
 async function scrollToEnd(page: Page, list = page.locator('.feed-list__scroller').last()): Promise<void> {
   // The virtual list measures the rows it draws at the end, so the end moves: scroll as a finger does, again.
-  for (let i = 0; i < 4; i++) {
-    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await page.waitForTimeout(150);
-  }
+  for (let i = 0; i < 4; i++) await scrollBox(list, 'end');
 }
 
 async function shot(page: Page, name: string): Promise<void> {
@@ -87,8 +84,7 @@ test('a short first page ends the list; a pull that brings a full page brings th
       return list(req);
     });
   });
-  await page.locator('.feed-list__scroller').evaluate((el) => el.scrollTo(0, 0));
-  await page.waitForTimeout(300);
+  await scrollBox(page.locator('.feed-list__scroller'), 'top');
   await touchPull(page, page.locator('.feed-list').last());
   // The end reached before the pull asked a page too, so the pull is told by its cursor.
   await expect.poll(async () => (await logged(page, 'circle/GetMyCicle')).filter((f) => f['minid'] === '0').length).toBe(2);
@@ -114,10 +110,7 @@ test('like, follow, copy, fold and play on the cards', async ({ page }) => {
   const text = page.locator('.feed-card').first().locator('.feed-card__text');
   const box = (await text.boundingBox())!;
   await page.mouse.move(box.x + 20, box.y + 8);
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.up();
-  await expect(page.getByText('已复制到剪切板')).toBeVisible();
+  await holdUntil(page, page.getByText('已复制到剪切板'));
   const long = page.locator('.feed-card', { hasText: '这是一条很长的动态' });
   await long.getByRole('button', { name: '全文' }).click();
   await expect(long.getByRole('button', { name: '收起' })).toBeVisible();
@@ -233,7 +226,7 @@ test('sign-in: a failed reload keeps the marks', async ({ page }) => {
   await page.getByRole('button', { name: '签到', exact: true }).click();
   await expect(page.getByText('签到成功，获得5积分')).toBeVisible();
   await page.locator('.tvk-sign-success').click();
-  await page.waitForTimeout(500);
+  await page.waitForTimeout(500); // the failed reload must change no mark within this time
   await expect(page.locator('.feed-sign-mark')).toHaveCount(marks);
 });
 
@@ -269,7 +262,7 @@ test('comment page: 15, 15, 10, then the end; an answer sends one "huifuComment"
   await rows.nth(2).click();
   await page.getByPlaceholder('请填写回复内容').fill('再答一次');
   await page.getByRole('button', { name: '确定' }).click();
-  await page.waitForTimeout(500);
+  await page.waitForTimeout(500); // the refused reply must not close the popup within this time
   await expect(page.getByPlaceholder('请填写回复内容')).toHaveValue('再答一次');
 });
 
@@ -451,10 +444,9 @@ test('a failed thread page is asked for again by the next scroll', async ({ page
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     expect((await logged(page, 'comment/queryComments')).length).toBeGreaterThanOrEqual(2);
   }).toPass();
-  await page.waitForTimeout(300);
+  await repliesIn(page, 'comment/queryComments');
   await expect(page.getByText('正在拼命加载数据...')).toBeVisible();
-  await list.evaluate((el) => el.scrollTo(0, 0));
-  await page.waitForTimeout(100);
+  await scrollBox(list, 'top');
   await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(page.locator('.feed-comment[data-mid]').last()).toBeAttached();
   await expect.poll(async () => (await logged(page, 'comment/queryComments')).map((f) => f['currentpage']).slice(0, 3)).toEqual(['1', '2', '2']);

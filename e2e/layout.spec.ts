@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { animationsEnded as settle, openApp, pushNamed } from './helpers';
+import { animationsEnded as settle, openApp, pushNamed, scrollBox } from './helpers';
 
 // The list and detail pages at the two phone sizes the app is laid out for: nothing covers a row's control, no
 // number or date breaks across lines, the category strip keeps its tiles apart. Each page's picture goes to
@@ -29,8 +29,7 @@ async function route(page: Page, name: string, args: Record<string, unknown>, sh
 /** Scrolls the box to its end until the list's last page has come and nothing more moves. */
 async function scrollToEnd(page: Page, box: Locator, endText: string) {
   await expect(async () => {
-    await box.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await page.waitForTimeout(200);
+    await scrollBox(box, 'end');
     await expect(box.getByText(endText).last()).toBeInViewport({ timeout: 500 });
     expect(await box.evaluate((el) => Math.abs(el.scrollHeight - el.clientHeight - el.scrollTop) < 2)).toBe(true);
   }).toPass({ timeout: 20_000 });
