@@ -29,7 +29,7 @@ async function openFeed(page: Page): Promise<void> {
   await expect(page.locator('.feed-card').first()).toBeVisible();
 }
 
-async function scrollToEnd(page: Page, list = page.locator('.feed-list__scroller').last()): Promise<void> {
+async function scrollToEnd(page: Page, list = page.locator('.feed-list--posts .tvk-paged-list__scroller').last()): Promise<void> {
   // The virtual list measures the rows it draws at the end, so the end moves: scroll as a finger does, again.
   for (let i = 0; i < 4; i++) await scrollBox(list, 'end');
 }
@@ -84,7 +84,7 @@ test('a short first page ends the list; a pull that brings a full page brings th
       return list(req);
     });
   });
-  await scrollBox(page.locator('.feed-list__scroller'), 'top');
+  await scrollBox(page.locator('.feed-list--posts .tvk-paged-list__scroller'), 'top');
   await touchPull(page, page.locator('.feed-list').last());
   // The end reached before the pull asked a page too, so the pull is told by its cursor.
   await expect.poll(async () => (await logged(page, 'circle/GetMyCicle')).filter((f) => f['minid'] === '0').length).toBe(2);
@@ -93,6 +93,40 @@ test('a short first page ends the list; a pull that brings a full page brings th
     await scrollToEnd(page);
     await expect(page.locator('.feed-list-footer[data-no-more="false"]')).toContainText('数据加载中...', { timeout: 1000 });
   }).toPass();
+});
+
+test('a failed next page keeps the posts and the loading footer; the same page is asked again at the next end', async ({ page }) => {
+  await openApp(page);
+  await login(page);
+  await seedPosts(page, 40);
+  // The first next page fails once, as a lost connection gives.
+  await page.evaluate(() => {
+    const h = window.__standin!.standin;
+    const list = h.lookup('cmd', 'circle/GetMyCicle')!;
+    let failed = false;
+    h.override.command('circle', 'GetMyCicle', (req) => {
+      if ((req as { fields: Record<string, string> }).fields['minid'] === '0' || failed) return list(req);
+      failed = true;
+      return [];
+    });
+  });
+  await openFeed(page);
+  const scroller = page.locator('.feed-list--posts .tvk-paged-list__scroller');
+  const cursors = async () => (await logged(page, 'circle/GetMyCicle')).map((f) => f['minid']);
+  await scrollToEnd(page);
+  await expect.poll(async () => (await cursors()).length).toBe(2);
+  await repliesIn(page, 'circle/GetMyCicle');
+  const [, next] = await cursors();
+  await expect(page.locator('.feed-list-footer[data-no-more="false"]')).toContainText('数据加载中...');
+  await expect(page.locator('.feed-card')).not.toHaveCount(0);
+  // Staying at the end asks nothing more; coming back to it asks the same page again.
+  expect(await cursors()).toHaveLength(2);
+  await expect(async () => {
+    await scrollBox(scroller, -600);
+    await scrollToEnd(page);
+    expect((await cursors()).length).toBeGreaterThanOrEqual(3);
+  }).toPass({ timeout: 20_000 });
+  expect((await cursors()).slice(1, 3)).toEqual([next, next]);
 });
 
 test('like, follow, copy, fold and play on the cards', async ({ page }) => {

@@ -103,7 +103,7 @@ for (const size of [
       await start(page);
       await page.evaluate(() => (window.__standin as unknown as { feed: { setPosts(n: number): void } }).feed.setPosts(3));
       await tab(page, '工友圈', '.feed-card');
-      await scrollToEnd(page, page.locator('.feed-list__scroller').last(), '没有更多数据');
+      await scrollToEnd(page, page.locator('.feed-list--posts .tvk-paged-list__scroller').last(), '没有更多数据');
       await page.screenshot({ path: `test-results/screens/layout-feed-end-${size.width}.png` });
       await expectClearOf(page.locator('.feed-card').last().locator('.feed-card__action').nth(2), page.locator('.feed-publish').last());
     });
