@@ -143,7 +143,7 @@ test('worker form: a known phone locks name and number, an edit unlocks them, an
   await expect(name).toHaveValue('钱班长');
   // A team leader brings his work type.
   await expect(f.locator('[data-row="worktype"] input')).toHaveValue('钢筋工');
-  await page.waitForTimeout(1400); // a late reply must not land: wait past its 1.2 s delay
+  await repliesIn(page, 'project/GetEnterWorkerInfo');
   await expect(name).toHaveValue('钱班长');
 
   // A member of the group is admitted already: "确定" empties the phone.
