@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, passPressGuard, pushNamed, topLayer } from './helpers';
+import { openApp, passPressGuard, pushNamed, screenAtRest, topLayer } from './helpers';
 
 // The login, the SMS-code dialog and the password page on the stand-in's accounts.
 
@@ -75,7 +75,7 @@ test('SMS login of a new number: captcha, 60 s resend wait, agreement, then stor
   await expect(dialog).toBeVisible();
   await shownCaptcha(page, tel);
   await expect.poll(async () => (await dialog.boundingBox())?.width).toBeGreaterThan(300);
-  await page.waitForTimeout(400);
+  await screenAtRest(page);
   await page.screenshot({ path: 'test-results/screens/sms-dialog.png' });
 
   // An empty captcha is refused on the spot; the dialog stays for it.

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectFitsScreen, openApp, passPressGuard, pushNamed, topLayer } from './helpers';
+import { expectFitsScreen, openApp, passPressGuard, pushNamed, repliesIn, screenAtRest, topLayer } from './helpers';
 
 test.describe.configure({ timeout: 120_000 });
 
@@ -97,7 +97,7 @@ test('worker form: a known phone locks name and number, an edit unlocks them, an
   const form = topLayer(page);
   await expect(page.locator('.tvk-appbar').last()).toContainText('班组人员录入');
   await expect(form.getByText('工作类型')).toBeVisible();
-  await page.waitForTimeout(400);
+  await screenAtRest(page);
   await page.screenshot({ path: 'test-results/screens/team-admission.png' });
   await page.screenshot({ path: 'test-results/screens/team-admission-full.png', fullPage: true });
   await expectFitsScreen(page);
@@ -143,7 +143,7 @@ test('worker form: a known phone locks name and number, an edit unlocks them, an
   await expect(name).toHaveValue('钱班长');
   // A team leader brings his work type.
   await expect(f.locator('[data-row="worktype"] input')).toHaveValue('钢筋工');
-  await page.waitForTimeout(1400);
+  await repliesIn(page, 'project/GetEnterWorkerInfo');
   await expect(name).toHaveValue('钱班长');
 
   // A member of the group is admitted already: "确定" empties the phone.
@@ -200,7 +200,7 @@ test('worker form: checks in order, a read card, the record saved and the form c
   await expect(f.locator('[data-slot="2"] .has-photo')).toBeVisible();
   // The bank-card example does nothing.
   await f.getByLabel('银行卡示例图').click();
-  await page.waitForTimeout(300);
+  await page.waitForTimeout(300); // the example must open nothing within this time
   await expect(sheet(page)).toHaveCount(0);
   await f.getByPlaceholder('请输入卡号(选填)').fill('62a17');
   await expect(f.getByPlaceholder('请输入卡号(选填)')).toHaveValue('');
@@ -235,7 +235,7 @@ test('worker correction: the record loaded and locked, "mid" last, no nation; "�
   await expect(f.locator('[data-row="bank"] input')).toHaveValue('中国建设银行');
   await expect(f.locator('[data-slot="1"] .has-photo')).toBeVisible();
   await expect(f.locator('[data-entry-photo]')).toBeVisible();
-  await page.waitForTimeout(400);
+  await screenAtRest(page);
   await page.screenshot({ path: 'test-results/screens/team-admission-edit.png' });
   expect(await sent(page, 'project/GetEnterWorkerInfo5')).toEqual([{ pid: '12', mid: '12003' }]);
 
@@ -287,7 +287,7 @@ test('photo slots: only the newest pick lands, a removed photo stays removed', a
   await expect.poll(stored).toBe(2);
   const newest = await f.locator('[data-entry-photo] img').getAttribute('src');
   // The older, slower upload arrives later and is dropped.
-  await page.waitForTimeout(1600);
+  await repliesIn(page, 'files/UploadImage');
   await expect(page.getByText('上传中，请稍后...')).toHaveCount(0);
   expect(await f.locator('[data-entry-photo] img').getAttribute('src')).toBe(newest);
 
@@ -297,7 +297,7 @@ test('photo slots: only the newest pick lands, a removed photo stays removed', a
   await fromGallery(page, () => f.getByLabel('上传身份证正面照片').click());
   await expect(f.locator('[data-slot="1"] .has-photo')).toBeVisible();
   await f.locator('[data-slot="1"]').getByLabel('删除照片').click();
-  await page.waitForTimeout(1600);
+  await repliesIn(page, 'files/UploadImage');
   await expect(f.locator('[data-slot="1"] .has-photo')).toHaveCount(0);
   await expect(f.getByLabel('上传身份证正面照片')).toBeVisible();
   await f.getByLabel('删除考勤照片').click();
@@ -309,7 +309,7 @@ test('manager form: "职位" from the manager posts, back after a bank asks, "ty
   await expect(page.locator('.tvk-appbar').last()).toContainText('管理人员录入');
   await expect(f.locator('[data-row="worktype"]')).toContainText('职位');
   await expect(f.getByText('工作类型')).toHaveCount(0);
-  await page.waitForTimeout(400);
+  await screenAtRest(page);
   await page.screenshot({ path: 'test-results/screens/manager-admission.png' });
   await expectFitsScreen(page);
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { edgeSwipe, openApp, passPressGuard, pushNamed, topLayer, touchDrag } from './helpers';
+import { edgeSwipe, openApp, passPressGuard, pushNamed, repliesIn, screenAtRest, scrollBox, topLayer, touchDrag } from './helpers';
 
 const photo = 'e2e/fixtures/photo-red.png';
 const sheet = (page: Page) => page.locator('[data-overlay="sheet"]');
@@ -43,7 +43,7 @@ test('the hub asks the package, then the setting, and leads to either gate page;
   await hub.getByText('闸机状态').click();
   await expect.poll(() => topName(page)).toBe('/gateStatus');
   await expect(topLayer(page).getByText('控制器状态:')).toBeVisible();
-  await page.waitForTimeout(500);
+  await screenAtRest(page);
   await page.screenshot({ path: 'test-results/screens/admission-gate-status.png' });
   await page.goBack();
   await expect.poll(() => topName(page)).toBe('/viewSafeProject');
@@ -51,7 +51,7 @@ test('the hub asks the package, then the setting, and leads to either gate page;
   await topLayer(page).getByText('劳务实名制管理').click();
   await expect.poll(() => topName(page)).toBe('/viewManagement');
   await expect(topLayer(page).getByText('未下发人员')).toBeVisible();
-  await page.waitForTimeout(500);
+  await screenAtRest(page);
   await page.screenshot({ path: 'test-results/screens/admission-menu.png' });
 
   // The MQTT project has no self-service entry in its package.
@@ -105,7 +105,7 @@ test('the admission form checks in turn, fills a team leader, hides the certific
   await expect(form.getByText('已开启人脸质量检测功能', { exact: false })).toBeVisible();
   await form.getByText('【说明】').click();
   await expect(topLayer(page).getByText('6、拍照时不允许有其他人员在相框中')).toBeVisible();
-  await page.waitForTimeout(500);
+  await screenAtRest(page);
   await page.screenshot({ path: 'test-results/screens/admission-face-rules.png' });
   await page.goBack();
   await expect.poll(() => topName(page)).toBe('/admissionIn');
@@ -208,14 +208,11 @@ test('the gates of the first system: counts, the un-issued list, a re-issue and 
   const scroller = list.locator('.tvk-paged-list__scroller');
   const toEnd = async () => {
     // The list measures the rows it draws at the end, so the end moves: scroll again, as a finger does.
-    for (let i = 0; i < 4; i++) {
-      await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      await page.waitForTimeout(100);
-    }
+    for (let i = 0; i < 4; i++) await scrollBox(scroller, 'end');
   };
   await toEnd();
   await expect.poll(async () => (await log(page, 'project/GetZhajiFailList')).length).toBe(3);
-  await page.waitForTimeout(1200);
+  await repliesIn(page, 'project/GetZhajiFailList');
   await expect(list.getByText('正在拼命加载数据...')).toBeVisible();
   await expect(list.getByText('加载失败')).toHaveCount(0);
   await expect(list.locator('[data-unissued-row]').first()).toBeAttached();
@@ -223,8 +220,7 @@ test('the gates of the first system: counts, the un-issued list, a re-issue and 
   // Staying at the end asks nothing more; coming back to it asks page 2 again.
   expect(await log(page, 'project/GetZhajiFailList')).toHaveLength(3);
   await page.screenshot({ path: '/tmp/lists/failed-page.png' });
-  await scroller.evaluate((el) => el.scrollBy(0, -600));
-  await page.waitForTimeout(200);
+  await scrollBox(scroller, -600);
   await toEnd();
   await expect(list.getByText('没有更多数据了')).toBeVisible();
   expect((await log(page, 'project/GetZhajiFailList')).map((f) => f['page'])).toEqual(['1', '1', '2', '2']);
@@ -260,7 +256,7 @@ test('the card camera fills name and number; over the age limit "放弃" sends n
   await form.locator('[data-row="bank"]').click();
   await expect.poll(() => topName(page)).toBe('/accountBankList');
   await topLayer(page).getByText('中国银行', { exact: true }).click();
-  await page.waitForTimeout(500);
+  await screenAtRest(page);
   await page.screenshot({ path: 'test-results/screens/admission-bank.png' });
   await topLayer(page).getByText('确 定').click();
   await expect.poll(() => topName(page)).toBe('/admissionIn');

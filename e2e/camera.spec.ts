@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openApp, topLayer } from './helpers';
+import { openApp, screenAtRest, topLayer } from './helpers';
 
 // Chromium's own fake camera, answered without asking: only the specs of this file need it.
 test.use({
@@ -47,7 +47,7 @@ test('the bank-card camera hands the confirmed picture to its opener', async ({ 
   await expect(preview.getByRole('img', { name: '拍摄的照片' })).toBeVisible();
   // The camera page has stopped painting under the preview once it is covered.
   await expect(page.locator('[data-route="/bankCardTakePhoto"]')).toHaveAttribute('inert', '');
-  await page.waitForTimeout(400);
+  await screenAtRest(page);
   await page.screenshot({ path: 'test-results/screens/bankcard-preview.png' });
   await preview.getByRole('button', { name: '确认' }).click();
 

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { findChromium } from '../scripts/chromium.mjs';
-import { openApp, topLayer } from './helpers';
+import { holdUntil, openApp, topLayer } from './helpers';
 
 // The recorder needs a microphone: Chromium's fake one, allowed without asking.
 test.use({
@@ -102,14 +102,12 @@ test('a long press on a conversation row asks "确认删除 ?": "取消" and a t
   await login(page);
   await openTab(page);
   const row = page.locator('.tvk-msg-row', { hasText: '[图片]' });
+  const question = page.locator('.adm-center-popup-body', { hasText: '确认删除 ?' });
   const hold = async () => {
     const box = (await row.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.down();
-    await page.waitForTimeout(700);
-    await page.mouse.up();
+    await holdUntil(page, question);
   };
-  const question = page.locator('.adm-center-popup-body', { hasText: '确认删除 ?' });
   await hold();
   await expect(question).toBeVisible();
   // The hold opened no conversation.
@@ -244,13 +242,13 @@ test('chat media: a picture, a refused picture, a place and voice presses', asyn
   const box = (await talk.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
-  await page.waitForTimeout(500);
+  await page.waitForTimeout(500); // the hold itself: shorter than the one second a voice message needs
   await page.mouse.up();
   await expect(page.getByText('录制时长至少为1秒!')).toBeVisible();
-  await page.waitForTimeout(1200);
+  await expect(page.getByText('录制时长至少为1秒!')).toBeHidden();
   await page.mouse.down();
   await expect(chat.getByText('录制中...')).toBeVisible();
-  await page.waitForTimeout(2200);
+  await page.waitForTimeout(2200); // the hold itself: the recording is as long as the finger stays down
   await page.mouse.up();
   await expect.poll(async () => (await calls(page, 'msg/Send')).map((f) => f['type'])).toEqual(['2', '5', '3']);
   expect((await calls(page, 'msg/Send'))[2]!['content']).toMatch(/,00:02$/);

@@ -91,7 +91,7 @@ test('a company verification the server refuses keeps every field and upload; th
   // Two presses in one gesture: a later one could come after the reply on a busy machine.
   await submit.dblclick();
   await expect(page.getByText('该统一社会信用代码已提交认证')).toBeVisible();
-  await page.waitForTimeout(500);
+  await page.waitForTimeout(500); // no second send may follow within this time
   expect(await sent(page, 'auth/RegisterCompanyVerfity')).toHaveLength(1);
 
   // Refused: still the same page with everything in it.

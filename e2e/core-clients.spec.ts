@@ -56,7 +56,7 @@ test('a tips reply with step shows the toast and delivers the following result a
   const started = Date.now();
   await page.evaluate(() => window.__tvk!.cmdRequest('tips', 'demo', 'Tips'));
   await expect(page.getByText('正在处理')).toBeVisible();
-  await page.waitForTimeout(3500);
+  await page.waitForTimeout(3500); // no result may come before the 3 s the tip holds it
   expect((await callRecord(page, 'tips')).results).toEqual([]);
   await expect.poll(async () => (await callRecord(page, 'tips')).results.length, { timeout: 5000 }).toBe(1);
   expect(Date.now() - started).toBeGreaterThanOrEqual(4900);
@@ -82,8 +82,11 @@ test('offline: the command client reports type 1 "网络不可用" and the REST 
   await expect
     .poll(async () => {
       await page.evaluate(() => window.__tvk!.cmdRequest('off', 'demo', 'Anything'));
-      await page.waitForTimeout(100);
-      return (await callRecord(page, 'off')).errors;
+      // One call at a time: the next is asked only once this one has answered.
+      await expect.poll(async () => (await callRecord(page, 'off')).errors.length).toBeGreaterThan(0);
+      const { errors } = await callRecord(page, 'off');
+      await page.evaluate(() => delete window.__tvk!.calls['off']);
+      return errors;
     })
     .toEqual([{ type: 1, value: '网络不可用' }]);
   await page.evaluate(() => window.__tvk!.restPost('rest-off', 'site/meeting', 'getmeetinglist'));

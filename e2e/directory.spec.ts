@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, pushNamed, topLayer } from './helpers';
+import { openApp, pushNamed, repliesIn, topLayer } from './helpers';
 
 test.use({ permissions: ['microphone', 'geolocation'] });
 
@@ -32,7 +32,7 @@ test('the directory filters by team type, pages by the last id and ends after a 
   await typeTab(list).click();
   await page.locator('.tvk-team-option', { hasText: '全部班组' }).click();
   await expect.poll(async () => (await listCalls(page)).at(-1)).toMatchObject({ type: '0', minid: '0' });
-  await page.waitForTimeout(3000);
+  await repliesIn(page, 'team4/GetTeamList');
   await expect(list.locator('.tvk-team-card', { hasText: '常规' }).first()).toBeVisible();
 
   await typeTab(list).click();

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectFitsScreen, openApp, pushNamed, topLayer } from './helpers';
+import { expectFitsScreen, openApp, pushNamed, repliesIn, topLayer } from './helpers';
 
 const enterprise = { workerid: 10003, workername: '建安劳务', username: '建安劳务', usertel: '13800000003', usertoken: 'standin-token-10003', vtype: 10, userstate: 1 };
 
@@ -183,7 +183,7 @@ test.describe('managers and their attendance', () => {
     await search.fill('张');
     await search.fill('张建');
     await expect(rows).toHaveCount(1);
-    await page.waitForTimeout(1800);
+    await repliesIn(page, 'GetProjectWorkerData5_3');
     await expect(rows).toHaveCount(1);
     await expect(rows.first()).toContainText('张建国');
     await search.fill('');
@@ -316,7 +316,7 @@ test.describe('the TV dashboard', () => {
     await expect(page.getByText('申请已提交，请等待审核')).toBeVisible();
     await expect(button).toHaveText('审核中');
     await button.click();
-    await page.waitForTimeout(300);
+    await page.waitForTimeout(300); // the press must send nothing within this time
     expect(await sentOf(page, 'tv/Tvboard')).toHaveLength(1);
     await top.locator('.tvk-tv-call').scrollIntoViewIfNeeded();
     await page.screenshot({ path: 'test-results/screens/enterprise-tv-review.png' });
@@ -332,7 +332,7 @@ test.describe('the TV dashboard', () => {
     await pop(page);
     await pushNamed(page, '/initLaborNumTv', { type: 1 });
     await topLayer(page).locator('.tvk-tv-apply', { hasText: '审核中' }).click();
-    await page.waitForTimeout(300);
+    await page.waitForTimeout(300); // the press must send nothing within this time
     expect(await sentOf(page, 'tv/Tvboard')).toHaveLength(1);
   });
 

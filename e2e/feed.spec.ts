@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, passPressGuard, pushNamed, topLayer, touchPull, WEB_BASE } from './helpers';
+import { holdUntil, openApp, passPressGuard, pushNamed, repliesIn, scrollBox, topLayer, touchPull, WEB_BASE } from './helpers';
 
 interface FeedDesk {
   setPosts(count: number): void;
@@ -29,12 +29,9 @@ async function openFeed(page: Page): Promise<void> {
   await expect(page.locator('.feed-card').first()).toBeVisible();
 }
 
-async function scrollToEnd(page: Page, list = page.locator('.feed-list__scroller').last()): Promise<void> {
+async function scrollToEnd(page: Page, list = page.locator('.feed-list--posts .tvk-paged-list__scroller').last()): Promise<void> {
   // The virtual list measures the rows it draws at the end, so the end moves: scroll as a finger does, again.
-  for (let i = 0; i < 4; i++) {
-    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await page.waitForTimeout(150);
-  }
+  for (let i = 0; i < 4; i++) await scrollBox(list, 'end');
 }
 
 async function shot(page: Page, name: string): Promise<void> {
@@ -87,8 +84,7 @@ test('a short first page ends the list; a pull that brings a full page brings th
       return list(req);
     });
   });
-  await page.locator('.feed-list__scroller').evaluate((el) => el.scrollTo(0, 0));
-  await page.waitForTimeout(300);
+  await scrollBox(page.locator('.feed-list--posts .tvk-paged-list__scroller'), 'top');
   await touchPull(page, page.locator('.feed-list').last());
   // The end reached before the pull asked a page too, so the pull is told by its cursor.
   await expect.poll(async () => (await logged(page, 'circle/GetMyCicle')).filter((f) => f['minid'] === '0').length).toBe(2);
@@ -97,6 +93,40 @@ test('a short first page ends the list; a pull that brings a full page brings th
     await scrollToEnd(page);
     await expect(page.locator('.feed-list-footer[data-no-more="false"]')).toContainText('数据加载中...', { timeout: 1000 });
   }).toPass();
+});
+
+test('a failed next page keeps the posts and the loading footer; the same page is asked again at the next end', async ({ page }) => {
+  await openApp(page);
+  await login(page);
+  await seedPosts(page, 40);
+  // The first next page fails once, as a lost connection gives.
+  await page.evaluate(() => {
+    const h = window.__standin!.standin;
+    const list = h.lookup('cmd', 'circle/GetMyCicle')!;
+    let failed = false;
+    h.override.command('circle', 'GetMyCicle', (req) => {
+      if ((req as { fields: Record<string, string> }).fields['minid'] === '0' || failed) return list(req);
+      failed = true;
+      return [];
+    });
+  });
+  await openFeed(page);
+  const scroller = page.locator('.feed-list--posts .tvk-paged-list__scroller');
+  const cursors = async () => (await logged(page, 'circle/GetMyCicle')).map((f) => f['minid']);
+  await scrollToEnd(page);
+  await expect.poll(async () => (await cursors()).length).toBe(2);
+  await repliesIn(page, 'circle/GetMyCicle');
+  const [, next] = await cursors();
+  await expect(page.locator('.feed-list-footer[data-no-more="false"]')).toContainText('数据加载中...');
+  await expect(page.locator('.feed-card')).not.toHaveCount(0);
+  // Staying at the end asks nothing more; coming back to it asks the same page again.
+  expect(await cursors()).toHaveLength(2);
+  await expect(async () => {
+    await scrollBox(scroller, -600);
+    await scrollToEnd(page);
+    expect((await cursors()).length).toBeGreaterThanOrEqual(3);
+  }).toPass({ timeout: 20_000 });
+  expect((await cursors()).slice(1, 3)).toEqual([next, next]);
 });
 
 test('like, follow, copy, fold and play on the cards', async ({ page }) => {
@@ -114,10 +144,7 @@ test('like, follow, copy, fold and play on the cards', async ({ page }) => {
   const text = page.locator('.feed-card').first().locator('.feed-card__text');
   const box = (await text.boundingBox())!;
   await page.mouse.move(box.x + 20, box.y + 8);
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.up();
-  await expect(page.getByText('已复制到剪切板')).toBeVisible();
+  await holdUntil(page, page.getByText('已复制到剪切板'));
   const long = page.locator('.feed-card', { hasText: '这是一条很长的动态' });
   await long.getByRole('button', { name: '全文' }).click();
   await expect(long.getByRole('button', { name: '收起' })).toBeVisible();
@@ -233,7 +260,7 @@ test('sign-in: a failed reload keeps the marks', async ({ page }) => {
   await page.getByRole('button', { name: '签到', exact: true }).click();
   await expect(page.getByText('签到成功，获得5积分')).toBeVisible();
   await page.locator('.tvk-sign-success').click();
-  await page.waitForTimeout(500);
+  await page.waitForTimeout(500); // the failed reload must change no mark within this time
   await expect(page.locator('.feed-sign-mark')).toHaveCount(marks);
 });
 
@@ -269,7 +296,7 @@ test('comment page: 15, 15, 10, then the end; an answer sends one "huifuComment"
   await rows.nth(2).click();
   await page.getByPlaceholder('请填写回复内容').fill('再答一次');
   await page.getByRole('button', { name: '确定' }).click();
-  await page.waitForTimeout(500);
+  await page.waitForTimeout(500); // the refused reply must not close the popup within this time
   await expect(page.getByPlaceholder('请填写回复内容')).toHaveValue('再答一次');
 });
 
@@ -451,10 +478,9 @@ test('a failed thread page is asked for again by the next scroll', async ({ page
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     expect((await logged(page, 'comment/queryComments')).length).toBeGreaterThanOrEqual(2);
   }).toPass();
-  await page.waitForTimeout(300);
+  await repliesIn(page, 'comment/queryComments');
   await expect(page.getByText('正在拼命加载数据...')).toBeVisible();
-  await list.evaluate((el) => el.scrollTo(0, 0));
-  await page.waitForTimeout(100);
+  await scrollBox(list, 'top');
   await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(page.locator('.feed-comment[data-mid]').last()).toBeAttached();
   await expect.poll(async () => (await logged(page, 'comment/queryComments')).map((f) => f['currentpage']).slice(0, 3)).toEqual(['1', '2', '2']);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectFitsScreen, openApp, passPressGuard, pushNamed, topLayer } from './helpers';
+import { expectFitsScreen, openApp, passPressGuard, pushNamed, repliesIn, topLayer } from './helpers';
 
 test.describe.configure({ timeout: 120_000 });
 
@@ -78,7 +78,7 @@ test('members: pay texts, search by name, paging, removal both ways', async ({ p
   await search.fill('张');
   await search.fill('王立');
   await expect(topLayer(page).locator('[data-member]')).toHaveCount(1);
-  await page.waitForTimeout(1800);
+  await repliesIn(page, 'GetProjectMember');
   await expect(topLayer(page).locator('[data-member]')).toHaveText(/王立新/);
   await search.fill('');
   await expect(topLayer(page).locator('[data-member]').nth(3)).toBeVisible();

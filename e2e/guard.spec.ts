@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectFitsScreen, openApp, pushNamed, topLayer } from './helpers';
+import { expectFitsScreen, openApp, pushNamed, repliesIn, topLayer } from './helpers';
 
 const guard = { workerid: 10001, workername: '张师傅', usertel: '13800000001', usertoken: 'standin-token-10001', vtype: 2, userstate: 1 };
 
@@ -133,7 +133,7 @@ test.describe('material vehicles', () => {
     await page.getByRole('button', { name: '关闭' }).click();
     await expect.poll(async () => (await page.clock.runFor(200), (await sent(page, 'auth4/ReadCarNum')).length)).toBe(2);
     await page.clock.runFor(5100);
-    await page.waitForTimeout(300);
+    await page.waitForTimeout(300); // the abandoned reading must change nothing once its reply is due
     await expect(plate).toHaveValue('陕A88888');
 
     await submit.click();
@@ -371,7 +371,7 @@ test.describe('safe-work settings', () => {
     // The package of project 1 is the one loaded last.
     await pushNamed(page, '/viewGuardSetting', { id: 1, title: '一号项目' });
     await expect.poll(async () => (await sent(page, 'site/project/getfunode')).length).toBe(1);
-    await page.waitForTimeout(300);
+    await repliesIn(page, 'site/project/getfunode');
     await pushNamed(page, '/safeWorkConfig', { pid: 1 });
     await expect(title(page)).toHaveText('安全用工设置');
     const input = (label: string) => topLayer(page).getByRole('textbox', { name: label });
@@ -409,7 +409,7 @@ test.describe('safe-work settings', () => {
 
     await pushNamed(page, '/viewGuardSetting', { id: 2, title: '二号项目' });
     await expect.poll(async () => (await sent(page, 'site/project/getfunode')).length).toBe(2);
-    await page.waitForTimeout(300);
+    await repliesIn(page, 'site/project/getfunode');
     await pushNamed(page, '/safeWorkConfig', { pid: 2 });
     await topLayer(page).getByLabel('安全用工设置示例').click();
     await expect(page.getByText('抱歉，您的项目目前使用的套餐不支持此功能', { exact: false })).toBeVisible();

@@ -31,7 +31,7 @@ export const topLayer = (page: Page) => page.locator('[data-entry]:not([inert])'
 
 /** The stand-in back end as the page holds it (stand-in builds only). */
 export interface StandinHandle {
-  requestLog: { entries: Array<{ path: string; headers: Record<string, string>; fields: Record<string, string> }>; clear(): void };
+  requestLog: { entries: Array<{ path: string; headers: Record<string, string>; fields: Record<string, string>; answered?: boolean }>; clear(): void };
   standin: {
     /** The handler that answers a call now (override or seeded). */
     lookup(api: 'cmd' | 'rest' | 'chat', path: string): ((req: unknown) => unknown) | undefined;
@@ -65,6 +65,80 @@ export async function animationsEnded(page: Page): Promise<void> {
   );
 }
 
+/**
+ * Waits until the screen stands still: every animation that ends has ended and the kit's popups, masks and the top
+ * entry (which the kit moves by script, not by animations) keep their place and opacity for three frames.
+ */
+export async function screenAtRest(page: Page): Promise<void> {
+  await animationsEnded(page);
+  await page.evaluate(
+    () =>
+      new Promise<void>((done) => {
+        const look = () =>
+          JSON.stringify(
+            [...document.querySelectorAll<HTMLElement>('.adm-popup-body, .adm-center-popup-wrap, .adm-mask, .adm-toast-main, [data-entry]:not([inert])')].map((e) => {
+              const r = e.getBoundingClientRect();
+              return [r.x, r.y, r.width, r.height, getComputedStyle(e).opacity];
+            }),
+          );
+        let last = '';
+        let still = 0;
+        const frame = () => {
+          const now = look();
+          still = now === last ? still + 1 : 0;
+          last = now;
+          if (still >= 3) done();
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
+}
+
+/** Scrolls an element in the page and waits until its scroll event has been handled and the next frame drawn. */
+export async function scrollBox(box: Locator, to: 'end' | 'top' | number): Promise<void> {
+  await box.evaluate(
+    (el, where) =>
+      new Promise<void>((done) => {
+        const top = where === 'end' ? el.scrollHeight : where === 'top' ? 0 : el.scrollTop + where;
+        const settle = () => requestAnimationFrame(() => requestAnimationFrame(() => done()));
+        if (Math.abs(Math.min(Math.max(top, 0), el.scrollHeight - el.clientHeight) - el.scrollTop) < 1) return settle();
+        el.addEventListener('scroll', settle, { once: true });
+        el.scrollTo(0, top);
+      }),
+    to,
+  );
+}
+
+/** Scrolls the box to its end again and again, each once the last scroll has been handled, until `shown` is visible. */
+export async function scrollUntil(box: Locator, shown: Locator, step: 'end' | number = 'end'): Promise<void> {
+  await expect(async () => {
+    await scrollBox(box, step);
+    await expect(shown.first()).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 30_000 });
+}
+
+/**
+ * Holds a press until what it opens is shown, then lifts: a long press acts while the finger is still down, so the
+ * hold lasts exactly as long as the app needs, however busy the machine.
+ */
+export async function holdUntil(page: Page, shown: Locator, down: () => Promise<void> = () => page.mouse.down(), up: () => Promise<void> = () => page.mouse.up()): Promise<void> {
+  await down();
+  await expect(shown.first()).toBeVisible();
+  await up();
+}
+
+/**
+ * Waits until the stand-in has answered every call so far whose path ends with `path` (so a late reply has come
+ * back), then lets the page take the reply: a fetch hands its body on over a few tasks.
+ */
+export async function repliesIn(page: Page, path: string): Promise<void> {
+  await expect
+    .poll(() => page.evaluate((p) => window.__standin!.requestLog.entries.filter((e) => e.path.endsWith(p)).every((e) => e.answered), path), { timeout: 15_000 })
+    .toBe(true);
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
+}
+
 /** Nothing of the entry on top reaches past the 375-pixel screen, measured once its slide-in has ended. */
 export async function expectFitsScreen(page: Page): Promise<void> {
   await animationsEnded(page);
@@ -84,9 +158,11 @@ export async function touchDrag(page: Page, points: ReadonlyArray<{ x: number; y
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [points[0]!] });
   for (const p of points.slice(1)) {
+    // The finger's pace (a move a frame) is the input itself, not a wait for the app.
     await page.waitForTimeout(16);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [p] });
   }
+  // The finger rests a moment before it lifts, as a real one does (a swipe's speed is read from the last moves).
   await page.waitForTimeout(100);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();

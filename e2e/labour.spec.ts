@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectFitsScreen, openApp, pickWheels, pushNamed, topLayer } from './helpers';
+import { expectFitsScreen, openApp, pickWheels, pushNamed, repliesIn, topLayer } from './helpers';
 
 const manager = {
   workerid: 10001,
@@ -117,7 +117,7 @@ test.describe('attendance settings and shifts', () => {
     await expect(page.getByText('该班组已经被设置了班次，是否修改？')).toBeVisible();
     // A tap beside the question does not close it.
     await page.mouse.click(10, 10);
-    await page.waitForTimeout(500);
+    await page.waitForTimeout(500); // the question must stay open for this time
     await expect(page.getByText('该班组已经被设置了班次，是否修改？')).toBeVisible();
     await page.getByRole('button', { name: '取消' }).click();
     await expect(panel.locator('[data-team="架子工班"] .adm-checkbox')).not.toHaveClass(/adm-checkbox-checked/);
@@ -804,7 +804,7 @@ test.describe('manager attendance', () => {
     await page.screenshot({ path: 'test-results/screens/labour-manager-day.png' });
     await expectFitsScreen(page);
     await expect.poll(async () => (await sentOf(page, 'project/GetAttendanceExcel')).filter((f) => f['type'] === '0')).toEqual([{ pid: '1', date: '2026-03-05', type: '0' }]);
-    await page.waitForTimeout(3000);
+    await repliesIn(page, 'project/GetAttendanceExcel');
     await layer.getByRole('button', { name: '下载' }).click();
     await expect.poll(() => topName(page)).toBe('/newFileDownloadPage');
     expect(await page.evaluate(() => window.__tvk!.nav.topPage?.args)).toEqual({ downloadUrl: 'slow-2-manager-1-2026-03-05', fileTitle: '管理人员出勤2026-03-05.xlsx' });

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { animationsEnded as settle, openApp, pushNamed } from './helpers';
+import { animationsEnded as settle, openApp, pushNamed, scrollBox } from './helpers';
 
 // The list and detail pages at the two phone sizes the app is laid out for: nothing covers a row's control, no
 // number or date breaks across lines, the category strip keeps its tiles apart. Each page's picture goes to
@@ -29,8 +29,7 @@ async function route(page: Page, name: string, args: Record<string, unknown>, sh
 /** Scrolls the box to its end until the list's last page has come and nothing more moves. */
 async function scrollToEnd(page: Page, box: Locator, endText: string) {
   await expect(async () => {
-    await box.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await page.waitForTimeout(200);
+    await scrollBox(box, 'end');
     await expect(box.getByText(endText).last()).toBeInViewport({ timeout: 500 });
     expect(await box.evaluate((el) => Math.abs(el.scrollHeight - el.clientHeight - el.scrollTop) < 2)).toBe(true);
   }).toPass({ timeout: 20_000 });
@@ -104,7 +103,7 @@ for (const size of [
       await start(page);
       await page.evaluate(() => (window.__standin as unknown as { feed: { setPosts(n: number): void } }).feed.setPosts(3));
       await tab(page, '工友圈', '.feed-card');
-      await scrollToEnd(page, page.locator('.feed-list__scroller').last(), '没有更多数据');
+      await scrollToEnd(page, page.locator('.feed-list--posts .tvk-paged-list__scroller').last(), '没有更多数据');
       await page.screenshot({ path: `test-results/screens/layout-feed-end-${size.width}.png` });
       await expectClearOf(page.locator('.feed-card').last().locator('.feed-card__action').nth(2), page.locator('.feed-publish').last());
     });

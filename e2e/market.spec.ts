@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, passPressGuard, pushNamed, topLayer } from './helpers';
+import { openApp, passPressGuard, pushNamed, repliesIn, topLayer } from './helpers';
 
 test.use({ geolocation: { latitude: 34.2227, longitude: 108.9477 }, permissions: ['geolocation'] });
 
@@ -228,7 +228,7 @@ test.describe('the worker list', () => {
     await list.getByText('认证', { exact: true }).click();
     await page.getByRole('button', { name: '未认证' }).click();
     await expect(list.locator('.adm-dropdown-item-title-text', { hasText: '未认证' })).toBeVisible();
-    await page.waitForTimeout(1800);
+    await repliesIn(page, 'huntingworker4/GetHuntingWorkerList');
     const unverified = await sent(page, 'huntingworker4/GetHuntingWorkerList');
     expect(unverified.at(-1)).toMatchObject({ page: '1', verify: '0' });
     // Page 1 of the unverified workers holds 15 rows; the late verified page 2 did not land.

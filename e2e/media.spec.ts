@@ -1,16 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openApp, topLayer } from './helpers';
+import { openApp, screenAtRest, topLayer } from './helpers';
 
 async function touch(page: Page, points: Array<[number, number]>, pauseMs = 16): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const [first, ...rest] = points;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: first![0], y: first![1] }] });
   for (const [x, y] of rest) {
-    await page.waitForTimeout(pauseMs);
+    await page.waitForTimeout(pauseMs); // the finger's pace is the input itself
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
   }
-  if (rest.length === 0) await page.waitForTimeout(pauseMs);
+  if (rest.length === 0) await page.waitForTimeout(pauseMs); // the finger's pace is the input itself
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
@@ -92,7 +92,7 @@ test('the image viewer pages to "2/3" and closes on a tap', async ({ page }) => 
     [40, 330],
   ]);
   await expect(counter).toHaveText('2/3');
-  await page.waitForTimeout(400);
+  await screenAtRest(page);
   await page.screenshot({ path: 'test-results/screens/image-viewer-2.png' });
 
   await touch(page, [[187, 330]], 40);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectFitsScreen, openApp, pickWheels, pushNamed, topLayer, touchPull } from './helpers';
+import { expectFitsScreen, openApp, pickWheels, pushNamed, repliesIn, screenAtRest, topLayer, touchPull } from './helpers';
 
 // The member centre and the pages of its rights on the stand-in, as the seeded team leader 李工长 (10002), a member.
 
@@ -72,7 +72,7 @@ test('a refused member record keeps the loading text', async ({ page }) => {
   await pushNamed(page, '/userMemberView');
   await expect(topLayer(page).getByText('数据加载中...')).toBeVisible();
   await expect.poll(async () => (await sent(page, 'vip/GetMyVipInfo')).length).toBe(1);
-  await page.waitForTimeout(300);
+  await page.waitForTimeout(300); // the page must stay on its placeholder for this time
   await expect(topLayer(page).getByText('数据加载中...')).toBeVisible();
 });
 
@@ -112,7 +112,7 @@ test('entrusted posts: pages of 15, a pull starts again at page 1', async ({ pag
   await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(0);
   await touchPull(page, scroller);
   await expect.poll(async () => (await sent(page, 'vip/GetVipJobList')).map((f) => f['page'])).toEqual(['1', '2', '1', '2', '1']);
-  await page.waitForTimeout(1800);
+  await repliesIn(page, 'vip/GetVipJobList');
   // The late page was dropped: the end of the list asks for page 2 again, and no post shows twice.
   await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect.poll(async () => (await sent(page, 'vip/GetVipJobList')).map((f) => f['page'])).toEqual(['1', '2', '1', '2', '1', '2']);
@@ -143,8 +143,7 @@ test('entrusted refresh: day first, the one-hour rule on every change, the confi
   await field(page, '日期:').click();
   const days = page.locator('.adm-picker .adm-picker-view-column').nth(2).locator('.adm-picker-view-column-item');
   await expect(days).toHaveText(['5', '6', '7', '8', '9', '10', '11', '12', '13', '14']);
-  // The sheet slides in by script, not by an animation the helpers wait for.
-  await page.waitForTimeout(600);
+  await screenAtRest(page);
   await page.screenshot({ path: 'test-results/screens/member-refresh-day-picker.png' });
   await pickWheels(page, ['2026', '3', '6']);
   await expect(field(page, '日期:')).toContainText('2026-03-06');
@@ -277,7 +276,7 @@ test('viewed numbers: short names, view times, paging, and a call dials only the
   await view(20403).getByRole('button', { name: '拨打' }).click();
   await page.locator('[data-overlay="dialog"]').getByRole('button', { name: '拨打' }).click();
   await expect.poll(async () => (await sent(page, 'huntingworker/GetTelOfWorkerNew')).length).toBe(3);
-  await page.waitForTimeout(200);
+  await repliesIn(page, 'huntingworker/GetTelOfWorkerNew');
   expect(await page.evaluate(() => window.__tvk!.dialled())).toEqual(['13800000401']);
 
   const scroller = topLayer(page).locator('.centre-list [data-virtuoso-scroller]').first();

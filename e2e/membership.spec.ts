@@ -94,7 +94,7 @@ test('purchase: a cancelled payment asks for no result and keeps the page as it 
   await dialog(page).getByRole('button', { name: '确定' }).click();
   await page.getByText('取消支付').click();
   await expect.poll(() => sent(page, 'pay4/PayMenu')).toEqual([{ id: '32', type: '1', recommender: '' }]);
-  await page.waitForTimeout(500);
+  await page.waitForTimeout(500); // no result check may be sent within this time
   expect(await sent(page, 'pay4/GetPayResult')).toEqual([]);
   expect(await topName(page)).toBe('/purchaseMember');
   await expect(one).toHaveAttribute('aria-pressed', 'true');

@@ -100,7 +100,7 @@ test('shop: a refused take-down changes nothing', async ({ page }) => {
   await goods(page, 3015).getByText('下架').click();
   await confirm(page, '是否下架?', '确定');
   await expect.poll(async () => (await sent(page, 'materialrental/DownMaterialrental')).length).toBe(1);
-  await page.waitForTimeout(300);
+  await page.waitForTimeout(300); // the refusal must change nothing within this time
   await expect(goods(page, 3015)).toBeVisible();
   await expect(tab(page, '出售中')).toHaveText('出售中(16)');
   expect((await sent(page, 'my/MyShop')).filter((f) => f['type'] === '1')).toHaveLength(1);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, pushNamed, topLayer, WEB_BASE } from './helpers';
+import { openApp, passPressGuard, pushNamed, screenAtRest, topLayer, WEB_BASE } from './helpers';
 
 // A number registered through the login page, as the stand-in's server meets it: every area knows the login, the
 // login outlives a reload, and the web base's pages open from an origin of their own.
@@ -24,7 +24,7 @@ async function registerBySms(page: Page, tel: string): Promise<void> {
   const sms = await (await account(page)).evaluate((a, t) => a.smsCode(t), tel);
   await page.getByLabel('验证码', { exact: true }).fill(sms!);
   await page.getByRole('checkbox', { name: '同意用户注册协议及隐私政策' }).click();
-  await page.waitForTimeout(1_100);
+  await passPressGuard(page);
   await page.getByRole('button', { name: '登录' }).click();
   await expect.poll(() => topName(page)).toBe('/home');
 }
@@ -46,7 +46,7 @@ test('a new number: the collections answer, the login outlives a reload, the web
   test.setTimeout(90_000);
   const tel = '13912345678';
   await registerBySms(page, tel);
-  await page.waitForTimeout(1_000);
+  await screenAtRest(page);
   await page.screenshot({ path: '/tmp/standin/newcomer-home.png' });
   // No safety lesson for a user without a project.
   await expect(page.getByText('三级安全教育培训视频')).toHaveCount(0);
@@ -64,7 +64,8 @@ test('a new number: the collections answer, the login outlives a reload, the web
   await expect.poll(() => topName(page), { timeout: 20_000 }).toBe('/home');
   await closeIdentityChoice(page);
   await openMyTab(page);
-  await page.waitForTimeout(800);
+  await page.waitForTimeout(800); // no "登录信息已失效" may show within this time
+  await screenAtRest(page);
   await page.screenshot({ path: '/tmp/standin/newcomer-my-after-reload.png' });
   await expect(page.getByText('登录信息已失效')).toHaveCount(0);
   await expect(page.getByRole('button', { name: '登录/注册' })).toHaveCount(0);
@@ -79,7 +80,7 @@ test('a new number: the collections answer, the login outlives a reload, the web
   const src = await page.locator('iframe.tvk-webview-frame').getAttribute('src');
   expect(new URL(src!).origin).toBe(new URL(WEB_BASE).origin);
   expect(new URL(src!).origin).not.toBe(new URL(page.url()).origin);
-  await page.waitForTimeout(400);
+  await screenAtRest(page);
   await page.screenshot({ path: '/tmp/standin/web-about.png' });
 });
 

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { openApp } from './helpers';
+import { openApp, screenAtRest } from './helpers';
 
 test('a long package notice scrolls its text inside and keeps "知道了" on screen', async ({ page }) => {
   await openApp(page);
@@ -10,7 +10,7 @@ test('a long package notice scrolls its text inside and keeps "知道了" on scr
   await page.evaluate(() => window.__tvk!.cmdRequest('notice', 'test', 'packageNotice', {}));
   const button = page.getByRole('button', { name: '知道了' });
   await expect(button).toBeVisible();
-  await page.waitForTimeout(300);
+  await screenAtRest(page);
   await page.screenshot({ path: 'test-results/screens/package-notice-long.png' });
   const box = (await button.boundingBox())!;
   const viewport = page.viewportSize()!;

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, pushNamed, topLayer } from './helpers';
+import { holdUntil, openApp, pushNamed, topLayer } from './helpers';
 
 // The personal lists on the stand-in, as the seeded worker 张师傅 (10001).
 
@@ -34,9 +34,11 @@ async function screen(page: Page, name: string) {
 const sent = (page: Page, path: string) =>
   page.evaluate((p) => window.__standin!.requestLog.entries.filter((e) => e.path.endsWith(p)).map((e) => e.fields), path);
 
-async function longPress(page: Page, row: ReturnType<Page['locator']>) {
+/** A long press on the row: held until what it opens is shown, or, opening nothing, well past a long press's time. */
+async function longPress(page: Page, row: ReturnType<Page['locator']>, opens?: ReturnType<Page['locator']>) {
+  if (opens) return holdUntil(page, opens, () => row.dispatchEvent('pointerdown'), () => row.dispatchEvent('pointerup'));
   await row.dispatchEvent('pointerdown');
-  await page.waitForTimeout(700);
+  await page.waitForTimeout(700); // nothing may open however long the hold
   await row.dispatchEvent('pointerup');
 }
 
@@ -111,13 +113,12 @@ test('a delivery address is added (its checks in order), listed, changed and del
 
   // Set as default, then delete, from the long-press sheet.
   const changed = list.locator('[data-address-row]', { hasText: '科技路10号' });
-  await longPress(page, changed.locator('.tvk-address-lines'));
-  await expect(sheet(page).getByRole('button', { name: '设为默认' })).toBeVisible();
+  await longPress(page, changed.locator('.tvk-address-lines'), sheet(page).getByRole('button', { name: '设为默认' }));
   await screen(page, 'address-sheet');
   await sheet(page).getByRole('button', { name: '设为默认' }).click();
   await expect(toast(page)).toHaveText('设置默认成功');
   await expect(toast(page)).toHaveCount(0);
-  await longPress(page, changed.locator('.tvk-address-lines'));
+  await longPress(page, changed.locator('.tvk-address-lines'), sheet(page).getByRole('button', { name: '删除' }));
   await sheet(page).getByRole('button', { name: '删除' }).click();
   await expect(toast(page)).toHaveText('删除成功');
   await expect(list.locator('[data-address-row]')).toHaveCount(1);

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { seedUsers, type SeedUser } from '../mocks/seed/users';
-import { openApp, pushNamed, topLayer } from './helpers';
+import { openApp, pushNamed, screenAtRest, topLayer } from './helpers';
 
 const SHOTS = 'test-results/screens';
 
@@ -77,7 +77,7 @@ test('the profile editor checks, keeps a refused save and saves the edits', asyn
   await layer.getByRole('button', { name: /技能等级/ }).click();
   const dialog = page.getByRole('dialog', { name: '选择技能等级' });
   await expect(dialog).toBeVisible();
-  await page.waitForTimeout(400);
+  await screenAtRest(page);
   await page.screenshot({ path: `${SHOTS}/profile-editor-dialog.png` });
   await dialog.getByRole('button', { name: '中级工' }).click();
   await expect(dialog).toBeHidden();
@@ -131,8 +131,7 @@ test('the résumé save waits for the résumé, then sends what was loaded', asy
   });
   await pushNamed(page, '/myResume');
   await page.getByRole('button', { name: '保存' }).click();
-  await page.waitForTimeout(500);
-  expect(await sent(page, 'user/PerfectWorkerInfo')).toHaveLength(1);
+  await expect.poll(() => sent(page, 'user/PerfectWorkerInfo')).toHaveLength(1);
 
   await page.evaluate(() => (window as unknown as { openResume: () => void }).openResume());
   await expect(page.getByText('修改成功')).toBeVisible();
@@ -153,7 +152,7 @@ test('the résumé edits its text and album and deletes an experience', async ({
   // A long press offers the delete; the list reloads without the entry.
   await layer.getByText('高新区写字楼').click({ button: 'right' });
   await expect(page.getByRole('button', { name: '删除', exact: true })).toBeVisible();
-  await page.waitForTimeout(400);
+  await screenAtRest(page);
   await page.screenshot({ path: `${SHOTS}/resume-delete-sheet.png` });
   await page.getByRole('button', { name: '删除', exact: true }).click();
   await expect(page.getByText('删除成功')).toBeVisible();

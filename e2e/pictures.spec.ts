@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, pushNamed, topLayer, touchDrag } from './helpers';
+import { openApp, passPressGuard, pushNamed, screenAtRest, topLayer, touchDrag } from './helpers';
 
 // Every picture a main page shows loads and is a real picture: no broken one, no grey stand-in, no blank avatar.
 
@@ -106,7 +106,7 @@ test('a new number by SMS code: the default avatar stands where the user has no 
   await expect(dialog).toHaveCount(0);
   await page.getByLabel('验证码', { exact: true }).fill((await account(page).smsCode(tel))!);
   await page.getByRole('checkbox', { name: '同意用户注册协议及隐私政策' }).click();
-  await page.waitForTimeout(1_100);
+  await passPressGuard(page);
   await page.getByRole('button', { name: '登录' }).click();
   await expect.poll(() => topName(page)).toBe('/home');
   // No photo yet: the default avatar.
@@ -135,9 +135,9 @@ test('a first run: the start picture before any script, then guide pages and ste
   await page.screenshot({ path: 'test-results/screens/pictures-guide-1.png' });
   for (let i = 0; i < 2; i++) {
     await touchDrag(page, [330, 270, 210, 150, 90, 40].map((x) => ({ x, y: 400 })));
-    await page.waitForTimeout(500);
+    await screenAtRest(page);
   }
-  await page.waitForTimeout(500);
+  await screenAtRest(page);
   await page.screenshot({ path: 'test-results/screens/pictures-guide-3.png' });
   await page.locator('[data-guide-page="3"]').click();
   await expect.poll(() => topName(page)).toBe('/functionPage');

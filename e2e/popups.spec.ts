@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, topLayer } from './helpers';
+import { openApp, repliesIn, topLayer } from './helpers';
 
 // The popup catalogue of the test build, the member form's phone look-up and
 // the update download, on the stand-in back end.
@@ -78,7 +78,7 @@ test('a late answer for an earlier number does not fill the name', async ({ page
   await phone.press('Backspace');
   await phone.pressSequentially('2');
   await expect(name).toHaveValue('吴海燕');
-  await page.waitForTimeout(2000);
+  await repliesIn(page, 'recordwork4_6/GetNameByTel');
   await expect(name).toHaveValue('吴海燕');
   const sent = await page.evaluate(() => window.__standin!.requestLog.entries.filter((e) => e.path === 'recordwork4_6/GetNameByTel').map((e) => e.fields['usertel']));
   expect(sent).toEqual(['13900000019', '13900000012']);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, pushNamed, topLayer } from './helpers';
+import { openApp, pushNamed, scrollUntil, topLayer } from './helpers';
 
 // The recruitment postings on the stand-in, mostly as the seeded worker 张师傅 (10001, a verified person).
 
@@ -88,12 +88,7 @@ test.describe('job list', () => {
     await layer.locator('.adm-dropdown-item-title', { hasText: '混凝土...' }).click();
     await page.locator('.tvk-work-panel__left').getByText('不  限').click();
     await expect.poll(async () => (await sent(page, 'huntingjob4/GetHuntingJob')).at(-1)).toMatchObject({ page: '1', usertype: '4', usertypeid: '0' });
-    for (let i = 0; i < 12; i++) {
-      await layer.locator('.tvk-job-list').evaluate((e) => e.scrollBy(0, 3000));
-      if (await layer.getByText('没有更多数据了').isVisible()) break;
-      await page.waitForTimeout(300);
-    }
-    await expect(layer.getByText('没有更多数据了')).toBeVisible();
+    await scrollUntil(layer.locator('.tvk-job-list'), layer.getByText('没有更多数据了'), 3000);
     expect((await sent(page, 'huntingjob4/GetHuntingJob')).map((f) => f['page'])).toContain('3');
   });
 
@@ -437,11 +432,7 @@ test('featured companies page to the end and open a company', async ({ page }) =
   await expect(layer.getByText('我要入驻')).toBeVisible();
   await expect(layer.locator('.tvk-company-card').first()).toBeVisible();
   await screen(page, 'featured-companies');
-  for (let i = 0; i < 8 && !(await layer.getByText('没有更多数据了').isVisible()); i++) {
-    await layer.locator('.tvk-paged-list__scroller').evaluate((e) => e.scrollBy(0, 3000));
-    await page.waitForTimeout(300);
-  }
-  await expect(layer.getByText('没有更多数据了')).toBeVisible();
+  await scrollUntil(layer.locator('.tvk-paged-list__scroller'), layer.getByText('没有更多数据了'), 3000);
   await layer.locator('.tvk-paged-list__scroller').evaluate((e) => e.scrollTo(0, 0));
   await layer.getByText('建安劳务').click();
   await expect.poll(() => page.evaluate(() => window.__tvk!.nav.currentArgs)).toMatchObject({ id: 10003, usertype: 10 });
@@ -457,10 +448,7 @@ for (const { type, title } of [
     await page.evaluate((p) => window.__tvk!.recruit.moreItems(p), { workerid: 10021, type, title });
     const layer = topLayer(page);
     await expect(layer.locator('.tvk-load-more')).toBeAttached();
-    for (let i = 0; i < 8 && (await layer.locator('.tvk-load-more[data-load-state="2"]').count()) === 0; i++) {
-      await layer.locator('.tvk-paged-list__scroller').evaluate((e) => e.scrollTo(0, e.scrollHeight));
-      await page.waitForTimeout(300);
-    }
+    await scrollUntil(layer.locator('.tvk-paged-list__scroller'), layer.locator('.tvk-load-more[data-load-state="2"]'));
     await expect(layer.locator('.tvk-load-more')).toHaveText('没有更多数据');
   });
 }

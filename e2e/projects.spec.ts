@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectFitsScreen, openApp, pushNamed, topLayer } from './helpers';
+import { expectFitsScreen, openApp, pushNamed, screenAtRest, topLayer } from './helpers';
 
 const manager = { workerid: 10003, workername: '建安劳务', username: '建安劳务', usertel: '13800000003', usertoken: 'standin-token-10003', vtype: 10, userstate: 1 };
 
@@ -50,7 +50,7 @@ test('the project list: labels, cut names, tabs, the notice and the TV board', a
   await expect(names).toHaveText(['已竣工的办公楼项目（总包）']);
   await page.evaluate(() => (window.__standin as unknown as { projects: ProjectsDesk }).projects.addBuilding({ id: 20, name: '新项目', classification: 1, isapplybrake: 0 }));
   await page.evaluate(() => window.__tvk!.refreshMyProjectList());
-  await page.waitForTimeout(500);
+  await page.waitForTimeout(500); // the refresh must change nothing within this time
   await expect(names).toHaveText(['已竣工的办公楼项目（总包）']);
   await topLayer(page).getByRole('tab', { name: '在建项目' }).click();
   await expect(names.last()).toHaveText('新项目（总包）');
@@ -83,7 +83,7 @@ test('the dashboard: figures, rings, bars, the badge, the gate row and the grid 
   await expect(dash.locator('.tvk-dash-bars svg text', { hasText: '钢筋班' }).first()).toBeAttached();
   await expect(dash.locator('.tvk-dash-badge')).toHaveText('5');
   await expect(dash.getByText('闸机状态')).toBeVisible();
-  await page.waitForTimeout(300);
+  await screenAtRest(page);
   await page.screenshot({ path: 'test-results/screens/project-dashboard.png' });
   // Six teams scroll inside their strip; the strip itself stays on the screen.
   const strip = await dash.locator('.tvk-dash-bars-strip').boundingBox();
@@ -204,7 +204,7 @@ test('a new general-contract project: checks in order, units, staff, a team and 
   await expect.poll(() => topName(page)).toBe('/addBuildUnit');
   const editor = topLayer(page);
   await editor.getByRole('textbox', { name: '参建单位名称' }).fill('陕');
-  await page.waitForTimeout(300);
+  await page.waitForTimeout(300); // one character must send no search within this time
   expect(await sentFields(page, 'spsbyname')).toEqual([]);
   await editor.getByRole('textbox', { name: '参建单位名称' }).fill('陕西');
   await expect.poll(() => sentFields(page, 'spsbyname')).toEqual([{ corpname: '陕西', corptype: '008' }]);

@@ -111,7 +111,7 @@ test('an outside link is opened only after "确定"', async ({ page }) => {
   await expect(page.getByText('是否打开链接')).toBeVisible();
   await expect(page.getByText(link)).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/qr-code-result.png' });
-  await page.waitForTimeout(300);
+  await page.waitForTimeout(300); // nothing may be opened before the user confirms
   expect(await page.evaluate(() => window.__tvk!.opened())).toEqual([]);
   await page.getByRole('button', { name: '确定' }).click();
   await expect.poll(() => page.evaluate(() => window.__tvk!.opened())).toEqual([link]);
@@ -196,7 +196,7 @@ test('safety education: a short video never completes; its end off a whole minut
   await expect(page.getByText('视频5:00后可关闭')).toBeVisible();
   await playTo(page, 60);
   await expect.poll(() => videoEnded(page), { timeout: 15_000 }).toBe(true);
-  await page.waitForTimeout(300);
+  await page.waitForTimeout(300); // the page must not close itself within this time
   expect(await topName(page)).toBe('/safeEducation');
   await expect(page.getByText('视频4:00后可关闭')).toBeVisible();
   await expect(page.getByRole('button', { name: '完成三级安全教育' })).toHaveCount(0);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectFitsScreen, openApp, passPressGuard, pushNamed, topLayer } from './helpers';
+import { expectFitsScreen, openApp, passPressGuard, pushNamed, scrollUntil, topLayer } from './helpers';
 
 // Xi'an: the region picker pre-selects 陕西省 西安市.
 test.use({ geolocation: { latitude: 34.2227, longitude: 108.9477 }, permissions: ['geolocation'] });
@@ -232,10 +232,7 @@ test('the statistics down to one record, its detail and a corrected record', asy
   await expect(months.locator('[data-stat-row="2024 年 05 月"]')).toBeVisible();
   await screen(page, 'record-stat-months');
   // 31 months: the second page brings the last one and ends the list.
-  for (let i = 0; i < 10 && (await months.getByText('没有更多数据了').count()) === 0; i++) {
-    await months.locator('[data-virtuoso-scroller]').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await page.waitForTimeout(300);
-  }
+  await scrollUntil(months.locator('[data-virtuoso-scroller]'), months.getByText('没有更多数据了'));
   await expect(months.locator('.tvk-load-more')).toHaveText('没有更多数据了');
   const pages = (await sent(page, 'StatisticsRecordToMonths')).map((f) => f['page']);
   expect(pages).toEqual(['1', '2']);

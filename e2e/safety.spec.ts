@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectFitsScreen, openApp, passPressGuard, pushNamed, topLayer } from './helpers';
+import { expectFitsScreen, holdUntil, openApp, passPressGuard, pushNamed, topLayer } from './helpers';
 
 interface SafetyDesk {
   delay(action: string, ms: number): void;
@@ -101,10 +101,11 @@ test.describe('safety hub and console', () => {
 
 /** Holds a finger on an inspection kind or item row long enough for its delete question. */
 async function longPressEntry(page: Page, name: string): Promise<void> {
+  const question = page.getByText('是否删除?');
+  // The last question has gone, so the hold waits for a new one.
+  await expect(question).toHaveCount(0);
   await topLayer(page).locator(`[data-entry-row="${name}"]`).hover();
-  await page.mouse.down();
-  await page.waitForTimeout(800);
-  await page.mouse.up();
+  await holdUntil(page, question);
 }
 
 const toastText = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text });
@@ -158,7 +159,7 @@ test.describe('hidden-danger issue form and inspection kinds', () => {
       await confirmDelete();
       await confirmDelete();
       await expect(rows).toHaveCount(route === '/checkStyle' ? 3 : 2);
-      await page.waitForTimeout(500);
+      await page.waitForTimeout(500); // no second delete may be sent within this time
       expect(await sentOf(page, `danger/${action}`)).toHaveLength(1);
     });
   }
@@ -407,7 +408,7 @@ test.describe('patrol points and handheld terminals', () => {
     await confirmWithdrawal();
     await expect(rows).toHaveCount(1);
     await expect(rows.first()).toContainText('SN20240901');
-    await page.waitForTimeout(500);
+    await page.waitForTimeout(500); // no second withdrawal may be sent within this time
     expect(await sentOf(page, 'patrol/CancelDeviceGrant')).toEqual([{ id: '900' }]);
   });
 

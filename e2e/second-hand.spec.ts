@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectFitsScreen, openApp, passPressGuard, pushNamed, topLayer, touchPull } from './helpers';
+import { expectFitsScreen, openApp, passPressGuard, pushNamed, repliesIn, scrollBox, topLayer, touchPull } from './helpers';
 
 // The second-hand market on the stand-in, mostly as the seeded worker 张师傅 (10001, a verified person).
 
@@ -64,8 +64,7 @@ test('the market lists goods page by page under the switcher and the categories'
   await expect.poll(async () => (await sent(page, 'oldmarket/GetOldmarketAllListByPage')).length).toBeGreaterThanOrEqual(2);
   await expect(top.getByText('正在拼命加载数据...')).toBeVisible();
   await expect(top.getByText('重新加载')).toHaveCount(0);
-  await top.locator('.tvk-sh-market').first().evaluate((e) => e.scrollBy(0, -600));
-  await page.waitForTimeout(200);
+  await scrollBox(top.locator('.tvk-sh-market').first(), -600);
   await scrollToEnd(page, '.tvk-sh-market');
   await expect.poll(async () => (await sent(page, 'oldmarket/GetOldmarketAllListByPage')).map((f) => f['page']).slice(0, 3)).toEqual(['1', '2', '2']);
   await expect(rows.filter({ hasText: '挖掘机12号' })).toHaveCount(1);
@@ -415,7 +414,7 @@ test("a category tab's late reply does not replace the newer tab's rows", async 
   await top.locator('.adm-tabs-tab', { hasText: '挖掘机' }).click();
   await expect(top.locator('[data-second-row]')).toHaveCount(9);
   // The slow reply of "搅拌机" has come and gone.
-  await page.waitForTimeout(2000);
+  await repliesIn(page, 'oldmarket/GetOldmarketAllListByPage');
   await expect(top.locator('[data-second-row]')).toHaveCount(9);
   await expect(top.locator('[data-second-row]', { hasText: '搅拌机' }).filter({ hasNotText: '九成新' })).toHaveCount(0);
 });

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { openApp, topLayer } from './helpers';
+import { openApp, screenAtRest, topLayer } from './helpers';
 
 const screenshot = 'e2e/fixtures/screenshot.png';
 
@@ -46,7 +46,7 @@ test('the more menu opens under its button, 40 px below its top, at the end of t
   await button.tap();
   const menu = page.locator('.tvk-more-popover');
   await expect(menu.getByRole('menuitem')).toHaveCount(3);
-  await page.waitForTimeout(300);
+  await screenAtRest(page);
   await page.screenshot({ path: 'test-results/screens/more-menu-popover.png' });
   const b = (await button.boundingBox())!;
   const m = (await menu.boundingBox())!;
@@ -90,7 +90,7 @@ test.describe('the tips block on a touch screen', () => {
       const box = await settledBox(target);
       // The middle of the title; for paragraph 2 the middle of its first line.
       await page.touchscreen.tap(box.x + box.width / 2, where === 'the title' ? box.y + box.height / 2 : box.y + 6);
-      await page.waitForTimeout(600);
+      await page.waitForTimeout(600); // the tap must open no report within this time
       await expect(reportOpen(page)).toHaveCount(0);
     });
   }
@@ -121,7 +121,7 @@ test('a refused report with the server\u2019s tips shows the tips alone', async 
   );
   await page.getByText('提交', { exact: true }).tap();
   await expect(page.getByText('该信息已被举报，请勿重复提交')).toBeVisible();
-  await page.waitForTimeout(400);
+  await page.waitForTimeout(400); // the toast must not turn into another text within this time
   await expect(page.getByText('该信息已被举报，请勿重复提交')).toBeVisible();
   await expect(page.getByText('重复举报', { exact: true })).toHaveCount(0);
   await expect(page.getByText('举报提交失败,请稍后重试')).toHaveCount(0);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, topLayer } from './helpers';
+import { openApp, screenAtRest, scrollBox, scrollUntil, topLayer } from './helpers';
 
 type View = 'footers' | 'emptyWidget' | 'noData' | 'networkError' | 'emptyNoData' | 'noService' | 'small' | 'entryExit' | 'comment' | 'animated' | 'commentList';
 
@@ -45,7 +45,7 @@ for (const { view, sees } of VIEWS) {
     await openApp(page);
     await show(page, view);
     await expect(topLayer(page).getByText(sees).first()).toBeVisible();
-    await page.waitForTimeout(300);
+    await screenAtRest(page);
     await page.screenshot({ path: `test-results/screens/shared-${view}.png` });
     expect(await overflowing(page)).toEqual([]);
   });
@@ -74,11 +74,7 @@ test('the paged list appends pages as it scrolls and ends on a short page', asyn
   await expect(rows(page).first()).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/shared-paged-list.png' });
   expect(await overflowing(page)).toEqual([]);
-  for (let i = 0; i < 6 && !(await topLayer(page).getByText('没有更多数据了').isVisible()); i++) {
-    await scrollToEnd(page);
-    await page.waitForTimeout(250);
-  }
-  await expect(topLayer(page).getByText('没有更多数据了')).toBeVisible();
+  await scrollUntil(topLayer(page).locator('[data-virtuoso-scroller]'), topLayer(page).getByText('没有更多数据了'));
   const pages = await page.evaluate(() =>
     window.__standin!.requestLog.entries.filter((e) => e.path === 'comment/queryComments').map((e) => e.fields['currentpage']),
   );
@@ -99,8 +95,7 @@ test('a failed second page keeps the rows and the loading footer, and page 2 is 
   // The rows of page 1 are still there.
   await expect(topLayer(page).locator('[data-mid="5002031"]')).toBeAttached();
   await expect(async () => {
-    await topLayer(page).locator('[data-virtuoso-scroller]').evaluate((el) => el.scrollBy(0, -600));
-    await page.waitForTimeout(100);
+    await scrollBox(topLayer(page).locator('[data-virtuoso-scroller]'), -600);
     await scrollToEnd(page);
     await expect(topLayer(page).locator('[data-mid="5002030"]')).toBeAttached({ timeout: 500 });
   }).toPass();

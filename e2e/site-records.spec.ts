@@ -79,7 +79,7 @@ test('an opening of the records asks once for the project, the shift and the fir
   await pushNamed(page, '/projectRecordWork', { id: 1, type: 1, state: 0 });
   await expect(topLayer(page).locator('[data-record]').first()).toBeVisible();
   // Late replies would be counted too.
-  await page.waitForTimeout(800);
+  await page.waitForTimeout(800); // no further request may follow within this time
   const paths = await page.evaluate(() => window.__standin!.requestLog.entries.map((e) => e.path));
   const count = (p: string) => paths.filter((x) => x.endsWith(p)).length;
   expect([count('ercode/GetMyAttendProject4_8'), count('site/projectteam/workerteamhasshift'), count('recordwork4_3/GetProjectRecordworkList')]).toEqual([1, 1, 1]);

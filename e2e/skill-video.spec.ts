@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, passPressGuard, pushNamed, topLayer, WEB_BASE } from './helpers';
+import { openApp, passPressGuard, pushNamed, scrollBox, topLayer, WEB_BASE } from './helpers';
 import { FEED_VIDEO_WEBM } from '../mocks/seed/feed';
 
 const worker = { workerid: 10001, workername: '张师傅', usertel: '13800000001', usertoken: 'standin-token-10001', vtype: 2, userstate: 1 };
@@ -100,8 +100,7 @@ test('a failed later page of the library is asked for again', async ({ page }) =
   await expect(layer.getByText('加载失败')).toHaveCount(0);
   await expect(async () => {
     const scroller = layer.locator('.tvk-paged-list__scroller');
-    await scroller.evaluate((e) => e.scrollBy(0, -600));
-    await page.waitForTimeout(100);
+    await scrollBox(scroller, -600);
     await scroller.evaluate((e) => e.scrollTo(0, e.scrollHeight));
     await expect(layer.getByText('没有更多数据了')).toBeVisible({ timeout: 500 });
   }).toPass();

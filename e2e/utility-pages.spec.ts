@@ -35,7 +35,7 @@ test.describe('file download page', () => {
       await page.goBack();
       await expect.poll(() => page.evaluate(() => window.__tvk!.nav.topPage?.name)).toBe('/home');
       const before = (await polls(page)).length;
-      await page.waitForTimeout(700);
+      await page.waitForTimeout(700); // no poll may follow within this time
       expect((await polls(page)).length).toBe(before);
     });
   }
@@ -113,7 +113,7 @@ test.describe('in-app web page', () => {
     await pushNamed(page, '/webViewExample', { path: 'https://other.test/page', title: '外部页面' });
     const frame = page.frameLocator('iframe.tvk-webview-frame');
     await frame.locator('#close').click();
-    await page.waitForTimeout(300);
+    await page.waitForTimeout(300); // the page must not close within this time
     expect(await page.evaluate(() => window.__tvk!.nav.topPage?.name)).toBe('/webViewExample');
   });
 
@@ -160,7 +160,7 @@ test.describe('QR scanner view', () => {
     expect(await page.evaluate(() => window.__tvk!.scannerState())).toEqual({ started: true, stopped: true });
     await expect(page.getByTestId('scan-band')).toHaveCount(0);
     await page.evaluate(() => window.__tvk!.scanCode('THIRD'));
-    await page.waitForTimeout(100);
+    await page.waitForTimeout(100); // a scan after the stop must record nothing within this time
     expect(await page.evaluate(() => window.__tvk!.scannedCodes)).toHaveLength(1);
   });
 });

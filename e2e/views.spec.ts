@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, topLayer } from './helpers';
+import { openApp, screenAtRest, topLayer } from './helpers';
 
 // Xi'an: the stand-in's address source names 陕西省 西安市 for any fix.
 test.use({ geolocation: { latitude: 34.2227, longitude: 108.9477 }, permissions: ['geolocation'] });
@@ -164,7 +164,7 @@ test('the other shared views fit the screen', async ({ page }) => {
   ] as const) {
     await topLayer(page).getByText(row).click();
     await expect(drawer(page)).toBeVisible();
-    await page.waitForTimeout(400);
+    await screenAtRest(page);
     await fitsWidth(page);
     await page.screenshot({ path: `test-results/screens/${shot}.png` });
     await page.locator('[data-overlay="drawer"] .adm-mask').click({ position: { x: 10, y: 300 } });

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { expectFitsScreen, openApp, passPressGuard, pushNamed, topLayer, WEB_BASE } from './helpers';
+import { expectFitsScreen, openApp, passPressGuard, pushNamed, repliesIn, topLayer, WEB_BASE } from './helpers';
 
 // The wallet and points pages on the stand-in, as the seeded worker 张师傅 (10001).
 
@@ -29,12 +29,11 @@ const scriptPay = (page: Page, ...answers: Array<{ errCode: number } | { unsuppo
 
 /** Scrolls a paged list until its footer reads "没有更多数据了". */
 async function scrollToEnd(page: Page, list: Locator, rows: string) {
-  for (let i = 0; i < 10 && !(await list.getByText('没有更多数据了').isVisible()); i += 1) {
+  await expect(async () => {
     await list.locator(rows).last().scrollIntoViewIfNeeded();
     await page.mouse.wheel(0, 2000);
-    await page.waitForTimeout(200);
-  }
-  await expect(list.getByText('没有更多数据了')).toBeVisible();
+    await expect(list.getByText('没有更多数据了')).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 30_000 });
 }
 
 /** Waits out the app-wide double-press guard. */
@@ -65,7 +64,7 @@ test('top-up: no package, a cancelled payment, then a paid one that the server c
   await scriptPay(page, { errCode: -2 });
   await top.getByRole('button', { name: '微信充值' }).click();
   await expect.poll(() => sent(page, 'pay4/PayMenu')).toEqual([{ id: '2', type: '0' }]);
-  await page.waitForTimeout(500);
+  await page.waitForTimeout(500); // no result check may be sent within this time
   expect(await sent(page, 'pay4/GetPayResult')).toEqual([]);
   await expect(second).toHaveAttribute('aria-pressed', 'true');
 
@@ -203,7 +202,7 @@ test('reference prices, team leader: a paid view, a refusal leading to the tasks
   await page.evaluate(() => window.__tvk!.wallet.choosePriceCity('咸阳市'));
   const quotes = top;
   await expect(quotes.locator('[data-worktype="架子工"]')).toBeVisible();
-  await page.waitForTimeout(2000);
+  await repliesIn(page, 'index4/GetPriceList4_1');
   await expect(quotes.locator('[data-worktype="架子工"]')).toBeVisible();
   await expect(quotes.locator('[data-worktype="油漆工"]')).toHaveCount(0);
   expect((await sent(page, 'index4/GetPriceList4_1')).map((f) => f['city'])).toEqual(['西安市', '西安市', '咸阳市']);

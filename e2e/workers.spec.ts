@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectFitsScreen, openApp, passPressGuard, pushNamed, topLayer } from './helpers';
+import { expectFitsScreen, openApp, passPressGuard, pushNamed, repliesIn, screenAtRest, topLayer } from './helpers';
 
 interface Desk {
   refuseNext(action: string, msg: string): void;
@@ -50,7 +50,7 @@ test('the personnel list pages by tab, assigns a team and selects in a batch', a
   for (const t of ['未分班工人', '全部工人', '已移除工人']) await expect(layer.getByRole('tab', { name: t })).toBeVisible();
   await expect(layer.getByText('正在拼命加载数据...')).toBeVisible();
   expect((await log(page, 'project/GetProjectWorkerData'))[0]).toMatchObject({ type: '0', page: '1', pagesize: '15', name: '', pid: '1' });
-  await page.waitForTimeout(400);
+  await screenAtRest(page);
   await page.screenshot({ path: 'test-results/screens/workers-list.png' });
   await expectFitsScreen(page);
 
@@ -67,7 +67,7 @@ test('the personnel list pages by tab, assigns a team and selects in a batch', a
   // A tap on the tab already shown neither empties nor loads.
   const before = (await log(page, 'project/GetProjectWorkerData')).length;
   await layer.getByRole('tab', { name: '未分班工人' }).click();
-  await page.waitForTimeout(300);
+  await page.waitForTimeout(300); // the tap must load nothing within this time
   expect((await log(page, 'project/GetProjectWorkerData')).length).toBe(before);
 
   // "分配至" for the first worker (no team): a team, "确定".
@@ -84,7 +84,7 @@ test('the personnel list pages by tab, assigns a team and selects in a batch', a
   await panel.getByRole('button', { name: '确定' }).click();
   await toast(page, '请选择班组');
   await panel.getByText('钢筋二班').click();
-  await page.waitForTimeout(300);
+  await screenAtRest(page);
   await page.screenshot({ path: 'test-results/screens/workers-team-panel.png' });
   await panel.getByRole('button', { name: '确定' }).click();
   await toast(page, '分配成功');
@@ -129,7 +129,7 @@ test('the personnel list pages by tab, assigns a team and selects in a batch', a
   await expect(layer.locator('[data-select-bar]')).toHaveCount(0);
   const grey = layer.locator('.tvk-wk-row-btn.is-grey').first();
   await grey.click({ force: true });
-  await page.waitForTimeout(300);
+  await page.waitForTimeout(300); // the grey button must open nothing within this time
   expect(await topName(page)).toBe('/personnelManagement');
   await page.screenshot({ path: 'test-results/screens/workers-removed.png' });
 });
@@ -147,7 +147,7 @@ test('search sends every keystroke and only the latest answer lands; a failed fi
   await box.pressSequentially('王');
   await box.pressSequentially('建国');
   await expect(rows(page)).toHaveCount(1);
-  await page.waitForTimeout(1800);
+  await repliesIn(page, 'project/GetProjectWorkerData');
   await expect(rows(page)).toHaveCount(1);
   const names = (await log(page, 'project/GetProjectWorkerData')).map((f) => f['name']);
   expect(names.slice(-3)).toEqual(['王', '王建', '王建国']);
@@ -168,7 +168,7 @@ test('a search of 20 workers: 15 rows keep loading, page 2 ends the list', async
   const sent = (await log(page, 'project/GetProjectWorkerData')).filter((f) => f['name'] === '建国');
   expect(sent.map((f) => f['page'])).toEqual(['1', '2']);
   await scrollToEnd(page);
-  await page.waitForTimeout(300);
+  await page.waitForTimeout(300); // the ended list must ask nothing more within this time
   expect((await log(page, 'project/GetProjectWorkerData')).filter((f) => f['name'] === '建国')).toHaveLength(2);
 });
 
@@ -195,7 +195,7 @@ test('"修改" opens the admission form for the row and a save reloads the same 
   const name = await form.getByPlaceholder('请输入工人姓名').evaluate((el) => getComputedStyle(el).color);
   expect(grey).not.toBe(name);
   await expect(form.getByLabel('扫描身份证')).toHaveCount(0);
-  await page.waitForTimeout(800);
+  await screenAtRest(page);
   await page.screenshot({ path: 'test-results/screens/workers-edit.png' });
   await form.getByRole('button', { name: '保存' }).click();
   await toast(page, '修改成功');
@@ -220,7 +220,7 @@ test('the worker detail shows his record, the first gate system by sets and the 
   await expect(layer.getByText('未下发:', { exact: false })).toHaveText('未下发:  ');
   await expect(layer.locator('[data-missing-gate]')).toHaveText(['C']);
   expect(await layer.getByText(/^身份证号: /).textContent()).toMatch(/^身份证号: \d{17}[\dX]$/);
-  await page.waitForTimeout(300);
+  await screenAtRest(page);
   await page.screenshot({ path: 'test-results/screens/workers-detail.png' });
   await layer.getByText('暂无项目经验').scrollIntoViewIfNeeded();
   await page.screenshot({ path: 'test-results/screens/workers-detail-end.png' });
@@ -234,7 +234,7 @@ test('the worker detail shows his record, the first gate system by sets and the 
   await page.getByRole('button', { name: '关闭投屏' }).click();
   await page.clock.fastForward(60_000);
   await expect.poll(() => desk(page, (d) => d.thrown().map((t) => t['switchbtn']))).toEqual([0, 1]);
-  await page.waitForTimeout(300);
+  await page.waitForTimeout(300); // nothing more may be thrown within this time
   expect(await desk(page, (d) => d.thrown())).toEqual([
     { pid: 1, workerid: '40001', switchbtn: 0 },
     { pid: 1, workerid: '40001', switchbtn: 1 },
@@ -263,7 +263,7 @@ test('the MQTT view lists each failed camera; a refused first load offers a relo
   await expect(layer.getByText('错误信息:')).toBeVisible();
   await expect(layer.locator('[data-downfail]')).toHaveText(['摄像头1     失败原因: 人脸特征提取失败']);
   await expect(layer.getByText('1 个相机下发成功')).toBeVisible();
-  await page.waitForTimeout(300);
+  await screenAtRest(page);
   await layer.locator('[data-gate]').evaluate((el) => el.scrollIntoView());
   await page.screenshot({ path: 'test-results/screens/workers-detail-mqtt.png' });
   await expectFitsScreen(page);
@@ -273,7 +273,7 @@ test('the MQTT view lists each failed camera; a refused first load offers a relo
   const next = topLayer(page);
   await expect(next.getByText('重新加载')).toBeVisible();
   await next.getByRole('button', { name: '投屏' }).click();
-  await page.waitForTimeout(300);
+  await page.waitForTimeout(300); // the press must throw nothing within this time
   expect(await desk(page, (d) => d.thrown())).toEqual([]);
   await next.getByText('重新加载').click();
   await expect(next.locator('[data-worker-detail]')).toBeVisible();
@@ -288,7 +288,7 @@ test('the integrity evaluation asks the liability first, checks tags and photo, 
   await expect.poll(() => topName(page)).toBe('/safeEvaluation');
   const form = topLayer(page);
   await expect(form.getByText('违规操作')).toBeVisible();
-  await page.waitForTimeout(300);
+  await screenAtRest(page);
   await page.screenshot({ path: 'test-results/screens/workers-evaluation.png' });
   await expectFitsScreen(page);
 
@@ -334,7 +334,7 @@ test('"责任说明" shows its five paragraphs', async ({ page }) => {
   await expect.poll(() => topName(page)).toBe('/safeEvaluationTntroduce');
   await expect(topLayer(page).locator('.tvk-ev-paragraph')).toHaveCount(5);
   await expect(topLayer(page).locator('.tvk-ev-paragraph').first()).toHaveText('恶意评论是法律禁止的行为，违法者需要承担相对应的法律责任。');
-  await page.waitForTimeout(300);
+  await screenAtRest(page);
   await page.screenshot({ path: 'test-results/screens/workers-liability.png' });
   await expectFitsScreen(page);
 });
@@ -348,7 +348,7 @@ test('the mobile sign-in members: the list from the menu, adding by phone, delet
   for (const t of ['姓名', '岗位', '操作']) await expect(list.getByText(t, { exact: true })).toBeVisible();
   await expect(list.locator('[data-move-row]').first()).toBeVisible();
   expect((await log(page, 'site/projectuser/getmovememberlist'))[0]).toEqual({ pid: '1', page: '1' });
-  await page.waitForTimeout(300);
+  await screenAtRest(page);
   await page.screenshot({ path: 'test-results/screens/workers-move-list.png' });
   await expectFitsScreen(page);
 
@@ -356,7 +356,7 @@ test('the mobile sign-in members: the list from the menu, adding by phone, delet
   await expect.poll(() => topName(page)).toBe('/addMoveWorkers');
   const form = topLayer(page);
   await expect(form.getByText('提示：参与移动考勤的人员需优先办理入场，否则会添加失败！')).toBeVisible();
-  await page.waitForTimeout(300);
+  await screenAtRest(page);
   await page.screenshot({ path: 'test-results/screens/workers-move-editor.png' });
   await expectFitsScreen(page);
 
@@ -504,6 +504,6 @@ test('"移除班组" reloads page 1; "移出项目" asks first and takes the row
   await expect(row).toHaveCount(0);
   expect((await log(page, 'project/DeleteProjectMember')).at(-1)).toEqual({ pid: '1', mid: '10037' });
   expect(await log(page, 'project/DelProjectTeamMember')).toHaveLength(1);
-  await page.waitForTimeout(300);
+  await page.waitForTimeout(300); // the removal must reload nothing within this time
   expect((await log(page, 'project/GetProjectWorkerData')).length).toBe(loads);
 });

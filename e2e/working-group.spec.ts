@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, pushNamed, topLayer } from './helpers';
+import { openApp, pushNamed, repliesIn, topLayer } from './helpers';
 
 // Each test walks a whole road of pages on a shared, busy machine.
 test.describe.configure({ timeout: 120_000 });
@@ -137,7 +137,7 @@ test('members: search, pay rate, removal and evaluation', async ({ page }) => {
   await topLayer(page).getByRole('textbox', { name: '电话号码' }).fill('1');
   await topLayer(page).getByRole('textbox', { name: '电话号码' }).fill('13900020003');
   await expect(topLayer(page).locator('[data-member]')).toHaveCount(1);
-  await page.waitForTimeout(1800);
+  await repliesIn(page, 'GetProjectMember');
   await expect(topLayer(page).locator('[data-member]')).toHaveCount(1);
   await topLayer(page).getByRole('textbox', { name: '电话号码' }).fill('');
   await expect(topLayer(page).locator('[data-member]').nth(3)).toBeVisible();
@@ -265,7 +265,7 @@ test('sign-in checks: the location switch, a permission, a 0,0 fix', async ({ pa
 
   await context.setGeolocation({ latitude: 0, longitude: 0 });
   // The location client answers with its last fix for 3 s; the 0,0 fix must be a new one.
-  await page.waitForTimeout(3100);
+  await page.waitForTimeout(3100); // the location client's own 3 s reuse of its last fix has no clock a test can step
   await topLayer(page).getByRole('button', { name: '下班签到' }).click();
   await expect(page.getByText('定位信息获取失败')).toBeVisible();
   await expect.poll(() => topName(page)).toBe('/signTypeChoose');

@@ -57,6 +57,7 @@ function route(api: 'cmd' | 'rest' | 'chat', baseUrl: string) {
     const body = await handler(logged);
     if (!(body instanceof Response)) learnPeople(body);
     saveKept();
+    logged.answered = true;
     return body instanceof Response ? body : HttpResponse.json(body as never);
   });
 }

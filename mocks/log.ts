@@ -18,6 +18,8 @@ export interface LoggedRequest {
   fields: Record<string, string>;
   files: Record<string, StandinFile>;
   json: unknown;
+  /** Set once the stand-in has handed its reply back (tests wait for a late reply with it). */
+  answered?: boolean;
 }
 
 /** The bodies of a request's files by field, for the calls that keep them (uploads). */

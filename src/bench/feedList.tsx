@@ -1,6 +1,6 @@
 // A bench-only page: the feed's list body after 20 pages, 300 post cards with pictures, asked for page by page.
-import { useCallback, useState } from 'react';
 import { createRoot } from 'react-dom/client';
+import { usePagedList } from '@/components/list';
 import { Device, readViewContext } from '@/core/device';
 import { ListPage } from '@/features/feed/ListPage';
 import { PostCard, type PostActions } from '@/features/feed/PostCard';
@@ -47,30 +47,24 @@ const noop = () => {};
 const actions: PostActions = { open: noop, author: noop, follow: noop, share: noop, like: noop, copy: noop };
 
 function Feed() {
-  const [posts, setPosts] = useState<Json[]>(() => Array.from({ length: PAGESIZE }, (_, i) => post(i)));
-  const more = useCallback(() => {
+  const list = usePagedList<Json>({
+    pagesize: PAGESIZE,
     // The next page arrives on a later task, as a reply from the network would.
-    setTimeout(() => {
-      setPosts((rows) => {
-        if (rows.length >= TOTAL) return rows;
-        const next = [...rows, ...Array.from({ length: PAGESIZE }, (_, k) => post(rows.length + k))];
-        stats.pagesLoaded += 1;
-        stats.rows = next.length;
-        return next;
-      });
-    }, 0);
-  }, []);
+    fetch: ({ page }) =>
+      new Promise((done) =>
+        setTimeout(() => {
+          const from = (Number(page) - 1) * PAGESIZE;
+          if (from >= TOTAL) return done([]);
+          stats.pagesLoaded = Number(page);
+          stats.rows = from + PAGESIZE;
+          done(Array.from({ length: PAGESIZE }, (_, k) => post(from + k)));
+        }, 0),
+      ),
+  });
   return (
     <div className="feed-page">
       <div className="feed-page__body">
-        <ListPage
-          dataList={posts}
-          itemBuilder={(p) => <PostCard post={p} actions={actions} variant="feed" />}
-          rowKey={(p, i) => `${String(p['did'])}-${i}`}
-          isNoMore={posts.length >= TOTAL}
-          callback={more}
-          onRefresh={async () => {}}
-        />
+        <ListPage list={list} row={(p) => <PostCard post={p} actions={actions} variant="feed" />} rowKey={(p, i) => `${String(p['did'])}-${i}`} onRefresh={async () => {}} />
       </div>
     </div>
   );

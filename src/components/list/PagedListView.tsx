@@ -78,13 +78,17 @@ export interface PagedListViewProps<T, M> {
    * in while the list scrolls is a box of this height until it is drawn (see `LazyRow`).
    */
   defaultRowHeight?: number;
+  /** How far beyond the view rows are kept drawn (300 above, 600 below by default); tall rows want more. */
+  ahead?: { top: number; bottom: number };
 }
+
+const AHEAD = { top: 300, bottom: 600 };
 
 /**
  * A paged list: rows through the virtual list, the next page when the end comes near, `NoDataLoadMore` as its
  * last row, and pull-to-refresh for page 1.
  */
-export function PagedListView<T, M>({ list, row, rowKey, scrollParent, refresh = true, header, empty, placeholder, failed, className, endText, footer, defaultRowHeight }: PagedListViewProps<T, M>) {
+export function PagedListView<T, M>({ list, row, rowKey, scrollParent, refresh = true, header, empty, placeholder, failed, className, endText, footer, defaultRowHeight, ahead = AHEAD }: PagedListViewProps<T, M>) {
   const ownScroll = scrollParent === undefined;
   const { loadMore, reload, moreFailed, firstItemIndex } = list;
   const draw = useRef(row);
@@ -139,7 +143,7 @@ export function PagedListView<T, M>({ list, row, rowKey, scrollParent, refresh =
         endReached={endReached}
         atBottomStateChange={bottomChanged}
         atBottomThreshold={Device.hasContext ? Device.scrollNextPageHeight : 0}
-        increaseViewportBy={{ top: 300, bottom: 600 }}
+        increaseViewportBy={ahead}
         defaultItemHeight={defaultRowHeight}
         {...listProps}
         useWindowScroll={scrollParent === 'window'}

@@ -1,6 +1,6 @@
 export { PagedLoader, LOAD_END, LOAD_MORE, FIRST_INDEX_BASE } from './pagedLoader';
 export type { PagedSource, PagedState, PageParams, PageReply } from './pagedLoader';
-export { usePagedList, type PagedList } from './usePagedList';
+export { useLoaderList, usePagedList, type PagedList } from './usePagedList';
 export { PagedListView, type PagedListViewProps } from './PagedListView';
 export { LazyRow, useLatePart, useListScrolling } from './LazyRow';
 export { holdFirstRow } from './holdFirstRow';

@@ -33,6 +33,14 @@ export function usePagedList<T, M = unknown>(source: PagedSource<T, M>, key: unk
       }),
     [loader, key],
   );
+  return useLoaderList(loader);
+}
+
+/**
+ * The view of a loader that its owner keeps outside React (a controller that loads page 1 in a chain of its own
+ * requests): the same list as `usePagedList`'s, without loading anything on mount.
+ */
+export function useLoaderList<T, M = unknown>(loader: PagedLoader<T, M>): PagedList<T, M> {
   useEvent(AppNetworkactive, () => void loader.retryFailed());
   const state = useSyncExternalStore(loader.subscribe, () => loader.snapshot);
   return {

@@ -193,6 +193,72 @@ describe('a page that cannot be drawn', () => {
     expect(loads).toHaveBeenCalledTimes(2);
   });
 
+  describe('on a line that is only half back (online, but fetches still fail)', () => {
+    let lineUp = false;
+    function halfBack() {
+      lineUp = false;
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      connectivity().set('none');
+      const loader = vi.fn(() => (offline() || !lineUp ? failedFetch() : Promise.resolve({ default: () => <p>反馈页</p> })));
+      const Page = pageOf(preloadableModule(loader));
+      const n = open(() => Page);
+      return { loader, n };
+    }
+    const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+    const failed = () => screen.queryByRole('button', { name: '重新加载' }) !== null;
+
+    it('tries again after 1 s, 2 s, 4 s while online, and not at all while offline', async () => {
+      const { loader, n } = halfBack();
+      await act(async () => void n.pushNamed(testRoute('/late')));
+      await wait(0);
+      expect(failed()).toBe(true);
+      await act(async () => connectivity().set('wifi'));
+      await wait(0);
+      const atReturn = loader.mock.calls.length;
+      for (const [ms, more] of [
+        [999, 0],
+        [1, 1],
+        [1999, 1],
+        [1, 2],
+        [3999, 2],
+        [1, 3],
+      ] as const) {
+        await wait(ms);
+        expect(loader.mock.calls.length - atReturn).toBe(more);
+      }
+      await act(async () => connectivity().set('none'));
+      await wait(120_000);
+      expect(loader.mock.calls.length - atReturn).toBe(3);
+      expect(failed()).toBe(true);
+    });
+
+    it('draws the page at the second try once the line is up', async () => {
+      const { n } = halfBack();
+      await act(async () => void n.pushNamed(testRoute('/late')));
+      await wait(0);
+      await act(async () => connectivity().set('wifi'));
+      await wait(0);
+      expect(failed()).toBe(true);
+      lineUp = true;
+      await wait(1000);
+      expect(screen.getByText('反馈页')).toBeInTheDocument();
+      expect(failed()).toBe(false);
+    });
+
+    it('stops trying once the page is gone', async () => {
+      const { loader, n } = halfBack();
+      await act(async () => void n.pushNamed(testRoute('/late')));
+      await wait(0);
+      await act(async () => connectivity().set('wifi'));
+      await wait(0);
+      await act(async () => void n.pop());
+      await wait(0);
+      const atClose = loader.mock.calls.length;
+      await wait(60_000);
+      expect(loader).toHaveBeenCalledTimes(atClose);
+    });
+  });
+
   it('the first page has no back arrow', async () => {
     connectivity().set('none');
     const n = new Navigator();

@@ -1,5 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Popup, Swiper } from 'antd-mobile';
+import { useLoaderList } from '@/components/list';
 import { AppBar } from '@/components/page/AppBar';
 import { fabRoom } from '@/components/page/fabRoom';
 import { Device } from '@/core/device';
@@ -119,17 +120,17 @@ export function PublishButton({ onClick }: { onClick: () => void }) {
   );
 }
 
-function header(view: FeedView, openDrawer: () => void) {
-  const Header = (i: number) => {
-    if (i === 0) return <Banner banners={view.banners ?? []} />;
-    if (i === 1) return <DynamicGrid topics={view.topics ?? []} callback={openDrawer} />;
-    return (
+/** Above the posts: the banner, the topic grid and the exposure board's entry. */
+function FeedHeader({ view, openDrawer }: { view: FeedView; openDrawer: () => void }) {
+  return (
+    <>
+      <Banner banners={view.banners ?? []} />
+      <DynamicGrid topics={view.topics ?? []} callback={openDrawer} />
       <button type="button" className="feed-board-entry" onClick={() => loginThen(() => nav.pushNamed('/publicList'))}>
         <img src={FEED_ICONS.board} alt="曝光台" style={{ width: '100%', height: Device.dp(178) }} />
       </button>
-    );
-  };
-  return Header;
+    </>
+  );
 }
 
 /**
@@ -143,6 +144,7 @@ export function DynamicPage({ standAlone = false }: { standAlone?: boolean }) {
     return () => feed.dispose();
   }, [feed]);
   const view = useSyncExternalStore(feed.subscribe, feed.snapshot);
+  const posts = useLoaderList(feed.posts);
   const navigator = useNavigator();
   const [drawer, setDrawer] = useState(false);
   const [actions] = useState<PostActions>(() => ({
@@ -186,13 +188,10 @@ export function DynamicPage({ standAlone = false }: { standAlone?: boolean }) {
       </AppBar>
       <div className="feed-page__body">
         <ListPage
-          dataList={view.posts}
-          headerCount={3}
-          headerBuilder={header(view, () => setDrawer(true))}
-          itemBuilder={(post) => <PostCard post={post} actions={actions} variant="feed" />}
+          list={posts}
+          header={<FeedHeader view={view} openDrawer={() => setDrawer(true)} />}
+          row={(post) => <PostCard post={post} actions={actions} variant="feed" />}
           rowKey={(post, i) => `${text(own(post, 'did'))}-${i}`}
-          isNoMore={view.noMore}
-          callback={feed.loadMore}
           onRefresh={feed.pull}
         />
       </div>

@@ -1,6 +1,7 @@
 import { waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { cmd, requestLog, standin } from '@mocks/index';
+import { LOAD_END } from '@/components/list';
 import { feedDesk } from '@mocks/areas/feed';
 import { Cache } from '@/core/cache';
 import { Config } from '@/core/config';
@@ -21,7 +22,9 @@ beforeEach(async () => {
 afterEach(() => feed.dispose());
 
 const pages = () => requestLog.find('circle/GetMyCicle').map((r) => r.fields);
-const loaded = () => waitFor(() => expect(feed.snapshot().posts?.length).toBeGreaterThan(0));
+const posts = () => feed.posts.snapshot.rows;
+const noMore = () => feed.posts.snapshot.loadState === LOAD_END;
+const loaded = () => waitFor(() => expect(posts().length).toBeGreaterThan(0));
 const cacheWritten = () => waitFor(async () => expect(await platform.kv.getString(Config.dynamicDataCacheKey)).not.toBeNull());
 
 describe('loading', () => {
@@ -49,20 +52,20 @@ describe('loading', () => {
   it.each([
     [14, true],
     [15, false],
-  ])('a first page of %i posts: the end flag %s', async (count, noMore) => {
+  ])('a first page of %i posts: the end flag %s', async (count, ended) => {
     feedDesk.setPosts(count);
     feed.start();
-    await waitFor(() => expect(feed.snapshot().posts).toHaveLength(count));
-    expect(feed.snapshot().noMore).toBe(noMore);
+    await waitFor(() => expect(posts()).toHaveLength(count));
+    expect(noMore()).toBe(ended);
   });
 
   it('a pull that brings a full page clears the end flag again', async () => {
     feedDesk.setPosts(14);
     feed.start();
-    await waitFor(() => expect(feed.snapshot().noMore).toBe(true));
+    await waitFor(() => expect(noMore()).toBe(true));
     feedDesk.setPosts(15);
     await feed.pull();
-    expect(feed.snapshot().noMore).toBe(false);
+    expect(noMore()).toBe(false);
   });
 
   it('a first page answered after a newer one is dropped', async () => {
@@ -85,7 +88,7 @@ describe('loading', () => {
     await newer;
     release();
     await older;
-    expect(own(feed.snapshot().posts?.[0], 'content')).not.toBe('old');
+    expect(own(posts()[0], 'content')).not.toBe('old');
   });
 });
 
@@ -93,11 +96,11 @@ describe('likes and the detail report', () => {
   it('a like patches only the record tapped; a reply after a reload finds nothing', async () => {
     feed.start();
     await loaded();
-    const [first, second] = feed.snapshot().posts!;
+    const [first, second] = posts();
     const patched = feed.patch(second!, (cur) => ({ ...cur, click: true }));
     expect(patched).toBe(true);
-    expect(feed.snapshot().posts![0]).toBe(first);
-    expect(own(feed.snapshot().posts![1], 'click')).toBe(true);
+    expect(posts()[0]).toBe(first);
+    expect(own(posts()[1], 'click')).toBe(true);
     // A second reply for the same tap finds the replaced record.
     expect(feed.patch(second!, (cur) => ({ ...cur, clicknum: 2 }))).toBe(true);
     await feed.pull();
@@ -107,8 +110,8 @@ describe('likes and the detail report', () => {
   it('the detail report copies its keys into the post of the same "did"', async () => {
     feed.start();
     await loaded();
-    const post = feed.snapshot().posts![2]!;
+    const post = posts()[2]!;
     eventBus.fire(new DynamicDetailRefreshEvent({ ...post, clicknum: 9, click: true, isattended: true, commentsnum: 4, comment: [] }));
-    await waitFor(() => expect(own(feed.snapshot().posts![2], 'clicknum')).toBe(9));
+    await waitFor(() => expect(own(posts()[2], 'clicknum')).toBe(9));
   });
 });

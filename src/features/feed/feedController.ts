@@ -1,3 +1,4 @@
+import { PagedLoader } from '@/components/list';
 import { Cache } from '@/core/cache';
 import { Config } from '@/core/config';
 import { InitSettings } from '@/core/data/initSettings';
@@ -16,8 +17,6 @@ export const PAGE_SIZE = 15;
 export interface FeedView {
   banners: Json[] | null;
   topics: Json[] | null;
-  posts: Json[] | null;
-  noMore: boolean;
   hasNew: boolean;
   /** The page held a user at its last load: the notification entry shows its icon. */
   hasUser: boolean;
@@ -27,18 +26,23 @@ const listOrNull = (v: unknown): Json[] | null => (Array.isArray(v) ? maps(v) : 
 
 /**
  * The feed tab's data: the cached first page at once, then banner, notification mark, topics and the first page
- * of posts, one after the other; pages by the last post's "did"; the cache rewritten after each full load.
+ * of posts, one after the other; the posts are the shared paged list, by the last post's "did"; the cache
+ * rewritten after each full load.
  */
 export class FeedController {
-  private view: FeedView = { banners: null, topics: null, posts: null, noMore: false, hasNew: false, hasUser: false };
+  private view: FeedView = { banners: null, topics: null, hasNew: false, hasUser: false };
+  /** Follows a tapped record through the copies that replaced it. */
   private readonly list = new PostList();
+  /** The posts: page 1 replaces (an older reply never lands over a newer one), later pages append. */
+  readonly posts = new PagedLoader<Json>({
+    pagesize: PAGE_SIZE,
+    cursor: { param: 'minid', of: (post) => num(own(post, 'did')) },
+    fetch: (params) => this.fetchPosts(params),
+  });
   private readonly listeners = new Set<() => void>();
   private readonly subs: Array<{ cancel(): void }> = [];
   private cmd = new Commander();
   private user: User | null = null;
-  private cursor = 0;
-  /** Counts first-page requests: an older page's reply never overwrites a newer one. */
-  private firstSeq = 0;
   private disposed = false;
   /** The start's own load; the shell's first entry event joins it instead of loading again. */
   private starting: Promise<void> | null = null;
@@ -47,18 +51,15 @@ export class FeedController {
 
   start(): void {
     this.disposed = false;
+    this.posts.activate();
     for (const s of this.subs.splice(0)) s.cancel();
     this.subs.push(
-      eventBus.on(CircleListRefresh).listen(() => {
-        this.cursor = 0;
-        run(() => this.getListData());
-      }),
+      eventBus.on(CircleListRefresh).listen(() => run(() => this.posts.reload())),
       eventBus.on(DynamicPageEnter).listen(() => run(() => this.enter())),
       eventBus.on(DynamicNotiRefreshEvent).listen(() => this.set({ hasNew: false })),
       eventBus.on(DynamicDetailRefreshEvent).listen((e) => {
-        if (!isMap(e.data)) return;
-        this.list.replace(patchByDid(this.list.posts, e.data));
-        this.set({ posts: this.list.posts });
+        const data = e.data;
+        if (isMap(data)) this.posts.updateRows((rows) => patchByDid(rows, data) ?? []);
       }),
     );
     if (this.starting) return;
@@ -70,6 +71,7 @@ export class FeedController {
 
   dispose(): void {
     this.disposed = true;
+    this.posts.dispose();
     for (const s of this.subs) s.cancel();
     this.listeners.clear();
   }
@@ -93,8 +95,10 @@ export class FeedController {
   private async init(): Promise<void> {
     const cached = await InitSettings.getDynamicData();
     if (isMap(cached) && !this.disposed) {
-      this.list.replace(listOrNull(own(cached, 'listData')));
-      this.set({ banners: listOrNull(own(cached, 'bannerData')), topics: listOrNull(own(cached, 'topicData')), posts: this.list.posts });
+      const posts = listOrNull(own(cached, 'listData'));
+      // Shown until the server's first page lands; no next page is asked for before it.
+      if (posts) this.posts.updateRows(() => posts);
+      this.set({ banners: listOrNull(own(cached, 'bannerData')), topics: listOrNull(own(cached, 'topicData')) });
     }
     await this.getPageData();
   }
@@ -109,7 +113,6 @@ export class FeedController {
       await this.starting;
       return;
     }
-    this.cursor = 0;
     eventBus.fire(new DynamicNextRefersh());
     await this.getPageData();
   }
@@ -120,10 +123,9 @@ export class FeedController {
     await this.getBannerData();
     await this.getNotifyData();
     await this.getTopicData();
-    this.cursor = 0;
-    await this.getListData();
+    await this.posts.reload();
     if (this.disposed) return;
-    const text = JSON.stringify({ bannerData: this.view.banners, topicData: this.view.topics, listData: this.list.posts });
+    const text = JSON.stringify({ bannerData: this.view.banners, topicData: this.view.topics, listData: this.posts.snapshot.rows });
     await Cache.setFile(Config.dynamicDataCacheKey, text);
     await Cache.setMem(Config.dynamicDataCacheKey, text);
   }
@@ -150,36 +152,22 @@ export class FeedController {
     if (r?.code === 1) this.set({ topics: listOrNull(r.data) });
   }
 
-  private async getListData(): Promise<void> {
-    const cursor = this.cursor;
-    const seq = cursor === 0 ? ++this.firstSeq : this.firstSeq;
-    const params: Json = { minid: cursor, pagesize: PAGE_SIZE };
-    if (this.user) params['workerid'] = this.user.workerid;
+  private async fetchPosts(params: Json): Promise<Json[] | null> {
+    if (this.user) params = { ...params, workerid: this.user.workerid };
     const r = await this.cmd.requestServerForFuture('circle', 'GetMyCicle', params, { errorback: quietFailure('circle/GetMyCicle') });
-    // A reply to a page asked before the latest first page belongs to a list that is gone.
-    if (r?.code !== 1 || this.disposed || seq !== this.firstSeq) return;
-    const page = listOrNull(r.data);
-    if (cursor === 0) this.list.replace(page);
-    else if (page) this.list.append(page);
-    this.set({ posts: this.list.posts, noMore: page === null || page.length < PAGE_SIZE });
+    return r?.code === 1 ? (listOrNull(r.data) ?? []) : null;
   }
 
-  loadMore = (): void => {
-    const posts = this.list.posts;
-    if (!posts || posts.length === 0) return;
-    this.cursor = num(own(posts.at(-1), 'did'));
-    run(() => this.getListData());
-  };
-
   pull = async (): Promise<void> => {
-    this.cursor = 0;
     eventBus.fire(new DynamicNextRefersh());
-    await this.getListData();
+    await this.posts.reload();
   };
 
   patch = (record: Json, change: (cur: Json) => Json): boolean => {
-    if (this.disposed || !this.list.patch(record, change)) return false;
-    this.set({ posts: this.list.posts });
+    if (this.disposed) return false;
+    const next = this.list.patched(this.posts.snapshot.rows, record, change);
+    if (next === null) return false;
+    this.posts.updateRows(() => next);
     return true;
   };
 }
