@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectFitsScreen as fitsWidth, openApp, pushNamed, topLayer } from './helpers';
+import { expectFitsScreen as fitsWidth, openApp, pressTwice, pushNamed, topLayer } from './helpers';
 
 // Xi'an: the stand-in's address source names 陕西省 西安市 for any fix.
 test.use({ geolocation: { latitude: 34.2227, longitude: 108.9477 }, permissions: ['geolocation'] });
@@ -89,7 +89,7 @@ test('a company verification the server refuses keeps every field and upload; th
   await slowDown(page, 'auth', 'RegisterCompanyVerfity');
   const submit = form.getByRole('button', { name: '提交审核' });
   // Two presses in one gesture: a later one could come after the reply on a busy machine.
-  await submit.dblclick();
+  await pressTwice(submit);
   await expect(page.getByText('该统一社会信用代码已提交认证')).toBeVisible();
   await page.waitForTimeout(500); // no second send may follow within this time
   expect(await sent(page, 'auth/RegisterCompanyVerfity')).toHaveLength(1);
@@ -164,7 +164,7 @@ test('a sub-account charge is asked once, "取消" keeps the form, "确定" send
   // Presses while the fee check is out are ignored: one check, one question.
   await slowDown(page, 'pay4', 'BeforTakeFract');
   // Two presses in one gesture: a later one could come after the reply on a busy machine.
-  await submit.dblclick();
+  await pressTwice(submit);
   await expect(page.getByText('提交审核将扣除20积分，确定提交？')).toHaveCount(1);
   expect(await sent(page, 'pay4/BeforTakeFract')).toHaveLength(1);
   await page.getByRole('button', { name: '取消' }).click();

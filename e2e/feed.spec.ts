@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { holdUntil, openApp, passPressGuard, pushNamed, repliesIn, scrollBox, topLayer, touchPull, WEB_BASE } from './helpers';
+import { holdUntil, openApp, passPressGuard, pressTwice, pushNamed, repliesIn, scrollBox, topLayer, touchPull, WEB_BASE } from './helpers';
 
 interface FeedDesk {
   setPosts(count: number): void;
@@ -389,7 +389,7 @@ test('publishing: the first post earns points; closing the reward beside it stil
   await page.getByPlaceholder('尽情分享您的新鲜事吧！').fill('新来的工友报到');
   await page.evaluate(() => window.__standin!.requestLog.clear());
   // Two presses in one gesture: a second press sent later could meet the reward's overlay, which hides the page.
-  await page.getByRole('button', { name: '发布', exact: true }).dblclick();
+  await pressTwice(page.getByRole('button', { name: '发布', exact: true }));
   await expect(page.getByText('恭喜您通过发布动态获得')).toBeVisible();
   expect(await logged(page, 'circle/PublishDynamicVod')).toHaveLength(1);
   expect((await logged(page, 'circle/PublishDynamicVod'))[0]).toMatchObject({ content: '新来的工友报到', topicid: '2', workerid: '10001' });

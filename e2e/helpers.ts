@@ -22,6 +22,18 @@ export async function pushNamed(page: Page, name: string, args: Record<string, u
   await page.evaluate(([n, a]) => void window.__tvk!.nav.pushNamed(n as RouteName, a as Record<string, unknown>), [name, args] as const);
 }
 
+/**
+ * A quick double tap: the second press comes before any reply can. A browser double click is two round trips to
+ * the page, and on a loaded machine a reply (and what it opens) can land between them.
+ */
+export async function pressTwice(target: Locator): Promise<void> {
+  await target.evaluate(async (el: HTMLElement) => {
+    el.click();
+    await new Promise((r) => setTimeout(r, 0));
+    el.click();
+  });
+}
+
 /** Moves the app's press-guard clock past its second, so the next press is taken at once. */
 export async function passPressGuard(page: Page): Promise<void> {
   await page.evaluate(() => window.__tvk!.pressClock.step(1100));

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectFitsScreen, openApp, pickWheels, pushNamed, repliesIn, screenAtRest, topLayer, touchPull } from './helpers';
+import { expectFitsScreen, openApp, pickWheels, pressTwice, pushNamed, repliesIn, screenAtRest, topLayer, touchPull } from './helpers';
 
 // The member centre and the pages of its rights on the stand-in, as the seeded team leader 李工长 (10002), a member.
 
@@ -174,7 +174,7 @@ test('entrusted refresh: day first, the one-hour rule on every change, the confi
   });
   const order = topLayer(page).getByRole('button', { name: '委托刷新' });
   // Two presses in one gesture: a later one could meet the dialog, which hides the page beneath.
-  await order.dblclick();
+  await pressTwice(order);
   const dialog = page.locator('[data-overlay="dialog"]');
   await expect(dialog).toContainText('提示');
   await expect(dialog).toContainText('您已有一条待执行的委托刷新,继续委托将替换原来的刷新时间,是否继续?');

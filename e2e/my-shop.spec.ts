@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectFitsScreen, openApp, pushNamed, topLayer } from './helpers';
+import { expectFitsScreen, openApp, pressTwice, pushNamed, topLayer } from './helpers';
 
 // The user's rental shop on the stand-in, as the seeded worker 张师傅 (10001): 16 goods on sale (3012 listed twice)
 // and 2 expired.
@@ -133,7 +133,7 @@ test('shop: a refresh is sent once while out, then the list on sale loads again'
     });
   });
   const press = goods(page, 3010).getByText('刷新');
-  await press.dblclick();
+  await pressTwice(press);
   await expect.poll(async () => (await sent(page, 'my/MyShop')).length).toBe(3);
   await topLayer(page).locator('[data-virtuoso-scroller]').first().evaluate((el) => el.scrollTo(0, 0));
   await expect(topLayer(page).locator('[data-index="0"] .member-goods')).toHaveAttribute('data-saleid', '3010');

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, pushNamed, topLayer } from './helpers';
+import { openApp, pressTwice, pushNamed, topLayer } from './helpers';
 
 const SERVICE_NOT_OPEN = '该项目暂未开启Tolvek智慧用工及考勤服务, 如需开启, 请联系';
 const NOT_ENTERED = '您还未办理入场，请先在安全员处办理入场手续';
@@ -215,7 +215,7 @@ test('feedback is sent once and closes its page', async ({ page }) => {
   await expect(page.getByText('请输入正确联系方式')).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/feedback.png' });
   await page.getByPlaceholder('联系方式(手机号/QQ号)').fill('12345');
-  await page.getByRole('button', { name: '提交审核' }).dblclick();
+  await pressTwice(page.getByRole('button', { name: '提交审核' }));
   await expect.poll(() => topName(page)).toBe('/settings');
   const sent = await page.evaluate(() => window.__standin!.requestLog.entries.filter((e) => e.path.endsWith('AddFeedback')).length);
   expect(sent).toBe(1);

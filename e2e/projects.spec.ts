@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectFitsScreen, openApp, pushNamed, screenAtRest, topLayer } from './helpers';
+import { expectFitsScreen, openApp, pressTwice, pushNamed, screenAtRest, topLayer } from './helpers';
 
 const manager = { workerid: 10003, workername: '建安劳务', username: '建安劳务', usertel: '13800000003', usertoken: 'standin-token-10003', vtype: 10, userstate: 1 };
 
@@ -248,6 +248,8 @@ test('a new general-contract project: checks in order, units, staff, a team and 
   // A safety officer: one's own phone is refused.
   await form.getByRole('button', { name: '创建安全员' }).click();
   await page.getByPlaceholder('请输入电话').fill('13800000003');
+  // The eleventh digit looks the name up; typing before it lands would be mixed with it.
+  await expect(page.getByPlaceholder('请输入姓名')).toHaveValue('建安劳务');
   await page.getByPlaceholder('请输入姓名').fill('自己');
   await page.getByText('保存', { exact: true }).last().click();
   await expect(page.getByText('您当前已经是该项目的管理员了!')).toBeVisible();
@@ -280,7 +282,7 @@ test('a new general-contract project: checks in order, units, staff, a team and 
 
   // A double press sends one body.
   await page.evaluate(() => window.__standin!.requestLog.clear());
-  await form.getByText('保存', { exact: true }).dblclick();
+  await pressTwice(form.getByText('保存', { exact: true }));
   await expect.poll(() => topName(page)).toBe('/myProjectList');
   const bodies = (await sentJson(page, 'projecaddorupdate')) as Record<string, unknown>[];
   expect(bodies).toHaveLength(1);
@@ -330,7 +332,7 @@ test('the labour form in edit mode: loaded managers, change, transfer, removal a
   await expect(rows).toHaveCount(0);
 
   await page.evaluate(() => window.__standin!.requestLog.clear());
-  await form.getByRole('button', { name: '确认' }).dblclick();
+  await pressTwice(form.getByRole('button', { name: '确认' }));
   await expect.poll(() => topName(page)).toBe('/myProjectList');
   const sent = await sentFields(page, 'AddProject5_3');
   expect(sent).toHaveLength(1);
@@ -376,7 +378,7 @@ test('a new labour project is created by its first manager, once', async ({ page
   await sheet(page).getByRole('button', { name: '雁塔区' }).click();
   await form.getByPlaceholder('请介绍项目基本情况').fill('简介');
   await page.evaluate(() => window.__standin!.requestLog.clear());
-  await form.getByRole('button', { name: '添加项目经理' }).dblclick();
+  await pressTwice(form.getByRole('button', { name: '添加项目经理' }));
   await page.getByRole('textbox', { name: '项目经理', exact: true }).fill('冯经理');
   await page.getByRole('textbox', { name: '电话', exact: true }).fill('13800000061');
   await page.getByRole('button', { name: '确定' }).click();

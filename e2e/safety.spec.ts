@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectFitsScreen, holdUntil, openApp, passPressGuard, pushNamed, topLayer } from './helpers';
+import { expectFitsScreen, holdUntil, openApp, passPressGuard, pressTwice, pushNamed, topLayer } from './helpers';
 
 interface SafetyDesk {
   delay(action: string, ms: number): void;
@@ -196,7 +196,7 @@ test.describe('hidden-danger issue form and inspection kinds', () => {
     // Slow enough that the second press comes while the first is out, on a busy machine too.
     await desk(page, (d) => d.delay('AddSecurityIssues', 3000));
     // Two presses in one gesture; the second meets the first still out.
-    await publish.dblclick();
+    await pressTwice(publish);
     await expect(toastText(page, '发布成功')).toBeVisible();
     await expect(title(page)).toHaveText('安全检查');
     const sent = await sentOf(page, 'danger/AddSecurityIssues');

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectFitsScreen, openApp, passPressGuard, pushNamed, repliesIn, scrollBox, topLayer, touchPull } from './helpers';
+import { expectFitsScreen, openApp, passPressGuard, pressTwice, pushNamed, repliesIn, scrollBox, topLayer, touchPull } from './helpers';
 
 // The second-hand market on the stand-in, mostly as the seeded worker 张师傅 (10001, a verified person).
 
@@ -254,7 +254,7 @@ test('publishing: the checks in order, the pickers, "file" after a removal, the 
   await expect(toast(page)).toHaveCount(0);
   await screen(page, 'second-release');
   // A double tap sends once.
-  await top.getByRole('button', { name: '确认发布' }).dblclick();
+  await pressTwice(top.getByRole('button', { name: '确认发布' }));
   await expect(dialogs(page).last()).toContainText('恭喜您通过发布二手产品信息获得');
   const posts = await sent(page, 'released/PublishOldmarketInfoNew');
   expect(posts).toHaveLength(1);

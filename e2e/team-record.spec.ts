@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, pushNamed, topLayer } from './helpers';
+import { openApp, pressTwice, pushNamed, topLayer } from './helpers';
 
 const SEED_DAY = '2026-12-08';
 
@@ -164,7 +164,7 @@ test('a team day record for the chosen workers returns to the hub with its day',
   await form.getByPlaceholder('请输入上班时长').fill('8');
   await shot(page, 'day-record');
   const button = form.getByRole('button', { name: '记一笔' });
-  await button.dblclick();
+  await pressTwice(button);
   await expect(toast(page, '记工成功')).toBeVisible();
   await expect.poll(() => topName(page)).toBe('/teamRecord');
   const posts = await sent(page, 'TeamerRecordwork');
@@ -285,7 +285,7 @@ test('a team made from "选择班组" → "新建班组": the checks in order, t
   await expect(form).toContainText('(当前已有1人)');
 
   // A double tap makes one team.
-  await create.dblclick();
+  await pressTwice(create);
   await expect(toast(page, '创建成功')).toBeVisible();
   await expect.poll(() => topName(page)).toBe('/selectTeamToRecord');
   const saves = await sent(page, 'AddTeamerTag');

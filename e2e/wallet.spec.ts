@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { expectFitsScreen, openApp, passPressGuard, pushNamed, repliesIn, topLayer, WEB_BASE } from './helpers';
+import { expectFitsScreen, openApp, passPressGuard, pressTwice, pushNamed, repliesIn, topLayer, WEB_BASE } from './helpers';
 
 // The wallet and points pages on the stand-in, as the seeded worker 张师傅 (10001).
 
@@ -70,7 +70,7 @@ test('top-up: no package, a cancelled payment, then a paid one that the server c
 
   // Without a script the stand-in sheet asks how the payment ends.
   await afterGuard(page);
-  await top.getByRole('button', { name: '微信充值' }).dblclick();
+  await pressTwice(top.getByRole('button', { name: '微信充值' }));
   await expect(page.getByText('支付成功')).toBeVisible();
   await screen(page, 'wallet-pay-sheet');
   await page.getByText('支付成功').click();
@@ -226,7 +226,7 @@ test('price report: 4 types, 3 rows, a low price, one report on a double press, 
   await first.fill('300');
   await top.locator('input[aria-label="钢筋工价格"]').fill('320');
   await top.locator('input[aria-label="瓦工价格"]').fill('280');
-  await top.getByRole('button', { name: '确定' }).dblclick();
+  await pressTwice(top.getByRole('button', { name: '确定' }));
   await expect(dialog(page)).toContainText('恭喜您报价成功！');
   await expect(dialog(page)).toContainText('+3积分');
   await screen(page, 'wallet-quote-success');
@@ -280,7 +280,7 @@ test('points shop: a good ordered by delivery to the default address, the succes
   await order.getByRole('tab', { name: '自提' }).click();
   await expect(order.getByText(/自提地址：/)).toBeVisible();
   await order.getByRole('tab', { name: '快速配送' }).click();
-  await order.getByRole('button', { name: '确认' }).dblclick();
+  await pressTwice(order.getByRole('button', { name: '确认' }));
   await expect(topLayer(page).getByText('兑换成功').first()).toBeVisible();
   expect(await sent(page, 'shop/Buy')).toEqual([{ productid: '3001', workerid: '10001', transport: '1', addressid: '1' }]);
   await screen(page, 'wallet-buy-success');
@@ -325,7 +325,7 @@ test('wallet: red packets below and at 10, the transfer back to the wallet, the 
   await topLayer(page).getByRole('button', { name: '提现至钱包' }).click();
   await expect(dialog(page)).toContainText('是否提现 ¥10.00');
   const balanceAsks = (await sent(page, 'my4/GetMyWalletBalance')).length;
-  await dialog(page).getByRole('button', { name: '确定' }).dblclick();
+  await pressTwice(dialog(page).getByRole('button', { name: '确定' }));
   await expect.poll(() => page.evaluate(() => window.__tvk!.nav.topPage?.name)).toBe('/myWallet');
   expect(await sent(page, 'pay4/WithdrawalToWallet')).toHaveLength(1);
   await expect.poll(async () => (await sent(page, 'my4/GetMyWalletBalance')).length).toBe(balanceAsks + 1);
