@@ -3,19 +3,18 @@ import { List, Radio } from 'antd-mobile';
 import { openImagePhotoView } from '@/components/imageViewer/ImagePhotoView';
 import { EmptyWidget, NetworkError } from '@/components/listStates/ListStates';
 import { TvkPage } from '@/components/page/TvkPage';
-import { reportError } from '@/core/errors';
 import { ImageTool } from '@/core/image';
 import { useNavigator, useRouteArgs } from '@/core/navigator';
 import { readDetail, type CreditDetail } from './creditRules';
 import { creditDetailRequest, useAskedData, type Fetched } from './projects.data';
-import { own, whole } from './read';
+import { fire, wholeAt } from '@/core/loose';
 import './projects.css';
 
 /** "/teamCreditDetail": one credit record, read-only, its photos opening full screen. */
 export default function TeamCreditDetail() {
   const navigator = useNavigator();
   const args = useRouteArgs();
-  const [cid] = useState(() => whole(own(args, 'cid')));
+  const [cid] = useState(() => wholeAt(args, 'cid') ?? 0);
   const [record, setRecord] = useState<CreditDetail | null>(null);
   const [failed, setFailed] = useState(false);
   const alive = useRef(true);
@@ -37,7 +36,7 @@ export default function TeamCreditDetail() {
 
   useEffect(() => {
     alive.current = true;
-    void load(first).catch((e: unknown) => void reportError(e));
+    fire(() => load(first));
     return () => {
       alive.current = false;
     };
@@ -47,7 +46,7 @@ export default function TeamCreditDetail() {
     if (!failed) return <EmptyWidget title="详情" />;
     return (
       <TvkPage title="详情">
-        <NetworkError content="详情加载失败" callback={() => void load().catch((e: unknown) => void reportError(e))} />
+        <NetworkError content="详情加载失败" callback={() => fire(() => load())} />
       </TvkPage>
     );
   }

@@ -3,7 +3,6 @@ import { NavigationIconCell } from '@/components/forms/ReviewInputCell';
 import { NetworkError, NoServiceExample } from '@/components/listStates/ListStates';
 import { TvkPage } from '@/components/page/TvkPage';
 import { coreDialogs } from '@/core/dialogs';
-import { reportError } from '@/core/errors';
 import { PackageService } from '@/core/gates';
 import { gateVersionOf } from '@/core/gateSystem';
 import { Logger } from '@/core/logger';
@@ -11,17 +10,17 @@ import { useNavigator, useRouteArgs } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { DNNetworking } from '@/core/net/rest/dnNetworking';
 import { badgeText, gateStatusTap, GRID, readSummary, secureBytes, type CellTap, type DashboardContext, type Summary } from './dashboardRules';
-import { own, text, whole } from './read';
 import { TeamBarsLegend } from './TeamBarsLegend';
 import '@/components/forms/ReviewInputCell.css';
 import './projects.css';
 import { TileIcon } from '@/components/art/TileIcon';
+import { fire, textAt, wholeAt } from '@/core/loose';
 
 // The charts library comes with the dashboard alone.
 const Ring = lazy(() => import('./DashboardCharts').then((m) => ({ default: m.Ring })));
 const TeamBars = lazy(() => import('./DashboardCharts').then((m) => ({ default: m.TeamBars })));
 
-const fail = (e: unknown) => void reportError(e);
+
 
 interface Args {
   title: string;
@@ -31,7 +30,7 @@ interface Args {
 
 function readArgs(args: Record<string, unknown>): Args | null {
   if (!Object.hasOwn(args, 'pid')) return null;
-  return { title: text(own(args, 'title')), pid: whole(own(args, 'pid'), -1), systemversion: gateVersionOf(args) };
+  return { title: textAt(args, 'title'), pid: wholeAt(args, 'pid') ?? -1, systemversion: gateVersionOf(args) };
 }
 
 function FrontCameraIcon() {
@@ -88,16 +87,16 @@ export default function ViewMyProject() {
       void PackageService.getAllServiceForProject(pid, () => {
         if (!alive.current) return;
         setFunctions((n) => n + 1);
-        void DNNetworking.apiPost('site/project', 'getprojectsetting', { pid }, (data) => {
-          if (alive.current) setGateRow(whole(own(data, 'install')) === 1);
-        }).catch(fail);
+        fire(() => DNNetworking.apiPost('site/project', 'getprojectsetting', { pid }, (data) => {
+          if (alive.current) setGateRow(wholeAt(data, 'install') === 1);
+        }));
       });
       await loadSummary();
       await DNNetworking.apiPost('workflow', 'wages/getnotice', { pid }, (data) => {
         if (alive.current && typeof data === 'number' && Number.isInteger(data)) setApprovals(data);
       });
     };
-    void run().catch(fail);
+    fire(() => run());
     return () => {
       alive.current = false;
     };
@@ -107,7 +106,7 @@ export default function ViewMyProject() {
   if (!args || !summary) {
     return (
       <TvkPage title={title}>
-        {failed ? <NetworkError content="项目统计加载失败" callback={() => void loadSummary().catch(fail)} /> : <div className="tvk-project-center">数据加载中...</div>}
+        {failed ? <NetworkError content="项目统计加载失败" callback={() => fire(() => loadSummary())} /> : <div className="tvk-project-center">数据加载中...</div>}
       </TvkPage>
     );
   }
