@@ -6,10 +6,10 @@ import { textEditContainer } from '@/components/form/TextEditContainer';
 import { TvkPage } from '@/components/page/TvkPage';
 import { topEntryLayer } from '@/components/navigator/topLayer';
 import { Logger } from '@/core/logger';
-import { reportError } from '@/core/errors';
 import { nav, useRoute, useRouteArgs, useRouteController } from '@/core/navigator';
 import { AddTeamsTimeController } from './addTeamsTimeController';
 import { pickerStart, timeText, type ShiftForm } from './shiftRules';
+import { fire } from '@/core/loose';
 import '../labour.css';
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -78,7 +78,7 @@ export default function AddTeamsTime() {
       .catch((e: unknown) => Logger.cprint(String(e)));
   };
   const done = (p: Promise<boolean>) =>
-    void p.then((ok) => ok && route.close(1)).catch((e: unknown) => void reportError(e));
+    fire(() => p.then((ok) => ok && route.close(1)));
 
   return (
     <TvkPage title="添加班次">

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { TvkPage } from '@/components/page/TvkPage';
 import { NoServiceExample } from '@/components/listStates/ListStates';
-import { reportError } from '@/core/errors';
 import { PackageService } from '@/core/gates';
 import { useNavigator, useRouteArgs } from '@/core/navigator';
 import { DNNetworking } from '@/core/net/rest/dnNetworking';
@@ -10,8 +9,8 @@ import { settledStart } from '@/core/settledStart';
 import { badgeText, consoleRows, type ConsoleRow, type ConsoleTap } from './consoleRules';
 import '../labour.css';
 import { TileIcon } from '@/components/art/TileIcon';
+import { fire } from '@/core/loose';
 
-const run = (p: Promise<unknown>) => void p.catch((e: unknown) => void reportError(e));
 
 export const AI_CLOSED = '本班组暂未开启AI考勤相机功能，请联系项目管理员开通，谢谢！';
 
@@ -48,12 +47,10 @@ export default function ViewLabourProject() {
     return settledStart(() => {
       shown.current = true;
       if (hasArgs) {
-        run(PackageService.getAllServiceForProject(pid, () => shown.current && setDrawn((n) => n + 1)));
-        run(
-          DNNetworking.apiPost('workflow', 'wages/getnotice', { pid }, (data) => {
+        fire(() => PackageService.getAllServiceForProject(pid, () => shown.current && setDrawn((n) => n + 1)));
+        fire(() => DNNetworking.apiPost('workflow', 'wages/getnotice', { pid }, (data) => {
             if (shown.current && typeof data === 'number') setPending(data);
-          }),
-        );
+          }));
       }
       return () => {
         shown.current = false;
@@ -64,7 +61,7 @@ export default function ViewLabourProject() {
   const checkAi = () =>
     DNNetworking.apiPost('site/aiproject', 'airestriction', { pid, tid: 0 }, (data) => {
       if (!shown.current) return;
-      if (data === true) run(navigator.pushNamed('/signTypeChoose', { pid, tid: 0 }));
+      if (data === true) fire(() => navigator.pushNamed('/signTypeChoose', { pid, tid: 0 }));
       else if (data === false) void alertDialog({ title: '提示', content: AI_CLOSED, confirmText: '知道了' });
     });
 
@@ -93,7 +90,7 @@ export default function ViewLabourProject() {
     <TvkPage title={title} background="background">
       <div className="tvk-labour-console" data-labour-console="">
         {rows.map((row) => (
-          <LabourNavigationCell key={row.key} row={row} onTap={() => run(act(row.tap))} />
+          <LabourNavigationCell key={row.key} row={row} onTap={() => fire(() => act(row.tap))} />
         ))}
         <div className="tvk-labour-tail" />
       </div>

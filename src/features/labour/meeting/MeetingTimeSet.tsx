@@ -2,14 +2,14 @@ import { useEffect, useRef, useState } from 'react';
 import { Button, Picker } from 'antd-mobile';
 import { TvkPage } from '@/components/page/TvkPage';
 import { topEntryLayer } from '@/components/navigator/topLayer';
-import { reportError } from '@/core/errors';
 import { Logger } from '@/core/logger';
 import { useRoute, useRouteArgs } from '@/core/navigator';
 import { MVeltraToast } from '@/core/toast';
 import { settledStart } from '@/core/settledStart';
-import { own, restData, textOf } from '../labourData';
+import { restData } from '../labourData';
 import { pickerStart, timeText } from '../attendance/shiftRules';
 import { END_BEFORE_START, END_HINT, START_HINT, endAfterStart, isChosen, saveRefusal } from './meetingRules';
+import { fire, textAt } from '@/core/loose';
 import '../labour.css';
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -39,15 +39,14 @@ export default function MeetingTimeSet() {
     return settledStart(() => {
       shown.current = true;
       if (pid !== undefined) {
-        void restData('site/meeting', 'getmeetingtime', { pid })
+        fire(() => restData('site/meeting', 'getmeetingtime', { pid })
           .then((r) => {
-            const stime = textOf(own(r?.data, 'stime'));
+            const stime = textAt(r?.data, 'stime');
             // A window that comes after the user picked leaves the picks alone.
             if (!r || stime === '' || !shown.current || picked.current) return;
             setStart(stime);
-            setEnd(textOf(own(r.data, 'etime')));
-          })
-          .catch((e: unknown) => void reportError(e));
+            setEnd(textAt(r.data, 'etime'));
+          }));
       }
       return () => {
         shown.current = false;
@@ -82,15 +81,14 @@ export default function MeetingTimeSet() {
       return;
     }
     setSending(true);
-    void restData('site/meeting', 'setmeetingtime', { pid, stime: start, etime: end })
+    fire(() => restData('site/meeting', 'setmeetingtime', { pid, stime: start, etime: end })
       .then((r) => {
         if (!shown.current) return;
         setSending(false);
         if (!r) return;
         toast('设置成功');
         route.close();
-      })
-      .catch((e: unknown) => void reportError(e));
+      }));
   };
 
   const box = (kind: 1 | 2, text: string) => (

@@ -7,9 +7,10 @@ import { Logger } from '@/core/logger';
 import { useRoute, useRouteArgs } from '@/core/navigator';
 import { TimeTool } from '@/core/time/timeTool';
 import { showDialog } from '@/popups/appDialogs';
-import { own, restData, rowsOf, textOf } from '../labourData';
+import { restData } from '../labourData';
 import { useMapLoad } from '../LoadedPage';
 import { OPINION_HINT, OPINION_MAX, WITHDRAWN, stepStatus } from './approvalRules';
+import { mapsAt, own, textAt } from '@/core/loose';
 import '../labour.css';
 
 const toast = (content: string) => void Toast.show({ content });
@@ -54,8 +55,8 @@ export default function ApplyWorkersList() {
   }
 
   const withdrawn = own(data, 'state') === 3;
-  const members = rowsOf(own(data, 'userlist'));
-  const steps = rowsOf(own(data, 'wftransition'));
+  const members = mapsAt(data, 'userlist');
+  const steps = mapsAt(data, 'wftransition');
 
   const agree = () => {
     if (withdrawn) return toast(WITHDRAWN);
@@ -96,10 +97,10 @@ export default function ApplyWorkersList() {
           </div>
           {members.map((m, i) => (
             <div key={i} className="tvk-apply-grid" role="row" data-member="">
-              <b>{textOf(own(m, 'name'))}</b>
-              <span>{textOf(own(m, 'valid'))}天</span>
-              <span>{textOf(own(m, 'invalid'))}天</span>
-              <span>{textOf(own(m, 'correct'))}</span>
+              <b>{textAt(m, 'name')}</b>
+              <span>{textAt(m, 'valid')}天</span>
+              <span>{textAt(m, 'invalid')}天</span>
+              <span>{textAt(m, 'correct')}</span>
             </div>
           ))}
           <h4 className="tvk-apply-title">审批进程</h4>
@@ -114,7 +115,7 @@ export default function ApplyWorkersList() {
                   title={
                     <span className="tvk-apply-step-title">
                       <b>
-                        {textOf(own(s, 'flowname'))}({textOf(own(s, 'flowrolename'))})
+                        {textAt(s, 'flowname')}({textAt(s, 'flowrolename')})
                       </b>
                       {time > 0 && <span className="tvk-apply-step-time">{TimeTool.formatChatTime(time, 6)}</span>}
                     </span>
@@ -122,7 +123,7 @@ export default function ApplyWorkersList() {
                   description={
                     <span className="tvk-apply-step-desc" data-step-status={status.text}>
                       {status.text !== '' && <span className={`tvk-apply-tone-${status.tone ?? 'none'}`}>{status.text}</span>}
-                      {own(s, 'state') === 2 && i > 0 && <span className="tvk-apply-opinion">{textOf(own(s, 'opinion'))}</span>}
+                      {own(s, 'state') === 2 && i > 0 && <span className="tvk-apply-opinion">{textAt(s, 'opinion')}</span>}
                     </span>
                   }
                 />

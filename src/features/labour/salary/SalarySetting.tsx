@@ -5,8 +5,9 @@ import { reportError } from '@/core/errors';
 import { Logger } from '@/core/logger';
 import { useRoute, useRouteArgs } from '@/core/navigator';
 import { settledStart } from '@/core/settledStart';
-import { own, restData, textOf } from '../labourData';
+import { restData } from '../labourData';
 import { wageParams } from './salaryRules';
+import { fire, own, textAt } from '@/core/loose';
 import '../labour.css';
 
 const toast = (content: string) => void Toast.show({ content });
@@ -24,14 +25,13 @@ export default function SalarySetting() {
   useEffect(() => {
     return settledStart(() => {
       alive.current = true;
-      void restData('workflow', 'wages/getwagesreference', { pid })
+      fire(() => restData('workflow', 'wages/getwagesreference', { pid })
         .then((r) => {
           if (!r || !alive.current) return;
           Logger.cprint('设置详情' + JSON.stringify(r.data));
           setOn(own(r.data, 'isopen') === 1);
-          setWage(textOf(own(r.data, 'wages')));
-        })
-        .catch((e: unknown) => void reportError(e));
+          setWage(textAt(r.data, 'wages'));
+        }));
       return () => {
         alive.current = false;
       };

@@ -4,7 +4,6 @@ import { EntryAndExitTime } from '@/components/attendance/EntryAndExitTime';
 import { openImagePhotoView } from '@/components/imageViewer/ImagePhotoView';
 import { Loadding } from '@/components/listStates/ListStates';
 import { TvkPage } from '@/components/page/TvkPage';
-import { reportError } from '@/core/errors';
 import { ImageTool } from '@/core/image/imageTool';
 import { Logger } from '@/core/logger';
 import { useNavigator, useRouteArgs } from '@/core/navigator';
@@ -12,13 +11,14 @@ import { Commander } from '@/core/net/cmd';
 import { TimeTool } from '@/core/time/timeTool';
 import { settledStart } from '@/core/settledStart';
 import { showNetError } from '@/features/share/netError';
-import { own, restData, rowsOf, textOf } from '../labourData';
+import { restData } from '../labourData';
 import { standardText } from './workListRules';
+import { fire, isMap, mapsAt, own, text, textAt } from '@/core/loose';
 import '../labour.css';
 
 type Row = Record<string, unknown>;
 
-const isMap = (v: unknown): v is Row => typeof v === 'object' && v !== null && !Array.isArray(v);
+
 const arg = (args: Row, key: string, fallback: unknown) => (Object.hasOwn(args, key) ? args[key] : fallback);
 
 function Line({ label, value, tone, band = 'thin' }: { label: string; value: ReactNode; tone?: 'orange'; band?: 'thin' | 'wide' }) {
@@ -36,7 +36,7 @@ export default function AttendanceStatisticsWorkListInfo() {
   const args = useRouteArgs();
   const [a] = useState(() => ({
     id: arg(args, 'id', -1),
-    title: textOf(arg(args, 'title', '')),
+    title: text(arg(args, 'title', '')),
     isleader: arg(args, 'isleader', 0),
     pid: arg(args, 'pid', -1),
     workerid: arg(args, 'workerid', -1),
@@ -72,7 +72,7 @@ export default function AttendanceStatisticsWorkListInfo() {
           setShiftId(s.data as number);
         }
       };
-      void load().catch((e: unknown) => void reportError(e));
+      fire(() => load());
       return () => {
         alive.current = false;
       };
@@ -88,7 +88,7 @@ export default function AttendanceStatisticsWorkListInfo() {
 
   // The shift decides whether an entry shows its own duration.
   const sid = a.isleader !== 0 ? 0 : shiftId;
-  const entries = rowsOf(own(record, 'attendance')).map((e) => ({ ...e, sid }));
+  const entries = mapsAt(record, 'attendance').map((e) => ({ ...e, sid }));
   const entryBlocks = entries.map((e, i) => (
     <div key={i} className="tvk-info-entry" data-entry-block="">
       <EntryAndExitTime recordData={e} />
@@ -100,13 +100,13 @@ export default function AttendanceStatisticsWorkListInfo() {
       <TvkPage title={a.title} background="background">
         <div className="tvk-info">
           {entryBlocks}
-          <Line label="合计" value={`${textOf(own(record, 'totaltime'))}小时`} />
+          <Line label="合计" value={`${textAt(record, 'totaltime')}小时`} />
         </div>
       </TvkPage>
     );
 
   const kind = own(record, 'type') === 1 ? 1 : 2;
-  const v = (k: string) => textOf(own(record, k));
+  const v = (k: string) => textAt(record, k);
   const photo = ImageTool.convertImageUrl(v('workphoto'));
   return (
     <TvkPage title={a.title} background="background">

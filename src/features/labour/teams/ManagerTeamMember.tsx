@@ -7,11 +7,12 @@ import { MPopups } from '@/core/popups';
 import { MVeltraToast } from '@/core/toast';
 import { settledStart } from '@/core/settledStart';
 import { showNetError } from '@/features/share/netError';
-import { own, restData, rowsOf, textOf } from '../labourData';
+import { restData } from '../labourData';
 import { editForm, placeTeam, type Team } from './teamRules';
+import { fire, isMap, mapsAt, own, textAt } from '@/core/loose';
 import '../labour.css';
 
-const isMap = (v: unknown): v is Team => typeof v === 'object' && v !== null && !Array.isArray(v);
+
 
 /** "班组管理": the project's teams, created, edited in place and deleted. */
 export default function ManagerTeamMember() {
@@ -28,13 +29,12 @@ export default function ManagerTeamMember() {
     return settledStart(() => {
       alive.current = true;
       if (opened.has)
-        void restData('site/project', 'getprojectinfo', { pid: opened.pid })
+        fire(() => restData('site/project', 'getprojectinfo', { pid: opened.pid })
           .then((r) => {
             if (!r || !alive.current) return;
-            setTeams(rowsOf(own(r.data, 'team')));
+            setTeams(mapsAt(r.data, 'team'));
             setConnecttype(own(r.data, 'connecttype'));
-          })
-          .catch((e: unknown) => void reportError(e));
+          }));
       return () => {
         alive.current = false;
       };
@@ -106,8 +106,8 @@ export default function ManagerTeamMember() {
       <div className="tvk-teams">
         <div className="tvk-teams-card" data-teams="">
           {teams.map((t, i) => (
-            <div key={`${textOf(own(t, 'id'))}-${i}`} className="tvk-teams-row" data-team-row={textOf(own(t, 'name'))}>
-              <span className="tvk-teams-name">{textOf(own(t, 'name'))}</span>
+            <div key={`${textAt(t, 'id')}-${i}`} className="tvk-teams-row" data-team-row={textAt(t, 'name')}>
+              <span className="tvk-teams-name">{textAt(t, 'name')}</span>
               <button type="button" className="tvk-teams-edit" onClick={() => edit(t, i)}>
                 修改
               </button>
