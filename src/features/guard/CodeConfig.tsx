@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
 import { Button } from 'antd-mobile';
 import { TvkPage } from '@/components/page/TvkPage';
-import { reportError } from '@/core/errors';
 import { Commander } from '@/core/net/cmd';
 import { useNavigator, useRouteArgs } from '@/core/navigator';
 import { MPopups } from '@/core/popups';
@@ -9,6 +8,7 @@ import { createCode } from './codeApi';
 import { customNumber, isCustomChip, type CodeKind, type DurationOption } from './codeRules';
 import './guard.css';
 import type { RouteName } from '@/core/navigator';
+import { fire } from '@/core/loose';
 
 function Chips({ options, chosen, onTap, row }: { options: readonly DurationOption[]; chosen: number; onTap: (i: number) => void; row: number }) {
   return (
@@ -63,7 +63,7 @@ export function CodeConfig({ title, kind, createdRoute }: { title: string; kind:
     setPending(true);
     try {
       const img = await createCode(commander, kind.params(pid, rows[0][chosen[0]]?.id ?? 0, rows[1][chosen[1]]?.id ?? 0));
-      if (img !== null) void navigator.pushNamed(createdRoute, { qrCodeImg: img }).catch((e: unknown) => void reportError(e));
+      if (img !== null) fire(() => navigator.pushNamed(createdRoute, { qrCodeImg: img }));
     } finally {
       sending.current = false;
       setPending(false);
@@ -77,7 +77,7 @@ export function CodeConfig({ title, kind, createdRoute }: { title: string; kind:
         <Chips row={0} options={rows[0]} chosen={chosen[0]} onTap={(i) => tap(0, i)} />
         <div className="tvk-guard-hint">{kind.headings[1]}</div>
         <Chips row={1} options={rows[1]} chosen={chosen[1]} onTap={(i) => tap(1, i)} />
-        <Button block color="primary" className="tvk-code-make" loading={pending} onClick={() => void make().catch((e: unknown) => void reportError(e))}>
+        <Button block color="primary" className="tvk-code-make" loading={pending} onClick={() => fire(() => make())}>
           生成二维码
         </Button>
       </div>

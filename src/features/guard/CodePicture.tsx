@@ -1,7 +1,6 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { Button, Image } from 'antd-mobile';
 import { TvkPage } from '@/components/page/TvkPage';
-import { reportError } from '@/core/errors';
 import { RefreshSafeQRList, eventBus } from '@/core/events';
 import { ImageTool } from '@/core/image';
 import { Logger } from '@/core/logger';
@@ -10,8 +9,8 @@ import { DNNetworking } from '@/core/net/rest/dnNetworking';
 import { useRoute, useRouteArgs } from '@/core/navigator';
 import { MPopups } from '@/core/popups';
 import { MVeltraToast } from '@/core/toast';
-import { textOf } from '@/features/labour/labourData';
 import { voidCode } from './codeApi';
+import { fire, text } from '@/core/loose';
 import './guard.css';
 
 const save = (url: string) => void ImageTool.saveImagePath(url).catch((e: unknown) => Logger.cprint(`保存图片失败${String(e)}`));
@@ -30,7 +29,7 @@ function Frame({ url, children }: { url: string; children: ReactNode }) {
 /** "授权二维码": the picture of a code just made, with "保存到手机". */
 export function NewCodePage() {
   const args = useRouteArgs();
-  const [url] = useState(() => (Object.hasOwn(args, 'qrCodeImg') ? ImageTool.convertImageUrl(textOf(args['qrCodeImg'])) : null));
+  const [url] = useState(() => (Object.hasOwn(args, 'qrCodeImg') ? ImageTool.convertImageUrl(text(args['qrCodeImg'])) : null));
   return (
     <TvkPage title="授权二维码">
       {url !== null && (
@@ -52,7 +51,7 @@ export function CodeInfoPage({ deletable }: { deletable: boolean }) {
   const args = useRouteArgs();
   const route = useRoute();
   const [read] = useState(() =>
-    Object.hasOwn(args, 'cid') ? { id: Number(args['cid']), url: ImageTool.convertImageUrl(textOf(Object.hasOwn(args, 'qrCodeImg') ? args['qrCodeImg'] : '')) } : null,
+    Object.hasOwn(args, 'cid') ? { id: Number(args['cid']), url: ImageTool.convertImageUrl(text(Object.hasOwn(args, 'qrCodeImg') ? args['qrCodeImg'] : '')) } : null,
   );
   const [isVoid, setVoid] = useState(() => Object.hasOwn(args, 'isexpire') && Number(args['isexpire']) === 1);
   const [commander] = useState(() => new Commander());
@@ -96,7 +95,7 @@ export function CodeInfoPage({ deletable }: { deletable: boolean }) {
       route.close(read.id);
     });
 
-  const ask = () => MPopups.show(true, 22, { back: () => void remove().catch((e: unknown) => void reportError(e)) });
+  const ask = () => MPopups.show(true, 22, { back: () => fire(() => remove()) });
   const right =
     deletable && isVoid && read ? (
       <button type="button" className="tvk-bar-action" disabled={pending} onClick={ask}>
@@ -109,7 +108,7 @@ export function CodeInfoPage({ deletable }: { deletable: boolean }) {
       {read && (
         <Frame url={read.url}>
           <div className="tvk-code-buttons">
-            <Button className={isVoid ? 'tvk-code-void tvk-code-void-done' : 'tvk-code-void'} color={isVoid ? 'default' : 'primary'} loading={pending && !isVoid} onClick={() => void voidIt().catch((e: unknown) => void reportError(e))}>
+            <Button className={isVoid ? 'tvk-code-void tvk-code-void-done' : 'tvk-code-void'} color={isVoid ? 'default' : 'primary'} loading={pending && !isVoid} onClick={() => fire(() => voidIt())}>
               {isVoid ? '已作废' : '作废'}
             </Button>
             <Button color="primary" onClick={() => save(read.url)}>

@@ -4,16 +4,15 @@ import { CameraOutline } from 'antd-mobile-icons';
 import { CreatInputCell } from '@/components/form/CreatInputCell';
 import { ImageMultiChoose } from '@/components/mediaPicker/ImageMultiChoose';
 import { TvkPage } from '@/components/page/TvkPage';
-import { reportError } from '@/core/errors';
 import { Logger } from '@/core/logger';
 import { Commander } from '@/core/net/cmd';
 import { useRoute, useRouteArgs } from '@/core/navigator';
 import { MVeltraToast } from '@/core/toast';
 import { explainPermissions, readPlate } from './plateReading';
 import { CAR_IN, CAR_OUT, vehicleFormError, vehicleRecord } from './vehicleRules';
+import { fire } from '@/core/loose';
 import './guard.css';
 
-const run = (p: Promise<unknown>) => void p.catch((e: unknown) => void reportError(e));
 
 function Mark({ label, on, onTap }: { label: string; on: boolean; onTap: () => void }) {
   return (
@@ -48,7 +47,7 @@ export default function ManageForCarEnter() {
 
   useEffect(() => {
     shown.current = true;
-    run(explainPermissions());
+    fire(() => explainPermissions());
     return () => {
       shown.current = false;
     };
@@ -57,11 +56,9 @@ export default function ManageForCarEnter() {
   const capture = () => {
     if (reading.current) return;
     reading.current = true;
-    run(
-      readPlate((plate) => {
+    fire(() => readPlate((plate) => {
         if (shown.current) setCarnum(plate);
-      }).finally(() => (reading.current = false)),
-    );
+      }).finally(() => (reading.current = false)));
   };
 
   const submit = async () => {
@@ -111,7 +108,7 @@ export default function ManageForCarEnter() {
           <div className="tvk-car-photos-title">货物照片</div>
           <ImageMultiChoose maxCount={3} pickerKind={2} cellSize={153} callback={(_first, codes) => Array.isArray(codes) && setPhotos(codes)} />
         </div>
-        <Button block color="primary" className="tvk-car-submit" loading={pending} onClick={() => run(submit())}>
+        <Button block color="primary" className="tvk-car-submit" loading={pending} onClick={() => fire(() => submit())}>
           提交
         </Button>
       </div>

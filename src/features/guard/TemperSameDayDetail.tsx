@@ -7,7 +7,7 @@ import { Logger } from '@/core/logger';
 import { Commander } from '@/core/net/cmd';
 import { useRouteArgs } from '@/core/navigator';
 import { settledStart } from '@/core/settledStart';
-import { own, rowsOf, textOf } from '@/features/labour/labourData';
+import { fire, mapsAt, textAt } from '@/core/loose';
 import './guard.css';
 
 const intArg = (args: Record<string, unknown>, key: string, none: number) => {
@@ -49,10 +49,10 @@ export default function TemperSameDayDetail() {
   if (state.kind === 'failed')
     return (
       <TvkPage title="出勤明细">
-        <NetworkError content="" callback={() => void load().catch((e: unknown) => void reportError(e))} />
+        <NetworkError content="" callback={() => fire(() => load())} />
       </TvkPage>
     );
-  const records = rowsOf(own(state.data, 'attendance'));
+  const records = mapsAt(state.data, 'attendance');
   return (
     <TvkPage title="出勤明细" background="background">
       <div className="tvk-temp-detail" data-temp-detail="">
@@ -60,7 +60,7 @@ export default function TemperSameDayDetail() {
           <EntryAndExitTime key={i} recordData={r} />
         ))}
         <div className="tvk-temp-total">
-          合计: {textOf(own(state.data, 'worktime'))}小时{textOf(own(state.data, 'workmin'))}分钟
+          合计: {textAt(state.data, 'worktime')}小时{textAt(state.data, 'workmin')}分钟
         </div>
       </div>
     </TvkPage>

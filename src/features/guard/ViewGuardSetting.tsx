@@ -1,14 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { SafeNavigationCell } from '@/components/form/SafeNavigationCell';
 import { TvkPage } from '@/components/page/TvkPage';
-import { reportError } from '@/core/errors';
 import { PackageService } from '@/core/gates';
 import { Logger } from '@/core/logger';
 import { useNavigator, useRouteArgs } from '@/core/navigator';
 import { GUARD_ENTRIES, hubArgs, type GuardEntry } from './guardRules';
+import { fire } from '@/core/loose';
 import './guard.css';
 
-const run = (p: Promise<unknown>) => void p.catch((e: unknown) => void reportError(e));
 
 /** The guard's start page of a project: the entry code and the vehicle form, each gated by the package. */
 export default function ViewGuardSetting() {
@@ -20,12 +19,10 @@ export default function ViewGuardSetting() {
 
   const loadFunctions = useCallback(() => {
     if (!read) return;
-    run(
-      PackageService.getAllServiceForProject(read.id, () => {
+    fire(() => PackageService.getAllServiceForProject(read.id, () => {
         Logger.cprint('获取到了数据');
         if (shown.current) setDrawn((n) => n + 1);
-      }),
-    );
+      }));
   }, [read]);
 
   useEffect(() => {
@@ -52,7 +49,7 @@ export default function ViewGuardSetting() {
     <TvkPage title={read?.title ?? ''} background="background">
       <div className="tvk-guard-hub" data-guard-hub="">
         {GUARD_ENTRIES.map((e) => (
-          <SafeNavigationCell key={e.route} image={e.image} title={e.title} callback={() => run(open(e))} />
+          <SafeNavigationCell key={e.route} image={e.image} title={e.title} callback={() => fire(() => open(e))} />
         ))}
       </div>
     </TvkPage>
