@@ -1,13 +1,13 @@
+import { type Loose, textAt, wholeAt } from '@/core/loose';
 // What the work-record pages show, apart from the views.
-import { intOf, textOf, type Json } from '@/features/workingGroup/common';
 
 const hasShift = (sid: number | undefined) => sid !== undefined && sid > 0;
 
 /** A list row's badge and amount: contract work shows no amount; a type other than 1 or 2 shows it in red. */
-export function recordRowLook(row: Json): { badge: '包工' | '点工'; amount: string; red: boolean } {
-  const type = intOf(row, 'type', Number.NaN);
+export function recordRowLook(row: Loose): { badge: '包工' | '点工'; amount: string; red: boolean } {
+  const type = wholeAt(row, 'type') ?? Number.NaN;
   if (type === 2) return { badge: '包工', amount: '', red: false };
-  return { badge: '点工', amount: `${textOf(row, 'totalload')} 个工`, red: type !== 1 };
+  return { badge: '点工', amount: `${textAt(row, 'totalload')} 个工`, red: type !== 1 };
 }
 
 export interface DetailView {
@@ -22,9 +22,9 @@ export function detailTitle(kind: number, time: string): string {
   return (kind === 1 ? '项目点工' : '项目包工') + time;
 }
 
-export function workStandard(record: Json, sid?: number): string {
-  const load = textOf(record, 'load');
-  const overload = textOf(record, 'overload');
+export function workStandard(record: Loose, sid?: number): string {
+  const load = textAt(record, 'load');
+  const overload = textAt(record, 'overload');
   if (!hasShift(sid)) return `上班${load}小时算1个工/加班${overload}小时算1个工`;
   return `上班${load}小时算1个工` + (Number(overload) > 0 ? `/加班${overload}小时算1个工` : '');
 }
@@ -42,20 +42,20 @@ export function showsRoundingNote(v: DetailView): boolean {
   return v.isTeam && v.kind === 1 && !hasShift(v.sid);
 }
 
-export function totalsRow(v: DetailView, record: Json): { label: string; value: string; pay: string } {
-  const pay = `${textOf(record, 'totalsalary')} 元`;
+export function totalsRow(v: DetailView, record: Loose): { label: string; value: string; pay: string } {
+  const pay = `${textAt(record, 'totalsalary')} 元`;
   if (v.isTeam && v.kind === 2) return { label: '合计', value: pay, pay: '' };
   return {
     label: v.isTeam || v.kind !== 2 ? '合计' : '',
-    value: `${textOf(record, 'totalworktime')}小时 (${textOf(record, 'totalload')}个工)`,
+    value: `${textAt(record, 'totalworktime')}小时 (${textAt(record, 'totalload')}个工)`,
     pay: v.isTeam ? pay : '',
   };
 }
 
-export function logLine(entry: Json, kind: number, unit: string): string {
-  if (kind === 2) return `${textOf(entry, 'workername')}修改了工作量为${textOf(entry, 'workload')}${unit}`;
+export function logLine(entry: Loose, kind: number, unit: string): string {
+  if (kind === 2) return `${textAt(entry, 'workername')}修改了工作量为${textAt(entry, 'workload')}${unit}`;
   const sum = Number(entry['workload'] ?? 0) + Number(entry['overtimeload'] ?? 0);
-  return `${textOf(entry, 'workername')}修改为${sum}个工`;
+  return `${textAt(entry, 'workername')}修改为${sum}个工`;
 }
 
 /** The stored name in an upload answer "a,b|c,d": the second value of the second part; null for any other form. */
@@ -91,9 +91,9 @@ export function approvalCheck(kind: number, regular: string, overtime: string, a
 }
 
 /** The approval page's work standard: the long form ends with "一", as the server's own text does. */
-export function approvalStandard(record: Json, sid?: number): string {
-  const load = textOf(record, 'load');
-  const overload = textOf(record, 'overload');
+export function approvalStandard(record: Loose, sid?: number): string {
+  const load = textAt(record, 'load');
+  const overload = textAt(record, 'overload');
   if (!hasShift(sid) || overload !== '0') return `上班${load}小时算1个工/加班${overload}小时算一个工`;
   return `上班${load}小时算1个工`;
 }
