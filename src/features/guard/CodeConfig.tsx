@@ -8,7 +8,7 @@ import { createCode } from './codeApi';
 import { customNumber, isCustomChip, type CodeKind, type DurationOption } from './codeRules';
 import './guard.css';
 import type { RouteName } from '@/core/navigator';
-import { fire } from '@/core/loose';
+import { fire, own } from '@/core/loose';
 
 function Chips({ options, chosen, onTap, row }: { options: readonly DurationOption[]; chosen: number; onTap: (i: number) => void; row: number }) {
   return (
@@ -32,7 +32,7 @@ function Chips({ options, chosen, onTap, row }: { options: readonly DurationOpti
 export function CodeConfig({ title, kind, createdRoute }: { title: string; kind: CodeKind; createdRoute: RouteName }) {
   const args = useRouteArgs();
   const navigator = useNavigator();
-  const [pid] = useState(() => (Object.hasOwn(args, 'pid') ? args['pid'] : undefined));
+  const [pid] = useState(() => own(args, 'pid'));
   const [commander] = useState(() => new Commander());
   const [rows, setRows] = useState(kind.rows);
   const [chosen, setChosen] = useState<[number, number]>([0, 0]);

@@ -11,7 +11,7 @@ import { commandRows } from './guardApi';
 import { GuardList } from './GuardList';
 import './guard.css';
 import type { RouteName } from '@/core/navigator';
-import { fire, text } from '@/core/loose';
+import { fire, own, text } from '@/core/loose';
 
 export interface CodeListProps {
   title: string;
@@ -24,7 +24,7 @@ export interface CodeListProps {
 export function CodeList({ title, action, infoRoute, configRoute }: CodeListProps) {
   const args = useRouteArgs();
   const navigator = useNavigator();
-  const [pid] = useState(() => (Object.hasOwn(args, 'pid') ? args['pid'] : undefined));
+  const [pid] = useState(() => own(args, 'pid'));
   const [commander] = useState(() => new Commander());
   const list = usePagedList({
     pagesize: 15,

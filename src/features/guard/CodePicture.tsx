@@ -10,7 +10,7 @@ import { useRoute, useRouteArgs } from '@/core/navigator';
 import { MPopups } from '@/core/popups';
 import { MVeltraToast } from '@/core/toast';
 import { voidCode } from './codeApi';
-import { fire, text } from '@/core/loose';
+import { fire, textAt } from '@/core/loose';
 import './guard.css';
 
 const save = (url: string) => void ImageTool.saveImagePath(url).catch((e: unknown) => Logger.cprint(`保存图片失败${String(e)}`));
@@ -29,7 +29,7 @@ function Frame({ url, children }: { url: string; children: ReactNode }) {
 /** "授权二维码": the picture of a code just made, with "保存到手机". */
 export function NewCodePage() {
   const args = useRouteArgs();
-  const [url] = useState(() => (Object.hasOwn(args, 'qrCodeImg') ? ImageTool.convertImageUrl(text(args['qrCodeImg'])) : null));
+  const [url] = useState(() => (Object.hasOwn(args, 'qrCodeImg') ? ImageTool.convertImageUrl(textAt(args, 'qrCodeImg')) : null));
   return (
     <TvkPage title="授权二维码">
       {url !== null && (
@@ -51,7 +51,7 @@ export function CodeInfoPage({ deletable }: { deletable: boolean }) {
   const args = useRouteArgs();
   const route = useRoute();
   const [read] = useState(() =>
-    Object.hasOwn(args, 'cid') ? { id: Number(args['cid']), url: ImageTool.convertImageUrl(text(Object.hasOwn(args, 'qrCodeImg') ? args['qrCodeImg'] : '')) } : null,
+    Object.hasOwn(args, 'cid') ? { id: Number(args['cid']), url: ImageTool.convertImageUrl(textAt(args, 'qrCodeImg')) } : null,
   );
   const [isVoid, setVoid] = useState(() => Object.hasOwn(args, 'isexpire') && Number(args['isexpire']) === 1);
   const [commander] = useState(() => new Commander());

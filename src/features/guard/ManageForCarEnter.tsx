@@ -10,7 +10,7 @@ import { useRoute, useRouteArgs } from '@/core/navigator';
 import { MVeltraToast } from '@/core/toast';
 import { explainPermissions, readPlate } from './plateReading';
 import { CAR_IN, CAR_OUT, vehicleFormError, vehicleRecord } from './vehicleRules';
-import { fire } from '@/core/loose';
+import { fire, own } from '@/core/loose';
 import './guard.css';
 
 
@@ -34,7 +34,7 @@ function Mark({ label, on, onTap }: { label: string; on: boolean; onTap: () => v
 export default function ManageForCarEnter() {
   const args = useRouteArgs();
   const route = useRoute();
-  const [pid] = useState(() => (Object.hasOwn(args, 'id') ? args['id'] : undefined));
+  const [pid] = useState(() => own(args, 'id'));
   const [commander] = useState(() => new Commander());
   const [carnum, setCarnum] = useState('');
   const [goods, setGoods] = useState('');

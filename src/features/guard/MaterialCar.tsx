@@ -7,14 +7,14 @@ import { TimeTool } from '@/core/time/timeTool';
 import { commandRows } from './guardApi';
 import { GuardList } from './GuardList';
 import { secondsOf } from './vehicleRules';
-import { fire, text } from '@/core/loose';
+import { fire, own, text } from '@/core/loose';
 import './guard.css';
 
 /** "材料车辆出入明细": the project's days with the vehicles that entered and left. */
 export default function MaterialCar() {
   const args = useRouteArgs();
   const navigator = useNavigator();
-  const [pid] = useState(() => (Object.hasOwn(args, 'id') ? args['id'] : undefined));
+  const [pid] = useState(() => own(args, 'id'));
   const [commander] = useState(() => new Commander());
   const list = usePagedList({
     pagesize: 15,

@@ -22,7 +22,7 @@ function Line({ label, value }: { label: string; value?: string }) {
 export default function MaterialCarInfo() {
   const args = useRouteArgs();
   const navigator = useNavigator();
-  const [car] = useState(() => (Object.hasOwn(args, 'carsInfo') ? args['carsInfo'] : undefined));
+  const [car] = useState(() => own(args, 'carsInfo'));
   const photos = photoCodes(own(car, 'goodsimg')).map((code) => ({ url: ImageTool.convertImageUrl(code), file: null }));
   return (
     <TvkPage title="车辆详情">

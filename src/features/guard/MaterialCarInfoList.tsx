@@ -8,7 +8,7 @@ import { commandRows } from './guardApi';
 import { GuardList } from './GuardList';
 import { CAR_IN, CAR_OUT, secondsOf } from './vehicleRules';
 import { Switch } from './Switch';
-import { fire, text } from '@/core/loose';
+import { fire, own, text, textAt } from '@/core/loose';
 import './guard.css';
 
 const HALVES = [
@@ -48,8 +48,8 @@ function Vehicles({ commander, pid, date, inout }: { commander: Commander; pid: 
 /** "材料车辆出入明细" of one day: the vehicles that entered, or those that left. */
 export default function MaterialCarInfoList() {
   const args = useRouteArgs();
-  const [pid] = useState(() => (Object.hasOwn(args, 'pid') ? args['pid'] : undefined));
-  const [date] = useState(() => (Object.hasOwn(args, 'date') ? text(args['date']) : ''));
+  const [pid] = useState(() => own(args, 'pid'));
+  const [date] = useState(() => textAt(args, 'date'));
   const [commander] = useState(() => new Commander());
   const [inout, setInout] = useState(CAR_IN);
   // A tap on the half already chosen loads page 1 again.

@@ -7,18 +7,13 @@ import { Logger } from '@/core/logger';
 import { Commander } from '@/core/net/cmd';
 import { useRouteArgs } from '@/core/navigator';
 import { settledStart } from '@/core/settledStart';
-import { fire, mapsAt, textAt } from '@/core/loose';
+import { fire, mapsAt, numAt, textAt } from '@/core/loose';
 import './guard.css';
-
-const intArg = (args: Record<string, unknown>, key: string, none: number) => {
-  const v = Object.hasOwn(args, key) ? Number(args[key]) : NaN;
-  return Number.isFinite(v) ? v : none;
-};
 
 /** "出勤明细": one person's entry and exit records of one day and the day's total. */
 export default function TemperSameDayDetail() {
   const args = useRouteArgs();
-  const [params] = useState(() => ({ pid: intArg(args, 'pid', -1), userid: intArg(args, 'workerid', -1), dateline: intArg(args, 'time', 0) }));
+  const [params] = useState(() => ({ pid: numAt(args, 'pid') ?? -1, userid: numAt(args, 'workerid') ?? -1, dateline: numAt(args, 'time') ?? 0 }));
   const [commander] = useState(() => new Commander());
   const [state, setState] = useState<{ kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; data: unknown }>({ kind: 'loading' });
   const shown = useRef(true);

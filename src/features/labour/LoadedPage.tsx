@@ -5,7 +5,7 @@ import { Logger } from '@/core/logger';
 import { settledStart } from '@/core/settledStart';
 import { EntryAndExitTime } from '@/components/attendance/EntryAndExitTime';
 import { restData } from './labourData';
-import { fire, mapsAt, textAt } from '@/core/loose';
+import { fire, map, mapsAt, textAt } from '@/core/loose';
 
 type Row = Record<string, unknown>;
 
@@ -23,7 +23,7 @@ export function useOneShot(fetch: () => Promise<{ data: unknown } | null>, log: 
         if (!alive.current) return;
         if (!r) return setFailed(true);
         Logger.cprint(log + JSON.stringify(r.data));
-        setData(typeof r.data === 'object' && r.data !== null && !Array.isArray(r.data) ? (r.data as Row) : {});
+        setData(map(r.data) ?? {});
       }));
   }, [log]);
   useEffect(() => {

@@ -1,5 +1,5 @@
 import type { RouteName } from '@/core/navigator';
-import { isMap, type Loose, own, textAt, whole, wholeAt } from '@/core/loose';
+import { type Loose, isMap, maps, own, textAt, whole, wholeAt } from '@/core/loose';
 
 export const SUPPORT_NOTICE = '该项目暂未开启Tolvek智慧用工及考勤服务, 如需开启, 请联系';
 export const BUILDING_EMPTY = '请点击右上角"..."开始创建项目';
@@ -10,7 +10,7 @@ export type ProjectTab = 'building' | 'buildend';
 export function tabRows(reply: Loose | null, tab: ProjectTab): Loose[] | null {
   if (!reply) return null;
   const list = own(reply, tab);
-  return Array.isArray(list) ? list.filter(isMap) : [];
+  return maps(list);
 }
 
 /** A name longer than 15 characters shows its first 15 and "...". */

@@ -1,5 +1,5 @@
 import { Regular } from '@/core/regular';
-import { isMap, type Loose, own, textAt, wholeAt } from '@/core/loose';
+import { type Loose, isMap, maps, own, textAt, wholeAt } from '@/core/loose';
 
 /** The typed texts of one participating unit. */
 export interface UnitText {
@@ -71,7 +71,7 @@ export function openUnit(args: Loose): UnitState {
 
 /** The unit types as the server lists them; the type name follows the current code. */
 export function readTypes(data: unknown): UnitType[] {
-  return (Array.isArray(data) ? data : []).filter(isMap).map((t) => ({ key: textAt(t, 'key'), val: textAt(t, 'val') }));
+  return maps(data).map((t) => ({ key: textAt(t, 'key'), val: textAt(t, 'val') }));
 }
 
 export function typeNameOf(types: readonly UnitType[], code: string): string | null {

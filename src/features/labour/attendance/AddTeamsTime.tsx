@@ -9,7 +9,7 @@ import { Logger } from '@/core/logger';
 import { nav, useRoute, useRouteArgs, useRouteController } from '@/core/navigator';
 import { AddTeamsTimeController } from './addTeamsTimeController';
 import { pickerStart, timeText, type ShiftForm } from './shiftRules';
-import { fire } from '@/core/loose';
+import { fire, own } from '@/core/loose';
 import '../labour.css';
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -62,7 +62,7 @@ export default function AddTeamsTime() {
   const openPanel = () => nav.showOverlay('drawer', (h) => <TeamPanel c={c} close={() => h.close()} />, { dismissible: true });
 
   useEffect(() => {
-    if (Object.hasOwn(args, 'pid')) c.open(Number(args['pid']), Object.hasOwn(args, 'info') ? args['info'] : undefined);
+    if (Object.hasOwn(args, 'pid')) c.open(Number(args['pid']), own(args, 'info'));
   }, [args, c]);
 
   const field = (key: keyof ShiftForm) => (text: string) => c.setField(key, text as never);

@@ -13,13 +13,12 @@ import { settledStart } from '@/core/settledStart';
 import { showNetError } from '@/features/share/netError';
 import { restData } from '../labourData';
 import { standardText } from './workListRules';
-import { fire, isMap, mapsAt, own, text, textAt } from '@/core/loose';
+import { fire, isMap, mapsAt, own, textAt } from '@/core/loose';
 import '../labour.css';
 
 type Row = Record<string, unknown>;
 
 
-const arg = (args: Row, key: string, fallback: unknown) => (Object.hasOwn(args, key) ? args[key] : fallback);
 
 function Line({ label, value, tone, band = 'thin' }: { label: string; value: ReactNode; tone?: 'orange'; band?: 'thin' | 'wide' }) {
   return (
@@ -35,13 +34,13 @@ export default function AttendanceStatisticsWorkListInfo() {
   const navigator = useNavigator();
   const args = useRouteArgs();
   const [a] = useState(() => ({
-    id: arg(args, 'id', -1),
-    title: text(arg(args, 'title', '')),
-    isleader: arg(args, 'isleader', 0),
-    pid: arg(args, 'pid', -1),
-    workerid: arg(args, 'workerid', -1),
-    date: arg(args, 'date', ''),
-    tid: arg(args, 'tid', 0),
+    id: own(args, 'id') ?? -1,
+    title: textAt(args, 'title'),
+    isleader: own(args, 'isleader') ?? 0,
+    pid: own(args, 'pid') ?? -1,
+    workerid: own(args, 'workerid') ?? -1,
+    date: own(args, 'date') ?? '',
+    tid: own(args, 'tid') ?? 0,
   }));
   const [record, setRecord] = useState<Row | null>(null);
   const [shiftId, setShiftId] = useState(0);
