@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Button, DatePicker, List, Radio, TextArea } from 'antd-mobile';
 import { ImageMultiChoose } from '@/components/mediaPicker/ImageMultiChoose';
 import { TvkPage } from '@/components/page/TvkPage';
@@ -13,6 +13,7 @@ import { creditParams, creditProblem, type CreditForm } from './creditRules';
 import { releaseFocus } from './send';
 import { dayText } from './unitRules';
 import { fire, type Loose, maps, textAt, wholeAt } from '@/core/loose';
+import { useWriteGuard } from '@/core/writeGuard';
 import './projects.css';
 
 const EMPTY: CreditForm = { tid: 0, tname: '', day: '', kind: 1, describe: '', images: '' };
@@ -36,7 +37,7 @@ export default function AddTeamCredit() {
   const [pid] = useState(() => wholeAt(args, 'pid') ?? 0);
   const [teams, setTeams] = useState<Loose[]>([]);
   const [form, setForm] = useState<CreditForm>(EMPTY);
-  const sending = useRef(false);
+  const writes = useWriteGuard();
 
   useEffect(() => {
     return settledStart(() => {
@@ -79,15 +80,11 @@ export default function AddTeamCredit() {
       new MVeltraToast().openCenterToast(problem);
       return;
     }
-    if (sending.current) return;
-    sending.current = true;
-    let stored = false;
-    try {
+    writes.run(async () => {
+      let stored = false;
       await DNNetworking.apiPost('site/projectteam', 'setteamcredit', creditParams(pid, form), () => void (stored = true));
-    } finally {
-      sending.current = false;
-    }
-    if (stored) route.close(1);
+      if (stored) route.close(1);
+    });
   };
 
   return (

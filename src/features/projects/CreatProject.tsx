@@ -19,6 +19,8 @@ import { showSnackbar } from './snackbar';
 import { useProjectForm } from './useProjectForm';
 import { placeAt, SELF_REFUSAL, STAFF, STAFF_ORDER, staffAdd, staffRemove, teamPrefill, teamRemove, teamRequest, teamSave, type StaffKind } from './staffRules';
 import { fire, isMap, type Loose, own, textAt } from '@/core/loose';
+import { useLatest } from '@/core/useLatest';
+import { useWriteGuard } from '@/core/writeGuard';
 import '@/components/forms/ReviewInputCell.css';
 import './projects.css';
 
@@ -46,17 +48,16 @@ export default function CreatProject() {
   const [relationOpen, setRelationOpen] = useState(false);
   const user = useRef<User | null>(null);
   const commander = useRef(new Commander());
-  const alive = useRef(true);
-  const saving = useRef(false);
-  const loads = useRef(0);
+  const latest = useLatest();
+  const writes = useWriteGuard();
 
   const getMyProjectInfo = useCallback(async () => {
     if (!editing) return;
-    const mine = ++loads.current;
+    const wanted = latest.begin();
     setLoad('wait');
     let applied = false;
     await DNNetworking.apiPost('site/project', 'getprojectinfo', { pid: routePid }, (data) => {
-      if (!alive.current || mine !== loads.current) return;
+      if (!wanted()) return;
       applied = true;
       // Unit records hold identity numbers and phones: only their count is logged.
       Logger.cprint('企业信息 ' + (Array.isArray(own(data, 'company')) ? (own(data, 'company') as unknown[]).length : 0) + ' 家');
@@ -64,20 +65,16 @@ export default function CreatProject() {
       setForm(() => record);
       setLoad('ready');
     });
-    if (!applied && alive.current && mine === loads.current) setLoad('failed');
-  }, [editing, routePid, setForm, setLoad]);
+    if (!applied && wanted()) setLoad('failed');
+  }, [editing, routePid, setForm, setLoad, latest]);
 
   useEffect(() => {
-    alive.current = true;
-    fire(() => (async () => {
+    fire(async () => {
       user.current = await User.getUserInfo();
       fire(() => getMyProjectInfo());
-      await loadRegions(() => alive.current);
-    })());
-    return () => {
-      alive.current = false;
-    };
-  }, [getMyProjectInfo, loadRegions]);
+      await loadRegions(() => latest.open);
+    });
+  }, [getMyProjectInfo, loadRegions, latest]);
 
   const field = (key: 'name' | 'introduction' | 'relationid') => (v: string) => setForm((f) => ({ ...f, [key]: v }));
 
@@ -86,15 +83,15 @@ export default function CreatProject() {
   const editorArgs = (more: Loose) => ({ addDatas: regions?.table ?? [], addProvinces: regions?.provinces ?? [], ...more });
   const openSlot = async (s: (typeof SLOTS)[number]) => {
     const r = await navigator.pushNamed('/addBuildUnit', editorArgs({ info: formRef.current[s.slot], unitType: { key: s.key, val: s.val } }));
-    if (isMap(r) && alive.current) setForm((f) => ({ ...f, [s.slot]: r }));
+    if (isMap(r) && latest.open) setForm((f) => ({ ...f, [s.slot]: r }));
   };
   const addOther = async () => {
     const r = await navigator.pushNamed('/addBuildUnit', editorArgs({}));
-    if (isMap(r) && alive.current) setForm((f) => ({ ...f, others: [...f.others, r] }));
+    if (isMap(r) && latest.open) setForm((f) => ({ ...f, others: [...f.others, r] }));
   };
   const changeOther = async (at: number) => {
     const r = await navigator.pushNamed('/addBuildUnit', editorArgs({ info: formRef.current.others[at] }));
-    if (isMap(r) && alive.current) setForm((f) => ({ ...f, others: placeAt(f.others, r, at) }));
+    if (isMap(r) && latest.open) setForm((f) => ({ ...f, others: placeAt(f.others, r, at) }));
   };
 
   // Staff: kept in the form until the project has an id, else one request each.
@@ -111,7 +108,7 @@ export default function CreatProject() {
       return;
     }
     const r = await sendRoute(commander.current, step);
-    if (r.ok && isMap(r.data) && alive.current) setForm((f) => ({ ...f, [list]: [...f[list], r.data as Loose] }));
+    if (r.ok && isMap(r.data) && latest.open) setForm((f) => ({ ...f, [list]: [...f[list], r.data as Loose] }));
   };
   const removeStaff = async (kind: StaffKind, record: Loose) => {
     const list = STAFF[kind].list;
@@ -119,7 +116,7 @@ export default function CreatProject() {
     const step = staffRemove(formRef.current.id, kind, record);
     if (step.to === 'local') return drop();
     const r = await sendRoute(commander.current, step);
-    if (r.ok && alive.current) drop();
+    if (r.ok && latest.open) drop();
   };
   const openStaffPopup = (kind: StaffKind) => {
     MPopups.show(false, 1, {
@@ -143,7 +140,7 @@ export default function CreatProject() {
       return;
     }
     const r = await sendRoute(commander.current, step);
-    if (r.ok && isMap(r.data) && alive.current) setForm((f) => ({ ...f, team: placeAt(f.team, r.data as Loose, at) }));
+    if (r.ok && isMap(r.data) && latest.open) setForm((f) => ({ ...f, team: placeAt(f.team, r.data as Loose, at) }));
   };
   const openTeamPopup = (changed: { team: Loose; at: number } | null) => {
     const kind = popupKind();
@@ -156,14 +153,14 @@ export default function CreatProject() {
     const step = teamRemove(formRef.current.id, team);
     if (step.to === 'local') return drop();
     const r = await sendRoute(commander.current, step);
-    if (r.ok && alive.current) {
+    if (r.ok && latest.open) {
       new MVeltraToast().openBottomToast('删除成功');
       drop();
     }
   };
 
-  const submitMyProject = async () => {
-    if (saving.current || load !== 'ready') return;
+  const submitMyProject = () => {
+    if (writes.isPending() || load !== 'ready') return;
     const f = formRef.current;
     const missing: [string, string][] = [
       [f.name, '请输入项目名称'],
@@ -178,22 +175,19 @@ export default function CreatProject() {
       showSnackbar('提示', first[1], 'top');
       return;
     }
-    saving.current = true;
-    let stored = false;
-    try {
+    writes.run(async () => {
+      let stored = false;
       await DNNetworking.apiPost('site/project', 'projecaddorupdate', buildRecord(f), () => void (stored = true), { isFormData: false });
-    } finally {
-      saving.current = false;
-    }
-    if (stored) {
-      eventBus.fire(new RefreshMyProjectList());
-      if (alive.current) route.close();
-    }
+      if (stored) {
+        eventBus.fire(new RefreshMyProjectList());
+        if (latest.open) route.close();
+      }
+    });
   };
 
   const unitName = (slot: Slot) => textAt(form[slot], 'corpname') || (slot === 'build' ? form.buildunit : '');
   const right = (
-    <button type="button" className="tvk-appbar-action" onClick={() => fire(() => submitMyProject())}>
+    <button type="button" className="tvk-appbar-action" onClick={() => submitMyProject()}>
       保存
     </button>
   );

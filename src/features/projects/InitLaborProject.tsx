@@ -16,6 +16,7 @@ import { DELETE_WARNING, emptyLabor, laborProblem, otherManagers, projectFields,
 import { SELF_REFUSAL } from './staffRules';
 import { useProjectForm } from './useProjectForm';
 import { fire, isMap, type Loose, textAt, whole, wholeAt } from '@/core/loose';
+import { useLatest } from '@/core/useLatest';
 import '@/components/forms/ReviewInputCell.css';
 import './projects.css';
 
@@ -35,17 +36,16 @@ export default function InitLaborProject() {
   const { pageType, routePid, editing, form, formRef, setForm, load, setLoad, loadRegions, pickAddress } = useProjectForm(emptyLabor);
   const user = useRef<User | null>(null);
   const commander = useRef(new Commander());
-  const alive = useRef(true);
-  const loads = useRef(0);
+  const latest = useLatest();
   // One write at a time: a press of a write still out is ignored, another write waits its turn.
   const writes = useWriteGuard({ inOrder: true });
 
   const getMyProjectInfo = useCallback(async () => {
     if (!editing) return;
-    const mine = ++loads.current;
+    const wanted = latest.begin();
     setLoad('wait');
     const r = await commander.current.requestServerForFuture('project', 'GetMyProjectInfo', { pid: routePid });
-    if (!alive.current || mine !== loads.current) return;
+    if (!wanted()) return;
     const loaded = r?.code === 1 ? readLabor(r.data) : null;
     if (loaded) {
       setForm(() => loaded);
@@ -53,19 +53,15 @@ export default function InitLaborProject() {
     } else {
       setLoad('failed');
     }
-  }, [editing, routePid, setForm, setLoad]);
+  }, [editing, routePid, setForm, setLoad, latest]);
 
   useEffect(() => {
-    alive.current = true;
-    fire(() => (async () => {
+    fire(async () => {
       await getMyProjectInfo();
       user.current = await User.getUserInfo();
-      await loadRegions(() => alive.current);
-    })());
-    return () => {
-      alive.current = false;
-    };
-  }, [getMyProjectInfo, loadRegions]);
+      await loadRegions(() => latest.open);
+    });
+  }, [getMyProjectInfo, loadRegions, latest]);
 
   const addManager = async (map: Loose) => {
     const params: Loose = { ...map, pid: formRef.current.id };
@@ -76,7 +72,7 @@ export default function InitLaborProject() {
     }
     writes.run(async () => {
       const r = await commander.current.requestServerForFuture('project', 'AddProjectManager', params);
-      if (r?.code !== 1 || !isMap(r.data) || !alive.current) return;
+      if (r?.code !== 1 || !isMap(r.data) || !latest.open) return;
       const stored = r.data;
       const mid = Object.hasOwn(params, 'mid') ? (whole(params['mid']) ?? 0) : null;
       setForm((x) => ({ ...x, managers: mid === null ? [...x.managers, stored] : replaceManager(x.managers, mid, stored) }));
@@ -104,7 +100,7 @@ export default function InitLaborProject() {
         }
         const r = await commander.current.requestServerForFuture('projectlabour', 'AddProject5_3', projectFields(f));
         const id = r?.code === 1 ? (whole(r.data) ?? 0) : 0;
-        if (id === 0 || !alive.current) return;
+        if (id === 0 || !latest.open) return;
         setForm((x) => ({ ...x, id }));
         // The project is on the server now: the list shows it even if the form is left.
         eventBus.fire(new RefreshMyProjectList());
@@ -116,7 +112,7 @@ export default function InitLaborProject() {
     writes.run(async () => {
       let done = false;
       await DNNetworking.apiPost('site/projectuser', 'delmanager', { pid: formRef.current.id, mid }, () => void (done = true));
-      if (!done || !alive.current) return;
+      if (!done || !latest.open) return;
       new MVeltraToast().openBottomToast('操作成功!');
       setForm((x) => ({ ...x, managers: removeManager(x.managers, mid) }));
     }, `delete:${mid}`);
@@ -127,7 +123,7 @@ export default function InitLaborProject() {
     else if (key === 'delete') MPopups.show(true, 70, { title: '提示', content: DELETE_WARNING, back: () => void delManager(mid) });
     else if (key === 'move') {
       const r = await navigator.pushNamed('/managerMove', { data: otherManagers(formRef.current.managers, mid), oid: mid, pid: formRef.current.id });
-      if (r === 1 && alive.current) await getMyProjectInfo();
+      if (r === 1 && latest.open) await getMyProjectInfo();
     }
   };
 
@@ -143,7 +139,7 @@ export default function InitLaborProject() {
       if (r?.code !== 1) return;
       eventBus.fire(new RefreshMyProjectList());
       if (r.msg) toast(r.msg);
-      if (alive.current) route.close();
+      if (latest.open) route.close();
     }, 'submit');
 
   const title = pageType === 0 ? '创建劳务项目' : '项目设置';

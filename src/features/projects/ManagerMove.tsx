@@ -1,10 +1,11 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Button } from 'antd-mobile';
 import { TvkPage } from '@/components/page/TvkPage';
 import { useRoute, useRouteArgs } from '@/core/navigator';
 import { DNNetworking } from '@/core/net/rest/dnNetworking';
 import { showSnackbar } from './snackbar';
 import { fire, mapsAt, textAt, wholeAt } from '@/core/loose';
+import { useWriteGuard } from '@/core/writeGuard';
 import './projects.css';
 
 /** "/managerMove": the manager a labour project's manager is transferred to. */
@@ -13,24 +14,20 @@ export default function ManagerMove() {
   const args = useRouteArgs();
   const [{ managers, oid, pid }] = useState(() => ({ managers: mapsAt(args, 'data'), oid: wholeAt(args, 'oid') ?? 0, pid: wholeAt(args, 'pid') ?? 0 }));
   const [chosen, setChosen] = useState(0);
-  const sending = useRef(false);
+  const writes = useWriteGuard();
 
   const uploadData = async () => {
     if (chosen === 0) {
       showSnackbar('提示', '请选择要转至的项目经理', 'bottom');
       return;
     }
-    if (sending.current) return;
-    sending.current = true;
-    let done = false;
-    try {
+    writes.run(async () => {
+      let done = false;
       await DNNetworking.apiPost('site/projectuser', 'addorupdatemanager', { pid, omid: oid, mid: chosen }, () => void (done = true));
-    } finally {
-      sending.current = false;
-    }
-    if (!done) return;
-    route.close(1);
-    showSnackbar('', '操作成功', 'top');
+      if (!done) return;
+      route.close(1);
+      showSnackbar('', '操作成功', 'top');
+    });
   };
 
   return (

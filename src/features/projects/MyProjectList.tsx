@@ -9,6 +9,7 @@ import { Commander } from '@/core/net/cmd';
 import { DNNetworking } from '@/core/net/rest/dnNetworking';
 import { BUILDING_EMPTY, rowAction, rowView, SUPPORT_NOTICE, tabRows, tvRoute, type ProjectTab } from './projectListRules';
 import { fire, isMap, type Loose } from '@/core/loose';
+import { useLatest } from '@/core/useLatest';
 import '@/components/forms/ReviewInputCell.css';
 import './projects.css';
 
@@ -26,30 +27,25 @@ export default function MyProjectList() {
   const [tab, setTab] = useState<ProjectTab>('building');
   const [reply, setReply] = useState<Loose | null>(null);
   const [failed, setFailed] = useState(false);
-  const seq = useRef(0);
-  const alive = useRef(true);
+  const latest = useLatest();
   const commander = useRef<Commander | null>(null);
 
   const getData = useCallback(async () => {
-    const mine = ++seq.current;
+    const wanted = latest.begin();
     let answered = false;
     await DNNetworking.apiPost('site', 'project/getmyprojectlist', {}, (data) => {
       answered = true;
       // A reply for an older load, or one after the page closed, is dropped.
-      if (!alive.current || mine !== seq.current) return;
+      if (!wanted()) return;
       setReply(isMap(data) ? data : {});
       setFailed(false);
     });
-    if (!answered && alive.current && mine === seq.current) setFailed(true);
-  }, []);
+    if (!answered && wanted()) setFailed(true);
+  }, [latest]);
 
   useEffect(() => {
-    alive.current = true;
     commander.current = new Commander();
     fire(() => getData());
-    return () => {
-      alive.current = false;
-    };
   }, [getData]);
 
   useEvent(RefreshMyProjectList, () => fire(() => getData()));
@@ -57,7 +53,7 @@ export default function MyProjectList() {
   const openTv = async () => {
     const result = await (commander.current ??= new Commander()).requestServerForFuture('tv', 'IsTvboard', {});
     const to = tvRoute(result);
-    if (to && alive.current) void navigator.pushNamed(to.route, to.args);
+    if (to && latest.open) void navigator.pushNamed(to.route, to.args);
   };
 
   const onMenu = (key: string) => {

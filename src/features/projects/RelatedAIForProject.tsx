@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Button, Checkbox } from 'antd-mobile';
 import { TvkPage } from '@/components/page/TvkPage';
 import { useRoute, useRouteArgs } from '@/core/navigator';
@@ -8,6 +8,7 @@ import { PromptDialogs } from '@/popups/promptDialogs';
 import { AI_LIMIT_NOTICE, readAi, tick } from './creditRules';
 import { aiRequest, useAskedData, type Fetched } from './projects.data';
 import { fire, type Loose, textAt, wholeAt } from '@/core/loose';
+import { useWriteGuard } from '@/core/writeGuard';
 import './projects.css';
 
 
@@ -20,14 +21,14 @@ export default function RelatedAIForProject() {
   const [limit, setLimit] = useState(0);
   const [teams, setTeams] = useState<Loose[]>([]);
   const [ticked, setTicked] = useState<number[]>([]);
-  const sending = useRef(false);
+  const writes = useWriteGuard();
 
   const first = useAskedData<Fetched | null>();
   useEffect(() => {
     if (!hasArgs) return;
     let alive = true;
     // The load and the send share the action: the load sends no "tids". The route table asked for it with the code.
-    fire(() => (async () => {
+    fire(async () => {
       const asked = await first;
       const reply = first === undefined ? await aiRequest({ pid }) : asked;
       if (!alive || !reply?.ok) return;
@@ -35,7 +36,7 @@ export default function RelatedAIForProject() {
       setLimit(r.limit);
       setTeams(r.teams);
       setTicked(r.ticked);
-    })());
+    });
     return () => {
       alive = false;
     };
@@ -53,21 +54,17 @@ export default function RelatedAIForProject() {
       toast.openCenterToast('请选择需要关联的班组');
       return;
     }
-    if (sending.current) return;
-    sending.current = true;
-    let status: number | null = null;
-    try {
+    writes.run(async () => {
+      let status: number | null = null;
       await DNNetworking.apiPost('site/aiproject', 'associationai', { pid, tids: ticked.join(',') }, (data) => void (status = wholeAt(data, 'status') ?? 0));
-    } finally {
-      sending.current = false;
-    }
-    if (status === null) return;
-    if (status === 1) {
-      toast.openCenterToast('关联成功');
-      route.close();
-    } else {
-      toast.openCenterToast('关联失败，请稍后重试');
-    }
+      if (status === null) return;
+      if (status === 1) {
+        toast.openCenterToast('关联成功');
+        route.close();
+      } else {
+        toast.openCenterToast('关联失败，请稍后重试');
+      }
+    });
   };
 
   return (

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { List, Radio } from 'antd-mobile';
 import { openImagePhotoView } from '@/components/imageViewer/ImagePhotoView';
 import { EmptyWidget, NetworkError } from '@/components/listStates/ListStates';
@@ -8,6 +8,7 @@ import { useNavigator, useRouteArgs } from '@/core/navigator';
 import { readDetail, type CreditDetail } from './creditRules';
 import { creditDetailRequest, useAskedData, type Fetched } from './projects.data';
 import { fire, wholeAt } from '@/core/loose';
+import { useLatest } from '@/core/useLatest';
 import './projects.css';
 
 /** "/teamCreditDetail": one credit record, read-only, its photos opening full screen. */
@@ -17,7 +18,7 @@ export default function TeamCreditDetail() {
   const [cid] = useState(() => wholeAt(args, 'cid') ?? 0);
   const [record, setRecord] = useState<CreditDetail | null>(null);
   const [failed, setFailed] = useState(false);
-  const alive = useRef(true);
+  const latest = useLatest();
 
   const first = useAskedData<Fetched>();
 
@@ -26,20 +27,16 @@ export default function TeamCreditDetail() {
       setFailed(false);
       // The first opening takes the reply the route table asked for with the code.
       const reply = (await asked) ?? (await creditDetailRequest({ cid }));
-      if (!alive.current) return;
+      if (!latest.open) return;
       const r = reply.ok ? readDetail(reply.data) : null;
       if (r) setRecord(r);
       else setFailed(true);
     },
-    [cid],
+    [cid, latest],
   );
 
   useEffect(() => {
-    alive.current = true;
     fire(() => load(first));
-    return () => {
-      alive.current = false;
-    };
   }, [first, load]);
 
   if (!record) {

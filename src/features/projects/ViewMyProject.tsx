@@ -15,6 +15,7 @@ import '@/components/forms/ReviewInputCell.css';
 import './projects.css';
 import { TileIcon } from '@/components/art/TileIcon';
 import { fire, textAt, wholeAt } from '@/core/loose';
+import { useLatest } from '@/core/useLatest';
 
 // The charts library comes with the dashboard alone.
 const Ring = lazy(() => import('./DashboardCharts').then((m) => ({ default: m.Ring })));
@@ -62,45 +63,41 @@ export default function ViewMyProject() {
   const [failed, setFailed] = useState(false);
   const started = useRef(false);
   const commander = useRef<Commander | null>(null);
-  const alive = useRef(true);
+  const latest = useLatest();
 
   const loadSummary = useCallback(async () => {
     if (!args) return;
     setFailed(false);
     const result = await (commander.current ??= new Commander()).requestServerForFuture('project', 'ProjectSummary', { pid: args.pid });
-    if (!alive.current) return;
+    if (!latest.open) return;
     if (result?.code === 1) {
       Logger.cprint('项目信息统计' + JSON.stringify(result.data));
       setSummary(readSummary(result.data, secureBytes));
     } else {
       setFailed(true);
     }
-  }, [args]);
+  }, [args, latest]);
 
   useEffect(() => {
-    alive.current = true;
     if (!args || started.current) return;
     started.current = true;
     const { pid } = args;
     commander.current = new Commander();
     const run = async () => {
       void PackageService.getAllServiceForProject(pid, () => {
-        if (!alive.current) return;
+        if (!latest.open) return;
         setFunctions((n) => n + 1);
         fire(() => DNNetworking.apiPost('site/project', 'getprojectsetting', { pid }, (data) => {
-          if (alive.current) setGateRow(wholeAt(data, 'install') === 1);
+          if (latest.open) setGateRow(wholeAt(data, 'install') === 1);
         }));
       });
       await loadSummary();
       await DNNetworking.apiPost('workflow', 'wages/getnotice', { pid }, (data) => {
-        if (alive.current && typeof data === 'number' && Number.isInteger(data)) setApprovals(data);
+        if (latest.open && typeof data === 'number' && Number.isInteger(data)) setApprovals(data);
       });
     };
     fire(() => run());
-    return () => {
-      alive.current = false;
-    };
-  }, [args, loadSummary]);
+  }, [args, loadSummary, latest]);
 
   const title = args?.title ?? '';
   if (!args || !summary) {
