@@ -6,6 +6,7 @@ import { settledStart } from '@/core/settledStart';
 import { EntryAndExitTime } from '@/components/attendance/EntryAndExitTime';
 import { restData } from './labourData';
 import { fire, map, mapsAt, textAt } from '@/core/loose';
+import { useLatest } from '@/core/useLatest';
 
 type Row = Record<string, unknown>;
 
@@ -13,26 +14,22 @@ type Row = Record<string, unknown>;
 export function useOneShot(fetch: () => Promise<{ data: unknown } | null>, log: string) {
   const [data, setData] = useState<Row | null>(null);
   const [failed, setFailed] = useState(false);
-  const alive = useRef(true);
+  const latest = useLatest();
   const run = useRef(fetch);
   const load = useCallback(() => {
     setFailed(false);
     fire(() => run
       .current()
       .then((r) => {
-        if (!alive.current) return;
+        if (!latest.open) return;
         if (!r) return setFailed(true);
         Logger.cprint(log + JSON.stringify(r.data));
         setData(map(r.data) ?? {});
       }));
-  }, [log]);
+  }, [log, latest]);
   useEffect(() => {
-    alive.current = true;
     const stop = settledStart(load);
-    return () => {
-      stop();
-      alive.current = false;
-    };
+    return stop;
   }, [load]);
   return { data, failed, load };
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { TvkPage } from '@/components/page/TvkPage';
 import { NoServiceExample } from '@/components/listStates/ListStates';
 import { PackageService } from '@/core/gates';
@@ -10,6 +10,7 @@ import { badgeText, consoleRows, type ConsoleRow, type ConsoleTap } from './cons
 import '../labour.css';
 import { TileIcon } from '@/components/art/TileIcon';
 import { fire } from '@/core/loose';
+import { useLatest } from '@/core/useLatest';
 
 
 export const AI_CLOSED = '本班组暂未开启AI考勤相机功能，请联系项目管理员开通，谢谢！';
@@ -41,26 +42,22 @@ export default function ViewLabourProject() {
   const hasArgs = Object.hasOwn(args, 'id');
   const [, setDrawn] = useState(0);
   const [pending, setPending] = useState(0);
-  const shown = useRef(true);
+  const latest = useLatest();
 
   useEffect(() => {
     return settledStart(() => {
-      shown.current = true;
       if (hasArgs) {
-        fire(() => PackageService.getAllServiceForProject(pid, () => shown.current && setDrawn((n) => n + 1)));
+        fire(() => PackageService.getAllServiceForProject(pid, () => latest.open && setDrawn((n) => n + 1)));
         fire(() => DNNetworking.apiPost('workflow', 'wages/getnotice', { pid }, (data) => {
-            if (shown.current && typeof data === 'number') setPending(data);
+            if (latest.open && typeof data === 'number') setPending(data);
           }));
       }
-      return () => {
-        shown.current = false;
-      };
     });
-  }, [hasArgs, pid]);
+  }, [hasArgs, pid, latest]);
 
   const checkAi = () =>
     DNNetworking.apiPost('site/aiproject', 'airestriction', { pid, tid: 0 }, (data) => {
-      if (!shown.current) return;
+      if (!latest.open) return;
       if (data === true) fire(() => navigator.pushNamed('/signTypeChoose', { pid, tid: 0 }));
       else if (data === false) void alertDialog({ title: '提示', content: AI_CLOSED, confirmText: '知道了' });
     });
@@ -79,7 +76,7 @@ export default function ViewLabourProject() {
       case 'choose':
         // A tap before the function list came waits for it instead of reading an empty list.
         await PackageService.whenLoaded();
-        if (!shown.current) return;
+        if (!latest.open) return;
         if (tap.kind === 'gate') return PackageService.isServiceForProject(tap.code, () => navigator.pushNamed(tap.route, tap.args));
         return act(tap.pick((code) => PackageService.targetServiceIsOpen(code)));
     }

@@ -15,6 +15,7 @@ import { DayRow, MonthRow, PeopleList } from '../sporadic/SporadicPages';
 import { useCmdList } from '../useCmdList';
 import { exportReducer } from './exportKey';
 import { fire, own, text, textAt } from '@/core/loose';
+import { useLatest } from '@/core/useLatest';
 import '../labour.css';
 
 type Row = Record<string, unknown>;
@@ -56,23 +57,17 @@ export function ManagerAttList() {
 function useManagerExport(pid: unknown, date: unknown, type: 0 | 1, firstLoaded: boolean) {
   const [state, dispatch] = useReducer(exportReducer, { pending: true, key: '' });
   const [commander] = useState(() => new Commander());
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const latest = useLatest();
   const ask = useCallback(() => {
     dispatch({ kind: 'asked' });
     fire(() => commander
       .requestServerForFuture('project', 'GetAttendanceExcel', { pid, date, type }, { errorback: showNetError, maxTime: 8000 })
       .then((r) => {
-        if (!alive.current) return;
+        if (!latest.open) return;
         const key = r?.code === 1 ? text(r.data) : null;
         dispatch({ kind: 'answered', key });
       }));
-  }, [commander, pid, date, type]);
+  }, [commander, pid, date, type, latest]);
   const asked = useRef(false);
   useEffect(() => {
     if (firstLoaded && !asked.current) {

@@ -1,8 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Button, Steps, TextArea, Toast } from 'antd-mobile';
 import { EmptyWidget, NetworkError } from '@/components/listStates/ListStates';
 import { TvkPage } from '@/components/page/TvkPage';
-import { reportError } from '@/core/errors';
 import { Logger } from '@/core/logger';
 import { useRoute, useRouteArgs } from '@/core/navigator';
 import { TimeTool } from '@/core/time/timeTool';
@@ -11,6 +10,8 @@ import { restData } from '../labourData';
 import { useMapLoad } from '../LoadedPage';
 import { OPINION_HINT, OPINION_MAX, WITHDRAWN, stepStatus } from './approvalRules';
 import { mapsAt, own, textAt } from '@/core/loose';
+import { useLatest } from '@/core/useLatest';
+import { useWriteGuard } from '@/core/writeGuard';
 import '../labour.css';
 
 const toast = (content: string) => void Toast.show({ content });
@@ -21,29 +22,18 @@ export default function ApplyWorkersList() {
   const args = useRouteArgs();
   const [wid] = useState(() => args['id'] ?? 0);
   const { data, failed, load } = useMapLoad('workflow', 'wages/getwagesapplyinfo', { wid }, '申请详情');
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-  const sending = useRef(false);
+  const latest = useLatest();
+  const writes = useWriteGuard();
 
-  /** One decision; a press while one is out is ignored. */
-  const execute = async (ty: 1 | 2, opinion: string): Promise<boolean> => {
-    if (sending.current) return false;
-    sending.current = true;
-    try {
+  /** One decision, then `done` once the server took it; a press while one is out is ignored. */
+  const execute = (ty: 1 | 2, opinion: string, done: () => void) =>
+    writes.run(async () => {
       const r = await restData('workflow', 'wages/executeapplyflow', { wid, ty, opinion });
-      if (!r) return false;
+      if (!r) return;
       Logger.cprint('审批结果' + JSON.stringify(r.data));
       toast('操作成功');
-      return true;
-    } finally {
-      sending.current = false;
-    }
-  };
+      done();
+    });
 
   if (data === null) {
     if (!failed) return <EmptyWidget title="申请详情" />;
@@ -60,7 +50,7 @@ export default function ApplyWorkersList() {
 
   const agree = () => {
     if (withdrawn) return toast(WITHDRAWN);
-    void execute(1, '').then((ok) => ok && alive.current && route.close(1), (e: unknown) => void reportError(e));
+    execute(1, '', () => latest.open && route.close(1));
   };
 
   const refuse = () => {
@@ -74,11 +64,12 @@ export default function ApplyWorkersList() {
         {
           text: '确认',
           keepOpen: true,
-          onPress: async () => {
+          onPress: () => {
             if (opinion.trim() === '') return toast(OPINION_HINT);
-            if (!(await execute(2, opinion))) return;
-            dialog.close();
-            if (alive.current) route.close(1);
+            execute(2, opinion, () => {
+              dialog.close();
+              if (latest.open) route.close(1);
+            });
           },
         },
       ],

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Image } from 'antd-mobile';
 import { EntryAndExitTime } from '@/components/attendance/EntryAndExitTime';
 import { openImagePhotoView } from '@/components/imageViewer/ImagePhotoView';
@@ -14,6 +14,7 @@ import { showNetError } from '@/features/share/netError';
 import { restData } from '../labourData';
 import { standardText } from './workListRules';
 import { fire, isMap, mapsAt, own, textAt } from '@/core/loose';
+import { useLatest } from '@/core/useLatest';
 import '../labour.css';
 
 type Row = Record<string, unknown>;
@@ -44,39 +45,35 @@ export default function AttendanceStatisticsWorkListInfo() {
   }));
   const [record, setRecord] = useState<Row | null>(null);
   const [shiftId, setShiftId] = useState(0);
-  const alive = useRef(true);
+  const latest = useLatest();
 
   useEffect(() => {
     return settledStart(() => {
-      alive.current = true;
       const commander = new Commander();
       const load = async () => {
         if (a.isleader !== 0) {
           const r = await commander.requestServerForFuture('project', 'GetAttendanceInfoByDate', { uid: a.workerid, pid: a.pid, date: a.date }, { errorback: showNetError });
-          if (r?.code === 1 && isMap(r.data) && alive.current) {
+          if (r?.code === 1 && isMap(r.data) && latest.open) {
             Logger.cprint('rcmd ===GetAttendanceInfoByDate=== ' + JSON.stringify(r.data));
             setRecord(r.data);
           }
           return;
         }
         const r = await commander.requestServerForFuture('recordwork4_3', 'ProjectRecordworkInfo', { id: a.id }, { errorback: showNetError });
-        if (r?.code === 1 && isMap(r.data) && alive.current) {
+        if (r?.code === 1 && isMap(r.data) && latest.open) {
           Logger.cprint('ProjectRecordworkInfo====' + JSON.stringify(r.data));
           setRecord(r.data);
         }
-        if (!alive.current) return;
+        if (!latest.open) return;
         const s = await restData('site', 'projectteam/projectteamhasshift', { tid: a.tid });
-        if (s && Number.isInteger(s.data) && alive.current) {
+        if (s && Number.isInteger(s.data) && latest.open) {
           Logger.cprint('当前班组的班次ID' + String(s.data));
           setShiftId(s.data as number);
         }
       };
       fire(() => load());
-      return () => {
-        alive.current = false;
-      };
     });
-  }, [a]);
+  }, [a, latest]);
 
   if (!record)
     return (
