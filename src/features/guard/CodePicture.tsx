@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Button, Image } from 'antd-mobile';
 import { TvkPage } from '@/components/page/TvkPage';
 import { RefreshSafeQRList, eventBus } from '@/core/events';
@@ -10,7 +10,8 @@ import { useRoute, useRouteArgs } from '@/core/navigator';
 import { MPopups } from '@/core/popups';
 import { MVeltraToast } from '@/core/toast';
 import { voidCode } from './codeApi';
-import { fire, textAt } from '@/core/loose';
+import { textAt } from '@/core/loose';
+import { useWriteGuard } from '@/core/writeGuard';
 import './guard.css';
 
 const save = (url: string) => void ImageTool.saveImagePath(url).catch((e: unknown) => Logger.cprint(`保存图片失败${String(e)}`));
@@ -55,20 +56,9 @@ export function CodeInfoPage({ deletable }: { deletable: boolean }) {
   );
   const [isVoid, setVoid] = useState(() => Object.hasOwn(args, 'isexpire') && Number(args['isexpire']) === 1);
   const [commander] = useState(() => new Commander());
-  const [pending, setPending] = useState(false);
-  const busy = useRef(false);
-
-  const hold = async (work: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    setPending(true);
-    try {
-      await work();
-    } finally {
-      busy.current = false;
-      setPending(false);
-    }
-  };
+  const writes = useWriteGuard();
+  const pending = writes.isPending();
+  const hold = (work: () => Promise<void>) => writes.run(work);
 
   const voidIt = () =>
     hold(async () => {
@@ -95,7 +85,7 @@ export function CodeInfoPage({ deletable }: { deletable: boolean }) {
       route.close(read.id);
     });
 
-  const ask = () => MPopups.show(true, 22, { back: () => fire(() => remove()) });
+  const ask = () => MPopups.show(true, 22, { back: () => void remove() });
   const right =
     deletable && isVoid && read ? (
       <button type="button" className="tvk-bar-action" disabled={pending} onClick={ask}>
@@ -108,7 +98,7 @@ export function CodeInfoPage({ deletable }: { deletable: boolean }) {
       {read && (
         <Frame url={read.url}>
           <div className="tvk-code-buttons">
-            <Button className={isVoid ? 'tvk-code-void tvk-code-void-done' : 'tvk-code-void'} color={isVoid ? 'default' : 'primary'} loading={pending && !isVoid} onClick={() => fire(() => voidIt())}>
+            <Button className={isVoid ? 'tvk-code-void tvk-code-void-done' : 'tvk-code-void'} color={isVoid ? 'default' : 'primary'} loading={pending && !isVoid} onClick={() => void voidIt()}>
               {isVoid ? '已作废' : '作废'}
             </Button>
             <Button color="primary" onClick={() => save(read.url)}>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Button, Input } from 'antd-mobile';
 import { CameraOutline } from 'antd-mobile-icons';
 import { CreatInputCell } from '@/components/form/CreatInputCell';
@@ -11,6 +11,8 @@ import { MVeltraToast } from '@/core/toast';
 import { explainPermissions, readPlate } from './plateReading';
 import { CAR_IN, CAR_OUT, vehicleFormError, vehicleRecord } from './vehicleRules';
 import { fire, own } from '@/core/loose';
+import { useLatest } from '@/core/useLatest';
+import { useWriteGuard } from '@/core/writeGuard';
 import './guard.css';
 
 
@@ -40,29 +42,25 @@ export default function ManageForCarEnter() {
   const [goods, setGoods] = useState('');
   const [inout, setInout] = useState(CAR_IN);
   const [photos, setPhotos] = useState<string[]>([]);
-  const [pending, setPending] = useState(false);
-  const sending = useRef(false);
-  const reading = useRef(false);
-  const shown = useRef(true);
+  const writes = useWriteGuard();
+  const latest = useLatest();
 
   useEffect(() => {
-    shown.current = true;
     fire(() => explainPermissions());
-    return () => {
-      shown.current = false;
-    };
   }, []);
 
   const capture = () => {
-    if (reading.current) return;
-    reading.current = true;
-    fire(() => readPlate((plate) => {
-        if (shown.current) setCarnum(plate);
-      }).finally(() => (reading.current = false)));
+    writes.run(
+      () =>
+        readPlate((plate) => {
+          if (latest.open) setCarnum(plate);
+        }),
+      'plate',
+    );
   };
 
-  const submit = async () => {
-    if (sending.current || pid === undefined) return;
+  const submit = () => {
+    if (writes.isPending('submit') || pid === undefined) return;
     const error = vehicleFormError({ carnum, goods });
     if (error !== null) {
       new MVeltraToast().openCenterToast(error);
@@ -70,18 +68,13 @@ export default function ManageForCarEnter() {
     }
     const record = vehicleRecord({ pid, carnum, goods, inout, photos });
     Logger.cprint(`提交的参数${JSON.stringify(record)}`);
-    sending.current = true;
-    setPending(true);
-    try {
+    writes.run(async () => {
       const r = await commander.requestServerForFuture('projectrelevant', 'AddProjectCar', record);
-      if (r?.code === 1 && shown.current) {
+      if (r?.code === 1 && latest.open) {
         new MVeltraToast().openCenterToast('提交成功!');
         route.close();
       }
-    } finally {
-      sending.current = false;
-      if (shown.current) setPending(false);
-    }
+    }, 'submit');
   };
 
   return (
@@ -108,7 +101,7 @@ export default function ManageForCarEnter() {
           <div className="tvk-car-photos-title">货物照片</div>
           <ImageMultiChoose maxCount={3} pickerKind={2} cellSize={153} callback={(_first, codes) => Array.isArray(codes) && setPhotos(codes)} />
         </div>
-        <Button block color="primary" className="tvk-car-submit" loading={pending} onClick={() => fire(() => submit())}>
+        <Button block color="primary" className="tvk-car-submit" loading={writes.isPending('submit')} onClick={() => submit()}>
           提交
         </Button>
       </div>
