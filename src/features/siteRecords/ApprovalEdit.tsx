@@ -11,8 +11,8 @@ import { MVeltraToast } from '@/core/toast';
 import { TimeTool } from '@/core/time/timeTool';
 import { settledStart } from '@/core/settledStart';
 import { useArgsOnce } from '@/features/workingGroup/common';
-import { approvalCheck, approvalStandard } from './recordRules';
-import { fire, isMap, type Loose, mapsAt, own, textAt, wholeAt } from '@/core/loose';
+import { approvalCheck, approvalRequestOf, approvalStandard, type ApprovalRequest } from './recordRules';
+import { fire, type Loose, own, wholeAt } from '@/core/loose';
 import { useLatest } from '@/core/useLatest';
 import { useWriteGuard } from '@/core/writeGuard';
 import './siteRecords.css';
@@ -25,7 +25,7 @@ export default function ApprovalEdit() {
   const commander = useRef(new Commander());
   const id = wholeAt(args, 'id') ?? -1;
   const sid = own(args, 'sid') === undefined ? undefined : (wholeAt(args, 'sid') ?? 0);
-  const [request, setRequest] = useState<Loose | null>(null);
+  const [request, setRequest] = useState<ApprovalRequest | null>(null);
   const [regular, setRegular] = useState('');
   const [overtime, setOvertime] = useState('');
   const [amount, setAmount] = useState('');
@@ -36,18 +36,18 @@ export default function ApprovalEdit() {
       if (!args) return;
       fire(async () => {
         const r = await commander.current.requestServerForFuture('project', 'RecordworkVerifyInfo', { id });
-        if (!r || r.code !== 1 || !isMap(r.data) || !latest.open) return;
-        setRequest(r.data);
-        setRegular(textAt(r.data, 'workload'));
-        setAmount(textAt(r.data, 'workload'));
-        setOvertime(textAt(r.data, 'overtimeload'));
+        const read = r && r.code === 1 ? approvalRequestOf(r.data) : null;
+        if (!read || !latest.open) return;
+        setRequest(read);
+        setRegular(read.workload);
+        setAmount(read.workload);
+        setOvertime(read.overtimeload);
       });
     });
   }, [args, id, latest]);
 
   if (!request) return <EmptyWidget title="审批修改" />;
-  const kind = wholeAt(request, 'type') ?? 0;
-  const unit = textAt(request, 'unit');
+  const { kind, unit } = request;
 
   const postEdit = (isverify: 1 | 2, reason: string) =>
     writes.run(async () => {
@@ -73,42 +73,41 @@ export default function ApprovalEdit() {
   const input = (value: string, set: (v: string) => void, label: string, hint: string, autoFocus = false) => (
     <Input className="tvk-wg-right-input tvk-approval-input" inputMode="decimal" placeholder={hint} value={value} onChange={set} aria-label={label} autoFocus={autoFocus} />
   );
-  const attendance = mapsAt(request, 'attendance');
-  return (
+    return (
     <TvkPage title="审批修改" background="background">
       <List>
-        <List.Item extra={textAt(request, 'teamer')}>班组长</List.Item>
-        <List.Item extra={textAt(request, 'workername')}>申请人</List.Item>
-        <List.Item extra={TimeTool.formatChatTime(wholeAt(request, 'recordtime') ?? 0, 3)}>记工日期</List.Item>
-        <List.Item extra={textAt(request, 'usertel')}>联系电话</List.Item>
-        <List.Item extra={textAt(request, 'projectname')}>所在项目</List.Item>
+        <List.Item extra={request.teamer}>班组长</List.Item>
+        <List.Item extra={request.workername}>申请人</List.Item>
+        <List.Item extra={TimeTool.formatChatTime(request.recordtime, 3)}>记工日期</List.Item>
+        <List.Item extra={request.usertel}>联系电话</List.Item>
+        <List.Item extra={request.projectname}>所在项目</List.Item>
         {kind === 1 ? (
           <>
             <List.Item extra={approvalStandard(request, sid)}>记工标准</List.Item>
-            <List.Item extra={`${textAt(request, 'salary')}元/个工`}>薪资标准</List.Item>
-            <List.Item extra={<span className="tvk-record-right">{input(regular, setRegular, '上班工作量', '(请输入小时)')}个工(原{textAt(request, 'oldworkload')}个工)</span>}>
+            <List.Item extra={`${request.salary}元/个工`}>薪资标准</List.Item>
+            <List.Item extra={<span className="tvk-record-right">{input(regular, setRegular, '上班工作量', '(请输入小时)')}个工(原{request.oldWorkload}个工)</span>}>
               <span className="tvk-record-highlight">上班工作量</span>
             </List.Item>
-            <List.Item extra={<span className="tvk-record-right">{input(overtime, setOvertime, '加班工作量', '(请输入小时)')}个工(原{textAt(request, 'oldovertimeload')}个工)</span>}>
+            <List.Item extra={<span className="tvk-record-right">{input(overtime, setOvertime, '加班工作量', '(请输入小时)')}个工(原{request.oldOvertimeload}个工)</span>}>
               <span className="tvk-record-highlight">加班工作量</span>
             </List.Item>
           </>
         ) : (
           <>
-            <List.Item extra={textAt(request, 'content')}>作业内容</List.Item>
-            <List.Item extra={`${textAt(request, 'salary')}元`}>薪资标准</List.Item>
-            <List.Item extra={<span className="tvk-record-right">{input(amount, setAmount, '完成量', '请输入完成量', true)}{unit}(原{textAt(request, 'oldworkload')}{unit})</span>}>
+            <List.Item extra={request.content}>作业内容</List.Item>
+            <List.Item extra={`${request.salary}元`}>薪资标准</List.Item>
+            <List.Item extra={<span className="tvk-record-right">{input(amount, setAmount, '完成量', '请输入完成量', true)}{unit}(原{request.oldWorkload}{unit})</span>}>
               <span className="tvk-record-highlight">完成量</span>
             </List.Item>
           </>
         )}
-        {attendance.map((a, i) => (
+        {request.attendance.map((a, i) => (
           <List.Item key={i}>
             <EntryAndExitTime recordData={a as AttendanceRecord} />
           </List.Item>
         ))}
-        <List.Item extra={kind === 2 ? '' : `${textAt(request, 'totalsalary')} 元`}>
-          合计 {kind === 2 ? `${textAt(request, 'totalsalary')} 元` : `${textAt(request, 'totalworktime')}小时 (${textAt(request, 'totalload')}个工)`}
+        <List.Item extra={kind === 2 ? '' : `${request.totalsalary} 元`}>
+          合计 {kind === 2 ? `${request.totalsalary} 元` : `${request.totalworktime}小时 (${request.totalload}个工)`}
         </List.Item>
       </List>
       {kind === 1 && !(sid !== undefined && sid > 0) && <div className="tvk-record-note">注：记工工作量按取整后的数据显示，薪资按实际出勤的数据核算，请知悉!</div>}
@@ -120,7 +119,7 @@ export default function ApprovalEdit() {
           同意
         </Button>
       </div>
-      <div className="tvk-wg-grey tvk-approval-time">申请提交于{TimeTool.formatChatTime(wholeAt(request, 'createtime') ?? 0, 8)}</div>
+      <div className="tvk-wg-grey tvk-approval-time">申请提交于{TimeTool.formatChatTime(request.createtime, 8)}</div>
     </TvkPage>
   );
 }

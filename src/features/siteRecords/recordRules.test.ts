@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { approvalCheck, approvalStandard, changeControl, detailTitle, logLine, recordRowLook, reportCheck, showsRoundingNote, storedPhotoName, totalsRow, workStandard } from './recordRules';
+import { approvalCheck, approvalRequestOf, approvalStandard, changeControl, detailTitle, logLine, recordRowLook, reportCheck, showsRoundingNote, storedPhotoName, totalsRow, workStandard } from './recordRules';
 import { loadLines } from './TeamRecords';
 
 describe('record rows by type', () => {
@@ -88,5 +88,27 @@ describe('approval', () => {
     [{ load: 8, overload: 0 }, 5, '上班8小时算1个工'],
     [{ load: 8, overload: 0 }, 0, '上班8小时算1个工/加班0小时算一个工'],
     [{ load: 8, overload: 4 }, 5, '上班8小时算1个工/加班4小时算一个工'],
-  ])('standard %j with shift %s', (record, sid, text) => expect(approvalStandard(record, sid)).toBe(text));
+  ])('standard %j with shift %s', (record, sid, text) => expect(approvalStandard(approvalRequestOf(record)!, sid)).toBe(text));
+});
+
+describe('the correction request as read from its reply', () => {
+  it.each([
+    ['no map', [], null],
+    ['a text', '审批', null],
+    ['absent keys', {}, { kind: 0, unit: '', workload: '', oldWorkload: '', recordtime: 0, attendance: [] }],
+    ['digits as text', { type: '2', recordtime: '1700000000', workload: 1.5, oldworkload: '2' }, { kind: 2, recordtime: 1700000000, workload: '1.5', oldWorkload: '2' }],
+    ['a broken time and list', { createtime: '12:00', attendance: { 0: { time: 1 } } }, { createtime: 0, attendance: [] }],
+    ['only maps of the attendance', { attendance: [{ intime: 1 }, null, 'x'] }, { attendance: [{ intime: 1 }] }],
+  ])('%s', (_, raw, want) => {
+    const read = approvalRequestOf(raw);
+    if (want === null) expect(read).toBeNull();
+    else expect(read).toMatchObject(want);
+  });
+
+  it('reads no inherited key', () => {
+    const raw = JSON.parse('{"__proto__": {"type": 2, "unit": "方"}}') as unknown;
+    const inherited = Object.create({ workername: '王五' }) as object;
+    expect(approvalRequestOf(raw)).toMatchObject({ kind: 0, unit: '' });
+    expect(approvalRequestOf(inherited)?.workername).toBe('');
+  });
 });

@@ -1,4 +1,4 @@
-import { type Loose, textAt, wholeAt } from '@/core/loose';
+import { isMap, type Loose, mapsAt, textAt, wholeAt } from '@/core/loose';
 // What the work-record pages show, apart from the views.
 
 const hasShift = (sid: number | undefined) => sid !== undefined && sid > 0;
@@ -90,10 +90,63 @@ export function approvalCheck(kind: number, regular: string, overtime: string, a
   return null;
 }
 
+/** A worker's correction request as the approval page shows it. */
+export interface ApprovalRequest {
+  /** 2: contract work (an amount in `unit`); otherwise time work (regular and overtime loads). */
+  kind: number;
+  unit: string;
+  workload: string;
+  overtimeload: string;
+  oldWorkload: string;
+  oldOvertimeload: string;
+  teamer: string;
+  workername: string;
+  usertel: string;
+  projectname: string;
+  content: string;
+  salary: string;
+  totalsalary: string;
+  totalworktime: string;
+  totalload: string;
+  /** Hours of one regular and of one overtime work unit. */
+  load: string;
+  overload: string;
+  /** Seconds; 0 when absent. */
+  recordtime: number;
+  createtime: number;
+  attendance: Loose[];
+}
+
+/** The reply of "RecordworkVerifyInfo", or null when it is no map. */
+export function approvalRequestOf(raw: unknown): ApprovalRequest | null {
+  if (!isMap(raw)) return null;
+  const t = (key: string) => textAt(raw, key);
+  return {
+    kind: wholeAt(raw, 'type') ?? 0,
+    unit: t('unit'),
+    workload: t('workload'),
+    overtimeload: t('overtimeload'),
+    oldWorkload: t('oldworkload'),
+    oldOvertimeload: t('oldovertimeload'),
+    teamer: t('teamer'),
+    workername: t('workername'),
+    usertel: t('usertel'),
+    projectname: t('projectname'),
+    content: t('content'),
+    salary: t('salary'),
+    totalsalary: t('totalsalary'),
+    totalworktime: t('totalworktime'),
+    totalload: t('totalload'),
+    load: t('load'),
+    overload: t('overload'),
+    recordtime: wholeAt(raw, 'recordtime') ?? 0,
+    createtime: wholeAt(raw, 'createtime') ?? 0,
+    attendance: mapsAt(raw, 'attendance'),
+  };
+}
+
 /** The approval page's work standard: the long form ends with "一", as the server's own text does. */
-export function approvalStandard(record: Loose, sid?: number): string {
-  const load = textAt(record, 'load');
-  const overload = textAt(record, 'overload');
+export function approvalStandard({ load, overload }: Pick<ApprovalRequest, 'load' | 'overload'>, sid?: number): string {
   if (!hasShift(sid) || overload !== '0') return `上班${load}小时算1个工/加班${overload}小时算一个工`;
   return `上班${load}小时算1个工`;
 }
