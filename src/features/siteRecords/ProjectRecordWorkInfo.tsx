@@ -10,8 +10,8 @@ import { Commander } from '@/core/net/cmd';
 import { MPopups } from '@/core/popups';
 import { TimeTool } from '@/core/time/timeTool';
 import { useArgsOnce } from '@/features/workingGroup/common';
-import { changeControl, detailTitle, logLine, showsRoundingNote, totalsRow, workStandard, type DetailView } from './recordRules';
-import { fire, isMap, type Loose, mapsAt, own, textAt, wholeAt } from '@/core/loose';
+import { changeControl, detailTitle, logLine, showsRoundingNote, totalsRow, workRecordOf, workStandard, type DetailView, type WorkRecord } from './recordRules';
+import { fire, own, textAt, wholeAt } from '@/core/loose';
 import { useLatest, useNewest } from '@/core/useLatest';
 import { useWriteGuard } from '@/core/writeGuard';
 import './siteRecords.css';
@@ -28,15 +28,16 @@ export default function ProjectRecordWorkInfo() {
   const isTeam = own(args, 'isTeam') === true;
   const sid = own(args, 'sid') === undefined ? undefined : (wholeAt(args, 'sid') ?? 0);
   const title = args ? detailTitle(kind, textAt(args, 'time')) : '';
-  const [record, setRecord] = useState<Loose | null>(null);
+  const [record, setRecord] = useState<WorkRecord | null>(null);
   const [pending, setPending] = useState(false);
   const writes = useWriteGuard();
 
   const getData = async () => {
     const r = await commander.current.requestServerForFuture('recordwork4_3', 'ProjectRecordworkInfo', { id });
-    if (!r || r.code !== 1 || !isMap(r.data) || !latest.open) return;
-    setRecord(r.data);
-    setPending(wholeAt(r.data, 'isverify') === 1);
+    const read = r && r.code === 1 ? workRecordOf(r.data) : null;
+    if (!read || !latest.open) return;
+    setRecord(read);
+    setPending(read.pending);
   };
 
   const firstLoad = useNewest(getData);
@@ -68,12 +69,12 @@ export default function ProjectRecordWorkInfo() {
 
   const view: DetailView = { isTeam, kind, sid, pending };
   const ctl = changeControl(view);
-  const unit = textAt(record, 'unit');
+  const { unit } = record;
   const openChange = () => {
     if (kind === 1) {
-      MPopups.show(true, 30, { title: '修改工作量', content: textAt(record, 'workload'), content1: textAt(record, 'overtimeload'), isShow: false, back: (a: string, b: string) => change(String(a), String(b)) });
+      MPopups.show(true, 30, { title: '修改工作量', content: record.workload, content1: record.overtimeload, isShow: false, back: (a: string, b: string) => change(String(a), String(b)) });
     } else {
-      MPopups.show(false, 50, { title, content: '请输入今日完成量', content1: textAt(record, 'workload'), back: (a: string) => change(String(a), '') });
+      MPopups.show(false, 50, { title, content: '请输入今日完成量', content1: record.workload, back: (a: string) => change(String(a), '') });
     }
   };
   const control = ctl.control === '修改' ? (
@@ -84,19 +85,19 @@ export default function ProjectRecordWorkInfo() {
     ctl.control && <span data-control="">{ctl.control}</span>
   );
   const totals = totalsRow(view, record);
-  const log = mapsAt(record, 'update');
-  const photoUrl = ImageTool.convertImageUrl(textAt(record, 'workphoto'));
-  const hasPhoto = textAt(record, 'image') !== '';
+  const { log } = record;
+  const photoUrl = ImageTool.convertImageUrl(record.workphoto);
+  const hasPhoto = record.image !== '';
 
   return (
     <TvkPage title={title} background="background">
       <List>
-        <List.Item extra={textAt(record, 'teamer')}>班组长</List.Item>
-        <List.Item extra={textAt(record, 'projectname')}>所在项目</List.Item>
+        <List.Item extra={record.teamer}>班组长</List.Item>
+        <List.Item extra={record.projectname}>所在项目</List.Item>
         {kind === 1 ? (
           <>
             <List.Item extra={workStandard(record, sid)}>记工标准</List.Item>
-            <List.Item extra={`${textAt(record, 'salary')}元/个工`}>薪资标准</List.Item>
+            <List.Item extra={`${record.salary}元/个工`}>薪资标准</List.Item>
             <List.Item
               extra={
                 <span className="tvk-record-right" data-workload-control="">
@@ -105,10 +106,10 @@ export default function ProjectRecordWorkInfo() {
                 </span>
               }
             >
-              <div data-workload="">上班工作量{pending ? '' : `${textAt(record, 'worktime')}个小时  (${textAt(record, 'workload')}个工)`}</div>
-              <div>加班工作量{pending ? '' : `${textAt(record, 'overtime')}个小时  (${textAt(record, 'overtimeload')}个工)`}</div>
+              <div data-workload="">上班工作量{pending ? '' : `${record.worktime}个小时  (${record.workload}个工)`}</div>
+              <div>加班工作量{pending ? '' : `${record.overtime}个小时  (${record.overtimeload}个工)`}</div>
             </List.Item>
-            {mapsAt(record, 'attendance').map((a, i) => (
+            {record.attendance.map((a, i) => (
               <List.Item key={i}>
                 <EntryAndExitTime recordData={{ ...a, sid } as AttendanceRecord} />
               </List.Item>
@@ -116,13 +117,13 @@ export default function ProjectRecordWorkInfo() {
           </>
         ) : (
           <>
-            <List.Item extra={textAt(record, 'content')}>作业内容</List.Item>
-            <List.Item extra={`${textAt(record, 'salary')}元`}>薪资标准</List.Item>
+            <List.Item extra={record.content}>作业内容</List.Item>
+            <List.Item extra={`${record.salary}元`}>薪资标准</List.Item>
             <List.Item
               extra={
                 <span className="tvk-record-right" data-workload-control="">
                   {ctl.note && <span className="tvk-wg-grey">{PENDING_NOTE}</span>}
-                  {!pending && <span data-workload="">{textAt(record, 'workload') + unit}</span>}
+                  {!pending && <span data-workload="">{record.workload + unit}</span>}
                   {control}
                 </span>
               }
@@ -141,7 +142,7 @@ export default function ProjectRecordWorkInfo() {
       {hasPhoto && (
         <div className="tvk-record-photo">
           <div>
-            现场照片:(拍摄于{TimeTool.formatChatTime(wholeAt(record, 'phototime') ?? 0, 5)})
+            现场照片:(拍摄于{TimeTool.formatChatTime(record.phototime, 5)})
           </div>
           <button type="button" className="tvk-release-tile" aria-label="现场照片" onClick={() => openImagePhotoView(nav, { url: photoUrl, file: null }, [{ url: photoUrl, file: null }])}>
             <Image src={photoUrl} fit="cover" width="100%" height="100%" />

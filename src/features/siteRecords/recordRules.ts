@@ -22,9 +22,63 @@ export function detailTitle(kind: number, time: string): string {
   return (kind === 1 ? '项目点工' : '项目包工') + time;
 }
 
-export function workStandard(record: Loose, sid?: number): string {
-  const load = textAt(record, 'load');
-  const overload = textAt(record, 'overload');
+/** One work record as its detail page shows it. */
+export interface WorkRecord {
+  unit: string;
+  workload: string;
+  overtimeload: string;
+  worktime: string;
+  overtime: string;
+  teamer: string;
+  projectname: string;
+  content: string;
+  salary: string;
+  totalsalary: string;
+  totalworktime: string;
+  totalload: string;
+  /** Hours of one regular and of one overtime work unit. */
+  load: string;
+  overload: string;
+  workphoto: string;
+  image: string;
+  /** Seconds; 0 when absent. */
+  phototime: number;
+  /** A correction of it waits for the leader. */
+  pending: boolean;
+  attendance: Loose[];
+  /** The changes made to it, oldest first. */
+  log: Loose[];
+}
+
+/** The reply of "ProjectRecordworkInfo", or null when it is no map. */
+export function workRecordOf(raw: unknown): WorkRecord | null {
+  if (!isMap(raw)) return null;
+  const t = (key: string) => textAt(raw, key);
+  return {
+    unit: t('unit'),
+    workload: t('workload'),
+    overtimeload: t('overtimeload'),
+    worktime: t('worktime'),
+    overtime: t('overtime'),
+    teamer: t('teamer'),
+    projectname: t('projectname'),
+    content: t('content'),
+    salary: t('salary'),
+    totalsalary: t('totalsalary'),
+    totalworktime: t('totalworktime'),
+    totalload: t('totalload'),
+    load: t('load'),
+    overload: t('overload'),
+    workphoto: t('workphoto'),
+    image: t('image'),
+    phototime: wholeAt(raw, 'phototime') ?? 0,
+    pending: wholeAt(raw, 'isverify') === 1,
+    attendance: mapsAt(raw, 'attendance'),
+    log: mapsAt(raw, 'update'),
+  };
+}
+
+export function workStandard({ load, overload }: Pick<WorkRecord, 'load' | 'overload'>, sid?: number): string {
   if (!hasShift(sid)) return `上班${load}小时算1个工/加班${overload}小时算1个工`;
   return `上班${load}小时算1个工` + (Number(overload) > 0 ? `/加班${overload}小时算1个工` : '');
 }
@@ -42,12 +96,12 @@ export function showsRoundingNote(v: DetailView): boolean {
   return v.isTeam && v.kind === 1 && !hasShift(v.sid);
 }
 
-export function totalsRow(v: DetailView, record: Loose): { label: string; value: string; pay: string } {
-  const pay = `${textAt(record, 'totalsalary')} 元`;
+export function totalsRow(v: DetailView, record: Pick<WorkRecord, 'totalsalary' | 'totalworktime' | 'totalload'>): { label: string; value: string; pay: string } {
+  const pay = `${record.totalsalary} 元`;
   if (v.isTeam && v.kind === 2) return { label: '合计', value: pay, pay: '' };
   return {
     label: v.isTeam || v.kind !== 2 ? '合计' : '',
-    value: `${textAt(record, 'totalworktime')}小时 (${textAt(record, 'totalload')}个工)`,
+    value: `${record.totalworktime}小时 (${record.totalload}个工)`,
     pay: v.isTeam ? pay : '',
   };
 }
