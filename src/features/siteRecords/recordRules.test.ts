@@ -104,11 +104,6 @@ describe('the work record as read from its reply', () => {
     else expect(read).toMatchObject(want);
   });
 
-  it('reads no inherited key', () => {
-    const raw = JSON.parse('{"__proto__": {"isverify": 1, "unit": "方"}}') as unknown;
-    expect(workRecordOf(raw)).toMatchObject({ pending: false, unit: '' });
-    expect(workRecordOf(Object.create({ isverify: 1, unit: '方' }))).toMatchObject({ pending: false, unit: '' });
-  });
 });
 
 describe('the correction request as read from its reply', () => {
@@ -125,10 +120,15 @@ describe('the correction request as read from its reply', () => {
     else expect(read).toMatchObject(want);
   });
 
-  it('reads no inherited key', () => {
-    const raw = JSON.parse('{"__proto__": {"type": 2, "unit": "方"}}') as unknown;
-    const inherited = Object.create({ workername: '王五' }) as object;
-    expect(approvalRequestOf(raw)).toMatchObject({ kind: 0, unit: '' });
-    expect(approvalRequestOf(inherited)?.workername).toBe('');
+});
+
+describe('the record readers read own keys only', () => {
+  const keys = { isverify: 1, type: 2, unit: '方', workername: '王五' };
+  it.each([
+    ['a parsed "__proto__" key', JSON.parse(`{"__proto__": ${JSON.stringify(keys)}}`) as unknown],
+    ['an inherited key', Object.create(keys) as unknown],
+  ])('%s', (_, raw) => {
+    expect(workRecordOf(raw)).toMatchObject({ pending: false, unit: '' });
+    expect(approvalRequestOf(raw)).toMatchObject({ kind: 0, unit: '', workername: '' });
   });
 });

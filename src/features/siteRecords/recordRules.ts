@@ -22,13 +22,11 @@ export function detailTitle(kind: number, time: string): string {
   return (kind === 1 ? '项目点工' : '项目包工') + time;
 }
 
-/** One work record as its detail page shows it. */
-export interface WorkRecord {
+/** The figures a work record and a correction request of it both carry, as texts. */
+export interface WorkFigures {
   unit: string;
   workload: string;
   overtimeload: string;
-  worktime: string;
-  overtime: string;
   teamer: string;
   projectname: string;
   content: string;
@@ -39,6 +37,30 @@ export interface WorkRecord {
   /** Hours of one regular and of one overtime work unit. */
   load: string;
   overload: string;
+}
+
+function figuresOf(raw: Loose): WorkFigures {
+  const t = (key: string) => textAt(raw, key);
+  return {
+    unit: t('unit'),
+    workload: t('workload'),
+    overtimeload: t('overtimeload'),
+    teamer: t('teamer'),
+    projectname: t('projectname'),
+    content: t('content'),
+    salary: t('salary'),
+    totalsalary: t('totalsalary'),
+    totalworktime: t('totalworktime'),
+    totalload: t('totalload'),
+    load: t('load'),
+    overload: t('overload'),
+  };
+}
+
+/** One work record as its detail page shows it. */
+export interface WorkRecord extends WorkFigures {
+  worktime: string;
+  overtime: string;
   workphoto: string;
   image: string;
   /** Seconds; 0 when absent. */
@@ -55,20 +77,9 @@ export function workRecordOf(raw: unknown): WorkRecord | null {
   if (!isMap(raw)) return null;
   const t = (key: string) => textAt(raw, key);
   return {
-    unit: t('unit'),
-    workload: t('workload'),
-    overtimeload: t('overtimeload'),
+    ...figuresOf(raw),
     worktime: t('worktime'),
     overtime: t('overtime'),
-    teamer: t('teamer'),
-    projectname: t('projectname'),
-    content: t('content'),
-    salary: t('salary'),
-    totalsalary: t('totalsalary'),
-    totalworktime: t('totalworktime'),
-    totalload: t('totalload'),
-    load: t('load'),
-    overload: t('overload'),
     workphoto: t('workphoto'),
     image: t('image'),
     phototime: wholeAt(raw, 'phototime') ?? 0,
@@ -145,26 +156,13 @@ export function approvalCheck(kind: number, regular: string, overtime: string, a
 }
 
 /** A worker's correction request as the approval page shows it. */
-export interface ApprovalRequest {
+export interface ApprovalRequest extends WorkFigures {
   /** 2: contract work (an amount in `unit`); otherwise time work (regular and overtime loads). */
   kind: number;
-  unit: string;
-  workload: string;
-  overtimeload: string;
   oldWorkload: string;
   oldOvertimeload: string;
-  teamer: string;
   workername: string;
   usertel: string;
-  projectname: string;
-  content: string;
-  salary: string;
-  totalsalary: string;
-  totalworktime: string;
-  totalload: string;
-  /** Hours of one regular and of one overtime work unit. */
-  load: string;
-  overload: string;
   /** Seconds; 0 when absent. */
   recordtime: number;
   createtime: number;
@@ -176,23 +174,12 @@ export function approvalRequestOf(raw: unknown): ApprovalRequest | null {
   if (!isMap(raw)) return null;
   const t = (key: string) => textAt(raw, key);
   return {
+    ...figuresOf(raw),
     kind: wholeAt(raw, 'type') ?? 0,
-    unit: t('unit'),
-    workload: t('workload'),
-    overtimeload: t('overtimeload'),
     oldWorkload: t('oldworkload'),
     oldOvertimeload: t('oldovertimeload'),
-    teamer: t('teamer'),
     workername: t('workername'),
     usertel: t('usertel'),
-    projectname: t('projectname'),
-    content: t('content'),
-    salary: t('salary'),
-    totalsalary: t('totalsalary'),
-    totalworktime: t('totalworktime'),
-    totalload: t('totalload'),
-    load: t('load'),
-    overload: t('overload'),
     recordtime: wholeAt(raw, 'recordtime') ?? 0,
     createtime: wholeAt(raw, 'createtime') ?? 0,
     attendance: mapsAt(raw, 'attendance'),
