@@ -1,7 +1,6 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Button } from 'antd-mobile';
 import { TvkPage } from '@/components/page/TvkPage';
-import { reportError } from '@/core/errors';
 import { Commander } from '@/core/net/cmd';
 import { useNavigator, useRouteArgs } from '@/core/navigator';
 import { MPopups } from '@/core/popups';
@@ -9,6 +8,8 @@ import { createCode } from './codeApi';
 import { customNumber, isCustomChip, type CodeKind, type DurationOption } from './codeRules';
 import './guard.css';
 import type { RouteName } from '@/core/navigator';
+import { fire, own } from '@/core/loose';
+import { useWriteGuard } from '@/core/writeGuard';
 
 function Chips({ options, chosen, onTap, row }: { options: readonly DurationOption[]; chosen: number; onTap: (i: number) => void; row: number }) {
   return (
@@ -32,12 +33,11 @@ function Chips({ options, chosen, onTap, row }: { options: readonly DurationOpti
 export function CodeConfig({ title, kind, createdRoute }: { title: string; kind: CodeKind; createdRoute: RouteName }) {
   const args = useRouteArgs();
   const navigator = useNavigator();
-  const [pid] = useState(() => (Object.hasOwn(args, 'pid') ? args['pid'] : undefined));
+  const [pid] = useState(() => own(args, 'pid'));
   const [commander] = useState(() => new Commander());
   const [rows, setRows] = useState(kind.rows);
   const [chosen, setChosen] = useState<[number, number]>([0, 0]);
-  const [pending, setPending] = useState(false);
-  const sending = useRef(false);
+  const writes = useWriteGuard();
 
   const tap = (row: 0 | 1, i: number) => {
     const option = rows[row][i];
@@ -57,17 +57,12 @@ export function CodeConfig({ title, kind, createdRoute }: { title: string; kind:
     });
   };
 
-  const make = async () => {
-    if (sending.current || pid === undefined) return;
-    sending.current = true;
-    setPending(true);
-    try {
+  const make = () => {
+    if (pid === undefined) return;
+    writes.run(async () => {
       const img = await createCode(commander, kind.params(pid, rows[0][chosen[0]]?.id ?? 0, rows[1][chosen[1]]?.id ?? 0));
-      if (img !== null) void navigator.pushNamed(createdRoute, { qrCodeImg: img }).catch((e: unknown) => void reportError(e));
-    } finally {
-      sending.current = false;
-      setPending(false);
-    }
+      if (img !== null) fire(() => navigator.pushNamed(createdRoute, { qrCodeImg: img }));
+    });
   };
 
   return (
@@ -77,7 +72,7 @@ export function CodeConfig({ title, kind, createdRoute }: { title: string; kind:
         <Chips row={0} options={rows[0]} chosen={chosen[0]} onTap={(i) => tap(0, i)} />
         <div className="tvk-guard-hint">{kind.headings[1]}</div>
         <Chips row={1} options={rows[1]} chosen={chosen[1]} onTap={(i) => tap(1, i)} />
-        <Button block color="primary" className="tvk-code-make" loading={pending} onClick={() => void make().catch((e: unknown) => void reportError(e))}>
+        <Button block color="primary" className="tvk-code-make" loading={writes.isPending()} onClick={() => make()}>
           生成二维码
         </Button>
       </div>

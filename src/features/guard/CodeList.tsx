@@ -2,17 +2,16 @@ import { useState } from 'react';
 import { Button, Image } from 'antd-mobile';
 import { usePagedList } from '@/components/list';
 import { TvkPage } from '@/components/page/TvkPage';
-import { reportError } from '@/core/errors';
 import { RefreshSafeQRList, useEvent } from '@/core/events';
 import { ImageTool } from '@/core/image';
 import { Commander } from '@/core/net/cmd';
 import { useNavigator, useRouteArgs } from '@/core/navigator';
-import { textOf } from '@/features/labour/labourData';
 import { listShowsVoid, markVoid, removeCode } from './codeRules';
 import { commandRows } from './guardApi';
 import { GuardList } from './GuardList';
 import './guard.css';
 import type { RouteName } from '@/core/navigator';
+import { fire, own, text } from '@/core/loose';
 
 export interface CodeListProps {
   title: string;
@@ -25,7 +24,7 @@ export interface CodeListProps {
 export function CodeList({ title, action, infoRoute, configRoute }: CodeListProps) {
   const args = useRouteArgs();
   const navigator = useNavigator();
-  const [pid] = useState(() => (Object.hasOwn(args, 'pid') ? args['pid'] : undefined));
+  const [pid] = useState(() => own(args, 'pid'));
   const [commander] = useState(() => new Commander());
   const list = usePagedList({
     pagesize: 15,
@@ -37,7 +36,7 @@ export function CodeList({ title, action, infoRoute, configRoute }: CodeListProp
 
   const open = async (r: Record<string, unknown>) => {
     const id = Number(r['id']);
-    const result = await navigator.pushNamed(infoRoute, { qrCodeImg: textOf(r['codeimg']), cid: r['id'], isexpire: r['isexpire'] });
+    const result = await navigator.pushNamed(infoRoute, { qrCodeImg: text(r['codeimg']), cid: r['id'], isexpire: r['isexpire'] });
     if (typeof result === 'number' && result === id) updateRows((rows) => removeCode(rows, id));
   };
 
@@ -48,13 +47,13 @@ export function CodeList({ title, action, infoRoute, configRoute }: CodeListProp
           list={list}
           className="tvk-code-list"
           row={(r) => (
-            <button type="button" className="tvk-temp-row tvk-code-row" data-code-id={textOf(r['id'])} onClick={() => void open(r).catch((e: unknown) => void reportError(e))}>
+            <button type="button" className="tvk-temp-row tvk-code-row" data-code-id={text(r['id'])} onClick={() => fire(() => open(r))}>
               <span className="tvk-temp-photo">
-                <Image src={ImageTool.convertImageUrl(textOf(r['codeimg']))} fit="cover" width="100%" height="100%" lazy />
+                <Image src={ImageTool.convertImageUrl(text(r['codeimg']))} fit="cover" width="100%" height="100%" lazy />
               </span>
               <span className="tvk-temp-lines">
-                <span>生成日期: {textOf(r['createtime'])}</span>
-                <span>有效日期: {textOf(r['endtime'])}</span>
+                <span>生成日期: {text(r['createtime'])}</span>
+                <span>有效日期: {text(r['endtime'])}</span>
               </span>
               {listShowsVoid(r['isexpire']) && <span className="tvk-code-stamp" data-picture="image/my/zuofei.png">
                   已作废
@@ -63,7 +62,7 @@ export function CodeList({ title, action, infoRoute, configRoute }: CodeListProp
             </button>
           )}
         />
-        <Button block color="primary" className="tvk-code-create" onClick={() => void navigator.pushNamed(configRoute, { pid }).catch((e: unknown) => void reportError(e))}>
+        <Button block color="primary" className="tvk-code-create" onClick={() => fire(() => navigator.pushNamed(configRoute, { pid }))}>
           创建二维码
         </Button>
       </div>

@@ -1,7 +1,6 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Button, Image } from 'antd-mobile';
 import { TvkPage } from '@/components/page/TvkPage';
-import { reportError } from '@/core/errors';
 import { RefreshSafeQRList, eventBus } from '@/core/events';
 import { ImageTool } from '@/core/image';
 import { Logger } from '@/core/logger';
@@ -10,8 +9,9 @@ import { DNNetworking } from '@/core/net/rest/dnNetworking';
 import { useRoute, useRouteArgs } from '@/core/navigator';
 import { MPopups } from '@/core/popups';
 import { MVeltraToast } from '@/core/toast';
-import { textOf } from '@/features/labour/labourData';
 import { voidCode } from './codeApi';
+import { textAt } from '@/core/loose';
+import { useWriteGuard } from '@/core/writeGuard';
 import './guard.css';
 
 const save = (url: string) => void ImageTool.saveImagePath(url).catch((e: unknown) => Logger.cprint(`保存图片失败${String(e)}`));
@@ -30,7 +30,7 @@ function Frame({ url, children }: { url: string; children: ReactNode }) {
 /** "授权二维码": the picture of a code just made, with "保存到手机". */
 export function NewCodePage() {
   const args = useRouteArgs();
-  const [url] = useState(() => (Object.hasOwn(args, 'qrCodeImg') ? ImageTool.convertImageUrl(textOf(args['qrCodeImg'])) : null));
+  const [url] = useState(() => (Object.hasOwn(args, 'qrCodeImg') ? ImageTool.convertImageUrl(textAt(args, 'qrCodeImg')) : null));
   return (
     <TvkPage title="授权二维码">
       {url !== null && (
@@ -52,24 +52,13 @@ export function CodeInfoPage({ deletable }: { deletable: boolean }) {
   const args = useRouteArgs();
   const route = useRoute();
   const [read] = useState(() =>
-    Object.hasOwn(args, 'cid') ? { id: Number(args['cid']), url: ImageTool.convertImageUrl(textOf(Object.hasOwn(args, 'qrCodeImg') ? args['qrCodeImg'] : '')) } : null,
+    Object.hasOwn(args, 'cid') ? { id: Number(args['cid']), url: ImageTool.convertImageUrl(textAt(args, 'qrCodeImg')) } : null,
   );
   const [isVoid, setVoid] = useState(() => Object.hasOwn(args, 'isexpire') && Number(args['isexpire']) === 1);
   const [commander] = useState(() => new Commander());
-  const [pending, setPending] = useState(false);
-  const busy = useRef(false);
-
-  const hold = async (work: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    setPending(true);
-    try {
-      await work();
-    } finally {
-      busy.current = false;
-      setPending(false);
-    }
-  };
+  const writes = useWriteGuard();
+  const pending = writes.isPending();
+  const hold = (work: () => Promise<void>) => writes.run(work);
 
   const voidIt = () =>
     hold(async () => {
@@ -96,7 +85,7 @@ export function CodeInfoPage({ deletable }: { deletable: boolean }) {
       route.close(read.id);
     });
 
-  const ask = () => MPopups.show(true, 22, { back: () => void remove().catch((e: unknown) => void reportError(e)) });
+  const ask = () => MPopups.show(true, 22, { back: () => void remove() });
   const right =
     deletable && isVoid && read ? (
       <button type="button" className="tvk-bar-action" disabled={pending} onClick={ask}>
@@ -109,7 +98,7 @@ export function CodeInfoPage({ deletable }: { deletable: boolean }) {
       {read && (
         <Frame url={read.url}>
           <div className="tvk-code-buttons">
-            <Button className={isVoid ? 'tvk-code-void tvk-code-void-done' : 'tvk-code-void'} color={isVoid ? 'default' : 'primary'} loading={pending && !isVoid} onClick={() => void voidIt().catch((e: unknown) => void reportError(e))}>
+            <Button className={isVoid ? 'tvk-code-void tvk-code-void-done' : 'tvk-code-void'} color={isVoid ? 'default' : 'primary'} loading={pending && !isVoid} onClick={() => void voidIt()}>
               {isVoid ? '已作废' : '作废'}
             </Button>
             <Button color="primary" onClick={() => save(read.url)}>

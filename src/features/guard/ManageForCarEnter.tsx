@@ -1,19 +1,20 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Button, Input } from 'antd-mobile';
 import { CameraOutline } from 'antd-mobile-icons';
 import { CreatInputCell } from '@/components/form/CreatInputCell';
 import { ImageMultiChoose } from '@/components/mediaPicker/ImageMultiChoose';
 import { TvkPage } from '@/components/page/TvkPage';
-import { reportError } from '@/core/errors';
 import { Logger } from '@/core/logger';
 import { Commander } from '@/core/net/cmd';
 import { useRoute, useRouteArgs } from '@/core/navigator';
 import { MVeltraToast } from '@/core/toast';
 import { explainPermissions, readPlate } from './plateReading';
 import { CAR_IN, CAR_OUT, vehicleFormError, vehicleRecord } from './vehicleRules';
+import { fire, own } from '@/core/loose';
+import { useLatest } from '@/core/useLatest';
+import { useWriteGuard } from '@/core/writeGuard';
 import './guard.css';
 
-const run = (p: Promise<unknown>) => void p.catch((e: unknown) => void reportError(e));
 
 function Mark({ label, on, onTap }: { label: string; on: boolean; onTap: () => void }) {
   return (
@@ -35,37 +36,31 @@ function Mark({ label, on, onTap }: { label: string; on: boolean; onTap: () => v
 export default function ManageForCarEnter() {
   const args = useRouteArgs();
   const route = useRoute();
-  const [pid] = useState(() => (Object.hasOwn(args, 'id') ? args['id'] : undefined));
+  const [pid] = useState(() => own(args, 'id'));
   const [commander] = useState(() => new Commander());
   const [carnum, setCarnum] = useState('');
   const [goods, setGoods] = useState('');
   const [inout, setInout] = useState(CAR_IN);
   const [photos, setPhotos] = useState<string[]>([]);
-  const [pending, setPending] = useState(false);
-  const sending = useRef(false);
-  const reading = useRef(false);
-  const shown = useRef(true);
+  const writes = useWriteGuard();
+  const latest = useLatest();
 
   useEffect(() => {
-    shown.current = true;
-    run(explainPermissions());
-    return () => {
-      shown.current = false;
-    };
+    fire(() => explainPermissions());
   }, []);
 
   const capture = () => {
-    if (reading.current) return;
-    reading.current = true;
-    run(
-      readPlate((plate) => {
-        if (shown.current) setCarnum(plate);
-      }).finally(() => (reading.current = false)),
+    writes.run(
+      () =>
+        readPlate((plate) => {
+          if (latest.open) setCarnum(plate);
+        }),
+      'plate',
     );
   };
 
-  const submit = async () => {
-    if (sending.current || pid === undefined) return;
+  const submit = () => {
+    if (writes.isPending('submit') || pid === undefined) return;
     const error = vehicleFormError({ carnum, goods });
     if (error !== null) {
       new MVeltraToast().openCenterToast(error);
@@ -73,18 +68,13 @@ export default function ManageForCarEnter() {
     }
     const record = vehicleRecord({ pid, carnum, goods, inout, photos });
     Logger.cprint(`提交的参数${JSON.stringify(record)}`);
-    sending.current = true;
-    setPending(true);
-    try {
+    writes.run(async () => {
       const r = await commander.requestServerForFuture('projectrelevant', 'AddProjectCar', record);
-      if (r?.code === 1 && shown.current) {
+      if (r?.code === 1 && latest.open) {
         new MVeltraToast().openCenterToast('提交成功!');
         route.close();
       }
-    } finally {
-      sending.current = false;
-      if (shown.current) setPending(false);
-    }
+    }, 'submit');
   };
 
   return (
@@ -111,7 +101,7 @@ export default function ManageForCarEnter() {
           <div className="tvk-car-photos-title">货物照片</div>
           <ImageMultiChoose maxCount={3} pickerKind={2} cellSize={153} callback={(_first, codes) => Array.isArray(codes) && setPhotos(codes)} />
         </div>
-        <Button block color="primary" className="tvk-car-submit" loading={pending} onClick={() => run(submit())}>
+        <Button block color="primary" className="tvk-car-submit" loading={writes.isPending('submit')} onClick={() => submit()}>
           提交
         </Button>
       </div>

@@ -1,21 +1,20 @@
 import { useState } from 'react';
 import { usePagedList } from '@/components/list';
 import { TvkPage } from '@/components/page/TvkPage';
-import { reportError } from '@/core/errors';
 import { Commander } from '@/core/net/cmd';
 import { useNavigator, useRouteArgs } from '@/core/navigator';
 import { TimeTool } from '@/core/time/timeTool';
-import { textOf } from '@/features/labour/labourData';
 import { commandRows } from './guardApi';
 import { GuardList } from './GuardList';
 import { secondsOf } from './vehicleRules';
+import { fire, own, text } from '@/core/loose';
 import './guard.css';
 
 /** "材料车辆出入明细": the project's days with the vehicles that entered and left. */
 export default function MaterialCar() {
   const args = useRouteArgs();
   const navigator = useNavigator();
-  const [pid] = useState(() => (Object.hasOwn(args, 'id') ? args['id'] : undefined));
+  const [pid] = useState(() => own(args, 'id'));
   const [commander] = useState(() => new Commander());
   const list = usePagedList({
     pagesize: 15,
@@ -31,12 +30,12 @@ export default function MaterialCar() {
             <button
               type="button"
               className="tvk-car-day"
-              onClick={() => void navigator.pushNamed('/materialCarInfoList', { pid, date: TimeTool.formatChatTime(at, 3) }).catch((e: unknown) => void reportError(e))}
+              onClick={() => fire(() => navigator.pushNamed('/materialCarInfoList', { pid, date: TimeTool.formatChatTime(at, 3) }))}
             >
               <span className="tvk-car-day-date">{TimeTool.formatChatTime(at, 10)}</span>
               <span className="tvk-car-day-counts">
-                <span>进场: {textOf(r['innum'])}辆</span>
-                <span>出场: {textOf(r['outnum'])}辆</span>
+                <span>进场: {text(r['innum'])}辆</span>
+                <span>出场: {text(r['outnum'])}辆</span>
               </span>
               <span className="tvk-cell-arrow" data-picture="image/home/next.png" aria-hidden="true" />
             </button>

@@ -5,8 +5,8 @@ import { TvkPage } from '@/components/page/TvkPage';
 import { ImageTool } from '@/core/image';
 import { useNavigator, useRouteArgs } from '@/core/navigator';
 import { TimeTool } from '@/core/time/timeTool';
-import { own, textOf } from '@/features/labour/labourData';
 import { photoCodes, secondsOf } from './vehicleRules';
+import { own, textAt } from '@/core/loose';
 import './guard.css';
 
 function Line({ label, value }: { label: string; value?: string }) {
@@ -22,14 +22,14 @@ function Line({ label, value }: { label: string; value?: string }) {
 export default function MaterialCarInfo() {
   const args = useRouteArgs();
   const navigator = useNavigator();
-  const [car] = useState(() => (Object.hasOwn(args, 'carsInfo') ? args['carsInfo'] : undefined));
+  const [car] = useState(() => own(args, 'carsInfo'));
   const photos = photoCodes(own(car, 'goodsimg')).map((code) => ({ url: ImageTool.convertImageUrl(code), file: null }));
   return (
     <TvkPage title="车辆详情">
       {car !== undefined && (
         <div className="tvk-car-info" data-car-info="">
-          <Line label="车牌号" value={textOf(own(car, 'carnum'))} />
-          <Line label="所载货物" value={textOf(own(car, 'goods'))} />
+          <Line label="车牌号" value={textAt(car, 'carnum')} />
+          <Line label="所载货物" value={textAt(car, 'goods')} />
           <Line label="登记时间" value={TimeTool.formatChatTime(secondsOf(own(car, 'createtime')), 8)} />
           {photos.length > 0 && (
             <>

@@ -1,15 +1,14 @@
 import { useState } from 'react';
 import { usePagedList } from '@/components/list';
 import { TvkPage } from '@/components/page/TvkPage';
-import { reportError } from '@/core/errors';
 import { Commander } from '@/core/net/cmd';
 import { useNavigator, useRouteArgs } from '@/core/navigator';
 import { TimeTool } from '@/core/time/timeTool';
-import { textOf } from '@/features/labour/labourData';
 import { commandRows } from './guardApi';
 import { GuardList } from './GuardList';
 import { CAR_IN, CAR_OUT, secondsOf } from './vehicleRules';
 import { Switch } from './Switch';
+import { fire, own, text, textAt } from '@/core/loose';
 import './guard.css';
 
 const HALVES = [
@@ -31,12 +30,12 @@ function Vehicles({ commander, pid, date, inout }: { commander: Commander; pid: 
       list={list}
       className="tvk-car-list"
       row={(r) => (
-        <button type="button" className="tvk-car-row" onClick={() => void navigator.pushNamed('/materialCarInfo', { carsInfo: r }).catch((e: unknown) => void reportError(e))}>
+        <button type="button" className="tvk-car-row" onClick={() => fire(() => navigator.pushNamed('/materialCarInfo', { carsInfo: r }))}>
           <span className="tvk-car-row-lines">
             <span className="tvk-car-row-line">
-              车牌号:  <b className="tvk-car-plate-text">{textOf(r['carnum'])}</b>
+              车牌号:  <b className="tvk-car-plate-text">{text(r['carnum'])}</b>
             </span>
-            <span className="tvk-car-row-line">所载货物: {textOf(r['goods'])}</span>
+            <span className="tvk-car-row-line">所载货物: {text(r['goods'])}</span>
             <span className="tvk-car-row-line">登记时间: {TimeTool.formatChatTime(secondsOf(r['createtime']), 8)}</span>
           </span>
           <span className="tvk-cell-arrow" data-picture="image/home/next.png" aria-hidden="true" />
@@ -49,8 +48,8 @@ function Vehicles({ commander, pid, date, inout }: { commander: Commander; pid: 
 /** "材料车辆出入明细" of one day: the vehicles that entered, or those that left. */
 export default function MaterialCarInfoList() {
   const args = useRouteArgs();
-  const [pid] = useState(() => (Object.hasOwn(args, 'pid') ? args['pid'] : undefined));
-  const [date] = useState(() => (Object.hasOwn(args, 'date') ? textOf(args['date']) : ''));
+  const [pid] = useState(() => own(args, 'pid'));
+  const [date] = useState(() => textAt(args, 'date'));
   const [commander] = useState(() => new Commander());
   const [inout, setInout] = useState(CAR_IN);
   // A tap on the half already chosen loads page 1 again.

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { usePagedList } from '@/components/list';
 import { TvkPage } from '@/components/page/TvkPage';
-import { reportError } from '@/core/errors';
 import { Commander } from '@/core/net/cmd';
 import { useNavigator, useRouteArgs } from '@/core/navigator';
 import { TimeTool } from '@/core/time/timeTool';
@@ -11,6 +10,7 @@ import { GuardList } from './GuardList';
 import { Switch } from './Switch';
 import { tempArgs, type TempArgs } from './tempArgs';
 import { secondsOf } from './vehicleRules';
+import { fire } from '@/core/loose';
 import './guard.css';
 
 const TABS = TEMP_TABS.map((t) => ({ value: t.tag, label: t.title }));
@@ -27,7 +27,7 @@ function Months({ commander, a, tag }: { commander: Commander; a: TempArgs | nul
       className="tvk-car-list"
       row={(r) => {
         const at = secondsOf(r['createtime']);
-        const open = () => void navigator.pushNamed('/temperDayList', { pid: a?.pid, date: TimeTool.formatChatTime(at, 7), tag, pname: a?.pname ?? '' }).catch((e: unknown) => void reportError(e));
+        const open = () => fire(() => navigator.pushNamed('/temperDayList', { pid: a?.pid, date: TimeTool.formatChatTime(at, 7), tag, pname: a?.pname ?? '' }));
         return (
           <button type="button" className="tvk-temp-row" onClick={open}>
             <span className="tvk-temp-row-main">{TimeTool.formatChatTime(at, 9)}</span>

@@ -1,13 +1,12 @@
 import { usePagedList } from '@/components/list';
 import { TvkPage } from '@/components/page/TvkPage';
-import { reportError } from '@/core/errors';
 import { TimeTool } from '@/core/time/timeTool';
-import { textOf } from '@/features/labour/labourData';
 import { commandRows } from './guardApi';
 import { GuardList } from './GuardList';
 import { useTempPage } from './tempArgs';
 import { TempDownload } from './useTempExport';
 import { secondsOf } from './vehicleRules';
+import { fire, text } from '@/core/loose';
 import './guard.css';
 
 /** "出勤日期": the days of one month with the number of temporary personnel present. */
@@ -24,11 +23,11 @@ export default function TemperDayList() {
         row={(r) => {
           const at = secondsOf(r['createtime']);
           const open = () =>
-            void navigator.pushNamed('/temperDetailWithDay', { pid: a?.pid, date: TimeTool.formatChatTime(at, 3), tag: a?.tag ?? 1, pname: a?.pname ?? '' }).catch((e: unknown) => void reportError(e));
+            fire(() => navigator.pushNamed('/temperDetailWithDay', { pid: a?.pid, date: TimeTool.formatChatTime(at, 3), tag: a?.tag ?? 1, pname: a?.pname ?? '' }));
           return (
             <button type="button" className="tvk-temp-row" onClick={open}>
               <span className="tvk-temp-row-main tvk-temp-bold">{TimeTool.formatChatTime(at, 10)}</span>
-              <span>{textOf(r['num'])}人</span>
+              <span>{text(r['num'])}人</span>
               <span className="tvk-cell-arrow" data-picture="image/my/right.png" aria-hidden="true" />
             </button>
           );

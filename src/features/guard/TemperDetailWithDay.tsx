@@ -1,14 +1,13 @@
 import { Image } from 'antd-mobile';
 import { usePagedList } from '@/components/list';
 import { TvkPage } from '@/components/page/TvkPage';
-import { reportError } from '@/core/errors';
 import { ImageTool } from '@/core/image';
-import { textOf } from '@/features/labour/labourData';
 import { workerNameText } from './attendanceRules';
 import { commandRows } from './guardApi';
 import { GuardList } from './GuardList';
 import { useTempPage } from './tempArgs';
 import { TempDownload } from './useTempExport';
+import { fire, text } from '@/core/loose';
 import './guard.css';
 
 /** The day followed by " 出勤人员": the temporary personnel present on one day. */
@@ -24,17 +23,17 @@ export default function TemperDetailWithDay() {
       <GuardList
         list={list}
         row={(r) => {
-          const worktype = textOf(r['worktypename']);
-          const open = () => void navigator.pushNamed('/temperSameDayDetail', { pid: a?.pid, workerid: r['workerid'], time: r['dateline'] }).catch((e: unknown) => void reportError(e));
+          const worktype = text(r['worktypename']);
+          const open = () => fire(() => navigator.pushNamed('/temperSameDayDetail', { pid: a?.pid, workerid: r['workerid'], time: r['dateline'] }));
           return (
             <button type="button" className="tvk-temp-row tvk-temp-person" onClick={open}>
               <span className="tvk-temp-photo">
-                <Image src={ImageTool.convertImageUrl(textOf(r['workerphoto']))} fit="cover" width="100%" height="100%" lazy />
+                <Image src={ImageTool.convertImageUrl(text(r['workerphoto']))} fit="cover" width="100%" height="100%" lazy />
               </span>
               <span className="tvk-temp-lines">
                 <span className="tvk-temp-bold">{workerNameText(r['workername'])}</span>
                 {worktype !== '' && <span>工种: {worktype}</span>}
-                <span>联系电话: {textOf(r['usertel'])}</span>
+                <span>联系电话: {text(r['usertel'])}</span>
               </span>
               <span className="tvk-cell-arrow" data-picture="image/home/next.png" aria-hidden="true" />
             </button>

@@ -1,3 +1,5 @@
+import { numAt } from '@/core/loose';
+
 /** A duration chip: its label and the number it sends. */
 export interface DurationOption {
   time: string;
@@ -63,7 +65,7 @@ export function customNumber(typed: unknown): number | null {
 }
 
 type Row = Record<string, unknown>;
-const idOf = (row: Row) => (Object.hasOwn(row, 'id') ? Number(row['id']) : NaN);
+const idOf = (row: Row) => numAt(row, 'id') ?? Number.NaN;
 
 /** The list after a void event: the rows of that id marked void. */
 export function markVoid(rows: readonly Row[], id: number): Row[] {

@@ -1,8 +1,8 @@
 import { Commander } from '@/core/net/cmd';
 import { Logger } from '@/core/logger';
 import { quietFailure } from '@/core/quiet';
-import { own, rowsOf } from '@/features/labour/labourData';
 import type { CodeChoice, GuardCode } from './guardRules';
+import { maps, own } from '@/core/loose';
 
 /** One fetch of the guard code; null unless the reply has code 1 and a code text. */
 export async function fetchGuardCode(commander: Commander, pid: unknown, choice: CodeChoice, quiet: boolean): Promise<GuardCode | null> {
@@ -25,7 +25,7 @@ export async function commandRows(commander: Commander, module: string, action: 
   const r = await commander.requestServerForFuture(module, action, params);
   if (r?.code !== 1) return null;
   Logger.cprint(`${debug}${JSON.stringify(params)}====${JSON.stringify(r.data)}`);
-  return rowsOf(r.data);
+  return maps(r.data);
 }
 
 /** The export key of temporary attendance: "type" "1" a month, "0" a day. */

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Commander } from '@/core/net/cmd';
 import { useNavigator, useRouteArgs, type RouteArgs } from '@/core/navigator';
-import { textOf } from '@/features/labour/labourData';
+import { own, text } from '@/core/loose';
 
 export interface TempArgs {
   pid: unknown;
@@ -13,9 +13,8 @@ export interface TempArgs {
 /** What the attendance list pages read of their arguments; null without a "pid". */
 export function tempArgs(args: RouteArgs): TempArgs | null {
   if (!Object.hasOwn(args, 'pid')) return null;
-  const read = (k: string) => (Object.hasOwn(args, k) ? args[k] : undefined);
-  const tag = Number(read('tag') ?? 1);
-  return { pid: read('pid'), pname: textOf(read('pname')), date: textOf(read('date')), tag: Number.isInteger(tag) ? tag : 1 };
+    const tag = Number(own(args, 'tag') ?? 1);
+  return { pid: own(args, 'pid'), pname: text(own(args, 'pname')), date: text(own(args, 'date')), tag: Number.isInteger(tag) ? tag : 1 };
 }
 
 /** What every attendance list page starts with: its arguments read once, its own client and the navigator. */

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import type { PagedList } from '@/components/list';
-import { reportError } from '@/core/errors';
 import { useNavigator } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { SinglePress } from '@/core/singlePress';
 import { MVeltraToast } from '@/core/toast';
 import { EXPORT_NONE, EXPORT_WAIT, ExportKey, exportFileTitle } from './attendanceRules';
 import { fetchTempExportKey } from './guardApi';
+import { fire } from '@/core/loose';
 
 /** The app bar's "下载" of a month or day page: its key is asked once page 1 has ended, whatever its outcome. */
 export function TempDownload({ list, commander, pid, pname, date, type }: { list: PagedList<Record<string, unknown>, unknown>; commander: Commander; pid: unknown; pname: string; date: string; type: '0' | '1' }) {
@@ -25,9 +25,7 @@ export function TempDownload({ list, commander, pid, pname, date, type }: { list
     if (step.kind === 'wait') new MVeltraToast().openCenterToast(EXPORT_WAIT);
     else if (step.kind === 'ask') new MVeltraToast().openCenterToast(EXPORT_NONE);
     else
-      void SinglePress.singlePress(() => navigator.pushNamed('/newFileDownloadPage', { downloadUrl: step.key, fileTitle: exportFileTitle(pname, date) })).catch(
-        (e: unknown) => void reportError(e),
-      );
+      fire(() => SinglePress.singlePress(() => navigator.pushNamed('/newFileDownloadPage', { downloadUrl: step.key, fileTitle: exportFileTitle(pname, date) })));
   };
   return (
     <button type="button" className="tvk-bar-action" onClick={tap}>

@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { EmptyWidget, NetworkError } from '@/components/listStates/ListStates';
 import { TvkPage } from '@/components/page/TvkPage';
-import { reportError } from '@/core/errors';
 import { Logger } from '@/core/logger';
 import { settledStart } from '@/core/settledStart';
 import { EntryAndExitTime } from '@/components/attendance/EntryAndExitTime';
-import { own, restData, rowsOf, textOf } from './labourData';
+import { restData } from './labourData';
+import { fire, map, mapsAt, textAt } from '@/core/loose';
+import { useLatest } from '@/core/useLatest';
 
 type Row = Record<string, unknown>;
 
@@ -13,27 +14,22 @@ type Row = Record<string, unknown>;
 export function useOneShot(fetch: () => Promise<{ data: unknown } | null>, log: string) {
   const [data, setData] = useState<Row | null>(null);
   const [failed, setFailed] = useState(false);
-  const alive = useRef(true);
+  const latest = useLatest();
   const run = useRef(fetch);
   const load = useCallback(() => {
     setFailed(false);
-    void run
+    fire(() => run
       .current()
       .then((r) => {
-        if (!alive.current) return;
+        if (!latest.open) return;
         if (!r) return setFailed(true);
         Logger.cprint(log + JSON.stringify(r.data));
-        setData(typeof r.data === 'object' && r.data !== null && !Array.isArray(r.data) ? (r.data as Row) : {});
-      })
-      .catch((e: unknown) => void reportError(e));
-  }, [log]);
+        setData(map(r.data) ?? {});
+      }));
+  }, [log, latest]);
   useEffect(() => {
-    alive.current = true;
     const stop = settledStart(load);
-    return () => {
-      stop();
-      alive.current = false;
-    };
+    return stop;
   }, [load]);
   return { data, failed, load };
 }
@@ -54,13 +50,13 @@ export function dayDetailArgs(args: Row, personKey: string): Row {
 export function PassagesBody({ data }: { data: Row }) {
   return (
     <div className="tvk-sporadic-detail">
-      {rowsOf(own(data, 'attendance')).map((e, i) => (
+      {mapsAt(data, 'attendance').map((e, i) => (
         <div key={i} className="tvk-sporadic-pass" data-pass="">
           <EntryAndExitTime recordData={e} />
         </div>
       ))}
       <div className="tvk-sporadic-total">
-        合计: {textOf(own(data, 'worktime'))}小时{textOf(own(data, 'workmin'))}分钟
+        合计: {textAt(data, 'worktime')}小时{textAt(data, 'workmin')}分钟
       </div>
     </div>
   );

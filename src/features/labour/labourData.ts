@@ -1,17 +1,9 @@
+import { maps, own, text, type Loose } from '@/core/loose';
 import { DNNetworking } from '@/core/net/rest/dnNetworking';
 
-/** A key of a server map, read as the map's own key only. */
-export function own(data: unknown, key: string): unknown {
-  return typeof data === 'object' && data !== null && Object.hasOwn(data, key) ? (data as Record<string, unknown>)[key] : undefined;
-}
-
-/** The rows of a reply's list; anything else is an empty list. */
-export function rowsOf(data: unknown): Record<string, unknown>[] {
-  return Array.isArray(data) ? data.filter((r): r is Record<string, unknown> => typeof r === 'object' && r !== null && !Array.isArray(r)) : [];
-}
 
 /** One REST call as a value: the reply's data on status 1, null when it failed (the client has shown why). */
-export async function restData(module: string, action: string, params: Record<string, unknown>): Promise<{ data: unknown } | null> {
+export async function restData(module: string, action: string, params: Loose): Promise<{ data: unknown } | null> {
   let out: { data: unknown } | null = null;
   await DNNetworking.apiPost(module, action, params, (data) => {
     out = { data };
@@ -20,13 +12,15 @@ export async function restData(module: string, action: string, params: Record<st
 }
 
 /** Rows of a paged REST list: a success without a list is an empty page. */
-export async function restPage(module: string, action: string, params: Record<string, unknown>): Promise<Record<string, unknown>[] | null> {
+export async function restPage(module: string, action: string, params: Loose): Promise<Loose[] | null> {
   const r = await restData(module, action, params);
-  return r ? rowsOf(r.data) : null;
+  return r ? maps(r.data) : null;
 }
 
-/** A value's text form; none reads as "". */
-export const textOf = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+// Other areas still import these; they go once those areas read through the core reader.
+export { own };
+export const rowsOf = maps;
+export const textOf = text;
 
 /** The first `n` characters of a name, counted as the user sees them. */
 export function cutName(name: string, n: number): string {

@@ -3,7 +3,7 @@ import { usePagedList } from '@/components/list';
 import { Logger } from '@/core/logger';
 import { Commander, type ResultContent } from '@/core/net/cmd';
 import { showNetError } from '@/features/share/netError';
-import { rowsOf } from './labourData';
+import { maps } from '@/core/loose';
 
 type Row = Record<string, unknown>;
 
@@ -26,7 +26,7 @@ export function useCmdList(module: string, action: string, params: ((page: numbe
         const r = await (early ?? commander.requestServerForFuture(module, action, p, { errorback: showNetError }));
         if (r?.code !== 1) return null;
         Logger.cprint(log + JSON.stringify(r.data));
-        return rowsOf(r.data);
+        return maps(r.data);
       },
     },
     key,

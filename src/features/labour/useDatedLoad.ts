@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { reportError } from '@/core/errors';
 import { settledStart } from '@/core/settledStart';
+import { useLatest, useNewest } from '@/core/useLatest';
 import { filterLabel } from './dateFilter';
 
 export interface DatedState<T> {
@@ -23,16 +24,15 @@ export function useDatedLoad<T>(fetch: ((label: string, month: boolean) => Promi
     const date = first();
     return { month: false, date, label: fetch ? filterLabel(date, false) : '', data: null, pending: false, failed: false };
   });
-  const latest = useRef(fetch);
-  latest.current = fetch;
-  const seq = useRef(0);
-  const alive = useRef(true);
+  const [opening] = useState(state);
+  const newestFetch = useNewest(fetch);
+  const loads = useLatest();
 
   const show = useCallback((date: Date, month: boolean) => {
-    const run = latest.current;
+    const run = newestFetch.current;
     if (!run) return;
     const label = filterLabel(date, month);
-    const id = ++seq.current;
+    const wanted = loads.begin();
     setState((s) => ({ month, date, label, data: s.label === label ? s.data : null, pending: true, failed: false }));
     run(label, month)
       .catch((e: unknown) => {
@@ -40,23 +40,19 @@ export function useDatedLoad<T>(fetch: ((label: string, month: boolean) => Promi
         return null;
       })
       .then((data) => {
-        if (!alive.current || id !== seq.current) return;
+        if (!wanted()) return;
         setState((s) => (data === null ? { ...s, pending: false, failed: s.data === null } : { ...s, data, pending: false, failed: false }));
       });
-  }, []);
+  }, [newestFetch, loads]);
 
+  // The first load only; later loads are the user's steps.
   useEffect(() => {
-    alive.current = true;
-    const s = state;
-    const stop = settledStart(() => show(s.date, s.month));
+    const stop = settledStart(() => show(opening.date, opening.month));
     return () => {
       stop();
-      alive.current = false;
-      seq.current += 1;
+      loads.begin();
     };
-    // The first load only; later loads are the user's steps.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [opening, show, loads]);
 
   return { ...state, show };
 }

@@ -11,9 +11,9 @@ import { Logger } from '@/core/logger';
 import { nav, useRoute, useRouteArgs, useRouteController } from '@/core/navigator';
 import { AddBuildUnitController } from './addBuildUnitController';
 import { chinaToday } from './chinaDay';
-import { own, text } from './read';
 import { releaseFocus } from './send';
 import { dayText, isContractor, namesLegalPerson, type UnitText } from './unitRules';
+import { own, textAt } from '@/core/loose';
 import './projects.css';
 
 function TypeDrawer({ c, close }: { c: AddBuildUnitController; close: () => void }) {
@@ -68,8 +68,8 @@ export default function AddBuildUnit() {
       enabled
       type={1}
       callback={(card) => {
-        c.setText(idKey, text(own(card, 'cardnum')));
-        c.setText(nameKey, text(own(card, 'cardname')));
+        c.setText(idKey, textAt(card, 'cardnum'));
+        c.setText(nameKey, textAt(card, 'cardname'));
       }}
     />
   );
@@ -130,7 +130,7 @@ export default function AddBuildUnit() {
                 c.pickRow(r);
               }}
             >
-              {text(own(r, 'corpname'))}
+              {textAt(r, 'corpname')}
             </div>
           ))}
         </div>

@@ -1,9 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Button, DatePicker, List, Radio, TextArea } from 'antd-mobile';
 import { ImageMultiChoose } from '@/components/mediaPicker/ImageMultiChoose';
 import { TvkPage } from '@/components/page/TvkPage';
 import { topEntryLayer } from '@/components/navigator/topLayer';
-import { reportError } from '@/core/errors';
 import { Logger } from '@/core/logger';
 import { nav, useRoute, useRouteArgs } from '@/core/navigator';
 import { DNNetworking } from '@/core/net/rest/dnNetworking';
@@ -11,19 +10,20 @@ import { MVeltraToast } from '@/core/toast';
 import { settledStart } from '@/core/settledStart';
 import { chinaToday } from './chinaDay';
 import { creditParams, creditProblem, type CreditForm } from './creditRules';
-import { maps, own, text, whole, type Json } from './read';
 import { releaseFocus } from './send';
 import { dayText } from './unitRules';
+import { fire, type Loose, maps, textAt, wholeAt } from '@/core/loose';
+import { useWriteGuard } from '@/core/writeGuard';
 import './projects.css';
 
 const EMPTY: CreditForm = { tid: 0, tname: '', day: '', kind: 1, describe: '', images: '' };
 
-function TeamDrawer({ teams, pick }: { teams: readonly Json[]; pick: (t: Json) => void }) {
+function TeamDrawer({ teams, pick }: { teams: readonly Loose[]; pick: (t: Loose) => void }) {
   return (
     <div className="tvk-drawer-list tvk-credit-drawer" data-team-drawer="">
       {teams.map((t, i) => (
         <div key={i} className="tvk-drawer-row" role="button" tabIndex={0} onClick={() => pick(t)}>
-          {text(own(t, 'name'))}
+          {textAt(t, 'name')}
         </div>
       ))}
     </div>
@@ -34,17 +34,17 @@ function TeamDrawer({ teams, pick }: { teams: readonly Json[]; pick: (t: Json) =
 export default function AddTeamCredit() {
   const route = useRoute();
   const args = useRouteArgs();
-  const [pid] = useState(() => whole(own(args, 'pid')));
-  const [teams, setTeams] = useState<Json[]>([]);
+  const [pid] = useState(() => wholeAt(args, 'pid') ?? 0);
+  const [teams, setTeams] = useState<Loose[]>([]);
   const [form, setForm] = useState<CreditForm>(EMPTY);
-  const sending = useRef(false);
+  const writes = useWriteGuard();
 
   useEffect(() => {
     return settledStart(() => {
       let alive = true;
-      void DNNetworking.apiPost('site/projectteam', 'getprojectteamlist', { pid }, (data) => {
+      fire(() => DNNetworking.apiPost('site/projectteam', 'getprojectteamlist', { pid }, (data) => {
         if (alive) setTeams(maps(data));
-      }).catch((e: unknown) => void reportError(e));
+      }));
       return () => {
         alive = false;
       };
@@ -59,7 +59,7 @@ export default function AddTeamCredit() {
         <TeamDrawer
           teams={teams}
           pick={(t) => {
-            setForm((f) => ({ ...f, tname: text(own(t, 'name')), tid: whole(own(t, 'id')) }));
+            setForm((f) => ({ ...f, tname: textAt(t, 'name'), tid: wholeAt(t, 'id') ?? 0 }));
             h.close();
           }}
         />
@@ -80,15 +80,11 @@ export default function AddTeamCredit() {
       new MVeltraToast().openCenterToast(problem);
       return;
     }
-    if (sending.current) return;
-    sending.current = true;
-    let stored = false;
-    try {
+    writes.run(async () => {
+      let stored = false;
       await DNNetworking.apiPost('site/projectteam', 'setteamcredit', creditParams(pid, form), () => void (stored = true));
-    } finally {
-      sending.current = false;
-    }
-    if (stored) route.close(1);
+      if (stored) route.close(1);
+    });
   };
 
   return (
@@ -121,7 +117,7 @@ export default function AddTeamCredit() {
         <div className="tvk-credit-label">影像资料:</div>
         <ImageMultiChoose maxCount={6} pickerKind={2} cellSize={180} callback={(_first, codes) => Array.isArray(codes) && setForm((f) => ({ ...f, images: codes.join(',') }))} />
       </div>
-      <Button color="primary" className="tvk-credit-save" onClick={() => void postData().catch((e: unknown) => void reportError(e))}>
+      <Button color="primary" className="tvk-credit-save" onClick={() => fire(() => postData())}>
         保 存
       </Button>
     </TvkPage>

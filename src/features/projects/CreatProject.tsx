@@ -3,7 +3,6 @@ import { TextArea } from 'antd-mobile';
 import { ReviewInputCell } from '@/components/forms/ReviewInputCell';
 import { NetworkError } from '@/components/listStates/ListStates';
 import { TvkPage } from '@/components/page/TvkPage';
-import { reportError } from '@/core/errors';
 import { eventBus, RefreshMyProjectList } from '@/core/events';
 import { PackageService } from '@/core/gates';
 import { Logger } from '@/core/logger';
@@ -14,16 +13,18 @@ import { MPopups } from '@/core/popups';
 import { MVeltraToast } from '@/core/toast';
 import { User } from '@/core/user/user';
 import { applyRecord, buildRecord, emptyForm, unitState } from './projectRecord';
-import { isMap, own, text, type Json } from './read';
 import { releaseFocus, sendRoute } from './send';
 import { AddBzButton, SingleBzView } from './formRows';
 import { showSnackbar } from './snackbar';
 import { useProjectForm } from './useProjectForm';
 import { placeAt, SELF_REFUSAL, STAFF, STAFF_ORDER, staffAdd, staffRemove, teamPrefill, teamRemove, teamRequest, teamSave, type StaffKind } from './staffRules';
+import { fire, isMap, type Loose, own, textAt } from '@/core/loose';
+import { useLatest } from '@/core/useLatest';
+import { useWriteGuard } from '@/core/writeGuard';
 import '@/components/forms/ReviewInputCell.css';
 import './projects.css';
 
-const fail = (e: unknown) => void reportError(e);
+
 const toast = (t: string) => new MVeltraToast().openCenterToast(t);
 
 type Slot = 'build' | 'general' | 'supervisor';
@@ -34,7 +35,7 @@ const SLOTS: { slot: Slot; title: string; hint: string; key: string; val: string
 ];
 
 const REVIEW_LABEL: Record<number, string> = { 0: '待审核', 2: '已拒绝' };
-const labelOf = (unit: Json) => {
+const labelOf = (unit: Loose) => {
   const s = unitState(unit);
   return Object.hasOwn(REVIEW_LABEL, s) ? REVIEW_LABEL[s] : undefined;
 };
@@ -47,17 +48,16 @@ export default function CreatProject() {
   const [relationOpen, setRelationOpen] = useState(false);
   const user = useRef<User | null>(null);
   const commander = useRef(new Commander());
-  const alive = useRef(true);
-  const saving = useRef(false);
-  const loads = useRef(0);
+  const latest = useLatest();
+  const writes = useWriteGuard();
 
   const getMyProjectInfo = useCallback(async () => {
     if (!editing) return;
-    const mine = ++loads.current;
+    const wanted = latest.begin();
     setLoad('wait');
     let applied = false;
     await DNNetworking.apiPost('site/project', 'getprojectinfo', { pid: routePid }, (data) => {
-      if (!alive.current || mine !== loads.current) return;
+      if (!wanted()) return;
       applied = true;
       // Unit records hold identity numbers and phones: only their count is logged.
       Logger.cprint('企业信息 ' + (Array.isArray(own(data, 'company')) ? (own(data, 'company') as unknown[]).length : 0) + ' 家');
@@ -65,42 +65,38 @@ export default function CreatProject() {
       setForm(() => record);
       setLoad('ready');
     });
-    if (!applied && alive.current && mine === loads.current) setLoad('failed');
-  }, [editing, routePid, setForm, setLoad]);
+    if (!applied && wanted()) setLoad('failed');
+  }, [editing, routePid, setForm, setLoad, latest]);
 
   useEffect(() => {
-    alive.current = true;
-    void (async () => {
+    fire(async () => {
       user.current = await User.getUserInfo();
-      void getMyProjectInfo().catch(fail);
-      await loadRegions(() => alive.current);
-    })().catch(fail);
-    return () => {
-      alive.current = false;
-    };
-  }, [getMyProjectInfo, loadRegions]);
+      fire(() => getMyProjectInfo());
+      await loadRegions(() => latest.open);
+    });
+  }, [getMyProjectInfo, loadRegions, latest]);
 
   const field = (key: 'name' | 'introduction' | 'relationid') => (v: string) => setForm((f) => ({ ...f, [key]: v }));
 
 
 
-  const editorArgs = (more: Json) => ({ addDatas: regions?.table ?? [], addProvinces: regions?.provinces ?? [], ...more });
+  const editorArgs = (more: Loose) => ({ addDatas: regions?.table ?? [], addProvinces: regions?.provinces ?? [], ...more });
   const openSlot = async (s: (typeof SLOTS)[number]) => {
     const r = await navigator.pushNamed('/addBuildUnit', editorArgs({ info: formRef.current[s.slot], unitType: { key: s.key, val: s.val } }));
-    if (isMap(r) && alive.current) setForm((f) => ({ ...f, [s.slot]: r }));
+    if (isMap(r) && latest.open) setForm((f) => ({ ...f, [s.slot]: r }));
   };
   const addOther = async () => {
     const r = await navigator.pushNamed('/addBuildUnit', editorArgs({}));
-    if (isMap(r) && alive.current) setForm((f) => ({ ...f, others: [...f.others, r] }));
+    if (isMap(r) && latest.open) setForm((f) => ({ ...f, others: [...f.others, r] }));
   };
   const changeOther = async (at: number) => {
     const r = await navigator.pushNamed('/addBuildUnit', editorArgs({ info: formRef.current.others[at] }));
-    if (isMap(r) && alive.current) setForm((f) => ({ ...f, others: placeAt(f.others, r, at) }));
+    if (isMap(r) && latest.open) setForm((f) => ({ ...f, others: placeAt(f.others, r, at) }));
   };
 
   // Staff: kept in the form until the project has an id, else one request each.
-  const addStaff = async (kind: StaffKind, person: Json) => {
-    const tel = text(own(person, 'usertel'));
+  const addStaff = async (kind: StaffKind, person: Loose) => {
+    const tel = textAt(person, 'usertel');
     if (tel !== '' && tel === user.current?.usertel) {
       toast(SELF_REFUSAL);
       return;
@@ -108,19 +104,19 @@ export default function CreatProject() {
     const list = STAFF[kind].list;
     const step = staffAdd(formRef.current.id, kind, person);
     if (step.to === 'local') {
-      setForm((f) => ({ ...f, [list]: [...f[list], { name: text(own(person, 'name')), usertel: tel }] }));
+      setForm((f) => ({ ...f, [list]: [...f[list], { name: textAt(person, 'name'), usertel: tel }] }));
       return;
     }
     const r = await sendRoute(commander.current, step);
-    if (r.ok && isMap(r.data) && alive.current) setForm((f) => ({ ...f, [list]: [...f[list], r.data as Json] }));
+    if (r.ok && isMap(r.data) && latest.open) setForm((f) => ({ ...f, [list]: [...f[list], r.data as Loose] }));
   };
-  const removeStaff = async (kind: StaffKind, record: Json) => {
+  const removeStaff = async (kind: StaffKind, record: Loose) => {
     const list = STAFF[kind].list;
     const drop = () => setForm((f) => ({ ...f, [list]: f[list].filter((x) => x !== record) }));
     const step = staffRemove(formRef.current.id, kind, record);
     if (step.to === 'local') return drop();
     const r = await sendRoute(commander.current, step);
-    if (r.ok && alive.current) drop();
+    if (r.ok && latest.open) drop();
   };
   const openStaffPopup = (kind: StaffKind) => {
     MPopups.show(false, 1, {
@@ -128,13 +124,13 @@ export default function CreatProject() {
       subtitle1: '姓名',
       subTitle2: '电话',
       teamA: formRef.current[STAFF[kind].list],
-      addMember: (person: Json) => void addStaff(kind, person).catch(fail),
+      addMember: (person: Loose) => fire(() => addStaff(kind, person)),
     });
   };
 
   // Teams: linked projects ("connecttype" 3) pick them from the outside platform.
   const popupKind = (): 71 | 72 => (formRef.current.connecttype === 3 ? 72 : 71);
-  const saveTeam = async (kind: 71 | 72, record: Json, changed: { team: Json; at: number } | null) => {
+  const saveTeam = async (kind: 71 | 72, record: Loose, changed: { team: Loose; at: number } | null) => {
     const f0 = formRef.current;
     const request = teamRequest(f0.id, record, changed?.team ?? null);
     const step = teamSave(f0.id, kind, request);
@@ -144,57 +140,54 @@ export default function CreatProject() {
       return;
     }
     const r = await sendRoute(commander.current, step);
-    if (r.ok && isMap(r.data) && alive.current) setForm((f) => ({ ...f, team: placeAt(f.team, r.data as Json, at) }));
+    if (r.ok && isMap(r.data) && latest.open) setForm((f) => ({ ...f, team: placeAt(f.team, r.data as Loose, at) }));
   };
-  const openTeamPopup = (changed: { team: Json; at: number } | null) => {
+  const openTeamPopup = (changed: { team: Loose; at: number } | null) => {
     const kind = popupKind();
     const pid = formRef.current.id;
     const prefill = changed ? teamPrefill(kind, changed.team, pid) : kind === 72 ? { pid } : {};
-    MPopups.show(true, kind, { ...prefill, back: (record: Json) => void saveTeam(kind, record, changed).catch(fail) });
+    MPopups.show(true, kind, { ...prefill, back: (record: Loose) => fire(() => saveTeam(kind, record, changed)) });
   };
-  const removeTeam = async (team: Json) => {
+  const removeTeam = async (team: Loose) => {
     const drop = () => setForm((f) => ({ ...f, team: f.team.filter((x) => x !== team) }));
     const step = teamRemove(formRef.current.id, team);
     if (step.to === 'local') return drop();
     const r = await sendRoute(commander.current, step);
-    if (r.ok && alive.current) {
+    if (r.ok && latest.open) {
       new MVeltraToast().openBottomToast('删除成功');
       drop();
     }
   };
 
-  const submitMyProject = async () => {
-    if (saving.current || load !== 'ready') return;
+  const submitMyProject = () => {
+    if (writes.isPending() || load !== 'ready') return;
     const f = formRef.current;
     const missing: [string, string][] = [
       [f.name, '请输入项目名称'],
       [f.province + f.city + f.zone, '请选择项目地址'],
       [f.introduction, '请输入项目简介'],
-      [text(own(f.build, 'corpname')) || f.buildunit, SLOTS[0]!.missing],
-      [text(own(f.general, 'corpname')), SLOTS[1]!.missing],
-      [text(own(f.supervisor, 'corpname')), SLOTS[2]!.missing],
+      [textAt(f.build, 'corpname') || f.buildunit, SLOTS[0]!.missing],
+      [textAt(f.general, 'corpname'), SLOTS[1]!.missing],
+      [textAt(f.supervisor, 'corpname'), SLOTS[2]!.missing],
     ];
     const first = missing.find(([v]) => v === '');
     if (first) {
       showSnackbar('提示', first[1], 'top');
       return;
     }
-    saving.current = true;
-    let stored = false;
-    try {
+    writes.run(async () => {
+      let stored = false;
       await DNNetworking.apiPost('site/project', 'projecaddorupdate', buildRecord(f), () => void (stored = true), { isFormData: false });
-    } finally {
-      saving.current = false;
-    }
-    if (stored) {
-      eventBus.fire(new RefreshMyProjectList());
-      if (alive.current) route.close();
-    }
+      if (stored) {
+        eventBus.fire(new RefreshMyProjectList());
+        if (latest.open) route.close();
+      }
+    });
   };
 
-  const unitName = (slot: Slot) => text(own(form[slot], 'corpname')) || (slot === 'build' ? form.buildunit : '');
+  const unitName = (slot: Slot) => textAt(form[slot], 'corpname') || (slot === 'build' ? form.buildunit : '');
   const right = (
-    <button type="button" className="tvk-appbar-action" onClick={() => void submitMyProject().catch(fail)}>
+    <button type="button" className="tvk-appbar-action" onClick={() => submitMyProject()}>
       保存
     </button>
   );
@@ -203,7 +196,7 @@ export default function CreatProject() {
   if (load !== 'ready') {
     return (
       <TvkPage title={title}>
-        {load === 'failed' ? <NetworkError content="项目信息加载失败" callback={() => void getMyProjectInfo().catch(fail)} /> : <div className="tvk-project-center">数据加载中...</div>}
+        {load === 'failed' ? <NetworkError content="项目信息加载失败" callback={() => fire(() => getMyProjectInfo())} /> : <div className="tvk-project-center">数据加载中...</div>}
       </TvkPage>
     );
   }
@@ -219,20 +212,20 @@ export default function CreatProject() {
           <TextArea aria-label="项目简介" placeholder="请介绍项目基本情况" value={form.introduction} onChange={field('introduction')} maxLength={200} showCount autoSize={{ minRows: 1, maxRows: 6 }} />
         </div>
         {SLOTS.map((s) => (
-          <ReviewInputCell key={s.slot} title={s.title} hint={s.hint} value={unitName(s.slot)} enabled={false} kind={3} reviewState={unitState(form[s.slot])} onTap={() => void openSlot(s).catch(fail)} />
+          <ReviewInputCell key={s.slot} title={s.title} hint={s.hint} value={unitName(s.slot)} enabled={false} kind={3} reviewState={unitState(form[s.slot])} onTap={() => fire(() => openSlot(s))} />
         ))}
         <div className="tvk-creat-section">其他参建单位(可选)</div>
         <div className="tvk-creat-card">
           {form.others.map((u, i) => (
             <SingleBzView
               key={i}
-              title={text(own(u, 'corpname'))}
+              title={textAt(u, 'corpname')}
               label={labelOf(u)}
-              onChange={() => void changeOther(i).catch(fail)}
+              onChange={() => fire(() => changeOther(i))}
               onDelete={() => setForm((f) => ({ ...f, others: f.others.filter((_, j) => j !== i) }))}
             />
           ))}
-          <AddBzButton text="添加参建单位" onClick={() => void addOther().catch(fail)} />
+          <AddBzButton text="添加参建单位" onClick={() => fire(() => addOther())} />
         </div>
         {STAFF_ORDER.map((kind) => (
           <div key={kind} data-staff={STAFF[kind].title}>
@@ -240,15 +233,15 @@ export default function CreatProject() {
             <div className="tvk-staff-tiles">
               {form[STAFF[kind].list].map((p, i) => (
                 <span key={i} className="tvk-staff-tile">
-                  {text(own(p, 'name'))}
+                  {textAt(p, 'name')}
                   <button
                     type="button"
                     className="tvk-staff-close"
                     data-picture="image/team/guanbi.png"
-                    aria-label={'删除' + text(own(p, 'name'))}
+                    aria-label={'删除' + textAt(p, 'name')}
                     onClick={() => {
                       releaseFocus();
-                      MPopups.show(true, 22, { back: () => void removeStaff(kind, p).catch(fail) });
+                      MPopups.show(true, 22, { back: () => fire(() => removeStaff(kind, p)) });
                     }}
                   >
                     ×
@@ -264,7 +257,7 @@ export default function CreatProject() {
         <div className="tvk-creat-section">创建班组</div>
         <div className="tvk-creat-card" data-teams="">
           {form.team.map((t, i) => (
-            <SingleBzView key={i} title={text(own(t, 'name'))} onChange={() => openTeamPopup({ team: t, at: i })} onDelete={() => void removeTeam(t).catch(fail)} />
+            <SingleBzView key={i} title={textAt(t, 'name')} onChange={() => openTeamPopup({ team: t, at: i })} onDelete={() => fire(() => removeTeam(t))} />
           ))}
           <AddBzButton text="创建班组" onClick={() => openTeamPopup(null)} />
         </div>

@@ -18,7 +18,7 @@ function useChart(option: () => Parameters<EChartsType['setOption']>[0], deps: u
     const chart = init(el, undefined, { renderer: 'svg' });
     chart.setOption(option());
     return () => chart.dispose();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the caller names what the option is drawn from
   }, deps);
   return box;
 }

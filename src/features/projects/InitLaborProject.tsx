@@ -3,7 +3,6 @@ import { Button, Popover, TextArea } from 'antd-mobile';
 import { ReviewInputCell } from '@/components/forms/ReviewInputCell';
 import { NetworkError } from '@/components/listStates/ListStates';
 import { TvkPage } from '@/components/page/TvkPage';
-import { reportError } from '@/core/errors';
 import { eventBus, RefreshMyProjectList } from '@/core/events';
 import { useNavigator, useRoute } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
@@ -14,13 +13,14 @@ import { useWriteGuard } from '@/core/writeGuard';
 import { User } from '@/core/user/user';
 import { AddBzButton } from './formRows';
 import { DELETE_WARNING, emptyLabor, laborProblem, otherManagers, projectFields, readLabor, removeManager, replaceManager, submitFields } from './laborRules';
-import { isMap, own, text, whole, type Json } from './read';
 import { SELF_REFUSAL } from './staffRules';
 import { useProjectForm } from './useProjectForm';
+import { fire, isMap, type Loose, textAt, whole, wholeAt } from '@/core/loose';
+import { useLatest } from '@/core/useLatest';
 import '@/components/forms/ReviewInputCell.css';
 import './projects.css';
 
-const fail = (e: unknown) => void reportError(e);
+
 const toast = (t: string) => new MVeltraToast().openCenterToast(t);
 
 const MENU = [
@@ -36,17 +36,16 @@ export default function InitLaborProject() {
   const { pageType, routePid, editing, form, formRef, setForm, load, setLoad, loadRegions, pickAddress } = useProjectForm(emptyLabor);
   const user = useRef<User | null>(null);
   const commander = useRef(new Commander());
-  const alive = useRef(true);
-  const loads = useRef(0);
+  const latest = useLatest();
   // One write at a time: a press of a write still out is ignored, another write waits its turn.
   const writes = useWriteGuard({ inOrder: true });
 
   const getMyProjectInfo = useCallback(async () => {
     if (!editing) return;
-    const mine = ++loads.current;
+    const wanted = latest.begin();
     setLoad('wait');
     const r = await commander.current.requestServerForFuture('project', 'GetMyProjectInfo', { pid: routePid });
-    if (!alive.current || mine !== loads.current) return;
+    if (!wanted()) return;
     const loaded = r?.code === 1 ? readLabor(r.data) : null;
     if (loaded) {
       setForm(() => loaded);
@@ -54,42 +53,38 @@ export default function InitLaborProject() {
     } else {
       setLoad('failed');
     }
-  }, [editing, routePid, setForm, setLoad]);
+  }, [editing, routePid, setForm, setLoad, latest]);
 
   useEffect(() => {
-    alive.current = true;
-    void (async () => {
+    fire(async () => {
       await getMyProjectInfo();
       user.current = await User.getUserInfo();
-      await loadRegions(() => alive.current);
-    })().catch(fail);
-    return () => {
-      alive.current = false;
-    };
-  }, [getMyProjectInfo, loadRegions]);
+      await loadRegions(() => latest.open);
+    });
+  }, [getMyProjectInfo, loadRegions, latest]);
 
-  const addManager = async (map: Json) => {
-    const params: Json = { ...map, pid: formRef.current.id };
-    const tel = text(own(params, 'usertel'));
+  const addManager = async (map: Loose) => {
+    const params: Loose = { ...map, pid: formRef.current.id };
+    const tel = textAt(params, 'usertel');
     if (tel !== '' && tel === user.current?.usertel) {
       toast(SELF_REFUSAL);
       return;
     }
     writes.run(async () => {
       const r = await commander.current.requestServerForFuture('project', 'AddProjectManager', params);
-      if (r?.code !== 1 || !isMap(r.data) || !alive.current) return;
+      if (r?.code !== 1 || !isMap(r.data) || !latest.open) return;
       const stored = r.data;
-      const mid = Object.hasOwn(params, 'mid') ? whole(params['mid']) : null;
+      const mid = Object.hasOwn(params, 'mid') ? (whole(params['mid']) ?? 0) : null;
       setForm((x) => ({ ...x, managers: mid === null ? [...x.managers, stored] : replaceManager(x.managers, mid, stored) }));
-    }, `manager:${text(own(params, 'mid')) || 'new'}`);
+    }, `manager:${textAt(params, 'mid') || 'new'}`);
   };
 
-  const openManagerPopup = (row: Json | null) => {
+  const openManagerPopup = (row: Loose | null) => {
     MPopups.show(false, 68, {
-      subContent2: row ? text(own(row, 'name')) : '',
-      subContent3: row ? text(own(row, 'usertel')) : '',
-      addMember: (m: Json) => void addManager(m).catch(fail),
-      modifyMember: (m: Json) => void addManager(row ? { ...m, mid: whole(own(row, 'id')) } : m).catch(fail),
+      subContent2: row ? textAt(row, 'name') : '',
+      subContent3: row ? textAt(row, 'usertel') : '',
+      addMember: (m: Loose) => fire(() => addManager(m)),
+      modifyMember: (m: Loose) => fire(() => addManager(row ? { ...m, mid: wholeAt(row, 'id') ?? 0 } : m)),
     });
   };
 
@@ -104,8 +99,8 @@ export default function InitLaborProject() {
           return;
         }
         const r = await commander.current.requestServerForFuture('projectlabour', 'AddProject5_3', projectFields(f));
-        const id = r?.code === 1 ? whole(r.data) : 0;
-        if (id === 0 || !alive.current) return;
+        const id = r?.code === 1 ? (whole(r.data) ?? 0) : 0;
+        if (id === 0 || !latest.open) return;
         setForm((x) => ({ ...x, id }));
         // The project is on the server now: the list shows it even if the form is left.
         eventBus.fire(new RefreshMyProjectList());
@@ -117,18 +112,18 @@ export default function InitLaborProject() {
     writes.run(async () => {
       let done = false;
       await DNNetworking.apiPost('site/projectuser', 'delmanager', { pid: formRef.current.id, mid }, () => void (done = true));
-      if (!done || !alive.current) return;
+      if (!done || !latest.open) return;
       new MVeltraToast().openBottomToast('操作成功!');
       setForm((x) => ({ ...x, managers: removeManager(x.managers, mid) }));
     }, `delete:${mid}`);
 
-  const onMenu = async (key: string, row: Json) => {
-    const mid = whole(own(row, 'id'));
+  const onMenu = async (key: string, row: Loose) => {
+    const mid = wholeAt(row, 'id') ?? 0;
     if (key === 'change') openManagerPopup(row);
     else if (key === 'delete') MPopups.show(true, 70, { title: '提示', content: DELETE_WARNING, back: () => void delManager(mid) });
     else if (key === 'move') {
       const r = await navigator.pushNamed('/managerMove', { data: otherManagers(formRef.current.managers, mid), oid: mid, pid: formRef.current.id });
-      if (r === 1 && alive.current) await getMyProjectInfo();
+      if (r === 1 && latest.open) await getMyProjectInfo();
     }
   };
 
@@ -144,14 +139,14 @@ export default function InitLaborProject() {
       if (r?.code !== 1) return;
       eventBus.fire(new RefreshMyProjectList());
       if (r.msg) toast(r.msg);
-      if (alive.current) route.close();
+      if (latest.open) route.close();
     }, 'submit');
 
   const title = pageType === 0 ? '创建劳务项目' : '项目设置';
   if (load !== 'ready') {
     return (
       <TvkPage title={title}>
-        {load === 'failed' ? <NetworkError content="项目信息加载失败" callback={() => void getMyProjectInfo().catch(fail)} /> : <div className="tvk-project-center">数据加载中...</div>}
+        {load === 'failed' ? <NetworkError content="项目信息加载失败" callback={() => fire(() => getMyProjectInfo())} /> : <div className="tvk-project-center">数据加载中...</div>}
       </TvkPage>
     );
   }
@@ -169,8 +164,8 @@ export default function InitLaborProject() {
         <div className="tvk-creat-card" data-managers="">
           {form.managers.map((m, i) => (
             <div key={i} className="tvk-bz-row">
-              <span className="tvk-bz-title">{text(own(m, 'name'))}</span>
-              <Popover.Menu actions={MENU} placement="bottom" trigger="click" destroyOnHide onAction={(a) => void onMenu(String(a.key), m).catch(fail)}>
+              <span className="tvk-bz-title">{textAt(m, 'name')}</span>
+              <Popover.Menu actions={MENU} placement="bottom" trigger="click" destroyOnHide onAction={(a) => fire(() => onMenu(String(a.key), m))}>
                 <button type="button" className="tvk-bz-button">
                   操作
                 </button>

@@ -1,37 +1,33 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Button } from 'antd-mobile';
 import { TvkPage } from '@/components/page/TvkPage';
-import { reportError } from '@/core/errors';
 import { useRoute, useRouteArgs } from '@/core/navigator';
 import { DNNetworking } from '@/core/net/rest/dnNetworking';
-import { maps, own, text, whole } from './read';
 import { showSnackbar } from './snackbar';
+import { fire, mapsAt, textAt, wholeAt } from '@/core/loose';
+import { useWriteGuard } from '@/core/writeGuard';
 import './projects.css';
 
 /** "/managerMove": the manager a labour project's manager is transferred to. */
 export default function ManagerMove() {
   const route = useRoute();
   const args = useRouteArgs();
-  const [{ managers, oid, pid }] = useState(() => ({ managers: maps(own(args, 'data')), oid: whole(own(args, 'oid')), pid: whole(own(args, 'pid')) }));
+  const [{ managers, oid, pid }] = useState(() => ({ managers: mapsAt(args, 'data'), oid: wholeAt(args, 'oid') ?? 0, pid: wholeAt(args, 'pid') ?? 0 }));
   const [chosen, setChosen] = useState(0);
-  const sending = useRef(false);
+  const writes = useWriteGuard();
 
   const uploadData = async () => {
     if (chosen === 0) {
       showSnackbar('提示', '请选择要转至的项目经理', 'bottom');
       return;
     }
-    if (sending.current) return;
-    sending.current = true;
-    let done = false;
-    try {
+    writes.run(async () => {
+      let done = false;
       await DNNetworking.apiPost('site/projectuser', 'addorupdatemanager', { pid, omid: oid, mid: chosen }, () => void (done = true));
-    } finally {
-      sending.current = false;
-    }
-    if (!done) return;
-    route.close(1);
-    showSnackbar('', '操作成功', 'top');
+      if (!done) return;
+      route.close(1);
+      showSnackbar('', '操作成功', 'top');
+    });
   };
 
   return (
@@ -42,16 +38,16 @@ export default function ManagerMove() {
         <div className="tvk-pick">
           <div className="tvk-pick-rows">
             {managers.map((m, i) => {
-              const id = whole(own(m, 'id'));
+              const id = wholeAt(m, 'id') ?? 0;
               return (
                 <div key={i} className="tvk-pick-row" role="button" tabIndex={0} aria-pressed={id === chosen} onClick={() => setChosen(id)}>
-                  <span>{text(own(m, 'name'))}</span>
+                  <span>{textAt(m, 'name')}</span>
                   {id === chosen && <span className="tvk-drawer-check">✓</span>}
                 </div>
               );
             })}
           </div>
-          <Button color="primary" className="tvk-pick-sure tvk-move-sure" onClick={() => void uploadData().catch((e: unknown) => void reportError(e))}>
+          <Button color="primary" className="tvk-pick-sure tvk-move-sure" onClick={() => fire(() => uploadData())}>
             确  定
           </Button>
         </div>

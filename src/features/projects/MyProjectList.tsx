@@ -3,17 +3,17 @@ import { Popover } from 'antd-mobile';
 import { NetworkError } from '@/components/listStates/ListStates';
 import { TvkPage } from '@/components/page/TvkPage';
 import { coreDialogs } from '@/core/dialogs';
-import { reportError } from '@/core/errors';
 import { RefreshMyProjectList, useEvent } from '@/core/events';
 import { useNavigator } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { DNNetworking } from '@/core/net/rest/dnNetworking';
 import { BUILDING_EMPTY, rowAction, rowView, SUPPORT_NOTICE, tabRows, tvRoute, type ProjectTab } from './projectListRules';
-import { isMap, type Json } from './read';
+import { fire, isMap, type Loose } from '@/core/loose';
+import { useLatest } from '@/core/useLatest';
 import '@/components/forms/ReviewInputCell.css';
 import './projects.css';
 
-const fail = (e: unknown) => void reportError(e);
+
 
 const MENU = [
   { key: '1', text: '新建总包项目' },
@@ -25,50 +25,45 @@ const MENU = [
 export default function MyProjectList() {
   const navigator = useNavigator();
   const [tab, setTab] = useState<ProjectTab>('building');
-  const [reply, setReply] = useState<Json | null>(null);
+  const [reply, setReply] = useState<Loose | null>(null);
   const [failed, setFailed] = useState(false);
-  const seq = useRef(0);
-  const alive = useRef(true);
+  const latest = useLatest();
   const commander = useRef<Commander | null>(null);
 
   const getData = useCallback(async () => {
-    const mine = ++seq.current;
+    const wanted = latest.begin();
     let answered = false;
     await DNNetworking.apiPost('site', 'project/getmyprojectlist', {}, (data) => {
       answered = true;
       // A reply for an older load, or one after the page closed, is dropped.
-      if (!alive.current || mine !== seq.current) return;
+      if (!wanted()) return;
       setReply(isMap(data) ? data : {});
       setFailed(false);
     });
-    if (!answered && alive.current && mine === seq.current) setFailed(true);
-  }, []);
+    if (!answered && wanted()) setFailed(true);
+  }, [latest]);
 
   useEffect(() => {
-    alive.current = true;
     commander.current = new Commander();
-    void getData().catch(fail);
-    return () => {
-      alive.current = false;
-    };
+    fire(() => getData());
   }, [getData]);
 
-  useEvent(RefreshMyProjectList, () => void getData().catch(fail));
+  useEvent(RefreshMyProjectList, () => fire(() => getData()));
 
   const openTv = async () => {
     const result = await (commander.current ??= new Commander()).requestServerForFuture('tv', 'IsTvboard', {});
     const to = tvRoute(result);
-    if (to && alive.current) void navigator.pushNamed(to.route, to.args);
+    if (to && latest.open) void navigator.pushNamed(to.route, to.args);
   };
 
   const onMenu = (key: string) => {
     const value = Number.parseInt(key, 10);
     if (value === 1) void navigator.pushNamed('/creatProject', { pageType: 0 });
     else if (value === 3) void navigator.pushNamed('/initLaborProject', { pageType: 0 });
-    else if (value === 4) void openTv().catch(fail);
+    else if (value === 4) fire(() => openTv());
   };
 
-  const openRow = (row: Json) => {
+  const openRow = (row: Loose) => {
     const action = rowAction(row);
     if ('notice' in action) coreDialogs.supportService(SUPPORT_NOTICE);
     else void navigator.pushNamed(action.route, action.args);
@@ -98,7 +93,7 @@ export default function MyProjectList() {
 
   let body;
   if (rows === null) {
-    body = failed ? <NetworkError content="项目列表加载失败" callback={() => void getData().catch(fail)} /> : <div className="tvk-project-center">数据加载中...</div>;
+    body = failed ? <NetworkError content="项目列表加载失败" callback={() => fire(() => getData())} /> : <div className="tvk-project-center">数据加载中...</div>;
   } else if (rows.length === 0) {
     body = <div className="tvk-project-center tvk-project-empty">{tab === 'building' ? BUILDING_EMPTY : '暂无数据'}</div>;
   } else {

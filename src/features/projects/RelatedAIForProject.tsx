@@ -1,34 +1,34 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Button, Checkbox } from 'antd-mobile';
 import { TvkPage } from '@/components/page/TvkPage';
-import { reportError } from '@/core/errors';
 import { useRoute, useRouteArgs } from '@/core/navigator';
 import { DNNetworking } from '@/core/net/rest/dnNetworking';
 import { MVeltraToast } from '@/core/toast';
 import { PromptDialogs } from '@/popups/promptDialogs';
 import { AI_LIMIT_NOTICE, readAi, tick } from './creditRules';
 import { aiRequest, useAskedData, type Fetched } from './projects.data';
-import { own, text, whole, type Json } from './read';
+import { fire, type Loose, textAt, wholeAt } from '@/core/loose';
+import { useWriteGuard } from '@/core/writeGuard';
 import './projects.css';
 
-const fail = (e: unknown) => void reportError(e);
+
 
 /** "/relatedAIForProject": which teams sign in through the project's AI cameras, up to its limit. */
 export default function RelatedAIForProject() {
   const route = useRoute();
   const args = useRouteArgs();
-  const [{ pid, hasArgs }] = useState(() => ({ pid: whole(own(args, 'pid')), hasArgs: Object.keys(args).length > 0 }));
+  const [{ pid, hasArgs }] = useState(() => ({ pid: wholeAt(args, 'pid') ?? 0, hasArgs: Object.keys(args).length > 0 }));
   const [limit, setLimit] = useState(0);
-  const [teams, setTeams] = useState<Json[]>([]);
+  const [teams, setTeams] = useState<Loose[]>([]);
   const [ticked, setTicked] = useState<number[]>([]);
-  const sending = useRef(false);
+  const writes = useWriteGuard();
 
   const first = useAskedData<Fetched | null>();
   useEffect(() => {
     if (!hasArgs) return;
     let alive = true;
     // The load and the send share the action: the load sends no "tids". The route table asked for it with the code.
-    void (async () => {
+    fire(async () => {
       const asked = await first;
       const reply = first === undefined ? await aiRequest({ pid }) : asked;
       if (!alive || !reply?.ok) return;
@@ -36,7 +36,7 @@ export default function RelatedAIForProject() {
       setLimit(r.limit);
       setTeams(r.teams);
       setTicked(r.ticked);
-    })().catch(fail);
+    });
     return () => {
       alive = false;
     };
@@ -54,21 +54,17 @@ export default function RelatedAIForProject() {
       toast.openCenterToast('请选择需要关联的班组');
       return;
     }
-    if (sending.current) return;
-    sending.current = true;
-    let status: number | null = null;
-    try {
-      await DNNetworking.apiPost('site/aiproject', 'associationai', { pid, tids: ticked.join(',') }, (data) => void (status = whole(own(data, 'status'))));
-    } finally {
-      sending.current = false;
-    }
-    if (status === null) return;
-    if (status === 1) {
-      toast.openCenterToast('关联成功');
-      route.close();
-    } else {
-      toast.openCenterToast('关联失败，请稍后重试');
-    }
+    writes.run(async () => {
+      let status: number | null = null;
+      await DNNetworking.apiPost('site/aiproject', 'associationai', { pid, tids: ticked.join(',') }, (data) => void (status = wholeAt(data, 'status') ?? 0));
+      if (status === null) return;
+      if (status === 1) {
+        toast.openCenterToast('关联成功');
+        route.close();
+      } else {
+        toast.openCenterToast('关联失败，请稍后重试');
+      }
+    });
   };
 
   return (
@@ -76,16 +72,16 @@ export default function RelatedAIForProject() {
       <div className="tvk-ai-notice">{'温馨提示: 本项目当前可开启AI考勤班组数为' + limit + '个，如需另外开通，请联系Tolvek客服，谢谢！'}</div>
       <div className="tvk-simple-list">
         {teams.map((t, i) => {
-          const tid = whole(own(t, 'tid'));
+          const tid = wholeAt(t, 'tid') ?? 0;
           return (
-            <div key={i} className="tvk-simple-row" data-ai-team={text(own(t, 'teamname'))} data-ticked={ticked.includes(tid) ? '1' : '0'}>
-              <span>{text(own(t, 'teamname'))}</span>
-              <Checkbox checked={ticked.includes(tid)} onChange={() => toggle(tid)} aria-label={text(own(t, 'teamname'))} />
+            <div key={i} className="tvk-simple-row" data-ai-team={textAt(t, 'teamname')} data-ticked={ticked.includes(tid) ? '1' : '0'}>
+              <span>{textAt(t, 'teamname')}</span>
+              <Checkbox checked={ticked.includes(tid)} onChange={() => toggle(tid)} aria-label={textAt(t, 'teamname')} />
             </div>
           );
         })}
       </div>
-      <Button color="primary" className="tvk-credit-save" onClick={() => void postData().catch(fail)}>
+      <Button color="primary" className="tvk-credit-save" onClick={() => fire(() => postData())}>
         提 交
       </Button>
     </TvkPage>

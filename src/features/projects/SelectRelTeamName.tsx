@@ -1,26 +1,25 @@
 import { useEffect, useState } from 'react';
 import { TvkPage } from '@/components/page/TvkPage';
-import { reportError } from '@/core/errors';
 import { useRouteArgs } from '@/core/navigator';
 import { DNNetworking } from '@/core/net/rest/dnNetworking';
 import { settledStart } from '@/core/settledStart';
 import { PickList } from './pickList';
-import { maps, own, whole, type Json } from './read';
+import { fire, type Loose, maps, wholeAt } from '@/core/loose';
 import './projects.css';
 
 /** "/selectRelTeamName": the linked platform's team names of the project. */
 export default function SelectRelTeamName() {
   const args = useRouteArgs();
-  const [rows, setRows] = useState<Json[]>([]);
+  const [rows, setRows] = useState<Loose[]>([]);
   const hasArgs = Object.keys(args).length > 0;
-  const pid = whole(own(args, 'pid'));
+  const pid = wholeAt(args, 'pid') ?? 0;
   useEffect(() => {
     return settledStart(() => {
       if (!hasArgs) return;
       let alive = true;
-      void DNNetworking.apiPost('site/projectteam', 'getqvteamnamelist', { pid }, (data) => {
+      fire(() => DNNetworking.apiPost('site/projectteam', 'getqvteamnamelist', { pid }, (data) => {
         if (alive) setRows(maps(data));
-      }).catch((e: unknown) => void reportError(e));
+      }));
       return () => {
         alive = false;
       };

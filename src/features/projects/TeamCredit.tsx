@@ -1,23 +1,22 @@
 import { useState } from 'react';
 import { PagedListView, usePagedList } from '@/components/list';
 import { TvkPage } from '@/components/page/TvkPage';
-import { reportError } from '@/core/errors';
 import { useNavigator, useRouteArgs } from '@/core/navigator';
 import { DNNetworking } from '@/core/net/rest/dnNetworking';
 import { CREDIT_PAGE, creditRow } from './creditRules';
-import { maps, own, whole, type Json } from './read';
+import { fire, type Loose, maps, wholeAt } from '@/core/loose';
 import './projects.css';
 
 /** "/teamCredit": the credit records of a project's teams, paged while scrolling. */
 export default function TeamCredit() {
   const navigator = useNavigator();
   const args = useRouteArgs();
-  const [pid] = useState(() => whole(own(args, 'pid')));
-  const list = usePagedList<Json>({
+  const [pid] = useState(() => wholeAt(args, 'pid') ?? 0);
+  const list = usePagedList<Loose>({
     pagesize: CREDIT_PAGE,
     // The server knows its page size: only the page goes out.
     fetch: async (p) => {
-      let rows: Json[] | null = null;
+      let rows: Loose[] | null = null;
       await DNNetworking.apiPost('site', 'projectteam/getteamcreditlist', { pid, page: p['page'] ?? 1 }, (data) => {
         rows = maps(data);
       });
@@ -29,7 +28,7 @@ export default function TeamCredit() {
     if (r !== null && r !== undefined) await list.reload();
   };
   const right = (
-    <button type="button" className="tvk-appbar-action" onClick={() => void add().catch((e: unknown) => void reportError(e))}>
+    <button type="button" className="tvk-appbar-action" onClick={() => fire(() => add())}>
       添加
     </button>
   );
@@ -38,7 +37,7 @@ export default function TeamCredit() {
       <div className="tvk-credit-list">
         <PagedListView
           list={list}
-          rowKey={(r, i) => whole(own(r, 'id')) || i}
+          rowKey={(r, i) => (wholeAt(r, 'id') ?? 0) || i}
           row={(r) => {
             const v = creditRow(r);
             return (

@@ -1,24 +1,24 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { List, Radio } from 'antd-mobile';
 import { openImagePhotoView } from '@/components/imageViewer/ImagePhotoView';
 import { EmptyWidget, NetworkError } from '@/components/listStates/ListStates';
 import { TvkPage } from '@/components/page/TvkPage';
-import { reportError } from '@/core/errors';
 import { ImageTool } from '@/core/image';
 import { useNavigator, useRouteArgs } from '@/core/navigator';
 import { readDetail, type CreditDetail } from './creditRules';
 import { creditDetailRequest, useAskedData, type Fetched } from './projects.data';
-import { own, whole } from './read';
+import { fire, wholeAt } from '@/core/loose';
+import { useLatest } from '@/core/useLatest';
 import './projects.css';
 
 /** "/teamCreditDetail": one credit record, read-only, its photos opening full screen. */
 export default function TeamCreditDetail() {
   const navigator = useNavigator();
   const args = useRouteArgs();
-  const [cid] = useState(() => whole(own(args, 'cid')));
+  const [cid] = useState(() => wholeAt(args, 'cid') ?? 0);
   const [record, setRecord] = useState<CreditDetail | null>(null);
   const [failed, setFailed] = useState(false);
-  const alive = useRef(true);
+  const latest = useLatest();
 
   const first = useAskedData<Fetched>();
 
@@ -27,27 +27,23 @@ export default function TeamCreditDetail() {
       setFailed(false);
       // The first opening takes the reply the route table asked for with the code.
       const reply = (await asked) ?? (await creditDetailRequest({ cid }));
-      if (!alive.current) return;
+      if (!latest.open) return;
       const r = reply.ok ? readDetail(reply.data) : null;
       if (r) setRecord(r);
       else setFailed(true);
     },
-    [cid],
+    [cid, latest],
   );
 
   useEffect(() => {
-    alive.current = true;
-    void load(first).catch((e: unknown) => void reportError(e));
-    return () => {
-      alive.current = false;
-    };
+    fire(() => load(first));
   }, [first, load]);
 
   if (!record) {
     if (!failed) return <EmptyWidget title="详情" />;
     return (
       <TvkPage title="详情">
-        <NetworkError content="详情加载失败" callback={() => void load().catch((e: unknown) => void reportError(e))} />
+        <NetworkError content="详情加载失败" callback={() => fire(() => load())} />
       </TvkPage>
     );
   }

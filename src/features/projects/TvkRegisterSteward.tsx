@@ -7,7 +7,7 @@ import { useRouteArgs } from '@/core/navigator';
 import { DNNetworking } from '@/core/net/rest/dnNetworking';
 import { confirmDialog } from '@/popups/appDialogs';
 import { PromptDialogs } from '@/popups/promptDialogs';
-import { own, whole } from './read';
+import { wholeAt } from '@/core/loose';
 import './projects.css';
 
 // The opened accounts have no source yet: the list holds two fixed entries.
@@ -16,7 +16,7 @@ const ENTRIES = [1, 2];
 /** "/tvkRegisterSteward": opens administrator accounts of a project; reached by its route name only. */
 export default function TvkRegisterSteward() {
   const args = useRouteArgs();
-  const [pid] = useState(() => whole(own(args, 'pid')));
+  const [pid] = useState(() => wholeAt(args, 'pid') ?? 0);
 
   const addAccount = async (username: string, usertel: string) => {
     const params = { state: 1, pid, username, usertel };

@@ -3,7 +3,6 @@ import { NavigationIconCell } from '@/components/forms/ReviewInputCell';
 import { NetworkError, NoServiceExample } from '@/components/listStates/ListStates';
 import { TvkPage } from '@/components/page/TvkPage';
 import { coreDialogs } from '@/core/dialogs';
-import { reportError } from '@/core/errors';
 import { PackageService } from '@/core/gates';
 import { gateVersionOf } from '@/core/gateSystem';
 import { Logger } from '@/core/logger';
@@ -11,17 +10,18 @@ import { useNavigator, useRouteArgs } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { DNNetworking } from '@/core/net/rest/dnNetworking';
 import { badgeText, gateStatusTap, GRID, readSummary, secureBytes, type CellTap, type DashboardContext, type Summary } from './dashboardRules';
-import { own, text, whole } from './read';
 import { TeamBarsLegend } from './TeamBarsLegend';
 import '@/components/forms/ReviewInputCell.css';
 import './projects.css';
 import { TileIcon } from '@/components/art/TileIcon';
+import { fire, textAt, wholeAt } from '@/core/loose';
+import { useLatest } from '@/core/useLatest';
 
 // The charts library comes with the dashboard alone.
 const Ring = lazy(() => import('./DashboardCharts').then((m) => ({ default: m.Ring })));
 const TeamBars = lazy(() => import('./DashboardCharts').then((m) => ({ default: m.TeamBars })));
 
-const fail = (e: unknown) => void reportError(e);
+
 
 interface Args {
   title: string;
@@ -31,7 +31,7 @@ interface Args {
 
 function readArgs(args: Record<string, unknown>): Args | null {
   if (!Object.hasOwn(args, 'pid')) return null;
-  return { title: text(own(args, 'title')), pid: whole(own(args, 'pid'), -1), systemversion: gateVersionOf(args) };
+  return { title: textAt(args, 'title'), pid: wholeAt(args, 'pid') ?? -1, systemversion: gateVersionOf(args) };
 }
 
 function FrontCameraIcon() {
@@ -63,51 +63,47 @@ export default function ViewMyProject() {
   const [failed, setFailed] = useState(false);
   const started = useRef(false);
   const commander = useRef<Commander | null>(null);
-  const alive = useRef(true);
+  const latest = useLatest();
 
   const loadSummary = useCallback(async () => {
     if (!args) return;
     setFailed(false);
     const result = await (commander.current ??= new Commander()).requestServerForFuture('project', 'ProjectSummary', { pid: args.pid });
-    if (!alive.current) return;
+    if (!latest.open) return;
     if (result?.code === 1) {
       Logger.cprint('项目信息统计' + JSON.stringify(result.data));
       setSummary(readSummary(result.data, secureBytes));
     } else {
       setFailed(true);
     }
-  }, [args]);
+  }, [args, latest]);
 
   useEffect(() => {
-    alive.current = true;
     if (!args || started.current) return;
     started.current = true;
     const { pid } = args;
     commander.current = new Commander();
     const run = async () => {
       void PackageService.getAllServiceForProject(pid, () => {
-        if (!alive.current) return;
+        if (!latest.open) return;
         setFunctions((n) => n + 1);
-        void DNNetworking.apiPost('site/project', 'getprojectsetting', { pid }, (data) => {
-          if (alive.current) setGateRow(whole(own(data, 'install')) === 1);
-        }).catch(fail);
+        fire(() => DNNetworking.apiPost('site/project', 'getprojectsetting', { pid }, (data) => {
+          if (latest.open) setGateRow(wholeAt(data, 'install') === 1);
+        }));
       });
       await loadSummary();
       await DNNetworking.apiPost('workflow', 'wages/getnotice', { pid }, (data) => {
-        if (alive.current && typeof data === 'number' && Number.isInteger(data)) setApprovals(data);
+        if (latest.open && typeof data === 'number' && Number.isInteger(data)) setApprovals(data);
       });
     };
-    void run().catch(fail);
-    return () => {
-      alive.current = false;
-    };
-  }, [args, loadSummary]);
+    fire(() => run());
+  }, [args, loadSummary, latest]);
 
   const title = args?.title ?? '';
   if (!args || !summary) {
     return (
       <TvkPage title={title}>
-        {failed ? <NetworkError content="项目统计加载失败" callback={() => void loadSummary().catch(fail)} /> : <div className="tvk-project-center">数据加载中...</div>}
+        {failed ? <NetworkError content="项目统计加载失败" callback={() => fire(() => loadSummary())} /> : <div className="tvk-project-center">数据加载中...</div>}
       </TvkPage>
     );
   }

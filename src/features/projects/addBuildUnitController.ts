@@ -1,19 +1,18 @@
 import { createStore } from 'zustand/vanilla';
-import { reportError } from '@/core/errors';
 import type { RouteController } from '@/core/navigator';
 import { DNNetworking } from '@/core/net/rest/dnNetworking';
-import { maps, type Json } from './read';
 import { showSnackbar } from './snackbar';
 import { openUnit, pickResult, readTypes, searchParams, typeNameOf, unitProblem, unitResult, type UnitState, type UnitText, type UnitType } from './unitRules';
+import { fire, type Loose, maps } from '@/core/loose';
 
 export interface AddBuildUnitState {
   unit: UnitState;
   search: string;
-  results: Json[];
+  results: Loose[];
   types: UnitType[];
 }
 
-const fail = (e: unknown) => void reportError(e);
+
 
 /** "/addBuildUnit": one participating unit, filled by hand or from a name search; it returns the unit and stores nothing. */
 export class AddBuildUnitController implements RouteController {
@@ -21,7 +20,7 @@ export class AddBuildUnitController implements RouteController {
   private closed = false;
   private opened = false;
 
-  open(args: Json): void {
+  open(args: Loose): void {
     if (this.opened) return;
     this.opened = true;
     this.store.setState({ unit: openUnit(args) });
@@ -33,14 +32,14 @@ export class AddBuildUnitController implements RouteController {
   }
 
   getUnitData(): void {
-    void DNNetworking.apiPost('site/project', 'getcorptype', {}, (data) => {
+    fire(() => DNNetworking.apiPost('site/project', 'getcorptype', {}, (data) => {
       if (this.closed) return;
       const types = readTypes(data);
       this.store.setState((s) => {
         const name = typeNameOf(types, s.unit.typeCode);
         return { types, unit: name === null ? s.unit : { ...s.unit, text: { ...s.unit.text, typeName: name } } };
       });
-    }).catch(fail);
+    }));
   }
 
   setText(key: keyof UnitText, value: string): void {
@@ -67,7 +66,7 @@ export class AddBuildUnitController implements RouteController {
 
   getListData(value: string): void {
     const { unit } = this.store.getState();
-    void DNNetworking.apiPost('site/project', 'spsbyname', searchParams(value, unit.typeCode), (data) => {
+    fire(() => DNNetworking.apiPost('site/project', 'spsbyname', searchParams(value, unit.typeCode), (data) => {
       // Only the reply for the text still in the field lands.
       if (this.closed || this.store.getState().search !== value) return;
       const rows = maps(data);
@@ -77,7 +76,7 @@ export class AddBuildUnitController implements RouteController {
         showSnackbar('提示', '暂无搜索结果，请手动输入企业信息，谢谢', 'bottom');
         this.store.setState({ results: [] });
       }
-    }).catch(fail);
+    }));
   }
 
   /** "搜索" and the keyboard's search key: clear the field, keep the results on screen. */
@@ -87,12 +86,12 @@ export class AddBuildUnitController implements RouteController {
     else this.store.setState({ search: '' });
   }
 
-  pickRow(row: Json): void {
+  pickRow(row: Loose): void {
     this.store.setState((s) => ({ unit: pickResult(s.unit, row, s.types), search: '', results: [] }));
   }
 
   /** The unit to hand back, or null after its check's snackbar. */
-  uploadData(): Json | null {
+  uploadData(): Loose | null {
     const { unit } = this.store.getState();
     const problem = unitProblem(unit);
     if (problem !== null) {

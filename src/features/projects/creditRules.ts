@@ -1,5 +1,5 @@
 import { TimeTool } from '@/core/time/timeTool';
-import { isMap, maps, own, text, whole, type Json } from './read';
+import { isMap, type Loose, mapsAt, own, text, textAt, whole, wholeAt } from '@/core/loose';
 
 /** The credit list's full page: the server sends no more than this per page. */
 export const CREDIT_PAGE = 15;
@@ -11,7 +11,7 @@ export function pointsText(v: unknown): string {
   return n > 0 ? '+' + n : String(n);
 }
 
-export const dayOf = (seconds: unknown) => TimeTool.formatChatTime(whole(seconds), 3);
+export const dayOf = (seconds: unknown) => TimeTool.formatChatTime(whole(seconds) ?? 0, 3);
 
 export interface CreditRow {
   id: number;
@@ -21,9 +21,9 @@ export interface CreditRow {
   day: string;
 }
 
-export function creditRow(r: Json): CreditRow {
+export function creditRow(r: Loose): CreditRow {
   const total = own(r, 'teamintegral');
-  return { id: whole(own(r, 'id')), tname: text(own(r, 'tname')), total: typeof total === 'number' ? String(total) : text(total) || '0', points: pointsText(own(r, 'integral')), day: dayOf(own(r, 'thatday')) };
+  return { id: wholeAt(r, 'id') ?? 0, tname: textAt(r, 'tname'), total: typeof total === 'number' ? String(total) : text(total) || '0', points: pointsText(own(r, 'integral')), day: dayOf(own(r, 'thatday')) };
 }
 
 /** The stored photo paths; empty parts ("a,,b") are no photos. */
@@ -49,7 +49,7 @@ export function creditProblem(f: CreditForm): string | null {
   return null;
 }
 
-export const creditParams = (pid: number, f: CreditForm): Json => ({ pid, tid: f.tid, thatday: f.day, ty: f.kind, describe: f.describe, images: f.images });
+export const creditParams = (pid: number, f: CreditForm): Loose => ({ pid, tid: f.tid, thatday: f.day, ty: f.kind, describe: f.describe, images: f.images });
 
 export interface CreditDetail {
   tname: string;
@@ -61,13 +61,13 @@ export interface CreditDetail {
 
 export function readDetail(data: unknown): CreditDetail | null {
   if (!isMap(data)) return null;
-  return { tname: text(own(data, 'tname')), day: dayOf(own(data, 'thatday')), kind: whole(own(data, 'type')) === 1 ? 1 : 2, describe: text(own(data, 'describe')), photos: photosOf(own(data, 'image')) };
+  return { tname: textAt(data, 'tname'), day: dayOf(own(data, 'thatday')), kind: wholeAt(data, 'type') === 1 ? 1 : 2, describe: textAt(data, 'describe'), photos: photosOf(own(data, 'image')) };
 }
 
 /** The AI link: its limit, its teams, and the teams already linked, ticked in list order. */
-export function readAi(data: unknown): { limit: number; teams: Json[]; ticked: number[] } {
-  const teams = maps(own(data, 'teamlist'));
-  return { limit: whole(own(data, 'teamnum')), teams, ticked: teams.filter((t) => whole(own(t, 'status')) === 1).map((t) => whole(own(t, 'tid'))) };
+export function readAi(data: unknown): { limit: number; teams: Loose[]; ticked: number[] } {
+  const teams = mapsAt(data, 'teamlist');
+  return { limit: wholeAt(data, 'teamnum') ?? 0, teams, ticked: teams.filter((t) => wholeAt(t, 'status') === 1).map((t) => wholeAt(t, 'tid') ?? 0) };
 }
 
 /** A tick: off when on; on at the end unless the limit is reached ("limit" then, nothing changes). */

@@ -1,6 +1,6 @@
 import { gateStatusRoute } from '@/core/gateSystem';
-import { isMap, maps, own, text, whole, type Json } from './read';
 import type { RouteName } from '@/core/navigator';
+import { isMap, type Loose, maps, mapsAt, own, textAt, whole } from '@/core/loose';
 
 export const BLUE = '#1085ff';
 export const AQUA = '#53fdd7';
@@ -40,7 +40,7 @@ export interface Summary {
 }
 
 /** A count from the server: missing or non-numeric reads 0. */
-const count = (v: unknown): number => whole(v, 0);
+const count = (v: unknown): number => whole(v) ?? 0;
 
 const FIGURES: [string, string][] = [
   ['项目总人数', 'projectusercount'],
@@ -53,7 +53,7 @@ const FIGURES: [string, string][] = [
 function groupSections(list: unknown, bytes: RandomBytes): Section[] {
   return maps(list).map((item) => {
     const n = count(own(item, 'count'));
-    return { count: n, title: text(own(item, 'name')) + n + '人', color: randomColor(bytes) };
+    return { count: n, title: textAt(item, 'name') + n + '人', color: randomColor(bytes) };
   });
 }
 
@@ -65,7 +65,7 @@ export function teamLabel(name: string): string {
 
 /** Everything the dashboard draws from one "ProjectSummary" reply. */
 export function readSummary(data: unknown, bytes: RandomBytes): Summary {
-  const d: Json = isMap(data) ? data : {};
+  const d: Loose = isMap(data) ? data : {};
   const men = count(own(d, 'mancount'));
   const women = count(own(d, 'womancount'));
   const genders: Section[] = [];
@@ -76,8 +76,8 @@ export function readSummary(data: unknown, bytes: RandomBytes): Summary {
     userTypes: groupSections(own(d, 'usertypegroup'), bytes),
     genders,
     workTypes: groupSections(own(d, 'worktypegroup'), bytes),
-    teams: maps(own(own(d, 'statistics'), 'data')).map((row) => ({
-      label: teamLabel(text(own(row, 'teamname'))),
+    teams: mapsAt(own(d, 'statistics'), 'data').map((row) => ({
+      label: teamLabel(textAt(row, 'teamname')),
       total: count(own(row, 'totalnum')),
       present: count(own(row, 'num')),
       abnormal: count(own(row, 'num1')),
@@ -103,7 +103,7 @@ export interface DashboardContext {
   opened: (key: string) => boolean;
 }
 
-export type CellTap = { route: RouteName; args: Json } | { notice: true } | { example: string; picture: string };
+export type CellTap = { route: RouteName; args: Loose } | { notice: true } | { example: string; picture: string };
 
 export interface GridCell {
   title: string;
@@ -112,8 +112,8 @@ export interface GridCell {
   tap: (c: DashboardContext) => CellTap;
 }
 
-const noticeGate = (key: string, route: RouteName, args: (c: DashboardContext) => Json) => (c: DashboardContext): CellTap => (c.opened(key) ? { route, args: args(c) } : { notice: true });
-const exampleGate = (key: string, route: RouteName, args: (c: DashboardContext) => Json, example: string, picture: string) => (c: DashboardContext): CellTap =>
+const noticeGate = (key: string, route: RouteName, args: (c: DashboardContext) => Loose) => (c: DashboardContext): CellTap => (c.opened(key) ? { route, args: args(c) } : { notice: true });
+const exampleGate = (key: string, route: RouteName, args: (c: DashboardContext) => Loose, example: string, picture: string) => (c: DashboardContext): CellTap =>
   c.opened(key) ? { route, args: args(c) } : { example, picture };
 
 /** The twelve entries of the function grid, row by row. */
@@ -142,6 +142,6 @@ export const GRID: GridCell[] = [
 ];
 
 /** The gate-status page of the project's gate system. */
-export function gateStatusTap(c: Pick<DashboardContext, 'pid' | 'title' | 'systemversion'>): { route: RouteName; args: Json } {
+export function gateStatusTap(c: Pick<DashboardContext, 'pid' | 'title' | 'systemversion'>): { route: RouteName; args: Loose } {
   return { route: gateStatusRoute(c.systemversion), args: { pid: c.pid, projectName: c.title, systemversion: c.systemversion } };
 }

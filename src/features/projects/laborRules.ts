@@ -1,4 +1,4 @@
-import { isMap, maps, own, text, whole, type Json } from './read';
+import { isMap, type Loose, mapsAt, textAt, wholeAt } from '@/core/loose';
 
 /** A labour project as its form holds it. */
 export interface LaborForm {
@@ -8,7 +8,7 @@ export interface LaborForm {
   city: string;
   zone: string;
   introduction: string;
-  managers: Json[];
+  managers: Loose[];
 }
 
 export const emptyLabor = (): LaborForm => ({ id: 0, name: '', province: '', city: '', zone: '', introduction: '', managers: [] });
@@ -17,23 +17,23 @@ export const emptyLabor = (): LaborForm => ({ id: 0, name: '', province: '', cit
 export function readLabor(data: unknown): LaborForm | null {
   if (!isMap(data)) return null;
   return {
-    id: whole(own(data, 'id')),
-    name: text(own(data, 'name')),
-    province: text(own(data, 'province')),
-    city: text(own(data, 'city')),
-    zone: text(own(data, 'zone')),
-    introduction: text(own(data, 'introduction')),
-    managers: maps(own(data, 'manager')),
+    id: wholeAt(data, 'id') ?? 0,
+    name: textAt(data, 'name'),
+    province: textAt(data, 'province'),
+    city: textAt(data, 'city'),
+    zone: textAt(data, 'zone'),
+    introduction: textAt(data, 'introduction'),
+    managers: mapsAt(data, 'manager'),
   };
 }
 
-const idOf = (m: Json) => whole(own(m, 'id'), Number.NaN);
+const idOf = (m: Loose) => wholeAt(m, 'id') ?? Number.NaN;
 
 /** Every record with that id replaced, order kept. */
-export const replaceManager = (list: readonly Json[], mid: number, record: Json): Json[] => list.map((m) => (idOf(m) === mid ? record : m));
-export const removeManager = (list: readonly Json[], mid: number): Json[] => list.filter((m) => idOf(m) !== mid);
+export const replaceManager = (list: readonly Loose[], mid: number, record: Loose): Loose[] => list.map((m) => (idOf(m) === mid ? record : m));
+export const removeManager = (list: readonly Loose[], mid: number): Loose[] => list.filter((m) => idOf(m) !== mid);
 /** The managers a transfer may go to: all but the one moved. */
-export const otherManagers = (list: readonly Json[], mid: number): Json[] => list.filter((m) => idOf(m) !== mid);
+export const otherManagers = (list: readonly Loose[], mid: number): Loose[] => list.filter((m) => idOf(m) !== mid);
 
 /** The first empty field's message; blanks count as typed. */
 export function laborProblem(f: LaborForm, nameMessage: string): string | null {
@@ -43,7 +43,7 @@ export function laborProblem(f: LaborForm, nameMessage: string): string | null {
   return null;
 }
 
-export const projectFields = (f: LaborForm): Json => ({ name: f.name, province: f.province, city: f.city, zone: f.zone, introduction: f.introduction });
-export const submitFields = (f: LaborForm): Json => ({ name: f.name, province: f.province, city: f.city, zone: f.zone, id: f.id, introduction: f.introduction });
+export const projectFields = (f: LaborForm): Loose => ({ name: f.name, province: f.province, city: f.city, zone: f.zone, introduction: f.introduction });
+export const submitFields = (f: LaborForm): Loose => ({ name: f.name, province: f.province, city: f.city, zone: f.zone, id: f.id, introduction: f.introduction });
 
 export const DELETE_WARNING = '删除后，和该项目经理关联的班组、班组成员和管理人员会同时退场，一旦删除无法恢复，您确认要删除吗？';

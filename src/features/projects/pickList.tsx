@@ -1,18 +1,18 @@
 import { useState } from 'react';
 import { Button } from 'antd-mobile';
 import { useRoute } from '@/core/navigator';
-import { own, text, type Json } from './read';
+import { type Loose, textAt } from '@/core/loose';
 
 /** Rows of one choice and "确 定", which hands back the row last tapped (or nothing). */
-export function PickList({ rows }: { rows: readonly Json[] }) {
+export function PickList({ rows }: { rows: readonly Loose[] }) {
   const route = useRoute();
-  const [selected, setSelected] = useState<Json | null>(null);
+  const [selected, setSelected] = useState<Loose | null>(null);
   return (
     <div className="tvk-pick">
       <div className="tvk-pick-rows">
         {rows.map((r, i) => (
           <div key={i} className={r === selected ? 'tvk-pick-row tvk-pick-on' : 'tvk-pick-row'} role="button" tabIndex={0} aria-pressed={r === selected} onClick={() => setSelected(r)}>
-            <span>{text(own(r, 'name'))}</span>
+            <span>{textAt(r, 'name')}</span>
             {r === selected && <span className="tvk-drawer-check">✓</span>}
           </div>
         ))}

@@ -1,5 +1,5 @@
-import { isMap, own, text, whole, type Json } from './read';
 import type { RouteName } from '@/core/navigator';
+import { type Loose, isMap, maps, own, textAt, whole, wholeAt } from '@/core/loose';
 
 export const SUPPORT_NOTICE = '该项目暂未开启Tolvek智慧用工及考勤服务, 如需开启, 请联系';
 export const BUILDING_EMPTY = '请点击右上角"..."开始创建项目';
@@ -7,10 +7,10 @@ export const BUILDING_EMPTY = '请点击右上角"..."开始创建项目';
 export type ProjectTab = 'building' | 'buildend';
 
 /** The rows of a tab from the kept reply; nothing kept yet is null. */
-export function tabRows(reply: Json | null, tab: ProjectTab): Json[] | null {
+export function tabRows(reply: Loose | null, tab: ProjectTab): Loose[] | null {
   if (!reply) return null;
   const list = own(reply, tab);
-  return Array.isArray(list) ? list.filter(isMap) : [];
+  return maps(list);
 }
 
 /** A name longer than 15 characters shows its first 15 and "...". */
@@ -26,23 +26,23 @@ export interface RowView {
   address: string;
 }
 
-export function rowView(row: Json): RowView {
+export function rowView(row: Loose): RowView {
   return {
-    name: shortName(text(own(row, 'name'))),
-    kind: whole(own(row, 'classification')) === 1 ? '（总包）' : '(劳务)',
-    pending: whole(own(row, 'isapplybrake')) !== 0,
-    address: '项目地址:' + text(own(row, 'province')) + text(own(row, 'city')) + text(own(row, 'zone')),
+    name: shortName(textAt(row, 'name')),
+    kind: wholeAt(row, 'classification') === 1 ? '（总包）' : '(劳务)',
+    pending: (wholeAt(row, 'isapplybrake') ?? 0) !== 0,
+    address: '项目地址:' + textAt(row, 'province') + textAt(row, 'city') + textAt(row, 'zone'),
   };
 }
 
-export type RowAction = { notice: true } | { route: RouteName; args: Json };
+export type RowAction = { notice: true } | { route: RouteName; args: Loose };
 
 /** What a row tap does: a project whose service is not yet open only shows the notice. */
-export function rowAction(row: Json): RowAction {
-  if (whole(own(row, 'isapplybrake')) === 1) return { notice: true };
-  const title = text(own(row, 'name'));
+export function rowAction(row: Loose): RowAction {
+  if (wholeAt(row, 'isapplybrake') === 1) return { notice: true };
+  const title = textAt(row, 'name');
   const pid = own(row, 'id');
-  if (whole(own(row, 'classification')) === 1) {
+  if (wholeAt(row, 'classification') === 1) {
     const sv = own(row, 'systemversion');
     return { route: '/viewMyProject', args: { title, pid, systemversion: sv === undefined ? null : sv } };
   }
@@ -50,9 +50,9 @@ export function rowAction(row: Json): RowAction {
 }
 
 /** The page the TV-dashboard check opens, or null when the reply opens nothing. */
-export function tvRoute(result: { code: number | null; data: unknown } | null): { route: RouteName; args: Json } | null {
+export function tvRoute(result: { code: number | null; data: unknown } | null): { route: RouteName; args: Loose } | null {
   if (!result || result.code !== 1 || !isMap(result.data)) return null;
   const state = own(result.data, 'state');
-  if (whole(state, -1) === 2) return { route: '/viewLaborNumTv', args: { num: own(result.data, 'id') } };
+  if (whole(state) === 2) return { route: '/viewLaborNumTv', args: { num: own(result.data, 'id') } };
   return { route: '/initLaborNumTv', args: { type: state } };
 }

@@ -1,4 +1,4 @@
-import { isMap, maps, own, text, whole, type Json } from './read';
+import { isMap, type Loose, mapsAt, textAt, wholeAt } from '@/core/loose';
 
 /** Unit kind codes of the three fixed slots. */
 export const BUILD_UNIT = '008';
@@ -19,15 +19,15 @@ export interface ProjectForm {
   connecttype: number;
   buildunit: string;
   /** The three fixed slots; an empty map when the form holds none. */
-  build: Json;
-  general: Json;
-  supervisor: Json;
+  build: Loose;
+  general: Loose;
+  supervisor: Loose;
   /** Further units in the order the form shows them. */
-  others: Json[];
-  officer: Json[];
-  guard: Json[];
-  labour: Json[];
-  team: Json[];
+  others: Loose[];
+  officer: Loose[];
+  guard: Loose[];
+  labour: Loose[];
+  team: Loose[];
 }
 
 export function emptyForm(): ProjectForm {
@@ -39,10 +39,10 @@ export function emptyForm(): ProjectForm {
  * contractor replaces an earlier one; a second supervision unit joins the further units.
  */
 export function applyRecord(data: unknown): ProjectForm {
-  const d: Json = isMap(data) ? data : {};
+  const d: Loose = isMap(data) ? data : {};
   const form = emptyForm();
-  for (const unit of maps(own(d, 'company'))) {
-    const kind = text(own(unit, 'corptype'));
+  for (const unit of mapsAt(d, 'company')) {
+    const kind = textAt(unit, 'corptype');
     if (kind === BUILD_UNIT) form.build = { ...unit };
     else if (kind === GENERAL_CONTRACTOR) form.general = { ...unit };
     else if (kind === SUPERVISOR && Object.keys(form.supervisor).length === 0) form.supervisor = { ...unit };
@@ -50,25 +50,25 @@ export function applyRecord(data: unknown): ProjectForm {
   }
   return {
     ...form,
-    id: whole(own(d, 'id')),
-    name: text(own(d, 'name')),
-    province: text(own(d, 'province')),
-    city: text(own(d, 'city')),
-    zone: text(own(d, 'zone')),
-    code: text(own(d, 'code')),
-    introduction: text(own(d, 'introduction')),
-    relationid: text(own(d, 'relationid')),
-    connecttype: whole(own(d, 'connecttype')),
-    buildunit: text(own(d, 'buildunit')),
-    officer: maps(own(d, 'officer')),
-    guard: maps(own(d, 'guard')),
-    labour: maps(own(d, 'labour')),
-    team: maps(own(d, 'team')),
+    id: wholeAt(d, 'id') ?? 0,
+    name: textAt(d, 'name'),
+    province: textAt(d, 'province'),
+    city: textAt(d, 'city'),
+    zone: textAt(d, 'zone'),
+    code: textAt(d, 'code'),
+    introduction: textAt(d, 'introduction'),
+    relationid: textAt(d, 'relationid'),
+    connecttype: wholeAt(d, 'connecttype') ?? 0,
+    buildunit: textAt(d, 'buildunit'),
+    officer: mapsAt(d, 'officer'),
+    guard: mapsAt(d, 'guard'),
+    labour: mapsAt(d, 'labour'),
+    team: mapsAt(d, 'team'),
   };
 }
 
 /** The record the save sends: fixed units first, managers never, specialists under "labor". */
-export function buildRecord(form: ProjectForm): Json {
+export function buildRecord(form: ProjectForm): Loose {
   return {
     id: form.id,
     classification: 1,
@@ -89,6 +89,6 @@ export function buildRecord(form: ProjectForm): Json {
 }
 
 /** The review state a unit row shows: its "state", or -1 without one. */
-export function unitState(unit: Json): number {
-  return Object.hasOwn(unit, 'state') ? whole(own(unit, 'state'), -1) : -1;
+export function unitState(unit: Loose): number {
+  return Object.hasOwn(unit, 'state') ? (wholeAt(unit, 'state') ?? -1) : -1;
 }

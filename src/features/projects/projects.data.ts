@@ -2,7 +2,7 @@
 // (`withData`); kept apart from the pages so that asking does not wait for their code.
 import { useRouteData, type RouteArgs } from '@/core/navigator';
 import { DNNetworking } from '@/core/net/rest/dnNetworking';
-import { own, whole } from './read';
+import { wholeAt } from '@/core/loose';
 
 /** A REST reply: `ok` only when the client handed over data. */
 export interface Fetched {
@@ -18,11 +18,11 @@ export async function restFetch(module: string, action: string, params: Record<s
   return out;
 }
 
-export const creditDetailRequest = (args: RouteArgs) => restFetch('site/projectteam', 'getteamcreditinfo', { id: whole(own(args, 'cid')) });
+export const creditDetailRequest = (args: RouteArgs) => restFetch('site/projectteam', 'getteamcreditinfo', { id: wholeAt(args, 'cid') ?? 0 });
 
 /** Opened without arguments, the page loads nothing. */
 export const aiRequest = (args: RouteArgs): Promise<Fetched | null> =>
-  Object.keys(args).length === 0 ? Promise.resolve(null) : restFetch('site/aiproject', 'associationai', { pid: whole(own(args, 'pid')) });
+  Object.keys(args).length === 0 ? Promise.resolve(null) : restFetch('site/aiproject', 'associationai', { pid: wholeAt(args, 'pid') ?? 0 });
 
 /** The reply the route table asked for with the page's code; undefined when the page opened without one. */
 export function useAskedData<T>(): Promise<T> | undefined {

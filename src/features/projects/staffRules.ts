@@ -1,4 +1,4 @@
-import { own, text, whole, type Json } from './read';
+import { type Loose, textAt, whole, wholeAt } from '@/core/loose';
 
 export type StaffKind = 1 | 2 | 3;
 export type StaffList = 'officer' | 'guard' | 'labour';
@@ -18,36 +18,36 @@ export const SELF_REFUSAL = '您当前已经是该项目的管理员了!';
  * Where one staff or team edit goes: kept in the form while the project has no id,
  * else one request whose stored record (or success) changes the list.
  */
-export type Route = { to: 'local' } | { to: 'cmd' | 'rest'; module: string; action: string; params: Json };
+export type Route = { to: 'local' } | { to: 'cmd' | 'rest'; module: string; action: string; params: Loose };
 
-export function staffAdd(pid: number, kind: StaffKind, person: Json): Route {
+export function staffAdd(pid: number, kind: StaffKind, person: Loose): Route {
   if (pid === 0) return { to: 'local' };
-  return { to: 'cmd', module: 'project', action: STAFF[kind].add, params: { name: text(own(person, 'name')), usertel: text(own(person, 'usertel')), pid } };
+  return { to: 'cmd', module: 'project', action: STAFF[kind].add, params: { name: textAt(person, 'name'), usertel: textAt(person, 'usertel'), pid } };
 }
 
-export function staffRemove(pid: number, kind: StaffKind, record: Json): Route {
+export function staffRemove(pid: number, kind: StaffKind, record: Loose): Route {
   if (pid === 0) return { to: 'local' };
-  return { to: 'cmd', module: 'project', action: STAFF[kind].remove, params: { pid, [STAFF[kind].idKey]: whole(own(record, 'id')) } };
+  return { to: 'cmd', module: 'project', action: STAFF[kind].remove, params: { pid, [STAFF[kind].idKey]: wholeAt(record, 'id') ?? 0 } };
 }
 
 /** A popup's team record completed by the form: its project, and for a stored team's change its "tid". */
-export function teamRequest(pid: number, record: Json, changed: Json | null): Json {
-  const out: Json = { ...record, pid };
+export function teamRequest(pid: number, record: Loose, changed: Loose | null): Loose {
+  const out: Loose = { ...record, pid };
   // A team of a project that does not exist yet has no id to name.
-  if (changed !== null && pid !== 0) out['tid'] = whole(own(changed, 'id'));
+  if (changed !== null && pid !== 0) out['tid'] = wholeAt(changed, 'id') ?? 0;
   return out;
 }
 
 /** Kind 72 teams (linked projects) go through the REST team action, kind 71 through the command one. */
-export function teamSave(pid: number, popupKind: 71 | 72, request: Json): Route {
+export function teamSave(pid: number, popupKind: 71 | 72, request: Loose): Route {
   if (pid === 0) return { to: 'local' };
   if (popupKind === 72) return { to: 'rest', module: 'site/projectteam', action: 'addprojectteamer', params: request };
   return { to: 'cmd', module: 'project', action: 'AddProjectTeamer', params: request };
 }
 
-export function teamRemove(pid: number, team: Json): Route {
+export function teamRemove(pid: number, team: Loose): Route {
   if (pid === 0) return { to: 'local' };
-  return { to: 'rest', module: 'site/projectteam', action: 'deleteprojectteamer', params: { pid, tid: whole(own(team, 'id')) } };
+  return { to: 'rest', module: 'site/projectteam', action: 'deleteprojectteamer', params: { pid, tid: wholeAt(team, 'id') ?? 0 } };
 }
 
 /** Appends, or replaces the entry at `at`. */
@@ -59,25 +59,25 @@ export function placeAt<T>(list: readonly T[], item: T, at: number | null): T[] 
 export const TEAM_TYPES: Record<number, string> = { 1: '直属班组', 2: '劳务班组', 3: '分包班组', 4: '甲方直属' };
 
 export function teamTypeText(tag: unknown): string {
-  const t = whole(tag, 0);
+  const t = whole(tag) ?? 0;
   return Object.hasOwn(TEAM_TYPES, t) ? TEAM_TYPES[t]! : '';
 }
 
 /** The popup's prefill of a team row being changed. */
-export function teamPrefill(popupKind: 71 | 72, team: Json, pid: number): Json {
-  const tag = whole(own(team, 'tag'), 0);
+export function teamPrefill(popupKind: 71 | 72, team: Loose, pid: number): Loose {
+  const tag = wholeAt(team, 'tag') ?? 0;
   if (popupKind === 71) {
-    return { subContent1: text(own(team, 'name')), subContent2: teamTypeText(tag), subContent3: text(own(team, 'teamername')), subContent4: text(own(team, 'usertel')), teamtypeid: tag, worktypeid: whole(own(team, 'worktypeid')) };
+    return { subContent1: textAt(team, 'name'), subContent2: teamTypeText(tag), subContent3: textAt(team, 'teamername'), subContent4: textAt(team, 'usertel'), teamtypeid: tag, worktypeid: wholeAt(team, 'worktypeid') ?? 0 };
   }
   return {
     pid,
-    subContent1: text(own(team, 'className')),
-    worktypeid: whole(own(team, 'connectCalssType')),
-    subContent2: text(own(team, 'workTypeName')),
-    wid: whole(own(team, 'worktypeid')),
+    subContent1: textAt(team, 'className'),
+    worktypeid: wholeAt(team, 'connectCalssType') ?? 0,
+    subContent2: textAt(team, 'workTypeName'),
+    wid: wholeAt(team, 'worktypeid') ?? 0,
     subContent3: teamTypeText(tag),
     teamtypeid: tag,
-    subContent4: text(own(team, 'teamername')),
-    subContent5: text(own(team, 'usertel')),
+    subContent4: textAt(team, 'teamername'),
+    subContent5: textAt(team, 'usertel'),
   };
 }

@@ -1,5 +1,5 @@
 import { Regular } from '@/core/regular';
-import { isMap, own, text, whole, type Json } from './read';
+import { type Loose, isMap, maps, own, textAt, wholeAt } from '@/core/loose';
 
 /** The typed texts of one participating unit. */
 export interface UnitText {
@@ -40,30 +40,30 @@ export const namesLegalPerson = (code: string) => code === '008' || code === '00
 export const isContractor = (code: string) => code === '009';
 
 /** The editor as opened: the slot's fixed kind, then the unit the opener holds. */
-export function openUnit(args: Json): UnitState {
+export function openUnit(args: Loose): UnitState {
   const unitType = own(args, 'unitType');
-  const fixed = isMap(unitType) && Object.keys(unitType).length > 0 ? text(own(unitType, 'key')) : null;
+  const fixed = isMap(unitType) && Object.keys(unitType).length > 0 ? textAt(unitType, 'key') : null;
   const s: UnitState = { text: { ...EMPTY_TEXT }, id: 0, typeCode: fixed ?? '', fixedType: fixed, areacode: '', state: 0 };
-  if (fixed !== null) s.text.typeName = text(own(unitType, 'val'));
+  if (fixed !== null) s.text.typeName = textAt(unitType, 'val');
   const info = own(args, 'info');
   if (isMap(info) && Object.keys(info).length > 0) {
-    s.id = whole(own(info, 'id'));
-    s.areacode = text(own(info, 'areacode'));
-    s.state = whole(own(info, 'state'));
-    if (fixed === null) s.typeCode = text(own(info, 'corptype'));
+    s.id = wholeAt(info, 'id') ?? 0;
+    s.areacode = textAt(info, 'areacode');
+    s.state = wholeAt(info, 'state') ?? 0;
+    if (fixed === null) s.typeCode = textAt(info, 'corptype');
     s.text = {
       ...s.text,
-      corpname: text(own(info, 'corpname')),
-      corpcode: text(own(info, 'corpcode')),
-      person: text(own(info, 'linkperson')),
-      personId: text(own(info, 'linkpersonid')),
-      address: text(own(info, 'address')),
-      blicenses: text(own(info, 'blicenses')),
-      blicensedate: text(own(info, 'blicensedate')),
-      validity: text(own(info, 'blicensevalidityperiod')),
-      pm: text(own(info, 'projectmanager')),
-      pmPhone: text(own(info, 'projectmanagerphone')),
-      pmId: text(own(info, 'projectmanagerid')),
+      corpname: textAt(info, 'corpname'),
+      corpcode: textAt(info, 'corpcode'),
+      person: textAt(info, 'linkperson'),
+      personId: textAt(info, 'linkpersonid'),
+      address: textAt(info, 'address'),
+      blicenses: textAt(info, 'blicenses'),
+      blicensedate: textAt(info, 'blicensedate'),
+      validity: textAt(info, 'blicensevalidityperiod'),
+      pm: textAt(info, 'projectmanager'),
+      pmPhone: textAt(info, 'projectmanagerphone'),
+      pmId: textAt(info, 'projectmanagerid'),
     };
   }
   return s;
@@ -71,7 +71,7 @@ export function openUnit(args: Json): UnitState {
 
 /** The unit types as the server lists them; the type name follows the current code. */
 export function readTypes(data: unknown): UnitType[] {
-  return (Array.isArray(data) ? data : []).filter(isMap).map((t) => ({ key: text(own(t, 'key')), val: text(own(t, 'val')) }));
+  return maps(data).map((t) => ({ key: textAt(t, 'key'), val: textAt(t, 'val') }));
 }
 
 export function typeNameOf(types: readonly UnitType[], code: string): string | null {
@@ -79,23 +79,23 @@ export function typeNameOf(types: readonly UnitType[], code: string): string | n
 }
 
 /** The search's fields: the kind only for the three fixed kinds. */
-export function searchParams(search: string, typeCode: string): Json {
+export function searchParams(search: string, typeCode: string): Loose {
   return { corpname: search, corptype: ['007', '008', '009'].includes(typeCode) ? typeCode : '' };
 }
 
 /** A picked search result fills the form; a fixed slot keeps its kind. */
-export function pickResult(s: UnitState, row: Json, types: readonly UnitType[]): UnitState {
-  const typeCode = s.fixedType ?? text(own(row, 'corptype'));
+export function pickResult(s: UnitState, row: Loose, types: readonly UnitType[]): UnitState {
+  const typeCode = s.fixedType ?? textAt(row, 'corptype');
   return {
     ...s,
     typeCode,
-    areacode: text(own(row, 'areacode')),
+    areacode: textAt(row, 'areacode'),
     text: {
       ...s.text,
-      corpname: text(own(row, 'corpname')),
-      corpcode: text(own(row, 'corpcode')),
+      corpname: textAt(row, 'corpname'),
+      corpcode: textAt(row, 'corpcode'),
       person: '',
-      address: text(own(row, 'address')),
+      address: textAt(row, 'address'),
       blicenses: '',
       typeName: typeNameOf(types, typeCode) ?? s.text.typeName,
     },
@@ -133,9 +133,9 @@ function trimmed(t: UnitText): UnitText {
 }
 
 /** The unit handed back: texts trimmed, a rejected unit back under review, permit and manager keys for a contractor only. */
-export function unitResult(s: UnitState): Json {
+export function unitResult(s: UnitState): Loose {
   const t = trimmed(s.text);
-  const out: Json = {
+  const out: Loose = {
     id: s.id,
     areacode: s.areacode,
     corpcode: t.corpcode,

@@ -3,8 +3,8 @@ import { openCitySelector, type CitySelectorCallBack } from '@/components/picker
 import { AddressTool, type RegionRow } from '@/core/data/addressTool';
 import { InitSettings } from '@/core/data/initSettings';
 import { useRouteArgs } from '@/core/navigator';
-import { own, whole } from './read';
 import { releaseFocus } from './send';
+import { wholeAt } from '@/core/loose';
 
 export type LoadState = 'wait' | 'ready' | 'failed';
 
@@ -20,8 +20,8 @@ export interface Regions {
 export function useProjectForm<F>(empty: () => F) {
   const routeArgs = useRouteArgs();
   const [{ pageType, routePid }] = useState(() => {
-    const t = whole(own(routeArgs, 'pageType'));
-    return { pageType: t, routePid: t === 1 ? whole(own(routeArgs, 'pid')) : 0 };
+    const t = wholeAt(routeArgs, 'pageType') ?? 0;
+    return { pageType: t, routePid: t === 1 ? (wholeAt(routeArgs, 'pid') ?? 0) : 0 };
   });
   const editing = pageType === 1;
   const [form, setFormState] = useState<F>(empty);

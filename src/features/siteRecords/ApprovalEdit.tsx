@@ -10,59 +10,55 @@ import { SinglePress } from '@/core/singlePress';
 import { MVeltraToast } from '@/core/toast';
 import { TimeTool } from '@/core/time/timeTool';
 import { settledStart } from '@/core/settledStart';
-import { intOf, isMap, mapsOf, own, run, textOf, useAlive, useArgsOnce, type Json } from '@/features/workingGroup/common';
-import { approvalCheck, approvalStandard } from './recordRules';
+import { useArgsOnce } from '@/features/workingGroup/common';
+import { approvalCheck, approvalRequestOf, approvalStandard, type ApprovalRequest } from './recordRules';
+import { fire, type Loose, own, wholeAt } from '@/core/loose';
+import { useLatest } from '@/core/useLatest';
+import { useWriteGuard } from '@/core/writeGuard';
 import './siteRecords.css';
 
 /** "审批修改": a worker's correction request, adjustable, agreed or refused with a reason. */
 export default function ApprovalEdit() {
   const route = useRoute();
   const args = useArgsOnce();
-  const alive = useAlive();
+  const latest = useLatest();
   const commander = useRef(new Commander());
-  const id = intOf(args, 'id', -1);
-  const sid = own(args, 'sid') === undefined ? undefined : intOf(args, 'sid');
-  const [request, setRequest] = useState<Json | null>(null);
+  const id = wholeAt(args, 'id') ?? -1;
+  const sid = own(args, 'sid') === undefined ? undefined : (wholeAt(args, 'sid') ?? 0);
+  const [request, setRequest] = useState<ApprovalRequest | null>(null);
   const [regular, setRegular] = useState('');
   const [overtime, setOvertime] = useState('');
   const [amount, setAmount] = useState('');
-  const sending = useRef(false);
+  const writes = useWriteGuard();
 
   useEffect(() => {
     return settledStart(() => {
       if (!args) return;
-      run(async () => {
+      fire(async () => {
         const r = await commander.current.requestServerForFuture('project', 'RecordworkVerifyInfo', { id });
-        if (!r || r.code !== 1 || !isMap(r.data) || !alive.current) return;
-        setRequest(r.data);
-        setRegular(textOf(r.data, 'workload'));
-        setAmount(textOf(r.data, 'workload'));
-        setOvertime(textOf(r.data, 'overtimeload'));
+        const read = r && r.code === 1 ? approvalRequestOf(r.data) : null;
+        if (!read || !latest.open) return;
+        setRequest(read);
+        setRegular(read.workload);
+        setAmount(read.workload);
+        setOvertime(read.overtimeload);
       });
     });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [args, id, latest]);
 
   if (!request) return <EmptyWidget title="审批修改" />;
-  const kind = intOf(request, 'type');
-  const unit = textOf(request, 'unit');
+  const { kind, unit } = request;
 
   const postEdit = (isverify: 1 | 2, reason: string) =>
-    run(async () => {
-      if (sending.current) return;
-      sending.current = true;
-      try {
-        const params: Json = { id, isverify, workload: kind === 2 ? amount : regular, overtimeload: overtime };
-        if (isverify === 2) params['content'] = reason;
-        const r = await commander.current.requestServerForFuture('project', 'VerifyRecordwork', params);
-        if (r && r.code === 1 && alive.current) route.close('刷新');
-      } finally {
-        sending.current = false;
-      }
+    writes.run(async () => {
+      const params: Loose = { id, isverify, workload: kind === 2 ? amount : regular, overtimeload: overtime };
+      if (isverify === 2) params['content'] = reason;
+      const r = await commander.current.requestServerForFuture('project', 'VerifyRecordwork', params);
+      if (r && r.code === 1 && latest.open) route.close('刷新');
     });
 
   const agree = () =>
-    run(() =>
+    fire(() =>
       SinglePress.singlePress(() => {
         const failed = approvalCheck(kind, regular, overtime, amount);
         if (failed) {
@@ -70,50 +66,48 @@ export default function ApprovalEdit() {
           return;
         }
         postEdit(1, '');
-      }),
-    );
+      }));
   const refuse = () =>
-    run(() => SinglePress.singlePress(() => void MPopups.show(false, 50, { title: '原因说明', content: '请输入拒绝原因', content1: '', back: (reason: string) => postEdit(2, String(reason)) })));
+    fire(() => SinglePress.singlePress(() => void MPopups.show(false, 50, { title: '原因说明', content: '请输入拒绝原因', content1: '', back: (reason: string) => postEdit(2, String(reason)) })));
 
   const input = (value: string, set: (v: string) => void, label: string, hint: string, autoFocus = false) => (
     <Input className="tvk-wg-right-input tvk-approval-input" inputMode="decimal" placeholder={hint} value={value} onChange={set} aria-label={label} autoFocus={autoFocus} />
   );
-  const attendance = mapsOf(own(request, 'attendance'));
-  return (
+    return (
     <TvkPage title="审批修改" background="background">
       <List>
-        <List.Item extra={textOf(request, 'teamer')}>班组长</List.Item>
-        <List.Item extra={textOf(request, 'workername')}>申请人</List.Item>
-        <List.Item extra={TimeTool.formatChatTime(intOf(request, 'recordtime'), 3)}>记工日期</List.Item>
-        <List.Item extra={textOf(request, 'usertel')}>联系电话</List.Item>
-        <List.Item extra={textOf(request, 'projectname')}>所在项目</List.Item>
+        <List.Item extra={request.teamer}>班组长</List.Item>
+        <List.Item extra={request.workername}>申请人</List.Item>
+        <List.Item extra={TimeTool.formatChatTime(request.recordtime, 3)}>记工日期</List.Item>
+        <List.Item extra={request.usertel}>联系电话</List.Item>
+        <List.Item extra={request.projectname}>所在项目</List.Item>
         {kind === 1 ? (
           <>
             <List.Item extra={approvalStandard(request, sid)}>记工标准</List.Item>
-            <List.Item extra={`${textOf(request, 'salary')}元/个工`}>薪资标准</List.Item>
-            <List.Item extra={<span className="tvk-record-right">{input(regular, setRegular, '上班工作量', '(请输入小时)')}个工(原{textOf(request, 'oldworkload')}个工)</span>}>
+            <List.Item extra={`${request.salary}元/个工`}>薪资标准</List.Item>
+            <List.Item extra={<span className="tvk-record-right">{input(regular, setRegular, '上班工作量', '(请输入小时)')}个工(原{request.oldWorkload}个工)</span>}>
               <span className="tvk-record-highlight">上班工作量</span>
             </List.Item>
-            <List.Item extra={<span className="tvk-record-right">{input(overtime, setOvertime, '加班工作量', '(请输入小时)')}个工(原{textOf(request, 'oldovertimeload')}个工)</span>}>
+            <List.Item extra={<span className="tvk-record-right">{input(overtime, setOvertime, '加班工作量', '(请输入小时)')}个工(原{request.oldOvertimeload}个工)</span>}>
               <span className="tvk-record-highlight">加班工作量</span>
             </List.Item>
           </>
         ) : (
           <>
-            <List.Item extra={textOf(request, 'content')}>作业内容</List.Item>
-            <List.Item extra={`${textOf(request, 'salary')}元`}>薪资标准</List.Item>
-            <List.Item extra={<span className="tvk-record-right">{input(amount, setAmount, '完成量', '请输入完成量', true)}{unit}(原{textOf(request, 'oldworkload')}{unit})</span>}>
+            <List.Item extra={request.content}>作业内容</List.Item>
+            <List.Item extra={`${request.salary}元`}>薪资标准</List.Item>
+            <List.Item extra={<span className="tvk-record-right">{input(amount, setAmount, '完成量', '请输入完成量', true)}{unit}(原{request.oldWorkload}{unit})</span>}>
               <span className="tvk-record-highlight">完成量</span>
             </List.Item>
           </>
         )}
-        {attendance.map((a, i) => (
+        {request.attendance.map((a, i) => (
           <List.Item key={i}>
             <EntryAndExitTime recordData={a as AttendanceRecord} />
           </List.Item>
         ))}
-        <List.Item extra={kind === 2 ? '' : `${textOf(request, 'totalsalary')} 元`}>
-          合计 {kind === 2 ? `${textOf(request, 'totalsalary')} 元` : `${textOf(request, 'totalworktime')}小时 (${textOf(request, 'totalload')}个工)`}
+        <List.Item extra={kind === 2 ? '' : `${request.totalsalary} 元`}>
+          合计 {kind === 2 ? `${request.totalsalary} 元` : `${request.totalworktime}小时 (${request.totalload}个工)`}
         </List.Item>
       </List>
       {kind === 1 && !(sid !== undefined && sid > 0) && <div className="tvk-record-note">注：记工工作量按取整后的数据显示，薪资按实际出勤的数据核算，请知悉!</div>}
@@ -125,7 +119,7 @@ export default function ApprovalEdit() {
           同意
         </Button>
       </div>
-      <div className="tvk-wg-grey tvk-approval-time">申请提交于{TimeTool.formatChatTime(intOf(request, 'createtime'), 8)}</div>
+      <div className="tvk-wg-grey tvk-approval-time">申请提交于{TimeTool.formatChatTime(request.createtime, 8)}</div>
     </TvkPage>
   );
 }

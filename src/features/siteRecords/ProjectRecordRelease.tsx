@@ -13,8 +13,11 @@ import { MPopups } from '@/core/popups';
 import { SinglePress } from '@/core/singlePress';
 import { MVeltraToast } from '@/core/toast';
 import { platform } from '@/platform';
-import { dayText, intOf, run, textOf, useAlive, useArgsOnce } from '@/features/workingGroup/common';
+import { dayText, useArgsOnce } from '@/features/workingGroup/common';
 import { reportCheck, storedPhotoName } from './recordRules';
+import { fire, textAt, wholeAt } from '@/core/loose';
+import { useLatest } from '@/core/useLatest';
+import { useWriteGuard } from '@/core/writeGuard';
 import './siteRecords.css';
 
 const FIRST = new Date(1980, 0, 1);
@@ -23,14 +26,14 @@ const FIRST = new Date(1980, 0, 1);
 export default function ProjectRecordRelease() {
   const route = useRoute();
   const args = useArgsOnce();
-  const alive = useAlive();
+  const latest = useLatest();
   const commander = useRef(new Commander());
-  const pid = intOf(args, 'pid', -1);
+  const pid = wholeAt(args, 'pid') ?? -1;
   const [date, setDate] = useState('选择');
   const [workload, setWorkload] = useState('');
   const [photo, setPhoto] = useState('');
   const [uploading, setUploading] = useState(false);
-  const sending = useRef(false);
+  const writes = useWriteGuard();
   const done = useRef(false);
 
   useEffect(() => {
@@ -44,21 +47,21 @@ export default function ProjectRecordRelease() {
   });
 
   const pickDate = () =>
-    run(async () => {
+    fire(async () => {
       const today = new Date();
       const d = await DatePicker.prompt({ min: FIRST, max: today, defaultValue: today, title: '工作日期', getContainer: topEntryLayer });
-      if (d && alive.current) setDate(dayText(d));
+      if (d && latest.open) setDate(dayText(d));
     });
 
   const getImage = async () => {
     const [taken] = await platform.media.pick({ kind: 'image', source: 'camera' });
-    if (!taken || !alive.current) return;
+    if (!taken || !latest.open) return;
     const path = await ImageCompress.compressImage(taken);
     setUploading(true);
     // Every outcome ends the busy layer and deletes the compressed copy; only a good answer replaces the photo.
     const finish = () => {
       void ImageCompress.deleFile(path);
-      if (alive.current) setUploading(false);
+      if (latest.open) setUploading(false);
     };
     await commander.current.uploadFileToServer(
       'files',
@@ -66,7 +69,7 @@ export default function ProjectRecordRelease() {
       { uri: path, ziname: 'tvk_jigong' },
       (r) => {
         const name = r && r.code === 1 ? storedPhotoName(r.data) : null;
-        if (name !== null && alive.current) setPhoto(name);
+        if (name !== null && latest.open) setPhoto(name);
         finish();
       },
       (e) => {
@@ -77,51 +80,46 @@ export default function ProjectRecordRelease() {
   };
 
   const openPhotoSheet = () =>
-    run(async () => {
+    fire(async () => {
       if (await PermissionUtls.checkPermissionList(['camera', 'storage'])) return;
       (document.activeElement as HTMLElement | null)?.blur?.();
       const sheet = ActionSheet.show({
         getContainer: topEntryLayer,
-        actions: [{ key: 'camera', text: '拍照', onClick: () => (sheet.close(), run(getImage)) }],
+        actions: [{ key: 'camera', text: '拍照', onClick: () => (sheet.close(), fire(getImage)) }],
         cancelText: '取消',
       });
     });
 
   const post = () =>
-    run(() =>
-      SinglePress.singlePress(async () => {
+    fire(() =>
+      SinglePress.singlePress(() => {
         const failed = reportCheck(date, workload);
         if (failed) {
           new MVeltraToast().openBottomToast(failed);
           return;
         }
-        if (sending.current) return;
-        sending.current = true;
-        try {
+        writes.run(async () => {
           const r = await commander.current.requestServerForFuture('recordwork4_3', 'ProjectWorkload', { pid, workload, date, image: photo });
-          if (r && r.code === 1 && alive.current) {
+          if (r && r.code === 1 && latest.open) {
             done.current = true;
             route.close(true);
           }
-        } finally {
-          sending.current = false;
-        }
-      }),
-    );
+        });
+      }));
 
   const photoUrl = ImageTool.convertImageUrl(photo);
   return (
     <TvkPage title="包工记工" background="background">
       <div className="tvk-release">
         <List>
-          <List.Item extra={textOf(args, 'title')}>所在项目</List.Item>
-          <List.Item extra={textOf(args, 'content')}>包工内容</List.Item>
-          <List.Item extra={textOf(args, 'price')}>单价</List.Item>
+          <List.Item extra={textAt(args, 'title')}>所在项目</List.Item>
+          <List.Item extra={textAt(args, 'content')}>包工内容</List.Item>
+          <List.Item extra={textAt(args, 'price')}>单价</List.Item>
           <List.Item onClick={pickDate} extra={<span className={date === '选择' ? 'tvk-wg-grey' : undefined} data-date="">{date}</span>}>
             工作日期
           </List.Item>
           <List.Item extra={<Input className="tvk-wg-right-input" type="number" inputMode="decimal" placeholder="请输入完成量" value={workload} onChange={setWorkload} aria-label="完成量" />}>完成量</List.Item>
-          <List.Item extra={textOf(args, 'address')}>项目位置</List.Item>
+          <List.Item extra={textAt(args, 'address')}>项目位置</List.Item>
         </List>
         <div className="tvk-release-photos">
           <div>

@@ -6,8 +6,10 @@ import { TvkPage } from '@/components/page/TvkPage';
 import { nav } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { User } from '@/core/user/user';
-import { intOf, isMap, mapsOf, own, restData, run, textOf, useAlive, useArgsOnce, type Json } from '@/features/workingGroup/common';
+import { restData, useArgsOnce } from '@/features/workingGroup/common';
 import { recordRowLook } from './recordRules';
+import { fire, isMap, type Loose, maps, mapsAt, textAt, wholeAt } from '@/core/loose';
+import { useLatest } from '@/core/useLatest';
 import './siteRecords.css';
 
 interface Project {
@@ -19,16 +21,16 @@ interface Project {
   kind: 'unknown' | 'time' | 'contract';
 }
 
-function RecordRow({ row, onOpen }: { row: Json; onOpen: (row: Json) => void }) {
+function RecordRow({ row, onOpen }: { row: Loose; onOpen: (row: Loose) => void }) {
   const look = recordRowLook(row);
   return (
-    <button type="button" className="tvk-record-card" onClick={() => onOpen(row)} data-record={intOf(row, 'id')}>
+    <button type="button" className="tvk-record-card" onClick={() => onOpen(row)} data-record={wholeAt(row, 'id') ?? 0}>
       <div className="tvk-record-main">
         <div className="tvk-record-line">
-          <span className="tvk-record-name">{textOf(row, 'name')}</span>
+          <span className="tvk-record-name">{textAt(row, 'name')}</span>
           <span className={look.badge === '包工' ? 'tvk-record-badge tvk-record-badge-contract' : 'tvk-record-badge tvk-record-badge-time'}>{look.badge}</span>
         </div>
-        <div className="tvk-wg-grey">{textOf(row, 'createtime')}</div>
+        <div className="tvk-wg-grey">{textAt(row, 'createtime')}</div>
       </div>
       <span className={look.red ? 'tvk-record-red' : undefined}>{look.amount}</span>
       <RightOutline />
@@ -39,10 +41,10 @@ function RecordRow({ row, onOpen }: { row: Json; onOpen: (row: Json) => void }) 
 /** The worker's work records in one managed project. */
 export default function ProjectRecordWork() {
   const args = useArgsOnce();
-  const alive = useAlive();
+  const latest = useLatest();
   const commander = useRef(new Commander());
-  const pid = intOf(args, 'id', -1);
-  const role = intOf(args, 'state', -1);
+  const pid = wholeAt(args, 'id') ?? -1;
+  const role = wholeAt(args, 'state') ?? -1;
   const [project, setProject] = useState<Project>({ title: '', address: '', content: '', price: '', kind: 'unknown' });
   const [sid, setSid] = useState(0);
   const [generation, setGeneration] = useState(0);
@@ -54,7 +56,7 @@ export default function ProjectRecordWork() {
   // load starts it, not the render: a first render may be thrown away and run again.
   const projectLoad = useRef<Promise<void> | null>(null);
 
-  const list = usePagedList<Json>(
+  const list = usePagedList<Loose>(
     {
       pagesize: 15,
       fetch: async (p) => {
@@ -62,9 +64,9 @@ export default function ProjectRecordWork() {
         await (projectLoad.current ??= loadProject());
         const r = await commander.current.requestServerForFuture('recordwork4_3', 'GetProjectRecordworkList', { pid, page: p.page!, pagesize: 15 });
         if (!r || r.code !== 1) return null;
-        const rows = mapsOf(r.data);
+        const rows = maps(r.data);
         // A contract worker without any record is taken to the report at once.
-        if (p.page === 1 && rows.length === 0 && projectRef.current.kind === 'contract' && alive.current) setTimeout(openRelease, 0);
+        if (p.page === 1 && rows.length === 0 && projectRef.current.kind === 'contract' && latest.open) setTimeout(openRelease, 0);
         return rows;
       },
     },
@@ -75,16 +77,16 @@ export default function ProjectRecordWork() {
     return (async () => {
       const user = await User.getUserInfo();
       const r = await commander.current.requestServerForFuture('ercode', 'GetMyAttendProject4_8', null);
-      if (r && r.code === 1 && isMap(r.data) && alive.current) {
+      if (r && r.code === 1 && isMap(r.data) && latest.open) {
         let found: Project | null = null;
-        for (const row of mapsOf(own(r.data, 'rows'))) {
-          if (intOf(row, 'id', -2) !== pid || intOf(row, 'state', -2) !== role) continue;
+        for (const row of mapsAt(r.data, 'rows')) {
+          if ((wholeAt(row, 'id') ?? -2) !== pid || (wholeAt(row, 'state') ?? -2) !== role) continue;
           found = {
-            title: textOf(row, 'name'),
-            address: textOf(row, 'province') + textOf(row, 'city') + textOf(row, 'zone'),
-            content: textOf(row, 'content'),
-            price: `${textOf(row, 'load')}/${textOf(row, 'unit')}`,
-            kind: intOf(row, 'type') === 2 ? 'contract' : 'time',
+            title: textAt(row, 'name'),
+            address: textAt(row, 'province') + textAt(row, 'city') + textAt(row, 'zone'),
+            content: textAt(row, 'content'),
+            price: `${textAt(row, 'load')}/${textAt(row, 'unit')}`,
+            kind: wholeAt(row, 'type') === 2 ? 'contract' : 'time',
           };
         }
         if (found) {
@@ -100,20 +102,20 @@ export default function ProjectRecordWork() {
     {
       const data = await restData('site', 'projectteam/workerteamhasshift', { pid, workerid });
       const n = Number(data);
-      if (alive.current && data !== null && Number.isInteger(n)) setSid(n);
+      if (latest.open && data !== null && Number.isInteger(n)) setSid(n);
     }
   }
 
   const openRelease = () =>
-    run(async () => {
+    fire(async () => {
       const p = projectRef.current;
       const saved = await nav.pushNamed('/projectRecordRelease', { pid, title: p.title, address: p.address, content: p.content, price: p.price });
-      if (saved !== true || !alive.current) return;
+      if (saved !== true || !latest.open) return;
       projectLoad.current = loadProject();
       setGeneration((g) => g + 1);
     });
 
-  const open = (row: Json) => void nav.pushNamed('/projectRecordWorkInfo', { recordid: intOf(row, 'id'), time: textOf(row, 'createtime'), type: intOf(row, 'type'), isTeam: false, sid: sidRef.current });
+  const open = (row: Loose) => void nav.pushNamed('/projectRecordWorkInfo', { recordid: wholeAt(row, 'id') ?? 0, time: textAt(row, 'createtime'), type: wholeAt(row, 'type') ?? 0, isTeam: false, sid: sidRef.current });
 
   return (
     <TvkPage
@@ -129,7 +131,7 @@ export default function ProjectRecordWork() {
     >
       <div className="tvk-wg-salary">
         <div className="tvk-wg-list tvk-record-list">
-          <PagedListView list={list} row={(r: Json) => <RecordRow row={r} onOpen={open} />} rowKey={(r) => intOf(r, 'id')} empty={<EmptyPicture />} />
+          <PagedListView list={list} row={(r: Loose) => <RecordRow row={r} onOpen={open} />} rowKey={(r) => wholeAt(r, 'id') ?? 0} empty={<EmptyPicture />} />
         </div>
       </div>
     </TvkPage>

@@ -9,8 +9,11 @@ import { nav } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { MPopups } from '@/core/popups';
 import { TimeTool } from '@/core/time/timeTool';
-import { intOf, isMap, mapsOf, own, run, textOf, useAlive, useArgsOnce, type Json } from '@/features/workingGroup/common';
-import { changeControl, detailTitle, logLine, showsRoundingNote, totalsRow, workStandard, type DetailView } from './recordRules';
+import { useArgsOnce } from '@/features/workingGroup/common';
+import { changeControl, detailTitle, logLine, showsRoundingNote, totalsRow, workRecordOf, workStandard, type DetailView, type WorkRecord } from './recordRules';
+import { fire, own, textAt, wholeAt } from '@/core/loose';
+import { useLatest, useNewest } from '@/core/useLatest';
+import { useWriteGuard } from '@/core/writeGuard';
 import './siteRecords.css';
 
 const PENDING_NOTE = '(您提交的修改申请正在审批中, 请耐心等待)';
@@ -18,46 +21,41 @@ const PENDING_NOTE = '(您提交的修改申请正在审批中, 请耐心等待)
 /** One work record: its figures, photo, attendance and log; the worker asks for a correction, the leader changes it. */
 export default function ProjectRecordWorkInfo() {
   const args = useArgsOnce();
-  const alive = useAlive();
+  const latest = useLatest();
   const commander = useRef(new Commander());
-  const id = intOf(args, 'recordid', -1);
-  const kind = intOf(args, 'type', -1);
+  const id = wholeAt(args, 'recordid') ?? -1;
+  const kind = wholeAt(args, 'type') ?? -1;
   const isTeam = own(args, 'isTeam') === true;
-  const sid = own(args, 'sid') === undefined ? undefined : intOf(args, 'sid');
-  const title = args ? detailTitle(kind, textOf(args, 'time')) : '';
-  const [record, setRecord] = useState<Json | null>(null);
+  const sid = own(args, 'sid') === undefined ? undefined : (wholeAt(args, 'sid') ?? 0);
+  const title = args ? detailTitle(kind, textAt(args, 'time')) : '';
+  const [record, setRecord] = useState<WorkRecord | null>(null);
   const [pending, setPending] = useState(false);
-  const busy = useRef(false);
+  const writes = useWriteGuard();
 
   const getData = async () => {
     const r = await commander.current.requestServerForFuture('recordwork4_3', 'ProjectRecordworkInfo', { id });
-    if (!r || r.code !== 1 || !isMap(r.data) || !alive.current) return;
-    setRecord(r.data);
-    setPending(intOf(r.data, 'isverify') === 1);
+    const read = r && r.code === 1 ? workRecordOf(r.data) : null;
+    if (!read || !latest.open) return;
+    setRecord(read);
+    setPending(read.pending);
   };
 
+  const firstLoad = useNewest(getData);
   useEffect(() => {
-    if (args) run(getData);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    if (args) fire(firstLoad.current);
+  }, [args, firstLoad]);
 
   const change = (workload: string, overtimeload: string) =>
-    run(async () => {
-      if (busy.current) return;
-      busy.current = true;
-      try {
-        const params = { id, workload, overtimeload };
-        if (isTeam) {
-          const r = await commander.current.requestServerForFuture('project', 'TeamUpdateRecordwork', params);
-          if (!r || r.code !== 1) return;
-          await getData();
-          eventBus.fire(new TeamEditValue());
-        } else {
-          const r = await commander.current.requestServerForFuture('recordwork4_3', 'AddRecordworkVerify', params);
-          if (r && r.code === 1 && alive.current) setPending(true);
-        }
-      } finally {
-        busy.current = false;
+    writes.run(async () => {
+      const params = { id, workload, overtimeload };
+      if (isTeam) {
+        const r = await commander.current.requestServerForFuture('project', 'TeamUpdateRecordwork', params);
+        if (!r || r.code !== 1) return;
+        await getData();
+        eventBus.fire(new TeamEditValue());
+      } else {
+        const r = await commander.current.requestServerForFuture('recordwork4_3', 'AddRecordworkVerify', params);
+        if (r && r.code === 1 && latest.open) setPending(true);
       }
     });
 
@@ -71,12 +69,12 @@ export default function ProjectRecordWorkInfo() {
 
   const view: DetailView = { isTeam, kind, sid, pending };
   const ctl = changeControl(view);
-  const unit = textOf(record, 'unit');
+  const { unit } = record;
   const openChange = () => {
     if (kind === 1) {
-      MPopups.show(true, 30, { title: '修改工作量', content: textOf(record, 'workload'), content1: textOf(record, 'overtimeload'), isShow: false, back: (a: string, b: string) => change(String(a), String(b)) });
+      MPopups.show(true, 30, { title: '修改工作量', content: record.workload, content1: record.overtimeload, isShow: false, back: (a: string, b: string) => change(String(a), String(b)) });
     } else {
-      MPopups.show(false, 50, { title, content: '请输入今日完成量', content1: textOf(record, 'workload'), back: (a: string) => change(String(a), '') });
+      MPopups.show(false, 50, { title, content: '请输入今日完成量', content1: record.workload, back: (a: string) => change(String(a), '') });
     }
   };
   const control = ctl.control === '修改' ? (
@@ -87,19 +85,19 @@ export default function ProjectRecordWorkInfo() {
     ctl.control && <span data-control="">{ctl.control}</span>
   );
   const totals = totalsRow(view, record);
-  const log = mapsOf(own(record, 'update'));
-  const photoUrl = ImageTool.convertImageUrl(textOf(record, 'workphoto'));
-  const hasPhoto = textOf(record, 'image') !== '';
+  const { log } = record;
+  const photoUrl = ImageTool.convertImageUrl(record.workphoto);
+  const hasPhoto = record.image !== '';
 
   return (
     <TvkPage title={title} background="background">
       <List>
-        <List.Item extra={textOf(record, 'teamer')}>班组长</List.Item>
-        <List.Item extra={textOf(record, 'projectname')}>所在项目</List.Item>
+        <List.Item extra={record.teamer}>班组长</List.Item>
+        <List.Item extra={record.projectname}>所在项目</List.Item>
         {kind === 1 ? (
           <>
             <List.Item extra={workStandard(record, sid)}>记工标准</List.Item>
-            <List.Item extra={`${textOf(record, 'salary')}元/个工`}>薪资标准</List.Item>
+            <List.Item extra={`${record.salary}元/个工`}>薪资标准</List.Item>
             <List.Item
               extra={
                 <span className="tvk-record-right" data-workload-control="">
@@ -108,10 +106,10 @@ export default function ProjectRecordWorkInfo() {
                 </span>
               }
             >
-              <div data-workload="">上班工作量{pending ? '' : `${textOf(record, 'worktime')}个小时  (${textOf(record, 'workload')}个工)`}</div>
-              <div>加班工作量{pending ? '' : `${textOf(record, 'overtime')}个小时  (${textOf(record, 'overtimeload')}个工)`}</div>
+              <div data-workload="">上班工作量{pending ? '' : `${record.worktime}个小时  (${record.workload}个工)`}</div>
+              <div>加班工作量{pending ? '' : `${record.overtime}个小时  (${record.overtimeload}个工)`}</div>
             </List.Item>
-            {mapsOf(own(record, 'attendance')).map((a, i) => (
+            {record.attendance.map((a, i) => (
               <List.Item key={i}>
                 <EntryAndExitTime recordData={{ ...a, sid } as AttendanceRecord} />
               </List.Item>
@@ -119,13 +117,13 @@ export default function ProjectRecordWorkInfo() {
           </>
         ) : (
           <>
-            <List.Item extra={textOf(record, 'content')}>作业内容</List.Item>
-            <List.Item extra={`${textOf(record, 'salary')}元`}>薪资标准</List.Item>
+            <List.Item extra={record.content}>作业内容</List.Item>
+            <List.Item extra={`${record.salary}元`}>薪资标准</List.Item>
             <List.Item
               extra={
                 <span className="tvk-record-right" data-workload-control="">
                   {ctl.note && <span className="tvk-wg-grey">{PENDING_NOTE}</span>}
-                  {!pending && <span data-workload="">{textOf(record, 'workload') + unit}</span>}
+                  {!pending && <span data-workload="">{record.workload + unit}</span>}
                   {control}
                 </span>
               }
@@ -144,7 +142,7 @@ export default function ProjectRecordWorkInfo() {
       {hasPhoto && (
         <div className="tvk-record-photo">
           <div>
-            现场照片:(拍摄于{TimeTool.formatChatTime(intOf(record, 'phototime'), 5)})
+            现场照片:(拍摄于{TimeTool.formatChatTime(record.phototime, 5)})
           </div>
           <button type="button" className="tvk-release-tile" aria-label="现场照片" onClick={() => openImagePhotoView(nav, { url: photoUrl, file: null }, [{ url: photoUrl, file: null }])}>
             <Image src={photoUrl} fit="cover" width="100%" height="100%" />
@@ -159,7 +157,7 @@ export default function ProjectRecordWorkInfo() {
               <span className="tvk-record-log-mark" />
               <div>
                 <div>{logLine(e, kind, unit)}</div>
-                <div className="tvk-wg-grey">{TimeTool.formatChatTime(intOf(e, 'createtime'), 6)}</div>
+                <div className="tvk-wg-grey">{TimeTool.formatChatTime(wholeAt(e, 'createtime') ?? 0, 6)}</div>
               </div>
             </div>
           ))}

@@ -6,34 +6,35 @@ import { eventBus, TeamEditValue, UpdateMyTeamReview, useEvent } from '@/core/ev
 import { nav } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { TimeTool } from '@/core/time/timeTool';
-import { intOf, mapsOf, own, run, textOf, useArgsOnce, type Json } from '@/features/workingGroup/common';
+import { useArgsOnce } from '@/features/workingGroup/common';
+import { fire, type Loose, maps, own, textAt, wholeAt } from '@/core/loose';
 import './siteRecords.css';
 
 /** A command-API list of the "project" module, 15 rows a page, no "pagesize" sent unless asked. */
-function useProjectPages(action: string, params: Json | null, withSize = false): PagedList<Json, unknown> {
+function useProjectPages(action: string, params: Loose | null, withSize = false): PagedList<Loose, unknown> {
   const commander = useRef(new Commander());
-  return usePagedList<Json>({
+  return usePagedList<Loose>({
     pagesize: 15,
     fetch: async (p) => {
       if (!params) return null;
       const r = await commander.current.requestServerForFuture('project', action, { ...params, page: p.page!, ...(withSize ? { pagesize: 15 } : {}) });
       if (!r || r.code !== 1) return null;
-      return mapsOf(r.data);
+      return maps(r.data);
     },
   });
 }
 
 /** Which lines a row's figures take: the months and one-worker pages label them, the one-month page does not. */
 /** Only the number 1 is time work here; any other value (a text "1" too) is contract work. */
-export const isTimeWork = (row: Json) => own(row, 'type') === 1;
+export const isTimeWork = (row: Loose) => own(row, 'type') === 1;
 
-export function loadLines(row: Json, labelled: boolean): string[] {
+export function loadLines(row: Loose, labelled: boolean): string[] {
   if (!isTimeWork(row)) return [];
   const [a, b] = labelled ? ['上班: ', '加班: '] : ['', ''];
-  return [`${a}${textOf(row, 'workload')}个工`, `${b}${textOf(row, 'overtimeload')}个工`];
+  return [`${a}${textAt(row, 'workload')}个工`, `${b}${textAt(row, 'overtimeload')}个工`];
 }
 
-function Figures({ row, labelled }: { row: Json; labelled: boolean }) {
+function Figures({ row, labelled }: { row: Loose; labelled: boolean }) {
   return (
     <span className="tvk-team-figures">
       <span className="tvk-team-loads">
@@ -41,29 +42,29 @@ function Figures({ row, labelled }: { row: Json; labelled: boolean }) {
           <span key={l}>{l}</span>
         ))}
       </span>
-      <span className="tvk-record-red">{textOf(row, 'totalsalary')}元</span>
+      <span className="tvk-record-red">{textAt(row, 'totalsalary')}元</span>
       <RightOutline />
     </span>
   );
 }
 
-function NamedRow({ row, labelled, onOpen }: { row: Json; labelled: boolean; onOpen: (row: Json) => void }) {
+function NamedRow({ row, labelled, onOpen }: { row: Loose; labelled: boolean; onOpen: (row: Loose) => void }) {
   const time = isTimeWork(row);
   return (
-    <button type="button" className="tvk-record-card" onClick={() => onOpen(row)} data-team-row={textOf(row, 'createtime')}>
+    <button type="button" className="tvk-record-card" onClick={() => onOpen(row)} data-team-row={textAt(row, 'createtime')}>
       <div className="tvk-record-main">
         <div className="tvk-record-line">
-          <span className="tvk-record-name">{textOf(row, 'workername')}</span>
+          <span className="tvk-record-name">{textAt(row, 'workername')}</span>
           <span className={time ? 'tvk-record-badge tvk-record-badge-time' : 'tvk-record-badge tvk-record-badge-contract'}>{time ? '点工' : '包工'}</span>
         </div>
-        <div className="tvk-wg-grey">{textOf(row, 'createtime')}</div>
+        <div className="tvk-wg-grey">{textAt(row, 'createtime')}</div>
       </div>
       <Figures row={row} labelled={labelled} />
     </button>
   );
 }
 
-function ListPage({ title, list, row }: { title: string; list: PagedList<Json, unknown>; row: (r: Json) => React.ReactNode }) {
+function ListPage({ title, list, row }: { title: string; list: PagedList<Loose, unknown>; row: (r: Loose) => React.ReactNode }) {
   useEvent(TeamEditValue, () => void list.reload());
   return (
     <TvkPage title={title} background="background">
@@ -79,15 +80,15 @@ function ListPage({ title, list, row }: { title: string; list: PagedList<Json, u
 /** "记工统计": the team's months. */
 export function RecordViewByMonth() {
   const args = useArgsOnce();
-  const [pid, tid, sid] = [intOf(args, 'pid'), intOf(args, 'tid'), intOf(args, 'sid')];
+  const [pid, tid, sid] = [wholeAt(args, 'pid') ?? 0, wholeAt(args, 'tid') ?? 0, wholeAt(args, 'sid') ?? 0];
   const list = useProjectPages('GetTeamRecordMonthworkList', args ? { pid, tid } : null);
   return (
     <ListPage
       title="记工统计"
       list={list}
       row={(r) => (
-        <button type="button" className="tvk-record-card" onClick={() => void nav.pushNamed('/recordForTeamManager', { pid, tid, sid, month: textOf(r, 'month') })} data-team-row={textOf(r, 'month')}>
-          <span className="tvk-record-main">{textOf(r, 'month')}</span>
+        <button type="button" className="tvk-record-card" onClick={() => void nav.pushNamed('/recordForTeamManager', { pid, tid, sid, month: textAt(r, 'month') })} data-team-row={textAt(r, 'month')}>
+          <span className="tvk-record-main">{textAt(r, 'month')}</span>
           <Figures row={r} labelled />
         </button>
       )}
@@ -98,32 +99,32 @@ export function RecordViewByMonth() {
 /** "记工统计" of one month: a row per worker and day. */
 export function RecordForTeamManager() {
   const args = useArgsOnce();
-  const [pid, tid, sid] = [intOf(args, 'pid'), intOf(args, 'tid'), intOf(args, 'sid')];
-  const list = useProjectPages('GetTeamRecordworkList', args ? { pid, tid, month: textOf(args, 'month') } : null);
-  const open = (r: Json) => void nav.pushNamed('/singleRecorder', { uid: intOf(r, 'id'), pid, tid, sid, createtime: textOf(r, 'createtime') });
+  const [pid, tid, sid] = [wholeAt(args, 'pid') ?? 0, wholeAt(args, 'tid') ?? 0, wholeAt(args, 'sid') ?? 0];
+  const list = useProjectPages('GetTeamRecordworkList', args ? { pid, tid, month: textAt(args, 'month') } : null);
+  const open = (r: Loose) => void nav.pushNamed('/singleRecorder', { uid: wholeAt(r, 'id') ?? 0, pid, tid, sid, createtime: textAt(r, 'createtime') });
   return <ListPage title="记工统计" list={list} row={(r) => <NamedRow row={r} labelled={false} onOpen={open} />} />;
 }
 
 /** "记工明细": one worker's records. */
 export function SingleRecorder() {
   const args = useArgsOnce();
-  const [pid, tid, sid] = [intOf(args, 'pid'), intOf(args, 'tid'), intOf(args, 'sid')];
-  const list = useProjectPages('GetTeamRecordwork', args ? { pid, tid, uid: intOf(args, 'uid'), date: textOf(args, 'createtime') } : null);
-  const open = (r: Json) => void nav.pushNamed('/projectRecordWorkInfo', { recordid: intOf(r, 'id'), time: textOf(r, 'createtime'), type: intOf(r, 'type'), sid, isTeam: true });
+  const [pid, tid, sid] = [wholeAt(args, 'pid') ?? 0, wholeAt(args, 'tid') ?? 0, wholeAt(args, 'sid') ?? 0];
+  const list = useProjectPages('GetTeamRecordwork', args ? { pid, tid, uid: wholeAt(args, 'uid') ?? 0, date: textAt(args, 'createtime') } : null);
+  const open = (r: Loose) => void nav.pushNamed('/projectRecordWorkInfo', { recordid: wholeAt(r, 'id') ?? 0, time: textAt(r, 'createtime'), type: wholeAt(r, 'type') ?? 0, sid, isTeam: true });
   return <ListPage title="记工明细" list={list} row={(r) => <NamedRow row={r} labelled onOpen={open} />} />;
 }
 
 /** "我的审批": the correction requests waiting for the leader. */
 export function WaitReview() {
   const args = useArgsOnce();
-  const pid = intOf(args, 'pid');
-  const sid = intOf(args, 'sid');
+  const pid = wholeAt(args, 'pid') ?? 0;
+  const sid = wholeAt(args, 'sid') ?? 0;
   const list = useProjectPages('MyVerifyList', args ? { pid } : null, true);
   const listRef = useRef(list);
   listRef.current = list;
-  const open = (r: Json) =>
-    run(async () => {
-      const result = await nav.pushNamed('/approvalEdit', { id: intOf(r, 'id'), sid });
+  const open = (r: Loose) =>
+    fire(async () => {
+      const result = await nav.pushNamed('/approvalEdit', { id: wholeAt(r, 'id') ?? 0, sid });
       if (result !== '刷新') return;
       eventBus.fire(new UpdateMyTeamReview());
       await listRef.current.reload();
@@ -134,25 +135,25 @@ export function WaitReview() {
         <div className="tvk-wg-list tvk-record-list">
           <PagedListView
             list={list}
-            row={(r: Json) => (
-              <button type="button" className="tvk-review-row" onClick={() => open(r)} data-review={intOf(r, 'id')}>
+            row={(r: Loose) => (
+              <button type="button" className="tvk-review-row" onClick={() => open(r)} data-review={wholeAt(r, 'id') ?? 0}>
                 <div className="tvk-wg-bold">
-                  {textOf(r, 'workername')}申请修改{TimeTool.formatChatTime(intOf(r, 'recordtime'), 3)}的记工
+                  {textAt(r, 'workername')}申请修改{TimeTool.formatChatTime(wholeAt(r, 'recordtime') ?? 0, 3)}的记工
                 </div>
                 <div className="tvk-record-line">
                   <div className="tvk-review-values">
-                    {intOf(r, 'type', Number.NaN) === 1 ? (
+                    {wholeAt(r, 'type') === 1 ? (
                       <>
                         <div>
-                          上班工作量：<span className="tvk-wg-orange">{textOf(r, 'workload')}个工</span>
+                          上班工作量：<span className="tvk-wg-orange">{textAt(r, 'workload')}个工</span>
                         </div>
                         <div>
-                          加班工作量：<span className="tvk-wg-orange">{textOf(r, 'overtimeload')}个工</span>
+                          加班工作量：<span className="tvk-wg-orange">{textAt(r, 'overtimeload')}个工</span>
                         </div>
                       </>
                     ) : (
                       <div>
-                        完成量: <span className="tvk-wg-orange">{textOf(r, 'workload') + textOf(r, 'unit')}</span>
+                        完成量: <span className="tvk-wg-orange">{textAt(r, 'workload') + textAt(r, 'unit')}</span>
                       </div>
                     )}
                   </div>
@@ -160,7 +161,7 @@ export function WaitReview() {
                     <span>
                       查看 <RightOutline />
                     </span>
-                    <span className="tvk-review-time">申请时间: {TimeTool.formatChatTime(intOf(r, 'createtime'), 8)}</span>
+                    <span className="tvk-review-time">申请时间: {TimeTool.formatChatTime(wholeAt(r, 'createtime') ?? 0, 8)}</span>
                   </div>
                 </div>
               </button>

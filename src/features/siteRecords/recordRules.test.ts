@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { approvalCheck, approvalStandard, changeControl, detailTitle, logLine, recordRowLook, reportCheck, showsRoundingNote, storedPhotoName, totalsRow, workStandard } from './recordRules';
+import { approvalCheck, approvalRequestOf, approvalStandard, changeControl, detailTitle, logLine, recordRowLook, reportCheck, showsRoundingNote, storedPhotoName, totalsRow, workRecordOf, workStandard } from './recordRules';
 import { loadLines } from './TeamRecords';
 
 describe('record rows by type', () => {
@@ -18,12 +18,12 @@ describe('record rows by type', () => {
 });
 
 describe('record detail texts by viewer, kind, shift and pending', () => {
-  const record = { load: 8, overload: 0, totalsalary: 450, totalworktime: 12, totalload: 1.5 };
+  const record = workRecordOf({ load: 8, overload: 0, totalsalary: 450, totalworktime: 12, totalload: 1.5 })!;
   it.each([
     ['no shift: both parts', undefined, '上班8小时算1个工/加班0小时算1个工'],
     ['shift, no overtime standard', 5, '上班8小时算1个工'],
   ])('%s', (_, sid, text) => expect(workStandard(record, sid)).toBe(text));
-  it('a shift with an overtime standard keeps it', () => expect(workStandard({ load: 8, overload: 4 }, 5)).toBe('上班8小时算1个工/加班4小时算1个工'));
+  it('a shift with an overtime standard keeps it', () => expect(workStandard(workRecordOf({ load: 8, overload: 4 })!, 5)).toBe('上班8小时算1个工/加班4小时算1个工'));
 
   it.each([
     ['worker, time work, no shift', { isTeam: false, kind: 1, sid: 0, pending: false }, { note: false, control: '修改' }, false],
@@ -88,5 +88,47 @@ describe('approval', () => {
     [{ load: 8, overload: 0 }, 5, '上班8小时算1个工'],
     [{ load: 8, overload: 0 }, 0, '上班8小时算1个工/加班0小时算一个工'],
     [{ load: 8, overload: 4 }, 5, '上班8小时算1个工/加班4小时算一个工'],
-  ])('standard %j with shift %s', (record, sid, text) => expect(approvalStandard(record, sid)).toBe(text));
+  ])('standard %j with shift %s', (record, sid, text) => expect(approvalStandard(approvalRequestOf(record)!, sid)).toBe(text));
+});
+
+describe('the work record as read from its reply', () => {
+  it.each([
+    ['no map', null, null],
+    ['absent keys', {}, { unit: '', workload: '', phototime: 0, pending: false, attendance: [], log: [] }],
+    ['digits as text', { workload: '1.5', phototime: '1700000000', isverify: '1' }, { workload: '1.5', phototime: 1700000000, pending: true }],
+    ['a verify state other than 1', { isverify: 2 }, { pending: false }],
+    ['only maps of the log', { update: [{ workername: '张三' }, 3] }, { log: [{ workername: '张三' }] }],
+  ])('%s', (_, raw, want) => {
+    const read = workRecordOf(raw);
+    if (want === null) expect(read).toBeNull();
+    else expect(read).toMatchObject(want);
+  });
+
+});
+
+describe('the correction request as read from its reply', () => {
+  it.each([
+    ['no map', [], null],
+    ['a text', '审批', null],
+    ['absent keys', {}, { kind: 0, unit: '', workload: '', oldWorkload: '', recordtime: 0, attendance: [] }],
+    ['digits as text', { type: '2', recordtime: '1700000000', workload: 1.5, oldworkload: '2' }, { kind: 2, recordtime: 1700000000, workload: '1.5', oldWorkload: '2' }],
+    ['a broken time and list', { createtime: '12:00', attendance: { 0: { time: 1 } } }, { createtime: 0, attendance: [] }],
+    ['only maps of the attendance', { attendance: [{ intime: 1 }, null, 'x'] }, { attendance: [{ intime: 1 }] }],
+  ])('%s', (_, raw, want) => {
+    const read = approvalRequestOf(raw);
+    if (want === null) expect(read).toBeNull();
+    else expect(read).toMatchObject(want);
+  });
+
+});
+
+describe('the record readers read own keys only', () => {
+  const keys = { isverify: 1, type: 2, unit: '方', workername: '王五' };
+  it.each([
+    ['a parsed "__proto__" key', JSON.parse(`{"__proto__": ${JSON.stringify(keys)}}`) as unknown],
+    ['an inherited key', Object.create(keys) as unknown],
+  ])('%s', (_, raw) => {
+    expect(workRecordOf(raw)).toMatchObject({ pending: false, unit: '' });
+    expect(approvalRequestOf(raw)).toMatchObject({ kind: 0, unit: '', workername: '' });
+  });
 });

@@ -1,13 +1,13 @@
+import { isMap, type Loose, mapsAt, textAt, wholeAt } from '@/core/loose';
 // What the work-record pages show, apart from the views.
-import { intOf, textOf, type Json } from '@/features/workingGroup/common';
 
 const hasShift = (sid: number | undefined) => sid !== undefined && sid > 0;
 
 /** A list row's badge and amount: contract work shows no amount; a type other than 1 or 2 shows it in red. */
-export function recordRowLook(row: Json): { badge: '包工' | '点工'; amount: string; red: boolean } {
-  const type = intOf(row, 'type', Number.NaN);
+export function recordRowLook(row: Loose): { badge: '包工' | '点工'; amount: string; red: boolean } {
+  const type = wholeAt(row, 'type') ?? Number.NaN;
   if (type === 2) return { badge: '包工', amount: '', red: false };
-  return { badge: '点工', amount: `${textOf(row, 'totalload')} 个工`, red: type !== 1 };
+  return { badge: '点工', amount: `${textAt(row, 'totalload')} 个工`, red: type !== 1 };
 }
 
 export interface DetailView {
@@ -22,9 +22,74 @@ export function detailTitle(kind: number, time: string): string {
   return (kind === 1 ? '项目点工' : '项目包工') + time;
 }
 
-export function workStandard(record: Json, sid?: number): string {
-  const load = textOf(record, 'load');
-  const overload = textOf(record, 'overload');
+/** The figures a work record and a correction request of it both carry, as texts. */
+export interface WorkFigures {
+  unit: string;
+  workload: string;
+  overtimeload: string;
+  teamer: string;
+  projectname: string;
+  content: string;
+  salary: string;
+  totalsalary: string;
+  totalworktime: string;
+  totalload: string;
+  /** Hours of one regular and of one overtime work unit. */
+  load: string;
+  overload: string;
+}
+
+function figuresOf(raw: Loose): WorkFigures {
+  const t = (key: string) => textAt(raw, key);
+  return {
+    unit: t('unit'),
+    workload: t('workload'),
+    overtimeload: t('overtimeload'),
+    teamer: t('teamer'),
+    projectname: t('projectname'),
+    content: t('content'),
+    salary: t('salary'),
+    totalsalary: t('totalsalary'),
+    totalworktime: t('totalworktime'),
+    totalload: t('totalload'),
+    load: t('load'),
+    overload: t('overload'),
+  };
+}
+
+/** One work record as its detail page shows it. */
+export interface WorkRecord extends WorkFigures {
+  worktime: string;
+  overtime: string;
+  workphoto: string;
+  image: string;
+  /** Seconds; 0 when absent. */
+  phototime: number;
+  /** A correction of it waits for the leader. */
+  pending: boolean;
+  attendance: Loose[];
+  /** The changes made to it, oldest first. */
+  log: Loose[];
+}
+
+/** The reply of "ProjectRecordworkInfo", or null when it is no map. */
+export function workRecordOf(raw: unknown): WorkRecord | null {
+  if (!isMap(raw)) return null;
+  const t = (key: string) => textAt(raw, key);
+  return {
+    ...figuresOf(raw),
+    worktime: t('worktime'),
+    overtime: t('overtime'),
+    workphoto: t('workphoto'),
+    image: t('image'),
+    phototime: wholeAt(raw, 'phototime') ?? 0,
+    pending: wholeAt(raw, 'isverify') === 1,
+    attendance: mapsAt(raw, 'attendance'),
+    log: mapsAt(raw, 'update'),
+  };
+}
+
+export function workStandard({ load, overload }: Pick<WorkRecord, 'load' | 'overload'>, sid?: number): string {
   if (!hasShift(sid)) return `上班${load}小时算1个工/加班${overload}小时算1个工`;
   return `上班${load}小时算1个工` + (Number(overload) > 0 ? `/加班${overload}小时算1个工` : '');
 }
@@ -42,20 +107,20 @@ export function showsRoundingNote(v: DetailView): boolean {
   return v.isTeam && v.kind === 1 && !hasShift(v.sid);
 }
 
-export function totalsRow(v: DetailView, record: Json): { label: string; value: string; pay: string } {
-  const pay = `${textOf(record, 'totalsalary')} 元`;
+export function totalsRow(v: DetailView, record: Pick<WorkRecord, 'totalsalary' | 'totalworktime' | 'totalload'>): { label: string; value: string; pay: string } {
+  const pay = `${record.totalsalary} 元`;
   if (v.isTeam && v.kind === 2) return { label: '合计', value: pay, pay: '' };
   return {
     label: v.isTeam || v.kind !== 2 ? '合计' : '',
-    value: `${textOf(record, 'totalworktime')}小时 (${textOf(record, 'totalload')}个工)`,
+    value: `${record.totalworktime}小时 (${record.totalload}个工)`,
     pay: v.isTeam ? pay : '',
   };
 }
 
-export function logLine(entry: Json, kind: number, unit: string): string {
-  if (kind === 2) return `${textOf(entry, 'workername')}修改了工作量为${textOf(entry, 'workload')}${unit}`;
+export function logLine(entry: Loose, kind: number, unit: string): string {
+  if (kind === 2) return `${textAt(entry, 'workername')}修改了工作量为${textAt(entry, 'workload')}${unit}`;
   const sum = Number(entry['workload'] ?? 0) + Number(entry['overtimeload'] ?? 0);
-  return `${textOf(entry, 'workername')}修改为${sum}个工`;
+  return `${textAt(entry, 'workername')}修改为${sum}个工`;
 }
 
 /** The stored name in an upload answer "a,b|c,d": the second value of the second part; null for any other form. */
@@ -90,10 +155,39 @@ export function approvalCheck(kind: number, regular: string, overtime: string, a
   return null;
 }
 
+/** A worker's correction request as the approval page shows it. */
+export interface ApprovalRequest extends WorkFigures {
+  /** 2: contract work (an amount in `unit`); otherwise time work (regular and overtime loads). */
+  kind: number;
+  oldWorkload: string;
+  oldOvertimeload: string;
+  workername: string;
+  usertel: string;
+  /** Seconds; 0 when absent. */
+  recordtime: number;
+  createtime: number;
+  attendance: Loose[];
+}
+
+/** The reply of "RecordworkVerifyInfo", or null when it is no map. */
+export function approvalRequestOf(raw: unknown): ApprovalRequest | null {
+  if (!isMap(raw)) return null;
+  const t = (key: string) => textAt(raw, key);
+  return {
+    ...figuresOf(raw),
+    kind: wholeAt(raw, 'type') ?? 0,
+    oldWorkload: t('oldworkload'),
+    oldOvertimeload: t('oldovertimeload'),
+    workername: t('workername'),
+    usertel: t('usertel'),
+    recordtime: wholeAt(raw, 'recordtime') ?? 0,
+    createtime: wholeAt(raw, 'createtime') ?? 0,
+    attendance: mapsAt(raw, 'attendance'),
+  };
+}
+
 /** The approval page's work standard: the long form ends with "一", as the server's own text does. */
-export function approvalStandard(record: Json, sid?: number): string {
-  const load = textOf(record, 'load');
-  const overload = textOf(record, 'overload');
+export function approvalStandard({ load, overload }: Pick<ApprovalRequest, 'load' | 'overload'>, sid?: number): string {
   if (!hasShift(sid) || overload !== '0') return `上班${load}小时算1个工/加班${overload}小时算一个工`;
   return `上班${load}小时算1个工`;
 }

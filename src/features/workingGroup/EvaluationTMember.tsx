@@ -9,43 +9,45 @@ import { DNNetworking } from '@/core/net/rest/dnNetworking';
 import { MPopups } from '@/core/popups';
 import { MVeltraToast } from '@/core/toast';
 import { settledStart } from '@/core/settledStart';
-import { intOf, mapsOf, own, run, textOf, useAlive, useArgsOnce, type Json } from './common';
+import { useArgsOnce } from './common';
+import { fire, type Loose, mapsAt, textAt, wholeAt } from '@/core/loose';
+import { useLatest } from '@/core/useLatest';
+import { useWriteGuard } from '@/core/writeGuard';
 import './workingGroup.css';
 
 /** Chosen tags in the order of choosing: a second tap takes one out. */
-export function toggleTag(chosen: readonly Json[], tag: Json): Json[] {
-  const id = intOf(tag, 'id');
-  return chosen.some((t) => intOf(t, 'id') === id) ? chosen.filter((t) => intOf(t, 'id') !== id) : [...chosen, tag];
+export function toggleTag(chosen: readonly Loose[], tag: Loose): Loose[] {
+  const id = wholeAt(tag, 'id') ?? 0;
+  return chosen.some((t) => (wholeAt(t, 'id') ?? 0) === id) ? chosen.filter((t) => (wholeAt(t, 'id') ?? 0) !== id) : [...chosen, tag];
 }
 
 /** "评价": a verdict and its tags; type 2 evaluates and removes in one request. */
 export default function EvaluationTMember() {
   const route = useRoute();
   const args = useArgsOnce();
-  const alive = useAlive();
+  const latest = useLatest();
   const commander = useRef(new Commander());
-  const tid = intOf(args, 'tid');
-  const mid = intOf(args, 'userId');
-  const mode = intOf(args, 'type');
+  const tid = wholeAt(args, 'tid') ?? 0;
+  const mid = wholeAt(args, 'userId') ?? 0;
+  const mode = wholeAt(args, 'type') ?? 0;
   const [good, setGood] = useState(true);
-  const [tags, setTags] = useState<{ good: Json[]; bad: Json[] }>({ good: [], bad: [] });
-  const [chosen, setChosen] = useState<Json[]>([]);
+  const [tags, setTags] = useState<{ good: Loose[]; bad: Loose[] }>({ good: [], bad: [] });
+  const [chosen, setChosen] = useState<Loose[]>([]);
   const chosenRef = useRef(chosen);
   chosenRef.current = chosen;
   const goodRef = useRef(good);
   goodRef.current = good;
-  const pending = useRef(false);
+  const writes = useWriteGuard();
 
   useEffect(() => {
     return settledStart(() => {
       if (!args) return;
-      run(async () => {
+      fire(async () => {
         const r = await commander.current.requestServerForFuture('project', 'GetAppraiseTag', { type: 1 });
-        if (r && r.code === 1 && alive.current) setTags({ good: mapsOf(own(r.data, 'good')), bad: mapsOf(own(r.data, 'bad')) });
+        if (r && r.code === 1 && latest.open) setTags({ good: mapsAt(r.data, 'good'), bad: mapsAt(r.data, 'bad') });
       });
     });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [args, latest]);
 
   const flip = () => {
     setGood((g) => !g);
@@ -60,24 +62,18 @@ export default function EvaluationTMember() {
           new MVeltraToast().openCenterToast('请至少选择一个评价标签！');
           return;
         }
-        if (pending.current) return;
-        pending.current = true;
-        const params = { tid, mid, type: goodRef.current ? 1 : 2, ids: chosenRef.current.map((t) => intOf(t, 'id')).join(',') };
-        run(async () => {
-          try {
-            if (mode === 1) {
-              const r = await commander.current.requestServerForFuture('project', 'WorkerAppraise', params);
-              if (!r || r.code !== 1) return;
-              new MVeltraToast().openCenterToast(r.msg ?? '');
+        const params = { tid, mid, type: goodRef.current ? 1 : 2, ids: chosenRef.current.map((t) => wholeAt(t, 'id') ?? 0).join(',') };
+        writes.run(async () => {
+          if (mode === 1) {
+            const r = await commander.current.requestServerForFuture('project', 'WorkerAppraise', params);
+            if (!r || r.code !== 1) return;
+            new MVeltraToast().openCenterToast(r.msg ?? '');
+            route.close('refresh');
+          } else {
+            await DNNetworking.apiPost('site', 'projectuser/deleteteammember', params, () => {
+              new MVeltraToast().openCenterToast('操作成功');
               route.close('refresh');
-            } else {
-              await DNNetworking.apiPost('site', 'projectuser/deleteteammember', params, () => {
-                new MVeltraToast().openCenterToast('操作成功');
-                route.close('refresh');
-              });
-            }
-          } finally {
-            pending.current = false;
+            });
           }
         });
       },
@@ -89,10 +85,10 @@ export default function EvaluationTMember() {
     <TvkPage title="评价" background="background">
       <div className="tvk-wg-eval">
         <div className="tvk-wg-eval-card">
-          <Avatar src={ImageTool.convertImageUrl(textOf(args, 'workerphoto'))} style={{ '--size': '56px', '--border-radius': '50%' }} />
+          <Avatar src={ImageTool.convertImageUrl(textAt(args, 'workerphoto'))} style={{ '--size': '56px', '--border-radius': '50%' }} />
           <div>
-            <div className="tvk-wg-bold">{textOf(args, 'username')}</div>
-            <div className="tvk-wg-grey">{textOf(args, 'worktypename')}</div>
+            <div className="tvk-wg-bold">{textAt(args, 'username')}</div>
+            <div className="tvk-wg-grey">{textAt(args, 'worktypename')}</div>
           </div>
         </div>
         <div className="tvk-wg-eval-head">工作技能及表现评价</div>
@@ -107,10 +103,10 @@ export default function EvaluationTMember() {
         <div className="tvk-wg-ruled">工人哪方面表现比较{good ? '好' : '差'}</div>
         <div className="tvk-wg-chips">
           {shown.map((t) => {
-            const on = chosen.some((c) => intOf(c, 'id') === intOf(t, 'id'));
+            const on = chosen.some((c) => (wholeAt(c, 'id') ?? 0) === (wholeAt(t, 'id') ?? 0));
             return (
-              <button type="button" key={intOf(t, 'id')} className="tvk-wg-chip" aria-pressed={on} onClick={() => setChosen((c) => toggleTag(c, t))}>
-                {textOf(t, 'name')}
+              <button type="button" key={wholeAt(t, 'id') ?? 0} className="tvk-wg-chip" aria-pressed={on} onClick={() => setChosen((c) => toggleTag(c, t))}>
+                {textAt(t, 'name')}
               </button>
             );
           })}

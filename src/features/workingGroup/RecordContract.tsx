@@ -6,7 +6,9 @@ import { Logger } from '@/core/logger';
 import { nav, useIsTopEntry } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { CST_OFFSET_MS, timeClock } from '@/core/time/clock';
-import { dayText, intOf, isMap, run, textOf, useAlive, useArgsOnce } from './common';
+import { dayText, useArgsOnce } from './common';
+import { fire, isMap, textAt, wholeAt } from '@/core/loose';
+import { useLatest, useNewest } from '@/core/useLatest';
 import './workingGroup.css';
 
 const FIRST_DAY = new Date(1970, 0, 1);
@@ -20,34 +22,33 @@ export function chinaToday(nowMs: number): Date {
 /** The contract team's day picker: a month calendar and the day's recorded count. */
 export default function RecordContract() {
   const args = useArgsOnce();
-  const alive = useAlive();
+  const latest = useLatest();
   const top = useIsTopEntry();
   const commander = useRef(new Commander());
-  const title = textOf(args, 'title');
-  const pid = intOf(args, 'pid');
+  const title = textAt(args, 'title');
+  const pid = wholeAt(args, 'pid') ?? 0;
   const [day, setDay] = useState(() => chinaToday(timeClock.now()));
   const [counts, setCounts] = useState<{ recorded: number; total: number } | null>(null);
-  const seq = useRef(0);
   const dayRef = useRef(day);
   dayRef.current = day;
 
   const getGroupNum = () =>
-    run(async () => {
-      const mine = ++seq.current;
+    fire(async () => {
+      const wanted = latest.begin();
       const r = await commander.current.requestServerForFuture('project', 'GetProjectTeamNum', { pid, date: dayText(dayRef.current) });
       // Only the newest day's answer is shown.
-      if (!r || r.code !== 1 || !isMap(r.data) || mine !== seq.current || !alive.current) return;
+      if (!r || r.code !== 1 || !isMap(r.data) || !wanted()) return;
       Logger.cprint(`统计情况${JSON.stringify(r.data)}`);
-      setCounts({ recorded: intOf(r.data, 'recordnum'), total: intOf(r.data, 'totalmember') });
+      setCounts({ recorded: wholeAt(r.data, 'recordnum') ?? 0, total: wholeAt(r.data, 'totalmember') ?? 0 });
     });
 
   useEvent(RefreshTeamGroupRecord, getGroupNum);
 
   // First showing, and every return to the top of the stack.
+  const load = useNewest(getGroupNum);
   useEffect(() => {
-    if (args && top) getGroupNum();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [top]);
+    if (args && top) load.current();
+  }, [args, top, load]);
 
   const pick = (d: Date | null) => {
     if (!d) return;

@@ -12,9 +12,12 @@ import { DNNetworking } from '@/core/net/rest/dnNetworking';
 import { MPopups } from '@/core/popups';
 import { SinglePress } from '@/core/singlePress';
 import { MVeltraToast } from '@/core/toast';
-import { intOf, mapsOf, run, textOf, useAlive, useArgsOnce, type Json } from './common';
+import { useArgsOnce } from './common';
 import { rateOf, payText, selectAll, selectable, toggle } from './memberRules';
 import { parsePay, realText } from './money';
+import { fire, type Loose, maps, textAt, wholeAt } from '@/core/loose';
+import { useLatest, useNewest } from '@/core/useLatest';
+import { useWriteGuard } from '@/core/writeGuard';
 import './workingGroup.css';
 
 const toast = (text: string) => new MVeltraToast().openCenterToast(text);
@@ -32,27 +35,27 @@ interface RowContext {
   teamType: number;
   selection: readonly number[];
   onToggle: (id: number) => void;
-  openMenu: (row: Json) => void;
+  openMenu: (row: Loose) => void;
 }
 
 // The list draws a row again only when its record changes: the selection reaches the rows through context.
 const Rows = createContext<RowContext | null>(null);
 
-function MemberRow({ row }: { row: Json }) {
+function MemberRow({ row }: { row: Loose }) {
   const ctx = useContext(Rows)!;
-  const id = intOf(row, 'id');
+  const id = wholeAt(row, 'id') ?? 0;
   const can = selectable(ctx.mode, row);
-  const inTeam = ctx.mode === 1 && intOf(row, 'isgroup') !== 0;
+  const inTeam = ctx.mode === 1 && (wholeAt(row, 'isgroup') ?? 0) !== 0;
   return (
-    <div className="tvk-wg-member" data-member={textOf(row, 'realname')}>
+    <div className="tvk-wg-member" data-member={textAt(row, 'realname')}>
       <Mark state={can ? (ctx.selection.includes(id) ? 'on' : 'off') : 'old'} onTap={() => can && ctx.onToggle(id)} />
-      <Image className="tvk-wg-photo" src={ImageTool.convertImageUrl(textOf(row, 'workerphoto'))} width={44} height={44} fit="cover" />
+      <Image className="tvk-wg-photo" src={ImageTool.convertImageUrl(textAt(row, 'workerphoto'))} width={44} height={44} fit="cover" />
       <div className="tvk-wg-member-text">
         <div>
-          {textOf(row, 'realname')} <span className="tvk-wg-grey">{textOf(row, 'usertel')}</span>
+          {textAt(row, 'realname')} <span className="tvk-wg-grey">{textAt(row, 'usertel')}</span>
         </div>
         <div className="tvk-wg-grey">
-          {textOf(row, 'worktypename')}
+          {textAt(row, 'worktypename')}
           {inTeam && <span data-pay="">{payText(ctx.teamType, row)}</span>}
         </div>
       </div>
@@ -69,27 +72,27 @@ function MemberRow({ row }: { row: Json }) {
 export default function TeamMember() {
   const route = useRoute();
   const args = useArgsOnce();
-  const alive = useAlive();
+  const latest = useLatest();
   const commander = useRef(new Commander());
-  const mode = intOf(args, 'type');
-  const pid = intOf(args, 'pid');
-  const tid = intOf(args, 'tid');
-  const date = textOf(args, 'date');
-  const teamType = intOf(args, 'teamType', 1);
-  const unitStr = textOf(args, 'unitStr');
+  const mode = wholeAt(args, 'type') ?? 0;
+  const pid = wholeAt(args, 'pid') ?? 0;
+  const tid = wholeAt(args, 'tid') ?? 0;
+  const date = textAt(args, 'date');
+  const teamType = wholeAt(args, 'teamType') ?? 1;
+  const unitStr = textAt(args, 'unitStr');
   const [tel, setTel] = useState('');
   const [selection, setSelection] = useState<number[]>([]);
   const [allOn, setAllOn] = useState(false);
-  const [dayRows, setDayRows] = useState<Json[]>([]);
-  const sending = useRef(false);
+  const [dayRows, setDayRows] = useState<Loose[]>([]);
+  const writes = useWriteGuard();
 
-  const list = usePagedList<Json>(
+  const list = usePagedList<Loose>(
     {
       pagesize: 15,
       fetch: async (p) => {
         if (!args || mode !== 1) return [];
         const r = await commander.current.requestServerForFuture('project', 'GetProjectMember', { pid, page: p.page!, pagesize: 15, usertel: tel });
-        return r && r.code === 1 ? mapsOf(r.data) : null;
+        return r && r.code === 1 ? maps(r.data) : null;
       },
     },
     tel,
@@ -97,27 +100,18 @@ export default function TeamMember() {
 
   const loadDay = async () => {
     const r = await commander.current.requestServerForFuture('project', 'GetContractWorkLoadList', { pid, date });
-    if (r && r.code === 1 && alive.current) setDayRows(mapsOf(r.data));
+    if (r && r.code === 1 && latest.open) setDayRows(maps(r.data));
   };
 
+  const firstDay = useNewest(loadDay);
   useEffect(() => {
-    if (args && mode === 2) run(loadDay);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    if (args && mode === 2) fire(firstDay.current);
+  }, [args, mode, firstDay]);
 
   const rows = mode === 1 ? list.rows : dayRows;
   const reload = () => (mode === 1 ? list.reload() : loadDay());
 
-  const send = (f: () => Promise<void>) =>
-    run(async () => {
-      if (sending.current) return;
-      sending.current = true;
-      try {
-        await f();
-      } finally {
-        sending.current = false;
-      }
-    });
+  const send = (f: () => Promise<void>) => writes.run(f);
 
   const uploadRecordData = (workload: string) =>
     send(async () => {
@@ -129,7 +123,7 @@ export default function TeamMember() {
     });
 
   const postData = () =>
-    run(() =>
+    fire(() =>
       SinglePress.singlePress(() => {
         if (selection.length === 0) {
           toast('请至少选中一个成员进行添加操作');
@@ -145,10 +139,9 @@ export default function TeamMember() {
         } else {
           MPopups.show(false, 50, { title: date, content: '请输入今日完成量', content1: '', back: (text: string) => uploadRecordData(String(text)) });
         }
-      }),
-    );
+      }));
 
-  const setSalaryStandard = (row: Json) =>
+  const setSalaryStandard = (row: Loose) =>
     MPopups.show(true, 64, {
       salaryType: teamType,
       content: String(rateOf(teamType, row) ?? ''),
@@ -160,38 +153,37 @@ export default function TeamMember() {
           toast('请输入薪资标准');
           return;
         }
-        run(async () => {
-          const r = await commander.current.requestServerForFuture('project', 'SetMemberSalary', { mid: intOf(row, 'id'), salary: realText(salary), type: teamType });
-          if (!r || r.code !== 1 || !alive.current) return;
+        fire(async () => {
+          const r = await commander.current.requestServerForFuture('project', 'SetMemberSalary', { mid: wholeAt(row, 'id') ?? 0, salary: realText(salary), type: teamType });
+          if (!r || r.code !== 1 || !latest.open) return;
           toast(r.msg ?? '');
           await reload();
         });
       },
     });
 
-  const evaluate = (row: Json, type: 1 | 2) =>
-    run(async () => {
+  const evaluate = (row: Loose, type: 1 | 2) =>
+    fire(async () => {
       const result = await nav.pushNamed('/evaluationTMember', {
         pid,
         tid,
-        userId: intOf(row, 'id'),
-        username: textOf(row, 'realname'),
-        worktypename: textOf(row, 'worktypename'),
-        workerphoto: textOf(row, 'workerphoto'),
+        userId: wholeAt(row, 'id') ?? 0,
+        username: textAt(row, 'realname'),
+        worktypename: textAt(row, 'worktypename'),
+        workerphoto: textAt(row, 'workerphoto'),
         type,
         isLabor: 0,
       });
-      if (result === 'refresh' && alive.current) await reload();
+      if (result === 'refresh' && latest.open) await reload();
     });
 
-  const remove = (row: Json) => {
-    if (intOf(row, 'isappraise') === 1) {
-      run(() =>
-        DNNetworking.apiPost('site', 'projectuser/deleteteammember', { tid, mid: intOf(row, 'id') }, async () => {
+  const remove = (row: Loose) => {
+    if (wholeAt(row, 'isappraise') === 1) {
+      fire(() =>
+        DNNetworking.apiPost('site', 'projectuser/deleteteammember', { tid, mid: wholeAt(row, 'id') ?? 0 }, async () => {
           toast('操作成功');
-          if (alive.current) await reload();
-        }),
-      );
+          if (latest.open) await reload();
+        }));
       return;
     }
     const h = MPopups.show(true, 53, {
@@ -202,7 +194,7 @@ export default function TeamMember() {
     });
   };
 
-  const openMenu = (row: Json) => {
+  const openMenu = (row: Loose) => {
     const sheet = ActionSheet.show({
       getContainer: topEntryLayer,
       actions: [
@@ -215,7 +207,7 @@ export default function TeamMember() {
   };
 
   const rowCtx: RowContext = { mode, teamType, selection, onToggle: (id) => setSelection((s) => toggle(s, id)), openMenu };
-  const rowView = (row: Json) => <MemberRow row={row} />;
+  const rowView = (row: Loose) => <MemberRow row={row} />;
 
   const tapAll = () => {
     const next = !allOn;
@@ -237,13 +229,13 @@ export default function TeamMember() {
         </button>
         <div className="tvk-wg-list">
           {mode === 1 ? (
-            <PagedListView list={list} row={rowView} rowKey={(r) => intOf(r, 'id')} empty={<div className="tvk-wg-center">暂无数据</div>} placeholder={<div className="tvk-wg-center">暂无数据</div>} />
+            <PagedListView list={list} row={rowView} rowKey={(r) => wholeAt(r, 'id') ?? 0} empty={<div className="tvk-wg-center">暂无数据</div>} placeholder={<div className="tvk-wg-center">暂无数据</div>} />
           ) : dayRows.length === 0 ? (
             <div className="tvk-wg-center">暂无数据</div>
           ) : (
             <PullToRefresh onRefresh={loadDay}>
               {dayRows.map((r) => (
-                <div key={intOf(r, 'id')}>{rowView(r)}</div>
+                <div key={wholeAt(r, 'id') ?? 0}>{rowView(r)}</div>
               ))}
             </PullToRefresh>
           )}

@@ -9,8 +9,11 @@ import { Commander } from '@/core/net/cmd';
 import { MPopups } from '@/core/popups';
 import { MVeltraToast } from '@/core/toast';
 import { settledStart } from '@/core/settledStart';
-import { intOf, isMap, mapsOf, own, run, textOf, useAlive, useArgsOnce, type Json } from './common';
+import { useArgsOnce } from './common';
 import { NO_UNIT, teamSettingCheck, teamSettingParams } from './teamSettingRules';
+import { fire, isMap, type Loose, maps, own, textAt, wholeAt } from '@/core/loose';
+import { useLatest, useNewest } from '@/core/useLatest';
+import { useWriteGuard } from '@/core/writeGuard';
 import './workingGroup.css';
 
 interface Info {
@@ -33,15 +36,15 @@ function Choice({ label, chosen, onTap }: { label: string; chosen: boolean; onTa
 export default function TeamSetting() {
   const route = useRoute();
   const args = useArgsOnce();
-  const alive = useAlive();
+  const latest = useLatest();
   const commander = useRef(new Commander());
-  const pid = intOf(args, 'pid');
-  const routeType = intOf(args, 'type');
-  const title = textOf(args, 'title');
-  const state = intOf(args, 'state', -1);
-  const sid = own(args, 'sid') === undefined ? undefined : intOf(args, 'sid');
-  const teamStyle = own(args, 'teamStyle') === undefined ? 1 : intOf(args, 'teamStyle', 1);
-  const [units, setUnits] = useState<Json[] | null>(null);
+  const pid = wholeAt(args, 'pid') ?? 0;
+  const routeType = wholeAt(args, 'type') ?? 0;
+  const title = textAt(args, 'title');
+  const state = wholeAt(args, 'state') ?? -1;
+  const sid = own(args, 'sid') === undefined ? undefined : (wholeAt(args, 'sid') ?? 0);
+  const teamStyle = own(args, 'teamStyle') === undefined ? 1 : (wholeAt(args, 'teamStyle') ?? 1);
+  const [units, setUnits] = useState<Loose[] | null>(null);
   const [info, setInfo] = useState<Info | null>(null);
   const [type, setType] = useState(1);
   const [unit, setUnit] = useState(NO_UNIT);
@@ -49,22 +52,22 @@ export default function TeamSetting() {
   const [content, setContent] = useState('');
   const contentRef = useRef<InputRef | null>(null);
   const infoLoad = useRef<Promise<Info | null> | null>(null);
-  const saving = useRef(false);
+  const writes = useWriteGuard();
 
   const getTeamInfo = () => {
     const load = (async () => {
       const r = await commander.current.requestServerForFuture('project', 'GetTeamSetupInfo', { pid });
-      if (!r || r.code !== 1 || !isMap(r.data) || !alive.current) return null;
+      if (!r || r.code !== 1 || !isMap(r.data) || !latest.open) return null;
       const d = r.data;
       Logger.cprint(`获取班组相关信息====${JSON.stringify(d)}`);
-      const next = { projectName: textOf(d, 'projectname'), area: textOf(d, 'province') + textOf(d, 'city') + textOf(d, 'zone'), teamName: textOf(d, 'teamname'), tid: intOf(d, 'id') };
-      const t = intOf(d, 'type');
+      const next = { projectName: textAt(d, 'projectname'), area: textAt(d, 'province') + textAt(d, 'city') + textAt(d, 'zone'), teamName: textAt(d, 'teamname'), tid: wholeAt(d, 'id') ?? 0 };
+      const t = wholeAt(d, 'type') ?? 0;
       setInfo(next);
       setType(t);
-      if (t === 1) setHours(textOf(d, 'load'));
+      if (t === 1) setHours(textAt(d, 'load'));
       if (t === 2) {
-        setContent(textOf(d, 'content'));
-        setUnit(textOf(d, 'unit') || NO_UNIT);
+        setContent(textAt(d, 'content'));
+        setUnit(textAt(d, 'unit') || NO_UNIT);
       }
       return next;
     })();
@@ -72,22 +75,21 @@ export default function TeamSetting() {
     return load;
   };
 
+  const teamInfo = useNewest(getTeamInfo);
   useEffect(() => {
     return settledStart(() => {
-      run(async () => {
+      fire(async () => {
         const r = await commander.current.requestServerForFuture('project', 'GetUnit', null);
-        if (r && r.code === 1 && alive.current) setUnits([...mapsOf(r.data), { unit: '自定义' }]);
+        if (r && r.code === 1 && latest.open) setUnits([...maps(r.data), { unit: '自定义' }]);
       });
-      if (args) run(getTeamInfo);
+      if (args) fire(teamInfo.current);
     });
-    // The arguments are read once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [args, latest, teamInfo]);
 
   const shift = sid !== undefined && sid >= 1;
 
   const openHours = () =>
-    MPopups.show(true, 37, { title: '上班标准', content: hours, back: (text: string) => alive.current && setHours(String(text)) });
+    MPopups.show(true, 37, { title: '上班标准', content: hours, back: (text: string) => latest.open && setHours(String(text)) });
 
   const openUnits = () => {
     contentRef.current?.blur();
@@ -98,8 +100,8 @@ export default function TeamSetting() {
       minHeight: 684,
       maxHeight: 800,
       back: (record: unknown) => {
-        const u = textOf(record, 'unit');
-        if (alive.current && u !== '') setUnit(u);
+        const u = textAt(record, 'unit');
+        if (latest.open && u !== '') setUnit(u);
       },
     });
   };
@@ -113,33 +115,29 @@ export default function TeamSetting() {
     void nav.pushNamed(teamStyle === 1 ? '/teamMember' : '/laborGroupMember', memberArgs);
   };
 
-  const save = () =>
-    run(async () => {
-      if (saving.current) return;
-      const form = { type, hours, content, unit, shift };
-      const failed = teamSettingCheck(form);
-      if (failed) {
-        new MVeltraToast().openCenterToast(failed);
-        return;
-      }
-      saving.current = true;
-      try {
-        // The team's id comes with its settings: a save pressed before they came waits for them.
-        let loaded = await (infoLoad.current ?? Promise.resolve(null));
-        if (!loaded && alive.current) loaded = await getTeamInfo();
-        if (!loaded || !alive.current) return;
-        const params = teamSettingParams(loaded.tid, form);
-        Logger.cprint(`提交的参数${JSON.stringify(params)}`);
-        const r = await commander.current.requestServerForFuture('project', 'SetupTeam', params);
-        if (!r || r.code !== 1 || !alive.current) return;
-        new MVeltraToast().openCenterToast(r.msg ?? '');
-        eventBus.fire(new UpdateMyTeamInfo());
-        if (routeType !== 0) route.close(type);
-        else void nav.replaceNamed('/viewPjGroup', { title, pid, type, state, tid: loaded.tid });
-      } finally {
-        saving.current = false;
-      }
+  const save = () => {
+    if (writes.isPending()) return;
+    const form = { type, hours, content, unit, shift };
+    const failed = teamSettingCheck(form);
+    if (failed) {
+      new MVeltraToast().openCenterToast(failed);
+      return;
+    }
+    writes.run(async () => {
+      // The team's id comes with its settings: a save pressed before they came waits for them.
+      let loaded = await (infoLoad.current ?? Promise.resolve(null));
+      if (!loaded && latest.open) loaded = await getTeamInfo();
+      if (!loaded || !latest.open) return;
+      const params = teamSettingParams(loaded.tid, form);
+      Logger.cprint(`提交的参数${JSON.stringify(params)}`);
+      const r = await commander.current.requestServerForFuture('project', 'SetupTeam', params);
+      if (!r || r.code !== 1 || !latest.open) return;
+      new MVeltraToast().openCenterToast(r.msg ?? '');
+      eventBus.fire(new UpdateMyTeamInfo());
+      if (routeType !== 0) route.close(type);
+      else void nav.replaceNamed('/viewPjGroup', { title, pid, type, state, tid: loaded.tid });
     });
+  };
 
   return (
     <TvkPage title="班组设置" background="background">

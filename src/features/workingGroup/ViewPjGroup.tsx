@@ -10,8 +10,10 @@ import { Commander } from '@/core/net/cmd';
 import { DNNetworking } from '@/core/net/rest/dnNetworking';
 import { settledStart } from '@/core/settledStart';
 import { timeClock } from '@/core/time/clock';
-import { intOf, own, run, textOf, useAlive, useArgsOnce, showNotice } from './common';
+import { useArgsOnce, showNotice } from './common';
 import { AI_OFF, consoleRows, ROW_TITLES, WAGE_WINDOW_REFUSAL, wageWindowOpen, type ConsoleRow } from './consoleRules';
+import { fire, own, textAt, wholeAt } from '@/core/loose';
+import { useLatest, useNewest } from '@/core/useLatest';
 import './workingGroup.css';
 
 const ICONS: Record<ConsoleRow, ReactNode> = {
@@ -41,12 +43,12 @@ export function GroupNavigationCell({ icon, title, onTap, type }: { icon: ReactN
 /** The team leader's console of one working group. */
 export default function ViewPjGroup() {
   const args = useArgsOnce();
-  const alive = useAlive();
+  const latest = useLatest();
   const commander = useRef(new Commander());
-  const title = textOf(args, 'title');
-  const pid = intOf(args, 'pid');
-  const tid = intOf(args, 'tid');
-  const [type, setType] = useState(() => intOf(args, 'type'));
+  const title = textAt(args, 'title');
+  const pid = wholeAt(args, 'pid') ?? 0;
+  const tid = wholeAt(args, 'tid') ?? 0;
+  const [type, setType] = useState(() => wholeAt(args, 'type') ?? 0);
   const [flags, setFlags] = useState({ review: 0, correct: 0 });
   const [sid, setSid] = useState(0);
   const [wagesOpen, setWagesOpen] = useState(false);
@@ -54,59 +56,57 @@ export default function ViewPjGroup() {
 
   const getListData = async () => {
     const r = await commander.current.requestServerForFuture('danger', 'GetMyVerifyCount', { pid });
-    if (!r || r.code !== 1 || r.data === null || r.data === undefined || !alive.current) return;
+    if (!r || r.code !== 1 || r.data === null || r.data === undefined || !latest.open) return;
     setFlags({ review: Number(own(r.data, 'num')) > 0 ? 1 : 0, correct: Number(own(r.data, 'num1')) > 0 ? 1 : 0 });
   };
 
-  useEvent(UpdateMyTeamReview, () => run(getListData));
+  useEvent(UpdateMyTeamReview, () => fire(getListData));
 
+  const counts = useNewest(getListData);
   useEffect(() => {
     if (!args) return;
     Logger.cprint(`_arguments=====${JSON.stringify(args)}`);
     return settledStart(() =>
-      run(async () => {
+      fire(async () => {
         void PackageService.getAllServiceForProject(pid, () => {
           Logger.cprint('获取到了数据');
-          if (alive.current) redraw((n) => n + 1);
+          if (latest.open) redraw((n) => n + 1);
         });
-        await getListData();
-        if (!alive.current) return;
+        await counts.current();
+        if (!latest.open) return;
         void DNNetworking.apiPost('workflow', 'wages/getwagesreference', { pid }, (data) => {
           Logger.cprint(`设置详情${JSON.stringify(data)}`);
-          if (alive.current) setWagesOpen(intOf(data, 'isopen') === 1);
+          if (latest.open) setWagesOpen(wholeAt(data, 'isopen') === 1);
         });
         void DNNetworking.apiPost('site', 'projectteam/projectteamhasshift', { tid }, (data) => {
           Logger.cprint(`当前班组的班次ID${JSON.stringify(data)}`);
           const n = Number(data);
-          if (alive.current) setSid(Number.isFinite(n) ? Math.trunc(n) : 0);
+          if (latest.open) setSid(Number.isFinite(n) ? Math.trunc(n) : 0);
         });
       }),
     );
-    // The arguments are read once, when the page is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [args, pid, tid, latest, counts]);
 
   const actions: Record<ConsoleRow, () => void> = {
     ai: () =>
-      run(() =>
+      fire(() =>
         DNNetworking.apiPost('site/aiproject', 'airestriction', { pid, tid }, (data) => {
-          if (!alive.current) return;
+          if (!latest.open) return;
           if (data === true) void nav.pushNamed('/signTypeChoose', { pid, tid });
           else if (data === false) showNotice(AI_OFF);
-        }),
-      ),
+        })),
     record: () => void nav.pushNamed('/recordContract', { pid, title }),
     stats: () => void nav.pushNamed('/recordViewByMonth', { pid, tid, sid }),
     review: () => void nav.pushNamed('/waitReview', { pid, sid }),
-    correct: () => run(() => PackageService.isServiceForProject('security_check', () => nav.pushNamed('/waitCorrect', { id: pid, sid }))),
+    correct: () => fire(() => PackageService.isServiceForProject('security_check', () => nav.pushNamed('/waitCorrect', { id: pid, sid }))),
     wages: () => {
       if (wageWindowOpen(new Date(timeClock.now()))) void nav.pushNamed('/salaryApplyPage', { id: pid, type: 0 });
       else showNotice(WAGE_WINDOW_REFUSAL);
     },
     settings: () =>
-      run(async () => {
+      fire(async () => {
         const result = await nav.pushNamed<unknown>('/teamSetting', { pid, type, title, sid });
-        if (typeof result === 'number' && Number.isInteger(result) && alive.current) setType(result);
+        if (typeof result === 'number' && Number.isInteger(result) && latest.open) setType(result);
       }),
   };
 

@@ -1,51 +1,27 @@
 import { useRef } from 'react';
 import { Toast } from 'antd-mobile';
-import { reportError } from '@/core/errors';
+import { fire, isMap, maps, own, textAt, wholeAt, type Loose } from '@/core/loose';
 import { nav, useRouteArgs } from '@/core/navigator';
 import { DNNetworking } from '@/core/net/rest/dnNetworking';
 import { AlertPanel } from '@/popups/AlertPanel';
 import './workingGroup.css';
 
-export type Json = Record<string, unknown>;
-
-export const run = (f: () => Promise<unknown>) => void f().catch((e: unknown) => void reportError(e));
-
-export function isMap(v: unknown): v is Json {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
-/** A value of a server or route map, read as an own key only. */
-export function own(data: unknown, key: string): unknown {
-  return isMap(data) && Object.hasOwn(data, key) ? data[key] : undefined;
-}
-
-/** An integer; `fallback` when the value is missing or no number. */
-export function intOf(data: unknown, key: string, fallback = 0): number {
-  const v = own(data, key);
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : Number.NaN;
-  return Number.isFinite(n) ? Math.trunc(n) : fallback;
-}
-
-/** A text; "" for nothing. */
-export function textOf(data: unknown, key: string): string {
-  const v = own(data, key);
-  return v === undefined || v === null ? '' : String(v);
-}
-
-export function mapsOf(v: unknown): Json[] {
-  return Array.isArray(v) ? v.filter(isMap) : [];
-}
+// Other areas still import these; they go once those areas read through the core reader and gate.
+export type Json = Loose;
+export { isMap, own };
+export { useAlive } from '@/features/account/personal/common';
+export const run = fire;
+export const intOf = (data: unknown, key: string, fallback = 0): number => wholeAt(data, key) ?? fallback;
+export const textOf = textAt;
+export const mapsOf = maps;
 
 /** The route's argument map, or null when the page was opened without one. */
-export function useArgsOnce(): Json | null {
+export function useArgsOnce(): Loose | null {
   const args = useRouteArgs();
-  const first = useRef<Json | null | undefined>(undefined);
-  if (first.current === undefined) first.current = isMap(args) && Object.keys(args).length > 0 ? (args as Json) : null;
+  const first = useRef<Loose | null | undefined>(undefined);
+  if (first.current === undefined) first.current = isMap(args) && Object.keys(args).length > 0 ? args : null;
   return first.current;
 }
-
-// The page-alive flag is the one the account pages use.
-export { useAlive } from '@/features/account/personal/common';
 
 /** The kit's notice dialog with one "知道了"; a tap outside leaves it open. */
 export function showNotice(text: string, title = '提示'): void {
@@ -69,7 +45,7 @@ export function dayText(d: Date): string {
 }
 
 /** Calls the REST client and hands back its data, or null when its callback never ran (the client showed why). */
-export function restData(module: string, action: string, params: Json): Promise<unknown> {
+export function restData(module: string, action: string, params: Loose): Promise<unknown> {
   return new Promise((resolve) => {
     let got = false;
     DNNetworking.apiPost(module, action, params, (data) => {

@@ -1,9 +1,9 @@
+import { type Loose, own, wholeAt } from '@/core/loose';
 // What a member row offers, and how the selection follows taps.
-import { intOf, own, type Json } from './common';
 
 /** In management (1) a row not yet in the team can be picked; in recording (2) one not yet recorded. */
-export function selectable(mode: number, row: Json): boolean {
-  return mode === 1 ? intOf(row, 'isgroup', -1) === 0 : intOf(row, 'isload', -1) === 0;
+export function selectable(mode: number, row: Loose): boolean {
+  return mode === 1 ? (wholeAt(row, 'isgroup') ?? -1) === 0 : (wholeAt(row, 'isload') ?? -1) === 0;
 }
 
 /** A tap on a row's mark: removed when picked, else appended, so the order is the order of picking. */
@@ -12,16 +12,16 @@ export function toggle(selection: readonly number[], id: number): number[] {
 }
 
 /** Select all: every loaded selectable row in list order; clearing empties the selection. */
-export function selectAll(on: boolean, mode: number, rows: readonly Json[]): number[] {
-  return on ? rows.filter((r) => selectable(mode, r)).map((r) => intOf(r, 'id')) : [];
+export function selectAll(on: boolean, mode: number, rows: readonly Loose[]): number[] {
+  return on ? rows.filter((r) => selectable(mode, r)).map((r) => wholeAt(r, 'id') ?? 0) : [];
 }
 
 /** The pay rate of the team's kind: "dsalary" for time work, "bsalary" otherwise. */
-export function rateOf(teamType: number, row: Json): unknown {
+export function rateOf(teamType: number, row: Loose): unknown {
   return own(row, teamType === 1 ? 'dsalary' : 'bsalary');
 }
 
-export function payText(teamType: number, row: Json): string {
+export function payText(teamType: number, row: Loose): string {
   const rate = rateOf(teamType, row);
   const shown = Number(rate) === 0 || rate === undefined || rate === null || rate === '' ? '暂未设置' : `${String(rate)}元`;
   return `(薪资:  ${shown})`;

@@ -6,10 +6,10 @@ import { textEditContainer } from '@/components/form/TextEditContainer';
 import { TvkPage } from '@/components/page/TvkPage';
 import { topEntryLayer } from '@/components/navigator/topLayer';
 import { Logger } from '@/core/logger';
-import { reportError } from '@/core/errors';
 import { nav, useRoute, useRouteArgs, useRouteController } from '@/core/navigator';
 import { AddTeamsTimeController } from './addTeamsTimeController';
 import { pickerStart, timeText, type ShiftForm } from './shiftRules';
+import { fire, own } from '@/core/loose';
 import '../labour.css';
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -62,7 +62,7 @@ export default function AddTeamsTime() {
   const openPanel = () => nav.showOverlay('drawer', (h) => <TeamPanel c={c} close={() => h.close()} />, { dismissible: true });
 
   useEffect(() => {
-    if (Object.hasOwn(args, 'pid')) c.open(Number(args['pid']), Object.hasOwn(args, 'info') ? args['info'] : undefined);
+    if (Object.hasOwn(args, 'pid')) c.open(Number(args['pid']), own(args, 'info'));
   }, [args, c]);
 
   const field = (key: keyof ShiftForm) => (text: string) => c.setField(key, text as never);
@@ -78,7 +78,7 @@ export default function AddTeamsTime() {
       .catch((e: unknown) => Logger.cprint(String(e)));
   };
   const done = (p: Promise<boolean>) =>
-    void p.then((ok) => ok && route.close(1)).catch((e: unknown) => void reportError(e));
+    fire(() => p.then((ok) => ok && route.close(1)));
 
   return (
     <TvkPage title="添加班次">

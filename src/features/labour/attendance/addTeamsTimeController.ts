@@ -1,11 +1,11 @@
 import { createStore } from 'zustand/vanilla';
-import { reportError } from '@/core/errors';
 import type { RouteController } from '@/core/navigator';
 import { DNNetworking } from '@/core/net/rest/dnNetworking';
 import { MPopups } from '@/core/popups';
 import { MVeltraToast } from '@/core/toast';
 import { showSnackbar } from '../snackbar';
 import { EMPTY_FORM, formFromShift, prefilledTeams, shiftParams, shiftRefusal, teamsOf, type ShiftForm, type Team } from './shiftRules';
+import { fire } from '@/core/loose';
 
 export const ASK_CHANGE = '该班组已经被设置了班次，是否修改？';
 
@@ -32,11 +32,11 @@ export class AddTeamsTimeController implements RouteController {
   }
 
   getAllTeams(): void {
-    void DNNetworking.apiPost('site/project', 'queryprojectshiftinfo', { pid: this.store.getState().pid }, (data) => {
+    fire(() => DNNetworking.apiPost('site/project', 'queryprojectshiftinfo', { pid: this.store.getState().pid }, (data) => {
       if (this.closed) return;
       const teams = teamsOf(data);
       this.store.setState((s) => ({ teams, selected: prefilledTeams(s.selected, teams, s.form.shiftId) }));
-    }).catch((e: unknown) => void reportError(e));
+    }));
   }
 
   /** A tap on the row: ticks or clears without asking. */

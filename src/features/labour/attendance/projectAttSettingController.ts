@@ -3,8 +3,8 @@ import { reportError } from '@/core/errors';
 import { PackageService } from '@/core/gates';
 import { nav, type RouteController } from '@/core/navigator';
 import { DNNetworking } from '@/core/net/rest/dnNetworking';
-import { own, rowsOf } from '../labourData';
 import type { Shift } from './shiftRules';
+import { fire, mapsAt, own } from '@/core/loose';
 
 export interface ProjectAttSettingState {
   ifshift: boolean;
@@ -28,11 +28,11 @@ export class ProjectAttSettingController implements RouteController {
   getListDatas(): void {
     const load = ++this.load;
     this.store.setState({ shifts: [] });
-    void DNNetworking.apiPost('site', 'project/queryattendance', { pid: this.store.getState().pid }, (data) => {
+    fire(() => DNNetworking.apiPost('site', 'project/queryattendance', { pid: this.store.getState().pid }, (data) => {
       // Only the newest load lands.
       if (this.closed || load !== this.load) return;
-      this.store.setState({ ifshift: own(data, 'ifshift') === 1, shifts: rowsOf(own(data, 'shiftinfo')) });
-    }).catch((e: unknown) => void reportError(e));
+      this.store.setState({ ifshift: own(data, 'ifshift') === 1, shifts: mapsAt(data, 'shiftinfo') });
+    }));
   }
 
   updateAttOpen(value: boolean): void {

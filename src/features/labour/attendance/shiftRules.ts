@@ -1,16 +1,16 @@
-import { own } from '../labourData';
+import { own, textAt } from '@/core/loose';
 
 export type Shift = Record<string, unknown>;
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+
 
 /** The four lines of a shift row; overtime shows only when its hours per unit are above 0. */
 export function shiftLines(shift: Shift): string[] {
-  const overtime = Number(own(shift, 'minendload')) > 0 ? `加 班: ${text(own(shift, 'overstarttime'))} -- ${text(own(shift, 'overendtime'))}` : '加 班: 未设置';
+  const overtime = Number(own(shift, 'minendload')) > 0 ? `加 班: ${textAt(shift, 'overstarttime')} -- ${textAt(shift, 'overendtime')}` : '加 班: 未设置';
   return [
-    `班次名称: ${text(own(shift, 'shiftname'))}`,
-    `适用范围: ${text(own(shift, 'numteam'))}个班组`,
-    `正常上班: ${text(own(shift, 'normalworking'))} --- ${text(own(shift, 'overtimeperiod'))}`,
+    `班次名称: ${textAt(shift, 'shiftname')}`,
+    `适用范围: ${textAt(shift, 'numteam')}个班组`,
+    `正常上班: ${textAt(shift, 'normalworking')} --- ${textAt(shift, 'overtimeperiod')}`,
     overtime,
   ];
 }
@@ -37,14 +37,14 @@ export function formFromShift(info: unknown): ShiftForm {
   const shiftId = Number(own(info, 'shiftid'));
   const form: ShiftForm = {
     ...EMPTY_FORM,
-    name: text(own(info, 'shiftname')),
-    range: `已选${text(own(info, 'numteam'))}个班组`,
-    workStart: text(own(info, 'normalworking')),
-    workEnd: text(own(info, 'overtimeperiod')),
-    minWork: text(own(info, 'minworkload')),
+    name: textAt(info, 'shiftname'),
+    range: `已选${textAt(info, 'numteam')}个班组`,
+    workStart: textAt(info, 'normalworking'),
+    workEnd: textAt(info, 'overtimeperiod'),
+    minWork: textAt(info, 'minworkload'),
     shiftId: Number.isInteger(shiftId) ? shiftId : 0,
   };
-  if (minEnd > 0) Object.assign(form, { overtime: true, overStart: text(own(info, 'overstarttime')), overEnd: text(own(info, 'overendtime')), minEnd: text(own(info, 'minendload')) });
+  if (minEnd > 0) Object.assign(form, { overtime: true, overStart: textAt(info, 'overstarttime'), overEnd: textAt(info, 'overendtime'), minEnd: textAt(info, 'minendload') });
   return form;
 }
 
@@ -85,7 +85,7 @@ export function teamsOf(data: unknown): Team[] {
   return data.flatMap((row: unknown) => {
     const id = Number(own(row, 'id'));
     if (!Number.isInteger(id)) return [];
-    return [{ id, name: text(own(row, 'name')), shiftid: Number(own(row, 'shiftid')) || 0 }];
+    return [{ id, name: textAt(row, 'name'), shiftid: Number(own(row, 'shiftid')) || 0 }];
   });
 }
 

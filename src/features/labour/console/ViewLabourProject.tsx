@@ -1,7 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { TvkPage } from '@/components/page/TvkPage';
 import { NoServiceExample } from '@/components/listStates/ListStates';
-import { reportError } from '@/core/errors';
 import { PackageService } from '@/core/gates';
 import { useNavigator, useRouteArgs } from '@/core/navigator';
 import { DNNetworking } from '@/core/net/rest/dnNetworking';
@@ -10,8 +9,9 @@ import { settledStart } from '@/core/settledStart';
 import { badgeText, consoleRows, type ConsoleRow, type ConsoleTap } from './consoleRules';
 import '../labour.css';
 import { TileIcon } from '@/components/art/TileIcon';
+import { fire } from '@/core/loose';
+import { useLatest } from '@/core/useLatest';
 
-const run = (p: Promise<unknown>) => void p.catch((e: unknown) => void reportError(e));
 
 export const AI_CLOSED = '本班组暂未开启AI考勤相机功能，请联系项目管理员开通，谢谢！';
 
@@ -42,29 +42,23 @@ export default function ViewLabourProject() {
   const hasArgs = Object.hasOwn(args, 'id');
   const [, setDrawn] = useState(0);
   const [pending, setPending] = useState(0);
-  const shown = useRef(true);
+  const latest = useLatest();
 
   useEffect(() => {
     return settledStart(() => {
-      shown.current = true;
       if (hasArgs) {
-        run(PackageService.getAllServiceForProject(pid, () => shown.current && setDrawn((n) => n + 1)));
-        run(
-          DNNetworking.apiPost('workflow', 'wages/getnotice', { pid }, (data) => {
-            if (shown.current && typeof data === 'number') setPending(data);
-          }),
-        );
+        fire(() => PackageService.getAllServiceForProject(pid, () => latest.open && setDrawn((n) => n + 1)));
+        fire(() => DNNetworking.apiPost('workflow', 'wages/getnotice', { pid }, (data) => {
+            if (latest.open && typeof data === 'number') setPending(data);
+          }));
       }
-      return () => {
-        shown.current = false;
-      };
     });
-  }, [hasArgs, pid]);
+  }, [hasArgs, pid, latest]);
 
   const checkAi = () =>
     DNNetworking.apiPost('site/aiproject', 'airestriction', { pid, tid: 0 }, (data) => {
-      if (!shown.current) return;
-      if (data === true) run(navigator.pushNamed('/signTypeChoose', { pid, tid: 0 }));
+      if (!latest.open) return;
+      if (data === true) fire(() => navigator.pushNamed('/signTypeChoose', { pid, tid: 0 }));
       else if (data === false) void alertDialog({ title: '提示', content: AI_CLOSED, confirmText: '知道了' });
     });
 
@@ -82,7 +76,7 @@ export default function ViewLabourProject() {
       case 'choose':
         // A tap before the function list came waits for it instead of reading an empty list.
         await PackageService.whenLoaded();
-        if (!shown.current) return;
+        if (!latest.open) return;
         if (tap.kind === 'gate') return PackageService.isServiceForProject(tap.code, () => navigator.pushNamed(tap.route, tap.args));
         return act(tap.pick((code) => PackageService.targetServiceIsOpen(code)));
     }
@@ -93,7 +87,7 @@ export default function ViewLabourProject() {
     <TvkPage title={title} background="background">
       <div className="tvk-labour-console" data-labour-console="">
         {rows.map((row) => (
-          <LabourNavigationCell key={row.key} row={row} onTap={() => run(act(row.tap))} />
+          <LabourNavigationCell key={row.key} row={row} onTap={() => fire(() => act(row.tap))} />
         ))}
         <div className="tvk-labour-tail" />
       </div>

@@ -2,7 +2,6 @@ import { useCallback, useEffect, useReducer, useRef, useState, type ReactNode } 
 import { Image, SpinLoading } from 'antd-mobile';
 import { PagedListView } from '@/components/list';
 import { TvkPage } from '@/components/page/TvkPage';
-import { reportError } from '@/core/errors';
 import { ImageTool } from '@/core/image/imageTool';
 import { useNavigator, useRouteArgs } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
@@ -11,17 +10,17 @@ import { TimeTool } from '@/core/time/timeTool';
 import { MVeltraToast } from '@/core/toast';
 import { showNetError } from '@/features/share/netError';
 import { exportGate, filterLabel, sentDate, stepBack, stepForward } from '../dateFilter';
-import { own, textOf } from '../labourData';
 import { LoadedPage, PassagesBody, dayDetailArgs, useOneShot } from '../LoadedPage';
 import { DayRow, MonthRow, PeopleList } from '../sporadic/SporadicPages';
 import { useCmdList } from '../useCmdList';
 import { exportReducer } from './exportKey';
+import { fire, own, text, textAt } from '@/core/loose';
+import { useLatest } from '@/core/useLatest';
 import '../labour.css';
 
 type Row = Record<string, unknown>;
 
 const seconds = (row: Row, key = 'createtime') => Number(own(row, key)) || 0;
-const run = (p: Promise<unknown>) => void p.catch((e: unknown) => void reportError(e));
 
 function ListPage({ title, right, children }: { title: string; right?: ReactNode; children: ReactNode }) {
   return (
@@ -42,11 +41,11 @@ function useOpened<T extends Row>(read: (args: Row) => T): (T & { has: boolean }
 /** "出勤列表": the months that hold manager attendance. */
 export function ManagerAttList() {
   const navigator = useNavigator();
-  const a = useOpened((args) => ({ pid: args['pid'], pname: textOf(args['pname']) }));
+  const a = useOpened((args) => ({ pid: args['pid'], pname: text(args['pname']) }));
   const list = useCmdList('project', 'ManagerStatisticsList', a.has ? (page) => ({ pid: a.pid, page, pagesize: 15 }) : null, '记工列表====');
   return (
     <ListPage title="出勤列表">
-      <PagedListView list={list} row={(row) => <MonthRow row={row} onTap={(date) => run(navigator.pushNamed('/managerAttListByMonth', { pid: a.pid, date, pname: a.pname }))} />} />
+      <PagedListView list={list} row={(row) => <MonthRow row={row} onTap={(date) => fire(() => navigator.pushNamed('/managerAttListByMonth', { pid: a.pid, date, pname: a.pname }))} />} />
     </ListPage>
   );
 }
@@ -58,24 +57,17 @@ export function ManagerAttList() {
 function useManagerExport(pid: unknown, date: unknown, type: 0 | 1, firstLoaded: boolean) {
   const [state, dispatch] = useReducer(exportReducer, { pending: true, key: '' });
   const [commander] = useState(() => new Commander());
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const latest = useLatest();
   const ask = useCallback(() => {
     dispatch({ kind: 'asked' });
-    void commander
+    fire(() => commander
       .requestServerForFuture('project', 'GetAttendanceExcel', { pid, date, type }, { errorback: showNetError, maxTime: 8000 })
       .then((r) => {
-        if (!alive.current) return;
-        const key = r?.code === 1 ? textOf(r.data) : null;
+        if (!latest.open) return;
+        const key = r?.code === 1 ? text(r.data) : null;
         dispatch({ kind: 'answered', key });
-      })
-      .catch((e: unknown) => void reportError(e));
-  }, [commander, pid, date, type]);
+      }));
+  }, [commander, pid, date, type, latest]);
   const asked = useRef(false);
   useEffect(() => {
     if (firstLoaded && !asked.current) {
@@ -110,20 +102,20 @@ function useDownload(exp: ReturnType<typeof useManagerExport>, fileTitle: string
 /** The days of a month with how many managers were present. */
 export function ManagerAttListByMonth() {
   const navigator = useNavigator();
-  const a = useOpened((args) => ({ pid: args['pid'], date: textOf(args['date']), pname: textOf(args['pname']) }));
+  const a = useOpened((args) => ({ pid: args['pid'], date: text(args['date']), pname: text(args['pname']) }));
   const list = useCmdList('project', 'ManagerStatisticsList', a.has ? (page) => ({ pid: a.pid, page, pagesize: 15, date: a.date }) : null, '记工列表====');
   const exp = useManagerExport(a.pid, a.date, 1, a.has && list.status !== 'loading');
   const download = useDownload(exp, `${a.pname}管理人员出勤${a.date}.xlsx`);
   return (
     <ListPage title={`${a.date}出勤列表`} right={<DownloadAction onTap={download} />}>
-      <PagedListView list={list} row={(row) => <DayRow row={row} onTap={(date) => run(navigator.pushNamed('/managerAttListByDay', { pid: a.pid, date, pname: a.pname }))} />} />
+      <PagedListView list={list} row={(row) => <DayRow row={row} onTap={(date) => fire(() => navigator.pushNamed('/managerAttListByDay', { pid: a.pid, date, pname: a.pname }))} />} />
     </ListPage>
   );
 }
 
 /** The managers present on one day. */
 export function ManagerAttListByDay() {
-  const a = useOpened((args) => ({ pid: args['pid'], date: textOf(args['date']), pname: textOf(args['pname']) }));
+  const a = useOpened((args) => ({ pid: args['pid'], date: text(args['date']), pname: text(args['pname']) }));
   const list = useCmdList('project', 'GetManagerByDate', a.has ? (page) => ({ pid: a.pid, page, date: a.date, pagesize: 15 }) : null, '记工列表------------====');
   const exp = useManagerExport(a.pid, a.date, 0, a.has && list.status !== 'loading');
   const download = useDownload(exp, `${a.pname}管理人员出勤${a.date}.xlsx`);
@@ -182,7 +174,7 @@ export function ManagerRecord() {
               <div className="tvk-manager-card" data-manager="">
                 <Image
                   className="tvk-manager-photo"
-                  src={ImageTool.convertImageUrl(textOf(own(row, 'workerphoto')))}
+                  src={ImageTool.convertImageUrl(textAt(row, 'workerphoto'))}
                   fit="cover"
                   lazy
                   placeholder={
@@ -192,8 +184,8 @@ export function ManagerRecord() {
                   }
                 />
                 <span className="tvk-meet-person-texts">
-                  <b>{textOf(own(row, 'realname'))}</b>
-                  <small>{textOf(own(row, 'cardno'))}</small>
+                  <b>{textAt(row, 'realname')}</b>
+                  <small>{textAt(row, 'cardno')}</small>
                   <TimeLine label="进场时间" at={seconds(row, 'intime')} none="异常" />
                   <TimeLine label="出场时间" at={seconds(row, 'outtime')} none="未出场" />
                 </span>

@@ -2,12 +2,12 @@ import { useState, type ReactNode } from 'react';
 import { Image } from 'antd-mobile';
 import { PagedListView, usePagedList } from '@/components/list';
 import { TvkPage } from '@/components/page/TvkPage';
-import { reportError } from '@/core/errors';
 import { ImageTool } from '@/core/image/imageTool';
 import { useNavigator, useRouteArgs } from '@/core/navigator';
 import { TimeTool } from '@/core/time/timeTool';
-import { own, restPage, textOf } from '../labourData';
+import { restPage } from '../labourData';
 import { badgeOf, signName } from './meetingRules';
+import { fire, own, text, textAt } from '@/core/loose';
 import '../labour.css';
 
 type Row = Record<string, unknown>;
@@ -18,7 +18,7 @@ const seconds = (row: Row) => Number(own(row, 'createtime')) || 0;
 function useMeetingList(level: Level) {
   const args = useRouteArgs();
   const [pid] = useState(() => args['pid']);
-  const [date] = useState(() => textOf(args['date']));
+  const [date] = useState(() => text(args['date']));
   const list = usePagedList<Row>({
     pagesize: 15,
     fetch: ({ page, pagesize }) => {
@@ -38,7 +38,6 @@ function RecordsPage({ title, children }: { title: string; children: ReactNode }
   );
 }
 
-const run = (p: Promise<unknown>) => void p.catch((e: unknown) => void reportError(e));
 
 /** "签到时间": the months that have records. */
 export function MeetingRecordList() {
@@ -49,8 +48,8 @@ export function MeetingRecordList() {
       <PagedListView
         list={list}
         row={(row) => (
-          <button type="button" className="tvk-meet-month" onClick={() => run(navigator.pushNamed('/meetingReListByMonth', { pid, date: own(row, 'monthdate') }))}>
-            <span>{textOf(own(row, 'monthdate'))}</span>
+          <button type="button" className="tvk-meet-month" onClick={() => fire(() => navigator.pushNamed('/meetingReListByMonth', { pid, date: own(row, 'monthdate') }))}>
+            <span>{textAt(row, 'monthdate')}</span>
             <span className="tvk-cell-arrow" aria-hidden="true" />
           </button>
         )}
@@ -68,9 +67,9 @@ export function MeetingReListByMonth() {
       <PagedListView
         list={list}
         row={(row) => (
-          <button type="button" className="tvk-meet-day" onClick={() => run(navigator.pushNamed('/meetingReListByDay', { pid, date: TimeTool.formatChatTime(seconds(row), 3) }))}>
+          <button type="button" className="tvk-meet-day" onClick={() => fire(() => navigator.pushNamed('/meetingReListByDay', { pid, date: TimeTool.formatChatTime(seconds(row), 3) }))}>
             <b>{TimeTool.formatChatTime(seconds(row), 10)}</b>
-            <span className="tvk-meet-day-count">今日签到 {textOf(own(row, 'count'))}人</span>
+            <span className="tvk-meet-day-count">今日签到 {textAt(row, 'count')}人</span>
             <span className="tvk-cell-arrow" aria-hidden="true" />
           </button>
         )}
@@ -87,15 +86,15 @@ export function MeetingReListByDay() {
       <PagedListView
         list={list}
         row={(row) => {
-          const work = textOf(own(row, 'worktypename'));
+          const work = textAt(row, 'worktypename');
           const badge = badgeOf(row);
           return (
             <div className="tvk-meet-person" data-person="">
-              <Image className="tvk-meet-photo" src={ImageTool.convertImageUrl(textOf(own(row, 'entryphoto')))} fit="cover" lazy />
+              <Image className="tvk-meet-photo" src={ImageTool.convertImageUrl(textAt(row, 'entryphoto'))} fit="cover" lazy />
               <span className="tvk-meet-person-texts">
                 <b>{signName(row)}</b>
                 {work !== '' && <span>工种: {work}</span>}
-                <span>电话: {textOf(own(row, 'usertel'))}</span>
+                <span>电话: {textAt(row, 'usertel')}</span>
               </span>
               <span className="tvk-meet-person-time">
                 <span>{date}</span>

@@ -4,8 +4,8 @@ import { TvkPage } from '@/components/page/TvkPage';
 import { reportError } from '@/core/errors';
 import { useRouteArgs } from '@/core/navigator';
 import { User } from '@/core/user/user';
-import { textOf } from '../labourData';
 import { SignInCodeTicker } from './signInCode';
+import { fire, text } from '@/core/loose';
 import '../labour.css';
 
 /**
@@ -26,7 +26,7 @@ function CodePicture({ text }: { text: string }) {
 /** "晨会签到码": the meeting's sign-in code, renewed every 30 s while shown. */
 export default function MeetingSignInQrCode() {
   const args = useRouteArgs();
-  const pname = textOf(args['pname']);
+  const pname = text(args['pname']);
   const pid = args['pid'];
   const [code, setCode] = useState('');
 
@@ -34,13 +34,12 @@ export default function MeetingSignInQrCode() {
     if (pid === undefined) return;
     let ticker: SignInCodeTicker | null = null;
     let closed = false;
-    void User.getUserInfo()
+    fire(() => User.getUserInfo()
       .then((user) => {
         if (closed || !user) return;
         ticker = new SignInCodeTicker({ pid, usertel: user.usertel ?? '' }, setCode);
         ticker.start();
-      })
-      .catch((e: unknown) => void reportError(e));
+      }));
     return () => {
       closed = true;
       ticker?.stop();

@@ -2,14 +2,16 @@ import { useEffect, useRef, useState } from 'react';
 import { Button, Picker } from 'antd-mobile';
 import { TvkPage } from '@/components/page/TvkPage';
 import { topEntryLayer } from '@/components/navigator/topLayer';
-import { reportError } from '@/core/errors';
 import { Logger } from '@/core/logger';
 import { useRoute, useRouteArgs } from '@/core/navigator';
 import { MVeltraToast } from '@/core/toast';
 import { settledStart } from '@/core/settledStart';
-import { own, restData, textOf } from '../labourData';
+import { restData } from '../labourData';
 import { pickerStart, timeText } from '../attendance/shiftRules';
 import { END_BEFORE_START, END_HINT, START_HINT, endAfterStart, isChosen, saveRefusal } from './meetingRules';
+import { fire, textAt } from '@/core/loose';
+import { useLatest } from '@/core/useLatest';
+import { useWriteGuard } from '@/core/writeGuard';
 import '../labour.css';
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -31,29 +33,24 @@ export default function MeetingTimeSet() {
   const pid = args['pid'];
   const [start, setStart] = useState(START_HINT);
   const [end, setEnd] = useState(END_HINT);
-  const [sending, setSending] = useState(false);
+  const writes = useWriteGuard();
   const picked = useRef(false);
-  const shown = useRef(true);
+  const latest = useLatest();
 
   useEffect(() => {
     return settledStart(() => {
-      shown.current = true;
       if (pid !== undefined) {
-        void restData('site/meeting', 'getmeetingtime', { pid })
+        fire(() => restData('site/meeting', 'getmeetingtime', { pid })
           .then((r) => {
-            const stime = textOf(own(r?.data, 'stime'));
+            const stime = textAt(r?.data, 'stime');
             // A window that comes after the user picked leaves the picks alone.
-            if (!r || stime === '' || !shown.current || picked.current) return;
+            if (!r || stime === '' || !latest.open || picked.current) return;
             setStart(stime);
-            setEnd(textOf(own(r.data, 'etime')));
-          })
-          .catch((e: unknown) => void reportError(e));
+            setEnd(textAt(r.data, 'etime'));
+          }));
       }
-      return () => {
-        shown.current = false;
-      };
     });
-  }, [pid]);
+  }, [pid, latest]);
 
   const pick = (kind: 1 | 2) => {
     if (kind === 2 && !isChosen(start)) {
@@ -62,7 +59,7 @@ export default function MeetingTimeSet() {
     }
     pickTimeOfDay(kind === 1 ? start : end)
       .then((t) => {
-        if (t === null || !shown.current) return;
+        if (t === null || !latest.open) return;
         if (kind === 2 && !endAfterStart(start, t)) {
           toast(END_BEFORE_START);
           return;
@@ -75,22 +72,18 @@ export default function MeetingTimeSet() {
   };
 
   const save = () => {
-    if (sending) return;
+    if (writes.isPending()) return;
     const refusal = saveRefusal(start, end);
     if (refusal !== null) {
       toast(refusal);
       return;
     }
-    setSending(true);
-    void restData('site/meeting', 'setmeetingtime', { pid, stime: start, etime: end })
-      .then((r) => {
-        if (!shown.current) return;
-        setSending(false);
-        if (!r) return;
-        toast('设置成功');
-        route.close();
-      })
-      .catch((e: unknown) => void reportError(e));
+    writes.run(async () => {
+      const r = await restData('site/meeting', 'setmeetingtime', { pid, stime: start, etime: end });
+      if (!r || !latest.open) return;
+      toast('设置成功');
+      route.close();
+    });
   };
 
   const box = (kind: 1 | 2, text: string) => (
@@ -112,7 +105,7 @@ export default function MeetingTimeSet() {
           {box(2, end)}
         </div>
         <p className="tvk-meet-tip">温馨提示：您所设置的时间范围用于保存参加安全晨会人员数据的时间范围，请按项目管理规范合理设置，谢谢！</p>
-        <Button block color="primary" className="tvk-meet-save" disabled={sending} onClick={save}>
+        <Button block color="primary" className="tvk-meet-save" disabled={writes.isPending()} onClick={save}>
           保 存
         </Button>
       </div>

@@ -1,11 +1,10 @@
 import { SafeNavigationCell } from '@/components/form/SafeNavigationCell';
 import { NoServiceExample } from '@/components/listStates/ListStates';
 import { TvkPage } from '@/components/page/TvkPage';
-import { reportError } from '@/core/errors';
 import { PackageService } from '@/core/gates';
 import { useNavigator, useRouteArgs } from '@/core/navigator';
+import { fire } from '@/core/loose';
 
-const run = (p: Promise<unknown>) => void p.catch((e: unknown) => void reportError(e));
 
 /** "安全晨会": the records and the photo window, each behind its function. */
 export default function ViewLabourMeeting() {
@@ -19,8 +18,8 @@ export default function ViewLabourMeeting() {
   return (
     <TvkPage title="安全晨会" background="background">
       <div data-meeting-hub="">
-        <SafeNavigationCell title="晨会记录" callback={() => run(records())} />
-        <SafeNavigationCell title="晨会抓拍时间设置" callback={() => run(PackageService.isServiceForProject('setting_photo', () => navigator.pushNamed('/meetingTimeSet', { pid })))} />
+        <SafeNavigationCell title="晨会记录" callback={() => fire(() => records())} />
+        <SafeNavigationCell title="晨会抓拍时间设置" callback={() => fire(() => PackageService.isServiceForProject('setting_photo', () => navigator.pushNamed('/meetingTimeSet', { pid })))} />
       </div>
     </TvkPage>
   );

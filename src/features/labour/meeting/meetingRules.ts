@@ -1,4 +1,5 @@
-import { cutName, own, textOf } from '../labourData';
+import { cutName } from '../labourData';
+import { own, textAt } from '@/core/loose';
 
 export const START_HINT = '请选择晨会开始时间';
 export const END_HINT = '请选择晨会结束时间';
@@ -25,7 +26,7 @@ export function saveRefusal(start: string, end: string): string | null {
 
 /** The people page's name: "未填写" when empty, otherwise at most 10 characters. */
 export function signName(row: unknown): string {
-  const name = textOf(own(row, 'realname'));
+  const name = textAt(row, 'realname');
   return name === '' ? '未填写' : cutName(name, 10);
 }
 

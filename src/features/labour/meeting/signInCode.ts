@@ -1,5 +1,5 @@
 import { DNNetworking } from '@/core/net/rest/dnNetworking';
-import { own } from '../labourData';
+import { own } from '@/core/loose';
 
 export const CODE_PERIOD_MS = 30_000;
 

@@ -1,15 +1,17 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Button, Steps, TextArea, Toast } from 'antd-mobile';
 import { EmptyWidget, NetworkError } from '@/components/listStates/ListStates';
 import { TvkPage } from '@/components/page/TvkPage';
-import { reportError } from '@/core/errors';
 import { Logger } from '@/core/logger';
 import { useRoute, useRouteArgs } from '@/core/navigator';
 import { TimeTool } from '@/core/time/timeTool';
 import { showDialog } from '@/popups/appDialogs';
-import { own, restData, rowsOf, textOf } from '../labourData';
+import { restData } from '../labourData';
 import { useMapLoad } from '../LoadedPage';
 import { OPINION_HINT, OPINION_MAX, WITHDRAWN, stepStatus } from './approvalRules';
+import { mapsAt, own, textAt } from '@/core/loose';
+import { useLatest } from '@/core/useLatest';
+import { useWriteGuard } from '@/core/writeGuard';
 import '../labour.css';
 
 const toast = (content: string) => void Toast.show({ content });
@@ -20,29 +22,18 @@ export default function ApplyWorkersList() {
   const args = useRouteArgs();
   const [wid] = useState(() => args['id'] ?? 0);
   const { data, failed, load } = useMapLoad('workflow', 'wages/getwagesapplyinfo', { wid }, '申请详情');
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-  const sending = useRef(false);
+  const latest = useLatest();
+  const writes = useWriteGuard();
 
-  /** One decision; a press while one is out is ignored. */
-  const execute = async (ty: 1 | 2, opinion: string): Promise<boolean> => {
-    if (sending.current) return false;
-    sending.current = true;
-    try {
+  /** One decision, then `done` once the server took it; a press while one is out is ignored. */
+  const execute = (ty: 1 | 2, opinion: string, done: () => void) =>
+    writes.run(async () => {
       const r = await restData('workflow', 'wages/executeapplyflow', { wid, ty, opinion });
-      if (!r) return false;
+      if (!r) return;
       Logger.cprint('审批结果' + JSON.stringify(r.data));
       toast('操作成功');
-      return true;
-    } finally {
-      sending.current = false;
-    }
-  };
+      done();
+    });
 
   if (data === null) {
     if (!failed) return <EmptyWidget title="申请详情" />;
@@ -54,12 +45,12 @@ export default function ApplyWorkersList() {
   }
 
   const withdrawn = own(data, 'state') === 3;
-  const members = rowsOf(own(data, 'userlist'));
-  const steps = rowsOf(own(data, 'wftransition'));
+  const members = mapsAt(data, 'userlist');
+  const steps = mapsAt(data, 'wftransition');
 
   const agree = () => {
     if (withdrawn) return toast(WITHDRAWN);
-    void execute(1, '').then((ok) => ok && alive.current && route.close(1), (e: unknown) => void reportError(e));
+    execute(1, '', () => latest.open && route.close(1));
   };
 
   const refuse = () => {
@@ -73,11 +64,12 @@ export default function ApplyWorkersList() {
         {
           text: '确认',
           keepOpen: true,
-          onPress: async () => {
+          onPress: () => {
             if (opinion.trim() === '') return toast(OPINION_HINT);
-            if (!(await execute(2, opinion))) return;
-            dialog.close();
-            if (alive.current) route.close(1);
+            execute(2, opinion, () => {
+              dialog.close();
+              if (latest.open) route.close(1);
+            });
           },
         },
       ],
@@ -96,10 +88,10 @@ export default function ApplyWorkersList() {
           </div>
           {members.map((m, i) => (
             <div key={i} className="tvk-apply-grid" role="row" data-member="">
-              <b>{textOf(own(m, 'name'))}</b>
-              <span>{textOf(own(m, 'valid'))}天</span>
-              <span>{textOf(own(m, 'invalid'))}天</span>
-              <span>{textOf(own(m, 'correct'))}</span>
+              <b>{textAt(m, 'name')}</b>
+              <span>{textAt(m, 'valid')}天</span>
+              <span>{textAt(m, 'invalid')}天</span>
+              <span>{textAt(m, 'correct')}</span>
             </div>
           ))}
           <h4 className="tvk-apply-title">审批进程</h4>
@@ -114,7 +106,7 @@ export default function ApplyWorkersList() {
                   title={
                     <span className="tvk-apply-step-title">
                       <b>
-                        {textOf(own(s, 'flowname'))}({textOf(own(s, 'flowrolename'))})
+                        {textAt(s, 'flowname')}({textAt(s, 'flowrolename')})
                       </b>
                       {time > 0 && <span className="tvk-apply-step-time">{TimeTool.formatChatTime(time, 6)}</span>}
                     </span>
@@ -122,7 +114,7 @@ export default function ApplyWorkersList() {
                   description={
                     <span className="tvk-apply-step-desc" data-step-status={status.text}>
                       {status.text !== '' && <span className={`tvk-apply-tone-${status.tone ?? 'none'}`}>{status.text}</span>}
-                      {own(s, 'state') === 2 && i > 0 && <span className="tvk-apply-opinion">{textOf(own(s, 'opinion'))}</span>}
+                      {own(s, 'state') === 2 && i > 0 && <span className="tvk-apply-opinion">{textAt(s, 'opinion')}</span>}
                     </span>
                   }
                 />

@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { Tabs } from 'antd-mobile';
 import { PagedListView, usePagedList } from '@/components/list';
 import { TvkPage } from '@/components/page/TvkPage';
-import { reportError } from '@/core/errors';
 import { Logger } from '@/core/logger';
 import { useNavigator, useRouteArgs } from '@/core/navigator';
 import { TimeTool } from '@/core/time/timeTool';
-import { own, restPage, textOf } from '../labourData';
+import { restPage } from '../labourData';
 import { applyMonthLine } from './approvalRules';
+import { fire, own, textAt } from '@/core/loose';
 import '../labour.css';
 
 type Row = Record<string, unknown>;
@@ -49,19 +49,19 @@ export default function ExaminePage() {
             <button
               type="button"
               className="tvk-examine-card"
-              data-apply={textOf(own(row, 'id'))}
-              onClick={() => void navigator.pushNamed('/applyWorkersList', { id: own(row, 'id'), type }).catch((e: unknown) => void reportError(e))}
+              data-apply={textAt(row, 'id')}
+              onClick={() => fire(() => navigator.pushNamed('/applyWorkersList', { id: own(row, 'id'), type }))}
             >
-              <b>{textOf(own(row, 'tname'))} 基本工资申请 </b>
+              <b>{textAt(row, 'tname')} 基本工资申请 </b>
               <span className="tvk-examine-lines">
                 <span>
                   <span>{applyMonthLine(row)}</span>
-                  <span>申请人数: {textOf(own(row, 'usercount'))}</span>
+                  <span>申请人数: {textAt(row, 'usercount')}</span>
                 </span>
                 <span className="tvk-cell-arrow" aria-hidden="true" />
               </span>
               <span className="tvk-examine-foot">
-                <span>合计申请金额: {textOf(own(row, 'wages'))}元</span>
+                <span>合计申请金额: {textAt(row, 'wages')}元</span>
                 <span>{TimeTool.formatChatTime(Number(own(row, 'createtime')) || 0, 6)}</span>
               </span>
             </button>

@@ -7,10 +7,10 @@ import { SinglePress } from '@/core/singlePress';
 import { MVeltraToast } from '@/core/toast';
 import { showNetError } from '@/features/share/netError';
 import { sentDate } from '../dateFilter';
-import { textOf } from '../labourData';
 import { useDatedLoad } from '../useDatedLoad';
 import { LedgerView } from './LedgerView';
 import { ledgerFileTitle, readLedger, yesterday } from './ledgerRules';
+import { text } from '@/core/loose';
 
 export const LEDGER_LOADING = '数据正在生成, 请稍后...';
 export const EXPORT_FAILED = '表格文件生成失败, 请稍后重试';
@@ -72,7 +72,7 @@ export default function LaborPayrollLedger() {
     const job = await client.requestServerForFuture('projectlabour', 'GetRecordworkAccountExcelSync', params, { errorback, maxTime: 8000 });
     asking.close();
     if (!current()) return;
-    const key = job?.code === 1 ? textOf(job.data) : '';
+    const key = job?.code === 1 ? text(job.data) : '';
     if (key === '') return failed(job?.msg ?? '');
 
     let keepPolling = true;
@@ -88,7 +88,7 @@ export default function LaborPayrollLedger() {
       }
       if (r.code === 1) {
         waiting.close();
-        await navigator.pushNamed('/downloadFilePage', { downloadUrl: textOf(r.data), fileTitle: title, timeStr: sentDate(label), pid: opened.pid, type: month ? 1 : 0, fileType: 1 });
+        await navigator.pushNamed('/downloadFilePage', { downloadUrl: text(r.data), fileTitle: title, timeStr: sentDate(label), pid: opened.pid, type: month ? 1 : 0, fileType: 1 });
         return;
       }
       if (!keepPolling) return;

@@ -1,12 +1,14 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Button, Input, List, Switch, Toast } from 'antd-mobile';
 import { TvkPage } from '@/components/page/TvkPage';
-import { reportError } from '@/core/errors';
 import { Logger } from '@/core/logger';
 import { useRoute, useRouteArgs } from '@/core/navigator';
 import { settledStart } from '@/core/settledStart';
-import { own, restData, textOf } from '../labourData';
+import { restData } from '../labourData';
 import { wageParams } from './salaryRules';
+import { fire, own, textAt } from '@/core/loose';
+import { useLatest } from '@/core/useLatest';
+import { useWriteGuard } from '@/core/writeGuard';
 import '../labour.css';
 
 const toast = (content: string) => void Toast.show({ content });
@@ -18,62 +20,51 @@ export default function SalarySetting() {
   const [pid] = useState(() => args['pid'] ?? 0);
   const [on, setOn] = useState(false);
   const [wage, setWage] = useState('');
-  const saving = useRef(false);
-  const alive = useRef(true);
+  const writes = useWriteGuard();
+  const latest = useLatest();
 
   useEffect(() => {
     return settledStart(() => {
-      alive.current = true;
-      void restData('workflow', 'wages/getwagesreference', { pid })
+      fire(() => restData('workflow', 'wages/getwagesreference', { pid })
         .then((r) => {
-          if (!r || !alive.current) return;
+          if (!r || !latest.open) return;
           Logger.cprint('设置详情' + JSON.stringify(r.data));
           setOn(own(r.data, 'isopen') === 1);
-          setWage(textOf(own(r.data, 'wages')));
-        })
-        .catch((e: unknown) => void reportError(e));
-      return () => {
-        alive.current = false;
-      };
+          setWage(textAt(r.data, 'wages'));
+        }));
     });
-  }, [pid]);
+  }, [pid, latest]);
 
-  /** Sends the setting; a press while one is out is ignored. Gives whether the server took it. */
-  const save = async (switchedOn: boolean): Promise<boolean | null> => {
-    if (saving.current) return null;
+  /** Sends the setting, then tells `done` whether the server took it; a press while one is out is ignored. */
+  const save = (switchedOn: boolean, done: (ok: boolean) => void) => {
+    if (writes.isPending()) return;
     const check = wageParams(pid, switchedOn, wage);
     if (!check.ok) {
       toast(check.text);
-      return null;
+      return;
     }
-    saving.current = true;
-    try {
+    writes.run(async () => {
       Logger.cprint('设置参数' + JSON.stringify(check.params));
       const r = await restData('workflow', 'wages/setwagesreference', check.params);
       if (r) Logger.cprint('设置详情' + JSON.stringify(r.data));
-      return r !== null;
-    } finally {
-      saving.current = false;
-    }
+      done(r !== null);
+    });
   };
 
   const onSwitch = (v: boolean) => {
-    if (saving.current) return;
+    if (writes.isPending()) return;
     setOn(v);
     if (v) return;
     // A refused switch-off puts the switch back on.
-    void save(false).then((ok) => ok === false && alive.current && setOn(true), (e: unknown) => void reportError(e));
+    save(false, (ok) => !ok && latest.open && setOn(true));
   };
 
   const onSave = () =>
-    void save(true).then(
-      (ok) => {
-        if (!ok || !alive.current) return;
-        toast('操作成功');
-        route.close();
-      },
-      (e: unknown) => void reportError(e),
-    );
+    save(true, (ok) => {
+      if (!ok || !latest.open) return;
+      toast('操作成功');
+      route.close();
+    });
 
   return (
     <TvkPage title="人员基本工资设置" background="background">

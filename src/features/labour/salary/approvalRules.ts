@@ -1,8 +1,8 @@
-import { own, textOf } from '../labourData';
+import { own, textAt } from '@/core/loose';
 
 /** "申请月份": the six digits of the wage month read 2024-01, then the half of the month. */
 export function applyMonthLine(row: Record<string, unknown>): string {
-  const month = textOf(own(row, 'applyDateline'));
+  const month = textAt(row, 'applyDateline');
   const shown = month.length > 4 ? `${month.slice(0, 4)}-${month.slice(4)}` : month;
   return `申请月份: ${shown} ${own(row, 'dltype') === 1 ? '前半月' : '后半月'}`;
 }

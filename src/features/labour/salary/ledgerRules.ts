@@ -1,4 +1,4 @@
-import { own, rowsOf, textOf } from '../labourData';
+import { mapsAt, own, textAt } from '@/core/loose';
 
 export type Row = Record<string, unknown>;
 
@@ -13,10 +13,10 @@ export interface Ledger {
 /** A ledger reply; a success without a list is an empty one. */
 export function readLedger(data: unknown): Ledger {
   return {
-    projectname: textOf(own(data, 'projectname')),
-    filepath: textOf(own(data, 'filepath')),
-    spot: rowsOf(own(data, 'spotwork')),
-    contract: rowsOf(own(data, 'contractwork')),
+    projectname: textAt(data, 'projectname'),
+    filepath: textAt(data, 'filepath'),
+    spot: mapsAt(data, 'spotwork'),
+    contract: mapsAt(data, 'contractwork'),
   };
 }
 
@@ -34,7 +34,7 @@ export function cellText(row: Row, key: string): string {
 /** The contract quantity with its unit right behind it. */
 export function workloadText(row: Row): string {
   const amount = cellText(row, 'workload');
-  return amount === '-' ? amount : amount + textOf(own(row, 'unit'));
+  return amount === '-' ? amount : amount + textAt(row, 'unit');
 }
 
 /** Both ledgers open on yesterday. */

@@ -2,23 +2,22 @@ import { useState, type ReactNode } from 'react';
 import { Image, SpinLoading } from 'antd-mobile';
 import { PagedListView, usePagedList, type PagedList } from '@/components/list';
 import { TvkPage } from '@/components/page/TvkPage';
-import { reportError } from '@/core/errors';
 import { ImageTool } from '@/core/image/imageTool';
 import { useNavigator, useRouteArgs } from '@/core/navigator';
 import { TimeTool } from '@/core/time/timeTool';
-import { cutName, own, restPage, textOf } from '../labourData';
+import { cutName, restPage } from '../labourData';
 import { LoadedPage, PassagesBody, dayDetailArgs, useMapLoad } from '../LoadedPage';
 import '../labour.css';
 import type { RouteName } from '@/core/navigator';
+import { fire, own, text, textAt } from '@/core/loose';
 
 type Row = Record<string, unknown>;
 
 const seconds = (row: Row) => Number(own(row, 'createtime')) || 0;
-const run = (p: Promise<unknown>) => void p.catch((e: unknown) => void reportError(e));
 
 /** A person's name as the lists show it: "未填写" for none, at most 10 characters. */
 export function personName(row: Row, key = 'realname'): string {
-  const name = textOf(own(row, key));
+  const name = textAt(row, key);
   return name === '' ? '未填写' : cutName(name, 10);
 }
 
@@ -49,11 +48,11 @@ function ListPage({ title, notice, children }: { title: string; notice?: ReactNo
 export function SporadicMonth() {
   const navigator = useNavigator();
   const args = useRouteArgs();
-  const [opened] = useState(() => ({ has: Object.keys(args).length > 0, pid: args['pid'], pname: textOf(args['pname']) }));
+  const [opened] = useState(() => ({ has: Object.keys(args).length > 0, pid: args['pid'], pname: text(args['pname']) }));
   const list = useSporadicList('project/getlinxingdata', (page) => (opened.has ? { pid: opened.pid, page, pagesize: 15 } : null));
   return (
     <ListPage title="零星人员出入明细">
-      <PagedListView list={list} row={(row) => <MonthRow row={row} onTap={(date) => run(navigator.pushNamed('/sporadicDay', { pid: opened.pid, date, pname: opened.pname }))} />} />
+      <PagedListView list={list} row={(row) => <MonthRow row={row} onTap={(date) => fire(() => navigator.pushNamed('/sporadicDay', { pid: opened.pid, date, pname: opened.pname }))} />} />
     </ListPage>
   );
 }
@@ -62,12 +61,12 @@ export function SporadicMonth() {
 export function SporadicDay() {
   const navigator = useNavigator();
   const args = useRouteArgs();
-  const [opened] = useState(() => ({ has: Object.keys(args).length > 0, pid: args['pid'], date: textOf(args['date']), pname: textOf(args['pname']) }));
+  const [opened] = useState(() => ({ has: Object.keys(args).length > 0, pid: args['pid'], date: text(args['date']), pname: text(args['pname']) }));
   // The days come by the month alone: the server sends no page size for them.
   const list = useSporadicList('project/getlinxingdata', (page) => (opened.has ? { pid: opened.pid, page, month: opened.date } : null));
   return (
     <ListPage title="出勤日期" notice={<p className="tvk-sporadic-notice"> 提示：如需零星人员考勤，请在【出勤统计】中下载</p>}>
-      <PagedListView list={list} row={(row) => <DayRow row={row} onTap={(date) => run(navigator.pushNamed('/sporadicByDay', { pid: opened.pid, date, pname: opened.pname }))} />} />
+      <PagedListView list={list} row={(row) => <DayRow row={row} onTap={(date) => fire(() => navigator.pushNamed('/sporadicByDay', { pid: opened.pid, date, pname: opened.pname }))} />} />
     </ListPage>
   );
 }
@@ -87,7 +86,7 @@ export function DayRow({ row, onTap }: { row: Row; onTap: (day: string) => void 
   return (
     <button type="button" className="tvk-meet-day" data-day="" onClick={() => onTap(TimeTool.formatChatTime(seconds(row), 3))}>
       <b>{TimeTool.formatChatTime(seconds(row), 10)}</b>
-      <span className="tvk-meet-day-count">{textOf(own(row, 'num'))}人</span>
+      <span className="tvk-meet-day-count">{textAt(row, 'num')}人</span>
       <span className="tvk-cell-arrow" aria-hidden="true" />
     </button>
   );
@@ -95,12 +94,12 @@ export function DayRow({ row, onTap }: { row: Row; onTap: (day: string) => void 
 
 /** One person of a day's list: photo, name, work type when known, phone. */
 export function PersonRow({ row, workLabel, telLabel, nameKey, onTap }: { row: Row; workLabel: string; telLabel: string; nameKey?: string; onTap: () => void }) {
-  const work = textOf(own(row, 'worktypename'));
+  const work = textAt(row, 'worktypename');
   return (
     <button type="button" className="tvk-sporadic-person" data-person="" onClick={onTap}>
       <Image
         className="tvk-sporadic-photo"
-        src={ImageTool.convertImageUrl(textOf(own(row, 'workerphoto')))}
+        src={ImageTool.convertImageUrl(textAt(row, 'workerphoto'))}
         fit="cover"
         lazy
         placeholder={
@@ -119,7 +118,7 @@ export function PersonRow({ row, workLabel, telLabel, nameKey, onTap }: { row: R
         )}
         <span>
           {telLabel}
-          {textOf(own(row, 'usertel'))}
+          {textAt(row, 'usertel')}
         </span>
       </span>
       <span className="tvk-cell-arrow" aria-hidden="true" data-picture="image/home/next.png" />
@@ -130,7 +129,7 @@ export function PersonRow({ row, workLabel, telLabel, nameKey, onTap }: { row: R
 /** The people who passed the gates on one day. */
 export function SporadicByDay() {
   const args = useRouteArgs();
-  const [opened] = useState(() => ({ has: Object.keys(args).length > 0, pid: args['pid'], date: textOf(args['date']) }));
+  const [opened] = useState(() => ({ has: Object.keys(args).length > 0, pid: args['pid'], date: text(args['date']) }));
   const list = useSporadicList('project/getlinxingdatabydate', (page) => (opened.has ? { pid: opened.pid, page, pagesize: 15, date: opened.date } : null));
   return (
     <ListPage title={`${opened.date} 出勤人员`}>
@@ -147,7 +146,7 @@ export function PeopleList({ list, pid, workLabel, telLabel, detailRoute, nameKe
       list={list}
       className="tvk-sporadic-people"
       row={(row) => (
-        <PersonRow row={row} workLabel={workLabel} telLabel={telLabel} nameKey={nameKey} onTap={() => run(navigator.pushNamed(detailRoute, { pid, workerid: own(row, 'workerid'), time: own(row, 'dateline') }))} />
+        <PersonRow row={row} workLabel={workLabel} telLabel={telLabel} nameKey={nameKey} onTap={() => fire(() => navigator.pushNamed(detailRoute, { pid, workerid: own(row, 'workerid'), time: own(row, 'dateline') }))} />
       )}
     />
   );

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { reportError } from '@/core/errors';
 import { Logger } from '@/core/logger';
 import { useNavigator, useRouteArgs } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
@@ -7,9 +6,9 @@ import { MVeltraToast } from '@/core/toast';
 import { showNetError } from '@/features/share/netError';
 import { DatedPage } from '../DatedPage';
 import { exportGate, sentDate } from '../dateFilter';
-import { own, textOf } from '../labourData';
 import { useDatedLoad } from '../useDatedLoad';
 import { attendanceRate, kindColour, legendOf, readAttendance } from './statsRules';
+import { fire, own, textAt } from '@/core/loose';
 import '../labour.css';
 
 /** "实名制出勤统计": the project's attendance team by team, for a day or a month. */
@@ -38,13 +37,13 @@ export default function AttendanceStatistics() {
   const download = () => {
     const gate = exportGate(filter.pending, data?.filepath);
     if (gate.kind !== 'go') return new MVeltraToast().openCenterToast(gate.text);
-    void navigator.pushNamed('/newFileDownloadPage', { downloadUrl: gate.key, fileTitle: `${data?.projectname ?? ''}出勤统计${filter.label}.xlsx` }).catch((e: unknown) => void reportError(e));
+    fire(() => navigator.pushNamed('/newFileDownloadPage', { downloadUrl: gate.key, fileTitle: `${data?.projectname ?? ''}出勤统计${filter.label}.xlsx` }));
   };
 
   const open = (row: Record<string, unknown>) => {
-    const base = { title: textOf(own(row, 'teamname')) + '明细', pid: opened.pid, tid: own(row, 'tid'), date: sentDate(filter.label) };
+    const base = { title: textAt(row, 'teamname') + '明细', pid: opened.pid, tid: own(row, 'tid'), date: sentDate(filter.label) };
     const to = filter.month ? navigator.pushNamed('/attendanceStatisticsWorkMonthList', { ...base, isleader: own(row, 'isleader') }) : navigator.pushNamed('/attendanceStatisticsWorkDayList', { ...base, id: 0, isleader: own(row, 'isleader') });
-    void to.catch((e: unknown) => void reportError(e));
+    fire(() => to);
   };
 
   return (
@@ -68,17 +67,17 @@ export default function AttendanceStatistics() {
             ))}
           </div>
           {data.rows.map((r, i) => (
-            <button type="button" key={i} className="tvk-stats-row" data-team-stat={textOf(own(r, 'teamname'))} onClick={() => open(r)}>
+            <button type="button" key={i} className="tvk-stats-row" data-team-stat={textAt(r, 'teamname')} onClick={() => open(r)}>
               <span className="tvk-stats-lines">
                 <span className="tvk-stats-name">
                   <i style={{ background: kindColour(own(r, 'tag')) }} />
-                  <span>{textOf(own(r, 'teamname'))}</span>
-                  <span className="tvk-stats-primary">({textOf(own(r, 'totalnum'))}人)</span>
+                  <span>{textAt(r, 'teamname')}</span>
+                  <span className="tvk-stats-primary">({textAt(r, 'totalnum')}人)</span>
                 </span>
                 <span className="tvk-stats-figures">
-                  <span>出勤: {textOf(own(r, 'num'))}人</span>
+                  <span>出勤: {textAt(r, 'num')}人</span>
                   <span data-rate="">出勤率: {attendanceRate(own(r, 'num'), own(r, 'totalnum'))}%</span>
-                  <span className="tvk-stats-odd">异常: {textOf(own(r, 'num1'))}人</span>
+                  <span className="tvk-stats-odd">异常: {textAt(r, 'num1')}人</span>
                 </span>
               </span>
               <span className="tvk-cell-arrow" aria-hidden="true" />

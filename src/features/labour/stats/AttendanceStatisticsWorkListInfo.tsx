@@ -1,10 +1,9 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Image } from 'antd-mobile';
 import { EntryAndExitTime } from '@/components/attendance/EntryAndExitTime';
 import { openImagePhotoView } from '@/components/imageViewer/ImagePhotoView';
 import { Loadding } from '@/components/listStates/ListStates';
 import { TvkPage } from '@/components/page/TvkPage';
-import { reportError } from '@/core/errors';
 import { ImageTool } from '@/core/image/imageTool';
 import { Logger } from '@/core/logger';
 import { useNavigator, useRouteArgs } from '@/core/navigator';
@@ -12,14 +11,15 @@ import { Commander } from '@/core/net/cmd';
 import { TimeTool } from '@/core/time/timeTool';
 import { settledStart } from '@/core/settledStart';
 import { showNetError } from '@/features/share/netError';
-import { own, restData, rowsOf, textOf } from '../labourData';
+import { restData } from '../labourData';
 import { standardText } from './workListRules';
+import { fire, isMap, mapsAt, own, textAt } from '@/core/loose';
+import { useLatest } from '@/core/useLatest';
 import '../labour.css';
 
 type Row = Record<string, unknown>;
 
-const isMap = (v: unknown): v is Row => typeof v === 'object' && v !== null && !Array.isArray(v);
-const arg = (args: Row, key: string, fallback: unknown) => (Object.hasOwn(args, key) ? args[key] : fallback);
+
 
 function Line({ label, value, tone, band = 'thin' }: { label: string; value: ReactNode; tone?: 'orange'; band?: 'thin' | 'wide' }) {
   return (
@@ -35,49 +35,45 @@ export default function AttendanceStatisticsWorkListInfo() {
   const navigator = useNavigator();
   const args = useRouteArgs();
   const [a] = useState(() => ({
-    id: arg(args, 'id', -1),
-    title: textOf(arg(args, 'title', '')),
-    isleader: arg(args, 'isleader', 0),
-    pid: arg(args, 'pid', -1),
-    workerid: arg(args, 'workerid', -1),
-    date: arg(args, 'date', ''),
-    tid: arg(args, 'tid', 0),
+    id: own(args, 'id') ?? -1,
+    title: textAt(args, 'title'),
+    isleader: own(args, 'isleader') ?? 0,
+    pid: own(args, 'pid') ?? -1,
+    workerid: own(args, 'workerid') ?? -1,
+    date: own(args, 'date') ?? '',
+    tid: own(args, 'tid') ?? 0,
   }));
   const [record, setRecord] = useState<Row | null>(null);
   const [shiftId, setShiftId] = useState(0);
-  const alive = useRef(true);
+  const latest = useLatest();
 
   useEffect(() => {
     return settledStart(() => {
-      alive.current = true;
       const commander = new Commander();
       const load = async () => {
         if (a.isleader !== 0) {
           const r = await commander.requestServerForFuture('project', 'GetAttendanceInfoByDate', { uid: a.workerid, pid: a.pid, date: a.date }, { errorback: showNetError });
-          if (r?.code === 1 && isMap(r.data) && alive.current) {
+          if (r?.code === 1 && isMap(r.data) && latest.open) {
             Logger.cprint('rcmd ===GetAttendanceInfoByDate=== ' + JSON.stringify(r.data));
             setRecord(r.data);
           }
           return;
         }
         const r = await commander.requestServerForFuture('recordwork4_3', 'ProjectRecordworkInfo', { id: a.id }, { errorback: showNetError });
-        if (r?.code === 1 && isMap(r.data) && alive.current) {
+        if (r?.code === 1 && isMap(r.data) && latest.open) {
           Logger.cprint('ProjectRecordworkInfo====' + JSON.stringify(r.data));
           setRecord(r.data);
         }
-        if (!alive.current) return;
+        if (!latest.open) return;
         const s = await restData('site', 'projectteam/projectteamhasshift', { tid: a.tid });
-        if (s && Number.isInteger(s.data) && alive.current) {
+        if (s && Number.isInteger(s.data) && latest.open) {
           Logger.cprint('当前班组的班次ID' + String(s.data));
           setShiftId(s.data as number);
         }
       };
-      void load().catch((e: unknown) => void reportError(e));
-      return () => {
-        alive.current = false;
-      };
+      fire(() => load());
     });
-  }, [a]);
+  }, [a, latest]);
 
   if (!record)
     return (
@@ -88,7 +84,7 @@ export default function AttendanceStatisticsWorkListInfo() {
 
   // The shift decides whether an entry shows its own duration.
   const sid = a.isleader !== 0 ? 0 : shiftId;
-  const entries = rowsOf(own(record, 'attendance')).map((e) => ({ ...e, sid }));
+  const entries = mapsAt(record, 'attendance').map((e) => ({ ...e, sid }));
   const entryBlocks = entries.map((e, i) => (
     <div key={i} className="tvk-info-entry" data-entry-block="">
       <EntryAndExitTime recordData={e} />
@@ -100,13 +96,13 @@ export default function AttendanceStatisticsWorkListInfo() {
       <TvkPage title={a.title} background="background">
         <div className="tvk-info">
           {entryBlocks}
-          <Line label="合计" value={`${textOf(own(record, 'totaltime'))}小时`} />
+          <Line label="合计" value={`${textAt(record, 'totaltime')}小时`} />
         </div>
       </TvkPage>
     );
 
   const kind = own(record, 'type') === 1 ? 1 : 2;
-  const v = (k: string) => textOf(own(record, k));
+  const v = (k: string) => textAt(record, k);
   const photo = ImageTool.convertImageUrl(v('workphoto'));
   return (
     <TvkPage title={a.title} background="background">

@@ -7,17 +7,17 @@ import { MVeltraToast } from '@/core/toast';
 import { showNetError } from '@/features/share/netError';
 import { DatedPage } from '../DatedPage';
 import { exportGate, sentDate } from '../dateFilter';
-import { own, textOf } from '../labourData';
 import { useDatedLoad } from '../useDatedLoad';
 import { Section, Table } from '../salary/LedgerView';
 import { cellText, readLedger, workloadText, yesterday, type Ledger, type Row } from '../salary/ledgerRules';
+import { textAt } from '@/core/loose';
 
 /** A figure with its work units under it. */
 function WithUnits({ row, value, units }: { row: Row; value: string; units: string }) {
   return (
     <span className="tvk-record-cell">
       {cellText(row, value)}
-      <small>({textOf(own(row, units))}个工)</small>
+      <small>({textAt(row, units)}个工)</small>
     </span>
   );
 }

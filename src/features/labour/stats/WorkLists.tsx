@@ -1,11 +1,10 @@
 import { useState } from 'react';
 import { PagedListView } from '@/components/list';
 import { TvkPage } from '@/components/page/TvkPage';
-import { reportError } from '@/core/errors';
 import { useNavigator, useRouteArgs } from '@/core/navigator';
-import { own, textOf } from '../labourData';
 import { useCmdList } from '../useCmdList';
 import { dayListParams, recordTitle, workRowView } from './workListRules';
+import { fire, own, text, textAt } from '@/core/loose';
 import '../labour.css';
 
 type Row = Record<string, unknown>;
@@ -14,13 +13,13 @@ type Row = Record<string, unknown>;
 export function WorkRow({ row, isleader, isShow, onTap }: { row: Row; isleader: unknown; isShow: unknown; onTap: () => void }) {
   const view = workRowView(row, isleader);
   return (
-    <button type="button" className="tvk-work-row" data-work-row={textOf(own(row, 'workername'))} onClick={onTap}>
+    <button type="button" className="tvk-work-row" data-work-row={textAt(row, 'workername')} onClick={onTap}>
       <span className="tvk-work-left">
         <span className="tvk-work-name">
-          <b>{textOf(own(row, 'workername'))}</b>
+          <b>{textAt(row, 'workername')}</b>
           {view.layout !== 'hours' && <span className={`tvk-work-badge tvk-work-badge-${view.layout}`}>{view.badge}</span>}
         </span>
-        <span className="tvk-work-date">{isShow === 1 ? textOf(own(row, 'createtime')) : ''}</span>
+        <span className="tvk-work-date">{isShow === 1 ? textAt(row, 'createtime') : ''}</span>
       </span>
       {view.layout === 'hours' ? (
         <span className="tvk-work-right">{view.hours}</span>
@@ -41,7 +40,6 @@ export function WorkRow({ row, isleader, isShow, onTap }: { row: Row; isleader: 
   );
 }
 
-const run = (p: Promise<unknown>) => void p.catch((e: unknown) => void reportError(e));
 
 const useWorkList = (params: ((page: number) => Row) | null, log: string) => useCmdList('project', 'GetAttendanceList4_9', params, log);
 
@@ -61,7 +59,7 @@ function WorkListPage({ title, list, row }: { title: string; list: ReturnType<ty
 export function AttendanceStatisticsWorkMonthList() {
   const navigator = useNavigator();
   const args = useRouteArgs();
-  const [a] = useState(() => ({ has: Object.keys(args).length > 0, pid: args['pid'], tid: args['tid'], date: args['date'], title: textOf(args['title']), isleader: args['isleader'] }));
+  const [a] = useState(() => ({ has: Object.keys(args).length > 0, pid: args['pid'], tid: args['tid'], date: args['date'], title: text(args['title']), isleader: args['isleader'] }));
   const list = useWorkList(a.has ? (page) => ({ pid: a.pid, tid: a.tid, type: 1, date: a.date, page, pagesize: 15, isleader: a.isleader }) : null, '月=====GetAttendanceList4_9==rcmd.data===');
   return (
     <WorkListPage
@@ -72,7 +70,7 @@ export function AttendanceStatisticsWorkMonthList() {
           row={r}
           isleader={a.isleader}
           isShow={1}
-          onTap={() => run(navigator.pushNamed('/attendanceStatisticsWorkDayList', { title: a.title, pid: a.pid, tid: a.tid, date: own(r, 'createtime'), id: own(r, 'id'), isleader: a.isleader, isShow: 1 }))}
+          onTap={() => fire(() => navigator.pushNamed('/attendanceStatisticsWorkDayList', { title: a.title, pid: a.pid, tid: a.tid, date: own(r, 'createtime'), id: own(r, 'id'), isleader: a.isleader, isShow: 1 }))}
         />
       )}
     />
@@ -88,7 +86,7 @@ export function AttendanceStatisticsWorkDayList() {
     pid: args['pid'],
     tid: args['tid'],
     date: args['date'],
-    title: textOf(args['title']),
+    title: text(args['title']),
     id: args['id'],
     isleader: args['isleader'],
     isShow: args['isShow'],
@@ -104,8 +102,7 @@ export function AttendanceStatisticsWorkDayList() {
           isleader={a.isleader}
           isShow={a.isShow}
           onTap={() =>
-            run(
-              navigator.pushNamed('/attendanceStatisticsWorkListInfo', {
+            fire(() => navigator.pushNamed('/attendanceStatisticsWorkListInfo', {
                 title: recordTitle(r, a.isShow),
                 id: own(r, 'workerloadid'),
                 isleader: a.isleader,
@@ -113,8 +110,7 @@ export function AttendanceStatisticsWorkDayList() {
                 tid: a.tid,
                 workerid: own(r, 'id'),
                 date: own(r, 'createtime'),
-              }),
-            )
+              }))
           }
         />
       )}

@@ -1,4 +1,4 @@
-import { own, rowsOf, textOf } from '../labourData';
+import { mapsAt, own, textAt } from '@/core/loose';
 
 type Row = Record<string, unknown>;
 
@@ -33,6 +33,6 @@ export interface AttendanceFigures {
 }
 
 export function readAttendance(data: unknown): AttendanceFigures {
-  const rows = rowsOf(own(data, 'data'));
-  return { filepath: textOf(own(data, 'filepath')), projectname: textOf(own(data, 'projectname')), rows, total: rows.reduce((s, r) => s + count(own(r, 'num')), 0) };
+  const rows = mapsAt(data, 'data');
+  return { filepath: textAt(data, 'filepath'), projectname: textAt(data, 'projectname'), rows, total: rows.reduce((s, r) => s + count(own(r, 'num')), 0) };
 }

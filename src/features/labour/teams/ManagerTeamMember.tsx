@@ -1,17 +1,19 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { TvkPage } from '@/components/page/TvkPage';
-import { reportError } from '@/core/errors';
 import { useRouteArgs } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { MPopups } from '@/core/popups';
 import { MVeltraToast } from '@/core/toast';
 import { settledStart } from '@/core/settledStart';
 import { showNetError } from '@/features/share/netError';
-import { own, restData, rowsOf, textOf } from '../labourData';
+import { restData } from '../labourData';
 import { editForm, placeTeam, type Team } from './teamRules';
+import { fire, isMap, mapsAt, own, textAt } from '@/core/loose';
+import { useLatest } from '@/core/useLatest';
+import { useWriteGuard } from '@/core/writeGuard';
 import '../labour.css';
 
-const isMap = (v: unknown): v is Team => typeof v === 'object' && v !== null && !Array.isArray(v);
+
 
 /** "班组管理": the project's teams, created, edited in place and deleted. */
 export default function ManagerTeamMember() {
@@ -20,38 +22,23 @@ export default function ManagerTeamMember() {
   const [teams, setTeams] = useState<Team[]>([]);
   const [connecttype, setConnecttype] = useState<unknown>(0);
   const [commander] = useState(() => new Commander());
-  const alive = useRef(true);
+  const latest = useLatest();
   /** A write is out: further presses wait for it. */
-  const busy = useRef(false);
+  const writes = useWriteGuard();
 
   useEffect(() => {
     return settledStart(() => {
-      alive.current = true;
       if (opened.has)
-        void restData('site/project', 'getprojectinfo', { pid: opened.pid })
+        fire(() => restData('site/project', 'getprojectinfo', { pid: opened.pid })
           .then((r) => {
-            if (!r || !alive.current) return;
-            setTeams(rowsOf(own(r.data, 'team')));
+            if (!r || !latest.open) return;
+            setTeams(mapsAt(r.data, 'team'));
             setConnecttype(own(r.data, 'connecttype'));
-          })
-          .catch((e: unknown) => void reportError(e));
-      return () => {
-        alive.current = false;
-      };
+          }));
     });
-  }, [opened]);
+  }, [opened, latest]);
 
-  const write = async (work: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await work();
-    } catch (e) {
-      void reportError(e);
-    } finally {
-      busy.current = false;
-    }
-  };
+  const write = (work: () => Promise<void>) => writes.run(work);
 
   /** Saves one team; the row changes only on the server's success. */
   const save = (form: Record<string, unknown>, linked: boolean, at?: number) =>
@@ -65,7 +52,7 @@ export default function ManagerTeamMember() {
         const r = await commander.requestServerForFuture('project', 'AddProjectTeamer', params, { errorback: showNetError });
         if (r?.code === 1) saved = r.data;
       }
-      if (isMap(saved) && alive.current) {
+      if (isMap(saved) && latest.open) {
         const record = saved;
         setTeams((now) => placeTeam(now, record, at));
       }
@@ -87,7 +74,7 @@ export default function ManagerTeamMember() {
         void write(async () => {
           const tid = own(team, 'id');
           const r = await restData('site/projectteam', 'deleteprojectteamer', { pid: opened.pid, tid });
-          if (!r || !alive.current) return;
+          if (!r || !latest.open) return;
           new MVeltraToast().openBottomToast('删除成功');
           setTeams((now) => now.filter((t) => own(t, 'id') !== tid));
         }),
@@ -106,8 +93,8 @@ export default function ManagerTeamMember() {
       <div className="tvk-teams">
         <div className="tvk-teams-card" data-teams="">
           {teams.map((t, i) => (
-            <div key={`${textOf(own(t, 'id'))}-${i}`} className="tvk-teams-row" data-team-row={textOf(own(t, 'name'))}>
-              <span className="tvk-teams-name">{textOf(own(t, 'name'))}</span>
+            <div key={`${textAt(t, 'id')}-${i}`} className="tvk-teams-row" data-team-row={textAt(t, 'name')}>
+              <span className="tvk-teams-name">{textAt(t, 'name')}</span>
               <button type="button" className="tvk-teams-edit" onClick={() => edit(t, i)}>
                 修改
               </button>

@@ -1,5 +1,5 @@
 import type { MPopupsArgs } from '@/core/popups';
-import { own, textOf } from '../labourData';
+import { own, textAt } from '@/core/loose';
 
 export type Team = Record<string, unknown>;
 
@@ -23,11 +23,11 @@ export function editForm(team: Team, connecttype: unknown, pid: number): { kind:
       kind: 72,
       args: {
         pid,
-        subContent1: textOf(own(team, 'className')),
-        subContent2: textOf(own(team, 'workTypeName')),
+        subContent1: textAt(team, 'className'),
+        subContent2: textAt(team, 'workTypeName'),
         subContent3: tagLabel(tag),
-        subContent4: textOf(own(team, 'teamername')),
-        subContent5: textOf(own(team, 'usertel')),
+        subContent4: textAt(team, 'teamername'),
+        subContent5: textAt(team, 'usertel'),
         teamtypeid: numberOf(tag),
         wid: numberOf(own(team, 'worktypeid')),
         worktypeid: numberOf(own(team, 'connectCalssType')),
@@ -36,10 +36,10 @@ export function editForm(team: Team, connecttype: unknown, pid: number): { kind:
   return {
     kind: 71,
     args: {
-      subContent1: textOf(own(team, 'name')),
+      subContent1: textAt(team, 'name'),
       subContent2: tagLabel(tag),
-      subContent3: textOf(own(team, 'teamername')),
-      subContent4: textOf(own(team, 'usertel')),
+      subContent3: textAt(team, 'teamername'),
+      subContent4: textAt(team, 'usertel'),
       teamtypeid: numberOf(tag),
       worktypeid: numberOf(own(team, 'worktypeid')),
     },

@@ -4,7 +4,8 @@ import { useNavigator, useRoute, useRouteArgs } from '@/core/navigator';
 import { platform } from '@/platform';
 import type { CameraController } from '@/platform/camera';
 import { BackArrow, CameraIcon, CheckMark } from '@/features/utility/photoIcons';
-import { intOf, textOf } from '../common';
+import { textAt, wholeAt } from '@/core/loose';
+import { useWriteGuard } from '@/core/writeGuard';
 import './aiCamera.css';
 
 const HINT_MS = 5800;
@@ -60,7 +61,7 @@ export default function CustomImagePicker() {
   const [controller, setController] = useState<CameraController | null>(null);
   const [ready, setReady] = useState(false);
   const [hint, setHint] = useState(true);
-  const taking = useRef(false);
+  const shutter = useWriteGuard();
 
   useEffect(() => {
     let alive = true;
@@ -91,21 +92,20 @@ export default function CustomImagePicker() {
     return () => clearTimeout(t);
   }, [ready]);
 
-  const shoot = async () => {
+  const shoot = () => {
     const c = controller;
-    if (!c || !c.value.isInitialized || c.value.isTakingPicture || taking.current) return;
-    taking.current = true;
-    try {
-      const imagePath = await c.takePicture();
-      const shot: Shot = { imagePath, address: textOf(args, 'address'), pid: intOf(args, 'pid'), tid: intOf(args, 'tid'), type: intOf(args, 'type') };
-      const own = route.key;
-      void navigator.push(() => <SignPhotoPreview {...shot} />);
-      navigator.close(own);
-    } catch (e) {
-      Logger.cprint(`sign-in picture: ${String(e)}`, LoggerMode.warning);
-    } finally {
-      taking.current = false;
-    }
+    if (!c || !c.value.isInitialized || c.value.isTakingPicture) return;
+    shutter.run(async () => {
+      try {
+        const imagePath = await c.takePicture();
+        const shot: Shot = { imagePath, address: textAt(args, 'address'), pid: wholeAt(args, 'pid') ?? 0, tid: wholeAt(args, 'tid') ?? 0, type: wholeAt(args, 'type') ?? 0 };
+        const own = route.key;
+        void navigator.push(() => <SignPhotoPreview {...shot} />);
+        navigator.close(own);
+      } catch (e) {
+        Logger.cprint(`sign-in picture: ${String(e)}`, LoggerMode.warning);
+      }
+    });
   };
 
   return (
@@ -122,7 +122,7 @@ export default function CustomImagePicker() {
         </div>
       )}
       <div className="tvk-sign-camera-bar">
-        <button type="button" className="tvk-photo-icon" aria-label="拍照" onClick={() => void shoot()}>
+        <button type="button" className="tvk-photo-icon" aria-label="拍照" onClick={() => shoot()}>
           <CameraIcon size={31} />
         </button>
       </div>

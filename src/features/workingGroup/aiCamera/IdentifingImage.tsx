@@ -3,9 +3,11 @@ import { SpinLoading } from 'antd-mobile';
 import { SmileOutline } from 'antd-mobile-icons';
 import { nav, useRoute, useRouteArgs } from '@/core/navigator';
 import { DNNetworking } from '@/core/net/rest/dnNetworking';
-import { intOf, run, textOf, useAlive } from '../common';
+
 import { AlertPanel } from '@/popups/AlertPanel';
 import { isSignRecord } from './signRules';
+import { fire, textAt, wholeAt } from '@/core/loose';
+import { useLatest } from '@/core/useLatest';
 import './aiCamera.css';
 
 function uploadFailed(): void {
@@ -26,20 +28,18 @@ function uploadFailed(): void {
 export default function IdentifingImage() {
   const route = useRoute();
   const args = useRouteArgs();
-  const alive = useAlive();
+  const latest = useLatest();
 
   useEffect(() => {
     // The photo goes as the camera took it: the recognition needs every pixel.
-    run(() =>
-      DNNetworking.uploadFile('site/signin', 'signin', { uri: textOf(args, 'imagePath'), ziname: 'tvk_gate', pid: intOf(args, 'pid'), type: intOf(args, 'type'), address: textOf(args, 'address') }, (data) => {
+    fire(() =>
+      DNNetworking.uploadFile('site/signin', 'signin', { uri: textAt(args, 'imagePath'), ziname: 'tvk_gate', pid: wholeAt(args, 'pid') ?? 0, type: wholeAt(args, 'type') ?? 0, address: textAt(args, 'address') }, (data) => {
         // An answer after the page was left opens nothing.
-        if (!alive.current) return;
+        if (!latest.open) return;
         if (isSignRecord(data)) void nav.replaceNamed('/identifySuccess', data);
         else uploadFailed();
-      }),
-    );
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+      }));
+  }, [args, latest]);
 
   const cancel = () => {
     const under = nav.entries.at(-2);

@@ -8,10 +8,12 @@ import { MPopups } from '@/core/popups';
 import { TimeTool } from '@/core/time/timeTool';
 import { platform } from '@/platform';
 import { AlertPanel } from '@/popups/AlertPanel';
-import { intOf, isMap, run, snackbar, textOf, useAlive, type Json } from '../common';
+import { snackbar } from '../common';
 import { toggle } from '../memberRules';
 import { firstTicks, figuresOf, personsOf } from './signRules';
 import { PersonRow, SignCard } from './SignCard';
+import { fire, isMap, type Loose, textAt, wholeAt } from '@/core/loose';
+import { useLatest } from '@/core/useLatest';
 import './aiCamera.css';
 
 function nobodyInTeam(): void {
@@ -42,8 +44,8 @@ async function saveCard(card: HTMLElement | null): Promise<void> {
 /** "签到": the recognition, the ticks on the team's members and "确认签到". */
 export default function IdentifySuccess() {
   const args = useRouteArgs();
-  const alive = useAlive();
-  const record: Json | null = isMap(args) && Object.keys(args).length > 0 ? (args as Json) : null;
+  const latest = useLatest();
+  const record: Loose | null = isMap(args) && Object.keys(args).length > 0 ? (args as Loose) : null;
   const [ticks, setTicks] = useState(() => (record ? firstTicks(record) : []));
   const [phase, setPhase] = useState<'idle' | 'sending' | 'done'>('idle');
   const card = useRef<HTMLDivElement>(null);
@@ -59,7 +61,7 @@ export default function IdentifySuccess() {
   const persons = personsOf(record);
 
   const goToSign = () =>
-    run(async () => {
+    fire(async () => {
       if (phase !== 'idle') return;
       if (await PermissionUtls.checkPermissionList(['storage'])) return;
       if (figures.inteam === 0) {
@@ -72,14 +74,14 @@ export default function IdentifySuccess() {
       }
       setPhase('sending');
       let ok = false;
-      await DNNetworking.apiPost('site/signin', 'signinfix', { sid: intOf(record, 'id'), users: ticks.join(',') }, () => {
+      await DNNetworking.apiPost('site/signin', 'signinfix', { sid: wholeAt(record, 'id') ?? 0, users: ticks.join(',') }, () => {
         ok = true;
       }).catch(() => undefined);
-      if (!alive.current) return;
+      if (!latest.open) return;
       setPhase(ok ? 'done' : 'idle');
       if (!ok) return;
       await saveCard(card.current);
-      if (alive.current) MPopups.show(true, 74, { content: TimeTool.formatChatTime(intOf(record, 'signtime'), 8), content1: textOf(record, 'signplace') });
+      if (latest.open) MPopups.show(true, 74, { content: TimeTool.formatChatTime(wholeAt(record, 'signtime') ?? 0, 8), content1: textAt(record, 'signplace') });
     });
 
   return (
@@ -87,7 +89,7 @@ export default function IdentifySuccess() {
       title="签到"
       background="background"
       right={
-        <button type="button" className="tvk-appbar-action" onClick={() => void nav.pushNamed('/viewFacialCharacteristic', { pid: intOf(record, 'pid') })}>
+        <button type="button" className="tvk-appbar-action" onClick={() => void nav.pushNamed('/viewFacialCharacteristic', { pid: wholeAt(record, 'pid') ?? 0 })}>
           人脸特征查看
         </button>
       }
@@ -98,8 +100,8 @@ export default function IdentifySuccess() {
           <SignCard record={record} ref={card} />
           {figures.unknown !== figures.count && <div className="tvk-sign-head">人员信息:</div>}
           {persons.map((p, i) => {
-            const id = intOf(p, 'workerid');
-            const mine = intOf(p, 'inteam') === 1;
+            const id = wholeAt(p, 'workerid') ?? 0;
+            const mine = wholeAt(p, 'inteam') === 1;
             return <PersonRow key={`${id}-${i}`} person={p} ticked={ticks.includes(id)} onTap={mine ? () => setTicks((t) => toggle(t, id)) : undefined} />;
           })}
         </div>

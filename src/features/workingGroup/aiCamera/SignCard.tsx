@@ -2,8 +2,8 @@ import { forwardRef, useEffect, useState } from 'react';
 import { Image } from 'antd-mobile';
 import { ImageTool } from '@/core/image/imageTool';
 import { TimeTool } from '@/core/time/timeTool';
-import { intOf, textOf, type Json } from '../common';
 import { figuresOf } from './signRules';
+import { type Loose, textAt, wholeAt } from '@/core/loose';
 import './aiCamera.css';
 
 /** The QR code of a text as a picture; the library loads with the result pages only. */
@@ -32,7 +32,7 @@ function Counter({ color, text }: { color: string; text: string }) {
 }
 
 /** The result card: counters, the stored photo under its band with the QR code, the note. */
-export const SignCard = forwardRef<HTMLDivElement, { record: Json }>(function SignCard({ record }, ref) {
+export const SignCard = forwardRef<HTMLDivElement, { record: Loose }>(function SignCard({ record }, ref) {
   const f = figuresOf(record);
   return (
     <div className="tvk-sign-card" ref={ref} data-sign-card="">
@@ -42,16 +42,16 @@ export const SignCard = forwardRef<HTMLDivElement, { record: Json }>(function Si
         <Counter color="#f5222d" text={`未识别${f.unknown}人`} />
       </div>
       <div className="tvk-sign-photo">
-        <Image src={ImageTool.convertImageUrl(textOf(record, 'img'))} width="100%" height="100%" fit="cover" crossOrigin="anonymous" />
+        <Image src={ImageTool.convertImageUrl(textAt(record, 'img'))} width="100%" height="100%" fit="cover" crossOrigin="anonymous" />
         <div className="tvk-sign-band">
           <div className="tvk-sign-band-text">
-            <div>项目名称: {textOf(record, 'projectname')}</div>
-            <div>班组: {textOf(record, 'teamname')}</div>
-            <div>签到地点: {textOf(record, 'signplace')}</div>
-            <div>签到时间: {TimeTool.formatChatTime(intOf(record, 'signtime'), 8)}</div>
+            <div>项目名称: {textAt(record, 'projectname')}</div>
+            <div>班组: {textAt(record, 'teamname')}</div>
+            <div>签到地点: {textAt(record, 'signplace')}</div>
+            <div>签到时间: {TimeTool.formatChatTime(wholeAt(record, 'signtime') ?? 0, 8)}</div>
           </div>
           <div className="tvk-sign-band-qr">
-            <QrPicture text={textOf(record, 'code')} size={50} />
+            <QrPicture text={textAt(record, 'code')} size={50} />
             <div>TolvekAI考勤</div>
             <div>识别码</div>
           </div>
@@ -63,21 +63,21 @@ export const SignCard = forwardRef<HTMLDivElement, { record: Json }>(function Si
 });
 
 /** One recognised person; a tick shows when he is chosen. */
-export function PersonRow({ person, ticked, onTap }: { person: Json; ticked: boolean; onTap?: () => void }) {
-  const other = intOf(person, 'inteam') === 2;
+export function PersonRow({ person, ticked, onTap }: { person: Loose; ticked: boolean; onTap?: () => void }) {
+  const other = wholeAt(person, 'inteam') === 2;
   return (
-    <button type="button" className="tvk-sign-person" onClick={onTap} data-person={textOf(person, 'realname')} aria-pressed={ticked}>
+    <button type="button" className="tvk-sign-person" onClick={onTap} data-person={textAt(person, 'realname')} aria-pressed={ticked}>
       <div className="tvk-sign-person-text">
         <div>
-          <span className={`tvk-sign-xid${other ? ' tvk-sign-xid-other' : ''}`}>{textOf(person, 'xid')}</span>
-          <span className="tvk-wg-bold">{textOf(person, 'realname')}</span>
+          <span className={`tvk-sign-xid${other ? ' tvk-sign-xid-other' : ''}`}>{textAt(person, 'xid')}</span>
+          <span className="tvk-wg-bold">{textAt(person, 'realname')}</span>
         </div>
         <div>
-          性别: {intOf(person, 'sex') === 1 ? '男' : '女'}
+          性别: {wholeAt(person, 'sex') === 1 ? '男' : '女'}
           {'        年龄:'}
-          {textOf(person, 'age')}
+          {textAt(person, 'age')}
         </div>
-        <div className={other ? 'tvk-sign-other' : undefined}>所属班组: {textOf(person, 'teamname')}</div>
+        <div className={other ? 'tvk-sign-other' : undefined}>所属班组: {textAt(person, 'teamname')}</div>
       </div>
       <span className="tvk-sign-tick">{ticked ? '✔' : ''}</span>
     </button>

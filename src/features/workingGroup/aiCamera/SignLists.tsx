@@ -3,8 +3,9 @@ import { PagedListView } from '@/components/list';
 import { TvkPage } from '@/components/page/TvkPage';
 import { nav } from '@/core/navigator';
 import { TimeTool } from '@/core/time/timeTool';
-import { intOf, textOf, useArgsOnce, type Json } from '../common';
+import { useArgsOnce } from '../common';
 import { useRestPages } from '../pages';
+import { type Loose, textAt, wholeAt } from '@/core/loose';
 import './aiCamera.css';
 
 function Row({ left, right, onTap, badge }: { left: string; right?: string; onTap: () => void; badge?: { text: string; color: string } }) {
@@ -32,14 +33,14 @@ export function signKind(type: number): { text: string; color: string } {
 /** "签到时间": the months that hold group sign-ins. */
 export function SignListMonth() {
   const args = useArgsOnce();
-  const pid = intOf(args, 'pid');
-  const tid = intOf(args, 'tid');
+  const pid = wholeAt(args, 'pid') ?? 0;
+  const tid = wholeAt(args, 'tid') ?? 0;
   const list = useRestPages('site/signin', 'singtimelist', args ? { pid } : null);
   return (
     <TvkPage title="签到时间" background="background">
       <div className="tvk-wg-salary">
         <div className="tvk-wg-list">
-        <PagedListView list={list} row={(r: Json) => <Row left={TimeTool.formatChatTime(intOf(r, 'createtime'), 9)} onTap={() => void nav.pushNamed('/signListDay', { pid, tid, date: intOf(r, 'month') })} />} />
+        <PagedListView list={list} row={(r: Loose) => <Row left={TimeTool.formatChatTime(wholeAt(r, 'createtime') ?? 0, 9)} onTap={() => void nav.pushNamed('/signListDay', { pid, tid, date: wholeAt(r, 'month') ?? 0 })} />} />
       </div>
       </div>
     </TvkPage>
@@ -49,19 +50,19 @@ export function SignListMonth() {
 /** "签到日期": the days of one month. */
 export function SignListDay() {
   const args = useArgsOnce();
-  const pid = intOf(args, 'pid');
-  const list = useRestPages('site/signin', 'singtimelist', args ? { pid, date: intOf(args, 'date') } : null);
+  const pid = wholeAt(args, 'pid') ?? 0;
+  const list = useRestPages('site/signin', 'singtimelist', args ? { pid, date: wholeAt(args, 'date') ?? 0 } : null);
   return (
     <TvkPage title="签到日期" background="background">
       <div className="tvk-wg-salary">
         <div className="tvk-wg-list">
         <PagedListView
           list={list}
-          row={(r: Json) => (
+          row={(r: Loose) => (
             <Row
-              left={TimeTool.formatChatTime(intOf(r, 'createtime'), 10)}
-              right={`今日签到${textOf(r, 'signincount')}人次`}
-              onTap={() => void nav.pushNamed('/signListDetail', { pid, date: TimeTool.formatChatTime(intOf(r, 'createtime'), 10), dateline: intOf(r, 'dateline') })}
+              left={TimeTool.formatChatTime(wholeAt(r, 'createtime') ?? 0, 10)}
+              right={`今日签到${textAt(r, 'signincount')}人次`}
+              onTap={() => void nav.pushNamed('/signListDetail', { pid, date: TimeTool.formatChatTime(wholeAt(r, 'createtime') ?? 0, 10), dateline: wholeAt(r, 'dateline') ?? 0 })}
             />
           )}
         />
@@ -74,21 +75,21 @@ export function SignListDay() {
 /** "签到列表": the sign-ins of one day. */
 export function SignListDetail() {
   const args = useArgsOnce();
-  const pid = intOf(args, 'pid');
-  const list = useRestPages('site/signin', 'singtimelist', args ? { pid, date: intOf(args, 'dateline') } : null);
+  const pid = wholeAt(args, 'pid') ?? 0;
+  const list = useRestPages('site/signin', 'singtimelist', args ? { pid, date: wholeAt(args, 'dateline') ?? 0 } : null);
   return (
     <TvkPage title="签到列表" background="background">
       <div className="tvk-wg-salary">
-        <div className="tvk-sign-head">{textOf(args, 'date')}</div>
+        <div className="tvk-sign-head">{textAt(args, 'date')}</div>
         <div className="tvk-wg-list">
           <PagedListView
             list={list}
-            row={(r: Json) => (
+            row={(r: Loose) => (
               <Row
-                left={`本次签到${textOf(r, 'signincount')}人`}
-                right={TimeTool.formatChatTime(intOf(r, 'createtime'), 13)}
-                badge={signKind(intOf(r, 'type'))}
-                onTap={() => void nav.pushNamed('/viewIdentifyResult', { id: intOf(r, 'id') })}
+                left={`本次签到${textAt(r, 'signincount')}人`}
+                right={TimeTool.formatChatTime(wholeAt(r, 'createtime') ?? 0, 13)}
+                badge={signKind(wholeAt(r, 'type') ?? 0)}
+                onTap={() => void nav.pushNamed('/viewIdentifyResult', { id: wholeAt(r, 'id') ?? 0 })}
               />
             )}
           />
@@ -101,7 +102,7 @@ export function SignListDetail() {
 /** "人脸特征查看": whether the server holds each person's face feature. */
 export function ViewFacialCharacteristic() {
   const args = useArgsOnce();
-  const list = useRestPages('site/signin', 'facefeatures', args ? { pid: intOf(args, 'pid') } : null);
+  const list = useRestPages('site/signin', 'facefeatures', args ? { pid: wholeAt(args, 'pid') ?? 0 } : null);
   return (
     <TvkPage title="人脸特征查看" background="background">
       <div className="tvk-wg-salary">
@@ -114,14 +115,14 @@ export function ViewFacialCharacteristic() {
         <div className="tvk-wg-list">
           <PagedListView
             list={list}
-            row={(r: Json) => (
-              <div className="tvk-face-row" data-face={textOf(r, 'realname')}>
-                <div className="tvk-wg-bold">{textOf(r, 'realname')}</div>
-                <div>工种: {textOf(r, 'worktypename')}</div>
+            row={(r: Loose) => (
+              <div className="tvk-face-row" data-face={textAt(r, 'realname')}>
+                <div className="tvk-wg-bold">{textAt(r, 'realname')}</div>
+                <div>工种: {textAt(r, 'worktypename')}</div>
                 <div>
                   人脸特征: <span className={r['features'] === true ? 'tvk-face-yes' : 'tvk-face-no'}>{r['features'] === true ? '已获取' : '未获取'}</span>
                 </div>
-                <div>所属班组: {textOf(r, 'teamname')}</div>
+                <div>所属班组: {textAt(r, 'teamname')}</div>
               </div>
             )}
           />

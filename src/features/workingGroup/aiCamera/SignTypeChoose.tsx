@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { TvkPage } from '@/components/page/TvkPage';
 import { LocationService } from '@/core/location';
 import { nav, useRoute, useRouteArgs } from '@/core/navigator';
@@ -6,8 +5,10 @@ import { PermissionUtls } from '@/core/permissions';
 import { MPopups } from '@/core/popups';
 import { MVeltraToast } from '@/core/toast';
 import { platform } from '@/platform';
-import { intOf, run, snackbar } from '../common';
+import { snackbar } from '../common';
 import { LOCATION_OFF, NO_FIX, signAddress, ZERO_FIX } from './signRules';
+import { fire, wholeAt } from '@/core/loose';
+import { useWriteGuard } from '@/core/writeGuard';
 import './aiCamera.css';
 
 /** "签到类型": start or end of work, then the checks, one fix and the camera. */
@@ -15,41 +16,35 @@ export default function SignTypeChoose() {
   const route = useRoute();
   const args = useRouteArgs();
   // A second press while one run waits opens nothing more.
-  const running = useRef(false);
+  const runs = useWriteGuard();
 
   const getImage = (type: 1 | 2) =>
-    run(async () => {
-      if (running.current) return;
-      running.current = true;
-      try {
-        if (!(await platform.permissions.isLocationServiceEnabled())) {
-          MPopups.show(true, 69, {
-            title: '温馨提示',
-            content: LOCATION_OFF,
-            back: () => run(async () => (await platform.permissions.openSystemSettings(), route.close())),
-          });
-          return;
-        }
-        if (await PermissionUtls.checkPermissionList(['camera', 'location', 'storage'])) return;
-        new MVeltraToast().openBottomToast('签到位置信息获取中...');
-        let fix: Awaited<ReturnType<typeof LocationService.getLocation>> | null = null;
-        try {
-          fix = await LocationService.getLocation();
-        } catch {
-          fix = null;
-        }
-        if (!fix) {
-          snackbar('提示', NO_FIX);
-          return;
-        }
-        if (Number(fix.latitude) === 0 && Number(fix.longitude) === 0) {
-          snackbar('提示', ZERO_FIX);
-          return;
-        }
-        await nav.pushNamed('/customImagePicker', { address: signAddress(fix), pid: intOf(args, 'pid'), tid: intOf(args, 'tid'), type });
-      } finally {
-        running.current = false;
+    runs.run(async () => {
+      if (!(await platform.permissions.isLocationServiceEnabled())) {
+        MPopups.show(true, 69, {
+          title: '温馨提示',
+          content: LOCATION_OFF,
+          back: () => fire(async () => (await platform.permissions.openSystemSettings(), route.close())),
+        });
+        return;
       }
+      if (await PermissionUtls.checkPermissionList(['camera', 'location', 'storage'])) return;
+      new MVeltraToast().openBottomToast('签到位置信息获取中...');
+      let fix: Awaited<ReturnType<typeof LocationService.getLocation>> | null = null;
+      try {
+        fix = await LocationService.getLocation();
+      } catch {
+        fix = null;
+      }
+      if (!fix) {
+        snackbar('提示', NO_FIX);
+        return;
+      }
+      if (Number(fix.latitude) === 0 && Number(fix.longitude) === 0) {
+        snackbar('提示', ZERO_FIX);
+        return;
+      }
+      await nav.pushNamed('/customImagePicker', { address: signAddress(fix), pid: wholeAt(args, 'pid') ?? 0, tid: wholeAt(args, 'tid') ?? 0, type });
     });
 
   return (

@@ -8,30 +8,32 @@ import { TimeTool } from '@/core/time/timeTool';
 import { settledStart } from '@/core/settledStart';
 import { platform } from '@/platform';
 import { openViewLocalPhoto } from '@/features/utility/ViewLocalPhoto';
-import { intOf, isMap, own, run, textOf, useAlive, type Json } from '../common';
+
 import { figuresOf, personsOf } from './signRules';
 import { SignCard } from './SignCard';
+import { fire, isMap, type Loose, own, textAt, wholeAt } from '@/core/loose';
+import { useLatest } from '@/core/useLatest';
 import './aiCamera.css';
 
-function ResultPerson({ person, byId }: { person: Json; byId: boolean }) {
-  const other = intOf(person, 'inteam') === 2;
-  const ticked = intOf(person, 'inteam') === 1 && intOf(person, 'state') === 1;
+function ResultPerson({ person, byId }: { person: Loose; byId: boolean }) {
+  const other = wholeAt(person, 'inteam') === 2;
+  const ticked = wholeAt(person, 'inteam') === 1 && wholeAt(person, 'state') === 1;
   return (
-    <div className="tvk-sign-person" data-person={textOf(person, 'realname')}>
+    <div className="tvk-sign-person" data-person={textAt(person, 'realname')}>
       <div className="tvk-sign-person-text">
         <div>
-          <span className={`tvk-sign-xid${other ? ' tvk-sign-xid-other' : ''}`}>{textOf(person, 'xid')}</span>
-          <span className="tvk-wg-bold">{textOf(person, 'realname')}</span>
+          <span className={`tvk-sign-xid${other ? ' tvk-sign-xid-other' : ''}`}>{textAt(person, 'xid')}</span>
+          <span className="tvk-wg-bold">{textAt(person, 'realname')}</span>
         </div>
         {byId && (
           <div>
-            性别: {intOf(person, 'sex') === 1 ? '男' : '女'}
+            性别: {wholeAt(person, 'sex') === 1 ? '男' : '女'}
             {'        年龄:'}
-            {textOf(person, 'age')}
+            {textAt(person, 'age')}
           </div>
         )}
-        <div className={other ? 'tvk-sign-other' : undefined}>所属班组: {textOf(person, 'teamname')}</div>
-        {!byId && <div>身份证号: {textOf(person, 'cardno')}</div>}
+        <div className={other ? 'tvk-sign-other' : undefined}>所属班组: {textAt(person, 'teamname')}</div>
+        {!byId && <div>身份证号: {textAt(person, 'cardno')}</div>}
       </div>
       <span className="tvk-sign-tick">{ticked ? '✔' : ''}</span>
     </div>
@@ -41,36 +43,34 @@ function ResultPerson({ person, byId }: { person: Json; byId: boolean }) {
 /** "签到详情": one group sign-in after the fact, read only. */
 export default function ViewIdentifyResult() {
   const args = useRouteArgs();
-  const alive = useAlive();
-  const id = intOf(args, 'id');
-  const [record, setRecord] = useState<Json | null>(() => (isMap(own(args, 'info')) ? (own(args, 'info') as Json) : null));
+  const latest = useLatest();
+  const id = wholeAt(args, 'id') ?? 0;
+  const [record, setRecord] = useState<Loose | null>(() => (isMap(own(args, 'info')) ? (own(args, 'info') as Loose) : null));
   const card = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     return settledStart(() => {
       if (id === 0) return;
-      run(() =>
+      fire(() =>
         DNNetworking.apiPost('site/signin', 'getsignininfobysid', { sid: id }, (data) => {
-          if (alive.current && isMap(data)) setRecord(data);
-        }),
-      );
+          if (latest.open && isMap(data)) setRecord(data);
+        }));
     });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [id, latest]);
 
   if (!record || Object.keys(record).length === 0) return <EmptyWidget title="签到" />;
   const f = figuresOf(record);
   const openCard = () =>
-    run(async () => {
+    fire(async () => {
       if (!card.current) return;
       const bytes = await platform.elementCapture.capture(card.current, window.devicePixelRatio || 1);
       void openViewLocalPhoto(bytes);
     });
   return (
     <TvkPage title="签到详情" background="background">
-      <div className="tvk-sign-line">签到时间: {TimeTool.formatChatTime(intOf(record, 'signtime'), 8)}</div>
+      <div className="tvk-sign-line">签到时间: {TimeTool.formatChatTime(wholeAt(record, 'signtime') ?? 0, 8)}</div>
       <div className="tvk-sign-line tvk-sign-place">
-        <span>签到地点: {textOf(record, 'signplace')}</span>
+        <span>签到地点: {textAt(record, 'signplace')}</span>
         <EnvironmentOutline />
       </div>
       <div className="tvk-sign-head">识别结果:</div>

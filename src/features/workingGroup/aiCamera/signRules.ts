@@ -1,5 +1,5 @@
+import { type Loose, isMap, mapsAt, own, textAt, wholeAt } from '@/core/loose';
 // The checks before the group photo and the recognition result's figures.
-import { intOf, mapsOf, own, textOf, type Json } from '../common';
 
 export const LOCATION_OFF = '请开启您手机位置信息访问权限来获取当前签到位置，再进行拍照签到!.';
 export const NO_FIX = '请开启您手机位置信息访问权限，再进行拍照签到!';
@@ -7,7 +7,7 @@ export const ZERO_FIX = '定位信息获取失败';
 
 /** The sign-in address: province, city, district and street joined; a missing part counts as empty. */
 export function signAddress(fix: unknown): string {
-  return ['province', 'city', 'district', 'street'].map((k) => textOf(fix, k)).join('');
+  return ['province', 'city', 'district', 'street'].map((k) => textAt(fix, k)).join('');
 }
 
 /** A fix at 0,0 is no position. The record keeps "latitude" and "longitude" at its top. */
@@ -16,8 +16,8 @@ export function zeroFix(fix: unknown): boolean {
 }
 
 /** A recognition reply holds a sign-in record: a map with its id. */
-export function isSignRecord(data: unknown): data is Json {
-  return typeof data === 'object' && data !== null && !Array.isArray(data) && intOf(data, 'id', 0) > 0;
+export function isSignRecord(data: unknown): data is Loose {
+  return isMap(data) && (wholeAt(data, 'id') ?? 0) > 0;
 }
 
 export interface Figures {
@@ -27,18 +27,18 @@ export interface Figures {
   count: number;
 }
 
-export function figuresOf(record: Json): Figures {
-  const count = intOf(record, 'count');
-  const inteam = intOf(record, 'inteam');
-  const outteam = intOf(record, 'outteam');
+export function figuresOf(record: Loose): Figures {
+  const count = wholeAt(record, 'count') ?? 0;
+  const inteam = wholeAt(record, 'inteam') ?? 0;
+  const outteam = wholeAt(record, 'outteam') ?? 0;
   return { count, inteam, outteam, unknown: count - inteam - outteam };
 }
 
-export const personsOf = (record: Json) => mapsOf(own(record, 'signusers'));
+export const personsOf = (record: Loose) => mapsAt(record, 'signusers');
 
 /** At start every member of the signing team is ticked, in list order. */
-export function firstTicks(record: Json): number[] {
+export function firstTicks(record: Loose): number[] {
   return personsOf(record)
-    .filter((p) => intOf(p, 'inteam') === 1)
-    .map((p) => intOf(p, 'workerid'));
+    .filter((p) => wholeAt(p, 'inteam') === 1)
+    .map((p) => wholeAt(p, 'workerid') ?? 0);
 }

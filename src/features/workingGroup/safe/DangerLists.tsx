@@ -4,23 +4,24 @@ import { TvkPage } from '@/components/page/TvkPage';
 import { openImagePhotoView } from '@/components/imageViewer/ImagePhotoView';
 import { nav } from '@/core/navigator';
 import { TimeTool } from '@/core/time/timeTool';
-import { intOf, own, textOf, useArgsOnce, type Json } from '../common';
+import { useArgsOnce } from '../common';
 import { useCommandPages } from '../pages';
 import { dangerPictures, deadlineText } from './dangerRules';
+import { type Loose, own, textAt, wholeAt } from '@/core/loose';
 import './safe.css';
 
-function DangerRow({ row, done }: { row: Json; done: boolean }) {
+function DangerRow({ row, done }: { row: Loose; done: boolean }) {
   const pics = dangerPictures(own(row, 'images'));
-  const open = () => void nav.pushNamed('/safeCheckDetail', { id: intOf(row, 'id'), type: done ? 0 : 1, state: 1 });
+  const open = () => void nav.pushNamed('/safeCheckDetail', { id: wholeAt(row, 'id') ?? 0, type: done ? 0 : 1, state: 1 });
   return (
-    <div className="tvk-danger" role="button" tabIndex={0} onClick={open} data-danger={intOf(row, 'id')}>
+    <div className="tvk-danger" role="button" tabIndex={0} onClick={open} data-danger={wholeAt(row, 'id') ?? 0}>
       <div className="tvk-danger-line">
-        <span>发布人: {textOf(row, 'publishername')}</span>
-        <span>整改人: {textOf(row, 'name')}</span>
+        <span>发布人: {textAt(row, 'publishername')}</span>
+        <span>整改人: {textAt(row, 'name')}</span>
       </div>
-      <div className="tvk-wg-grey">发布时间: {TimeTool.formatChatTime(intOf(row, 'createtime'), 8)}</div>
+      <div className="tvk-wg-grey">发布时间: {TimeTool.formatChatTime(wholeAt(row, 'createtime') ?? 0, 8)}</div>
       <div className="tvk-danger-rule" />
-      <div className="tvk-danger-problem">{textOf(row, 'problem')}</div>
+      <div className="tvk-danger-problem">{textAt(row, 'problem')}</div>
       {pics.thumbs.length > 0 && (
         <div className="tvk-danger-pics">
           {pics.thumbs.map((t) => (
@@ -41,7 +42,7 @@ function DangerRow({ row, done }: { row: Json; done: boolean }) {
       )}
       <div className="tvk-danger-rule" />
       <div className="tvk-danger-line tvk-danger-foot">
-        <span>整改完成期限: {deadlineText(intOf(row, 'atime'))}</span>
+        <span>整改完成期限: {deadlineText(wholeAt(row, 'atime') ?? 0)}</span>
         <span className={done ? 'tvk-danger-done' : 'tvk-danger-wait'}>{done ? '已整改' : '待整改'}</span>
       </div>
     </div>
@@ -50,7 +51,7 @@ function DangerRow({ row, done }: { row: Json; done: boolean }) {
 
 function DangerList({ state }: { state: 0 | 1 }) {
   const args = useArgsOnce();
-  const pid = intOf(args, 'id');
+  const pid = wholeAt(args, 'id') ?? 0;
   const list = useCommandPages('danger', 'GetDangerRecheck', args ? { pid, state, type: 1, tag: 1 } : null);
   return (
     <TvkPage
@@ -66,7 +67,7 @@ function DangerList({ state }: { state: 0 | 1 }) {
     >
       <div className="tvk-wg-salary">
         <div className="tvk-wg-list">
-        <PagedListView list={list} row={(r: Json) => <DangerRow row={r} done={state === 1} />} rowKey={(r) => intOf(r, 'id')} />
+        <PagedListView list={list} row={(r: Loose) => <DangerRow row={r} done={state === 1} />} rowKey={(r) => wholeAt(r, 'id') ?? 0} />
       </div>
       </div>
     </TvkPage>

@@ -7,69 +7,69 @@ import { nav, useRoute } from '@/core/navigator';
 import { DNNetworking } from '@/core/net/rest/dnNetworking';
 import { TimeTool } from '@/core/time/timeTool';
 import { settledStart } from '@/core/settledStart';
-import { intOf, isMap, mapsOf, own, run, textOf, useAlive, useArgsOnce, type Json } from '../common';
+import { useArgsOnce } from '../common';
 import { detailButtons, detailPeriod, resubmitPress, revokePress, stepStatus, stepTitle, type DetailPress } from './wageRules';
+import { fire, isMap, type Loose, mapsAt, textAt, wholeAt } from '@/core/loose';
+import { useLatest } from '@/core/useLatest';
+import { useWriteGuard } from '@/core/writeGuard';
 import '../workingGroup.css';
 
 /** "申请详情": one application, its approval steps, revoke and submit again. */
 export default function ApplyDetail() {
   const route = useRoute();
   const args = useArgsOnce();
-  const alive = useAlive();
-  const wid = intOf(args, 'id');
-  const pagetype = intOf(args, 'pagetype');
-  const [detail, setDetail] = useState<Json | null>(null);
-  const [revoking, setRevoking] = useState(false);
+  const latest = useLatest();
+  const wid = wholeAt(args, 'id') ?? 0;
+  const pagetype = wholeAt(args, 'pagetype') ?? 0;
+  const [detail, setDetail] = useState<Loose | null>(null);
+  const writes = useWriteGuard();
 
   useEffect(() => {
     return settledStart(() => {
       if (!args) return;
-      run(() =>
+      fire(() =>
         DNNetworking.apiPost('workflow', 'wages/getwagesapplyinfo', { wid }, (data) => {
           Logger.cprint(`申请详情${JSON.stringify(data)}`);
-          if (alive.current && isMap(data)) setDetail(data);
-        }),
-      );
+          if (latest.open && isMap(data)) setDetail(data);
+        }));
     });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [args, wid, latest]);
 
   if (!detail) return <EmptyWidget title="申请详情" />;
-  const state = intOf(detail, 'state', Number.NaN);
+  const state = wholeAt(detail, 'state') ?? Number.NaN;
   const buttons = detailButtons(pagetype, state);
 
   const act = (press: DetailPress) => {
     if (press.kind === 'toast') {
       void Toast.show({ content: press.text });
     } else if (press.kind === 'resubmit') {
-      void nav.pushNamed('/salaryApplyPage', { type: 1, data: detail, id: intOf(detail, 'pid'), wid });
-    } else if (!revoking) {
-      setRevoking(true);
-      run(() =>
+      void nav.pushNamed('/salaryApplyPage', { type: 1, data: detail, id: wholeAt(detail, 'pid') ?? 0, wid });
+    } else {
+      writes.run(() =>
         DNNetworking.apiPost('workflow', 'wages/executeapplyflow', { wid, ty: 3, opinion: '' }, (data) => {
           Logger.cprint(`审批结果${JSON.stringify(data)}`);
           void Toast.show({ content: '操作成功' });
           route.close(1);
-        }).finally(() => alive.current && setRevoking(false)),
+        }),
       );
     }
   };
 
-  const steps = mapsOf(own(detail, 'wftransition'));
+  const steps = mapsAt(detail, 'wftransition');
   return (
     <TvkPage title="申请详情" background="background">
       <div className="tvk-wg-salary">
         <div className="tvk-wg-salary-body">
           <List>
-            <List.Item extra={detailPeriod(textOf(detail, 'month'), intOf(detail, 'dt'))}>申请月份</List.Item>
-            <List.Item extra={`${textOf(detail, 'wages')}元`}>合计申请金额</List.Item>
-            <List.Item extra={`${textOf(detail, 'usercount')}人`}>申请人数</List.Item>
+            <List.Item extra={detailPeriod(textAt(detail, 'month'), wholeAt(detail, 'dt') ?? 0)}>申请月份</List.Item>
+            <List.Item extra={`${textAt(detail, 'wages')}元`}>合计申请金额</List.Item>
+            <List.Item extra={`${textAt(detail, 'usercount')}人`}>申请人数</List.Item>
           </List>
           <div className="tvk-wg-steps">
             <Steps direction="vertical">
               {steps.map((s, i) => {
                 const status = stepStatus(i, s);
-                const time = intOf(s, 'updatetime');
+                const time = wholeAt(s, 'updatetime') ?? 0;
                 return (
                   <Steps.Step
                     key={i}
@@ -85,7 +85,7 @@ export default function ApplyDetail() {
                         <span style={{ color: status.color }} data-step-status="">
                           {status.text}
                         </span>
-                        {intOf(s, 'state') === 2 && <div data-opinion="">{textOf(s, 'opinion')}</div>}
+                        {wholeAt(s, 'state') === 2 && <div data-opinion="">{textAt(s, 'opinion')}</div>}
                       </>
                     }
                   />
@@ -96,7 +96,7 @@ export default function ApplyDetail() {
         </div>
         <div className="tvk-wg-detail-buttons">
           {buttons.revoke && (
-            <Button className="tvk-wg-grey-button" onClick={() => act(revokePress(state))} disabled={revoking}>
+            <Button className="tvk-wg-grey-button" onClick={() => act(revokePress(state))} disabled={writes.isPending()}>
               撤 销
             </Button>
           )}

@@ -7,8 +7,10 @@ import { useRoute } from '@/core/navigator';
 import { DNNetworking } from '@/core/net/rest/dnNetworking';
 import { confirmDialog } from '@/popups/appDialogs';
 import { settledStart } from '@/core/settledStart';
-import { intOf, mapsOf, own, run, textOf, useAlive, useArgsOnce, type Json } from '../common';
+import { useArgsOnce } from '../common';
 import { carryOver, choose, chooseAll, clampCorrect, unchoose } from './wageRules';
+import { fire, type Loose, maps, mapsAt, textAt, wholeAt } from '@/core/loose';
+import { useLatest } from '@/core/useLatest';
 import '../workingGroup.css';
 
 /** The make-up days counter: steps of 1 between 0 and its maximum, no typing. */
@@ -63,43 +65,42 @@ export function SingleChooseItem(p: SingleChooseItemProps) {
 export default function SelectWorkers() {
   const route = useRoute();
   const args = useArgsOnce();
-  const alive = useAlive();
-  const pid = intOf(args, 'pid');
-  const month = textOf(args, 'month');
-  const half = intOf(args, 'range', 1);
-  const [chosen, setChosen] = useState<Json[]>(() => mapsOf(own(args, 'data')));
-  const [members, setMembers] = useState<Json[]>([]);
+  const latest = useLatest();
+  const pid = wholeAt(args, 'pid') ?? 0;
+  const month = textAt(args, 'month');
+  const half = wholeAt(args, 'range') ?? 1;
+  const [picked] = useState(() => mapsAt(args, 'data'));
+  const [chosen, setChosen] = useState<Loose[]>(picked);
+  const [members, setMembers] = useState<Loose[]>([]);
   const [allOn, setAllOn] = useState(false);
 
   useEffect(() => {
     return settledStart(() => {
       if (!args) return;
-      Logger.cprint(JSON.stringify(chosen));
-      run(() =>
+      Logger.cprint(JSON.stringify(picked));
+      fire(() =>
         DNNetworking.apiPost('workflow', 'wages/getwagesusers', { pid, month, mt: half }, (data) => {
-          if (alive.current) setMembers(carryOver(mapsOf(data), chosen));
-        }),
-      );
+          if (latest.open) setMembers(carryOver(maps(data), picked));
+        }));
     });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [args, pid, month, half, latest, picked]);
 
-  const rowOf = (uid: number) => members.find((m) => intOf(m, 'uid') === uid);
-  const isChosen = (uid: number) => chosen.some((c) => intOf(c, 'uid') === uid);
+  const rowOf = (uid: number) => members.find((m) => (wholeAt(m, 'uid') ?? 0) === uid);
+  const isChosen = (uid: number) => chosen.some((c) => (wholeAt(c, 'uid') ?? 0) === uid);
 
   const onChoose = ({ uid }: { uid: number }) => {
     const row = rowOf(uid);
     if (row) setChosen((c) => choose(c, row));
   };
   const onCount = ({ uid, correct }: { uid: number; correct: number }) => {
-    const next = members.map((m) => (intOf(m, 'uid') === uid ? { ...m, correct } : m));
+    const next = members.map((m) => ((wholeAt(m, 'uid') ?? 0) === uid ? { ...m, correct } : m));
     setMembers(next);
-    const row = next.find((m) => intOf(m, 'uid') === uid)!;
-    setChosen((c) => (c.some((x) => intOf(x, 'uid') === uid) ? choose(c, row) : c));
+    const row = next.find((m) => (wholeAt(m, 'uid') ?? 0) === uid)!;
+    setChosen((c) => (c.some((x) => (wholeAt(x, 'uid') ?? 0) === uid) ? choose(c, row) : c));
   };
 
   const confirm = () =>
-    run(async () => {
+    fire(async () => {
       if (chosen.length === 0) {
         void Toast.show({ content: '请至少选择一名成员' });
         return;
@@ -111,7 +112,7 @@ export default function SelectWorkers() {
         confirmText: '确认',
         dismissible: true,
       });
-      if (ok && alive.current) route.close(result);
+      if (ok && latest.open) route.close(result);
     });
 
   return (
@@ -126,15 +127,15 @@ export default function SelectWorkers() {
             <span>补签天数</span>
           </div>
           {members.map((m) => {
-            const uid = intOf(m, 'uid');
+            const uid = wholeAt(m, 'uid') ?? 0;
             return (
               <SingleChooseItem
                 key={uid}
-                name={textOf(m, 'name')}
-                valid={intOf(m, 'valid')}
-                invalid={intOf(m, 'invalid')}
-                surecorrect={intOf(m, 'surecorrect')}
-                correct={intOf(m, 'correct')}
+                name={textAt(m, 'name')}
+                valid={wholeAt(m, 'valid') ?? 0}
+                invalid={wholeAt(m, 'invalid') ?? 0}
+                surecorrect={wholeAt(m, 'surecorrect') ?? 0}
+                correct={wholeAt(m, 'correct') ?? 0}
                 onChoose={onChoose}
                 onUnchoose={({ uid: u }) => setChosen((c) => unchoose(c, u))}
                 onCount={onCount}

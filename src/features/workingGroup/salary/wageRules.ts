@@ -1,5 +1,5 @@
+import { type Loose, maps, own, textAt, wholeAt } from '@/core/loose';
 // The basic-wage application's texts and rules, apart from the pages.
-import { intOf, own, textOf, type Json } from '../common';
 
 export const HALVES = ['上半月', '下半月'] as const;
 
@@ -24,7 +24,7 @@ export function detailPeriod(month: string, dt: number): string {
 }
 
 /** Only the value false blocks a half; a missing flag does not. */
-export function halfOpen(row: Json, half: 0 | 1): boolean {
+export function halfOpen(row: Loose, half: 0 | 1): boolean {
   return own(row, half === 0 ? 'checkupper' : 'checklower') !== false;
 }
 
@@ -61,15 +61,15 @@ export class Pick2RowCustomDelegate {
 }
 
 /** The member rows as "jsonusers": compact, keys in the server's order, non-ASCII as it is. */
-export function jsonUsers(rows: readonly Json[]): string {
+export function jsonUsers(rows: readonly Loose[]): string {
   return rows.length === 0 ? '' : JSON.stringify(rows);
 }
 
-export function parseUsers(text: string): Json[] {
+export function parseUsers(text: string): Loose[] {
   if (text === '') return [];
   try {
     const v: unknown = JSON.parse(text);
-    return Array.isArray(v) ? v.filter((r): r is Json => typeof r === 'object' && r !== null && !Array.isArray(r)) : [];
+    return maps(v);
   } catch {
     return [];
   }
@@ -83,20 +83,20 @@ export function amountOf(data: unknown): number | null {
 
 // Member choice.
 
-const uidOf = (row: Json) => intOf(row, 'uid');
+const uidOf = (row: Loose) => wholeAt(row, 'uid') ?? 0;
 
 /** Choosing a member: added when not chosen, else its chosen row is replaced by the member row. */
-export function choose(chosen: readonly Json[], row: Json): Json[] {
+export function choose(chosen: readonly Loose[], row: Loose): Loose[] {
   const uid = uidOf(row);
   return chosen.some((c) => uidOf(c) === uid) ? chosen.map((c) => (uidOf(c) === uid ? row : c)) : [...chosen, row];
 }
 
-export function unchoose(chosen: readonly Json[], uid: number): Json[] {
+export function unchoose(chosen: readonly Loose[], uid: number): Loose[] {
   return chosen.filter((c) => uidOf(c) !== uid);
 }
 
 /** Select all adds every member not yet chosen (the chosen rows stay as they are); clearing empties. */
-export function chooseAll(on: boolean, chosen: readonly Json[], members: readonly Json[]): Json[] {
+export function chooseAll(on: boolean, chosen: readonly Loose[], members: readonly Loose[]): Loose[] {
   if (!on) return [];
   const have = new Set(chosen.map(uidOf));
   return [...chosen, ...members.filter((m) => !have.has(uidOf(m)))];
@@ -108,7 +108,7 @@ export function clampCorrect(value: number, most: number): number {
 }
 
 /** The member rows with the make-up days chosen before carried over; "correct" is the only key changed. */
-export function carryOver(members: readonly Json[], chosen: readonly Json[]): Json[] {
+export function carryOver(members: readonly Loose[], chosen: readonly Loose[]): Loose[] {
   const before = new Map(chosen.map((c) => [uidOf(c), own(c, 'correct')] as const));
   return members.map((m) => (before.has(uidOf(m)) ? { ...m, correct: before.get(uidOf(m)) } : m));
 }
@@ -154,9 +154,9 @@ export interface StepLook {
 }
 
 /** A step's status: the first is the application itself. */
-export function stepStatus(index: number, step: Json): StepLook {
+export function stepStatus(index: number, step: Loose): StepLook {
   if (index === 0) return { text: '发起审批', color: 'var(--tvk-color-primary)' };
-  switch (intOf(step, 'state', Number.NaN)) {
+  switch ((wholeAt(step, 'state') ?? Number.NaN)) {
     case -1:
       return { text: '', color: '' };
     case 0:
@@ -170,4 +170,4 @@ export function stepStatus(index: number, step: Json): StepLook {
   }
 }
 
-export const stepTitle = (step: Json) => `${textOf(step, 'flowname')}(${textOf(step, 'flowrolename')})`;
+export const stepTitle = (step: Loose) => `${textAt(step, 'flowname')}(${textAt(step, 'flowrolename')})`;
