@@ -37,8 +37,8 @@ import {
 } from './admissionRules';
 import { intArg, textArg } from './args';
 import { FaceDecDetail } from './FaceDecDetail';
-import { explainGatePermissions, FormStrips, takeGatePhoto } from './photoStep';
-import { askPopup, isMap, listOf, recordOf } from './popupAsk';
+import { explainGatePermissions, FormStrips, takeGatePhoto } from '@/components/gatePhoto/photoStep';
+import { askPopup, isMap, listOf, recordOf } from '@/core/popups/popupAsk';
 import { useEdgeSwipe } from '@/components/navigator/edgeSwipe';
 import './admissionForm.css';
 

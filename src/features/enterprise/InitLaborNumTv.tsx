@@ -6,7 +6,7 @@ import { Commander } from '@/core/net/cmd';
 import { settings } from '@/core/settings';
 import { MVeltraToast } from '@/core/toast';
 import { text } from '@/features/projects/read';
-import { showNetError } from '@/features/share/netError';
+import { showNetError } from '@/core/net/netError';
 import { platform } from '@/platform';
 import { tvButton, tvState } from './managerRules';
 import './enterprise.css';

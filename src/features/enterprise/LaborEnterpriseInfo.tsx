@@ -3,7 +3,7 @@ import { NetworkError } from '@/components/listStates/ListStates';
 import { TvkPage } from '@/components/page/TvkPage';
 import { useNavigator, useRouteArgs } from '@/core/navigator';
 import { own, text, whole } from '@/features/projects/read';
-import { TeamBarsLegend } from '@/features/projects/TeamBarsLegend';
+import { TeamBarsLegend } from '@/components/charts/TeamBarsLegend';
 import { LABOR_MENU, type LaborSummary } from './dashboardRules';
 import { useLaborSummary } from './useLaborSummary';
 import '@/features/projects/projects.css';
@@ -11,7 +11,7 @@ import './enterprise.css';
 import { TileIcon } from '@/components/art/TileIcon';
 
 // The charts library comes with the dashboard alone.
-const Ring = lazy(() => import('@/features/projects/DashboardCharts').then((m) => ({ default: m.Ring })));
+const Ring = lazy(() => import('@/components/charts/DashboardCharts').then((m) => ({ default: m.Ring })));
 const LaborBars = lazy(() => import('./LaborBars'));
 
 function readArgs(args: Record<string, unknown>): { title: string; pid: number } | null {

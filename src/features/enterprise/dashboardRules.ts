@@ -1,4 +1,4 @@
-import { readSummary, type RandomBytes, type Summary } from '@/features/projects/dashboardRules';
+import { readSummary, type RandomBytes, type Summary } from '@/core/charts/teamSummary';
 import { isMap, own, whole, type Json } from '@/features/projects/read';
 import type { RouteName } from '@/core/navigator';
 

@@ -2,7 +2,7 @@
 // kept apart from the pages so that asking does not wait for their code.
 import { useRouteData, type RouteArgs } from '@/core/navigator';
 import { Commander, type ResultContent } from '@/core/net/cmd';
-import { showNetError } from '@/features/share/netError';
+import { showNetError } from '@/core/net/netError';
 import { own, text, whole } from '@/features/projects/read';
 
 type First = Promise<ResultContent | null | undefined>;

@@ -18,7 +18,7 @@ import { copyPost, openAuthor, run, sharePost } from './cardActions';
 import { CircleImageShow, FeedImage } from './ContentViews';
 import { closingPost, countOr, isMap, maps, num, own, text, type Json } from './feedRules';
 import { FEED_ICONS } from './icons';
-import { useLongPress } from './useLongPress';
+import { useLongPress } from '@/core/useLongPress';
 import { useOnLeave } from './useOnLeave';
 import './feed.css';
 

@@ -12,8 +12,8 @@ import { DNNetworking } from '@/core/net/rest/dnNetworking';
 import { MPopups } from '@/core/popups';
 import { SinglePress } from '@/core/singlePress';
 import { MVeltraToast } from '@/core/toast';
-import { FormStrips, takeGatePhoto, type CameraCapture } from '@/features/admission/photoStep';
-import { askPopup } from '@/features/admission/popupAsk';
+import { FormStrips, takeGatePhoto, type CameraCapture } from '@/components/gatePhoto/photoStep';
+import { askPopup } from '@/core/popups/popupAsk';
 import { intOf, run, textOf, useAlive, useArgsOnce } from '@/features/workingGroup/common';
 import {
   admissionCheck,

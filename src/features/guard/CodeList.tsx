@@ -10,7 +10,7 @@ import { useNavigator, useRouteArgs } from '@/core/navigator';
 import { textOf } from '@/features/labour/labourData';
 import { listShowsVoid, markVoid, removeCode } from './codeRules';
 import { commandRows } from './guardApi';
-import { GuardList } from './GuardList';
+import { GuardList } from '@/components/list/GuardList';
 import './guard.css';
 import type { RouteName } from '@/core/navigator';
 

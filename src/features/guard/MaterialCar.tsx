@@ -7,7 +7,7 @@ import { useNavigator, useRouteArgs } from '@/core/navigator';
 import { TimeTool } from '@/core/time/timeTool';
 import { textOf } from '@/features/labour/labourData';
 import { commandRows } from './guardApi';
-import { GuardList } from './GuardList';
+import { GuardList } from '@/components/list/GuardList';
 import { secondsOf } from './vehicleRules';
 import './guard.css';
 

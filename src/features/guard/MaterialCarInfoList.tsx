@@ -7,9 +7,9 @@ import { useNavigator, useRouteArgs } from '@/core/navigator';
 import { TimeTool } from '@/core/time/timeTool';
 import { textOf } from '@/features/labour/labourData';
 import { commandRows } from './guardApi';
-import { GuardList } from './GuardList';
+import { GuardList } from '@/components/list/GuardList';
 import { CAR_IN, CAR_OUT, secondsOf } from './vehicleRules';
-import { Switch } from './Switch';
+import { Switch } from '@/components/small/Switch';
 import './guard.css';
 
 const HALVES = [

@@ -4,7 +4,7 @@ import { reportError } from '@/core/errors';
 import { TimeTool } from '@/core/time/timeTool';
 import { textOf } from '@/features/labour/labourData';
 import { commandRows } from './guardApi';
-import { GuardList } from './GuardList';
+import { GuardList } from '@/components/list/GuardList';
 import { useTempPage } from './tempArgs';
 import { TempDownload } from './useTempExport';
 import { secondsOf } from './vehicleRules';

@@ -6,7 +6,7 @@ import { ImageTool } from '@/core/image';
 import { textOf } from '@/features/labour/labourData';
 import { workerNameText } from './attendanceRules';
 import { commandRows } from './guardApi';
-import { GuardList } from './GuardList';
+import { GuardList } from '@/components/list/GuardList';
 import { useTempPage } from './tempArgs';
 import { TempDownload } from './useTempExport';
 import './guard.css';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { reportError } from '@/core/errors';
 import { settledStart } from '@/core/settledStart';
-import { filterLabel } from './dateFilter';
+import { filterLabel } from '@/core/time/dateFilter';
 
 export interface DatedState<T> {
   month: boolean;

@@ -19,7 +19,7 @@ import { User } from '@/core/user/user';
 import { showNetError } from '@/core/user/serverOps';
 import { UserPermission } from '@/core/userPermission';
 import { settledStart } from '@/core/settledStart';
-import { TopPopupMenu } from '@/features/share';
+import { TopPopupMenu } from '@/components/share';
 import { NameBadges, openChatWith, useMounted, usePending } from './marketParts';
 import { albumPaths, asRows, asText, goodRate, showsMore, wholeNumber, withNewComment } from './marketRules';
 import { openMoreItems } from '@/features/recruit/MoreItems';

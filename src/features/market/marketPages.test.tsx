@@ -9,7 +9,7 @@ import { nav } from '@/core/navigator';
 import { installScriptedDialogs } from '@/core/net/cmd/testSupport';
 import { installFakePlatform } from '@/platform';
 import { User } from '@/core/user/user';
-import { recordToasts } from '@/features/share/testKit';
+import { recordToasts } from '@/test/pageKit';
 import { registerAccountPopupKinds } from '@/popups/account.kinds';
 import { registerCallPopupKinds } from '@/popups/calls.kinds';
 import { manualTopUpText } from '@/core/points';

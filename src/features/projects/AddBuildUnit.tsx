@@ -10,7 +10,7 @@ import type { RegionRow } from '@/core/data/addressTool';
 import { Logger } from '@/core/logger';
 import { nav, useRoute, useRouteArgs, useRouteController } from '@/core/navigator';
 import { AddBuildUnitController } from './addBuildUnitController';
-import { chinaToday } from './chinaDay';
+import { chinaToday } from '@/core/time/chinaDay';
 import { own, text } from './read';
 import { releaseFocus } from './send';
 import { dayText, isContractor, namesLegalPerson, type UnitText } from './unitRules';

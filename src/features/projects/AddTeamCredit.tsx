@@ -9,7 +9,7 @@ import { nav, useRoute, useRouteArgs } from '@/core/navigator';
 import { DNNetworking } from '@/core/net/rest/dnNetworking';
 import { MVeltraToast } from '@/core/toast';
 import { settledStart } from '@/core/settledStart';
-import { chinaToday } from './chinaDay';
+import { chinaToday } from '@/core/time/chinaDay';
 import { creditParams, creditProblem, type CreditForm } from './creditRules';
 import { maps, own, text, whole, type Json } from './read';
 import { releaseFocus } from './send';

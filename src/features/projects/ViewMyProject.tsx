@@ -10,16 +10,17 @@ import { Logger } from '@/core/logger';
 import { useNavigator, useRouteArgs } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { DNNetworking } from '@/core/net/rest/dnNetworking';
-import { badgeText, gateStatusTap, GRID, readSummary, secureBytes, type CellTap, type DashboardContext, type Summary } from './dashboardRules';
+import { readSummary, secureBytes, type Summary } from '@/core/charts/teamSummary';
+import { badgeText, gateStatusTap, GRID, type CellTap, type DashboardContext } from './dashboardRules';
 import { own, text, whole } from './read';
-import { TeamBarsLegend } from './TeamBarsLegend';
+import { TeamBarsLegend } from '@/components/charts/TeamBarsLegend';
 import '@/components/forms/ReviewInputCell.css';
 import './projects.css';
 import { TileIcon } from '@/components/art/TileIcon';
 
 // The charts library comes with the dashboard alone.
-const Ring = lazy(() => import('./DashboardCharts').then((m) => ({ default: m.Ring })));
-const TeamBars = lazy(() => import('./DashboardCharts').then((m) => ({ default: m.TeamBars })));
+const Ring = lazy(() => import('@/components/charts/DashboardCharts').then((m) => ({ default: m.Ring })));
+const TeamBars = lazy(() => import('@/components/charts/DashboardCharts').then((m) => ({ default: m.TeamBars })));
 
 const fail = (e: unknown) => void reportError(e);
 

@@ -18,7 +18,7 @@ import { settings } from '@/core/settings';
 import { MVeltraToast } from '@/core/toast';
 import { User } from '@/core/user/user';
 import { UserPermission } from '@/core/userPermission';
-import { InterFace, TopPopupMenu, useFollowToggle } from '@/features/share';
+import { InterFace, TopPopupMenu, useFollowToggle } from '@/components/share';
 import { albumOf, fansAfter, goodRate, introOf, isEnterprise, sexText, showsMore } from './companyRules';
 import { chatWithPublisher, mayCall, sendComment } from './contact';
 import { withNewComment } from './listRules';

@@ -5,7 +5,7 @@ import { TvkPage } from '@/components/page/TvkPage';
 import { reportError } from '@/core/errors';
 import { nav } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
-import { showNetError } from '@/features/share/netError';
+import { showNetError } from '@/core/net/netError';
 import { fieldId, recordsOf, type PostRecord } from './postRules';
 import { ProjectListViewItem } from './ProjectListViewItem';
 import { SecondListItem } from './second/SecondListItem';

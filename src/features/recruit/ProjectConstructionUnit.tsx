@@ -3,7 +3,7 @@ import { Input, PullToRefresh } from 'antd-mobile';
 import { reportError } from '@/core/errors';
 import { nav, useRoute } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
-import { showNetError } from '@/features/share/netError';
+import { showNetError } from '@/core/net/netError';
 import { fieldText, recordsOf, type PostRecord } from './postRules';
 import './recruit.css';
 

@@ -21,7 +21,7 @@ import { MVeltraToast } from '@/core/toast';
 import { User } from '@/core/user/user';
 import { UserPermission } from '@/core/userPermission';
 import { settledStart } from '@/core/settledStart';
-import { InterFace, TipsWidget, TopPopupMenu } from '@/features/share';
+import { InterFace, TipsWidget, TopPopupMenu } from '@/components/share';
 import { chatWithPublisher, mayCall, sendComment } from './contact';
 import { ageLabel, interestPrice, postTitle, publisherLine, withNewComment } from './listRules';
 import { openMoreItems } from './MoreItems';

@@ -9,7 +9,7 @@ import { reportError } from '@/core/errors';
 import { ProjectListRefresh, useEvent } from '@/core/events';
 import { Commander } from '@/core/net/cmd';
 import { quietFailure } from '@/core/quiet';
-import { FourbigKingKong } from '@/features/share';
+import { FourbigKingKong } from '@/components/share';
 import { appStartDeps, runStartPrompts } from './jobListStart';
 import { onJobWantedButton } from './jobWanted';
 import { NO_FILTERS, PUBLISHER_KINDS, WORK_CATEGORIES, workTabLabel, type JobFilters } from './listRules';

@@ -6,8 +6,8 @@ import type { Commander } from '@/core/net/cmd';
 import { MVeltraToast } from '@/core/toast';
 import { User } from '@/core/user/user';
 import { UserPermission } from '@/core/userPermission';
-import { InterFace } from '@/features/share';
-import { showNetError } from '@/features/share/netError';
+import { InterFace } from '@/components/share';
+import { showNetError } from '@/core/net/netError';
 
 export const OWN_CALL = '不能拨打自己的电话!';
 export const OWN_CHAT = '不能和自己聊天哦!';

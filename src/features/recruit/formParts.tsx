@@ -6,7 +6,7 @@ import { nav } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import type { User } from '@/core/user/user';
 import { User as StoredUser } from '@/core/user/user';
-import { showNetError } from '@/features/share/netError';
+import { showNetError } from '@/core/net/netError';
 import type { PostRecord } from './postRules';
 import './form.css';
 

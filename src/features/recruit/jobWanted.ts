@@ -4,7 +4,7 @@ import { Commander } from '@/core/net/cmd';
 import { MPopups } from '@/core/popups';
 import { MVeltraToast } from '@/core/toast';
 import { User } from '@/core/user/user';
-import { showNetError } from '@/features/share/netError';
+import { showNetError } from '@/core/net/netError';
 import { jobWantedAction, PERSONAL_ONLY } from './listRules';
 import type { PickerData } from './pickerData';
 import { pushSuccess, successOf } from './success/SuccessFraction';

@@ -10,7 +10,7 @@ import { MPopups } from '@/core/popups';
 import { timeClock } from '@/core/time/clock';
 import { MVeltraToast } from '@/core/toast';
 import { own } from '@/features/labour/labourData';
-import { chinaToday } from '@/features/projects/chinaDay';
+import { chinaToday } from '@/core/time/chinaDay';
 import {
   chinaHourMinute,
   codeParams,

@@ -14,8 +14,8 @@ import { Regular } from '@/core/regular';
 import { SinglePress } from '@/core/singlePress';
 import { MVeltraToast } from '@/core/toast';
 import { User } from '@/core/user/user';
-import { takeGatePhoto, UPLOADING } from '@/features/admission/photoStep';
-import { useCodeCountdown } from '@/features/account/useCodeCountdown';
+import { takeGatePhoto, UPLOADING } from '@/components/gatePhoto/photoStep';
+import { useCodeCountdown } from '@/core/useCodeCountdown';
 import { useAskedData } from '@/features/projects/projects.data';
 import { codeArg, loadTeams } from './admission.data';
 import {

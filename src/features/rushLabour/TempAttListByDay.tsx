@@ -4,7 +4,7 @@ import { NetPicture } from '@/components/small/SmallViews';
 import { ImageTool } from '@/core/image';
 import { textOf } from '@/features/labour/labourData';
 import { workerNameText } from '@/features/guard/attendanceRules';
-import { GuardList } from '@/features/guard/GuardList';
+import { GuardList } from '@/components/list/GuardList';
 import { workersPage } from './attendance.data';
 import { DownloadAction, report, useAttPage, useFirstPage } from './attendanceParts';
 import { dayFileTitle, dayPageTitle, NO_TOTALS, totalLines, workerDetailArgs, type DayTotals } from './attendanceRules';

@@ -1,6 +1,6 @@
 import { usePagedList } from '@/components/list';
 import { TvkPage } from '@/components/page/TvkPage';
-import { GuardList } from '@/features/guard/GuardList';
+import { GuardList } from '@/components/list/GuardList';
 import { daysPage } from './attendance.data';
 import { DownloadAction, report, useAttPage, useFirstPage } from './attendanceParts';
 import { dayRow, monthFileTitle } from './attendanceRules';

@@ -12,7 +12,7 @@ import { MVeltraToast } from '@/core/toast';
 import { textOf } from '@/features/labour/labourData';
 import { listShowsVoid, markVoid } from '@/features/guard/codeRules';
 import { commandRows } from '@/features/guard/guardApi';
-import { GuardList } from '@/features/guard/GuardList';
+import { GuardList } from '@/components/list/GuardList';
 import { codeListParams, salaryText } from './listRules';
 import '@/features/guard/guard.css';
 import './rushLabour.css';

@@ -12,7 +12,7 @@ import { intOf, isMap, mapsOf, own, run, textOf, useAlive, useArgsOnce, type Jso
 import { dayText, levelText, sentText, verdictOf } from './dangerModel';
 import { actRefusal, detailActions } from './detailRules';
 import { Thumbs } from './Thumbs';
-import { useOnPageStart } from '@/features/account/personal/common';
+import { useOnPageStart } from '@/core/pageCommon';
 import './safety.css';
 
 const TITLE = '安全检查通知单';

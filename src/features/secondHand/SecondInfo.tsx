@@ -18,7 +18,7 @@ import { settings } from '@/core/settings';
 import { TimeTool } from '@/core/time/timeTool';
 import { User } from '@/core/user/user';
 import { chatWithPublisher, mayCall, sendComment } from '@/features/recruit/contact';
-import { InterFace, TipsWidget, TopPopupMenu } from '@/features/share';
+import { InterFace, TipsWidget, TopPopupMenu } from '@/components/share';
 import { categoryPath, deliveryLabels, detailPrice, field, fieldInt, fieldText, isPersonSeller, isRecord, picturesOf, rowsOf, withNewComment, type Json } from './rules';
 import './secondHand.css';
 

@@ -10,7 +10,7 @@ import { nav } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { quietFailure } from '@/core/quiet';
 import { settledStart } from '@/core/settledStart';
-import { FourbigKingKong } from '@/features/share';
+import { FourbigKingKong } from '@/components/share';
 import { loadGoods, offerSignIn, onPublishPressed, runQuietly } from './market';
 import { categoryTabs, fieldInt, fieldText, isRecord, rowsOf, type Json } from './rules';
 import { SecondListItem } from './SecondListItem';

@@ -11,9 +11,9 @@ import { Commander } from '@/core/net/cmd';
 import { MPopups } from '@/core/popups';
 import { MVeltraToast } from '@/core/toast';
 import { boolArg, intArg, textArg } from '@/features/admission/args';
-import { askPopup } from '@/features/admission/popupAsk';
+import { askPopup } from '@/core/popups/popupAsk';
 import { restCall } from './restCall';
-import { usePending } from './usePending';
+import { usePending } from '@/core/usePending';
 import {
   evaluationArgs,
   listOf,

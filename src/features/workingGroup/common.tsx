@@ -45,7 +45,7 @@ export function useArgsOnce(): Json | null {
 }
 
 // The page-alive flag is the one the account pages use.
-export { useAlive } from '@/features/account/personal/common';
+export { useAlive } from '@/core/pageCommon';
 
 /** The kit's notice dialog with one "知道了"; a tap outside leaves it open. */
 export function showNotice(text: string, title = '提示'): void {

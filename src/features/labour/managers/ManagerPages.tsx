@@ -9,12 +9,12 @@ import { Commander } from '@/core/net/cmd';
 import { SinglePress } from '@/core/singlePress';
 import { TimeTool } from '@/core/time/timeTool';
 import { MVeltraToast } from '@/core/toast';
-import { showNetError } from '@/features/share/netError';
-import { exportGate, filterLabel, sentDate, stepBack, stepForward } from '../dateFilter';
+import { showNetError } from '@/core/net/netError';
+import { exportGate, filterLabel, sentDate, stepBack, stepForward } from '@/core/time/dateFilter';
 import { own, textOf } from '../labourData';
 import { LoadedPage, PassagesBody, dayDetailArgs, useOneShot } from '../LoadedPage';
 import { DayRow, MonthRow, PeopleList } from '../sporadic/SporadicPages';
-import { useCmdList } from '../useCmdList';
+import { useCmdList } from '@/components/list/useCmdList';
 import { exportReducer } from './exportKey';
 import '../labour.css';
 

@@ -11,7 +11,7 @@ import { useNavigator, useRouteArgs } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { TimeTool } from '@/core/time/timeTool';
 import { settledStart } from '@/core/settledStart';
-import { showNetError } from '@/features/share/netError';
+import { showNetError } from '@/core/net/netError';
 import { own, restData, rowsOf, textOf } from '../labourData';
 import { standardText } from './workListRules';
 import '../labour.css';

@@ -4,7 +4,7 @@ import { TvkPage } from '@/components/page/TvkPage';
 import { reportError } from '@/core/errors';
 import { useNavigator, useRouteArgs } from '@/core/navigator';
 import { own, textOf } from '../labourData';
-import { useCmdList } from '../useCmdList';
+import { useCmdList } from '@/components/list/useCmdList';
 import { dayListParams, recordTitle, workRowView } from './workListRules';
 import '../labour.css';
 

@@ -6,7 +6,7 @@ import { Commander } from '@/core/net/cmd';
 import { MPopups } from '@/core/popups';
 import { MVeltraToast } from '@/core/toast';
 import { settledStart } from '@/core/settledStart';
-import { showNetError } from '@/features/share/netError';
+import { showNetError } from '@/core/net/netError';
 import { own, restData, rowsOf, textOf } from '../labourData';
 import { editForm, placeTeam, type Team } from './teamRules';
 import '../labour.css';

@@ -3,7 +3,7 @@ import { usePagedList } from '@/components/list';
 import { TvkPage } from '@/components/page/TvkPage';
 import { Commander } from '@/core/net/cmd';
 import { useRouteArgs, type RouteArgs } from '@/core/navigator';
-import { GuardList } from '@/features/guard/GuardList';
+import { GuardList } from '@/components/list/GuardList';
 import { commandRows } from '@/features/guard/guardApi';
 import '@/features/guard/guard.css';
 import './stats.css';

@@ -4,7 +4,7 @@ import { TvkPage } from '@/components/page/TvkPage';
 import { Commander } from '@/core/net/cmd';
 import { useRouteArgs } from '@/core/navigator';
 import { TimeTool } from '@/core/time/timeTool';
-import { GuardList } from '@/features/guard/GuardList';
+import { GuardList } from '@/components/list/GuardList';
 import { commandRows } from '@/features/guard/guardApi';
 import { secondsOf } from '@/features/guard/vehicleRules';
 import { textOf } from '@/features/labour/labourData';

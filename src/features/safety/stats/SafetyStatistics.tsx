@@ -21,7 +21,7 @@ import {
   type Range,
   type RingMode,
 } from './statsRules';
-import { Switch } from '@/features/guard/Switch';
+import { Switch } from '@/components/small/Switch';
 import '@/features/guard/guard.css';
 import './stats.css';
 

@@ -7,7 +7,7 @@ import { DNNetworking } from '@/core/net/rest/dnNetworking';
 import { TimeTool } from '@/core/time/timeTool';
 import { settledStart } from '@/core/settledStart';
 import { platform } from '@/platform';
-import { openViewLocalPhoto } from '@/features/utility/ViewLocalPhoto';
+import { openViewLocalPhoto } from '@/components/imageViewer/ViewLocalPhoto';
 import { intOf, isMap, own, run, textOf, useAlive, type Json } from '../common';
 import { figuresOf, personsOf } from './signRules';
 import { SignCard } from './SignCard';

@@ -12,7 +12,7 @@ import { UserPermission } from '@/core/userPermission';
 import { installFakePlatform, type FakePlatform } from '@/platform';
 import { useNodeForms } from '@/test/nodeForms';
 import ReportPage, { NO_DESCRIPTION, NO_REASON, readReasons, SUBMIT_REFUSED } from './ReportPage';
-import { entry, heldReply, loggedIn, recordToasts, renderOnPage } from './testKit';
+import { entry, heldReply, loggedIn, recordToasts, renderOnPage } from '@/test/pageKit';
 
 vi.mock('@/core/userPermission', () => ({ UserPermission: { userPermission: vi.fn(async () => true) } }));
 const gate = vi.mocked(UserPermission.userPermission);

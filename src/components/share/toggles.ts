@@ -2,8 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { reportError } from '@/core/errors';
 import type { Commander } from '@/core/net/cmd';
 import { MVeltraToast } from '@/core/toast';
-import { actingWorkerId } from './gate';
-import { InterFace } from './interFace';
+import { actingWorkerId } from '@/core/social/actingWorker';
+import { InterFace } from '@/core/social/interFace';
 
 /** A flag the server holds: it changes only when a write succeeds, and presses are ignored while one is pending. */
 export interface RemoteToggle {

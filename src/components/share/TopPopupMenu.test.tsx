@@ -10,7 +10,7 @@ import { nav } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { UserPermission } from '@/core/userPermission';
 import { installFakePlatform, type FakePlatform } from '@/platform';
-import { entry, heldReply, loggedIn, recordToasts, renderOnPage } from './testKit';
+import { entry, heldReply, loggedIn, recordToasts, renderOnPage } from '@/test/pageKit';
 import { OWN_RECORD } from './toggles';
 import { TopPopupMenu, type TopPopupMenuProps } from './TopPopupMenu';
 

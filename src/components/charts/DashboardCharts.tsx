@@ -3,7 +3,7 @@ import { BarChart, PieChart } from 'echarts/charts';
 import { GridComponent } from 'echarts/components';
 import { init, use as registerCharts, type EChartsType } from 'echarts/core';
 import { SVGRenderer } from 'echarts/renderers';
-import { AQUA, BLUE, PINK, barLayout, type Section, type TeamBar } from './dashboardRules';
+import { AQUA, BLUE, PINK, barLayout, type Section, type TeamBar } from '@/core/charts/teamSummary';
 
 registerCharts([PieChart, BarChart, GridComponent, SVGRenderer]);
 

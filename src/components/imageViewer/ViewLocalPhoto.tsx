@@ -4,7 +4,7 @@ import { nav, useRoute } from '@/core/navigator';
 import { TimeTool } from '@/core/time/timeTool';
 import { platform } from '@/platform';
 import { DownloadIcon } from './photoIcons';
-import './photoPages.css';
+import './photoViews.css';
 
 export const SAVED = '保存图片成功!';
 

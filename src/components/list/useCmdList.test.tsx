@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { cmd, requestLog, standin } from '@mocks/index';
 import { LOAD_END, LOAD_MORE } from '@/components/list';
 import { User } from '@/core/user/user';
-import { recordToasts } from '@/features/share/testKit';
+import { recordToasts } from '@/test/pageKit';
 import { useCmdList } from './useCmdList';
 
 type Reply = number | 'refused' | 'lost' | 'no list';

@@ -9,7 +9,7 @@ import '@mocks/areas/share';
 import { Commander } from '@/core/net/cmd';
 import { installScriptedDialogs } from '@/core/net/cmd/testSupport';
 import { UserPermission } from '@/core/userPermission';
-import { heldReply, loggedIn, recordToasts, renderOnPage } from './testKit';
+import { heldReply, loggedIn, recordToasts, renderOnPage } from '@/test/pageKit';
 import { OWN_RECORD, useCollectToggle, useFollowToggle, type RemoteToggle } from './toggles';
 
 vi.mock('@/core/userPermission', () => ({ UserPermission: { userPermission: vi.fn(async () => true) } }));

@@ -1,6 +1,6 @@
 // What the detail and list pages of other areas use of this folder.
-export { InterFace } from './interFace';
-export type { InterFaceCallback } from './interFace';
+export { InterFace } from '@/core/social/interFace';
+export type { InterFaceCallback } from '@/core/social/interFace';
 export { useCollectToggle, useFollowToggle, OWN_RECORD } from './toggles';
 export type { CollectToggleOptions, FollowToggleOptions, RemoteToggle } from './toggles';
 export { TopPopupMenu } from './TopPopupMenu';

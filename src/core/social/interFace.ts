@@ -1,6 +1,6 @@
 import { Logger } from '@/core/logger';
 import type { Commander } from '@/core/net/cmd';
-import { showNetError } from './netError';
+import { showNetError } from '@/core/net/netError';
 
 /** Gets the `data` of a successful reply (absent when the reply carries none). */
 export type InterFaceCallback = (data: unknown) => void;

@@ -2,8 +2,8 @@ import { useRef, useState } from 'react';
 import { usePagedList } from '@/components/list';
 import { Logger } from '@/core/logger';
 import { Commander, type ResultContent } from '@/core/net/cmd';
-import { showNetError } from '@/features/share/netError';
-import { rowsOf } from './labourData';
+import { showNetError } from '@/core/net/netError';
+import { maps as rowsOf } from '@/core/loose';
 
 type Row = Record<string, unknown>;
 

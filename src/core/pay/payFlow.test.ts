@@ -3,7 +3,7 @@ import { cmd, requestLog, standin } from '@mocks/index';
 import { resetWalletArea } from '@mocks/areas/wallet';
 import { installScriptedDialogs, type ScriptedDialogs } from '@/core/net/cmd/testSupport';
 import { User } from '@/core/user/user';
-import { recordToasts } from '@/features/share/testKit';
+import { recordToasts } from '@/test/pageKit';
 import { installFakePlatform, type FakePlatform } from '@/platform';
 import { PAY_CANCELLED, PAY_FAILED, PAY_OK, PAY_ORDER_FIELDS, type PayScript } from '@/platform/pay';
 import { CONFIRM_TRIES, CONFIRMING_TITLE, NO_MESSENGER, PayFlow, payTiming, type PayOutcome } from './payFlow';

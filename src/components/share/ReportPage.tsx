@@ -12,9 +12,9 @@ import { MVeltraToast } from '@/core/toast';
 import { User } from '@/core/user/user';
 import { platform } from '@/platform';
 import type { MediaSource } from '@/platform/media';
-import { actingWorkerId } from './gate';
+import { actingWorkerId } from '@/core/social/actingWorker';
 import { CheckIcon } from './icons';
-import { showNetError } from './netError';
+import { showNetError } from '@/core/net/netError';
 import addPhoto from '@/components/mediaPicker/image/addPhoto.svg';
 import './share.css';
 

@@ -8,7 +8,7 @@ import { nav } from '@/core/navigator';
 import { User } from '@/core/user/user';
 import { UserPermission } from '@/core/userPermission';
 import { FourbigKingKong } from './FourbigKingKong';
-import { loggedIn, recordToasts, renderOnPage } from './testKit';
+import { loggedIn, recordToasts, renderOnPage } from '@/test/pageKit';
 import { TipsWidget } from './TipsWidget';
 
 vi.mock('@/core/userPermission', () => ({ UserPermission: { userPermission: vi.fn(async () => true) } }));
