@@ -5,7 +5,7 @@ import { useRouteArgs } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { settings } from '@/core/settings';
 import { MVeltraToast } from '@/core/toast';
-import { text } from '@/features/projects/read';
+import { text } from '@/core/loose';
 import { showNetError } from '@/core/net/netError';
 import { platform } from '@/platform';
 import { tvButton, tvState } from './managerRules';

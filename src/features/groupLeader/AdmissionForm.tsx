@@ -14,7 +14,7 @@ import { SinglePress } from '@/core/singlePress';
 import { MVeltraToast } from '@/core/toast';
 import { FormStrips, takeGatePhoto, type CameraCapture } from '@/components/gatePhoto/photoStep';
 import { askPopup } from '@/core/popups/popupAsk';
-import { intOf, run, textOf, useAlive, useArgsOnce } from '@/features/workingGroup/common';
+import { intOf, run, textOf, useAlive, useArgsOnce } from '@/components/site/common';
 import {
   admissionCheck,
   admissionParams,

@@ -7,7 +7,7 @@ import { RefreshSafeQRList, useEvent } from '@/core/events';
 import { ImageTool } from '@/core/image';
 import { Commander } from '@/core/net/cmd';
 import { useNavigator, useRouteArgs } from '@/core/navigator';
-import { textOf } from '@/features/labour/labourData';
+import { text as textOf } from '@/core/loose';
 import { listShowsVoid, markVoid, removeCode } from './codeRules';
 import { commandRows } from './guardApi';
 import { GuardList } from '@/components/list/GuardList';

@@ -10,7 +10,7 @@ import { DNNetworking } from '@/core/net/rest/dnNetworking';
 import { useRoute, useRouteArgs } from '@/core/navigator';
 import { MPopups } from '@/core/popups';
 import { MVeltraToast } from '@/core/toast';
-import { textOf } from '@/features/labour/labourData';
+import { text as textOf } from '@/core/loose';
 import { voidCode } from './codeApi';
 import './guard.css';
 

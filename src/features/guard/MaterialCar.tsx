@@ -5,7 +5,7 @@ import { reportError } from '@/core/errors';
 import { Commander } from '@/core/net/cmd';
 import { useNavigator, useRouteArgs } from '@/core/navigator';
 import { TimeTool } from '@/core/time/timeTool';
-import { textOf } from '@/features/labour/labourData';
+import { text as textOf } from '@/core/loose';
 import { commandRows } from './guardApi';
 import { GuardList } from '@/components/list/GuardList';
 import { secondsOf } from './vehicleRules';

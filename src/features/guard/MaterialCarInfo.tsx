@@ -5,7 +5,7 @@ import { TvkPage } from '@/components/page/TvkPage';
 import { ImageTool } from '@/core/image';
 import { useNavigator, useRouteArgs } from '@/core/navigator';
 import { TimeTool } from '@/core/time/timeTool';
-import { own, textOf } from '@/features/labour/labourData';
+import { own, text as textOf } from '@/core/loose';
 import { photoCodes, secondsOf } from './vehicleRules';
 import './guard.css';
 

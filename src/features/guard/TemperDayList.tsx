@@ -2,7 +2,7 @@ import { usePagedList } from '@/components/list';
 import { TvkPage } from '@/components/page/TvkPage';
 import { reportError } from '@/core/errors';
 import { TimeTool } from '@/core/time/timeTool';
-import { textOf } from '@/features/labour/labourData';
+import { text as textOf } from '@/core/loose';
 import { commandRows } from './guardApi';
 import { GuardList } from '@/components/list/GuardList';
 import { useTempPage } from './tempArgs';

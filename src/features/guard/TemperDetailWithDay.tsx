@@ -3,7 +3,7 @@ import { usePagedList } from '@/components/list';
 import { TvkPage } from '@/components/page/TvkPage';
 import { reportError } from '@/core/errors';
 import { ImageTool } from '@/core/image';
-import { textOf } from '@/features/labour/labourData';
+import { text as textOf } from '@/core/loose';
 import { workerNameText } from './attendanceRules';
 import { commandRows } from './guardApi';
 import { GuardList } from '@/components/list/GuardList';

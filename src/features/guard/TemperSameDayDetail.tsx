@@ -7,7 +7,7 @@ import { Logger } from '@/core/logger';
 import { Commander } from '@/core/net/cmd';
 import { useRouteArgs } from '@/core/navigator';
 import { settledStart } from '@/core/settledStart';
-import { own, rowsOf, textOf } from '@/features/labour/labourData';
+import { own, maps as rowsOf, text as textOf } from '@/core/loose';
 import './guard.css';
 
 const intArg = (args: Record<string, unknown>, key: string, none: number) => {

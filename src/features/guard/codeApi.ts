@@ -1,7 +1,7 @@
 import { Logger } from '@/core/logger';
 import { Commander } from '@/core/net/cmd';
 import { MPopups } from '@/core/popups';
-import { own } from '@/features/labour/labourData';
+import { own } from '@/core/loose';
 
 /** Makes a code with the busy notice up until the reply; the picture path of the new code, or null. */
 export async function createCode(commander: Commander, params: Record<string, unknown>): Promise<string | null> {

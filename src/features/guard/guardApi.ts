@@ -1,7 +1,7 @@
 import { Commander } from '@/core/net/cmd';
 import { Logger } from '@/core/logger';
 import { quietFailure } from '@/core/quiet';
-import { own, rowsOf } from '@/features/labour/labourData';
+import { own, maps as rowsOf } from '@/core/loose';
 import type { CodeChoice, GuardCode } from './guardRules';
 
 /** One fetch of the guard code; null unless the reply has code 1 and a code text. */

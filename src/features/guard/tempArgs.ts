@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Commander } from '@/core/net/cmd';
 import { useNavigator, useRouteArgs, type RouteArgs } from '@/core/navigator';
-import { textOf } from '@/features/labour/labourData';
+import { text as textOf } from '@/core/loose';
 
 export interface TempArgs {
   pid: unknown;

@@ -15,7 +15,7 @@ import { User } from '@/core/user/user';
 import { showDialog } from '@/popups/appDialogs';
 import { DynamicWithTopic } from '@/features/feed/DynamicWithTopic';
 import { openSecondInfo } from '@/features/secondHand/SecondListItem';
-import { intOf, own, recordsOf, textOf } from '@/features/wallet/walletRules';
+import { whole as intOf, own, maps as recordsOf, text as textOf } from '@/core/loose';
 import { cut, manageType, movedToTop, refreshBranch, RELEASE_PAGE_SIZE, republishRoute, sheetEntries, takenDown, without, type Row, type SheetEntry } from './releaseRules';
 import { usePendingWrites } from './pendingWrites';
 import { SwipeTabs } from './SwipeTabs';

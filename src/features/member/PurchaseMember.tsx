@@ -13,7 +13,7 @@ import { MVeltraToast } from '@/core/toast';
 import { User } from '@/core/user/user';
 import { showSureDialog } from '@/popups/confirmDialog';
 import { PayFlow } from '@/core/pay/payFlow';
-import { intOf, own, recordsOf, textOf } from '@/features/wallet/walletRules';
+import { whole as intOf, own, maps as recordsOf, text as textOf } from '@/core/loose';
 import { loadVipMenu, useFirstReply } from './membership.data';
 import { cardRows, isSubAccount, MEMBER_CONFIRMING_TEXT, MEMBER_ORDER_TYPE, NO_MEMBER_PACKAGE, recommenderFault, SUB_ACCOUNT_NOTICE, validityLine } from './membershipRules';
 import type { Row } from './releaseRules';

@@ -1,7 +1,7 @@
 import { QueryAddressRepeatUtils } from '@/core/data/queryAddressRepeatUtils';
-import { idOf, textOf } from '@/features/mine/mineRules';
+import { whole as idOf, text as textOf } from '@/core/loose';
 
-export { idOf, recordsOf, textOf } from '@/features/mine/mineRules';
+export { whole as idOf, maps as recordsOf, text as textOf } from '@/core/loose';
 
 /** A server record as the pages read it: own keys only. */
 export type PostRecord = Record<string, unknown>;

@@ -3,7 +3,7 @@ import { EmptyWidget, NetworkError } from '@/components/listStates/ListStates';
 import { TvkPage } from '@/components/page/TvkPage';
 import { useRouteArgs } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
-import { own, rowsOf } from '@/features/labour/labourData';
+import { own, maps as rowsOf } from '@/core/loose';
 import { useAskedData } from '@/features/projects/projects.data';
 import { workerDay } from './attendance.data';
 import { report } from './attendanceParts';

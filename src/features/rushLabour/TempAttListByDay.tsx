@@ -2,7 +2,7 @@ import { usePagedList } from '@/components/list';
 import { TvkPage } from '@/components/page/TvkPage';
 import { NetPicture } from '@/components/small/SmallViews';
 import { ImageTool } from '@/core/image';
-import { textOf } from '@/features/labour/labourData';
+import { text as textOf } from '@/core/loose';
 import { workerNameText } from '@/features/guard/attendanceRules';
 import { GuardList } from '@/components/list/GuardList';
 import { workersPage } from './attendance.data';

@@ -9,7 +9,7 @@ import { Commander } from '@/core/net/cmd';
 import { useNavigator, useRouteArgs } from '@/core/navigator';
 import { MPopups } from '@/core/popups';
 import { MVeltraToast } from '@/core/toast';
-import { textOf } from '@/features/labour/labourData';
+import { text as textOf } from '@/core/loose';
 import { listShowsVoid, markVoid } from '@/features/guard/codeRules';
 import { commandRows } from '@/features/guard/guardApi';
 import { GuardList } from '@/components/list/GuardList';

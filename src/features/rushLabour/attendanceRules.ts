@@ -1,6 +1,6 @@
 import type { RouteArgs } from '@/core/navigator';
 import { TimeTool } from '@/core/time/timeTool';
-import { own, rowsOf, textOf } from '@/features/labour/labourData';
+import { own, maps as rowsOf, text as textOf } from '@/core/loose';
 import { exportFileTitle } from '@/features/guard/attendanceRules';
 import { secondsOf } from '@/features/guard/vehicleRules';
 

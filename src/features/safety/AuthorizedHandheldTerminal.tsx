@@ -10,7 +10,7 @@ import { MPopups } from '@/core/popups';
 import { SinglePress } from '@/core/singlePress';
 import { UserPermission } from '@/core/userPermission';
 import { explainPermissions, useOnPageStart } from '@/core/pageCommon';
-import { intOf, own, run, textOf, useAlive, useArgsOnce, type Json } from '@/features/workingGroup/common';
+import { intOf, own, run, textOf, useAlive, useArgsOnce, type Json } from '@/components/site/common';
 import { usePending } from '@/core/usePending';
 import { durationText } from './terminalRules';
 import { usePlainPages } from './usePlainPages';

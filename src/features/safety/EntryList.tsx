@@ -7,7 +7,7 @@ import { useRoute } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { MVeltraToast } from '@/core/toast';
 import { useLongPress } from '@/core/useLongPress';
-import { intOf, mapsOf, own, run, textOf, useAlive, useArgsOnce, type Json } from '@/features/workingGroup/common';
+import { intOf, mapsOf, own, run, textOf, useAlive, useArgsOnce, type Json } from '@/components/site/common';
 import { usePending } from '@/core/usePending';
 import { isDefaultEntry, type EntryPage } from './entryRules';
 import { TickIcon } from './icons';

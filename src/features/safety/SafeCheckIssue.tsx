@@ -10,7 +10,7 @@ import { nav, useRoute } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { MVeltraToast } from '@/core/toast';
 import { explainPermissions, releaseFocus, useOnPageStart } from '@/core/pageCommon';
-import { intOf, isMap, mapsOf, own, run, textOf, useAlive, useArgsOnce, type Json } from '@/features/workingGroup/common';
+import { intOf, isMap, mapsOf, own, run, textOf, useAlive, useArgsOnce, type Json } from '@/components/site/common';
 import { DANGER_LEVELS } from './dangerModel';
 import { deadlineRefusal, EMPTY_ISSUE, issueParams, issueRefusal, pickedDay, type IssueForm } from './issueRules';
 import './safety.css';

@@ -13,7 +13,7 @@ import { MPopups } from '@/core/popups';
 import { SinglePress } from '@/core/singlePress';
 import { MVeltraToast } from '@/core/toast';
 import { platform } from '@/platform';
-import { dayText, intOf, run, textOf, useAlive, useArgsOnce } from '@/features/workingGroup/common';
+import { dayText, intOf, run, textOf, useAlive, useArgsOnce } from '@/components/site/common';
 import { reportCheck, storedPhotoName } from './recordRules';
 import './siteRecords.css';
 

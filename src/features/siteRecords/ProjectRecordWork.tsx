@@ -6,7 +6,7 @@ import { TvkPage } from '@/components/page/TvkPage';
 import { nav } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { User } from '@/core/user/user';
-import { intOf, isMap, mapsOf, own, restData, run, textOf, useAlive, useArgsOnce, type Json } from '@/features/workingGroup/common';
+import { intOf, isMap, mapsOf, own, restData, run, textOf, useAlive, useArgsOnce, type Json } from '@/components/site/common';
 import { recordRowLook } from './recordRules';
 import './siteRecords.css';
 

@@ -6,7 +6,7 @@ import { eventBus, TeamEditValue, UpdateMyTeamReview, useEvent } from '@/core/ev
 import { nav } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { TimeTool } from '@/core/time/timeTool';
-import { intOf, mapsOf, own, run, textOf, useArgsOnce, type Json } from '@/features/workingGroup/common';
+import { intOf, mapsOf, own, run, textOf, useArgsOnce, type Json } from '@/components/site/common';
 import './siteRecords.css';
 
 /** A command-API list of the "project" module, 15 rows a page, no "pagesize" sent unless asked. */

@@ -1,5 +1,5 @@
 // What the work-record pages show, apart from the views.
-import { intOf, textOf, type Json } from '@/features/workingGroup/common';
+import { intOf, textOf, type Json } from '@/components/site/common';
 
 const hasShift = (sid: number | undefined) => sid !== undefined && sid > 0;
 

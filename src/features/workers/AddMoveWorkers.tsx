@@ -11,7 +11,7 @@ import { MPopups } from '@/core/popups';
 import { showDialog } from '@/popups/appDialogs';
 import { SinglePress } from '@/core/singlePress';
 import { MVeltraToast } from '@/core/toast';
-import { intArg, textArg } from '@/features/admission/args';
+import { wholeAt as intArg, textAt as textArg } from '@/core/loose';
 import { takeGatePhoto, UPLOADING } from '@/components/gatePhoto/photoStep';
 import { restCall } from './restCall';
 import { usePending } from '@/core/usePending';
@@ -27,7 +27,7 @@ export default function AddMoveWorkers() {
   const args = useRouteArgs();
   const navigator = useNavigator();
   const route = useRoute();
-  const [fixed] = useState(() => ({ pid: intArg(args, 'pid') ?? -1, mid: intArg(args, 'mid'), type: intArg(args, 'type') === 1 ? 1 : 0, pname: textArg(args, 'pname') }));
+  const [fixed] = useState(() => ({ pid: intArg(args, 'pid') ?? -1, mid: intArg(args, 'mid') ?? undefined, type: intArg(args, 'type') === 1 ? 1 : 0, pname: textArg(args, 'pname') }));
   const { pid, mid, type, pname } = fixed;
   const [f, setF] = useState<MemberFields>(EMPTY_MEMBER);
   const [uploads, setUploads] = useState(0);

@@ -9,8 +9,8 @@ import { DNNetworking } from '@/core/net/rest/dnNetworking';
 import { MPopups } from '@/core/popups';
 import { MVeltraToast } from '@/core/toast';
 import { settledStart } from '@/core/settledStart';
-import { intOf, mapsOf, own, run, textOf, useAlive, useArgsOnce, type Json } from './common';
-import './workingGroup.css';
+import { intOf, mapsOf, own, run, textOf, useAlive, useArgsOnce, type Json } from '@/components/site/common';
+import '@/components/site/site.css';
 
 /** Chosen tags in the order of choosing: a second tap takes one out. */
 export function toggleTag(chosen: readonly Json[], tag: Json): Json[] {

@@ -6,8 +6,8 @@ import { Logger } from '@/core/logger';
 import { nav, useIsTopEntry } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { CST_OFFSET_MS, timeClock } from '@/core/time/clock';
-import { dayText, intOf, isMap, run, textOf, useAlive, useArgsOnce } from './common';
-import './workingGroup.css';
+import { dayText, intOf, isMap, run, textOf, useAlive, useArgsOnce } from '@/components/site/common';
+import '@/components/site/site.css';
 
 const FIRST_DAY = new Date(1970, 0, 1);
 

@@ -12,10 +12,10 @@ import { DNNetworking } from '@/core/net/rest/dnNetworking';
 import { MPopups } from '@/core/popups';
 import { SinglePress } from '@/core/singlePress';
 import { MVeltraToast } from '@/core/toast';
-import { intOf, mapsOf, run, textOf, useAlive, useArgsOnce, type Json } from './common';
-import { rateOf, payText, selectAll, selectable, toggle } from './memberRules';
+import { intOf, mapsOf, run, textOf, useAlive, useArgsOnce, type Json } from '@/components/site/common';
+import { rateOf, payText, selectAll, selectable, toggle } from '@/components/site/memberRules';
 import { parsePay, realText } from './money';
-import './workingGroup.css';
+import '@/components/site/site.css';
 
 const toast = (text: string) => new MVeltraToast().openCenterToast(text);
 

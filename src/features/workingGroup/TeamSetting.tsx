@@ -9,9 +9,9 @@ import { Commander } from '@/core/net/cmd';
 import { MPopups } from '@/core/popups';
 import { MVeltraToast } from '@/core/toast';
 import { settledStart } from '@/core/settledStart';
-import { intOf, isMap, mapsOf, own, run, textOf, useAlive, useArgsOnce, type Json } from './common';
+import { intOf, isMap, mapsOf, own, run, textOf, useAlive, useArgsOnce, type Json } from '@/components/site/common';
 import { NO_UNIT, teamSettingCheck, teamSettingParams } from './teamSettingRules';
-import './workingGroup.css';
+import '@/components/site/site.css';
 
 interface Info {
   projectName: string;

@@ -10,9 +10,10 @@ import { Commander } from '@/core/net/cmd';
 import { DNNetworking } from '@/core/net/rest/dnNetworking';
 import { settledStart } from '@/core/settledStart';
 import { timeClock } from '@/core/time/clock';
-import { intOf, own, run, textOf, useAlive, useArgsOnce, showNotice } from './common';
+import { intOf, own, run, textOf, useAlive, useArgsOnce } from '@/components/site/common';
+import { showNotice } from './notices';
 import { AI_OFF, consoleRows, ROW_TITLES, WAGE_WINDOW_REFUSAL, wageWindowOpen, type ConsoleRow } from './consoleRules';
-import './workingGroup.css';
+import '@/components/site/site.css';
 
 const ICONS: Record<ConsoleRow, ReactNode> = {
   ai: <CameraOutline />,

@@ -7,7 +7,7 @@ import { TimeTool } from '@/core/time/timeTool';
 import { GuardList } from '@/components/list/GuardList';
 import { commandRows } from '@/features/guard/guardApi';
 import { secondsOf } from '@/features/guard/vehicleRules';
-import { textOf } from '@/features/labour/labourData';
+import { text as textOf } from '@/core/loose';
 import './stats.css';
 
 /** "安全培训统计": who took the project's safety training, and when. */

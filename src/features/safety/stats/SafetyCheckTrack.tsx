@@ -1,6 +1,6 @@
 import { TimeTool } from '@/core/time/timeTool';
 import { secondsOf } from '@/features/guard/vehicleRules';
-import { textOf } from '@/features/labour/labourData';
+import { text as textOf } from '@/core/loose';
 import { argInt, argText, PatrolLevel } from './PatrolRows';
 import { codeKind, trackTitle } from './patrolRules';
 

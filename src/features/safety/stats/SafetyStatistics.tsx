@@ -5,7 +5,7 @@ import { Logger } from '@/core/logger';
 import { Commander } from '@/core/net/cmd';
 import { useRouteArgs } from '@/core/navigator';
 import { MVeltraToast } from '@/core/toast';
-import { own } from '@/features/labour/labourData';
+import { own } from '@/core/loose';
 import {
   BAR_LEGEND,
   LEVEL_LEGEND,

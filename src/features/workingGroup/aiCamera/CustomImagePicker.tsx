@@ -4,7 +4,7 @@ import { useNavigator, useRoute, useRouteArgs } from '@/core/navigator';
 import { platform } from '@/platform';
 import type { CameraController } from '@/platform/camera';
 import { BackArrow, CameraIcon, CheckMark } from '@/components/imageViewer/photoIcons';
-import { intOf, textOf } from '../common';
+import { intOf, textOf } from '@/components/site/common';
 import './aiCamera.css';
 
 const HINT_MS = 5800;

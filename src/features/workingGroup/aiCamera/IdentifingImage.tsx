@@ -3,7 +3,7 @@ import { SpinLoading } from 'antd-mobile';
 import { SmileOutline } from 'antd-mobile-icons';
 import { nav, useRoute, useRouteArgs } from '@/core/navigator';
 import { DNNetworking } from '@/core/net/rest/dnNetworking';
-import { intOf, run, textOf, useAlive } from '../common';
+import { intOf, run, textOf, useAlive } from '@/components/site/common';
 import { AlertPanel } from '@/popups/AlertPanel';
 import { isSignRecord } from './signRules';
 import './aiCamera.css';

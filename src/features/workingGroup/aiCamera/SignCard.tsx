@@ -2,7 +2,7 @@ import { forwardRef, useEffect, useState } from 'react';
 import { Image } from 'antd-mobile';
 import { ImageTool } from '@/core/image/imageTool';
 import { TimeTool } from '@/core/time/timeTool';
-import { intOf, textOf, type Json } from '../common';
+import { intOf, textOf, type Json } from '@/components/site/common';
 import { figuresOf } from './signRules';
 import './aiCamera.css';
 

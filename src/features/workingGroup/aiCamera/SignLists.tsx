@@ -3,8 +3,8 @@ import { PagedListView } from '@/components/list';
 import { TvkPage } from '@/components/page/TvkPage';
 import { nav } from '@/core/navigator';
 import { TimeTool } from '@/core/time/timeTool';
-import { intOf, textOf, useArgsOnce, type Json } from '../common';
-import { useRestPages } from '../pages';
+import { intOf, textOf, useArgsOnce, type Json } from '@/components/site/common';
+import { useRestPages } from '@/components/site/pages';
 import './aiCamera.css';
 
 function Row({ left, right, onTap, badge }: { left: string; right?: string; onTap: () => void; badge?: { text: string; color: string } }) {

@@ -6,7 +6,8 @@ import { PermissionUtls } from '@/core/permissions';
 import { MPopups } from '@/core/popups';
 import { MVeltraToast } from '@/core/toast';
 import { platform } from '@/platform';
-import { intOf, run, snackbar } from '../common';
+import { intOf, run } from '@/components/site/common';
+import { snackbar } from '../notices';
 import { LOCATION_OFF, NO_FIX, signAddress, ZERO_FIX } from './signRules';
 import './aiCamera.css';
 

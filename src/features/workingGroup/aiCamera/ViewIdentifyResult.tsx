@@ -8,7 +8,7 @@ import { TimeTool } from '@/core/time/timeTool';
 import { settledStart } from '@/core/settledStart';
 import { platform } from '@/platform';
 import { openViewLocalPhoto } from '@/components/imageViewer/ViewLocalPhoto';
-import { intOf, isMap, own, run, textOf, useAlive, type Json } from '../common';
+import { intOf, isMap, own, run, textOf, useAlive, type Json } from '@/components/site/common';
 import { figuresOf, personsOf } from './signRules';
 import { SignCard } from './SignCard';
 import './aiCamera.css';

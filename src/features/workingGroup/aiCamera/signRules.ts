@@ -1,5 +1,5 @@
 // The checks before the group photo and the recognition result's figures.
-import { intOf, mapsOf, own, textOf, type Json } from '../common';
+import { intOf, mapsOf, own, textOf, type Json } from '@/components/site/common';
 
 export const LOCATION_OFF = '请开启您手机位置信息访问权限来获取当前签到位置，再进行拍照签到!.';
 export const NO_FIX = '请开启您手机位置信息访问权限，再进行拍照签到!';

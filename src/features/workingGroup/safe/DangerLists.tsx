@@ -4,8 +4,8 @@ import { TvkPage } from '@/components/page/TvkPage';
 import { openImagePhotoView } from '@/components/imageViewer/ImagePhotoView';
 import { nav } from '@/core/navigator';
 import { TimeTool } from '@/core/time/timeTool';
-import { intOf, own, textOf, useArgsOnce, type Json } from '../common';
-import { useCommandPages } from '../pages';
+import { intOf, own, textOf, useArgsOnce, type Json } from '@/components/site/common';
+import { useCommandPages } from '@/components/site/pages';
 import { dangerPictures, deadlineText } from './dangerRules';
 import './safe.css';
 

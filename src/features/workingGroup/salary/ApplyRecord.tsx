@@ -4,9 +4,9 @@ import { TvkPage } from '@/components/page/TvkPage';
 import { Logger } from '@/core/logger';
 import { nav } from '@/core/navigator';
 import { TimeTool } from '@/core/time/timeTool';
-import { intOf, mapsOf, restData, run, textOf, useArgsOnce, type Json } from '../common';
+import { intOf, mapsOf, restData, run, textOf, useArgsOnce, type Json } from '@/components/site/common';
 import { listPeriod, stateLook } from './wageRules';
-import '../workingGroup.css';
+import '@/components/site/site.css';
 
 function ApplyRow({ row, onOpen }: { row: Json; onOpen: (row: Json) => void }) {
   const look = stateLook(intOf(row, 'state', Number.NaN));

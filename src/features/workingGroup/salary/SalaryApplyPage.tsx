@@ -8,10 +8,10 @@ import { nav, useRoute } from '@/core/navigator';
 import { DNNetworking } from '@/core/net/rest/dnNetworking';
 import { alertDialog } from '@/popups/appDialogs';
 import { settledStart } from '@/core/settledStart';
-import { intOf, isMap, mapsOf, own, run, textOf, useAlive, useArgsOnce, type Json } from '../common';
+import { intOf, isMap, mapsOf, own, run, textOf, useAlive, useArgsOnce, type Json } from '@/components/site/common';
 import { realText } from '../money';
 import { amountOf, HALVES, halfOpen, jsonUsers, monthLabel, parseUsers, Pick2RowCustomDelegate, resubmittedPeriod } from './wageRules';
-import '../workingGroup.css';
+import '@/components/site/site.css';
 
 const toast = (content: string) => void Toast.show({ content });
 const FLOW_MISSING = '由于本项目暂未完善基本工资审批流程，故无法发起申请，请耐心等待，谢谢！';

@@ -7,9 +7,9 @@ import { useRoute } from '@/core/navigator';
 import { DNNetworking } from '@/core/net/rest/dnNetworking';
 import { confirmDialog } from '@/popups/appDialogs';
 import { settledStart } from '@/core/settledStart';
-import { intOf, mapsOf, own, run, textOf, useAlive, useArgsOnce, type Json } from '../common';
+import { intOf, mapsOf, own, run, textOf, useAlive, useArgsOnce, type Json } from '@/components/site/common';
 import { carryOver, choose, chooseAll, clampCorrect, unchoose } from './wageRules';
-import '../workingGroup.css';
+import '@/components/site/site.css';
 
 /** The make-up days counter: steps of 1 between 0 and its maximum, no typing. */
 export function NumChangeWidget({ num, max, onChange }: { num: number; max: number; onChange?: (value: number) => void }) {

@@ -1,5 +1,5 @@
 // The basic-wage application's texts and rules, apart from the pages.
-import { intOf, own, textOf, type Json } from '../common';
+import { intOf, own, textOf, type Json } from '@/components/site/common';
 
 export const HALVES = ['上半月', '下半月'] as const;
 

@@ -1,10 +1,8 @@
 import { useRef } from 'react';
-import { Toast } from 'antd-mobile';
 import { reportError } from '@/core/errors';
-import { nav, useRouteArgs } from '@/core/navigator';
+import { useRouteArgs } from '@/core/navigator';
 import { DNNetworking } from '@/core/net/rest/dnNetworking';
-import { AlertPanel } from '@/popups/AlertPanel';
-import './workingGroup.css';
+import './site.css';
 
 export type Json = Record<string, unknown>;
 
@@ -47,21 +45,6 @@ export function useArgsOnce(): Json | null {
 // The page-alive flag is the one the account pages use.
 export { useAlive } from '@/core/pageCommon';
 
-/** The kit's notice dialog with one "知道了"; a tap outside leaves it open. */
-export function showNotice(text: string, title = '提示'): void {
-  nav.showOverlay<void>(
-    'dialog',
-    (own) => (
-      <div className="tvk-mpopup">
-        <AlertPanel title={title} actions={[{ text: '知道了', onPress: () => own.close() }]}>
-          {text}
-        </AlertPanel>
-      </div>
-    ),
-    { dismissible: false, closeOnBack: true },
-  );
-}
-
 /** yyyy-MM-dd of a calendar date. */
 export function dayText(d: Date): string {
   const two = (n: number) => String(n).padStart(2, '0');
@@ -80,18 +63,5 @@ export function restData(module: string, action: string, params: Json): Promise<
       .finally(() => {
         if (!got) resolve(null);
       });
-  });
-}
-
-/** A snackbar with a title and a message (the route library's own). */
-export function snackbar(title: string, message: string, position: 'top' | 'bottom' = 'bottom'): void {
-  Toast.show({
-    position,
-    content: (
-      <div className="tvk-wg-snack">
-        <div className="tvk-wg-bold">{title}</div>
-        <div>{message}</div>
-      </div>
-    ),
   });
 }
