@@ -6,7 +6,7 @@ import { TvkPage } from '@/components/page/TvkPage';
 import { Device } from '@/core/device';
 import { DynamicDetailRefreshEvent, eventBus } from '@/core/events';
 import { ImageTool } from '@/core/image';
-import { nav, useRouteArgs } from '@/core/navigator';
+import { areaPages, useRouteArgs } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { MPopups } from '@/core/popups';
 import { SinglePress } from '@/core/singlePress';
@@ -177,8 +177,7 @@ export default function DynamicDetail() {
   const follow = () =>
     run(async () => {
       if (!(await User.isLogion())) {
-        const { default: LoginPage } = await import('@/features/account/LoginPage');
-        return nav.push(() => <LoginPage />);
+        return areaPages().login();
       }
       await cmd.requestServer('attend', 'AttentionUser', { workerid: user.current?.workerid, tworkerid: own(post, 'workerid') }, (r) => {
         if (r.code === 1) patch({ followed: true });

@@ -6,7 +6,7 @@ import { Commander } from '@/core/net/cmd';
 import { useNavigator, useRouteArgs } from '@/core/navigator';
 import { TimeTool } from '@/core/time/timeTool';
 import { text as textOf } from '@/core/loose';
-import { commandRows } from './guardApi';
+import { commandRows } from '@/core/net/commandRows';
 import { GuardList } from '@/components/list/GuardList';
 import { CAR_IN, CAR_OUT, secondsOf } from './vehicleRules';
 import { Switch } from '@/components/small/Switch';

@@ -3,7 +3,7 @@ import { TvkPage } from '@/components/page/TvkPage';
 import { reportError } from '@/core/errors';
 import { TimeTool } from '@/core/time/timeTool';
 import { text as textOf } from '@/core/loose';
-import { commandRows } from './guardApi';
+import { commandRows } from '@/core/net/commandRows';
 import { GuardList } from '@/components/list/GuardList';
 import { useTempPage } from './tempArgs';
 import { TempDownload } from './useTempExport';

@@ -5,7 +5,7 @@ import { useNavigator } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { SinglePress } from '@/core/singlePress';
 import { MVeltraToast } from '@/core/toast';
-import { EXPORT_NONE, EXPORT_WAIT, ExportKey, exportFileTitle } from './attendanceRules';
+import { EXPORT_NONE, EXPORT_WAIT, ExportKey, exportFileTitle } from '@/core/site/tempAttendanceRules';
 import { fetchTempExportKey } from './guardApi';
 
 /** The app bar's "下载" of a month or day page: its key is asked once page 1 has ended, whatever its outcome. */

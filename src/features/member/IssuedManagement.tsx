@@ -6,7 +6,7 @@ import { topEntryLayer } from '@/components/navigator/topLayer';
 import { reportError } from '@/core/errors';
 import { ProjectListRefresh, useEvent } from '@/core/events';
 import { ImageTool } from '@/core/image/imageTool';
-import { nav } from '@/core/navigator';
+import { areaPages, nav } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { showPointsNotice } from '@/core/points';
 import { MPopups } from '@/core/popups';
@@ -14,7 +14,6 @@ import { MVeltraToast } from '@/core/toast';
 import { User } from '@/core/user/user';
 import { showDialog } from '@/popups/appDialogs';
 import { DynamicWithTopic } from '@/features/feed/DynamicWithTopic';
-import { openSecondInfo } from '@/features/secondHand/SecondListItem';
 import { whole as intOf, own, maps as recordsOf, text as textOf } from '@/core/loose';
 import { cut, manageType, movedToTop, refreshBranch, RELEASE_PAGE_SIZE, republishRoute, sheetEntries, takenDown, without, type Row, type SheetEntry } from './releaseRules';
 import { usePendingWrites } from './pendingWrites';
@@ -91,7 +90,7 @@ function openRow(row: Row): void {
   const id = own(row, 'proid');
   if (protype === 2) nav.pushNamed('/projectInfo', { id }).catch((e: unknown) => void reportError(e));
   else if (protype === 3) nav.pushNamed('/rentalInfo', { saleid: id }).catch((e: unknown) => void reportError(e));
-  else if (protype === 4) openSecondInfo(intOf(id) ?? 0);
+  else if (protype === 4) areaPages().secondInfo(intOf(id) ?? 0).catch((e: unknown) => void reportError(e));
 }
 
 function ReleaseRow({ row, onManage }: { row: Row; onManage: (row: Row) => void }) {

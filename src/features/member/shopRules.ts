@@ -1,5 +1,5 @@
 import { LOAD_END } from '@/components/list';
-import { deliveryLabels } from '@/features/secondHand/rules';
+import { deliveryLabels } from '@/core/deliveryCodes';
 import { whole as intOf, own, maps as recordsOf, text as textOf } from '@/core/loose';
 import { cut, type Row } from './releaseRules';
 

@@ -7,7 +7,8 @@ import { DNNetworking } from '@/core/net/rest/dnNetworking';
 import { MVeltraToast } from '@/core/toast';
 import { PromptDialogs } from '@/popups/promptDialogs';
 import { AI_LIMIT_NOTICE, readAi, tick } from './creditRules';
-import { aiRequest, useAskedData, type Fetched } from './projects.data';
+import { aiRequest, type Fetched } from './projects.data';
+import { useAskedData } from '@/core/navigator';
 import { own, text, whole, type Json } from './read';
 import './projects.css';
 

@@ -7,7 +7,8 @@ import { reportError } from '@/core/errors';
 import { ImageTool } from '@/core/image';
 import { useNavigator, useRouteArgs } from '@/core/navigator';
 import { readDetail, type CreditDetail } from './creditRules';
-import { creditDetailRequest, useAskedData, type Fetched } from './projects.data';
+import { creditDetailRequest, type Fetched } from './projects.data';
+import { useAskedData } from '@/core/navigator';
 import { own, whole } from './read';
 import './projects.css';
 

@@ -16,7 +16,7 @@ import { MVeltraToast } from '@/core/toast';
 import { User } from '@/core/user/user';
 import { takeGatePhoto, UPLOADING } from '@/components/gatePhoto/photoStep';
 import { useCodeCountdown } from '@/core/useCodeCountdown';
-import { useAskedData } from '@/features/projects/projects.data';
+import { useAskedData } from '@/core/navigator';
 import { codeArg, loadTeams } from './admission.data';
 import {
   EMPTY_RUSH_STATE,

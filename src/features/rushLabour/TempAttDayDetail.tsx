@@ -4,7 +4,7 @@ import { TvkPage } from '@/components/page/TvkPage';
 import { useRouteArgs } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { own, maps as rowsOf } from '@/core/loose';
-import { useAskedData } from '@/features/projects/projects.data';
+import { useAskedData } from '@/core/navigator';
 import { workerDay } from './attendance.data';
 import { report } from './attendanceParts';
 import { detailTotal, recordLines } from './attendanceRules';

@@ -3,7 +3,7 @@ import { TvkPage } from '@/components/page/TvkPage';
 import { NetPicture } from '@/components/small/SmallViews';
 import { ImageTool } from '@/core/image';
 import { text as textOf } from '@/core/loose';
-import { workerNameText } from '@/features/guard/attendanceRules';
+import { workerNameText } from '@/core/site/tempAttendanceRules';
 import { GuardList } from '@/components/list/GuardList';
 import { workersPage } from './attendance.data';
 import { DownloadAction, report, useAttPage, useFirstPage } from './attendanceParts';

@@ -19,7 +19,8 @@ import { TimeTool } from '@/core/time/timeTool';
 import { User } from '@/core/user/user';
 import { chatWithPublisher, mayCall, sendComment } from '@/features/recruit/contact';
 import { InterFace, TipsWidget, TopPopupMenu } from '@/components/share';
-import { categoryPath, deliveryLabels, detailPrice, field, fieldInt, fieldText, isPersonSeller, isRecord, picturesOf, rowsOf, withNewComment, type Json } from './rules';
+import { deliveryLabels } from '@/core/deliveryCodes';
+import { categoryPath, detailPrice, field, fieldInt, fieldText, isPersonSeller, isRecord, picturesOf, rowsOf, withNewComment, type Json } from './rules';
 import './secondHand.css';
 
 const TITLE = '二手详情';

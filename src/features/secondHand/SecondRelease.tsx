@@ -17,7 +17,7 @@ import { quietFailure } from '@/core/quiet';
 import { MVeltraToast } from '@/core/toast';
 import { User } from '@/core/user/user';
 import { settledStart } from '@/core/settledStart';
-import { usePhotoPermissionNotice } from '@/features/account/company/companyForm';
+import { usePhotoPermissionNotice } from '@/core/photoPermissions';
 import { showNetError } from '@/core/net/netError';
 import {
   BLANK_FORM,

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { deliveryLabels } from '@/core/deliveryCodes';
 import {
   albumPieces,
   BLANK_FORM,
   categoryPath,
   categoryTabs,
   categoryTree,
-  deliveryLabels,
   detailPrice,
   fileParam,
   formError,

@@ -1,4 +1,6 @@
 /** The second-hand market's rules, apart from its views. */
+import { deliveryLabels } from '@/core/deliveryCodes';
+
 export type Json = Record<string, unknown>;
 
 /** An own key of a server record, never one of the prototype. */
@@ -60,21 +62,6 @@ export function categoryTabs(category: unknown): CategoryTab[] {
 export const searchButton = (typed: string): '确定' | '取消' => (typed.length >= 1 ? '确定' : '取消');
 
 // ---- detail ----
-
-export const DELIVERY_LABELS: ReadonlyArray<readonly [string, string]> = [
-  ['0', '货品自提.'],
-  ['1', '支持物流.'],
-  ['2', '支持配送.'],
-  ['3', '协助找车.'],
-];
-
-/** The labels of the delivery codes a text holds, always in code order. */
-export function deliveryLabels(delivery: unknown): string {
-  const codes = new Set(text(delivery).split(',').map((c) => c.trim()));
-  return DELIVERY_LABELS.filter(([code]) => codes.has(code))
-    .map(([, label]) => label)
-    .join('');
-}
 
 /** "A>B>C" of one to three levels, then the custom sub-category; any other depth gives no path. */
 export function categoryPath(item: unknown): string {

@@ -5,7 +5,7 @@ import { nav, useRouteArgs } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { settings } from '@/core/settings';
 import { settledStart } from '@/core/settledStart';
-import { useMounted } from '@/features/market/marketParts';
+import { useAlive as useMounted } from '@/core/pageCommon';
 import { RISK_TEXT, asText, reviewRates, wholeNumber } from '@/features/market/marketRules';
 import '@/features/market/market.css';
 

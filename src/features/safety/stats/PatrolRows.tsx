@@ -4,7 +4,7 @@ import { TvkPage } from '@/components/page/TvkPage';
 import { Commander } from '@/core/net/cmd';
 import { useRouteArgs, type RouteArgs } from '@/core/navigator';
 import { GuardList } from '@/components/list/GuardList';
-import { commandRows } from '@/features/guard/guardApi';
+import { commandRows } from '@/core/net/commandRows';
 import '@/features/guard/guard.css';
 import './stats.css';
 

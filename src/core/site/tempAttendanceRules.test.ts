@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ExportKey, exportFileTitle, workerNameText } from './attendanceRules';
+import { ExportKey, exportFileTitle, workerNameText } from './tempAttendanceRules';
 
 describe('a person row name', () => {
   it.each([
