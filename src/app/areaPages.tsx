@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { lazy, type ComponentType } from 'react';
 import { nav, setAreaPages } from '@/core/navigator';
 import type { Loose } from '@/core/loose';
 
@@ -8,7 +8,10 @@ const pageOf = (load: () => Promise<ComponentType>) => async () => {
   return nav.push(() => <Page />);
 };
 
-/** How the areas' unnamed pages open; the code of each comes with its first opening. */
+// The feed's posts come with the first page that holds them.
+const FeedPosts = lazy(() => import('@/features/feed/DynamicWithTopic').then((m) => ({ default: m.DynamicWithTopic })));
+
+/** How the areas' unnamed pages open and the views they lend each other; the code of each comes with its first use. */
 export function installAreaPages(): void {
   setAreaPages({
     login: pageOf(() => import('@/features/account/LoginPage').then((m) => m.default)),
@@ -25,6 +28,8 @@ export function installAreaPages(): void {
     myFocusList: async (title, type) => (await import('@/features/mine/MyFocusList')).openMyFocusList(title, type),
     myTransportAddress: async (isManage, title) => (await (await import('@/features/mine/MyTransportAddress')).openMyTransportAddress(isManage, title)) as Loose | undefined,
     moreItems: async (props) => (await import('@/features/recruit/MoreItems')).openMoreItems(props),
+    pushSuccess: async (props) => (await import('@/features/market/success/SuccessFraction')).pushSuccess(props),
+    replaceWithSuccess: async (props) => (await import('@/features/market/success/SuccessFraction')).replaceWithSuccess(props),
     secondInfo: async (productid) => (await import('@/features/secondHand/SecondListItem')).openSecondInfo(productid),
-  });
+  }, { feedPosts: FeedPosts });
 }

@@ -1,4 +1,6 @@
+import type { ComponentType } from 'react';
 import type { Loose } from '@/core/loose';
+import type { SuccessFractionProps } from '@/core/postSuccess';
 
 /**
  * Pages without a route name that an area other than their own opens, each pushed as a page object. Areas never
@@ -24,18 +26,35 @@ export interface AreaPages {
   myTransportAddress(isManage: boolean, title: string): Promise<Loose | undefined>;
   /** A user's posts of one kind. */
   moreItems(props: { workerid: number; type: number; title: string }): Promise<unknown>;
+  /** What a post earned: on top of the page, or in place of the posting form on top. */
+  pushSuccess(props: SuccessFractionProps): Promise<unknown>;
+  replaceWithSuccess(props: SuccessFractionProps): Promise<unknown>;
   /** A second-hand item. */
   secondInfo(productid: number): Promise<unknown>;
 }
 
-let pages: AreaPages | null = null;
+/** Views of one area that a page of another area holds, handed in by the app the same way. */
+export interface AreaViews {
+  /** The feed posts of a topic (type 1) or the user's own, with "删除" (type 2). */
+  feedPosts: ComponentType<{ title: string; topicId: number; type: number }>;
+}
 
-export function setAreaPages(given: AreaPages): void {
+let pages: AreaPages | null = null;
+let views: AreaViews | null = null;
+
+export function setAreaPages(given: AreaPages, givenViews: AreaViews): void {
   pages = given;
+  views = givenViews;
 }
 
 /** The pages the app handed in; none before it started. */
 export function areaPages(): AreaPages {
   if (!pages) throw new Error('the area pages are handed in by the app at start-up');
   return pages;
+}
+
+/** The views the app handed in; none before it started. */
+export function areaViews(): AreaViews {
+  if (!views) throw new Error('the area views are handed in by the app at start-up');
+  return views;
 }

@@ -5,5 +5,5 @@ export type { RouteHandle, RouteScopeValue } from './hooks';
 export { attachSystemBack } from './browserBack';
 export type * from './types';
 export { isRouteName, routeNameOrNotFound, setRouteNames } from './routeNames';
-export { areaPages, setAreaPages, type AreaPages } from './areaPages';
+export { areaPages, areaViews, setAreaPages, type AreaPages, type AreaViews } from './areaPages';
 export { useAskedData } from './useAskedData';

@@ -7,13 +7,13 @@ import { Commander } from '@/core/net/cmd';
 import { SinglePress } from '@/core/singlePress';
 import { MVeltraToast } from '@/core/toast';
 import { NO_FILE } from '@/core/time/dateFilter';
-import { DayRow, MonthRow, PeopleList } from '@/features/labour/sporadic/SporadicPages';
+import { DayRow, MonthRow, PeopleList } from '@/components/attendance/AttendanceRows';
 import { useCmdList } from '@/components/list/useCmdList';
 import { own, text, whole } from '@/core/loose';
 import { showNetError } from '@/core/net/netError';
 import { useFirstPage } from './managers.data';
 import { attendanceFileTitle, exportKey } from './managerRules';
-import '@/features/labour/labour.css';
+import '@/components/attendance/attendanceRows.css';
 
 const fail = (e: unknown) => void reportError(e);
 

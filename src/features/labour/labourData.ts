@@ -27,8 +27,3 @@ export async function restPage(module: string, action: string, params: Record<st
 
 /** A value's text form; none reads as "". */
 export const textOf = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
-
-/** The first `n` characters of a name, counted as the user sees them. */
-export function cutName(name: string, n: number): string {
-  return [...name].slice(0, n).join('');
-}

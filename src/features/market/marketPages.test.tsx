@@ -13,7 +13,7 @@ import { recordToasts } from '@/test/pageKit';
 import { registerAccountPopupKinds } from '@/popups/account.kinds';
 import { registerCallPopupKinds } from '@/popups/calls.kinds';
 import { manualTopUpText } from '@/core/points';
-import { pushSuccess } from '@/features/recruit/success/SuccessFraction';
+import { pushSuccess } from '@/features/market/success/SuccessFraction';
 import { findTopDialog, press, renderNavigator } from '@/popups/popupTestKit';
 import WorkTypeSelected from '@/features/workType/WorkTypeSelected';
 import AssaultInfo from './AssaultInfo';

@@ -26,7 +26,7 @@ import { openMoreItems } from './MoreItems';
 import { field, fieldId, fieldText, idOf, recordsOf, type PostRecord } from './postRules';
 import { ProjectListViewItem } from './ProjectListViewItem';
 import { SecondListItem } from './second/SecondListItem';
-import { TeamProjectExperience } from '@/features/team/views/TeamProjectExperience';
+import { TeamProjectExperience } from '@/components/experience/TeamProjectExperience';
 import './company.css';
 
 // The record's list as sent; anything that is not a list counts as none.

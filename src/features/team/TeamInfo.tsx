@@ -19,7 +19,7 @@ import { settledStart } from '@/core/settledStart';
 import { TipsWidget } from '@/components/share/TipsWidget';
 import { TopPopupMenu } from '@/components/share/TopPopupMenu';
 import { joinRefusal, nameLines } from './teamRules';
-import { TeamProjectExperience, type ProjectRecord } from './views/TeamProjectExperience';
+import { TeamProjectExperience, type ProjectRecord } from '@/components/experience/TeamProjectExperience';
 import { TeamTypelabel } from './views/TeamTypelabel';
 import './views/team.css';
 

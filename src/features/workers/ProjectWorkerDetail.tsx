@@ -14,7 +14,7 @@ import { SinglePress } from '@/core/singlePress';
 import { MVeltraToast } from '@/core/toast';
 import { flagAt as boolArg, wholeAt as intArg } from '@/core/loose';
 import { explainGatePermissions, takeGatePhoto, UPLOADING } from '@/components/gatePhoto/photoStep';
-import { TeamProjectExperience } from '@/features/team/views/TeamProjectExperience';
+import { TeamProjectExperience } from '@/components/experience/TeamProjectExperience';
 import { usePending } from '@/core/usePending';
 import { dayOf, firstGateView, gateKindOf, gateMapOf, intOf, isMap, listOf, mqttGateView, own, ratesOf, sexLabel, SiteTv, textOf, type Json } from './workerRules';
 import './workers.css';

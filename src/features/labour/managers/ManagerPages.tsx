@@ -13,7 +13,7 @@ import { showNetError } from '@/core/net/netError';
 import { exportGate, filterLabel, sentDate, stepBack, stepForward } from '@/core/time/dateFilter';
 import { own, textOf } from '../labourData';
 import { LoadedPage, PassagesBody, dayDetailArgs, useOneShot } from '../LoadedPage';
-import { DayRow, MonthRow, PeopleList } from '../sporadic/SporadicPages';
+import { DayRow, MonthRow, PeopleList } from '@/components/attendance/AttendanceRows';
 import { useCmdList } from '@/components/list/useCmdList';
 import { exportReducer } from './exportKey';
 import '../labour.css';

@@ -1,4 +1,5 @@
-import { cutName, own, textOf } from '../labourData';
+import { cutName } from '@/core/textCut';
+import { own, textOf } from '../labourData';
 
 export const START_HINT = '请选择晨会开始时间';
 export const END_HINT = '请选择晨会结束时间';

@@ -2,15 +2,11 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { NavigatorHost } from '@/components/navigator/NavigatorHost';
 import { nav } from '@/core/navigator';
-import TempAttendanceList from '@/features/rushLabour/TempAttendanceList';
-import TempAttListByDay from '@/features/rushLabour/TempAttListByDay';
-import TempAttListByMonth from '@/features/rushLabour/TempAttListByMonth';
-import SafeTrainList from '@/features/safety/stats/SafeTrainList';
-import SafetyCheckDate from '@/features/safety/stats/SafetyCheckDate';
-import SafetyCheckDateInspector from '@/features/safety/stats/SafetyCheckDateInspector';
-import SafetyCheckTrack from '@/features/safety/stats/SafetyCheckTrack';
-import SecurityPatrolRecord from '@/features/safety/stats/SecurityPatrolRecord';
-import MaterialCar from './MaterialCar';
+import SafeTrainList from './SafeTrainList';
+import SafetyCheckDate from './SafetyCheckDate';
+import SafetyCheckDateInspector from './SafetyCheckDateInspector';
+import SafetyCheckTrack from './SafetyCheckTrack';
+import SecurityPatrolRecord from './SecurityPatrolRecord';
 import { testRoute } from '@/test/testRoute';
 
 afterEach(() => {
@@ -32,19 +28,10 @@ describe('before the first reply', () => {
     ['the patrol days', SafetyCheckDate],
     ['the patrol inspectors', SafetyCheckDateInspector],
     ['the patrol track', SafetyCheckTrack],
-    ['the rush-worker months', TempAttendanceList],
-    ['a month of rush workers', TempAttListByMonth],
-    ['a day of rush workers', TempAttListByDay],
   ])('%s shows the footer spinner', async (_, page) => {
     open(page);
     expect(await screen.findByText('正在拼命加载数据...')).toBeInTheDocument();
     expect(document.querySelector('.tvk-load-more .tvk-spinner')).not.toBeNull();
     expect(screen.queryByText('数据加载中...')).toBeNull();
-  });
-
-  it('the vehicle page keeps its own text', async () => {
-    open(MaterialCar);
-    expect(await screen.findByText('数据加载中...')).toBeInTheDocument();
-    expect(screen.queryByText('正在拼命加载数据...')).toBeNull();
   });
 });

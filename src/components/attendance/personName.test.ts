@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { personName } from './SporadicPages';
+import { personName } from './AttendanceRows';
 
 describe('a person name in the day lists', () => {
   it.each([

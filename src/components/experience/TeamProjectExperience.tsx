@@ -1,4 +1,4 @@
-import './team.css';
+import './teamProjectExperience.css';
 
 export type ProjectRecord = Record<string, unknown>;
 

@@ -3,17 +3,9 @@ import { settings } from '@/core/settings';
 import { TvkPage } from '@/components/page/TvkPage';
 import { reportError } from '@/core/errors';
 import { RecommendedCards } from '@/features/market/recommended';
-import { afterSuccess, asRows, headline, recommendTitle, wholeNumber } from '@/features/market/marketRules';
+import { afterSuccess, asRows, headline, recommendTitle } from '@/features/market/marketRules';
+import type { SuccessFractionProps } from '@/core/postSuccess';
 import '@/features/market/market.css';
-
-export interface SuccessFractionProps {
-  content: string;
-  /** 0 after a job-wanted notice, 1 after a recruitment or manager post; also the contact type. */
-  type: number;
-  fract: number;
-  rows: unknown;
-  title: string;
-}
 
 /** What a successful post earned, and the records the server recommends in answer. */
 export function SuccessFraction({ content, type, fract, rows }: SuccessFractionProps) {
@@ -42,12 +34,6 @@ export function SuccessFraction({ content, type, fract, rows }: SuccessFractionP
       </div>
     </TvkPage>
   );
-}
-
-/** A post result's fields as the success pages read them. */
-export function successOf(data: unknown): { fract: number; rows: Array<Record<string, unknown>> } {
-  const record = typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as Record<string, unknown>) : null;
-  return { fract: wholeNumber(record?.['fract']) ?? 0, rows: asRows(record?.['rows']) };
 }
 
 /** Puts the success page in place of the page on top (the posting form). */
