@@ -30,6 +30,6 @@ export function installAreaPages(): void {
     moreItems: async (props) => (await import('@/features/recruit/MoreItems')).openMoreItems(props),
     pushSuccess: async (props) => (await import('@/features/market/success/SuccessFraction')).pushSuccess(props),
     replaceWithSuccess: async (props) => (await import('@/features/market/success/SuccessFraction')).replaceWithSuccess(props),
-    secondInfo: async (productid) => (await import('@/features/secondHand/SecondListItem')).openSecondInfo(productid),
+    secondInfo: async (productid) => (await import('@/features/secondHand/openSecondInfo')).openSecondInfo(productid),
   }, { feedPosts: FeedPosts });
 }

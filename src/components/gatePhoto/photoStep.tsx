@@ -5,6 +5,7 @@ import type { Navigator } from '@/core/navigator';
 import { PermissionUtls, type PermissionKind } from '@/core/permissions';
 import { platform } from '@/platform';
 import type { MediaSource } from '@/platform/media';
+import './gateForm.css';
 
 export const GATE_PERMISSIONS: readonly PermissionKind[] = ['camera', 'storage'];
 export const UPLOADING = '上传中，请稍后...';

@@ -6,7 +6,7 @@ import { own, text, whole } from '@/core/loose';
 import { TeamBarsLegend } from '@/components/charts/TeamBarsLegend';
 import { LABOR_MENU, type LaborSummary } from './dashboardRules';
 import { useLaborSummary } from './useLaborSummary';
-import '@/features/projects/projects.css';
+import '@/components/charts/dashboard.css';
 import './enterprise.css';
 import { TileIcon } from '@/components/art/TileIcon';
 

@@ -8,7 +8,7 @@ import { HUB_MENU, NO_PROJECT, type HubArgs } from './hubRules';
 import { LaborHeadCard } from './LaborEnterpriseInfo';
 import { useLaborSummary } from './useLaborSummary';
 import '@/components/forms/ReviewInputCell.css';
-import '@/features/projects/projects.css';
+import '@/components/charts/dashboard.css';
 import './enterprise.css';
 
 function readArgs(args: Record<string, unknown>): HubArgs | null {

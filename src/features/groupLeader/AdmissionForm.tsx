@@ -29,7 +29,7 @@ import {
   type FormKind,
   type LookupState,
 } from './admissionRules';
-import '@/features/admission/admissionForm.css';
+import '@/components/gatePhoto/gateForm.css';
 import './admissionForm.css';
 
 /** Photo slots: 1 card front, 2 card back, 4 bank card, 5 attendance photo (3 is the bank-card example). */

@@ -22,8 +22,8 @@ import { settledStart } from '@/core/settledStart';
 import { TopPopupMenu } from '@/components/share';
 import { NameBadges, openChatWith, useMounted, usePending } from './marketParts';
 import { albumPaths, asRows, asText, goodRate, showsMore, wholeNumber, withNewComment } from './marketRules';
-import { ProjectListViewItem } from '@/features/recruit/ProjectListViewItem';
-import { SecondListItem } from '@/features/recruit/second/SecondListItem';
+import { ProjectListViewItem } from '@/components/posts/ProjectListViewItem';
+import { SecondListItem } from '@/components/posts/SecondListItem';
 import './market.css';
 
 type Json = Record<string, unknown>;

@@ -22,7 +22,7 @@ import {
 } from './formRules';
 import { loadPickerData, type PickerData } from './pickerData';
 import { usePublish } from './pointsFlow';
-import { fieldId, fieldText, idOf } from './postRules';
+import { fieldId, fieldText, idOf } from '@/core/postRows';
 import { placeFromFix } from './ProjectRelease';
 import { successOf } from '@/core/postSuccess';
 

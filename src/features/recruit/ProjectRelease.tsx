@@ -25,7 +25,7 @@ import {
 } from './formRules';
 import { loadPickerData, type PickerData } from './pickerData';
 import { usePublish } from './pointsFlow';
-import { field, fieldId, fieldText, idOf, textOf, type PostRecord } from './postRules';
+import { field, fieldId, fieldText, idOf, textOf, type PostRecord } from '@/core/postRows';
 import { openConstructionUnit } from './ProjectConstructionUnit';
 import { successOf } from '@/core/postSuccess';
 

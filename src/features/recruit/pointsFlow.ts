@@ -6,7 +6,7 @@ import { showPointsNotice } from '@/core/points';
 import { MPopups } from '@/core/popups';
 import { MVeltraToast } from '@/core/toast';
 import { showNetError } from '@/core/net/netError';
-import { field, fieldId, textOf, type PostRecord } from './postRules';
+import { field, fieldId, textOf, type PostRecord } from '@/core/postRows';
 
 export const COST_KIND = 15;
 

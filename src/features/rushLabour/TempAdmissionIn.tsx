@@ -31,7 +31,7 @@ import {
   type RushState,
   type TeamReply,
 } from './admissionInRules';
-import '@/features/admission/admissionForm.css';
+import '@/components/gatePhoto/gateForm.css';
 import './rushLabour.css';
 
 const env = import.meta.env as unknown as Record<string, string | undefined>;

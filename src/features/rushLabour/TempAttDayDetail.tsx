@@ -8,7 +8,7 @@ import { useAskedData } from '@/core/navigator';
 import { workerDay } from './attendance.data';
 import { report } from './attendanceParts';
 import { detailTotal, recordLines } from './attendanceRules';
-import '@/features/guard/guard.css';
+import '@/components/site/gateLists.css';
 import './rushLabour.css';
 
 type Reply = { data: unknown } | null;

@@ -8,7 +8,7 @@ import { GuardList } from '@/components/list/GuardList';
 import { workersPage } from './attendance.data';
 import { DownloadAction, report, useAttPage, useFirstPage } from './attendanceParts';
 import { dayFileTitle, dayPageTitle, NO_TOTALS, totalLines, workerDetailArgs, type DayTotals } from './attendanceRules';
-import '@/features/guard/guard.css';
+import '@/components/site/gateLists.css';
 import './rushLabour.css';
 
 type Row = Record<string, unknown>;

@@ -4,7 +4,7 @@ import { GuardList } from '@/components/list/GuardList';
 import { daysPage } from './attendance.data';
 import { DownloadAction, report, useAttPage, useFirstPage } from './attendanceParts';
 import { dayRow, monthFileTitle } from './attendanceRules';
-import '@/features/guard/guard.css';
+import '@/components/site/gateLists.css';
 import './rushLabour.css';
 
 type Row = Record<string, unknown>;

@@ -14,7 +14,7 @@ import { listShowsVoid, markVoid } from '@/core/site/codeRules';
 import { commandRows } from '@/core/net/commandRows';
 import { GuardList } from '@/components/list/GuardList';
 import { codeListParams, salaryText } from './listRules';
-import '@/features/guard/guard.css';
+import '@/components/site/gateLists.css';
 import './rushLabour.css';
 
 type Row = Record<string, unknown>;

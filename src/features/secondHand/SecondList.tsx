@@ -13,7 +13,7 @@ import { settledStart } from '@/core/settledStart';
 import { FourbigKingKong } from '@/components/share';
 import { loadGoods, offerSignIn, onPublishPressed, runQuietly } from './market';
 import { categoryTabs, fieldInt, fieldText, isRecord, rowsOf, type Json } from './rules';
-import { SecondListItem } from './SecondListItem';
+import { SecondListItem } from '@/components/posts/SecondListItem';
 import fabu from './image/fabu.svg';
 import './secondHand.css';
 import { hideBrokenPicture } from '@/components/small/SmallViews';

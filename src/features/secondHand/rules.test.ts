@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { deliveryLabels } from '@/core/deliveryCodes';
+import { picturesOf, rowPrice } from '@/core/postRows';
 import {
   albumPieces,
   BLANK_FORM,
@@ -11,11 +12,9 @@ import {
   formError,
   isPersonSeller,
   pickedDelivery,
-  picturesOf,
   publishParams,
   publishStep,
   republished,
-  rowPrice,
   searchButton,
   shopName,
   shopOwner,

@@ -1,5 +1,6 @@
 /** The second-hand market's rules, apart from its views. */
 import { deliveryLabels } from '@/core/deliveryCodes';
+import { picturesOf } from '@/core/postRows';
 
 export type Json = Record<string, unknown>;
 
@@ -24,16 +25,6 @@ export const rowsOf = (value: unknown): Json[] =>
 export const isRecord = (value: unknown): value is Json => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 // ---- item row ----
-
-/** The picture paths of an item; empty ones are left out. */
-export function picturesOf(item: unknown): string[] {
-  const p = field(item, 'pictures');
-  const list = Array.isArray(p) ? p : [];
-  return list.filter((x): x is string => typeof x === 'string' && x.trim() !== '');
-}
-
-/** The row's price: "¥" and "面议" for -1, else the value as sent. */
-export const rowPrice = (item: unknown): string => '¥' + (fieldInt(item, 'productprice') === -1 ? '面议' : fieldText(item, 'productprice'));
 
 // ---- market, category and search pages ----
 

@@ -5,7 +5,7 @@ import { Commander } from '@/core/net/cmd';
 import { useRouteArgs, type RouteArgs } from '@/core/navigator';
 import { GuardList } from '@/components/list/GuardList';
 import { commandRows } from '@/core/net/commandRows';
-import '@/features/guard/guard.css';
+import '@/components/site/gateLists.css';
 import './stats.css';
 
 type Row = Record<string, unknown>;

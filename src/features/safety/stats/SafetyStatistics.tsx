@@ -22,7 +22,7 @@ import {
   type RingMode,
 } from './statsRules';
 import { Switch } from '@/components/small/Switch';
-import '@/features/guard/guard.css';
+import '@/components/site/gateLists.css';
 import './stats.css';
 
 const MODES: ReadonlyArray<{ value: RingMode; label: string }> = [

@@ -4,8 +4,8 @@ import { reportError } from '@/core/errors';
 import { ImageTool } from '@/core/image';
 import { nav } from '@/core/navigator';
 import { User } from '@/core/user/user';
-import { field, fieldId, fieldText, rowAddress, rowPay, rowSeparated, type PostRecord } from './postRules';
-import './recruit.css';
+import { field, fieldId, fieldText, rowAddress, rowPay, rowSeparated, type PostRecord } from '@/core/postRows';
+import './postRows.css';
 
 export interface ProjectListViewItemProps {
   record: PostRecord;

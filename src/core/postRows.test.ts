@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ImageTool } from '@/core/image';
-import { cutText, field, rowAddress, rowPay, rowSeparated } from './postRules';
+import { cutText, field, rowAddress, rowPay, rowSeparated } from './postRows';
 
 describe('job post row texts', () => {
   it.each([

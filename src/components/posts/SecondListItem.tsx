@@ -2,20 +2,14 @@ import { memo } from 'react';
 import { NetPicture } from '@/components/small/SmallViews';
 import { reportError } from '@/core/errors';
 import { ImageTool } from '@/core/image';
-import { nav } from '@/core/navigator';
+import { areaPages, nav } from '@/core/navigator';
 import { User } from '@/core/user/user';
-import { fieldInt, fieldText, picturesOf, rowPrice } from './rules';
+import { wholeAt as fieldInt, textAt as fieldText } from '@/core/loose';
+import { picturesOf, rowPrice } from '@/core/postRows';
 import logo from './image/logo.svg';
-import './secondHand.css';
+import './postRows.css';
 
 const SQUARE = 'calc(var(--tvk-unit) * 130)';
-
-/** The detail page of an item, pushed as a page object; its code comes when it is first opened. */
-export function openSecondInfo(productid: number): void {
-  import('./SecondInfo')
-    .then(({ SecondInfo }) => nav.push(() => <SecondInfo productid={productid} />))
-    .catch((e: unknown) => void reportError(e));
-}
 
 /** One second-hand item in a goods list: picture, badge, title, description and price. */
 export const SecondListItem = memo(function SecondListItem({ item, length, index }: { width?: number; item: unknown; length: number; index: number }) {
@@ -25,7 +19,7 @@ export const SecondListItem = memo(function SecondListItem({ item, length, index
       return;
     }
     const id = fieldInt(item, 'productid');
-    if (id !== null) openSecondInfo(id);
+    if (id !== null) await areaPages().secondInfo(id);
   };
   const first = picturesOf(item)[0];
   return (

@@ -1,5 +1,5 @@
 import { QueryAddressRepeatUtils } from '@/core/data/queryAddressRepeatUtils';
-import { whole as idOf, text as textOf } from '@/core/loose';
+import { own, textAt, whole as idOf, wholeAt, text as textOf } from '@/core/loose';
 
 export { whole as idOf, maps as recordsOf, text as textOf } from '@/core/loose';
 
@@ -33,3 +33,15 @@ export const rowPay = (record: PostRecord): string => cutText(fieldText(record, 
 
 /** The separator under a row: every row but one past the end of the list. */
 export const rowSeparated = (index: number, length: number): boolean => index < length;
+
+// ---- second-hand rows ----
+
+/** The picture paths of an item; empty ones are left out. */
+export function picturesOf(item: unknown): string[] {
+  const p = own(item, 'pictures');
+  const list = Array.isArray(p) ? p : [];
+  return list.filter((x): x is string => typeof x === 'string' && x.trim() !== '');
+}
+
+/** The row's price: "¥" and "面议" for -1, else the value as sent. */
+export const rowPrice = (item: unknown): string => '¥' + (wholeAt(item, 'productprice') === -1 ? '面议' : textAt(item, 'productprice'));
