@@ -1,4 +1,4 @@
-// Helpers of this folder's tests only.
+// Helper of the page tests: one named page opened on the app's navigator.
 import type { ComponentType } from 'react';
 import { act, render } from '@testing-library/react';
 import { nav, type RouteArgs } from '@/core/navigator';

@@ -1,4 +1,4 @@
-// Helpers of this folder's tests only.
+// Helpers of the page tests: a page on the app's navigator, toasts, a logged-in user, held replies.
 import type { ReactNode } from 'react';
 import { act, render } from '@testing-library/react';
 import { vi } from 'vitest';
