@@ -1,5 +1,7 @@
+import { readdirSync } from 'node:fs';
 import js from '@eslint/js';
 import globals from 'globals';
+import importX, { createNodeResolver } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
@@ -21,6 +23,27 @@ const layer = (name, forbidden, paths = []) => ({
   },
 });
 
+// Features stand apart: one feature never imports another (it opens another's page by route name); only the app
+// and the tab shell, which composes the tabs, put features together. What two features share lives in
+// core or components, which never import a feature.
+const FEATURES = readdirSync(new URL('./src/features', import.meta.url), { withFileTypes: true })
+  .filter((d) => d.isDirectory())
+  .map((d) => d.name);
+const COMPOSERS = ['shell'];
+const featureZones = [
+  ...FEATURES.filter((f) => !COMPOSERS.includes(f)).map((f) => ({
+    target: `./src/features/${f}`,
+    from: './src/features',
+    except: [`./${f}`],
+    message: 'A feature opens another feature\'s page by route name; what two features share belongs in core or components.',
+  })),
+  {
+    target: ['./src/platform', './src/core', './src/components', './src/popups'],
+    from: './src/features',
+    message: 'Shared code never imports a feature.',
+  },
+];
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', 'node_modules', '.reports', 'test-results', 'playwright-report', 'android', 'ios'] },
   {
@@ -32,6 +55,39 @@ export default tseslint.config(
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      // The cycle check reads the TypeScript modules themselves, with the aliases of tsconfig.app.json.
+      'import-x/extensions': ['.ts', '.tsx'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [
+        createNodeResolver({
+          extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'],
+          tsconfig: { configFile: new URL('./tsconfig.app.json', import.meta.url).pathname },
+        }),
+      ],
+    },
+    rules: {
+      'import-x/no-restricted-paths': ['error', { zones: featureZones }],
+      // A page's code that another loads on demand (import()) is no cycle at load time.
+      'import-x/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }],
+    },
+  },
+  {
+    // Cycles these modules still hold: the platform registry and the services that read it at call time, and the
+    // user with the request clients. The check stays on for everything else.
+    files: [
+      'src/platform/{index,audio,camera,media,nativeChannel,pay,qrScanner,share}.ts',
+      'src/core/location.ts',
+      'src/core/net/networkState.ts',
+      'src/core/net/chat/{chatClient,net}.ts',
+      'src/core/net/cmd/{cmdTools,commander,index,netCmd}.ts',
+      'src/core/user/{profiles,serverOps,user}.ts',
+    ],
+    rules: { 'import-x/no-cycle': 'off' },
   },
   layer('platform', ['core', 'components', 'popups', 'features', 'app']),
   layer('core', ['components', 'popups', 'features', 'app']),

@@ -15,8 +15,8 @@ const OUT = 'dist-bench-charts';
 
 /** Each: its label, the page modules whose chunks it fetches, and for a chart page its bench page and chart count. */
 const HEAVY = [
-  { label: 'dashboard', pages: ['src/features/projects/ViewMyProject.tsx', 'src/features/projects/DashboardCharts.tsx'], html: 'bench/dashboard.html', charts: 4, drawn: 'the four charts' },
-  { label: 'labour enterprise dashboard', pages: ['src/features/enterprise/LaborEnterpriseInfo.tsx', 'src/features/projects/DashboardCharts.tsx', 'src/features/enterprise/LaborBars.tsx'], html: 'bench/laborDashboard.html', charts: 4, drawn: "the three rings and six teams' bars" },
+  { label: 'dashboard', pages: ['src/features/projects/ViewMyProject.tsx', 'src/components/charts/DashboardCharts.tsx'], html: 'bench/dashboard.html', charts: 4, drawn: 'the four charts' },
+  { label: 'labour enterprise dashboard', pages: ['src/features/enterprise/LaborEnterpriseInfo.tsx', 'src/components/charts/DashboardCharts.tsx', 'src/features/enterprise/LaborBars.tsx'], html: 'bench/laborDashboard.html', charts: 4, drawn: "the three rings and six teams' bars" },
   { label: 'safety statistics', pages: ['src/features/safety/stats/SafetyStatistics.tsx', 'src/features/safety/stats/SafetyCharts.tsx'] },
   { label: 'market trend', pages: ['src/features/wallet/MyMarketQuotes.tsx', 'src/features/wallet/TrendChart.tsx'], html: 'bench/trend.html', charts: 20, drawn: '20 work types of 30 days' },
 ];

@@ -11,6 +11,7 @@ import { resolveLocale } from './locale';
 import { resolveRoute } from './routes';
 import { NOT_FOUND_ROUTE, OPENABLE_ROUTE_NAMES } from './routeNames';
 import { preloadEssentials } from './preload';
+import { installAreaPages } from './areaPages';
 import { captureWebDeepLink } from '@/features/shell/webDeepLink';
 import '@/components/theme.css';
 
@@ -35,6 +36,7 @@ export function TvkApp() {
     document.documentElement.lang = locale.language === 'zh' ? 'zh-CN' : 'en-US';
     nav.setRoutes(resolveRoute);
     setRouteNames(OPENABLE_ROUTE_NAMES, NOT_FOUND_ROUTE);
+    installAreaPages();
     const offObserver = nav.addObserver(new MyObservers(() => platform.analytics));
     nav.start('/');
     // The link must be read before the history is rewritten for the back button.

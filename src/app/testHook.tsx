@@ -13,7 +13,7 @@ import { SinglePress } from '@/core/singlePress';
 import { eventBus, NewsBadgeNumber, OpenNotifyToPageChange, ProjectListRefresh, RefreshMyProjectList, UserLoginEvent } from '@/core/events';
 import { pushChatPage, type ChatPageArgs } from '@/components/animated/chatEntry';
 import { offerWebDeepLink } from '@/features/shell/deepLinks';
-import { pushMoreMenuDemo } from '@/features/share/testDrivers';
+import { pushMoreMenuDemo } from '@/components/share/testDrivers';
 import { mediaShowcaseReports, pushImageViewer, pushMediaShowcase } from '@/components/mediaPicker/testDrivers';
 import { viewDrivers } from './viewDrivers';
 import { personalTestDrivers } from '@/features/mine/testDrivers';

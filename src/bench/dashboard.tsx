@@ -1,12 +1,12 @@
 // A bench-only page: the dashboard's charts, fetched and drawn on demand over a summary of six teams.
 import { lazy } from 'react';
-import { readSummary, secureBytes } from '@/features/projects/dashboardRules';
+import { readSummary, secureBytes } from '@/core/charts/teamSummary';
 import '@/components/theme.css';
 import { mountChartsBench, SIX_TEAM_SUMMARY } from './chartsBench';
 import '@/features/projects/projects.css';
 
-const Ring = lazy(() => import('@/features/projects/DashboardCharts').then((m) => ({ default: m.Ring })));
-const TeamBars = lazy(() => import('@/features/projects/DashboardCharts').then((m) => ({ default: m.TeamBars })));
+const Ring = lazy(() => import('@/components/charts/DashboardCharts').then((m) => ({ default: m.Ring })));
+const TeamBars = lazy(() => import('@/components/charts/DashboardCharts').then((m) => ({ default: m.TeamBars })));
 
 const SUMMARY = readSummary(SIX_TEAM_SUMMARY, secureBytes);
 

@@ -1,8 +1,8 @@
 // A bench-only page: 300 job posts of the job list loaded through the paged list, 15 a page.
 import { createRoot } from 'react-dom/client';
 import { PagedListView, usePagedList } from '@/components/list';
-import { ProjectListViewItem } from '@/features/recruit/ProjectListViewItem';
-import type { PostRecord } from '@/features/recruit/postRules';
+import { ProjectListViewItem } from '@/components/posts/ProjectListViewItem';
+import type { PostRecord } from '@/core/postRows';
 import '@/components/theme.css';
 import { benchSource } from './benchSource';
 

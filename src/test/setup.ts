@@ -8,10 +8,12 @@ import { installKitRenderer } from '@/components/kitRender';
 import { nav } from '@/core/navigator';
 import { Cache } from '@/core/cache';
 import { installPopups } from '@/popups/install';
+import { installAreaPages } from '@/app/areaPages';
 import { loadToast } from '@/core/toast';
 
 installKitRenderer();
 installPopups();
+installAreaPages();
 // A busy machine (CI, a second run beside this one) loads a lazy page or popup in more than the default second.
 // Every test renders under StrictMode, as `npm start` does: an effect that is not safe to run twice fails here.
 configure({ asyncUtilTimeout: 5000, reactStrictMode: true });

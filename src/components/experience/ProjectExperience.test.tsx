@@ -8,7 +8,7 @@ import { eventBus, ProjectExperoence } from '@/core/events';
 import { nav } from '@/core/navigator';
 import { installFakePlatform } from '@/platform';
 import { findTopDialog, pressBack } from '@/popups/popupTestKit';
-import { loggedIn, recordToasts } from '@/features/share/testKit';
+import { loggedIn, recordToasts } from '@/test/pageKit';
 import { NavigatorHost } from '@/components/navigator/NavigatorHost';
 import { dayText } from './experienceForm';
 import { openProjectExperience, projectExperienceProblem } from './ProjectExperience';

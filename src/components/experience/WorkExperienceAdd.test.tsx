@@ -8,7 +8,7 @@ import { eventBus, UpdateUserInfo } from '@/core/events';
 import { nav } from '@/core/navigator';
 import { installFakePlatform } from '@/platform';
 import { findTopDialog, press, pressBack } from '@/popups/popupTestKit';
-import { heldReply, loggedIn, recordToasts } from '@/features/share/testKit';
+import { heldReply, loggedIn, recordToasts } from '@/test/pageKit';
 import { NavigatorHost } from '@/components/navigator/NavigatorHost';
 import { dayText } from './experienceForm';
 import { openWorkExperienceAdd, workExperienceProblem, type ExperienceEntry } from './WorkExperienceAdd';

@@ -8,7 +8,7 @@ import { seedIdCard as seedCard } from '@mocks/seed/files';
 import { installFakePlatform, type FakePlatform } from '@/platform';
 import { RECODER_CHANNEL } from '@/platform/nativeChannel';
 import { dialogLayers, findTopDialog } from '@/popups/popupTestKit';
-import { heldReply, loggedIn, renderOnPage } from '@/features/share/testKit';
+import { heldReply, loggedIn, renderOnPage } from '@/test/pageKit';
 import { useNodeForms } from '@/test/nodeForms';
 import { CreatInputCell } from './CreatInputCell';
 import { NavigationCell } from './NavigationCell';

@@ -5,7 +5,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { seedRegions } from '@mocks/seed/regions';
 import { AddressTool, type RegionRow } from '@/core/data/addressTool';
-import { renderOnPage } from '@/features/share/testKit';
+import { renderOnPage } from '@/test/pageKit';
 import { AddressFliterList } from './AddressFliterList';
 
 const table: RegionRow[] = seedRegions.map((r) => ({ ...r }));

@@ -9,7 +9,7 @@ import { Config } from '@/core/config';
 import { AddressTool, type RegionRow } from '@/core/data/addressTool';
 import { installFakePlatform, type FakePlatform } from '@/platform';
 import { findTopDialog, press } from '@/popups/popupTestKit';
-import { renderOnPage } from '@/features/share/testKit';
+import { renderOnPage } from '@/test/pageKit';
 import { openCitySelector, type CitySelectorProps } from './CitySelector';
 
 const table: RegionRow[] = seedRegions.map((r) => ({ ...r }));

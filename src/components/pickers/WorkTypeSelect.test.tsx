@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { seedWorkTypes } from '@mocks/seed/workTypes';
 import { WorkOfType, type WorkTypeRow } from '@/core/data/workOfType';
 import { findTopDialog, press } from '@/popups/popupTestKit';
-import { recordToasts, renderOnPage } from '@/features/share/testKit';
+import { recordToasts, renderOnPage } from '@/test/pageKit';
 import { openWorkTypeSelect, type WorkTypeSelectProps } from './WorkTypeSelect';
 
 const groups = WorkOfType.getWorkOfTypeZi([...seedWorkTypes.work, { worktypeid: 50000, worktypename: '自创', typeimage: '', tag: -1 }]);

@@ -3,7 +3,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { findTopDialog, press } from '@/popups/popupTestKit';
-import { renderOnPage } from '@/features/share/testKit';
+import { renderOnPage } from '@/test/pageKit';
 import { DeliveryMethod, SeclassIfication, ValidityPeriod, type CategoryRow } from './secondPickers';
 
 const tap = async (name: string) => userEvent.click(await screen.findByRole('button', { name }));

@@ -1,3 +1,6 @@
+/** A work-type cell before a work type is picked. */
+export const NO_WORK_TYPE = '选择';
+
 /** One work type as the server sends it. */
 export interface WorkTypeRow {
   worktypeid: number;

@@ -5,3 +5,5 @@ export type { RouteHandle, RouteScopeValue } from './hooks';
 export { attachSystemBack } from './browserBack';
 export type * from './types';
 export { isRouteName, routeNameOrNotFound, setRouteNames } from './routeNames';
+export { areaPages, areaViews, setAreaPages, type AreaPages, type AreaViews } from './areaPages';
+export { useAskedData } from './useAskedData';

@@ -24,7 +24,7 @@ import { platform } from '@/platform';
 import { BAD_PHONE_CODE_BUTTON, loginFieldErrors, loginRefusal, TelLookup, type LookupReply } from './loginRules';
 import { ModifyPassword } from './ModifyPassword';
 import { openSmsDialog, SmsDialog } from './SmsDialog';
-import { useCodeCountdown } from './useCodeCountdown';
+import { useCodeCountdown } from '@/core/useCodeCountdown';
 import logo from './image/logo.svg';
 import './account.css';
 import { avatarOnError } from '@/components/small/SmallViews';

@@ -9,7 +9,7 @@ import { User } from '@/core/user/user';
 import { noDialogOpen } from '@/popups/popupTestKit';
 import { ModifyPassword } from './ModifyPassword';
 import { heldReply, pageNames, recordToasts, renderPages, type, useTestBuild } from './testKit';
-import { useCodeCountdown } from './useCodeCountdown';
+import { useCodeCountdown } from '@/core/useCodeCountdown';
 
 let toasts: string[];
 

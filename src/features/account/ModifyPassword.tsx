@@ -10,7 +10,7 @@ import { showNetError } from '@/core/user/serverOps';
 import { User } from '@/core/user/user';
 import { BAD_PHONE_CODE_BUTTON, passwordRefusal } from './loginRules';
 import { openSmsDialog, PasswordSmsDialog } from './SmsDialog';
-import { useCodeCountdown } from './useCodeCountdown';
+import { useCodeCountdown } from '@/core/useCodeCountdown';
 import './account.css';
 
 export const FORGOTTEN = '忘记密码';

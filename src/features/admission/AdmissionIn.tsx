@@ -14,7 +14,7 @@ import { useLatest } from '@/core/useLatest';
 import { certificateShown, NO_COMPANY, PAY_DAYS, Pick1RowDelegate, SALARY_METHODS } from './admissionRules';
 import { AdmissionInController, admissionPorts, SLOT_KEYS, type DateKey, type Slot, type TextKey } from './admissionInController';
 import { FaceDecDetail } from './FaceDecDetail';
-import { FormStrips } from './photoStep';
+import { FormStrips } from '@/components/gatePhoto/photoStep';
 import './admissionForm.css';
 
 const env = import.meta.env as unknown as Record<string, string | undefined>;

@@ -12,7 +12,7 @@ import { settledStart } from '@/core/settledStart';
 import { onlineFirst } from './admissionRules';
 import { intArg, textArg } from './args';
 import { GateEmpty, CameraRow, num, text } from './gateParts';
-import { isMap, listOf } from './popupAsk';
+import { isMap, listOf } from '@/core/popups/popupAsk';
 import './gates.css';
 
 type Json = Record<string, unknown>;

@@ -9,7 +9,7 @@ import { gateVersionOf, unissuedRoute } from '@/core/gateSystem';
 import { onlineMqtt } from './admissionRules';
 import { intArg, textArg } from './args';
 import { CameraRow, GateEmpty, text } from './gateParts';
-import { isMap, listOf } from './popupAsk';
+import { isMap, listOf } from '@/core/popups/popupAsk';
 import './gates.css';
 
 type Json = Record<string, unknown>;

@@ -7,7 +7,7 @@ import { MPopups } from '@/core/popups';
 import { SinglePress } from '@/core/singlePress';
 import { MVeltraToast } from '@/core/toast';
 import { intArg, textArg } from './args';
-import { listOf } from './popupAsk';
+import { listOf } from '@/core/popups/popupAsk';
 import './admission.css';
 
 type Team = Record<string, unknown>;

@@ -14,8 +14,8 @@ import { SinglePress } from '@/core/singlePress';
 import { MVeltraToast } from '@/core/toast';
 import { maskCardno } from './admissionRules';
 import { intArg } from './args';
-import { explainGatePermissions, takeGatePhoto, UPLOADING } from './photoStep';
-import { isMap } from './popupAsk';
+import { explainGatePermissions, takeGatePhoto, UPLOADING } from '@/components/gatePhoto/photoStep';
+import { isMap } from '@/core/popups/popupAsk';
 import './unissued.css';
 
 type Row = Record<string, unknown>;

@@ -28,8 +28,8 @@ import {
   SALARY_METHODS,
   type AdmissionFields,
 } from './admissionRules';
-import { explainGatePermissions, takeGatePhoto } from './photoStep';
-import { askPopup } from './popupAsk';
+import { explainGatePermissions, takeGatePhoto } from '@/components/gatePhoto/photoStep';
+import { askPopup } from '@/core/popups/popupAsk';
 
 /** Photo slots: 1 attendance photo, 2 safety education, 3 contract, 4 skill certificate. */
 export type Slot = 1 | 2 | 3 | 4;

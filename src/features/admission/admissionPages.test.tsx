@@ -10,7 +10,7 @@ import { nav } from '@/core/navigator';
 import { User } from '@/core/user/user';
 import userEvent from '@testing-library/user-event';
 import { findTopDialog, press, renderNavigator } from '@/popups/popupTestKit';
-import { recordToasts } from '@/features/share/testKit';
+import { recordToasts } from '@/test/pageKit';
 import AccountBankList from '@/components/pickers/AccountBankList';
 import AdmissionIn from './AdmissionIn';
 import PersonnelAdmission from './PersonnelAdmission';

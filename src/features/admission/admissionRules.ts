@@ -1,7 +1,8 @@
 /** The admission form's and the gate pages' rules, apart from their views. */
+import { NO_WORK_TYPE } from '@/core/data/workOfType';
 import { Regular } from '@/core/regular';
 
-export const NO_WORK_TYPE = '选择';
+export { NO_WORK_TYPE };
 export const NO_COMPANY = '请选择工人所属企业';
 export const OVER_AGE = '根据本项目用工要求，该用户已超出限定年龄，请谨慎办理入场';
 export const DUPLICATE_ACCOUNT = '该用户已存在, 如继续保存, 则该账号将替换原有账号, 同时该用户的考勤记录将在新的账号下, 请谨慎.';

@@ -13,7 +13,7 @@ import { Net } from '@/core/net/chat/net';
 import { TimeTool } from '@/core/time/timeTool';
 import { MVeltraToast } from '@/core/toast';
 import { User } from '@/core/user/user';
-import { useLongPress } from '@/features/feed/useLongPress';
+import { useLongPress } from '@/core/useLongPress';
 import { badgeText, partnerOf, previewOf, shortName } from './messageRules';
 import './chat.css';
 import { confirmDialog } from '@/popups/appDialogs';

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { PagedListView, usePagedList } from '@/components/list';
 import { TvkPage } from '@/components/page/TvkPage';
 import { CvsListWithNetRefreshEvent, eventBus } from '@/core/events';
-import { nav } from '@/core/navigator';
+import { areaPages, nav } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { MPopups } from '@/core/popups';
 import { TimeTool } from '@/core/time/timeTool';
@@ -19,7 +19,7 @@ function openTarget(n: NewsItem) {
   if (!t) return;
   if ('route' in t) void nav.pushNamed(t.route, t.args ?? {});
   else if ('worker' in t) void User.viewWorkerInfo(t.worker);
-  else void import('@/features/account/leader/GoHelpVerifyGz').then((m) => m.openGoHelpVerifyGz(t.helpVerify));
+  else void areaPages().goHelpVerifyGz(t.helpVerify);
 }
 
 /** The system notices: pages of 10 by "minid"; leaving marks them all read. */

@@ -9,7 +9,7 @@ import { MPopups } from '@/core/popups';
 import { MVeltraToast } from '@/core/toast';
 import { User } from '@/core/user/user';
 import { settledStart } from '@/core/settledStart';
-import { isMap, maps, own, text, whole, type Json } from '@/features/projects/read';
+import { isMap, maps, own, text, whole, type Loose as Json } from '@/core/loose';
 import { teamFormError, teamSaveParams } from './teamRules';
 import '@/components/forms/ReviewInputCell.css';
 import './enterprise.css';
@@ -21,7 +21,7 @@ const EMPTY = { phone: '', leader: '', teamName: '', tag: 0 };
 export default function AddLaborTeamer() {
   const navigator = useNavigator();
   const routeArgs = useRouteArgs();
-  const [pid] = useState(() => (Object.hasOwn(routeArgs, 'pid') ? whole(own(routeArgs, 'pid')) : null));
+  const [pid] = useState(() => (Object.hasOwn(routeArgs, 'pid') ? (whole(own(routeArgs, 'pid')) ?? 0) : null));
   const [teams, setTeams] = useState<Json[]>([]);
   const [open, setOpen] = useState(false);
   const [editing, setEditing] = useState<Json | null>(null);
@@ -56,7 +56,7 @@ export default function AddLaborTeamer() {
   const startEdit = (row: Json) => {
     setEditing(row);
     setPicked(null);
-    setForm({ phone: text(own(row, 'usertel')), leader: text(own(row, 'teamername')), teamName: text(own(row, 'name')), tag: whole(own(row, 'tag')) });
+    setForm({ phone: text(own(row, 'usertel')), leader: text(own(row, 'teamername')), teamName: text(own(row, 'name')), tag: whole(own(row, 'tag')) ?? 0 });
     setOpen(true);
   };
   const pickTrade = async () => {
@@ -94,7 +94,7 @@ export default function AddLaborTeamer() {
         setForm(EMPTY);
         if (pid === null || !Object.hasOwn(row, 'id')) return;
         void cmd.current
-          .requestServerForFuture('project', 'DeleteProjectTeamer', { pid, tid: whole(own(row, 'id')), classification: 2 })
+          .requestServerForFuture('project', 'DeleteProjectTeamer', { pid, tid: whole(own(row, 'id')) ?? 0, classification: 2 })
           .then((r) => {
             if (alive.current && r?.code === 1) setTeams((list) => list.filter((t) => t !== row));
           })

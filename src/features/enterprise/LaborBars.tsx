@@ -3,7 +3,7 @@ import { BarChart } from 'echarts/charts';
 import { GridComponent } from 'echarts/components';
 import { init, use as registerCharts } from 'echarts/core';
 import { SVGRenderer } from 'echarts/renderers';
-import { AQUA, BLUE, PINK, type TeamBar } from '@/features/projects/dashboardRules';
+import { AQUA, BLUE, PINK, type TeamBar } from '@/core/charts/teamSummary';
 import { laborBarLayout } from './dashboardRules';
 
 registerCharts([BarChart, GridComponent, SVGRenderer]);

@@ -2,21 +2,21 @@ import { lazy, Suspense, useState } from 'react';
 import { NetworkError } from '@/components/listStates/ListStates';
 import { TvkPage } from '@/components/page/TvkPage';
 import { useNavigator, useRouteArgs } from '@/core/navigator';
-import { own, text, whole } from '@/features/projects/read';
-import { TeamBarsLegend } from '@/features/projects/TeamBarsLegend';
+import { own, text, whole } from '@/core/loose';
+import { TeamBarsLegend } from '@/components/charts/TeamBarsLegend';
 import { LABOR_MENU, type LaborSummary } from './dashboardRules';
 import { useLaborSummary } from './useLaborSummary';
-import '@/features/projects/projects.css';
+import '@/components/charts/dashboard.css';
 import './enterprise.css';
 import { TileIcon } from '@/components/art/TileIcon';
 
 // The charts library comes with the dashboard alone.
-const Ring = lazy(() => import('@/features/projects/DashboardCharts').then((m) => ({ default: m.Ring })));
+const Ring = lazy(() => import('@/components/charts/DashboardCharts').then((m) => ({ default: m.Ring })));
 const LaborBars = lazy(() => import('./LaborBars'));
 
 function readArgs(args: Record<string, unknown>): { title: string; pid: number } | null {
   if (!Object.hasOwn(args, 'pid')) return null;
-  return { title: text(own(args, 'title')), pid: whole(own(args, 'pid'), -1) };
+  return { title: text(own(args, 'title')), pid: whole(own(args, 'pid')) ?? -1 };
 }
 
 function Card({ title, children, className }: { title: string; children: React.ReactNode; className?: string }) {

@@ -8,9 +8,9 @@ import { useNavigator, useRouteArgs } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { MPopups } from '@/core/popups';
 import { MVeltraToast } from '@/core/toast';
-import { useCmdList } from '@/features/labour/useCmdList';
-import { own, text, whole, type Json } from '@/features/projects/read';
-import { showNetError } from '@/features/share/netError';
+import { useCmdList } from '@/components/list/useCmdList';
+import { own, text, whole, type Loose as Json } from '@/core/loose';
+import { showNetError } from '@/core/net/netError';
 import { useFirstPage } from './managers.data';
 import { managerDetailArgs, managerEditArgs, managerLines, managersArgs } from './managerRules';
 import './enterprise.css';
@@ -67,7 +67,7 @@ export default function ManagementInformation() {
   }, []);
 
   const remove = (row: Json) => {
-    const mid = whole(own(row, 'id'));
+    const mid = whole(own(row, 'id')) ?? 0;
     // One removal of a manager at a time: a second "确定" while it is out sends nothing.
     if (removing.current.has(mid)) return;
     removing.current.add(mid);
@@ -79,7 +79,7 @@ export default function ManagementInformation() {
         (r, reply) => {
           if (!alive.current) return;
           const msg = text(r.msg);
-          if (r.code === 1) list.updateRows((rows) => rows.filter((x) => whole(own(x, 'id')) !== mid));
+          if (r.code === 1) list.updateRows((rows) => rows.filter((x) => (whole(own(x, 'id')) ?? 0) !== mid));
           // A refusal keeps the row and says why once: in the server's own dialog, or else in its message.
           if (msg !== '' && (r.code === 1 || !reply.serverSpoke)) new MVeltraToast().openCenterToast(msg);
         },
@@ -115,7 +115,7 @@ export default function ManagementInformation() {
           <Input value={name} onChange={setName} placeholder="请输入姓名查找" />
         </div>
         <div className="tvk-managers-list">
-          <PagedListView list={list} rowKey={(row, i) => `${whole(own(row, 'id'))}-${i}`} row={(row) => <ManagerRow row={row} onOpen={openDetail} onManage={manage} />} />
+          <PagedListView list={list} rowKey={(row, i) => `${whole(own(row, 'id')) ?? 0}-${i}`} row={(row) => <ManagerRow row={row} onOpen={openDetail} onManage={manage} />} />
         </div>
       </div>
     </TvkPage>

@@ -6,14 +6,14 @@ import { useNavigator, useRouteArgs } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { SinglePress } from '@/core/singlePress';
 import { MVeltraToast } from '@/core/toast';
-import { NO_FILE } from '@/features/labour/dateFilter';
-import { DayRow, MonthRow, PeopleList } from '@/features/labour/sporadic/SporadicPages';
-import { useCmdList } from '@/features/labour/useCmdList';
-import { own, text, whole } from '@/features/projects/read';
-import { showNetError } from '@/features/share/netError';
+import { NO_FILE } from '@/core/time/dateFilter';
+import { DayRow, MonthRow, PeopleList } from '@/components/attendance/AttendanceRows';
+import { useCmdList } from '@/components/list/useCmdList';
+import { own, text, whole } from '@/core/loose';
+import { showNetError } from '@/core/net/netError';
 import { useFirstPage } from './managers.data';
 import { attendanceFileTitle, exportKey } from './managerRules';
-import '@/features/labour/labour.css';
+import '@/components/attendance/attendanceRows.css';
 
 const fail = (e: unknown) => void reportError(e);
 
@@ -30,7 +30,7 @@ function ListPage({ title, right, children }: { title: string; right?: ReactNode
 /** The route arguments, read once; `has` is false when the page was pushed without any. */
 function useOpened(dateKey: string) {
   const args = useRouteArgs();
-  const [opened] = useState(() => ({ has: Object.keys(args).length > 0, pid: whole(own(args, 'pid'), -1), title: text(own(args, 'title')), date: text(own(args, dateKey)) }));
+  const [opened] = useState(() => ({ has: Object.keys(args).length > 0, pid: whole(own(args, 'pid')) ?? -1, title: text(own(args, 'title')), date: text(own(args, dateKey)) }));
   return opened;
 }
 

@@ -6,7 +6,7 @@ import { reportError } from '@/core/errors';
 import { useRouteArgs } from '@/core/navigator';
 import { settings } from '@/core/settings';
 import { MVeltraToast } from '@/core/toast';
-import { own, text } from '@/features/projects/read';
+import { own, text } from '@/core/loose';
 import { platform } from '@/platform';
 import './enterprise.css';
 

@@ -1,5 +1,5 @@
-import { readSummary, type RandomBytes, type Summary } from '@/features/projects/dashboardRules';
-import { isMap, own, whole, type Json } from '@/features/projects/read';
+import { readSummary, type RandomBytes, type Summary } from '@/core/charts/teamSummary';
+import { isMap, own, whole, type Loose as Json } from '@/core/loose';
 import type { RouteName } from '@/core/navigator';
 
 export interface LaborSummary extends Summary {
@@ -16,7 +16,7 @@ const FIGURES: [string, string][] = [
 /** The labour dashboard reads the project dashboard's charts with its own four head figures. */
 export function readLaborSummary(data: unknown, bytes: RandomBytes): LaborSummary {
   const d: Json = isMap(data) ? data : {};
-  return { ...readSummary(d, bytes), figures: FIGURES.map(([title, key]) => ({ title, value: String(whole(own(d, key), 0)) })) };
+  return { ...readSummary(d, bytes), figures: FIGURES.map(([title, key]) => ({ title, value: String(whole(own(d, key)) ?? 0) })) };
 }
 
 /**

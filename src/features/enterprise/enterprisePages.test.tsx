@@ -12,7 +12,7 @@ import { nav } from '@/core/navigator';
 import { settings } from '@/core/settings';
 import { SinglePress } from '@/core/singlePress';
 import { User } from '@/core/user/user';
-import { recordToasts } from '@/features/share/testKit';
+import { recordToasts } from '@/test/pageKit';
 import { installFakePlatform, type FakePlatform } from '@/platform';
 import { renderNavigator } from '@/popups/popupTestKit';
 import InitLaborNumTv from './InitLaborNumTv';

@@ -1,5 +1,5 @@
 import { unissuedRoute } from '@/core/gateSystem';
-import type { Json } from '@/features/projects/read';
+import type { Loose as Json } from '@/core/loose';
 import type { RouteName } from '@/core/navigator';
 
 export interface HubArgs {

@@ -1,5 +1,5 @@
 import { TimeTool } from '@/core/time/timeTool';
-import { own, text, whole, type Json } from '@/features/projects/read';
+import { own, text, whole, type Loose as Json } from '@/core/loose';
 import type { RouteName } from '@/core/navigator';
 
 export interface ManagersArgs {
@@ -12,7 +12,7 @@ export interface ManagersArgs {
 /** Route arguments of the managers menu and the manager list; none leaves pid −1. */
 export function managersArgs(args: Json): ManagersArgs {
   const type = own(args, 'type');
-  return { pid: whole(own(args, 'pid'), -1), title: text(own(args, 'title')), withAttendance: type === undefined || whole(type, 1) !== 0 };
+  return { pid: whole(own(args, 'pid')) ?? -1, title: text(own(args, 'title')), withAttendance: type === undefined || (whole(type) ?? 1) !== 0 };
 }
 
 export interface MenuRow {
@@ -36,13 +36,13 @@ export function managerLines(row: Json): { name: string; post: string; since: st
   return {
     name: text(own(row, 'realname')),
     post: '职位: ' + text(own(row, 'worktypename')),
-    since: '入场时间: ' + TimeTool.formatChatTime(whole(own(row, 'createtime')), 3),
+    since: '入场时间: ' + TimeTool.formatChatTime(whole(own(row, 'createtime')) ?? 0, 3),
   };
 }
 
 /** Where a manager's row leads: the person's detail, and the admission form to correct him. */
-export const managerDetailArgs = (a: ManagersArgs, row: Json): Json => ({ uid: whole(own(row, 'id')), pid: a.pid, projectName: a.title });
-export const managerEditArgs = (a: ManagersArgs, row: Json): Json => ({ pid: a.pid, title: a.title, type: 1, mid: whole(own(row, 'id')) });
+export const managerDetailArgs = (a: ManagersArgs, row: Json): Json => ({ uid: whole(own(row, 'id')) ?? 0, pid: a.pid, projectName: a.title });
+export const managerEditArgs = (a: ManagersArgs, row: Json): Json => ({ pid: a.pid, title: a.title, type: 1, mid: whole(own(row, 'id')) ?? 0 });
 
 /** The spreadsheet of a month's manager attendance is saved under the project's name, the kind and the month. */
 export const attendanceFileTitle = (title: string, month: string): string => title + '管理人员出勤' + month + '.xlsx';
@@ -59,4 +59,4 @@ export function tvButton(type: number): { label: string; grey: boolean; applies:
 }
 
 /** The service state the application page opens with; anything but a whole number reads 0 (not applied for). */
-export const tvState = (args: Json): number => whole(own(args, 'type'), 0);
+export const tvState = (args: Json): number => (whole(own(args, 'type')) ?? 0);

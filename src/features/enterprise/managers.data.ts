@@ -2,8 +2,8 @@
 // kept apart from the pages so that asking does not wait for their code.
 import { useRouteData, type RouteArgs } from '@/core/navigator';
 import { Commander, type ResultContent } from '@/core/net/cmd';
-import { showNetError } from '@/features/share/netError';
-import { own, text, whole } from '@/features/projects/read';
+import { showNetError } from '@/core/net/netError';
+import { own, text, whole } from '@/core/loose';
 
 type First = Promise<ResultContent | null | undefined>;
 
@@ -11,7 +11,7 @@ const ask = (action: string, params: Record<string, unknown>): Promise<ResultCon
   new Commander().requestServerForFuture('projectlabour', action, params, { errorback: showNetError });
 
 const opened = (args: RouteArgs) => Object.keys(args).length > 0;
-const pid = (args: RouteArgs) => whole(own(args, 'pid'), -1);
+const pid = (args: RouteArgs) => (whole(own(args, 'pid')) ?? -1);
 
 /** Page 1 of the manager list, unfiltered; opened without arguments nothing is asked. */
 export const firstManagers = (args: RouteArgs): First => (opened(args) ? ask('GetProjectWorkerData5_3', { pid: pid(args), page: 1, pagesize: 15, name: '' }) : Promise.resolve(undefined));

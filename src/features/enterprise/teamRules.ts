@@ -1,5 +1,5 @@
 import { Regular } from '@/core/regular';
-import { own, whole, type Json } from '@/features/projects/read';
+import { own, whole, type Loose as Json } from '@/core/loose';
 
 /** The team form as typed: phone and name trimmed before they are judged and sent. */
 export interface TeamForm {
@@ -29,7 +29,7 @@ export function teamFormError(f: TeamForm, ownPhone: string): string | null {
  */
 export function teamSaveParams(f: TeamForm, pid: number, picked: Json | null, editing: Json | null): Json {
   const params: Json = { usertel: f.phone.trim(), name: f.leader.trim(), pid, tag: f.tag, classification: 2 };
-  params['worktypeid'] = picked ? whole(own(picked, 'worktypeid')) : whole(own(editing, 'worktypeid'));
-  if (editing) params['tid'] = whole(own(editing, 'id'));
+  params['worktypeid'] = picked ? (whole(own(picked, 'worktypeid')) ?? 0) : whole(own(editing, 'worktypeid')) ?? 0;
+  if (editing) params['tid'] = whole(own(editing, 'id')) ?? 0;
   return params;
 }

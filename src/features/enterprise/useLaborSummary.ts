@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { reportError } from '@/core/errors';
 import { Logger } from '@/core/logger';
 import { Commander } from '@/core/net/cmd';
-import { secureBytes } from '@/features/projects/dashboardRules';
+import { secureBytes } from '@/core/charts/teamSummary';
 import { readLaborSummary, type LaborSummary } from './dashboardRules';
 
 const fail = (e: unknown) => void reportError(e);

@@ -6,7 +6,7 @@ import { TvkPage } from '@/components/page/TvkPage';
 import { Device } from '@/core/device';
 import { DynamicDetailRefreshEvent, eventBus } from '@/core/events';
 import { ImageTool } from '@/core/image';
-import { nav, useRouteArgs } from '@/core/navigator';
+import { areaPages, useRouteArgs } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { MPopups } from '@/core/popups';
 import { SinglePress } from '@/core/singlePress';
@@ -18,7 +18,7 @@ import { copyPost, openAuthor, run, sharePost } from './cardActions';
 import { CircleImageShow, FeedImage } from './ContentViews';
 import { closingPost, countOr, isMap, maps, num, own, text, type Json } from './feedRules';
 import { FEED_ICONS } from './icons';
-import { useLongPress } from './useLongPress';
+import { useLongPress } from '@/core/useLongPress';
 import { useOnLeave } from './useOnLeave';
 import './feed.css';
 
@@ -177,8 +177,7 @@ export default function DynamicDetail() {
   const follow = () =>
     run(async () => {
       if (!(await User.isLogion())) {
-        const { default: LoginPage } = await import('@/features/account/LoginPage');
-        return nav.push(() => <LoginPage />);
+        return areaPages().login();
       }
       await cmd.requestServer('attend', 'AttentionUser', { workerid: user.current?.workerid, tworkerid: own(post, 'workerid') }, (r) => {
         if (r.code === 1) patch({ followed: true });

@@ -4,7 +4,7 @@ import { ImageTool } from '@/core/image';
 import { TimeTool } from '@/core/time/timeTool';
 import { CircleImageShow, FeedImage, TextShowFold } from './ContentViews';
 import { cardName, commentPreview, countOr, maps, num, own, text, type Json } from './feedRules';
-import { useLongPress } from './useLongPress';
+import { useLongPress } from '@/core/useLongPress';
 import { FEED_ICONS } from './icons';
 
 export interface PostActions {

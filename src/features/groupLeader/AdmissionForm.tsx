@@ -12,9 +12,9 @@ import { DNNetworking } from '@/core/net/rest/dnNetworking';
 import { MPopups } from '@/core/popups';
 import { SinglePress } from '@/core/singlePress';
 import { MVeltraToast } from '@/core/toast';
-import { FormStrips, takeGatePhoto, type CameraCapture } from '@/features/admission/photoStep';
-import { askPopup } from '@/features/admission/popupAsk';
-import { intOf, run, textOf, useAlive, useArgsOnce } from '@/features/workingGroup/common';
+import { FormStrips, takeGatePhoto, type CameraCapture } from '@/components/gatePhoto/photoStep';
+import { askPopup } from '@/core/popups/popupAsk';
+import { intOf, run, textOf, useAlive, useArgsOnce } from '@/components/site/common';
 import {
   admissionCheck,
   admissionParams,
@@ -29,7 +29,7 @@ import {
   type FormKind,
   type LookupState,
 } from './admissionRules';
-import '@/features/admission/admissionForm.css';
+import '@/components/gatePhoto/gateForm.css';
 import './admissionForm.css';
 
 /** Photo slots: 1 card front, 2 card back, 4 bank card, 5 attendance photo (3 is the bank-card example). */

@@ -13,8 +13,8 @@ import { DNNetworking } from '@/core/net/rest/dnNetworking';
 import { MPopups } from '@/core/popups';
 import { SinglePress } from '@/core/singlePress';
 import { MVeltraToast } from '@/core/toast';
-import { intOf, mapsOf, run, textOf, useAlive, useArgsOnce, type Json } from '@/features/workingGroup/common';
-import { payText, selectAll, selectable, toggle } from '@/features/workingGroup/memberRules';
+import { intOf, mapsOf, run, textOf, useAlive, useArgsOnce, type Json } from '@/components/site/common';
+import { payText, selectAll, selectable, toggle } from '@/components/site/memberRules';
 import { editArgs, evaluationArgs, inGroup, memberArgsOf, memberListParams, PAGE_SIZE, workloadParams, type MemberArgs } from './memberRules';
 import './groupLeader.css';
 

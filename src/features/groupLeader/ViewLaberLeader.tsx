@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { SafeNavigationCell } from '@/components/form/SafeNavigationCell';
 import { TvkPage } from '@/components/page/TvkPage';
 import { nav } from '@/core/navigator';
-import { run, useAlive, useArgsOnce } from '@/features/workingGroup/common';
+import { run, useAlive, useArgsOnce } from '@/components/site/common';
 import { admissionArgs, hubStateOf, settingArgs, typeAfterSetting, type HubState } from './hubRules';
 import './groupLeader.css';
 

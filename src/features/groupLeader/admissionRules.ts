@@ -1,7 +1,7 @@
 // The admission form of a labour group's workers and of a project's managers:
 // its checks, the record it saves, phone edits, lookups, loads and card readings.
 import { Regular } from '@/core/regular';
-import { NO_WORK_TYPE as NOTHING_PICKED } from '@/features/admission/admissionRules';
+import { NO_WORK_TYPE as NOTHING_PICKED } from '@/core/data/workOfType';
 
 export interface AdmissionForm {
   usertel: string;

@@ -1,5 +1,5 @@
 // What the group leader's hub reads from its route and hands to the pages it opens.
-import { intOf, textOf, type Json } from '@/features/workingGroup/common';
+import { intOf, textOf, type Json } from '@/components/site/common';
 
 export interface HubState {
   title: string;

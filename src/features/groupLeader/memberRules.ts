@@ -1,5 +1,5 @@
 // The labour group's member page: what it reads from its route and sends.
-import { intOf, textOf, type Json } from '@/features/workingGroup/common';
+import { intOf, textOf, type Json } from '@/components/site/common';
 
 export const PAGE_SIZE = 15;
 /** Labour project: the pages of the labour group send it with their lists and records. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { payText, selectAll, selectable } from '@/features/workingGroup/memberRules';
+import { payText, selectAll, selectable } from '@/components/site/memberRules';
 import { admissionArgs, hubStateOf, settingArgs, typeAfterSetting } from './hubRules';
 import { editArgs, evaluationArgs, inGroup, memberArgsOf, memberListParams, workloadParams } from './memberRules';
 

@@ -5,7 +5,7 @@ import { Commander } from '@/core/net/cmd';
 import { useNavigator, useRouteArgs } from '@/core/navigator';
 import { MPopups } from '@/core/popups';
 import { createCode } from './codeApi';
-import { customNumber, isCustomChip, type CodeKind, type DurationOption } from './codeRules';
+import { customNumber, isCustomChip, type CodeKind, type DurationOption } from '@/core/site/codeRules';
 import './guard.css';
 import type { RouteName } from '@/core/navigator';
 import { fire, own } from '@/core/loose';

@@ -5,8 +5,9 @@ import { TvkPage } from '@/components/page/TvkPage';
 import { ImageTool } from '@/core/image';
 import { useNavigator, useRouteArgs } from '@/core/navigator';
 import { TimeTool } from '@/core/time/timeTool';
+import { own } from '@/core/loose';
 import { photoCodes, secondsOf } from './vehicleRules';
-import { own, textAt } from '@/core/loose';
+import { textAt } from '@/core/loose';
 import './guard.css';
 
 function Line({ label, value }: { label: string; value?: string }) {

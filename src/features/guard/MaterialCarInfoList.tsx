@@ -4,11 +4,11 @@ import { TvkPage } from '@/components/page/TvkPage';
 import { Commander } from '@/core/net/cmd';
 import { useNavigator, useRouteArgs } from '@/core/navigator';
 import { TimeTool } from '@/core/time/timeTool';
-import { commandRows } from './guardApi';
-import { GuardList } from './GuardList';
+import { GuardList } from '@/components/list/GuardList';
 import { CAR_IN, CAR_OUT, secondsOf } from './vehicleRules';
-import { Switch } from './Switch';
+import { Switch } from '@/components/small/Switch';
 import { fire, own, text, textAt } from '@/core/loose';
+import { commandRows } from '@/core/net/commandRows';
 import './guard.css';
 
 const HALVES = [

@@ -1,5 +1,5 @@
 import { CodeConfig } from './CodeConfig';
-import { TEMP_CODE } from './codeRules';
+import { TEMP_CODE } from '@/core/site/codeRules';
 
 /** "临时入场二维码": the durations of a new time-limited entry code. */
 export default function QrCodeConfig() {

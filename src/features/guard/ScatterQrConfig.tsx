@@ -1,5 +1,5 @@
 import { CodeConfig } from './CodeConfig';
-import { SCATTER_CODE } from './codeRules';
+import { SCATTER_CODE } from '@/core/site/codeRules';
 
 /** "创建二维码": the durations of a new self-service entry code. */
 export default function ScatterQrConfig() {

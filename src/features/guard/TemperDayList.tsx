@@ -1,8 +1,8 @@
 import { usePagedList } from '@/components/list';
 import { TvkPage } from '@/components/page/TvkPage';
 import { TimeTool } from '@/core/time/timeTool';
-import { commandRows } from './guardApi';
-import { GuardList } from './GuardList';
+import { GuardList } from '@/components/list/GuardList';
+import { commandRows } from '@/core/net/commandRows';
 import { useTempPage } from './tempArgs';
 import { TempDownload } from './useTempExport';
 import { secondsOf } from './vehicleRules';

@@ -1,8 +1,8 @@
 import { Commander } from '@/core/net/cmd';
 import { Logger } from '@/core/logger';
 import { quietFailure } from '@/core/quiet';
+import { own } from '@/core/loose';
 import type { CodeChoice, GuardCode } from './guardRules';
-import { maps, own } from '@/core/loose';
 
 /** One fetch of the guard code; null unless the reply has code 1 and a code text. */
 export async function fetchGuardCode(commander: Commander, pid: unknown, choice: CodeChoice, quiet: boolean): Promise<GuardCode | null> {
@@ -18,14 +18,6 @@ export async function fetchGuardCode(commander: Commander, pid: unknown, choice:
   const projectname = own(r.data, 'projectname');
   if (typeof code !== 'string') return null;
   return { code, projectname: typeof projectname === 'string' ? projectname : '' };
-}
-
-/** One page of a command-API list: its rows on code 1, null otherwise (the client has shown why). */
-export async function commandRows(commander: Commander, module: string, action: string, params: Record<string, unknown>, debug: string): Promise<Record<string, unknown>[] | null> {
-  const r = await commander.requestServerForFuture(module, action, params);
-  if (r?.code !== 1) return null;
-  Logger.cprint(`${debug}${JSON.stringify(params)}====${JSON.stringify(r.data)}`);
-  return maps(r.data);
 }
 
 /** The export key of temporary attendance: "type" "1" a month, "0" a day. */

@@ -4,7 +4,7 @@ import { useNavigator } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { SinglePress } from '@/core/singlePress';
 import { MVeltraToast } from '@/core/toast';
-import { EXPORT_NONE, EXPORT_WAIT, ExportKey, exportFileTitle } from './attendanceRules';
+import { EXPORT_NONE, EXPORT_WAIT, ExportKey, exportFileTitle } from '@/core/site/tempAttendanceRules';
 import { fetchTempExportKey } from './guardApi';
 import { fire } from '@/core/loose';
 

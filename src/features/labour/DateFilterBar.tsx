@@ -1,6 +1,6 @@
 import type { MouseEvent } from 'react';
 import { Segmented } from 'antd-mobile';
-import { stepBack, stepForward } from './dateFilter';
+import { stepBack, stepForward } from '@/core/time/dateFilter';
 
 export interface DateFilterBarProps {
   month: boolean;

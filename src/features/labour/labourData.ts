@@ -1,7 +1,6 @@
 import { maps, own, text, type Loose } from '@/core/loose';
 import { DNNetworking } from '@/core/net/rest/dnNetworking';
 
-
 /** One REST call as a value: the reply's data on status 1, null when it failed (the client has shown why). */
 export async function restData(module: string, action: string, params: Loose): Promise<{ data: unknown } | null> {
   let out: { data: unknown } | null = null;
@@ -21,8 +20,3 @@ export async function restPage(module: string, action: string, params: Loose): P
 export { own };
 export const rowsOf = maps;
 export const textOf = text;
-
-/** The first `n` characters of a name, counted as the user sees them. */
-export function cutName(name: string, n: number): string {
-  return [...name].slice(0, n).join('');
-}

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { reportError } from '@/core/errors';
 import { settledStart } from '@/core/settledStart';
 import { useLatest, useNewest } from '@/core/useLatest';
-import { filterLabel } from './dateFilter';
+import { filterLabel } from '@/core/time/dateFilter';
 
 export interface DatedState<T> {
   month: boolean;

@@ -13,7 +13,7 @@ import { MVeltraToast } from '@/core/toast';
 import { User } from '@/core/user/user';
 import { UserPermission } from '@/core/userPermission';
 import { settledStart } from '@/core/settledStart';
-import { InterFace, TipsWidget, TopPopupMenu } from '@/features/share';
+import { InterFace, TipsWidget, TopPopupMenu } from '@/components/share';
 import { openChatWith, useMounted, usePending } from './marketParts';
 import { asText, rushCodes, rushType, rushValues, wholeNumber } from './marketRules';
 import { SELF_CALL, SELF_CHAT } from './WorkInfo';

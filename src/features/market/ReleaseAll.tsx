@@ -10,7 +10,7 @@ import { MPopups } from '@/core/popups';
 import { User } from '@/core/user/user';
 import { showNetError } from '@/core/user/serverOps';
 import { useMounted } from './marketParts';
-import { pushSuccess } from '@/features/recruit/success/SuccessFraction';
+import { pushSuccess } from '@/features/market/success/SuccessFraction';
 import { hubAction, withBlankEntry, wholeNumber, type HubEntry } from './marketRules';
 import './market.css';
 

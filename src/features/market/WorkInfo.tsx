@@ -11,7 +11,7 @@ import { CallTel, CallTargetType } from '@/core/callTel';
 import { SkillLevel } from '@/core/data/skillLevel';
 import { eventBus, FoucsListRefresh, RefreshComment, useEvent } from '@/core/events';
 import { ImageTool } from '@/core/image';
-import { nav, useNavigator, useRouteArgs } from '@/core/navigator';
+import { areaPages, nav, useNavigator, useRouteArgs } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { settings } from '@/core/settings';
 import { MVeltraToast } from '@/core/toast';
@@ -19,12 +19,11 @@ import { User } from '@/core/user/user';
 import { showNetError } from '@/core/user/serverOps';
 import { UserPermission } from '@/core/userPermission';
 import { settledStart } from '@/core/settledStart';
-import { TopPopupMenu } from '@/features/share';
+import { TopPopupMenu } from '@/components/share';
 import { NameBadges, openChatWith, useMounted, usePending } from './marketParts';
 import { albumPaths, asRows, asText, goodRate, showsMore, wholeNumber, withNewComment } from './marketRules';
-import { openMoreItems } from '@/features/recruit/MoreItems';
-import { ProjectListViewItem } from '@/features/recruit/ProjectListViewItem';
-import { SecondListItem } from '@/features/recruit/second/SecondListItem';
+import { ProjectListViewItem } from '@/components/posts/ProjectListViewItem';
+import { SecondListItem } from '@/components/posts/SecondListItem';
 import './market.css';
 
 type Json = Record<string, unknown>;
@@ -292,7 +291,7 @@ export default function WorkInfo() {
               <h3>
                 正在招聘职位
                 {showsMore(requireCount) && (
-                  <button type="button" onClick={() => openMoreItems({ workerid, type: 1, title: '招聘的职位' })}>
+                  <button type="button" onClick={() => areaPages().moreItems({ workerid, type: 1, title: '招聘的职位' }).catch((e: unknown) => void reportError(e))}>
                     查看更多 ›
                   </button>
                 )}
@@ -310,7 +309,7 @@ export default function WorkInfo() {
               <h3>
                 发布中的二手
                 {showsMore(secondCount) && (
-                  <button type="button" onClick={() => openMoreItems({ workerid, type: 3, title: '发布中的二手' })}>
+                  <button type="button" onClick={() => areaPages().moreItems({ workerid, type: 3, title: '发布中的二手' }).catch((e: unknown) => void reportError(e))}>
                     查看更多 ›
                   </button>
                 )}

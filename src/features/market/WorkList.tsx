@@ -19,7 +19,7 @@ import { SigninTool } from '@/core/signin';
 import { MVeltraToast } from '@/core/toast';
 import { User } from '@/core/user/user';
 import { UserPermission } from '@/core/userPermission';
-import { FourbigKingKong } from '@/features/share';
+import { FourbigKingKong } from '@/components/share';
 import { Avatar, NameBadges, useMounted } from './marketParts';
 import { UNDER_REVIEW, asRows, asText, cutHead, praiseLabel, publishGate, rowLabels, wholeNumber } from './marketRules';
 import './market.css';

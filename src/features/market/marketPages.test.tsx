@@ -9,13 +9,12 @@ import { nav } from '@/core/navigator';
 import { installScriptedDialogs } from '@/core/net/cmd/testSupport';
 import { installFakePlatform } from '@/platform';
 import { User } from '@/core/user/user';
-import { recordToasts } from '@/features/share/testKit';
+import { recordToasts } from '@/test/pageKit';
 import { registerAccountPopupKinds } from '@/popups/account.kinds';
 import { registerCallPopupKinds } from '@/popups/calls.kinds';
 import { manualTopUpText } from '@/core/points';
-import { pushSuccess } from '@/features/recruit/success/SuccessFraction';
+import { pushSuccess } from '@/features/market/success/SuccessFraction';
 import { findTopDialog, press, renderNavigator } from '@/popups/popupTestKit';
-import WorkTypeSelected from '@/features/workType/WorkTypeSelected';
 import AssaultInfo from './AssaultInfo';
 import EntrustedRecruitmentInfo from './EntrustedRecruitmentInfo';
 import { NO_CONVERSATION, openChatWith } from './marketParts';
@@ -33,52 +32,6 @@ afterEach(() => {
 
 const sentTo = (path: string) => requestLog.entries.filter((e) => e.path === path).map((e) => e.fields);
 const login = () => User.saveUserInfo(JSON.stringify({ workerid: 10001, usertoken: 'standin-token-10001', vtype: 2 }));
-
-describe('the work-type picker page', () => {
-  async function open(args: Record<string, unknown>) {
-    renderNavigator({ '/workTypeSelected': WorkTypeSelected });
-    let result: unknown = 'open';
-    act(() => void nav.pushNamed('/workTypeSelected', args).then((r) => (result = r)));
-    expect(screen.getByText('数据加载中...')).toBeInTheDocument();
-    await screen.findByRole('button', { name: '木工' });
-    return () => result;
-  }
-
-  it('returns the tapped row with its own group, not the tab on show at "确定"', async () => {
-    const result = await open({ isService: true, isShow: true });
-    await userEvent.click(screen.getByRole('button', { name: '木工' }));
-    expect(screen.getByPlaceholderText('输入工种名称')).toHaveValue('木工');
-    await userEvent.click(screen.getByRole('tab', { name: '管理人员' }));
-    expect(screen.getByRole('button', { name: '项目经理' })).toBeInTheDocument();
-    await userEvent.click(screen.getByRole('button', { name: '确定' }));
-    await waitFor(() => expect(result()).toMatchObject({ data: { worktypeid: 2, worktypename: '木工' }, type: 0 }));
-  });
-
-  it('emptying the search restores the group and clears the choice', async () => {
-    const result = await open({ isService: true, isShow: false });
-    expect(screen.queryByRole('tab')).toBeNull();
-    const search = screen.getByPlaceholderText('输入工种名称');
-    await userEvent.type(search, '钢');
-    expect(screen.getAllByRole('listitem').map((r) => r.textContent)).toEqual(['钢筋工']);
-    await userEvent.click(screen.getByRole('button', { name: '钢筋工' }));
-    await userEvent.clear(search);
-    expect(screen.getAllByRole('listitem').length).toBeGreaterThan(1);
-    await userEvent.click(screen.getByRole('button', { name: '确定' }));
-    expect(toasts).toEqual(['请选择你的工种']);
-    expect(result()).toBe('open');
-    await userEvent.click(screen.getByRole('button', { name: '木工' }));
-    await userEvent.click(screen.getByRole('button', { name: '确定' }));
-    await waitFor(() => expect(result()).toMatchObject({ worktypeid: 2, worktypename: '木工' }));
-  });
-
-  it('lists only managers with "isService" false', async () => {
-    renderNavigator({ '/workTypeSelected': WorkTypeSelected });
-    act(() => void nav.pushNamed('/workTypeSelected', { isService: false, isShow: true }));
-    await screen.findByRole('button', { name: '项目经理' });
-    expect(screen.queryByRole('button', { name: '木工' })).toBeNull();
-    expect(screen.queryByRole('tab')).toBeNull();
-  });
-});
 
 describe('the entrusted recruitment detail', () => {
   it('without a whole-number id asks for nothing and shows the failure page', async () => {

@@ -38,7 +38,7 @@ export function usePending(): [boolean, (run: () => Promise<unknown>) => void] {
 }
 
 /** Whether the component is still mounted, for replies that arrive late. */
-export { useAlive as useMounted } from '@/features/account/personal/common';
+export { useAlive as useMounted } from '@/core/pageCommon';
 
 /** The round avatar of a list row. */
 export function Avatar({ path, size = 60 }: { path: unknown; size?: number }) {

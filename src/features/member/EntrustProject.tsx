@@ -5,7 +5,7 @@ import { TvkPage } from '@/components/page/TvkPage';
 import { ImageTool } from '@/core/image/imageTool';
 import { nav } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
-import { own, recordsOf, textOf } from '@/features/wallet/walletRules';
+import { own, maps as recordsOf, text as textOf } from '@/core/loose';
 import { EntrustRefresh } from './EntrustRefresh';
 import { MarryRecommendWorker } from './MarryRecommendWorker';
 import { CENTRE_PAGE_SIZE, placeText } from './memberCentreRules';

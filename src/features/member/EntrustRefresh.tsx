@@ -10,7 +10,7 @@ import { Commander } from '@/core/net/cmd';
 import { timeClock } from '@/core/time/clock';
 import { MVeltraToast } from '@/core/toast';
 import { confirmDialog } from '@/popups/appDialogs';
-import { textOf } from '@/features/wallet/walletRules';
+import { text as textOf } from '@/core/loose';
 import { clockText, confirmOf, dayPickerBounds, orderFault, pickedDay, refreshTimeFault, refreshTimeText, timePickerStart } from './memberCentreRules';
 import './memberCentre.css';
 

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { Suspense, useState } from 'react';
 import { ActionSheet, Image } from 'antd-mobile';
 import { PagedListView, usePagedList } from '@/components/list';
 import { TvkPage } from '@/components/page/TvkPage';
@@ -6,16 +6,14 @@ import { topEntryLayer } from '@/components/navigator/topLayer';
 import { reportError } from '@/core/errors';
 import { ProjectListRefresh, useEvent } from '@/core/events';
 import { ImageTool } from '@/core/image/imageTool';
-import { nav } from '@/core/navigator';
+import { areaPages, areaViews, nav } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { showPointsNotice } from '@/core/points';
 import { MPopups } from '@/core/popups';
 import { MVeltraToast } from '@/core/toast';
 import { User } from '@/core/user/user';
 import { showDialog } from '@/popups/appDialogs';
-import { DynamicWithTopic } from '@/features/feed/DynamicWithTopic';
-import { openSecondInfo } from '@/features/secondHand/SecondListItem';
-import { intOf, own, recordsOf, textOf } from '@/features/wallet/walletRules';
+import { whole as intOf, own, maps as recordsOf, text as textOf } from '@/core/loose';
 import { cut, manageType, movedToTop, refreshBranch, RELEASE_PAGE_SIZE, republishRoute, sheetEntries, takenDown, without, type Row, type SheetEntry } from './releaseRules';
 import { usePendingWrites } from './pendingWrites';
 import { SwipeTabs } from './SwipeTabs';
@@ -91,7 +89,7 @@ function openRow(row: Row): void {
   const id = own(row, 'proid');
   if (protype === 2) nav.pushNamed('/projectInfo', { id }).catch((e: unknown) => void reportError(e));
   else if (protype === 3) nav.pushNamed('/rentalInfo', { saleid: id }).catch((e: unknown) => void reportError(e));
-  else if (protype === 4) openSecondInfo(intOf(id) ?? 0);
+  else if (protype === 4) areaPages().secondInfo(intOf(id) ?? 0).catch((e: unknown) => void reportError(e));
 }
 
 function ReleaseRow({ row, onManage }: { row: Row; onManage: (row: Row) => void }) {
@@ -196,13 +194,21 @@ export function ProjectIssueList({ type }: { type: number }) {
 
 /** "发布管理": the user's posts, goods and feed posts in three swiping tabs. */
 export default function IssuedManagement() {
+  const { feedPosts: FeedPosts } = areaViews();
   return (
     <TvkPage title="发布管理">
       <SwipeTabs
         tabs={[
           { title: '求职/招聘', body: <ProjectIssueList type={1} /> },
           { title: '二手市场', body: <ProjectIssueList type={2} /> },
-          { title: '工友圈动态', body: <DynamicWithTopic title="" topicId={0} type={2} /> },
+          {
+            title: '工友圈动态',
+            body: (
+              <Suspense fallback={null}>
+                <FeedPosts title="" topicId={0} type={2} />
+              </Suspense>
+            ),
+          },
         ]}
       />
     </TvkPage>

@@ -5,7 +5,7 @@ import { reportError } from '@/core/errors';
 import { ImageTool } from '@/core/image/imageTool';
 import { nav } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
-import { own, recordsOf, textOf } from '@/features/wallet/walletRules';
+import { own, maps as recordsOf, text as textOf } from '@/core/loose';
 import { placeText, workerBadge } from './memberCentreRules';
 import type { Row } from './releaseRules';
 import './memberCentre.css';

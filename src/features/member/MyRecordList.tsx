@@ -10,7 +10,7 @@ import { MPopups } from '@/core/popups';
 import { TimeTool } from '@/core/time/timeTool';
 import { MVeltraToast } from '@/core/toast';
 import { User } from '@/core/user/user';
-import { intOf, own, textOf } from '@/features/wallet/walletRules';
+import { whole as intOf, own, text as textOf } from '@/core/loose';
 import { CALL_PAGE_SIZE, CALL_TYPES, callFooter, callPage, viewAllText, type CallType } from './contactRules';
 import { askAndDial } from './dialWorker';
 import type { Row } from './releaseRules';

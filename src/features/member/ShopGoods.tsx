@@ -7,7 +7,7 @@ import { nav } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { MPopups } from '@/core/popups';
 import { User } from '@/core/user/user';
-import { own, textOf } from '@/features/wallet/walletRules';
+import { own, text as textOf } from '@/core/loose';
 import { usePendingWrites } from './pendingWrites';
 import type { Row } from './releaseRules';
 import type { ShopList } from './shopLists';

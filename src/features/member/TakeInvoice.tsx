@@ -7,7 +7,7 @@ import { useRoute } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { SinglePress } from '@/core/singlePress';
 import { MVeltraToast } from '@/core/toast';
-import { own } from '@/features/wallet/walletRules';
+import { own } from '@/core/loose';
 import { loadInvoiceData, useFirstReply } from './membership.data';
 import { amountText, invoiceFault, invoiceParams, isZeroAmount, ZERO_AMOUNT, type InvoiceForm } from './membershipRules';
 import './membership.css';

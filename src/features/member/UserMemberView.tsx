@@ -6,7 +6,7 @@ import { reportError } from '@/core/errors';
 import { nav, useRouteData } from '@/core/navigator';
 import { settings } from '@/core/settings';
 import { TimeTool } from '@/core/time/timeTool';
-import { intOf, own, textOf } from '@/features/wallet/walletRules';
+import { whole as intOf, own, text as textOf } from '@/core/loose';
 import { EntrustProject } from './EntrustProject';
 import { counterText } from './memberCentreRules';
 import type { Row } from './releaseRules';

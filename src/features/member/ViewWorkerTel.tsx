@@ -5,7 +5,7 @@ import { TvkPage } from '@/components/page/TvkPage';
 import { ImageTool } from '@/core/image/imageTool';
 import { nav } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
-import { own, recordsOf, textOf } from '@/features/wallet/walletRules';
+import { own, maps as recordsOf, text as textOf } from '@/core/loose';
 import { askAndDial } from './dialWorker';
 import { CENTRE_PAGE_SIZE, shortName, viewTime } from './memberCentreRules';
 import type { Row } from './releaseRules';

@@ -1,4 +1,4 @@
-import { intOf, own, recordsOf, textOf } from '@/features/wallet/walletRules';
+import { whole as intOf, own, maps as recordsOf, text as textOf } from '@/core/loose';
 import type { Row } from './releaseRules';
 
 export const CALL_PAGE_SIZE = 15;

@@ -2,7 +2,7 @@ import { reportError } from '@/core/errors';
 import type { Commander } from '@/core/net/cmd';
 import { platform } from '@/platform';
 import { showDialog } from '@/popups/appDialogs';
-import { textOf } from '@/features/wallet/walletRules';
+import { text as textOf } from '@/core/loose';
 import { dialNumber } from './contactRules';
 
 /**

@@ -1,7 +1,7 @@
 import { ImageTool } from '@/core/image/imageTool';
 import { CST_OFFSET_MS } from '@/core/time/clock';
 import { TimeTool } from '@/core/time/timeTool';
-import { intOf, own, textOf } from '@/features/wallet/walletRules';
+import { whole as intOf, own, text as textOf } from '@/core/loose';
 import type { Row } from './releaseRules';
 
 /** Page size of the entrusted posts and of the viewed numbers. */

@@ -10,8 +10,8 @@ import { installScriptedDialogs, type ScriptedDialogs } from '@/core/net/cmd/tes
 import { manualTopUpText } from '@/core/points';
 import { SinglePress } from '@/core/singlePress';
 import { User } from '@/core/user/user';
-import { recordToasts } from '@/features/share/testKit';
-import { CONFIRMING_TITLE, payTiming } from '@/features/wallet/payFlow';
+import { recordToasts } from '@/test/pageKit';
+import { CONFIRMING_TITLE, payTiming } from '@/core/pay/payFlow';
 import { installFakePlatform, type FakePlatform } from '@/platform';
 import { PAY_CANCELLED, PAY_OK } from '@/platform/pay';
 import { findTopDialog, noDialogOpen, press, renderNavigator } from '@/popups/popupTestKit';

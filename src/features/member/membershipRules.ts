@@ -1,6 +1,6 @@
 import { Regular } from '@/core/regular';
 import { settings } from '@/core/settings';
-import { intOf, own, textOf } from '@/features/wallet/walletRules';
+import { whole as intOf, own, text as textOf } from '@/core/loose';
 import type { Row } from './releaseRules';
 
 // ---- Membership purchase ----

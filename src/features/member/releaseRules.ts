@@ -1,4 +1,4 @@
-import { intOf, own, textOf } from '@/features/wallet/walletRules';
+import { whole as intOf, own, text as textOf } from '@/core/loose';
 import type { RouteName } from '@/core/navigator';
 
 export type Row = Record<string, unknown>;

@@ -5,7 +5,7 @@ import { resetShopArea, shopDesk } from '@mocks/areas/shop';
 import { cmd } from '@mocks/replies';
 import { Commander } from '@/core/net/cmd';
 import { User } from '@/core/user/user';
-import { own } from '@/features/wallet/walletRules';
+import { own } from '@/core/loose';
 import type { Row } from './releaseRules';
 import { useShopLists } from './shopLists';
 

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { usePagedList, type PagedList } from '@/components/list';
 import type { Commander } from '@/core/net/cmd';
 import { User } from '@/core/user/user';
-import { intOf, own } from '@/features/wallet/walletRules';
+import { whole as intOf, own } from '@/core/loose';
 import type { Row } from './releaseRules';
 import { lowered, SHOP_PAGE_SIZE, shopPage, withoutSale, type ShopMeta, type ShopType } from './shopRules';
 

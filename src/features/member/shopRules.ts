@@ -1,6 +1,6 @@
 import { LOAD_END } from '@/components/list';
-import { deliveryLabels } from '@/features/secondHand/rules';
-import { intOf, own, recordsOf, textOf } from '@/features/wallet/walletRules';
+import { deliveryLabels } from '@/core/deliveryCodes';
+import { whole as intOf, own, maps as recordsOf, text as textOf } from '@/core/loose';
 import { cut, type Row } from './releaseRules';
 
 /** The shop's list types, sent as "type": 0 on sale, 1 expired; also the tab index. */

@@ -3,12 +3,12 @@ import { PagedListView, usePagedList } from '@/components/list';
 import { TvkPage } from '@/components/page/TvkPage';
 import { NetPicture } from '@/components/small/SmallViews';
 import { ImageTool } from '@/core/image';
-import { nav } from '@/core/navigator';
+import { reportError } from '@/core/errors';
+import { areaPages, nav } from '@/core/navigator';
 import { DNNetworking } from '@/core/net/rest/dnNetworking';
 import { settings } from '@/core/settings';
 import { TimeTool } from '@/core/time/timeTool';
 import { User } from '@/core/user/user';
-import { openSecondInfo } from '@/features/secondHand/SecondListItem';
 import { collectionTap, priceText, type CollectionTap } from './collectionRows';
 import { idOf, recordsOf, shortTitle, textOf } from './mineRules';
 import './mine.css';
@@ -31,7 +31,7 @@ async function loadPage(params: Record<string, number | string>): Promise<Row[] 
 
 function open(tap: CollectionTap): void {
   if (tap.kind === 'route') void nav.pushNamed(tap.name, tap.args);
-  else openSecondInfo(tap.productId);
+  else areaPages().secondInfo(tap.productId).catch((e: unknown) => void reportError(e));
 }
 
 const SQUARE = 'calc(var(--tvk-unit) * 130)';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CloseDebugFiltter, eventBus, OpenDebugFiltter } from '@/core/events';
 import { UserSettings } from '@/core/user/profiles';
 import { User } from '@/core/user/user';
-import { loggedIn } from '@/features/share/testKit';
+import { loggedIn } from '@/test/pageKit';
 import { clearProxy, confirmProxy, PROXY_MISSING, type ProxyForm } from './debugSettings';
 
 let heard: string[];

@@ -10,7 +10,7 @@ import { COOPERATION_REFUSED, seedAddresses } from '@mocks/seed/personal';
 import { nav } from '@/core/navigator';
 import { installScriptedDialogs } from '@/core/net/cmd/testSupport';
 import { User } from '@/core/user/user';
-import { heldReply, recordToasts, renderOnPage } from '@/features/share/testKit';
+import { heldReply, recordToasts, renderOnPage } from '@/test/pageKit';
 import CommerciaCooperation from './CommerciaCooperation';
 import { ADDRESS_SAVED, openUserAddressInfo } from './UserAddressInfo';
 

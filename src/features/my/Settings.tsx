@@ -3,7 +3,7 @@ import { Button, NoticeBar, Switch } from 'antd-mobile';
 import { NavigationCell } from '@/components/form/NavigationCell';
 import { TvkPage } from '@/components/page/TvkPage';
 import { reportError } from '@/core/errors';
-import { nav, useRoute } from '@/core/navigator';
+import { areaPages, nav, useRoute } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import type { ResultContent } from '@/core/net/cmd';
 import { MPopups } from '@/core/popups';
@@ -13,7 +13,6 @@ import { UserSettings } from '@/core/user/profiles';
 import { showNetError } from '@/core/user/serverOps';
 import { User } from '@/core/user/user';
 import { askForUpdate, showAppUpdate } from '@/popups/appUpdate';
-import { ModifyPassword } from '@/features/account/ModifyPassword';
 import { nextSmsCount, refusalText } from './settingsRules';
 import './settings.css';
 
@@ -242,7 +241,7 @@ export default function Settings() {
         {user && <SwitchRow title="消息免打扰" checked={dnd} onTap={() => pushTap('dnd')} />}
         {user && <SwitchRow title="个性化推荐" checked={rec} onTap={() => pushTap('rec')} />}
         <div className="tvk-settings-gap" />
-        {user && <NavigationCell title="修改密码" callback={() => needsLogin(() => void nav.push(() => <ModifyPassword title="修改密码" />))} />}
+        {user && <NavigationCell title="修改密码" callback={() => needsLogin(() => void areaPages().modifyPassword('修改密码'))} />}
         <button type="button" className="tvk-settings-row tvk-settings-version" onClick={versionCheck}>
           <span>版本检测</span>
           <span className="tvk-settings-detail">{VERSION_TEXT}</span>

@@ -10,10 +10,11 @@ import type { RegionRow } from '@/core/data/addressTool';
 import { Logger } from '@/core/logger';
 import { nav, useRoute, useRouteArgs, useRouteController } from '@/core/navigator';
 import { AddBuildUnitController } from './addBuildUnitController';
-import { chinaToday } from './chinaDay';
+import { chinaToday } from '@/core/time/chinaDay';
+import { own } from './read';
 import { releaseFocus } from './send';
 import { dayText, isContractor, namesLegalPerson, type UnitText } from './unitRules';
-import { own, textAt } from '@/core/loose';
+import { textAt } from '@/core/loose';
 import './projects.css';
 
 function TypeDrawer({ c, close }: { c: AddBuildUnitController; close: () => void }) {

@@ -8,7 +8,7 @@ import { nav, useRoute, useRouteArgs } from '@/core/navigator';
 import { DNNetworking } from '@/core/net/rest/dnNetworking';
 import { MVeltraToast } from '@/core/toast';
 import { settledStart } from '@/core/settledStart';
-import { chinaToday } from './chinaDay';
+import { chinaToday } from '@/core/time/chinaDay';
 import { creditParams, creditProblem, type CreditForm } from './creditRules';
 import { releaseFocus } from './send';
 import { dayText } from './unitRules';

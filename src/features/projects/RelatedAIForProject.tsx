@@ -6,9 +6,10 @@ import { DNNetworking } from '@/core/net/rest/dnNetworking';
 import { MVeltraToast } from '@/core/toast';
 import { PromptDialogs } from '@/popups/promptDialogs';
 import { AI_LIMIT_NOTICE, readAi, tick } from './creditRules';
-import { aiRequest, useAskedData, type Fetched } from './projects.data';
+import { aiRequest, type Fetched } from './projects.data';
 import { fire, type Loose, textAt, wholeAt } from '@/core/loose';
 import { useWriteGuard } from '@/core/writeGuard';
+import { useAskedData } from '@/core/navigator';
 import './projects.css';
 
 

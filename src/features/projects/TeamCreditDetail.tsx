@@ -6,9 +6,10 @@ import { TvkPage } from '@/components/page/TvkPage';
 import { ImageTool } from '@/core/image';
 import { useNavigator, useRouteArgs } from '@/core/navigator';
 import { readDetail, type CreditDetail } from './creditRules';
-import { creditDetailRequest, useAskedData, type Fetched } from './projects.data';
+import { creditDetailRequest, type Fetched } from './projects.data';
 import { fire, wholeAt } from '@/core/loose';
 import { useLatest } from '@/core/useLatest';
+import { useAskedData } from '@/core/navigator';
 import './projects.css';
 
 /** "/teamCreditDetail": one credit record, read-only, its photos opening full screen. */

@@ -9,8 +9,9 @@ import { Logger } from '@/core/logger';
 import { useNavigator, useRouteArgs } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { DNNetworking } from '@/core/net/rest/dnNetworking';
-import { badgeText, gateStatusTap, GRID, readSummary, secureBytes, type CellTap, type DashboardContext, type Summary } from './dashboardRules';
-import { TeamBarsLegend } from './TeamBarsLegend';
+import { badgeText, gateStatusTap, GRID, type CellTap, type DashboardContext } from './dashboardRules';
+import { TeamBarsLegend } from '@/components/charts/TeamBarsLegend';
+import { readSummary, secureBytes, type Summary } from '@/core/charts/teamSummary';
 import '@/components/forms/ReviewInputCell.css';
 import './projects.css';
 import { TileIcon } from '@/components/art/TileIcon';
@@ -18,8 +19,8 @@ import { fire, textAt, wholeAt } from '@/core/loose';
 import { useLatest } from '@/core/useLatest';
 
 // The charts library comes with the dashboard alone.
-const Ring = lazy(() => import('./DashboardCharts').then((m) => ({ default: m.Ring })));
-const TeamBars = lazy(() => import('./DashboardCharts').then((m) => ({ default: m.TeamBars })));
+const Ring = lazy(() => import('@/components/charts/DashboardCharts').then((m) => ({ default: m.Ring })));
+const TeamBars = lazy(() => import('@/components/charts/DashboardCharts').then((m) => ({ default: m.TeamBars })));
 
 
 

@@ -1,6 +1,6 @@
 // The first requests of the project pages that the route table starts while a page's code is fetched
 // (`withData`); kept apart from the pages so that asking does not wait for their code.
-import { useRouteData, type RouteArgs } from '@/core/navigator';
+import type { RouteArgs } from '@/core/navigator';
 import { DNNetworking } from '@/core/net/rest/dnNetworking';
 import { wholeAt } from '@/core/loose';
 
@@ -23,12 +23,3 @@ export const creditDetailRequest = (args: RouteArgs) => restFetch('site/projectt
 /** Opened without arguments, the page loads nothing. */
 export const aiRequest = (args: RouteArgs): Promise<Fetched | null> =>
   Object.keys(args).length === 0 ? Promise.resolve(null) : restFetch('site/aiproject', 'associationai', { pid: wholeAt(args, 'pid') ?? 0 });
-
-/** The reply the route table asked for with the page's code; undefined when the page opened without one. */
-export function useAskedData<T>(): Promise<T> | undefined {
-  try {
-    return useRouteData<T>();
-  } catch {
-    return undefined;
-  }
-}

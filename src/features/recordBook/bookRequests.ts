@@ -2,7 +2,7 @@
 // quiet; a save, a delete or a check the user started shows it.
 import { Commander, type CmdParams, type ResultContent } from '@/core/net/cmd';
 import { quietFailure } from '@/core/quiet';
-import { showRequestFailure } from '@/features/account/personal/common';
+import { showRequestFailure } from '@/core/pageCommon';
 import { readTemplate, unitListOf, type UnitRecord } from './recordBlocks';
 
 export const BOOK_MODULE = 'recordwork4_6';

@@ -9,7 +9,7 @@ import { NavigatorHost } from '@/components/navigator/NavigatorHost';
 import { nav, useRoute } from '@/core/navigator';
 import { installScriptedDialogs } from '@/core/net/cmd/testSupport';
 import { User } from '@/core/user/user';
-import { heldReply, recordToasts } from '@/features/share/testKit';
+import { heldReply, recordToasts } from '@/test/pageKit';
 import { platform, type FakeContacts } from '@/platform';
 import ContactList from './ContactList';
 import RecordWork from './RecordWork';

@@ -18,15 +18,15 @@ import { settings } from '@/core/settings';
 import { MVeltraToast } from '@/core/toast';
 import { User } from '@/core/user/user';
 import { UserPermission } from '@/core/userPermission';
-import { InterFace, TopPopupMenu, useFollowToggle } from '@/features/share';
+import { InterFace, TopPopupMenu, useFollowToggle } from '@/components/share';
 import { albumOf, fansAfter, goodRate, introOf, isEnterprise, sexText, showsMore } from './companyRules';
-import { chatWithPublisher, mayCall, sendComment } from './contact';
+import { chatWithPublisher, mayCall, sendComment } from '@/components/share/contact';
 import { withNewComment } from './listRules';
 import { openMoreItems } from './MoreItems';
-import { field, fieldId, fieldText, idOf, recordsOf, type PostRecord } from './postRules';
-import { ProjectListViewItem } from './ProjectListViewItem';
-import { SecondListItem } from './second/SecondListItem';
-import { TeamProjectExperience } from '@/features/team/views/TeamProjectExperience';
+import { field, fieldId, fieldText, idOf, recordsOf, type PostRecord } from '@/core/postRows';
+import { ProjectListViewItem } from '@/components/posts/ProjectListViewItem';
+import { SecondListItem } from '@/components/posts/SecondListItem';
+import { TeamProjectExperience } from '@/components/experience/TeamProjectExperience';
 import './company.css';
 
 // The record's list as sent; anything that is not a list counts as none.

@@ -9,7 +9,7 @@ import { nav } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { quietFailure } from '@/core/quiet';
 import { User } from '@/core/user/user';
-import { fieldId, fieldText, recordsOf, type PostRecord } from './postRules';
+import { fieldId, fieldText, recordsOf, type PostRecord } from '@/core/postRows';
 import './recruit.css';
 
 export const COMPANY_PAGE_SIZE = 15;

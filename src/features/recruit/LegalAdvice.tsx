@@ -8,9 +8,9 @@ import { Commander } from '@/core/net/cmd';
 import { MPopups } from '@/core/popups';
 import { MVeltraToast } from '@/core/toast';
 import { User } from '@/core/user/user';
-import { showNetError } from '@/features/share/netError';
+import { showNetError } from '@/core/net/netError';
 import { isUntouchedLawForm, lawFormProblem, toggleId, type LawForm } from './formRules';
-import { fieldId, fieldText, recordsOf, textOf, type PostRecord } from './postRules';
+import { fieldId, fieldText, recordsOf, textOf, type PostRecord } from '@/core/postRows';
 import './legal.css';
 
 /** "/legalAdvice": asking for advice on a labour or work-injury dispute. */

@@ -17,8 +17,8 @@ import { WorkPanel } from './filterPanels';
 import { IDENTITY_KIND } from './jobWanted';
 import { workTabLabel } from './listRules';
 import { EMPTY_PICKER_DATA, loadPickerData, type PickerData } from './pickerData';
-import { fieldId, recordsOf, type PostRecord } from './postRules';
-import { ProjectListViewItem } from './ProjectListViewItem';
+import { fieldId, recordsOf, type PostRecord } from '@/core/postRows';
+import { ProjectListViewItem } from '@/components/posts/ProjectListViewItem';
 import fabu from './image/fabu.svg';
 import './recruit.css';
 

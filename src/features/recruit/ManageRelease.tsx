@@ -6,7 +6,7 @@ import { openCitySelector } from '@/components/pickers/CitySelector';
 import { openWorkTypeSelect } from '@/components/pickers/WorkTypeSelect';
 import { reportError } from '@/core/errors';
 import { eventBus, ManagerListRefresh } from '@/core/events';
-import { nav, useRouteArgs } from '@/core/navigator';
+import { areaPages, nav, useRouteArgs } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { contactOf, FieldRow, PickRow, Section, useFormStart } from './formParts';
 import {
@@ -22,9 +22,9 @@ import {
 } from './formRules';
 import { loadPickerData, type PickerData } from './pickerData';
 import { usePublish } from './pointsFlow';
-import { fieldId, fieldText, idOf } from './postRules';
+import { fieldId, fieldText, idOf } from '@/core/postRows';
 import { placeFromFix } from './ProjectRelease';
-import { replaceWithSuccess, successOf } from './success/SuccessFraction';
+import { successOf } from '@/core/postSuccess';
 
 /** "/manageRelease": an enterprise publishes a manager post. */
 export default function ManageRelease() {
@@ -82,7 +82,7 @@ export default function ManageRelease() {
     workerid: start?.user?.workerid,
     params: managerPostParams,
     answered: () => eventBus.fire(new ManagerListRefresh()),
-    done: (data) => replaceWithSuccess({ content: '通过发布招工信息获得', type: 1, title: '发布', ...successOf(data) }),
+    done: (data) => areaPages().replaceWithSuccess({ content: '通过发布招工信息获得', type: 1, title: '发布', ...successOf(data) }),
   });
 
   return (

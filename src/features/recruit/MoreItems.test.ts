@@ -5,7 +5,7 @@ import { resetPostings } from '@mocks/areas/postings';
 import { SEED_PERSON_ID } from '@mocks/seed/postings';
 import { LOAD_END, PagedLoader } from '@/components/list';
 import { Commander } from '@/core/net/cmd';
-import { loggedIn } from '@/features/share/testKit';
+import { loggedIn } from '@/test/pageKit';
 import { userPostsSource } from './MoreItems';
 
 beforeEach(async () => {

@@ -5,10 +5,10 @@ import { TvkPage } from '@/components/page/TvkPage';
 import { reportError } from '@/core/errors';
 import { nav } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
-import { showNetError } from '@/features/share/netError';
-import { fieldId, recordsOf, type PostRecord } from './postRules';
-import { ProjectListViewItem } from './ProjectListViewItem';
-import { SecondListItem } from './second/SecondListItem';
+import { showNetError } from '@/core/net/netError';
+import { fieldId, recordsOf, type PostRecord } from '@/core/postRows';
+import { ProjectListViewItem } from '@/components/posts/ProjectListViewItem';
+import { SecondListItem } from '@/components/posts/SecondListItem';
 import './recruit.css';
 
 /** What a user has published, by kind: 1 job posts, 2 rental offers, 3 second-hand goods. */

@@ -3,8 +3,8 @@ import { Input, PullToRefresh } from 'antd-mobile';
 import { reportError } from '@/core/errors';
 import { nav, useRoute } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
-import { showNetError } from '@/features/share/netError';
-import { fieldText, recordsOf, type PostRecord } from './postRules';
+import { showNetError } from '@/core/net/netError';
+import { fieldText, recordsOf, type PostRecord } from '@/core/postRows';
 import './recruit.css';
 
 /** The units whose name holds the text: the whole list each time, so deleting characters widens it again. */

@@ -12,7 +12,7 @@ import { AreaRepeat } from '@/core/data/areaRepeat';
 import { reportError } from '@/core/errors';
 import { RefreshComment, useEvent } from '@/core/events';
 import { ImageTool } from '@/core/image';
-import { nav, useRouteArgs } from '@/core/navigator';
+import { areaPages, nav, useRouteArgs } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { settings } from '@/core/settings';
 import { timeClock } from '@/core/time/clock';
@@ -21,12 +21,11 @@ import { MVeltraToast } from '@/core/toast';
 import { User } from '@/core/user/user';
 import { UserPermission } from '@/core/userPermission';
 import { settledStart } from '@/core/settledStart';
-import { InterFace, TipsWidget, TopPopupMenu } from '@/features/share';
-import { chatWithPublisher, mayCall, sendComment } from './contact';
+import { InterFace, TipsWidget, TopPopupMenu } from '@/components/share';
+import { chatWithPublisher, mayCall, sendComment } from '@/components/share/contact';
 import { ageLabel, interestPrice, postTitle, publisherLine, withNewComment } from './listRules';
 import { openMoreItems } from './MoreItems';
-import { field, fieldId, fieldText, idOf, recordsOf, type PostRecord } from './postRules';
-import { openSecondInfo } from './second/SecondListItem';
+import { field, fieldId, fieldText, idOf, recordsOf, type PostRecord } from '@/core/postRows';
 import './detail.css';
 
 const TITLE = '招工信息';
@@ -75,7 +74,7 @@ function InterestRow({ item }: { item: PostRecord }) {
   }
   const tap = async () => {
     if (!(await User.isLogion())) await nav.pushNamed('/login');
-    else if (proid !== null) openSecondInfo(proid);
+    else if (proid !== null) await areaPages().secondInfo(proid);
   };
   return (
     <div className="tvk-interest" role="button" tabIndex={0} onClick={() => void tap().catch((e: unknown) => void reportError(e))}>

@@ -9,14 +9,14 @@ import { reportError } from '@/core/errors';
 import { ProjectListRefresh, useEvent } from '@/core/events';
 import { Commander } from '@/core/net/cmd';
 import { quietFailure } from '@/core/quiet';
-import { FourbigKingKong } from '@/features/share';
+import { FourbigKingKong } from '@/components/share';
 import { appStartDeps, runStartPrompts } from './jobListStart';
 import { onJobWantedButton } from './jobWanted';
 import { NO_FILTERS, PUBLISHER_KINDS, WORK_CATEGORIES, workTabLabel, type JobFilters } from './listRules';
 import { EMPTY_PICKER_DATA, loadPickerData, type PickerData } from './pickerData';
 import { WorkPanel } from './filterPanels';
-import { fieldId, recordsOf, type PostRecord } from './postRules';
-import { ProjectListViewItem } from './ProjectListViewItem';
+import { fieldId, recordsOf, type PostRecord } from '@/core/postRows';
+import { ProjectListViewItem } from '@/components/posts/ProjectListViewItem';
 import fabu from './image/fabu.svg';
 import './recruit.css';
 

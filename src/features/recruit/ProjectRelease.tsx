@@ -8,7 +8,7 @@ import { Cache } from '@/core/cache';
 import { Config } from '@/core/config';
 import { reportError } from '@/core/errors';
 import { eventBus, ProjectListRefresh } from '@/core/events';
-import { nav, useRouteArgs } from '@/core/navigator';
+import { areaPages, nav, useRouteArgs } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { contactOf, FieldRow, PickRow, Section, useFormStart } from './formParts';
 import {
@@ -25,9 +25,9 @@ import {
 } from './formRules';
 import { loadPickerData, type PickerData } from './pickerData';
 import { usePublish } from './pointsFlow';
-import { field, fieldId, fieldText, idOf, textOf, type PostRecord } from './postRules';
+import { field, fieldId, fieldText, idOf, textOf, type PostRecord } from '@/core/postRows';
 import { openConstructionUnit } from './ProjectConstructionUnit';
-import { replaceWithSuccess, successOf } from './success/SuccessFraction';
+import { successOf } from '@/core/postSuccess';
 
 /** The form filled from an earlier post; the kind of labour is asked again. */
 export function formFromEarlier(d: PostRecord): JobForm {
@@ -106,7 +106,7 @@ export default function ProjectRelease() {
       const result = successOf(data);
       const grant = typeof data === 'object' && data !== null ? fieldId(data as PostRecord, 'isgrant') : null;
       if (grant === 1) void nav.replaceNamed('/creditSuccessFraction', { datas: result.rows, fract: result.fract });
-      else replaceWithSuccess({ content: '通过发布招工信息获得', type: 1, title: '发布', ...result });
+      else void areaPages().replaceWithSuccess({ content: '通过发布招工信息获得', type: 1, title: '发布', ...result });
     },
   });
 

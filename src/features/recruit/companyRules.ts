@@ -1,4 +1,4 @@
-import { fieldId, fieldText, type PostRecord } from './postRules';
+import { fieldId, fieldText, type PostRecord } from '@/core/postRows';
 
 /** The album's photos: "skill" split at ",", empty pieces dropped (one photo is one cell). */
 export const albumOf = (skill: string): string[] => skill.split(',').filter((p) => p.trim() !== '');

@@ -6,8 +6,8 @@ import { nav } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import type { User } from '@/core/user/user';
 import { User as StoredUser } from '@/core/user/user';
-import { showNetError } from '@/features/share/netError';
-import type { PostRecord } from './postRules';
+import { showNetError } from '@/core/net/netError';
+import type { PostRecord } from '@/core/postRows';
 import './form.css';
 
 /** A labelled one-line field of the posting forms. */

@@ -1,13 +1,13 @@
 import { reportError } from '@/core/errors';
-import { nav, type OverlayHandle } from '@/core/navigator';
+import { areaPages, nav, type OverlayHandle } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { MPopups } from '@/core/popups';
 import { MVeltraToast } from '@/core/toast';
 import { User } from '@/core/user/user';
-import { showNetError } from '@/features/share/netError';
+import { showNetError } from '@/core/net/netError';
 import { jobWantedAction, PERSONAL_ONLY } from './listRules';
 import type { PickerData } from './pickerData';
-import { pushSuccess, successOf } from './success/SuccessFraction';
+import { successOf } from '@/core/postSuccess';
 
 export const JOB_WANTED_KIND = 16;
 export const IDENTITY_KIND = 18;
@@ -38,7 +38,7 @@ export async function postJobWanted(
     (r) => {
       if (r.code !== 1) return;
       popup()?.close();
-      pushSuccess({ content: '恭喜您通过发布求职信息获得', type: 0, title: '发布', ...successOf(r.data) });
+      void areaPages().pushSuccess({ content: '恭喜您通过发布求职信息获得', type: 0, title: '发布', ...successOf(r.data) });
     },
     { errorback: showNetError },
   );

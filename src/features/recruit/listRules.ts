@@ -1,6 +1,6 @@
 import { CST_OFFSET_MS } from '@/core/time/clock';
 import type { WorkTypeRow } from '@/core/data/workOfType';
-import { cutText, fieldId, fieldText, type PostRecord } from './postRules';
+import { cutText, fieldId, fieldText, type PostRecord } from '@/core/postRows';
 
 /** The job list's filters, as "GetHuntingJob" sends them. */
 export interface JobFilters {

@@ -5,8 +5,8 @@ import type { Commander, ResultContent } from '@/core/net/cmd';
 import { showPointsNotice } from '@/core/points';
 import { MPopups } from '@/core/popups';
 import { MVeltraToast } from '@/core/toast';
-import { showNetError } from '@/features/share/netError';
-import { field, fieldId, textOf, type PostRecord } from './postRules';
+import { showNetError } from '@/core/net/netError';
+import { field, fieldId, textOf, type PostRecord } from '@/core/postRows';
 
 export const COST_KIND = 15;
 

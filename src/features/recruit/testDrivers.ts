@@ -1,10 +1,10 @@
 // Test builds only: opens the posting pages that have no route name.
+import { areaPages } from '@/core/navigator';
 import { openMoreItems, type MoreItemsProps } from './MoreItems';
-import { pushSuccess, type SuccessFractionProps } from './success/SuccessFraction';
-import { openSecondInfo } from './second/SecondListItem';
+import type { SuccessFractionProps } from '@/core/postSuccess';
 
 export const recruitTestDrivers = {
   moreItems: (props: MoreItemsProps) => openMoreItems(props),
-  success: (props: SuccessFractionProps) => pushSuccess(props),
-  secondInfo: (productid: number) => openSecondInfo(productid),
+  success: (props: SuccessFractionProps) => areaPages().pushSuccess(props),
+  secondInfo: (productid: number) => areaPages().secondInfo(productid),
 };

@@ -9,8 +9,8 @@ import { useNavigator, useRouteArgs } from '@/core/navigator';
 import { MPopups } from '@/core/popups';
 import { timeClock } from '@/core/time/clock';
 import { MVeltraToast } from '@/core/toast';
-import { own } from '@/features/labour/labourData';
-import { chinaToday } from '@/features/projects/chinaDay';
+import { own } from '@/core/loose';
+import { chinaToday } from '@/core/time/chinaDay';
 import {
   chinaHourMinute,
   codeParams,

@@ -6,7 +6,7 @@ import { renderNavigator } from '@/popups/popupTestKit';
 import TempAdmissionIn from './TempAdmissionIn';
 
 const picks: Array<(path: string | null) => void> = [];
-vi.mock('@/features/admission/photoStep', () => ({
+vi.mock('@/components/gatePhoto/photoStep', () => ({
   UPLOADING: '上传中，请稍后...',
   takeGatePhoto: () => new Promise<string | null>((r) => picks.push(r)),
 }));

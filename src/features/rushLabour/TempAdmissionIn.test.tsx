@@ -11,7 +11,7 @@ import { nav } from '@/core/navigator';
 import { SinglePress } from '@/core/singlePress';
 import { User } from '@/core/user/user';
 import { renderNavigator } from '@/popups/popupTestKit';
-import { recordToasts } from '@/features/share/testKit';
+import { recordToasts } from '@/test/pageKit';
 import TempAdmissionIn from './TempAdmissionIn';
 
 const sent = (action: string) => requestLog.entries.filter((e) => e.path.endsWith(action)).map((e) => e.fields);

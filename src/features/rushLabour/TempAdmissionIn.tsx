@@ -14,9 +14,9 @@ import { Regular } from '@/core/regular';
 import { SinglePress } from '@/core/singlePress';
 import { MVeltraToast } from '@/core/toast';
 import { User } from '@/core/user/user';
-import { takeGatePhoto, UPLOADING } from '@/features/admission/photoStep';
-import { useCodeCountdown } from '@/features/account/useCodeCountdown';
-import { useAskedData } from '@/features/projects/projects.data';
+import { takeGatePhoto, UPLOADING } from '@/components/gatePhoto/photoStep';
+import { useCodeCountdown } from '@/core/useCodeCountdown';
+import { useAskedData } from '@/core/navigator';
 import { codeArg, loadTeams } from './admission.data';
 import {
   EMPTY_RUSH_STATE,
@@ -31,7 +31,7 @@ import {
   type RushState,
   type TeamReply,
 } from './admissionInRules';
-import '@/features/admission/admissionForm.css';
+import '@/components/gatePhoto/gateForm.css';
 import './rushLabour.css';
 
 const env = import.meta.env as unknown as Record<string, string | undefined>;

@@ -3,12 +3,12 @@ import { EmptyWidget, NetworkError } from '@/components/listStates/ListStates';
 import { TvkPage } from '@/components/page/TvkPage';
 import { useRouteArgs } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
-import { own, rowsOf } from '@/features/labour/labourData';
-import { useAskedData } from '@/features/projects/projects.data';
+import { own, maps as rowsOf } from '@/core/loose';
+import { useAskedData } from '@/core/navigator';
 import { workerDay } from './attendance.data';
 import { report } from './attendanceParts';
 import { detailTotal, recordLines } from './attendanceRules';
-import '@/features/guard/guard.css';
+import '@/components/site/gateLists.css';
 import './rushLabour.css';
 
 type Reply = { data: unknown } | null;

@@ -2,13 +2,13 @@ import { usePagedList } from '@/components/list';
 import { TvkPage } from '@/components/page/TvkPage';
 import { NetPicture } from '@/components/small/SmallViews';
 import { ImageTool } from '@/core/image';
-import { textOf } from '@/features/labour/labourData';
-import { workerNameText } from '@/features/guard/attendanceRules';
-import { GuardList } from '@/features/guard/GuardList';
+import { text as textOf } from '@/core/loose';
+import { workerNameText } from '@/core/site/tempAttendanceRules';
+import { GuardList } from '@/components/list/GuardList';
 import { workersPage } from './attendance.data';
 import { DownloadAction, report, useAttPage, useFirstPage } from './attendanceParts';
 import { dayFileTitle, dayPageTitle, NO_TOTALS, totalLines, workerDetailArgs, type DayTotals } from './attendanceRules';
-import '@/features/guard/guard.css';
+import '@/components/site/gateLists.css';
 import './rushLabour.css';
 
 type Row = Record<string, unknown>;

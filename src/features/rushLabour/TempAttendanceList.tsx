@@ -1,10 +1,10 @@
 import { usePagedList } from '@/components/list';
 import { TvkPage } from '@/components/page/TvkPage';
-import { GuardList } from '@/features/guard/GuardList';
+import { GuardList } from '@/components/list/GuardList';
 import { monthsPage } from './attendance.data';
 import { report, useAttPage, useFirstPage } from './attendanceParts';
 import { monthRow } from './attendanceRules';
-import '@/features/guard/guard.css';
+import '@/components/site/gateLists.css';
 import './rushLabour.css';
 
 type Row = Record<string, unknown>;

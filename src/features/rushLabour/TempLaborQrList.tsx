@@ -9,12 +9,12 @@ import { Commander } from '@/core/net/cmd';
 import { useNavigator, useRouteArgs } from '@/core/navigator';
 import { MPopups } from '@/core/popups';
 import { MVeltraToast } from '@/core/toast';
-import { textOf } from '@/features/labour/labourData';
-import { listShowsVoid, markVoid } from '@/features/guard/codeRules';
-import { commandRows } from '@/features/guard/guardApi';
-import { GuardList } from '@/features/guard/GuardList';
+import { text as textOf } from '@/core/loose';
+import { listShowsVoid, markVoid } from '@/core/site/codeRules';
+import { commandRows } from '@/core/net/commandRows';
+import { GuardList } from '@/components/list/GuardList';
 import { codeListParams, salaryText } from './listRules';
-import '@/features/guard/guard.css';
+import '@/components/site/gateLists.css';
 import './rushLabour.css';
 
 type Row = Record<string, unknown>;

@@ -1,6 +1,6 @@
 // The self-registration form's checks, the record it sends and the lookup of a known person.
 import { Regular } from '@/core/regular';
-import { NO_WORK_TYPE } from '@/features/admission/admissionRules';
+import { NO_WORK_TYPE } from '@/core/data/workOfType';
 
 export interface RushForm {
   /** As typed: a mobile number has no spaces to trim. */

@@ -3,7 +3,7 @@
 import type { RouteArgs } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { Logger } from '@/core/logger';
-import { commandRows } from '@/features/guard/guardApi';
+import { commandRows } from '@/core/net/commandRows';
 import { attArgs, dayPage, daysParams, detailParams, monthsParams, workersParams, type DayTotals } from './attendanceRules';
 
 type Row = Record<string, unknown>;

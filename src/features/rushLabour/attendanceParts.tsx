@@ -4,8 +4,8 @@ import { useNavigator, useRouteArgs } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { SinglePress } from '@/core/singlePress';
 import { MVeltraToast } from '@/core/toast';
-import { EXPORT_NONE } from '@/features/guard/attendanceRules';
-import { useAskedData } from '@/features/projects/projects.data';
+import { EXPORT_NONE } from '@/core/site/tempAttendanceRules';
+import { useAskedData } from '@/core/navigator';
 import { attArgs, exportParams, TapExport } from './attendanceRules';
 
 export const report = (e: unknown) => void reportError(e);

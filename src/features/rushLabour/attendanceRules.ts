@@ -1,8 +1,7 @@
 import type { RouteArgs } from '@/core/navigator';
 import { TimeTool } from '@/core/time/timeTool';
-import { own, rowsOf, textOf } from '@/features/labour/labourData';
-import { exportFileTitle } from '@/features/guard/attendanceRules';
-import { secondsOf } from '@/features/guard/vehicleRules';
+import { num, own, maps as rowsOf, text as textOf } from '@/core/loose';
+import { exportFileTitle } from '@/core/site/tempAttendanceRules';
 
 type Row = Record<string, unknown>;
 
@@ -35,13 +34,13 @@ export const dayPageTitle = (day: string) => `${day} 出勤人员`;
 
 /** A months row: its text and the month it opens. */
 export const monthRow = (r: Row) => {
-  const at = secondsOf(own(r, 'createtime'));
+  const at = num(own(r, 'createtime')) ?? 0;
   return { text: TimeTool.formatChatTime(at, 9), date: TimeTool.formatChatTime(at, 7) };
 };
 
 /** A day row of a month: its day, head count and the day it opens. */
 export const dayRow = (r: Row) => {
-  const at = secondsOf(own(r, 'createtime'));
+  const at = num(own(r, 'createtime')) ?? 0;
   return { text: TimeTool.formatChatTime(at, 10), count: `${textOf(own(r, 'num'))}人`, date: TimeTool.formatChatTime(at, 3) };
 };
 
@@ -85,8 +84,8 @@ export interface RecordLine {
 
 /** The lines of one entry-and-exit record; the work time only when both moments are known. */
 export function recordLines(r: Row): RecordLine[] {
-  const entry = secondsOf(own(r, 'entrytime'));
-  const out = secondsOf(own(r, 'outtime'));
+  const entry = num(own(r, 'entrytime')) ?? 0;
+  const out = num(own(r, 'outtime')) ?? 0;
   const address = textOf(own(r, 'address'));
   const place = (known: boolean) => `打卡地点: ${known && address !== '' ? address : '未获取'}`;
   const lines: RecordLine[] = [

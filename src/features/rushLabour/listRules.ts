@@ -1,4 +1,4 @@
-import { textOf } from '@/features/labour/labourData';
+import { text as textOf } from '@/core/loose';
 
 /** The code list's request: "pid", "page", "type" as the opener passed it; no page size. */
 export const codeListParams = (pid: unknown, page: number, type: unknown): Record<string, unknown> => ({ pid, page, type });

@@ -6,7 +6,7 @@ import { eventBus, RefreshSafePageNumRecord, RefreshSafeProblemState } from '@/c
 import { useRoute } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { MVeltraToast } from '@/core/toast';
-import { intOf, run, useAlive, useArgsOnce } from '@/features/workingGroup/common';
+import { intOf, run, useAlive, useArgsOnce } from '@/components/site/common';
 import './safety.css';
 
 const toast = (text: string) => new MVeltraToast().openCenterToast(text);

@@ -5,7 +5,7 @@ import { TvkPage } from '@/components/page/TvkPage';
 import { RefreshCheckQRList, useEvent } from '@/core/events';
 import { ImageTool } from '@/core/image';
 import { nav } from '@/core/navigator';
-import { intOf, run, textOf, useArgsOnce, type Json } from '@/features/workingGroup/common';
+import { intOf, run, textOf, useArgsOnce, type Json } from '@/components/site/common';
 import { usePlainPages } from './usePlainPages';
 import './safety.css';
 

@@ -1,7 +1,7 @@
 import { nav } from '@/core/navigator';
 import { PagedListView } from '@/components/list';
-import { intOf, run, textOf, type Json } from '@/features/workingGroup/common';
-import { useCommandPages } from '@/features/workingGroup/pages';
+import { intOf, run, textOf, type Json } from '@/components/site/common';
+import { useCommandPages } from '@/components/site/pages';
 import { dayText, sentText, stateOf } from './dangerModel';
 import { detailArgs, listParams, type CheckList } from './listRules';
 import { Thumbs } from './Thumbs';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { TvkPage } from '@/components/page/TvkPage';
-import { intOf, useArgsOnce } from '@/features/workingGroup/common';
+import { intOf, useArgsOnce } from '@/components/site/common';
 import { CheckListView } from './CheckListView';
 import { CHECK_TABS } from './listRules';
 import './safety.css';

@@ -6,12 +6,12 @@ import { MPopups } from '@/core/popups';
 import { useRoute } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { MVeltraToast } from '@/core/toast';
-import { useLongPress } from '@/features/feed/useLongPress';
-import { intOf, mapsOf, own, run, textOf, useAlive, useArgsOnce, type Json } from '@/features/workingGroup/common';
-import { usePending } from '@/features/workers/usePending';
+import { useLongPress } from '@/core/useLongPress';
+import { intOf, mapsOf, own, run, textOf, useAlive, useArgsOnce, type Json } from '@/components/site/common';
+import { usePending } from '@/core/usePending';
 import { isDefaultEntry, type EntryPage } from './entryRules';
 import { TickIcon } from './icons';
-import { useOnPageStart } from '@/features/account/personal/common';
+import { useOnPageStart } from '@/core/pageCommon';
 import './safety.css';
 
 function EntryRow({ entry, chosen, onTap, onLong }: { entry: Json; chosen: boolean; onTap: () => void; onLong: () => void }) {

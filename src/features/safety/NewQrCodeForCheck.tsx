@@ -7,7 +7,7 @@ import { nav } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { MPopups } from '@/core/popups';
 import { MVeltraToast } from '@/core/toast';
-import { intOf, run, useAlive, useArgsOnce } from '@/features/workingGroup/common';
+import { intOf, run, useAlive, useArgsOnce } from '@/components/site/common';
 import './safety.css';
 
 /** The creation form's one row: label on the left, the right-aligned field filling the rest. */

@@ -8,11 +8,11 @@ import { Commander } from '@/core/net/cmd';
 import { MPopups } from '@/core/popups';
 import { MVeltraToast } from '@/core/toast';
 import { User } from '@/core/user/user';
-import { intOf, isMap, mapsOf, own, run, textOf, useAlive, useArgsOnce, type Json } from '@/features/workingGroup/common';
+import { intOf, isMap, mapsOf, own, run, textOf, useAlive, useArgsOnce, type Json } from '@/components/site/common';
 import { dayText, levelText, sentText, verdictOf } from './dangerModel';
 import { actRefusal, detailActions } from './detailRules';
 import { Thumbs } from './Thumbs';
-import { useOnPageStart } from '@/features/account/personal/common';
+import { useOnPageStart } from '@/core/pageCommon';
 import './safety.css';
 
 const TITLE = '安全检查通知单';

@@ -6,7 +6,7 @@ import { ImageTool } from '@/core/image';
 import { useRoute } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { MPopups } from '@/core/popups';
-import { intOf, own, run, textOf, useArgsOnce } from '@/features/workingGroup/common';
+import { intOf, own, run, textOf, useArgsOnce } from '@/components/site/common';
 import { CodePicture } from './CheakQrList';
 import './safety.css';
 

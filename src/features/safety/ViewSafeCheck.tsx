@@ -4,10 +4,10 @@ import { SafeNavigationCell } from '@/components/form/SafeNavigationCell';
 import { TvkPage } from '@/components/page/TvkPage';
 import { RefreshSafePageNumRecord, useEvent } from '@/core/events';
 import { Commander } from '@/core/net/cmd';
-import { intOf, isMap, run, textOf, useAlive, useArgsOnce } from '@/features/workingGroup/common';
+import { intOf, isMap, run, textOf, useAlive, useArgsOnce } from '@/components/site/common';
 import { consoleTaps } from './hubRules';
 import { useHubTap } from './useHubTap';
-import { useOnPageStart } from '@/features/account/personal/common';
+import { useOnPageStart } from '@/core/pageCommon';
 import './safety.css';
 
 /** "安全检查": the two counters of the hidden-danger workflow and the way to publish one. */

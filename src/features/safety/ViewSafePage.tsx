@@ -1,6 +1,6 @@
 import { SafeNavigationCell, SafeNavigationIconCell } from '@/components/form/SafeNavigationCell';
 import { TvkPage } from '@/components/page/TvkPage';
-import { intOf, textOf, useArgsOnce } from '@/features/workingGroup/common';
+import { intOf, textOf, useArgsOnce } from '@/components/site/common';
 import { hubRows, TERMINAL_NOTE } from './hubRules';
 import { useHubTap } from './useHubTap';
 import './safety.css';

@@ -1,5 +1,5 @@
 import { TvkPage } from '@/components/page/TvkPage';
-import { intOf, useArgsOnce } from '@/features/workingGroup/common';
+import { intOf, useArgsOnce } from '@/components/site/common';
 import { CheckListView } from './CheckListView';
 import './safety.css';
 

@@ -1,7 +1,7 @@
 import { NoServiceExample } from '@/components/listStates/ListStates';
 import { PackageService } from '@/core/gates';
 import { nav } from '@/core/navigator';
-import { run, useAlive } from '@/features/workingGroup/common';
+import { run, useAlive } from '@/components/site/common';
 import type { HubTap } from './hubRules';
 
 /** Runs a hub row's tap; a gated tap made before the function list came waits for it, so no false notice. */

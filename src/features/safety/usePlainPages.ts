@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { usePagedList, type PagedList } from '@/components/list';
 import { Commander } from '@/core/net/cmd';
-import { mapsOf, type Json } from '@/features/workingGroup/common';
+import { mapsOf, type Json } from '@/components/site/common';
 
 /** A command-API list that sends only its page number: a short page (under 15 rows) ends it. */
 export function usePlainPages(module: string, action: string, params: Json | null): PagedList<Json, unknown> {

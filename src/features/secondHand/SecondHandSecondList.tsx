@@ -7,7 +7,7 @@ import { Commander } from '@/core/net/cmd';
 import { loadGoods } from './market';
 import { fieldInt, fieldText, type CategoryTab, type Json } from './rules';
 import { END_TEXT, PUBLISH_ROOM, PublishBubble } from './SecondList';
-import { SecondListItem } from './SecondListItem';
+import { SecondListItem } from '@/components/posts/SecondListItem';
 import './secondHand.css';
 
 export const CATEGORY_PAGE_SIZE = 10;

@@ -17,9 +17,11 @@ import { quietFailure } from '@/core/quiet';
 import { settings } from '@/core/settings';
 import { TimeTool } from '@/core/time/timeTool';
 import { User } from '@/core/user/user';
-import { chatWithPublisher, mayCall, sendComment } from '@/features/recruit/contact';
-import { InterFace, TipsWidget, TopPopupMenu } from '@/features/share';
-import { categoryPath, deliveryLabels, detailPrice, field, fieldInt, fieldText, isPersonSeller, isRecord, picturesOf, rowsOf, withNewComment, type Json } from './rules';
+import { chatWithPublisher, mayCall, sendComment } from '@/components/share/contact';
+import { InterFace, TipsWidget, TopPopupMenu } from '@/components/share';
+import { deliveryLabels } from '@/core/deliveryCodes';
+import { picturesOf } from '@/core/postRows';
+import { categoryPath, detailPrice, field, fieldInt, fieldText, isPersonSeller, isRecord, rowsOf, withNewComment, type Json } from './rules';
 import './secondHand.css';
 
 const TITLE = '二手详情';

@@ -17,8 +17,8 @@ import { quietFailure } from '@/core/quiet';
 import { MVeltraToast } from '@/core/toast';
 import { User } from '@/core/user/user';
 import { settledStart } from '@/core/settledStart';
-import { usePhotoPermissionNotice } from '@/features/account/company/companyForm';
-import { showNetError } from '@/features/share/netError';
+import { usePhotoPermissionNotice } from '@/core/photoPermissions';
+import { showNetError } from '@/core/net/netError';
 import {
   BLANK_FORM,
   categoryTree,

@@ -9,7 +9,7 @@ import { Commander } from '@/core/net/cmd';
 import { loadGoods } from './market';
 import { fieldInt, fieldText, searchButton, type Json } from './rules';
 import { END_TEXT } from './SecondList';
-import { SecondListItem } from './SecondListItem';
+import { SecondListItem } from '@/components/posts/SecondListItem';
 import './secondHand.css';
 
 export interface SearchChoice {

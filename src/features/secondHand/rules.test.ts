@@ -1,21 +1,20 @@
 import { describe, expect, it } from 'vitest';
+import { deliveryLabels } from '@/core/deliveryCodes';
+import { picturesOf, rowPrice } from '@/core/postRows';
 import {
   albumPieces,
   BLANK_FORM,
   categoryPath,
   categoryTabs,
   categoryTree,
-  deliveryLabels,
   detailPrice,
   fileParam,
   formError,
   isPersonSeller,
   pickedDelivery,
-  picturesOf,
   publishParams,
   publishStep,
   republished,
-  rowPrice,
   searchButton,
   shopName,
   shopOwner,

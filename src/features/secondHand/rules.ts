@@ -1,4 +1,7 @@
 /** The second-hand market's rules, apart from its views. */
+import { deliveryLabels } from '@/core/deliveryCodes';
+import { picturesOf } from '@/core/postRows';
+
 export type Json = Record<string, unknown>;
 
 /** An own key of a server record, never one of the prototype. */
@@ -22,16 +25,6 @@ export const rowsOf = (value: unknown): Json[] =>
 export const isRecord = (value: unknown): value is Json => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 // ---- item row ----
-
-/** The picture paths of an item; empty ones are left out. */
-export function picturesOf(item: unknown): string[] {
-  const p = field(item, 'pictures');
-  const list = Array.isArray(p) ? p : [];
-  return list.filter((x): x is string => typeof x === 'string' && x.trim() !== '');
-}
-
-/** The row's price: "¥" and "面议" for -1, else the value as sent. */
-export const rowPrice = (item: unknown): string => '¥' + (fieldInt(item, 'productprice') === -1 ? '面议' : fieldText(item, 'productprice'));
 
 // ---- market, category and search pages ----
 
@@ -60,21 +53,6 @@ export function categoryTabs(category: unknown): CategoryTab[] {
 export const searchButton = (typed: string): '确定' | '取消' => (typed.length >= 1 ? '确定' : '取消');
 
 // ---- detail ----
-
-export const DELIVERY_LABELS: ReadonlyArray<readonly [string, string]> = [
-  ['0', '货品自提.'],
-  ['1', '支持物流.'],
-  ['2', '支持配送.'],
-  ['3', '协助找车.'],
-];
-
-/** The labels of the delivery codes a text holds, always in code order. */
-export function deliveryLabels(delivery: unknown): string {
-  const codes = new Set(text(delivery).split(',').map((c) => c.trim()));
-  return DELIVERY_LABELS.filter(([code]) => codes.has(code))
-    .map(([, label]) => label)
-    .join('');
-}
 
 /** "A>B>C" of one to three levels, then the custom sub-category; any other depth gives no path. */
 export function categoryPath(item: unknown): string {

@@ -10,7 +10,7 @@ import { SinglePress } from '@/core/singlePress';
 import { MVeltraToast } from '@/core/toast';
 import { TimeTool } from '@/core/time/timeTool';
 import { settledStart } from '@/core/settledStart';
-import { useArgsOnce } from '@/features/workingGroup/common';
+import { useArgsOnce } from '@/components/site/common';
 import { approvalCheck, approvalRequestOf, approvalStandard, type ApprovalRequest } from './recordRules';
 import { fire, type Loose, own, wholeAt } from '@/core/loose';
 import { useLatest } from '@/core/useLatest';

@@ -13,7 +13,7 @@ import { MPopups } from '@/core/popups';
 import { SinglePress } from '@/core/singlePress';
 import { MVeltraToast } from '@/core/toast';
 import { platform } from '@/platform';
-import { dayText, useArgsOnce } from '@/features/workingGroup/common';
+import { dayText, useArgsOnce } from '@/components/site/common';
 import { reportCheck, storedPhotoName } from './recordRules';
 import { fire, textAt, wholeAt } from '@/core/loose';
 import { useLatest } from '@/core/useLatest';

@@ -6,7 +6,7 @@ import { TvkPage } from '@/components/page/TvkPage';
 import { nav } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { User } from '@/core/user/user';
-import { restData, useArgsOnce } from '@/features/workingGroup/common';
+import { restData, useArgsOnce } from '@/components/site/common';
 import { recordRowLook } from './recordRules';
 import { fire, isMap, type Loose, maps, mapsAt, textAt, wholeAt } from '@/core/loose';
 import { useLatest } from '@/core/useLatest';

@@ -9,7 +9,7 @@ import { nav } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { MPopups } from '@/core/popups';
 import { TimeTool } from '@/core/time/timeTool';
-import { useArgsOnce } from '@/features/workingGroup/common';
+import { useArgsOnce } from '@/components/site/common';
 import { changeControl, detailTitle, logLine, showsRoundingNote, totalsRow, workRecordOf, workStandard, type DetailView, type WorkRecord } from './recordRules';
 import { fire, own, textAt, wholeAt } from '@/core/loose';
 import { useLatest, useNewest } from '@/core/useLatest';

@@ -6,7 +6,7 @@ import { eventBus, TeamEditValue, UpdateMyTeamReview, useEvent } from '@/core/ev
 import { nav } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { TimeTool } from '@/core/time/timeTool';
-import { useArgsOnce } from '@/features/workingGroup/common';
+import { useArgsOnce } from '@/components/site/common';
 import { fire, type Loose, maps, own, textAt, wholeAt } from '@/core/loose';
 import './siteRecords.css';
 

@@ -12,7 +12,7 @@ import { MPopups } from '@/core/popups';
 import { MVeltraToast } from '@/core/toast';
 import { EMPTY_TEAM_FORM, headCountOf, showFormFault, TeamFormRows, TeamProjects, type Regions, type TeamForm } from './teamFormParts';
 import { editFormOf, showsAddCell, type MemberEntry } from './teamRules';
-import type { ProjectRecord } from './views/TeamProjectExperience';
+import type { ProjectRecord } from '@/components/experience/TeamProjectExperience';
 import './views/team.css';
 
 const REMOVE_MARK =

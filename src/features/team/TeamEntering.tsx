@@ -13,7 +13,7 @@ import { User } from '@/core/user/user';
 import { settledStart } from '@/core/settledStart';
 import { areaOf, EMPTY_TEAM_FORM, headCountOf, showFormFault, TeamFormRows, TeamProjects, type Regions, type TeamForm } from './teamFormParts';
 import { memberOf, teamFormFault, teamTypeLabel, type MemberEntry } from './teamRules';
-import type { ProjectRecord } from './views/TeamProjectExperience';
+import type { ProjectRecord } from '@/components/experience/TeamProjectExperience';
 import './views/team.css';
 
 /** The team entering form: saved as the team in creation, then entered once it has a project experience. */

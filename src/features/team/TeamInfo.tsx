@@ -16,10 +16,10 @@ import { UserProfile } from '@/core/user/profiles';
 import { User } from '@/core/user/user';
 import { UserPermission } from '@/core/userPermission';
 import { settledStart } from '@/core/settledStart';
-import { TipsWidget } from '@/features/share/TipsWidget';
-import { TopPopupMenu } from '@/features/share/TopPopupMenu';
+import { TipsWidget } from '@/components/share/TipsWidget';
+import { TopPopupMenu } from '@/components/share/TopPopupMenu';
 import { joinRefusal, nameLines } from './teamRules';
-import { TeamProjectExperience, type ProjectRecord } from './views/TeamProjectExperience';
+import { TeamProjectExperience, type ProjectRecord } from '@/components/experience/TeamProjectExperience';
 import { TeamTypelabel } from './views/TeamTypelabel';
 import './views/team.css';
 

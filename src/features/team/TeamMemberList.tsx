@@ -7,7 +7,7 @@ import { nav, useRoute, useRouteArgs } from '@/core/navigator';
 import { PermissionUtls } from '@/core/permissions';
 import { MPopups } from '@/core/popups';
 import { MVeltraToast } from '@/core/toast';
-import { explainPermissions, logged } from '@/features/account/personal/common';
+import { explainPermissions, logged } from '@/core/pageCommon';
 import { memberAddFault, memberOf, type MemberEntry } from './teamRules';
 import './views/team.css';
 

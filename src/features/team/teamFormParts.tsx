@@ -6,7 +6,7 @@ import { nav } from '@/core/navigator';
 import { MPopups } from '@/core/popups';
 import { MVeltraToast } from '@/core/toast';
 import { teamTypeLabel, type FormFault, type MemberEntry } from './teamRules';
-import { projectLines, type ProjectRecord } from './views/TeamProjectExperience';
+import { projectLines, type ProjectRecord } from '@/components/experience/TeamProjectExperience';
 
 /** What the team forms keep while the leader types. */
 export interface TeamForm {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { checkOutcome, editFormOf, enterDecision, fanIsMember, joinRefusal, memberAddFault, memberOf, nameLines, showsAddCell, teamFormFault, teamTypeLabel } from './teamRules';
-import { projectLines } from './views/TeamProjectExperience';
+import { projectLines } from '@/components/experience/TeamProjectExperience';
 
 describe('"我要入驻"', () => {
   it.each([

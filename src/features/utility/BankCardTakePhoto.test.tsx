@@ -8,8 +8,8 @@ import { NavigatorHost } from '@/components/navigator/NavigatorHost';
 import { installFakePlatform, type FakePlatform } from '@/platform';
 import BankCardTakePhoto, { resetBankCardSizesForTest } from './BankCardTakePhoto';
 import { CARD_SCALE, cardWindow } from './cardWindow';
-import { openViewLocalPhoto, SAVED } from './ViewLocalPhoto';
-import { openNamed } from './testKit';
+import { openViewLocalPhoto, SAVED } from '@/components/imageViewer/ViewLocalPhoto';
+import { openNamed } from '@/test/namedKit';
 
 describe('cardWindow', () => {
   it.each([

@@ -7,7 +7,8 @@ import { platform } from '@/platform';
 import type { CameraController } from '@/platform/camera';
 import { cardWindow, TOP_MASK, BOTTOM_BAR } from './cardWindow';
 import { DisplayPictureScreen } from './DisplayPictureScreen';
-import { BackArrow, CameraIcon } from './photoIcons';
+import { BackArrow, CameraIcon } from '@/components/imageViewer/photoIcons';
+import '@/components/imageViewer/photoViews.css';
 import './photoPages.css';
 
 let sizes: { height: number; width: number; scale: number } | null = null;

@@ -2,7 +2,8 @@ import { useEffect, useState } from 'react';
 import { useRoute } from '@/core/navigator';
 import { Device } from '@/core/device';
 import { platform } from '@/platform';
-import { BackArrow, CheckMark } from './photoIcons';
+import { BackArrow, CheckMark } from '@/components/imageViewer/photoIcons';
+import '@/components/imageViewer/photoViews.css';
 import './photoPages.css';
 
 /** An object URL of a local file while the component shows it. */

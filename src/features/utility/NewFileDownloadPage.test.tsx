@@ -7,9 +7,9 @@ import { seedExportJobs, seedSpreadsheetBytes } from '@mocks/seed/exports';
 import { nav } from '@/core/navigator';
 import { installFakePlatform, type FakePlatform } from '@/platform';
 import { RECODER_CHANNEL } from '@/platform/nativeChannel';
-import { recordToasts } from '@/features/share/testKit';
+import { recordToasts } from '@/test/pageKit';
 import NewFileDownloadPage, { DOWNLOAD_FAILED, JOB_FAILED } from './NewFileDownloadPage';
-import { openNamed } from './testKit';
+import { openNamed } from '@/test/namedKit';
 
 const READY = '下载到微信';
 const WAITING = '文件正在生成中，请稍后...';

@@ -10,7 +10,7 @@ import { settings } from '@/core/settings';
 import { settledStart } from '@/core/settledStart';
 import { platform } from '@/platform';
 import { RECODER_CHANNEL } from '@/platform/nativeChannel';
-import { safeFileName } from './fileName';
+import { safeFileName } from '@/core/fileName';
 import './NewFileDownloadPage.css';
 
 /** 1 being made, 2 ready, 0 failed. */

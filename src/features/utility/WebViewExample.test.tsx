@@ -4,7 +4,7 @@ import { nav } from '@/core/navigator';
 import { UserPermission } from '@/core/userPermission';
 import { installFakePlatform, type FakePlatform } from '@/platform';
 import WebViewExample, { SLOW_NETWORK } from './WebViewExample';
-import { openNamed } from './testKit';
+import { openNamed } from '@/test/namedKit';
 
 vi.mock('@/core/userPermission', () => ({ UserPermission: { userPermission: vi.fn(async () => true) } }));
 const gate = vi.mocked(UserPermission.userPermission);

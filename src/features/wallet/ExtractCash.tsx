@@ -3,7 +3,7 @@ import { Button, Input } from 'antd-mobile';
 import { TvkPage } from '@/components/page/TvkPage';
 import { useRouteArgs } from '@/core/navigator';
 import { MVeltraToast } from '@/core/toast';
-import { showSureDialog } from './confirmDialog';
+import { showSureDialog } from '@/popups/confirmDialog';
 import { amountAccepted, AUTH_FAILED, balanceText, OVER_BALANCE, withdrawalCheck } from './walletRules';
 import './wallet.css';
 

@@ -7,7 +7,7 @@ import { nav, useRoute } from '@/core/navigator';
 import { reportError } from '@/core/errors';
 import { SinglePress } from '@/core/singlePress';
 import { settledStart } from '@/core/settledStart';
-import { PayFlow } from './payFlow';
+import { PayFlow } from '@/core/pay/payFlow';
 import { intOf, own, recordsOf, textOf } from './walletRules';
 import './wallet.css';
 

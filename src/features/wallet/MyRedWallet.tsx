@@ -9,7 +9,7 @@ import { SinglePress } from '@/core/singlePress';
 import { MVeltraToast } from '@/core/toast';
 import { User } from '@/core/user/user';
 import { settledStart } from '@/core/settledStart';
-import { showSureDialog } from './confirmDialog';
+import { showSureDialog } from '@/popups/confirmDialog';
 import { own, redPacketSum, textOf, transferCheck } from './walletRules';
 import './wallet.css';
 

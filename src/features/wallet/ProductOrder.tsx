@@ -7,11 +7,10 @@ import { eventBus, UpdateUserScore } from '@/core/events';
 import { ImageTool } from '@/core/image';
 import { Logger } from '@/core/logger';
 import { Commander } from '@/core/net/cmd';
-import { nav } from '@/core/navigator';
+import { areaPages, nav } from '@/core/navigator';
 import { MPopups } from '@/core/popups';
 import { MVeltraToast } from '@/core/toast';
 import { User } from '@/core/user/user';
-import { openMyTransportAddress } from '@/features/mine/MyTransportAddress';
 import { buyParams, defaultAddressOf, firstImage, goodOf, NO_ADDRESS } from './shopRules';
 import { intOf, own, textOf } from './walletRules';
 import './wallet.css';
@@ -98,7 +97,7 @@ export function ProductOrder({ id }: { id: number }) {
   }, [commander, id]);
 
   const pickAddress = async () => {
-    const chosen = await openMyTransportAddress(false, '收货地址');
+    const chosen = await areaPages().myTransportAddress(false, '收货地址');
     if (chosen && live.current) {
       picked.current = true;
       setAddress(chosen as unknown as Row);

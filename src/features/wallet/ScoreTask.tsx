@@ -1,9 +1,9 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { EmptyWidget } from '@/components/listStates/ListStates';
 import { TvkPage } from '@/components/page/TvkPage';
 import { reportError } from '@/core/errors';
 import { eventBus, SignSuccessRefresh } from '@/core/events';
-import { nav } from '@/core/navigator';
+import { areaPages, nav, type AreaPages } from '@/core/navigator';
 import { settledStart } from '@/core/settledStart';
 import { SigninTool } from '@/core/signin';
 import { MVeltraToast } from '@/core/toast';
@@ -11,12 +11,12 @@ import { User } from '@/core/user/user';
 import { TASK_DONE, taskTarget, tasksFor, type ScoreTaskRow, type TaskTarget } from './scoreTaskRules';
 import './wallet.css';
 
-const PAGES: Record<Extract<TaskTarget, { kind: 'page' }>['page'], () => Promise<() => ReactNode>> = {
-  UserInfoUpdate: () => import('@/features/account/personal/UserInfoUpdate').then(({ default: P }) => () => <P />),
-  CompanyAuth: () => import('@/features/account/company/CompanyAuth').then(({ default: P }) => () => <P />),
-  WorkList: () => import('@/features/market/WorkList').then(({ default: P }) => () => <P />),
-  ProjectList: () => import('@/features/recruit/ProjectList').then(({ default: P }) => () => <P />),
-  DynamicPage: () => import('@/features/feed/DynamicPage').then(({ DynamicPage: P }) => () => <P standAlone />),
+const PAGES: Record<Extract<TaskTarget, { kind: 'page' }>['page'], keyof AreaPages & ('userInfoUpdate' | 'companyAuth' | 'workList' | 'projectList' | 'dynamicPage')> = {
+  UserInfoUpdate: 'userInfoUpdate',
+  CompanyAuth: 'companyAuth',
+  WorkList: 'workList',
+  ProjectList: 'projectList',
+  DynamicPage: 'dynamicPage',
 };
 
 /** Opens the task's page; a name without a target opens nothing. */
@@ -27,8 +27,7 @@ export async function openNewTask(name: string): Promise<void> {
     await nav.pushNamed(target.name);
     return;
   }
-  const render = await PAGES[target.page]();
-  await nav.push(render);
+  await areaPages()[PAGES[target.page]]();
 }
 
 /** The user's tasks, or null without a stored user. */

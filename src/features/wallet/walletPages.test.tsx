@@ -12,7 +12,7 @@ import { manualTopUpText } from '@/core/points';
 import { User } from '@/core/user/user';
 import { SigninTool } from '@/core/signin';
 import { SinglePress } from '@/core/singlePress';
-import { recordToasts } from '@/features/share/testKit';
+import { recordToasts } from '@/test/pageKit';
 import { installFakePlatform, type FakePlatform } from '@/platform';
 import { PAY_OK } from '@/platform/pay';
 import { renderNavigator } from '@/popups/popupTestKit';

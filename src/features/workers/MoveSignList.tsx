@@ -5,7 +5,7 @@ import { useNavigator, useRouteArgs } from '@/core/navigator';
 import { MVeltraToast } from '@/core/toast';
 import { useWriteGuard } from '@/core/writeGuard';
 import { confirmDialog } from '@/popups/appDialogs';
-import { intArg, textArg } from '@/features/admission/args';
+import { wholeAt as intArg, textAt as textArg } from '@/core/loose';
 import { restCall } from './restCall';
 import { listOf, MOVE_PAGE_SIZE, own, textOf, type Json } from './workerRules';
 import './workers.css';
@@ -35,7 +35,7 @@ function MemberRow({ row }: { row: Json }) {
 export default function MoveSignList() {
   const args = useRouteArgs();
   const navigator = useNavigator();
-  const [fixed] = useState(() => ({ pid: intArg(args, 'pid'), pname: textArg(args, 'pname') }));
+  const [fixed] = useState(() => ({ pid: intArg(args, 'pid') ?? undefined, pname: textArg(args, 'pname') }));
   const { pid, pname } = fixed;
   // Each row's delete ignores its own presses while out; another row's waits its turn.
   const writes = useWriteGuard({ inOrder: true });

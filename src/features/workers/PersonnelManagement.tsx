@@ -10,10 +10,10 @@ import { useNavigator, useRouteArgs, type Navigator } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { MPopups } from '@/core/popups';
 import { MVeltraToast } from '@/core/toast';
-import { boolArg, intArg, textArg } from '@/features/admission/args';
-import { askPopup } from '@/features/admission/popupAsk';
+import { flagAt as boolArg, wholeAt as intArg, textAt as textArg } from '@/core/loose';
+import { askPopup } from '@/core/popups/popupAsk';
 import { restCall } from './restCall';
-import { usePending } from './usePending';
+import { usePending } from '@/core/usePending';
 import {
   evaluationArgs,
   listOf,
@@ -147,7 +147,7 @@ function TeamPanel({ teams, assign, close }: { teams: Json[]; assign: (team: Jso
 export default function PersonnelManagement() {
   const args = useRouteArgs();
   const navigator = useNavigator();
-  const [fixed] = useState(() => ({ pid: intArg(args, 'pid'), projectName: textArg(args, 'projectName'), installed: boolArg(args, 'isProjectInstall') }));
+  const [fixed] = useState(() => ({ pid: intArg(args, 'pid') ?? undefined, projectName: textArg(args, 'projectName'), installed: boolArg(args, 'isProjectInstall') }));
   const { pid, projectName, installed } = fixed;
   const [tab, setTab] = useState<TabCode>(0);
   const [name, setName] = useState('');

@@ -12,10 +12,10 @@ import { Commander } from '@/core/net/cmd';
 import { MPopups } from '@/core/popups';
 import { SinglePress } from '@/core/singlePress';
 import { MVeltraToast } from '@/core/toast';
-import { boolArg, intArg } from '@/features/admission/args';
-import { explainGatePermissions, takeGatePhoto, UPLOADING } from '@/features/admission/photoStep';
-import { TeamProjectExperience } from '@/features/team/views/TeamProjectExperience';
-import { usePending } from './usePending';
+import { flagAt as boolArg, wholeAt as intArg } from '@/core/loose';
+import { explainGatePermissions, takeGatePhoto, UPLOADING } from '@/components/gatePhoto/photoStep';
+import { TeamProjectExperience } from '@/components/experience/TeamProjectExperience';
+import { usePending } from '@/core/usePending';
 import { dayOf, firstGateView, gateKindOf, gateMapOf, intOf, isMap, listOf, mqttGateView, own, ratesOf, sexLabel, SiteTv, textOf, type Json } from './workerRules';
 import './workers.css';
 import './workerDetail.css';
@@ -53,7 +53,7 @@ function YesNo({ title, value }: { title: string; value: unknown }) {
 export default function ProjectWorkerDetail() {
   const args = useRouteArgs();
   const navigator = useNavigator();
-  const [fixed] = useState(() => ({ mid: intArg(args, 'uid'), pid: intArg(args, 'pid'), installed: boolArg(args, 'isProjectInstall') }));
+  const [fixed] = useState(() => ({ mid: intArg(args, 'uid') ?? undefined, pid: intArg(args, 'pid') ?? undefined, installed: boolArg(args, 'isProjectInstall') }));
   const { mid, pid, installed } = fixed;
   const [load, setLoad] = useState<Load>({ state: 'loading' });
   const [rates, setRates] = useState({ good: 0, bad: 0 });

@@ -11,10 +11,10 @@ import { Commander } from '@/core/net/cmd';
 import { MPopups } from '@/core/popups';
 import { MVeltraToast } from '@/core/toast';
 import { settledStart } from '@/core/settledStart';
-import { intArg, textArg } from '@/features/admission/args';
-import { explainGatePermissions, UPLOADING } from '@/features/admission/photoStep';
+import { wholeAt as intArg, textAt as textArg } from '@/core/loose';
+import { explainGatePermissions, UPLOADING } from '@/components/gatePhoto/photoStep';
 import { takeEvidencePhoto } from './evidencePhoto';
-import { usePending } from './usePending';
+import { usePending } from '@/core/usePending';
 import { evaluationCheck, isMap, listOf, own, tagIdsOf, textOf, toggleTag, type Json } from './workerRules';
 import './workers.css';
 import './evaluation.css';
@@ -28,8 +28,8 @@ export default function SafeEvaluation() {
   const navigator = useNavigator();
   const route = useRoute();
   const [fixed] = useState(() => ({
-    pid: intArg(args, 'pid'),
-    mid: intArg(args, 'userid'),
+    pid: intArg(args, 'pid') ?? undefined,
+    mid: intArg(args, 'userid') ?? undefined,
     name: textArg(args, 'username'),
     photo: textArg(args, 'workerphoto'),
     worktype: textArg(args, 'worktypename'),

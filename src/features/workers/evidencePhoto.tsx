@@ -4,7 +4,7 @@ import type { Navigator } from '@/core/navigator';
 import { PermissionUtls } from '@/core/permissions';
 import { platform } from '@/platform';
 import type { MediaSource } from '@/platform/media';
-import { GATE_PERMISSIONS } from '@/features/admission/photoStep';
+import { GATE_PERMISSIONS } from '@/components/gatePhoto/photoStep';
 
 const SOURCES: ReadonlyArray<ChoiceRow<MediaSource>> = [
   { text: '拍照', value: 'camera' },

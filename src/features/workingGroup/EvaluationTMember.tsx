@@ -9,11 +9,11 @@ import { DNNetworking } from '@/core/net/rest/dnNetworking';
 import { MPopups } from '@/core/popups';
 import { MVeltraToast } from '@/core/toast';
 import { settledStart } from '@/core/settledStart';
-import { useArgsOnce } from './common';
+import { useArgsOnce } from '@/components/site/common';
 import { fire, type Loose, mapsAt, textAt, wholeAt } from '@/core/loose';
 import { useLatest } from '@/core/useLatest';
 import { useWriteGuard } from '@/core/writeGuard';
-import './workingGroup.css';
+import '@/components/site/site.css';
 
 /** Chosen tags in the order of choosing: a second tap takes one out. */
 export function toggleTag(chosen: readonly Loose[], tag: Loose): Loose[] {

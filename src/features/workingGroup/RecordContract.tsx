@@ -6,10 +6,10 @@ import { Logger } from '@/core/logger';
 import { nav, useIsTopEntry } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { CST_OFFSET_MS, timeClock } from '@/core/time/clock';
-import { dayText, useArgsOnce } from './common';
+import { dayText, useArgsOnce } from '@/components/site/common';
 import { fire, isMap, textAt, wholeAt } from '@/core/loose';
 import { useLatest, useNewest } from '@/core/useLatest';
-import './workingGroup.css';
+import '@/components/site/site.css';
 
 const FIRST_DAY = new Date(1970, 0, 1);
 

@@ -12,13 +12,13 @@ import { DNNetworking } from '@/core/net/rest/dnNetworking';
 import { MPopups } from '@/core/popups';
 import { SinglePress } from '@/core/singlePress';
 import { MVeltraToast } from '@/core/toast';
-import { useArgsOnce } from './common';
-import { rateOf, payText, selectAll, selectable, toggle } from './memberRules';
+import { useArgsOnce } from '@/components/site/common';
+import { rateOf, payText, selectAll, selectable, toggle } from '@/components/site/memberRules';
 import { parsePay, realText } from './money';
 import { fire, type Loose, maps, textAt, wholeAt } from '@/core/loose';
 import { useLatest, useNewest } from '@/core/useLatest';
 import { useWriteGuard } from '@/core/writeGuard';
-import './workingGroup.css';
+import '@/components/site/site.css';
 
 const toast = (text: string) => new MVeltraToast().openCenterToast(text);
 

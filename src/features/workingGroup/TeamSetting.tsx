@@ -9,12 +9,12 @@ import { Commander } from '@/core/net/cmd';
 import { MPopups } from '@/core/popups';
 import { MVeltraToast } from '@/core/toast';
 import { settledStart } from '@/core/settledStart';
-import { useArgsOnce } from './common';
+import { useArgsOnce } from '@/components/site/common';
 import { NO_UNIT, teamSettingCheck, teamSettingParams } from './teamSettingRules';
 import { fire, isMap, type Loose, maps, own, textAt, wholeAt } from '@/core/loose';
 import { useLatest, useNewest } from '@/core/useLatest';
 import { useWriteGuard } from '@/core/writeGuard';
-import './workingGroup.css';
+import '@/components/site/site.css';
 
 interface Info {
   projectName: string;

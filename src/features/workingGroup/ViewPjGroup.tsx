@@ -10,11 +10,12 @@ import { Commander } from '@/core/net/cmd';
 import { DNNetworking } from '@/core/net/rest/dnNetworking';
 import { settledStart } from '@/core/settledStart';
 import { timeClock } from '@/core/time/clock';
-import { useArgsOnce, showNotice } from './common';
+import { useArgsOnce } from '@/components/site/common';
 import { AI_OFF, consoleRows, ROW_TITLES, WAGE_WINDOW_REFUSAL, wageWindowOpen, type ConsoleRow } from './consoleRules';
 import { fire, own, textAt, wholeAt } from '@/core/loose';
 import { useLatest, useNewest } from '@/core/useLatest';
-import './workingGroup.css';
+import '@/components/site/site.css';
+import { showNotice } from './notices';
 
 const ICONS: Record<ConsoleRow, ReactNode> = {
   ai: <CameraOutline />,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { wageWindowOpen, consoleRows } from './consoleRules';
 import { parsePay, realText } from './money';
-import { payText, selectAll, toggle } from './memberRules';
+import { payText, selectAll, toggle } from '@/components/site/memberRules';
 import { teamSettingCheck, teamSettingParams } from './teamSettingRules';
 import { toggleTag } from './EvaluationTMember';
 import {

@@ -13,7 +13,8 @@ import { showNetError } from '@/core/user/serverOps';
 import { User } from '@/core/user/user';
 import { AlertPanel } from '@/popups/AlertPanel';
 import { subAccountProblem, UNCHOSEN } from './companyChecks';
-import { AlbumBlock, pickAddress, releaseFocus, usePhotoPermissionNotice, useServerRegions } from './companyForm';
+import { AlbumBlock, pickAddress, releaseFocus, useServerRegions } from './companyForm';
+import { usePhotoPermissionNotice } from '@/core/photoPermissions';
 
 /** Points item of a sub-account submission. */
 export const SUB_ACCOUNT_FRACT_ID = 28;

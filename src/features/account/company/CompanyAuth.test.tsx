@@ -6,7 +6,7 @@ import { nav } from '@/core/navigator';
 import { User } from '@/core/user/user';
 import { installFakePlatform } from '@/platform';
 import { findTopDialog, pressBack } from '@/popups/popupTestKit';
-import { recordToasts, renderOnPage } from '@/features/share/testKit';
+import { recordToasts, renderOnPage } from '@/test/pageKit';
 import CompanyAuth from './CompanyAuth';
 
 beforeEach(() => {

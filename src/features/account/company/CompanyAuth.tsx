@@ -15,7 +15,8 @@ import { MVeltraToast } from '@/core/toast';
 import { showNetError } from '@/core/user/serverOps';
 import { User } from '@/core/user/user';
 import { companyAuthProblem, UNCHOSEN } from './companyChecks';
-import { AlbumBlock, AvatarRow, IntroduceBlock, pickAddress, releaseFocus, usePhotoPermissionNotice, useUploadSlot } from './companyForm';
+import { AlbumBlock, AvatarRow, IntroduceBlock, pickAddress, releaseFocus, useUploadSlot } from './companyForm';
+import { usePhotoPermissionNotice } from '@/core/photoPermissions';
 
 const toast = (text: string) => new MVeltraToast().openCenterToast(text);
 

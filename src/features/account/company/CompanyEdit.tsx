@@ -11,7 +11,8 @@ import { quietFailure } from '@/core/quiet';
 import { MVeltraToast } from '@/core/toast';
 import { User } from '@/core/user/user';
 import { companyEditProblem, isSubAccount, UNCHOSEN } from './companyChecks';
-import { AlbumBlock, AvatarRow, IntroduceBlock, pickAddress, releaseFocus, usePhotoPermissionNotice, useServerRegions, useUploadSlot } from './companyForm';
+import { AlbumBlock, AvatarRow, IntroduceBlock, pickAddress, releaseFocus, useServerRegions, useUploadSlot } from './companyForm';
+import { usePhotoPermissionNotice } from '@/core/photoPermissions';
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 

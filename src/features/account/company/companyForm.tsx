@@ -9,14 +9,13 @@ import { ImageTool, ImageUpload } from '@/core/image';
 import { Logger, LoggerMode } from '@/core/logger';
 import type { Navigator } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
-import { PermissionUtls, type PermissionKind } from '@/core/permissions';
-import { MPopups } from '@/core/popups';
+import { PermissionUtls } from '@/core/permissions';
+import { PHOTO_PERMISSIONS } from '@/core/photoPermissions';
 import { quietFailure } from '@/core/quiet';
 import { platform } from '@/platform';
 import type { MediaSource } from '@/platform/media';
 import './company.css';
 
-export const PHOTO_PERMISSIONS: readonly PermissionKind[] = ['camera', 'storage'];
 export const INTRODUCTION_MAX = 500;
 export const ALBUM_MAX = 6;
 
@@ -26,20 +25,6 @@ const logged = (e: unknown) => void reportError(e);
 export function releaseFocus(): void {
   const el = document.activeElement;
   if (el instanceof HTMLElement) el.blur();
-}
-
-/** Once per page: explains the camera and storage permissions that are missing and asks for them on "同意". */
-export function usePhotoPermissionNotice(): void {
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void (async () => {
-      const missing = await PermissionUtls.checkPermissionListContent(PHOTO_PERMISSIONS);
-      if (missing.length === 0) return;
-      MPopups.show(true, 38, { list: missing, back: () => void PermissionUtls.requestAccess(PHOTO_PERMISSIONS).catch(logged) });
-    })().catch(logged);
-  }, []);
 }
 
 const PHOTO_ROWS: ReadonlyArray<ChoiceRow<MediaSource>> = [

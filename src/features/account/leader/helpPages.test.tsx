@@ -6,7 +6,7 @@ import { cmd, requestLog, standin } from '@mocks/index';
 import { resetCompanyArea } from '@mocks/areas/company';
 import { nav } from '@/core/navigator';
 import { installFakePlatform } from '@/platform';
-import { heldReply, loggedIn, recordToasts, renderOnPage } from '@/features/share/testKit';
+import { heldReply, loggedIn, recordToasts, renderOnPage } from '@/test/pageKit';
 import { GoHelpVerifyGz } from './GoHelpVerifyGz';
 import { readHelpRecord } from './helpRecord';
 import { applicantStatus } from './ViewMyInvAuthGz';

@@ -7,7 +7,7 @@ import { resetVerificationArea } from '@mocks/areas/verification';
 import { seedUsers } from '@mocks/seed/users';
 import { eventBus, UpdateUserInfo } from '@/core/events';
 import { User } from '@/core/user/user';
-import { heldReply, recordToasts, renderOnPage } from '@/features/share/testKit';
+import { heldReply, recordToasts, renderOnPage } from '@/test/pageKit';
 import MyResume from './MyResume';
 
 const resume = (names: string[], extra: Record<string, unknown> = {}) =>

@@ -11,7 +11,7 @@ import { Commander } from '@/core/net/cmd';
 import { quietFailure } from '@/core/quiet';
 import { MVeltraToast } from '@/core/toast';
 import { User } from '@/core/user/user';
-import { explainPermissions, logged, releaseFocus, useAlive, useOnPageStart } from './common';
+import { explainPermissions, logged, releaseFocus, useAlive, useOnPageStart } from '@/core/pageCommon';
 import { own, personLine, readResume, shownName, textOf, type ExperienceEntry } from './resumeView';
 import './personal.css';
 

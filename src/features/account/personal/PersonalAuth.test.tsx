@@ -11,7 +11,7 @@ import { nav } from '@/core/navigator';
 import { MPopups } from '@/core/popups';
 import { User } from '@/core/user/user';
 import { installFakePlatform, type FakePlatform } from '@/platform';
-import { heldReply, recordToasts, renderOnPage } from '@/features/share/testKit';
+import { heldReply, recordToasts, renderOnPage } from '@/test/pageKit';
 import PersonalAuth from './PersonalAuth';
 
 // The card reading is the shared row's; here it hands over what a test gives it.

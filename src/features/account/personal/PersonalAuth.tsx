@@ -6,7 +6,7 @@ import { eventBus, MyPageStart } from '@/core/events';
 import { useRoute } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { User } from '@/core/user/user';
-import { centreToast, explainPermissions, logged, releaseFocus, showRequestFailure, useOnPageStart } from './common';
+import { centreToast, explainPermissions, logged, releaseFocus, showRequestFailure, useOnPageStart } from '@/core/pageCommon';
 import { personalAuthProblem } from './personalChecks';
 import './personal.css';
 

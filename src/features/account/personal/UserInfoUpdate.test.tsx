@@ -8,7 +8,7 @@ import { seedUsers } from '@mocks/seed/users';
 import { MPopups } from '@/core/popups';
 import { User } from '@/core/user/user';
 import { installFakePlatform, type FakePlatform } from '@/platform';
-import { entry, recordToasts, renderOnPage } from '@/features/share/testKit';
+import { entry, recordToasts, renderOnPage } from '@/test/pageKit';
 import UserInfoUpdate from './UserInfoUpdate';
 
 /** A seeded worker whose profile passes every check. */

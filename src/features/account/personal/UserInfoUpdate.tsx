@@ -19,7 +19,7 @@ import { quietFailure } from '@/core/quiet';
 import { User } from '@/core/user/user';
 import { platform } from '@/platform';
 import type { MediaSource } from '@/platform/media';
-import { centreToast, explainPermissions, logged, releaseFocus, showRequestFailure, useAlive, useOnPageStart } from './common';
+import { centreToast, explainPermissions, logged, releaseFocus, showRequestFailure, useAlive, useOnPageStart } from '@/core/pageCommon';
 import {
   CERTIFICATE_OPTIONS,
   EDUCATION_OPTIONS,

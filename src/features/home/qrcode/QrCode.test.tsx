@@ -5,7 +5,7 @@ import { nav } from '@/core/navigator';
 import { User } from '@/core/user/user';
 import { installFakePlatform, type FakePlatform } from '@/platform';
 import type { LocationFix } from '@/platform/location';
-import { openNamed } from '@/features/utility/testKit';
+import { openNamed } from '@/test/namedKit';
 import QrCode, { NO_FIX, ZERO_FIX } from './QrCode';
 
 const SHORT = 'https://qr.tolvek.test/x?';

@@ -3,7 +3,7 @@ import type { RouteController } from '@/core/navigator';
 import { DNNetworking } from '@/core/net/rest/dnNetworking';
 import { MPopups } from '@/core/popups';
 import { MVeltraToast } from '@/core/toast';
-import { showSnackbar } from '../snackbar';
+import { showSnackbar } from '@/components/small/snackbar';
 import { EMPTY_FORM, formFromShift, prefilledTeams, shiftParams, shiftRefusal, teamsOf, type ShiftForm, type Team } from './shiftRules';
 import { fire } from '@/core/loose';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { exportGate } from '../dateFilter';
+import { exportGate } from '@/core/time/dateFilter';
 import { exportReducer, type ExportAction, type ExportState } from './exportKey';
 
 const start: ExportState = { pending: true, key: '' };

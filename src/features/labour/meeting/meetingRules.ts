@@ -1,5 +1,5 @@
-import { cutName } from '../labourData';
 import { own, textAt } from '@/core/loose';
+import { cutName } from '@/core/textCut';
 
 export const START_HINT = '请选择晨会开始时间';
 export const END_HINT = '请选择晨会结束时间';

@@ -1,4 +1,4 @@
-import { FALLBACK_FILE_NAME, safeFileName } from '@/features/utility/fileName';
+import { FALLBACK_FILE_NAME, safeFileName } from '@/core/fileName';
 
 /** Longest saved name, in characters; the extension is kept when a name is cut. */
 export const MAX_NAME = 80;

@@ -3,12 +3,13 @@ import { Logger } from '@/core/logger';
 import { useNavigator, useRouteArgs } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { MVeltraToast } from '@/core/toast';
-import { showNetError } from '@/features/share/netError';
+import { showNetError } from '@/core/net/netError';
 import { DatedPage } from '../DatedPage';
-import { exportGate, sentDate } from '../dateFilter';
+import { exportGate, sentDate } from '@/core/time/dateFilter';
+import { own } from '../labourData';
 import { useDatedLoad } from '../useDatedLoad';
 import { attendanceRate, kindColour, legendOf, readAttendance } from './statsRules';
-import { fire, own, textAt } from '@/core/loose';
+import { fire, textAt } from '@/core/loose';
 import '../labour.css';
 
 /** "实名制出勤统计": the project's attendance team by team, for a day or a month. */

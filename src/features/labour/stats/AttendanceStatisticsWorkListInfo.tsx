@@ -10,7 +10,7 @@ import { useNavigator, useRouteArgs } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { TimeTool } from '@/core/time/timeTool';
 import { settledStart } from '@/core/settledStart';
-import { showNetError } from '@/features/share/netError';
+import { showNetError } from '@/core/net/netError';
 import { restData } from '../labourData';
 import { standardText } from './workListRules';
 import { fire, isMap, mapsAt, own, textAt } from '@/core/loose';

@@ -2,9 +2,10 @@ import { useState } from 'react';
 import { PagedListView } from '@/components/list';
 import { TvkPage } from '@/components/page/TvkPage';
 import { useNavigator, useRouteArgs } from '@/core/navigator';
-import { useCmdList } from '../useCmdList';
+import { useCmdList } from '@/components/list/useCmdList';
+import { own } from '../labourData';
 import { dayListParams, recordTitle, workRowView } from './workListRules';
-import { fire, own, text, textAt } from '@/core/loose';
+import { fire, text, textAt } from '@/core/loose';
 import '../labour.css';
 
 type Row = Record<string, unknown>;

@@ -5,7 +5,7 @@ import { Commander } from '@/core/net/cmd';
 import { MPopups } from '@/core/popups';
 import { MVeltraToast } from '@/core/toast';
 import { settledStart } from '@/core/settledStart';
-import { showNetError } from '@/features/share/netError';
+import { showNetError } from '@/core/net/netError';
 import { restData } from '../labourData';
 import { editForm, placeTeam, type Team } from './teamRules';
 import { fire, isMap, mapsAt, own, textAt } from '@/core/loose';

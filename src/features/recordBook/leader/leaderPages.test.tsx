@@ -11,7 +11,7 @@ import { seedUsers } from '@mocks/seed/users';
 import { NavigatorHost } from '@/components/navigator/NavigatorHost';
 import { nav } from '@/core/navigator';
 import { User } from '@/core/user/user';
-import { recordToasts } from '@/features/share/testKit';
+import { recordToasts } from '@/test/pageKit';
 import ChooseWorkerForTeam from './ChooseWorkerForTeam';
 import NewTeamToCreat from './NewTeamToCreat';
 import SelecWorkerToRecord from './SelecWorkerToRecord';

@@ -3,9 +3,9 @@ import { usePagedList } from '@/components/list';
 import { TvkPage } from '@/components/page/TvkPage';
 import { Commander } from '@/core/net/cmd';
 import { useRouteArgs, type RouteArgs } from '@/core/navigator';
-import { GuardList } from '@/features/guard/GuardList';
-import { commandRows } from '@/features/guard/guardApi';
-import '@/features/guard/guard.css';
+import { GuardList } from '@/components/list/GuardList';
+import { commandRows } from '@/core/net/commandRows';
+import '@/components/site/gateLists.css';
 import './stats.css';
 
 type Row = Record<string, unknown>;

@@ -4,10 +4,9 @@ import { TvkPage } from '@/components/page/TvkPage';
 import { Commander } from '@/core/net/cmd';
 import { useRouteArgs } from '@/core/navigator';
 import { TimeTool } from '@/core/time/timeTool';
-import { GuardList } from '@/features/guard/GuardList';
-import { commandRows } from '@/features/guard/guardApi';
-import { secondsOf } from '@/features/guard/vehicleRules';
-import { textOf } from '@/features/labour/labourData';
+import { GuardList } from '@/components/list/GuardList';
+import { commandRows } from '@/core/net/commandRows';
+import { num, text as textOf } from '@/core/loose';
 import './stats.css';
 
 /** "安全培训统计": who took the project's safety training, and when. */
@@ -36,7 +35,7 @@ export default function SafeTrainList() {
             <div className="tvk-train-row">
               <span className="tvk-train-name">{textOf(r['realname'])}</span>
               <span>{textOf(r['usertel'])}</span>
-              <span className="tvk-train-time">{TimeTool.formatChatTime(secondsOf(r['safetytime']), 1)}</span>
+              <span className="tvk-train-time">{TimeTool.formatChatTime(num(r['safetytime']) ?? 0, 1)}</span>
             </div>
           </div>
         )}

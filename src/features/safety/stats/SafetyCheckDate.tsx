@@ -1,6 +1,6 @@
 import { reportError } from '@/core/errors';
 import { nav } from '@/core/navigator';
-import { textOf } from '@/features/labour/labourData';
+import { text as textOf } from '@/core/loose';
 import { argInt, argText, PatrolLevel, SafetyListViewItem } from './PatrolRows';
 import { patrolDayText } from './patrolRules';
 

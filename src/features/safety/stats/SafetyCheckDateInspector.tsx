@@ -2,7 +2,7 @@ import { Image } from 'antd-mobile';
 import { reportError } from '@/core/errors';
 import { ImageTool } from '@/core/image';
 import { nav } from '@/core/navigator';
-import { textOf } from '@/features/labour/labourData';
+import { text as textOf } from '@/core/loose';
 import { argInt, argText, PatrolLevel } from './PatrolRows';
 import { inspectorsTitle } from './patrolRules';
 

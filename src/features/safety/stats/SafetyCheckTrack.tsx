@@ -1,6 +1,5 @@
 import { TimeTool } from '@/core/time/timeTool';
-import { secondsOf } from '@/features/guard/vehicleRules';
-import { textOf } from '@/features/labour/labourData';
+import { num, text as textOf } from '@/core/loose';
 import { argInt, argText, PatrolLevel } from './PatrolRows';
 import { codeKind, trackTitle } from './patrolRules';
 
@@ -18,7 +17,7 @@ export default function SafetyCheckTrack() {
             <span className="tvk-patrol-ring" />
           </span>
           <span className="tvk-temp-lines">
-            <span className="tvk-patrol-time">时间:  {TimeTool.formatChatTime(secondsOf(r['createtime']), 6)}</span>
+            <span className="tvk-patrol-time">时间:  {TimeTool.formatChatTime(num(r['createtime']) ?? 0, 6)}</span>
             <span>
               检查位置: {textOf(r['codename'])} <span className="tvk-patrol-badge">{codeKind(r['codetype'])}</span>
             </span>

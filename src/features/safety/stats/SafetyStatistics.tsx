@@ -5,7 +5,7 @@ import { Logger } from '@/core/logger';
 import { Commander } from '@/core/net/cmd';
 import { useRouteArgs } from '@/core/navigator';
 import { MVeltraToast } from '@/core/toast';
-import { own } from '@/features/labour/labourData';
+import { own } from '@/core/loose';
 import {
   BAR_LEGEND,
   LEVEL_LEGEND,
@@ -21,8 +21,8 @@ import {
   type Range,
   type RingMode,
 } from './statsRules';
-import { Switch } from '@/features/guard/Switch';
-import '@/features/guard/guard.css';
+import { Switch } from '@/components/small/Switch';
+import '@/components/site/gateLists.css';
 import './stats.css';
 
 const MODES: ReadonlyArray<{ value: RingMode; label: string }> = [

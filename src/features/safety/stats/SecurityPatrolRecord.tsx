@@ -1,6 +1,6 @@
 import { reportError } from '@/core/errors';
 import { nav } from '@/core/navigator';
-import { textOf } from '@/features/labour/labourData';
+import { text as textOf } from '@/core/loose';
 import { argInt, PatrolLevel, SafetyListViewItem } from './PatrolRows';
 
 /** "安全巡更记录": the months that hold patrol records. */

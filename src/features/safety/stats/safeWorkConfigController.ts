@@ -4,7 +4,7 @@ import { PackageService } from '@/core/gates';
 import { nav, type RouteController } from '@/core/navigator';
 import { DNNetworking } from '@/core/net/rest/dnNetworking';
 import { MVeltraToast } from '@/core/toast';
-import { showSnackbar } from '@/features/labour/snackbar';
+import { showSnackbar } from '@/components/small/snackbar';
 import { SAFE_WORK_KEYS, safeWorkError, safeWorkParams, storedText, type SafeWorkValues } from './safeWorkRules';
 
 export interface SafeWorkConfigState extends SafeWorkValues {

@@ -3,7 +3,7 @@ import { Logger, LoggerMode } from '@/core/logger';
 import { useNavigator, useRoute, useRouteArgs } from '@/core/navigator';
 import { platform } from '@/platform';
 import type { CameraController } from '@/platform/camera';
-import { BackArrow, CameraIcon, CheckMark } from '@/features/utility/photoIcons';
+import { BackArrow, CameraIcon, CheckMark } from '@/components/imageViewer/photoIcons';
 import { textAt, wholeAt } from '@/core/loose';
 import { useWriteGuard } from '@/core/writeGuard';
 import './aiCamera.css';

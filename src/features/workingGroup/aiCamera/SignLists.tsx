@@ -3,8 +3,8 @@ import { PagedListView } from '@/components/list';
 import { TvkPage } from '@/components/page/TvkPage';
 import { nav } from '@/core/navigator';
 import { TimeTool } from '@/core/time/timeTool';
-import { useArgsOnce } from '../common';
-import { useRestPages } from '../pages';
+import { useArgsOnce } from '@/components/site/common';
+import { useRestPages } from '@/components/site/pages';
 import { type Loose, textAt, wholeAt } from '@/core/loose';
 import './aiCamera.css';
 

@@ -5,7 +5,7 @@ import { PermissionUtls } from '@/core/permissions';
 import { MPopups } from '@/core/popups';
 import { MVeltraToast } from '@/core/toast';
 import { platform } from '@/platform';
-import { snackbar } from '../common';
+import { snackbar } from '../notices';
 import { LOCATION_OFF, NO_FIX, signAddress, ZERO_FIX } from './signRules';
 import { fire, wholeAt } from '@/core/loose';
 import { useWriteGuard } from '@/core/writeGuard';

@@ -7,11 +7,12 @@ import { DNNetworking } from '@/core/net/rest/dnNetworking';
 import { TimeTool } from '@/core/time/timeTool';
 import { settledStart } from '@/core/settledStart';
 import { platform } from '@/platform';
-import { openViewLocalPhoto } from '@/features/utility/ViewLocalPhoto';
+import { openViewLocalPhoto } from '@/components/imageViewer/ViewLocalPhoto';
 
+import { isMap, own } from '@/components/site/common';
 import { figuresOf, personsOf } from './signRules';
 import { SignCard } from './SignCard';
-import { fire, isMap, type Loose, own, textAt, wholeAt } from '@/core/loose';
+import { fire, type Loose, textAt, wholeAt } from '@/core/loose';
 import { useLatest } from '@/core/useLatest';
 import './aiCamera.css';
 

@@ -7,12 +7,12 @@ import { nav, useRoute } from '@/core/navigator';
 import { DNNetworking } from '@/core/net/rest/dnNetworking';
 import { TimeTool } from '@/core/time/timeTool';
 import { settledStart } from '@/core/settledStart';
-import { useArgsOnce } from '../common';
+import { useArgsOnce } from '@/components/site/common';
 import { detailButtons, detailPeriod, resubmitPress, revokePress, stepStatus, stepTitle, type DetailPress } from './wageRules';
 import { fire, isMap, type Loose, mapsAt, textAt, wholeAt } from '@/core/loose';
 import { useLatest } from '@/core/useLatest';
 import { useWriteGuard } from '@/core/writeGuard';
-import '../workingGroup.css';
+import '@/components/site/site.css';
 
 /** "申请详情": one application, its approval steps, revoke and submit again. */
 export default function ApplyDetail() {

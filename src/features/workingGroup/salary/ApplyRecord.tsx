@@ -4,10 +4,10 @@ import { TvkPage } from '@/components/page/TvkPage';
 import { Logger } from '@/core/logger';
 import { nav } from '@/core/navigator';
 import { TimeTool } from '@/core/time/timeTool';
-import { restData, useArgsOnce } from '../common';
+import { restData, useArgsOnce } from '@/components/site/common';
 import { listPeriod, stateLook } from './wageRules';
 import { fire, type Loose, maps, textAt, wholeAt } from '@/core/loose';
-import '../workingGroup.css';
+import '@/components/site/site.css';
 
 function ApplyRow({ row, onOpen }: { row: Loose; onOpen: (row: Loose) => void }) {
   const look = stateLook(wholeAt(row, 'state') ?? Number.NaN);

@@ -8,13 +8,13 @@ import { nav, useRoute } from '@/core/navigator';
 import { DNNetworking } from '@/core/net/rest/dnNetworking';
 import { alertDialog } from '@/popups/appDialogs';
 import { settledStart } from '@/core/settledStart';
-import { useArgsOnce } from '../common';
+import { useArgsOnce } from '@/components/site/common';
 import { realText } from '../money';
 import { amountOf, HALVES, halfOpen, jsonUsers, monthLabel, parseUsers, Pick2RowCustomDelegate, resubmittedPeriod } from './wageRules';
 import { fire, isMap, type Loose, maps, mapsAt, own, textAt, wholeAt } from '@/core/loose';
 import { useLatest, useNewest } from '@/core/useLatest';
 import { useWriteGuard } from '@/core/writeGuard';
-import '../workingGroup.css';
+import '@/components/site/site.css';
 
 const toast = (content: string) => void Toast.show({ content });
 const FLOW_MISSING = '由于本项目暂未完善基本工资审批流程，故无法发起申请，请耐心等待，谢谢！';

@@ -7,11 +7,11 @@ import { useRoute } from '@/core/navigator';
 import { DNNetworking } from '@/core/net/rest/dnNetworking';
 import { confirmDialog } from '@/popups/appDialogs';
 import { settledStart } from '@/core/settledStart';
-import { useArgsOnce } from '../common';
+import { useArgsOnce } from '@/components/site/common';
 import { carryOver, choose, chooseAll, clampCorrect, unchoose } from './wageRules';
 import { fire, type Loose, maps, mapsAt, textAt, wholeAt } from '@/core/loose';
 import { useLatest } from '@/core/useLatest';
-import '../workingGroup.css';
+import '@/components/site/site.css';
 
 /** The make-up days counter: steps of 1 between 0 and its maximum, no typing. */
 export function NumChangeWidget({ num, max, onChange }: { num: number; max: number; onChange?: (value: number) => void }) {

@@ -1,0 +1,91 @@
+import { Image, SpinLoading } from 'antd-mobile';
+import { PagedListView, type PagedList } from '@/components/list';
+import { reportError } from '@/core/errors';
+import { ImageTool } from '@/core/image/imageTool';
+import { own, text as textOf } from '@/core/loose';
+import { useNavigator, type RouteName } from '@/core/navigator';
+import { cutName } from '@/core/textCut';
+import { TimeTool } from '@/core/time/timeTool';
+import './attendanceRows.css';
+
+// The rows of the attendance lists: months, days, and the people of a day.
+
+type Row = Record<string, unknown>;
+
+const seconds = (row: Row) => Number(own(row, 'createtime')) || 0;
+const run = (p: Promise<unknown>) => void p.catch((e: unknown) => void reportError(e));
+
+/** A person's name as the lists show it: "未填写" for none, at most 10 characters. */
+export function personName(row: Row, key = 'realname'): string {
+  const name = textOf(own(row, key));
+  return name === '' ? '未填写' : cutName(name, 10);
+}
+
+/** A month of an attendance list ("createtime" in it); the tap hands on the month as YYYY-MM. */
+export function MonthRow({ row, onTap }: { row: Row; onTap: (month: string) => void }) {
+  return (
+    <button type="button" className="tvk-meet-month" data-month="" onClick={() => onTap(TimeTool.formatChatTime(seconds(row), 7))}>
+      <span>{TimeTool.formatChatTime(seconds(row), 9)}</span>
+      <span className="tvk-cell-arrow" aria-hidden="true" />
+    </button>
+  );
+}
+
+/** A day of an attendance list with how many were present; the tap hands on the day as YYYY-MM-DD. */
+export function DayRow({ row, onTap }: { row: Row; onTap: (day: string) => void }) {
+  return (
+    <button type="button" className="tvk-meet-day" data-day="" onClick={() => onTap(TimeTool.formatChatTime(seconds(row), 3))}>
+      <b>{TimeTool.formatChatTime(seconds(row), 10)}</b>
+      <span className="tvk-meet-day-count">{textOf(own(row, 'num'))}人</span>
+      <span className="tvk-cell-arrow" aria-hidden="true" />
+    </button>
+  );
+}
+
+/** One person of a day's list: photo, name, work type when known, phone. */
+export function PersonRow({ row, workLabel, telLabel, nameKey, onTap }: { row: Row; workLabel: string; telLabel: string; nameKey?: string; onTap: () => void }) {
+  const work = textOf(own(row, 'worktypename'));
+  return (
+    <button type="button" className="tvk-sporadic-person" data-person="" onClick={onTap}>
+      <Image
+        className="tvk-sporadic-photo"
+        src={ImageTool.convertImageUrl(textOf(own(row, 'workerphoto')))}
+        fit="cover"
+        lazy
+        placeholder={
+          <span className="tvk-sporadic-photo-wait">
+            <SpinLoading color="white" style={{ '--size': '18px' }} />
+          </span>
+        }
+      />
+      <span className="tvk-meet-person-texts">
+        <b>{personName(row, nameKey)}</b>
+        {work !== '' && (
+          <span>
+            {workLabel}
+            {work}
+          </span>
+        )}
+        <span>
+          {telLabel}
+          {textOf(own(row, 'usertel'))}
+        </span>
+      </span>
+      <span className="tvk-cell-arrow" aria-hidden="true" data-picture="image/home/next.png" />
+    </button>
+  );
+}
+
+/** The people of a day; a tap opens that person's passages of the day. */
+export function PeopleList({ list, pid, workLabel, telLabel, detailRoute, nameKey }: { list: PagedList<Row, unknown>; pid: unknown; workLabel: string; telLabel: string; detailRoute: RouteName; nameKey?: string }) {
+  const navigator = useNavigator();
+  return (
+    <PagedListView
+      list={list}
+      className="tvk-sporadic-people"
+      row={(row) => (
+        <PersonRow row={row} workLabel={workLabel} telLabel={telLabel} nameKey={nameKey} onTap={() => run(navigator.pushNamed(detailRoute, { pid, workerid: own(row, 'workerid'), time: own(row, 'dateline') }))} />
+      )}
+    />
+  );
+}

@@ -1,0 +1,49 @@
+import './teamProjectExperience.css';
+
+export type ProjectRecord = Record<string, unknown>;
+
+const has = (r: ProjectRecord, k: string) => Object.hasOwn(r, k) && r[k] !== null && r[k] !== undefined;
+const text = (r: ProjectRecord, k: string) => (has(r, k) ? String(r[k]) : '');
+
+/** What a row shows of a team's or a person's project record (either key set). */
+export function projectLines(r: ProjectRecord) {
+  const name = Array.from(text(r, 'projectname'));
+  return {
+    name: name.length > 10 ? [name.slice(0, 10).join(''), name.slice(10).join('')] : [name.join('')],
+    end: has(r, 'endtime') ? text(r, 'endtime') : text(r, 'projectendtime'),
+    area: has(r, 'province') && has(r, 'city') ? text(r, 'province') + text(r, 'city') : text(r, 'projectzone'),
+    description: has(r, 'description') ? text(r, 'description') : text(r, 'projectdescription'),
+  };
+}
+
+/** The read-only timeline of project records; callers put their own heading above it. */
+export function TeamProjectExperience({ list }: { list: readonly ProjectRecord[] | null | undefined }) {
+  if (!list) return <div className="tvk-tpx-none">这家伙很懒, 什么都没有留下!</div>;
+  return (
+    <div className="tvk-tpx">
+      {list.map((r, i) => {
+        const l = projectLines(r);
+        const last = i === list.length - 1;
+        return (
+          <div className="tvk-tpx-row" key={i}>
+            <div className="tvk-tpx-line">
+              <span className={last ? 'tvk-tpx-mark tvk-tpx-mark--last' : 'tvk-tpx-mark'} />
+              <span className="tvk-tpx-rail" />
+            </div>
+            <div className={last ? 'tvk-tpx-body' : 'tvk-tpx-body tvk-tpx-body--divided'}>
+              {l.name.map((n, k) => (
+                <div className="tvk-tpx-name" key={k}>
+                  {n}
+                </div>
+              ))}
+              <div className="tvk-tpx-sub">{l.end}</div>
+              <div className="tvk-tpx-sub">{l.area}</div>
+              <div className="tvk-tpx-head">工作描述</div>
+              <div className="tvk-tpx-desc">{l.description}</div>
+            </div>
+          </div>
+        );
+      })}
+    </div>
+  );
+}

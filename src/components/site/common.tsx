@@ -1,0 +1,44 @@
+import { useRef } from 'react';
+import { fire, isMap, maps, own, textAt, wholeAt, type Loose } from '@/core/loose';
+import { useRouteArgs } from '@/core/navigator';
+import { DNNetworking } from '@/core/net/rest/dnNetworking';
+import './site.css';
+
+// Other areas still import these; they go once those areas read through the core reader and gate.
+export type Json = Loose;
+export { isMap, own };
+export { useAlive } from '@/core/pageCommon';
+export const run = fire;
+export const intOf = (data: unknown, key: string, fallback = 0): number => wholeAt(data, key) ?? fallback;
+export const textOf = textAt;
+export const mapsOf = maps;
+
+/** The route's argument map, or null when the page was opened without one. */
+export function useArgsOnce(): Loose | null {
+  const args = useRouteArgs();
+  const first = useRef<Loose | null | undefined>(undefined);
+  if (first.current === undefined) first.current = isMap(args) && Object.keys(args).length > 0 ? args : null;
+  return first.current;
+}
+
+
+/** yyyy-MM-dd of a calendar date. */
+export function dayText(d: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+}
+
+/** Calls the REST client and hands back its data, or null when its callback never ran (the client showed why). */
+export function restData(module: string, action: string, params: Loose): Promise<unknown> {
+  return new Promise((resolve) => {
+    let got = false;
+    DNNetworking.apiPost(module, action, params, (data) => {
+      got = true;
+      resolve(data);
+    })
+      .catch(() => undefined)
+      .finally(() => {
+        if (!got) resolve(null);
+      });
+  });
+}
