@@ -5,12 +5,12 @@ import { TvkPage } from '@/components/page/TvkPage';
 import { topEntryLayer } from '@/components/navigator/topLayer';
 import { reportError } from '@/core/errors';
 import { Logger } from '@/core/logger';
+import { text } from '@/core/loose';
 import { useRoute } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { timeClock } from '@/core/time/clock';
 import { MVeltraToast } from '@/core/toast';
 import { confirmDialog } from '@/popups/appDialogs';
-import { textOf } from '@/features/wallet/walletRules';
 import { clockText, confirmOf, dayPickerBounds, orderFault, pickedDay, refreshTimeFault, refreshTimeText, timePickerStart } from './memberCentreRules';
 import './memberCentre.css';
 
@@ -76,7 +76,7 @@ export function EntrustRefresh({ id }: { id: unknown }) {
     const { date, time } = current.current;
     // The confirmation may have stood open long enough for the time to come too close.
     if (!timeHolds(date, time)) return;
-    const r = await cmd.requestServerForFuture('vip', 'AddRefreshJob', { id: textOf(id), refreshtime: refreshTimeText(date, time) });
+    const r = await cmd.requestServerForFuture('vip', 'AddRefreshJob', { id: text(id), refreshtime: refreshTimeText(date, time) });
     if (r?.code !== 1) return;
     toast.openBottomToast(r.msg ?? '');
     if (shown.current) route.close();

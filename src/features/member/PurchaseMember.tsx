@@ -5,6 +5,7 @@ import { TvkPage } from '@/components/page/TvkPage';
 import { coreDialogs } from '@/core/dialogs';
 import { reportError } from '@/core/errors';
 import { eventBus, UpdateMyPageUserInfo } from '@/core/events';
+import { maps, textAt, wholeAt } from '@/core/loose';
 import { nav, useRoute } from '@/core/navigator';
 import { manualTopUpText } from '@/core/points';
 import { settings } from '@/core/settings';
@@ -13,7 +14,6 @@ import { MVeltraToast } from '@/core/toast';
 import { User } from '@/core/user/user';
 import { showSureDialog } from '@/features/wallet/confirmDialog';
 import { PayFlow } from '@/features/wallet/payFlow';
-import { intOf, own, recordsOf, textOf } from '@/features/wallet/walletRules';
 import { loadVipMenu, useFirstReply } from './membership.data';
 import { cardRows, isSubAccount, MEMBER_CONFIRMING_TEXT, MEMBER_ORDER_TYPE, NO_MEMBER_PACKAGE, recommenderFault, SUB_ACCOUNT_NOTICE, validityLine } from './membershipRules';
 import type { Row } from './releaseRules';
@@ -50,12 +50,12 @@ function openWeb(path: string, title: string) {
 function PackageCard({ pack, selected, wide, onPick }: { pack: Row; selected: boolean; wide: boolean; onPick: () => void }) {
   return (
     <button type="button" className={`member-pack${wide ? ' member-pack--wide' : ''}`} data-asset={selected ? (wide ? 'image/my/bigMemberSelect.png' : 'image/my/smallMemberSelect.png') : undefined} aria-pressed={selected} onClick={onPick}>
-      <span className="member-pack__duration">{textOf(own(pack, 'duration'))}个月VIP</span>
+      <span className="member-pack__duration">{textAt(pack, 'duration')}个月VIP</span>
       <span className="member-pack__money">
         <small>￥</small>
-        {textOf(own(pack, 'money'))}
+        {textAt(pack, 'money')}
       </span>
-      <s className="member-pack__old">原价{textOf(own(pack, 'oldmoney'))}</s>
+      <s className="member-pack__old">原价{textAt(pack, 'oldmoney')}</s>
     </button>
   );
 }
@@ -77,7 +77,7 @@ export default function PurchaseMember() {
     shown.current = true;
     first()
       .then((r) => {
-        if (shown.current && r && r.code === 1) setData(recordsOf(r.data));
+        if (shown.current && r && r.code === 1) setData(maps(r.data));
       })
       .catch((e: unknown) => void reportError(e));
     return () => {
@@ -109,7 +109,7 @@ export default function PurchaseMember() {
       try {
         await flow.run(
           {
-            itemId: pack ? (intOf(own(pack, 'id')) ?? -1) : -1,
+            itemId: pack ? (wholeAt(pack, 'id') ?? -1) : -1,
             orderType: MEMBER_ORDER_TYPE,
             recommender,
             noSelection: NO_MEMBER_PACKAGE,

@@ -3,11 +3,11 @@ import { Button } from 'antd-mobile';
 import { CreatInputCell } from '@/components/form/CreatInputCell';
 import { TvkPage } from '@/components/page/TvkPage';
 import { reportError } from '@/core/errors';
+import { map, own } from '@/core/loose';
 import { useRoute } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { SinglePress } from '@/core/singlePress';
 import { MVeltraToast } from '@/core/toast';
-import { own } from '@/features/wallet/walletRules';
 import { loadInvoiceData, useFirstReply } from './membership.data';
 import { amountText, invoiceFault, invoiceParams, isZeroAmount, ZERO_AMOUNT, type InvoiceForm } from './membershipRules';
 import './membership.css';
@@ -48,8 +48,7 @@ export default function TakeInvoice() {
     first()
       .then((r) => {
         if (!shown.current || !r || r.code !== 1) return;
-        const data = r.data !== null && typeof r.data === 'object' && !Array.isArray(r.data) ? (r.data as Record<string, unknown>) : {};
-        const money = own(data, 'money');
+        const money = own(map(r.data), 'money');
         setAmount(amountText(money));
         setMayIssue(!isZeroAmount(money));
       })

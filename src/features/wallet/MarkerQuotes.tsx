@@ -6,6 +6,7 @@ import { reportError } from '@/core/errors';
 import { eventBus, PriceRefresh } from '@/core/events';
 import { Credit } from '@/core/gates/credit';
 import { LocationService } from '@/core/location';
+import { maps, textAt, wholeAt } from '@/core/loose';
 import { Commander } from '@/core/net/cmd';
 import { PermissionUtls } from '@/core/permissions';
 import { showPointsNotice } from '@/core/points';
@@ -18,7 +19,6 @@ import { User } from '@/core/user/user';
 import { UserPermission } from '@/core/userPermission';
 import { ENTERPRISE_NO_QUOTE, revealBranch, SHORT_POINTS, viewCostText, viewDecision, withRevealed } from './priceRules';
 import { applyQuoter } from './quoter';
-import { intOf, own, recordsOf, textOf } from './walletRules';
 import './wallet.css';
 
 type Row = Record<string, unknown>;
@@ -51,7 +51,7 @@ export default function MarkerQuotes() {
             { city: forCity },
             (r) => {
               // Only the reply to the latest load lands: an older city's list never overwrites a newer one.
-              if (live.current && mine === loadSeq.current && r.code === 1) setRows(recordsOf(r.data));
+              if (live.current && mine === loadSeq.current && r.code === 1) setRows(maps(r.data));
               done();
             },
             { errorback: () => done() },
@@ -116,10 +116,10 @@ export default function MarkerQuotes() {
   const view = async (row: Row) => {
     if (viewing.current) return;
     if (!(await UserPermission.userPermission(true, false, false))) return;
-    const worktypeid = intOf(own(row, 'worktypeid'));
+    const worktypeid = wholeAt(row, 'worktypeid');
     if (worktypeid === null) return;
-    const unit = textOf(own(row, 'unit'));
-    const name = textOf(own(row, 'worktypename'));
+    const unit = textAt(row, 'unit');
+    const name = textAt(row, 'worktypename');
     await SinglePress.singlePress(async () => {
       viewing.current = true;
       try {
@@ -164,15 +164,15 @@ export default function MarkerQuotes() {
             <div className="tvk-wallet-centre tvk-price-empty">暂无数据</div>
           ) : (
             rows.map((row, i) => (
-              <div key={`${textOf(own(row, 'worktypeid'))}-${i}`} className="tvk-price-row" data-worktype={textOf(own(row, 'worktypename'))} style={{ animationDelay: `${i * 60}ms` }}>
+              <div key={`${textAt(row, 'worktypeid')}-${i}`} className="tvk-price-row" data-worktype={textAt(row, 'worktypename')} style={{ animationDelay: `${i * 60}ms` }}>
                 <div className="tvk-hub-channel__text">
-                  <span className="tvk-task-row__name">{textOf(own(row, 'worktypename'))}</span>
+                  <span className="tvk-task-row__name">{textAt(row, 'worktypename')}</span>
                   <span className="tvk-price-row__price">
-                    参考价: {textOf(own(row, 'avgprice4_1'))}
-                    {textOf(own(row, 'unit'))}
+                    参考价: {textAt(row, 'avgprice4_1')}
+                    {textAt(row, 'unit')}
                   </span>
                 </div>
-                {intOf(own(row, 'readcert')) === 0 ? (
+                {wholeAt(row, 'readcert') === 0 ? (
                   <button type="button" className="tvk-task-go" onClick={() => void view(row).catch((e: unknown) => void reportError(e))}>
                     查看
                   </button>

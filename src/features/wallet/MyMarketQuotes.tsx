@@ -3,6 +3,7 @@ import { Button } from 'antd-mobile';
 import { EmptyWidget, NoData } from '@/components/listStates/ListStates';
 import { TvkPage } from '@/components/page/TvkPage';
 import { reportError } from '@/core/errors';
+import { maps } from '@/core/loose';
 import { Commander } from '@/core/net/cmd';
 import { nav } from '@/core/navigator';
 import { showPointsNotice } from '@/core/points';
@@ -11,7 +12,6 @@ import { SinglePress } from '@/core/singlePress';
 import { User } from '@/core/user/user';
 import { SHORT_POINTS, viewCostText, viewDecision } from './priceRules';
 import { mathRandom, trendCard, type RandomSource, type TrendCard } from './trendRules';
-import { recordsOf } from './walletRules';
 import './wallet.css';
 
 const TrendChart = lazy(() => import('./TrendChart'));
@@ -68,7 +68,7 @@ export default function MyMarketQuotes() {
         if (!live.current || mine !== seq.current) return;
         // Rows become cards at once: a locked row's raw price is never kept.
         if (r.code === 1) {
-          setCards(recordsOf(r.data).map((row) => trendCard(row, trendRandom.source)));
+          setCards(maps(r.data).map((row) => trendCard(row, trendRandom.source)));
           setFailed(false);
         } else setCards([]);
       },

@@ -2,13 +2,13 @@ import { useEffect, useRef, useState } from 'react';
 import { Button, Grid } from 'antd-mobile';
 import { EmptyWidget } from '@/components/listStates/ListStates';
 import { TvkPage } from '@/components/page/TvkPage';
+import { maps, textAt, wholeAt } from '@/core/loose';
 import { Commander } from '@/core/net/cmd';
 import { nav, useRoute } from '@/core/navigator';
 import { reportError } from '@/core/errors';
 import { SinglePress } from '@/core/singlePress';
 import { settledStart } from '@/core/settledStart';
 import { PayFlow } from './payFlow';
-import { intOf, own, recordsOf, textOf } from './walletRules';
 import './wallet.css';
 
 type Pack = Record<string, unknown>;
@@ -35,7 +35,7 @@ export default function MyRechargeSelect() {
       shown.current = true;
       let live = true;
       void new Commander().requestServer('pay', 'GetFractList', null, (r) => {
-        if (live && r.code === 1) setPacks(recordsOf(r.data));
+        if (live && r.code === 1) setPacks(maps(r.data));
       });
       return () => {
         live = false;
@@ -71,13 +71,13 @@ export default function MyRechargeSelect() {
         <div className="tvk-wallet-heading">选择充值金额</div>
         <Grid columns={2} gap={11}>
           {packs.map((p, i) => {
-            const id = intOf(own(p, 'id'));
+            const id = wholeAt(p, 'id');
             const checked = id !== null && id === selected;
             return (
-              <Grid.Item key={`${textOf(own(p, 'id'))}-${i}`}>
+              <Grid.Item key={`${textAt(p, 'id')}-${i}`}>
                 <button type="button" className="tvk-recharge-tile" data-checked={checked} aria-pressed={checked} onClick={() => id !== null && setSelected(id)}>
-                  <span className="tvk-recharge-tile__money">{textOf(own(p, 'money'))}元</span>
-                  <span className="tvk-recharge-tile__fract">{textOf(own(p, 'fract'))}积分</span>
+                  <span className="tvk-recharge-tile__money">{textAt(p, 'money')}元</span>
+                  <span className="tvk-recharge-tile__fract">{textAt(p, 'fract')}积分</span>
                 </button>
               </Grid.Item>
             );

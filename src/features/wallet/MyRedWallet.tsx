@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Button } from 'antd-mobile';
 import { TvkPage } from '@/components/page/TvkPage';
 import { reportError } from '@/core/errors';
+import { isMap, own, text, textAt } from '@/core/loose';
 import { Commander } from '@/core/net/cmd';
 import { nav, useRoute } from '@/core/navigator';
 import { settings } from '@/core/settings';
@@ -10,7 +11,7 @@ import { MVeltraToast } from '@/core/toast';
 import { User } from '@/core/user/user';
 import { settledStart } from '@/core/settledStart';
 import { showSureDialog } from './confirmDialog';
-import { own, redPacketSum, textOf, transferCheck } from './walletRules';
+import { redPacketSum, transferCheck } from './walletRules';
 import './wallet.css';
 
 type Data = Record<string, unknown>;
@@ -35,7 +36,7 @@ export default function MyRedWallet() {
       void (async () => {
         const user = await User.getUserInfo();
         await commander.requestServer('my', 'GetMyWallet', { workerid: user?.workerid ?? '' }, (r) => {
-          if (live.current && r.code === 1 && r.data !== null && typeof r.data === 'object' && !Array.isArray(r.data)) setData(r.data as Data);
+          if (live.current && r.code === 1 && isMap(r.data)) setData(r.data as Data);
         });
       })().catch((e: unknown) => void reportError(e));
       return () => {
@@ -58,7 +59,7 @@ export default function MyRedWallet() {
         try {
           const r = await commander.requestServerForFuture('pay4', 'WithdrawalToWallet', null);
           if (r?.code !== 1) return;
-          new MVeltraToast().openCenterToast(textOf(r.msg));
+          new MVeltraToast().openCenterToast(text(r.msg));
           close();
           route.close(true);
         } finally {
@@ -84,11 +85,11 @@ export default function MyRedWallet() {
         <div className="tvk-red-halves">
           <div>
             <span className="tvk-red-label">可提现余额</span>
-            <span>{textOf(own(data, 'suremoney'))}</span>
+            <span>{textAt(data, 'suremoney')}</span>
           </div>
           <div>
             <span className="tvk-red-label">不可提现余额</span>
-            <span>{textOf(own(data, 'notmoney'))}</span>
+            <span>{textAt(data, 'notmoney')}</span>
           </div>
         </div>
         <div className="tvk-red-band" />

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Button, Image, Tabs } from 'antd-mobile';
 import { TvkPage } from '@/components/page/TvkPage';
 import { reportError } from '@/core/errors';
+import { own, textAt, wholeAt } from '@/core/loose';
 import { settledStart } from '@/core/settledStart';
 import { eventBus, UpdateUserScore } from '@/core/events';
 import { ImageTool } from '@/core/image';
@@ -13,7 +14,6 @@ import { MVeltraToast } from '@/core/toast';
 import { User } from '@/core/user/user';
 import { openMyTransportAddress } from '@/features/mine/MyTransportAddress';
 import { buyParams, defaultAddressOf, firstImage, goodOf, NO_ADDRESS } from './shopRules';
-import { intOf, own, textOf } from './walletRules';
 import './wallet.css';
 
 type Row = Record<string, unknown>;
@@ -52,9 +52,9 @@ function GoodRow({ good }: { good: Row }) {
     <div className="tvk-order-good">
       <Image className="tvk-order-good__picture" src={ImageTool.convertImageUrl(firstImage(own(good, 'image')))} fit="cover" />
       <div className="tvk-hub-channel__text">
-        <span className="tvk-task-row__name">{textOf(own(good, 'name'))}</span>
-        <span className="tvk-shop-detail__points">{textOf(own(good, 'fraction'))}积分</span>
-        <span className="tvk-shop-tile__money">市场参考价：￥{textOf(own(good, 'money'))}</span>
+        <span className="tvk-task-row__name">{textAt(good, 'name')}</span>
+        <span className="tvk-shop-detail__points">{textAt(good, 'fraction')}积分</span>
+        <span className="tvk-shop-tile__money">市场参考价：￥{textAt(good, 'money')}</span>
       </div>
     </div>
   );
@@ -145,9 +145,9 @@ export function ProductOrder({ id }: { id: number }) {
           <span className="tvk-order-choose">选择收货地址 ›</span>
         ) : (
           <>
-            <span>收货人: {textOf(own(address, 'username'))}</span>
-            <span>联系电话: {textOf(own(address, 'usertel'))} ›</span>
-            <span>收货地址: {textOf(own(address, 'detailedaddress'))}</span>
+            <span>收货人: {textAt(address, 'username')}</span>
+            <span>联系电话: {textAt(address, 'usertel')} ›</span>
+            <span>收货地址: {textAt(address, 'detailedaddress')}</span>
           </>
         )}
       </button>
@@ -166,7 +166,7 @@ export function ProductOrder({ id }: { id: number }) {
   return (
     <TvkPage title="提交订单" bodyStyle={{ display: 'flex', flexDirection: 'column' }}>
       <div className="tvk-shop-detail">
-        {intOf(own(good, 'fictitious')) === 0 ? (
+        {wholeAt(good, 'fictitious') === 0 ? (
           <Tabs activeKey={String(transport)} onChange={(k) => setTransport(k === '2' ? 2 : 1)}>
             <Tabs.Tab title="快速配送" key="1">
               {delivery}

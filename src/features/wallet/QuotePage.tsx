@@ -5,6 +5,7 @@ import { CacheIsPopups } from '@/core/data/cacheIsPopups';
 import { reportError } from '@/core/errors';
 import { eventBus, PriceRefresh } from '@/core/events';
 import { LocationService } from '@/core/location';
+import { textAt, wholeAt } from '@/core/loose';
 import { Commander } from '@/core/net/cmd';
 import { useRoute, useWillPop } from '@/core/navigator';
 import { MPopups } from '@/core/popups';
@@ -12,7 +13,6 @@ import { MVeltraToast } from '@/core/toast';
 import { User } from '@/core/user/user';
 import { acceptsPriceInput, priceMaxLength, REPORT_ROWS, reportParams, reportTypesOf, rowHint, rowValid, type ReportType } from './priceRules';
 import { applyQuoter } from './quoter';
-import { intOf, own, textOf } from './walletRules';
 import './wallet.css';
 
 const toast = new MVeltraToast();
@@ -51,8 +51,8 @@ export default function QuotePage() {
     void (async () => {
       const fix = await LocationService.getLocationHaveCache();
       if (fix && live.current) {
-        const province = textOf(own(fix, 'province'));
-        const city = textOf(own(fix, 'city'));
+        const province = textAt(fix, 'province');
+        const city = textAt(fix, 'city');
         setPlace({ province: province === '' ? '陕西省' : province, city: city === '' ? '西安市' : city });
       }
       await getData();
@@ -98,8 +98,7 @@ export default function QuotePage() {
           },
         });
       } else if (r?.code === 0) {
-        const data = r.data !== null && typeof r.data === 'object' ? (r.data as Record<string, unknown>) : {};
-        await CacheIsPopups.savePriceingOfferKey({ time: intOf(own(data, 'createtime')) ?? 0 });
+        await CacheIsPopups.savePriceingOfferKey({ time: wholeAt(r.data, 'createtime') ?? 0 });
         eventBus.fire(new PriceRefresh());
         toast.openCenterToast(r.msg ?? '');
         route.close();
