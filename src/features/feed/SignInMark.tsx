@@ -4,6 +4,7 @@ import { Loadding } from '@/components/listStates/ListStates';
 import { TvkPage } from '@/components/page/TvkPage';
 import { Device } from '@/core/device';
 import { eventBus, SignSuccessRefresh } from '@/core/events';
+import { fire, numAt, own, textAt } from '@/core/loose';
 import { nav } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { MPopups } from '@/core/popups';
@@ -14,8 +15,7 @@ import { timeClock } from '@/core/time/clock';
 import { MVeltraToast } from '@/core/toast';
 import { UserProfile } from '@/core/user/profiles';
 import { User } from '@/core/user/user';
-import { run } from './cardActions';
-import { chinaDay, num, own, signMarks, text, type DayKey } from './feedRules';
+import { chinaDay, signMarks, type DayKey } from './feedRules';
 import { FEED_ICONS } from './icons';
 import './feed.css';
 
@@ -49,16 +49,16 @@ export default function SignInMark() {
       const data = r.data;
       // The marks are replaced only by a load that came back.
       const marks = signMarks(own(data, 'signtime'));
-      run(async () => {
+      fire(async () => {
         await UserProfile.updateUserProfile({ userSignInfoCacheKey: JSON.stringify(data) });
-        if (mounted.current) setS({ points: num(own(data, 'fract')), signed: own(data, 'issign') === true, marks });
+        if (mounted.current) setS({ points: numAt(data, 'fract') ?? 0, signed: own(data, 'issign') === true, marks });
       });
     });
   };
 
   useEffect(() => {
     mounted.current = true;
-    const stop = settledStart(() => run(getData));
+    const stop = settledStart(() => fire(getData));
     return () => {
       stop();
       mounted.current = false;
@@ -71,16 +71,16 @@ export default function SignInMark() {
     if (s.signed) return new MVeltraToast().openCenterToast('今日已经签过了');
     if (signing.current) return;
     signing.current = true;
-    run(() =>
+    fire(() =>
       cmd
         .requestServerUntilAnswered('my', 'Sign', { workerid: user.current?.workerid }, (r) => {
           if (r.code !== 1 || !mounted.current) return;
-          setS((x) => (x ? { ...x, points: num(own(r.data, 'val')), signed: true } : x));
+          setS((x) => (x ? { ...x, points: numAt(r.data, 'val') ?? 0, signed: true } : x));
           SigninTool.signinSaveCache();
           eventBus.fire(new SignSuccessRefresh());
           // A tap on the popup closes it, a tap beside it does not.
-          MPopups.show(true, 26, { content: text(own(r.data, 'currentstr')) });
-          run(getData);
+          MPopups.show(true, 26, { content: textAt(r.data, 'currentstr') });
+          fire(getData);
         })
         .finally(() => {
           signing.current = false;

@@ -3,12 +3,12 @@ import { Config } from '@/core/config';
 import { InitSettings } from '@/core/data/initSettings';
 import { CircleListRefresh, DynamicDetailRefreshEvent, DynamicNextRefersh, DynamicNotiRefreshEvent, DynamicPageEnter, eventBus } from '@/core/events';
 import { Credit } from '@/core/gates';
+import { fire, isMap, maps, numAt, own } from '@/core/loose';
 import { Commander } from '@/core/net/cmd';
 import { quietFailure } from '@/core/quiet';
 import { MVeltraToast } from '@/core/toast';
 import { User } from '@/core/user/user';
-import { run } from './cardActions';
-import { isMap, maps, num, own, patchByDid, type Json } from './feedRules';
+import { patchByDid, type Json } from './feedRules';
 import { PostList } from './postList';
 
 export const PAGE_SIZE = 15;
@@ -51,9 +51,9 @@ export class FeedController {
     this.subs.push(
       eventBus.on(CircleListRefresh).listen(() => {
         this.cursor = 0;
-        run(() => this.getListData());
+        fire(() => this.getListData());
       }),
-      eventBus.on(DynamicPageEnter).listen(() => run(() => this.enter())),
+      eventBus.on(DynamicPageEnter).listen(() => fire(() => this.enter())),
       eventBus.on(DynamicNotiRefreshEvent).listen(() => this.set({ hasNew: false })),
       eventBus.on(DynamicDetailRefreshEvent).listen((e) => {
         if (!isMap(e.data)) return;
@@ -65,7 +65,7 @@ export class FeedController {
     this.starting = this.init().finally(() => {
       this.startDone = true;
     });
-    run(() => this.starting!);
+    fire(() => this.starting!);
   }
 
   dispose(): void {
@@ -104,7 +104,7 @@ export class FeedController {
     // The first entry while the start is still loading is that load; a later one loads again.
     const joining = !this.startDone && !this.entered;
     this.entered = true;
-    if (await User.isAnotherDeviceLogined()) run(() => Credit.getIsCredit());
+    if (await User.isAnotherDeviceLogined()) fire(() => Credit.getIsCredit());
     if (joining) {
       await this.starting;
       return;
@@ -142,7 +142,7 @@ export class FeedController {
     }
     const r = await this.cmd.requestServerForFuture('circle', 'GetNewMessage', { workerid: this.user.workerid }, { errorback: quietFailure('circle/GetNewMessage') });
     if (r?.code !== 1) return;
-    this.set({ hasNew: num(own(own(r.data, 'comment'), 'count')) > 0 || num(own(own(r.data, 'praise'), 'count')) > 0 });
+    this.set({ hasNew: (numAt(own(r.data, 'comment'), 'count') ?? 0) > 0 || (numAt(own(r.data, 'praise'), 'count') ?? 0) > 0 });
   }
 
   private async getTopicData(): Promise<void> {
@@ -167,8 +167,8 @@ export class FeedController {
   loadMore = (): void => {
     const posts = this.list.posts;
     if (!posts || posts.length === 0) return;
-    this.cursor = num(own(posts.at(-1), 'did'));
-    run(() => this.getListData());
+    this.cursor = numAt(posts.at(-1), 'did') ?? 0;
+    fire(() => this.getListData());
   };
 
   pull = async (): Promise<void> => {
