@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { TvkPage } from '@/components/page/TvkPage';
 import { reportError } from '@/core/errors';
+import { isMap, own, wholeAt } from '@/core/loose';
 import { useRouteArgs } from '@/core/navigator';
 import { MVeltraToast } from '@/core/toast';
-import { intArg } from '@/features/admission/args';
 import { restCall } from './restCall';
-import { clockText, dateText, isMap, own, SignClock, signTimeText } from './workerRules';
+import { clockText, dateText, SignClock, signTimeText } from './workerRules';
 import './workers.css';
 import './moveSign.css';
 
@@ -20,7 +20,7 @@ function Clock({ clock }: { clock: SignClock }) {
 /** The mobile sign-in of one project: a running clock, the times the server holds, and the two sign buttons. */
 export default function MoveSign() {
   const args = useRouteArgs();
-  const [pid] = useState(() => intArg(args, 'pid'));
+  const [pid] = useState(() => (wholeAt(args, 'pid') ?? undefined));
   const [clock] = useState(() => new SignClock());
   const [times, setTimes] = useState({ in: '', out: '' });
   const alive = useRef(true);

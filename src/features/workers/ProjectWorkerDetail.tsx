@@ -7,16 +7,16 @@ import { SkillLevel } from '@/core/data/skillLevel';
 import { reportError } from '@/core/errors';
 import { ImageTool } from '@/core/image';
 import { Logger } from '@/core/logger';
+import { flagAt, isMap, mapsAt, own, text, textAt, whole, wholeAt } from '@/core/loose';
 import { useNavigator, useRouteArgs } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { MPopups } from '@/core/popups';
 import { SinglePress } from '@/core/singlePress';
 import { MVeltraToast } from '@/core/toast';
-import { boolArg, intArg } from '@/features/admission/args';
 import { explainGatePermissions, takeGatePhoto, UPLOADING } from '@/features/admission/photoStep';
 import { TeamProjectExperience } from '@/features/team/views/TeamProjectExperience';
 import { usePending } from './usePending';
-import { dayOf, firstGateView, gateKindOf, gateMapOf, intOf, isMap, listOf, mqttGateView, own, ratesOf, sexLabel, SiteTv, textOf, type Json } from './workerRules';
+import { dayOf, firstGateView, gateKindOf, gateMapOf, mqttGateView, ratesOf, sexLabel, SiteTv, type Json } from './workerRules';
 import './workers.css';
 import './workerDetail.css';
 
@@ -36,7 +36,7 @@ function Mark({ on, text }: { on: boolean; text: string }) {
 }
 
 function YesNo({ title, value }: { title: string; value: unknown }) {
-  const done = intOf(value) === 1;
+  const done = whole(value) === 1;
   return (
     <div className="tvk-wd-card">
       <div className="tvk-wd-heading">{title}</div>
@@ -53,7 +53,7 @@ function YesNo({ title, value }: { title: string; value: unknown }) {
 export default function ProjectWorkerDetail() {
   const args = useRouteArgs();
   const navigator = useNavigator();
-  const [fixed] = useState(() => ({ mid: intArg(args, 'uid'), pid: intArg(args, 'pid'), installed: boolArg(args, 'isProjectInstall') }));
+  const [fixed] = useState(() => ({ mid: wholeAt(args, 'uid') ?? undefined, pid: wholeAt(args, 'pid') ?? undefined, installed: flagAt(args, 'isProjectInstall') }));
   const { mid, pid, installed } = fixed;
   const [load, setLoad] = useState<Load>({ state: 'loading' });
   const [rates, setRates] = useState({ good: 0, bad: 0 });
@@ -85,7 +85,7 @@ export default function ProjectWorkerDetail() {
   const [tv] = useState(
     () =>
       new SiteTv(
-        (switchbtn) => void new Commander().requestServerForFuture('project', 'ThrowingUser', { pid, workerid: textOf(workerid.current), switchbtn }).catch(logged),
+        (switchbtn) => void new Commander().requestServerForFuture('project', 'ThrowingUser', { pid, workerid: text(workerid.current), switchbtn }).catch(logged),
         (onClose) => MPopups.show(true, 59, { back: onClose }),
       ),
   );
@@ -176,27 +176,27 @@ export default function ProjectWorkerDetail() {
     );
   else {
     const r = load.record;
-    const birth = textOf(own(r, 'birth'));
-    const addr = textOf(own(r, 'addr'));
-    const company = textOf(own(r, 'owncompany'));
-    const team = textOf(own(r, 'teamname'));
-    const experience = listOf(own(r, 'experience'));
-    const total = intOf(own(r, 'totalappraise')) ?? 0;
+    const birth = textAt(r, 'birth');
+    const addr = textAt(r, 'addr');
+    const company = textAt(r, 'owncompany');
+    const team = textAt(r, 'teamname');
+    const experience = mapsAt(r, 'experience');
+    const total = wholeAt(r, 'totalappraise') ?? 0;
     body = (
       <div className="tvk-wd" data-worker-detail="">
         <div className="tvk-wd-card">
-          <div className="tvk-wd-name">{textOf(own(r, 'realname'))}</div>
+          <div className="tvk-wd-name">{textAt(r, 'realname')}</div>
           <div className="tvk-wd-line">
             {sexLabel(own(r, 'workersex'))}
             <span className="tvk-wd-bar" />
-            {textOf(own(r, 'workerage'))}岁<span className="tvk-wd-bar" />
-            工作{textOf(own(r, 'seniority'))}年
+            {textAt(r, 'workerage')}岁<span className="tvk-wd-bar" />
+            工作{textAt(r, 'seniority')}年
           </div>
-          <div className="tvk-wd-line">工种: {textOf(own(r, 'worktypename'))}</div>
+          <div className="tvk-wd-line">工种: {textAt(r, 'worktypename')}</div>
           <div className="tvk-wd-line">技能等级: {SkillLevel.skilllevel(own(r, 'skilllevel'), 1)}</div>
           <div className="tvk-wd-line">文化程度: {SkillLevel.skilllevel(own(r, 'education'), 2)}</div>
           {birth !== '' && <div className="tvk-wd-line">出生日期: {birth}</div>}
-          <div className="tvk-wd-line">身份证号: {textOf(own(r, 'cardno'))}</div>
+          <div className="tvk-wd-line">身份证号: {textAt(r, 'cardno')}</div>
           {addr !== '' && <div className="tvk-wd-line">户籍所在地: {addr}</div>}
         </div>
         <div className="tvk-wd-card">
@@ -228,7 +228,7 @@ export default function ProjectWorkerDetail() {
             </div>
           )}
           <div className="tvk-wd-sub">诚信评价</div>
-          {intOf(own(r, 'isbadbehavior')) === 1 ? <div className="tvk-wd-risk">风险提示: 该用户存在不良行为记录, 请警惕</div> : <div className="tvk-wd-grey">该用户暂无不良行为记录</div>}
+          {wholeAt(r, 'isbadbehavior') === 1 ? <div className="tvk-wd-risk">风险提示: 该用户存在不良行为记录, 请警惕</div> : <div className="tvk-wd-grey">该用户暂无不良行为记录</div>}
         </div>
         <div className="tvk-wd-card">
           <div className="tvk-wd-heading">项目经验</div>

@@ -6,16 +6,16 @@ import { NetAvatar, NetPicture } from '@/components/small/SmallViews';
 import { reportError } from '@/core/errors';
 import { ImageTool } from '@/core/image';
 import { Logger } from '@/core/logger';
+import { isMap, mapsAt, own, textAt, wholeAt } from '@/core/loose';
 import { useNavigator, useRoute, useRouteArgs } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { MPopups } from '@/core/popups';
 import { MVeltraToast } from '@/core/toast';
 import { settledStart } from '@/core/settledStart';
-import { intArg, textArg } from '@/features/admission/args';
 import { explainGatePermissions, UPLOADING } from '@/features/admission/photoStep';
 import { takeEvidencePhoto } from './evidencePhoto';
 import { usePending } from './usePending';
-import { evaluationCheck, isMap, listOf, own, tagIdsOf, textOf, toggleTag, type Json } from './workerRules';
+import { evaluationCheck, tagIdsOf, toggleTag, type Json } from './workerRules';
 import './workers.css';
 import './evaluation.css';
 
@@ -28,11 +28,11 @@ export default function SafeEvaluation() {
   const navigator = useNavigator();
   const route = useRoute();
   const [fixed] = useState(() => ({
-    pid: intArg(args, 'pid'),
-    mid: intArg(args, 'userid'),
-    name: textArg(args, 'username'),
-    photo: textArg(args, 'workerphoto'),
-    worktype: textArg(args, 'worktypename'),
+    pid: wholeAt(args, 'pid') ?? undefined,
+    mid: wholeAt(args, 'userid') ?? undefined,
+    name: textAt(args, 'username'),
+    photo: textAt(args, 'workerphoto'),
+    worktype: textAt(args, 'worktypename'),
   }));
   const [tags, setTags] = useState<Json[]>([]);
   const [chosen, setChosen] = useState<Json[]>([]);
@@ -49,7 +49,7 @@ export default function SafeEvaluation() {
       explainGatePermissions((list, back) => MPopups.show(true, 38, { list, back })).catch(logged);
       void (async () => {
         const r = await new Commander().requestServerForFuture('project', 'GetAppraiseTag', { type: 2 });
-        if (alive.current && r?.code === 1 && isMap(r.data)) setTags(listOf(own(r.data, 'bad')));
+        if (alive.current && r?.code === 1 && isMap(r.data)) setTags(mapsAt(r.data, 'bad'));
       })().catch(logged);
       return () => {
         alive.current = false;
@@ -107,8 +107,8 @@ export default function SafeEvaluation() {
           {tags.map((t, i) => {
             const on = chosen.some((c) => own(c, 'id') === own(t, 'id'));
             return (
-              <button key={`${textOf(own(t, 'id'))}-${i}`} type="button" className={on ? 'tvk-ev-tag is-on' : 'tvk-ev-tag'} aria-pressed={on} onClick={() => setChosen((c) => toggleTag(c, t))}>
-                {textOf(own(t, 'name'))}
+              <button key={`${textAt(t, 'id')}-${i}`} type="button" className={on ? 'tvk-ev-tag is-on' : 'tvk-ev-tag'} aria-pressed={on} onClick={() => setChosen((c) => toggleTag(c, t))}>
+                {textAt(t, 'name')}
               </button>
             );
           })}
