@@ -7,6 +7,7 @@ import { eventBus, RefreshComment } from '@/core/events';
 import { fire, mapsAt, numAt, own, textAt } from '@/core/loose';
 import { nav, useRouteArgs } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
+import { useLatest } from '@/core/useLatest';
 import { User } from '@/core/user/user';
 import { type Json } from './feedRules';
 import './feed.css';
@@ -20,7 +21,7 @@ export default function CommentPage() {
   const [cmd] = useState(() => new Commander());
   // Undefined until read; null for a guest, who sees the rows without "删除".
   const [user, setUser] = useState<User | null | undefined>(undefined);
-  const mounted = useRef(true);
+  const latest = useLatest();
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const list = usePagedList<Json>({
     pagesize: PAGE,
@@ -33,21 +34,17 @@ export default function CommentPage() {
   const { updateRows, reload } = list;
 
   useEffect(() => {
-    mounted.current = true;
     fire(async () => {
       const u = await User.getUserInfo();
-      if (mounted.current) setUser(u);
+      if (latest.open) setUser(u);
     });
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  }, [latest]);
 
   const remove = (mid: number) =>
     fire(() =>
       cmd.requestServer('comment', 'deleteComments', { mid, userid: user?.workerid }, (r) => {
         // Only a comment the server removed leaves the thread.
-        if (r.code !== 1 || !mounted.current) return;
+        if (r.code !== 1 || !latest.open) return;
         eventBus.fire(new RefreshComment());
         updateRows((c) => c.filter((x) => own(x, 'mid') !== mid));
       }),

@@ -13,6 +13,7 @@ import { MPopups } from '@/core/popups';
 import { SinglePress } from '@/core/singlePress';
 import { TimeTool } from '@/core/time/timeTool';
 import { MVeltraToast } from '@/core/toast';
+import { useLatest } from '@/core/useLatest';
 import { User } from '@/core/user/user';
 import { settledStart } from '@/core/settledStart';
 import { copyPost, openAuthor, sharePost } from './cardActions';
@@ -88,7 +89,7 @@ export default function DynamicDetail() {
   const [id] = useState(() => numAt(args, 'id') ?? 0);
   const [cmd] = useState(() => new Commander());
   const [s, setS] = useState<DetailState>({ post: null, liked: false, likeCount: 0, followed: false, error: null });
-  const mounted = useRef(true);
+  const latest = useLatest();
   const user = useRef<User | null>(null);
   const thread = usePagedList<Json, ThreadCount>({
     pagesize: PAGE,
@@ -108,7 +109,7 @@ export default function DynamicDetail() {
   const [reply, setReply] = useState<{ mid: number } | null>(null);
   const posting = useRef(false);
   const patch = (p: Partial<DetailState>) => {
-    if (mounted.current) setS((x) => ({ ...x, ...p }));
+    if (latest.open) setS((x) => ({ ...x, ...p }));
   };
 
   const getData = async () => {
@@ -136,11 +137,7 @@ export default function DynamicDetail() {
   useEffect(
     () =>
       settledStart(() => {
-        mounted.current = true;
         init();
-        return () => {
-          mounted.current = false;
-        };
       }),
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [],
@@ -171,7 +168,7 @@ export default function DynamicDetail() {
   const like = () =>
     fire(() =>
       cmd.requestServer('circle', 'workerClick', { did: id, workerid: user.current?.workerid }, (r) => {
-        if (r.code === 1 && mounted.current) setS((x) => ({ ...x, liked: !x.liked, likeCount: num(r.data) ?? 0 }));
+        if (r.code === 1 && latest.open) setS((x) => ({ ...x, liked: !x.liked, likeCount: num(r.data) ?? 0 }));
       }),
     );
   const follow = () =>
@@ -193,7 +190,7 @@ export default function DynamicDetail() {
       const params = reply ? { ...base, mid: reply.mid, did: id, message, type: 5 } : { ...base, did: id, message, type: 5 };
       try {
         await cmd.requestServerUntilAnswered('comment', reply ? 'huifuComment' : 'addComment', params, (r) => {
-          if (r.code !== 1 || !mounted.current) return;
+          if (r.code !== 1 || !latest.open) return;
           (document.activeElement as HTMLElement | null)?.blur?.();
           const added = isMap(r.data) ? [r.data] : [];
           updateRows((rows) => [...added, ...rows]);
@@ -213,7 +210,7 @@ export default function DynamicDetail() {
         fire(() =>
           cmd.requestServer('comment', 'deleteComments', { mid, userid: user.current?.workerid }, (r) => {
             // Only a comment the server removed leaves the thread.
-            if (r.code !== 1 || !mounted.current) return;
+            if (r.code !== 1 || !latest.open) return;
             updateRows((rows) => rows.filter((c) => own(c, 'mid') !== mid));
             shiftCount(-1);
           }),

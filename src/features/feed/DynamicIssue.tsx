@@ -44,10 +44,8 @@ export default function DynamicIssue() {
   const user = useRef<User | null>(null);
   const [cmd] = useState(() => new Commander());
   const sending = useRef(false);
-  const mounted = useRef(true);
 
   useEffect(() => {
-    mounted.current = true;
     fire(async () => {
       user.current = await User.getUserInfo();
     });
@@ -61,9 +59,6 @@ export default function DynamicIssue() {
       const c = own(where, 'city');
       city.current = typeof c === 'string' && c !== '' ? c : '西安';
     });
-    return () => {
-      mounted.current = false;
-    };
   }, []);
 
   const media = (first: unknown, second: unknown) => {

@@ -14,6 +14,7 @@ import { Commander } from '@/core/net/cmd';
 import { PermissionUtls, type PermissionKind } from '@/core/permissions';
 import { MPopups } from '@/core/popups';
 import { MVeltraToast } from '@/core/toast';
+import { useLatest } from '@/core/useLatest';
 import { User } from '@/core/user/user';
 import { settledStart } from '@/core/settledStart';
 import { platform } from '@/platform';
@@ -38,11 +39,10 @@ export default function PublicIssue() {
   const user = useRef<User | null>(null);
   const sending = useRef(false);
   const leaving = useRef(false);
-  const mounted = useRef(true);
+  const latest = useLatest();
 
   useEffect(() => {
     return settledStart(() => {
-      mounted.current = true;
       fire(async () => {
         const missing = await PermissionUtls.checkPermissionListContent(PERMISSIONS);
         if (missing.length > 0) MPopups.show(true, 38, { list: missing, back: () => void platform.permissions.request([...PERMISSIONS]) });
@@ -51,15 +51,12 @@ export default function PublicIssue() {
         user.current = await User.getUserInfo();
         const rows = (await InitSettings.getAddress()) ?? [];
         await cmd.requestServer('other', 'GetExposureTags', null, (r) => {
-          if (r.code === 1 && mounted.current) setTags([...maps(r.data), CUSTOM]);
+          if (r.code === 1 && latest.open) setTags([...maps(r.data), CUSTOM]);
         });
         regions.current = { rows, provinces: AddressTool.addressSelector(rows) };
       });
-      return () => {
-        mounted.current = false;
-      };
     });
-  }, [cmd]);
+  }, [cmd, latest]);
 
   useWillPop(() => {
     if (leaving.current) return true;

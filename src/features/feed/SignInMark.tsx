@@ -13,6 +13,7 @@ import { settledStart } from '@/core/settledStart';
 import { SigninTool } from '@/core/signin';
 import { timeClock } from '@/core/time/clock';
 import { MVeltraToast } from '@/core/toast';
+import { useLatest } from '@/core/useLatest';
 import { UserProfile } from '@/core/user/profiles';
 import { User } from '@/core/user/user';
 import { chinaDay, signMarks, type DayKey } from './feedRules';
@@ -38,30 +39,28 @@ export default function SignInMark() {
   const [today] = useState(todayDate);
   const [cmd] = useState(() => new Commander());
   const [s, setS] = useState<SignState | null>(null);
-  const mounted = useRef(true);
+  const latest = useLatest();
   const user = useRef<User | null>(null);
   const signing = useRef(false);
 
   const getData = async () => {
     user.current = await User.getUserInfo();
     await cmd.requestServer('my', 'GetSignInfo', { workerid: user.current?.workerid }, (r) => {
-      if (r.code !== 1 || !mounted.current) return;
+      if (r.code !== 1 || !latest.open) return;
       const data = r.data;
       // The marks are replaced only by a load that came back.
       const marks = signMarks(own(data, 'signtime'));
       fire(async () => {
         await UserProfile.updateUserProfile({ userSignInfoCacheKey: JSON.stringify(data) });
-        if (mounted.current) setS({ points: numAt(data, 'fract') ?? 0, signed: own(data, 'issign') === true, marks });
+        if (latest.open) setS({ points: numAt(data, 'fract') ?? 0, signed: own(data, 'issign') === true, marks });
       });
     });
   };
 
   useEffect(() => {
-    mounted.current = true;
     const stop = settledStart(() => fire(getData));
     return () => {
       stop();
-      mounted.current = false;
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -74,7 +73,7 @@ export default function SignInMark() {
     fire(() =>
       cmd
         .requestServerUntilAnswered('my', 'Sign', { workerid: user.current?.workerid }, (r) => {
-          if (r.code !== 1 || !mounted.current) return;
+          if (r.code !== 1 || !latest.open) return;
           setS((x) => (x ? { ...x, points: numAt(r.data, 'val') ?? 0, signed: true } : x));
           SigninTool.signinSaveCache();
           eventBus.fire(new SignSuccessRefresh());
