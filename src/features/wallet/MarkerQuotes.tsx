@@ -14,6 +14,7 @@ import { MPopups } from '@/core/popups';
 import { settledStart } from '@/core/settledStart';
 import { SinglePress } from '@/core/singlePress';
 import { MVeltraToast } from '@/core/toast';
+import { useLatest } from '@/core/useLatest';
 import { UserProfile } from '@/core/user/profiles';
 import { User } from '@/core/user/user';
 import { UserPermission } from '@/core/userPermission';
@@ -36,13 +37,12 @@ export default function MarkerQuotes() {
   const [rows, setRows] = useState<Row[] | null>(null);
   const [city, setCity] = useState('西安市');
   const cityRef = useRef('西安市');
-  const live = useRef(true);
-  const loadSeq = useRef(0);
+  const latest = useLatest();
   const viewing = useRef(false);
 
   const load = useCallback(
     (forCity: string) => {
-      const mine = ++loadSeq.current;
+      const wanted = latest.begin();
       return new Promise<void>((done) => {
         void commander
           .requestServer(
@@ -51,7 +51,7 @@ export default function MarkerQuotes() {
             { city: forCity },
             (r) => {
               // Only the reply to the latest load lands: an older city's list never overwrites a newer one.
-              if (live.current && mine === loadSeq.current && r.code === 1) setRows(maps(r.data));
+              if (wanted() && r.code === 1) setRows(maps(r.data));
               done();
             },
             { errorback: () => done() },
@@ -62,16 +62,15 @@ export default function MarkerQuotes() {
           });
       });
     },
-    [commander],
+    [commander, latest],
   );
 
   const takeCity = useCallback((name: string) => {
     cityRef.current = name;
-    if (live.current) setCity(name);
-  }, []);
+    if (latest.open) setCity(name);
+  }, [latest]);
 
   useEffect(() => {
-    live.current = true;
     const stop = settledStart(() => {
       void askLocation().catch((e: unknown) => void reportError(e));
       const sub = eventBus.on(PriceRefresh).listen(() => {
@@ -85,15 +84,14 @@ export default function MarkerQuotes() {
       void (async () => {
         takeCity(await LocationService.locationAddress());
         await load(cityRef.current);
-        if (live.current && (await User.isLogion())) await Credit.getIsCredit();
+        if (latest.open && (await User.isLogion())) await Credit.getIsCredit();
       })().catch((e: unknown) => void reportError(e));
       return () => sub.cancel();
     });
     return () => {
-      live.current = false;
       stop();
     };
-  }, [load, takeCity]);
+  }, [latest, load, takeCity]);
 
   const reveal = async (worktypeid: number, unit: string, worktypename: string, forCity: string) => {
     const r = await commander.requestServerForFuture('price4', 'ReadWorktypePrice', { worktypeid, city: forCity });
@@ -110,7 +108,7 @@ export default function MarkerQuotes() {
       else if (branch.notice === 'enterprise') toast.openBottomToast(ENTERPRISE_NO_QUOTE);
       else MPopups.show(false, 18, { isShow: false });
     }
-    if (live.current) setRows((old) => (old === null ? old : withRevealed(old, worktypeid, branch.price)));
+    if (latest.open) setRows((old) => (old === null ? old : withRevealed(old, worktypeid, branch.price)));
   };
 
   const view = async (row: Row) => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Button, Grid } from 'antd-mobile';
 import { EmptyWidget } from '@/components/listStates/ListStates';
 import { TvkPage } from '@/components/page/TvkPage';
@@ -8,6 +8,7 @@ import { nav, useRoute } from '@/core/navigator';
 import { reportError } from '@/core/errors';
 import { SinglePress } from '@/core/singlePress';
 import { settledStart } from '@/core/settledStart';
+import { useLatest } from '@/core/useLatest';
 import { PayFlow } from './payFlow';
 import './wallet.css';
 
@@ -28,18 +29,16 @@ export default function MyRechargeSelect() {
   const [selected, setSelected] = useState(-1);
   const [paying, setPaying] = useState(false);
   const [flow] = useState(() => new PayFlow());
-  const shown = useRef(true);
+  const latest = useLatest();
 
   useEffect(() => {
     return settledStart(() => {
-      shown.current = true;
       let live = true;
       void new Commander().requestServer('pay', 'GetFractList', null, (r) => {
         if (live && r.code === 1) setPacks(maps(r.data));
       });
       return () => {
         live = false;
-        shown.current = false;
       };
     });
   }, []);
@@ -51,9 +50,9 @@ export default function MyRechargeSelect() {
     void SinglePress.singlePress(async () => {
       setPaying(true);
       try {
-        await flow.run({ itemId: selected, orderType: 0, noSelection: NO_PACKAGE }, { shown: () => shown.current, close: () => route.close(true) });
+        await flow.run({ itemId: selected, orderType: 0, noSelection: NO_PACKAGE }, { shown: () => latest.open, close: () => route.close(true) });
       } finally {
-        if (shown.current) setPaying(false);
+        if (latest.open) setPaying(false);
       }
     });
   };

@@ -8,6 +8,7 @@ import { nav, useRoute } from '@/core/navigator';
 import { settings } from '@/core/settings';
 import { SinglePress } from '@/core/singlePress';
 import { MVeltraToast } from '@/core/toast';
+import { useLatest } from '@/core/useLatest';
 import { User } from '@/core/user/user';
 import { settledStart } from '@/core/settledStart';
 import { showSureDialog } from './confirmDialog';
@@ -27,23 +28,19 @@ export default function MyRedWallet() {
   const route = useRoute();
   const [commander] = useState(() => new Commander());
   const [data, setData] = useState<Data | null>(null);
-  const live = useRef(true);
+  const latest = useLatest();
   const sending = useRef(false);
 
   useEffect(() => {
     return settledStart(() => {
-      live.current = true;
       void (async () => {
         const user = await User.getUserInfo();
         await commander.requestServer('my', 'GetMyWallet', { workerid: user?.workerid ?? '' }, (r) => {
-          if (live.current && r.code === 1 && isMap(r.data)) setData(r.data as Data);
+          if (latest.open && r.code === 1 && isMap(r.data)) setData(r.data as Data);
         });
       })().catch((e: unknown) => void reportError(e));
-      return () => {
-        live.current = false;
-      };
     });
-  }, [commander]);
+  }, [commander, latest]);
 
   const transfer = () => {
     if (!data) return;

@@ -6,6 +6,7 @@ import { Commander } from '@/core/net/cmd';
 import { nav } from '@/core/navigator';
 import { MPopups } from '@/core/popups';
 import { MVeltraToast } from '@/core/toast';
+import { useLatest } from '@/core/useLatest';
 import { User } from '@/core/user/user';
 import { UserPermission } from '@/core/userPermission';
 import { settledStart } from '@/core/settledStart';
@@ -18,24 +19,20 @@ export default function MyWallet() {
   const [commander] = useState(() => new Commander());
   const [balance, setBalance] = useState('0');
   const balanceRef = useRef('0');
-  const live = useRef(true);
+  const latest = useLatest();
 
   const init = useCallback(async () => {
     const r = await commander.requestServerForFuture('my4', 'GetMyWalletBalance', null);
     const balance = r?.code === 1 ? own(r.data, 'balance') : undefined;
-    if (!live.current || balance === undefined) return;
+    if (!latest.open || balance === undefined) return;
     balanceRef.current = text(balance);
     setBalance(balanceRef.current);
-  }, [commander]);
+  }, [commander, latest]);
 
   useEffect(
     () =>
       settledStart(() => {
-        live.current = true;
         void init().catch((e: unknown) => void reportError(e));
-        return () => {
-          live.current = false;
-        };
       }),
     [init],
   );

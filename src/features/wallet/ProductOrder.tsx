@@ -11,6 +11,7 @@ import { Commander } from '@/core/net/cmd';
 import { nav } from '@/core/navigator';
 import { MPopups } from '@/core/popups';
 import { MVeltraToast } from '@/core/toast';
+import { useLatest } from '@/core/useLatest';
 import { User } from '@/core/user/user';
 import { openMyTransportAddress } from '@/features/mine/MyTransportAddress';
 import { buyParams, defaultAddressOf, firstImage, goodOf, NO_ADDRESS } from './shopRules';
@@ -69,10 +70,9 @@ export function ProductOrder({ id }: { id: number }) {
   const [sending, setSending] = useState(false);
   const picked = useRef(false);
   const pending = useRef(false);
-  const live = useRef(true);
+  const latest = useLatest();
 
   useEffect(() => {
-    live.current = true;
     return settledStart(() => {
       // Both leave at once and either may answer first: the good does not wait for the default address.
       const fail = (e: unknown) => void reportError(e);
@@ -80,26 +80,23 @@ export function ProductOrder({ id }: { id: number }) {
         .requestServer('my4', 'GetMyDefaultAddress', { productid: id }, (r) => {
           // Only a code-1 address is the default, and never over the user's own pick.
           const found = defaultAddressOf(r.code, r.data);
-          if (live.current && found && !picked.current) setAddress(found);
+          if (latest.open && found && !picked.current) setAddress(found);
         })
         .catch(fail);
       commander
         .requestServer('shop', 'GetProductInfo', { productid: id }, (r) => {
           const record = goodOf(r.code, r.data);
-          if (!record || !live.current) return;
+          if (!record || !latest.open) return;
           Logger.cprint('请求的商品数据' + JSON.stringify(record));
           setGood(record);
         })
         .catch(fail);
-      return () => {
-        live.current = false;
-      };
     });
-  }, [commander, id]);
+  }, [commander, id, latest]);
 
   const pickAddress = async () => {
     const chosen = await openMyTransportAddress(false, '收货地址');
-    if (chosen && live.current) {
+    if (chosen && latest.open) {
       picked.current = true;
       setAddress(chosen as unknown as Row);
     }
@@ -126,7 +123,7 @@ export function ProductOrder({ id }: { id: number }) {
       if (r?.code === 1) void nav.push(() => <BuySuccess />);
     } finally {
       pending.current = false;
-      if (live.current) setSending(false);
+      if (latest.open) setSending(false);
     }
   };
 

@@ -10,6 +10,7 @@ import { Commander } from '@/core/net/cmd';
 import { useRoute, useWillPop } from '@/core/navigator';
 import { MPopups } from '@/core/popups';
 import { MVeltraToast } from '@/core/toast';
+import { useLatest } from '@/core/useLatest';
 import { User } from '@/core/user/user';
 import { acceptsPriceInput, priceMaxLength, REPORT_ROWS, reportParams, reportTypesOf, rowHint, rowValid, type ReportType } from './priceRules';
 import { applyQuoter } from './quoter';
@@ -30,12 +31,12 @@ export default function QuotePage() {
   const [valid, setValid] = useState([true, true, true]);
   const [sending, setSending] = useState(false);
   const sendingRef = useRef(false);
-  const live = useRef(true);
+  const latest = useLatest();
 
   const getData = useCallback(async () => {
     setArea('waiting');
     const r = await commander.requestServerForFuture('price4', 'GetPriceUserinfo', null);
-    if (!live.current) return;
+    if (!latest.open) return;
     const list = r?.code === 1 ? reportTypesOf(r.data) : null;
     if (list === null) {
       // A failed request offers to ask again.
@@ -44,23 +45,19 @@ export default function QuotePage() {
     }
     setTypes(list);
     setArea('ready');
-  }, [commander]);
+  }, [commander, latest]);
 
   useEffect(() => {
-    live.current = true;
     void (async () => {
       const fix = await LocationService.getLocationHaveCache();
-      if (fix && live.current) {
+      if (fix && latest.open) {
         const province = textAt(fix, 'province');
         const city = textAt(fix, 'city');
         setPlace({ province: province === '' ? '陕西省' : province, city: city === '' ? '西安市' : city });
       }
       await getData();
     })().catch((e: unknown) => void reportError(e));
-    return () => {
-      live.current = false;
-    };
-  }, [getData]);
+  }, [getData, latest]);
 
   const untouched = texts.every((t) => t === '');
   useWillPop(() => {
@@ -105,7 +102,7 @@ export default function QuotePage() {
       }
     } finally {
       sendingRef.current = false;
-      if (live.current) setSending(false);
+      if (latest.open) setSending(false);
     }
   };
 

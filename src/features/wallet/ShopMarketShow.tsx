@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Grid, Image, PullToRefresh } from 'antd-mobile';
 import { TvkPage } from '@/components/page/TvkPage';
 import { reportError } from '@/core/errors';
@@ -8,6 +8,7 @@ import { maps, own, text, textAt } from '@/core/loose';
 import { Commander } from '@/core/net/cmd';
 import { nav } from '@/core/navigator';
 import { settings } from '@/core/settings';
+import { useLatest } from '@/core/useLatest';
 import { User } from '@/core/user/user';
 import { settledStart } from '@/core/settledStart';
 import { firstImage } from './shopRules';
@@ -22,27 +23,25 @@ export default function ShopMarketShow() {
   const [commander] = useState(() => new Commander());
   const [balance, setBalance] = useState('');
   const [goods, setGoods] = useState<Row[] | null>(null);
-  const live = useRef(true);
+  const latest = useLatest();
 
   const getUserScoreInfo = useCallback(async () => {
     const user = await User.getUserInfo();
     await commander.requestServerForFuture('my', 'GetSignInfo', { workerid: user?.workerid ?? '' }).then((r) => {
-      if (live.current && r?.code === 1) setBalance(text(own((r.data ?? {}) as Row, 'fract')));
+      if (latest.open && r?.code === 1) setBalance(text(own((r.data ?? {}) as Row, 'fract')));
     });
-  }, [commander]);
+  }, [commander, latest]);
   const getShopData = useCallback(async () => {
     const r = await commander.requestServerForFuture('shop', 'GetAllProduct', { minid: 0 });
-    if (live.current && r?.code === 1) setGoods(maps(r.data));
-  }, [commander]);
+    if (latest.open && r?.code === 1) setGoods(maps(r.data));
+  }, [commander, latest]);
 
   useEffect(
     () =>
       settledStart(() => {
-        live.current = true;
         const sub = eventBus.on(UpdateUserScore).listen(() => void getUserScoreInfo().catch((e: unknown) => void reportError(e)));
         void Promise.all([getUserScoreInfo(), getShopData()]).catch((e: unknown) => void reportError(e));
         return () => {
-          live.current = false;
           sub.cancel();
         };
       }),
