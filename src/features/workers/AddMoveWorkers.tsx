@@ -13,6 +13,7 @@ import { showDialog } from '@/popups/appDialogs';
 import { SinglePress } from '@/core/singlePress';
 import { MVeltraToast } from '@/core/toast';
 import { takeGatePhoto, UPLOADING } from '@/features/admission/photoStep';
+import { useLatest } from '@/core/useLatest';
 import { restCall } from './restCall';
 import { usePending } from './usePending';
 import { EMPTY_MEMBER, lookedUp, memberCheck, memberFromRecord, phoneChanged, type MemberFields } from './workerRules';
@@ -32,29 +33,25 @@ export default function AddMoveWorkers() {
   const [f, setF] = useState<MemberFields>(EMPTY_MEMBER);
   const [uploads, setUploads] = useState(0);
   const [sending, runSend] = usePending();
-  const latest = useRef(f);
-  latest.current = f;
-  const alive = useRef(true);
+  const form = useRef(f);
+  form.current = f;
+  const latest = useLatest();
   const saved = useRef(false);
 
   useEffect(() => {
-    alive.current = true;
     if (type === 1 && mid !== undefined)
       void restCall('site/projectuser', 'getmovememberinfo', { mid })
         .then((data) => {
-          if (alive.current && data !== null) setF(memberFromRecord(data));
+          if (latest.open && data !== null) setF(memberFromRecord(data));
         })
         .catch(logged);
-    return () => {
-      alive.current = false;
-    };
-  }, [type, mid]);
+  }, [latest, type, mid]);
 
   useWillPop(() => {
     const el = document.activeElement;
     if (el instanceof HTMLElement) el.blur();
     if (saved.current) return true;
-    const now = latest.current;
+    const now = form.current;
     if (now.usertel.trim() === '' && now.photo === '') return true;
     MPopups.show(true, 10, {});
     return false;
@@ -63,8 +60,8 @@ export default function AddMoveWorkers() {
   const lookUp = async (usertel: string) => {
     const data = await restCall('site/projectuser', 'getmemberbytel', { pid, usertel });
     // Only the answer for the number now in the field lands.
-    if (!alive.current || data === null || latest.current.usertel !== usertel) return;
-    const { fields, admitted } = lookedUp(latest.current, data);
+    if (!latest.open || data === null || form.current.usertel !== usertel) return;
+    const { fields, admitted } = lookedUp(form.current, data);
     setF(fields);
     if (admitted) return;
     showDialog({
@@ -75,8 +72,8 @@ export default function AddMoveWorkers() {
   };
 
   const changePhone = (text: string) => {
-    const { fields, lookUp: ask } = phoneChanged(latest.current, text);
-    latest.current = fields;
+    const { fields, lookUp: ask } = phoneChanged(form.current, text);
+    form.current = fields;
     setF(fields);
     if (ask) void lookUp(text).catch(logged);
   };
@@ -85,17 +82,17 @@ export default function AddMoveWorkers() {
     const el = document.activeElement;
     if (el instanceof HTMLElement) el.blur();
     void takeGatePhoto(navigator, (on) => {
-      if (alive.current) setUploads((n) => n + (on ? 1 : -1));
+      if (latest.open) setUploads((n) => n + (on ? 1 : -1));
     })
       .then((path) => {
-        if (path !== null && alive.current) setF((x) => ({ ...x, photo: path }));
+        if (path !== null && latest.open) setF((x) => ({ ...x, photo: path }));
       })
       .catch(logged);
   };
 
   const submit = () =>
     void SinglePress.singlePress(() => {
-      const now = latest.current;
+      const now = form.current;
       const problem = memberCheck(now);
       if (problem !== null) {
         toast(problem);
@@ -104,7 +101,7 @@ export default function AddMoveWorkers() {
       runSend(async () => {
         const params = { pid, usertel: now.usertel.trim(), photo: now.photo, certificate: now.certificate.trim(), ...(type === 1 ? { mid } : {}) };
         const done = await restCall('site/projectuser', 'addmovemember', params);
-        if (done === null || !alive.current) return;
+        if (done === null || !latest.open) return;
         saved.current = true;
         route.close(1);
         toast('操作成功');

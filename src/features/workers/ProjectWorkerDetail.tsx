@@ -13,6 +13,7 @@ import { Commander } from '@/core/net/cmd';
 import { MPopups } from '@/core/popups';
 import { SinglePress } from '@/core/singlePress';
 import { MVeltraToast } from '@/core/toast';
+import { useLatest } from '@/core/useLatest';
 import { explainGatePermissions, takeGatePhoto, UPLOADING } from '@/features/admission/photoStep';
 import { TeamProjectExperience } from '@/features/team/views/TeamProjectExperience';
 import { usePending } from './usePending';
@@ -59,7 +60,7 @@ export default function ProjectWorkerDetail() {
   const [rates, setRates] = useState({ good: 0, bad: 0 });
   const [uploads, setUploads] = useState(0);
   const [writing, runWrite] = usePending();
-  const alive = useRef(true);
+  const latest = useLatest();
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const workerid = useRef<unknown>(undefined);
   const ask = useRef(0);
@@ -68,7 +69,7 @@ export default function ProjectWorkerDetail() {
     if (mid === undefined) return;
     const n = ++ask.current;
     const r = await new Commander().requestServerForFuture('project', 'GetProjectMemberInfo', { mid });
-    if (!alive.current || n !== ask.current) return;
+    if (!latest.open || n !== ask.current) return;
     if (r?.code !== 1 || !isMap(r.data)) {
       // A failed reload keeps the record shown; only a first load turns into the reload offer.
       setLoad((l) => (l.state === 'ready' ? l : { state: 'failed' }));
@@ -91,12 +92,10 @@ export default function ProjectWorkerDetail() {
   );
 
   useEffect(() => {
-    alive.current = true;
     const pending = timers.current;
     explainGatePermissions((list, back) => MPopups.show(true, 38, { list, back })).catch(logged);
     void getListData().catch(logged);
     return () => {
-      alive.current = false;
       for (const t of pending) clearTimeout(t);
       pending.clear();
       tv.dispose();
@@ -108,7 +107,7 @@ export default function ProjectWorkerDetail() {
   const reloadLater = (ms: number) => {
     const t = setTimeout(() => {
       timers.current.delete(t);
-      if (alive.current) void getListData().catch(logged);
+      if (latest.open) void getListData().catch(logged);
     }, ms);
     timers.current.add(t);
   };
@@ -117,7 +116,7 @@ export default function ProjectWorkerDetail() {
     void SinglePress.singlePress(() =>
       runWrite(async () => {
         const r = await new Commander().requestServerForFuture('project', 'Resendzhaji', { pid, mid });
-        if (r?.code !== 1 || !alive.current) return;
+        if (r?.code !== 1 || !latest.open) return;
         new MVeltraToast().openCenterToast(r.msg ?? '');
         reloadLater(RESEND_RELOAD_MS);
       }),
@@ -136,11 +135,11 @@ export default function ProjectWorkerDetail() {
       try {
         if (path === null) return;
         const r = await new Commander().requestServerForFuture('project', 'UpdatePhoto', { pid, mid, entryphoto: path });
-        if (r?.code !== 1 || !alive.current) return;
+        if (r?.code !== 1 || !latest.open) return;
         new MVeltraToast().openCenterToast(r.msg ?? '');
         reloadLater(PHOTO_RELOAD_MS);
       } finally {
-        if (held && alive.current) setUploads((n) => n - 1);
+        if (held && latest.open) setUploads((n) => n - 1);
       }
     });
 

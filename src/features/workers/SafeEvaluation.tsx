@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Button } from 'antd-mobile';
 import { CameraOutline, CloseCircleFill } from 'antd-mobile-icons';
 import { TvkPage } from '@/components/page/TvkPage';
@@ -13,6 +13,7 @@ import { MPopups } from '@/core/popups';
 import { MVeltraToast } from '@/core/toast';
 import { settledStart } from '@/core/settledStart';
 import { explainGatePermissions, UPLOADING } from '@/features/admission/photoStep';
+import { useLatest, useNewest } from '@/core/useLatest';
 import { takeEvidencePhoto } from './evidencePhoto';
 import { usePending } from './usePending';
 import { evaluationCheck, tagIdsOf, toggleTag, type Json } from './workerRules';
@@ -39,35 +40,30 @@ export default function SafeEvaluation() {
   const [image, setImage] = useState<string | undefined>(undefined);
   const [uploads, setUploads] = useState(0);
   const [sending, runSend] = usePending();
-  const alive = useRef(true);
-  const latest = useRef({ chosen, image });
-  latest.current = { chosen, image };
+  const latest = useLatest();
+  const newest = useNewest({ chosen, image });
 
   useEffect(() => {
     return settledStart(() => {
-      alive.current = true;
       explainGatePermissions((list, back) => MPopups.show(true, 38, { list, back })).catch(logged);
       void (async () => {
         const r = await new Commander().requestServerForFuture('project', 'GetAppraiseTag', { type: 2 });
-        if (alive.current && r?.code === 1 && isMap(r.data)) setTags(mapsAt(r.data, 'bad'));
+        if (latest.open && r?.code === 1 && isMap(r.data)) setTags(mapsAt(r.data, 'bad'));
       })().catch(logged);
-      return () => {
-        alive.current = false;
-      };
     });
-  }, []);
+  }, [latest]);
 
   const pickPhoto = () =>
     void takeEvidencePhoto(navigator, (on) => {
-      if (alive.current) setUploads((n) => n + (on ? 1 : -1));
+      if (latest.open) setUploads((n) => n + (on ? 1 : -1));
     })
       .then((path) => {
-        if (path !== null && alive.current) setImage(path);
+        if (path !== null && latest.open) setImage(path);
       })
       .catch(logged);
 
   const send = () => {
-    const { chosen: now, image: photo } = latest.current;
+    const { chosen: now, image: photo } = newest.current;
     const problem = evaluationCheck(now, photo);
     if (problem !== null) {
       toast(problem);
@@ -77,7 +73,7 @@ export default function SafeEvaluation() {
     Logger.cprint(`当前选择的ID集合${ids}`);
     runSend(async () => {
       const r = await new Commander().requestServerForFuture('project', 'AppraiseDelPmember', { pid: fixed.pid, mid: fixed.mid, ids, image: photo });
-      if (r?.code !== 1 || !alive.current) return;
+      if (r?.code !== 1 || !latest.open) return;
       toast(r.msg ?? '');
       route.close('refresh');
     });
