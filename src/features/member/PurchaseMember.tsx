@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef, useState } from 'react';
+import { useEffect, useId, useState } from 'react';
 import { Button, Input } from 'antd-mobile';
 import { Capacitor } from '@capacitor/core';
 import { TvkPage } from '@/components/page/TvkPage';
@@ -11,6 +11,7 @@ import { manualTopUpText } from '@/core/points';
 import { settings } from '@/core/settings';
 import { SinglePress } from '@/core/singlePress';
 import { MVeltraToast } from '@/core/toast';
+import { useLatest } from '@/core/useLatest';
 import { User } from '@/core/user/user';
 import { showSureDialog } from '@/features/wallet/confirmDialog';
 import { PayFlow } from '@/features/wallet/payFlow';
@@ -70,19 +71,15 @@ export default function PurchaseMember() {
   const [recommender, setRecommender] = useState('');
   const [paying, setPaying] = useState(false);
   const [flow] = useState(() => new PayFlow());
-  const shown = useRef(true);
+  const latest = useLatest();
   const recommenderId = useId();
 
   useEffect(() => {
-    shown.current = true;
     first()
       .then((r) => {
-        if (shown.current && r && r.code === 1) setData(maps(r.data));
+        if (latest.open && r && r.code === 1) setData(maps(r.data));
       })
       .catch((e: unknown) => void reportError(e));
-    return () => {
-      shown.current = false;
-    };
     // The menu is asked for once per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -117,10 +114,10 @@ export default function PurchaseMember() {
             onPaid: () => eventBus.fire(new UpdateMyPageUserInfo()),
             confirmingText: MEMBER_CONFIRMING_TEXT,
           },
-          { shown: () => shown.current, close: () => route.close() },
+          { shown: () => latest.open, close: () => route.close() },
         );
       } finally {
-        if (shown.current) setPaying(false);
+        if (latest.open) setPaying(false);
       }
     });
   };

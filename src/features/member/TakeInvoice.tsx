@@ -8,6 +8,7 @@ import { useRoute } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { SinglePress } from '@/core/singlePress';
 import { MVeltraToast } from '@/core/toast';
+import { useLatest } from '@/core/useLatest';
 import { loadInvoiceData, useFirstReply } from './membership.data';
 import { amountText, invoiceFault, invoiceParams, isZeroAmount, ZERO_AMOUNT, type InvoiceForm } from './membershipRules';
 import './membership.css';
@@ -41,21 +42,17 @@ export default function TakeInvoice() {
   const [mayIssue, setMayIssue] = useState(true);
   const [sending, setSending] = useState(false);
   const pending = useRef(false);
-  const shown = useRef(true);
+  const latest = useLatest();
 
   useEffect(() => {
-    shown.current = true;
     first()
       .then((r) => {
-        if (!shown.current || !r || r.code !== 1) return;
+        if (!latest.open || !r || r.code !== 1) return;
         const money = own(map(r.data), 'money');
         setAmount(amountText(money));
         setMayIssue(!isZeroAmount(money));
       })
       .catch((e: unknown) => void reportError(e));
-    return () => {
-      shown.current = false;
-    };
     // The amount is asked for once per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -78,10 +75,10 @@ export default function TakeInvoice() {
       const r = await commander.requestServerForFuture('vip', 'MakeInvoice', invoiceParams(form));
       if (!r) return;
       if (r.msg) toast.openCenterToast(r.msg);
-      if (r.code === 1 && shown.current) route.close();
+      if (r.code === 1 && latest.open) route.close();
     } finally {
       pending.current = false;
-      if (shown.current) setSending(false);
+      if (latest.open) setSending(false);
     }
   };
 
