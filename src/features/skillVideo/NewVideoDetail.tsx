@@ -6,6 +6,7 @@ import { TvkPage } from '@/components/page/TvkPage';
 import { Logger } from '@/core/logger';
 import { mapsAt, own, textAt, whole, wholeAt } from '@/core/loose';
 import { useNavigator, useRouteArgs } from '@/core/navigator';
+import { useLatest } from '@/core/useLatest';
 import { User } from '@/core/user/user';
 import { platform } from '@/platform';
 import { likeCountText } from './commentRules';
@@ -52,7 +53,7 @@ export default function NewVideoDetail() {
   const [player, setPlayer] = useState<VideoPlayerController | null>(null);
   const [user, setUser] = useState<User | null>(null);
   const navigator = useNavigator();
-  const mounted = useRef(true);
+  const latest = useLatest();
   const currentRef = useRef(current);
   currentRef.current = current;
   const rows = useRef<Json[]>([]);
@@ -110,7 +111,7 @@ export default function NewVideoDetail() {
     setTitle(textAt(row, 'videoName'));
     play(next.url);
     void restGet('video/tuxing', `txCourse/getById?id=${courseId}`).then((data) => {
-      if (!mounted.current || data === null || currentRef.current.vid !== next.vid) return;
+      if (!latest.open || data === null || currentRef.current.vid !== next.vid) return;
       const fresh = mapsAt(data, 'videoVo');
       const i = fresh.findIndex((r) => (wholeAt(r, 'id') ?? 0) === next.vid);
       if (i >= 0) setValues(valuesOf(fresh[i]!, i));
@@ -120,15 +121,14 @@ export default function NewVideoDetail() {
   switchRef.current = switchTo;
 
   useEffect(() => {
-    mounted.current = true;
     if (!opened) return;
     void platform.wakeLock.enable();
     void (async () => {
       const stored = await User.getUserInfo();
-      if (!mounted.current) return;
+      if (!latest.open) return;
       setUser(stored);
       void restGet('video/tuxing', `txCourse/getById?id=${courseId}`).then((data) => {
-        if (!mounted.current || data === null || typeof data !== 'object') return;
+        if (!latest.open || data === null || typeof data !== 'object') return;
         const list = mapsAt(data, 'videoVo');
         rows.current = list;
         setRecord(data as Json);
@@ -145,7 +145,6 @@ export default function NewVideoDetail() {
       countView(opened.vid);
     })();
     return () => {
-      mounted.current = false;
       runs.current?.onLeave();
       playerRef.current?.release();
       playerRef.current = null;
@@ -162,7 +161,7 @@ export default function NewVideoDetail() {
     liking.current = true;
     void restPost('video/txoption', 'up', { id: current.vid }).then((data) => {
       liking.current = false;
-      if (!mounted.current || data === null) return;
+      if (!latest.open || data === null) return;
       const on = whole(data) === 1;
       setValues((v) => ({ ...v, liked: on, up: v.up + (on ? 1 : -1) }));
     });
@@ -175,7 +174,7 @@ export default function NewVideoDetail() {
     const on = !values.collected;
     void restPost('comment/comment', on ? 'addcollection' : 'delcollection', { pid: current.vid, vcid: courseId, workerid: user?.workerid ?? 0, type: 8 }).then((data) => {
       collecting.current = false;
-      if (mounted.current && data !== null) setValues((v) => ({ ...v, collected: on }));
+      if (latest.open && data !== null) setValues((v) => ({ ...v, collected: on }));
     });
   };
 
@@ -188,7 +187,7 @@ export default function NewVideoDetail() {
           videoId={vid}
           me={user?.workerid ?? 0}
           count={values.comments}
-          onCount={(d) => mounted.current && setValues((v) => ({ ...v, comments: Math.max(0, v.comments + d) }))}
+          onCount={(d) => latest.open && setValues((v) => ({ ...v, comments: Math.max(0, v.comments + d) }))}
           onClose={() => h.close()}
         />
       ),

@@ -13,6 +13,7 @@ import { settings } from '@/core/settings';
 import { SinglePress } from '@/core/singlePress';
 import { TimeTool } from '@/core/time/timeTool';
 import { MVeltraToast } from '@/core/toast';
+import { useLatest } from '@/core/useLatest';
 import { User } from '@/core/user/user';
 import { UserPermission } from '@/core/userPermission';
 import { platform } from '@/platform';
@@ -96,7 +97,7 @@ export default function SkillVideoInfo() {
   const [answered, setAnswered] = useState(0);
   const [message, setMessage] = useState('');
   const input = useRef<TextAreaRef>(null);
-  const mounted = useRef(true);
+  const latest = useLatest();
   const playerRef = useRef<VideoPlayerController | null>(null);
   const pending = useRef(new Set<string>());
   const counts = useRef(0);
@@ -111,7 +112,7 @@ export default function SkillVideoInfo() {
       'GetTrainvideoInfo',
       { videoid: videoId },
       (r) => {
-        if (!mounted.current || r.code !== 1 || r.data === null || typeof r.data !== 'object') return;
+        if (!latest.open || r.code !== 1 || r.data === null || typeof r.data !== 'object') return;
         const data = r.data as Json;
         setRecord(data);
         setCollected(own(data, 'collect') === true);
@@ -122,16 +123,14 @@ export default function SkillVideoInfo() {
         setUser(stored);
         setFailed(false);
       },
-      { errorback: () => mounted.current && setFailed(true) },
+      { errorback: () => latest.open && setFailed(true) },
     );
-  }, [commander, videoId]);
+  }, [commander, videoId, latest]);
 
   useEffect(() => {
-    mounted.current = true;
     void platform.wakeLock.enable();
     void load();
     return () => {
-      mounted.current = false;
       playerRef.current?.release();
       playerRef.current = null;
       void platform.wakeLock.disable();
@@ -170,7 +169,7 @@ export default function SkillVideoInfo() {
       // Back to the cover: the looping player stops there instead of playing on unseen.
       c.pause();
       c.exitFullScreen();
-      if (mounted.current) setPlaying(false);
+      if (latest.open) setPlaying(false);
     });
     playerRef.current = c;
     setPlayer(c);
@@ -181,7 +180,7 @@ export default function SkillVideoInfo() {
 
   const reportView = async () => {
     const r = await commander.requestServerForFuture('trainvideo', 'UpdateTrainvideoView', { videoid: wholeAt(record, 'id') ?? 0 });
-    if (!mounted.current || r?.code !== 1 || r.data === null || r.data === undefined) return;
+    if (!latest.open || r?.code !== 1 || r.data === null || r.data === undefined) return;
     const viewshow = own(r.data, 'viewshow');
     setRecord((old) => (old ? { ...old, viewshow } : old));
     eventBus.fire(new SkillVideoInfoRefresh1({ id: videoId, viewshow }));
@@ -197,7 +196,7 @@ export default function SkillVideoInfo() {
       const u = await User.getUserInfo();
       await commander.requestServerUntilAnswered('attend', 'AttentionUser', { workerid: u?.workerid ?? 0, tworkerid: wholeAt(record, 'workerid') ?? 0 }, (r) => {
         done();
-        if (mounted.current && r.code === 1) setRecord((old) => (old ? { ...old, isattended: true } : old));
+        if (latest.open && r.code === 1) setRecord((old) => (old ? { ...old, isattended: true } : old));
       });
     });
   };
@@ -219,7 +218,7 @@ export default function SkillVideoInfo() {
         const params = replyMode ? { userid: me, mid: answered, did: videoId, message, type: 6 } : { userid: me, did: videoId, message, type: 6 };
         await commander.requestServerUntilAnswered('comment', replyMode ? 'huifuComment' : 'addComment', params, (r) => {
           done();
-          if (!mounted.current || r.code !== 1 || r.data === null || typeof r.data !== 'object') return;
+          if (!latest.open || r.code !== 1 || r.data === null || typeof r.data !== 'object') return;
           const count = counts.current + 1;
           setComments((old) => [r.data as Json, ...old]);
           setCommentCount(count);
@@ -243,7 +242,7 @@ export default function SkillVideoInfo() {
           await commander.requestServerUntilAnswered('comment', 'deleteComments', { mid, userid: me }, (r) => {
             done();
             // Only a deletion the server made leaves the list.
-            if (!mounted.current || r.code !== 1) return;
+            if (!latest.open || r.code !== 1) return;
             const count = Math.max(0, counts.current - 1);
             setComments((old) => old.filter((c) => (wholeAt(c, 'mid') ?? 0) !== mid));
             setCommentCount(count);
@@ -261,7 +260,7 @@ export default function SkillVideoInfo() {
         if (u?.workerid) params['workerid'] = u.workerid;
         await commander.requestServerUntilAnswered('circle', 'workerClick', params, (r) => {
           done();
-          if (!mounted.current || r.code !== 1 || r.data === null || r.data === undefined) return;
+          if (!latest.open || r.code !== 1 || r.data === null || r.data === undefined) return;
           const n = whole(r.data) ?? 0;
           const now = !likedRef.current;
           likedRef.current = now;
@@ -280,7 +279,7 @@ export default function SkillVideoInfo() {
       const params = { workerid: u?.workerid ?? 0, pid: wholeAt(record, 'id') ?? 0, type: '5' };
       await commander.requestServerUntilAnswered('setting', collected ? 'DelCollection' : 'AddCollection', params, (r) => {
         done();
-        if (mounted.current && r.code === 1 && r.data === 1) setCollected((c) => !c);
+        if (latest.open && r.code === 1 && r.data === 1) setCollected((c) => !c);
       });
     });
   };
