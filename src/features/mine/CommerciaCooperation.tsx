@@ -8,6 +8,7 @@ import { useNavigator, useRoute } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { quietFailure } from '@/core/quiet';
 import { MVeltraToast } from '@/core/toast';
+import { useLatest } from '@/core/useLatest';
 import { showNetError } from '@/core/user/serverOps';
 import { User } from '@/core/user/user';
 import { cooperationProblem, showRefusal } from './mineRules';
@@ -61,11 +62,11 @@ export default function CommerciaCooperation() {
   const [project, setProject] = useState<Picked>(NONE);
   const [sending, setSending] = useState(false);
   const guard = useSaveGuard();
-  const alive = useRef(true);
+  const latest = useLatest();
 
   const loadTypes = async () => {
     const r = await commander.requestServerForFuture('cooperation', 'GetAllWorkerType', {}, { errorback: quietFailure('cooperation/GetAllWorkerType') });
-    if (r?.code !== 1 || !alive.current) return;
+    if (r?.code !== 1 || !latest.open) return;
     Logger.cprint('接口的数据' + JSON.stringify(r.data));
     setLists({
       identities: readTypes(own(r.data, 'list1')),
@@ -75,12 +76,10 @@ export default function CommerciaCooperation() {
 
   const started = useRef(false);
   useEffect(() => {
-    alive.current = true;
     if (!started.current) {
       started.current = true;
       void loadTypes();
     }
-    return () => void (alive.current = false);
     // Once per page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -132,7 +131,7 @@ export default function CommerciaCooperation() {
           { errorback: showNetError },
         );
       } finally {
-        if (alive.current) setSending(false);
+        if (latest.open) setSending(false);
       }
     });
 

@@ -6,6 +6,7 @@ import { maps, text, textAt, wholeAt } from '@/core/loose';
 import { nav, useNavigator, useRoute } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { MVeltraToast } from '@/core/toast';
+import { useLatest } from '@/core/useLatest';
 import { showNetError } from '@/core/user/serverOps';
 import { User } from '@/core/user/user';
 import { showRefusal } from './mineRules';
@@ -96,23 +97,18 @@ export function MyTransportAddress({ title, isManage }: { title: string; isManag
   const [commander] = useState(() => new Commander());
   /** Null until a reply of code 1 sets it, and when that reply had no data. */
   const [list, setList] = useState<AddressRecord[] | null>(null);
-  const latest = useRef(0);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => void (alive.current = false);
-  }, []);
+  const latest = useLatest();
 
   const load = useCallback(async () => {
     const user = await User.getUserInfo();
     if (user?.workerid === null || user?.workerid === undefined) return;
-    const ticket = ++latest.current;
+    const wanted = latest.begin();
     await commander.requestServer('my', 'GetAllAddress', { workerid: user.workerid }, (r) => {
       // Only the newest load's answer is shown.
-      if (r.code !== 1 || ticket !== latest.current || !alive.current) return;
+      if (r.code !== 1 || !wanted()) return;
       setList(r.data === null || r.data === undefined ? null : maps(r.data));
     });
-  }, [commander]);
+  }, [commander, latest]);
 
   useEffect(() => {
     void load();
