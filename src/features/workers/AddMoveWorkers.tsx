@@ -14,8 +14,8 @@ import { SinglePress } from '@/core/singlePress';
 import { MVeltraToast } from '@/core/toast';
 import { takeGatePhoto, UPLOADING } from '@/features/admission/photoStep';
 import { useLatest } from '@/core/useLatest';
+import { useWriteGuard } from '@/core/writeGuard';
 import { restCall } from './restCall';
-import { usePending } from './usePending';
 import { EMPTY_MEMBER, lookedUp, memberCheck, memberFromRecord, phoneChanged, type MemberFields } from './workerRules';
 import './workers.css';
 import './moveSign.css';
@@ -32,7 +32,8 @@ export default function AddMoveWorkers() {
   const { pid, mid, type, pname } = fixed;
   const [f, setF] = useState<MemberFields>(EMPTY_MEMBER);
   const [uploads, setUploads] = useState(0);
-  const [sending, runSend] = usePending();
+  const writes = useWriteGuard();
+  const sending = writes.isPending();
   const form = useRef(f);
   form.current = f;
   const latest = useLatest();
@@ -98,7 +99,7 @@ export default function AddMoveWorkers() {
         toast(problem);
         return;
       }
-      runSend(async () => {
+      writes.run(async () => {
         const params = { pid, usertel: now.usertel.trim(), photo: now.photo, certificate: now.certificate.trim(), ...(type === 1 ? { mid } : {}) };
         const done = await restCall('site/projectuser', 'addmovemember', params);
         if (done === null || !latest.open) return;

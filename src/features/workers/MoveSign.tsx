@@ -4,7 +4,7 @@ import { reportError } from '@/core/errors';
 import { isMap, own, wholeAt } from '@/core/loose';
 import { useRouteArgs } from '@/core/navigator';
 import { MVeltraToast } from '@/core/toast';
-import { useLatest } from '@/core/useLatest';
+import { useLatest, useNewest } from '@/core/useLatest';
 import { restCall } from './restCall';
 import { clockText, dateText, SignClock, signTimeText } from './workerRules';
 import './workers.css';
@@ -34,16 +34,15 @@ export default function MoveSign() {
     return true;
   };
 
+  const loadTimes = useNewest(getSignData);
   useEffect(() => {
     if (pid === undefined) return;
     clock.start();
-    void getSignData().catch(logged);
+    void loadTimes.current().catch(logged);
     return () => {
       clock.dispose();
     };
-    // The page reads its project once and loads with it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [clock, loadTimes, pid]);
 
   const pending = useRef(new Set<number>());
   const goSign = (inOut: 1 | 2) => {

@@ -12,8 +12,8 @@ import { Commander } from '@/core/net/cmd';
 import { MPopups } from '@/core/popups';
 import { MVeltraToast } from '@/core/toast';
 import { askPopup } from '@/features/admission/popupAsk';
+import { useWriteGuard } from '@/core/writeGuard';
 import { restCall } from './restCall';
-import { usePending } from './usePending';
 import { evaluationArgs, NO_SELECTION, PERSONNEL_PAGE_SIZE, PERSONNEL_TABS, REMOVED_TAB, rowId, rowLines, selectAllLabel, selectionReducer, TEAM_ENTRY_TEXT, teamEntryOf, type Json, type Selection, type TabCode } from './workerRules';
 import './workers.css';
 
@@ -89,7 +89,8 @@ export function WorkerRow({ row }: { row: Json }) {
 /** The team panel of "分配至": the teams offered for one worker; settles when it closes. */
 function TeamPanel({ teams, assign, close }: { teams: Json[]; assign: (team: Json) => Promise<boolean>; close: () => void }) {
   const [chosen, setChosen] = useState<Json | null>(null);
-  const [pending, run] = usePending();
+  const writes = useWriteGuard();
+  const pending = writes.isPending();
   return (
     <div className="tvk-wk-teams" data-team-panel="">
       <div className="tvk-wk-teams-list">
@@ -112,7 +113,7 @@ function TeamPanel({ teams, assign, close }: { teams: Json[]; assign: (team: Jso
               toast('请选择班组');
               return;
             }
-            run(async () => {
+            writes.run(async () => {
               if (await assign(chosen)) close();
             });
           }}
@@ -134,7 +135,8 @@ export default function PersonnelManagement() {
   const [name, setName] = useState('');
   const [selecting, setSelecting] = useState(false);
   const [selection, dispatch] = useReducer(selectionReducer, NO_SELECTION);
-  const [writing, runWrite] = usePending();
+  const writes = useWriteGuard();
+  const writing = writes.isPending();
 
   // The row arrays of first pages: when one of them is shown, the ticks made on the rows before it go.
   const firstPages = useRef(new WeakSet<readonly Json[]>());
@@ -181,7 +183,7 @@ export default function PersonnelManagement() {
     });
 
   const removeFromTeam = (row: Json) =>
-    runWrite(async () => {
+    writes.run(async () => {
       const r = await new Commander().requestServerForFuture('project', 'DelProjectTeamMember', { mid: rowId(row), pid, tid: wholeAt(row, 'isgroup') ?? 0 });
       if (r?.code !== 1) return;
       toast(r.msg ?? '');
@@ -191,7 +193,7 @@ export default function PersonnelManagement() {
   const removeFromProject = (row: Json) =>
     void askPopup(true, 24, { content: '确认移出该项目？', isShow: true }).then((sure) => {
       if (!sure) return;
-      runWrite(async () => {
+      writes.run(async () => {
         const id = rowId(row);
         const r = await new Commander().requestServerForFuture('project', 'DeleteProjectMember', { pid, mid: id });
         if (r?.code !== 1) return;
@@ -202,7 +204,7 @@ export default function PersonnelManagement() {
     });
 
   const assignTeam = (row: Json) =>
-    runWrite(async () => {
+    writes.run(async () => {
       const data = await restCall('site/projectteam', 'getprojectmemberteamlist', { pid, mid: rowId(row) });
       if (data === null) return;
       const teams = maps(data);
@@ -249,7 +251,7 @@ export default function PersonnelManagement() {
     const mids = selection.ids.join(',');
     void askPopup(true, 69, { title: '确认删除已选择人员？', content: '删除后将直接从本项目移出' }).then((sure) => {
       if (!sure) return;
-      runWrite(async () => {
+      writes.run(async () => {
         const r = await new Commander().requestServerForFuture('project', 'DeleteProjectMembers', { pid, mids });
         if (r?.code !== 1) return;
         toast(r.msg ?? '');

@@ -13,10 +13,10 @@ import { Commander } from '@/core/net/cmd';
 import { MPopups } from '@/core/popups';
 import { SinglePress } from '@/core/singlePress';
 import { MVeltraToast } from '@/core/toast';
-import { useLatest } from '@/core/useLatest';
+import { useLatest, useNewest } from '@/core/useLatest';
 import { explainGatePermissions, takeGatePhoto, UPLOADING } from '@/features/admission/photoStep';
 import { TeamProjectExperience } from '@/features/team/views/TeamProjectExperience';
-import { usePending } from './usePending';
+import { useWriteGuard } from '@/core/writeGuard';
 import { dayOf, firstGateView, gateKindOf, gateMapOf, mqttGateView, ratesOf, sexLabel, SiteTv, type Json } from './workerRules';
 import './workers.css';
 import './workerDetail.css';
@@ -59,7 +59,8 @@ export default function ProjectWorkerDetail() {
   const [load, setLoad] = useState<Load>({ state: 'loading' });
   const [rates, setRates] = useState({ good: 0, bad: 0 });
   const [uploads, setUploads] = useState(0);
-  const [writing, runWrite] = usePending();
+  const writes = useWriteGuard();
+  const writing = writes.isPending();
   const latest = useLatest();
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const workerid = useRef<unknown>(undefined);
@@ -91,18 +92,17 @@ export default function ProjectWorkerDetail() {
       ),
   );
 
+  const loadList = useNewest(getListData);
   useEffect(() => {
     const pending = timers.current;
     explainGatePermissions((list, back) => MPopups.show(true, 38, { list, back })).catch(logged);
-    void getListData().catch(logged);
+    void loadList.current().catch(logged);
     return () => {
       for (const t of pending) clearTimeout(t);
       pending.clear();
       tv.dispose();
     };
-    // The page reads its arguments once and loads with them.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [loadList, tv]);
 
   const reloadLater = (ms: number) => {
     const t = setTimeout(() => {
@@ -114,7 +114,7 @@ export default function ProjectWorkerDetail() {
 
   const resend = () =>
     void SinglePress.singlePress(() =>
-      runWrite(async () => {
+      writes.run(async () => {
         const r = await new Commander().requestServerForFuture('project', 'Resendzhaji', { pid, mid });
         if (r?.code !== 1 || !latest.open) return;
         new MVeltraToast().openCenterToast(r.msg ?? '');
@@ -123,7 +123,7 @@ export default function ProjectWorkerDetail() {
     ).catch(logged);
 
   const replacePhoto = () =>
-    runWrite(async () => {
+    writes.run(async () => {
       let held = false;
       const path = await takeGatePhoto(navigator, (on) => {
         // The snack bar stays up through the photo update that follows a good upload.

@@ -14,8 +14,8 @@ import { MVeltraToast } from '@/core/toast';
 import { settledStart } from '@/core/settledStart';
 import { explainGatePermissions, UPLOADING } from '@/features/admission/photoStep';
 import { useLatest, useNewest } from '@/core/useLatest';
+import { useWriteGuard } from '@/core/writeGuard';
 import { takeEvidencePhoto } from './evidencePhoto';
-import { usePending } from './usePending';
 import { evaluationCheck, tagIdsOf, toggleTag, type Json } from './workerRules';
 import './workers.css';
 import './evaluation.css';
@@ -39,7 +39,8 @@ export default function SafeEvaluation() {
   const [chosen, setChosen] = useState<Json[]>([]);
   const [image, setImage] = useState<string | undefined>(undefined);
   const [uploads, setUploads] = useState(0);
-  const [sending, runSend] = usePending();
+  const writes = useWriteGuard();
+  const sending = writes.isPending();
   const latest = useLatest();
   const newest = useNewest({ chosen, image });
 
@@ -71,7 +72,7 @@ export default function SafeEvaluation() {
     }
     const ids = tagIdsOf(now);
     Logger.cprint(`当前选择的ID集合${ids}`);
-    runSend(async () => {
+    writes.run(async () => {
       const r = await new Commander().requestServerForFuture('project', 'AppraiseDelPmember', { pid: fixed.pid, mid: fixed.mid, ids, image: photo });
       if (r?.code !== 1 || !latest.open) return;
       toast(r.msg ?? '');
