@@ -13,7 +13,7 @@ import { MPopups } from '@/core/popups';
 import { SinglePress } from '@/core/singlePress';
 import { TimeTool } from '@/core/time/timeTool';
 import { MVeltraToast } from '@/core/toast';
-import { useLatest } from '@/core/useLatest';
+import { useLatest, useNewest } from '@/core/useLatest';
 import { User } from '@/core/user/user';
 import { settledStart } from '@/core/settledStart';
 import { copyPost, openAuthor, sharePost } from './cardActions';
@@ -133,14 +133,14 @@ export default function DynamicDetail() {
   };
 
   const init = () => fire(() => getData());
+  const start = useNewest(init);
 
   useEffect(
     () =>
       settledStart(() => {
-        init();
+        start.current();
       }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
+    [start],
   );
 
   const leaving = useRef({ ...s, commentCount, comments: thread.status === 'ready' ? thread.rows : null });

@@ -13,7 +13,7 @@ import { settledStart } from '@/core/settledStart';
 import { SigninTool } from '@/core/signin';
 import { timeClock } from '@/core/time/clock';
 import { MVeltraToast } from '@/core/toast';
-import { useLatest } from '@/core/useLatest';
+import { useLatest, useNewest } from '@/core/useLatest';
 import { UserProfile } from '@/core/user/profiles';
 import { User } from '@/core/user/user';
 import { chinaDay, signMarks, type DayKey } from './feedRules';
@@ -57,13 +57,13 @@ export default function SignInMark() {
     });
   };
 
+  const load = useNewest(getData);
   useEffect(() => {
-    const stop = settledStart(() => fire(getData));
+    const stop = settledStart(() => fire(() => load.current()));
     return () => {
       stop();
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [load]);
 
   const sign = () => {
     if (!s) return;

@@ -81,8 +81,7 @@ export default function PurchaseMember() {
       })
       .catch((e: unknown) => void reportError(e));
     // The menu is asked for once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [first, latest]);
 
   if (data === null) {
     return (

@@ -54,8 +54,7 @@ export default function TakeInvoice() {
       })
       .catch((e: unknown) => void reportError(e));
     // The amount is asked for once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [first, latest]);
 
   const field = (key: 'title' | 'taxnumb' | 'content' | 'email') => (text: string) => setForm((f) => ({ ...f, [key]: text }));
 

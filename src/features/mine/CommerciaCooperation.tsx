@@ -8,7 +8,7 @@ import { useNavigator, useRoute } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { quietFailure } from '@/core/quiet';
 import { MVeltraToast } from '@/core/toast';
-import { useLatest } from '@/core/useLatest';
+import { useLatest, useNewest } from '@/core/useLatest';
 import { showNetError } from '@/core/user/serverOps';
 import { User } from '@/core/user/user';
 import { cooperationProblem, showRefusal } from './mineRules';
@@ -75,14 +75,14 @@ export default function CommerciaCooperation() {
   };
 
   const started = useRef(false);
+  const loadOnce = useNewest(loadTypes);
   useEffect(() => {
     if (!started.current) {
       started.current = true;
-      void loadTypes();
+      void loadOnce.current();
     }
     // Once per page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [loadOnce]);
 
   const openPicker = async (which: 'identity' | 'project') => {
     if (!lists) {

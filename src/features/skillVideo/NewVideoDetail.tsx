@@ -6,7 +6,7 @@ import { TvkPage } from '@/components/page/TvkPage';
 import { Logger } from '@/core/logger';
 import { mapsAt, own, textAt, whole, wholeAt } from '@/core/loose';
 import { useNavigator, useRouteArgs } from '@/core/navigator';
-import { useLatest } from '@/core/useLatest';
+import { useLatest, useNewest } from '@/core/useLatest';
 import { User } from '@/core/user/user';
 import { platform } from '@/platform';
 import { likeCountText } from './commentRules';
@@ -119,6 +119,7 @@ export default function NewVideoDetail() {
     countView(next.vid);
   };
   switchRef.current = switchTo;
+  const playLatest = useNewest(play);
 
   useEffect(() => {
     if (!opened) return;
@@ -140,7 +141,7 @@ export default function NewVideoDetail() {
         currentRef.current = first;
         setCurrent(first);
         setValues(valuesOf(row, at));
-        play(first.url);
+        playLatest.current(first.url);
       });
       countView(opened.vid);
     })();
@@ -151,8 +152,7 @@ export default function NewVideoDetail() {
       void platform.wakeLock.disable();
     };
     // The course loads once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [countView, courseId, latest, opened, playLatest]);
 
   const liking = useRef(false);
   const like = () => {
