@@ -9,6 +9,7 @@ import { TimeTool } from '@/core/time/timeTool';
 import { MVeltraToast } from '@/core/toast';
 import { ImageTool } from '@/core/image';
 import { User } from '@/core/user/user';
+import { useWriteGuard } from '@/core/writeGuard';
 import { commentRow, LOGO } from './commentRules';
 import logo from './image/logo.svg';
 import { restPost } from './restGet';
@@ -65,7 +66,7 @@ export function CourseCommentSheet({ videoId, me, count: initial, onCount, onClo
   const [message, setMessage] = useState('');
   const [replyTo, setReplyTo] = useState(0);
   const input = useRef<TextAreaRef>(null);
-  const sending = useRef(false);
+  const writes = useWriteGuard();
   const list = usePagedList<Json>({
     pagesize: 15,
     pageParam: 'currentpage',
@@ -84,12 +85,10 @@ export function CourseCommentSheet({ videoId, me, count: initial, onCount, onClo
       new MVeltraToast().openCenterToast('请输入内容');
       return;
     }
-    if (sending.current) return;
-    sending.current = true;
     const reply = replyTo !== 0;
     const params = reply ? { did: videoId, mid: replyTo, type: 7, message } : { did: videoId, type: 7, message };
-    void restPost('comment/comment', reply ? 'huifucomment' : 'addcomment', params).then((data) => {
-      sending.current = false;
+    writes.run(async () => {
+      const data = await restPost('comment/comment', reply ? 'huifucomment' : 'addcomment', params);
       // A refusal keeps the text, the focus and the mode for another try.
       if (data === null || typeof data !== 'object') return;
       new MVeltraToast().openBottomToast(reply ? '回复成功' : '添加成功');

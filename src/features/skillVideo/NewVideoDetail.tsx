@@ -9,6 +9,7 @@ import { useNavigator, useRouteArgs } from '@/core/navigator';
 import { useLatest, useNewest } from '@/core/useLatest';
 import { User } from '@/core/user/user';
 import { platform } from '@/platform';
+import { useWriteGuard } from '@/core/writeGuard';
 import { likeCountText } from './commentRules';
 import { CourseCommentSheet } from './CourseCommentSheet';
 import { restGet, restPost } from './restGet';
@@ -154,28 +155,23 @@ export default function NewVideoDetail() {
     // The course loads once per opening.
   }, [countView, courseId, latest, opened, playLatest]);
 
-  const liking = useRef(false);
+  const writes = useWriteGuard();
   const like = () => {
     // One like at a time: the reply tells the new state, so a second press waits for it.
-    if (liking.current) return;
-    liking.current = true;
-    void restPost('video/txoption', 'up', { id: current.vid }).then((data) => {
-      liking.current = false;
+    writes.run(async () => {
+      const data = await restPost('video/txoption', 'up', { id: current.vid });
       if (!latest.open || data === null) return;
       const on = whole(data) === 1;
       setValues((v) => ({ ...v, liked: on, up: v.up + (on ? 1 : -1) }));
-    });
+    }, 'like');
   };
 
-  const collecting = useRef(false);
   const collect = () => {
-    if (collecting.current) return;
-    collecting.current = true;
     const on = !values.collected;
-    void restPost('comment/comment', on ? 'addcollection' : 'delcollection', { pid: current.vid, vcid: courseId, workerid: user?.workerid ?? 0, type: 8 }).then((data) => {
-      collecting.current = false;
+    writes.run(async () => {
+      const data = await restPost('comment/comment', on ? 'addcollection' : 'delcollection', { pid: current.vid, vcid: courseId, workerid: user?.workerid ?? 0, type: 8 });
       if (latest.open && data !== null) setValues((v) => ({ ...v, collected: on }));
-    });
+    }, 'collect');
   };
 
   const openSheet = () => {
