@@ -16,6 +16,7 @@ import { MVeltraToast } from '@/core/toast';
 import { useLatest, useNewest } from '@/core/useLatest';
 import { User } from '@/core/user/user';
 import { settledStart } from '@/core/settledStart';
+import { useWriteGuard } from '@/core/writeGuard';
 import { copyPost, openAuthor, sharePost } from './cardActions';
 import { CircleImageShow, FeedImage } from './ContentViews';
 import { closingPost, countOr, type Json } from './feedRules';
@@ -107,7 +108,7 @@ export default function DynamicDetail() {
   const shiftCount = (by: number) => setShift((x) => ({ of: thread.meta, by: (x.of === thread.meta ? x.by : 0) + by }));
   const [message, setMessage] = useState('');
   const [reply, setReply] = useState<{ mid: number } | null>(null);
-  const posting = useRef(false);
+  const writes = useWriteGuard();
   const patch = (p: Partial<DetailState>) => {
     if (latest.open) setS((x) => ({ ...x, ...p }));
   };
@@ -184,12 +185,10 @@ export default function DynamicDetail() {
   const send = () => {
     if (message.trim() === '') return new MVeltraToast().openCenterToast('请输入评论内容');
     void SinglePress.singlePress(async () => {
-      if (posting.current) return;
-      posting.current = true;
       const base = { userid: user.current?.workerid };
       const params = reply ? { ...base, mid: reply.mid, did: id, message, type: 5 } : { ...base, did: id, message, type: 5 };
-      try {
-        await cmd.requestServerUntilAnswered('comment', reply ? 'huifuComment' : 'addComment', params, (r) => {
+      writes.run(() =>
+        cmd.requestServerUntilAnswered('comment', reply ? 'huifuComment' : 'addComment', params, (r) => {
           if (r.code !== 1 || !latest.open) return;
           (document.activeElement as HTMLElement | null)?.blur?.();
           const added = isMap(r.data) ? [r.data] : [];
@@ -197,10 +196,8 @@ export default function DynamicDetail() {
           shiftCount(1);
           setMessage('');
           setReply(null);
-        });
-      } finally {
-        posting.current = false;
-      }
+        }),
+      );
     });
   };
   const remove = (mid: number) =>

@@ -16,6 +16,7 @@ import { MVeltraToast } from '@/core/toast';
 import { useLatest, useNewest } from '@/core/useLatest';
 import { UserProfile } from '@/core/user/profiles';
 import { User } from '@/core/user/user';
+import { useWriteGuard } from '@/core/writeGuard';
 import { chinaDay, signMarks, type DayKey } from './feedRules';
 import { FEED_ICONS } from './icons';
 import './feed.css';
@@ -41,7 +42,7 @@ export default function SignInMark() {
   const [s, setS] = useState<SignState | null>(null);
   const latest = useLatest();
   const user = useRef<User | null>(null);
-  const signing = useRef(false);
+  const writes = useWriteGuard();
 
   const getData = async () => {
     user.current = await User.getUserInfo();
@@ -68,22 +69,16 @@ export default function SignInMark() {
   const sign = () => {
     if (!s) return;
     if (s.signed) return new MVeltraToast().openCenterToast('今日已经签过了');
-    if (signing.current) return;
-    signing.current = true;
-    fire(() =>
-      cmd
-        .requestServerUntilAnswered('my', 'Sign', { workerid: user.current?.workerid }, (r) => {
-          if (r.code !== 1 || !latest.open) return;
-          setS((x) => (x ? { ...x, points: numAt(r.data, 'val') ?? 0, signed: true } : x));
-          SigninTool.signinSaveCache();
-          eventBus.fire(new SignSuccessRefresh());
-          // A tap on the popup closes it, a tap beside it does not.
-          MPopups.show(true, 26, { content: textAt(r.data, 'currentstr') });
-          fire(getData);
-        })
-        .finally(() => {
-          signing.current = false;
-        }),
+    writes.run(() =>
+      cmd.requestServerUntilAnswered('my', 'Sign', { workerid: user.current?.workerid }, (r) => {
+        if (r.code !== 1 || !latest.open) return;
+        setS((x) => (x ? { ...x, points: numAt(r.data, 'val') ?? 0, signed: true } : x));
+        SigninTool.signinSaveCache();
+        eventBus.fire(new SignSuccessRefresh());
+        // A tap on the popup closes it, a tap beside it does not.
+        MPopups.show(true, 26, { content: textAt(r.data, 'currentstr') });
+        fire(getData);
+      }),
     );
   };
 
