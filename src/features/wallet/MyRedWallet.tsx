@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Button } from 'antd-mobile';
 import { TvkPage } from '@/components/page/TvkPage';
 import { reportError } from '@/core/errors';
@@ -11,6 +11,7 @@ import { MVeltraToast } from '@/core/toast';
 import { useLatest } from '@/core/useLatest';
 import { User } from '@/core/user/user';
 import { settledStart } from '@/core/settledStart';
+import { useWriteGuard } from '@/core/writeGuard';
 import { showSureDialog } from './confirmDialog';
 import { redPacketSum, transferCheck } from './walletRules';
 import './wallet.css';
@@ -29,7 +30,7 @@ export default function MyRedWallet() {
   const [commander] = useState(() => new Commander());
   const [data, setData] = useState<Data | null>(null);
   const latest = useLatest();
-  const sending = useRef(false);
+  const writes = useWriteGuard();
 
   useEffect(() => {
     return settledStart(() => {
@@ -51,17 +52,13 @@ export default function MyRedWallet() {
     }
     showSureDialog(check.text, (close) =>
       void SinglePress.singlePress(async () => {
-        if (sending.current) return;
-        sending.current = true;
-        try {
+        writes.run(async () => {
           const r = await commander.requestServerForFuture('pay4', 'WithdrawalToWallet', null);
           if (r?.code !== 1) return;
           new MVeltraToast().openCenterToast(text(r.msg));
           close();
           route.close(true);
-        } finally {
-          sending.current = false;
-        }
+        });
       }).catch((e: unknown) => void reportError(e)),
     );
   };

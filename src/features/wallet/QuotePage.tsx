@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Button, Input } from 'antd-mobile';
 import { TvkPage } from '@/components/page/TvkPage';
 import { CacheIsPopups } from '@/core/data/cacheIsPopups';
@@ -12,6 +12,7 @@ import { MPopups } from '@/core/popups';
 import { MVeltraToast } from '@/core/toast';
 import { useLatest } from '@/core/useLatest';
 import { User } from '@/core/user/user';
+import { useWriteGuard } from '@/core/writeGuard';
 import { acceptsPriceInput, priceMaxLength, REPORT_ROWS, reportParams, reportTypesOf, rowHint, rowValid, type ReportType } from './priceRules';
 import { applyQuoter } from './quoter';
 import './wallet.css';
@@ -29,8 +30,8 @@ export default function QuotePage() {
   const [area, setArea] = useState<Area>('waiting');
   const [texts, setTexts] = useState(['', '', '']);
   const [valid, setValid] = useState([true, true, true]);
-  const [sending, setSending] = useState(false);
-  const sendingRef = useRef(false);
+  const writes = useWriteGuard();
+  const sending = writes.isPending();
   const latest = useLatest();
 
   const getData = useCallback(async () => {
@@ -67,15 +68,13 @@ export default function QuotePage() {
   });
 
   const send = async () => {
-    if (types === null || sendingRef.current) return;
+    if (types === null || writes.isPending()) return;
     const params = reportParams(types, texts);
     if ('problem' in params) {
       toast.openCenterToast(params.problem);
       return;
     }
-    sendingRef.current = true;
-    setSending(true);
-    try {
+    writes.run(async () => {
       const user = await User.getUserInfo();
       const r = await commander.requestServerForFuture('price4', 'AddPrice', {
         workerid: user?.workerid ?? '',
@@ -100,10 +99,7 @@ export default function QuotePage() {
         toast.openCenterToast(r.msg ?? '');
         route.close();
       }
-    } finally {
-      sendingRef.current = false;
-      if (latest.open) setSending(false);
-    }
+    });
   };
 
   const leave = () => {
