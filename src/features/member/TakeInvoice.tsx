@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Button } from 'antd-mobile';
 import { CreatInputCell } from '@/components/form/CreatInputCell';
 import { TvkPage } from '@/components/page/TvkPage';
@@ -9,6 +9,7 @@ import { Commander } from '@/core/net/cmd';
 import { SinglePress } from '@/core/singlePress';
 import { MVeltraToast } from '@/core/toast';
 import { useLatest } from '@/core/useLatest';
+import { useWriteGuard } from '@/core/writeGuard';
 import { loadInvoiceData, useFirstReply } from './membership.data';
 import { amountText, invoiceFault, invoiceParams, isZeroAmount, ZERO_AMOUNT, type InvoiceForm } from './membershipRules';
 import './membership.css';
@@ -40,8 +41,8 @@ export default function TakeInvoice() {
   const [form, setForm] = useState<InvoiceForm>({ enterprise: true, title: '', taxnumb: '', content: '', email: '' });
   const [amount, setAmount] = useState('');
   const [mayIssue, setMayIssue] = useState(true);
-  const [sending, setSending] = useState(false);
-  const pending = useRef(false);
+  const writes = useWriteGuard();
+  const sending = writes.isPending();
   const latest = useLatest();
 
   useEffect(() => {
@@ -58,7 +59,7 @@ export default function TakeInvoice() {
 
   const field = (key: 'title' | 'taxnumb' | 'content' | 'email') => (text: string) => setForm((f) => ({ ...f, [key]: text }));
 
-  const send = async () => {
+  const send = () => {
     if (!mayIssue) {
       route.close();
       return;
@@ -68,22 +69,17 @@ export default function TakeInvoice() {
       toast.openCenterToast(fault);
       return;
     }
-    pending.current = true;
-    setSending(true);
-    try {
+    writes.run(async () => {
       const r = await commander.requestServerForFuture('vip', 'MakeInvoice', invoiceParams(form));
       if (!r) return;
       if (r.msg) toast.openCenterToast(r.msg);
       if (r.code === 1 && latest.open) route.close();
-    } finally {
-      pending.current = false;
-      if (latest.open) setSending(false);
-    }
+    });
   };
 
   const submit = () => {
     // One request at a time: presses while "MakeInvoice" is out are ignored.
-    if (pending.current) return;
+    if (writes.isPending()) return;
     void SinglePress.singlePress(send);
   };
 
