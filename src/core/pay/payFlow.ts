@@ -1,4 +1,5 @@
 import { coreDialogs } from '@/core/dialogs';
+import { map, own } from '@/core/loose';
 import { Commander } from '@/core/net/cmd';
 import { MVeltraToast } from '@/core/toast';
 import { platform } from '@/platform';
@@ -46,7 +47,7 @@ const toast = new MVeltraToast();
 /** The seven order fields copied from the server's order, nothing else. */
 export function orderFields(data: Record<string, unknown>): PayOrder {
   const order = {} as PayOrder;
-  for (const key of PAY_ORDER_FIELDS) order[key] = Object.hasOwn(data, key) ? data[key] : undefined;
+  for (const key of PAY_ORDER_FIELDS) order[key] = own(data, key);
   return order;
 }
 
@@ -86,11 +87,11 @@ export class PayFlow {
     if (params.recommender !== undefined) menu['recommender'] = params.recommender;
     const order = await this.commander.requestServerForFuture('pay4', 'PayMenu', menu);
     if (!host.shown()) return 'closed';
-    if (!order || order.code !== 1 || order.data === null || typeof order.data !== 'object' || Array.isArray(order.data)) return 'refused';
-    const data = order.data as Record<string, unknown>;
+    const data = order?.code === 1 ? map(order.data) : null;
+    if (!data) return 'refused';
     const { errCode } = await platform.pay.pay(orderFields(data));
     if (errCode !== PAY_OK) return 'not-paid';
-    return this.confirm(data['id'], params, host);
+    return this.confirm(own(data, 'id'), params, host);
   }
 
   /** Asks for the same order until the server holds it as paid; then offers to ask again, never a new order. */

@@ -4,11 +4,12 @@ import { CommentListItem } from '@/components/comment/Comment';
 import { EmptyWidget } from '@/components/listStates/ListStates';
 import { TvkPage } from '@/components/page/TvkPage';
 import { eventBus, RefreshComment } from '@/core/events';
+import { fire, mapsAt, numAt, own, textAt } from '@/core/loose';
 import { nav, useRouteArgs } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
+import { useLatest } from '@/core/useLatest';
 import { User } from '@/core/user/user';
-import { run } from './cardActions';
-import { maps, num, own, text, type Json } from './feedRules';
+import { type Json } from './feedRules';
 import './feed.css';
 
 const PAGE = 15;
@@ -16,38 +17,34 @@ const PAGE = 15;
 /** The whole comment thread of a job post, a user or a second-hand ad; answers and deletions reload the detail pages. */
 export default function CommentPage() {
   const args = useRouteArgs<{ did?: unknown; type?: unknown }>();
-  const [record] = useState(() => ({ did: num(args.did), type: num(args.type) }));
+  const [record] = useState(() => ({ did: numAt(args, 'did') ?? 0, type: numAt(args, 'type') ?? 0 }));
   const [cmd] = useState(() => new Commander());
   // Undefined until read; null for a guest, who sees the rows without "删除".
   const [user, setUser] = useState<User | null | undefined>(undefined);
-  const mounted = useRef(true);
+  const latest = useLatest();
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const list = usePagedList<Json>({
     pagesize: PAGE,
     pageParam: 'currentpage',
     fetch: async (params) => {
       const r = await cmd.requestServerForFuture('comment', 'queryComments', { ...params, did: record.did, type: record.type });
-      return r?.code === 1 ? maps(own(r.data, 'commentlist')) : null;
+      return r?.code === 1 ? mapsAt(r.data, 'commentlist') : null;
     },
   });
   const { updateRows, reload } = list;
 
   useEffect(() => {
-    mounted.current = true;
-    run(async () => {
+    fire(async () => {
       const u = await User.getUserInfo();
-      if (mounted.current) setUser(u);
+      if (latest.open) setUser(u);
     });
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  }, [latest]);
 
   const remove = (mid: number) =>
-    run(() =>
+    fire(() =>
       cmd.requestServer('comment', 'deleteComments', { mid, userid: user?.workerid }, (r) => {
         // Only a comment the server removed leaves the thread.
-        if (r.code !== 1 || !mounted.current) return;
+        if (r.code !== 1 || !latest.open) return;
         eventBus.fire(new RefreshComment());
         updateRows((c) => c.filter((x) => own(x, 'mid') !== mid));
       }),
@@ -62,7 +59,7 @@ export default function CommentPage() {
     return cmd.requestServerUntilAnswered('comment', isReply ? 'huifuComment' : 'addComment', params, (r) => {
       if (r.code !== 1) return;
       if (popup) nav.close(popup);
-      run(async () => {
+      fire(async () => {
         await reload();
         eventBus.fire(new RefreshComment());
       });
@@ -80,7 +77,7 @@ export default function CommentPage() {
             list={list}
             scrollParent={scroller}
             defaultRowHeight={90}
-            rowKey={(c, i) => `${text(own(c, 'mid'))}-${i}`}
+            rowKey={(c, i) => `${textAt(c, 'mid')}-${i}`}
             row={(c) => (
               <div className="feed-comments__item">
                 <CommentListItem

@@ -6,17 +6,20 @@ import { TvkPage } from '@/components/page/TvkPage';
 import { Device } from '@/core/device';
 import { DynamicDetailRefreshEvent, eventBus } from '@/core/events';
 import { ImageTool } from '@/core/image';
-import { areaPages, useRouteArgs } from '@/core/navigator';
+import { fire, isMap, mapsAt, num, numAt, own, textAt } from '@/core/loose';
+import { useRouteArgs, areaPages } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { MPopups } from '@/core/popups';
 import { SinglePress } from '@/core/singlePress';
 import { TimeTool } from '@/core/time/timeTool';
 import { MVeltraToast } from '@/core/toast';
+import { useLatest, useNewest } from '@/core/useLatest';
 import { User } from '@/core/user/user';
 import { settledStart } from '@/core/settledStart';
-import { copyPost, openAuthor, run, sharePost } from './cardActions';
+import { useWriteGuard } from '@/core/writeGuard';
+import { copyPost, openAuthor, sharePost } from './cardActions';
 import { CircleImageShow, FeedImage } from './ContentViews';
-import { closingPost, countOr, isMap, maps, num, own, text, type Json } from './feedRules';
+import { closingPost, countOr, type Json } from './feedRules';
 import { FEED_ICONS } from './icons';
 import { useLongPress } from '@/core/useLongPress';
 import { useOnLeave } from './useOnLeave';
@@ -26,29 +29,29 @@ const PAGE = 10;
 const NO_NAME = '未填写';
 
 function Row({ c, mine, onTap, onDelete }: { c: Json; mine: boolean; onTap: () => void; onDelete: () => void }) {
-  const head = text(own(c, 'headportrait'));
-  const photo = head !== '' ? head : text(own(c, 'workerphoto'));
-  const answered = num(own(c, 'ruserid')) !== 0;
+  const head = textAt(c, 'headportrait');
+  const photo = head !== '' ? head : textAt(c, 'workerphoto');
+  const answered = (numAt(c, 'ruserid') ?? 0) !== 0;
   return (
-    <div className="feed-comment" data-mid={text(own(c, 'mid'))} onClick={onTap}>
+    <div className="feed-comment" data-mid={textAt(c, 'mid')} onClick={onTap}>
       <div
         className="feed-comment__avatar"
         onClick={(e) => {
           e.stopPropagation();
-          run(() => User.viewWorkerInfo(num(own(c, 'userid'))));
+          fire(() => User.viewWorkerInfo(numAt(c, 'userid') ?? 0));
         }}
       >
         {photo !== '' ? <FeedImage src={ImageTool.convertImageUrl(photo)} width="100%" height="100%" round avatar /> : <img src={FEED_ICONS.logo} alt="" />}
       </div>
       <div className="feed-comment__main">
         <div className="feed-comment__head">
-          <span>{text(own(c, 'sendname')) || NO_NAME}</span>
-          <span className="feed-comment__time">{num(own(c, 'createtime')) > 0 ? TimeTool.getTime(num(own(c, 'createtime'))) : ''}</span>
+          <span>{textAt(c, 'sendname') || NO_NAME}</span>
+          <span className="feed-comment__time">{(numAt(c, 'createtime') ?? 0) > 0 ? TimeTool.getTime(numAt(c, 'createtime') ?? 0) : ''}</span>
         </div>
         <div className="feed-comment__body">
           <p>
-            {answered && <span className="feed-comment__reply">{`回复 : ${text(own(c, 'huifuname')) || NO_NAME}`}</span>}
-            {answered ? ` ${text(own(c, 'message'))}` : text(own(c, 'message'))}
+            {answered && <span className="feed-comment__reply">{`回复 : ${textAt(c, 'huifuname') || NO_NAME}`}</span>}
+            {answered ? ` ${textAt(c, 'message')}` : textAt(c, 'message')}
           </p>
           {mine && (
             <button
@@ -84,10 +87,10 @@ interface ThreadCount {
 /** One post with its comment thread; closing reports the post's new state to the lists. */
 export default function DynamicDetail() {
   const args = useRouteArgs<{ id?: unknown }>();
-  const [id] = useState(() => num(args.id));
+  const [id] = useState(() => numAt(args, 'id') ?? 0);
   const [cmd] = useState(() => new Commander());
   const [s, setS] = useState<DetailState>({ post: null, liked: false, likeCount: 0, followed: false, error: null });
-  const mounted = useRef(true);
+  const latest = useLatest();
   const user = useRef<User | null>(null);
   const thread = usePagedList<Json, ThreadCount>({
     pagesize: PAGE,
@@ -95,9 +98,8 @@ export default function DynamicDetail() {
     fetch: async (params) => {
       const r = await cmd.requestServerForFuture('comment', 'queryComments', { ...params, did: id, type: 5 });
       if (r?.code !== 1) return null;
-      const raw = own(r.data, 'commentlist');
       // A reply without a list ends the thread.
-      return { rows: Array.isArray(raw) ? maps(raw) : [], meta: { count: num(own(r.data, 'count')) } };
+      return { rows: mapsAt(r.data, 'commentlist'), meta: { count: numAt(r.data, 'count') ?? 0 } };
     },
   });
   const { updateRows } = thread;
@@ -106,9 +108,9 @@ export default function DynamicDetail() {
   const shiftCount = (by: number) => setShift((x) => ({ of: thread.meta, by: (x.of === thread.meta ? x.by : 0) + by }));
   const [message, setMessage] = useState('');
   const [reply, setReply] = useState<{ mid: number } | null>(null);
-  const posting = useRef(false);
+  const writes = useWriteGuard();
   const patch = (p: Partial<DetailState>) => {
-    if (mounted.current) setS((x) => ({ ...x, ...p }));
+    if (latest.open) setS((x) => ({ ...x, ...p }));
   };
 
   const getData = async () => {
@@ -120,7 +122,7 @@ export default function DynamicDetail() {
       (r) => {
         if (r.code !== 1 || !isMap(r.data)) return;
         const d = r.data;
-        patch({ error: null, post: d, liked: own(d, 'click') === true, likeCount: num(own(d, 'clicknum')), followed: own(d, 'isattended') === true });
+        patch({ error: null, post: d, liked: own(d, 'click') === true, likeCount: numAt(d, 'clicknum') ?? 0, followed: own(d, 'isattended') === true });
       },
       {
         errorback: (e) => {
@@ -131,19 +133,15 @@ export default function DynamicDetail() {
     );
   };
 
-  const init = () => run(() => getData());
+  const init = () => fire(() => getData());
+  const start = useNewest(init);
 
   useEffect(
     () =>
       settledStart(() => {
-        mounted.current = true;
-        init();
-        return () => {
-          mounted.current = false;
-        };
+        start.current();
       }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
+    [start],
   );
 
   const leaving = useRef({ ...s, commentCount, comments: thread.status === 'ready' ? thread.rows : null });
@@ -169,13 +167,13 @@ export default function DynamicDetail() {
   const post = s.post;
 
   const like = () =>
-    run(() =>
+    fire(() =>
       cmd.requestServer('circle', 'workerClick', { did: id, workerid: user.current?.workerid }, (r) => {
-        if (r.code === 1 && mounted.current) setS((x) => ({ ...x, liked: !x.liked, likeCount: num(r.data) }));
+        if (r.code === 1 && latest.open) setS((x) => ({ ...x, liked: !x.liked, likeCount: num(r.data) ?? 0 }));
       }),
     );
   const follow = () =>
-    run(async () => {
+    fire(async () => {
       if (!(await User.isLogion())) {
         return areaPages().login();
       }
@@ -186,33 +184,29 @@ export default function DynamicDetail() {
   const send = () => {
     if (message.trim() === '') return new MVeltraToast().openCenterToast('请输入评论内容');
     void SinglePress.singlePress(async () => {
-      if (posting.current) return;
-      posting.current = true;
       const base = { userid: user.current?.workerid };
       const params = reply ? { ...base, mid: reply.mid, did: id, message, type: 5 } : { ...base, did: id, message, type: 5 };
-      try {
-        await cmd.requestServerUntilAnswered('comment', reply ? 'huifuComment' : 'addComment', params, (r) => {
-          if (r.code !== 1 || !mounted.current) return;
+      writes.run(() =>
+        cmd.requestServerUntilAnswered('comment', reply ? 'huifuComment' : 'addComment', params, (r) => {
+          if (r.code !== 1 || !latest.open) return;
           (document.activeElement as HTMLElement | null)?.blur?.();
           const added = isMap(r.data) ? [r.data] : [];
           updateRows((rows) => [...added, ...rows]);
           shiftCount(1);
           setMessage('');
           setReply(null);
-        });
-      } finally {
-        posting.current = false;
-      }
+        }),
+      );
     });
   };
   const remove = (mid: number) =>
     MPopups.show(true, 22, {
       commentId: mid,
       back: () =>
-        run(() =>
+        fire(() =>
           cmd.requestServer('comment', 'deleteComments', { mid, userid: user.current?.workerid }, (r) => {
             // Only a comment the server removed leaves the thread.
-            if (r.code !== 1 || !mounted.current) return;
+            if (r.code !== 1 || !latest.open) return;
             updateRows((rows) => rows.filter((c) => own(c, 'mid') !== mid));
             shiftCount(-1);
           }),
@@ -234,25 +228,25 @@ export default function DynamicDetail() {
           <div className="feed-detail__post">
             <div className="feed-card__author">
               <div className="feed-card__avatar feed-detail__avatar" onClick={() => openAuthor(post)}>
-                <FeedImage src={ImageTool.convertImageUrl(text(own(post, 'workerphoto')))} width="100%" height="100%" round avatar />
+                <FeedImage src={ImageTool.convertImageUrl(textAt(post, 'workerphoto'))} width="100%" height="100%" round avatar />
               </div>
               <div className="feed-card__who">
-                <div className="feed-card__name">{text(own(post, 'workername'))}</div>
-                <div className="feed-card__time">{num(own(post, 'createtime')) > 0 ? TimeTool.getTime(num(own(post, 'createtime'))) : ''}</div>
+                <div className="feed-card__name">{textAt(post, 'workername')}</div>
+                <div className="feed-card__time">{(numAt(post, 'createtime') ?? 0) > 0 ? TimeTool.getTime(numAt(post, 'createtime') ?? 0) : ''}</div>
               </div>
               <button type="button" className={s.followed ? 'feed-card__follow feed-card__follow--on' : 'feed-card__follow'} onClick={follow}>
                 {s.followed ? '已关注' : '+关注'}
               </button>
             </div>
             <p className="feed-fold__text" {...press}>
-              <span className="feed-fold__topic">{`${text(own(post, 'topicname'))} `}</span>
-              <span>{text(own(post, 'content'))}</span>
+              <span className="feed-fold__topic">{`${textAt(post, 'topicname')} `}</span>
+              <span>{textAt(post, 'content')}</span>
             </p>
-            <div className="feed-card__views">{`${text(own(post, 'views')) || '0'}浏览量`}</div>
+            <div className="feed-card__views">{`${textAt(post, 'views') || '0'}浏览量`}</div>
             <CircleImageShow annex={own(post, 'annex')} />
             <div className="feed-card__city">
               <img src={FEED_ICONS.area} alt="" />
-              <span>{text(own(post, 'city'))}</span>
+              <span>{textAt(post, 'city')}</span>
             </div>
             <div className="feed-card__bar">
               <button type="button" className="feed-card__action" onClick={() => sharePost(post, false)}>
@@ -277,13 +271,13 @@ export default function DynamicDetail() {
                 scrollParent={scroller}
                 refresh={false}
                 defaultRowHeight={80}
-                rowKey={(c) => text(own(c, 'mid'))}
+                rowKey={(c) => textAt(c, 'mid')}
                 row={(c) => (
                   <Row
                     c={c}
-                    mine={me !== null && num(own(c, 'userid')) === me}
-                    onTap={() => actions.current.tapRow(num(own(c, 'mid')))}
-                    onDelete={() => actions.current.remove(num(own(c, 'mid')))}
+                    mine={me !== null && (numAt(c, 'userid') ?? 0) === me}
+                    onTap={() => actions.current.tapRow(numAt(c, 'mid') ?? 0)}
+                    onDelete={() => actions.current.remove(numAt(c, 'mid') ?? 0)}
                   />
                 )}
               />

@@ -6,6 +6,7 @@ import { Device } from '@/core/device';
 import { CircleListRefresh, eventBus } from '@/core/events';
 import { ImageTool } from '@/core/image';
 import { LocationService } from '@/core/location';
+import { fire, isMap, maps, mapsAt, numAt, own, textAt } from '@/core/loose';
 import { useRoute, useRouteArgs } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { PermissionUtls, type PermissionKind } from '@/core/permissions';
@@ -15,9 +16,8 @@ import { MVeltraToast } from '@/core/toast';
 import { User } from '@/core/user/user';
 import { platform } from '@/platform';
 import { alertDialog } from '@/popups/appDialogs';
-import { run } from './cardActions';
 import { FeedImage } from './ContentViews';
-import { isMap, maps, mayPostIn, num, own, publishParams, text, type Json } from './feedRules';
+import { mayPostIn, publishParams, type Json } from './feedRules';
 import './feed.css';
 
 const PERMISSIONS: readonly PermissionKind[] = ['location', 'camera', 'microphone', 'storage'];
@@ -25,13 +25,16 @@ const MAX_TEXT = 500;
 
 /** Where a user writes a post: text, photos or one video, a topic; the city of his last location goes along. */
 export default function DynamicIssue() {
-  const args = useRouteArgs<{ topicname?: unknown; topicid?: unknown; topicData?: unknown }>();
+  const args = useRouteArgs();
   const route = useRoute();
-  const [preset] = useState(() => (typeof args.topicname === 'string' ? args.topicname : null));
-  const [topics] = useState<Json[] | null>(() => (Array.isArray(args.topicData) ? maps(args.topicData) : null));
+  const [preset] = useState(() => {
+    const name = own(args, 'topicname');
+    return typeof name === 'string' ? name : null;
+  });
+  const [topics] = useState<Json[] | null>(() => (Array.isArray(own(args, 'topicData')) ? mapsAt(args, 'topicData') : null));
   const [topic, setTopic] = useState<{ name: string | null; id: number | null }>(() => ({
     name: preset !== null && preset !== '' ? preset : null,
-    id: args.topicid === undefined ? null : num(args.topicid),
+    id: own(args, 'topicid') === undefined ? null : (numAt(args, 'topicid') ?? 0),
   }));
   const [content, setContent] = useState('');
   const [drawer, setDrawer] = useState(false);
@@ -41,14 +44,12 @@ export default function DynamicIssue() {
   const user = useRef<User | null>(null);
   const [cmd] = useState(() => new Commander());
   const sending = useRef(false);
-  const mounted = useRef(true);
 
   useEffect(() => {
-    mounted.current = true;
-    run(async () => {
+    fire(async () => {
       user.current = await User.getUserInfo();
     });
-    run(async () => {
+    fire(async () => {
       const missing = await PermissionUtls.checkPermissionListContent(PERMISSIONS);
       if (missing.length > 0) {
         MPopups.show(true, 38, { list: missing, back: () => void platform.permissions.request([...PERMISSIONS]) });
@@ -58,9 +59,6 @@ export default function DynamicIssue() {
       const c = own(where, 'city');
       city.current = typeof c === 'string' && c !== '' ? c : '西安';
     });
-    return () => {
-      mounted.current = false;
-    };
   }, []);
 
   const media = (first: unknown, second: unknown) => {
@@ -78,7 +76,7 @@ export default function DynamicIssue() {
       void alertDialog({ title: '温馨提示', content: '所选话题只能由官方人员发布哦!' });
       return;
     }
-    setTopic({ name: text(own(t, 'name')), id: num(own(t, 'tid')) });
+    setTopic({ name: textAt(t, 'name'), id: numAt(t, 'tid') ?? 0 });
     setDrawer(false);
   };
 
@@ -96,12 +94,12 @@ export default function DynamicIssue() {
       videoId: videoId.current,
     });
     sending.current = true;
-    run(() =>
+    fire(() =>
       cmd
         .requestServerUntilAnswered('circle', 'PublishDynamicVod', params, (r) => {
           eventBus.fire(new CircleListRefresh());
           if (r.code !== 1) return;
-          const fract = num(own(r.data, 'fract'));
+          const fract = numAt(r.data, 'fract') ?? 0;
           if (fract === 0) return route.close(true);
           const reward = MPopups.show(false, 36, { content: '恭喜您通过发布动态获得', datas: fract });
           // However the reward is closed, the post is out: the page closes with true.
@@ -144,10 +142,10 @@ export default function DynamicIssue() {
         <div className="feed-drawer" role="list" aria-label="选择话题">
           {(topics ?? []).filter(isMap).map((t, i) => (
             <button type="button" role="listitem" key={i} className="feed-drawer__row feed-drawer__row--issue" onClick={() => pick(t)}>
-              <FeedImage src={ImageTool.convertImageUrl(text(own(t, 'image')))} width={Device.dp(88)} height={Device.dp(88)} />
+              <FeedImage src={ImageTool.convertImageUrl(textAt(t, 'image'))} width={Device.dp(88)} height={Device.dp(88)} />
               <span className="feed-drawer__texts">
-                <span>{text(own(t, 'name'))}</span>
-                <span className="feed-drawer__desc">{text(own(t, 'discription'))}</span>
+                <span>{textAt(t, 'name')}</span>
+                <span className="feed-drawer__desc">{textAt(t, 'discription')}</span>
               </span>
             </button>
           ))}

@@ -4,15 +4,15 @@ import { LOAD_END, PagedListView, usePagedList } from '@/components/list';
 import { TvkPage } from '@/components/page/TvkPage';
 import { DynamicNotiRefreshEvent, eventBus } from '@/core/events';
 import { ImageTool } from '@/core/image';
+import { fire, maps, numAt, own, textAt } from '@/core/loose';
 import { nav } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { quietFailure } from '@/core/quiet';
 import { settings } from '@/core/settings';
 import { TimeTool } from '@/core/time/timeTool';
 import { User } from '@/core/user/user';
-import { run } from './cardActions';
 import { FeedImage } from './ContentViews';
-import { maps, notificationRow, num, own, text, type Json } from './feedRules';
+import { notificationRow, type Json } from './feedRules';
 import { ListFooter } from './ListPage';
 import { useOnLeave } from './useOnLeave';
 import './feed.css';
@@ -22,11 +22,11 @@ type Kind = 'comment' | 'praise';
 
 function NoticeRow({ row, kind }: { row: Json; kind: Kind }) {
   const v = notificationRow(row, kind, (n) => ImageTool.convertImageUrl(n), settings.fileBase);
-  const time = num(own(row, 'createtime'));
+  const time = numAt(row, 'createtime') ?? 0;
   return (
-    <button type="button" className="feed-notice" data-unseen={v.unseen} onClick={() => void nav.pushNamed('/dynamicDetail', { id: num(own(row, 'did')) })}>
+    <button type="button" className="feed-notice" data-unseen={v.unseen} onClick={() => void nav.pushNamed('/dynamicDetail', { id: numAt(row, 'did') ?? 0 })}>
       <span className="feed-notice__photo">
-        <FeedImage src={ImageTool.convertImageUrl(text(own(row, 'workerphoto')))} width="100%" height="100%" round avatar />
+        <FeedImage src={ImageTool.convertImageUrl(textAt(row, 'workerphoto'))} width="100%" height="100%" round avatar />
         {v.unseen && <span className="feed-notice__dot" aria-label="未读" />}
       </span>
       <span className="feed-notice__texts">
@@ -69,7 +69,7 @@ function NoticeList({ kind }: { kind: Kind }) {
 export default function DynamicNotification() {
   const [active, setActive] = useState<Kind>('comment');
   useOnLeave(() =>
-    run(async () => {
+    fire(async () => {
       const user = await User.getUserInfo();
       await new Commander().requestServerForFuture('circle', 'SeeMessage', { workerid: user?.workerid }).catch(() => null);
       eventBus.fire(new DynamicNotiRefreshEvent());

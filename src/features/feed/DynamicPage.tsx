@@ -5,14 +5,15 @@ import { AppBar } from '@/components/page/AppBar';
 import { fabRoom } from '@/components/page/fabRoom';
 import { Device } from '@/core/device';
 import { ImageTool } from '@/core/image';
+import { fire, numAt, own, textAt } from '@/core/loose';
 import { nav, useNavigator } from '@/core/navigator';
 import { settings } from '@/core/settings';
 import { User } from '@/core/user/user';
 import { UserPermission } from '@/core/userPermission';
-import { copyPost, followAuthor, likePost, loginThen, openAuthor, openDetail, run, sharePost } from './cardActions';
+import { copyPost, followAuthor, likePost, loginThen, openAuthor, openDetail, sharePost } from './cardActions';
 import { FeedImage } from './ContentViews';
 import { FeedController, type FeedView } from './feedController';
-import { bannerNeedsLogin, bannerUrl, num, own, text, topicTitle, type Json } from './feedRules';
+import { bannerNeedsLogin, bannerUrl, topicTitle, type Json } from './feedRules';
 import { FEED_ICONS } from './icons';
 import { ListPage } from './ListPage';
 import { PostCard, type PostActions } from './PostCard';
@@ -20,17 +21,17 @@ import './feed.css';
 
 /** Opens the posts of one topic (its code comes with the tap). */
 export function openTopic(topic: Json): void {
-  run(async () => {
+  fire(async () => {
     const { openDynamicWithTopic } = await import('./DynamicWithTopic');
-    openDynamicWithTopic(topicTitle(own(topic, 'name')), num(own(topic, 'tid')), 1);
+    openDynamicWithTopic(topicTitle(own(topic, 'name')), numAt(topic, 'tid') ?? 0, 1);
   });
 }
 
 /** A banner's page: the login placeholders are filled only for a page of the app's own web base. */
 function openBanner(banner: Json): void {
-  run(async () => {
+  fire(async () => {
     if (!(await User.isLogion())) return nav.toNamed('/login');
-    const url = text(own(banner, 'url'));
+    const url = textAt(banner, 'url');
     if (bannerNeedsLogin(url, settings.webBase)) {
       if (!(await UserPermission.userPermission(true, false, false))) return;
       const user = await User.getUserInfo();
@@ -49,7 +50,7 @@ function Banner({ banners }: { banners: Json[] }) {
       <Swiper autoplay autoplayInterval={3000} loop style={{ '--height': `${h}px` }} indicatorProps={{ className: 'feed-banner__dots' }}>
         {banners.map((b, i) => (
           <Swiper.Item key={i} onClick={() => openBanner(b)}>
-            <FeedImage src={ImageTool.convertImageUrl(text(own(b, 'image')))} width="100%" height={h} />
+            <FeedImage src={ImageTool.convertImageUrl(textAt(b, 'image'))} width="100%" height={h} />
           </Swiper.Item>
         ))}
       </Swiper>
@@ -70,9 +71,9 @@ export function DynamicGrid({ topics, callback }: { topics: Json[]; callback: ()
             {more ? (
               <img src={FEED_ICONS.more} alt="" style={{ width: Device.dp(60), height: Device.dp(60) }} />
             ) : (
-              <FeedImage src={ImageTool.convertImageUrl(text(own(t, 'image')))} width={Device.dp(60)} height={Device.dp(60)} />
+              <FeedImage src={ImageTool.convertImageUrl(textAt(t, 'image'))} width={Device.dp(60)} height={Device.dp(60)} />
             )}
-            <span>{more ? '更多' : text(own(t, 'name'))}</span>
+            <span>{more ? '更多' : textAt(t, 'name')}</span>
           </button>
         );
       })}
@@ -91,15 +92,15 @@ function TopicDrawer({ open, topics, onClose }: { open: boolean; topics: Json[];
             key={i}
             className="feed-drawer__row"
             onClick={() =>
-              run(async () => {
+              fire(async () => {
                 if (!(await User.isLogion())) return nav.toNamed('/login');
                 onClose();
                 openTopic(t);
               })
             }
           >
-            <FeedImage src={ImageTool.convertImageUrl(text(own(t, 'image')))} width={Device.dp(60)} height={Device.dp(60)} />
-            <span>{text(own(t, 'name'))}</span>
+            <FeedImage src={ImageTool.convertImageUrl(textAt(t, 'image'))} width={Device.dp(60)} height={Device.dp(60)} />
+            <span>{textAt(t, 'name')}</span>
           </button>
         ))}
       </div>
@@ -173,7 +174,7 @@ export function DynamicPage({ standAlone = false }: { standAlone?: boolean }) {
     </button>
   );
   const publish = () =>
-    run(async () => {
+    fire(async () => {
       if (await UserPermission.userPermission(true, true, true)) await nav.pushNamed('/dynamicIssue', { topicname: '', topicid: 0, topicData: topics });
     });
   return (
@@ -191,7 +192,7 @@ export function DynamicPage({ standAlone = false }: { standAlone?: boolean }) {
           list={posts}
           header={<FeedHeader view={view} openDrawer={() => setDrawer(true)} />}
           row={(post) => <PostCard post={post} actions={actions} variant="feed" />}
-          rowKey={(post, i) => `${text(own(post, 'did'))}-${i}`}
+          rowKey={(post, i) => `${textAt(post, 'did')}-${i}`}
           onRefresh={feed.pull}
         />
       </div>

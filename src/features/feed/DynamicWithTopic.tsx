@@ -3,15 +3,16 @@ import { PullToRefresh } from 'antd-mobile';
 import { LOAD_END, PagedListView, usePagedList } from '@/components/list';
 import { TvkPage } from '@/components/page/TvkPage';
 import { DynamicDetailRefreshEvent, DynamicNextRefersh, eventBus, useEvent } from '@/core/events';
+import { fire, isMap, maps, numAt, own, textAt } from '@/core/loose';
 import { nav } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { quietFailure } from '@/core/quiet';
 import { MVeltraToast } from '@/core/toast';
 import { User } from '@/core/user/user';
 import { UserPermission } from '@/core/userPermission';
-import { copyPost, followAuthor, likePost, openAuthor, openDetail, run, sharePost } from './cardActions';
+import { copyPost, followAuthor, likePost, openAuthor, openDetail, sharePost } from './cardActions';
 import { PUBLISH_ROOM, PublishButton } from './DynamicPage';
-import { isMap, maps, num, own, patchByDid, text, type Json } from './feedRules';
+import { patchByDid, type Json } from './feedRules';
 import { ListFooter, NO_DATA } from './ListPage';
 import { PostCard, type PostActions } from './PostCard';
 import { PostList } from './postList';
@@ -29,7 +30,7 @@ export function DynamicWithTopic({ title, topicId, type }: { title: string; topi
   const [aliases] = useState(() => new PostList());
   const list = usePagedList<Json>({
     pagesize: PAGE_SIZE,
-    cursor: { param: 'minid', of: (post) => num(own(post, 'did')) },
+    cursor: { param: 'minid', of: (post) => numAt(post, 'did') ?? 0 },
     fetch: async ({ minid }) => {
       if (user.current === undefined) user.current = await User.getUserInfo();
       let r;
@@ -42,14 +43,14 @@ export function DynamicWithTopic({ title, topicId, type }: { title: string; topi
       }
       if (r?.code !== 1) return null;
       // A reply without a list ends it.
-      return Array.isArray(r.data) ? maps(r.data) : [];
+      return maps(r.data);
     },
   });
   const { updateRows, reload } = list;
 
   useEffect(() => {
     let alive = true;
-    run(() =>
+    fire(() =>
       cmd.requestServer(
         'circle',
         'GetAllTopic',
@@ -79,7 +80,7 @@ export function DynamicWithTopic({ title, topicId, type }: { title: string; topi
       return found;
     };
     const remove = (post: Json) =>
-      run(async () => {
+      fire(async () => {
         const r = await cmd.requestServerForFuture('circle', 'DelDytnamic', { did: own(post, 'did'), workerid: user.current?.workerid });
         if (r?.code !== 1) return;
         new MVeltraToast().openBottomToast('删除成功');
@@ -101,7 +102,7 @@ export function DynamicWithTopic({ title, topicId, type }: { title: string; topi
     };
   });
   const publish = () =>
-    run(async () => {
+    fire(async () => {
       if (!(await UserPermission.userPermission(true, true, true))) return;
       if (topics.length === 0) return;
       if (type === 1) {
@@ -109,7 +110,7 @@ export function DynamicWithTopic({ title, topicId, type }: { title: string; topi
         return;
       }
       const done = await nav.pushNamed('/dynamicIssue', { topicname: '', topicid: 0, topicData: topics });
-      if (done === true) run(() => reload());
+      if (done === true) fire(() => reload());
     });
   const waiting = <div className="feed-no-data">{type === 1 ? NO_DATA : '数据加载中...'}</div>;
   const footer = <ListFooter isNoMore={list.loadState === LOAD_END} />;
@@ -129,7 +130,7 @@ export function DynamicWithTopic({ title, topicId, type }: { title: string; topi
           failed={waiting}
           footer={footer}
           defaultRowHeight={360}
-          rowKey={(post, i) => `${text(own(post, 'did'))}-${i}`}
+          rowKey={(post, i) => `${textAt(post, 'did')}-${i}`}
           row={(post) => <PostCard post={post} actions={actions} variant="topic" />}
         />
       </PullToRefresh>

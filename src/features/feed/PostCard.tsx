@@ -1,9 +1,10 @@
 import { memo } from 'react';
 import { Image } from 'antd-mobile';
 import { ImageTool } from '@/core/image';
+import { mapsAt, num, numAt, own, textAt } from '@/core/loose';
 import { TimeTool } from '@/core/time/timeTool';
 import { CircleImageShow, FeedImage, TextShowFold } from './ContentViews';
-import { cardName, commentPreview, countOr, maps, num, own, text, type Json } from './feedRules';
+import { cardName, commentPreview, countOr, type Json } from './feedRules';
 import { useLongPress } from '@/core/useLongPress';
 import { FEED_ICONS } from './icons';
 
@@ -34,7 +35,7 @@ export function CommentPreview({ comments, count }: { comments: readonly Json[];
 }
 
 function timeText(v: unknown): string {
-  const n = num(v);
+  const n = num(v) ?? 0;
   return n > 0 ? TimeTool.getTime(n) : '';
 }
 
@@ -43,15 +44,15 @@ export const PostCard = memo(function PostCard({ post, actions, variant }: { pos
   const press = useLongPress(() => actions.copy(post));
   const clicked = own(post, 'click') === true;
   const followed = own(post, 'isattended') === true;
-  const comments = num(own(post, 'commentsnum'));
-  const likes = num(own(post, 'clicknum'));
+  const comments = numAt(post, 'commentsnum') ?? 0;
+  const likes = numAt(post, 'clicknum') ?? 0;
   const stop = (f: () => void) => (e: { stopPropagation: () => void }) => {
     e.stopPropagation();
     f();
   };
   return (
-    <article className={`feed-card feed-card--${variant}`} data-did={text(own(post, 'did'))} onClick={() => actions.open(post)}>
-      {variant === 'feed' && num(own(post, 'istop')) === 1 && (
+    <article className={`feed-card feed-card--${variant}`} data-did={textAt(post, 'did')} onClick={() => actions.open(post)}>
+      {variant === 'feed' && numAt(post, 'istop') === 1 && (
         <div className="feed-card__top">
           <img src={FEED_ICONS.istop} alt="" />
           <span>置顶</span>
@@ -59,10 +60,10 @@ export const PostCard = memo(function PostCard({ post, actions, variant }: { pos
       )}
       <div className="feed-card__author">
         <div className="feed-card__avatar" onClick={stop(() => actions.author(post))}>
-          <FeedImage src={ImageTool.convertImageUrl(text(own(post, 'workerphoto')))} width="100%" height="100%" round avatar />
+          <FeedImage src={ImageTool.convertImageUrl(textAt(post, 'workerphoto'))} width="100%" height="100%" round avatar />
         </div>
         <div className="feed-card__who">
-          <div className={variant === 'feed' ? 'feed-card__name feed-card__name--line' : 'feed-card__name'}>{cardName(text(own(post, 'workername')))}</div>
+          <div className={variant === 'feed' ? 'feed-card__name feed-card__name--line' : 'feed-card__name'}>{cardName(textAt(post, 'workername'))}</div>
           <div className="feed-card__time">{timeText(own(post, 'createtime'))}</div>
         </div>
         {actions.remove ? (
@@ -76,13 +77,13 @@ export const PostCard = memo(function PostCard({ post, actions, variant }: { pos
         )}
       </div>
       <div className="feed-card__text" {...press}>
-        <TextShowFold content={text(own(post, 'content'))} topicName={text(own(post, 'topicname'))} />
+        <TextShowFold content={textAt(post, 'content')} topicName={textAt(post, 'topicname')} />
       </div>
-      <div className="feed-card__views">{`${text(own(post, 'views')) || '0'}浏览量`}</div>
+      <div className="feed-card__views">{`${textAt(post, 'views') || '0'}浏览量`}</div>
       <CircleImageShow annex={own(post, 'annex')} />
       <div className="feed-card__city">
         <img src={FEED_ICONS.area} alt="" />
-        <span>{text(own(post, 'city'))}</span>
+        <span>{textAt(post, 'city')}</span>
       </div>
       <div className="feed-card__bar">
         <button type="button" className="feed-card__action" onClick={stop(() => actions.share(post))}>
@@ -98,7 +99,7 @@ export const PostCard = memo(function PostCard({ post, actions, variant }: { pos
           <span className={clicked ? 'feed-card__liked' : undefined}>{countOr(likes, '点赞')}</span>
         </button>
       </div>
-      {comments > 0 && <CommentPreview comments={maps(own(post, 'comment'))} count={comments} />}
+      {comments > 0 && <CommentPreview comments={mapsAt(post, 'comment')} count={comments} />}
     </article>
   );
 });

@@ -8,16 +8,17 @@ import { openCitySelector } from '@/components/pickers/CitySelector';
 import { AddressTool, type RegionRow } from '@/core/data/addressTool';
 import { InitSettings } from '@/core/data/initSettings';
 import { eventBus, PublicListRefresh } from '@/core/events';
+import { fire, maps, own, textAt } from '@/core/loose';
 import { useRoute, useWillPop } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { PermissionUtls, type PermissionKind } from '@/core/permissions';
 import { MPopups } from '@/core/popups';
 import { MVeltraToast } from '@/core/toast';
+import { useLatest } from '@/core/useLatest';
 import { User } from '@/core/user/user';
 import { settledStart } from '@/core/settledStart';
 import { platform } from '@/platform';
-import { run } from './cardActions';
-import { exposureCheck, maps, own, text, type Json } from './feedRules';
+import { exposureCheck, type Json } from './feedRules';
 import './feed.css';
 
 const PERMISSIONS: readonly PermissionKind[] = ['camera', 'storage'];
@@ -38,28 +39,24 @@ export default function PublicIssue() {
   const user = useRef<User | null>(null);
   const sending = useRef(false);
   const leaving = useRef(false);
-  const mounted = useRef(true);
+  const latest = useLatest();
 
   useEffect(() => {
     return settledStart(() => {
-      mounted.current = true;
-      run(async () => {
+      fire(async () => {
         const missing = await PermissionUtls.checkPermissionListContent(PERMISSIONS);
         if (missing.length > 0) MPopups.show(true, 38, { list: missing, back: () => void platform.permissions.request([...PERMISSIONS]) });
       });
-      run(async () => {
+      fire(async () => {
         user.current = await User.getUserInfo();
         const rows = (await InitSettings.getAddress()) ?? [];
         await cmd.requestServer('other', 'GetExposureTags', null, (r) => {
-          if (r.code === 1 && mounted.current) setTags([...maps(r.data), CUSTOM]);
+          if (r.code === 1 && latest.open) setTags([...maps(r.data), CUSTOM]);
         });
         regions.current = { rows, provinces: AddressTool.addressSelector(rows) };
       });
-      return () => {
-        mounted.current = false;
-      };
     });
-  }, [cmd]);
+  }, [cmd, latest]);
 
   useWillPop(() => {
     if (leaving.current) return true;
@@ -92,9 +89,9 @@ export default function PublicIssue() {
     const params: Json = { workerid: user.current?.workerid, content, exposedname: name, exposedtel: tel };
     if (photos.current !== null) params['photos'] = photos.current;
     params['scene'] = scene;
-    params['tags'] = selected.map((t) => text(own(t, 'tagname'))).join(',');
+    params['tags'] = selected.map((t) => textAt(t, 'tagname')).join(',');
     sending.current = true;
-    run(() =>
+    fire(() =>
       cmd
         .requestServerUntilAnswered('other', 'Exposure', params, (r, reply) => {
           eventBus.fire(new PublicListRefresh());
@@ -137,7 +134,7 @@ export default function PublicIssue() {
                 addDatas: regions.current.rows,
                 addProvinces: regions.current.provinces,
                 showDistrict: true,
-                callBack: (p, c, d) => setScene(`${text(own(p, 'name'))}${text(own(c, 'name'))}${text(own(d, 'name'))}`),
+                callBack: (p, c, d) => setScene(`${textAt(p, 'name')}${textAt(c, 'name')}${textAt(d, 'name')}`),
               })
             }
           />
@@ -157,7 +154,7 @@ export default function PublicIssue() {
           <div className="feed-public-issue__tags">
             {tags.map((t, i) => (
               <button type="button" key={i} className="feed-public-issue__tag" aria-pressed={selected.includes(t)} onClick={() => tap(t)}>
-                {text(own(t, 'tagname'))}
+                {textAt(t, 'tagname')}
               </button>
             ))}
           </div>

@@ -5,12 +5,13 @@ import { TvkPage } from '@/components/page/TvkPage';
 import { Device } from '@/core/device';
 import { PublicListRefresh, useEvent } from '@/core/events';
 import { ImageTool } from '@/core/image';
+import { maps, mapsAt, numAt, own, textAt } from '@/core/loose';
 import { nav } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { quietFailure } from '@/core/quiet';
 import { TimeTool } from '@/core/time/timeTool';
 import { TextShowFold } from './ContentViews';
-import { exposedName, exposurePhotos, maps, num, own, text, type Json } from './feedRules';
+import { exposedName, exposurePhotos, type Json } from './feedRules';
 import { FEED_ICONS } from './icons';
 import './feed.css';
 
@@ -20,18 +21,18 @@ function ExposureRow({ row }: { row: Json }) {
   const photos = exposurePhotos(own(row, 'photos'), (p) => ImageTool.convertImageUrl(p));
   const viewer = photos.viewer.map((url) => ({ url, file: null }));
   const w = (Device.dpWidth - 2 * Device.dp(30) - 2 * Device.dp(16)) / 3;
-  const result = text(own(row, 'result'));
-  const time = num(own(row, 'createtime'));
+  const result = textAt(row, 'result');
+  const time = numAt(row, 'createtime') ?? 0;
   return (
-    <div className="feed-exposure" data-id={text(own(row, 'id'))}>
+    <div className="feed-exposure" data-id={textAt(row, 'id')}>
       <div className="feed-exposure__head">
         <span>
-          <span className="feed-exposure__name">{exposedName(text(own(row, 'exposedname')))}</span>
-          <span className="feed-exposure__tel">{text(own(row, 'exposedtel'))}</span>
+          <span className="feed-exposure__name">{exposedName(textAt(row, 'exposedname'))}</span>
+          <span className="feed-exposure__tel">{textAt(row, 'exposedtel')}</span>
         </span>
-        <span className="feed-exposure__scene">{text(own(row, 'scene'))}</span>
+        <span className="feed-exposure__scene">{textAt(row, 'scene')}</span>
       </div>
-      <TextShowFold content={text(own(row, 'content'))} topicName="" />
+      <TextShowFold content={textAt(row, 'content')} topicName="" />
       <div className="feed-exposure__photos" style={{ gap: Device.dp(16) }}>
         {photos.thumbs.map((t) => (
           <button type="button" key={t.index} className="feed-exposure__photo" style={{ width: w, height: (w * 93) / 110 }} onClick={() => openImagePhotoView(nav, viewer[t.index]!, viewer)}>
@@ -41,11 +42,11 @@ function ExposureRow({ row }: { row: Json }) {
       </div>
       <div className="feed-exposure__foot">
         <span className="feed-exposure__tags">
-          {maps(own(row, 'tags'))
+          {mapsAt(row, 'tags')
             .filter((t) => Object.keys(t).length > 0)
             .map((t, i) => (
               <span key={i} className="feed-exposure__tag">
-                {text(own(t, 'tagname'))}
+                {textAt(t, 'tagname')}
               </span>
             ))}
         </span>
@@ -67,7 +68,7 @@ export default function PublicList() {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const list = usePagedList<Json>({
     pagesize: PAGE,
-    cursor: { param: 'minid', of: (row) => num(own(row, 'id')) },
+    cursor: { param: 'minid', of: (row) => numAt(row, 'id') ?? 0 },
     fetch: async (params, first) => {
       const r = await cmd.requestServerForFuture('other', 'GetExposureList', params, { errorback: quietFailure('other/GetExposureList') });
       if (r?.code !== 1) return null;
@@ -99,7 +100,7 @@ export default function PublicList() {
               placeholder={waiting}
               failed={waiting}
               defaultRowHeight={260}
-              rowKey={(r, i) => `${text(own(r, 'id'))}-${i}`}
+              rowKey={(r, i) => `${textAt(r, 'id')}-${i}`}
               row={(r) => <ExposureRow row={r} />}
             />
           )}

@@ -4,6 +4,7 @@ import { Loadding } from '@/components/listStates/ListStates';
 import { TvkPage } from '@/components/page/TvkPage';
 import { Device } from '@/core/device';
 import { eventBus, SignSuccessRefresh } from '@/core/events';
+import { fire, numAt, own, textAt } from '@/core/loose';
 import { nav } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { MPopups } from '@/core/popups';
@@ -12,10 +13,11 @@ import { settledStart } from '@/core/settledStart';
 import { SigninTool } from '@/core/signin';
 import { timeClock } from '@/core/time/clock';
 import { MVeltraToast } from '@/core/toast';
+import { useLatest, useNewest } from '@/core/useLatest';
 import { UserProfile } from '@/core/user/profiles';
 import { User } from '@/core/user/user';
-import { run } from './cardActions';
-import { chinaDay, num, own, signMarks, text, type DayKey } from './feedRules';
+import { useWriteGuard } from '@/core/writeGuard';
+import { chinaDay, signMarks, type DayKey } from './feedRules';
 import { FEED_ICONS } from './icons';
 import './feed.css';
 
@@ -38,53 +40,45 @@ export default function SignInMark() {
   const [today] = useState(todayDate);
   const [cmd] = useState(() => new Commander());
   const [s, setS] = useState<SignState | null>(null);
-  const mounted = useRef(true);
+  const latest = useLatest();
   const user = useRef<User | null>(null);
-  const signing = useRef(false);
+  const writes = useWriteGuard();
 
   const getData = async () => {
     user.current = await User.getUserInfo();
     await cmd.requestServer('my', 'GetSignInfo', { workerid: user.current?.workerid }, (r) => {
-      if (r.code !== 1 || !mounted.current) return;
+      if (r.code !== 1 || !latest.open) return;
       const data = r.data;
       // The marks are replaced only by a load that came back.
       const marks = signMarks(own(data, 'signtime'));
-      run(async () => {
+      fire(async () => {
         await UserProfile.updateUserProfile({ userSignInfoCacheKey: JSON.stringify(data) });
-        if (mounted.current) setS({ points: num(own(data, 'fract')), signed: own(data, 'issign') === true, marks });
+        if (latest.open) setS({ points: numAt(data, 'fract') ?? 0, signed: own(data, 'issign') === true, marks });
       });
     });
   };
 
+  const load = useNewest(getData);
   useEffect(() => {
-    mounted.current = true;
-    const stop = settledStart(() => run(getData));
+    const stop = settledStart(() => fire(() => load.current()));
     return () => {
       stop();
-      mounted.current = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [load]);
 
   const sign = () => {
     if (!s) return;
     if (s.signed) return new MVeltraToast().openCenterToast('今日已经签过了');
-    if (signing.current) return;
-    signing.current = true;
-    run(() =>
-      cmd
-        .requestServerUntilAnswered('my', 'Sign', { workerid: user.current?.workerid }, (r) => {
-          if (r.code !== 1 || !mounted.current) return;
-          setS((x) => (x ? { ...x, points: num(own(r.data, 'val')), signed: true } : x));
-          SigninTool.signinSaveCache();
-          eventBus.fire(new SignSuccessRefresh());
-          // A tap on the popup closes it, a tap beside it does not.
-          MPopups.show(true, 26, { content: text(own(r.data, 'currentstr')) });
-          run(getData);
-        })
-        .finally(() => {
-          signing.current = false;
-        }),
+    writes.run(() =>
+      cmd.requestServerUntilAnswered('my', 'Sign', { workerid: user.current?.workerid }, (r) => {
+        if (r.code !== 1 || !latest.open) return;
+        setS((x) => (x ? { ...x, points: numAt(r.data, 'val') ?? 0, signed: true } : x));
+        SigninTool.signinSaveCache();
+        eventBus.fire(new SignSuccessRefresh());
+        // A tap on the popup closes it, a tap beside it does not.
+        MPopups.show(true, 26, { content: textAt(r.data, 'currentstr') });
+        fire(getData);
+      }),
     );
   };
 

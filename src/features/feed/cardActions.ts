@@ -1,20 +1,18 @@
-import { reportError } from '@/core/errors';
+import { fire, num, numAt, own, text, textAt } from '@/core/loose';
 import { nav } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { settings } from '@/core/settings';
 import { MVeltraToast } from '@/core/toast';
 import { User } from '@/core/user/user';
 import { platform } from '@/platform';
-import { num, own, shareText, text, type Json } from './feedRules';
+import { shareText, type Json } from './feedRules';
 
 export const COPIED = '已复制到剪切板';
 const SNACK_MS = 1200;
 
-export const run = (f: () => Promise<unknown>) => void f().catch((e: unknown) => void reportError(e));
-
 /** Opens a page for a logged-in user, else the login page. */
 export function loginThen(open: () => Promise<unknown>): void {
-  run(async () => {
+  fire(async () => {
     if (await User.isLogion()) await open();
     else await nav.toNamed('/login');
   });
@@ -27,8 +25,8 @@ export async function showSnack(content: string): Promise<void> {
 }
 
 export function copyPost(post: Json): void {
-  run(async () => {
-    if (await platform.clipboard.writeText(text(own(post, 'content')))) await showSnack(COPIED);
+  fire(async () => {
+    if (await platform.clipboard.writeText(textAt(post, 'content'))) await showSnack(COPIED);
   });
 }
 
@@ -36,18 +34,18 @@ export const shareLink = (did: unknown) => `${settings.webBase}/share/workerCirc
 
 /** The share sheet after the login and blacklist checks; `short` cuts the text to 25 characters. */
 export function sharePost(post: Json, short: boolean): void {
-  run(async () => {
+  fire(async () => {
     if (!(await User.isLogion())) return nav.toNamed('/login');
     if (await User.isUserCheckToBlacklist()) return;
-    const content = text(own(post, 'content'));
+    const content = textAt(post, 'content');
     const t = short ? shareText(content) : content;
     await platform.share.share({ title: t, text: t, link: shareLink(own(post, 'did')), chooserTitle: t });
   });
 }
 
-export const openDetail = (post: Json) => loginThen(() => nav.pushNamed('/dynamicDetail', { id: num(own(post, 'did')) }));
+export const openDetail = (post: Json) => loginThen(() => nav.pushNamed('/dynamicDetail', { id: numAt(post, 'did') ?? 0 }));
 
-export const openAuthor = (post: Json) => run(() => User.viewWorkerInfo(num(own(post, 'workerid'))));
+export const openAuthor = (post: Json) => fire(() => User.viewWorkerInfo(numAt(post, 'workerid') ?? 0));
 
 /** Changes a record the list still holds (by identity); false when a reload dropped it. */
 export type PatchRecord = (record: Json, change: (current: Json) => Json) => boolean;
@@ -57,24 +55,24 @@ export type PatchRecord = (record: Json, change: (current: Json) => Json) => boo
  * without a logged-in user (the topic page); otherwise the request goes without "workerid".
  */
 export function likePost(cmd: Commander, post: Json, patch: PatchRecord, needUser: boolean): void {
-  run(async () => {
+  fire(async () => {
     const user = await User.getUserInfo();
     if (needUser && user === null) return;
     const params: Json = { did: own(post, 'did') };
     if (user) params['workerid'] = user.workerid;
     const r = await cmd.requestServerForFuture('circle', 'workerClick', params);
     if (r?.code !== 1) return;
-    patch(post, (cur) => ({ ...cur, click: !(own(cur, 'click') === true), clicknum: num(r.data) }));
+    patch(post, (cur) => ({ ...cur, click: !(own(cur, 'click') === true), clicknum: num(r.data) ?? 0 }));
   });
 }
 
 /** Follow: refused for the own post; on success the record shows "已关注". */
 export function followAuthor(cmd: Commander, post: Json, patch: PatchRecord): void {
-  run(async () => {
+  fire(async () => {
     const user = await User.getUserInfo();
     if (!user) return nav.toNamed('/login');
     const toast = new MVeltraToast();
-    if (user.workerid === num(own(post, 'workerid'))) return toast.openCenterToast('不能关注自己哦!');
+    if (user.workerid === (numAt(post, 'workerid') ?? 0)) return toast.openCenterToast('不能关注自己哦!');
     const r = await cmd.requestServerForFuture('attend', 'AttentionUser', { workerid: user.workerid, tworkerid: own(post, 'workerid') });
     if (r?.code !== 1) return;
     if (patch(post, (cur) => ({ ...cur, isattended: true }))) toast.openCenterToast('关注成功!');

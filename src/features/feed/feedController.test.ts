@@ -6,10 +6,10 @@ import { feedDesk } from '@mocks/areas/feed';
 import { Cache } from '@/core/cache';
 import { Config } from '@/core/config';
 import { DynamicDetailRefreshEvent, DynamicPageEnter, eventBus } from '@/core/events';
+import { own } from '@/core/loose';
 import { User } from '@/core/user/user';
 import { platform } from '@/platform';
 import { FeedController } from './feedController';
-import { own } from './feedRules';
 
 let feed: FeedController;
 

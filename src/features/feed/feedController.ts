@@ -4,12 +4,12 @@ import { Config } from '@/core/config';
 import { InitSettings } from '@/core/data/initSettings';
 import { CircleListRefresh, DynamicDetailRefreshEvent, DynamicNextRefersh, DynamicNotiRefreshEvent, DynamicPageEnter, eventBus } from '@/core/events';
 import { Credit } from '@/core/gates';
+import { fire, isMap, maps, numAt, own } from '@/core/loose';
 import { Commander } from '@/core/net/cmd';
 import { quietFailure } from '@/core/quiet';
 import { MVeltraToast } from '@/core/toast';
 import { User } from '@/core/user/user';
-import { run } from './cardActions';
-import { isMap, maps, num, own, patchByDid, type Json } from './feedRules';
+import { patchByDid, type Json } from './feedRules';
 import { PostList } from './postList';
 
 export const PAGE_SIZE = 15;
@@ -36,7 +36,7 @@ export class FeedController {
   /** The posts: page 1 replaces (an older reply never lands over a newer one), later pages append. */
   readonly posts = new PagedLoader<Json>({
     pagesize: PAGE_SIZE,
-    cursor: { param: 'minid', of: (post) => num(own(post, 'did')) },
+    cursor: { param: 'minid', of: (post) => numAt(post, 'did') ?? 0 },
     fetch: (params) => this.fetchPosts(params),
   });
   private readonly listeners = new Set<() => void>();
@@ -54,8 +54,8 @@ export class FeedController {
     this.posts.activate();
     for (const s of this.subs.splice(0)) s.cancel();
     this.subs.push(
-      eventBus.on(CircleListRefresh).listen(() => run(() => this.posts.reload())),
-      eventBus.on(DynamicPageEnter).listen(() => run(() => this.enter())),
+      eventBus.on(CircleListRefresh).listen(() => fire(() => this.posts.reload())),
+      eventBus.on(DynamicPageEnter).listen(() => fire(() => this.enter())),
       eventBus.on(DynamicNotiRefreshEvent).listen(() => this.set({ hasNew: false })),
       eventBus.on(DynamicDetailRefreshEvent).listen((e) => {
         const data = e.data;
@@ -66,7 +66,7 @@ export class FeedController {
     this.starting = this.init().finally(() => {
       this.startDone = true;
     });
-    run(() => this.starting!);
+    fire(() => this.starting!);
   }
 
   dispose(): void {
@@ -108,7 +108,7 @@ export class FeedController {
     // The first entry while the start is still loading is that load; a later one loads again.
     const joining = !this.startDone && !this.entered;
     this.entered = true;
-    if (await User.isAnotherDeviceLogined()) run(() => Credit.getIsCredit());
+    if (await User.isAnotherDeviceLogined()) fire(() => Credit.getIsCredit());
     if (joining) {
       await this.starting;
       return;
@@ -144,7 +144,7 @@ export class FeedController {
     }
     const r = await this.cmd.requestServerForFuture('circle', 'GetNewMessage', { workerid: this.user.workerid }, { errorback: quietFailure('circle/GetNewMessage') });
     if (r?.code !== 1) return;
-    this.set({ hasNew: num(own(own(r.data, 'comment'), 'count')) > 0 || num(own(own(r.data, 'praise'), 'count')) > 0 });
+    this.set({ hasNew: (numAt(own(r.data, 'comment'), 'count') ?? 0) > 0 || (numAt(own(r.data, 'praise'), 'count') ?? 0) > 0 });
   }
 
   private async getTopicData(): Promise<void> {

@@ -1,20 +1,8 @@
 // The feed's texts and record rules, kept apart from the views so they can be checked on their own.
+import { type Loose, maps, mapsAt, num, numAt, own, text, textAt } from '@/core/loose';
 import { isSecureTransport } from '@/core/net/secureTransport';
 
-export type Json = Record<string, unknown>;
-
-/** An own key of a server record, never one of its prototype's. */
-export function own(record: unknown, key: string): unknown {
-  return typeof record === 'object' && record !== null && Object.hasOwn(record, key) ? (record as Json)[key] : undefined;
-}
-
-export const num = (v: unknown): number => {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
-  return Number.isFinite(n) ? n : 0;
-};
-export const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-export const isMap = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
-export const maps = (v: unknown): Json[] => (Array.isArray(v) ? v.filter(isMap) : []);
+export type Json = Loose;
 
 /** The first `n` UTF-16 units of a text, one unit less where the cut would split a surrogate pair. */
 export function cutUnits(s: string, n: number): string {
@@ -46,9 +34,9 @@ export const countOr = (count: number, word: string): string => (count > 0 ? Str
 export function commentPreview(comments: readonly Json[], count: number): string[] {
   if (comments.length === 0) return [];
   const lines = comments.map((c) => {
-    const answered = text(own(c, 'huifuname'));
-    const head = answered !== '' ? `${text(own(c, 'sendname'))} 回复 ${answered}` : text(own(c, 'sendname'));
-    return `${head}: ${text(own(c, 'message'))}`;
+    const answered = textAt(c, 'huifuname');
+    const head = answered !== '' ? `${textAt(c, 'sendname')} 回复 ${answered}` : textAt(c, 'sendname');
+    return `${head}: ${textAt(c, 'message')}`;
   });
   if (count > 3) lines.push(`(共${count}条回复)查看更多>>`);
   return lines;
@@ -64,7 +52,7 @@ export const fileUrl = (fileBase: string, name: unknown) => `${fileBase}/down/${
 
 /** The video's width over its height; 0.5625 when either is missing or 0. */
 export function videoRatio(width: unknown, height: unknown): number {
-  const r = num(width) / num(height);
+  const r = (num(width) ?? 0) / (num(height) ?? 0);
   return Number.isFinite(r) && r > 0 ? r : 0.5625;
 }
 
@@ -75,7 +63,7 @@ export function annexLayout(annex: unknown, fileBase: string): AnnexLayout {
   if (items.length === 0) return { kind: 'none' };
   if (items.length === 1) {
     const a = items[0]!;
-    if (num(own(a, 'type')) === 0) return { kind: 'picture', ...cell(a) };
+    if ((numAt(a, 'type') ?? 0) === 0) return { kind: 'picture', ...cell(a) };
     return { kind: 'video', ...cell(a), aspectRatio: videoRatio(own(a, 'width'), own(a, 'height')) };
   }
   return { kind: 'grid', cells: items.map(cell) };
@@ -143,7 +131,7 @@ export const topicTitle = (name: unknown): string => text(name).replaceAll('#', 
  * or a text of them separated by commas; the id must be one of them, not a part of one.
  */
 export function mayPostIn(topic: Json, workerid: number | null): boolean {
-  if (!text(own(topic, 'name')).includes('官方专区')) return true;
+  if (!textAt(topic, 'name').includes('官方专区')) return true;
   if (workerid === null) return false;
   return limitIds(own(topic, 'limituser')).has(String(workerid));
 }
@@ -158,7 +146,7 @@ export function publishParams(p: { workerid: number | null; content: string; top
   const out: Json = { workerid: p.workerid, content: p.content };
   if (p.topicName !== null && p.topicName !== '' && p.topicId !== null) out['topicid'] = p.topicId;
   out['city'] = p.city;
-  if (p.images && p.images.length > 0) out['ids'] = p.images.map((i) => text(own(i, 'Did'))).join(',');
+  if (p.images && p.images.length > 0) out['ids'] = p.images.map((i) => textAt(i, 'Did')).join(',');
   if (p.videoId !== null && p.videoId !== '') out['ids'] = p.videoId;
   return out;
 }
@@ -172,18 +160,18 @@ export function notificationRow(row: Json, kind: 'comment' | 'praise', imageUrl:
   content: string;
   unseen: boolean;
 } {
-  const image = text(own(row, 'image'));
-  const annex = maps(own(row, 'annex'));
+  const image = textAt(row, 'image');
+  const annex = mapsAt(row, 'annex');
   let picture: string | null = null;
   if (image !== '') picture = imageUrl(image);
   else if (annex.length > 0) picture = fileUrl(fileBase, own(annex[0], 'code_small'));
   return {
     name: `${text(own(row, kind === 'comment' ? 'sendname' : 'workername'))} `,
     verb: kind === 'comment' ? '回复了你 :' : '赞了你 :',
-    message: kind === 'comment' ? cutDots(text(own(row, 'message')), 10) : null,
+    message: kind === 'comment' ? cutDots(textAt(row, 'message'), 10) : null,
     picture,
-    content: text(own(row, 'content')),
-    unseen: num(own(row, 'see')) !== 1,
+    content: textAt(row, 'content'),
+    unseen: numAt(row, 'see') !== 1,
   };
 }
 
@@ -203,7 +191,7 @@ export function signMarks(signtime: unknown): Map<DayKey, number> {
   const marks = new Map<DayKey, number>();
   if (!Array.isArray(signtime)) return marks;
   for (const s of signtime) {
-    const n = num(s);
+    const n = num(s) ?? 0;
     if (n <= 0) continue;
     const day = chinaDay(n * 1000);
     marks.set(day, (marks.get(day) ?? 0) + 1);

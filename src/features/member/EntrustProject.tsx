@@ -3,9 +3,9 @@ import { Image } from 'antd-mobile';
 import { PagedListView, usePagedList } from '@/components/list';
 import { TvkPage } from '@/components/page/TvkPage';
 import { ImageTool } from '@/core/image/imageTool';
+import { maps, own, text, textAt } from '@/core/loose';
 import { nav } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
-import { own, maps as recordsOf, text as textOf } from '@/core/loose';
 import { EntrustRefresh } from './EntrustRefresh';
 import { MarryRecommendWorker } from './MarryRecommendWorker';
 import { CENTRE_PAGE_SIZE, placeText } from './memberCentreRules';
@@ -27,12 +27,12 @@ function PostCard({ row }: { row: Row }) {
     </button>
   );
   return (
-    <div className="centre-post" data-id={textOf(id)} onClick={() => void nav.pushNamed('/projectInfo', { id })}>
+    <div className="centre-post" data-id={text(id)} onClick={() => void nav.pushNamed('/projectInfo', { id })}>
       <div className="centre-post__main">
-        <Image className="centre-photo" src={ImageTool.convertImageUrl(textOf(own(row, 'workerphoto')))} width={55} height={55} fit="cover" lazy />
+        <Image className="centre-photo" src={ImageTool.convertImageUrl(textAt(row, 'workerphoto'))} width={55} height={55} fit="cover" lazy />
         <div className="centre-post__text">
-          <div className="centre-post__title">{textOf(own(row, 'worktypename'))}</div>
-          <div className="centre-line">人数: {textOf(own(row, 'workernumber'))}人</div>
+          <div className="centre-post__title">{textAt(row, 'worktypename')}</div>
+          <div className="centre-line">人数: {textAt(row, 'workernumber')}人</div>
           <div className="centre-line">地点: {placeText(row)}</div>
         </div>
       </div>
@@ -52,7 +52,7 @@ export function EntrustProject({ title }: { title: string }) {
     pagesize: CENTRE_PAGE_SIZE,
     fetch: async (params) => {
       const r = await cmd.requestServerForFuture('vip', 'GetVipJobList', params);
-      return r?.code === 1 ? recordsOf(r.data) : null;
+      return r?.code === 1 ? maps(r.data) : null;
     },
   });
   return (
@@ -60,7 +60,7 @@ export function EntrustProject({ title }: { title: string }) {
       {list.status !== 'ready' && list.rows.length === 0 ? (
         <div className="centre-wait">数据加载中...</div>
       ) : (
-        <PagedListView list={list} className="centre-list" row={(row) => <PostCard row={row} />} rowKey={(row, i) => `${textOf(own(row, 'requireid'))}-${i}`} defaultRowHeight={130} />
+        <PagedListView list={list} className="centre-list" row={(row) => <PostCard row={row} />} rowKey={(row, i) => `${textAt(row, 'requireid')}-${i}`} defaultRowHeight={130} />
       )}
     </TvkPage>
   );

@@ -5,12 +5,13 @@ import { TvkPage } from '@/components/page/TvkPage';
 import { topEntryLayer } from '@/components/navigator/topLayer';
 import { reportError } from '@/core/errors';
 import { Logger } from '@/core/logger';
+import { text } from '@/core/loose';
 import { useRoute } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { timeClock } from '@/core/time/clock';
 import { MVeltraToast } from '@/core/toast';
+import { useLatest } from '@/core/useLatest';
 import { confirmDialog } from '@/popups/appDialogs';
-import { text as textOf } from '@/core/loose';
 import { clockText, confirmOf, dayPickerBounds, orderFault, pickedDay, refreshTimeFault, refreshTimeText, timePickerStart } from './memberCentreRules';
 import './memberCentre.css';
 
@@ -32,12 +33,8 @@ export function EntrustRefresh({ id }: { id: unknown }) {
   };
   const ordering = useRef(false);
   // A page closed while its check was out sends no order.
-  const shown = useRef(true);
+  const latest = useLatest();
   useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
   }, []);
 
   /** A time that no longer lies an hour ahead is dropped with the refusal; true when it still holds. */
@@ -72,14 +69,14 @@ export function EntrustRefresh({ id }: { id: unknown }) {
   };
 
   const makeRefresh = async () => {
-    if (!shown.current) return;
+    if (!latest.open) return;
     const { date, time } = current.current;
     // The confirmation may have stood open long enough for the time to come too close.
     if (!timeHolds(date, time)) return;
-    const r = await cmd.requestServerForFuture('vip', 'AddRefreshJob', { id: textOf(id), refreshtime: refreshTimeText(date, time) });
+    const r = await cmd.requestServerForFuture('vip', 'AddRefreshJob', { id: text(id), refreshtime: refreshTimeText(date, time) });
     if (r?.code !== 1) return;
     toast.openBottomToast(r.msg ?? '');
-    if (shown.current) route.close();
+    if (latest.open) route.close();
   };
 
   const getNowRefreshInfo = async () => {

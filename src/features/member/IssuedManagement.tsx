@@ -6,14 +6,14 @@ import { topEntryLayer } from '@/components/navigator/topLayer';
 import { reportError } from '@/core/errors';
 import { ProjectListRefresh, useEvent } from '@/core/events';
 import { ImageTool } from '@/core/image/imageTool';
-import { areaPages, areaViews, nav } from '@/core/navigator';
+import { fire, maps, own, textAt, whole, wholeAt } from '@/core/loose';
+import { nav, areaPages, areaViews } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { showPointsNotice } from '@/core/points';
 import { MPopups } from '@/core/popups';
 import { MVeltraToast } from '@/core/toast';
 import { User } from '@/core/user/user';
 import { showDialog } from '@/popups/appDialogs';
-import { whole as intOf, own, maps as recordsOf, text as textOf } from '@/core/loose';
 import { cut, manageType, movedToTop, refreshBranch, RELEASE_PAGE_SIZE, republishRoute, sheetEntries, takenDown, without, type Row, type SheetEntry } from './releaseRules';
 import { usePendingWrites } from './pendingWrites';
 import { SwipeTabs } from './SwipeTabs';
@@ -27,7 +27,7 @@ async function loadReleases(cmd: Commander, type: number, page: number): Promise
   const user = await User.getUserInfo();
   if (!user) return null;
   const r = await cmd.requestServerForFuture('my', 'GetMyRelease36', { workerid: user.workerid, minid: page, type });
-  return r && r.code === 1 ? recordsOf(r.data) : null;
+  return r && r.code === 1 ? maps(r.data) : null;
 }
 
 function Stamp({ asset, text }: { asset: string; text: string }) {
@@ -39,8 +39,8 @@ function Stamp({ asset, text }: { asset: string; text: string }) {
 }
 
 function Picture({ row, stamp }: { row: Row; stamp: { asset: string; text: string } | null }) {
-  const image = textOf(own(row, 'image'));
-  if (image === '' && intOf(own(row, 'protype')) !== 1 && intOf(own(row, 'protype')) !== 2) {
+  const image = textAt(row, 'image');
+  if (image === '' && wholeAt(row, 'protype') !== 1 && wholeAt(row, 'protype') !== 2) {
     return <div className="member-release__pic member-release__pic--bare">{stamp && <Stamp {...stamp} />}</div>;
   }
   return (
@@ -55,49 +55,49 @@ const DOWN_STAMP = { asset: 'image/my/manageDown.png', text: '已下架' };
 const EXPIRED_STAMP = { asset: 'image/my/guoqi.png', text: '已过期' };
 
 function ReleaseLines({ row }: { row: Row }) {
-  const protype = intOf(own(row, 'protype'));
-  const name = textOf(own(row, 'proname'));
+  const protype = wholeAt(row, 'protype');
+  const name = textAt(row, 'proname');
   if (protype === 1)
     return (
       <>
         <div className="member-release__name">{name}</div>
-        <div>技能: {textOf(own(row, 'cycle'))}</div>
-        <div>地点: {textOf(own(row, 'title'))}</div>
+        <div>技能: {textAt(row, 'cycle')}</div>
+        <div>地点: {textAt(row, 'title')}</div>
       </>
     );
   if (protype === 2) {
-    const custom = textOf(own(row, 'custom'));
+    const custom = textAt(row, 'custom');
     return (
       <>
         <div className="member-release__name">{custom !== '' ? custom : name}</div>
         <div>工作地点: {cut(own(row, 'title'))}</div>
-        <div>招聘人数: {textOf(own(row, 'workernumber'))}人</div>
+        <div>招聘人数: {textAt(row, 'workernumber')}人</div>
       </>
     );
   }
   return (
     <>
       <div className="member-release__name">{cut(name)}</div>
-      <div className="member-release__line">{textOf(own(row, 'title'))}</div>
+      <div className="member-release__line">{textAt(row, 'title')}</div>
       {protype === 3 && <div>{cut(name)}</div>}
     </>
   );
 }
 
 function openRow(row: Row): void {
-  const protype = intOf(own(row, 'protype'));
+  const protype = wholeAt(row, 'protype');
   const id = own(row, 'proid');
   if (protype === 2) nav.pushNamed('/projectInfo', { id }).catch((e: unknown) => void reportError(e));
   else if (protype === 3) nav.pushNamed('/rentalInfo', { saleid: id }).catch((e: unknown) => void reportError(e));
-  else if (protype === 4) areaPages().secondInfo(intOf(id) ?? 0).catch((e: unknown) => void reportError(e));
+  else if (protype === 4) fire(() => areaPages().secondInfo(whole(id) ?? 0));
 }
 
 function ReleaseRow({ row, onManage }: { row: Row; onManage: (row: Row) => void }) {
-  const protype = intOf(own(row, 'protype'));
+  const protype = wholeAt(row, 'protype');
   if (protype === null || protype < 1 || protype > 4) return null;
-  const stamp = protype === 2 ? (intOf(own(row, 'isdown')) === 1 ? DOWN_STAMP : null) : protype > 2 && intOf(own(row, 'failuredate')) === 1 ? EXPIRED_STAMP : null;
+  const stamp = protype === 2 ? (wholeAt(row, 'isdown') === 1 ? DOWN_STAMP : null) : protype > 2 && wholeAt(row, 'failuredate') === 1 ? EXPIRED_STAMP : null;
   return (
-    <div className="member-release" data-proid={textOf(own(row, 'proid'))} onClick={() => openRow(row)}>
+    <div className="member-release" data-proid={textAt(row, 'proid')} onClick={() => openRow(row)}>
       <Picture row={row} stamp={stamp} />
       <div className="member-release__text">
         <ReleaseLines row={row} />
@@ -126,8 +126,8 @@ export function ProjectIssueList({ type }: { type: number }) {
   useEvent(ProjectListRefresh, () => void list.reload());
   // Row writes in flight, by item: a second press on the same action waits for the first.
   const write = usePendingWrites();
-  const params = (row: Row) => ({ did: textOf(own(row, 'proid')), type: manageType(own(row, 'protype')) });
-  const keyOf = (row: Row, what: string) => `${what}:${textOf(own(row, 'protype'))}:${textOf(own(row, 'proid'))}`;
+  const params = (row: Row) => ({ did: textAt(row, 'proid'), type: manageType(own(row, 'protype')) });
+  const keyOf = (row: Row, what: string) => `${what}:${textAt(row, 'protype')}:${textAt(row, 'proid')}`;
 
   /** A row write: on code 1 its toast and its change of the rows. */
   const rowWrite = (what: string, module: string, action: string, done: string, change: (rows: readonly Row[], row: Row) => Row[]) => (row: Row) =>
@@ -186,7 +186,7 @@ export function ProjectIssueList({ type }: { type: number }) {
       list={list}
       className="member-release-list"
       row={(row) => <ReleaseRow row={row} onManage={manage} />}
-      rowKey={(row, i) => `${textOf(own(row, 'protype'))}-${textOf(own(row, 'proid'))}-${i}`}
+      rowKey={(row, i) => `${textAt(row, 'protype')}-${textAt(row, 'proid')}-${i}`}
       defaultRowHeight={90}
     />
   );

@@ -3,9 +3,9 @@ import { Image, PullToRefresh } from 'antd-mobile';
 import { TvkPage } from '@/components/page/TvkPage';
 import { reportError } from '@/core/errors';
 import { ImageTool } from '@/core/image/imageTool';
+import { maps, own, text, textAt } from '@/core/loose';
 import { nav } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
-import { own, maps as recordsOf, text as textOf } from '@/core/loose';
 import { placeText, workerBadge } from './memberCentreRules';
 import type { Row } from './releaseRules';
 import './memberCentre.css';
@@ -13,14 +13,14 @@ import './memberCentre.css';
 function WorkerRow({ row }: { row: Row }) {
   const badge = workerBadge(own(row, 'vtype'));
   return (
-    <div className="centre-worker" data-id={textOf(own(row, 'workerid'))} onClick={() => void nav.pushNamed('/workInfo', { id: own(row, 'workerid'), usertype: 10 })}>
-      <Image className="centre-photo" src={ImageTool.convertImageUrl(textOf(own(row, 'workerphoto')))} width={55} height={55} fit="cover" lazy />
+    <div className="centre-worker" data-id={textAt(row, 'workerid')} onClick={() => void nav.pushNamed('/workInfo', { id: own(row, 'workerid'), usertype: 10 })}>
+      <Image className="centre-photo" src={ImageTool.convertImageUrl(textAt(row, 'workerphoto'))} width={55} height={55} fit="cover" lazy />
       <div className="centre-worker__text">
         <div className="centre-worker__name">
-          <b>{textOf(own(row, 'workername'))}</b>
+          <b>{textAt(row, 'workername')}</b>
           {badge !== null && <img className="centre-badge" src={ImageTool.assetUrl(badge)} data-asset={badge} alt="" />}
         </div>
-        <div className="centre-line">技能: {textOf(own(row, 'worktypename'))}</div>
+        <div className="centre-line">技能: {textAt(row, 'worktypename')}</div>
         <div className="centre-line centre-line--cut">地点: {placeText(row)}</div>
       </div>
     </div>
@@ -36,8 +36,8 @@ export function MarryRecommendWorker({ id }: { id: unknown }) {
   const load = useCallback(async () => {
     const mine = ++generation.current;
     try {
-      const r = await cmd.requestServerForFuture('vip', 'GetVipRecommendWorker', { id: textOf(id) });
-      if (mine === generation.current && r?.code === 1) setRows(recordsOf(r.data));
+      const r = await cmd.requestServerForFuture('vip', 'GetVipRecommendWorker', { id: text(id) });
+      if (mine === generation.current && r?.code === 1) setRows(maps(r.data));
     } catch (e) {
       void reportError(e);
     }
@@ -58,7 +58,7 @@ export function MarryRecommendWorker({ id }: { id: unknown }) {
           <PullToRefresh onRefresh={load}>
             <div className="centre-pull">
               {rows.map((row, i) => (
-                <WorkerRow key={`${textOf(own(row, 'workerid'))}-${i}`} row={row} />
+                <WorkerRow key={`${textAt(row, 'workerid')}-${i}`} row={row} />
               ))}
             </div>
           </PullToRefresh>

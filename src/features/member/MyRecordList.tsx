@@ -4,13 +4,13 @@ import { PagedListView, usePagedList } from '@/components/list';
 import { TvkPage } from '@/components/page/TvkPage';
 import { reportError } from '@/core/errors';
 import { ImageTool } from '@/core/image/imageTool';
+import { own, textAt, whole, wholeAt } from '@/core/loose';
 import { Commander } from '@/core/net/cmd';
 import { buyPoints } from '@/core/points';
 import { MPopups } from '@/core/popups';
 import { TimeTool } from '@/core/time/timeTool';
 import { MVeltraToast } from '@/core/toast';
 import { User } from '@/core/user/user';
-import { whole as intOf, own, text as textOf } from '@/core/loose';
 import { CALL_PAGE_SIZE, CALL_TYPES, callFooter, callPage, viewAllText, type CallType } from './contactRules';
 import { askAndDial } from './dialWorker';
 import type { Row } from './releaseRules';
@@ -20,20 +20,20 @@ import './member.css';
 const toast = new MVeltraToast();
 
 function timeText(v: unknown): string {
-  const s = intOf(v);
+  const s = whole(v);
   return s === null ? '' : TimeTool.formatChatTime(s, 4);
 }
 
 function CallRow({ row, button, onCall }: { row: Row; button: string; onCall: (row: Row) => void }) {
   return (
-    <div className="member-call" data-id={textOf(own(row, 'id'))} onClick={() => void User.viewWorkerInfo(intOf(own(row, 'tworkerid')) ?? 0)}>
-      <Image className="member-call__photo" src={ImageTool.convertImageUrl(textOf(own(row, 'workerphoto')))} width={59} height={59} fit="cover" lazy />
+    <div className="member-call" data-id={textAt(row, 'id')} onClick={() => void User.viewWorkerInfo(wholeAt(row, 'tworkerid') ?? 0)}>
+      <Image className="member-call__photo" src={ImageTool.convertImageUrl(textAt(row, 'workerphoto'))} width={59} height={59} fit="cover" lazy />
       <div className="member-call__text">
         <div className="member-call__head">
-          <span className="member-call__name">{textOf(own(row, 'workername'))}</span>
+          <span className="member-call__name">{textAt(row, 'workername')}</span>
           <span className="member-call__time">{timeText(own(row, 'createtime'))}</span>
         </div>
-        <div className="member-call__tel">{textOf(own(row, 'userteldis'))}</div>
+        <div className="member-call__tel">{textAt(row, 'userteldis')}</div>
       </div>
       <button
         type="button"
@@ -55,7 +55,7 @@ export function CallList({ type }: { type: CallType }) {
   // The view-all price comes with every reply: the newest one decides whether the link shows.
   const list = usePagedList<Row, number>({
     pagesize: CALL_PAGE_SIZE,
-    cursor: { param: 'minid', of: (row) => intOf(own(row, 'id')) ?? 0, first: 0 },
+    cursor: { param: 'minid', of: (row) => wholeAt(row, 'id') ?? 0, first: 0 },
     fetch: async (params) => {
       const r = await cmd.requestServerForFuture('my4', 'MyCallRecords', { type, minid: params['minid'] ?? 0, pagesize: CALL_PAGE_SIZE });
       if (r?.code !== 1) return null;
@@ -100,7 +100,7 @@ export function CallList({ type }: { type: CallType }) {
       list={list}
       className="member-call-list"
       row={(row) => <CallRow row={row} button={CALL_TYPES[type].button} onCall={call} />}
-      rowKey={(row, i) => `${textOf(own(row, 'id'))}-${i}`}
+      rowKey={(row, i) => `${textAt(row, 'id')}-${i}`}
       defaultRowHeight={80}
       footer={footer}
     />

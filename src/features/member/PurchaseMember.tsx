@@ -1,19 +1,20 @@
-import { useEffect, useId, useRef, useState } from 'react';
+import { useEffect, useId, useState } from 'react';
 import { Button, Input } from 'antd-mobile';
 import { Capacitor } from '@capacitor/core';
 import { TvkPage } from '@/components/page/TvkPage';
 import { coreDialogs } from '@/core/dialogs';
 import { reportError } from '@/core/errors';
 import { eventBus, UpdateMyPageUserInfo } from '@/core/events';
+import { maps, textAt, wholeAt } from '@/core/loose';
 import { nav, useRoute } from '@/core/navigator';
 import { manualTopUpText } from '@/core/points';
 import { settings } from '@/core/settings';
 import { SinglePress } from '@/core/singlePress';
 import { MVeltraToast } from '@/core/toast';
+import { useLatest } from '@/core/useLatest';
 import { User } from '@/core/user/user';
 import { showSureDialog } from '@/popups/confirmDialog';
 import { PayFlow } from '@/core/pay/payFlow';
-import { whole as intOf, own, maps as recordsOf, text as textOf } from '@/core/loose';
 import { loadVipMenu, useFirstReply } from './membership.data';
 import { cardRows, isSubAccount, MEMBER_CONFIRMING_TEXT, MEMBER_ORDER_TYPE, NO_MEMBER_PACKAGE, recommenderFault, SUB_ACCOUNT_NOTICE, validityLine } from './membershipRules';
 import type { Row } from './releaseRules';
@@ -50,12 +51,12 @@ function openWeb(path: string, title: string) {
 function PackageCard({ pack, selected, wide, onPick }: { pack: Row; selected: boolean; wide: boolean; onPick: () => void }) {
   return (
     <button type="button" className={`member-pack${wide ? ' member-pack--wide' : ''}`} data-asset={selected ? (wide ? 'image/my/bigMemberSelect.png' : 'image/my/smallMemberSelect.png') : undefined} aria-pressed={selected} onClick={onPick}>
-      <span className="member-pack__duration">{textOf(own(pack, 'duration'))}个月VIP</span>
+      <span className="member-pack__duration">{textAt(pack, 'duration')}个月VIP</span>
       <span className="member-pack__money">
         <small>￥</small>
-        {textOf(own(pack, 'money'))}
+        {textAt(pack, 'money')}
       </span>
-      <s className="member-pack__old">原价{textOf(own(pack, 'oldmoney'))}</s>
+      <s className="member-pack__old">原价{textAt(pack, 'oldmoney')}</s>
     </button>
   );
 }
@@ -70,22 +71,17 @@ export default function PurchaseMember() {
   const [recommender, setRecommender] = useState('');
   const [paying, setPaying] = useState(false);
   const [flow] = useState(() => new PayFlow());
-  const shown = useRef(true);
+  const latest = useLatest();
   const recommenderId = useId();
 
   useEffect(() => {
-    shown.current = true;
     first()
       .then((r) => {
-        if (shown.current && r && r.code === 1) setData(recordsOf(r.data));
+        if (latest.open && r && r.code === 1) setData(maps(r.data));
       })
       .catch((e: unknown) => void reportError(e));
-    return () => {
-      shown.current = false;
-    };
     // The menu is asked for once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [first, latest]);
 
   if (data === null) {
     return (
@@ -109,7 +105,7 @@ export default function PurchaseMember() {
       try {
         await flow.run(
           {
-            itemId: pack ? (intOf(own(pack, 'id')) ?? -1) : -1,
+            itemId: pack ? (wholeAt(pack, 'id') ?? -1) : -1,
             orderType: MEMBER_ORDER_TYPE,
             recommender,
             noSelection: NO_MEMBER_PACKAGE,
@@ -117,10 +113,10 @@ export default function PurchaseMember() {
             onPaid: () => eventBus.fire(new UpdateMyPageUserInfo()),
             confirmingText: MEMBER_CONFIRMING_TEXT,
           },
-          { shown: () => shown.current, close: () => route.close() },
+          { shown: () => latest.open, close: () => route.close() },
         );
       } finally {
-        if (shown.current) setPaying(false);
+        if (latest.open) setPaying(false);
       }
     });
   };

@@ -3,11 +3,11 @@ import { Image } from 'antd-mobile';
 import { LOAD_END, PagedListView } from '@/components/list';
 import { reportError } from '@/core/errors';
 import { ImageTool } from '@/core/image/imageTool';
+import { own, text, textAt } from '@/core/loose';
 import { nav } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { MPopups } from '@/core/popups';
 import { User } from '@/core/user/user';
-import { own, text as textOf } from '@/core/loose';
 import { usePendingWrites } from './pendingWrites';
 import type { Row } from './releaseRules';
 import type { ShopList } from './shopLists';
@@ -23,9 +23,9 @@ interface RowAction {
 
 function GoodsRow({ row, actions }: { row: Row; actions: readonly RowAction[] }) {
   return (
-    <div className="member-goods" data-saleid={textOf(own(row, 'saleid'))}>
+    <div className="member-goods" data-saleid={textAt(row, 'saleid')}>
       <div className="member-goods__main">
-        <Image className="member-goods__pic" src={ImageTool.convertImageUrl(textOf(own(row, 'image')))} width={65} height={65} fit="cover" lazy />
+        <Image className="member-goods__pic" src={ImageTool.convertImageUrl(textAt(row, 'image'))} width={65} height={65} fit="cover" lazy />
         <div className="member-goods__text">
           <div className="member-goods__title">{goodsTitle(own(row, 'goodstitle'))}</div>
           <div className="member-goods__price">{goodsPrice(own(row, 'salerentalprice'))}</div>
@@ -63,7 +63,7 @@ function GoodsList({ shop, actions }: { shop: ShopList; actions: readonly RowAct
       list={shown}
       className="member-goods-list"
       row={(row) => <GoodsRow row={row} actions={actions} />}
-      rowKey={(row, i) => `${textOf(own(row, 'saleid'))}-${i}`}
+      rowKey={(row, i) => `${textAt(row, 'saleid')}-${i}`}
       placeholder={<div className="member-wait">数据加载中</div>}
       failed={<div className="member-wait">数据加载中</div>}
       empty={<div className="member-wait">暂无数据</div>}
@@ -78,7 +78,7 @@ function useDelete(cmd: Commander, write: ReturnType<typeof usePendingWrites>, o
     text: '删除',
     run: (row) => {
       const saleid = own(row, 'saleid');
-      confirmedWrite(write, 22, `delete:${textOf(saleid)}`, () => cmd.requestServerForFuture('my', 'deletePublished', { did: saleid, type: 2 }), () => onDeleted(saleid));
+      confirmedWrite(write, 22, `delete:${text(saleid)}`, () => cmd.requestServerForFuture('my', 'deletePublished', { did: saleid, type: 2 }), () => onDeleted(saleid));
     },
   };
 }
@@ -93,7 +93,7 @@ export function ShopNow({ shop, onDeleted, onTakenDown }: { shop: ShopList; onDe
       text: '刷新',
       run: (row) => {
         const saleid = own(row, 'saleid');
-        void write(`refresh:${textOf(saleid)}`, async () => {
+        void write(`refresh:${text(saleid)}`, async () => {
           const user = await User.getUserInfo();
           const r = await cmd.requestServerForFuture('materialrental', 'RefreshGoods', { saleid, workerid: user?.workerid ?? 0 });
           if (r?.code === 1) void shop.list.reload();
@@ -105,7 +105,7 @@ export function ShopNow({ shop, onDeleted, onTakenDown }: { shop: ShopList; onDe
       text: '下架',
       run: (row) => {
         const saleid = own(row, 'saleid');
-        confirmedWrite(write, 43, `down:${textOf(saleid)}`, () => cmd.requestServerForFuture('materialrental', 'DownMaterialrental', { saleid }), () => onTakenDown(saleid));
+        confirmedWrite(write, 43, `down:${text(saleid)}`, () => cmd.requestServerForFuture('materialrental', 'DownMaterialrental', { saleid }), () => onTakenDown(saleid));
       },
     },
   ];

@@ -1,13 +1,15 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Button } from 'antd-mobile';
 import { CreatInputCell } from '@/components/form/CreatInputCell';
 import { TvkPage } from '@/components/page/TvkPage';
 import { reportError } from '@/core/errors';
+import { map, own } from '@/core/loose';
 import { useRoute } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { SinglePress } from '@/core/singlePress';
 import { MVeltraToast } from '@/core/toast';
-import { own } from '@/core/loose';
+import { useLatest } from '@/core/useLatest';
+import { useWriteGuard } from '@/core/writeGuard';
 import { loadInvoiceData, useFirstReply } from './membership.data';
 import { amountText, invoiceFault, invoiceParams, isZeroAmount, ZERO_AMOUNT, type InvoiceForm } from './membershipRules';
 import './membership.css';
@@ -39,31 +41,25 @@ export default function TakeInvoice() {
   const [form, setForm] = useState<InvoiceForm>({ enterprise: true, title: '', taxnumb: '', content: '', email: '' });
   const [amount, setAmount] = useState('');
   const [mayIssue, setMayIssue] = useState(true);
-  const [sending, setSending] = useState(false);
-  const pending = useRef(false);
-  const shown = useRef(true);
+  const writes = useWriteGuard();
+  const sending = writes.isPending();
+  const latest = useLatest();
 
   useEffect(() => {
-    shown.current = true;
     first()
       .then((r) => {
-        if (!shown.current || !r || r.code !== 1) return;
-        const data = r.data !== null && typeof r.data === 'object' && !Array.isArray(r.data) ? (r.data as Record<string, unknown>) : {};
-        const money = own(data, 'money');
+        if (!latest.open || !r || r.code !== 1) return;
+        const money = own(map(r.data), 'money');
         setAmount(amountText(money));
         setMayIssue(!isZeroAmount(money));
       })
       .catch((e: unknown) => void reportError(e));
-    return () => {
-      shown.current = false;
-    };
     // The amount is asked for once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [first, latest]);
 
   const field = (key: 'title' | 'taxnumb' | 'content' | 'email') => (text: string) => setForm((f) => ({ ...f, [key]: text }));
 
-  const send = async () => {
+  const send = () => {
     if (!mayIssue) {
       route.close();
       return;
@@ -73,22 +69,17 @@ export default function TakeInvoice() {
       toast.openCenterToast(fault);
       return;
     }
-    pending.current = true;
-    setSending(true);
-    try {
+    writes.run(async () => {
       const r = await commander.requestServerForFuture('vip', 'MakeInvoice', invoiceParams(form));
       if (!r) return;
       if (r.msg) toast.openCenterToast(r.msg);
-      if (r.code === 1 && shown.current) route.close();
-    } finally {
-      pending.current = false;
-      if (shown.current) setSending(false);
-    }
+      if (r.code === 1 && latest.open) route.close();
+    });
   };
 
   const submit = () => {
     // One request at a time: presses while "MakeInvoice" is out are ignored.
-    if (pending.current) return;
+    if (writes.isPending()) return;
     void SinglePress.singlePress(send);
   };
 

@@ -3,10 +3,10 @@ import { Badge } from 'antd-mobile';
 import { Capacitor } from '@capacitor/core';
 import { TvkPage } from '@/components/page/TvkPage';
 import { reportError } from '@/core/errors';
+import { own, text, wholeAt } from '@/core/loose';
 import { nav, useRouteData } from '@/core/navigator';
 import { settings } from '@/core/settings';
 import { TimeTool } from '@/core/time/timeTool';
-import { whole as intOf, own, text as textOf } from '@/core/loose';
 import { EntrustProject } from './EntrustProject';
 import { counterText } from './memberCentreRules';
 import type { Row } from './releaseRules';
@@ -53,7 +53,7 @@ const GLYPHS = { 1: '电', 2: '招', 3: '刷' } as const;
 
 function ScoreChannelItem({ used, total, position, icon, title, button, onTap }: RightRow) {
   const counter = counterText(used, total);
-  const [spent, whole] = counter === null ? ['', ''] : [textOf(used), textOf(total)];
+  const [spent, whole] = counter === null ? ['', ''] : [text(used), text(total)];
   const picture = (
     <span className="centre-right__icon" data-asset={icon}>
       {GLYPHS[position]}
@@ -101,7 +101,7 @@ export default function UserMemberView() {
         <div className="centre-wait">数据加载中...</div>
       </TvkPage>
     );
-  const expires = intOf(own(info, 'expiretime'));
+  const expires = wholeAt(info, 'expiretime');
   return (
     <TvkPage title="会员中心" right={invoice} background="background">
       <div className="centre-page">

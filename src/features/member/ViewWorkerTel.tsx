@@ -3,9 +3,9 @@ import { Image } from 'antd-mobile';
 import { PagedListView, usePagedList } from '@/components/list';
 import { TvkPage } from '@/components/page/TvkPage';
 import { ImageTool } from '@/core/image/imageTool';
+import { maps, own, text, textAt } from '@/core/loose';
 import { nav } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
-import { own, maps as recordsOf, text as textOf } from '@/core/loose';
 import { askAndDial } from './dialWorker';
 import { CENTRE_PAGE_SIZE, shortName, viewTime } from './memberCentreRules';
 import type { Row } from './releaseRules';
@@ -14,17 +14,17 @@ import './memberCentre.css';
 function ViewRow({ row, onCall }: { row: Row; onCall: (target: unknown) => void }) {
   const target = own(row, 'tworkerid');
   return (
-    <div className="centre-view" data-id={textOf(target)} onClick={() => void nav.pushNamed('/workInfo', { id: target, usertype: 10 })}>
-      <Image className="centre-photo" src={ImageTool.convertImageUrl(textOf(own(row, 'workerphoto')))} width={55} height={55} fit="cover" lazy />
+    <div className="centre-view" data-id={text(target)} onClick={() => void nav.pushNamed('/workInfo', { id: target, usertype: 10 })}>
+      <Image className="centre-photo" src={ImageTool.convertImageUrl(textAt(row, 'workerphoto'))} width={55} height={55} fit="cover" lazy />
       <div className="centre-view__text">
         <div className="centre-view__head">
-          <span className="centre-view__name">{shortName(textOf(own(row, 'workername')))}</span>
+          <span className="centre-view__name">{shortName(textAt(row, 'workername'))}</span>
           <span className="centre-view__time">
             {'      '}
             {viewTime(own(row, 'createtime'))}
           </span>
         </div>
-        <div className="centre-view__tel">{textOf(own(row, 'usertel'))}</div>
+        <div className="centre-view__tel">{textAt(row, 'usertel')}</div>
       </div>
       <button
         type="button"
@@ -47,7 +47,7 @@ export function ViewWorkerTel() {
     pagesize: CENTRE_PAGE_SIZE,
     fetch: async (params) => {
       const r = await cmd.requestServerForFuture('vip', 'GetVipDialList', params);
-      return r?.code === 1 ? recordsOf(r.data) : null;
+      return r?.code === 1 ? maps(r.data) : null;
     },
   });
   // One number request at a time: presses while it is out do nothing.
@@ -58,7 +58,7 @@ export function ViewWorkerTel() {
       {list.status !== 'ready' && list.rows.length === 0 ? (
         <div className="centre-wait">数据加载中...</div>
       ) : (
-        <PagedListView list={list} className="centre-list" row={(row) => <ViewRow row={row} onCall={callPhone} />} rowKey={(row, i) => `${textOf(own(row, 'tworkerid'))}-${i}`} defaultRowHeight={80} />
+        <PagedListView list={list} className="centre-list" row={(row) => <ViewRow row={row} onCall={callPhone} />} rowKey={(row, i) => `${textAt(row, 'tworkerid')}-${i}`} defaultRowHeight={80} />
       )}
     </TvkPage>
   );

@@ -1,4 +1,4 @@
-import { whole as intOf, own, maps as recordsOf, text as textOf } from '@/core/loose';
+import { map, maps, own, text, wholeAt } from '@/core/loose';
 import type { Row } from './releaseRules';
 
 export const CALL_PAGE_SIZE = 15;
@@ -12,8 +12,8 @@ export type CallType = keyof typeof CALL_TYPES;
 
 /** A list reply's rows of the tab's own type and the view-all price. */
 export function callPage(data: unknown, type: CallType): { rows: Row[]; price: number } {
-  const record = data !== null && typeof data === 'object' ? (data as Row) : {};
-  return { rows: recordsOf(own(record, CALL_TYPES[type].list)), price: Math.max(0, intOf(own(record, 'fract')) ?? 0) };
+  const record = map(data);
+  return { rows: maps(own(record, CALL_TYPES[type].list)), price: Math.max(0, wholeAt(record, 'fract') ?? 0) };
 }
 
 /** The footer: the view-all link while records are hidden behind a price, else the load state's footer. */
@@ -28,6 +28,6 @@ const PHONE = /^\+?[0-9][0-9\- ]*$/;
 
 /** The number to dial from a number request's data; null when it is not a phone number. */
 export function dialNumber(data: unknown): string | null {
-  const text = textOf(data).trim();
-  return PHONE.test(text) ? text : null;
+  const digits = text(data).trim();
+  return PHONE.test(digits) ? digits : null;
 }

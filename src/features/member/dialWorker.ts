@@ -1,8 +1,8 @@
 import { reportError } from '@/core/errors';
+import { text } from '@/core/loose';
 import type { Commander } from '@/core/net/cmd';
 import { platform } from '@/platform';
 import { showDialog } from '@/popups/appDialogs';
-import { text as textOf } from '@/core/loose';
 import { dialNumber } from './contactRules';
 
 /**
@@ -20,7 +20,7 @@ export function askAndDial(cmd: Commander, target: unknown, telType: number, con
           if (busy.current) return;
           busy.current = true;
           try {
-            const r = await cmd.requestServerForFuture('huntingworker', 'GetTelOfWorkerNew', { targetid: textOf(target), type: telType });
+            const r = await cmd.requestServerForFuture('huntingworker', 'GetTelOfWorkerNew', { targetid: text(target), type: telType });
             const number = r?.code === 1 ? dialNumber(r.data) : null;
             if (number) await platform.launcher.dial(number);
           } catch (e) {

@@ -1,7 +1,7 @@
 import { ImageTool } from '@/core/image/imageTool';
+import { flagAt, map, text, textAt, whole } from '@/core/loose';
 import { CST_OFFSET_MS } from '@/core/time/clock';
 import { TimeTool } from '@/core/time/timeTool';
-import { whole as intOf, own, text as textOf } from '@/core/loose';
 import type { Row } from './releaseRules';
 
 /** Page size of the entrusted posts and of the viewed numbers. */
@@ -10,23 +10,23 @@ export const CENTRE_PAGE_SIZE = 15;
 /** A member counter as "used/total"; null when the used value is absent (the row has no badge). */
 export function counterText(used: unknown, total: unknown): string | null {
   if (used === undefined || used === null) return null;
-  return `${textOf(used)}/${textOf(total)}`;
+  return `${text(used)}/${text(total)}`;
 }
 
 /** The place of a post or a worker: province, city and district joined without separators. */
-export const placeText = (row: Row): string => ['serviceprovince', 'servicecity', 'servicezone'].map((k) => textOf(own(row, k))).join('');
+export const placeText = (row: Row): string => ['serviceprovince', 'servicecity', 'servicezone'].map((k) => textAt(row, k)).join('');
 
 /** A viewed worker's name: whole up to three characters, else its first three. */
 export const shortName = (name: string): string => [...name].slice(0, 3).join('');
 
 /** When a number was viewed (Unix seconds): "今天 "/"昨天 " and the time, the date within the year, else the full date. */
 export function viewTime(v: unknown): string {
-  const s = intOf(v);
+  const s = whole(v);
   return s === null ? '' : TimeTool.formatChatTime(s, 4);
 }
 
 /** The type badge of a recommended or viewed worker: never the member badge, nothing for a plain user. */
-export const workerBadge = (vtype: unknown): string | null => ImageTool.userTypeIconAsset(intOf(vtype), 0, false);
+export const workerBadge = (vtype: unknown): string | null => ImageTool.userTypeIconAsset(whole(vtype), 0, false);
 
 // ---- entrusted refresh: every day and time is China time, read from the app's clock ----
 
@@ -103,6 +103,6 @@ export function orderFault(date: string, time: string, now: number): string | nu
 
 /** The check's answer: whether the order needs the member's confirmation, with the server's text. */
 export function confirmOf(data: unknown): { ask: boolean; msg: string } {
-  const r = data !== null && typeof data === 'object' && !Array.isArray(data) ? (data as Row) : {};
-  return { ask: own(r, 'isadd') === true, msg: textOf(own(r, 'msg')) };
+  const r = map(data);
+  return { ask: flagAt(r, 'isadd'), msg: textAt(r, 'msg') };
 }

@@ -1,6 +1,6 @@
 // The first requests of the membership and invoice pages, started by the route table while a page's code is
 // fetched (`withData`); kept apart from the pages so that asking does not wait for their code.
-import { useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { useRouteData } from '@/core/navigator';
 import { Commander, type ResultContent } from '@/core/net/cmd';
 
@@ -23,5 +23,5 @@ function useAsked(): Promise<ResultContent | null> | undefined {
 export function useFirstReply(load: () => Promise<ResultContent | null>): () => Promise<ResultContent | null> {
   const asked = useAsked();
   const fresh = useRef<Promise<ResultContent | null> | null>(null);
-  return () => asked ?? (fresh.current ??= load());
+  return useCallback(() => asked ?? (fresh.current ??= load()), [asked, load]);
 }

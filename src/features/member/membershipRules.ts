@@ -1,6 +1,6 @@
+import { text, textAt, whole } from '@/core/loose';
 import { Regular } from '@/core/regular';
 import { settings } from '@/core/settings';
-import { whole as intOf, own, text as textOf } from '@/core/loose';
 import type { Row } from './releaseRules';
 
 // ---- Membership purchase ----
@@ -30,11 +30,11 @@ export function cardRows(n: number): Array<[number] | [number, number | null]> {
 
 /** A sub-account of an enterprise: `subaccount` above 0 (missing counts as 0). */
 export function isSubAccount(subaccount: unknown): boolean {
-  return (intOf(subaccount) ?? 0) > 0;
+  return (whole(subaccount) ?? 0) > 0;
 }
 
 export function validityLine(pack: Row): string {
-  return `会员有效期: ${textOf(own(pack, 'starttime'))}至${textOf(own(pack, 'endtime'))}`;
+  return `会员有效期: ${textAt(pack, 'starttime')}至${textAt(pack, 'endtime')}`;
 }
 
 /** The notice of the offer page on iOS, where the membership is sold by hand. */
@@ -60,13 +60,13 @@ export interface InvoiceForm {
 
 /** The invoiceable amount reads as zero ("0.00", "0", 0): nothing can be issued. */
 export function isZeroAmount(money: unknown): boolean {
-  const text = textOf(money).trim();
-  return /^[+-]?(\d+(\.\d*)?|\.\d+)$/.test(text) && Number(text) === 0;
+  const figure = text(money).trim();
+  return /^[+-]?(\d+(\.\d*)?|\.\d+)$/.test(figure) && Number(figure) === 0;
 }
 
 /** What the amount row shows: "￥" and the server's figure as sent. */
 export function amountText(money: unknown): string {
-  return `￥${textOf(money)}`;
+  return `￥${text(money)}`;
 }
 
 /**

@@ -1,4 +1,4 @@
-import { whole as intOf, own, text as textOf } from '@/core/loose';
+import { map, own, text, whole, wholeAt } from '@/core/loose';
 import type { RouteName } from '@/core/navigator';
 
 export type Row = Record<string, unknown>;
@@ -8,7 +8,7 @@ export const RELEASE_PAGE_SIZE = 10;
 
 /** The "type" the row actions send with "did", by the item's "protype". */
 export function manageType(protype: unknown): number {
-  switch (intOf(protype)) {
+  switch (whole(protype)) {
     case 1:
       return 4;
     case 2:
@@ -26,10 +26,10 @@ export type SheetEntry = '刷新' | '删除' | '下架' | '重新发布';
 
 /** The manage sheet's entries above "取消", top to bottom. */
 export function sheetEntries(row: Row): SheetEntry[] {
-  const protype = intOf(own(row, 'protype')) ?? 0;
-  const failed = intOf(own(row, 'failuredate'));
+  const protype = wholeAt(row, 'protype') ?? 0;
+  const failed = wholeAt(row, 'failuredate');
   const entries: SheetEntry[] = [];
-  if (protype === 2 && intOf(own(row, 'isdown')) !== 1) entries.push('刷新');
+  if (protype === 2 && wholeAt(row, 'isdown') !== 1) entries.push('刷新');
   entries.push('删除');
   if (protype === 2 || (protype > 2 && failed === 0)) entries.push('下架');
   if (protype === 2 || (protype > 2 && failed === 1)) entries.push('重新发布');
@@ -37,8 +37,8 @@ export function sheetEntries(row: Row): SheetEntry[] {
 }
 
 /** A text longer than `max` characters (code points) cut to them plus `tail`; shorter ones whole. */
-export function cut(text: unknown, max = 10, tail = '...'): string {
-  const chars = Array.from(textOf(text));
+export function cut(value: unknown, max = 10, tail = '...'): string {
+  const chars = Array.from(text(value));
   return chars.length > max ? `${chars.slice(0, max).join('')}${tail}` : chars.join('');
 }
 
@@ -46,19 +46,19 @@ export type RefreshBranch = { kind: 'send' } | { kind: 'short' } | { kind: 'conf
 
 /** What the refresh check's answer leads to: a refresh at once, the points-short notice or the cost question. */
 export function refreshBranch(data: unknown): RefreshBranch {
-  const record = data !== null && typeof data === 'object' ? (data as Row) : {};
+  const record = map(data);
   if (own(record, 'isfirst') === true) return { kind: 'send' };
-  const fract = intOf(own(record, 'fract')) ?? 0;
-  const cost = intOf(own(record, 'consumefract')) ?? 0;
+  const fract = wholeAt(record, 'fract') ?? 0;
+  const cost = wholeAt(record, 'consumefract') ?? 0;
   return fract - cost < 0 ? { kind: 'short' } : { kind: 'confirm', cost };
 }
 
 /** Where "重新发布" leads; null for an item that has no form. */
 export function republishRoute(row: Row): { name: RouteName; args: Row } | null {
-  const protype = intOf(own(row, 'protype'));
+  const protype = wholeAt(row, 'protype');
   const id = own(row, 'proid');
-  if (protype === 2) return intOf(own(row, 'categorytype')) === 1 ? { name: '/manageRelease', args: { requireid: id } } : { name: '/projectRelease', args: { requireid: id } };
-  if (intOf(own(row, 'failuredate')) !== 1) return null;
+  if (protype === 2) return wholeAt(row, 'categorytype') === 1 ? { name: '/manageRelease', args: { requireid: id } } : { name: '/projectRelease', args: { requireid: id } };
+  if (wholeAt(row, 'failuredate') !== 1) return null;
   if (protype === 3) return { name: '/rentalPostRelease', args: { id } };
   if (protype === 4) return { name: '/secondRelease', args: { id } };
   return null;

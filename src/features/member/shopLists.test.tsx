@@ -3,9 +3,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { requestLog, standin } from '@mocks/index';
 import { resetShopArea, shopDesk } from '@mocks/areas/shop';
 import { cmd } from '@mocks/replies';
+import { own } from '@/core/loose';
 import { Commander } from '@/core/net/cmd';
 import { User } from '@/core/user/user';
-import { own } from '@/core/loose';
 import type { Row } from './releaseRules';
 import { useShopLists } from './shopLists';
 

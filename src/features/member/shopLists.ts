@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
 import { usePagedList, type PagedList } from '@/components/list';
+import { wholeAt } from '@/core/loose';
 import type { Commander } from '@/core/net/cmd';
 import { User } from '@/core/user/user';
-import { whole as intOf, own } from '@/core/loose';
 import type { Row } from './releaseRules';
 import { lowered, SHOP_PAGE_SIZE, shopPage, withoutSale, type ShopMeta, type ShopType } from './shopRules';
 
@@ -16,7 +16,7 @@ export interface ShopList {
 function useShopList(cmd: Commander, type: ShopType): ShopList & { lower: () => void } {
   const list = usePagedList<Row, ShopMeta>({
     pagesize: SHOP_PAGE_SIZE,
-    cursor: { param: 'minid', of: (row) => intOf(own(row, 'saleid')) ?? 0, first: 0 },
+    cursor: { param: 'minid', of: (row) => wholeAt(row, 'saleid') ?? 0, first: 0 },
     fetch: async (params) => {
       const user = await User.getUserInfo();
       const r = await cmd.requestServerForFuture('my', 'MyShop', { type, workerid: user?.workerid ?? 0, minid: params['minid'] ?? 0 });

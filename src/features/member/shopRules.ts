@@ -1,6 +1,6 @@
 import { LOAD_END } from '@/components/list';
+import { map, maps, own, text, whole } from '@/core/loose';
 import { deliveryLabels } from '@/core/deliveryCodes';
-import { whole as intOf, own, maps as recordsOf, text as textOf } from '@/core/loose';
 import { cut, type Row } from './releaseRules';
 
 /** The shop's list types, sent as "type": 0 on sale, 1 expired; also the tab index. */
@@ -27,7 +27,7 @@ const KEYS: Record<ShopType, { rows: string; total: string }> = {
 
 /** A total as shown: a whole number, never below 0; null when there is none. */
 export function totalOf(value: unknown): number | null {
-  const n = intOf(value);
+  const n = whole(value);
   return n === null ? null : Math.max(0, n);
 }
 
@@ -36,8 +36,8 @@ export function totalOf(value: unknown): number | null {
  * but the other one belongs to another cursor and must not be added to its list.
  */
 export function shopPage(data: unknown, type: ShopType): { rows: Row[]; meta: ShopMeta } {
-  const record = data !== null && typeof data === 'object' && !Array.isArray(data) ? (data as Row) : {};
-  return { rows: recordsOf(own(record, KEYS[type].rows)), meta: { total: totalOf(own(record, KEYS[type].total)) } };
+  const record = map(data);
+  return { rows: maps(own(record, KEYS[type].rows)), meta: { total: totalOf(own(record, KEYS[type].total)) } };
 }
 
 /** A total after one good left its list: one less, but never below 0; a missing total stays missing. */
@@ -46,7 +46,7 @@ export const lowered = (total: number | null): number | null => (total === null 
 /** A tab's label: the bare name for a count below 1, else name + "(" + count + ")". */
 export const tabLabel = (name: string, count: number | null): string => (count === null || count < 1 ? name : `${name}(${count})`);
 
-const saleKey = (v: unknown): string => textOf(v).trim();
+const saleKey = (v: unknown): string => text(v).trim();
 
 /** The rows without every row of the good `saleid` (two rows may share one). */
 export function withoutSale(rows: readonly Row[], saleid: unknown): Row[] {
@@ -63,7 +63,7 @@ export function listComplete(loadState: number, rows: number, total: number | nu
 export const goodsTitle = (title: unknown): string => cut(title, 10, ' ...');
 
 /** The price line: "面议元" for -1, else the price as sent, then "元". */
-export const goodsPrice = (price: unknown): string => `${intOf(price) === -1 ? '面议' : textOf(price)}元`;
+export const goodsPrice = (price: unknown): string => `${whole(price) === -1 ? '面议' : text(price)}元`;
 
 /** The delivery line: the texts of the codes of "delivery" (the text split at ","), in code order. */
 export const deliveryLine = (delivery: unknown): string => `配送方式: ${deliveryLabels(delivery)}`;

@@ -3,13 +3,15 @@ import { Input } from 'antd-mobile';
 import { TvkPage } from '@/components/page/TvkPage';
 import { useSaveGuard } from '@/components/experience/experienceForm';
 import { Logger } from '@/core/logger';
+import { maps, own, text, textAt, wholeAt } from '@/core/loose';
 import { useNavigator, useRoute } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { quietFailure } from '@/core/quiet';
 import { MVeltraToast } from '@/core/toast';
+import { useLatest, useNewest } from '@/core/useLatest';
 import { showNetError } from '@/core/user/serverOps';
 import { User } from '@/core/user/user';
-import { cooperationProblem, idOf, recordsOf, showRefusal, textOf } from './mineRules';
+import { cooperationProblem, showRefusal } from './mineRules';
 import './mine.css';
 
 /** One row of either list of the server's cooperation types. */
@@ -20,9 +22,9 @@ export interface CooperationType {
 
 export function readTypes(data: unknown): CooperationType[] {
   const out: CooperationType[] = [];
-  for (const r of recordsOf(data)) {
-    const typeid = idOf(r['typeid']);
-    if (typeid !== null) out.push({ typeid, typename: textOf(r['typename']) });
+  for (const r of maps(data)) {
+    const typeid = wholeAt(r, 'typeid');
+    if (typeid !== null) out.push({ typeid, typename: textAt(r, 'typename') });
   }
   return out;
 }
@@ -60,30 +62,27 @@ export default function CommerciaCooperation() {
   const [project, setProject] = useState<Picked>(NONE);
   const [sending, setSending] = useState(false);
   const guard = useSaveGuard();
-  const alive = useRef(true);
+  const latest = useLatest();
 
   const loadTypes = async () => {
     const r = await commander.requestServerForFuture('cooperation', 'GetAllWorkerType', {}, { errorback: quietFailure('cooperation/GetAllWorkerType') });
-    if (r?.code !== 1 || !alive.current) return;
-    const data = typeof r.data === 'object' && r.data !== null ? (r.data as Record<string, unknown>) : {};
+    if (r?.code !== 1 || !latest.open) return;
     Logger.cprint('接口的数据' + JSON.stringify(r.data));
     setLists({
-      identities: Object.hasOwn(data, 'list1') ? readTypes(data['list1']) : [],
-      projects: Object.hasOwn(data, 'list2') ? readTypes(data['list2']) : [],
+      identities: readTypes(own(r.data, 'list1')),
+      projects: readTypes(own(r.data, 'list2')),
     });
   };
 
   const started = useRef(false);
+  const loadOnce = useNewest(loadTypes);
   useEffect(() => {
-    alive.current = true;
     if (!started.current) {
       started.current = true;
-      void loadTypes();
+      void loadOnce.current();
     }
-    return () => void (alive.current = false);
     // Once per page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [loadOnce]);
 
   const openPicker = async (which: 'identity' | 'project') => {
     if (!lists) {
@@ -124,7 +123,7 @@ export default function CommerciaCooperation() {
           (r, reply) => {
             // Only an accepted request closes the form; a refusal keeps what was typed.
             if (r.code === 1) {
-              const msg = textOf(r.msg);
+              const msg = text(r.msg);
               if (msg !== '') toast(msg);
               route.close();
             } else showRefusal(r, reply.serverSpoke);
@@ -132,7 +131,7 @@ export default function CommerciaCooperation() {
           { errorback: showNetError },
         );
       } finally {
-        if (alive.current) setSending(false);
+        if (latest.open) setSending(false);
       }
     });
 

@@ -3,14 +3,15 @@ import { PagedListView, usePagedList } from '@/components/list';
 import { TvkPage } from '@/components/page/TvkPage';
 import { NetPicture } from '@/components/small/SmallViews';
 import { ImageTool } from '@/core/image';
+import { maps, textAt, whole, wholeAt } from '@/core/loose';
+import { nav, areaPages } from '@/core/navigator';
 import { reportError } from '@/core/errors';
-import { areaPages, nav } from '@/core/navigator';
 import { DNNetworking } from '@/core/net/rest/dnNetworking';
 import { settings } from '@/core/settings';
 import { TimeTool } from '@/core/time/timeTool';
 import { User } from '@/core/user/user';
 import { collectionTap, priceText, type CollectionTap } from './collectionRows';
-import { idOf, recordsOf, shortTitle, textOf } from './mineRules';
+import { shortTitle } from './mineRules';
 import './mine.css';
 
 export const COLLECTION_PAGE_SIZE = 15;
@@ -24,7 +25,7 @@ async function loadPage(params: Record<string, number | string>): Promise<Row[] 
   if (user?.workerid === null || user?.workerid === undefined) return null;
   let rows: Row[] | null = null;
   await DNNetworking.apiPost('comment/comment', 'getstorelist', { workerid: user.workerid, ...params }, (data) => {
-    rows = data === null || data === undefined ? [] : recordsOf(data);
+    rows = data === null || data === undefined ? [] : maps(data);
   });
   return rows;
 }
@@ -51,7 +52,7 @@ function VideoPicture({ url }: { url: string }) {
 }
 
 function dateOf(time: unknown): string {
-  const seconds = idOf(time);
+  const seconds = whole(time);
   if (seconds === null) return '';
   try {
     return TimeTool.formatChatTime(seconds, 1);
@@ -62,41 +63,41 @@ function dateOf(time: unknown): string {
 
 /** One collected thing, drawn by its kind; an unknown kind is an empty row without a tap. */
 export function CollectionRow({ row }: { row: Row }) {
-  const kind = idOf(row['protype']);
-  const title = textOf(row['title']);
-  const name = textOf(row['proname']);
+  const kind = wholeAt(row, 'protype');
+  const title = textAt(row, 'title');
+  const name = textAt(row, 'proname');
   const hasImage = row['image'] !== undefined && row['image'] !== null;
-  const image = ImageTool.convertImageUrl(textOf(row['image']));
+  const image = ImageTool.convertImageUrl(textAt(row, 'image'));
   let picture: ReactNode = null;
   let lines: ReactNode[] = [];
   let right: string | null = null;
   switch (kind) {
     case 1:
       picture = <Picture url={image} />;
-      lines = [name, '技能: ' + textOf(row['cycle']), '地点: ' + shortTitle(title)];
+      lines = [name, '技能: ' + textAt(row, 'cycle'), '地点: ' + shortTitle(title)];
       break;
     case 2: {
-      const custom = textOf(row['custom']);
+      const custom = textAt(row, 'custom');
       picture = <Picture url={image} />;
-      lines = [custom === '' ? name : custom, '工作地点: ' + shortTitle(title), '招聘人数: ' + textOf(row['workernumber']) + '人'];
-      right = priceText(2, textOf(row['price']));
+      lines = [custom === '' ? name : custom, '工作地点: ' + shortTitle(title), '招聘人数: ' + textAt(row, 'workernumber') + '人'];
+      right = priceText(2, textAt(row, 'price'));
       break;
     }
     case 3:
     case 4:
       picture = hasImage ? <Picture url={image} /> : null;
       lines = [name, shortTitle(title), dateOf(row['time'])];
-      right = priceText(kind, textOf(row['price']));
+      right = priceText(kind, textAt(row, 'price'));
       break;
     case 5:
-      picture = <VideoPicture url={`${settings.fileBase}/down/${textOf(row['image'])}`} />;
-      lines = [name, textOf(row['cycle'])];
+      picture = <VideoPicture url={`${settings.fileBase}/down/${textAt(row, 'image')}`} />;
+      lines = [name, textAt(row, 'cycle')];
       break;
     case 6:
-      lines = [name, '班组人数: ' + textOf(row['cycle']) + '人', title];
+      lines = [name, '班组人数: ' + textAt(row, 'cycle') + '人', title];
       break;
     case 8:
-      picture = <VideoPicture url={textOf(row['image'])} />;
+      picture = <VideoPicture url={textAt(row, 'image')} />;
       lines = [title];
       break;
     default:
@@ -126,7 +127,7 @@ export default function MyCollection() {
   const list = usePagedList<Row>({ pagesize: COLLECTION_PAGE_SIZE, fetch: (params) => loadPage(params) });
   return (
     <TvkPage title="我的收藏">
-      <PagedListView list={list} row={(row) => <CollectionRow row={row} />} rowKey={(row, i) => `${textOf(row['protype'])}-${textOf(row['proid'])}-${i}`} placeholder={LOADING} />
+      <PagedListView list={list} row={(row) => <CollectionRow row={row} />} rowKey={(row, i) => `${textAt(row, 'protype')}-${textAt(row, 'proid')}-${i}`} placeholder={LOADING} />
     </TvkPage>
   );
 }

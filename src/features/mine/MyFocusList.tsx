@@ -4,10 +4,10 @@ import { PagedListView, usePagedList } from '@/components/list';
 import { TvkPage } from '@/components/page/TvkPage';
 import { NetAvatar } from '@/components/small/SmallViews';
 import { ImageTool } from '@/core/image';
+import { maps, textAt, wholeAt } from '@/core/loose';
 import { nav } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { User } from '@/core/user/user';
-import { idOf, recordsOf, textOf } from './mineRules';
 import './mine.css';
 
 export const FOCUS_PAGE_SIZE = 15;
@@ -25,12 +25,12 @@ interface Person {
 }
 
 function readPeople(data: unknown): Person[] {
-  return recordsOf(data).map((r) => ({
-    did: idOf(r['did']) ?? 0,
-    workerid: idOf(r['workerid']),
-    workername: textOf(r['workername']),
-    workerphoto: textOf(r['workerphoto']),
-    vtype: idOf(r['vtype']),
+  return maps(data).map((r) => ({
+    did: wholeAt(r, 'did') ?? 0,
+    workerid: wholeAt(r, 'workerid'),
+    workername: textAt(r, 'workername'),
+    workerphoto: textAt(r, 'workerphoto'),
+    vtype: wholeAt(r, 'vtype'),
   }));
 }
 

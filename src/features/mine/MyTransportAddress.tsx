@@ -2,12 +2,14 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { ChoiceSheet, type ChoiceRow } from '@/components/mediaPicker/ChoiceSheet';
 import { TvkPage } from '@/components/page/TvkPage';
+import { maps, text, textAt, wholeAt } from '@/core/loose';
 import { nav, useNavigator, useRoute } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { MVeltraToast } from '@/core/toast';
+import { useLatest } from '@/core/useLatest';
 import { showNetError } from '@/core/user/serverOps';
 import { User } from '@/core/user/user';
-import { idOf, recordsOf, showRefusal, textOf } from './mineRules';
+import { showRefusal } from './mineRules';
 import { ADDRESS_SAVED, openUserAddressInfo, type AddressRecord } from './UserAddressInfo';
 import './mine.css';
 
@@ -76,9 +78,9 @@ function AddressRow({ record, onTap, onLong, onEdit }: { record: AddressRecord; 
           else onTap();
         }}
       >
-        <div>收货人: {textOf(record['username'])}</div>
-        <div>联系电话: {textOf(record['usertel'])}</div>
-        <div className="tvk-address-detail">收货地址: {textOf(record['detailedaddress'])}</div>
+        <div>收货人: {textAt(record, 'username')}</div>
+        <div>联系电话: {textAt(record, 'usertel')}</div>
+        <div className="tvk-address-detail">收货地址: {textAt(record, 'detailedaddress')}</div>
       </div>
       <div className="tvk-address-divider" />
       <button type="button" className="tvk-address-edit" onClick={onEdit}>
@@ -95,23 +97,18 @@ export function MyTransportAddress({ title, isManage }: { title: string; isManag
   const [commander] = useState(() => new Commander());
   /** Null until a reply of code 1 sets it, and when that reply had no data. */
   const [list, setList] = useState<AddressRecord[] | null>(null);
-  const latest = useRef(0);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => void (alive.current = false);
-  }, []);
+  const latest = useLatest();
 
   const load = useCallback(async () => {
     const user = await User.getUserInfo();
     if (user?.workerid === null || user?.workerid === undefined) return;
-    const ticket = ++latest.current;
+    const wanted = latest.begin();
     await commander.requestServer('my', 'GetAllAddress', { workerid: user.workerid }, (r) => {
       // Only the newest load's answer is shown.
-      if (r.code !== 1 || ticket !== latest.current || !alive.current) return;
-      setList(r.data === null || r.data === undefined ? null : recordsOf(r.data));
+      if (r.code !== 1 || !wanted()) return;
+      setList(r.data === null || r.data === undefined ? null : maps(r.data));
     });
-  }, [commander]);
+  }, [commander, latest]);
 
   useEffect(() => {
     void load();
@@ -124,7 +121,7 @@ export function MyTransportAddress({ title, isManage }: { title: string; isManag
   const longPress = async (record: AddressRecord) => {
     if (!isManage) return;
     const choice = await navigator.showOverlay<SheetChoice | null>('sheet', (h) => <ChoiceSheet rows={SHEET_ROWS} pick={(v) => h.close(v)} />).result;
-    const addressid = idOf(record['addressid']);
+    const addressid = wholeAt(record, 'addressid');
     if (!choice || addressid === null) return;
     if (choice === 'delete') {
       await commander.requestServerUntilAnswered(
@@ -132,7 +129,7 @@ export function MyTransportAddress({ title, isManage }: { title: string; isManag
         'DeleteAddress',
         { addressid },
         (r) => {
-          const msg = textOf(r.msg);
+          const msg = text(r.msg);
           if (msg !== '') new MVeltraToast().openBottomToast(msg);
           void load();
         },
@@ -168,7 +165,7 @@ export function MyTransportAddress({ title, isManage }: { title: string; isManag
           ) : (
             list.map((record, i) => (
               <AddressRow
-                key={idOf(record['addressid']) ?? `row-${i}`}
+                key={wholeAt(record, 'addressid') ?? `row-${i}`}
                 record={record}
                 onTap={() => {
                   if (!isManage) route.close(record);

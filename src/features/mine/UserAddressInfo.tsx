@@ -5,12 +5,13 @@ import { CreatInputCell } from '@/components/form/CreatInputCell';
 import { NavigationCell } from '@/components/form/NavigationCell';
 import { openCitySelector } from '@/components/pickers/CitySelector';
 import { loadRegions, useOnOpen, useSaveGuard, type Regions } from '@/components/experience/experienceForm';
+import { textAt, wholeAt } from '@/core/loose';
 import { nav, useRoute } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { MVeltraToast } from '@/core/toast';
 import { showNetError } from '@/core/user/serverOps';
 import { User } from '@/core/user/user';
-import { addressProblem, AREA_UNCHOSEN, idOf, showRefusal, textOf } from './mineRules';
+import { addressProblem, AREA_UNCHOSEN, showRefusal } from './mineRules';
 import './mine.css';
 
 /** An address record as the server lists it. */
@@ -36,7 +37,7 @@ export function UserAddressInfo({ addressInfo }: { addressInfo?: AddressRecord |
   const route = useRoute();
   const [commander] = useState(() => new Commander());
   const [regions, setRegions] = useState<Regions | null>(null);
-  const addressid = addressInfo ? (idOf(addressInfo['addressid']) ?? 0) : 0;
+  const addressid = addressInfo ? (wholeAt(addressInfo, 'addressid') ?? 0) : 0;
   const [name, setName] = useState('');
   const [tel, setTel] = useState('');
   const [detail, setDetail] = useState('');
@@ -48,11 +49,11 @@ export function UserAddressInfo({ addressInfo }: { addressInfo?: AddressRecord |
     setRegions(loaded);
     // The record fills the form once the regions are there, so a change keeps its codes with the names.
     if (!addressInfo) return;
-    setName(textOf(addressInfo['username']));
-    setTel(textOf(addressInfo['usertel']));
-    setDetail(textOf(addressInfo['detailedaddress']));
-    setArea(textOf(addressInfo['province']) + textOf(addressInfo['city']) + textOf(addressInfo['area']));
-    setCodes({ province: textOf(addressInfo['provincecode']), city: textOf(addressInfo['citycode']), area: textOf(addressInfo['areacode']) });
+    setName(textAt(addressInfo, 'username'));
+    setTel(textAt(addressInfo, 'usertel'));
+    setDetail(textAt(addressInfo, 'detailedaddress'));
+    setArea(textAt(addressInfo, 'province') + textAt(addressInfo, 'city') + textAt(addressInfo, 'area'));
+    setCodes({ province: textAt(addressInfo, 'provincecode'), city: textAt(addressInfo, 'citycode'), area: textAt(addressInfo, 'areacode') });
   });
 
   const pickArea = () => {

@@ -1,5 +1,5 @@
+import { textAt, wholeAt } from '@/core/loose';
 import type { RouteArgs } from '@/core/navigator';
-import { idOf, textOf } from './mineRules';
 import type { RouteName } from '@/core/navigator';
 
 /** Where a tap on a collected thing leads. */
@@ -7,9 +7,9 @@ export type CollectionTap = { kind: 'route'; name: RouteName; args: RouteArgs } 
 
 /** The page of a collected thing by its kind ("protype"); null for a kind that has none. */
 export function collectionTap(row: Record<string, unknown>): CollectionTap | null {
-  const id = idOf(row['proid']);
+  const id = wholeAt(row, 'proid');
   if (id === null) return null;
-  switch (idOf(row['protype'])) {
+  switch (wholeAt(row, 'protype')) {
     case 1:
       return { kind: 'route', name: '/workInfo', args: { id, usertype: 1 } };
     case 2:
@@ -23,7 +23,7 @@ export function collectionTap(row: Record<string, unknown>): CollectionTap | nul
     case 6:
       return { kind: 'route', name: '/teamInfo', args: { id } };
     case 8:
-      return { kind: 'route', name: '/newVideoDetail', args: { cid: idOf(row['vcid']), vid: id, title: textOf(row['title']) } };
+      return { kind: 'route', name: '/newVideoDetail', args: { cid: wholeAt(row, 'vcid'), vid: id, title: textAt(row, 'title') } };
     default:
       return null;
   }

@@ -1,3 +1,4 @@
+import { text } from '@/core/loose';
 import { Regular } from '@/core/regular';
 import type { ResultContent } from '@/core/net/cmd';
 import { MVeltraToast } from '@/core/toast';
@@ -34,25 +35,8 @@ export function shortTitle(title: string): string {
   return chars.length > 12 ? chars.slice(0, 12).join('') + '...' : title;
 }
 
-/** A field of a server record as text: numbers as written, anything else empty. */
-export function textOf(v: unknown): string {
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
-  return '';
-}
-
-/** A whole-number id of a server record, or null. */
-export function idOf(v: unknown): number | null {
-  if (typeof v === 'number' && Number.isInteger(v)) return v;
-  if (typeof v === 'string' && /^-?\d+$/.test(v.trim())) return Number.parseInt(v, 10);
-  return null;
-}
-
-/** The records of a reply's list, objects only. */
-export function recordsOf(data: unknown): Array<Record<string, unknown>> {
-  if (!Array.isArray(data)) return [];
-  return data.filter((r): r is Record<string, unknown> => typeof r === 'object' && r !== null && !Array.isArray(r));
-}
+// The recruit area's post rules still import these names from here.
+export { whole as idOf, maps as recordsOf, text as textOf } from '@/core/loose';
 
 /**
  * A refusal of a write the user started: the server's own tip or alert already said why; otherwise its
@@ -60,6 +44,6 @@ export function recordsOf(data: unknown): Array<Record<string, unknown>> {
  */
 export function showRefusal(r: ResultContent, serverSpoke: boolean): void {
   if (serverSpoke) return;
-  const msg = textOf(r.msg);
+  const msg = text(r.msg);
   if (msg !== '') new MVeltraToast().openBottomToast(msg);
 }

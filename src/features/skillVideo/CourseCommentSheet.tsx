@@ -3,21 +3,23 @@ import { Image, SpinLoading, TextArea, type TextAreaRef } from 'antd-mobile';
 import { CloseOutline, PictureWrongOutline } from 'antd-mobile-icons';
 import { PagedListView } from '@/components/list/PagedListView';
 import { usePagedList } from '@/components/list/usePagedList';
+import { mapsAt, wholeAt } from '@/core/loose';
 import { MPopups } from '@/core/popups';
 import { TimeTool } from '@/core/time/timeTool';
 import { MVeltraToast } from '@/core/toast';
 import { ImageTool } from '@/core/image';
 import { User } from '@/core/user/user';
+import { useWriteGuard } from '@/core/writeGuard';
 import { commentRow, LOGO } from './commentRules';
 import logo from './image/logo.svg';
 import { restPost } from './restGet';
-import { int, maps, own, type Json } from './skillVideoRules';
+import type { Json } from './skillVideoRules';
 
 const WAIT = <div className="nvd-sheet__wait">数据加载中...</div>;
 
 function Row({ record, me, onReply, onDelete }: { record: Json; me: number; onReply: (mid: number) => void; onDelete: (mid: number) => void }) {
   const v = commentRow(record, me);
-  const userid = int(own(record, 'userid'));
+  const userid = wholeAt(record, 'userid') ?? 0;
   return (
     <div className="nvd-comment" role="listitem" data-mid={v.mid}>
       <button type="button" className="nvd-comment__photo" aria-label="评论者" onClick={() => void User.viewWorkerInfo(userid)}>
@@ -64,13 +66,13 @@ export function CourseCommentSheet({ videoId, me, count: initial, onCount, onClo
   const [message, setMessage] = useState('');
   const [replyTo, setReplyTo] = useState(0);
   const input = useRef<TextAreaRef>(null);
-  const sending = useRef(false);
+  const writes = useWriteGuard();
   const list = usePagedList<Json>({
     pagesize: 15,
     pageParam: 'currentpage',
     fetch: async (p) => {
-      const data = await restPost('comment/comment', 'querycomments', { currentpage: int(p['currentpage']), pagesize: 15, did: videoId, type: 7 });
-      return data === null ? null : maps(own(data, 'commentlist'));
+      const data = await restPost('comment/comment', 'querycomments', { currentpage: wholeAt(p, 'currentpage') ?? 0, pagesize: 15, did: videoId, type: 7 });
+      return data === null ? null : mapsAt(data, 'commentlist');
     },
   });
   const change = (delta: number) => {
@@ -83,12 +85,10 @@ export function CourseCommentSheet({ videoId, me, count: initial, onCount, onClo
       new MVeltraToast().openCenterToast('请输入内容');
       return;
     }
-    if (sending.current) return;
-    sending.current = true;
     const reply = replyTo !== 0;
     const params = reply ? { did: videoId, mid: replyTo, type: 7, message } : { did: videoId, type: 7, message };
-    void restPost('comment/comment', reply ? 'huifucomment' : 'addcomment', params).then((data) => {
-      sending.current = false;
+    writes.run(async () => {
+      const data = await restPost('comment/comment', reply ? 'huifucomment' : 'addcomment', params);
       // A refusal keeps the text, the focus and the mode for another try.
       if (data === null || typeof data !== 'object') return;
       new MVeltraToast().openBottomToast(reply ? '回复成功' : '添加成功');
@@ -107,7 +107,7 @@ export function CourseCommentSheet({ videoId, me, count: initial, onCount, onClo
         void restPost('comment/comment', 'deletecomments', { mid, userid: me }).then((data) => {
           if (data === null) return;
           new MVeltraToast().openBottomToast('操作成功');
-          list.updateRows((rows) => rows.filter((r) => int(own(r, 'mid')) !== mid));
+          list.updateRows((rows) => rows.filter((r) => (wholeAt(r, 'mid') ?? 0) !== mid));
           change(-1);
         }),
     });
@@ -140,7 +140,7 @@ export function CourseCommentSheet({ videoId, me, count: initial, onCount, onClo
                   }}
                 />
               )}
-              rowKey={(r, i) => `${int(own(r, 'mid'))}:${i}`}
+              rowKey={(r, i) => `${wholeAt(r, 'mid') ?? 0}:${i}`}
               empty={<div className="nvd-sheet__wait">暂无评论</div>}
               placeholder={WAIT}
               failed={WAIT}

@@ -5,12 +5,13 @@ import { usePagedList } from '@/components/list/usePagedList';
 import { NoDataLoadMore } from '@/components/listStates/ListStates';
 import { TvkPage } from '@/components/page/TvkPage';
 import { Logger } from '@/core/logger';
+import { maps, mapsAt, textAt, wholeAt } from '@/core/loose';
 import { nav } from '@/core/navigator';
 import { MPopups } from '@/core/popups';
 import { User } from '@/core/user/user';
 import { UserPermission } from '@/core/userPermission';
 import { restGet, restPost } from './restGet';
-import { int, maps, own, text, type Json } from './skillVideoRules';
+import type { Json } from './skillVideoRules';
 import { VideoRow } from './VideoRow';
 import './learningCenter.css';
 
@@ -24,15 +25,15 @@ const NO_FIGURES: Figures = { total: 0, today: 0, days: 0, courses: 0 };
 const LOADING = <div className="sv-list-wait">数据加载中...</div>;
 
 export const figuresOf = (data: unknown): Figures => ({
-  total: int(own(data, 'play_duration_total')),
-  today: int(own(data, 'play_duration')),
-  days: int(own(data, 'play_day')),
-  courses: int(own(data, 'play_count')),
+  total: wholeAt(data, 'play_duration_total') ?? 0,
+  today: wholeAt(data, 'play_duration') ?? 0,
+  days: wholeAt(data, 'play_day') ?? 0,
+  courses: wholeAt(data, 'play_count') ?? 0,
 });
 
 function openCourse(row: Json) {
   void UserPermission.userPermission(true, true, false).then((ok) => {
-    if (ok) void nav.pushNamed('/newVideoDetail', { cid: int(own(row, 'courseId')), vid: int(own(row, 'id')), title: text(own(row, 'videoName')) });
+    if (ok) void nav.pushNamed('/newVideoDetail', { cid: wholeAt(row, 'courseId') ?? 0, vid: wholeAt(row, 'id') ?? 0, title: textAt(row, 'videoName') });
   });
 }
 
@@ -43,14 +44,14 @@ function StudyList({ uid, vcid, onFigures, cleared }: { uid: number; vcid: numbe
   const list = usePagedList<Json>({
     pagesize: 10,
     fetch: async (p) => {
-      const data = await restPost('video/tuxing', 'getvideostudyinfo', { uid, vcid, page: int(p['page']), pagesize: 10 });
+      const data = await restPost('video/tuxing', 'getvideostudyinfo', { uid, vcid, page: wholeAt(p, 'page') ?? 0, pagesize: 10 });
       Logger.cprint(`结果数据${JSON.stringify(data)}`);
       if (data === null) return null;
       if (wantFigures.current) {
         wantFigures.current = false;
         onFigures(figuresOf(data));
       }
-      return maps(own(data, 'play_stydy_list'));
+      return mapsAt(data, 'play_stydy_list');
     },
   });
   const handled = useRef(cleared);
@@ -64,7 +65,7 @@ function StudyList({ uid, vcid, onFigures, cleared }: { uid: number; vcid: numbe
     <PagedListView
       list={list}
       row={(row) => <VideoRow row={row} trade={false} onOpen={openCourse} />}
-      rowKey={(row, i) => `${int(own(row, 'id'))}:${i}`}
+      rowKey={(row, i) => `${wholeAt(row, 'id') ?? 0}:${i}`}
       placeholder={LOADING}
       failed={LOADING}
       empty={<NoDataLoadMore loadState={2} />}
@@ -91,8 +92,8 @@ export default function LearningCenter() {
       Logger.cprint(`分类数据${JSON.stringify(data)}`);
       if (!live || data === null) return;
       const roots = maps(data)
-        .filter((r) => int(own(r, 'parentId')) === 0)
-        .map((r) => ({ id: int(own(r, 'id')), name: text(own(r, 'classifyName')) }));
+        .filter((r) => (wholeAt(r, 'parentId') ?? 0) === 0)
+        .map((r) => ({ id: wholeAt(r, 'id') ?? 0, name: textAt(r, 'classifyName') }));
       setCategories(roots);
       if (roots[0]) setView((v) => ({ ...v, vcid: roots[0]!.id, run: v.run + 1 }));
       setReady(true);

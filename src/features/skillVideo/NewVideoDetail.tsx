@@ -4,13 +4,16 @@ import { LikeOutline, MessageOutline, StarFill, StarOutline } from 'antd-mobile-
 import { EmptyWidget } from '@/components/listStates/ListStates';
 import { TvkPage } from '@/components/page/TvkPage';
 import { Logger } from '@/core/logger';
+import { mapsAt, own, textAt, whole, wholeAt } from '@/core/loose';
 import { useNavigator, useRouteArgs } from '@/core/navigator';
+import { useLatest, useNewest } from '@/core/useLatest';
 import { User } from '@/core/user/user';
 import { platform } from '@/platform';
+import { useWriteGuard } from '@/core/writeGuard';
 import { likeCountText } from './commentRules';
 import { CourseCommentSheet } from './CourseCommentSheet';
 import { restGet, restPost } from './restGet';
-import { int, maps, own, text, type Json } from './skillVideoRules';
+import type { Json } from './skillVideoRules';
 import { courseVideoEnded, StudyRuns, studyCount, type StudyTarget } from './studyRuns';
 import { VideoPlayerController, VideoPlayerView } from './videoPlayer';
 import './newVideoDetail.css';
@@ -31,16 +34,16 @@ interface VideoValues {
 
 const valuesOf = (row: Json, at: number): VideoValues => ({
   liked: own(row, 'isup') === true,
-  up: int(own(row, 'up')),
+  up: wholeAt(row, 'up') ?? 0,
   collected: own(row, 'iscollect') === true,
-  comments: int(own(row, 'commentCount')),
+  comments: wholeAt(row, 'commentCount') ?? 0,
   row: at,
 });
 
 /** "/newVideoDetail": one course's videos in turn, its text and catalogue; every play run is reported as study time. */
 export default function NewVideoDetail() {
   const args = useRouteArgs<{ cid?: unknown; vid?: unknown; title?: unknown }>();
-  const [opened] = useState(() => (Object.hasOwn(args, 'cid') ? { cid: int(args.cid), vid: int(args.vid), title: text(args.title) } : null));
+  const [opened] = useState(() => (own(args, 'cid') !== undefined ? { cid: wholeAt(args, 'cid') ?? 0, vid: wholeAt(args, 'vid') ?? 0, title: textAt(args, 'title') } : null));
   const courseId = opened?.cid ?? 0;
   const [record, setRecord] = useState<Json | null>(null);
   const [title, setTitle] = useState(opened?.title ?? '');
@@ -51,7 +54,7 @@ export default function NewVideoDetail() {
   const [player, setPlayer] = useState<VideoPlayerController | null>(null);
   const [user, setUser] = useState<User | null>(null);
   const navigator = useNavigator();
-  const mounted = useRef(true);
+  const latest = useLatest();
   const currentRef = useRef(current);
   currentRef.current = current;
   const rows = useRef<Json[]>([]);
@@ -103,79 +106,72 @@ export default function NewVideoDetail() {
     if (!row) return;
     // The open run belongs to the video it began on.
     runs.current!.onSwitch();
-    const next = { vid: int(own(row, 'id')), vcid: int(own(row, 'rootClassifyId')), url: text(own(row, 'videoUrl')) };
+    const next = { vid: wholeAt(row, 'id') ?? 0, vcid: wholeAt(row, 'rootClassifyId') ?? 0, url: textAt(row, 'videoUrl') };
     currentRef.current = next;
     setCurrent(next);
-    setTitle(text(own(row, 'videoName')));
+    setTitle(textAt(row, 'videoName'));
     play(next.url);
     void restGet('video/tuxing', `txCourse/getById?id=${courseId}`).then((data) => {
-      if (!mounted.current || data === null || currentRef.current.vid !== next.vid) return;
-      const fresh = maps(own(data, 'videoVo'));
-      const i = fresh.findIndex((r) => int(own(r, 'id')) === next.vid);
+      if (!latest.open || data === null || currentRef.current.vid !== next.vid) return;
+      const fresh = mapsAt(data, 'videoVo');
+      const i = fresh.findIndex((r) => (wholeAt(r, 'id') ?? 0) === next.vid);
       if (i >= 0) setValues(valuesOf(fresh[i]!, i));
     });
     countView(next.vid);
   };
   switchRef.current = switchTo;
+  const playLatest = useNewest(play);
 
   useEffect(() => {
-    mounted.current = true;
     if (!opened) return;
     void platform.wakeLock.enable();
     void (async () => {
       const stored = await User.getUserInfo();
-      if (!mounted.current) return;
+      if (!latest.open) return;
       setUser(stored);
       void restGet('video/tuxing', `txCourse/getById?id=${courseId}`).then((data) => {
-        if (!mounted.current || data === null || typeof data !== 'object') return;
-        const list = maps(own(data, 'videoVo'));
+        if (!latest.open || data === null || typeof data !== 'object') return;
+        const list = mapsAt(data, 'videoVo');
         rows.current = list;
         setRecord(data as Json);
         setCount(studyCount(list));
-        const at = list.findIndex((r) => int(own(r, 'id')) === opened.vid);
+        const at = list.findIndex((r) => (wholeAt(r, 'id') ?? 0) === opened.vid);
         if (at < 0) return;
         const row = list[at]!;
-        const first = { vid: opened.vid, vcid: int(own(row, 'rootClassifyId')), url: text(own(row, 'videoUrl')) };
+        const first = { vid: opened.vid, vcid: wholeAt(row, 'rootClassifyId') ?? 0, url: textAt(row, 'videoUrl') };
         currentRef.current = first;
         setCurrent(first);
         setValues(valuesOf(row, at));
-        play(first.url);
+        playLatest.current(first.url);
       });
       countView(opened.vid);
     })();
     return () => {
-      mounted.current = false;
       runs.current?.onLeave();
       playerRef.current?.release();
       playerRef.current = null;
       void platform.wakeLock.disable();
     };
     // The course loads once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [countView, courseId, latest, opened, playLatest]);
 
-  const liking = useRef(false);
+  const writes = useWriteGuard();
   const like = () => {
     // One like at a time: the reply tells the new state, so a second press waits for it.
-    if (liking.current) return;
-    liking.current = true;
-    void restPost('video/txoption', 'up', { id: current.vid }).then((data) => {
-      liking.current = false;
-      if (!mounted.current || data === null) return;
-      const on = int(data) === 1;
+    writes.run(async () => {
+      const data = await restPost('video/txoption', 'up', { id: current.vid });
+      if (!latest.open || data === null) return;
+      const on = whole(data) === 1;
       setValues((v) => ({ ...v, liked: on, up: v.up + (on ? 1 : -1) }));
-    });
+    }, 'like');
   };
 
-  const collecting = useRef(false);
   const collect = () => {
-    if (collecting.current) return;
-    collecting.current = true;
     const on = !values.collected;
-    void restPost('comment/comment', on ? 'addcollection' : 'delcollection', { pid: current.vid, vcid: courseId, workerid: user?.workerid ?? 0, type: 8 }).then((data) => {
-      collecting.current = false;
-      if (mounted.current && data !== null) setValues((v) => ({ ...v, collected: on }));
-    });
+    writes.run(async () => {
+      const data = await restPost('comment/comment', on ? 'addcollection' : 'delcollection', { pid: current.vid, vcid: courseId, workerid: user?.workerid ?? 0, type: 8 });
+      if (latest.open && data !== null) setValues((v) => ({ ...v, collected: on }));
+    }, 'collect');
   };
 
   const openSheet = () => {
@@ -187,7 +183,7 @@ export default function NewVideoDetail() {
           videoId={vid}
           me={user?.workerid ?? 0}
           count={values.comments}
-          onCount={(d) => mounted.current && setValues((v) => ({ ...v, comments: Math.max(0, v.comments + d) }))}
+          onCount={(d) => latest.open && setValues((v) => ({ ...v, comments: Math.max(0, v.comments + d) }))}
           onClose={() => h.close()}
         />
       ),
@@ -201,7 +197,7 @@ export default function NewVideoDetail() {
   return (
     <TvkPage title={title} bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
       <div className="nvd-header">
-        <img className="nvd-header__cover" src={text(own(courseVo, 'courseUrl'))} alt="" />
+        <img className="nvd-header__cover" src={textAt(courseVo, 'courseUrl')} alt="" />
         {player && <VideoPlayerView controller={player} />}
       </div>
       <Tabs className="nvd-tabs" activeKey={tab} onChange={setTab}>
@@ -211,16 +207,16 @@ export default function NewVideoDetail() {
       {tab === 'detail' ? (
         <>
           <div className="nvd-scroll">
-            <div className="nvd-name">{text(own(courseVo, 'courseName'))}</div>
+            <div className="nvd-name">{textAt(courseVo, 'courseName')}</div>
             <div className="nvd-count">学习次数: {count}</div>
             <div className="nvd-heading">课程介绍:</div>
-            <div className="nvd-text">{text(own(courseVo, 'courseRemark'))}</div>
+            <div className="nvd-text">{textAt(courseVo, 'courseRemark')}</div>
             <div className="nvd-heading">讲师介绍:</div>
             <div className="nvd-teacher">
-              <Image className="nvd-teacher__photo" src={text(own(instructor, 'instructorImg'))} fit="cover" />
+              <Image className="nvd-teacher__photo" src={textAt(instructor, 'instructorImg')} fit="cover" />
               <div className="nvd-teacher__texts">
-                <div className="nvd-teacher__name">{text(own(instructor, 'instructorName'))}</div>
-                <div className="nvd-text">{text(own(instructor, 'instructorRemark'))}</div>
+                <div className="nvd-teacher__name">{textAt(instructor, 'instructorName')}</div>
+                <div className="nvd-text">{textAt(instructor, 'instructorRemark')}</div>
               </div>
             </div>
             <div className="nvd-blank" />
@@ -244,8 +240,8 @@ export default function NewVideoDetail() {
       ) : (
         <div className="nvd-scroll" role="list">
           {rows.current.map((r, i) => (
-            <button type="button" role="listitem" key={`${int(own(r, 'id'))}:${i}`} className="nvd-catalogue" data-current={int(own(r, 'id')) === current.vid} onClick={() => switchTo(i)}>
-              视频 {text(own(r, 'videoName'))}
+            <button type="button" role="listitem" key={`${wholeAt(r, 'id') ?? 0}:${i}`} className="nvd-catalogue" data-current={(wholeAt(r, 'id') ?? 0) === current.vid} onClick={() => switchTo(i)}>
+              视频 {textAt(r, 'videoName')}
             </button>
           ))}
         </div>

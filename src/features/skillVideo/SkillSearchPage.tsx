@@ -5,6 +5,7 @@ import { TvkPage } from '@/components/page/TvkPage';
 import { nav } from '@/core/navigator';
 import { MPopups } from '@/core/popups';
 import { MVeltraToast } from '@/core/toast';
+import { useLatest } from '@/core/useLatest';
 import { UserProfile } from '@/core/user/profiles';
 import { addToHistory, chipText, readHistory } from './searchRules';
 import './skillSearch.css';
@@ -16,19 +17,15 @@ export default function SkillSearchPage() {
   const historyRef = useRef(history);
   historyRef.current = history;
   const field = useRef<InputRef>(null);
-  const mounted = useRef(true);
+  const latest = useLatest();
 
   useEffect(() => {
-    mounted.current = true;
     field.current?.focus();
     void UserProfile.getUserProfile().then((p) => {
       const stored = readHistory(p.skillSearchHistoryKey);
-      if (stored && mounted.current) setHistory(stored);
+      if (stored && latest.open) setHistory(stored);
     });
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  }, [latest]);
 
   const search = async (raw: string) => {
     const text = raw.trim();
@@ -43,7 +40,7 @@ export default function SkillSearchPage() {
       await UserProfile.updateUserProfile({ skillSearchHistoryKey: next.history.join(',') });
     }
     void nav.pushNamed('/skillSearchResult', { content: text });
-    if (mounted.current) setValue('');
+    if (latest.open) setValue('');
   };
 
   const clear = () =>
@@ -52,7 +49,7 @@ export default function SkillSearchPage() {
       back: () =>
         void UserProfile.updateUserProfile({ skillSearchHistoryKey: '' }).then(() => {
           historyRef.current = [];
-          if (mounted.current) setHistory([]);
+          if (latest.open) setHistory([]);
         }),
     });
 

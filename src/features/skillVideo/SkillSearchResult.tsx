@@ -4,30 +4,31 @@ import { usePagedList } from '@/components/list/usePagedList';
 import { EmptyWidget } from '@/components/listStates/ListStates';
 import { TvkPage } from '@/components/page/TvkPage';
 import { Logger } from '@/core/logger';
+import { mapsAt, textAt, wholeAt } from '@/core/loose';
 import { nav, useRouteArgs } from '@/core/navigator';
 import { UserPermission } from '@/core/userPermission';
 import { restGet } from './restGet';
 import { keywordAction } from './searchRules';
-import { int, maps, own, text, type Json } from './skillVideoRules';
+import type { Json } from './skillVideoRules';
 import { VideoRow } from './VideoRow';
 
 function openCourse(row: Json) {
   void UserPermission.userPermission(true, true, false).then((ok) => {
-    if (ok) void nav.pushNamed('/newVideoDetail', { cid: int(own(row, 'courseId')), vid: int(own(row, 'id')), title: text(own(row, 'videoName')) });
+    if (ok) void nav.pushNamed('/newVideoDetail', { cid: wholeAt(row, 'courseId') ?? 0, vid: wholeAt(row, 'id') ?? 0, title: textAt(row, 'videoName') });
   });
 }
 
 /** "/skillSearchResult": the videos matching the search text, 10 a page. */
 export default function SkillSearchResult() {
   const args = useRouteArgs<{ content?: unknown }>();
-  const [keyword] = useState(() => text(args.content));
+  const [keyword] = useState(() => textAt(args, 'content'));
   const list = usePagedList<Json>({
     pagesize: 10,
     pageParam: 'pageNo',
     fetch: async (p) => {
-      const data = await restGet('video/tuxing', keywordAction(int(p['pageNo']), keyword));
+      const data = await restGet('video/tuxing', keywordAction(wholeAt(p, 'pageNo') ?? 0, keyword));
       Logger.cprint(`新接口搜索的结果数据${JSON.stringify(data)}`);
-      return data === null ? null : maps(own(data, 'rows'));
+      return data === null ? null : mapsAt(data, 'rows');
     },
   });
   if (list.rows.length === 0 && list.status !== 'ready') return <EmptyWidget title={keyword} />;
@@ -37,7 +38,7 @@ export default function SkillSearchResult() {
         <PagedListView
           list={list}
           row={(row) => <VideoRow row={row} trade={false} onOpen={openCourse} />}
-          rowKey={(row, i) => `${int(own(row, 'id'))}:${i}`}
+          rowKey={(row, i) => `${wholeAt(row, 'id') ?? 0}:${i}`}
           empty={<div className="sv-list-wait">暂无搜索结果</div>}
           defaultRowHeight={96}
         />

@@ -7,13 +7,14 @@ import { EmptyWidget } from '@/components/listStates/ListStates';
 import { TvkPage } from '@/components/page/TvkPage';
 import { SkillVideoInfoRefresh1, SkillVideoNumber, useEvent } from '@/core/events';
 import { Credit } from '@/core/gates';
+import { maps, mapsAt, textAt, whole, wholeAt } from '@/core/loose';
 import { nav } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { settledStart } from '@/core/settledStart';
 import { User } from '@/core/user/user';
 import { UserPermission } from '@/core/userPermission';
 import { restGet } from './restGet';
-import { buildTabs, int, isTradeTab, maps, own, pageAction, patchComments, patchViews, subIcon, subsOf, text, type Json, type VideoTab } from './skillVideoRules';
+import { buildTabs, isTradeTab, pageAction, patchComments, patchViews, subIcon, subsOf, type Json, type VideoTab } from './skillVideoRules';
 import { SubIcon } from './icons';
 import { VideoRow } from './VideoRow';
 import './skillVideo.css';
@@ -23,8 +24,8 @@ const LOADING = <div className="sv-list-wait">数据加载中...</div>;
 function open(row: Json, trade: boolean) {
   void (async () => {
     if (!(await UserPermission.userPermission(true, true, false))) return;
-    if (trade) void nav.pushNamed('/skillVideoInfo', { id: int(own(row, 'id')) });
-    else void nav.pushNamed('/newVideoDetail', { cid: int(own(row, 'courseId')), vid: int(own(row, 'id')), title: text(own(row, 'videoName')) });
+    if (trade) void nav.pushNamed('/skillVideoInfo', { id: wholeAt(row, 'id') ?? 0 });
+    else void nav.pushNamed('/newVideoDetail', { cid: wholeAt(row, 'courseId') ?? 0, vid: wholeAt(row, 'id') ?? 0, title: textAt(row, 'videoName') });
   })();
 }
 
@@ -35,9 +36,9 @@ function TabList({ commander, tabId, subId }: { commander: Commander; tabId: num
     trade
       ? {
           pagesize: 10,
-          cursor: { param: 'minid', of: (r) => int(own(r, 'id')) },
+          cursor: { param: 'minid', of: (r) => wholeAt(r, 'id') ?? 0 },
           fetch: async (p) => {
-            const r = await commander.requestServerForFuture('trainvideo', 'GetTrainvideoList', { tagid: tabId - 100, minid: int(p['minid']) });
+            const r = await commander.requestServerForFuture('trainvideo', 'GetTrainvideoList', { tagid: tabId - 100, minid: wholeAt(p, 'minid') ?? 0 });
             if (r?.code !== 1) return null;
             // No data: the end, with the rows kept.
             return maps(r.data);
@@ -47,8 +48,8 @@ function TabList({ commander, tabId, subId }: { commander: Commander; tabId: num
           pagesize: 10,
           pageParam: 'pageNo',
           fetch: async (p) => {
-            const data = await restGet('video/tuxing', pageAction(int(p['pageNo']), tabId, subId));
-            return data === null ? null : maps(own(data, 'rows'));
+            const data = await restGet('video/tuxing', pageAction(wholeAt(p, 'pageNo') ?? 0, tabId, subId));
+            return data === null ? null : mapsAt(data, 'rows');
           },
         },
   );
@@ -58,13 +59,13 @@ function TabList({ commander, tabId, subId }: { commander: Commander; tabId: num
   });
   useEvent(SkillVideoInfoRefresh1, (e) => {
     if (list.rows.length === 0) return;
-    list.updateRows((rows) => patchViews(rows, int(e.data.id), e.data.viewshow));
+    list.updateRows((rows) => patchViews(rows, whole(e.data.id) ?? 0, e.data.viewshow));
   });
   return (
     <PagedListView
       list={list}
       row={(row) => <VideoRow row={row} trade={trade} onOpen={(r) => open(r, trade)} />}
-      rowKey={(row, i) => `${int(own(row, 'id'))}:${i}`}
+      rowKey={(row, i) => `${wholeAt(row, 'id') ?? 0}:${i}`}
       placeholder={LOADING}
       failed={LOADING}
       defaultRowHeight={96}

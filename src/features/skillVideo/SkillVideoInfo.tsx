@@ -5,6 +5,7 @@ import { EmptyWidget, NoData } from '@/components/listStates/ListStates';
 import { TvkPage } from '@/components/page/TvkPage';
 import { eventBus, SkillVideoInfoRefresh, SkillVideoInfoRefresh1, SkillVideoNumber } from '@/core/events';
 import { ImageTool } from '@/core/image';
+import { maps, own, textAt, whole, wholeAt } from '@/core/loose';
 import { nav, useRouteArgs, useWillPop } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { MPopups } from '@/core/popups';
@@ -12,12 +13,13 @@ import { settings } from '@/core/settings';
 import { SinglePress } from '@/core/singlePress';
 import { TimeTool } from '@/core/time/timeTool';
 import { MVeltraToast } from '@/core/toast';
+import { useLatest } from '@/core/useLatest';
 import { User } from '@/core/user/user';
 import { UserPermission } from '@/core/userPermission';
 import { platform } from '@/platform';
 import { commentRow, likeCountText, LOGO, shareLink } from './commentRules';
 import logo from './image/logo.svg';
-import { downUrl, firstAnnex, int, maps, own, text, type Json } from './skillVideoRules';
+import { downUrl, firstAnnex, type Json } from './skillVideoRules';
 import { fullScreenPortrait, reachedRecordEnd } from './videoRules';
 import { VideoPlayerController, VideoPlayerView } from './videoPlayer';
 import './skillVideoInfo.css';
@@ -78,7 +80,7 @@ function CommentRow({ record, me, onReply, onDelete }: { record: Json; me: numbe
 /** "/skillVideoInfo" ("详情"): one skill video with its publisher, comments, likes, collection and sharing. */
 export default function SkillVideoInfo() {
   const args = useRouteArgs<{ id?: unknown }>();
-  const [videoId] = useState(() => int(args.id));
+  const [videoId] = useState(() => wholeAt(args, 'id') ?? 0);
   const [commander] = useState(() => new Commander());
   const [record, setRecord] = useState<Json | null>(null);
   const [failed, setFailed] = useState(false);
@@ -95,7 +97,7 @@ export default function SkillVideoInfo() {
   const [answered, setAnswered] = useState(0);
   const [message, setMessage] = useState('');
   const input = useRef<TextAreaRef>(null);
-  const mounted = useRef(true);
+  const latest = useLatest();
   const playerRef = useRef<VideoPlayerController | null>(null);
   const pending = useRef(new Set<string>());
   const counts = useRef(0);
@@ -110,27 +112,25 @@ export default function SkillVideoInfo() {
       'GetTrainvideoInfo',
       { videoid: videoId },
       (r) => {
-        if (!mounted.current || r.code !== 1 || r.data === null || typeof r.data !== 'object') return;
+        if (!latest.open || r.code !== 1 || r.data === null || typeof r.data !== 'object') return;
         const data = r.data as Json;
         setRecord(data);
         setCollected(own(data, 'collect') === true);
         setLiked(own(data, 'click') === true);
-        setLikeCount(int(own(data, 'clicknum')));
-        setCommentCount(int(own(data, 'commentsnum')));
+        setLikeCount(wholeAt(data, 'clicknum') ?? 0);
+        setCommentCount(wholeAt(data, 'commentsnum') ?? 0);
         setComments(maps(own(own(data, 'comment'), 'commentlist')));
         setUser(stored);
         setFailed(false);
       },
-      { errorback: () => mounted.current && setFailed(true) },
+      { errorback: () => latest.open && setFailed(true) },
     );
-  }, [commander, videoId]);
+  }, [commander, videoId, latest]);
 
   useEffect(() => {
-    mounted.current = true;
     void platform.wakeLock.enable();
     void load();
     return () => {
-      mounted.current = false;
       playerRef.current?.release();
       playerRef.current = null;
       void platform.wakeLock.disable();
@@ -159,7 +159,7 @@ export default function SkillVideoInfo() {
     if (!record) return;
     playerRef.current?.release();
     const c = new VideoPlayerController({
-      url: downUrl(text(own(annex, 'code_big'))),
+      url: downUrl(textAt(annex, 'code_big')),
       looping: true,
       fullScreenPortrait: fullScreenPortrait(own(record, 'width'), own(record, 'height')),
     });
@@ -169,7 +169,7 @@ export default function SkillVideoInfo() {
       // Back to the cover: the looping player stops there instead of playing on unseen.
       c.pause();
       c.exitFullScreen();
-      if (mounted.current) setPlaying(false);
+      if (latest.open) setPlaying(false);
     });
     playerRef.current = c;
     setPlayer(c);
@@ -179,8 +179,8 @@ export default function SkillVideoInfo() {
   };
 
   const reportView = async () => {
-    const r = await commander.requestServerForFuture('trainvideo', 'UpdateTrainvideoView', { videoid: int(own(record, 'id')) });
-    if (!mounted.current || r?.code !== 1 || r.data === null || r.data === undefined) return;
+    const r = await commander.requestServerForFuture('trainvideo', 'UpdateTrainvideoView', { videoid: wholeAt(record, 'id') ?? 0 });
+    if (!latest.open || r?.code !== 1 || r.data === null || r.data === undefined) return;
     const viewshow = own(r.data, 'viewshow');
     setRecord((old) => (old ? { ...old, viewshow } : old));
     eventBus.fire(new SkillVideoInfoRefresh1({ id: videoId, viewshow }));
@@ -194,9 +194,9 @@ export default function SkillVideoInfo() {
         return;
       }
       const u = await User.getUserInfo();
-      await commander.requestServerUntilAnswered('attend', 'AttentionUser', { workerid: u?.workerid ?? 0, tworkerid: int(own(record, 'workerid')) }, (r) => {
+      await commander.requestServerUntilAnswered('attend', 'AttentionUser', { workerid: u?.workerid ?? 0, tworkerid: wholeAt(record, 'workerid') ?? 0 }, (r) => {
         done();
-        if (mounted.current && r.code === 1) setRecord((old) => (old ? { ...old, isattended: true } : old));
+        if (latest.open && r.code === 1) setRecord((old) => (old ? { ...old, isattended: true } : old));
       });
     });
   };
@@ -218,7 +218,7 @@ export default function SkillVideoInfo() {
         const params = replyMode ? { userid: me, mid: answered, did: videoId, message, type: 6 } : { userid: me, did: videoId, message, type: 6 };
         await commander.requestServerUntilAnswered('comment', replyMode ? 'huifuComment' : 'addComment', params, (r) => {
           done();
-          if (!mounted.current || r.code !== 1 || r.data === null || typeof r.data !== 'object') return;
+          if (!latest.open || r.code !== 1 || r.data === null || typeof r.data !== 'object') return;
           const count = counts.current + 1;
           setComments((old) => [r.data as Json, ...old]);
           setCommentCount(count);
@@ -242,9 +242,9 @@ export default function SkillVideoInfo() {
           await commander.requestServerUntilAnswered('comment', 'deleteComments', { mid, userid: me }, (r) => {
             done();
             // Only a deletion the server made leaves the list.
-            if (!mounted.current || r.code !== 1) return;
+            if (!latest.open || r.code !== 1) return;
             const count = Math.max(0, counts.current - 1);
-            setComments((old) => old.filter((c) => int(own(c, 'mid')) !== mid));
+            setComments((old) => old.filter((c) => (wholeAt(c, 'mid') ?? 0) !== mid));
             setCommentCount(count);
             eventBus.fire(new SkillVideoNumber(videoId, count));
           });
@@ -256,12 +256,12 @@ export default function SkillVideoInfo() {
     void SinglePress.singlePress(() =>
       once('like', async (done) => {
         const u = await User.getUserInfo();
-        const params: Record<string, number> = { did: int(own(record, 'id')), type: 1 };
+        const params: Record<string, number> = { did: wholeAt(record, 'id') ?? 0, type: 1 };
         if (u?.workerid) params['workerid'] = u.workerid;
         await commander.requestServerUntilAnswered('circle', 'workerClick', params, (r) => {
           done();
-          if (!mounted.current || r.code !== 1 || r.data === null || r.data === undefined) return;
-          const n = int(r.data);
+          if (!latest.open || r.code !== 1 || r.data === null || r.data === undefined) return;
+          const n = whole(r.data) ?? 0;
           const now = !likedRef.current;
           likedRef.current = now;
           setLiked(now);
@@ -276,25 +276,25 @@ export default function SkillVideoInfo() {
     once('collect', async (done) => {
       if (!(await UserPermission.userPermission(true, true, true))) return;
       const u = await User.getUserInfo();
-      const params = { workerid: u?.workerid ?? 0, pid: int(own(record, 'id')), type: '5' };
+      const params = { workerid: u?.workerid ?? 0, pid: wholeAt(record, 'id') ?? 0, type: '5' };
       await commander.requestServerUntilAnswered('setting', collected ? 'DelCollection' : 'AddCollection', params, (r) => {
         done();
-        if (mounted.current && r.code === 1 && r.data === 1) setCollected((c) => !c);
+        if (latest.open && r.code === 1 && r.data === 1) setCollected((c) => !c);
       });
     });
   };
 
   const share = async () => {
     if (!(await UserPermission.userPermission(true, false, true))) return;
-    const title = text(own(record, 'description'));
-    await platform.share.share({ title, text: title, link: shareLink(settings.webBase, int(own(record, 'id'))), chooserTitle: title });
+    const title = textAt(record, 'description');
+    await platform.share.share({ title, text: title, link: shareLink(settings.webBase, wholeAt(record, 'id') ?? 0), chooserTitle: title });
   };
 
   if (!record) return failed ? <NoData title="详情" callback={() => void load()} /> : <EmptyWidget title="详情" />;
 
-  const notice = text(own(record, 'torttext'));
+  const notice = textAt(record, 'torttext');
   const attended = own(record, 'isattended') === true;
-  const cover = downUrl(text(own(annex, 'code_small')));
+  const cover = downUrl(textAt(annex, 'code_small'));
   return (
     <TvkPage title="详情" bodyStyle={{ position: 'relative', overflow: 'hidden', display: 'flex', flexDirection: 'column' }}>
       <div className="svi-scroll" data-svi-list="">
@@ -306,12 +306,12 @@ export default function SkillVideoInfo() {
             onClick={() => {
               stopPlaying();
               input.current?.blur();
-              void User.viewWorkerInfo(int(own(record, 'workerid')));
+              void User.viewWorkerInfo(wholeAt(record, 'workerid') ?? 0);
             }}
           >
-            <Photo src={text(own(record, 'workerphoto')) || LOGO} className="svi-header__img" />
+            <Photo src={textAt(record, 'workerphoto') || LOGO} className="svi-header__img" />
           </button>
-          <span className="svi-header__name">{text(own(record, 'workername'))}</span>
+          <span className="svi-header__name">{textAt(record, 'workername')}</span>
           <button type="button" className="svi-follow" data-attended={attended} onClick={follow}>
             {attended ? (
               '已关注'
@@ -322,7 +322,7 @@ export default function SkillVideoInfo() {
             )}
           </button>
         </div>
-        <div className="svi-description">{text(own(record, 'description'))}</div>
+        <div className="svi-description">{textAt(record, 'description')}</div>
         <div className="svi-video" data-playing={playing}>
           {!playing && (
             <div className="svi-video__cover" onClick={() => play(false)}>
@@ -339,7 +339,7 @@ export default function SkillVideoInfo() {
               >
                 <PlayOutline fontSize={30} />
               </button>
-              <span className="svi-video__line">{`${text(own(record, 'viewshow'))}次播放 | ${text(own(record, 'duration'))}`}</span>
+              <span className="svi-video__line">{`${textAt(record, 'viewshow')}次播放 | ${textAt(record, 'duration')}`}</span>
             </div>
           )}
           {playing && player && <VideoPlayerView controller={player} />}
@@ -352,7 +352,7 @@ export default function SkillVideoInfo() {
         <div className="svi-divider" />
         <div role="list" className="svi-comments">
           {comments.map((c, i) => (
-            <CommentRow key={`${int(own(c, 'mid'))}:${i}`} record={c} me={me} onReply={(mid) => openInput(true, mid)} onDelete={askDelete} />
+            <CommentRow key={`${wholeAt(c, 'mid') ?? 0}:${i}`} record={c} me={me} onReply={(mid) => openInput(true, mid)} onDelete={askDelete} />
           ))}
         </div>
         <div className="svi-spacer" />

@@ -9,6 +9,7 @@ import { Device } from '@/core/device';
 import { SkillVideoRefresh, eventBus } from '@/core/events';
 import { VideoCompressTool } from '@/core/image';
 import { Logger } from '@/core/logger';
+import { maps, own, textAt } from '@/core/loose';
 import { useNavigator, useRoute } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { PermissionUtls } from '@/core/permissions';
@@ -19,7 +20,6 @@ import { User } from '@/core/user/user';
 import { settledStart } from '@/core/settledStart';
 import { platform } from '@/platform';
 import { RECODER_CHANNEL } from '@/platform/nativeChannel';
-import { maps, own, text } from './skillVideoRules';
 import { UPLOADING, VideoCapture } from './videoCapture';
 import { releaseCheck } from './releaseRules';
 import './skillVideoRelease.css';
@@ -93,8 +93,8 @@ export default function SkillVideoRelease() {
         if (!live || r?.code !== 1 || !Array.isArray(r.data)) return;
         setCategories(
           maps(r.data)
-            .filter((c) => text(own(c, 'name')) !== '全部')
-            .map((c) => ({ id: own(c, 'id'), name: text(own(c, 'name')) })),
+            .filter((c) => textAt(c, 'name') !== '全部')
+            .map((c) => ({ id: own(c, 'id'), name: textAt(c, 'name') })),
         );
       });
       const off = platform.channels.handle(RECODER_CHANNEL, 'videoCropComplete', (args) => capture.nativeReply(args));

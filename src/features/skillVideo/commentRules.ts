@@ -1,4 +1,5 @@
-import { int, own, text, type Json } from './skillVideoRules';
+import { own, text, textAt, wholeAt } from '@/core/loose';
+import type { Json } from './skillVideoRules';
 
 export const LOGO = 'image/my/logo.png';
 
@@ -18,16 +19,16 @@ const named = (v: unknown) => text(v) || '未填写';
 
 /** What one comment row shows for the stored user `me` (0 when none). */
 export function commentRow(c: Json, me: number): CommentRowView {
-  const head = text(own(c, 'headportrait'));
-  const other = text(own(c, 'workerphoto'));
+  const head = textAt(c, 'headportrait');
+  const other = textAt(c, 'workerphoto');
   return {
-    mid: int(own(c, 'mid')),
+    mid: wholeAt(c, 'mid') ?? 0,
     photo: head || other || LOGO,
     name: named(own(c, 'sendname')),
-    answered: int(own(c, 'ruserid')) === 0 ? null : named(own(c, 'huifuname')),
-    message: text(own(c, 'message')),
-    canDelete: me !== 0 && int(own(c, 'userid')) === me,
-    createtime: int(own(c, 'createtime')),
+    answered: (wholeAt(c, 'ruserid') ?? 0) === 0 ? null : named(own(c, 'huifuname')),
+    message: textAt(c, 'message'),
+    canDelete: me !== 0 && (wholeAt(c, 'userid') ?? 0) === me,
+    createtime: wholeAt(c, 'createtime') ?? 0,
   };
 }
 

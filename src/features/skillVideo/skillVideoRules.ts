@@ -1,17 +1,7 @@
+import { type Loose, maps, mapsAt, own, text, textAt, wholeAt } from '@/core/loose';
 import { settings } from '@/core/settings';
 
-export type Json = Record<string, unknown>;
-
-/** A key of server data, read as the record's own key only. */
-export const own = (o: unknown, key: string): unknown =>
-  o !== null && typeof o === 'object' && !Array.isArray(o) && Object.hasOwn(o, key) ? (o as Json)[key] : undefined;
-export const maps = (v: unknown): Json[] => (Array.isArray(v) ? v.filter((x): x is Json => x !== null && typeof x === 'object' && !Array.isArray(x)) : []);
-export const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
-/** An integer id or count; 0 for anything else. */
-export const int = (v: unknown): number => {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && /^-?\d+$/.test(v.trim()) ? Number(v) : NaN;
-  return Number.isSafeInteger(n) ? n : 0;
-};
+export type Json = Loose;
 
 export interface VideoTab {
   id: number;
@@ -39,7 +29,7 @@ export function buildTabs(reply: unknown): { tabs: VideoTab[]; subs: VideoTab[] 
   const roots: VideoTab[] = [];
   const subs: VideoTab[] = [];
   for (const r of maps(reply)) {
-    const tab = { id: int(own(r, 'id')), classifyName: text(own(r, 'classifyName')), parentId: int(own(r, 'parentId')) };
+    const tab = { id: wholeAt(r, 'id') ?? 0, classifyName: textAt(r, 'classifyName'), parentId: wholeAt(r, 'parentId') ?? 0 };
     if (tab.parentId === 0) roots.unshift(tab);
     else subs.push(tab);
   }
@@ -71,7 +61,7 @@ export function pageAction(page: number, tabId: number, subId: number): string {
 export const downUrl = (stored: string): string => (stored ? `${settings.fileBase.replace(/\/+$/, '')}/down/${stored.replace(/^\/+/, '')}` : '');
 
 /** The first annex of a trade video, or an empty one. */
-export const firstAnnex = (record: unknown): Json => maps(own(record, 'annex'))[0] ?? {};
+export const firstAnnex = (record: unknown): Json => mapsAt(record, 'annex')[0] ?? {};
 
 export interface LibraryRow {
   id: number;
@@ -85,19 +75,19 @@ export interface LibraryRow {
 export function libraryRow(row: Json, trade: boolean): LibraryRow {
   if (trade) {
     const small = text(own(firstAnnex(row), 'code_small'));
-    return { id: int(own(row, 'id')), title: text(own(row, 'description')), cover: small ? downUrl(small) : '', views: text(own(row, 'viewshow')), comments: text(own(row, 'commentsnum')) };
+    return { id: wholeAt(row, 'id') ?? 0, title: textAt(row, 'description'), cover: small ? downUrl(small) : '', views: textAt(row, 'viewshow'), comments: textAt(row, 'commentsnum') };
   }
-  return { id: int(own(row, 'id')), title: text(own(row, 'videoName')), cover: text(own(row, 'videoCover')), views: text(own(row, 'hits')), comments: text(own(row, 'commentCount')) };
+  return { id: wholeAt(row, 'id') ?? 0, title: textAt(row, 'videoName'), cover: textAt(row, 'videoCover'), views: textAt(row, 'hits'), comments: textAt(row, 'commentCount') };
 }
 
 /** Every row of the video gets its new comment count. */
 export function patchComments(rows: readonly Json[], id: number, count: number): Json[] {
-  return rows.map((r) => (int(own(r, 'id')) === id ? { ...r, commentsnum: count } : r));
+  return rows.map((r) => ((wholeAt(r, 'id') ?? 0) === id ? { ...r, commentsnum: count } : r));
 }
 
 /** The first row of the video gets its new view count. */
 export function patchViews(rows: readonly Json[], id: number, viewshow: unknown): Json[] {
-  const at = rows.findIndex((r) => int(own(r, 'id')) === id);
+  const at = rows.findIndex((r) => (wholeAt(r, 'id') ?? 0) === id);
   if (at < 0) return [...rows];
   return rows.map((r, i) => (i === at ? { ...r, viewshow } : r));
 }

@@ -1,3 +1,4 @@
+import { isMap, map, own, wholeAt } from '@/core/loose';
 import type { NeterrorContent, ResultContent } from '@/core/net/cmd';
 
 /** 1 no video, 2 processing and uploading, 3 uploaded. */
@@ -144,25 +145,25 @@ export class VideoCapture {
     // Only the run that called the recorder takes its one answer.
     if (run === 0 || run !== this.run || this.state.cell !== 2) return;
     this.expectingNative = 0;
-    const value = args !== null && typeof args === 'object' && !Array.isArray(args) && Object.hasOwn(args, 'value') ? (args as { value: unknown }).value : args;
+    const value = isMap(args) && Object.hasOwn(args, 'value') ? args['value'] : args;
     if (value === '超时') {
       this.fail(TOO_LONG);
       return;
     }
-    const map = value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
-    const field = (k: string) => (map && Object.hasOwn(map, k) ? map[k] : undefined);
-    const path = typeof field('path') === 'string' ? (field('path') as string) : '';
-    const whole = (v: unknown) => (typeof v === 'number' || typeof v === 'string') && /^\d+$/.test(String(v).trim()) ? Number(String(v).trim()) : NaN;
-    const width = whole(field('width'));
-    const height = whole(field('height'));
-    if (!path || Number.isNaN(width) || Number.isNaN(height)) {
+    const reply = map(value);
+    const given = own(reply, 'path');
+    const path = typeof given === 'string' ? given : '';
+    // A size is a count: a negative one is as good as none.
+    const width = wholeAt(reply, 'width') ?? -1;
+    const height = wholeAt(reply, 'height') ?? -1;
+    if (!path || width < 0 || height < 0) {
       this.fail();
       return;
     }
-    const image = field('imagePath');
+    const image = own(reply, 'imagePath');
     this.set({ videoPath: path, thumbPath: typeof image === 'string' && image ? image : null, width, height });
     this.upload(run);
-    this.deps.log?.(`原生传递的参数${JSON.stringify(map)}`);
+    this.deps.log?.(`原生传递的参数${JSON.stringify(reply)}`);
   }
 
   private upload(run: number): void {
@@ -171,7 +172,7 @@ export class VideoCapture {
       { uri, width, height },
       (r) => {
         if (run !== this.run) return;
-        const did = r && r.code === 1 && r.data !== null && typeof r.data === 'object' && Object.hasOwn(r.data, 'Did') ? (r.data as { Did: unknown }).Did : undefined;
+        const did = r?.code === 1 ? own(r.data, 'Did') : undefined;
         if ((typeof did === 'string' && did !== '') || typeof did === 'number') {
           this.set({ cell: 3, videoId: String(did) });
           return;

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Button, Input } from 'antd-mobile';
 import { TvkPage } from '@/components/page/TvkPage';
+import { numAt, own } from '@/core/loose';
 import { useRouteArgs } from '@/core/navigator';
 import { MVeltraToast } from '@/core/toast';
 import { showSureDialog } from '@/popups/confirmDialog';
@@ -11,10 +12,9 @@ import './wallet.css';
 export default function ExtractCash() {
   const args = useRouteArgs();
   const [balance] = useState(() => {
-    const m = Object.hasOwn(args, 'money') ? Number(args['money']) : 0;
-    return Number.isFinite(m) ? m : 0;
+    return numAt(args, 'money') ?? 0;
   });
-  const [status, setStatus] = useState(() => (Object.hasOwn(args, 'money') ? `当前钱包余额:${balanceText(balance)}` : '当前钱包余额0.0元'));
+  const [status, setStatus] = useState(() => (own(args, 'money') !== undefined ? `当前钱包余额:${balanceText(balance)}` : '当前钱包余额0.0元'));
   const [amount, setAmount] = useState('');
   const toast = new MVeltraToast();
 

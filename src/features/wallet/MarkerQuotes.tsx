@@ -6,6 +6,7 @@ import { reportError } from '@/core/errors';
 import { eventBus, PriceRefresh } from '@/core/events';
 import { Credit } from '@/core/gates/credit';
 import { LocationService } from '@/core/location';
+import { maps, textAt, wholeAt } from '@/core/loose';
 import { Commander } from '@/core/net/cmd';
 import { PermissionUtls } from '@/core/permissions';
 import { showPointsNotice } from '@/core/points';
@@ -13,12 +14,12 @@ import { MPopups } from '@/core/popups';
 import { settledStart } from '@/core/settledStart';
 import { SinglePress } from '@/core/singlePress';
 import { MVeltraToast } from '@/core/toast';
+import { useLatest } from '@/core/useLatest';
 import { UserProfile } from '@/core/user/profiles';
 import { User } from '@/core/user/user';
 import { UserPermission } from '@/core/userPermission';
 import { ENTERPRISE_NO_QUOTE, revealBranch, SHORT_POINTS, viewCostText, viewDecision, withRevealed } from './priceRules';
 import { applyQuoter } from './quoter';
-import { intOf, own, recordsOf, textOf } from './walletRules';
 import './wallet.css';
 
 type Row = Record<string, unknown>;
@@ -36,13 +37,12 @@ export default function MarkerQuotes() {
   const [rows, setRows] = useState<Row[] | null>(null);
   const [city, setCity] = useState('西安市');
   const cityRef = useRef('西安市');
-  const live = useRef(true);
-  const loadSeq = useRef(0);
+  const latest = useLatest();
   const viewing = useRef(false);
 
   const load = useCallback(
     (forCity: string) => {
-      const mine = ++loadSeq.current;
+      const wanted = latest.begin();
       return new Promise<void>((done) => {
         void commander
           .requestServer(
@@ -51,7 +51,7 @@ export default function MarkerQuotes() {
             { city: forCity },
             (r) => {
               // Only the reply to the latest load lands: an older city's list never overwrites a newer one.
-              if (live.current && mine === loadSeq.current && r.code === 1) setRows(recordsOf(r.data));
+              if (wanted() && r.code === 1) setRows(maps(r.data));
               done();
             },
             { errorback: () => done() },
@@ -62,16 +62,15 @@ export default function MarkerQuotes() {
           });
       });
     },
-    [commander],
+    [commander, latest],
   );
 
   const takeCity = useCallback((name: string) => {
     cityRef.current = name;
-    if (live.current) setCity(name);
-  }, []);
+    if (latest.open) setCity(name);
+  }, [latest]);
 
   useEffect(() => {
-    live.current = true;
     const stop = settledStart(() => {
       void askLocation().catch((e: unknown) => void reportError(e));
       const sub = eventBus.on(PriceRefresh).listen(() => {
@@ -85,15 +84,14 @@ export default function MarkerQuotes() {
       void (async () => {
         takeCity(await LocationService.locationAddress());
         await load(cityRef.current);
-        if (live.current && (await User.isLogion())) await Credit.getIsCredit();
+        if (latest.open && (await User.isLogion())) await Credit.getIsCredit();
       })().catch((e: unknown) => void reportError(e));
       return () => sub.cancel();
     });
     return () => {
-      live.current = false;
       stop();
     };
-  }, [load, takeCity]);
+  }, [latest, load, takeCity]);
 
   const reveal = async (worktypeid: number, unit: string, worktypename: string, forCity: string) => {
     const r = await commander.requestServerForFuture('price4', 'ReadWorktypePrice', { worktypeid, city: forCity });
@@ -110,16 +108,16 @@ export default function MarkerQuotes() {
       else if (branch.notice === 'enterprise') toast.openBottomToast(ENTERPRISE_NO_QUOTE);
       else MPopups.show(false, 18, { isShow: false });
     }
-    if (live.current) setRows((old) => (old === null ? old : withRevealed(old, worktypeid, branch.price)));
+    if (latest.open) setRows((old) => (old === null ? old : withRevealed(old, worktypeid, branch.price)));
   };
 
   const view = async (row: Row) => {
     if (viewing.current) return;
     if (!(await UserPermission.userPermission(true, false, false))) return;
-    const worktypeid = intOf(own(row, 'worktypeid'));
+    const worktypeid = wholeAt(row, 'worktypeid');
     if (worktypeid === null) return;
-    const unit = textOf(own(row, 'unit'));
-    const name = textOf(own(row, 'worktypename'));
+    const unit = textAt(row, 'unit');
+    const name = textAt(row, 'worktypename');
     await SinglePress.singlePress(async () => {
       viewing.current = true;
       try {
@@ -164,15 +162,15 @@ export default function MarkerQuotes() {
             <div className="tvk-wallet-centre tvk-price-empty">暂无数据</div>
           ) : (
             rows.map((row, i) => (
-              <div key={`${textOf(own(row, 'worktypeid'))}-${i}`} className="tvk-price-row" data-worktype={textOf(own(row, 'worktypename'))} style={{ animationDelay: `${i * 60}ms` }}>
+              <div key={`${textAt(row, 'worktypeid')}-${i}`} className="tvk-price-row" data-worktype={textAt(row, 'worktypename')} style={{ animationDelay: `${i * 60}ms` }}>
                 <div className="tvk-hub-channel__text">
-                  <span className="tvk-task-row__name">{textOf(own(row, 'worktypename'))}</span>
+                  <span className="tvk-task-row__name">{textAt(row, 'worktypename')}</span>
                   <span className="tvk-price-row__price">
-                    参考价: {textOf(own(row, 'avgprice4_1'))}
-                    {textOf(own(row, 'unit'))}
+                    参考价: {textAt(row, 'avgprice4_1')}
+                    {textAt(row, 'unit')}
                   </span>
                 </div>
-                {intOf(own(row, 'readcert')) === 0 ? (
+                {wholeAt(row, 'readcert') === 0 ? (
                   <button type="button" className="tvk-task-go" onClick={() => void view(row).catch((e: unknown) => void reportError(e))}>
                     查看
                   </button>

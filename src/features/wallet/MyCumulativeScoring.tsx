@@ -3,13 +3,14 @@ import { Capacitor } from '@capacitor/core';
 import { TvkPage } from '@/components/page/TvkPage';
 import { AppVersionCheck } from '@/core/data/appVersionCheck';
 import { reportError } from '@/core/errors';
+import { isMap, textAt } from '@/core/loose';
 import { Commander } from '@/core/net/cmd';
 import { nav } from '@/core/navigator';
 import { POINTS_TASKS_ROUTE, topUpPoints } from '@/core/points';
 import { settings } from '@/core/settings';
 import { User } from '@/core/user/user';
 import { platform } from '@/platform';
-import { hubChannels, INVITE_TITLE, inviteLink, own, textOf, type HubChannel } from './walletRules';
+import { hubChannels, INVITE_TITLE, inviteLink, type HubChannel } from './walletRules';
 import './wallet.css';
 
 type Info = Record<string, unknown>;
@@ -63,7 +64,7 @@ export default function MyCumulativeScoring() {
       const user = await User.getUserInfo();
       if (!user || !live) return;
       await new Commander().requestServer('my', 'GetSignInfo', { workerid: user.workerid ?? '' }, (r) => {
-        if (live && r.code === 1 && r.data !== null && typeof r.data === 'object' && !Array.isArray(r.data)) setInfo(r.data as Info);
+        if (live && r.code === 1 && isMap(r.data)) setInfo(r.data as Info);
       });
     })().catch((e: unknown) => void reportError(e));
     return () => {
@@ -97,9 +98,9 @@ export default function MyCumulativeScoring() {
               <span>当前积分</span>
               <span>
                 <span className="tvk-hub-head__total" data-points-total>
-                  {textOf(own(info, 'fract'))}
+                  {textAt(info, 'fract')}
                 </span>
-                <span className="tvk-hub-head__today">{'   今日已得' + textOf(own(info, 'cfract')) + '积分'}</span>
+                <span className="tvk-hub-head__today">{'   今日已得' + textAt(info, 'cfract') + '积分'}</span>
               </span>
             </div>
             <button type="button" className="tvk-hub-rule" onClick={() => void nav.pushNamed('/webViewExample', { path: `${settings.webBase ?? ''}/wordsDes/integralRule`, title: '积分规则' })}>

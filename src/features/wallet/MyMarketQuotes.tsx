@@ -3,15 +3,16 @@ import { Button } from 'antd-mobile';
 import { EmptyWidget, NoData } from '@/components/listStates/ListStates';
 import { TvkPage } from '@/components/page/TvkPage';
 import { reportError } from '@/core/errors';
+import { maps } from '@/core/loose';
 import { Commander } from '@/core/net/cmd';
 import { nav } from '@/core/navigator';
 import { showPointsNotice } from '@/core/points';
 import { MPopups } from '@/core/popups';
 import { SinglePress } from '@/core/singlePress';
+import { useLatest } from '@/core/useLatest';
 import { User } from '@/core/user/user';
 import { SHORT_POINTS, viewCostText, viewDecision } from './priceRules';
 import { mathRandom, trendCard, type RandomSource, type TrendCard } from './trendRules';
-import { recordsOf } from './walletRules';
 import './wallet.css';
 
 const TrendChart = lazy(() => import('./TrendChart'));
@@ -54,7 +55,7 @@ export default function MyMarketQuotes() {
   const [cards, setCards] = useState<TrendCard[] | null>(null);
   const [failed, setFailed] = useState(false);
   const chosen = useRef('');
-  const live = useRef(true);
+  const latest = useLatest();
   const seq = useRef(0);
 
   const load = useCallback(async () => {
@@ -65,23 +66,19 @@ export default function MyMarketQuotes() {
       'GetMarketQuotation',
       { workerid: user?.workerid ?? '', worktypes: chosen.current },
       (r) => {
-        if (!live.current || mine !== seq.current) return;
+        if (!latest.open || mine !== seq.current) return;
         // Rows become cards at once: a locked row's raw price is never kept.
         if (r.code === 1) {
-          setCards(recordsOf(r.data).map((row) => trendCard(row, trendRandom.source)));
+          setCards(maps(r.data).map((row) => trendCard(row, trendRandom.source)));
           setFailed(false);
         } else setCards([]);
       },
-      { errorback: () => live.current && mine === seq.current && setFailed(true) },
+      { errorback: () => latest.open && mine === seq.current && setFailed(true) },
     );
-  }, [commander]);
+  }, [commander, latest]);
 
   useEffect(() => {
-    live.current = true;
     void load().catch((e: unknown) => void reportError(e));
-    return () => {
-      live.current = false;
-    };
   }, [load]);
 
   const query = (card: TrendCard) =>

@@ -1,14 +1,15 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Button, Grid } from 'antd-mobile';
 import { EmptyWidget } from '@/components/listStates/ListStates';
 import { TvkPage } from '@/components/page/TvkPage';
+import { maps, textAt, wholeAt } from '@/core/loose';
 import { Commander } from '@/core/net/cmd';
 import { nav, useRoute } from '@/core/navigator';
 import { reportError } from '@/core/errors';
 import { SinglePress } from '@/core/singlePress';
 import { settledStart } from '@/core/settledStart';
+import { useLatest } from '@/core/useLatest';
 import { PayFlow } from '@/core/pay/payFlow';
-import { intOf, own, recordsOf, textOf } from './walletRules';
 import './wallet.css';
 
 type Pack = Record<string, unknown>;
@@ -28,18 +29,16 @@ export default function MyRechargeSelect() {
   const [selected, setSelected] = useState(-1);
   const [paying, setPaying] = useState(false);
   const [flow] = useState(() => new PayFlow());
-  const shown = useRef(true);
+  const latest = useLatest();
 
   useEffect(() => {
     return settledStart(() => {
-      shown.current = true;
       let live = true;
       void new Commander().requestServer('pay', 'GetFractList', null, (r) => {
-        if (live && r.code === 1) setPacks(recordsOf(r.data));
+        if (live && r.code === 1) setPacks(maps(r.data));
       });
       return () => {
         live = false;
-        shown.current = false;
       };
     });
   }, []);
@@ -51,9 +50,9 @@ export default function MyRechargeSelect() {
     void SinglePress.singlePress(async () => {
       setPaying(true);
       try {
-        await flow.run({ itemId: selected, orderType: 0, noSelection: NO_PACKAGE }, { shown: () => shown.current, close: () => route.close(true) });
+        await flow.run({ itemId: selected, orderType: 0, noSelection: NO_PACKAGE }, { shown: () => latest.open, close: () => route.close(true) });
       } finally {
-        if (shown.current) setPaying(false);
+        if (latest.open) setPaying(false);
       }
     });
   };
@@ -71,13 +70,13 @@ export default function MyRechargeSelect() {
         <div className="tvk-wallet-heading">选择充值金额</div>
         <Grid columns={2} gap={11}>
           {packs.map((p, i) => {
-            const id = intOf(own(p, 'id'));
+            const id = wholeAt(p, 'id');
             const checked = id !== null && id === selected;
             return (
-              <Grid.Item key={`${textOf(own(p, 'id'))}-${i}`}>
+              <Grid.Item key={`${textAt(p, 'id')}-${i}`}>
                 <button type="button" className="tvk-recharge-tile" data-checked={checked} aria-pressed={checked} onClick={() => id !== null && setSelected(id)}>
-                  <span className="tvk-recharge-tile__money">{textOf(own(p, 'money'))}元</span>
-                  <span className="tvk-recharge-tile__fract">{textOf(own(p, 'fract'))}积分</span>
+                  <span className="tvk-recharge-tile__money">{textAt(p, 'money')}元</span>
+                  <span className="tvk-recharge-tile__fract">{textAt(p, 'fract')}积分</span>
                 </button>
               </Grid.Item>
             );

@@ -1,16 +1,19 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Button } from 'antd-mobile';
 import { TvkPage } from '@/components/page/TvkPage';
 import { reportError } from '@/core/errors';
+import { isMap, own, text, textAt } from '@/core/loose';
 import { Commander } from '@/core/net/cmd';
 import { nav, useRoute } from '@/core/navigator';
 import { settings } from '@/core/settings';
 import { SinglePress } from '@/core/singlePress';
 import { MVeltraToast } from '@/core/toast';
+import { useLatest } from '@/core/useLatest';
 import { User } from '@/core/user/user';
 import { settledStart } from '@/core/settledStart';
+import { useWriteGuard } from '@/core/writeGuard';
 import { showSureDialog } from '@/popups/confirmDialog';
-import { own, redPacketSum, textOf, transferCheck } from './walletRules';
+import { redPacketSum, transferCheck } from './walletRules';
 import './wallet.css';
 
 type Data = Record<string, unknown>;
@@ -26,23 +29,19 @@ export default function MyRedWallet() {
   const route = useRoute();
   const [commander] = useState(() => new Commander());
   const [data, setData] = useState<Data | null>(null);
-  const live = useRef(true);
-  const sending = useRef(false);
+  const latest = useLatest();
+  const writes = useWriteGuard();
 
   useEffect(() => {
     return settledStart(() => {
-      live.current = true;
       void (async () => {
         const user = await User.getUserInfo();
         await commander.requestServer('my', 'GetMyWallet', { workerid: user?.workerid ?? '' }, (r) => {
-          if (live.current && r.code === 1 && r.data !== null && typeof r.data === 'object' && !Array.isArray(r.data)) setData(r.data as Data);
+          if (latest.open && r.code === 1 && isMap(r.data)) setData(r.data as Data);
         });
       })().catch((e: unknown) => void reportError(e));
-      return () => {
-        live.current = false;
-      };
     });
-  }, [commander]);
+  }, [commander, latest]);
 
   const transfer = () => {
     if (!data) return;
@@ -53,17 +52,13 @@ export default function MyRedWallet() {
     }
     showSureDialog(check.text, (close) =>
       void SinglePress.singlePress(async () => {
-        if (sending.current) return;
-        sending.current = true;
-        try {
+        writes.run(async () => {
           const r = await commander.requestServerForFuture('pay4', 'WithdrawalToWallet', null);
           if (r?.code !== 1) return;
-          new MVeltraToast().openCenterToast(textOf(r.msg));
+          new MVeltraToast().openCenterToast(text(r.msg));
           close();
           route.close(true);
-        } finally {
-          sending.current = false;
-        }
+        });
       }).catch((e: unknown) => void reportError(e)),
     );
   };
@@ -84,11 +79,11 @@ export default function MyRedWallet() {
         <div className="tvk-red-halves">
           <div>
             <span className="tvk-red-label">可提现余额</span>
-            <span>{textOf(own(data, 'suremoney'))}</span>
+            <span>{textAt(data, 'suremoney')}</span>
           </div>
           <div>
             <span className="tvk-red-label">不可提现余额</span>
-            <span>{textOf(own(data, 'notmoney'))}</span>
+            <span>{textAt(data, 'notmoney')}</span>
           </div>
         </div>
         <div className="tvk-red-band" />

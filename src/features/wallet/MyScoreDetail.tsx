@@ -1,9 +1,10 @@
 import { PagedListView, usePagedList } from '@/components/list';
 import { TvkPage } from '@/components/page/TvkPage';
+import { map, mapsAt, own, textAt, whole, wholeAt } from '@/core/loose';
 import { Commander } from '@/core/net/cmd';
 import { TimeTool } from '@/core/time/timeTool';
 import { User } from '@/core/user/user';
-import { fractText, intOf, own, recordsOf, textOf } from './walletRules';
+import { fractText } from './walletRules';
 import './wallet.css';
 
 type Row = Record<string, unknown>;
@@ -17,12 +18,11 @@ export async function loadMovements(params: Record<string, number | string>): Pr
   if (!user) return null;
   const r = await commander.requestServerForFuture('my', 'GetMyFractList', { workerid: user.workerid ?? '', ...params });
   if (!r || r.code !== 1) return null;
-  const data = r.data !== null && typeof r.data === 'object' && !Array.isArray(r.data) ? (r.data as Row) : {};
-  return recordsOf(own(data, 'data'));
+  return mapsAt(map(r.data), 'data');
 }
 
 function minutesText(v: unknown): string {
-  const s = intOf(v);
+  const s = whole(v);
   if (s === null) return '';
   try {
     return TimeTool.formatChatTime(s, 6);
@@ -34,9 +34,9 @@ function minutesText(v: unknown): string {
 export function MovementRow({ row }: { row: Row }) {
   const amount = fractText(own(row, 'fract'));
   return (
-    <div className="tvk-score-row" data-movement={textOf(own(row, 'id'))}>
+    <div className="tvk-score-row" data-movement={textAt(row, 'id')}>
       <div className="tvk-hub-channel__text">
-        <span className="tvk-score-row__name">{textOf(own(row, 'name'))}</span>
+        <span className="tvk-score-row__name">{textAt(row, 'name')}</span>
         <span className="tvk-score-row__time">{minutesText(own(row, 'createtime'))}</span>
       </div>
       <span className="tvk-score-row__amount">
@@ -51,12 +51,12 @@ export function MovementRow({ row }: { row: Row }) {
 export default function MyScoreDetail() {
   const list = usePagedList<Row>({
     pagesize: SCORE_PAGE_SIZE,
-    cursor: { param: 'minid', of: (row) => intOf(own(row, 'id')) ?? 0, first: 0 },
+    cursor: { param: 'minid', of: (row) => wholeAt(row, 'id') ?? 0, first: 0 },
     fetch: (params) => loadMovements(params),
   });
   return (
     <TvkPage title="积分明细" bodyStyle={{ background: '#F5F6F8' }}>
-      <PagedListView list={list} row={(row) => <MovementRow row={row} />} rowKey={(row, i) => `${textOf(own(row, 'id'))}-${i}`} />
+      <PagedListView list={list} row={(row) => <MovementRow row={row} />} rowKey={(row, i) => `${textAt(row, 'id')}-${i}`} />
     </TvkPage>
   );
 }

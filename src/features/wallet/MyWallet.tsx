@@ -1,14 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { TvkPage } from '@/components/page/TvkPage';
 import { reportError } from '@/core/errors';
+import { own, text } from '@/core/loose';
 import { Commander } from '@/core/net/cmd';
 import { nav } from '@/core/navigator';
 import { MPopups } from '@/core/popups';
 import { MVeltraToast } from '@/core/toast';
+import { useLatest } from '@/core/useLatest';
 import { User } from '@/core/user/user';
 import { UserPermission } from '@/core/userPermission';
 import { settledStart } from '@/core/settledStart';
-import { own, textOf } from './walletRules';
 import './wallet.css';
 
 export const NO_BALANCE = '没有可提现余额';
@@ -18,25 +19,20 @@ export default function MyWallet() {
   const [commander] = useState(() => new Commander());
   const [balance, setBalance] = useState('0');
   const balanceRef = useRef('0');
-  const live = useRef(true);
+  const latest = useLatest();
 
   const init = useCallback(async () => {
     const r = await commander.requestServerForFuture('my4', 'GetMyWalletBalance', null);
-    if (!live.current || r?.code !== 1 || r.data === null || typeof r.data !== 'object') return;
-    const data = r.data as Record<string, unknown>;
-    if (!Object.hasOwn(data, 'balance')) return;
-    balanceRef.current = textOf(own(data, 'balance'));
+    const balance = r?.code === 1 ? own(r.data, 'balance') : undefined;
+    if (!latest.open || balance === undefined) return;
+    balanceRef.current = text(balance);
     setBalance(balanceRef.current);
-  }, [commander]);
+  }, [commander, latest]);
 
   useEffect(
     () =>
       settledStart(() => {
-        live.current = true;
         void init().catch((e: unknown) => void reportError(e));
-        return () => {
-          live.current = false;
-        };
       }),
     [init],
   );

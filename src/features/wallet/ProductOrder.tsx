@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Button, Image, Tabs } from 'antd-mobile';
 import { TvkPage } from '@/components/page/TvkPage';
 import { reportError } from '@/core/errors';
+import { own, textAt, wholeAt } from '@/core/loose';
 import { settledStart } from '@/core/settledStart';
 import { eventBus, UpdateUserScore } from '@/core/events';
 import { ImageTool } from '@/core/image';
@@ -10,9 +11,9 @@ import { Commander } from '@/core/net/cmd';
 import { areaPages, nav } from '@/core/navigator';
 import { MPopups } from '@/core/popups';
 import { MVeltraToast } from '@/core/toast';
+import { useLatest } from '@/core/useLatest';
 import { User } from '@/core/user/user';
 import { buyParams, defaultAddressOf, firstImage, goodOf, NO_ADDRESS } from './shopRules';
-import { intOf, own, textOf } from './walletRules';
 import './wallet.css';
 
 type Row = Record<string, unknown>;
@@ -51,9 +52,9 @@ function GoodRow({ good }: { good: Row }) {
     <div className="tvk-order-good">
       <Image className="tvk-order-good__picture" src={ImageTool.convertImageUrl(firstImage(own(good, 'image')))} fit="cover" />
       <div className="tvk-hub-channel__text">
-        <span className="tvk-task-row__name">{textOf(own(good, 'name'))}</span>
-        <span className="tvk-shop-detail__points">{textOf(own(good, 'fraction'))}积分</span>
-        <span className="tvk-shop-tile__money">市场参考价：￥{textOf(own(good, 'money'))}</span>
+        <span className="tvk-task-row__name">{textAt(good, 'name')}</span>
+        <span className="tvk-shop-detail__points">{textAt(good, 'fraction')}积分</span>
+        <span className="tvk-shop-tile__money">市场参考价：￥{textAt(good, 'money')}</span>
       </div>
     </div>
   );
@@ -68,10 +69,9 @@ export function ProductOrder({ id }: { id: number }) {
   const [sending, setSending] = useState(false);
   const picked = useRef(false);
   const pending = useRef(false);
-  const live = useRef(true);
+  const latest = useLatest();
 
   useEffect(() => {
-    live.current = true;
     return settledStart(() => {
       // Both leave at once and either may answer first: the good does not wait for the default address.
       const fail = (e: unknown) => void reportError(e);
@@ -79,26 +79,23 @@ export function ProductOrder({ id }: { id: number }) {
         .requestServer('my4', 'GetMyDefaultAddress', { productid: id }, (r) => {
           // Only a code-1 address is the default, and never over the user's own pick.
           const found = defaultAddressOf(r.code, r.data);
-          if (live.current && found && !picked.current) setAddress(found);
+          if (latest.open && found && !picked.current) setAddress(found);
         })
         .catch(fail);
       commander
         .requestServer('shop', 'GetProductInfo', { productid: id }, (r) => {
           const record = goodOf(r.code, r.data);
-          if (!record || !live.current) return;
+          if (!record || !latest.open) return;
           Logger.cprint('请求的商品数据' + JSON.stringify(record));
           setGood(record);
         })
         .catch(fail);
-      return () => {
-        live.current = false;
-      };
     });
-  }, [commander, id]);
+  }, [commander, id, latest]);
 
   const pickAddress = async () => {
     const chosen = await areaPages().myTransportAddress(false, '收货地址');
-    if (chosen && live.current) {
+    if (chosen && latest.open) {
       picked.current = true;
       setAddress(chosen as unknown as Row);
     }
@@ -125,7 +122,7 @@ export function ProductOrder({ id }: { id: number }) {
       if (r?.code === 1) void nav.push(() => <BuySuccess />);
     } finally {
       pending.current = false;
-      if (live.current) setSending(false);
+      if (latest.open) setSending(false);
     }
   };
 
@@ -144,9 +141,9 @@ export function ProductOrder({ id }: { id: number }) {
           <span className="tvk-order-choose">选择收货地址 ›</span>
         ) : (
           <>
-            <span>收货人: {textOf(own(address, 'username'))}</span>
-            <span>联系电话: {textOf(own(address, 'usertel'))} ›</span>
-            <span>收货地址: {textOf(own(address, 'detailedaddress'))}</span>
+            <span>收货人: {textAt(address, 'username')}</span>
+            <span>联系电话: {textAt(address, 'usertel')} ›</span>
+            <span>收货地址: {textAt(address, 'detailedaddress')}</span>
           </>
         )}
       </button>
@@ -165,7 +162,7 @@ export function ProductOrder({ id }: { id: number }) {
   return (
     <TvkPage title="提交订单" bodyStyle={{ display: 'flex', flexDirection: 'column' }}>
       <div className="tvk-shop-detail">
-        {intOf(own(good, 'fictitious')) === 0 ? (
+        {wholeAt(good, 'fictitious') === 0 ? (
           <Tabs activeKey={String(transport)} onChange={(k) => setTransport(k === '2' ? 2 : 1)}>
             <Tabs.Tab title="快速配送" key="1">
               {delivery}

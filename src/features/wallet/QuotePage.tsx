@@ -1,18 +1,20 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Button, Input } from 'antd-mobile';
 import { TvkPage } from '@/components/page/TvkPage';
 import { CacheIsPopups } from '@/core/data/cacheIsPopups';
 import { reportError } from '@/core/errors';
 import { eventBus, PriceRefresh } from '@/core/events';
 import { LocationService } from '@/core/location';
+import { textAt, wholeAt } from '@/core/loose';
 import { Commander } from '@/core/net/cmd';
 import { useRoute, useWillPop } from '@/core/navigator';
 import { MPopups } from '@/core/popups';
 import { MVeltraToast } from '@/core/toast';
+import { useLatest } from '@/core/useLatest';
 import { User } from '@/core/user/user';
+import { useWriteGuard } from '@/core/writeGuard';
 import { acceptsPriceInput, priceMaxLength, REPORT_ROWS, reportParams, reportTypesOf, rowHint, rowValid, type ReportType } from './priceRules';
 import { applyQuoter } from './quoter';
-import { intOf, own, textOf } from './walletRules';
 import './wallet.css';
 
 const toast = new MVeltraToast();
@@ -28,14 +30,14 @@ export default function QuotePage() {
   const [area, setArea] = useState<Area>('waiting');
   const [texts, setTexts] = useState(['', '', '']);
   const [valid, setValid] = useState([true, true, true]);
-  const [sending, setSending] = useState(false);
-  const sendingRef = useRef(false);
-  const live = useRef(true);
+  const writes = useWriteGuard();
+  const sending = writes.isPending();
+  const latest = useLatest();
 
   const getData = useCallback(async () => {
     setArea('waiting');
     const r = await commander.requestServerForFuture('price4', 'GetPriceUserinfo', null);
-    if (!live.current) return;
+    if (!latest.open) return;
     const list = r?.code === 1 ? reportTypesOf(r.data) : null;
     if (list === null) {
       // A failed request offers to ask again.
@@ -44,23 +46,19 @@ export default function QuotePage() {
     }
     setTypes(list);
     setArea('ready');
-  }, [commander]);
+  }, [commander, latest]);
 
   useEffect(() => {
-    live.current = true;
     void (async () => {
       const fix = await LocationService.getLocationHaveCache();
-      if (fix && live.current) {
-        const province = textOf(own(fix, 'province'));
-        const city = textOf(own(fix, 'city'));
+      if (fix && latest.open) {
+        const province = textAt(fix, 'province');
+        const city = textAt(fix, 'city');
         setPlace({ province: province === '' ? '陕西省' : province, city: city === '' ? '西安市' : city });
       }
       await getData();
     })().catch((e: unknown) => void reportError(e));
-    return () => {
-      live.current = false;
-    };
-  }, [getData]);
+  }, [getData, latest]);
 
   const untouched = texts.every((t) => t === '');
   useWillPop(() => {
@@ -70,15 +68,13 @@ export default function QuotePage() {
   });
 
   const send = async () => {
-    if (types === null || sendingRef.current) return;
+    if (types === null || writes.isPending()) return;
     const params = reportParams(types, texts);
     if ('problem' in params) {
       toast.openCenterToast(params.problem);
       return;
     }
-    sendingRef.current = true;
-    setSending(true);
-    try {
+    writes.run(async () => {
       const user = await User.getUserInfo();
       const r = await commander.requestServerForFuture('price4', 'AddPrice', {
         workerid: user?.workerid ?? '',
@@ -98,16 +94,12 @@ export default function QuotePage() {
           },
         });
       } else if (r?.code === 0) {
-        const data = r.data !== null && typeof r.data === 'object' ? (r.data as Record<string, unknown>) : {};
-        await CacheIsPopups.savePriceingOfferKey({ time: intOf(own(data, 'createtime')) ?? 0 });
+        await CacheIsPopups.savePriceingOfferKey({ time: wholeAt(r.data, 'createtime') ?? 0 });
         eventBus.fire(new PriceRefresh());
         toast.openCenterToast(r.msg ?? '');
         route.close();
       }
-    } finally {
-      sendingRef.current = false;
-      if (live.current) setSending(false);
-    }
+    });
   };
 
   const leave = () => {

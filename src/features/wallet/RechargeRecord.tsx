@@ -1,8 +1,9 @@
 import { PagedListView, usePagedList } from '@/components/list';
 import { EmptyWidget } from '@/components/listStates/ListStates';
 import { TvkPage } from '@/components/page/TvkPage';
+import { maps, own, textAt, wholeAt } from '@/core/loose';
 import { Commander } from '@/core/net/cmd';
-import { intOf, orderState, own, rechargeLines, recordsOf, textOf } from './walletRules';
+import { orderState, rechargeLines } from './walletRules';
 import './wallet.css';
 
 type Row = Record<string, unknown>;
@@ -14,14 +15,14 @@ const commander = new Commander();
 /** One page of the points orders; null for a failed load. */
 export async function loadOrders(params: Record<string, number | string>): Promise<Row[] | null> {
   const r = await commander.requestServerForFuture('pay4', 'GetMyOrderList', { type: 0, ...params });
-  return r && r.code === 1 ? recordsOf(r.data) : null;
+  return r && r.code === 1 ? maps(r.data) : null;
 }
 
 export function RechargeCard({ row }: { row: Row }) {
   const state = orderState(own(row, 'state'));
   const [head, ...rest] = rechargeLines(row);
   return (
-    <div className="tvk-record-card" data-order={textOf(own(row, 'id'))}>
+    <div className="tvk-record-card" data-order={textAt(row, 'id')}>
       <div className="tvk-record-card__head">
         {head!.label}
         {head!.value}
@@ -43,13 +44,13 @@ export function RechargeCard({ row }: { row: Row }) {
 export default function RechargeRecord() {
   const list = usePagedList<Row>({
     pagesize: RECORD_PAGE_SIZE,
-    cursor: { param: 'minid', of: (row) => intOf(own(row, 'id')) ?? 0, first: 0 },
+    cursor: { param: 'minid', of: (row) => wholeAt(row, 'id') ?? 0, first: 0 },
     fetch: (params) => loadOrders(params),
   });
   if (list.status === 'loading' && list.rows.length === 0) return <EmptyWidget title="充值记录" />;
   return (
     <TvkPage title="充值记录" bodyStyle={{ background: '#F9F9F9' }}>
-      <PagedListView list={list} row={(row) => <RechargeCard row={row} />} rowKey={(row, i) => `${textOf(own(row, 'id'))}-${i}`} />
+      <PagedListView list={list} row={(row) => <RechargeCard row={row} />} rowKey={(row, i) => `${textAt(row, 'id')}-${i}`} />
     </TvkPage>
   );
 }

@@ -4,11 +4,11 @@ import { TvkPage } from '@/components/page/TvkPage';
 import { reportError } from '@/core/errors';
 import { ImageTool } from '@/core/image';
 import { Logger } from '@/core/logger';
+import { own, textAt, wholeAt } from '@/core/loose';
 import { Commander } from '@/core/net/cmd';
 import { nav, useRouteArgs } from '@/core/navigator';
 import { settledStart } from '@/core/settledStart';
 import { allImages, firstImage, goodOf } from './shopRules';
-import { intOf, own, textOf } from './walletRules';
 import './wallet.css';
 
 type Row = Record<string, unknown>;
@@ -22,7 +22,7 @@ function openOrder(goodsId: number): void {
 /** "/shopDetail": one good of the points shop with "立即兑换". */
 export default function ShopDetail() {
   const args = useRouteArgs();
-  const [goodsId] = useState(() => intOf(Object.hasOwn(args, 'goodsId') ? args['goodsId'] : 0) ?? 0);
+  const [goodsId] = useState(() => wholeAt(args, 'goodsId') ?? 0);
   const [good, setGood] = useState<Row | null>(null);
 
   useEffect(() => {
@@ -52,15 +52,15 @@ export default function ShopDetail() {
       <div className="tvk-shop-detail">
         <Image className="tvk-shop-detail__top" src={ImageTool.convertImageUrl(firstImage(own(good, 'image')))} fit="cover" />
         <div className="tvk-shop-detail__block">
-          <div className="tvk-shop-detail__name">{textOf(own(good, 'name'))}</div>
+          <div className="tvk-shop-detail__name">{textAt(good, 'name')}</div>
           <div>
-            <b className="tvk-shop-detail__points">{textOf(own(good, 'fraction'))}</b> 积分
+            <b className="tvk-shop-detail__points">{textAt(good, 'fraction')}</b> 积分
           </div>
-          <div className="tvk-shop-detail__money">市场参考价：{textOf(own(good, 'money'))}元</div>
+          <div className="tvk-shop-detail__money">市场参考价：{textAt(good, 'money')}元</div>
         </div>
         <div className="tvk-shop-detail__block">
           <div className="tvk-shop-heading__title">产品描述</div>
-          <div className="tvk-shop-detail__text">{textOf(own(good, 'detail'))}</div>
+          <div className="tvk-shop-detail__text">{textAt(good, 'detail')}</div>
         </div>
         <div className="tvk-shop-detail__block">
           <div className="tvk-shop-heading__title">图片信息</div>
@@ -69,7 +69,7 @@ export default function ShopDetail() {
           ))}
         </div>
       </div>
-      <Button block color="primary" className="tvk-shop-go" onClick={() => openOrder(intOf(own(good, 'msgpushid')) ?? goodsId)}>
+      <Button block color="primary" className="tvk-shop-go" onClick={() => openOrder(wholeAt(good, 'msgpushid') ?? goodsId)}>
         立即兑换
       </Button>
     </TvkPage>

@@ -1,16 +1,17 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Grid, Image, PullToRefresh } from 'antd-mobile';
 import { TvkPage } from '@/components/page/TvkPage';
 import { reportError } from '@/core/errors';
 import { eventBus, UpdateUserScore } from '@/core/events';
 import { ImageTool } from '@/core/image';
+import { maps, own, text, textAt } from '@/core/loose';
 import { Commander } from '@/core/net/cmd';
 import { nav } from '@/core/navigator';
 import { settings } from '@/core/settings';
+import { useLatest } from '@/core/useLatest';
 import { User } from '@/core/user/user';
 import { settledStart } from '@/core/settledStart';
 import { firstImage } from './shopRules';
-import { own, recordsOf, textOf } from './walletRules';
 import './wallet.css';
 
 type Row = Record<string, unknown>;
@@ -22,27 +23,25 @@ export default function ShopMarketShow() {
   const [commander] = useState(() => new Commander());
   const [balance, setBalance] = useState('');
   const [goods, setGoods] = useState<Row[] | null>(null);
-  const live = useRef(true);
+  const latest = useLatest();
 
   const getUserScoreInfo = useCallback(async () => {
     const user = await User.getUserInfo();
     await commander.requestServerForFuture('my', 'GetSignInfo', { workerid: user?.workerid ?? '' }).then((r) => {
-      if (live.current && r?.code === 1) setBalance(textOf(own((r.data ?? {}) as Row, 'fract')));
+      if (latest.open && r?.code === 1) setBalance(text(own((r.data ?? {}) as Row, 'fract')));
     });
-  }, [commander]);
+  }, [commander, latest]);
   const getShopData = useCallback(async () => {
     const r = await commander.requestServerForFuture('shop', 'GetAllProduct', { minid: 0 });
-    if (live.current && r?.code === 1) setGoods(recordsOf(r.data));
-  }, [commander]);
+    if (latest.open && r?.code === 1) setGoods(maps(r.data));
+  }, [commander, latest]);
 
   useEffect(
     () =>
       settledStart(() => {
-        live.current = true;
         const sub = eventBus.on(UpdateUserScore).listen(() => void getUserScoreInfo().catch((e: unknown) => void reportError(e)));
         void Promise.all([getUserScoreInfo(), getShopData()]).catch((e: unknown) => void reportError(e));
         return () => {
-          live.current = false;
           sub.cancel();
         };
       }),
@@ -75,13 +74,13 @@ export default function ShopMarketShow() {
             </div>
             <Grid columns={2} gap={8} className="tvk-shop-grid">
               {goods.map((g, i) => (
-                <Grid.Item key={`${textOf(own(g, 'msgpushid'))}-${i}`}>
-                  <button type="button" className="tvk-shop-tile" data-good={textOf(own(g, 'name'))} onClick={() => void nav.pushNamed('/shopDetail', { goodsId: own(g, 'msgpushid') })}>
+                <Grid.Item key={`${textAt(g, 'msgpushid')}-${i}`}>
+                  <button type="button" className="tvk-shop-tile" data-good={textAt(g, 'name')} onClick={() => void nav.pushNamed('/shopDetail', { goodsId: own(g, 'msgpushid') })}>
                     <Image className="tvk-shop-tile__picture" src={ImageTool.convertImageUrl(firstImage(own(g, 'image')))} fit="cover" lazy />
-                    <span className="tvk-shop-tile__name">{textOf(own(g, 'name'))}</span>
-                    <span className="tvk-shop-tile__money">市场价: {textOf(own(g, 'money'))}</span>
+                    <span className="tvk-shop-tile__name">{textAt(g, 'name')}</span>
+                    <span className="tvk-shop-tile__money">市场价: {textAt(g, 'money')}</span>
                     <span className="tvk-shop-tile__points">
-                      <b>{textOf(own(g, 'fraction'))}</b>积分
+                      <b>{textAt(g, 'fraction')}</b>积分
                     </span>
                   </button>
                 </Grid.Item>

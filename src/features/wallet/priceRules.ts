@@ -1,9 +1,7 @@
+import { map, maps, own, text, textAt, wholeAt } from '@/core/loose';
 import type { ResultContent } from '@/core/net/cmd';
-import { intOf, own, textOf } from './walletRules';
 
 type Row = Record<string, unknown>;
-
-const mapOf = (data: unknown): Row | null => (data !== null && typeof data === 'object' && !Array.isArray(data) ? (data as Row) : null);
 
 /** What the cost question of a price view answered. */
 export type ViewDecision = { kind: 'confirm'; fract: string } | { kind: 'reveal' } | { kind: 'short' } | { kind: 'stop' };
@@ -12,9 +10,9 @@ export function viewDecision(r: ResultContent | null): ViewDecision {
   if (!r) return { kind: 'stop' };
   if (r.code === 0) return { kind: 'short' };
   if (r.code !== 1) return { kind: 'stop' };
-  const fract = own(mapOf(r.data) ?? {}, 'fract');
-  const n = typeof fract === 'number' ? fract : Number(textOf(fract));
-  return Number.isFinite(n) && n > 0 ? { kind: 'confirm', fract: textOf(fract) } : { kind: 'reveal' };
+  const fract = own(map(r.data), 'fract');
+  const n = typeof fract === 'number' ? fract : Number(text(fract));
+  return Number.isFinite(n) && n > 0 ? { kind: 'confirm', fract: text(fract) } : { kind: 'reveal' };
 }
 
 export const viewCostText = (fract: string) => `查看该工种的市场指导价将消耗${fract}积分， 是否确认查看?`;
@@ -31,9 +29,9 @@ export type RevealBranch =
 
 export function revealBranch(r: ResultContent | null, userType: number): RevealBranch {
   if (!r || r.code !== 1) return { kind: 'stop' };
-  const data = mapOf(r.data) ?? {};
-  const price = textOf(own(data, 'price'));
-  if (intOf(own(data, 'ispricedata')) !== 0) return { kind: 'show', price };
+  const data = map(r.data);
+  const price = textAt(data, 'price');
+  if (wholeAt(data, 'ispricedata') !== 0) return { kind: 'show', price };
   switch (userType) {
     case 2:
     case 3:
@@ -50,7 +48,7 @@ export function revealBranch(r: ResultContent | null, userType: number): RevealB
 
 /** Every row of the work type shows the revealed price as viewed. */
 export function withRevealed(rows: readonly Row[], worktypeid: number, price: string): Row[] {
-  return rows.map((row) => (intOf(own(row, 'worktypeid')) === worktypeid ? { ...row, avgprice4_1: price, readcert: 1 } : row));
+  return rows.map((row) => (wholeAt(row, 'worktypeid') === worktypeid ? { ...row, avgprice4_1: price, readcert: 1 } : row));
 }
 
 /** Verified users and team leaders may apply as price reporters; others, enterprises included, may not. */
@@ -69,19 +67,16 @@ export interface ReportType {
 export const REPORT_ROWS = 3;
 
 export function reportTypesOf(data: unknown): ReportType[] | null {
-  const map = mapOf(data);
-  if (!map) return null;
-  const info = own(map, 'info');
+  const record = map(data);
+  if (!record) return null;
+  const info = own(record, 'info');
   if (!Array.isArray(info)) return [];
-  return info
-    .map(mapOf)
-    .filter((t): t is Row => t !== null)
-    .map((t) => ({
-      worktypeid: textOf(own(t, 'worktypeid')),
-      worktypename: textOf(own(t, 'worktypename')),
+  return maps(info).map((t) => ({
+      worktypeid: textAt(t, 'worktypeid'),
+      worktypename: textAt(t, 'worktypename'),
       low: Number(own(t, 'low') ?? 0),
       high: Number(own(t, 'high') ?? 0),
-      unit: textOf(own(t, 'unit')),
+      unit: textAt(t, 'unit'),
     }));
 }
 

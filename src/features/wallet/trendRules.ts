@@ -1,4 +1,4 @@
-import { intOf, own, textOf } from './walletRules';
+import { num, own, textAt, wholeAt } from '@/core/loose';
 
 type Row = Record<string, unknown>;
 
@@ -20,10 +20,9 @@ export interface TrendCard {
 
 /** Today's price as a whole number in decimal; a locked one only as "**" and its last digit. */
 export function priceText(avgprice: unknown, locked: boolean): string {
-  const text = textOf(avgprice).trim();
-  const n = typeof avgprice === 'number' ? avgprice : text === '' ? NaN : Number(text);
-  const whole = Number.isFinite(n) ? String(Math.trunc(n)) : '';
-  return locked ? `**${whole.slice(-1)}` : whole;
+  const n = num(avgprice);
+  const digits = n === null ? '' : String(Math.trunc(n));
+  return locked ? `**${digits.slice(-1)}` : digits;
 }
 
 /** A point's label: the value with at least one digit after the point (350 → "350.0"). */
@@ -35,7 +34,7 @@ export function labelText(y: number): string {
 function trendValues(list: unknown): number[] {
   if (!Array.isArray(list)) return [];
   return list
-    .map((e) => (e !== null && typeof e === 'object' ? own(e as Row, 'avgprice') : undefined))
+    .map((e) => own(e, 'avgprice'))
     .map((v) => (typeof v === 'number' ? v : typeof v === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(v) ? Number(v) : NaN))
     .filter((v) => Number.isFinite(v));
 }
@@ -44,10 +43,10 @@ export function trendCard(row: Row, random: RandomSource): TrendCard {
   const list = own(row, 'marketlist');
   const locked = !Array.isArray(list) || list.length === 0;
   return {
-    worktypeid: textOf(own(row, 'worktypeid')),
-    name: textOf(own(row, 'worktypename')),
-    unit: textOf(own(row, 'unit')),
-    hasPrices: intOf(own(row, 'nothing')) === 0,
+    worktypeid: textAt(row, 'worktypeid'),
+    name: textAt(row, 'worktypename'),
+    unit: textAt(row, 'unit'),
+    hasPrices: wholeAt(row, 'nothing') === 0,
     locked,
     priceText: priceText(own(row, 'avgprice'), locked),
     points: locked ? [random(), random(), random(), random()] : trendValues(list),

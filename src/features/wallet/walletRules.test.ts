@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { amountAccepted, balanceText, fractText, hubChannels, inviteLink, orderState, rechargeLines, recordsOf, redPacketSum, transferCheck, walletAmount, withdrawalCheck } from './walletRules';
+import { amountAccepted, balanceText, fractText, hubChannels, inviteLink, orderState, rechargeLines, redPacketSum, transferCheck, walletAmount, withdrawalCheck } from './walletRules';
 import { TASK_DONE, taskTarget, tasksFor } from './scoreTaskRules';
 
 describe('order states', () => {
@@ -29,11 +29,9 @@ describe('recharge card lines', () => {
     expect(lines[0]!.value).toBe('6元60积分');
     expect(lines[2]!.value).toBe('2023-11-15 06:13:20');
   });
-  it('reads own keys only and keeps object rows', () => {
+  it('reads own keys only', () => {
     const inherited = Object.create({ money: 9 }) as Record<string, unknown>;
     expect(rechargeLines(inherited)[0]!.value).toBe('元积分');
-    expect(recordsOf([row, null, 3, [1]])).toEqual([row]);
-    expect(recordsOf({ rows: [] })).toEqual([]);
   });
 });
 

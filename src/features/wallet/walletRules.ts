@@ -1,30 +1,11 @@
+import { own, text, textAt, whole, wholeAt } from '@/core/loose';
 import { TimeTool } from '@/core/time/timeTool';
 
 type Row = Record<string, unknown>;
 
-/** The own value of a record's key, never one inherited through its prototype. */
-export function own(row: Row, key: string): unknown {
-  return Object.hasOwn(row, key) ? row[key] : undefined;
-}
-
-export function textOf(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
-}
-
-export function intOf(v: unknown): number | null {
-  if (typeof v === 'number' && Number.isInteger(v)) return v;
-  if (typeof v === 'string' && /^-?\d+$/.test(v.trim())) return Number(v.trim());
-  return null;
-}
-
-/** The records of a list answer: its object elements only. */
-export function recordsOf(data: unknown): Row[] {
-  return Array.isArray(data) ? data.filter((r): r is Row => r !== null && typeof r === 'object' && !Array.isArray(r)) : [];
-}
-
 /** An order's state line: its text and colour; a state the table does not name reads as a success. */
 export function orderState(state: unknown): { text: string; color: string } {
-  switch (intOf(state)) {
+  switch (whole(state)) {
     case -1:
       return { text: '关闭', color: '#3772F9' };
     case 1:
@@ -38,7 +19,7 @@ export function orderState(state: unknown): { text: string; color: string } {
 
 /** Seconds as "yyyy-MM-dd HH:mm:ss"; empty for a value that is no time. */
 export function secondsText(v: unknown): string {
-  const s = intOf(v);
+  const s = whole(v);
   if (s === null) return '';
   try {
     return TimeTool.formatChatTime(s, 2);
@@ -50,19 +31,19 @@ export function secondsText(v: unknown): string {
 /** The lines of one recharge-record card; "支付时间" only for a paid time. */
 export function rechargeLines(row: Row): { label: string; value: string }[] {
   const lines = [
-    { label: '套餐: ', value: `${textOf(own(row, 'money'))}元${textOf(own(row, 'fract'))}积分` },
-    { label: '订单编号: ', value: textOf(own(row, 'outtradeno')) },
+    { label: '套餐: ', value: `${textAt(row, 'money')}元${textAt(row, 'fract')}积分` },
+    { label: '订单编号: ', value: textAt(row, 'outtradeno') },
     { label: '创建时间: ', value: secondsText(own(row, 'createtime')) },
   ];
-  const end = intOf(own(row, 'endtime'));
+  const end = wholeAt(row, 'endtime');
   if (end !== null && end !== 0) lines.push({ label: '支付时间: ', value: secondsText(end) });
   return lines;
 }
 
 /** A points movement's amount: "+" before an amount without "-", the text unchanged (taken) with one. */
 export function fractText(fract: unknown): { text: string; taken: boolean } {
-  const text = textOf(fract);
-  return text.includes('-') ? { text, taken: true } : { text: `+${text}`, taken: false };
+  const shown = text(fract);
+  return shown.includes('-') ? { text: shown, taken: true } : { text: `+${shown}`, taken: false };
 }
 
 /** The ways of getting points that the hub lists; an iOS build under store review offers no top-up. */
@@ -80,7 +61,7 @@ export function inviteLink(webBase: string, authcode: string | null | undefined)
 
 /** Yuan as whole cents, so sums add exactly (0.1 + 0.2 is 0.3). */
 const cents = (v: unknown): number => {
-  const n = typeof v === 'number' ? v : Number(textOf(v));
+  const n = typeof v === 'number' ? v : Number(text(v));
   return Number.isFinite(n) ? Math.round(n * 100) : 0;
 };
 
@@ -119,5 +100,5 @@ export function withdrawalCheck(amount: string, balance: number): { problem: str
 
 /** A wallet record's amount: "+ " in green for income (1), "- " in orange otherwise. */
 export function walletAmount(ofpayments: unknown, money: unknown): { text: string; color: string } {
-  return intOf(ofpayments) === 1 ? { text: `+ ${textOf(money)}`, color: '#2A9F24' } : { text: `- ${textOf(money)}`, color: '#F9602A' };
+  return whole(ofpayments) === 1 ? { text: `+ ${text(money)}`, color: '#2A9F24' } : { text: `- ${text(money)}`, color: '#F9602A' };
 }

@@ -6,15 +6,16 @@ import { TvkPage } from '@/components/page/TvkPage';
 import { NetPicture } from '@/components/small/SmallViews';
 import { reportError } from '@/core/errors';
 import { ImageTool } from '@/core/image';
+import { textAt, wholeAt } from '@/core/loose';
 import { useNavigator, useRoute, useRouteArgs, useWillPop } from '@/core/navigator';
 import { MPopups } from '@/core/popups';
 import { showDialog } from '@/popups/appDialogs';
 import { SinglePress } from '@/core/singlePress';
 import { MVeltraToast } from '@/core/toast';
-import { wholeAt as intArg, textAt as textArg } from '@/core/loose';
 import { takeGatePhoto, UPLOADING } from '@/components/gatePhoto/photoStep';
+import { useLatest } from '@/core/useLatest';
+import { useWriteGuard } from '@/core/writeGuard';
 import { restCall } from './restCall';
-import { usePending } from '@/core/usePending';
 import { EMPTY_MEMBER, lookedUp, memberCheck, memberFromRecord, phoneChanged, type MemberFields } from './workerRules';
 import './workers.css';
 import './moveSign.css';
@@ -27,34 +28,31 @@ export default function AddMoveWorkers() {
   const args = useRouteArgs();
   const navigator = useNavigator();
   const route = useRoute();
-  const [fixed] = useState(() => ({ pid: intArg(args, 'pid') ?? -1, mid: intArg(args, 'mid') ?? undefined, type: intArg(args, 'type') === 1 ? 1 : 0, pname: textArg(args, 'pname') }));
+  const [fixed] = useState(() => ({ pid: wholeAt(args, 'pid') ?? -1, mid: wholeAt(args, 'mid') ?? undefined, type: wholeAt(args, 'type') === 1 ? 1 : 0, pname: textAt(args, 'pname') }));
   const { pid, mid, type, pname } = fixed;
   const [f, setF] = useState<MemberFields>(EMPTY_MEMBER);
   const [uploads, setUploads] = useState(0);
-  const [sending, runSend] = usePending();
-  const latest = useRef(f);
-  latest.current = f;
-  const alive = useRef(true);
+  const writes = useWriteGuard();
+  const sending = writes.isPending();
+  const form = useRef(f);
+  form.current = f;
+  const latest = useLatest();
   const saved = useRef(false);
 
   useEffect(() => {
-    alive.current = true;
     if (type === 1 && mid !== undefined)
       void restCall('site/projectuser', 'getmovememberinfo', { mid })
         .then((data) => {
-          if (alive.current && data !== null) setF(memberFromRecord(data));
+          if (latest.open && data !== null) setF(memberFromRecord(data));
         })
         .catch(logged);
-    return () => {
-      alive.current = false;
-    };
-  }, [type, mid]);
+  }, [latest, type, mid]);
 
   useWillPop(() => {
     const el = document.activeElement;
     if (el instanceof HTMLElement) el.blur();
     if (saved.current) return true;
-    const now = latest.current;
+    const now = form.current;
     if (now.usertel.trim() === '' && now.photo === '') return true;
     MPopups.show(true, 10, {});
     return false;
@@ -63,8 +61,8 @@ export default function AddMoveWorkers() {
   const lookUp = async (usertel: string) => {
     const data = await restCall('site/projectuser', 'getmemberbytel', { pid, usertel });
     // Only the answer for the number now in the field lands.
-    if (!alive.current || data === null || latest.current.usertel !== usertel) return;
-    const { fields, admitted } = lookedUp(latest.current, data);
+    if (!latest.open || data === null || form.current.usertel !== usertel) return;
+    const { fields, admitted } = lookedUp(form.current, data);
     setF(fields);
     if (admitted) return;
     showDialog({
@@ -75,8 +73,8 @@ export default function AddMoveWorkers() {
   };
 
   const changePhone = (text: string) => {
-    const { fields, lookUp: ask } = phoneChanged(latest.current, text);
-    latest.current = fields;
+    const { fields, lookUp: ask } = phoneChanged(form.current, text);
+    form.current = fields;
     setF(fields);
     if (ask) void lookUp(text).catch(logged);
   };
@@ -85,26 +83,26 @@ export default function AddMoveWorkers() {
     const el = document.activeElement;
     if (el instanceof HTMLElement) el.blur();
     void takeGatePhoto(navigator, (on) => {
-      if (alive.current) setUploads((n) => n + (on ? 1 : -1));
+      if (latest.open) setUploads((n) => n + (on ? 1 : -1));
     })
       .then((path) => {
-        if (path !== null && alive.current) setF((x) => ({ ...x, photo: path }));
+        if (path !== null && latest.open) setF((x) => ({ ...x, photo: path }));
       })
       .catch(logged);
   };
 
   const submit = () =>
     void SinglePress.singlePress(() => {
-      const now = latest.current;
+      const now = form.current;
       const problem = memberCheck(now);
       if (problem !== null) {
         toast(problem);
         return;
       }
-      runSend(async () => {
+      writes.run(async () => {
         const params = { pid, usertel: now.usertel.trim(), photo: now.photo, certificate: now.certificate.trim(), ...(type === 1 ? { mid } : {}) };
         const done = await restCall('site/projectuser', 'addmovemember', params);
-        if (done === null || !alive.current) return;
+        if (done === null || !latest.open) return;
         saved.current = true;
         route.close(1);
         toast('操作成功');

@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { TvkPage } from '@/components/page/TvkPage';
 import { reportError } from '@/core/errors';
+import { isMap, own, wholeAt } from '@/core/loose';
 import { useRouteArgs } from '@/core/navigator';
 import { MVeltraToast } from '@/core/toast';
-import { wholeAt as intArg } from '@/core/loose';
+import { useLatest, useNewest } from '@/core/useLatest';
 import { restCall } from './restCall';
-import { clockText, dateText, isMap, own, SignClock, signTimeText } from './workerRules';
+import { clockText, dateText, SignClock, signTimeText } from './workerRules';
 import './workers.css';
 import './moveSign.css';
 
@@ -20,31 +21,28 @@ function Clock({ clock }: { clock: SignClock }) {
 /** The mobile sign-in of one project: a running clock, the times the server holds, and the two sign buttons. */
 export default function MoveSign() {
   const args = useRouteArgs();
-  const [pid] = useState(() => (intArg(args, 'pid') ?? undefined));
+  const [pid] = useState(() => (wholeAt(args, 'pid') ?? undefined));
   const [clock] = useState(() => new SignClock());
   const [times, setTimes] = useState({ in: '', out: '' });
-  const alive = useRef(true);
+  const latest = useLatest();
 
   /** The times as the server holds them; false when they could not be read. */
   const getSignData = async (): Promise<boolean> => {
     const data = await restCall('site/projectuser', 'getmovesigntime', { pid });
-    if (!alive.current || data === null || !isMap(data)) return false;
+    if (!latest.open || data === null || !isMap(data)) return false;
     setTimes({ in: signTimeText(own(data, 'intime')), out: signTimeText(own(data, 'outime')) });
     return true;
   };
 
+  const loadTimes = useNewest(getSignData);
   useEffect(() => {
-    alive.current = true;
     if (pid === undefined) return;
     clock.start();
-    void getSignData().catch(logged);
+    void loadTimes.current().catch(logged);
     return () => {
-      alive.current = false;
       clock.dispose();
     };
-    // The page reads its project once and loads with it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [clock, loadTimes, pid]);
 
   const pending = useRef(new Set<number>());
   const goSign = (inOut: 1 | 2) => {
@@ -53,11 +51,11 @@ export default function MoveSign() {
     void (async () => {
       try {
         const done = await restCall('site/projectuser', 'movemembersign', { pid, in_out: inOut });
-        if (done === null || !alive.current) return;
+        if (done === null || !latest.open) return;
         new MVeltraToast().openCenterToast('签到成功');
         const at = clockText(new Date());
         // What the server recorded; the phone's time only when that cannot be read.
-        if (!(await getSignData()) && alive.current) setTimes((t) => (inOut === 1 ? { ...t, in: at } : { ...t, out: at }));
+        if (!(await getSignData()) && latest.open) setTimes((t) => (inOut === 1 ? { ...t, in: at } : { ...t, out: at }));
       } finally {
         pending.current.delete(inOut);
       }

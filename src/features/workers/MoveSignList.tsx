@@ -1,13 +1,13 @@
 import { createContext, useContext, useState } from 'react';
 import { PagedListView, usePagedList } from '@/components/list';
 import { TvkPage } from '@/components/page/TvkPage';
+import { maps, own, textAt, wholeAt } from '@/core/loose';
 import { useNavigator, useRouteArgs } from '@/core/navigator';
 import { MVeltraToast } from '@/core/toast';
 import { useWriteGuard } from '@/core/writeGuard';
 import { confirmDialog } from '@/popups/appDialogs';
-import { wholeAt as intArg, textAt as textArg } from '@/core/loose';
 import { restCall } from './restCall';
-import { listOf, MOVE_PAGE_SIZE, own, textOf, type Json } from './workerRules';
+import { MOVE_PAGE_SIZE, type Json } from './workerRules';
 import './workers.css';
 import './moveSign.css';
 
@@ -16,9 +16,9 @@ const RowActions = createContext<{ edit: (row: Json) => void; remove: (row: Json
 function MemberRow({ row }: { row: Json }) {
   const a = useContext(RowActions);
   return (
-    <div className="tvk-ml-row" data-move-row={textOf(own(row, 'id'))}>
-      <span className="tvk-ml-cell">{textOf(own(row, 'realname'))}</span>
-      <span className="tvk-ml-cell">{textOf(own(row, 'worktypename'))}</span>
+    <div className="tvk-ml-row" data-move-row={textAt(row, 'id')}>
+      <span className="tvk-ml-cell">{textAt(row, 'realname')}</span>
+      <span className="tvk-ml-cell">{textAt(row, 'worktypename')}</span>
       <span className="tvk-ml-cell tvk-ml-ops">
         <button type="button" onClick={() => a?.edit(row)}>
           修改
@@ -35,7 +35,7 @@ function MemberRow({ row }: { row: Json }) {
 export default function MoveSignList() {
   const args = useRouteArgs();
   const navigator = useNavigator();
-  const [fixed] = useState(() => ({ pid: intArg(args, 'pid') ?? undefined, pname: textArg(args, 'pname') }));
+  const [fixed] = useState(() => ({ pid: wholeAt(args, 'pid') ?? undefined, pname: textAt(args, 'pname') }));
   const { pid, pname } = fixed;
   // Each row's delete ignores its own presses while out; another row's waits its turn.
   const writes = useWriteGuard({ inOrder: true });
@@ -45,7 +45,7 @@ export default function MoveSignList() {
     fetch: async (params) => {
       if (pid === undefined) return [];
       const data = await restCall('site/projectuser', 'getmovememberlist', { pid, page: params['page'] });
-      return data === null ? null : listOf(data);
+      return data === null ? null : maps(data);
     },
   });
 
@@ -62,7 +62,7 @@ export default function MoveSignList() {
         if (done === null) return;
         list.updateRows((rows) => rows.filter((r) => r !== row));
         new MVeltraToast().openCenterToast('操作成功');
-      }, `delete:${textOf(own(row, 'id'))}`);
+      }, `delete:${textAt(row, 'id')}`);
     });
 
   const right = (
@@ -82,7 +82,7 @@ export default function MoveSignList() {
       {header}
       <RowActions.Provider value={{ edit: (row) => openEditor({ type: 1, mid: own(row, 'id') }), remove }}>
         <div className="tvk-wk-list">
-          <PagedListView list={list} row={(r) => <MemberRow row={r} />} rowKey={(r, i) => `${textOf(own(r, 'id'))}-${i}`} />
+          <PagedListView list={list} row={(r) => <MemberRow row={r} />} rowKey={(r, i) => `${textAt(r, 'id')}-${i}`} />
         </div>
       </RowActions.Provider>
     </TvkPage>

@@ -6,34 +6,15 @@ import { TvkPage } from '@/components/page/TvkPage';
 import { topEntryLayer } from '@/components/navigator/topLayer';
 import { useEvent } from '@/core/events';
 import { RefreshPersonnelManagement } from '@/core/events/appEvents';
+import { flagAt, maps, own, textAt, wholeAt } from '@/core/loose';
 import { useNavigator, useRouteArgs, type Navigator } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { MPopups } from '@/core/popups';
 import { MVeltraToast } from '@/core/toast';
-import { flagAt as boolArg, wholeAt as intArg, textAt as textArg } from '@/core/loose';
 import { askPopup } from '@/core/popups/popupAsk';
+import { useWriteGuard } from '@/core/writeGuard';
 import { restCall } from './restCall';
-import { usePending } from '@/core/usePending';
-import {
-  evaluationArgs,
-  listOf,
-  NO_SELECTION,
-  own,
-  PERSONNEL_PAGE_SIZE,
-  PERSONNEL_TABS,
-  REMOVED_TAB,
-  rowId,
-  rowLines,
-  selectAllLabel,
-  selectionReducer,
-  TEAM_ENTRY_TEXT,
-  teamEntryOf,
-  textOf,
-  intOf,
-  type Json,
-  type Selection,
-  type TabCode,
-} from './workerRules';
+import { evaluationArgs, NO_SELECTION, PERSONNEL_PAGE_SIZE, PERSONNEL_TABS, REMOVED_TAB, rowId, rowLines, selectAllLabel, selectionReducer, TEAM_ENTRY_TEXT, teamEntryOf, type Json, type Selection, type TabCode } from './workerRules';
 import './workers.css';
 
 const toast = (text: string) => new MVeltraToast().openCenterToast(text);
@@ -57,10 +38,10 @@ export function WorkerRow({ row }: { row: Json }) {
   const id = rowId(row);
   const l = rowLines(row);
   const removed = c.tab === REMOVED_TAB;
-  const grey = removed && intOf(own(row, 'isgray')) !== 0;
+  const grey = removed && wholeAt(row, 'isgray') !== 0;
   const marked = c.tab === 1 && l.noTeam;
   return (
-    <div className={marked ? 'tvk-wk-row is-marked' : 'tvk-wk-row'} data-worker-row={textOf(own(row, 'id'))} onClick={() => c.open(row)}>
+    <div className={marked ? 'tvk-wk-row is-marked' : 'tvk-wk-row'} data-worker-row={textAt(row, 'id')} onClick={() => c.open(row)}>
       {c.selecting && !removed && id !== undefined && (
         <span onClick={(e) => e.stopPropagation()}>
           <Checkbox checked={c.selection.ids.includes(id)} onChange={() => c.toggle(id)} aria-label={`选择${l.name}`} />
@@ -108,13 +89,14 @@ export function WorkerRow({ row }: { row: Json }) {
 /** The team panel of "分配至": the teams offered for one worker; settles when it closes. */
 function TeamPanel({ teams, assign, close }: { teams: Json[]; assign: (team: Json) => Promise<boolean>; close: () => void }) {
   const [chosen, setChosen] = useState<Json | null>(null);
-  const [pending, run] = usePending();
+  const writes = useWriteGuard();
+  const pending = writes.isPending();
   return (
     <div className="tvk-wk-teams" data-team-panel="">
       <div className="tvk-wk-teams-list">
         {teams.map((t, i) => (
-          <button key={`${textOf(own(t, 'id'))}-${i}`} type="button" className={chosen === t ? 'tvk-wk-team is-chosen' : 'tvk-wk-team'} onClick={() => setChosen(t)}>
-            {textOf(own(t, 'name'))}
+          <button key={`${textAt(t, 'id')}-${i}`} type="button" className={chosen === t ? 'tvk-wk-team is-chosen' : 'tvk-wk-team'} onClick={() => setChosen(t)}>
+            {textAt(t, 'name')}
           </button>
         ))}
       </div>
@@ -131,7 +113,7 @@ function TeamPanel({ teams, assign, close }: { teams: Json[]; assign: (team: Jso
               toast('请选择班组');
               return;
             }
-            run(async () => {
+            writes.run(async () => {
               if (await assign(chosen)) close();
             });
           }}
@@ -147,13 +129,14 @@ function TeamPanel({ teams, assign, close }: { teams: Json[]; assign: (team: Jso
 export default function PersonnelManagement() {
   const args = useRouteArgs();
   const navigator = useNavigator();
-  const [fixed] = useState(() => ({ pid: intArg(args, 'pid') ?? undefined, projectName: textArg(args, 'projectName'), installed: boolArg(args, 'isProjectInstall') }));
+  const [fixed] = useState(() => ({ pid: wholeAt(args, 'pid') ?? undefined, projectName: textAt(args, 'projectName'), installed: flagAt(args, 'isProjectInstall') }));
   const { pid, projectName, installed } = fixed;
   const [tab, setTab] = useState<TabCode>(0);
   const [name, setName] = useState('');
   const [selecting, setSelecting] = useState(false);
   const [selection, dispatch] = useReducer(selectionReducer, NO_SELECTION);
-  const [writing, runWrite] = usePending();
+  const writes = useWriteGuard();
+  const writing = writes.isPending();
 
   // The row arrays of first pages: when one of them is shown, the ticks made on the rows before it go.
   const firstPages = useRef(new WeakSet<readonly Json[]>());
@@ -164,7 +147,7 @@ export default function PersonnelManagement() {
         if (pid === undefined) return [];
         const r = await new Commander().requestServerForFuture('project', 'GetProjectWorkerData', { type: tab, name, pid, ...params });
         if (r === null || r.code !== 1) return null;
-        const rows = listOf(r.data);
+        const rows = maps(r.data);
         if (first) firstPages.current.add(rows);
         return rows;
       },
@@ -200,8 +183,8 @@ export default function PersonnelManagement() {
     });
 
   const removeFromTeam = (row: Json) =>
-    runWrite(async () => {
-      const r = await new Commander().requestServerForFuture('project', 'DelProjectTeamMember', { mid: rowId(row), pid, tid: intOf(own(row, 'isgroup')) ?? 0 });
+    writes.run(async () => {
+      const r = await new Commander().requestServerForFuture('project', 'DelProjectTeamMember', { mid: rowId(row), pid, tid: wholeAt(row, 'isgroup') ?? 0 });
       if (r?.code !== 1) return;
       toast(r.msg ?? '');
       void reload();
@@ -210,7 +193,7 @@ export default function PersonnelManagement() {
   const removeFromProject = (row: Json) =>
     void askPopup(true, 24, { content: '确认移出该项目？', isShow: true }).then((sure) => {
       if (!sure) return;
-      runWrite(async () => {
+      writes.run(async () => {
         const id = rowId(row);
         const r = await new Commander().requestServerForFuture('project', 'DeleteProjectMember', { pid, mid: id });
         if (r?.code !== 1) return;
@@ -221,10 +204,10 @@ export default function PersonnelManagement() {
     });
 
   const assignTeam = (row: Json) =>
-    runWrite(async () => {
+    writes.run(async () => {
       const data = await restCall('site/projectteam', 'getprojectmemberteamlist', { pid, mid: rowId(row) });
       if (data === null) return;
-      const teams = listOf(data);
+      const teams = maps(data);
       if (teams.length === 0) {
         toast('该项目内暂无班组!');
         return;
@@ -268,7 +251,7 @@ export default function PersonnelManagement() {
     const mids = selection.ids.join(',');
     void askPopup(true, 69, { title: '确认删除已选择人员？', content: '删除后将直接从本项目移出' }).then((sure) => {
       if (!sure) return;
-      runWrite(async () => {
+      writes.run(async () => {
         const r = await new Commander().requestServerForFuture('project', 'DeleteProjectMembers', { pid, mids });
         if (r?.code !== 1) return;
         toast(r.msg ?? '');
@@ -309,7 +292,7 @@ export default function PersonnelManagement() {
       {tab === REMOVED_TAB ? <div className="tvk-wk-note">该列表只展示最近30天内已移除人员信息</div> : <div className="tvk-wk-gap" />}
       <Rows.Provider value={ctx}>
         <div className="tvk-wk-list" data-personnel-tab={tab}>
-          <PagedListView key={tab} list={list} row={(r) => <WorkerRow row={r} />} rowKey={(r, i) => `${textOf(own(r, 'id'))}-${i}`} placeholder={LOADING} />
+          <PagedListView key={tab} list={list} row={(r) => <WorkerRow row={r} />} rowKey={(r, i) => `${textAt(r, 'id')}-${i}`} placeholder={LOADING} />
         </div>
       </Rows.Provider>
       {bar && (

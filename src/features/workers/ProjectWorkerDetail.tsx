@@ -7,16 +7,17 @@ import { SkillLevel } from '@/core/data/skillLevel';
 import { reportError } from '@/core/errors';
 import { ImageTool } from '@/core/image';
 import { Logger } from '@/core/logger';
+import { flagAt, isMap, mapsAt, own, text, textAt, whole, wholeAt } from '@/core/loose';
 import { useNavigator, useRouteArgs } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { MPopups } from '@/core/popups';
 import { SinglePress } from '@/core/singlePress';
 import { MVeltraToast } from '@/core/toast';
-import { flagAt as boolArg, wholeAt as intArg } from '@/core/loose';
+import { useLatest, useNewest } from '@/core/useLatest';
 import { explainGatePermissions, takeGatePhoto, UPLOADING } from '@/components/gatePhoto/photoStep';
 import { TeamProjectExperience } from '@/components/experience/TeamProjectExperience';
-import { usePending } from '@/core/usePending';
-import { dayOf, firstGateView, gateKindOf, gateMapOf, intOf, isMap, listOf, mqttGateView, own, ratesOf, sexLabel, SiteTv, textOf, type Json } from './workerRules';
+import { useWriteGuard } from '@/core/writeGuard';
+import { dayOf, firstGateView, gateKindOf, gateMapOf, mqttGateView, ratesOf, sexLabel, SiteTv, type Json } from './workerRules';
 import './workers.css';
 import './workerDetail.css';
 
@@ -36,7 +37,7 @@ function Mark({ on, text }: { on: boolean; text: string }) {
 }
 
 function YesNo({ title, value }: { title: string; value: unknown }) {
-  const done = intOf(value) === 1;
+  const done = whole(value) === 1;
   return (
     <div className="tvk-wd-card">
       <div className="tvk-wd-heading">{title}</div>
@@ -53,13 +54,14 @@ function YesNo({ title, value }: { title: string; value: unknown }) {
 export default function ProjectWorkerDetail() {
   const args = useRouteArgs();
   const navigator = useNavigator();
-  const [fixed] = useState(() => ({ mid: intArg(args, 'uid') ?? undefined, pid: intArg(args, 'pid') ?? undefined, installed: boolArg(args, 'isProjectInstall') }));
+  const [fixed] = useState(() => ({ mid: wholeAt(args, 'uid') ?? undefined, pid: wholeAt(args, 'pid') ?? undefined, installed: flagAt(args, 'isProjectInstall') }));
   const { mid, pid, installed } = fixed;
   const [load, setLoad] = useState<Load>({ state: 'loading' });
   const [rates, setRates] = useState({ good: 0, bad: 0 });
   const [uploads, setUploads] = useState(0);
-  const [writing, runWrite] = usePending();
-  const alive = useRef(true);
+  const writes = useWriteGuard();
+  const writing = writes.isPending();
+  const latest = useLatest();
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const workerid = useRef<unknown>(undefined);
   const ask = useRef(0);
@@ -68,7 +70,7 @@ export default function ProjectWorkerDetail() {
     if (mid === undefined) return;
     const n = ++ask.current;
     const r = await new Commander().requestServerForFuture('project', 'GetProjectMemberInfo', { mid });
-    if (!alive.current || n !== ask.current) return;
+    if (!latest.open || n !== ask.current) return;
     if (r?.code !== 1 || !isMap(r.data)) {
       // A failed reload keeps the record shown; only a first load turns into the reload offer.
       setLoad((l) => (l.state === 'ready' ? l : { state: 'failed' }));
@@ -85,46 +87,43 @@ export default function ProjectWorkerDetail() {
   const [tv] = useState(
     () =>
       new SiteTv(
-        (switchbtn) => void new Commander().requestServerForFuture('project', 'ThrowingUser', { pid, workerid: textOf(workerid.current), switchbtn }).catch(logged),
+        (switchbtn) => void new Commander().requestServerForFuture('project', 'ThrowingUser', { pid, workerid: text(workerid.current), switchbtn }).catch(logged),
         (onClose) => MPopups.show(true, 59, { back: onClose }),
       ),
   );
 
+  const loadList = useNewest(getListData);
   useEffect(() => {
-    alive.current = true;
     const pending = timers.current;
     explainGatePermissions((list, back) => MPopups.show(true, 38, { list, back })).catch(logged);
-    void getListData().catch(logged);
+    void loadList.current().catch(logged);
     return () => {
-      alive.current = false;
       for (const t of pending) clearTimeout(t);
       pending.clear();
       tv.dispose();
     };
-    // The page reads its arguments once and loads with them.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [loadList, tv]);
 
   const reloadLater = (ms: number) => {
     const t = setTimeout(() => {
       timers.current.delete(t);
-      if (alive.current) void getListData().catch(logged);
+      if (latest.open) void getListData().catch(logged);
     }, ms);
     timers.current.add(t);
   };
 
   const resend = () =>
     void SinglePress.singlePress(() =>
-      runWrite(async () => {
+      writes.run(async () => {
         const r = await new Commander().requestServerForFuture('project', 'Resendzhaji', { pid, mid });
-        if (r?.code !== 1 || !alive.current) return;
+        if (r?.code !== 1 || !latest.open) return;
         new MVeltraToast().openCenterToast(r.msg ?? '');
         reloadLater(RESEND_RELOAD_MS);
       }),
     ).catch(logged);
 
   const replacePhoto = () =>
-    runWrite(async () => {
+    writes.run(async () => {
       let held = false;
       const path = await takeGatePhoto(navigator, (on) => {
         // The snack bar stays up through the photo update that follows a good upload.
@@ -136,11 +135,11 @@ export default function ProjectWorkerDetail() {
       try {
         if (path === null) return;
         const r = await new Commander().requestServerForFuture('project', 'UpdatePhoto', { pid, mid, entryphoto: path });
-        if (r?.code !== 1 || !alive.current) return;
+        if (r?.code !== 1 || !latest.open) return;
         new MVeltraToast().openCenterToast(r.msg ?? '');
         reloadLater(PHOTO_RELOAD_MS);
       } finally {
-        if (held && alive.current) setUploads((n) => n - 1);
+        if (held && latest.open) setUploads((n) => n - 1);
       }
     });
 
@@ -176,27 +175,27 @@ export default function ProjectWorkerDetail() {
     );
   else {
     const r = load.record;
-    const birth = textOf(own(r, 'birth'));
-    const addr = textOf(own(r, 'addr'));
-    const company = textOf(own(r, 'owncompany'));
-    const team = textOf(own(r, 'teamname'));
-    const experience = listOf(own(r, 'experience'));
-    const total = intOf(own(r, 'totalappraise')) ?? 0;
+    const birth = textAt(r, 'birth');
+    const addr = textAt(r, 'addr');
+    const company = textAt(r, 'owncompany');
+    const team = textAt(r, 'teamname');
+    const experience = mapsAt(r, 'experience');
+    const total = wholeAt(r, 'totalappraise') ?? 0;
     body = (
       <div className="tvk-wd" data-worker-detail="">
         <div className="tvk-wd-card">
-          <div className="tvk-wd-name">{textOf(own(r, 'realname'))}</div>
+          <div className="tvk-wd-name">{textAt(r, 'realname')}</div>
           <div className="tvk-wd-line">
             {sexLabel(own(r, 'workersex'))}
             <span className="tvk-wd-bar" />
-            {textOf(own(r, 'workerage'))}岁<span className="tvk-wd-bar" />
-            工作{textOf(own(r, 'seniority'))}年
+            {textAt(r, 'workerage')}岁<span className="tvk-wd-bar" />
+            工作{textAt(r, 'seniority')}年
           </div>
-          <div className="tvk-wd-line">工种: {textOf(own(r, 'worktypename'))}</div>
+          <div className="tvk-wd-line">工种: {textAt(r, 'worktypename')}</div>
           <div className="tvk-wd-line">技能等级: {SkillLevel.skilllevel(own(r, 'skilllevel'), 1)}</div>
           <div className="tvk-wd-line">文化程度: {SkillLevel.skilllevel(own(r, 'education'), 2)}</div>
           {birth !== '' && <div className="tvk-wd-line">出生日期: {birth}</div>}
-          <div className="tvk-wd-line">身份证号: {textOf(own(r, 'cardno'))}</div>
+          <div className="tvk-wd-line">身份证号: {textAt(r, 'cardno')}</div>
           {addr !== '' && <div className="tvk-wd-line">户籍所在地: {addr}</div>}
         </div>
         <div className="tvk-wd-card">
@@ -228,7 +227,7 @@ export default function ProjectWorkerDetail() {
             </div>
           )}
           <div className="tvk-wd-sub">诚信评价</div>
-          {intOf(own(r, 'isbadbehavior')) === 1 ? <div className="tvk-wd-risk">风险提示: 该用户存在不良行为记录, 请警惕</div> : <div className="tvk-wd-grey">该用户暂无不良行为记录</div>}
+          {wholeAt(r, 'isbadbehavior') === 1 ? <div className="tvk-wd-risk">风险提示: 该用户存在不良行为记录, 请警惕</div> : <div className="tvk-wd-grey">该用户暂无不良行为记录</div>}
         </div>
         <div className="tvk-wd-card">
           <div className="tvk-wd-heading">项目经验</div>

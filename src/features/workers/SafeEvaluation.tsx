@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Button } from 'antd-mobile';
 import { CameraOutline, CloseCircleFill } from 'antd-mobile-icons';
 import { TvkPage } from '@/components/page/TvkPage';
@@ -6,16 +6,17 @@ import { NetAvatar, NetPicture } from '@/components/small/SmallViews';
 import { reportError } from '@/core/errors';
 import { ImageTool } from '@/core/image';
 import { Logger } from '@/core/logger';
+import { isMap, mapsAt, own, textAt, wholeAt } from '@/core/loose';
 import { useNavigator, useRoute, useRouteArgs } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { MPopups } from '@/core/popups';
 import { MVeltraToast } from '@/core/toast';
 import { settledStart } from '@/core/settledStart';
-import { wholeAt as intArg, textAt as textArg } from '@/core/loose';
 import { explainGatePermissions, UPLOADING } from '@/components/gatePhoto/photoStep';
+import { useLatest, useNewest } from '@/core/useLatest';
+import { useWriteGuard } from '@/core/writeGuard';
 import { takeEvidencePhoto } from './evidencePhoto';
-import { usePending } from '@/core/usePending';
-import { evaluationCheck, isMap, listOf, own, tagIdsOf, textOf, toggleTag, type Json } from './workerRules';
+import { evaluationCheck, tagIdsOf, toggleTag, type Json } from './workerRules';
 import './workers.css';
 import './evaluation.css';
 
@@ -28,46 +29,42 @@ export default function SafeEvaluation() {
   const navigator = useNavigator();
   const route = useRoute();
   const [fixed] = useState(() => ({
-    pid: intArg(args, 'pid') ?? undefined,
-    mid: intArg(args, 'userid') ?? undefined,
-    name: textArg(args, 'username'),
-    photo: textArg(args, 'workerphoto'),
-    worktype: textArg(args, 'worktypename'),
+    pid: wholeAt(args, 'pid') ?? undefined,
+    mid: wholeAt(args, 'userid') ?? undefined,
+    name: textAt(args, 'username'),
+    photo: textAt(args, 'workerphoto'),
+    worktype: textAt(args, 'worktypename'),
   }));
   const [tags, setTags] = useState<Json[]>([]);
   const [chosen, setChosen] = useState<Json[]>([]);
   const [image, setImage] = useState<string | undefined>(undefined);
   const [uploads, setUploads] = useState(0);
-  const [sending, runSend] = usePending();
-  const alive = useRef(true);
-  const latest = useRef({ chosen, image });
-  latest.current = { chosen, image };
+  const writes = useWriteGuard();
+  const sending = writes.isPending();
+  const latest = useLatest();
+  const newest = useNewest({ chosen, image });
 
   useEffect(() => {
     return settledStart(() => {
-      alive.current = true;
       explainGatePermissions((list, back) => MPopups.show(true, 38, { list, back })).catch(logged);
       void (async () => {
         const r = await new Commander().requestServerForFuture('project', 'GetAppraiseTag', { type: 2 });
-        if (alive.current && r?.code === 1 && isMap(r.data)) setTags(listOf(own(r.data, 'bad')));
+        if (latest.open && r?.code === 1 && isMap(r.data)) setTags(mapsAt(r.data, 'bad'));
       })().catch(logged);
-      return () => {
-        alive.current = false;
-      };
     });
-  }, []);
+  }, [latest]);
 
   const pickPhoto = () =>
     void takeEvidencePhoto(navigator, (on) => {
-      if (alive.current) setUploads((n) => n + (on ? 1 : -1));
+      if (latest.open) setUploads((n) => n + (on ? 1 : -1));
     })
       .then((path) => {
-        if (path !== null && alive.current) setImage(path);
+        if (path !== null && latest.open) setImage(path);
       })
       .catch(logged);
 
   const send = () => {
-    const { chosen: now, image: photo } = latest.current;
+    const { chosen: now, image: photo } = newest.current;
     const problem = evaluationCheck(now, photo);
     if (problem !== null) {
       toast(problem);
@@ -75,9 +72,9 @@ export default function SafeEvaluation() {
     }
     const ids = tagIdsOf(now);
     Logger.cprint(`当前选择的ID集合${ids}`);
-    runSend(async () => {
+    writes.run(async () => {
       const r = await new Commander().requestServerForFuture('project', 'AppraiseDelPmember', { pid: fixed.pid, mid: fixed.mid, ids, image: photo });
-      if (r?.code !== 1 || !alive.current) return;
+      if (r?.code !== 1 || !latest.open) return;
       toast(r.msg ?? '');
       route.close('refresh');
     });
@@ -107,8 +104,8 @@ export default function SafeEvaluation() {
           {tags.map((t, i) => {
             const on = chosen.some((c) => own(c, 'id') === own(t, 'id'));
             return (
-              <button key={`${textOf(own(t, 'id'))}-${i}`} type="button" className={on ? 'tvk-ev-tag is-on' : 'tvk-ev-tag'} aria-pressed={on} onClick={() => setChosen((c) => toggleTag(c, t))}>
-                {textOf(own(t, 'name'))}
+              <button key={`${textAt(t, 'id')}-${i}`} type="button" className={on ? 'tvk-ev-tag is-on' : 'tvk-ev-tag'} aria-pressed={on} onClick={() => setChosen((c) => toggleTag(c, t))}>
+                {textAt(t, 'name')}
               </button>
             );
           })}

@@ -1,22 +1,12 @@
+import { isMap, own, text, textAt, whole, wholeAt } from '@/core/loose';
 import { TimeTool } from '@/core/time/timeTool';
 
 export type Json = Record<string, unknown>;
 
-export const isMap = (v: unknown): v is Json => v !== null && typeof v === 'object' && !Array.isArray(v);
-export const listOf = (v: unknown): Json[] => (Array.isArray(v) ? v.filter(isMap) : []);
-export const own = (r: Json, key: string): unknown => (Object.hasOwn(r, key) ? r[key] : undefined);
-export const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-/** A whole number, also when the server sends it as text; anything else is absent. */
-export function intOf(v: unknown): number | undefined {
-  if (typeof v === 'number' && Number.isInteger(v)) return v;
-  if (typeof v === 'string' && /^-?\d+$/.test(v.trim())) return Number(v);
-  return undefined;
-}
-
 /** The day of a Unix-seconds time as yyyy-MM-dd; empty for no time. */
 export function dayOf(seconds: unknown): string {
-  const s = intOf(seconds);
-  if (s === undefined) return '';
+  const s = whole(seconds);
+  if (s === null) return '';
   try {
     return TimeTool.formatChatTime(s, 3);
   } catch {
@@ -39,8 +29,8 @@ export const REMOVED_TAB: TabCode = 2;
 /** The team entry of a row's management panel. */
 export type TeamEntry = 'none' | 'remove' | 'assign';
 export function teamEntryOf(row: Json): TeamEntry {
-  const group = intOf(own(row, 'isgroup')) ?? 0;
-  const manager = intOf(own(row, 'ismanager')) ?? 0;
+  const group = wholeAt(row, 'isgroup') ?? 0;
+  const manager = wholeAt(row, 'ismanager') ?? 0;
   if (manager === 1 && group === 0) return 'none';
   if (manager === 1 && group > 0) return 'remove';
   return 'assign';
@@ -80,15 +70,15 @@ export function selectAllLabel(s: Selection, rowCount: number): '全选' | '全�
   return s.all && s.ids.length >= rowCount ? '全不选' : '全选';
 }
 
-export const rowId = (row: Json): number | undefined => intOf(own(row, 'id'));
+export const rowId = (row: Json): number | undefined => wholeAt(row, 'id') ?? undefined;
 
 /** The five lines of a row. */
 export function rowLines(row: Json): { name: string; worktype: string; team: string; noTeam: boolean; day: string; company: string; noCompany: boolean } {
-  const team = textOf(own(row, 'teamname'));
-  const company = textOf(own(row, 'owncompany'));
+  const team = textAt(row, 'teamname');
+  const company = textAt(row, 'owncompany');
   return {
-    name: textOf(own(row, 'realname')),
-    worktype: textOf(own(row, 'worktypename')),
+    name: textAt(row, 'realname'),
+    worktype: textAt(row, 'worktypename'),
     team: team === '' ? '无' : team,
     noTeam: team === '',
     day: dayOf(own(row, 'createtime')),
@@ -102,9 +92,9 @@ export function evaluationArgs(pid: number | undefined, row: Json): Json {
   return {
     pid,
     userid: rowId(row),
-    username: textOf(own(row, 'realname')),
-    worktypename: textOf(own(row, 'worktypename')),
-    workerphoto: textOf(own(row, 'workerphoto')),
+    username: textAt(row, 'realname'),
+    worktypename: textAt(row, 'worktypename'),
+    workerphoto: textAt(row, 'workerphoto'),
   };
 }
 
@@ -112,16 +102,16 @@ export function evaluationArgs(pid: number | undefined, row: Json): Json {
 
 /** Whole-number rates of good and bad evaluations, truncated; null (keep the shown ones) when there are none. */
 export function ratesOf(record: Json): { good: number; bad: number } | null {
-  const total = intOf(own(record, 'totalappraise')) ?? 0;
+  const total = wholeAt(record, 'totalappraise') ?? 0;
   if (total <= 0) return null;
-  const rate = (n: unknown) => Math.trunc(((intOf(n) ?? 0) / total) * 100);
+  const rate = (n: unknown) => Math.trunc(((whole(n) ?? 0) / total) * 100);
   return { good: rate(own(record, 'goodnum')), bad: rate(own(record, 'badnum')) };
 }
 
-export const sexLabel = (v: unknown): '男' | '女' => (intOf(v) === 1 ? '男' : '女');
+export const sexLabel = (v: unknown): '男' | '女' => (whole(v) === 1 ? '男' : '女');
 
 const split = (v: unknown): string[] => {
-  const t = textOf(v);
+  const t = text(v);
   return t === '' ? [] : t.split(',');
 };
 
@@ -141,8 +131,8 @@ export function firstGateView(z: Json): { total: number; issued: number; missing
     missing,
     allIssued,
     countText: allIssued ? `${all.length}个设备已全部下发成功` : `已下发${issued}个，共${all.length}个`,
-    error: textOf(own(z, 'gatestate')),
-    photo: textOf(own(z, 'entryphoto')),
+    error: textAt(z, 'gatestate'),
+    photo: textAt(z, 'entryphoto'),
   };
 }
 
@@ -163,8 +153,8 @@ export function mqttGateView(z: Json): { ok: boolean; okCount: number; fails: Ar
   return {
     ok: own(z, 'result') === true,
     okCount: Object.keys(jsonObjectOf(own(z, 'downresult'))).length,
-    fails: Object.keys(fails).map((camera) => ({ camera, reason: textOf(fails[camera]) })),
-    photo: textOf(own(z, 'entryphoto')),
+    fails: Object.keys(fails).map((camera) => ({ camera, reason: text(fails[camera]) })),
+    photo: textAt(z, 'entryphoto'),
   };
 }
 
@@ -236,7 +226,7 @@ export function toggleTag(chosen: readonly Json[], tag: Json): Json[] {
 }
 
 /** "ids" of the evaluation: the chosen tags' ids in the order of choosing. */
-export const tagIdsOf = (chosen: readonly Json[]): string => chosen.map((t) => textOf(own(t, 'id'))).join(',');
+export const tagIdsOf = (chosen: readonly Json[]): string => chosen.map((t) => textAt(t, 'id')).join(',');
 
 /** The first check the evaluation fails, or null when it may be sent. */
 export function evaluationCheck(chosen: readonly Json[], image: string | undefined): string | null {
@@ -278,9 +268,9 @@ export function phoneChanged(f: MemberFields, usertel: string): { fields: Member
 export function lookedUp(f: MemberFields, data: unknown): { fields: MemberFields; admitted: boolean } {
   const d = isMap(data) ? data : {};
   const info = isMap(own(d, 'memberinfo')) ? (own(d, 'memberinfo') as Json) : {};
-  if (intOf(own(d, 'state')) !== 1) return { fields: { ...f, realname: '', cardno: '', company: '', post: '' }, admitted: false };
+  if (wholeAt(d, 'state') !== 1) return { fields: { ...f, realname: '', cardno: '', company: '', post: '' }, admitted: false };
   return {
-    fields: { ...f, realname: textOf(own(info, 'realname')), cardno: textOf(own(info, 'cardno')), company: textOf(own(info, 'owncompany')), post: textOf(own(info, 'worktypename')) },
+    fields: { ...f, realname: textAt(info, 'realname'), cardno: textAt(info, 'cardno'), company: textAt(info, 'owncompany'), post: textAt(info, 'worktypename') },
     admitted: true,
   };
 }
@@ -289,13 +279,13 @@ export function lookedUp(f: MemberFields, data: unknown): { fields: MemberFields
 export function memberFromRecord(data: unknown): MemberFields {
   const r = isMap(data) ? data : {};
   return {
-    usertel: textOf(own(r, 'usertel')),
-    realname: textOf(own(r, 'realname')).trim(),
-    cardno: textOf(own(r, 'cardno')).trim(),
-    company: textOf(own(r, 'owncompany')),
-    post: textOf(own(r, 'worktypename')),
-    certificate: textOf(own(r, 'certificate')),
-    photo: textOf(own(r, 'entryphoto')),
+    usertel: textAt(r, 'usertel'),
+    realname: textAt(r, 'realname').trim(),
+    cardno: textAt(r, 'cardno').trim(),
+    company: textAt(r, 'owncompany'),
+    post: textAt(r, 'worktypename'),
+    certificate: textAt(r, 'certificate'),
+    photo: textAt(r, 'entryphoto'),
   };
 }
 
@@ -316,7 +306,7 @@ export const dateText = (d: Date): string => `${d.getFullYear()}-${two(d.getMont
 
 /** A server sign time: HH:mm:ss, empty for 0 or none. */
 export function signTimeText(v: unknown): string {
-  const s = intOf(v) ?? 0;
+  const s = whole(v) ?? 0;
   if (s === 0) return '';
   try {
     return TimeTool.formatChatTime(s, 13);
