@@ -1,3 +1,4 @@
+import { own } from '@/core/loose';
 import { Cache } from '@/core/cache';
 import { Config } from '@/core/config';
 import { reportError } from '@/core/errors';
@@ -10,9 +11,6 @@ import { INSTALLER_CHANNEL, RECODER_CHANNEL } from '@/platform/nativeChannel';
 
 // The update flow the home tab and the settings page run once the server
 // offers a new version: offer (4), download (5), install notice (6).
-
-const own = (data: unknown, key: string): unknown =>
-  typeof data === 'object' && data !== null && Object.hasOwn(data, key) ? (data as Record<string, unknown>)[key] : undefined;
 
 /**
  * Asks the server whether a newer version exists ("index"/"GetInfo") and stores the customer-service account it

@@ -1,5 +1,6 @@
 import { useRef } from 'react';
 import { Button } from 'antd-mobile';
+import { map, mapAt, own } from '@/core/loose';
 import { Logger, LoggerMode } from '@/core/logger';
 import { useNavigator } from '@/core/navigator';
 import type { PopupViewProps, MPopupsArgs } from '@/core/popups';
@@ -9,10 +10,6 @@ import './creditPopups.css';
 
 // The notices the server asks for as pages start: the credit points for free
 // calls, and the safety-education video. Neither keeps anything between openings.
-
-function mapOf(value: unknown): Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
-}
 
 /** "fract" 0 (or none) means the credit is used up. */
 function isUsedUp(fract: unknown): boolean {
@@ -44,12 +41,12 @@ export type CreditWdigetArgs = Pick<MPopupsArgs, 'datas'>;
 export function CreditWdiget({ args, close }: PopupViewProps<CreditWdigetArgs>) {
   const navigator = useNavigator();
   const storing = useRef(false);
-  const data = mapOf(args.datas);
-  const usedUp = isUsedUp(data['fract']);
+  const data = map(args.datas);
+  const usedUp = isUsedUp(own(data, 'fract'));
 
   const useNow = () => {
     close();
-    void navigator.pushNamed('/creditList', { list: data['rows'] ?? null });
+    void navigator.pushNamed('/creditList', { list: own(data, 'rows') ?? null });
   };
 
   const acknowledge = async () => {
@@ -78,10 +75,10 @@ export function CreditWdiget({ args, close }: PopupViewProps<CreditWdigetArgs>) 
         ) : (
           <div className="tvk-credit-lines">
             <p>
-              您好!您目前有<em className="tvk-credit-value">{String(data['fract'])}</em>个授信积分暂未使用
+              您好!您目前有<em className="tvk-credit-value">{String(own(data, 'fract'))}</em>个授信积分暂未使用
             </p>
             <p>
-              还可以免费拨打<em className="tvk-credit-value">{String(data['num'] ?? '')}</em>个工友电话
+              还可以免费拨打<em className="tvk-credit-value">{String(own(data, 'num') ?? '')}</em>个工友电话
             </p>
             <p className="tvk-credit-note">2小时内有效</p>
           </div>
@@ -120,7 +117,7 @@ export type SafeEducationPopupArgs = Pick<MPopupsArgs, 'datas'>;
 /** The invitation to the three-level safety-education video; the page it opens plays it. */
 export function SafeEducationPopup({ args, close }: PopupViewProps<SafeEducationPopupArgs>) {
   const navigator = useNavigator();
-  const cover = coverAddress(mapOf(mapOf(args.datas)['data'])['code_small']);
+  const cover = coverAddress(own(mapAt(args.datas, 'data'), 'code_small'));
   const watch = () => {
     // Closed first, so going back from the video returns to the page under the popup.
     close();

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Button, Input } from 'antd-mobile';
 import { reportError } from '@/core/errors';
 import { Logger, LoggerMode } from '@/core/logger';
@@ -10,6 +10,7 @@ import { UserProfile } from '@/core/user/profiles';
 import { User } from '@/core/user/user';
 import './identityPopups.css';
 import type { RouteName } from '@/core/navigator';
+import { useWriteGuard } from '@/core/writeGuard';
 
 // The popups that lead a user to a step of his account: a password, his
 // profile, a verification, his record-book identity. Those that open a page
@@ -152,35 +153,32 @@ export type SwitchIdentityArgs = NoPopupArgs;
 /** Kind 23: the record-book identity; the choice is stored before the record book opens, so the book finds it. */
 export function SwitchIdentity({ close }: PopupViewProps<SwitchIdentityArgs>) {
   const navigator = useNavigator();
-  const pending = useRef(false);
-  const choose = async (identity: 1 | 2, route: RouteName) => {
-    if (pending.current) return;
-    pending.current = true;
-    try {
-      await UserProfile.updateUserProfile({ recordWorkCacheKey: identity });
-    } catch (e) {
-      // The popup stays open for another try.
-      Logger.cprint(`记工身份未能保存：${e instanceof Error ? e.name : typeof e}`, LoggerMode.warning);
-      return;
-    } finally {
-      pending.current = false;
-    }
-    close();
-    void navigator.pushNamed(route);
-  };
+  const writes = useWriteGuard();
+  const choose = (identity: 1 | 2, route: RouteName) =>
+    writes.run(async () => {
+      try {
+        await UserProfile.updateUserProfile({ recordWorkCacheKey: identity });
+      } catch (e) {
+        // The popup stays open for another try.
+        Logger.cprint(`记工身份未能保存：${e instanceof Error ? e.name : typeof e}`, LoggerMode.warning);
+        return;
+      }
+      close();
+      void navigator.pushNamed(route);
+    });
   return (
     <div className="tvk-identity">
       <div className="tvk-identity-box">
         <div className="tvk-identity-title">请根据您的需求选择身份</div>
         <div className="tvk-identity-tip">温馨提示: 选对身份, 才能使用记工对应的功能哦!</div>
-        <button type="button" className="tvk-identity-card" onClick={() => void choose(1, '/recordWork')}>
+        <button type="button" className="tvk-identity-card" onClick={() => choose(1, '/recordWork')}>
           <span className="tvk-identity-texts">
             <span className="tvk-identity-heading">我是工人</span>
             <span className="tvk-identity-line">记工 · 查看明细 · 找工作</span>
           </span>
           <span className="tvk-identity-picture tvk-pic-worker" data-picture="image/popups/iamwork.png" />
         </button>
-        <button type="button" className="tvk-identity-card" onClick={() => void choose(2, '/teamRecord')}>
+        <button type="button" className="tvk-identity-card" onClick={() => choose(2, '/teamRecord')}>
           <span className="tvk-identity-texts">
             <span className="tvk-identity-heading">我是班组长</span>
             <span className="tvk-identity-line">招工人 · 对工人记功</span>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
+import { useEffect, type KeyboardEvent, type ReactNode } from 'react';
 import { Button } from 'antd-mobile';
 import { Cache } from '@/core/cache';
 import { Config } from '@/core/config';
@@ -7,6 +7,7 @@ import { Logger, LoggerMode } from '@/core/logger';
 import { useNavigator } from '@/core/navigator';
 import type { PopupViewProps, MPopupsArgs } from '@/core/popups';
 import { settings } from '@/core/settings';
+import { useWriteGuard } from '@/core/writeGuard';
 import { platform } from '@/platform';
 import { AlertPanel } from './AlertPanel';
 import './permissionPopups.css';
@@ -20,23 +21,21 @@ export type OpenLocationServiceArgs = { back?: () => unknown };
 
 /** The phone's location service is off: "确定" opens the system settings, then closes and runs `back`. */
 export function OpenLocationService({ args, close }: PopupViewProps<OpenLocationServiceArgs>) {
-  const pending = useRef(false);
-  const sure = async () => {
-    if (pending.current) return;
-    pending.current = true;
-    try {
-      await platform.permissions.openSystemSettings();
-    } catch (e) {
-      // The notice stays, so the user can try again.
-      pending.current = false;
-      void reportError(e);
-      return;
-    }
-    close();
-    args.back?.();
-  };
+  const writes = useWriteGuard();
+  const sure = () =>
+    writes.run(async () => {
+      try {
+        await platform.permissions.openSystemSettings();
+      } catch (e) {
+        // The notice stays, so the user can try again.
+        void reportError(e);
+        return;
+      }
+      close();
+      args.back?.();
+    });
   return (
-    <AlertPanel title={TITLE} actions={[{ text: '确定', onPress: () => void sure() }]}>
+    <AlertPanel title={TITLE} actions={[{ text: '确定', onPress: sure }]}>
       Tolvekapp需要通过定位功能来获取您当前位置, 为您及时推荐适合您的(工作/工人), 请开启定位服务。
     </AlertPanel>
   );

@@ -1,8 +1,9 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Button, Input } from 'antd-mobile';
 import { nav, type OverlayHandle } from '@/core/navigator';
 import { settings } from '@/core/settings';
 import { MVeltraToast } from '@/core/toast';
+import { useWriteGuard } from '@/core/writeGuard';
 import { platform } from '@/platform';
 import { isCardId, isPhoneNumber } from './inputChecks';
 import './promptDialogs.css';
@@ -93,22 +94,17 @@ function EntryDialog({
   close: () => void;
 }) {
   const [values, setValues] = useState<[string, string]>(['', '']);
-  const pending = useRef(false);
-  const confirm = async () => {
-    if (pending.current) return;
+  const writes = useWriteGuard();
+  const confirm = () => {
+    if (writes.isPending()) return;
     const [first, second] = values;
     const failure = check(first, second);
     if (failure) {
       new MVeltraToast().openCenterToast(failure);
       return;
     }
-    pending.current = true;
-    try {
-      // The texts go as typed; the dialog stays open for the caller to close.
-      await callback(first, second);
-    } finally {
-      pending.current = false;
-    }
+    // The texts go as typed; the dialog stays open for the caller to close.
+    writes.run(async () => callback(first, second));
   };
   return (
     <div className="tvk-prompt">
@@ -129,7 +125,7 @@ function EntryDialog({
       </div>
       <div className="tvk-prompt-buttons">
         <Button onClick={close}>取 消</Button>
-        <Button color="primary" fill="solid" onClick={() => void confirm()}>
+        <Button color="primary" fill="solid" onClick={confirm}>
           确 认
         </Button>
       </div>

@@ -1,21 +1,17 @@
-import { useRef } from 'react';
 import { Button } from 'antd-mobile';
+import { map, mapAt, numAt, own, text, textAt } from '@/core/loose';
 import { useNavigator } from '@/core/navigator';
 import type { PopupViewProps, MPopupsArgs, NoPopupArgs } from '@/core/popups';
 import { settings } from '@/core/settings';
 import { SigninTool } from '@/core/signin';
+import { useWriteGuard } from '@/core/writeGuard';
 import './rewardPopups.css';
 
 // The daily sign-in offer and the popups that greet a success or a reward.
 // The pictures are drawn by the style sheet; each keeps its asset's name in
 // data-picture.
 
-type Json = Record<string, unknown>;
 
-const asMap = (v: unknown): Json => (typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Json) : {});
-
-/** A number or text from the server as it is shown; nothing for a missing value. */
-const shown = (v: unknown): string => (typeof v === 'number' || typeof v === 'string' ? String(v) : '');
 
 function ClosePicture({ onPress, className }: { onPress: () => void; className?: string }) {
   return (
@@ -37,11 +33,11 @@ export function SignSuccess({ args, close }: PopupViewProps<SignSuccessArgs>) {
 }
 
 /** The status line of the sign-in offer, and whether the goods link shows. */
-export function signStatus(datas: Json): { pieces: { text: string; gold: boolean }[]; link: boolean } {
-  const info = asMap(datas['signinfodata']);
-  const product = asMap(info['productinfo']);
-  const name = shown(product['name']);
-  const again = info['fractagain'];
+export function signStatus(datas: unknown): { pieces: { text: string; gold: boolean }[]; link: boolean } {
+  const info = mapAt(datas, 'signinfodata');
+  const product = mapAt(info, 'productinfo');
+  const name = textAt(product, 'name');
+  const again = own(info, 'fractagain');
   if ((typeof again === 'number' || typeof again === 'string') && Number(again) >= 1) {
     return {
       pieces: [
@@ -55,11 +51,11 @@ export function signStatus(datas: Json): { pieces: { text: string; gold: boolean
     };
   }
   // Older summaries carry the points inside "signinfodata" only.
-  const fract = datas['fract'] ?? info['fract'];
+  const fract = own(datas, 'fract') ?? own(info, 'fract');
   return {
     pieces: [
       { text: '您目前的积分为', gold: false },
-      { text: shown(fract), gold: true },
+      { text: text(fract), gold: true },
       { text: '已远超其他工友，请再接再厉', gold: false },
       { text: '哦!', gold: false },
     ],
@@ -72,25 +68,20 @@ export type SignPopupsArgs = Pick<MPopupsArgs, 'datas' | 'user'> & { back?: (tex
 /** Kind 28: the daily sign-in offer. Its sign-in picture sends the sign-in; the popup stays open until the reply says what to do. */
 export function SignPopups({ args, close }: PopupViewProps<SignPopupsArgs>) {
   const navigator = useNavigator();
-  const pending = useRef(false);
-  const datas = asMap(args.datas);
-  const user = asMap(args.user);
+  const writes = useWriteGuard();
+  const datas = map(args.datas);
+  const user = map(args.user);
   const { pieces, link } = signStatus(datas);
   const back = args.back;
   const goods = () => {
-    const product = asMap(asMap(datas['signinfodata'])['productinfo']);
-    void navigator.pushNamed('/shopDetail', { goodsId: product['msgpushid'] });
+    const product = mapAt(mapAt(datas, 'signinfodata'), 'productinfo');
+    void navigator.pushNamed('/shopDetail', { goodsId: own(product, 'msgpushid') });
   };
-  const sign = async () => {
-    if (pending.current) return;
-    pending.current = true;
-    try {
-      const workerid = typeof user['workerid'] === 'number' ? user['workerid'] : null;
+  const sign = () =>
+    writes.run(async () => {
+      const workerid = numAt(user, 'workerid');
       await SigninTool.signPost(workerid, close, (text: string) => back?.(text));
-    } finally {
-      pending.current = false;
-    }
-  };
+    });
   return (
     <div className="tvk-sign-offer">
       <div className="tvk-sign-card" data-picture="image/popups/signbackground.png">
@@ -100,7 +91,7 @@ export function SignPopups({ args, close }: PopupViewProps<SignPopupsArgs>) {
           </button>
         )}
         <div className="tvk-sign-greeting">
-          <span className="tvk-gold">{shown(user['workername'])}</span> 您好!
+          <span className="tvk-gold">{textAt(user, 'workername')}</span> 您好!
         </div>
         <div className="tvk-sign-status">
           {pieces.map((p, i) => (

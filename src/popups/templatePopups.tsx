@@ -1,5 +1,6 @@
 import { useState, type CSSProperties } from 'react';
 import { Input } from 'antd-mobile';
+import { textAt } from '@/core/loose';
 import type { PopupViewProps, MPopupsArgs } from '@/core/popups';
 import { MVeltraToast } from '@/core/toast';
 import { FormButtons, SplitButtons } from './formParts';
@@ -17,7 +18,6 @@ const SETTLEMENT = '结算方式';
 const settlementDigits = digitsRule(3);
 const upTo100 = maxLengthRule(100);
 
-const unitOf = (e: Entry): string => (Object.hasOwn(e, 'unit') && typeof e['unit'] === 'string' ? e['unit'] : '');
 
 /** The entry a custom text makes, or null for an empty one (an emptied field is no choice). */
 export function customEntry(text: string, settlement: boolean): Entry | null {
@@ -56,7 +56,7 @@ export function Teamleader({ args, close }: PopupViewProps<TeamleaderArgs>) {
       <div className="tvk-leader-title">{args.title ?? ''}</div>
       <div className="tvk-leader-entries">
         {entries.map((e, i) =>
-          unitOf(e) === CUSTOM ? (
+          textAt(e, 'unit') === CUSTOM ? (
             <Input
               key={i}
               className="tvk-leader-custom"
@@ -67,7 +67,7 @@ export function Teamleader({ args, close }: PopupViewProps<TeamleaderArgs>) {
             />
           ) : (
             <button key={i} type="button" aria-pressed={chosen === e} className={chosen === e ? 'tvk-leader-tile tvk-leader-chosen' : 'tvk-leader-tile'} onClick={() => setChosen(e)}>
-              {unitOf(e)}
+              {textAt(e, 'unit')}
             </button>
           ),
         )}

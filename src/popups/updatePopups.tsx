@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { Button, ProgressBar, SpinLoading } from 'antd-mobile';
+import { own, textAt } from '@/core/loose';
 import { Logger } from '@/core/logger';
 import { Commander } from '@/core/net/cmd';
 import type { ApiResult } from '@/core/net/cmd';
@@ -47,12 +48,8 @@ export type SystemUpdateArgs = Pick<MPopupsArgs, 'update'> & { showDown?: (kind:
 /** Kind 4: a new version; "立即更新" asks the caller to start the download. */
 export function SystemUpdate({ args, close }: PopupViewProps<SystemUpdateArgs>) {
   const update = args.update ?? {};
-  const read = (k: string): unknown => (Object.hasOwn(update, k) ? update[k] : undefined);
-  const forced = read('forcedupdate') === true;
-  const text = (k: string) => {
-    const v = read(k);
-    return typeof v === 'string' || typeof v === 'number' ? String(v) : '';
-  };
+  const forced = own(update, 'forcedupdate') === true;
+  const text = (k: string) => textAt(update, k);
   return (
     <div className="tvk-update">
       <div className="tvk-update-picture" data-picture="image/home/updata.png">

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Button, Input } from 'antd-mobile';
 import { customWorkType, CUSTOM_NAME_MAX } from '@/components/pickers/workTypeSelection';
+import { own } from '@/core/loose';
 import type { WorkTypeRow } from '@/core/data/workOfType';
 import { CacheIsPopups } from '@/core/data/cacheIsPopups';
 import { eventBus, PriceRefresh } from '@/core/events';
@@ -20,12 +21,6 @@ import './workPopups.css';
 
 const toast = (text: string) => new MVeltraToast().openCenterToast(text);
 const upTo5 = maxLengthRule(CUSTOM_NAME_MAX);
-
-/** An own value of a reply's data map. */
-function own(data: unknown, key: string): unknown {
-  if (typeof data !== 'object' || data === null || !Object.hasOwn(data, key)) return undefined;
-  return (data as Record<string, unknown>)[key];
-}
 
 /** Kind 11 hands over a work-type row list (entry kind 1), a name (2) or a second-hand category (any other). */
 type WorkTypeDone = (rows: WorkTypeRow[], listed: boolean) => unknown;

@@ -1,3 +1,4 @@
+import { textAt, wholeAt } from '@/core/loose';
 import { ImageTool } from '@/core/image/imageTool';
 import { MPopups } from '@/core/popups';
 import { nav } from '@/core/navigator';
@@ -22,23 +23,20 @@ export function commentCountText(count: number): string {
   return count > 999 ? '999+' : String(count);
 }
 
-const own = (c: CommentRecord, key: string): unknown => (Object.hasOwn(c, key) ? c[key] : undefined);
-const text = (v: unknown): string => (typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v));
-const int = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : typeof v === 'string' && /^-?\d+$/.test(v) ? Number(v) : 0);
 
 /** What a row shows of a comment. */
 export function commentRowView(c: CommentRecord) {
-  const name = text(own(c, 'sendname'));
-  const replyTo = int(own(c, 'ruserid')) === 0 ? null : text(own(c, 'huifuname')) || NO_NAME;
-  const photo = text(own(c, 'workerphoto'));
+  const name = textAt(c, 'sendname');
+  const replyTo = (wholeAt(c, 'ruserid') ?? 0) === 0 ? null : textAt(c, 'huifuname') || NO_NAME;
+  const photo = textAt(c, 'workerphoto');
   return {
     name: name === '' ? NO_NAME : name,
     replyTo,
-    message: text(own(c, 'message')),
-    picture: ImageTool.convertImageUrl(photo === '' ? text(own(c, 'headportrait')) : photo),
-    mid: int(own(c, 'mid')),
-    userid: int(own(c, 'userid')),
-    createtime: int(own(c, 'createtime')),
+    message: textAt(c, 'message'),
+    picture: ImageTool.convertImageUrl(photo === '' ? textAt(c, 'headportrait') : photo),
+    mid: wholeAt(c, 'mid') ?? 0,
+    userid: wholeAt(c, 'userid') ?? 0,
+    createtime: wholeAt(c, 'createtime') ?? 0,
   };
 }
 

@@ -1,18 +1,19 @@
+import { own, textAt } from '@/core/loose';
 import './teamProjectExperience.css';
 
 export type ProjectRecord = Record<string, unknown>;
 
-const has = (r: ProjectRecord, k: string) => Object.hasOwn(r, k) && r[k] !== null && r[k] !== undefined;
-const text = (r: ProjectRecord, k: string) => (has(r, k) ? String(r[k]) : '');
+// A key set is chosen by its key being sent with a value.
+const has = (r: ProjectRecord, k: string) => (own(r, k) ?? null) !== null;
 
 /** What a row shows of a team's or a person's project record (either key set). */
 export function projectLines(r: ProjectRecord) {
-  const name = Array.from(text(r, 'projectname'));
+  const name = Array.from(textAt(r, 'projectname'));
   return {
     name: name.length > 10 ? [name.slice(0, 10).join(''), name.slice(10).join('')] : [name.join('')],
-    end: has(r, 'endtime') ? text(r, 'endtime') : text(r, 'projectendtime'),
-    area: has(r, 'province') && has(r, 'city') ? text(r, 'province') + text(r, 'city') : text(r, 'projectzone'),
-    description: has(r, 'description') ? text(r, 'description') : text(r, 'projectdescription'),
+    end: has(r, 'endtime') ? textAt(r, 'endtime') : textAt(r, 'projectendtime'),
+    area: has(r, 'province') && has(r, 'city') ? textAt(r, 'province') + textAt(r, 'city') : textAt(r, 'projectzone'),
+    description: has(r, 'description') ? textAt(r, 'description') : textAt(r, 'projectdescription'),
   };
 }
 

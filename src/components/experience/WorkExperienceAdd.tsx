@@ -10,6 +10,7 @@ import { Commander, type CmdParams } from '@/core/net/cmd';
 import { MVeltraToast } from '@/core/toast';
 import { showNetError } from '@/core/user/serverOps';
 import { User } from '@/core/user/user';
+import { textAt } from '@/core/loose';
 import { CompletionDatePicker, loadRegions, UNCHOSEN, useLeaveGuard, useOnOpen, useSaveGuard, type Regions } from './experienceForm';
 import './experience.css';
 
@@ -18,7 +19,6 @@ export type ExperienceEntry = Record<string, unknown>;
 
 const DESCRIPTION_MAX = 512;
 
-const textOf = (v: unknown) => (typeof v === 'string' ? v : '');
 
 /** The first check that fails, or null when the entry can be sent. */
 export function workExperienceProblem(name: string, place: string, date: string, description: string): string | null {
@@ -55,10 +55,10 @@ export function WorkExperienceAdd({ experienceData, title }: { experienceData?: 
     (loaded) => {
       setWorkerid(loaded.workerid);
       if (experienceData) {
-        setName(textOf(experienceData['projectname']));
-        setPlace(textOf(experienceData['projectzone']));
-        setDescription(textOf(experienceData['projectdescription']));
-        setDate(textOf(experienceData['projectendtime']));
+        setName(textAt(experienceData, 'projectname'));
+        setPlace(textAt(experienceData, 'projectzone'));
+        setDescription(textAt(experienceData, 'projectdescription'));
+        setDate(textAt(experienceData, 'projectendtime'));
       }
       setRegions(loaded.regions);
     },

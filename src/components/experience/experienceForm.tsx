@@ -5,6 +5,7 @@ import { InitSettings } from '@/core/data/initSettings';
 import { Logger, LoggerMode } from '@/core/logger';
 import { useRoute, useWillPop } from '@/core/navigator';
 import { MPopups } from '@/core/popups';
+import { useWriteGuard } from '@/core/writeGuard';
 
 /** What a place or date field reads until something is picked. */
 export const UNCHOSEN = '选择';
@@ -40,17 +41,9 @@ export async function loadRegions(): Promise<Regions> {
  * callbacks run inside `send` up to the walk's first pause; a walk that pauses
  * shows a dialog over the page, so the guard can open again then.
  */
-export function useSaveGuard() {
-  const pending = useRef(false);
-  return async (send: () => Promise<void>) => {
-    if (pending.current) return;
-    pending.current = true;
-    try {
-      await send();
-    } finally {
-      pending.current = false;
-    }
-  };
+export function useSaveGuard(): (send: () => Promise<void>) => void {
+  const writes = useWriteGuard();
+  return (send) => void writes.run(send);
 }
 
 /** The completion-date picker: today first, 1980 to 2050; a cancel keeps the old value. */

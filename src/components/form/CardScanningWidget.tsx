@@ -1,8 +1,7 @@
-import { useRef } from 'react';
-import { reportError } from '@/core/errors';
 import { IdCardTakePhoto, ID_CARD_FRONT } from '@/core/image/idCardTakePhoto';
 import { Commander } from '@/core/net/cmd';
 import { MPopups } from '@/core/popups';
+import { useWriteGuard } from '@/core/writeGuard';
 import './form.css';
 
 /** What the server read from a card: "cardname", "cardnum", "nation" and more. */
@@ -27,14 +26,8 @@ export async function scanIdCard(callback: ((data: CardData) => void) | undefine
 }
 
 export function CardScanningWidget({ callback }: { callback?: ((data: CardData) => void) | undefined }) {
-  const busy = useRef(false);
-  const tap = () => {
-    if (busy.current) return;
-    busy.current = true;
-    scanIdCard(callback)
-      .catch((e: unknown) => void reportError(e))
-      .finally(() => (busy.current = false));
-  };
+  const writes = useWriteGuard();
+  const tap = () => writes.run(() => scanIdCard(callback));
   return (
     <button type="button" className="tvk-card-scan" aria-label="扫描身份证" onClick={tap}>
       <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">

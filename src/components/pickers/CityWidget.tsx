@@ -1,29 +1,24 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { CityRefersh, eventBus, PriceRefresh, useEvent } from '@/core/events';
-import { reportError } from '@/core/errors';
 import { LocationService } from '@/core/location';
 import { useNavigator } from '@/core/navigator';
 import { PermissionUtls } from '@/core/permissions';
 import { UserProfile } from '@/core/user/profiles';
+import { fire } from '@/core/loose';
+import { useLatest } from '@/core/useLatest';
 import './pickers.css';
 
 /** The current city in a title bar; a tap opens the city page and keeps what is picked there. */
 export function CityWidget({ city }: { city: string }) {
   const navigator = useNavigator();
   const [shown, setShown] = useState(city);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const latest = useLatest();
 
   useEvent(CityRefersh, () => {
-    LocationService.locationAddress().then(
-      (name) => alive.current && setShown(name),
-      (e: unknown) => void reportError(e),
-    );
+    fire(async () => {
+      const name = await LocationService.locationAddress();
+      if (latest.open) setShown(name);
+    });
   });
 
   const tap = async () => {
@@ -32,11 +27,11 @@ export function CityWidget({ city }: { city: string }) {
     if (typeof picked !== 'string' || picked === '') return;
     await UserProfile.updateUserProfile({ selectdCityCacheKey: picked });
     eventBus.fire(new PriceRefresh());
-    if (alive.current) setShown(picked);
+    if (latest.open) setShown(picked);
   };
 
   return (
-    <button type="button" className="tvk-city-label" onClick={() => void tap().catch((e: unknown) => void reportError(e))}>
+    <button type="button" className="tvk-city-label" onClick={() => fire(tap)}>
       <svg viewBox="0 0 24 24" width="16" height="16" aria-hidden="true">
         <path fill="currentColor" d="M12 2a7 7 0 0 0-7 7c0 5.2 7 13 7 13s7-7.8 7-13a7 7 0 0 0-7-7Zm0 9.5A2.5 2.5 0 1 1 12 6.5a2.5 2.5 0 0 1 0 5Z" />
       </svg>

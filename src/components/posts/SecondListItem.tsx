@@ -1,10 +1,9 @@
 import { memo } from 'react';
 import { NetPicture } from '@/components/small/SmallViews';
-import { reportError } from '@/core/errors';
+import { fire, textAt, wholeAt } from '@/core/loose';
 import { ImageTool } from '@/core/image';
 import { areaPages, nav } from '@/core/navigator';
 import { User } from '@/core/user/user';
-import { wholeAt as fieldInt, textAt as fieldText } from '@/core/loose';
 import { picturesOf, rowPrice } from '@/core/postRows';
 import logo from './image/logo.svg';
 import './postRows.css';
@@ -18,12 +17,12 @@ export const SecondListItem = memo(function SecondListItem({ item, length, index
       await nav.pushNamed('/login');
       return;
     }
-    const id = fieldInt(item, 'productid');
+    const id = wholeAt(item, 'productid');
     if (id !== null) await areaPages().secondInfo(id);
   };
   const first = picturesOf(item)[0];
   return (
-    <div className="tvk-sh-row" role="button" tabIndex={0} data-second-row="" onClick={() => void tap().catch((e: unknown) => void reportError(e))}>
+    <div className="tvk-sh-row" role="button" tabIndex={0} data-second-row="" onClick={() => fire(tap)}>
       <div className="tvk-sh-row__main">
         {first === undefined ? (
           <img className="tvk-sh-row__logo" src={logo} data-asset="image/my/logo.png" alt="" />
@@ -32,10 +31,10 @@ export const SecondListItem = memo(function SecondListItem({ item, length, index
         )}
         <div className="tvk-sh-row__middle">
           <div className="tvk-sh-row__title">
-            {ImageTool.getUserTypeIcon(fieldInt(item, 'vtype'), fieldInt(item, 'vip'), false)}
-            <span>{fieldText(item, 'producttitle').trim()}</span>
+            {ImageTool.getUserTypeIcon(wholeAt(item, 'vtype'), wholeAt(item, 'vip'), false)}
+            <span>{textAt(item, 'producttitle').trim()}</span>
           </div>
-          <div className="tvk-sh-row__line">{fieldText(item, 'productdescription')}</div>
+          <div className="tvk-sh-row__line">{textAt(item, 'productdescription')}</div>
         </div>
         <div className="tvk-sh-row__price">{rowPrice(item)}</div>
       </div>

@@ -2,24 +2,19 @@ import { useEffect, useRef, useState } from 'react';
 import { Button, Input } from 'antd-mobile';
 import { TvkPage } from '@/components/page/TvkPage';
 import { Logger } from '@/core/logger';
+import { useLatest } from '@/core/useLatest';
 import { platform } from '@/platform';
 import { fileDemo, kvDemo, SqliteDemo, TEMP_DIR, typed } from './dataDemo';
 import './news.css';
 
 function useResult(): [string | null, (run: () => string | Promise<string>) => void] {
   const [result, setResult] = useState<string | null>(null);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const latest = useLatest();
   const run = (op: () => string | Promise<string>) => {
     void Promise.resolve()
       .then(op)
       .then(
-        (text) => alive.current && setResult(text),
+        (text) => latest.open && setResult(text),
         (e: unknown) => Logger.cprint(`catch error=${String(e)}`),
       );
   };

@@ -1,8 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { TvkPage } from '@/components/page/TvkPage';
 import { LocationService } from '@/core/location';
+import { numAt, own, textAt } from '@/core/loose';
 import { Logger } from '@/core/logger';
 import { useRoute, useRouteArgs } from '@/core/navigator';
+import { useLatest } from '@/core/useLatest';
 import { MapStandInView } from './MapStandInView';
 
 /** A place as place messages carry it, keys in this order. */
@@ -15,14 +17,12 @@ export interface Place {
   longitude: number;
 }
 
-const text = (v: unknown) => (typeof v === 'string' ? v : '');
-
 /** A fix as a place; null until it has coordinates (a failed fix has none). */
 export function placeOfFix(fix: Record<string, unknown>): Place | null {
-  const latitude = fix['latitude'];
-  const longitude = fix['longitude'];
+  const latitude = own(fix, 'latitude');
+  const longitude = own(fix, 'longitude');
   if (typeof latitude !== 'number' || typeof longitude !== 'number' || !Number.isFinite(latitude) || !Number.isFinite(longitude)) return null;
-  return { province: text(fix['province']), city: text(fix['city']), district: text(fix['district']), street: text(fix['street']), latitude, longitude };
+  return { province: textAt(fix, 'province'), city: textAt(fix, 'city'), district: textAt(fix, 'district'), street: textAt(fix, 'street'), latitude, longitude };
 }
 
 /**
@@ -32,29 +32,26 @@ export function placeOfFix(fix: Record<string, unknown>): Place | null {
  */
 export default function LocationMap(props: { latitude?: number; longitude?: number }) {
   const routeArgs = useRouteArgs();
-  const lat = props.latitude ?? (typeof routeArgs['latitude'] === 'number' ? routeArgs['latitude'] : undefined);
-  const lng = props.longitude ?? (typeof routeArgs['longitude'] === 'number' ? routeArgs['longitude'] : undefined);
+  const lat = props.latitude ?? numAt(routeArgs, 'latitude') ?? undefined;
+  const lng = props.longitude ?? numAt(routeArgs, 'longitude') ?? undefined;
   const show = lat !== undefined && lng !== undefined;
   const route = useRoute();
   const [place, setPlace] = useState<Place | null>(null);
-  const alive = useRef(true);
+  const latest = useLatest();
 
   useEffect(() => {
-    alive.current = true;
     if (!show) {
+      const wanted = latest.begin();
       Logger.cprint('开始定位');
       LocationService.getLocation().then(
         (fix) => {
           Logger.cprint('获取到的定位信息' + JSON.stringify(fix));
-          if (alive.current) setPlace(placeOfFix(fix));
+          if (wanted()) setPlace(placeOfFix(fix));
         },
         () => {},
       );
     }
-    return () => {
-      alive.current = false;
-    };
-  }, [show]);
+  }, [show, latest]);
 
   const right = show ? undefined : (
     <button type="button" className="tvk-appbar-action" disabled={!place} onClick={() => place && route.close(place)}>

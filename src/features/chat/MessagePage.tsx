@@ -13,6 +13,7 @@ import { Net } from '@/core/net/chat/net';
 import { TimeTool } from '@/core/time/timeTool';
 import { MVeltraToast } from '@/core/toast';
 import { User } from '@/core/user/user';
+import { useLatest } from '@/core/useLatest';
 import { useLongPress } from '@/core/useLongPress';
 import { badgeText, partnerOf, previewOf, shortName } from './messageRules';
 import './chat.css';
@@ -24,27 +25,22 @@ const ELSEWHERE = '该账号已在其他设备登陆！';
 export default function MessagePage() {
   const [rows, setRows] = useState<Cvsnews[]>([]);
   const me = useRef<User | null>(null);
-  const loadSeq = useRef(0);
-  const alive = useRef(true);
+  const latest = useLatest();
 
   const load = useCallback(async () => {
-    const seq = ++loadSeq.current;
+    const wanted = latest.begin();
     try {
       me.current = await User.getUserInfo();
       let list = await ChatClient.storedConversations();
       if (list.length === 0) list = await new ChatClient().getConversationsList();
-      if (alive.current && seq === loadSeq.current) setRows(list);
+      if (wanted()) setRows(list);
     } catch {
       // A failing read keeps what is shown.
     }
-  }, []);
+  }, [latest]);
 
   useEffect(() => {
-    alive.current = true;
     void load();
-    return () => {
-      alive.current = false;
-    };
   }, [load]);
   useEvent(ConversationListRefreshEvent, () => void load());
 
@@ -69,7 +65,7 @@ export default function MessagePage() {
     const r = await Net.apiPost('DelConversation', { cvsid: row.cvsid });
     if (!r.success) return;
     await DatabaseHelper.instance.deleteCvsnews(row.cvsid).catch(() => 0);
-    if (alive.current) setRows((list) => list.filter((x) => x.cvsid !== row.cvsid));
+    if (latest.open) setRows((list) => list.filter((x) => x.cvsid !== row.cvsid));
   };
 
   // Android's way beside the swipe: a long press asks first (iOS has the swipe only).

@@ -2,12 +2,14 @@ import { useEffect, useRef, useState } from 'react';
 import { PagedListView, usePagedList } from '@/components/list';
 import { TvkPage } from '@/components/page/TvkPage';
 import { CvsListWithNetRefreshEvent, eventBus } from '@/core/events';
-import { areaPages, nav } from '@/core/navigator';
+import { fire, maps, numAt, own } from '@/core/loose';
+import { nav, areaPages } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { MPopups } from '@/core/popups';
 import { TimeTool } from '@/core/time/timeTool';
 import { MVeltraToast } from '@/core/toast';
 import { User } from '@/core/user/user';
+import { useLatest } from '@/core/useLatest';
 import { ChatIcon } from './icons';
 import { contentOf, isSupported, showsViewNow, targetOf, titleOf, UNSUPPORTED, type NewsItem } from './newsRules';
 import './news.css';
@@ -25,38 +27,36 @@ function openTarget(n: NewsItem) {
 /** The system notices: pages of 10 by "minid"; leaving marks them all read. */
 export default function SystemNews() {
   const user = useRef<User | null>(null);
-  const alive = useRef(true);
+  const latest = useLatest();
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const list = usePagedList<NewsItem>({
     pagesize: PAGE,
-    cursor: { param: 'minid', of: (n) => Number(n['id']) },
+    cursor: { param: 'minid', of: (n) => numAt(n, 'id') ?? Number.NaN },
     fetch: async (params) => {
       user.current ??= await User.getUserInfo();
       const r = await new Commander().requestServerForFuture('news', 'GetAllNews', { workerid: user.current?.workerid ?? null, ...params });
       if (r?.code !== 1) return null;
-      return Array.isArray(r.data) ? (r.data as unknown[]).filter((x): x is NewsItem => typeof x === 'object' && x !== null) : [];
+      return maps(r.data);
     },
   });
   const { updateRows, clear } = list;
 
   useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-      void (async () => {
+    // Leaving marks every notice read.
+    return () =>
+      fire(async () => {
         if (!(await User.isAnotherDeviceLogined())) return;
         const me = user.current ?? (await User.getUserInfo());
         const r = await new Commander().requestServerForFuture('news', 'ReadAllNews', { workerid: me?.workerid ?? null });
         if (r?.code === 1) eventBus.fire(new CvsListWithNetRefreshEvent());
-      })();
-    };
+      });
   }, []);
 
   const del = (n: NewsItem | null) => {
     MPopups.show(true, 22, {
       back: async () => {
-        const r = await new Commander().requestServerForFuture('news', 'DelNews', { id: n ? (n['id'] as number) : 0, workerid: user.current?.workerid ?? null });
-        if (r?.code !== 1 || !alive.current) return;
+        const r = await new Commander().requestServerForFuture('news', 'DelNews', { id: n ? own(n, 'id') : 0, workerid: user.current?.workerid ?? null });
+        if (r?.code !== 1 || !latest.open) return;
         if (n) {
           updateRows((rows) => rows.filter((x) => x !== n));
           new MVeltraToast().openCenterToast('删除成功');

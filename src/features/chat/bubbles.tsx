@@ -3,6 +3,7 @@ import { NetAvatar, NetPicture } from '@/components/small/SmallViews';
 import { openImagePhotoView } from '@/components/imageViewer/ImagePhotoView';
 import { CallTel } from '@/core/callTel';
 import { ImageTool } from '@/core/image/imageTool';
+import { map, numAt, own, text, textAt, wholeAt } from '@/core/loose';
 import { nav } from '@/core/navigator';
 import { isStoredName } from '@/core/net/chat/chatClient';
 import { MPopups } from '@/core/popups';
@@ -21,11 +22,12 @@ export function pictureUrl(path: string | undefined): string {
 
 /** The number with positions 3 to 6 masked. */
 export function maskTel(tel: unknown): string {
-  const t = tel === null || tel === undefined ? '' : String(tel);
+  const t = text(tel);
   if (t.length < 7) return t.slice(0, 3) + '****';
   return t.slice(0, 3) + '****' + t.slice(7);
 }
 
+// A card's field as shown: an object sent in a field shows as its JSON.
 function textForm(v: unknown): string {
   if (v === null || v === undefined) return '';
   return typeof v === 'string' ? v : JSON.stringify(v);
@@ -61,8 +63,7 @@ export function MegImageView({ content }: { content: string }) {
 
 function placeOf(content: string): Record<string, unknown> | null {
   try {
-    const v: unknown = JSON.parse(content);
-    return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
+    return map(JSON.parse(content));
   } catch {
     return null;
   }
@@ -70,9 +71,8 @@ function placeOf(content: string): Record<string, unknown> | null {
 
 export function MegMapView({ content }: { content: string }) {
   const place = placeOf(content);
-  const text = (k: string) => (place && Object.hasOwn(place, k) && typeof place[k] === 'string' ? place[k] : '');
-  const lat = place?.['latitude'];
-  const lng = place?.['longitude'];
+  const lat = own(place, 'latitude');
+  const lng = own(place, 'longitude');
   const open = () => {
     if (typeof lat === 'number' && typeof lng === 'number') openLocationMap({ latitude: lat, longitude: lng });
   };
@@ -83,7 +83,7 @@ export function MegMapView({ content }: { content: string }) {
           <path fill="#f5222d" d="M12 2a7 7 0 0 0-7 7c0 5 7 13 7 13s7-8 7-13a7 7 0 0 0-7-7zm0 9.5A2.5 2.5 0 1 1 12 6a2.5 2.5 0 0 1 0 5.5z" />
         </svg>
       </div>
-      <div className="tvk-bubble-map__caption">{text('district') + text('street')}</div>
+      <div className="tvk-bubble-map__caption">{textAt(place, 'district') + textAt(place, 'street')}</div>
     </div>
   );
 }
@@ -96,12 +96,12 @@ export interface CardProps {
 
 function startCall(data: Record<string, unknown>) {
   const handle = MPopups.show(true, 13, {
-    datas: { usertel: maskTel(data['usertel']), consumefract: 0, freenum: 0 },
+    datas: { usertel: maskTel(own(data, 'usertel')), consumefract: 0, freenum: 0 },
     isShow: false,
     callPhone: () => {
       handle.close();
-      const id = Number(data['workerid']);
-      if (Number.isInteger(id)) void CallTel.callShopPhone(id, 11);
+      const id = wholeAt(data, 'workerid');
+      if (id !== null) void CallTel.callShopPhone(id, 11);
     },
   });
 }
@@ -118,10 +118,10 @@ export function MegCardView({ content, state, onDecide }: CardProps) {
   if (textForm(raw).length < 3) return null;
   const card = decodeCard(content) ?? { cardtype: undefined, data: {} };
   const d = card.data;
-  const t = (k: string) => textForm(Object.hasOwn(d, k) ? d[k] : '');
+  const t = (k: string) => textForm(own(d, k));
   if (card.cardtype === 1) {
     return (
-      <div className="tvk-card" onClick={() => openRoute('/projectInfo', d['requireid'])}>
+      <div className="tvk-card" onClick={() => openRoute('/projectInfo', own(d, 'requireid'))}>
         <div className="tvk-card__head">
           <b className="tvk-ellipsis">{t('projectname')}</b>
           <b className="tvk-card__price">{t('price')}</b>
@@ -130,7 +130,7 @@ export function MegCardView({ content, state, onDecide }: CardProps) {
         <div className="tvk-card__who">
           <NetAvatar url={pictureUrl(t('photo'))} width={24} height={24} round />
           <span className="tvk-ellipsis">{t('workername')}</span>
-          {ImageTool.getUserTypeIcon(Number(d['vtype']), 0, true)}
+          {ImageTool.getUserTypeIcon(numAt(d, 'vtype') ?? Number.NaN, 0, true)}
         </div>
         <CallRow data={d} />
       </div>
@@ -138,13 +138,13 @@ export function MegCardView({ content, state, onDecide }: CardProps) {
   }
   if (card.cardtype === 2) {
     return (
-      <div className="tvk-card" onClick={() => openRoute('/workInfo', d['workerid'])}>
+      <div className="tvk-card" onClick={() => openRoute('/workInfo', own(d, 'workerid'))}>
         <div className="tvk-card__worker">
           <NetAvatar url={pictureUrl(t('photo'))} width={40} height={40} round />
           <div className="tvk-card__lines">
             <div className="tvk-card__who">
               <b className="tvk-ellipsis">{t('workername')}</b>
-              {ImageTool.getUserTypeIcon(Number(d['vtype']), 0, true)}
+              {ImageTool.getUserTypeIcon(numAt(d, 'vtype') ?? Number.NaN, 0, true)}
             </div>
             <div className="tvk-ellipsis">工种: {t('worktypename')}</div>
             <div className="tvk-ellipsis">区域:{Array.from(t('address')).slice(0, 6).join('')}</div>
@@ -156,18 +156,18 @@ export function MegCardView({ content, state, onDecide }: CardProps) {
   }
   if (card.cardtype === 3) {
     return (
-      <div className="tvk-card" onClick={() => openRoute('/workInfo', d['workerid'])} data-join-card>
+      <div className="tvk-card" onClick={() => openRoute('/workInfo', own(d, 'workerid'))} data-join-card>
         <b>{t('title')}</b>
         <div>工种: {t('worktypename') || '未填写'}</div>
         <div className="tvk-ellipsis">所在城市: {t('address') || '未知'}</div>
         <div className="tvk-card__divider" />
         {state === 0 ? (
           <div className="tvk-card__decide">
-            <button type="button" onClick={(e) => (e.stopPropagation(), onDecide(2, d['id']))}>
+            <button type="button" onClick={(e) => (e.stopPropagation(), onDecide(2, own(d, 'id')))}>
               拒绝
             </button>
             <span className="tvk-card__vline" />
-            <button type="button" className="tvk-card__agree" onClick={(e) => (e.stopPropagation(), onDecide(1, d['id']))}>
+            <button type="button" className="tvk-card__agree" onClick={(e) => (e.stopPropagation(), onDecide(1, own(d, 'id')))}>
               同意
             </button>
           </div>

@@ -1,3 +1,4 @@
+import { map, mapAt, own } from '@/core/loose';
 import type { Cvsnews } from '@/core/net/chat/conversationStore';
 
 const PREVIEWS: ReadonlyMap<number, string> = new Map([
@@ -23,10 +24,8 @@ export function decodeCard(content: string | null | undefined): { cardtype: unkn
   } catch {
     return null;
   }
-  if (typeof v !== 'object' || v === null || Array.isArray(v)) return null;
-  const o = v as Record<string, unknown>;
-  const data = Object.hasOwn(o, 'data') && typeof o['data'] === 'object' && o['data'] !== null && !Array.isArray(o['data']) ? (o['data'] as Record<string, unknown>) : {};
-  return { cardtype: Object.hasOwn(o, 'cardtype') ? o['cardtype'] : undefined, data };
+  const o = map(v);
+  return o && { cardtype: own(o, 'cardtype'), data: mapAt(o, 'data') ?? {} };
 }
 
 /** The last message as the conversation row shows it. */

@@ -1,3 +1,4 @@
+import { textAt, wholeAt } from '@/core/loose';
 import type { RouteName } from '@/core/navigator';
 
 /** One system notice as "GetAllNews" lists it. */
@@ -22,17 +23,8 @@ const TITLES: ReadonlyMap<number, string> = new Map([
 
 export const UNSUPPORTED = '暂不支持此消息类型，请升级APP至最新版本';
 
-const num = (n: NewsItem, k: string): number => {
-  const v = Object.hasOwn(n, k) ? n[k] : null;
-  return typeof v === 'number' ? v : typeof v === 'string' && /^-?\d+$/.test(v) ? Number(v) : 0;
-};
-const str = (n: NewsItem, k: string): string => {
-  const v = Object.hasOwn(n, k) ? n[k] : null;
-  return typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v);
-};
-
-export const smstypeOf = (n: NewsItem) => num(n, 'smstype');
-export const contentOf = (n: NewsItem) => str(n, 'content');
+export const smstypeOf = (n: NewsItem) => wholeAt(n, 'smstype') ?? 0;
+export const contentOf = (n: NewsItem) => textAt(n, 'content');
 export const titleOf = (n: NewsItem) => TITLES.get(smstypeOf(n)) ?? '';
 export const isSupported = (n: NewsItem) => smstypeOf(n) <= 14;
 
@@ -51,8 +43,8 @@ export type NewsTarget = { route: RouteName; args?: Record<string, unknown> } | 
 
 export function targetOf(n: NewsItem): NewsTarget {
   const kind = smstypeOf(n);
-  const type = num(n, 'type');
-  const did = num(n, 'did');
+  const type = wholeAt(n, 'type') ?? 0;
+  const did = wholeAt(n, 'did') ?? 0;
   const c = contentOf(n);
   switch (kind) {
     case 1:
@@ -70,21 +62,21 @@ export function targetOf(n: NewsItem): NewsTarget {
     case 5:
       return { worker: did };
     case 6:
-      return { helpVerify: num(n, 'id') };
+      return { helpVerify: wholeAt(n, 'id') ?? 0 };
     case 7:
       return type === 14 ? { route: '/projectRecordWork', args: { id: did, state: 0 } } : null;
     case 8:
-      return { route: '/praiseInfo', args: { id: num(n, 'workerid'), type: 1 } };
+      return { route: '/praiseInfo', args: { id: wholeAt(n, 'workerid') ?? 0, type: 1 } };
     case 9:
-      return { route: '/securityNotice', args: { content: c, remarks: str(n, 'remarks'), time: num(n, 'createtime') } };
+      return { route: '/securityNotice', args: { content: c, remarks: textAt(n, 'remarks'), time: wholeAt(n, 'createtime') ?? 0 } };
     case 10:
       return {
         route: '/laborForceTransfer',
-        args: { content: c, remarks: str(n, 'remarks'), time: num(n, 'createtime'), jsonStr: str(n, 'jsonstr'), pid: did, isSign: num(n, 'isread') },
+        args: { content: c, remarks: textAt(n, 'remarks'), time: wholeAt(n, 'createtime') ?? 0, jsonStr: textAt(n, 'jsonstr'), pid: did, isSign: wholeAt(n, 'isread') ?? 0 },
       };
     case 11:
     case 12:
-      return { route: '/meetingTraining', args: { jsonStr: str(n, 'jsonstr'), remarks: str(n, 'remarks'), content: c, time: num(n, 'createtime') } };
+      return { route: '/meetingTraining', args: { jsonStr: textAt(n, 'jsonstr'), remarks: textAt(n, 'remarks'), content: c, time: wholeAt(n, 'createtime') ?? 0 } };
     case 13:
       return type === 17 ? { route: '/waitCorrect', args: { id: did } } : type === 18 ? { route: '/waitReCheck', args: { id: did } } : null;
     case 14:

@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { AppBar } from '@/components/page/AppBar';
 import { WAIT_TEXT } from '@/components/listStates/ListStates';
-import { reportError } from '@/core/errors';
+import { fire } from '@/core/loose';
 import { useNavigator } from '@/core/navigator';
 import './HomeFrame.css';
 
 /** The scanner behind the scan button, fetched at the tap: the permission service is no part of the frame. */
 const openScanner = (navigator: ReturnType<typeof useNavigator>) =>
-  import('./homeScan').then((m) => m.openScanner(navigator)).catch((e: unknown) => void reportError(e));
+  fire(() => import('./homeScan').then((m) => m.openScanner(navigator)));
 
 export type HomeBodyKind = 'page' | 'failed' | 'loading';
 

@@ -1,6 +1,7 @@
 import { lazy, Suspense, useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { CityWidget } from '@/components/pickers/CityWidget';
 import { preloadableModule } from '@/components/preloadable';
+import { fire, own } from '@/core/loose';
 import { InitSettings } from '@/core/data/initSettings';
 import { CacheIsPopups } from '@/core/data/cacheIsPopups';
 import { reportError } from '@/core/errors';
@@ -13,20 +14,13 @@ import { PermissionUtls } from '@/core/permissions';
 import { MPopups } from '@/core/popups';
 import { settledStart } from '@/core/settledStart';
 import { User } from '@/core/user/user';
+import { useLatest } from '@/core/useLatest';
 import { UserProfile } from '@/core/user/profiles';
 import { showNetError } from '@/core/user/serverOps';
 import { loadHomeData, takeFirstHomeLoad } from './homeLoad';
 import { HomeFrame } from './HomeFrame';
 import { checkForUpdate } from './homeUpdate';
-import {
-  field,
-  homeBody,
-  homeReducer,
-  INITIAL_HOME,
-  pickVideos,
-  type HomeEvent,
-  type Row,
-} from './homeRules';
+import { homeBody, homeReducer, INITIAL_HOME, pickVideos, type HomeEvent, type Row } from './homeRules';
 import './HomePage.css';
 
 // The sections (and the kit's carousel and pull-to-refresh under them) come in their own file, fetched at once
@@ -43,16 +37,17 @@ export default function HomePage() {
   const [state, dispatch] = useReducer(homeReducer, INITIAL_HOME);
   const [videos, setVideos] = useState<Row[]>([]);
   const [cityName, setCityName] = useState('');
-  const mounted = useRef(true);
+  const latest = useLatest();
   const updateShown = useRef(false);
-  // Each load has its number: a reply to an older load never overwrites a newer one.
+  // Each load has its number: a reply to an older load never overwrites a newer one that has landed. Not a
+  // reply gate: the stored page shows at once although the server's load began after it.
   const loads = useRef({ issued: 0, applied: 0 });
 
   const apply = useCallback((n: number, event: HomeEvent | null) => {
-    if (!event || !mounted.current || n < loads.current.applied) return;
+    if (!event || !latest.open || n < loads.current.applied) return;
     loads.current.applied = n;
     dispatch(event);
-  }, []);
+  }, [latest]);
 
   const getData = useCallback(
     (load: Promise<HomeEvent | null> | null, asked: boolean) => {
@@ -66,9 +61,9 @@ export default function HomePage() {
 
   const getVideos = useCallback(() => {
     void DNNetworking.apiPost('video/tuxing', 'txRecommend/getRecommendBySize?pageSize=10', {}, (data) => {
-      if (mounted.current) setVideos(pickVideos(Array.isArray(data) ? data : []));
+      if (latest.open) setVideos(pickVideos(Array.isArray(data) ? data : []));
     }, { isPost: false });
-  }, []);
+  }, [latest]);
 
   const updata = useCallback(async () => {
     const shown = await checkForUpdate();
@@ -88,7 +83,7 @@ export default function HomePage() {
 
   const init = useCallback(
     async (first: boolean) => {
-      void User.isAnotherDeviceLogined().catch(fail);
+      fire(() => User.isAnotherDeviceLogined());
       const type = (await User.getUserType()) ?? 0;
       const load = getData(first ? takeFirstHomeLoad().then((e) => e ?? loadHomeData()) : null, !first);
       getVideos();
@@ -109,13 +104,13 @@ export default function HomePage() {
       Logger.cprint(`定位失败：${String(e)}`, LoggerMode.warning);
       return '';
     });
-    if (mounted.current) setCityName(name || '西安市');
-    void (async () => {
+    if (latest.open) setCityName(name || '西安市');
+    fire(async () => {
       // No fix only means no offer: the city shown stays.
       const fix = await LocationService.getLocation().catch((e: unknown) => void Logger.cprint(`定位失败：${String(e)}`, LoggerMode.warning));
       if (!fix) return;
       const chosen = (await UserProfile.getUserProfile()).selectdCityCacheKey;
-      const located = field(fix, 'city');
+      const located = own(fix, 'city');
       if (chosen && typeof located === 'string' && located !== '' && located !== chosen) {
         MPopups.show(true, 40, {
           content: located,
@@ -124,16 +119,15 @@ export default function HomePage() {
           },
         });
       }
-    })().catch(fail);
+    });
     await updata();
-  }, [updata]);
+  }, [updata, latest]);
 
   useEffect(() => {
-    mounted.current = true;
     const stop = settledStart(() => {
       const n = ++loads.current.issued;
       InitSettings.getHomeData().then((data) => apply(n, { kind: 'cached', data }), fail);
-      void (async () => {
+      fire(async () => {
         const texts = await PermissionUtls.checkPermissionListContent(LOCATION);
         if (texts.length > 0) {
           MPopups.show(true, 38, {
@@ -143,17 +137,14 @@ export default function HomePage() {
           return;
         }
         await cityStep();
-      })().catch(fail);
-      void init(true).catch(fail);
+      });
+      fire(() => init(true));
     });
-    return () => {
-      stop();
-      mounted.current = false;
-    };
+    return stop;
   }, [apply, init, cityStep]);
 
   useEvent(HomePageStart, () => {
-    void (async () => {
+    fire(async () => {
       const type = (await User.getUserType()) ?? 0;
       getData(null, false);
       getVideos();
@@ -161,8 +152,8 @@ export default function HomePage() {
       void LocationService.getLocationHaveCache().catch((e: unknown) => Logger.cprint(`定位失败：${String(e)}`, LoggerMode.warning));
       const holds = await User.isAnotherDeviceLogined();
       if (holds && !updateShown.current && (await Safe.getIsSafe())) return;
-      if (holds && !updateShown.current) void Credit.getIsCredit().catch(fail);
-    })().catch(fail);
+      if (holds && !updateShown.current) fire(() => Credit.getIsCredit());
+    });
   });
 
   const body = homeBody(state);

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { PullToRefresh, Swiper } from 'antd-mobile';
 import { useIsShown } from '@/components/tabShown';
-import { reportError } from '@/core/errors';
+import { fire, own, textAt, wholeAt } from '@/core/loose';
 import { CityRefersh, eventBus } from '@/core/events';
 import { TileIcon } from '@/components/art/TileIcon';
 import { hideBrokenPicture, NetAvatar } from '@/components/small/SmallViews';
@@ -13,21 +13,20 @@ import { User } from '@/core/user/user';
 import { UserProfile } from '@/core/user/profiles';
 import { UserPermission } from '@/core/userPermission';
 import { platform } from '@/platform';
-import { bannerTarget, field, fillUserMarks, int, noticeLine, text, welfareLabels, type HomeState, type Row } from './homeRules';
+import { bannerTarget, fillUserMarks, noticeLine, welfareLabels, type HomeState, type Row } from './homeRules';
 import type { RouteName } from '@/core/navigator';
 
-const fail = (e: unknown) => void reportError(e);
 
 /** The page the home tab shows once it has data: banner, grid, notice and the feed sections. */
 export default function HomeSections({ state, videos, onRefresh }: { state: HomeState; videos: Row[]; onRefresh: () => Promise<void> }) {
   const navigator = useNavigator();
   return (
     <PullToRefresh onRefresh={onRefresh}>
-      <Banner navigator={navigator} slides={field(state.homeData, 'showpic')} />
+      <Banner navigator={navigator} slides={own(state.homeData, 'showpic')} />
       <FunctionGrid navigator={navigator} userType={state.userType} />
       <div className="tvk-home-notice">
         <span className="tvk-home-notice-icon">公告</span>
-        <Marquee line={noticeLine(field(state.homeData, 'notice'))} />
+        <Marquee line={noticeLine(own(state.homeData, 'notice'))} />
       </div>
       <PictureEntries navigator={navigator} />
       <EntrustSection navigator={navigator} rows={state.entrustjob} />
@@ -36,7 +35,7 @@ export default function HomeSections({ state, videos, onRefresh }: { state: Home
       <PointsBlock navigator={navigator} />
       <PostSection navigator={navigator} title="为你推荐" rows={state.recommendPosts} />
       <PostSection navigator={navigator} title="最新发布" rows={state.latestPosts} />
-      <button type="button" className="tvk-home-more-button" onClick={() => void openJobList(navigator).catch(fail)}>查看更多</button>
+      <button type="button" className="tvk-home-more-button" onClick={() => fire(() => openJobList(navigator))}>查看更多</button>
     </PullToRefresh>
   );
 }
@@ -105,7 +104,7 @@ function Banner({ navigator, slides }: { navigator: Navigator; slides: unknown }
         <Swiper className="tvk-home-banner" autoplay={shown} autoplayInterval={3000} loop indicatorProps={{ className: 'tvk-home-dots' }}>
           {rows.map((s, i) => (
             <Swiper.Item key={i}>
-              <img className="tvk-home-slide" src={ImageTool.convertImageUrl(text(s, 'image'))} alt="" onError={hideBrokenPicture} onClick={() => void openBanner(navigator, field(s, 'url')).catch(fail)} />
+              <img className="tvk-home-slide" src={ImageTool.convertImageUrl(textAt(s, 'image'))} alt="" onError={hideBrokenPicture} onClick={() => fire(() => openBanner(navigator, own(s, 'url')))} />
             </Swiper.Item>
           ))}
         </Swiper>
@@ -169,7 +168,7 @@ function FunctionGrid({ navigator, userType }: { navigator: Navigator; userType:
   return (
     <div className="tvk-home-grid">
       {tiles(userType).map((t) => (
-        <button type="button" key={t.title} className="tvk-home-tile" onClick={() => void t.tap(navigator).catch(fail)}>
+        <button type="button" key={t.title} className="tvk-home-tile" onClick={() => fire(() => t.tap(navigator))}>
           <TileIcon className="tvk-home-tile-icon" title={t.icon ?? t.title} />
           <span className="tvk-home-tile-title">{t.title}</span>
         </button>
@@ -185,7 +184,7 @@ function PictureEntries({ navigator }: { navigator: Navigator }) {
       <button
         type="button"
         className="tvk-home-picture tvk-home-assault"
-        onClick={() => void UserPermission.userPermission(true, false, false).then((ok) => ok && void navigator.pushNamed('/assaultMarket'), fail)}
+        onClick={() => fire(async () => (await UserPermission.userPermission(true, false, false)) && void navigator.pushNamed('/assaultMarket'))}
       >
         突击市场
       </button>
@@ -205,8 +204,8 @@ function PointsBlock({ navigator }: { navigator: Navigator }) {
     <section className="tvk-home-section">
       <h2 className="tvk-home-title">做任务 赚积分</h2>
       <div className="tvk-home-points">
-        <button type="button" className="tvk-home-point tvk-home-invite" onClick={() => void invite().catch(fail)}>邀请好友</button>
-        <button type="button" className="tvk-home-point tvk-home-task" onClick={() => void task().catch(fail)}>做任务</button>
+        <button type="button" className="tvk-home-point tvk-home-invite" onClick={() => fire(invite)}>邀请好友</button>
+        <button type="button" className="tvk-home-point tvk-home-task" onClick={() => fire(task)}>做任务</button>
       </div>
     </section>
   );
@@ -232,20 +231,20 @@ function EntrustSection({ navigator, rows }: { navigator: Navigator; rows: Row[]
       <SectionHead title="委托招工" />
       {rows.map((job, i) => (
         <div key={i}>
-          <button type="button" className="tvk-home-card tvk-home-entrust" onClick={() => void navigator.pushNamed('/entrustedRecruitmentInfo', { id: int(job, 'id') })}>
+          <button type="button" className="tvk-home-card tvk-home-entrust" onClick={() => void navigator.pushNamed('/entrustedRecruitmentInfo', { id: wholeAt(job, 'id') })}>
             <span className="tvk-home-row">
               <span className="tvk-home-col">
-                <strong className="tvk-home-card-title">{text(job, 'projectname')}</strong>
-                <span className="tvk-home-line">工种: {text(job, 'worktype')}</span>
-                <span className="tvk-home-line">地点: {text(job, 'projectaddress')}</span>
+                <strong className="tvk-home-card-title">{textAt(job, 'projectname')}</strong>
+                <span className="tvk-home-line">工种: {textAt(job, 'worktype')}</span>
+                <span className="tvk-home-line">地点: {textAt(job, 'projectaddress')}</span>
               </span>
               <span className="tvk-home-side">
-                <span className="tvk-home-chip">{text(job, 'recruittype')}</span>
-                <span className="tvk-home-pay">{text(job, 'salary')}</span>
+                <span className="tvk-home-chip">{textAt(job, 'recruittype')}</span>
+                <span className="tvk-home-pay">{textAt(job, 'salary')}</span>
               </span>
             </span>
             <span className="tvk-home-welfare">
-              {welfareLabels(field(job, 'welfare')).map((w, j) => (
+              {welfareLabels(own(job, 'welfare')).map((w, j) => (
                 <span key={j} className="tvk-home-welfare-chip">{w}</span>
               ))}
             </span>
@@ -260,20 +259,20 @@ function EntrustSection({ navigator, rows }: { navigator: Navigator; rows: Row[]
 function VideoSection({ navigator, videos }: { navigator: Navigator; videos: Row[] }) {
   const play = async (v: Row) => {
     if (!(await User.isLogion())) return void navigator.pushNamed('/login');
-    void navigator.pushNamed('/newVideoDetail', { cid: int(v, 'courseId'), vid: int(v, 'videoId'), title: text(v, 'videoName') });
+    void navigator.pushNamed('/newVideoDetail', { cid: wholeAt(v, 'courseId'), vid: wholeAt(v, 'videoId'), title: textAt(v, 'videoName') });
   };
   return (
     <section className="tvk-home-section">
       <SectionHead title="E视频" onMore={() => void navigator.pushNamed('/skillVideo')} />
       <div className="tvk-home-videos">
         {videos.map((v, i) =>
-          text(v, 'videoCover') === '' ? (
+          textAt(v, 'videoCover') === '' ? (
             <div key={i} className="tvk-home-video tvk-home-video-empty">暂无视频</div>
           ) : (
-            <button type="button" key={i} className="tvk-home-video" onClick={() => void play(v).catch(fail)}>
-              <img className="tvk-home-video-cover" src={text(v, 'videoCover')} alt="" onError={hideBrokenPicture} />
+            <button type="button" key={i} className="tvk-home-video" onClick={() => fire(() => play(v))}>
+              <img className="tvk-home-video-cover" src={textAt(v, 'videoCover')} alt="" onError={hideBrokenPicture} />
               <span className="tvk-home-play" aria-hidden="true">▶</span>
-              <span className="tvk-home-video-name">{text(v, 'videoName')}</span>
+              <span className="tvk-home-video-name">{textAt(v, 'videoName')}</span>
             </button>
           ),
         )}
@@ -286,27 +285,27 @@ function PostSection({ navigator, title, rows }: { navigator: Navigator; title: 
   if (rows.length === 0) return null;
   const openPost = async (post: Row) => {
     if (!(await User.isLogion())) return void navigator.pushNamed('/login');
-    void navigator.pushNamed('/projectInfo', { id: int(post, 'requireid') });
+    void navigator.pushNamed('/projectInfo', { id: wholeAt(post, 'requireid') });
   };
   return (
     <section className="tvk-home-section" data-section={title}>
-      <SectionHead title={title} onMore={() => void openJobList(navigator).catch(fail)} />
+      <SectionHead title={title} onMore={() => fire(() => openJobList(navigator))} />
       {rows.map((post, i) => (
-        <button type="button" key={i} className="tvk-home-card tvk-home-post" data-job-card onClick={() => void openPost(post).catch(fail)}>
+        <button type="button" key={i} className="tvk-home-card tvk-home-post" data-job-card onClick={() => fire(() => openPost(post))}>
           <span className="tvk-home-row">
             <span className="tvk-home-col tvk-home-col-wide">
-              <strong className="tvk-home-card-title">{text(post, 'worktypename')}</strong>
-              <span className="tvk-home-line">工作地点: {text(post, 'serviceprovince')} {text(post, 'servicecity')} {text(post, 'servicezone')}</span>
+              <strong className="tvk-home-card-title">{textAt(post, 'worktypename')}</strong>
+              <span className="tvk-home-line">工作地点: {textAt(post, 'serviceprovince')} {textAt(post, 'servicecity')} {textAt(post, 'servicezone')}</span>
             </span>
             <span className="tvk-home-col tvk-home-right">
-              <strong className="tvk-home-pay">{text(post, 'payrolldetails')}</strong>
-              <span className="tvk-home-line">招聘人数: {text(post, 'workernumber')}</span>
+              <strong className="tvk-home-pay">{textAt(post, 'payrolldetails')}</strong>
+              <span className="tvk-home-line">招聘人数: {textAt(post, 'workernumber')}</span>
             </span>
           </span>
           <span className="tvk-home-publisher">
-            <NetAvatar className="tvk-home-avatar" url={ImageTool.convertImageUrl(text(post, 'workerphoto'))} width="calc(var(--tvk-unit) * 60)" height="calc(var(--tvk-unit) * 60)" round />
-            <span className="tvk-home-name">{text(post, 'workername')}</span>
-            {ImageTool.getUserTypeIcon(int(post, 'vtype'), int(post, 'vip'), false)}
+            <NetAvatar className="tvk-home-avatar" url={ImageTool.convertImageUrl(textAt(post, 'workerphoto'))} width="calc(var(--tvk-unit) * 60)" height="calc(var(--tvk-unit) * 60)" round />
+            <span className="tvk-home-name">{textAt(post, 'workername')}</span>
+            {ImageTool.getUserTypeIcon(wholeAt(post, 'vtype'), wholeAt(post, 'vip'), false)}
           </span>
         </button>
       ))}

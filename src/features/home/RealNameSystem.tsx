@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { openImagePhotoView } from '@/components/imageViewer/ImagePhotoView';
 import { TvkPage } from '@/components/page/TvkPage';
+import { map, own, text } from '@/core/loose';
 import { useNavigator } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { MPopups } from '@/core/popups';
@@ -8,17 +9,16 @@ import { quietFailure } from '@/core/quiet';
 import { settings } from '@/core/settings';
 import { settledStart } from '@/core/settledStart';
 import { platform } from '@/platform';
-import { asRecord, shown } from './qrcode/scanShared';
 import './realName.css';
 
 /** The counters as shown; an empty one falls back to the published figure. */
 export function realNameCounters(data: unknown): { workernum: string; projectnum: string; flowchart: string | null } | null {
-  const d = asRecord(data);
+  const d = map(data);
   if (!d) return null;
-  const flowchart = d.get('flowchart');
+  const flowchart = own(d, 'flowchart');
   return {
-    workernum: shown(d.get('workernum')) || '105810',
-    projectnum: shown(d.get('projectnum')) || '123',
+    workernum: text(own(d, 'workernum')) || '105810',
+    projectnum: text(own(d, 'projectnum')) || '123',
     flowchart: typeof flowchart === 'string' && flowchart !== '' ? flowchart : null,
   };
 }

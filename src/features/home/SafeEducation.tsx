@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Loadding } from '@/components/listStates/ListStates';
 import { TvkPage } from '@/components/page/TvkPage';
+import { map, mapAt, own, textAt } from '@/core/loose';
 import { Logger, LoggerMode } from '@/core/logger';
 import { useRoute, useRouteArgs, useWillPop } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
@@ -8,7 +9,6 @@ import { MPopups } from '@/core/popups';
 import { quietFailure } from '@/core/quiet';
 import { MVeltraToast } from '@/core/toast';
 import { platform } from '@/platform';
-import { asRecord } from './qrcode/scanShared';
 import { countdownText, lessonComplete, stopLeaves } from './safeEducation.rules';
 import './safeEducation.css';
 
@@ -16,17 +16,16 @@ type Report = 'none' | 'sending' | 'done' | 'failed';
 
 const INCOMPLETE = '您没有接受完整的三级安全教育视频, 是否退出';
 const LEAVE = '是否退出三级安全教育视频';
-const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
 /** "/safeEducation" ("三级安全教育"): the lesson video without controls; the completion is reported once. */
 export default function SafeEducation() {
   const { datas } = useRouteArgs<{ datas?: unknown }>();
   const route = useRoute();
   const [lesson] = useState(() => {
-    const d = asRecord(datas);
+    const d = map(datas);
     if (!d) return null;
-    const video = asRecord(d.get('data'));
-    return { pid: d.get('pid'), big: text(video?.get('code_big')), small: text(video?.get('code_small')) };
+    const video = mapAt(d, 'data');
+    return { pid: own(d, 'pid'), big: textAt(video, 'code_big'), small: textAt(video, 'code_small') };
   });
   const video = useRef<HTMLVideoElement>(null);
   const commander = useRef(new Commander());

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Button } from 'antd-mobile';
 import { Loadding } from '@/components/listStates/ListStates';
 import { TvkPage } from '@/components/page/TvkPage';
+import { textAt } from '@/core/loose';
 import { Logger } from '@/core/logger';
 import { useNavigator, useRoute, useRouteArgs } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
@@ -9,7 +10,7 @@ import { PermissionUtls } from '@/core/permissions';
 import { MPopups } from '@/core/popups';
 import { SinglePress } from '@/core/singlePress';
 import { showNetError } from '@/core/user/serverOps';
-import { asRecord, shown, showMessage } from './qrcode/scanShared';
+import { showMessage } from './qrcode/scanShared';
 import './qrcode/qrcode.css';
 
 /** "/turnstile" ("选择开启闸机"): the gates a scanned code lets the user open, or a gate's own code. */
@@ -53,10 +54,9 @@ export default function Turnstile() {
             <div className="tvk-gate-empty">暂无数据</div>
           ) : (
             rows.map((row, i) => {
-              const gate = asRecord(row);
-              const label = '闸机' + shown(gate?.get('cameraid')) + '号进场';
+              const label = '闸机' + textAt(row, 'cameraid') + '号进场';
               return (
-                <button key={i} type="button" className="tvk-gate" onClick={() => void SinglePress.singlePress(() => open(shown(gate?.get('code'))))}>
+                <button key={i} type="button" className="tvk-gate" onClick={() => void SinglePress.singlePress(() => open(textAt(row, 'code')))}>
                   <span className="tvk-gate-label">{label}</span>
                 </button>
               );

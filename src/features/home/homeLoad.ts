@@ -1,6 +1,6 @@
+import { fire } from '@/core/loose';
 import { Cache } from '@/core/cache';
 import { Config } from '@/core/config';
-import { reportError } from '@/core/errors';
 import { Commander } from '@/core/net/cmd';
 import type { ErrorCallback } from '@/core/net/cmd';
 import { quietFailure } from '@/core/quiet';
@@ -18,7 +18,7 @@ export async function loadHomeData(errorback: ErrorCallback = quietFailure('inde
   if (!r) return { kind: 'failed' };
   if (r.code === 1) {
     const textOf = JSON.stringify(r.data ?? null);
-    Cache.setFile(Config.homeDataCacheKey, textOf).catch((e: unknown) => void reportError(e));
+    fire(() => Cache.setFile(Config.homeDataCacheKey, textOf));
     void Cache.setMem(Config.homeDataCacheKey, textOf);
   }
   return { kind: 'reply', code: r.code ?? 0, data: r.data, userType };

@@ -1,13 +1,10 @@
 // The home tab's rules, apart from its view: what a load does to the page's
 // state, the banner's address, the video pick and the small text rules.
+import { isMap, maps, own, textAt } from '@/core/loose';
 import { isSecureTransport } from '@/core/net/secureTransport';
 
 export type Row = Record<string, unknown>;
 
-const isMap = (v: unknown): v is Row => v !== null && typeof v === 'object' && !Array.isArray(v);
-/** An own key of server data only: never a key inherited from the object's prototype. */
-const own = (m: unknown, key: string): unknown => (isMap(m) && Object.hasOwn(m, key) ? m[key] : undefined);
-const rowsOf = (v: unknown): Row[] => (Array.isArray(v) ? v.filter(isMap) : []);
 
 export interface HomeState {
   /** The data of the last good reply, or its stored copy. */
@@ -46,14 +43,14 @@ export function rowsOfTop(rows: readonly Row[], toptype: number): Row[] {
 }
 
 function withData(state: HomeState, data: Row): HomeState {
-  const rows = rowsOf(own(own(data, 'recommend'), 'list'));
+  const rows = maps(own(own(data, 'recommend'), 'list'));
   return {
     ...state,
     homeData: data,
     memberPosts: rowsOfTop(rows, 1),
     recommendPosts: rowsOfTop(rows, 2),
     latestPosts: rowsOfTop(rows, 3),
-    entrustjob: rowsOf(own(data, 'entrustjob')),
+    entrustjob: maps(own(data, 'entrustjob')),
   };
 }
 
@@ -88,7 +85,7 @@ export function homeBody(state: HomeState): HomeBody {
 
 /** Up to two different rows at random; fewer rows give what there is. */
 export function pickVideos(rows: readonly unknown[], random: () => number = Math.random): Row[] {
-  const rest = rowsOf(rows);
+  const rest = maps(rows);
   const picked: Row[] = [];
   while (picked.length < 2 && rest.length > 0) {
     const i = Math.min(rest.length - 1, Math.floor(random() * rest.length));
@@ -139,26 +136,8 @@ export function welfareLabels(text: unknown): string[] {
 
 /** The notices joined into one line, in order, without separators. */
 export function noticeLine(notices: unknown): string {
-  return rowsOf(notices)
-    .map((n) => own(n, 'content'))
-    .map((c) => (typeof c === 'string' ? c : ''))
+  return maps(notices)
+    .map((n) => textAt(n, 'content'))
     .join('');
 }
 
-/** A text field of a row, or "" when it is missing or not text or a number. */
-export function text(row: Row, key: string): string {
-  const v = own(row, key);
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
-}
-
-/** An integer field of a row, or null. */
-export function int(row: Row, key: string): number | null {
-  const v = own(row, key);
-  if (typeof v === 'number' && Number.isInteger(v)) return v;
-  if (typeof v === 'string' && /^-?\d+$/.test(v)) return Number(v);
-  return null;
-}
-
-export function field(row: unknown, key: string): unknown {
-  return own(row, key);
-}

@@ -1,7 +1,8 @@
+import { own } from '@/core/loose';
 import { AppVersionCheck } from '@/core/data/appVersionCheck';
 import { platform } from '@/platform';
 import { askForUpdate, showAppUpdate } from '@/popups/appUpdate';
-import { field } from './homeRules';
+
 
 /**
  * The version check: stores the service account and, on iOS, the builds under
@@ -14,11 +15,11 @@ export async function checkForUpdate(): Promise<boolean | null> {
   if (record) {
     const os = await platform.deviceInfo.deviceRecord().then((d) => d.os, () => 'android');
     if (os === 'ios') {
-      const builds = field(record, 'buildlist');
+      const builds = own(record, 'buildlist');
       await AppVersionCheck.saveAppVersionCheck(Array.isArray(builds) ? builds : null);
     }
   }
-  if (record && field(record, 'newversion') === true) {
+  if (record && own(record, 'newversion') === true) {
     showAppUpdate(record);
     return true;
   }

@@ -3,6 +3,7 @@ import { TelAnimation } from '@/components/callButton/TelAnimation';
 import { useTelAnimationController } from '@/components/callButton/useTelAnimationController';
 import { EmptyWidget } from '@/components/listStates/ListStates';
 import { TvkPage } from '@/components/page/TvkPage';
+import { own, textAt, wholeAt } from '@/core/loose';
 import { CallTel } from '@/core/callTel';
 import { useRouteArgs } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
@@ -13,9 +14,11 @@ import { MVeltraToast } from '@/core/toast';
 import { User } from '@/core/user/user';
 import { UserPermission } from '@/core/userPermission';
 import { settledStart } from '@/core/settledStart';
-import { InterFace, TipsWidget, TopPopupMenu } from '@/components/share';
-import { openChatWith, useMounted, usePending } from './marketParts';
-import { asText, rushCodes, rushType, rushValues, wholeNumber } from './marketRules';
+import { useLatest } from '@/core/useLatest';
+import { useWriteGuard } from '@/core/writeGuard';
+import { InterFace, TipsWidget, TopPopupMenu } from '@/components/share/index';
+import { openChatWith } from './marketParts';
+import { rushCodes, rushType, rushValues } from './marketRules';
 import { SELF_CALL, SELF_CHAT } from './WorkInfo';
 import './market.css';
 
@@ -25,68 +28,66 @@ type Json = Record<string, unknown>;
 export default function AssaultInfo() {
   const args = useRouteArgs();
   // Route "id" is the job; the record's "id" is its publisher.
-  const jobId = wholeNumber(args['id']) ?? -1;
-  const jobType = rushType(args['type']);
+  const jobId = wholeAt(args, 'id') ?? -1;
+  const jobType = rushType(own(args, 'type'));
   const codes = rushCodes(jobType);
   const [commander] = useState(() => new Commander());
-  const mounted = useMounted();
+  const latest = useLatest();
   const [record, setRecord] = useState<Json | null>(null);
   const [collect, setCollect] = useState(false);
   const controller = useTelAnimationController();
-  const [collecting, guardCollect] = usePending();
-  const [chatting, guardChat] = usePending();
-  const [calling, guardCall] = usePending();
+  const writes = useWriteGuard();
 
   const load = useCallback(async () => {
     const r = await commander.requestServerForFuture('huntingjob4', 'GetTempRecruitInfo', { id: jobId, type: jobType }, { errorback: quietFailure('huntingjob4/GetTempRecruitInfo') });
-    if (r?.code !== 1 || typeof r.data !== 'object' || r.data === null || !mounted.current) return;
+    if (r?.code !== 1 || typeof r.data !== 'object' || r.data === null || !latest.open) return;
     const data = r.data as Json;
     setRecord(data);
-    setCollect(data['collect'] === true);
-  }, [commander, jobId, jobType, mounted]);
+    setCollect(own(data, 'collect') === true);
+  }, [commander, jobId, jobType, latest]);
 
   useEffect(() => settledStart(() => void load()), [load]);
 
   if (!record) return <EmptyWidget title="突击详情" />;
 
-  const publisher = wholeNumber(record['id']) ?? 0;
-  const ended = (wholeNumber(record['isguoqi']) ?? 0) !== 0;
+  const publisher = wholeAt(record, 'id') ?? 0;
+  const ended = (wholeAt(record, 'isguoqi') ?? 0) !== 0;
   const values = rushValues(record);
   // The user is read at each tap, so a login made on the way counts.
   const me = async () => (await User.getUserInfo())?.workerid ?? null;
 
   const onChat = () =>
-    guardChat(async () => {
+    writes.run(async () => {
       if (!(await UserPermission.userPermission(true, true, true))) return;
       const my = await me();
       if (my === publisher) return new MVeltraToast().openCenterToast(SELF_CHAT);
       void commander.requestServerForFuture('attend', 'AttentionUser', { workerid: my, tworkerid: publisher }, { errorback: quietFailure('attend/AttentionUser') });
-      await openChatWith(publisher, asText(record['workername']));
-    });
+      await openChatWith(publisher, textAt(record, 'workername'));
+    }, 'chat');
 
   // This button does not refuse one's own job.
   const onCollect = () =>
-    guardCollect(async () => {
+    writes.run(async () => {
       const my = await me();
       if (my === null) return;
       const op = collect ? InterFace.delCollection : InterFace.setCollection;
-      await op(commander, my, jobId, codes.collect, () => mounted.current && setCollect(!collect));
-    });
+      await op(commander, my, jobId, codes.collect, () => latest.open && setCollect(!collect));
+    }, 'collect');
 
   const onCall = () =>
-    guardCall(async () => {
+    writes.run(async () => {
       if (!(await UserPermission.userPermission(true, false, false))) return;
       if ((await me()) === publisher) return new MVeltraToast().openCenterToast(SELF_CALL);
       await CallTel.call(jobId, codes.call);
-    });
+    }, 'call');
 
   const rows: Array<[string, string]> = [
-    ['工种', asText(record['worktypename'])],
-    ['所需人数', `${asText(record['membernum'])}人`],
+    ['工种', textAt(record, 'worktypename')],
+    ['所需人数', `${textAt(record, 'membernum')}人`],
     ['工价', values.price],
     ['结算方式', values.settlement],
-    ['突击地点', asText(record['address'])],
-    ['突击时间', TimeTool.formatChatTime(wholeNumber(record['createtime']) ?? 0, 3)],
+    ['突击地点', textAt(record, 'address')],
+    ['突击时间', TimeTool.formatChatTime(wholeAt(record, 'createtime') ?? 0, 3)],
   ];
 
   return (
@@ -119,10 +120,10 @@ export default function AssaultInfo() {
         <TipsWidget id={jobId} type={codes.report} />
       </div>
       <div className="tvk-market-bar">
-        <button type="button" disabled={chatting} onClick={onChat}>
+        <button type="button" disabled={writes.isPending('chat')} onClick={onChat}>
           在线咨询
         </button>
-        <button type="button" style={{ width: 80 }} className={collect ? 'is-grey' : ''} disabled={collecting} onClick={onCollect}>
+        <button type="button" style={{ width: 80 }} className={collect ? 'is-grey' : ''} disabled={writes.isPending('collect')} onClick={onCollect}>
           {collect ? '已收藏' : '收藏'}
         </button>
         {ended ? (
@@ -130,7 +131,7 @@ export default function AssaultInfo() {
             招工结束
           </button>
         ) : (
-          <button type="button" className="is-main" disabled={calling} onClick={onCall}>
+          <button type="button" className="is-main" disabled={writes.isPending('call')} onClick={onCall}>
             <TelAnimation controller={controller} size={36} />
             打电话
           </button>

@@ -1,13 +1,14 @@
 import { useState } from 'react';
 import { PagedListView, usePagedList } from '@/components/list';
 import { TvkPage } from '@/components/page/TvkPage';
+import { maps, own, textAt, wholeAt } from '@/core/loose';
 import { nav, useRouteArgs } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { quietFailure } from '@/core/quiet';
 import { User } from '@/core/user/user';
 import { UserPermission } from '@/core/userPermission';
 import { Avatar, NameBadges } from './marketParts';
-import { FIRST_RUSH_CURSOR, asRows, asText, rushCursorOf, rushCursorParams, wholeNumber } from './marketRules';
+import { FIRST_RUSH_CURSOR, rushCursorOf, rushCursorParams } from './marketRules';
 import './market.css';
 
 type Row = Record<string, unknown>;
@@ -15,18 +16,18 @@ type Row = Record<string, unknown>;
 function WorkerRow({ row }: { row: Row }) {
   const open = () =>
     void UserPermission.userPermission(true, false, false).then((ok) => {
-      if (ok) void nav.pushNamed('/workInfo', { id: wholeNumber(row['workerid']), usertype: 1 });
+      if (ok) void nav.pushNamed('/workInfo', { id: wholeAt(row, 'workerid'), usertype: 1 });
     });
   return (
     <button type="button" className="tvk-market-row" onClick={open} data-rush-row="">
-      <Avatar path={row['workerphoto']} />
+      <Avatar path={own(row, 'workerphoto')} />
       <span className="tvk-market-row__body">
         <span className="tvk-market-row__line">
-          <span className="tvk-market-row__name">{asText(row['workername'])}</span>
-          <NameBadges vtype={row['vtype']} ifquoter={row['ifquoter']} />
+          <span className="tvk-market-row__name">{textAt(row, 'workername')}</span>
+          <NameBadges vtype={own(row, 'vtype')} ifquoter={own(row, 'ifquoter')} />
         </span>
-        <span className="tvk-market-row__sub">擅长技能 : {asText(row['worktypename'])}</span>
-        <span className="tvk-market-row__sub">工作地点 : {asText(row['address'])}</span>
+        <span className="tvk-market-row__sub">擅长技能 : {textAt(row, 'worktypename')}</span>
+        <span className="tvk-market-row__sub">工作地点 : {textAt(row, 'address')}</span>
       </span>
     </button>
   );
@@ -35,17 +36,17 @@ function WorkerRow({ row }: { row: Row }) {
 function JobRow({ row }: { row: Row }) {
   const open = () =>
     void User.isLogion().then((ok) =>
-      ok ? nav.pushNamed('/assaultInfo', { id: wholeNumber(row['id']), type: String(wholeNumber(row['type']) ?? 0) }) : nav.pushNamed('/login'),
+      ok ? nav.pushNamed('/assaultInfo', { id: wholeAt(row, 'id'), type: String(wholeAt(row, 'type') ?? 0) }) : nav.pushNamed('/login'),
     );
   return (
     <button type="button" className="tvk-market-row" onClick={open} data-rush-row="">
-      <Avatar path={row['workerphoto']} />
+      <Avatar path={own(row, 'workerphoto')} />
       <span className="tvk-market-row__body">
-        <span className="tvk-market-row__name">{asText(row['worktypename'])}</span>
-        <span className="tvk-market-row__sub">工作地址: {asText(row['address'])}</span>
-        <span className="tvk-market-row__sub">招聘人数: {asText(row['membernum'])}人</span>
+        <span className="tvk-market-row__name">{textAt(row, 'worktypename')}</span>
+        <span className="tvk-market-row__sub">工作地址: {textAt(row, 'address')}</span>
+        <span className="tvk-market-row__sub">招聘人数: {textAt(row, 'membernum')}人</span>
       </span>
-      <span className="tvk-market-row__price">{asText(row['price'])}</span>
+      <span className="tvk-market-row__price">{textAt(row, 'price')}</span>
     </button>
   );
 }
@@ -53,7 +54,7 @@ function JobRow({ row }: { row: Row }) {
 /** One side of the rush market, paged by the last row's "linenumber" and "type". */
 export default function AssaultList() {
   const args = useRouteArgs();
-  const mode = wholeNumber(args['findWork']) ?? 1;
+  const mode = wholeAt(args, 'findWork') ?? 1;
   const workers = mode === 1;
   const [commander] = useState(() => new Commander());
   const list = usePagedList<Row>({
@@ -64,7 +65,7 @@ export default function AssaultList() {
       const [module, action] = workers ? ['huntingworker4', 'GetTempWorkList4_3_1'] : ['huntingjob4', 'GetTempRecruitList4_3_1'];
       const r = await commander.requestServerForFuture(module, action, { minid, type, pagesize: 15 }, { errorback: quietFailure(`${module}/${action}`) });
       // No data is an empty page: the list ends there.
-      return r?.code === 1 ? asRows(r.data) : null;
+      return r?.code === 1 ? maps(r.data) : null;
     },
   });
   return (

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { DatePicker } from 'antd-mobile';
 import { TvkPage } from '@/components/page/TvkPage';
 import { openCitySelector } from '@/components/pickers/CitySelector';
+import { text, textAt, whole, wholeAt } from '@/core/loose';
 import { AddressTool, type RegionRow } from '@/core/data/addressTool';
 import { InitSettings } from '@/core/data/initSettings';
 import { nav, useWillPop } from '@/core/navigator';
@@ -10,8 +11,9 @@ import { MPopups } from '@/core/popups';
 import { timeClock } from '@/core/time/clock';
 import { MVeltraToast } from '@/core/toast';
 import { showNetError } from '@/core/user/serverOps';
-import { useMounted, usePending } from './marketParts';
-import { CHOOSE, EMPTY_RUSH, asText, clearedRush, digitsOnly, rushPost, rushProblem, rushUntouched, wholeNumber, type RushForm, type RushMode } from './marketRules';
+import { useLatest } from '@/core/useLatest';
+import { useWriteGuard } from '@/core/writeGuard';
+import { CHOOSE, EMPTY_RUSH, clearedRush, digitsOnly, rushPost, rushProblem, rushUntouched, type RushForm, type RushMode } from './marketRules';
 import './market.css';
 
 const SETTLEMENTS = [
@@ -38,21 +40,21 @@ function PickRow({ label, value, onPress }: { label: string; value: string; onPr
 /** Posts a rush job (mode 1) or offers oneself for rush jobs (mode 2). */
 export default function AssaultMarket() {
   const [commander] = useState(() => new Commander());
-  const mounted = useMounted();
+  const gate = useLatest();
   const [mode, setMode] = useState<RushMode>(1);
   const [form, setForm] = useState<RushForm>(EMPTY_RUSH);
   const [dateOpen, setDateOpen] = useState(false);
   const [now] = useState(() => new Date(timeClock.now()));
   const address = useRef<{ rows: RegionRow[] | null; provinces: RegionRow[] }>({ rows: null, provinces: [] });
-  const [posting, guardPost] = usePending();
+  const writes = useWriteGuard();
   const latest = useRef({ form, mode });
   latest.current = { form, mode };
 
   useEffect(() => {
     void InitSettings.getAddress().then((rows) => {
-      if (mounted.current) address.current = { rows, provinces: AddressTool.addressSelector(rows) };
+      if (gate.open) address.current = { rows, provinces: AddressTool.addressSelector(rows) };
     });
-  }, [mounted]);
+  }, [gate]);
 
   useWillPop(() => {
     const { form: f, mode: m } = latest.current;
@@ -70,8 +72,8 @@ export default function AssaultMarket() {
 
   const pickWorkType = async () => {
     const row = (await nav.pushNamed('/workTypeSelected', { isService: true, isShow: false })) as Record<string, unknown> | null | undefined;
-    if (!row || !mounted.current) return;
-    set({ worktypename: asText(row['worktypename']), worktypeid: wholeNumber(row['worktypeid']) ?? -1 });
+    if (!row || !gate.open) return;
+    set({ worktypename: textAt(row, 'worktypename'), worktypeid: wholeAt(row, 'worktypeid') ?? -1 });
   };
 
   const pickSettlement = () =>
@@ -80,7 +82,7 @@ export default function AssaultMarket() {
       title: '结算方式',
       minHeight: 425,
       maxHeight: 450,
-      back: (option: { unit?: unknown; id?: unknown }) => set({ settlement: asText(option.unit), payrolldetails: wholeNumber(option.id) ?? -1 }),
+      back: (option: { unit?: unknown; id?: unknown }) => set({ settlement: text(option.unit), payrolldetails: whole(option.id) ?? -1 }),
     });
 
   const pickArea = () => {
@@ -97,13 +99,13 @@ export default function AssaultMarket() {
   };
 
   const submit = () =>
-    guardPost(async () => {
+    writes.run(async () => {
       const problem = rushProblem(form, mode);
       if (problem) return new MVeltraToast().openBottomToast(problem);
       const { action, params } = rushPost(form, mode);
       const r = await commander.requestServerForFuture('released4', action, params, { errorback: showNetError });
       if (r?.code === 1) void nav.pushNamed('/assaultList', { findWork: mode });
-    });
+    }, 'post');
 
   return (
     <TvkPage title="突击市场" bodyStyle={{ position: 'relative', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
@@ -137,7 +139,7 @@ export default function AssaultMarket() {
           </>
         )}
       </div>
-      <button type="button" className="tvk-rush-submit" disabled={posting} onClick={submit}>
+      <button type="button" className="tvk-rush-submit" disabled={writes.isPending('post')} onClick={submit}>
         开始查找
       </button>
       <DatePicker

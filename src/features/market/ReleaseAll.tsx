@@ -1,17 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
 import { TvkPage } from '@/components/page/TvkPage';
+import { fire, own, wholeAt } from '@/core/loose';
 import { AddressTool, type RegionRow } from '@/core/data/addressTool';
 import { InitSettings } from '@/core/data/initSettings';
 import { WorkOfType, type WorkTypeGroup, type WorkTypeRow } from '@/core/data/workOfType';
-import { reportError } from '@/core/errors';
 import { nav, type OverlayHandle } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { MPopups } from '@/core/popups';
 import { User } from '@/core/user/user';
 import { showNetError } from '@/core/user/serverOps';
-import { useMounted } from './marketParts';
+import { useLatest } from '@/core/useLatest';
 import { pushSuccess } from '@/features/market/success/SuccessFraction';
-import { hubAction, withBlankEntry, wholeNumber, type HubEntry } from './marketRules';
+import { hubAction, withBlankEntry, type HubEntry } from './marketRules';
 import './market.css';
 
 const ENTRIES: Array<{ entry: HubEntry; label: string; mark: string }> = [
@@ -31,21 +31,21 @@ interface HubData {
 /** Where every kind of post starts: the middle tab, and "/releaseAll". */
 export default function ReleaseAll() {
   const [commander] = useState(() => new Commander());
-  const mounted = useMounted();
+  const latest = useLatest();
   const data = useRef<HubData>({ groups: WorkOfType.getWorkOfTypeZi(null), managers: null, areas: null, provinces: [] });
 
   useEffect(() => {
-    void (async () => {
+    fire(async () => {
       const types = await InitSettings.getWorkType();
-      if (!mounted.current) return;
+      if (!latest.open) return;
       const work = withBlankEntry(types?.work, -1) as WorkTypeRow[] | null;
       data.current.groups = WorkOfType.getWorkOfTypeZi(work);
       data.current.managers = withBlankEntry(types?.manager, undefined) as WorkTypeRow[] | null;
       const rows = await InitSettings.getAddress();
       const provinces = AddressTool.addressSelector(rows);
-      if (mounted.current) Object.assign(data.current, { areas: rows, provinces });
-    })().catch((e: unknown) => void reportError(e));
-  }, [mounted]);
+      if (latest.open) Object.assign(data.current, { areas: rows, provinces });
+    });
+  }, [latest]);
 
   const showJobPost = () => {
     const d = data.current;
@@ -69,7 +69,7 @@ export default function ReleaseAll() {
         if (r.code !== 1) return;
         handle.close();
         const reply = (r.data ?? {}) as Record<string, unknown>;
-        pushSuccess({ content: '恭喜您通过发布求职信息获得', type: 0, rows: reply['rows'], fract: wholeNumber(reply['fract']) ?? 0, title: '发布' });
+        pushSuccess({ content: '恭喜您通过发布求职信息获得', type: 0, rows: own(reply, 'rows'), fract: wholeAt(reply, 'fract') ?? 0, title: '发布' });
       },
       { errorback: showNetError },
     );
@@ -97,7 +97,7 @@ export default function ReleaseAll() {
     <TvkPage title="选择发布类型" back={false}>
       <div className="tvk-hub" data-release-all="">
         {ENTRIES.map((e) => (
-          <button key={e.entry} type="button" className="tvk-hub-tile" onClick={() => void tap(e.entry).catch((err: unknown) => void reportError(err))}>
+          <button key={e.entry} type="button" className="tvk-hub-tile" onClick={() => fire(() => tap(e.entry))}>
             <span className="tvk-hub-icon">{e.mark}</span>
             <span className="tvk-hub-label">{e.label}</span>
           </button>

@@ -7,6 +7,7 @@ import { Comment, type CommentRecord } from '@/components/comment/Comment';
 import { openImagePhotoView } from '@/components/imageViewer/ImagePhotoView';
 import { Loadding, NoData } from '@/components/listStates/ListStates';
 import { TvkPage } from '@/components/page/TvkPage';
+import { map, mapAt, mapsAt, own, textAt, wholeAt } from '@/core/loose';
 import { CallTel, CallTargetType } from '@/core/callTel';
 import { SkillLevel } from '@/core/data/skillLevel';
 import { eventBus, FoucsListRefresh, RefreshComment, useEvent } from '@/core/events';
@@ -19,9 +20,11 @@ import { User } from '@/core/user/user';
 import { showNetError } from '@/core/user/serverOps';
 import { UserPermission } from '@/core/userPermission';
 import { settledStart } from '@/core/settledStart';
-import { TopPopupMenu } from '@/components/share';
-import { NameBadges, openChatWith, useMounted, usePending } from './marketParts';
-import { albumPaths, asRows, asText, goodRate, showsMore, wholeNumber, withNewComment } from './marketRules';
+import { useLatest } from '@/core/useLatest';
+import { useWriteGuard } from '@/core/writeGuard';
+import { TopPopupMenu } from '@/components/share/index';
+import { NameBadges, openChatWith } from './marketParts';
+import { albumPaths, goodRate, showsMore, withNewComment } from './marketRules';
 import { ProjectListViewItem } from '@/components/posts/ProjectListViewItem';
 import { SecondListItem } from '@/components/posts/SecondListItem';
 import './market.css';
@@ -50,21 +53,18 @@ const Band = () => <div className="tvk-market-band" />;
 export default function WorkInfo() {
   const args = useRouteArgs();
   const navigator = useNavigator();
-  const id = wholeNumber(args['id']) ?? 0;
-  const viewNumber = wholeNumber(args['usertype']) === 10;
+  const id = wholeAt(args, 'id') ?? 0;
+  const viewNumber = wholeAt(args, 'usertype') === 10;
   const [commander] = useState(() => new Commander());
-  const mounted = useMounted();
+  const latest = useLatest();
   const [state, setState] = useState<Loaded | null>(null);
   const [failed, setFailed] = useState(false);
-  const loadSeq = useRef(0);
   const rateRef = useRef(100);
   const controller = useTelAnimationController();
-  const [following, guardFollow] = usePending();
-  const [chatting, guardChat] = usePending();
-  const [calling, guardCall] = usePending();
+  const writes = useWriteGuard();
 
   const load = useCallback(async () => {
-    const seq = ++loadSeq.current;
+    const wanted = latest.begin();
     const user = await User.getUserInfo();
     await commander.requestServer(
       'huntingworker',
@@ -72,31 +72,30 @@ export default function WorkInfo() {
       { workerid: id },
       (r) => {
         // An older load never overwrites a newer one.
-        if (seq !== loadSeq.current || r.code !== 1 || typeof r.data !== 'object' || r.data === null) return;
-        const record = r.data as Json;
-        const rate = goodRate(record['totalappraise'], record['goodnum']);
+        const record = map(r.data);
+        if (!wanted() || r.code !== 1 || !record) return;
+        const rate = goodRate(own(record, 'totalappraise'), own(record, 'goodnum'));
         if (rate !== null) rateRef.current = rate;
-        const comment = (record['comment'] ?? {}) as Json;
-        if (!mounted.current) return;
+        const comment = mapAt(record, 'comment');
         setState({
           record,
           user,
-          collect: record['collect'] === true,
-          followed: record['isattended'] === true,
-          fans: wholeNumber(record['fensinum']) ?? 0,
-          comments: asRows(comment['commentlist']),
-          count: wholeNumber(comment['count']) ?? 0,
+          collect: own(record, 'collect') === true,
+          followed: own(record, 'isattended') === true,
+          fans: wholeAt(record, 'fensinum') ?? 0,
+          comments: mapsAt(comment, 'commentlist'),
+          count: wholeAt(comment, 'count') ?? 0,
           rate: rateRef.current,
         });
         setFailed(false);
       },
       {
         errorback: () => {
-          if (seq === loadSeq.current && mounted.current) setFailed(true);
+          if (wanted()) setFailed(true);
         },
       },
     );
-  }, [commander, id, mounted]);
+  }, [commander, id, latest]);
 
   useEffect(() => settledStart(() => void load()), [load]);
   useEvent(RefreshComment, () => void load());
@@ -111,17 +110,17 @@ export default function WorkInfo() {
   }
 
   const { record, user } = state;
-  const workerid = wholeNumber(record['workerid']) ?? 0;
+  const workerid = wholeAt(record, 'workerid') ?? 0;
   const me = user?.workerid ?? null;
   const isOwn = me !== null && me === workerid;
-  const photos = albumPaths(record['skill']).map((p) => ImageTool.convertImageUrl(p));
+  const photos = albumPaths(own(record, 'skill')).map((p) => ImageTool.convertImageUrl(p));
   const viewer = photos.map((url) => ({ url, file: null }));
-  const showRating = (wholeNumber(record['totalappraise']) ?? 0) >= 1 && state.rate >= 1;
-  const requireCount = wholeNumber(record['requirecount']) ?? 0;
-  const secondCount = wholeNumber(record['secondarycount']) ?? 0;
-  const sex = wholeNumber(record['workersex']) === 1 ? '男' : '女';
-  const credentials = asText(record['credentials']);
-  const intro = asText(record['selfintroduction']);
+  const showRating = (wholeAt(record, 'totalappraise') ?? 0) >= 1 && state.rate >= 1;
+  const requireCount = wholeAt(record, 'requirecount') ?? 0;
+  const secondCount = wholeAt(record, 'secondarycount') ?? 0;
+  const sex = wholeAt(record, 'workersex') === 1 ? '男' : '女';
+  const credentials = textAt(record, 'credentials');
+  const intro = textAt(record, 'selfintroduction');
 
   const follow = async (): Promise<boolean> => {
     if (!me) return false;
@@ -131,7 +130,7 @@ export default function WorkInfo() {
       'AttentionUser',
       { workerid: me, tworkerid: workerid },
       (r) => {
-        if (r.code !== 1 || !mounted.current) return;
+        if (r.code !== 1 || !latest.open) return;
         ok = true;
         setState((s) => (s ? { ...s, followed: true, fans: s.fans + 1 } : s));
       },
@@ -148,33 +147,33 @@ export default function WorkInfo() {
       (r) => {
         if (r.code !== 1) return;
         eventBus.fire(new FoucsListRefresh());
-        if (mounted.current) setState((s) => (s ? { ...s, followed: false, fans: Math.max(0, s.fans - 1) } : s));
+        if (latest.open) setState((s) => (s ? { ...s, followed: false, fans: Math.max(0, s.fans - 1) } : s));
       },
       { errorback: showNetError },
     );
 
   const onFollow = () =>
-    guardFollow(async () => {
+    writes.run(async () => {
       if (!(await UserPermission.userPermission(true, false, false))) return;
       if (isOwn) return new MVeltraToast().openCenterToast(SELF_FOLLOW);
       if (state.followed) await unfollow();
       else await follow();
-    });
+    }, 'follow');
 
   const onChat = () =>
-    guardChat(async () => {
+    writes.run(async () => {
       if (!(await UserPermission.userPermission(true, true, true))) return;
       if (isOwn) return new MVeltraToast().openCenterToast(SELF_CHAT);
       if (!state.followed) await follow();
-      await openChatWith(workerid, asText(record['workername']));
-    });
+      await openChatWith(workerid, textAt(record, 'workername'));
+    }, 'chat');
 
   const onCall = () =>
-    guardCall(async () => {
+    writes.run(async () => {
       if (!(await UserPermission.userPermission(true, false, false))) return;
       if (isOwn) return new MVeltraToast().openCenterToast(SELF_CALL);
       await CallTel.call(id, CallTargetType.worker, { isShow: viewNumber });
-    });
+    }, 'call');
 
   const onComment = (text: string, isReply: boolean, mid?: number | null) => {
     // The popup that asked is on top now; it is closed by its key, only once the comment is in.
@@ -187,7 +186,7 @@ export default function WorkInfo() {
       (r) => {
         if (r.code !== 1) return;
         if (popup) nav.close(popup);
-        if (mounted.current) setState((s) => (s ? { ...s, comments: withNewComment(s.comments, r.data), count: s.count + 1 } : s));
+        if (latest.open) setState((s) => (s ? { ...s, comments: withNewComment(s.comments, r.data), count: s.count + 1 } : s));
       },
       { errorback: showNetError },
     );
@@ -220,25 +219,25 @@ export default function WorkInfo() {
     >
       <div className="tvk-market-scroll" style={{ paddingBottom: 'calc(var(--tvk-unit) * 130)' }} data-work-info="">
         <div className="tvk-profile-head">
-          <Image className="tvk-profile-photo" src={ImageTool.convertImageUrl(asText(record['workerphoto']))} width={70} height={70} fit="cover" lazy />
+          <Image className="tvk-profile-photo" src={ImageTool.convertImageUrl(textAt(record, 'workerphoto'))} width={70} height={70} fit="cover" lazy />
           <div className="tvk-profile-head__text">
             <div>
-              关注{asText(record['guanzhunum'])} <span className="tvk-profile-divider" /> 粉丝<span data-fans="">{state.fans}</span>
+              关注{textAt(record, 'guanzhunum')} <span className="tvk-profile-divider" /> 粉丝<span data-fans="">{state.fans}</span>
             </div>
             <div className="tvk-market-row__line">
-              <span className="tvk-profile-name">{asText(record['workername'])}</span>
-              <NameBadges vtype={record['vtype']} ifquoter={record['ifquoter']} />
+              <span className="tvk-profile-name">{textAt(record, 'workername')}</span>
+              <NameBadges vtype={own(record, 'vtype')} ifquoter={own(record, 'ifquoter')} />
             </div>
           </div>
         </div>
         <div className="tvk-market-section">
           <div className="tvk-market-line">
-            {sex} | {asText(record['workerage'])} | {asText(record['servicecity'])} | 工作{asText(record['seniority'])}年
+            {sex} | {textAt(record, 'workerage')} | {textAt(record, 'servicecity')} | 工作{textAt(record, 'seniority')}年
           </div>
-          <div className="tvk-market-line">职位: {asText(record['worktypename'])}</div>
-          <div className="tvk-market-line">技能等级: {SkillLevel.skilllevel(record['skilllevel'], 1)}</div>
+          <div className="tvk-market-line">职位: {textAt(record, 'worktypename')}</div>
+          <div className="tvk-market-line">技能等级: {SkillLevel.skilllevel(own(record, 'skilllevel'), 1)}</div>
           {credentials !== '' && <div className="tvk-market-line">技能证书: {credentials}</div>}
-          <div className="tvk-market-line">文化程度: {SkillLevel.skilllevel(record['education'], 2)}</div>
+          <div className="tvk-market-line">文化程度: {SkillLevel.skilllevel(own(record, 'education'), 2)}</div>
         </div>
         <Band />
         {showRating && (
@@ -274,12 +273,12 @@ export default function WorkInfo() {
         <Band />
         <div className="tvk-market-section">
           <h3>项目经验</h3>
-          {asRows(record['experience']).length === 0 ? (
+          {mapsAt(record, 'experience').length === 0 ? (
             <div className="tvk-market-line">{LAZY}</div>
           ) : (
-            asRows(record['experience']).map((e, i) => (
+            mapsAt(record, 'experience').map((e, i) => (
               <div key={i} className="tvk-market-line">
-                {asText(e['projectname'])} {asText(e['starttime'])}~{asText(e['endtime'])} {asText(e['content'])}
+                {textAt(e, 'projectname')} {textAt(e, 'starttime')}~{textAt(e, 'endtime')} {textAt(e, 'content')}
               </div>
             ))
           )}
@@ -296,7 +295,7 @@ export default function WorkInfo() {
                   </button>
                 )}
               </h3>
-              {asRows(record['allrequire']).map((row, i, all) => (
+              {mapsAt(record, 'allrequire').map((row, i, all) => (
                 <ProjectListViewItem key={i} record={row} length={all.length} index={i} />
               ))}
             </div>
@@ -314,7 +313,7 @@ export default function WorkInfo() {
                   </button>
                 )}
               </h3>
-              {asRows(record['secondarylist']).map((row, i, all) => (
+              {mapsAt(record, 'secondarylist').map((row, i, all) => (
                 <SecondListItem key={i} item={row} length={all.length} index={i} />
               ))}
             </div>
@@ -325,13 +324,13 @@ export default function WorkInfo() {
         <Band />
       </div>
       <div className="tvk-market-bar">
-        <button type="button" disabled={chatting} onClick={onChat}>
+        <button type="button" disabled={writes.isPending('chat')} onClick={onChat}>
           在线咨询
         </button>
-        <button type="button" style={{ width: 80 }} className={state.followed ? 'is-grey' : ''} disabled={following} onClick={onFollow}>
+        <button type="button" style={{ width: 80 }} className={state.followed ? 'is-grey' : ''} disabled={writes.isPending('follow')} onClick={onFollow}>
           {state.followed ? '已关注' : '关注'}
         </button>
-        <button type="button" className="is-main" disabled={calling} onClick={onCall}>
+        <button type="button" className="is-main" disabled={writes.isPending('call')} onClick={onCall}>
           <TelAnimation controller={controller} size={36} />
           {viewNumber ? '查看电话' : '打电话'}
         </button>

@@ -4,11 +4,11 @@ import { PagedListView, usePagedList } from '@/components/list';
 import { fabRoom } from '@/components/page/fabRoom';
 import { TvkPage } from '@/components/page/TvkPage';
 import { AddressFliterList } from '@/components/pickers/AddressFliterList';
+import { fire, maps, own, textAt, wholeAt } from '@/core/loose';
 import { AddressTool, type RegionRow } from '@/core/data/addressTool';
 import type { CitysBean } from '@/core/data/citysBean';
 import { InitSettings } from '@/core/data/initSettings';
 import type { WorkTypeObject, WorkTypeRow } from '@/core/data/workOfType';
-import { reportError } from '@/core/errors';
 import { Credit } from '@/core/gates/credit';
 import { nav } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
@@ -19,9 +19,10 @@ import { SigninTool } from '@/core/signin';
 import { MVeltraToast } from '@/core/toast';
 import { User } from '@/core/user/user';
 import { UserPermission } from '@/core/userPermission';
-import { FourbigKingKong } from '@/components/share';
-import { Avatar, NameBadges, useMounted } from './marketParts';
-import { UNDER_REVIEW, asRows, asText, cutHead, praiseLabel, publishGate, rowLabels, wholeNumber } from './marketRules';
+import { useLatest } from '@/core/useLatest';
+import { FourbigKingKong } from '@/components/share/index';
+import { Avatar, NameBadges } from './marketParts';
+import { UNDER_REVIEW, cutHead, praiseLabel, publishGate, rowLabels } from './marketRules';
 import './market.css';
 
 /** The floating button's distance from the bottom; the list's end leaves room for it. */
@@ -60,25 +61,25 @@ function scrollBack(el: HTMLElement, to: number): void {
 
 /** One worker of the list. */
 export function WorkerRow({ row, onOpen }: { row: Row; onOpen: (row: Row) => void }) {
-  const [skillLabel, placeLabel] = rowLabels(row['did']);
-  const praise = praiseLabel(row['totalappraise'], row['goodnum']);
+  const [skillLabel, placeLabel] = rowLabels(own(row, 'did'));
+  const praise = praiseLabel(own(row, 'totalappraise'), own(row, 'goodnum'));
   return (
-    <button type="button" className="tvk-market-row" onClick={() => onOpen(row)} data-worker-row={asText(row['workerid'])}>
-      <Avatar path={row['workerphoto']} />
+    <button type="button" className="tvk-market-row" onClick={() => onOpen(row)} data-worker-row={textAt(row, 'workerid')}>
+      <Avatar path={own(row, 'workerphoto')} />
       <span className="tvk-market-row__body">
         <span className="tvk-market-row__line">
-          <span className="tvk-market-row__name">{asText(row['workername'])}</span>
-          <NameBadges vtype={row['vtype']} ifquoter={row['ifquoter']} />
+          <span className="tvk-market-row__name">{textAt(row, 'workername')}</span>
+          <NameBadges vtype={own(row, 'vtype')} ifquoter={own(row, 'ifquoter')} />
           {praise && <span className="tvk-market-praise">{praise}</span>}
         </span>
         <span className="tvk-market-row__sub">
           {skillLabel}
-          {asText(row['worktypename'])}
+          {textAt(row, 'worktypename')}
         </span>
         <span className="tvk-market-row__sub">
           {placeLabel}
-          {asText(row['servicecity'])}
-          {asText(row['servicezone'])}
+          {textAt(row, 'servicecity')}
+          {textAt(row, 'servicezone')}
         </span>
       </span>
     </button>
@@ -88,7 +89,7 @@ export function WorkerRow({ row, onOpen }: { row: Row; onOpen: (row: Row) => voi
 /** The workers who offer their labour, filtered by area, work type and verification. */
 export default function WorkList() {
   const [commander] = useState(() => new Commander());
-  const mounted = useMounted();
+  const latest = useLatest();
   const [filters, setFilters] = useState<Filters>(START);
   const [heads, setHeads] = useState({ area: '全国', work: '工种', verify: '认证' });
   const [workTree, setWorkTree] = useState<WorkTypeObject | null>(null);
@@ -110,7 +111,7 @@ export default function WorkList() {
           { page: params['page']!, usertypeid: filters.usertypeid, verify: filters.verify, provinces: filters.provinces, citys: filters.citys, area: filters.area, pagesize: params['pagesize']! },
           { errorback: quietFailure('huntingworker4/GetHuntingWorkerList') },
         );
-        return r?.code === 1 ? asRows(r.data) : null;
+        return r?.code === 1 ? maps(r.data) : null;
       },
     },
     filters,
@@ -127,20 +128,20 @@ export default function WorkList() {
   useEffect(
     () =>
       settledStart(() => {
-        void (async () => {
+        fire(async () => {
           const tree = await InitSettings.getWorkType();
-          if (!mounted.current) return;
+          if (!latest.open) return;
           setWorkTree(tree);
           setColumn(tree?.work ?? []);
           const rows = await InitSettings.getAddress();
-          if (rows && mounted.current) {
+          if (rows && latest.open) {
             setAddress(rows);
             setBeans(AddressTool.filterAddressData(rows));
           }
           if (!(await User.isLogion()) || (await User.getUserType()) === 0) return;
           const user = await User.getUserInfo();
           const signInfo = await User.getUserSignInfo();
-          if (!user || !mounted.current) return;
+          if (!user || !latest.open) return;
           if (await SigninTool.signinPopups(user)) {
             if (!signInfo) return;
             // The sign-in popup is closed by its own handle before the reward shows.
@@ -153,9 +154,9 @@ export default function WorkList() {
               },
             });
           } else void Credit.getIsCredit();
-        })().catch((e: unknown) => void reportError(e));
+        });
       }),
-    [mounted],
+    [latest],
   );
 
   const close = () => dropdown.current?.close();
@@ -177,7 +178,7 @@ export default function WorkList() {
   const open = (row: Row) => {
     close();
     void UserPermission.userPermission(true, false, false).then((ok) => {
-      if (ok) void nav.pushNamed('/workInfo', { id: wholeNumber(row['workerid']), usertype: 1 });
+      if (ok) void nav.pushNamed('/workInfo', { id: wholeAt(row, 'workerid'), usertype: 1 });
     });
   };
 
@@ -258,7 +259,7 @@ export default function WorkList() {
             </Dropdown.Item>
           </Dropdown>
         </div>
-        {scroller && <PagedListView list={list} scrollParent={scroller} refresh row={(row) => <WorkerRow row={row} onOpen={open} />} rowKey={(row, i) => `${asText(row['workerid'])}-${i}`} defaultRowHeight={95} />}
+        {scroller && <PagedListView list={list} scrollParent={scroller} refresh row={(row) => <WorkerRow row={row} onOpen={open} />} rowKey={(row, i) => `${textAt(row, 'workerid')}-${i}`} defaultRowHeight={95} />}
       </div>
       <FloatingBubble style={{ '--initial-position-bottom': `${FAB_BOTTOM}px`, '--initial-position-right': '20px', '--background': 'var(--adm-color-primary)' }} onClick={() => void publish()}>
         <span className="tvk-market-publish">发布</span>

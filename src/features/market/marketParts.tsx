@@ -1,11 +1,9 @@
-import { useRef, useState } from 'react';
 import { pushChatPage } from '@/components/animated/chatEntry';
-import { reportError } from '@/core/errors';
+import { whole } from '@/core/loose';
 import { ChatClient } from '@/core/net/chat/chatClient';
 import { MVeltraToast } from '@/core/toast';
 import { ImageTool } from '@/core/image';
 import { NetAvatar } from '@/components/small/SmallViews';
-import { wholeNumber } from './marketRules';
 
 export const NO_CONVERSATION = '暂时无法发起聊天，请稍后重试';
 
@@ -19,25 +17,7 @@ export async function openChatWith(partner: number, title: string): Promise<void
   pushChatPage({ conversationId, workerid: partner, title });
 }
 
-/** Runs an action that sends a write, ignoring presses while it is out. */
-export function usePending(): [boolean, (run: () => Promise<unknown>) => void] {
-  const busy = useRef(false);
-  const [pending, setPending] = useState(false);
-  const guard = (run: () => Promise<unknown>) => {
-    if (busy.current) return;
-    busy.current = true;
-    setPending(true);
-    run()
-      .catch((e: unknown) => void reportError(e))
-      .finally(() => {
-        busy.current = false;
-        setPending(false);
-      });
-  };
-  return [pending, guard];
-}
-
-/** Whether the component is still mounted, for replies that arrive late. */
+/** Kept for the recruit pages that still import it; the market's own pages use the core reply gate. */
 export { useAlive as useMounted } from '@/core/pageCommon';
 
 /** The round avatar of a list row. */
@@ -49,8 +29,8 @@ export function Avatar({ path, size = 60 }: { path: unknown; size?: number }) {
 export function NameBadges({ vtype, ifquoter }: { vtype: unknown; ifquoter: unknown }) {
   return (
     <>
-      {vtype !== undefined && vtype !== null && ImageTool.getUserTypeIcon(wholeNumber(vtype), 0, false)}
-      {wholeNumber(ifquoter) === 1 && <span className="tvk-market-quoter">报价员</span>}
+      {vtype !== undefined && vtype !== null && ImageTool.getUserTypeIcon(whole(vtype), 0, false)}
+      {whole(ifquoter) === 1 && <span className="tvk-market-quoter">报价员</span>}
     </>
   );
 }

@@ -1,18 +1,11 @@
+import { maps, own, text, textAt, whole, wholeAt } from '@/core/loose';
 import type { RouteName } from '@/core/navigator';
 
 /** The market's rules, apart from its views. */
 type Json = Record<string, unknown>;
 
-/** A whole number from server data or a route argument: an int, or a text of digits; anything else is null. */
-export function wholeNumber(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isInteger(value) ? value : null;
-  if (typeof value === 'string' && /^-?\d+$/.test(value.trim())) return Number(value.trim());
-  return null;
-}
-
-export const asText = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
-
-export const asRows = (value: unknown): Json[] => (Array.isArray(value) ? value.filter((r): r is Json => typeof r === 'object' && r !== null) : []);
+// The recruit pages still import these names from here; they are the core readers.
+export { maps as asRows, text as asText, whole as wholeNumber } from '@/core/loose';
 
 // ---- posting hub ----
 
@@ -50,10 +43,10 @@ export function hubAction(entry: HubEntry, type: number): HubAction {
  * entry has a name; null when there is no list to take.
  */
 export function withBlankEntry(list: unknown, tag: number | undefined): Json[] | null {
-  const rows = Array.isArray(list) ? asRows(list) : null;
+  const rows = Array.isArray(list) ? maps(list) : null;
   const last = rows?.at(-1);
-  if (!rows || !last || asText(last['worktypename']) === '') return null;
-  const blank: Json = { typeimage: '', worktypename: '', worktypeid: last['worktypeid'] };
+  if (!rows || !last || textAt(last, 'worktypename') === '') return null;
+  const blank: Json = { typeimage: '', worktypename: '', worktypeid: own(last, 'worktypeid') };
   if (tag !== undefined) blank['tag'] = tag;
   return [...rows, blank];
 }
@@ -74,12 +67,12 @@ export const afterSuccess = (type: number): RouteName => (type !== 0 ? '/workLis
 
 /** Every record with the did marked as contacted; the others unchanged. */
 export function markCalled<T extends RecommendedRecord>(rows: readonly T[], did: number): T[] {
-  return rows.map((r) => (wholeNumber(r.did) === did ? { ...r, iscall: 1 } : r));
+  return rows.map((r) => (whole(r.did) === did ? { ...r, iscall: 1 } : r));
 }
 
 /** "iscall" 0 (or none) is not yet contacted; any other value is. */
 export function isCalled(r: RecommendedRecord): boolean {
-  const n = wholeNumber(r.iscall);
+  const n = whole(r.iscall);
   return r.iscall !== undefined && r.iscall !== null && n !== 0;
 }
 
@@ -87,9 +80,9 @@ export function isCalled(r: RecommendedRecord): boolean {
 
 /** Whole percentage of good reviews, cut toward zero; null without reviews. */
 export function goodRate(total: unknown, good: unknown): number | null {
-  const t = wholeNumber(total) ?? 0;
+  const t = whole(total) ?? 0;
   if (t < 1) return null;
-  return Math.trunc(((wholeNumber(good) ?? 0) / t) * 100);
+  return Math.trunc(((whole(good) ?? 0) / t) * 100);
 }
 
 /** "好评66%" for 2 good of 3; nothing without reviews or without a good one. */
@@ -102,7 +95,7 @@ export function praiseLabel(total: unknown, good: unknown): string | null {
 export const cutHead = (name: string): string => ([...name].length > 3 ? [...name].slice(0, 3).join('') + '...' : name);
 
 export function rowLabels(did: unknown): [string, string] {
-  return wholeNumber(did) === 0 ? ['擅长技能 : ', '工作地点 : '] : ['求职工种 : ', '求职区域 : '];
+  return whole(did) === 0 ? ['擅长技能 : ', '工作地点 : '] : ['求职工种 : ', '求职区域 : '];
 }
 
 export type PublishGate = 'login' | 'identity' | 'reviewing' | 'notCertified' | 'publish';
@@ -121,13 +114,13 @@ export function publishGate(loggedIn: boolean, type: number | null, waiting: num
 
 /** The album's photos: "skill" split at ",", empty pieces dropped, so one path is one photo. */
 export const albumPaths = (skill: unknown): string[] =>
-  asText(skill)
+  text(skill)
     .split(',')
     .map((p) => p.trim())
     .filter((p) => p !== '');
 
 /** "查看更多" shows from 5 posts on. */
-export const showsMore = (count: unknown): boolean => (wholeNumber(count) ?? 0) > 4;
+export const showsMore = (count: unknown): boolean => (whole(count) ?? 0) > 4;
 
 /** The preview after a new comment: the new one first, three kept. */
 export function withNewComment(preview: readonly Json[], added: unknown): Json[] {
@@ -144,10 +137,10 @@ export interface ReviewRates {
 
 /** The two rates, each cut to its whole part on its own; both 0 without reviews. */
 export function reviewRates(data: Json): ReviewRates {
-  const total = wholeNumber(data['totalappraise']) ?? 0;
+  const total = wholeAt(data, 'totalappraise') ?? 0;
   if (total <= 0) return { good: 0, bad: 0 };
-  const rate = (n: unknown) => Math.trunc(((wholeNumber(n) ?? 0) / total) * 100);
-  return { good: rate(data['goodnum']), bad: rate(data['badnum']) };
+  const rate = (n: unknown) => Math.trunc(((whole(n) ?? 0) / total) * 100);
+  return { good: rate(own(data, 'goodnum')), bad: rate(own(data, 'badnum')) };
 }
 
 export const RISK_TEXT = '该用户存在不良行为记录, 请警惕';
@@ -156,14 +149,14 @@ export const RISK_TEXT = '该用户存在不良行为记录, 请警惕';
 
 /** Benefit chips in the order of the text; none for an empty one. */
 export const welfareChips = (welfare: unknown): string[] =>
-  asText(welfare)
+  text(welfare)
     .split(',')
     .map((w) => w.trim())
     .filter((w) => w !== '');
 
 /** The sign-up count after one more: null when the shown count is no whole number (the page reloads instead). */
 export function countAfterSignUp(enrollment: unknown): string | null {
-  const n = wholeNumber(enrollment);
+  const n = whole(enrollment);
   return n === null ? null : String(n + 1);
 }
 
@@ -237,7 +230,7 @@ export const digitsOnly = (text: string): string => text.replace(/\D/g, '');
 
 /** A rush job's "type" from a route: a missing or malformed one reads as 0, the deep links' default. */
 export function rushType(value: unknown): number {
-  return wholeNumber(value) ?? 0;
+  return whole(value) ?? 0;
 }
 
 export interface RushCodes {
@@ -250,18 +243,18 @@ export const rushCodes = (type: number): RushCodes => (type === 0 ? { call: 9, r
 
 /** Price and settlement as shown: as sent for a record of type 1, with their units otherwise. */
 export function rushValues(record: Json): { price: string; settlement: string } {
-  const asSent = wholeNumber(record['type']) === 1;
+  const asSent = wholeAt(record, 'type') === 1;
   return {
-    price: asSent ? asText(record['price']) : `${asText(record['price'])}元/天`,
-    settlement: asSent ? asText(record['payrolldetails']) : `${asText(record['payrolldetails'])}天结清`,
+    price: asSent ? textAt(record, 'price') : `${textAt(record, 'price')}元/天`,
+    settlement: asSent ? textAt(record, 'payrolldetails') : `${textAt(record, 'payrolldetails')}天结清`,
   };
 }
 
 /** The rush lists' cursor: the last row's "linenumber" and "type" travel together. */
-export const rushCursorOf = (row: Json): string => `${wholeNumber(row['linenumber']) ?? 0}:${wholeNumber(row['type']) ?? 0}`;
+export const rushCursorOf = (row: Json): string => `${wholeAt(row, 'linenumber') ?? 0}:${wholeAt(row, 'type') ?? 0}`;
 export const FIRST_RUSH_CURSOR = '0:0';
 
 export function rushCursorParams(cursor: string | number | undefined): { minid: number; type: number } {
   const [minid, type] = String(cursor ?? FIRST_RUSH_CURSOR).split(':');
-  return { minid: wholeNumber(minid) ?? 0, type: wholeNumber(type) ?? 0 };
+  return { minid: whole(minid) ?? 0, type: whole(type) ?? 0 };
 }

@@ -1,6 +1,7 @@
 import { useState } from 'react';
+import { maps, text, whole } from '@/core/loose';
 import { CallTel } from '@/core/callTel';
-import { asRows, asText, isCalled, markCalled, wholeNumber, type RecommendedRecord } from './marketRules';
+import { isCalled, markCalled, type RecommendedRecord } from './marketRules';
 import './market.css';
 
 export interface RecommendedCardsProps {
@@ -13,9 +14,9 @@ export interface RecommendedCardsProps {
 
 /** The recommended records with their contact buttons; a record turns "已联系" once the dialler had its number. */
 export function RecommendedCards({ records, contactType, beforeCall }: RecommendedCardsProps) {
-  const [rows, setRows] = useState<RecommendedRecord[]>(() => asRows(records));
+  const [rows, setRows] = useState<RecommendedRecord[]>(() => maps(records));
   const contact = async (record: RecommendedRecord) => {
-    const did = wholeNumber(record.did);
+    const did = whole(record.did);
     if (did === null) return;
     if (beforeCall && !(await beforeCall(record))) return;
     await CallTel.call(did, contactType, { onDone: () => setRows((all) => markCalled(all, did)) });
@@ -23,9 +24,9 @@ export function RecommendedCards({ records, contactType, beforeCall }: Recommend
   return (
     <div className="tvk-market-cards" data-recommended="">
       {rows.map((r, i) => (
-        <div key={`${asText(r.did)}-${i}`} className="tvk-market-card">
-          <span>{asText(r.workername)}</span>
-          <span>{asText(r.worktypename)}</span>
+        <div key={`${text(r.did)}-${i}`} className="tvk-market-card">
+          <span>{text(r.workername)}</span>
+          <span>{text(r.worktypename)}</span>
           <button type="button" className={isCalled(r) ? 'is-called' : ''} onClick={() => void contact(r)}>
             {isCalled(r) ? '已联系' : '马上联系'}
           </button>

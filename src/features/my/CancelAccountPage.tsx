@@ -1,7 +1,7 @@
 import { Button, Checkbox, Input } from 'antd-mobile';
 import { useStore } from 'zustand';
 import { TvkPage } from '@/components/page/TvkPage';
-import { reportError } from '@/core/errors';
+import { fire } from '@/core/loose';
 import { nav, useRouteController } from '@/core/navigator';
 import { CancelAccountController, REASONS } from './cancelAccountController';
 import './cancelAccount.css';
@@ -35,7 +35,7 @@ function CodeDialog({ c, close }: { c: CancelAccountController; close: () => voi
           onClick={() => {
             close();
             c.cancelDialog();
-            void c.cancelTask().catch((e: unknown) => void reportError(e));
+            fire(() => c.cancelTask());
           }}
         >
           确定

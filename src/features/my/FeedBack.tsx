@@ -1,13 +1,13 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Button, Input, TextArea } from 'antd-mobile';
 import { TvkPage } from '@/components/page/TvkPage';
-import { reportError } from '@/core/errors';
 import { useRoute } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { settings } from '@/core/settings';
 import { MVeltraToast } from '@/core/toast';
 import { showNetError } from '@/core/user/serverOps';
 import { User } from '@/core/user/user';
+import { useWriteGuard } from '@/core/writeGuard';
 import { FEEDBACK_MAX, feedbackRefusal } from './feedbackRules';
 import './feedback.css';
 
@@ -21,37 +21,31 @@ export default function FeedBack() {
   const route = useRoute();
   const [content, setContent] = useState('');
   const [contact, setContact] = useState('');
-  const [sending, setSending] = useState(false);
-  const busy = useRef(false);
+  const writes = useWriteGuard();
 
-  async function onSave(): Promise<void> {
+  function onSave(): void {
     releaseFocus();
-    if (busy.current) return;
+    if (writes.isPending()) return;
     const refusal = feedbackRefusal(content, contact);
     if (refusal !== null) {
       new MVeltraToast().openCenterToast(refusal);
       return;
     }
-    busy.current = true;
-    setSending(true);
-    try {
-      const user = await User.getUserInfo();
-      let sent = false;
-      await new Commander().requestServerUntilAnswered(
-        'setting',
-        'AddFeedback',
-        { workerid: user?.workerid ?? '', content, contactway: contact },
-        (r) => {
-          sent = r.code === 1;
-        },
-        { errorback: showNetError },
-      );
-      // Refused: the texts stay as typed; the server's words say why.
-      if (sent) route.close();
-    } finally {
-      busy.current = false;
-      setSending(false);
-    }
+    writes.run(async () => {
+    const user = await User.getUserInfo();
+    let sent = false;
+    await new Commander().requestServerUntilAnswered(
+      'setting',
+      'AddFeedback',
+      { workerid: user?.workerid ?? '', content, contactway: contact },
+      (r) => {
+        sent = r.code === 1;
+      },
+      { errorback: showNetError },
+    );
+    // Refused: the texts stay as typed; the server's words say why.
+    if (sent) route.close();
+    });
   }
 
   return (
@@ -68,8 +62,8 @@ export default function FeedBack() {
           className="tvk-feedback-save"
           block
           color="primary"
-          loading={sending}
-          onClick={() => void onSave().catch((e: unknown) => void reportError(e))}
+          loading={writes.isPending()}
+          onClick={onSave}
         >
           提交审核
         </Button>

@@ -4,8 +4,8 @@ import { NavigationCell } from '@/components/form/NavigationCell';
 import { AppBar } from '@/components/page/AppBar';
 import { DEFAULT_AVATAR } from '@/components/small/SmallViews';
 import { CacheIsPopups } from '@/core/data/cacheIsPopups';
-import { reportError } from '@/core/errors';
 import { ImageTool } from '@/core/image/imageTool';
+import { fire, own } from '@/core/loose';
 import { nav } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { DNNetworking } from '@/core/net/rest/dnNetworking';
@@ -24,11 +24,9 @@ import { useMyPageState, type MyPageView } from './useMyPageState';
 import './my.css';
 import type { RouteName } from '@/core/navigator';
 
-const run = (f: () => Promise<unknown>) => void f().catch((e: unknown) => void reportError(e));
-
 /** Opens the target when a user is logged in, else the login page. */
 const loginCheck = (name: RouteName, args: Record<string, unknown> = {}) =>
-  run(async () => {
+  fire(async () => {
     if (await User.isLogion()) await nav.pushNamed(name, args);
     else await nav.toNamed('/login');
   });
@@ -94,7 +92,7 @@ function gridTap(key: GridKey, v: MyPageView): void {
     case 'projectManage':
       return loginCheck('/myProjectList');
     case 'resume':
-      return run(async () => {
+      return fire(async () => {
         if (!(await User.isLogion())) await nav.toNamed('/login');
         else if (v.typeCode === 0) completeProfile();
         else await nav.pushNamed('/myResume');
@@ -102,7 +100,7 @@ function gridTap(key: GridKey, v: MyPageView): void {
     case 'release':
       return loginCheck('/issuedManagement');
     case 'market':
-      return run(async () => {
+      return fire(async () => {
         if (!(await UserPermission.userPermission(true, true, false))) return;
         const user = await User.getUserInfo();
         if (user?.workername) await nav.pushNamed('/myMarketQuotes');
@@ -113,7 +111,7 @@ function gridTap(key: GridKey, v: MyPageView): void {
     case 'scoreShop':
       return loginCheck('/shopMarketShow');
     case 'wallet':
-      return run(async () => {
+      return fire(async () => {
         if (await UserPermission.userPermission(true, false, false)) await nav.pushNamed('/myWallet');
       });
     case 'score':
@@ -127,8 +125,7 @@ function gridTap(key: GridKey, v: MyPageView): void {
 
 async function jumpTeam(): Promise<void> {
   const r = await new Commander().requestServerForFuture('team', 'IsEnterMyTeam', null, { errorback: quietFailure('team/IsEnterMyTeam') });
-  const data = r?.data;
-  const isverify = typeof data === 'object' && data !== null && Object.hasOwn(data, 'isverify') ? (data as Record<string, unknown>)['isverify'] : undefined;
+  const isverify = own(r?.data, 'isverify');
   await nav.pushNamed(r?.code === 1 && isverify === false ? '/teamEntering' : '/myTeamList');
 }
 
@@ -142,7 +139,7 @@ function menuTap(key: MenuKey, v: MyPageView): void {
     case 'cooperation':
       return loginCheck('/commerciaCooperation');
     case 'invite':
-      return run(async () => {
+      return fire(async () => {
         if (!user) return nav.toNamed('/login');
         if (await User.isUserCheckToBlacklist()) return;
         await platform.share.share({
@@ -174,7 +171,7 @@ function menuTap(key: MenuKey, v: MyPageView): void {
     case 'leaderVerify':
       return void nav.pushNamed('/virifyLeader');
     case 'team':
-      return run(async () => {
+      return fire(async () => {
         if (await UserPermission.userPermission(true, false, true)) await jumpTeam();
       });
     case 'promotion':

@@ -3,7 +3,8 @@ import { Button, NoticeBar, Switch } from 'antd-mobile';
 import { NavigationCell } from '@/components/form/NavigationCell';
 import { TvkPage } from '@/components/page/TvkPage';
 import { reportError } from '@/core/errors';
-import { areaPages, nav, useRoute } from '@/core/navigator';
+import { fire, flagAt } from '@/core/loose';
+import { nav, useRoute, areaPages } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import type { ResultContent } from '@/core/net/cmd';
 import { MPopups } from '@/core/popups';
@@ -12,18 +13,14 @@ import { MVeltraToast } from '@/core/toast';
 import { UserSettings } from '@/core/user/profiles';
 import { showNetError } from '@/core/user/serverOps';
 import { User } from '@/core/user/user';
+import { useLatest } from '@/core/useLatest';
+import { useWriteGuard } from '@/core/writeGuard';
 import { askForUpdate, showAppUpdate } from '@/popups/appUpdate';
 import { nextSmsCount, refusalText } from './settingsRules';
 import './settings.css';
 
-const run = (f: () => Promise<unknown>) => void f().catch((e: unknown) => void reportError(e));
-
 export const VERSION_TEXT = 'V5.13.6_5785';
 export const LATEST_VERSION = '当前为最新版本!';
-
-function own(data: unknown, key: string): unknown {
-  return typeof data === 'object' && data !== null && Object.hasOwn(data, key) ? (data as Record<string, unknown>)[key] : undefined;
-}
 
 /** Writes fields into the stored user as it is now, so a change made elsewhere meanwhile is kept. */
 async function storeUserFields(fields: Partial<Pick<User, 'smsswitch' | 'smscount' | 'isstopmsg' | 'personality'>>): Promise<void> {
@@ -50,10 +47,10 @@ function LatestVersionNotice({ close }: { close: () => void }) {
 }
 
 function versionCheck(): void {
-  run(async () => {
+  fire(async () => {
     const update = await askForUpdate();
     if (!update) return;
-    if (own(update, 'newversion') === true) showAppUpdate(update);
+    if (flagAt(update, 'newversion')) showAppUpdate(update);
     else nav.showOverlay('dialog', (h) => <LatestVersionNotice close={() => h.close()} />, { dismissible: false, closeOnBack: true });
   });
 }
@@ -72,7 +69,8 @@ function SwitchRow({ title, checked, onTap }: { title: string; checked: boolean;
 export default function Settings() {
   const route = useRoute();
   const commander = useRef(new Commander());
-  const mounted = useRef(true);
+  const latest = useLatest();
+  const writes = useWriteGuard();
   const [user, setUser] = useState<User | null>(null);
   const [sms, setSms] = useState(true);
   const [count, setCount] = useState(3);
@@ -84,13 +82,11 @@ export default function Settings() {
   const smsSeq = useRef(0);
   const storedSeq = useRef(0);
   const outstanding = useRef(0);
-  const pending = useRef({ dnd: false, rec: false });
 
   useEffect(() => {
-    mounted.current = true;
-    run(async () => {
+    fire(async () => {
       const u = await User.getUserInfo();
-      if (!mounted.current) return;
+      if (!latest.open) return;
       if (u) {
         setUser(u);
         setSms(u.smsswitch === 1);
@@ -101,13 +97,10 @@ export default function Settings() {
       }
       if (settings.debugTools) {
         const s = await UserSettings.getUserSettings();
-        if (mounted.current) setProxy(s.userServerPortCacheKey ?? '');
+        if (latest.open) setProxy(s.userServerPortCacheKey ?? '');
       }
     });
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  }, [latest]);
 
   function saveSetting(nextSms: boolean, nextCount: number): void {
     if (!user) return;
@@ -119,7 +112,7 @@ export default function Settings() {
       if (done) return;
       done = true;
       outstanding.current--;
-      if (outstanding.current > 0 || !mounted.current) return;
+      if (outstanding.current > 0 || !latest.open) return;
       setSms(confirmed.current.sms);
       setCount(confirmed.current.count);
     };
@@ -133,7 +126,7 @@ export default function Settings() {
         } else if (seq > storedSeq.current) {
           storedSeq.current = seq;
           confirmed.current = { sms: nextSms, count: nextCount };
-          run(() => storeUserFields({ smsswitch: nextSms ? 1 : 0, smscount: nextCount }));
+          fire(() => storeUserFields({ smsswitch: nextSms ? 1 : 0, smscount: nextCount }));
         }
         answered();
       },
@@ -150,7 +143,7 @@ export default function Settings() {
   }
 
   const smsTap = () =>
-    run(async () => {
+    fire(async () => {
       if (!(await User.isLogion())) return nav.toNamed('/login');
       const next = !sms;
       setSms(next);
@@ -166,42 +159,39 @@ export default function Settings() {
 
   /** One push setting; the switch follows only a result of code 1. */
   const pushTap = (kind: 'dnd' | 'rec') =>
-    run(async () => {
+    fire(async () => {
       if (!(await User.isLogion())) return nav.toNamed('/login');
-      if (!user || pending.current[kind]) return;
-      pending.current[kind] = true;
-      const open = kind === 'dnd' ? (dnd ? 0 : 1) : rec ? 1 : 0;
-      const params = kind === 'dnd' ? { workerid: user.workerid, accept: open } : { workerid: user.workerid, personality: open };
-      const sent = commander.current.requestServerUntilAnswered(
-        'setting',
-        'SetUserjpush',
-        params,
-        (r, facts) => {
-          if (r.code !== 1) {
-            showRefusal(r, facts.serverSpoke);
-            return;
-          }
-          if (kind === 'dnd') {
-            if (mounted.current) setDnd(open === 1);
-            run(() => storeUserFields({ isstopmsg: open }));
-          } else {
-            if (mounted.current) setRec(open === 0);
-            run(() => storeUserFields({ personality: open }));
-          }
-        },
-        { errorback: showNetError },
-      );
-      // The push service's own refresh of the user's settings follows the do-not-disturb change.
-      if (kind === 'dnd') void commander.current.requestServer('setting', 'SetUserjpush', { workerid: user.workerid }, () => undefined, { errorback: () => undefined });
-      try {
+      if (!user) return;
+      writes.run(async () => {
+        const open = kind === 'dnd' ? (dnd ? 0 : 1) : rec ? 1 : 0;
+        const params = kind === 'dnd' ? { workerid: user.workerid, accept: open } : { workerid: user.workerid, personality: open };
+        const sent = commander.current.requestServerUntilAnswered(
+          'setting',
+          'SetUserjpush',
+          params,
+          (r, facts) => {
+            if (r.code !== 1) {
+              showRefusal(r, facts.serverSpoke);
+              return;
+            }
+            if (kind === 'dnd') {
+              if (latest.open) setDnd(open === 1);
+              fire(() => storeUserFields({ isstopmsg: open }));
+            } else {
+              if (latest.open) setRec(open === 0);
+              fire(() => storeUserFields({ personality: open }));
+            }
+          },
+          { errorback: showNetError },
+        );
+        // The push service's own refresh of the user's settings follows the do-not-disturb change.
+        if (kind === 'dnd') void commander.current.requestServer('setting', 'SetUserjpush', { workerid: user.workerid }, () => undefined, { errorback: () => undefined });
         await sent;
-      } finally {
-        pending.current[kind] = false;
-      }
+      }, kind);
     });
 
   const needsLogin = (open: () => void) =>
-    run(async () => {
+    fire(async () => {
       if (await User.isLogion()) open();
       else await nav.toNamed('/login');
     });
@@ -253,7 +243,7 @@ export default function Settings() {
         <NavigationCell
           title="注销"
           callback={() =>
-            run(async () => {
+            fire(async () => {
               if (await User.isLogion()) return nav.pushNamed('/cancelAccount');
               new MVeltraToast().openBottomToast('您还未登录');
               await nav.toNamed('/login');
@@ -265,7 +255,7 @@ export default function Settings() {
             className="tvk-settings-logout"
             block
             onClick={() =>
-              run(async () => {
+              fire(async () => {
                 await User.cleanUserInfo();
                 route.close();
               })

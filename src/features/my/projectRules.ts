@@ -1,3 +1,4 @@
+import { numAt, own, textAt } from '@/core/loose';
 import type { RouteName } from '@/core/navigator';
 
 // What the projects section of the my tab shows for each row of
@@ -20,24 +21,6 @@ export type RowTap =
   | { kind: 'entry' }
   | { kind: 'none' };
 
-/** A value of the row as the reply holds it; an inherited key is no value. */
-function value(row: ProjectRow, key: string): unknown {
-  return Object.hasOwn(row, key) ? row[key] : undefined;
-}
-
-/** An integer field; NaN when it is missing or not a number. */
-export function intOf(row: ProjectRow, key: string): number {
-  const v = value(row, key);
-  if (typeof v === 'number') return v;
-  if (typeof v === 'string' && v.trim() !== '') return Number(v);
-  return Number.NaN;
-}
-
-function textOf(row: ProjectRow, key: string): string {
-  const v = value(row, key);
-  return v === undefined || v === null ? '' : String(v);
-}
-
 /** The first `max` characters and "..." when the text is longer. */
 export function shorten(text: string, max: number): string {
   const chars = Array.from(text);
@@ -46,62 +29,62 @@ export function shorten(text: string, max: number): string {
 
 /** The label of a row, or null for a row the section does not show. */
 export function projectRowTitle(row: ProjectRow): string | null {
-  const state = intOf(row, 'state');
-  const name = textOf(row, 'name');
+  const state = numAt(row, 'state');
+  const name = textAt(row, 'name');
   if (state === 3 || state === 4 || state === 5) return shorten(name, 18);
-  if (state === 0) return intOf(row, 'classification') === 2 ? null : `${shorten(name, 12)} -记工`;
-  if (state === 1) return `${shorten(name, 12)} ${intOf(row, 'classification') === 1 ? '(总包班组长)' : '(劳务班组长)'}`;
+  if (state === 0) return numAt(row, 'classification') === 2 ? null : `${shorten(name, 12)} -记工`;
+  if (state === 1) return `${shorten(name, 12)} ${numAt(row, 'classification') === 1 ? '(总包班组长)' : '(劳务班组长)'}`;
   if (state === 2) return `${shorten(name, 12)} (安全员)`;
   return null;
 }
 
 /** The title of a mobile sign-in entry. */
 export function moveSignTitle(entry: ProjectRow): string {
-  return `${shorten(textOf(entry, 'pname'), 10)} (移动签到)`;
+  return `${shorten(textAt(entry, 'pname'), 10)} (移动签到)`;
 }
 
 function leaderArgs(row: ProjectRow): Record<string, unknown> {
   return {
-    title: value(row, 'name'),
-    pname: value(row, 'pname'),
-    pid: value(row, 'id'),
-    type: value(row, 'type'),
-    content: value(row, 'content'),
-    tid: value(row, 'tid'),
-    state: value(row, 'state'),
+    title: own(row, 'name'),
+    pname: own(row, 'pname'),
+    pid: own(row, 'id'),
+    type: own(row, 'type'),
+    content: own(row, 'content'),
+    tid: own(row, 'tid'),
+    state: own(row, 'state'),
   };
 }
 
 function siteArgs(row: ProjectRow): Record<string, unknown> {
   return {
-    systemversion: value(row, 'systemversion'),
-    title: value(row, 'name'),
-    pid: value(row, 'id'),
-    type: value(row, 'type'),
-    content: value(row, 'content'),
-    address: textOf(row, 'province') + textOf(row, 'city') + textOf(row, 'zone'),
-    tid: value(row, 'tid'),
+    systemversion: own(row, 'systemversion'),
+    title: own(row, 'name'),
+    pid: own(row, 'id'),
+    type: own(row, 'type'),
+    content: own(row, 'content'),
+    address: textAt(row, 'province') + textAt(row, 'city') + textAt(row, 'zone'),
+    tid: own(row, 'tid'),
     teamStyle: 1,
-    state: value(row, 'state'),
+    state: own(row, 'state'),
   };
 }
 
 /** Where a tap on a shown row leads; the checks run in order and the first that applies decides. */
 export function projectRowTap(row: ProjectRow, userHeld: boolean): RowTap {
-  const state = intOf(row, 'state');
-  const closed = intOf(row, 'isapplybrake') === 0;
-  const notEntered = intOf(row, 'entrance') === 0;
-  const classification = intOf(row, 'classification');
+  const state = numAt(row, 'state');
+  const closed = numAt(row, 'isapplybrake') === 0;
+  const notEntered = numAt(row, 'entrance') === 0;
+  const classification = numAt(row, 'classification');
   switch (state) {
     case 0:
-      return { kind: 'open', route: '/projectRecordWork', args: { id: value(row, 'id'), type: value(row, 'type'), state: value(row, 'state') } };
+      return { kind: 'open', route: '/projectRecordWork', args: { id: own(row, 'id'), type: own(row, 'type'), state: own(row, 'state') } };
     case 1:
     case 2:
       if (closed) return { kind: 'service' };
       if (state === 1 && notEntered && classification === 1) return { kind: 'entry' };
       if (state === 1 && classification === 2) return { kind: 'open', route: '/viewLaberLeader', args: leaderArgs(row) };
       if (state === 2) return { kind: 'auth', route: '/viewSafeProject', args: siteArgs(row) };
-      return { kind: 'open', route: intOf(row, 'type') === 0 ? '/teamSetting' : '/viewPjGroup', args: siteArgs(row) };
+      return { kind: 'open', route: numAt(row, 'type') === 0 ? '/teamSetting' : '/viewPjGroup', args: siteArgs(row) };
     case 3:
     case 4:
       if (closed) return { kind: 'service' };
@@ -109,7 +92,7 @@ export function projectRowTap(row: ProjectRow, userHeld: boolean): RowTap {
       return {
         kind: 'open',
         route: state === 3 ? '/viewGuardSetting' : '/viewLabourProject',
-        args: { id: value(row, 'id'), title: value(row, 'name') },
+        args: { id: own(row, 'id'), title: own(row, 'name') },
       };
     case 5:
       if (closed) return { kind: 'service' };
@@ -117,7 +100,7 @@ export function projectRowTap(row: ProjectRow, userHeld: boolean): RowTap {
       return {
         kind: 'auth',
         route: '/viewLaborManager',
-        args: { id: value(row, 'id'), title: value(row, 'name'), systemversion: value(row, 'systemversion'), pName: value(row, 'pname') },
+        args: { id: own(row, 'id'), title: own(row, 'name'), systemversion: own(row, 'systemversion'), pName: own(row, 'pname') },
       };
     default:
       return { kind: 'none' };

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppVersionCheck } from '@/core/data/appVersionCheck';
-import { reportError } from '@/core/errors';
 import { MyPageStart, UpdateMyPageUserInfo, UpdateMyTeamInfo, useEvent, UserLoginEvent, UserLoginOut } from '@/core/events';
+import { fire, mapsAt, numAt, textAt } from '@/core/loose';
 import { Logger } from '@/core/logger';
 import { Commander } from '@/core/net/cmd';
 import { DNNetworking } from '@/core/net/rest/dnNetworking';
@@ -9,6 +9,7 @@ import { MPopups } from '@/core/popups';
 import { quietFailure } from '@/core/quiet';
 import { settledStart } from '@/core/settledStart';
 import { User } from '@/core/user/user';
+import { useLatest } from '@/core/useLatest';
 import { platform } from '@/platform';
 import type { ProjectRow } from './projectRules';
 
@@ -45,34 +46,22 @@ const LOGGED_OUT: MyPageView = {
 };
 
 function countOf(gfans: User['gfans'], key: string): string {
-  if (!gfans || !Object.hasOwn(gfans, key)) return '0';
-  const v = gfans[key];
-  return v === null || v === undefined ? '0' : String(v);
+  return textAt(gfans, key) || '0';
 }
-
-function rowsOf(v: unknown): ProjectRow[] {
-  return Array.isArray(v) ? v.filter((r): r is ProjectRow => typeof r === 'object' && r !== null && !Array.isArray(r)) : [];
-}
-
-function own(data: unknown, key: string): unknown {
-  return typeof data === 'object' && data !== null && Object.hasOwn(data, key) ? (data as Record<string, unknown>)[key] : undefined;
-}
-
-const guarded = (f: () => Promise<void>) => () => void f().catch((e: unknown) => void reportError(e));
 
 /** The state of the my tab: the user, his counts and flags, his projects; loaded on creation and on its events. */
 export function useMyPageState(): MyPageView {
   const [view, setView] = useState<MyPageView>(LOGGED_OUT);
-  const mounted = useRef(true);
+  const latest = useLatest();
   const userRef = useRef<User | null>(null);
   const cmd = useRef<Commander | null>(null);
-  // Each load of the project list and of the verification state counts; only the latest reply is applied.
-  const listSeq = useRef(0);
-  const authSeq = useRef(0);
+  // Only the latest reply of the project list and of the verification state is applied.
+  const listLoads = useLatest();
+  const authLoads = useLatest();
 
   const patch = useCallback((p: Partial<MyPageView>) => {
-    if (mounted.current) setView((v) => ({ ...v, ...p }));
-  }, []);
+    if (latest.open) setView((v) => ({ ...v, ...p }));
+  }, [latest]);
 
   const takeUser = useCallback((user: User) => {
     userRef.current = user;
@@ -98,19 +87,19 @@ export function useMyPageState(): MyPageView {
   const getWorkAuthInfo = useCallback(async () => {
     const user = userRef.current;
     if (!user) return;
-    const seq = ++authSeq.current;
+    const wanted = authLoads.begin();
     await (cmd.current ??= new Commander()).requestServer(
       'auth',
       'IfCheckVerfity',
       { workerid: user.workerid },
       (r) => {
-        if (seq !== authSeq.current) return;
-        const isauth = Number(own(r.data, 'isauth'));
-        if (r.code === 1 && Number.isFinite(isauth)) patch({ verifyState: isauth });
+        if (!wanted()) return;
+        const isauth = numAt(r.data, 'isauth');
+        if (r.code === 1 && isauth !== null) patch({ verifyState: isauth });
       },
       { errorback: quietFailure('auth/IfCheckVerfity') },
     );
-  }, [patch]);
+  }, [patch, authLoads]);
 
   const getFirstCaptchaLogin = useCallback(async () => {
     const user = userRef.current;
@@ -126,79 +115,78 @@ export function useMyPageState(): MyPageView {
   }, []);
 
   const getMyProjectList = useCallback(async () => {
-    const seq = ++listSeq.current;
+    const wanted = listLoads.begin();
     if (!userRef.current) {
       patch({ rows: [] });
       return;
     }
     const sent = DNNetworking.apiPost('site/project', 'getmyattendproject', {}, (data) => {
       // A reply for an older load, or one that came after a logout, is dropped.
-      if (seq !== listSeq.current || !userRef.current) return;
-      const moveSigns = rowsOf(own(data, 'movesign'));
+      if (!wanted() || !userRef.current) return;
+      const moveSigns = mapsAt(data, 'movesign');
       Logger.cprint(`参与的项目${JSON.stringify(moveSigns)}`);
       patch({
-        rows: rowsOf(own(data, 'rows')),
-        hasMyCode: Number(own(data, 'ismycode')) === 1,
-        myCode: String(own(data, 'code') ?? ''),
+        rows: mapsAt(data, 'rows'),
+        hasMyCode: numAt(data, 'ismycode') === 1,
+        myCode: textAt(data, 'code'),
         moveSigns,
       });
     });
     const os = await platform.deviceInfo.deviceRecord().then((r) => r.os, () => 'android');
     if (os === 'ios') patch({ underReview: await AppVersionCheck.confirmBuildCheck() });
     await sent;
-  }, [patch]);
+  }, [patch, listLoads]);
 
   useEffect(() => {
-    mounted.current = true;
     const stop = settledStart(() => {
-      void (async () => {
+      fire(async () => {
         cmd.current = new Commander();
         const user = await User.getUserInfo();
         if (user) {
           takeUser(user);
-          if (mounted.current) void getWorkAuthInfo();
+          if (latest.open) void getWorkAuthInfo();
         }
         await getFirstCaptchaLogin();
         await getMyProjectList();
-      })().catch((e: unknown) => void reportError(e));
+      });
     });
-    return () => {
-      stop();
-      mounted.current = false;
-    };
-  }, [takeUser, getWorkAuthInfo, getFirstCaptchaLogin, getMyProjectList]);
+    return stop;
+  }, [latest, takeUser, getWorkAuthInfo, getFirstCaptchaLogin, getMyProjectList]);
 
   useEvent(
     MyPageStart,
-    guarded(async () => {
-      await getFirstCaptchaLogin();
-      await getWorkLatestInfo();
-      await getWorkAuthInfo();
-      await getMyProjectList();
-    }),
+    () =>
+      fire(async () => {
+        await getFirstCaptchaLogin();
+        await getWorkLatestInfo();
+        await getWorkAuthInfo();
+        await getMyProjectList();
+      }),
   );
   useEvent(
     UserLoginEvent,
-    guarded(async () => {
-      const user = await User.getUserInfo();
-      if (user) takeUser(user);
-      await getFirstCaptchaLogin();
-      await getWorkAuthInfo();
-      await getMyProjectList();
-    }),
+    () =>
+      fire(async () => {
+        const user = await User.getUserInfo();
+        if (user) takeUser(user);
+        await getFirstCaptchaLogin();
+        await getWorkAuthInfo();
+        await getMyProjectList();
+      }),
   );
   useEvent(
     UpdateMyPageUserInfo,
-    guarded(async () => {
-      await getWorkLatestInfo();
-      await getWorkAuthInfo();
-    }),
+    () =>
+      fire(async () => {
+        await getWorkLatestInfo();
+        await getWorkAuthInfo();
+      }),
   );
-  useEvent(UpdateMyTeamInfo, guarded(getMyProjectList));
+  useEvent(UpdateMyTeamInfo, () => fire(getMyProjectList));
   useEvent(UserLoginOut, () => {
     userRef.current = null;
-    listSeq.current++;
-    authSeq.current++;
+    listLoads.begin();
+    authLoads.begin();
     patch(LOGGED_OUT);
   });
 

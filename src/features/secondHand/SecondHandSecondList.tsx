@@ -3,9 +3,10 @@ import { Tabs } from 'antd-mobile';
 import { PagedListView, usePagedList } from '@/components/list';
 import { EmptyWidget } from '@/components/listStates/ListStates';
 import { TvkPage } from '@/components/page/TvkPage';
+import { textAt, wholeAt } from '@/core/loose';
 import { Commander } from '@/core/net/cmd';
 import { loadGoods } from './market';
-import { fieldInt, fieldText, type CategoryTab, type Json } from './rules';
+import { type CategoryTab, type Json } from './rules';
 import { END_TEXT, PUBLISH_ROOM, PublishBubble } from './SecondList';
 import { SecondListItem } from '@/components/posts/SecondListItem';
 import './secondHand.css';
@@ -27,7 +28,7 @@ export function SecondHandSecondList({ category, tabs }: { category: Json; tabs:
     },
     current,
   );
-  const name = fieldText(category, 'menuname');
+  const name = textAt(category, 'menuname');
   if (list.status === 'ready') arrived.current = true;
   if (!arrived.current) return <EmptyWidget title={name} />;
   const length = list.rows.length;
@@ -45,7 +46,7 @@ export function SecondHandSecondList({ category, tabs }: { category: Json; tabs:
             endText={END_TEXT}
             defaultRowHeight={93}
             empty={<div className="tvk-sh-none">暂无数据</div>}
-            rowKey={(row, i) => `${String(fieldInt(row, 'productid') ?? 'x')}:${i}`}
+            rowKey={(row, i) => `${String(wholeAt(row, 'productid') ?? 'x')}:${i}`}
             row={(row, index) => <SecondListItem item={row} length={length} index={index} />}
           />
         </div>

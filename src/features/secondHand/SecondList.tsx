@@ -3,6 +3,7 @@ import { FloatingBubble } from 'antd-mobile';
 import { PagedListView, usePagedList } from '@/components/list';
 import { fabRoom } from '@/components/page/fabRoom';
 import { TvkPage } from '@/components/page/TvkPage';
+import { fire, isMap, maps, textAt, wholeAt } from '@/core/loose';
 import { Device } from '@/core/device';
 import { SecondRefersh, useEvent } from '@/core/events';
 import { ImageTool } from '@/core/image';
@@ -10,9 +11,9 @@ import { nav } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { quietFailure } from '@/core/quiet';
 import { settledStart } from '@/core/settledStart';
-import { FourbigKingKong } from '@/components/share';
-import { loadGoods, offerSignIn, onPublishPressed, runQuietly } from './market';
-import { categoryTabs, fieldInt, fieldText, isRecord, rowsOf, type Json } from './rules';
+import { FourbigKingKong } from '@/components/share/index';
+import { loadGoods, offerSignIn, onPublishPressed } from './market';
+import { categoryTabs, type Json } from './rules';
 import { SecondListItem } from '@/components/posts/SecondListItem';
 import fabu from './image/fabu.svg';
 import './secondHand.css';
@@ -29,19 +30,19 @@ export function PublishBubble() {
   return (
     <FloatingBubble
       style={{ '--initial-position-bottom': `${FAB_BOTTOM}px`, '--initial-position-right': '20px', '--background': 'var(--tvk-color-primary)' }}
-      onClick={() => runQuietly(onPublishPressed())}
+      onClick={() => fire(onPublishPressed)}
     >
       <img src={fabu} data-asset="image/home/fabu.png" alt="发布" className="tvk-sh-fab" />
     </FloatingBubble>
   );
 }
 
-const rowKey = (row: Json, i: number) => `${String(fieldInt(row, 'productid') ?? 'x')}:${i}`;
+const rowKey = (row: Json, i: number) => `${String(wholeAt(row, 'productid') ?? 'x')}:${i}`;
 
 async function openSearch(categories: Json[]): Promise<void> {
   const { SecondSearch, SecondSearchList } = await import('./SecondSearch');
   const picked = await nav.push<Json | undefined>(() => <SecondSearch categories={categories} />);
-  if (isRecord(picked)) await nav.push(() => <SecondSearchList search={{ menuname: fieldText(picked, 'menuname'), menuid: fieldInt(picked, 'menuid') ?? 0 }} />);
+  if (isMap(picked)) await nav.push(() => <SecondSearchList search={{ menuname: textAt(picked, 'menuname'), menuid: wholeAt(picked, 'menuid') ?? 0 }} />);
 }
 
 async function openCategory(category: Json): Promise<void> {
@@ -71,11 +72,11 @@ export default function SecondList() {
           'GetOldMarketMenus',
           null,
           (r) => {
-            if (live && r.code === 1) setCategories(rowsOf(r.data));
+            if (live && r.code === 1) setCategories(maps(r.data));
           },
           { errorback: quietFailure('oldmarket/GetOldMarketMenus') },
         );
-        runQuietly(offerSignIn());
+        fire(offerSignIn);
         return () => {
           live = false;
         };
@@ -89,7 +90,7 @@ export default function SecondList() {
       title="二手市场"
       bodyStyle={PUBLISH_ROOM}
       right={
-        <button type="button" className="tvk-sh-search-icon" aria-label="搜索" onClick={() => categories && runQuietly(openSearch(categories))}>
+        <button type="button" className="tvk-sh-search-icon" aria-label="搜索" onClick={() => categories && fire(() => openSearch(categories))}>
           <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
             <circle cx="10.5" cy="10.5" r="6.5" fill="none" stroke="currentColor" strokeWidth="2" />
             <path d="M15.5 15.5 21 21" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
@@ -104,9 +105,9 @@ export default function SecondList() {
             <div className="tvk-sh-band" />
             <div className="tvk-sh-menus">
               {categories.map((c, i) => (
-                <div key={`${fieldText(c, 'menuid')}:${i}`} className="tvk-sh-menu" role="button" tabIndex={0} onClick={() => runQuietly(openCategory(c))}>
-                  <img src={ImageTool.convertImageUrl(fieldText(c, 'menupicture'))} alt="" onError={hideBrokenPicture} />
-                  <span>{fieldText(c, 'menuname')}</span>
+                <div key={`${textAt(c, 'menuid')}:${i}`} className="tvk-sh-menu" role="button" tabIndex={0} onClick={() => fire(() => openCategory(c))}>
+                  <img src={ImageTool.convertImageUrl(textAt(c, 'menupicture'))} alt="" onError={hideBrokenPicture} />
+                  <span>{textAt(c, 'menuname')}</span>
                 </div>
               ))}
             </div>

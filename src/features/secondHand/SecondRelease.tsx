@@ -5,9 +5,9 @@ import { ImageMultiChoose } from '@/components/mediaPicker/ImageMultiChoose';
 import { TvkPage } from '@/components/page/TvkPage';
 import { openCitySelector } from '@/components/pickers/CitySelector';
 import { DeliveryMethod, SeclassIfication, ValidityPeriod } from '@/components/pickers/secondPickers';
+import { fire, isMap, textAt, whole, wholeAt } from '@/core/loose';
 import { AddressTool, type RegionRow } from '@/core/data/addressTool';
 import { InitSettings } from '@/core/data/initSettings';
-import { reportError } from '@/core/errors';
 import { eventBus, SecondRefersh } from '@/core/events';
 import { ImageTool } from '@/core/image';
 import { nav, useRoute, useRouteArgs, useWillPop } from '@/core/navigator';
@@ -16,26 +16,12 @@ import { MPopups } from '@/core/popups';
 import { quietFailure } from '@/core/quiet';
 import { MVeltraToast } from '@/core/toast';
 import { User } from '@/core/user/user';
+import { useLatest } from '@/core/useLatest';
+import { useWriteGuard } from '@/core/writeGuard';
 import { settledStart } from '@/core/settledStart';
-import { usePhotoPermissionNotice } from '@/core/photoPermissions';
 import { showNetError } from '@/core/net/netError';
-import {
-  BLANK_FORM,
-  categoryTree,
-  fieldText,
-  fileParam,
-  formError,
-  isRecord,
-  pickedDelivery,
-  publishParams,
-  republished,
-  untouched,
-  uploadedCode,
-  wholeNumber,
-  type CategoryNode,
-  type ReleaseForm,
-  type Upload,
-} from './rules';
+import { BLANK_FORM, categoryTree, fileParam, formError, pickedDelivery, publishParams, republished, untouched, uploadedCode, type CategoryNode, type ReleaseForm, type Upload } from './rules';
+import { usePhotoPermissionNotice } from '@/core/photoPermissions';
 import './secondHand.css';
 
 const TITLE = '发布';
@@ -56,7 +42,7 @@ function Row({ label, value, onTap }: { label: string; value: string; onTap: () 
 export default function SecondRelease() {
   const args = useRouteArgs();
   const route = useRoute();
-  const republishId = Object.hasOwn(args, 'id') ? wholeNumber(args['id']) : null;
+  const republishId = wholeAt(args, 'id');
   const [commander] = useState(() => new Commander());
   const [tree, setTree] = useState<CategoryNode[] | null>(null);
   // Re-publishing shows the form once the item has answered (or failed), so its photos reach the photo row.
@@ -67,8 +53,8 @@ export default function SecondRelease() {
   formRef.current = form;
   const uploads = useRef<Upload[]>([]);
   const itemLocation = useRef(false);
-  const sending = useRef(false);
-  const live = useRef(true);
+  const writes = useWriteGuard();
+  const latest = useLatest();
   const closed = useRef(false);
   usePhotoPermissionNotice();
 
@@ -76,8 +62,7 @@ export default function SecondRelease() {
 
   useEffect(() => {
     return settledStart(() => {
-      live.current = true;
-      void (async () => {
+      fire(async () => {
         const me = (await User.getUserInfo())?.workerid ?? null;
         if (republishId !== null) {
           void commander.requestServer(
@@ -85,7 +70,7 @@ export default function SecondRelease() {
             'GetOldmarketInfo',
             { productid: republishId },
             (r) => {
-              if (!live.current) return;
+              if (!latest.open) return;
               const filled = r.code === 1 ? republished(r.data, me) : null;
               if (filled) {
                 // The item's own location stands, whatever the stored address says.
@@ -97,7 +82,7 @@ export default function SecondRelease() {
             {
               errorback: (e) => {
                 quietFailure('oldmarket/GetOldmarketInfo')(e);
-                if (live.current) setItemDone(true);
+                if (latest.open) setItemDone(true);
               },
             },
           );
@@ -107,14 +92,14 @@ export default function SecondRelease() {
           'GetAddress',
           { workerid: me, type: '4' },
           (r) => {
-            if (!live.current || r.code !== 1 || !isRecord(r.data) || itemLocation.current) return;
+            if (!latest.open || r.code !== 1 || !isMap(r.data) || itemLocation.current) return;
             const d = r.data;
             patch({
-              province: fieldText(d, 'provincecode'),
-              city: fieldText(d, 'citycode'),
-              area: fieldText(d, 'areacode'),
-              areaLabel: fieldText(d, 'province') + fieldText(d, 'city') + fieldText(d, 'area') || BLANK_FORM.areaLabel,
-              address: fieldText(d, 'address'),
+              province: textAt(d, 'provincecode'),
+              city: textAt(d, 'citycode'),
+              area: textAt(d, 'areacode'),
+              areaLabel: textAt(d, 'province') + textAt(d, 'city') + textAt(d, 'area') || BLANK_FORM.areaLabel,
+              address: textAt(d, 'address'),
             });
           },
           { errorback: quietFailure('released/GetAddress') },
@@ -124,18 +109,15 @@ export default function SecondRelease() {
           'GetOldMarketMenus',
           null,
           (r) => {
-            if (live.current && r.code === 1) setTree(categoryTree(r.data));
+            if (latest.open && r.code === 1) setTree(categoryTree(r.data));
           },
           { errorback: quietFailure('oldmarket/GetOldMarketMenus') },
         );
         const rows = await InitSettings.getAddress();
-        if (live.current && rows) setRegions({ rows, provinces: AddressTool.addressSelector(rows) });
-      })().catch((e: unknown) => void reportError(e));
-      return () => {
-        live.current = false;
-      };
+        if (latest.open && rows) setRegions({ rows, provinces: AddressTool.addressSelector(rows) });
+      });
     });
-  }, [commander, patch, republishId]);
+  }, [commander, patch, republishId, latest]);
 
   const ready = tree !== null && itemDone;
   useWillPop(() => {
@@ -145,21 +127,19 @@ export default function SecondRelease() {
   });
 
   const closeForm = () => {
-    if (closed.current || !live.current) return;
+    if (closed.current || !latest.open) return;
     closed.current = true;
     route.close();
   };
 
-  const publish = async () => {
+  const publish = () => {
     const f = formRef.current;
     const fault = formError(f);
     if (fault !== null) {
       new MVeltraToast().openCenterToast(fault);
       return;
     }
-    if (sending.current) return;
-    sending.current = true;
-    try {
+    writes.run(async () => {
       const workerid = (await User.getUserInfo())?.workerid ?? 0;
       const file = fileParam(uploads.current, f.pictures.split(','));
       await commander.requestServerUntilAnswered(
@@ -167,9 +147,9 @@ export default function SecondRelease() {
         'PublishOldmarketInfoNew',
         publishParams(f, workerid, file),
         (r) => {
-          if (r.code !== 1 || !live.current) return;
+          if (r.code !== 1 || !latest.open) return;
           eventBus.fire(new SecondRefersh());
-          const points = wholeNumber(r.data) ?? 0;
+          const points = whole(r.data) ?? 0;
           if (points === 0) {
             closeForm();
             return;
@@ -180,9 +160,7 @@ export default function SecondRelease() {
         },
         { errorback: showNetError },
       );
-    } finally {
-      sending.current = false;
-    }
+    });
   };
 
   const drawer = (render: (close: () => void) => React.ReactNode) => nav.showOverlay('drawer', (h) => render(() => h.close()), { dismissible: true });
@@ -270,7 +248,7 @@ export default function SecondRelease() {
         <Row label="分类" value={form.categoryLabel} onTap={openCategory} />
         <Row label="配送方式" value={form.deliveryLabel} onTap={openDelivery} />
         <div className="tvk-sh-form__send">
-          <Button block color="primary" onClick={() => void publish().catch((e: unknown) => void reportError(e))}>
+          <Button block color="primary" onClick={publish}>
             确认发布
           </Button>
         </div>

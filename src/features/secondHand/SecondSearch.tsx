@@ -3,11 +3,12 @@ import { Input } from 'antd-mobile';
 import { PagedListView, usePagedList } from '@/components/list';
 import { EmptyWidget } from '@/components/listStates/ListStates';
 import { TvkPage } from '@/components/page/TvkPage';
+import { textAt, wholeAt } from '@/core/loose';
 import { SecondRefersh, useEvent } from '@/core/events';
 import { useRoute } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { loadGoods } from './market';
-import { fieldInt, fieldText, searchButton, type Json } from './rules';
+import { searchButton, type Json } from './rules';
 import { END_TEXT } from './SecondList';
 import { SecondListItem } from '@/components/posts/SecondListItem';
 import './secondHand.css';
@@ -49,13 +50,13 @@ export function SecondSearch({ categories }: { categories: readonly Json[] }) {
       <div className="tvk-sh-search__grid">
         {categories.map((c, i) => (
           <div
-            key={`${fieldText(c, 'menuid')}:${i}`}
+            key={`${textAt(c, 'menuid')}:${i}`}
             className="tvk-sh-search__cell"
             role="button"
             tabIndex={0}
-            onClick={() => close({ menuname: fieldText(c, 'menuname'), menuid: fieldInt(c, 'menuid') ?? 0 })}
+            onClick={() => close({ menuname: textAt(c, 'menuname'), menuid: wholeAt(c, 'menuid') ?? 0 })}
           >
-            {fieldText(c, 'menuname')}
+            {textAt(c, 'menuname')}
           </div>
         ))}
       </div>
@@ -81,7 +82,7 @@ export function SecondSearchList({ search }: { search: SearchChoice }) {
         list={list}
         endText={END_TEXT}
         defaultRowHeight={93}
-        rowKey={(row, i) => `${String(fieldInt(row, 'productid') ?? 'x')}:${i}`}
+        rowKey={(row, i) => `${String(wholeAt(row, 'productid') ?? 'x')}:${i}`}
         row={(row, index) => <SecondListItem item={row} length={length} index={index} />}
       />
     </TvkPage>

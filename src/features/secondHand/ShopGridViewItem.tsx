@@ -1,12 +1,13 @@
 import { NetPicture } from '@/components/small/SmallViews';
+import { own, textAt, wholeAt } from '@/core/loose';
 import { ImageTool } from '@/core/image';
 import { nav } from '@/core/navigator';
 import { settings } from '@/core/settings';
-import { field, fieldInt, fieldText, shopPrice, type Json } from './rules';
+import { shopPrice, type Json } from './rules';
 import './secondHand.css';
 
 const firstImage = (goods: Json): string => {
-  const images = field(goods, 'images');
+  const images = own(goods, 'images');
   const first: unknown = Array.isArray(images) ? images[0] : undefined;
   return typeof first === 'string' && first !== '' ? ImageTool.convertImageUrl(first) : `${settings.imageBase ?? ''}/app/appsharelogo.png`;
 };
@@ -16,9 +17,9 @@ export function ShopGridViewItem({ goods }: { goods: readonly Json[]; width?: nu
   return (
     <div className="tvk-sh-goods">
       {goods.map((g, i) => (
-        <div key={`${fieldText(g, 'saleid')}:${i}`} className="tvk-sh-goods__cell" role="button" tabIndex={0} data-shop-goods="" onClick={() => void nav.pushNamed('/rentalInfo', { saleid: fieldInt(g, 'saleid') })}>
+        <div key={`${textAt(g, 'saleid')}:${i}`} className="tvk-sh-goods__cell" role="button" tabIndex={0} data-shop-goods="" onClick={() => void nav.pushNamed('/rentalInfo', { saleid: wholeAt(g, 'saleid') })}>
           <NetPicture url={firstImage(g)} width="100%" height="auto" style={{ aspectRatio: '1', display: 'block' }} />
-          <div className="tvk-sh-goods__title">{fieldText(g, 'goodstitle')}</div>
+          <div className="tvk-sh-goods__title">{textAt(g, 'goodstitle')}</div>
           <div className="tvk-sh-goods__price">{shopPrice(g)}</div>
         </div>
       ))}

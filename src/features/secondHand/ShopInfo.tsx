@@ -1,17 +1,18 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { EyeOutline } from 'antd-mobile-icons';
 import { openImagePhotoView } from '@/components/imageViewer/ImagePhotoView';
 import { EmptyWidget } from '@/components/listStates/ListStates';
 import { TvkPage } from '@/components/page/TvkPage';
 import { NetPicture } from '@/components/small/SmallViews';
+import { fire, isMap, maps, own, textAt, wholeAt } from '@/core/loose';
 import { CallTel, CallTargetType } from '@/core/callTel';
-import { reportError } from '@/core/errors';
 import { ImageTool } from '@/core/image';
 import { nav, useRouteArgs } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { quietFailure } from '@/core/quiet';
 import { settledStart } from '@/core/settledStart';
-import { albumPieces, field, fieldInt, fieldText, isRecord, rowsOf, shopName, shopOwner, type Json } from './rules';
+import { useWriteGuard } from '@/core/writeGuard';
+import { albumPieces, shopName, shopOwner, type Json } from './rules';
 import { ShopGridViewItem } from './ShopGridViewItem';
 import './secondHand.css';
 
@@ -22,17 +23,15 @@ export default function ShopInfo() {
   const args = useRouteArgs();
   const [owner] = useState(() => shopOwner(args));
   const [shop, setShop] = useState<Json | null>(null);
-  const calling = useRef(false);
+  const writes = useWriteGuard();
 
   useEffect(() => {
     return settledStart(() => {
       let live = true;
-      new Commander()
-        .requestServerForFuture('huntingworker', 'GetWorkerInfo', { workerid: owner }, { errorback: quietFailure('huntingworker/GetWorkerInfo') })
-        .then((r) => {
-          if (live && r?.code === 1 && isRecord(r.data)) setShop(r.data);
-        })
-        .catch((e: unknown) => void reportError(e));
+      fire(async () => {
+        const r = await new Commander().requestServerForFuture('huntingworker', 'GetWorkerInfo', { workerid: owner }, { errorback: quietFailure('huntingworker/GetWorkerInfo') });
+        if (live && r?.code === 1 && isMap(r.data)) setShop(r.data);
+      });
       return () => {
         live = false;
       };
@@ -40,46 +39,47 @@ export default function ShopInfo() {
   }, [owner]);
 
   if (!shop) return <EmptyWidget title={TITLE} />;
-  const pieces = albumPieces(fieldText(shop, 'skill'));
+  const pieces = albumPieces(textAt(shop, 'skill'));
   const album = (pieces ?? []).map((p) => ({ url: ImageTool.convertImageUrl(p), file: null }));
-  const hot = field(shop, 'hotgoods');
-  const intro = fieldText(shop, 'introduction');
+  const hot = own(shop, 'hotgoods');
+  const intro = textAt(shop, 'introduction');
   const call = () =>
-    void CallTel.dialNumber(
-      owner,
-      CallTargetType.rentalShop,
-      () => {
-        // One number request per notice, however often "拨打" is hit.
-        if (calling.current) return;
-        calling.current = true;
-        nav.pop();
-        void CallTel.callShopPhone(owner, CallTargetType.rentalShop).finally(() => (calling.current = false));
-      },
-      false,
-    ).catch((e: unknown) => void reportError(e));
+    fire(() =>
+      CallTel.dialNumber(
+        owner,
+        CallTargetType.rentalShop,
+        () => {
+          // One number request per notice, however often "拨打" is hit.
+          if (writes.isPending()) return;
+          nav.pop();
+          writes.run(() => CallTel.callShopPhone(owner, CallTargetType.rentalShop));
+        },
+        false,
+      ),
+    );
   return (
     <TvkPage title={TITLE}>
       <div className="tvk-sh-shop" data-shop-info="">
         <section className="tvk-sh-shop__header">
           <div className="tvk-sh-shop__left">
-            <NetPicture url={ImageTool.convertImageUrl(fieldText(shop, 'workerphoto'))} width="calc(var(--tvk-unit) * 150)" height="calc(var(--tvk-unit) * 150)" style={{ borderRadius: 10 }} />
+            <NetPicture url={ImageTool.convertImageUrl(textAt(shop, 'workerphoto'))} width="calc(var(--tvk-unit) * 150)" height="calc(var(--tvk-unit) * 150)" style={{ borderRadius: 10 }} />
             <button type="button" className="tvk-sh-shop__contact" data-asset="image/info/contactshopkeeper.png" onClick={call}>
               联系店主
             </button>
           </div>
           <div className="tvk-sh-shop__right">
             <div className="tvk-sh-shop__name">
-              <span data-shop-name="">{shopName(fieldText(shop, 'workername'))}</span>
-              {ImageTool.getUserTypeIcon(fieldInt(shop, 'type'), fieldInt(shop, 'vip'), false)}
+              <span data-shop-name="">{shopName(textAt(shop, 'workername'))}</span>
+              {ImageTool.getUserTypeIcon(wholeAt(shop, 'type'), wholeAt(shop, 'vip'), false)}
             </div>
             <div className="tvk-sh-shop__spread">
-              <span>联系人: {fieldText(shop, 'linkperson')}</span>
+              <span>联系人: {textAt(shop, 'linkperson')}</span>
               <span className="tvk-sh-shop__views" data-shop-views="">
                 <EyeOutline role="img" aria-label="浏览" data-asset="image/info/views.png" />
-                {fieldText(shop, 'shop_views')}
+                {textAt(shop, 'shop_views')}
               </span>
             </div>
-            <div className="tvk-sh-shop__address">公司地址: {fieldText(shop, 'companyaddress')}</div>
+            <div className="tvk-sh-shop__address">公司地址: {textAt(shop, 'companyaddress')}</div>
           </div>
         </section>
         <div className="tvk-sh-band" />
@@ -113,7 +113,7 @@ export default function ShopInfo() {
                 查看更多 ›
               </a>
             </div>
-            <ShopGridViewItem goods={rowsOf(hot)} />
+            <ShopGridViewItem goods={maps(hot)} />
           </section>
         )}
       </div>

@@ -2,10 +2,11 @@ import { useMemo, useState } from 'react';
 import { PagedListView, usePagedList, type PagedList } from '@/components/list';
 import { EmptyWidget } from '@/components/listStates/ListStates';
 import { TvkPage } from '@/components/page/TvkPage';
+import { maps, textAt } from '@/core/loose';
 import { useRouteArgs } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { quietFailure } from '@/core/quiet';
-import { fieldText, rowsOf, shopOwner, type Json } from './rules';
+import { shopOwner, type Json } from './rules';
 import { ShopGridViewItem } from './ShopGridViewItem';
 import './secondHand.css';
 
@@ -30,7 +31,7 @@ export default function ShopMore() {
     endsOn: 'empty',
     fetch: async (params) => {
       const r = await commander.requestServerForFuture('my', 'GetSellAllGoods', { minid: Number(params['minid']), workerid: owner }, { errorback: quietFailure('my/GetSellAllGoods') });
-      return r?.code === 1 ? rowsOf(r.data) : null;
+      return r?.code === 1 ? maps(r.data) : null;
     },
   });
   const { rows } = list;
@@ -46,7 +47,7 @@ export default function ShopMore() {
             scrollParent={scroller}
             // The grid has no footer of its own.
             footer={<div className="tvk-sh-more__end" />}
-            rowKey={(line, i) => `${fieldText(line[0], 'saleid')}:${i}`}
+            rowKey={(line, i) => `${textAt(line[0], 'saleid')}:${i}`}
             row={(line) => <ShopGridViewItem goods={line} />}
           />
         )}

@@ -1,11 +1,11 @@
-import { reportError } from '@/core/errors';
+import { maps } from '@/core/loose';
 import { nav } from '@/core/navigator';
 import type { Commander } from '@/core/net/cmd';
 import { MPopups } from '@/core/popups';
 import { quietFailure } from '@/core/quiet';
 import { SigninTool } from '@/core/signin';
 import { User } from '@/core/user/user';
-import { publishStep, rowsOf, type Json } from './rules';
+import { publishStep, type Json } from './rules';
 
 export interface GoodsQuery {
   page: number;
@@ -21,7 +21,7 @@ export async function loadGoods(commander: Commander, query: GoodsQuery): Promis
   if (query.pagesize !== undefined) params['pagesize'] = query.pagesize;
   const r = await commander.requestServerForFuture('oldmarket', 'GetOldmarketAllListByPage', params, { errorback: quietFailure('oldmarket/GetOldmarketAllListByPage') });
   if (r?.code !== 1) return null;
-  return rowsOf(r.data);
+  return maps(r.data);
 }
 
 /** The floating publish button of the market lists. */
@@ -53,5 +53,3 @@ export async function offerSignIn(): Promise<void> {
     MPopups.show(false, 26, { content: reward });
   });
 }
-
-export const runQuietly = (p: Promise<unknown>): void => void p.catch((e: unknown) => void reportError(e));

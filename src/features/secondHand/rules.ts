@@ -1,28 +1,9 @@
 /** The second-hand market's rules, apart from its views. */
+import { isMap, maps, own, textAt, wholeAt } from '@/core/loose';
 import { deliveryLabels } from '@/core/deliveryCodes';
 import { picturesOf } from '@/core/postRows';
 
 export type Json = Record<string, unknown>;
-
-/** An own key of a server record, never one of the prototype. */
-export const field = (record: unknown, key: string): unknown =>
-  typeof record === 'object' && record !== null && Object.hasOwn(record, key) ? (record as Json)[key] : undefined;
-
-/** A whole number: an int, or a text of digits; anything else is null. */
-export function wholeNumber(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isInteger(value) ? value : null;
-  if (typeof value === 'string' && /^-?\d+$/.test(value.trim())) return Number(value.trim());
-  return null;
-}
-
-export const text = (value: unknown): string => (value === null || value === undefined ? '' : typeof value === 'object' ? '' : String(value));
-export const fieldText = (record: unknown, key: string): string => text(field(record, key));
-export const fieldInt = (record: unknown, key: string): number | null => wholeNumber(field(record, key));
-
-export const rowsOf = (value: unknown): Json[] =>
-  Array.isArray(value) ? value.filter((r): r is Json => typeof r === 'object' && r !== null && !Array.isArray(r)) : [];
-
-export const isRecord = (value: unknown): value is Json => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 // ---- item row ----
 
@@ -44,8 +25,8 @@ export interface CategoryTab {
 
 /** The tabs of a category: "全部" with the category's own id, then its sub-categories in order. */
 export function categoryTabs(category: unknown): CategoryTab[] {
-  const tabs: CategoryTab[] = [{ menuid: fieldInt(category, 'menuid') ?? 0, menuname: '全部' }];
-  for (const child of rowsOf(field(category, 'childname'))) tabs.push({ menuid: fieldInt(child, 'menuid') ?? 0, menuname: fieldText(child, 'menuname') });
+  const tabs: CategoryTab[] = [{ menuid: wholeAt(category, 'menuid') ?? 0, menuname: '全部' }];
+  for (const child of maps(own(category, 'childname'))) tabs.push({ menuid: wholeAt(child, 'menuid') ?? 0, menuname: textAt(child, 'menuname') });
   return tabs;
 }
 
@@ -56,15 +37,15 @@ export const searchButton = (typed: string): '确定' | '取消' => (typed.lengt
 
 /** "A>B>C" of one to three levels, then the custom sub-category; any other depth gives no path. */
 export function categoryPath(item: unknown): string {
-  const names = rowsOf(field(item, 'classall')).map((c) => fieldText(c, 'menuname'));
+  const names = maps(own(item, 'classall')).map((c) => textAt(c, 'menuname'));
   let path = names.length >= 1 && names.length <= 3 ? names.join('>') : '';
-  const custom = fieldText(item, 'cmenuname');
+  const custom = textAt(item, 'cmenuname');
   if (custom !== '') path += '>' + custom;
   return path;
 }
 
 /** The price line's value: "面议" for -1, else the number; the page puts "元" after it. */
-export const detailPrice = (item: unknown): string => (fieldInt(item, 'productprice') === -1 ? '面议' : fieldText(item, 'productprice'));
+export const detailPrice = (item: unknown): string => (wholeAt(item, 'productprice') === -1 ? '面议' : textAt(item, 'productprice'));
 
 /** Sellers shown as a contact person; the others get the enterprise card. */
 export const isPersonSeller = (type: number | null): boolean => type === 2 || type === 5 || type === 6;
@@ -206,21 +187,21 @@ export interface CategoryNode {
 
 /** The picker's tree: every top category's sub-categories, then its "+自定义" entry. */
 export function categoryTree(rows: unknown): CategoryNode[] {
-  return rowsOf(rows).map((row) => {
-    const menuid = fieldInt(row, 'menuid') ?? 0;
-    const child = rowsOf(field(row, 'childname')).map((c) => ({
-      menuid: fieldInt(c, 'menuid') ?? 0,
-      menuname: fieldText(c, 'menuname'),
-      parentid: field(c, 'parentid'),
-      createtime: field(c, 'createtime'),
-      menupicture: fieldText(c, 'menupicture'),
+  return maps(rows).map((row) => {
+    const menuid = wholeAt(row, 'menuid') ?? 0;
+    const child = maps(own(row, 'childname')).map((c) => ({
+      menuid: wholeAt(c, 'menuid') ?? 0,
+      menuname: textAt(c, 'menuname'),
+      parentid: own(c, 'parentid'),
+      createtime: own(c, 'createtime'),
+      menupicture: textAt(c, 'menupicture'),
     }));
     return {
       menuid,
-      menuname: fieldText(row, 'menuname'),
-      parentid: field(row, 'parentid'),
-      createtime: field(row, 'createtime'),
-      menupicture: fieldText(row, 'menupicture'),
+      menuname: textAt(row, 'menuname'),
+      parentid: own(row, 'parentid'),
+      createtime: own(row, 'createtime'),
+      menupicture: textAt(row, 'menupicture'),
       childname: [...child, { menuid, menuname: '+自定义', parentid: 1, createtime: 0, menupicture: '' }],
     };
   });
@@ -231,34 +212,34 @@ export function categoryTree(rows: unknown): CategoryNode[] {
  * another user gives nothing.
  */
 export function republished(item: unknown, me: number | null): Partial<ReleaseForm> | null {
-  if (!isRecord(item)) return null;
-  const owner = fieldInt(item, 'workerid');
+  if (!isMap(item)) return null;
+  const owner = wholeAt(item, 'workerid');
   if (owner !== null && owner !== me) return null;
-  const days = fieldInt(item, 'releasevalidity');
-  const delivery = fieldText(item, 'delivery');
+  const days = wholeAt(item, 'releasevalidity');
+  const delivery = textAt(item, 'delivery');
   const labels = deliveryLabels(delivery);
-  const classall = rowsOf(field(item, 'classall'));
+  const classall = maps(own(item, 'classall'));
   const last = classall.at(-1);
   const form: Partial<ReleaseForm> = {
     pictures: picturesOf(item).join(','),
-    title: fieldText(item, 'producttitle'),
-    description: fieldText(item, 'productdescription'),
-    specification: fieldText(item, 'specification'),
-    areaLabel: fieldText(item, 'province') + fieldText(item, 'city') + fieldText(item, 'area'),
-    province: fieldText(item, 'provincecode'),
-    city: fieldText(item, 'citycode'),
-    area: fieldText(item, 'areacode'),
-    address: fieldText(item, 'address'),
+    title: textAt(item, 'producttitle'),
+    description: textAt(item, 'productdescription'),
+    specification: textAt(item, 'specification'),
+    areaLabel: textAt(item, 'province') + textAt(item, 'city') + textAt(item, 'area'),
+    province: textAt(item, 'provincecode'),
+    city: textAt(item, 'citycode'),
+    area: textAt(item, 'areacode'),
+    address: textAt(item, 'address'),
     validityLabel: validityLabel(days),
     validity: days ?? 0,
-    price: fieldText(item, 'productprice'),
-    menuid: fieldInt(item, 'menuid') ?? 0,
-    menuname: fieldText(item, 'cmenuname'),
+    price: textAt(item, 'productprice'),
+    menuid: wholeAt(item, 'menuid') ?? 0,
+    menuname: textAt(item, 'cmenuname'),
     delivery,
     deliveryLabel: labels !== '' ? labels : UNPICKED.delivery,
   };
   if (form.areaLabel === '') form.areaLabel = UNPICKED.area;
-  if (last) form.categoryLabel = fieldText(last, 'menuname');
+  if (last) form.categoryLabel = textAt(last, 'menuname');
   return form;
 }
 
@@ -295,10 +276,9 @@ export const shopName = (name: string): string => {
 export const albumPieces = (skill: string): string[] | null => (skill.includes(',') ? skill.split(',') : null);
 
 /** A goods cell's price: "面议" for -1, else "￥" and the price. */
-export const shopPrice = (goods: unknown): string => (fieldInt(goods, 'salerentalprice') === -1 ? '面议' : '￥' + fieldText(goods, 'salerentalprice'));
+export const shopPrice = (goods: unknown): string => (wholeAt(goods, 'salerentalprice') === -1 ? '面议' : '￥' + textAt(goods, 'salerentalprice'));
 
 /** The shop owner of a link: "workerid", else a deep link's "id"; 0 when neither is a number. */
 export function shopOwner(args: Readonly<Record<string, unknown>>): number {
-  const own = (k: string) => (Object.hasOwn(args, k) ? wholeNumber(args[k]) : null);
-  return own('workerid') ?? own('id') ?? 0;
+  return wholeAt(args, 'workerid') ?? wholeAt(args, 'id') ?? 0;
 }

@@ -1,3 +1,4 @@
+import { mapAt, own } from '@/core/loose';
 import { reportError } from '@/core/errors';
 import { Logger, LoggerMode } from '@/core/logger';
 import { nav, routeNameOrNotFound, type Navigator, type RouteArgs, type RouteName } from '@/core/navigator';
@@ -86,13 +87,10 @@ export function deepLinkOpening(link: string, loggedIn: boolean): Opening {
   }
 }
 
-const isMap = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
-
 /** The server's fields of an opened notification that leads to a page, or null. */
 function linkExtras(payload: unknown): Record<string, unknown> | null {
-  if (!isMap(payload)) return null;
-  const extras = payload['extras'];
-  return isMap(extras) && extras['type'] === 'link' ? extras : null;
+  const extras = mapAt(payload, 'extras');
+  return own(extras, 'type') === 'link' ? extras : null;
 }
 
 /** Where an opened notification leads: only "extras"."type" "link" leads anywhere. */

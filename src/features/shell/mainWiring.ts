@@ -1,3 +1,4 @@
+import { fire } from '@/core/loose';
 import { reportError } from '@/core/errors';
 import { eventBus, OpenNotifyToPageChange } from '@/core/events';
 import type { Navigator } from '@/core/navigator';
@@ -14,11 +15,11 @@ import { watchLifecycle } from './lifecycle';
 export function startMainWiring(navigator: Navigator): () => void {
   initConnectivity().catch((e: unknown) => void reportError(e));
   const offConnectivity = watchConnectivity();
-  const fetchLink = () => void isToPageRouteChange(navigator).catch((e: unknown) => void reportError(e));
+  const fetchLink = () => fire(() => isToPageRouteChange(navigator));
   const offLifecycle = watchLifecycle(fetchLink);
   const notified = eventBus
     .on(OpenNotifyToPageChange)
-    .listen((e) => void openNotification(e.data, navigator).catch((err: unknown) => void reportError(err)));
+    .listen((e) => fire(() => openNotification(e.data, navigator)));
   const offSource = installWebDeepLinkSource();
   const offOffered = onWebDeepLinkOffered(fetchLink);
   fetchLink();

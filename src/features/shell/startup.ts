@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { preloadableModule } from '@/components/preloadable';
+import { fire } from '@/core/loose';
 import { Cache } from '@/core/cache';
 import { Config } from '@/core/config';
 import { Device } from '@/core/device';
@@ -123,7 +124,7 @@ export class SplashPageState {
     this.mounted += 1;
     if (!this.flagRead) {
       this.flagRead = true;
-      void this.getUserIsFirstOperate().catch((e: unknown) => void reportError(e));
+      fire(() => this.getUserIsFirstOperate());
     }
     return () => {
       this.mounted -= 1;
@@ -165,7 +166,7 @@ export class SplashPageState {
     // Locked: neither a tap beside it nor the back key closes it, only its own buttons.
     MPopups.show(true, FIRST_RUN_CONSENT_KIND, {
       isShow: false,
-      back: (value: unknown) => void this.consented(value).catch((e: unknown) => void reportError(e)),
+      back: (value: unknown) => fire(() => this.consented(value)),
     });
     // The main page's code comes while the user reads, not before the guide and the consent are drawn.
     void nav.preload('/home');
@@ -182,7 +183,7 @@ export class SplashPageState {
   startServices(): void {
     if (this.started) return;
     this.started = true;
-    void this.init().catch((e: unknown) => void reportError(e));
+    fire(() => this.init());
     this.initChatAndEventServer();
   }
 
@@ -225,11 +226,11 @@ export class SplashPageState {
     // The loaders start before push, as ever: push waits for their code.
     try {
       const { InitSettings } = await loaders;
-      void InitSettings.initAppData().catch((e: unknown) => void reportError(e));
+      fire(() => InitSettings.initAppData());
     } catch (e) {
       void reportError(e);
     }
-    void this.initPlatformState().catch((e: unknown) => void reportError(e));
+    fire(() => this.initPlatformState());
   }
 
   async initPlatformState(): Promise<void> {

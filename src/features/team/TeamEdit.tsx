@@ -6,10 +6,13 @@ import { openProjectExperience } from '@/components/experience/ProjectExperience
 import { AddressTool } from '@/core/data/addressTool';
 import { InitSettings } from '@/core/data/initSettings';
 import { eventBus, ProjectExperoence } from '@/core/events';
+import { fire, own, text } from '@/core/loose';
 import { nav, useRoute } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { MPopups } from '@/core/popups';
 import { MVeltraToast } from '@/core/toast';
+import { useLatest } from '@/core/useLatest';
+import { useWriteGuard } from '@/core/writeGuard';
 import { EMPTY_TEAM_FORM, headCountOf, showFormFault, TeamFormRows, TeamProjects, type Regions, type TeamForm } from './teamFormParts';
 import { editFormOf, showsAddCell, type MemberEntry } from './teamRules';
 import type { ProjectRecord } from '@/components/experience/TeamProjectExperience';
@@ -35,18 +38,17 @@ export function TeamEdit({ title, id }: { title: string; id: number }) {
   const [teamId, setTeamId] = useState(id);
   const [projects, setProjects] = useState<ProjectRecord[] | null>(null);
   const [regions, setRegions] = useState<Regions>({ rows: [], provinces: [] });
-  const alive = useRef(true);
-  const saving = useRef(false);
-  const loads = useRef(0);
+  const latest = useLatest();
+  const writes = useWriteGuard();
   const formRef = useRef(form);
   formRef.current = form;
 
   const load = useCallback(
     async (projectsOnly: boolean) => {
-      const mine = ++loads.current;
+      const wanted = latest.begin();
       const r = await commander.requestServerForFuture('team', 'GetMyTeamInfo', { id });
       // Only the newest load lands.
-      if (!alive.current || mine !== loads.current || r?.code !== 1) return;
+      if (!wanted() || r?.code !== 1) return;
       const next = editFormOf(r.data);
       if (!next) return;
       setProjects(next.projects);
@@ -55,22 +57,18 @@ export function TeamEdit({ title, id }: { title: string; id: number }) {
       setForm(next.form);
       setTeamId(next.id ?? id);
     },
-    [commander, id],
+    [commander, id, latest],
   );
 
   useEffect(() => {
-    alive.current = true;
     const sub = eventBus.on(ProjectExperoence).listen(() => void load(formRef.current !== null));
     void load(false);
-    void (async () => {
+    fire(async () => {
       const rows = await InitSettings.getAddress();
-      if (alive.current && rows) setRegions({ rows, provinces: AddressTool.addressSelector(rows) });
-    })();
-    return () => {
-      alive.current = false;
-      sub.cancel();
-    };
-  }, [load]);
+      if (latest.open && rows) setRegions({ rows, provinces: AddressTool.addressSelector(rows) });
+    });
+    return () => sub.cancel();
+  }, [load, latest]);
 
   if (!form) return <EmptyWidget title={title} />;
 
@@ -78,7 +76,7 @@ export function TeamEdit({ title, id }: { title: string; id: number }) {
   const setMembers = (members: MemberEntry[]) => change({ members });
   const addMember = () => {
     MPopups.show(true, 1, {
-      addMember: (m: Record<string, unknown>) => setForm((f) => (f ? { ...f, members: [...f.members, { name: String(m['name'] ?? ''), usertel: String(m['usertel'] ?? '') } as MemberEntry] } : f)),
+      addMember: (m: Record<string, unknown>) => setForm((f) => (f ? { ...f, members: [...f.members, { name: text(own(m, 'name')), usertel: text(own(m, 'usertel')) } as MemberEntry] } : f)),
       teamA: form.members,
       title: '添加班组成员',
       subtitle1: '姓名',
@@ -86,18 +84,17 @@ export function TeamEdit({ title, id }: { title: string; id: number }) {
     });
   };
   const delProject = async (p: ProjectRecord) => {
-    const r = await commander.requestServerForFuture('team', 'DeleteTeamProject', { tid: teamId, id: p['id'] as number });
-    if (r?.code === 1 && alive.current) setProjects((list) => (list ?? []).filter((x) => x['id'] !== p['id']));
+    const r = await commander.requestServerForFuture('team', 'DeleteTeamProject', { tid: teamId, id: own(p, 'id') });
+    if (r?.code === 1 && latest.open) setProjects((list) => (list ?? []).filter((x) => own(x, 'id') !== own(p, 'id')));
   };
-  const save = async () => {
-    if (saving.current) return;
+  const save = () => {
+    if (writes.isPending()) return;
     const f = formRef.current ?? form;
     const teamnum = headCountOf(f.headText);
     // An emptied count would go out as -1; any entered one is saved, a count under 3 included.
     if (teamnum < 0) return showFormFault({ toast: '请输入班组人数' });
     if (!projects || projects.length === 0) return new MVeltraToast().openCenterToast('请添加项目经验');
-    saving.current = true;
-    try {
+    writes.run(async () => {
       const r = await commander.requestServerForFuture('team4', 'UpdateTeam', {
         id: teamId,
         worktypeid: f.worktypeid,
@@ -107,10 +104,8 @@ export function TeamEdit({ title, id }: { title: string; id: number }) {
         type: f.teamType,
         numberstr: JSON.stringify(f.members),
       });
-      if (alive.current && r?.code === 1) route.close();
-    } finally {
-      saving.current = false;
-    }
+      if (latest.open && r?.code === 1) route.close();
+    });
   };
 
   const headCount = headCountOf(form.headText);
@@ -145,7 +140,7 @@ export function TeamEdit({ title, id }: { title: string; id: number }) {
         <button type="button" className="adm-button adm-button-default" onClick={() => openProjectExperience(teamId)}>
           + 添加项目经验
         </button>
-        <button type="button" className="adm-button adm-button-primary adm-button-fill-solid" onClick={() => void save()}>
+        <button type="button" className="adm-button adm-button-primary adm-button-fill-solid" onClick={save}>
           保存
         </button>
       </TeamProjects>

@@ -5,12 +5,15 @@ import { openProjectExperience } from '@/components/experience/ProjectExperience
 import { AddressTool } from '@/core/data/addressTool';
 import { InitSettings } from '@/core/data/initSettings';
 import { eventBus, ProjectExperoence } from '@/core/events';
+import { fire, map, maps, mapsAt, numAt, own, textAt } from '@/core/loose';
 import { nav, useRoute, useWillPop } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { MPopups } from '@/core/popups';
 import { MVeltraToast } from '@/core/toast';
 import { User } from '@/core/user/user';
 import { settledStart } from '@/core/settledStart';
+import { useLatest } from '@/core/useLatest';
+import { useWriteGuard } from '@/core/writeGuard';
 import { areaOf, EMPTY_TEAM_FORM, headCountOf, showFormFault, TeamFormRows, TeamProjects, type Regions, type TeamForm } from './teamFormParts';
 import { memberOf, teamFormFault, teamTypeLabel, type MemberEntry } from './teamRules';
 import type { ProjectRecord } from '@/components/experience/TeamProjectExperience';
@@ -26,9 +29,9 @@ export default function TeamEntering() {
   const [saved, setSaved] = useState(false);
   const [dirty, setDirty] = useState(false);
   const [regions, setRegions] = useState<Regions>({ rows: [], provinces: [] });
-  const alive = useRef(true);
+  const latest = useLatest();
+  const writes = useWriteGuard();
   const creating = useRef(false);
-  const busy = useRef(false);
   const formRef = useRef(form);
   formRef.current = form;
   // The route handle is made anew on every render; the loads keep the first.
@@ -42,52 +45,49 @@ export default function TeamEntering() {
   const loadCreating = useCallback(
     async (projectsOnly: boolean) => {
       const r = await commander.requestServerForFuture('team', 'GetCreatingMyTeam', null);
-      if (!alive.current || r?.code !== 1 || typeof r.data !== 'object' || r.data === null) return;
-      const d = r.data as Record<string, unknown>;
+      const d = map(r?.data);
+      if (!latest.open || r?.code !== 1 || !d) return;
       creating.current = true;
-      setProjects(Array.isArray(d['teamproject']) ? (d['teamproject'] as ProjectRecord[]) : null);
+      const list = own(d, 'teamproject');
+      setProjects(Array.isArray(list) ? maps(list) : null);
       // A saved experience reloads the list of projects only: what is typed and not yet saved stays.
       if (projectsOnly) return;
-      if (d['state'] === 1) MPopups.show(true, 48, { content: '正在审核中，请耐心等待!', back: () => closeRef.current() });
-      const number = Array.isArray(d['number']) ? (d['number'] as Record<string, unknown>[]) : [];
+      if (own(d, 'state') === 1) MPopups.show(true, 48, { content: '正在审核中，请耐心等待!', back: () => closeRef.current() });
+      const type = own(d, 'type');
       setForm({
-        workLabel: typeof d['teamname'] === 'string' && d['teamname'] ? d['teamname'] : '选择',
-        worktypeid: Number(d['worktypeid'] ?? 0),
-        teamType: d['type'] === 1 || d['type'] === 2 ? d['type'] : -1,
-        typeLabel: teamTypeLabel(d['type']),
-        headText: d['teamnum'] === undefined || d['teamnum'] === null ? '' : String(d['teamnum']),
-        province: typeof d['province'] === 'string' ? d['province'] : '',
-        city: typeof d['city'] === 'string' ? d['city'] : '',
-        members: number.map((m) => memberOf(m['name'], m['usertel'])),
+        workLabel: textAt(d, 'teamname') || '选择',
+        worktypeid: numAt(d, 'worktypeid') ?? 0,
+        teamType: type === 1 || type === 2 ? type : -1,
+        typeLabel: teamTypeLabel(type),
+        headText: textAt(d, 'teamnum'),
+        province: textAt(d, 'province'),
+        city: textAt(d, 'city'),
+        members: mapsAt(d, 'number').map((m) => memberOf(own(m, 'name'), own(m, 'usertel'))),
       });
-      setTeamId(Number(d['id'] ?? 0));
+      setTeamId(numAt(d, 'id') ?? 0);
       setSaved(true);
       setDirty(false);
     },
-    [commander],
+    [commander, latest],
   );
 
   useEffect(() => {
     return settledStart(() => {
-      alive.current = true;
       const sub = eventBus.on(ProjectExperoence).listen(() => void loadCreating(true));
-      void (async () => {
+      fire(async () => {
         const rows = await InitSettings.getAddress();
-        if (alive.current && rows) setRegions({ rows, provinces: AddressTool.addressSelector(rows) });
+        if (latest.open && rows) setRegions({ rows, provinces: AddressTool.addressSelector(rows) });
         void loadCreating(false);
         const user = await User.getUserInfo();
         const r = await commander.requestServerForFuture('recordwork', 'GetDefaultTeamWorker', { workerid: user?.workerid ?? null });
         // The team in creation wins over the default team.
-        if (!alive.current || creating.current || r?.code !== 1 || !Array.isArray(r.data) || r.data.length === 0) return;
-        const workers = r.data as Record<string, unknown>[];
-        setForm((f) => ({ ...f, headText: String(workers.length), members: workers.map((w) => memberOf(w['workername'], w['usertel'])) }));
-      })();
-      return () => {
-        alive.current = false;
-        sub.cancel();
-      };
+        const workers = maps(r?.data);
+        if (!latest.open || creating.current || r?.code !== 1 || workers.length === 0) return;
+        setForm((f) => ({ ...f, headText: String(workers.length), members: workers.map((w) => memberOf(own(w, 'workername'), own(w, 'usertel'))) }));
+      });
+      return () => sub.cancel();
     });
-  }, [commander, loadCreating]);
+  }, [commander, loadCreating, latest]);
 
   useWillPop(() => {
     const f = formRef.current;
@@ -104,9 +104,9 @@ export default function TeamEntering() {
     return false;
   };
 
-  const save = async (): Promise<boolean> => {
-    if (busy.current || !check()) return false;
-    busy.current = true;
+  /** Saves the form as the team in creation; false when a check or the server refuses it. */
+  const saveForm = async (): Promise<boolean> => {
+    if (!check()) return false;
     const r = await commander.requestServerForFuture('team4', 'AddTeam', {
       id: teamId,
       worktypeid: form.worktypeid,
@@ -116,28 +116,26 @@ export default function TeamEntering() {
       numberstr: JSON.stringify(form.members),
       type: form.teamType,
     });
-    busy.current = false;
-    if (!alive.current || r?.code !== 1) return false;
-    const id = Number((r.data as Record<string, unknown> | null)?.['id'] ?? 0);
-    setTeamId(id);
+    if (!latest.open || r?.code !== 1) return false;
+    setTeamId(numAt(r.data, 'id') ?? 0);
     setSaved(true);
     setDirty(false);
     return true;
   };
 
-  const enter = async () => {
-    if (!projects || projects.length === 0) return new MVeltraToast().openCenterToast('请添加项目经验');
-    // What is entered is what the server holds: changes since the last save are saved first.
-    if (dirty && !(await save())) return;
-    if (busy.current) return;
-    busy.current = true;
-    const r = await commander.requestServerForFuture('team', 'EnterMyTeam', { tid: teamId });
-    busy.current = false;
-    if (!alive.current || r?.code !== 1) return;
-    const fract = Number((r.data as Record<string, unknown> | null)?.['fract'] ?? 0);
-    if (fract > 0) MPopups.show(true, 24, { content: `创建班组成功, 已扣除${fract}积分, 班组信息审核中`, isShow: false, back: () => route.close() });
-    else route.close();
-  };
+  const save = () => writes.run(saveForm);
+
+  const enter = () =>
+    writes.run(async () => {
+      if (!projects || projects.length === 0) return new MVeltraToast().openCenterToast('请添加项目经验');
+      // What is entered is what the server holds: changes since the last save are saved first.
+      if (dirty && !(await saveForm())) return;
+      const r = await commander.requestServerForFuture('team', 'EnterMyTeam', { tid: teamId });
+      if (!latest.open || r?.code !== 1) return;
+      const fract = numAt(r.data, 'fract') ?? 0;
+      if (fract > 0) MPopups.show(true, 24, { content: `创建班组成功, 已扣除${fract}积分, 班组信息审核中`, isShow: false, back: () => route.close() });
+      else route.close();
+    });
 
   const pickMembers = async () => {
     const n = headCountOf(form.headText);
@@ -149,12 +147,12 @@ export default function TeamEntering() {
     if (Array.isArray(r)) change({ members: r as MemberEntry[] });
   };
   const delProject = async (p: ProjectRecord) => {
-    const r = await commander.requestServerForFuture('team', 'DeleteTeamProject', { tid: teamId, id: p['id'] as number });
-    if (r?.code === 1 && alive.current) setProjects((list) => (list ?? []).filter((x) => x['id'] !== p['id']));
+    const r = await commander.requestServerForFuture('team', 'DeleteTeamProject', { tid: teamId, id: own(p, 'id') });
+    if (r?.code === 1 && latest.open) setProjects((list) => (list ?? []).filter((x) => own(x, 'id') !== own(p, 'id')));
   };
 
   const right = (
-    <button type="button" className="tvk-appbar-action" onClick={() => void save()}>
+    <button type="button" className="tvk-appbar-action" onClick={save}>
       保存
     </button>
   );
@@ -180,7 +178,7 @@ export default function TeamEntering() {
             <button type="button" className="adm-button adm-button-default" onClick={() => openProjectExperience(teamId)}>
               + 添加项目经验
             </button>
-            <button type="button" className="adm-button adm-button-primary adm-button-fill-solid" onClick={() => void enter()}>
+            <button type="button" className="adm-button adm-button-primary adm-button-fill-solid" onClick={enter}>
               确定入驻
             </button>
           </TeamProjects>

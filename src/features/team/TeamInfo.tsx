@@ -6,6 +6,7 @@ import { useTelAnimationController } from '@/components/callButton/useTelAnimati
 import { EmptyWidget, NoData } from '@/components/listStates/ListStates';
 import { TvkPage } from '@/components/page/TvkPage';
 import { CallTel } from '@/core/callTel';
+import { map, mapsAt, numAt, own, textAt } from '@/core/loose';
 import { useRouteArgs } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { ChatClient } from '@/core/net/chat/chatClient';
@@ -16,78 +17,69 @@ import { UserProfile } from '@/core/user/profiles';
 import { User } from '@/core/user/user';
 import { UserPermission } from '@/core/userPermission';
 import { settledStart } from '@/core/settledStart';
+import { useLatest } from '@/core/useLatest';
+import { useWriteGuard } from '@/core/writeGuard';
 import { TipsWidget } from '@/components/share/TipsWidget';
 import { TopPopupMenu } from '@/components/share/TopPopupMenu';
 import { joinRefusal, nameLines } from './teamRules';
-import { TeamProjectExperience, type ProjectRecord } from '@/components/experience/TeamProjectExperience';
+import { TeamProjectExperience } from '@/components/experience/TeamProjectExperience';
 import { TeamTypelabel } from './views/TeamTypelabel';
 import './views/team.css';
 
 type TeamRecord = Record<string, unknown>;
 const TEAM_TARGET = 8;
 
-const text = (r: TeamRecord, k: string) => (Object.hasOwn(r, k) && r[k] !== null && r[k] !== undefined ? String(r[k]) : '');
-
 /** One team of the directory: chat with or phone its leader, apply to join. */
 export default function TeamInfo() {
   const args = useRouteArgs();
-  const [id] = useState(() => Number(args['id']));
+  const [id] = useState(() => numAt(args, 'id') ?? Number.NaN);
   const commander = useRef(new Commander()).current;
   const [record, setRecord] = useState<TeamRecord | null>(null);
   const [failed, setFailed] = useState(false);
   const [collected, setCollected] = useState(false);
   const user = useRef<User | null>(null);
-  const alive = useRef(true);
-  const busy = useRef(false);
+  const latest = useLatest();
+  const writes = useWriteGuard();
   const tel = useTelAnimationController();
 
   const init = useCallback(async () => {
+    const wanted = latest.begin();
     user.current = await User.getUserInfo();
     void commander.requestServer(
       'team',
       'GetTeamInfo',
       { id },
       (r) => {
-        if (!alive.current || r.code !== 1 || typeof r.data !== 'object' || r.data === null) return;
-        const d = r.data as TeamRecord;
+        const d = map(r.data);
+        if (!wanted() || r.code !== 1 || !d) return;
         setRecord(d);
         setFailed(false);
-        setCollected(d['isstore'] === true);
+        setCollected(own(d, 'isstore') === true);
       },
-      { errorback: () => alive.current && setFailed(true) },
+      { errorback: () => wanted() && setFailed(true) },
     );
-  }, [commander, id]);
+  }, [commander, id, latest]);
 
-  useEffect(
-    () =>
-      settledStart(() => {
-        alive.current = true;
-        void init();
-        return () => {
-          alive.current = false;
-        };
-      }),
-    [init],
-  );
+  useEffect(() => settledStart(() => void init()), [init]);
 
   if (!record) return failed ? <NoData title="班组详情" callback={() => void init()} /> : <EmptyWidget title="班组详情" />;
 
-  const leader = Number(record['workerid']);
-  const joined = record['strate'] === 1;
+  const leader = numAt(record, 'workerid') ?? Number.NaN;
+  const joined = own(record, 'strate') === 1;
   const mine = () => user.current?.workerid === leader;
 
   const chat = async () => {
-    if (busy.current) return;
+    if (writes.isPending()) return;
     if (!(await UserPermission.userPermission(true, true, true))) return;
     user.current = await User.getUserInfo();
     if (mine()) return new MVeltraToast().openCenterToast('不能和自己聊天哦!');
     void commander.requestServerForFuture('attend', 'AttentionUser', { workerid: user.current?.workerid ?? null, tworkerid: leader }, { errorback: () => {} });
-    busy.current = true;
-    const cvsid = await new ChatClient().creatConversation(leader);
-    busy.current = false;
-    // No conversation, no chat page: there would be nothing to send to.
-    if (cvsid === null) return;
-    pushChatPage({ conversationId: cvsid, workerid: leader, title: text(record, 'workername') });
+    writes.run(async () => {
+      const cvsid = await new ChatClient().creatConversation(leader);
+      // No conversation, no chat page: there would be nothing to send to.
+      if (cvsid === null) return;
+      pushChatPage({ conversationId: cvsid, workerid: leader, title: textAt(record, 'workername') });
+    });
   };
 
   const apply = async () => {
@@ -117,7 +109,7 @@ export default function TeamInfo() {
     void CallTel.call(id, TEAM_TARGET);
   };
 
-  const name = nameLines(text(record, 'teamname'));
+  const name = nameLines(textAt(record, 'teamname'));
   const menu = (
     <TopPopupMenu
       commander={commander}
@@ -125,9 +117,9 @@ export default function TeamInfo() {
       id={id}
       collect={collected}
       collectType="6"
-      shareTitle={text(record, 'teamname')}
-      shareText={`班组人数: ${text(record, 'teamnum')}人  区域: ${text(record, 'province')}${text(record, 'city')}`}
-      link={`${settings.webBase}/share/teamDetail?id=${text(record, 'id')}`}
+      shareTitle={textAt(record, 'teamname')}
+      shareText={`班组人数: ${textAt(record, 'teamnum')}人  区域: ${textAt(record, 'province')}${textAt(record, 'city')}`}
+      link={`${settings.webBase}/share/teamDetail?id=${textAt(record, 'id')}`}
       reportType="5"
       callback={(c) => setCollected(c)}
     />
@@ -139,19 +131,19 @@ export default function TeamInfo() {
           {name.map((line, i) => (
             <div className="tvk-team-info__title" key={i}>
               {line}
-              {i === name.length - 1 && <TeamTypelabel type={record['type']} />}
+              {i === name.length - 1 && <TeamTypelabel type={own(record, 'type')} />}
             </div>
           ))}
-          <div>团队人数:{text(record, 'teamnum')}人</div>
-          <div>地址:{text(record, 'province') + text(record, 'city')}</div>
+          <div>团队人数:{textAt(record, 'teamnum')}人</div>
+          <div>地址:{textAt(record, 'province') + textAt(record, 'city')}</div>
           <div className="tvk-card__divider" />
-          <div>班组负责人:{text(record, 'workername')}</div>
+          <div>班组负责人:{textAt(record, 'workername')}</div>
         </div>
         <div className="tvk-team-gap" />
         <div className="tvk-team-info">
           <b>项目经验</b>
           <div className="tvk-card__divider" />
-          <TeamProjectExperience list={Array.isArray(record['teamproject']) ? (record['teamproject'] as ProjectRecord[]) : null} />
+          <TeamProjectExperience list={Array.isArray(own(record, 'teamproject')) ? mapsAt(record, 'teamproject') : null} />
         </div>
         <div className="tvk-team-gap" />
         <TipsWidget id={id} type="5" />

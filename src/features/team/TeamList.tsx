@@ -7,7 +7,7 @@ import { AddressFliterList } from '@/components/pickers/AddressFliterList';
 import { AddressTool, type RegionRow } from '@/core/data/addressTool';
 import type { CitysBean } from '@/core/data/citysBean';
 import { InitSettings } from '@/core/data/initSettings';
-import { reportError } from '@/core/errors';
+import { fire, isMap, map, mapsAt, numAt, own, textAt } from '@/core/loose';
 import { Credit } from '@/core/gates/credit';
 import { nav } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
@@ -17,6 +17,7 @@ import { MVeltraToast } from '@/core/toast';
 import { User } from '@/core/user/user';
 import { UserPermission } from '@/core/userPermission';
 import { settledStart } from '@/core/settledStart';
+import { useWriteGuard } from '@/core/writeGuard';
 import { checkOutcome, enterDecision, TEAM_TYPES } from './teamRules';
 import { TeamListViewItem, type TeamRow } from './views/TeamListViewItem';
 import './views/team.css';
@@ -52,13 +53,13 @@ export default function TeamList() {
   const [areas, setAreas] = useState<{ rows: RegionRow[]; provinces: CitysBean[] }>({ rows: [], provinces: [] });
   const [counts, setCounts] = useState<Counts | null>(null);
   const dropdown = useRef<DropdownRef>(null);
-  const checking = useRef(false);
+  const writes = useWriteGuard();
 
   const filterKey = useMemo(() => JSON.stringify([area.province, area.city, work.id, teamType.value]), [area, work, teamType]);
   const list = usePagedList<TeamRow, Counts>(
     {
       pagesize: PAGE,
-      cursor: { param: 'minid', of: (row) => Number(row['id']) },
+      cursor: { param: 'minid', of: (row) => numAt(row, 'id') ?? Number.NaN },
       fetch: async (params) => {
         const r = await commander.requestServerForFuture('team4', 'GetTeamList', {
           ...params,
@@ -67,10 +68,10 @@ export default function TeamList() {
           worktypeid: work.id,
           type: teamType.value,
         });
-        if (r?.code !== 1 || typeof r.data !== 'object' || r.data === null) return null;
-        const d = r.data as Record<string, unknown>;
-        const meta = { total: Number(d['total'] ?? 0), cgnum: Number(d['cgnum'] ?? 0), tjnum: Number(d['tjnum'] ?? 0) };
-        return { rows: Array.isArray(d['rows']) ? (d['rows'] as TeamRow[]) : [], meta };
+        const d = map(r?.data);
+        if (r?.code !== 1 || !d) return null;
+        const meta = { total: numAt(d, 'total') ?? 0, cgnum: numAt(d, 'cgnum') ?? 0, tjnum: numAt(d, 'tjnum') ?? 0 };
+        return { rows: mapsAt(d, 'rows'), meta };
       },
     },
     filterKey,
@@ -83,17 +84,17 @@ export default function TeamList() {
     return settledStart(() => {
       let alive = true;
       commander.requestServer('team', 'IsEnterMyTeam', null, (r) => {
-        const d = r.data as Record<string, unknown> | null;
-        if (alive && r.code === 1 && d && typeof d === 'object') setLimited(d['islimited'] === true || d['islimited'] === 1);
+        const limit = own(r.data, 'islimited');
+        if (alive && r.code === 1 && isMap(r.data)) setLimited(limit === true || limit === 1);
       });
-      void (async () => {
+      fire(async () => {
         const work = ((await InitSettings.getWorkType()) as unknown as { work?: WorkType[] } | null)?.work;
         if (alive && Array.isArray(work)) setWorkTypes([{ worktypeid: 0, worktypename: '不限' }, ...work]);
         const rows = await InitSettings.getAddress();
         if (alive && rows) setAreas({ rows, provinces: AddressTool.filterAddressData(rows) });
         // The credit notice comes after the loads, for a logged-in user only.
         if (alive && (await User.isLogion()) && alive) await Credit.getIsCredit();
-      })().catch((e: unknown) => void reportError(e));
+      });
       return () => {
         alive = false;
       };
@@ -101,7 +102,7 @@ export default function TeamList() {
   }, [commander]);
 
   const enter = async () => {
-    if (checking.current) return;
+    if (writes.isPending()) return;
     if (!(await UserPermission.userPermission(true, true, true))) return;
     const user = await User.getUserInfo();
     const type = await User.getUserType();
@@ -111,15 +112,15 @@ export default function TeamList() {
       MPopups.show(true, 21, { content: '您暂无入驻班组的权限，请先发布招工需求，升级为工长后，再入驻班组。', back: () => void postBack() });
       return;
     }
-    checking.current = true;
-    let failed = false;
-    const r = await commander.requestServerForFuture('team4', 'CheckIsAddTeam', null, { errorback: () => (failed = true) });
-    checking.current = false;
-    if (failed) return;
-    const o = checkOutcome(r ? { code: r.code ?? 0, data: r.data } : null);
-    if (o.kind === 'insufficient') showPointsNotice('您的积分不足, 请先去赚取积分');
-    else if (o.kind === 'confirm') MPopups.show(true, 20, { content: '您已成功入驻一个班组, 如需入驻多个,', content1: `每入驻一个将消耗${o.fract}个积分, 是否入驻?`, back: openEntering });
-    else openEntering();
+    writes.run(async () => {
+      let failed = false;
+      const r = await commander.requestServerForFuture('team4', 'CheckIsAddTeam', null, { errorback: () => (failed = true) });
+      if (failed) return;
+      const o = checkOutcome(r ? { code: r.code ?? 0, data: r.data } : null);
+      if (o.kind === 'insufficient') showPointsNotice('您的积分不足, 请先去赚取积分');
+      else if (o.kind === 'confirm') MPopups.show(true, 20, { content: '您已成功入驻一个班组, 如需入驻多个,', content1: `每入驻一个将消耗${o.fract}个积分, 是否入驻?`, back: openEntering });
+      else openEntering();
+    });
   };
 
   if (counts === null) {
@@ -187,7 +188,7 @@ export default function TeamList() {
         </Dropdown.Item>
       </Dropdown>
       <div style={{ flex: 1, minHeight: 0 }}>
-        <PagedListView list={list} row={(row) => <TeamListViewItem edit={false} row={row} />} rowKey={(row) => String(row['id'])} defaultRowHeight={123} />
+        <PagedListView list={list} row={(row) => <TeamListViewItem edit={false} row={row} />} rowKey={(row) => textAt(row, 'id')} defaultRowHeight={123} />
       </div>
     </TvkPage>
   );

@@ -3,6 +3,7 @@ import { Button, List } from 'antd-mobile';
 import { TvkPage } from '@/components/page/TvkPage';
 import { NetAvatar } from '@/components/small/SmallViews';
 import { ImageTool } from '@/core/image/imageTool';
+import { map, mapsAt, own, wholeAt } from '@/core/loose';
 import { nav, useRoute, useRouteArgs } from '@/core/navigator';
 import { PermissionUtls } from '@/core/permissions';
 import { MPopups } from '@/core/popups';
@@ -15,8 +16,8 @@ import './views/team.css';
 export default function TeamMemberList() {
   const args = useRouteArgs();
   const route = useRoute();
-  const [members, setMembers] = useState<MemberEntry[]>(() => (Array.isArray(args['teams']) ? [...(args['teams'] as MemberEntry[])] : []));
-  const limit = typeof args['numbers'] === 'number' ? args['numbers'] : 0;
+  const [members, setMembers] = useState<MemberEntry[]>(() => [...(mapsAt(args, 'teams') as MemberEntry[])]);
+  const limit = wholeAt(args, 'numbers') ?? 0;
 
   useEffect(() => {
     let shown = true;
@@ -38,12 +39,12 @@ export default function TeamMemberList() {
 
   const fromContacts = async () => {
     if (await PermissionUtls.checkPermissionList(['contacts'])) return;
-    const r = (await nav.pushNamed('/contactList', { datas: members, type: 2 })) as Record<string, unknown> | undefined;
-    if (r && typeof r === 'object') add(memberOf(r['workername'], r['usertel']));
+    const r = map(await nav.pushNamed('/contactList', { datas: members, type: 2 }));
+    if (r) add(memberOf(own(r, 'workername'), own(r, 'usertel')));
   };
   const byHand = () => {
     MPopups.show(false, 1, {
-      addMember: (r: Record<string, unknown>) => add(memberOf(r['name'], r['usertel'])),
+      addMember: (r: Record<string, unknown>) => add(memberOf(own(r, 'name'), own(r, 'usertel'))),
       teamA: members,
       title: '添加班组成员',
       subtitle1: '姓名',

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Input, List } from 'antd-mobile';
 import { openCitySelector } from '@/components/pickers/CitySelector';
 import type { RegionRow } from '@/core/data/addressTool';
+import { numAt, own, textAt } from '@/core/loose';
 import { nav } from '@/core/navigator';
 import { MPopups } from '@/core/popups';
 import { MVeltraToast } from '@/core/toast';
@@ -43,14 +44,15 @@ const label = (text: string) => <span className={text === '选择' ? 'tvk-placeh
 /** The rows both team forms open with: work type, team type, head count and province with city. */
 export function TeamFormRows({ form, change, regions, headText }: { form: TeamForm; change: (patch: Partial<TeamForm>) => void; regions: Regions; headText: () => string }) {
   const pickWork = async () => {
-    const r = (await nav.pushNamed('/workTypeSelected', { isService: true, isShow: false })) as Record<string, unknown> | undefined;
-    if (r && typeof r === 'object' && typeof r['worktypename'] === 'string') change({ workLabel: r['worktypename'], worktypeid: Number(r['worktypeid'] ?? 0) });
+    const r = await nav.pushNamed('/workTypeSelected', { isService: true, isShow: false });
+    const name = own(r, 'worktypename');
+    if (typeof name === 'string') change({ workLabel: name, worktypeid: numAt(r, 'worktypeid') ?? 0 });
   };
   const pickType = () => {
     MPopups.show(false, 3, { teamType: (_label: string, code: number) => change({ teamType: code, typeLabel: teamTypeLabel(code) }) });
   };
   const pickArea = () => {
-    openCitySelector({ addDatas: regions.rows, addProvinces: regions.provinces, showDistrict: false, callBack: (p, c) => change({ province: String(p['name'] ?? ''), city: String(c['name'] ?? '') }) });
+    openCitySelector({ addDatas: regions.rows, addProvinces: regions.provinces, showDistrict: false, callBack: (p, c) => change({ province: textAt(p, 'name'), city: textAt(c, 'name') }) });
   };
   return (
     <>
@@ -96,7 +98,7 @@ export function TeamProjects({ projects, onDelete, children }: { projects: reado
           const l = projectLines(p);
           return (
             <List.Item
-              key={String(p['id'] ?? i)}
+              key={textAt(p, 'id') || i}
               extra={
                 <a role="button" onClick={() => onDelete(p)}>
                   删除

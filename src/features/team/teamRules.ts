@@ -1,3 +1,4 @@
+import { map, maps, mapsAt, own, text, textAt, wholeAt } from '@/core/loose';
 import type { User } from '@/core/user/user';
 
 export const TEAM_TYPES = [
@@ -59,7 +60,7 @@ export function hideTel(tel: string): string {
 }
 
 export function memberOf(name: unknown, usertel: unknown): MemberEntry {
-  const tel = usertel === null || usertel === undefined ? '' : String(usertel);
+  const tel = text(usertel);
   return { name: typeof name === 'string' ? name : '', usertel: tel, hidetel: hideTel(tel), workerphoto: '' };
 }
 
@@ -115,27 +116,23 @@ export function editFormOf(data: unknown): {
   id: number | null;
   projects: Record<string, unknown>[] | null;
 } | null {
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) return null;
-  const d = data as Record<string, unknown>;
-  const own = (k: string) => (Object.hasOwn(d, k) ? d[k] : undefined);
-  const text = (k: string) => (typeof own(k) === 'string' ? (own(k) as string) : '');
-  const int = (k: string) => (typeof own(k) === 'number' && Number.isInteger(own(k)) ? (own(k) as number) : null);
-  const number = own('number');
-  const projects = own('teamproject');
-  const teamnum = int('teamnum');
+  const d = map(data);
+  if (!d) return null;
+  const projects = own(d, 'teamproject');
+  const teamnum = wholeAt(d, 'teamnum');
   return {
     form: {
-      workLabel: text('teamname') || '选择',
-      worktypeid: int('worktypeid') ?? 0,
-      teamType: int('type') ?? -1,
-      typeLabel: loadedTeamTypeLabel(own('type')),
+      workLabel: textAt(d, 'teamname') || '选择',
+      worktypeid: wholeAt(d, 'worktypeid') ?? 0,
+      teamType: wholeAt(d, 'type') ?? -1,
+      typeLabel: loadedTeamTypeLabel(own(d, 'type')),
       headText: teamnum === null || teamnum < 0 ? '' : String(teamnum),
-      province: text('province'),
-      city: text('city'),
-      members: Array.isArray(number) ? (number.filter((m) => typeof m === 'object' && m !== null) as MemberEntry[]) : [],
+      province: textAt(d, 'province'),
+      city: textAt(d, 'city'),
+      members: mapsAt(d, 'number') as MemberEntry[],
     },
-    id: int('id'),
-    projects: Array.isArray(projects) ? (projects as Record<string, unknown>[]) : null,
+    id: wholeAt(d, 'id'),
+    projects: Array.isArray(projects) ? maps(projects) : null,
   };
 }
 

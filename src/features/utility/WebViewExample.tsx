@@ -4,6 +4,7 @@ import { useRoute, useRouteArgs, useWillPop } from '@/core/navigator';
 import { UserPermission } from '@/core/userPermission';
 import { Logger, LoggerMode } from '@/core/logger';
 import { settings } from '@/core/settings';
+import { useLatest, useNewest } from '@/core/useLatest';
 import { platform } from '@/platform';
 import { frameSandbox, readWebRequest, type AppMessage } from './webMessage';
 import './WebViewExample.css';
@@ -27,16 +28,8 @@ export default function WebViewExample() {
   const route = useRoute();
   const [history, setHistory] = useState<string[]>(() => (sandboxOf(path) !== null ? [path] : []));
   const frame = useRef<HTMLIFrameElement>(null);
-  const alive = useRef(true);
-  const closeRef = useRef(route.close);
-  closeRef.current = route.close;
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const latest = useLatest();
+  const closeRef = useNewest(route.close);
 
   useEffect(() => {
     if (path !== '' && sandboxOf(path) === null) Logger.cprint(`web page not loaded: ${path}`, LoggerMode.warning);
@@ -57,7 +50,7 @@ export default function WebViewExample() {
       if (!(await UserPermission.userPermission(false, false, true))) return;
       const { title: t, url } = message;
       await platform.share.share({ title: t, text: t, link: url, chooserTitle: t });
-      if (message.isBackTvkApp && alive.current) closeRef.current();
+      if (message.isBackTvkApp && latest.open) closeRef.current();
     };
     const onMessage = (ev: MessageEvent) => {
       // Only the page in this view speaks to it.
@@ -81,7 +74,7 @@ export default function WebViewExample() {
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
-  }, []);
+  }, [closeRef, latest]);
 
   const current = history[history.length - 1];
   const sandbox = current === undefined ? null : sandboxOf(current);

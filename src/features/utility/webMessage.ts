@@ -1,3 +1,4 @@
+import { map, own } from '@/core/loose';
 import { dialableNumber } from '@/platform/launcher';
 
 /** The app's own address scheme that a page inside the web view uses to talk to the app. */
@@ -46,10 +47,10 @@ export function frameSandbox(address: string, appOrigin: string, webBase: string
   return origin === webOrigin(webBase) ? `${sandbox} allow-same-origin` : sandbox;
 }
 
+// Stricter than the core text reader: a field sent as anything but a text makes the whole message malformed.
 const text = (o: Record<string, unknown>, key: string): string | null => {
-  if (!Object.hasOwn(o, key)) return '';
-  const v = o[key];
-  return typeof v === 'string' ? v : null;
+  const v = own(o, key);
+  return v === undefined ? '' : typeof v === 'string' ? v : null;
 };
 
 /**
@@ -70,14 +71,15 @@ export function parseAppMessage(address: string): AppMessage | null {
   } catch {
     return null;
   }
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) return null;
-  const o = data as Record<string, unknown>;
-  const type = Object.hasOwn(o, 'tvkMessageType') ? o['tvkMessageType'] : undefined;
+  const o = map(data);
+  if (!o) return null;
+  const type = own(o, 'tvkMessageType');
   if (type === 'backTvkApp') return { tvkMessageType: 'backTvkApp' };
   if (type !== 'share') return null;
   const [title, url, desc, img] = [text(o, 'title'), text(o, 'url'), text(o, 'desc'), text(o, 'img')];
   if (title === null || url === null || desc === null || img === null) return null;
-  const back = Object.hasOwn(o, 'isBackTvkApp') ? o['isBackTvkApp'] : false;
+  const sent = own(o, 'isBackTvkApp');
+  const back = sent === undefined ? false : sent;
   if (typeof back !== 'boolean') return null;
   return { tvkMessageType: 'share', title, url, desc, img, isBackTvkApp: back };
 }

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { mapsAt, own } from '@/core/loose';
 import { useRoute, useRouteArgs } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { Logger } from '@/core/logger';
@@ -9,15 +10,12 @@ import './workType.css';
 
 const GROUPS = ['劳务人员', '管理人员'] as const;
 
-const rowsOf = (value: unknown): WorkTypePickRow[] =>
-  Array.isArray(value) ? value.filter((r): r is WorkTypePickRow => typeof r === 'object' && r !== null) : [];
-
 /** Picks one work type of the server's catalogue and closes with it. */
 export default function WorkTypeSelected() {
   const args = useRouteArgs();
   const route = useRoute();
-  const isService = routeFlag(args['isService'], true);
-  const isShow = routeFlag(args['isShow'], false);
+  const isService = routeFlag(own(args, 'isService'), true);
+  const isShow = routeFlag(own(args, 'isShow'), false);
   const [lists, setLists] = useState<[WorkTypePickRow[], WorkTypePickRow[]] | null>(null);
   const [group, setGroup] = useState<WorkTypeGroupIndex>(isService ? 0 : 1);
   const [text, setText] = useState('');
@@ -34,8 +32,7 @@ export default function WorkTypeSelected() {
       void new Commander().requestServerForFuture('setting', 'GetAllWorkerType', { type: 1 }).then((r) => {
         Logger.cprint('班里入场时的工种选择数据===' + JSON.stringify(r?.data ?? null));
         if (!live || r?.code !== 1) return;
-        const data = (r.data ?? {}) as Record<string, unknown>;
-        const both: [WorkTypePickRow[], WorkTypePickRow[]] = [rowsOf(data['work']), rowsOf(data['manager'])];
+        const both: [WorkTypePickRow[], WorkTypePickRow[]] = [mapsAt(r.data, 'work'), mapsAt(r.data, 'manager')];
         const start: WorkTypeGroupIndex = isService ? 0 : 1;
         setLists(both);
         setGroup(start);

@@ -83,6 +83,7 @@ export function noticeText(content: string): string {
   return chars.length > 15 ? chars.slice(0, 15).join('') + '...' : content;
 }
 
+// Not the core whole reader: a count sent as a fraction counts by its whole part, and absent is 0 here.
 function intOf(v: unknown): number {
   if (typeof v === 'number' && Number.isFinite(v)) return Math.trunc(v);
   if (typeof v === 'string' && /^-?\d+$/.test(v.trim())) return Number(v);

@@ -19,6 +19,8 @@ export interface Cvsnews {
 export const CVS_COLUMNS = ['cvsid', 'msgid', 'userlist', 'source', 'content', 'type', 'sendtime', 'notsee', 'lastid', 'workerphoto', 'workername'] as const;
 const TEXT_COLUMNS = new Set<string>(['userlist', 'content', 'workerphoto', 'workername']);
 
+// The stored columns' own format (a fraction kept by its whole part, any other value as its JSON text), not
+// the core readers'.
 function intOf(v: unknown): number | null {
   if (typeof v === 'number' && Number.isFinite(v)) return Math.trunc(v);
   if (typeof v === 'string' && /^-?\d+$/.test(v.trim())) return Number(v);

@@ -1,3 +1,5 @@
+import { own } from '@/core/loose';
+
 /**
  * One reply of the command API is a list of commands for the app to carry out
  * in order. The readers are strict: a key present with a value of another JSON
@@ -17,11 +19,6 @@ export class CommandReadError extends Error {
 
 export function isJsonMap(v: unknown): v is JsonMap {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
-/** Own keys only: a key the server did not send is absent, whatever the prototype holds. */
-function own(map: JsonMap, key: string): unknown {
-  return Object.hasOwn(map, key) ? map[key] : undefined;
 }
 
 function present(map: JsonMap, key: string): boolean {

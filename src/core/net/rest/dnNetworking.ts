@@ -1,3 +1,4 @@
+import { isMap } from '@/core/loose';
 import { coreDialogs } from '@/core/dialogs';
 import { reportError } from '@/core/errors';
 import { LocationService } from '@/core/location';
@@ -307,10 +308,6 @@ function readReply(text: string): RestReply {
 
 function messageText(message: unknown): string {
   return message === null || message === undefined ? '' : fieldText(message);
-}
-
-function isMap(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
 /** Puts an alert on screen without waiting for it; its failure is reported, not lost. */

@@ -1,30 +1,25 @@
-import { useRef, useState } from 'react';
 import { TvkPage } from '@/components/page/TvkPage';
 import { useRoute, useRouteArgs } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { MVeltraToast } from '@/core/toast';
 import { User } from '@/core/user/user';
+import { useWriteGuard } from '@/core/writeGuard';
 import { noticeArgs, Remark } from './Remark';
 import '../news.css';
 
 export default function LaborForceTransfer() {
   const a = noticeArgs(useRouteArgs());
   const route = useRoute();
-  const [pending, setPending] = useState(false);
-  const busy = useRef(false);
-  const signUp = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    setPending(true);
-    const user = await User.getUserInfo();
-    const r = await new Commander().requestServerForFuture('notice', 'Enroll', { pid: a.pid, workerid: user?.workerid ?? null });
-    busy.current = false;
-    setPending(false);
-    if (r?.code === 1 && r.data !== null && r.data !== undefined) {
-      new MVeltraToast().openCenterToast(r.msg ?? '');
-      route.close();
-    }
-  };
+  const writes = useWriteGuard();
+  const signUp = () =>
+    writes.run(async () => {
+      const user = await User.getUserInfo();
+      const r = await new Commander().requestServerForFuture('notice', 'Enroll', { pid: a.pid, workerid: user?.workerid ?? null });
+      if (r?.code === 1 && r.data !== null && r.data !== undefined) {
+        new MVeltraToast().openCenterToast(r.msg ?? '');
+        route.close();
+      }
+    });
   return (
     <TvkPage title="劳动力调拨通知" bodyStyle={{ display: 'flex', flexDirection: 'column' }}>
       <div style={{ flex: 1, overflowY: 'auto' }}>
@@ -47,7 +42,7 @@ export default function LaborForceTransfer() {
             <button type="button" style={{ background: '#ddd', color: '#333' }} onClick={() => route.close()}>
               取消
             </button>
-            <button type="button" disabled={pending} style={{ background: 'var(--adm-color-primary)', color: '#fff' }} onClick={() => void signUp()}>
+            <button type="button" disabled={writes.isPending()} style={{ background: 'var(--adm-color-primary)', color: '#fff' }} onClick={signUp}>
               报名
             </button>
           </>

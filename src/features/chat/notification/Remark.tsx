@@ -1,3 +1,4 @@
+import { map, textAt, wholeAt } from '@/core/loose';
 import { TimeTool } from '@/core/time/timeTool';
 
 export function Remark({ remark, time }: { remark: string; time: number }) {
@@ -12,15 +13,13 @@ export function Remark({ remark, time }: { remark: string; time: number }) {
 
 /** The fields every notice page is opened with; the start values where one is missing. */
 export function noticeArgs(args: Record<string, unknown>) {
-  const text = (k: string, start: string) => (Object.hasOwn(args, k) && typeof args[k] === 'string' ? (args[k] as string) : start);
-  const int = (k: string) => (Object.hasOwn(args, k) && typeof args[k] === 'number' ? (args[k] as number) : 0);
-  let detail: Record<string, unknown> = {};
+  let detail: Record<string, unknown> | null = null;
   try {
-    const v: unknown = JSON.parse(text('jsonStr', '{}'));
-    if (typeof v === 'object' && v !== null && !Array.isArray(v)) detail = v as Record<string, unknown>;
+    detail = map(JSON.parse(textAt(args, 'jsonStr') || '{}'));
   } catch {
     // not a JSON object: the detail lines stay empty
   }
-  const d = (k: string) => (Object.hasOwn(detail, k) && detail[k] !== null && detail[k] !== undefined ? String(detail[k]) : '');
-  return { content: text('content', '暂无'), remarks: text('remarks', '暂无'), time: int('time'), pid: int('pid'), isSign: int('isSign'), d };
+  const d = (k: string) => textAt(detail, k);
+  const int = (k: string) => wholeAt(args, k) ?? 0;
+  return { content: textAt(args, 'content') || '暂无', remarks: textAt(args, 'remarks') || '暂无', time: int('time'), pid: int('pid'), isSign: int('isSign'), d };
 }

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { AppBar } from '@/components/page/AppBar';
 import { TvkPage } from '@/components/page/TvkPage';
 import { MyQrcodeReaderView } from '@/components/scanner/MyQrcodeReaderView';
+import { map, own } from '@/core/loose';
 import { LocationService, type LocationRecord } from '@/core/location';
 import { Logger, LoggerMode } from '@/core/logger';
 import { useNavigator, useRoute, useRouteArgs } from '@/core/navigator';
@@ -14,7 +15,7 @@ import { MVeltraToast } from '@/core/toast';
 import { showNetError } from '@/core/user/serverOps';
 import { User } from '@/core/user/user';
 import { guardRule, NOT_OUR_CODE, readScannedText, siteAction } from './siteCode';
-import { asRecord, showMessage } from './scanShared';
+import { showMessage } from './scanShared';
 import './qrcode.css';
 import type { RouteName } from '@/core/navigator';
 
@@ -86,13 +87,13 @@ export default function QrCode() {
     if (scanned.form === 'old') {
       const r = await commander.current.requestServerForFuture('project', 'TransportCodeData', { code: scanned.code }, { errorback: showNetError });
       if (r?.code !== 1) return;
-      const data = asRecord(r.data);
+      const data = map(r.data);
       if (!data) return message('二维码识别错误');
-      if (data.get('ispopup') === 1) return message(String(data.get('pmsg') ?? ''));
-      const state = data.get('state');
-      if (state === 1) return replace('/turnstile', { rows: data.get('rows') });
+      if (own(data, 'ispopup') === 1) return message(String(own(data, 'pmsg') ?? ''));
+      const state = own(data, 'state');
+      if (state === 1) return replace('/turnstile', { rows: own(data, 'rows') });
       if (state === 2) return message('开启闸机成功');
-      if (state === 3) return replace('/workerInformation', { data: data.get('rows') });
+      if (state === 3) return replace('/workerInformation', { data: own(data, 'rows') });
       return;
     }
 
@@ -119,7 +120,7 @@ export default function QrCode() {
           { code },
           (data) => {
             if (action.kind === 'signin') return replace('/viewIdentifyResult', { info: data });
-            if (asRecord(data)?.get('codeinvalid') === 1) return replace('/tempAdmissionIn', { code });
+            if (own(data, 'codeinvalid') === 1) return replace('/tempAdmissionIn', { code });
             new MVeltraToast().openCenterToast('该二维码已失效');
             close();
           },

@@ -4,19 +4,20 @@ import { CreatInputCell } from '@/components/form/CreatInputCell';
 import type { CardData } from '@/components/form/CardScanningWidget';
 import { NavigationCell } from '@/components/form/NavigationCell';
 import { TvkPage } from '@/components/page/TvkPage';
+import { numAt, text, textAt } from '@/core/loose';
 import { useNavigator, useRoute, useRouteArgs, useWillPop } from '@/core/navigator';
 import { Commander, type CmdParams } from '@/core/net/cmd';
 import { MPopups } from '@/core/popups';
 import { SinglePress } from '@/core/singlePress';
 import { MVeltraToast } from '@/core/toast';
 import { showNetError } from '@/core/user/serverOps';
+import { useWriteGuard } from '@/core/writeGuard';
 import { entryRefusal, NO_WORK_TYPE } from './entryRules';
-import { shown, showMessage } from './scanShared';
+import { showMessage } from './scanShared';
 import './qrcode.css';
 
 type Args = { workerCard?: unknown; workName?: unknown; tag?: unknown; code?: unknown; type?: unknown };
 
-const text = (v: unknown) => (typeof v === 'string' ? v : '');
 const hideKeyboard = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
 /** "/scanCodePerfect" ("完善入场信息"): name, identity number and, when asked, the work type, then the gates. */
@@ -35,7 +36,7 @@ export default function ScanCodePerfect() {
   const [name, setName] = useState(fixed.name);
   const [number, setNumber] = useState(fixed.number);
   const [workType, setWorkType] = useState({ name: NO_WORK_TYPE, id: 0 });
-  const sending = useRef(false);
+  const writes = useWriteGuard();
   const commander = useRef(new Commander());
 
   const leave = () => route.close();
@@ -56,13 +57,12 @@ export default function ScanCodePerfect() {
     hideKeyboard();
     MPopups.show(false, 61, {
       back: (record: Record<string, unknown>) => {
-        const id = Number(record.worktypeid);
-        setWorkType({ name: shown(record.worktypename), id: Number.isFinite(id) ? id : 0 });
+        setWorkType({ name: textAt(record, 'worktypename'), id: numAt(record, 'worktypeid') ?? 0 });
       },
     });
   };
 
-  const send = async () => {
+  const send = () => {
     const refusal = entryRefusal({ name, number, tag: fixed.tag, workTypeName: workType.name });
     if (refusal) {
       const toast = new MVeltraToast();
@@ -70,18 +70,14 @@ export default function ScanCodePerfect() {
       else toast.openCenterToast(refusal.text);
       return;
     }
-    if (sending.current) return;
-    sending.current = true;
     const params: CmdParams = workType.id > 0 ? { code: fixed.code, worktypeid: workType.id, cardno: number, realname: name } : { code: fixed.code, cardno: number, realname: name };
-    try {
+    writes.run(async () => {
       const r = await commander.current.requestServerForFuture('ercode', 'ScanningGuardCode', params, { errorback: showNetError });
       if (!r) return;
       const data: unknown = r.data;
       if (r.code !== 1 || data === null || data === undefined || data === '' || fixed.type === 1) showMessage(r.msg ?? '', leave);
       else void navigator.replaceNamed('/turnstile', { rows: data });
-    } finally {
-      sending.current = false;
-    }
+    });
   };
 
   return (

@@ -2,25 +2,26 @@ import { useRef, useState } from 'react';
 import { Button, Input } from 'antd-mobile';
 import { EmptyWidget } from '@/components/listStates/ListStates';
 import { TvkPage } from '@/components/page/TvkPage';
+import { map, numAt, own, text } from '@/core/loose';
 import { SkillLevel } from '@/core/data/skillLevel';
 import { useRoute, useRouteArgs, useWillPop } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { MPopups } from '@/core/popups';
 import { SinglePress } from '@/core/singlePress';
 import { showNetError } from '@/core/user/serverOps';
+import { useWriteGuard } from '@/core/writeGuard';
 import { maskIdNumber } from './siteCode';
-import { asRecord, shown } from './scanShared';
 import './qrcode.css';
 
-const orNone = (v: unknown) => shown(v) || '暂无';
+const orNone = (v: unknown) => text(v) || '暂无';
 
 /** "/workerInformation" ("工人信息"): the worker of a scanned code, and his temperature and blood pressure. */
 export default function WorkerInformation() {
   const { data } = useRouteArgs<{ data?: unknown }>();
-  const record = asRecord(data);
+  const record = map(data);
   const route = useRoute();
   const [health, setHealth] = useState({ temperature: '', lbloodpressure: '', gbloodpressure: '' });
-  const sending = useRef(false);
+  const writes = useWriteGuard();
   const commander = useRef(new Commander());
 
   useWillPop(() => {
@@ -30,21 +31,16 @@ export default function WorkerInformation() {
   });
 
   if (!record) return <EmptyWidget title="工人信息" />;
-  const get = (k: string) => record.get(k);
-  const userid = typeof get('workerid') === 'number' ? (get('workerid') as number) : -1;
+  const get = (k: string) => own(record, k);
+  const userid = numAt(record, 'workerid') ?? -1;
 
-  const submit = async () => {
-    if (sending.current) return;
-    sending.current = true;
-    try {
+  const submit = () =>
+    writes.run(async () => {
       const r = await commander.current.requestServerForFuture('project', 'SaveWorkerHealthInfo', { userid, ...health }, { errorback: showNetError });
       if (r?.code === 1) route.close();
-    } finally {
-      sending.current = false;
-    }
-  };
+    });
 
-  const cardno = shown(get('cardno'));
+  const cardno = text(get('cardno'));
   const lines: Array<[string, string]> = [
     ['工种: ', orNone(get('worktypename'))],
     ['技能等级: ', SkillLevel.skilllevel(get('skilllevel'), 1) ?? ''],
@@ -69,8 +65,8 @@ export default function WorkerInformation() {
           <div className="tvk-worker-name">{orNone(get('workername'))}</div>
           <div className="tvk-worker-facts">
             <span>{get('workersex') === 1 ? '男' : '女'}</span>
-            <span>{shown(get('workerage')) + '岁'}</span>
-            <span>{'工作' + shown(get('seniority')) + '年'}</span>
+            <span>{text(get('workerage')) + '岁'}</span>
+            <span>{'工作' + text(get('seniority')) + '年'}</span>
           </div>
           {lines.map(([label, value]) => (
             <div key={label} className="tvk-worker-line">

@@ -1,4 +1,5 @@
 import { useRef } from 'react';
+import { numAt, own, textAt } from '@/core/loose';
 import { nav } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { MPopups } from '@/core/popups';
@@ -15,8 +16,6 @@ export interface TeamListViewItemProps {
   delBack?: (id: unknown) => void;
 }
 
-const text = (r: TeamRow, k: string) => (Object.hasOwn(r, k) && r[k] !== null && r[k] !== undefined ? String(r[k]) : '');
-
 async function openTeam(row: TeamRow, edit: boolean) {
   if (!(await User.isLogion())) {
     void nav.pushNamed('/login');
@@ -24,8 +23,8 @@ async function openTeam(row: TeamRow, edit: boolean) {
   }
   if (edit) {
     const { openTeamEdit } = await import('../TeamEdit');
-    void openTeamEdit(Number(row['id']));
-  } else void nav.pushNamed('/teamInfo', { id: row['id'] });
+    void openTeamEdit(numAt(row, 'id') ?? Number.NaN);
+  } else void nav.pushNamed('/teamInfo', { id: own(row, 'id') });
 }
 
 /** One team as a card; with `edit`, the owner's "修改" / "删除" bar. */
@@ -36,24 +35,24 @@ export function TeamListViewItem({ edit, row, cmd, delBack }: TeamListViewItemPr
       back: () => {
         if (deleting.current) return;
         deleting.current = true;
-        void (cmd ?? new Commander()).requestServerUntilAnswered('team', 'DeleteTeam', { id: row['id'] as number }, (r) => {
-          if (r.code === 1) delBack?.(row['id']);
+        void (cmd ?? new Commander()).requestServerUntilAnswered('team', 'DeleteTeam', { id: own(row, 'id') }, (r) => {
+          if (r.code === 1) delBack?.(own(row, 'id'));
         }).finally(() => (deleting.current = false));
       },
     });
   };
   return (
-    <div className="tvk-team-card" data-team-id={text(row, 'id')}>
+    <div className="tvk-team-card" data-team-id={textAt(row, 'id')}>
       <div className="tvk-team-card__main" onClick={() => void openTeam(row, edit)}>
         <div className="tvk-team-card__name">
-          <span>{text(row, 'teamname')}</span>
-          <TeamTypelabel type={row['type']} />
+          <span>{textAt(row, 'teamname')}</span>
+          <TeamTypelabel type={own(row, 'type')} />
         </div>
         <div className="tvk-team-card__row">
-          <span>班组人数:{text(row, 'teamnum')}</span>
+          <span>班组人数:{textAt(row, 'teamnum')}</span>
           <span aria-hidden>›</span>
         </div>
-        <div>{text(row, 'province') + text(row, 'city')}</div>
+        <div>{textAt(row, 'province') + textAt(row, 'city')}</div>
       </div>
       {edit && (
         <div className="tvk-team-card__bar">
