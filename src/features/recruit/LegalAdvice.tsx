@@ -8,9 +8,10 @@ import { Commander } from '@/core/net/cmd';
 import { MPopups } from '@/core/popups';
 import { MVeltraToast } from '@/core/toast';
 import { User } from '@/core/user/user';
+import { maps, text } from '@/core/loose';
 import { showNetError } from '@/features/share/netError';
 import { isUntouchedLawForm, lawFormProblem, toggleId, type LawForm } from './formRules';
-import { fieldId, fieldText, recordsOf, textOf, type PostRecord } from './postRules';
+import { fieldId, fieldText, type PostRecord } from './postRules';
 import './legal.css';
 
 /** "/legalAdvice": asking for advice on a labour or work-injury dispute. */
@@ -25,7 +26,7 @@ export default function LegalAdvice() {
 
   const loadTypes = useCallback(async () => {
     const r = await commander.requestServerForFuture('lawhelp', 'GetDisputetype', null, { errorback: showNetError });
-    if (live.current && r?.code === 1) setTypes(recordsOf(r.data));
+    if (live.current && r?.code === 1) setTypes(maps(r.data));
   }, [commander]);
   useEffect(() => {
     live.current = true;
@@ -58,9 +59,9 @@ export default function LegalAdvice() {
         { workerid, content: form.content, typeid: form.ids.map((id) => String(id).trim()).join(','), help: form.help },
         (r) => {
           if (r.code === 1) {
-            new MVeltraToast().openCenterToast(textOf(r.msg));
+            new MVeltraToast().openCenterToast(text(r.msg));
             route.close();
-          } else MPopups.show(true, 24, { content: textOf(r.msg), back: () => undefined });
+          } else MPopups.show(true, 24, { content: text(r.msg), back: () => undefined });
         },
         { errorback: showNetError },
       );

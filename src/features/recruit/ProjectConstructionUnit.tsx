@@ -3,8 +3,9 @@ import { Input, PullToRefresh } from 'antd-mobile';
 import { reportError } from '@/core/errors';
 import { nav, useRoute } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
+import { maps } from '@/core/loose';
 import { showNetError } from '@/features/share/netError';
-import { fieldText, recordsOf, type PostRecord } from './postRules';
+import { fieldText, type PostRecord } from './postRules';
 import './recruit.css';
 
 /** The units whose name holds the text: the whole list each time, so deleting characters widens it again. */
@@ -22,7 +23,7 @@ function ProjectConstructionUnit() {
 
   const load = useCallback(async () => {
     const r = await commander.requestServerForFuture('huntingjob', 'GetBuilderName', null, { errorback: showNetError });
-    if (live.current && r?.code === 1) setAll(recordsOf(r.data));
+    if (live.current && r?.code === 1) setAll(maps(r.data));
   }, [commander]);
   useEffect(() => {
     live.current = true;

@@ -1,9 +1,10 @@
+import { map, maps, whole } from '@/core/loose';
 import { nav } from '@/core/navigator';
 import { settings } from '@/core/settings';
 import { TvkPage } from '@/components/page/TvkPage';
 import { reportError } from '@/core/errors';
 import { RecommendedCards } from '@/features/market/recommended';
-import { afterSuccess, asRows, headline, recommendTitle, wholeNumber } from '@/features/market/marketRules';
+import { afterSuccess, headline, recommendTitle } from '@/features/market/marketRules';
 import '@/features/market/market.css';
 
 export interface SuccessFractionProps {
@@ -17,7 +18,7 @@ export interface SuccessFractionProps {
 
 /** What a successful post earned, and the records the server recommends in answer. */
 export function SuccessFraction({ content, type, fract, rows }: SuccessFractionProps) {
-  const records = asRows(rows);
+  const records = maps(rows);
   return (
     <TvkPage title="发布成功">
       <div className="tvk-success" data-success-page="">
@@ -46,8 +47,8 @@ export function SuccessFraction({ content, type, fract, rows }: SuccessFractionP
 
 /** A post result's fields as the success pages read them. */
 export function successOf(data: unknown): { fract: number; rows: Array<Record<string, unknown>> } {
-  const record = typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as Record<string, unknown>) : null;
-  return { fract: wholeNumber(record?.['fract']) ?? 0, rows: asRows(record?.['rows']) };
+  const record = map(data);
+  return { fract: whole(record?.['fract']) ?? 0, rows: maps(record?.['rows']) };
 }
 
 /** Puts the success page in place of the page on top (the posting form). */
