@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Input, PullToRefresh } from 'antd-mobile';
 import { reportError } from '@/core/errors';
 import { nav, useRoute } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { maps } from '@/core/loose';
+import { useLatest } from '@/core/useLatest';
 import { showNetError } from '@/features/share/netError';
 import { fieldText, type PostRecord } from './postRules';
 import './recruit.css';
@@ -19,18 +20,15 @@ function ProjectConstructionUnit() {
   const [commander] = useState(() => new Commander());
   const [all, setAll] = useState<PostRecord[] | null>(null);
   const [name, setName] = useState('');
-  const live = useRef(true);
+  const latest = useLatest();
 
   const load = useCallback(async () => {
+    const wanted = latest.begin();
     const r = await commander.requestServerForFuture('huntingjob', 'GetBuilderName', null, { errorback: showNetError });
-    if (live.current && r?.code === 1) setAll(maps(r.data));
-  }, [commander]);
+    if (wanted() && r?.code === 1) setAll(maps(r.data));
+  }, [commander, latest]);
   useEffect(() => {
-    live.current = true;
     load().catch((e: unknown) => void reportError(e));
-    return () => {
-      live.current = false;
-    };
   }, [load]);
 
   const shown = all ? filterUnits(all, name) : null;
