@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ImageTool } from '@/core/image';
-import { cutText, field, rowAddress, rowPay, rowSeparated } from './postRows';
+import { own } from '@/core/loose';
+import { cutText, rowAddress, rowPay, rowSeparated } from './postRows';
 
 describe('job post row texts', () => {
   it.each([
@@ -41,8 +42,8 @@ describe('job post row texts', () => {
 
   it('reads own keys only', () => {
     const record = JSON.parse('{"worktypename":"木工"}') as Record<string, unknown>;
-    expect(field(record, 'constructor')).toBeUndefined();
-    expect(field(record, 'worktypename')).toBe('木工');
+    expect(own(record, 'constructor')).toBeUndefined();
+    expect(own(record, 'worktypename')).toBe('木工');
   });
 
   it('cuts by characters, not code units', () => {

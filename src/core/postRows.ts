@@ -1,18 +1,13 @@
 import { QueryAddressRepeatUtils } from '@/core/data/queryAddressRepeatUtils';
-import { own, textAt, whole as idOf, wholeAt, text as textOf } from '@/core/loose';
+import { own, textAt, wholeAt } from '@/core/loose';
 
 export { whole as idOf, maps as recordsOf, text as textOf } from '@/core/loose';
 
 /** A server record as the pages read it: own keys only. */
 export type PostRecord = Record<string, unknown>;
 
-/** The value of an own key of a server record; undefined for inherited names ("constructor"). */
-export function field(record: PostRecord | null | undefined, key: string): unknown {
-  return record && Object.hasOwn(record, key) ? record[key] : undefined;
-}
-
-export const fieldText = (record: PostRecord | null | undefined, key: string): string => textOf(field(record, key));
-export const fieldId = (record: PostRecord | null | undefined, key: string): number | null => idOf(field(record, key));
+export const fieldText = (record: PostRecord | null | undefined, key: string): string => textAt(record, key);
+export const fieldId = (record: PostRecord | null | undefined, key: string): number | null => wholeAt(record, key);
 
 /** A text longer than `max` characters cut to its first `max` and "...". */
 export function cutText(text: string, max: number): string {

@@ -4,7 +4,8 @@ import { reportError } from '@/core/errors';
 import { ImageTool } from '@/core/image';
 import { nav } from '@/core/navigator';
 import { User } from '@/core/user/user';
-import { field, fieldId, fieldText, rowAddress, rowPay, rowSeparated, type PostRecord } from '@/core/postRows';
+import { own } from '@/core/loose';
+import { fieldId, fieldText, rowAddress, rowPay, rowSeparated, type PostRecord } from '@/core/postRows';
 import './postRows.css';
 
 export interface ProjectListViewItemProps {
@@ -35,7 +36,7 @@ export const ProjectListViewItem = memo(function ProjectListViewItem({ record, l
     openPost(fieldId(record, 'requireid')).catch((e: unknown) => void reportError(e));
   };
   return (
-    <div className="tvk-post-row" role="button" tabIndex={0} onClick={tap} data-requireid={String(field(record, 'requireid') ?? '')}>
+    <div className="tvk-post-row" role="button" tabIndex={0} onClick={tap} data-requireid={String(own(record, 'requireid') ?? '')}>
       <div className="tvk-post-row__main">
         <NetAvatar url={ImageTool.convertImageUrl(fieldText(record, 'workerphoto'))} width={PHOTO} height={PHOTO} round style={{ flex: 'none' }} />
         <div className="tvk-post-row__middle">

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { EmptyWidget, NetworkError } from '@/components/listStates/ListStates';
 import { TvkPage } from '@/components/page/TvkPage';
 import { reportError } from '@/core/errors';
@@ -8,11 +8,11 @@ import { Logger } from '@/core/logger';
 import { useNavigator, useRouteArgs } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { TimeTool } from '@/core/time/timeTool';
+import { isMap, mapsAt, numAt, own, textAt, wholeAt } from '@/core/loose';
 import { settledStart } from '@/core/settledStart';
+import { useLatest } from '@/core/useLatest';
 import { onlineFirst } from './admissionRules';
-import { intArg, textArg } from './args';
-import { GateEmpty, CameraRow, num, text } from './gateParts';
-import { isMap, listOf } from '@/core/popups/popupAsk';
+import { GateEmpty, CameraRow } from './gateParts';
 import './gates.css';
 
 type Json = Record<string, unknown>;
@@ -21,42 +21,36 @@ type Json = Record<string, unknown>;
 export default function GateStatus() {
   const args = useRouteArgs();
   const navigator = useNavigator();
-  const [fixed] = useState(() => ({ pid: intArg(args, 'pid'), projectName: textArg(args, 'projectName') }));
+  const [fixed] = useState(() => ({ pid: wholeAt(args, 'pid') ?? undefined, projectName: textAt(args, 'projectName') }));
   const [record, setRecord] = useState<Json | null>(null);
   const [failed, setFailed] = useState(false);
-  const seq = useRef(0);
-  const alive = useRef(true);
+  const latest = useLatest();
 
-  const load = async () => {
+  const load = useCallback(async () => {
     if (fixed.pid === undefined) return;
-    const ask = ++seq.current;
+    const wanted = latest.begin();
     Logger.cprint(`闸机状态====${fixed.pid}`);
     const r = await new Commander().requestServerForFuture('project', 'GetGateData', { pid: fixed.pid });
     Logger.cprint(`闸机状态====${JSON.stringify(r?.data ?? null)}`);
     // Only the newest load lands.
-    if (!alive.current || ask !== seq.current) return;
+    if (!wanted()) return;
     if (r === null) {
       setFailed(true);
       return;
     }
     setFailed(false);
     setRecord(r.code === 1 && isMap(r.data) ? r.data : {});
-  };
+  }, [fixed.pid, latest]);
 
   useEffect(
     () =>
       settledStart(() => {
-        alive.current = true;
         const sub = eventBus.on(GateStatusUpData).listen(() => void load().catch((e: unknown) => void reportError(e)));
         void load().catch((e: unknown) => void reportError(e));
-        return () => {
-          alive.current = false;
-          sub.cancel();
-        };
+        return () => sub.cancel();
       }),
-    // One subscription and one first load per page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
+    // One subscription and one first load per page: the loader never changes.
+    [load],
   );
 
   if (record === null) {
@@ -69,21 +63,21 @@ export default function GateStatus() {
     return <EmptyWidget title="闸机状态" description="闸机状态数据加载中..." />;
   }
   if (Object.keys(record).length === 0) return <GateEmpty />;
-  const online = onlineFirst(record['state']);
-  const statetime = num(record['statetime']);
-  const failnum = num(record['failnum']);
-  const cameras = listOf(record['worksitegate']);
+  const online = onlineFirst(own(record, 'state'));
+  const statetime = numAt(record, 'statetime') ?? 0;
+  const failnum = numAt(record, 'failnum') ?? 0;
+  const cameras = mapsAt(record, 'worksitegate');
   return (
     <TvkPage title="闸机状态" bodyStyle={{ display: 'flex', flexDirection: 'column' }}>
       <div className="tvk-gate-scroll" data-gate-status="">
         <div className="tvk-gate-line is-start">
           控制器状态: <span className={online ? 'is-green' : 'is-red'}>{online ? '在线' : '离线'}</span>
         </div>
-        <div className="tvk-gate-line">下发成功用户: {text(record['succnum'])}人</div>
+        <div className="tvk-gate-line">下发成功用户: {textAt(record, 'succnum')}人</div>
         {failnum !== 0 && (
           <button type="button" className="tvk-gate-line tvk-gate-fail" onClick={() => void navigator.pushNamed('/personnelAdmission', { pid: fixed.pid, projectName: fixed.projectName })}>
             <span>
-              下发失败用户: <span className="is-red">{text(record['failnum'])}</span>人
+              下发失败用户: <span className="is-red">{textAt(record, 'failnum')}</span>人
             </span>
             <span className="tvk-gate-more">
               查看 <span className="tvk-gate-arrow" data-picture="image/home/next.png" aria-hidden="true" />
@@ -97,7 +91,7 @@ export default function GateStatus() {
         </div>
         {!online && <div className="tvk-gate-thin" />}
         {cameras.map((c, i) => (
-          <CameraRow key={i} camera={c} online={onlineFirst(c['camerastate'])} />
+          <CameraRow key={i} camera={c} online={onlineFirst(own(c, 'camerastate'))} />
         ))}
       </div>
       <div className="tvk-gate-panel" data-tall={statetime > 0 ? '1' : '0'}>

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { TvkPage } from '@/components/page/TvkPage';
 import { reportError } from '@/core/errors';
 import { useNavigator, useRouteArgs } from '@/core/navigator';
@@ -6,8 +6,8 @@ import { DNNetworking } from '@/core/net/rest/dnNetworking';
 import { MPopups } from '@/core/popups';
 import { SinglePress } from '@/core/singlePress';
 import { MVeltraToast } from '@/core/toast';
-import { intArg, textArg } from './args';
-import { listOf } from '@/core/popups/popupAsk';
+import { mapsAt, own, textAt, wholeAt } from '@/core/loose';
+import { useWriteGuard } from '@/core/writeGuard';
 import './admission.css';
 
 type Team = Record<string, unknown>;
@@ -18,47 +18,41 @@ const HUB = '/viewSafeProject';
 export default function SelectTeam() {
   const args = useRouteArgs();
   const navigator = useNavigator();
-  const [fixed] = useState(() => ({ pid: intArg(args, 'pid'), usertel: textArg(args, 'usertel'), teams: [NO_TEAM, ...listOf(Object.hasOwn(args, 'teamArr') ? args['teamArr'] : [])] }));
+  const [fixed] = useState(() => ({ pid: wholeAt(args, 'pid') ?? undefined, usertel: textAt(args, 'usertel'), teams: [NO_TEAM, ...mapsAt(args, 'teamArr')] }));
   const [selected, setSelected] = useState<Team>(fixed.teams[0]);
-  const [pending, setPending] = useState(false);
-  const busy = useRef(false);
+  const writes = useWriteGuard();
 
   const backToHub = () => navigator.popUntil(HUB);
   const sure = () =>
-    void SinglePress.singlePress(async () => {
-      if (busy.current) return;
-      if (selected['id'] === 0) {
+    void SinglePress.singlePress(() => {
+      if (writes.isPending()) return;
+      if (own(selected, 'id') === 0) {
         MPopups.show(false, 24, { content: '入场成功', back: backToHub });
         return;
       }
-      busy.current = true;
-      setPending(true);
-      try {
+      writes.run(async () => {
         let ok = false;
-        await DNNetworking.apiPost('site/projectteam', 'assignteam', { tid: selected['id'], pid: fixed.pid, usertel: fixed.usertel }, () => {
+        await DNNetworking.apiPost('site/projectteam', 'assignteam', { tid: own(selected, 'id'), pid: fixed.pid, usertel: fixed.usertel }, () => {
           ok = true;
         });
         if (!ok) return;
         new MVeltraToast().openCenterToast('操作成功');
         backToHub();
-      } finally {
-        busy.current = false;
-        setPending(false);
-      }
+      });
     }).catch((e: unknown) => void reportError(e));
 
   return (
     <TvkPage title="选择班组" bodyStyle={{ display: 'flex', flexDirection: 'column' }}>
       <div className="tvk-team-list" data-team-list="">
         {fixed.teams.map((t, i) => (
-          <button key={`${String(t['id'])}-${i}`} type="button" className="tvk-team-row" aria-pressed={t === selected} onClick={() => setSelected(t)}>
-            <span>{typeof t['name'] === 'string' ? t['name'] : ''}</span>
+          <button key={`${String(own(t, 'id'))}-${i}`} type="button" className="tvk-team-row" aria-pressed={t === selected} onClick={() => setSelected(t)}>
+            <span>{typeof own(t, 'name') === 'string' ? textAt(t, 'name') : ''}</span>
             {t === selected && <span className="tvk-team-check">✓</span>}
           </button>
         ))}
       </div>
       <div className="tvk-team-foot">
-        <button type="button" className="tvk-team-sure" data-pending={pending ? '1' : '0'} onClick={sure}>
+        <button type="button" className="tvk-team-sure" data-pending={writes.isPending() ? '1' : '0'} onClick={sure}>
           确定
         </button>
       </div>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { PagedListView, usePagedList } from '@/components/list';
 import { EmptyWidget } from '@/components/listStates/ListStates';
 import { TvkPage } from '@/components/page/TvkPage';
@@ -12,17 +12,17 @@ import { Commander } from '@/core/net/cmd';
 import { MPopups } from '@/core/popups';
 import { SinglePress } from '@/core/singlePress';
 import { MVeltraToast } from '@/core/toast';
+import { isMap, own, text, textAt, wholeAt } from '@/core/loose';
+import { useWriteGuard } from '@/core/writeGuard';
+import { useLatest } from '@/core/useLatest';
 import { maskCardno } from './admissionRules';
-import { intArg } from './args';
 import { explainGatePermissions, takeGatePhoto, UPLOADING } from '@/components/gatePhoto/photoStep';
-import { isMap } from '@/core/popups/popupAsk';
 import './unissued.css';
 
 type Row = Record<string, unknown>;
 export const UNISSUED_PAGE_SIZE = 15;
 const RELOAD_DELAY_MS = 500;
 
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 const logged = (e: unknown) => void reportError(e);
 
 /** One page of the list; null for a network failure, no rows for a refusal. */
@@ -36,11 +36,10 @@ async function loadPage(action: string, pid: number, page: number): Promise<Row[
 export function UnissuedList({ mqtt }: { mqtt: boolean }) {
   const args = useRouteArgs();
   const navigator = useNavigator();
-  const [pid] = useState(() => intArg(args, 'pid'));
-  const [pending, setPending] = useState<ReadonlySet<unknown>>(new Set());
+  const [pid] = useState(() => (wholeAt(args, 'pid') ?? undefined));
   const [uploads, setUploads] = useState(0);
-  const busy = useRef(new Set<unknown>());
-  const alive = useRef(true);
+  const writes = useWriteGuard();
+  const latest = useLatest();
   const list = usePagedList<Row>({
     pagesize: UNISSUED_PAGE_SIZE,
     // The server pages by "page" alone.
@@ -48,39 +47,27 @@ export function UnissuedList({ mqtt }: { mqtt: boolean }) {
   });
 
   useEffect(() => {
-    alive.current = true;
     explainGatePermissions((l, back) => MPopups.show(true, 38, { list: l, back })).catch(logged);
-    return () => {
-      alive.current = false;
-    };
   }, []);
 
   const afterSuccess = (msg: string) => {
     new MVeltraToast().openCenterToast(msg);
     setTimeout(() => {
-      if (alive.current) void list.reload();
+      if (latest.open) void list.reload();
       eventBus.fire(new GateStatusUpData());
     }, RELOAD_DELAY_MS);
   };
 
   /** Runs one write for a row; presses on that row's buttons wait until it has answered. */
   const rowWrite = (id: unknown, write: () => Promise<void>) =>
-    void SinglePress.singlePress(async () => {
-      if (busy.current.has(id)) return;
-      busy.current.add(id);
-      setPending(new Set(busy.current));
-      try {
-        await write();
-      } finally {
-        busy.current.delete(id);
-        if (alive.current) setPending(new Set(busy.current));
-      }
+    void SinglePress.singlePress(() => {
+      writes.run(write, text(id));
     }).catch(logged);
 
   const resend = (id: unknown) =>
     rowWrite(id, async () => {
       const r = await new Commander().requestServerForFuture('project', 'Resendzhaji', { pid, mid: id });
-      if (r?.code === 1 && alive.current) afterSuccess(r.msg ?? '');
+      if (r?.code === 1 && latest.open) afterSuccess(r.msg ?? '');
     });
 
   const replacePhoto = (id: unknown) =>
@@ -96,34 +83,35 @@ export function UnissuedList({ mqtt }: { mqtt: boolean }) {
       try {
         if (path === null) return;
         const r = await new Commander().requestServerForFuture('project', 'UpdatePhoto', { mid: id, pid, entryphoto: path });
-        if (r?.code === 1 && alive.current) afterSuccess(r.msg ?? '');
+        if (r?.code === 1 && latest.open) afterSuccess(r.msg ?? '');
       } finally {
         if (hold) setUploads((n) => n - 1);
       }
     });
 
   const card = (row: Row) => {
-    const id = row['id'];
-    const failed = text(row['gatestate']);
-    const photo = ImageTool.convertImageUrl(text(row['entryphoto']));
-    const downfail = Array.isArray(row['downfail']) ? row['downfail'].map(text) : [];
-    const off = pending.has(id);
+    const id = own(row, 'id');
+    const failed = textAt(row, 'gatestate');
+    const photo = ImageTool.convertImageUrl(textAt(row, 'entryphoto'));
+    const downfail = own(row, 'downfail');
+    const fails = Array.isArray(downfail) ? downfail.map(text) : [];
+    const off = writes.isPending(text(id));
     return (
       <div className="tvk-un-card" data-unissued-row={text(id)}>
         <div className="tvk-un-line">
-          <span className="tvk-un-name">姓名: {text(row['realname'])}</span>
+          <span className="tvk-un-name">姓名: {textAt(row, 'realname')}</span>
           {!mqtt && <span className={failed === '' ? 'tvk-un-state' : 'tvk-un-state is-red'}>{failed === '' ? '未下发' : '下发失败'}</span>}
         </div>
-        <div className="tvk-un-line">电话: {text(row['usertel'])}</div>
+        <div className="tvk-un-line">电话: {textAt(row, 'usertel')}</div>
         <div className="tvk-un-line" data-card-line="">
-          身份证: {mqtt ? maskCardno(row['cardno']) : text(row['hidecardno'])}
+          身份证: {mqtt ? maskCardno(own(row, 'cardno')) : textAt(row, 'hidecardno')}
         </div>
         <div className="tvk-un-line tvk-un-photo-line">
           照片: <NetPicture url={photo} width="calc(var(--tvk-unit) * 160)" height="calc(var(--tvk-unit) * 160)" />
         </div>
         {!mqtt && failed !== '' && <div className="tvk-un-red">{failed}</div>}
         {mqtt &&
-          downfail.map((t, i) => (
+          fails.map((t, i) => (
             <div key={i} className="tvk-un-red">
               {t}
             </div>
@@ -162,7 +150,7 @@ export function UnissuedList({ mqtt }: { mqtt: boolean }) {
   if (!mqtt && (pid === undefined || (list.status === 'loading' && list.rows.length === 0))) return <EmptyWidget title="未下发人员" />;
   return (
     <TvkPage title="未下发人员" bodyStyle={{ display: 'flex', flexDirection: 'column' }}>
-      <PagedListView list={list} row={card} rowKey={(r, i) => `${text(r['id'])}-${i}`} empty={empty} placeholder={empty} refresh={list.rows.length > 0} className="tvk-un-list" />
+      <PagedListView list={list} row={card} rowKey={(r, i) => `${textAt(r, 'id')}-${i}`} empty={empty} placeholder={empty} refresh={list.rows.length > 0} className="tvk-un-list" />
       {uploads > 0 && <div className="tvk-un-snack">{UPLOADING}</div>}
     </TvkPage>
   );

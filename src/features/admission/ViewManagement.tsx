@@ -1,9 +1,9 @@
 import { SafeNavigationCell } from '@/components/form/SafeNavigationCell';
 import { TvkPage } from '@/components/page/TvkPage';
 import { PackageService } from '@/core/gates';
+import { flagAt, textAt, wholeAt } from '@/core/loose';
 import { useNavigator, useRouteArgs } from '@/core/navigator';
 import { gateVersionOf, unissuedRoute } from '@/core/gateSystem';
-import { boolArg, intArg, textArg } from './args';
 import { PlusIcon } from './icons';
 import './admission.css';
 
@@ -11,10 +11,10 @@ import './admission.css';
 export default function ViewManagement() {
   const args = useRouteArgs();
   const navigator = useNavigator();
-  const pid = intArg(args, 'pid');
-  const pname = textArg(args, 'pname');
+  const pid = wholeAt(args, 'pid') ?? undefined;
+  const pname = textAt(args, 'pname');
   const systemversion = gateVersionOf(args);
-  const installed = boolArg(args, 'isProjectInstall');
+  const installed = flagAt(args, 'isProjectInstall');
   const right = (
     <button type="button" className="tvk-adm-bar-action" title="移动考勤" aria-label="移动考勤" onClick={() => void navigator.pushNamed('/moveSignList', { pid, pname })}>
       <PlusIcon />

@@ -7,16 +7,16 @@ import { useNavigator, useRouteArgs } from '@/core/navigator';
 import { DNNetworking } from '@/core/net/rest/dnNetworking';
 import { settledStart } from '@/core/settledStart';
 import { gateStatusRoute, gateVersionOf } from '@/core/gateSystem';
+import { isMap, own, textAt, wholeAt } from '@/core/loose';
 import { ShieldIcon, CameraIcon } from './icons';
-import { intArg, textArg } from './args';
 import './admission.css';
 
 /** The safety manager's page of one project: the labour menu, the safety hub and, with gates, their status. */
 export default function ViewSafeProject() {
   const args = useRouteArgs();
   const navigator = useNavigator();
-  const title = textArg(args, 'title');
-  const pid = intArg(args, 'pid');
+  const title = textAt(args, 'title');
+  const pid = wholeAt(args, 'pid') ?? undefined;
   const systemversion = gateVersionOf(args);
   const [installed, setInstalled] = useState(false);
 
@@ -27,8 +27,8 @@ export default function ViewSafeProject() {
       // The setting is asked only once the package's functions are known, so the pages below can gate on them.
       void PackageService.getAllServiceForProject(pid, () => {
         void DNNetworking.apiPost('site/project', 'getprojectsetting', { pid }, (data) => {
-          if (!alive || data === null || typeof data !== 'object') return;
-          setInstalled((data as Record<string, unknown>)['install'] === 1);
+          if (!alive || !isMap(data)) return;
+          setInstalled(own(data, 'install') === 1);
         }).catch((e: unknown) => void reportError(e));
       });
       return () => {

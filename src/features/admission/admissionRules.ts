@@ -1,6 +1,7 @@
 /** The admission form's and the gate pages' rules, apart from their views. */
 import { NO_WORK_TYPE } from '@/core/data/workOfType';
 import { Regular } from '@/core/regular';
+import { numAt } from '@/core/loose';
 
 export { NO_WORK_TYPE };
 export const NO_COMPANY = '请选择工人所属企业';
@@ -158,12 +159,7 @@ export function isMan(cardno: string): boolean {
 
 /** The limits of "querysafetywarning": 60 for men and 55 for women unless the reply names others. */
 export function ageLimits(data: unknown): { man: number; woman: number } {
-  const rec = data !== null && typeof data === 'object' ? (data as Record<string, unknown>) : {};
-  const num = (v: unknown, fallback: number) => {
-    const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
-    return Number.isFinite(n) ? n : fallback;
-  };
-  return { man: num(Object.hasOwn(rec, 'manage') ? rec['manage'] : undefined, 60), woman: num(Object.hasOwn(rec, 'womanage') ? rec['womanage'] : undefined, 55) };
+  return { man: numAt(data, 'manage') ?? 60, woman: numAt(data, 'womanage') ?? 55 };
 }
 
 /** Whether the risk prompt is due; an age equal to the limit is not over it. */

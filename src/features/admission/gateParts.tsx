@@ -1,9 +1,7 @@
 import { TvkPage } from '@/components/page/TvkPage';
+import { type Loose, textAt } from '@/core/loose';
 
-type Json = Record<string, unknown>;
 
-export const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-export const num = (v: unknown) => (typeof v === 'number' ? v : Number(v) || 0);
 
 /** The gate pages' "暂无数据" view. */
 export function GateEmpty() {
@@ -18,13 +16,13 @@ export function GateEmpty() {
 }
 
 /** One camera: picture, "摄像头" and its id, its address, its state. */
-export function CameraRow({ camera, online }: { camera: Json; online: boolean }) {
+export function CameraRow({ camera, online }: { camera: Loose; online: boolean }) {
   return (
-    <div className="tvk-gate-camera" data-camera={text(camera['cameraid'])}>
+    <div className="tvk-gate-camera" data-camera={textAt(camera, 'cameraid')}>
       <span className={online ? 'tvk-gate-cam-picture is-green' : 'tvk-gate-cam-picture'} data-picture={online ? 'image/myProject/camerayes.png' : 'image/myProject/camerano.png'} aria-hidden="true" />
       <span className="tvk-gate-cam-lines">
-        <span>摄像头{text(camera['cameraid'])}</span>
-        <span className="tvk-gate-ip">{text(camera['cameraip'])}</span>
+        <span>摄像头{textAt(camera, 'cameraid')}</span>
+        <span className="tvk-gate-ip">{textAt(camera, 'cameraip')}</span>
       </span>
       <span className={online ? 'is-green' : ''}>{online ? '在线' : '异常'}</span>
     </div>

@@ -8,8 +8,10 @@ import { Commander } from '@/core/net/cmd';
 import { MPopups } from '@/core/popups';
 import { MVeltraToast } from '@/core/toast';
 import { User } from '@/core/user/user';
+import { isMap, type Loose, mapsAt, text, textAt, wholeAt } from '@/core/loose';
 import { settledStart } from '@/core/settledStart';
-import { isMap, maps, own, text, whole, type Loose as Json } from '@/core/loose';
+import { useLatest } from '@/core/useLatest';
+import { useWriteGuard } from '@/core/writeGuard';
 import { teamFormError, teamSaveParams } from './teamRules';
 import '@/components/forms/ReviewInputCell.css';
 import './enterprise.css';
@@ -21,71 +23,65 @@ const EMPTY = { phone: '', leader: '', teamName: '', tag: 0 };
 export default function AddLaborTeamer() {
   const navigator = useNavigator();
   const routeArgs = useRouteArgs();
-  const [pid] = useState(() => (Object.hasOwn(routeArgs, 'pid') ? (whole(own(routeArgs, 'pid')) ?? 0) : null));
-  const [teams, setTeams] = useState<Json[]>([]);
+  const [pid] = useState(() => (Object.hasOwn(routeArgs, 'pid') ? wholeAt(routeArgs, 'pid') ?? 0 : null));
+  const [teams, setTeams] = useState<Loose[]>([]);
   const [open, setOpen] = useState(false);
-  const [editing, setEditing] = useState<Json | null>(null);
+  const [editing, setEditing] = useState<Loose | null>(null);
   const [form, setForm] = useState(EMPTY);
-  const [picked, setPicked] = useState<Json | null>(null);
-  const [saving, setSaving] = useState(false);
+  const [picked, setPicked] = useState<Loose | null>(null);
+  const writes = useWriteGuard();
+  const latest = useLatest();
   const ownPhone = useRef('');
-  const alive = useRef(true);
   const cmd = useRef(new Commander());
 
   useEffect(() => {
     return settledStart(() => {
-      alive.current = true;
       if (pid !== null) {
+        const wanted = latest.begin();
         void (async () => {
           ownPhone.current = text((await User.getUserInfo())?.usertel);
           const r = await cmd.current.requestServerForFuture('project', 'GetMyProjectInfo', { pid });
-          if (alive.current && r?.code === 1 && isMap(r.data)) setTeams(maps(own(r.data, 'team')));
+          if (wanted() && r?.code === 1 && isMap(r.data)) setTeams(mapsAt(r.data, 'team'));
         })().catch(fail);
       }
-      return () => {
-        alive.current = false;
-      };
     });
-  }, [pid]);
+  }, [pid, latest]);
 
   const close = () => {
     setOpen(false);
     setEditing(null);
     setForm(EMPTY);
   };
-  const startEdit = (row: Json) => {
+  const startEdit = (row: Loose) => {
     setEditing(row);
     setPicked(null);
-    setForm({ phone: text(own(row, 'usertel')), leader: text(own(row, 'teamername')), teamName: text(own(row, 'name')), tag: whole(own(row, 'tag')) ?? 0 });
+    setForm({ phone: textAt(row, 'usertel'), leader: textAt(row, 'teamername'), teamName: textAt(row, 'name'), tag: wholeAt(row, 'tag') ?? 0 });
     setOpen(true);
   };
   const pickTrade = async () => {
     (document.activeElement as HTMLElement | null)?.blur();
     const r = await navigator.pushNamed('/workTypeSelected', { isService: true, isShow: false });
-    if (!alive.current || !isMap(r)) return;
+    if (!latest.open || !isMap(r)) return;
     setPicked(r);
-    setForm((f) => ({ ...f, teamName: text(own(r, 'worktypename')) }));
+    setForm((f) => ({ ...f, teamName: textAt(r, 'worktypename') }));
   };
-  const confirm = async () => {
-    if (saving || pid === null) return;
+  const confirm = () => {
+    if (writes.isPending('save') || pid === null) return;
     const error = teamFormError(form, ownPhone.current);
     if (error) return void new MVeltraToast().openCenterToast(error);
     const params = teamSaveParams(form, pid, picked, editing);
-    setSaving(true);
-    try {
+    writes.run(async () => {
       const r = await cmd.current.requestServerForFuture('project', 'AddProjectTeamer', params);
-      if (!alive.current) return;
+      if (!latest.open) return;
       // Only a saved team closes the form, so a refusal keeps what was typed.
       if (r?.code === 1 && isMap(r.data)) {
         const saved = r.data;
         setTeams((list) => (editing ? list.map((t) => (t === editing ? saved : t)) : [...list, saved]));
         close();
       }
-    } finally {
-      if (alive.current) setSaving(false);
-    }
+    }, 'save');
   };
-  const remove = (row: Json) =>
+  const remove = (row: Loose) =>
     MPopups.show(true, 69, {
       title: '确认删除该班组？',
       content: '删除后，班组成员信息会连带删除，请谨慎！建议点击【修改】更换班组长',
@@ -94,9 +90,9 @@ export default function AddLaborTeamer() {
         setForm(EMPTY);
         if (pid === null || !Object.hasOwn(row, 'id')) return;
         void cmd.current
-          .requestServerForFuture('project', 'DeleteProjectTeamer', { pid, tid: whole(own(row, 'id')) ?? 0, classification: 2 })
+          .requestServerForFuture('project', 'DeleteProjectTeamer', { pid, tid: wholeAt(row, 'id') ?? 0, classification: 2 })
           .then((r) => {
-            if (alive.current && r?.code === 1) setTeams((list) => list.filter((t) => t !== row));
+            if (latest.open && r?.code === 1) setTeams((list) => list.filter((t) => t !== row));
           })
           .catch(fail);
       },
@@ -107,7 +103,7 @@ export default function AddLaborTeamer() {
       <div className="tvk-labor-teams">
         {teams.map((row, i) => (
           <div key={i} className="tvk-labor-team-row">
-            <span>{text(own(row, 'name'))}</span>
+            <span>{textAt(row, 'name')}</span>
             <Button size="mini" color="primary" fill="outline" onClick={() => startEdit(row)}>
               修改
             </Button>
@@ -144,7 +140,7 @@ export default function AddLaborTeamer() {
               <Button fill="outline" onClick={close}>
                 取消
               </Button>
-              <Button color="primary" fill="outline" onClick={() => void confirm().catch(fail)}>
+              <Button color="primary" fill="outline" onClick={confirm}>
                 确认
               </Button>
             </div>

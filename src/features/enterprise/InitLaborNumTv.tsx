@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { TvkPage } from '@/components/page/TvkPage';
 import { reportError } from '@/core/errors';
 import { useRouteArgs } from '@/core/navigator';
@@ -6,6 +6,8 @@ import { Commander } from '@/core/net/cmd';
 import { settings } from '@/core/settings';
 import { MVeltraToast } from '@/core/toast';
 import { text } from '@/core/loose';
+import { useLatest } from '@/core/useLatest';
+import { useWriteGuard } from '@/core/writeGuard';
 import { showNetError } from '@/core/net/netError';
 import { platform } from '@/platform';
 import { tvButton, tvState } from './managerRules';
@@ -27,28 +29,19 @@ export default function InitLaborNumTv() {
   const routeArgs = useRouteArgs();
   const [type, setType] = useState(() => tvState(routeArgs));
   const [commander] = useState(() => new Commander());
-  const sending = useRef(false);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const writes = useWriteGuard();
+  const latest = useLatest();
   const button = tvButton(type);
 
-  const apply = async () => {
+  const apply = () => {
     // Under review, or an application already out: nothing more is sent.
-    if (!button.applies || sending.current) return;
-    sending.current = true;
-    try {
+    if (!button.applies) return;
+    writes.run(async () => {
       const r = await commander.requestServerForFuture('tv', 'Tvboard', {}, { errorback: showNetError });
-      if (!alive.current || r?.code !== 1) return;
+      if (!latest.open || r?.code !== 1) return;
       new MVeltraToast().openCenterToast(text(r.msg));
       setType(1);
-    } finally {
-      sending.current = false;
-    }
+    });
   };
 
   return (
@@ -57,7 +50,7 @@ export default function InitLaborNumTv() {
         <p className="tvk-tv-lead">开通Tolvek实名制智慧用工数字化看板,实时掌握企业劳务用工情况、人员出勤情况及年龄、地域分布等</p>
         <div className="tvk-tv-picture" data-picture="image/myProject/tvktv.gif" aria-hidden="true" />
         <p className="tvk-tv-prices">{'市场价：16800元\n折扣价：10800元'}</p>
-        <button type="button" className={button.grey ? 'tvk-tv-apply grey' : 'tvk-tv-apply'} data-type={type} onClick={() => void apply().catch(fail)}>
+        <button type="button" className={button.grey ? 'tvk-tv-apply grey' : 'tvk-tv-apply'} data-type={type} onClick={apply}>
           {button.label}
         </button>
         <p className="tvk-tv-note">开通成功后，您即可查看当前企业账号下所有劳务项目的信息</p>

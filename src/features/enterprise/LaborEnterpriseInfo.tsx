@@ -1,8 +1,8 @@
 import { lazy, Suspense, useState } from 'react';
 import { NetworkError } from '@/components/listStates/ListStates';
 import { TvkPage } from '@/components/page/TvkPage';
+import { textAt, wholeAt } from '@/core/loose';
 import { useNavigator, useRouteArgs } from '@/core/navigator';
-import { own, text, whole } from '@/core/loose';
 import { TeamBarsLegend } from '@/components/charts/TeamBarsLegend';
 import { LABOR_MENU, type LaborSummary } from './dashboardRules';
 import { useLaborSummary } from './useLaborSummary';
@@ -16,7 +16,7 @@ const LaborBars = lazy(() => import('./LaborBars'));
 
 function readArgs(args: Record<string, unknown>): { title: string; pid: number } | null {
   if (!Object.hasOwn(args, 'pid')) return null;
-  return { title: text(own(args, 'title')), pid: whole(own(args, 'pid')) ?? -1 };
+  return { title: textAt(args, 'title'), pid: wholeAt(args, 'pid') ?? -1 };
 }
 
 function Card({ title, children, className }: { title: string; children: React.ReactNode; className?: string }) {

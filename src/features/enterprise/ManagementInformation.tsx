@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActionSheet, Input } from 'antd-mobile';
 import { PagedListView } from '@/components/list';
 import { TvkPage } from '@/components/page/TvkPage';
@@ -8,8 +8,10 @@ import { useNavigator, useRouteArgs } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { MPopups } from '@/core/popups';
 import { MVeltraToast } from '@/core/toast';
+import { type Loose, text, wholeAt } from '@/core/loose';
+import { useLatest } from '@/core/useLatest';
+import { useWriteGuard } from '@/core/writeGuard';
 import { useCmdList } from '@/components/list/useCmdList';
-import { own, text, whole, type Loose as Json } from '@/core/loose';
 import { showNetError } from '@/core/net/netError';
 import { useFirstPage } from './managers.data';
 import { managerDetailArgs, managerEditArgs, managerLines, managersArgs } from './managerRules';
@@ -17,7 +19,7 @@ import './enterprise.css';
 
 const fail = (e: unknown) => void reportError(e);
 
-function ManagerRow({ row, onOpen, onManage }: { row: Json; onOpen: (row: Json) => void; onManage: (row: Json) => void }) {
+function ManagerRow({ row, onOpen, onManage }: { row: Loose; onOpen: (row: Loose) => void; onManage: (row: Loose) => void }) {
   const lines = managerLines(row);
   return (
     <div className="tvk-manager-row" data-manager="" role="button" tabIndex={0} onClick={() => onOpen(row)}>
@@ -57,39 +59,31 @@ export default function ManagementInformation() {
     first,
   );
   const [commander] = useState(() => new Commander());
-  const removing = useRef(new Set<number>());
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const writes = useWriteGuard();
+  const latest = useLatest();
 
-  const remove = (row: Json) => {
-    const mid = whole(own(row, 'id')) ?? 0;
+  const remove = (row: Loose) => {
+    const mid = wholeAt(row, 'id') ?? 0;
     // One removal of a manager at a time: a second "确定" while it is out sends nothing.
-    if (removing.current.has(mid)) return;
-    removing.current.add(mid);
-    void commander
-      .requestServerUntilAnswered(
+    writes.run(() =>
+      commander.requestServerUntilAnswered(
         'projectlabour',
         'DeleteProjectMember5_3',
         { pid: opened.pid, mid },
         (r, reply) => {
-          if (!alive.current) return;
+          if (!latest.open) return;
           const msg = text(r.msg);
-          if (r.code === 1) list.updateRows((rows) => rows.filter((x) => (whole(own(x, 'id')) ?? 0) !== mid));
+          if (r.code === 1) list.updateRows((rows) => rows.filter((x) => (wholeAt(x, 'id') ?? 0) !== mid));
           // A refusal keeps the row and says why once: in the server's own dialog, or else in its message.
           if (msg !== '' && (r.code === 1 || !reply.serverSpoke)) new MVeltraToast().openCenterToast(msg);
         },
         { errorback: showNetError },
-      )
-      .catch(fail)
-      .finally(() => removing.current.delete(mid));
+      ),
+      String(mid),
+    );
   };
 
-  const manage = (row: Json) => {
+  const manage = (row: Loose) => {
     const sheet = ActionSheet.show({
       getContainer: topEntryLayer,
       actions: [
@@ -106,7 +100,7 @@ export default function ManagementInformation() {
       cancelText: '取消',
     });
   };
-  const openDetail = (row: Json) => void navigator.pushNamed('/projectWorkerDetail', managerDetailArgs(opened, row)).catch(fail);
+  const openDetail = (row: Loose) => void navigator.pushNamed('/projectWorkerDetail', managerDetailArgs(opened, row)).catch(fail);
 
   return (
     <TvkPage title="人员管理" background="background">
@@ -115,7 +109,7 @@ export default function ManagementInformation() {
           <Input value={name} onChange={setName} placeholder="请输入姓名查找" />
         </div>
         <div className="tvk-managers-list">
-          <PagedListView list={list} rowKey={(row, i) => `${whole(own(row, 'id')) ?? 0}-${i}`} row={(row) => <ManagerRow row={row} onOpen={openDetail} onManage={manage} />} />
+          <PagedListView list={list} rowKey={(row, i) => `${wholeAt(row, 'id') ?? 0}-${i}`} row={(row) => <ManagerRow row={row} onOpen={openDetail} onManage={manage} />} />
         </div>
       </div>
     </TvkPage>

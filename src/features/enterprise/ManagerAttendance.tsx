@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { PagedListView } from '@/components/list';
 import { TvkPage } from '@/components/page/TvkPage';
 import { reportError } from '@/core/errors';
@@ -6,10 +6,12 @@ import { useNavigator, useRouteArgs } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { SinglePress } from '@/core/singlePress';
 import { MVeltraToast } from '@/core/toast';
+import { textAt, wholeAt } from '@/core/loose';
+import { useLatest } from '@/core/useLatest';
+import { useWriteGuard } from '@/core/writeGuard';
 import { NO_FILE } from '@/core/time/dateFilter';
 import { DayRow, MonthRow, PeopleList } from '@/components/attendance/AttendanceRows';
 import { useCmdList } from '@/components/list/useCmdList';
-import { own, text, whole } from '@/core/loose';
 import { showNetError } from '@/core/net/netError';
 import { useFirstPage } from './managers.data';
 import { attendanceFileTitle, exportKey } from './managerRules';
@@ -30,7 +32,7 @@ function ListPage({ title, right, children }: { title: string; right?: ReactNode
 /** The route arguments, read once; `has` is false when the page was pushed without any. */
 function useOpened(dateKey: string) {
   const args = useRouteArgs();
-  const [opened] = useState(() => ({ has: Object.keys(args).length > 0, pid: whole(own(args, 'pid')) ?? -1, title: text(own(args, 'title')), date: text(own(args, dateKey)) }));
+  const [opened] = useState(() => ({ has: Object.keys(args).length > 0, pid: wholeAt(args, 'pid') ?? -1, title: textAt(args, 'title'), date: textAt(args, dateKey) }));
   return opened;
 }
 
@@ -53,26 +55,16 @@ export function ManagerAttendanceMonths() {
 function useMonthExport(pid: number, month: string, title: string) {
   const navigator = useNavigator();
   const [commander] = useState(() => new Commander());
-  const asking = useRef(false);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-  const ask = async () => {
-    if (asking.current) return;
-    asking.current = true;
-    try {
+  const writes = useWriteGuard();
+  const latest = useLatest();
+  const ask = () => {
+    writes.run(async () => {
       const r = await commander.requestServerForFuture('projectlabour', 'GetManagerAttendanceExcelDataExcelSync', { pid, date: month, type: 1 }, { errorback: showNetError, maxTime: 8000 });
-      if (!alive.current || r?.code !== 1) return;
+      if (!latest.open || r?.code !== 1) return;
       const key = exportKey(r.data);
       if (key === null) return void new MVeltraToast().openCenterToast(NO_FILE);
       void navigator.pushNamed('/newFileDownloadPage', { downloadUrl: key, fileTitle: attendanceFileTitle(title, month) }).catch(fail);
-    } finally {
-      asking.current = false;
-    }
+    });
   };
   return () => void SinglePress.singlePress(ask).catch(fail);
 }

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { NetworkError } from '@/components/listStates/ListStates';
 import { TvkPage } from '@/components/page/TvkPage';
 import { gateVersionOf } from '@/core/gateSystem';
+import { textAt, wholeAt } from '@/core/loose';
 import { useNavigator, useRouteArgs } from '@/core/navigator';
-import { own, text, whole } from '@/core/loose';
 import { HUB_MENU, NO_PROJECT, type HubArgs } from './hubRules';
 import { LaborHeadCard } from './LaborEnterpriseInfo';
 import { useLaborSummary } from './useLaborSummary';
@@ -13,7 +13,7 @@ import './enterprise.css';
 
 function readArgs(args: Record<string, unknown>): HubArgs | null {
   if (!Object.hasOwn(args, 'id')) return null;
-  return { pid: whole(own(args, 'id')) ?? -1, title: text(own(args, 'title')), pName: text(own(args, 'pName')), systemversion: gateVersionOf(args) };
+  return { pid: wholeAt(args, 'id') ?? -1, title: textAt(args, 'title'), pName: textAt(args, 'pName'), systemversion: gateVersionOf(args) };
 }
 
 /** A labour manager's start page of one project: its head figures and four menu rows. */

@@ -6,7 +6,7 @@ import { reportError } from '@/core/errors';
 import { useRouteArgs } from '@/core/navigator';
 import { settings } from '@/core/settings';
 import { MVeltraToast } from '@/core/toast';
-import { own, text } from '@/core/loose';
+import { textAt } from '@/core/loose';
 import { platform } from '@/platform';
 import './enterprise.css';
 
@@ -22,7 +22,7 @@ function openPackage() {
 /** "劳务数字化看板": the enterprise code for the TV app, and how to get and install the app. */
 export default function ViewLaborNumTv() {
   const routeArgs = useRouteArgs();
-  const [num] = useState(() => text(own(routeArgs, 'num')));
+  const [num] = useState(() => textAt(routeArgs, 'num'));
   return (
     <TvkPage title="劳务数字化看板">
       <div className="tvk-tv tvk-tv-view">

@@ -1,6 +1,7 @@
 import { readSummary, type RandomBytes, type Summary } from '@/core/charts/teamSummary';
-import { isMap, own, whole, type Loose as Json } from '@/core/loose';
+import { isMap } from '@/core/loose';
 import type { RouteName } from '@/core/navigator';
+import { type Loose, wholeAt } from '@/core/loose';
 
 export interface LaborSummary extends Summary {
   figures: { title: string; value: string }[];
@@ -15,8 +16,8 @@ const FIGURES: [string, string][] = [
 
 /** The labour dashboard reads the project dashboard's charts with its own four head figures. */
 export function readLaborSummary(data: unknown, bytes: RandomBytes): LaborSummary {
-  const d: Json = isMap(data) ? data : {};
-  return { ...readSummary(d, bytes), figures: FIGURES.map(([title, key]) => ({ title, value: String(whole(own(d, key)) ?? 0) })) };
+  const d: Loose = isMap(data) ? data : {};
+  return { ...readSummary(d, bytes), figures: FIGURES.map(([title, key]) => ({ title, value: String(wholeAt(d, key) ?? 0) })) };
 }
 
 /**
@@ -34,7 +35,7 @@ export interface MenuEntry {
   label: string;
   icon: string;
   route: RouteName;
-  args: (pid: number, title: string) => Json;
+  args: (pid: number, title: string) => Loose;
 }
 
 /** The six entries of the dashboard's menu, row by row. */

@@ -1,5 +1,5 @@
 import { unissuedRoute } from '@/core/gateSystem';
-import type { Loose as Json } from '@/core/loose';
+import type { Loose } from '@/core/loose';
 import type { RouteName } from '@/core/navigator';
 
 export interface HubArgs {
@@ -14,7 +14,7 @@ export interface HubArgs {
 export const NO_PROJECT: HubArgs = { pid: -1, title: '', pName: '', systemversion: 1 };
 
 /** The four rows of the hub, in order; the managers page takes the project's own name as its title. */
-export const HUB_MENU: { label: string; to: (a: HubArgs) => { route: RouteName; args: Json } }[] = [
+export const HUB_MENU: { label: string; to: (a: HubArgs) => { route: RouteName; args: Loose } }[] = [
   { label: '班组管理', to: (a) => ({ route: '/addLaborTeamer', args: { pid: a.pid, title: a.title } }) },
   { label: '突击工人授权码管理', to: (a) => ({ route: '/tempLaborQrList', args: { pid: a.pid, title: a.title, type: 1 } }) },
   { label: '管理人员', to: (a) => ({ route: '/projectManagement', args: { pid: a.pid, title: a.pName, type: 0 } }) },

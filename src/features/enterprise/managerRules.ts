@@ -1,6 +1,7 @@
 import { TimeTool } from '@/core/time/timeTool';
-import { own, text, whole, type Loose as Json } from '@/core/loose';
+import { own, whole } from '@/core/loose';
 import type { RouteName } from '@/core/navigator';
+import { type Loose, textAt, wholeAt } from '@/core/loose';
 
 export interface ManagersArgs {
   pid: number;
@@ -10,15 +11,15 @@ export interface ManagersArgs {
 }
 
 /** Route arguments of the managers menu and the manager list; none leaves pid −1. */
-export function managersArgs(args: Json): ManagersArgs {
+export function managersArgs(args: Loose): ManagersArgs {
   const type = own(args, 'type');
-  return { pid: whole(own(args, 'pid')) ?? -1, title: text(own(args, 'title')), withAttendance: type === undefined || (whole(type) ?? 1) !== 0 };
+  return { pid: wholeAt(args, 'pid') ?? -1, title: textAt(args, 'title'), withAttendance: type === undefined || (whole(type) ?? 1) !== 0 };
 }
 
 export interface MenuRow {
   label: string;
   route: RouteName;
-  args: Json;
+  args: Loose;
 }
 
 /** The managers menu: register, manage, and the attendance when the caller enabled it. */
@@ -32,17 +33,17 @@ export function managersMenu(a: ManagersArgs): MenuRow[] {
 }
 
 /** The three lines of a manager's row. */
-export function managerLines(row: Json): { name: string; post: string; since: string } {
+export function managerLines(row: Loose): { name: string; post: string; since: string } {
   return {
-    name: text(own(row, 'realname')),
-    post: '职位: ' + text(own(row, 'worktypename')),
-    since: '入场时间: ' + TimeTool.formatChatTime(whole(own(row, 'createtime')) ?? 0, 3),
+    name: textAt(row, 'realname'),
+    post: '职位: ' + textAt(row, 'worktypename'),
+    since: '入场时间: ' + TimeTool.formatChatTime(wholeAt(row, 'createtime') ?? 0, 3),
   };
 }
 
 /** Where a manager's row leads: the person's detail, and the admission form to correct him. */
-export const managerDetailArgs = (a: ManagersArgs, row: Json): Json => ({ uid: whole(own(row, 'id')) ?? 0, pid: a.pid, projectName: a.title });
-export const managerEditArgs = (a: ManagersArgs, row: Json): Json => ({ pid: a.pid, title: a.title, type: 1, mid: whole(own(row, 'id')) ?? 0 });
+export const managerDetailArgs = (a: ManagersArgs, row: Loose): Loose => ({ uid: wholeAt(row, 'id') ?? 0, pid: a.pid, projectName: a.title });
+export const managerEditArgs = (a: ManagersArgs, row: Loose): Loose => ({ pid: a.pid, title: a.title, type: 1, mid: wholeAt(row, 'id') ?? 0 });
 
 /** The spreadsheet of a month's manager attendance is saved under the project's name, the kind and the month. */
 export const attendanceFileTitle = (title: string, month: string): string => title + '管理人员出勤' + month + '.xlsx';
@@ -59,4 +60,4 @@ export function tvButton(type: number): { label: string; grey: boolean; applies:
 }
 
 /** The service state the application page opens with; anything but a whole number reads 0 (not applied for). */
-export const tvState = (args: Json): number => (whole(own(args, 'type')) ?? 0);
+export const tvState = (args: Loose): number => (wholeAt(args, 'type') ?? 0);

@@ -1,5 +1,5 @@
 import { Regular } from '@/core/regular';
-import { own, whole, type Loose as Json } from '@/core/loose';
+import { type Loose, wholeAt } from '@/core/loose';
 
 /** The team form as typed: phone and name trimmed before they are judged and sent. */
 export interface TeamForm {
@@ -27,9 +27,9 @@ export function teamFormError(f: TeamForm, ownPhone: string): string | null {
  * The parameters of a create or a change. A change keeps the row's own trade
  * unless one was picked in this form.
  */
-export function teamSaveParams(f: TeamForm, pid: number, picked: Json | null, editing: Json | null): Json {
-  const params: Json = { usertel: f.phone.trim(), name: f.leader.trim(), pid, tag: f.tag, classification: 2 };
-  params['worktypeid'] = picked ? (whole(own(picked, 'worktypeid')) ?? 0) : whole(own(editing, 'worktypeid')) ?? 0;
-  if (editing) params['tid'] = whole(own(editing, 'id')) ?? 0;
+export function teamSaveParams(f: TeamForm, pid: number, picked: Loose | null, editing: Loose | null): Loose {
+  const params: Loose = { usertel: f.phone.trim(), name: f.leader.trim(), pid, tag: f.tag, classification: 2 };
+  params['worktypeid'] = picked ? wholeAt(picked, 'worktypeid') ?? 0 : wholeAt(editing, 'worktypeid') ?? 0;
+  if (editing) params['tid'] = wholeAt(editing, 'id') ?? 0;
   return params;
 }

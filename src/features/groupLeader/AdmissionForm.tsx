@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Input } from 'antd-mobile';
 import { CardScanningWidget, type CardData } from '@/components/form/CardScanningWidget';
 import { CustInputCell } from '@/components/form/CustInputCell';
@@ -12,9 +12,12 @@ import { DNNetworking } from '@/core/net/rest/dnNetworking';
 import { MPopups } from '@/core/popups';
 import { SinglePress } from '@/core/singlePress';
 import { MVeltraToast } from '@/core/toast';
+import { fire, textAt, wholeAt } from '@/core/loose';
+import { LatestGate, useLatest } from '@/core/useLatest';
+import { useWriteGuard } from '@/core/writeGuard';
 import { FormStrips, takeGatePhoto, type CameraCapture } from '@/components/gatePhoto/photoStep';
 import { askPopup } from '@/core/popups/popupAsk';
-import { intOf, run, textOf, useAlive, useArgsOnce } from '@/components/site/common';
+import { useArgsOnce } from '@/components/site/common';
 import {
   admissionCheck,
   admissionParams,
@@ -78,68 +81,67 @@ export function AdmissionForm({ kind }: { kind: FormKind }) {
   const args = useArgsOnce();
   const navigator = useNavigator();
   const route = useRoute();
-  const alive = useAlive();
+  const page = useLatest();
   const [fixed] = useState(() => ({
-    pid: args ? intOf(args, 'pid', -1) : -1,
-    title: args ? textOf(args, 'title') : '',
-    edit: args !== null && intOf(args, 'type') === 1,
-    mid: args ? intOf(args, 'mid', -1) : -1,
+    pid: args ? wholeAt(args, 'pid') ?? -1 : -1,
+    title: args ? textAt(args, 'title') : '',
+    edit: args !== null && (wholeAt(args, 'type') ?? 0) === 1,
+    mid: args ? wholeAt(args, 'mid') ?? -1 : -1,
   }));
   const { pid, edit, mid } = fixed;
   const [s, setS] = useState<LookupState>(EMPTY_STATE);
-  const latest = useRef(s);
-  const put = (next: LookupState) => {
-    latest.current = next;
+  const now = useRef(s);
+  const put = useCallback((next: LookupState) => {
+    now.current = next;
     setS(next);
-  };
-  const change = (c: Partial<Fields>) => put({ ...latest.current, form: { ...latest.current.form, ...c } });
-  const lookups = useRef(0);
+  }, []);
+  const change = (c: Partial<Fields>) => put({ ...now.current, form: { ...now.current.form, ...c } });
+  const lookups = useLatest();
   // Per slot: only the newest pick's upload lands, and none after the photo was removed.
-  const picks = useRef<Record<Slot, number>>({ 1: 0, 2: 0, 4: 0, 5: 0 });
+  const [picks] = useState<Record<Slot, LatestGate>>(() => ({ 1: new LatestGate(), 2: new LatestGate(), 4: new LatestGate(), 5: new LatestGate() }));
   const [uploads, setUploads] = useState(0);
   const [saving, setSaving] = useState(false);
-  const busy = useRef(false);
+  const writes = useWriteGuard();
   const [numberFocused, setNumberFocused] = useState(false);
   const f = s.form;
 
   useEffect(() => {
     if (!edit) return;
-    run(async () => {
+    fire(async () => {
       const r = await new Commander().requestServerForFuture('project', 'GetEnterWorkerInfo5', { pid, mid });
-      if (alive.current && r?.code === 1) put(recordLoaded(kind, r.data));
+      if (page.open && r?.code === 1) put(recordLoaded(kind, r.data));
     });
-    // The record is read once, with the arguments of the first open.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    // The record is read once, with the arguments of the first open (the form kind is a constant).
+  }, [edit, pid, mid, kind, page, put]);
 
   useWillPop(() => {
     dropFocus();
-    if (untouched(latest.current.form)) return true;
+    if (untouched(now.current.form)) return true;
     MPopups.show(true, 10, {});
     return false;
   });
 
-  const getUserInfo = async (usertel: string, ask: number) => {
+  const getUserInfo = async (usertel: string, wanted: () => boolean) => {
     const r = await new Commander().requestServerForFuture('project', 'GetEnterWorkerInfo', { usertel, pid });
     // Only the reply for the number now in the field lands.
-    if (!alive.current || ask !== lookups.current || latest.current.form.usertel !== usertel || !r) return;
+    if (!wanted() || now.current.form.usertel !== usertel || !r) return;
     if (r.code === 0) {
       MPopups.show(false, 24, { content: '人员已入场', back: () => phoneChanged('') });
       return;
     }
     if (r.code !== 1) return;
-    const next = lookupApplied(latest.current, usertel, r.data);
+    const next = lookupApplied(now.current, usertel, r.data);
     if (next) put(next);
   };
 
   function phoneChanged(text: string) {
-    put(phoneEdited(latest.current, text));
-    const ask = ++lookups.current;
-    if (text.length === 11) run(() => getUserInfo(text, ask));
+    put(phoneEdited(now.current, text));
+    const wanted = lookups.begin();
+    if (text.length === 11) fire(() => getUserInfo(text, wanted));
   }
 
   const cardCallBack = (data: CardData) => {
-    if (alive.current) put(cardRead(latest.current, data));
+    if (page.open) put(cardRead(now.current, data));
   };
 
   const cameraOf = (slot: Slot): CameraCapture | undefined => {
@@ -154,48 +156,48 @@ export function AdmissionForm({ kind }: { kind: FormKind }) {
 
   const openPhoto = (slot: Slot) => {
     dropFocus();
-    let pick = -1;
+    let wanted = () => false;
     const uploading = (on: boolean) => {
-      if (on) pick = ++picks.current[slot];
+      if (on) wanted = picks[slot].begin();
       setUploads((n) => n + (on ? 1 : -1));
     };
-    run(async () => {
+    fire(async () => {
       const path = await takeGatePhoto(navigator, uploading, cameraOf(slot));
-      if (path !== null && alive.current && pick === picks.current[slot]) put(photoSet(latest.current, SLOT_KEYS[slot], path));
+      if (path !== null && page.open && wanted()) put(photoSet(now.current, SLOT_KEYS[slot], path));
     });
   };
 
   const removePhoto = (slot: Slot) => {
-    picks.current[slot] += 1;
-    put(photoSet(latest.current, SLOT_KEYS[slot], ''));
+    picks[slot].begin();
+    put(photoSet(now.current, SLOT_KEYS[slot], ''));
   };
 
   const postData = async (oldworkerid: number) => {
     setSaving(true);
     let saved = false;
     try {
-      await DNNetworking.apiPost('site/projectuser', 'enterworker', admissionParams(kind, pid, latest.current.form, oldworkerid, edit ? { mid } : null), () => {
+      await DNNetworking.apiPost('site/projectuser', 'enterworker', admissionParams(kind, pid, now.current.form, oldworkerid, edit ? { mid } : null), () => {
         saved = true;
       });
     } finally {
-      if (alive.current) setSaving(false);
+      if (page.open) setSaving(false);
     }
-    if (!saved || !alive.current) return;
+    if (!saved || !page.open) return;
     // However the notice closes, the admission is done and the form goes.
     const notice = MPopups.show(false, 24, { content: '入场成功' });
     await notice.result;
-    if (alive.current) route.close();
+    if (page.open) route.close();
   };
 
   const submit = async () => {
-    const failed = admissionCheck(latest.current.form);
+    const failed = admissionCheck(now.current.form);
     if (failed !== null) {
       new MVeltraToast().openCenterToast(failed);
       return;
     }
-    const { usertel, cardno } = latest.current.form;
+    const { usertel, cardno } = now.current.form;
     const r = await new Commander().requestServerForFuture('projectlabour', 'IsPopupEnter', { pid, usertel: usertel.trim(), cardno: cardno.trim() });
-    if (!alive.current || r?.code !== 1) return;
+    if (!page.open || r?.code !== 1) return;
     const old = typeof r.data === 'number' ? r.data : Number(r.data);
     if (Number.isFinite(old) && old > 0) {
       if (!(await askPopup(true, 69, { title: '温馨提示', content: DUPLICATE_ACCOUNT }))) return;
@@ -206,16 +208,10 @@ export function AdmissionForm({ kind }: { kind: FormKind }) {
   };
 
   const save = () =>
-    run(() =>
-      SinglePress.singlePress(async () => {
+    fire(() =>
+      SinglePress.singlePress(() => {
         // One save at a time, from the checks to the last reply.
-        if (busy.current) return;
-        busy.current = true;
-        try {
-          await submit();
-        } finally {
-          busy.current = false;
-        }
+        writes.run(submit);
       }),
     );
 
@@ -223,13 +219,13 @@ export function AdmissionForm({ kind }: { kind: FormKind }) {
     dropFocus();
     const r = await navigator.pushNamed<unknown>('/workTypeSelected', kind.pickerArgs);
     const picked = kind.picked(r);
-    if (picked && alive.current) change(picked);
+    if (picked && page.open) change(picked);
   };
 
   const pickBank = async () => {
     dropFocus();
     const r = await navigator.pushNamed<unknown>('/accountBankList');
-    if (typeof r === 'string' && alive.current) change({ bankname: r });
+    if (typeof r === 'string' && page.open) change({ bankname: r });
   };
 
   const view = (url: string) => openImagePhotoView(navigator, { url, file: null }, [{ url, file: null }]);
@@ -303,7 +299,7 @@ export function AdmissionForm({ kind }: { kind: FormKind }) {
         </Line>
         {tiles('身份证照片(选填)', 1, 2)}
         <div data-row="worktype">
-          <CustInputCell title={kind.positionLabel} value={position} hint="选择" enabled={false} kind={3} tapBack={() => run(pickWorkType)} />
+          <CustInputCell title={kind.positionLabel} value={position} hint="选择" enabled={false} kind={3} tapBack={() => fire(pickWorkType)} />
         </div>
         {kind.jobtype && (
           <Line label="工作类型">
@@ -341,7 +337,7 @@ export function AdmissionForm({ kind }: { kind: FormKind }) {
         </div>
         <div className="tvk-af-heading">工资卡信息</div>
         <div data-row="bank">
-          <CustInputCell title="开户行" value={f.bankname} hint="选择" enabled={false} kind={3} tapBack={() => run(pickBank)} />
+          <CustInputCell title="开户行" value={f.bankname} hint="选择" enabled={false} kind={3} tapBack={() => fire(pickBank)} />
         </div>
         <Line label="卡号">
           <Input

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, useState } from 'react';
+import { createContext, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { ActionSheet, Button, Image, Input, PullToRefresh } from 'antd-mobile';
 import { CheckCircleFill } from 'antd-mobile-icons';
 import { PagedListView, usePagedList } from '@/components/list';
@@ -13,8 +13,11 @@ import { DNNetworking } from '@/core/net/rest/dnNetworking';
 import { MPopups } from '@/core/popups';
 import { SinglePress } from '@/core/singlePress';
 import { MVeltraToast } from '@/core/toast';
-import { intOf, mapsOf, run, textOf, useAlive, useArgsOnce, type Json } from '@/components/site/common';
+import { fire, type Loose, maps, textAt, wholeAt } from '@/core/loose';
+import { useLatest } from '@/core/useLatest';
+import { useWriteGuard } from '@/core/writeGuard';
 import { payText, selectAll, selectable, toggle } from '@/components/site/memberRules';
+import { useArgsOnce } from '@/components/site/common';
 import { editArgs, evaluationArgs, inGroup, memberArgsOf, memberListParams, PAGE_SIZE, workloadParams, type MemberArgs } from './memberRules';
 import './groupLeader.css';
 
@@ -26,31 +29,31 @@ interface RowContext {
   teamType: number;
   selection: readonly number[];
   onToggle: (id: number) => void;
-  openMenu: (row: Json) => void;
+  openMenu: (row: Loose) => void;
 }
 
 // The list draws a row again only when its record changes: the selection reaches the rows through context.
 const Rows = createContext<RowContext | null>(null);
 
-function MemberRow({ row }: { row: Json }) {
+function MemberRow({ row }: { row: Loose }) {
   const ctx = useContext(Rows)!;
-  const id = intOf(row, 'id');
+  const id = wholeAt(row, 'id') ?? 0;
   const member = ctx.mode === 1 && inGroup(row);
   const tick = selectable(2, row) ? (ctx.selection.includes(id) ? 'on' : 'off') : 'old';
   return (
-    <div className="tvk-gl-member" data-member={textOf(row, 'realname')}>
+    <div className="tvk-gl-member" data-member={textAt(row, 'realname')}>
       {ctx.mode === 2 && (
         <button type="button" className={`tvk-wg-mark tvk-wg-mark-${tick}`} aria-label="选择" aria-pressed={tick === 'on'} aria-disabled={tick === 'old'} onClick={() => tick !== 'old' && ctx.onToggle(id)}>
           {tick === 'on' ? <CheckCircleFill /> : null}
         </button>
       )}
-      <Image className="tvk-gl-photo" src={ImageTool.convertImageUrl(textOf(row, 'workerphoto'))} width={40} height={40} fit="cover" />
+      <Image className="tvk-gl-photo" src={ImageTool.convertImageUrl(textAt(row, 'workerphoto'))} width={40} height={40} fit="cover" />
       <div className="tvk-gl-member-text">
         <div className="tvk-gl-line">
-          <span className="tvk-gl-name">{textOf(row, 'realname')}</span> <span className="tvk-gl-grey">{textOf(row, 'usertel')}</span>
+          <span className="tvk-gl-name">{textAt(row, 'realname')}</span> <span className="tvk-gl-grey">{textAt(row, 'usertel')}</span>
         </div>
         <div className="tvk-gl-line tvk-gl-grey">
-          {textOf(row, 'worktypename')}
+          {textAt(row, 'worktypename')}
           {member && (
             <span className="tvk-gl-pay" data-pay="">
               {payText(ctx.teamType, row)}
@@ -73,64 +76,58 @@ type DayStatus = 'loading' | 'ready' | 'failed';
 export default function LaborGroupMember() {
   const route = useRoute();
   const raw = useArgsOnce();
-  const alive = useAlive();
+  const page = useLatest();
   const commander = useRef(new Commander());
   const [a] = useState<MemberArgs>(() => (raw ? memberArgsOf(raw) : NONE));
   const [name, setName] = useState('');
   const [selection, setSelection] = useState<number[]>([]);
   const [allOn, setAllOn] = useState(false);
-  const [dayRows, setDayRows] = useState<Json[]>([]);
+  const [dayRows, setDayRows] = useState<Loose[]>([]);
   const [dayStatus, setDayStatus] = useState<DayStatus>('loading');
-  const daySeq = useRef(0);
-  const sending = useRef(false);
+  const days = useLatest();
+  const writes = useWriteGuard();
 
-  const list = usePagedList<Json>(
+  const list = usePagedList<Loose>(
     {
       pagesize: PAGE_SIZE,
       fetch: async (p) => {
         if (!raw || a.mode !== 1) return [];
         const r = await commander.current.requestServerForFuture('project', 'GetProjectMember', memberListParams(a, Number(p.page), name));
-        return r && r.code === 1 ? mapsOf(r.data) : null;
+        return r && r.code === 1 ? maps(r.data) : null;
       },
     },
     name,
   );
 
   // The day's list comes whole, in one request; only the newest load lands.
-  const loadDay = async () => {
-    const seq = ++daySeq.current;
+  const loadDay = useCallback(async () => {
+    const wanted = days.begin();
     const r = await commander.current.requestServerForFuture('project', 'GetContractWorkLoadList', { pid: a.pid, date: a.date });
-    if (!alive.current || seq !== daySeq.current) return;
+    if (!wanted()) return;
     if (r && r.code === 1) {
-      setDayRows(mapsOf(r.data));
+      setDayRows(maps(r.data));
       setDayStatus('ready');
     } else setDayStatus((s) => (s === 'loading' ? 'failed' : s));
-  };
+  }, [a.pid, a.date, days]);
 
+  // The arguments and the loader never change: the day is asked for as the page opens.
   useEffect(() => {
-    if (raw && a.mode === 2) run(loadDay);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    if (raw && a.mode === 2) fire(loadDay);
+  }, [raw, a.mode, loadDay]);
 
   const reload = () => list.reload();
 
   const uploadRecordData = (workload: string) =>
-    run(async () => {
-      if (sending.current) return;
-      sending.current = true;
-      try {
-        const r = await commander.current.requestServerForFuture('project', 'TeamerWorkload', workloadParams(a, selection, workload));
-        if (!r || r.code !== 1) return;
-        eventBus.fire(new RefreshTeamGroupRecord());
-        toast(r.msg ?? '');
-        if (alive.current) route.close();
-      } finally {
-        sending.current = false;
-      }
+    writes.run(async () => {
+      const r = await commander.current.requestServerForFuture('project', 'TeamerWorkload', workloadParams(a, selection, workload));
+      if (!r || r.code !== 1) return;
+      eventBus.fire(new RefreshTeamGroupRecord());
+      toast(r.msg ?? '');
+      if (page.open) route.close();
     });
 
   const postData = () =>
-    run(() =>
+    fire(() =>
       SinglePress.singlePress(() => {
         if (selection.length === 0) {
           toast('请至少选中一个成员进行添加操作');
@@ -140,18 +137,18 @@ export default function LaborGroupMember() {
       }),
     );
 
-  const evaluate = (row: Json, type: 1 | 2) =>
-    run(async () => {
+  const evaluate = (row: Loose, type: 1 | 2) =>
+    fire(async () => {
       const result = await nav.pushNamed('/evaluationTMember', evaluationArgs(a, row, type));
-      if (result === 'refresh' && alive.current) await reload();
+      if (result === 'refresh' && page.open) await reload();
     });
 
-  const remove = (row: Json) => {
-    if (intOf(row, 'isappraise') === 1) {
-      run(() =>
-        DNNetworking.apiPost('site', 'projectuser/deleteteammember', { tid: a.tid, mid: intOf(row, 'id') }, async () => {
+  const remove = (row: Loose) => {
+    if ((wholeAt(row, 'isappraise') ?? 0) === 1) {
+      fire(() =>
+        DNNetworking.apiPost('site', 'projectuser/deleteteammember', { tid: a.tid, mid: wholeAt(row, 'id') ?? 0 }, async () => {
           toast('操作成功');
-          if (alive.current) await reload();
+          if (page.open) await reload();
         }),
       );
       return;
@@ -164,7 +161,7 @@ export default function LaborGroupMember() {
     });
   };
 
-  const openMenu = (row: Json) => {
+  const openMenu = (row: Loose) => {
     const sheet = ActionSheet.show({
       getContainer: topEntryLayer,
       actions: [
@@ -177,7 +174,7 @@ export default function LaborGroupMember() {
   };
 
   const rowCtx: RowContext = { mode: a.mode, teamType: a.teamType, selection, onToggle: (id) => setSelection((s) => toggle(s, id)), openMenu };
-  const rowView = (row: Json) => <MemberRow row={row} />;
+  const rowView = (row: Loose) => <MemberRow row={row} />;
   const empty = <div className="tvk-wg-center">暂无数据</div>;
 
   const tapAll = () => {
@@ -188,13 +185,13 @@ export default function LaborGroupMember() {
 
   let dayBody;
   if (dayStatus === 'loading') dayBody = <Loadding />;
-  else if (dayStatus === 'failed') dayBody = <NetworkError content="" callback={() => run(loadDay)} />;
+  else if (dayStatus === 'failed') dayBody = <NetworkError content="" callback={() => fire(loadDay)} />;
   else if (dayRows.length === 0) dayBody = empty;
   else
     dayBody = (
       <PullToRefresh onRefresh={loadDay}>
         {dayRows.map((r) => (
-          <div key={intOf(r, 'id')}>{rowView(r)}</div>
+          <div key={wholeAt(r, 'id') ?? 0}>{rowView(r)}</div>
         ))}
       </PullToRefresh>
     );
@@ -214,7 +211,7 @@ export default function LaborGroupMember() {
             </button>
           )}
           <div className="tvk-gl-list">
-            {a.mode === 1 ? <PagedListView list={list} row={rowView} rowKey={(r) => intOf(r, 'id')} empty={empty} /> : a.mode === 2 ? dayBody : null}
+            {a.mode === 1 ? <PagedListView list={list} row={rowView} rowKey={(r) => (wholeAt(r, 'id') ?? 0)} empty={empty} /> : a.mode === 2 ? dayBody : null}
           </div>
           {a.mode === 2 && (
             <div className="tvk-wg-bottom">

@@ -1,8 +1,10 @@
 import { useState } from 'react';
 import { SafeNavigationCell } from '@/components/form/SafeNavigationCell';
 import { TvkPage } from '@/components/page/TvkPage';
+import { fire } from '@/core/loose';
 import { nav } from '@/core/navigator';
-import { run, useAlive, useArgsOnce } from '@/components/site/common';
+import { useLatest } from '@/core/useLatest';
+import { useArgsOnce } from '@/components/site/common';
 import { admissionArgs, hubStateOf, settingArgs, typeAfterSetting, type HubState } from './hubRules';
 import './groupLeader.css';
 
@@ -11,13 +13,13 @@ const NONE: HubState = { title: '', pid: 0, type: 0, tid: 0, pname: '' };
 /** The start page of a labour group's leader: register a worker, or open the group's settings. */
 export default function ViewLaberLeader() {
   const args = useArgsOnce();
-  const alive = useAlive();
+  const page = useLatest();
   const [state, setState] = useState<HubState>(() => (args ? hubStateOf(args) : NONE));
 
   const openSetting = () =>
-    run(async () => {
+    fire(async () => {
       const result = await nav.pushNamed<unknown>('/teamSetting', settingArgs(state));
-      if (alive.current) setState((s) => ({ ...s, type: typeAfterSetting(s.type, result) }));
+      if (page.open) setState((s) => ({ ...s, type: typeAfterSetting(s.type, result) }));
     });
 
   return (

@@ -1,5 +1,6 @@
 // The admission form of a labour group's workers and of a project's managers:
 // its checks, the record it saves, phone edits, lookups, loads and card readings.
+import { own, textAt, wholeAt } from '@/core/loose';
 import { Regular } from '@/core/regular';
 import { NO_WORK_TYPE as NOTHING_PICKED } from '@/core/data/workOfType';
 
@@ -52,9 +53,9 @@ export interface FormKind {
 }
 
 function entryOf(v: unknown): Pick<AdmissionForm, 'worktypename' | 'worktypeid'> | null {
-  const name = text(own(v, 'worktypename'));
+  const name = trimmedAt(v, 'worktypename');
   if (name === '') return null;
-  const id = Number.parseInt(text(own(v, 'worktypeid')), 10);
+  const id = Number.parseInt(trimmedAt(v, 'worktypeid'), 10);
   return { worktypename: name, worktypeid: Number.isFinite(id) ? id : 0 };
 }
 
@@ -143,16 +144,8 @@ export function photoSet(s: LookupState, key: keyof Pick<AdmissionForm, CardPhot
   return { ...s, form: { ...s.form, [key]: path }, lookupPhotos: s.lookupPhotos.filter((k) => k !== key) };
 }
 
-function own(data: unknown, key: string): unknown {
-  return typeof data === 'object' && data !== null && Object.hasOwn(data, key) ? (data as Record<string, unknown>)[key] : undefined;
-}
-function text(v: unknown): string {
-  return v === undefined || v === null || typeof v === 'object' ? '' : String(v).trim();
-}
-function int(v: unknown, fallback: number): number {
-  const n = Number.parseInt(text(v), 10);
-  return Number.isFinite(n) ? n : fallback;
-}
+// The lookup and card replies pad some texts: blanks around a value never count.
+const trimmedAt = (data: unknown, key: string): string => textAt(data, key).trim();
 
 /**
  * A known person's data from a lookup reply (code 1, "state" 1), applied only while the phone it
@@ -163,16 +156,16 @@ export function lookupApplied(s: LookupState, askedFor: string, data: unknown): 
   const info = own(data, 'info');
   const form = { ...s.form };
   if (Number(own(info, 'isteamer')) === 1) {
-    form.worktypename = text(own(info, 'worktypename')) || form.worktypename;
-    const id = Number.parseInt(text(own(info, 'worktypeid')), 10);
+    form.worktypename = trimmedAt(info, 'worktypename') || form.worktypename;
+    const id = Number.parseInt(trimmedAt(info, 'worktypeid'), 10);
     if (Number.isFinite(id)) form.worktypeid = id;
   }
-  form.realname = text(own(info, 'realname'));
-  form.cardno = text(own(info, 'cardno'));
+  form.realname = trimmedAt(info, 'realname');
+  form.cardno = trimmedAt(info, 'cardno');
   // A photo the server lacks leaves the one the user took.
   const brought: CardPhoto[] = [];
   for (const k of ['cardimgup', 'cardimgdown'] as const) {
-    const path = text(own(info, k));
+    const path = trimmedAt(info, k);
     if (path !== '') {
       form[k] = path;
       brought.push(k);
@@ -187,15 +180,15 @@ export function lookupApplied(s: LookupState, askedFor: string, data: unknown): 
  * is not part of it; a worker's record also brings his pay kind.
  */
 export function recordLoaded(kind: FormKind, data: unknown): LookupState {
-  const f = (k: string) => text(own(data, k));
+  const f = (k: string) => trimmedAt(data, k);
   const form: AdmissionForm = {
     ...EMPTY_FORM,
     usertel: f('usertel'),
     realname: f('realname'),
     cardno: f('cardno'),
     worktypename: f('worktypename') || NOTHING_PICKED,
-    worktypeid: int(own(data, 'worktypeid'), 0),
-    jobtype: kind.jobtype && int(own(data, 'jobtype'), 1) === 2 ? 2 : 1,
+    worktypeid: wholeAt(data, 'worktypeid') ?? 0,
+    jobtype: kind.jobtype && (wholeAt(data, 'jobtype') ?? 1) === 2 ? 2 : 1,
     cardimgup: f('cardimgup'),
     cardimgdown: f('cardimgdown'),
     bankimg: f('bankimg'),
@@ -208,5 +201,5 @@ export function recordLoaded(kind: FormKind, data: unknown): LookupState {
 
 /** What a read identity card fills: name, number and nation, trimmed; nothing else changes. */
 export function cardRead(s: LookupState, data: unknown): LookupState {
-  return { ...s, form: { ...s.form, realname: text(own(data, 'cardname')), cardno: text(own(data, 'cardnum')), nation: text(own(data, 'nation')) } };
+  return { ...s, form: { ...s.form, realname: trimmedAt(data, 'cardname'), cardno: trimmedAt(data, 'cardnum'), nation: trimmedAt(data, 'nation') } };
 }

@@ -1,5 +1,5 @@
+import { type Loose, textAt, wholeAt } from '@/core/loose';
 // What the group leader's hub reads from its route and hands to the pages it opens.
-import { intOf, textOf, type Json } from '@/components/site/common';
 
 export interface HubState {
   title: string;
@@ -9,17 +9,17 @@ export interface HubState {
   pname: string;
 }
 
-export function hubStateOf(args: Json): HubState {
-  return { title: textOf(args, 'title'), pid: intOf(args, 'pid'), type: intOf(args, 'type'), tid: intOf(args, 'tid'), pname: textOf(args, 'pname') };
+export function hubStateOf(args: Loose): HubState {
+  return { title: textAt(args, 'title'), pid: wholeAt(args, 'pid') ?? 0, type: wholeAt(args, 'type') ?? 0, tid: wholeAt(args, 'tid') ?? 0, pname: textAt(args, 'pname') };
 }
 
 /** "人员录入" always registers a new worker, whatever the hub's type. */
-export function admissionArgs(s: HubState): Json {
+export function admissionArgs(s: HubState): Loose {
   return { pid: s.pid, title: s.pname, type: 0, tid: s.tid };
 }
 
 /** The team settings in the labour-group style. */
-export function settingArgs(s: HubState): Json {
+export function settingArgs(s: HubState): Loose {
   return { pid: s.pid, type: s.type, title: s.title, teamStyle: 2, pname: s.pname };
 }
 

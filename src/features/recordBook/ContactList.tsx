@@ -6,9 +6,10 @@ import { Logger, LoggerMode } from '@/core/logger';
 import { useRoute, useRouteArgs } from '@/core/navigator';
 import { MPopups } from '@/core/popups';
 import { MVeltraToast } from '@/core/toast';
+import { useLatest } from '@/core/useLatest';
 import { platform } from '@/platform';
 import { acceptsSearch, addProblem, contactMode, contactResult, contactRowsOf, heldNumbers, searchRows, type ContactRow } from './contactRows';
-import { useLatest, useOnFirstArgs } from './bookHooks';
+import { useOnFirstArgs } from './bookHooks';
 import './recordBook.css';
 
 const ContactRowView = memo(function ContactRowView({ row, onAdd }: { row: ContactRow; onAdd: (row: ContactRow) => void }) {
@@ -44,7 +45,7 @@ export default function ContactList() {
   const shown = useMemo(() => searchRows(rows, deferredSearch), [rows, deferredSearch]);
 
   useOnFirstArgs(() => {
-    const current = latest();
+    const current = latest.begin();
     platform.contacts.readAll().then(
       (book) => {
         if (current()) startTransition(() => setRows(contactRowsOf(book, heldNumbers(args['datas']))));

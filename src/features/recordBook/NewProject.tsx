@@ -7,8 +7,9 @@ import { reportError } from '@/core/errors';
 import { useRoute, useRouteArgs } from '@/core/navigator';
 import { SinglePress } from '@/core/singlePress';
 import { MVeltraToast } from '@/core/toast';
+import { useWriteGuard } from '@/core/writeGuard';
 import { bookWrite } from './bookRequests';
-import { useCommander, useOnFirstArgs, useWriteGuard } from './bookHooks';
+import { useCommander, useOnFirstArgs } from './bookHooks';
 import { ADDRESS_UNSET, addressText, editStart, projectFormProblem, projectFormUntouched, projectParams, type ProjectForm } from './projects';
 import { BookRow } from './RecordBlocks';
 import './recordBook.css';
@@ -96,7 +97,7 @@ export default function NewProject() {
           <Button block style={{ '--background-color': '#cccccc', '--border-color': '#cccccc', color: '#ffffff' }} onClick={() => route.close()}>
             取消
           </Button>
-          <Button block color="primary" loading={write.pending} onClick={confirm}>
+          <Button block color="primary" loading={write.isPending()} onClick={confirm}>
             {title === '新建项目' ? '确定' : '修改'}
           </Button>
         </div>

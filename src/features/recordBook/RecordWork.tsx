@@ -11,10 +11,12 @@ import { MPopups } from '@/core/popups';
 import { SinglePress } from '@/core/singlePress';
 import { MVeltraToast } from '@/core/toast';
 import { UserProfile } from '@/core/user/profiles';
+import { useWriteGuard } from '@/core/writeGuard';
+import { useLatest } from '@/core/useLatest';
 import { platform } from '@/platform';
 import type { MediaSource } from '@/platform/media';
 import { bookRequest, bookWrite, fetchTemplate, fetchUnits } from './bookRequests';
-import { useCommander, useLatest, useOnFirstArgs, useWriteGuard } from './bookHooks';
+import { useCommander, useOnFirstArgs } from './bookHooks';
 import type { LeaderEntry } from './leaders';
 import type { ProjectChoice } from './projects';
 import {
@@ -76,7 +78,7 @@ export default function RecordWork() {
         if (texts.length > 0) MPopups.show(true, 38, { list: texts, back: () => void PermissionUtls.requestAccess(PHOTO_PERMISSIONS) });
       })
       .catch(reportError);
-    const current = opening();
+    const current = opening.begin();
     void (async () => {
       const template = await fetchTemplate(commander);
       if (template && current()) set({ load: template.load, overload: template.overload, templateText: formTemplateText(template.load, template.overload) });
@@ -94,7 +96,7 @@ export default function RecordWork() {
     teamer.current = teamerOf(picked);
     setLeaderText(String(picked.workername ?? ''));
     // Only the answer for the team leader chosen last is applied.
-    const current = membership();
+    const current = membership.begin();
     const r = await bookRequest(commander, 'IsTeamMember', { usertel: picked.usertel });
     const project = projectAfterMembership(r);
     if (!current() || project === null) return;
@@ -129,7 +131,7 @@ export default function RecordWork() {
   async function takePhoto(source: MediaSource): Promise<void> {
     const [picked] = await platform.media.pick({ kind: 'image', source });
     if (picked === undefined) return;
-    const current = upload();
+    const current = upload.begin();
     setUploading(true);
     try {
       const outcome = await ImageUpload.compressAndUpload(picked, { action: 'NewUploadImage', ziname: 'tvk_jigong' });
@@ -145,7 +147,7 @@ export default function RecordWork() {
 
   function submit(): void {
     releaseFocus();
-    if (write.pending) return;
+    if (write.isPending()) return;
     if (uploading) {
       new MVeltraToast().openCenterToast(UPLOADING_TEXT);
       return;
@@ -227,7 +229,7 @@ export default function RecordWork() {
             </div>
           </div>
           <div className="tvk-book-submit">
-            <Button block color="primary" loading={write.pending} onClick={submit}>
+            <Button block color="primary" loading={write.isPending()} onClick={submit}>
               记一笔
             </Button>
           </div>

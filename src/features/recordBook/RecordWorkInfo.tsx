@@ -5,14 +5,15 @@ import { EmptyWidget } from '@/components/listStates/ListStates';
 import { reportError } from '@/core/errors';
 import { useNavigator, useRoute, useRouteArgs, useWillPop } from '@/core/navigator';
 import { MVeltraToast } from '@/core/toast';
+import { wholeAt } from '@/core/loose';
+import { useLatest } from '@/core/useLatest';
 import { bookLoad } from './bookRequests';
-import { useCommander, useLatest, useOnFirstArgs } from './bookHooks';
+import { useCommander, useOnFirstArgs } from './bookHooks';
 import { TIME_WORK, type BookRecord } from './recordBlocks';
 import { LEADER_MADE_NOTICE, mayEdit, readBookRecord, recordView } from './recordInfo';
 import { BookRow } from './RecordBlocks';
 import { RecordHead, RecordPhotos } from './RecordInfoParts';
 import './recordBook.css';
-import { intArg } from './readers';
 
 
 /** "记工详情": one record of the book, read fresh; "修改" when the user may change it. */
@@ -22,13 +23,13 @@ export default function RecordWorkInfo() {
   const navigator = useNavigator();
   const commander = useCommander();
   const latest = useLatest();
-  const [id] = useState(() => intArg(args['id']));
-  const [mode] = useState(() => intArg(args['workType']));
+  const [id] = useState(() => (wholeAt(args, 'id') ?? -1));
+  const [mode] = useState(() => (wholeAt(args, 'workType') ?? -1));
   const [record, setRecord] = useState<BookRecord | null>(null);
   const raw = useRef<unknown>(undefined);
 
   async function load(): Promise<void> {
-    const current = latest();
+    const current = latest.begin();
     const r = await bookLoad(commander, 'StatisticsRecordInfo', { rid: id, type: mode });
     const record = r?.code === 1 ? readBookRecord(r.data) : null;
     // A failed reload keeps the record shown.

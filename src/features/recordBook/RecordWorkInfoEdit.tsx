@@ -6,15 +6,17 @@ import { reportError } from '@/core/errors';
 import { useNavigator, useRoute, useRouteArgs } from '@/core/navigator';
 import { SinglePress } from '@/core/singlePress';
 import { MVeltraToast } from '@/core/toast';
+import { wholeAt } from '@/core/loose';
+import { useWriteGuard } from '@/core/writeGuard';
+import { useLatest } from '@/core/useLatest';
 import { bookLoad, bookWrite, fetchUnits } from './bookRequests';
-import { useCommander, useLatest, useOnFirstArgs, useWriteGuard } from './bookHooks';
+import { useCommander, useOnFirstArgs } from './bookHooks';
 import type { ProjectChoice } from './projects';
 import { editorParams, editorProblem, editorTotal, editorUnitsLabel, recordFigures, templateLine, TIME_WORK, type BookRecord, type UnitRecord } from './recordBlocks';
 import { editorStart, readBookRecord, recordView } from './recordInfo';
 import { BookInput, BookRow, openTemplatePopup, openUnitPopup } from './RecordBlocks';
 import { RecordHead, RecordPhotos } from './RecordInfoParts';
 import './recordBook.css';
-import { intArg } from './readers';
 
 
 type EditValues = ReturnType<typeof editorStart>;
@@ -27,8 +29,8 @@ export default function RecordWorkInfoEdit() {
   const commander = useCommander();
   const latest = useLatest();
   const write = useWriteGuard();
-  const [id] = useState(() => intArg(args['id']));
-  const [mode] = useState(() => intArg(args['workType']));
+  const [id] = useState(() => (wholeAt(args, 'id') ?? -1));
+  const [mode] = useState(() => (wholeAt(args, 'workType') ?? -1));
   const [record, setRecord] = useState<BookRecord | null>(null);
   const [values, setValues] = useState<EditValues | null>(null);
   const [project, setProject] = useState<ProjectChoice>({ id: -1, projectname: '' });
@@ -37,7 +39,7 @@ export default function RecordWorkInfoEdit() {
   const [changed, setChanged] = useState(false);
 
   useOnFirstArgs(() => {
-    const current = latest();
+    const current = latest.begin();
     void (async () => {
       const r = await bookLoad(commander, 'StatisticsRecordInfo', { rid: id, type: mode });
       const loaded = r?.code === 1 ? readBookRecord(r.data) : null;
@@ -66,7 +68,7 @@ export default function RecordWorkInfoEdit() {
   }
 
   function save(): void {
-    if (write.pending) return;
+    if (write.isPending()) return;
     const problem = editorProblem(record!.type, v);
     if (problem !== null) {
       new MVeltraToast().openCenterToast(problem);
@@ -137,7 +139,7 @@ export default function RecordWorkInfoEdit() {
           <RecordPhotos record={record} view={view} />
         </div>
         <div className="tvk-book-bottom">
-          <Button block color="primary" loading={write.pending} onClick={save}>
+          <Button block color="primary" loading={write.isPending()} onClick={save}>
             保存
           </Button>
         </div>

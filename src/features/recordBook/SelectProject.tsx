@@ -3,8 +3,9 @@ import { Button } from 'antd-mobile';
 import { TvkPage } from '@/components/page/TvkPage';
 import { reportError } from '@/core/errors';
 import { useNavigator, useRoute, useRouteArgs } from '@/core/navigator';
+import { useLatest } from '@/core/useLatest';
 import { bookLoad } from './bookRequests';
-import { useCommander, useLatest, useOnFirstArgs } from './bookHooks';
+import { useCommander, useOnFirstArgs } from './bookHooks';
 import { projectRowsOf, projectTinted, type BookProject } from './projects';
 import './recordBook.css';
 
@@ -20,7 +21,7 @@ export default function SelectProject() {
   const [editing, setEditing] = useState(false);
 
   async function load(): Promise<void> {
-    const current = latest();
+    const current = latest.begin();
     const r = await bookLoad(commander, 'GetRecordworkProject', null);
     if (!current() || r?.code !== 1 || r.data === null || r.data === undefined) return;
     // The rows stay on screen until this reply replaces them.

@@ -7,8 +7,9 @@ import { useNavigator, useRoute, useRouteArgs } from '@/core/navigator';
 import { PermissionUtls } from '@/core/permissions';
 import { MPopups } from '@/core/popups';
 import { MVeltraToast } from '@/core/toast';
+import { useLatest } from '@/core/useLatest';
 import { bookLoad, bookWrite } from './bookRequests';
-import { useCommander, useLatest, useOnFirstArgs } from './bookHooks';
+import { useCommander, useOnFirstArgs } from './bookHooks';
 import { hasNumber, leaderRowsOf, typedLeader, type LeaderEntry } from './leaders';
 import { BookRow } from './RecordBlocks';
 import './recordBook.css';
@@ -43,7 +44,7 @@ export default function SelectTeamLeader() {
         if (texts.length > 0) MPopups.show(true, 38, { list: texts, back: () => void PermissionUtls.requestAccess(['contacts']) });
       })
       .catch(reportError);
-    const current = latest();
+    const current = latest.begin();
     void bookLoad(commander, 'GetUserToTeamer', null)
       .then((r) => {
         if (current() && r?.code === 1) setList(leaderRowsOf(r.data));

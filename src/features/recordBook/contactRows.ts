@@ -1,6 +1,7 @@
 // The phone contact picker's rows: numbers cleaned, marked against the people
 // the caller holds, narrowed by a search. Pure, so 3,000 contacts stay cheap.
 import { Regular } from '@/core/regular';
+import { isMap, own } from '@/core/loose';
 import type { PhoneContact } from '@/platform/contacts';
 
 export interface ContactRow {
@@ -57,8 +58,8 @@ export function heldNumbers(datas: unknown): Set<string> {
   const out = new Set<string>();
   if (!Array.isArray(datas)) return out;
   for (const d of datas) {
-    if (d !== null && typeof d === 'object' && Object.hasOwn(d, 'usertel')) {
-      const tel = (d as Record<string, unknown>)['usertel'];
+    if (isMap(d)) {
+      const tel = own(d, 'usertel');
       if (tel !== undefined && tel !== null) out.add(String(tel).trim());
     }
   }

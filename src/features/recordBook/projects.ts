@@ -1,5 +1,5 @@
+import { textAt, wholeAt } from '@/core/loose';
 // The record-book projects: the picker's rows and the project form's rules.
-import { int, own, str } from './readers';
 
 export interface BookProject {
   id: number;
@@ -23,13 +23,13 @@ export const TEMPORARY_PROJECT: BookProject = { id: 0, projectname: '临时项�
 function projectOf(row: unknown): BookProject | null {
   if (row === null || typeof row !== 'object' || Array.isArray(row)) return null;
   return {
-    id: int(own(row, 'id')),
-    projectname: str(own(row, 'projectname')),
-    province: str(own(row, 'province')),
-    city: str(own(row, 'city')),
-    zone: str(own(row, 'zone')),
-    address: str(own(row, 'address')),
-    state: int(own(row, 'state')),
+    id: wholeAt(row, 'id') ?? 0,
+    projectname: textAt(row, 'projectname'),
+    province: textAt(row, 'province'),
+    city: textAt(row, 'city'),
+    zone: textAt(row, 'zone'),
+    address: textAt(row, 'address'),
+    state: wholeAt(row, 'state') ?? 0,
   };
 }
 

@@ -2,6 +2,7 @@
 // before a record is sent, and the parameters of the record requests at each
 // page that sends one. Pure: the pages hold the values and carry out the result.
 import { atLeastOneDecimal, fixedText, plainText, productText, quotientText, sumDecimal, sumText, textOf, toDecimal } from '@/core/numberText';
+import { own } from '@/core/loose';
 
 export const TIME_WORK = 1;
 export const PIECE_WORK = 2;
@@ -49,7 +50,7 @@ export const EMPTY_BLOCKS: BlockValues = {
   workload: '',
 };
 
-/** A number the server sent as a number or a text, kept as its text (8 → "8", 8.5 → "8.5"). */
+/** A number the server sent as a number or a text, kept as its text (8 → "8", 8.5 → "8.5"); unlike the core `text`, never in exponent form. */
 export function textOfValue(v: unknown): string {
   if (typeof v === 'string') return v;
   if (typeof v === 'number') return plainText(v);
@@ -69,8 +70,8 @@ export function templateLine(load: string, overload: string): string {
 /** The template record of the server: its two values as texts, or null when it holds none. */
 export function readTemplate(data: unknown): { load: string; overload: string } | null {
   if (data === null || typeof data !== 'object' || Array.isArray(data)) return null;
-  const load = Object.hasOwn(data, 'load') ? textOfValue((data as Record<string, unknown>)['load']) : '';
-  const overload = Object.hasOwn(data, 'overload') ? textOfValue((data as Record<string, unknown>)['overload']) : '';
+  const load = textOfValue(own(data, 'load'));
+  const overload = textOfValue(own(data, 'overload'));
   return { load, overload };
 }
 

@@ -1,6 +1,7 @@
 // The personal record form's rules: its checks, when leaving asks first, the
 // membership answer, and the site photo's stored path.
 import { blockProblem, DATE_UNSET, LEADER_UNSET, PROJECT_UNSET, TEMPLATE_UNSET, TIME_WORK, UNIT_UNSET, type BlockValues } from './recordBlocks';
+import { own } from '@/core/loose';
 
 export interface FormState {
   kind: number;
@@ -38,8 +39,8 @@ export function projectAfterMembership(r: { code: number | null; data: unknown }
   const d = r.data;
   if (d === null || d === undefined) return { id: -1, name: '', locked: false };
   if (typeof d !== 'object' || Array.isArray(d)) return null;
-  const id = Object.hasOwn(d, 'id') ? Number((d as Record<string, unknown>)['id']) : NaN;
-  const name = Object.hasOwn(d, 'projectname') ? (d as Record<string, unknown>)['projectname'] : undefined;
+  const id = Number(own(d, 'id'));
+  const name = own(d, 'projectname');
   if (!Number.isInteger(id) || typeof name !== 'string') return null;
   return { id, name, locked: true };
 }

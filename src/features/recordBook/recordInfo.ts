@@ -1,8 +1,8 @@
 // One book record as `StatisticsRecordInfo` answers it, read by own keys, and
 // the texts the detail page and the editor show of it.
 import { TimeTool } from '@/core/time/timeTool';
+import { numAt, own, textAt } from '@/core/loose';
 import { cstDay, hoursOfSeconds, recordFigures, textOfValue, type BookRecord, type RecordFigures } from './recordBlocks';
-import { num, own, str } from './readers';
 
 const numOrText = (v: unknown): number | string => (typeof v === 'number' || typeof v === 'string' ? v : 0);
 
@@ -10,25 +10,25 @@ const numOrText = (v: unknown): number | string => (typeof v === 'number' || typ
 export function readBookRecord(data: unknown): BookRecord | null {
   if (data === null || typeof data !== 'object' || Array.isArray(data)) return null;
   return {
-    type: num(own(data, 'type')),
-    workloadtime: num(own(data, 'workloadtime')),
-    leadername: str(own(data, 'leadername')),
-    workername: str(own(data, 'workername')),
-    pid: num(own(data, 'pid')),
-    projectname: str(own(data, 'projectname')),
-    address: str(own(data, 'address')),
-    tid: num(own(data, 'tid')),
-    role: num(own(data, 'role')),
+    type: numAt(data, 'type') ?? 0,
+    workloadtime: numAt(data, 'workloadtime') ?? 0,
+    leadername: textAt(data, 'leadername'),
+    workername: textAt(data, 'workername'),
+    pid: numAt(data, 'pid') ?? 0,
+    projectname: textAt(data, 'projectname'),
+    address: textAt(data, 'address'),
+    tid: numAt(data, 'tid') ?? 0,
+    role: numAt(data, 'role') ?? 0,
     load: numOrText(own(data, 'load')),
     overload: numOrText(own(data, 'overload')),
-    worktime: num(own(data, 'worktime')),
-    overtime: num(own(data, 'overtime')),
-    content: str(own(data, 'content')),
-    unit: str(own(data, 'unit')),
+    worktime: numAt(data, 'worktime') ?? 0,
+    overtime: numAt(data, 'overtime') ?? 0,
+    content: textAt(data, 'content'),
+    unit: textAt(data, 'unit'),
     workload: numOrText(own(data, 'workload')),
-    firstimage: str(own(data, 'firstimage')),
-    firsttime: num(own(data, 'firsttime')),
-    workphoto: str(own(data, 'workphoto')),
+    firstimage: textAt(data, 'firstimage'),
+    firsttime: numAt(data, 'firsttime') ?? 0,
+    workphoto: textAt(data, 'workphoto'),
   };
 }
 

@@ -18,21 +18,22 @@ import { settings } from '@/core/settings';
 import { MVeltraToast } from '@/core/toast';
 import { User } from '@/core/user/user';
 import { UserPermission } from '@/core/userPermission';
-import { InterFace, TopPopupMenu, useFollowToggle } from '@/components/share';
+import { maps, mapsAt, own, wholeAt } from '@/core/loose';
+import { InterFace, TopPopupMenu, useFollowToggle } from '@/components/share/index';
 import { albumOf, fansAfter, goodRate, introOf, isEnterprise, sexText, showsMore } from './companyRules';
 import { chatWithPublisher, mayCall, sendComment } from '@/components/share/contact';
 import { withNewComment } from './listRules';
 import { openMoreItems } from './MoreItems';
-import { field, fieldId, fieldText, idOf, recordsOf, type PostRecord } from '@/core/postRows';
+import { fieldId, fieldText, type PostRecord } from '@/core/postRows';
 import { ProjectListViewItem } from '@/components/posts/ProjectListViewItem';
-import { SecondListItem } from '@/components/posts/SecondListItem';
 import { TeamProjectExperience } from '@/components/experience/TeamProjectExperience';
+import { SecondListItem } from '@/components/posts/SecondListItem';
 import './company.css';
 
 // The record's list as sent; anything that is not a list counts as none.
 const experienceOf = (record: PostRecord | null | undefined) => {
-  const list = field(record, 'experience');
-  return Array.isArray(list) ? recordsOf(list) : null;
+  const list = own(record, 'experience');
+  return Array.isArray(list) ? maps(list) : null;
 };
 
 const TITLE = '用户信息';
@@ -50,15 +51,15 @@ interface PageState {
 }
 
 function stateOf(data: PostRecord): PageState {
-  const comment = field(data, 'comment');
+  const comment = own(data, 'comment');
   const c = typeof comment === 'object' && comment !== null ? (comment as PostRecord) : null;
   return {
     record: data,
-    comments: recordsOf(field(c, 'commentlist')),
+    comments: mapsAt(c, 'commentlist'),
     count: fieldId(c, 'count') ?? 0,
-    attended: field(data, 'isattended') === true,
+    attended: own(data, 'isattended') === true,
     fans: fieldId(data, 'fensinum') ?? 0,
-    collect: field(data, 'collect') === true,
+    collect: own(data, 'collect') === true,
   };
 }
 
@@ -85,7 +86,7 @@ function Block({ title, more, children }: { title: string; more?: () => void; ch
 /** "/companyPage": the public page of a person or an enterprise who publishes. */
 export default function CompanyPage() {
   const args = useRouteArgs();
-  const id = idOf(Object.hasOwn(args, 'id') ? args['id'] : undefined);
+  const id = wholeAt(args, 'id');
   const navigator = useNavigator();
   const [commander] = useState(() => new Commander());
   const [state, setState] = useState<PageState | null>(null);
@@ -169,8 +170,8 @@ export default function CompanyPage() {
   const total = fieldId(record, 'totalappraise') ?? 0;
   const requirecount = fieldId(record, 'requirecount') ?? 0;
   const secondarycount = fieldId(record, 'secondarycount') ?? 0;
-  const posts = recordsOf(field(record, 'allrequire'));
-  const goods = recordsOf(field(record, 'secondarylist'));
+  const posts = mapsAt(record, 'allrequire');
+  const goods = mapsAt(record, 'secondarylist');
   const credentials = fieldText(record, 'credentials');
   const followButton = (
     <Button
@@ -238,9 +239,9 @@ export default function CompanyPage() {
                   <span>工作{fieldText(record, 'seniority')}年</span>
                 </div>
                 <div>职位 : {fieldText(record, 'worktypename')}</div>
-                <div>技能等级 : {SkillLevel.skilllevel(field(record, 'skilllevel'), 1)}</div>
+                <div>技能等级 : {SkillLevel.skilllevel(own(record, 'skilllevel'), 1)}</div>
                 {credentials !== '' && <div>技能证书 : {credentials}</div>}
-                <div>文化程度 : {SkillLevel.skilllevel(field(record, 'education'), 2)}</div>
+                <div>文化程度 : {SkillLevel.skilllevel(own(record, 'education'), 2)}</div>
               </>
             )}
           </div>

@@ -9,7 +9,8 @@ import { nav } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { quietFailure } from '@/core/quiet';
 import { User } from '@/core/user/user';
-import { fieldId, fieldText, recordsOf, type PostRecord } from '@/core/postRows';
+import { maps } from '@/core/loose';
+import { fieldId, fieldText, type PostRecord } from '@/core/postRows';
 import './recruit.css';
 
 export const COMPANY_PAGE_SIZE = 15;
@@ -47,7 +48,7 @@ function CompanyCard({ row }: { row: PostRecord }) {
 export async function loadCompanies(commander: Commander, page: number): Promise<PostRecord[] | null> {
   const r = await commander.requestServerForFuture('index', 'GetNewCompany', { page }, { errorback: quietFailure('index/GetNewCompany') });
   if (r?.code !== 1) return null;
-  return recordsOf(r.data);
+  return maps(r.data);
 }
 
 /** "/enterprisesHot": the featured companies ("名企优选"). */

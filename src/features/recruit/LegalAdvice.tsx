@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Button, TextArea } from 'antd-mobile';
 import { useLeaveGuard } from '@/components/experience/experienceForm';
 import { TvkPage } from '@/components/page/TvkPage';
@@ -8,9 +8,12 @@ import { Commander } from '@/core/net/cmd';
 import { MPopups } from '@/core/popups';
 import { MVeltraToast } from '@/core/toast';
 import { User } from '@/core/user/user';
+import { maps, text } from '@/core/loose';
+import { useLatest } from '@/core/useLatest';
+import { useWriteGuard } from '@/core/writeGuard';
 import { showNetError } from '@/core/net/netError';
 import { isUntouchedLawForm, lawFormProblem, toggleId, type LawForm } from './formRules';
-import { fieldId, fieldText, recordsOf, textOf, type PostRecord } from '@/core/postRows';
+import { fieldId, fieldText, type PostRecord } from '@/core/postRows';
 import './legal.css';
 
 /** "/legalAdvice": asking for advice on a labour or work-injury dispute. */
@@ -20,29 +23,25 @@ export default function LegalAdvice() {
   const [types, setTypes] = useState<PostRecord[]>([]);
   const [form, setForm] = useState<LawForm>({ ids: [], content: '', help: -1 });
   const [workerid, setWorkerid] = useState<number | null>(null);
-  const [sending, setSending] = useState(false);
-  const live = useRef(true);
+  const writes = useWriteGuard();
+  const latest = useLatest();
 
   const loadTypes = useCallback(async () => {
     const r = await commander.requestServerForFuture('lawhelp', 'GetDisputetype', null, { errorback: showNetError });
-    if (live.current && r?.code === 1) setTypes(recordsOf(r.data));
-  }, [commander]);
+    if (latest.open && r?.code === 1) setTypes(maps(r.data));
+  }, [commander, latest]);
   useEffect(() => {
-    live.current = true;
     (async () => {
       await loadTypes();
       if (!(await User.isAnotherDeviceLogined()) || !(await User.isLogion())) return;
       const user = await User.getUserInfo();
-      if (live.current) setWorkerid(user?.workerid ?? null);
+      if (latest.open) setWorkerid(user?.workerid ?? null);
     })().catch((e: unknown) => void reportError(e));
-    return () => {
-      live.current = false;
-    };
-  }, [loadTypes]);
+  }, [loadTypes, latest]);
   useLeaveGuard(isUntouchedLawForm(form));
 
-  const submit = async () => {
-    if (sending) return;
+  const submit = () => {
+    if (writes.isPending()) return;
     const problem = lawFormProblem(form);
     if (problem !== null) {
       new MVeltraToast().openBottomToast(problem);
@@ -50,23 +49,20 @@ export default function LegalAdvice() {
     }
     // Sent only for a user that has been read: never for an id of -1.
     if (workerid === null) return;
-    setSending(true);
-    try {
-      await commander.requestServerUntilAnswered(
+    writes.run(() =>
+      commander.requestServerUntilAnswered(
         'lawhelp',
         'AddLawHelp',
         { workerid, content: form.content, typeid: form.ids.map((id) => String(id).trim()).join(','), help: form.help },
         (r) => {
           if (r.code === 1) {
-            new MVeltraToast().openCenterToast(textOf(r.msg));
+            new MVeltraToast().openCenterToast(text(r.msg));
             route.close();
-          } else MPopups.show(true, 24, { content: textOf(r.msg), back: () => undefined });
+          } else MPopups.show(true, 24, { content: text(r.msg), back: () => undefined });
         },
         { errorback: showNetError },
-      );
-    } finally {
-      if (live.current) setSending(false);
-    }
+      ),
+    );
   };
 
   return (
@@ -130,7 +126,7 @@ export default function LegalAdvice() {
             ))}
           </div>
         </section>
-        <Button block color="primary" className="tvk-legal__submit" loading={sending} onClick={() => void submit()}>
+        <Button block color="primary" className="tvk-legal__submit" loading={writes.isPending()} onClick={submit}>
           提交
         </Button>
       </div>

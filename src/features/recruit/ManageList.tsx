@@ -13,11 +13,12 @@ import { MPopups } from '@/core/popups';
 import { quietFailure } from '@/core/quiet';
 import { MVeltraToast } from '@/core/toast';
 import { User } from '@/core/user/user';
+import { maps } from '@/core/loose';
 import { WorkPanel } from './filterPanels';
 import { IDENTITY_KIND } from './jobWanted';
 import { workTabLabel } from './listRules';
 import { EMPTY_PICKER_DATA, loadPickerData, type PickerData } from './pickerData';
-import { fieldId, recordsOf, type PostRecord } from '@/core/postRows';
+import { fieldId, type PostRecord } from '@/core/postRows';
 import { ProjectListViewItem } from '@/components/posts/ProjectListViewItem';
 import fabu from './image/fabu.svg';
 import './recruit.css';
@@ -76,7 +77,7 @@ export default function ManageList() {
           { minid: params['minid'] ?? 0, worktypeid: filters.worktypeid, provinces: filters.provinces, citys: filters.citys, area: filters.area, pagesize: MANAGER_PAGE_SIZE },
           { errorback: quietFailure('huntingjob/GetManagerSkillList') },
         );
-        return r?.code === 1 ? recordsOf(r.data) : null;
+        return r?.code === 1 ? maps(r.data) : null;
       },
     },
     filters,

@@ -8,6 +8,7 @@ import { reportError } from '@/core/errors';
 import { eventBus, ManagerListRefresh } from '@/core/events';
 import { areaPages, nav, useRouteArgs } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
+import { wholeAt } from '@/core/loose';
 import { contactOf, FieldRow, PickRow, Section, useFormStart } from './formParts';
 import {
   EMPTY_MANAGER_FORM,
@@ -22,14 +23,14 @@ import {
 } from './formRules';
 import { loadPickerData, type PickerData } from './pickerData';
 import { usePublish } from './pointsFlow';
-import { fieldId, fieldText, idOf } from '@/core/postRows';
+import { fieldId, fieldText } from '@/core/postRows';
 import { placeFromFix } from './ProjectRelease';
 import { successOf } from '@/core/postSuccess';
 
 /** "/manageRelease": an enterprise publishes a manager post. */
 export default function ManageRelease() {
   const args = useRouteArgs();
-  const requireid = idOf(Object.hasOwn(args, 'requireid') ? args['requireid'] : undefined);
+  const requireid = wholeAt(args, 'requireid');
   const [commander] = useState(() => new Commander());
   const { start, live } = useFormStart(requireid);
   const [form, setForm] = useState<ManagerForm>(EMPTY_MANAGER_FORM);

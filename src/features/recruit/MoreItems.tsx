@@ -5,8 +5,9 @@ import { TvkPage } from '@/components/page/TvkPage';
 import { reportError } from '@/core/errors';
 import { nav } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
+import { maps } from '@/core/loose';
 import { showNetError } from '@/core/net/netError';
-import { fieldId, recordsOf, type PostRecord } from '@/core/postRows';
+import { fieldId, type PostRecord } from '@/core/postRows';
 import { ProjectListViewItem } from '@/components/posts/ProjectListViewItem';
 import { SecondListItem } from '@/components/posts/SecondListItem';
 import './recruit.css';
@@ -33,7 +34,7 @@ export async function loadUserPosts(commander: Commander, type: number, workerid
   if (action === undefined) return [];
   const r = await commander.requestServerForFuture('huntingworker', action, { minid, workerid }, { errorback: showNetError });
   if (r?.code !== 1) return null;
-  return recordsOf(r.data);
+  return maps(r.data);
 }
 
 /** The paged list's source: cursor "minid" from the last row's "requireid", no page size sent. */

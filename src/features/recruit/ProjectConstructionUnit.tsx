@@ -1,10 +1,12 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Input, PullToRefresh } from 'antd-mobile';
 import { reportError } from '@/core/errors';
 import { nav, useRoute } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
+import { maps } from '@/core/loose';
+import { useLatest } from '@/core/useLatest';
 import { showNetError } from '@/core/net/netError';
-import { fieldText, recordsOf, type PostRecord } from '@/core/postRows';
+import { fieldText, type PostRecord } from '@/core/postRows';
 import './recruit.css';
 
 /** The units whose name holds the text: the whole list each time, so deleting characters widens it again. */
@@ -18,18 +20,15 @@ function ProjectConstructionUnit() {
   const [commander] = useState(() => new Commander());
   const [all, setAll] = useState<PostRecord[] | null>(null);
   const [name, setName] = useState('');
-  const live = useRef(true);
+  const latest = useLatest();
 
   const load = useCallback(async () => {
+    const wanted = latest.begin();
     const r = await commander.requestServerForFuture('huntingjob', 'GetBuilderName', null, { errorback: showNetError });
-    if (live.current && r?.code === 1) setAll(recordsOf(r.data));
-  }, [commander]);
+    if (wanted() && r?.code === 1) setAll(maps(r.data));
+  }, [commander, latest]);
   useEffect(() => {
-    live.current = true;
     load().catch((e: unknown) => void reportError(e));
-    return () => {
-      live.current = false;
-    };
   }, [load]);
 
   const shown = all ? filterUnits(all, name) : null;

@@ -21,11 +21,12 @@ import { MVeltraToast } from '@/core/toast';
 import { User } from '@/core/user/user';
 import { UserPermission } from '@/core/userPermission';
 import { settledStart } from '@/core/settledStart';
-import { InterFace, TipsWidget, TopPopupMenu } from '@/components/share';
+import { mapsAt, own, wholeAt } from '@/core/loose';
+import { InterFace, TipsWidget, TopPopupMenu } from '@/components/share/index';
 import { chatWithPublisher, mayCall, sendComment } from '@/components/share/contact';
 import { ageLabel, interestPrice, postTitle, publisherLine, withNewComment } from './listRules';
 import { openMoreItems } from './MoreItems';
-import { field, fieldId, fieldText, idOf, recordsOf, type PostRecord } from '@/core/postRows';
+import { fieldId, fieldText, type PostRecord } from '@/core/postRows';
 import './detail.css';
 
 const TITLE = '招工信息';
@@ -39,9 +40,9 @@ interface Loaded {
 }
 
 function loadedOf(data: PostRecord): Loaded {
-  const comment = field(data, 'comment');
+  const comment = own(data, 'comment');
   const c = typeof comment === 'object' && comment !== null ? (comment as PostRecord) : null;
-  return { record: data, comments: recordsOf(field(c, 'commentlist')), count: fieldId(c, 'count') ?? 0, collect: field(data, 'collect') === true };
+  return { record: data, comments: mapsAt(c, 'commentlist'), count: fieldId(c, 'count') ?? 0, collect: own(data, 'collect') === true };
 }
 
 function Arrow() {
@@ -94,7 +95,7 @@ function InterestRow({ item }: { item: PostRecord }) {
 /** "/projectInfo": one job post, its publisher, comments, and the call, chat and collect bar. */
 export default function ProjectInfoPage() {
   const args = useRouteArgs();
-  const id = idOf(Object.hasOwn(args, 'id') ? args['id'] : undefined);
+  const id = wholeAt(args, 'id');
   const [commander] = useState(() => new Commander());
   const [state, setState] = useState<Loaded | null>(null);
   const [failed, setFailed] = useState(false);
@@ -173,7 +174,7 @@ export default function ProjectInfoPage() {
       if (live.current) setState((s) => (s ? { ...s, comments: added ? withNewComment(added, s.comments) : s.comments, count: s.count + 1 } : s));
     });
 
-  const interest = recordsOf(field(record, 'interest3'));
+  const interest = mapsAt(record, 'interest3');
   const createtime = fieldId(record, 'createtime');
   let posted = '';
   try {

@@ -8,6 +8,7 @@ import { Device } from '@/core/device';
 import { reportError } from '@/core/errors';
 import { ProjectListRefresh, useEvent } from '@/core/events';
 import { Commander } from '@/core/net/cmd';
+import { maps } from '@/core/loose';
 import { quietFailure } from '@/core/quiet';
 import { FourbigKingKong } from '@/components/share';
 import { appStartDeps, runStartPrompts } from './jobListStart';
@@ -15,7 +16,7 @@ import { onJobWantedButton } from './jobWanted';
 import { NO_FILTERS, PUBLISHER_KINDS, WORK_CATEGORIES, workTabLabel, type JobFilters } from './listRules';
 import { EMPTY_PICKER_DATA, loadPickerData, type PickerData } from './pickerData';
 import { WorkPanel } from './filterPanels';
-import { fieldId, recordsOf, type PostRecord } from '@/core/postRows';
+import { fieldId, type PostRecord } from '@/core/postRows';
 import { ProjectListViewItem } from '@/components/posts/ProjectListViewItem';
 import fabu from './image/fabu.svg';
 import './recruit.css';
@@ -33,7 +34,7 @@ export async function loadJobPage(commander: Commander, filters: JobFilters, pag
     { page, usertypeid: filters.usertypeid, usertype: filters.usertype, provinces: filters.provinces, citys: filters.citys, area: filters.area, pagesize: JOB_PAGE_SIZE },
     { errorback: quietFailure('huntingjob4/GetHuntingJob') },
   );
-  return r?.code === 1 ? recordsOf(r.data) : null;
+  return r?.code === 1 ? maps(r.data) : null;
 }
 
 interface Labels {

@@ -10,6 +10,7 @@ import { reportError } from '@/core/errors';
 import { eventBus, ProjectListRefresh } from '@/core/events';
 import { areaPages, nav, useRouteArgs } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
+import { textAt, wholeAt } from '@/core/loose';
 import { contactOf, FieldRow, PickRow, Section, useFormStart } from './formParts';
 import {
   EMPTY_JOB_FORM,
@@ -25,7 +26,7 @@ import {
 } from './formRules';
 import { loadPickerData, type PickerData } from './pickerData';
 import { usePublish } from './pointsFlow';
-import { field, fieldId, fieldText, idOf, textOf, type PostRecord } from '@/core/postRows';
+import { fieldId, fieldText, type PostRecord } from '@/core/postRows';
 import { openConstructionUnit } from './ProjectConstructionUnit';
 import { successOf } from '@/core/postSuccess';
 
@@ -61,17 +62,17 @@ export async function placeFromFix(): Promise<Partial<JobForm>> {
   }
   if (typeof fix !== 'object' || fix === null) return {};
   const o = fix as PostRecord;
-  const province = textOf(field(o, 'province'));
+  const province = textAt(o, 'province');
   if (province === '') return {};
-  const city = textOf(field(o, 'city'));
-  const district = textOf(field(o, 'district'));
+  const city = textAt(o, 'city');
+  const district = textAt(o, 'district');
   return { province, city, district, place: province + city + district };
 }
 
 /** "/projectRelease": publishing a job post, new or again from an earlier one. */
 export default function ProjectRelease() {
   const args = useRouteArgs();
-  const requireid = idOf(Object.hasOwn(args, 'requireid') ? args['requireid'] : undefined);
+  const requireid = wholeAt(args, 'requireid');
   const [commander] = useState(() => new Commander());
   const { start, live } = useFormStart(requireid);
   const [form, setForm] = useState<JobForm>(EMPTY_JOB_FORM);

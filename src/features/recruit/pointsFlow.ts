@@ -5,8 +5,9 @@ import type { Commander, ResultContent } from '@/core/net/cmd';
 import { showPointsNotice } from '@/core/points';
 import { MPopups } from '@/core/popups';
 import { MVeltraToast } from '@/core/toast';
+import { own, text } from '@/core/loose';
 import { showNetError } from '@/core/net/netError';
-import { field, fieldId, textOf, type PostRecord } from '@/core/postRows';
+import { fieldId, type PostRecord } from '@/core/postRows';
 
 export const COST_KIND = 15;
 
@@ -22,9 +23,9 @@ export function pointsDecision(r: ResultContent | null, anyCode: boolean): Point
   const data = r.data as PostRecord;
   switch (fieldId(data, 'isreducefract')) {
     case 1:
-      return { kind: 'cost', fract: field(data, 'fract') };
+      return { kind: 'cost', fract: own(data, 'fract') };
     case 2:
-      return { kind: 'short', msg: textOf(r.msg) };
+      return { kind: 'short', msg: text(r.msg) };
     default:
       return { kind: 'free' };
   }

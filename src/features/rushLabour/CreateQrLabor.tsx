@@ -1,15 +1,16 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Button, DatePicker, Input, Picker } from 'antd-mobile';
 import { TvkPage } from '@/components/page/TvkPage';
 import { topEntryLayer } from '@/components/navigator/topLayer';
-import { reportError } from '@/core/errors';
 import { eventBus, RefreshLaborQrList } from '@/core/events';
 import { Commander } from '@/core/net/cmd';
 import { useNavigator, useRouteArgs } from '@/core/navigator';
 import { MPopups } from '@/core/popups';
 import { timeClock } from '@/core/time/clock';
 import { MVeltraToast } from '@/core/toast';
-import { own } from '@/core/loose';
+import { fire, own } from '@/core/loose';
+import { useNewest } from '@/core/useLatest';
+import { useWriteGuard } from '@/core/writeGuard';
 import { chinaToday } from '@/core/time/chinaDay';
 import {
   chinaHourMinute,
@@ -70,16 +71,14 @@ const unsetForm: CodeForm = { startDate: DATE_HINT, startTime: TIME_HINT, endDat
 export default function CreateQrLabor() {
   const args = useRouteArgs();
   const navigator = useNavigator();
-  const [pid] = useState(() => (Object.hasOwn(args, 'pid') ? args['pid'] : undefined));
+  const [pid] = useState(() => own(args, 'pid'));
   const [commander] = useState(() => new Commander());
   const [options, setOptions] = useState(validityOptions);
   const [chosen, setChosen] = useState(0);
   const [form, setForm] = useState(unsetForm);
-  const [pending, setPending] = useState(false);
-  const sending = useRef(false);
+  const writes = useWriteGuard();
   // The pickers' answers read the form as it is when they close, not as it was when they opened.
-  const formRef = useRef(form);
-  formRef.current = form;
+  const formRef = useNewest(form);
   const set = (patch: Partial<CodeForm>) => setForm((f) => ({ ...f, ...patch }));
 
   const tapTile = (i: number) => {
@@ -122,26 +121,19 @@ export default function CreateQrLabor() {
     set(end === 1 ? { startTime: text } : { endTime: text });
   };
 
-  const submit = async () => {
-    if (sending.current || pid === undefined) return;
+  const submit = () => {
+    if (writes.isPending() || pid === undefined) return;
     const problem = formProblem(form, timeClock.now());
     if (problem) return centre(problem);
-    sending.current = true;
-    setPending(true);
-    try {
+    writes.run(async () => {
       const busy = MPopups.show(true, 63);
       const r = await commander.requestServerForFuture('projectlabour', 'CreateGuardcode5_3', codeParams(pid, options[chosen]?.id ?? 1, form)).finally(() => busy.close());
       if (r?.code !== 1) return;
       const img = own(r.data, 'codeimg');
       eventBus.fire(new RefreshLaborQrList());
       await navigator.replaceNamed('/createQRCode', { qrCodeImg: typeof img === 'string' ? img : '' });
-    } finally {
-      sending.current = false;
-      setPending(false);
-    }
+    });
   };
-
-  const run = (p: () => Promise<unknown>) => () => void p().catch((e: unknown) => void reportError(e));
 
   return (
     <TvkPage title="临时入场二维码">
@@ -157,19 +149,19 @@ export default function CreateQrLabor() {
         <div className="tvk-rush-label">请设置二维码授权时长</div>
         <div className="tvk-rush-period">
           <span className="tvk-rush-period-title">开始时间:</span>
-          <Selector text={form.startDate} name="开始日期" onTap={run(() => pickDate(1))} />
-          <Selector text={form.startTime} name="开始时间" onTap={run(() => pickTime(1))} />
+          <Selector text={form.startDate} name="开始日期" onTap={() => fire(() => pickDate(1))} />
+          <Selector text={form.startTime} name="开始时间" onTap={() => fire(() => pickTime(1))} />
         </div>
         <div className="tvk-rush-period">
           <span className="tvk-rush-period-title">结束时间:</span>
-          <Selector text={form.endDate} name="结束日期" onTap={run(() => pickDate(2))} />
-          <Selector text={form.endTime} name="结束时间" onTap={run(() => pickTime(2))} />
+          <Selector text={form.endDate} name="结束日期" onTap={() => fire(() => pickDate(2))} />
+          <Selector text={form.endTime} name="结束时间" onTap={() => fire(() => pickTime(2))} />
         </div>
         <QrLaborInputCell title="薪资标准" value={form.salary} onChange={(v) => set({ salary: v })} hint="请设置本次薪资标准" unit numeric />
         <QrLaborInputCell title="负责人" value={form.leader} onChange={(v) => set({ leader: v })} hint="请输入负责人姓名" />
         <QrLaborInputCell title="负责人电话" value={form.mobile} onChange={(v) => set({ mobile: v })} hint="请输入负责人电话" maxLength={11} numeric />
         <QrLaborInputCell title="负责人身份证号" value={form.cardno} onChange={(v) => set({ cardno: v })} hint="请输入负责人身份证号" maxLength={18} />
-        <Button block color="primary" className="tvk-rush-make" disabled={pending} onClick={run(submit)}>
+        <Button block color="primary" className="tvk-rush-make" disabled={writes.isPending()} onClick={submit}>
           生成二维码
         </Button>
       </div>

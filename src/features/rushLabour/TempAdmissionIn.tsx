@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Input } from 'antd-mobile';
 import { Capacitor } from '@capacitor/core';
 import { openImagePhotoView } from '@/components/imageViewer/ImagePhotoView';
@@ -14,6 +14,8 @@ import { Regular } from '@/core/regular';
 import { SinglePress } from '@/core/singlePress';
 import { MVeltraToast } from '@/core/toast';
 import { User } from '@/core/user/user';
+import { useLatest } from '@/core/useLatest';
+import { useWriteGuard } from '@/core/writeGuard';
 import { takeGatePhoto, UPLOADING } from '@/components/gatePhoto/photoStep';
 import { useCodeCountdown } from '@/core/useCodeCountdown';
 import { useAskedData } from '@/core/navigator';
@@ -78,34 +80,25 @@ export default function TempAdmissionIn() {
   const asked = useAskedData<TeamReply | null>();
   const [code] = useState(() => codeArg(args));
   const [state, setState] = useState<RushState>(EMPTY_RUSH_STATE);
-  const latest = useRef(state);
-  latest.current = state;
+  const now = useRef(state);
+  now.current = state;
   const [teams, setTeams] = useState<TeamReply['team']>([]);
   const [phoneFocused, setPhoneFocused] = useState(false);
-  const [saving, setSaving] = useState(false);
   const [uploads, setUploads] = useState(0);
   const countdown = useCodeCountdown();
-  const alive = useRef(true);
+  const page = useLatest();
+  const lookups = useLatest();
+  const photos = useLatest();
+  const writes = useWriteGuard();
   const started = useRef(false);
-  const sending = useRef(false);
-  const posting = useRef(false);
   /** The phone the last successful send went to. */
   const sentTo = useRef<string | null>(null);
-  const lookupSeq = useRef(0);
-  const photoSeq = useRef(0);
 
-  const set = (next: RushState) => {
-    latest.current = next;
+  const set = useCallback((next: RushState) => {
+    now.current = next;
     setState(next);
-  };
-  const update = (patch: Partial<RushForm>) => set({ ...latest.current, form: { ...latest.current.form, ...patch } });
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
   }, []);
+  const update = useCallback((patch: Partial<RushForm>) => set({ ...now.current, form: { ...now.current.form, ...patch } }), [set]);
 
   useEffect(() => {
     if (started.current || code === null) return;
@@ -113,59 +106,55 @@ export default function TempAdmissionIn() {
     void (async () => {
       // A logged-in user's own phone is only filled in: it is proven by a code like any other.
       const user = await User.getUserInfo();
-      if (alive.current && user?.usertel && latest.current.form.usertel === '') set(phoneEdited(latest.current, user.usertel));
+      if (page.open && user?.usertel && now.current.form.usertel === '') set(phoneEdited(now.current, user.usertel));
       const t = await (asked ?? loadTeams(code));
-      if (!alive.current || t === null) return;
+      if (!page.open || t === null) return;
       update({ teamname: t.name, teamid: t.id });
       setTeams(t.team);
     })().catch(report);
-    // The arguments are read once; the arrival loads run once with them.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    // The arguments are read once: the arrival loads run once, with the first ones.
+  }, [code, asked, page, set, update]);
 
   const f = state.form;
 
   const phoneChanged = (text: string) => {
-    lookupSeq.current += 1;
-    set(phoneEdited(latest.current, text));
+    lookups.begin();
+    set(phoneEdited(now.current, text));
   };
 
-  const sendCode = async () => {
+  const sendCode = () => {
     dropFocus();
-    if (!countdown.ready || sending.current) return;
-    const usertel = latest.current.form.usertel;
+    if (!countdown.ready || writes.isPending('code')) return;
+    const usertel = now.current.form.usertel;
     if (!Regular.isPhoneNumber(usertel)) {
       new MVeltraToast().openBottomToast('请输入正确手机号！');
       return;
     }
-    sending.current = true;
-    let sent = false;
-    try {
+    writes.run(async () => {
+      let sent = false;
       await DNNetworking.apiPost('wxapi/wechat', 'sendmembercode', { usertel }, () => {
         sent = true;
       });
-    } finally {
-      sending.current = false;
-    }
-    if (!sent || !alive.current) return;
-    sentTo.current = usertel;
-    countdown.start();
+      if (!sent || !page.open) return;
+      sentTo.current = usertel;
+      countdown.start();
+    }, 'code');
   };
 
   const lookUp = async () => {
-    const ask = lookupAsk(latest.current.form, sentTo.current);
+    const ask = lookupAsk(now.current.form, sentTo.current);
     if (ask === null) return;
-    const seq = ++lookupSeq.current;
+    const wanted = lookups.begin();
     const r = await new Commander().requestServerForFuture('weixin/user', 'GetTempUserinfo', lookupParams(ask, code ?? ''));
-    if (!alive.current || seq !== lookupSeq.current || r?.code !== 1) return;
-    const next = lookupApplied(latest.current, ask, r.data);
+    if (!wanted() || r?.code !== 1) return;
+    const next = lookupApplied(now.current, ask, r.data);
     if (next) set(next);
   };
 
   const pickWorkType = async () => {
     dropFocus();
     const picked = pickedWorkType(await navigator.pushNamed('/workTypeSelected', { isService: true, isShow: false }));
-    if (picked && alive.current) update(picked);
+    if (picked && page.open) update(picked);
   };
 
   const openTeams = () => {
@@ -187,42 +176,37 @@ export default function TempAdmissionIn() {
 
   const takePhoto = () => {
     dropFocus();
-    const seq = ++photoSeq.current;
+    const wanted = photos.begin();
     takeGatePhoto(navigator, (on) => setUploads((n) => n + (on ? 1 : -1)))
       .then((path) => {
         // Only the newest pick lands, and none once the photo was removed.
-        if (path === null || !alive.current || seq !== photoSeq.current) return;
-        set({ ...latest.current, form: { ...latest.current.form, entryphoto: path }, lookupPhoto: false });
+        if (path === null || !wanted()) return;
+        set({ ...now.current, form: { ...now.current.form, entryphoto: path }, lookupPhoto: false });
       })
       .catch(report);
   };
 
   const removePhoto = () => {
-    photoSeq.current += 1;
-    set({ ...latest.current, form: { ...latest.current.form, entryphoto: '' }, lookupPhoto: false });
+    photos.begin();
+    set({ ...now.current, form: { ...now.current.form, entryphoto: '' }, lookupPhoto: false });
   };
 
-  const postData = async () => {
-    if (posting.current) return;
-    const failed = registrationCheck(latest.current.form);
+  const postData = () => {
+    if (writes.isPending('post')) return;
+    const failed = registrationCheck(now.current.form);
     if (failed !== null) {
       new MVeltraToast().openCenterToast(failed);
       return;
     }
-    posting.current = true;
-    setSaving(true);
-    let done = false;
-    try {
-      await DNNetworking.apiPost('wxapi/wechat', 'scanningtempusercode', registrationParams(code ?? '', latest.current.form), () => {
+    writes.run(async () => {
+      let done = false;
+      await DNNetworking.apiPost('wxapi/wechat', 'scanningtempusercode', registrationParams(code ?? '', now.current.form), () => {
           done = true;
         }, { errorBack: () => undefined });
-    } finally {
-      posting.current = false;
-      if (alive.current) setSaving(false);
-    }
-    if (!done || !alive.current) return;
-    // However the notice is closed, the registration is done: the page goes, so it is never sent twice.
-    void MPopups.show(false, 24, { content: '入场成功' }).result.then(() => route.close());
+      if (!done || !page.open) return;
+      // However the notice is closed, the registration is done: the page goes, so it is never sent twice.
+      void MPopups.show(false, 24, { content: '入场成功' }).result.then(() => route.close());
+    }, 'post');
   };
 
   const photoUrl = ImageTool.convertImageUrl(f.entryphoto);
@@ -244,7 +228,7 @@ export default function TempAdmissionIn() {
             onFocus={() => setPhoneFocused(true)}
             onBlur={() => setPhoneFocused(false)}
           />
-          <button type="button" className="tvk-ra-send" data-send-code="" onClick={() => void sendCode().catch(report)}>
+          <button type="button" className="tvk-ra-send" data-send-code="" onClick={sendCode}>
             {countdown.text}
           </button>
         </Line>
@@ -299,7 +283,7 @@ export default function TempAdmissionIn() {
           </div>
         </div>
         <button type="button" className="tvk-af-save tvk-ra-save" data-save="" onClick={() => void SinglePress.singlePress(postData).catch(report)}>
-          {saving ? '处理中' : '保存'}
+          {writes.isPending('post') ? '处理中' : '保存'}
         </button>
       </div>
       {ios && phoneFocused && (

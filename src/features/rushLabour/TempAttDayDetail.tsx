@@ -3,7 +3,8 @@ import { EmptyWidget, NetworkError } from '@/components/listStates/ListStates';
 import { TvkPage } from '@/components/page/TvkPage';
 import { useRouteArgs } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
-import { own, maps as rowsOf } from '@/core/loose';
+import { mapsAt } from '@/core/loose';
+import { useLatest } from '@/core/useLatest';
 import { useAskedData } from '@/core/navigator';
 import { workerDay } from './attendance.data';
 import { report } from './attendanceParts';
@@ -19,7 +20,7 @@ function Detail({ data }: { data: unknown }) {
   return (
     <TvkPage title="出勤明细" background="background">
       <div className="tvk-temp-detail" data-temp-detail="">
-        {rowsOf(own(data, 'attendance')).map((r, i) => (
+        {mapsAt(data, 'attendance').map((r, i) => (
           <div key={i} className="tvk-rush-record" data-record="">
             {recordLines(r).map((l) => (
               <div key={l.text} className={l.duration ? 'tvk-rush-record-line tvk-rush-orange' : 'tvk-rush-record-line'}>
@@ -58,22 +59,17 @@ export default function TempAttDayDetail() {
   const asked = useAskedData<Reply>();
   const [commander] = useState(() => new Commander());
   const [shown, setShown] = useState<Shown>(() => (asked ? { kind: 'asked', reply: asked } : { kind: 'loading' }));
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const latest = useLatest();
 
   const load = useCallback(() => {
     setShown({ kind: 'loading' });
+    const wanted = latest.begin();
     workerDay(commander, args)
       .then((reply) => {
-        if (alive.current) setShown({ kind: 'done', reply });
+        if (wanted()) setShown({ kind: 'done', reply });
       })
       .catch(report);
-  }, [commander, args]);
+  }, [commander, args, latest]);
 
   const started = useRef(false);
   useEffect(() => {

@@ -2,7 +2,7 @@ import { usePagedList } from '@/components/list';
 import { TvkPage } from '@/components/page/TvkPage';
 import { NetPicture } from '@/components/small/SmallViews';
 import { ImageTool } from '@/core/image';
-import { text as textOf } from '@/core/loose';
+import { textAt } from '@/core/loose';
 import { workerNameText } from '@/core/site/tempAttendanceRules';
 import { GuardList } from '@/components/list/GuardList';
 import { workersPage } from './attendance.data';
@@ -42,19 +42,19 @@ export default function TempAttListByDay() {
           list={list}
           className="tvk-code-list"
           row={(r) => {
-            const worktype = textOf(r['worktypename']);
+            const worktype = textAt(r, 'worktypename');
             const open = () => void navigator.pushNamed('/tempAttDayDetail', workerDetailArgs(a?.pid, r)).catch(report);
             return (
               <button type="button" className="tvk-temp-row tvk-temp-person" data-worker-row="" onClick={open}>
                 <span className="tvk-temp-photo">
-                  <NetPicture url={ImageTool.convertImageUrl(textOf(r['workerphoto']))} width="100%" height="100%" />
+                  <NetPicture url={ImageTool.convertImageUrl(textAt(r, 'workerphoto'))} width="100%" height="100%" />
                 </span>
                 <span className="tvk-temp-lines">
                   <span className="tvk-temp-bold">{workerNameText(r['workername'])}</span>
                   {worktype !== '' && <span>工种: {worktype}</span>}
-                  <span>联系电话: {textOf(r['usertel'])}</span>
+                  <span>联系电话: {textAt(r, 'usertel')}</span>
                 </span>
-                <span className="tvk-rush-red">￥{textOf(r['money'])}</span>
+                <span className="tvk-rush-red">￥{textAt(r, 'money')}</span>
                 <span className="tvk-cell-arrow" data-picture="image/home/next.png" aria-hidden="true" />
               </button>
             );

@@ -9,10 +9,10 @@ import { Commander } from '@/core/net/cmd';
 import { useNavigator, useRouteArgs } from '@/core/navigator';
 import { MPopups } from '@/core/popups';
 import { MVeltraToast } from '@/core/toast';
-import { text as textOf } from '@/core/loose';
+import { own, textAt } from '@/core/loose';
 import { listShowsVoid, markVoid } from '@/core/site/codeRules';
-import { commandRows } from '@/core/net/commandRows';
 import { GuardList } from '@/components/list/GuardList';
+import { commandRows } from '@/core/net/commandRows';
 import { codeListParams, salaryText } from './listRules';
 import '@/components/site/gateLists.css';
 import './rushLabour.css';
@@ -24,7 +24,7 @@ const report = (e: unknown) => void reportError(e);
 export default function TempLaborQrList() {
   const args = useRouteArgs();
   const navigator = useNavigator();
-  const [route] = useState(() => ({ pid: Object.hasOwn(args, 'pid') ? args['pid'] : undefined, type: Object.hasOwn(args, 'type') ? args['type'] : undefined }));
+  const [route] = useState(() => ({ pid: own(args, 'pid'), type: own(args, 'type') }));
   const [commander] = useState(() => new Commander());
   const list = usePagedList({
     pagesize: 15,
@@ -42,7 +42,7 @@ export default function TempLaborQrList() {
     await reload();
   };
   const askRemove = (r: Row) => MPopups.show(true, 22, { back: () => void remove(r['id']).catch(report) });
-  const open = (r: Row) => void navigator.pushNamed('/safeQRInfo', { qrCodeImg: textOf(r['codeimg']), cid: r['id'], isexpire: r['isexpire'] }).catch(report);
+  const open = (r: Row) => void navigator.pushNamed('/safeQRInfo', { qrCodeImg: textAt(r, 'codeimg'), cid: r['id'], isexpire: r['isexpire'] }).catch(report);
 
   return (
     <TvkPage title="突击工人授权码管理" background="background">
@@ -51,14 +51,14 @@ export default function TempLaborQrList() {
           list={list}
           className="tvk-code-list"
           row={(r) => (
-            <div className="tvk-temp-row tvk-code-row tvk-rush-code-row" data-code-id={textOf(r['id'])}>
+            <div className="tvk-temp-row tvk-code-row tvk-rush-code-row" data-code-id={textAt(r, 'id')}>
               <button type="button" className="tvk-rush-code-open" aria-label="查看二维码" onClick={() => open(r)} />
               <span className="tvk-temp-photo">
-                <Image src={ImageTool.convertImageUrl(textOf(r['codeimg']))} fit="cover" width="100%" height="100%" lazy />
+                <Image src={ImageTool.convertImageUrl(textAt(r, 'codeimg'))} fit="cover" width="100%" height="100%" lazy />
               </span>
               <span className="tvk-temp-lines">
-                <span>生成日期: {textOf(r['createtime'])}</span>
-                <span>有效日期: {textOf(r['endtime'])}</span>
+                <span>生成日期: {textAt(r, 'createtime')}</span>
+                <span>有效日期: {textAt(r, 'endtime')}</span>
               </span>
               {listShowsVoid(r['isexpire']) && <span className="tvk-code-stamp" data-picture="image/my/zuofei.png">
                   已作废

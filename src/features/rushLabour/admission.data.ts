@@ -2,10 +2,11 @@
 // code is fetched.
 import type { RouteArgs } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
+import { own, textAt } from '@/core/loose';
 import { teamReply, type TeamReply } from './admissionInRules';
 
 /** The rush code of the route; null when the page was opened without one. */
-export const codeArg = (args: RouteArgs): string | null => (Object.hasOwn(args, 'code') && typeof args['code'] === 'string' ? args['code'] : null);
+export const codeArg = (args: RouteArgs): string | null => (typeof own(args, 'code') === 'string' ? textAt(args, 'code') : null);
 
 export async function loadTeams(code: string): Promise<TeamReply | null> {
   const r = await new Commander().requestServerForFuture('ercode', 'GetTempProjectTeam', { code });

@@ -1,4 +1,5 @@
 // The self-registration form's checks, the record it sends and the lookup of a known person.
+import { mapsAt, textAt, wholeAt } from '@/core/loose';
 import { Regular } from '@/core/regular';
 import { NO_WORK_TYPE } from '@/core/data/workOfType';
 
@@ -96,8 +97,6 @@ export function lookupAsk(f: RushForm, sentTo: string | null): LookupAsk | null 
 
 export const lookupParams = (ask: LookupAsk, code: string) => ({ usertel: ask.usertel, code, smscode: ask.smscode });
 
-const own = (data: unknown, key: string): unknown => (typeof data === 'object' && data !== null && Object.hasOwn(data, key) ? (data as Record<string, unknown>)[key] : undefined);
-const text = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '');
 
 /**
  * A known person's data from a code-1 lookup reply, applied only while the phone and code it was asked with
@@ -107,9 +106,10 @@ const text = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'n
 export function lookupApplied(s: RushState, asked: LookupAsk, data: unknown): RushState | null {
   if (s.form.usertel !== asked.usertel || s.form.smscode.trim() !== asked.smscode) return null;
   const next: RushState = { ...s, form: { ...s.form } };
-  const realname = text(own(data, 'realname'));
-  const cardno = text(own(data, 'cardno'));
-  const photo = text(own(data, 'entryphoto'));
+  // Blanks around a value count as none, so a reply of spaces keeps what was typed.
+  const realname = textAt(data, 'realname').trim();
+  const cardno = textAt(data, 'cardno').trim();
+  const photo = textAt(data, 'entryphoto').trim();
   if (realname !== '') Object.assign(next, { nameOpen: false }, { form: { ...next.form, realname } });
   if (cardno !== '') Object.assign(next, { cardOpen: false }, { form: { ...next.form, cardno } });
   if (photo !== '') Object.assign(next, { lookupPhoto: true }, { form: { ...next.form, entryphoto: photo } });
@@ -123,22 +123,16 @@ export interface TeamReply {
   team: { id: number; name: string }[];
 }
 
-const intOf = (v: unknown) => {
-  const n = typeof v === 'number' ? v : Number.parseInt(text(v), 10);
-  return Number.isFinite(n) ? Math.trunc(n) : 0;
-};
-
 export function teamReply(data: unknown): TeamReply {
-  const rows = own(data, 'team');
   return {
-    name: text(own(data, 'name')),
-    id: intOf(own(data, 'id')),
-    team: (Array.isArray(rows) ? rows : []).filter((r) => typeof r === 'object' && r !== null).map((r) => ({ id: intOf(own(r, 'id')), name: text(own(r, 'name')) })),
+    name: textAt(data, 'name'),
+    id: wholeAt(data, 'id') ?? 0,
+    team: mapsAt(data, 'team').map((r) => ({ id: wholeAt(r, 'id') ?? 0, name: textAt(r, 'name') })),
   };
 }
 
 /** A work-type record from the picker; null when it came back with none. */
 export function pickedWorkType(r: unknown): { worktypename: string; worktypeid: number } | null {
   if (typeof r !== 'object' || r === null) return null;
-  return { worktypename: text(own(r, 'worktypename')), worktypeid: intOf(own(r, 'worktypeid')) };
+  return { worktypename: textAt(r, 'worktypename'), worktypeid: wholeAt(r, 'worktypeid') ?? 0 };
 }

@@ -1,6 +1,7 @@
 import type { RouteArgs } from '@/core/navigator';
 import { TimeTool } from '@/core/time/timeTool';
-import { num, own, maps as rowsOf, text as textOf } from '@/core/loose';
+import { WriteGuard } from '@/core/writeGuard';
+import { mapsAt, num, numAt, own, textAt, wholeAt } from '@/core/loose';
 import { exportFileTitle } from '@/core/site/tempAttendanceRules';
 
 type Row = Record<string, unknown>;
@@ -18,7 +19,7 @@ export interface AttArgs {
 
 export function attArgs(args: RouteArgs): AttArgs | null {
   if (!Object.hasOwn(args, 'pid')) return null;
-  return { pid: args['pid'], pname: Object.hasOwn(args, 'pname') ? textOf(args['pname']) : '', date: Object.hasOwn(args, 'date') ? textOf(args['date']) : '' };
+  return { pid: own(args, 'pid'), pname: textAt(args, 'pname'), date: textAt(args, 'date') };
 }
 
 /** The list requests, parameters in the order they are sent. */
@@ -40,8 +41,8 @@ export const monthRow = (r: Row) => {
 
 /** A day row of a month: its day, head count and the day it opens. */
 export const dayRow = (r: Row) => {
-  const at = num(own(r, 'createtime')) ?? 0;
-  return { text: TimeTool.formatChatTime(at, 10), count: `${textOf(own(r, 'num'))}人`, date: TimeTool.formatChatTime(at, 3) };
+  const at = (numAt(r, 'createtime') ?? 0);
+  return { text: TimeTool.formatChatTime(at, 10), count: `${textAt(r, 'num')}人`, date: TimeTool.formatChatTime(at, 3) };
 };
 
 /** The day's totals in whole yuan; 0 until a reply brings them. */
@@ -57,7 +58,7 @@ export function dayPage(data: unknown): { rows: Row[]; meta: DayTotals } {
     const v = own(data, k);
     return v === undefined || v === null ? '0' : String(v);
   };
-  return { rows: rowsOf(own(data, 'rows')), meta: { deservedmoney: total('deservedmoney'), realmoney: total('realmoney') } };
+  return { rows: mapsAt(data, 'rows'), meta: { deservedmoney: total('deservedmoney'), realmoney: total('realmoney') } };
 }
 
 export const totalLines = (t: DayTotals) => [
@@ -68,13 +69,8 @@ export const totalLines = (t: DayTotals) => [
 /** The detail page a worker row opens. */
 export const workerDetailArgs = (pid: unknown, r: Row) => ({ pid, workerid: own(r, 'workerid'), time: own(r, 'dateline') });
 
-const intArg = (args: RouteArgs, key: string, none: number) => {
-  const v = Object.hasOwn(args, key) ? Number(args[key]) : NaN;
-  return Number.isInteger(v) ? v : none;
-};
-
 /** The detail request: absent arguments read -1, -1 and 0. */
-export const detailParams = (args: RouteArgs) => ({ pid: intArg(args, 'pid', -1), userid: intArg(args, 'workerid', -1), dateline: intArg(args, 'time', 0) });
+export const detailParams = (args: RouteArgs) => ({ pid: wholeAt(args, 'pid') ?? -1, userid: wholeAt(args, 'workerid') ?? -1, dateline: wholeAt(args, 'time') ?? 0 });
 
 export interface RecordLine {
   text: string;
@@ -84,9 +80,9 @@ export interface RecordLine {
 
 /** The lines of one entry-and-exit record; the work time only when both moments are known. */
 export function recordLines(r: Row): RecordLine[] {
-  const entry = num(own(r, 'entrytime')) ?? 0;
-  const out = num(own(r, 'outtime')) ?? 0;
-  const address = textOf(own(r, 'address'));
+  const entry = (numAt(r, 'entrytime') ?? 0);
+  const out = (numAt(r, 'outtime') ?? 0);
+  const address = textAt(r, 'address');
   const place = (known: boolean) => `打卡地点: ${known && address !== '' ? address : '未获取'}`;
   const lines: RecordLine[] = [
     { text: entry === 0 ? '进场时间: 异常' : `进场时间: ${TimeTool.formatChatTime(entry, 8)}` },
@@ -94,13 +90,13 @@ export function recordLines(r: Row): RecordLine[] {
     { text: out === 0 ? '出场时间: 未出场' : `出场时间: ${TimeTool.formatChatTime(out, 8)}` },
     { text: place(out !== 0) },
   ];
-  if (entry !== 0 && out !== 0) lines.push({ text: `工作时长: ${textOf(own(r, 'worktime'))}小时${textOf(own(r, 'workmin'))}分钟`, duration: true });
+  if (entry !== 0 && out !== 0) lines.push({ text: `工作时长: ${textAt(r, 'worktime')}小时${textAt(r, 'workmin')}分钟`, duration: true });
   return lines;
 }
 
 export const detailTotal = (data: unknown) => ({
-  time: `合计: ${textOf(own(data, 'worktime'))}小时${textOf(own(data, 'workmin'))}分钟`,
-  money: `￥${textOf(own(data, 'money'))}`,
+  time: `合计: ${textAt(data, 'worktime')}小时${textAt(data, 'workmin')}分钟`,
+  money: `￥${textAt(data, 'money')}`,
 });
 
 /**
@@ -108,7 +104,7 @@ export const detailTotal = (data: unknown) => ({
  * only with a key; taps while a request is out are dropped.
  */
 export class TapExport {
-  private pending = false;
+  private readonly guard = new WriteGuard();
 
   constructor(
     /** The job key; '' when the reply held none, null for a refused or failed request (the client said why). */
@@ -118,18 +114,22 @@ export class TapExport {
   ) {}
 
   get busy(): boolean {
-    return this.pending;
+    return this.guard.isPending();
   }
 
-  async tap(): Promise<void> {
-    if (this.pending) return;
-    this.pending = true;
-    try {
-      const key = await this.fetch();
-      if (key === '') this.none();
-      else if (key !== null) this.open(key);
-    } finally {
-      this.pending = false;
-    }
+  /** Settles once the tap's work is over and the guard is free again (at once for a dropped tap). */
+  tap(): Promise<void> {
+    let work: Promise<void> = Promise.resolve();
+    this.guard.run(() => (work = this.ask()));
+    return work.then(
+      () => undefined,
+      () => undefined,
+    );
+  }
+
+  private async ask(): Promise<void> {
+    const key = await this.fetch();
+    if (key === '') this.none();
+    else if (key !== null) this.open(key);
   }
 }

@@ -1,5 +1,6 @@
 import type { RouteArgs } from '@/core/navigator';
 import type { RouteName } from '@/core/navigator';
+import { own, textAt } from '@/core/loose';
 
 export interface HubEntry {
   image: string;
@@ -17,8 +18,8 @@ export interface HubArgs {
 export function readHubArgs(prev: HubArgs, args: RouteArgs | undefined): HubArgs {
   if (!args) return prev;
   return {
-    pid: Object.hasOwn(args, 'pid') ? args['pid'] : prev.pid,
-    pname: Object.hasOwn(args, 'pname') && typeof args['pname'] === 'string' ? args['pname'] : prev.pname,
+    pid: Object.hasOwn(args, 'pid') ? own(args, 'pid') : prev.pid,
+    pname: typeof own(args, 'pname') === 'string' ? textAt(args, 'pname') : prev.pname,
   };
 }
 

@@ -6,7 +6,9 @@ import { eventBus, RefreshSafePageNumRecord, RefreshSafeProblemState } from '@/c
 import { useRoute } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { MVeltraToast } from '@/core/toast';
-import { intOf, run, useAlive, useArgsOnce } from '@/components/site/common';
+import { wholeAt } from '@/core/loose';
+import { useWriteGuard } from '@/core/writeGuard';
+import { useArgsOnce } from '@/components/site/common';
 import './safety.css';
 
 const toast = (text: string) => new MVeltraToast().openCenterToast(text);
@@ -14,33 +16,25 @@ const toast = (text: string) => new MVeltraToast().openCenterToast(text);
 /** "整改回复" (the team's reply, type 1) or "检查回复" (the issuer's re-check, type 0). */
 export default function AnswerReCheck() {
   const args = useArgsOnce();
-  const did = args ? intOf(args, 'id') : undefined;
-  const replying = intOf(args, 'type') === 1;
+  const did = args ? wholeAt(args, 'id') ?? 0 : undefined;
+  const replying = (wholeAt(args, 'type') ?? 0) === 1;
   const route = useRoute();
-  const alive = useAlive();
   const cmd = useRef(new Commander());
   const [text, setText] = useState('');
   const [photos, setPhotos] = useState<string[] | null>(null);
-  const [sending, setSending] = useState(false);
   // One answer at a time: a re-check never gets both a pass and a fail.
-  const out = useRef(false);
+  const writes = useWriteGuard();
+  const sending = writes.isPending();
 
   const send = (action: string, extra: Record<string, unknown>, recheck: boolean) => {
-    if (out.current || did === undefined) return;
-    out.current = true;
-    setSending(true);
-    run(async () => {
-      try {
-        const r = await cmd.current.requestServerForFuture('danger', action, { did, content: text, images: photos?.join(','), ...extra });
-        if (!r || r.code !== 1) return;
-        toast(r.msg ?? '');
-        if (recheck) eventBus.fire(new RefreshSafePageNumRecord());
-        eventBus.fire(new RefreshSafeProblemState());
-        route.close();
-      } finally {
-        out.current = false;
-        if (alive.current) setSending(false);
-      }
+    if (did === undefined) return;
+    writes.run(async () => {
+      const r = await cmd.current.requestServerForFuture('danger', action, { did, content: text, images: photos?.join(','), ...extra });
+      if (!r || r.code !== 1) return;
+      toast(r.msg ?? '');
+      if (recheck) eventBus.fire(new RefreshSafePageNumRecord());
+      eventBus.fire(new RefreshSafeProblemState());
+      route.close();
     });
   };
 

@@ -9,9 +9,11 @@ import { PermissionUtls } from '@/core/permissions';
 import { MPopups } from '@/core/popups';
 import { SinglePress } from '@/core/singlePress';
 import { UserPermission } from '@/core/userPermission';
+import { fire, type Loose, own, textAt, wholeAt } from '@/core/loose';
+import { useLatest } from '@/core/useLatest';
+import { useWriteGuard } from '@/core/writeGuard';
 import { explainPermissions, useOnPageStart } from '@/core/pageCommon';
-import { intOf, own, run, textOf, useAlive, useArgsOnce, type Json } from '@/components/site/common';
-import { usePending } from '@/core/usePending';
+import { useArgsOnce } from '@/components/site/common';
 import { durationText } from './terminalRules';
 import { usePlainPages } from './usePlainPages';
 import './safety.css';
@@ -19,38 +21,38 @@ import './safety.css';
 /** "授权终端机": the project's terminal grants; "扫一扫" opens the site-code scanner in safety mode. */
 export default function AuthorizedHandheldTerminal() {
   const args = useArgsOnce();
-  const pid = args ? intOf(args, 'pid') : undefined;
-  const alive = useAlive();
+  const pid = args ? wholeAt(args, 'pid') ?? 0 : undefined;
+  const latest = useLatest();
   const cmd = useRef(new Commander());
   const list = usePlainPages('patrol', 'GetDeviceGrantList', pid === undefined ? null : { pid });
   useOnPageStart(() => {
     if (pid !== undefined) Logger.cprint(`rcmd=====授权手持终端机==params=${JSON.stringify({ pid })}`);
-    run(() => explainPermissions(['camera']));
+    fire(() => explainPermissions(['camera']));
   });
 
   // A withdrawal is held until its answer: a confirmation meanwhile sends nothing.
-  const [, hold] = usePending();
-  const withdraw = (row: Json) =>
+  const writes = useWriteGuard();
+  const withdraw = (row: Loose) =>
     MPopups.show(false, 24, {
       content: '是否取消',
       isShow: true,
       back: () =>
-        void hold(() =>
+        void writes.run(() =>
           SinglePress.singlePress(async () => {
             const id = own(row, 'id');
             const r = await cmd.current.requestServerForFuture('patrol', 'CancelDeviceGrant', { id });
             // Removed by its id: the rows may have moved since the popup opened.
-            if (alive.current && r && r.code === 1) list.updateRows((rows) => rows.filter((x) => own(x, 'id') !== id));
+            if (latest.open && r && r.code === 1) list.updateRows((rows) => rows.filter((x) => own(x, 'id') !== id));
           }),
         ),
     });
 
   const scan = () =>
-    run(async () => {
+    fire(async () => {
       if (await PermissionUtls.checkPermissionList(['camera'])) return;
       if (!(await UserPermission.userPermission(true, false, false))) return;
       await nav.pushNamed('/qrCode', { isSafe: true, pid });
-      if (alive.current) await list.reload();
+      if (latest.open) await list.reload();
     });
 
   return (
@@ -65,10 +67,10 @@ export default function AuthorizedHandheldTerminal() {
     >
       <RowsByIdList
         list={list}
-        row={(r: Json) => (
-          <div className="tvk-safety-grant" data-grant={intOf(r, 'id')}>
+        row={(r: Loose) => (
+          <div className="tvk-safety-grant" data-grant={wholeAt(r, 'id') ?? 0}>
             <span className="tvk-safety-point-text">
-              <span>授权设备:  {textOf(r, 'sn')}设备</span>
+              <span>授权设备:  {textAt(r, 'sn')}设备</span>
               <span>授权时长: {durationText(own(r, 'duration'))}</span>
             </span>
             <Button size="mini" color="primary" fill="outline" onClick={() => void withdraw(r)}>

@@ -4,8 +4,9 @@ import { RowsByIdList } from './RowsByIdList';
 import { TvkPage } from '@/components/page/TvkPage';
 import { RefreshCheckQRList, useEvent } from '@/core/events';
 import { ImageTool } from '@/core/image';
+import { fire, type Loose, textAt, wholeAt } from '@/core/loose';
 import { nav } from '@/core/navigator';
-import { intOf, run, textOf, useArgsOnce, type Json } from '@/components/site/common';
+import { useArgsOnce } from '@/components/site/common';
 import { usePlainPages } from './usePlainPages';
 import './safety.css';
 
@@ -24,33 +25,33 @@ export function CodePicture({ path, className }: { path: string; className: stri
 /** "安全巡更点管理": the project's patrol points and their code pictures. */
 export default function CheakQrList() {
   const args = useArgsOnce();
-  const pid = args ? intOf(args, 'pid') : undefined;
+  const pid = args ? wholeAt(args, 'pid') ?? 0 : undefined;
   const list = usePlainPages('patrol', 'GetPatrolCodeList', pid === undefined ? null : { pid });
   useEvent(RefreshCheckQRList, () => void list.reload());
 
-  const open = (row: Json) =>
-    run(async () => {
-      const id = intOf(row, 'id');
-      const gone = await nav.pushNamed('/viewCheckQrCode', { qrCodeImg: textOf(row, 'codeurl'), cid: id, title: textOf(row, 'name'), type: 1 });
-      if (gone !== undefined && gone !== null) list.updateRows((rows) => rows.filter((r) => intOf(r, 'id') !== id));
+  const open = (row: Loose) =>
+    fire(async () => {
+      const id = wholeAt(row, 'id') ?? 0;
+      const gone = await nav.pushNamed('/viewCheckQrCode', { qrCodeImg: textAt(row, 'codeurl'), cid: id, title: textAt(row, 'name'), type: 1 });
+      if (gone !== undefined && gone !== null) list.updateRows((rows) => rows.filter((r) => (wholeAt(r, 'id') ?? 0) !== id));
     });
 
   return (
     <TvkPage title="安全巡更点管理" background="background">
       <RowsByIdList
         list={list}
-        row={(r: Json) => (
-          <div role="button" tabIndex={0} className="tvk-safety-point" data-point={textOf(r, 'name')} onClick={() => open(r)}>
-            <CodePicture path={textOf(r, 'codeurl')} className="tvk-safety-point-code" />
+        row={(r: Loose) => (
+          <div role="button" tabIndex={0} className="tvk-safety-point" data-point={textAt(r, 'name')} onClick={() => open(r)}>
+            <CodePicture path={textAt(r, 'codeurl')} className="tvk-safety-point-code" />
             <span className="tvk-safety-point-text">
-              <span className="tvk-safety-point-name">{textOf(r, 'name')}</span>
-              <span className="tvk-safety-grey">创建人: {textOf(r, 'realname')}</span>
+              <span className="tvk-safety-point-name">{textAt(r, 'name')}</span>
+              <span className="tvk-safety-grey">创建人: {textAt(r, 'realname')}</span>
             </span>
             <RightOutline className="tvk-safety-point-arrow" />
           </div>
         )}
         footer={
-          <Button color="primary" block className="tvk-safety-bottom" onClick={() => run(() => nav.pushNamed('/newQrCodeForCheck', { pid }))}>
+          <Button color="primary" block className="tvk-safety-bottom" onClick={() => fire(() => nav.pushNamed('/newQrCodeForCheck', { pid }))}>
             创建巡更点二维码
           </Button>
         }

@@ -1,27 +1,27 @@
+import { fire, type Loose, own, textAt, wholeAt } from '@/core/loose';
 import { nav } from '@/core/navigator';
 import { PagedListView } from '@/components/list';
-import { intOf, run, textOf, type Json } from '@/components/site/common';
 import { useCommandPages } from '@/components/site/pages';
 import { dayText, sentText, stateOf } from './dangerModel';
 import { detailArgs, listParams, type CheckList } from './listRules';
 import { Thumbs } from './Thumbs';
 
-function ListViewItem({ row, list, open }: { row: Json; list: CheckList; open: () => void }) {
+function ListViewItem({ row, list, open }: { row: Loose; list: CheckList; open: () => void }) {
   // The label follows the list, not the row.
   const label = stateOf(list.state)!;
   return (
-    <div className="tvk-safety-row" role="button" tabIndex={0} onClick={open} data-danger={intOf(row, 'id')}>
+    <div className="tvk-safety-row" role="button" tabIndex={0} onClick={open} data-danger={wholeAt(row, 'id') ?? 0}>
       <div className="tvk-safety-row-line">
-        <span>发布人: {textOf(row, 'publishername')}</span>
-        <span>整改人: {textOf(row, 'name')}</span>
+        <span>发布人: {textAt(row, 'publishername')}</span>
+        <span>整改人: {textAt(row, 'name')}</span>
       </div>
-      <div className="tvk-safety-grey">发布时间: {sentText(intOf(row, 'createtime'))}</div>
+      <div className="tvk-safety-grey">发布时间: {sentText(wholeAt(row, 'createtime') ?? 0)}</div>
       <div className="tvk-safety-rule" />
-      <div className="tvk-safety-text">{textOf(row, 'problem')}</div>
-      <Thumbs images={row['images']} />
+      <div className="tvk-safety-text">{textAt(row, 'problem')}</div>
+      <Thumbs images={own(row, 'images')} />
       <div className="tvk-safety-rule" />
       <div className="tvk-safety-row-line">
-        <span>整改完成期限: {dayText(intOf(row, 'atime'))}</span>
+        <span>整改完成期限: {dayText(wholeAt(row, 'atime') ?? 0)}</span>
         <span className={`tvk-safety-state-${label.tone}`}>{label.text}</span>
       </div>
     </div>
@@ -31,15 +31,15 @@ function ListViewItem({ row, list, open }: { row: Json; list: CheckList; open: (
 /** One list of hidden-danger records; a row whose detail closes with a deletion leaves at once. */
 export function CheckListView({ pid, list }: { pid: number | undefined; list: CheckList }) {
   const pages = useCommandPages('danger', 'GetDangerRecheck', pid === undefined ? null : listParams(pid, list));
-  const open = (row: Json) =>
-    run(async () => {
-      const id = intOf(row, 'id');
-      const deleted = await nav.pushNamed('/safeCheckDetail', detailArgs({ id, state: intOf(row, 'state') }, list));
-      if (deleted !== undefined && deleted !== null) pages.updateRows((rows) => rows.filter((r) => intOf(r, 'id') !== id));
+  const open = (row: Loose) =>
+    fire(async () => {
+      const id = wholeAt(row, 'id') ?? 0;
+      const deleted = await nav.pushNamed('/safeCheckDetail', detailArgs({ id, state: wholeAt(row, 'state') ?? 0 }, list));
+      if (deleted !== undefined && deleted !== null) pages.updateRows((rows) => rows.filter((r) => (wholeAt(r, 'id') ?? 0) !== id));
     });
   return (
     <div className="tvk-safety-list">
-      <PagedListView list={pages} row={(r: Json) => <ListViewItem row={r} list={list} open={() => open(r)} />} rowKey={(r) => intOf(r, 'id')} />
+      <PagedListView list={pages} row={(r: Loose) => <ListViewItem row={r} list={list} open={() => open(r)} />} rowKey={(r) => (wholeAt(r, 'id') ?? 0)} />
     </div>
   );
 }

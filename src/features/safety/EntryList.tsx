@@ -6,19 +6,21 @@ import { MPopups } from '@/core/popups';
 import { useRoute } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { MVeltraToast } from '@/core/toast';
+import { fire, type Loose, maps, own, textAt, wholeAt } from '@/core/loose';
+import { useLatest } from '@/core/useLatest';
+import { useWriteGuard } from '@/core/writeGuard';
 import { useLongPress } from '@/core/useLongPress';
-import { intOf, mapsOf, own, run, textOf, useAlive, useArgsOnce, type Json } from '@/components/site/common';
-import { usePending } from '@/core/usePending';
+import { useArgsOnce } from '@/components/site/common';
 import { isDefaultEntry, type EntryPage } from './entryRules';
 import { TickIcon } from './icons';
 import { useOnPageStart } from '@/core/pageCommon';
 import './safety.css';
 
-function EntryRow({ entry, chosen, onTap, onLong }: { entry: Json; chosen: boolean; onTap: () => void; onLong: () => void }) {
+function EntryRow({ entry, chosen, onTap, onLong }: { entry: Loose; chosen: boolean; onTap: () => void; onLong: () => void }) {
   const press = useLongPress(onLong);
   return (
-    <div role="button" tabIndex={0} className="tvk-safety-entry" data-entry-row={textOf(entry, 'name')} onClick={onTap} {...press}>
-      <span className="tvk-safety-entry-name">{textOf(entry, 'name')}</span>
+    <div role="button" tabIndex={0} className="tvk-safety-entry" data-entry-row={textAt(entry, 'name')} onClick={onTap} {...press}>
+      <span className="tvk-safety-entry-name">{textAt(entry, 'name')}</span>
       {chosen && <TickIcon />}
     </div>
   );
@@ -27,35 +29,34 @@ function EntryRow({ entry, chosen, onTap, onLong }: { entry: Json; chosen: boole
 /** A project's inspection kinds or items: pick one, add one, delete one that is not a default. */
 export function EntryList({ page }: { page: EntryPage }) {
   const args = useArgsOnce();
-  const pid = args ? intOf(args, 'pid') : undefined;
+  const pid = args ? wholeAt(args, 'pid') ?? 0 : undefined;
   const route = useRoute();
-  const alive = useAlive();
+  const latest = useLatest();
   const cmd = useRef(new Commander());
-  const [entries, setEntries] = useState<Json[]>([]);
-  const [chosen, setChosen] = useState<Json | null>(null);
-  const asked = useRef(0);
+  const [entries, setEntries] = useState<Loose[]>([]);
+  const [chosen, setChosen] = useState<Loose | null>(null);
 
   const fetchEntries = async () => {
     if (pid === undefined) return;
-    const mine = ++asked.current;
+    const wanted = latest.begin();
     const r = await cmd.current.requestServerForFuture('danger', page.list, { pid });
-    if (!alive.current || mine !== asked.current || !r || r.code !== 1) return;
-    const rows = mapsOf(r.data);
+    if (!wanted() || !r || r.code !== 1) return;
+    const rows = maps(r.data);
     setEntries(rows);
     // Every load ticks the first entry of the new list.
     setChosen(rows[0] ?? null);
   };
-  useOnPageStart(() => run(fetchEntries));
+  useOnPageStart(() => fire(fetchEntries));
 
   // One write at a time: a second confirmation while one is out (or its list is reloading) is ignored.
-  const [, hold] = usePending();
-  const write = (action: string, params: Json) =>
-    void hold(async () => {
+  const writes = useWriteGuard();
+  const write = (action: string, params: Loose) =>
+    void writes.run(async () => {
       const r = await cmd.current.requestServerForFuture('danger', action, { pid, ...params });
-      if (alive.current && r && r.code === 1) await fetchEntries();
+      if (latest.open && r && r.code === 1) await fetchEntries();
     });
 
-  const deleteItem = (entry: Json) => {
+  const deleteItem = (entry: Loose) => {
     if (isDefaultEntry(entry)) return new MVeltraToast().openCenterToast('当前为默认项不可删除');
     write(page.remove, { id: own(entry, 'id') });
   };
@@ -74,7 +75,7 @@ export function EntryList({ page }: { page: EntryPage }) {
       <div className="tvk-safety-entries" data-entry-list={page.title}>
         {entries.map((e, i) => (
           <EntryRow
-            key={textOf(e, 'id') || i}
+            key={textAt(e, 'id') || i}
             entry={e}
             chosen={e === chosen}
             onTap={() => setChosen(e)}

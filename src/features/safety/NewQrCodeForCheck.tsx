@@ -7,7 +7,10 @@ import { nav } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { MPopups } from '@/core/popups';
 import { MVeltraToast } from '@/core/toast';
-import { intOf, run, useAlive, useArgsOnce } from '@/components/site/common';
+import { wholeAt } from '@/core/loose';
+import { useLatest } from '@/core/useLatest';
+import { useWriteGuard } from '@/core/writeGuard';
+import { useArgsOnce } from '@/components/site/common';
 import './safety.css';
 
 /** The creation form's one row: label on the left, the right-aligned field filling the rest. */
@@ -23,30 +26,28 @@ export function PatrolPointInputCell({ title, value, onChange, hint, enabled, ma
 /** "创建二维码": names a patrol point; the server makes its code picture. */
 export default function NewQrCodeForCheck() {
   const args = useArgsOnce();
-  const pid = args ? intOf(args, 'pid') : undefined;
-  const alive = useAlive();
+  const pid = args ? wholeAt(args, 'pid') ?? 0 : undefined;
+  const latest = useLatest();
+  const writes = useWriteGuard();
   const cmd = useRef(new Commander());
   const [name, setName] = useState('');
-  const out = useRef(false);
 
   const uploadData = () => {
-    if (out.current) return;
+    if (writes.isPending()) return;
     if (name === '') return new MVeltraToast().openCenterToast('请输入巡更点位名称');
     const params = { pid, name };
     Logger.cprint(`生成二维码的参数${JSON.stringify(params)}`);
-    out.current = true;
     const busy = MPopups.show(true, 63);
-    run(async () => {
+    writes.run(async () => {
       try {
         const r = await cmd.current.requestServerForFuture('patrol', 'CreatePatrolCode', params);
         busy.close();
-        if (!r || r.code !== 1 || !alive.current) return;
+        if (!r || r.code !== 1 || !latest.open) return;
         eventBus.fire(new RefreshCheckQRList());
         Logger.cprint(`生成二维码结果${String(r.data)}`);
         await nav.replaceNamed('/viewCheckQrCode', { qrCodeImg: String(r.data ?? ''), title: name });
       } finally {
         busy.close();
-        out.current = false;
       }
     });
   };

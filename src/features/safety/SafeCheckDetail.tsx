@@ -8,7 +8,10 @@ import { Commander } from '@/core/net/cmd';
 import { MPopups } from '@/core/popups';
 import { MVeltraToast } from '@/core/toast';
 import { User } from '@/core/user/user';
-import { intOf, isMap, mapsOf, own, run, textOf, useAlive, useArgsOnce, type Json } from '@/components/site/common';
+import { fire, isMap, type Loose, mapsAt, own, textAt, wholeAt } from '@/core/loose';
+import { useLatest } from '@/core/useLatest';
+import { useWriteGuard } from '@/core/writeGuard';
+import { useArgsOnce } from '@/components/site/common';
 import { dayText, levelText, sentText, verdictOf } from './dangerModel';
 import { actRefusal, detailActions } from './detailRules';
 import { Thumbs } from './Thumbs';
@@ -26,8 +29,8 @@ function Line({ label, children }: { label: string; children: ReactNode }) {
   );
 }
 
-function CorrectResult({ entry }: { entry: Json }) {
-  const verdict = verdictOf({ tag: intOf(entry, 'tag'), state: intOf(entry, 'state') });
+function CorrectResult({ entry }: { entry: Loose }) {
+  const verdict = verdictOf({ tag: wholeAt(entry, 'tag') ?? 0, state: wholeAt(entry, 'state') ?? 0 });
   return (
     <div className="tvk-safety-detail-block" data-correction="">
       {verdict === null ? (
@@ -37,9 +40,9 @@ function CorrectResult({ entry }: { entry: Json }) {
           <span className={verdict === 'failed' ? 'tvk-safety-red' : 'tvk-safety-state-passed'}>{verdict === 'failed' ? '不通过' : '已通过'}</span>
         </Line>
       )}
-      <Line label={verdict === null ? '整改负责人: ' : '检查人: '}>{textOf(entry, 'name')}</Line>
-      <div className="tvk-safety-grey">提交时间: {sentText(intOf(entry, 'createtime'))}</div>
-      <div className="tvk-safety-text">{textOf(entry, 'content')}</div>
+      <Line label={verdict === null ? '整改负责人: ' : '检查人: '}>{textAt(entry, 'name')}</Line>
+      <div className="tvk-safety-grey">提交时间: {sentText(wholeAt(entry, 'createtime') ?? 0)}</div>
+      <div className="tvk-safety-text">{textAt(entry, 'content')}</div>
       <Thumbs images={own(entry, 'images')} tall />
     </div>
   );
@@ -48,38 +51,37 @@ function CorrectResult({ entry }: { entry: Json }) {
 /** "安全检查通知单": one hidden-danger record with its replies and re-checks. */
 export default function SafeCheckDetail() {
   const args = useArgsOnce();
-  const id = args ? intOf(args, 'id') : undefined;
-  const side = intOf(args, 'state');
-  const type = intOf(args, 'type');
+  const id = args ? wholeAt(args, 'id') ?? 0 : undefined;
+  const side = wholeAt(args, 'state') ?? 0;
+  const type = wholeAt(args, 'type') ?? 0;
   const route = useRoute();
-  const alive = useAlive();
+  const latest = useLatest();
   const cmd = useRef(new Commander());
-  const [record, setRecord] = useState<Json | null>(null);
+  const [record, setRecord] = useState<Loose | null>(null);
   // A first load that failed offers a reload; a success without a record is "暂无数据".
   const [failed, setFailed] = useState(false);
   const user = useRef<User | null>(null);
-  const asked = useRef(0);
-  const deleting = useRef(false);
+  const writes = useWriteGuard();
 
   const load = async () => {
     if (id === undefined) return;
-    const mine = ++asked.current;
+    const wanted = latest.begin();
     const r = await cmd.current.requestServerForFuture('danger', 'GetDangerDetail', { id });
-    if (!alive.current || mine !== asked.current) return;
+    if (!wanted()) return;
     if (!r || r.code !== 1) return setFailed(true);
     setFailed(false);
     // A success without a record shows the placeholder again.
     setRecord(isMap(r.data) ? r.data : null);
   };
   useOnPageStart(() => {
-    run(async () => {
+    fire(async () => {
       await load();
       user.current = await User.getUserInfo();
     });
   });
-  useEvent(RefreshSafeProblemState, () => run(load));
+  useEvent(RefreshSafeProblemState, () => fire(load));
 
-  if (!record) return failed ? <NoData title={TITLE} callback={() => run(load)} /> : <EmptyNoDataWidget title={TITLE} />;
+  if (!record) return failed ? <NoData title={TITLE} callback={() => fire(load)} /> : <EmptyNoDataWidget title={TITLE} />;
 
   const actions = detailActions(side, type);
   const refused = (action: 'remove' | 'reply') => {
@@ -90,23 +92,18 @@ export default function SafeCheckDetail() {
   const remove = () =>
     MPopups.show(true, 22, {
       back: () => {
-        if (refused('remove') || deleting.current) return;
-        deleting.current = true;
-        run(async () => {
-          try {
-            const r = await cmd.current.requestServerForFuture('danger', 'DelSecurityIssues', { id });
-            if (!r || r.code !== 1) return;
-            eventBus.fire(new RefreshSafePageNumRecord());
-            route.close(id);
-          } finally {
-            deleting.current = false;
-          }
+        if (refused('remove') || writes.isPending()) return;
+        writes.run(async () => {
+          const r = await cmd.current.requestServerForFuture('danger', 'DelSecurityIssues', { id });
+          if (!r || r.code !== 1) return;
+          eventBus.fire(new RefreshSafePageNumRecord());
+          route.close(id);
         });
       },
     });
   const reply = () => {
     if (refused('reply')) return;
-    run(() => nav.pushNamed('/answerReCheck', { id, type: side }));
+    fire(() => nav.pushNamed('/answerReCheck', { id, type: side }));
   };
 
   return (
@@ -122,28 +119,28 @@ export default function SafeCheckDetail() {
     >
       <div className="tvk-safety-detail" data-danger-detail={id}>
         <div className="tvk-safety-detail-block">
-          <Line label="当前项目: ">{textOf(record, 'pname')}</Line>
-          <Line label="检查性质: ">{textOf(record, 'dipname')}</Line>
-          <Line label="检查日期: ">{dayText(intOf(record, 'inspectiontime'))}</Line>
-          <Line label="检查项: ">{textOf(record, 'ditname')}</Line>
-          <Line label="检查位置: ">{textOf(record, 'inspectaddress')}</Line>
+          <Line label="当前项目: ">{textAt(record, 'pname')}</Line>
+          <Line label="检查性质: ">{textAt(record, 'dipname')}</Line>
+          <Line label="检查日期: ">{dayText(wholeAt(record, 'inspectiontime') ?? 0)}</Line>
+          <Line label="检查项: ">{textAt(record, 'ditname')}</Line>
+          <Line label="检查位置: ">{textAt(record, 'inspectaddress')}</Line>
         </div>
         <div className="tvk-safety-detail-block">
           <div className="tvk-safety-detail-head">检查结果</div>
-          <div className="tvk-safety-text">{textOf(record, 'problem')}</div>
+          <div className="tvk-safety-text">{textAt(record, 'problem')}</div>
           <Thumbs images={own(record, 'images')} tall />
         </div>
         <div className="tvk-safety-detail-block">
           <Line label="隐患级别: ">
             <span className="tvk-safety-red">{levelText(own(record, 'level'))}</span>
           </Line>
-          <Line label="整改要求: ">{textOf(record, 'requirement')}</Line>
+          <Line label="整改要求: ">{textAt(record, 'requirement')}</Line>
         </div>
         <div className="tvk-safety-detail-block">
-          <Line label="整改负责人: ">{textOf(record, 'name')}</Line>
-          <Line label="整改完成期限: ">{dayText(intOf(record, 'atime'))}</Line>
+          <Line label="整改负责人: ">{textAt(record, 'name')}</Line>
+          <Line label="整改完成期限: ">{dayText(wholeAt(record, 'atime') ?? 0)}</Line>
         </div>
-        {mapsOf(own(record, 'rectificationres')).map((entry, i) => (
+        {mapsAt(record, 'rectificationres').map((entry, i) => (
           <CorrectResult key={i} entry={entry} />
         ))}
         {actions.reply && (

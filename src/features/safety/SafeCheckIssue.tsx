@@ -9,8 +9,11 @@ import { Logger } from '@/core/logger';
 import { nav, useRoute } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { MVeltraToast } from '@/core/toast';
+import { fire, isMap, type Loose, maps, own, textAt, wholeAt } from '@/core/loose';
+import { useLatest, useNewest } from '@/core/useLatest';
+import { useWriteGuard } from '@/core/writeGuard';
 import { explainPermissions, releaseFocus, useOnPageStart } from '@/core/pageCommon';
-import { intOf, isMap, mapsOf, own, run, textOf, useAlive, useArgsOnce, type Json } from '@/components/site/common';
+import { useArgsOnce } from '@/components/site/common';
 import { DANGER_LEVELS } from './dangerModel';
 import { deadlineRefusal, EMPTY_ISSUE, issueParams, issueRefusal, pickedDay, type IssueForm } from './issueRules';
 import './safety.css';
@@ -34,13 +37,13 @@ async function pickDate(): Promise<string | null> {
   return d ? pickedDay(d) : null;
 }
 
-function TeamPanel({ teams, pick }: { teams: Json[]; pick: (team: Json) => void }) {
+function TeamPanel({ teams, pick }: { teams: Loose[]; pick: (team: Loose) => void }) {
   return (
     <div className="tvk-safety-panel" data-team-panel="">
       {teams.map((t) => (
-        <div key={textOf(t, 'id')} role="button" tabIndex={0} className="tvk-safety-panel-row" onClick={() => pick(t)}>
+        <div key={textAt(t, 'id')} role="button" tabIndex={0} className="tvk-safety-panel-row" onClick={() => pick(t)}>
           <span className="tvk-safety-panel-mark" aria-hidden="true" />
-          <span>{textOf(t, 'name')}</span>
+          <span>{textAt(t, 'name')}</span>
         </div>
       ))}
     </div>
@@ -50,36 +53,34 @@ function TeamPanel({ teams, pick }: { teams: Json[]; pick: (team: Json) => void 
 /** "发布安全问题": one hidden danger, assigned to a team with a deadline. */
 export default function SafeCheckIssue() {
   const args = useArgsOnce();
-  const pid = args ? intOf(args, 'pid') : undefined;
-  const projectName = textOf(args, 'pName');
+  const pid = args ? wholeAt(args, 'pid') ?? 0 : undefined;
+  const projectName = textAt(args, 'pName');
   const route = useRoute();
-  const alive = useAlive();
+  const latest = useLatest();
   const cmd = useRef(new Commander());
   const [form, setForm] = useState<IssueForm>(() => ({ ...EMPTY_ISSUE, checkDate: pickedDay(new Date()) }));
-  const latest = useRef(form);
-  latest.current = form;
-  const [teams, setTeams] = useState<Json[]>([]);
+  const formNow = useNewest(form);
+  const [teams, setTeams] = useState<Loose[]>([]);
   const [photos, setPhotos] = useState(0);
-  const [sending, setSending] = useState(false);
-  const sendingRef = useRef(false);
+  const writes = useWriteGuard();
 
   const set = (patch: Partial<IssueForm>) => setForm((f) => ({ ...f, ...patch }));
 
   useOnPageStart(() => {
     if (pid === undefined) return;
-    run(async () => {
+    fire(async () => {
       const r = await cmd.current.requestServerForFuture('project', 'GetProjectTeam', { pid });
-      if (alive.current && r && r.code === 1 && Array.isArray(r.data)) setTeams(mapsOf(r.data));
-      if (alive.current) await explainPermissions(['camera', 'storage']);
+      if (latest.open && r && r.code === 1 && Array.isArray(r.data)) setTeams(maps(r.data));
+      if (latest.open) await explainPermissions(['camera', 'storage']);
     });
   });
 
   const pickEntry = (routeName: '/checkStyle' | '/checkItem') =>
-    run(async () => {
+    fire(async () => {
       const entry = await nav.pushNamed<unknown>(routeName, { pid });
-      if (!alive.current || !isMap(entry)) return;
-      if (routeName === '/checkStyle') set({ kindName: textOf(entry, 'name'), kindId: own(entry, 'id') });
-      else set({ itemName: textOf(entry, 'name'), itemId: own(entry, 'id') });
+      if (!latest.open || !isMap(entry)) return;
+      if (routeName === '/checkStyle') set({ kindName: textAt(entry, 'name'), kindId: own(entry, 'id') });
+      else set({ itemName: textAt(entry, 'name'), itemId: own(entry, 'id') });
     });
 
   const openTeams = () => {
@@ -90,7 +91,7 @@ export default function SafeCheckIssue() {
         <TeamPanel
           teams={teams}
           pick={(t) => {
-            set({ teamName: textOf(t, 'name'), teamId: own(t, 'id') });
+            set({ teamName: textAt(t, 'name'), teamId: own(t, 'id') });
             h.close();
           }}
         />
@@ -100,35 +101,28 @@ export default function SafeCheckIssue() {
   };
 
   const pickDeadline = () =>
-    run(async () => {
+    fire(async () => {
       releaseFocus();
-      if (latest.current.checkDate === '') return toast('请先选择检查日期');
+      if (formNow.current.checkDate === '') return toast('请先选择检查日期');
       const day = await pickDate();
-      if (day === null || !alive.current) return;
-      const refusal = deadlineRefusal(latest.current.checkDate, day);
+      if (day === null || !latest.open) return;
+      const refusal = deadlineRefusal(formNow.current.checkDate, day);
       if (refusal !== null) return toast(refusal);
       set({ deadline: day });
     });
 
   const problemIssue = () => {
-    if (sendingRef.current) return;
-    const f = latest.current;
+    if (writes.isPending()) return;
+    const f = formNow.current;
     const refusal = issueRefusal(f);
     if (refusal !== null) return toast(refusal);
     const params = issueParams(pid, f);
     Logger.cprint(`所传参数${JSON.stringify(params)}`);
-    sendingRef.current = true;
-    setSending(true);
-    run(async () => {
-      try {
-        const r = await cmd.current.requestServerForFuture('danger', 'AddSecurityIssues', params);
-        if (!r || r.code !== 1) return;
-        toast(r.msg ?? '');
-        route.close();
-      } finally {
-        sendingRef.current = false;
-        if (alive.current) setSending(false);
-      }
+    writes.run(async () => {
+      const r = await cmd.current.requestServerForFuture('danger', 'AddSecurityIssues', params);
+      if (!r || r.code !== 1) return;
+      toast(r.msg ?? '');
+      route.close();
     });
   };
 
@@ -143,9 +137,9 @@ export default function SafeCheckIssue() {
           hint="请选择检查日期"
           enabled={false}
           kind={3}
-          tapBack={() => run(async () => {
+          tapBack={() => fire(async () => {
             const day = await pickDate();
-            if (day !== null && alive.current) set({ checkDate: day });
+            if (day !== null && latest.open) set({ checkDate: day });
           })}
         />
         <CustInputCell title="检查项" value={form.itemName} hint="请选择检查项" enabled={false} kind={3} tapBack={() => pickEntry('/checkItem')} />
@@ -176,7 +170,7 @@ export default function SafeCheckIssue() {
         <CustInputCell title="整改负责人" value={form.teamName} hint="请选择负责任人" enabled={false} kind={3} tapBack={openTeams} />
         <CustInputCell title="整改完成期限" value={form.deadline} hint="请选择完成日期" enabled={false} kind={3} tapBack={pickDeadline} />
         <IntroduceCard label="整改要求" hint="请输入整改要求" value={form.requirement} onChange={(t) => set({ requirement: t })} />
-        <Button color="primary" shape="rounded" className="tvk-safety-submit" loading={sending} onClick={problemIssue}>
+        <Button color="primary" shape="rounded" className="tvk-safety-submit" loading={writes.isPending()} onClick={problemIssue}>
           发布
         </Button>
       </div>

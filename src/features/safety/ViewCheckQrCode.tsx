@@ -6,38 +6,35 @@ import { ImageTool } from '@/core/image';
 import { useRoute } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { MPopups } from '@/core/popups';
-import { intOf, own, run, textOf, useArgsOnce } from '@/components/site/common';
+import { useWriteGuard } from '@/core/writeGuard';
+import { own, textAt, wholeAt } from '@/core/loose';
+import { useArgsOnce } from '@/components/site/common';
 import { CodePicture } from './CheakQrList';
 import './safety.css';
 
 /** One patrol point's code picture: save it, or (opened from the list, with its record id) delete the point. */
 export default function ViewCheckQrCode() {
   const args = useArgsOnce();
-  const path = textOf(args, 'qrCodeImg');
+  const path = textAt(args, 'qrCodeImg');
   // Only the list knows the record id; a page opened after a creation has none to delete by.
-  const cid = intOf(args, 'type') === 1 && own(args, 'cid') !== undefined ? intOf(args, 'cid') : undefined;
+  const cid = (wholeAt(args, 'type') ?? 0) === 1 && own(args, 'cid') !== undefined ? wholeAt(args, 'cid') ?? 0 : undefined;
   const route = useRoute();
   const cmd = useRef(new Commander());
-  const out = useRef(false);
+  const writes = useWriteGuard();
 
   const deleteQRCode = () =>
     MPopups.show(true, 22, {
       back: () => {
-        if (out.current || cid === undefined) return;
-        out.current = true;
-        run(async () => {
-          try {
-            const r = await cmd.current.requestServerForFuture('patrol', 'DelPatrolCodeInfo', { id: cid });
-            if (r && r.code === 1) route.close(cid);
-          } finally {
-            out.current = false;
-          }
+        if (cid === undefined) return;
+        writes.run(async () => {
+          const r = await cmd.current.requestServerForFuture('patrol', 'DelPatrolCodeInfo', { id: cid });
+          if (r && r.code === 1) route.close(cid);
         });
       },
     });
 
   return (
-    <TvkPage title={`${textOf(args, 'title')}二维码`}>
+    <TvkPage title={`${textAt(args, 'title')}二维码`}>
       <div className="tvk-safety-code" data-code-page="">
         <div className="tvk-safety-code-card">
           <CodePicture path={path} className="tvk-safety-code-picture" />

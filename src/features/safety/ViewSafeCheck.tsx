@@ -4,7 +4,9 @@ import { SafeNavigationCell } from '@/components/form/SafeNavigationCell';
 import { TvkPage } from '@/components/page/TvkPage';
 import { RefreshSafePageNumRecord, useEvent } from '@/core/events';
 import { Commander } from '@/core/net/cmd';
-import { intOf, isMap, run, textOf, useAlive, useArgsOnce } from '@/components/site/common';
+import { fire, isMap, textAt, wholeAt } from '@/core/loose';
+import { useLatest } from '@/core/useLatest';
+import { useArgsOnce } from '@/components/site/common';
 import { consoleTaps } from './hubRules';
 import { useHubTap } from './useHubTap';
 import { useOnPageStart } from '@/core/pageCommon';
@@ -13,22 +15,21 @@ import './safety.css';
 /** "安全检查": the two counters of the hidden-danger workflow and the way to publish one. */
 export default function ViewSafeCheck() {
   const args = useArgsOnce();
-  const pid = args ? intOf(args, 'id') : undefined;
-  const projectName = textOf(args, 'projectName');
+  const pid = args ? wholeAt(args, 'id') ?? 0 : undefined;
+  const projectName = textAt(args, 'projectName');
   const cmd = useRef(new Commander());
-  const alive = useAlive();
+  const latest = useLatest();
   const tap = useHubTap();
   const [counts, setCounts] = useState({ num: 0, num1: 0 });
-  const asked = useRef(0);
 
   const load = () => {
     if (pid === undefined) return;
-    const mine = ++asked.current;
-    run(async () => {
+    const wanted = latest.begin();
+    fire(async () => {
       const r = await cmd.current.requestServerForFuture('danger', 'GetDangerCount', { pid });
       // An older reply never overwrites the counts of a newer request.
-      if (!alive.current || mine !== asked.current || !r || r.code !== 1 || !isMap(r.data)) return;
-      setCounts({ num: intOf(r.data, 'num'), num1: intOf(r.data, 'num1') });
+      if (!wanted() || !r || r.code !== 1 || !isMap(r.data)) return;
+      setCounts({ num: wholeAt(r.data, 'num') ?? 0, num1: wholeAt(r.data, 'num1') ?? 0 });
     });
   };
   useOnPageStart(load);

@@ -1,15 +1,16 @@
 import { SafeNavigationCell, SafeNavigationIconCell } from '@/components/form/SafeNavigationCell';
 import { TvkPage } from '@/components/page/TvkPage';
-import { intOf, textOf, useArgsOnce } from '@/components/site/common';
+import { useArgsOnce } from '@/components/site/common';
 import { hubRows, TERMINAL_NOTE } from './hubRules';
 import { useHubTap } from './useHubTap';
 import './safety.css';
+import { textAt, wholeAt } from '@/core/loose';
 
 /** "安全": the safety functions of one project. */
 export default function ViewSafePage() {
   const args = useArgsOnce();
   const tap = useHubTap();
-  const rows = hubRows(args ? intOf(args, 'pid') : undefined, textOf(args, 'projectName'));
+  const rows = hubRows(args ? wholeAt(args, 'pid') ?? 0 : undefined, textAt(args, 'projectName'));
   return (
     <TvkPage title="安全" background="background">
       <div className="tvk-safety-menu" data-safe-hub="">

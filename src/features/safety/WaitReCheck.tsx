@@ -1,7 +1,8 @@
 import { TvkPage } from '@/components/page/TvkPage';
-import { intOf, useArgsOnce } from '@/components/site/common';
+import { useArgsOnce } from '@/components/site/common';
 import { CheckListView } from './CheckListView';
 import './safety.css';
+import { wholeAt } from '@/core/loose';
 
 /** "待我复检": the records that wait for the user's re-check. */
 export default function WaitReCheck() {
@@ -9,7 +10,7 @@ export default function WaitReCheck() {
   return (
     <TvkPage title="待我复检" background="background">
       <div className="tvk-safety-records">
-        <CheckListView pid={args ? intOf(args, 'id') : undefined} list={{ state: 1, tag: 1 }} />
+        <CheckListView pid={args ? wholeAt(args, 'id') ?? 0 : undefined} list={{ state: 1, tag: 1 }} />
       </div>
     </TvkPage>
   );

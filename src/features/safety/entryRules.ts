@@ -1,3 +1,5 @@
+import { own } from '@/core/loose';
+
 /** The twin pages of inspection kinds and items: what differs between them. */
 export interface EntryPage {
   title: string;
@@ -28,6 +30,6 @@ export const CHECK_ITEM: EntryPage = {
 
 /** A default entry ("workerid" 0) cannot be deleted. */
 export function isDefaultEntry(entry: Record<string, unknown>): boolean {
-  const w = Object.hasOwn(entry, 'workerid') ? entry['workerid'] : undefined;
+  const w = own(entry, 'workerid');
   return w === 0 || w === '0';
 }

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { ImageTool } from '@/core/image';
+import { isMap, own, text, textAt, wholeAt } from '@/core/loose';
 import './leader.css';
 
 /** The team-leader confirmations both help pages show. */
@@ -16,33 +17,27 @@ export interface HelpRecord {
 /** Confirmations that complete a team-leader verification. */
 export const HELP_TARGET = 3;
 
-type Obj = Record<string, unknown>;
-const isObj = (v: unknown): v is Obj => typeof v === 'object' && v !== null && !Array.isArray(v);
-const own = (o: Obj, k: string) => (Object.hasOwn(o, k) ? o[k] : undefined);
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-const int = (v: unknown, fallback: number) => (typeof v === 'number' && Number.isInteger(v) ? v : typeof v === 'string' && /^-?\d+$/.test(v) ? Number(v) : fallback);
 
 /** The record of a reply's data, or null when it is none. */
 export function readHelpRecord(data: unknown): HelpRecord | null {
-  if (!isObj(data)) return null;
+  if (!isMap(data)) return null;
   const w = own(data, 'workerinfo');
-  const worker = isObj(w) ? w : {};
+  const worker = isMap(w) ? w : {};
   const list = own(data, 'helplist');
-  const id = int(own(worker, 'workerid'), NaN);
   return {
     worker: {
-      workerid: Number.isNaN(id) ? null : id,
-      workerphoto: text(own(worker, 'workerphoto')),
-      workername: text(own(worker, 'workername')),
-      usertel: text(own(worker, 'usertel')),
+      workerid: wholeAt(worker, 'workerid'),
+      workerphoto: textAt(worker, 'workerphoto'),
+      workername: textAt(worker, 'workername'),
+      usertel: textAt(worker, 'usertel'),
       region: [own(worker, 'serviceprovince'), own(worker, 'servicecity'), own(worker, 'servicezone')].map(text).join(' '),
     },
-    isauth: int(own(data, 'isauth'), 0),
-    helpcount: int(own(data, 'helpcount'), 0),
+    isauth: wholeAt(data, 'isauth') ?? 0,
+    helpcount: wholeAt(data, 'helpcount') ?? 0,
     helplist: Array.isArray(list)
-      ? list.filter(isObj).map((p) => ({ workerphoto: text(own(p, 'workerphoto')), workername: text(own(p, 'workername')), usertel: text(own(p, 'usertel')) }))
+      ? list.filter(isMap).map((p) => ({ workerphoto: textAt(p, 'workerphoto'), workername: textAt(p, 'workername'), usertel: textAt(p, 'usertel') }))
       : [],
-    ishelp: int(own(data, 'ishelp'), 0),
+    ishelp: wholeAt(data, 'ishelp') ?? 0,
   };
 }
 

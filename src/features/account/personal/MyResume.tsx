@@ -11,8 +11,9 @@ import { Commander } from '@/core/net/cmd';
 import { quietFailure } from '@/core/quiet';
 import { MVeltraToast } from '@/core/toast';
 import { User } from '@/core/user/user';
+import { own, textAt } from '@/core/loose';
 import { explainPermissions, logged, releaseFocus, useAlive, useOnPageStart } from '@/core/pageCommon';
-import { own, personLine, readResume, shownName, textOf, type ExperienceEntry } from './resumeView';
+import { personLine, readResume, shownName, type ExperienceEntry } from './resumeView';
 import './personal.css';
 
 const INTRO_MAX = 500;
@@ -152,7 +153,7 @@ export default function MyResume() {
             <ul className="tvk-resume-timeline">
               {experience.map((entry, i) => (
                 <TimelineEntry
-                  key={textOf(own(entry, 'projectid')) || i}
+                  key={textAt(entry, 'projectid') || i}
                   entry={entry}
                   onOpen={() => void openWorkExperienceAdd('编辑工作经验', entry)}
                   onMenu={() => void remove(entry).catch(logged)}
@@ -235,12 +236,12 @@ function TimelineEntry({ entry, onOpen, onMenu }: { entry: ExperienceEntry; onOp
       onTouchEnd={clear}
       onTouchMove={clear}
     >
-      <span className="tvk-resume-date">{textOf(own(entry, 'projectendtime')).trim()}</span>
+      <span className="tvk-resume-date">{textAt(entry, 'projectendtime').trim()}</span>
       <span className="tvk-resume-mark" aria-hidden="true" />
       <span className="tvk-resume-project">
-        <span className="tvk-resume-project-name">{textOf(own(entry, 'projectname'))}</span>
-        <span className="tvk-resume-project-note">地点: {textOf(own(entry, 'projectzone'))}</span>
-        <span className="tvk-resume-project-note">描述: {textOf(own(entry, 'projectdescription'))}</span>
+        <span className="tvk-resume-project-name">{textAt(entry, 'projectname')}</span>
+        <span className="tvk-resume-project-note">地点: {textAt(entry, 'projectzone')}</span>
+        <span className="tvk-resume-project-note">描述: {textAt(entry, 'projectdescription')}</span>
       </span>
     </li>
   );

@@ -17,6 +17,7 @@ import { PermissionUtls } from '@/core/permissions';
 import { MPopups } from '@/core/popups';
 import { quietFailure } from '@/core/quiet';
 import { User } from '@/core/user/user';
+import { own } from '@/core/loose';
 import { platform } from '@/platform';
 import type { MediaSource } from '@/platform/media';
 import { centreToast, explainPermissions, logged, releaseFocus, showRequestFailure, useAlive, useOnPageStart } from '@/core/pageCommon';
@@ -35,7 +36,6 @@ import {
   type Option,
   type ProfileForm,
 } from './profileForm';
-import { own } from './resumeView';
 import { SelectedDialog } from './SelectedDialog';
 import './personal.css';
 

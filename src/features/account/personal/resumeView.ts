@@ -1,4 +1,5 @@
 import { isJsonMap } from '@/core/net/cmd/command';
+import { own, textAt } from '@/core/loose';
 
 /** One project experience as the résumé lists it. */
 export type ExperienceEntry = Record<string, unknown>;
@@ -11,10 +12,6 @@ export interface ResumeData {
 
 const NAME_MAX = 10;
 
-/** A field of a server record, read as the record's own key only. */
-export const own = (map: Record<string, unknown>, key: string): unknown => (Object.hasOwn(map, key) ? map[key] : undefined);
-
-export const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 /** The header's name: more than ten characters are cut to ten and "...". */
 export function shownName(name: string | null | undefined): string {
@@ -35,7 +32,7 @@ export function readResume(data: unknown): ResumeData {
   const list = own(map, 'experience');
   return {
     experience: Array.isArray(list) ? list.filter(isJsonMap) : [],
-    skill: textOf(own(map, 'skill')),
-    selfintroduction: textOf(own(map, 'selfintroduction')),
+    skill: textAt(map, 'skill'),
+    selfintroduction: textAt(map, 'selfintroduction'),
   };
 }

@@ -1,8 +1,8 @@
 import { TvkPage } from '@/components/page/TvkPage';
 import { CallTargetType } from '@/core/callTel';
+import { maps, whole } from '@/core/loose';
 import { nav, useRouteArgs } from '@/core/navigator';
 import { RecommendedCards } from '@/features/market/recommended';
-import { asRows, wholeNumber } from '@/features/market/marketRules';
 import '@/features/market/market.css';
 
 const RULES = [
@@ -15,8 +15,8 @@ const RULES = [
 /** The success page of a recruitment post that was granted credit points. */
 export default function CreditSuccessFraction() {
   const args = useRouteArgs();
-  const records = asRows(args['datas']);
-  const fract = wholeNumber(args['fract']) ?? 50;
+  const records = maps(args['datas']);
+  const fract = whole(args['fract']) ?? 50;
   return (
     <TvkPage title="发布成功">
       <div className="tvk-success" data-credit-success="">

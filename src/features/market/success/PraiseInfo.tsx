@@ -5,13 +5,14 @@ import { nav, useRouteArgs } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { settings } from '@/core/settings';
 import { settledStart } from '@/core/settledStart';
-import { useAlive as useMounted } from '@/core/pageCommon';
-import { RISK_TEXT, asText, reviewRates, wholeNumber } from '@/features/market/marketRules';
+import { text, whole } from '@/core/loose';
+import { useMounted } from '@/features/market/marketParts';
+import { RISK_TEXT, reviewRates } from '@/features/market/marketRules';
 import '@/features/market/market.css';
 
 type Json = Record<string, unknown>;
 
-const texts = (value: unknown): string[] => (Array.isArray(value) ? value.map(asText) : []);
+const texts = (value: unknown): string[] => (Array.isArray(value) ? value.map(text) : []);
 
 function Chips({ tags }: { tags: string[] }) {
   return (
@@ -28,8 +29,8 @@ function Chips({ tags }: { tags: string[] }) {
 /** The review summary of one user: rates, tags and, for a marked user, the integrity block. */
 export default function PraiseInfo() {
   const args = useRouteArgs();
-  const id = wholeNumber(args['id']);
-  const own = wholeNumber(args['type']) === 1;
+  const id = whole(args['id']);
+  const own = whole(args['type']) === 1;
   const mounted = useMounted();
   const [data, setData] = useState<Json | null>(null);
 
@@ -74,7 +75,7 @@ export default function PraiseInfo() {
       <div className="tvk-market-section">
         <Chips tags={texts(data['tagname'])} />
       </div>
-      {wholeNumber(data['isbadbehavior']) === 1 && (
+      {whole(data['isbadbehavior']) === 1 && (
         <>
           <div className="tvk-market-band" />
           <div className="tvk-market-section" data-integrity="">

@@ -6,9 +6,9 @@ import { useNavigator, useRoute, useRouteArgs } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { MPopups } from '@/core/popups';
 import { MVeltraToast } from '@/core/toast';
+import { wholeAt } from '@/core/loose';
 import { contactsRefused, explainContacts } from './contactsAccess';
 import { bookRequest } from '../bookRequests';
-import { int } from '../readers';
 import { hasNumber, mergeMembers, removeMember, typedMember } from './memberRules';
 import { memberList, telOf, type MemberRecord } from './members';
 import { AddWorkerRows, MemberRow } from './MemberRow';
@@ -35,7 +35,7 @@ export default function ChooseWorkerForTeam() {
     const load = async () => {
       let saved: MemberRecord[] = [];
       if (type === 2) {
-        const r = await bookRequest(new Commander(), 'GetTeamMember', { id: int(args['tid']) });
+        const r = await bookRequest(new Commander(), 'GetTeamMember', { id: wholeAt(args, 'tid') ?? 0 });
         // A success without data is an empty team.
         if (r?.code === 1) saved = memberList(r.data);
       }
@@ -45,8 +45,7 @@ export default function ChooseWorkerForTeam() {
     return () => {
       alive = false;
     };
-    // The arguments are read once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the arguments are read once, as the page opens
   }, []);
 
   const addFirst = (record: MemberRecord) => {

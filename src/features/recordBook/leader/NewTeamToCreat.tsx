@@ -10,14 +10,14 @@ import { Logger, LoggerMode } from '@/core/logger';
 import { useNavigator, useRoute, useRouteArgs } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { MVeltraToast } from '@/core/toast';
+import { own, textAt, wholeAt } from '@/core/loose';
+import { useWriteGuard } from '@/core/writeGuard';
 import { bookRequest, bookWrite } from '../bookRequests';
-import { int, own, str } from '../readers';
 import { memberList, type MemberRecord } from './members';
 import { teamFormProblem, teamSaveParams, type TeamFormMode } from './teamFormRules';
 import './leader.css';
 
 const fail = (e: unknown) => void reportError(e);
-const text = (r: Record<string, unknown>, key: string) => str(own(r, key));
 
 function releaseFocus(): void {
   const el = document.activeElement;
@@ -30,7 +30,7 @@ export default function NewTeamToCreat() {
   const route = useRoute();
   const args = useRouteArgs();
   const [mode] = useState<TeamFormMode>(() => (args['type'] === 2 ? 2 : 1));
-  const [tid] = useState(() => (mode === 2 ? int(args['tid']) : 0));
+  const [tid] = useState(() => (mode === 2 ? wholeAt(args, 'tid') ?? 0 : 0));
   const commander = useRef<Commander | null>(null);
   const [project, setProject] = useState('');
   const [pid, setPid] = useState(0);
@@ -40,8 +40,7 @@ export default function NewTeamToCreat() {
   const [members, setMembers] = useState<MemberRecord[]>([]);
   const [removedIds, setRemovedIds] = useState<number[]>([]);
   const [regions, setRegions] = useState<{ table: RegionRow[]; provinces: RegionRow[] }>({ table: [], provinces: [] });
-  const [saving, setSaving] = useState(false);
-  const pending = useRef(false);
+  const writes = useWriteGuard();
 
   useEffect(() => {
     let alive = true;
@@ -53,10 +52,10 @@ export default function NewTeamToCreat() {
         const data = r?.data;
         if (alive && r?.code === 1 && typeof data === 'object' && data !== null && !Array.isArray(data)) {
           const d = data as Record<string, unknown>;
-          const p = { province: text(d, 'province'), city: text(d, 'city'), zone: text(d, 'zone') };
-          setProject(text(d, 'projectname'));
-          setName(text(d, 'teamname'));
-          setPid(int(own(d, 'pid')));
+          const p = { province: textAt(d, 'province'), city: textAt(d, 'city'), zone: textAt(d, 'zone') };
+          setProject(textAt(d, 'projectname'));
+          setName(textAt(d, 'teamname'));
+          setPid(wholeAt(d, 'pid') ?? 0);
           setPlace(p);
           setCityText(p.province + p.city + p.zone);
           setMembers(memberList(own(d, 'member')));
@@ -83,8 +82,8 @@ export default function NewTeamToCreat() {
     }
     const picked = await navigator.pushNamed<Record<string, unknown> | null>('/selectProject', { type: 2 });
     if (picked && typeof picked === 'object') {
-      setProject(text(picked, 'projectname'));
-      setPid(int(own(picked, 'id')));
+      setProject(textAt(picked, 'projectname'));
+      setPid(wholeAt(picked, 'id') ?? 0);
     }
   };
 
@@ -109,18 +108,16 @@ export default function NewTeamToCreat() {
     setRemovedIds(Array.isArray(result[1]) ? result[1].filter((n): n is number => typeof n === 'number') : []);
   };
 
-  const submit = async () => {
+  const submit = () => {
     releaseFocus();
     // A double tap must not make two teams.
-    if (pending.current) return;
+    if (writes.isPending()) return;
     const problem = teamFormProblem({ mode, project, city: cityText, name, memberCount: members.length });
     if (problem !== null) {
       new MVeltraToast().openCenterToast(problem);
       return;
     }
-    pending.current = true;
-    setSaving(true);
-    try {
+    writes.run(async () => {
       commander.current ??= new Commander();
       const r = await bookWrite(commander.current, 'AddTeamerTag', teamSaveParams({ name, ...place, pid, members, tid, removedIds }));
       const saved = r?.code === 1 ? (r.msg ?? '') : null;
@@ -129,10 +126,7 @@ export default function NewTeamToCreat() {
         new MVeltraToast().openCenterToast(saved);
         route.close(mode === 1 ? 'refresh' : '');
       }
-    } finally {
-      pending.current = false;
-      setSaving(false);
-    }
+    });
   };
 
   const loading = mode === 2 && project === '';
@@ -153,7 +147,7 @@ export default function NewTeamToCreat() {
             <span className="tvk-leader-outline-button">管理</span>
           </div>
           <div className="tvk-leader-submit">
-            <Button block color="primary" loading={saving} onClick={() => void submit().catch(fail)}>
+            <Button block color="primary" loading={writes.isPending()} onClick={submit}>
               {mode === 1 ? '确认创建' : '确认'}
             </Button>
           </div>

@@ -7,8 +7,9 @@ import { Commander } from '@/core/net/cmd';
 import { MPopups } from '@/core/popups';
 import { SinglePress } from '@/core/singlePress';
 import { MVeltraToast } from '@/core/toast';
+import { wholeAt } from '@/core/loose';
+import { useWriteGuard } from '@/core/writeGuard';
 import { bookWrite, fetchTemplate, fetchUnits } from '../bookRequests';
-import { int } from '../readers';
 import { BookRow, ChosenText, KindTabs, openTemplatePopup, openUnitPopup, PieceWorkBlock, TEAM_LABELS, TimeWorkBlock } from '../RecordBlocks';
 import { EMPTY_BLOCKS, formTemplateText, teamRecordParams, TIME_WORK, type BlockValues, type RecordKind, type UnitRecord } from '../recordBlocks';
 import { dayRecordProblem, isRecorded, leavesAtOnce, NO_WORKERS, workerSummary } from './dayRecordRules';
@@ -22,8 +23,8 @@ export default function RecordToTeam() {
   const navigator = useNavigator();
   const args = useRouteArgs();
   const [target] = useState(() => ({
-    tid: int(args['id']),
-    pid: int(args['pid']),
+    tid: wholeAt(args, 'id') ?? 0,
+    pid: wholeAt(args, 'pid') ?? 0,
     time: typeof args['time'] === 'string' ? args['time'] : '',
     name: typeof args['name'] === 'string' ? args['name'] : '',
   }));
@@ -33,8 +34,7 @@ export default function RecordToTeam() {
   const [workers, setWorkers] = useState<MemberRecord[]>([]);
   const [summary, setSummary] = useState(NO_WORKERS);
   const [units, setUnits] = useState<UnitRecord[] | null>(null);
-  const [sending, setSending] = useState(false);
-  const pending = useRef(false);
+  const writes = useWriteGuard();
   const scroller = useRef<HTMLDivElement>(null);
   const set = (patch: Partial<BlockValues>) => setValues((v) => ({ ...v, ...patch }));
 
@@ -79,11 +79,8 @@ export default function RecordToTeam() {
     setSummary(workerSummary(chosen));
   };
 
-  const post = async () => {
-    if (pending.current) return;
-    pending.current = true;
-    setSending(true);
-    try {
+  const post = () =>
+    writes.run(async () => {
       commander.current ??= new Commander();
       const r = await bookWrite(commander.current, 'TeamerRecordwork', teamRecordParams({ pid: target.pid, tid: target.tid, workers, kind, time: target.time, values }));
       // Everything stays in the form for another try unless it was recorded.
@@ -91,11 +88,7 @@ export default function RecordToTeam() {
         new MVeltraToast().openCenterToast('记工成功');
         navigator.popUntil('/teamRecord');
       }
-    } finally {
-      pending.current = false;
-      setSending(false);
-    }
-  };
+    });
 
   const submit = () => {
     const problem = dayRecordProblem(kind, workers, values);
@@ -125,7 +118,7 @@ export default function RecordToTeam() {
           </BookRow>
           {kind === TIME_WORK ? <TimeWorkBlock {...blockProps} /> : <PieceWorkBlock {...blockProps} />}
           <div className="tvk-leader-submit tvk-leader-submit-day">
-            <Button block color="primary" loading={sending} onClick={submit}>
+            <Button block color="primary" loading={writes.isPending()} onClick={submit}>
               记一笔
             </Button>
           </div>

@@ -7,9 +7,9 @@ import { Commander } from '@/core/net/cmd';
 import { MPopups } from '@/core/popups';
 import { MVeltraToast } from '@/core/toast';
 import { settledStart } from '@/core/settledStart';
+import { textAt, wholeAt } from '@/core/loose';
 import { contactsRefused, explainContacts } from './contactsAccess';
 import { bookRequest } from '../bookRequests';
-import { int, own, str } from '../readers';
 import { memberList, roleOf, telOf, type MemberRecord } from './members';
 import { AddWorkerRows, MemberRow } from './MemberRow';
 import {
@@ -36,8 +36,8 @@ export default function SelecWorkerToRecord() {
   const route = useRoute();
   const args = useRouteArgs();
   const [target] = useState(() => ({
-    tid: int(args['id']),
-    pid: int(args['pid']),
+    tid: wholeAt(args, 'id') ?? 0,
+    pid: wholeAt(args, 'pid') ?? 0,
     date: typeof args['time'] === 'string' ? args['time'] : '',
     // The page works on its own copy and hands it back on "确定".
     passed: memberList(args['workers']),
@@ -79,8 +79,8 @@ export default function SelecWorkerToRecord() {
     const r = await bookRequest(commander.current, 'CheckMyOtherMember', params);
     if (r?.code !== 1) return true;
     const data = typeof r.data === 'object' && r.data !== null ? r.data : {};
-    if (int(own(data, 'state')) === 1) {
-      MPopups.show(false, 24, { content: str(own(data, 'msg')), isShow: false, back: () => undefined });
+    if ((wholeAt(data, 'state') ?? 0) === 1) {
+      MPopups.show(false, 24, { content: textAt(data, 'msg'), isShow: false, back: () => undefined });
       return true;
     }
     return false;

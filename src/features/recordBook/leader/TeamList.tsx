@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Commander } from '@/core/net/cmd';
+import { useLatest } from '@/core/useLatest';
 import { bookLoad } from '../bookRequests';
 import { teamRows, type TeamRow } from './leaderApi';
 
@@ -10,23 +11,17 @@ import { teamRows, type TeamRow } from './leaderApi';
 export function useTeamList(start: boolean) {
   const commander = useRef<Commander | null>(null);
   const [rows, setRows] = useState<TeamRow[] | null>(null);
-  const latest = useRef(0);
-  const closed = useRef(false);
+  const latest = useLatest();
   const load = useCallback(async () => {
     commander.current ??= new Commander();
-    const ticket = ++latest.current;
+    const wanted = latest.begin();
     const r = await bookLoad(commander.current, 'GetTeamerTag', {});
-    if (closed.current || ticket !== latest.current || r?.code !== 1) return;
+    if (!wanted() || r?.code !== 1) return;
     const list = teamRows(r.data);
     if (list) setRows(list);
-  }, []);
+  }, [latest]);
   useEffect(() => {
-    closed.current = false;
     if (start) void load();
-    return () => {
-      // A closed page takes no answer.
-      closed.current = true;
-    };
   }, [start, load]);
   return { rows, load };
 }

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Button, Calendar } from 'antd-mobile';
 import { TvkPage } from '@/components/page/TvkPage';
 import { reportError } from '@/core/errors';
@@ -6,6 +6,7 @@ import { Logger, LoggerMode } from '@/core/logger';
 import { useNavigator } from '@/core/navigator';
 import { TimeTool } from '@/core/time/timeTool';
 import { UserProfile } from '@/core/user/profiles';
+import { useWriteGuard } from '@/core/writeGuard';
 import { dayText, FIRST_DAY, hubToday, isSelectable } from './hubRules';
 import './leader.css';
 
@@ -27,26 +28,23 @@ export default function TeamRecord() {
   // Today once, on the app's clock, as the CST date.
   const [latest] = useState(() => hubToday(Number.parseInt(TimeTool.currentTimeMillis(), 10)));
   const [selected, setSelected] = useState(latest);
-  const switching = useRef(false);
+  const writes = useWriteGuard();
 
   const pressDay = (day: Date | null) => {
     // The kit hands back null for a second tap on the chosen day; the day stays.
     if (day && isSelectable(day, latest)) setSelected(new Date(day.getFullYear(), day.getMonth(), day.getDate()));
   };
 
-  const switchIdentity = async () => {
-    if (switching.current) return;
-    switching.current = true;
-    try {
-      await UserProfile.updateUserProfile({ recordWorkCacheKey: 1 });
-    } catch (e) {
-      Logger.cprint(`记工身份未能保存：${e instanceof Error ? e.name : typeof e}`, LoggerMode.warning);
-      return;
-    } finally {
-      switching.current = false;
-    }
-    await navigator.replaceNamed('/recordWork');
-  };
+  const switchIdentity = () =>
+    writes.run(async () => {
+      try {
+        await UserProfile.updateUserProfile({ recordWorkCacheKey: 1 });
+      } catch (e) {
+        Logger.cprint(`记工身份未能保存：${e instanceof Error ? e.name : typeof e}`, LoggerMode.warning);
+        return;
+      }
+      await navigator.replaceNamed('/recordWork');
+    });
 
   const right = (
     <span className="tvk-leader-appbar-action" role="button" tabIndex={0} onClick={() => void navigator.pushNamed('/recordWorkProjectList', { type: 2 }).catch(fail)}>
@@ -60,7 +58,7 @@ export default function TeamRecord() {
         <div className="tvk-leader-identity">
           <span className="tvk-leader-identity-icon" aria-hidden="true" />
           <span className="tvk-leader-identity-text">我是班组长</span>
-          <button type="button" className="tvk-leader-switch" onClick={() => void switchIdentity().catch(fail)}>
+          <button type="button" className="tvk-leader-switch" onClick={switchIdentity}>
             切换身份
           </button>
         </div>

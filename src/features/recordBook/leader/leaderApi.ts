@@ -1,4 +1,4 @@
-import { int, own, str } from '../readers';
+import { textAt, wholeAt } from '@/core/loose';
 
 /** A team of the leader's list. */
 export interface TeamRow {
@@ -12,5 +12,5 @@ export function teamRows(data: unknown): TeamRow[] | null {
   if (!Array.isArray(data)) return null;
   return data
     .filter((r): r is Record<string, unknown> => typeof r === 'object' && r !== null)
-    .map((r) => ({ id: int(own(r, 'id')), name: str(own(r, 'name')), pid: int(own(r, 'pid')) }));
+    .map((r) => ({ id: wholeAt(r, 'id') ?? 0, name: textAt(r, 'name'), pid: wholeAt(r, 'pid') ?? 0 }));
 }

@@ -1,4 +1,4 @@
-import { int, own } from '../readers';
+import { own, wholeAt } from '@/core/loose';
 
 /**
  * A person of a team as the server sends it (or as this phone made it): held
@@ -26,11 +26,11 @@ export function photoOf(r: MemberRecord): string {
 
 /** The recording status of the day: 0 none, 1 recorded by another, 2 recorded by this leader. */
 export function roleOf(r: MemberRecord): number {
-  return int(own(r, 'role'));
+  return wholeAt(r, 'role') ?? 0;
 }
 
 export function stateOf(r: MemberRecord): number {
-  return int(own(r, 'state'));
+  return wholeAt(r, 'state') ?? 0;
 }
 
 /** The server's id of the entry, or null when it has none. */

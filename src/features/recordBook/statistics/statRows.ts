@@ -1,8 +1,8 @@
 // The statistics drill-down: row titles by level and mode, the titles passed
 // to the next list, each level's request and where a row leads.
 import { plainText } from '@/core/numberText';
-import { int, own } from '../readers';
 import type { RouteName } from '@/core/navigator';
+import { own, wholeAt } from '@/core/loose';
 
 export type StatRow = Record<string, unknown>;
 
@@ -91,8 +91,13 @@ export interface StatArgs {
 }
 
 export function statArgsOf(args: Record<string, unknown>): StatArgs {
-  const n = (k: string) => (Object.hasOwn(args, k) && typeof args[k] === 'number' && Number.isInteger(args[k]) ? (args[k] as number) : -1);
-  return { id: n('id'), tid: n('tid'), day: n('day'), workType: n('workType'), title: typeof args['title'] === 'string' ? args['title'] : '' };
+  // Stricter than the core reader: the drill-down passes numbers, so a digit text or a number title is a fault.
+  const n = (k: string) => {
+    const v = own(args, k);
+    return typeof v === 'number' && Number.isInteger(v) ? v : -1;
+  };
+  const title = own(args, 'title');
+  return { id: n('id'), tid: n('tid'), day: n('day'), workType: n('workType'), title: typeof title === 'string' ? title : '' };
 }
 
 /** A level's request; null when the level sends nothing (a record list of an unknown mode). */
@@ -113,20 +118,20 @@ export function statRequest(level: StatLevel, a: StatArgs & { workerid?: number 
 
 /** Where a row's tap leads, with its arguments. */
 export function rowTarget(level: StatLevel, row: StatRow, mode: number): { route: RouteName; args: Record<string, unknown> } {
-  const pid = int(own(row, 'pid'));
-  const tid = int(own(row, 'tid'));
+  const pid = wholeAt(row, 'pid') ?? 0;
+  const tid = wholeAt(row, 'tid') ?? 0;
   switch (level) {
     case 1:
       return { route: '/recordWorkMonthList', args: { id: pid, tid, title: String(own(row, 'projectname') ?? ''), workType: mode } };
     case 2:
       return {
         route: mode === 1 ? '/recordWorkInfoList' : '/recordWorkDayList',
-        args: { id: pid, tid, day: int(own(row, 'months')), title: monthTitle(own(row, 'months')), workType: mode },
+        args: { id: pid, tid, day: wholeAt(row, 'months') ?? 0, title: monthTitle(own(row, 'months')), workType: mode },
       };
     case 3:
-      return { route: '/recordWorkInfoList', args: { id: pid, tid, day: int(own(row, 'days')), title: dayTitle(own(row, 'days')), workType: mode } };
+      return { route: '/recordWorkInfoList', args: { id: pid, tid, day: wholeAt(row, 'days') ?? 0, title: dayTitle(own(row, 'days')), workType: mode } };
     case 4:
-      return { route: '/recordWorkInfo', args: { id: int(own(row, 'rid')), workType: mode } };
+      return { route: '/recordWorkInfo', args: { id: wholeAt(row, 'rid') ?? 0, workType: mode } };
   }
 }
 

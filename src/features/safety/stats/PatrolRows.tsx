@@ -39,8 +39,3 @@ export function SafetyListViewItem({ text, onTap }: { text: string; onTap: () =>
   );
 }
 
-export const argText = (a: RouteArgs, key: string) => (Object.hasOwn(a, key) && a[key] !== undefined && a[key] !== null ? String(a[key]) : '');
-export const argInt = (a: RouteArgs, key: string, none: number) => {
-  const n = Object.hasOwn(a, key) ? Number(a[key]) : NaN;
-  return Number.isFinite(n) ? n : none;
-};

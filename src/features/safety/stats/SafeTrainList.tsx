@@ -4,15 +4,15 @@ import { TvkPage } from '@/components/page/TvkPage';
 import { Commander } from '@/core/net/cmd';
 import { useRouteArgs } from '@/core/navigator';
 import { TimeTool } from '@/core/time/timeTool';
+import { numAt, own, textAt } from '@/core/loose';
 import { GuardList } from '@/components/list/GuardList';
 import { commandRows } from '@/core/net/commandRows';
-import { num, text as textOf } from '@/core/loose';
 import './stats.css';
 
 /** "安全培训统计": who took the project's safety training, and when. */
 export default function SafeTrainList() {
   const args = useRouteArgs();
-  const [pid] = useState(() => (Object.hasOwn(args, 'pid') ? args['pid'] : undefined));
+  const [pid] = useState(() => (own(args, 'pid')));
   const [commander] = useState(() => new Commander());
   const list = usePagedList({
     pagesize: 15,
@@ -33,9 +33,9 @@ export default function SafeTrainList() {
               </div>
             )}
             <div className="tvk-train-row">
-              <span className="tvk-train-name">{textOf(r['realname'])}</span>
-              <span>{textOf(r['usertel'])}</span>
-              <span className="tvk-train-time">{TimeTool.formatChatTime(num(r['safetytime']) ?? 0, 1)}</span>
+              <span className="tvk-train-name">{textAt(r, 'realname')}</span>
+              <span>{textAt(r, 'usertel')}</span>
+              <span className="tvk-train-time">{TimeTool.formatChatTime((numAt(r, 'safetytime') ?? 0), 1)}</span>
             </div>
           </div>
         )}

@@ -6,6 +6,7 @@ import { TvkPage } from '@/components/page/TvkPage';
 import { coreDialogs } from '@/core/dialogs';
 import { reportError } from '@/core/errors';
 import { useRouteArgs, useRouteController } from '@/core/navigator';
+import { wholeAt } from '@/core/loose';
 import { SafeWorkConfigController } from './safeWorkConfigController';
 import './stats.css';
 
@@ -16,7 +17,7 @@ export default function SafeWorkConfigPage() {
   const s = useStore(c.store);
   const hasArgs = Object.hasOwn(args, 'pid');
   useEffect(() => {
-    if (hasArgs) c.open(Number(args['pid']) || 0);
+    if (hasArgs) c.open(wholeAt(args, 'pid') ?? 0);
   }, [args, c, hasArgs]);
   if (!hasArgs) return <div />;
   const field = (key: 'manage' | 'womanage' | 'temperature' | 'exittime') => ({ value: s[key], onChange: (t: string) => c.edit(key, t) });

@@ -1,7 +1,7 @@
 import { reportError } from '@/core/errors';
 import { nav } from '@/core/navigator';
-import { text as textOf } from '@/core/loose';
-import { argInt, argText, PatrolLevel, SafetyListViewItem } from './PatrolRows';
+import { own, textAt, wholeAt } from '@/core/loose';
+import { PatrolLevel, SafetyListViewItem } from './PatrolRows';
 import { patrolDayText } from './patrolRules';
 
 /** "检查日期": the days of one month with patrol records. */
@@ -10,14 +10,14 @@ export default function SafetyCheckDate() {
     <PatrolLevel
       title={() => '检查日期'}
       action="PatrolStatisticsDate"
-      params={(a) => ({ pid: argInt(a, 'pid', -1), month: argText(a, 'time') })}
+      params={(a) => ({ pid: (wholeAt(a, 'pid') ?? -1), month: textAt(a, 'time') })}
       debug="rcmd=====安全巡更点列表检查日期数据==="
       row={(r, a) => {
-        const date = patrolDayText(r['dateline']);
+        const date = patrolDayText(own(r, 'dateline'));
         return (
           <SafetyListViewItem
             text={date}
-            onTap={() => void nav.pushNamed('/safetyCheckDateInspector', { pid: argInt(a, 'pid', -1), date, dateline: textOf(r['dateline']) }).catch((e: unknown) => void reportError(e))}
+            onTap={() => void nav.pushNamed('/safetyCheckDateInspector', { pid: (wholeAt(a, 'pid') ?? -1), date, dateline: textAt(r, 'dateline') }).catch((e: unknown) => void reportError(e))}
           />
         );
       }}

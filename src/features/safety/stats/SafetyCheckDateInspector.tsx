@@ -2,30 +2,30 @@ import { Image } from 'antd-mobile';
 import { reportError } from '@/core/errors';
 import { ImageTool } from '@/core/image';
 import { nav } from '@/core/navigator';
-import { text as textOf } from '@/core/loose';
-import { argInt, argText, PatrolLevel } from './PatrolRows';
+import { textAt, wholeAt } from '@/core/loose';
+import { PatrolLevel } from './PatrolRows';
 import { inspectorsTitle } from './patrolRules';
 
 /** The day followed by "  检查员": the inspectors who patrolled that day. */
 export default function SafetyCheckDateInspector() {
   return (
     <PatrolLevel
-      title={(a) => inspectorsTitle(argText(a, 'date'))}
+      title={(a) => inspectorsTitle(textAt(a, 'date'))}
       action="PatrolPersonnelStatistics"
-      params={(a) => ({ pid: argInt(a, 'pid', -1), dateline: argText(a, 'dateline') })}
+      params={(a) => ({ pid: (wholeAt(a, 'pid') ?? -1), dateline: textAt(a, 'dateline') })}
       debug="rcmd=====统计安全巡更记录按天查询检查员记录==="
       row={(r, a) => (
         <button
           type="button"
           className="tvk-temp-row tvk-patrol-card"
-          onClick={() => void nav.pushNamed('/safetyCheckTrack', { pid: argInt(a, 'pid', -1), name: textOf(r['realname']), dateline: Number(r['dateline']) }).catch((e: unknown) => void reportError(e))}
+          onClick={() => void nav.pushNamed('/safetyCheckTrack', { pid: (wholeAt(a, 'pid') ?? -1), name: textAt(r, 'realname'), dateline: wholeAt(r, 'dateline') ?? 0 }).catch((e: unknown) => void reportError(e))}
         >
           <span className="tvk-temp-photo tvk-patrol-avatar">
-            <Image src={ImageTool.convertImageUrl(textOf(r['workerphoto']))} fit="cover" width="100%" height="100%" lazy />
+            <Image src={ImageTool.convertImageUrl(textAt(r, 'workerphoto'))} fit="cover" width="100%" height="100%" lazy />
           </span>
           <span className="tvk-temp-lines">
-            <span className="tvk-temp-bold">{textOf(r['realname'])}</span>
-            <span>联系电话: {textOf(r['usertel'])}</span>
+            <span className="tvk-temp-bold">{textAt(r, 'realname')}</span>
+            <span>联系电话: {textAt(r, 'usertel')}</span>
           </span>
           <span className="tvk-cell-arrow" data-picture="image/home/next.png" aria-hidden="true" />
         </button>

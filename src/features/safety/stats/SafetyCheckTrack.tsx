@@ -1,15 +1,15 @@
 import { TimeTool } from '@/core/time/timeTool';
-import { num, text as textOf } from '@/core/loose';
-import { argInt, argText, PatrolLevel } from './PatrolRows';
+import { numAt, own, textAt, wholeAt } from '@/core/loose';
+import { PatrolLevel } from './PatrolRows';
 import { codeKind, trackTitle } from './patrolRules';
 
 /** The inspector's name followed by " 检查轨迹": his check-ins of the day as a timeline. */
 export default function SafetyCheckTrack() {
   return (
     <PatrolLevel
-      title={(a) => trackTitle(argText(a, 'name'))}
+      title={(a) => trackTitle(textAt(a, 'name'))}
       action="PatrolStatisticsDetaile"
-      params={(a) => ({ pid: argInt(a, 'pid', -1), dateline: argInt(a, 'dateline', 0) })}
+      params={(a) => ({ pid: (wholeAt(a, 'pid') ?? -1), dateline: (wholeAt(a, 'dateline') ?? 0) })}
       debug="rcmd=====安全巡更点列表数据==="
       row={(r) => (
         <div className="tvk-patrol-step">
@@ -17,9 +17,9 @@ export default function SafetyCheckTrack() {
             <span className="tvk-patrol-ring" />
           </span>
           <span className="tvk-temp-lines">
-            <span className="tvk-patrol-time">时间:  {TimeTool.formatChatTime(num(r['createtime']) ?? 0, 6)}</span>
+            <span className="tvk-patrol-time">时间:  {TimeTool.formatChatTime((numAt(r, 'createtime') ?? 0), 6)}</span>
             <span>
-              检查位置: {textOf(r['codename'])} <span className="tvk-patrol-badge">{codeKind(r['codetype'])}</span>
+              检查位置: {textAt(r, 'codename')} <span className="tvk-patrol-badge">{codeKind(own(r, 'codetype'))}</span>
             </span>
           </span>
         </div>

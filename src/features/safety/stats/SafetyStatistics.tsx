@@ -1,11 +1,11 @@
-import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { TvkPage } from '@/components/page/TvkPage';
-import { reportError } from '@/core/errors';
 import { Logger } from '@/core/logger';
 import { Commander } from '@/core/net/cmd';
 import { useRouteArgs } from '@/core/navigator';
 import { MVeltraToast } from '@/core/toast';
-import { own } from '@/core/loose';
+import { fire, own } from '@/core/loose';
+import { useLatest, useNewest } from '@/core/useLatest';
 import {
   BAR_LEGEND,
   LEVEL_LEGEND,
@@ -90,7 +90,7 @@ const lists = (data: unknown, key: string): number[] | undefined => {
 /** "安全统计": a week's hidden dangers by state and level, and a week day by day. */
 export default function SafetyStatistics() {
   const args = useRouteArgs();
-  const [pid] = useState(() => (Object.hasOwn(args, 'pid') ? args['pid'] : undefined));
+  const [pid] = useState(() => (own(args, 'pid')));
   const [commander] = useState(() => new Commander());
   const [today] = useState(() => dateText(Date.now()));
   const [problem, setProblem] = useState(() => openingRange(Date.now()));
@@ -102,20 +102,18 @@ export default function SafetyStatistics() {
   const [ring, setRing] = useState<number[] | null>([]);
   const [days, setDays] = useState<DayEntry[]>([]);
   const [detail, setDetail] = useState(false);
-  const shown = useRef(true);
-  const modeNow = useRef(mode);
-  modeNow.current = mode;
+  const modeNow = useNewest(mode);
   // Each range shows its newest request's reply.
-  const seq1 = useRef(0);
-  const seq2 = useRef(0);
+  const latest1 = useLatest();
+  const latest2 = useLatest();
 
   const load1 = useCallback(
     async (r: Range) => {
-      const seq = ++seq1.current;
+      const wanted = latest1.begin();
       const params = { pid, stime: r.stime, etime: r.etime };
       Logger.cprint(`安全问题统计/状态/隐患等级===params==${JSON.stringify(params)}`);
       const res = await commander.requestServerForFuture('patrol', 'DangerStatistics1', params);
-      if (!shown.current || seq !== seq1.current || res?.code !== 1) return;
+      if (!wanted() || res?.code !== 1) return;
       Logger.cprint(`安全问题统计/状态/隐患等级=====${JSON.stringify(res.data)}`);
       const state = lists(res.data, 'state');
       const level = lists(res.data, 'level');
@@ -126,38 +124,31 @@ export default function SafetyStatistics() {
       if (level) setLevelList(level);
       setRing(showIsNan(modeNow.current === 'state' ? state : level));
     },
-    [commander, pid],
+    [commander, pid, latest1, modeNow],
   );
 
   const load2 = useCallback(
     async (r: Range) => {
-      const seq = ++seq2.current;
+      const wanted = latest2.begin();
       const params = { pid, stime: r.stime, etime: r.etime };
       Logger.cprint(`安全问题统计隐患等级数据柱状图/数据明细===params==${JSON.stringify(params)}`);
       const res = await commander.requestServerForFuture('patrol', 'DangerStatistics2', params);
-      if (!shown.current || seq !== seq2.current || res?.code !== 1) return;
+      if (!wanted() || res?.code !== 1) return;
       Logger.cprint(`安全问题统计隐患等级数据柱状图/数据明细=====${JSON.stringify(res.data)}`);
       const parsed = parseLeveldays(own(res.data, 'leveldays'));
       Logger.cprint(`_leveldaysData=====${JSON.stringify(parsed)}`);
       setDays(parsed);
     },
-    [commander, pid],
+    [commander, pid, latest2],
   );
 
-  const run = (p: Promise<unknown>) => void p.catch((e: unknown) => void reportError(e));
-
   useEffect(() => {
-    shown.current = true;
+    // The opening week: the loads and the project never change.
     if (pid !== undefined) {
       const opening = openingRange(Date.now());
-      run(load1(opening).then(() => load2(opening)));
+      fire(() => load1(opening).then(() => load2(opening)));
     }
-    return () => {
-      shown.current = false;
-    };
-    // The opening week is asked for once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [pid, load1, load2]);
 
   const move = (which: 1 | 2, forward: boolean) => {
     const current = which === 1 ? problem : hidden;
@@ -168,10 +159,10 @@ export default function SafetyStatistics() {
     }
     if (which === 1) {
       setProblem(next);
-      if (pid !== undefined) run(load1(next));
+      if (pid !== undefined) fire(() => load1(next));
     } else {
       setHidden(next);
-      if (pid !== undefined) run(load2(next));
+      if (pid !== undefined) fire(() => load2(next));
     }
   };
 

@@ -1,3 +1,5 @@
+import { own, whole } from '@/core/loose';
+
 export interface SafeWorkValues {
   manage: string;
   womanage: string;
@@ -8,7 +10,6 @@ export interface SafeWorkValues {
 export const SAFE_WORK_KEYS = ['manage', 'womanage', 'temperature', 'exittime'] as const;
 
 const AGE_RANGE = '当前年龄可设范围为20-80周岁';
-const whole = (t: string): number | null => (/^-?\d+$/.test(t.trim()) ? Number(t.trim()) : null);
 const decimal = (t: string): number | null => (/^-?(\d+(\.\d*)?|\.\d+)$/.test(t.trim()) ? Number(t.trim()) : null);
 const ageOk = (t: string) => {
   const n = whole(t);
@@ -41,7 +42,6 @@ export function safeWorkParams(pid: number, v: SafeWorkValues): Record<string, n
 
 /** A stored value's text for its input; a missing one leaves the input as it is (null). */
 export function storedText(data: unknown, key: string): string | null {
-  if (typeof data !== 'object' || data === null || !Object.hasOwn(data, key)) return null;
-  const v = (data as Record<string, unknown>)[key];
+  const v = own(data, key);
   return typeof v === 'number' || typeof v === 'string' ? String(v) : null;
 }
