@@ -35,6 +35,8 @@ import ShopMarketShow from '@/features/wallet/ShopMarketShow';
 import TemperSameDayDetail from '@/features/guard/TemperSameDayDetail';
 import TeamInfo from '@/features/team/TeamInfo';
 import AssaultInfo from '@/features/market/AssaultInfo';
+import CompanyPage from '@/features/recruit/CompanyPage';
+import { SecondInfo } from '@/features/secondHand/SecondInfo';
 import { installFakePlatform } from '@/platform';
 import { dialogLayers, renderNavigator } from '@/popups/popupTestKit';
 
@@ -104,6 +106,8 @@ describe('a page asks its opening request once', () => {
     { page: "a worker's day at the gate", Page: TemperSameDayDetail, args: { pid: 1, workerid: 10001, time: 1766800000 }, asked: 'project/GetTempWorktime' },
     { page: 'a team', Page: TeamInfo, args: { id: 1 }, asked: 'team/GetTeamInfo' },
     { page: 'a rush job', Page: AssaultInfo, args: { id: 1 }, asked: 'huntingjob4/GetTempRecruitInfo' },
+    { page: "a publisher's page", Page: CompanyPage, args: { id: 10002 }, asked: 'huntingworker/GetWorkerInfo' },
+    { page: 'a second-hand good', Page: () => <SecondInfo productid={1} />, asked: 'oldmarket/GetOldmarketInfo' },
   ])('$page: $asked', async ({ Page, args, asked }) => {
     renderNavigator({ '/opened': Page });
     act(() => void nav.pushNamed(testRoute('/opened'), args ?? {}));

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Button } from 'antd-mobile';
 import { CustomerService } from '@/components/animated/AnimatedViews';
 import { TelAnimation } from '@/components/callButton/TelAnimation';
@@ -13,6 +13,7 @@ import { RefreshComment, useEvent } from '@/core/events';
 import { ImageTool } from '@/core/image';
 import { nav } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
+import { useOpeningLoad } from '@/core/openingLoad';
 import { quietFailure } from '@/core/quiet';
 import { settings } from '@/core/settings';
 import { TimeTool } from '@/core/time/timeTool';
@@ -60,7 +61,6 @@ function Heading({ children }: { children: string }) {
 export function SecondInfo({ productid }: { productid: number }) {
   const [commander] = useState(() => new Commander());
   const [state, setState] = useState<Loaded | null>(null);
-  const [me, setMe] = useState<number | null>(null);
   const tel = useTelAnimationController();
   const live = useRef(true);
   const generation = useRef(0);
@@ -80,16 +80,7 @@ export function SecondInfo({ productid }: { productid: number }) {
     );
   }, [commander, productid]);
 
-  useEffect(() => {
-    live.current = true;
-    load();
-    User.getUserInfo()
-      .then((u) => live.current && setMe(u?.workerid ?? null))
-      .catch((e: unknown) => void reportError(e));
-    return () => {
-      live.current = false;
-    };
-  }, [load]);
+  const me = useOpeningLoad(load, live);
   useEvent(RefreshComment, load);
 
   if (!state) return <EmptyWidget title={TITLE} />;
