@@ -37,6 +37,23 @@ import TeamInfo from '@/features/team/TeamInfo';
 import AssaultInfo from '@/features/market/AssaultInfo';
 import CompanyPage from '@/features/recruit/CompanyPage';
 import { SecondInfo } from '@/features/secondHand/SecondInfo';
+import EntrustedRecruitmentInfo from '@/features/market/EntrustedRecruitmentInfo';
+import GateStatusList from '@/features/admission/GateStatusList';
+import LegalAdvice from '@/features/recruit/LegalAdvice';
+import MoveSign from '@/features/workers/MoveSign';
+import MyMarketQuotes from '@/features/wallet/MyMarketQuotes';
+import MyProjectList from '@/features/projects/MyProjectList';
+import NewVideoDetail from '@/features/skillVideo/NewVideoDetail';
+import ProjectRecordWorkInfo from '@/features/siteRecords/ProjectRecordWorkInfo';
+import QuotePage from '@/features/wallet/QuotePage';
+import RecordContract from '@/features/workingGroup/RecordContract';
+import SafetyStatistics from '@/features/safety/stats/SafetyStatistics';
+import SkillVideoInfo from '@/features/skillVideo/SkillVideoInfo';
+import RecordToTeam from '@/features/recordBook/leader/RecordToTeam';
+import ProjectRelease from '@/features/recruit/ProjectRelease';
+import MyTeamListInfo from '@/features/recordBook/leader/MyTeamListInfo';
+import IssuedManagement from '@/features/member/IssuedManagement';
+import TeamAdmissionIn from '@/features/groupLeader/TeamAdmissionIn';
 import { installFakePlatform } from '@/platform';
 import { dialogLayers, renderNavigator } from '@/popups/popupTestKit';
 
@@ -108,6 +125,23 @@ describe('a page asks its opening request once', () => {
     { page: 'a rush job', Page: AssaultInfo, args: { id: 1 }, asked: 'huntingjob4/GetTempRecruitInfo' },
     { page: "a publisher's page", Page: CompanyPage, args: { id: 10002 }, asked: 'huntingworker/GetWorkerInfo' },
     { page: 'a second-hand good', Page: () => <SecondInfo productid={1} />, asked: 'oldmarket/GetOldmarketInfo' },
+    { page: 'an entrusted job', Page: EntrustedRecruitmentInfo, args: { id: 1 }, asked: 'entrustjob/EnrollEntrustjobInfo' },
+    { page: "a project's gates", Page: GateStatusList, args: { pid: 1 }, asked: 'project/GetGateDataNew' },
+    { page: 'the legal advice', Page: LegalAdvice, asked: 'lawhelp/GetDisputetype' },
+    { page: 'a move sign-in', Page: MoveSign, args: { pid: 1, id: 1 }, asked: 'site/projectuser/getmovesigntime' },
+    { page: 'my market quotes', Page: MyMarketQuotes, asked: 'market/GetMarketQuotation' },
+    { page: 'my projects', Page: MyProjectList, asked: 'site/project/getmyprojectlist' },
+    { page: 'a course', Page: NewVideoDetail, args: { cid: 90, vid: 1, title: '课程' }, asked: 'video/tuxing/txCourse/getById' },
+    { page: "a site's record", Page: ProjectRecordWorkInfo, args: { pid: 1, id: 1 }, asked: 'recordwork4_3/ProjectRecordworkInfo' },
+    { page: 'the price quote', Page: QuotePage, asked: 'price4/GetPriceUserinfo' },
+    { page: "a team's contract record", Page: RecordContract, args: { pid: 1, tid: 1, title: '班组' }, asked: 'project/GetProjectTeamNum' },
+    { page: 'the safety statistics', Page: SafetyStatistics, args: { pid: 1 }, asked: 'patrol/DangerStatistics1' },
+    { page: 'a skill video', Page: SkillVideoInfo, args: { id: 1 }, asked: 'trainvideo/GetTrainvideoInfo' },
+    { page: 'the team record form', Page: RecordToTeam, asked: 'recordwork4_3/GetRecordworkModel' },
+    { page: 'a job post edited', Page: ProjectRelease, args: { requireid: 1 }, asked: 'huntingjob/GetProjectInfo' },
+    { page: "the leader's teams", Page: MyTeamListInfo, asked: 'recordwork4_6/GetTeamerTag' },
+    { page: 'my releases', Page: IssuedManagement, asked: 'circle/GetAllTopic' },
+    { page: 'a team member admission corrected', Page: TeamAdmissionIn, args: { pid: 1, mid: 1, type: 1, title: '项目' }, asked: 'project/GetEnterWorkerInfo5' },
   ])('$page: $asked', async ({ Page, args, asked }) => {
     renderNavigator({ '/opened': Page });
     act(() => void nav.pushNamed(testRoute('/opened'), args ?? {}));

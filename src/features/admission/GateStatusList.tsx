@@ -11,6 +11,7 @@ import { intArg, textArg } from './args';
 import { CameraRow, GateEmpty, text } from './gateParts';
 import { isMap, listOf } from './popupAsk';
 import './gates.css';
+import { settledStart } from '@/core/settledStart';
 
 type Json = Record<string, unknown>;
 
@@ -39,7 +40,7 @@ export default function GateStatusList() {
     }
   };
 
-  useEffect(() => {
+  useEffect(() => settledStart(() => {
     alive.current = true;
     void load().catch((e: unknown) => void reportError(e));
     return () => {
@@ -47,7 +48,7 @@ export default function GateStatusList() {
     };
     // One load when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }), []);
 
   if (record === null) {
     if (failed)

@@ -17,6 +17,7 @@ import { PostCard, type PostActions } from './PostCard';
 import { PostList } from './postList';
 import './feed.css';
 import { showDialog } from '@/popups/appDialogs';
+import { settledStart } from '@/core/settledStart';
 
 const PAGE_SIZE = 15;
 
@@ -47,7 +48,7 @@ export function DynamicWithTopic({ title, topicId, type }: { title: string; topi
   });
   const { updateRows, reload } = list;
 
-  useEffect(() => {
+  useEffect(() => settledStart(() => {
     let alive = true;
     run(() =>
       cmd.requestServer(
@@ -63,7 +64,7 @@ export function DynamicWithTopic({ title, topicId, type }: { title: string; topi
     return () => {
       alive = false;
     };
-  }, [cmd]);
+  }), [cmd]);
   useEvent(DynamicDetailRefreshEvent, (e) => {
     if (isMap(e.data)) updateRows((rows) => patchByDid(rows, e.data as Json) ?? []);
   });

@@ -31,6 +31,7 @@ import {
 } from './admissionRules';
 import '@/features/admission/admissionForm.css';
 import './admissionForm.css';
+import { settledStart } from '@/core/settledStart';
 
 /** Photo slots: 1 card front, 2 card back, 4 bank card, 5 attendance photo (3 is the bank-card example). */
 type Slot = 1 | 2 | 4 | 5;
@@ -102,7 +103,7 @@ export function AdmissionForm({ kind }: { kind: FormKind }) {
   const [numberFocused, setNumberFocused] = useState(false);
   const f = s.form;
 
-  useEffect(() => {
+  useEffect(() => settledStart(() => {
     if (!edit) return;
     run(async () => {
       const r = await new Commander().requestServerForFuture('project', 'GetEnterWorkerInfo5', { pid, mid });
@@ -110,7 +111,7 @@ export function AdmissionForm({ kind }: { kind: FormKind }) {
     });
     // The record is read once, with the arguments of the first open.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }), []);
 
   useWillPop(() => {
     dropFocus();

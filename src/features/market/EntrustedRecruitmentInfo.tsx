@@ -11,6 +11,7 @@ import { UserPermission } from '@/core/userPermission';
 import { useMounted, usePending } from './marketParts';
 import { asText, countAfterSignUp, welfareChips, wholeNumber } from './marketRules';
 import './market.css';
+import { settledStart } from '@/core/settledStart';
 
 type Json = Record<string, unknown>;
 
@@ -40,7 +41,7 @@ export default function EntrustedRecruitmentInfo() {
     );
   }, [commander, id, mounted]);
 
-  useEffect(() => void load(), [load]);
+  useEffect(() => settledStart(() => void load()), [load]);
 
   if (!detail) return failed ? <NoData title="招工详情" callback={() => void load()} /> : <EmptyWidget title="招工详情" />;
 

@@ -12,6 +12,7 @@ import { BUILDING_EMPTY, rowAction, rowView, SUPPORT_NOTICE, tabRows, tvRoute, t
 import { isMap, type Json } from './read';
 import '@/components/forms/ReviewInputCell.css';
 import './projects.css';
+import { settledStart } from '@/core/settledStart';
 
 const fail = (e: unknown) => void reportError(e);
 
@@ -44,14 +45,14 @@ export default function MyProjectList() {
     if (!answered && alive.current && mine === seq.current) setFailed(true);
   }, []);
 
-  useEffect(() => {
+  useEffect(() => settledStart(() => {
     alive.current = true;
     commander.current = new Commander();
     void getData().catch(fail);
     return () => {
       alive.current = false;
     };
-  }, [getData]);
+  }), [getData]);
 
   useEvent(RefreshMyProjectList, () => void getData().catch(fail));
 

@@ -12,6 +12,7 @@ import { showNetError } from '@/features/share/netError';
 import { isUntouchedLawForm, lawFormProblem, toggleId, type LawForm } from './formRules';
 import { fieldId, fieldText, recordsOf, textOf, type PostRecord } from './postRules';
 import './legal.css';
+import { settledStart } from '@/core/settledStart';
 
 /** "/legalAdvice": asking for advice on a labour or work-injury dispute. */
 export default function LegalAdvice() {
@@ -27,7 +28,7 @@ export default function LegalAdvice() {
     const r = await commander.requestServerForFuture('lawhelp', 'GetDisputetype', null, { errorback: showNetError });
     if (live.current && r?.code === 1) setTypes(recordsOf(r.data));
   }, [commander]);
-  useEffect(() => {
+  useEffect(() => settledStart(() => {
     live.current = true;
     (async () => {
       await loadTypes();
@@ -38,7 +39,7 @@ export default function LegalAdvice() {
     return () => {
       live.current = false;
     };
-  }, [loadTypes]);
+  }), [loadTypes]);
   useLeaveGuard(isUntouchedLawForm(form));
 
   const submit = async () => {

@@ -12,6 +12,7 @@ import { TimeTool } from '@/core/time/timeTool';
 import { intOf, isMap, mapsOf, own, run, textOf, useAlive, useArgsOnce, type Json } from '@/features/workingGroup/common';
 import { changeControl, detailTitle, logLine, showsRoundingNote, totalsRow, workStandard, type DetailView } from './recordRules';
 import './siteRecords.css';
+import { settledStart } from '@/core/settledStart';
 
 const PENDING_NOTE = '(您提交的修改申请正在审批中, 请耐心等待)';
 
@@ -36,10 +37,10 @@ export default function ProjectRecordWorkInfo() {
     setPending(intOf(r.data, 'isverify') === 1);
   };
 
-  useEffect(() => {
+  useEffect(() => settledStart(() => {
     if (args) run(getData);
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }), []);
 
   const change = (workload: string, overtimeload: string) =>
     run(async () => {

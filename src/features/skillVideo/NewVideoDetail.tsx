@@ -14,6 +14,7 @@ import { int, maps, own, text, type Json } from './skillVideoRules';
 import { courseVideoEnded, StudyRuns, studyCount, type StudyTarget } from './studyRuns';
 import { VideoPlayerController, VideoPlayerView } from './videoPlayer';
 import './newVideoDetail.css';
+import { settledStart } from '@/core/settledStart';
 
 interface Current {
   vid: number;
@@ -118,7 +119,7 @@ export default function NewVideoDetail() {
   };
   switchRef.current = switchTo;
 
-  useEffect(() => {
+  useEffect(() => settledStart(() => {
     mounted.current = true;
     if (!opened) return;
     void platform.wakeLock.enable();
@@ -152,7 +153,7 @@ export default function NewVideoDetail() {
     };
     // The course loads once per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }), []);
 
   const liking = useRef(false);
   const like = () => {

@@ -21,6 +21,7 @@ import { downUrl, firstAnnex, int, maps, own, text, type Json } from './skillVid
 import { fullScreenPortrait, reachedRecordEnd } from './videoRules';
 import { VideoPlayerController, VideoPlayerView } from './videoPlayer';
 import './skillVideoInfo.css';
+import { settledStart } from '@/core/settledStart';
 
 const toast = (t: string) => new MVeltraToast().openCenterToast(t);
 
@@ -125,7 +126,7 @@ export default function SkillVideoInfo() {
     );
   }, [commander, videoId]);
 
-  useEffect(() => {
+  useEffect(() => settledStart(() => {
     mounted.current = true;
     void platform.wakeLock.enable();
     void load();
@@ -135,7 +136,7 @@ export default function SkillVideoInfo() {
       playerRef.current = null;
       void platform.wakeLock.disable();
     };
-  }, [load]);
+  }), [load]);
 
   useWillPop(() => true);
 

@@ -13,6 +13,7 @@ import { SHORT_POINTS, viewCostText, viewDecision } from './priceRules';
 import { mathRandom, trendCard, type RandomSource, type TrendCard } from './trendRules';
 import { recordsOf } from './walletRules';
 import './wallet.css';
+import { settledStart } from '@/core/settledStart';
 
 const TrendChart = lazy(() => import('./TrendChart'));
 
@@ -76,13 +77,13 @@ export default function MyMarketQuotes() {
     );
   }, [commander]);
 
-  useEffect(() => {
+  useEffect(() => settledStart(() => {
     live.current = true;
     void load().catch((e: unknown) => void reportError(e));
     return () => {
       live.current = false;
     };
-  }, [load]);
+  }), [load]);
 
   const query = (card: TrendCard) =>
     void SinglePress.singlePress(async () => {

@@ -14,6 +14,7 @@ import { acceptsPriceInput, priceMaxLength, REPORT_ROWS, reportParams, reportTyp
 import { applyQuoter } from './quoter';
 import { intOf, own, textOf } from './walletRules';
 import './wallet.css';
+import { settledStart } from '@/core/settledStart';
 
 const toast = new MVeltraToast();
 
@@ -46,7 +47,7 @@ export default function QuotePage() {
     setArea('ready');
   }, [commander]);
 
-  useEffect(() => {
+  useEffect(() => settledStart(() => {
     live.current = true;
     void (async () => {
       const fix = await LocationService.getLocationHaveCache();
@@ -60,7 +61,7 @@ export default function QuotePage() {
     return () => {
       live.current = false;
     };
-  }, [getData]);
+  }), [getData]);
 
   const untouched = texts.every((t) => t === '');
   useWillPop(() => {

@@ -8,6 +8,7 @@ import { restCall } from './restCall';
 import { clockText, dateText, isMap, own, SignClock, signTimeText } from './workerRules';
 import './workers.css';
 import './moveSign.css';
+import { settledStart } from '@/core/settledStart';
 
 const logged = (e: unknown) => void reportError(e);
 
@@ -33,7 +34,7 @@ export default function MoveSign() {
     return true;
   };
 
-  useEffect(() => {
+  useEffect(() => settledStart(() => {
     alive.current = true;
     if (pid === undefined) return;
     clock.start();
@@ -44,7 +45,7 @@ export default function MoveSign() {
     };
     // The page reads its project once and loads with it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }), []);
 
   const pending = useRef(new Set<number>());
   const goSign = (inOut: 1 | 2) => {

@@ -8,6 +8,7 @@ import { Commander } from '@/core/net/cmd';
 import { CST_OFFSET_MS, timeClock } from '@/core/time/clock';
 import { dayText, intOf, isMap, run, textOf, useAlive, useArgsOnce } from './common';
 import './workingGroup.css';
+import { settledStart } from '@/core/settledStart';
 
 const FIRST_DAY = new Date(1970, 0, 1);
 
@@ -44,10 +45,10 @@ export default function RecordContract() {
   useEvent(RefreshTeamGroupRecord, getGroupNum);
 
   // First showing, and every return to the top of the stack.
-  useEffect(() => {
+  useEffect(() => settledStart(() => {
     if (args && top) getGroupNum();
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [top]);
+  }), [top]);
 
   const pick = (d: Date | null) => {
     if (!d) return;

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Commander } from '@/core/net/cmd';
 import { bookLoad } from '../bookRequests';
 import { teamRows, type TeamRow } from './leaderApi';
+import { settledStart } from '@/core/settledStart';
 
 /**
  * The leader's teams: null until the first answer of code 1; a later failure
@@ -20,14 +21,14 @@ export function useTeamList(start: boolean) {
     const list = teamRows(r.data);
     if (list) setRows(list);
   }, []);
-  useEffect(() => {
+  useEffect(() => settledStart(() => {
     closed.current = false;
     if (start) void load();
     return () => {
       // A closed page takes no answer.
       closed.current = true;
     };
-  }, [start, load]);
+  }), [start, load]);
   return { rows, load };
 }
 

@@ -24,6 +24,7 @@ import {
 import { Switch } from '@/features/guard/Switch';
 import '@/features/guard/guard.css';
 import './stats.css';
+import { settledStart } from '@/core/settledStart';
 
 const MODES: ReadonlyArray<{ value: RingMode; label: string }> = [
   { value: 'state', label: '按状态分析' },
@@ -146,7 +147,7 @@ export default function SafetyStatistics() {
 
   const run = (p: Promise<unknown>) => void p.catch((e: unknown) => void reportError(e));
 
-  useEffect(() => {
+  useEffect(() => settledStart(() => {
     shown.current = true;
     if (pid !== undefined) {
       const opening = openingRange(Date.now());
@@ -157,7 +158,7 @@ export default function SafetyStatistics() {
     };
     // The opening week is asked for once.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }), []);
 
   const move = (which: 1 | 2, forward: boolean) => {
     const current = which === 1 ? problem : hidden;
