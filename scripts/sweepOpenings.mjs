@@ -34,7 +34,8 @@ const page = await (await browser.newContext({ viewport: { width: 375, height: 6
 await page.addInitScript(() => localStorage.setItem('CapacitorStorage.UserFristLoginCacheKey_v1', '2'));
 
 async function start() {
-  await page.goto(base);
+  // A busy dev server (a rebuild under way) may take long to serve the first load: one more try.
+  await page.goto(base, { timeout: 60_000 }).catch(() => page.goto(base, { timeout: 60_000 }));
   await page.waitForFunction(() => window.__tvk?.nav.topPage?.name === '/home', null, { timeout: 60_000 });
   await page.evaluate((u) => window.__tvk.saveUser(JSON.stringify(u)), WORKER);
   await page.waitForTimeout(1500);

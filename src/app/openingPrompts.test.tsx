@@ -49,6 +49,8 @@ import QuotePage from '@/features/wallet/QuotePage';
 import RecordContract from '@/features/workingGroup/RecordContract';
 import SafetyStatistics from '@/features/safety/stats/SafetyStatistics';
 import SkillVideoInfo from '@/features/skillVideo/SkillVideoInfo';
+import GuardQRCode from '@/features/guard/GuardQRCode';
+import ViewGuardSetting from '@/features/guard/ViewGuardSetting';
 import RecordToTeam from '@/features/recordBook/leader/RecordToTeam';
 import ProjectRelease from '@/features/recruit/ProjectRelease';
 import MyTeamListInfo from '@/features/recordBook/leader/MyTeamListInfo';
@@ -137,6 +139,8 @@ describe('a page asks its opening request once', () => {
     { page: "a team's contract record", Page: RecordContract, args: { pid: 1, tid: 1, title: '班组' }, asked: 'project/GetProjectTeamNum' },
     { page: 'the safety statistics', Page: SafetyStatistics, args: { pid: 1 }, asked: 'patrol/DangerStatistics1' },
     { page: 'a skill video', Page: SkillVideoInfo, args: { id: 1 }, asked: 'trainvideo/GetTrainvideoInfo' },
+    { page: "a project's guard code", Page: GuardQRCode, args: { id: 1 }, asked: 'ercode/GetGuardcodeNew' },
+    { page: "a project's guard hub", Page: ViewGuardSetting, args: { id: 1, title: '项目' }, asked: 'site/project/getfunode' },
     { page: 'the team record form', Page: RecordToTeam, asked: 'recordwork4_3/GetRecordworkModel' },
     { page: 'a job post edited', Page: ProjectRelease, args: { requireid: 1 }, asked: 'huntingjob/GetProjectInfo' },
     { page: "the leader's teams", Page: MyTeamListInfo, asked: 'recordwork4_6/GetTeamerTag' },

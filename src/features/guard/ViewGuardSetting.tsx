@@ -7,6 +7,7 @@ import { Logger } from '@/core/logger';
 import { useNavigator, useRouteArgs } from '@/core/navigator';
 import { GUARD_ENTRIES, hubArgs, type GuardEntry } from './guardRules';
 import './guard.css';
+import { settledStart } from '@/core/settledStart';
 
 const run = (p: Promise<unknown>) => void p.catch((e: unknown) => void reportError(e));
 
@@ -28,13 +29,13 @@ export default function ViewGuardSetting() {
     );
   }, [read]);
 
-  useEffect(() => {
+  useEffect(() => settledStart(() => {
     shown.current = true;
     loadFunctions();
     return () => {
       shown.current = false;
     };
-  }, [loadFunctions]);
+  }), [loadFunctions]);
 
   const open = async (entry: GuardEntry): Promise<void> => {
     if (!read) return;
