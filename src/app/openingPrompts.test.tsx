@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { requestLog } from '@mocks/index';
 import { seedFix } from '@mocks/seed/location';
 import { Device } from '@/core/device';
-import { nav } from '@/core/navigator';
+import { nav, type RouteController } from '@/core/navigator';
 import { testRoute } from '@/test/testRoute';
 import { SigninTool } from '@/core/signin';
 import { User } from '@/core/user/user';
@@ -51,6 +51,8 @@ import SafetyStatistics from '@/features/safety/stats/SafetyStatistics';
 import SkillVideoInfo from '@/features/skillVideo/SkillVideoInfo';
 import GuardQRCode from '@/features/guard/GuardQRCode';
 import ViewGuardSetting from '@/features/guard/ViewGuardSetting';
+import AddTeamsTime, { binding as addTeamsTimeBinding } from '@/features/labour/attendance/AddTeamsTime';
+import ProjectAttSetting, { binding as attSettingBinding } from '@/features/labour/attendance/ProjectAttSetting';
 import RecordToTeam from '@/features/recordBook/leader/RecordToTeam';
 import ProjectRelease from '@/features/recruit/ProjectRelease';
 import MyTeamListInfo from '@/features/recordBook/leader/MyTeamListInfo';
@@ -106,7 +108,7 @@ describe('a page opens its opening popup once', () => {
 });
 
 describe('a page asks its opening request once', () => {
-  it.each<{ page: string; Page: ComponentType; args?: Record<string, unknown>; asked: string }>([
+  it.each<{ page: string; Page: ComponentType; binding?: () => RouteController; args?: Record<string, unknown>; asked: string }>([
     { page: 'the my tab', Page: MyPage, asked: 'site/project/getmyattendproject' },
     { page: 'the sign-in calendar', Page: SignInMark, asked: 'my/GetSignInfo' },
     { page: 'the points tasks', Page: ScoreTask, asked: 'my/GetNewSignTime' },
@@ -141,13 +143,15 @@ describe('a page asks its opening request once', () => {
     { page: 'a skill video', Page: SkillVideoInfo, args: { id: 1 }, asked: 'trainvideo/GetTrainvideoInfo' },
     { page: "a project's guard code", Page: GuardQRCode, args: { id: 1 }, asked: 'ercode/GetGuardcodeNew' },
     { page: "a project's guard hub", Page: ViewGuardSetting, args: { id: 1, title: '项目' }, asked: 'site/project/getfunode' },
+    { page: "a project's shift times", Page: AddTeamsTime, binding: addTeamsTimeBinding, args: { pid: 1 }, asked: 'site/project/queryprojectshiftinfo' },
+    { page: "a project's attendance settings", Page: ProjectAttSetting, binding: attSettingBinding, args: { pid: 1 }, asked: 'site/project/queryattendance' },
     { page: 'the team record form', Page: RecordToTeam, asked: 'recordwork4_3/GetRecordworkModel' },
     { page: 'a job post edited', Page: ProjectRelease, args: { requireid: 1 }, asked: 'huntingjob/GetProjectInfo' },
     { page: "the leader's teams", Page: MyTeamListInfo, asked: 'recordwork4_6/GetTeamerTag' },
     { page: 'my releases', Page: IssuedManagement, asked: 'circle/GetAllTopic' },
     { page: 'a team member admission corrected', Page: TeamAdmissionIn, args: { pid: 1, mid: 1, type: 1, title: '项目' }, asked: 'project/GetEnterWorkerInfo5' },
-  ])('$page: $asked', async ({ Page, args, asked }) => {
-    renderNavigator({ '/opened': Page });
+  ])('$page: $asked', async ({ Page, binding, args, asked }) => {
+    renderNavigator({ '/opened': Page }, binding ? { '/opened': binding } : {});
     act(() => void nav.pushNamed(testRoute('/opened'), args ?? {}));
     const sent = () => requestLog.entries.filter((e) => e.path === asked);
     await waitFor(() => expect(sent()).not.toHaveLength(0), { timeout: 10_000 });

@@ -11,6 +11,7 @@ import { nav, useRoute, useRouteArgs, useRouteController } from '@/core/navigato
 import { AddTeamsTimeController } from './addTeamsTimeController';
 import { pickerStart, timeText, type ShiftForm } from './shiftRules';
 import '../labour.css';
+import { settledStart } from '@/core/settledStart';
 
 const two = (n: number) => String(n).padStart(2, '0');
 const HOURS = Array.from({ length: 24 }, (_, i) => ({ label: two(i), value: two(i) }));
@@ -61,9 +62,9 @@ export default function AddTeamsTime() {
   const { form, sending } = useStore(c.store);
   const openPanel = () => nav.showOverlay('drawer', (h) => <TeamPanel c={c} close={() => h.close()} />, { dismissible: true });
 
-  useEffect(() => {
+  useEffect(() => settledStart(() => {
     if (Object.hasOwn(args, 'pid')) c.open(Number(args['pid']), Object.hasOwn(args, 'info') ? args['info'] : undefined);
-  }, [args, c]);
+  }), [args, c]);
 
   const field = (key: keyof ShiftForm) => (text: string) => c.setField(key, text as never);
 
