@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, pushNamed, repliesIn, topLayer } from './helpers';
+import { openApp, pushNamed, repliesIn, topLayer, scrollToEnd } from './helpers';
 
 test.use({ permissions: ['microphone', 'geolocation'] });
 
@@ -48,7 +48,7 @@ test('the directory filters by team type, pages by the last id and ends after a 
   await page.locator('.tvk-team-option', { hasText: '全部班组' }).click();
   await expect(list.locator('.tvk-team-card', { hasText: '常规' }).first()).toBeVisible();
   const before = (await listCalls(page)).length;
-  await list.locator('.tvk-team-card').last().scrollIntoViewIfNeeded();
+  await scrollToEnd(list.locator('.tvk-team-card').last());
   await expect.poll(async () => (await listCalls(page)).length).toBeGreaterThan(before);
   expect((await listCalls(page)).at(-1)).toMatchObject({ minid: '30', type: '0' });
 });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectFitsScreen, openApp, pushNamed, repliesIn, topLayer } from './helpers';
+import { expectFitsScreen, openApp, pushNamed, repliesIn, topLayer, scrollToEnd } from './helpers';
 
 const enterprise = { workerid: 10003, workername: '建安劳务', username: '建安劳务', usertel: '13800000003', usertoken: 'standin-token-10003', vtype: 10, userstate: 1 };
 
@@ -171,7 +171,7 @@ test.describe('managers and their attendance', () => {
     await expectFitsScreen(page);
     await page.screenshot({ path: 'test-results/screens/enterprise-managers.png' });
     expect((await sentOf(page, 'projectlabour/GetProjectWorkerData5_3'))[0]).toEqual({ pid: '4', page: '1', pagesize: '15', name: '' });
-    await rows.last().scrollIntoViewIfNeeded();
+    await scrollToEnd(rows.last());
     await expect.poll(async () => (await sentOf(page, 'projectlabour/GetProjectWorkerData5_3')).map((f) => f['page'])).toContain('2');
     await top.locator('[data-paged-list] [data-virtuoso-scroller]').evaluate((e) => e.scrollTo(0, e.scrollHeight));
     await expect(top.getByText('林志远')).toBeVisible();

@@ -17,6 +17,19 @@ export async function openApp(page: Page, url = '/'): Promise<void> {
   await expect(page.locator('[data-tab-page="home"] [data-home-page]:not([data-home-frame])')).toBeVisible({ timeout: 20_000 });
 }
 
+/** Scrolls the box that scrolls `inside` (or the page) to its end, as a finger reaching a list's last row. */
+export async function scrollToEnd(inside: Locator): Promise<void> {
+  await inside.evaluate((e) => {
+    for (let el: Element | null = e; el; el = el.parentElement) {
+      if (el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY !== 'visible') {
+        el.scrollTo(0, el.scrollHeight);
+        return;
+      }
+    }
+    window.scrollTo(0, document.documentElement.scrollHeight);
+  });
+}
+
 /** Pushes a named route through the test hook. */
 export async function pushNamed(page: Page, name: string, args: Record<string, unknown> = {}): Promise<void> {
   await page.evaluate(([n, a]) => void window.__tvk!.nav.pushNamed(n as RouteName, a as Record<string, unknown>), [name, args] as const);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { holdUntil, openApp, pushNamed, topLayer } from './helpers';
+import { holdUntil, openApp, pushNamed, topLayer, animationsEnded } from './helpers';
 
 // The personal lists on the stand-in, as the seeded worker 张师傅 (10001).
 
@@ -18,7 +18,7 @@ const sheet = (page: Page) => page.locator('[data-overlay="sheet"]');
 
 /** Waits for the slide-ins to rest, fails when anything on top reaches past 375 px, then saves a screenshot. */
 async function screen(page: Page, name: string) {
-  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))));
+  await animationsEnded(page);
   const outside = await page.evaluate(() =>
     [...document.querySelectorAll<HTMLElement>('[data-entry]:not([inert]) *')]
       .filter((e) => {
@@ -246,3 +246,19 @@ test('the debug proxy page stores the proxy and clears it', async ({ page }) => 
   await view.getByRole('button', { name: '网络代理设置' }).click();
   await expect.poll(stored).toContain('"userServerPortCacheKey":""');
 });
+
+for (const { route, path, first, box } of [
+  { route: '/myCollection', path: 'comment/getstorelist', first: '急招钢筋工', box: '[data-virtuoso-scroller]' },
+  { route: '/verifyMyFans', path: 'my/GetMyAttention', first: '粉丝1', box: '[data-testid="fans-list"]' },
+]) {
+  test(`${route} asks for its first page alone until the list is scrolled near its end`, async ({ page }) => {
+    await pushNamed(page, route);
+    const view = topLayer(page);
+    await expect(view.getByText(first, { exact: true })).toBeVisible();
+    // The rows drawn below the view reach the list's end, but the user has not scrolled there.
+    await page.waitForTimeout(800);
+    expect(await sent(page, path)).toHaveLength(1);
+    await view.locator(box).evaluate((e) => e.scrollTo(0, e.scrollHeight));
+    await expect.poll(async () => (await sent(page, path)).length).toBe(2);
+  });
+}

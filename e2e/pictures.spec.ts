@@ -149,3 +149,16 @@ test('a first run: the start picture before any script, then guide pages and ste
   }
   await expect.poll(() => topName(page)).toBe('/home');
 });
+
+for (const [route, name, ready] of [
+  ['/myRecordList', 'call-records', '.member-call__photo img'],
+  ['/verifyMyFans', 'fans', 'img.tvk-fan-photo'],
+] as const) {
+  test(`${route}: each person's photo the stand-in names is a drawn portrait`, async ({ page }) => {
+    await openApp(page);
+    await page.evaluate(() => window.__tvk!.saveUser(JSON.stringify({ workerid: 10001, workername: '张师傅', usertel: '13800000001', usertoken: 'standin-token-10001', vtype: 2 })));
+    await pushNamed(page, route);
+    await expectPicturesWell(page, name, `[data-entry]:not([inert]) ${ready}`);
+    await expect(topLayer(page).locator('.tvk-fan-photo-empty')).toHaveCount(0);
+  });
+}

@@ -354,10 +354,11 @@ test('"更多热品" pages by "minid" from 1; a refresh starts again at 1', asyn
   await openApp(page);
   await pushNamed(page, '/shopMore', { workerid: 10050 });
   const top = topLayer(page);
-  // Six goods do not reach the end of the view, so page 2 follows at once.
-  await expect(top.locator('[data-shop-goods]')).toHaveCount(12);
+  await expect(top.locator('[data-shop-goods]')).toHaveCount(6);
   await screen(page, 'second-shop-more');
   const more = top.locator('[data-shop-more]');
+  await more.evaluate((e) => e.scrollTo(0, e.scrollHeight));
+  await expect(top.locator('[data-shop-goods]')).toHaveCount(12);
   await more.evaluate((e) => e.scrollTo(0, e.scrollHeight));
   await expect.poll(async () => (await sent(page, 'my/GetSellAllGoods')).map((f) => f['minid'])).toEqual(['1', '2', '3']);
   await more.evaluate((e) => e.scrollTo(0, 0));

@@ -93,7 +93,9 @@ test('a failed later page of the library is asked for again', async ({ page }) =
     await noCredit(page);
     await script(page, 'video/tuxing/txVideo/getVideoByPage', { delayMs: 0 }, { refuse: '服务繁忙' });
   });
-  // The client shows the server's words; the footer keeps loading, and the same page is asked again at the end.
+  // Page 2, asked at the end, is refused: the client shows the server's words; the footer keeps loading, and the
+  // same page is asked again at the end.
+  await topLayer(page).locator('.tvk-paged-list__scroller').evaluate((e) => e.scrollTo(0, e.scrollHeight));
   await expect(topLayer(page).getByText('服务繁忙')).toBeVisible();
   await topLayer(page).getByRole('button', { name: /确定|知道了/ }).click();
   const layer = topLayer(page);

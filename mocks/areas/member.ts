@@ -2,6 +2,7 @@
 // token's; a "workerid" naming someone else is refused. Refusals and delays are scripted per action.
 import type { LoggedRequest } from '../log';
 import { standin } from '../registry';
+import { avatarOf } from '../pictures';
 import { cmd } from '../replies';
 import { seedUsers } from '../seed/users';
 import { serverUserOf } from './user';
@@ -45,8 +46,8 @@ function seedCalls(): { call: Json[]; receive: Json[] } {
   const now = Math.floor(Date.now() / 1000);
   const day = 86400;
   const at = (i: number) => (i === 0 ? now - 60 : i === 1 ? now - day : i === 2 ? now - 400 * day : now - (i + 2) * day);
-  const call = Array.from({ length: 19 }, (_, i) => ({ id: 900 - i, tworkerid: 20001 + i, workerphoto: '', workername: i === 0 ? '王建国师傅' : `工友${i + 1}`, createtime: at(i), userteldis: `138****${String(1000 + i)}` }));
-  const receive = Array.from({ length: 3 }, (_, i) => ({ id: 700 - i, tworkerid: 20101 + i, workerphoto: '', workername: `来电${i + 1}`, createtime: at(i), userteldis: `139****${String(2000 + i)}` }));
+  const call = Array.from({ length: 19 }, (_, i) => ({ id: 900 - i, tworkerid: 20001 + i, workerphoto: avatarOf(20001 + i), workername: i === 0 ? '王建国师傅' : `工友${i + 1}`, createtime: at(i), userteldis: `138****${String(1000 + i)}` }));
+  const receive = Array.from({ length: 3 }, (_, i) => ({ id: 700 - i, tworkerid: 20101 + i, workerphoto: avatarOf(20101 + i), workername: `来电${i + 1}`, createtime: at(i), userteldis: `139****${String(2000 + i)}` }));
   return { call, receive };
 }
 

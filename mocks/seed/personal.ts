@@ -1,4 +1,5 @@
 /** Seed data of the personal lists: collections, follows and fans, cooperation types, delivery addresses. */
+import { avatarOf } from '../pictures';
 
 /** 17 collections of the seeded worker: a full page of 15, then two; every kind once, the rest job posts. */
 export const seedCollections: ReadonlyArray<Record<string, unknown>> = [
@@ -28,7 +29,7 @@ const person = (did: number, i: number, prefix: string) => ({
   did,
   workerid: 20000 + did,
   workername: `${prefix}${i + 1}`,
-  workerphoto: '',
+  workerphoto: avatarOf(20000 + did),
   vtype: [10, 3, 4, 2, 1][i % 5],
 });
 

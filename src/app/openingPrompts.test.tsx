@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { requestLog } from '@mocks/index';
 import { seedFix } from '@mocks/seed/location';
 import { Device } from '@/core/device';
-import { nav } from '@/core/navigator';
+import { nav, type RouteController } from '@/core/navigator';
 import { testRoute } from '@/test/testRoute';
 import { SigninTool } from '@/core/signin';
 import { User } from '@/core/user/user';
@@ -35,6 +35,29 @@ import ShopMarketShow from '@/features/wallet/ShopMarketShow';
 import TemperSameDayDetail from '@/features/guard/TemperSameDayDetail';
 import TeamInfo from '@/features/team/TeamInfo';
 import AssaultInfo from '@/features/market/AssaultInfo';
+import CompanyPage from '@/features/recruit/CompanyPage';
+import { SecondInfo } from '@/features/secondHand/SecondInfo';
+import EntrustedRecruitmentInfo from '@/features/market/EntrustedRecruitmentInfo';
+import GateStatusList from '@/features/admission/GateStatusList';
+import LegalAdvice from '@/features/recruit/LegalAdvice';
+import MoveSign from '@/features/workers/MoveSign';
+import MyMarketQuotes from '@/features/wallet/MyMarketQuotes';
+import MyProjectList from '@/features/projects/MyProjectList';
+import NewVideoDetail from '@/features/skillVideo/NewVideoDetail';
+import ProjectRecordWorkInfo from '@/features/siteRecords/ProjectRecordWorkInfo';
+import QuotePage from '@/features/wallet/QuotePage';
+import RecordContract from '@/features/workingGroup/RecordContract';
+import SafetyStatistics from '@/features/safety/stats/SafetyStatistics';
+import SkillVideoInfo from '@/features/skillVideo/SkillVideoInfo';
+import GuardQRCode from '@/features/guard/GuardQRCode';
+import ViewGuardSetting from '@/features/guard/ViewGuardSetting';
+import AddTeamsTime, { binding as addTeamsTimeBinding } from '@/features/labour/attendance/AddTeamsTime';
+import ProjectAttSetting, { binding as attSettingBinding } from '@/features/labour/attendance/ProjectAttSetting';
+import RecordToTeam from '@/features/recordBook/leader/RecordToTeam';
+import ProjectRelease from '@/features/recruit/ProjectRelease';
+import MyTeamListInfo from '@/features/recordBook/leader/MyTeamListInfo';
+import IssuedManagement from '@/features/member/IssuedManagement';
+import TeamAdmissionIn from '@/features/groupLeader/TeamAdmissionIn';
 import { installFakePlatform } from '@/platform';
 import { dialogLayers, renderNavigator } from '@/popups/popupTestKit';
 
@@ -85,7 +108,7 @@ describe('a page opens its opening popup once', () => {
 });
 
 describe('a page asks its opening request once', () => {
-  it.each<{ page: string; Page: ComponentType; args?: Record<string, unknown>; asked: string }>([
+  it.each<{ page: string; Page: ComponentType; binding?: () => RouteController; args?: Record<string, unknown>; asked: string }>([
     { page: 'the my tab', Page: MyPage, asked: 'site/project/getmyattendproject' },
     { page: 'the sign-in calendar', Page: SignInMark, asked: 'my/GetSignInfo' },
     { page: 'the points tasks', Page: ScoreTask, asked: 'my/GetNewSignTime' },
@@ -104,8 +127,31 @@ describe('a page asks its opening request once', () => {
     { page: "a worker's day at the gate", Page: TemperSameDayDetail, args: { pid: 1, workerid: 10001, time: 1766800000 }, asked: 'project/GetTempWorktime' },
     { page: 'a team', Page: TeamInfo, args: { id: 1 }, asked: 'team/GetTeamInfo' },
     { page: 'a rush job', Page: AssaultInfo, args: { id: 1 }, asked: 'huntingjob4/GetTempRecruitInfo' },
-  ])('$page: $asked', async ({ Page, args, asked }) => {
-    renderNavigator({ '/opened': Page });
+    { page: "a publisher's page", Page: CompanyPage, args: { id: 10002 }, asked: 'huntingworker/GetWorkerInfo' },
+    { page: 'a second-hand good', Page: () => <SecondInfo productid={1} />, asked: 'oldmarket/GetOldmarketInfo' },
+    { page: 'an entrusted job', Page: EntrustedRecruitmentInfo, args: { id: 1 }, asked: 'entrustjob/EnrollEntrustjobInfo' },
+    { page: "a project's gates", Page: GateStatusList, args: { pid: 1 }, asked: 'project/GetGateDataNew' },
+    { page: 'the legal advice', Page: LegalAdvice, asked: 'lawhelp/GetDisputetype' },
+    { page: 'a move sign-in', Page: MoveSign, args: { pid: 1, id: 1 }, asked: 'site/projectuser/getmovesigntime' },
+    { page: 'my market quotes', Page: MyMarketQuotes, asked: 'market/GetMarketQuotation' },
+    { page: 'my projects', Page: MyProjectList, asked: 'site/project/getmyprojectlist' },
+    { page: 'a course', Page: NewVideoDetail, args: { cid: 90, vid: 1, title: '课程' }, asked: 'video/tuxing/txCourse/getById' },
+    { page: "a site's record", Page: ProjectRecordWorkInfo, args: { pid: 1, id: 1 }, asked: 'recordwork4_3/ProjectRecordworkInfo' },
+    { page: 'the price quote', Page: QuotePage, asked: 'price4/GetPriceUserinfo' },
+    { page: "a team's contract record", Page: RecordContract, args: { pid: 1, tid: 1, title: '班组' }, asked: 'project/GetProjectTeamNum' },
+    { page: 'the safety statistics', Page: SafetyStatistics, args: { pid: 1 }, asked: 'patrol/DangerStatistics1' },
+    { page: 'a skill video', Page: SkillVideoInfo, args: { id: 1 }, asked: 'trainvideo/GetTrainvideoInfo' },
+    { page: "a project's guard code", Page: GuardQRCode, args: { id: 1 }, asked: 'ercode/GetGuardcodeNew' },
+    { page: "a project's guard hub", Page: ViewGuardSetting, args: { id: 1, title: '项目' }, asked: 'site/project/getfunode' },
+    { page: "a project's shift times", Page: AddTeamsTime, binding: addTeamsTimeBinding, args: { pid: 1 }, asked: 'site/project/queryprojectshiftinfo' },
+    { page: "a project's attendance settings", Page: ProjectAttSetting, binding: attSettingBinding, args: { pid: 1 }, asked: 'site/project/queryattendance' },
+    { page: 'the team record form', Page: RecordToTeam, asked: 'recordwork4_3/GetRecordworkModel' },
+    { page: 'a job post edited', Page: ProjectRelease, args: { requireid: 1 }, asked: 'huntingjob/GetProjectInfo' },
+    { page: "the leader's teams", Page: MyTeamListInfo, asked: 'recordwork4_6/GetTeamerTag' },
+    { page: 'my releases', Page: IssuedManagement, asked: 'circle/GetAllTopic' },
+    { page: 'a team member admission corrected', Page: TeamAdmissionIn, args: { pid: 1, mid: 1, type: 1, title: '项目' }, asked: 'project/GetEnterWorkerInfo5' },
+  ])('$page: $asked', async ({ Page, binding, args, asked }) => {
+    renderNavigator({ '/opened': Page }, binding ? { '/opened': binding } : {});
     act(() => void nav.pushNamed(testRoute('/opened'), args ?? {}));
     const sent = () => requestLog.entries.filter((e) => e.path === asked);
     await waitFor(() => expect(sent()).not.toHaveLength(0), { timeout: 10_000 });

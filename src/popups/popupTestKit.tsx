@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { nav } from '@/core/navigator';
+import { nav, type RouteController } from '@/core/navigator';
 import { NavigatorHost } from '@/components/navigator/NavigatorHost';
 
 // Helpers for the popup tests: the app's navigator over a tiny route table.
@@ -14,9 +14,9 @@ function Unknown() {
   return <p>未知页面</p>;
 }
 
-export function renderNavigator(pages: Record<string, ComponentType> = {}) {
+export function renderNavigator(pages: Record<string, ComponentType> = {}, bindings: Record<string, () => RouteController> = {}) {
   const table: Record<string, ComponentType> = { '/': Home, ...pages };
-  nav.setRoutes((name) => ({ name, component: table[name] ?? Unknown }));
+  nav.setRoutes((name) => ({ name, component: table[name] ?? Unknown, binding: Object.hasOwn(bindings, name) ? bindings[name] : undefined }));
   nav.start('/');
   render(<NavigatorHost />);
 }

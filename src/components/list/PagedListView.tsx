@@ -1,4 +1,4 @@
-import { memo, useCallback, useRef, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { NetworkError, Loadding, NoDataLoadMore } from '@/components/listStates/ListStates';
 import { Device } from '@/core/device';
@@ -84,27 +84,62 @@ export interface PagedListViewProps<T, M> {
 
 const AHEAD = { top: 300, bottom: 600 };
 
+/** Whether the scroll position is within `distance` of the end of what scrolls. */
+function nearEnd(scroller: HTMLElement | Window, distance: number): boolean {
+  const top = scroller instanceof Window ? scroller.scrollY : scroller.scrollTop;
+  return top + viewHeightOf(scroller) + distance + 1 >= scrollHeightOf(scroller);
+}
+
+const scrollHeightOf = (scroller: HTMLElement | Window) => (scroller instanceof Window ? document.documentElement.scrollHeight : scroller.scrollHeight);
+const viewHeightOf = (scroller: HTMLElement | Window) => (scroller instanceof Window ? scroller.innerHeight : scroller.clientHeight);
+
 /**
  * A paged list: rows through the virtual list, the next page when the end comes near, `NoDataLoadMore` as its
  * last row, and pull-to-refresh for page 1.
  */
 export function PagedListView<T, M>({ list, row, rowKey, scrollParent, refresh = true, header, empty, placeholder, failed, className, endText, footer, defaultRowHeight, ahead = AHEAD }: PagedListViewProps<T, M>) {
   const ownScroll = scrollParent === undefined;
-  const { loadMore, reload, moreFailed, firstItemIndex } = list;
+  const { loadMore, reload, firstItemIndex } = list;
   const draw = useRef(row);
   draw.current = row;
-  const endReached = useCallback(() => void loadMore(), [loadMore]);
-  // The list reports its end once per length, so a page that failed is asked again when the user comes back
-  // to the end (within the next-page distance) after leaving it.
-  // Stable: the list hands a new callback the present state at once, which would ask a failed page again on
-  // the spot, at every failure.
-  const failedNow = useRef(moreFailed);
-  failedNow.current = moreFailed;
+  const nextPageAt = Device.hasContext ? Device.scrollNextPageHeight : 0;
   const more = useRef(loadMore);
   more.current = loadMore;
-  const bottomChanged = useCallback((atBottom: boolean) => {
-    if (atBottom && failedNow.current) void more.current();
-  }, []);
+  const [scroller, setScroller] = useState<HTMLElement | Window | null>(null);
+  const scrollerRef = useCallback((el: HTMLElement | Window | null) => setScroller(scrollParent instanceof HTMLElement ? scrollParent : el), [scrollParent]);
+  // The next page is asked as the user scrolls within the next-page distance of the end: on coming there, or
+  // there again once the rows have grown. The list draws rows well below the view, so its own end report would
+  // ask for page 2 as a list opens. Staying at the end asks nothing; leaving and coming back asks again (also
+  // for a page that failed).
+  useEffect(() => {
+    if (scroller === null) return;
+    let near = false;
+    let extent = -1;
+    const onScroll = () => {
+      const now = nearEnd(scroller, nextPageAt);
+      const height = scrollHeightOf(scroller);
+      if (now && (!near || height !== extent)) {
+        extent = height;
+        void more.current();
+      }
+      near = now;
+    };
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    return () => scroller.removeEventListener('scroll', onScroll);
+  }, [scroller, nextPageAt]);
+  // Rows that do not fill the list leave nothing to scroll: once every row is drawn (the list reports its rows
+  // before they are in the page, so the next frame measures), the next page comes at once.
+  const rowCount = useRef(0);
+  rowCount.current = list.rows.length;
+  const itemsRendered = useCallback(
+    (items: readonly unknown[]) => {
+      if (scroller === null || items.length === 0 || items.length !== rowCount.current) return;
+      requestAnimationFrame(() => {
+        if (scrollHeightOf(scroller) <= viewHeightOf(scroller) + 1) void more.current();
+      });
+    },
+    [scroller],
+  );
   const { scrolling, listProps } = useListScrolling();
   const itemContent = useCallback(
     (i: number, r: T) => <RowSlot record={r} index={i - firstItemIndex} draw={draw} scrolling={scrolling} height={defaultRowHeight} />,
@@ -140,9 +175,8 @@ export function PagedListView<T, M>({ list, row, rowKey, scrollParent, refresh =
         firstItemIndex={firstItemIndex}
         computeItemKey={computeItemKey}
         itemContent={itemContent}
-        endReached={endReached}
-        atBottomStateChange={bottomChanged}
-        atBottomThreshold={Device.hasContext ? Device.scrollNextPageHeight : 0}
+        scrollerRef={scrollerRef}
+        itemsRendered={itemsRendered}
         increaseViewportBy={ahead}
         defaultItemHeight={defaultRowHeight}
         {...listProps}

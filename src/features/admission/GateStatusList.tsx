@@ -11,6 +11,7 @@ import { useLatest } from '@/core/useLatest';
 import { onlineMqtt } from './admissionRules';
 import { CameraRow, GateEmpty } from './gateParts';
 import './gates.css';
+import { settledStart } from '@/core/settledStart';
 
 type Json = Record<string, unknown>;
 
@@ -40,11 +41,10 @@ export default function GateStatusList() {
     }
   }, [fixed.pid, latest]);
 
-  useEffect(() => {
+  useEffect(() => settledStart(() => {
     // One load when the page opens: the loader never changes.
     void load().catch((e: unknown) => void reportError(e));
-  }, [load]);
-
+  }), [load]);
   if (record === null) {
     if (failed)
       return (

@@ -18,6 +18,7 @@ import { PostCard, type PostActions } from './PostCard';
 import { PostList } from './postList';
 import './feed.css';
 import { showDialog } from '@/popups/appDialogs';
+import { settledStart } from '@/core/settledStart';
 
 const PAGE_SIZE = 15;
 
@@ -48,7 +49,7 @@ export function DynamicWithTopic({ title, topicId, type }: { title: string; topi
   });
   const { updateRows, reload } = list;
 
-  useEffect(() => {
+  useEffect(() => settledStart(() => {
     let alive = true;
     fire(() =>
       cmd.requestServer(
@@ -64,7 +65,7 @@ export function DynamicWithTopic({ title, topicId, type }: { title: string; topi
     return () => {
       alive = false;
     };
-  }, [cmd]);
+  }), [cmd]);
   useEvent(DynamicDetailRefreshEvent, (e) => {
     if (isMap(e.data)) updateRows((rows) => patchByDid(rows, e.data as Json) ?? []);
   });

@@ -34,6 +34,7 @@ import {
 } from './admissionRules';
 import '@/components/gatePhoto/gateForm.css';
 import './admissionForm.css';
+import { settledStart } from '@/core/settledStart';
 
 /** Photo slots: 1 card front, 2 card back, 4 bank card, 5 attendance photo (3 is the bank-card example). */
 type Slot = 1 | 2 | 4 | 5;
@@ -105,14 +106,14 @@ export function AdmissionForm({ kind }: { kind: FormKind }) {
   const [numberFocused, setNumberFocused] = useState(false);
   const f = s.form;
 
-  useEffect(() => {
+  useEffect(() => settledStart(() => {
     if (!edit) return;
     fire(async () => {
       const r = await new Commander().requestServerForFuture('project', 'GetEnterWorkerInfo5', { pid, mid });
       if (page.open && r?.code === 1) put(recordLoaded(kind, r.data));
     });
     // The record is read once, with the arguments of the first open (the form kind is a constant).
-  }, [edit, pid, mid, kind, page, put]);
+  }), [edit, pid, mid, kind, page, put]);
 
   useWillPop(() => {
     dropFocus();

@@ -7,6 +7,7 @@ import { GuardCodeTicker, PERSON_TYPES, VALIDITY, type GuardCode } from './guard
 import { CodeCard } from './QrPicture';
 import { own } from '@/core/loose';
 import './guard.css';
+import { settledStart } from '@/core/settledStart';
 
 function ChoiceRow<T extends { id: number }>({ items, label, chosen, onTap, name }: { items: readonly T[]; label: (t: T) => string; chosen: number; onTap: (t: T) => void; name: string }) {
   return (
@@ -29,7 +30,7 @@ export default function GuardQRCode() {
   const [code, setCode] = useState<GuardCode | null>(null);
   const ticker = useRef<GuardCodeTicker | null>(null);
 
-  useEffect(() => {
+  useEffect(() => settledStart(() => {
     if (pid === undefined) return;
     const commander = new Commander();
     const t = new GuardCodeTicker({ duration: VALIDITY[0].id, tag: PERSON_TYPES[0].id }, (choice, quiet) => fetchGuardCode(commander, pid, choice, quiet), setCode);
@@ -39,7 +40,7 @@ export default function GuardQRCode() {
       t.stop();
       ticker.current = null;
     };
-  }, [pid]);
+  }), [pid]);
 
   const choose = (next: { duration: number; tag: number }) => {
     setDuration(next.duration);

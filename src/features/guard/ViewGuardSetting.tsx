@@ -8,6 +8,7 @@ import { GUARD_ENTRIES, hubArgs, type GuardEntry } from './guardRules';
 import { fire } from '@/core/loose';
 import { useLatest } from '@/core/useLatest';
 import './guard.css';
+import { settledStart } from '@/core/settledStart';
 
 
 /** The guard's start page of a project: the entry code and the vehicle form, each gated by the package. */
@@ -26,10 +27,9 @@ export default function ViewGuardSetting() {
       }));
   }, [read, latest]);
 
-  useEffect(() => {
+  useEffect(() => settledStart(() => {
     loadFunctions();
-  }, [loadFunctions]);
-
+  }), [loadFunctions]);
   const open = async (entry: GuardEntry): Promise<void> => {
     if (!read) return;
     // A tap before the function list came waits for it instead of reading an empty list.

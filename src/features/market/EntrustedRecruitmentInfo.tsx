@@ -13,6 +13,7 @@ import { useLatest } from '@/core/useLatest';
 import { useWriteGuard } from '@/core/writeGuard';
 import { countAfterSignUp, welfareChips } from './marketRules';
 import './market.css';
+import { settledStart } from '@/core/settledStart';
 
 type Json = Record<string, unknown>;
 
@@ -42,7 +43,7 @@ export default function EntrustedRecruitmentInfo() {
     );
   }, [commander, id, latest]);
 
-  useEffect(() => void load(), [load]);
+  useEffect(() => settledStart(() => void load()), [load]);
 
   if (!detail) return failed ? <NoData title="招工详情" callback={() => void load()} /> : <EmptyWidget title="招工详情" />;
 

@@ -12,6 +12,7 @@ import { fire, isMap, type Loose } from '@/core/loose';
 import { useLatest } from '@/core/useLatest';
 import '@/components/forms/ReviewInputCell.css';
 import './projects.css';
+import { settledStart } from '@/core/settledStart';
 
 
 
@@ -43,11 +44,10 @@ export default function MyProjectList() {
     if (!answered && wanted()) setFailed(true);
   }, [latest]);
 
-  useEffect(() => {
+  useEffect(() => settledStart(() => {
     commander.current = new Commander();
     fire(() => getData());
-  }, [getData]);
-
+  }), [getData]);
   useEvent(RefreshMyProjectList, () => fire(() => getData()));
 
   const openTv = async () => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Button } from 'antd-mobile';
 import { TelAnimation } from '@/components/callButton/TelAnimation';
 import { useTelAnimationController } from '@/components/callButton/useTelAnimationController';
@@ -14,6 +14,7 @@ import { RefreshComment, useEvent } from '@/core/events';
 import { ImageTool } from '@/core/image';
 import { nav, useNavigator, useRouteArgs } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
+import { useOpeningLoad } from '@/core/openingLoad';
 import { settings } from '@/core/settings';
 import { MVeltraToast } from '@/core/toast';
 import { User } from '@/core/user/user';
@@ -91,7 +92,6 @@ export default function CompanyPage() {
   const [commander] = useState(() => new Commander());
   const [state, setState] = useState<PageState | null>(null);
   const [failed, setFailed] = useState(false);
-  const [me, setMe] = useState<number | null>(null);
   const tel = useTelAnimationController();
   const live = useRef(true);
 
@@ -109,16 +109,7 @@ export default function CompanyPage() {
       { errorback: () => live.current && setFailed(true) },
     );
   }, [commander, id]);
-  useEffect(() => {
-    live.current = true;
-    load();
-    User.getUserInfo()
-      .then((u) => live.current && setMe(u?.workerid ?? null))
-      .catch((e: unknown) => void reportError(e));
-    return () => {
-      live.current = false;
-    };
-  }, [load]);
+  const me = useOpeningLoad(load, live);
   useEvent(RefreshComment, load);
 
   const publisher = state ? fieldId(state.record, 'workerid') : null;

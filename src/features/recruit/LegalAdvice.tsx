@@ -15,6 +15,7 @@ import { showNetError } from '@/core/net/netError';
 import { isUntouchedLawForm, lawFormProblem, toggleId, type LawForm } from './formRules';
 import { fieldId, fieldText, type PostRecord } from '@/core/postRows';
 import './legal.css';
+import { settledStart } from '@/core/settledStart';
 
 /** "/legalAdvice": asking for advice on a labour or work-injury dispute. */
 export default function LegalAdvice() {
@@ -30,14 +31,14 @@ export default function LegalAdvice() {
     const r = await commander.requestServerForFuture('lawhelp', 'GetDisputetype', null, { errorback: showNetError });
     if (latest.open && r?.code === 1) setTypes(maps(r.data));
   }, [commander, latest]);
-  useEffect(() => {
+  useEffect(() => settledStart(() => {
     (async () => {
       await loadTypes();
       if (!(await User.isAnotherDeviceLogined()) || !(await User.isLogion())) return;
       const user = await User.getUserInfo();
       if (latest.open) setWorkerid(user?.workerid ?? null);
     })().catch((e: unknown) => void reportError(e));
-  }, [loadTypes, latest]);
+  }), [loadTypes, latest]);
   useLeaveGuard(isUntouchedLawForm(form));
 
   const submit = () => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Button } from 'antd-mobile';
 import { openCustomerService } from '@/components/animated/AnimatedViews';
 import { TelAnimation } from '@/components/callButton/TelAnimation';
@@ -20,10 +20,10 @@ import { TimeTool } from '@/core/time/timeTool';
 import { MVeltraToast } from '@/core/toast';
 import { User } from '@/core/user/user';
 import { UserPermission } from '@/core/userPermission';
-import { settledStart } from '@/core/settledStart';
 import { mapsAt, own, wholeAt } from '@/core/loose';
 import { InterFace, TipsWidget, TopPopupMenu } from '@/components/share/index';
 import { chatWithPublisher, mayCall, sendComment } from '@/components/share/contact';
+import { useOpeningLoad } from '@/core/openingLoad';
 import { ageLabel, interestPrice, postTitle, publisherLine, withNewComment } from './listRules';
 import { openMoreItems } from './MoreItems';
 import { fieldId, fieldText, type PostRecord } from '@/core/postRows';
@@ -99,7 +99,6 @@ export default function ProjectInfoPage() {
   const [commander] = useState(() => new Commander());
   const [state, setState] = useState<Loaded | null>(null);
   const [failed, setFailed] = useState(false);
-  const [me, setMe] = useState<number | null>(null);
   const tel = useTelAnimationController();
   const live = useRef(true);
   const generation = useRef(0);
@@ -127,20 +126,7 @@ export default function ProjectInfoPage() {
     );
   }, [commander, id]);
 
-  useEffect(
-    () =>
-      settledStart(() => {
-        live.current = true;
-        load();
-        User.getUserInfo()
-          .then((u) => live.current && setMe(u?.workerid ?? null))
-          .catch((e: unknown) => void reportError(e));
-        return () => {
-          live.current = false;
-        };
-      }),
-    [load],
-  );
+  const me = useOpeningLoad(load, live);
   useEvent(RefreshComment, load);
 
   if (!state) return failed ? <NoData title={TITLE} callback={load} /> : <EmptyWidget title={TITLE} />;

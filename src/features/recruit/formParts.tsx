@@ -9,6 +9,7 @@ import { User as StoredUser } from '@/core/user/user';
 import { showNetError } from '@/core/net/netError';
 import type { PostRecord } from '@/core/postRows';
 import './form.css';
+import { settledStart } from '@/core/settledStart';
 
 /** A labelled one-line field of the posting forms. */
 export function FieldRow({ label, value, onChange, hint, numeric }: { label: string; value: string; onChange: (v: string) => void; hint: string; numeric?: boolean }) {
@@ -49,7 +50,7 @@ export interface FormStart {
 export function useFormStart(requireid: number | null): { start: FormStart | null; live: React.MutableRefObject<boolean> } {
   const [start, setStart] = useState<FormStart | null>(null);
   const live = useRef(true);
-  useEffect(() => {
+  useEffect(() => settledStart(() => {
     live.current = true;
     (async () => {
       const user = await StoredUser.getUserInfo();
@@ -68,6 +69,6 @@ export function useFormStart(requireid: number | null): { start: FormStart | nul
     return () => {
       live.current = false;
     };
-  }, [requireid]);
+  }), [requireid]);
   return { start, live };
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Button } from 'antd-mobile';
 import { CustomerService } from '@/components/animated/AnimatedViews';
 import { TelAnimation } from '@/components/callButton/TelAnimation';
@@ -13,6 +13,7 @@ import { RefreshComment, useEvent } from '@/core/events';
 import { ImageTool } from '@/core/image';
 import { nav } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
+import { useOpeningLoad } from '@/core/openingLoad';
 import { quietFailure } from '@/core/quiet';
 import { settings } from '@/core/settings';
 import { TimeTool } from '@/core/time/timeTool';
@@ -64,7 +65,6 @@ function Heading({ children }: { children: string }) {
 export function SecondInfo({ productid }: { productid: number }) {
   const [commander] = useState(() => new Commander());
   const [state, setState] = useState<Loaded | null>(null);
-  const [me, setMe] = useState<number | null>(null);
   const tel = useTelAnimationController();
   const latest = useLatest();
   const writes = useWriteGuard();
@@ -83,13 +83,7 @@ export function SecondInfo({ productid }: { productid: number }) {
     );
   }, [commander, productid, latest]);
 
-  useEffect(() => {
-    load();
-    fire(async () => {
-      const u = await User.getUserInfo();
-      if (latest.open) setMe(u?.workerid ?? null);
-    });
-  }, [load, latest]);
+  const me = useOpeningLoad(load, latest);
   useEvent(RefreshComment, load);
 
   if (!state) return <EmptyWidget title={TITLE} />;

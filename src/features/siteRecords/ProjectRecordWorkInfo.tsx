@@ -15,6 +15,7 @@ import { fire, own, textAt, wholeAt } from '@/core/loose';
 import { useLatest, useNewest } from '@/core/useLatest';
 import { useWriteGuard } from '@/core/writeGuard';
 import './siteRecords.css';
+import { settledStart } from '@/core/settledStart';
 
 const PENDING_NOTE = '(您提交的修改申请正在审批中, 请耐心等待)';
 
@@ -41,10 +42,9 @@ export default function ProjectRecordWorkInfo() {
   };
 
   const firstLoad = useNewest(getData);
-  useEffect(() => {
+  useEffect(() => settledStart(() => {
     if (args) fire(firstLoad.current);
-  }, [args, firstLoad]);
-
+  }), [args, firstLoad]);
   const change = (workload: string, overtimeload: string) =>
     writes.run(async () => {
       const params = { id, workload, overtimeload };

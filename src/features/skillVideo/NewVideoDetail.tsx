@@ -17,6 +17,7 @@ import type { Json } from './skillVideoRules';
 import { courseVideoEnded, StudyRuns, studyCount, type StudyTarget } from './studyRuns';
 import { VideoPlayerController, VideoPlayerView } from './videoPlayer';
 import './newVideoDetail.css';
+import { settledStart } from '@/core/settledStart';
 
 interface Current {
   vid: number;
@@ -122,7 +123,7 @@ export default function NewVideoDetail() {
   switchRef.current = switchTo;
   const playLatest = useNewest(play);
 
-  useEffect(() => {
+  useEffect(() => settledStart(() => {
     if (!opened) return;
     void platform.wakeLock.enable();
     void (async () => {
@@ -153,7 +154,7 @@ export default function NewVideoDetail() {
       void platform.wakeLock.disable();
     };
     // The course loads once per opening.
-  }, [countView, courseId, latest, opened, playLatest]);
+  }), [countView, courseId, latest, opened, playLatest]);
 
   const writes = useWriteGuard();
   const like = () => {

@@ -23,6 +23,7 @@ import { downUrl, firstAnnex, type Json } from './skillVideoRules';
 import { fullScreenPortrait, reachedRecordEnd } from './videoRules';
 import { VideoPlayerController, VideoPlayerView } from './videoPlayer';
 import './skillVideoInfo.css';
+import { settledStart } from '@/core/settledStart';
 
 const toast = (t: string) => new MVeltraToast().openCenterToast(t);
 
@@ -127,7 +128,7 @@ export default function SkillVideoInfo() {
     );
   }, [commander, videoId, latest]);
 
-  useEffect(() => {
+  useEffect(() => settledStart(() => {
     void platform.wakeLock.enable();
     void load();
     return () => {
@@ -135,7 +136,7 @@ export default function SkillVideoInfo() {
       playerRef.current = null;
       void platform.wakeLock.disable();
     };
-  }, [load]);
+  }), [load]);
 
   useWillPop(() => true);
 

@@ -14,6 +14,7 @@ import { User } from '@/core/user/user';
 import { SHORT_POINTS, viewCostText, viewDecision } from './priceRules';
 import { mathRandom, trendCard, type RandomSource, type TrendCard } from './trendRules';
 import './wallet.css';
+import { settledStart } from '@/core/settledStart';
 
 const TrendChart = lazy(() => import('./TrendChart'));
 
@@ -77,10 +78,9 @@ export default function MyMarketQuotes() {
     );
   }, [commander, latest]);
 
-  useEffect(() => {
+  useEffect(() => settledStart(() => {
     void load().catch((e: unknown) => void reportError(e));
-  }, [load]);
-
+  }), [load]);
   const query = (card: TrendCard) =>
     void SinglePress.singlePress(async () => {
       chosen.current = card.worktypeid;

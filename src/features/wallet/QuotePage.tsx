@@ -16,6 +16,7 @@ import { useWriteGuard } from '@/core/writeGuard';
 import { acceptsPriceInput, priceMaxLength, REPORT_ROWS, reportParams, reportTypesOf, rowHint, rowValid, type ReportType } from './priceRules';
 import { applyQuoter } from './quoter';
 import './wallet.css';
+import { settledStart } from '@/core/settledStart';
 
 const toast = new MVeltraToast();
 
@@ -48,7 +49,7 @@ export default function QuotePage() {
     setArea('ready');
   }, [commander, latest]);
 
-  useEffect(() => {
+  useEffect(() => settledStart(() => {
     void (async () => {
       const fix = await LocationService.getLocationHaveCache();
       if (fix && latest.open) {
@@ -58,7 +59,7 @@ export default function QuotePage() {
       }
       await getData();
     })().catch((e: unknown) => void reportError(e));
-  }, [getData, latest]);
+  }), [getData, latest]);
 
   const untouched = texts.every((t) => t === '');
   useWillPop(() => {

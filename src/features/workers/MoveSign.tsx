@@ -9,6 +9,7 @@ import { restCall } from './restCall';
 import { clockText, dateText, SignClock, signTimeText } from './workerRules';
 import './workers.css';
 import './moveSign.css';
+import { settledStart } from '@/core/settledStart';
 
 const logged = (e: unknown) => void reportError(e);
 
@@ -35,14 +36,14 @@ export default function MoveSign() {
   };
 
   const loadTimes = useNewest(getSignData);
-  useEffect(() => {
+  useEffect(() => settledStart(() => {
     if (pid === undefined) return;
     clock.start();
     void loadTimes.current().catch(logged);
     return () => {
       clock.dispose();
     };
-  }, [clock, loadTimes, pid]);
+  }), [clock, loadTimes, pid]);
 
   const pending = useRef(new Set<number>());
   const goSign = (inOut: 1 | 2) => {

@@ -9,6 +9,7 @@ import { CST_OFFSET_MS, timeClock } from '@/core/time/clock';
 import { dayText, useArgsOnce } from '@/components/site/common';
 import { fire, isMap, textAt, wholeAt } from '@/core/loose';
 import { useLatest, useNewest } from '@/core/useLatest';
+import { settledStart } from '@/core/settledStart';
 import '@/components/site/site.css';
 
 const FIRST_DAY = new Date(1970, 0, 1);
@@ -46,10 +47,9 @@ export default function RecordContract() {
 
   // First showing, and every return to the top of the stack.
   const load = useNewest(getGroupNum);
-  useEffect(() => {
+  useEffect(() => settledStart(() => {
     if (args && top) load.current();
-  }, [args, top, load]);
-
+  }), [args, top, load]);
   const pick = (d: Date | null) => {
     if (!d) return;
     dayRef.current = d;

@@ -11,6 +11,7 @@ import { AddTeamsTimeController } from './addTeamsTimeController';
 import { pickerStart, timeText, type ShiftForm } from './shiftRules';
 import { fire, own } from '@/core/loose';
 import '../labour.css';
+import { settledStart } from '@/core/settledStart';
 
 const two = (n: number) => String(n).padStart(2, '0');
 const HOURS = Array.from({ length: 24 }, (_, i) => ({ label: two(i), value: two(i) }));
@@ -61,10 +62,9 @@ export default function AddTeamsTime() {
   const { form, sending } = useStore(c.store);
   const openPanel = () => nav.showOverlay('drawer', (h) => <TeamPanel c={c} close={() => h.close()} />, { dismissible: true });
 
-  useEffect(() => {
+  useEffect(() => settledStart(() => {
     if (Object.hasOwn(args, 'pid')) c.open(Number(args['pid']), own(args, 'info'));
-  }, [args, c]);
-
+  }), [args, c]);
   const field = (key: keyof ShiftForm) => (text: string) => c.setField(key, text as never);
 
   const getTime = (key: TimeField) => {

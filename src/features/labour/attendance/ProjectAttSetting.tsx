@@ -7,15 +7,16 @@ import { useRouteArgs, useRouteController } from '@/core/navigator';
 import { ProjectAttSettingController } from './projectAttSettingController';
 import { shiftLines } from './shiftRules';
 import '../labour.css';
+import { settledStart } from '@/core/settledStart';
 
 /** "考勤设置": own shift rules on or off, and the shifts the teams work by. */
 export default function ProjectAttSetting() {
   const c = useRouteController<ProjectAttSettingController>();
   const args = useRouteArgs();
   const { ifshift, shifts, enabled } = useStore(c.store);
-  useEffect(() => {
+  useEffect(() => settledStart(() => {
     if (Object.hasOwn(args, 'pid')) c.open(Number(args['pid']));
-  }, [args, c]);
+  }), [args, c]);
 
   return (
     <TvkPage title="考勤设置">

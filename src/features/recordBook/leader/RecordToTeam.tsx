@@ -15,6 +15,7 @@ import { EMPTY_BLOCKS, formTemplateText, teamRecordParams, TIME_WORK, type Block
 import { dayRecordProblem, isRecorded, leavesAtOnce, NO_WORKERS, workerSummary } from './dayRecordRules';
 import { memberList, type MemberRecord } from './members';
 import './leader.css';
+import { settledStart } from '@/core/settledStart';
 
 const fail = (e: unknown) => void reportError(e);
 
@@ -38,7 +39,7 @@ export default function RecordToTeam() {
   const scroller = useRef<HTMLDivElement>(null);
   const set = (patch: Partial<BlockValues>) => setValues((v) => ({ ...v, ...patch }));
 
-  useEffect(() => {
+  useEffect(() => settledStart(() => {
     let alive = true;
     commander.current ??= new Commander();
     const cmd = commander.current;
@@ -56,7 +57,7 @@ export default function RecordToTeam() {
     return () => {
       alive = false;
     };
-  }, []);
+  }), []);
 
   useWillPop(() => {
     if (leavesAtOnce(kind, values)) return true;

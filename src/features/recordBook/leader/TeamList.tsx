@@ -3,6 +3,7 @@ import { Commander } from '@/core/net/cmd';
 import { useLatest } from '@/core/useLatest';
 import { bookLoad } from '../bookRequests';
 import { teamRows, type TeamRow } from './leaderApi';
+import { settledStart } from '@/core/settledStart';
 
 /**
  * The leader's teams: null until the first answer of code 1; a later failure
@@ -20,10 +21,9 @@ export function useTeamList(start: boolean) {
     const list = teamRows(r.data);
     if (list) setRows(list);
   }, [latest]);
-  useEffect(() => {
+  useEffect(() => settledStart(() => {
     if (start) void load();
-  }, [start, load]);
-  return { rows, load };
+  }), [start, load]);  return { rows, load };
 }
 
 /** The rows, or the loading text before the first list. */

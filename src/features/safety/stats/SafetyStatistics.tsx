@@ -24,6 +24,7 @@ import {
 import { Switch } from '@/components/small/Switch';
 import '@/components/site/gateLists.css';
 import './stats.css';
+import { settledStart } from '@/core/settledStart';
 
 const MODES: ReadonlyArray<{ value: RingMode; label: string }> = [
   { value: 'state', label: '按状态分析' },
@@ -142,13 +143,13 @@ export default function SafetyStatistics() {
     [commander, pid, latest2],
   );
 
-  useEffect(() => {
+  useEffect(() => settledStart(() => {
     // The opening week: the loads and the project never change.
     if (pid !== undefined) {
       const opening = openingRange(Date.now());
       fire(() => load1(opening).then(() => load2(opening)));
     }
-  }, [pid, load1, load2]);
+  }), [pid, load1, load2]);
 
   const move = (which: 1 | 2, forward: boolean) => {
     const current = which === 1 ? problem : hidden;
