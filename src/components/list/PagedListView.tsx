@@ -17,7 +17,11 @@ interface ListContext {
 function Footer({ context }: { context: ListContext }) {
   return (
     <div className="tvk-paged-list__end">
-      {context.footer !== undefined && context.footer !== null ? context.footer : <NoDataLoadMore loadState={context.loadState} endText={context.endText} />}
+      {context.footer !== undefined && context.footer !== null ? (
+        context.footer
+      ) : (
+        <NoDataLoadMore loadState={context.loadState} endText={context.endText} />
+      )}
     </div>
   );
 }
@@ -90,14 +94,30 @@ function nearEnd(scroller: HTMLElement | Window, distance: number): boolean {
   return top + viewHeightOf(scroller) + distance + 1 >= scrollHeightOf(scroller);
 }
 
-const scrollHeightOf = (scroller: HTMLElement | Window) => (scroller instanceof Window ? document.documentElement.scrollHeight : scroller.scrollHeight);
+const scrollHeightOf = (scroller: HTMLElement | Window) =>
+  scroller instanceof Window ? document.documentElement.scrollHeight : scroller.scrollHeight;
 const viewHeightOf = (scroller: HTMLElement | Window) => (scroller instanceof Window ? scroller.innerHeight : scroller.clientHeight);
 
 /**
  * A paged list: rows through the virtual list, the next page when the end comes near, `NoDataLoadMore` as its
  * last row, and pull-to-refresh for page 1.
  */
-export function PagedListView<T, M>({ list, row, rowKey, scrollParent, refresh = true, header, empty, placeholder, failed, className, endText, footer, defaultRowHeight, ahead = AHEAD }: PagedListViewProps<T, M>) {
+export function PagedListView<T, M>({
+  list,
+  row,
+  rowKey,
+  scrollParent,
+  refresh = true,
+  header,
+  empty,
+  placeholder,
+  failed,
+  className,
+  endText,
+  footer,
+  defaultRowHeight,
+  ahead = AHEAD,
+}: PagedListViewProps<T, M>) {
   const ownScroll = scrollParent === undefined;
   const { loadMore, reload, firstItemIndex } = list;
   const draw = useRef(row);
@@ -106,7 +126,10 @@ export function PagedListView<T, M>({ list, row, rowKey, scrollParent, refresh =
   const more = useRef(loadMore);
   more.current = loadMore;
   const [scroller, setScroller] = useState<HTMLElement | Window | null>(null);
-  const scrollerRef = useCallback((el: HTMLElement | Window | null) => setScroller(scrollParent instanceof HTMLElement ? scrollParent : el), [scrollParent]);
+  const scrollerRef = useCallback(
+    (el: HTMLElement | Window | null) => setScroller(scrollParent instanceof HTMLElement ? scrollParent : el),
+    [scrollParent],
+  );
   // The next page is asked as the user scrolls within the next-page distance of the end: on coming there, or
   // there again once the rows have grown. The list draws rows well below the view, so its own end report would
   // ask for page 2 as a list opens. Staying at the end asks nothing; leaving and coming back asks again (also
@@ -135,7 +158,9 @@ export function PagedListView<T, M>({ list, row, rowKey, scrollParent, refresh =
     (items: readonly unknown[]) => {
       if (scroller === null || items.length === 0 || items.length !== rowCount.current) return;
       requestAnimationFrame(() => {
-        if (scrollHeightOf(scroller) <= viewHeightOf(scroller) + 1) void more.current();
+        // A list that has no height (a hidden tab, a page not laid out) is not short: it asks nothing.
+        const view = viewHeightOf(scroller);
+        if (view > 0 && scrollHeightOf(scroller) <= view + 1) void more.current();
       });
     },
     [scroller],
