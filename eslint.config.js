@@ -35,7 +35,7 @@ const featureZones = [
     target: `./src/features/${f}`,
     from: './src/features',
     except: [`./${f}`],
-    message: 'A feature opens another feature\'s page by route name; what two features share belongs in core or components.',
+    message: "A feature opens another feature's page by route name; what two features share belongs in core or components.",
   })),
   {
     target: ['./src/platform', './src/core', './src/components', './src/popups'],
@@ -93,11 +93,16 @@ export default tseslint.config(
   layer('core', ['components', 'popups', 'features', 'app']),
   layer('components', ['popups', 'features', 'app']),
   layer('popups', ['features', 'app']),
-  layer('features', ['app'], [
-    {
-      name: 'antd-mobile',
-      importNames: ['Dialog', 'Modal'],
-      message: 'Open dialogs with showDialog, confirmDialog or alertDialog (@/popups/appDialogs): drawn by the navigator, an alert opened later stays above them.',
-    },
-  ]),
+  layer(
+    'features',
+    ['app'],
+    [
+      {
+        name: 'antd-mobile',
+        importNames: ['Dialog', 'Modal'],
+        message:
+          'Open dialogs with showDialog, confirmDialog or alertDialog (@/popups/appDialogs): drawn by the navigator, an alert opened later stays above them.',
+      },
+    ],
+  ),
 );

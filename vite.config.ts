@@ -108,7 +108,9 @@ function startPreload(): Plugin {
             walk(chunk.fileName, js);
           }
           const own = [...js].filter((f) => !inEntry.has(f));
-          const css = own.flatMap((f) => [...((bundle[f] as { viteMetadata?: { importedCss: Set<string> } }).viteMetadata?.importedCss ?? [])]);
+          const css = own.flatMap((f) => [
+            ...((bundle[f] as { viteMetadata?: { importedCss: Set<string> } }).viteMetadata?.importedCss ?? []),
+          ]);
           return { js: own, css };
         };
         const lists = JSON.stringify({ first: filesOf(START_CHUNKS.first), later: filesOf(START_CHUNKS.later) });
@@ -157,7 +159,13 @@ export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...pickViteEnv(process.env) };
   const standin = STANDIN_MODES.has(mode);
   return {
-    plugins: [react(), requireSettings(mode, env), compileHint(), startPreload(), ...(standin ? [standinWorker(), standinWebBase(env)] : appFilesWorker())],
+    plugins: [
+      react(),
+      requireSettings(mode, env),
+      compileHint(),
+      startPreload(),
+      ...(standin ? [standinWorker(), standinWebBase(env)] : appFilesWorker()),
+    ],
     resolve: {
       alias: {
         '@/': fileURLToPath(new URL('./src/', import.meta.url)),

@@ -12,7 +12,8 @@ interface AccountDesk {
 const desk = (page: Page) => ({
   captcha: (tel: string) => page.evaluate((t) => (window.__standin as unknown as { account: AccountDesk }).account.captcha(t), tel),
   smsCode: (tel: string) => page.evaluate((t) => (window.__standin as unknown as { account: AccountDesk }).account.smsCode(t), tel),
-  loginElsewhere: (tel: string) => page.evaluate((t) => (window.__standin as unknown as { account: AccountDesk }).account.loginElsewhere(t), tel),
+  loginElsewhere: (tel: string) =>
+    page.evaluate((t) => (window.__standin as unknown as { account: AccountDesk }).account.loginElsewhere(t), tel),
 });
 
 const topName = (page: Page) => page.evaluate(() => window.__tvk!.nav.topPage?.name ?? null);
@@ -32,7 +33,10 @@ function consoleLines(page: Page): string[] {
 
 /** Opens the login page with its consent given for every build. */
 async function openLogin(page: Page): Promise<void> {
-  await page.addInitScript((key) => localStorage.setItem(key, JSON.stringify({ userPrivacyCacheKey: 1e9, userFirstPrivacyCacheKey: 0 })), NO_DELETE_KEY);
+  await page.addInitScript(
+    (key) => localStorage.setItem(key, JSON.stringify({ userPrivacyCacheKey: 1e9, userFirstPrivacyCacheKey: 0 })),
+    NO_DELETE_KEY,
+  );
   await openApp(page);
   await pushNamed(page, '/login');
   await expect(loginPage(page)).toBeVisible();
@@ -62,7 +66,9 @@ test('SMS login of a new number: captcha, 60 s resend wait, agreement, then stor
   // The consent of this build is asked for and stored as it is asked, before any answer.
   const consent = topLayer(page);
   await expect(consent.getByText('用户注册协议和隐私政策')).toBeVisible();
-  await expect.poll(async () => JSON.parse((await page.evaluate((k) => localStorage.getItem(k), NO_DELETE_KEY)) ?? '{}').userPrivacyCacheKey).toBeGreaterThan(0);
+  await expect
+    .poll(async () => JSON.parse((await page.evaluate((k) => localStorage.getItem(k), NO_DELETE_KEY)) ?? '{}').userPrivacyCacheKey)
+    .toBeGreaterThan(0);
   await consent.getByRole('button', { name: '同意', exact: true }).click();
   await settled(page, '[data-login-page]');
   await page.screenshot({ path: 'test-results/screens/login-page.png' });
@@ -107,7 +113,10 @@ test('SMS login of a new number: captcha, 60 s resend wait, agreement, then stor
   // The page's clock runs on while the time is read; on a busy machine 10 ms may already be past, so ask again.
   for (let attempt = 1; ; attempt++) {
     const now = await page.evaluate(() => Date.now());
-    const paused = await page.clock.pauseAt(now + 10).then(() => true, (e: unknown) => (attempt < 20 ? false : Promise.reject(e)));
+    const paused = await page.clock.pauseAt(now + 10).then(
+      () => true,
+      (e: unknown) => (attempt < 20 ? false : Promise.reject(e)),
+    );
     if (paused) break;
   }
   await page.clock.runFor(58_000);

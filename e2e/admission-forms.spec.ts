@@ -5,7 +5,15 @@ test.describe.configure({ timeout: 120_000 });
 
 const photo = 'e2e/fixtures/photo-red.png';
 const leader = { workerid: 10002, workername: '李工长', usertel: '13800000002', usertoken: 'standin-token-10002', vtype: 4, userstate: 1 };
-const enterprise = { workerid: 10003, workername: '建安劳务', username: '建安劳务', usertel: '13800000003', usertoken: 'standin-token-10003', vtype: 10, userstate: 1 };
+const enterprise = {
+  workerid: 10003,
+  workername: '建安劳务',
+  username: '建安劳务',
+  usertel: '13800000003',
+  usertoken: 'standin-token-10003',
+  vtype: 10,
+  userstate: 1,
+};
 const WORKER_ARGS = { pid: 12, title: '高新区劳务分包项目', type: 0, tid: 121 };
 const MANAGER_ARGS = { pid: 4, title: '建安劳务分包项目', type: 0 };
 /** A resident number with a valid check character, and the seeded card reading. */
@@ -36,7 +44,8 @@ const desk = (page: Page, f: (d: Desk) => void) =>
     new Function('d', `(${src})(d)`)(d);
   }, f.toString());
 
-const sent = (page: Page, path: string) => page.evaluate((p) => window.__standin!.requestLog.entries.filter((e) => e.path === p).map((e) => e.fields), path);
+const sent = (page: Page, path: string) =>
+  page.evaluate((p) => window.__standin!.requestLog.entries.filter((e) => e.path === p).map((e) => e.fields), path);
 const topName = (page: Page) => page.evaluate(() => window.__tvk!.nav.topPage?.name);
 const sheet = (page: Page) => page.locator('[data-overlay="sheet"]');
 const toast = (page: Page, text: string) => expect(page.locator('.adm-toast-main', { hasText: text })).toBeVisible();
@@ -211,8 +220,38 @@ test('worker form: checks in order, a read card, the record saved and the form c
   await save.click();
   await expect(page.getByText('入场成功')).toBeVisible();
   const saved = (await sent(page, 'site/projectuser/enterworker'))[0]!;
-  expect(Object.keys(saved)).toEqual(['pid', 'type', 'usertel', 'realname', 'cardno', 'nation', 'worktypeid', 'entryphoto', 'bankname', 'bankcardnumber', 'oldworkerid', 'jobtype', 'cardimgup', 'cardimgdown', 'bankimg']);
-  expect(saved).toMatchObject({ pid: '12', type: '2', usertel: '13912345678', realname: READ.name, cardno: READ.card, nation: '汉', worktypeid: '2', bankname: '', bankcardnumber: '6217000010009876543', oldworkerid: '0', jobtype: '2', cardimgup: '', bankimg: '' });
+  expect(Object.keys(saved)).toEqual([
+    'pid',
+    'type',
+    'usertel',
+    'realname',
+    'cardno',
+    'nation',
+    'worktypeid',
+    'entryphoto',
+    'bankname',
+    'bankcardnumber',
+    'oldworkerid',
+    'jobtype',
+    'cardimgup',
+    'cardimgdown',
+    'bankimg',
+  ]);
+  expect(saved).toMatchObject({
+    pid: '12',
+    type: '2',
+    usertel: '13912345678',
+    realname: READ.name,
+    cardno: READ.card,
+    nation: '汉',
+    worktypeid: '2',
+    bankname: '',
+    bankcardnumber: '6217000010009876543',
+    oldworkerid: '0',
+    jobtype: '2',
+    cardimgup: '',
+    bankimg: '',
+  });
   expect(saved['cardimgdown']).toMatch(/tvk_gate/);
   expect(await sent(page, 'projectlabour/IsPopupEnter')).toEqual([{ pid: '12', usertel: '13912345678', cardno: READ.card }]);
   // A tap beside the notice closes it, and the form with it.
@@ -331,8 +370,32 @@ test('manager form: "职位" from the manager posts, back after a bank asks, "ty
   await f.locator('[data-save]').click();
   await expect(page.getByText('入场成功')).toBeVisible();
   const saved = (await sent(page, 'site/projectuser/enterworker'))[0]!;
-  expect(Object.keys(saved)).toEqual(['pid', 'type', 'usertel', 'realname', 'cardno', 'nation', 'worktypeid', 'entryphoto', 'bankname', 'bankcardnumber', 'oldworkerid', 'cardimgup', 'cardimgdown', 'bankimg']);
-  expect(saved).toMatchObject({ pid: '4', type: '1', realname: '赵经理', cardno: CARD.toLowerCase(), nation: '', worktypeid: '101', bankname: '中国银行', oldworkerid: '0' });
+  expect(Object.keys(saved)).toEqual([
+    'pid',
+    'type',
+    'usertel',
+    'realname',
+    'cardno',
+    'nation',
+    'worktypeid',
+    'entryphoto',
+    'bankname',
+    'bankcardnumber',
+    'oldworkerid',
+    'cardimgup',
+    'cardimgdown',
+    'bankimg',
+  ]);
+  expect(saved).toMatchObject({
+    pid: '4',
+    type: '1',
+    realname: '赵经理',
+    cardno: CARD.toLowerCase(),
+    nation: '',
+    worktypeid: '101',
+    bankname: '中国银行',
+    oldworkerid: '0',
+  });
   await page.getByRole('button', { name: '确定' }).click();
   await expect.poll(() => topName(page)).toBe('/home');
 });
@@ -373,6 +436,21 @@ test('manager correction: the stored manager, "mid" last, no "jobtype"', async (
   await f.locator('[data-save]').click();
   await expect(page.getByText('入场成功')).toBeVisible();
   const saved = (await sent(page, 'site/projectuser/enterworker'))[0]!;
-  expect(Object.keys(saved)).toEqual(['pid', 'type', 'usertel', 'realname', 'cardno', 'worktypeid', 'entryphoto', 'bankname', 'bankcardnumber', 'oldworkerid', 'cardimgup', 'cardimgdown', 'bankimg', 'mid']);
+  expect(Object.keys(saved)).toEqual([
+    'pid',
+    'type',
+    'usertel',
+    'realname',
+    'cardno',
+    'worktypeid',
+    'entryphoto',
+    'bankname',
+    'bankcardnumber',
+    'oldworkerid',
+    'cardimgup',
+    'cardimgdown',
+    'bankimg',
+    'mid',
+  ]);
   expect(saved).toMatchObject({ type: '1', mid: '7040', worktypeid: '103', bankname: '中国工商银行' });
 });

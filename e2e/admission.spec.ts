@@ -18,12 +18,14 @@ interface Desk {
 async function start(page: Page): Promise<void> {
   await openApp(page);
   await page.evaluate(() =>
-    window.__tvk!.saveUser(JSON.stringify({ workerid: 10001, workername: '张师傅', usertel: '13800000001', usertoken: 'standin-token-10001', vtype: 2 })),
+    window.__tvk!.saveUser(
+      JSON.stringify({ workerid: 10001, workername: '张师傅', usertel: '13800000001', usertoken: 'standin-token-10001', vtype: 2 }),
+    ),
   );
   await page.evaluate(() => (window.__standin as unknown as { admission: Desk }).admission.reset());
 }
 
-const desk = <T,>(page: Page, run: (d: Desk) => T) => page.evaluate(run as never, undefined) as Promise<T>;
+const desk = <T>(page: Page, run: (d: Desk) => T) => page.evaluate(run as never, undefined) as Promise<T>;
 const log = (page: Page, path: string) =>
   page.evaluate((p) => window.__standin!.requestLog.entries.filter((e) => e.path === p).map((e) => e.fields), path);
 const paths = (page: Page) => page.evaluate(() => window.__standin!.requestLog.entries.map((e) => e.path));
@@ -227,7 +229,9 @@ test('the gates of the first system: counts, the un-issued list, a re-issue and 
   expect((await log(page, 'project/GetZhajiFailList')).some((f) => 'pagesize' in f)).toBe(false);
 });
 
-test('the MQTT gates: 0 failures still open the list, an offline device has no cameras, a masked card and a photo replacement', async ({ page }) => {
+test('the MQTT gates: 0 failures still open the list, an offline device has no cameras, a masked card and a photo replacement', async ({
+  page,
+}) => {
   await start(page);
   await pushNamed(page, '/gateStatusList', { pid: 2, projectName: '二号闸机项目', systemversion: 2 });
   const g = topLayer(page);
@@ -249,7 +253,9 @@ test('the MQTT gates: 0 failures still open the list, an offline device has no c
   expect(sent['entryphoto']).toMatch(/tvk_gate/);
 });
 
-test('the card camera fills name and number; over the age limit "放弃" sends nothing; without teams "入场成功" closes the form', async ({ page }) => {
+test('the card camera fills name and number; over the age limit "放弃" sends nothing; without teams "入场成功" closes the form', async ({
+  page,
+}) => {
   await start(page);
   const form = await openForm(page, 2);
   await fillWorker(page, form, '13900000004', false);
@@ -362,6 +368,9 @@ test('a swipe from the right edge opens the end drawer with the list the rows op
   // A swipe that starts inside the screen opens nothing.
   await drawer.locator('.tvk-af-drawer-row').first().click();
   await expect(drawer).toHaveCount(0);
-  await touchDrag(page, [300, 280, 260, 240, 220, 200, 180].map((x) => ({ x, y: 420 })));
+  await touchDrag(
+    page,
+    [300, 280, 260, 240, 220, 200, 180].map((x) => ({ x, y: 420 })),
+  );
   await expect(drawer).toHaveCount(0);
 });

@@ -5,7 +5,10 @@ import { openApp, screenAtRest, topLayer } from './helpers';
 test.use({
   launchOptions: [
     async ({ launchOptions }, use) => {
-      await use({ ...launchOptions, args: [...(launchOptions.args ?? []), '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'] });
+      await use({
+        ...launchOptions,
+        args: [...(launchOptions.args ?? []), '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+      });
     },
     { scope: 'worker' },
   ],
@@ -74,7 +77,9 @@ test('the scanner reads the camera through the decoder served from the app itsel
   const wasm = requests.find((u) => u.endsWith('.wasm'))!;
   expect(new URL(wasm).origin).toBe(origin);
   // Nothing went anywhere but the app's own files and the stand-in back end.
-  expect(requests.filter((u) => !u.startsWith(origin) && !/^https:\/\/[a-z]+\.tolvek\.test\//.test(u) && !/^(data|blob):/.test(u))).toEqual([]);
+  expect(requests.filter((u) => !u.startsWith(origin) && !/^https:\/\/[a-z]+\.tolvek\.test\//.test(u) && !/^(data|blob):/.test(u))).toEqual(
+    [],
+  );
   await expect.poll(() => page.locator('video').evaluate((v: HTMLVideoElement) => v.videoWidth)).toBeGreaterThan(0);
   await page.screenshot({ path: 'test-results/screens/scanner-camera.png' });
 

@@ -6,7 +6,13 @@ import { holdUntil, openApp, topLayer } from './helpers';
 test.use({
   launchOptions: {
     executablePath: findChromium() ?? undefined,
-    args: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', '--disable-gpu', '--no-first-run', '--disable-background-networking'],
+    args: [
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+    ],
   },
   permissions: ['microphone', 'geolocation'],
   geolocation: { latitude: 30.28, longitude: 120.13 },
@@ -19,12 +25,20 @@ interface ChatDesk {
   push(userId: number, frame: unknown): void;
 }
 
-const worker = { workerid: 10001, workername: '张师傅', usertel: '13800000001', usertoken: 'standin-token-10001', vtype: 2, workerphoto: '' };
+const worker = {
+  workerid: 10001,
+  workername: '张师傅',
+  usertel: '13800000001',
+  usertoken: 'standin-token-10001',
+  vtype: 2,
+  workerphoto: '',
+};
 
 /** Calls one of the stand-in chat desk's steering methods in the page. */
 const desk = (page: Page, method: keyof ChatDesk, ...args: unknown[]) =>
   page.evaluate(
-    ([m, a]) => (window.__standin as unknown as { chat: Record<string, (...x: unknown[]) => unknown> }).chat[m as string]!(...(a as unknown[])),
+    ([m, a]) =>
+      (window.__standin as unknown as { chat: Record<string, (...x: unknown[]) => unknown> }).chat[m as string]!(...(a as unknown[])),
     [method, args] as const,
   );
 
@@ -81,7 +95,13 @@ test('the tab lists stored conversations with badges and previews, keeps them ov
   await expect.poll(() => page.evaluate(() => window.__tvk?.nav.topPage?.name), { timeout: 20_000 }).toBe('/home');
   // The start of a logged-in user may invite him to the safety training first.
   const training = page.getByRole('button', { name: '关闭' });
-  if (await training.waitFor({ timeout: 4000 }).then(() => true, () => false)) await training.click();
+  if (
+    await training.waitFor({ timeout: 4000 }).then(
+      () => true,
+      () => false,
+    )
+  )
+    await training.click();
   await page.locator('.adm-tab-bar-item', { hasText: '消息' }).click();
   // From the store, before the server's list has come.
   await expect(page.locator('.tvk-msg-row', { hasText: '[图片]' })).toBeVisible({ timeout: 3000 });
@@ -152,7 +172,9 @@ test('chat: a text goes out as type 1, frames of this conversation add a bubble 
   await page.evaluate(() => void window.__tvk!.nav.maybePop());
   await expect.poll(async () => (await calls(page, 'msg/GetAllMsg')).length).toBeGreaterThan(0);
   await expect.poll(async () => (await calls(page, 'msg/GetConversation')).length).toBeGreaterThan(0);
-  const order = await page.evaluate(() => window.__standin!.requestLog.entries.map((e) => e.path).filter((p) => p === 'msg/GetAllMsg' || p === 'msg/GetConversation'));
+  const order = await page.evaluate(() =>
+    window.__standin!.requestLog.entries.map((e) => e.path).filter((p) => p === 'msg/GetAllMsg' || p === 'msg/GetConversation'),
+  );
   expect(order[0]).toBe('msg/GetAllMsg');
 });
 
@@ -215,7 +237,11 @@ test('chat media: a picture, a refused picture, a place and voice presses', asyn
   await expect.poll(async () => (await calls(page, 'msg/Send')).map((f) => f['type'])).toEqual(['2']);
 
   await page.evaluate(() =>
-    (window.__standin!.standin.override as unknown as { command(m: string, a: string, h: () => unknown): void }).command('files', 'NewUploadImage', () => [{ type: 'result', content: { code: 0, msg: '上传失败', data: null } }]),
+    (window.__standin!.standin.override as unknown as { command(m: string, a: string, h: () => unknown): void }).command(
+      'files',
+      'NewUploadImage',
+      () => [{ type: 'result', content: { code: 0, msg: '上传失败', data: null } }],
+    ),
   );
   await openMore(chat);
   const chooser2 = page.waitForEvent('filechooser');
@@ -235,7 +261,9 @@ test('chat media: a picture, a refused picture, a place and voice presses', asyn
   await expect(chat.locator('[data-place]').last()).toBeVisible();
   const place = JSON.parse((await calls(page, 'msg/Send'))[1]!['content']!) as Record<string, unknown>;
   expect(Object.keys(place)).toEqual(['province', 'city', 'district', 'street', 'latitude', 'longitude']);
-  await expect(chat.locator('[data-place]').last().locator('.tvk-bubble-map__caption')).toHaveText(String(place['district']) + String(place['street']));
+  await expect(chat.locator('[data-place]').last().locator('.tvk-bubble-map__caption')).toHaveText(
+    String(place['district']) + String(place['street']),
+  );
 
   await chat.getByLabel('语音').click();
   const talk = chat.getByText('按住 说话');

@@ -54,7 +54,9 @@ async function pickAddress(page: Page, form: ReturnType<typeof topLayer>) {
   await expect(sheet(page)).toHaveCount(0);
 }
 
-test('a company verification the server refuses keeps every field and upload; the next one is accepted and refreshes the user', async ({ page }) => {
+test('a company verification the server refuses keeps every field and upload; the next one is accepted and refreshes the user', async ({
+  page,
+}) => {
   await logIn(page, 10001);
   await pushNamed(page, '/companyAuth');
   const form = topLayer(page);
@@ -113,7 +115,21 @@ test('a company verification the server refuses keeps every field and upload; th
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.user'))).not.toContain('tvk_work');
 
   const first = (await sent(page, 'auth/RegisterCompanyVerfity'))[0]!;
-  expect(Object.keys(first)).toEqual(['workerid', 'workerphoto', 'linkperson', 'workerlinktel', 'license', 'workername', 'introduction', 'realname', 'cardno', 'socialcreditcode', 'photoes', 'companyaddress', 'password']);
+  expect(Object.keys(first)).toEqual([
+    'workerid',
+    'workerphoto',
+    'linkperson',
+    'workerlinktel',
+    'license',
+    'workername',
+    'introduction',
+    'realname',
+    'cardno',
+    'socialcreditcode',
+    'photoes',
+    'companyaddress',
+    'password',
+  ]);
   expect(first).toMatchObject({ workerid: '10001', companyaddress: '陕西省西安市雁塔区', cardno: CARD, password: 'abc123' });
   expect(first['license']).toMatch(/^\/image\/tvk_work\//);
   expect(first['workerphoto']).toMatch(/^\/image\/tvk_user\//);
@@ -177,10 +193,18 @@ test('a sub-account charge is asked once, "取消" keeps the form, "确定" send
   await expect.poll(() => page.evaluate(() => window.__tvk!.nav.topPage?.name)).toBe('/home');
   const [subAccount] = await sent(page, 'subaccount/AddSubAccount');
   expect(Object.keys(subAccount!)).toEqual(['pid', 'legalname', 'usertel', 'cardno', 'enterpriseaddr', 'enterprisephoto']);
-  expect(subAccount).toMatchObject({ pid: '10003', legalname: '吴主管', usertel: '13900000001', cardno: CARD, enterpriseaddr: '陕西省西安市雁塔区' });
+  expect(subAccount).toMatchObject({
+    pid: '10003',
+    legalname: '吴主管',
+    usertel: '13900000001',
+    cardno: CARD,
+    enterpriseaddr: '陕西省西安市雁塔区',
+  });
 });
 
-test('the team-leader invitation pages the fans; a send without an answer empties the selection and reloads, a shortage keeps it', async ({ page }) => {
+test('the team-leader invitation pages the fans; a send without an answer empties the selection and reloads, a shortage keeps it', async ({
+  page,
+}) => {
   await logIn(page, 10012);
   await pushNamed(page, '/virifyLeader');
   await fitsWidth(page);
@@ -232,7 +256,8 @@ test('the team-leader invitation pages the fans; a send without an answer emptie
   await expect(list.getByRole('checkbox', { checked: true })).toHaveCount(0);
   await page.screenshot({ path: 'test-results/screens/verify-my-fans-no-answer.png' });
 
-  const picked = async (name: string, on: boolean) => expect(list.getByRole('checkbox', { name: `选择${name}` })).toHaveAttribute('aria-checked', String(on));
+  const picked = async (name: string, on: boolean) =>
+    expect(list.getByRole('checkbox', { name: `选择${name}` })).toHaveAttribute('aria-checked', String(on));
   await list.getByRole('checkbox', { name: '选择工友04' }).click();
   await list.getByRole('checkbox', { name: '选择工友05' }).click();
 
@@ -283,7 +308,16 @@ test('the company profile editor opens for a company without an avatar and saves
   await expect(page.getByText('修改成功')).toBeVisible();
   await expect.poll(() => page.evaluate(() => window.__tvk!.nav.topPage?.name)).toBe('/home');
   const [saved] = await sent(page, 'user/PerfectWorkerInfo');
-  expect(Object.keys(saved!)).toEqual(['workerid', 'workerphoto', 'linkperson', 'workerlinktel', 'workername', 'introduction', 'companyaddress', 'skill']);
+  expect(Object.keys(saved!)).toEqual([
+    'workerid',
+    'workerphoto',
+    'linkperson',
+    'workerlinktel',
+    'workername',
+    'introduction',
+    'companyaddress',
+    'skill',
+  ]);
   expect(saved).toMatchObject({ linkperson: '赵经理', workerlinktel: '029-88886666', workername: '建安劳务', skill: '' });
   const stored = JSON.parse((await page.evaluate(() => localStorage.getItem('CapacitorStorage.user')))!) as Record<string, unknown>;
   expect(stored['linkperson']).toBe('赵经理');
@@ -291,7 +325,9 @@ test('the company profile editor opens for a company without an avatar and saves
 
 test('a sub-enterprise account sees no avatar, name or introduction and cannot save an empty album', async ({ page }) => {
   await openApp(page);
-  await page.evaluate(() => window.__tvk!.saveUser(JSON.stringify({ workerid: 10013, usertoken: 'standin-token-10013', vtype: 10, subaccount: 1 })));
+  await page.evaluate(() =>
+    window.__tvk!.saveUser(JSON.stringify({ workerid: 10013, usertoken: 'standin-token-10013', vtype: 10, subaccount: 1 })),
+  );
   await pushNamed(page, '/companyEdit');
   const form = topLayer(page);
   await expect(form.getByLabel('企业负责人')).toHaveValue('吴主管');
@@ -306,7 +342,7 @@ test('a sub-enterprise account sees no avatar, name or introduction and cannot s
   expect(await sent(page, 'user/PerfectWorkerInfo')).toHaveLength(0);
 });
 
-test('the applicant\'s confirmation page counts what is missing and leads to the fan list', async ({ page }) => {
+test("the applicant's confirmation page counts what is missing and leads to the fan list", async ({ page }) => {
   await logIn(page, 10012);
   await pushNamed(page, '/viewMyInvAuthGz');
   const view = topLayer(page);

@@ -63,10 +63,15 @@ test('a tips reply with step shows the toast and delivers the following result a
 });
 
 test('a loginout reply opens /login and the stored user is gone', async ({ page }) => {
-  await page.evaluate(() => window.__tvk!.saveUser(JSON.stringify({ workerid: 10001, username: '张师傅', usertoken: 'tok-secret', vtype: 2 })));
+  await page.evaluate(() =>
+    window.__tvk!.saveUser(JSON.stringify({ workerid: 10001, username: '张师傅', usertoken: 'tok-secret', vtype: 2 })),
+  );
   expect(await page.evaluate(() => window.__tvk!.storedUser())).not.toBeNull();
   await page.evaluate(() =>
-    window.__standin!.standin.override.command('demo', 'Out', () => [{ cmd: 'loginout' }, { cmd: 'result', content: { code: 1, msg: '', data: null } }]),
+    window.__standin!.standin.override.command('demo', 'Out', () => [
+      { cmd: 'loginout' },
+      { cmd: 'result', content: { code: 1, msg: '', data: null } },
+    ]),
   );
   await page.evaluate(() => window.__tvk!.cmdRequest('out', 'demo', 'Out'));
   await expect.poll(() => page.evaluate(() => window.__tvk!.nav.topPage?.name)).toBe('/login');

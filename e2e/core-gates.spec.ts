@@ -45,7 +45,9 @@ test('the identity gate opens /login for a visitor without asking the server', a
 });
 
 test('the identity gate shows 请选择 to a user who has not chosen an identity', async ({ page }) => {
-  await page.evaluate(() => window.__tvk!.saveUser(JSON.stringify({ workerid: 10009, workername: '新用户', usertoken: 'tok-new', vtype: 0 })));
+  await page.evaluate(() =>
+    window.__tvk!.saveUser(JSON.stringify({ workerid: 10009, workername: '新用户', usertoken: 'tok-new', vtype: 0 })),
+  );
   expect(await page.evaluate(() => window.__tvk!.userPermission(true, true, false))).toBe(false);
   await expect(topLayer(page).getByText('请选择')).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/identity-choice.png' });

@@ -5,14 +5,18 @@ test.beforeEach(async ({ page }) => {
   await openApp(page);
 });
 
-test('a stored location in words and a token with a line break lock nothing out: requests go with those headers empty', async ({ page }) => {
+test('a stored location in words and a token with a line break lock nothing out: requests go with those headers empty', async ({
+  page,
+}) => {
   await page.evaluate(() =>
     window.__standin!.standin.override.command('demo', 'Store', () => [
       { cmd: 'cache', content: { type: 'save', key: 'AddressLocationCacheKey_v1', value: '{"longitude":"东经108","latitude":"北纬34"}' } },
       { cmd: 'result', content: { code: 1, msg: '', data: 'stored' } },
     ]),
   );
-  await page.evaluate(() => window.__standin!.standin.override.command('demo', 'Next', () => [{ cmd: 'result', content: { code: 1, msg: '', data: 'next' } }]));
+  await page.evaluate(() =>
+    window.__standin!.standin.override.command('demo', 'Next', () => [{ cmd: 'result', content: { code: 1, msg: '', data: 'next' } }]),
+  );
   expect(await page.evaluate(() => window.__tvk!.cmdFuture('demo', 'Store'))).toMatchObject({ data: 'stored' });
   await page.evaluate(() => window.__tvk!.saveUser(JSON.stringify({ workerid: 5, usertoken: '令牌\n5' })));
   expect(await page.evaluate(() => window.__tvk!.cmdFuture('demo', 'Next'))).toMatchObject({ data: 'next' });

@@ -3,8 +3,24 @@ import { openApp, pushNamed, repliesIn, topLayer, scrollToEnd } from './helpers'
 
 test.use({ permissions: ['microphone', 'geolocation'] });
 
-const worker = { workerid: 10001, workername: '张师傅', usertel: '13800000001', usertoken: 'standin-token-10001', vtype: 2, waiting: 0, workerphoto: '' };
-const leader = { workerid: 10002, workername: '李工长', usertel: '13800000002', usertoken: 'standin-token-10002', vtype: 3, waiting: 0, workerphoto: '' };
+const worker = {
+  workerid: 10001,
+  workername: '张师傅',
+  usertel: '13800000001',
+  usertoken: 'standin-token-10001',
+  vtype: 2,
+  waiting: 0,
+  workerphoto: '',
+};
+const leader = {
+  workerid: 10002,
+  workername: '李工长',
+  usertel: '13800000002',
+  usertoken: 'standin-token-10002',
+  vtype: 3,
+  waiting: 0,
+  workerphoto: '',
+};
 
 async function loginAs(page: Page, user: object) {
   await page.evaluate((u) => window.__tvk!.saveUser(JSON.stringify(u)), user);
@@ -188,7 +204,9 @@ test('the entering form checks in order, takes three members by hand, saves, ask
   await expect(page.locator('[data-route="/teamEntering"]')).toHaveCount(0);
 });
 
-test('the edit form: a full team shows no add cell until a member is removed, saving needs a head count and a project and closes', async ({ page }) => {
+test('the edit form: a full team shows no add cell until a member is removed, saving needs a head count and a project and closes', async ({
+  page,
+}) => {
   await openApp(page);
   await loginAs(page, leader);
   await pushNamed(page, '/myTeamList');
@@ -234,7 +252,10 @@ test('the edit form: a full team shows no add cell until a member is removed, sa
 test('the fans picker marks fans already chosen and returns the one confirmed', async ({ page }) => {
   await openApp(page);
   await loginAs(page, leader);
-  await pushNamed(page, '/teamMemberList', { teams: [{ name: '张三', usertel: '13800000001', hidetel: '138****0001', workerphoto: '' }], numbers: 5 });
+  await pushNamed(page, '/teamMemberList', {
+    teams: [{ name: '张三', usertel: '13800000001', hidetel: '138****0001', workerphoto: '' }],
+    numbers: 5,
+  });
   await topLayer(page).getByText('通过Tolvek粉丝添加').click();
   const fans = topLayer(page);
   await expect(fans.locator('.adm-nav-bar-title')).toHaveText('我的粉丝');

@@ -1,7 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectFitsScreen, openApp, pushNamed, repliesIn, topLayer, scrollToEnd } from './helpers';
 
-const enterprise = { workerid: 10003, workername: '建安劳务', username: '建安劳务', usertel: '13800000003', usertoken: 'standin-token-10003', vtype: 10, userstate: 1 };
+const enterprise = {
+  workerid: 10003,
+  workername: '建安劳务',
+  username: '建安劳务',
+  usertel: '13800000003',
+  usertoken: 'standin-token-10003',
+  vtype: 10,
+  userstate: 1,
+};
 
 interface EnterpriseDesk {
   failNext(action: string, times?: number): void;
@@ -12,21 +20,26 @@ interface EnterpriseDesk {
   tvState(): number;
 }
 
-
 async function openAs(page: Page): Promise<void> {
   await openApp(page);
   await page.evaluate(() => (window.__standin as unknown as { enterprise: EnterpriseDesk }).enterprise.reset());
   await page.evaluate((u) => window.__tvk!.saveUser(JSON.stringify(u)), enterprise);
 }
 
-const setTeams = (page: Page, n: number) => page.evaluate((k) => (window.__standin as unknown as { enterprise: EnterpriseDesk }).enterprise.setTeams(k), n);
+const setTeams = (page: Page, n: number) =>
+  page.evaluate((k) => (window.__standin as unknown as { enterprise: EnterpriseDesk }).enterprise.setTeams(k), n);
 const topName = (page: Page) => page.evaluate(() => window.__tvk!.nav.topPage?.name);
 const topArgs = (page: Page) => page.evaluate(() => window.__tvk!.nav.currentArgs);
 type Knob = Parameters<EnterpriseDesk['script']>[1];
 const script = (page: Page, action: string, k: Knob) =>
-  page.evaluate(([a, knob]) => (window.__standin as unknown as { enterprise: EnterpriseDesk }).enterprise.script(a, knob), [action, k] as const);
-const setTv = (page: Page, state: number) => page.evaluate((n) => (window.__standin as unknown as { enterprise: EnterpriseDesk }).enterprise.setTv(n), state);
-const sentOf = (page: Page, path: string) => page.evaluate((p) => window.__standin!.requestLog.entries.filter((e) => e.path === p).map((e) => e.fields), path);
+  page.evaluate(([a, knob]) => (window.__standin as unknown as { enterprise: EnterpriseDesk }).enterprise.script(a, knob), [
+    action,
+    k,
+  ] as const);
+const setTv = (page: Page, state: number) =>
+  page.evaluate((n) => (window.__standin as unknown as { enterprise: EnterpriseDesk }).enterprise.setTv(n), state);
+const sentOf = (page: Page, path: string) =>
+  page.evaluate((p) => window.__standin!.requestLog.entries.filter((e) => e.path === p).map((e) => e.fields), path);
 const pop = (page: Page) => page.evaluate(() => window.__tvk!.nav.pop());
 
 test('the dashboard: figures, pies, three teams and the menu routes', async ({ page }) => {
@@ -211,7 +224,7 @@ test.describe('managers and their attendance', () => {
     await expect(page.getByText('移出成功')).toBeVisible();
     await expect(topLayer(page).getByText('李卫东')).toHaveCount(0);
     expect(await topName(page)).toBe('/managementInformation');
-    expect((await sentOf(page, 'projectlabour/DeleteProjectMember5_3'))).toEqual([{ pid: '4', mid: '3002' }]);
+    expect(await sentOf(page, 'projectlabour/DeleteProjectMember5_3')).toEqual([{ pid: '4', mid: '3002' }]);
     expect((await sentOf(page, 'projectlabour/GetProjectWorkerData5_3')).length).toBe(loads);
 
     // A row opens the person's detail.
@@ -255,7 +268,10 @@ test.describe('managers and their attendance', () => {
       b.click();
     });
     await expect.poll(() => topName(page)).toBe('/newFileDownloadPage');
-    expect(await topArgs(page)).toEqual({ downloadUrl: 'ready-manager-4-2026-12-1', fileTitle: '建安劳务分包项目管理人员出勤2026-12.xlsx' });
+    expect(await topArgs(page)).toEqual({
+      downloadUrl: 'ready-manager-4-2026-12-1',
+      fileTitle: '建安劳务分包项目管理人员出勤2026-12.xlsx',
+    });
     expect(await sentOf(page, 'projectlabour/GetManagerAttendanceExcelDataExcelSync')).toEqual([{ pid: '4', date: '2026-12', type: '1' }]);
     await page.screenshot({ path: 'test-results/screens/enterprise-attendance-download.png' });
     await pop(page);
@@ -346,6 +362,9 @@ test.describe('the TV dashboard', () => {
     await page.screenshot({ path: 'test-results/screens/enterprise-tv-view.png' });
     await top.getByRole('button', { name: '安装包' }).click();
     await top.getByRole('button', { name: '安装说明' }).click();
-    expect(await page.evaluate(() => window.__tvk!.opened())).toEqual(['https://file.tolvek.test/down/app/tolvektv.apk', 'https://file.tolvek.test/down/app/tolvektv-guide.docx']);
+    expect(await page.evaluate(() => window.__tvk!.opened())).toEqual([
+      'https://file.tolvek.test/down/app/tolvektv.apk',
+      'https://file.tolvek.test/down/app/tolvektv-guide.docx',
+    ]);
   });
 });

@@ -40,7 +40,11 @@ async function shot(page: Page, name: string): Promise<void> {
 
 test('the feed shows the cached posts at once, then the fresh ones, and pages by the last "did"', async ({ page }) => {
   await page.addInitScript(() => {
-    const cached = { bannerData: [], topicData: [], listData: [{ did: 1, workerid: 1, workername: '缓存的工友', content: '缓存的动态', annex: [], clicknum: 0, commentsnum: 0 }] };
+    const cached = {
+      bannerData: [],
+      topicData: [],
+      listData: [{ did: 1, workerid: 1, workername: '缓存的工友', content: '缓存的动态', annex: [], clicknum: 0, commentsnum: 0 }],
+    };
     localStorage.setItem('CapacitorStorage.DynamicDataCacheKey_v1', JSON.stringify(cached));
   });
   await openApp(page);
@@ -291,7 +295,9 @@ test('comment page: 15, 15, 10, then the end; an answer sends one "huifuComment"
   expect(sent[0]).toMatchObject({ mid: mid!, did: '7001', type: '1', message: '收到' });
   await expect(rows.first()).toContainText('收到');
   await page.evaluate(() =>
-    window.__standin!.standin.override.command('comment', 'huifuComment', () => [{ cmd: 'result', content: { code: 0, msg: '评论失败', data: null } }]),
+    window.__standin!.standin.override.command('comment', 'huifuComment', () => [
+      { cmd: 'result', content: { code: 0, msg: '评论失败', data: null } },
+    ]),
   );
   await rows.nth(2).click();
   await page.getByPlaceholder('请填写回复内容').fill('再答一次');
@@ -354,7 +360,11 @@ test('post detail: the thread pages by 10, a comment goes on top, closing shows 
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(page.getByText('没有更多数据了')).toBeVisible({ timeout: 300 });
   }).toPass();
-  expect((await logged(page, 'comment/queryComments')).filter((f) => f['type'] === '5').map((f) => f['currentpage'])).toEqual(['1', '2', '3']);
+  expect((await logged(page, 'comment/queryComments')).filter((f) => f['type'] === '5').map((f) => f['currentpage'])).toEqual([
+    '1',
+    '2',
+    '3',
+  ]);
   await list.evaluate((el) => el.scrollTo(0, 0));
   await page.getByPlaceholder('请填写评论内容').fill('我也来说两句');
   await page.getByRole('button', { name: '发布' }).click();
@@ -374,7 +384,8 @@ test('post detail: the thread pages by 10, a comment goes on top, closing shows 
 test('publishing: the first post earns points; closing the reward beside it still closes the page with true', async ({ page }) => {
   await openApp(page);
   await login(page);
-  for (const kind of ['location', 'camera', 'microphone', 'storage'] as const) await page.evaluate((k) => window.__tvk!.setPermission(k, 'granted'), kind);
+  for (const kind of ['location', 'camera', 'microphone', 'storage'] as const)
+    await page.evaluate((k) => window.__tvk!.setPermission(k, 'granted'), kind);
   await openFeed(page);
   await page.locator('.feed-publish').click();
   await expect.poll(() => topName(page)).toBe('/dynamicIssue');
@@ -411,34 +422,34 @@ test('a banner of our web base opens with the login filled in', async ({ page })
 test.describe('the exposure form', () => {
   test.use({ geolocation: { latitude: 34.2227, longitude: 108.9477 }, permissions: ['geolocation'] });
   test('runs its checks in order; a refused report keeps the form and shows the server’s words', async ({ page }) => {
-  await openApp(page);
-  await login(page);
-  await pushNamed(page, '/publicIssue');
-  await expect(page.getByText('曝光人信息')).toBeVisible();
-  await page.getByRole('button', { name: '发布' }).click();
-  await expect(page.getByText('请输入被曝光人姓名')).toBeVisible();
-  await page.getByPlaceholder('请输入被曝光人姓名').fill('王某');
-  await page.getByPlaceholder('请输入被曝光人电话').fill('13900000000');
-  await page.getByPlaceholder('请描述对方体貌特征，整个事件经过等！').fill('拖欠工资');
-  await page.getByRole('button', { name: '欠薪' }).click();
-  await page.getByRole('button', { name: '发布' }).click();
-  await expect(page.getByText('请选择事发地点')).toBeVisible();
-  await expect(page.getByPlaceholder('请输入被曝光人姓名')).toHaveValue('王某');
-  await page.getByRole('button', { name: /^事发地点/ }).click();
-  const sheet = page.locator('[data-overlay="sheet"]');
-  await expect(sheet.getByText('所在城市')).toBeVisible();
-  await sheet.getByRole('button', { name: '雁塔区' }).click();
-  await expect(page.getByText('陕西省西安市雁塔区')).toBeVisible();
-  await shot(page, 'exposure-form');
-  await page.evaluate(() => (window.__standin as unknown as { feed: FeedDesk }).feed.refuseNextExposure('该号码今日已被曝光'));
-  await page.getByRole('button', { name: '发布' }).click();
-  await expect(page.getByText('该号码今日已被曝光')).toBeVisible();
-  await expect.poll(() => topName(page)).toBe('/publicIssue');
-  await expect(page.getByPlaceholder('请输入被曝光人姓名')).toHaveValue('王某');
-  await passPressGuard(page);
-  await page.getByRole('button', { name: '发布' }).click();
-  await expect(page.getByText('曝光成功，等待审核')).toBeVisible();
-  await expect.poll(() => topName(page)).not.toBe('/publicIssue');
+    await openApp(page);
+    await login(page);
+    await pushNamed(page, '/publicIssue');
+    await expect(page.getByText('曝光人信息')).toBeVisible();
+    await page.getByRole('button', { name: '发布' }).click();
+    await expect(page.getByText('请输入被曝光人姓名')).toBeVisible();
+    await page.getByPlaceholder('请输入被曝光人姓名').fill('王某');
+    await page.getByPlaceholder('请输入被曝光人电话').fill('13900000000');
+    await page.getByPlaceholder('请描述对方体貌特征，整个事件经过等！').fill('拖欠工资');
+    await page.getByRole('button', { name: '欠薪' }).click();
+    await page.getByRole('button', { name: '发布' }).click();
+    await expect(page.getByText('请选择事发地点')).toBeVisible();
+    await expect(page.getByPlaceholder('请输入被曝光人姓名')).toHaveValue('王某');
+    await page.getByRole('button', { name: /^事发地点/ }).click();
+    const sheet = page.locator('[data-overlay="sheet"]');
+    await expect(sheet.getByText('所在城市')).toBeVisible();
+    await sheet.getByRole('button', { name: '雁塔区' }).click();
+    await expect(page.getByText('陕西省西安市雁塔区')).toBeVisible();
+    await shot(page, 'exposure-form');
+    await page.evaluate(() => (window.__standin as unknown as { feed: FeedDesk }).feed.refuseNextExposure('该号码今日已被曝光'));
+    await page.getByRole('button', { name: '发布' }).click();
+    await expect(page.getByText('该号码今日已被曝光')).toBeVisible();
+    await expect.poll(() => topName(page)).toBe('/publicIssue');
+    await expect(page.getByPlaceholder('请输入被曝光人姓名')).toHaveValue('王某');
+    await passPressGuard(page);
+    await page.getByRole('button', { name: '发布' }).click();
+    await expect(page.getByText('曝光成功，等待审核')).toBeVisible();
+    await expect.poll(() => topName(page)).not.toBe('/publicIssue');
   });
 });
 
@@ -483,5 +494,7 @@ test('a failed thread page is asked for again by the next scroll', async ({ page
   await scrollBox(list, 'top');
   await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(page.locator('.feed-comment[data-mid]').last()).toBeAttached();
-  await expect.poll(async () => (await logged(page, 'comment/queryComments')).map((f) => f['currentpage']).slice(0, 3)).toEqual(['1', '2', '2']);
+  await expect
+    .poll(async () => (await logged(page, 'comment/queryComments')).map((f) => f['currentpage']).slice(0, 3))
+    .toEqual(['1', '2', '2']);
 });

@@ -37,15 +37,27 @@ const MEMBERS = { type: 1, pid: 12, tid: 121, teamType: 1, unitStr: '', pName: '
 
 test('the hub opens a new admission and the labour-group settings', async ({ page }) => {
   await asLeader(page);
-  await pushNamed(page, '/viewLaberLeader', { title: '高新区劳务', pid: 12, type: 2, tid: 121, pname: '高新区劳务分包项目', content: '', state: 1 });
+  await pushNamed(page, '/viewLaberLeader', {
+    title: '高新区劳务',
+    pid: 12,
+    type: 2,
+    tid: 121,
+    pname: '高新区劳务分包项目',
+    content: '',
+    state: 1,
+  });
   await expect(topLayer(page).locator('[data-safe-cell]')).toHaveText(['人员录入', '班组设置']);
   await expectFitsScreen(page);
   await page.screenshot({ path: 'test-results/screens/gl-hub.png' });
   await topLayer(page).locator('[data-safe-cell="人员录入"]').click();
-  await expect.poll(() => top(page)).toEqual({ name: '/teamAdmissionIn', args: { pid: 12, title: '高新区劳务分包项目', type: 0, tid: 121 } });
+  await expect
+    .poll(() => top(page))
+    .toEqual({ name: '/teamAdmissionIn', args: { pid: 12, title: '高新区劳务分包项目', type: 0, tid: 121 } });
   await page.evaluate(() => window.__tvk!.nav.pop());
   await topLayer(page).locator('[data-safe-cell="班组设置"]').click();
-  await expect.poll(() => top(page)).toEqual({ name: '/teamSetting', args: { pid: 12, type: 2, title: '高新区劳务', teamStyle: 2, pname: '高新区劳务分包项目' } });
+  await expect
+    .poll(() => top(page))
+    .toEqual({ name: '/teamSetting', args: { pid: 12, type: 2, title: '高新区劳务', teamStyle: 2, pname: '高新区劳务分包项目' } });
   // Back without a result keeps the type; a type code handed back is passed next time.
   await page.evaluate(() => window.__tvk!.nav.pop());
   await topLayer(page).locator('[data-safe-cell="班组设置"]').click();
@@ -62,7 +74,14 @@ test('members: pay texts, search by name, paging, removal both ways', async ({ p
   await expect(topLayer(page).locator('[data-member="张建国"] [data-pay]')).toHaveText('(薪资:  暂未设置)');
   await expectFitsScreen(page);
   await page.screenshot({ path: 'test-results/screens/gl-members.png' });
-  expect((await sent(page, 'project/GetProjectMember')).at(0)).toEqual({ pid: '12', page: '1', pagesize: '15', usertel: '', name: '', classification: '2' });
+  expect((await sent(page, 'project/GetProjectMember')).at(0)).toEqual({
+    pid: '12',
+    page: '1',
+    pagesize: '15',
+    usertel: '',
+    name: '',
+    classification: '2',
+  });
 
   // The rows outside the group have no button and no pay: they come on page 2.
   await topLayer(page).locator('[data-member]').last().scrollIntoViewIfNeeded();
@@ -94,7 +113,9 @@ test('members: pay texts, search by name, paging, removal both ways', async ({ p
   await expect.poll(() => top(page)).toMatchObject({ name: '/evaluationTMember', args: { userId: 12001, type: 2, isLabor: 1, tid: 121 } });
   await page.evaluate(() => window.__tvk!.nav.pop());
   await memberMenu(page, '刘志强', '修改');
-  await expect.poll(() => top(page)).toEqual({ name: '/teamAdmissionIn', args: { pid: 12, title: '高新区劳务分包项目', type: 1, mid: 12003, tid: 121 } });
+  await expect
+    .poll(() => top(page))
+    .toEqual({ name: '/teamAdmissionIn', args: { pid: 12, title: '高新区劳务分包项目', type: 1, mid: 12003, tid: 121 } });
 });
 
 test('workload: select all counts the unrecorded rows, one unpaged load, one record', async ({ page }) => {

@@ -10,11 +10,15 @@ async function asGuard(page: Page): Promise<void> {
 }
 
 const topName = (page: Page) => page.evaluate(() => window.__tvk!.nav.topPage?.name);
-const sent = (page: Page, path: string) => page.evaluate((p) => window.__standin!.requestLog.entries.filter((e) => e.path === p).map((e) => e.fields), path);
+const sent = (page: Page, path: string) =>
+  page.evaluate((p) => window.__standin!.requestLog.entries.filter((e) => e.path === p).map((e) => e.fields), path);
 type Knob = { kind: 'refuse'; msg: string } | { kind: 'drop' } | { kind: 'delay'; ms: number };
 /** Queues what the next calls of a guard action meet. */
 const script = (page: Page, action: string, ...next: Knob[]) =>
-  page.evaluate(([a, n]) => (window.__standin as unknown as { guard: { script(a: string, ...k: unknown[]): void } }).guard.script(a, ...n), [action, next] as const);
+  page.evaluate(
+    ([a, n]) => (window.__standin as unknown as { guard: { script(a: string, ...k: unknown[]): void } }).guard.script(a, ...n),
+    [action, next] as const,
+  );
 const title = (page: Page) => topLayer(page).locator('.adm-nav-bar-title');
 
 test.describe('guard hub', () => {
@@ -23,7 +27,10 @@ test.describe('guard hub', () => {
     // The function list of project 2 comes late.
     await page.evaluate(() => {
       const seeded = window.__standin!.standin.lookup('rest', 'site/project/getfunode')!;
-      window.__standin!.standin.override.rest('site/project/getfunode', ((req: unknown) => new Promise((r) => setTimeout(() => r(seeded(req)), 1500))) as () => unknown);
+      window.__standin!.standin.override.rest(
+        'site/project/getfunode',
+        ((req: unknown) => new Promise((r) => setTimeout(() => r(seeded(req)), 1500))) as () => unknown,
+      );
     });
     await pushNamed(page, '/viewGuardSetting', { id: 2, title: '二号项目' });
     await expect(title(page)).toHaveText('二号项目');
@@ -64,7 +71,11 @@ test.describe('guard entry code', () => {
     await page.clock.runFor(6100);
     await expect(canvas).toHaveAttribute('data-code', /tag=3&duration=72&/);
     const fields = await sent(page, 'ercode/GetGuardcodeNew');
-    expect(fields.map((f) => [f['duration'], f['tag']])).toEqual([['24', '1'], ['72', '1'], ['72', '3']]);
+    expect(fields.map((f) => [f['duration'], f['tag']])).toEqual([
+      ['24', '1'],
+      ['72', '1'],
+      ['72', '3'],
+    ]);
 
     // A failing tick is quiet and the code stays.
     await script(page, 'GetGuardcodeNew', { kind: 'refuse', msg: '服务器繁忙' });
@@ -87,14 +98,21 @@ test.describe('guard entry code', () => {
     await page.goBack();
     await pushNamed(page, '/myQrcode', { myselfCode: 'https://qr.tolvek.test/y?workercode=WORKER-1' });
     await expect(title(page)).toHaveText('我的二维码');
-    await expect(topLayer(page).locator('canvas.tvk-guard-qr')).toHaveAttribute('data-code', 'https://qr.tolvek.test/y?workercode=WORKER-1');
+    await expect(topLayer(page).locator('canvas.tvk-guard-qr')).toHaveAttribute(
+      'data-code',
+      'https://qr.tolvek.test/y?workercode=WORKER-1',
+    );
     await page.screenshot({ path: 'test-results/screens/guard-my-code.png' });
     await expectFitsScreen(page);
   });
 });
 
 const deskCall = (page: Page, call: string, ...args: unknown[]) =>
-  page.evaluate(([c, a]) => (window.__standin as unknown as { guard: Record<string, (...x: unknown[]) => unknown> }).guard[c as string]!(...(a as unknown[])), [call, args] as const);
+  page.evaluate(
+    ([c, a]) =>
+      (window.__standin as unknown as { guard: Record<string, (...x: unknown[]) => unknown> }).guard[c as string]!(...(a as unknown[])),
+    [call, args] as const,
+  );
 const photo = 'e2e/fixtures/photo-red.png';
 
 test.describe('material vehicles', () => {
@@ -154,7 +172,9 @@ test.describe('material vehicles', () => {
     await form.locator('.tvk-car-submit').dispatchEvent('click');
     await expect.poll(async () => (await page.clock.runFor(100), await page.getByText('提交成功!').count())).toBe(1);
     await expect.poll(() => topName(page)).toBe('/viewGuardSetting');
-    expect(await sent(page, 'projectrelevant/AddProjectCar')).toEqual([{ pid: '1', carnum: '陕A88888', inout: '1', goods: '钢筋水泥砂石木材模板' }]);
+    expect(await sent(page, 'projectrelevant/AddProjectCar')).toEqual([
+      { pid: '1', carnum: '陕A88888', inout: '1', goods: '钢筋水泥砂石木材模板' },
+    ]);
   });
 
   test('the register: days, the day by in and out from page 1, and the detail with its photos', async ({ page }) => {
@@ -172,7 +192,9 @@ test.describe('material vehicles', () => {
     await expect(rows.first()).toContainText('陕A10014');
     // The entering list asks for its second page once its end is drawn; it is done before the slow reply is queued,
     // which would otherwise meet that request instead.
-    await topLayer(page).locator('[data-virtuoso-scroller]').evaluate((e) => e.scrollTo(0, e.scrollHeight));
+    await topLayer(page)
+      .locator('[data-virtuoso-scroller]')
+      .evaluate((e) => e.scrollTo(0, e.scrollHeight));
     await expect(topLayer(page).getByText('没有更多数据了')).toBeVisible();
     // The leaving vehicles come slowly: no entering row shows meanwhile.
     // The page's clock runs on in real time: the delay outlasts a busy machine, and the clock is then moved on.
@@ -184,7 +206,10 @@ test.describe('material vehicles', () => {
     await expect(rows).toHaveCount(2);
     await expect(topLayer(page).getByText('没有更多数据了')).toBeVisible();
     const asked = await sent(page, 'projectrelevant/GetProjectCarListByDate');
-    expect(asked.filter((f) => f['page'] === '1').map((f) => [f['inout'], f['dateline']])).toEqual([['0', '2024-03-05'], ['1', '2024-03-05']]);
+    expect(asked.filter((f) => f['page'] === '1').map((f) => [f['inout'], f['dateline']])).toEqual([
+      ['0', '2024-03-05'],
+      ['1', '2024-03-05'],
+    ]);
     await page.screenshot({ path: 'test-results/screens/guard-car-list.png' });
     await expectFitsScreen(page);
     await rows.filter({ hasText: '陕AB1234' }).click();
@@ -362,11 +387,16 @@ test.describe('entry codes', () => {
 });
 
 test.describe('safe-work settings', () => {
-  test('the checks in order under "提示", typed values kept over the late read, "设置成功"; without "set_safe" the picture', async ({ page }) => {
+  test('the checks in order under "提示", typed values kept over the late read, "设置成功"; without "set_safe" the picture', async ({
+    page,
+  }) => {
     await asGuard(page);
     await page.evaluate(() => {
       const seeded = window.__standin!.standin.lookup('rest', 'site/projectwarning/querysafetywarning')!;
-      window.__standin!.standin.override.rest('site/projectwarning/querysafetywarning', ((req: unknown) => new Promise((r) => setTimeout(() => r(seeded(req)), 800))) as () => unknown);
+      window.__standin!.standin.override.rest(
+        'site/projectwarning/querysafetywarning',
+        ((req: unknown) => new Promise((r) => setTimeout(() => r(seeded(req)), 800))) as () => unknown,
+      );
     });
     // The package of project 1 is the one loaded last.
     await pushNamed(page, '/viewGuardSetting', { id: 1, title: '一号项目' });
@@ -396,7 +426,9 @@ test.describe('safe-work settings', () => {
     await save.click();
     await expect(page.getByText('设置成功')).toBeVisible();
     await expect.poll(() => topName(page)).toBe('/viewGuardSetting');
-    expect(await sent(page, 'site/projectwarning/safetywarning')).toEqual([{ pid: '1', manage: '62', womanage: '45', temperature: '37.5', exittime: '0' }]);
+    expect(await sent(page, 'site/projectwarning/safetywarning')).toEqual([
+      { pid: '1', manage: '62', womanage: '45', temperature: '37.5', exittime: '0' },
+    ]);
     // Opened again, the settings read back what was saved.
     await pushNamed(page, '/safeWorkConfig', { pid: 1 });
     await page.clock.runFor(900);
@@ -447,7 +479,7 @@ test.describe('safety statistics', () => {
     await expect(stats.locator('.tvk-stats-circle b')).toHaveText(['3', '2', '5']);
     await expect(stats.locator('[data-ring]')).toHaveAttribute('data-ring', '3,2,5');
     await expect(stats.locator('[data-bars]')).toHaveAttribute('data-bars', /03\.05:6$/);
-    expect((await sent(page, 'patrol/DangerStatistics1'))).toEqual([{ pid: '1', stime: '2024-2-28', etime: '2024-3-5' }]);
+    expect(await sent(page, 'patrol/DangerStatistics1')).toEqual([{ pid: '1', stime: '2024-2-28', etime: '2024-3-5' }]);
     await page.screenshot({ path: 'test-results/screens/guard-stats.png' });
     await expectFitsScreen(page);
 

@@ -56,7 +56,10 @@ export const topLayer = (page: Page) => page.locator('[data-entry]:not([inert])'
 
 /** The stand-in back end as the page holds it (stand-in builds only). */
 export interface StandinHandle {
-  requestLog: { entries: Array<{ path: string; headers: Record<string, string>; fields: Record<string, string>; answered?: boolean }>; clear(): void };
+  requestLog: {
+    entries: Array<{ path: string; headers: Record<string, string>; fields: Record<string, string>; answered?: boolean }>;
+    clear(): void;
+  };
   standin: {
     /** The handler that answers a call now (override or seeded). */
     lookup(api: 'cmd' | 'rest' | 'chat', path: string): ((req: unknown) => unknown) | undefined;
@@ -101,7 +104,11 @@ export async function screenAtRest(page: Page): Promise<void> {
       new Promise<void>((done) => {
         const look = () =>
           JSON.stringify(
-            [...document.querySelectorAll<HTMLElement>('.adm-popup-body, .adm-center-popup-wrap, .adm-mask, .adm-toast-main, [data-entry]:not([inert])')].map((e) => {
+            [
+              ...document.querySelectorAll<HTMLElement>(
+                '.adm-popup-body, .adm-center-popup-wrap, .adm-mask, .adm-toast-main, [data-entry]:not([inert])',
+              ),
+            ].map((e) => {
               const r = e.getBoundingClientRect();
               return [r.x, r.y, r.width, r.height, getComputedStyle(e).opacity];
             }),
@@ -147,7 +154,12 @@ export async function scrollUntil(box: Locator, shown: Locator, step: 'end' | nu
  * Holds a press until what it opens is shown, then lifts: a long press acts while the finger is still down, so the
  * hold lasts exactly as long as the app needs, however busy the machine.
  */
-export async function holdUntil(page: Page, shown: Locator, down: () => Promise<void> = () => page.mouse.down(), up: () => Promise<void> = () => page.mouse.up()): Promise<void> {
+export async function holdUntil(
+  page: Page,
+  shown: Locator,
+  down: () => Promise<void> = () => page.mouse.down(),
+  up: () => Promise<void> = () => page.mouse.up(),
+): Promise<void> {
   await down();
   await expect(shown.first()).toBeVisible();
   await up();
@@ -159,7 +171,10 @@ export async function holdUntil(page: Page, shown: Locator, down: () => Promise<
  */
 export async function repliesIn(page: Page, path: string): Promise<void> {
   await expect
-    .poll(() => page.evaluate((p) => window.__standin!.requestLog.entries.filter((e) => e.path.endsWith(p)).every((e) => e.answered), path), { timeout: 15_000 })
+    .poll(
+      () => page.evaluate((p) => window.__standin!.requestLog.entries.filter((e) => e.path.endsWith(p)).every((e) => e.answered), path),
+      { timeout: 15_000 },
+    )
     .toBe(true);
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
 }
@@ -245,7 +260,10 @@ export async function pickWheels(page: Page, values: readonly string[]): Promise
   const columns = view.locator('.adm-picker-view-column');
   for (const [i, v] of values.entries()) {
     await wheelsAtRest(page);
-    await columns.nth(i).locator('.adm-picker-view-column-item', { hasText: new RegExp(`^${v}$`) }).dispatchEvent('click');
+    await columns
+      .nth(i)
+      .locator('.adm-picker-view-column-item', { hasText: new RegExp(`^${v}$`) })
+      .dispatchEvent('click');
     await expect(columns.nth(i).locator('.adm-picker-view-column-item-active')).toHaveText(v);
   }
   await wheelsAtRest(page);

@@ -22,7 +22,11 @@ async function noOverflow(page: Page) {
     [...document.querySelectorAll('[data-tab-page="home"] *')]
       .filter((el) => {
         const r = el.getBoundingClientRect();
-        return r.width > 0 && (r.right > window.innerWidth + 0.5 || r.left < -0.5) && !el.closest('.adm-swiper, .tvk-home-videos, .tvk-home-marquee');
+        return (
+          r.width > 0 &&
+          (r.right > window.innerWidth + 0.5 || r.left < -0.5) &&
+          !el.closest('.adm-swiper, .tvk-home-videos, .tvk-home-marquee')
+        );
       })
       .map((el) => el.className),
   );
@@ -82,5 +86,7 @@ test('the version offer downloads the package and the install is recorded', asyn
   await offer.click();
   await expect(page.getByText('安装包下载完成, 开始安装')).toBeVisible({ timeout: 20000 });
   await page.getByRole('button', { name: '确定' }).click();
-  await expect.poll(() => page.evaluate(() => (window.__tvk as unknown as { installRequests: () => string[] }).installRequests().length)).toBe(1);
+  await expect
+    .poll(() => page.evaluate(() => (window.__tvk as unknown as { installRequests: () => string[] }).installRequests().length))
+    .toBe(1);
 });

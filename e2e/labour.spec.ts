@@ -71,7 +71,10 @@ test.describe('labour project console', () => {
     await page.evaluate(() => {
       const s = window.__standin!.standin;
       const seeded = s.lookup('rest', 'site/project/getfunode')!;
-      s.override.rest('site/project/getfunode', ((req: unknown) => new Promise((r) => setTimeout(() => r(seeded(req)), 1500))) as () => unknown);
+      s.override.rest(
+        'site/project/getfunode',
+        ((req: unknown) => new Promise((r) => setTimeout(() => r(seeded(req)), 1500))) as () => unknown,
+      );
     });
     await pushNamed(page, '/viewLabourProject', { id: 1, title: '全功能项目' });
     await row(page, '人员基本工资设置').click();
@@ -152,7 +155,9 @@ test.describe('attendance settings and shifts', () => {
     await expect(topLayer(page).getByRole('button', { name: '删除班次' })).toBeVisible();
     await page.evaluate(() => window.__standin!.requestLog.clear());
     await page.goBack();
-    await expect.poll(() => page.evaluate(() => window.__standin!.requestLog.entries.some((e) => e.path === 'site/project/queryattendance'))).toBe(true);
+    await expect
+      .poll(() => page.evaluate(() => window.__standin!.requestLog.entries.some((e) => e.path === 'site/project/queryattendance')))
+      .toBe(true);
     await expect(topLayer(page).locator('[data-shift]')).toHaveCount(2);
   });
 });
@@ -179,7 +184,12 @@ async function expectCodeOf(page: Page, text: string): Promise<void> {
   const box = await page.locator('canvas.tvk-meet-qr').evaluate((c: HTMLCanvasElement) => {
     const s = getComputedStyle(c);
     const r = c.getBoundingClientRect();
-    return { width: r.width, height: r.height, inset: [s.paddingTop, s.paddingRight, s.paddingBottom, s.paddingLeft], content: parseFloat(s.width) - parseFloat(s.paddingLeft) - parseFloat(s.paddingRight) };
+    return {
+      width: r.width,
+      height: r.height,
+      inset: [s.paddingTop, s.paddingRight, s.paddingBottom, s.paddingLeft],
+      content: parseFloat(s.width) - parseFloat(s.paddingLeft) - parseFloat(s.paddingRight),
+    };
   });
   expect(box.width).toBeCloseTo((375 / 750) * 408, 0);
   expect(box.height).toBeCloseTo(box.width, 1);
@@ -247,7 +257,9 @@ test.describe('morning meeting', () => {
     await page.goBack();
     await expect.poll(() => topName(page)).toBe('/viewLabourProject');
     await page.clock.runFor(90_000);
-    const codes = await page.evaluate(() => window.__standin!.requestLog.entries.filter((e) => e.path === 'site/meeting/createmeetingcode').length);
+    const codes = await page.evaluate(
+      () => window.__standin!.requestLog.entries.filter((e) => e.path === 'site/meeting/createmeetingcode').length,
+    );
     expect(codes).toBe(2);
   });
 
@@ -273,7 +285,9 @@ test.describe('morning meeting', () => {
     await expect(topLayer(page)).toContainText('没有更多数据了');
     await page.screenshot({ path: 'test-results/screens/labour-meeting-people.png' });
     await expectFitsScreen(page);
-    const sent = await page.evaluate(() => window.__standin!.requestLog.entries.filter((e) => e.path === 'site/meeting/getmeetinglist').map((e) => e.fields));
+    const sent = await page.evaluate(() =>
+      window.__standin!.requestLog.entries.filter((e) => e.path === 'site/meeting/getmeetinglist').map((e) => e.fields),
+    );
     expect(sent.every((f) => f['pagesize'] === '15')).toBe(true);
     expect(sent.at(-1)).toMatchObject({ type: '2', date: '2026-03-20' });
   });
@@ -287,7 +301,11 @@ test.describe('spreadsheet download page', () => {
     test(`saves a file ${what} under one safe name and shares it`, async ({ page }) => {
       await openApp(page);
       await page.evaluate(() => window.__tvk!.useShareStandIn());
-      await pushNamed(page, '/downloadFilePage', { downloadUrl: ` https://file.tolvek.test/down/excel/${file} `, fileTitle: '城建/../一号工资台账2026.3.xlsx', pid: 1 });
+      await pushNamed(page, '/downloadFilePage', {
+        downloadUrl: ` https://file.tolvek.test/down/excel/${file} `,
+        fileTitle: '城建/../一号工资台账2026.3.xlsx',
+        pid: 1,
+      });
       const layer = topLayer(page);
       await expect(layer.getByText('记工统计.xlsx')).toBeVisible();
       await page.screenshot({ path: 'test-results/screens/labour-download-file.png' });
@@ -311,7 +329,8 @@ test.describe('spreadsheet download page', () => {
   });
 });
 
-const sentOf = (page: Page, path: string) => page.evaluate((p) => window.__standin!.requestLog.entries.filter((e) => e.path === p).map((e) => e.fields), path);
+const sentOf = (page: Page, path: string) =>
+  page.evaluate((p) => window.__standin!.requestLog.entries.filter((e) => e.path === p).map((e) => e.fields), path);
 
 test.describe('payroll ledgers', () => {
   test.beforeEach(async ({ page }) => {
@@ -352,7 +371,10 @@ test.describe('payroll ledgers', () => {
     await expect(layer.locator('[data-ledger-section="0"]')).toBeVisible();
     await layer.getByRole('button', { name: '下载' }).click();
     await expect.poll(() => topName(page)).toBe('/newFileDownloadPage');
-    expect(await page.evaluate(() => window.__tvk!.nav.topPage?.args)).toEqual({ downloadUrl: 'slow-2-ledger-1-2026-2-28', fileTitle: '城建一号工地工资台账2026.2.28.xlsx' });
+    expect(await page.evaluate(() => window.__tvk!.nav.topPage?.args)).toEqual({
+      downloadUrl: 'slow-2-ledger-1-2026-2-28',
+      fileTitle: '城建一号工地工资台账2026.2.28.xlsx',
+    });
   });
 
   test('a failed step leaves no old figures under the new label and offers a reload', async ({ page }) => {
@@ -522,7 +544,9 @@ test.describe('wage approvals', () => {
 
   test('a refusal the server refuses: its alert is drawn above the opinion, closes, and the opinion stays', async ({ page }) => {
     await asManager(page);
-    await page.evaluate(() => window.__standin!.standin.override.rest('workflow/wages/executeapplyflow', () => ({ status: 0, message: '审批失败' })));
+    await page.evaluate(() =>
+      window.__standin!.standin.override.rest('workflow/wages/executeapplyflow', () => ({ status: 0, message: '审批失败' })),
+    );
     await pushNamed(page, '/applyWorkersList', { id: 7003, type: 1 });
     await topLayer(page).getByRole('button', { name: '拒 绝' }).click();
     await page.getByRole('textbox', { name: '审批意见' }).fill('出勤天数不符');
@@ -621,7 +645,9 @@ test.describe('project teams', () => {
     await leader.fill('王大锤');
     await form.getByRole('button', { name: '确 定' }).click();
     await expect(form).toBeHidden();
-    await expect.poll(async () => (await sentOf(page, 'project/AddProjectTeamer')).at(-1)).toEqual({ name: '王大锤', usertel: '13900000001', tag: '1', worktypeid: '12', tid: '41', pid: '1' });
+    await expect
+      .poll(async () => (await sentOf(page, 'project/AddProjectTeamer')).at(-1))
+      .toEqual({ name: '王大锤', usertel: '13900000001', tag: '1', worktypeid: '12', tid: '41', pid: '1' });
     await expect(rows).toHaveCount(3);
     await expect(rows.nth(0)).toHaveAttribute('data-team-row', '木工');
 
@@ -642,15 +668,17 @@ test.describe('project teams', () => {
     await expect(form).toContainText('班组工种');
     await form.getByRole('button', { name: '确 定' }).click();
     await expect(form).toBeHidden();
-    await expect.poll(async () => (await sentOf(page, 'site/projectteam/addprojectteamer')).at(-1)).toEqual({
-      name: '孙六',
-      usertel: '13900000005',
-      tag: '3',
-      connectCalssType: '31',
-      worktypeid: '12',
-      tid: '51',
-      pid: '3',
-    });
+    await expect
+      .poll(async () => (await sentOf(page, 'site/projectteam/addprojectteamer')).at(-1))
+      .toEqual({
+        name: '孙六',
+        usertel: '13900000005',
+        tag: '3',
+        connectCalssType: '31',
+        worktypeid: '12',
+        tid: '51',
+        pid: '3',
+      });
     expect(await sentOf(page, 'project/AddProjectTeamer')).toHaveLength(0);
   });
 });
@@ -671,16 +699,21 @@ test.describe('attendance statistics', () => {
     await expectFitsScreen(page);
 
     await layer.locator('[data-team-stat="木工班"]').click();
-    await expect.poll(() => page.evaluate(() => window.__tvk!.nav.topPage)).toMatchObject({
-      name: '/attendanceStatisticsWorkDayList',
-      args: { title: '木工班明细', pid: 1, tid: 11, date: '2026-3-5', id: 0, isleader: 0 },
-    });
+    await expect
+      .poll(() => page.evaluate(() => window.__tvk!.nav.topPage))
+      .toMatchObject({
+        name: '/attendanceStatisticsWorkDayList',
+        args: { title: '木工班明细', pid: 1, tid: 11, date: '2026-3-5', id: 0, isleader: 0 },
+      });
     await page.goBack();
     await layer.getByText('月', { exact: true }).click();
     await expect(layer.locator('[data-date-label]')).toHaveText('2026.3');
     await layer.getByRole('button', { name: '下载' }).click();
     await expect.poll(() => topName(page)).toBe('/newFileDownloadPage');
-    expect(await page.evaluate(() => window.__tvk!.nav.topPage?.args)).toEqual({ downloadUrl: 'slow-2-att-1-2026-3', fileTitle: '城建一号工地出勤统计2026.3.xlsx' });
+    expect(await page.evaluate(() => window.__tvk!.nav.topPage?.args)).toEqual({
+      downloadUrl: 'slow-2-att-1-2026-3',
+      fileTitle: '城建一号工地出勤统计2026.3.xlsx',
+    });
   });
 
   test('a labour project asks its own module and names two kinds', async ({ page }) => {
@@ -716,7 +749,16 @@ test.describe('team attendance drill-down', () => {
     await expect.poll(async () => (await sentOf(page, 'project/GetAttendanceList4_9')).map((f) => f['page'])).toEqual(['1', '2']);
     await layer.locator('.tvk-paged-list__scroller').evaluate((e) => e.scrollTo(0, e.scrollHeight));
     await expect(layer.getByText('没有更多数据了')).toBeVisible();
-    expect((await sentOf(page, 'project/GetAttendanceList4_9'))[0]).toEqual({ pid: '1', tid: '11', type: '0', date: '2026-3-5', page: '1', pagesize: '15', uid: '0', isleader: '0' });
+    expect((await sentOf(page, 'project/GetAttendanceList4_9'))[0]).toEqual({
+      pid: '1',
+      tid: '11',
+      type: '0',
+      date: '2026-3-5',
+      page: '1',
+      pagesize: '15',
+      uid: '0',
+      isleader: '0',
+    });
     await layer.locator('.tvk-paged-list__scroller').evaluate((e) => e.scrollTo(0, 0));
     await first.click();
     await expect.poll(() => topName(page)).toBe('/attendanceStatisticsWorkListInfo');
@@ -745,7 +787,9 @@ test.describe('team attendance drill-down', () => {
     await expect(layer.locator('[data-work-row]').first()).toContainText('2026-03-01');
     await layer.locator('[data-work-row]').first().click();
     await expect.poll(() => topName(page)).toBe('/attendanceStatisticsWorkDayList');
-    await expect.poll(async () => (await sentOf(page, 'project/GetAttendanceList4_9')).at(-1)).toMatchObject({ type: '1', uid: '20000', date: '2026-03-01', isleader: '1' });
+    await expect
+      .poll(async () => (await sentOf(page, 'project/GetAttendanceList4_9')).at(-1))
+      .toMatchObject({ type: '1', uid: '20000', date: '2026-03-01', isleader: '1' });
     await topLayer(page).locator('[data-work-row]').first().click();
     await expect.poll(() => topName(page)).toBe('/attendanceStatisticsWorkListInfo');
     const info = topLayer(page);
@@ -764,7 +808,9 @@ test.describe('work-record statistics', () => {
     const layer = topLayer(page);
     await expect(layer.locator('[data-date-label]')).toHaveText('2026.3.4');
     await expect(layer.locator('[data-ledger-section="0"] h3')).toHaveText('城建一号工地(点工) 记工统计');
-    await expect(layer.locator('[data-ledger-section="0"] [role="row"]').nth(1)).toHaveText(['木工班', '12', '8(1个工)', '2(0.5个工)', '10(1.5个工)'].join(''));
+    await expect(layer.locator('[data-ledger-section="0"] [role="row"]').nth(1)).toHaveText(
+      ['木工班', '12', '8(1个工)', '2(0.5个工)', '10(1.5个工)'].join(''),
+    );
     expect((await sentOf(page, 'project/GetRecordworkStatistics')).at(-1)).toEqual({ pid: '1', type: '0', date: '2026-3-4' });
     await expect(layer.locator('.tvk-ledger-loading')).toBeHidden();
     await page.screenshot({ path: 'test-results/screens/labour-record-stats.png' });
@@ -774,7 +820,10 @@ test.describe('work-record statistics', () => {
     await expect(layer.locator('[data-ledger-section="1"] h3')).toHaveText('城建一号工地(包工) 记工统计');
     await layer.getByRole('button', { name: '下载' }).click();
     await expect.poll(() => topName(page)).toBe('/newFileDownloadPage');
-    expect(await page.evaluate(() => window.__tvk!.nav.topPage?.args)).toEqual({ downloadUrl: 'slow-2-record-1-2026-3', fileTitle: '城建一号工地记工统计2026.3.xlsx' });
+    expect(await page.evaluate(() => window.__tvk!.nav.topPage?.args)).toEqual({
+      downloadUrl: 'slow-2-record-1-2026-3',
+      fileTitle: '城建一号工地记工统计2026.3.xlsx',
+    });
   });
 });
 
@@ -785,7 +834,9 @@ interface DelayDesk {
 test.describe('manager attendance', () => {
   test('months, days, the early download refused, managers and one day to its total', async ({ page }) => {
     await asManager(page);
-    await (await page.evaluateHandle(() => (window.__standin as unknown as { labour: DelayDesk }).labour)).evaluate((d) => d.delay('project/GetAttendanceExcel', 2500));
+    await (
+      await page.evaluateHandle(() => (window.__standin as unknown as { labour: DelayDesk }).labour)
+    ).evaluate((d) => d.delay('project/GetAttendanceExcel', 2500));
     await openConsole(page, 1);
     await topLayer(page).locator('[data-row="manager"]').click();
     await topLayer(page).locator('[data-month]', { hasText: '2026年03月' }).click();
@@ -803,11 +854,16 @@ test.describe('manager attendance', () => {
     await expect(layer.locator('[data-person]').nth(2)).not.toContainText('职位');
     await page.screenshot({ path: 'test-results/screens/labour-manager-day.png' });
     await expectFitsScreen(page);
-    await expect.poll(async () => (await sentOf(page, 'project/GetAttendanceExcel')).filter((f) => f['type'] === '0')).toEqual([{ pid: '1', date: '2026-03-05', type: '0' }]);
+    await expect
+      .poll(async () => (await sentOf(page, 'project/GetAttendanceExcel')).filter((f) => f['type'] === '0'))
+      .toEqual([{ pid: '1', date: '2026-03-05', type: '0' }]);
     await repliesIn(page, 'project/GetAttendanceExcel');
     await layer.getByRole('button', { name: '下载' }).click();
     await expect.poll(() => topName(page)).toBe('/newFileDownloadPage');
-    expect(await page.evaluate(() => window.__tvk!.nav.topPage?.args)).toEqual({ downloadUrl: 'slow-2-manager-1-2026-03-05', fileTitle: '管理人员出勤2026-03-05.xlsx' });
+    expect(await page.evaluate(() => window.__tvk!.nav.topPage?.args)).toEqual({
+      downloadUrl: 'slow-2-manager-1-2026-03-05',
+      fileTitle: '管理人员出勤2026-03-05.xlsx',
+    });
     await page.goBack();
     await topLayer(page).locator('[data-person]').first().click();
     await expect.poll(() => topName(page)).toBe('/managerAttDayDetail');
@@ -826,7 +882,12 @@ test.describe('manager attendance', () => {
     await expect(layer.locator('[data-date-label]')).toHaveText('2026.3.5');
     await expect(layer.locator('[data-manager]')).toHaveCount(3);
     await expect(layer.locator('[data-manager]').first()).toContainText('出场时间: 未出场');
-    expect((await sentOf(page, 'project/ManagerStatistics')).at(-1)).toEqual({ pid: '1', starttime: '2026-3-5', page: '1', endtime: '2026-3-5' });
+    expect((await sentOf(page, 'project/ManagerStatistics')).at(-1)).toEqual({
+      pid: '1',
+      starttime: '2026-3-5',
+      page: '1',
+      endtime: '2026-3-5',
+    });
     await page.screenshot({ path: 'test-results/screens/labour-manager-record.png' });
     await expectFitsScreen(page);
     await layer.getByRole('button', { name: '上一个' }).click();

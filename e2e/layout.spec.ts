@@ -42,11 +42,13 @@ async function expectClearOf(control: Locator, floating: Locator) {
   const b = (await floating.boundingBox())!;
   const overlap = a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
   expect(overlap, 'covered by the floating button').toBe(false);
-  expect(await control.evaluate((el) => {
-    const r = el.getBoundingClientRect();
-    const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
-    return hit !== null && el.contains(hit);
-  })).toBe(true);
+  expect(
+    await control.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+      return hit !== null && el.contains(hit);
+    }),
+  ).toBe(true);
 }
 
 /** Numbers, prices and dates of the page on top that a line break cuts in two. */
@@ -119,7 +121,9 @@ for (const size of [
     test("the last market row's price scrolls clear of the publish bubble; the category tiles keep apart", async ({ page }) => {
       await start(page);
       await route(page, '/secondList', {}, '.tvk-sh-row');
-      const tiles = await top(page).locator('.tvk-sh-menu').evaluateAll((els) => els.map((e) => e.getBoundingClientRect()).map((r) => ({ left: r.left, right: r.right })));
+      const tiles = await top(page)
+        .locator('.tvk-sh-menu')
+        .evaluateAll((els) => els.map((e) => e.getBoundingClientRect()).map((r) => ({ left: r.left, right: r.right })));
       expect(tiles.length).toBeGreaterThan(1);
       expect(tiles[0]!.left).toBeGreaterThanOrEqual(8);
       for (let i = 1; i < tiles.length; i++) expect(tiles[i]!.left - tiles[i - 1]!.right).toBeGreaterThanOrEqual(8);

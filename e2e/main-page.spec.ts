@@ -4,7 +4,9 @@ import { openApp } from './helpers';
 
 const stack = (page: Page) => page.evaluate(() => window.__tvk!.nav.entries.map((e) => e.name ?? e.kind));
 const logIn = (page: Page) =>
-  page.evaluate(() => window.__tvk!.saveUser(JSON.stringify({ workerid: 10001, workername: '张师傅', usertoken: 'standin-token-10001', vtype: 2 })));
+  page.evaluate(() =>
+    window.__tvk!.saveUser(JSON.stringify({ workerid: 10001, workername: '张师傅', usertoken: 'standin-token-10001', vtype: 2 })),
+  );
 
 async function pagesAbove(page: Page): Promise<void> {
   await page.evaluate(() => {

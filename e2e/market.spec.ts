@@ -28,13 +28,14 @@ async function fitsWidth(page: Page, root = '[data-entry]:not([inert])') {
         .map((a) => a.finished.catch(() => undefined)),
     ),
   );
-  const over = await page.evaluate((root) =>
-    [...document.querySelectorAll<HTMLElement>(`${root} *`)]
-      .filter((e) => {
-        const r = e.getBoundingClientRect();
-        return r.width > 0 && r.height > 0 && (r.right > 375.5 || r.left < -0.5);
-      })
-      .map((e) => `${e.tagName}.${e.className}`),
+  const over = await page.evaluate(
+    (root) =>
+      [...document.querySelectorAll<HTMLElement>(`${root} *`)]
+        .filter((e) => {
+          const r = e.getBoundingClientRect();
+          return r.width > 0 && r.height > 0 && (r.right > 375.5 || r.left < -0.5);
+        })
+        .map((e) => `${e.tagName}.${e.className}`),
     root,
   );
   expect(over).toEqual([]);
@@ -199,7 +200,13 @@ test('the credit notice leads to the recommended workers, who are phoned with ty
   expect((await sent(page, 'huntingworker/ClickCallPhone')).map((f) => f['type'])).toEqual(['12']);
   expect((await sent(page, 'huntingworker4/GetTelOfWorkerNew')).map((f) => f['type'])).toEqual(['12']);
 
-  await pushNamed(page, '/creditSuccessFraction', { datas: [{ did: 10007, workername: '王师傅', worktypename: '钢筋工', iscall: 0 }, { did: 10008, workername: '赵师傅', worktypename: '瓦工', iscall: 0 }], fract: 30 });
+  await pushNamed(page, '/creditSuccessFraction', {
+    datas: [
+      { did: 10007, workername: '王师傅', worktypename: '钢筋工', iscall: 0 },
+      { did: 10008, workername: '赵师傅', worktypename: '瓦工', iscall: 0 },
+    ],
+    fract: 30,
+  });
   const credit = page.locator('[data-credit-success]');
   await expect(credit.locator('[data-credit-line]')).toHaveText('获得 30 个工友授信积分');
   await expect(credit.locator('.tvk-market-card')).toHaveCount(2);
@@ -238,7 +245,9 @@ test.describe('the worker list', () => {
     await page.getByRole('button', { name: '管理岗' }).click();
     await page.getByRole('button', { name: '项目经理' }).click();
     await expect(list.locator('.adm-dropdown-item-title-text', { hasText: '项目经...' })).toBeVisible();
-    await expect.poll(async () => (await sent(page, 'huntingworker4/GetHuntingWorkerList')).at(-1)).toMatchObject({ page: '1', usertypeid: '101', verify: '0' });
+    await expect
+      .poll(async () => (await sent(page, 'huntingworker4/GetHuntingWorkerList')).at(-1))
+      .toMatchObject({ page: '1', usertypeid: '101', verify: '0' });
     await expect(list.getByText('没有更多数据了')).toBeVisible();
   });
 
@@ -330,7 +339,9 @@ test.describe('rush gigs', () => {
     await expect(page.getByRole('button', { name: '突击区域' })).toContainText('陕西省西安市雁塔区');
     await submit.click();
     await expect.poll(() => topName(page)).toBe('/assaultList');
-    expect(await sent(page, 'released4/ReleaseTempFindWorker')).toEqual([{ worktypeid: '2', province: '陕西省', city: '西安市', zone: '雁塔区' }]);
+    expect(await sent(page, 'released4/ReleaseTempFindWorker')).toEqual([
+      { worktypeid: '2', province: '陕西省', city: '西安市', zone: '雁塔区' },
+    ]);
 
     const list = page.locator('[data-rush-list]');
     await expect(page.getByText('突击工作')).toBeVisible();

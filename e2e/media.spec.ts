@@ -17,7 +17,9 @@ async function touch(page: Page, points: Array<[number, number]>, pauseMs = 16):
 
 test('the media picker: three pictures, one upload failing, the form holding the two stored paths', async ({ page }) => {
   await openApp(page);
-  await page.evaluate(() => window.__tvk!.saveUser(JSON.stringify({ workerid: 10001, workername: '张师傅', usertoken: 'standin-token-10001', vtype: 2 })));
+  await page.evaluate(() =>
+    window.__tvk!.saveUser(JSON.stringify({ workerid: 10001, workername: '张师傅', usertoken: 'standin-token-10001', vtype: 2 })),
+  );
   for (const kind of ['camera', 'storage'] as const) await page.evaluate((k) => window.__tvk!.setPermission(k, 'granted'), kind);
   // The second upload the stand-in receives fails with a server error; the others are stored as seeded.
   await page.evaluate(() => {
@@ -31,9 +33,7 @@ test('the media picker: three pictures, one upload failing, the form holding the
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: '添加图片' }).click();
   await page.getByText('从手机相册选择').click();
-  await (
-    await chooser
-  ).setFiles(['e2e/fixtures/photo-red.png', 'e2e/fixtures/photo-green.png', 'e2e/fixtures/photo-blue.png']);
+  await (await chooser).setFiles(['e2e/fixtures/photo-red.png', 'e2e/fixtures/photo-green.png', 'e2e/fixtures/photo-blue.png']);
 
   const cells = topLayer(page).getByRole('listitem');
   await expect(cells).toHaveCount(3);
@@ -78,7 +78,14 @@ test('the image viewer pages to "2/3" and closes on a tap', async ({ page }) => 
   const counter = page.getByTestId('photo-counter');
   await expect(counter).toHaveText('1/3');
   // The first picture is drawn and the viewer has finished fading in.
-  await expect.poll(() => page.locator('.adm-image-viewer-image-wrapper img').first().evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  await expect
+    .poll(() =>
+      page
+        .locator('.adm-image-viewer-image-wrapper img')
+        .first()
+        .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
+    )
+    .toBe(true);
   await expect.poll(() => page.locator('.tvk-photo-view-mask').evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
   await page.screenshot({ path: 'test-results/screens/image-viewer.png' });
 
@@ -102,7 +109,8 @@ test('the image viewer pages to "2/3" and closes on a tap', async ({ page }) => 
 
 test('the feed kind of the picker offers a photo and a video while it is empty', async ({ page }) => {
   await openApp(page);
-  for (const kind of ['camera', 'storage', 'microphone'] as const) await page.evaluate((k) => window.__tvk!.setPermission(k, 'granted'), kind);
+  for (const kind of ['camera', 'storage', 'microphone'] as const)
+    await page.evaluate((k) => window.__tvk!.setPermission(k, 'granted'), kind);
   await page.evaluate(() => window.__tvk!.pushMediaShowcase({ pickerKind: 1, maxCount: 9, cellSize: 200 }));
   await expect(topLayer(page).getByRole('button', { name: '添加图片' })).toBeVisible();
   await expect(topLayer(page).getByRole('button', { name: '添加视频' })).toBeVisible();

@@ -57,7 +57,9 @@ test('member centre: expiry, counters, the rights and the invoice action', async
   await screen(page, 'member-centre');
 
   await topLayer(page).getByText('查看详细权益>>').click();
-  await expect.poll(() => top(page)).toEqual({ name: '/webViewExample', args: { path: expect.stringMatching(/\/wordsDes\/memberInterest$/), title: '会员权益' } });
+  await expect
+    .poll(() => top(page))
+    .toEqual({ name: '/webViewExample', args: { path: expect.stringMatching(/\/wordsDes\/memberInterest$/), title: '会员权益' } });
   await page.evaluate(() => window.__tvk!.nav.pop());
   await topLayer(page).getByText('开具发票').click();
   await expect.poll(async () => (await top(page)).name).toBe('/takeInvoice');
@@ -104,7 +106,13 @@ test('entrusted posts: pages of 15, a pull starts again at page 1', async ({ pag
 
   // A next page still out when the list is pulled never lands after the new first page. The pull's head has
   // folded away once the list can be pulled again.
-  await expect.poll(() => topLayer(page).locator('.adm-pull-to-refresh-head').evaluate((e) => e.getBoundingClientRect().height)).toBe(0);
+  await expect
+    .poll(() =>
+      topLayer(page)
+        .locator('.adm-pull-to-refresh-head')
+        .evaluate((e) => e.getBoundingClientRect().height),
+    )
+    .toBe(0);
   await (await desk(page)).evaluate((d) => d.delay('GetVipJobList', 1500));
   await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect.poll(async () => (await sent(page, 'vip/GetVipJobList')).map((f) => f['page'])).toEqual(['1', '2', '1', '2']);
@@ -154,7 +162,10 @@ test('entrusted refresh: day first, the one-hour rule on every change, the confi
   await screen(page, 'member-refresh-chosen');
 
   // Today at 09:00 is already past: the time is dropped.
-  await page.locator('.adm-toast-mask').waitFor({ state: 'detached' }).catch(() => undefined);
+  await page
+    .locator('.adm-toast-mask')
+    .waitFor({ state: 'detached' })
+    .catch(() => undefined);
   await field(page, '日期:').click();
   await pickWheels(page, ['2026', '3', '5']);
   await expect(toast(page)).toHaveText('只能选择今天 11:0之后的时间哦!');
@@ -265,14 +276,18 @@ test('viewed numbers: short names, view times, paging, and a call dials only the
   await expect(page.locator('[data-overlay="dialog"]')).toHaveCount(0);
 
   // A refused number request opens no dialler.
-  await page.evaluate(() => (window.__standin as unknown as { member: { refuse(a: string, m: string): void } }).member.refuse('GetTelOfWorkerNew', '次数已用完'));
+  await page.evaluate(() =>
+    (window.__standin as unknown as { member: { refuse(a: string, m: string): void } }).member.refuse('GetTelOfWorkerNew', '次数已用完'),
+  );
   await view(20402).getByRole('button', { name: '拨打' }).click();
   await page.locator('[data-overlay="dialog"]').getByRole('button', { name: '拨打' }).click();
   await expect.poll(async () => (await sent(page, 'huntingworker/GetTelOfWorkerNew')).length).toBe(2);
   expect(await page.evaluate(() => window.__tvk!.dialled())).toEqual(['13800000401']);
 
   // A number that is not a phone number is not dialled.
-  await page.evaluate(() => (window.__standin as unknown as { member: { setNumber(t: number, n: string): void } }).member.setNumber(20403, 'javascript:alert(1)'));
+  await page.evaluate(() =>
+    (window.__standin as unknown as { member: { setNumber(t: number, n: string): void } }).member.setNumber(20403, 'javascript:alert(1)'),
+  );
   await view(20403).getByRole('button', { name: '拨打' }).click();
   await page.locator('[data-overlay="dialog"]').getByRole('button', { name: '拨打' }).click();
   await expect.poll(async () => (await sent(page, 'huntingworker/GetTelOfWorkerNew')).length).toBe(3);

@@ -40,7 +40,11 @@ async function screen(page: Page, name: string) {
   if (await page.locator('[data-entry]:not([inert]) .adm-swiper').count()) {
     // The swiper moves by script, not by an animation the helper waits for: wait until it rests on a slide.
     await expect
-      .poll(() => page.locator('[data-entry]:not([inert]) .adm-swiper-slide').evaluateAll((ss) => ss.every((e) => Math.abs(e.getBoundingClientRect().left % 375) < 0.5)))
+      .poll(() =>
+        page
+          .locator('[data-entry]:not([inert]) .adm-swiper-slide')
+          .evaluateAll((ss) => ss.every((e) => Math.abs(e.getBoundingClientRect().left % 375) < 0.5)),
+      )
       .toBe(true);
     await fitsScreenBesideSlides(page);
   } else await expectFitsScreen(page);
@@ -121,7 +125,10 @@ test('releases: refresh branches, take-down, delete', async ({ page }) => {
   await pick(page, '刷新');
   await expect(toast(page)).toHaveText('刷新成功');
   await expect(list.first()).toHaveAttribute('data-proid', '501');
-  expect(await sent(page, 'my4/RefreshData')).toEqual([expect.objectContaining({ did: '502', type: '1' }), expect.objectContaining({ did: '501', type: '1' })]);
+  expect(await sent(page, 'my4/RefreshData')).toEqual([
+    expect.objectContaining({ did: '502', type: '1' }),
+    expect.objectContaining({ did: '501', type: '1' }),
+  ]);
 
   await manage(page, 505);
   await pick(page, '下架');
@@ -141,17 +148,29 @@ test('releases: page 2 after 10 rows; a published post reloads page 1', async ({
   await pushNamed(page, '/issuedManagement');
   const list = topLayer(page).locator('.member-release-list').first();
   await expect(row(page, 501)).toBeVisible();
-  await list.locator('[data-virtuoso-scroller]').first().evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await list
+    .locator('[data-virtuoso-scroller]')
+    .first()
+    .evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(row(page, 517)).toBeAttached();
   await expect(topLayer(page).getByText('没有更多数据').first()).toBeAttached();
   const pages = (await sent(page, 'my/GetMyRelease36')).filter((f) => f['type'] === '1').map((f) => f['minid']);
   expect(pages).toEqual(['1', '2']);
 
   await page.evaluate(() => window.__tvk!.fireProjectListRefresh());
-  await expect.poll(async () => (await sent(page, 'my/GetMyRelease36')).filter((f) => f['type'] === '1').map((f) => f['minid']).slice(0, 3)).toEqual(['1', '2', '1']);
+  await expect
+    .poll(async () =>
+      (await sent(page, 'my/GetMyRelease36'))
+        .filter((f) => f['type'] === '1')
+        .map((f) => f['minid'])
+        .slice(0, 3),
+    )
+    .toEqual(['1', '2', '1']);
   // Still scrolled to the end, the list may ask for page 2 again; it holds no row twice.
   await expect(row(page, 501)).toBeAttached();
-  const ids = await topLayer(page).locator('.member-release').evaluateAll((rs) => rs.map((r) => r.getAttribute('data-proid')));
+  const ids = await topLayer(page)
+    .locator('.member-release')
+    .evaluateAll((rs) => rs.map((r) => r.getAttribute('data-proid')));
   expect(new Set(ids).size).toBe(ids.length);
 });
 
@@ -167,7 +186,9 @@ test('contact records: tabs, the view-all link and price, calling only a fresh p
   await expect(call(900).getByRole('button', { name: '拨打' })).toBeVisible();
   await screen(page, 'member-contacts');
 
-  await page.evaluate(() => (window.__standin as unknown as { member: { setNumber(t: number, n: string): void } }).member.setNumber(20002, '不可拨打'));
+  await page.evaluate(() =>
+    (window.__standin as unknown as { member: { setNumber(t: number, n: string): void } }).member.setNumber(20002, '不可拨打'),
+  );
   await call(899).getByRole('button', { name: '拨打' }).click();
   await expect(page.getByText('是否拨打')).toBeVisible();
   await page.getByRole('button', { name: '确定' }).click();
@@ -175,10 +196,16 @@ test('contact records: tabs, the view-all link and price, calling only a fresh p
   await call(900).getByRole('button', { name: '拨打' }).click();
   await page.getByRole('button', { name: '确定' }).click();
   await expect.poll(() => page.evaluate(() => window.__tvk!.dialled())).toEqual(['13800000001']);
-  expect(await sent(page, 'huntingworker/GetTelOfWorkerNew')).toEqual([expect.objectContaining({ targetid: '20002', type: '6' }), expect.objectContaining({ targetid: '20001', type: '6' })]);
+  expect(await sent(page, 'huntingworker/GetTelOfWorkerNew')).toEqual([
+    expect.objectContaining({ targetid: '20002', type: '6' }),
+    expect.objectContaining({ targetid: '20001', type: '6' }),
+  ]);
 
   // 15 rows ask for the next page from the last id; the view-all link takes the footer's place.
-  await top.locator('.member-call-list [data-virtuoso-scroller]').first().evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await top
+    .locator('.member-call-list [data-virtuoso-scroller]')
+    .first()
+    .evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(call(882)).toBeAttached();
   expect((await sent(page, 'my4/MyCallRecords')).filter((f) => f['type'] === '0').map((f) => f['minid'])).toEqual(['0', '886']);
   await top.getByText('点击查看全部记录').first().click();
@@ -196,5 +223,7 @@ test('contact records: tabs, the view-all link and price, calling only a fresh p
   await expect(call(700).getByRole('button', { name: '回拨' })).toBeVisible();
   await call(700).getByRole('button', { name: '回拨' }).click();
   await page.getByRole('button', { name: '确定' }).click();
-  await expect.poll(async () => (await sent(page, 'huntingworker/GetTelOfWorkerNew')).at(-1)).toEqual(expect.objectContaining({ targetid: '20101', type: '7' }));
+  await expect
+    .poll(async () => (await sent(page, 'huntingworker/GetTelOfWorkerNew')).at(-1))
+    .toEqual(expect.objectContaining({ targetid: '20101', type: '7' }));
 });

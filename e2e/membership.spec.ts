@@ -27,13 +27,17 @@ async function screen(page: Page, name: string) {
   await page.screenshot({ path: `test-results/screens/${name}.png` });
 }
 
-test('offer to purchase: the rights link, the cards, a refused recommender, the confirmation, a paid order that closes the purchase', async ({ page }) => {
+test('offer to purchase: the rights link, the cards, a refused recommender, the confirmation, a paid order that closes the purchase', async ({
+  page,
+}) => {
   await pushNamed(page, '/makeMember');
   const offer = topLayer(page);
   await expect(offer.getByText('开通会员', { exact: true }).first()).toBeVisible();
   await screen(page, 'membership-offer');
   await offer.getByRole('button', { name: '权益说明' }).click();
-  await expect.poll(() => page.evaluate(() => window.__tvk!.nav.currentArgs)).toEqual({ path: expect.stringMatching(/\/wordsDes\/memberInterest$/), title: '权益说明' });
+  await expect
+    .poll(() => page.evaluate(() => window.__tvk!.nav.currentArgs))
+    .toEqual({ path: expect.stringMatching(/\/wordsDes\/memberInterest$/), title: '权益说明' });
   await page.evaluate(() => window.__tvk!.nav.pop());
   await expect.poll(() => topName(page)).toBe('/makeMember');
 
@@ -43,7 +47,9 @@ test('offer to purchase: the rights link, the cards, a refused recommender, the 
   await expect(top.locator('.member-pack')).toHaveCount(5);
   // The menu was asked for with the page's code, once.
   expect(await sent(page, 'vip/GetVipMenu')).toHaveLength(1);
-  const rows = await top.locator('.member-purchase__row').evaluateAll((rs) => rs.map((r) => [...r.querySelectorAll('.member-pack')].map((c) => c.textContent)));
+  const rows = await top
+    .locator('.member-purchase__row')
+    .evaluateAll((rs) => rs.map((r) => [...r.querySelectorAll('.member-pack')].map((c) => c.textContent)));
   expect(rows).toEqual([['12个月VIP￥268原价600'], ['1个月VIP￥30原价50', '3个月VIP￥78原价150'], ['6个月VIP￥148原价300', '']]);
 
   const pay = top.getByRole('button', { name: '确认开通并支付' });
@@ -99,7 +105,9 @@ test('purchase: a cancelled payment asks for no result and keeps the page as it 
   expect(await topName(page)).toBe('/purchaseMember');
   await expect(one).toHaveAttribute('aria-pressed', 'true');
   await top.getByRole('button', { name: '《会员服务协议》' }).click();
-  await expect.poll(() => page.evaluate(() => window.__tvk!.nav.currentArgs)).toEqual({ path: expect.stringMatching(/\/wordsDes\/memberProtocol$/), title: '会员服务协议' });
+  await expect
+    .poll(() => page.evaluate(() => window.__tvk!.nav.currentArgs))
+    .toEqual({ path: expect.stringMatching(/\/wordsDes\/memberProtocol$/), title: '会员服务协议' });
 });
 
 test('invoice: enterprise first, the checks in turn, then type 1 with the tax number', async ({ page }) => {
@@ -127,7 +135,9 @@ test('invoice: enterprise first, the checks in turn, then type 1 with the tax nu
   await submit.click();
   await expect(toast(page)).toHaveText('提交成功，电子发票将发送至您的邮箱');
   await expect.poll(() => topName(page)).toBe('/home');
-  expect(await sent(page, 'vip/MakeInvoice')).toEqual([{ type: '1', title: '西安建安劳务有限公司', taxnumb: '91610000MA6TG1234X', email: 'fp@jianan.cn', content: '西安市雁塔区' }]);
+  expect(await sent(page, 'vip/MakeInvoice')).toEqual([
+    { type: '1', title: '西安建安劳务有限公司', taxnumb: '91610000MA6TG1234X', email: 'fp@jianan.cn', content: '西安市雁塔区' },
+  ]);
 });
 
 test('invoice: a personal title sends type 0 without the tax number typed before', async ({ page }) => {

@@ -47,14 +47,26 @@ test('shop: counted tabs, rows, the next page on sale and the footer', async ({ 
   await expect(goods(page, 3015).locator('.member-goods__action')).toHaveText(['刷新', '删除', '下架']);
   await screen(page, 'my-shop');
 
-  await topLayer(page).locator('[data-virtuoso-scroller]').first().evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await topLayer(page)
+    .locator('[data-virtuoso-scroller]')
+    .first()
+    .evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(goods(page, 3001)).toBeAttached();
   await expect(footer(page)).toHaveText('没有更多数据');
   await expect(footer(page).getByRole('progressbar')).toHaveCount(0);
-  await topLayer(page).locator('[data-virtuoso-scroller]').first().evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await topLayer(page)
+    .locator('[data-virtuoso-scroller]')
+    .first()
+    .evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await screen(page, 'my-shop-end');
   const asked = (await sent(page, 'my/MyShop')).map((f) => [f['type'], f['minid']]);
-  expect(asked).toEqual(expect.arrayContaining([['0', '0'], ['1', '0'], ['0', '3002']]));
+  expect(asked).toEqual(
+    expect.arrayContaining([
+      ['0', '0'],
+      ['1', '0'],
+      ['0', '3002'],
+    ]),
+  );
   expect(asked).toHaveLength(3);
 
   // The next page's answer also held expired goods below the cursor: they are not the expired list's.
@@ -70,9 +82,15 @@ test('shop: counted tabs, rows, the next page on sale and the footer', async ({ 
 
 test('shop: a take-down removes every row of the good and loads the expired list from its start', async ({ page }) => {
   await open(page);
-  await topLayer(page).locator('[data-virtuoso-scroller]').first().evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await topLayer(page)
+    .locator('[data-virtuoso-scroller]')
+    .first()
+    .evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(goods(page, 3001)).toBeAttached();
-  await topLayer(page).locator('[data-virtuoso-scroller]').first().evaluate((el) => el.scrollTo(0, 0));
+  await topLayer(page)
+    .locator('[data-virtuoso-scroller]')
+    .first()
+    .evaluate((el) => el.scrollTo(0, 0));
   await expect(goods(page, 3012)).toHaveCount(2);
 
   await goods(page, 3012).first().getByText('下架').click();
@@ -96,7 +114,11 @@ test('shop: a take-down removes every row of the good and loads the expired list
 
 test('shop: a refused take-down changes nothing', async ({ page }) => {
   await open(page);
-  await page.evaluate(() => window.__standin!.standin.override.command('materialrental', 'DownMaterialrental', () => [{ cmd: 'result', content: { code: 0, msg: '', data: null } }]));
+  await page.evaluate(() =>
+    window.__standin!.standin.override.command('materialrental', 'DownMaterialrental', () => [
+      { cmd: 'result', content: { code: 0, msg: '', data: null } },
+    ]),
+  );
   await goods(page, 3015).getByText('下架').click();
   await confirm(page, '是否下架?', '确定');
   await expect.poll(async () => (await sent(page, 'materialrental/DownMaterialrental')).length).toBe(1);
@@ -118,7 +140,10 @@ test('shop: deleting expired goods down to none', async ({ page }) => {
   await confirm(page, '是否删除?', '确定');
   await expect(topLayer(page).getByText('暂无数据')).toBeVisible();
   await expect(tab(page, '已过期')).toHaveText('已过期');
-  expect(await sent(page, 'my/deletePublished')).toEqual([expect.objectContaining({ did: '2002', type: '2' }), expect.objectContaining({ did: '2001', type: '2' })]);
+  expect(await sent(page, 'my/deletePublished')).toEqual([
+    expect.objectContaining({ did: '2002', type: '2' }),
+    expect.objectContaining({ did: '2001', type: '2' }),
+  ]);
   await screen(page, 'my-shop-empty');
 });
 
@@ -135,7 +160,10 @@ test('shop: a refresh is sent once while out, then the list on sale loads again'
   const press = goods(page, 3010).getByText('刷新');
   await pressTwice(press);
   await expect.poll(async () => (await sent(page, 'my/MyShop')).length).toBe(3);
-  await topLayer(page).locator('[data-virtuoso-scroller]').first().evaluate((el) => el.scrollTo(0, 0));
+  await topLayer(page)
+    .locator('[data-virtuoso-scroller]')
+    .first()
+    .evaluate((el) => el.scrollTo(0, 0));
   await expect(topLayer(page).locator('[data-index="0"] .member-goods')).toHaveAttribute('data-saleid', '3010');
   expect(await sent(page, 'materialrental/RefreshGoods')).toEqual([expect.objectContaining({ saleid: '3010', workerid: '10001' })]);
   expect((await sent(page, 'my/MyShop')).at(-1)).toEqual(expect.objectContaining({ type: '0', minid: '0' }));

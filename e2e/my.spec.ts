@@ -97,7 +97,13 @@ test('the projects section lists a row for each role and runs the role checks', 
   await identity.getByRole('textbox').nth(1).fill('11010519491231002X');
   await identity.getByRole('button', { name: '确 认' }).click();
   await expect.poll(() => topName(page)).toBe('/viewSafeProject');
-  expect(await page.evaluate(() => window.__tvk!.nav.currentArgs)).toMatchObject({ pid: 508, title: '安全员项目', address: '陕西省西安市雁塔区', teamStyle: 1, state: 2 });
+  expect(await page.evaluate(() => window.__tvk!.nav.currentArgs)).toMatchObject({
+    pid: 508,
+    title: '安全员项目',
+    address: '陕西省西安市雁塔区',
+    teamStyle: 1,
+    state: 2,
+  });
 });
 
 test('logged out, the my tab offers the login and lists no projects', async ({ page }) => {
@@ -153,7 +159,12 @@ test('logout from the settings clears the login and the my tab', async ({ page }
 
 test('the hidden debug entry and a chosen proxy show in a build with the debug tools', async ({ page }) => {
   await openApp(page);
-  await page.evaluate(() => localStorage.setItem('CapacitorStorage.userSettingsKey', JSON.stringify({ isOpenDebugFiltterCacheKey: 1, userServerPortCacheKey: '10.0.0.2:8888' })));
+  await page.evaluate(() =>
+    localStorage.setItem(
+      'CapacitorStorage.userSettingsKey',
+      JSON.stringify({ isOpenDebugFiltterCacheKey: 1, userServerPortCacheKey: '10.0.0.2:8888' }),
+    ),
+  );
   await page.reload();
   await expect(page.locator('[data-tab-page="home"]')).toBeVisible();
   await pushNamed(page, '/settings');
@@ -180,7 +191,10 @@ test('account cancellation: the code goes to the own number; a tap beside the di
   await dialog.getByRole('button', { name: '获取验证码' }).click();
   await expect(dialog.getByRole('button', { name: /已发送\d+s/ })).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/cancel-dialog.png' });
-  await page.locator('[data-overlay="dialog"] .adm-mask').last().click({ position: { x: 10, y: 10 } });
+  await page
+    .locator('[data-overlay="dialog"] .adm-mask')
+    .last()
+    .click({ position: { x: 10, y: 10 } });
   await expect(page.locator('[data-overlay="dialog"]')).toHaveCount(0);
   await page.getByRole('button', { name: '确定注销' }).click();
   dialog = topLayer(page);
@@ -199,7 +213,9 @@ test('account cancellation: the code goes to the own number; a tap beside the di
   await dialog.getByRole('button', { name: '确定' }).click();
   await expect.poll(() => topName(page)).toBe('/login');
   expect(await storedUser(page)).toBeNull();
-  const sent = await page.evaluate(() => window.__standin!.requestLog.entries.filter((e) => e.path.endsWith('logoffusers')).map((e) => e.fields));
+  const sent = await page.evaluate(() =>
+    window.__standin!.requestLog.entries.filter((e) => e.path.endsWith('logoffusers')).map((e) => e.fields),
+  );
   expect(sent).toEqual([{ context: '频繁闪退,找不到活', code }]);
 });
 

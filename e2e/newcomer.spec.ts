@@ -6,10 +6,16 @@ import { openApp, passPressGuard, pushNamed, screenAtRest, topLayer, WEB_BASE } 
 
 const NO_DELETE_KEY = 'CapacitorStorage.UserNoDeleteProfile';
 const topName = (page: Page) => page.evaluate(() => window.__tvk?.nav.topPage?.name ?? null);
-const account = (page: Page) => page.evaluateHandle(() => (window.__standin as unknown as { account: { captcha(t: string): string | null; smsCode(t: string): string | null } }).account);
+const account = (page: Page) =>
+  page.evaluateHandle(
+    () => (window.__standin as unknown as { account: { captcha(t: string): string | null; smsCode(t: string): string | null } }).account,
+  );
 
 async function registerBySms(page: Page, tel: string): Promise<void> {
-  await page.addInitScript((key) => localStorage.setItem(key, JSON.stringify({ userPrivacyCacheKey: 1e9, userFirstPrivacyCacheKey: 0 })), NO_DELETE_KEY);
+  await page.addInitScript(
+    (key) => localStorage.setItem(key, JSON.stringify({ userPrivacyCacheKey: 1e9, userFirstPrivacyCacheKey: 0 })),
+    NO_DELETE_KEY,
+  );
   await openApp(page);
   await pushNamed(page, '/login');
   await expect(page.locator('[data-login-page]')).toBeVisible();
@@ -54,7 +60,9 @@ test('a new number: the collections answer, the login outlives a reload, the web
   await openMyTab(page);
   await page.locator('[data-my-page]').getByText('我的收藏').click();
   await expect.poll(() => topName(page)).toBe('/myCollection');
-  await expect.poll(() => page.evaluate(() => window.__standin!.requestLog.entries.filter((e) => e.path === 'comment/comment/getstorelist').length)).toBeGreaterThan(0);
+  await expect
+    .poll(() => page.evaluate(() => window.__standin!.requestLog.entries.filter((e) => e.path === 'comment/comment/getstorelist').length))
+    .toBeGreaterThan(0);
   await expect(topLayer(page).getByText('没有更多数据了')).toBeVisible();
   await page.screenshot({ path: '/tmp/standin/newcomer-collections.png' });
   await expect(page.getByText('用户信息不一致')).toHaveCount(0);
@@ -102,7 +110,9 @@ test('an uploaded picture and voice message are served back at their addresses, 
       async ([a, n, t, b]) => {
         const form = new FormData();
         form.append('file', new File([b!], n!, { type: t }));
-        const reply = (await (await fetch(`https://cmd.tolvek.test/v3/files/${a}`, { method: 'POST', body: form })).json()) as Array<{ content: { data: string } }>;
+        const reply = (await (await fetch(`https://cmd.tolvek.test/v3/files/${a}`, { method: 'POST', body: form })).json()) as Array<{
+          content: { data: string };
+        }>;
         return reply[0]!.content.data;
       },
       [action, name, type, body],
@@ -142,7 +152,18 @@ test('the seeded voice message plays', async ({ page }) => {
     };
   });
   await openApp(page);
-  await page.evaluate(() => window.__tvk!.saveUser(JSON.stringify({ workerid: 10001, workername: '张师傅', usertel: '13800000001', usertoken: 'standin-token-10001', vtype: 2, userstate: 1 })));
+  await page.evaluate(() =>
+    window.__tvk!.saveUser(
+      JSON.stringify({
+        workerid: 10001,
+        workername: '张师傅',
+        usertel: '13800000001',
+        usertoken: 'standin-token-10001',
+        vtype: 2,
+        userstate: 1,
+      }),
+    ),
+  );
   await page.evaluate(() => window.__tvk!.fireLogin());
   await page.locator('.adm-tab-bar-item', { hasText: '消息' }).click();
   await page.locator('.tvk-msg-row', { hasText: '王小明' }).click();
@@ -150,5 +171,7 @@ test('the seeded voice message plays', async ({ page }) => {
   await expect(voice).toBeVisible({ timeout: 15_000 });
   await voice.click();
   await expect.poll(() => page.evaluate(() => (window as unknown as { __plays: string[] }).__plays)).toEqual(['played']);
-  expect(await page.evaluate(() => window.__standin!.requestLog.entries.filter((e) => e.path === 'down/file/chat/v.mp4').length)).toBeGreaterThan(0);
+  expect(
+    await page.evaluate(() => window.__standin!.requestLog.entries.filter((e) => e.path === 'down/file/chat/v.mp4').length),
+  ).toBeGreaterThan(0);
 });

@@ -6,7 +6,10 @@ test('a long package notice scrolls its text inside and keeps "知道了" on scr
   await openApp(page);
   const long = '抱歉，该项目目前使用的套餐不支持此功能。'.repeat(24) + '如需了解或开通此功能，请致电400-000-1234';
   expect(long.length).toBeGreaterThan(400);
-  await page.evaluate((text) => window.__standin!.standin.override.command('test', 'packageNotice', () => [{ cmd: 'alert', content: { value: text } }]), long);
+  await page.evaluate(
+    (text) => window.__standin!.standin.override.command('test', 'packageNotice', () => [{ cmd: 'alert', content: { value: text } }]),
+    long,
+  );
   await page.evaluate(() => window.__tvk!.cmdRequest('notice', 'test', 'packageNotice', {}));
   const button = page.getByRole('button', { name: '知道了' });
   await expect(button).toBeVisible();

@@ -2,7 +2,10 @@ import { expect, test } from '@playwright/test';
 import { openApp, pushNamed, topLayer } from './helpers';
 
 test.describe('a page whose code cannot be fetched', () => {
-  test('shows its app bar with the back arrow and the network-failure view, and loads by itself once the network is back', async ({ page, context }) => {
+  test('shows its app bar with the back arrow and the network-failure view, and loads by itself once the network is back', async ({
+    page,
+    context,
+  }) => {
     await openApp(page);
     await context.setOffline(true);
     await pushNamed(page, '/feedback');

@@ -36,7 +36,13 @@ const sent = (page: Page, path: string) =>
 
 /** A long press on the row: held until what it opens is shown, or, opening nothing, well past a long press's time. */
 async function longPress(page: Page, row: ReturnType<Page['locator']>, opens?: ReturnType<Page['locator']>) {
-  if (opens) return holdUntil(page, opens, () => row.dispatchEvent('pointerdown'), () => row.dispatchEvent('pointerup'));
+  if (opens)
+    return holdUntil(
+      page,
+      opens,
+      () => row.dispatchEvent('pointerdown'),
+      () => row.dispatchEvent('pointerup'),
+    );
   await row.dispatchEvent('pointerdown');
   await page.waitForTimeout(700); // nothing may open however long the hold
   await row.dispatchEvent('pointerup');
@@ -106,7 +112,9 @@ test('a delivery address is added (its checks in order), listed, changed and del
   await expect(toast(page)).toHaveText('修改成功');
   await expect(list.getByText('收货地址: 科技路10号')).toBeVisible();
   await expect(list.getByText('收货地址: 科技路8号')).toHaveCount(0);
-  const calls = await page.evaluate(() => window.__standin!.requestLog.entries.map((e) => e.path).filter((p) => /InsertAddress|DeleteAddress/.test(p)));
+  const calls = await page.evaluate(() =>
+    window.__standin!.requestLog.entries.map((e) => e.path).filter((p) => /InsertAddress|DeleteAddress/.test(p)),
+  );
   // The new record first, the old one removed after it.
   expect(calls.slice(-2).map((p) => p.split('/').at(-1))).toEqual(['InsertAddress', 'DeleteAddress']);
   await expect(toast(page)).toHaveCount(0);
@@ -131,7 +139,9 @@ test('in pick mode a tap hands the address back and a long press offers nothing'
   await longPress(page, row.locator('.tvk-address-lines'));
   await expect(sheet(page)).toHaveCount(0);
   await row.locator('.tvk-address-lines').click();
-  await expect.poll(() => page.evaluate(() => window.__tvk!.personal.picked())).toEqual([expect.objectContaining({ addressid: 1, detailedaddress: '丈八东路1号' })]);
+  await expect
+    .poll(() => page.evaluate(() => window.__tvk!.personal.picked()))
+    .toEqual([expect.objectContaining({ addressid: 1, detailedaddress: '丈八东路1号' })]);
 });
 
 test.describe('follows and fans', () => {
@@ -223,7 +233,13 @@ test('the cooperation form refused keeps its input; accepted it closes', async (
   await form.getByRole('textbox', { name: '联系方式' }).fill('13900000001');
   await form.getByRole('button', { name: '提交' }).click();
   await expect.poll(() => page.evaluate(() => window.__tvk!.nav.topPage?.name)).toBe('/home');
-  expect((await sent(page, 'cooperation/AddCooperation')).at(-1)).toMatchObject({ workerid: '10001', name: '赵经理', usertel: '13900000001', usertype: '2', project: '12' });
+  expect((await sent(page, 'cooperation/AddCooperation')).at(-1)).toMatchObject({
+    workerid: '10001',
+    name: '赵经理',
+    usertel: '13900000001',
+    usertype: '2',
+    project: '12',
+  });
 });
 
 test('the debug proxy page stores the proxy and clears it', async ({ page }) => {

@@ -53,7 +53,12 @@ test('personal verification checks the card number, keeps a refused form and clo
   await submit.click();
   await expect.poll(() => topPage(page)).toBe('/home');
   const calls = await sent(page, 'auth/workerVerfity');
-  expect(calls.at(-1)).toEqual({ workerid: String(seedUsers.newcomer.workerid), realname: '王建国', cardno: '41010219850612351x', nation: '' });
+  expect(calls.at(-1)).toEqual({
+    workerid: String(seedUsers.newcomer.workerid),
+    realname: '王建国',
+    cardno: '41010219850612351x',
+    nation: '',
+  });
   // The stored user is the server's refreshed copy.
   await expect.poll(async () => (await storedUser(page))['vtype']).toBe(2);
 });
@@ -104,7 +109,14 @@ test('the profile editor checks, keeps a refused save and saves the edits', asyn
   await expect(page.getByText('修改成功')).toBeVisible();
   await expect.poll(() => topPage(page)).toBe('/home');
   const last = (await sent(page, 'user/PerfectWorkerInfo')).at(-1)!;
-  expect(last).toMatchObject({ workername: '张大师傅', seniority: '12', skilllevel: '3', education: '2', politicaloutlook: '共青团员', workersex: '1' });
+  expect(last).toMatchObject({
+    workername: '张大师傅',
+    seniority: '12',
+    skilllevel: '3',
+    education: '2',
+    politicaloutlook: '共青团员',
+    workersex: '1',
+  });
   expect(last).not.toHaveProperty('password');
   expect(last).not.toHaveProperty('realname');
   await expect.poll(async () => (await storedUser(page))['workername']).toBe('张大师傅');
@@ -116,7 +128,11 @@ test('the résumé save waits for the résumé, then sends what was loaded', asy
   await logIn(page, seedUsers.worker);
   // The server holds a text and an album that an early save must not wipe.
   await page.evaluate(() =>
-    window.__tvk!.cmdFuture('user', 'PerfectWorkerInfo', { workerid: 10001, selfintroduction: '十年木工经验', skill: '/image/tvk_user/a.jpg' }),
+    window.__tvk!.cmdFuture('user', 'PerfectWorkerInfo', {
+      workerid: 10001,
+      selfintroduction: '十年木工经验',
+      skill: '/image/tvk_user/a.jpg',
+    }),
   );
   await page.evaluate(() => {
     const s = window.__standin!.standin;

@@ -32,7 +32,8 @@ function pictureFaults(page: Page): Promise<string[]> {
       else if (img.naturalWidth < 4) faults.push(`placeholder ${name}`);
     }
     for (const e of within('.tvk-net-image__error, .feed-img-error')) faults.push(`broken-icon ${e.closest('[class]')?.className ?? ''}`);
-    for (const e of within('.tvk-net-image[data-status="loading"]')) faults.push(`still loading ${e.querySelector('img')?.getAttribute('src') ?? ''}`);
+    for (const e of within('.tvk-net-image[data-status="loading"]'))
+      faults.push(`still loading ${e.querySelector('img')?.getAttribute('src') ?? ''}`);
     return faults;
   });
 }
@@ -65,7 +66,11 @@ async function sweepMainPages(page: Page, who: string, myAvatar: RegExp, chatWit
     await page.goBack();
     await expect.poll(() => topName(page)).toBe('/home');
   }
-  for (const [route, name] of [['/projectList', 'job-list'], ['/secondList', 'second-list'], ['/workList', 'work-list']] as const) {
+  for (const [route, name] of [
+    ['/projectList', 'job-list'],
+    ['/secondList', 'second-list'],
+    ['/workList', 'work-list'],
+  ] as const) {
     await pushNamed(page, route);
     await expect.poll(() => topName(page)).toBe(route);
     await expectPicturesWell(page, `${who}-${name}`, `[data-route="${route}"] .tvk-net-image`);
@@ -76,13 +81,18 @@ async function sweepMainPages(page: Page, who: string, myAvatar: RegExp, chatWit
 }
 
 async function openLogin(page: Page): Promise<void> {
-  await page.addInitScript((key) => localStorage.setItem(key, JSON.stringify({ userPrivacyCacheKey: 1e9, userFirstPrivacyCacheKey: 0 })), NO_DELETE_KEY);
+  await page.addInitScript(
+    (key) => localStorage.setItem(key, JSON.stringify({ userPrivacyCacheKey: 1e9, userFirstPrivacyCacheKey: 0 })),
+    NO_DELETE_KEY,
+  );
   await openApp(page);
   await pushNamed(page, '/login');
   await expect(page.locator('[data-login-page]')).toBeVisible();
 }
 
-test('the seeded worker by password: no broken picture, grey stand-in or blank avatar on the main pages and in a chat', async ({ page }) => {
+test('the seeded worker by password: no broken picture, grey stand-in or blank avatar on the main pages and in a chat', async ({
+  page,
+}) => {
   test.setTimeout(120_000);
   await openLogin(page);
   await page.getByRole('tab', { name: '密码登录' }).click();
@@ -129,19 +139,30 @@ test('a first run: the start picture before any script, then guide pages and ste
     await expect.poll(() => img.evaluate((e: HTMLImageElement) => e.complete && e.naturalWidth > 0)).toBe(true);
     return img.evaluate((e: HTMLImageElement) => fetch(e.currentSrc).then((r) => r.text()));
   };
-  for (const [n, line] of [[1, '找工作'], [2, '记工本'], [3, '实名入场']] as const) {
+  for (const [n, line] of [
+    [1, '找工作'],
+    [2, '记工本'],
+    [3, '实名入场'],
+  ] as const) {
     expect(await words(`[data-guide-page="${n}"] img`)).toContain(line);
   }
   await page.screenshot({ path: 'test-results/screens/pictures-guide-1.png' });
   for (let i = 0; i < 2; i++) {
-    await touchDrag(page, [330, 270, 210, 150, 90, 40].map((x) => ({ x, y: 400 })));
+    await touchDrag(
+      page,
+      [330, 270, 210, 150, 90, 40].map((x) => ({ x, y: 400 })),
+    );
     await screenAtRest(page);
   }
   await screenAtRest(page);
   await page.screenshot({ path: 'test-results/screens/pictures-guide-3.png' });
   await page.locator('[data-guide-page="3"]').click();
   await expect.poll(() => topName(page)).toBe('/functionPage');
-  for (const [step, line] of [[0, '工作推荐'], [1, '我的项目'], [2, '联系记录']] as const) {
+  for (const [step, line] of [
+    [0, '工作推荐'],
+    [1, '我的项目'],
+    [2, '联系记录'],
+  ] as const) {
     await expect(page.locator('[data-function-step]')).toHaveAttribute('data-function-step', String(step));
     expect(await words('[data-function-step] img')).toContain(line);
     await page.screenshot({ path: `test-results/screens/pictures-function-${step}.png` });
@@ -156,7 +177,11 @@ for (const [route, name, ready] of [
 ] as const) {
   test(`${route}: each person's photo the stand-in names is a drawn portrait`, async ({ page }) => {
     await openApp(page);
-    await page.evaluate(() => window.__tvk!.saveUser(JSON.stringify({ workerid: 10001, workername: '张师傅', usertel: '13800000001', usertoken: 'standin-token-10001', vtype: 2 })));
+    await page.evaluate(() =>
+      window.__tvk!.saveUser(
+        JSON.stringify({ workerid: 10001, workername: '张师傅', usertel: '13800000001', usertoken: 'standin-token-10001', vtype: 2 }),
+      ),
+    );
     await pushNamed(page, route);
     await expectPicturesWell(page, name, `[data-entry]:not([inert]) ${ready}`);
     await expect(topLayer(page).locator('.tvk-fan-photo-empty')).toHaveCount(0);

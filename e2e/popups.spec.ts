@@ -23,7 +23,9 @@ async function openCatalogue(page: Page) {
 test('the catalogue lists every registered kind; each opens, shows its text and closes by its own control', async ({ page }) => {
   test.setTimeout(120_000);
   // Consent given before: the login page that kind 42 opens asks for none, so only the catalogue's popups count.
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.UserNoDeleteProfile', JSON.stringify({ userPrivacyCacheKey: 1e9, userFirstPrivacyCacheKey: 0 })));
+  await page.addInitScript(() =>
+    localStorage.setItem('CapacitorStorage.UserNoDeleteProfile', JSON.stringify({ userPrivacyCacheKey: 1e9, userFirstPrivacyCacheKey: 0 })),
+  );
   await openCatalogue(page);
   const rows = await page.evaluate(() => window.__tvk!.popupCatalogue.rows as unknown as Row[]);
   const listed = await topLayer(page)
@@ -51,7 +53,9 @@ test('the catalogue lists every registered kind; each opens, shows its text and 
 
 async function openMemberForm(page: Page) {
   await openApp(page);
-  await page.evaluate(() => window.__tvk!.saveUser(JSON.stringify({ workerid: 10002, workername: '李工长', usertoken: 'standin-token-10002', vtype: 4 })));
+  await page.evaluate(() =>
+    window.__tvk!.saveUser(JSON.stringify({ workerid: 10002, workername: '李工长', usertoken: 'standin-token-10002', vtype: 4 })),
+  );
   await page.evaluate(() => window.__tvk!.popupCatalogue.open());
   await topLayer(page).locator('[data-kind="1"]').click();
   const popup = topLayer(page);
@@ -80,7 +84,9 @@ test('a late answer for an earlier number does not fill the name', async ({ page
   await expect(name).toHaveValue('吴海燕');
   await repliesIn(page, 'recordwork4_6/GetNameByTel');
   await expect(name).toHaveValue('吴海燕');
-  const sent = await page.evaluate(() => window.__standin!.requestLog.entries.filter((e) => e.path === 'recordwork4_6/GetNameByTel').map((e) => e.fields['usertel']));
+  const sent = await page.evaluate(() =>
+    window.__standin!.requestLog.entries.filter((e) => e.path === 'recordwork4_6/GetNameByTel').map((e) => e.fields['usertel']),
+  );
   expect(sent).toEqual(['13900000019', '13900000012']);
 });
 

@@ -9,7 +9,14 @@ test.describe.configure({ timeout: 60_000 });
 test.use({ geolocation: { latitude: 34.2227, longitude: 108.9477 }, permissions: ['geolocation'] });
 
 const WORKER = { workerid: 10001, workername: '张师傅', usertel: '13800000001', usertoken: 'standin-token-10001', vtype: 2 };
-const ENTERPRISE = { workerid: 10003, workername: '建安劳务', usertel: '13800000003', usertoken: 'standin-token-10003', vtype: 10, linkperson: '刘经理' };
+const ENTERPRISE = {
+  workerid: 10003,
+  workername: '建安劳务',
+  usertel: '13800000003',
+  usertoken: 'standin-token-10003',
+  vtype: 10,
+  linkperson: '刘经理',
+};
 
 async function login(page: Page, user: Record<string, unknown>) {
   await page.evaluate((u) => window.__tvk!.saveUser(JSON.stringify(u)), user);
@@ -79,7 +86,9 @@ test.describe('job list', () => {
     await layer.locator('.adm-dropdown-item-title', { hasText: '认证' }).click();
     await screen(page, 'job-list-kind-panel');
     await page.locator('.tvk-kind-panel').getByText('认证企业').click();
-    await expect.poll(async () => (await sent(page, 'huntingjob4/GetHuntingJob')).at(-1)).toMatchObject({ page: '1', usertype: '3', usertypeid: '4' });
+    await expect
+      .poll(async () => (await sent(page, 'huntingjob4/GetHuntingJob')).at(-1))
+      .toMatchObject({ page: '1', usertype: '3', usertypeid: '4' });
     await expect(layer.locator('.adm-dropdown-item-title', { hasText: '认证企业' })).toBeVisible();
 
     // Back to every post, then scroll to the end.
@@ -87,7 +96,9 @@ test.describe('job list', () => {
     await page.locator('.tvk-kind-panel').getByText('不限').click();
     await layer.locator('.adm-dropdown-item-title', { hasText: '混凝土...' }).click();
     await page.locator('.tvk-work-panel__left').getByText('不  限').click();
-    await expect.poll(async () => (await sent(page, 'huntingjob4/GetHuntingJob')).at(-1)).toMatchObject({ page: '1', usertype: '4', usertypeid: '0' });
+    await expect
+      .poll(async () => (await sent(page, 'huntingjob4/GetHuntingJob')).at(-1))
+      .toMatchObject({ page: '1', usertype: '4', usertypeid: '0' });
     await scrollUntil(layer.locator('.tvk-job-list'), layer.getByText('没有更多数据了'), 3000);
     expect((await sent(page, 'huntingjob4/GetHuntingJob')).map((f) => f['page'])).toContain('3');
   });
@@ -132,7 +143,14 @@ test.describe('job-wanted notice by user type', () => {
     await popup.getByRole('button', { name: '确定' }).click();
     await expect(topLayer(page).getByText('恭喜您通过发布求职信息获得5积分')).toBeVisible();
     await expect(dialogs(page)).toHaveCount(0);
-    expect((await sent(page, 'released/ReleaseFindWorkersNew'))[0]).toMatchObject({ workerid: '10001', findworktypeid: '3', province: '陕西省', city: '西安市', zone: '雁塔区', custom: '' });
+    expect((await sent(page, 'released/ReleaseFindWorkersNew'))[0]).toMatchObject({
+      workerid: '10001',
+      findworktypeid: '3',
+      province: '陕西省',
+      city: '西安市',
+      zone: '雁塔区',
+      custom: '',
+    });
     await screen(page, 'job-wanted-success');
   });
 
@@ -176,7 +194,7 @@ test.describe('job post detail', () => {
     await expect(topLayer(page).getByText('发布于:')).toBeVisible();
   };
 
-  test('the sections of a person\'s post; a paid call short of points leads to the top-up', async ({ page }) => {
+  test("the sections of a person's post; a paid call short of points leads to the top-up", async ({ page }) => {
     await openPost(page, 5000);
     const layer = topLayer(page);
     await expect(layer.getByText('工作地点:北京市朝阳区科技路11号')).toBeVisible();
@@ -218,7 +236,10 @@ test.describe('job post detail', () => {
     await login(page, WORKER);
     // Four comments on the post before the page opens.
     for (const m of ['一', '二', '三', '四'])
-      await page.evaluate((text) => window.__tvk!.cmdFuture('comment', 'addComment', { userid: 10001, did: 4999, message: '留言' + text, type: 1 }), m);
+      await page.evaluate(
+        (text) => window.__tvk!.cmdFuture('comment', 'addComment', { userid: 10001, did: 4999, message: '留言' + text, type: 1 }),
+        m,
+      );
     await pushNamed(page, '/projectInfo', { id: 4999 });
     const layer = topLayer(page);
     await expect(layer.getByText('(4)条')).toBeVisible();
@@ -410,7 +431,12 @@ test.describe('manager posts', () => {
     await sheet(page).getByRole('button', { name: '雁塔区' }).click();
     await form.getByRole('button', { name: '确认发布' }).click();
     await expect(topLayer(page).getByText('发布成功').first()).toBeVisible();
-    expect((await sent(page, 'released/RecruitWorkersNew'))[0]).toMatchObject({ workerid: '10003', worktypeid: '102', companyname: '建安劳务', custom: '' });
+    expect((await sent(page, 'released/RecruitWorkersNew'))[0]).toMatchObject({
+      workerid: '10003',
+      worktypeid: '102',
+      companyname: '建安劳务',
+      custom: '',
+    });
     // After the post's answer the list asks for its first page again.
     await expect
       .poll(() =>

@@ -1,7 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectFitsScreen, openApp, pressTwice, pushNamed, screenAtRest, topLayer } from './helpers';
 
-const manager = { workerid: 10003, workername: '建安劳务', username: '建安劳务', usertel: '13800000003', usertoken: 'standin-token-10003', vtype: 10, userstate: 1 };
+const manager = {
+  workerid: 10003,
+  workername: '建安劳务',
+  username: '建安劳务',
+  usertel: '13800000003',
+  usertoken: 'standin-token-10003',
+  vtype: 10,
+  userstate: 1,
+};
 
 interface ProjectsDesk {
   failNext(action: string, times?: number): void;
@@ -48,7 +56,14 @@ test('the project list: labels, cut names, tabs, the notice and the TV board', a
   // Completed projects stay on their tab after a refresh.
   await topLayer(page).getByRole('tab', { name: '竣工项目' }).click();
   await expect(names).toHaveText(['已竣工的办公楼项目（总包）']);
-  await page.evaluate(() => (window.__standin as unknown as { projects: ProjectsDesk }).projects.addBuilding({ id: 20, name: '新项目', classification: 1, isapplybrake: 0 }));
+  await page.evaluate(() =>
+    (window.__standin as unknown as { projects: ProjectsDesk }).projects.addBuilding({
+      id: 20,
+      name: '新项目',
+      classification: 1,
+      isapplybrake: 0,
+    }),
+  );
   await page.evaluate(() => window.__tvk!.refreshMyProjectList());
   await page.waitForTimeout(500); // the refresh must change nothing within this time
   await expect(names).toHaveText(['已竣工的办公楼项目（总包）']);
@@ -160,8 +175,15 @@ test('a dashboard with 100 applications and no safety checks; one without attend
 
 const sheet = (page: Page) => page.locator('[data-overlay="sheet"]');
 const sentJson = (page: Page, path: string) =>
-  page.evaluate((p) => (window.__standin!.requestLog.entries as unknown as { path: string; json: unknown }[]).filter((e) => e.path.endsWith(p)).map((e) => e.json), path);
-const sentFields = (page: Page, path: string) => page.evaluate((p) => window.__standin!.requestLog.entries.filter((e) => e.path.endsWith(p)).map((e) => e.fields), path);
+  page.evaluate(
+    (p) =>
+      (window.__standin!.requestLog.entries as unknown as { path: string; json: unknown }[])
+        .filter((e) => e.path.endsWith(p))
+        .map((e) => e.json),
+    path,
+  );
+const sentFields = (page: Page, path: string) =>
+  page.evaluate((p) => window.__standin!.requestLog.entries.filter((e) => e.path.endsWith(p)).map((e) => e.fields), path);
 const snack = (page: Page, text: string) => expect(page.locator('.tvk-project-snack', { hasText: text })).toBeVisible();
 
 async function fillUnit(page: Page, name: string, more: (form: ReturnType<typeof topLayer>) => Promise<void>) {
@@ -287,7 +309,15 @@ test('a new general-contract project: checks in order, units, staff, a team and 
   const bodies = (await sentJson(page, 'projecaddorupdate')) as Record<string, unknown>[];
   expect(bodies).toHaveLength(1);
   const body = bodies[0]!;
-  expect(body).toMatchObject({ id: 0, classification: 1, manager: [], name: '西咸新区总包项目', labor: [], officer: [{ name: '王安全', usertel: '13800000041' }], relationid: '' });
+  expect(body).toMatchObject({
+    id: 0,
+    classification: 1,
+    manager: [],
+    name: '西咸新区总包项目',
+    labor: [],
+    officer: [{ name: '王安全', usertel: '13800000041' }],
+    relationid: '',
+  });
   expect((body['company'] as { corptype: string }[]).map((u) => u.corptype)).toEqual(['008', '009', '007', '010']);
   expect((body['team'] as Record<string, unknown>[])[0]).toMatchObject({ name: '孙班长', tag: 3, pid: 0 });
   await expect(topLayer(page).locator('.tvk-project-row-name').last()).toHaveText('西咸新区总包项目（总包）');
@@ -404,7 +434,9 @@ test('steward accounts: two fixed rows, an account sent with its project; withou
   await page.getByPlaceholder(/电话/).fill('13800000071');
   await page.evaluate(() => window.__standin!.requestLog.clear());
   await page.getByText('确 认').click();
-  await expect.poll(() => sentFields(page, 'addpmusermanager')).toEqual([{ state: '1', pid: '1', username: '陈管理', usertel: '13800000071' }]);
+  await expect
+    .poll(() => sentFields(page, 'addpmusermanager'))
+    .toEqual([{ state: '1', pid: '1', username: '陈管理', usertel: '13800000071' }]);
   await page.getByText('取 消').click();
 
   await pushNamed(page, '/tvkRegisterSteward');
@@ -581,7 +613,8 @@ test('a failed load of the project record offers a reload; nothing is saved befo
 
 test('a failed first load of the summary or of a credit record offers a reload', async ({ page }) => {
   await openList(page);
-  const failNext = (action: string) => page.evaluate((a) => (window.__standin as unknown as { projects: ProjectsDesk }).projects.failNext(a), action);
+  const failNext = (action: string) =>
+    page.evaluate((a) => (window.__standin as unknown as { projects: ProjectsDesk }).projects.failNext(a), action);
   await failNext('ProjectSummary');
   await topLayer(page).locator('.tvk-project-row-name').first().click();
   await page.getByText('确定', { exact: true }).click();

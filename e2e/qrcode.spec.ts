@@ -71,7 +71,9 @@ test('a guard code: the entry form checks in order, then the gate page opens a g
   await send.click();
 
   await expect(page.getByText('选择开启闸机')).toBeVisible();
-  expect(await sent(page, 'ercode/ScanningGuardCode')).toEqual([{ code: 'GUARD-1', worktypeid: '2', cardno: '610102199001011234', realname: '张三' }]);
+  expect(await sent(page, 'ercode/ScanningGuardCode')).toEqual([
+    { code: 'GUARD-1', worktypeid: '2', cardno: '610102199001011234', realname: '张三' },
+  ]);
   await expect(page.getByText('闸机1号进场')).toBeVisible();
   await expect(page.getByText('闸机3号进场')).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/turnstile.png' });
@@ -97,7 +99,9 @@ for (const [name, code, message] of refused) {
     await scan(page, code);
     await expect(topLayer(page).getByText(message)).toBeVisible();
     // Nothing was asked of the server for it.
-    expect(await page.evaluate(() => window.__standin!.requestLog.entries.filter((e) => /ercode|patrol|TransportCodeData/.test(e.path)).length)).toBe(0);
+    expect(
+      await page.evaluate(() => window.__standin!.requestLog.entries.filter((e) => /ercode|patrol|TransportCodeData/.test(e.path)).length),
+    ).toBe(0);
     await topLayer(page).getByRole('button', { name: '确定' }).click();
     await expect.poll(() => topName(page)).toBe('/home');
   });
@@ -130,7 +134,9 @@ test('a worker code shows the worker with his identity number masked', async ({ 
   await page.getByPlaceholder('请输入体温').fill('36.5');
   await page.getByRole('button', { name: '提交' }).click();
   await expect.poll(() => topName(page)).toBe('/home');
-  expect(await sent(page, 'project/SaveWorkerHealthInfo')).toEqual([{ userid: '10001', temperature: '36.5', lbloodpressure: '', gbloodpressure: '' }]);
+  expect(await sent(page, 'project/SaveWorkerHealthInfo')).toEqual([
+    { userid: '10001', temperature: '36.5', lbloodpressure: '', gbloodpressure: '' },
+  ]);
 });
 
 /** A short WebM made in the page from a canvas, as a blob address. */
@@ -181,9 +187,12 @@ test('safety education: reported once at five minutes, the button says done only
   expect(await sent(page, 'project/SafetyTrain')).toEqual([{ pid: '7' }]);
 });
 
-const videoEnded = (page: Page) => page.evaluate(() => (document.querySelector('video.tvk-safe-video') as HTMLVideoElement | null)?.ended ?? null);
+const videoEnded = (page: Page) =>
+  page.evaluate(() => (document.querySelector('video.tvk-safe-video') as HTMLVideoElement | null)?.ended ?? null);
 
-test('safety education: a short video never completes; its end off a whole minute closes the page, on one the page stays', async ({ page }) => {
+test('safety education: a short video never completes; its end off a whole minute closes the page, on one the page stays', async ({
+  page,
+}) => {
   await openApp(page);
   const short = await makeVideo(page, 1500);
   await pushNamed(page, '/safeEducation', lesson(short, 9));

@@ -13,7 +13,9 @@ const sent = (page: Page, action: string) =>
 async function openBook(page: Page, route: string, args: Record<string, unknown> = {}) {
   await openApp(page);
   await page.evaluate(() =>
-    window.__tvk!.saveUser(JSON.stringify({ workerid: 10001, workername: '张师傅', usertel: '13800000001', usertoken: 'standin-token-10001', vtype: 2 })),
+    window.__tvk!.saveUser(
+      JSON.stringify({ workerid: 10001, workername: '张师傅', usertel: '13800000001', usertoken: 'standin-token-10001', vtype: 2 }),
+    ),
   );
   await pushNamed(page, route, args);
   await expect.poll(() => topName(page)).toBe(route);
@@ -76,13 +78,27 @@ test('time work for a team leader typed by hand in "临时项目"', async ({ pag
   await expect(form.getByText('临时项目')).toBeVisible();
 
   // A slow server gets one record however often the button is pressed.
-  await page.evaluate(() => (window.__standin as unknown as { recordBook: { next(a: string, o: unknown): void } }).recordBook.next('WorkerRecordwork', { delayMs: 5000 }));
+  await page.evaluate(() =>
+    (window.__standin as unknown as { recordBook: { next(a: string, o: unknown): void } }).recordBook.next('WorkerRecordwork', {
+      delayMs: 5000,
+    }),
+  );
   await form.getByRole('button', { name: '记一笔' }).click();
   await passPressGuard(page);
   await form.locator('.tvk-book-submit button').click({ force: true });
   await expect.poll(() => sent(page, 'WorkerRecordwork')).toHaveLength(1);
   const [fields] = await sent(page, 'WorkerRecordwork');
-  expect(fields).toMatchObject({ id: '0', pid: '0', type: '1', teamer: '[{"workername":"张三","usertel":"13912345678"}]', load: '8', overload: '4', worktime: '8', overtime: '', workphoto: '' });
+  expect(fields).toMatchObject({
+    id: '0',
+    pid: '0',
+    type: '1',
+    teamer: '[{"workername":"张三","usertel":"13912345678"}]',
+    load: '8',
+    overload: '4',
+    worktime: '8',
+    overtime: '',
+    workphoto: '',
+  });
   await expect(page.getByText('记工成功')).toBeVisible();
   await expect.poll(() => topName(page)).toBe('/home');
 
@@ -141,7 +157,11 @@ test('piece work in a project made on "新建项目", a custom unit and a site p
   await expect(form.getByText('西咸新区二标段')).toBeVisible();
 
   // A failed upload: the notice goes, no photo is kept.
-  await page.evaluate(() => window.__standin!.standin.override.command('files', 'NewUploadImage', () => [{ cmd: 'result', content: { code: 0, msg: '上传失败', data: null } }]));
+  await page.evaluate(() =>
+    window.__standin!.standin.override.command('files', 'NewUploadImage', () => [
+      { cmd: 'result', content: { code: 0, msg: '上传失败', data: null } },
+    ]),
+  );
   let chooser = page.waitForEvent('filechooser');
   await form.getByLabel('拍摄现场照片').click();
   await page.getByText('从手机相册选择').click();
@@ -153,7 +173,9 @@ test('piece work in a project made on "新建项目", a custom unit and a site p
   await page.evaluate(() =>
     window.__standin!.standin.override.command('files', 'NewUploadImage', async () => {
       await new Promise((r) => setTimeout(r, 2000));
-      return [{ cmd: 'result', content: { code: 1, msg: '上传成功', data: '7,/image/tvk_jigong/big-7.jpg|7,/image/tvk_jigong/site-7.jpg' } }];
+      return [
+        { cmd: 'result', content: { code: 1, msg: '上传成功', data: '7,/image/tvk_jigong/big-7.jpg|7,/image/tvk_jigong/site-7.jpg' } },
+      ];
     }),
   );
   chooser = page.waitForEvent('filechooser');
@@ -172,7 +194,15 @@ test('piece work in a project made on "新建项目", a custom unit and a site p
   await form.getByRole('button', { name: '记一笔' }).click();
   await expect.poll(() => sent(page, 'WorkerRecordwork')).toHaveLength(1);
   const [fields] = await sent(page, 'WorkerRecordwork');
-  expect(fields).toMatchObject({ type: '2', content: '车库支模', load: '19.9', unit: '立方', workload: '3', workphoto: '/image/tvk_jigong/site-7.jpg', teamer: '[{"workername":"王班长","usertel":"13700000003"}]' });
+  expect(fields).toMatchObject({
+    type: '2',
+    content: '车库支模',
+    load: '19.9',
+    unit: '立方',
+    workload: '3',
+    workphoto: '/image/tvk_jigong/site-7.jpg',
+    teamer: '[{"workername":"王班长","usertel":"13700000003"}]',
+  });
   expect(Number(fields!['pid'])).toBeGreaterThan(0);
   expect(fields).not.toHaveProperty('worktime');
 });
@@ -268,7 +298,16 @@ test('the statistics down to one record, its detail and a corrected record', asy
   await expect.poll(() => topName(page)).toBe('/recordWorkInfo');
   await expect(info.getByText('9小时(1.1个工)')).toBeVisible();
   const [saved] = await sent(page, 'WorkerRecordwork');
-  expect(saved).toMatchObject({ id: '601', pid: '301', type: '1', date: '2024-05-08', load: '8', overload: '4', worktime: '9', overtime: '2' });
+  expect(saved).toMatchObject({
+    id: '601',
+    pid: '301',
+    type: '1',
+    date: '2024-05-08',
+    load: '8',
+    overload: '4',
+    worktime: '9',
+    overtime: '2',
+  });
   expect((await sent(page, 'StatisticsRecordInfo')).length).toBe(3);
 });
 

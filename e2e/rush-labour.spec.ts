@@ -1,7 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectFitsScreen, openApp, pushNamed, topLayer } from './helpers';
 
-const manager = { workerid: 10003, workername: '建安劳务', usertel: '13800000003', usertoken: 'standin-token-10003', vtype: 2, userstate: 1 };
+const manager = {
+  workerid: 10003,
+  workername: '建安劳务',
+  usertel: '13800000003',
+  usertoken: 'standin-token-10003',
+  vtype: 2,
+  userstate: 1,
+};
 
 async function asManager(page: Page): Promise<void> {
   await page.clock.install({ time: new Date('2024-03-05T09:00:00+08:00') });
@@ -29,7 +36,8 @@ test.describe('rush-labour hub', () => {
   });
 });
 
-const sent = (page: Page, path: string) => page.evaluate((p) => window.__standin!.requestLog.entries.filter((e) => e.path.endsWith(p)).map((e) => e.fields), path);
+const sent = (page: Page, path: string) =>
+  page.evaluate((p) => window.__standin!.requestLog.entries.filter((e) => e.path.endsWith(p)).map((e) => e.fields), path);
 const rows = (page: Page) => topLayer(page).locator('.tvk-rush-code-row');
 
 /** Opens a picker column's item by its text and confirms the popup. */
@@ -37,7 +45,11 @@ async function pick(page: Page, items: string[]) {
   const popup = page.locator('.adm-picker').last();
   await expect(popup).toBeVisible();
   for (const [i, text] of items.entries()) {
-    await popup.locator('.adm-picker-view-column').nth(i).locator('.adm-picker-view-column-item', { hasText: new RegExp(`^${text}$`) }).dispatchEvent('click');
+    await popup
+      .locator('.adm-picker-view-column')
+      .nth(i)
+      .locator('.adm-picker-view-column-item', { hasText: new RegExp(`^${text}$`) })
+      .dispatchEvent('click');
     await page.clock.runFor(1000);
   }
   await popup.getByText('确定').click();
@@ -106,7 +118,18 @@ test.describe('rush-labour codes', () => {
     await form.getByRole('button', { name: '生成二维码' }).click();
     await expect.poll(async () => (await top(page)).name).toBe('/createQRCode');
     const made = await sent(page, 'CreateGuardcode5_3');
-    expect(made).toEqual([{ invalid: '1', pid: '4', starttime: '2024-03-05 10:00', endtime: '2024-03-05 18:00', salary: '320', leader: '王工', mobile: '13800000009', cardno: '11010519491231002X' }]);
+    expect(made).toEqual([
+      {
+        invalid: '1',
+        pid: '4',
+        starttime: '2024-03-05 10:00',
+        endtime: '2024-03-05 18:00',
+        salary: '320',
+        leader: '王工',
+        mobile: '13800000009',
+        cardno: '11010519491231002X',
+      },
+    ]);
     await page.goBack();
     await expect.poll(async () => (await top(page)).name).toBe('/tempLaborQrList');
     // The creation reloaded the first page, which now starts with the new code.
@@ -141,11 +164,15 @@ interface RushDesk {
   smsCode(usertel: string): string | null;
   registrations(): Array<Record<string, string>>;
 }
-const rushDesk = <T,>(page: Page, run: (d: RushDesk) => T) =>
+const rushDesk = <T>(page: Page, run: (d: RushDesk) => T) =>
   page.evaluate(`(${run.toString()})(window.__standin.rushLabour)`) as Promise<T>;
 const script = (page: Page, action: string, ...next: Knob[]) =>
-  page.evaluate(([a, n]) => (window.__standin as unknown as { rushLabour: RushDesk }).rushLabour.script(a as string, ...(n as Knob[])), [action, next] as const);
-const smsCode = (page: Page, tel: string) => page.evaluate((t) => (window.__standin as unknown as { rushLabour: RushDesk }).rushLabour.smsCode(t), tel);
+  page.evaluate(([a, n]) => (window.__standin as unknown as { rushLabour: RushDesk }).rushLabour.script(a as string, ...(n as Knob[])), [
+    action,
+    next,
+  ] as const);
+const smsCode = (page: Page, tel: string) =>
+  page.evaluate((t) => (window.__standin as unknown as { rushLabour: RushDesk }).rushLabour.smsCode(t), tel);
 const photo = 'e2e/fixtures/photo-red.png';
 
 test.describe('rush-labour self-registration', () => {
@@ -260,14 +287,32 @@ test.describe('rush-labour self-registration', () => {
     await page.getByRole('button', { name: '确定' }).click();
     await expect.poll(async () => (await top(page)).name).toBe('/home');
     const [made] = await rushDesk(page, (d) => d.registrations());
-    expect(made).toMatchObject({ code: 'TEMP-1', usertel: '13900000033', realname: '欧阳诸葛亮', cardno: '11010519491231002X', groupid: '42' });
-    expect(Object.keys(made!)).toEqual(['code', 'usertel', 'realname', 'cardno', 'worktypename', 'worktypeid', 'entryphoto', 'groupid', 'smscode']);
+    expect(made).toMatchObject({
+      code: 'TEMP-1',
+      usertel: '13900000033',
+      realname: '欧阳诸葛亮',
+      cardno: '11010519491231002X',
+      groupid: '42',
+    });
+    expect(Object.keys(made!)).toEqual([
+      'code',
+      'usertel',
+      'realname',
+      'cardno',
+      'worktypename',
+      'worktypeid',
+      'entryphoto',
+      'groupid',
+      'smscode',
+    ]);
   });
 
-  test('a logged-in user\'s phone is filled in and looked up only after a code', async ({ page }) => {
+  test("a logged-in user's phone is filled in and looked up only after a code", async ({ page }) => {
     await page.clock.install({ time: new Date('2024-03-05T09:00:00+08:00') });
     await openApp(page);
-    await page.evaluate(() => window.__tvk!.saveUser(JSON.stringify({ workerid: 10001, usertel: '13900000021', usertoken: 'standin-token-10001', vtype: 2 })));
+    await page.evaluate(() =>
+      window.__tvk!.saveUser(JSON.stringify({ workerid: 10001, usertel: '13900000021', usertoken: 'standin-token-10001', vtype: 2 })),
+    );
     await pushNamed(page, '/tempAdmissionIn', { code: 'TEMP-1' });
     await expect(topLayer(page).getByPlaceholder('请输入联系电话')).toHaveValue('13900000021');
     await expect(topLayer(page).locator('[data-row="team"]')).toContainText('钢筋班');
@@ -341,8 +386,19 @@ test.describe('rush-labour attendance', () => {
     await expect(title(page)).toHaveText('出勤明细');
     const records = topLayer(page).locator('[data-record]');
     await expect(records).toHaveCount(3);
-    await expect(records.nth(0).locator('div')).toHaveText(['进场时间: 2024-03-05 08:00:00', '打卡地点: 西安市雁塔区工地东门', '出场时间: 2024-03-05 12:30:00', '打卡地点: 西安市雁塔区工地东门', '工作时长: 4小时30分钟']);
-    await expect(records.nth(1).locator('div')).toHaveText(['进场时间: 2024-03-05 13:00:00', '打卡地点: 西安市雁塔区工地东门', '出场时间: 未出场', '打卡地点: 未获取']);
+    await expect(records.nth(0).locator('div')).toHaveText([
+      '进场时间: 2024-03-05 08:00:00',
+      '打卡地点: 西安市雁塔区工地东门',
+      '出场时间: 2024-03-05 12:30:00',
+      '打卡地点: 西安市雁塔区工地东门',
+      '工作时长: 4小时30分钟',
+    ]);
+    await expect(records.nth(1).locator('div')).toHaveText([
+      '进场时间: 2024-03-05 13:00:00',
+      '打卡地点: 西安市雁塔区工地东门',
+      '出场时间: 未出场',
+      '打卡地点: 未获取',
+    ]);
     await expect(records.nth(2).locator('div')).toHaveText(['进场时间: 异常', '打卡地点: 未获取', '出场时间: 未出场', '打卡地点: 未获取']);
     await expect(topLayer(page).locator('[data-total]')).toHaveText('合计: 4小时30分钟￥300');
     await page.screenshot({ path: 'test-results/screens/rush-att-detail.png' });

@@ -7,7 +7,10 @@ interface SafetyDesk {
 }
 /** Scripts the safety stand-in in the page. */
 const desk = <A extends unknown[]>(page: Page, f: (d: SafetyDesk, ...a: A) => void, ...a: A) =>
-  page.evaluate(([src, args]) => new Function('d', 'a', `(${src})(d, ...a)`)((window.__standin as unknown as { safety: SafetyDesk }).safety, args), [f.toString(), a] as const);
+  page.evaluate(
+    ([src, args]) => new Function('d', 'a', `(${src})(d, ...a)`)((window.__standin as unknown as { safety: SafetyDesk }).safety, args),
+    [f.toString(), a] as const,
+  );
 
 const manager = { workerid: 10001, workername: '张师傅', usertel: '13800000001', usertoken: 'standin-token-10001', vtype: 2, userstate: 1 };
 
@@ -75,7 +78,10 @@ test.describe('safety hub and console', () => {
     await page.evaluate(() => {
       const s = window.__standin!.standin;
       const seeded = s.lookup('rest', 'site/project/getfunode')!;
-      s.override.rest('site/project/getfunode', ((req: unknown) => new Promise((r) => setTimeout(() => r(seeded(req)), 1500))) as () => unknown);
+      s.override.rest(
+        'site/project/getfunode',
+        ((req: unknown) => new Promise((r) => setTimeout(() => r(seeded(req)), 1500))) as () => unknown,
+      );
     });
     await pushNamed(page, '/viewSafeProject', { pid: 1, title: '安全项目' });
     await pushNamed(page, '/viewSafePage', { pid: 1, projectName: '安全项目' });
@@ -201,7 +207,17 @@ test.describe('hidden-danger issue form and inspection kinds', () => {
     await expect(title(page)).toHaveText('安全检查');
     const sent = await sentOf(page, 'danger/AddSecurityIssues');
     expect(sent).toEqual([
-      { pid: '1', createtdate: '2024-03-05', jcaddress: '3号楼5层', problem: '临边无防护', level: '3', teamid: '22', date: '2024-03-05', requirement: '加设栏杆', images: '' },
+      {
+        pid: '1',
+        createtdate: '2024-03-05',
+        jcaddress: '3号楼5层',
+        problem: '临边无防护',
+        level: '3',
+        teamid: '22',
+        date: '2024-03-05',
+        requirement: '加设栏杆',
+        images: '',
+      },
     ]);
     // No event: the counters stay until the next one.
     await expect(cell(page, '检查记录')).toHaveText('检查记录 (33)');
@@ -225,7 +241,9 @@ test.describe('check records, detail, reply and re-check', () => {
       await rows(page).last().scrollIntoViewIfNeeded();
       await expect(footer).toBeVisible({ timeout: 500 });
     }).toPass();
-    await topLayer(page).locator('.tvk-paged-list__scroller').evaluate((e) => e.scrollTo(0, 0));
+    await topLayer(page)
+      .locator('.tvk-paged-list__scroller')
+      .evaluate((e) => e.scrollTo(0, 0));
 
     await open(rows(page).first());
     await expect(title(page)).toHaveText('安全检查通知单');
@@ -319,7 +337,16 @@ test.describe('check records, detail, reply and re-check', () => {
     await page.clock.setFixedTime(new Date('2024-03-05T10:00:00+08:00'));
     await openApp(page);
     await page.evaluate(() =>
-      window.__tvk!.saveUser(JSON.stringify({ workerid: 10002, workername: '李工长', usertel: '13800000002', usertoken: 'standin-token-10002', vtype: 4, userstate: 1 })),
+      window.__tvk!.saveUser(
+        JSON.stringify({
+          workerid: 10002,
+          workername: '李工长',
+          usertel: '13800000002',
+          usertoken: 'standin-token-10002',
+          vtype: 4,
+          userstate: 1,
+        }),
+      ),
     );
     await pushNamed(page, '/safeCheckDetail', { id: 9000, state: 1, type: 1 });
     await expect(topLayer(page).getByRole('button', { name: '删除' })).toHaveCount(0);
@@ -466,7 +493,16 @@ test('a reply with three photos, one removed, sends the two stored paths', async
   await page.clock.setFixedTime(new Date('2024-03-05T10:00:00+08:00'));
   await openApp(page);
   await page.evaluate(() =>
-    window.__tvk!.saveUser(JSON.stringify({ workerid: 10002, workername: '李工长', usertel: '13800000002', usertoken: 'standin-token-10002', vtype: 4, userstate: 1 })),
+    window.__tvk!.saveUser(
+      JSON.stringify({
+        workerid: 10002,
+        workername: '李工长',
+        usertel: '13800000002',
+        usertoken: 'standin-token-10002',
+        vtype: 4,
+        userstate: 1,
+      }),
+    ),
   );
   for (const kind of ['camera', 'storage'] as const) await page.evaluate((k) => window.__tvk!.setPermission(k, 'granted'), kind);
   await pushNamed(page, '/answerReCheck', { id: 9001, type: 1 });

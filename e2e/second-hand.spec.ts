@@ -66,7 +66,9 @@ test('the market lists goods page by page under the switcher and the categories'
   await expect(top.getByText('重新加载')).toHaveCount(0);
   await scrollBox(top.locator('.tvk-sh-market').first(), -600);
   await scrollToEnd(page, '.tvk-sh-market');
-  await expect.poll(async () => (await sent(page, 'oldmarket/GetOldmarketAllListByPage')).map((f) => f['page']).slice(0, 3)).toEqual(['1', '2', '2']);
+  await expect
+    .poll(async () => (await sent(page, 'oldmarket/GetOldmarketAllListByPage')).map((f) => f['page']).slice(0, 3))
+    .toEqual(['1', '2', '2']);
   await expect(rows.filter({ hasText: '挖掘机12号' })).toHaveCount(1);
   // Further pages until one adds no rows; the list then ends under its own footer.
   for (let i = 0; i < 4; i++) await scrollToEnd(page, '.tvk-sh-market');
@@ -114,10 +116,16 @@ test('a category opens its tabs; a sub-tab sends its id and page size 10', async
   await expect(top.locator('.adm-tabs-tab')).toHaveText(['全部', '搅拌机', '挖掘机']);
   // A first page of 10 leaves the screen short of its end, so the second may follow at once: 10, then 13.
   await expect(top.locator('[data-second-row]').nth(9)).toBeAttached();
-  expect((await sent(page, 'oldmarket/GetOldmarketAllListByPage')).find((f) => f['menuid'] === '101')).toEqual({ page: '1', menuid: '101', pagesize: '10' });
+  expect((await sent(page, 'oldmarket/GetOldmarketAllListByPage')).find((f) => f['menuid'] === '101')).toEqual({
+    page: '1',
+    menuid: '101',
+    pagesize: '10',
+  });
   await top.locator('.adm-tabs-tab', { hasText: '挖掘机' }).click();
   // Nine rows reach the end of the view's reach, so page 2 may follow at once.
-  await expect.poll(async () => (await sent(page, 'oldmarket/GetOldmarketAllListByPage')).find((f) => f['menuid'] === '112')).toEqual({ page: '1', menuid: '112', pagesize: '10' });
+  await expect
+    .poll(async () => (await sent(page, 'oldmarket/GetOldmarketAllListByPage')).find((f) => f['menuid'] === '112'))
+    .toEqual({ page: '1', menuid: '112', pagesize: '10' });
   await expect(top.locator('[data-second-row]')).toHaveCount(9);
   await screen(page, 'second-category');
   await page.evaluate(() => window.__tvk!.nav.pop());
@@ -144,13 +152,17 @@ test('search: "取消" and "确定" by what is typed; a category sends its name'
   await topLayer(page).locator('.tvk-sh-search__cell', { hasText: '建筑材料' }).click();
   await expect(topLayer(page).locator('.adm-nav-bar')).toContainText('建筑材料');
   // The list ends only on an empty page, so page 2 may follow at once: the search's first request is page 1.
-  await expect.poll(async () => (await sent(page, 'oldmarket/GetOldmarketAllListByPage')).find((f) => f['search'] === '建筑材料')).toEqual({ page: '1', menuid: '102', search: '建筑材料' });
+  await expect
+    .poll(async () => (await sent(page, 'oldmarket/GetOldmarketAllListByPage')).find((f) => f['search'] === '建筑材料'))
+    .toEqual({ page: '1', menuid: '102', search: '建筑材料' });
   await expect(topLayer(page).locator('[data-second-row]')).toHaveCount(4);
   await page.evaluate(() => window.__tvk!.nav.pop());
   await openSearch();
   await topLayer(page).locator('input').fill('a&b=c#d');
   await topLayer(page).getByRole('button', { name: '确定' }).click();
-  await expect.poll(async () => (await sent(page, 'oldmarket/GetOldmarketAllListByPage')).find((f) => f['search'] === 'a&b=c#d')).toEqual({ page: '1', menuid: '0', search: 'a&b=c#d' });
+  await expect
+    .poll(async () => (await sent(page, 'oldmarket/GetOldmarketAllListByPage')).find((f) => f['search'] === 'a&b=c#d'))
+    .toEqual({ page: '1', menuid: '0', search: 'a&b=c#d' });
 });
 
 test('item detail: path, delivery, price, favourite, own-ad toasts and the call flow', async ({ page }) => {
@@ -206,7 +218,13 @@ async function addPhotos(page: Page, files: string[]) {
   await topLayer(page).getByRole('button', { name: '添加图片' }).click();
   await page.getByText('从手机相册选择').click();
   await (await chooser).setFiles(files);
-  await expect.poll(() => topLayer(page).getByRole('listitem').evaluateAll((els) => els.map((e) => e.getAttribute('data-state')))).toEqual(files.map(() => 'done'));
+  await expect
+    .poll(() =>
+      topLayer(page)
+        .getByRole('listitem')
+        .evaluateAll((els) => els.map((e) => e.getAttribute('data-state'))),
+    )
+    .toEqual(files.map(() => 'done'));
 }
 
 const send = (page: Page) => topLayer(page).getByRole('button', { name: '确认发布' }).click();
@@ -259,7 +277,16 @@ test('publishing: the checks in order, the pickers, "file" after a removal, the 
   const posts = await sent(page, 'released/PublishOldmarketInfoNew');
   expect(posts).toHaveLength(1);
   const post = posts[0]!;
-  expect(post).toMatchObject({ releasevalidity: '30', menuid: '102', menuname: '钢管', delivery: '2,0', productprice: '120', province: '610000', city: '610100', area: '610112' });
+  expect(post).toMatchObject({
+    releasevalidity: '30',
+    menuid: '102',
+    menuname: '钢管',
+    delivery: '2,0',
+    productprice: '120',
+    province: '610000',
+    city: '610100',
+    area: '610112',
+  });
   expect(post['picture']!.split(',')).toHaveLength(1);
   const pairs = JSON.parse(post['file']!) as Array<{ code_small: string; code_big: string }>;
   expect(pairs).toHaveLength(1);
@@ -378,7 +405,9 @@ test('item detail: a comment closes its popup only on code 1; no conversation gi
     const s = window.__standin!.standin;
     const seeded = s.lookup('cmd', 'comment/addComment')!;
     let calls = 0;
-    s.override.command('comment', 'addComment', (req: unknown) => (++calls === 1 ? [{ cmd: 'result', content: { code: 0, msg: '', data: null } }] : seeded(req)));
+    s.override.command('comment', 'addComment', (req: unknown) =>
+      ++calls === 1 ? [{ cmd: 'result', content: { code: 0, msg: '', data: null } }] : seeded(req),
+    );
   });
   await top.locator('.tvk-comment__write').click();
   const popup = dialogs(page).last();
@@ -396,7 +425,9 @@ test('item detail: a comment closes its popup only on code 1; no conversation gi
   await expect(top.getByText('还在吗？')).toBeVisible();
   expect((await sent(page, 'comment/addComment')).at(-1)).toMatchObject({ userid: '10001', did: '8002', type: '4', message: '还在吗？' });
   // The chat server gives no conversation.
-  await page.evaluate(() => (window.__standin as unknown as { chat: { refuseNext(a: string): void } }).chat.refuseNext('CreateConversation'));
+  await page.evaluate(() =>
+    (window.__standin as unknown as { chat: { refuseNext(a: string): void } }).chat.refuseNext('CreateConversation'),
+  );
   await top.getByRole('button', { name: '聊天' }).click();
   await expect(toast(page)).toBeVisible();
   await expect.poll(() => topName(page)).toBeUndefined();

@@ -6,7 +6,9 @@ const screenshot = 'e2e/fixtures/screenshot.png';
 
 test('a report submitted from the more menu with a screenshot', async ({ page }) => {
   await openApp(page);
-  await page.evaluate(() => window.__tvk!.saveUser(JSON.stringify({ workerid: 10001, workername: '张师傅', usertoken: 'standin-token-10001', vtype: 2 })));
+  await page.evaluate(() =>
+    window.__tvk!.saveUser(JSON.stringify({ workerid: 10001, workername: '张师傅', usertoken: 'standin-token-10001', vtype: 2 })),
+  );
   await page.evaluate(() => window.__tvk!.setPermission('camera', 'granted'));
   await page.evaluate(() => window.__tvk!.setPermission('storage', 'granted'));
   await page.evaluate(() => window.__tvk!.pushMoreMenuDemo());
@@ -31,12 +33,20 @@ test('a report submitted from the more menu with a screenshot', async ({ page })
   const upload = log.find((e) => e.path === 'files/UploadImage')!;
   expect(upload.fields).toMatchObject({ ziname: 'tvk_seport', workerid: '10001' });
   const report = log.find((e) => e.path === 'report/reportData')!;
-  expect(report.fields).toMatchObject({ type: '2', workerid: '10001', targetid: '5001', questiontype: '1', questiondesc: '工资写得与实际不符' });
+  expect(report.fields).toMatchObject({
+    type: '2',
+    workerid: '10001',
+    targetid: '5001',
+    questiontype: '1',
+    questiondesc: '工资写得与实际不符',
+  });
   expect(report.fields['reportpicture']).toMatch(/^\/image\/tvk_seport\//);
 });
 
 const logInWorker = (page: import('@playwright/test').Page) =>
-  page.evaluate(() => window.__tvk!.saveUser(JSON.stringify({ workerid: 10001, workername: '张师傅', usertoken: 'standin-token-10001', vtype: 2 })));
+  page.evaluate(() =>
+    window.__tvk!.saveUser(JSON.stringify({ workerid: 10001, workername: '张师傅', usertoken: 'standin-token-10001', vtype: 2 })),
+  );
 
 test('the more menu opens under its button, 40 px below its top, at the end of the app bar', async ({ page }) => {
   await openApp(page);

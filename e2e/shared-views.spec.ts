@@ -1,7 +1,18 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openApp, screenAtRest, scrollBox, scrollUntil, topLayer } from './helpers';
 
-type View = 'footers' | 'emptyWidget' | 'noData' | 'networkError' | 'emptyNoData' | 'noService' | 'small' | 'entryExit' | 'comment' | 'animated' | 'commentList';
+type View =
+  | 'footers'
+  | 'emptyWidget'
+  | 'noData'
+  | 'networkError'
+  | 'emptyNoData'
+  | 'noService'
+  | 'small'
+  | 'entryExit'
+  | 'comment'
+  | 'animated'
+  | 'commentList';
 
 async function show(page: Page, view: View, args: Record<string, unknown> = {}) {
   await page.evaluate(([v, a]) => window.__tvk!.pushSharedView(v as View, a as Record<string, unknown>), [view, args] as const);
@@ -64,7 +75,9 @@ test('a comment row answers on a tap and deletes through the confirmation', asyn
 const rows = (page: Page) => topLayer(page).locator('.tvk-comment-row');
 
 async function scrollToEnd(page: Page) {
-  await topLayer(page).locator('[data-virtuoso-scroller]').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await topLayer(page)
+    .locator('[data-virtuoso-scroller]')
+    .evaluate((el) => el.scrollTo(0, el.scrollHeight));
 }
 
 test('the paged list appends pages as it scrolls and ends on a short page', async ({ page }) => {
@@ -88,7 +101,9 @@ test('a failed second page keeps the rows and the loading footer, and page 2 is 
   await expect(rows(page).first()).toBeVisible();
   await scrollToEnd(page);
   const asked = () =>
-    page.evaluate(() => window.__standin!.requestLog.entries.filter((e) => e.path === 'comment/queryComments').map((e) => e.fields['currentpage']));
+    page.evaluate(() =>
+      window.__standin!.requestLog.entries.filter((e) => e.path === 'comment/queryComments').map((e) => e.fields['currentpage']),
+    );
   await expect.poll(async () => (await asked()).length).toBeGreaterThanOrEqual(2);
   await expect(topLayer(page).getByText('加载失败')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/screens/shared-paged-list-failed.png' });
@@ -116,6 +131,14 @@ test('pull-to-refresh loads page 1 again', async ({ page }) => {
   await touch('touchEnd', box.y + 260);
   // Page 1 is asked for a second time.
   await expect
-    .poll(() => page.evaluate(() => window.__standin!.requestLog.entries.filter((e) => e.path === 'comment/queryComments' && e.fields['currentpage'] === '1').length), { timeout: 15_000 })
+    .poll(
+      () =>
+        page.evaluate(
+          () =>
+            window.__standin!.requestLog.entries.filter((e) => e.path === 'comment/queryComments' && e.fields['currentpage'] === '1')
+              .length,
+        ),
+      { timeout: 15_000 },
+    )
     .toBe(2);
 });

@@ -3,8 +3,11 @@ import { FIRST_RUN_KEY, openApp, topLayer } from './helpers';
 
 const flag = (page: Page) => page.evaluate((k) => localStorage.getItem(k), FIRST_RUN_KEY);
 const analytics = (page: Page) =>
-  page.evaluate(() => (window.__tvk!.platform.analytics as unknown as { events: Array<{ op: string; name?: string; channel?: string }> }).events);
-const pushCalls = (page: Page) => page.evaluate(() => (window.__tvk!.platform.push as unknown as { calls: Array<{ op: string }> }).calls.map((c) => c.op));
+  page.evaluate(
+    () => (window.__tvk!.platform.analytics as unknown as { events: Array<{ op: string; name?: string; channel?: string }> }).events,
+  );
+const pushCalls = (page: Page) =>
+  page.evaluate(() => (window.__tvk!.platform.push as unknown as { calls: Array<{ op: string }> }).calls.map((c) => c.op));
 
 async function swipeLeft(page: Page) {
   const box = (await page.locator('.adm-swiper').boundingBox())!;
@@ -21,13 +24,17 @@ for (const [name, stored, named, notNamed] of [
   test(`the page names its first screen's files as it loads: ${name}`, async ({ page }) => {
     if (stored !== null) await page.addInitScript(([k, v]) => localStorage.setItem(k, v), [FIRST_RUN_KEY, stored] as const);
     await page.goto('/');
-    const links = await page.evaluate(() => [...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"][data-start]')].map((l) => new URL(l.href).pathname));
+    const links = await page.evaluate(() =>
+      [...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"][data-start]')].map((l) => new URL(l.href).pathname),
+    );
     for (const prefix of named) expect(links.some((l) => l.startsWith(prefix))).toBe(true);
     expect(links.some((l) => l.startsWith(notNamed))).toBe(false);
   });
 }
 
-test('first run with consent: guide, locked privacy popup, services after 同 意, guide to the function page to the tabs', async ({ page }) => {
+test('first run with consent: guide, locked privacy popup, services after 同 意, guide to the function page to the tabs', async ({
+  page,
+}) => {
   await page.goto('/');
   await expect(page.locator('[data-guide-page="1"]')).toBeVisible();
   const popup = topLayer(page);
@@ -77,12 +84,16 @@ test('the tab shell: analytics order, the login check, the message badge and the
   await page.screenshot({ path: 'test-results/screens/main-page.png' });
   await page.evaluate(() => (window.__tvk!.platform.analytics as unknown as { events: unknown[] }).events.splice(0));
   await page.locator('[data-tab="dynamicPage"]').click();
-  await expect.poll(() => analytics(page)).toEqual([
-    { op: 'start', name: 'dynamicPage' },
-    { op: 'end', name: 'home' },
-  ]);
+  await expect
+    .poll(() => analytics(page))
+    .toEqual([
+      { op: 'start', name: 'dynamicPage' },
+      { op: 'end', name: 'home' },
+    ]);
 
-  await page.evaluate(() => window.__tvk!.saveUser(JSON.stringify({ workerid: 10001, workername: '张师傅', usertoken: 'tok-1', vtype: 2 })));
+  await page.evaluate(() =>
+    window.__tvk!.saveUser(JSON.stringify({ workerid: 10001, workername: '张师傅', usertoken: 'tok-1', vtype: 2 })),
+  );
   await page.evaluate(() =>
     window.__standin!.standin.override.command('user', 'CheckLogin', () => [{ cmd: 'result', content: { code: 1, msg: '', data: false } }]),
   );
@@ -115,10 +126,14 @@ test('a deep link opens its page with a whole-number id for a logged-in user, an
   await page.evaluate(() => window.__tvk!.deliverDeepLink('page=projectInfo?id=12?type=2'));
   await expect.poll(() => page.evaluate(() => window.__tvk!.nav.topPage?.name)).toBe('/login');
   await page.evaluate(() => window.__tvk!.nav.pop());
-  await page.evaluate(() => window.__tvk!.saveUser(JSON.stringify({ workerid: 10001, workername: '张师傅', usertoken: 'tok-1', vtype: 2 })));
+  await page.evaluate(() =>
+    window.__tvk!.saveUser(JSON.stringify({ workerid: 10001, workername: '张师傅', usertoken: 'tok-1', vtype: 2 })),
+  );
   await page.evaluate(() => window.__tvk!.deliverDeepLink('page=projectInfo?id=12?type=2'));
-  await expect.poll(() => page.evaluate(() => ({ name: window.__tvk!.nav.topPage?.name, args: window.__tvk!.nav.topPage?.args }))).toEqual({
-    name: '/projectInfo',
-    args: { id: 12, type: '2' },
-  });
+  await expect
+    .poll(() => page.evaluate(() => ({ name: window.__tvk!.nav.topPage?.name, args: window.__tvk!.nav.topPage?.args })))
+    .toEqual({
+      name: '/projectInfo',
+      args: { id: 12, type: '2' },
+    });
 });

@@ -61,7 +61,13 @@ test('a list without records shows the no-records picture above "暂无数据"',
 test('a failed upload clears the busy layer and keeps no photo', async ({ page }) => {
   await openApp(page);
   await as(page, worker);
-  await page.evaluate(() => (window.__standin as unknown as { standin: { override: { command(m: string, a: string, h: () => unknown): void } } }).standin.override.command('files', 'NewUploadImage', () => [{ cmd: 'result', content: { code: 1, msg: '', data: 'not-a-stored-name' } }]));
+  await page.evaluate(() =>
+    (
+      window.__standin as unknown as { standin: { override: { command(m: string, a: string, h: () => unknown): void } } }
+    ).standin.override.command('files', 'NewUploadImage', () => [
+      { cmd: 'result', content: { code: 1, msg: '', data: 'not-a-stored-name' } },
+    ]),
+  );
   await pushNamed(page, '/projectRecordRelease', { pid: 3, title: 'x', content: '支模', price: '45.5/平方米', address: '西安' });
   const chooser = page.waitForEvent('filechooser');
   await topLayer(page).getByRole('button', { name: '拍照' }).click();
@@ -82,7 +88,11 @@ test('an opening of the records asks once for the project, the shift and the fir
   await page.waitForTimeout(800); // no further request may follow within this time
   const paths = await page.evaluate(() => window.__standin!.requestLog.entries.map((e) => e.path));
   const count = (p: string) => paths.filter((x) => x.endsWith(p)).length;
-  expect([count('ercode/GetMyAttendProject4_8'), count('site/projectteam/workerteamhasshift'), count('recordwork4_3/GetProjectRecordworkList')]).toEqual([1, 1, 1]);
+  expect([
+    count('ercode/GetMyAttendProject4_8'),
+    count('site/projectteam/workerteamhasshift'),
+    count('recordwork4_3/GetProjectRecordworkList'),
+  ]).toEqual([1, 1, 1]);
 });
 
 test('time records of the worker: detail, a correction request and its approval by the leader', async ({ page }) => {
@@ -100,7 +110,11 @@ test('time records of the worker: detail, a correction request and its approval 
   await inputs.nth(0).fill('1.5');
   await topLayer(page).getByRole('button', { name: '确定' }).click();
   await expect(topLayer(page).locator('[data-control]')).toHaveText('审批中');
-  expect((await sent(page, 'recordwork4_3/AddRecordworkVerify')).at(-1)).toMatchObject({ id: '8002', workload: '1.5', overtimeload: '0.5' });
+  expect((await sent(page, 'recordwork4_3/AddRecordworkVerify')).at(-1)).toMatchObject({
+    id: '8002',
+    workload: '1.5',
+    overtimeload: '0.5',
+  });
 
   // The leader: the badge, the list and the approval.
   await as(page, leader);
@@ -125,14 +139,25 @@ test('time records of the worker: detail, a correction request and its approval 
   await topLayer(page).locator('input').fill('考勤不符');
   await topLayer(page).getByRole('button', { name: '确定' }).click();
   await expect.poll(() => topName(page)).toBe('/waitReview');
-  expect((await sent(page, 'project/VerifyRecordwork')).at(-1)).toMatchObject({ id: '602', isverify: '2', content: '考勤不符', workload: '1', overtimeload: '0.5' });
+  expect((await sent(page, 'project/VerifyRecordwork')).at(-1)).toMatchObject({
+    id: '602',
+    isverify: '2',
+    content: '考勤不符',
+    workload: '1',
+    overtimeload: '0.5',
+  });
   await expect(topLayer(page).locator('[data-review]')).toHaveCount(0);
 });
 
 test('a contract record: the worker asks for another quantity and sees it waiting; the leader gets the request', async ({ page }) => {
   await openApp(page);
   await as(page, worker);
-  const id = await page.evaluate(() => (window.__standin as unknown as { workingGroup: { addContractDay(d: string, w: number): number } }).workingGroup.addContractDay('2024-03-06', 10));
+  const id = await page.evaluate(() =>
+    (window.__standin as unknown as { workingGroup: { addContractDay(d: string, w: number): number } }).workingGroup.addContractDay(
+      '2024-03-06',
+      10,
+    ),
+  );
   await pushNamed(page, '/projectRecordWork', { id: 3, type: 2, state: 0 });
   await topLayer(page).locator(`[data-record="${id}"]`).click();
   await expect(topLayer(page).getByText('作业内容')).toBeVisible();
@@ -182,13 +207,21 @@ test('team records by month and worker; a direct change grows the log and reload
   await expect(topLayer(page).getByText('记工明细')).toBeVisible();
   await topLayer(page).locator('[data-team-row="2024-03-01"]').click();
   await expect(topLayer(page).getByText('注：记工工作量按取整后的数据显示，薪资按实际出勤的数据核算，请知悉!')).toBeVisible();
-  const before = (await sent(page, 'GetTeamRecordwork')).length + (await sent(page, 'GetTeamRecordworkList')).length + (await sent(page, 'GetTeamRecordMonthworkList')).length;
+  const before =
+    (await sent(page, 'GetTeamRecordwork')).length +
+    (await sent(page, 'GetTeamRecordworkList')).length +
+    (await sent(page, 'GetTeamRecordMonthworkList')).length;
   await topLayer(page).getByRole('button', { name: '修改' }).click();
   await topLayer(page).locator('input').nth(0).fill('2');
   await topLayer(page).getByRole('button', { name: '确定' }).click();
   await expect(topLayer(page).locator('[data-log]')).toContainText('李工长修改为2个工');
   await expect
-    .poll(async () => (await sent(page, 'GetTeamRecordwork')).length + (await sent(page, 'GetTeamRecordworkList')).length + (await sent(page, 'GetTeamRecordMonthworkList')).length)
+    .poll(
+      async () =>
+        (await sent(page, 'GetTeamRecordwork')).length +
+        (await sent(page, 'GetTeamRecordworkList')).length +
+        (await sent(page, 'GetTeamRecordMonthworkList')).length,
+    )
     .toBe(before + 3);
   await page.screenshot({ path: 'test-results/screens/sr-direct-change.png' });
 
@@ -200,6 +233,10 @@ test('team records by month and worker; a direct change grows the log and reload
   await topLayer(page).locator('input').nth(0).fill('3');
   await topLayer(page).getByRole('button', { name: '确定' }).click();
   await expect.poll(async () => (await sent(page, 'project/TeamUpdateRecordwork')).length).toBe(2);
-  const record = await page.evaluate(() => (window.__standin as unknown as { workingGroup: { records(): Array<{ id: number; workload: number }> } }).workingGroup.records().find((r) => r.id === 8001));
+  const record = await page.evaluate(() =>
+    (window.__standin as unknown as { workingGroup: { records(): Array<{ id: number; workload: number }> } }).workingGroup
+      .records()
+      .find((r) => r.id === 8001),
+  );
   expect(record?.workload).toBe(2);
 });

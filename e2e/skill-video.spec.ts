@@ -11,7 +11,13 @@ interface Logged {
 }
 
 const log = (page: Page, path: string) =>
-  page.evaluate((p) => (window.__standin!.requestLog.entries as unknown as Logged[]).filter((e) => e.path === p).map((e) => ({ query: e.query, fields: e.fields })), path);
+  page.evaluate(
+    (p) =>
+      (window.__standin!.requestLog.entries as unknown as Logged[])
+        .filter((e) => e.path === p)
+        .map((e) => ({ query: e.query, fields: e.fields })),
+    path,
+  );
 
 const script = (page: Page, path: string, ...answers: unknown[]) =>
   page.evaluate(
@@ -24,7 +30,14 @@ const script = (page: Page, path: string, ...answers: unknown[]) =>
 
 /** Nothing reaches past the screen but the strips that scroll sideways. */
 async function fitsScreen(page: Page): Promise<void> {
-  await page.evaluate(() => Promise.all(document.getAnimations().filter((a) => a.effect?.getComputedTiming().iterations !== Infinity).map((a) => a.finished.catch(() => undefined))));
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
   const wide = await page.evaluate(() =>
     [...document.querySelectorAll<HTMLElement>('[data-entry]:not([inert]) *')]
       .filter((e) => !e.closest('.adm-tabs-header, .sv-subs'))
@@ -39,7 +52,11 @@ async function fitsScreen(page: Page): Promise<void> {
 
 /** No credit notice on this opening. */
 const noCredit = (page: Page) =>
-  page.evaluate(() => window.__standin!.standin.override.command('my4', 'GetMyGrantWindow', () => [{ cmd: 'result', content: { code: 0, msg: '', data: null } }]));
+  page.evaluate(() =>
+    window.__standin!.standin.override.command('my4', 'GetMyGrantWindow', () => [
+      { cmd: 'result', content: { code: 0, msg: '', data: null } },
+    ]),
+  );
 
 async function openLibrary(page: Page, before?: () => Promise<void>): Promise<void> {
   await openApp(page);
@@ -95,9 +112,13 @@ test('a failed later page of the library is asked for again', async ({ page }) =
   });
   // Page 2, asked at the end, is refused: the client shows the server's words; the footer keeps loading, and the
   // same page is asked again at the end.
-  await topLayer(page).locator('.tvk-paged-list__scroller').evaluate((e) => e.scrollTo(0, e.scrollHeight));
+  await topLayer(page)
+    .locator('.tvk-paged-list__scroller')
+    .evaluate((e) => e.scrollTo(0, e.scrollHeight));
   await expect(topLayer(page).getByText('服务繁忙')).toBeVisible();
-  await topLayer(page).getByRole('button', { name: /确定|知道了/ }).click();
+  await topLayer(page)
+    .getByRole('button', { name: /确定|知道了/ })
+    .click();
   const layer = topLayer(page);
   await expect(layer.getByText('加载失败')).toHaveCount(0);
   await expect(async () => {
@@ -145,7 +166,12 @@ test('the skill video page: a view report and a comment that reach the library r
   await topLayer(page).getByRole('button', { name: '发布', exact: true }).click();
   await expect(topLayer(page).locator('.svi-comment').first()).toContainText('学习了，谢谢师傅');
   await expect(topLayer(page).locator('[data-comment-count]')).toHaveText('4');
-  expect((await log(page, 'comment/addComment'))[0]?.fields).toMatchObject({ userid: '10001', did: '5100', type: '6', message: '学习了，谢谢师傅' });
+  expect((await log(page, 'comment/addComment'))[0]?.fields).toMatchObject({
+    userid: '10001',
+    did: '5100',
+    type: '6',
+    message: '学习了，谢谢师傅',
+  });
 
   // The library's row took the new view and comment counts.
   await page.goBack();
@@ -174,7 +200,9 @@ test('a failed load offers "重新加载"; a reply keeps its reply mode through 
   await own.getByRole('button', { name: '删除' }).click();
   await topLayer(page).getByRole('button', { name: '确定' }).click();
   await expect(topLayer(page).getByText('删除失败')).toBeVisible();
-  await topLayer(page).getByRole('button', { name: /确定|知道了/ }).click();
+  await topLayer(page)
+    .getByRole('button', { name: /确定|知道了/ })
+    .click();
   await expect(own).toHaveCount(1);
   await expect(topLayer(page).locator('[data-comment-count]')).toHaveText('4');
   await own.getByRole('button', { name: '删除' }).click();
@@ -198,7 +226,9 @@ test('like, collect and the share link', async ({ page }) => {
   await expect(bar.getByRole('button', { name: '收藏' })).toHaveAttribute('data-collected', 'true');
   expect((await log(page, 'setting/AddCollection'))[0]?.fields).toMatchObject({ workerid: '10001', pid: '5100', type: '5' });
   await bar.getByRole('button', { name: '分享' }).click();
-  await expect.poll(() => page.evaluate(() => ((window as unknown as { __shared: Array<{ url?: string }> }).__shared[0] ?? {}).url)).toBe(`${WEB_BASE}/share/skillVideoDetail?videoid=5100`);
+  await expect
+    .poll(() => page.evaluate(() => ((window as unknown as { __shared: Array<{ url?: string }> }).__shared[0] ?? {}).url))
+    .toBe(`${WEB_BASE}/share/skillVideoDetail?videoid=5100`);
 });
 
 test('the course page: study count, views and study time as the videos play on, and the comment sheet', async ({ page }) => {
@@ -260,7 +290,7 @@ test('the course page: study count, views and study time as the videos play on, 
   await expect(topLayer(page).locator('[data-comment-count]')).toHaveText('1');
 });
 
-test('the course page: a pause reports the run by the app\'s clock for the video it played', async ({ page }) => {
+test("the course page: a pause reports the run by the app's clock for the video it played", async ({ page }) => {
   await page.clock.install({ time: new Date('2024-03-05T10:00:00+08:00') });
   await openApp(page);
   await page.evaluate((u) => window.__tvk!.saveUser(JSON.stringify(u)), worker);
@@ -277,7 +307,9 @@ test('the course page: a pause reports the run by the app\'s clock for the video
   await playing();
   await page.clock.fastForward(7_000);
   await video.evaluate((v: HTMLVideoElement) => v.pause());
-  await expect.poll(() => log(page, 'video/tuxing/addvideostudy')).toEqual([{ query: {}, fields: { vid: '700', vcid: '1', courseid: '90', duration: '7' } }]);
+  await expect
+    .poll(() => log(page, 'video/tuxing/addvideostudy'))
+    .toEqual([{ query: {}, fields: { vid: '700', vcid: '1', courseid: '90', duration: '7' } }]);
 
   // Played again and paused: a run of its own.
   await video.evaluate((v: HTMLVideoElement) => void v.play());
@@ -366,7 +398,9 @@ test.describe('publishing a skill video', () => {
       window.__standin!.standin.override.command('files4', 'UploadVideoToVOD', async () => {
         n += 1;
         await new Promise((r) => setTimeout(r, 600));
-        return n === 1 ? [{ cmd: 'result', content: { code: 0, msg: '', data: null } }] : [{ cmd: 'result', content: { code: 1, msg: '', data: { Did: 'vod-e2e' } } }];
+        return n === 1
+          ? [{ cmd: 'result', content: { code: 0, msg: '', data: null } }]
+          : [{ cmd: 'result', content: { code: 1, msg: '', data: { Did: 'vod-e2e' } } }];
       });
     });
     await pushNamed(page, '/skillVideoRelease');
@@ -392,7 +426,9 @@ test.describe('publishing a skill video', () => {
     await expect(topLayer(page).getByText('(限三分钟内)')).toBeVisible();
     await expect(topLayer(page).getByRole('button', { name: '视频录制' })).toBeVisible();
     const chooser = page.waitForEvent('filechooser');
-    await topLayer(page).getByRole('button', { name: /从相册导入/ }).click();
+    await topLayer(page)
+      .getByRole('button', { name: /从相册导入/ })
+      .click();
     await (await chooser).setFiles({ name: 'clip.webm', mimeType: 'video/webm', buffer: Buffer.from(FEED_VIDEO_WEBM, 'base64') });
     await expect(layer.getByText('视频处理,上传中...')).toBeVisible();
     await expect(topLayer(page).getByText('上传失败，是否重新上传？')).toBeVisible({ timeout: 10_000 });
@@ -409,7 +445,12 @@ test.describe('publishing a skill video', () => {
     await passPressGuard(page);
     await publish.click();
     await expect.poll(() => page.evaluate(() => window.__tvk!.nav.topPage?.name)).toBe('/home');
-    expect((await log(page, 'trainvideo/AddTrainvideo'))[0]?.fields).toMatchObject({ workerid: '10001', description: '钢筋绑扎的三个要点和常见错误示', ids: 'vod-e2e', tags: '钢筋工' });
+    expect((await log(page, 'trainvideo/AddTrainvideo'))[0]?.fields).toMatchObject({
+      workerid: '10001',
+      description: '钢筋绑扎的三个要点和常见错误示',
+      ids: 'vod-e2e',
+      tags: '钢筋工',
+    });
   });
 
   test('an upload answered by a network error 3: its toast, no retry dialog, the add picture back', async ({ page }) => {
@@ -428,7 +469,9 @@ test.describe('publishing a skill video', () => {
     const layer = topLayer(page);
     await layer.getByRole('button', { name: '添加视频' }).click();
     const chooser = page.waitForEvent('filechooser');
-    await topLayer(page).getByRole('button', { name: /从相册导入/ }).click();
+    await topLayer(page)
+      .getByRole('button', { name: /从相册导入/ })
+      .click();
     await (await chooser).setFiles({ name: 'clip.webm', mimeType: 'video/webm', buffer: Buffer.from(FEED_VIDEO_WEBM, 'base64') });
     await expect(layer.getByText('视频处理,上传中...')).toBeVisible();
     await expect(page.locator('.adm-toast-main', { hasText: '网络请求出错,请稍后重试(错误:3)' })).toBeVisible({ timeout: 10_000 });

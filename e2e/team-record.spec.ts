@@ -133,7 +133,13 @@ test('the worker selection over the seeded day, and back empties the form', asyn
   await dialog(page).getByPlaceholder('请输入姓名').fill('钱师傅');
   await dialog(page).getByText('保存', { exact: true }).click();
   await expect(dialog(page)).toContainText('该工人当天已在您的其他班组中记工');
-  expect((await sent(page, 'CheckMyOtherMember')).at(-1)).toEqual({ tid: '502', pid: '303', usertel: '13900000099', date: SEED_DAY, workername: '钱师傅' });
+  expect((await sent(page, 'CheckMyOtherMember')).at(-1)).toEqual({
+    tid: '502',
+    pid: '303',
+    usertel: '13900000099',
+    date: SEED_DAY,
+    workername: '钱师傅',
+  });
   await dialog(page).getByText('确定', { exact: true }).click();
   await expect(row('13900000099')).toHaveCount(0);
 
@@ -206,7 +212,15 @@ test('a team\'s settings from "我的项目班组": a saved member removed goes 
   await expect(toast(page, '修改成功')).toBeVisible();
   await expect.poll(() => topName(page)).toBe('/myTeamListInfo');
   const save = (await sent(page, 'AddTeamerTag'))[0]!;
-  expect(save).toMatchObject({ id: '502', ids: '801', pid: '303', teamname: '钢筋一班', province: '陕西省', city: '西安市', zone: '雁塔区' });
+  expect(save).toMatchObject({
+    id: '502',
+    ids: '801',
+    pid: '303',
+    teamname: '钢筋一班',
+    province: '陕西省',
+    city: '西安市',
+    zone: '雁塔区',
+  });
   expect(JSON.parse(save['member']!).map((m: { usertel: string }) => m.usertel)).toEqual(['13900000012', '13900000013', '13900000014']);
 });
 
@@ -236,7 +250,13 @@ test('a team made from "选择班组" → "新建班组": the checks in order, t
   const sheet = page.locator('.tvk-city');
   // A user who has not granted the location is asked first; the browser tests grant it.
   const refuse = dialog(page).getByText('拒绝', { exact: true });
-  if (await refuse.waitFor({ timeout: 3000 }).then(() => true, () => false)) await refuse.click();
+  if (
+    await refuse.waitFor({ timeout: 3000 }).then(
+      () => true,
+      () => false,
+    )
+  )
+    await refuse.click();
   await sheet.locator('.tvk-city-row', { hasText: '陕西省' }).click();
   await sheet.locator('.tvk-city-row', { hasText: '西安市' }).click();
   await sheet.locator('.tvk-city-row', { hasText: '雁塔区' }).click();
@@ -290,7 +310,15 @@ test('a team made from "选择班组" → "新建班组": the checks in order, t
   await expect.poll(() => topName(page)).toBe('/selectTeamToRecord');
   const saves = await sent(page, 'AddTeamerTag');
   expect(saves).toHaveLength(1);
-  expect(saves[0]).toMatchObject({ teamname: '瓦工三班', province: '陕西省', city: '西安市', zone: '雁塔区', pid: '303', id: '0', ids: '' });
+  expect(saves[0]).toMatchObject({
+    teamname: '瓦工三班',
+    province: '陕西省',
+    city: '西安市',
+    zone: '雁塔区',
+    pid: '303',
+    id: '0',
+    ids: '',
+  });
   expect(JSON.parse(saves[0]!['member']!)).toEqual([{ id: 0, state: 0, workername: '', usertel: '13800000011', workerphoto: '' }]);
   await expect(topLayer(page).locator('.tvk-leader-team-row')).toHaveText(['木工一班', '钢筋一班', '瓦工三班']);
 });

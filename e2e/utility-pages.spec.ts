@@ -4,7 +4,9 @@ import { openApp, pushNamed, topLayer, WEB_BASE } from './helpers';
 const WEB = WEB_BASE;
 
 const polls = (page: Page) =>
-  page.evaluate(() => window.__standin!.requestLog.entries.filter((e) => e.path === 'excel/excel/getexcelstate').map((e) => e.fields['uuid']));
+  page.evaluate(() =>
+    window.__standin!.requestLog.entries.filter((e) => e.path === 'excel/excel/getexcelstate').map((e) => e.fields['uuid']),
+  );
 
 test.describe('file download page', () => {
   for (const [what, key] of [
@@ -28,7 +30,11 @@ test.describe('file download page', () => {
       await layer.getByRole('button', { name: '下载到微信' }).click();
       await expect.poll(() => page.evaluate(() => window.__tvk!.sharedFiles().length)).toBe(1);
       const [shared] = await page.evaluate(() => window.__tvk!.sharedFiles());
-      expect(shared).toEqual({ path: 'file:///tvk/app/城建一号_工资台账202612.xlsx', title: '城建一号_工资台账202612.xlsx', text: '城建一号_工资台账202612.xlsx' });
+      expect(shared).toEqual({
+        path: 'file:///tvk/app/城建一号_工资台账202612.xlsx',
+        title: '城建一号_工资台账202612.xlsx',
+        text: '城建一号_工资台账202612.xlsx',
+      });
       expect(await page.evaluate((p) => window.__tvk!.localFileSize(p), shared!.path)).toBeGreaterThan(0);
       await expect(page.getByText('文件下载中...')).toBeHidden();
       // No poll after the page has closed.
@@ -95,9 +101,11 @@ test.describe('in-app web page', () => {
     expect(await page.evaluate(() => window.__tvk!.nav.topPage?.name)).toBe('/webViewExample');
 
     await frame.locator('#share').click();
-    await expect.poll(() => page.evaluate(() => window.__tvk!.shared())).toEqual([
-      { title: '一起来Tolvek找活', text: '一起来Tolvek找活', link: `${WEB}/share/invite?from=app`, chooserTitle: '一起来Tolvek找活' },
-    ]);
+    await expect
+      .poll(() => page.evaluate(() => window.__tvk!.shared()))
+      .toEqual([
+        { title: '一起来Tolvek找活', text: '一起来Tolvek找活', link: `${WEB}/share/invite?from=app`, chooserTitle: '一起来Tolvek找活' },
+      ]);
     await expect.poll(() => page.evaluate(() => window.__tvk!.nav.topPage?.name)).toBe('/home');
   });
 

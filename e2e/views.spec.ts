@@ -51,7 +51,9 @@ test('the work-type picker in multiple mode takes three types and a custom one',
   await page.screenshot({ path: 'test-results/screens/custom-work-type.png' });
   await dialog.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('自定义工种', { exact: true })).toHaveCount(0);
-  expect(await results(page)).toEqual([{ rows: [{ worktypeid: 50000, worktypename: '高级钢筋工', typeimage: '', tag: -1 }], isCustom: true }]);
+  expect(await results(page)).toEqual([
+    { rows: [{ worktypeid: 50000, worktypename: '高级钢筋工', typeimage: '', tag: -1 }], isCustom: true },
+  ]);
   // The picker stays open with its marks.
   await expect(d.getByRole('button', { pressed: true })).toHaveText(['钢筋工', '木工', '电工']);
 

@@ -110,7 +110,7 @@ test('recharge record: states, no payment time for an unpaid order, paging to th
   expect(lists.map((f) => f['minid'])).toEqual(['0', '186']);
 });
 
-test('points tasks: a verified worker\'s list, done rows answer with a toast', async ({ page }) => {
+test("points tasks: a verified worker's list, done rows answer with a toast", async ({ page }) => {
   await pushNamed(page, '/scoreTask');
   const top = topLayer(page);
   await expect(top.locator('[data-task-list] .tvk-task-row').first()).toBeVisible();
@@ -146,7 +146,9 @@ test('points history: added and taken amounts, paging by the last id to the end'
 });
 
 test('invite: the share sheet gets the title and the encoded link', async ({ page }) => {
-  await page.evaluate(() => window.__tvk!.saveUser(JSON.stringify({ workerid: 10001, usertoken: 'standin-token-10001', vtype: 2, authcode: 'TV K&1' })));
+  await page.evaluate(() =>
+    window.__tvk!.saveUser(JSON.stringify({ workerid: 10001, usertoken: 'standin-token-10001', vtype: 2, authcode: 'TV K&1' })),
+  );
   await page.evaluate(() => {
     const w = window as unknown as { __shares: unknown[] };
     w.__shares = [];
@@ -157,9 +159,16 @@ test('invite: the share sheet gets the title and the encoded link', async ({ pag
   });
   await pushNamed(page, '/myCumulativeScoring');
   await topLayer(page).getByRole('button', { name: '邀请好友' }).click();
-  await expect.poll(() => page.evaluate(() => (window as unknown as { __shares: unknown[] }).__shares)).toEqual([
-    { title: '加入Tolvek领取现金红包', text: '加入Tolvek领取现金红包', chooserTitle: '加入Tolvek领取现金红包', link: `${WEB_BASE}/share/inviteDetail?authcode=TV%20K%261` },
-  ]);
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __shares: unknown[] }).__shares))
+    .toEqual([
+      {
+        title: '加入Tolvek领取现金红包',
+        text: '加入Tolvek领取现金红包',
+        chooserTitle: '加入Tolvek领取现金红包',
+        link: `${WEB_BASE}/share/inviteDetail?authcode=TV%20K%261`,
+      },
+    ]);
 });
 
 const dialog = (page: Page) => page.locator('[data-overlay="dialog"]').last();
@@ -197,7 +206,9 @@ test('reference prices, team leader: a paid view, a refusal leading to the tasks
   await page.evaluate(() => window.__tvk!.nav.pop());
 
   // The old city's reload answers late: the new city's list stays.
-  await page.evaluate(() => (window.__standin as unknown as { wallet: { delayPrices(c: string, ...ms: number[]): void } }).wallet.delayPrices('西安市', 1500));
+  await page.evaluate(() =>
+    (window.__standin as unknown as { wallet: { delayPrices(c: string, ...ms: number[]): void } }).wallet.delayPrices('西安市', 1500),
+  );
   await page.evaluate(() => window.__tvk!.wallet.choosePriceCity('西安市'));
   await page.evaluate(() => window.__tvk!.wallet.choosePriceCity('咸阳市'));
   const quotes = top;
@@ -236,7 +247,9 @@ test('price report: 4 types, 3 rows, a low price, one report on a double press, 
   await expect.poll(() => page.evaluate(() => window.__tvk!.nav.topPage?.name)).toBe('/home');
 });
 
-test('market trend: a locked row is masked and its price never in the page; unlocking sends the work type and labels the entries', async ({ page }) => {
+test('market trend: a locked row is masked and its price never in the page; unlocking sends the work type and labels the entries', async ({
+  page,
+}) => {
   await pushNamed(page, '/myMarketQuotes');
   const top = page.locator('[data-entry]', { has: page.locator('.tvk-trend-page') });
   const carpenter = top.locator('[data-trend="木工"]');
@@ -303,9 +316,14 @@ test('exchange detail without a shop beneath: "返回首页" puts the shop in it
 });
 
 const setRedPackets = (page: Page, sure: number, not: number) =>
-  page.evaluate(([s, n]) => (window.__standin as unknown as { wallet: { setRedPackets(s: number, n: number): void } }).wallet.setRedPackets(s!, n!), [sure, not]);
+  page.evaluate(
+    ([s, n]) => (window.__standin as unknown as { wallet: { setRedPackets(s: number, n: number): void } }).wallet.setRedPackets(s!, n!),
+    [sure, not],
+  );
 
-test('wallet: red packets below and at 10, the transfer back to the wallet, the withdrawal that sends nothing, the detail', async ({ page }) => {
+test('wallet: red packets below and at 10, the transfer back to the wallet, the withdrawal that sends nothing, the detail', async ({
+  page,
+}) => {
   test.setTimeout(90_000);
   await setRedPackets(page, 9.99, 0.2);
   await pushNamed(page, '/myWallet');
@@ -340,7 +358,7 @@ test('wallet: red packets below and at 10, the transfer back to the wallet, the 
   await cash.getByRole('button', { name: '全部提取' }).click();
   await expect(cash.locator('input[aria-label="提现金额"]')).toHaveValue('22.5');
   await screen(page, 'wallet-extract-cash');
-  const before = (await page.evaluate(() => window.__standin!.requestLog.entries.length));
+  const before = await page.evaluate(() => window.__standin!.requestLog.entries.length);
   await cash.getByRole('button', { name: '提现', exact: true }).click();
   await dialog(page).getByRole('button', { name: '确定' }).click();
   await expect(toast(page)).toHaveText('微信授权失败,请稍联系客服!');

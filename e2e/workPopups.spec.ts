@@ -43,7 +43,9 @@ test.beforeEach(async ({ page }) => {
   await page.evaluate((u) => window.__tvk!.saveUser(u), LEADER);
 });
 
-test('the job-seeking notice takes a custom type, then a listed one from the end drawer, and a region from the bottom sheet', async ({ page }) => {
+test('the job-seeking notice takes a custom type, then a listed one from the end drawer, and a region from the bottom sheet', async ({
+  page,
+}) => {
   await page.evaluate(() => window.__tvk!.showJobPost());
   // The pickers and the custom entry open over it; it stays the first dialog.
   const popup = dialogs(page).first();
@@ -112,10 +114,22 @@ test('a quote that earns points opens the points popup', async ({ page }) => {
 });
 
 test.describe('the entry work type', () => {
-  test('lists the server\'s work types and hands over the chosen one', async ({ page }) => {
+  test("lists the server's work types and hands over the chosen one", async ({ page }) => {
     await page.evaluate(() =>
       window.__standin!.standin.override.command('setting', 'GetAllWorkerType', () => [
-        { cmd: 'result', content: { code: 1, msg: '', data: { work: [{ worktypeid: 41, worktypename: '架子工' }, { worktypeid: 42, worktypename: '焊工' }] } } },
+        {
+          cmd: 'result',
+          content: {
+            code: 1,
+            msg: '',
+            data: {
+              work: [
+                { worktypeid: 41, worktypename: '架子工' },
+                { worktypeid: 42, worktypename: '焊工' },
+              ],
+            },
+          },
+        },
       ]),
     );
     const popup = await openKind(page, 61);
@@ -135,7 +149,9 @@ test.describe('the entry work type', () => {
   test('falls back to the stored work types when the call fails', async ({ page }) => {
     // The start-up loader has stored the work types; then the server stops answering.
     await expect.poll(() => sent(page, 'setting/GetAllWorkerType').then((s) => s.length)).toBeGreaterThan(0);
-    await page.evaluate(() => window.__standin!.standin.override.command('setting', 'GetAllWorkerType', () => new Response(null, { status: 500 })));
+    await page.evaluate(() =>
+      window.__standin!.standin.override.command('setting', 'GetAllWorkerType', () => new Response(null, { status: 500 })),
+    );
     const popup = await openKind(page, 61);
     await expect(popup.getByRole('listitem').first()).toHaveText('钢筋工');
     await expect(popup.getByRole('listitem').filter({ hasText: '木工' })).toHaveCount(1);

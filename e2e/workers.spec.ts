@@ -11,7 +11,7 @@ interface Desk {
   reset(): void;
 }
 
-const desk = <T,>(page: Page, run: (d: Desk) => T) =>
+const desk = <T>(page: Page, run: (d: Desk) => T) =>
   page.evaluate((source) => {
     const d = (window.__standin as unknown as { workers: Desk }).workers;
     return (new Function('d', `return (${source})(d)`) as (d: Desk) => T)(d);
@@ -23,7 +23,9 @@ const topName = (page: Page) => page.evaluate(() => window.__tvk!.nav.topPage?.n
 async function start(page: Page): Promise<void> {
   await openApp(page);
   await page.evaluate(() =>
-    window.__tvk!.saveUser(JSON.stringify({ workerid: 10001, workername: '张师傅', usertel: '13800000001', usertoken: 'standin-token-10001', vtype: 2 })),
+    window.__tvk!.saveUser(
+      JSON.stringify({ workerid: 10001, workername: '张师傅', usertel: '13800000001', usertoken: 'standin-token-10001', vtype: 2 }),
+    ),
   );
   await page.evaluate(() => (window.__standin as unknown as { workers: Desk; admission: { reset(): void } }).workers.reset());
 }
@@ -57,10 +59,12 @@ test('the personnel list pages by tab, assigns a team and selects in a batch', a
   // Three pages: the footer ends after the third.
   await scrollToEnd(page);
   await expect.poll(async () => (await log(page, 'project/GetProjectWorkerData')).map((f) => f['page'])).toContain('2');
-  await expect.poll(async () => {
-    await scrollToEnd(page);
-    return (await log(page, 'project/GetProjectWorkerData')).map((f) => f['page']);
-  }).toContain('3');
+  await expect
+    .poll(async () => {
+      await scrollToEnd(page);
+      return (await log(page, 'project/GetProjectWorkerData')).map((f) => f['page']);
+    })
+    .toContain('3');
   await scrollToEnd(page);
   await expect(layer.getByText('没有更多数据了')).toBeVisible();
 
@@ -203,10 +207,13 @@ test('"修改" opens the admission form for the row and a save reloads the same 
   expect(saved.at(-1)?.['mid']).toBe(id);
   expect(await log(page, 'projectlabour/IsPopupEnter')).toHaveLength(0);
   await expect.poll(() => topName(page)).toBe('/personnelManagement');
-  await expect.poll(async () => (await log(page, 'project/GetProjectWorkerData')).at(-1)).toMatchObject({ type: '1', name: '李', page: '1' });
+  await expect
+    .poll(async () => (await log(page, 'project/GetProjectWorkerData')).at(-1))
+    .toMatchObject({ type: '1', name: '李', page: '1' });
 });
 
-const openDetail = (page: Page, uid: number, pid: number, isProjectInstall = true) => pushNamed(page, '/projectWorkerDetail', { uid, pid, projectName: '项目', isProjectInstall });
+const openDetail = (page: Page, uid: number, pid: number, isProjectInstall = true) =>
+  pushNamed(page, '/projectWorkerDetail', { uid, pid, projectName: '项目', isProjectInstall });
 
 test('the worker detail shows his record, the first gate system by sets and the site TV', async ({ page }) => {
   await page.clock.install();
@@ -214,7 +221,8 @@ test('the worker detail shows his record, the first gate system by sets and the 
   await openDetail(page, 10001, 1);
   const layer = topLayer(page);
   await expect(layer.locator('[data-worker-detail]')).toBeVisible();
-  for (const t of ['所属企业: 暂未选择', '所在班组: 无', '如已完成, 请及时上传凭证', '暂无项目经验', '已下发2个，共3个']) await expect(layer.getByText(t, { exact: true }).first()).toBeVisible();
+  for (const t of ['所属企业: 暂未选择', '所在班组: 无', '如已完成, 请及时上传凭证', '暂无项目经验', '已下发2个，共3个'])
+    await expect(layer.getByText(t, { exact: true }).first()).toBeVisible();
   await expect(layer.locator('[data-rate="good"]')).toContainText('66%');
   await expect(layer.locator('[data-rate="bad"]')).toContainText('0%');
   await expect(layer.getByText('未下发:', { exact: false })).toHaveText('未下发:  ');
@@ -333,7 +341,9 @@ test('"责任说明" shows its five paragraphs', async ({ page }) => {
   await page.getByText('责任说明').click();
   await expect.poll(() => topName(page)).toBe('/safeEvaluationTntroduce');
   await expect(topLayer(page).locator('.tvk-ev-paragraph')).toHaveCount(5);
-  await expect(topLayer(page).locator('.tvk-ev-paragraph').first()).toHaveText('恶意评论是法律禁止的行为，违法者需要承担相对应的法律责任。');
+  await expect(topLayer(page).locator('.tvk-ev-paragraph').first()).toHaveText(
+    '恶意评论是法律禁止的行为，违法者需要承担相对应的法律责任。',
+  );
   await screenAtRest(page);
   await page.screenshot({ path: 'test-results/screens/workers-liability.png' });
   await expectFitsScreen(page);

@@ -10,7 +10,10 @@ test.use({
   permissions: ['geolocation', 'camera'],
   launchOptions: [
     async ({ launchOptions }, use) => {
-      await use({ ...launchOptions, args: [...(launchOptions.args ?? []), '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'] });
+      await use({
+        ...launchOptions,
+        args: [...(launchOptions.args ?? []), '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+      });
     },
     { scope: 'worker' },
   ],
@@ -165,7 +168,12 @@ test('members: search, pay rate, removal and evaluation', async ({ page }) => {
   await topLayer(page).getByRole('button', { name: '提交评价' }).click();
   await topLayer(page).getByRole('button', { name: '确认' }).click();
   await expect.poll(() => topName(page)).toBe('/teamMember');
-  expect((await sent(page, 'site/projectuser/deleteteammember')).at(-1)).toMatchObject({ tid: '21', mid: '20001', type: '1', ids: '3,1,2' });
+  expect((await sent(page, 'site/projectuser/deleteteammember')).at(-1)).toMatchObject({
+    tid: '21',
+    mid: '20001',
+    type: '1',
+    ids: '3,1,2',
+  });
 });
 
 test('wages: the flow notice, no periods, a period and members, the total and the submission', async ({ page }) => {
@@ -196,7 +204,10 @@ test('wages: the flow notice, no periods, a period and members, the total and th
   await topLayer(page).getByText('选择成员:').click();
   await expect.poll(() => topName(page)).toBe('/selectWorkers');
   await expect(topLayer(page).locator('[data-worker]')).toHaveCount(5);
-  for (const name of ['孙三', '赵一', '钱二']) await topLayer(page).getByRole('button', { name: `选择${name}` }).click();
+  for (const name of ['孙三', '赵一', '钱二'])
+    await topLayer(page)
+      .getByRole('button', { name: `选择${name}` })
+      .click();
   const zhao = topLayer(page).locator('[data-worker="赵一"]');
   // 赵一 may count two make-up days, not three; 钱二 none.
   for (let i = 0; i < 2; i++) await zhao.locator('.adm-stepper-plus').click();
@@ -250,12 +261,16 @@ test('wage records: badges, a revoke, and a refused application submitted again 
 test('sign-in checks: the location switch, a permission, a 0,0 fix', async ({ page, context }) => {
   await asLeader(page);
   await pushNamed(page, '/signTypeChoose', { pid: 1, tid: 21 });
-  await page.evaluate(() => (window.__tvk!.platform.permissions as unknown as { scriptLocationService(on: boolean | null): void }).scriptLocationService(false));
+  await page.evaluate(() =>
+    (window.__tvk!.platform.permissions as unknown as { scriptLocationService(on: boolean | null): void }).scriptLocationService(false),
+  );
   await topLayer(page).getByRole('button', { name: '上班签到' }).click();
   await expect(page.getByText('请开启您手机位置信息访问权限来获取当前签到位置，再进行拍照签到!.')).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/wg-sign-location-off.png' });
   await topLayer(page).getByRole('button', { name: '取消' }).click();
-  await page.evaluate(() => (window.__tvk!.platform.permissions as unknown as { scriptLocationService(on: boolean | null): void }).scriptLocationService(null));
+  await page.evaluate(() =>
+    (window.__tvk!.platform.permissions as unknown as { scriptLocationService(on: boolean | null): void }).scriptLocationService(null),
+  );
 
   await page.evaluate(() => window.__tvk!.setPermission('camera', 'denied'));
   await topLayer(page).getByRole('button', { name: '上班签到' }).click();
@@ -291,7 +306,8 @@ test('sign-in by photo: capture, preview, recognition, ticks and confirmation', 
   // The figure of the card picture at pixel ratio 3 (what a phone of that ratio captures).
   const captureMs = await page.evaluate(async () => {
     const card = document.querySelector('[data-sign-card]') as HTMLElement;
-    const capture = (window.__tvk!.platform as unknown as { elementCapture: { capture(e: HTMLElement, r: number): Promise<Blob> } }).elementCapture;
+    const capture = (window.__tvk!.platform as unknown as { elementCapture: { capture(e: HTMLElement, r: number): Promise<Blob> } })
+      .elementCapture;
     await capture.capture(card, 3);
     const start = performance.now();
     const blob = await capture.capture(card, 3);
@@ -300,7 +316,10 @@ test('sign-in by photo: capture, preview, recognition, ticks and confirmation', 
   console.log(`card capture at ratio 3: ${captureMs.ms} ms, ${captureMs.bytes} bytes, ${captureMs.type}`);
   expect(captureMs.type).toBe('image/jpeg');
   // Back to the type page under it when this page goes.
-  expect(await page.evaluate(() => window.__tvk!.nav.entries.map((e) => e.name).slice(-2))).toEqual(['/signTypeChoose', '/identifySuccess']);
+  expect(await page.evaluate(() => window.__tvk!.nav.entries.map((e) => e.name).slice(-2))).toEqual([
+    '/signTypeChoose',
+    '/identifySuccess',
+  ]);
 
   const persons = topLayer(page).locator('[data-person]');
   for (const name of ['赵一', '钱二', '孙三']) await persons.filter({ hasText: name }).click();
@@ -371,7 +390,14 @@ test('sign-in records by month, day and sign-in, and the detail by id and by sca
   await page.screenshot({ path: 'test-results/screens/wg-sign-detail.png' });
 
   const before = (await sent(page, 'getsignininfobysid')).length;
-  const info = { count: 1, inteam: 1, outteam: 0, signtime: 1709600000, signplace: '西安', signusers: [{ xid: 1, realname: '赵一', inteam: 1, state: 1, cardno: '610104198506152011', teamname: '木工班' }] };
+  const info = {
+    count: 1,
+    inteam: 1,
+    outteam: 0,
+    signtime: 1709600000,
+    signplace: '西安',
+    signusers: [{ xid: 1, realname: '赵一', inteam: 1, state: 1, cardno: '610104198506152011', teamname: '木工班' }],
+  };
   await pushNamed(page, '/viewIdentifyResult', { info });
   await expect(topLayer(page).getByText('身份证号: 610104198506152011')).toBeVisible();
   expect(await sent(page, 'getsignininfobysid')).toHaveLength(before);
@@ -385,7 +411,14 @@ test('corrections of the group: both lists, the deadline and the viewer on the s
   await expect(first).toContainText('待整改');
   await expect(first.locator('.tvk-danger-pic')).toHaveCount(2);
   await expect(topLayer(page).locator('[data-danger="7001"] .tvk-danger-pic')).toHaveCount(0);
-  expect((await sent(page, 'danger/GetDangerRecheck')).at(-1)).toMatchObject({ pid: '1', state: '0', type: '1', tag: '1', page: '1', pagesize: '15' });
+  expect((await sent(page, 'danger/GetDangerRecheck')).at(-1)).toMatchObject({
+    pid: '1',
+    state: '0',
+    type: '1',
+    tag: '1',
+    page: '1',
+    pagesize: '15',
+  });
   await page.screenshot({ path: 'test-results/screens/wg-wait-correct.png' });
   await first.getByRole('button', { name: '图片2' }).click();
   await expect(page.locator('.adm-image-viewer-indicator, [data-viewer-index]').first()).toContainText('2');

@@ -49,5 +49,37 @@ export async function startStandin(): Promise<void> {
   const worker = setupWorker(...handlers);
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true, serviceWorker: { url: '/mockServiceWorker.js' } });
   // Browser tests read and steer the stand-in through this.
-  (window as unknown as { __standin: unknown }).__standin = { requestLog, standin, worker, account: accountDesk, my: myDesk, postings: postingDesk, market: marketDesk, feed: feedDesk, home: homeDesk, recordBook: recordBookDesk, addressBook: standinAddressBook, workingGroup: workingGroupDesk, recordBookLeader: recordBookLeaderDesk, chat: chatDesk, team: teamDesk, labour: labourDesk, admission: admissionDesk, projects: projectsDesk, safety: safetyDesk, guard: guardDesk, wallet: walletDesk, secondHand: secondHandDesk, skillVideo: skillVideoDesk, workers: workersDesk, member: memberDesk, membership: membershipDesk, memberCentre: memberCentreDesk, groupLeader: groupLeaderDesk, admissionForms: admissionFormsDesk, rushLabour: rushLabourDesk, enterprise: enterpriseDesk };
+  (window as unknown as { __standin: unknown }).__standin = {
+    requestLog,
+    standin,
+    worker,
+    account: accountDesk,
+    my: myDesk,
+    postings: postingDesk,
+    market: marketDesk,
+    feed: feedDesk,
+    home: homeDesk,
+    recordBook: recordBookDesk,
+    addressBook: standinAddressBook,
+    workingGroup: workingGroupDesk,
+    recordBookLeader: recordBookLeaderDesk,
+    chat: chatDesk,
+    team: teamDesk,
+    labour: labourDesk,
+    admission: admissionDesk,
+    projects: projectsDesk,
+    safety: safetyDesk,
+    guard: guardDesk,
+    wallet: walletDesk,
+    secondHand: secondHandDesk,
+    skillVideo: skillVideoDesk,
+    workers: workersDesk,
+    member: memberDesk,
+    membership: membershipDesk,
+    memberCentre: memberCentreDesk,
+    groupLeader: groupLeaderDesk,
+    admissionForms: admissionFormsDesk,
+    rushLabour: rushLabourDesk,
+    enterprise: enterpriseDesk,
+  };
 }

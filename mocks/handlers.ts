@@ -83,7 +83,17 @@ const socketHandler: WebSocketHandler = chatSocket.addEventListener('connection'
     json: undefined,
   });
   client.addEventListener('message', (ev) => {
-    requestLog.add({ api: 'ws', method: 'MESSAGE', url: client.url.toString(), path: 'msg/Conn', headers: {}, query: {}, fields: {}, files: {}, json: ev.data });
+    requestLog.add({
+      api: 'ws',
+      method: 'MESSAGE',
+      url: client.url.toString(),
+      path: 'msg/Conn',
+      headers: {},
+      query: {},
+      fields: {},
+      files: {},
+      json: ev.data,
+    });
   });
   for (const hook of chatSocketHooks) hook(conn);
 });

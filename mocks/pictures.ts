@@ -10,7 +10,10 @@ const KIND_RULES: ReadonlyArray<readonly [PictureKind, RegExp]> = [
   ['banner', /banner/],
   ['topic', /topic\//],
   ['company', /company|qiye|logo/],
-  ['avatar', /avatar|head|photos\/|face|portrait|teacher|workerphoto|\/workers\/|\/temp\/|\/patrol\/|\/m\/|\/gate\/|tvk_gate\/seed\/[gm]?\d|\/signin\//],
+  [
+    'avatar',
+    /avatar|head|photos\/|face|portrait|teacher|workerphoto|\/workers\/|\/temp\/|\/patrol\/|\/m\/|\/gate\/|tvk_gate\/seed\/[gm]?\d|\/signin\//,
+  ],
   ['cover', /cover|course|video|\/c\d+\.|trainvideo/],
   ['item', /goods|shop|post\/|car\/|danger|record|site|jigong|tvk_work|secondhand|meeting|branch|feed\/|card/],
 ];
@@ -34,7 +37,8 @@ const HAIR = ['#2f2f2f', '#4a3426', '#1f1f1f', '#6b4a32'];
 const HATS = ['#ffc107', '#ff7a1a', '#ffffff', '#1185ff', '#e5484d'];
 
 const pick = <T>(list: readonly T[], seed: number, shift: number): T => list[(seed >>> shift) % list.length]!;
-const svg = (w: number, h: number, body: string) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${w} ${h}" width="${w}" height="${h}">${body}</svg>`;
+const svg = (w: number, h: number, body: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${w} ${h}" width="${w}" height="${h}">${body}</svg>`;
 
 function avatar(seed: number): string {
   const back = pick(BACKS, seed, 0);
@@ -89,7 +93,11 @@ const TOPIC_GLYPHS: Readonly<Record<string, string>> = {
 function topic(path: string, seed: number): string {
   const name = /topic\/(\w+)/.exec(path)?.[1] ?? '';
   const glyph = TOPIC_GLYPHS[name] ?? 'M30 10l6 13 14 1-11 9 4 14-13-8-13 8 4-14-11-9 14-1z';
-  return svg(60, 60, `<rect width="60" height="60" rx="12" fill="${pick(BACKS, seed, 0)}"/><path d="${glyph}" fill="none" stroke="#fff" stroke-width="3.5" stroke-linejoin="round" stroke-linecap="round"/>`);
+  return svg(
+    60,
+    60,
+    `<rect width="60" height="60" rx="12" fill="${pick(BACKS, seed, 0)}"/><path d="${glyph}" fill="none" stroke="#fff" stroke-width="3.5" stroke-linejoin="round" stroke-linecap="round"/>`,
+  );
 }
 
 function company(seed: number): string {
@@ -110,7 +118,8 @@ function code(seed: number): string {
       const corner = (x < 3 && y < 3) || (x > 5 && y < 3) || (x < 3 && y > 5);
       if (!corner && (pathSeed(`${seed}:${x}:${y}`) & 1) === 1) cells += `M${8 + x * 9} ${8 + y * 9}h9v9h-9z`;
     }
-  const finder = (x: number, y: number) => `<rect x="${x + 2}" y="${y + 2}" width="23" height="23" fill="none" stroke="#000" stroke-width="4"/><rect x="${x + 9}" y="${y + 9}" width="9" height="9"/>`;
+  const finder = (x: number, y: number) =>
+    `<rect x="${x + 2}" y="${y + 2}" width="23" height="23" fill="none" stroke="#000" stroke-width="4"/><rect x="${x + 9}" y="${y + 9}" width="9" height="9"/>`;
   return svg(97, 97, `<rect width="97" height="97" fill="#fff"/><path d="${cells}"/>${finder(8, 8)}${finder(62, 8)}${finder(8, 62)}`);
 }
 
@@ -119,9 +128,13 @@ function item(seed: number): string {
   const shape = pick(
     [
       // A toolbox, a drill, a helmet, a stack of bricks.
-      '<rect x="25" y="45" width="70" height="40" rx="6" fill="#fff"/><path d="M45 45v-10h30v10" stroke="#fff" stroke-width="6" fill="none"/><rect x="25" y="60" width="70" height="5" fill="' + back + '"/>',
+      '<rect x="25" y="45" width="70" height="40" rx="6" fill="#fff"/><path d="M45 45v-10h30v10" stroke="#fff" stroke-width="6" fill="none"/><rect x="25" y="60" width="70" height="5" fill="' +
+        back +
+        '"/>',
       '<rect x="25" y="40" width="55" height="22" rx="6" fill="#fff"/><rect x="80" y="47" width="18" height="8" fill="#fff"/><path d="M40 62h16l-4 28H44z" fill="#fff"/>',
-      '<path d="M28 72a32 32 0 0 1 64 0z" fill="#fff"/><rect x="22" y="70" width="76" height="8" rx="4" fill="#fff"/><rect x="56" y="40" width="8" height="32" fill="' + back + '" opacity=".4"/>',
+      '<path d="M28 72a32 32 0 0 1 64 0z" fill="#fff"/><rect x="22" y="70" width="76" height="8" rx="4" fill="#fff"/><rect x="56" y="40" width="8" height="32" fill="' +
+        back +
+        '" opacity=".4"/>',
       '<path d="M25 88h70v-14H25zM32 72h56v-14H32zM39 56h42v-14H39z" fill="#fff"/>',
     ],
     seed,
@@ -149,14 +162,21 @@ export function standinPicture(path: string): string {
   const seed = pathSeed(path);
   const kind = pictureKind(path);
   const text =
-    kind === 'avatar' ? avatar(seed)
-    : kind === 'banner' ? banner(seed)
-    : kind === 'cover' ? cover(seed)
-    : kind === 'topic' ? topic(path, seed)
-    : kind === 'company' ? company(seed)
-    : kind === 'code' ? code(seed)
-    : kind === 'item' ? item(seed)
-    : photo(seed);
+    kind === 'avatar'
+      ? avatar(seed)
+      : kind === 'banner'
+        ? banner(seed)
+        : kind === 'cover'
+          ? cover(seed)
+          : kind === 'topic'
+            ? topic(path, seed)
+            : kind === 'company'
+              ? company(seed)
+              : kind === 'code'
+                ? code(seed)
+                : kind === 'item'
+                  ? item(seed)
+                  : photo(seed);
   made.set(path, text);
   return text;
 }

@@ -29,7 +29,14 @@ const MEASUREMENTS = [
   measureFirstRender,
   measureLighthouse,
   measureHomeFeed,
-  ...(process.env.BENCH_ONLY === 'first-render' ? [] : [(o) => measureContacts({ ...o, port: PORT + 1 }), (o) => measureCharts({ ...o, port: PORT + 2 }), (o) => measureTyping({ ...o, port: PORT + 3 }), (o) => measureTaps({ ...o, port: PORT + 4 })]),
+  ...(process.env.BENCH_ONLY === 'first-render'
+    ? []
+    : [
+        (o) => measureContacts({ ...o, port: PORT + 1 }),
+        (o) => measureCharts({ ...o, port: PORT + 2 }),
+        (o) => measureTyping({ ...o, port: PORT + 3 }),
+        (o) => measureTaps({ ...o, port: PORT + 4 }),
+      ]),
 ];
 
 buildApp(OUT);
@@ -49,14 +56,22 @@ try {
 if (process.env.BENCH_ONLY !== 'first-render') {
   const { benchLongList } = await import('./benchList.mjs');
   // Each list is read against the bare list of the same library, scrolled in the same run.
-  const bare = () => benchLongList({ port: PORT, page: 'bench/bareList.html', label: 'bare reference list (5,000 plain rows)', done: '[data-bench-end]' });
+  const bare = () =>
+    benchLongList({ port: PORT, page: 'bench/bareList.html', label: 'bare reference list (5,000 plain rows)', done: '[data-bench-end]' });
   const lists = [
     { port: PORT },
     { port: PORT, page: 'bench/workers.html', label: 'worker list' },
     { port: PORT, page: 'bench/jobs.html', label: 'job list' },
     { port: PORT, page: 'bench/feed.html', label: 'feed (300 posts with pictures)', done: '[data-no-more="true"]' },
     { port: PORT, page: 'bench/chat.html', label: 'chat history (10,000 messages)', done: '[data-bench-end]' },
-    { port: PORT, page: 'bench/chat.html', query: '?up', up: true, label: 'chat history scrolled up (10,000 messages, older pages of 500 put in front)', done: '[data-bench-start]' },
+    {
+      port: PORT,
+      page: 'bench/chat.html',
+      query: '?up',
+      up: true,
+      label: 'chat history scrolled up (10,000 messages, older pages of 500 put in front)',
+      done: '[data-bench-start]',
+    },
     { port: PORT, page: 'bench/personnel.html', label: 'personnel list', tap: '[data-bench-all]' },
     { port: PORT, page: 'bench/teamDay.html', label: 'team day list' },
   ];
@@ -65,7 +80,9 @@ if (process.env.BENCH_ONLY !== 'first-render') {
     const ref = await bare();
     const figures = await benchLongList(list);
     if (ref && figures) {
-      console.log(`  ${list.label ?? 'long list'} against the bare list: longest frame gap ${ratio(figures.longestGapMs, ref.longestGapMs)} x, 95th percentile gap ${ratio(figures.p95GapMs, ref.p95GapMs)} x, longest task ${figures.longestTaskMs.toFixed(0)} ms against ${ref.longestTaskMs.toFixed(0)} ms`);
+      console.log(
+        `  ${list.label ?? 'long list'} against the bare list: longest frame gap ${ratio(figures.longestGapMs, ref.longestGapMs)} x, 95th percentile gap ${ratio(figures.p95GapMs, ref.p95GapMs)} x, longest task ${figures.longestTaskMs.toFixed(0)} ms against ${ref.longestTaskMs.toFixed(0)} ms`,
+      );
     }
   }
 }

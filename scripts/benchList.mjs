@@ -26,7 +26,13 @@ async function startPreview(port) {
   // The port may still be held for a moment by the server of the bench run before this one.
   for (let attempt = 0; ; attempt++) {
     try {
-      return await preview({ root: ROOT, configFile: `${ROOT}vite.config.ts`, logLevel: 'warn', build: { outDir: OUT }, preview: { port, strictPort: true, host: '127.0.0.1' } });
+      return await preview({
+        root: ROOT,
+        configFile: `${ROOT}vite.config.ts`,
+        logLevel: 'warn',
+        build: { outDir: OUT },
+        preview: { port, strictPort: true, host: '127.0.0.1' },
+      });
     } catch (e) {
       if (attempt >= 20) throw e;
       await new Promise((r) => setTimeout(r, 250));
@@ -42,7 +48,15 @@ const PHOTOS = ['red', 'green', 'blue'].map((c) => readFileSync(new URL(`../e2e/
  * given, is a control tapped twice once the list is complete, whose longest task is printed too.
  * Pictures of the file and image hosts are answered with small photos, so rows with pictures decode real images.
  */
-export async function benchLongList({ port = Number(process.env.BENCH_PORT ?? 4390), page: html = 'bench/list.html', query = '', up = false, label = 'long list', done: doneSelector = '[data-load-state="2"]', tap } = {}) {
+export async function benchLongList({
+  port = Number(process.env.BENCH_PORT ?? 4390),
+  page: html = 'bench/list.html',
+  query = '',
+  up = false,
+  label = 'long list',
+  done: doneSelector = '[data-load-state="2"]',
+  tap,
+} = {}) {
   const saved = { ...process.env };
   const env = standinEnv();
   Object.assign(process.env, env);
@@ -63,9 +77,17 @@ export async function benchLongList({ port = Number(process.env.BENCH_PORT ?? 43
     return null;
   }
   const server = await startPreview(port);
-  const browser = await chromium.launch({ executablePath: exe, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] });
+  const browser = await chromium.launch({
+    executablePath: exe,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
   try {
-    const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+    const context = await browser.newContext({
+      viewport: { width: 375, height: 667 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+    });
     await context.addInitScript(watchLongTasks);
     let served = 0;
     // Rows show pictures of both hosts: stored paths resolve on the image host, uploads on the file host.
@@ -96,8 +118,19 @@ export async function benchLongList({ port = Number(process.env.BENCH_PORT ?? 43
             const done = scroller.querySelector(doneSelector) && atEnd;
             if (done || performance.now() - t0 > 600_000) {
               gaps.sort((a, b) => a - b);
-              const gap = { longest: gaps.at(-1) ?? 0, p95: gaps[Math.floor(gaps.length * 0.95)] ?? 0, over100: gaps.filter((g) => g > 100).length, frames: gaps.length };
-              resolve({ ms: performance.now() - t0, rows: window.__benchList.rows, pages: window.__benchList.pagesLoaded, complete: Boolean(done), gap });
+              const gap = {
+                longest: gaps.at(-1) ?? 0,
+                p95: gaps[Math.floor(gaps.length * 0.95)] ?? 0,
+                over100: gaps.filter((g) => g > 100).length,
+                frames: gaps.length,
+              };
+              resolve({
+                ms: performance.now() - t0,
+                rows: window.__benchList.rows,
+                pages: window.__benchList.pagesLoaded,
+                complete: Boolean(done),
+                gap,
+              });
               return;
             }
             scroller.scrollBy(0, up ? -300 : 300);
@@ -114,7 +147,18 @@ export async function benchLongList({ port = Number(process.env.BENCH_PORT ?? 43
     const { tasks, longest, over } = await longTasksSince(page, started, TARGET_MS);
     const [load] = (await import('node:os')).loadavg();
     const { gap } = outcome;
-    const figures = { rows: outcome.rows, pages: outcome.pages, scrollMs: outcome.ms, longestTaskMs: longest, longTasks: tasks.length, tasksOverTarget: over, complete: outcome.complete, longestGapMs: gap.longest, p95GapMs: gap.p95, gapsOver100: gap.over100 };
+    const figures = {
+      rows: outcome.rows,
+      pages: outcome.pages,
+      scrollMs: outcome.ms,
+      longestTaskMs: longest,
+      longTasks: tasks.length,
+      tasksOverTarget: over,
+      complete: outcome.complete,
+      longestGapMs: gap.longest,
+      p95GapMs: gap.p95,
+      gapsOver100: gap.over100,
+    };
     console.log(
       `${label}: ${figures.rows} rows in ${figures.pages} pages scrolled ${up ? 'up' : 'end to end'} in ${(figures.scrollMs / 1000).toFixed(1)} s (${CPU_RATE}x CPU throttling)` +
         `${figures.complete ? '' : ' [did not reach the end]'}: longest task ${longest.toFixed(0)} ms (target ≤ ${TARGET_MS} ms), ${tasks.length} tasks over 50 ms;` +
@@ -128,7 +172,9 @@ export async function benchLongList({ port = Number(process.env.BENCH_PORT ?? 43
       await page.waitForTimeout(500);
       const taps = await longTasksSince(page, from, TARGET_MS);
       figures.tapLongestTaskMs = taps.longest;
-      console.log(`${label}: "${tap}" tapped twice over ${figures.rows} rows: longest task ${taps.longest.toFixed(0)} ms (target ≤ ${TARGET_MS} ms), ${taps.over} tasks over ${TARGET_MS} ms`);
+      console.log(
+        `${label}: "${tap}" tapped twice over ${figures.rows} rows: longest task ${taps.longest.toFixed(0)} ms (target ≤ ${TARGET_MS} ms), ${taps.over} tasks over ${TARGET_MS} ms`,
+      );
     }
     await context.close();
     return figures;

@@ -26,4 +26,4 @@ function isExecutable(p) {
 }
 
 export const CHROMIUM_MISSING =
-  'Chromium was not found. Install Debian\'s chromium and CJK fonts (sudo apt-get install -y chromium fonts-noto-cjk) or set CHROMIUM_PATH to a Chromium binary.';
+  "Chromium was not found. Install Debian's chromium and CJK fonts (sudo apt-get install -y chromium fonts-noto-cjk) or set CHROMIUM_PATH to a Chromium binary.";

@@ -20,7 +20,24 @@ const routes = only.length ? only : [...block.matchAll(/'(\/[A-Za-z0-9]+)'/g)].m
 
 // Pages that read route arguments get plausible ones from the seed: project 1, team 1, the seeded worker.
 const now = Math.floor(Date.now() / 1000);
-const ARGS = { pid: 1, id: 1, tid: 1, did: 7001, cid: 1, vid: 1, teamid: 1, workerid: 10001, type: 1, title: '测试', pname: '测试项目', time: now, date: '2026-12', topicid: 1, topicname: '话题', requireid: 1 };
+const ARGS = {
+  pid: 1,
+  id: 1,
+  tid: 1,
+  did: 7001,
+  cid: 1,
+  vid: 1,
+  teamid: 1,
+  workerid: 10001,
+  type: 1,
+  title: '测试',
+  pname: '测试项目',
+  time: now,
+  date: '2026-12',
+  topicid: 1,
+  topicname: '话题',
+  requireid: 1,
+};
 const SKIP = new Set(['/home', '/notfound', '/login', '/dataAppPage', '/debugTestSettings']);
 const WORKER = { workerid: 10001, workername: '张师傅', usertel: '13800000001', usertoken: 'standin-token-10001', vtype: 2, userstate: 1 };
 

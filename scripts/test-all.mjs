@@ -54,8 +54,15 @@ function count(label, file, read) {
 
 if (!run('typecheck', 'npx', ['tsc', '-b'])) failed += 1;
 if (!run('lint', 'npx', ['eslint', '.', '--max-warnings=0'])) failed += 1;
+if (!run('format', 'npx', ['prettier', '--check', '.', '--log-level=warn'])) failed += 1;
 
-run('unit and component tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${reports}/unit.json`]);
+run('unit and component tests', 'npx', [
+  'vitest',
+  'run',
+  '--reporter=default',
+  '--reporter=json',
+  `--outputFile.json=${reports}/unit.json`,
+]);
 count('vitest', `${reports}/unit.json`, (j) => {
   for (const file of j.testResults ?? []) {
     const bad = (file.assertionResults ?? []).filter((a) => a.status === 'failed');
@@ -90,7 +97,8 @@ if (!findChromium()) {
 if (failedNames.length > 0) console.log(`\nfailed:\n${failedNames.map((n) => `  ${n}`).join('\n')}`);
 writeFileSync(`${reports}/failed.txt`, failedNames.map((n) => `failed: ${n}`).join('\n'));
 // The last run to end leaves its reports where `.ci/run` and a reader look for them.
-for (const name of ['failed.txt', 'unit.json', 'e2e.json']) if (existsSync(`${reports}/${name}`)) copyFileSync(`${reports}/${name}`, `${shared}/${name}`);
+for (const name of ['failed.txt', 'unit.json', 'e2e.json'])
+  if (existsSync(`${reports}/${name}`)) copyFileSync(`${reports}/${name}`, `${shared}/${name}`);
 rmSync(reports, { recursive: true, force: true });
 console.log(`\n${passed} passed, ${failed} failed`);
 process.exit(ok && failed === 0 ? 0 : 1);

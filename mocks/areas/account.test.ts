@@ -13,7 +13,18 @@ type Reply = Array<{ cmd: string; content?: { code?: number; msg?: string; data?
 function call(path: string, fields: Record<string, string> = {}, extra: Partial<LoggedRequest> = {}): Promise<unknown> {
   const handler = standin.lookup('cmd', path);
   if (!handler) throw new Error(`no stand-in call ${path}`);
-  const req: LoggedRequest = { api: 'cmd', method: 'POST', url: '', path, headers: {}, query: {}, fields, files: {}, json: undefined, ...extra };
+  const req: LoggedRequest = {
+    api: 'cmd',
+    method: 'POST',
+    url: '',
+    path,
+    headers: {},
+    query: {},
+    fields,
+    files: {},
+    json: undefined,
+    ...extra,
+  };
   return Promise.resolve(handler(req));
 }
 
@@ -108,7 +119,9 @@ describe('logins', () => {
 
   it('a reset password replaces the old one', async () => {
     const tel = seedUsers.leader.usertel;
-    expect((await result('user/ResetPassword', { usertel: tel, smscontext: STANDIN_SMS_CODE, password: 'new12345' })).msg).toBe(SMS_CODE_WRONG);
+    expect((await result('user/ResetPassword', { usertel: tel, smscontext: STANDIN_SMS_CODE, password: 'new12345' })).msg).toBe(
+      SMS_CODE_WRONG,
+    );
     await sendSms(tel);
     expect((await result('user/ResetPassword', { usertel: tel, smscontext: STANDIN_SMS_CODE, password: 'new12345' })).code).toBe(1);
     expect((await result('user/PasswordLogin', { usertel: tel, password: 'li123456' })).code).toBe(0);

@@ -143,7 +143,10 @@ standin.command('auth4', 'SendSms', (req) => {
 standin.command('user', 'CheckTelNew', (req) => {
   const user = serverUserByTel(req.fields['usertel'] ?? '');
   if (!user) return cmd.fail(NOT_REGISTERED);
-  const photo = typeof user['workerphoto'] === 'string' && user['workerphoto'] !== '' ? user['workerphoto'] : `tvk_user/head_${String(user['workerid'])}.png`;
+  const photo =
+    typeof user['workerphoto'] === 'string' && user['workerphoto'] !== ''
+      ? user['workerphoto']
+      : `tvk_user/head_${String(user['workerid'])}.png`;
   return cmd.ok({ WorkerPhoto: photo });
 });
 

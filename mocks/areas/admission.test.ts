@@ -11,20 +11,45 @@ import { resetUserArea } from './user';
 type Api = 'cmd' | 'rest';
 const TOKEN = seedUsers.worker.usertoken;
 
-async function call(api: Api, path: string, fields: Record<string, string | number>, usertoken = TOKEN): Promise<{ ok: boolean; msg: string; data: unknown }> {
+async function call(
+  api: Api,
+  path: string,
+  fields: Record<string, string | number>,
+  usertoken = TOKEN,
+): Promise<{ ok: boolean; msg: string; data: unknown }> {
   const handler = standin.lookup(api, path)!;
-  const req: LoggedRequest = { api, method: 'POST', url: '', path, headers: { usertoken }, query: {}, fields: Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, String(v)])), files: {}, json: undefined };
+  const req: LoggedRequest = {
+    api,
+    method: 'POST',
+    url: '',
+    path,
+    headers: { usertoken },
+    query: {},
+    fields: Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, String(v)])),
+    files: {},
+    json: undefined,
+  };
   const reply = (await handler(req)) as unknown;
   if (api === 'rest') {
     const r = reply as { status: number; message?: string; data?: unknown };
     return { ok: r.status === 1, msg: r.message ?? '', data: r.data };
   }
-  const r = (reply as Array<{ cmd: string; content: { code: number; msg: string; data: unknown } }>).find((c) => c.cmd === 'result')!.content;
+  const r = (reply as Array<{ cmd: string; content: { code: number; msg: string; data: unknown } }>).find(
+    (c) => c.cmd === 'result',
+  )!.content;
   return { ok: r.code === 1, msg: r.msg, data: r.data };
 }
 
 const admit = (more: Record<string, string | number> = {}) =>
-  call('rest', 'site/projectuser/enterworker', { pid: 1, usertel: seedPhones.worker.usertel, realname: '李建国', cardno: seedPhones.worker.cardno, entryphoto: '/p.jpg', oldworkerid: 0, ...more });
+  call('rest', 'site/projectuser/enterworker', {
+    pid: 1,
+    usertel: seedPhones.worker.usertel,
+    realname: '李建国',
+    cardno: seedPhones.worker.cardno,
+    entryphoto: '/p.jpg',
+    oldworkerid: 0,
+    ...more,
+  });
 
 beforeEach(() => {
   resetUserArea();
@@ -52,7 +77,10 @@ describe('the admission stand-in', () => {
 
   it('an admission adds a member, answers the teams and then reports him admitted', async () => {
     const first = await admit();
-    expect(first.data).toEqual([{ id: 71, name: '木工一班' }, { id: 72, name: '钢筋二班' }]);
+    expect(first.data).toEqual([
+      { id: 71, name: '木工一班' },
+      { id: 72, name: '钢筋二班' },
+    ]);
     expect(admissionDesk.members()).toHaveLength(1);
     expect((await call('cmd', 'project/GetEnterWorkerInfo', { pid: 1, usertel: seedPhones.worker.usertel })).ok).toBe(false);
   });
@@ -85,10 +113,15 @@ describe('the safe-work limits', () => {
   beforeEach(() => resetGuardArea());
   const limits = { pid: 1, manage: 58, womanage: 52, temperature: 37.5, exittime: 30 };
 
-  it('the settings\' save is what the settings and the admission read back, until a reset', async () => {
+  it("the settings' save is what the settings and the admission read back, until a reset", async () => {
     expect((await call('rest', 'site/projectwarning/querysafetywarning', { pid: 1 })).data).toEqual({ manage: 50, womanage: 45 });
     expect((await call('rest', 'site/projectwarning/safetywarning', limits)).ok).toBe(true);
-    expect((await call('rest', 'site/projectwarning/querysafetywarning', { pid: 1 })).data).toEqual({ manage: 58, womanage: 52, temperature: 37.5, exittime: 30 });
+    expect((await call('rest', 'site/projectwarning/querysafetywarning', { pid: 1 })).data).toEqual({
+      manage: 58,
+      womanage: 52,
+      temperature: 37.5,
+      exittime: 30,
+    });
     // Another project keeps its own.
     expect((await call('rest', 'site/projectwarning/querysafetywarning', { pid: 2 })).data).toEqual({});
     resetAdmissionArea();

@@ -31,7 +31,18 @@ interface Project {
 }
 
 const PROJECTS = new Map<number, Project>([
-  [1, { install: 1, facequality: 1, teams: [{ id: 71, name: '木工一班' }, { id: 72, name: '钢筋二班' }], limits: { manage: 50, womanage: 45 } }],
+  [
+    1,
+    {
+      install: 1,
+      facequality: 1,
+      teams: [
+        { id: 71, name: '木工一班' },
+        { id: 72, name: '钢筋二班' },
+      ],
+      limits: { manage: 50, womanage: 45 },
+    },
+  ],
   [2, { install: 1, facequality: 0, teams: [], limits: {} }],
   [3, { install: 0, facequality: 0, teams: [], limits: {} }],
 ]);
@@ -39,14 +50,28 @@ const PROJECTS = new Map<number, Project>([
 /** Phones the look-up knows. */
 export const seedPhones = {
   worker: { usertel: '13900000001', realname: '李建国', cardno: cardWithCheck('61010219850315001'), isteamer: 0 },
-  leader: { usertel: '13900000002', realname: '王班长', cardno: cardWithCheck('61010219780620003'), isteamer: 1, worktypename: '木工', worktypeid: '12' },
+  leader: {
+    usertel: '13900000002',
+    realname: '王班长',
+    cardno: cardWithCheck('61010219780620003'),
+    isteamer: 1,
+    worktypename: '木工',
+    worktypeid: '12',
+  },
   admitted: { usertel: '13900000003' },
   unknown: { usertel: '13900000004' },
   duplicate: { usertel: '13900000005', realname: '赵重复', cardno: cardWithCheck('61010219900101002'), oldworkerid: 7788 },
 };
 
-const COMPANIES = [{ id: 1, name: '陕西建工劳务有限公司' }, { id: 2, name: '西安市第二建筑劳务分包有限责任公司（长名称企业）' }];
-const CERTIFICATES = [{ id: 1, name: '普工' }, { id: 3, name: '电工证' }, { id: 4, name: '焊工证' }];
+const COMPANIES = [
+  { id: 1, name: '陕西建工劳务有限公司' },
+  { id: 2, name: '西安市第二建筑劳务分包有限责任公司（长名称企业）' },
+];
+const CERTIFICATES = [
+  { id: 1, name: '普工' },
+  { id: 3, name: '电工证' },
+  { id: 4, name: '焊工证' },
+];
 const BANKS = [{ name: '中国工商银行' }, { name: '中国建设银行' }, { name: '中国农业银行' }, { name: '中国银行' }];
 
 let members: Json[] = [];
@@ -108,7 +133,15 @@ export function resetAdmissionArea(): void {
     okcount: 41,
     fialcount: 0,
     list: [
-      { deviceid: 101, name: '东门进口', state: 1, worksitegate: [{ cameraid: 11, cameraip: '10.0.0.11', camerastate: 1 }, { cameraid: 12, cameraip: '10.0.0.12', camerastate: 0 }] },
+      {
+        deviceid: 101,
+        name: '东门进口',
+        state: 1,
+        worksitegate: [
+          { cameraid: 11, cameraip: '10.0.0.11', camerastate: 1 },
+          { cameraid: 12, cameraip: '10.0.0.12', camerastate: 0 },
+        ],
+      },
       { deviceid: 102, name: '西门出口', state: 0, worksitegate: [{ cameraid: 21, cameraip: '10.0.0.21', camerastate: 1 }] },
     ],
   };
@@ -150,11 +183,23 @@ function handle(api: Api, action: string, body: (req: LoggedRequest, p: { pid: n
   };
 }
 
-standin.rest('site/project/getprojectsetting', handle('rest', 'getprojectsetting', (_r, { project }) => rest.ok({ install: project.install, facequality: project.facequality })));
-standin.command('project', 'GetOwnCompany', handle('cmd', 'GetOwnCompany', () => cmd.ok(COMPANIES)));
-standin.command('setting', 'GetSillcertificateList', async () => ((await knob('GetSillcertificateList')).drop ? HttpResponse.error() : cmd.ok(CERTIFICATES)));
+standin.rest(
+  'site/project/getprojectsetting',
+  handle('rest', 'getprojectsetting', (_r, { project }) => rest.ok({ install: project.install, facequality: project.facequality })),
+);
+standin.command(
+  'project',
+  'GetOwnCompany',
+  handle('cmd', 'GetOwnCompany', () => cmd.ok(COMPANIES)),
+);
+standin.command('setting', 'GetSillcertificateList', async () =>
+  (await knob('GetSillcertificateList')).drop ? HttpResponse.error() : cmd.ok(CERTIFICATES),
+);
 standin.command('setting', 'GetBankList', async () => ((await knob('GetBankList')).drop ? HttpResponse.error() : cmd.ok(BANKS)));
-standin.rest('site/projectwarning/querysafetywarning', handle('rest', 'querysafetywarning', (_r, { pid, project }) => rest.ok(savedLimits.get(String(pid)) ?? project.limits)));
+standin.rest(
+  'site/projectwarning/querysafetywarning',
+  handle('rest', 'querysafetywarning', (_r, { pid, project }) => rest.ok(savedLimits.get(String(pid)) ?? project.limits)),
+);
 
 standin.command(
   'project',
@@ -245,7 +290,13 @@ function clearFailure(pid: number, mid: number): boolean {
   return true;
 }
 
-standin.command('project', 'Resendzhaji', handle('cmd', 'Resendzhaji', (req, { pid }) => (clearFailure(pid, Number(req.fields['mid'])) ? cmd.ok(null, '下发成功') : cmd.fail('该人员无需下发'))));
+standin.command(
+  'project',
+  'Resendzhaji',
+  handle('cmd', 'Resendzhaji', (req, { pid }) =>
+    clearFailure(pid, Number(req.fields['mid'])) ? cmd.ok(null, '下发成功') : cmd.fail('该人员无需下发'),
+  ),
+);
 standin.command(
   'project',
   'UpdatePhoto',
@@ -255,8 +306,16 @@ standin.command(
   }),
 );
 
-standin.command('project', 'GetGateData', handle('cmd', 'GetGateData', () => cmd.ok(structuredClone(gate1))));
-standin.command('project', 'GetGateDataNew', handle('cmd', 'GetGateDataNew', () => cmd.ok(structuredClone(gate2))));
+standin.command(
+  'project',
+  'GetGateData',
+  handle('cmd', 'GetGateData', () => cmd.ok(structuredClone(gate1))),
+);
+standin.command(
+  'project',
+  'GetGateDataNew',
+  handle('cmd', 'GetGateDataNew', () => cmd.ok(structuredClone(gate2))),
+);
 
 /** What tests steer and read. */
 export const admissionDesk = {

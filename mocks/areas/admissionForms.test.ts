@@ -13,18 +13,46 @@ const LEADER = seedUsers.leader.usertoken;
 const ENTERPRISE = seedUsers.enterprise.usertoken;
 type Api = 'cmd' | 'rest';
 
-async function ask(api: Api, path: string, fields: Record<string, string | number>, usertoken: string): Promise<{ ok: boolean; msg: string; data: unknown }> {
-  const req: LoggedRequest = { api, method: 'POST', url: '', path, headers: { usertoken }, query: {}, fields: Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, String(v)])), files: {}, json: undefined };
+async function ask(
+  api: Api,
+  path: string,
+  fields: Record<string, string | number>,
+  usertoken: string,
+): Promise<{ ok: boolean; msg: string; data: unknown }> {
+  const req: LoggedRequest = {
+    api,
+    method: 'POST',
+    url: '',
+    path,
+    headers: { usertoken },
+    query: {},
+    fields: Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, String(v)])),
+    files: {},
+    json: undefined,
+  };
   const reply = (await standin.lookup(api, path)!(req)) as unknown;
   if (api === 'rest') {
     const r = reply as { status: number; message?: string; data?: unknown };
     return { ok: r.status === 1, msg: r.message ?? '', data: r.data };
   }
-  const r = (reply as Array<{ cmd: string; content: { code: number; msg: string; data: unknown } }>).find((c) => c.cmd === 'result')!.content;
+  const r = (reply as Array<{ cmd: string; content: { code: number; msg: string; data: unknown } }>).find(
+    (c) => c.cmd === 'result',
+  )!.content;
   return { ok: r.code === 1, msg: r.msg, data: r.data };
 }
 
-const record = (more: Record<string, string | number> = {}) => ({ pid: 12, type: 2, usertel: '13912345678', realname: '新工人', cardno: '11010519491231002X', worktypeid: 2, entryphoto: '/p.jpg', oldworkerid: 0, jobtype: 1, ...more });
+const record = (more: Record<string, string | number> = {}) => ({
+  pid: 12,
+  type: 2,
+  usertel: '13912345678',
+  realname: '新工人',
+  cardno: '11010519491231002X',
+  worktypeid: 2,
+  entryphoto: '/p.jpg',
+  oldworkerid: 0,
+  jobtype: 1,
+  ...more,
+});
 
 beforeEach(() => {
   resetUserArea();
@@ -35,11 +63,39 @@ beforeEach(() => {
 
 describe('the admission forms stand-in', () => {
   it.each<[string, Api, string, Record<string, string | number>, string, string]>([
-    ['the group project to the enterprise', 'cmd', 'project/GetEnterWorkerInfo', { pid: 12, usertel: '13912340001' }, ENTERPRISE, '您不是该项目的管理人员'],
+    [
+      'the group project to the enterprise',
+      'cmd',
+      'project/GetEnterWorkerInfo',
+      { pid: 12, usertel: '13912340001' },
+      ENTERPRISE,
+      '您不是该项目的管理人员',
+    ],
     ['an enterprise project to the leader', 'cmd', 'project/GetEnterWorkerInfo5', { pid: 4, mid: 7040 }, LEADER, '您不是该项目的管理人员'],
-    ['a manager record on the group project', 'rest', 'site/projectuser/enterworker', record({ type: 1 }), LEADER, '该项目只能录入班组工人'],
-    ['an "oldworkerid" not named by "IsPopupEnter"', 'rest', 'site/projectuser/enterworker', record({ oldworkerid: 35 }), LEADER, '原有账号不符'],
-    ['a number with a wrong check character', 'rest', 'site/projectuser/enterworker', record({ cardno: '110105194912310021' }), LEADER, '入场信息不完整'],
+    [
+      'a manager record on the group project',
+      'rest',
+      'site/projectuser/enterworker',
+      record({ type: 1 }),
+      LEADER,
+      '该项目只能录入班组工人',
+    ],
+    [
+      'an "oldworkerid" not named by "IsPopupEnter"',
+      'rest',
+      'site/projectuser/enterworker',
+      record({ oldworkerid: 35 }),
+      LEADER,
+      '原有账号不符',
+    ],
+    [
+      'a number with a wrong check character',
+      'rest',
+      'site/projectuser/enterworker',
+      record({ cardno: '110105194912310021' }),
+      LEADER,
+      '入场信息不完整',
+    ],
     ['a phone admitted already', 'cmd', 'project/GetEnterWorkerInfo', { pid: 12, usertel: '13700012001' }, LEADER, '人员已入场'],
   ])('refuses %s', async (_, api, path, fields, token, msg) => {
     expect(await ask(api, path, fields, token)).toMatchObject({ ok: false, msg });
@@ -66,14 +122,26 @@ describe('the admission forms stand-in', () => {
   });
 });
 
-describe('the manager form on the enterprise\'s manager list', () => {
+describe("the manager form on the enterprise's manager list", () => {
   const managers = () => ask('cmd', 'projectlabour/GetProjectWorkerData5_3', { pid: 4, page: 2, pagesize: 15, name: '' }, ENTERPRISE);
-  const manager = (more: Record<string, string | number> = {}) => ({ pid: 4, type: 1, usertel: '13560004100', realname: '新经理', cardno: '11010519491231002X', worktypeid: 103, entryphoto: '/m.jpg', oldworkerid: 0, ...more });
+  const manager = (more: Record<string, string | number> = {}) => ({
+    pid: 4,
+    type: 1,
+    usertel: '13560004100',
+    realname: '新经理',
+    cardno: '11010519491231002X',
+    worktypeid: 103,
+    entryphoto: '/m.jpg',
+    oldworkerid: 0,
+    ...more,
+  });
 
   it('a correction loads and saves the listed row', async () => {
     const loaded = await ask('cmd', 'project/GetEnterWorkerInfo5', { pid: 4, mid: 3002 }, ENTERPRISE);
     expect(loaded.data).toMatchObject({ realname: '李卫东', worktypename: '技术负责人' });
-    expect(await ask('rest', 'site/projectuser/enterworker', manager({ realname: '李卫东', mid: 3002 }), ENTERPRISE)).toMatchObject({ ok: true });
+    expect(await ask('rest', 'site/projectuser/enterworker', manager({ realname: '李卫东', mid: 3002 }), ENTERPRISE)).toMatchObject({
+      ok: true,
+    });
     const first = await ask('cmd', 'projectlabour/GetProjectWorkerData5_3', { pid: 4, page: 1, pagesize: 15, name: '李卫东' }, ENTERPRISE);
     expect(first.data).toEqual([expect.objectContaining({ id: 3002, worktypename: '安全员' })]);
   });
@@ -85,7 +153,7 @@ describe('the manager form on the enterprise\'s manager list', () => {
     expect(await ask('rest', 'site/projectuser/enterworker', manager(more), ENTERPRISE)).toMatchObject({ ok: false, msg });
   });
 
-  it('a manager the form admits joins the list; the form\'s own managers still answer', async () => {
+  it("a manager the form admits joins the list; the form's own managers still answer", async () => {
     expect(await ask('rest', 'site/projectuser/enterworker', manager(), ENTERPRISE)).toMatchObject({ ok: true });
     expect(((await managers()).data as Array<{ realname: string }>).map((m) => m.realname)).toContain('新经理');
     expect((await ask('cmd', 'project/GetEnterWorkerInfo5', { pid: 4, mid: 7040 }, ENTERPRISE)).data).toMatchObject({ realname: '陈立军' });

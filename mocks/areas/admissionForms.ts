@@ -25,11 +25,48 @@ const BOOKS = new Map<number, { owner: number; type: 1 | 2 }>([
 
 /** People the lookup knows who are not admitted on these projects. */
 export const knownPeople = {
-  worker: { usertel: '13912340001', realname: '孙志刚', cardno: cardWithCheck('61010219860412003'), cardimgup: '/image/tvk_gate/seed/card-up.jpg', cardimgdown: '/image/tvk_gate/seed/card-down.jpg', isteamer: 0, worktypename: '木工', worktypeid: '2' },
-  leader: { usertel: '13912340002', realname: '钱班长', cardno: cardWithCheck('61010219750203001'), cardimgup: '', cardimgdown: '', isteamer: 1, worktypename: '钢筋工', worktypeid: '1' },
-  nameOnly: { usertel: '13912340003', realname: '周小燕', cardno: '', cardimgup: '', cardimgdown: '', isteamer: 0, worktypename: '', worktypeid: '0' },
+  worker: {
+    usertel: '13912340001',
+    realname: '孙志刚',
+    cardno: cardWithCheck('61010219860412003'),
+    cardimgup: '/image/tvk_gate/seed/card-up.jpg',
+    cardimgdown: '/image/tvk_gate/seed/card-down.jpg',
+    isteamer: 0,
+    worktypename: '木工',
+    worktypeid: '2',
+  },
+  leader: {
+    usertel: '13912340002',
+    realname: '钱班长',
+    cardno: cardWithCheck('61010219750203001'),
+    cardimgup: '',
+    cardimgdown: '',
+    isteamer: 1,
+    worktypename: '钢筋工',
+    worktypeid: '1',
+  },
+  nameOnly: {
+    usertel: '13912340003',
+    realname: '周小燕',
+    cardno: '',
+    cardimgup: '',
+    cardimgdown: '',
+    isteamer: 0,
+    worktypename: '',
+    worktypeid: '0',
+  },
   /** Exists under another account: "IsPopupEnter" names it. */
-  duplicate: { usertel: '13912340009', realname: '吴重名', cardno: cardWithCheck('61010219880808005'), cardimgup: '', cardimgdown: '', isteamer: 0, worktypename: '', worktypeid: '0', oldworkerid: 35 },
+  duplicate: {
+    usertel: '13912340009',
+    realname: '吴重名',
+    cardno: cardWithCheck('61010219880808005'),
+    cardimgup: '',
+    cardimgdown: '',
+    isteamer: 0,
+    worktypename: '',
+    worktypeid: '0',
+    oldworkerid: 35,
+  },
 };
 
 interface Person extends Json {
@@ -151,14 +188,34 @@ formCall('cmd', 'projectlabour/IsPopupEnter', (req) => {
 
 /** A resident number whose check character fits. */
 const validCard = (c: string) => /^\d{17}[\dXx]$/.test(c) && cardWithCheck(c.slice(0, 17)) === c.toUpperCase();
-const SAVED = ['usertel', 'realname', 'cardno', 'nation', 'worktypeid', 'entryphoto', 'bankname', 'bankcardnumber', 'jobtype', 'cardimgup', 'cardimgdown', 'bankimg'];
+const SAVED = [
+  'usertel',
+  'realname',
+  'cardno',
+  'nation',
+  'worktypeid',
+  'entryphoto',
+  'bankname',
+  'bankcardnumber',
+  'jobtype',
+  'cardimgup',
+  'cardimgdown',
+  'bankimg',
+];
 
 formCall('rest', 'site/projectuser/enterworker', (req, pid, type) => {
   const f = req.fields;
   if (num(f['type']) !== type) return rest.fail(type === 2 ? '该项目只能录入班组工人' : '该项目只能录入管理人员');
   const old = num(f['oldworkerid'] ?? '0');
   if (old !== 0 && namedOld.get(`${f['usertel']}|${f['cardno']}`) !== old) return rest.fail('原有账号不符');
-  if (!/^1\d{10}$/.test(f['usertel'] ?? '') || !(f['realname'] ?? '').trim() || !validCard(f['cardno'] ?? '') || !f['entryphoto'] || !(num(f['worktypeid']) > 0)) return rest.fail('入场信息不完整');
+  if (
+    !/^1\d{10}$/.test(f['usertel'] ?? '') ||
+    !(f['realname'] ?? '').trim() ||
+    !validCard(f['cardno'] ?? '') ||
+    !f['entryphoto'] ||
+    !(num(f['worktypeid']) > 0)
+  )
+    return rest.fail('入场信息不完整');
   const worktypeid = num(f['worktypeid']);
   const worktypename = [...seedWorkTypes.work, ...seedWorkTypes.manager].find((w) => w.worktypeid === worktypeid)?.worktypename ?? '';
   const values: Json = { worktypename };
@@ -171,7 +228,8 @@ formCall('rest', 'site/projectuser/enterworker', (req, pid, type) => {
     return rest.ok('');
   }
   if (here(pid, f['usertel'] ?? '')) return rest.fail('人员已入场');
-  const mid = type === 2 ? groupBook.add({ realname: String(values['realname']), usertel: String(values['usertel']), worktypename }) : ++nextMid;
+  const mid =
+    type === 2 ? groupBook.add({ realname: String(values['realname']), usertel: String(values['usertel']), worktypename }) : ++nextMid;
   people.push({ ...values, mid, pid } as Person);
   return rest.ok('');
 });

@@ -64,14 +64,26 @@ const X = seedUsers.elsewhere.workerid;
 
 /** A join-team request card as the server makes it. */
 export function joinCard(id: number, applicant: number): string {
-  return JSON.stringify({ cardtype: 3, data: { title: '申请加入您的班组', worktypename: '木工', address: '杭州市', workerid: applicant, id } });
+  return JSON.stringify({
+    cardtype: 3,
+    data: { title: '申请加入您的班组', worktypename: '木工', address: '杭州市', workerid: applicant, id },
+  });
 }
 
 function seedMessages(cvsid: number, a: number, b: number, count: number, last: Partial<Json> = {}): void {
   const list: Json[] = [];
   const start = 1_766_300_000;
   for (let i = 0; i < count; i++) {
-    list.push({ id: nextMsgId++, cvsid, type: 1, content: `第${i + 1}条消息`, source: i % 2 ? a : b, sendtime: start + i * 60, workerphoto: person(i % 2 ? a : b)?.workerphoto ?? '', state: 0 });
+    list.push({
+      id: nextMsgId++,
+      cvsid,
+      type: 1,
+      content: `第${i + 1}条消息`,
+      source: i % 2 ? a : b,
+      sendtime: start + i * 60,
+      workerphoto: person(i % 2 ? a : b)?.workerphoto ?? '',
+      state: 0,
+    });
   }
   if (count > 0) Object.assign(list[list.length - 1]!, last);
   messages.set(cvsid, list);
@@ -156,7 +168,18 @@ export function resetChatArea(): void {
   add(1, W, L, 0, 25);
   add(2, W, E, 2, 3, { type: 2, content: '/image/chat/a_big.jpg,/image/chat/a.jpg', source: E });
   add(3, W, N, 0, 1, { type: 3, content: `${SEED_VOICE},00:07`, source: N });
-  add(4, W, B, 0, 1, { type: 5, content: JSON.stringify({ province: '浙江省', city: '杭州市', district: '西湖区', street: '文三路', latitude: 30.28, longitude: 120.13 }), source: B });
+  add(4, W, B, 0, 1, {
+    type: 5,
+    content: JSON.stringify({
+      province: '浙江省',
+      city: '杭州市',
+      district: '西湖区',
+      street: '文三路',
+      latitude: 30.28,
+      longitude: 120.13,
+    }),
+    source: B,
+  });
   add(5, L, W, 0, 1, { type: 8, content: joinCard(71, W), source: W });
   conversations.get(5)!.notsee.set(W, 5);
   add(6, W, X, 0, 1, { type: 7, content: 'refresh', source: X });
@@ -263,7 +286,16 @@ standin.chat(
     if (!SEND_TYPES.has(type)) return chat.fail('不支持的消息类型');
     const content = req.fields['content'] ?? '';
     if (content.trim() === '') return chat.fail('消息内容不能为空');
-    const msg: Json = { id: nextMsgId++, cvsid: c.cvsid, type, content, source: me, sendtime: Math.floor(Date.now() / 1000), workerphoto: person(me)?.workerphoto ?? '', state: 0 };
+    const msg: Json = {
+      id: nextMsgId++,
+      cvsid: c.cvsid,
+      type,
+      content,
+      source: me,
+      sendtime: Math.floor(Date.now() / 1000),
+      workerphoto: person(me)?.workerphoto ?? '',
+      state: 0,
+    };
     const list = messages.get(c.cvsid) ?? [];
     list.push(msg);
     messages.set(c.cvsid, list);
@@ -360,7 +392,19 @@ standin.command('notice', 'Enroll', (req) => {
 chatSocketHooks.push(({ client, info }) => {
   const protocols = Array.isArray(info.protocols) ? info.protocols : info.protocols ? [info.protocols] : [];
   const token = protocols[0] === CHAT_PROTOCOL && protocols[1] !== undefined ? decodeTokenProtocol(protocols[1]) : null;
-  const user = token ? serverUserOf({ api: 'ws', method: 'CONNECT', url: '', path: 'msg/Conn', headers: { usertoken: token }, query: {}, fields: {}, files: {}, json: undefined }) : undefined;
+  const user = token
+    ? serverUserOf({
+        api: 'ws',
+        method: 'CONNECT',
+        url: '',
+        path: 'msg/Conn',
+        headers: { usertoken: token },
+        query: {},
+        fields: {},
+        files: {},
+        json: undefined,
+      })
+    : undefined;
   if (!user) {
     client.close(4001, 'unauthorized');
     return;

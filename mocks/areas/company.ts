@@ -171,7 +171,10 @@ standin.command('my', 'GetMyAttention', async (req) => {
 
 standin.command('auth4', 'InvitationToHelp', (req) => {
   const id = idOf(req);
-  const list = (req.fields['workerlist'] ?? '').split(',').filter((s) => s !== '').map(Number);
+  const list = (req.fields['workerlist'] ?? '')
+    .split(',')
+    .filter((s) => s !== '')
+    .map(Number);
   if (list.length === 0) return cmd.fail('至少选择一个用户', 2);
   const cost = req.fields['sendsms'] === '1' ? SMS_FEE_PER_FAN * list.length : 0;
   if (balance(id) < cost) return cmd.fail(`短信通知需要${cost}积分，您当前积分不足`);
@@ -219,7 +222,12 @@ standin.command('auth', 'AgreeHelp', (req) => {
   if (!helper || !allSeeds.some((u) => u['workerid'] === applicant)) return cmd.fail('认证信息不存在');
   const list = confirmations.get(applicant) ?? [];
   if (!list.some((c) => c.workerid === helper['workerid'])) {
-    list.push({ workerid: Number(helper['workerid']), workerphoto: '', workername: String(helper['workername']), usertel: String(helper['usertel']) });
+    list.push({
+      workerid: Number(helper['workerid']),
+      workerphoto: '',
+      workername: String(helper['workername']),
+      usertel: String(helper['usertel']),
+    });
   }
   confirmations.set(applicant, list);
   return cmd.ok(null, '认证成功');

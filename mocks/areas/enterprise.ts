@@ -38,31 +38,74 @@ function seedSummary(teams: Json[]): Json {
   };
 }
 
-const SIX = [team('钢筋班--二组', 12, 9, 1), team('木工班', 10, 6, 0), team('瓦工班', 8, 8, 2), team('架子班', 6, 3, 0), team('水电班', 9, 7, 1), team('杂工班', 5, 2, 0)];
+const SIX = [
+  team('钢筋班--二组', 12, 9, 1),
+  team('木工班', 10, 6, 0),
+  team('瓦工班', 8, 8, 2),
+  team('架子班', 6, 3, 0),
+  team('水电班', 9, 7, 1),
+  team('杂工班', 5, 2, 0),
+];
 
 /** Unix seconds of a Beijing moment. */
 const beijing = (y: number, mo: number, d: number, h = 9, mi = 0) => Math.floor(Date.UTC(y, mo - 1, d, h - 8, mi) / 1000);
 
 const POSTS = ['项目经理', '技术负责人', '安全员', '施工员', '质检员', '资料员', '材料员', '劳务员'];
-const NAMES = ['张建国', '李卫东', '王志强', '赵丽娟', '陈思远', '刘海涛', '杨光明', '黄晓燕', '周文斌', '吴德胜', '徐海波', '孙秀英', '马俊杰', '朱红梅', '胡永强', '郭子龙', '何雪芳', '高明辉', '林志远'];
+const NAMES = [
+  '张建国',
+  '李卫东',
+  '王志强',
+  '赵丽娟',
+  '陈思远',
+  '刘海涛',
+  '杨光明',
+  '黄晓燕',
+  '周文斌',
+  '吴德胜',
+  '徐海波',
+  '孙秀英',
+  '马俊杰',
+  '朱红梅',
+  '胡永强',
+  '郭子龙',
+  '何雪芳',
+  '高明辉',
+  '林志远',
+];
 
 /** 15 + 4 managers of project 4: a full first page and a short second one; the last has no post. */
 function seedManagers(): Json[] {
-  return NAMES.map((realname, i) => ({ id: 3001 + i, realname, worktypename: i === NAMES.length - 1 ? '' : POSTS[i % POSTS.length], usertel: `1390000${String(2000 + i)}`, createtime: beijing(2026, 11, 1 + i, 8, 30) }));
+  return NAMES.map((realname, i) => ({
+    id: 3001 + i,
+    realname,
+    worktypename: i === NAMES.length - 1 ? '' : POSTS[i % POSTS.length],
+    usertel: `1390000${String(2000 + i)}`,
+    createtime: beijing(2026, 11, 1 + i, 8, 30),
+  }));
 }
 
 /** The months with manager attendance ("date" ""), and the days of each. */
 const ATT_MONTHS = ['2026-12', '2026-11', '2023-05'];
-const ATT_DAYS: Record<string, number[]> = { '2026-12': [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16], '2026-11': [28, 30], '2023-05': [8, 9] };
+const ATT_DAYS: Record<string, number[]> = {
+  '2026-12': [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16],
+  '2026-11': [28, 30],
+  '2023-05': [8, 9],
+};
 /** Who was present on a day: one without a name, a name of 11 characters, one without a post. */
 const ATT_PEOPLE: Json[] = [
   { workerid: 3001, workername: '张建国', workerphoto: 'upload/face/3001.jpg', worktypename: '项目经理', usertel: '13900002000' },
   { workerid: 3002, workername: '', workerphoto: '', worktypename: '技术负责人', usertel: '13900002001' },
-  { workerid: 3003, workername: '阿卜杜热合曼买买提江木', workerphoto: 'upload/face/3003.jpg', worktypename: '安全员', usertel: '13900002002' },
+  {
+    workerid: 3003,
+    workername: '阿卜杜热合曼买买提江木',
+    workerphoto: 'upload/face/3003.jpg',
+    worktypename: '安全员',
+    usertel: '13900002002',
+  },
   { workerid: 3019, workername: '林志远', workerphoto: 'upload/face/3019.jpg', worktypename: '', usertel: '13900002018' },
 ];
 
-const pageOf = <T,>(rows: T[], req: LoggedRequest): T[] => {
+const pageOf = <T>(rows: T[], req: LoggedRequest): T[] => {
   const page = Math.max(1, Number(req.fields['page']) || 1);
   const size = Math.max(1, Number(req.fields['pagesize']) || 15);
   return rows.slice((page - 1) * size, page * size);
@@ -87,7 +130,12 @@ export function resetEnterpriseArea(): void {
   knobs = new Map();
   managers = new Map([
     [4, seedManagers()],
-    [7, seedManagers().slice(0, 3).map((m) => ({ ...m, id: Number(m['id']) + 100 }))],
+    [
+      7,
+      seedManagers()
+        .slice(0, 3)
+        .map((m) => ({ ...m, id: Number(m['id']) + 100 })),
+    ],
   ]);
   tvStates = new Map([[ENTERPRISE, 0]]);
   nextManager = 3500;
@@ -162,7 +210,14 @@ standin.command('project', 'AddProjectTeamer', (req) => {
   const tid = f['tid'] === undefined ? undefined : Number(f['tid']);
   const at = tid === undefined ? -1 : list.findIndex((t) => t['id'] === tid);
   if (tid !== undefined && at < 0) return cmd.fail('该班组不存在');
-  const team = { id: tid ?? nextTeam++, name: at >= 0 ? list[at]!['name'] : '新班组', teamername: f['name'] ?? '', usertel: f['usertel'] ?? '', tag: Number(f['tag']), worktypeid: Number(f['worktypeid']) };
+  const team = {
+    id: tid ?? nextTeam++,
+    name: at >= 0 ? list[at]!['name'] : '新班组',
+    teamername: f['name'] ?? '',
+    usertel: f['usertel'] ?? '',
+    tag: Number(f['tag']),
+    worktypeid: Number(f['worktypeid']),
+  };
   if (at >= 0) list[at] = team;
   else list.push(team);
   return cmd.ok(structuredClone(team));
@@ -198,7 +253,14 @@ standin.command('projectlabour', 'GetProjectWorkerData5_3', async (req) => {
   const list = ownManagers(req);
   if (!list) return cmd.fail('无权查看该项目');
   const name = (req.fields['name'] ?? '').trim();
-  return cmd.ok(structuredClone(pageOf(list.filter((m) => String(m['realname']).includes(name)), req)));
+  return cmd.ok(
+    structuredClone(
+      pageOf(
+        list.filter((m) => String(m['realname']).includes(name)),
+        req,
+      ),
+    ),
+  );
 });
 
 standin.command('projectlabour', 'DeleteProjectMember5_3', async (req) => {
@@ -217,10 +279,21 @@ standin.command('projectlabour', 'GetManagerWorkernumList5_3', async (req) => {
   if (scripted) return scripted;
   if (!ownProject(req)) return cmd.fail('无权查看该项目');
   const date = req.fields['date'] ?? '';
-  if (date === '') return cmd.ok(pageOf(ATT_MONTHS.map((m) => ({ createtime: beijing(Number(m.slice(0, 4)), Number(m.slice(5)), 3) })), req));
+  if (date === '')
+    return cmd.ok(
+      pageOf(
+        ATT_MONTHS.map((m) => ({ createtime: beijing(Number(m.slice(0, 4)), Number(m.slice(5)), 3) })),
+        req,
+      ),
+    );
   const [y, mo] = date.split('-').map(Number);
   const days = Object.hasOwn(ATT_DAYS, date) ? ATT_DAYS[date]! : [];
-  return cmd.ok(pageOf(days.map((d) => ({ createtime: beijing(y!, mo!, d), num: d === 1 ? ATT_PEOPLE.length : (d % 4) + 1 })), req));
+  return cmd.ok(
+    pageOf(
+      days.map((d) => ({ createtime: beijing(y!, mo!, d), num: d === 1 ? ATT_PEOPLE.length : (d % 4) + 1 })),
+      req,
+    ),
+  );
 });
 
 standin.command('projectlabour', 'GetManagerAttendanceList', async (req) => {
@@ -315,7 +388,13 @@ standin.rest('site/projectuser/enterworker', async (req) => {
   const reply = (formSave ? await formSave(req) : rest.fail('您不是该项目的管理人员')) as { status?: number };
   if (list && f['mid'] === undefined && reply.status === 1) {
     const post = seedWorkTypes.manager.find((w) => w.worktypeid === Number(f['worktypeid']));
-    list.push({ id: nextManager++, realname: f['realname'] ?? '', worktypename: post?.worktypename ?? '', usertel: f['usertel'] ?? '', createtime: Math.floor(Date.now() / 1000) });
+    list.push({
+      id: nextManager++,
+      realname: f['realname'] ?? '',
+      worktypename: post?.worktypename ?? '',
+      usertel: f['usertel'] ?? '',
+      createtime: Math.floor(Date.now() / 1000),
+    });
   }
   return reply;
 });

@@ -38,5 +38,8 @@ standin.rest('excel/excel/getexcel', (req) => {
     });
     return new HttpResponse(body, { status: 200, headers });
   }
-  return new HttpResponse(seedSpreadsheetBytes, { status: 200, headers: { ...headers, 'Content-Length': String(seedSpreadsheetBytes.length) } });
+  return new HttpResponse(seedSpreadsheetBytes, {
+    status: 200,
+    headers: { ...headers, 'Content-Length': String(seedSpreadsheetBytes.length) },
+  });
 });

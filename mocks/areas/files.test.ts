@@ -26,10 +26,14 @@ describe('stand-in uploads answer in the forms the pages read', () => {
   it.each<[string, string, (data: unknown) => unknown]>([
     ['files', 'UploadImage', (d) => storedPathOf('UploadImage', d)],
     ['files', 'NewUploadImage', (d) => storedPathOf('NewUploadImage', d)],
-    ['files', 'UploadImageToVOD', (d) => {
-      const { bigcode, Did } = d as { bigcode: string; Did: string };
-      return Did ? bigcode : '';
-    }],
+    [
+      'files',
+      'UploadImageToVOD',
+      (d) => {
+        const { bigcode, Did } = d as { bigcode: string; Did: string };
+        return Did ? bigcode : '';
+      },
+    ],
     ['files4', 'UploadVideoToVOD', (d) => (d as { Did: string }).Did],
     ['files', 'UploadFile', (d) => String(d).split(',')[0]],
   ])('%s/%s', async (module, action, read) => {
@@ -39,7 +43,9 @@ describe('stand-in uploads answer in the forms the pages read', () => {
   });
 
   it('the REST video upload names the stored video', async () => {
-    const got = await new Promise<unknown>((resolve) => void DNNetworking.uploadFile('file/files', 'uploadvideo', { uri: photo, width: 1920, height: 1080 }, resolve));
+    const got = await new Promise<unknown>(
+      (resolve) => void DNNetworking.uploadFile('file/files', 'uploadvideo', { uri: photo, width: 1920, height: 1080 }, resolve),
+    );
     expect(got).toMatchObject({ did: expect.stringMatching(/\S/) });
   });
 
@@ -55,7 +61,15 @@ describe('uploaded files are served back at their addresses', () => {
 
   it.each<[string, string, string, (data: unknown) => string[]]>([
     ['a photo at the image host', 'files', 'UploadImage', (d) => [ImageTool.convertImageUrl(String(d))]],
-    ['a chat picture, big and small, at the image host', 'files', 'NewUploadImage', (d) => String(d).split('|').map((part) => ImageTool.convertImageUrl(part.split(',')[1]))],
+    [
+      'a chat picture, big and small, at the image host',
+      'files',
+      'NewUploadImage',
+      (d) =>
+        String(d)
+          .split('|')
+          .map((part) => ImageTool.convertImageUrl(part.split(',')[1])),
+    ],
     ['a voice message at the file service', 'files', 'UploadFile', (d) => [fileAddress(String(d).split(',')[0]!)]],
   ])('%s', async (_name, module, action, addresses) => {
     const result = await upload(module, action, { ziname: 'tvk_chat' });

@@ -47,7 +47,9 @@ standin.command('files', 'UploadImageToVOD', (req) => {
 
 standin.command('files4', 'UploadVideoToVOD', (req) => {
   const path = stored(req, 'tvk_video');
-  return path ? cmd.ok({ Did: `vod-${seq}`, width: req.fields['width'] ?? '', height: req.fields['height'] ?? '' }, '上传成功') : cmd.fail(NO_FILE);
+  return path
+    ? cmd.ok({ Did: `vod-${seq}`, width: req.fields['width'] ?? '', height: req.fields['height'] ?? '' }, '上传成功')
+    : cmd.fail(NO_FILE);
 });
 
 // Voice messages: "stored path,size".
@@ -66,4 +68,6 @@ standin.rest('file/files/uploadvideo', (req) => {
   return rest.ok({ did: `vid-${seq}`, sfile: req.files['sfile'] ? `${path}.jpg` : '' });
 });
 
-standin.command('auth4', 'ReadCard', (req) => (req.files['file'] ? cmd.ok({ ...seedIdCard }, '识别成功') : cmd.fail('未能识别身份证，请重新拍摄')));
+standin.command('auth4', 'ReadCard', (req) =>
+  req.files['file'] ? cmd.ok({ ...seedIdCard }, '识别成功') : cmd.fail('未能识别身份证，请重新拍摄'),
+);

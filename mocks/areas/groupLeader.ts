@@ -27,7 +27,26 @@ export interface Member {
   bsalary: number;
 }
 
-const NAMES = ['张建国', '王立新', '刘志强', '陈海涛', '杨文斌', '黄永明', '赵德胜', '周国庆', '吴春生', '徐红军', '孙宝华', '马建平', '朱晓东', '胡卫国', '郭长青', '何玉林', '高振华', '林书华'];
+const NAMES = [
+  '张建国',
+  '王立新',
+  '刘志强',
+  '陈海涛',
+  '杨文斌',
+  '黄永明',
+  '赵德胜',
+  '周国庆',
+  '吴春生',
+  '徐红军',
+  '孙宝华',
+  '马建平',
+  '朱晓东',
+  '胡卫国',
+  '郭长青',
+  '何玉林',
+  '高振华',
+  '林书华',
+];
 const TRADES = ['钢筋工', '木工', '混凝土工'];
 
 let members: Member[] = [];
@@ -71,7 +90,12 @@ function dayLoads(date: string): Set<number> {
   let set = loads.get(date);
   if (!set) {
     // Each day starts with the first two members recorded.
-    set = new Set(members.filter((m) => m.isgroup !== 0).slice(0, 2).map((m) => m.id));
+    set = new Set(
+      members
+        .filter((m) => m.isgroup !== 0)
+        .slice(0, 2)
+        .map((m) => m.id),
+    );
     loads.set(date, set);
   }
   return set;
@@ -110,7 +134,10 @@ groupCall('cmd', 'GetContractWorkLoadList', (req) => {
 });
 
 groupCall('cmd', 'TeamerWorkload', (req) => {
-  const ids = (req.fields['mids'] ?? '').split(',').filter((s) => s !== '').map(Number);
+  const ids = (req.fields['mids'] ?? '')
+    .split(',')
+    .filter((s) => s !== '')
+    .map(Number);
   const set = dayLoads(req.fields['date'] ?? '');
   const group = new Set(members.filter((m) => m.isgroup !== 0).map((m) => m.id));
   if (ids.length === 0 || ids.some((id) => !group.has(id))) return cmd.fail('所选工人不在本班组');

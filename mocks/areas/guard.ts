@@ -9,7 +9,6 @@ import { cmd, rest } from '../replies';
 import { clearSafetyLimits, saveSafetyLimits, savedSafetyLimits } from './admission';
 import { serverUserOf } from './user';
 
-
 /** The projects the guard's stand-in serves, by id. */
 export const GUARD_PROJECTS = new Map<string, string>([
   ['1', '一号项目'],
@@ -39,10 +38,33 @@ const dayOf = (seconds: number) => new Date((seconds + 8 * 3600) * 1000).toISOSt
  */
 function seedVehicles(): Json[] {
   const out: Json[] = [];
-  for (let i = 0; i < 15; i++) out.push({ pid: '1', carnum: `陕A${String(10000 + i)}`, goods: i === 0 ? '钢筋' : `水泥${i}`, inout: 0, goodsimg: '', createtime: beijing(2024, 3, 5, 8, i) });
-  out.push({ pid: '1', carnum: '陕AB1234', goods: '商品混凝土及外加剂与钢结构配件', inout: 1, goodsimg: 'upload/car/a.jpg,,upload/car/b.jpg', createtime: beijing(2024, 3, 5, 16, 30) });
+  for (let i = 0; i < 15; i++)
+    out.push({
+      pid: '1',
+      carnum: `陕A${String(10000 + i)}`,
+      goods: i === 0 ? '钢筋' : `水泥${i}`,
+      inout: 0,
+      goodsimg: '',
+      createtime: beijing(2024, 3, 5, 8, i),
+    });
+  out.push({
+    pid: '1',
+    carnum: '陕AB1234',
+    goods: '商品混凝土及外加剂与钢结构配件',
+    inout: 1,
+    goodsimg: 'upload/car/a.jpg,,upload/car/b.jpg',
+    createtime: beijing(2024, 3, 5, 16, 30),
+  });
   out.push({ pid: '1', carnum: '陕AC5678', goods: '模板', inout: 1, goodsimg: '', createtime: beijing(2024, 3, 5, 17, 0) });
-  for (let d = 1; d < 29; d++) out.push({ pid: '1', carnum: `陕D${String(20000 + d)}`, goods: '砂石', inout: d % 2, goodsimg: '', createtime: beijing(2024, 3, 5, 10) - d * 86400 });
+  for (let d = 1; d < 29; d++)
+    out.push({
+      pid: '1',
+      carnum: `陕D${String(20000 + d)}`,
+      goods: '砂石',
+      inout: d % 2,
+      goodsimg: '',
+      createtime: beijing(2024, 3, 5, 10) - d * 86400,
+    });
   return out;
 }
 
@@ -92,7 +114,12 @@ async function knob(action: string): Promise<{ refuse?: string; drop?: boolean }
 }
 
 /** A command call on a project of the token's user; the scripted knob of the action runs first. */
-function guardCommand(module: string, action: string, body: (req: LoggedRequest, pid: string) => unknown, pidKey: string | null = 'pid'): void {
+function guardCommand(
+  module: string,
+  action: string,
+  body: (req: LoggedRequest, pid: string) => unknown,
+  pidKey: string | null = 'pid',
+): void {
   standin.command(module, action, async (req) => {
     const k = await knob(action);
     if (k.drop) return HttpResponse.error();
@@ -112,7 +139,10 @@ guardCommand('ercode', 'GetGuardcodeNew', (req, pid) => {
   const tag = req.fields['tag'] ?? '';
   if (!['24', '48', '72'].includes(duration) || !['1', '2', '3'].includes(tag)) return cmd.fail('参数有误');
   codeCount += 1;
-  return cmd.ok({ code: `https://qr.tolvek.test/y?guardcode=GUARD-1&tag=${tag}&duration=${duration}&n=${codeCount}`, projectname: GUARD_PROJECTS.get(pid) });
+  return cmd.ok({
+    code: `https://qr.tolvek.test/y?guardcode=GUARD-1&tag=${tag}&duration=${duration}&n=${codeCount}`,
+    projectname: GUARD_PROJECTS.get(pid),
+  });
 });
 
 /** One page of a list: "page" from 1, 15 rows. */
@@ -127,7 +157,14 @@ const newestFirst = (a: Json, b: Json) => Number(b['createtime']) - Number(a['cr
 guardCommand('projectrelevant', 'AddProjectCar', (req, pid) => {
   const f = req.fields;
   if (!/^[01]$/.test(f['inout'] ?? '') || !f['carnum'] || !f['goods'] || [...f['goods']].length > 10) return cmd.fail('车辆信息不完整');
-  vehicles.push({ pid, carnum: f['carnum'], goods: f['goods'], inout: Number(f['inout']), goodsimg: f['goodsimg'] ?? '', createtime: Math.floor(Date.now() / 1000) });
+  vehicles.push({
+    pid,
+    carnum: f['carnum'],
+    goods: f['goods'],
+    inout: Number(f['inout']),
+    goodsimg: f['goodsimg'] ?? '',
+    createtime: Math.floor(Date.now() / 1000),
+  });
   return cmd.ok();
 });
 
@@ -179,7 +216,13 @@ function tempDays(month: string, tag: string): Json[] {
 export const TEMP_PEOPLE: Json[] = [
   { workerid: 501, workername: '', workerphoto: 'upload/temp/501.jpg', worktypename: '木工', usertel: '13700000501' },
   { workerid: 502, workername: '欧阳诸葛司马上官慕容', workerphoto: 'upload/temp/502.jpg', worktypename: '', usertel: '13700000502' },
-  { workerid: 503, workername: '欧阳诸葛司马上官慕容东', workerphoto: 'upload/temp/503.jpg', worktypename: '钢筋工', usertel: '13700000503' },
+  {
+    workerid: 503,
+    workername: '欧阳诸葛司马上官慕容东',
+    workerphoto: 'upload/temp/503.jpg',
+    worktypename: '钢筋工',
+    usertel: '13700000503',
+  },
 ];
 
 guardCommand('project', 'GetTujiWorkernumList', (req) => {
@@ -191,7 +234,8 @@ guardCommand('project', 'GetTujiWorkernumList', (req) => {
 
 guardCommand('project', 'GetTujiAttendanceList', (req) => {
   const day = req.fields['date'] ?? '';
-  const rows = req.fields['tag'] === '1' && day === '2024-03-05' ? TEMP_PEOPLE.map((p) => ({ ...p, dateline: beijing(2024, 3, 5, 0) })) : [];
+  const rows =
+    req.fields['tag'] === '1' && day === '2024-03-05' ? TEMP_PEOPLE.map((p) => ({ ...p, dateline: beijing(2024, 3, 5, 0) })) : [];
   return cmd.ok(pageOf(rows, req));
 });
 
@@ -209,11 +253,27 @@ guardCommand('project', 'GetTempWorktime', (req) => {
 });
 
 // The spreadsheet job of a month or a day; the download page polls it by this key.
-guardCommand('project', 'GetTempAttendance', (req, pid) => cmd.ok(`ready-temp-${pid}-${req.fields['date'] ?? ''}-${req.fields['type'] ?? ''}`));
+guardCommand('project', 'GetTempAttendance', (req, pid) =>
+  cmd.ok(`ready-temp-${pid}-${req.fields['date'] ?? ''}-${req.fields['type'] ?? ''}`),
+);
 
 const shownCode = ({ kind: _k, pid: _p, ...row }: Json) => row;
-guardCommand('project', 'GetTempCodeList', (req, pid) => cmd.ok(pageOf(codes.filter((c) => c['pid'] === pid && c['kind'] === 'temp'), req).map(shownCode)));
-guardCommand('project', 'GetEnterWorkerCode', (req, pid) => cmd.ok(pageOf(codes.filter((c) => c['pid'] === pid && c['kind'] === 'scatter'), req).map(shownCode)));
+guardCommand('project', 'GetTempCodeList', (req, pid) =>
+  cmd.ok(
+    pageOf(
+      codes.filter((c) => c['pid'] === pid && c['kind'] === 'temp'),
+      req,
+    ).map(shownCode),
+  ),
+);
+guardCommand('project', 'GetEnterWorkerCode', (req, pid) =>
+  cmd.ok(
+    pageOf(
+      codes.filter((c) => c['pid'] === pid && c['kind'] === 'scatter'),
+      req,
+    ).map(shownCode),
+  ),
+);
 
 const whole = (v: string | undefined) => (v !== undefined && /^\d{1,4}$/.test(v) ? Number(v) : null);
 guardCommand('ercode', 'CreateGuardcode', (req, pid) => {
@@ -222,7 +282,15 @@ guardCommand('ercode', 'CreateGuardcode', (req, pid) => {
   const second = whole(f['type'] === '1' ? f['exittime'] : f['durationday']);
   if (invalid === null || second === null || invalid === 0) return cmd.fail('请设置有效时长');
   const id = nextCode++;
-  const row: Json = { id, kind: f['type'] === '1' ? 'scatter' : 'temp', pid, codeimg: `upload/ercode/${id}.png`, createtime: '2024-03-05 09:00', endtime: `有效${invalid}天`, isexpire: 0 };
+  const row: Json = {
+    id,
+    kind: f['type'] === '1' ? 'scatter' : 'temp',
+    pid,
+    codeimg: `upload/ercode/${id}.png`,
+    createtime: '2024-03-05 09:00',
+    endtime: `有效${invalid}天`,
+    isexpire: 0,
+  };
   codes.unshift(row);
   return cmd.ok({ codeimg: row['codeimg'] });
 });
@@ -265,7 +333,13 @@ standin.rest('site/projectwarning/safetywarning', async (req) => {
   const n = (key: string) => Number(f[key] ?? NaN);
   const age = (v: number) => Number.isInteger(v) && v >= 20 && v <= 80;
   const days = n('exittime');
-  if (!age(n('manage')) || !age(n('womanage')) || !(n('temperature') >= 30 && n('temperature') <= 45) || !(days === 0 || (days >= 7 && days <= 9999))) return rest.fail('设置有误');
+  if (
+    !age(n('manage')) ||
+    !age(n('womanage')) ||
+    !(n('temperature') >= 30 && n('temperature') <= 45) ||
+    !(days === 0 || (days >= 7 && days <= 9999))
+  )
+    return rest.fail('设置有误');
   saveSafetyLimits(f['pid'] ?? '', { manage: n('manage'), womanage: n('womanage'), temperature: n('temperature'), exittime: days });
   return rest.ok();
 });
@@ -304,8 +378,19 @@ const PATROL_MONTHS = ['2024-03', '2024-02'];
 guardCommand('patrol', 'PatrolStatisticsDate', (req) => {
   const month = req.fields['month'];
   if (month === undefined) return cmd.fail('参数有误');
-  if (month === '') return cmd.ok(pageOf(PATROL_MONTHS.map((datemonth) => ({ datemonth })), req));
-  const days = month === '2024-03' ? Array.from({ length: 15 }, (_, i) => ({ dateline: String(19787 - i) })) : month === '2024-02' ? [{ dateline: '18767' }] : [];
+  if (month === '')
+    return cmd.ok(
+      pageOf(
+        PATROL_MONTHS.map((datemonth) => ({ datemonth })),
+        req,
+      ),
+    );
+  const days =
+    month === '2024-03'
+      ? Array.from({ length: 15 }, (_, i) => ({ dateline: String(19787 - i) }))
+      : month === '2024-02'
+        ? [{ dateline: '18767' }]
+        : [];
   return cmd.ok(pageOf(days, req));
 });
 guardCommand('patrol', 'PatrolPersonnelStatistics', (req) =>

@@ -6,7 +6,11 @@ import { standin } from '../registry';
 import { cmd, rest } from '../replies';
 import { seedPackages } from '../seed/members';
 
-const PLACES = [['陕西省', '西安市', '雁塔区'], ['四川省', '成都市', '武侯区'], ['广东省', '深圳市', '南山区']] as const;
+const PLACES = [
+  ['陕西省', '西安市', '雁塔区'],
+  ['四川省', '成都市', '武侯区'],
+  ['广东省', '深圳市', '南山区'],
+] as const;
 const TRADES = ['木工', '钢筋工', '瓦工', '架子工', '水电工', '油漆工'];
 
 /** A job post of the feed; `n` makes each one distinct. */
@@ -29,8 +33,24 @@ export function seedPost(n: number, toptype: number): Record<string, unknown> {
 }
 
 const ENTRUSTED = [
-  { id: 501, projectname: '西安高新区住宅项目', worktype: '木工', projectaddress: '西安市雁塔区', recruittype: '长期', salary: '350元/天', welfare: '包吃,包住,交通补贴' },
-  { id: 502, projectname: '成都地铁配套工程', worktype: '钢筋工', projectaddress: '成都市武侯区', recruittype: '短期', salary: '400元/天', welfare: '' },
+  {
+    id: 501,
+    projectname: '西安高新区住宅项目',
+    worktype: '木工',
+    projectaddress: '西安市雁塔区',
+    recruittype: '长期',
+    salary: '350元/天',
+    welfare: '包吃,包住,交通补贴',
+  },
+  {
+    id: 502,
+    projectname: '成都地铁配套工程',
+    worktype: '钢筋工',
+    projectaddress: '成都市武侯区',
+    recruittype: '短期',
+    salary: '400元/天',
+    welfare: '',
+  },
 ];
 
 /** The home data with `posts` job posts spread over the three sections and up to two entrusted jobs. */

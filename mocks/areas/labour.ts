@@ -23,11 +23,52 @@ interface ShiftSeed {
 
 /** Project 1 counts by its own shifts; project 2 has none yet. */
 function seedShifts(): Map<string, ShiftSeed> {
-  const day = { shiftid: 5, shiftname: '白班', numteam: 1, normalworking: '08:00', overtimeperiod: '17:00', minworkload: 8, minendload: 2, overstarttime: '18:00', overendtime: '20:00' };
-  const early = { shiftid: 6, shiftname: '早班', numteam: 0, normalworking: '06:00', overtimeperiod: '14:00', minworkload: 8, minendload: 0, overstarttime: '', overendtime: '' };
+  const day = {
+    shiftid: 5,
+    shiftname: '白班',
+    numteam: 1,
+    normalworking: '08:00',
+    overtimeperiod: '17:00',
+    minworkload: 8,
+    minendload: 2,
+    overstarttime: '18:00',
+    overendtime: '20:00',
+  };
+  const early = {
+    shiftid: 6,
+    shiftname: '早班',
+    numteam: 0,
+    normalworking: '06:00',
+    overtimeperiod: '14:00',
+    minworkload: 8,
+    minendload: 0,
+    overstarttime: '',
+    overendtime: '',
+  };
   return new Map([
-    ['1', { ifshift: 1, shifts: [day, early], teams: [{ id: 11, name: '木工班', shiftid: 5 }, { id: 12, name: '钢筋班', shiftid: 0 }, { id: 13, name: '泥水班', shiftid: 0 }] }],
-    ['2', { ifshift: 0, shifts: [], teams: [{ id: 21, name: '架子工班', shiftid: 6 }, { id: 22, name: '水电班', shiftid: 0 }] }],
+    [
+      '1',
+      {
+        ifshift: 1,
+        shifts: [day, early],
+        teams: [
+          { id: 11, name: '木工班', shiftid: 5 },
+          { id: 12, name: '钢筋班', shiftid: 0 },
+          { id: 13, name: '泥水班', shiftid: 0 },
+        ],
+      },
+    ],
+    [
+      '2',
+      {
+        ifshift: 0,
+        shifts: [],
+        teams: [
+          { id: 21, name: '架子工班', shiftid: 6 },
+          { id: 22, name: '水电班', shiftid: 0 },
+        ],
+      },
+    ],
   ]);
 }
 
@@ -167,7 +208,8 @@ labourRest('site/meeting/getmeetingtime', (req) => rest.ok(meetingTimes.get(req.
 labourRest('site/meeting/setmeetingtime', (req) => {
   const { pid, stime, etime } = req.fields;
   if (!projectHas(pid, 'setting_photo')) return rest.fail('当前套餐不支持此功能');
-  if (!/^\d\d:\d\d$/.test(stime ?? '') || !/^\d\d:\d\d$/.test(etime ?? '') || (etime ?? '') <= (stime ?? '')) return rest.fail('时间范围有误');
+  if (!/^\d\d:\d\d$/.test(stime ?? '') || !/^\d\d:\d\d$/.test(etime ?? '') || (etime ?? '') <= (stime ?? ''))
+    return rest.fail('时间范围有误');
   meetingTimes.set(pid ?? '', { stime: stime ?? '', etime: etime ?? '' });
   return rest.ok();
 });
@@ -185,7 +227,14 @@ labourRest('site/meeting/getmeetinglist', (req) => {
   if (!projectHas(req.fields['pid'], 'meeting_display')) return rest.fail('当前套餐不支持此功能');
   const type = req.fields['type'];
   const date = req.fields['date'] ?? '';
-  const all = type === '0' ? MEETING_MONTHS.map((monthdate) => ({ monthdate })) : type === '1' ? meetingDays(date) : date === '2026-03-20' ? meetingPeople() : [];
+  const all =
+    type === '0'
+      ? MEETING_MONTHS.map((monthdate) => ({ monthdate }))
+      : type === '1'
+        ? meetingDays(date)
+        : date === '2026-03-20'
+          ? meetingPeople()
+          : [];
   return rest.ok(pageOf(all, req));
 });
 
@@ -242,7 +291,8 @@ function ledgerOf(pid: string, date: string): Json {
     { teamname: '木工班', totalworktime: 86.5, totalworkload: 10.8, acount: 3240 },
     { teamname: '欧阳诸葛司马上官慕容东方班', totalworktime: 8, totalworkload: 1, acount: 300 },
   ];
-  const contractwork = date === '2026-2-27' ? [] : [{ teamname: '钢筋班', content: '二层楼板绑扎', workload: 120, unit: '吨', acount: 9600 }];
+  const contractwork =
+    date === '2026-2-27' ? [] : [{ teamname: '钢筋班', content: '二层楼板绑扎', workload: 120, unit: '吨', acount: 9600 }];
   return { projectname, filepath: `slow-2-ledger-${pid}-${date}`, spotwork, contractwork };
 }
 
@@ -364,7 +414,15 @@ managerRest('workflow/wages/setwagesreference', (req) => {
   return rest.ok();
 });
 
-const applicationRow = (a: WageApplication) => ({ id: a.id, tname: a.tname, applyDateline: a.month, dltype: a.dltype, usercount: 3, wages: 3600, createtime: a.createtime });
+const applicationRow = (a: WageApplication) => ({
+  id: a.id,
+  tname: a.tname,
+  applyDateline: a.month,
+  dltype: a.dltype,
+  usercount: 3,
+  wages: 3600,
+  createtime: a.createtime,
+});
 
 managerRest('workflow/wages/getwagesapplylist', (req) => {
   const pid = req.fields['pid'] ?? '';
@@ -380,7 +438,13 @@ managerRest('workflow/wages/getwagesapplyinfo', (req) => {
   const a = applications.find((x) => x.id === Number(req.fields['wid']));
   if (!a) return rest.fail('未找到该申请');
   const filed = { flowname: '发起申请', flowrolename: '班组长', state: 1, opinion: '', updatetime: a.createtime };
-  const step = { flowname: '项目审批', flowrolename: '项目经理', state: a.state === 3 ? -1 : a.state, opinion: a.opinion, updatetime: a.decided };
+  const step = {
+    flowname: '项目审批',
+    flowrolename: '项目经理',
+    state: a.state === 3 ? -1 : a.state,
+    opinion: a.opinion,
+    updatetime: a.decided,
+  };
   return rest.ok({
     state: a.state,
     userstate: mayDecide(req, a) || (a.state === 3 && serverUserOf(req)?.['workerid'] === APPROVER) ? 0 : 1,
@@ -472,7 +536,25 @@ export function resetTeams(): void {
         ],
       },
     ],
-    ['3', { connecttype: 3, teams: [{ id: 51, name: '一号班组', tag: 3, teamername: '孙六', usertel: '13900000005', worktypeid: 12, className: '一号班组', workTypeName: '木工', connectCalssType: 31 }] }],
+    [
+      '3',
+      {
+        connecttype: 3,
+        teams: [
+          {
+            id: 51,
+            name: '一号班组',
+            tag: 3,
+            teamername: '孙六',
+            usertel: '13900000005',
+            worktypeid: 12,
+            className: '一号班组',
+            workTypeName: '木工',
+            connectCalssType: 31,
+          },
+        ],
+      },
+    ],
     ['2', { connecttype: 1, teams: [] }],
   ]);
   nextTeamId = 500;
@@ -498,7 +580,9 @@ function saveTeam(req: LoggedRequest, linked: boolean): Json | string {
     teamername: f['name'],
     usertel: f['usertel'] ?? '',
     worktypeid: Number(f['worktypeid']),
-    ...(linked ? { className: old?.['className'] ?? '', workTypeName: old?.['workTypeName'] ?? '', connectCalssType: Number(f['connectCalssType']) } : {}),
+    ...(linked
+      ? { className: old?.['className'] ?? '', workTypeName: old?.['workTypeName'] ?? '', connectCalssType: Number(f['connectCalssType']) }
+      : {}),
   };
   if (old) project.teams = project.teams.map((t) => (t === old ? record : t));
   else project.teams.push(record);
@@ -611,7 +695,10 @@ standin.command('recordwork4_3', 'ProjectRecordworkInfo', (req) => {
 });
 
 labourCommand('project', 'GetAttendanceInfoByDate', () =>
-  cmd.ok({ attendance: [{ entrytime: beijing(2026, 3, 5, 7, 30), outtime: beijing(2026, 3, 5, 16, 0), worktime: 8, workmin: 30 }], totaltime: 8.5 }),
+  cmd.ok({
+    attendance: [{ entrytime: beijing(2026, 3, 5, 7, 30), outtime: beijing(2026, 3, 5, 16, 0), worktime: 8, workmin: 30 }],
+    totaltime: 8.5,
+  }),
 );
 
 const sharedTeamShift = standin.lookup('rest', 'site/projectteam/projectteamhasshift');
@@ -634,7 +721,9 @@ for (const [module, action] of [
     return cmd.ok({
       projectname: LEDGER_NAMES[pid] ?? '劳务项目',
       filepath: `slow-2-record-${pid}-${date}`,
-      spotwork: monthly ? [] : [{ teamname: '木工班', num: 12, worktime: 8, workload: 1, overtime: 2, overload: 0.5, totalworktime: 10, totalworkload: 1.5 }],
+      spotwork: monthly
+        ? []
+        : [{ teamname: '木工班', num: 12, worktime: 8, workload: 1, overtime: 2, overload: 0.5, totalworktime: 10, totalworkload: 1.5 }],
       contractwork: [{ teamname: '钢筋班', num: 6, content: '二层楼板绑扎', workload: 120, unit: '吨', acount: 9600 }],
       isapplybrake: 0,
     });
@@ -659,7 +748,10 @@ labourCommand('project', 'ManagerStatisticsList', (req) => {
   return cmd.ok(pageOf(rows, req));
 });
 labourCommand('project', 'GetManagerByDate', (req) => {
-  const rows = req.fields['date'] === '2026-03-05' ? MANAGERS.map((m) => ({ ...m, workerphoto: `upload/m/${m.workerid}.jpg`, dateline: 20260305 })) : [];
+  const rows =
+    req.fields['date'] === '2026-03-05'
+      ? MANAGERS.map((m) => ({ ...m, workerphoto: `upload/m/${m.workerid}.jpg`, dateline: 20260305 }))
+      : [];
   return cmd.ok(pageOf(rows, req));
 });
 labourCommand('project', 'GetAttendanceExcel', (req) => cmd.ok(`slow-2-manager-${req.fields['pid']}-${req.fields['date']}`));
@@ -680,7 +772,13 @@ labourCommand('project', 'ManagerStatistics', (req) => {
   const day = req.fields['starttime'];
   const rows =
     day === '2026-3-5'
-      ? MANAGERS.map((m, i) => ({ workerphoto: `upload/m/${m.workerid}.jpg`, realname: m.realname, cardno: `61010419800101${String(1000 + i)}`, intime: i === 2 ? 0 : beijing(2026, 3, 5, 8), outtime: i === 0 ? 0 : beijing(2026, 3, 5, 17) }))
+      ? MANAGERS.map((m, i) => ({
+          workerphoto: `upload/m/${m.workerid}.jpg`,
+          realname: m.realname,
+          cardno: `61010419800101${String(1000 + i)}`,
+          intime: i === 2 ? 0 : beijing(2026, 3, 5, 8),
+          outtime: i === 0 ? 0 : beijing(2026, 3, 5, 17),
+        }))
       : [];
   return cmd.ok(pageOf(rows, req));
 });

@@ -30,7 +30,14 @@ const int = (text: string) => (/^-?\d+$/.test(text) ? Number(text) : null);
 // The numbers the market's contact buttons ask for: recommended jobs, rush jobs of both kinds, recommended workers.
 Object.assign(seedCallTargets, {
   '0:20002': { usertel: '139****0002', tel: '13900000002', consumefract: 0, freenum: 1 },
-  '0:20003': { usertel: '139****0003', tel: '13900000003', consumefract: 5, freenum: 0, refuse: '3', msg: '您的积分不足，拨打一次需要5个积分' },
+  '0:20003': {
+    usertel: '139****0003',
+    tel: '13900000003',
+    consumefract: 5,
+    freenum: 0,
+    refuse: '3',
+    msg: '您的积分不足，拨打一次需要5个积分',
+  },
   '9:3000': { usertel: '137****0300', tel: '13700000300', consumefract: 2, freenum: 0 },
   '10:3003': { usertel: '137****0303', tel: '13700000303', consumefract: 0, freenum: 2 },
   '12:10007': { usertel: '138****0007', tel: '13800000007', consumefract: 0, freenum: 5 },
@@ -86,7 +93,17 @@ async function commentsOn(did: number): Promise<{ count: number; commentlist: Js
   let posted: Json[] = [];
   let count = 0;
   if (query) {
-    const reply = (await query({ api: 'cmd', method: 'POST', url: '', path: 'comment/queryComments', headers: {}, query: {}, fields: { did: String(did), page: '1', pagesize: '3' }, files: {}, json: null })) as Array<{ content?: { data?: { commentlist?: Json[]; count?: number } } }>;
+    const reply = (await query({
+      api: 'cmd',
+      method: 'POST',
+      url: '',
+      path: 'comment/queryComments',
+      headers: {},
+      query: {},
+      fields: { did: String(did), page: '1', pagesize: '3' },
+      files: {},
+      json: null,
+    })) as Array<{ content?: { data?: { commentlist?: Json[]; count?: number } } }>;
     posted = reply[0]?.content?.data?.commentlist ?? [];
     count = reply[0]?.content?.data?.count ?? 0;
   }
@@ -104,7 +121,12 @@ standin.command('huntingworker', 'GetWorkerInfo', async (req) => {
   const viewer = String(serverUserOf(req)?.['workerid'] ?? '');
   const flags = viewerFlags(viewer, id);
   const profile = seedProfileOf(worker);
-  return cmd.ok({ ...profile, ...flags, fensinum: Number(profile['fensinum']) + (flags.isattended ? 1 : 0), comment: await commentsOn(id) });
+  return cmd.ok({
+    ...profile,
+    ...flags,
+    fensinum: Number(profile['fensinum']) + (flags.isattended ? 1 : 0),
+    comment: await commentsOn(id),
+  });
 });
 
 const otherAppraisals = standin.lookup('cmd', 'huntingworker4/GetUserAppraiseData');
@@ -142,7 +164,9 @@ function rushPost(req: LoggedRequest, keys: readonly string[]) {
   return cmd.ok(null, '发布成功');
 }
 
-standin.command('released4', 'ReleaseTempRecruit', (req) => rushPost(req, ['worktypeid', 'membernum', 'price', 'payrolldetails', 'date', 'province']));
+standin.command('released4', 'ReleaseTempRecruit', (req) =>
+  rushPost(req, ['worktypeid', 'membernum', 'price', 'payrolldetails', 'date', 'province']),
+);
 standin.command('released4', 'ReleaseTempFindWorker', (req) => rushPost(req, ['worktypeid', 'province']));
 
 /** The rows after the one the cursor names ("minid" its "linenumber", "type" its type); 0 and 0 start at the top. */

@@ -15,19 +15,92 @@ const OWNER = seedUsers.worker.workerid;
 /** Posts (list type 1) of the seeded worker: 10 rows on page 1 and 3 on page 2. */
 function seedPosts(): Json[] {
   const rows: Json[] = [
-    { proid: 501, protype: 2, proname: '招木工', custom: '', title: '西安市雁塔区科技路一号', workernumber: 5, image: 'post/501.jpg', isdown: 0, failuredate: 0, categorytype: 0 },
-    { proid: 502, protype: 2, proname: '招钢筋工', custom: '急招钢筋工十名', title: '西安市未央区凤城八路', workernumber: 10, image: 'post/502.jpg', isdown: 0, failuredate: 0, categorytype: 0 },
-    { proid: 503, protype: 1, proname: '张师傅求职', cycle: '木工,瓦工', title: '西安市', image: 'post/503.jpg', isdown: 0, failuredate: 0 },
-    { proid: 504, protype: 2, proname: '招项目经理', custom: '', title: '西安市长安区', workernumber: 1, image: 'post/504.jpg', isdown: 1, failuredate: 1, categorytype: 1 },
-    { proid: 505, protype: 2, proname: '招电工', custom: '', title: '西安市碑林区南门外', workernumber: 2, image: 'post/505.jpg', isdown: 0, failuredate: 0, categorytype: 0 },
+    {
+      proid: 501,
+      protype: 2,
+      proname: '招木工',
+      custom: '',
+      title: '西安市雁塔区科技路一号',
+      workernumber: 5,
+      image: 'post/501.jpg',
+      isdown: 0,
+      failuredate: 0,
+      categorytype: 0,
+    },
+    {
+      proid: 502,
+      protype: 2,
+      proname: '招钢筋工',
+      custom: '急招钢筋工十名',
+      title: '西安市未央区凤城八路',
+      workernumber: 10,
+      image: 'post/502.jpg',
+      isdown: 0,
+      failuredate: 0,
+      categorytype: 0,
+    },
+    {
+      proid: 503,
+      protype: 1,
+      proname: '张师傅求职',
+      cycle: '木工,瓦工',
+      title: '西安市',
+      image: 'post/503.jpg',
+      isdown: 0,
+      failuredate: 0,
+    },
+    {
+      proid: 504,
+      protype: 2,
+      proname: '招项目经理',
+      custom: '',
+      title: '西安市长安区',
+      workernumber: 1,
+      image: 'post/504.jpg',
+      isdown: 1,
+      failuredate: 1,
+      categorytype: 1,
+    },
+    {
+      proid: 505,
+      protype: 2,
+      proname: '招电工',
+      custom: '',
+      title: '西安市碑林区南门外',
+      workernumber: 2,
+      image: 'post/505.jpg',
+      isdown: 0,
+      failuredate: 0,
+      categorytype: 0,
+    },
   ];
-  for (let i = 0; i < 8; i++) rows.push({ proid: 510 + i, protype: 2, proname: `招小工${i + 1}`, custom: '', title: '西安市莲湖区', workernumber: 3, image: '', isdown: 0, failuredate: 0, categorytype: 0 });
+  for (let i = 0; i < 8; i++)
+    rows.push({
+      proid: 510 + i,
+      protype: 2,
+      proname: `招小工${i + 1}`,
+      custom: '',
+      title: '西安市莲湖区',
+      workernumber: 3,
+      image: '',
+      isdown: 0,
+      failuredate: 0,
+      categorytype: 0,
+    });
   return rows;
 }
 
 function seedGoods(): Json[] {
   return [
-    { proid: 601, protype: 4, proname: '二手切割机九成新一台', title: '九成新,用了三个月,价格可议', image: 'goods/601.jpg', isdown: 0, failuredate: 0 },
+    {
+      proid: 601,
+      protype: 4,
+      proname: '二手切割机九成新一台',
+      title: '九成新,用了三个月,价格可议',
+      image: 'goods/601.jpg',
+      isdown: 0,
+      failuredate: 0,
+    },
     { proid: 602, protype: 4, proname: '电钻', title: '老款电钻', image: '', isdown: 0, failuredate: 1 },
     { proid: 603, protype: 3, proname: '脚手架出租', title: '脚手架按天出租', image: 'goods/603.jpg', isdown: 0, failuredate: 0 },
     { proid: 604, protype: 3, proname: '搅拌机出租', title: '搅拌机', image: '', isdown: 0, failuredate: 1 },
@@ -46,8 +119,22 @@ function seedCalls(): { call: Json[]; receive: Json[] } {
   const now = Math.floor(Date.now() / 1000);
   const day = 86400;
   const at = (i: number) => (i === 0 ? now - 60 : i === 1 ? now - day : i === 2 ? now - 400 * day : now - (i + 2) * day);
-  const call = Array.from({ length: 19 }, (_, i) => ({ id: 900 - i, tworkerid: 20001 + i, workerphoto: avatarOf(20001 + i), workername: i === 0 ? '王建国师傅' : `工友${i + 1}`, createtime: at(i), userteldis: `138****${String(1000 + i)}` }));
-  const receive = Array.from({ length: 3 }, (_, i) => ({ id: 700 - i, tworkerid: 20101 + i, workerphoto: avatarOf(20101 + i), workername: `来电${i + 1}`, createtime: at(i), userteldis: `139****${String(2000 + i)}` }));
+  const call = Array.from({ length: 19 }, (_, i) => ({
+    id: 900 - i,
+    tworkerid: 20001 + i,
+    workerphoto: avatarOf(20001 + i),
+    workername: i === 0 ? '王建国师傅' : `工友${i + 1}`,
+    createtime: at(i),
+    userteldis: `138****${String(1000 + i)}`,
+  }));
+  const receive = Array.from({ length: 3 }, (_, i) => ({
+    id: 700 - i,
+    tworkerid: 20101 + i,
+    workerphoto: avatarOf(20101 + i),
+    workername: `来电${i + 1}`,
+    createtime: at(i),
+    userteldis: `139****${String(2000 + i)}`,
+  }));
   return { call, receive };
 }
 
@@ -78,7 +165,8 @@ function acting(req: LoggedRequest, required = false): { id: number } | { refusa
   const user = serverUserOf(req);
   if (!user) return { refusal: '登录信息已失效' };
   const named = req.fields['workerid'];
-  if ((required && named === undefined) || (named !== undefined && named !== String(user['workerid']))) return { refusal: '用户信息不一致' };
+  if ((required && named === undefined) || (named !== undefined && named !== String(user['workerid'])))
+    return { refusal: '用户信息不一致' };
   return { id: Number(user['workerid']) };
 }
 
@@ -128,7 +216,9 @@ function rowAction(action: string, run: (item: { list: Json[]; index: number }) 
 standin.command(
   'my4',
   'IsRefreshData',
-  rowAction('IsRefreshData', ({ list, index }) => cmd.ok(checks.get(Number(list[index]!['proid'])) ?? { isfirst: false, fract: 20, consumefract: 5 })),
+  rowAction('IsRefreshData', ({ list, index }) =>
+    cmd.ok(checks.get(Number(list[index]!['proid'])) ?? { isfirst: false, fract: 20, consumefract: 5 }),
+  ),
 );
 standin.command(
   'my4',
@@ -167,7 +257,8 @@ standin.command('my4', 'MyCallRecords', async (req) => {
   const minid = int(req.fields['minid']) ?? 0;
   const size = int(req.fields['pagesize']) ?? CALL_PAGE;
   const mine = who.id === OWNER;
-  const page = (list: Json[], asked: boolean) => (asked && mine ? list.filter((r) => minid === 0 || Number(r['id']) < minid).slice(0, size) : []);
+  const page = (list: Json[], asked: boolean) =>
+    asked && mine ? list.filter((r) => minid === 0 || Number(r['id']) < minid).slice(0, size) : [];
   return cmd.ok({ fract: mine ? viewAllPrice : 0, call: page(calls.call, type === 0), receive: page(calls.receive, type === 1) });
 });
 

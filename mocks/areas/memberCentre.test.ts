@@ -9,9 +9,23 @@ import { resetUserArea } from './user';
 
 const TOKEN = seedUsers.leader.usertoken;
 
-async function call(action: string, fields: Record<string, string | number> = {}, usertoken = TOKEN): Promise<{ ok: boolean; msg: string; data: unknown }> {
+async function call(
+  action: string,
+  fields: Record<string, string | number> = {},
+  usertoken = TOKEN,
+): Promise<{ ok: boolean; msg: string; data: unknown }> {
   const path = `vip/${action}`;
-  const req: LoggedRequest = { api: 'cmd', method: 'POST', url: '', path, headers: { usertoken }, query: {}, fields: Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, String(v)])), files: {}, json: undefined };
+  const req: LoggedRequest = {
+    api: 'cmd',
+    method: 'POST',
+    url: '',
+    path,
+    headers: { usertoken },
+    query: {},
+    fields: Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, String(v)])),
+    files: {},
+    json: undefined,
+  };
   const reply = (await standin.lookup('cmd', path)!(req)) as Array<{ cmd: string; content: { code: number; msg: string; data: unknown } }>;
   const r = reply.find((c) => c.cmd === 'result')!.content;
   return { ok: r.code === 1, msg: r.msg, data: r.data };
@@ -29,10 +43,16 @@ beforeEach(() => {
 });
 
 describe('the member centre stand-in', () => {
-  it.each(['GetMyVipInfo', 'GetVipJobList', 'GetVipDialList', 'IsAddRefreshJob'])('%s refuses a "workerid" that is not the token\'s user', async (action) => {
-    expect(await call(action, { workerid: seedUsers.worker.workerid, page: 1, pagesize: 15 })).toMatchObject({ ok: false, msg: '用户信息不一致' });
-    expect((await call(action, { workerid: seedUsers.leader.workerid, page: 1, pagesize: 15 })).ok).toBe(true);
-  });
+  it.each(['GetMyVipInfo', 'GetVipJobList', 'GetVipDialList', 'IsAddRefreshJob'])(
+    '%s refuses a "workerid" that is not the token\'s user',
+    async (action) => {
+      expect(await call(action, { workerid: seedUsers.worker.workerid, page: 1, pagesize: 15 })).toMatchObject({
+        ok: false,
+        msg: '用户信息不一致',
+      });
+      expect((await call(action, { workerid: seedUsers.leader.workerid, page: 1, pagesize: 15 })).ok).toBe(true);
+    },
+  );
 
   it('pages the 17 posts by 15', async () => {
     const pages = await Promise.all([1, 2, 3].map((page) => call('GetVipJobList', { page, pagesize: 15 })));
@@ -58,7 +78,7 @@ describe('the member centre stand-in', () => {
     expect((await call('IsAddRefreshJob')).data).toEqual({ isadd: false, msg: '' });
   });
 
-  it('refuses an order for a post that is not the member\'s', async () => {
+  it("refuses an order for a post that is not the member's", async () => {
     expect((await call('AddRefreshJob', { id: 999, refreshtime: cstText(Date.now() + 2 * 3_600_000) })).ok).toBe(false);
     expect((await call('GetVipRecommendWorker', { id: 999 })).ok).toBe(false);
   });

@@ -25,16 +25,64 @@ function seedPosts(): Json[] {
   ];
   return Array.from({ length: 17 }, (_, i) => {
     const [p, c, z] = places[i % places.length]!;
-    return { requireid: 801 + i, workerphoto: i % 4 === 0 ? '' : `post/${801 + i}.jpg`, worktypename: types[i % types.length], workernumber: (i % 5) + 1, serviceprovince: p, servicecity: c, servicezone: z };
+    return {
+      requireid: 801 + i,
+      workerphoto: i % 4 === 0 ? '' : `post/${801 + i}.jpg`,
+      worktypename: types[i % types.length],
+      workernumber: (i % 5) + 1,
+      serviceprovince: p,
+      servicecity: c,
+      servicezone: z,
+    };
   });
 }
 
 /** Recommended workers: a verified team leader, a team leader who is a member, a worker and a plain user. */
 const RECOMMENDED: Json[] = [
-  { workerid: 20301, workerphoto: '', workername: '刘建军', vtype: 4, vip: 0, worktypename: '木工,模板工', serviceprovince: '陕西省', servicecity: '西安市', servicezone: '雁塔区' },
-  { workerid: 20302, workerphoto: '', workername: '陈工长', vtype: 3, vip: 1, worktypename: '钢筋工', serviceprovince: '陕西省', servicecity: '西安市', servicezone: '未央区' },
-  { workerid: 20303, workerphoto: '', workername: '王小明', vtype: 1, vip: 0, worktypename: '瓦工', serviceprovince: '新疆维吾尔自治区', servicecity: '伊犁哈萨克自治州', servicezone: '察布查尔锡伯自治县' },
-  { workerid: 20304, workerphoto: '', workername: '赵四', vtype: 0, vip: 0, worktypename: '小工', serviceprovince: '陕西省', servicecity: '咸阳市', servicezone: '秦都区' },
+  {
+    workerid: 20301,
+    workerphoto: '',
+    workername: '刘建军',
+    vtype: 4,
+    vip: 0,
+    worktypename: '木工,模板工',
+    serviceprovince: '陕西省',
+    servicecity: '西安市',
+    servicezone: '雁塔区',
+  },
+  {
+    workerid: 20302,
+    workerphoto: '',
+    workername: '陈工长',
+    vtype: 3,
+    vip: 1,
+    worktypename: '钢筋工',
+    serviceprovince: '陕西省',
+    servicecity: '西安市',
+    servicezone: '未央区',
+  },
+  {
+    workerid: 20303,
+    workerphoto: '',
+    workername: '王小明',
+    vtype: 1,
+    vip: 0,
+    worktypename: '瓦工',
+    serviceprovince: '新疆维吾尔自治区',
+    servicecity: '伊犁哈萨克自治州',
+    servicezone: '察布查尔锡伯自治县',
+  },
+  {
+    workerid: 20304,
+    workerphoto: '',
+    workername: '赵四',
+    vtype: 0,
+    vip: 0,
+    worktypename: '小工',
+    serviceprovince: '陕西省',
+    servicecity: '咸阳市',
+    servicezone: '秦都区',
+  },
 ];
 
 /** Viewed numbers: 18 views (15 + 3), names of two to five characters, today, yesterday, this year and before. */
@@ -105,7 +153,13 @@ memberCall('GetMyVipInfo', (_req, member) => {
   if (member === null) return cmd.fail('您还不是会员');
   const next = new Date(Date.now() + CST_MS).getUTCFullYear() + 1;
   const expiretime = (Date.UTC(next, 0, 1, 23, 59, 59) - CST_MS) / 1000;
-  return cmd.ok({ expiretime, dialconsumenum: 3, dialtotal: 50, jobconsumenum: jobs.filter((j) => j.workerid === member).length, jobtotal: 10 });
+  return cmd.ok({
+    expiretime,
+    dialconsumenum: 3,
+    dialtotal: 50,
+    jobconsumenum: jobs.filter((j) => j.workerid === member).length,
+    jobtotal: 10,
+  });
 });
 
 memberCall('GetVipJobList', (req, member) => cmd.ok(member === null ? [] : pageOf(posts, req)));

@@ -12,7 +12,17 @@ import { walletDesk } from './wallet';
 const WORKER = seedUsers.worker;
 
 async function call(path: string, fields: Record<string, string | number>, usertoken: string = WORKER.usertoken) {
-  const req: LoggedRequest = { api: 'cmd', method: 'POST', url: '', path, headers: { usertoken }, query: {}, fields: Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, String(v)])), files: {}, json: undefined };
+  const req: LoggedRequest = {
+    api: 'cmd',
+    method: 'POST',
+    url: '',
+    path,
+    headers: { usertoken },
+    query: {},
+    fields: Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, String(v)])),
+    files: {},
+    json: undefined,
+  };
   const reply = (await standin.lookup('cmd', path)!(req)) as Array<{ cmd: string; content: { code: number; msg: string; data: unknown } }>;
   return reply.find((c) => c.cmd === 'result')!.content;
 }

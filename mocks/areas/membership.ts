@@ -94,7 +94,8 @@ standin.command('pay4', 'PayMenu', async (req) => {
   const pack = PACKAGES.find((p) => String(p.id) === req.fields['id']);
   if (!pack) return cmd.fail('套餐不存在');
   const recommender = req.fields['recommender'] ?? '';
-  if (recommender !== '' && !/^1\d{10}$/.test(recommender)) return cmd.list(cmd.alert('推荐人电话号码有误'), cmd.result(0, '推荐人电话号码有误'));
+  if (recommender !== '' && !/^1\d{10}$/.test(recommender))
+    return cmd.list(cmd.alert('推荐人电话号码有误'), cmd.result(0, '推荐人电话号码有误'));
   const id = nextOrderId++;
   const prepayid = `wx-vip-${id}`;
   orders.set(id, { id, workerid: idOf(user), prepayid, pack: pack.id, recommender, paid: false });

@@ -4,7 +4,15 @@ import { delay, HttpResponse } from 'msw';
 import type { LoggedRequest } from '../log';
 import { standin } from '../registry';
 import { cmd } from '../replies';
-import { PACKAGE_CHUNKS, PACKAGE_SIZE, seedPackages, seedRegisteredNames, slowLookupMs, slowLookupName, slowLookupTel } from '../seed/members';
+import {
+  PACKAGE_CHUNKS,
+  PACKAGE_SIZE,
+  seedPackages,
+  seedRegisteredNames,
+  slowLookupMs,
+  slowLookupName,
+  slowLookupTel,
+} from '../seed/members';
 import { actingUser } from '../acting';
 import { serverUserByTel } from './user';
 
@@ -27,7 +35,9 @@ standin.command('recordwork4_6', 'GetNameByTel', async (req) => {
   }
   // Every account the server knows has a name, the ones a login registered as well once they set one.
   const record = serverUserByTel(tel);
-  const name = seedRegisteredNames.get(tel) ?? (typeof record?.['workername'] === 'string' && record['workername'] !== '' ? record['workername'] : undefined);
+  const name =
+    seedRegisteredNames.get(tel) ??
+    (typeof record?.['workername'] === 'string' && record['workername'] !== '' ? record['workername'] : undefined);
   return name === undefined ? cmd.fail('该号码未注册') : cmd.ok(name);
 });
 

@@ -52,7 +52,14 @@ resetPostings();
 // Call targets of the seeded posts (type 0) and the person publisher's page (type 5).
 Object.assign(seedCallTargets, {
   // The person's post: a paid call that the points do not cover.
-  '0:5000': { usertel: '139****0021', tel: '13900000021', consumefract: 5, freenum: 0, refuse: '3', msg: '您的积分不足，拨打一次需要5个积分' },
+  '0:5000': {
+    usertel: '139****0021',
+    tel: '13900000021',
+    consumefract: 5,
+    freenum: 0,
+    refuse: '3',
+    msg: '您的积分不足，拨打一次需要5个积分',
+  },
   // The enterprise's post: free calls left today.
   '0:4998': { usertel: '138****0003', tel: '13800000003', consumefract: 0, freenum: 3 },
   '5:10021': { usertel: '139****0021', tel: '13900000021', consumefract: 2, freenum: 0 },
@@ -151,8 +158,20 @@ async function commentsOf(did: number): Promise<{ commentlist: unknown[]; count:
   const query = standin.lookup('cmd', 'comment/queryComments');
   const empty = { commentlist: [], count: 0 };
   if (!query) return empty;
-  const fake = { api: 'cmd', method: 'POST', url: '', path: 'comment/queryComments', headers: {}, query: {}, fields: { did: String(did), page: '1', pagesize: '3' }, files: {}, json: null };
-  const reply = (await query(fake as unknown as LoggedRequest)) as Array<{ content?: { code?: number; data?: { commentlist?: unknown[]; count?: number } } }>;
+  const fake = {
+    api: 'cmd',
+    method: 'POST',
+    url: '',
+    path: 'comment/queryComments',
+    headers: {},
+    query: {},
+    fields: { did: String(did), page: '1', pagesize: '3' },
+    files: {},
+    json: null,
+  };
+  const reply = (await query(fake as unknown as LoggedRequest)) as Array<{
+    content?: { code?: number; data?: { commentlist?: unknown[]; count?: number } };
+  }>;
   const data = Array.isArray(reply) ? reply[0]?.content?.data : undefined;
   return data ? { commentlist: data.commentlist ?? [], count: data.count ?? 0 } : empty;
 }
@@ -251,7 +270,12 @@ function afterCursor(rows: Json[], minid: number): Json[] {
 
 standin.command('huntingworker', 'GetUserAllRequire', (req) => {
   const id = int(req.fields['workerid']);
-  return cmd.ok(afterCursor([...posts, ...managers].filter((p) => p['workerid'] === id), int(req.fields['minid'])));
+  return cmd.ok(
+    afterCursor(
+      [...posts, ...managers].filter((p) => p['workerid'] === id),
+      int(req.fields['minid']),
+    ),
+  );
 });
 standin.command('huntingworker', 'GetUserAllOldmarket', (req) => {
   const id = int(req.fields['workerid']);
@@ -259,7 +283,13 @@ standin.command('huntingworker', 'GetUserAllOldmarket', (req) => {
 });
 standin.command('huntingworker', 'GetUserAllSalerental', () => cmd.ok([]));
 
-standin.command('huntingworker4', 'GetUserAppraiseData', (req) => cmd.ok(int(req.fields['workerid']) === SEED_PERSON_ID ? seedAppraise : { tagname: [], totalappraise: 0, goodnum: 0, badnum: 0, isbadbehavior: 0 }));
+standin.command('huntingworker4', 'GetUserAppraiseData', (req) =>
+  cmd.ok(
+    int(req.fields['workerid']) === SEED_PERSON_ID
+      ? seedAppraise
+      : { tagname: [], totalappraise: 0, goodnum: 0, badnum: 0, isbadbehavior: 0 },
+  ),
+);
 
 standin.command('oldmarket', 'GetOldmarketInfo', (req) => {
   const id = int(req.fields['productid']);

@@ -14,18 +14,91 @@ const MANAGER = seedUsers.enterprise.workerid;
 
 function seedBuilding(): Json[] {
   return [
-    { id: 1, name: '高新区一号地块住宅项目', classification: 1, isapplybrake: 0, province: '陕西省', city: '西安市', zone: '雁塔区', systemversion: 1 },
-    { id: 3, name: '城南安置房二期工程', classification: 1, isapplybrake: 0, province: '陕西省', city: '西安市', zone: '长安区', systemversion: 2 },
-    { id: 4, name: '建安劳务分包项目', classification: 2, isapplybrake: 0, province: '陕西省', city: '咸阳市', zone: '秦都区', systemversion: 2 },
-    { id: 5, name: '未开通服务的总包项目', classification: 1, isapplybrake: 1, province: '陕西省', city: '西安市', zone: '未央区', systemversion: 1 },
-    { id: 6, name: '审核中可进入的总包项目', classification: 1, isapplybrake: 2, province: '陕西省', city: '西安市', zone: '碑林区', systemversion: 2 },
-    { id: 7, name: '一二三四五六七八九十一二三四五', classification: 2, isapplybrake: 0, province: '陕西省', city: '宝鸡市', zone: '渭滨区', systemversion: 1 },
-    { id: 8, name: '一二三四五六七八九十一二三四五六', classification: 1, isapplybrake: 0, province: '陕西省', city: '渭南市', zone: '临渭区' },
+    {
+      id: 1,
+      name: '高新区一号地块住宅项目',
+      classification: 1,
+      isapplybrake: 0,
+      province: '陕西省',
+      city: '西安市',
+      zone: '雁塔区',
+      systemversion: 1,
+    },
+    {
+      id: 3,
+      name: '城南安置房二期工程',
+      classification: 1,
+      isapplybrake: 0,
+      province: '陕西省',
+      city: '西安市',
+      zone: '长安区',
+      systemversion: 2,
+    },
+    {
+      id: 4,
+      name: '建安劳务分包项目',
+      classification: 2,
+      isapplybrake: 0,
+      province: '陕西省',
+      city: '咸阳市',
+      zone: '秦都区',
+      systemversion: 2,
+    },
+    {
+      id: 5,
+      name: '未开通服务的总包项目',
+      classification: 1,
+      isapplybrake: 1,
+      province: '陕西省',
+      city: '西安市',
+      zone: '未央区',
+      systemversion: 1,
+    },
+    {
+      id: 6,
+      name: '审核中可进入的总包项目',
+      classification: 1,
+      isapplybrake: 2,
+      province: '陕西省',
+      city: '西安市',
+      zone: '碑林区',
+      systemversion: 2,
+    },
+    {
+      id: 7,
+      name: '一二三四五六七八九十一二三四五',
+      classification: 2,
+      isapplybrake: 0,
+      province: '陕西省',
+      city: '宝鸡市',
+      zone: '渭滨区',
+      systemversion: 1,
+    },
+    {
+      id: 8,
+      name: '一二三四五六七八九十一二三四五六',
+      classification: 1,
+      isapplybrake: 0,
+      province: '陕西省',
+      city: '渭南市',
+      zone: '临渭区',
+    },
   ];
 }
 
 function seedBuildend(): Json[] {
-  return [{ id: 9, name: '已竣工的办公楼项目', classification: 1, isapplybrake: 0, province: '陕西省', city: '西安市', zone: '莲湖区', systemversion: 1 }];
+  return [
+    {
+      id: 9,
+      name: '已竣工的办公楼项目',
+      classification: 1,
+      isapplybrake: 0,
+      province: '陕西省',
+      city: '西安市',
+      zone: '莲湖区',
+      systemversion: 1,
+    },
+  ];
 }
 
 let building: Json[] = [];
@@ -78,7 +151,13 @@ function seedRecords(): Map<number, Json> {
         introduction: '住宅项目，共六栋。',
         relationid: 'QV-0001',
         connecttype: 1,
-        company: [company('007', '监理甲公司', 11, 0), company('008', '建设甲公司', 12, 2), company('009', '总包甲公司', 13), company('007', '监理乙公司', 14), company('010', '设计院', 15)],
+        company: [
+          company('007', '监理甲公司', 11, 0),
+          company('008', '建设甲公司', 12, 2),
+          company('009', '总包甲公司', 13),
+          company('007', '监理乙公司', 14),
+          company('010', '设计院', 15),
+        ],
         officer: [staff('安全员甲', '13800000011', 21)],
         guard: [staff('门卫甲', '13800000012', 22)],
         labour: [staff('劳资甲', '13800000013', 23)],
@@ -86,14 +165,34 @@ function seedRecords(): Map<number, Json> {
       },
     ],
     // The construction unit named only in "buildunit"; teams chosen from the outside platform.
-    [3, { id: 3, name: '城南安置房二期工程', province: '陕西省', city: '西安市', zone: '长安区', code: '610116', introduction: '', relationid: '', connecttype: 3, buildunit: '城南建设公司', company: [company('009', '总包乙公司', 16)] }],
+    [
+      3,
+      {
+        id: 3,
+        name: '城南安置房二期工程',
+        province: '陕西省',
+        city: '西安市',
+        zone: '长安区',
+        code: '610116',
+        introduction: '',
+        relationid: '',
+        connecttype: 3,
+        buildunit: '城南建设公司',
+        company: [company('009', '总包乙公司', 16)],
+      },
+    ],
     [6, { id: 6, name: '审核中可进入的总包项目', province: '陕西省', city: '西安市', zone: '碑林区', connecttype: 0, company: [] }],
   ]);
 }
 
 const group = (names: string[], counts: number[]) => names.map((name, i) => ({ name, count: counts[i] ?? 0 }));
 const teams = (n: number) =>
-  Array.from({ length: n }, (_, i) => ({ teamname: i === 0 ? '钢筋班--二组' : `${['木工', '瓦工', '水电', '架子工', '油漆'][i - 1] ?? '杂工'}班`, totalnum: 10 + i, num: 8 + i, num1: i % 2 }));
+  Array.from({ length: n }, (_, i) => ({
+    teamname: i === 0 ? '钢筋班--二组' : `${['木工', '瓦工', '水电', '架子工', '油漆'][i - 1] ?? '杂工'}班`,
+    totalnum: 10 + i,
+    num: 8 + i,
+    num1: i % 2,
+  }));
 
 function seedSummaries(): Map<number, Json> {
   return new Map<number, Json>([
@@ -113,12 +212,21 @@ function seedSummaries(): Map<number, Json> {
       },
     ],
     // No "mancount", four teams.
-    [3, { projectusercount: 40, projectcurrentteam: 4, projectcurrent: 'x', womancount: 7, usertypegroup: group(['劳务人员'], [30]), statistics: { data: teams(4) } }],
+    [
+      3,
+      {
+        projectusercount: 40,
+        projectcurrentteam: 4,
+        projectcurrent: 'x',
+        womancount: 7,
+        usertypegroup: group(['劳务人员'], [30]),
+        statistics: { data: teams(4) },
+      },
+    ],
     [6, { projectusercount: 10, statistics: { data: teams(5) } }],
     [8, { projectusercount: 0, statistics: { data: [] } }],
   ]);
 }
-
 
 export function resetProjectsArea(): void {
   building = seedBuilding();
@@ -210,7 +318,16 @@ standin.rest('site/project/projecaddorupdate', (req) => {
   let id = Number(body['id']);
   if (id === 0) {
     id = nextId++;
-    building.push({ id, name: body['name'], classification: 1, isapplybrake: 0, province: body['province'], city: body['city'], zone: body['zone'], systemversion: 2 });
+    building.push({
+      id,
+      name: body['name'],
+      classification: 1,
+      isapplybrake: 0,
+      province: body['province'],
+      city: body['city'],
+      zone: body['zone'],
+      systemversion: 2,
+    });
   } else if (!ownsProject(req, id)) {
     return rest.fail('无权修改该项目');
   }
@@ -311,7 +428,11 @@ function saveTeam(req: LoggedRequest): { ok: true; team: Json } | { ok: false; m
 }
 
 // The team calls are the labour console's too: another user's or another project's go on to that area.
-const teamerBefore = { cmd: standin.lookup('cmd', 'project/AddProjectTeamer'), add: standin.lookup('rest', 'site/projectteam/addprojectteamer'), del: standin.lookup('rest', 'site/projectteam/deleteprojectteamer') };
+const teamerBefore = {
+  cmd: standin.lookup('cmd', 'project/AddProjectTeamer'),
+  add: standin.lookup('rest', 'site/projectteam/addprojectteamer'),
+  del: standin.lookup('rest', 'site/projectteam/deleteprojectteamer'),
+};
 const notMine = (req: LoggedRequest) => !ownsProject(req, Number(req.fields['pid']));
 
 standin.command('project', 'AddProjectTeamer', (req) => {
@@ -360,7 +481,10 @@ function seedLabour(): Map<number, Json> {
         ],
       },
     ],
-    [7, { id: 7, name: '一二三四五六七八九十一二三四五', province: '陕西省', city: '宝鸡市', zone: '渭滨区', introduction: '', manager: [] }],
+    [
+      7,
+      { id: 7, name: '一二三四五六七八九十一二三四五', province: '陕西省', city: '宝鸡市', zone: '渭滨区', introduction: '', manager: [] },
+    ],
   ]);
 }
 
@@ -377,7 +501,13 @@ standin.command('projectlabour', 'AddProject5_3', (req) => {
   if (!user || user['workerid'] !== MANAGER) return refused('无权创建项目');
   if (failing('AddProject5_3')) return refused('项目名称已存在');
   const f = req.fields;
-  const fields = { name: f['name'] ?? '', province: f['province'] ?? '', city: f['city'] ?? '', zone: f['zone'] ?? '', introduction: f['introduction'] ?? '' };
+  const fields = {
+    name: f['name'] ?? '',
+    province: f['province'] ?? '',
+    city: f['city'] ?? '',
+    zone: f['zone'] ?? '',
+    introduction: f['introduction'] ?? '',
+  };
   const id = Number(f['id'] ?? 0);
   if (id > 0) {
     if (!ownsProject(req, id)) return refused('无权修改该项目');
@@ -388,7 +518,16 @@ standin.command('projectlabour', 'AddProject5_3', (req) => {
   }
   const created = nextId++;
   labour.set(created, { ...fields, id: created, manager: [] });
-  building.push({ id: created, classification: 2, isapplybrake: 0, systemversion: 2, name: fields.name, province: fields.province, city: fields.city, zone: fields.zone });
+  building.push({
+    id: created,
+    classification: 2,
+    isapplybrake: 0,
+    systemversion: 2,
+    name: fields.name,
+    province: fields.province,
+    city: fields.city,
+    zone: fields.zone,
+  });
   return cmd.ok(created, '创建成功');
 });
 
@@ -400,7 +539,11 @@ standin.command('project', 'AddProjectManager', (req) => {
   labour.set(pid, project);
   const list = listOf(project, 'manager');
   const hasMid = Object.hasOwn(req.fields, 'mid');
-  const record = { id: hasMid ? Number(req.fields['mid']) : nextId++, name: req.fields['name'] ?? '', usertel: req.fields['usertel'] ?? '' };
+  const record = {
+    id: hasMid ? Number(req.fields['mid']) : nextId++,
+    name: req.fields['name'] ?? '',
+    usertel: req.fields['usertel'] ?? '',
+  };
   if (hasMid) {
     const at = list.findIndex((m) => m['id'] === record.id);
     if (at < 0) return refused('该项目经理不存在');
@@ -497,7 +640,18 @@ standin.rest('site/projectteam/setteamcredit', (req) => {
   if (!team) return rest.fail('该班组不存在');
   const ty = Number(req.fields['ty']);
   const day = Date.parse((req.fields['thatday'] ?? '') + 'T00:00:00+08:00') / 1000;
-  credits.unshift({ id: nextId++, pid, tid, tname: team['name'], teamintegral: 100, integral: ty === 1 ? 2 : -2, thatday: day, type: ty, describe: req.fields['describe'] ?? '', image: req.fields['images'] ?? '' });
+  credits.unshift({
+    id: nextId++,
+    pid,
+    tid,
+    tname: team['name'],
+    teamintegral: 100,
+    integral: ty === 1 ? 2 : -2,
+    thatday: day,
+    type: ty,
+    describe: req.fields['describe'] ?? '',
+    image: req.fields['images'] ?? '',
+  });
   return rest.ok('');
 });
 
@@ -505,8 +659,12 @@ standin.rest('site/projectteam/setteamcredit', (req) => {
 standin.rest('site/aiproject/associationai', (req) => {
   const pid = Number(req.fields['pid']);
   if (!ownsProject(req, pid)) return rest.fail('无权查看该项目');
-  if (!Object.hasOwn(req.fields, 'tids')) return rest.ok({ teamnum: aiLimit, teamlist: aiTeams.map((t) => ({ ...t, status: aiLinked.includes(Number(t['tid'])) ? 1 : 0 })) });
-  const tids = (req.fields['tids'] ?? '').split(',').filter((t) => t !== '').map(Number);
+  if (!Object.hasOwn(req.fields, 'tids'))
+    return rest.ok({ teamnum: aiLimit, teamlist: aiTeams.map((t) => ({ ...t, status: aiLinked.includes(Number(t['tid'])) ? 1 : 0 })) });
+  const tids = (req.fields['tids'] ?? '')
+    .split(',')
+    .filter((t) => t !== '')
+    .map(Number);
   if (tids.length === 0 || tids.length > aiLimit) return rest.ok({ status: 0 });
   aiLinked = tids;
   return rest.ok({ status: 1 });

@@ -26,9 +26,7 @@ standin.command('ercode', 'ScanningGuardCode', (req) => {
   return cmd.ok(seedGates);
 });
 
-standin.command('ercode', 'SeeWorkerInfo', (req) =>
-  req.fields['code'] === c.worker ? cmd.ok(seedSiteWorker) : cmd.fail('未找到该工人'),
-);
+standin.command('ercode', 'SeeWorkerInfo', (req) => (req.fields['code'] === c.worker ? cmd.ok(seedSiteWorker) : cmd.fail('未找到该工人')));
 
 standin.rest('wxapi/wechat/scanningcodesignin', (req) =>
   req.fields['code'] === c.signin ? rest.ok({ count: 12, inteam: 10, outteam: 2, signusers: [] }) : rest.fail('签到码已失效'),

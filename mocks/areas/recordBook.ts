@@ -104,7 +104,11 @@ export function bookUserOf(req: LoggedRequest): { id: number; user: Json } | nul
 }
 
 /** Registers a call of the book: the user check and the scripted outcomes come first. */
-export function bookCommand(module: string, action: string, handler: (req: LoggedRequest, who: { id: number; user: Json }) => unknown): void {
+export function bookCommand(
+  module: string,
+  action: string,
+  handler: (req: LoggedRequest, who: { id: number; user: Json }) => unknown,
+): void {
   standin.command(module, action, async (req) => {
     const script = scripted.get(action)?.shift();
     if (script === 'code0') return cmd.fail('操作失败');
@@ -259,7 +263,12 @@ bookCommand('recordwork4_6', 'StatisticsRecordToProject', (req, who) => {
 bookCommand('recordwork4_6', 'StatisticsRecordToMonths', (req, who) => {
   const mode = int(req.fields['type']);
   const rows = scoped(mode, who.id, req).sort(latestFirst);
-  const list = [...groupBy(rows, (r) => monthOf(r.workloadtime)).entries()].map(([months, g]) => ({ pid: g[0]!.pid, tid: g[0]!.tid, months, ...totals(g) }));
+  const list = [...groupBy(rows, (r) => monthOf(r.workloadtime)).entries()].map(([months, g]) => ({
+    pid: g[0]!.pid,
+    tid: g[0]!.tid,
+    months,
+    ...totals(g),
+  }));
   return cmd.ok(pageOf(list, req.fields['page']));
 });
 
@@ -273,7 +282,12 @@ bookCommand('recordwork4_6', 'StatisticsRecordToDays', (req, who) => {
   const list =
     mode === 1
       ? rows.map((r) => ({ rid: r.id, pid: r.pid, tid: r.tid, type: r.type, days: dayOf(r.workloadtime), ...totals([r]) }))
-      : [...groupBy(rows, (r) => dayOf(r.workloadtime)).entries()].map(([days, g]) => ({ pid: g[0]!.pid, tid: g[0]!.tid, days, ...totals(g) }));
+      : [...groupBy(rows, (r) => dayOf(r.workloadtime)).entries()].map(([days, g]) => ({
+          pid: g[0]!.pid,
+          tid: g[0]!.tid,
+          days,
+          ...totals(g),
+        }));
   return cmd.ok(pageOf(list, req.fields['page']));
 });
 
@@ -296,7 +310,8 @@ bookCommand('recordwork4_6', 'StatisticsRecordInfo', (req, who) => {
 /** The values of the record's kind from a request. */
 export function kindValues(req: LoggedRequest, type: number): Partial<BookRecordRow> {
   const f = req.fields;
-  if (type === 1) return { load: num(f['load']), overload: num(f['overload']), worktime: seconds(f['worktime']), overtime: seconds(f['overtime']) };
+  if (type === 1)
+    return { load: num(f['load']), overload: num(f['overload']), worktime: seconds(f['worktime']), overtime: seconds(f['overtime']) };
   return { load: num(f['load']), workload: num(f['workload']), content: f['content'] ?? '', unit: f['unit'] ?? '' };
 }
 
@@ -387,12 +402,22 @@ bookCommand('recordwork4_6', 'IsTeamMember', (req, who) => {
   const tel = req.fields['usertel'] ?? '';
   const leader = serverUserByTel(tel);
   const mine = String(who.user['usertel']);
-  const team = leader ? [...recordBook.teams.values()].find((t) => t.owner === Number(leader['workerid']) && t.members.includes(mine)) : undefined;
+  const team = leader
+    ? [...recordBook.teams.values()].find((t) => t.owner === Number(leader['workerid']) && t.members.includes(mine))
+    : undefined;
   if (!team) return cmd.ok(null);
   return cmd.ok({ id: team.pid, projectname: projectName(team.pid) });
 });
 
-const projectRow = (p: BookProjectRow): Json => ({ id: p.id, projectname: p.projectname, province: p.province, city: p.city, zone: p.zone, address: p.address, state: p.state });
+const projectRow = (p: BookProjectRow): Json => ({
+  id: p.id,
+  projectname: p.projectname,
+  province: p.province,
+  city: p.city,
+  zone: p.zone,
+  address: p.address,
+  state: p.state,
+});
 
 bookCommand('recordwork4_6', 'GetRecordworkProject', (_req, who) =>
   cmd.ok(
@@ -405,7 +430,13 @@ bookCommand('recordwork4_6', 'GetRecordworkProject', (_req, who) =>
 
 bookCommand('recordwork4_6', 'AddRecordworkProject', (req, who) => {
   const f = req.fields;
-  const values = { projectname: f['projectname'] ?? '', province: f['province'] ?? '', city: f['city'] ?? '', zone: f['zone'] ?? '', address: f['address'] ?? '' };
+  const values = {
+    projectname: f['projectname'] ?? '',
+    province: f['province'] ?? '',
+    city: f['city'] ?? '',
+    zone: f['zone'] ?? '',
+    address: f['address'] ?? '',
+  };
   if (values.projectname === '' || values.province === '' || values.address === '') return cmd.fail('项目信息不完整');
   if ((f['pid'] ?? '') === '') {
     const id = recordBook.newId();

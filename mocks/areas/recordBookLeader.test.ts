@@ -3,7 +3,14 @@ import type { LoggedRequest } from '../log';
 import { standin } from '../registry';
 import { seedUsers } from '../seed/users';
 import { bookRecords, resetRecordBook } from './recordBook';
-import { LEADER_SEED_DAY, LEADER_SEED_TEAM, REFUSED_MSG, REFUSED_TEL, recordBookLeaderDesk, resetRecordBookLeader } from './recordBookLeader';
+import {
+  LEADER_SEED_DAY,
+  LEADER_SEED_TEAM,
+  REFUSED_MSG,
+  REFUSED_TEL,
+  recordBookLeaderDesk,
+  resetRecordBookLeader,
+} from './recordBookLeader';
 import { resetUserArea } from './user';
 import './recordBookLeader';
 
@@ -14,16 +21,38 @@ type Result = { code: number; msg: string; data: unknown };
 async function result(action: string, fields: Record<string, string>, usertoken = seedUsers.leader.usertoken): Promise<Result> {
   const path = `recordwork4_6/${action}`;
   const handler = standin.lookup('cmd', path)!;
-  const req: LoggedRequest = { api: 'cmd', method: 'POST', url: '', path, headers: { usertoken }, query: {}, fields, files: {}, json: undefined };
+  const req: LoggedRequest = {
+    api: 'cmd',
+    method: 'POST',
+    url: '',
+    path,
+    headers: { usertoken },
+    query: {},
+    fields,
+    files: {},
+    json: undefined,
+  };
   const reply = (await handler(req)) as Array<{ cmd: string; content: Result }>;
   return reply.find((c) => c.cmd === 'result')!.content;
 }
 
 const roles = async (date: string) =>
-  ((await result('GetTeamMember', { id: String(LEADER_SEED_TEAM), date })).data as Array<{ usertel: string; role: number; state: number }>).map((m) => [m.usertel, m.role, m.state]);
+  (
+    (await result('GetTeamMember', { id: String(LEADER_SEED_TEAM), date })).data as Array<{ usertel: string; role: number; state: number }>
+  ).map((m) => [m.usertel, m.role, m.state]);
 
 const save = (fields: Record<string, string>) =>
-  result('AddTeamerTag', { teamname: '瓦工三班', province: '陕西省', city: '西安市', zone: '雁塔区', pid: '303', member: '[{"usertel":"13900000041"}]', id: '0', ids: '', ...fields });
+  result('AddTeamerTag', {
+    teamname: '瓦工三班',
+    province: '陕西省',
+    city: '西安市',
+    zone: '雁塔区',
+    pid: '303',
+    member: '[{"usertel":"13900000041"}]',
+    id: '0',
+    ids: '',
+    ...fields,
+  });
 
 beforeEach(() => {
   resetUserArea();
@@ -32,7 +61,7 @@ beforeEach(() => {
 });
 
 describe('the team leader stand-in', () => {
-  it('computes each member\'s status of the day from the stored records', async () => {
+  it("computes each member's status of the day from the stored records", async () => {
     expect(await roles(LEADER_SEED_DAY)).toEqual([
       ['13900000011', 0, 0],
       ['13900000012', 1, 0],
@@ -43,11 +72,32 @@ describe('the team leader stand-in', () => {
   });
 
   it.each<[string, string, Record<string, string>]>([
-    ['another leader\'s team info', 'GetTeamerTagInfo', { id: '503' }],
-    ['another leader\'s team members', 'GetTeamMember', { id: '503', date: LEADER_SEED_DAY }],
-    ['a team of another project in the check', 'CheckMyOtherMember', { tid: String(LEADER_SEED_TEAM), pid: '301', usertel: '13900000041', date: LEADER_SEED_DAY }],
-    ['a new team on another user\'s project', 'AddTeamerTag', { teamname: '班', province: '陕西省', city: '西安市', zone: '雁塔区', pid: '301', member: '[{"usertel":"13900000041"}]', id: '0', ids: '' }],
-    ['a record for another leader\'s team', 'TeamerRecordwork', { tid: '503', pid: '301', type: '1', date: LEADER_SEED_DAY, workers: '[{"usertel":"13900000012"}]', worktime: '8' }],
+    ["another leader's team info", 'GetTeamerTagInfo', { id: '503' }],
+    ["another leader's team members", 'GetTeamMember', { id: '503', date: LEADER_SEED_DAY }],
+    [
+      'a team of another project in the check',
+      'CheckMyOtherMember',
+      { tid: String(LEADER_SEED_TEAM), pid: '301', usertel: '13900000041', date: LEADER_SEED_DAY },
+    ],
+    [
+      "a new team on another user's project",
+      'AddTeamerTag',
+      {
+        teamname: '班',
+        province: '陕西省',
+        city: '西安市',
+        zone: '雁塔区',
+        pid: '301',
+        member: '[{"usertel":"13900000041"}]',
+        id: '0',
+        ids: '',
+      },
+    ],
+    [
+      "a record for another leader's team",
+      'TeamerRecordwork',
+      { tid: '503', pid: '301', type: '1', date: LEADER_SEED_DAY, workers: '[{"usertel":"13900000012"}]', worktime: '8' },
+    ],
   ])('refuses %s with code 0', async (_, action, fields) => expect((await result(action, fields)).code).toBe(0));
 
   it.each<[string, Record<string, string>]>([
@@ -71,16 +121,33 @@ describe('the team leader stand-in', () => {
   });
 
   it('refuses the seeded number in the check with its message', async () => {
-    const r = await result('CheckMyOtherMember', { tid: String(LEADER_SEED_TEAM), pid: '303', usertel: REFUSED_TEL, date: LEADER_SEED_DAY });
+    const r = await result('CheckMyOtherMember', {
+      tid: String(LEADER_SEED_TEAM),
+      pid: '303',
+      usertel: REFUSED_TEL,
+      date: LEADER_SEED_DAY,
+    });
     expect(r).toMatchObject({ code: 1, data: { state: 1, msg: REFUSED_MSG } });
   });
 
   it('a team record makes one record per worker, shown by the statistics and the next member list', async () => {
     const workers = JSON.stringify([{ usertel: '13900000011' }, { usertel: '13900000012', role: 0 }]);
-    const r = await result('TeamerRecordwork', { pid: '303', tid: String(LEADER_SEED_TEAM), type: '1', date: '2026-12-09', workers, load: '8', overload: '4', worktime: '8', overtime: '' });
+    const r = await result('TeamerRecordwork', {
+      pid: '303',
+      tid: String(LEADER_SEED_TEAM),
+      type: '1',
+      date: '2026-12-09',
+      workers,
+      load: '8',
+      overload: '4',
+      worktime: '8',
+      overtime: '',
+    });
     expect(r.code).toBe(1);
     expect((await roles('2026-12-09')).map((x) => x[1])).toEqual([2, 2, 0, 0]);
-    const mine = bookRecords(2, seedUsers.leader.workerid).filter((x) => x.tid === LEADER_SEED_TEAM).map((x) => x.workername);
+    const mine = bookRecords(2, seedUsers.leader.workerid)
+      .filter((x) => x.tid === LEADER_SEED_TEAM)
+      .map((x) => x.workername);
     expect(mine).toEqual(expect.arrayContaining(['王大力', '赵小刚', '孙师傅']));
   });
 });

@@ -56,8 +56,27 @@ function seedDayRecord(id: number, leaderid: number, tid: number, pid: number, t
   const at = cstDaySeconds(LEADER_SEED_DAY)!;
   const leader = Object.values(seedUsers).find((u) => u.workerid === leaderid);
   const row: SeedBookRecord = {
-    id, workerid: Number(serverUserByTel(tel)?.['workerid'] ?? 0), workername: name, leadertel: leader?.usertel ?? '', leadername: leader?.username ?? '', leaderid, pid, tid,
-    type: 1, role: 2, workloadtime: at, load: 8, overload: 4, worktime: 28800, overtime: 0, content: '', unit: '', workload: 0, workphoto: '', firstimage: '', firsttime: 0,
+    id,
+    workerid: Number(serverUserByTel(tel)?.['workerid'] ?? 0),
+    workername: name,
+    leadertel: leader?.usertel ?? '',
+    leadername: leader?.username ?? '',
+    leaderid,
+    pid,
+    tid,
+    type: 1,
+    role: 2,
+    workloadtime: at,
+    load: 8,
+    overload: 4,
+    worktime: 28800,
+    overtime: 0,
+    content: '',
+    unit: '',
+    workload: 0,
+    workphoto: '',
+    firstimage: '',
+    firsttime: 0,
   };
   recordBook.records.set(id, row);
   recordTels.set(id, tel);
@@ -68,15 +87,31 @@ export function resetRecordBookLeader(): void {
   details = new Map();
   recordTels = new Map();
   const seeded = recordBook.teams.get(501);
-  if (seeded) details.set(501, { province: '陕西省', city: '西安市', zone: '雁塔区', members: seeded.members.map((tel, i) => member(850 + i, tel, String(serverUserByTel(tel)?.['username'] ?? ''))) });
+  if (seeded)
+    details.set(501, {
+      province: '陕西省',
+      city: '西安市',
+      zone: '雁塔区',
+      members: seeded.members.map((tel, i) => member(850 + i, tel, String(serverUserByTel(tel)?.['username'] ?? ''))),
+    });
   putTeam(LEADER_SEED_TEAM, LEADER, '钢筋一班', SEED_TEAM_PROJECT, {
     province: '陕西省',
     city: '西安市',
     zone: '雁塔区',
-    members: [member(801, '13900000011', '王大力'), member(802, '13900000012', '赵小刚'), member(803, '13900000013', '孙师傅'), member(804, MARKED_TEL, '周强')],
+    members: [
+      member(801, '13900000011', '王大力'),
+      member(802, '13900000012', '赵小刚'),
+      member(803, '13900000013', '孙师傅'),
+      member(804, MARKED_TEL, '周强'),
+    ],
   });
   // Another leader's team: its ids answer code 0 to the seeded leader.
-  putTeam(503, WORKER, '张家班', SEED_PROJECT_LONG, { province: '陕西省', city: '咸阳市', zone: '秦都区', members: [member(806, '13900000012', '赵小刚')] });
+  putTeam(503, WORKER, '张家班', SEED_PROJECT_LONG, {
+    province: '陕西省',
+    city: '咸阳市',
+    zone: '秦都区',
+    members: [member(806, '13900000012', '赵小刚')],
+  });
   seedDayRecord(951, WORKER, 503, SEED_PROJECT_LONG, '13900000012', '赵小刚');
   seedDayRecord(952, LEADER, LEADER_SEED_TEAM, SEED_TEAM_PROJECT, '13900000013', '孙师傅');
 }
@@ -134,7 +169,11 @@ function parsedPeople(text: string | undefined): Json[] | null {
 const nameOf = (r: Json) => (Object.hasOwn(r, 'workername') && typeof r['workername'] === 'string' ? r['workername'] : '');
 
 bookCommand('recordwork4_6', 'GetTeamerTag', (_req, who) =>
-  cmd.ok([...recordBook.teams.values()].filter((t) => t.owner === who.id && details.has(t.id)).map((t) => ({ id: t.id, name: t.name, pid: t.pid }))),
+  cmd.ok(
+    [...recordBook.teams.values()]
+      .filter((t) => t.owner === who.id && details.has(t.id))
+      .map((t) => ({ id: t.id, name: t.name, pid: t.pid })),
+  ),
 );
 
 bookCommand('recordwork4_6', 'GetTeamerTagInfo', (req, who) => {
@@ -165,7 +204,8 @@ bookCommand('recordwork4_6', 'AddTeamerTag', (req, who) => {
   const people = parsedPeople(f['member']);
   const removed = removedIds(f['ids']);
   const id = Number(f['id']);
-  if (name.trim() === '' || name.length > 10 || people === null || removed === null || !Number.isInteger(id)) return cmd.fail('班组信息有误');
+  if (name.trim() === '' || name.length > 10 || people === null || removed === null || !Number.isInteger(id))
+    return cmd.fail('班组信息有误');
   if (!f['province'] || !f['city'] || !f['zone']) return cmd.fail('请选择所在城市');
   let tid: number;
   if (id === 0) {
@@ -223,7 +263,8 @@ teamRecordHooks.create = (req: LoggedRequest, who) => {
     // The day's record of a worker takes the place of his earlier one.
     for (const r of [...recordBook.records.values()]) if (r.workloadtime === at && telOfRecord(r) === tel) recordBook.records.delete(r.id);
     const account = serverUserByTel(tel);
-    const name = nameOf(w) || details.get(team.id)!.members.find((m) => m.usertel === tel)?.workername || String(account?.['username'] ?? tel);
+    const name =
+      nameOf(w) || details.get(team.id)!.members.find((m) => m.usertel === tel)?.workername || String(account?.['username'] ?? tel);
     const row: SeedBookRecord = {
       id: recordBook.newId(),
       workerid: Number(account?.['workerid'] ?? 0),

@@ -8,9 +8,26 @@ import '../index';
 
 // Whether the server asks for the safety-training and credit popups: per user, at most once a day.
 
-async function ask(path: string, usertoken: string, fields: Record<string, string> = {}): Promise<{ code: number; data: Record<string, unknown> | null }> {
-  const req: LoggedRequest = { api: 'cmd', method: 'POST', url: '', path, headers: { usertoken }, query: {}, fields, files: {}, json: undefined };
-  const reply = (await standin.lookup('cmd', path)!(req)) as Array<{ cmd: string; content: { code: number; data: Record<string, unknown> | null } }>;
+async function ask(
+  path: string,
+  usertoken: string,
+  fields: Record<string, string> = {},
+): Promise<{ code: number; data: Record<string, unknown> | null }> {
+  const req: LoggedRequest = {
+    api: 'cmd',
+    method: 'POST',
+    url: '',
+    path,
+    headers: { usertoken },
+    query: {},
+    fields,
+    files: {},
+    json: undefined,
+  };
+  const reply = (await standin.lookup('cmd', path)!(req)) as Array<{
+    cmd: string;
+    content: { code: number; data: Record<string, unknown> | null };
+  }>;
   return reply.find((c) => c.cmd === 'result')!.content;
 }
 
@@ -29,7 +46,8 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 /** A number the login page registered: no project, no credit. */
-const newcomerToken = () => String(loginServerUser({ workerid: 20001, usertel: '13912345678', workername: '', vtype: 0 }, 'standin-token-20001-1')['usertoken']);
+const newcomerToken = () =>
+  String(loginServerUser({ workerid: 20001, usertel: '13912345678', workername: '', vtype: 0 }, 'standin-token-20001-1')['usertoken']);
 
 describe('the popups the server asks for', () => {
   it.each<[string, string, () => string, number]>([
@@ -50,7 +68,7 @@ describe('the popups the server asks for', () => {
     expect(await popup(path, t)).toBe(first);
   });
 
-  it('one user\'s reminder leaves the other\'s due', async () => {
+  it("one user's reminder leaves the other's due", async () => {
     expect(await popup(CREDIT, seedUsers.worker.usertoken)).toBe(1);
     expect(await popup(CREDIT, seedUsers.leader.usertoken)).toBe(1);
   });

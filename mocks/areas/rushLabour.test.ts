@@ -10,14 +10,37 @@ import { resetUserArea } from './user';
 
 const ENTERPRISE = seedUsers.enterprise.usertoken;
 
-async function call(path: string, fields: Record<string, string | number>, usertoken = ENTERPRISE): Promise<{ ok: boolean; msg: string; data: unknown }> {
-  const req: LoggedRequest = { api: 'cmd', method: 'POST', url: '', path, headers: { usertoken }, query: {}, fields: Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, String(v)])), files: {}, json: undefined };
+async function call(
+  path: string,
+  fields: Record<string, string | number>,
+  usertoken = ENTERPRISE,
+): Promise<{ ok: boolean; msg: string; data: unknown }> {
+  const req: LoggedRequest = {
+    api: 'cmd',
+    method: 'POST',
+    url: '',
+    path,
+    headers: { usertoken },
+    query: {},
+    fields: Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, String(v)])),
+    files: {},
+    json: undefined,
+  };
   const reply = (await standin.lookup('cmd', path)!(req)) as Array<{ cmd: string; content: { code: number; msg: string; data: unknown } }>;
   const r = reply.find((c) => c.cmd === 'result')!.content;
   return { ok: r.code === 1, msg: r.msg, data: r.data };
 }
 
-const form = { invalid: 2, pid: 4, starttime: '2024-03-05 10:00', endtime: '2024-03-06 10:00', salary: '300', leader: '王工', mobile: '13800000009', cardno: '11010519491231002X' };
+const form = {
+  invalid: 2,
+  pid: 4,
+  starttime: '2024-03-05 10:00',
+  endtime: '2024-03-06 10:00',
+  salary: '300',
+  leader: '王工',
+  mobile: '13800000009',
+  cardno: '11010519491231002X',
+};
 
 beforeEach(() => {
   resetUserArea();
@@ -59,7 +82,17 @@ describe('rush-labour codes stand-in', () => {
 });
 
 async function restCall(path: string, fields: Record<string, string | number>): Promise<{ ok: boolean; msg: string }> {
-  const req: LoggedRequest = { api: 'rest', method: 'POST', url: '', path, headers: {}, query: {}, fields: Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, String(v)])), files: {}, json: undefined };
+  const req: LoggedRequest = {
+    api: 'rest',
+    method: 'POST',
+    url: '',
+    path,
+    headers: {},
+    query: {},
+    fields: Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, String(v)])),
+    files: {},
+    json: undefined,
+  };
   const body = (await standin.lookup('rest', path)!(req)) as { status: number; message: string };
   return { ok: body.status === 1, msg: body.message };
 }
@@ -70,7 +103,10 @@ describe('rush-labour self-registration stand-in', () => {
 
   it('sends a code to a phone once a minute', async () => {
     expect(await restCall('wxapi/wechat/sendmembercode', { usertel: tel })).toMatchObject({ ok: true });
-    expect(await restCall('wxapi/wechat/sendmembercode', { usertel: tel })).toMatchObject({ ok: false, msg: '验证码发送过于频繁，请稍后再试' });
+    expect(await restCall('wxapi/wechat/sendmembercode', { usertel: tel })).toMatchObject({
+      ok: false,
+      msg: '验证码发送过于频繁，请稍后再试',
+    });
     expect(await restCall('wxapi/wechat/sendmembercode', { usertel: '13900000022' })).toMatchObject({ ok: true });
   });
 
@@ -93,7 +129,17 @@ describe('rush-labour self-registration stand-in', () => {
   it('registers with the code once and then forgets it', async () => {
     await restCall('wxapi/wechat/sendmembercode', { usertel: tel });
     const smscode = rushLabourDesk.smsCode(tel)!;
-    const form = { code: 'TEMP-1', usertel: tel, realname: '王建国', cardno: '11010519491231002X', worktypename: '钢筋工', worktypeid: 7, entryphoto: 'upload/gate/a.jpg', groupid: 41, smscode };
+    const form = {
+      code: 'TEMP-1',
+      usertel: tel,
+      realname: '王建国',
+      cardno: '11010519491231002X',
+      worktypename: '钢筋工',
+      worktypeid: 7,
+      entryphoto: 'upload/gate/a.jpg',
+      groupid: 41,
+      smscode,
+    };
     expect(await restCall('wxapi/wechat/scanningtempusercode', form)).toMatchObject({ ok: true });
     expect(await restCall('wxapi/wechat/scanningtempusercode', form)).toMatchObject({ ok: false });
     expect(rushLabourDesk.registrations()).toHaveLength(1);

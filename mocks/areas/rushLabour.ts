@@ -99,9 +99,23 @@ standin.command('projectlabour', 'CreateGuardcode5_3', async (req) => {
   const start = f['starttime'] ?? '';
   const end = f['endtime'] ?? '';
   if (!DAY_TIME.test(start) || !DAY_TIME.test(end) || end <= start) return cmd.fail('授权时长有误');
-  if ((f['salary'] ?? '').trim() === '' || (f['leader'] ?? '').trim() === '' || !PHONE.test(f['mobile'] ?? '') || (f['cardno'] ?? '').length !== 18) return cmd.fail('参数有误');
+  if (
+    (f['salary'] ?? '').trim() === '' ||
+    (f['leader'] ?? '').trim() === '' ||
+    !PHONE.test(f['mobile'] ?? '') ||
+    (f['cardno'] ?? '').length !== 18
+  )
+    return cmd.fail('参数有误');
   const id = nextCode++;
-  const row: Json = { id, pid: f['pid'], codeimg: `upload/ercode/rush-${id}.png`, createtime: '2024-03-05 09:00', endtime: end, salary: f['salary'], isexpire: 0 };
+  const row: Json = {
+    id,
+    pid: f['pid'],
+    codeimg: `upload/ercode/rush-${id}.png`,
+    createtime: '2024-03-05 09:00',
+    endtime: end,
+    salary: f['salary'],
+    isexpire: 0,
+  };
   codes.unshift(row);
   return cmd.ok({ codeimg: row['codeimg'] });
 });
@@ -114,7 +128,12 @@ standin.command('project', 'GetTempCodeList', async (req) => {
   if (k) return k;
   const pid = req.fields['pid'];
   if (!ownsProject(req, pid)) return cmd.fail('您不是该项目的管理人员');
-  return cmd.ok(pageOf(codes.filter((c) => c['pid'] === pid), req).map(({ pid: _p, ...row }) => row));
+  return cmd.ok(
+    pageOf(
+      codes.filter((c) => c['pid'] === pid),
+      req,
+    ).map(({ pid: _p, ...row }) => row),
+  );
 });
 
 standin.command('projectlabour', 'DeleteCode', async (req) => {
@@ -145,7 +164,14 @@ const RUSH_MONTHS: Record<string, { y: number; m: number; days: number }[]> = {
 };
 const RUSH_PEOPLE: Json[] = [
   { workerid: 601, workername: '', workerphoto: 'upload/temp/601.jpg', worktypename: '钢筋工', usertel: '13700000601', money: 300 },
-  { workerid: 602, workername: '欧阳诸葛司马上官慕容东', workerphoto: 'upload/temp/602.jpg', worktypename: '木工', usertel: '13700000602', money: 260 },
+  {
+    workerid: 602,
+    workername: '欧阳诸葛司马上官慕容东',
+    workerphoto: 'upload/temp/602.jpg',
+    worktypename: '木工',
+    usertel: '13700000602',
+    money: 260,
+  },
   { workerid: 603, workername: '王强', workerphoto: '', worktypename: '', usertel: '13700000603', money: 0 },
 ];
 
@@ -179,7 +205,8 @@ standin.command('projectlabour', 'GetTujiAttendanceList5_3', async (req) => {
   const at = (d: number) => beijing(2024, Number(day.slice(5, 7)), d);
   let rows: Json[] = [];
   if (pid === '4' && day === '2024-03-05') rows = RUSH_PEOPLE.map((p) => ({ ...p, dateline: at(5) }));
-  else if (pid === '4' && day === '2024-03-06') rows = Array.from({ length: 15 }, (_, i) => ({ ...RUSH_PEOPLE[2], workerid: 700 + i, workername: `工人${i + 1}`, dateline: at(6) }));
+  else if (pid === '4' && day === '2024-03-06')
+    rows = Array.from({ length: 15 }, (_, i) => ({ ...RUSH_PEOPLE[2], workerid: 700 + i, workername: `工人${i + 1}`, dateline: at(6) }));
   const deserved = rows.reduce((sum, r) => sum + Number(r['money']), 0);
   return cmd.ok({ deservedmoney: deserved, realmoney: Math.max(0, deserved - 60), rows: pageOf(rows, req) });
 });
@@ -213,7 +240,15 @@ standin.command('projectlabour', 'GetTempAttendance5_3', async (req) => {
 
 // ---- Self-registration by a scanned rush code (no login) ----
 
-const RUSH_TEAMS = { name: '钢筋班', id: 41, team: [{ id: 41, name: '钢筋班' }, { id: 42, name: '木工班' }, { id: 43, name: '水电班' }] };
+const RUSH_TEAMS = {
+  name: '钢筋班',
+  id: 41,
+  team: [
+    { id: 41, name: '钢筋班' },
+    { id: 42, name: '木工班' },
+    { id: 43, name: '水电班' },
+  ],
+};
 /** People the server already knows by phone: one complete, one with a name only. */
 const KNOWN_PEOPLE = new Map<string, Json>([
   ['13900000021', { realname: '王建国', cardno: '11010519491231002X', entryphoto: 'upload/gate/13900000021.jpg' }],

@@ -10,7 +10,17 @@ type Reply = Array<{ cmd: string; content: { code: number; msg: string; data: un
 
 async function call(action: string, fields: Record<string, string>, usertoken: string = seedUsers.worker.usertoken, module = 'danger') {
   const handler = standin.lookup('cmd', `${module}/${action}`)!;
-  const req: LoggedRequest = { api: 'cmd', method: 'POST', url: '', path: `${module}/${action}`, headers: { usertoken }, query: {}, fields, files: {}, json: null };
+  const req: LoggedRequest = {
+    api: 'cmd',
+    method: 'POST',
+    url: '',
+    path: `${module}/${action}`,
+    headers: { usertoken },
+    query: {},
+    fields,
+    files: {},
+    json: null,
+  };
   const reply = (await handler(req)) as Reply;
   return reply.find((c) => c.cmd === 'result')!.content;
 }

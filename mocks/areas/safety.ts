@@ -94,7 +94,9 @@ function seedDangers(): Map<number, Json> {
   add(1, 1, MANAGER, { rectificationres: [reply] });
   add(1, 1, MANAGER, { rectificationres: [reply], level: 4 });
   add(1, 1, 20009, { rectificationres: [reply] });
-  add(1, 2, MANAGER, { rectificationres: [reply, { tag: 1, state: 2, name: '张师傅', createtime: T0 + 2 * 86400, content: '', images: '' }] });
+  add(1, 2, MANAGER, {
+    rectificationres: [reply, { tag: 1, state: 2, name: '张师傅', createtime: T0 + 2 * 86400, content: '', images: '' }],
+  });
   add(9, 0, 20009);
   return out;
 }
@@ -129,8 +131,21 @@ export function resetSafetyArea(): void {
     [3, Array.from({ length: 14 }, (_, i) => point(700 + i, `${i + 1}号巡更点`, '张师傅'))],
   ]);
   grants = new Map([
-    [1, Array.from({ length: 15 }, (_, i) => ({ id: 800 + i, sn: `SN2024${String(i).padStart(4, '0')}`, duration: i === 0 ? 0 : i === 1 ? 24 : 8 }))],
-    [3, [{ id: 900, sn: 'SN20240900', duration: 0 }, { id: 901, sn: 'SN20240901', duration: 24 }]],
+    [
+      1,
+      Array.from({ length: 15 }, (_, i) => ({
+        id: 800 + i,
+        sn: `SN2024${String(i).padStart(4, '0')}`,
+        duration: i === 0 ? 0 : i === 1 ? 24 : 8,
+      })),
+    ],
+    [
+      3,
+      [
+        { id: 900, sn: 'SN20240900', duration: 0 },
+        { id: 901, sn: 'SN20240901', duration: 24 },
+      ],
+    ],
   ]);
   refusals = new Map();
   delays = new Map();
@@ -271,7 +286,13 @@ danger('danger', 'AddDangerCorrecting', (req) => {
   if (r.rec['state'] !== 1) return cmd.fail('该问题当前无需复检');
   const verdict = num(req.fields['state']);
   if (verdict !== 1 && verdict !== 2) return cmd.fail('参数有误');
-  correction(r.rec, { tag: 1, state: verdict, name: String(serverUserOf(req)?.['workername'] ?? ''), content: req.fields['content'] ?? '', images: req.fields['images'] ?? '' });
+  correction(r.rec, {
+    tag: 1,
+    state: verdict,
+    name: String(serverUserOf(req)?.['workername'] ?? ''),
+    content: req.fields['content'] ?? '',
+    images: req.fields['images'] ?? '',
+  });
   // A failed re-check goes back to the team.
   r.rec['state'] = verdict === 2 ? 2 : 0;
   return cmd.ok(null, '复检成功');
@@ -309,7 +330,10 @@ function entryCalls(list: string, add: string, del: string, store: () => Map<num
     const entry = rows.find((e) => e.id === num(req.fields['id']));
     if (!entry) return cmd.fail('该项不存在');
     if (entry.workerid === 0) return cmd.fail('默认项不可删除');
-    store().set(pid, rows.filter((e) => e !== entry));
+    store().set(
+      pid,
+      rows.filter((e) => e !== entry),
+    );
     return cmd.ok(null, '删除成功');
   });
 }
@@ -352,18 +376,31 @@ function removal(store: () => Map<number, Json[]>, missing: string) {
     if (pid === undefined) return cmd.fail(missing);
     const who = acting(req, pid);
     if (typeof who === 'string') return cmd.fail(who);
-    store().set(pid, store().get(pid)!.filter((r) => r['id'] !== id));
+    store().set(
+      pid,
+      store()
+        .get(pid)!
+        .filter((r) => r['id'] !== id),
+    );
     return cmd.ok(null, '删除成功');
   };
 }
-danger('patrol', 'DelPatrolCodeInfo', removal(() => points, '该巡更点不存在'));
+danger(
+  'patrol',
+  'DelPatrolCodeInfo',
+  removal(() => points, '该巡更点不存在'),
+);
 
 danger('patrol', 'GetDeviceGrantList', (req) => {
   const pid = num(req.fields['pid']);
   const who = acting(req, pid);
   return typeof who === 'string' ? cmd.fail(who) : cmd.ok(page15(grants.get(pid) ?? [], req));
 });
-danger('patrol', 'CancelDeviceGrant', removal(() => grants, '该授权不存在'));
+danger(
+  'patrol',
+  'CancelDeviceGrant',
+  removal(() => grants, '该授权不存在'),
+);
 
 // An authorised terminal is listed first; the scanner's answer stays the code area's.
 const scanDevice = standin.lookup('cmd', 'patrol/ScanningDevice');
@@ -372,7 +409,10 @@ standin.command('patrol', 'ScanningDevice', async (req) => {
   const pid = num(req.fields['pid']);
   const ok = Array.isArray(answer) && (answer as Array<{ content?: { code?: number } }>).some((c) => c.content?.code === 1);
   if (ok && PROJECTS.get(Number(serverUserOf(req)?.['workerid']))?.has(pid)) {
-    grants.set(pid, [{ id: nextId++, sn: `SN${req.fields['code'] ?? ''}`, duration: num(req.fields['duration']) || 0 }, ...(grants.get(pid) ?? [])]);
+    grants.set(pid, [
+      { id: nextId++, sn: `SN${req.fields['code'] ?? ''}`, duration: num(req.fields['duration']) || 0 },
+      ...(grants.get(pid) ?? []),
+    ]);
   }
   return answer;
 });

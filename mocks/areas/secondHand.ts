@@ -5,7 +5,18 @@ import { HttpResponse } from 'msw';
 import type { LoggedRequest } from '../log';
 import { standin } from '../registry';
 import { cmd } from '../replies';
-import { COLLECTED_PRODUCT_ID, FULL_PRODUCT_ID, OWN_PRODUCT_ID, SEED_SELLER_ID, SEED_WORKER_ID, seedSecondDetail, seedSecondGoodsList, seedSecondMenus, seedShop, seedShopGoods } from '../seed/secondHand';
+import {
+  COLLECTED_PRODUCT_ID,
+  FULL_PRODUCT_ID,
+  OWN_PRODUCT_ID,
+  SEED_SELLER_ID,
+  SEED_WORKER_ID,
+  seedSecondDetail,
+  seedSecondGoodsList,
+  seedSecondMenus,
+  seedShop,
+  seedShopGoods,
+} from '../seed/secondHand';
 import { actingUser } from '../acting';
 import { serverUserOf } from './user';
 
@@ -71,7 +82,17 @@ command('oldmarket', 'GetOldmarketAllListByPage', (req) => {
 async function commentsOf(did: number): Promise<Json> {
   const query = standin.lookup('cmd', 'comment/queryComments');
   if (!query) return { count: 0, commentlist: [] };
-  const reply = (await query({ api: 'cmd', method: 'POST', url: '', path: 'comment/queryComments', headers: {}, query: {}, fields: { did: String(did), page: '1', pagesize: '3' }, files: {}, json: null })) as Array<{ content?: { data?: Json } }>;
+  const reply = (await query({
+    api: 'cmd',
+    method: 'POST',
+    url: '',
+    path: 'comment/queryComments',
+    headers: {},
+    query: {},
+    fields: { did: String(did), page: '1', pagesize: '3' },
+    files: {},
+    json: null,
+  })) as Array<{ content?: { data?: Json } }>;
   const data = reply[0]?.content?.data ?? {};
   return { count: data['count'] ?? 0, commentlist: data['commentlist'] ?? [] };
 }
@@ -88,7 +109,15 @@ command('oldmarket', 'GetOldmarketInfo', async (req) => {
 command('released', 'GetAddress', (req) => {
   const who = actingUser(req, 'workerid');
   if (typeof who === 'string') return cmd.fail(who);
-  return cmd.ok({ province: '陕西省', city: '西安市', area: '未央区', provincecode: '610000', citycode: '610100', areacode: '610112', address: '凤城八路99号' });
+  return cmd.ok({
+    province: '陕西省',
+    city: '西安市',
+    area: '未央区',
+    provincecode: '610000',
+    citycode: '610100',
+    areacode: '610112',
+    address: '凤城八路99号',
+  });
 });
 
 let nextProduct = 6001;
@@ -133,14 +162,16 @@ for (const action of ['AddCollection', 'DelCollection'] as const) {
 const otherClicks = standin.lookup('cmd', 'huntingworker/ClickCallPhone');
 command('huntingworker', 'ClickCallPhone', (req) => {
   const id = int(req.fields['targetid'], -1);
-  if (req.fields['type'] === '3' && goods.some((g) => g['productid'] === id)) return cmd.ok({ usertel: '138****6677', consumefract: 5, freenum: 0 });
+  if (req.fields['type'] === '3' && goods.some((g) => g['productid'] === id))
+    return cmd.ok({ usertel: '138****6677', consumefract: 5, freenum: 0 });
   if (req.fields['type'] === '4' && id === SEED_SELLER_ID) return cmd.ok({ usertel: '139****1111', consumefract: 0, freenum: 3 });
   return otherClicks ? otherClicks(req) : cmd.fail('该用户暂无联系方式');
 });
 const otherTels = standin.lookup('cmd', 'huntingworker4/GetTelOfWorkerNew');
 command('huntingworker4', 'GetTelOfWorkerNew', (req) => {
   const id = int(req.fields['targetid'], -1);
-  if (req.fields['type'] === '3' && goods.some((g) => g['productid'] === id)) return cmd.list(cmd.result(0, '您的积分不足，请充值或完成积分任务', '3'));
+  if (req.fields['type'] === '3' && goods.some((g) => g['productid'] === id))
+    return cmd.list(cmd.result(0, '您的积分不足，请充值或完成积分任务', '3'));
   if (req.fields['type'] === '4' && id === SEED_SELLER_ID) return cmd.ok('13900001111');
   return otherTels ? otherTels(req) : cmd.fail('该用户暂无联系方式');
 });

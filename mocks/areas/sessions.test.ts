@@ -12,7 +12,12 @@ import '../index';
 
 type Content = { code?: number; msg?: string; data?: unknown };
 
-async function call(api: 'cmd' | 'rest', path: string, fields: Record<string, string>, headers: Record<string, string> = {}): Promise<Content> {
+async function call(
+  api: 'cmd' | 'rest',
+  path: string,
+  fields: Record<string, string>,
+  headers: Record<string, string> = {},
+): Promise<Content> {
   const handler = standin.lookup(api, path);
   if (!handler) throw new Error(`no stand-in call ${path}`);
   const req: LoggedRequest = { api, method: 'POST', url: '', path, headers, query: {}, fields, files: {}, json: undefined };
@@ -24,7 +29,17 @@ async function call(api: 'cmd' | 'rest', path: string, fields: Record<string, st
 /** Logs the number in by SMS code, as the login page does; an unknown number is registered. */
 async function smsLogin(usertel: string): Promise<Record<string, unknown>> {
   accountDesk.fixNextCaptcha('K7MP');
-  await standin.lookup('cmd', 'auth/GetCaptcha')!({ api: 'cmd', method: 'GET', url: '', path: 'auth/GetCaptcha', headers: {}, query: { usertel }, fields: {}, files: {}, json: undefined });
+  await standin.lookup('cmd', 'auth/GetCaptcha')!({
+    api: 'cmd',
+    method: 'GET',
+    url: '',
+    path: 'auth/GetCaptcha',
+    headers: {},
+    query: { usertel },
+    fields: {},
+    files: {},
+    json: undefined,
+  });
   expect((await call('cmd', 'auth4/SendSms', { usertel, captcha: 'K7MP' })).code).toBe(1);
   const login = await call('cmd', 'user/CaptchaLogin', { usertel, smscontext: STANDIN_SMS_CODE });
   expect(login.code).toBe(1);
@@ -77,13 +92,23 @@ describe('every area knows the login the login page made', () => {
 
   it('the seeded worker keeps his collections under the token of a new login', async () => {
     const user = await passwordLogin(seedUsers.worker.usertel, 'zhang123');
-    const reply = await call('rest', 'comment/comment/getstorelist', { page: '1', pagesize: '15', workerid: String(user['workerid']) }, { usertoken: String(user['usertoken']) });
+    const reply = await call(
+      'rest',
+      'comment/comment/getstorelist',
+      { page: '1', pagesize: '15', workerid: String(user['workerid']) },
+      { usertoken: String(user['usertoken']) },
+    );
     expect((reply.data as unknown[]).length).toBeGreaterThan(0);
   });
 
-  it('a verification sent under one login is the account\'s under the next', async () => {
+  it("a verification sent under one login is the account's under the next", async () => {
     const first = await smsLogin('13912345678');
-    await call('cmd', 'auth/RegisterCompanyVerfity', { workername: '新建劳务', socialcreditcode: '91610000MA6U000001' }, { usertoken: String(first['usertoken']) });
+    await call(
+      'cmd',
+      'auth/RegisterCompanyVerfity',
+      { workername: '新建劳务', socialcreditcode: '91610000MA6U000001' },
+      { usertoken: String(first['usertoken']) },
+    );
     const next = await smsLogin('13912345678');
     const info = await call('cmd', 'user/GetUserInfoByToken', { usertoken: String(next['usertoken']) });
     expect(info.data).toMatchObject({ waiting: 1, workername: '新建劳务' });
@@ -108,7 +133,10 @@ describe('what the stand-in keeps over a reload', () => {
     accountDesk.reset();
     keepIn(storage);
     expect((await call('cmd', 'user/CheckLogin', {}, { usertoken: token })).data).toBe(true);
-    expect((await call('cmd', 'user/GetUserInfoByToken', { usertoken: token })).data).toMatchObject({ usertel: '13912345678', workername: '新来的' });
+    expect((await call('cmd', 'user/GetUserInfoByToken', { usertoken: token })).data).toMatchObject({
+      usertel: '13912345678',
+      workername: '新来的',
+    });
     expect((await call('cmd', 'my/GetAllAddress', {}, { usertoken: token })).code).toBe(1);
     const other = await smsLogin('13912345679');
     expect(other['workerid']).not.toBe(user['workerid']);
@@ -119,6 +147,8 @@ describe('what the stand-in keeps over a reload', () => {
     const storage = memoryStorage();
     storage.setItem('standin.kept.users', '{not json');
     keepIn(storage);
-    expect((await call('cmd', 'user/GetUserInfoByToken', { usertoken: seedUsers.worker.usertoken })).data).toMatchObject({ workername: '张师傅' });
+    expect((await call('cmd', 'user/GetUserInfoByToken', { usertoken: seedUsers.worker.usertoken })).data).toMatchObject({
+      workername: '张师傅',
+    });
   });
 });

@@ -21,7 +21,13 @@ function seedShop(): { selling: Json[]; expired: Json[] } {
   const selling: Json[] = [];
   for (let id = 3015; id >= 3001; id--) {
     const i = 3015 - id;
-    const row = { saleid: id, goodstitle: TITLES[i % TITLES.length]!, image: `shop/${id}.jpg`, salerentalprice: PRICES[i % PRICES.length], delivery: DELIVERY[i % DELIVERY.length] };
+    const row = {
+      saleid: id,
+      goodstitle: TITLES[i % TITLES.length]!,
+      image: `shop/${id}.jpg`,
+      salerentalprice: PRICES[i % PRICES.length],
+      delivery: DELIVERY[i % DELIVERY.length],
+    };
     selling.push(row);
     if (id === 3012) selling.push({ ...row });
   }
@@ -86,7 +92,12 @@ standin.command('my', 'MyShop', async (req) => {
   if (refusal) return cmd.fail(refusal);
   const minid = int(req.fields['minid']) ?? 0;
   const { selling, expired } = who.mine ? shop : { selling: [], expired: [] };
-  return cmd.ok({ sellingrows: pageAfter(selling, minid), totalselling: selling.length, expiredrows: pageAfter(expired, minid), totalexpired: expired.length });
+  return cmd.ok({
+    sellingrows: pageAfter(selling, minid),
+    totalselling: selling.length,
+    expiredrows: pageAfter(expired, minid),
+    totalexpired: expired.length,
+  });
 });
 
 standin.command(
@@ -115,7 +126,8 @@ const inShop = (saleid: number | null) => [...shop.selling, ...shop.expired].som
 standin.command('my', 'deletePublished', async (req) => {
   const did = int(req.fields['did']);
   const who = owner(req);
-  if (req.fields['type'] !== '2' || !('mine' in who && who.mine && inShop(did))) return otherDeletes ? otherDeletes(req) : cmd.fail('信息不存在');
+  if (req.fields['type'] !== '2' || !('mine' in who && who.mine && inShop(did)))
+    return otherDeletes ? otherDeletes(req) : cmd.fail('信息不存在');
   const refusal = await scripted('deletePublished');
   if (refusal) return cmd.fail(refusal);
   take(shop.selling, did);

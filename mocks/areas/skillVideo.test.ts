@@ -10,7 +10,11 @@ import '../index';
 
 type Json = Record<string, unknown>;
 
-async function call(api: 'cmd' | 'rest', path: string, at: { query?: Record<string, string>; fields?: Record<string, string> }): Promise<{ code: number; msg: string; data: unknown }> {
+async function call(
+  api: 'cmd' | 'rest',
+  path: string,
+  at: { query?: Record<string, string>; fields?: Record<string, string> },
+): Promise<{ code: number; msg: string; data: unknown }> {
   const req: LoggedRequest = {
     api,
     method: at.query ? 'GET' : 'POST',
@@ -22,7 +26,8 @@ async function call(api: 'cmd' | 'rest', path: string, at: { query?: Record<stri
     files: {},
     json: undefined,
   };
-  const reply = (await standin.lookup(api, path)!(req)) as Array<{ cmd: string; content: { code: number; msg: string; data: unknown } }> | { status: number; message: string; data: unknown };
+  const reply = (await standin.lookup(api, path)!(req)) as
+    Array<{ cmd: string; content: { code: number; msg: string; data: unknown } }> | { status: number; message: string; data: unknown };
   if (Array.isArray(reply)) return reply.find((c) => c.cmd === 'result')!.content;
   return { code: reply.status, msg: reply.message, data: reply.data };
 }
@@ -60,7 +65,10 @@ describe('the details of the listed videos', () => {
         return courseRows((r.data as { play_stydy_list: Json[] }).play_stydy_list);
       },
     ],
-    ['the home tab', async () => courseRows((await call('rest', 'video/tuxing/txRecommend/getRecommendBySize', { query: {} })).data as Json[], 'videoId')],
+    [
+      'the home tab',
+      async () => courseRows((await call('rest', 'video/tuxing/txRecommend/getRecommendBySize', { query: {} })).data as Json[], 'videoId'),
+    ],
     [
       'the collections',
       async () => {
@@ -74,7 +82,7 @@ describe('the details of the listed videos', () => {
     for (const [cid, vid] of listed) {
       const detail = await call('rest', 'video/tuxing/txCourse/getById', { query: { id: String(cid) } });
       expect(detail.code, `course ${cid}: ${detail.msg}`).toBe(1);
-      expect(((detail.data as { videoVo: Json[] }).videoVo).map((v) => v['id'])).toContain(vid);
+      expect((detail.data as { videoVo: Json[] }).videoVo.map((v) => v['id'])).toContain(vid);
       expect((await call('rest', 'video/txoption/hit', { query: { id: String(vid) } })).code).toBe(1);
     }
   });
@@ -84,7 +92,8 @@ describe('the details of the listed videos', () => {
     for (const tagid of ['4', '7']) {
       let minid = 0;
       for (;;) {
-        const rows = ((await call('cmd', 'trainvideo/GetTrainvideoList', { fields: { tagid, minid: String(minid) } })).data ?? []) as Json[];
+        const rows = ((await call('cmd', 'trainvideo/GetTrainvideoList', { fields: { tagid, minid: String(minid) } })).data ??
+          []) as Json[];
         if (rows.length === 0) break;
         ids.push(...rows.map((r) => r['id'] as number));
         minid = rows.at(-1)!['id'] as number;
@@ -93,7 +102,8 @@ describe('the details of the listed videos', () => {
     const collections = (await call('rest', 'comment/comment/getstorelist', { fields: { page: '1', pagesize: '50' } })).data as Json[];
     ids.push(...collections.filter((r) => r['protype'] === 5).map((r) => r['proid'] as number));
     expect(ids.length).toBe(23);
-    for (const id of ids) expect((await call('cmd', 'trainvideo/GetTrainvideoInfo', { fields: { videoid: String(id) } })).code, `video ${id}`).toBe(1);
+    for (const id of ids)
+      expect((await call('cmd', 'trainvideo/GetTrainvideoInfo', { fields: { videoid: String(id) } })).code, `video ${id}`).toBe(1);
   });
 
   it('a course nobody lists is still refused', async () => {

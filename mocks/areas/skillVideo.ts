@@ -44,9 +44,7 @@ function restVideo(n: number, classifyId: number): Json {
 }
 
 /** 19 videos under "全部" (a page of 10 and one of 9), 4 under "安全教育" and its first sub-classification. */
-const restVideos: Json[] = [
-  ...Array.from({ length: 19 }, (_, n) => restVideo(n, 0)),
-];
+const restVideos: Json[] = [...Array.from({ length: 19 }, (_, n) => restVideo(n, 0))];
 const classified = new Map<number, Json[]>([
   [1, Array.from({ length: 4 }, (_, n) => ({ ...restVideo(n + 3, 1), videoName: `安全教育第${n + 1}讲` }))],
   [11, Array.from({ length: 2 }, (_, n) => ({ ...restVideo(n + 10, 11), videoName: `工程施工安全${n + 1}` }))],
@@ -83,9 +81,42 @@ let nextMid = 8_100_000;
 function seedTradeComments(did: number): Json[] {
   const now = Math.floor(Date.now() / 1000);
   return [
-    { mid: nextMid++, did, userid: 10002, sendname: '李工长', headportrait: '', workerphoto: '/image/avatar/1.png', message: '讲得很清楚，学到了', ruserid: 0, huifuname: '', createtime: now - 600 },
-    { mid: nextMid++, did, userid: 10003, sendname: '', headportrait: '', workerphoto: '', message: '同问', ruserid: 10001, huifuname: '', createtime: now - 90_000 },
-    { mid: nextMid++, did, userid: 10001, sendname: '张师傅', headportrait: '/image/avatar/0.png', workerphoto: '', message: '钢筋间距要按图纸来', ruserid: 0, huifuname: '', createtime: now - 4000 },
+    {
+      mid: nextMid++,
+      did,
+      userid: 10002,
+      sendname: '李工长',
+      headportrait: '',
+      workerphoto: '/image/avatar/1.png',
+      message: '讲得很清楚，学到了',
+      ruserid: 0,
+      huifuname: '',
+      createtime: now - 600,
+    },
+    {
+      mid: nextMid++,
+      did,
+      userid: 10003,
+      sendname: '',
+      headportrait: '',
+      workerphoto: '',
+      message: '同问',
+      ruserid: 10001,
+      huifuname: '',
+      createtime: now - 90_000,
+    },
+    {
+      mid: nextMid++,
+      did,
+      userid: 10001,
+      sendname: '张师傅',
+      headportrait: '/image/avatar/0.png',
+      workerphoto: '',
+      message: '钢筋间距要按图纸来',
+      ruserid: 0,
+      huifuname: '',
+      createtime: now - 4000,
+    },
   ];
 }
 
@@ -183,7 +214,12 @@ command('trainvideo', 'GetTrainvideoInfo', (req) => {
   const me = serverUserOf(req);
   const key = `${me?.['workerid'] as number}:${record['id'] as number}`;
   const liked = me !== undefined && (likes.get(record['id'] as number)?.has(me['workerid'] as number) ?? false);
-  return cmd.ok({ ...structuredClone(record), collect: collected.has(key), click: liked, clicknum: (record['clicknum'] as number) + (likes.get(record['id'] as number)?.size ?? 0) });
+  return cmd.ok({
+    ...structuredClone(record),
+    collect: collected.has(key),
+    click: liked,
+    clicknum: (record['clicknum'] as number) + (likes.get(record['id'] as number)?.size ?? 0),
+  });
 });
 
 command('trainvideo', 'UpdateTrainvideoView', (req) => {
@@ -258,49 +294,64 @@ wrap('comment', 'addComment', isSkillComment, (req) => postComment(req, false));
 wrap('comment', 'huifuComment', isSkillComment, (req) => postComment(req, true));
 
 const ownerOfComment = (mid: number) => allTrade().find((v) => commentsOf(v).some((c) => c['mid'] === mid));
-wrap('comment', 'deleteComments', (req) => ownerOfComment(int(req.fields['mid'])) !== undefined, (req) => {
-  const who = actor(req, 'userid', true);
-  if ('refusal' in who) return who.refusal;
-  const mid = int(req.fields['mid']);
-  const record = ownerOfComment(mid)!;
-  const list = commentsOf(record);
-  const at = list.findIndex((c) => c['mid'] === mid);
-  if (list[at]!['userid'] !== who.id) return cmd.fail('只能删除自己的评论');
-  list.splice(at, 1);
-  record['commentsnum'] = list.length;
-  return cmd.ok(null, '删除成功');
-});
+wrap(
+  'comment',
+  'deleteComments',
+  (req) => ownerOfComment(int(req.fields['mid'])) !== undefined,
+  (req) => {
+    const who = actor(req, 'userid', true);
+    if ('refusal' in who) return who.refusal;
+    const mid = int(req.fields['mid']);
+    const record = ownerOfComment(mid)!;
+    const list = commentsOf(record);
+    const at = list.findIndex((c) => c['mid'] === mid);
+    if (list[at]!['userid'] !== who.id) return cmd.fail('只能删除自己的评论');
+    list.splice(at, 1);
+    record['commentsnum'] = list.length;
+    return cmd.ok(null, '删除成功');
+  },
+);
 
 const likes = new Map<number, Set<number>>();
-wrap('circle', 'workerClick', (req) => req.fields['type'] === '1' && tradeRecord(int(req.fields['did'])) !== undefined, (req) => {
-  const who = actor(req, 'workerid', false);
-  if ('refusal' in who) return who.refusal;
-  const record = tradeRecord(int(req.fields['did']))!;
-  const id = record['id'] as number;
-  const set = likes.get(id) ?? likes.set(id, new Set()).get(id)!;
-  const base = record['clicknum'] as number;
-  if (who.id) {
-    if (set.has(who.id)) set.delete(who.id);
-    else set.add(who.id);
-  }
-  return cmd.ok(base + set.size);
-});
+wrap(
+  'circle',
+  'workerClick',
+  (req) => req.fields['type'] === '1' && tradeRecord(int(req.fields['did'])) !== undefined,
+  (req) => {
+    const who = actor(req, 'workerid', false);
+    if ('refusal' in who) return who.refusal;
+    const record = tradeRecord(int(req.fields['did']))!;
+    const id = record['id'] as number;
+    const set = likes.get(id) ?? likes.set(id, new Set()).get(id)!;
+    const base = record['clicknum'] as number;
+    if (who.id) {
+      if (set.has(who.id)) set.delete(who.id);
+      else set.add(who.id);
+    }
+    return cmd.ok(base + set.size);
+  },
+);
 
 const collected = new Set<string>();
 for (const [action, add] of [
   ['AddCollection', true],
   ['DelCollection', false],
 ] as const) {
-  wrap('setting', action, (req) => req.fields['type'] === '5', (req) => {
-    const who = actor(req, 'workerid', true);
-    if ('refusal' in who) return who.refusal;
-    const record = tradeRecord(int(req.fields['pid']));
-    if (!record) return cmd.fail('该视频不存在或已删除');
-    const key = `${who.id}:${record['id']}`;
-    if (add) collected.add(key);
-    else collected.delete(key);
-    return cmd.list(cmd.tips(add ? '收藏成功' : '已取消收藏'), cmd.result(1, '', 1));
-  });
+  wrap(
+    'setting',
+    action,
+    (req) => req.fields['type'] === '5',
+    (req) => {
+      const who = actor(req, 'workerid', true);
+      if ('refusal' in who) return who.refusal;
+      const record = tradeRecord(int(req.fields['pid']));
+      if (!record) return cmd.fail('该视频不存在或已删除');
+      const key = `${who.id}:${record['id']}`;
+      if (add) collected.add(key);
+      else collected.delete(key);
+      return cmd.list(cmd.tips(add ? '收藏成功' : '已取消收藏'), cmd.result(1, '', 1));
+    },
+  );
 }
 
 command('trainvideo', 'GetTrainvideoTags', () =>
@@ -321,7 +372,11 @@ command('trainvideo', 'AddTrainvideo', (req) => {
   if (!f['ids'] || !f['tags']) return cmd.fail('请上传视频文件');
   const id = 6000 + allTrade().length;
   const list = trade.get(4)!;
-  list.unshift({ ...tradeVideo(id, 4, 0, who.id), description: f['description'], annex: [{ code_big: CLIP, code_small: 'trainvideo/cover0.png' }] });
+  list.unshift({
+    ...tradeVideo(id, 4, 0, who.id),
+    description: f['description'],
+    annex: [{ code_big: CLIP, code_small: 'trainvideo/cover0.png' }],
+  });
   return cmd.list(cmd.tips('发布成功'), cmd.result(1, '发布成功', null));
 });
 
@@ -370,9 +425,11 @@ function listedCourses(): Array<[number, Course]> {
   const out = new Map<number, Course>();
   for (const r of rows) {
     const cid = r['courseId'] as number;
-    if (cid !== COURSE && !out.has(cid)) out.set(...singleCourse(cid, r['id'] as number, String(r['videoName']), String(r['videoCover']), r['hits'] as number));
+    if (cid !== COURSE && !out.has(cid))
+      out.set(...singleCourse(cid, r['id'] as number, String(r['videoName']), String(r['videoCover']), r['hits'] as number));
   }
-  for (const v of seedVideos(HOME_VIDEOS)) out.set(...singleCourse(v['courseId'] as number, v['videoId'] as number, String(v['videoName']), String(v['videoCover']), 0));
+  for (const v of seedVideos(HOME_VIDEOS))
+    out.set(...singleCourse(v['courseId'] as number, v['videoId'] as number, String(v['videoName']), String(v['videoCover']), 0));
   for (const c of seedCollections.filter((c) => c['protype'] === 8)) {
     out.set(...singleCourse(Number(c['vcid']), Number(c['proid']), String(c['title'] ?? ''), String(c['image'] ?? ''), 0));
   }
@@ -400,23 +457,65 @@ function seedCourse(): CourseState {
     [
       700,
       [
-        { mid: 8_200_001, userid: 10001, sendname: '张师傅', headportrait: '', workerphoto: '', message: '第一节讲得好', ruserid: 0, huifuname: '', createtime: now - 300 },
-        { mid: 8_200_002, userid: 10002, sendname: '李工长', headportrait: '', workerphoto: '/image/avatar/1.png', message: '绑扎要牢', ruserid: 0, huifuname: '', createtime: now - 90_000 },
+        {
+          mid: 8_200_001,
+          userid: 10001,
+          sendname: '张师傅',
+          headportrait: '',
+          workerphoto: '',
+          message: '第一节讲得好',
+          ruserid: 0,
+          huifuname: '',
+          createtime: now - 300,
+        },
+        {
+          mid: 8_200_002,
+          userid: 10002,
+          sendname: '李工长',
+          headportrait: '',
+          workerphoto: '/image/avatar/1.png',
+          message: '绑扎要牢',
+          ruserid: 0,
+          huifuname: '',
+          createtime: now - 90_000,
+        },
       ],
     ],
   ]);
-  const main: Course = { courseName: '钢筋绑扎从入门到熟练', courseRemark: '本课程讲解钢筋绑扎的工具、工序与验收要点。', courseUrl: 'https://img.tolvek.test/video/course90.png', videos };
-  return { courses: new Map([[COURSE, main], ...listedCourses()]), comments, studies: [], ups: new Map(), collections: new Set(), views: new Map() };
+  const main: Course = {
+    courseName: '钢筋绑扎从入门到熟练',
+    courseRemark: '本课程讲解钢筋绑扎的工具、工序与验收要点。',
+    courseUrl: 'https://img.tolvek.test/video/course90.png',
+    videos,
+  };
+  return {
+    courses: new Map([[COURSE, main], ...listedCourses()]),
+    comments,
+    studies: [],
+    ups: new Map(),
+    collections: new Set(),
+    views: new Map(),
+  };
 }
 
 function courseRecord(c: Course, me: number): Json {
   return {
     courseVo: { courseName: c.courseName, courseRemark: c.courseRemark, courseUrl: c.courseUrl },
-    instructorVo: { instructorName: '王讲师', instructorImg: 'https://img.tolvek.test/video/teacher.png', instructorRemark: '二十年钢筋施工经验' },
+    instructorVo: {
+      instructorName: '王讲师',
+      instructorImg: 'https://img.tolvek.test/video/teacher.png',
+      instructorRemark: '二十年钢筋施工经验',
+    },
     videoVo: c.videos.map((v) => {
       const id = v['id'] as number;
       const ups = course.ups.get(id)?.size ?? 0;
-      return { ...v, up: (v['up'] as number) + ups, isup: course.ups.get(id)?.has(me) ?? false, iscollect: course.collections.has(`${me}:${id}`), commentCount: (course.comments.get(id) ?? []).length };
+      return {
+        ...v,
+        up: (v['up'] as number) + ups,
+        isup: course.ups.get(id)?.has(me) ?? false,
+        iscollect: course.collections.has(`${me}:${id}`),
+        commentCount: (course.comments.get(id) ?? []).length,
+      };
     }),
   };
 }
@@ -453,7 +552,13 @@ restCall('video/tuxing/addvideostudy', (req) => {
   if (typeof me !== 'number') return me.refusal;
   const f = req.fields;
   if ([f['vid'], f['vcid'], f['courseid'], f['duration']].some((v) => Number.isNaN(int(v)))) return rest.fail('参数错误');
-  course.studies.push({ workerid: me, vid: int(f['vid']), vcid: int(f['vcid']), courseid: int(f['courseid']), duration: int(f['duration']) });
+  course.studies.push({
+    workerid: me,
+    vid: int(f['vid']),
+    vcid: int(f['vcid']),
+    courseid: int(f['courseid']),
+    duration: int(f['duration']),
+  });
   return rest.ok('');
 });
 
@@ -550,7 +655,8 @@ restCall('video/tuxing/getvideostudyinfo', (req) => {
   const size = int(req.fields['pagesize']);
   if (Number.isNaN(vcid) || !(page >= 1) || !(size >= 1)) return rest.fail('参数错误');
   const rows = studied.get(`${me}:${vcid}`) ?? [];
-  const minutes = course.studies.filter((x) => x['workerid'] === me && x['vcid'] === vcid).reduce((m, x) => m + (x['duration'] as number), 0) / 60;
+  const minutes =
+    course.studies.filter((x) => x['workerid'] === me && x['vcid'] === vcid).reduce((m, x) => m + (x['duration'] as number), 0) / 60;
   return rest.ok({
     play_duration_total: rows.length === 0 ? 0 : 125 + Math.floor(minutes),
     play_duration: rows.length === 0 ? 0 : 12,

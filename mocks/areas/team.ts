@@ -237,7 +237,12 @@ standin.command('team', 'GetMyTeamInfo', (req) => {
   if (!t) return cmd.fail('班组不存在');
   const id = Number(t['id']);
   const base = Array.isArray(t['teamproject']) ? (t['teamproject'] as Json[]) : [];
-  return cmd.ok({ ...t, number: t['number'] ?? leaderMembers(id), teamproject: [...base, ...projectsOf(id)].filter((p) => !deletedProjects.has(Number(p['id']))), state: 2 });
+  return cmd.ok({
+    ...t,
+    number: t['number'] ?? leaderMembers(id),
+    teamproject: [...base, ...projectsOf(id)].filter((p) => !deletedProjects.has(Number(p['id']))),
+    state: 2,
+  });
 });
 
 standin.command('team4', 'UpdateTeam', (req) => {

@@ -17,8 +17,20 @@ export const OFFLINE_NAME = '断网用户';
 /** The seeded project experiences of the résumés, by worker id. */
 const seedExperience: Record<number, Json[]> = {
   [seedUsers.worker.workerid]: [
-    { projectid: 801, projectname: '曲江新区安置房', projectzone: '陕西省西安市雁塔区', projectendtime: ' 2024-06-30 ', projectdescription: '主体模板支设' },
-    { projectid: 802, projectname: '高新区写字楼', projectzone: '陕西省西安市长安区', projectendtime: '2022-11-15', projectdescription: '木工班组长' },
+    {
+      projectid: 801,
+      projectname: '曲江新区安置房',
+      projectzone: '陕西省西安市雁塔区',
+      projectendtime: ' 2024-06-30 ',
+      projectdescription: '主体模板支设',
+    },
+    {
+      projectid: 802,
+      projectname: '高新区写字楼',
+      projectzone: '陕西省西安市长安区',
+      projectendtime: '2022-11-15',
+      projectdescription: '木工班组长',
+    },
   ],
 };
 

@@ -112,7 +112,15 @@ standin.command('pay4', 'PayMenu', (req) => {
   if (!pack) return cmd.fail('套餐不存在');
   const orderId = nextOrderId++;
   const now = Math.floor(Date.now() / 1000);
-  const row: Json = { id: orderId, money: pack['money'], fract: pack['fract'], outtradeno: `TVK${String(orderId).padStart(10, '0')}`, createtime: now, endtime: 0, state: 1 };
+  const row: Json = {
+    id: orderId,
+    money: pack['money'],
+    fract: pack['fract'],
+    outtradeno: `TVK${String(orderId).padStart(10, '0')}`,
+    createtime: now,
+    endtime: 0,
+    state: 1,
+  };
   const prepayid = `wx-prepay-${orderId}`;
   payOrders.set(orderId, { id: orderId, workerid: Number(user['workerid']), prepayid, fract: Number(pack['fract']), paid: false, row });
   orders.unshift(row);
@@ -208,7 +216,13 @@ standin.command('index4', 'GetPriceList4_1', async (req) => {
   if (delay) await new Promise((r) => setTimeout(r, delay));
   const rows = (Object.hasOwn(seedPrices, city) ? seedPrices[city]! : []).map((p) => {
     const seen = p.viewed === true || (user !== undefined && viewedPrices.has(viewKey(user, city, p.worktypeid)));
-    return { worktypeid: p.worktypeid, worktypename: p.worktypename, avgprice4_1: seen ? p.price : '***', unit: '元/天', readcert: seen ? 1 : 0 };
+    return {
+      worktypeid: p.worktypeid,
+      worktypename: p.worktypename,
+      avgprice4_1: seen ? p.price : '***',
+      unit: '元/天',
+      readcert: seen ? 1 : 0,
+    };
   });
   return cmd.ok(rows);
 });
@@ -274,7 +288,8 @@ function trendCost(user: Json, id: number) {
 }
 
 /** Thirty entries around the base: the first one the base itself. */
-const trendEntries = (t: TrendSeed) => Array.from({ length: 30 }, (_, i) => ({ avgprice: (t.base + ((i * 7) % 11) * (i === 0 ? 0 : 1)).toFixed(1), day: i }));
+const trendEntries = (t: TrendSeed) =>
+  Array.from({ length: 30 }, (_, i) => ({ avgprice: (t.base + ((i * 7) % 11) * (i === 0 ? 0 : 1)).toFixed(1), day: i }));
 
 standin.command('market', 'GetMarketQuotation', (req) => {
   const user = acting(req);
@@ -285,7 +300,14 @@ standin.command('market', 'GetMarketQuotation', (req) => {
   return cmd.ok(
     seedTrend.map((t) => {
       const open = !t.nothing && (t.unlocked === true || trendUnlocked.has(trendKey(user, t.worktypeid)));
-      return { worktypeid: t.worktypeid, worktypename: t.worktypename, avgprice: t.avgprice, unit: '天', nothing: t.nothing ? 1 : 0, marketlist: open ? trendEntries(t) : [] };
+      return {
+        worktypeid: t.worktypeid,
+        worktypename: t.worktypename,
+        avgprice: t.avgprice,
+        unit: '天',
+        nothing: t.nothing ? 1 : 0,
+        marketlist: open ? trendEntries(t) : [],
+      };
     }),
   );
 });
@@ -321,8 +343,24 @@ standin.command('price4', 'GetPriceUserinfo', (req) => {
 
 // The points shop: a real good and a virtual one; orders paid in points.
 export const seedGoods: Json[] = [
-  { msgpushid: 3001, name: '电动螺丝刀', image: 'shop/driver1.png,shop/driver2.png', money: 199, fraction: 200, fictitious: 0, detail: '锂电充电式，附两块电池' },
-  { msgpushid: 3002, name: '话费充值卡10元', image: 'shop/card.png', money: 10, fraction: 100, fictitious: 1, detail: '兑换后充值到注册手机号' },
+  {
+    msgpushid: 3001,
+    name: '电动螺丝刀',
+    image: 'shop/driver1.png,shop/driver2.png',
+    money: 199,
+    fraction: 200,
+    fictitious: 0,
+    detail: '锂电充电式，附两块电池',
+  },
+  {
+    msgpushid: 3002,
+    name: '话费充值卡10元',
+    image: 'shop/card.png',
+    money: 10,
+    fraction: 100,
+    fictitious: 1,
+    detail: '兑换后充值到注册手机号',
+  },
 ];
 let purchases: Json[] = [];
 
@@ -338,7 +376,10 @@ standin.command('my4', 'GetMyDefaultAddress', async (req) => {
   const user = acting(req);
   if (!user) return NO_LOGIN;
   const all = standin.lookup('cmd', 'my/GetAllAddress');
-  const reply = (all ? await all({ ...req, fields: { workerid: String(user['workerid']) } }) : []) as Array<{ cmd: string; content?: { data?: unknown } }>;
+  const reply = (all ? await all({ ...req, fields: { workerid: String(user['workerid']) } }) : []) as Array<{
+    cmd: string;
+    content?: { data?: unknown };
+  }>;
   const rows = reply.find((c) => c.cmd === 'result')?.content?.data;
   const list = Array.isArray(rows) ? (rows as Json[]) : [];
   const chosen = list.find((a) => Number(a['isdefault']) === 1) ?? null;

@@ -11,15 +11,32 @@ import { DETAIL_IDS, resetWorkersArea, workersDesk } from './workers';
 type Api = 'cmd' | 'rest';
 const TOKEN = seedUsers.worker.usertoken;
 
-async function call(api: Api, path: string, fields: Record<string, string | number>, usertoken = TOKEN): Promise<{ ok: boolean; msg: string; data: unknown }> {
+async function call(
+  api: Api,
+  path: string,
+  fields: Record<string, string | number>,
+  usertoken = TOKEN,
+): Promise<{ ok: boolean; msg: string; data: unknown }> {
   const handler = standin.lookup(api, path)!;
-  const req: LoggedRequest = { api, method: 'POST', url: '', path, headers: { usertoken }, query: {}, fields: Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, String(v)])), files: {}, json: undefined };
+  const req: LoggedRequest = {
+    api,
+    method: 'POST',
+    url: '',
+    path,
+    headers: { usertoken },
+    query: {},
+    fields: Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, String(v)])),
+    files: {},
+    json: undefined,
+  };
   const reply = (await handler(req)) as unknown;
   if (api === 'rest') {
     const r = reply as { status: number; message?: string; data?: unknown };
     return { ok: r.status === 1, msg: r.message ?? '', data: r.data };
   }
-  const r = (reply as Array<{ cmd: string; content: { code: number; msg: string; data: unknown } }>).find((c) => c.cmd === 'result')!.content;
+  const r = (reply as Array<{ cmd: string; content: { code: number; msg: string; data: unknown } }>).find(
+    (c) => c.cmd === 'result',
+  )!.content;
   return { ok: r.code === 1, msg: r.msg, data: r.data };
 }
 
@@ -40,7 +57,9 @@ describe('the worker-management stand-in', () => {
   });
 
   it('refuses an ended login', async () => {
-    expect((await call('cmd', 'project/GetProjectWorkerData', { pid: 1, type: 0, page: 1, pagesize: 15, name: '' }, 'nobody')).ok).toBe(false);
+    expect((await call('cmd', 'project/GetProjectWorkerData', { pid: 1, type: 0, page: 1, pagesize: 15, name: '' }, 'nobody')).ok).toBe(
+      false,
+    );
   });
 
   it.each([
@@ -49,7 +68,10 @@ describe('the worker-management stand-in', () => {
     [2, [15, 15, 5]],
   ])('tab %i pages as %j', async (type, sizes) => {
     const got: number[] = [];
-    for (let page = 1; page <= sizes.length; page++) got.push(((await call('cmd', 'project/GetProjectWorkerData', { pid: 1, type, page, pagesize: 15, name: '' })).data as unknown[]).length);
+    for (let page = 1; page <= sizes.length; page++)
+      got.push(
+        ((await call('cmd', 'project/GetProjectWorkerData', { pid: 1, type, page, pagesize: 15, name: '' })).data as unknown[]).length,
+      );
     expect(got).toEqual(sizes);
   });
 
@@ -57,7 +79,9 @@ describe('the worker-management stand-in', () => {
     const r = await call('cmd', 'project/DeleteProjectMembers', { pid: 1, mids: '10002,10003' });
     expect(r).toMatchObject({ ok: true, msg: '已移出2人' });
     expect(workersDesk.member(10002)?.['removed']).toBe(true);
-    expect(((await call('cmd', 'project/GetProjectWorkerData', { pid: 1, type: 0, page: 1, pagesize: 50, name: '' })).data as unknown[]).length).toBe(33);
+    expect(
+      ((await call('cmd', 'project/GetProjectWorkerData', { pid: 1, type: 0, page: 1, pagesize: 50, name: '' })).data as unknown[]).length,
+    ).toBe(33);
   });
 
   it('the admission rows still pass on to the admission area', async () => {

@@ -16,7 +16,14 @@ const PIDS: readonly number[] = [ADMISSION_PIDS.first, ADMISSION_PIDS.mqtt, ADMI
 const FOREIGN_PID = 99;
 
 const TEAMS = new Map<number, Json[]>([
-  [1, [{ id: 71, name: '木工一班' }, { id: 72, name: '钢筋二班' }, { id: 73, name: '水电安装班' }]],
+  [
+    1,
+    [
+      { id: 71, name: '木工一班' },
+      { id: 72, name: '钢筋二班' },
+      { id: 73, name: '水电安装班' },
+    ],
+  ],
   [2, [{ id: 81, name: '瓦工班' }]],
   [3, []],
 ]);
@@ -29,7 +36,15 @@ const COMPANIES = ['陕西建工劳务有限公司', '西安市第二建筑劳�
 /** The member whom no team is offered. */
 export const NO_TEAM_OFFER_ID = 10_003;
 /** Members of project 1 with gate states the detail shows. */
-export const DETAIL_IDS = { partly: 10_001, allIssued: 10_002, gateError: 10_004, mqttFail: 20_001, mqttOk: 20_002, mqttBad: 20_003, foreign: 99_001 } as const;
+export const DETAIL_IDS = {
+  partly: 10_001,
+  allIssued: 10_002,
+  gateError: 10_004,
+  mqttFail: 20_001,
+  mqttOk: 20_002,
+  mqttBad: 20_003,
+  foreign: 99_001,
+} as const;
 
 let members: Json[] = [];
 let thrown: Json[] = [];
@@ -67,7 +82,7 @@ function seedMember(pid: number, i: number): Json {
     createtime: dayAgo(40 - (i % 30)),
     owncompany: i % 5 === 2 ? '' : COMPANIES[i % COMPANIES.length],
     removed,
-    isgray: removed ? (i % 2) : 0,
+    isgray: removed ? i % 2 : 0,
     workerphoto: `/image/tvk_gate/workers/${id}.jpg`,
     entryphoto: `/image/tvk_gate/workers/${id}.jpg`,
     workersex: i % 3 === 0 ? 2 : 1,
@@ -83,9 +98,13 @@ function seedMember(pid: number, i: number): Json {
     goodnum: i % 3 === 0 ? 0 : 3,
     badnum: i % 3 === 0 ? 0 : 1,
     isbadbehavior: i % 9 === 4 ? 1 : 0,
-    experience: i % 4 === 1 ? [{ projectname: '曲江新区住宅项目', endtime: '2023-06', province: '陕西省', city: '西安市', description: '主体结构施工' }] : [],
+    experience:
+      i % 4 === 1
+        ? [{ projectname: '曲江新区住宅项目', endtime: '2023-06', province: '陕西省', city: '西安市', description: '主体结构施工' }]
+        : [],
     zhajistate: pid === 1 ? { gate: 'A,B,C', allgate: 'A,B,C', gatestate: '', entryphoto: `/image/tvk_gate/workers/${id}.jpg` } : {},
-    zhajistate2: pid === 2 ? { result: true, downresult: '{"1":"ok","2":"ok"}', downfail: '{}', entryphoto: `/image/tvk_gate/workers/${id}.jpg` } : {},
+    zhajistate2:
+      pid === 2 ? { result: true, downresult: '{"1":"ok","2":"ok"}', downfail: '{}', entryphoto: `/image/tvk_gate/workers/${id}.jpg` } : {},
   };
 }
 
@@ -93,12 +112,37 @@ function seedMembers(): Json[] {
   const all: Json[] = [];
   for (const pid of PIDS) for (let i = 0; i < 85; i++) all.push(seedMember(pid, i));
   const patch = (id: number, change: Json) => Object.assign(all.find((m) => m['id'] === id) ?? {}, change);
-  patch(DETAIL_IDS.partly, { owncompany: '', teamname: '', isgroup: 0, totalappraise: 3, goodnum: 2, badnum: 0, issafetyeducation: 0, experience: [], zhajistate: { gate: 'A,B', allgate: 'A,B,C', gatestate: '', entryphoto: '/image/tvk_gate/workers/10001.jpg' } });
-  patch(DETAIL_IDS.allIssued, { zhajistate: { gate: 'A,B,C', allgate: 'A,B,C', gatestate: '', entryphoto: '/image/tvk_gate/workers/10002.jpg' } });
-  patch(DETAIL_IDS.gateError, { zhajistate: { gate: 'A', allgate: 'A,B', gatestate: '照片质量不合格,请重新录入', entryphoto: '/image/tvk_gate/workers/10004.jpg' } });
-  patch(DETAIL_IDS.mqttFail, { zhajistate2: { result: false, downresult: '{"2":"ok"}', downfail: '{"1":"人脸特征提取失败"}', entryphoto: '/image/tvk_gate/workers/20001.jpg' } });
-  patch(DETAIL_IDS.mqttOk, { zhajistate2: { result: true, downresult: '{}', downfail: '{}', entryphoto: '/image/tvk_gate/workers/20002.jpg' } });
-  patch(DETAIL_IDS.mqttBad, { zhajistate2: { result: false, downresult: 'null', downfail: '设备离线', entryphoto: '/image/tvk_gate/workers/20003.jpg' } });
+  patch(DETAIL_IDS.partly, {
+    owncompany: '',
+    teamname: '',
+    isgroup: 0,
+    totalappraise: 3,
+    goodnum: 2,
+    badnum: 0,
+    issafetyeducation: 0,
+    experience: [],
+    zhajistate: { gate: 'A,B', allgate: 'A,B,C', gatestate: '', entryphoto: '/image/tvk_gate/workers/10001.jpg' },
+  });
+  patch(DETAIL_IDS.allIssued, {
+    zhajistate: { gate: 'A,B,C', allgate: 'A,B,C', gatestate: '', entryphoto: '/image/tvk_gate/workers/10002.jpg' },
+  });
+  patch(DETAIL_IDS.gateError, {
+    zhajistate: { gate: 'A', allgate: 'A,B', gatestate: '照片质量不合格,请重新录入', entryphoto: '/image/tvk_gate/workers/10004.jpg' },
+  });
+  patch(DETAIL_IDS.mqttFail, {
+    zhajistate2: {
+      result: false,
+      downresult: '{"2":"ok"}',
+      downfail: '{"1":"人脸特征提取失败"}',
+      entryphoto: '/image/tvk_gate/workers/20001.jpg',
+    },
+  });
+  patch(DETAIL_IDS.mqttOk, {
+    zhajistate2: { result: true, downresult: '{}', downfail: '{}', entryphoto: '/image/tvk_gate/workers/20002.jpg' },
+  });
+  patch(DETAIL_IDS.mqttBad, {
+    zhajistate2: { result: false, downresult: 'null', downfail: '设备离线', entryphoto: '/image/tvk_gate/workers/20003.jpg' },
+  });
   for (let i = 0; i < 3; i++) all.push({ ...seedMember(1, i), id: DETAIL_IDS.foreign + i, pid: FOREIGN_PID });
   return all;
 }
@@ -113,7 +157,18 @@ export function resetWorkersArea(): void {
   moveMembers = members
     .filter((m) => m['pid'] === 1 && m['removed'] !== true)
     .slice(4, 22)
-    .map((m) => ({ id: 5000 + ++moveSeq, pid: 1, memberid: m['id'], usertel: m['usertel'], realname: m['realname'], cardno: m['cardno'], owncompany: m['owncompany'], worktypename: m['worktypename'], certificate: `ZS${m['id']}`, entryphoto: m['entryphoto'] }));
+    .map((m) => ({
+      id: 5000 + ++moveSeq,
+      pid: 1,
+      memberid: m['id'],
+      usertel: m['usertel'],
+      realname: m['realname'],
+      cardno: m['cardno'],
+      owncompany: m['owncompany'],
+      worktypename: m['worktypename'],
+      certificate: `ZS${m['id']}`,
+      entryphoto: m['entryphoto'],
+    }));
   signTimes = new Map();
   signs = [];
 }
@@ -162,7 +217,10 @@ standin.command(
     const page = Math.max(1, Number(req.fields['page'] ?? 1));
     const size = Math.max(1, Number(req.fields['pagesize'] ?? 15));
     const rows = members.filter(
-      (m) => m['pid'] === pid && (type === 2 ? m['removed'] === true : m['removed'] !== true && (type === 1 || m['isgroup'] === 0)) && String(m['realname']).includes(name),
+      (m) =>
+        m['pid'] === pid &&
+        (type === 2 ? m['removed'] === true : m['removed'] !== true && (type === 1 || m['isgroup'] === 0)) &&
+        String(m['realname']).includes(name),
     );
     return cmd.ok(rows.slice((page - 1) * size, page * size).map(rowOf));
   }),
@@ -187,7 +245,9 @@ const assignByMid = handle('rest', 'assignteam', 'pid', (req, pid) => {
   Object.assign(m, { isgroup: team['id'], teamname: team['name'] });
   return rest.ok('');
 });
-standin.rest('site/projectteam/assignteam', (req) => (req.fields['mid'] === undefined && admissionAssign ? admissionAssign(req) : assignByMid(req)));
+standin.rest('site/projectteam/assignteam', (req) =>
+  req.fields['mid'] === undefined && admissionAssign ? admissionAssign(req) : assignByMid(req),
+);
 
 standin.command(
   'project',
@@ -214,7 +274,9 @@ function removeMembers(pid: number, ids: number[]): number {
 standin.command(
   'project',
   'DeleteProjectMember',
-  handle('cmd', 'DeleteProjectMember', 'pid', (req, pid) => (removeMembers(pid, [Number(req.fields['mid'])]) === 1 ? cmd.ok(null, '移出成功') : cmd.fail('没有找到该工人'))),
+  handle('cmd', 'DeleteProjectMember', 'pid', (req, pid) =>
+    removeMembers(pid, [Number(req.fields['mid'])]) === 1 ? cmd.ok(null, '移出成功') : cmd.fail('没有找到该工人'),
+  ),
 );
 
 standin.command(
@@ -236,7 +298,11 @@ function recordOf(m: Json): Json {
   return structuredClone(rest);
 }
 
-standin.command('project', 'GetProjectMemberInfo', handle('cmd', 'GetProjectMemberInfo', 'mid', (req) => cmd.ok(recordOf(memberOf(req.fields['mid'])!))));
+standin.command(
+  'project',
+  'GetProjectMemberInfo',
+  handle('cmd', 'GetProjectMemberInfo', 'mid', (req) => cmd.ok(recordOf(memberOf(req.fields['mid'])!))),
+);
 
 standin.command(
   'project',
@@ -257,7 +323,8 @@ function issueAll(m: Json): void {
   const z = m['zhajistate'];
   if (z && typeof z === 'object' && Object.keys(z).length > 0) Object.assign(z, { gate: (z as Json)['allgate'], gatestate: '' });
   const z2 = m['zhajistate2'];
-  if (z2 && typeof z2 === 'object' && Object.keys(z2).length > 0) Object.assign(z2, { result: true, downresult: '{"1":"ok","2":"ok"}', downfail: '{}' });
+  if (z2 && typeof z2 === 'object' && Object.keys(z2).length > 0)
+    Object.assign(z2, { result: true, downresult: '{"1":"ok","2":"ok"}', downfail: '{}' });
 }
 
 standin.command(
@@ -301,31 +368,37 @@ const admissionSave = standin.lookup('rest', 'site/projectuser/enterworker');
 standin.command(
   'project',
   'GetEnterWorkerInfo5',
-  forMembers(admissionRead, handle('cmd', 'GetEnterWorkerInfo5', 'pid', (req) => {
-    const m = memberOf(req.fields['mid'])!;
-    return cmd.ok({
-      usertel: m['usertel'],
-      realname: m['realname'],
-      cardno: m['cardno'],
-      worktypename: m['worktypename'],
-      worktypeid: m['worktypeid'],
-      owncompany: m['owncompany'],
-      entryphoto: m['entryphoto'],
-      skilllevel: m['skilllevel'],
-      issafetyeducation: m['issafetyeducation'],
-      issigncontract: m['issigncontract'],
-      entrytime: m['createtime'],
-    });
-  })),
+  forMembers(
+    admissionRead,
+    handle('cmd', 'GetEnterWorkerInfo5', 'pid', (req) => {
+      const m = memberOf(req.fields['mid'])!;
+      return cmd.ok({
+        usertel: m['usertel'],
+        realname: m['realname'],
+        cardno: m['cardno'],
+        worktypename: m['worktypename'],
+        worktypeid: m['worktypeid'],
+        owncompany: m['owncompany'],
+        entryphoto: m['entryphoto'],
+        skilllevel: m['skilllevel'],
+        issafetyeducation: m['issafetyeducation'],
+        issigncontract: m['issigncontract'],
+        entrytime: m['createtime'],
+      });
+    }),
+  ),
 );
 standin.rest(
   'site/projectuser/enterworker',
-  forMembers(admissionSave, handle('rest', 'enterworker', 'pid', (req) => {
-    const m = memberOf(req.fields['mid'])!;
-    for (const k of ['realname', 'worktypename', 'owncompany', 'entryphoto']) if (req.fields[k] !== undefined) m[k] = req.fields[k];
-    if (req.fields['worktypeid'] !== undefined) m['worktypeid'] = Number(req.fields['worktypeid']);
-    return rest.ok('');
-  })),
+  forMembers(
+    admissionSave,
+    handle('rest', 'enterworker', 'pid', (req) => {
+      const m = memberOf(req.fields['mid'])!;
+      for (const k of ['realname', 'worktypename', 'owncompany', 'entryphoto']) if (req.fields[k] !== undefined) m[k] = req.fields[k];
+      if (req.fields['worktypeid'] !== undefined) m['worktypeid'] = Number(req.fields['worktypeid']);
+      return rest.ok('');
+    }),
+  ),
 );
 
 // The conduct tags of an integrity evaluation ("type" 2); the working group's own tags stay the call before.
@@ -369,7 +442,12 @@ standin.rest(
   'site/projectuser/getmovememberlist',
   handle('rest', 'getmovememberlist', 'pid', (req, pid) => {
     const page = Math.max(1, Number(req.fields['page'] ?? 1));
-    return rest.ok(moveMembers.filter((m) => m['pid'] === pid).slice((page - 1) * 15, page * 15).map(moveRow));
+    return rest.ok(
+      moveMembers
+        .filter((m) => m['pid'] === pid)
+        .slice((page - 1) * 15, page * 15)
+        .map(moveRow),
+    );
   }),
 );
 
@@ -406,7 +484,10 @@ standin.rest(
   handle('rest', 'getmemberbytel', 'pid', (req, pid) => {
     const m = members.find((x) => x['pid'] === pid && x['removed'] !== true && x['usertel'] === req.fields['usertel']);
     if (!m) return rest.ok({ state: 0, memberinfo: {} });
-    return rest.ok({ state: 1, memberinfo: { realname: m['realname'], cardno: m['cardno'], owncompany: m['owncompany'], worktypename: m['worktypename'] } });
+    return rest.ok({
+      state: 1,
+      memberinfo: { realname: m['realname'], cardno: m['cardno'], owncompany: m['owncompany'], worktypename: m['worktypename'] },
+    });
   }),
 );
 
@@ -417,7 +498,15 @@ standin.rest(
     const m = members.find((x) => x['pid'] === pid && x['removed'] !== true && x['usertel'] === f['usertel']);
     if (!m) return rest.fail('该用户暂未办理入场');
     if (!f['photo'] || !f['certificate']) return rest.fail('信息不完整');
-    const change = { usertel: m['usertel'], realname: m['realname'], cardno: m['cardno'], owncompany: m['owncompany'], worktypename: m['worktypename'], certificate: f['certificate'], entryphoto: f['photo'] };
+    const change = {
+      usertel: m['usertel'],
+      realname: m['realname'],
+      cardno: m['cardno'],
+      owncompany: m['owncompany'],
+      worktypename: m['worktypename'],
+      certificate: f['certificate'],
+      entryphoto: f['photo'],
+    };
     if (f['mid'] !== undefined) {
       const own = moveOf(f['mid']);
       if (!own || own['pid'] !== pid) return rest.fail('没有找到该人员');

@@ -48,7 +48,28 @@ interface Member {
   isappraise: number;
 }
 
-const NAMES = ['赵一', '钱二', '孙三', '李四', '周五', '吴六', '郑七', '王八', '冯九', '陈十', '褚明', '卫东', '蒋华', '沈强', '韩亮', '杨帆', '朱磊', '秦勇', '尤军', '许峰'];
+const NAMES = [
+  '赵一',
+  '钱二',
+  '孙三',
+  '李四',
+  '周五',
+  '吴六',
+  '郑七',
+  '王八',
+  '冯九',
+  '陈十',
+  '褚明',
+  '卫东',
+  '蒋华',
+  '沈强',
+  '韩亮',
+  '杨帆',
+  '朱磊',
+  '秦勇',
+  '尤军',
+  '许峰',
+];
 const TRADES = ['木工', '钢筋工', '瓦工', '架子工', '电工'];
 
 let teams = new Map<number, Team>();
@@ -70,9 +91,52 @@ const knobs = script();
 function seedTeams(): Map<number, Team> {
   const base = { leader: LEADER_ID, province: '陕西省', city: '西安市', zone: '雁塔区', load: 0, content: '', unit: '', shift: 0 };
   return new Map<number, Team>([
-    [1, { ...base, pid: 1, tid: 21, projectname: '高新区一号地块住宅项目', teamname: '李工长木工班', type: 1, load: 8, airestriction: true, wagesOpen: true, counts: { num: 0, num1: 5 } }],
-    [3, { ...base, pid: 3, tid: 22, projectname: '曲江文化中心项目', teamname: '李工长包工班', type: 2, content: '支模', unit: '平方米', shift: 5, airestriction: false, wagesOpen: false, counts: { num: 0, num1: 0 } }],
-    [2, { ...base, pid: 2, tid: 23, projectname: '未设置班组项目', teamname: '新建班组', type: 0, airestriction: false, wagesOpen: false, counts: { num: 0, num1: 0 } }],
+    [
+      1,
+      {
+        ...base,
+        pid: 1,
+        tid: 21,
+        projectname: '高新区一号地块住宅项目',
+        teamname: '李工长木工班',
+        type: 1,
+        load: 8,
+        airestriction: true,
+        wagesOpen: true,
+        counts: { num: 0, num1: 5 },
+      },
+    ],
+    [
+      3,
+      {
+        ...base,
+        pid: 3,
+        tid: 22,
+        projectname: '曲江文化中心项目',
+        teamname: '李工长包工班',
+        type: 2,
+        content: '支模',
+        unit: '平方米',
+        shift: 5,
+        airestriction: false,
+        wagesOpen: false,
+        counts: { num: 0, num1: 0 },
+      },
+    ],
+    [
+      2,
+      {
+        ...base,
+        pid: 2,
+        tid: 23,
+        projectname: '未设置班组项目',
+        teamname: '新建班组',
+        type: 0,
+        airestriction: false,
+        wagesOpen: false,
+        counts: { num: 0, num1: 0 },
+      },
+    ],
   ]);
 }
 
@@ -121,7 +185,11 @@ const scripted = (action: string) => knobs.next(action);
 /** The token's user; a "workerid" naming someone else is refused. */
 function acting(req: LoggedRequest): Json | string {
   // Uploads carry the login in "token".
-  const user = serverUserOf(req.headers['usertoken'] === undefined && req.headers['token'] !== undefined ? { ...req, headers: { ...req.headers, usertoken: req.headers['token'] } } : req);
+  const user = serverUserOf(
+    req.headers['usertoken'] === undefined && req.headers['token'] !== undefined
+      ? { ...req, headers: { ...req.headers, usertoken: req.headers['token'] } }
+      : req,
+  );
   if (!user) return '登录信息已失效';
   const named = req.fields['workerid'];
   if (named !== undefined && named !== String(user['workerid'])) return '用户信息不一致';
@@ -168,7 +236,10 @@ function teamRest(path: string, h: (team: Team, req: LoggedRequest) => unknown):
 }
 
 function idList(text: string | undefined): number[] {
-  return (text ?? '').split(',').filter((s) => s !== '').map(Number);
+  return (text ?? '')
+    .split(',')
+    .filter((s) => s !== '')
+    .map(Number);
 }
 
 // Console.
@@ -193,7 +264,18 @@ standin.command('project', 'GetUnit', async () => {
 });
 
 teamCommand('GetTeamSetupInfo', (t) =>
-  cmd.ok({ projectname: t.projectname, province: t.province, city: t.city, zone: t.zone, teamname: t.teamname, id: t.tid, type: t.type, load: t.load, content: t.content, unit: t.unit }),
+  cmd.ok({
+    projectname: t.projectname,
+    province: t.province,
+    city: t.city,
+    zone: t.zone,
+    teamname: t.teamname,
+    id: t.tid,
+    type: t.type,
+    load: t.load,
+    content: t.content,
+    unit: t.unit,
+  }),
 );
 
 teamCommand('SetupTeam', (t, req) => {
@@ -216,7 +298,12 @@ function dayLoads(t: Team, date: string): Set<number> {
   let set = loads.get(`${t.tid}/${date}`);
   if (!set) {
     // Every day starts with the first three members recorded.
-    set = new Set((members.get(t.pid) ?? []).filter((m) => m.tid === t.tid).slice(0, 3).map((m) => m.id));
+    set = new Set(
+      (members.get(t.pid) ?? [])
+        .filter((m) => m.tid === t.tid)
+        .slice(0, 3)
+        .map((m) => m.id),
+    );
     loads.set(`${t.tid}/${date}`, set);
   }
   return set;
@@ -226,7 +313,9 @@ function teamMembers(t: Team): Member[] {
   return (members.get(t.pid) ?? []).filter((m) => m.tid === t.tid);
 }
 
-teamCommand('GetProjectTeamNum', (t, req) => cmd.ok({ recordnum: dayLoads(t, req.fields['date'] ?? '').size, totalmember: teamMembers(t).length }));
+teamCommand('GetProjectTeamNum', (t, req) =>
+  cmd.ok({ recordnum: dayLoads(t, req.fields['date'] ?? '').size, totalmember: teamMembers(t).length }),
+);
 
 teamCommand('GetContractWorkLoadList', (t, req) => {
   const done = dayLoads(t, req.fields['date'] ?? '');
@@ -363,7 +452,11 @@ interface Application {
 export const DAY_RATE = 100;
 
 const WAGE_MONTHS: Record<number, Json[]> = {
-  1: [{ month: '202404', checkupper: false, checklower: true }, { month: '202405', checkupper: true, checklower: true }, { month: '202406' }],
+  1: [
+    { month: '202404', checkupper: false, checklower: true },
+    { month: '202405', checkupper: true, checklower: true },
+    { month: '202406' },
+  ],
 };
 
 const FLOWS: Record<number, Json> = {
@@ -408,8 +501,20 @@ function wageTotal(t: Team, jsonusers: string | undefined): number | string {
 function seedApplications(): Application[] {
   const steps = (state: number): Json[] => [
     { flowname: '班组长发起', flowrolename: '班组长', state: 0, opinion: '', updatetime: 1714521600 },
-    { flowname: '劳务经理审批', flowrolename: '劳务经理', state: state === 2 ? 2 : state === 1 ? 1 : 0, opinion: state === 2 ? '考勤有误' : '', updatetime: state === 0 ? 0 : 1714608000 },
-    { flowname: '项目经理审批', flowrolename: '项目经理', state: state === 1 ? 1 : -1, opinion: '', updatetime: state === 1 ? 1714694400 : 0 },
+    {
+      flowname: '劳务经理审批',
+      flowrolename: '劳务经理',
+      state: state === 2 ? 2 : state === 1 ? 1 : 0,
+      opinion: state === 2 ? '考勤有误' : '',
+      updatetime: state === 0 ? 0 : 1714608000,
+    },
+    {
+      flowname: '项目经理审批',
+      flowrolename: '项目经理',
+      state: state === 1 ? 1 : -1,
+      opinion: '',
+      updatetime: state === 1 ? 1714694400 : 0,
+    },
   ];
   const users = [
     { uid: 20001, name: '赵一', valid: 10, invalid: 0, correct: 1, surecorrect: 2 },
@@ -455,14 +560,33 @@ wageCall('addwages', (t, req) => {
     Object.assign(old, { state: 0, month, dt, wages: total, userlist });
     return rest.ok();
   }
-  applications.unshift({ id: 900 + applications.length + 100, pid: t.pid, leader: t.leader, state: 0, month, dt, wages: total, userlist, createtime: Math.floor(Date.now() / 1000), steps: [] });
+  applications.unshift({
+    id: 900 + applications.length + 100,
+    pid: t.pid,
+    leader: t.leader,
+    state: 0,
+    month,
+    dt,
+    wages: total,
+    userlist,
+    createtime: Math.floor(Date.now() / 1000),
+    steps: [],
+  });
   return rest.ok();
 });
 wageCall('getwagesapplylist', (t, req) => {
   const page = Math.max(1, num(req.fields['page']) || 1);
   const mine = applications.filter((a) => a.pid === t.pid && a.leader === t.leader);
   return rest.ok(
-    mine.slice((page - 1) * 15, page * 15).map((a) => ({ id: a.id, state: a.state, applyDateline: a.month, dltype: a.dt, usercount: a.userlist.length, wages: a.wages, createtime: a.createtime })),
+    mine.slice((page - 1) * 15, page * 15).map((a) => ({
+      id: a.id,
+      state: a.state,
+      applyDateline: a.month,
+      dltype: a.dt,
+      usercount: a.userlist.length,
+      wages: a.wages,
+      createtime: a.createtime,
+    })),
   );
 });
 
@@ -477,7 +601,16 @@ function ownApplication(req: LoggedRequest): Application | string {
 standin.rest('workflow/wages/getwagesapplyinfo', (req) => {
   const a = ownApplication(req);
   if (typeof a === 'string') return rest.fail(a);
-  return rest.ok({ month: a.month, dt: a.dt, wages: a.wages, usercount: a.userlist.length, state: a.state, pid: a.pid, userlist: a.userlist, wftransition: a.steps });
+  return rest.ok({
+    month: a.month,
+    dt: a.dt,
+    wages: a.wages,
+    usercount: a.userlist.length,
+    state: a.state,
+    pid: a.pid,
+    userlist: a.userlist,
+    wftransition: a.steps,
+  });
 });
 
 standin.rest('workflow/wages/executeapplyflow', async (req) => {
@@ -494,14 +627,45 @@ standin.rest('workflow/wages/executeapplyflow', async (req) => {
 
 function recognise(t: Team, req: LoggedRequest, kind: Recognition): Json {
   const team = teamMembers(t);
-  const person = (m: Member, xid: number, inteam: number, teamname: string) => ({ xid, workerid: m.id, realname: m.realname, sex: xid % 2, age: 30 + xid, teamname, inteam, state: 0, cardno: `61010419850615${String(m.id).slice(-4)}` });
+  const person = (m: Member, xid: number, inteam: number, teamname: string) => ({
+    xid,
+    workerid: m.id,
+    realname: m.realname,
+    sex: xid % 2,
+    age: 30 + xid,
+    teamname,
+    inteam,
+    state: 0,
+    cardno: `61010419850615${String(m.id).slice(-4)}`,
+  });
   const others = (members.get(2) ?? []).slice(0, 2);
   const signusers =
-    kind === 'nobody' ? [] : kind === 'othersOnly' ? others.map((m, i) => ({ ...person(m, i + 1, 2, '新建班组'), realname: ['韩梅', '刘洋'][i]! })) : [...team.slice(0, 3).map((m, i) => person(m, i + 1, 1, t.teamname)), { ...person(others[0]!, 4, 2, '新建班组'), realname: '韩梅' }];
+    kind === 'nobody'
+      ? []
+      : kind === 'othersOnly'
+        ? others.map((m, i) => ({ ...person(m, i + 1, 2, '新建班组'), realname: ['韩梅', '刘洋'][i]! }))
+        : [
+            ...team.slice(0, 3).map((m, i) => person(m, i + 1, 1, t.teamname)),
+            { ...person(others[0]!, 4, 2, '新建班组'), realname: '韩梅' },
+          ];
   const inteam = signusers.filter((u) => u.inteam === 1).length;
   const outteam = signusers.length - inteam;
   const id = ++signinSeq;
-  const record = { id, pid: t.pid, count: signusers.length + 1 + (kind === 'nobody' ? 2 : 0), inteam, outteam, img: `/image/signin/${id}.jpg`, projectname: t.projectname, teamname: t.teamname, signplace: req.fields['address'] ?? '', signtime: Math.floor(Date.now() / 1000), code: `https://x.example/s?sid=${id}`, signusers, type: num(req.fields['type']) };
+  const record = {
+    id,
+    pid: t.pid,
+    count: signusers.length + 1 + (kind === 'nobody' ? 2 : 0),
+    inteam,
+    outteam,
+    img: `/image/signin/${id}.jpg`,
+    projectname: t.projectname,
+    teamname: t.teamname,
+    signplace: req.fields['address'] ?? '',
+    signtime: Math.floor(Date.now() / 1000),
+    code: `https://x.example/s?sid=${id}`,
+    signusers,
+    type: num(req.fields['type']),
+  };
   signins.set(id, { ...record, leader: t.leader });
   return record;
 }
@@ -552,15 +716,60 @@ function seedSignins(t: Team): void {
   const day = 86400;
   const start = Date.UTC(2024, 2, 1, 0, 0) / 1000 - 8 * 3600;
   for (let d = 0; d < 16; d++) {
-    for (const [hour, type] of [[7, 1], [18, 2]] as const) {
+    for (const [hour, type] of [
+      [7, 1],
+      [18, 2],
+    ] as const) {
       const id = ++signinSeq;
-      const users = teamMembers(t).slice(0, 3).map((m, i) => ({ xid: i + 1, workerid: m.id, realname: m.realname, sex: 1, age: 35, teamname: t.teamname, inteam: 1, state: i < 2 ? 1 : 0, cardno: '' }));
-      signins.set(id, { id, pid: t.pid, leader: t.leader, count: 4, inteam: 3, outteam: 0, img: `/image/signin/${id}.jpg`, projectname: t.projectname, teamname: t.teamname, signplace: '陕西省西安市雁塔区科技路', signtime: start + d * day + hour * 3600, code: `https://x.example/s?sid=${id}`, signusers: users, type });
+      const users = teamMembers(t)
+        .slice(0, 3)
+        .map((m, i) => ({
+          xid: i + 1,
+          workerid: m.id,
+          realname: m.realname,
+          sex: 1,
+          age: 35,
+          teamname: t.teamname,
+          inteam: 1,
+          state: i < 2 ? 1 : 0,
+          cardno: '',
+        }));
+      signins.set(id, {
+        id,
+        pid: t.pid,
+        leader: t.leader,
+        count: 4,
+        inteam: 3,
+        outteam: 0,
+        img: `/image/signin/${id}.jpg`,
+        projectname: t.projectname,
+        teamname: t.teamname,
+        signplace: '陕西省西安市雁塔区科技路',
+        signtime: start + d * day + hour * 3600,
+        code: `https://x.example/s?sid=${id}`,
+        signusers: users,
+        type,
+      });
     }
   }
   for (const month of [4, 5]) {
     const id = ++signinSeq;
-    signins.set(id, { id, pid: t.pid, leader: t.leader, count: 1, inteam: 1, outteam: 0, img: '', projectname: t.projectname, teamname: t.teamname, signplace: '', signtime: Date.UTC(2024, month - 1, 3, 0) / 1000, code: '', signusers: [], type: 1 });
+    signins.set(id, {
+      id,
+      pid: t.pid,
+      leader: t.leader,
+      count: 1,
+      inteam: 1,
+      outteam: 0,
+      img: '',
+      projectname: t.projectname,
+      teamname: t.teamname,
+      signplace: '',
+      signtime: Date.UTC(2024, month - 1, 3, 0) / 1000,
+      code: '',
+      signusers: [],
+      type: 1,
+    });
   }
 }
 
@@ -611,7 +820,12 @@ standin.rest('site/signin/facefeatures', (req) => {
   const team = ledTeam(req);
   if (typeof team === 'string') return rest.fail(team);
   const page = Math.max(1, num(req.fields['page']) || 1);
-  const rows = (members.get(team.pid) ?? []).map((m, i) => ({ realname: m.realname, worktypename: m.worktypename, features: i % 4 !== 3, teamname: m.tid === team.tid ? team.teamname : '' }));
+  const rows = (members.get(team.pid) ?? []).map((m, i) => ({
+    realname: m.realname,
+    worktypename: m.worktypename,
+    features: i % 4 !== 3,
+    teamname: m.tid === team.tid ? team.teamname : '',
+  }));
   return rest.ok(rows.slice((page - 1) * 15, page * 15));
 });
 
@@ -637,7 +851,9 @@ standin.command('danger', 'GetDangerRecheck', (req) => {
   const page = Math.max(1, num(req.fields['page']) || 1);
   const size = Math.max(1, num(req.fields['pagesize']) || 15);
   const rows = dangers.filter((d) => d['pid'] === team.pid && d['state'] === num(req.fields['state']));
-  return cmd.ok(rows.slice((page - 1) * size, page * size).map((d) => Object.fromEntries(Object.entries(d).filter(([, v]) => v !== undefined))));
+  return cmd.ok(
+    rows.slice((page - 1) * size, page * size).map((d) => Object.fromEntries(Object.entries(d).filter(([, v]) => v !== undefined))),
+  );
 });
 
 // Site work records: the worker's own, the leader's views and correction requests.
@@ -665,20 +881,28 @@ interface VerifyRequest {
   state: number;
 }
 
-
 function seedRecords(): WorkRecord[] {
   const out: WorkRecord[] = [];
   let id = 8000;
-  const add = (workerid: number, workername: string, pid: number, tid: number, type: number, date: string, workload: number, overtimeload: number, image = '') =>
-    out.push({ id: ++id, workerid, workername, pid, tid, type, date, workload, overtimeload, image, update: [] });
-  for (let d = 1; d <= 5; d++) add(WORKER_ID, '张师傅', 1, 21, 1, `2024-03-0${d}`, 1, d === 2 ? 0.5 : 0, d === 1 ? '/image/tvk_jigong/site.jpg' : '');
+  const add = (
+    workerid: number,
+    workername: string,
+    pid: number,
+    tid: number,
+    type: number,
+    date: string,
+    workload: number,
+    overtimeload: number,
+    image = '',
+  ) => out.push({ id: ++id, workerid, workername, pid, tid, type, date, workload, overtimeload, image, update: [] });
+  for (let d = 1; d <= 5; d++)
+    add(WORKER_ID, '张师傅', 1, 21, 1, `2024-03-0${d}`, 1, d === 2 ? 0.5 : 0, d === 1 ? '/image/tvk_jigong/site.jpg' : '');
   add(WORKER_ID, '张师傅', 1, 21, 1, '2024-04-01', 1, 0);
   add(20001, '赵一', 1, 21, 1, '2024-03-01', 1, 0);
   add(20002, '钱二', 1, 21, 1, '2024-03-01', 1, 1);
   add(30001, '赵一', 3, 22, 2, '2024-03-02', 12, 0);
   return out;
 }
-
 
 const projectOf = (pid: number) => [...teams.values()].find((t) => t.pid === pid);
 
@@ -729,13 +953,26 @@ standin.command('ercode', 'GetMyAttendProject4_8', (req) => {
   const who = acting(req);
   if (typeof who === 'string') return cmd.fail(who);
   if (who['workerid'] !== WORKER_ID) return cmd.ok({ rows: [] });
-  const row = (t: Team) => ({ id: t.pid, state: 0, name: t.projectname, province: t.province, city: t.city, zone: t.zone, content: t.content, load: 45.5, unit: t.unit, type: t.type });
+  const row = (t: Team) => ({
+    id: t.pid,
+    state: 0,
+    name: t.projectname,
+    province: t.province,
+    city: t.city,
+    zone: t.zone,
+    content: t.content,
+    load: 45.5,
+    unit: t.unit,
+    type: t.type,
+  });
   return cmd.ok({ rows: [row(teams.get(1)!), row(teams.get(3)!)] });
 });
 
 workerCall('GetProjectRecordworkList', (who, req) => {
   const page = Math.max(1, num(req.fields['page']) || 1);
-  const mine = records.filter((r) => r.workerid === who['workerid'] && r.pid === num(req.fields['pid'])).sort((a, b) => b.date.localeCompare(a.date));
+  const mine = records
+    .filter((r) => r.workerid === who['workerid'] && r.pid === num(req.fields['pid']))
+    .sort((a, b) => b.date.localeCompare(a.date));
   return cmd.ok(mine.slice((page - 1) * 15, page * 15).map(rowOfRecord));
 });
 
@@ -750,7 +987,19 @@ workerCall('ProjectWorkload', (who, req) => {
   if (!t || t.type !== 2) return cmd.fail('该项目不是包工班组');
   const workload = num(req.fields['workload']);
   if (!(workload > 0) || !/^\d{4}-\d{2}-\d{2}$/.test(req.fields['date'] ?? '')) return cmd.fail('记工信息有误');
-  records.push({ id: 8000 + records.length + 1, workerid: Number(who['workerid']), workername: String(who['workername'] ?? ''), pid: t.pid, tid: t.tid, type: 2, date: req.fields['date']!, workload, overtimeload: 0, image: req.fields['image'] ?? '', update: [] });
+  records.push({
+    id: 8000 + records.length + 1,
+    workerid: Number(who['workerid']),
+    workername: String(who['workername'] ?? ''),
+    pid: t.pid,
+    tid: t.tid,
+    type: 2,
+    date: req.fields['date']!,
+    workload,
+    overtimeload: 0,
+    image: req.fields['image'] ?? '',
+    update: [],
+  });
   return cmd.ok(null, '记工成功');
 });
 
@@ -770,7 +1019,14 @@ workerCall('AddRecordworkVerify', (who, req) => {
   const r = records.find((x) => x.id === num(req.fields['id']));
   if (!r || r.workerid !== who['workerid']) return cmd.fail('只能申请修改自己的记工');
   if (verifies.some((v) => v.recordid === r.id && v.state === 0)) return cmd.fail('该记录的修改申请正在审批中');
-  verifies.push({ id: ++verifySeq, recordid: r.id, workload: req.fields['workload'] ?? '', overtimeload: req.fields['overtimeload'] ?? '', createtime: Math.floor(Date.now() / 1000), state: 0 });
+  verifies.push({
+    id: ++verifySeq,
+    recordid: r.id,
+    workload: req.fields['workload'] ?? '',
+    overtimeload: req.fields['overtimeload'] ?? '',
+    createtime: Math.floor(Date.now() / 1000),
+    state: 0,
+  });
   return cmd.ok(null, '已提交申请');
 });
 
@@ -819,7 +1075,16 @@ leaderCall('MyVerifyList', (who, req) => {
   const page = Math.max(1, num(req.fields['page']) || 1);
   const rows = pendingOf(who, num(req.fields['pid'])).map((v) => {
     const r = records.find((x) => x.id === v.recordid)!;
-    return { id: v.id, workername: r.workername, recordtime: Date.parse(`${r.date}T00:00:00+08:00`) / 1000, createtime: v.createtime, type: r.type, workload: v.workload, overtimeload: v.overtimeload, unit: projectOf(r.pid)?.unit ?? '' };
+    return {
+      id: v.id,
+      workername: r.workername,
+      recordtime: Date.parse(`${r.date}T00:00:00+08:00`) / 1000,
+      createtime: v.createtime,
+      type: r.type,
+      workload: v.workload,
+      overtimeload: v.overtimeload,
+      unit: projectOf(r.pid)?.unit ?? '',
+    };
   });
   return cmd.ok(rows.slice((page - 1) * 15, page * 15));
 });
@@ -829,7 +1094,18 @@ leaderCall('RecordworkVerifyInfo', (who, req) => {
   const r = v && ledRecord(who, v.recordid);
   if (!v || !r) return cmd.fail('未找到该申请');
   const view = recordView(r);
-  return cmd.ok({ ...view, type: r.type, workername: r.workername, recordtime: Date.parse(`${r.date}T00:00:00+08:00`) / 1000, usertel: '13800000001', workload: v.workload, overtimeload: v.overtimeload, oldworkload: r.workload, oldovertimeload: r.overtimeload, createtime: v.createtime });
+  return cmd.ok({
+    ...view,
+    type: r.type,
+    workername: r.workername,
+    recordtime: Date.parse(`${r.date}T00:00:00+08:00`) / 1000,
+    usertel: '13800000001',
+    workload: v.workload,
+    overtimeload: v.overtimeload,
+    oldworkload: r.workload,
+    oldovertimeload: r.overtimeload,
+    createtime: v.createtime,
+  });
 });
 
 leaderCall('VerifyRecordwork', (who, req) => {
@@ -853,7 +1129,9 @@ leaderCall('VerifyRecordwork', (who, req) => {
 const monthOf = (date: string) => date.slice(0, 7);
 
 function teamRecordsOf(who: Json, req: LoggedRequest): WorkRecord[] {
-  return records.filter((r) => r.pid === num(req.fields['pid']) && r.tid === num(req.fields['tid']) && projectOf(r.pid)?.leader === who['workerid']);
+  return records.filter(
+    (r) => r.pid === num(req.fields['pid']) && r.tid === num(req.fields['tid']) && projectOf(r.pid)?.leader === who['workerid'],
+  );
 }
 
 function sums(list: WorkRecord[]): Json {
@@ -871,18 +1149,38 @@ const paged = (rows: Json[], req: LoggedRequest) => {
 leaderCall('GetTeamRecordMonthworkList', (who, req) => {
   const mine = teamRecordsOf(who, req);
   const months = [...new Set(mine.map((r) => monthOf(r.date)))].sort().reverse();
-  return cmd.ok(paged(months.map((m) => ({ month: m, ...sums(mine.filter((r) => monthOf(r.date) === m)) })), req));
+  return cmd.ok(
+    paged(
+      months.map((m) => ({ month: m, ...sums(mine.filter((r) => monthOf(r.date) === m)) })),
+      req,
+    ),
+  );
 });
 
 leaderCall('GetTeamRecordworkList', (who, req) => {
   const mine = teamRecordsOf(who, req).filter((r) => monthOf(r.date) === req.fields['month']);
   const workers = [...new Set(mine.map((r) => r.workerid))];
-  return cmd.ok(paged(workers.map((w) => { const list = mine.filter((r) => r.workerid === w); return { id: w, workername: list[0]!.workername, createtime: req.fields['month'], ...sums(list) }; }), req));
+  return cmd.ok(
+    paged(
+      workers.map((w) => {
+        const list = mine.filter((r) => r.workerid === w);
+        return { id: w, workername: list[0]!.workername, createtime: req.fields['month'], ...sums(list) };
+      }),
+      req,
+    ),
+  );
 });
 
 leaderCall('GetTeamRecordwork', (who, req) => {
-  const mine = teamRecordsOf(who, req).filter((r) => r.workerid === num(req.fields['uid']) && r.date.startsWith(req.fields['date'] ?? '\u0000'));
-  return cmd.ok(paged(mine.map((r) => ({ id: r.id, workername: r.workername, createtime: r.date, ...sums([r]) })), req));
+  const mine = teamRecordsOf(who, req).filter(
+    (r) => r.workerid === num(req.fields['uid']) && r.date.startsWith(req.fields['date'] ?? '\u0000'),
+  );
+  return cmd.ok(
+    paged(
+      mine.map((r) => ({ id: r.id, workername: r.workername, createtime: r.date, ...sums([r]) })),
+      req,
+    ),
+  );
 });
 
 /** What tests read and steer. */
@@ -910,7 +1208,19 @@ export const workingGroupDesk = {
   addContractDay(date: string, workload: number): number {
     const t = teams.get(3)!;
     const id = 8000 + records.length + 1;
-    records.push({ id, workerid: WORKER_ID, workername: '张师傅', pid: t.pid, tid: t.tid, type: 2, date, workload, overtimeload: 0, image: '', update: [] });
+    records.push({
+      id,
+      workerid: WORKER_ID,
+      workername: '张师傅',
+      pid: t.pid,
+      tid: t.tid,
+      type: 2,
+      date,
+      workload,
+      overtimeload: 0,
+      image: '',
+      update: [],
+    });
     return id;
   },
   signin: (id: number) => (signins.has(id) ? { ...signins.get(id) } : undefined),

@@ -1,7 +1,13 @@
 /** Seed data of the comment calls: a thread of 23 comments on record 5001, the latest first. */
 
 const NAMES = ['张师傅', '李工', '', '王班长', '赵木工'];
-const MESSAGES = ['这个活还招人吗？', '工资怎么结算，日结还是月结？', '在的，欢迎来电', '已经联系上了，谢谢', '能不能带两个徒弟一起过来，我们三个人都是做木工的，干了十几年了，手艺没问题'];
+const MESSAGES = [
+  '这个活还招人吗？',
+  '工资怎么结算，日结还是月结？',
+  '在的，欢迎来电',
+  '已经联系上了，谢谢',
+  '能不能带两个徒弟一起过来，我们三个人都是做木工的，干了十几年了，手艺没问题',
+];
 
 export const SEED_COMMENTED_ID = 5001;
 /** A record whose second comment page fails once (a dropped connection), then answers. */

@@ -37,7 +37,13 @@ export const companyUsers = {
 export const seedCompanyProfiles: Record<number, Record<string, string>> = {
   10003: { linkperson: '陈经理', companyaddress: '陕西省西安市雁塔区', introduction: '专业建筑劳务分包。', skill: '', workerphoto: '' },
   10011: { linkperson: '周经理', companyaddress: '陕西省西安市未央区', introduction: '', skill: '', workerphoto: '' },
-  10013: { linkperson: '吴主管', companyaddress: '陕西省西安市长安区', introduction: '西安分部。', skill: '/image/tvk_user/seed/branch-1.jpg', workerphoto: '' },
+  10013: {
+    linkperson: '吴主管',
+    companyaddress: '陕西省西安市长安区',
+    introduction: '西安分部。',
+    skill: '/image/tvk_user/seed/branch-1.jpg',
+    workerphoto: '',
+  },
 };
 
 /** Points an enterprise pays for a sub-account (points item 28). */

@@ -126,7 +126,19 @@ export const seedEntrustJobs: Json[] = [
     requirement: '三年以上模板经验，服从管理',
     enrollment: '9',
   },
-  { id: 2, projectname: '咸阳厂房项目', worktype: '钢筋工', recruitcount: '8', recruittype: '短期', projectaddress: '咸阳市秦都区', salary: '面议', state: '0', welfare: '', requirement: '持证上岗', enrollment: '3' },
+  {
+    id: 2,
+    projectname: '咸阳厂房项目',
+    worktype: '钢筋工',
+    recruitcount: '8',
+    recruittype: '短期',
+    projectaddress: '咸阳市秦都区',
+    salary: '面议',
+    state: '0',
+    welfare: '',
+    requirement: '持证上岗',
+    enrollment: '3',
+  },
 ];
 
 /** 33 rush rows per side: types 0 and 1 alternating, each type numbering its own rows, so the cursor needs both. */
@@ -136,8 +148,27 @@ export function seedRushRows(side: 'workers' | 'jobs'): Json[] {
     const linenumber = 1000 - i;
     const w = work[i % work.length]!;
     return side === 'workers'
-      ? { linenumber, type, workerid: i === 0 ? SEED_PROFILE_ID : 12000 + i, workername: `突击工人${i + 1}`, workerphoto: `head/${i % 5}.jpg`, vtype: i % 2 ? 2 : undefined, ifquoter: i % 4 === 0 ? 1 : 0, worktypename: w.worktypename, address: '西安市雁塔区' }
-      : { linenumber, type, id: 3000 + i, workerphoto: `head/${i % 5}.jpg`, worktypename: w.worktypename, address: '西安市未央区', membernum: 3 + (i % 5), price: type === 1 ? '面议' : 300 + i };
+      ? {
+          linenumber,
+          type,
+          workerid: i === 0 ? SEED_PROFILE_ID : 12000 + i,
+          workername: `突击工人${i + 1}`,
+          workerphoto: `head/${i % 5}.jpg`,
+          vtype: i % 2 ? 2 : undefined,
+          ifquoter: i % 4 === 0 ? 1 : 0,
+          worktypename: w.worktypename,
+          address: '西安市雁塔区',
+        }
+      : {
+          linenumber,
+          type,
+          id: 3000 + i,
+          workerphoto: `head/${i % 5}.jpg`,
+          worktypename: w.worktypename,
+          address: '西安市未央区',
+          membernum: 3 + (i % 5),
+          price: type === 1 ? '面议' : 300 + i,
+        };
   });
 }
 

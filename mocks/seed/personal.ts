@@ -4,8 +4,26 @@ import { avatarOf } from '../pictures';
 /** 17 collections of the seeded worker: a full page of 15, then two; every kind once, the rest job posts. */
 export const seedCollections: ReadonlyArray<Record<string, unknown>> = [
   { protype: 1, proid: 10002, proname: '李工长', cycle: '木工,瓦工', title: '陕西省西安市雁塔区丈八街道', image: 'upload/w1.png' },
-  { protype: 2, proid: 501, proname: '高新区住宅楼', custom: '急招钢筋工', workernumber: 12, price: '350元/天', title: '西安市高新区', image: 'upload/p1.png' },
-  { protype: 2, proid: 502, proname: '地铁六号线', custom: '', workernumber: 8, price: '-1', title: '西安市未央区', image: 'upload/p2.png' },
+  {
+    protype: 2,
+    proid: 501,
+    proname: '高新区住宅楼',
+    custom: '急招钢筋工',
+    workernumber: 12,
+    price: '350元/天',
+    title: '西安市高新区',
+    image: 'upload/p1.png',
+  },
+  {
+    protype: 2,
+    proid: 502,
+    proname: '地铁六号线',
+    custom: '',
+    workernumber: 8,
+    price: '-1',
+    title: '西安市未央区',
+    image: 'upload/p2.png',
+  },
   { protype: 3, proid: 601, proname: '塔吊出租', title: '碑林区', price: '-1', time: '1766102400', image: 'upload/r1.png' },
   // An item of the second-hand market's seed, which holds it as collected.
   { protype: 4, proid: 8005, proname: '搅拌机5号', title: '陕西省西安市雁塔区科技路1号', price: '140', time: '1766016000' },

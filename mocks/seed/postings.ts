@@ -37,7 +37,14 @@ function post(i: number): Json {
   const wt = WORK_TYPES[i % WORK_TYPES.length]!;
   const place = PLACES[i % PLACES.length]!;
   // Publishers in turn: the enterprise (type 3), the person, the seed leader; one post is the seed worker's.
-  const publisher = i === 0 ? seedUsers.worker : i % 3 === 0 ? seedUsers.enterprise : i % 3 === 1 ? { workerid: SEED_PERSON_ID, workername: '陈师傅', vtype: 2 } : seedUsers.leader;
+  const publisher =
+    i === 0
+      ? seedUsers.worker
+      : i % 3 === 0
+        ? seedUsers.enterprise
+        : i % 3 === 1
+          ? { workerid: SEED_PERSON_ID, workername: '陈师傅', vtype: 2 }
+          : seedUsers.leader;
   const isEnterprise = publisher.workerid === SEED_ENTERPRISE_ID;
   const custom = i % 11 === 5 ? '抹灰' : '';
   return {
@@ -135,7 +142,14 @@ export function seedPublishers(): Map<number, Json> {
         selfintroduction: '做了十五年木工，带过十人班组。',
         skill: 'photos/chen1.jpg,',
         experience: [
-          { projectid: 31, workerid: 10021, projectname: '西安高新区软件新城二期住宅项目', projectzone: '陕西省西安市', projectendtime: '2025-10', projectdescription: '木工班组长，负责主体模板。' },
+          {
+            projectid: 31,
+            workerid: 10021,
+            projectname: '西安高新区软件新城二期住宅项目',
+            projectzone: '陕西省西安市',
+            projectendtime: '2025-10',
+            projectdescription: '木工班组长，负责主体模板。',
+          },
         ],
         totalappraise: 3,
         goodnum: 2,
@@ -169,7 +183,21 @@ export function seedPublishers(): Map<number, Json> {
 
 /** Recommended items under a post: a job post and an ad of negotiable price. */
 export const seedInterest = (): Json[] => [
-  { protype: 1, proid: SEED_OWN_POST_ID - 2, custom: '', name: '钢筋工', vtype: 4, vip: 0, categorytype: 0, companyname: '', workername: '李工长', workernumber: 4, image: '', title: ' 陕西省咸阳市秦都区 ', price: '350-400元/天' },
+  {
+    protype: 1,
+    proid: SEED_OWN_POST_ID - 2,
+    custom: '',
+    name: '钢筋工',
+    vtype: 4,
+    vip: 0,
+    categorytype: 0,
+    companyname: '',
+    workername: '李工长',
+    workernumber: 4,
+    image: '',
+    title: ' 陕西省咸阳市秦都区 ',
+    price: '350-400元/天',
+  },
   { protype: 2, proid: 900, custom: '', name: '陈师傅', vtype: 2, vip: 0, image: '', title: '二手搅拌机1', price: '-1' },
 ];
 

@@ -26,9 +26,36 @@ export interface SeedBookProject {
 }
 
 export const seedBookProjects: readonly SeedBookProject[] = [
-  { id: SEED_PROJECT_LONG, owner: worker, projectname: '城南花园项目', province: '陕西省', city: '西安市', zone: '雁塔区', address: '丈八北路88号', state: 0 },
-  { id: SEED_PROJECT_SHORT, owner: worker, projectname: '高新一号工地', province: '陕西省', city: '西安市', zone: '未央区', address: '凤城八路1号', state: 1 },
-  { id: SEED_TEAM_PROJECT, owner: leader, projectname: '曲江新城项目', province: '陕西省', city: '西安市', zone: '雁塔区', address: '芙蓉西路9号', state: 0 },
+  {
+    id: SEED_PROJECT_LONG,
+    owner: worker,
+    projectname: '城南花园项目',
+    province: '陕西省',
+    city: '西安市',
+    zone: '雁塔区',
+    address: '丈八北路88号',
+    state: 0,
+  },
+  {
+    id: SEED_PROJECT_SHORT,
+    owner: worker,
+    projectname: '高新一号工地',
+    province: '陕西省',
+    city: '西安市',
+    zone: '未央区',
+    address: '凤城八路1号',
+    state: 1,
+  },
+  {
+    id: SEED_TEAM_PROJECT,
+    owner: leader,
+    projectname: '曲江新城项目',
+    province: '陕西省',
+    city: '西安市',
+    zone: '雁塔区',
+    address: '芙蓉西路9号',
+    state: 0,
+  },
 ];
 
 export interface SeedBookLeader {
@@ -60,7 +87,9 @@ export interface SeedBookTeam {
   members: string[];
 }
 
-export const seedBookTeams: readonly SeedBookTeam[] = [{ id: 501, owner: leader, name: '木工一班', pid: SEED_TEAM_PROJECT, members: [seedUsers.worker.usertel] }];
+export const seedBookTeams: readonly SeedBookTeam[] = [
+  { id: 501, owner: leader, name: '木工一班', pid: SEED_TEAM_PROJECT, members: [seedUsers.worker.usertel] },
+];
 
 export interface SeedBookRecord {
   id: number;
@@ -127,7 +156,12 @@ function base(id: number, at: number): SeedBookRecord {
 
 function seedRecords(): SeedBookRecord[] {
   const out: SeedBookRecord[] = [
-    { ...base(SEED_WHOLE_HOURS_RECORD, cstMidnight(2024, 5, 8)), workphoto: '/image/tvk_jigong/20240508/site-1.jpg', firstimage: '/image/tvk_jigong/20240501/first-1.jpg', firsttime: cstMidnight(2024, 5, 1) },
+    {
+      ...base(SEED_WHOLE_HOURS_RECORD, cstMidnight(2024, 5, 8)),
+      workphoto: '/image/tvk_jigong/20240508/site-1.jpg',
+      firstimage: '/image/tvk_jigong/20240501/first-1.jpg',
+      firsttime: cstMidnight(2024, 5, 1),
+    },
     { ...base(SEED_HALF_HOUR_RECORD, cstMidnight(2024, 5, 9)), worktime: 30600, overtime: 0 },
     {
       ...base(SEED_LEADER_MADE_RECORD, cstMidnight(2024, 5, 10)),
@@ -138,7 +172,17 @@ function seedRecords(): SeedBookRecord[] {
       pid: SEED_TEAM_PROJECT,
       tid: 501,
     },
-    { ...base(SEED_PIECE_RECORD, cstMidnight(2024, 5, 11)), type: 2, load: 30, overload: 0, worktime: 0, overtime: 0, content: '车库支模', unit: '平米', workload: 12 },
+    {
+      ...base(SEED_PIECE_RECORD, cstMidnight(2024, 5, 11)),
+      type: 2,
+      load: 30,
+      overload: 0,
+      worktime: 0,
+      overtime: 0,
+      content: '车库支模',
+      unit: '平米',
+      workload: 12,
+    },
   ];
   // One record in each of 30 earlier months, so the long project has 31 months.
   for (let i = 1; i < SEED_LONG_MONTHS; i++) {

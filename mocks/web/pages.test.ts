@@ -54,11 +54,18 @@ describe('the web base', () => {
   });
 
   it('its buttons post what the web view understands: a number to dial, a share of this page, the way back', () => {
-    const posts = (address: string) => [...page(address).html.matchAll(/data-post="([^"]*)"/g)].map((m) => m[1]!.replace(/&#(\d+);/g, (_x, n: string) => String.fromCharCode(Number(n))));
+    const posts = (address: string) =>
+      [...page(address).html.matchAll(/data-post="([^"]*)"/g)].map((m) =>
+        m[1]!.replace(/&#(\d+);/g, (_x, n: string) => String.fromCharCode(Number(n))),
+      );
     expect(posts('/wordsDes/help')).toEqual(['tel:400-000-1234']);
     const [share] = posts('/share/inviteDetail?authcode=A1');
     const message = JSON.parse(decodeURIComponent(share!.split('?data=')[1]!)) as Record<string, unknown>;
-    expect(message).toMatchObject({ tvkMessageType: 'share', url: 'http://127.0.0.1:4328/share/inviteDetail?authcode=A1', isBackTvkApp: false });
+    expect(message).toMatchObject({
+      tvkMessageType: 'share',
+      url: 'http://127.0.0.1:4328/share/inviteDetail?authcode=A1',
+      isBackTvkApp: false,
+    });
     expect(posts('/share/activity')).toEqual(['tvkclientapp://webview?data=' + encodeURIComponent('{"tvkMessageType":"backTvkApp"}')]);
   });
 

@@ -31,7 +31,10 @@ const backToApp: Block = { button: '返回App', post: () => appMessage({ tvkMess
 const callService: Block = { button: '拨打客服电话', post: (s) => `tel:${s.serviceTel}` };
 
 function shareButton(title: string, desc: string): Block {
-  return { button: '分享给工友', post: (_s, address) => appMessage({ tvkMessageType: 'share', title, url: address.href, desc, img: '', isBackTvkApp: false }) };
+  return {
+    button: '分享给工友',
+    post: (_s, address) => appMessage({ tvkMessageType: 'share', title, url: address.href, desc, img: '', isBackTvkApp: false }),
+  };
 }
 
 /** A share page of one record: what it is and how to see it in the app. */
@@ -135,14 +138,27 @@ const pages: Record<string, WebPage> = {
     title: '认证用户尊享特权',
     blocks: () => [
       '完成实名认证的用户可享受以下特权：',
-      { list: ['发布的信息带有认证标识，更容易获得信任。', '可以拨打更多工友和老板的电话。', '优先参加项目的实名制进场。', '参加积分活动，兑换礼品。'] },
+      {
+        list: [
+          '发布的信息带有认证标识，更容易获得信任。',
+          '可以拨打更多工友和老板的电话。',
+          '优先参加项目的实名制进场。',
+          '参加积分活动，兑换礼品。',
+        ],
+      },
     ],
   },
   '/wordsDes/entryGuide': {
     title: '进场指引',
     blocks: () => [
       '加入项目班组后，按以下步骤完成进场：',
-      { list: ['完成实名认证，上传身份证和人脸照片。', '在项目里填写进场信息，等待劳务员审核。', '审核通过后到门卫处领取门禁卡，观看三级安全教育视频。'] },
+      {
+        list: [
+          '完成实名认证，上传身份证和人脸照片。',
+          '在项目里填写进场信息，等待劳务员审核。',
+          '审核通过后到门卫处领取门禁卡，观看三级安全教育视频。',
+        ],
+      },
       '如果找不到要加入的班组，请让班组长把您加入班组，或扫描班组的二维码。',
     ],
   },
@@ -167,7 +183,14 @@ const pages: Record<string, WebPage> = {
     title: '积分规则',
     blocks: () => [
       '积分是对您使用和分享的奖励，可用于查看联系方式、查工价和兑换礼品。',
-      { list: ['每日签到：可获得积分，连续签到奖励更多。', '上报工价：每次有效上报可获得积分。', '邀请工友注册：每邀请一位新用户可获得积分。', '首次发布工友圈动态：可获得 5 积分。'] },
+      {
+        list: [
+          '每日签到：可获得积分，连续签到奖励更多。',
+          '上报工价：每次有效上报可获得积分。',
+          '邀请工友注册：每邀请一位新用户可获得积分。',
+          '首次发布工友圈动态：可获得 5 积分。',
+        ],
+      },
       '积分不能转让或提现，发现刷分行为将清除相应积分。',
     ],
   },
@@ -217,11 +240,19 @@ const pages: Record<string, WebPage> = {
   '/share/workerCircleDetail': sharePage('工友圈', '工友圈动态', 'did', '动态编号'),
   '/share/activity': {
     title: '新用户活动',
-    blocks: () => [`新用户登录${APP}完成实名认证，即可领取积分和现金红包。`, '活动期间每位用户限领一次，奖励将在认证通过后发放。', backToApp],
+    blocks: () => [
+      `新用户登录${APP}完成实名认证，即可领取积分和现金红包。`,
+      '活动期间每位用户限领一次，奖励将在认证通过后发放。',
+      backToApp,
+    ],
   },
   '/activity/index': {
     title: '工友圈活动',
-    blocks: () => ['在工友圈分享您的工地日常，点赞最多的动态每周可获得积分奖励。', '发布的内容需为本人拍摄，请勿发布与施工无关或违规的内容。', backToApp],
+    blocks: () => [
+      '在工友圈分享您的工地日常，点赞最多的动态每周可获得积分奖励。',
+      '发布的内容需为本人拍摄，请勿发布与施工无关或违规的内容。',
+      backToApp,
+    ],
   },
 };
 
@@ -257,6 +288,16 @@ export const webPagePaths: readonly string[] = Object.keys(pages);
 export function webPage(address: URL, s: WebPageSettings): WebPageReply {
   const path = address.pathname.replace(/\/+$/, '') || '/';
   const page = Object.hasOwn(pages, path) ? pages[path] : undefined;
-  if (!page) return { status: 404, html: document('页面不存在', `<p>${escape('您访问的页面不存在或已下线。')}</p>${block(backToApp, s, address)}`) };
-  return { status: 200, html: document(page.title, page.blocks(s, address.searchParams).map((b) => block(b, s, address)).join('')) };
+  if (!page)
+    return { status: 404, html: document('页面不存在', `<p>${escape('您访问的页面不存在或已下线。')}</p>${block(backToApp, s, address)}`) };
+  return {
+    status: 200,
+    html: document(
+      page.title,
+      page
+        .blocks(s, address.searchParams)
+        .map((b) => block(b, s, address))
+        .join(''),
+    ),
+  };
 }

@@ -6,7 +6,10 @@ import { findChromium, CHROMIUM_MISSING } from '../chromium.mjs';
 /** Serves the build folder; resolves once it answers. Returns its base address and a stop function. */
 export async function startPreview(outDir, port) {
   // Several builds are served side by side: Vite's lock of one preview server a project is passed by.
-  const server = spawn('npx', ['vite', 'preview', '--outDir', outDir, '--port', String(port), '--strictPort', '--bypass-lock'], { stdio: 'ignore', detached: true });
+  const server = spawn('npx', ['vite', 'preview', '--outDir', outDir, '--port', String(port), '--strictPort', '--bypass-lock'], {
+    stdio: 'ignore',
+    detached: true,
+  });
   const url = `http://127.0.0.1:${port}/`;
   for (let i = 0; i < 100; i++) {
     try {
@@ -31,7 +34,10 @@ export async function launchBrowser() {
     console.error(CHROMIUM_MISSING);
     process.exit(1);
   }
-  return chromium.launch({ executablePath: exe, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] });
+  return chromium.launch({
+    executablePath: exe,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
 }
 
 /**

@@ -20,7 +20,10 @@ export function standinEnv() {
 
 /** An operator build with the stand-in's addresses: what a phone loads, without the stand-in itself. */
 export function buildApp(outDir) {
-  const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit', env: { ...process.env, ...standinEnv(), TVK_OUT_DIR: outDir } });
+  const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
+    stdio: 'inherit',
+    env: { ...process.env, ...standinEnv(), TVK_OUT_DIR: outDir },
+  });
   if (r.status !== 0) process.exit(r.status ?? 1);
 }
 
@@ -61,10 +64,16 @@ export function printFirstScreenSize(outDir, targetJsKb) {
   const app = entryFiles(outDir);
   const refDir = join(outDir, REFERENCE_PATH);
   const ref = entryFiles(refDir);
-  console.log(`first-screen JS  ${gzKb(outDir, app.js).toFixed(1)} KB gzipped in ${app.js.size} files (target ≤ ${targetJsKb} KB); reference page ${gzKb(refDir, ref.js).toFixed(1)} KB`);
+  console.log(
+    `first-screen JS  ${gzKb(outDir, app.js).toFixed(1)} KB gzipped in ${app.js.size} files (target ≤ ${targetJsKb} KB); reference page ${gzKb(refDir, ref.js).toFixed(1)} KB`,
+  );
   // The entry's first line asks V8 to compile it whole while it streams in (vite.config.ts); lost, the start is slower.
   const entry = [...app.js][0];
   const hinted = readFileSync(join(outDir, entry), 'utf8').startsWith('//# allFunctionsCalledOnLoad\n');
-  console.log(`entry ${entry}: ${hinted ? 'compiled whole while it streams in (compile hint on its first line)' : 'NO compile hint on its first line'}`);
-  console.log(`first-screen CSS ${gzKb(outDir, app.css).toFixed(1)} KB gzipped in ${app.css.size} files; reference page ${gzKb(refDir, ref.css).toFixed(1)} KB`);
+  console.log(
+    `entry ${entry}: ${hinted ? 'compiled whole while it streams in (compile hint on its first line)' : 'NO compile hint on its first line'}`,
+  );
+  console.log(
+    `first-screen CSS ${gzKb(outDir, app.css).toFixed(1)} KB gzipped in ${app.css.size} files; reference page ${gzKb(refDir, ref.css).toFixed(1)} KB`,
+  );
 }

@@ -15,14 +15,47 @@ const OUT = 'dist-bench-charts';
 
 /** Each: its label, the page modules whose chunks it fetches, and for a chart page its bench page and chart count. */
 const HEAVY = [
-  { label: 'dashboard', pages: ['src/features/projects/ViewMyProject.tsx', 'src/components/charts/DashboardCharts.tsx'], html: 'bench/dashboard.html', charts: 4, drawn: 'the four charts' },
-  { label: 'labour enterprise dashboard', pages: ['src/features/enterprise/LaborEnterpriseInfo.tsx', 'src/components/charts/DashboardCharts.tsx', 'src/features/enterprise/LaborBars.tsx'], html: 'bench/laborDashboard.html', charts: 4, drawn: "the three rings and six teams' bars" },
+  {
+    label: 'dashboard',
+    pages: ['src/features/projects/ViewMyProject.tsx', 'src/components/charts/DashboardCharts.tsx'],
+    html: 'bench/dashboard.html',
+    charts: 4,
+    drawn: 'the four charts',
+  },
+  {
+    label: 'labour enterprise dashboard',
+    pages: [
+      'src/features/enterprise/LaborEnterpriseInfo.tsx',
+      'src/components/charts/DashboardCharts.tsx',
+      'src/features/enterprise/LaborBars.tsx',
+    ],
+    html: 'bench/laborDashboard.html',
+    charts: 4,
+    drawn: "the three rings and six teams' bars",
+  },
   { label: 'safety statistics', pages: ['src/features/safety/stats/SafetyStatistics.tsx', 'src/features/safety/stats/SafetyCharts.tsx'] },
-  { label: 'market trend', pages: ['src/features/wallet/MyMarketQuotes.tsx', 'src/features/wallet/TrendChart.tsx'], html: 'bench/trend.html', charts: 20, drawn: '20 work types of 30 days' },
+  {
+    label: 'market trend',
+    pages: ['src/features/wallet/MyMarketQuotes.tsx', 'src/features/wallet/TrendChart.tsx'],
+    html: 'bench/trend.html',
+    charts: 20,
+    drawn: '20 work types of 30 days',
+  },
 ];
 
 /** A library chunk by name, with the pages that must not fetch it (beside the first screen). */
-const OWN_CHUNKS = [{ label: 'skill video player', name: 'videoPlayer', notFrom: ['src/features/secondHand/SecondList.tsx', 'src/features/secondHand/ShopInfo.tsx', 'src/features/market/WorkList.tsx', 'src/features/market/AssaultMarket.tsx'] }];
+const OWN_CHUNKS = [
+  {
+    label: 'skill video player',
+    name: 'videoPlayer',
+    notFrom: [
+      'src/features/secondHand/SecondList.tsx',
+      'src/features/secondHand/ShopInfo.tsx',
+      'src/features/market/WorkList.tsx',
+      'src/features/market/AssaultMarket.tsx',
+    ],
+  },
+];
 
 /** The files a chunk pulls in, static and dynamic imports followed. */
 function reach(manifest, keys, dynamic, pages) {
@@ -41,12 +74,19 @@ function reach(manifest, keys, dynamic, pages) {
 /** The page's chunks beyond the first screen; a chunk of the first screen among them means the library moved into it. */
 export function printHeavySize(outDir, { label, pages }) {
   const manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8'));
-  const entry = reach(manifest, Object.keys(manifest).filter((k) => manifest[k].isEntry), false, []);
+  const entry = reach(
+    manifest,
+    Object.keys(manifest).filter((k) => manifest[k].isEntry),
+    false,
+    [],
+  );
   const all = [...reach(manifest, pages, true, pages)];
   const own = all.filter((f) => !entry.has(f));
   const kb = own.reduce((n, f) => n + gzipSync(readFileSync(join(outDir, f))).length, 0) / 1024;
   const shared = pages.some((p) => manifest[p] && entry.has(manifest[p].file));
-  console.log(`${label} chunks ${kb.toFixed(1)} KB gzipped in ${own.length} files beyond the first screen${shared ? ' [part of the first screen!]' : ''}`);
+  console.log(
+    `${label} chunks ${kb.toFixed(1)} KB gzipped in ${own.length} files beyond the first screen${shared ? ' [part of the first screen!]' : ''}`,
+  );
 }
 
 /** The chunk's own gzipped size, and whether the first screen or one of `notFrom` fetches it. */
@@ -56,10 +96,17 @@ export function printChunk(outDir, { label, name, notFrom }) {
     .map((c) => c.file)
     .filter((f) => f.startsWith(`assets/${name}-`));
   const kb = files.reduce((n, f) => n + gzipSync(readFileSync(join(outDir, f))).length, 0) / 1024;
-  const entry = reach(manifest, Object.keys(manifest).filter((k) => manifest[k].isEntry), false, []);
+  const entry = reach(
+    manifest,
+    Object.keys(manifest).filter((k) => manifest[k].isEntry),
+    false,
+    [],
+  );
   const pages = reach(manifest, notFrom, false, []);
   const leaks = files.filter((f) => entry.has(f) || pages.has(f));
-  console.log(`${label}: ${kb.toFixed(1)} KB gzipped in ${files.length} files, ${leaks.length ? 'fetched by the first screen or the market pages!' : 'off the first screen and the market pages'}`);
+  console.log(
+    `${label}: ${kb.toFixed(1)} KB gzipped in ${files.length} files, ${leaks.length ? 'fetched by the first screen or the market pages!' : 'off the first screen and the market pages'}`,
+  );
 }
 
 export async function measureCharts({ browser, outDir, runs = 7, port = Number(process.env.BENCH_PORT ?? 4390) + 2 }) {
@@ -72,7 +119,12 @@ async function timeCharts({ browser, runs, port, label, html, charts, drawn }) {
   const saved = { ...process.env };
   Object.assign(process.env, standinEnv());
   try {
-    await build({ root: ROOT, configFile: `${ROOT}vite.config.ts`, logLevel: 'warn', build: { outDir: OUT, emptyOutDir: true, rollupOptions: { input: `${ROOT}${html}` } } });
+    await build({
+      root: ROOT,
+      configFile: `${ROOT}vite.config.ts`,
+      logLevel: 'warn',
+      build: { outDir: OUT, emptyOutDir: true, rollupOptions: { input: `${ROOT}${html}` } },
+    });
   } finally {
     process.env = saved;
   }

@@ -19,7 +19,8 @@ function watchLongTasks() {
   }).observe({ type: 'longtask', buffered: true });
 }
 
-const longest = (tasks, from, to = Infinity) => tasks.filter((t) => t.start >= from && t.start < to).reduce((m, t) => Math.max(m, t.duration), 0);
+const longest = (tasks, from, to = Infinity) =>
+  tasks.filter((t) => t.start >= from && t.start < to).reduce((m, t) => Math.max(m, t.duration), 0);
 
 /** One figure; `port` is where its page is served (the app's server port + 1 when run from the bench). */
 export async function measureContacts({ browser, port = Number(process.env.BENCH_PORT ?? 4390) + 1 }) {
@@ -27,7 +28,12 @@ export async function measureContacts({ browser, port = Number(process.env.BENCH
   const saved = { ...process.env };
   Object.assign(process.env, standinEnv());
   try {
-    await build({ root: ROOT, configFile: `${ROOT}vite.config.ts`, logLevel: 'warn', build: { outDir: OUT, emptyOutDir: true, rollupOptions: { input: `${ROOT}bench/contacts.html` } } });
+    await build({
+      root: ROOT,
+      configFile: `${ROOT}vite.config.ts`,
+      logLevel: 'warn',
+      build: { outDir: OUT, emptyOutDir: true, rollupOptions: { input: `${ROOT}bench/contacts.html` } },
+    });
   } finally {
     process.env = saved;
   }

@@ -36,7 +36,11 @@ function prepare({ firstRunKey, homeKey, homeText }) {
   localStorage.setItem(homeKey, homeText);
 }
 
-const cors = { 'access-control-allow-origin': '*', 'access-control-allow-headers': '*', 'access-control-allow-methods': 'GET, POST, OPTIONS' };
+const cors = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-headers': '*',
+  'access-control-allow-methods': 'GET, POST, OPTIONS',
+};
 
 /** The back end's answers: the home data for its call, an empty success for every other. */
 async function answer(route) {
@@ -69,12 +73,14 @@ export async function measureHomeFeed({ browser, baseUrl, firstRunKey }) {
       () =>
         new Promise((resolve) => {
           let scroller = document.querySelector('[data-job-card]');
-          while (scroller && !(scroller.scrollHeight > scroller.clientHeight && /auto|scroll/.test(getComputedStyle(scroller).overflowY))) scroller = scroller.parentElement;
+          while (scroller && !(scroller.scrollHeight > scroller.clientHeight && /auto|scroll/.test(getComputedStyle(scroller).overflowY)))
+            scroller = scroller.parentElement;
           if (!scroller) return resolve({ ms: 0, px: 0, complete: false });
           const t0 = performance.now();
           const step = () => {
             const done = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
-            if (done || performance.now() - t0 > 120_000) return resolve({ ms: performance.now() - t0, px: scroller.scrollTop, complete: done });
+            if (done || performance.now() - t0 > 120_000)
+              return resolve({ ms: performance.now() - t0, px: scroller.scrollTop, complete: done });
             scroller.scrollBy(0, 300);
             requestAnimationFrame(step);
           };

@@ -12,11 +12,26 @@ export async function measureLighthouse({ baseUrl }) {
   const chromePath = findChromium();
   const results = [];
   for (let i = 0; i < RUNS; i++) {
-    const chrome = await chromeLauncher.launch({ chromePath, chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] });
+    const chrome = await chromeLauncher.launch({
+      chromePath,
+      chromeFlags: [
+        '--headless=new',
+        '--no-sandbox',
+        '--disable-gpu',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    });
     try {
       const r = await lighthouse(baseUrl, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] });
       const a = r.lhr.audits;
-      results.push({ lcp: a['largest-contentful-paint'].numericValue, fcp: a['first-contentful-paint'].numericValue, score: r.lhr.categories.performance.score * 100 });
+      results.push({
+        lcp: a['largest-contentful-paint'].numericValue,
+        fcp: a['first-contentful-paint'].numericValue,
+        score: r.lhr.categories.performance.score * 100,
+      });
     } finally {
       await chrome.kill();
     }

@@ -25,7 +25,8 @@ const SETTLE_MS = 700;
 function watchInteractions() {
   window.__taps = [];
   new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) if (e.interactionId) window.__taps.push({ id: e.interactionId, start: e.startTime, duration: e.duration });
+    for (const e of list.getEntries())
+      if (e.interactionId) window.__taps.push({ id: e.interactionId, start: e.startTime, duration: e.duration });
   }).observe({ type: 'event', durationThreshold: 16, buffered: true });
 }
 
@@ -36,35 +37,50 @@ function script(page) {
   const steps = [];
   for (let round = 0; round < 2; round++) {
     for (const tab of TABS) {
-      steps.push([`tab ${tab}`, async () => {
-        await page.locator(`[data-tab="${tab}"]`).tap();
-        await page.locator(`[data-tab-page="${tab}"]`).waitFor();
-      }]);
+      steps.push([
+        `tab ${tab}`,
+        async () => {
+          await page.locator(`[data-tab="${tab}"]`).tap();
+          await page.locator(`[data-tab-page="${tab}"]`).waitFor();
+        },
+      ]);
     }
   }
-  steps.push(['grid to the job list', async () => {
-    await page.locator('.tvk-home-tile', { hasText: '找工作' }).tap();
-    await top(page).locator('.tvk-post-row').first().waitFor({ timeout: 20000 });
-  }]);
+  steps.push([
+    'grid to the job list',
+    async () => {
+      await page.locator('.tvk-home-tile', { hasText: '找工作' }).tap();
+      await top(page).locator('.tvk-post-row').first().waitFor({ timeout: 20000 });
+    },
+  ]);
   const dropdown = async () => top(page).locator('.adm-dropdown-item-title', { hasText: '工种' }).tap();
   steps.push(['filter dropdown open', dropdown], ['filter dropdown close', dropdown]);
-  steps.push(['job detail', async () => {
-    await top(page).locator('.tvk-post-row').first().tap();
-    await top(page).getByText('招工信息').first().waitFor({ timeout: 20000 });
-  }]);
+  steps.push([
+    'job detail',
+    async () => {
+      await top(page).locator('.tvk-post-row').first().tap();
+      await top(page).getByText('招工信息').first().waitFor({ timeout: 20000 });
+    },
+  ]);
   const back = async () => top(page).locator('.adm-nav-bar-back').tap();
   steps.push(['back to the list', back], ['back to the main page', back]);
   steps.push([`tab releaseAll`, async () => page.locator('[data-tab="releaseAll"]').tap()]);
-  steps.push(['form open', async () => {
-    await page.locator('[data-tab-page="releaseAll"]').getByText('招工人', { exact: true }).tap();
-    await top(page).locator('input').first().waitFor({ timeout: 20000 });
-  }]);
+  steps.push([
+    'form open',
+    async () => {
+      await page.locator('[data-tab-page="releaseAll"]').getByText('招工人', { exact: true }).tap();
+      await top(page).locator('input').first().waitFor({ timeout: 20000 });
+    },
+  ]);
   steps.push(['form field', async () => top(page).locator('input').first().tap()]);
   for (const key of KEYS) steps.push([`key ${key}`, async () => page.keyboard.press(key)]);
-  steps.push(['back from the form', async () => {
-    await back();
-    await page.getByRole('button', { name: '确定' }).waitFor();
-  }]);
+  steps.push([
+    'back from the form',
+    async () => {
+      await back();
+      await page.getByRole('button', { name: '确定' }).waitFor();
+    },
+  ]);
   steps.push(['popup button', async () => page.getByRole('button', { name: '确定' }).tap()]);
   steps.push(['tab home', async () => page.locator('[data-tab="home"]').tap()]);
   return steps;
@@ -118,8 +134,16 @@ async function openPage(browser, url, app) {
 const worstOf = (figures, pick = () => true) => Math.max(0, ...figures.filter(pick).map((f) => f.ms));
 const isTab = (f) => f.label.startsWith('tab ');
 
-export async function measureTaps({ browser, port = Number(process.env.BENCH_PORT ?? 4390) + 4, rounds = Number(process.env.BENCH_TAP_ROUNDS ?? 5) }) {
-  const built = spawnSync('npx', ['vite', 'build', '--mode', 'standin', '--logLevel', 'warn'], { cwd: ROOT, stdio: 'inherit', env: { ...process.env, VITE_TEST_HOOKS: '1', TVK_OUT_DIR: OUT } });
+export async function measureTaps({
+  browser,
+  port = Number(process.env.BENCH_PORT ?? 4390) + 4,
+  rounds = Number(process.env.BENCH_TAP_ROUNDS ?? 5),
+}) {
+  const built = spawnSync('npx', ['vite', 'build', '--mode', 'standin', '--logLevel', 'warn'], {
+    cwd: ROOT,
+    stdio: 'inherit',
+    env: { ...process.env, VITE_TEST_HOOKS: '1', TVK_OUT_DIR: OUT },
+  });
   if (built.status !== 0) throw new Error('the stand-in build failed');
   await buildReference(OUT, { folder: 'tapsReference', path: REFERENCE });
   const server = await startPreview(OUT, port);
@@ -143,9 +167,15 @@ export async function measureTaps({ browser, port = Number(process.env.BENCH_POR
   const tabApp = per('app', isTab);
   const tabRef = per('ref', isTab);
   const ratios = worstApp.map((w, i) => w / Math.max(1, worstRef[i]));
-  console.log(`tap script (${rounds} rounds alternated, ${results.app[0]?.length ?? 0} interactions each, 4x CPU throttling, machine load ${loadavg()[0].toFixed(1)}):`);
-  console.log(`  worst interaction per round: app ${worstApp.join(', ')} ms; bare page ${worstRef.join(', ')} ms; median ${median(worstApp)} ms against ${median(worstRef)} ms = ${(median(worstApp) / Math.max(1, median(worstRef))).toFixed(2)} x (per round ${ratios.map((x) => x.toFixed(2)).join(', ')}; target ≤ ${TARGET_RATIO} x)`);
-  console.log(`  slowest tab switch per round: app ${tabApp.join(', ')} ms; bare page ${tabRef.join(', ')} ms (target: app ≤ the bare page's slowest, ${Math.max(...tabRef)} ms)`);
+  console.log(
+    `tap script (${rounds} rounds alternated, ${results.app[0]?.length ?? 0} interactions each, 4x CPU throttling, machine load ${loadavg()[0].toFixed(1)}):`,
+  );
+  console.log(
+    `  worst interaction per round: app ${worstApp.join(', ')} ms; bare page ${worstRef.join(', ')} ms; median ${median(worstApp)} ms against ${median(worstRef)} ms = ${(median(worstApp) / Math.max(1, median(worstRef))).toFixed(2)} x (per round ${ratios.map((x) => x.toFixed(2)).join(', ')}; target ≤ ${TARGET_RATIO} x)`,
+  );
+  console.log(
+    `  slowest tab switch per round: app ${tabApp.join(', ')} ms; bare page ${tabRef.join(', ')} ms (target: app ≤ the bare page's slowest, ${Math.max(...tabRef)} ms)`,
+  );
   // Where the time goes: each step's median over the rounds, app beside the bare page.
   const labels = results.app[0]?.map((f) => f.label) ?? [];
   const stepMedian = (who, i) => median(results[who].map((f) => f[i]?.ms ?? 0));

@@ -20,7 +20,11 @@ const FIELDS = [
 ];
 
 export async function measureTyping({ browser, port = Number(process.env.BENCH_PORT ?? 4390) + 3 }) {
-  const built = spawnSync('npx', ['vite', 'build', '--mode', 'e2e', '--logLevel', 'warn'], { cwd: ROOT, stdio: 'inherit', env: { ...process.env, TVK_OUT_DIR: OUT } });
+  const built = spawnSync('npx', ['vite', 'build', '--mode', 'e2e', '--logLevel', 'warn'], {
+    cwd: ROOT,
+    stdio: 'inherit',
+    env: { ...process.env, TVK_OUT_DIR: OUT },
+  });
   if (built.status !== 0) throw new Error('the test-mode build failed');
   const server = await startPreview(OUT, port);
   const context = await newStandinContext(browser, { permissions: ['geolocation', 'camera'] });

@@ -13,23 +13,27 @@ const FeedPosts = lazy(() => import('@/features/feed/DynamicWithTopic').then((m)
 
 /** How the areas' unnamed pages open and the views they lend each other; the code of each comes with its first use. */
 export function installAreaPages(): void {
-  setAreaPages({
-    login: pageOf(() => import('@/features/account/LoginPage').then((m) => m.default)),
-    userInfoUpdate: pageOf(() => import('@/features/account/personal/UserInfoUpdate').then((m) => m.default)),
-    companyAuth: pageOf(() => import('@/features/account/company/CompanyAuth').then((m) => m.default)),
-    workList: pageOf(() => import('@/features/market/WorkList').then((m) => m.default)),
-    projectList: pageOf(() => import('@/features/recruit/ProjectList').then((m) => m.default)),
-    dynamicPage: pageOf(() => import('@/features/feed/DynamicPage').then(({ DynamicPage }) => () => <DynamicPage standAlone />)),
-    modifyPassword: async (title) => {
-      const { ModifyPassword } = await import('@/features/account/ModifyPassword');
-      return nav.push(() => <ModifyPassword title={title} />);
+  setAreaPages(
+    {
+      login: pageOf(() => import('@/features/account/LoginPage').then((m) => m.default)),
+      userInfoUpdate: pageOf(() => import('@/features/account/personal/UserInfoUpdate').then((m) => m.default)),
+      companyAuth: pageOf(() => import('@/features/account/company/CompanyAuth').then((m) => m.default)),
+      workList: pageOf(() => import('@/features/market/WorkList').then((m) => m.default)),
+      projectList: pageOf(() => import('@/features/recruit/ProjectList').then((m) => m.default)),
+      dynamicPage: pageOf(() => import('@/features/feed/DynamicPage').then(({ DynamicPage }) => () => <DynamicPage standAlone />)),
+      modifyPassword: async (title) => {
+        const { ModifyPassword } = await import('@/features/account/ModifyPassword');
+        return nav.push(() => <ModifyPassword title={title} />);
+      },
+      goHelpVerifyGz: async (newsid) => (await import('@/features/account/leader/GoHelpVerifyGz')).openGoHelpVerifyGz(newsid),
+      myFocusList: async (title, type) => (await import('@/features/mine/MyFocusList')).openMyFocusList(title, type),
+      myTransportAddress: async (isManage, title) =>
+        (await (await import('@/features/mine/MyTransportAddress')).openMyTransportAddress(isManage, title)) as Loose | undefined,
+      moreItems: async (props) => (await import('@/features/recruit/MoreItems')).openMoreItems(props),
+      pushSuccess: async (props) => (await import('@/features/market/success/SuccessFraction')).pushSuccess(props),
+      replaceWithSuccess: async (props) => (await import('@/features/market/success/SuccessFraction')).replaceWithSuccess(props),
+      secondInfo: async (productid) => (await import('@/features/secondHand/openSecondInfo')).openSecondInfo(productid),
     },
-    goHelpVerifyGz: async (newsid) => (await import('@/features/account/leader/GoHelpVerifyGz')).openGoHelpVerifyGz(newsid),
-    myFocusList: async (title, type) => (await import('@/features/mine/MyFocusList')).openMyFocusList(title, type),
-    myTransportAddress: async (isManage, title) => (await (await import('@/features/mine/MyTransportAddress')).openMyTransportAddress(isManage, title)) as Loose | undefined,
-    moreItems: async (props) => (await import('@/features/recruit/MoreItems')).openMoreItems(props),
-    pushSuccess: async (props) => (await import('@/features/market/success/SuccessFraction')).pushSuccess(props),
-    replaceWithSuccess: async (props) => (await import('@/features/market/success/SuccessFraction')).replaceWithSuccess(props),
-    secondInfo: async (productid) => (await import('@/features/secondHand/openSecondInfo')).openSecondInfo(productid),
-  }, { feedPosts: FeedPosts });
+    { feedPosts: FeedPosts },
+  );
 }

@@ -70,8 +70,24 @@ beforeEach(async () => {
   installFakePlatform().location.fix = { ...seedFix };
   Device.initContext({ width: 375, height: 667, topInset: 0 });
   // The kit's floating button watches its size; the test page has no layout.
-  vi.stubGlobal('ResizeObserver', class { observe() {} unobserve() {} disconnect() {} });
-  await User.saveUserInfo(JSON.stringify({ workerid: 10001, workername: '张师傅', usertel: '13800000001', usertoken: 'standin-token-10001', vtype: 2, userstate: 1 }));
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      observe() {}
+      unobserve() {}
+      disconnect() {}
+    },
+  );
+  await User.saveUserInfo(
+    JSON.stringify({
+      workerid: 10001,
+      workername: '张师傅',
+      usertel: '13800000001',
+      usertoken: 'standin-token-10001',
+      vtype: 2,
+      userstate: 1,
+    }),
+  );
 });
 
 afterEach(() => {
@@ -85,11 +101,41 @@ describe('a page opens its opening popup once', () => {
     { page: '查工价', Page: MarkerQuotes, text: '授信积分', asked: 'my4/GetMyGrantWindow' },
     { page: 'the workers market', Page: WorkList, text: '您还需', asked: 'huntingworker4/GetHuntingWorkerList', signIn: true },
     { page: 'the second-hand market', Page: SecondList, text: '您还需', asked: 'oldmarket/GetOldMarketMenus', signIn: true },
-    { page: 'a team console of an unknown team', Page: ViewPjGroup, args: { pid: 99, tid: 99, title: '班组', type: 1 }, text: '未找到班组', asked: 'danger/GetMyVerifyCount' },
-    { page: 'a wage application not found', Page: ApplyDetail, args: { id: 1 }, text: '未找到该申请', asked: 'workflow/wages/getwagesapplyinfo' },
-    { page: "an application's members not found", Page: ApplyWorkersList, args: { id: 1 }, text: '未找到该申请', asked: 'workflow/wages/getwagesapplyinfo' },
-    { page: 'a sign-in result not found', Page: ViewIdentifyResult, args: { id: 1 }, text: '未找到该签到', asked: 'site/signin/getsignininfobysid' },
-    { page: "the team credit form of another's project", Page: AddTeamCredit, args: { pid: 1 }, text: '无权查看该项目', asked: 'site/projectteam/getprojectteamlist' },
+    {
+      page: 'a team console of an unknown team',
+      Page: ViewPjGroup,
+      args: { pid: 99, tid: 99, title: '班组', type: 1 },
+      text: '未找到班组',
+      asked: 'danger/GetMyVerifyCount',
+    },
+    {
+      page: 'a wage application not found',
+      Page: ApplyDetail,
+      args: { id: 1 },
+      text: '未找到该申请',
+      asked: 'workflow/wages/getwagesapplyinfo',
+    },
+    {
+      page: "an application's members not found",
+      Page: ApplyWorkersList,
+      args: { id: 1 },
+      text: '未找到该申请',
+      asked: 'workflow/wages/getwagesapplyinfo',
+    },
+    {
+      page: 'a sign-in result not found',
+      Page: ViewIdentifyResult,
+      args: { id: 1 },
+      text: '未找到该签到',
+      asked: 'site/signin/getsignininfobysid',
+    },
+    {
+      page: "the team credit form of another's project",
+      Page: AddTeamCredit,
+      args: { pid: 1 },
+      text: '无权查看该项目',
+      asked: 'site/projectteam/getprojectteamlist',
+    },
   ])('$page: "$text" once, its request sent once', async ({ Page, args, text, asked, signIn }) => {
     if (signIn) {
       vi.spyOn(SigninTool, 'signinPopups').mockResolvedValue(true);
@@ -124,7 +170,12 @@ describe('a page asks its opening request once', () => {
     { page: 'a post', Page: DynamicDetail, args: { id: 1 }, asked: 'circle/getDynamicInfo' },
     { page: 'the wallet', Page: MyWallet, asked: 'my4/GetMyWalletBalance' },
     { page: 'the points mall', Page: ShopMarketShow, asked: 'shop/GetAllProduct' },
-    { page: "a worker's day at the gate", Page: TemperSameDayDetail, args: { pid: 1, workerid: 10001, time: 1766800000 }, asked: 'project/GetTempWorktime' },
+    {
+      page: "a worker's day at the gate",
+      Page: TemperSameDayDetail,
+      args: { pid: 1, workerid: 10001, time: 1766800000 },
+      asked: 'project/GetTempWorktime',
+    },
     { page: 'a team', Page: TeamInfo, args: { id: 1 }, asked: 'team/GetTeamInfo' },
     { page: 'a rush job', Page: AssaultInfo, args: { id: 1 }, asked: 'huntingjob4/GetTempRecruitInfo' },
     { page: "a publisher's page", Page: CompanyPage, args: { id: 10002 }, asked: 'huntingworker/GetWorkerInfo' },
@@ -143,13 +194,30 @@ describe('a page asks its opening request once', () => {
     { page: 'a skill video', Page: SkillVideoInfo, args: { id: 1 }, asked: 'trainvideo/GetTrainvideoInfo' },
     { page: "a project's guard code", Page: GuardQRCode, args: { id: 1 }, asked: 'ercode/GetGuardcodeNew' },
     { page: "a project's guard hub", Page: ViewGuardSetting, args: { id: 1, title: '项目' }, asked: 'site/project/getfunode' },
-    { page: "a project's shift times", Page: AddTeamsTime, binding: addTeamsTimeBinding, args: { pid: 1 }, asked: 'site/project/queryprojectshiftinfo' },
-    { page: "a project's attendance settings", Page: ProjectAttSetting, binding: attSettingBinding, args: { pid: 1 }, asked: 'site/project/queryattendance' },
+    {
+      page: "a project's shift times",
+      Page: AddTeamsTime,
+      binding: addTeamsTimeBinding,
+      args: { pid: 1 },
+      asked: 'site/project/queryprojectshiftinfo',
+    },
+    {
+      page: "a project's attendance settings",
+      Page: ProjectAttSetting,
+      binding: attSettingBinding,
+      args: { pid: 1 },
+      asked: 'site/project/queryattendance',
+    },
     { page: 'the team record form', Page: RecordToTeam, asked: 'recordwork4_3/GetRecordworkModel' },
     { page: 'a job post edited', Page: ProjectRelease, args: { requireid: 1 }, asked: 'huntingjob/GetProjectInfo' },
     { page: "the leader's teams", Page: MyTeamListInfo, asked: 'recordwork4_6/GetTeamerTag' },
     { page: 'my releases', Page: IssuedManagement, asked: 'circle/GetAllTopic' },
-    { page: 'a team member admission corrected', Page: TeamAdmissionIn, args: { pid: 1, mid: 1, type: 1, title: '项目' }, asked: 'project/GetEnterWorkerInfo5' },
+    {
+      page: 'a team member admission corrected',
+      Page: TeamAdmissionIn,
+      args: { pid: 1, mid: 1, type: 1, title: '项目' },
+      asked: 'project/GetEnterWorkerInfo5',
+    },
   ])('$page: $asked', async ({ Page, binding, args, asked }) => {
     renderNavigator({ '/opened': Page }, binding ? { '/opened': binding } : {});
     act(() => void nav.pushNamed(testRoute('/opened'), args ?? {}));

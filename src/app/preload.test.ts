@@ -7,7 +7,10 @@ import { preloadEssentials } from './preload';
 vi.mock('@/components/navigator/OverlayChrome', () => ({}));
 vi.mock('@/popups/coreDialogs', () => ({}));
 vi.mock('@/popups/promptDialogs', () => ({}));
-vi.mock('@/core/toast', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/core/toast')>()), loadToast: vi.fn(async () => {}) }));
+vi.mock('@/core/toast', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/core/toast')>()),
+  loadToast: vi.fn(async () => {}),
+}));
 
 beforeEach(() => {
   resetFirstScreenForTest();

@@ -20,7 +20,9 @@ describe('route names', () => {
 
   it('keeps the names that open the not-found page', () => {
     expectTypeOf<(typeof UNBUILT_ROUTE_NAMES)[number]>().toExtend<RouteName>();
-    expect(OPENABLE_ROUTE_NAMES).toEqual(expect.arrayContaining(['/', '/notfound', '/rentalInfo', '/rentalPostRelease', '/firstChooseMenu']));
+    expect(OPENABLE_ROUTE_NAMES).toEqual(
+      expect.arrayContaining(['/', '/notfound', '/rentalInfo', '/rentalPostRelease', '/firstChooseMenu']),
+    );
   });
 });
 
@@ -33,7 +35,11 @@ describe('popup kinds', () => {
       MPopups.show(false, 68, { addMember: (name: string) => name.length });
       // @ts-expect-error kind 12 hands over the new password as a text
       MPopups.show(true, 12, { settingPassword: (password: number) => password });
-      MPopups.show(false, 68, { subContent2: '张三', addMember: (person: { name: string; usertel: string }) => person.name, backFunc: () => {} });
+      MPopups.show(false, 68, {
+        subContent2: '张三',
+        addMember: (person: { name: string; usertel: string }) => person.name,
+        backFunc: () => {},
+      });
     };
     expectTypeOf(open).toBeFunction();
   });

@@ -21,14 +21,28 @@ describe('route table', () => {
   });
 
   it('keeps the spellings the pages and links use', () => {
-    for (const n of ['/commerciaCooperation', '/virifyLeader', '/creatProject', '/newTeamToCreat', '/selecWorkerToRecord', '/cheakQrList', '/safeEvaluationTntroduce', '/identifingImage', '/viewLaberLeader', '/temperDayList']) {
+    for (const n of [
+      '/commerciaCooperation',
+      '/virifyLeader',
+      '/creatProject',
+      '/newTeamToCreat',
+      '/selecWorkerToRecord',
+      '/cheakQrList',
+      '/safeEvaluationTntroduce',
+      '/identifingImage',
+      '/viewLaberLeader',
+      '/temperDayList',
+    ]) {
       expect(isRegisteredRoute(n)).toBe(true);
     }
   });
 
-  it.each(['/Feedback', '/home/', '/rentalInfo', '/rentalPostRelease', '/firstChooseMenu', 'home', ''])('sends %j to the not-found page', (name) => {
-    expect(resolveRoute(name).name).toBe('/notfound');
-  });
+  it.each(['/Feedback', '/home/', '/rentalInfo', '/rentalPostRelease', '/firstChooseMenu', 'home', ''])(
+    'sends %j to the not-found page',
+    (name) => {
+      expect(resolveRoute(name).name).toBe('/notfound');
+    },
+  );
 
   it('gives one page component per name across lookups', () => {
     expect(resolveRoute('/login').component).toBe(resolveRoute('/login').component);
@@ -115,7 +129,11 @@ describe('names that a plain object answers through its prototype', () => {
   });
 
   it.each(NAMES)('a deep link with the key "%s" keeps its page and id; a push naming it ends on the not-found page', (name) => {
-    expect(deepLinkOpening(`tvk://app/${name}=1?page=projectInfo?id=3`, true)).toEqual({ kind: 'open', route: '/projectInfo', args: { id: 3, type: '0' } });
+    expect(deepLinkOpening(`tvk://app/${name}=1?page=projectInfo?id=3`, true)).toEqual({
+      kind: 'open',
+      route: '/projectInfo',
+      args: { id: 3, type: '0' },
+    });
     const opening = notificationOpening({ extras: { type: 'link', page: name, id: 3 } }, true);
     expect(opening.kind === 'open' && resolveRoute(opening.route).name).toBe('/notfound');
   });
@@ -135,7 +153,7 @@ describe('a page with its data (withData)', () => {
     return <p>{`${date}: ${rows.join('、')}`}</p>;
   }
 
-  it('asks for the data with the opening\'s arguments while the code is still coming, each opening its own', async () => {
+  it("asks for the data with the opening's arguments while the code is still coming, each opening its own", async () => {
     const saved = PAGES['/meetingRecordList'];
     let codeArrives!: () => void;
     const code = new Promise<PageModule>((resolve) => (codeArrives = () => resolve({ default: MeetingList })));

@@ -109,4 +109,10 @@ export function preloadStartPages(): void {
 
 // The chat page has no route: openers push it as a page object. Its code is fetched on the first opening.
 const ChatPage = lazy(() => import('@/features/chat/Chat'));
-registerChatPage((args) => createElement(Suspense, { fallback: null }, createElement(ChatPage, { conversationId: args.conversationId, workerid: args.workerid, title: args.title })));
+registerChatPage((args) =>
+  createElement(
+    Suspense,
+    { fallback: null },
+    createElement(ChatPage, { conversationId: args.conversationId, workerid: args.workerid, title: args.title }),
+  ),
+);

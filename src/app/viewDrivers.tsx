@@ -72,8 +72,23 @@ function AreaFilterHost({ table }: { table: RegionRow[] | null }) {
 }
 
 const CATEGORIES: CategoryRow[] = [
-  { menuid: 5, menuname: '建筑机械', childname: [{ menuid: 51, menuname: '塔吊' }, { menuid: 52, menuname: '搅拌机' }, { menuid: 5, menuname: '+自定义' }] },
-  { menuid: 6, menuname: '周转材料', childname: [{ menuid: 61, menuname: '钢管' }, { menuid: 6, menuname: '+自定义' }] },
+  {
+    menuid: 5,
+    menuname: '建筑机械',
+    childname: [
+      { menuid: 51, menuname: '塔吊' },
+      { menuid: 52, menuname: '搅拌机' },
+      { menuid: 5, menuname: '+自定义' },
+    ],
+  },
+  {
+    menuid: 6,
+    menuname: '周转材料',
+    childname: [
+      { menuid: 61, menuname: '钢管' },
+      { menuid: 6, menuname: '+自定义' },
+    ],
+  },
 ];
 
 /** The second-hand form's drawer with each of its pickers, and the form rows. */
@@ -82,10 +97,30 @@ function SecondHandHost() {
   const [card, setCard] = useState('');
   return (
     <TvkPage title="发布二手">
-      <CreatInputCell title="身份证号" value={card} onChange={setCard} hint="请输入身份证号" enabled type={1} callback={(d) => setCard(String(d['cardnum'] ?? ''))} />
-      <NavigationCell title="有效期" detailText="选择" callback={() => drawer(() => <ValidityPeriod callBack={(o) => viewResults.push(o)} />)} />
-      <NavigationCell title="分类" detailText="选择" callback={() => drawer(() => <SeclassIfication menuList={CATEGORIES} callBack={(r, c) => viewResults.push([r, c])} />)} />
-      <NavigationCell title="交易方式" detailText="选择" callback={() => drawer(() => <DeliveryMethod callBack={(o) => viewResults.push(o)} />)} />
+      <CreatInputCell
+        title="身份证号"
+        value={card}
+        onChange={setCard}
+        hint="请输入身份证号"
+        enabled
+        type={1}
+        callback={(d) => setCard(String(d['cardnum'] ?? ''))}
+      />
+      <NavigationCell
+        title="有效期"
+        detailText="选择"
+        callback={() => drawer(() => <ValidityPeriod callBack={(o) => viewResults.push(o)} />)}
+      />
+      <NavigationCell
+        title="分类"
+        detailText="选择"
+        callback={() => drawer(() => <SeclassIfication menuList={CATEGORIES} callBack={(r, c) => viewResults.push([r, c])} />)}
+      />
+      <NavigationCell
+        title="交易方式"
+        detailText="选择"
+        callback={() => drawer(() => <DeliveryMethod callBack={(o) => viewResults.push(o)} />)}
+      />
     </TvkPage>
   );
 }

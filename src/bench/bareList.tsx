@@ -4,7 +4,12 @@ import { createRoot } from 'react-dom/client';
 import { Virtuoso } from 'react-virtuoso';
 
 const TOTAL = 5000;
-const WORDS = ['这个活还招人吗？', '工资怎么结算，日结还是月结？', '在的，欢迎来电。', '能不能带两个徒弟一起过来，我们三个人都是做木工的，干了十几年了，手艺没问题。'];
+const WORDS = [
+  '这个活还招人吗？',
+  '工资怎么结算，日结还是月结？',
+  '在的，欢迎来电。',
+  '能不能带两个徒弟一起过来，我们三个人都是做木工的，干了十几年了，手艺没问题。',
+];
 
 declare global {
   interface Window {
@@ -12,7 +17,11 @@ declare global {
   }
 }
 
-const rows = Array.from({ length: TOTAL }, (_, i) => ({ id: i + 1, name: `工友${i}`, text: WORDS.slice(0, 1 + (i % WORDS.length)).join('') }));
+const rows = Array.from({ length: TOTAL }, (_, i) => ({
+  id: i + 1,
+  name: `工友${i}`,
+  text: WORDS.slice(0, 1 + (i % WORDS.length)).join(''),
+}));
 window.__benchList = { pagesLoaded: 1, rows: TOTAL };
 const End = () => <div data-bench-end="" style={{ height: 1 }} />;
 

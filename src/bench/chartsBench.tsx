@@ -35,5 +35,12 @@ export const SIX_TEAM_SUMMARY = {
   mancount: 79,
   womancount: 7,
   worktypegroup: group(['木工', '钢筋工', '瓦工', '架子工']),
-  statistics: { data: ['钢筋班', '木工班', '瓦工班', '水电班', '架子工班', '油漆班'].map((teamname, i) => ({ teamname, totalnum: 10 + i, num: 8 + i, num1: i % 2 })) },
+  statistics: {
+    data: ['钢筋班', '木工班', '瓦工班', '水电班', '架子工班', '油漆班'].map((teamname, i) => ({
+      teamname,
+      totalnum: 10 + i,
+      num: 8 + i,
+      num1: i % 2,
+    })),
+  },
 };

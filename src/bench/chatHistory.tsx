@@ -11,7 +11,12 @@ import '@/features/chat/chat.css';
 
 const TOTAL = 10_000;
 const ME = 10002;
-const TEXTS = ['好的', '明天早上七点工地集合，带好安全帽和手套。', '收到', '这个月的工资什么时候发？我们班组的考勤已经核对过了，请尽快安排。'];
+const TEXTS = [
+  '好的',
+  '明天早上七点工地集合，带好安全帽和手套。',
+  '收到',
+  '这个月的工资什么时候发？我们班组的考勤已经核对过了，请尽快安排。',
+];
 
 declare global {
   interface Window {
@@ -21,10 +26,20 @@ declare global {
 
 function message(i: number): ChatRowMessage {
   const kind = i % 10;
-  const base = { id: i + 1, source: i % 3 === 0 ? ME : 20001, workerphoto: `photos/worker${i % 5}.jpg`, sendtime: i % 5 === 0 ? 1_766_000_000 + i * 60 : undefined };
+  const base = {
+    id: i + 1,
+    source: i % 3 === 0 ? ME : 20001,
+    workerphoto: `photos/worker${i % 5}.jpg`,
+    sendtime: i % 5 === 0 ? 1_766_000_000 + i * 60 : undefined,
+  };
   if (kind === 3) return { ...base, type: 2, content: `chat/s${i}.png,chat/b${i}.png` } as ChatRowMessage;
   if (kind === 6) return { ...base, type: 3, content: `voice/${i}.aac,${3 + (i % 40)}` } as ChatRowMessage;
-  if (kind === 8) return { ...base, type: 5, content: JSON.stringify({ title: '西安市雁塔区科技路', address: '科技路10号', latitude: 34.23, longitude: 108.9 }) } as ChatRowMessage;
+  if (kind === 8)
+    return {
+      ...base,
+      type: 5,
+      content: JSON.stringify({ title: '西安市雁塔区科技路', address: '科技路10号', latitude: 34.23, longitude: 108.9 }),
+    } as ChatRowMessage;
   return { ...base, type: 1, content: TEXTS[i % TEXTS.length]! } as ChatRowMessage;
 }
 

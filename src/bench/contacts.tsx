@@ -29,7 +29,10 @@ function numbers(i: number): string[] {
   }
 }
 
-const book = Array.from({ length: TOTAL }, (_, i) => ({ name: `${SURNAMES[i % SURNAMES.length]}${WORK[i % WORK.length]}${i}`, numbers: numbers(i) }));
+const book = Array.from({ length: TOTAL }, (_, i) => ({
+  name: `${SURNAMES[i % SURNAMES.length]}${WORK[i % WORK.length]}${i}`,
+  numbers: numbers(i),
+}));
 const fake = new FakeContacts();
 fake.book = book;
 platform.contacts = fake;

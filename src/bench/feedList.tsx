@@ -29,7 +29,8 @@ function post(i: number): Json {
     workername: i % 9 === 0 ? '一个名字很长的工友' + String(i) : '工友' + String(i),
     workerphoto: `photos/worker${i % 5}.jpg`,
     createtime: Date.now() - i * 3_600_000,
-    content: i % 4 === 0 ? '今天在工地上忙了一整天，钢筋绑扎终于完成了，明天开始浇筑混凝土，大家注意安全。'.repeat(3) : '工地日常，收工了。',
+    content:
+      i % 4 === 0 ? '今天在工地上忙了一整天，钢筋绑扎终于完成了，明天开始浇筑混凝土，大家注意安全。'.repeat(3) : '工地日常，收工了。',
     topicname: i % 3 === 0 ? '工地日常' : '',
     views: 10 + i,
     annex: annex(i),
@@ -38,7 +39,13 @@ function post(i: number): Json {
     click: i % 4 === 1,
     clicknum: i % 7,
     commentsnum: i % 6 === 0 ? 3 : 0,
-    comment: i % 6 === 0 ? [{ workername: '李工长', content: '辛苦了' }, { workername: '王班长', content: '注意安全' }] : [],
+    comment:
+      i % 6 === 0
+        ? [
+            { workername: '李工长', content: '辛苦了' },
+            { workername: '王班长', content: '注意安全' },
+          ]
+        : [],
   };
 }
 
@@ -64,7 +71,12 @@ function Feed() {
   return (
     <div className="feed-page">
       <div className="feed-page__body">
-        <ListPage list={list} row={(p) => <PostCard post={p} actions={actions} variant="feed" />} rowKey={(p, i) => `${String(p['did'])}-${i}`} onRefresh={async () => {}} />
+        <ListPage
+          list={list}
+          row={(p) => <PostCard post={p} actions={actions} variant="feed" />}
+          rowKey={(p, i) => `${String(p['did'])}-${i}`}
+          onRefresh={async () => {}}
+        />
       </div>
     </div>
   );

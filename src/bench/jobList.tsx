@@ -35,7 +35,12 @@ function Jobs() {
   return (
     <div className="tvk-frame" style={{ display: 'flex', flexDirection: 'column' }}>
       <div style={{ flex: 1, minHeight: 0 }}>
-        <PagedListView list={list} defaultRowHeight={98} rowKey={(r) => String(r['requireid'])} row={(r, index) => <ProjectListViewItem record={r} length={length} index={index} />} />
+        <PagedListView
+          list={list}
+          defaultRowHeight={98}
+          rowKey={(r) => String(r['requireid'])}
+          row={(r, index) => <ProjectListViewItem record={r} length={length} index={index} />}
+        />
       </div>
     </div>
   );

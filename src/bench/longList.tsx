@@ -7,7 +7,12 @@ import { benchSource } from './benchSource';
 
 const TOTAL = 5000;
 const PAGESIZE = 15;
-const WORDS = ['这个活还招人吗？', '工资怎么结算，日结还是月结？', '在的，欢迎来电。', '能不能带两个徒弟一起过来，我们三个人都是做木工的，干了十几年了，手艺没问题。'];
+const WORDS = [
+  '这个活还招人吗？',
+  '工资怎么结算，日结还是月结？',
+  '在的，欢迎来电。',
+  '能不能带两个徒弟一起过来，我们三个人都是做木工的，干了十几年了，手艺没问题。',
+];
 
 function row(i: number): CommentRecord {
   return {
@@ -30,7 +35,11 @@ function LongList() {
   return (
     <div className="tvk-frame" style={{ display: 'flex', flexDirection: 'column' }}>
       <div style={{ flex: 1, minHeight: 0 }}>
-        <PagedListView list={list} rowKey={(c) => String(c.mid)} row={(c) => <CommentListItem comment={c} workerid={10001} deletable replyCallback={() => {}} />} />
+        <PagedListView
+          list={list}
+          rowKey={(c) => String(c.mid)}
+          row={(c) => <CommentListItem comment={c} workerid={10001} deletable replyCallback={() => {}} />}
+        />
       </div>
     </div>
   );

@@ -32,7 +32,15 @@ const source = benchSource<Row>(TOTAL, PAGESIZE, row);
 function Personnel() {
   const list = usePagedList<Row>(source);
   const [selection, dispatch] = useReducer(selectionReducer, NO_SELECTION);
-  const ctx: RowContext = { tab: 1, selecting: true, selection, toggle: (id) => dispatch({ kind: 'toggle', id }), manage: () => {}, evaluate: () => {}, open: () => {} };
+  const ctx: RowContext = {
+    tab: 1,
+    selecting: true,
+    selection,
+    toggle: (id) => dispatch({ kind: 'toggle', id }),
+    manage: () => {},
+    evaluate: () => {},
+    open: () => {},
+  };
   const ids = list.rows.map(rowId).filter((x): x is number => x !== undefined);
   return (
     <div className="tvk-frame" style={{ display: 'flex', flexDirection: 'column', height: '100vh' }}>

@@ -31,7 +31,12 @@ function TeamDay() {
   return (
     <div className="tvk-frame" style={{ display: 'flex', flexDirection: 'column' }}>
       <div style={{ flex: 1, minHeight: 0 }}>
-        <PagedListView list={list} rowKey={(r) => String(r['id'])} row={(r) => <WorkRow row={r} isleader={0} isShow={0} onTap={() => {}} />} defaultRowHeight={70} />
+        <PagedListView
+          list={list}
+          rowKey={(r) => String(r['id'])}
+          row={(r) => <WorkRow row={r} isleader={0} isShow={0} onTap={() => {}} />}
+          defaultRowHeight={70}
+        />
       </div>
     </div>
   );

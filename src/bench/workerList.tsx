@@ -34,7 +34,12 @@ function Workers() {
   return (
     <div className="tvk-frame" style={{ display: 'flex', flexDirection: 'column' }}>
       <div style={{ flex: 1, minHeight: 0 }}>
-        <PagedListView list={list} rowKey={(r) => String(r['workerid'])} row={(r) => <WorkerRow row={r} onOpen={() => {}} />} defaultRowHeight={95} />
+        <PagedListView
+          list={list}
+          rowKey={(r) => String(r['workerid'])}
+          row={(r) => <WorkerRow row={r} onOpen={() => {}} />}
+          defaultRowHeight={95}
+        />
       </div>
     </div>
   );

@@ -30,10 +30,11 @@ export function preloadableModule<M>(loader: () => Promise<M>, onFailed?: (e: un
     ));
   return {
     load,
-    preload: () => load().then(
-      () => {},
-      () => {},
-    ),
+    preload: () =>
+      load().then(
+        () => {},
+        () => {},
+      ),
     peek: () => loaded,
     retry: () => {
       if (!failed) return;

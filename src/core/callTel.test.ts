@@ -40,7 +40,10 @@ async function settle() {
   for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
 }
 
-const reply = (code: number, data: unknown, msg = '') => () => cmd.list(cmd.result(code, msg, data));
+const reply =
+  (code: number, data: unknown, msg = '') =>
+  () =>
+    cmd.list(cmd.result(code, msg, data));
 const networkDown = () => HttpResponse.error();
 
 describe('CallTel.dialNumber by reply code and user type', () => {
@@ -111,23 +114,126 @@ describe('CallTel.callPhone by reply code, data and user type', () => {
     done: boolean;
     toast?: boolean;
   }>([
-    { name: 'a released number is dialled, then onDone runs', vtype: 2, answer: reply(1, '13800000002'), dialled: ['13800000002'], kinds: [], done: true },
-    { name: 'a number sent as a JSON number is dialled', vtype: 2, answer: reply(1, 13800000002), dialled: ['13800000002'], kinds: [], done: true },
+    {
+      name: 'a released number is dialled, then onDone runs',
+      vtype: 2,
+      answer: reply(1, '13800000002'),
+      dialled: ['13800000002'],
+      kinds: [],
+      done: true,
+    },
+    {
+      name: 'a number sent as a JSON number is dialled',
+      vtype: 2,
+      answer: reply(1, 13800000002),
+      dialled: ['13800000002'],
+      kinds: [],
+      done: true,
+    },
     { name: 'reason 1 gives the identity choice', vtype: 2, answer: reply(0, '1'), dialled: [], kinds: [[false, 18]], done: false },
-    { name: 'reason 2 gives a plain user the identity choice', vtype: 1, answer: reply(0, '2'), dialled: [], kinds: [[false, 18]], done: false },
-    { name: 'reason 2 gives a verified user the no-post popup', vtype: 2, answer: reply(0, '2'), dialled: [], kinds: [[false, 44]], done: false },
-    { name: 'reason 2 gives a team leader the no-post popup', vtype: 3, answer: reply(0, '2'), dialled: [], kinds: [[false, 44]], done: false },
-    { name: 'reason 2 gives a verified team leader the no-post popup', vtype: 4, answer: reply(0, '2'), dialled: [], kinds: [[false, 44]], done: false },
-    { name: 'reason 2 gives an enterprise the no-post popup', vtype: 10, answer: reply(0, '2'), dialled: [], kinds: [[false, 44]], done: false },
-    { name: 'reason 3 gives the points notice', vtype: 2, answer: reply(0, '3', '积分不足'), dialled: [], kinds: [[true, 14]], done: false },
+    {
+      name: 'reason 2 gives a plain user the identity choice',
+      vtype: 1,
+      answer: reply(0, '2'),
+      dialled: [],
+      kinds: [[false, 18]],
+      done: false,
+    },
+    {
+      name: 'reason 2 gives a verified user the no-post popup',
+      vtype: 2,
+      answer: reply(0, '2'),
+      dialled: [],
+      kinds: [[false, 44]],
+      done: false,
+    },
+    {
+      name: 'reason 2 gives a team leader the no-post popup',
+      vtype: 3,
+      answer: reply(0, '2'),
+      dialled: [],
+      kinds: [[false, 44]],
+      done: false,
+    },
+    {
+      name: 'reason 2 gives a verified team leader the no-post popup',
+      vtype: 4,
+      answer: reply(0, '2'),
+      dialled: [],
+      kinds: [[false, 44]],
+      done: false,
+    },
+    {
+      name: 'reason 2 gives an enterprise the no-post popup',
+      vtype: 10,
+      answer: reply(0, '2'),
+      dialled: [],
+      kinds: [[false, 44]],
+      done: false,
+    },
+    {
+      name: 'reason 3 gives the points notice',
+      vtype: 2,
+      answer: reply(0, '3', '积分不足'),
+      dialled: [],
+      kinds: [[true, 14]],
+      done: false,
+    },
     { name: 'an unknown reason shows nothing', vtype: 2, answer: reply(0, '7'), dialled: [], kinds: [], done: false },
-    { name: 'a success without a number never opens the dialler', vtype: 2, answer: reply(1, ''), dialled: [], kinds: [], done: false, toast: true },
-    { name: 'a success with no data never opens the dialler', vtype: 2, answer: reply(1, null), dialled: [], kinds: [], done: false, toast: true },
-    { name: 'an error text in data never reaches the dialler', vtype: 2, answer: reply(1, '系统繁忙'), dialled: [], kinds: [], done: false, toast: true },
+    {
+      name: 'a success without a number never opens the dialler',
+      vtype: 2,
+      answer: reply(1, ''),
+      dialled: [],
+      kinds: [],
+      done: false,
+      toast: true,
+    },
+    {
+      name: 'a success with no data never opens the dialler',
+      vtype: 2,
+      answer: reply(1, null),
+      dialled: [],
+      kinds: [],
+      done: false,
+      toast: true,
+    },
+    {
+      name: 'an error text in data never reaches the dialler',
+      vtype: 2,
+      answer: reply(1, '系统繁忙'),
+      dialled: [],
+      kinds: [],
+      done: false,
+      toast: true,
+    },
     { name: 'code 2 with a number dials', vtype: 2, answer: reply(2, '13800000002'), dialled: ['13800000002'], kinds: [], done: true },
-    { name: 'code -1 with a number dials', vtype: 2, answer: reply(-1, '400-000-5678', '已扣积分'), dialled: ['400-000-5678'], kinds: [], done: true },
-    { name: 'code 2 with a text that is no number dials nothing', vtype: 2, answer: reply(2, '请稍后', '系统错误'), dialled: [], kinds: [], done: false, toast: true },
-    { name: 'a network failure is told and dials nothing', vtype: 2, answer: networkDown, dialled: [], kinds: [], done: false, toast: true },
+    {
+      name: 'code -1 with a number dials',
+      vtype: 2,
+      answer: reply(-1, '400-000-5678', '已扣积分'),
+      dialled: ['400-000-5678'],
+      kinds: [],
+      done: true,
+    },
+    {
+      name: 'code 2 with a text that is no number dials nothing',
+      vtype: 2,
+      answer: reply(2, '请稍后', '系统错误'),
+      dialled: [],
+      kinds: [],
+      done: false,
+      toast: true,
+    },
+    {
+      name: 'a network failure is told and dials nothing',
+      vtype: 2,
+      answer: networkDown,
+      dialled: [],
+      kinds: [],
+      done: false,
+      toast: true,
+    },
   ])('$name', async ({ vtype, answer, dialled, kinds, done, toast = false }) => {
     await logIn(vtype);
     standin.override.command('huntingworker4', 'GetTelOfWorkerNew', answer);

@@ -10,7 +10,11 @@ export const DELIVERY_LABELS: ReadonlyArray<readonly [string, string]> = [
 
 /** The labels of the delivery codes a text holds, always in code order. */
 export function deliveryLabels(delivery: unknown): string {
-  const codes = new Set(text(delivery).split(',').map((c) => c.trim()));
+  const codes = new Set(
+    text(delivery)
+      .split(',')
+      .map((c) => c.trim()),
+  );
   return DELIVERY_LABELS.filter(([code]) => codes.has(code))
     .map(([, label]) => label)
     .join('');

@@ -25,7 +25,12 @@ describe('Device', () => {
 
   it.each([
     { os: 'android' as const, record: { os: 'android' as const, sdkInt: 30, manufacturer: 'Huawei' }, imei: '', channel: 'Huawei' },
-    { os: 'ios' as const, record: { os: 'ios' as const, identifierForVendor: 'VENDOR-1', name: 'iPad' }, imei: 'VENDOR-1', channel: undefined },
+    {
+      os: 'ios' as const,
+      record: { os: 'ios' as const, identifierForVendor: 'VENDOR-1', name: 'iPad' },
+      imei: 'VENDOR-1',
+      channel: undefined,
+    },
   ])('on $os the imei is $imei and the channel $channel', async ({ record, imei, channel }) => {
     p.deviceInfo.record = record;
     await Device.init();

@@ -27,12 +27,14 @@ describe('safeFileName', () => {
 
   it('never leaves a separator or a ".." whatever it is given', () => {
     const nasty = ['/', '\\', '.', '..', 'a', '\u0000', ' '];
-    for (const a of nasty) for (const b of nasty) for (const c of nasty) {
-      const out = safeFileName(a + b + c + a);
-      expect(out).not.toMatch(/[/\\]/);
-      expect(out).not.toContain(String.fromCharCode(0));
-      expect(out).not.toContain('..');
-      expect(out).not.toBe('.');
-    }
+    for (const a of nasty)
+      for (const b of nasty)
+        for (const c of nasty) {
+          const out = safeFileName(a + b + c + a);
+          expect(out).not.toMatch(/[/\\]/);
+          expect(out).not.toContain(String.fromCharCode(0));
+          expect(out).not.toContain('..');
+          expect(out).not.toBe('.');
+        }
   });
 });

@@ -98,7 +98,12 @@ describe('getLocation', () => {
     ]);
     expect(record).toMatchObject({ latitude: 34.2227, longitude: 108.9477, province: '陕西省', city: '西安市', district: '雁塔区' });
     expect(await storedFix()).toEqual(record);
-    expect(fakes.location.inits[0]!.android).toMatchObject({ mode: 'batterySaving', httpTimeoutMs: 5000, needAddress: true, onceLocation: true });
+    expect(fakes.location.inits[0]!.android).toMatchObject({
+      mode: 'batterySaving',
+      httpTimeoutMs: 5000,
+      needAddress: true,
+      onceLocation: true,
+    });
   });
 
   it('stores and returns a fix the SDK reports as failed, for callers to test', async () => {
@@ -137,11 +142,35 @@ describe('getLocationCache', () => {
 });
 
 describe('getLocationHaveCache', () => {
-  it.each<{ name: string; stored: object | null; permission: 'granted' | 'denied' | 'permanentlyDenied'; result: string | null; fixes: number }>([
-    { name: 'a stored record even when the permission was withdrawn', stored: { city: '杭州市' }, permission: 'denied', result: '杭州市', fixes: 0 },
-    { name: 'a stored record without asking for the permission', stored: { city: '杭州市' }, permission: 'granted', result: '杭州市', fixes: 0 },
+  it.each<{
+    name: string;
+    stored: object | null;
+    permission: 'granted' | 'denied' | 'permanentlyDenied';
+    result: string | null;
+    fixes: number;
+  }>([
+    {
+      name: 'a stored record even when the permission was withdrawn',
+      stored: { city: '杭州市' },
+      permission: 'denied',
+      result: '杭州市',
+      fixes: 0,
+    },
+    {
+      name: 'a stored record without asking for the permission',
+      stored: { city: '杭州市' },
+      permission: 'granted',
+      result: '杭州市',
+      fixes: 0,
+    },
     { name: 'none without a record and the permission refused', stored: null, permission: 'denied', result: null, fixes: 0 },
-    { name: 'none without a record and the permission refused for good', stored: null, permission: 'permanentlyDenied', result: null, fixes: 0 },
+    {
+      name: 'none without a record and the permission refused for good',
+      stored: null,
+      permission: 'permanentlyDenied',
+      result: null,
+      fixes: 0,
+    },
     { name: 'a new fix without a record and with the permission', stored: null, permission: 'granted', result: '北京市', fixes: 1 },
   ])('gives $name', async ({ stored, permission, result, fixes }) => {
     if (stored) await storeFix(stored);

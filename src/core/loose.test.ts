@@ -52,9 +52,12 @@ describe('the loose-data readers', () => {
 
   it.each([
     ['rejects', () => Promise.reject(new Error('gone'))],
-    ['throws before its promise', () => {
-      throw new Error('gone');
-    }],
+    [
+      'throws before its promise',
+      () => {
+        throw new Error('gone');
+      },
+    ],
   ])('fire logs work that %s and does not throw', async (_, work) => {
     const log = vi.spyOn(Logger, 'cprint').mockImplementation(() => undefined);
     expect(() => fire(work as () => Promise<unknown>)).not.toThrow();

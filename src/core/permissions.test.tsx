@@ -39,16 +39,42 @@ interface Case {
 describe('checkPermissionList', () => {
   it.each<Case & { notice: string | null }>([
     { name: 'all granted', list: ['location', 'camera', 'storage', 'contacts', 'microphone'], states: {}, notice: null },
-    { name: 'location and camera missing', list: ['location', 'camera', 'storage'], states: { location: 'denied', camera: 'denied' }, notice: '手机设置[位置信息, 相机]权限' },
+    {
+      name: 'location and camera missing',
+      list: ['location', 'camera', 'storage'],
+      states: { location: 'denied', camera: 'denied' },
+      notice: '手机设置[位置信息, 相机]权限',
+    },
     { name: 'the camera alone not granted', list: ['camera'], states: { camera: 'denied' }, notice: '手机设置[相机]权限' },
-    { name: 'camera and storage missing', list: ['camera', 'storage'], states: { camera: 'denied', storage: 'denied' }, notice: '手机设置[相机, 相册/文件存储]权限' },
-    { name: 'the order of the list, not of the table', list: ['contacts', 'location'], states: { contacts: 'denied', location: 'denied' }, notice: '手机设置[通讯录, 位置信息]权限' },
+    {
+      name: 'camera and storage missing',
+      list: ['camera', 'storage'],
+      states: { camera: 'denied', storage: 'denied' },
+      notice: '手机设置[相机, 相册/文件存储]权限',
+    },
+    {
+      name: 'the order of the list, not of the table',
+      list: ['contacts', 'location'],
+      states: { contacts: 'denied', location: 'denied' },
+      notice: '手机设置[通讯录, 位置信息]权限',
+    },
     { name: 'one refused for good', list: ['camera'], states: { camera: 'permanentlyDenied' }, notice: '手机设置[相机]权限' },
     { name: 'the same one listed twice', list: ['camera', 'camera'], states: { camera: 'denied' }, notice: '手机设置[相机, 相机]权限' },
-    { name: 'a permission outside the table', list: ['phone', 'notification'], states: { phone: 'denied', notification: 'denied' }, notice: null },
+    {
+      name: 'a permission outside the table',
+      list: ['phone', 'notification'],
+      states: { phone: 'denied', notification: 'denied' },
+      notice: null,
+    },
     { name: 'the microphone on Android', list: ['microphone'], states: { microphone: 'denied' }, notice: '手机设置[麦克风]权限' },
     { name: 'the microphone on iOS', ios: true, list: ['microphone'], states: { microphone: 'denied' }, notice: null },
-    { name: 'the microphone on iOS beside the camera', ios: true, list: ['microphone', 'camera'], states: { microphone: 'denied', camera: 'denied' }, notice: '手机设置[相机]权限' },
+    {
+      name: 'the microphone on iOS beside the camera',
+      ios: true,
+      list: ['microphone', 'camera'],
+      states: { microphone: 'denied', camera: 'denied' },
+      notice: '手机设置[相机]权限',
+    },
   ])('$name', async ({ ios, list, states, notice }) => {
     if (ios) onIos();
     script(states);
@@ -88,7 +114,12 @@ describe('checkPermissionList', () => {
 describe('checkPermissionListContent', () => {
   it.each<Case & { texts: string[] }>([
     { name: 'all granted', list: ['location', 'camera', 'storage', 'contacts', 'microphone'], states: {}, texts: [] },
-    { name: 'location and camera missing', list: ['location', 'camera'], states: { location: 'denied', camera: 'denied' }, texts: [LOCATION, '\n' + CAMERA] },
+    {
+      name: 'location and camera missing',
+      list: ['location', 'camera'],
+      states: { location: 'denied', camera: 'denied' },
+      texts: [LOCATION, '\n' + CAMERA],
+    },
     { name: 'one missing among granted ones', list: ['location', 'camera', 'storage'], states: { storage: 'denied' }, texts: [STORAGE] },
     {
       name: 'all five missing',
@@ -96,12 +127,28 @@ describe('checkPermissionListContent', () => {
       states: { location: 'denied', camera: 'denied', storage: 'denied', contacts: 'denied', microphone: 'denied' },
       texts: [LOCATION, '\n' + CAMERA, '\n' + STORAGE, '\n' + CONTACTS, '\n' + MICROPHONE],
     },
-    { name: 'one refused for good on Android is left out', list: ['camera', 'storage'], states: { camera: 'permanentlyDenied', storage: 'denied' }, texts: [STORAGE] },
-    { name: 'one refused for good on iOS is kept', ios: true, list: ['camera', 'storage'], states: { camera: 'permanentlyDenied', storage: 'denied' }, texts: [CAMERA, '\n' + STORAGE] },
+    {
+      name: 'one refused for good on Android is left out',
+      list: ['camera', 'storage'],
+      states: { camera: 'permanentlyDenied', storage: 'denied' },
+      texts: [STORAGE],
+    },
+    {
+      name: 'one refused for good on iOS is kept',
+      ios: true,
+      list: ['camera', 'storage'],
+      states: { camera: 'permanentlyDenied', storage: 'denied' },
+      texts: [CAMERA, '\n' + STORAGE],
+    },
     { name: 'the microphone on Android', list: ['camera', 'microphone'], states: { microphone: 'denied' }, texts: [MICROPHONE] },
     { name: 'the microphone on iOS', ios: true, list: ['microphone'], states: { microphone: 'denied' }, texts: [] },
     { name: 'a permission outside the table', list: ['phone'], states: { phone: 'denied' }, texts: [] },
-    { name: 'the same one listed twice', list: ['contacts', 'contacts'], states: { contacts: 'denied' }, texts: [CONTACTS, '\n' + CONTACTS] },
+    {
+      name: 'the same one listed twice',
+      list: ['contacts', 'contacts'],
+      states: { contacts: 'denied' },
+      texts: [CONTACTS, '\n' + CONTACTS],
+    },
   ])('$name', async ({ ios, list, states, texts }) => {
     if (ios) onIos();
     script(states);

@@ -6,7 +6,11 @@ import { cutText, rowAddress, rowPay, rowSeparated } from './postRows';
 describe('job post row texts', () => {
   it.each([
     ['a municipality is named once', { serviceprovince: '北京市', servicecity: '北京市', servicezone: '朝阳区' }, '北京市朝阳区'],
-    ['province, city and district run together', { serviceprovince: '陕西省', servicecity: '西安市', servicezone: '雁塔区' }, '陕西省西安市雁塔区'],
+    [
+      'province, city and district run together',
+      { serviceprovince: '陕西省', servicecity: '西安市', servicezone: '雁塔区' },
+      '陕西省西安市雁塔区',
+    ],
     ['missing parts are left out', { serviceprovince: '陕西省' }, '陕西省'],
   ])('address: %s', (_, record, text) => {
     expect(rowAddress(record)).toBe(text);

@@ -22,9 +22,14 @@ export class SigninTool {
     const stored = await SigninTool.getSignCache();
     const today = TimeTool.getNowTime();
     if (stored !== 0) return today > stored;
-    const result = await new Commander().requestServerForFuture('my', 'GetNewSignTime', { workerid: user.workerid }, {
-      errorback: quietFailure('my/GetNewSignTime'),
-    });
+    const result = await new Commander().requestServerForFuture(
+      'my',
+      'GetNewSignTime',
+      { workerid: user.workerid },
+      {
+        errorback: quietFailure('my/GetNewSignTime'),
+      },
+    );
     if (result === null) return true;
     if (result.code !== 1) return false;
     const last = dayNumber(result.data);

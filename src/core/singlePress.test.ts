@@ -70,7 +70,12 @@ describe('SinglePress.singlePress', () => {
   });
 
   it.each([
-    ['throws', () => { throw new Error('boom'); }],
+    [
+      'throws',
+      () => {
+        throw new Error('boom');
+      },
+    ],
     ['rejects', () => Promise.reject(new Error('boom'))],
   ])('an action that %s fails the press, and the stamp stays set', async (_name, action) => {
     t = 10_000;

@@ -18,7 +18,6 @@ afterEach(async () => {
   vi.useRealTimers();
 });
 
-
 async function open(kind: 'openBottomToast' | 'openCenterToast', text: string): Promise<void> {
   await act(async () => {
     new MVeltraToast()[kind](text);

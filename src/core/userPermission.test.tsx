@@ -13,7 +13,10 @@ import { UserPermission } from './userPermission';
 
 type Reply = () => unknown;
 
-const ok = (data: unknown): Reply => () => cmd.ok(data);
+const ok =
+  (data: unknown): Reply =>
+  () =>
+    cmd.ok(data);
 
 let shown: Array<{ lock: boolean; type: number; args: unknown }>;
 let toNamed: ReturnType<typeof vi.spyOn>;
@@ -34,7 +37,8 @@ beforeEach(() => {
 
 afterEach(() => vi.restoreAllMocks());
 
-const login = (fields: Record<string, unknown> = { vtype: 1 }) => User.saveUserInfo(JSON.stringify({ workerid: 10001, usertoken: 'tok-gate', ...fields }));
+const login = (fields: Record<string, unknown> = { vtype: 1 }) =>
+  User.saveUserInfo(JSON.stringify({ workerid: 10001, usertoken: 'tok-gate', ...fields }));
 
 /** Answers the gate's two server checks; a check the case leaves out must not be asked. */
 function answer(checkLogin?: Reply, blackState?: Reply) {
@@ -78,8 +82,25 @@ describe('UserPermission.userPermission', () => {
       popups: [{ lock: false, type: 18, args: { isShow: false } }],
       login: 0,
     },
-    { name: 'type 0 without the identity check', user: { vtype: 0 }, flags: [true, false, false], checkLogin: ok(true), answer: true, requests: ['user/CheckLogin'], popups: [], login: 0 },
-    { name: 'no vtype stored passes the identity check', user: {}, flags: [false, true, false], answer: true, requests: [], popups: [], login: 0 },
+    {
+      name: 'type 0 without the identity check',
+      user: { vtype: 0 },
+      flags: [true, false, false],
+      checkLogin: ok(true),
+      answer: true,
+      requests: ['user/CheckLogin'],
+      popups: [],
+      login: 0,
+    },
+    {
+      name: 'no vtype stored passes the identity check',
+      user: {},
+      flags: [false, true, false],
+      answer: true,
+      requests: [],
+      popups: [],
+      login: 0,
+    },
     {
       name: 'login taken over elsewhere comes before the identity check',
       user: { vtype: 0 },

@@ -14,7 +14,9 @@ function fakeVideo(width: number) {
 async function openCamera(width: number) {
   const stream = { getTracks: () => [] } as unknown as MediaStream;
   Object.defineProperty(navigator, 'mediaDevices', { configurable: true, value: { getUserMedia: () => Promise.resolve(stream) } });
-  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({ drawImage: () => undefined } as unknown as CanvasRenderingContext2D);
+  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({
+    drawImage: () => undefined,
+  } as unknown as CanvasRenderingContext2D);
   vi.spyOn(HTMLCanvasElement.prototype, 'toBlob').mockImplementation((cb) => cb(new Blob(['jpeg'], { type: 'image/jpeg' })));
   vi.spyOn(platform.localFiles, 'put').mockResolvedValue('local://shot.jpg');
   const c = createBrowserCamera().createController({ id: '', label: 'back' }, { resolution: 'high', enableAudio: false });

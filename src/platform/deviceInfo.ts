@@ -11,8 +11,7 @@ export interface PackageInfo {
 }
 
 export type DeviceRecord =
-  | { os: 'android'; sdkInt: number; manufacturer: string }
-  | { os: 'ios'; identifierForVendor: string; name: string };
+  { os: 'android'; sdkInt: number; manufacturer: string } | { os: 'ios'; identifierForVendor: string; name: string };
 
 export interface DeviceInfoSource {
   packageInfo(): Promise<PackageInfo>;

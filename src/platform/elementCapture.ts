@@ -11,7 +11,13 @@ export function createBrowserElementCapture(): ElementCapture {
   return {
     async capture(element, pixelRatio) {
       const { domToBlob } = await import('modern-screenshot');
-      return domToBlob(element, { scale: pixelRatio, type: 'image/jpeg', quality: 0.92, backgroundColor: '#ffffff', fetch: { requestInit: { mode: 'cors' } } });
+      return domToBlob(element, {
+        scale: pixelRatio,
+        type: 'image/jpeg',
+        quality: 0.92,
+        backgroundColor: '#ffffff',
+        fetch: { requestInit: { mode: 'cors' } },
+      });
     },
   };
 }

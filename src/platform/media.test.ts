@@ -96,14 +96,34 @@ describe('browser image compression', () => {
   it('makes no copy where the browser cannot decode pictures, so the photo goes up as it is', async () => {
     vi.stubGlobal('createImageBitmap', undefined);
     const source = await fakes.localFiles.put(new File(['raw'], 'a.jpg'), 'a.jpg');
-    expect(await createBrowserMedia().compressImage(source, 'file:///tvk/app/image-1.jpg', {
-      minWidth: 1920, minHeight: 1080, quality: 95, rotate: 0, autoCorrectionAngle: true, format: 'jpeg', keepExif: false, inSampleSize: 1, numberOfRetries: 5,
-    })).toBeNull();
+    expect(
+      await createBrowserMedia().compressImage(source, 'file:///tvk/app/image-1.jpg', {
+        minWidth: 1920,
+        minHeight: 1080,
+        quality: 95,
+        rotate: 0,
+        autoCorrectionAngle: true,
+        format: 'jpeg',
+        keepExif: false,
+        inSampleSize: 1,
+        numberOfRetries: 5,
+      }),
+    ).toBeNull();
   });
 
   it('fails for a photo that is not there', async () => {
-    await expect(createBrowserMedia().compressImage('file:///tvk/9/gone.jpg', 'file:///tvk/app/image-1.jpg', {
-      minWidth: 1920, minHeight: 1080, quality: 95, rotate: 0, autoCorrectionAngle: true, format: 'jpeg', keepExif: false, inSampleSize: 1, numberOfRetries: 5,
-    })).rejects.toThrow();
+    await expect(
+      createBrowserMedia().compressImage('file:///tvk/9/gone.jpg', 'file:///tvk/app/image-1.jpg', {
+        minWidth: 1920,
+        minHeight: 1080,
+        quality: 95,
+        rotate: 0,
+        autoCorrectionAngle: true,
+        format: 'jpeg',
+        keepExif: false,
+        inSampleSize: 1,
+        numberOfRetries: 5,
+      }),
+    ).rejects.toThrow();
   });
 });

@@ -11,7 +11,9 @@ beforeEach(() => {
 describe('browser native channels', () => {
   it('answers the identity-card camera with a photo taken through the media service', async () => {
     fakes.media.queuePick(new File(['card'], 'card.jpg', { type: 'image/jpeg' }));
-    const answer = (await createBrowserNativeChannels().invoke(RECODER_CHANNEL, 'IDCardResolution', { type: 2 })) as { IDImagePath: string };
+    const answer = (await createBrowserNativeChannels().invoke(RECODER_CHANNEL, 'IDCardResolution', { type: 2 })) as {
+      IDImagePath: string;
+    };
     expect(fakes.media.pickRequests).toEqual([{ kind: 'image', source: 'camera' }]);
     expect(await (await fakes.localFiles.open(answer.IDImagePath)).text()).toBe('card');
   });
@@ -25,7 +27,9 @@ describe('browser native channels', () => {
     const remove = channels.handle('channel.veltra.tvk/VeltraOpenSettings', 'badger', (args) => ({ shown: args['count'] }));
     expect(await channels.invoke('channel.veltra.tvk/VeltraOpenSettings', 'badger', { count: 3 })).toEqual({ shown: 3 });
     remove();
-    await expect(channels.invoke('channel.veltra.tvk/VeltraOpenSettings', 'badger', { count: 3 })).rejects.toBeInstanceOf(ChannelMethodMissing);
+    await expect(channels.invoke('channel.veltra.tvk/VeltraOpenSettings', 'badger', { count: 3 })).rejects.toBeInstanceOf(
+      ChannelMethodMissing,
+    );
   });
 
   it('fails for a method nobody answers, naming it', async () => {

@@ -104,7 +104,8 @@ class StandinPay implements ScriptablePay {
   }
 }
 
-const intOf = (v: unknown): number => (typeof v === 'number' && Number.isInteger(v) ? v : typeof v === 'string' && /^-?\d+$/.test(v) ? Number(v) : PAY_FAILED);
+const intOf = (v: unknown): number =>
+  typeof v === 'number' && Number.isInteger(v) ? v : typeof v === 'string' && /^-?\d+$/.test(v) ? Number(v) : PAY_FAILED;
 
 /** The landed native channel of a phone. */
 function nativePay(): PayService {

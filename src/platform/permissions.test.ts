@@ -47,7 +47,7 @@ describe('the browser permission service', () => {
     await expect(service.status('camera')).resolves.toBe('granted');
   });
 
-  it("a request asks the browser for what it may still ask and answers the state it reads afterwards", async () => {
+  it('a request asks the browser for what it may still ask and answers the state it reads afterwards', async () => {
     const states = { microphone: 'prompt', geolocation: 'denied' };
     stubPermissionsApi(states);
     const getUserMedia = vi.fn(async () => {

@@ -82,7 +82,13 @@ export class RecordingPush implements PushService {
     this.handlers = handlers;
   }
   setup(options: PushSetup) {
-    this.calls.push({ op: 'setup', keyed: options.appKey !== '', channel: options.channel, production: options.production, debug: options.debug });
+    this.calls.push({
+      op: 'setup',
+      keyed: options.appKey !== '',
+      channel: options.channel,
+      production: options.production,
+      debug: options.debug,
+    });
     this.check('setup');
   }
   applyPushAuthority(authority: NotificationAuthority) {

@@ -22,7 +22,8 @@ function preparePolyfill(): void {
   prepared = true;
   prepareZXingModule({
     overrides: {
-      locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? new URL(readerWasmUrl, document.baseURI).href : prefix + path),
+      locateFile: (path: string, prefix: string) =>
+        path.endsWith('.wasm') ? new URL(readerWasmUrl, document.baseURI).href : prefix + path,
     },
   });
 }

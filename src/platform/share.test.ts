@@ -45,7 +45,11 @@ describe('browser file share', () => {
   });
 
   it('a dismissed sheet is no failure and saves nothing', async () => {
-    vi.stubGlobal('navigator', { ...navigator, share: async () => Promise.reject(new DOMException('x', 'AbortError')), canShare: () => true });
+    vi.stubGlobal('navigator', {
+      ...navigator,
+      share: async () => Promise.reject(new DOMException('x', 'AbortError')),
+      canShare: () => true,
+    });
     const click = vi.spyOn(HTMLAnchorElement.prototype, 'click');
     expect(await createBrowserShare().shareFile({ path: PATH, title: 't', text: 't' })).toBe('dismissed');
     expect(click).not.toHaveBeenCalled();

@@ -2,7 +2,6 @@
 import { platform } from './index';
 import { createBrowserClipboard } from './clipboard';
 
-
 /** What one share hands the system: a title, a text and a link, offered under a chooser title. */
 export interface ShareRequest {
   title: string;

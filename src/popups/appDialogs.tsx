@@ -84,9 +84,29 @@ export function confirmDialog({
 }
 
 /** A notice with one button; settles once it has closed. */
-export function alertDialog({ title, content, confirmText = '确定', dismissible = false }: { title?: ReactNode; content?: ReactNode; confirmText?: string; dismissible?: boolean }): Promise<void> {
-  return nav.showOverlay<void>('dialog', (own) => <AlertPanel title={title} actions={[{ text: confirmText, onPress: () => own.close() }]}>{content}</AlertPanel>, {
-    dismissible,
-    closeOnBack: true,
-  }).result.then(() => undefined);
+export function alertDialog({
+  title,
+  content,
+  confirmText = '确定',
+  dismissible = false,
+}: {
+  title?: ReactNode;
+  content?: ReactNode;
+  confirmText?: string;
+  dismissible?: boolean;
+}): Promise<void> {
+  return nav
+    .showOverlay<void>(
+      'dialog',
+      (own) => (
+        <AlertPanel title={title} actions={[{ text: confirmText, onPress: () => own.close() }]}>
+          {content}
+        </AlertPanel>
+      ),
+      {
+        dismissible,
+        closeOnBack: true,
+      },
+    )
+    .result.then(() => undefined);
 }

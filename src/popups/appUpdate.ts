@@ -45,9 +45,14 @@ export function showAppUpdate(update: Record<string, unknown>): void {
       offer.close();
       void (async () => {
         // Without a device record the phone is taken for Android, as the browser build is.
-        const os = await platform.deviceInfo.deviceRecord().then((r) => r.os, () => 'android');
+        const os = await platform.deviceInfo.deviceRecord().then(
+          (r) => r.os,
+          () => 'android',
+        );
         if (os === 'ios') {
-          await platform.channels.invoke(RECODER_CHANNEL, 'iosVersionUpdate', {}).catch((e: unknown) => Logger.cprint(`商店更新未能打开：${String(e)}`, LoggerMode.error));
+          await platform.channels
+            .invoke(RECODER_CHANNEL, 'iosVersionUpdate', {})
+            .catch((e: unknown) => Logger.cprint(`商店更新未能打开：${String(e)}`, LoggerMode.error));
           return;
         }
         const download = MPopups.show(true, kind, {

@@ -68,7 +68,14 @@ describe('DialNumber (kind 13) texts', () => {
       free: '今天可以免积分拨打2次电话',
       call: '拨打',
     },
-    { name: 'data without cost or free calls', datas: { usertel: '138****0002' }, question: '是否拨打电话?', size: 34, free: null, call: '拨打' },
+    {
+      name: 'data without cost or free calls',
+      datas: { usertel: '138****0002' },
+      question: '是否拨打电话?',
+      size: 34,
+      free: null,
+      call: '拨打',
+    },
   ])('$name', async ({ datas, isShow, question, size, free, call }) => {
     renderNavigator();
     const dialog = await show(13, { datas, isShow, callPhone: vi.fn() });

@@ -8,7 +8,9 @@ import './formPopups.css';
 
 const upTo500 = maxLengthRule(500);
 
-export type CommentPopupArgs = Pick<MPopupsArgs, 'isback' | 'mid'> & { back?: (text: string, isReply: boolean, mid: number | null) => unknown };
+export type CommentPopupArgs = Pick<MPopupsArgs, 'isback' | 'mid'> & {
+  back?: (text: string, isReply: boolean, mid: number | null) => unknown;
+};
 
 /**
  * Kind 17: a comment or a reply. "确定" hands (text, reply flag, comment id)

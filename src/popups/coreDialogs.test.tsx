@@ -108,7 +108,7 @@ describe('core confirm', () => {
 });
 
 describe('core package notice', () => {
-  it('is the prompt dialogs\' notice', async () => {
+  it("is the prompt dialogs' notice", async () => {
     renderNavigator();
     const { launcher } = installFakePlatform();
     await act(async () => coreDialogs.supportService('请拨打400-000-5678咨询'));

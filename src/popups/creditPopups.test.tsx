@@ -85,7 +85,10 @@ describe('CreditWdiget (kind 54)', () => {
 });
 
 describe('SafeEducationPopup (kind 55)', () => {
-  const datas = { ispopup: 1, data: { code_small: 'https://img.tolvek.test/safe/cover.jpg', code_big: 'https://file.tolvek.test/down/v.mp4' } };
+  const datas = {
+    ispopup: 1,
+    data: { code_small: 'https://img.tolvek.test/safe/cover.jpg', code_big: 'https://file.tolvek.test/down/v.mp4' },
+  };
 
   it('shows the title and the cover', async () => {
     renderNavigator();

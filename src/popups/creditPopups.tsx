@@ -83,7 +83,14 @@ export function CreditWdiget({ args, close }: PopupViewProps<CreditWdigetArgs>) 
             <p className="tvk-credit-note">2小时内有效</p>
           </div>
         )}
-        <Button className="tvk-credit-button" block color="primary" fill="solid" shape="rounded" onClick={usedUp ? () => void acknowledge() : useNow}>
+        <Button
+          className="tvk-credit-button"
+          block
+          color="primary"
+          fill="solid"
+          shape="rounded"
+          onClick={usedUp ? () => void acknowledge() : useNow}
+        >
           {usedUp ? '知道了' : '立即使用'}
         </Button>
       </div>

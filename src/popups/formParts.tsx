@@ -4,7 +4,11 @@ import './formPopups.css';
 // Pieces the form popups share: their two button rows and the close picture.
 
 /** A press that closes the popup first and then runs the caller's callback, when given. */
-export function closeThen<A extends unknown[]>(close: () => void, callback: ((...values: A) => unknown) | undefined, ...values: A): () => void {
+export function closeThen<A extends unknown[]>(
+  close: () => void,
+  callback: ((...values: A) => unknown) | undefined,
+  ...values: A
+): () => void {
   return () => {
     close();
     callback?.(...values);
@@ -12,10 +16,27 @@ export function closeThen<A extends unknown[]>(close: () => void, callback: ((..
 }
 
 /** The outlined cancel and the filled confirm button side by side. */
-export function FormButtons({ cancel = '取消', sure = '确定', onCancel, onSure, cancelClassName = '' }: { cancel?: string; sure?: string; onCancel: () => void; onSure: () => void; cancelClassName?: string }) {
+export function FormButtons({
+  cancel = '取消',
+  sure = '确定',
+  onCancel,
+  onSure,
+  cancelClassName = '',
+}: {
+  cancel?: string;
+  sure?: string;
+  onCancel: () => void;
+  onSure: () => void;
+  cancelClassName?: string;
+}) {
   return (
     <div className="tvk-form-buttons">
-      <Button className={`tvk-form-cancel ${cancelClassName}`.trim()} fill={cancelClassName ? 'solid' : 'outline'} color={cancelClassName ? 'default' : 'primary'} onClick={onCancel}>
+      <Button
+        className={`tvk-form-cancel ${cancelClassName}`.trim()}
+        fill={cancelClassName ? 'solid' : 'outline'}
+        color={cancelClassName ? 'default' : 'primary'}
+        onClick={onCancel}
+      >
         {cancel}
       </Button>
       <Button className="tvk-form-sure" fill="solid" color="primary" onClick={onSure}>

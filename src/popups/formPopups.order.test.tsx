@@ -9,7 +9,14 @@ import { findTopDialog, noDialogOpen, renderNavigator, screen } from './popupTes
 
 // The views load lazily; loading them once up front keeps the first test of a busy run within its waits.
 beforeAll(async () => {
-  await Promise.all([import('./confirmPopups'), import('./updatePopups'), import('./commentPopup'), import('./teamPopups'), import('./templatePopups'), import('./projectSettingPopups')]);
+  await Promise.all([
+    import('./confirmPopups'),
+    import('./updatePopups'),
+    import('./commentPopup'),
+    import('./teamPopups'),
+    import('./templatePopups'),
+    import('./projectSettingPopups'),
+  ]);
 });
 
 // When a control's callback runs relative to the popup's closing, kind by kind:
@@ -34,20 +41,58 @@ const typeFirst = (text: string) => async (dialog: HTMLElement) => {
 };
 
 const ROWS: Row[] = [
-  { kind: 1, control: '保存', callback: 'addMember', args: { title: '添加工人', subtitle1: '姓名', subTitle2: '电话' }, prepare: async (d) => {
+  {
+    kind: 1,
+    control: '保存',
+    callback: 'addMember',
+    args: { title: '添加工人', subtitle1: '姓名', subTitle2: '电话' },
+    prepare: async (d) => {
       const [tel, name] = d.querySelectorAll('input');
       await userEvent.type(tel!, '13912345678');
       await userEvent.type(name!, '孙师傅');
-    }, calledWith: [{ name: '孙师傅', usertel: '13912345678' }], order: 'closed first' },
-  { kind: 1, control: '保存', callback: 'modifyMember', args: { subContent1: '13912345678', subContent2: '孙师傅' }, calledWith: [{ name: '孙师傅', usertel: '13912345678' }], order: 'closed first' },
+    },
+    calledWith: [{ name: '孙师傅', usertel: '13912345678' }],
+    order: 'closed first',
+  },
+  {
+    kind: 1,
+    control: '保存',
+    callback: 'modifyMember',
+    args: { subContent1: '13912345678', subContent2: '孙师傅' },
+    calledWith: [{ name: '孙师傅', usertel: '13912345678' }],
+    order: 'closed first',
+  },
   { kind: 3, control: '突击班组', callback: 'teamType', calledWith: ['突击班组', 2], order: 'open, then closed' },
-  { kind: 4, control: '立即更新', callback: 'showDown', args: { update: { version: '5.14.0', url: 'https://file.tolvek.test/down/app/tolvek-5.14.0.apk' } }, calledWith: [5, 'https://file.tolvek.test/down/app/tolvek-5.14.0.apk'], order: 'stays open' },
+  {
+    kind: 4,
+    control: '立即更新',
+    callback: 'showDown',
+    args: { update: { version: '5.14.0', url: 'https://file.tolvek.test/down/app/tolvek-5.14.0.apk' } },
+    calledWith: [5, 'https://file.tolvek.test/down/app/tolvek-5.14.0.apk'],
+    order: 'stays open',
+  },
   { kind: 6, control: '确定', callback: 'back', calledWith: [], order: 'closed first' },
   { kind: 7, control: '确定', callback: 'back', calledWith: [], order: 'closed first' },
-  { kind: 17, control: '确定', callback: 'back', args: { isback: true, mid: 41 }, prepare: typeFirst('好的'), calledWith: ['好的', true, 41], order: 'stays open' },
+  {
+    kind: 17,
+    control: '确定',
+    callback: 'back',
+    args: { isback: true, mid: 41 },
+    prepare: typeFirst('好的'),
+    calledWith: ['好的', true, 41],
+    order: 'stays open',
+  },
   { kind: 20, control: '确定', callback: 'back', calledWith: [], order: 'closed first' },
   { kind: 21, control: '发布', callback: 'back', calledWith: [], order: 'closed first' },
-  { kind: 29, control: '确定', callback: 'back', args: { title: '选择单位', datas: [{ unit: '平方' }, { unit: '自定义' }] }, prepare: async () => userEvent.click(screen.getByRole('button', { name: '平方' })), calledWith: [{ unit: '平方' }], order: 'open, then closed' },
+  {
+    kind: 29,
+    control: '确定',
+    callback: 'back',
+    args: { title: '选择单位', datas: [{ unit: '平方' }, { unit: '自定义' }] },
+    prepare: async () => userEvent.click(screen.getByRole('button', { name: '平方' })),
+    calledWith: [{ unit: '平方' }],
+    order: 'open, then closed',
+  },
   { kind: 30, control: '确定', callback: 'back', args: { title: '记工模板' }, calledWith: ['9', '4'], order: 'open, then closed' },
   { kind: 37, control: '确 定', callback: 'back', args: { content: '8' }, calledWith: ['8'], order: 'open, then closed' },
   { kind: 50, control: '确定', callback: 'back', args: { content1: '12' }, calledWith: ['12'], order: 'closed first' },
@@ -70,20 +115,23 @@ afterEach(() => {
 });
 
 describe('the order of closing and callback', () => {
-  it.each(ROWS)('kind $kind, "$control" ($callback): $order', async ({ kind, control, callback, args = {}, prepare, calledWith, order }) => {
-    vi.spyOn(MVeltraToast.prototype, 'openCenterToast').mockImplementation(() => {});
-    vi.spyOn(MVeltraToast.prototype, 'openBottomToast').mockImplementation(() => {});
-    renderNavigator();
-    const openAtCall: boolean[] = [];
-    const spy = vi.fn<PopupCallback>(() => void openAtCall.push(nav.top?.kind === 'dialog'));
-    await act(async () => void MPopups.show(true, kind, { ...args, [callback]: spy }));
-    const dialog = await findTopDialog();
-    await prepare?.(dialog);
-    await userEvent.click(screen.getByRole('button', { name: control }));
-    expect(spy.mock.calls).toEqual([calledWith]);
-    expect(openAtCall).toEqual([order !== 'closed first']);
-    expect(noDialogOpen()).toBe(order !== 'stays open');
-  });
+  it.each(ROWS)(
+    'kind $kind, "$control" ($callback): $order',
+    async ({ kind, control, callback, args = {}, prepare, calledWith, order }) => {
+      vi.spyOn(MVeltraToast.prototype, 'openCenterToast').mockImplementation(() => {});
+      vi.spyOn(MVeltraToast.prototype, 'openBottomToast').mockImplementation(() => {});
+      renderNavigator();
+      const openAtCall: boolean[] = [];
+      const spy = vi.fn<PopupCallback>(() => void openAtCall.push(nav.top?.kind === 'dialog'));
+      await act(async () => void MPopups.show(true, kind, { ...args, [callback]: spy }));
+      const dialog = await findTopDialog();
+      await prepare?.(dialog);
+      await userEvent.click(screen.getByRole('button', { name: control }));
+      expect(spy.mock.calls).toEqual([calledWith]);
+      expect(openAtCall).toEqual([order !== 'closed first']);
+      expect(noDialogOpen()).toBe(order !== 'stays open');
+    },
+  );
 });
 
 describe('cancelling calls nothing', () => {
@@ -104,7 +152,15 @@ describe('cancelling calls nothing', () => {
   ])('kind $kind, "$control"', async ({ kind, control, args = {} }) => {
     renderNavigator();
     const calls = vi.fn();
-    const all: MPopupsArgs = { addMember: calls, modifyMember: calls, back: calls, back1: calls, sure: calls, showDown: calls, teamType: calls };
+    const all: MPopupsArgs = {
+      addMember: calls,
+      modifyMember: calls,
+      back: calls,
+      back1: calls,
+      sure: calls,
+      showDown: calls,
+      teamType: calls,
+    };
     await act(async () => void MPopups.show(true, kind, { ...args, ...all }));
     await findTopDialog();
     await userEvent.click(screen.getByRole('button', { name: control }));

@@ -30,7 +30,10 @@ async function show(kind: number, args: MPopupsArgs = {}, lockBackdrop = true) {
 const stack = () => nav.entries.map((e) => e.name ?? e.kind);
 const Page = (name: string) => () => <p>{name}</p>;
 const ROUTES = Object.fromEntries(
-  ['/personalAuth', '/companyAuth', '/userInfoUpdate', '/webViewExample', '/recordWork', '/teamRecord', '/virifyLeader'].map((r) => [r, Page(r)]),
+  ['/personalAuth', '/companyAuth', '/userInfoUpdate', '/webViewExample', '/recordWork', '/teamRecord', '/virifyLeader'].map((r) => [
+    r,
+    Page(r),
+  ]),
 );
 
 describe('kind 12, the password', () => {
@@ -95,7 +98,12 @@ describe('kind 18, the identity choice', () => {
     { isShow: false, button: '完善资料', route: '/userInfoUpdate', args: {} },
     { isShow: true, button: '个人认证', route: '/personalAuth', args: {} },
     { isShow: false, button: '企业认证', route: '/companyAuth', args: {} },
-    { isShow: false, button: '查看认证用户尊享特权', route: '/webViewExample', args: { path: settings.webBase + '/wordsDes/authpriv', title: '详情' } },
+    {
+      isShow: false,
+      button: '查看认证用户尊享特权',
+      route: '/webViewExample',
+      args: { path: settings.webBase + '/wordsDes/authpriv', title: '详情' },
+    },
   ])('$button closes the popup and opens $route', async ({ isShow, button, route, args }) => {
     renderNavigator(ROUTES);
     await press(await show(18, { isShow }, false), button);
@@ -108,8 +116,20 @@ describe('kind 18, the identity choice', () => {
 describe('kind 19, not certified', () => {
   it.each<{ name: string; args: MPopupsArgs; message: string; hint: string | null; buttons: string[] }>([
     { name: 'personal', args: { isPersonal: true }, message: '普通用户无权发布信息', hint: '请尽快完成个人认证哦!', buttons: ['个人认证'] },
-    { name: 'company', args: { isCompany: true, isPersonal: false }, message: '普通用户无权发布信息', hint: '请尽快完成企业认证哦!', buttons: ['企业认证'] },
-    { name: 'both', args: { isPersonal: true, isCompany: true }, message: '普通用户无权发布信息', hint: '请尽快完成个人认证/企业认证哦!', buttons: ['个人认证', '企业认证'] },
+    {
+      name: 'company',
+      args: { isCompany: true, isPersonal: false },
+      message: '普通用户无权发布信息',
+      hint: '请尽快完成企业认证哦!',
+      buttons: ['企业认证'],
+    },
+    {
+      name: 'both',
+      args: { isPersonal: true, isCompany: true },
+      message: '普通用户无权发布信息',
+      hint: '请尽快完成个人认证/企业认证哦!',
+      buttons: ['个人认证', '企业认证'],
+    },
     { name: 'neither', args: {}, message: '普通用户无权发布信息', hint: '', buttons: [] },
     {
       name: 'the wallet text',

@@ -18,7 +18,15 @@ import { useWriteGuard } from '@/core/writeGuard';
 // pictures are drawn by the style sheet; each keeps its asset's name in
 // data-picture.
 
-function ClosePicture({ onPress, picture = 'image/popups/gongjiaclose.png', className = 'tvk-popup-close' }: { onPress: () => void; picture?: string; className?: string }) {
+function ClosePicture({
+  onPress,
+  picture = 'image/popups/gongjiaclose.png',
+  className = 'tvk-popup-close',
+}: {
+  onPress: () => void;
+  picture?: string;
+  className?: string;
+}) {
   return (
     <button type="button" className={className} data-picture={picture} aria-label="关闭" onClick={onPress}>
       ×
@@ -83,19 +91,38 @@ export function NoEditUserInfo({ args, close }: PopupViewProps<NoEditUserInfoArg
       <div className="tvk-choice-rule" />
       <div className="tvk-choice-pictures">
         {args.isShow ? (
-          <button type="button" className="tvk-choice-picture tvk-pic-personal" data-picture="image/popups/grrz.png" onClick={() => open('/personalAuth')}>
+          <button
+            type="button"
+            className="tvk-choice-picture tvk-pic-personal"
+            data-picture="image/popups/grrz.png"
+            onClick={() => open('/personalAuth')}
+          >
             个人认证
           </button>
         ) : (
-          <button type="button" className="tvk-choice-picture tvk-pic-profile" data-picture="image/popups/wszl.png" onClick={() => open('/userInfoUpdate')}>
+          <button
+            type="button"
+            className="tvk-choice-picture tvk-pic-profile"
+            data-picture="image/popups/wszl.png"
+            onClick={() => open('/userInfoUpdate')}
+          >
             完善资料
           </button>
         )}
-        <button type="button" className="tvk-choice-picture tvk-pic-company" data-picture="image/popups/rzqy.png" onClick={() => open('/companyAuth')}>
+        <button
+          type="button"
+          className="tvk-choice-picture tvk-pic-company"
+          data-picture="image/popups/rzqy.png"
+          onClick={() => open('/companyAuth')}
+        >
           企业认证
         </button>
       </div>
-      <button type="button" className="tvk-choice-link" onClick={() => open('/webViewExample', { path: settings.webBase + '/wordsDes/authpriv', title: '详情' })}>
+      <button
+        type="button"
+        className="tvk-choice-link"
+        onClick={() => open('/webViewExample', { path: settings.webBase + '/wordsDes/authpriv', title: '详情' })}
+      >
         查看认证用户尊享特权
       </button>
     </div>
@@ -134,12 +161,20 @@ export function NotCertified({ args, close }: PopupViewProps<NotCertifiedArgs>) 
         <div className="tvk-uncertified-message">{message}</div>
         {!given && <div className="tvk-uncertified-hint">{notCertifiedHint(personal, company)}</div>}
         {personal && (
-          <Button className={both ? 'tvk-uncertified-button tvk-first-of-two' : 'tvk-uncertified-button tvk-single'} shape="rounded" onClick={() => open('/personalAuth')}>
+          <Button
+            className={both ? 'tvk-uncertified-button tvk-first-of-two' : 'tvk-uncertified-button tvk-single'}
+            shape="rounded"
+            onClick={() => open('/personalAuth')}
+          >
             个人认证
           </Button>
         )}
         {company && (
-          <Button className={both ? 'tvk-uncertified-button tvk-second-of-two' : 'tvk-uncertified-button tvk-single'} shape="rounded" onClick={() => open('/companyAuth')}>
+          <Button
+            className={both ? 'tvk-uncertified-button tvk-second-of-two' : 'tvk-uncertified-button tvk-single'}
+            shape="rounded"
+            onClick={() => open('/companyAuth')}
+          >
             企业认证
           </Button>
         )}
@@ -205,10 +240,20 @@ export function AdvertisPopups({ close }: PopupViewProps<AdvertisPopupsArgs>) {
     <div className="tvk-advert">
       <div className="tvk-advert-picture" data-picture="image/popups/legalizebackground.png">
         <div className="tvk-advert-buttons">
-          <button type="button" className="tvk-advert-button tvk-pic-personal" data-picture="image/popups/legalizegrrz.png" onClick={() => open('/personalAuth')}>
+          <button
+            type="button"
+            className="tvk-advert-button tvk-pic-personal"
+            data-picture="image/popups/legalizegrrz.png"
+            onClick={() => open('/personalAuth')}
+          >
             个人认证
           </button>
-          <button type="button" className="tvk-advert-button tvk-pic-company" data-picture="image/popups/legalizeqyrz.png" onClick={() => open('/companyAuth')}>
+          <button
+            type="button"
+            className="tvk-advert-button tvk-pic-company"
+            data-picture="image/popups/legalizeqyrz.png"
+            onClick={() => open('/companyAuth')}
+          >
             企业认证
           </button>
         </div>

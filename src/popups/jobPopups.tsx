@@ -57,7 +57,9 @@ export function jobProblem(choice: JobChoice): string | null {
   return null;
 }
 
-export type JobPostArgs = Pick<MPopupsArgs, 'workType' | 'managerType' | 'addressData' | 'provinces'> & { back?: (workTypeId: number, custom: string, province: string, city: string, district: string) => unknown };
+export type JobPostArgs = Pick<MPopupsArgs, 'workType' | 'managerType' | 'addressData' | 'provinces'> & {
+  back?: (workTypeId: number, custom: string, province: string, city: string, district: string) => unknown;
+};
 
 /**
  * Kind 16: the work type (end drawer) and region (bottom sheet) of a
@@ -134,9 +136,15 @@ function sendWorkState(state: 0 | 1, onResult: (r: ResultContent, serverSpoke: b
   return (async () => {
     const user = await User.getUserInfo();
     if (!user || user.workerid === null) return;
-    await new Commander().requestServerUntilAnswered('user', 'UpdateWorkerState', { workerid: user.workerid, state }, (r, reply) => onResult(r, reply.serverSpoke), {
-      errorback: showNetError,
-    });
+    await new Commander().requestServerUntilAnswered(
+      'user',
+      'UpdateWorkerState',
+      { workerid: user.workerid, state },
+      (r, reply) => onResult(r, reply.serverSpoke),
+      {
+        errorback: showNetError,
+      },
+    );
   })();
 }
 
@@ -168,7 +176,12 @@ export function FindWorkPopups({ close }: PopupViewProps<FindWorkPopupsArgs>) {
       <button type="button" className="tvk-find-work-button" data-picture="image/popups/yesnowfindwork.png" onClick={() => choose(1)}>
         是的, 正在找工作
       </button>
-      <button type="button" className="tvk-find-work-button tvk-find-work-plain" data-picture="image/popups/nojustlook.png" onClick={() => choose(0)}>
+      <button
+        type="button"
+        className="tvk-find-work-button tvk-find-work-plain"
+        data-picture="image/popups/nojustlook.png"
+        onClick={() => choose(0)}
+      >
         没有, 只是看看
       </button>
     </div>

@@ -81,7 +81,17 @@ export function MTips({ args, close }: PopupViewProps<MTipsArgs>) {
     args.back?.();
   };
   return (
-    <AlertPanel title={TITLE} actions={args.isShow ? [{ text: '确定', onPress: sure }, { text: '取消', onPress: close }] : [{ text: '确定', onPress: sure }]}>
+    <AlertPanel
+      title={TITLE}
+      actions={
+        args.isShow
+          ? [
+              { text: '确定', onPress: sure },
+              { text: '取消', onPress: close },
+            ]
+          : [{ text: '确定', onPress: sure }]
+      }
+    >
       {args.content}
     </AlertPanel>
   );

@@ -111,7 +111,10 @@ describe('the permission notices', () => {
 });
 
 describe('kind 38, the permission explanation', () => {
-  const LINES = ['获取地理位置权限：将用于为您匹配推荐招工/找活信息及考勤、记工位置的备注。', '\n获取拍照和录制视频权限：将用于您上传个人头像、发布工友圈、技能培训视频及扫描Tolvek二维码等。'];
+  const LINES = [
+    '获取地理位置权限：将用于为您匹配推荐招工/找活信息及考勤、记工位置的备注。',
+    '\n获取拍照和录制视频权限：将用于您上传个人头像、发布工友圈、技能培训视频及扫描Tolvek二维码等。',
+  ];
 
   it('shows "权限说明", every line in order with its line break, and "拒绝" before "同意"', async () => {
     renderNavigator();
@@ -163,7 +166,11 @@ describe('the consents, kinds 60 and 73', () => {
     const dialog = await show(kind, { back: () => {} });
     expect(dialog.querySelector('.tvk-privacy-title')?.textContent).toBe(title);
     expect(dialog.querySelector('.tvk-privacy-text')?.textContent).toBe(PRIVACY_TEXT);
-    expect(within(dialog).getAllByRole('link').map((l) => l.textContent)).toEqual(['《用户注册协议》', '《隐私政策》']);
+    expect(
+      within(dialog)
+        .getAllByRole('link')
+        .map((l) => l.textContent),
+    ).toEqual(['《用户注册协议》', '《隐私政策》']);
     expect(buttonTexts(dialog)).toEqual(buttons);
   });
 

@@ -16,7 +16,11 @@ function Unknown() {
 
 export function renderNavigator(pages: Record<string, ComponentType> = {}, bindings: Record<string, () => RouteController> = {}) {
   const table: Record<string, ComponentType> = { '/': Home, ...pages };
-  nav.setRoutes((name) => ({ name, component: table[name] ?? Unknown, binding: Object.hasOwn(bindings, name) ? bindings[name] : undefined }));
+  nav.setRoutes((name) => ({
+    name,
+    component: table[name] ?? Unknown,
+    binding: Object.hasOwn(bindings, name) ? bindings[name] : undefined,
+  }));
   nav.start('/');
   render(<NavigatorHost />);
 }
@@ -28,15 +32,19 @@ export function dialogLayers(): HTMLElement[] {
 
 /** The body of the top dialog, once its view has loaded. */
 export async function findTopDialog(): Promise<HTMLElement> {
-  return waitFor(() => {
-    const layer = dialogLayers().at(-1);
-    const body = layer?.querySelector<HTMLElement>('.adm-center-popup-body');
-    // A hub popup's frame is there at once; its view loads a moment later.
-    const content = body?.firstElementChild;
-    if (!body || !content || (content.classList.contains('tvk-mpopup') && !content.firstElementChild)) throw new Error('no dialog with content is open');
-    return body;
-    // The first view of a file loads its module; on a busy machine that takes longer than a second.
-  }, { timeout: 4000 });
+  return waitFor(
+    () => {
+      const layer = dialogLayers().at(-1);
+      const body = layer?.querySelector<HTMLElement>('.adm-center-popup-body');
+      // A hub popup's frame is there at once; its view loads a moment later.
+      const content = body?.firstElementChild;
+      if (!body || !content || (content.classList.contains('tvk-mpopup') && !content.firstElementChild))
+        throw new Error('no dialog with content is open');
+      return body;
+      // The first view of a file loads its module; on a busy machine that takes longer than a second.
+    },
+    { timeout: 4000 },
+  );
 }
 
 export function buttonTexts(dialog: HTMLElement): string[] {

@@ -36,7 +36,13 @@ export function SetSalaryStandardView({ args, close }: PopupViewProps<SetSalaryS
       <div className="tvk-add-hour-head">设置薪资标准</div>
       <label className="tvk-salary-row">
         <span className="tvk-salary-label">薪资标准 :</span>
-        <Input className="tvk-salary-input" inputMode="decimal" placeholder="薪资标准" value={value} onChange={(v) => setValue(keepDigitsAndPoints(v))} />
+        <Input
+          className="tvk-salary-input"
+          inputMode="decimal"
+          placeholder="薪资标准"
+          value={value}
+          onChange={(v) => setValue(keepDigitsAndPoints(v))}
+        />
         <span className="tvk-salary-unit">{args.salaryType === 1 ? '元/个工' : '元/' + args.unit}</span>
       </label>
       <FormButtons onCancel={close} onSure={sure} />
@@ -58,7 +64,12 @@ export function AddCustContent({ args, close }: PopupViewProps<AddCustContentArg
   return (
     <div className="tvk-form-card tvk-cust">
       <div className="tvk-add-hour-head">{args.title ?? ''}</div>
-      <Input className="tvk-add-hour-input" placeholder={args.content} value={value} onChange={(v) => setValue((prev) => acceptEdit(prev, v, upTo10))} />
+      <Input
+        className="tvk-add-hour-input"
+        placeholder={args.content}
+        value={value}
+        onChange={(v) => setValue((prev) => acceptEdit(prev, v, upTo10))}
+      />
       <div className="tvk-cust-count">{`${[...value].length}/10`}</div>
       <Button className="tvk-cust-sure" fill="solid" color="primary" block onClick={sure}>
         确定
@@ -85,18 +96,18 @@ export function HandheldTerminal({ args, close }: PopupViewProps<HandheldTermina
       <div className="tvk-terminal-title">请选择本次授权时长</div>
       <div className="tvk-terminal-options">
         {DURATIONS.map(([label, h]) => (
-          <button key={h} type="button" aria-pressed={hours === h} className={hours === h ? 'tvk-terminal-option tvk-terminal-chosen' : 'tvk-terminal-option'} onClick={() => setHours(h)}>
+          <button
+            key={h}
+            type="button"
+            aria-pressed={hours === h}
+            className={hours === h ? 'tvk-terminal-option tvk-terminal-chosen' : 'tvk-terminal-option'}
+            onClick={() => setHours(h)}
+          >
             {label}
           </button>
         ))}
       </div>
-      <Button
-        className="tvk-cust-sure"
-        fill="solid"
-        color="primary"
-        block
-        onClick={closeThen(close, args.back, hours)}
-      >
+      <Button className="tvk-cust-sure" fill="solid" color="primary" block onClick={closeThen(close, args.back, hours)}>
         确认授权
       </Button>
     </div>
@@ -116,13 +127,7 @@ export function SafeManagermentSelect({ args, close }: PopupViewProps<SafeManage
   return (
     <div className="tvk-form-card tvk-safe-select">
       {ACTIONS.map(([label, n]) => (
-        <Button
-          key={n}
-          block
-          fill="none"
-          className="tvk-safe-select-button"
-          onClick={closeThen(close, args.sure, n)}
-        >
+        <Button key={n} block fill="none" className="tvk-safe-select-button" onClick={closeThen(close, args.sure, n)}>
           {label}
         </Button>
       ))}

@@ -49,11 +49,27 @@ interface PickerRow {
   idKey: string;
 }
 
-const WORK_TYPE_PICKER: Omit<PickerRow, 'title' | 'hint'> = { route: '/workTypeSelected', routeArgs: () => ({ isService: true, isShow: false }), textKey: 'worktypename', idKey: 'worktypeid' };
-const TEAM_TYPE_PICKER: Omit<PickerRow, 'title' | 'hint'> = { route: '/selectTeamType', routeArgs: () => ({}), textKey: 'name', idKey: 'id' };
+const WORK_TYPE_PICKER: Omit<PickerRow, 'title' | 'hint'> = {
+  route: '/workTypeSelected',
+  routeArgs: () => ({ isService: true, isShow: false }),
+  textKey: 'worktypename',
+  idKey: 'worktypeid',
+};
+const TEAM_TYPE_PICKER: Omit<PickerRow, 'title' | 'hint'> = {
+  route: '/selectTeamType',
+  routeArgs: () => ({}),
+  textKey: 'name',
+  idKey: 'id',
+};
 
 /** The picker rows and the two person rows of a team form, and "取消" / "确 定". */
-function TeamForm({ pickers, initial, person, onSure, close }: {
+function TeamForm({
+  pickers,
+  initial,
+  person,
+  onSure,
+  close,
+}: {
   pickers: PickerRow[];
   initial: Picked[];
   person: { nameTitle: string; nameHint: string; telTitle: string; telHint: string; name: string; tel: string };
@@ -92,7 +108,17 @@ function TeamForm({ pickers, initial, person, onSure, close }: {
     <div className="tvk-work-card tvk-team-form">
       <div className="tvk-team-form-title">添加班组</div>
       {pickers.map((row, i) => (
-        <ReviewInputCell key={row.title} title={row.title} hint={row.hint} value={picked[i]!.text} onChange={() => {}} enabled={false} kind={3} reviewState={-1} onTap={() => void pick(i)} />
+        <ReviewInputCell
+          key={row.title}
+          title={row.title}
+          hint={row.hint}
+          value={picked[i]!.text}
+          onChange={() => {}}
+          enabled={false}
+          kind={3}
+          reviewState={-1}
+          onTap={() => void pick(i)}
+        />
       ))}
       <ReviewInputCell title={person.nameTitle} hint={person.nameHint} value={name} onChange={setName} enabled kind={1} reviewState={-1} />
       <ReviewInputCell title={person.telTitle} hint={person.telHint} value={tel} onChange={setTel} enabled kind={1} reviewState={-1} />
@@ -101,7 +127,10 @@ function TeamForm({ pickers, initial, person, onSure, close }: {
   );
 }
 
-export type AddProjectTeamArgs = Pick<MPopupsArgs, 'subContent1' | 'worktypeid' | 'subContent2' | 'teamtypeid' | 'subContent3' | 'subContent4'> & { back?: (value: { name: string; usertel: string; tag: number | null; worktypeid: number | null }) => unknown };
+export type AddProjectTeamArgs = Pick<
+  MPopupsArgs,
+  'subContent1' | 'worktypeid' | 'subContent2' | 'teamtypeid' | 'subContent3' | 'subContent4'
+> & { back?: (value: { name: string; usertel: string; tag: number | null; worktypeid: number | null }) => unknown };
 
 /** Kind 71: a team named by its work type, with its type and leader; the callback runs, then the popup closes. */
 export function AddProjectTeam({ args, close }: PopupViewProps<AddProjectTeamArgs>) {
@@ -113,7 +142,14 @@ export function AddProjectTeam({ args, close }: PopupViewProps<AddProjectTeamArg
     <TeamForm
       pickers={pickers}
       initial={[presetPick(args.subContent1, args.worktypeid), presetPick(args.subContent2, args.teamtypeid)]}
-      person={{ nameTitle: '班组长姓名', nameHint: '请输入班组长姓名', telTitle: '班组长电话', telHint: '请输入班组长电话', name: args.subContent3 ?? '', tel: args.subContent4 ?? '' }}
+      person={{
+        nameTitle: '班组长姓名',
+        nameHint: '请输入班组长姓名',
+        telTitle: '班组长电话',
+        telHint: '请输入班组长电话',
+        name: args.subContent3 ?? '',
+        tel: args.subContent4 ?? '',
+      }}
       close={close}
       onSure={([workType, teamType], name, usertel) => {
         args.back?.({ name, usertel, tag: teamType!.id, worktypeid: workType!.id });
@@ -123,20 +159,49 @@ export function AddProjectTeam({ args, close }: PopupViewProps<AddProjectTeamArg
   );
 }
 
-export type AddRelatedProjectTeamArgs = Pick<MPopupsArgs, 'pid' | 'subContent1' | 'worktypeid' | 'subContent2' | 'wid' | 'subContent3' | 'teamtypeid' | 'subContent4' | 'subContent5'> & { back?: (value: { name: string; usertel: string; tag: number | null; connectCalssType: number | null; worktypeid: number | null }) => unknown };
+export type AddRelatedProjectTeamArgs = Pick<
+  MPopupsArgs,
+  'pid' | 'subContent1' | 'worktypeid' | 'subContent2' | 'wid' | 'subContent3' | 'teamtypeid' | 'subContent4' | 'subContent5'
+> & {
+  back?: (value: {
+    name: string;
+    usertel: string;
+    tag: number | null;
+    connectCalssType: number | null;
+    worktypeid: number | null;
+  }) => unknown;
+};
 
 /** Kind 72: a team of a linked labour platform, picked from its team list, with work type, type and the person responsible. */
 export function AddRelatedProjectTeam({ args, close }: PopupViewProps<AddRelatedProjectTeamArgs>) {
   const pickers: PickerRow[] = [
-    { title: '班组名称', hint: '请选择班组名称', route: '/selectRelTeamName', routeArgs: () => ({ pid: args.pid ?? null }), textKey: 'name', idKey: 'id' },
+    {
+      title: '班组名称',
+      hint: '请选择班组名称',
+      route: '/selectRelTeamName',
+      routeArgs: () => ({ pid: args.pid ?? null }),
+      textKey: 'name',
+      idKey: 'id',
+    },
     { title: '班组工种', hint: '请选择班组工种', ...WORK_TYPE_PICKER },
     { title: '班组类型', hint: '请选择班组类型', ...TEAM_TYPE_PICKER },
   ];
   return (
     <TeamForm
       pickers={pickers}
-      initial={[presetPick(args.subContent1, args.worktypeid), presetPick(args.subContent2, args.wid), presetPick(args.subContent3, args.teamtypeid)]}
-      person={{ nameTitle: '班组负责人姓名', nameHint: '请输入班组经济责任人', telTitle: '班组负责人电话', telHint: '请输入班组负责人电话', name: args.subContent4 ?? '', tel: args.subContent5 ?? '' }}
+      initial={[
+        presetPick(args.subContent1, args.worktypeid),
+        presetPick(args.subContent2, args.wid),
+        presetPick(args.subContent3, args.teamtypeid),
+      ]}
+      person={{
+        nameTitle: '班组负责人姓名',
+        nameHint: '请输入班组经济责任人',
+        telTitle: '班组负责人电话',
+        telHint: '请输入班组负责人电话',
+        name: args.subContent4 ?? '',
+        tel: args.subContent5 ?? '',
+      }}
       close={close}
       onSure={([team, workType, teamType], name, usertel) => {
         args.back?.({ name, usertel, tag: teamType!.id, connectCalssType: team!.id, worktypeid: workType!.id });
@@ -146,7 +211,10 @@ export function AddRelatedProjectTeam({ args, close }: PopupViewProps<AddRelated
   );
 }
 
-export type AddLaborChildProjectArgs = Pick<MPopupsArgs, 'subContent2' | 'subContent3'> & { modifyMember?: (person: { name: string; usertel: string }) => unknown; addMember?: (person: { name: string; usertel: string }) => unknown };
+export type AddLaborChildProjectArgs = Pick<MPopupsArgs, 'subContent2' | 'subContent3'> & {
+  modifyMember?: (person: { name: string; usertel: string }) => unknown;
+  addMember?: (person: { name: string; usertel: string }) => unknown;
+};
 
 /** Kind 68: a project manager by name and phone; a preset value makes it an edit. The popup closes, then the callback runs. */
 export function AddLaborChildProject({ args, close }: PopupViewProps<AddLaborChildProjectArgs>) {
@@ -172,7 +240,12 @@ export function AddLaborChildProject({ args, close }: PopupViewProps<AddLaborChi
       </label>
       <label className="tvk-manager-row">
         <span>电话 :</span>
-        <Input aria-label="电话" placeholder="请输入项目经理电话" value={tel} onChange={(v) => setTel((prev) => acceptEdit(prev, v, upTo11))} />
+        <Input
+          aria-label="电话"
+          placeholder="请输入项目经理电话"
+          value={tel}
+          onChange={(v) => setTel((prev) => acceptEdit(prev, v, upTo11))}
+        />
       </label>
       <Button className="tvk-work-wide" color="primary" onClick={sure}>
         确定

@@ -33,9 +33,15 @@ const notice = (dialog: HTMLElement) => dialog.querySelector('.tvk-prompt-notice
 describe('supportService', () => {
   it.each([
     { content: undefined, text: SUPPORT_SERVICE_DEFAULT },
-    { content: `该项目暂未开启Tolvek智慧用工及考勤服务, 如需开启, 请联系${TEL}`, text: '该项目暂未开启Tolvek智慧用工及考勤服务, 如需开启, 请联系' },
+    {
+      content: `该项目暂未开启Tolvek智慧用工及考勤服务, 如需开启, 请联系${TEL}`,
+      text: '该项目暂未开启Tolvek智慧用工及考勤服务, 如需开启, 请联系',
+    },
     { content: `请致电${TEL}，或工作日再拨${TEL}`, text: '请致电，或工作日再拨' },
-    { content: '抱歉，该项目开启AI考勤相机的班组数已达上限，如需另外开通，请致电', text: '抱歉，该项目开启AI考勤相机的班组数已达上限，如需另外开通，请致电' },
+    {
+      content: '抱歉，该项目开启AI考勤相机的班组数已达上限，如需另外开通，请致电',
+      text: '抱歉，该项目开启AI考勤相机的班组数已达上限，如需另外开通，请致电',
+    },
   ])('shows $content as the text without the number, then the number once as a link', async ({ content, text }) => {
     await act(async () => void PromptDialogs.supportService(content));
     const dialog = await findTopDialog();

@@ -146,7 +146,16 @@ export function checkAccount(name: string, tel: string): string | null {
 }
 
 function AddAccount({ callback, close }: { callback: EntryCallback; close: () => void }) {
-  return <EntryDialog title="添加账号" titleClass="tvk-prompt-title-account" fields={ACCOUNT_FIELDS} check={checkAccount} callback={callback} close={close} />;
+  return (
+    <EntryDialog
+      title="添加账号"
+      titleClass="tvk-prompt-title-account"
+      fields={ACCOUNT_FIELDS}
+      check={checkAccount}
+      callback={callback}
+      close={close}
+    />
+  );
 }
 
 const IDENTITY_FIELDS: readonly [EntryField, EntryField] = [

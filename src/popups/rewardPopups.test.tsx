@@ -26,12 +26,20 @@ const Page = (name: string) => () => <p>{name}</p>;
 
 describe('kind 28, the sign-in offer', () => {
   const user = { workerid: 10001, workername: '张师傅' };
-  const info = (signinfodata: Record<string, unknown>, fract?: number) => ({ signinfodata: { productinfo: { name: '电动螺丝刀', msgpushid: 3001 }, ...signinfodata }, fract });
+  const info = (signinfodata: Record<string, unknown>, fract?: number) => ({
+    signinfodata: { productinfo: { name: '电动螺丝刀', msgpushid: 3001 }, ...signinfodata },
+    fract,
+  });
 
   it.each<{ name: string; datas: unknown; status: string; link: boolean }>([
     { name: 'points still needed', datas: info({ fractagain: 30 }, 170), status: '您还需30积分即可获得电动螺丝刀 哦!', link: true },
     { name: 'enough points', datas: info({ fractagain: 0 }, 120), status: '您目前的积分为120已远超其他工友，请再接再厉哦!', link: false },
-    { name: 'points only inside the summary', datas: info({ fractagain: 0, fract: 80 }), status: '您目前的积分为80已远超其他工友，请再接再厉哦!', link: false },
+    {
+      name: 'points only inside the summary',
+      datas: info({ fractagain: 0, fract: 80 }),
+      status: '您目前的积分为80已远超其他工友，请再接再厉哦!',
+      link: false,
+    },
   ])('$name', async ({ datas, status, link }) => {
     renderNavigator();
     const dialog = await show(28, { datas, user, back: vi.fn() });
@@ -51,7 +59,12 @@ describe('kind 28, the sign-in offer', () => {
 
   it.each<{ name: string; answer: () => unknown; open: boolean; back: unknown[][] }>([
     { name: 'no points: the popup closes, no reward', answer: () => cmd.ok({ currentval: 0, currentstr: '' }), open: false, back: [] },
-    { name: 'points: the reward action gets the text', answer: () => cmd.ok({ currentval: 5, currentstr: '签到成功，获得5积分' }), open: true, back: [['签到成功，获得5积分']] },
+    {
+      name: 'points: the reward action gets the text',
+      answer: () => cmd.ok({ currentval: 5, currentstr: '签到成功，获得5积分' }),
+      open: true,
+      back: [['签到成功，获得5积分']],
+    },
     { name: 'refused: the popup stays', answer: () => [cmd.result(0, '今天已经签到过了')], open: true, back: [] },
   ])('the sign-in picture, $name', async ({ answer, open, back: calls }) => {
     await User.saveUserInfo(JSON.stringify({ ...user, usertoken: 'tok-28' }));
@@ -112,9 +125,27 @@ describe('kind 28, the sign-in offer', () => {
 
 describe('kind 36, the reward', () => {
   it.each<{ name: string; content: string; datas?: number; lines: string[]; link: string }>([
-    { name: 'a 12-character message with points: one row', content: '恭喜您通过发布动态获得啦', datas: 5, lines: ['恭喜您通过发布动态获得啦5积分'], link: '获取更多积分>>' },
-    { name: 'a 13-character message with points: two lines', content: '恭喜您通过发布动态获得了啦', datas: 5, lines: ['恭喜您通过发布动态获得了啦', '5积分'], link: '获取更多积分>>' },
-    { name: 'a red packet', content: '保存成功，完成认证可获得3元现金奖励', datas: 0, lines: ['保存成功，完成认证可获得3元现金奖励'], link: '红包说明>>' },
+    {
+      name: 'a 12-character message with points: one row',
+      content: '恭喜您通过发布动态获得啦',
+      datas: 5,
+      lines: ['恭喜您通过发布动态获得啦5积分'],
+      link: '获取更多积分>>',
+    },
+    {
+      name: 'a 13-character message with points: two lines',
+      content: '恭喜您通过发布动态获得了啦',
+      datas: 5,
+      lines: ['恭喜您通过发布动态获得了啦', '5积分'],
+      link: '获取更多积分>>',
+    },
+    {
+      name: 'a red packet',
+      content: '保存成功，完成认证可获得3元现金奖励',
+      datas: 0,
+      lines: ['保存成功，完成认证可获得3元现金奖励'],
+      link: '红包说明>>',
+    },
     { name: 'a short red packet', content: '恭喜', lines: ['恭喜'], link: '红包说明>>' },
   ])('$name', async ({ content, datas, lines, link }) => {
     renderNavigator();

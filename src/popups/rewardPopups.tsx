@@ -11,11 +11,15 @@ import './rewardPopups.css';
 // The pictures are drawn by the style sheet; each keeps its asset's name in
 // data-picture.
 
-
-
 function ClosePicture({ onPress, className }: { onPress: () => void; className?: string }) {
   return (
-    <button type="button" className={['tvk-popup-close', className].filter(Boolean).join(' ')} data-picture="image/popups/gongjiaclose.png" aria-label="关闭" onClick={onPress}>
+    <button
+      type="button"
+      className={['tvk-popup-close', className].filter(Boolean).join(' ')}
+      data-picture="image/popups/gongjiaclose.png"
+      aria-label="关闭"
+      onClick={onPress}
+    >
       ×
     </button>
   );
@@ -100,7 +104,13 @@ export function SignPopups({ args, close }: PopupViewProps<SignPopupsArgs>) {
             </span>
           ))}
         </div>
-        <button type="button" className="tvk-sign-button" data-picture="image/popups/signview.png" aria-label="签到" onClick={() => void sign()}>
+        <button
+          type="button"
+          className="tvk-sign-button"
+          data-picture="image/popups/signview.png"
+          aria-label="签到"
+          onClick={() => void sign()}
+        >
           签到
         </button>
       </div>

@@ -31,7 +31,12 @@ const nameOf = (item: WorkTypeItem): string => {
 
 /** The server's work types, or the stored tree's when the call brings none. */
 export async function loadEntryWorkTypes(): Promise<WorkTypeItem[] | null> {
-  const r = await new Commander().requestServerForFuture('setting', 'GetAllWorkerType', { type: 1 }, { errorback: quietFailure('setting/GetAllWorkerType') });
+  const r = await new Commander().requestServerForFuture(
+    'setting',
+    'GetAllWorkerType',
+    { type: 1 },
+    { errorback: quietFailure('setting/GetAllWorkerType') },
+  );
   if (r && r.code === 1 && r.data !== null && r.data !== undefined) return workList(r.data);
   return workList(await InitSettings.getWorkType());
 }
@@ -156,7 +161,13 @@ export function ApplyGate({ args, close }: PopupViewProps<ApplyGateArgs>) {
       </label>
       <label className="tvk-gate-row">
         <span>手机号:</span>
-        <Input aria-label="手机号" type="tel" placeholder="请输入您的手机号" value={tel} onChange={(v) => setTel((prev) => acceptEdit(prev, v, upTo11))} />
+        <Input
+          aria-label="手机号"
+          type="tel"
+          placeholder="请输入您的手机号"
+          value={tel}
+          onChange={(v) => setTel((prev) => acceptEdit(prev, v, upTo11))}
+        />
       </label>
       <Button className="tvk-work-wide" color="primary" onClick={submit}>
         提交

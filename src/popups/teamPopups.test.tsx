@@ -46,15 +46,33 @@ describe('kind 1, the member checks', () => {
     { name: 'not starting with 1', phone: '23912345678', who: '孙', failure: '请输入正确的电话号码' },
     { name: 'no name', phone: '13912345678', who: '', failure: '请输入对方姓名' },
     { name: 'six characters for a guard', phone: '13912345678', who: '欧阳东方明月', title: '添加门卫', failure: '姓名最多为5个字哦' },
-    { name: 'six characters for a safety officer', phone: '13912345678', who: '欧阳东方明月', title: '创建安全员', failure: '姓名最多为5个字哦' },
+    {
+      name: 'six characters for a safety officer',
+      phone: '13912345678',
+      who: '欧阳东方明月',
+      title: '创建安全员',
+      failure: '姓名最多为5个字哦',
+    },
     { name: 'six characters for a worker', phone: '13912345678', who: '欧阳东方明月', title: '添加工人', failure: null },
     { name: 'five characters for a guard', phone: '13912345678', who: '欧阳东方明', title: '添加门卫', failure: null },
     { name: 'a number in the team', phone: '13900000012', who: '新人', present: team, failure: '该电话号码已存在，无法保存' },
     { name: 'a name in the team', phone: '13912345678', who: '吴海燕', present: team, failure: '该用户姓名已存在，无法保存' },
-    { name: 'the first matching member decides', phone: '13900000012', who: '周建国', present: team, failure: '该用户姓名已存在，无法保存' },
+    {
+      name: 'the first matching member decides',
+      phone: '13900000012',
+      who: '周建国',
+      present: team,
+      failure: '该用户姓名已存在，无法保存',
+    },
     { name: 'modify mode skips the team', phone: '13900000012', who: '周建国', present: team, adding: false, failure: null },
     { name: 'an empty team', phone: '13900000012', who: '周建国', present: [], failure: null },
-    { name: 'members that are no records', phone: '13912345678', who: '孙', present: [null, 3, { ['__proto__']: { usertel: '13912345678' } }], failure: null },
+    {
+      name: 'members that are no records',
+      phone: '13912345678',
+      who: '孙',
+      present: [null, 3, { ['__proto__']: { usertel: '13912345678' } }],
+      failure: null,
+    },
   ])('$name', ({ phone, who, title, present, adding = true, failure }) => {
     expect(checkMember(phone, who, title, present, adding)).toBe(failure);
   });
@@ -203,8 +221,14 @@ describe('kinds 3, 20, 21, 52 and 53', () => {
 
   it('kind 20 shows both lines', async () => {
     renderNavigator();
-    const dialog = await show(20, { content: '您已成功入驻一个班组, 如需入驻多个,', content1: '每入驻一个将消耗10个积分, 是否入驻?' }, true);
-    expect(dialog.querySelector('.tvk-jump-team-text')?.textContent).toBe('您已成功入驻一个班组, 如需入驻多个,每入驻一个将消耗10个积分, 是否入驻?');
+    const dialog = await show(
+      20,
+      { content: '您已成功入驻一个班组, 如需入驻多个,', content1: '每入驻一个将消耗10个积分, 是否入驻?' },
+      true,
+    );
+    expect(dialog.querySelector('.tvk-jump-team-text')?.textContent).toBe(
+      '您已成功入驻一个班组, 如需入驻多个,每入驻一个将消耗10个积分, 是否入驻?',
+    );
   });
 
   it('kind 21 opens the guide over itself and is there again after it', async () => {

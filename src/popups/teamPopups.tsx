@@ -28,7 +28,13 @@ function ownText(member: unknown, key: string): string | undefined {
  * The first failing check of a member entry, or null when it may be saved.
  * Phone and name are taken as they will be handed over (trimmed).
  */
-export function checkMember(phone: string, name: string, title: string | undefined, present: readonly unknown[] | undefined, adding: boolean): string | null {
+export function checkMember(
+  phone: string,
+  name: string,
+  title: string | undefined,
+  present: readonly unknown[] | undefined,
+  adding: boolean,
+): string | null {
   if (phone === '') return '请输入对方电话号码';
   if (!isPhoneNumber(phone)) return '请输入正确的电话号码';
   if (name === '') return '请输入对方姓名';
@@ -42,7 +48,10 @@ export function checkMember(phone: string, name: string, title: string | undefin
   return null;
 }
 
-export type TeamMembersArgs = Pick<MPopupsArgs, 'subContent1' | 'subContent2' | 'title' | 'teamA' | 'subTitle2' | 'subtitle1'> & { modifyMember?: (value: { name: string; usertel: string }) => unknown; addMember?: (value: { name: string; usertel: string }) => unknown };
+export type TeamMembersArgs = Pick<MPopupsArgs, 'subContent1' | 'subContent2' | 'title' | 'teamA' | 'subTitle2' | 'subtitle1'> & {
+  modifyMember?: (value: { name: string; usertel: string }) => unknown;
+  addMember?: (value: { name: string; usertel: string }) => unknown;
+};
 
 /** Kind 1: one member by phone and name; the eleventh character of the phone looks up the registered name. */
 export function TeamMembers({ args, close }: PopupViewProps<TeamMembersArgs>) {
@@ -98,7 +107,14 @@ export function TeamMembers({ args, close }: PopupViewProps<TeamMembersArgs>) {
       <div className="tvk-form-rule" />
       <label className="tvk-member-row">
         <span className="tvk-member-label">{phoneLabel + ':'}</span>
-        <Input className="tvk-member-input" inputMode="tel" type="tel" placeholder={'请输入' + phoneLabel} value={phone} onChange={onPhone} />
+        <Input
+          className="tvk-member-input"
+          inputMode="tel"
+          type="tel"
+          placeholder={'请输入' + phoneLabel}
+          value={phone}
+          onChange={onPhone}
+        />
       </label>
       <label className="tvk-member-row">
         <span className="tvk-member-label">{nameLabel + ':'}</span>
@@ -164,7 +180,11 @@ export function NoJumpTeamList({ args, close }: PopupViewProps<NoJumpTeamListArg
       <div className="tvk-no-jump-head">对不起!</div>
       <div className="tvk-no-jump-text">{args.content}</div>
       <div className="tvk-no-jump-buttons">
-        <button type="button" className="tvk-no-jump-help" onClick={() => void navigator.pushNamed('/webViewExample', { path: settings.webBase + '/wordsDes/entryGuide', title: '详情' })}>
+        <button
+          type="button"
+          className="tvk-no-jump-help"
+          onClick={() => void navigator.pushNamed('/webViewExample', { path: settings.webBase + '/wordsDes/entryGuide', title: '详情' })}
+        >
           帮助
         </button>
         <button type="button" className="tvk-no-jump-publish" onClick={closeThen(close, args.back)}>
@@ -198,7 +218,14 @@ export function RemoveTeamMakeSure({ args, close }: PopupViewProps<RemoveTeamMak
           确认
         </Button>
         <div className="tvk-make-sure-tick">
-          <button type="button" role="checkbox" aria-checked={ticked} aria-label="已阅读责任说明" className={ticked ? 'tvk-tick tvk-tick-on' : 'tvk-tick'} onClick={() => setTicked((t) => !t)}>
+          <button
+            type="button"
+            role="checkbox"
+            aria-checked={ticked}
+            aria-label="已阅读责任说明"
+            className={ticked ? 'tvk-tick tvk-tick-on' : 'tvk-tick'}
+            onClick={() => setTicked((t) => !t)}
+          >
             ✓
           </button>
           <button type="button" className="tvk-make-sure-link" onClick={() => void navigator.pushNamed('/safeEvaluationTntroduce')}>

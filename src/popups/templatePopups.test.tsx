@@ -49,12 +49,48 @@ describe('kind 29, the free entry', () => {
 describe('kind 29', () => {
   it.each<{ name: string; title: string; datas: object[]; steps: (d: HTMLElement) => Promise<void>; handed: unknown }>([
     { name: 'confirmed at once', title: '结算方式', datas: SETTLEMENT, steps: async () => {}, handed: null },
-    { name: 'seven days typed', title: '结算方式', datas: SETTLEMENT, steps: (d) => userEvent.type(d.querySelector('input')!, '7'), handed: { unit: '7天结算', id: 7 } },
-    { name: 'a fourth digit refused', title: '结算方式', datas: SETTLEMENT, steps: (d) => userEvent.type(d.querySelector('input')!, '1234'), handed: { unit: '123天结算', id: 123 } },
-    { name: 'a point refused', title: '结算方式', datas: SETTLEMENT, steps: (d) => userEvent.type(d.querySelector('input')!, '1.5'), handed: { unit: '15天结算', id: 15 } },
-    { name: 'typed and cleared in settlement mode', title: '结算方式', datas: SETTLEMENT, steps: (d) => userEvent.type(d.querySelector('input')!, '7{Backspace}'), handed: null },
-    { name: 'a unit word', title: '选择单位', datas: UNITS, steps: (d) => userEvent.type(d.querySelector('input')!, '吨'), handed: { unit: '吨', id: 0 } },
-    { name: 'a unit typed and cleared', title: '选择单位', datas: UNITS, steps: (d) => userEvent.type(d.querySelector('input')!, '吨{Backspace}'), handed: null },
+    {
+      name: 'seven days typed',
+      title: '结算方式',
+      datas: SETTLEMENT,
+      steps: (d) => userEvent.type(d.querySelector('input')!, '7'),
+      handed: { unit: '7天结算', id: 7 },
+    },
+    {
+      name: 'a fourth digit refused',
+      title: '结算方式',
+      datas: SETTLEMENT,
+      steps: (d) => userEvent.type(d.querySelector('input')!, '1234'),
+      handed: { unit: '123天结算', id: 123 },
+    },
+    {
+      name: 'a point refused',
+      title: '结算方式',
+      datas: SETTLEMENT,
+      steps: (d) => userEvent.type(d.querySelector('input')!, '1.5'),
+      handed: { unit: '15天结算', id: 15 },
+    },
+    {
+      name: 'typed and cleared in settlement mode',
+      title: '结算方式',
+      datas: SETTLEMENT,
+      steps: (d) => userEvent.type(d.querySelector('input')!, '7{Backspace}'),
+      handed: null,
+    },
+    {
+      name: 'a unit word',
+      title: '选择单位',
+      datas: UNITS,
+      steps: (d) => userEvent.type(d.querySelector('input')!, '吨'),
+      handed: { unit: '吨', id: 0 },
+    },
+    {
+      name: 'a unit typed and cleared',
+      title: '选择单位',
+      datas: UNITS,
+      steps: (d) => userEvent.type(d.querySelector('input')!, '吨{Backspace}'),
+      handed: null,
+    },
     { name: 'only spaces', title: '选择单位', datas: UNITS, steps: (d) => userEvent.type(d.querySelector('input')!, '  '), handed: null },
   ])('$name', async ({ title, datas, steps, handed }) => {
     const back = vi.fn();

@@ -18,7 +18,6 @@ const SETTLEMENT = '结算方式';
 const settlementDigits = digitsRule(3);
 const upTo100 = maxLengthRule(100);
 
-
 /** The entry a custom text makes, or null for an empty one (an emptied field is no choice). */
 export function customEntry(text: string, settlement: boolean): Entry | null {
   const t = text.trim();
@@ -66,7 +65,13 @@ export function Teamleader({ args, close }: PopupViewProps<TeamleaderArgs>) {
               onChange={onCustom}
             />
           ) : (
-            <button key={i} type="button" aria-pressed={chosen === e} className={chosen === e ? 'tvk-leader-tile tvk-leader-chosen' : 'tvk-leader-tile'} onClick={() => setChosen(e)}>
+            <button
+              key={i}
+              type="button"
+              aria-pressed={chosen === e}
+              className={chosen === e ? 'tvk-leader-tile tvk-leader-chosen' : 'tvk-leader-tile'}
+              onClick={() => setChosen(e)}
+            >
               {textAt(e, 'unit')}
             </button>
           ),
@@ -110,7 +115,9 @@ export function checkTimes(normal: string, overtime: string, texts: TimeTexts): 
   return null;
 }
 
-export type TeamLeaderTimeArgs = Pick<MPopupsArgs, 'content' | 'content1' | 'title' | 'isShow'> & { back?: (start: string, end: string) => unknown };
+export type TeamLeaderTimeArgs = Pick<MPopupsArgs, 'content' | 'content1' | 'title' | 'isShow'> & {
+  back?: (start: string, end: string) => unknown;
+};
 
 /** Kind 30: normal and overtime hours; "确定" hands both texts to the callback, then closes. */
 export function TeamLeaderTime({ args, close }: PopupViewProps<TeamLeaderTimeArgs>) {
@@ -130,7 +137,13 @@ export function TeamLeaderTime({ args, close }: PopupViewProps<TeamLeaderTimeArg
   const row = (label: string, value: string, set: (f: (prev: string) => string) => void) => (
     <label className="tvk-time-row">
       <span className="tvk-time-label">{label}</span>
-      <Input className="tvk-time-input" inputMode="decimal" placeholder={texts.hint} value={value} onChange={(v) => set((prev) => acceptEdit(prev, v, hoursRule))} />
+      <Input
+        className="tvk-time-input"
+        inputMode="decimal"
+        placeholder={texts.hint}
+        value={value}
+        onChange={(v) => set((prev) => acceptEdit(prev, v, hoursRule))}
+      />
       <span className="tvk-time-suffix">{texts.suffix}</span>
     </label>
   );
@@ -159,7 +172,13 @@ export function TeamAddHour({ args, close }: PopupViewProps<TeamAddHourArgs>) {
   return (
     <div className="tvk-form-card tvk-add-hour">
       <div className="tvk-add-hour-head">{args.title ?? ''}</div>
-      <Input className="tvk-add-hour-input" inputMode="decimal" placeholder="(请输入小时)" value={value} onChange={(v) => setValue((prev) => acceptEdit(prev, v, hoursRule))} />
+      <Input
+        className="tvk-add-hour-input"
+        inputMode="decimal"
+        placeholder="(请输入小时)"
+        value={value}
+        onChange={(v) => setValue((prev) => acceptEdit(prev, v, hoursRule))}
+      />
       <FormButtons cancel="取 消" sure="确 定" cancelClassName="tvk-add-hour-cancel" onCancel={close} onSure={sure} />
     </div>
   );

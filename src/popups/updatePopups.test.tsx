@@ -151,7 +151,9 @@ describe('the update flow', () => {
   it('offer, download, install notice, then the package goes to the installer', async () => {
     const fakes = installFakePlatform();
     renderNavigator();
-    await act(async () => showAppUpdate({ newversion: true, version: '5.14.0', content: '新功能', url: url(seedPackages.ok), forcedupdate: true }));
+    await act(async () =>
+      showAppUpdate({ newversion: true, version: '5.14.0', content: '新功能', url: url(seedPackages.ok), forcedupdate: true }),
+    );
     await press(await findTopDialog(), '立即更新');
     expect(await screen.findByText('新版本正在努力更新中, 请稍后...')).toBeInTheDocument();
     expect(nav.entries.filter((e) => e.kind === 'dialog')).toHaveLength(1);
@@ -160,7 +162,9 @@ describe('the update flow', () => {
     await userEvent.click(screen.getByRole('button', { name: '确定' }));
     expect(notice).not.toBeInTheDocument();
     await act(async () => void (await delay(0)));
-    expect((fakes.channels as FakeNativeChannels).callsOf(INSTALLER_CHANNEL, 'downloadApk').map((c) => c.args)).toEqual([{ apkPath: PACKAGE_PATH }]);
+    expect((fakes.channels as FakeNativeChannels).callsOf(INSTALLER_CHANNEL, 'downloadApk').map((c) => c.args)).toEqual([
+      { apkPath: PACKAGE_PATH },
+    ]);
     expect(noDialogOpen()).toBe(true);
   });
 

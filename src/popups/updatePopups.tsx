@@ -54,9 +54,7 @@ export function SystemUpdate({ args, close }: PopupViewProps<SystemUpdateArgs>) 
     <div className="tvk-update">
       <div className="tvk-update-picture" data-picture="image/home/updata.png">
         <span className="tvk-update-version">{'最新版本: ' + text('version')}</span>
-        {!forced && (
-          <ClosePicture className="tvk-corner-close" picture="image/home/updataclose.png" onPress={close} />
-        )}
+        {!forced && <ClosePicture className="tvk-corner-close" picture="image/home/updataclose.png" onPress={close} />}
       </div>
       <div className="tvk-update-body">
         {/* The browser build takes the Android branch: the hot-update version. */}

@@ -75,8 +75,26 @@ describe('the job-seeking choices', () => {
   it.each<{ name: string; steps: Array<[typeof listed, boolean]>; id: number; customName: string; text: string }>([
     { name: 'a listed type', steps: [[listed, false]], id: 3, customName: '', text: '瓦工' },
     { name: 'a custom type', steps: [[custom, true]], id: 50000, customName: '幕墙工', text: '幕墙工' },
-    { name: 'a listed type after a custom one drops the custom name', steps: [[custom, true], [listed, false]], id: 3, customName: '', text: '瓦工' },
-    { name: 'a custom type after a listed one', steps: [[listed, false], [custom, true]], id: 50000, customName: '幕墙工', text: '幕墙工' },
+    {
+      name: 'a listed type after a custom one drops the custom name',
+      steps: [
+        [custom, true],
+        [listed, false],
+      ],
+      id: 3,
+      customName: '',
+      text: '瓦工',
+    },
+    {
+      name: 'a custom type after a listed one',
+      steps: [
+        [listed, false],
+        [custom, true],
+      ],
+      id: 50000,
+      customName: '幕墙工',
+      text: '幕墙工',
+    },
   ])('$name', ({ steps, id, customName, text }) => {
     let c: JobChoice = EMPTY_JOB;
     for (const [row, isCustom] of steps) c = pickJobWorkType(c, [row], isCustom);
@@ -109,7 +127,10 @@ describe('the picker rows of the team forms', () => {
   });
 
   it.each<[unknown, ReturnType<typeof pickFrom>]>([
-    [{ worktypeid: 2, worktypename: '木工' }, { text: '木工', id: 2 }],
+    [
+      { worktypeid: 2, worktypename: '木工' },
+      { text: '木工', id: 2 },
+    ],
     [{ worktypeid: '2', worktypename: '木工' }, null],
     [{ worktypename: '木工' }, null],
     [{ worktypeid: 2, worktypename: '' }, null],

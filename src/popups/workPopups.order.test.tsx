@@ -34,25 +34,107 @@ const typeInto = (label: string, text: string) => async (dialog: HTMLElement) =>
 };
 
 const ROWS: Row[] = [
-  { kind: 11, control: '确定', callback: 'workTypeItemFunction', args: { custType: 1 }, prepare: typeInto('自定义工种', '焊工'), calledWith: [[{ worktypeid: 50000, worktypename: '焊工', typeimage: '', tag: -1 }], true], order: 'closed first' },
-  { kind: 11, control: '确定', callback: 'workTypeItemFunction', args: { custType: 2 }, prepare: typeInto('自定义名称', '漏水'), calledWith: ['漏水'], order: 'open, then closed' },
-  { kind: 11, control: '确定', callback: 'workTypeItemFunction', args: { custType: 3, menuid: 4 }, prepare: typeInto('自定义名称', '旧木方'), calledWith: [{ menuid: 4, menuname: '旧木方', parentid: 1, createtime: 0, menupicture: '' }, true], order: 'closed first' },
+  {
+    kind: 11,
+    control: '确定',
+    callback: 'workTypeItemFunction',
+    args: { custType: 1 },
+    prepare: typeInto('自定义工种', '焊工'),
+    calledWith: [[{ worktypeid: 50000, worktypename: '焊工', typeimage: '', tag: -1 }], true],
+    order: 'closed first',
+  },
+  {
+    kind: 11,
+    control: '确定',
+    callback: 'workTypeItemFunction',
+    args: { custType: 2 },
+    prepare: typeInto('自定义名称', '漏水'),
+    calledWith: ['漏水'],
+    order: 'open, then closed',
+  },
+  {
+    kind: 11,
+    control: '确定',
+    callback: 'workTypeItemFunction',
+    args: { custType: 3, menuid: 4 },
+    prepare: typeInto('自定义名称', '旧木方'),
+    calledWith: [{ menuid: 4, menuname: '旧木方', parentid: 1, createtime: 0, menupicture: '' }, true],
+    order: 'closed first',
+  },
   { kind: 25, control: '申请报价员', callback: 'back', args: { datas: { fraction: 3 } }, calledWith: [45], order: 'closed first' },
   { kind: 25, control: '我知道了', callback: 'back', args: { datas: { fraction: 3 } }, calledWith: [null], order: 'closed first' },
   { kind: 40, control: '确定', callback: 'back', args: { content: '苏州市' }, calledWith: ['苏州市'], order: 'open, then closed' },
   { kind: 45, control: '确认申请', callback: 'back', calledWith: [], order: 'closed first' },
-  { kind: 46, control: '查看', callback: 'back', args: { content: '查看参考价将消耗2积分', worktypeid: 6 }, calledWith: [6], order: 'closed first' },
+  {
+    kind: 46,
+    control: '查看',
+    callback: 'back',
+    args: { content: '查看参考价将消耗2积分', worktypeid: 6 },
+    calledWith: [6],
+    order: 'closed first',
+  },
   { kind: 46, control: '查看', callback: 'back', args: { content: '查看参考价将消耗2积分' }, calledWith: [null], order: 'closed first' },
-  { kind: 51, control: '提交', callback: 'back', prepare: async (d) => {
+  {
+    kind: 51,
+    control: '提交',
+    callback: 'back',
+    prepare: async (d) => {
       await typeInto('手机号', '13912345678')(d);
       await typeInto('姓名', '孙')(d);
-    }, calledWith: [{ name: '孙', usertel: '13912345678' }], order: 'open, then closed' },
-  { kind: 61, control: '确定', callback: 'back', prepare: async () => userEvent.click(await screen.findByText('木工')), calledWith: [{ worktypeid: 2, worktypename: '木工' }], order: 'open, then closed' },
+    },
+    calledWith: [{ name: '孙', usertel: '13912345678' }],
+    order: 'open, then closed',
+  },
+  {
+    kind: 61,
+    control: '确定',
+    callback: 'back',
+    prepare: async () => userEvent.click(await screen.findByText('木工')),
+    calledWith: [{ worktypeid: 2, worktypename: '木工' }],
+    order: 'open, then closed',
+  },
   { kind: 62, control: '确定', callback: 'back', prepare: typeInto('时长', '30'), calledWith: ['30'], order: 'open, then closed' },
-  { kind: 68, control: '确定', callback: 'addMember', prepare: typeInto('项目经理', '孙'), calledWith: [{ name: '孙', usertel: '' }], order: 'closed first' },
-  { kind: 68, control: '确定', callback: 'modifyMember', args: { subContent2: '孙' }, calledWith: [{ name: '孙', usertel: '' }], order: 'closed first' },
-  { kind: 71, control: '确 定', callback: 'back', args: { subContent1: '木工', subContent2: '劳务班组', subContent3: '李工长', worktypeid: 2, teamtypeid: 2 }, calledWith: [{ name: '李工长', usertel: '', tag: 2, worktypeid: 2 }], order: 'open, then closed' },
-  { kind: 72, control: '确 定', callback: 'back', args: { subContent1: '一号班组', worktypeid: 31, subContent2: '木工', wid: 2, subContent3: '直属班组', teamtypeid: 1, subContent4: '王五', pid: 8 }, calledWith: [{ name: '王五', usertel: '', tag: 1, connectCalssType: 31, worktypeid: 2 }], order: 'open, then closed' },
+  {
+    kind: 68,
+    control: '确定',
+    callback: 'addMember',
+    prepare: typeInto('项目经理', '孙'),
+    calledWith: [{ name: '孙', usertel: '' }],
+    order: 'closed first',
+  },
+  {
+    kind: 68,
+    control: '确定',
+    callback: 'modifyMember',
+    args: { subContent2: '孙' },
+    calledWith: [{ name: '孙', usertel: '' }],
+    order: 'closed first',
+  },
+  {
+    kind: 71,
+    control: '确 定',
+    callback: 'back',
+    args: { subContent1: '木工', subContent2: '劳务班组', subContent3: '李工长', worktypeid: 2, teamtypeid: 2 },
+    calledWith: [{ name: '李工长', usertel: '', tag: 2, worktypeid: 2 }],
+    order: 'open, then closed',
+  },
+  {
+    kind: 72,
+    control: '确 定',
+    callback: 'back',
+    args: {
+      subContent1: '一号班组',
+      worktypeid: 31,
+      subContent2: '木工',
+      wid: 2,
+      subContent3: '直属班组',
+      teamtypeid: 1,
+      subContent4: '王五',
+      pid: 8,
+    },
+    calledWith: [{ name: '王五', usertel: '', tag: 1, connectCalssType: 31, worktypeid: 2 }],
+    order: 'open, then closed',
+  },
 ];
 
 afterEach(() => {
@@ -61,22 +143,25 @@ afterEach(() => {
 });
 
 describe('the order of closing and callback', () => {
-  it.each(ROWS)('kind $kind, "$control" ($callback): $order', async ({ kind, control, callback, args = {}, prepare, calledWith, order }) => {
-    standin.override.command('setting', 'GetAllWorkerType', () => cmd.ok({ work: [{ worktypeid: 2, worktypename: '木工' }] }));
-    vi.spyOn(MVeltraToast.prototype, 'openCenterToast').mockImplementation(() => {});
-    vi.spyOn(MVeltraToast.prototype, 'openBottomToast').mockImplementation(() => {});
-    renderNavigator();
-    const openAtCall: boolean[] = [];
-    const spy = vi.fn<PopupCallback>(() => void openAtCall.push(nav.top?.kind === 'dialog'));
-    await act(async () => void MPopups.show(true, kind, { ...args, [callback]: spy }));
-    const dialog = await findTopDialog();
-    await prepare?.(dialog);
-    await userEvent.click(screen.getByRole('button', { name: control }));
-    await waitFor(() => expect(spy).toHaveBeenCalled());
-    expect(spy.mock.calls).toEqual([calledWith]);
-    expect(openAtCall).toEqual([order !== 'closed first']);
-    expect(noDialogOpen()).toBe(true);
-  });
+  it.each(ROWS)(
+    'kind $kind, "$control" ($callback): $order',
+    async ({ kind, control, callback, args = {}, prepare, calledWith, order }) => {
+      standin.override.command('setting', 'GetAllWorkerType', () => cmd.ok({ work: [{ worktypeid: 2, worktypename: '木工' }] }));
+      vi.spyOn(MVeltraToast.prototype, 'openCenterToast').mockImplementation(() => {});
+      vi.spyOn(MVeltraToast.prototype, 'openBottomToast').mockImplementation(() => {});
+      renderNavigator();
+      const openAtCall: boolean[] = [];
+      const spy = vi.fn<PopupCallback>(() => void openAtCall.push(nav.top?.kind === 'dialog'));
+      await act(async () => void MPopups.show(true, kind, { ...args, [callback]: spy }));
+      const dialog = await findTopDialog();
+      await prepare?.(dialog);
+      await userEvent.click(screen.getByRole('button', { name: control }));
+      await waitFor(() => expect(spy).toHaveBeenCalled());
+      expect(spy.mock.calls).toEqual([calledWith]);
+      expect(openAtCall).toEqual([order !== 'closed first']);
+      expect(noDialogOpen()).toBe(true);
+    },
+  );
 });
 
 describe('cancelling calls nothing', () => {
@@ -90,7 +175,11 @@ describe('cancelling calls nothing', () => {
     { kind: 46, control: '取消' },
     { kind: 56, control: '关闭', args: { content: '天' } },
     { kind: 62, control: '取消' },
-    { kind: 71, control: '取消', args: { subContent1: '木工', subContent2: '劳务班组', subContent3: '李工长', worktypeid: 2, teamtypeid: 2 } },
+    {
+      kind: 71,
+      control: '取消',
+      args: { subContent1: '木工', subContent2: '劳务班组', subContent3: '李工长', worktypeid: 2, teamtypeid: 2 },
+    },
     { kind: 72, control: '取消' },
   ])('kind $kind, "$control"', async ({ kind, control, args = {} }) => {
     renderNavigator();
@@ -135,7 +224,7 @@ describe('pages opened from a popup', () => {
     expect(noDialogOpen()).toBe(true);
   });
 
-  it('kind 71 stays beneath its picker page, and the page\'s answer fills the row', async () => {
+  it("kind 71 stays beneath its picker page, and the page's answer fills the row", async () => {
     function Picker() {
       const route = useRoute();
       return (

@@ -31,7 +31,14 @@ if (typeof Element.prototype.hasPointerCapture !== 'function') Element.prototype
 
 // The views load lazily; loading them once up front keeps the first test of a busy run within its waits.
 beforeAll(async () => {
-  await Promise.all([import('./workTypePopups'), import('./jobPopups'), import('./sitePopups'), import('./projectTeamPopups'), import('@/components/pickers/WorkTypeSelect'), import('@/components/pickers/CitySelector')]);
+  await Promise.all([
+    import('./workTypePopups'),
+    import('./jobPopups'),
+    import('./sitePopups'),
+    import('./projectTeamPopups'),
+    import('@/components/pickers/WorkTypeSelect'),
+    import('@/components/pickers/CitySelector'),
+  ]);
 });
 
 let centre: string[];
@@ -70,7 +77,12 @@ describe('kind 11, the custom name', () => {
     { custType: 3, typed: '  ', toast: '请输入自定义名称' },
     { custType: 1, typed: ' 焊工 ', toast: null, handed: [[{ worktypeid: 50000, worktypename: '焊工', typeimage: '', tag: -1 }], true] },
     { custType: 2, typed: '漏水 ', toast: null, handed: ['漏水'] },
-    { custType: 3, typed: ' 旧钢管', toast: null, handed: [{ menuid: 7, menuname: '旧钢管', parentid: 1, createtime: 0, menupicture: '' }, true] },
+    {
+      custType: 3,
+      typed: ' 旧钢管',
+      toast: null,
+      handed: [{ menuid: 7, menuname: '旧钢管', parentid: 1, createtime: 0, menupicture: '' }, true],
+    },
   ])('entry kind $custType with "$typed"', async ({ custType, typed, toast, handed }) => {
     renderNavigator();
     const done = vi.fn();
@@ -232,7 +244,7 @@ describe('kind 56, the price quote', () => {
     expect(noDialogOpen()).toBe(true);
   });
 
-  it('sends the acting user, and the server refuses a user that is not the token\'s', async () => {
+  it("sends the acting user, and the server refuses a user that is not the token's", async () => {
     renderNavigator();
     await login({ ...seedUsers.leader, workerid: seedUsers.worker.workerid });
     const { dialog } = await show(56, ARGS, false);
@@ -316,7 +328,7 @@ describe('kinds 34 and 35, the work state', () => {
     sub.cancel();
   });
 
-  it('kind 35 sends the stored user\'s id, which the server checks against the token', async () => {
+  it("kind 35 sends the stored user's id, which the server checks against the token", async () => {
     await login({ ...seedUsers.worker, workerid: seedUsers.leader.workerid });
     renderNavigator();
     const { dialog } = await show(35, {}, false);
@@ -346,7 +358,9 @@ describe('kind 16, the job-seeking notice', () => {
   async function pickRegion(dialog: HTMLElement) {
     await userEvent.click(within(dialog).getByRole('button', { name: /地区:/ }));
     await waitFor(() => expect(within(sheet()!).queryByLabelText('区县')).toBeTruthy());
-    await waitFor(() => expect(within(within(sheet()!).getByLabelText('区县')).getByRole('button', { name: '雁塔区' })).toBeInTheDocument());
+    await waitFor(() =>
+      expect(within(within(sheet()!).getByLabelText('区县')).getByRole('button', { name: '雁塔区' })).toBeInTheDocument(),
+    );
     await userEvent.click(within(within(sheet()!).getByLabelText('区县')).getByRole('button', { name: '雁塔区' }));
     await waitFor(() => expect(sheet()).toBeNull());
   }
@@ -385,7 +399,11 @@ describe('kind 16, the job-seeking notice', () => {
   it('a listed type picked after a custom one drops the custom name', async () => {
     renderNavigator();
     const back = vi.fn();
-    const { dialog } = await show(16, { ...ARGS, workType: WorkOfType.getWorkOfTypeZi([...seedWorkTypes.work, { worktypeid: 0, worktypename: '', typeimage: '', tag: -1 }]), back });
+    const { dialog } = await show(16, {
+      ...ARGS,
+      workType: WorkOfType.getWorkOfTypeZi([...seedWorkTypes.work, { worktypeid: 0, worktypename: '', typeimage: '', tag: -1 }]),
+      back,
+    });
     await userEvent.click(within(dialog).getByRole('button', { name: /工种:/ }));
     await waitFor(() => expect(drawer()).not.toBeNull());
     await userEvent.click(within(drawer()!).getAllByRole('button', { name: '+自定义' })[0]!);
@@ -403,7 +421,11 @@ describe('kind 16, the job-seeking notice', () => {
   it('a custom type is handed over with its name', async () => {
     renderNavigator();
     const back = vi.fn();
-    const { dialog } = await show(16, { ...ARGS, workType: WorkOfType.getWorkOfTypeZi([...seedWorkTypes.work, { worktypeid: 0, worktypename: '', typeimage: '', tag: -1 }]), back });
+    const { dialog } = await show(16, {
+      ...ARGS,
+      workType: WorkOfType.getWorkOfTypeZi([...seedWorkTypes.work, { worktypeid: 0, worktypename: '', typeimage: '', tag: -1 }]),
+      back,
+    });
     await userEvent.click(within(dialog).getByRole('button', { name: /工种:/ }));
     await waitFor(() => expect(drawer()).not.toBeNull());
     await userEvent.click(within(drawer()!).getAllByRole('button', { name: '+自定义' })[0]!);
@@ -436,13 +458,42 @@ describe('kind 16, the job-seeking notice', () => {
 });
 
 describe('kind 61, the entry work type', () => {
-  const names = (dialog: HTMLElement) => within(dialog).queryAllByRole('listitem').map((r) => r.textContent?.replace('✓', ''));
+  const names = (dialog: HTMLElement) =>
+    within(dialog)
+      .queryAllByRole('listitem')
+      .map((r) => r.textContent?.replace('✓', ''));
 
   it.each<{ name: string; answer: (() => unknown) | null; stored: unknown; shown: string[] }>([
-    { name: 'the server\'s list, in its order', answer: () => cmd.ok({ work: [{ worktypeid: 9, worktypename: '架子工' }, { worktypeid: 4, worktypename: '电工' }] }), stored: null, shown: ['架子工', '电工'] },
-    { name: 'a refusal falls back to the stored list', answer: () => cmd.fail('稍后再试'), stored: { work: [{ worktypeid: 1, worktypename: '钢筋工' }] }, shown: ['钢筋工'] },
-    { name: 'code 1 without data falls back too', answer: () => cmd.ok(null), stored: { work: [{ worktypeid: 2, worktypename: '木工' }] }, shown: ['木工'] },
-    { name: 'a failed call falls back too', answer: () => HttpResponse.error(), stored: { work: [{ worktypeid: 3, worktypename: '瓦工' }] }, shown: ['瓦工'] },
+    {
+      name: "the server's list, in its order",
+      answer: () =>
+        cmd.ok({
+          work: [
+            { worktypeid: 9, worktypename: '架子工' },
+            { worktypeid: 4, worktypename: '电工' },
+          ],
+        }),
+      stored: null,
+      shown: ['架子工', '电工'],
+    },
+    {
+      name: 'a refusal falls back to the stored list',
+      answer: () => cmd.fail('稍后再试'),
+      stored: { work: [{ worktypeid: 1, worktypename: '钢筋工' }] },
+      shown: ['钢筋工'],
+    },
+    {
+      name: 'code 1 without data falls back too',
+      answer: () => cmd.ok(null),
+      stored: { work: [{ worktypeid: 2, worktypename: '木工' }] },
+      shown: ['木工'],
+    },
+    {
+      name: 'a failed call falls back too',
+      answer: () => HttpResponse.error(),
+      stored: { work: [{ worktypeid: 3, worktypename: '瓦工' }] },
+      shown: ['瓦工'],
+    },
     { name: 'nothing stored either leaves the list empty', answer: () => HttpResponse.error(), stored: null, shown: [] },
   ])('$name', async ({ answer, stored, shown }) => {
     if (answer) standin.override.command('setting', 'GetAllWorkerType', () => answer() as never);
@@ -456,7 +507,10 @@ describe('kind 61, the entry work type', () => {
   });
 
   it('asks for a choice with a bottom toast, shows the chosen name and hands over the chosen map unchanged', async () => {
-    const rows = [{ worktypeid: 9, worktypename: '架子工', tag: 1 }, { worktypeid: 4, worktypename: '电工', tag: 2 }];
+    const rows = [
+      { worktypeid: 9, worktypename: '架子工', tag: 1 },
+      { worktypeid: 4, worktypename: '电工', tag: 2 },
+    ];
     standin.override.command('setting', 'GetAllWorkerType', () => cmd.ok({ work: rows }));
     renderNavigator();
     const back = vi.fn();
@@ -474,8 +528,18 @@ describe('kind 61, the entry work type', () => {
 
 describe('kind 62, the custom duration', () => {
   it.each<{ args: MPopupsArgs; hint: string; risk: string; unit: string }>([
-    { args: { qrConfigType: 1 }, hint: '请填写有效时长', risk: '风险提示：如设置时间过长时，请妥善保管授权二维码，否则无关人员会通过该二维码出入施工现场。', unit: '天' },
-    { args: { qrConfigType: 2, unit: '小时', content: '风险提示：请妥善保管授权二维码' }, hint: '请填写授权时长', risk: '风险提示：请妥善保管授权二维码', unit: '小时' },
+    {
+      args: { qrConfigType: 1 },
+      hint: '请填写有效时长',
+      risk: '风险提示：如设置时间过长时，请妥善保管授权二维码，否则无关人员会通过该二维码出入施工现场。',
+      unit: '天',
+    },
+    {
+      args: { qrConfigType: 2, unit: '小时', content: '风险提示：请妥善保管授权二维码' },
+      hint: '请填写授权时长',
+      risk: '风险提示：请妥善保管授权二维码',
+      unit: '小时',
+    },
   ])('hint "$hint", unit $unit', async ({ args, hint, risk, unit }) => {
     renderNavigator();
     const { dialog } = await show(62, args);
@@ -588,9 +652,33 @@ describe('kinds 71 and 72, the team forms', () => {
   });
 
   it.each<{ name: string; args: MPopupsArgs; shown: string; handed: unknown[] | null; toast?: string }>([
-    { name: 'kind 71 with its ids shows and keeps them', args: { subContent1: '木工', subContent2: '劳务班组', subContent3: '李工长', subContent4: '13800000002', worktypeid: 2, teamtypeid: 2 }, shown: '木工', handed: [{ name: '李工长', usertel: '13800000002', tag: 2, worktypeid: 2 }] },
-    { name: 'kind 71 with a work-type id of 0 asks for the work type again', args: { subContent1: '木工', subContent2: '劳务班组', subContent3: '李工长', worktypeid: 0, teamtypeid: 2 }, shown: '', handed: null, toast: '请选择班组名称' },
-    { name: 'kind 71 without a team-type number asks for the type again', args: { subContent1: '木工', subContent2: '劳务班组', subContent3: '李工长', worktypeid: 2 }, shown: '木工', handed: null, toast: '请选择班组类型' },
+    {
+      name: 'kind 71 with its ids shows and keeps them',
+      args: {
+        subContent1: '木工',
+        subContent2: '劳务班组',
+        subContent3: '李工长',
+        subContent4: '13800000002',
+        worktypeid: 2,
+        teamtypeid: 2,
+      },
+      shown: '木工',
+      handed: [{ name: '李工长', usertel: '13800000002', tag: 2, worktypeid: 2 }],
+    },
+    {
+      name: 'kind 71 with a work-type id of 0 asks for the work type again',
+      args: { subContent1: '木工', subContent2: '劳务班组', subContent3: '李工长', worktypeid: 0, teamtypeid: 2 },
+      shown: '',
+      handed: null,
+      toast: '请选择班组名称',
+    },
+    {
+      name: 'kind 71 without a team-type number asks for the type again',
+      args: { subContent1: '木工', subContent2: '劳务班组', subContent3: '李工长', worktypeid: 2 },
+      shown: '木工',
+      handed: null,
+      toast: '请选择班组类型',
+    },
   ])('$name', async ({ args, shown, handed, toast }) => {
     renderNavigator(pages);
     const back = vi.fn();
@@ -623,7 +711,17 @@ describe('kinds 71 and 72, the team forms', () => {
   it('kind 72 edited with a linked team but no linked-team id asks for the team again', async () => {
     renderNavigator(pages);
     const back = vi.fn();
-    const { dialog } = await show(72, { back, pid: 88, subContent1: '一号班组', worktypeid: 0, subContent2: '木工', wid: 2, subContent3: '直属班组', teamtypeid: 1, subContent4: '王五' });
+    const { dialog } = await show(72, {
+      back,
+      pid: 88,
+      subContent1: '一号班组',
+      worktypeid: 0,
+      subContent2: '木工',
+      wid: 2,
+      subContent3: '直属班组',
+      teamtypeid: 1,
+      subContent4: '王五',
+    });
     expect(field(dialog, '班组名称')).toHaveValue('');
     await press(dialog, '确 定');
     expect(centre).toEqual(['请选择班组名称']);
@@ -632,13 +730,15 @@ describe('kinds 71 and 72, the team forms', () => {
 });
 
 describe('kind 68, the project manager', () => {
-  it.each<{ name: string; args: MPopupsArgs; typed?: [string, string]; toast: string | null; called: 'addMember' | 'modifyMember' | null }>([
-    { name: 'no name', args: {}, toast: '请输入项目经理姓名', called: null },
-    { name: 'six characters', args: {}, typed: ['欧阳东方明月', ''], toast: '项目经理姓名最多为5个字!', called: null },
-    { name: 'a bad phone', args: {}, typed: ['欧阳东方明', '23912345678'], toast: '请输入正确的电话号码', called: null },
-    { name: 'adding', args: {}, typed: [' 欧阳东方明 ', ''], toast: null, called: 'addMember' },
-    { name: 'editing from a phone alone', args: { subContent3: '13912345678' }, typed: ['孙', ''], toast: null, called: 'modifyMember' },
-  ])('$name', async ({ args, typed, toast, called }) => {
+  it.each<{ name: string; args: MPopupsArgs; typed?: [string, string]; toast: string | null; called: 'addMember' | 'modifyMember' | null }>(
+    [
+      { name: 'no name', args: {}, toast: '请输入项目经理姓名', called: null },
+      { name: 'six characters', args: {}, typed: ['欧阳东方明月', ''], toast: '项目经理姓名最多为5个字!', called: null },
+      { name: 'a bad phone', args: {}, typed: ['欧阳东方明', '23912345678'], toast: '请输入正确的电话号码', called: null },
+      { name: 'adding', args: {}, typed: [' 欧阳东方明 ', ''], toast: null, called: 'addMember' },
+      { name: 'editing from a phone alone', args: { subContent3: '13912345678' }, typed: ['孙', ''], toast: null, called: 'modifyMember' },
+    ],
+  )('$name', async ({ args, typed, toast, called }) => {
     renderNavigator();
     const addMember = vi.fn();
     const modifyMember = vi.fn();

@@ -25,9 +25,16 @@ const upTo5 = maxLengthRule(CUSTOM_NAME_MAX);
 /** Kind 11 hands over a work-type row list (entry kind 1), a name (2) or a second-hand category (any other). */
 type WorkTypeDone = (rows: WorkTypeRow[], listed: boolean) => unknown;
 type TagDone = (name: string) => unknown;
-type CategoryDone = (category: { menuid: number; menuname: string; parentid: number; createtime: number; menupicture: string }, listed: boolean) => unknown;
+type CategoryDone = (
+  category: { menuid: number; menuname: string; parentid: number; createtime: number; menupicture: string },
+  listed: boolean,
+) => unknown;
 export type WorkTypeItemArgs = Pick<MPopupsArgs, 'menuid'> &
-  ({ custType: 1; workTypeItemFunction?: WorkTypeDone } | { custType: 2; workTypeItemFunction?: TagDone } | { custType?: number; menuid: number; workTypeItemFunction?: CategoryDone });
+  (
+    | { custType: 1; workTypeItemFunction?: WorkTypeDone }
+    | { custType: 2; workTypeItemFunction?: TagDone }
+    | { custType?: number; menuid: number; workTypeItemFunction?: CategoryDone }
+  );
 
 /**
  * Kind 11: a custom work type (entry kind 1), a custom situation tag (2) or a
@@ -54,7 +61,10 @@ export function WorkTypeItem({ args, close }: PopupViewProps<WorkTypeItemArgs>) 
       close();
     } else {
       close();
-      (done as CategoryDone | undefined)?.({ menuid: args.menuid as number, menuname: name, parentid: 1, createtime: 0, menupicture: '' }, true);
+      (done as CategoryDone | undefined)?.(
+        { menuid: args.menuid as number, menuname: name, parentid: 1, createtime: 0, menupicture: '' },
+        true,
+      );
     }
   };
   return (
@@ -99,7 +109,9 @@ export function WorkTypePrice({ args, close }: PopupViewProps<WorkTypePriceArgs>
     const user = await User.getUserInfo();
     if (!user || user.workerid === null) return;
     const params = { workerid: user.workerid, ids: args.worktypeid ?? null, province: '', city: args.title ?? '', price };
-    await new Commander().requestServerUntilAnswered('price4', 'AddPrice', params, (r) => void acknowledge(r.code, r.msg, r.data), { errorback: showNetError });
+    await new Commander().requestServerUntilAnswered('price4', 'AddPrice', params, (r) => void acknowledge(r.code, r.msg, r.data), {
+      errorback: showNetError,
+    });
   };
 
   const acknowledge = async (code: number | null, msg: string | null, data: unknown) => {
@@ -168,7 +180,13 @@ export function QuotePopups({ args, close }: PopupViewProps<QuotePopupsArgs>) {
           申请报价员
         </button>
       </div>
-      <button type="button" className="tvk-quote-sure" data-picture="image/popups/pricesuccesssure.png" aria-label="我知道了" onClick={closeThen(close, args.back, null)}>
+      <button
+        type="button"
+        className="tvk-quote-sure"
+        data-picture="image/popups/pricesuccesssure.png"
+        aria-label="我知道了"
+        onClick={closeThen(close, args.back, null)}
+      >
         我知道了
       </button>
     </div>
@@ -259,7 +277,12 @@ export function RequestPrice({ args, close }: PopupViewProps<RequestPriceArgs>) 
             </li>
           ))}
         </ol>
-        <Button className="tvk-work-wide" color="primary" shape="rounded" onClick={() => void SinglePress.singlePress(closeThen(close, args.back))}>
+        <Button
+          className="tvk-work-wide"
+          color="primary"
+          shape="rounded"
+          onClick={() => void SinglePress.singlePress(closeThen(close, args.back))}
+        >
           确认申请
         </Button>
       </div>

@@ -14,17 +14,17 @@ function ReferencePage() {
   return (
     <div className="tvk-frame">
       <div style={PAGE}>
-      <div className="tvk-main">
-        <div className="tvk-main-pages">
-          <div className="tvk-main-slot" data-reference-page="">
-            <NavBar className="tvk-appbar" back={null}>
-              首页
-            </NavBar>
-            <div className="tvk-page-body" />
+        <div className="tvk-main">
+          <div className="tvk-main-pages">
+            <div className="tvk-main-slot" data-reference-page="">
+              <NavBar className="tvk-appbar" back={null}>
+                首页
+              </NavBar>
+              <div className="tvk-page-body" />
+            </div>
           </div>
+          <ReferenceTabBar current={0} />
         </div>
-        <ReferenceTabBar current={0} />
-      </div>
       </div>
     </div>
   );

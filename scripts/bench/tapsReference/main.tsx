@@ -12,7 +12,11 @@ import '../../../src/features/shell/MainPage.css';
 
 const TILES = ['实名制用工', '找工作', '招工人', '找班组', '查工价', '记工', 'Ziv', '二手市场'];
 const KINDS = ['不限', '木工', '瓦工', '钢筋工', '混凝土工', '架子工', '水电工', '油漆工'];
-const ROWS = Array.from({ length: 40 }, (_, i) => ({ id: i, title: `${KINDS[1 + (i % 7)]} 招${2 + (i % 5)}人`, place: `陕西省西安市雁塔区科技路${i + 1}号` }));
+const ROWS = Array.from({ length: 40 }, (_, i) => ({
+  id: i,
+  title: `${KINDS[1 + (i % 7)]} 招${2 + (i % 5)}人`,
+  place: `陕西省西安市雁塔区科技路${i + 1}号`,
+}));
 
 const LAYER = { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden', background: '#fff' } as const;
 type Push = (page: ReactNode) => void;
@@ -49,13 +53,27 @@ function JobList({ push, back }: { push: Push; back: () => void }) {
     <Page title="找工作" back={back}>
       <Dropdown>
         <Dropdown.Item key="area" title="全国">
-          <List>{['全国', '陕西省', '河南省'].map((a) => <List.Item key={a}>{a}</List.Item>)}</List>
+          <List>
+            {['全国', '陕西省', '河南省'].map((a) => (
+              <List.Item key={a}>{a}</List.Item>
+            ))}
+          </List>
         </Dropdown.Item>
         <Dropdown.Item key="kind" title={kind === '不限' ? '工种' : kind}>
-          <List>{KINDS.map((k) => <List.Item key={k} onClick={() => setKind(k)}>{k}</List.Item>)}</List>
+          <List>
+            {KINDS.map((k) => (
+              <List.Item key={k} onClick={() => setKind(k)}>
+                {k}
+              </List.Item>
+            ))}
+          </List>
         </Dropdown.Item>
         <Dropdown.Item key="who" title="认证">
-          <List>{['不限', '认证企业', '认证个人'].map((a) => <List.Item key={a}>{a}</List.Item>)}</List>
+          <List>
+            {['不限', '认证企业', '认证个人'].map((a) => (
+              <List.Item key={a}>{a}</List.Item>
+            ))}
+          </List>
         </Dropdown.Item>
       </Dropdown>
       <List>
@@ -82,13 +100,20 @@ function Detail({ id, back }: { id: number; back: () => void }) {
 }
 
 function ReleaseForm({ back }: { back: () => void }) {
-  const leave = () => void Dialog.confirm({ title: '温馨提示', content: '是否退出?', confirmText: '确定', cancelText: '取消', onConfirm: back });
+  const leave = () =>
+    void Dialog.confirm({ title: '温馨提示', content: '是否退出?', confirmText: '确定', cancelText: '取消', onConfirm: back });
   return (
     <Page title="招工人" back={leave}>
       <Form layout="horizontal">
-        <Form.Item label="项目名称"><Input placeholder="例:xxx项目, 或者招聘木工" /></Form.Item>
-        <Form.Item label="人数"><Input placeholder="请输入所需人数" /></Form.Item>
-        <Form.Item label="薪资"><Input placeholder="请填写薪资(例:260元/天)" /></Form.Item>
+        <Form.Item label="项目名称">
+          <Input placeholder="例:xxx项目, 或者招聘木工" />
+        </Form.Item>
+        <Form.Item label="人数">
+          <Input placeholder="请输入所需人数" />
+        </Form.Item>
+        <Form.Item label="薪资">
+          <Input placeholder="请填写薪资(例:260元/天)" />
+        </Form.Item>
       </Form>
     </Page>
   );
@@ -99,7 +124,12 @@ function TabBody({ name, push, back }: { name: string; push: Push; back: () => v
     return (
       <div className="tvk-home-grid" style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)' }}>
         {TILES.map((t) => (
-          <button type="button" key={t} className="tvk-home-tile" onClick={() => t === '找工作' && push(<JobList push={push} back={back} />)}>
+          <button
+            type="button"
+            key={t}
+            className="tvk-home-tile"
+            onClick={() => t === '找工作' && push(<JobList push={push} back={back} />)}
+          >
             {t}
           </button>
         ))}
@@ -130,7 +160,12 @@ function ReferenceApp() {
         <div className="tvk-main">
           <div className="tvk-main-pages">
             {REFERENCE_TABS.map((tab, i) => (
-              <section key={tab.name} className="tvk-main-slot" data-tab-page={tab.name} style={i === current ? undefined : { display: 'none' }}>
+              <section
+                key={tab.name}
+                className="tvk-main-slot"
+                data-tab-page={tab.name}
+                style={i === current ? undefined : { display: 'none' }}
+              >
                 <NavBar className="tvk-appbar" back={null}>
                   {tab.title || '选择发布类型'}
                 </NavBar>

@@ -69,7 +69,13 @@ export async function openCustomerService(): Promise<void> {
 /** The floating customer-service button, 30 px from the right edge and half the screen height from the bottom. */
 export function CustomerService({ screenHeight }: { screenHeight: number }) {
   return (
-    <button type="button" className="tvk-customer-service" style={{ bottom: screenHeight / 2 }} onClick={() => void openCustomerService()} aria-label="在线客服">
+    <button
+      type="button"
+      className="tvk-customer-service"
+      style={{ bottom: screenHeight / 2 }}
+      onClick={() => void openCustomerService()}
+      aria-label="在线客服"
+    >
       <img src={service} alt="" draggable={false} />
     </button>
   );

@@ -5,10 +5,39 @@ import { pushChatPage, registerChatPage, type ChatPageArgs } from './chatEntry';
 describe('the chat page entry', () => {
   it.each<[string, ChatPageArgs[], string]>([
     ['a title of its own', [{ conversationId: 11, workerid: 5, title: '王老板' }], '王老板'],
-    ['no title: the one its conversation was opened with', [{ conversationId: 12, workerid: 5, title: '王老板' }, { conversationId: 12, workerid: 5, title: '' }], '王老板'],
-    ['blank: the earlier one too', [{ conversationId: 13, workerid: 5, title: '王老板' }, { conversationId: 13, workerid: 5, title: '  ' }], '王老板'],
-    ['a newer title replaces it', [{ conversationId: 14, workerid: 5, title: '王老板' }, { conversationId: 14, workerid: 5, title: '王总' }, { conversationId: 14, workerid: 5, title: '' }], '王总'],
-    ['another conversation\'s title is not taken', [{ conversationId: 15, workerid: 5, title: '王老板' }, { conversationId: 16, workerid: 5, title: '' }], ''],
+    [
+      'no title: the one its conversation was opened with',
+      [
+        { conversationId: 12, workerid: 5, title: '王老板' },
+        { conversationId: 12, workerid: 5, title: '' },
+      ],
+      '王老板',
+    ],
+    [
+      'blank: the earlier one too',
+      [
+        { conversationId: 13, workerid: 5, title: '王老板' },
+        { conversationId: 13, workerid: 5, title: '  ' },
+      ],
+      '王老板',
+    ],
+    [
+      'a newer title replaces it',
+      [
+        { conversationId: 14, workerid: 5, title: '王老板' },
+        { conversationId: 14, workerid: 5, title: '王总' },
+        { conversationId: 14, workerid: 5, title: '' },
+      ],
+      '王总',
+    ],
+    [
+      "another conversation's title is not taken",
+      [
+        { conversationId: 15, workerid: 5, title: '王老板' },
+        { conversationId: 16, workerid: 5, title: '' },
+      ],
+      '',
+    ],
   ])('%s', (_name, openings, title) => {
     const opened: ChatPageArgs[] = [];
     registerChatPage((args) => {

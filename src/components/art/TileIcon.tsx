@@ -106,11 +106,28 @@ export function tileIcon(title: string): { icon: Icon; tint: string } {
 }
 
 /** The icon of a tile or menu entry: the kit's icon in white on its tint, a rounded square or a circle. */
-export function TileIcon({ title, round, className, tint, asset }: { title: string; round?: boolean; className?: string; tint?: string; asset?: string }) {
+export function TileIcon({
+  title,
+  round,
+  className,
+  tint,
+  asset,
+}: {
+  title: string;
+  round?: boolean;
+  className?: string;
+  tint?: string;
+  asset?: string;
+}) {
   const { icon: Glyph, tint: own } = tileIcon(title);
   const style = { '--tvk-tile-tint': tint ?? own } as CSSProperties;
   return (
-    <span className={['tvk-tile-icon', round ? 'tvk-tile-icon--round' : '', className ?? ''].filter(Boolean).join(' ')} style={style} data-picture={asset} aria-hidden="true">
+    <span
+      className={['tvk-tile-icon', round ? 'tvk-tile-icon--round' : '', className ?? ''].filter(Boolean).join(' ')}
+      style={style}
+      data-picture={asset}
+      aria-hidden="true"
+    >
       <Glyph className="tvk-tile-icon__glyph" />
     </span>
   );

@@ -43,7 +43,19 @@ export function DayRow({ row, onTap }: { row: Row; onTap: (day: string) => void 
 }
 
 /** One person of a day's list: photo, name, work type when known, phone. */
-export function PersonRow({ row, workLabel, telLabel, nameKey, onTap }: { row: Row; workLabel: string; telLabel: string; nameKey?: string; onTap: () => void }) {
+export function PersonRow({
+  row,
+  workLabel,
+  telLabel,
+  nameKey,
+  onTap,
+}: {
+  row: Row;
+  workLabel: string;
+  telLabel: string;
+  nameKey?: string;
+  onTap: () => void;
+}) {
   const work = textOf(own(row, 'worktypename'));
   return (
     <button type="button" className="tvk-sporadic-person" data-person="" onClick={onTap}>
@@ -77,14 +89,34 @@ export function PersonRow({ row, workLabel, telLabel, nameKey, onTap }: { row: R
 }
 
 /** The people of a day; a tap opens that person's passages of the day. */
-export function PeopleList({ list, pid, workLabel, telLabel, detailRoute, nameKey }: { list: PagedList<Row, unknown>; pid: unknown; workLabel: string; telLabel: string; detailRoute: RouteName; nameKey?: string }) {
+export function PeopleList({
+  list,
+  pid,
+  workLabel,
+  telLabel,
+  detailRoute,
+  nameKey,
+}: {
+  list: PagedList<Row, unknown>;
+  pid: unknown;
+  workLabel: string;
+  telLabel: string;
+  detailRoute: RouteName;
+  nameKey?: string;
+}) {
   const navigator = useNavigator();
   return (
     <PagedListView
       list={list}
       className="tvk-sporadic-people"
       row={(row) => (
-        <PersonRow row={row} workLabel={workLabel} telLabel={telLabel} nameKey={nameKey} onTap={() => run(navigator.pushNamed(detailRoute, { pid, workerid: own(row, 'workerid'), time: own(row, 'dateline') }))} />
+        <PersonRow
+          row={row}
+          workLabel={workLabel}
+          telLabel={telLabel}
+          nameKey={nameKey}
+          onTap={() => run(navigator.pushNamed(detailRoute, { pid, workerid: own(row, 'workerid'), time: own(row, 'dateline') }))}
+        />
       )}
     />
   );

@@ -5,7 +5,6 @@ import './EntryAndExitTime.css';
 /** One attendance record as the server lists it; only these keys are read. */
 export type AttendanceRecord = Record<string, unknown>;
 
-
 /** The three texts of the block; the duration is null when its line is left out. */
 export function entryAndExitTexts(record: AttendanceRecord): { entry: string; exit: string; duration: string | null } {
   const entrytime = numAt(record, 'entrytime') ?? 0;

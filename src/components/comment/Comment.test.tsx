@@ -62,7 +62,12 @@ describe('comment row', () => {
     const { unmount } = render(
       <>
         <CommentListItem comment={comment()} workerid={7} deletable={false} replyCallback={() => {}} />
-        <CommentListItem comment={comment({ mid: 12, ruserid: 3, huifuname: '李工', message: '在的' })} workerid={7} deletable={false} replyCallback={() => {}} />
+        <CommentListItem
+          comment={comment({ mid: 12, ruserid: 3, huifuname: '李工', message: '在的' })}
+          workerid={7}
+          deletable={false}
+          replyCallback={() => {}}
+        />
       </>,
     );
     const [first, second] = [...document.querySelectorAll<HTMLElement>('.tvk-comment-row')];
@@ -76,7 +81,9 @@ describe('comment row', () => {
     { name: 'someone else’s row on the comment page', deletable: true, userid: 8, shows: false },
     { name: 'own row in the block', deletable: false, userid: 7, shows: false },
   ])('delete control: $name', ({ deletable, userid, shows }) => {
-    const { unmount } = render(<CommentListItem comment={comment({ userid })} workerid={7} deletable={deletable} replyCallback={() => {}} />);
+    const { unmount } = render(
+      <CommentListItem comment={comment({ userid })} workerid={7} deletable={deletable} replyCallback={() => {}} />,
+    );
     expect(screen.queryByRole('button', { name: '删除' }) !== null).toBe(shows);
     unmount();
   });
@@ -87,7 +94,9 @@ describe('taps', () => {
     const show = vi.spyOn(MPopups, 'show').mockReturnValue({ key: '', close: () => {}, result: Promise.resolve(), isOpen: false });
     const push = vi.spyOn(nav, 'pushNamed').mockResolvedValue(undefined);
     const post = vi.fn();
-    const { unmount } = render(<Comment count={3} comments={[comment(), comment({ mid: 12, userid: 9 })]} did={42} workerid={7} type={2} contentCallback={post} />);
+    const { unmount } = render(
+      <Comment count={3} comments={[comment(), comment({ mid: 12, userid: 9 })]} did={42} workerid={7} type={2} contentCallback={post} />,
+    );
     await userEvent.click(screen.getByText('留言'));
     expect(show).toHaveBeenLastCalledWith(false, 17, { back: post, isback: false });
     await userEvent.click(screen.getAllByText('活还招人吗')[1]!);
@@ -102,7 +111,9 @@ describe('taps', () => {
   it('delete opens the locked confirmation with the comment id and does not open a reply', async () => {
     const show = vi.spyOn(MPopups, 'show').mockReturnValue({ key: '', close: () => {}, result: Promise.resolve(), isOpen: false });
     const del = vi.fn();
-    const { unmount } = render(<CommentListItem comment={comment()} workerid={7} deletable deleteCallback={del} replyCallback={() => {}} />);
+    const { unmount } = render(
+      <CommentListItem comment={comment()} workerid={7} deletable deleteCallback={del} replyCallback={() => {}} />,
+    );
     await userEvent.click(within(document.body).getByRole('button', { name: '删除' }));
     expect(show).toHaveBeenCalledTimes(1);
     expect(show).toHaveBeenCalledWith(true, 22, { back: del, commentId: 11 });

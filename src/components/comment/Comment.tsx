@@ -23,7 +23,6 @@ export function commentCountText(count: number): string {
   return count > 999 ? '999+' : String(count);
 }
 
-
 /** What a row shows of a comment. */
 export function commentRowView(c: CommentRecord) {
   const name = textAt(c, 'sendname');
@@ -101,7 +100,11 @@ export function Comment({ count, comments, did, workerid, type, contentCallback 
   return (
     <section className="tvk-comment">
       <div className="tvk-comment__header">
-        <div className="tvk-comment__write" role="button" onClick={() => void MPopups.show(false, COMMENT_POPUP, { back: contentCallback, isback: false })}>
+        <div
+          className="tvk-comment__write"
+          role="button"
+          onClick={() => void MPopups.show(false, COMMENT_POPUP, { back: contentCallback, isback: false })}
+        >
           <img className="tvk-comment__icon" src={mail} alt="" draggable={false} />
           <span className="tvk-comment__label">留言</span>
           <span className="tvk-comment__box" />
@@ -112,7 +115,13 @@ export function Comment({ count, comments, did, workerid, type, contentCallback 
         </div>
       </div>
       {comments.map((c, i) => (
-        <CommentListItem key={commentRowView(c).mid || `i${i}`} comment={c} workerid={workerid} deletable={false} replyCallback={contentCallback} />
+        <CommentListItem
+          key={commentRowView(c).mid || `i${i}`}
+          comment={c}
+          workerid={workerid}
+          deletable={false}
+          replyCallback={contentCallback}
+        />
       ))}
     </section>
   );

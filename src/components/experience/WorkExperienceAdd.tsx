@@ -19,7 +19,6 @@ export type ExperienceEntry = Record<string, unknown>;
 
 const DESCRIPTION_MAX = 512;
 
-
 /** The first check that fails, or null when the entry can be sent. */
 export function workExperienceProblem(name: string, place: string, date: string, description: string): string | null {
   if (name === '') return '请输入项目名称';

@@ -47,7 +47,15 @@ export function useSaveGuard(): (send: () => Promise<void>) => void {
 }
 
 /** The completion-date picker: today first, 1980 to 2050; a cancel keeps the old value. */
-export function CompletionDatePicker({ visible, onClose, onPick }: { visible: boolean; onClose: () => void; onPick: (text: string) => void }) {
+export function CompletionDatePicker({
+  visible,
+  onClose,
+  onPick,
+}: {
+  visible: boolean;
+  onClose: () => void;
+  onPick: (text: string) => void;
+}) {
   const [initial] = useState(() => new Date());
   return (
     <DatePicker

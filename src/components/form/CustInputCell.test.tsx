@@ -4,9 +4,32 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { CustInputCell } from './CustInputCell';
 
-function Row({ enabled = true, kind = 1, maxLength, tapBack, initial = '' }: { enabled?: boolean; kind?: number; maxLength?: number; tapBack?: () => void; initial?: string }) {
+function Row({
+  enabled = true,
+  kind = 1,
+  maxLength,
+  tapBack,
+  initial = '',
+}: {
+  enabled?: boolean;
+  kind?: number;
+  maxLength?: number;
+  tapBack?: () => void;
+  initial?: string;
+}) {
   const [text, setText] = useState(initial);
-  return <CustInputCell title="班组名称" value={text} onChange={setText} hint="请输入班组名称" enabled={enabled} kind={kind} maxLength={maxLength} tapBack={tapBack} />;
+  return (
+    <CustInputCell
+      title="班组名称"
+      value={text}
+      onChange={setText}
+      hint="请输入班组名称"
+      enabled={enabled}
+      kind={kind}
+      maxLength={maxLength}
+      tapBack={tapBack}
+    />
+  );
 }
 
 const field = () => screen.getByPlaceholderText('请输入班组名称') as HTMLInputElement;

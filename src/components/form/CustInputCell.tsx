@@ -19,7 +19,16 @@ export interface CustInputCellProps {
 }
 
 /** A labelled one-line row: a text field, or a picker row whose tap opens the form's picker. */
-export function CustInputCell({ title, value, onChange, hint, enabled, kind, maxLength = DEFAULT_MAX_LENGTH, tapBack }: CustInputCellProps) {
+export function CustInputCell({
+  title,
+  value,
+  onChange,
+  hint,
+  enabled,
+  kind,
+  maxLength = DEFAULT_MAX_LENGTH,
+  tapBack,
+}: CustInputCellProps) {
   const id = useId();
   return (
     <div className="tvk-cust-cell" data-cust-cell={title} data-enabled={enabled ? '1' : '0'} onClick={tapBack}>

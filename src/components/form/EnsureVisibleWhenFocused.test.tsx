@@ -22,7 +22,17 @@ describe('field kept in view', () => {
     );
     const box = screen.getByLabelText('备注').parentElement!;
     box.scrollIntoView = scroll;
-    box.getBoundingClientRect = () => ({ top, bottom, left: 0, right: 100, width: 100, height: bottom - top, x: 0, y: top, toJSON: () => ({}) });
+    box.getBoundingClientRect = () => ({
+      top,
+      bottom,
+      left: 0,
+      right: 100,
+      width: 100,
+      height: bottom - top,
+      x: 0,
+      y: top,
+      toJSON: () => ({}),
+    });
     act(() => screen.getByLabelText('备注').focus());
     act(() => vi.advanceTimersByTime(299));
     expect(scroll).not.toHaveBeenCalled();
@@ -40,7 +50,17 @@ describe('field kept in view', () => {
     );
     const field = screen.getByLabelText('备注');
     field.parentElement!.scrollIntoView = scroll;
-    field.parentElement!.getBoundingClientRect = () => ({ top: 2000, bottom: 2040, left: 0, right: 1, width: 1, height: 40, x: 0, y: 0, toJSON: () => ({}) });
+    field.parentElement!.getBoundingClientRect = () => ({
+      top: 2000,
+      bottom: 2040,
+      left: 0,
+      right: 1,
+      width: 1,
+      height: 40,
+      x: 0,
+      y: 0,
+      toJSON: () => ({}),
+    });
     act(() => field.focus());
     act(() => field.blur());
     act(() => vi.advanceTimersByTime(300));

@@ -19,13 +19,33 @@ function Card({ lead, title, callback }: CardProps) {
 }
 
 /** A card-style menu row with an optional leading picture; a tap anywhere runs `callback`. */
-export function SafeNavigationCell({ image, title, callback }: { image?: string | undefined; title: string; callback?: (() => void) | undefined }) {
+export function SafeNavigationCell({
+  image,
+  title,
+  callback,
+}: {
+  image?: string | undefined;
+  title: string;
+  callback?: (() => void) | undefined;
+}) {
   const lead = image ? <TileIcon className="tvk-safe-cell-picture" title={title} asset={image} /> : null;
   return <Card lead={lead} title={title} callback={callback} />;
 }
 
 /** The same row with a leading icon in the primary colour. */
-export function SafeNavigationIconCell({ icon, title, callback }: { icon?: ReactNode; title: string; callback?: (() => void) | undefined }) {
-  const lead = icon ? <span className="tvk-safe-cell-icon" aria-hidden="true">{icon}</span> : null;
+export function SafeNavigationIconCell({
+  icon,
+  title,
+  callback,
+}: {
+  icon?: ReactNode;
+  title: string;
+  callback?: (() => void) | undefined;
+}) {
+  const lead = icon ? (
+    <span className="tvk-safe-cell-icon" aria-hidden="true">
+      {icon}
+    </span>
+  ) : null;
   return <Card lead={lead} title={title} callback={callback} />;
 }

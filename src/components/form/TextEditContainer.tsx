@@ -13,7 +13,15 @@ export function textEditContainer(controller: TextEditController, leading: strin
   return (
     <div className="tvk-text-edit" data-text-edit={leading}>
       <span>{leading}</span>
-      <Input className="tvk-text-edit-field" value={controller.value} onChange={controller.onChange} maxLength={10} inputMode="decimal" placeholder="" aria-label={leading} />
+      <Input
+        className="tvk-text-edit-field"
+        value={controller.value}
+        onChange={controller.onChange}
+        maxLength={10}
+        inputMode="decimal"
+        placeholder=""
+        aria-label={leading}
+      />
       <span>{trailing}</span>
     </div>
   );

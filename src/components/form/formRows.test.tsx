@@ -23,7 +23,18 @@ beforeEach(async () => {
 
 function Form({ type, maxLength, onCard }: { type: number; maxLength?: number; onCard?: (d: CardData) => void }) {
   const [text, setText] = useState('');
-  return <CreatInputCell title="身份证号" value={text} onChange={setText} hint="请输入身份证号" enabled type={type} maxLength={maxLength} callback={onCard} />;
+  return (
+    <CreatInputCell
+      title="身份证号"
+      value={text}
+      onChange={setText}
+      hint="请输入身份证号"
+      enabled
+      type={type}
+      maxLength={maxLength}
+      callback={onCard}
+    />
+  );
 }
 
 const field = () => screen.getByLabelText('身份证号');

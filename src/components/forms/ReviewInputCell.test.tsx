@@ -42,7 +42,18 @@ describe('the row rules by title', () => {
 
 function Row(props: { title: string; enabled?: boolean; kind?: number; reviewState?: number; onTap?: () => void }) {
   const [value, setValue] = useState('');
-  return <ReviewInputCell hint="请输入" enabled={props.enabled ?? true} kind={props.kind ?? 1} reviewState={props.reviewState ?? -1} value={value} onChange={setValue} title={props.title} onTap={props.onTap} />;
+  return (
+    <ReviewInputCell
+      hint="请输入"
+      enabled={props.enabled ?? true}
+      kind={props.kind ?? 1}
+      reviewState={props.reviewState ?? -1}
+      value={value}
+      onChange={setValue}
+      title={props.title}
+      onTap={props.onTap}
+    />
+  );
 }
 
 describe('the row', () => {

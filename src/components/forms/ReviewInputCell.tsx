@@ -28,7 +28,14 @@ export function ReviewInputCell({ title, value = '', onChange, hint, enabled, ki
     <div className={`tvk-review-cell ${shape}`} onClick={onTap}>
       <span className="tvk-review-title">{title}</span>
       {review !== undefined && <span className="tvk-review-state">{review}</span>}
-      <Input className="tvk-review-input" aria-label={title} placeholder={hint} readOnly={!enabled} value={value} onChange={(v) => onChange?.(reviewEdit(title, value, v))} />
+      <Input
+        className="tvk-review-input"
+        aria-label={title}
+        placeholder={hint}
+        readOnly={!enabled}
+        value={value}
+        onChange={(v) => onChange?.(reviewEdit(title, value, v))}
+      />
       {kind === 3 && <span className="tvk-review-arrow" data-picture="image/home/next.png" aria-hidden="true" />}
     </div>
   );

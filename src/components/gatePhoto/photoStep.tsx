@@ -24,11 +24,16 @@ export type CameraCapture = () => Promise<string | null>;
  * (the page's snack bar); `camera` takes the place of the phone camera for
  * slots with a camera of their own. The stored path, or null when nothing went up.
  */
-export async function takeGatePhoto(navigator: Navigator, uploading: (on: boolean) => void, camera?: CameraCapture): Promise<string | null> {
+export async function takeGatePhoto(
+  navigator: Navigator,
+  uploading: (on: boolean) => void,
+  camera?: CameraCapture,
+): Promise<string | null> {
   if (await PermissionUtls.checkPermissionList(GATE_PERMISSIONS)) return null;
   const el = document.activeElement;
   if (el instanceof HTMLElement) el.blur();
-  const source = await navigator.showOverlay<MediaSource | null>('sheet', (h) => <ChoiceSheet rows={SOURCES} pick={(s) => h.close(s)} />).result;
+  const source = await navigator.showOverlay<MediaSource | null>('sheet', (h) => <ChoiceSheet rows={SOURCES} pick={(s) => h.close(s)} />)
+    .result;
   if (!source) return null;
   const picked = source === 'camera' && camera ? await camera() : (await platform.media.pick({ kind: 'image', source }))[0];
   if (!picked) return null;

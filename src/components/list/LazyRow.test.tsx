@@ -13,7 +13,12 @@ describe('RowDrawQueue', () => {
       clock += layoutCost;
       layouts.push(clock);
     };
-    const queue = new RowDrawQueue(budget, () => clock, (run) => void tasks.push(run), layOut);
+    const queue = new RowDrawQueue(
+      budget,
+      () => clock,
+      (run) => void tasks.push(run),
+      layOut,
+    );
     const drawn: string[] = [];
     const row = (name: string, cost: number) => () => {
       clock += cost;
@@ -29,7 +34,14 @@ describe('RowDrawQueue', () => {
 
   it.each([
     { case: 'cheap rows of one frame share one task', costs: [10, 10, 10], tasks: [['r0', 'r1', 'r2']] },
-    { case: 'rows past the budget wait for the next task', costs: [15, 15, 15, 15], tasks: [['r0', 'r1'], ['r2', 'r3']] },
+    {
+      case: 'rows past the budget wait for the next task',
+      costs: [15, 15, 15, 15],
+      tasks: [
+        ['r0', 'r1'],
+        ['r2', 'r3'],
+      ],
+    },
     { case: 'a row heavier than the budget is drawn alone', costs: [60, 60], tasks: [['r0'], ['r1']] },
   ])('$case', ({ costs, tasks: expected }) => {
     const { queue, row, runTask, tasks } = setUp(40);
@@ -147,10 +159,25 @@ describe('LazyRow drawn again by its list', () => {
   const at = { current: false };
 
   it.each([
-    { case: 'a memo row given the same props is left as it is', build: (name: string) => <Memo name={name} />, names: ['张师傅', '张师傅'], draws: 1 },
-    { case: 'a memo row given new props is drawn again', build: (name: string) => <Memo name={name} />, names: ['张师傅', '李工长'], draws: 2 },
+    {
+      case: 'a memo row given the same props is left as it is',
+      build: (name: string) => <Memo name={name} />,
+      names: ['张师傅', '张师傅'],
+      draws: 1,
+    },
+    {
+      case: 'a memo row given new props is drawn again',
+      build: (name: string) => <Memo name={name} />,
+      names: ['张师傅', '李工长'],
+      draws: 2,
+    },
     // It may read more than its props, so only a memo row is trusted to stay the same.
-    { case: 'a plain row is drawn again even with the same props', build: (name: string) => <Plain name={name} />, names: ['张师傅', '张师傅'], draws: 2 },
+    {
+      case: 'a plain row is drawn again even with the same props',
+      build: (name: string) => <Plain name={name} />,
+      names: ['张师傅', '张师傅'],
+      draws: 2,
+    },
   ])('$case', ({ build, names, draws: expected }) => {
     draws = 0;
     const row = (name: string) => (
@@ -171,8 +198,16 @@ describe('useListScrolling', () => {
   afterEach(() => vi.useRealTimers());
 
   it.each([
-    { case: 'scroll events of the list', raise: (l: ReturnType<typeof useListScrolling>) => l.listProps.onScroll(), stop: (l: ReturnType<typeof useListScrolling>) => l.listProps.onScroll() },
-    { case: 'the report of a scroll, then of its stop', raise: (l: ReturnType<typeof useListScrolling>) => l.listProps.isScrolling(true), stop: (l: ReturnType<typeof useListScrolling>) => l.listProps.isScrolling(false) },
+    {
+      case: 'scroll events of the list',
+      raise: (l: ReturnType<typeof useListScrolling>) => l.listProps.onScroll(),
+      stop: (l: ReturnType<typeof useListScrolling>) => l.listProps.onScroll(),
+    },
+    {
+      case: 'the report of a scroll, then of its stop',
+      raise: (l: ReturnType<typeof useListScrolling>) => l.listProps.isScrolling(true),
+      stop: (l: ReturnType<typeof useListScrolling>) => l.listProps.isScrolling(false),
+    },
   ])('$case raises the flag, which stays up a little after', ({ raise, stop }) => {
     const { result } = renderHook(() => useListScrolling());
     const l = result.current;

@@ -155,7 +155,10 @@ describe('a failed later page', () => {
 describe('load-more guards', () => {
   it.each([
     { name: 'before page 1 has arrived', setup: async () => {} },
-    { name: 'while a page is loading', setup: async (l: PagedLoader<number>, c: Call[]) => (await answer(c[0], [1, 2]), void l.loadMore()) },
+    {
+      name: 'while a page is loading',
+      setup: async (l: PagedLoader<number>, c: Call[]) => (await answer(c[0], [1, 2]), void l.loadMore()),
+    },
     { name: 'after the end', setup: async (_l: PagedLoader<number>, c: Call[]) => answer(c[0], [1]) },
   ])('asks nothing $name', async ({ setup }) => {
     const { loader, calls } = scripted(2);
@@ -169,9 +172,27 @@ describe('load-more guards', () => {
 
 describe('cursor form', () => {
   it.each([
-    { param: 'minid', prepend: false, pages: [[30, 29], [28, 27]], sent: [0, 29], rows: [30, 29, 28, 27] },
+    {
+      param: 'minid',
+      prepend: false,
+      pages: [
+        [30, 29],
+        [28, 27],
+      ],
+      sent: [0, 29],
+      rows: [30, 29, 28, 27],
+    },
     { param: 'lastid', prepend: false, pages: [[9, 8]], sent: [0], rows: [9, 8] },
-    { param: 'maxid', prepend: true, pages: [[50, 51], [48, 49]], sent: [0, 50], rows: [48, 49, 50, 51] },
+    {
+      param: 'maxid',
+      prepend: true,
+      pages: [
+        [50, 51],
+        [48, 49],
+      ],
+      sent: [0, 50],
+      rows: [48, 49, 50, 51],
+    },
   ])('$param sends the edge row’s id (prepend $prepend)', async ({ param, prepend, pages, sent, rows }) => {
     const { loader, calls } = scripted(2, { cursor: { param, of: (r: number) => r }, prepend });
     void loader.reload();

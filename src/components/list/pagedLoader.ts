@@ -151,7 +151,15 @@ export class PagedLoader<T, M = unknown> {
   /** Empties a complete list (every row deleted on the server): pending replies are dropped, no request is sent. */
   clear(): void {
     this.generation += 1;
-    this.set({ rows: [], status: 'ready', loadState: LOAD_END, moreFailed: false, refreshing: false, loadingMore: false, firstItemIndex: FIRST_INDEX_BASE });
+    this.set({
+      rows: [],
+      status: 'ready',
+      loadState: LOAD_END,
+      moreFailed: false,
+      refreshing: false,
+      loadingMore: false,
+      firstItemIndex: FIRST_INDEX_BASE,
+    });
   }
 
   /** Drops every pending reply; nothing changes after this until `activate`. */

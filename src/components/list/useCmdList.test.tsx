@@ -35,18 +35,50 @@ beforeEach(async () => {
 const asked = () => requestLog.find('project/GetAttendanceList4_9').map((r) => Number(r.fields['page']));
 
 describe('the labour lists: each reply applied as the page it answers', () => {
-  it.each<[string, Reply[], Step[], { pages: number[]; rows: number; status: string; loadState?: number; moreFailed?: boolean; first?: string; toasts?: number }]>([
-    ['15 rows may be followed; 14 end the list', [15, 14], ['first', 'more'], { pages: [1, 2], rows: 29, status: 'ready', loadState: LOAD_END }],
+  it.each<
+    [
+      string,
+      Reply[],
+      Step[],
+      { pages: number[]; rows: number; status: string; loadState?: number; moreFailed?: boolean; first?: string; toasts?: number },
+    ]
+  >([
+    [
+      '15 rows may be followed; 14 end the list',
+      [15, 14],
+      ['first', 'more'],
+      { pages: [1, 2], rows: 29, status: 'ready', loadState: LOAD_END },
+    ],
     ['a first page of 14 ends at once', [14], ['first'], { pages: [1], rows: 14, status: 'ready', loadState: LOAD_END }],
     ['a full page then an empty one ends', [15, 0], ['first', 'more'], { pages: [1, 2], rows: 15, status: 'ready', loadState: LOAD_END }],
     ['a full page keeps the spinner', [15], ['first'], { pages: [1], rows: 15, status: 'ready', loadState: LOAD_MORE }],
-    ['a refused next page keeps the rows and is asked again', [15, 'refused', 3], ['first', 'more', 'more'], { pages: [1, 2, 2], rows: 18, status: 'ready', loadState: LOAD_END, moreFailed: false }],
-    ['a refused next page is marked for another try', [15, 'refused'], ['first', 'more'], { pages: [1, 2], rows: 15, status: 'ready', moreFailed: true }],
-    ['a pull after two pages replaces them with page 1', [15, 15, 15], ['first', 'more', 'pull'], { pages: [1, 2, 1], rows: 15, status: 'ready', loadState: LOAD_MORE, first: '工人1-0' }],
+    [
+      'a refused next page keeps the rows and is asked again',
+      [15, 'refused', 3],
+      ['first', 'more', 'more'],
+      { pages: [1, 2, 2], rows: 18, status: 'ready', loadState: LOAD_END, moreFailed: false },
+    ],
+    [
+      'a refused next page is marked for another try',
+      [15, 'refused'],
+      ['first', 'more'],
+      { pages: [1, 2], rows: 15, status: 'ready', moreFailed: true },
+    ],
+    [
+      'a pull after two pages replaces them with page 1',
+      [15, 15, 15],
+      ['first', 'more', 'pull'],
+      { pages: [1, 2, 1], rows: 15, status: 'ready', loadState: LOAD_MORE, first: '工人1-0' },
+    ],
     ['a refused pull keeps what was shown', [15, 'refused'], ['first', 'pull'], { pages: [1, 1], rows: 15, status: 'ready' }],
     ['a refused first page offers the reload', ['refused'], ['first'], { pages: [1], rows: 0, status: 'failed' }],
     ['a lost first page is shown once and offers the reload', ['lost'], ['first'], { pages: [1], rows: 0, status: 'failed', toasts: 1 }],
-    ['a success without a list is an empty, ended list', ['no list'], ['first'], { pages: [1], rows: 0, status: 'ready', loadState: LOAD_END }],
+    [
+      'a success without a list is an empty, ended list',
+      ['no list'],
+      ['first'],
+      { pages: [1], rows: 0, status: 'ready', loadState: LOAD_END },
+    ],
   ])('%s', async (_case, replies, steps, out) => {
     script(replies);
     const { result } = renderHook(() => useCmdList('project', 'GetAttendanceList4_9', (page) => ({ pid: 1, page, type: 1 }), '列表'));
@@ -54,7 +86,9 @@ describe('the labour lists: each reply applied as the page it answers', () => {
       if (step === 'more') await act(() => result.current.loadMore());
       if (step === 'pull') await act(() => result.current.reload());
       await waitFor(() => expect(asked()).toHaveLength(i + 1));
-      await waitFor(() => expect(result.current.refreshing || result.current.loadingMore || result.current.status === 'loading').toBe(false));
+      await waitFor(() =>
+        expect(result.current.refreshing || result.current.loadingMore || result.current.status === 'loading').toBe(false),
+      );
     }
     expect(asked()).toEqual(out.pages);
     expect(result.current.rows).toHaveLength(out.rows);

@@ -12,7 +12,14 @@ type Row = Record<string, unknown>;
  * rows. Without parameters (no route arguments) nothing is asked and the footer spins. `first` is page 1 as the
  * route table asked for it with the page's code: the first load takes it instead of asking again.
  */
-export function useCmdList(module: string, action: string, params: ((page: number) => Row) | null, log: string, key: unknown = null, first?: Promise<ResultContent | null | undefined>) {
+export function useCmdList(
+  module: string,
+  action: string,
+  params: ((page: number) => Row) | null,
+  log: string,
+  key: unknown = null,
+  first?: Promise<ResultContent | null | undefined>,
+) {
   const [commander] = useState(() => new Commander());
   const asked = useRef(first);
   return usePagedList<Row>(

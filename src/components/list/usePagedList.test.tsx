@@ -72,7 +72,16 @@ function Failing({ answers, asked }: { answers: (string[] | null)[]; asked: numb
 describe('a failed later page and the network', () => {
   it.each([
     { name: 'a failed page is asked again', answers: [['a', 'b'], null, ['c']], more: true, asked: [1, 2, 2], rows: 'a,b,c' },
-    { name: 'nothing is asked when no page failed', answers: [['a', 'b'], ['c', 'd']], more: true, asked: [1, 2], rows: 'a,b,c,d' },
+    {
+      name: 'nothing is asked when no page failed',
+      answers: [
+        ['a', 'b'],
+        ['c', 'd'],
+      ],
+      more: true,
+      asked: [1, 2],
+      rows: 'a,b,c,d',
+    },
     { name: 'nothing is asked before page 1 came', answers: [null], more: false, asked: [1], rows: '' },
   ])('when the network comes back: $name', async ({ answers, more, asked: expected, rows }) => {
     const asked: number[] = [];

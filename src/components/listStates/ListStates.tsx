@@ -111,7 +111,13 @@ export function NoServiceExample({ title, imagePath }: { title: string; imagePat
   // The box has the picture's shape before the picture arrives, so it can be tapped at once.
   return (
     <TvkPage title={title} background="background">
-      <button type="button" className="tvk-no-service" data-asset={imagePath} aria-label={`${title}功能示例`} onClick={() => coreDialogs.supportService()}>
+      <button
+        type="button"
+        className="tvk-no-service"
+        data-asset={imagePath}
+        aria-label={`${title}功能示例`}
+        onClick={() => coreDialogs.supportService()}
+      >
         <img src={artUrl(imagePath) ?? undefined} alt="" draggable={false} />
       </button>
     </TvkPage>

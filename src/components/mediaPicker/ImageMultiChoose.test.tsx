@@ -210,7 +210,9 @@ describe('kind 1', { timeout: 20_000 }, () => {
     { answer: true, previews: 1, sends: 2 },
   ])('a failed video upload, then the retry dialog answered $answer', async ({ answer, previews, sends }) => {
     let calls = 0;
-    standin.override.rest('file/files/uploadvideo', () => (++calls === 1 ? new HttpResponse(null, { status: 502 }) : rest.ok({ did: 'vid-9' })));
+    standin.override.rest('file/files/uploadvideo', () =>
+      ++calls === 1 ? new HttpResponse(null, { status: 502 }) : rest.ok({ did: 'vid-9' }),
+    );
     showPicker({ pickerKind: 1 });
     fakes.media.queuePick(new File(['v'], 'v.mp4', { type: 'video/mp4' }));
     await chooseFromSheet('添加视频', '视频录制');

@@ -245,7 +245,11 @@ export function ImageMultiChoose({ initCodes = null, maxCount, pickerKind, callb
     return (
       <div className="tvk-media-picker">
         <div className="tvk-media-video" data-testid="video-preview">
-          {thumbUrl ? <img className="tvk-media-video-thumb" src={thumbUrl} alt="视频封面" /> : <span className="tvk-media-video-text">视频上传成功</span>}
+          {thumbUrl ? (
+            <img className="tvk-media-video-thumb" src={thumbUrl} alt="视频封面" />
+          ) : (
+            <span className="tvk-media-video-text">视频上传成功</span>
+          )}
           <RemoveMark label="删除视频" onPress={removeVideo} />
         </div>
       </div>
@@ -266,12 +270,24 @@ export function ImageMultiChoose({ initCodes = null, maxCount, pickerKind, callb
         />
       ))}
       {cells.length < model.maxCount && (
-        <button type="button" className="tvk-media-add" style={{ width: side, height: side }} aria-label="添加图片" onClick={() => void openPhotoSheet().catch(logged)}>
+        <button
+          type="button"
+          className="tvk-media-add"
+          style={{ width: side, height: side }}
+          aria-label="添加图片"
+          onClick={() => void openPhotoSheet().catch(logged)}
+        >
           <img src={addPhoto} data-asset="image/dynamic/addPhoto.png" alt="" />
         </button>
       )}
       {model.kind === 1 && cells.length === 0 && (
-        <button type="button" className="tvk-media-add" style={{ width: side, height: side }} aria-label="添加视频" onClick={() => void openVideoSheet().catch(logged)}>
+        <button
+          type="button"
+          className="tvk-media-add"
+          style={{ width: side, height: side }}
+          aria-label="添加视频"
+          onClick={() => void openVideoSheet().catch(logged)}
+        >
           <img src={addVideo} data-asset="image/dynamic/addVideo.png" alt="" />
         </button>
       )}

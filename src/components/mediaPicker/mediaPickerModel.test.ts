@@ -76,7 +76,14 @@ describe('answers in any order keep the grid order', () => {
     model.remove(model.cells[0]!.id);
     const last = reports.at(-1)!;
     if (kind === 2) expect(last[1]).toEqual(['/p2', '/p3']);
-    else expect(last).toEqual([[{ bigcode: '/p2', Did: 'd2' }, { bigcode: '/p3', Did: 'd3' }], 1]);
+    else
+      expect(last).toEqual([
+        [
+          { bigcode: '/p2', Did: 'd2' },
+          { bigcode: '/p3', Did: 'd3' },
+        ],
+        1,
+      ]);
   });
 
   it('a removal reports only stored cells, never a failed or pending one', () => {
@@ -106,7 +113,11 @@ describe('uploads that do not store a picture', () => {
     { name: 'network failure without type', answer: { error: new NeterrorContent(null, null) }, toast: '网络请求出错,请稍后重试(错误:)' },
     { name: 'refused by the server', answer: { result: new ResultContent(0, '图片过大', null) }, toast: null },
     { name: 'no second part', answer: { result: new ResultContent(1, '', '7,/p1_big') }, toast: '图片上传失败,请重新上传' },
-    { name: 'second part without a second field', answer: { result: new ResultContent(1, '', '7,/a|7') }, toast: '图片上传失败,请重新上传' },
+    {
+      name: 'second part without a second field',
+      answer: { result: new ResultContent(1, '', '7,/a|7') },
+      toast: '图片上传失败,请重新上传',
+    },
     { name: 'data that is no text', answer: { result: new ResultContent(1, '', { path: '/p' }) }, toast: '图片上传失败,请重新上传' },
   ])('$name: the cell is marked failed and the form hears nothing', ({ answer, toast }) => {
     const { model, sent, reports, toasts, deleted } = setup(2, { initCodes: '/old.jpg' });

@@ -47,5 +47,9 @@ export function pushMediaShowcase({ pickerKind = 2, maxCount = 6, cellSize = 200
 
 /** Opens the viewer over the given addresses on the one at `index`. */
 export function pushImageViewer(urls: string[], index: number): void {
-  openImagePhotoView(nav, { url: urls[index] ?? null, file: null }, urls.map((url) => ({ url, file: null })));
+  openImagePhotoView(
+    nav,
+    { url: urls[index] ?? null, file: null },
+    urls.map((url) => ({ url, file: null })),
+  );
 }

@@ -70,16 +70,19 @@ describe('NavigatorHost', () => {
     expect(screen.getByLabelText('备注')).toBeInTheDocument();
   });
 
-  it.each(['dialog', 'sheet', 'drawer'] as const)('a %s under a newer one takes no taps and is hidden from assistive technology', async (kind) => {
-    const { n } = setup();
-    await act(async () => void n.showOverlay(kind, () => <button>下层</button>));
-    await screen.findByRole('button', { name: '下层' });
-    await act(async () => void n.showOverlay('dialog', () => <button>上层</button>));
-    await screen.findByRole('button', { name: '上层' });
-    const under = screen.getByText('下层').closest<HTMLElement>('[data-overlay]')!;
-    expect(under.hasAttribute('inert')).toBe(true);
-    expect(screen.queryByRole('button', { name: '下层' })).toBeNull();
-  });
+  it.each(['dialog', 'sheet', 'drawer'] as const)(
+    'a %s under a newer one takes no taps and is hidden from assistive technology',
+    async (kind) => {
+      const { n } = setup();
+      await act(async () => void n.showOverlay(kind, () => <button>下层</button>));
+      await screen.findByRole('button', { name: '下层' });
+      await act(async () => void n.showOverlay('dialog', () => <button>上层</button>));
+      await screen.findByRole('button', { name: '上层' });
+      const under = screen.getByText('下层').closest<HTMLElement>('[data-overlay]')!;
+      expect(under.hasAttribute('inert')).toBe(true);
+      expect(screen.queryByRole('button', { name: '下层' })).toBeNull();
+    },
+  );
 
   it('logs a page that fails to draw once, with the error handler line, and keeps the app running', async () => {
     const spy = vi.spyOn(console, 'error').mockImplementation(() => {});

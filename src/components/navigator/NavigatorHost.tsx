@@ -17,7 +17,13 @@ export function NavigatorHost({ navigator = nav }: { navigator?: Navigator }) {
   return (
     <>
       {drawn.map((d, i) => (
-        <EntryLayer key={d.entry.key} drawn={d} covered={!d.leaving && d.entry.kind === 'page' && i < topPageIndex} z={i} navigator={navigator} />
+        <EntryLayer
+          key={d.entry.key}
+          drawn={d}
+          covered={!d.leaving && d.entry.kind === 'page' && i < topPageIndex}
+          z={i}
+          navigator={navigator}
+        />
       ))}
     </>
   );
@@ -43,14 +49,28 @@ function EntryLayer({ drawn, covered, z, navigator }: { drawn: DrawnEntry; cover
       .filter(Boolean)
       .join(' ');
     return (
-      <div className={cls} style={{ zIndex: z }} data-route={entry.name ?? ''} data-entry={entry.key} inert={inert} aria-hidden={inert || undefined}>
+      <div
+        className={cls}
+        style={{ zIndex: z }}
+        data-route={entry.name ?? ''}
+        data-entry={entry.key}
+        inert={inert}
+        aria-hidden={inert || undefined}
+      >
         {content}
       </div>
     );
   }
   const onMaskClick = entry.options.dismissible && isTop ? () => void navigator.close(entry.key) : undefined;
   return (
-    <div className="tvk-layer tvk-overlay" style={{ zIndex: z }} data-entry={entry.key} data-overlay={entry.kind} inert={inert} aria-hidden={inert || undefined}>
+    <div
+      className="tvk-layer tvk-overlay"
+      style={{ zIndex: z }}
+      data-entry={entry.key}
+      data-overlay={entry.kind}
+      inert={inert}
+      aria-hidden={inert || undefined}
+    >
       <Suspense fallback={null}>
         <OverlayChrome kind={entry.kind} visible={!leaving} onMaskClick={onMaskClick}>
           {content}

@@ -25,7 +25,8 @@ export default function AccountBankList() {
       new Commander()
         .requestServerForFuture('setting', 'GetBankList', null)
         .then((r) => {
-          if (alive && r?.code === 1 && Array.isArray(r.data)) setBanks(r.data.filter((b): b is Bank => b !== null && typeof b === 'object'));
+          if (alive && r?.code === 1 && Array.isArray(r.data))
+            setBanks(r.data.filter((b): b is Bank => b !== null && typeof b === 'object'));
         })
         .catch((e: unknown) => void reportError(e));
       return () => {

@@ -45,7 +45,14 @@ export function AddressFliterList(props: AddressFliterListProps) {
       .catch((e: unknown) => void reportError(e));
   };
 
-  const column = (list: readonly CitysBean[], width: number, background: string, separator: number, onTap: (i: number) => void, label: string) => (
+  const column = (
+    list: readonly CitysBean[],
+    width: number,
+    background: string,
+    separator: number,
+    onTap: (i: number) => void,
+    label: string,
+  ) => (
     <div className="tvk-area-column" aria-label={label} style={{ width: `${width * 100}%`, background }}>
       {list.map((bean, i) => (
         <button
@@ -63,9 +70,20 @@ export function AddressFliterList(props: AddressFliterListProps) {
 
   return (
     <div className="tvk-area">
-      {column(props.provinceData, m.widths[0], cssColor(m.provinceBackground), m.provinceSeparator, (i) => run(() => m.tapProvince(i)), '省份')}
+      {column(
+        props.provinceData,
+        m.widths[0],
+        cssColor(m.provinceBackground),
+        m.provinceSeparator,
+        (i) => run(() => m.tapProvince(i)),
+        '省份',
+      )}
       {column(m.cities, m.widths[1], 'var(--tvk-color-page-bg)', m.citySeparator, (j) => run(() => m.tapCity(j)), '城市')}
-      {withDistricts ? column(m.districts, m.widths[2], 'var(--tvk-color-page-bg)', 1, (k) => run(() => m.tapDistrict(k)), '区县') : <div />}
+      {withDistricts ? (
+        column(m.districts, m.widths[2], 'var(--tvk-color-page-bg)', 1, (k) => run(() => m.tapDistrict(k)), '区县')
+      ) : (
+        <div />
+      )}
     </div>
   );
 }

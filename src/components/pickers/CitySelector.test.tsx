@@ -35,7 +35,10 @@ const ticked = (label: string) =>
   within(column(label)!)
     .queryAllByRole('button', { pressed: true })
     .map((b) => b.textContent?.replace('✓', ''));
-const rowsOf = (label: string) => within(column(label)!).queryAllByRole('button').map((b) => b.textContent?.replace('✓', ''));
+const rowsOf = (label: string) =>
+  within(column(label)!)
+    .queryAllByRole('button')
+    .map((b) => b.textContent?.replace('✓', ''));
 const names = (rows: unknown[]) => rows.map((r) => (r as RegionRow).name);
 
 describe('region picker', () => {

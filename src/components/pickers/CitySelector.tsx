@@ -80,7 +80,8 @@ export function CitySelector({ addDatas, addProvinces, callBack, showDistrict }:
   // The located rows are scrolled into view once they are drawn.
   useEffect(() => {
     if (!scrollTarget) return;
-    if (provinceColumn.current && scrollTarget.provinceIndex >= 0) provinceColumn.current.scrollTop = scrollTarget.provinceIndex * ROW_HEIGHT;
+    if (provinceColumn.current && scrollTarget.provinceIndex >= 0)
+      provinceColumn.current.scrollTop = scrollTarget.provinceIndex * ROW_HEIGHT;
     if (cityColumn.current && scrollTarget.cityIndex >= 0) cityColumn.current.scrollTop = scrollTarget.cityIndex * ROW_HEIGHT;
   }, [scrollTarget]);
 
@@ -122,7 +123,13 @@ export function CitySelector({ addDatas, addProvinces, callBack, showDistrict }:
             style={{ width: `${pw * 100}%`, background: pick.provinceTinted ? PROVINCE_TINT : '#ffffff' }}
           >
             {provinces.map((row, i) => (
-              <RegionItem key={`${row.code}-${i}`} row={row} picked={i === pick.provinceIndex} separator={provinceSep} onTap={() => onProvince(i)} />
+              <RegionItem
+                key={`${row.code}-${i}`}
+                row={row}
+                picked={i === pick.provinceIndex}
+                separator={provinceSep}
+                onTap={() => onProvince(i)}
+              />
             ))}
           </div>
           <div

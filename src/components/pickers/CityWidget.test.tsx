@@ -37,7 +37,9 @@ const label = () => screen.getByRole('button', { name: /市/ });
 describe('current-city label', () => {
   it('a picked city is stored before the price refresh is fired, then shown', async () => {
     const storedAtEvent: unknown[] = [];
-    const sub = eventBus.on(PriceRefresh).listen(() => void UserProfile.getUserProfile().then((p) => storedAtEvent.push(p.selectdCityCacheKey)));
+    const sub = eventBus
+      .on(PriceRefresh)
+      .listen(() => void UserProfile.getUserProfile().then((p) => storedAtEvent.push(p.selectdCityCacheKey)));
     await userEvent.click(await screen.findByText('西安市'));
     await userEvent.click(await screen.findByRole('button', { name: '成都市' }));
     await waitFor(() => expect(storedAtEvent).toEqual(['成都市']));

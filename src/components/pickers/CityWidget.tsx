@@ -33,7 +33,10 @@ export function CityWidget({ city }: { city: string }) {
   return (
     <button type="button" className="tvk-city-label" onClick={() => fire(tap)}>
       <svg viewBox="0 0 24 24" width="16" height="16" aria-hidden="true">
-        <path fill="currentColor" d="M12 2a7 7 0 0 0-7 7c0 5.2 7 13 7 13s7-7.8 7-13a7 7 0 0 0-7-7Zm0 9.5A2.5 2.5 0 1 1 12 6.5a2.5 2.5 0 0 1 0 5Z" />
+        <path
+          fill="currentColor"
+          d="M12 2a7 7 0 0 0-7 7c0 5.2 7 13 7 13s7-7.8 7-13a7 7 0 0 0-7-7Zm0 9.5A2.5 2.5 0 1 1 12 6.5a2.5 2.5 0 0 1 0 5Z"
+        />
       </svg>
       <span className="tvk-city-label-text">{shown}</span>
       <span className="tvk-city-label-arrow" aria-hidden="true">

@@ -20,7 +20,15 @@ async function open(props: Partial<WorkTypeSelectProps> = {}) {
   const callBack = vi.fn();
   renderOnPage(() => <p>发布页</p>);
   act(() => {
-    openWorkTypeSelect({ showManager: true, isMultiple: true, showWorkType: true, managerList: managers, workTypeList: groups, callBack, ...props });
+    openWorkTypeSelect({
+      showManager: true,
+      isMultiple: true,
+      showWorkType: true,
+      managerList: managers,
+      workTypeList: groups,
+      callBack,
+      ...props,
+    });
   });
   // The kit's drawer chrome loads with the first overlay.
   await waitFor(() => expect(drawer()?.querySelector('.tvk-wt')).toBeTruthy());
@@ -61,7 +69,7 @@ describe('work-type picker', () => {
     await waitFor(() => expect(drawerOpen()).toBe(false));
   });
 
-  it('opens with the user\'s current types marked', async () => {
+  it("opens with the user's current types marked", async () => {
     await open({ workTypeDatas: [seedWorkTypes.work[2]!, seedWorkTypes.work[6]!] });
     expect(marked()).toEqual(['瓦工', '电工']);
   });

@@ -85,7 +85,13 @@ export function WorkTypeSelect(props: WorkTypeSelectProps) {
   };
 
   const tile = (row: WorkTypeRow, marked: boolean, onTap: (r: WorkTypeRow) => void, key: string) => (
-    <button key={key} type="button" className={'tvk-wt-tile' + (marked ? ' tvk-wt-marked' : '')} aria-pressed={marked} onClick={() => onTap(row)}>
+    <button
+      key={key}
+      type="button"
+      className={'tvk-wt-tile' + (marked ? ' tvk-wt-marked' : '')}
+      aria-pressed={marked}
+      onClick={() => onTap(row)}
+    >
       {row.worktypename}
     </button>
   );
@@ -108,7 +114,9 @@ export function WorkTypeSelect(props: WorkTypeSelectProps) {
               ) : (
                 <div key={gi} className="tvk-wt-group">
                   <div className="tvk-wt-title">{group.name}</div>
-                  <div className="tvk-wt-grid">{group.data.map((row, i) => tile(row, isWorkMarked(sel, row), onWork, `${row.worktypeid}-${i}`))}</div>
+                  <div className="tvk-wt-grid">
+                    {group.data.map((row, i) => tile(row, isWorkMarked(sel, row), onWork, `${row.worktypeid}-${i}`))}
+                  </div>
                   <div className="tvk-wt-separator" />
                 </div>
               ),

@@ -4,14 +4,19 @@ import { AddressTool, type RegionRow } from '@/core/data/addressTool';
 import { CITY_ALL_TEXT, CITY_ROW_BACKGROUND, CITY_TEXT } from '@/core/data/citysBean';
 import { AreaFilterModel, DIMMED_ROW, shortName, UNCHOSEN_ROW, type FilterOutcome } from './areaFilter';
 
-const table: RegionRow[] = [
-  ...seedRegions.map((r) => ({ ...r })),
-  { pid: '610100', code: '610199', name: '西咸新区沣东', cid: 999 },
-];
+const table: RegionRow[] = [...seedRegions.map((r) => ({ ...r })), { pid: '610100', code: '610199', name: '西咸新区沣东', cid: 999 }];
 
 function model(isAreaShow = true, rows: RegionRow[] | null = table) {
   const provinces = AddressTool.filterAddressData(rows);
-  return { m: new AreaFilterModel(() => rows, () => provinces, () => isAreaShow, '全国'), provinces };
+  return {
+    m: new AreaFilterModel(
+      () => rows,
+      () => provinces,
+      () => isAreaShow,
+      '全国',
+    ),
+    provinces,
+  };
 }
 
 const indexOf = (list: { name: string }[], name: string) => list.findIndex((b) => b.name === name);
@@ -31,15 +36,84 @@ async function walk(m: AreaFilterModel, provinces: { name: string }[], steps: St
 describe('what a choice hands the host', () => {
   it.each<[string, boolean, Step[], FilterOutcome]>([
     ['"全国"', true, [['province', '全国']], { close: true, select: ['全国', '', '', ''] }],
-    ['"全国" after a district', true, [['province', '陕西省'], ['city', '西安市'], ['district', '雁塔区'], ['province', '全国']], { close: true, select: ['全国', '', '', ''] }],
-    ['"全" + province sends the province', true, [['province', '陕西省'], ['city', '全陕西省']], { close: true, select: ['陕西省', '陕西省', '', ''] }],
-    ['"全" + city sends the city', true, [['province', '陕西省'], ['city', '西安市'], ['district', '全西安市']], { close: true, select: ['西安市', '陕西省', '西安市', ''] }],
-    ['a district of three characters', true, [['province', '陕西省'], ['city', '西安市'], ['district', '雁塔区']], { close: true, select: ['雁塔区', '陕西省', '西安市', '雁塔区'] }],
-    ['a longer district is cut in the filter text only', true, [['province', '陕西省'], ['city', '西安市'], ['district', '西咸新区沣东']], { close: true, select: ['西咸新...', '陕西省', '西安市', '西咸新区沣东'] }],
-    ['a long province or city name is never cut', true, [['province', '重庆市'], ['city', '全重庆市']], { close: true, select: ['重庆市', '重庆市', '', ''] }],
-    ['without districts a city ends the choice and does not close', false, [['province', '广东省'], ['city', '深圳市']], { close: false, select: ['深圳市', '广东省', '深圳市', ''] }],
+    [
+      '"全国" after a district',
+      true,
+      [
+        ['province', '陕西省'],
+        ['city', '西安市'],
+        ['district', '雁塔区'],
+        ['province', '全国'],
+      ],
+      { close: true, select: ['全国', '', '', ''] },
+    ],
+    [
+      '"全" + province sends the province',
+      true,
+      [
+        ['province', '陕西省'],
+        ['city', '全陕西省'],
+      ],
+      { close: true, select: ['陕西省', '陕西省', '', ''] },
+    ],
+    [
+      '"全" + city sends the city',
+      true,
+      [
+        ['province', '陕西省'],
+        ['city', '西安市'],
+        ['district', '全西安市'],
+      ],
+      { close: true, select: ['西安市', '陕西省', '西安市', ''] },
+    ],
+    [
+      'a district of three characters',
+      true,
+      [
+        ['province', '陕西省'],
+        ['city', '西安市'],
+        ['district', '雁塔区'],
+      ],
+      { close: true, select: ['雁塔区', '陕西省', '西安市', '雁塔区'] },
+    ],
+    [
+      'a longer district is cut in the filter text only',
+      true,
+      [
+        ['province', '陕西省'],
+        ['city', '西安市'],
+        ['district', '西咸新区沣东'],
+      ],
+      { close: true, select: ['西咸新...', '陕西省', '西安市', '西咸新区沣东'] },
+    ],
+    [
+      'a long province or city name is never cut',
+      true,
+      [
+        ['province', '重庆市'],
+        ['city', '全重庆市'],
+      ],
+      { close: true, select: ['重庆市', '重庆市', '', ''] },
+    ],
+    [
+      'without districts a city ends the choice and does not close',
+      false,
+      [
+        ['province', '广东省'],
+        ['city', '深圳市'],
+      ],
+      { close: false, select: ['深圳市', '广东省', '深圳市', ''] },
+    ],
     ['a province alone ends nothing', true, [['province', '江苏省']], { close: false, select: null }],
-    ['a city with districts ends nothing', true, [['province', '江苏省'], ['city', '南京市']], { close: false, select: null }],
+    [
+      'a city with districts ends nothing',
+      true,
+      [
+        ['province', '江苏省'],
+        ['city', '南京市'],
+      ],
+      { close: false, select: null },
+    ],
   ])('%s', async (_name, withDistricts, steps, last) => {
     const { m, provinces } = model(withDistricts);
     const outcomes = await walk(m, provinces, steps);
@@ -84,7 +158,11 @@ describe('columns and marks', () => {
 
   it('"全国" whitens every province row and goes back to one full-width column', async () => {
     const { m, provinces } = model();
-    await walk(m, provinces, [['province', '陕西省'], ['city', '西安市'], ['province', '全国']]);
+    await walk(m, provinces, [
+      ['province', '陕西省'],
+      ['city', '西安市'],
+      ['province', '全国'],
+    ]);
     expect(m.widths).toEqual([1, 0, 0]);
     expect(provinces.every((p) => p.background === CITY_ROW_BACKGROUND)).toBe(true);
     expect([m.province, m.city, m.district, m.cities.length, m.districts.length]).toEqual(['', '', '', 0, 0]);

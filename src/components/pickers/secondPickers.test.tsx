@@ -33,7 +33,14 @@ describe('second-hand pickers', () => {
   });
 
   it.each<[string, string[], Array<[string, number]>]>([
-    ['two options in tap order', ['协助找车', '支持物流'], [['协助找车', 3], ['支持物流', 1]]],
+    [
+      'two options in tap order',
+      ['协助找车', '支持物流'],
+      [
+        ['协助找车', 3],
+        ['支持物流', 1],
+      ],
+    ],
     ['nothing chosen', [], []],
     ['a chosen option tapped again stays chosen once', ['货品自提', '货品自提'], [['货品自提', 0]]],
   ])('delivery: %s', async (_name, taps, expected) => {

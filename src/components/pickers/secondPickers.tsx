@@ -100,7 +100,13 @@ export function DeliveryMethod({ callBack }: { callBack: (options: DeliveryOptio
 }
 
 /** The goods category down to a sub-category; "+自定义" asks for a name of the user's own. */
-export function SeclassIfication({ menuList, callBack }: { menuList: readonly CategoryRow[]; callBack: (row: CategoryRow, isCustom: boolean) => void }) {
+export function SeclassIfication({
+  menuList,
+  callBack,
+}: {
+  menuList: readonly CategoryRow[];
+  callBack: (row: CategoryRow, isCustom: boolean) => void;
+}) {
   return (
     <div className="tvk-second">
       <div className="tvk-status-spacer" />

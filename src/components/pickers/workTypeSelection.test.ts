@@ -36,14 +36,95 @@ function run(taps: Tap[], from: WorkTypeSelection = EMPTY_SELECTION) {
 
 describe('selection rules of multiple mode', () => {
   it.each<[string, Tap[], string[], string[], string[]]>([
-    ['marks in tap order', [['work', B], ['work', A]], ['木工', '钢筋工'], [], []],
-    ['a fourth type is refused and the three stay', [['work', A], ['work', B], ['work', C], ['work', D]], ['钢筋工', '木工', '瓦工'], [], [TOO_MANY_WORK_TYPES]],
-    ['unmarking one of three makes room for another', [['work', A], ['work', B], ['work', C], ['work', B], ['work', D]], ['钢筋工', '瓦工', '电工'], [], []],
-    ['a manager post clears every technical type', [['work', A], ['work', B], ['manager', PM]], [], ['项目经理'], []],
-    ['a technical type clears the manager post', [['manager', PM], ['work', A]], ['钢筋工'], [], []],
-    ['only one manager post: the second replaces the first', [['manager', PM], ['manager', SAFETY]], [], ['安全员'], []],
-    ['a second tap on the marked manager post keeps it', [['manager', PM], ['manager', PM]], [], ['项目经理'], []],
-    ['a refused fourth type still clears a manager post that was never there', [['work', A], ['work', B], ['work', C], ['work', D], ['work', D]], ['钢筋工', '木工', '瓦工'], [], [TOO_MANY_WORK_TYPES, TOO_MANY_WORK_TYPES]],
+    [
+      'marks in tap order',
+      [
+        ['work', B],
+        ['work', A],
+      ],
+      ['木工', '钢筋工'],
+      [],
+      [],
+    ],
+    [
+      'a fourth type is refused and the three stay',
+      [
+        ['work', A],
+        ['work', B],
+        ['work', C],
+        ['work', D],
+      ],
+      ['钢筋工', '木工', '瓦工'],
+      [],
+      [TOO_MANY_WORK_TYPES],
+    ],
+    [
+      'unmarking one of three makes room for another',
+      [
+        ['work', A],
+        ['work', B],
+        ['work', C],
+        ['work', B],
+        ['work', D],
+      ],
+      ['钢筋工', '瓦工', '电工'],
+      [],
+      [],
+    ],
+    [
+      'a manager post clears every technical type',
+      [
+        ['work', A],
+        ['work', B],
+        ['manager', PM],
+      ],
+      [],
+      ['项目经理'],
+      [],
+    ],
+    [
+      'a technical type clears the manager post',
+      [
+        ['manager', PM],
+        ['work', A],
+      ],
+      ['钢筋工'],
+      [],
+      [],
+    ],
+    [
+      'only one manager post: the second replaces the first',
+      [
+        ['manager', PM],
+        ['manager', SAFETY],
+      ],
+      [],
+      ['安全员'],
+      [],
+    ],
+    [
+      'a second tap on the marked manager post keeps it',
+      [
+        ['manager', PM],
+        ['manager', PM],
+      ],
+      [],
+      ['项目经理'],
+      [],
+    ],
+    [
+      'a refused fourth type still clears a manager post that was never there',
+      [
+        ['work', A],
+        ['work', B],
+        ['work', C],
+        ['work', D],
+        ['work', D],
+      ],
+      ['钢筋工', '木工', '瓦工'],
+      [],
+      [TOO_MANY_WORK_TYPES, TOO_MANY_WORK_TYPES],
+    ],
   ])('%s', (_name, taps, work, manager, toasts) => {
     const out = run(taps);
     expect(out.work).toEqual(work);
@@ -71,7 +152,7 @@ describe('pre-selection', () => {
   it.each<[string, Parameters<typeof initialSelection>, number[], number[]]>([
     ['nothing given', [null, null, null], [], []],
     ['empty lists count as none', [[], [], [1]], [], []],
-    ['the user\'s technical types', [[A, C], null, null], [1, 3], []],
+    ["the user's technical types", [[A, C], null, null], [1, 3], []],
     ['a manager post', [null, [PM], null], [], [101]],
     ['identifiers given with the rows are kept', [[A], null, [1]], [1], []],
   ])('%s', (_name, args, workIds, managerIds) => {

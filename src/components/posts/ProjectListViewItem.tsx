@@ -38,7 +38,13 @@ export const ProjectListViewItem = memo(function ProjectListViewItem({ record, l
   return (
     <div className="tvk-post-row" role="button" tabIndex={0} onClick={tap} data-requireid={String(own(record, 'requireid') ?? '')}>
       <div className="tvk-post-row__main">
-        <NetAvatar url={ImageTool.convertImageUrl(fieldText(record, 'workerphoto'))} width={PHOTO} height={PHOTO} round style={{ flex: 'none' }} />
+        <NetAvatar
+          url={ImageTool.convertImageUrl(fieldText(record, 'workerphoto'))}
+          width={PHOTO}
+          height={PHOTO}
+          round
+          style={{ flex: 'none' }}
+        />
         <div className="tvk-post-row__middle">
           <div className="tvk-post-row__title">
             <span className="tvk-post-row__name">{fieldText(record, 'worktypename')}</span>

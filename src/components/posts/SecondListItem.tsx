@@ -11,7 +11,16 @@ import './postRows.css';
 const SQUARE = 'calc(var(--tvk-unit) * 130)';
 
 /** One second-hand item in a goods list: picture, badge, title, description and price. */
-export const SecondListItem = memo(function SecondListItem({ item, length, index }: { width?: number; item: unknown; length: number; index: number }) {
+export const SecondListItem = memo(function SecondListItem({
+  item,
+  length,
+  index,
+}: {
+  width?: number;
+  item: unknown;
+  length: number;
+  index: number;
+}) {
   const tap = async () => {
     if (!(await User.isLogion())) {
       await nav.pushNamed('/login');

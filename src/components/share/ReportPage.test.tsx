@@ -36,7 +36,10 @@ async function openPage(type = '5', targetid = 31): Promise<void> {
 }
 
 const reasonRows = () => screen.queryAllByRole('radio');
-const checkedTitles = () => reasonRows().filter((r) => r.getAttribute('aria-checked') === 'true').map((r) => r.textContent);
+const checkedTitles = () =>
+  reasonRows()
+    .filter((r) => r.getAttribute('aria-checked') === 'true')
+    .map((r) => r.textContent);
 const description = () => screen.getByPlaceholderText(HINT) as HTMLTextAreaElement;
 const pageOpen = () => screen.queryByText('你为什么举报该用户?') !== null;
 const submitButton = () => screen.getByRole('button', { name: '提交' });
@@ -117,7 +120,16 @@ describe('start', () => {
   });
 
   it('keeps rows without a whole-number id out of the list', () => {
-    expect(readReasons([{ reportid: 3, reporttittle: '其他' }, { reportid: '4', reporttittle: '虚假' }, { reportid: 1.5 }, { reporttittle: 'x' }, null, 'y'])).toEqual([
+    expect(
+      readReasons([
+        { reportid: 3, reporttittle: '其他' },
+        { reportid: '4', reporttittle: '虚假' },
+        { reportid: 1.5 },
+        { reporttittle: 'x' },
+        null,
+        'y',
+      ]),
+    ).toEqual([
       { reportid: 3, reporttittle: '其他' },
       { reportid: 4, reporttittle: '虚假' },
     ]);
@@ -203,10 +215,14 @@ describe('submit', () => {
   });
 
   it.each<[string, () => unknown, string[]]>([
-    ['tips and a refusal with the same text', () => cmd.list(cmd.tips('该信息已被举报'), cmd.result(0, '该信息已被举报')), ['该信息已被举报']],
+    [
+      'tips and a refusal with the same text',
+      () => cmd.list(cmd.tips('该信息已被举报'), cmd.result(0, '该信息已被举报')),
+      ['该信息已被举报'],
+    ],
     ['tips and a refusal without a text', () => cmd.list(cmd.tips('今日举报次数已达上限'), cmd.result(0, '')), ['今日举报次数已达上限']],
     ['a refusal alone', () => cmd.fail('请勿重复举报'), ['请勿重复举报']],
-  ])('%s: one message, the server\'s when it sent one', async (_n, reply, shown) => {
+  ])("%s: one message, the server's when it sent one", async (_n, reply, shown) => {
     standin.override.command('report', 'reportData', reply);
     await openPage();
     await chooseReason('其他');
@@ -317,7 +333,10 @@ describe('screenshot', () => {
     await act(async () => {});
     expect(document.querySelector('.tvk-choice-sheet')).toBeNull();
     act(() => held.release());
-    expect(await screen.findByRole('img', { name: '举报截图' })).toHaveAttribute('src', ImageTool.convertImageUrl('/image/tvk_seport/20261221/held.jpg'));
+    expect(await screen.findByRole('img', { name: '举报截图' })).toHaveAttribute(
+      'src',
+      ImageTool.convertImageUrl('/image/tvk_seport/20261221/held.jpg'),
+    );
     expect(requestLog.find('files/UploadImage')).toHaveLength(1);
   });
 

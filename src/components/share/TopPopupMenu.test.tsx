@@ -67,7 +67,10 @@ async function openMenu(): Promise<HTMLElement> {
   });
 }
 
-const labels = (menu: HTMLElement) => within(menu).getAllByRole('menuitem').map((b) => b.textContent);
+const labels = (menu: HTMLElement) =>
+  within(menu)
+    .getAllByRole('menuitem')
+    .map((b) => b.textContent);
 const menuOpen = () => openedMenu() !== null;
 
 async function choose(label: string): Promise<void> {
@@ -93,7 +96,13 @@ describe('entries', () => {
 
 describe('share', () => {
   it('hands the title as title, text and chooser title, with the link, after the blacklist check only', async () => {
-    renderOnPage(() => <Detail shareTitle="闲置物品终于有去处了" shareText="闲置物品再次利用，你省钱他方便！" link="https://old.example/oldmarketDetail?productid=9" />);
+    renderOnPage(() => (
+      <Detail
+        shareTitle="闲置物品终于有去处了"
+        shareText="闲置物品再次利用，你省钱他方便！"
+        link="https://old.example/oldmarketDetail?productid=9"
+      />
+    ));
     await choose('分    享');
     await waitFor(() => expect(fakes.share.shared).toHaveLength(1));
     expect(gate.mock.calls).toEqual([[false, false, true]]);

@@ -27,7 +27,12 @@ export interface ChatChecks {
  * Chat with a publisher: checks, the follow, then the conversation. Without a
  * conversation (or a chat page) a toast, no page.
  */
-export async function chatWithPublisher(commander: Commander, publisher: number | null, title: string, checks: ChatChecks = {}): Promise<void> {
+export async function chatWithPublisher(
+  commander: Commander,
+  publisher: number | null,
+  title: string,
+  checks: ChatChecks = {},
+): Promise<void> {
   if (!(await UserPermission.userPermission(true, !checks.loginOnly, !checks.loginOnly))) return;
   const me = (await User.getUserInfo())?.workerid ?? null;
   if (me === null || publisher === null) return;
@@ -36,7 +41,8 @@ export async function chatWithPublisher(commander: Commander, publisher: number 
     return;
   }
   if (checks.follow) await checks.follow(me, publisher);
-  else if (checks.follow === undefined) InterFace.setAttention(commander, me, publisher, () => undefined).catch((e: unknown) => void reportError(e));
+  else if (checks.follow === undefined)
+    InterFace.setAttention(commander, me, publisher, () => undefined).catch((e: unknown) => void reportError(e));
   const conversationId = await new ChatClient().creatConversation(publisher);
   if (conversationId === null || !pushChatPage({ conversationId, workerid: publisher, title })) new MVeltraToast().openCenterToast(NO_CHAT);
 }

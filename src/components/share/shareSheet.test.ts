@@ -48,7 +48,11 @@ describe('browser share sheet', () => {
 
   it('copies nothing when the user closes the sheet', async () => {
     const writeText = vi.fn(async () => {});
-    define(navigator, 'share', vi.fn(async () => Promise.reject(abort())));
+    define(
+      navigator,
+      'share',
+      vi.fn(async () => Promise.reject(abort())),
+    );
     define(navigator, 'clipboard', { writeText });
     expect(await createBrowserShare().share(REQUEST)).toBe('dismissed');
     expect(writeText).not.toHaveBeenCalled();
@@ -56,7 +60,15 @@ describe('browser share sheet', () => {
 
   it.each<[string, (() => void) | null]>([
     ['without a sheet', null],
-    ['when the sheet refuses', () => define(navigator, 'share', vi.fn(async () => Promise.reject(refused())))],
+    [
+      'when the sheet refuses',
+      () =>
+        define(
+          navigator,
+          'share',
+          vi.fn(async () => Promise.reject(refused())),
+        ),
+    ],
   ])('%s copies the link and says so', async (_n, setUp) => {
     setUp?.();
     const writeText = vi.fn(async () => {});

@@ -39,12 +39,26 @@ function Follow({ initial }: { initial: boolean }) {
 
 function Collect({ initial, owner = 20001 }: { initial: boolean; owner?: number }) {
   const [commander] = useState(() => new Commander());
-  return <Face t={useCollectToggle({ commander, workerid: owner, id: 5001, collectType: '6', collect: initial, callback: (v) => void told.push(v) })} />;
+  return (
+    <Face
+      t={useCollectToggle({ commander, workerid: owner, id: 5001, collectType: '6', collect: initial, callback: (v) => void told.push(v) })}
+    />
+  );
 }
 
 const KINDS = [
-  { kind: 'follow', page: (on: boolean) => <Follow initial={on} />, add: ['attend', 'AttentionUser'], del: ['attend', 'DeleteAttentionUser'] },
-  { kind: 'favourite', page: (on: boolean) => <Collect initial={on} />, add: ['setting', 'AddCollection'], del: ['setting', 'DelCollection'] },
+  {
+    kind: 'follow',
+    page: (on: boolean) => <Follow initial={on} />,
+    add: ['attend', 'AttentionUser'],
+    del: ['attend', 'DeleteAttentionUser'],
+  },
+  {
+    kind: 'favourite',
+    page: (on: boolean) => <Collect initial={on} />,
+    add: ['setting', 'AddCollection'],
+    del: ['setting', 'DelCollection'],
+  },
 ] as const;
 
 const press = () => userEvent.click(screen.getByRole('button'));

@@ -3,8 +3,23 @@ import { useState, type ReactNode } from 'react';
 import { nav } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { TvkPage } from '@/components/page/TvkPage';
-import { EmptyNoDataWidget, EmptyWidget, Loadding, NetworkError, NoData, NoDataLoadMore, NoServiceExample } from '@/components/listStates/ListStates';
-import { BadgeView, DropdownSliverChildBuilderDelegate, ItemContainer, MySeparator, NetImage, SliverCustomHeaderDelegate } from '@/components/small/SmallViews';
+import {
+  EmptyNoDataWidget,
+  EmptyWidget,
+  Loadding,
+  NetworkError,
+  NoData,
+  NoDataLoadMore,
+  NoServiceExample,
+} from '@/components/listStates/ListStates';
+import {
+  BadgeView,
+  DropdownSliverChildBuilderDelegate,
+  ItemContainer,
+  MySeparator,
+  NetImage,
+  SliverCustomHeaderDelegate,
+} from '@/components/small/SmallViews';
 import { EntryAndExitTime } from '@/components/attendance/EntryAndExitTime';
 import { Comment, CommentListItem, type CommentRecord } from '@/components/comment/Comment';
 import { CustomerService, ImagesAnim } from '@/components/animated/AnimatedViews';
@@ -14,7 +29,18 @@ import { PagedListView, usePagedList } from '@/components/list';
 import mail from '@/components/comment/mail.svg';
 import next from '@/components/comment/next.svg';
 
-export type SharedView = 'footers' | 'emptyWidget' | 'noData' | 'networkError' | 'emptyNoData' | 'noService' | 'small' | 'entryExit' | 'comment' | 'animated' | 'commentList';
+export type SharedView =
+  | 'footers'
+  | 'emptyWidget'
+  | 'noData'
+  | 'networkError'
+  | 'emptyNoData'
+  | 'noService'
+  | 'small'
+  | 'entryExit'
+  | 'comment'
+  | 'animated'
+  | 'commentList';
 
 /** What the showcase pages were handed by their callbacks, for the tests to read. */
 export const showcaseCalls: string[] = [];
@@ -102,12 +128,30 @@ function CommentDemo() {
         contentCallback={post}
         comments={[
           sample({}),
-          sample({ mid: 2, userid: 10002, sendname: '', ruserid: 10001, huifuname: '张师傅', message: '能不能带两个徒弟一起过来，我们三个人都是做木工的，干了十几年了，手艺没问题，工资日结最好' }),
-          sample({ mid: 3, userid: 10003, sendname: '一个名字特别特别长的班组长师傅', message: 'averyveryverylongwordwithoutanybreakthatmustwrapinsidethebox' }),
+          sample({
+            mid: 2,
+            userid: 10002,
+            sendname: '',
+            ruserid: 10001,
+            huifuname: '张师傅',
+            message: '能不能带两个徒弟一起过来，我们三个人都是做木工的，干了十几年了，手艺没问题，工资日结最好',
+          }),
+          sample({
+            mid: 3,
+            userid: 10003,
+            sendname: '一个名字特别特别长的班组长师傅',
+            message: 'averyveryverylongwordwithoutanybreakthatmustwrapinsidethebox',
+          }),
         ]}
       />
       <div style={{ padding: 8, color: '#999' }}>可删除的行</div>
-      <CommentListItem comment={sample({ mid: 4 })} workerid={10001} deletable deleteCallback={(mid) => showcaseCalls.push(`delete:${mid}`)} replyCallback={post} />
+      <CommentListItem
+        comment={sample({ mid: 4 })}
+        workerid={10001}
+        deletable
+        deleteCallback={(mid) => showcaseCalls.push(`delete:${mid}`)}
+        replyCallback={post}
+      />
     </TvkPage>
   );
 }

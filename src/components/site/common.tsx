@@ -21,7 +21,6 @@ export function useArgsOnce(): Loose | null {
   return first.current;
 }
 
-
 /** yyyy-MM-dd of a calendar date. */
 export function dayText(d: Date): string {
   const two = (n: number) => String(n).padStart(2, '0');

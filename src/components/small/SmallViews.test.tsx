@@ -21,7 +21,9 @@ describe('badge view', () => {
     { name: 'badge "0"', badgeText: '0', badge: '0', selected: false, src: '/n.svg' },
     { name: 'selected with 12', badgeText: '12', badge: '12', selected: true, src: '/s.svg' },
   ])('$name', ({ badgeText, badge, selected, src }) => {
-    const { container, unmount } = render(<BadgeView normalIcon="/n.svg" selectedIcon="/s.svg" selected={selected} width={24} height={24} badgeText={badgeText} />);
+    const { container, unmount } = render(
+      <BadgeView normalIcon="/n.svg" selectedIcon="/s.svg" selected={selected} width={24} height={24} badgeText={badgeText} />,
+    );
     expect(container.querySelector('img')).toHaveAttribute('src', src);
     expect(container.querySelector('.tvk-badge-view__badge')?.textContent ?? null).toBe(badge);
     unmount();

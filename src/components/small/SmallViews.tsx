@@ -102,7 +102,9 @@ export function NetPicture({ url, width, height, round, style, className, fit, p
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const failed = url === '' || failedUrl === url;
   const cached = !failed && loadedPictures.has(url);
-  const classes = ['tvk-net-image', round ? 'tvk-net-image--round' : '', fit === 'cover' ? 'tvk-net-image--cover' : '', className ?? ''].filter(Boolean).join(' ');
+  const classes = ['tvk-net-image', round ? 'tvk-net-image--round' : '', fit === 'cover' ? 'tvk-net-image--cover' : '', className ?? '']
+    .filter(Boolean)
+    .join(' ');
   // Keyed by the address: another picture starts again from the loading state.
   return (
     <span key={url} className={classes} style={{ width, height, ...style }} data-status={failed ? 'failed' : cached ? 'loaded' : 'loading'}>

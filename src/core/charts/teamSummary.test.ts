@@ -15,7 +15,17 @@ describe('the summary', () => {
   });
 
   it('missing or non-numeric counts read 0; a group of 0 keeps its value', () => {
-    const s = readSummary({ projectusercount: 12, projectcurrent: 'x', usertypegroup: [{ name: '木工', count: 12 }, { name: '瓦工', count: 0 }] }, fixed(7));
+    const s = readSummary(
+      {
+        projectusercount: 12,
+        projectcurrent: 'x',
+        usertypegroup: [
+          { name: '木工', count: 12 },
+          { name: '瓦工', count: 0 },
+        ],
+      },
+      fixed(7),
+    );
     expect(s.figures.map((f) => f.value)).toEqual(['12', '0', '0', '0', '0']);
     expect(s.userTypes).toEqual([
       { count: 12, title: '木工12人', color: '#070707' },

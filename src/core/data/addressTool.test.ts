@@ -111,7 +111,11 @@ describe('AddressTool.GetCitys letter index', () => {
   it.each([
     ['a province without cities adds nothing', [r('710000', '台湾省', '0')], []],
     ['cities whose parent code text differs are not matched', [r('610000', '陕西省', '0'), r('610100', '西安市', '0610000')], []],
-    ['a name without a letter initial is dropped', [r('610000', '陕西省', '0'), r('610900', '1号城', '610000'), r('610901', '', '610000')], []],
+    [
+      'a name without a letter initial is dropped',
+      [r('610000', '陕西省', '0'), r('610900', '1号城', '610000'), r('610901', '', '610000')],
+      [],
+    ],
     ['no table', null, []],
   ])('%s', async (_, rows, expected) => {
     expect(await AddressTool.GetCitys(rows)).toEqual(expected);
@@ -147,7 +151,20 @@ describe('AddressTool small helpers', () => {
 
   it('gives the twelve hot cities in their order, a fresh list each time', () => {
     const hot = AddressTool.GetHotCitys();
-    expect(hot).toEqual(['北京市', '上海市', '广州市', '深圳市', '天津市', '西安市', '南京市', '成都市', '重庆市', '杭州市', '武汉市', '太原市']);
+    expect(hot).toEqual([
+      '北京市',
+      '上海市',
+      '广州市',
+      '深圳市',
+      '天津市',
+      '西安市',
+      '南京市',
+      '成都市',
+      '重庆市',
+      '杭州市',
+      '武汉市',
+      '太原市',
+    ]);
     hot.pop();
     expect(AddressTool.GetHotCitys()).toHaveLength(12);
   });

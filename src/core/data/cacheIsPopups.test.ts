@@ -175,9 +175,24 @@ describe('a popup the hub could not open', () => {
     });
   });
 
-  it.each<{ name: string; run: () => Promise<unknown>; answer: unknown; stamp: 'userLastWorkerZhengCacheKey' | 'userLastPriceDateCacheKey' | null }>([
-    { name: 'the verification reminder', run: () => CacheIsPopups.isNoWorkCertification(vi.fn()), answer: true, stamp: 'userLastWorkerZhengCacheKey' },
-    { name: 'the price-reporter invitation', run: () => CacheIsPopups.isReportPrice(), answer: undefined, stamp: 'userLastPriceDateCacheKey' },
+  it.each<{
+    name: string;
+    run: () => Promise<unknown>;
+    answer: unknown;
+    stamp: 'userLastWorkerZhengCacheKey' | 'userLastPriceDateCacheKey' | null;
+  }>([
+    {
+      name: 'the verification reminder',
+      run: () => CacheIsPopups.isNoWorkCertification(vi.fn()),
+      answer: true,
+      stamp: 'userLastWorkerZhengCacheKey',
+    },
+    {
+      name: 'the price-reporter invitation',
+      run: () => CacheIsPopups.isReportPrice(),
+      answer: undefined,
+      stamp: 'userLastPriceDateCacheKey',
+    },
     { name: 'the job-seeking prompt', run: () => CacheIsPopups.isFindWorkPopups(false), answer: false, stamp: null },
     { name: 'the job-seeking choice', run: () => CacheIsPopups.isFindWorkPopups(true), answer: false, stamp: null },
   ])('$name counts as not shown and stores no date', async ({ run, answer, stamp }) => {

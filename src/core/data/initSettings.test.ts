@@ -201,7 +201,10 @@ describe('InitSettings reads', () => {
   });
 
   it('an older region reply that comes last does not replace the newer table or its index', async () => {
-    const older = [{ pid: '0', code: '110000', name: '北京市', cid: 1 }, { pid: '110000', code: '110100', name: '北京市', cid: 2 }];
+    const older = [
+      { pid: '0', code: '110000', name: '北京市', cid: 1 },
+      { pid: '110000', code: '110100', name: '北京市', cid: 2 },
+    ];
     let call = 0;
     standin.override.command('citys', 'GetAllCitys', async () => {
       call += 1;
@@ -280,7 +283,13 @@ describe('InitSettings reads', () => {
   it.each([
     ['a region table stored as an object', REGIONS, '{"pid":"0"}', () => InitSettings.getAddress(), seedRegions],
     ['a region table that is not JSON', REGIONS, '[{"pid"', () => InitSettings.getAddress(), seedRegions],
-    ['a letter index stored as an object', LETTERS, '{"key":"X"}', () => InitSettings.getAddressZiMu(), expect.arrayContaining([{ key: 'Y', name: ['延安市'] }])],
+    [
+      'a letter index stored as an object',
+      LETTERS,
+      '{"key":"X"}',
+      () => InitSettings.getAddressZiMu(),
+      expect.arrayContaining([{ key: 'Y', name: ['延安市'] }]),
+    ],
     ['work types stored as a list', WORK, '[1,2]', () => InitSettings.getWorkType(), seedWorkTypes],
     ['work types that are not JSON', WORK, 'work', () => InitSettings.getWorkType(), seedWorkTypes],
   ])('%s is logged and loaded afresh from the server', async (_, key, text, read, expected) => {

@@ -3,15 +3,37 @@ import { seedWorkTypes } from '@mocks/seed/workTypes';
 import { SkillLevel } from './skillLevel';
 import { WorkOfType, type WorkTypeRow } from './workOfType';
 
-const row = (worktypeid: number, tag: unknown): WorkTypeRow => ({ worktypeid, worktypename: `工种${worktypeid}`, typeimage: '', tag: tag as number });
+const row = (worktypeid: number, tag: unknown): WorkTypeRow => ({
+  worktypeid,
+  worktypename: `工种${worktypeid}`,
+  typeimage: '',
+  tag: tag as number,
+});
 
 const ROWS = [row(1, 2), row(2, 1), row(3, 0), row(4, -1), row(5, '1'), row(6, 1), row(7, undefined), row(8, 9)];
 const shape = (groups: Array<{ name: string; data: WorkTypeRow[] }>) => groups.map((g) => [g.name, g.data.map((r) => r.worktypeid)]);
 
 describe('WorkOfType trade groups', () => {
   it.each([
-    ['getWorkOfType', WorkOfType.getWorkOfType, [['土建', []], ['安装', []], ['其他', []]]],
-    ['getWorkOfTypeZi', WorkOfType.getWorkOfTypeZi, [['土建', []], ['安装', []], ['其他', []], ['自定义', []]]],
+    [
+      'getWorkOfType',
+      WorkOfType.getWorkOfType,
+      [
+        ['土建', []],
+        ['安装', []],
+        ['其他', []],
+      ],
+    ],
+    [
+      'getWorkOfTypeZi',
+      WorkOfType.getWorkOfTypeZi,
+      [
+        ['土建', []],
+        ['安装', []],
+        ['其他', []],
+        ['自定义', []],
+      ],
+    ],
   ])('%s of null gives its groups, empty', (_, group, expected) => {
     expect(shape(group(null))).toEqual(expected);
   });

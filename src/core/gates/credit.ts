@@ -19,7 +19,9 @@ export class Credit {
   static async getIsCredit(): Promise<boolean> {
     try {
       if (!(await User.isLogion())) return false;
-      const result = await new Commander().requestServerForFuture('my4', 'GetMyGrantWindow', null, { errorback: quietFailure('my4/GetMyGrantWindow') });
+      const result = await new Commander().requestServerForFuture('my4', 'GetMyGrantWindow', null, {
+        errorback: quietFailure('my4/GetMyGrantWindow'),
+      });
       if (!result || result.code !== 1 || !isDataMap(result.data)) return false;
       const data = result.data;
       // New points: the used-up notice may be shown again once they are spent.

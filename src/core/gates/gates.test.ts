@@ -32,11 +32,29 @@ const networkDown = () => HttpResponse.error();
 
 describe('Credit.getIsCredit', () => {
   it.each<{ name: string; answer: () => unknown; flag: number; result: boolean; flagAfter: number; toast?: boolean }>([
-    { name: 'points left, notice asked for', answer: reply(1, { ispopup: 1, fract: 5, num: 3, rows: [] }), flag: 0, result: true, flagAfter: 0 },
+    {
+      name: 'points left, notice asked for',
+      answer: reply(1, { ispopup: 1, fract: 5, num: 3, rows: [] }),
+      flag: 0,
+      result: true,
+      flagAfter: 0,
+    },
     { name: 'used up, not yet acknowledged', answer: reply(1, { ispopup: 1, fract: 0, num: 0 }), flag: 0, result: true, flagAfter: 0 },
     { name: 'used up and acknowledged', answer: reply(1, { ispopup: 1, fract: 0, num: 0 }), flag: 1, result: false, flagAfter: 1 },
-    { name: 'acknowledged, then new points: the flag is reset and the notice shows', answer: reply(1, { ispopup: 1, fract: 5, num: 3 }), flag: 1, result: true, flagAfter: 0 },
-    { name: 'not asked for: false, though new points reset the flag', answer: reply(1, { ispopup: 0, fract: 5, num: 3 }), flag: 1, result: false, flagAfter: 0 },
+    {
+      name: 'acknowledged, then new points: the flag is reset and the notice shows',
+      answer: reply(1, { ispopup: 1, fract: 5, num: 3 }),
+      flag: 1,
+      result: true,
+      flagAfter: 0,
+    },
+    {
+      name: 'not asked for: false, though new points reset the flag',
+      answer: reply(1, { ispopup: 0, fract: 5, num: 3 }),
+      flag: 1,
+      result: false,
+      flagAfter: 0,
+    },
     { name: 'not asked for and used up', answer: reply(1, { ispopup: 0, fract: 0 }), flag: 1, result: false, flagAfter: 1 },
     { name: 'a refused reply', answer: reply(0, { ispopup: 1, fract: 5 }), flag: 1, result: false, flagAfter: 1 },
     { name: 'a reply without data', answer: reply(1, null), flag: 0, result: false, flagAfter: 0 },

@@ -32,7 +32,9 @@ describe('PackageService per project', () => {
   });
 
   it('keeps the server order of the keys', async () => {
-    standin.override.rest('site/project/getfunode', () => rest.ok([{ linkurl: 'wages' }, { linkurl: 'ai_signin' }, { name: 'no key' }, { linkurl: 'manager' }]));
+    standin.override.rest('site/project/getfunode', () =>
+      rest.ok([{ linkurl: 'wages' }, { linkurl: 'ai_signin' }, { name: 'no key' }, { linkurl: 'manager' }]),
+    );
     await load(5);
     expect(PackageService.openedService).toEqual(['wages', 'ai_signin', 'manager']);
   });
@@ -76,7 +78,11 @@ describe('PackageService per project', () => {
 
   it.each<{ name: string; answer: () => unknown; alert: string }>([
     { name: 'a refused reply', answer: () => rest.fail('项目不存在'), alert: 'alert:项目不存在' },
-    { name: 'a network failure', answer: () => HttpResponse.error(), alert: 'alert:DEFAULT usually occurs before connecting the server.,错误2' },
+    {
+      name: 'a network failure',
+      answer: () => HttpResponse.error(),
+      alert: 'alert:DEFAULT usually occurs before connecting the server.,错误2',
+    },
   ])('$name leaves every function off, runs no callback and is told', async ({ answer, alert }) => {
     await load(1);
     standin.override.rest('site/project/getfunode', answer);

@@ -18,7 +18,9 @@ export class Safe {
   static async getIsSafe(): Promise<boolean> {
     try {
       if (!(await User.isLogion())) return false;
-      const result = await new Commander().requestServerForFuture('project', 'SafetyTrainPopup', null, { errorback: quietFailure('project/SafetyTrainPopup') });
+      const result = await new Commander().requestServerForFuture('project', 'SafetyTrainPopup', null, {
+        errorback: quietFailure('project/SafetyTrainPopup'),
+      });
       if (!result || result.code !== 1 || !isDataMap(result.data)) return false;
       if (wholeNumber(result.data['ispopup']) !== 1) return false;
       return MPopups.show(true, SAFE_EDUCATION_KIND, { datas: result.data }).isOpen;

@@ -25,7 +25,15 @@ describe('compressImage', () => {
     expect((await fakes.localFiles.open(path)).type).toBe('image/jpeg');
     expect(fakes.media.compressRequests[0]).toMatchObject({
       sourcePath: source,
-      options: { minWidth: 1920, minHeight: 1080, quality: 95, format: 'jpeg', keepExif: false, autoCorrectionAngle: true, numberOfRetries: 5 },
+      options: {
+        minWidth: 1920,
+        minHeight: 1080,
+        quality: 95,
+        format: 'jpeg',
+        keepExif: false,
+        autoCorrectionAngle: true,
+        numberOfRetries: 5,
+      },
     });
   });
 

@@ -77,9 +77,12 @@ describe('user-type badges', () => {
     expect(mine).toHaveAttribute('data-asset', icon('none'));
   });
 
-  it.each(['user', 'usermine', 'gongzhang', 'renzhenggongzhang', 'ent', 'vip', 'gzInVerify'])('the badge %s has a drawing of its own', (name) => {
-    expect(ImageTool.assetUrl(icon(name))).not.toBe(ImageTool.assetUrl(icon('none')));
-  });
+  it.each(['user', 'usermine', 'gongzhang', 'renzhenggongzhang', 'ent', 'vip', 'gzInVerify'])(
+    'the badge %s has a drawing of its own',
+    (name) => {
+      expect(ImageTool.assetUrl(icon(name))).not.toBe(ImageTool.assetUrl(icon('none')));
+    },
+  );
 });
 
 describe('saveImagePath', () => {

@@ -37,7 +37,10 @@ export function storedPathOf(action: ImageUploadAction, data: unknown): string |
  * copy. Every failure is shown here; the caller only reads the outcome.
  */
 export class ImageUpload {
-  static async compressAndUpload(photo: LocalPhoto, { action = 'UploadImage', ziname, workerid }: ImageUploadOptions): Promise<ImageUploadOutcome> {
+  static async compressAndUpload(
+    photo: LocalPhoto,
+    { action = 'UploadImage', ziname, workerid }: ImageUploadOptions,
+  ): Promise<ImageUploadOutcome> {
     const toast = new MVeltraToast();
     let local: string | null = null;
     const failed: { error: NeterrorContent | null } = { error: null };

@@ -14,7 +14,13 @@ describe('compressExecute', () => {
   it('answers the video, its cover and the frame size crossed (a portrait 1080 × 1920 gives 1920 × 1080)', async () => {
     fakes.media.videoFrame = { width: 1080, height: 1920, duration: 12 };
     const result = await VideoCompressTool.compressExecute(video);
-    expect(result).toEqual({ rc: 0, outputVideoPath: video, outputThumbPath: expect.stringMatching(/^file:\/\/\/tvk\/app\/thumb-\d+\.jpg$/), width: 1920, height: 1080 });
+    expect(result).toEqual({
+      rc: 0,
+      outputVideoPath: video,
+      outputThumbPath: expect.stringMatching(/^file:\/\/\/tvk\/app\/thumb-\d+\.jpg$/),
+      width: 1920,
+      height: 1080,
+    });
     expect(fakes.media.videoRequests[0]!.options).toEqual({ quality: 1, deleteOrigin: false, frameRate: 30 });
     expect(fakes.media.thumbnailRequests[0]).toEqual({ path: video, options: { quality: 50, position: -1 } });
   });
@@ -24,7 +30,13 @@ describe('compressExecute', () => {
     ['no cover can be made', { thumbnailResult: false }],
   ])('answers rc 1 and nothing else when %s', async (_name, script) => {
     Object.assign(fakes.media, script);
-    expect(await VideoCompressTool.compressExecute(video)).toEqual({ rc: 1, outputVideoPath: '', outputThumbPath: '', width: 0, height: 0 });
+    expect(await VideoCompressTool.compressExecute(video)).toEqual({
+      rc: 1,
+      outputVideoPath: '',
+      outputThumbPath: '',
+      width: 0,
+      height: 0,
+    });
   });
 
   it('fails for a video that is not there', async () => {

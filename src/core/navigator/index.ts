@@ -1,6 +1,16 @@
 export { nav, Navigator } from './navigator';
 export type { BackOutcome, DrawnEntry, Entry } from './navigator';
-export { RouteScope, useNavigator, useRoute, useRouteArgs, useWillPop, useRouteController, useRouteData, useIsTopEntry, useMainEntry } from './hooks';
+export {
+  RouteScope,
+  useNavigator,
+  useRoute,
+  useRouteArgs,
+  useWillPop,
+  useRouteController,
+  useRouteData,
+  useIsTopEntry,
+  useMainEntry,
+} from './hooks';
 export type { RouteHandle, RouteScopeValue } from './hooks';
 export { attachSystemBack } from './browserBack';
 export type * from './types';

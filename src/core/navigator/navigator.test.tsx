@@ -3,7 +3,16 @@ import { makeTestNavigator } from '@/test/navHarness';
 import { testRoute } from '@/test/testRoute';
 
 const Page = () => null;
-const pages = { '/': Page, '/home': Page, '/login': Page, '/projectList': Page, '/recordWorkInfo': Page, '/a': Page, '/b': Page, '/c': Page };
+const pages = {
+  '/': Page,
+  '/home': Page,
+  '/login': Page,
+  '/projectList': Page,
+  '/recordWorkInfo': Page,
+  '/a': Page,
+  '/b': Page,
+  '/c': Page,
+};
 
 function started() {
   const h = makeTestNavigator(pages);

@@ -307,7 +307,14 @@ export class Navigator {
     const resolved = this.resolver(name);
     // The page's code and its data are fetched together, not one after the other.
     void resolved.preload?.();
-    const made = this.makeEntry<T>({ kind: 'page', name: resolved.name, args, component: resolved.component, binding: resolved.binding, load: resolved.data });
+    const made = this.makeEntry<T>({
+      kind: 'page',
+      name: resolved.name,
+      args,
+      component: resolved.component,
+      binding: resolved.binding,
+      load: resolved.data,
+    });
     if (resolved.data) made.entry.data = startData(resolved.data, args);
     return made;
   }

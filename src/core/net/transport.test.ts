@@ -67,12 +67,42 @@ describe('header values', () => {
   const storeFix = (fix: object) => Cache.setFile(Config.addressLocationCacheKey, JSON.stringify(fix));
 
   it.each([
-    { name: 'a longitude in words', fix: { longitude: '东经108', latitude: 34.26 }, token: 't1', sent: { longitude: '', latitude: '', usertoken: 't1' } },
-    { name: 'a latitude that is a list', fix: { longitude: 108.9, latitude: [34] }, token: 't1', sent: { longitude: '', latitude: '', usertoken: 't1' } },
-    { name: 'coordinates as numbers', fix: { longitude: 108.94, latitude: 34.26 }, token: 't1', sent: { longitude: '108.94', latitude: '34.26', usertoken: 't1' } },
-    { name: 'coordinates as number texts', fix: { longitude: '108.94', latitude: '-34' }, token: 't1', sent: { longitude: '108.94', latitude: '-34', usertoken: 't1' } },
-    { name: 'a token with a CJK character', fix: { longitude: 108.9, latitude: 34.2 }, token: '令牌-9', sent: { longitude: '108.9', latitude: '34.2', usertoken: '' } },
-    { name: 'a token with a line break', fix: { longitude: 108.9, latitude: 34.2 }, token: 'tok\r\nx: 1', sent: { longitude: '108.9', latitude: '34.2', usertoken: '' } },
+    {
+      name: 'a longitude in words',
+      fix: { longitude: '东经108', latitude: 34.26 },
+      token: 't1',
+      sent: { longitude: '', latitude: '', usertoken: 't1' },
+    },
+    {
+      name: 'a latitude that is a list',
+      fix: { longitude: 108.9, latitude: [34] },
+      token: 't1',
+      sent: { longitude: '', latitude: '', usertoken: 't1' },
+    },
+    {
+      name: 'coordinates as numbers',
+      fix: { longitude: 108.94, latitude: 34.26 },
+      token: 't1',
+      sent: { longitude: '108.94', latitude: '34.26', usertoken: 't1' },
+    },
+    {
+      name: 'coordinates as number texts',
+      fix: { longitude: '108.94', latitude: '-34' },
+      token: 't1',
+      sent: { longitude: '108.94', latitude: '-34', usertoken: 't1' },
+    },
+    {
+      name: 'a token with a CJK character',
+      fix: { longitude: 108.9, latitude: 34.2 },
+      token: '令牌-9',
+      sent: { longitude: '108.9', latitude: '34.2', usertoken: '' },
+    },
+    {
+      name: 'a token with a line break',
+      fix: { longitude: 108.9, latitude: 34.2 },
+      token: 'tok\r\nx: 1',
+      sent: { longitude: '108.9', latitude: '34.2', usertoken: '' },
+    },
   ])('$name: the request still goes, with $sent', async ({ fix, token, sent }) => {
     const lines = vi.spyOn(Logger, 'cprint').mockImplementation(() => {});
     await storeFix(fix);
@@ -105,7 +135,10 @@ describe('header values', () => {
 
   it('a server cache command that stores such a fix locks nothing out: the next call goes', async () => {
     vi.spyOn(Logger, 'cprint').mockImplementation(() => {});
-    standin.override.command('t', 'store', () => [cmd.cache('save', Config.addressLocationCacheKey, '{"longitude":"东经108","latitude":"北纬34"}'), cmd.result(1, 'stored')]);
+    standin.override.command('t', 'store', () => [
+      cmd.cache('save', Config.addressLocationCacheKey, '{"longitude":"东经108","latitude":"北纬34"}'),
+      cmd.result(1, 'stored'),
+    ]);
     standin.override.command('t', 'next', () => cmd.ok('next'));
     await new Commander().requestServerForFuture('t', 'store', null);
     await vi.waitFor(async () => expect(await Cache.getFile(Config.addressLocationCacheKey)).toContain('东经'));
@@ -198,7 +231,12 @@ describe('the native HTTP layer (Android)', () => {
 
   beforeEach(() => {
     calls = [];
-    answer = async () => ({ status: 200, data: [{ cmd: 'result', content: { code: 1, msg: 'native' } }], headers: { 'content-type': 'application/json' }, url: '' });
+    answer = async () => ({
+      status: 200,
+      data: [{ cmd: 'result', content: { code: 1, msg: 'native' } }],
+      headers: { 'content-type': 'application/json' },
+      url: '',
+    });
     transportDeps.native = () => ({
       request: (o) => {
         calls.push(o as unknown as Options);
@@ -209,14 +247,29 @@ describe('the native HTTP layer (Android)', () => {
 
   it.each([
     { name: 'requestServer', run: () => new Commander().requestServer('t', 'a', { n: 1 }, () => {}), connect: 5000, read: 5000 },
-    { name: 'a future call without maxTime', run: () => new Commander().requestServerForFuture('t', 'a', { n: 1 }), connect: 5000, read: undefined },
-    { name: 'a future call with maxTime 8000', run: () => new Commander().requestServerForFuture('t', 'a', { n: 1 }, { maxTime: 8000 }), connect: 5000, read: 8000 },
+    {
+      name: 'a future call without maxTime',
+      run: () => new Commander().requestServerForFuture('t', 'a', { n: 1 }),
+      connect: 5000,
+      read: undefined,
+    },
+    {
+      name: 'a future call with maxTime 8000',
+      run: () => new Commander().requestServerForFuture('t', 'a', { n: 1 }, { maxTime: 8000 }),
+      connect: 5000,
+      read: 8000,
+    },
     { name: 'a REST call', run: () => DNNetworking.apiPost('site/x', 'a', { n: 1 }, () => {}), connect: 10000, read: 8000 },
   ])('$name carries its allowances exactly: connect $connect, receive $read', async ({ run, connect, read }) => {
     answer = async () => ({ status: 200, data: { status: 1, data: '' }, headers: {}, url: '' });
     await run();
     expect(calls).toHaveLength(1);
-    expect(calls[0]).toMatchObject({ method: 'POST', connectTimeout: connect, dataType: 'formData', data: [{ key: 'n', value: '1', type: 'string' }] });
+    expect(calls[0]).toMatchObject({
+      method: 'POST',
+      connectTimeout: connect,
+      dataType: 'formData',
+      data: [{ key: 'n', value: '1', type: 'string' }],
+    });
     expect(calls[0]!['readTimeout']).toBe(read);
     expect(requestLog.entries).toEqual([]);
   });
@@ -238,7 +291,10 @@ describe('the native HTTP layer (Android)', () => {
   });
 
   it.each([
-    [{ code: 'SocketTimeoutException', message: 'failed to connect to /10.0.0.1 (port 443) from /10.0.0.2 (port 40000) after 5000ms' }, [3, 'CONNECT_TIMEOUT']],
+    [
+      { code: 'SocketTimeoutException', message: 'failed to connect to /10.0.0.1 (port 443) from /10.0.0.2 (port 40000) after 5000ms' },
+      [3, 'CONNECT_TIMEOUT'],
+    ],
     [{ code: 'SocketTimeoutException', message: 'timeout' }, [4, 'RECEIVE_TIMEOUT']],
     [{ code: 'ConnectException', message: 'Failed to connect' }, [2, 'DEFAULT usually occurs before connecting the server.']],
     [{ code: 'UnknownHostException', message: 'Unable to resolve host' }, [2, 'DEFAULT usually occurs before connecting the server.']],
@@ -254,7 +310,16 @@ describe('the native HTTP layer (Android)', () => {
     vi.spyOn(Logger, 'cprint').mockImplementation(() => {});
     standin.override.chat('Send', () => ({ code: 1 }));
     await Net.apiPost('Send', {});
-    await new Promise<void>((r) => void NetCmd.downLoader(`${settings.fileBase}/down/none.png`, '/tmp/x', null, () => r(), () => r()));
+    await new Promise<void>(
+      (r) =>
+        void NetCmd.downLoader(
+          `${settings.fileBase}/down/none.png`,
+          '/tmp/x',
+          null,
+          () => r(),
+          () => r(),
+        ),
+    );
     expect(calls).toEqual([]);
     expect(requestLog.find('msg/Send', 'chat')).toHaveLength(1);
   });

@@ -22,8 +22,7 @@ export const HEAD_WAIT_MS = 60000;
 export type TransportFailureKind = 'connectTimeout' | 'receiveTimeout' | 'cancel' | 'connection' | 'other';
 
 export type TransportOutcome =
-  | { ok: true; status: number; body: Blob; headers: Headers }
-  | { ok: false; kind: TransportFailureKind; error: unknown };
+  { ok: true; status: number; body: Blob; headers: Headers } | { ok: false; kind: TransportFailureKind; error: unknown };
 
 export interface TransportRequest {
   url: string;
@@ -75,7 +74,12 @@ async function sendFetch(req: TransportRequest): Promise<TransportOutcome> {
   };
   let request: Request;
   try {
-    request = new Request(req.url, { method: req.method ?? 'POST', headers: req.headers, body: req.body ?? null, signal: controller.signal });
+    request = new Request(req.url, {
+      method: req.method ?? 'POST',
+      headers: req.headers,
+      body: req.body ?? null,
+      signal: controller.signal,
+    });
   } catch (error) {
     // A request that cannot be built never left the device: no network failure.
     return { ok: false, kind: 'other', error };
@@ -84,7 +88,8 @@ async function sendFetch(req: TransportRequest): Promise<TransportOutcome> {
   req.signal?.addEventListener('abort', onCallerAbort, { once: true });
 
   const receive = req.receiveTimeoutMs;
-  const connect = req.connectTimeoutMs === undefined || receive !== undefined ? req.connectTimeoutMs : Math.max(req.connectTimeoutMs, HEAD_WAIT_MS);
+  const connect =
+    req.connectTimeoutMs === undefined || receive !== undefined ? req.connectTimeoutMs : Math.max(req.connectTimeoutMs, HEAD_WAIT_MS);
   let headArrived = false;
   // Waiting for the head: the connect allowance, then (with a receive time-out) the receive allowance.
   arm(connect, 'connectTimeout', receive === undefined ? undefined : () => arm(receive, 'receiveTimeout'));

@@ -33,15 +33,43 @@ function host(shown = true) {
 const paidAnswer = () => standin.override.command('pay4', 'GetPayResult', () => cmd.ok(null, '充值成功'));
 
 describe('the payment flow', () => {
-  it.each<{ name: string; itemId?: number; script?: PayScript[]; shown?: boolean; paid?: boolean; outcome: PayOutcome; toast: string[]; menus: number; pays: number; results: number }>([
+  it.each<{
+    name: string;
+    itemId?: number;
+    script?: PayScript[];
+    shown?: boolean;
+    paid?: boolean;
+    outcome: PayOutcome;
+    toast: string[];
+    menus: number;
+    pays: number;
+    results: number;
+  }>([
     { name: 'nothing chosen', itemId: -1, outcome: 'none-selected', toast: ['请选择充值套餐'], menus: 0, pays: 0, results: 0 },
-    { name: 'the messenger unusable', script: [{ unsupported: true }], outcome: 'unsupported', toast: [NO_MESSENGER], menus: 0, pays: 0, results: 0 },
+    {
+      name: 'the messenger unusable',
+      script: [{ unsupported: true }],
+      outcome: 'unsupported',
+      toast: [NO_MESSENGER],
+      menus: 0,
+      pays: 0,
+      results: 0,
+    },
     { name: 'an order the server refuses', itemId: 99, outcome: 'refused', toast: [], menus: 1, pays: 0, results: 0 },
     { name: 'the page closed before the order came', shown: false, outcome: 'closed', toast: [], menus: 1, pays: 0, results: 0 },
     { name: 'a failed payment', script: [{ errCode: PAY_FAILED }], outcome: 'not-paid', toast: [], menus: 1, pays: 1, results: 0 },
     { name: 'a cancelled payment', script: [{ errCode: PAY_CANCELLED }], outcome: 'not-paid', toast: [], menus: 1, pays: 1, results: 0 },
     { name: 'another errCode', script: [{ errCode: 5 }], outcome: 'not-paid', toast: [], menus: 1, pays: 1, results: 0 },
-    { name: 'paid and confirmed', script: [{ errCode: PAY_OK }], paid: true, outcome: 'paid', toast: ['充值成功'], menus: 1, pays: 1, results: 1 },
+    {
+      name: 'paid and confirmed',
+      script: [{ errCode: PAY_OK }],
+      paid: true,
+      outcome: 'paid',
+      toast: ['充值成功'],
+      menus: 1,
+      pays: 1,
+      results: 1,
+    },
   ])('$name', async ({ itemId, script, shown, paid, outcome, toast, menus, pays, results }) => {
     if (script) fakes.pay.script(...script);
     if (paid) paidAnswer();
@@ -67,7 +95,14 @@ describe('the payment flow', () => {
 
   it('the membership adds its recommender, even an empty one, and a declined confirmation orders nothing', async () => {
     const confirmStep = vi.fn().mockResolvedValueOnce(false).mockResolvedValueOnce(true);
-    const member = { itemId: 2, orderType: 0, recommender: '', noSelection: '请选择开通会员套餐', beforeOrder: confirmStep, onPaid: vi.fn() };
+    const member = {
+      itemId: 2,
+      orderType: 0,
+      recommender: '',
+      noSelection: '请选择开通会员套餐',
+      beforeOrder: confirmStep,
+      onPaid: vi.fn(),
+    };
     expect(await new PayFlow().run(member, host())).toBe('declined');
     expect(sent('PayMenu')).toEqual([]);
     paidAnswer();

@@ -9,7 +9,10 @@ const loaders = new Map<number, PopupLoader>();
 const views = new Map<number, LazyExoticComponent<PopupView>>();
 
 /** Registers the view of a kind; it is loaded the first time the kind is shown. */
-export function registerPopupKind<K extends number>(type: K, loader: PopupLoader<K extends keyof PopupArgs ? PopupArgs[K] : MPopupsArgs>): void {
+export function registerPopupKind<K extends number>(
+  type: K,
+  loader: PopupLoader<K extends keyof PopupArgs ? PopupArgs[K] : MPopupsArgs>,
+): void {
   loaders.set(type, loader as unknown as PopupLoader);
   views.delete(type);
 }

@@ -1,2 +1,16 @@
 export { MPopups, registerPopupKind, registerPopupKinds, isPopupKindRegistered, registeredPopupKinds, popupWidth } from './MPopups';
-export type { ArgsOfView, FilledPopupArgs, KindArgs, PopupKindTable, MPopupsArgs, NoPopupArgs, PopupArgs, PopupCallback, PopupKindRegistry, PopupLoader, PopupView, PopupViewProps, ShowArgs } from './args';
+export type {
+  ArgsOfView,
+  FilledPopupArgs,
+  KindArgs,
+  PopupKindTable,
+  MPopupsArgs,
+  NoPopupArgs,
+  PopupArgs,
+  PopupCallback,
+  PopupKindRegistry,
+  PopupLoader,
+  PopupView,
+  PopupViewProps,
+  ShowArgs,
+} from './args';

@@ -50,7 +50,8 @@ describe('the list reducer', () => {
     [3, [1, 2]],
     [9, [1, 2, 3]],
   ])('deleting %i leaves %j', (id, ids) => expect(removeCode(rows, id).map((r) => r['id'])).toEqual(ids));
-  it('reads an inherited id as none', () => expect(markVoid([Object.create({ id: 3 }) as Record<string, unknown>], 3)[0]).not.toHaveProperty('isexpire'));
+  it('reads an inherited id as none', () =>
+    expect(markVoid([Object.create({ id: 3 }) as Record<string, unknown>], 3)[0]).not.toHaveProperty('isexpire'));
   it.each([
     [0, false],
     [1, true],

@@ -5,7 +5,13 @@ import { showNetError } from '@/core/net/netError';
 /** Gets the `data` of a successful reply (absent when the reply carries none). */
 export type InterFaceCallback = (data: unknown) => void;
 
-async function send(commander: Commander, module: string, action: string, params: Record<string, unknown>, callback: InterFaceCallback): Promise<void> {
+async function send(
+  commander: Commander,
+  module: string,
+  action: string,
+  params: Record<string, unknown>,
+  callback: InterFaceCallback,
+): Promise<void> {
   await commander.requestServerUntilAnswered(
     module,
     action,

@@ -27,7 +27,18 @@ function isLeapYear(year: number): boolean {
 export class DateUtil {
   /** Month lengths of a common year. */
   static readonly MONTH_DAY: Readonly<Record<number, number>> = Object.freeze({
-    1: 31, 2: 28, 3: 31, 4: 30, 5: 31, 6: 30, 7: 31, 8: 31, 9: 30, 10: 31, 11: 30, 12: 31,
+    1: 31,
+    2: 28,
+    3: 31,
+    4: 30,
+    5: 31,
+    6: 30,
+    7: 31,
+    8: 31,
+    9: 30,
+    10: 31,
+    11: 30,
+    12: 31,
   });
 
   /** True when ms falls on today's device-local date; 0 (no time) never does. */

@@ -1,14 +1,6 @@
 import { Cache } from '../cache';
 import { Logger, LoggerMode } from '../logger';
-import {
-  readFields,
-  safeReason,
-  SerialQueue,
-  writeFields,
-  type FieldTable,
-  type JsonObject,
-  type RecordChanges,
-} from './record';
+import { readFields, safeReason, SerialQueue, writeFields, type FieldTable, type JsonObject, type RecordChanges } from './record';
 import { getUserSignInfoForCache } from './serverOps';
 
 /**
@@ -34,7 +26,8 @@ class StoredRecord<T extends { toJson(): JsonObject }> {
   update(changes: JsonObject): Promise<void> {
     return this.queue.run(async () => {
       const obj = (await this.read()).toJson();
-      for (const [k, v] of Object.entries(changes)) Object.defineProperty(obj, k, { value: v, enumerable: true, writable: true, configurable: true });
+      for (const [k, v] of Object.entries(changes))
+        Object.defineProperty(obj, k, { value: v, enumerable: true, writable: true, configurable: true });
       this.fromJson(obj);
       if (!(await this.write(JSON.stringify(obj)))) throw new Error(`"${this.key}" was not stored`);
     });

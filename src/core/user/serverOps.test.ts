@@ -121,7 +121,11 @@ describe('isUserCheckToBlacklist', () => {
     expect(sent('user/GetWorkerBlackState')).toHaveLength(1);
   });
 
-  it.each([['"1"', '1'], ['null', null], ['1.5', 1.5]])('{1, %s} fails with a type error', async (_, data) => {
+  it.each([
+    ['"1"', '1'],
+    ['null', null],
+    ['1.5', 1.5],
+  ])('{1, %s} fails with a type error', async (_, data) => {
     reply('user', 'GetWorkerBlackState', () => cmd.ok(data));
     await expect(User.isUserCheckToBlacklist()).rejects.toThrow(TypeError);
   });
@@ -140,7 +144,10 @@ describe('getUserTags', () => {
     expect(sent('my/GetTags')[0]?.fields).toEqual({ workerid: '10001' });
   });
 
-  it.each([['a list with a number', ['a', 2]], ['an object', { a: 'b' }]])('%s fails', async (_, data) => {
+  it.each([
+    ['a list with a number', ['a', 2]],
+    ['an object', { a: 'b' }],
+  ])('%s fails', async (_, data) => {
     await login();
     reply('my', 'GetTags', () => cmd.ok(data));
     await expect(User.getUserTags()).rejects.toThrow(TypeError);

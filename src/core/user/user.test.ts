@@ -200,7 +200,7 @@ describe('an unreadable stored user', () => {
     expect(chat.logout).toHaveBeenCalledOnce();
   });
 
-  it('logs out once when the store keeps answering the bad text and the logout\'s listeners read the user again', async () => {
+  it("logs out once when the store keeps answering the bad text and the logout's listeners read the user again", async () => {
     await User.saveUserInfo(JSON.stringify({ workerid: 15, usertoken: TOKEN }));
     const getFile = Cache.getFile.bind(Cache);
     vi.spyOn(Cache, 'getFile').mockImplementation((key) => (key === 'user' ? Promise.resolve('12') : getFile(key)));

@@ -97,7 +97,10 @@ describe('the SMS-code login', () => {
 
   it('stores the user without its credentials in the text, tells the start-up, sends the start info and closes', async () => {
     standin.override.command('user', 'CaptchaLogin', () => cmd.ok(record));
-    await Cache.setFile(Config.addressLocationCacheKey, JSON.stringify({ province: '陕西省', city: '西安市', district: '雁塔区', longitude: 108.9, latitude: 34.2 }));
+    await Cache.setFile(
+      Config.addressLocationCacheKey,
+      JSON.stringify({ province: '陕西省', city: '西安市', district: '雁塔区', longitude: 108.9, latitude: 34.2 }),
+    );
     await Cache.setFile(Config.registrationIdCacheKey, 'reg-1');
     await openLogin();
     await fillSms();
@@ -110,10 +113,20 @@ describe('the SMS-code login', () => {
     const text = fakes.kv.data.get('user') ?? '';
     expect(text).not.toContain('pw-from-server');
     expect(text).not.toContain('tok-login-secret');
-    expect(sent('user/CaptchaLogin')).toEqual([{ usertel: '13912345678', smscontext: '123456', introauthcode: '', registrationid: 'reg-1', channel: '' }]);
+    expect(sent('user/CaptchaLogin')).toEqual([
+      { usertel: '13912345678', smscontext: '123456', introauthcode: '', registrationid: 'reg-1', channel: '' },
+    ]);
     // The server reads the longitude from "lat" and the latitude from "dimension".
     expect(sent('user/AddStartInfo')).toEqual([
-      { usertel: '13912345678', version: expect.any(String), province: '陕西省', city: '西安市', area: '雁塔区', lat: '108.9', dimension: '34.2' },
+      {
+        usertel: '13912345678',
+        version: expect.any(String),
+        province: '陕西省',
+        city: '西安市',
+        area: '雁塔区',
+        lat: '108.9',
+        dimension: '34.2',
+      },
     ]);
     await settle();
     const lines = logged.join('\n');
@@ -153,7 +166,11 @@ describe('the SMS-code login', () => {
   });
 
   it.each<[string, () => void, string[]]>([
-    ['a record the user reader refuses', () => standin.override.command('user', 'CaptchaLogin', () => cmd.ok({ ...record, workerid: 'twenty' })), []],
+    [
+      'a record the user reader refuses',
+      () => standin.override.command('user', 'CaptchaLogin', () => cmd.ok({ ...record, workerid: 'twenty' })),
+      [],
+    ],
     ['no record at all', () => standin.override.command('user', 'CaptchaLogin', () => cmd.ok(null)), []],
     [
       'a store that fails',

@@ -146,7 +146,12 @@ function RegisterForm({ callback, agreed, showSnack, close }: RegisterFormProps)
     () =>
       new TelLookup(
         async (tel): Promise<LookupReply> => {
-          const r = await new Commander().requestServerForFuture('user', 'CheckTelNew', { usertel: tel }, { errorback: quietFailure('user/CheckTelNew') });
+          const r = await new Commander().requestServerForFuture(
+            'user',
+            'CheckTelNew',
+            { usertel: tel },
+            { errorback: quietFailure('user/CheckTelNew') },
+          );
           return r === null ? null : { code: r.code ?? 0, data: r.data };
         },
         ({ avatar, newNumber: isNew }) => {
@@ -185,7 +190,12 @@ function RegisterForm({ callback, agreed, showSnack, close }: RegisterFormProps)
 
   function loginFailed(e: NeterrorContent): void {
     const hide = () => showSnack(false);
-    MPopups.show(false, NOTICE_KIND, { content: `${e.value ?? ''}, 错误:${String(e.type ?? '')}`, isShow: false, back: hide, backFunc: hide });
+    MPopups.show(false, NOTICE_KIND, {
+      content: `${e.value ?? ''}, 错误:${String(e.type ?? '')}`,
+      isShow: false,
+      back: hide,
+      backFunc: hide,
+    });
   }
 
   async function submitFormContent(): Promise<void> {
@@ -262,7 +272,16 @@ function RegisterForm({ callback, agreed, showSnack, close }: RegisterFormProps)
         <label className="tvk-login-label" htmlFor={`${ids}-tel`}>
           手机号
         </label>
-        <Input id={`${ids}-tel`} className="tvk-login-input" type="tel" inputMode="tel" maxLength={11} placeholder="请输入手机号" value={usertel} onChange={telChanged} />
+        <Input
+          id={`${ids}-tel`}
+          className="tvk-login-input"
+          type="tel"
+          inputMode="tel"
+          maxLength={11}
+          placeholder="请输入手机号"
+          value={usertel}
+          onChange={telChanged}
+        />
       </div>
       {errors.usertel !== undefined && <div className="tvk-login-error">{errors.usertel}</div>}
       <div className="tvk-login-row">
@@ -287,7 +306,15 @@ function RegisterForm({ callback, agreed, showSnack, close }: RegisterFormProps)
           <label className="tvk-login-label tvk-login-label-wide" htmlFor={`${ids}-invite`}>
             邀请码(可不填)
           </label>
-          <Input id={`${ids}-invite`} className="tvk-login-input" type="tel" inputMode="tel" maxLength={11} value={invite} onChange={setInvite} />
+          <Input
+            id={`${ids}-invite`}
+            className="tvk-login-input"
+            type="tel"
+            inputMode="tel"
+            maxLength={11}
+            value={invite}
+            onChange={setInvite}
+          />
         </div>
       )}
       <Button

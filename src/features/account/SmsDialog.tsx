@@ -120,5 +120,7 @@ export function PasswordSmsDialog(props: SmsDialogProps) {
 /** Opens one of the two dialogs; a tap beside the card does not close it, the back key does. */
 export function openSmsDialog(navigator: Navigator, View: typeof SmsDialog, usertel: string, onSent: () => void): OverlayHandle {
   const address = captchaAddress(usertel);
-  return navigator.showOverlay('dialog', (handle) => <View usertel={usertel} address={address} onSent={onSent} handle={handle} />, { dismissible: false });
+  return navigator.showOverlay('dialog', (handle) => <View usertel={usertel} address={address} onSent={onSent} handle={handle} />, {
+    dismissible: false,
+  });
 }

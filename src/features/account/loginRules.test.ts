@@ -19,7 +19,12 @@ describe('the login form checks, in the order they run', () => {
   it.each<[string, LoginFields, boolean, ReturnType<typeof loginRefusal>]>([
     ['both empty, SMS mode', sms('', ''), true, { kind: 'fields', errors: { usertel: '手机号为空！', secret: '验证码为空！' } }],
     ['both empty, password mode', pwd('', ''), true, { kind: 'fields', errors: { usertel: '手机号为空！', secret: '密码为空！' } }],
-    ['only the code empty: the field message comes before the number check', sms('123', ''), false, { kind: 'fields', errors: { secret: '验证码为空！' } }],
+    [
+      'only the code empty: the field message comes before the number check',
+      sms('123', ''),
+      false,
+      { kind: 'fields', errors: { secret: '验证码为空！' } },
+    ],
     ['only the number empty', pwd('', 'x'), false, { kind: 'fields', errors: { usertel: '手机号为空！' } }],
     ['a number too short', sms('1391234567', '123456'), true, { kind: 'toast', text: BAD_PHONE_SUBMIT }],
     ['eleven digits not starting with 1', sms('23912345678', '123456'), true, { kind: 'toast', text: BAD_PHONE_SUBMIT }],
@@ -44,7 +49,11 @@ describe('the password page checks, in the order they run', () => {
 
   it.each<[string, Partial<typeof ok>, { text: string; where: string } | null]>([
     ['everything empty: the number first', { usertel: '', smscontext: '', password: '', confirm: '' }, center('请输入手机号码')],
-    ['a bad number, at the bottom, before the empty code', { usertel: '23800000002', smscontext: '' }, { text: '请输入正确手机号！', where: 'bottom' }],
+    [
+      'a bad number, at the bottom, before the empty code',
+      { usertel: '23800000002', smscontext: '' },
+      { text: '请输入正确手机号！', where: 'bottom' },
+    ],
     ['no code', { smscontext: '' }, center('请输入验证码')],
     ['no new password', { password: '', confirm: '' }, center('请输入新密码')],
     ['5 characters', { password: '12345', confirm: '' }, center('请输入6到16位密码')],
@@ -65,7 +74,9 @@ describe('the password page checks, in the order they run', () => {
 
 describe('the captcha address', () => {
   it('is the command base, the number and a time stamp, without a doubled slash', () => {
-    expect(captchaAddress('13912345678', 'https://cmd.example/v3/')).toMatch(/^https:\/\/cmd\.example\/v3\/auth\/GetCaptcha\?usertel=13912345678&t=\d+$/);
+    expect(captchaAddress('13912345678', 'https://cmd.example/v3/')).toMatch(
+      /^https:\/\/cmd\.example\/v3\/auth\/GetCaptcha\?usertel=13912345678&t=\d+$/,
+    );
   });
 });
 
@@ -101,7 +112,11 @@ describe('the number look-ups of the login page', () => {
     ['an unknown number is a new number', [{ type: A }, { reply: [A, { code: 0, data: null }] }], [{ avatar: '', newNumber: true }]],
     ['no reply is a new number', [{ type: A }, { reply: [A, null] }], [{ avatar: '', newNumber: true }]],
     ['code 8 changes nothing', [{ type: A }, { reply: [A, { code: 8, data: null }] }], []],
-    ['a photo that is no text counts as none', [{ type: A }, { reply: [A, { code: 1, data: { WorkerPhoto: 5 } }] }], [{ avatar: '', newNumber: false }]],
+    [
+      'a photo that is no text counts as none',
+      [{ type: A }, { reply: [A, { code: 1, data: { WorkerPhoto: 5 } }] }],
+      [{ avatar: '', newNumber: false }],
+    ],
     [
       'the photo is read as an own key only',
       [{ type: A }, { reply: [A, { code: 1, data: Object.create({ WorkerPhoto: 'inherited.png' }) as unknown }] }],
@@ -145,7 +160,10 @@ describe('the number look-ups of the login page', () => {
 
   it('a look-up that throws counts as no reply', async () => {
     const applied: LookupAnswer[] = [];
-    await new TelLookup(() => Promise.reject(new Error('gone')), (a) => applied.push(a)).changed(A);
+    await new TelLookup(
+      () => Promise.reject(new Error('gone')),
+      (a) => applied.push(a),
+    ).changed(A);
     expect(applied).toEqual([{ avatar: '', newNumber: true }]);
   });
 });

@@ -29,9 +29,7 @@ export function loginFieldErrors({ usertel, secret, smsMode }: LoginFields): { u
 
 /** Why a login is not sent, in the order the checks run; null when it may be sent. */
 export type LoginRefusal =
-  | { kind: 'fields'; errors: { usertel?: string; secret?: string } }
-  | { kind: 'toast'; text: string }
-  | { kind: 'notice'; text: string };
+  { kind: 'fields'; errors: { usertel?: string; secret?: string } } | { kind: 'toast'; text: string } | { kind: 'notice'; text: string };
 
 export function loginRefusal(fields: LoginFields, agreed: boolean): LoginRefusal | null {
   const errors = loginFieldErrors(fields);
@@ -49,7 +47,12 @@ export interface PasswordFields {
 }
 
 /** Entries are compared as typed; the length counts characters, not UTF-16 units. */
-export function passwordRefusal({ usertel, smscontext, password, confirm }: PasswordFields): { text: string; where: 'center' | 'bottom' } | null {
+export function passwordRefusal({
+  usertel,
+  smscontext,
+  password,
+  confirm,
+}: PasswordFields): { text: string; where: 'center' | 'bottom' } | null {
   const center = (text: string) => ({ text, where: 'center' as const });
   if (usertel === '') return center('请输入手机号码');
   if (!Regular.isPhoneNumber(usertel)) return { text: BAD_PHONE_CODE_BUTTON, where: 'bottom' };
@@ -100,7 +103,10 @@ export class TelLookup {
     if (reply?.code === 8) return;
     if (reply?.code === 1) {
       const data = reply.data;
-      const photo = data !== null && typeof data === 'object' && Object.hasOwn(data, 'WorkerPhoto') ? (data as Record<string, unknown>)['WorkerPhoto'] : '';
+      const photo =
+        data !== null && typeof data === 'object' && Object.hasOwn(data, 'WorkerPhoto')
+          ? (data as Record<string, unknown>)['WorkerPhoto']
+          : '';
       this.apply({ avatar: typeof photo === 'string' ? photo : '', newNumber: false });
       return;
     }

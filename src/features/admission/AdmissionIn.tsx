@@ -53,14 +53,20 @@ function Choice({ on, text, tap }: { on: boolean; text: string; tap: () => void 
   );
 }
 
-
 /** "办理入场": admits a worker to the project, or corrects an admitted one ("type" 1). */
 export default function AdmissionIn() {
   const args = useRouteArgs();
   const navigator = useNavigator();
   const route = useRoute();
   const latest = useLatest();
-  const [c] = useState(() => new AdmissionInController(args, admissionPorts(navigator, () => route.close()), latest));
+  const [c] = useState(
+    () =>
+      new AdmissionInController(
+        args,
+        admissionPorts(navigator, () => route.close()),
+        latest,
+      ),
+  );
   const { f, nameEditable, cardnoEditable, isteamer, companyList, certificateTypes, facequality, submitting, uploads } = useStore(c.store);
   const type = c.type;
   const [numberFocused, setNumberFocused] = useState(false);
@@ -117,7 +123,9 @@ export default function AdmissionIn() {
 
   const focusProps = { onFocus: () => setNumberFocused(true), onBlur: () => setNumberFocused(false) };
   const typed = (key: TextKey) => (t: string) => c.edit(key, t);
-  const picker = (title: string, value: string, hint: string, tap: () => void) => <CustInputCell title={title} value={value} hint={hint} enabled={false} kind={3} tapBack={tap} />;
+  const picker = (title: string, value: string, hint: string, tap: () => void) => (
+    <CustInputCell title={title} value={value} hint={hint} enabled={false} kind={3} tapBack={tap} />
+  );
   const dateRow = (title: string, key: DateKey, hint: string) =>
     picker(title, f[key], hint, () => {
       dropFocus();
@@ -134,7 +142,13 @@ export default function AdmissionIn() {
         <button type="button" className="tvk-af-photo-view" onClick={tapPhoto} aria-label="查看照片">
           <NetPicture url={url} width="100%" height="100%" />
         </button>
-        <button type="button" className="tvk-af-photo-close" data-picture="image/team/guanbi.png" aria-label="删除照片" onClick={() => c.removePhoto(slot)} />
+        <button
+          type="button"
+          className="tvk-af-photo-close"
+          data-picture="image/team/guanbi.png"
+          aria-label="删除照片"
+          onClick={() => c.removePhoto(slot)}
+        />
       </div>
     );
   };
@@ -167,7 +181,12 @@ export default function AdmissionIn() {
       <div className="tvk-af-label">{label}</div>
       <div className="tvk-af-columns">
         <div className="tvk-af-column">
-          <button type="button" className="tvk-af-example" data-picture={example} onClick={() => openImagePhotoView(navigator, { url: exampleUrl, file: null }, [{ url: exampleUrl, file: null }])}>
+          <button
+            type="button"
+            className="tvk-af-example"
+            data-picture={example}
+            onClick={() => openImagePhotoView(navigator, { url: exampleUrl, file: null }, [{ url: exampleUrl, file: null }])}
+          >
             示例
           </button>
           <span className="tvk-af-caption">示例照片</span>
@@ -203,10 +222,23 @@ export default function AdmissionIn() {
           />
         </Line>
         <Line label="姓名">
-          <Input className="tvk-af-input" value={f.realname} disabled={!nameEditable} placeholder="请输入工人姓名" onChange={typed('realname')} />
+          <Input
+            className="tvk-af-input"
+            value={f.realname}
+            disabled={!nameEditable}
+            placeholder="请输入工人姓名"
+            onChange={typed('realname')}
+          />
         </Line>
         <Line label="身份证号">
-          <Input className="tvk-af-input" value={f.cardno} maxLength={18} disabled={!cardnoEditable} placeholder="请输入工人身份证号" onChange={typed('cardno')} />
+          <Input
+            className="tvk-af-input"
+            value={f.cardno}
+            maxLength={18}
+            disabled={!cardnoEditable}
+            placeholder="请输入工人身份证号"
+            onChange={typed('cardno')}
+          />
           {type !== 1 && <CardScanningWidget callback={(data) => c.cardRead(data)} />}
         </Line>
         <div data-row="worktype" data-locked={isteamer === 1 ? '1' : '0'}>
@@ -223,7 +255,14 @@ export default function AdmissionIn() {
           setSheet(true);
         })}
         <Line label="工资标准">
-          <Input className="tvk-af-input" inputMode="decimal" value={f.salary_standard} maxLength={16} placeholder="请输入工资标准" onChange={typed('salary_standard')} />
+          <Input
+            className="tvk-af-input"
+            inputMode="decimal"
+            value={f.salary_standard}
+            maxLength={16}
+            placeholder="请输入工资标准"
+            onChange={typed('salary_standard')}
+          />
           <span className="tvk-af-unit">元</span>
         </Line>
         {picker('工资支付日期', f.salary_date, '请选择工资支付日期', () => {
@@ -231,16 +270,33 @@ export default function AdmissionIn() {
           setPayDay({ delegate: new Pick1RowDelegate(), key: timeClock.now() });
         })}
         <Line label="合同工资">
-          <Input className="tvk-af-input" inputMode="decimal" value={f.contract_salary} maxLength={16} placeholder="请输入合同工资" onChange={typed('contract_salary')} />
+          <Input
+            className="tvk-af-input"
+            inputMode="decimal"
+            value={f.contract_salary}
+            maxLength={16}
+            placeholder="请输入合同工资"
+            onChange={typed('contract_salary')}
+          />
           <span className="tvk-af-unit">元</span>
         </Line>
         <Heading text="工资卡信息(选填)" />
-        <div data-row="bank">{picker('开户行', f.bankname, '', () => {
+        <div data-row="bank">
+          {picker('开户行', f.bankname, '', () => {
             dropFocus();
             c.pickBank();
-          })}</div>
+          })}
+        </div>
         <Line label="卡号" className="tvk-af-gap-after">
-          <Input className="tvk-af-input" inputMode="numeric" value={f.bankcardnumber} maxLength={20} placeholder="请输入卡号(选填)" onChange={typed('bankcardnumber')} {...focusProps} />
+          <Input
+            className="tvk-af-input"
+            inputMode="numeric"
+            value={f.bankcardnumber}
+            maxLength={20}
+            placeholder="请输入卡号(选填)"
+            onChange={typed('bankcardnumber')}
+            {...focusProps}
+          />
         </Line>
         {dateRow('进场时间', 'entrytime', '请选择进场时间')}
         <Line label="技能等级">
@@ -257,8 +313,24 @@ export default function AdmissionIn() {
         )}
         {certRows && (
           <div data-certificate-rows="">
-            <CustInputCell title="证书编号" value={f.skillcertificateno} hint="请输入证书编号" enabled kind={1} maxLength={30} onChange={typed('skillcertificateno')} />
-            <CustInputCell title="发证机构" value={f.skillcertificateogran} hint="请输入发证机构" enabled kind={1} maxLength={30} onChange={typed('skillcertificateogran')} />
+            <CustInputCell
+              title="证书编号"
+              value={f.skillcertificateno}
+              hint="请输入证书编号"
+              enabled
+              kind={1}
+              maxLength={30}
+              onChange={typed('skillcertificateno')}
+            />
+            <CustInputCell
+              title="发证机构"
+              value={f.skillcertificateogran}
+              hint="请输入发证机构"
+              enabled
+              kind={1}
+              maxLength={30}
+              onChange={typed('skillcertificateogran')}
+            />
             {dateRow('发证日期', 'skillcertificatestime', '请选择证书发放日期')}
             {dateRow('有效日期', 'skillcertificateetime', '请选择证书有效日期')}
             {exampleBlock(4, '证书照片', 'image/my/skillBook.png', SKILL_PHOTO_URL)}
@@ -266,13 +338,35 @@ export default function AdmissionIn() {
         )}
         <Heading text="身体状况(选填)" />
         <Line label="体温">
-          <Input className="tvk-af-input" inputMode="decimal" value={f.temperature} maxLength={4} placeholder="请输入工人体温" onChange={typed('temperature')} {...focusProps} />
+          <Input
+            className="tvk-af-input"
+            inputMode="decimal"
+            value={f.temperature}
+            maxLength={4}
+            placeholder="请输入工人体温"
+            onChange={typed('temperature')}
+            {...focusProps}
+          />
           <span className="tvk-af-unit">℃</span>
         </Line>
         <Line label="血压">
-          <Input className="tvk-af-input is-half" inputMode="decimal" value={f.lbloodpressure} placeholder="舒张压" onChange={typed('lbloodpressure')} {...focusProps} />
+          <Input
+            className="tvk-af-input is-half"
+            inputMode="decimal"
+            value={f.lbloodpressure}
+            placeholder="舒张压"
+            onChange={typed('lbloodpressure')}
+            {...focusProps}
+          />
           <span className="tvk-af-unit">mmg</span>
-          <Input className="tvk-af-input is-half" inputMode="decimal" value={f.gbloodpressure} placeholder="收缩压" onChange={typed('gbloodpressure')} {...focusProps} />
+          <Input
+            className="tvk-af-input is-half"
+            inputMode="decimal"
+            value={f.gbloodpressure}
+            placeholder="收缩压"
+            onChange={typed('gbloodpressure')}
+            {...focusProps}
+          />
           <span className="tvk-af-unit">mmg</span>
         </Line>
         {dateRow('体检日期', 'physicaltime', '请选择体检日期')}

@@ -75,7 +75,11 @@ export default function GateStatus() {
         </div>
         <div className="tvk-gate-line">下发成功用户: {textAt(record, 'succnum')}人</div>
         {failnum !== 0 && (
-          <button type="button" className="tvk-gate-line tvk-gate-fail" onClick={() => void navigator.pushNamed('/personnelAdmission', { pid: fixed.pid, projectName: fixed.projectName })}>
+          <button
+            type="button"
+            className="tvk-gate-line tvk-gate-fail"
+            onClick={() => void navigator.pushNamed('/personnelAdmission', { pid: fixed.pid, projectName: fixed.projectName })}
+          >
             <span>
               下发失败用户: <span className="is-red">{textAt(record, 'failnum')}</span>人
             </span>

@@ -19,7 +19,11 @@ type Json = Record<string, unknown>;
 export default function GateStatusList() {
   const args = useRouteArgs();
   const navigator = useNavigator();
-  const [fixed] = useState(() => ({ pid: wholeAt(args, 'pid') ?? undefined, projectName: textAt(args, 'projectName'), systemversion: gateVersionOf(args) }));
+  const [fixed] = useState(() => ({
+    pid: wholeAt(args, 'pid') ?? undefined,
+    projectName: textAt(args, 'projectName'),
+    systemversion: gateVersionOf(args),
+  }));
   const [record, setRecord] = useState<Json | null>(null);
   const [failed, setFailed] = useState(false);
   const latest = useLatest();
@@ -41,10 +45,14 @@ export default function GateStatusList() {
     }
   }, [fixed.pid, latest]);
 
-  useEffect(() => settledStart(() => {
-    // One load when the page opens: the loader never changes.
-    void load().catch((e: unknown) => void reportError(e));
-  }), [load]);
+  useEffect(
+    () =>
+      settledStart(() => {
+        // One load when the page opens: the loader never changes.
+        void load().catch((e: unknown) => void reportError(e));
+      }),
+    [load],
+  );
   if (record === null) {
     if (failed)
       return (
@@ -60,7 +68,11 @@ export default function GateStatusList() {
     <TvkPage title="闸机状态" bodyStyle={{ display: 'flex', flexDirection: 'column' }}>
       <div className="tvk-gate-summary" data-gate-summary="">
         <span className="is-green">人员下发成功:{textAt(record, 'okcount')}</span>
-        <button type="button" className="tvk-gate-more" onClick={() => void navigator.pushNamed(unissuedRoute(fixed.systemversion), { pid: fixed.pid, projectName: fixed.projectName })}>
+        <button
+          type="button"
+          className="tvk-gate-more"
+          onClick={() => void navigator.pushNamed(unissuedRoute(fixed.systemversion), { pid: fixed.pid, projectName: fixed.projectName })}
+        >
           <span className="is-red">人员下发失败:{textAt(record, 'fialcount')}</span>
           查看 <span className="tvk-gate-arrow" data-picture="image/home/next.png" aria-hidden="true" />
         </button>

@@ -18,7 +18,11 @@ const HUB = '/viewSafeProject';
 export default function SelectTeam() {
   const args = useRouteArgs();
   const navigator = useNavigator();
-  const [fixed] = useState(() => ({ pid: wholeAt(args, 'pid') ?? undefined, usertel: textAt(args, 'usertel'), teams: [NO_TEAM, ...mapsAt(args, 'teamArr')] }));
+  const [fixed] = useState(() => ({
+    pid: wholeAt(args, 'pid') ?? undefined,
+    usertel: textAt(args, 'usertel'),
+    teams: [NO_TEAM, ...mapsAt(args, 'teamArr')],
+  }));
   const [selected, setSelected] = useState<Team>(fixed.teams[0]);
   const writes = useWriteGuard();
 
@@ -32,9 +36,14 @@ export default function SelectTeam() {
       }
       writes.run(async () => {
         let ok = false;
-        await DNNetworking.apiPost('site/projectteam', 'assignteam', { tid: own(selected, 'id'), pid: fixed.pid, usertel: fixed.usertel }, () => {
-          ok = true;
-        });
+        await DNNetworking.apiPost(
+          'site/projectteam',
+          'assignteam',
+          { tid: own(selected, 'id'), pid: fixed.pid, usertel: fixed.usertel },
+          () => {
+            ok = true;
+          },
+        );
         if (!ok) return;
         new MVeltraToast().openCenterToast('操作成功');
         backToHub();
@@ -45,7 +54,13 @@ export default function SelectTeam() {
     <TvkPage title="选择班组" bodyStyle={{ display: 'flex', flexDirection: 'column' }}>
       <div className="tvk-team-list" data-team-list="">
         {fixed.teams.map((t, i) => (
-          <button key={`${String(own(t, 'id'))}-${i}`} type="button" className="tvk-team-row" aria-pressed={t === selected} onClick={() => setSelected(t)}>
+          <button
+            key={`${String(own(t, 'id'))}-${i}`}
+            type="button"
+            className="tvk-team-row"
+            aria-pressed={t === selected}
+            onClick={() => setSelected(t)}
+          >
             <span>{typeof own(t, 'name') === 'string' ? textAt(t, 'name') : ''}</span>
             {t === selected && <span className="tvk-team-check">✓</span>}
           </button>

@@ -36,14 +36,15 @@ async function loadPage(action: string, pid: number, page: number): Promise<Row[
 export function UnissuedList({ mqtt }: { mqtt: boolean }) {
   const args = useRouteArgs();
   const navigator = useNavigator();
-  const [pid] = useState(() => (wholeAt(args, 'pid') ?? undefined));
+  const [pid] = useState(() => wholeAt(args, 'pid') ?? undefined);
   const [uploads, setUploads] = useState(0);
   const writes = useWriteGuard();
   const latest = useLatest();
   const list = usePagedList<Row>({
     pagesize: UNISSUED_PAGE_SIZE,
     // The server pages by "page" alone.
-    fetch: (params) => (pid === undefined ? Promise.resolve([]) : loadPage(mqtt ? 'GetZhajiFailListMQTT' : 'GetZhajiFailList', pid, Number(params['page']))),
+    fetch: (params) =>
+      pid === undefined ? Promise.resolve([]) : loadPage(mqtt ? 'GetZhajiFailListMQTT' : 'GetZhajiFailList', pid, Number(params['page'])),
   });
 
   useEffect(() => {
@@ -150,7 +151,15 @@ export function UnissuedList({ mqtt }: { mqtt: boolean }) {
   if (!mqtt && (pid === undefined || (list.status === 'loading' && list.rows.length === 0))) return <EmptyWidget title="未下发人员" />;
   return (
     <TvkPage title="未下发人员" bodyStyle={{ display: 'flex', flexDirection: 'column' }}>
-      <PagedListView list={list} row={card} rowKey={(r, i) => `${textAt(r, 'id')}-${i}`} empty={empty} placeholder={empty} refresh={list.rows.length > 0} className="tvk-un-list" />
+      <PagedListView
+        list={list}
+        row={card}
+        rowKey={(r, i) => `${textAt(r, 'id')}-${i}`}
+        empty={empty}
+        placeholder={empty}
+        refresh={list.rows.length > 0}
+        className="tvk-un-list"
+      />
       {uploads > 0 && <div className="tvk-un-snack">{UPLOADING}</div>}
     </TvkPage>
   );

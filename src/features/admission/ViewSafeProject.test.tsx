@@ -28,7 +28,9 @@ afterEach(() => {
 /** Opens the hub of project 7 on a package of `keys` and a setting whose "install" is `install` (absent for undefined). */
 async function openHub(install: unknown, keys: string[], version?: number) {
   standin.override.rest('site/project/getfunode', () => rest.ok(keys.map((linkurl, i) => ({ id: i + 1, linkurl }))));
-  standin.override.rest('site/project/getprojectsetting', () => rest.ok(install === undefined ? { facequality: 1 } : { install, facequality: 1 }));
+  standin.override.rest('site/project/getprojectsetting', () =>
+    rest.ok(install === undefined ? { facequality: 1 } : { install, facequality: 1 }),
+  );
   renderNavigator({ '/viewSafeProject': ViewSafeProject, ...Object.fromEntries(TARGETS.map((t) => [t, Target])) });
   const args = { title: '高新区一号地块住宅项目', pid: 7, type: 1, tid: 21, ...(version === undefined ? {} : { systemversion: version }) };
   act(() => void nav.pushNamed('/viewSafeProject', args));
@@ -61,7 +63,9 @@ describe('the hub routes by the gate setting, the package and the gate version',
     await openHub(install, keys, version);
     const installed = gate !== null;
     // The setting goes only after the package's function list.
-    const order = requestLog.entries.map((e) => e.path).filter((p) => p === 'site/project/getfunode' || p === 'site/project/getprojectsetting');
+    const order = requestLog.entries
+      .map((e) => e.path)
+      .filter((p) => p === 'site/project/getfunode' || p === 'site/project/getprojectsetting');
     expect(order).toEqual(['site/project/getfunode', 'site/project/getprojectsetting']);
     for (const key of keys) expect(PackageService.targetServiceIsOpen(key)).toBe(true);
     if (installed) await screen.findByText('闸机状态');
@@ -73,9 +77,15 @@ describe('the hub routes by the gate setting, the package and the gate version',
 
     // A missing generation goes on as no value.
     const sys = { systemversion: version ?? null };
-    expect(await tap('劳务实名制管理')).toEqual({ route: '/viewManagement', args: { pid: 7, pname: '高新区一号地块住宅项目', ...sys, isProjectInstall: installed } });
+    expect(await tap('劳务实名制管理')).toEqual({
+      route: '/viewManagement',
+      args: { pid: 7, pname: '高新区一号地块住宅项目', ...sys, isProjectInstall: installed },
+    });
     await act(async () => void (await nav.maybePop()));
-    expect(await tap('安全管理')).toEqual({ route: '/viewSafePage', args: { pid: 7, projectName: '高新区一号地块住宅项目', isProjectInstall: installed } });
+    expect(await tap('安全管理')).toEqual({
+      route: '/viewSafePage',
+      args: { pid: 7, projectName: '高新区一号地块住宅项目', isProjectInstall: installed },
+    });
     if (gate === null) return;
     await act(async () => void (await nav.maybePop()));
     expect(await tap('闸机状态')).toEqual({ route: gate, args: { pid: 7, projectName: '高新区一号地块住宅项目', ...sys } });

@@ -45,7 +45,11 @@ export default function ViewSafeProject() {
           title="劳务实名制管理"
           callback={() => void navigator.pushNamed('/viewManagement', { pid, pname: title, systemversion, isProjectInstall: installed })}
         />
-        <SafeNavigationIconCell icon={<ShieldIcon />} title="安全管理" callback={() => void navigator.pushNamed('/viewSafePage', { pid, projectName: title, isProjectInstall: installed })} />
+        <SafeNavigationIconCell
+          icon={<ShieldIcon />}
+          title="安全管理"
+          callback={() => void navigator.pushNamed('/viewSafePage', { pid, projectName: title, isProjectInstall: installed })}
+        />
         {installed && (
           <SafeNavigationIconCell
             icon={<CameraIcon />}

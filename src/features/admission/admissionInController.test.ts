@@ -49,7 +49,16 @@ function setup(over: Partial<AdmissionPorts> = {}, args: Record<string, unknown>
 /** A form that passes every check. */
 function fill(c: AdmissionInController, cardno = YOUNG_MAN) {
   c.store.setState((s) => ({
-    f: { ...s.f, usertel: '13900000009', realname: '王五', cardno, worktypename: '木工', worktypeid: 4, owncompany: '甲建筑公司', entryphoto: 'tvk_gate/a.jpg' },
+    f: {
+      ...s.f,
+      usertel: '13900000009',
+      realname: '王五',
+      cardno,
+      worktypename: '木工',
+      worktypeid: 4,
+      owncompany: '甲建筑公司',
+      entryphoto: 'tvk_gate/a.jpg',
+    },
   }));
 }
 
@@ -66,20 +75,40 @@ describe('opening', () => {
     c.start();
     c.start();
     await settled();
-    expect(c.state).toMatchObject({ companyList: [{ name: '甲建筑公司', id: 1 }], certificateTypes: [{ name: '电工证', id: 3 }], facequality: 1 });
+    expect(c.state).toMatchObject({
+      companyList: [{ name: '甲建筑公司', id: 1 }],
+      certificateTypes: [{ name: '电工证', id: 3 }],
+      facequality: 1,
+    });
     expect(ports.companies).toHaveBeenCalledTimes(1);
     expect(ports.explainPermissions).toHaveBeenCalledTimes(1);
     expect(ports.workerRecord).not.toHaveBeenCalled();
   });
 
   it('an edit fills the form from the record and locks name and number', async () => {
-    const record = { usertel: '13900000009', realname: '王五', cardno: YOUNG_MAN, worktypename: '木工', owncompany: '', lbloodpressure: 0, gbloodpressure: 120, issigncontract: 1 };
+    const record = {
+      usertel: '13900000009',
+      realname: '王五',
+      cardno: YOUNG_MAN,
+      worktypename: '木工',
+      owncompany: '',
+      lbloodpressure: 0,
+      gbloodpressure: 120,
+      issigncontract: 1,
+    };
     const { c, ports } = setup({ workerRecord: vi.fn(async () => record) }, { pid: 5, type: 1, mid: 88 });
     c.start();
     await settled();
     expect(ports.workerRecord).toHaveBeenCalledWith(5, 88);
     expect(c.state).toMatchObject({ nameEditable: false, cardnoEditable: false });
-    expect(c.state.f).toMatchObject({ realname: '王五', owncompany: '请选择工人所属企业', lbloodpressure: '', gbloodpressure: '120', issigncontract: true, entrytime: '2026-12-27' });
+    expect(c.state.f).toMatchObject({
+      realname: '王五',
+      owncompany: '请选择工人所属企业',
+      lbloodpressure: '',
+      gbloodpressure: '120',
+      issigncontract: true,
+      entrytime: '2026-12-27',
+    });
   });
 
   it('replies that come after the page closed change nothing', async () => {
@@ -145,7 +174,9 @@ describe('the phone lookup', () => {
   });
 
   it('a team leader brings his work type, which then cannot be picked', async () => {
-    const { c, ports } = setup({ lookup: vi.fn(async () => found({ isteamer: 1, realname: '李四', cardno: YOUNG_MAN, worktypename: '钢筋工', worktypeid: 9 })) });
+    const { c, ports } = setup({
+      lookup: vi.fn(async () => found({ isteamer: 1, realname: '李四', cardno: YOUNG_MAN, worktypename: '钢筋工', worktypeid: 9 })),
+    });
     c.phoneChanged('13900000001');
     await settled();
     expect(c.state.f).toMatchObject({ realname: '李四', worktypename: '钢筋工', worktypeid: 9 });
@@ -247,41 +278,86 @@ describe('"保存"', () => {
 
   type Case = [string, Partial<AdmissionPorts>, Partial<{ cardno: string; workTypeKind: number }>, (p: AdmissionPorts) => void];
   it.each<Case>([
-    ['no teams: "入场成功", whose "确定" closes the form', {}, {}, (p) => {
-      expect(p.notice).toHaveBeenCalledWith('入场成功', expect.any(Function));
-      expect(p.close).not.toHaveBeenCalled();
-      vi.mocked(p.notice).mock.calls[0]![1]();
-      expect(p.close).toHaveBeenCalled();
-    }],
-    ['teams: the team page in the form\'s place', { enter: vi.fn(async () => ({ data: [{ teamid: 1 }] })) }, {}, (p) => {
-      expect(p.toTeams).toHaveBeenCalledWith({ teamArr: [{ teamid: 1 }], usertel: '13900000009', pid: 5 });
-    }],
-    ['teams and a management post: the form just closes', { enter: vi.fn(async () => ({ data: [{ teamid: 1 }] })) }, { workTypeKind: 1 }, (p) => {
-      expect(p.toTeams).not.toHaveBeenCalled();
-      expect(p.close).toHaveBeenCalled();
-    }],
-    ['an existing account, "确定": sent in its place', { isPopupEnter: vi.fn(async () => ({ code: 1, data: 77 })) }, {}, (p) => {
-      expect(p.ask).toHaveBeenCalledWith(69, expect.stringContaining('该用户已存在'));
-      expect(p.enter).toHaveBeenCalledWith(expect.objectContaining({ oldworkerid: 77 }));
-    }],
-    ['an existing account, "取消": nothing sent', { isPopupEnter: vi.fn(async () => ({ code: 1, data: 77 })), ask: vi.fn(async () => false) }, {}, (p) => {
-      expect(p.enter).not.toHaveBeenCalled();
-    }],
-    ['"IsPopupEnter" refused: nothing sent', { isPopupEnter: vi.fn(async () => ({ code: 0, data: null })) }, {}, (p) => {
-      expect(p.enter).not.toHaveBeenCalled();
-    }],
-    ['the age limits failed: nothing more is asked', { ageLimits: vi.fn(async () => null) }, {}, (p) => {
-      expect(p.isPopupEnter).not.toHaveBeenCalled();
-      expect(p.enter).not.toHaveBeenCalled();
-    }],
-    ['over the age limit, "放弃": nothing sent', { ask: vi.fn(async () => false) }, { cardno: OLD_MAN }, (p) => {
-      expect(p.ask).toHaveBeenCalledWith(70, expect.stringContaining('超出限定年龄'));
-      expect(p.isPopupEnter).not.toHaveBeenCalled();
-    }],
-    ['over a limit the project raised: no prompt', { ageLimits: vi.fn(async () => ({ data: { manage: 70 } })) }, { cardno: OLD_MAN }, (p) => {
-      expect(p.ask).not.toHaveBeenCalled();
-      expect(p.enter).toHaveBeenCalledWith(expect.objectContaining({ oldworkerid: 0, nation: '' }));
-    }],
+    [
+      'no teams: "入场成功", whose "确定" closes the form',
+      {},
+      {},
+      (p) => {
+        expect(p.notice).toHaveBeenCalledWith('入场成功', expect.any(Function));
+        expect(p.close).not.toHaveBeenCalled();
+        vi.mocked(p.notice).mock.calls[0]![1]();
+        expect(p.close).toHaveBeenCalled();
+      },
+    ],
+    [
+      "teams: the team page in the form's place",
+      { enter: vi.fn(async () => ({ data: [{ teamid: 1 }] })) },
+      {},
+      (p) => {
+        expect(p.toTeams).toHaveBeenCalledWith({ teamArr: [{ teamid: 1 }], usertel: '13900000009', pid: 5 });
+      },
+    ],
+    [
+      'teams and a management post: the form just closes',
+      { enter: vi.fn(async () => ({ data: [{ teamid: 1 }] })) },
+      { workTypeKind: 1 },
+      (p) => {
+        expect(p.toTeams).not.toHaveBeenCalled();
+        expect(p.close).toHaveBeenCalled();
+      },
+    ],
+    [
+      'an existing account, "确定": sent in its place',
+      { isPopupEnter: vi.fn(async () => ({ code: 1, data: 77 })) },
+      {},
+      (p) => {
+        expect(p.ask).toHaveBeenCalledWith(69, expect.stringContaining('该用户已存在'));
+        expect(p.enter).toHaveBeenCalledWith(expect.objectContaining({ oldworkerid: 77 }));
+      },
+    ],
+    [
+      'an existing account, "取消": nothing sent',
+      { isPopupEnter: vi.fn(async () => ({ code: 1, data: 77 })), ask: vi.fn(async () => false) },
+      {},
+      (p) => {
+        expect(p.enter).not.toHaveBeenCalled();
+      },
+    ],
+    [
+      '"IsPopupEnter" refused: nothing sent',
+      { isPopupEnter: vi.fn(async () => ({ code: 0, data: null })) },
+      {},
+      (p) => {
+        expect(p.enter).not.toHaveBeenCalled();
+      },
+    ],
+    [
+      'the age limits failed: nothing more is asked',
+      { ageLimits: vi.fn(async () => null) },
+      {},
+      (p) => {
+        expect(p.isPopupEnter).not.toHaveBeenCalled();
+        expect(p.enter).not.toHaveBeenCalled();
+      },
+    ],
+    [
+      'over the age limit, "放弃": nothing sent',
+      { ask: vi.fn(async () => false) },
+      { cardno: OLD_MAN },
+      (p) => {
+        expect(p.ask).toHaveBeenCalledWith(70, expect.stringContaining('超出限定年龄'));
+        expect(p.isPopupEnter).not.toHaveBeenCalled();
+      },
+    ],
+    [
+      'over a limit the project raised: no prompt',
+      { ageLimits: vi.fn(async () => ({ data: { manage: 70 } })) },
+      { cardno: OLD_MAN },
+      (p) => {
+        expect(p.ask).not.toHaveBeenCalled();
+        expect(p.enter).toHaveBeenCalledWith(expect.objectContaining({ oldworkerid: 0, nation: '' }));
+      },
+    ],
   ])('%s', async (_name, over, form, check) => {
     const { c, ports } = setup(over);
     fill(c, form.cardno);

@@ -54,7 +54,8 @@ export interface Reply {
 }
 
 /** The dates the form keeps as texts. */
-export type DateKey = 'entrytime' | 'physicaltime' | 'safetyeducationtime' | 'signcontracttime' | 'skillcertificatestime' | 'skillcertificateetime';
+export type DateKey =
+  'entrytime' | 'physicaltime' | 'safetyeducationtime' | 'signcontracttime' | 'skillcertificatestime' | 'skillcertificateetime';
 
 /** Free texts and the ones whose every keystroke must keep a pattern (a broken one is refused). */
 export type TextKey =
@@ -171,7 +172,12 @@ export function fromRecord(f: AdmissionFields, r: Loose): AdmissionFields {
 /** The route arguments: project, its name, the mode ("type" 1 corrects member "mid"). */
 export function admissionArgs(args: RouteArgs): { pid: number; projectName: string; type: number; mid: number } {
   const type = wholeAt(args, 'type') ?? 0;
-  return { pid: wholeAt(args, 'pid') ?? -1, projectName: textAt(args, 'projectName'), type, mid: type === 1 ? (wholeAt(args, 'mid') ?? 0) : 0 };
+  return {
+    pid: wholeAt(args, 'pid') ?? -1,
+    projectName: textAt(args, 'projectName'),
+    type,
+    mid: type === 1 ? (wholeAt(args, 'mid') ?? 0) : 0,
+  };
 }
 
 /** The admission form's state and what its taps do; the page only draws it. */
@@ -273,7 +279,11 @@ export class AdmissionInController {
     const teamer = int(own(info, 'isteamer'));
     const realname = textAt(info, 'realname');
     const cardno = textAt(info, 'cardno');
-    this.update({ realname, cardno, ...(teamer === 1 ? { worktypename: textAt(info, 'worktypename'), worktypeid: int(own(info, 'worktypeid')) } : {}) });
+    this.update({
+      realname,
+      cardno,
+      ...(teamer === 1 ? { worktypename: textAt(info, 'worktypename'), worktypeid: int(own(info, 'worktypeid')) } : {}),
+    });
     this.store.setState({ isteamer: teamer, nameEditable: realname === '', cardnoEditable: cardno === '' });
   }
 

@@ -29,7 +29,15 @@ afterEach(() => {
 });
 
 describe('the un-issued list footer', () => {
-  const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1, realname: `工人${i + 1}`, usertel: '13700000000', hidecardno: '6101***', entryphoto: '', gatestate: '' }));
+  const rows = (n: number) =>
+    Array.from({ length: n }, (_, i) => ({
+      id: i + 1,
+      realname: `工人${i + 1}`,
+      usertel: '13700000000',
+      hidecardno: '6101***',
+      entryphoto: '',
+      gatestate: '',
+    }));
   it.each([
     [15, '正在拼命加载数据...'],
     [14, '没有更多数据了'],

@@ -112,7 +112,10 @@ describe('age and sex on a fixed day', () => {
   it.each([
     [null, { man: 60, woman: 55 }],
     [{}, { man: 60, woman: 55 }],
-    [{ manage: 50, womanage: 45 }, { man: 50, woman: 45 }],
+    [
+      { manage: 50, womanage: 45 },
+      { man: 50, woman: 45 },
+    ],
     [{ manage: '58' }, { man: 58, woman: 55 }],
     [[1, 2], { man: 60, woman: 55 }],
   ])('limits of %j', (data, limits) => expect(ageLimits(data)).toEqual(limits));
@@ -120,18 +123,62 @@ describe('age and sex on a fixed day', () => {
 
 describe('parameters by mode', () => {
   it.each<[string, Partial<AdmissionFields>, number, number, Record<string, unknown>, string[]]>([
-    ['a new admission sends "nation" and no "mid"', { nation: '汉' }, 0, 0, { nation: '汉', oldworkerid: 0 }, ['mid', 'salary_method', 'salary_date']],
-    ['an edit sends "mid" and no "nation"', { nation: '汉' }, 1, 0, { mid: 77 }, ['nation', 'salary_standard', 'contract_salary', 'salary_method', 'salary_date']],
+    [
+      'a new admission sends "nation" and no "mid"',
+      { nation: '汉' },
+      0,
+      0,
+      { nation: '汉', oldworkerid: 0 },
+      ['mid', 'salary_method', 'salary_date'],
+    ],
+    [
+      'an edit sends "mid" and no "nation"',
+      { nation: '汉' },
+      1,
+      0,
+      { mid: 77 },
+      ['nation', 'salary_standard', 'contract_salary', 'salary_method', 'salary_date'],
+    ],
     ['a replaced account goes as "oldworkerid"', {}, 0, 7788, { oldworkerid: 7788 }, []],
-    ['"其他" goes as 9, a pay day as a number', { salaryMethodLabel: '其他', salaryMethod: 9, salary_date: '30' }, 0, 0, { salary_method: 9, salary_date: 30 }, []],
-    ['an edit sends wages only when filled', { salary_standard: '300.5', contract_salary: '' }, 1, 0, { salary_standard: '300.5' }, ['contract_salary']],
+    [
+      '"其他" goes as 9, a pay day as a number',
+      { salaryMethodLabel: '其他', salaryMethod: 9, salary_date: '30' },
+      0,
+      0,
+      { salary_method: 9, salary_date: 30 },
+      [],
+    ],
+    [
+      'an edit sends wages only when filled',
+      { salary_standard: '300.5', contract_salary: '' },
+      1,
+      0,
+      { salary_standard: '300.5' },
+      ['contract_salary'],
+    ],
     ['a new admission sends empty wages', {}, 0, 0, { salary_standard: '', contract_salary: '' }, []],
     [
       '"普工" sends a fresh certificate section',
-      { skilllevel: 1, skillcertificatename: '', skillcertificateid: 3, skillcertificateno: 'A1', skillcertificateogran: '局', skillcertificatestime: '2020-01-01', skillcertificateetime: '2030-01-01', skillcertificatephoto: '/p.jpg' },
+      {
+        skilllevel: 1,
+        skillcertificatename: '',
+        skillcertificateid: 3,
+        skillcertificateno: 'A1',
+        skillcertificateogran: '局',
+        skillcertificatestime: '2020-01-01',
+        skillcertificateetime: '2030-01-01',
+        skillcertificatephoto: '/p.jpg',
+      },
       0,
       0,
-      { skillcertificateid: 0, skillcertificateno: '', skillcertificateogran: '', skillcertificatestime: '', skillcertificateetime: '', skillcertificatephoto: '' },
+      {
+        skillcertificateid: 0,
+        skillcertificateno: '',
+        skillcertificateogran: '',
+        skillcertificatestime: '',
+        skillcertificateetime: '',
+        skillcertificatephoto: '',
+      },
       [],
     ],
     [
@@ -155,7 +202,11 @@ describe('leave guard', () => {
   it.each<[string, Partial<AdmissionFields>, boolean]>([
     ['a fresh form', {}, false],
     ['blanks only', { usertel: '  ', temperature: ' ' }, false],
-    ['only wage, bank and certificate fields', { salary_standard: '100', bankname: '中国银行', skillcertificateno: 'A1', entrytime: '2020-01-01', physicalres: 1 }, false],
+    [
+      'only wage, bank and certificate fields',
+      { salary_standard: '100', bankname: '中国银行', skillcertificateno: 'A1', entrytime: '2020-01-01', physicalres: 1 },
+      false,
+    ],
     ['a phone', { usertel: '139' }, true],
     ['a work type', { worktypename: '木工' }, true],
     ['a company', { owncompany: '某企业' }, true],

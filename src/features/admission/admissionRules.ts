@@ -219,7 +219,17 @@ export function admissionParams(f: AdmissionFields, mode: number, mid: number, o
 
 /** Whether back asks "是否退出?": any of the identity, photo and health fields filled. */
 export function leaveAsks(f: AdmissionFields): boolean {
-  const texts = [f.usertel, f.realname, f.cardno, f.entryphoto, f.temperature, f.lbloodpressure, f.gbloodpressure, f.safetyeducation, f.contract];
+  const texts = [
+    f.usertel,
+    f.realname,
+    f.cardno,
+    f.entryphoto,
+    f.temperature,
+    f.lbloodpressure,
+    f.gbloodpressure,
+    f.safetyeducation,
+    f.contract,
+  ];
   return texts.some((t) => t.trim() !== '') || f.worktypename !== NO_WORK_TYPE || f.owncompany !== NO_COMPANY;
 }
 

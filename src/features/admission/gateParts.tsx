@@ -1,8 +1,6 @@
 import { TvkPage } from '@/components/page/TvkPage';
 import { type Loose, textAt } from '@/core/loose';
 
-
-
 /** The gate pages' "暂无数据" view. */
 export function GateEmpty() {
   return (
@@ -19,7 +17,11 @@ export function GateEmpty() {
 export function CameraRow({ camera, online }: { camera: Loose; online: boolean }) {
   return (
     <div className="tvk-gate-camera" data-camera={textAt(camera, 'cameraid')}>
-      <span className={online ? 'tvk-gate-cam-picture is-green' : 'tvk-gate-cam-picture'} data-picture={online ? 'image/myProject/camerayes.png' : 'image/myProject/camerano.png'} aria-hidden="true" />
+      <span
+        className={online ? 'tvk-gate-cam-picture is-green' : 'tvk-gate-cam-picture'}
+        data-picture={online ? 'image/myProject/camerayes.png' : 'image/myProject/camerano.png'}
+        aria-hidden="true"
+      />
       <span className="tvk-gate-cam-lines">
         <span>摄像头{textAt(camera, 'cameraid')}</span>
         <span className="tvk-gate-ip">{textAt(camera, 'cameraip')}</span>

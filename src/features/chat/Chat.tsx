@@ -66,7 +66,21 @@ export function ChatScreen({ conversationId }: { conversationId: number }) {
         blurInput: () => input.current?.blur(),
       }),
   );
-  const { messages, older, loadState, firstDone, me: user, text, emojiOpen, attachOpen, voiceMode, overlay, timer, playing, sending } = useStore(c.store);
+  const {
+    messages,
+    older,
+    loadState,
+    firstDone,
+    me: user,
+    text,
+    emojiOpen,
+    attachOpen,
+    voiceMode,
+    overlay,
+    timer,
+    playing,
+    sending,
+  } = useStore(c.store);
   const [emojiPage, setEmojiPage] = useState(0);
 
   useEffect(() => c.start(), [c]);
@@ -94,36 +108,36 @@ export function ChatScreen({ conversationId }: { conversationId: number }) {
             <span>加载中...</span>
           </div>
         ) : (
-        <VirtualList
-          ref={list}
-          scrollerRef={(el) => void (scroller.current = el instanceof HTMLElement ? el : null)}
-          data={blocks}
-          firstItemIndex={first}
-          initialTopMostItemIndex={{ index: 'LAST', align: 'end' }}
-          computeItemKey={(_i, b) => String(b.n)}
-          itemContent={(_i, b) => b.rows.map(row)}
-          {...listProps}
-          increaseViewportBy={CHAT_REACH}
-          startReached={() => c.reachedTop()}
-          followOutput={() => {
-            const f = follow.current;
-            follow.current = false;
-            return f ? 'smooth' : false;
-          }}
-          atBottomStateChange={(atBottom) => {
-            if (!atBottom) c.leftEnd();
-          }}
-          components={{
-            Header: () =>
-              loadState === 1 ? (
-                <div className="tvk-chat-loading">
-                  <SpinLoading style={{ '--size': '16px' }} />
-                  <span>加载中...</span>
-                </div>
-              ) : null,
-          }}
-          style={{ height: '100%' }}
-        />
+          <VirtualList
+            ref={list}
+            scrollerRef={(el) => void (scroller.current = el instanceof HTMLElement ? el : null)}
+            data={blocks}
+            firstItemIndex={first}
+            initialTopMostItemIndex={{ index: 'LAST', align: 'end' }}
+            computeItemKey={(_i, b) => String(b.n)}
+            itemContent={(_i, b) => b.rows.map(row)}
+            {...listProps}
+            increaseViewportBy={CHAT_REACH}
+            startReached={() => c.reachedTop()}
+            followOutput={() => {
+              const f = follow.current;
+              follow.current = false;
+              return f ? 'smooth' : false;
+            }}
+            atBottomStateChange={(atBottom) => {
+              if (!atBottom) c.leftEnd();
+            }}
+            components={{
+              Header: () =>
+                loadState === 1 ? (
+                  <div className="tvk-chat-loading">
+                    <SpinLoading style={{ '--size': '16px' }} />
+                    <span>加载中...</span>
+                  </div>
+                ) : null,
+            }}
+            style={{ height: '100%' }}
+          />
         )}
       </div>
       <div className="tvk-chat-bottom">

@@ -22,7 +22,13 @@ export interface ChatRowProps {
   onApply: (answer: number, applyId: unknown, msgId: number | null) => void;
 }
 
-function Bubble({ m, own, playing, onVoice, onApply }: { m: ChatRowMessage; own: boolean } & Pick<ChatRowProps, 'playing' | 'onVoice' | 'onApply'>): ReactNode {
+function Bubble({
+  m,
+  own,
+  playing,
+  onVoice,
+  onApply,
+}: { m: ChatRowMessage; own: boolean } & Pick<ChatRowProps, 'playing' | 'onVoice' | 'onApply'>): ReactNode {
   const content = typeof m['content'] === 'string' ? m['content'] : '';
   switch (m['type']) {
     case 1:
@@ -43,7 +49,13 @@ function Bubble({ m, own, playing, onVoice, onApply }: { m: ChatRowMessage; own:
     case 5:
       return <MegMapView content={content} />;
     case 8:
-      return <MegCardView content={content} state={typeof m['state'] === 'number' ? m['state'] : null} onDecide={(answer, applyId) => onApply(answer, applyId, idOf(m))} />;
+      return (
+        <MegCardView
+          content={content}
+          state={typeof m['state'] === 'number' ? m['state'] : null}
+          onDecide={(answer, applyId) => onApply(answer, applyId, idOf(m))}
+        />
+      );
     default:
       return <div className="tvk-bubble tvk-bubble--own">{UNKNOWN_TEXT}</div>;
   }
@@ -63,7 +75,12 @@ export const ChatRow = memo(function ChatRow({ m, me, playing, onVoice, onApply 
       {time !== null && <div className="tvk-chat-time">{time}</div>}
       <div className={own ? 'tvk-chat-line tvk-chat-line--own' : 'tvk-chat-line'}>
         <span onClick={() => typeof m['source'] === 'number' && void User.viewWorkerInfo(m['source'])}>
-          <NetAvatar url={ImageTool.convertImageUrl(typeof m['workerphoto'] === 'string' ? m['workerphoto'] : '')} width={40} height={40} style={{ borderRadius: 5 }} />
+          <NetAvatar
+            url={ImageTool.convertImageUrl(typeof m['workerphoto'] === 'string' ? m['workerphoto'] : '')}
+            width={40}
+            height={40}
+            style={{ borderRadius: 5 }}
+          />
         </span>
         <div className="tvk-chat-bubble">
           <Bubble m={m} own={own} playing={playing} onVoice={onVoice} onApply={onApply} />

@@ -57,14 +57,40 @@ export default function DataAppPage() {
         />
         <Input placeholder="请输入长度大于6的密码" aria-label="密码" type="password" onChange={(v) => (typed.pwd = v)} />
         <h4>Preferences用法</h4>
-        <Buttons items={[['增', () => runKv(kvDemo.add)], ['删', () => runKv(kvDemo.delete)], ['改', () => runKv(kvDemo.update)], ['查', () => runKv(kvDemo.query)]]} />
+        <Buttons
+          items={[
+            ['增', () => runKv(kvDemo.add)],
+            ['删', () => runKv(kvDemo.delete)],
+            ['改', () => runKv(kvDemo.update)],
+            ['查', () => runKv(kvDemo.query)],
+          ]}
+        />
         <p data-demo-result="kv">结果：{String(kv)}</p>
         <h4>SQLite用法</h4>
-        <Buttons items={[['创建', () => runSql(() => demo.create())], ['增', () => runSql(() => demo.add())], ['删', () => runSql(() => demo.delete())], ['改', () => runSql(() => demo.update())]]} />
-        <Buttons items={[['查条数', () => runSql(() => demo.count())], ['查详情', () => runSql(() => demo.details())]]} />
+        <Buttons
+          items={[
+            ['创建', () => runSql(() => demo.create())],
+            ['增', () => runSql(() => demo.add())],
+            ['删', () => runSql(() => demo.delete())],
+            ['改', () => runSql(() => demo.update())],
+          ]}
+        />
+        <Buttons
+          items={[
+            ['查条数', () => runSql(() => demo.count())],
+            ['查详情', () => runSql(() => demo.details())],
+          ]}
+        />
         <p data-demo-result="sql">结果：{String(sql)}</p>
         <h4>文件用法</h4>
-        <Buttons items={[['增', () => runFile(fileDemo.add)], ['删', () => runFile(fileDemo.delete)], ['改', () => runFile(fileDemo.update)], ['查', () => runFile(fileDemo.query)]]} />
+        <Buttons
+          items={[
+            ['增', () => runFile(fileDemo.add)],
+            ['删', () => runFile(fileDemo.delete)],
+            ['改', () => runFile(fileDemo.update)],
+            ['查', () => runFile(fileDemo.query)],
+          ]}
+        />
         <p data-demo-result="file" style={{ whiteSpace: 'pre-wrap' }}>
           结果：{String(file)}
         </p>

@@ -21,8 +21,16 @@ export interface Place {
 export function placeOfFix(fix: Record<string, unknown>): Place | null {
   const latitude = own(fix, 'latitude');
   const longitude = own(fix, 'longitude');
-  if (typeof latitude !== 'number' || typeof longitude !== 'number' || !Number.isFinite(latitude) || !Number.isFinite(longitude)) return null;
-  return { province: textAt(fix, 'province'), city: textAt(fix, 'city'), district: textAt(fix, 'district'), street: textAt(fix, 'street'), latitude, longitude };
+  if (typeof latitude !== 'number' || typeof longitude !== 'number' || !Number.isFinite(latitude) || !Number.isFinite(longitude))
+    return null;
+  return {
+    province: textAt(fix, 'province'),
+    city: textAt(fix, 'city'),
+    district: textAt(fix, 'district'),
+    street: textAt(fix, 'street'),
+    latitude,
+    longitude,
+  };
 }
 
 /**

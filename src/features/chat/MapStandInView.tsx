@@ -42,7 +42,10 @@ export function MapStandInView({ mode, center }: { mode: 'pick' | 'show'; center
       <div className="tvk-map__grid" />
       {mode === 'show' && (
         <svg className="tvk-map__pin" viewBox="0 0 24 24" width="36" height="36" role="img" aria-label="位置">
-          <path fill="#f5222d" d="M12 2a7 7 0 0 0-7 7c0 5 7 13 7 13s7-8 7-13a7 7 0 0 0-7-7zm0 9.5A2.5 2.5 0 1 1 12 6a2.5 2.5 0 0 1 0 5.5z" />
+          <path
+            fill="#f5222d"
+            d="M12 2a7 7 0 0 0-7 7c0 5 7 13 7 13s7-8 7-13a7 7 0 0 0-7-7zm0 9.5A2.5 2.5 0 1 1 12 6a2.5 2.5 0 0 1 0 5.5z"
+          />
         </svg>
       )}
       <div className="tvk-map__coords">{center ? `${center.latitude?.toFixed(5)}, ${center.longitude?.toFixed(5)}` : '定位中...'}</div>

@@ -81,7 +81,14 @@ export default function MessagePage() {
 
   return (
     <TvkPage title="消息" back={false}>
-      <PullToRefresh onRefresh={() => new ChatClient().getConversationsList().then(() => undefined, () => undefined)}>
+      <PullToRefresh
+        onRefresh={() =>
+          new ChatClient().getConversationsList().then(
+            () => undefined,
+            () => undefined,
+          )
+        }
+      >
         <div className="tvk-msg-list" role="list">
           {rows.map((row) =>
             row.type === -1 || row.cvsid === NOTICE_CVSID ? (
@@ -89,7 +96,10 @@ export default function MessagePage() {
             ) : (
               // The swipe box sits between the list and the row, so it carries the item's role.
               <div role="listitem" key={row.cvsid}>
-                <SwipeAction rightActions={[{ key: 'delete', text: '删除', color: 'danger', onClick: () => void remove(row) }]} closeOnAction>
+                <SwipeAction
+                  rightActions={[{ key: 'delete', text: '删除', color: 'danger', onClick: () => void remove(row) }]}
+                  closeOnAction
+                >
                   <ConversationRow row={row} onOpen={() => void open(row)} onLong={() => void askRemove(row)} />
                 </SwipeAction>
               </div>

@@ -55,7 +55,10 @@ export default function SystemNews() {
   const del = (n: NewsItem | null) => {
     MPopups.show(true, 22, {
       back: async () => {
-        const r = await new Commander().requestServerForFuture('news', 'DelNews', { id: n ? own(n, 'id') : 0, workerid: user.current?.workerid ?? null });
+        const r = await new Commander().requestServerForFuture('news', 'DelNews', {
+          id: n ? own(n, 'id') : 0,
+          workerid: user.current?.workerid ?? null,
+        });
         if (r?.code !== 1 || !latest.open) return;
         if (n) {
           updateRows((rows) => rows.filter((x) => x !== n));

@@ -56,7 +56,13 @@ export function MegImageView({ content }: { content: string }) {
   };
   return (
     <div className="tvk-bubble-pic" onClick={open} data-picture>
-      {url === '' ? <div className="tvk-bubble-pic--missing" data-fallback={NOT_AVAILABLE}>图片不可用</div> : <NetPicture url={url} width={120} height={120} style={{ borderRadius: 6 }} />}
+      {url === '' ? (
+        <div className="tvk-bubble-pic--missing" data-fallback={NOT_AVAILABLE}>
+          图片不可用
+        </div>
+      ) : (
+        <NetPicture url={url} width={120} height={120} style={{ borderRadius: 6 }} />
+      )}
     </div>
   );
 }
@@ -80,7 +86,10 @@ export function MegMapView({ content }: { content: string }) {
     <div className="tvk-bubble-map" onClick={open} data-place>
       <div className="tvk-bubble-map__pic" aria-hidden>
         <svg viewBox="0 0 24 24" width="36" height="36">
-          <path fill="#f5222d" d="M12 2a7 7 0 0 0-7 7c0 5 7 13 7 13s7-8 7-13a7 7 0 0 0-7-7zm0 9.5A2.5 2.5 0 1 1 12 6a2.5 2.5 0 0 1 0 5.5z" />
+          <path
+            fill="#f5222d"
+            d="M12 2a7 7 0 0 0-7 7c0 5 7 13 7 13s7-8 7-13a7 7 0 0 0-7-7zm0 9.5A2.5 2.5 0 1 1 12 6a2.5 2.5 0 0 1 0 5.5z"
+          />
         </svg>
       </div>
       <div className="tvk-bubble-map__caption">{textAt(place, 'district') + textAt(place, 'street')}</div>

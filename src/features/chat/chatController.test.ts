@@ -16,7 +16,14 @@ function later<T>() {
 
 const settled = () => new Promise((r) => setTimeout(r, 0));
 
-const msg = (id: number, extra: ChatMessage = {}): ChatMessage => ({ id, cvsid: CVS, type: MSG_TEXT, content: `m${id}`, source: 2, ...extra });
+const msg = (id: number, extra: ChatMessage = {}): ChatMessage => ({
+  id,
+  cvsid: CVS,
+  type: MSG_TEXT,
+  content: `m${id}`,
+  source: 2,
+  ...extra,
+});
 /** Messages from `newest` down, newest first, as the server pages them. */
 const page = (newest: number, n: number) => Array.from({ length: n }, (_, i) => msg(newest - i));
 const ids = (c: ChatController) => c.state.messages.map((m) => m['id'] ?? `local-${String(m.__local)}`);
@@ -29,7 +36,9 @@ function setup(over: Partial<ChatPorts> = {}) {
     history: vi.fn(async () => [] as ChatMessage[]),
     send: vi.fn(async (_cvs: number, content: string, type: number): Promise<ChatMessage | null> => msg(900, { content, type, source: 1 })),
     sendImage: vi.fn(async (): Promise<ChatMessage | null> => null),
-    sendVoice: vi.fn(async (_cvs: number, path: string, length: string): Promise<ChatMessage | null> => msg(950, { type: 3, content: `${path},${length}` })),
+    sendVoice: vi.fn(async (_cvs: number, path: string, length: string): Promise<ChatMessage | null> =>
+      msg(950, { type: 3, content: `${path},${length}` }),
+    ),
     answerApply: vi.fn(async () => true),
     user: vi.fn(async () => ({ workerid: 1, workerphoto: 'me.png' })),
     explainPermissions: vi.fn(async () => undefined),

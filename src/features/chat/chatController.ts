@@ -274,7 +274,10 @@ export class ChatController {
         this.cvsid,
         source,
         () => {
-          this.rows((rows) => [{ type: 2, content: '', source: me?.workerid ?? null, workerphoto: me?.workerphoto ?? '', cvsid: this.cvsid, __local: local }, ...rows]);
+          this.rows((rows) => [
+            { type: 2, content: '', source: me?.workerid ?? null, workerphoto: me?.workerphoto ?? '', cvsid: this.cvsid, __local: local },
+            ...rows,
+          ]);
           this.screen.scrollNewest();
         },
         drop,
@@ -392,7 +395,8 @@ export class ChatController {
     this.answering.add(msgId);
     fire(async () => {
       try {
-        if (await this.ports.answerApply(answer, applyId, msgId)) this.rows((rows) => rows.map((x) => (idOf(x) === msgId ? { ...x, state: answer === 1 ? 1 : 2 } : x)));
+        if (await this.ports.answerApply(answer, applyId, msgId))
+          this.rows((rows) => rows.map((x) => (idOf(x) === msgId ? { ...x, state: answer === 1 ? 1 : 2 } : x)));
       } finally {
         this.answering.delete(msgId);
       }
@@ -409,14 +413,16 @@ export function chatPorts(): ChatPorts {
     sendImage: (cvsid, source, onStart, onError) => client.sendImage(cvsid, source, onStart, onError),
     sendVoice: (cvsid, path, length) => client.sendVoice(cvsid, path, length),
     answerApply: async (answer, applyId, msgId) =>
-      (await new Commander().requestServerForFuture('team4', 'IsTeamSendChat', { type: answer, id: applyId as number, msgid: msgId }))?.code === 1,
+      (await new Commander().requestServerForFuture('team4', 'IsTeamSendChat', { type: answer, id: applyId as number, msgid: msgId }))
+        ?.code === 1,
     user: async () => {
       const u = await User.getUserInfo();
       return u ? { workerid: u.workerid, workerphoto: u.workerphoto ?? '' } : null;
     },
     explainPermissions: async (isOpen) => {
       const missing = await PermissionUtls.checkPermissionListContent(OPEN_PERMISSIONS);
-      if (missing.length && isOpen()) MPopups.show(true, 38, { list: missing, back: () => void PermissionUtls.requestAccess(OPEN_PERMISSIONS) });
+      if (missing.length && isOpen())
+        MPopups.show(true, 38, { list: missing, back: () => void PermissionUtls.requestAccess(OPEN_PERMISSIONS) });
     },
     permitted: async (kinds) => !(await PermissionUtls.checkPermissionList(kinds)),
     pickPlace: () => openLocationMap(),

@@ -113,18 +113,33 @@ describe('the chat screen', () => {
 
 describe('system notices', () => {
   it.each([
-    [{ smstype: 1, did: 9 }, { route: '/projectInfo', args: { id: 9 } }],
+    [
+      { smstype: 1, did: 9 },
+      { route: '/projectInfo', args: { id: 9 } },
+    ],
     [{ smstype: 4, type: 6, content: '您的认证已经通过' }, null],
     [{ smstype: 4, type: 6, content: '子账号认证未通过' }, { route: '/addChildAccount' }],
     [{ smstype: 4, type: 6, content: '认证未通过' }, { route: '/companyAuth' }],
     [{ smstype: 4, type: 11 }, { route: '/takeInvoice' }],
     [{ smstype: 5, did: 8 }, { worker: 8 }],
     [{ smstype: 6, id: 77 }, { helpVerify: 77 }],
-    [{ smstype: 7, type: 14, did: 3 }, { route: '/projectRecordWork', args: { id: 3, state: 0 } }],
+    [
+      { smstype: 7, type: 14, did: 3 },
+      { route: '/projectRecordWork', args: { id: 3, state: 0 } },
+    ],
     [{ smstype: 7, type: 1 }, null],
-    [{ smstype: 8, workerid: 5 }, { route: '/praiseInfo', args: { id: 5, type: 1 } }],
-    [{ smstype: 13, type: 18, did: 4 }, { route: '/waitReCheck', args: { id: 4 } }],
-    [{ smstype: 14, type: 21, did: 4 }, { route: '/applyWorkersList', args: { id: 4, type: 0, pagetype: 1 } }],
+    [
+      { smstype: 8, workerid: 5 },
+      { route: '/praiseInfo', args: { id: 5, type: 1 } },
+    ],
+    [
+      { smstype: 13, type: 18, did: 4 },
+      { route: '/waitReCheck', args: { id: 4 } },
+    ],
+    [
+      { smstype: 14, type: 21, did: 4 },
+      { route: '/applyWorkersList', args: { id: 4, type: 0, pagetype: 1 } },
+    ],
     [{ smstype: 0 }, { route: '/settings' }],
     [{ smstype: 15 }, { route: '/settings' }],
   ])('%j opens %j', (notice, target) => {

@@ -44,7 +44,14 @@ export const kvDemo = {
 
 /** A row as the detail line writes it: {id: 1, username: a, pwd: b}. */
 export function rowsText(rows: ReadonlyArray<Record<string, unknown>>): string {
-  return `[${rows.map((r) => `{${Object.entries(r).map(([k, v]) => `${k}: ${v === null || v === undefined ? '' : String(v)}`).join(', ')}}`).join(', ')}]`;
+  return `[${rows
+    .map(
+      (r) =>
+        `{${Object.entries(r)
+          .map(([k, v]) => `${k}: ${v === null || v === undefined ? '' : String(v)}`)
+          .join(', ')}}`,
+    )
+    .join(', ')}]`;
 }
 
 /** The SQLite panel: the database exists for the panel once 创建 has run. */

@@ -9,9 +9,47 @@ const shape = (rows: number[], first: number, complete: boolean) => {
 
 describe('history blocks', () => {
   it.each([
-    ['aligned pages', range(0, 25), 1000, false, { index: 100, blocks: [[100, 0, 10], [101, 10, 10], [102, 20, 5]] }],
-    ['a partial top block waits for the next page', range(0, 25), 995, false, { index: 100, blocks: [[100, 5, 10], [101, 15, 10]] }],
-    ['a partial top block shows once the history is complete', range(0, 25), 995, true, { index: 99, blocks: [[99, 0, 5], [100, 5, 10], [101, 15, 10]] }],
+    [
+      'aligned pages',
+      range(0, 25),
+      1000,
+      false,
+      {
+        index: 100,
+        blocks: [
+          [100, 0, 10],
+          [101, 10, 10],
+          [102, 20, 5],
+        ],
+      },
+    ],
+    [
+      'a partial top block waits for the next page',
+      range(0, 25),
+      995,
+      false,
+      {
+        index: 100,
+        blocks: [
+          [100, 5, 10],
+          [101, 15, 10],
+        ],
+      },
+    ],
+    [
+      'a partial top block shows once the history is complete',
+      range(0, 25),
+      995,
+      true,
+      {
+        index: 99,
+        blocks: [
+          [99, 0, 5],
+          [100, 5, 10],
+          [101, 15, 10],
+        ],
+      },
+    ],
     ['only a partial block, still loading', range(0, 3), 997, false, { index: 100, blocks: [] }],
     ['nothing yet', [], 1000, false, { index: 100, blocks: [] }],
   ])('%s', (_name, rows, first, complete, want) => {

@@ -22,7 +22,7 @@ export function historyBlocks<T>(rows: readonly T[], firstPlace: number, complet
   let at = 0;
   const lead = ((firstPlace % BLOCK) + BLOCK) % BLOCK;
   if (lead !== 0 && !complete) at = BLOCK - lead;
-  for (; at < rows.length; ) {
+  for (; at < rows.length;) {
     const place = firstPlace + at;
     const n = Math.floor(place / BLOCK);
     const end = Math.min(rows.length, at + (BLOCK - (place - n * BLOCK)));

@@ -53,5 +53,7 @@ export function partnerOf(userlist: string | null | undefined, me: number | null
 
 /** A name cut to its first 10 characters, no ellipsis. */
 export function shortName(name: string | null | undefined): string {
-  return Array.from(name ?? '').slice(0, 10).join('');
+  return Array.from(name ?? '')
+    .slice(0, 10)
+    .join('');
 }

@@ -72,11 +72,21 @@ export function targetOf(n: NewsItem): NewsTarget {
     case 10:
       return {
         route: '/laborForceTransfer',
-        args: { content: c, remarks: textAt(n, 'remarks'), time: wholeAt(n, 'createtime') ?? 0, jsonStr: textAt(n, 'jsonstr'), pid: did, isSign: wholeAt(n, 'isread') ?? 0 },
+        args: {
+          content: c,
+          remarks: textAt(n, 'remarks'),
+          time: wholeAt(n, 'createtime') ?? 0,
+          jsonStr: textAt(n, 'jsonstr'),
+          pid: did,
+          isSign: wholeAt(n, 'isread') ?? 0,
+        },
       };
     case 11:
     case 12:
-      return { route: '/meetingTraining', args: { jsonStr: textAt(n, 'jsonstr'), remarks: textAt(n, 'remarks'), content: c, time: wholeAt(n, 'createtime') ?? 0 } };
+      return {
+        route: '/meetingTraining',
+        args: { jsonStr: textAt(n, 'jsonstr'), remarks: textAt(n, 'remarks'), content: c, time: wholeAt(n, 'createtime') ?? 0 },
+      };
     case 13:
       return type === 17 ? { route: '/waitCorrect', args: { id: did } } : type === 18 ? { route: '/waitReCheck', args: { id: did } } : null;
     case 14:

@@ -23,7 +23,7 @@ const EMPTY = { phone: '', leader: '', teamName: '', tag: 0 };
 export default function AddLaborTeamer() {
   const navigator = useNavigator();
   const routeArgs = useRouteArgs();
-  const [pid] = useState(() => (Object.hasOwn(routeArgs, 'pid') ? wholeAt(routeArgs, 'pid') ?? 0 : null));
+  const [pid] = useState(() => (Object.hasOwn(routeArgs, 'pid') ? (wholeAt(routeArgs, 'pid') ?? 0) : null));
   const [teams, setTeams] = useState<Loose[]>([]);
   const [open, setOpen] = useState(false);
   const [editing, setEditing] = useState<Loose | null>(null);
@@ -55,7 +55,12 @@ export default function AddLaborTeamer() {
   const startEdit = (row: Loose) => {
     setEditing(row);
     setPicked(null);
-    setForm({ phone: textAt(row, 'usertel'), leader: textAt(row, 'teamername'), teamName: textAt(row, 'name'), tag: wholeAt(row, 'tag') ?? 0 });
+    setForm({
+      phone: textAt(row, 'usertel'),
+      leader: textAt(row, 'teamername'),
+      teamName: textAt(row, 'name'),
+      tag: wholeAt(row, 'tag') ?? 0,
+    });
     setOpen(true);
   };
   const pickTrade = async () => {
@@ -113,13 +118,25 @@ export default function AddLaborTeamer() {
           </div>
         ))}
         {!open ? (
-          <button type="button" className="tvk-labor-team-add" onClick={() => (setEditing(null), setPicked(null), setForm(EMPTY), setOpen(true))}>
+          <button
+            type="button"
+            className="tvk-labor-team-add"
+            onClick={() => (setEditing(null), setPicked(null), setForm(EMPTY), setOpen(true))}
+          >
             <span data-picture="image/my/addBz.png" aria-hidden="true" />
             创建班组
           </button>
         ) : (
           <div className="tvk-labor-team-form">
-            <ReviewInputCell title="班组名称" value={form.teamName} hint="请选择班组名称" enabled={false} kind={3} onTap={() => void pickTrade().catch(fail)} reviewState={-1} />
+            <ReviewInputCell
+              title="班组名称"
+              value={form.teamName}
+              hint="请选择班组名称"
+              enabled={false}
+              kind={3}
+              onTap={() => void pickTrade().catch(fail)}
+              reviewState={-1}
+            />
             <div className="tvk-labor-team-type">
               <span>班组类型</span>
               {(
@@ -129,13 +146,32 @@ export default function AddLaborTeamer() {
                 ] as const
               ).map(([tag, label]) => (
                 <button key={tag} type="button" aria-pressed={form.tag === tag} onClick={() => setForm((f) => ({ ...f, tag }))}>
-                  <span data-picture={form.tag === tag ? 'image/my/InvoiceType.png' : 'image/my/InvoiceTypeNo.png'} className={form.tag === tag ? 'tvk-labor-mark on' : 'tvk-labor-mark'} />
+                  <span
+                    data-picture={form.tag === tag ? 'image/my/InvoiceType.png' : 'image/my/InvoiceTypeNo.png'}
+                    className={form.tag === tag ? 'tvk-labor-mark on' : 'tvk-labor-mark'}
+                  />
                   {label}
                 </button>
               ))}
             </div>
-            <ReviewInputCell title="班组长姓名" value={form.leader} onChange={(leader) => setForm((f) => ({ ...f, leader }))} hint="请填写班组长姓名" enabled kind={1} reviewState={-1} />
-            <ReviewInputCell title="班组长电话" value={form.phone} onChange={(phone) => setForm((f) => ({ ...f, phone }))} hint="请填写班组长电话" enabled kind={1} reviewState={-1} />
+            <ReviewInputCell
+              title="班组长姓名"
+              value={form.leader}
+              onChange={(leader) => setForm((f) => ({ ...f, leader }))}
+              hint="请填写班组长姓名"
+              enabled
+              kind={1}
+              reviewState={-1}
+            />
+            <ReviewInputCell
+              title="班组长电话"
+              value={form.phone}
+              onChange={(phone) => setForm((f) => ({ ...f, phone }))}
+              hint="请填写班组长电话"
+              enabled
+              kind={1}
+              reviewState={-1}
+            />
             <div className="tvk-labor-team-buttons">
               <Button fill="outline" onClick={close}>
                 取消

@@ -43,7 +43,11 @@ export default function LaborBars({ teams }: { teams: TeamBar[] }) {
   }, [teams, layout.barWidth, layout.labelTurn]);
   if (teams.length === 0) return <div className="tvk-dash-chart-empty">暂无出勤班组统计</div>;
   return (
-    <div className={layout.scrolls ? 'tvk-dash-bars-strip tvk-dash-bars-scroll' : 'tvk-dash-bars-strip'} data-bars={teams.length} data-turn={layout.labelTurn}>
+    <div
+      className={layout.scrolls ? 'tvk-dash-bars-strip tvk-dash-bars-scroll' : 'tvk-dash-bars-strip'}
+      data-bars={teams.length}
+      data-turn={layout.labelTurn}
+    >
       <div ref={box} className="tvk-labor-bars" style={{ width: `calc(${layout.width} * var(--tvk-unit))` }} />
     </div>
   );

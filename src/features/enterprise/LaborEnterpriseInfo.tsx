@@ -90,7 +90,12 @@ export default function LaborEnterpriseInfo() {
         </Suspense>
         <div className="tvk-dash-grid">
           {LABOR_MENU.map((entry) => (
-            <button key={entry.label} type="button" className="tvk-dash-cell" onClick={() => void navigator.pushNamed(entry.route, entry.args(pid, title))}>
+            <button
+              key={entry.label}
+              type="button"
+              className="tvk-dash-cell"
+              onClick={() => void navigator.pushNamed(entry.route, entry.args(pid, title))}
+            >
               <span className="tvk-dash-cell-icon tvk-labor-icon" data-icon={entry.icon}>
                 <TileIcon title={entry.label} round />
               </span>

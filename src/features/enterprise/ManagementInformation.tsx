@@ -65,20 +65,21 @@ export default function ManagementInformation() {
   const remove = (row: Loose) => {
     const mid = wholeAt(row, 'id') ?? 0;
     // One removal of a manager at a time: a second "确定" while it is out sends nothing.
-    writes.run(() =>
-      commander.requestServerUntilAnswered(
-        'projectlabour',
-        'DeleteProjectMember5_3',
-        { pid: opened.pid, mid },
-        (r, reply) => {
-          if (!latest.open) return;
-          const msg = text(r.msg);
-          if (r.code === 1) list.updateRows((rows) => rows.filter((x) => (wholeAt(x, 'id') ?? 0) !== mid));
-          // A refusal keeps the row and says why once: in the server's own dialog, or else in its message.
-          if (msg !== '' && (r.code === 1 || !reply.serverSpoke)) new MVeltraToast().openCenterToast(msg);
-        },
-        { errorback: showNetError },
-      ),
+    writes.run(
+      () =>
+        commander.requestServerUntilAnswered(
+          'projectlabour',
+          'DeleteProjectMember5_3',
+          { pid: opened.pid, mid },
+          (r, reply) => {
+            if (!latest.open) return;
+            const msg = text(r.msg);
+            if (r.code === 1) list.updateRows((rows) => rows.filter((x) => (wholeAt(x, 'id') ?? 0) !== mid));
+            // A refusal keeps the row and says why once: in the server's own dialog, or else in its message.
+            if (msg !== '' && (r.code === 1 || !reply.serverSpoke)) new MVeltraToast().openCenterToast(msg);
+          },
+          { errorback: showNetError },
+        ),
       String(mid),
     );
   };
@@ -87,7 +88,11 @@ export default function ManagementInformation() {
     const sheet = ActionSheet.show({
       getContainer: topEntryLayer,
       actions: [
-        { key: 'edit', text: '修改', onClick: () => (sheet.close(), void navigator.pushNamed('/managementInformationEntry', managerEditArgs(opened, row)).catch(fail)) },
+        {
+          key: 'edit',
+          text: '修改',
+          onClick: () => (sheet.close(), void navigator.pushNamed('/managementInformationEntry', managerEditArgs(opened, row)).catch(fail)),
+        },
         {
           key: 'remove',
           text: '移出项目',
@@ -109,7 +114,11 @@ export default function ManagementInformation() {
           <Input value={name} onChange={setName} placeholder="请输入姓名查找" />
         </div>
         <div className="tvk-managers-list">
-          <PagedListView list={list} rowKey={(row, i) => `${wholeAt(row, 'id') ?? 0}-${i}`} row={(row) => <ManagerRow row={row} onOpen={openDetail} onManage={manage} />} />
+          <PagedListView
+            list={list}
+            rowKey={(row, i) => `${wholeAt(row, 'id') ?? 0}-${i}`}
+            row={(row) => <ManagerRow row={row} onOpen={openDetail} onManage={manage} />}
+          />
         </div>
       </div>
     </TvkPage>

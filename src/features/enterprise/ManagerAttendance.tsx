@@ -32,7 +32,12 @@ function ListPage({ title, right, children }: { title: string; right?: ReactNode
 /** The route arguments, read once; `has` is false when the page was pushed without any. */
 function useOpened(dateKey: string) {
   const args = useRouteArgs();
-  const [opened] = useState(() => ({ has: Object.keys(args).length > 0, pid: wholeAt(args, 'pid') ?? -1, title: textAt(args, 'title'), date: textAt(args, dateKey) }));
+  const [opened] = useState(() => ({
+    has: Object.keys(args).length > 0,
+    pid: wholeAt(args, 'pid') ?? -1,
+    title: textAt(args, 'title'),
+    date: textAt(args, dateKey),
+  }));
   return opened;
 }
 
@@ -40,10 +45,25 @@ function useOpened(dateKey: string) {
 export function ManagerAttendanceMonths() {
   const navigator = useNavigator();
   const a = useOpened('date');
-  const list = useCmdList('projectlabour', 'GetManagerWorkernumList5_3', a.has ? (page) => ({ pid: a.pid, date: '', page, pagesize: 15 }) : null, '管理人员出勤月份====', null, useFirstPage());
+  const list = useCmdList(
+    'projectlabour',
+    'GetManagerWorkernumList5_3',
+    a.has ? (page) => ({ pid: a.pid, date: '', page, pagesize: 15 }) : null,
+    '管理人员出勤月份====',
+    null,
+    useFirstPage(),
+  );
   return (
     <ListPage title="出勤日期">
-      <PagedListView list={list} row={(row) => <MonthRow row={row} onTap={(date) => void navigator.pushNamed('/managementInformationList', { pid: a.pid, date, title: a.title }).catch(fail)} />} />
+      <PagedListView
+        list={list}
+        row={(row) => (
+          <MonthRow
+            row={row}
+            onTap={(date) => void navigator.pushNamed('/managementInformationList', { pid: a.pid, date, title: a.title }).catch(fail)}
+          />
+        )}
+      />
     </ListPage>
   );
 }
@@ -59,7 +79,12 @@ function useMonthExport(pid: number, month: string, title: string) {
   const latest = useLatest();
   const ask = () => {
     writes.run(async () => {
-      const r = await commander.requestServerForFuture('projectlabour', 'GetManagerAttendanceExcelDataExcelSync', { pid, date: month, type: 1 }, { errorback: showNetError, maxTime: 8000 });
+      const r = await commander.requestServerForFuture(
+        'projectlabour',
+        'GetManagerAttendanceExcelDataExcelSync',
+        { pid, date: month, type: 1 },
+        { errorback: showNetError, maxTime: 8000 },
+      );
       if (!latest.open || r?.code !== 1) return;
       const key = exportKey(r.data);
       if (key === null) return void new MVeltraToast().openCenterToast(NO_FILE);
@@ -73,7 +98,14 @@ function useMonthExport(pid: number, month: string, title: string) {
 export function ManagerAttendanceDays() {
   const navigator = useNavigator();
   const a = useOpened('date');
-  const list = useCmdList('projectlabour', 'GetManagerWorkernumList5_3', a.has ? (page) => ({ pid: a.pid, date: a.date, page, pagesize: 15 }) : null, '管理人员出勤日====', null, useFirstPage());
+  const list = useCmdList(
+    'projectlabour',
+    'GetManagerWorkernumList5_3',
+    a.has ? (page) => ({ pid: a.pid, date: a.date, page, pagesize: 15 }) : null,
+    '管理人员出勤日====',
+    null,
+    useFirstPage(),
+  );
   const download = useMonthExport(a.pid, a.date, a.title);
   const action = (
     <button type="button" className="tvk-appbar-action" onClick={download}>
@@ -82,7 +114,17 @@ export function ManagerAttendanceDays() {
   );
   return (
     <ListPage title={`${a.date}出勤列表`} right={action}>
-      <PagedListView list={list} row={(row) => <DayRow row={row} onTap={(datetime) => void navigator.pushNamed('/managementInformationListTwo', { pid: a.pid, datetime, title: a.title }).catch(fail)} />} />
+      <PagedListView
+        list={list}
+        row={(row) => (
+          <DayRow
+            row={row}
+            onTap={(datetime) =>
+              void navigator.pushNamed('/managementInformationListTwo', { pid: a.pid, datetime, title: a.title }).catch(fail)
+            }
+          />
+        )}
+      />
     </ListPage>
   );
 }
@@ -90,10 +132,24 @@ export function ManagerAttendanceDays() {
 /** The managers present on one day; a row opens that person's entries and exits of the day. */
 export function ManagerAttendancePeople() {
   const a = useOpened('datetime');
-  const list = useCmdList('projectlabour', 'GetManagerAttendanceList', a.has ? (page) => ({ pid: a.pid, date: a.date, page, pagesize: 15 }) : null, '管理人员出勤人员====', null, useFirstPage());
+  const list = useCmdList(
+    'projectlabour',
+    'GetManagerAttendanceList',
+    a.has ? (page) => ({ pid: a.pid, date: a.date, page, pagesize: 15 }) : null,
+    '管理人员出勤人员====',
+    null,
+    useFirstPage(),
+  );
   return (
     <ListPage title={`${a.date}出勤列表`}>
-      <PeopleList list={list} pid={a.pid} nameKey="workername" workLabel="职位: " telLabel="联系电话: " detailRoute="/temperSameDayDetail" />
+      <PeopleList
+        list={list}
+        pid={a.pid}
+        nameKey="workername"
+        workLabel="职位: "
+        telLabel="联系电话: "
+        detailRoute="/temperSameDayDetail"
+      />
     </ListPage>
   );
 }

@@ -15,7 +15,12 @@ export default function ProjectManagement() {
     <TvkPage title="管理人员" background="background">
       <div className="tvk-labor-menu">
         {rows.map((row) => (
-          <button key={row.label} type="button" className="tvk-labor-hub-row tvk-labor-menu-row" onClick={() => void navigator.pushNamed(row.route, row.args).catch((e: unknown) => void reportError(e))}>
+          <button
+            key={row.label}
+            type="button"
+            className="tvk-labor-hub-row tvk-labor-menu-row"
+            onClick={() => void navigator.pushNamed(row.route, row.args).catch((e: unknown) => void reportError(e))}
+          >
             <span>{row.label}</span>
             <span className="tvk-review-arrow" data-picture="image/home/next.png" aria-hidden="true" />
           </button>

@@ -37,7 +37,12 @@ afterEach(() => {
 
 const Download = () => <p>下载页</p>;
 const open = (name: string, args: Record<string, unknown>) => {
-  renderNavigator({ '/initLaborNumTv': InitLaborNumTv, '/viewLaborNumTv': ViewLaborNumTv, '/managementInformationList': ManagementInformationList, '/newFileDownloadPage': Download });
+  renderNavigator({
+    '/initLaborNumTv': InitLaborNumTv,
+    '/viewLaborNumTv': ViewLaborNumTv,
+    '/managementInformationList': ManagementInformationList,
+    '/newFileDownloadPage': Download,
+  });
   act(() => void nav.pushNamed(testRoute(name), args));
 };
 const sent = (path: string) => requestLog.find(path).map((e) => e.fields);
@@ -114,7 +119,9 @@ describe('the month export', () => {
     standin.override.command('projectlabour', 'GetManagerAttendanceExcelDataExcelSync', answer);
     open('/managementInformationList', { pid: 4, date: '2023-05', title: '建安劳务分包项目' });
     await userEvent.click(await screen.findByRole('button', { name: '下载' }));
-    await waitFor(() => expect(sent('projectlabour/GetManagerAttendanceExcelDataExcelSync')).toEqual([{ pid: '4', date: '2023-05', type: '1' }]));
+    await waitFor(() =>
+      expect(sent('projectlabour/GetManagerAttendanceExcelDataExcelSync')).toEqual([{ pid: '4', date: '2023-05', type: '1' }]),
+    );
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(nav.topPage?.name).toBe('/managementInformationList');
   });
@@ -128,7 +135,8 @@ describe('the month export', () => {
 });
 
 describe('the manager list', () => {
-  const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1, realname: `管理${i + 1}`, worktypename: '安全员', createtime: 1764547200 }));
+  const rows = (n: number) =>
+    Array.from({ length: n }, (_, i) => ({ id: i + 1, realname: `管理${i + 1}`, worktypename: '安全员', createtime: 1764547200 }));
   const openList = () => {
     nav.setRoutes((name) => ({ name, component: name === '/managementInformation' ? ManagementInformation : () => null }));
     nav.start('/');
@@ -159,7 +167,7 @@ describe('the manager list', () => {
     expect(sent('projectlabour/GetProjectWorkerData5_3')[0]).toEqual({ pid: '4', page: '1', pagesize: '15', name: '' });
   });
 
-  it('a removal takes the row out in place and shows the server\'s words', async () => {
+  it("a removal takes the row out in place and shows the server's words", async () => {
     openList();
     await screen.findByText('张建国');
     const loads = sent('projectlabour/GetProjectWorkerData5_3').length;

@@ -1,5 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { attendanceFileTitle, exportKey, managerDetailArgs, managerEditArgs, managerLines, managersArgs, managersMenu, tvButton, tvState } from './managerRules';
+import {
+  attendanceFileTitle,
+  exportKey,
+  managerDetailArgs,
+  managerEditArgs,
+  managerLines,
+  managersArgs,
+  managersMenu,
+  tvButton,
+  tvState,
+} from './managerRules';
 
 /** Unix seconds of a moment given in China time. */
 const china = (iso: string) => Math.floor(new Date(iso + '+08:00').getTime() / 1000);
@@ -30,10 +40,22 @@ describe('the managers menu', () => {
 
 describe('a manager row', () => {
   it.each<[string, Record<string, unknown>, { name: string; post: string; since: string }]>([
-    ['a full row', { id: 3001, realname: '张建国', worktypename: '项目经理', createtime: china('2026-11-01T08:30:00') }, { name: '张建国', post: '职位: 项目经理', since: '入场时间: 2026-11-01' }],
+    [
+      'a full row',
+      { id: 3001, realname: '张建国', worktypename: '项目经理', createtime: china('2026-11-01T08:30:00') },
+      { name: '张建国', post: '职位: 项目经理', since: '入场时间: 2026-11-01' },
+    ],
     // 00:30 in China is still the day before in UTC: the day shown is China's.
-    ['just after midnight in China', { realname: '李卫东', worktypename: '安全员', createtime: china('2026-12-01T00:30:00') }, { name: '李卫东', post: '职位: 安全员', since: '入场时间: 2026-12-01' }],
-    ['no post', { realname: '林志远', createtime: china('2023-05-09T09:00:00') }, { name: '林志远', post: '职位: ', since: '入场时间: 2023-05-09' }],
+    [
+      'just after midnight in China',
+      { realname: '李卫东', worktypename: '安全员', createtime: china('2026-12-01T00:30:00') },
+      { name: '李卫东', post: '职位: 安全员', since: '入场时间: 2026-12-01' },
+    ],
+    [
+      'no post',
+      { realname: '林志远', createtime: china('2023-05-09T09:00:00') },
+      { name: '林志远', post: '职位: ', since: '入场时间: 2023-05-09' },
+    ],
   ])('%s', (_name, row, lines) => {
     expect(managerLines(row)).toEqual(lines);
   });

@@ -28,7 +28,8 @@ export function managersMenu(a: ManagersArgs): MenuRow[] {
     { label: '管理人员信息录入', route: '/managementInformationEntry', args: { pid: a.pid, title: a.title, type: 0 } },
     { label: '管理人员管理', route: '/managementInformation', args: { pid: a.pid, title: a.title } },
   ];
-  if (a.withAttendance) rows.push({ label: '管理人员考勤', route: '/managementInformationMonthList', args: { pid: a.pid, title: a.title } });
+  if (a.withAttendance)
+    rows.push({ label: '管理人员考勤', route: '/managementInformationMonthList', args: { pid: a.pid, title: a.title } });
   return rows;
 }
 
@@ -42,8 +43,17 @@ export function managerLines(row: Loose): { name: string; post: string; since: s
 }
 
 /** Where a manager's row leads: the person's detail, and the admission form to correct him. */
-export const managerDetailArgs = (a: ManagersArgs, row: Loose): Loose => ({ uid: wholeAt(row, 'id') ?? 0, pid: a.pid, projectName: a.title });
-export const managerEditArgs = (a: ManagersArgs, row: Loose): Loose => ({ pid: a.pid, title: a.title, type: 1, mid: wholeAt(row, 'id') ?? 0 });
+export const managerDetailArgs = (a: ManagersArgs, row: Loose): Loose => ({
+  uid: wholeAt(row, 'id') ?? 0,
+  pid: a.pid,
+  projectName: a.title,
+});
+export const managerEditArgs = (a: ManagersArgs, row: Loose): Loose => ({
+  pid: a.pid,
+  title: a.title,
+  type: 1,
+  mid: wholeAt(row, 'id') ?? 0,
+});
 
 /** The spreadsheet of a month's manager attendance is saved under the project's name, the kind and the month. */
 export const attendanceFileTitle = (title: string, month: string): string => title + '管理人员出勤' + month + '.xlsx';
@@ -60,4 +70,4 @@ export function tvButton(type: number): { label: string; grey: boolean; applies:
 }
 
 /** The service state the application page opens with; anything but a whole number reads 0 (not applied for). */
-export const tvState = (args: Loose): number => (wholeAt(args, 'type') ?? 0);
+export const tvState = (args: Loose): number => wholeAt(args, 'type') ?? 0;

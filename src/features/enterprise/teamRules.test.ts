@@ -21,9 +21,16 @@ describe('team form', () => {
 
   it.each([
     ['create with the picked trade', { worktypeid: 7 }, null, { worktypeid: 7 }],
-    ['change without a pick keeps the row\'s trade', null, { id: 31, worktypeid: 5 }, { worktypeid: 5, tid: 31 }],
+    ["change without a pick keeps the row's trade", null, { id: 31, worktypeid: 5 }, { worktypeid: 5, tid: 31 }],
     ['change with a pick', { worktypeid: 7 }, { id: 31, worktypeid: 5 }, { worktypeid: 7, tid: 31 }],
   ])('%s', (_, picked, editing, extra) => {
-    expect(teamSaveParams({ ...full, phone: ' 13900000001 ' }, 4, picked, editing)).toEqual({ usertel: '13900000001', name: '张三', pid: 4, tag: 1, classification: 2, ...extra });
+    expect(teamSaveParams({ ...full, phone: ' 13900000001 ' }, 4, picked, editing)).toEqual({
+      usertel: '13900000001',
+      name: '张三',
+      pid: 4,
+      tag: 1,
+      classification: 2,
+      ...extra,
+    });
   });
 });

@@ -29,7 +29,7 @@ export function teamFormError(f: TeamForm, ownPhone: string): string | null {
  */
 export function teamSaveParams(f: TeamForm, pid: number, picked: Loose | null, editing: Loose | null): Loose {
   const params: Loose = { usertel: f.phone.trim(), name: f.leader.trim(), pid, tag: f.tag, classification: 2 };
-  params['worktypeid'] = picked ? wholeAt(picked, 'worktypeid') ?? 0 : wholeAt(editing, 'worktypeid') ?? 0;
+  params['worktypeid'] = picked ? (wholeAt(picked, 'worktypeid') ?? 0) : (wholeAt(editing, 'worktypeid') ?? 0);
   if (editing) params['tid'] = wholeAt(editing, 'id') ?? 0;
   return params;
 }

@@ -27,8 +27,33 @@ const FEED_NO_PHOTO = <img src={DEFAULT_AVATAR} alt="" draggable={false} />;
  * A network picture with the loading box and the error icon of the feed (the virtual list draws only rows near the
  * view); a person's photo (`avatar`) shows the default avatar instead of the error icon.
  */
-export function FeedImage({ src, width, height, className, round, avatar }: { src: string; width: number | string; height: number | string; className?: string; round?: boolean; avatar?: boolean }) {
-  return <NetPicture url={src} width={width} height={height} fit="cover" round={round} className={className ? `feed-img ${className}` : 'feed-img'} placeholder={FEED_LOADING} fallback={avatar ? FEED_NO_PHOTO : FEED_BROKEN} />;
+export function FeedImage({
+  src,
+  width,
+  height,
+  className,
+  round,
+  avatar,
+}: {
+  src: string;
+  width: number | string;
+  height: number | string;
+  className?: string;
+  round?: boolean;
+  avatar?: boolean;
+}) {
+  return (
+    <NetPicture
+      url={src}
+      width={width}
+      height={height}
+      fit="cover"
+      round={round}
+      className={className ? `feed-img ${className}` : 'feed-img'}
+      placeholder={FEED_LOADING}
+      fallback={avatar ? FEED_NO_PHOTO : FEED_BROKEN}
+    />
+  );
 }
 
 /** The post text with its topic in front, folded behind "全文" from 80 code units on. */
@@ -89,7 +114,9 @@ export function CircleImageShow({ annex }: { annex: unknown }) {
       return (
         <div className="feed-annex feed-annex--one" data-kind={layout.kind} style={{ width: w, height: h }} onClick={stop(open)}>
           <FeedImage src={layout.thumb} width={w} height={h} />
-          {layout.kind === 'video' && <img className="feed-annex__play" src={playIcon} alt="播放" style={{ width: Device.dp(100), height: Device.dp(100) }} />}
+          {layout.kind === 'video' && (
+            <img className="feed-annex__play" src={playIcon} alt="播放" style={{ width: Device.dp(100), height: Device.dp(100) }} />
+          )}
         </div>
       );
     }

@@ -41,12 +41,18 @@ function Row({ c, mine, onTap, onDelete }: { c: Json; mine: boolean; onTap: () =
           fire(() => User.viewWorkerInfo(numAt(c, 'userid') ?? 0));
         }}
       >
-        {photo !== '' ? <FeedImage src={ImageTool.convertImageUrl(photo)} width="100%" height="100%" round avatar /> : <img src={FEED_ICONS.logo} alt="" />}
+        {photo !== '' ? (
+          <FeedImage src={ImageTool.convertImageUrl(photo)} width="100%" height="100%" round avatar />
+        ) : (
+          <img src={FEED_ICONS.logo} alt="" />
+        )}
       </div>
       <div className="feed-comment__main">
         <div className="feed-comment__head">
           <span>{textAt(c, 'sendname') || NO_NAME}</span>
-          <span className="feed-comment__time">{(numAt(c, 'createtime') ?? 0) > 0 ? TimeTool.getTime(numAt(c, 'createtime') ?? 0) : ''}</span>
+          <span className="feed-comment__time">
+            {(numAt(c, 'createtime') ?? 0) > 0 ? TimeTool.getTime(numAt(c, 'createtime') ?? 0) : ''}
+          </span>
         </div>
         <div className="feed-comment__body">
           <p>
@@ -122,7 +128,13 @@ export default function DynamicDetail() {
       (r) => {
         if (r.code !== 1 || !isMap(r.data)) return;
         const d = r.data;
-        patch({ error: null, post: d, liked: own(d, 'click') === true, likeCount: numAt(d, 'clicknum') ?? 0, followed: own(d, 'isattended') === true });
+        patch({
+          error: null,
+          post: d,
+          liked: own(d, 'click') === true,
+          likeCount: numAt(d, 'clicknum') ?? 0,
+          followed: own(d, 'isattended') === true,
+        });
       },
       {
         errorback: (e) => {
@@ -232,9 +244,15 @@ export default function DynamicDetail() {
               </div>
               <div className="feed-card__who">
                 <div className="feed-card__name">{textAt(post, 'workername')}</div>
-                <div className="feed-card__time">{(numAt(post, 'createtime') ?? 0) > 0 ? TimeTool.getTime(numAt(post, 'createtime') ?? 0) : ''}</div>
+                <div className="feed-card__time">
+                  {(numAt(post, 'createtime') ?? 0) > 0 ? TimeTool.getTime(numAt(post, 'createtime') ?? 0) : ''}
+                </div>
               </div>
-              <button type="button" className={s.followed ? 'feed-card__follow feed-card__follow--on' : 'feed-card__follow'} onClick={follow}>
+              <button
+                type="button"
+                className={s.followed ? 'feed-card__follow feed-card__follow--on' : 'feed-card__follow'}
+                onClick={follow}
+              >
                 {s.followed ? '已关注' : '+关注'}
               </button>
             </div>
@@ -287,7 +305,13 @@ export default function DynamicDetail() {
         </PullToRefresh>
       </div>
       <div className="feed-input-bar">
-        <TextArea className="feed-input-bar__field" placeholder={hint} value={message} onChange={setMessage} autoSize={{ minRows: 1, maxRows: 4 }} />
+        <TextArea
+          className="feed-input-bar__field"
+          placeholder={hint}
+          value={message}
+          onChange={setMessage}
+          autoSize={{ minRows: 1, maxRows: 4 }}
+        />
         <button type="button" className="feed-input-bar__send" onClick={send}>
           发布
         </button>

@@ -138,7 +138,13 @@ export default function DynamicIssue() {
         <ImageMultiChoose maxCount={9} pickerKind={1} cellSize={200} callback={media} />
       </div>
       {/* Drawn inside the page, so the notices its rows open stack above it. */}
-      <Popup visible={drawer} position="right" getContainer={null} onMaskClick={() => setDrawer(false)} bodyStyle={{ width: Device.dpWidth * 0.8 }}>
+      <Popup
+        visible={drawer}
+        position="right"
+        getContainer={null}
+        onMaskClick={() => setDrawer(false)}
+        bodyStyle={{ width: Device.dpWidth * 0.8 }}
+      >
         <div className="feed-drawer" role="list" aria-label="选择话题">
           {(topics ?? []).filter(isMap).map((t, i) => (
             <button type="button" role="listitem" key={i} className="feed-drawer__row feed-drawer__row--issue" onClick={() => pick(t)}>

@@ -24,7 +24,12 @@ function NoticeRow({ row, kind }: { row: Json; kind: Kind }) {
   const v = notificationRow(row, kind, (n) => ImageTool.convertImageUrl(n), settings.fileBase);
   const time = numAt(row, 'createtime') ?? 0;
   return (
-    <button type="button" className="feed-notice" data-unseen={v.unseen} onClick={() => void nav.pushNamed('/dynamicDetail', { id: numAt(row, 'did') ?? 0 })}>
+    <button
+      type="button"
+      className="feed-notice"
+      data-unseen={v.unseen}
+      onClick={() => void nav.pushNamed('/dynamicDetail', { id: numAt(row, 'did') ?? 0 })}
+    >
       <span className="feed-notice__photo">
         <FeedImage src={ImageTool.convertImageUrl(textAt(row, 'workerphoto'))} width="100%" height="100%" round avatar />
         {v.unseen && <span className="feed-notice__dot" aria-label="未读" />}
@@ -37,7 +42,13 @@ function NoticeRow({ row, kind }: { row: Json; kind: Kind }) {
         {v.message !== null && <span className="feed-notice__message">{v.message}</span>}
         <span className="feed-notice__time">{time > 0 ? TimeTool.formatChatTime(time, 3) : ''}</span>
       </span>
-      <span className="feed-notice__post">{v.picture !== null ? <FeedImage src={v.picture} width="100%" height="100%" /> : <span className="feed-notice__content">{v.content}</span>}</span>
+      <span className="feed-notice__post">
+        {v.picture !== null ? (
+          <FeedImage src={v.picture} width="100%" height="100%" />
+        ) : (
+          <span className="feed-notice__content">{v.content}</span>
+        )}
+      </span>
     </button>
   );
 }
@@ -50,7 +61,12 @@ function NoticeList({ kind }: { kind: Kind }) {
     pagesize: PAGE,
     fetch: async ({ page }) => {
       user.current ??= await User.getUserInfo();
-      const r = await cmd.requestServerForFuture('circle', 'GetNewMessage', { page, workerid: user.current?.workerid }, { errorback: quietFailure('circle/GetNewMessage') });
+      const r = await cmd.requestServerForFuture(
+        'circle',
+        'GetNewMessage',
+        { page, workerid: user.current?.workerid },
+        { errorback: quietFailure('circle/GetNewMessage') },
+      );
       if (r?.code !== 1) return null;
       const half = own(r.data, kind);
       // A reply without its list ends the tab.
@@ -60,7 +76,14 @@ function NoticeList({ kind }: { kind: Kind }) {
   const footer = <ListFooter isNoMore={list.loadState === LOAD_END} />;
   return (
     <div className="feed-list">
-      <PagedListView list={list} placeholder={footer} footer={footer} defaultRowHeight={80} rowKey={(_, i) => i} row={(row) => <NoticeRow row={row} kind={kind} />} />
+      <PagedListView
+        list={list}
+        placeholder={footer}
+        footer={footer}
+        defaultRowHeight={80}
+        rowKey={(_, i) => i}
+        row={(row) => <NoticeRow row={row} kind={kind} />}
+      />
     </div>
   );
 }

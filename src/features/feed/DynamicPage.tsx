@@ -67,7 +67,13 @@ export function DynamicGrid({ topics, callback }: { topics: Json[]; callback: ()
       {topics.map((t, i) => {
         const more = i === 5;
         return (
-          <button type="button" key={i} className="feed-grid__cell" style={{ height: cellH }} onClick={more ? callback : () => openTopic(t)}>
+          <button
+            type="button"
+            key={i}
+            className="feed-grid__cell"
+            style={{ height: cellH }}
+            onClick={more ? callback : () => openTopic(t)}
+          >
             {more ? (
               <img src={FEED_ICONS.more} alt="" style={{ width: Device.dp(60), height: Device.dp(60) }} />
             ) : (
@@ -115,7 +121,13 @@ export const PUBLISH_ROOM = fabRoom(PUBLISH_BOTTOM, PUBLISH_SIZE);
 
 export function PublishButton({ onClick }: { onClick: () => void }) {
   return (
-    <button type="button" className="feed-publish" aria-label="发布动态" style={{ bottom: PUBLISH_BOTTOM, width: PUBLISH_SIZE, height: PUBLISH_SIZE }} onClick={onClick}>
+    <button
+      type="button"
+      className="feed-publish"
+      aria-label="发布动态"
+      style={{ bottom: PUBLISH_BOTTOM, width: PUBLISH_SIZE, height: PUBLISH_SIZE }}
+      onClick={onClick}
+    >
       <img src={FEED_ICONS.publish} alt="" />
     </button>
   );
@@ -160,7 +172,9 @@ export function DynamicPage({ standAlone = false }: { standAlone?: boolean }) {
   const signIn = () => loginThen(() => nav.pushNamed('/signInMark'));
   const notify = (
     <button type="button" className="feed-notify" aria-label="通知" onClick={() => loginThen(() => nav.pushNamed('/dynamicNotification'))}>
-      {view.hasUser && <img src={view.hasNew ? FEED_ICONS.messageYes : FEED_ICONS.messageNo} alt={view.hasNew ? '有新消息' : '没有新消息'} />}
+      {view.hasUser && (
+        <img src={view.hasNew ? FEED_ICONS.messageYes : FEED_ICONS.messageNo} alt={view.hasNew ? '有新消息' : '没有新消息'} />
+      )}
     </button>
   );
   const right = standAlone ? (
@@ -175,7 +189,8 @@ export function DynamicPage({ standAlone = false }: { standAlone?: boolean }) {
   );
   const publish = () =>
     fire(async () => {
-      if (await UserPermission.userPermission(true, true, true)) await nav.pushNamed('/dynamicIssue', { topicname: '', topicid: 0, topicData: topics });
+      if (await UserPermission.userPermission(true, true, true))
+        await nav.pushNamed('/dynamicIssue', { topicname: '', topicid: 0, topicData: topics });
     });
   return (
     <div className="feed-page" style={PUBLISH_ROOM}>

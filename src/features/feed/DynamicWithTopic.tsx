@@ -36,11 +36,21 @@ export function DynamicWithTopic({ title, topicId, type }: { title: string; topi
       if (user.current === undefined) user.current = await User.getUserInfo();
       let r;
       if (type === 1) {
-        r = await cmd.requestServerForFuture('circle', 'GetMyCicle', { minid, topicid: topicId }, { errorback: quietFailure('circle/GetMyCicle') });
+        r = await cmd.requestServerForFuture(
+          'circle',
+          'GetMyCicle',
+          { minid, topicid: topicId },
+          { errorback: quietFailure('circle/GetMyCicle') },
+        );
       } else {
         const me = user.current;
         if (!me) return new Promise<null>(() => {});
-        r = await cmd.requestServerForFuture('my', 'GetMyRelease36', { minid, workerid: me.workerid, type: 4 }, { errorback: quietFailure('my/GetMyRelease36') });
+        r = await cmd.requestServerForFuture(
+          'my',
+          'GetMyRelease36',
+          { minid, workerid: me.workerid, type: 4 },
+          { errorback: quietFailure('my/GetMyRelease36') },
+        );
       }
       if (r?.code !== 1) return null;
       // A reply without a list ends it.
@@ -49,23 +59,27 @@ export function DynamicWithTopic({ title, topicId, type }: { title: string; topi
   });
   const { updateRows, reload } = list;
 
-  useEffect(() => settledStart(() => {
-    let alive = true;
-    fire(() =>
-      cmd.requestServer(
-        'circle',
-        'GetAllTopic',
-        null,
-        (r) => {
-          if (r.code === 1 && alive) setTopics(maps(r.data));
-        },
-        { errorback: quietFailure('circle/GetAllTopic') },
-      ),
-    );
-    return () => {
-      alive = false;
-    };
-  }), [cmd]);
+  useEffect(
+    () =>
+      settledStart(() => {
+        let alive = true;
+        fire(() =>
+          cmd.requestServer(
+            'circle',
+            'GetAllTopic',
+            null,
+            (r) => {
+              if (r.code === 1 && alive) setTopics(maps(r.data));
+            },
+            { errorback: quietFailure('circle/GetAllTopic') },
+          ),
+        );
+        return () => {
+          alive = false;
+        };
+      }),
+    [cmd],
+  );
   useEvent(DynamicDetailRefreshEvent, (e) => {
     if (isMap(e.data)) updateRows((rows) => patchByDid(rows, e.data as Json) ?? []);
   });
@@ -98,7 +112,11 @@ export function DynamicWithTopic({ title, topicId, type }: { title: string; topi
       remove:
         type === 2
           ? (p) =>
-              void showDialog({ title: '提示', content: '是否删除', actions: [{ text: '取消' }, { text: '确定', onPress: () => remove(p) }] })
+              void showDialog({
+                title: '提示',
+                content: '是否删除',
+                actions: [{ text: '取消' }, { text: '确定', onPress: () => remove(p) }],
+              })
           : undefined,
     };
   });

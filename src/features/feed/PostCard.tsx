@@ -40,7 +40,15 @@ function timeText(v: unknown): string {
 }
 
 /** One post as a card: author, text, attachments, place, actions and the first comments. */
-export const PostCard = memo(function PostCard({ post, actions, variant }: { post: Json; actions: PostActions; variant: 'feed' | 'topic' }) {
+export const PostCard = memo(function PostCard({
+  post,
+  actions,
+  variant,
+}: {
+  post: Json;
+  actions: PostActions;
+  variant: 'feed' | 'topic';
+}) {
   const press = useLongPress(() => actions.copy(post));
   const clicked = own(post, 'click') === true;
   const followed = own(post, 'isattended') === true;
@@ -63,7 +71,9 @@ export const PostCard = memo(function PostCard({ post, actions, variant }: { pos
           <FeedImage src={ImageTool.convertImageUrl(textAt(post, 'workerphoto'))} width="100%" height="100%" round avatar />
         </div>
         <div className="feed-card__who">
-          <div className={variant === 'feed' ? 'feed-card__name feed-card__name--line' : 'feed-card__name'}>{cardName(textAt(post, 'workername'))}</div>
+          <div className={variant === 'feed' ? 'feed-card__name feed-card__name--line' : 'feed-card__name'}>
+            {cardName(textAt(post, 'workername'))}
+          </div>
           <div className="feed-card__time">{timeText(own(post, 'createtime'))}</div>
         </div>
         {actions.remove ? (
@@ -71,7 +81,11 @@ export const PostCard = memo(function PostCard({ post, actions, variant }: { pos
             删除
           </button>
         ) : (
-          <button type="button" className={followed ? 'feed-card__follow feed-card__follow--on' : 'feed-card__follow'} onClick={stop(() => actions.follow(post))}>
+          <button
+            type="button"
+            className={followed ? 'feed-card__follow feed-card__follow--on' : 'feed-card__follow'}
+            onClick={stop(() => actions.follow(post))}
+          >
             {followed ? '已关注' : '+关注'}
           </button>
         )}

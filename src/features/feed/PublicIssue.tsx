@@ -139,7 +139,14 @@ export default function PublicIssue() {
             }
           />
           <div className="feed-public-issue__title">情况描述</div>
-          <TextArea className="feed-public-issue__text" rows={3} maxLength={512} placeholder="请描述对方体貌特征，整个事件经过等！" value={content} onChange={setContent} />
+          <TextArea
+            className="feed-public-issue__text"
+            rows={3}
+            maxLength={512}
+            placeholder="请描述对方体貌特征，整个事件经过等！"
+            value={content}
+            onChange={setContent}
+          />
           <div className="feed-public-issue__media">
             <ImageMultiChoose
               maxCount={6}

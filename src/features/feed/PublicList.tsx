@@ -35,7 +35,13 @@ function ExposureRow({ row }: { row: Json }) {
       <TextShowFold content={textAt(row, 'content')} topicName="" />
       <div className="feed-exposure__photos" style={{ gap: Device.dp(16) }}>
         {photos.thumbs.map((t) => (
-          <button type="button" key={t.index} className="feed-exposure__photo" style={{ width: w, height: (w * 93) / 110 }} onClick={() => openImagePhotoView(nav, viewer[t.index]!, viewer)}>
+          <button
+            type="button"
+            key={t.index}
+            className="feed-exposure__photo"
+            style={{ width: w, height: (w * 93) / 110 }}
+            onClick={() => openImagePhotoView(nav, viewer[t.index]!, viewer)}
+          >
             <img src={t.url} alt="" loading="lazy" />
           </button>
         ))}

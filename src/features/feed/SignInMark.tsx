@@ -101,7 +101,13 @@ export default function SignInMark() {
           >
             积分规则
           </button>
-          <button type="button" className="feed-sign-head__button" aria-label={s.signed ? '今日已签到' : '签到'} onClick={sign} style={{ top: Device.dp(40) }}>
+          <button
+            type="button"
+            className="feed-sign-head__button"
+            aria-label={s.signed ? '今日已签到' : '签到'}
+            onClick={sign}
+            style={{ top: Device.dp(40) }}
+          >
             <img src={s.signed ? FEED_ICONS.signed : FEED_ICONS.sign} alt="" style={{ width: Device.dp(250), height: Device.dp(250) }} />
           </button>
         </div>

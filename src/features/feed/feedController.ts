@@ -2,7 +2,14 @@ import { PagedLoader } from '@/components/list';
 import { Cache } from '@/core/cache';
 import { Config } from '@/core/config';
 import { InitSettings } from '@/core/data/initSettings';
-import { CircleListRefresh, DynamicDetailRefreshEvent, DynamicNextRefersh, DynamicNotiRefreshEvent, DynamicPageEnter, eventBus } from '@/core/events';
+import {
+  CircleListRefresh,
+  DynamicDetailRefreshEvent,
+  DynamicNextRefersh,
+  DynamicNotiRefreshEvent,
+  DynamicPageEnter,
+  eventBus,
+} from '@/core/events';
 import { Credit } from '@/core/gates';
 import { fire, isMap, maps, numAt, own } from '@/core/loose';
 import { Commander } from '@/core/net/cmd';
@@ -142,7 +149,12 @@ export class FeedController {
       this.set({ hasNew: false });
       return;
     }
-    const r = await this.cmd.requestServerForFuture('circle', 'GetNewMessage', { workerid: this.user.workerid }, { errorback: quietFailure('circle/GetNewMessage') });
+    const r = await this.cmd.requestServerForFuture(
+      'circle',
+      'GetNewMessage',
+      { workerid: this.user.workerid },
+      { errorback: quietFailure('circle/GetNewMessage') },
+    );
     if (r?.code !== 1) return;
     this.set({ hasNew: (numAt(own(r.data, 'comment'), 'count') ?? 0) > 0 || (numAt(own(r.data, 'praise'), 'count') ?? 0) > 0 });
   }

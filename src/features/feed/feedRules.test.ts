@@ -107,9 +107,24 @@ describe('the banner address', () => {
   const both = `${WEB}/a?t=usertoken111&p=usertel111`;
   it.each<[string, string, string, boolean]>([
     ['our web page gets the login', both, `${WEB}/a?t=tok&p=138`, true],
-    ['another host opens unchanged', 'https://elsewhere.test/a?t=usertoken111&p=usertel111', 'https://elsewhere.test/a?t=usertoken111&p=usertel111', false],
-    ['plain http on our host opens unchanged', 'http://web.test/a?t=usertoken111&p=usertel111', 'http://web.test/a?t=usertoken111&p=usertel111', false],
-    ['a host that only begins like ours opens unchanged', 'https://web.test.evil/a?t=usertoken111&p=usertel111', 'https://web.test.evil/a?t=usertoken111&p=usertel111', false],
+    [
+      'another host opens unchanged',
+      'https://elsewhere.test/a?t=usertoken111&p=usertel111',
+      'https://elsewhere.test/a?t=usertoken111&p=usertel111',
+      false,
+    ],
+    [
+      'plain http on our host opens unchanged',
+      'http://web.test/a?t=usertoken111&p=usertel111',
+      'http://web.test/a?t=usertoken111&p=usertel111',
+      false,
+    ],
+    [
+      'a host that only begins like ours opens unchanged',
+      'https://web.test.evil/a?t=usertoken111&p=usertel111',
+      'https://web.test.evil/a?t=usertoken111&p=usertel111',
+      false,
+    ],
     ['one placeholder alone opens unchanged', `${WEB}/a?t=usertoken111`, `${WEB}/a?t=usertoken111`, false],
   ])('%s', (_n, url, opened, filled) => {
     expect(bannerUrl(url, WEB, user)).toEqual({ url: opened, filled });
@@ -175,7 +190,11 @@ describe('topics and publishing', () => {
     ['nothing attached', {}, { workerid: 7, content: 'hi', city: '西安' }],
     ['images in order', { images: [{ Did: 'a' }, { Did: 'b' }] }, { workerid: 7, content: 'hi', city: '西安', ids: 'a,b' }],
     ['a video instead of the images', { images: [{ Did: 'a' }], videoId: 'v1' }, { workerid: 7, content: 'hi', city: '西安', ids: 'v1' }],
-    ['a removed video ("") leaves the images', { images: [{ Did: 'a' }], videoId: '' }, { workerid: 7, content: 'hi', city: '西安', ids: 'a' }],
+    [
+      'a removed video ("") leaves the images',
+      { images: [{ Did: 'a' }], videoId: '' },
+      { workerid: 7, content: 'hi', city: '西安', ids: 'a' },
+    ],
     ['a chosen topic', { topicName: '工地', topicId: 1 }, { workerid: 7, content: 'hi', topicid: 1, city: '西安' }],
     ['an empty preset with id 0 sends no topic', { topicName: '', topicId: 0 }, { workerid: 7, content: 'hi', city: '西安' }],
   ])('%s', (_n, change, params) => {
@@ -188,7 +207,12 @@ describe('topics and publishing', () => {
 describe('notification rows', () => {
   const url = (n: string) => `img:${n}`;
   it.each<[string, Json, 'comment' | 'praise', Partial<ReturnType<typeof notificationRow>>]>([
-    ['a reply of 10 characters shows whole', { sendname: '甲', message: x(10), see: 1 }, 'comment', { name: '甲 ', verb: '回复了你 :', message: x(10), unseen: false }],
+    [
+      'a reply of 10 characters shows whole',
+      { sendname: '甲', message: x(10), see: 1 },
+      'comment',
+      { name: '甲 ', verb: '回复了你 :', message: x(10), unseen: false },
+    ],
     ['a reply of 11 is cut', { sendname: '甲', message: x(11), see: 0 }, 'comment', { message: `${x(10)}...`, unseen: true }],
     ['a like names the liker', { workername: '乙' }, 'praise', { name: '乙 ', verb: '赞了你 :', message: null, unseen: true }],
     ['the post picture first', { image: 'p.png', annex: [{ code_small: 's' }] }, 'praise', { picture: 'img:p.png' }],

@@ -76,10 +76,19 @@ export const gridLines = (n: number): number => Math.ceil(n / 3);
  * A banner's address with the login filled in. The placeholders are filled only for a page of the app's own web
  * base (https, or http to this device): any other address opens unchanged, so the token never leaves for a host that is not ours.
  */
-export function bannerUrl(url: string, webBase: string, user: { usertoken: string | null; usertel: string | null } | null): { url: string; filled: boolean } {
+export function bannerUrl(
+  url: string,
+  webBase: string,
+  user: { usertoken: string | null; usertel: string | null } | null,
+): { url: string; filled: boolean } {
   if (!(url.includes('usertoken111') && url.includes('usertel111'))) return { url, filled: false };
   if (!user || !sameWebOrigin(url, webBase)) return { url, filled: false };
-  return { url: url.replaceAll('usertoken111', encodeURIComponent(user.usertoken ?? '')).replaceAll('usertel111', encodeURIComponent(user.usertel ?? '')), filled: true };
+  return {
+    url: url
+      .replaceAll('usertoken111', encodeURIComponent(user.usertoken ?? ''))
+      .replaceAll('usertel111', encodeURIComponent(user.usertel ?? '')),
+    filled: true,
+  };
 }
 
 /** True when the banner needs the login check before it opens (it carries both placeholders for our web base). */
@@ -111,7 +120,10 @@ export function patchByDid(posts: readonly Json[] | null, data: Json): Json[] | 
 }
 
 /** The post record the detail page reports when it closes. */
-export function closingPost(post: Json, s: { liked: boolean; likeCount: number; followed: boolean; commentCount: number; comments: readonly Json[] | null }): Json {
+export function closingPost(
+  post: Json,
+  s: { liked: boolean; likeCount: number; followed: boolean; commentCount: number; comments: readonly Json[] | null },
+): Json {
   const list = s.comments ?? [];
   return {
     ...post,
@@ -142,7 +154,15 @@ export function limitIds(v: unknown): Set<string> {
 }
 
 /** The publish request's parameters, in the order they are sent. */
-export function publishParams(p: { workerid: number | null; content: string; topicName: string | null; topicId: number | null; city: string; images: readonly Json[] | null; videoId: string | null }): Json {
+export function publishParams(p: {
+  workerid: number | null;
+  content: string;
+  topicName: string | null;
+  topicId: number | null;
+  city: string;
+  images: readonly Json[] | null;
+  videoId: string | null;
+}): Json {
   const out: Json = { workerid: p.workerid, content: p.content };
   if (p.topicName !== null && p.topicName !== '' && p.topicId !== null) out['topicid'] = p.topicId;
   out['city'] = p.city;
@@ -152,7 +172,12 @@ export function publishParams(p: { workerid: number | null; content: string; top
 }
 
 /** A notification row as it reads. */
-export function notificationRow(row: Json, kind: 'comment' | 'praise', imageUrl: (name: string) => string, fileBase: string): {
+export function notificationRow(
+  row: Json,
+  kind: 'comment' | 'praise',
+  imageUrl: (name: string) => string,
+  fileBase: string,
+): {
   name: string;
   verb: string;
   message: string | null;
@@ -203,7 +228,10 @@ export function signMarks(signtime: unknown): Map<DayKey, number> {
 export const exposedName = (name: string): string => cutUnits(name, 5);
 
 /** The board row's photo entries: every piece, empty ones too, and the thumbnails of the pieces that are not. */
-export function exposurePhotos(photos: unknown, imageUrl: (name: string) => string): { viewer: string[]; thumbs: Array<{ index: number; url: string }> } {
+export function exposurePhotos(
+  photos: unknown,
+  imageUrl: (name: string) => string,
+): { viewer: string[]; thumbs: Array<{ index: number; url: string }> } {
   const t = text(photos);
   if (t === '') return { viewer: [], thumbs: [] };
   const pieces = t.split(',');

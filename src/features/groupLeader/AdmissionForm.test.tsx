@@ -20,7 +20,10 @@ afterEach(() => {
   act(() => nav.start('/'));
 });
 
-function open(route: '/teamAdmissionIn' | '/managementInformationEntry', args: Record<string, unknown> = { pid: 12, title: '高新区劳务分包项目', type: 0 }) {
+function open(
+  route: '/teamAdmissionIn' | '/managementInformationEntry',
+  args: Record<string, unknown> = { pid: 12, title: '高新区劳务分包项目', type: 0 },
+) {
   renderNavigator({ '/teamAdmissionIn': TeamAdmissionIn, '/managementInformationEntry': ManagementInformationEntry });
   act(() => void nav.pushNamed(route, args));
 }

@@ -64,14 +64,23 @@ function Line({ label, children }: { label: string; children?: ReactNode }) {
 function Choice({ on, text, tap }: { on: boolean; text: string; tap: () => void }) {
   return (
     <button type="button" className="tvk-gf-choice" aria-pressed={on} onClick={tap}>
-      <span className={on ? 'tvk-af-box is-on' : 'tvk-af-box'} data-picture={on ? 'image/my/InvoiceType.png' : 'image/my/InvoiceTypeNo.png'} aria-hidden="true" />
+      <span
+        className={on ? 'tvk-af-box is-on' : 'tvk-af-box'}
+        data-picture={on ? 'image/my/InvoiceType.png' : 'image/my/InvoiceTypeNo.png'}
+        aria-hidden="true"
+      />
       {text}
     </button>
   );
 }
 
 const CAPTIONS = { 1: '上传身份证正面照片', 2: '上传身份证反面照片', 3: '银行卡示例图', 4: '上传银行卡照片' } as const;
-const PLACEHOLDERS = { 1: 'image/myProject/idcardfront.png', 2: 'image/myProject/idcard2.png', 3: 'image/myProject/bankcard.png', 4: '' } as const;
+const PLACEHOLDERS = {
+  1: 'image/myProject/idcardfront.png',
+  2: 'image/myProject/idcard2.png',
+  3: 'image/myProject/bankcard.png',
+  4: '',
+} as const;
 const PLACEHOLDER_TEXT = { 1: '身份证正面', 2: '身份证反面', 3: '银行卡', 4: '' } as const;
 
 /**
@@ -84,10 +93,10 @@ export function AdmissionForm({ kind }: { kind: FormKind }) {
   const route = useRoute();
   const page = useLatest();
   const [fixed] = useState(() => ({
-    pid: args ? wholeAt(args, 'pid') ?? -1 : -1,
+    pid: args ? (wholeAt(args, 'pid') ?? -1) : -1,
     title: args ? textAt(args, 'title') : '',
     edit: args !== null && (wholeAt(args, 'type') ?? 0) === 1,
-    mid: args ? wholeAt(args, 'mid') ?? -1 : -1,
+    mid: args ? (wholeAt(args, 'mid') ?? -1) : -1,
   }));
   const { pid, edit, mid } = fixed;
   const [s, setS] = useState<LookupState>(EMPTY_STATE);
@@ -99,21 +108,30 @@ export function AdmissionForm({ kind }: { kind: FormKind }) {
   const change = (c: Partial<Fields>) => put({ ...now.current, form: { ...now.current.form, ...c } });
   const lookups = useLatest();
   // Per slot: only the newest pick's upload lands, and none after the photo was removed.
-  const [picks] = useState<Record<Slot, LatestGate>>(() => ({ 1: new LatestGate(), 2: new LatestGate(), 4: new LatestGate(), 5: new LatestGate() }));
+  const [picks] = useState<Record<Slot, LatestGate>>(() => ({
+    1: new LatestGate(),
+    2: new LatestGate(),
+    4: new LatestGate(),
+    5: new LatestGate(),
+  }));
   const [uploads, setUploads] = useState(0);
   const [saving, setSaving] = useState(false);
   const writes = useWriteGuard();
   const [numberFocused, setNumberFocused] = useState(false);
   const f = s.form;
 
-  useEffect(() => settledStart(() => {
-    if (!edit) return;
-    fire(async () => {
-      const r = await new Commander().requestServerForFuture('project', 'GetEnterWorkerInfo5', { pid, mid });
-      if (page.open && r?.code === 1) put(recordLoaded(kind, r.data));
-    });
-    // The record is read once, with the arguments of the first open (the form kind is a constant).
-  }), [edit, pid, mid, kind, page, put]);
+  useEffect(
+    () =>
+      settledStart(() => {
+        if (!edit) return;
+        fire(async () => {
+          const r = await new Commander().requestServerForFuture('project', 'GetEnterWorkerInfo5', { pid, mid });
+          if (page.open && r?.code === 1) put(recordLoaded(kind, r.data));
+        });
+        // The record is read once, with the arguments of the first open (the form kind is a constant).
+      }),
+    [edit, pid, mid, kind, page, put],
+  );
 
   useWillPop(() => {
     dropFocus();
@@ -177,9 +195,14 @@ export function AdmissionForm({ kind }: { kind: FormKind }) {
     setSaving(true);
     let saved = false;
     try {
-      await DNNetworking.apiPost('site/projectuser', 'enterworker', admissionParams(kind, pid, now.current.form, oldworkerid, edit ? { mid } : null), () => {
-        saved = true;
-      });
+      await DNNetworking.apiPost(
+        'site/projectuser',
+        'enterworker',
+        admissionParams(kind, pid, now.current.form, oldworkerid, edit ? { mid } : null),
+        () => {
+          saved = true;
+        },
+      );
     } finally {
       if (page.open) setSaving(false);
     }
@@ -197,7 +220,11 @@ export function AdmissionForm({ kind }: { kind: FormKind }) {
       return;
     }
     const { usertel, cardno } = now.current.form;
-    const r = await new Commander().requestServerForFuture('projectlabour', 'IsPopupEnter', { pid, usertel: usertel.trim(), cardno: cardno.trim() });
+    const r = await new Commander().requestServerForFuture('projectlabour', 'IsPopupEnter', {
+      pid,
+      usertel: usertel.trim(),
+      cardno: cardno.trim(),
+    });
     if (!page.open || r?.code !== 1) return;
     const old = typeof r.data === 'number' ? r.data : Number(r.data);
     if (Number.isFinite(old) && old > 0) {
@@ -241,7 +268,13 @@ export function AdmissionForm({ kind }: { kind: FormKind }) {
             <button type="button" className="tvk-af-photo-view" aria-label="查看照片" onClick={() => view(url)}>
               <NetPicture url={url} width="100%" height="100%" />
             </button>
-            <button type="button" className="tvk-af-photo-close" data-picture="image/team/guanbi.png" aria-label="删除照片" onClick={() => slot !== 3 && removePhoto(slot)} />
+            <button
+              type="button"
+              className="tvk-af-photo-close"
+              data-picture="image/team/guanbi.png"
+              aria-label="删除照片"
+              onClick={() => slot !== 3 && removePhoto(slot)}
+            />
           </div>
         ) : (
           <button
@@ -292,15 +325,35 @@ export function AdmissionForm({ kind }: { kind: FormKind }) {
           />
         </Line>
         <Line label="姓名">
-          <Input className="tvk-af-input" value={f.realname} disabled={!s.nameOpen} placeholder="请输入工人姓名" onChange={(t) => change({ realname: t })} />
+          <Input
+            className="tvk-af-input"
+            value={f.realname}
+            disabled={!s.nameOpen}
+            placeholder="请输入工人姓名"
+            onChange={(t) => change({ realname: t })}
+          />
         </Line>
         <Line label="身份证号">
-          <Input className="tvk-af-input" value={f.cardno} maxLength={18} disabled={!s.cardOpen} placeholder="请输入工人身份证号" onChange={(t) => change({ cardno: t })} />
+          <Input
+            className="tvk-af-input"
+            value={f.cardno}
+            maxLength={18}
+            disabled={!s.cardOpen}
+            placeholder="请输入工人身份证号"
+            onChange={(t) => change({ cardno: t })}
+          />
           {!edit && s.nameOpen && s.cardOpen && <CardScanningWidget callback={cardCallBack} />}
         </Line>
         {tiles('身份证照片(选填)', 1, 2)}
         <div data-row="worktype">
-          <CustInputCell title={kind.positionLabel} value={position} hint="选择" enabled={false} kind={3} tapBack={() => fire(pickWorkType)} />
+          <CustInputCell
+            title={kind.positionLabel}
+            value={position}
+            hint="选择"
+            enabled={false}
+            kind={3}
+            tapBack={() => fire(pickWorkType)}
+          />
         </div>
         {kind.jobtype && (
           <Line label="工作类型">
@@ -314,7 +367,12 @@ export function AdmissionForm({ kind }: { kind: FormKind }) {
           <div className="tvk-af-label">考勤照片</div>
           <div className="tvk-af-columns">
             <div className="tvk-af-column">
-              <button type="button" className="tvk-af-example" data-picture="image/my/shilitu.jpg" onClick={() => view(ImageTool.convertImageUrl(SAMPLE_URL))}>
+              <button
+                type="button"
+                className="tvk-af-example"
+                data-picture="image/my/shilitu.jpg"
+                onClick={() => view(ImageTool.convertImageUrl(SAMPLE_URL))}
+              >
                 示例
               </button>
               <span className="tvk-af-caption">示例照片</span>
@@ -322,13 +380,30 @@ export function AdmissionForm({ kind }: { kind: FormKind }) {
             <div className="tvk-af-column">
               {f.entryphoto !== '' ? (
                 <div className="tvk-af-photo" data-entry-photo="">
-                  <button type="button" className="tvk-af-photo-view" aria-label="查看考勤照片" onClick={() => view(ImageTool.convertImageUrl(f.entryphoto))}>
+                  <button
+                    type="button"
+                    className="tvk-af-photo-view"
+                    aria-label="查看考勤照片"
+                    onClick={() => view(ImageTool.convertImageUrl(f.entryphoto))}
+                  >
                     <NetPicture url={ImageTool.convertImageUrl(f.entryphoto)} width="100%" height="100%" />
                   </button>
-                  <button type="button" className="tvk-af-photo-close" data-picture="image/team/guanbi.png" aria-label="删除考勤照片" onClick={() => removePhoto(5)} />
+                  <button
+                    type="button"
+                    className="tvk-af-photo-close"
+                    data-picture="image/team/guanbi.png"
+                    aria-label="删除考勤照片"
+                    onClick={() => removePhoto(5)}
+                  />
                 </div>
               ) : (
-                <button type="button" className="tvk-af-add" data-picture="image/home/takephoto.png" aria-label="拍摄考勤照片" onClick={() => openPhoto(5)}>
+                <button
+                  type="button"
+                  className="tvk-af-add"
+                  data-picture="image/home/takephoto.png"
+                  aria-label="拍摄考勤照片"
+                  onClick={() => openPhoto(5)}
+                >
                   +
                 </button>
               )}

@@ -18,7 +18,16 @@ import { useLatest } from '@/core/useLatest';
 import { useWriteGuard } from '@/core/writeGuard';
 import { payText, selectAll, selectable, toggle } from '@/components/site/memberRules';
 import { useArgsOnce } from '@/components/site/common';
-import { editArgs, evaluationArgs, inGroup, memberArgsOf, memberListParams, PAGE_SIZE, workloadParams, type MemberArgs } from './memberRules';
+import {
+  editArgs,
+  evaluationArgs,
+  inGroup,
+  memberArgsOf,
+  memberListParams,
+  PAGE_SIZE,
+  workloadParams,
+  type MemberArgs,
+} from './memberRules';
 import './groupLeader.css';
 
 const toast = (text: string) => new MVeltraToast().openCenterToast(text);
@@ -43,7 +52,14 @@ function MemberRow({ row }: { row: Loose }) {
   return (
     <div className="tvk-gl-member" data-member={textAt(row, 'realname')}>
       {ctx.mode === 2 && (
-        <button type="button" className={`tvk-wg-mark tvk-wg-mark-${tick}`} aria-label="选择" aria-pressed={tick === 'on'} aria-disabled={tick === 'old'} onClick={() => tick !== 'old' && ctx.onToggle(id)}>
+        <button
+          type="button"
+          className={`tvk-wg-mark tvk-wg-mark-${tick}`}
+          aria-label="选择"
+          aria-pressed={tick === 'on'}
+          aria-disabled={tick === 'old'}
+          onClick={() => tick !== 'old' && ctx.onToggle(id)}
+        >
           {tick === 'on' ? <CheckCircleFill /> : null}
         </button>
       )}
@@ -133,7 +149,12 @@ export default function LaborGroupMember() {
           toast('请至少选中一个成员进行添加操作');
           return;
         }
-        MPopups.show(false, 50, { title: a.date, content: '请输入今日完成量', content1: '', back: (text: string) => uploadRecordData(String(text)) });
+        MPopups.show(false, 50, {
+          title: a.date,
+          content: '请输入今日完成量',
+          content1: '',
+          back: (text: string) => uploadRecordData(String(text)),
+        });
       }),
     );
 
@@ -173,7 +194,13 @@ export default function LaborGroupMember() {
     });
   };
 
-  const rowCtx: RowContext = { mode: a.mode, teamType: a.teamType, selection, onToggle: (id) => setSelection((s) => toggle(s, id)), openMenu };
+  const rowCtx: RowContext = {
+    mode: a.mode,
+    teamType: a.teamType,
+    selection,
+    onToggle: (id) => setSelection((s) => toggle(s, id)),
+    openMenu,
+  };
   const rowView = (row: Loose) => <MemberRow row={row} />;
   const empty = <div className="tvk-wg-center">暂无数据</div>;
 
@@ -211,7 +238,11 @@ export default function LaborGroupMember() {
             </button>
           )}
           <div className="tvk-gl-list">
-            {a.mode === 1 ? <PagedListView list={list} row={rowView} rowKey={(r) => (wholeAt(r, 'id') ?? 0)} empty={empty} /> : a.mode === 2 ? dayBody : null}
+            {a.mode === 1 ? (
+              <PagedListView list={list} row={rowView} rowKey={(r) => wholeAt(r, 'id') ?? 0} empty={empty} />
+            ) : a.mode === 2 ? (
+              dayBody
+            ) : null}
           </div>
           {a.mode === 2 && (
             <div className="tvk-wg-bottom">

@@ -25,7 +25,11 @@ export default function ViewLaberLeader() {
   return (
     <TvkPage title={state.title} background="background">
       <div className="tvk-gl-hub">
-        <SafeNavigationCell image="image/my/myrecordteamer.png" title="人员录入" callback={() => void nav.pushNamed('/teamAdmissionIn', admissionArgs(state))} />
+        <SafeNavigationCell
+          image="image/my/myrecordteamer.png"
+          title="人员录入"
+          callback={() => void nav.pushNamed('/teamAdmissionIn', admissionArgs(state))}
+        />
         <SafeNavigationCell image="image/my/xmsz.png" title="班组设置" callback={openSetting} />
       </div>
     </TvkPage>

@@ -94,8 +94,20 @@ export function admissionCheck(f: AdmissionForm): string | null {
  * The record "enterworker" saves, in order. A correction sends "mid" last, and "nation" only
  * when a card was read in it, so the correction never wipes the stored one.
  */
-export function admissionParams(kind: FormKind, pid: number, f: AdmissionForm, oldworkerid: number, edit: { mid: number } | null): Record<string, unknown> {
-  const p: Record<string, unknown> = { pid, type: kind.type, usertel: f.usertel.trim(), realname: f.realname.trim(), cardno: f.cardno.trim() };
+export function admissionParams(
+  kind: FormKind,
+  pid: number,
+  f: AdmissionForm,
+  oldworkerid: number,
+  edit: { mid: number } | null,
+): Record<string, unknown> {
+  const p: Record<string, unknown> = {
+    pid,
+    type: kind.type,
+    usertel: f.usertel.trim(),
+    realname: f.realname.trim(),
+    cardno: f.cardno.trim(),
+  };
   if (!edit || f.nation !== '') p['nation'] = f.nation;
   Object.assign(p, {
     worktypeid: f.worktypeid,
@@ -114,7 +126,15 @@ export function admissionParams(kind: FormKind, pid: number, f: AdmissionForm, o
 
 /** Nothing entered yet: back closes the form without asking. */
 export function untouched(f: AdmissionForm): boolean {
-  return f.usertel.trim() === '' && f.realname.trim() === '' && f.cardno.trim() === '' && f.worktypename === NOTHING_PICKED && f.entryphoto === '' && f.bankname === '' && f.bankcardnumber.trim() === '';
+  return (
+    f.usertel.trim() === '' &&
+    f.realname.trim() === '' &&
+    f.cardno.trim() === '' &&
+    f.worktypename === NOTHING_PICKED &&
+    f.entryphoto === '' &&
+    f.bankname === '' &&
+    f.bankcardnumber.trim() === ''
+  );
 }
 
 export type CardPhoto = 'cardimgup' | 'cardimgdown';
@@ -201,5 +221,8 @@ export function recordLoaded(kind: FormKind, data: unknown): LookupState {
 
 /** What a read identity card fills: name, number and nation, trimmed; nothing else changes. */
 export function cardRead(s: LookupState, data: unknown): LookupState {
-  return { ...s, form: { ...s.form, realname: trimmedAt(data, 'cardname'), cardno: trimmedAt(data, 'cardnum'), nation: trimmedAt(data, 'nation') } };
+  return {
+    ...s,
+    form: { ...s.form, realname: trimmedAt(data, 'cardname'), cardno: trimmedAt(data, 'cardnum'), nation: trimmedAt(data, 'nation') },
+  };
 }

@@ -10,7 +10,13 @@ export interface HubState {
 }
 
 export function hubStateOf(args: Loose): HubState {
-  return { title: textAt(args, 'title'), pid: wholeAt(args, 'pid') ?? 0, type: wholeAt(args, 'type') ?? 0, tid: wholeAt(args, 'tid') ?? 0, pname: textAt(args, 'pname') };
+  return {
+    title: textAt(args, 'title'),
+    pid: wholeAt(args, 'pid') ?? 0,
+    type: wholeAt(args, 'type') ?? 0,
+    tid: wholeAt(args, 'tid') ?? 0,
+    pname: textAt(args, 'pname'),
+  };
 }
 
 /** "人员录入" always registers a new worker, whatever the hub's type. */

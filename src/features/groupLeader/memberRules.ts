@@ -19,7 +19,7 @@ export function memberArgsOf(args: Loose): MemberArgs {
   return {
     mode,
     pid: wholeAt(args, 'pid') ?? 0,
-    tid: mode === 1 ? wholeAt(args, 'tid') ?? 0 : 0,
+    tid: mode === 1 ? (wholeAt(args, 'tid') ?? 0) : 0,
     date: mode === 2 ? textAt(args, 'date') : '',
     teamType: wholeAt(args, 'teamType') ?? 1,
     pName: textAt(args, 'pName'),

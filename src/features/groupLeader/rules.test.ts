@@ -11,7 +11,13 @@ describe('group-leader hub', () => {
   });
 
   it('opens the settings in the labour-group style with the current type', () => {
-    expect(Object.entries(settingArgs(hub))).toEqual([['pid', 7], ['type', 2], ['title', '项目'], ['teamStyle', 2], ['pname', '项目全称']]);
+    expect(Object.entries(settingArgs(hub))).toEqual([
+      ['pid', 7],
+      ['type', 2],
+      ['title', '项目'],
+      ['teamStyle', 2],
+      ['pname', '项目全称'],
+    ]);
   });
 
   it.each([
@@ -35,14 +41,52 @@ describe('group members', () => {
   });
 
   it.each([
-    ['member list', memberListParams(members, 2, '张'), [['pid', 12], ['page', 2], ['pagesize', 15], ['usertel', ''], ['name', '张'], ['classification', 2]]],
-    ['workload', workloadParams(day, [3, 1], '12.5'), [['pid', 12], ['mids', '3,1'], ['workload', '12.5'], ['date', '2024-05-02'], ['classification', 2]]],
-    ['correction', editArgs(members, { id: 5 }), [['pid', 12], ['title', '劳务项目'], ['type', 1], ['mid', 5], ['tid', 121]]],
+    [
+      'member list',
+      memberListParams(members, 2, '张'),
+      [
+        ['pid', 12],
+        ['page', 2],
+        ['pagesize', 15],
+        ['usertel', ''],
+        ['name', '张'],
+        ['classification', 2],
+      ],
+    ],
+    [
+      'workload',
+      workloadParams(day, [3, 1], '12.5'),
+      [
+        ['pid', 12],
+        ['mids', '3,1'],
+        ['workload', '12.5'],
+        ['date', '2024-05-02'],
+        ['classification', 2],
+      ],
+    ],
+    [
+      'correction',
+      editArgs(members, { id: 5 }),
+      [
+        ['pid', 12],
+        ['title', '劳务项目'],
+        ['type', 1],
+        ['mid', 5],
+        ['tid', 121],
+      ],
+    ],
   ])('%s sends its parameters in order', (_, params, entries) => expect(Object.entries(params)).toEqual(entries));
 
   it.each([1, 2] as const)('evaluation of type %i is the labour-group kind', (type) => {
     expect(evaluationArgs(members, { id: 5, realname: '张建国', worktypename: '木工', workerphoto: '/a.png' }, type)).toEqual({
-      pid: 12, tid: 121, userId: 5, username: '张建国', worktypename: '木工', workerphoto: '/a.png', type, isLabor: 1,
+      pid: 12,
+      tid: 121,
+      userId: 5,
+      username: '张建国',
+      worktypename: '木工',
+      workerphoto: '/a.png',
+      type,
+      isLabor: 1,
     });
   });
 

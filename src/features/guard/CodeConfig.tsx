@@ -11,7 +11,17 @@ import type { RouteName } from '@/core/navigator';
 import { fire, own } from '@/core/loose';
 import { useWriteGuard } from '@/core/writeGuard';
 
-function Chips({ options, chosen, onTap, row }: { options: readonly DurationOption[]; chosen: number; onTap: (i: number) => void; row: number }) {
+function Chips({
+  options,
+  chosen,
+  onTap,
+  row,
+}: {
+  options: readonly DurationOption[];
+  chosen: number;
+  onTap: (i: number) => void;
+  row: number;
+}) {
   return (
     <div className="tvk-guard-choices" data-chips={row}>
       {options.map((o, i) => (

@@ -29,7 +29,10 @@ export function CodeList({ title, action, infoRoute, configRoute }: CodeListProp
   const list = usePagedList({
     pagesize: 15,
     // The list sends no page size: a page of fewer than 15 rows is the last.
-    fetch: (p) => (pid === undefined ? new Promise<null>(() => undefined) : commandRows(commander, 'project', action, { pid, page: p['page']! }, '二维码列表数据')),
+    fetch: (p) =>
+      pid === undefined
+        ? new Promise<null>(() => undefined)
+        : commandRows(commander, 'project', action, { pid, page: p['page']! }, '二维码列表数据'),
   });
   const { updateRows } = list;
   useEvent(RefreshSafeQRList, (e) => updateRows((rows) => markVoid(rows, Number(e.data))));
@@ -55,9 +58,11 @@ export function CodeList({ title, action, infoRoute, configRoute }: CodeListProp
                 <span>生成日期: {text(r['createtime'])}</span>
                 <span>有效日期: {text(r['endtime'])}</span>
               </span>
-              {listShowsVoid(r['isexpire']) && <span className="tvk-code-stamp" data-picture="image/my/zuofei.png">
+              {listShowsVoid(r['isexpire']) && (
+                <span className="tvk-code-stamp" data-picture="image/my/zuofei.png">
                   已作废
-                </span>}
+                </span>
+              )}
               <span className="tvk-cell-arrow" data-picture="image/my/rightpoint.png" aria-hidden="true" />
             </button>
           )}

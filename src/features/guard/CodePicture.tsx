@@ -98,7 +98,12 @@ export function CodeInfoPage({ deletable }: { deletable: boolean }) {
       {read && (
         <Frame url={read.url}>
           <div className="tvk-code-buttons">
-            <Button className={isVoid ? 'tvk-code-void tvk-code-void-done' : 'tvk-code-void'} color={isVoid ? 'default' : 'primary'} loading={pending && !isVoid} onClick={() => void voidIt()}>
+            <Button
+              className={isVoid ? 'tvk-code-void tvk-code-void-done' : 'tvk-code-void'}
+              color={isVoid ? 'default' : 'primary'}
+              loading={pending && !isVoid}
+              onClick={() => void voidIt()}
+            >
               {isVoid ? '已作废' : '作废'}
             </Button>
             <Button color="primary" onClick={() => save(read.url)}>

@@ -9,11 +9,29 @@ import { own } from '@/core/loose';
 import './guard.css';
 import { settledStart } from '@/core/settledStart';
 
-function ChoiceRow<T extends { id: number }>({ items, label, chosen, onTap, name }: { items: readonly T[]; label: (t: T) => string; chosen: number; onTap: (t: T) => void; name: string }) {
+function ChoiceRow<T extends { id: number }>({
+  items,
+  label,
+  chosen,
+  onTap,
+  name,
+}: {
+  items: readonly T[];
+  label: (t: T) => string;
+  chosen: number;
+  onTap: (t: T) => void;
+  name: string;
+}) {
   return (
     <div className="tvk-guard-choices" data-choices={name}>
       {items.map((t) => (
-        <button key={t.id} type="button" className={t.id === chosen ? 'tvk-guard-choice tvk-guard-choice-on' : 'tvk-guard-choice'} aria-pressed={t.id === chosen} onClick={() => onTap(t)}>
+        <button
+          key={t.id}
+          type="button"
+          className={t.id === chosen ? 'tvk-guard-choice tvk-guard-choice-on' : 'tvk-guard-choice'}
+          aria-pressed={t.id === chosen}
+          onClick={() => onTap(t)}
+        >
           {label(t)}
         </button>
       ))}
@@ -30,17 +48,25 @@ export default function GuardQRCode() {
   const [code, setCode] = useState<GuardCode | null>(null);
   const ticker = useRef<GuardCodeTicker | null>(null);
 
-  useEffect(() => settledStart(() => {
-    if (pid === undefined) return;
-    const commander = new Commander();
-    const t = new GuardCodeTicker({ duration: VALIDITY[0].id, tag: PERSON_TYPES[0].id }, (choice, quiet) => fetchGuardCode(commander, pid, choice, quiet), setCode);
-    ticker.current = t;
-    t.start();
-    return () => {
-      t.stop();
-      ticker.current = null;
-    };
-  }), [pid]);
+  useEffect(
+    () =>
+      settledStart(() => {
+        if (pid === undefined) return;
+        const commander = new Commander();
+        const t = new GuardCodeTicker(
+          { duration: VALIDITY[0].id, tag: PERSON_TYPES[0].id },
+          (choice, quiet) => fetchGuardCode(commander, pid, choice, quiet),
+          setCode,
+        );
+        ticker.current = t;
+        t.start();
+        return () => {
+          t.stop();
+          ticker.current = null;
+        };
+      }),
+    [pid],
+  );
 
   const choose = (next: { duration: number; tag: number }) => {
     setDuration(next.duration);
@@ -59,7 +85,13 @@ export default function GuardQRCode() {
             <div className="tvk-guard-card-line">临时人员入场管理处</div>
           </CodeCard>
           <div className="tvk-guard-hint">请设定工人出入凭证有效时长及人员类型</div>
-          <ChoiceRow name="validity" items={VALIDITY} label={(v) => v.time} chosen={duration} onTap={(v) => choose({ duration: v.id, tag })} />
+          <ChoiceRow
+            name="validity"
+            items={VALIDITY}
+            label={(v) => v.time}
+            chosen={duration}
+            onTap={(v) => choose({ duration: v.id, tag })}
+          />
           <ChoiceRow name="type" items={PERSON_TYPES} label={(p) => p.name} chosen={tag} onTap={(p) => choose({ duration, tag: p.id })} />
         </div>
       )}

@@ -15,7 +15,6 @@ import { useLatest } from '@/core/useLatest';
 import { useWriteGuard } from '@/core/writeGuard';
 import './guard.css';
 
-
 function Mark({ label, on, onTap }: { label: string; on: boolean; onTap: () => void }) {
   return (
     <span className="tvk-car-mark">
@@ -99,7 +98,12 @@ export default function ManageForCarEnter() {
         </div>
         <div className="tvk-car-photos">
           <div className="tvk-car-photos-title">货物照片</div>
-          <ImageMultiChoose maxCount={3} pickerKind={2} cellSize={153} callback={(_first, codes) => Array.isArray(codes) && setPhotos(codes)} />
+          <ImageMultiChoose
+            maxCount={3}
+            pickerKind={2}
+            cellSize={153}
+            callback={(_first, codes) => Array.isArray(codes) && setPhotos(codes)}
+          />
         </div>
         <Button block color="primary" className="tvk-car-submit" loading={writes.isPending('submit')} onClick={() => submit()}>
           提交

@@ -18,7 +18,10 @@ export default function MaterialCar() {
   const [commander] = useState(() => new Commander());
   const list = usePagedList({
     pagesize: 15,
-    fetch: (p) => (pid === undefined ? new Promise<null>(() => undefined) : commandRows(commander, 'projectrelevant', 'GetProjectCarList', { pid, ...p }, '材料车辆列表')),
+    fetch: (p) =>
+      pid === undefined
+        ? new Promise<null>(() => undefined)
+        : commandRows(commander, 'projectrelevant', 'GetProjectCarList', { pid, ...p }, '材料车辆列表'),
   });
   return (
     <TvkPage title="材料车辆出入明细">

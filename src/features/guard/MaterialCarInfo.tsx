@@ -37,7 +37,13 @@ export default function MaterialCarInfo() {
               <Line label="车辆照片" />
               <div className="tvk-car-thumbs">
                 {photos.map((p, i) => (
-                  <button type="button" key={i} className="tvk-car-thumb" aria-label={`车辆照片${i + 1}`} onClick={() => openImagePhotoView(navigator, p, photos)}>
+                  <button
+                    type="button"
+                    key={i}
+                    className="tvk-car-thumb"
+                    aria-label={`车辆照片${i + 1}`}
+                    onClick={() => openImagePhotoView(navigator, p, photos)}
+                  >
                     <Image
                       src={p.url}
                       fit="cover"

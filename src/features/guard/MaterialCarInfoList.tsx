@@ -33,7 +33,7 @@ function Vehicles({ commander, pid, date, inout }: { commander: Commander; pid: 
         <button type="button" className="tvk-car-row" onClick={() => fire(() => navigator.pushNamed('/materialCarInfo', { carsInfo: r }))}>
           <span className="tvk-car-row-lines">
             <span className="tvk-car-row-line">
-              车牌号:  <b className="tvk-car-plate-text">{text(r['carnum'])}</b>
+              车牌号: <b className="tvk-car-plate-text">{text(r['carnum'])}</b>
             </span>
             <span className="tvk-car-row-line">所载货物: {text(r['goods'])}</span>
             <span className="tvk-car-row-line">登记时间: {TimeTool.formatChatTime(secondsOf(r['createtime']), 8)}</span>

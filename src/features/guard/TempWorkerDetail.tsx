@@ -19,7 +19,10 @@ function Months({ commander, a, tag }: { commander: Commander; a: TempArgs | nul
   const navigator = useNavigator();
   const list = usePagedList({
     pagesize: 15,
-    fetch: (p) => (a === null ? new Promise<null>(() => undefined) : commandRows(commander, 'project', 'GetTujiWorkernumList', { pid: a.pid, ...p, tag }, '临时人员月份')),
+    fetch: (p) =>
+      a === null
+        ? new Promise<null>(() => undefined)
+        : commandRows(commander, 'project', 'GetTujiWorkernumList', { pid: a.pid, ...p, tag }, '临时人员月份'),
   });
   return (
     <GuardList
@@ -27,7 +30,10 @@ function Months({ commander, a, tag }: { commander: Commander; a: TempArgs | nul
       className="tvk-car-list"
       row={(r) => {
         const at = secondsOf(r['createtime']);
-        const open = () => fire(() => navigator.pushNamed('/temperDayList', { pid: a?.pid, date: TimeTool.formatChatTime(at, 7), tag, pname: a?.pname ?? '' }));
+        const open = () =>
+          fire(() =>
+            navigator.pushNamed('/temperDayList', { pid: a?.pid, date: TimeTool.formatChatTime(at, 7), tag, pname: a?.pname ?? '' }),
+          );
         return (
           <button type="button" className="tvk-temp-row" onClick={open}>
             <span className="tvk-temp-row-main">{TimeTool.formatChatTime(at, 9)}</span>

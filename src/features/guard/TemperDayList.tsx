@@ -14,16 +14,29 @@ export default function TemperDayList() {
   const { a, commander, navigator } = useTempPage();
   const list = usePagedList({
     pagesize: 15,
-    fetch: (p) => (a === null ? new Promise<null>(() => undefined) : commandRows(commander, 'project', 'GetTujiWorkernumList', { pid: a.pid, ...p, date: a.date, tag: a.tag }, '临时人员出勤日期')),
+    fetch: (p) =>
+      a === null
+        ? new Promise<null>(() => undefined)
+        : commandRows(commander, 'project', 'GetTujiWorkernumList', { pid: a.pid, ...p, date: a.date, tag: a.tag }, '临时人员出勤日期'),
   });
   return (
-    <TvkPage title="出勤日期" right={a && <TempDownload list={list} commander={commander} pid={a.pid} pname={a.pname} date={a.date} type="1" />}>
+    <TvkPage
+      title="出勤日期"
+      right={a && <TempDownload list={list} commander={commander} pid={a.pid} pname={a.pname} date={a.date} type="1" />}
+    >
       <GuardList
         list={list}
         row={(r) => {
           const at = secondsOf(r['createtime']);
           const open = () =>
-            fire(() => navigator.pushNamed('/temperDetailWithDay', { pid: a?.pid, date: TimeTool.formatChatTime(at, 3), tag: a?.tag ?? 1, pname: a?.pname ?? '' }));
+            fire(() =>
+              navigator.pushNamed('/temperDetailWithDay', {
+                pid: a?.pid,
+                date: TimeTool.formatChatTime(at, 3),
+                tag: a?.tag ?? 1,
+                pname: a?.pname ?? '',
+              }),
+            );
           return (
             <button type="button" className="tvk-temp-row" onClick={open}>
               <span className="tvk-temp-row-main tvk-temp-bold">{TimeTool.formatChatTime(at, 10)}</span>

@@ -16,15 +16,27 @@ export default function TemperDetailWithDay() {
   const list = usePagedList({
     pagesize: 15,
     fetch: (p) =>
-      a === null ? new Promise<null>(() => undefined) : commandRows(commander, 'project', 'GetTujiAttendanceList', { pid: a.pid, page: p['page']!, date: a.date, pagesize: 15, tag: a.tag }, '临时人员当天出勤'),
+      a === null
+        ? new Promise<null>(() => undefined)
+        : commandRows(
+            commander,
+            'project',
+            'GetTujiAttendanceList',
+            { pid: a.pid, page: p['page']!, date: a.date, pagesize: 15, tag: a.tag },
+            '临时人员当天出勤',
+          ),
   });
   return (
-    <TvkPage title={`${a?.date ?? ''} 出勤人员`} right={a && <TempDownload list={list} commander={commander} pid={a.pid} pname={a.pname} date={a.date} type="0" />}>
+    <TvkPage
+      title={`${a?.date ?? ''} 出勤人员`}
+      right={a && <TempDownload list={list} commander={commander} pid={a.pid} pname={a.pname} date={a.date} type="0" />}
+    >
       <GuardList
         list={list}
         row={(r) => {
           const worktype = text(r['worktypename']);
-          const open = () => fire(() => navigator.pushNamed('/temperSameDayDetail', { pid: a?.pid, workerid: r['workerid'], time: r['dateline'] }));
+          const open = () =>
+            fire(() => navigator.pushNamed('/temperSameDayDetail', { pid: a?.pid, workerid: r['workerid'], time: r['dateline'] }));
           return (
             <button type="button" className="tvk-temp-row tvk-temp-person" onClick={open}>
               <span className="tvk-temp-photo">

@@ -13,7 +13,11 @@ import './guard.css';
 /** "出勤明细": one person's entry and exit records of one day and the day's total. */
 export default function TemperSameDayDetail() {
   const args = useRouteArgs();
-  const [params] = useState(() => ({ pid: numAt(args, 'pid') ?? -1, userid: numAt(args, 'workerid') ?? -1, dateline: numAt(args, 'time') ?? 0 }));
+  const [params] = useState(() => ({
+    pid: numAt(args, 'pid') ?? -1,
+    userid: numAt(args, 'workerid') ?? -1,
+    dateline: numAt(args, 'time') ?? 0,
+  }));
   const [commander] = useState(() => new Commander());
   const [state, setState] = useState<{ kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; data: unknown }>({ kind: 'loading' });
   const latest = useLatest();

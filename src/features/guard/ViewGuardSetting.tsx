@@ -10,7 +10,6 @@ import { useLatest } from '@/core/useLatest';
 import './guard.css';
 import { settledStart } from '@/core/settledStart';
 
-
 /** The guard's start page of a project: the entry code and the vehicle form, each gated by the package. */
 export default function ViewGuardSetting() {
   const args = useRouteArgs();
@@ -21,15 +20,21 @@ export default function ViewGuardSetting() {
 
   const loadFunctions = useCallback(() => {
     if (!read) return;
-    fire(() => PackageService.getAllServiceForProject(read.id, () => {
+    fire(() =>
+      PackageService.getAllServiceForProject(read.id, () => {
         Logger.cprint('获取到了数据');
         if (latest.open) setDrawn((n) => n + 1);
-      }));
+      }),
+    );
   }, [read, latest]);
 
-  useEffect(() => settledStart(() => {
-    loadFunctions();
-  }), [loadFunctions]);
+  useEffect(
+    () =>
+      settledStart(() => {
+        loadFunctions();
+      }),
+    [loadFunctions],
+  );
   const open = async (entry: GuardEntry): Promise<void> => {
     if (!read) return;
     // A tap before the function list came waits for it instead of reading an empty list.

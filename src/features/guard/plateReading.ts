@@ -24,7 +24,12 @@ export async function readPlate(onPlate: (plate: string) => void): Promise<void>
   try {
     compressed = await ImageCompress.compressImage(photo);
     let failure: { type: number | null } | null = null;
-    const result = await new Commander().requestUploaFileServerForFuture('auth4', 'ReadCarNum', { uri: compressed }, { errorback: (e) => (failure = e) });
+    const result = await new Commander().requestUploaFileServerForFuture(
+      'auth4',
+      'ReadCarNum',
+      { uri: compressed },
+      { errorback: (e) => (failure = e) },
+    );
     if (!abandoned) popup.close();
     if (failure !== null) {
       new MVeltraToast().openCenterToast(`网络请求出错,请稍后重试(错误:${String((failure as { type: number | null }).type)})`);

@@ -13,7 +13,7 @@ export interface TempArgs {
 /** What the attendance list pages read of their arguments; null without a "pid". */
 export function tempArgs(args: RouteArgs): TempArgs | null {
   if (!Object.hasOwn(args, 'pid')) return null;
-    const tag = Number(own(args, 'tag') ?? 1);
+  const tag = Number(own(args, 'tag') ?? 1);
   return { pid: own(args, 'pid'), pname: text(own(args, 'pname')), date: text(own(args, 'date')), tag: Number.isInteger(tag) ? tag : 1 };
 }
 

@@ -9,7 +9,21 @@ import { fetchTempExportKey } from './guardApi';
 import { fire } from '@/core/loose';
 
 /** The app bar's "下载" of a month or day page: its key is asked once page 1 has ended, whatever its outcome. */
-export function TempDownload({ list, commander, pid, pname, date, type }: { list: PagedList<Record<string, unknown>, unknown>; commander: Commander; pid: unknown; pname: string; date: string; type: '0' | '1' }) {
+export function TempDownload({
+  list,
+  commander,
+  pid,
+  pname,
+  date,
+  type,
+}: {
+  list: PagedList<Record<string, unknown>, unknown>;
+  commander: Commander;
+  pid: unknown;
+  pname: string;
+  date: string;
+  type: '0' | '1';
+}) {
   const navigator = useNavigator();
   const [exportKey] = useState(() => new ExportKey(() => fetchTempExportKey(commander, pid, date, type)));
   const asked = useRef(false);
@@ -25,7 +39,11 @@ export function TempDownload({ list, commander, pid, pname, date, type }: { list
     if (step.kind === 'wait') new MVeltraToast().openCenterToast(EXPORT_WAIT);
     else if (step.kind === 'ask') new MVeltraToast().openCenterToast(EXPORT_NONE);
     else
-      fire(() => SinglePress.singlePress(() => navigator.pushNamed('/newFileDownloadPage', { downloadUrl: step.key, fileTitle: exportFileTitle(pname, date) })));
+      fire(() =>
+        SinglePress.singlePress(() =>
+          navigator.pushNamed('/newFileDownloadPage', { downloadUrl: step.key, fileTitle: exportFileTitle(pname, date) }),
+        ),
+      );
   };
   return (
     <button type="button" className="tvk-bar-action" onClick={tap}>

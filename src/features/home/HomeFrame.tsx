@@ -6,8 +6,7 @@ import { useNavigator } from '@/core/navigator';
 import './HomeFrame.css';
 
 /** The scanner behind the scan button, fetched at the tap: the permission service is no part of the frame. */
-const openScanner = (navigator: ReturnType<typeof useNavigator>) =>
-  fire(() => import('./homeScan').then((m) => m.openScanner(navigator)));
+const openScanner = (navigator: ReturnType<typeof useNavigator>) => fire(() => import('./homeScan').then((m) => m.openScanner(navigator)));
 
 export type HomeBodyKind = 'page' | 'failed' | 'loading';
 

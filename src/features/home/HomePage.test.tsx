@@ -15,7 +15,12 @@ import { resetHomeLoadForTest } from './homeLoad';
 const stub = (text: string) => () => <div>{text}</div>;
 
 function open() {
-  const { n } = makeTestNavigator({ '/home': HomePage, '/login': stub('登录页'), '/projectInfo': stub('招工信息'), '/notfound': stub('未知页面') });
+  const { n } = makeTestNavigator({
+    '/home': HomePage,
+    '/login': stub('登录页'),
+    '/projectInfo': stub('招工信息'),
+    '/notfound': stub('未知页面'),
+  });
   n.start('/home');
   render(<NavigatorHost navigator={n} />);
   return n;

@@ -43,11 +43,14 @@ export default function HomePage() {
   // reply gate: the stored page shows at once although the server's load began after it.
   const loads = useRef({ issued: 0, applied: 0 });
 
-  const apply = useCallback((n: number, event: HomeEvent | null) => {
-    if (!event || !latest.open || n < loads.current.applied) return;
-    loads.current.applied = n;
-    dispatch(event);
-  }, [latest]);
+  const apply = useCallback(
+    (n: number, event: HomeEvent | null) => {
+      if (!event || !latest.open || n < loads.current.applied) return;
+      loads.current.applied = n;
+      dispatch(event);
+    },
+    [latest],
+  );
 
   const getData = useCallback(
     (load: Promise<HomeEvent | null> | null, asked: boolean) => {
@@ -60,9 +63,15 @@ export default function HomePage() {
   );
 
   const getVideos = useCallback(() => {
-    void DNNetworking.apiPost('video/tuxing', 'txRecommend/getRecommendBySize?pageSize=10', {}, (data) => {
-      if (latest.open) setVideos(pickVideos(Array.isArray(data) ? data : []));
-    }, { isPost: false });
+    void DNNetworking.apiPost(
+      'video/tuxing',
+      'txRecommend/getRecommendBySize?pageSize=10',
+      {},
+      (data) => {
+        if (latest.open) setVideos(pickVideos(Array.isArray(data) ? data : []));
+      },
+      { isPost: false },
+    );
   }, [latest]);
 
   const updata = useCallback(async () => {
@@ -75,7 +84,9 @@ export default function HomePage() {
     let goOn = true;
     if (type === 3 && !updateShown.current) {
       goOn = await CacheIsPopups.isNoWorkCertification(() => {
-        void User.getUserType().then((t) => getPrice(t ?? 0)).catch(fail);
+        void User.getUserType()
+          .then((t) => getPrice(t ?? 0))
+          .catch(fail);
       });
     }
     if ([2, 3, 4].includes(type) && !updateShown.current && goOn) await CacheIsPopups.isReportPrice();
@@ -107,7 +118,9 @@ export default function HomePage() {
     if (latest.open) setCityName(name || '西安市');
     fire(async () => {
       // No fix only means no offer: the city shown stays.
-      const fix = await LocationService.getLocation().catch((e: unknown) => void Logger.cprint(`定位失败：${String(e)}`, LoggerMode.warning));
+      const fix = await LocationService.getLocation().catch(
+        (e: unknown) => void Logger.cprint(`定位失败：${String(e)}`, LoggerMode.warning),
+      );
       if (!fix) return;
       const chosen = (await UserProfile.getUserProfile()).selectdCityCacheKey;
       const located = own(fix, 'city');
@@ -158,10 +171,22 @@ export default function HomePage() {
 
   const body = homeBody(state);
   return (
-    <HomeFrame body={body} city={<CityWidget key={cityName} city={cityName} />} scan={state.userType !== 10} onRetry={() => getData(null, true)}>
+    <HomeFrame
+      body={body}
+      city={<CityWidget key={cityName} city={cityName} />}
+      scan={state.userType !== 10}
+      onRetry={() => getData(null, true)}
+    >
       {body === 'page' && (
         <Suspense fallback={null}>
-          <HomeSections state={state} videos={videos} onRefresh={async () => { await init(false); await updata(); }} />
+          <HomeSections
+            state={state}
+            videos={videos}
+            onRefresh={async () => {
+              await init(false);
+              await updata();
+            }}
+          />
         </Suspense>
       )}
     </HomeFrame>

@@ -16,7 +16,6 @@ import { platform } from '@/platform';
 import { bannerTarget, fillUserMarks, noticeLine, welfareLabels, type HomeState, type Row } from './homeRules';
 import type { RouteName } from '@/core/navigator';
 
-
 /** The page the home tab shows once it has data: banner, grid, notice and the feed sections. */
 export default function HomeSections({ state, videos, onRefresh }: { state: HomeState; videos: Row[]; onRefresh: () => Promise<void> }) {
   const navigator = useNavigator();
@@ -35,7 +34,9 @@ export default function HomeSections({ state, videos, onRefresh }: { state: Home
       <PointsBlock navigator={navigator} />
       <PostSection navigator={navigator} title="为你推荐" rows={state.recommendPosts} />
       <PostSection navigator={navigator} title="最新发布" rows={state.latestPosts} />
-      <button type="button" className="tvk-home-more-button" onClick={() => fire(() => openJobList(navigator))}>查看更多</button>
+      <button type="button" className="tvk-home-more-button" onClick={() => fire(() => openJobList(navigator))}>
+        查看更多
+      </button>
     </PullToRefresh>
   );
 }
@@ -104,7 +105,13 @@ function Banner({ navigator, slides }: { navigator: Navigator; slides: unknown }
         <Swiper className="tvk-home-banner" autoplay={shown} autoplayInterval={3000} loop indicatorProps={{ className: 'tvk-home-dots' }}>
           {rows.map((s, i) => (
             <Swiper.Item key={i}>
-              <img className="tvk-home-slide" src={ImageTool.convertImageUrl(textAt(s, 'image'))} alt="" onError={hideBrokenPicture} onClick={() => fire(() => openBanner(navigator, own(s, 'url')))} />
+              <img
+                className="tvk-home-slide"
+                src={ImageTool.convertImageUrl(textAt(s, 'image'))}
+                alt=""
+                onError={hideBrokenPicture}
+                onClick={() => fire(() => openBanner(navigator, own(s, 'url')))}
+              />
             </Swiper.Item>
           ))}
         </Swiper>
@@ -124,7 +131,7 @@ const open = (name: RouteName) => async (navigator: Navigator) => void navigator
 
 const RECORD_TILE: Tile = {
   title: '记工',
- 
+
   tap: async (navigator) => {
     if (!(await UserPermission.userPermission(true, false, false))) return;
     const identity = (await UserProfile.getUserProfile()).recordWorkCacheKey;
@@ -136,7 +143,7 @@ const RECORD_TILE: Tile = {
 
 const MEMBER_TILE: Tile = {
   title: '会员服务',
- 
+
   tap: async (navigator) => {
     const user = await User.getUserInfo();
     if (!user) return;
@@ -152,7 +159,7 @@ function tiles(userType: number): Tile[] {
     { title: '找班组', tap: open('/teamList') },
     {
       title: '查工价',
-     
+
       tap: async (navigator) => {
         await navigator.pushNamed('/markerQuotes');
         eventBus.fire(new CityRefersh());
@@ -180,11 +187,15 @@ function FunctionGrid({ navigator, userType }: { navigator: Navigator; userType:
 function PictureEntries({ navigator }: { navigator: Navigator }) {
   return (
     <div className="tvk-home-pictures">
-      <button type="button" className="tvk-home-picture tvk-home-company" onClick={() => void navigator.pushNamed('/enterprisesHot')}>名企优选</button>
+      <button type="button" className="tvk-home-picture tvk-home-company" onClick={() => void navigator.pushNamed('/enterprisesHot')}>
+        名企优选
+      </button>
       <button
         type="button"
         className="tvk-home-picture tvk-home-assault"
-        onClick={() => fire(async () => (await UserPermission.userPermission(true, false, false)) && void navigator.pushNamed('/assaultMarket'))}
+        onClick={() =>
+          fire(async () => (await UserPermission.userPermission(true, false, false)) && void navigator.pushNamed('/assaultMarket'))
+        }
       >
         突击市场
       </button>
@@ -197,15 +208,24 @@ function PointsBlock({ navigator }: { navigator: Navigator }) {
     if (!(await User.isLogion())) return void navigator.pushNamed('/login');
     const user = await User.getUserInfo();
     const link = `${settings.webBase}/share/inviteDetail?authcode=${encodeURIComponent(user?.authcode ?? '')}`;
-    await platform.share.share({ title: '加入Tolvek领取现金红包', text: '海量项目任你选，优质工人任你挑', link, chooserTitle: '加入Tolvek领取现金红包' });
+    await platform.share.share({
+      title: '加入Tolvek领取现金红包',
+      text: '海量项目任你选，优质工人任你挑',
+      link,
+      chooserTitle: '加入Tolvek领取现金红包',
+    });
   };
   const task = async () => void navigator.pushNamed((await User.isLogion()) ? '/scoreTask' : '/login');
   return (
     <section className="tvk-home-section">
       <h2 className="tvk-home-title">做任务 赚积分</h2>
       <div className="tvk-home-points">
-        <button type="button" className="tvk-home-point tvk-home-invite" onClick={() => fire(invite)}>邀请好友</button>
-        <button type="button" className="tvk-home-point tvk-home-task" onClick={() => fire(task)}>做任务</button>
+        <button type="button" className="tvk-home-point tvk-home-invite" onClick={() => fire(invite)}>
+          邀请好友
+        </button>
+        <button type="button" className="tvk-home-point tvk-home-task" onClick={() => fire(task)}>
+          做任务
+        </button>
       </div>
     </section>
   );
@@ -231,7 +251,11 @@ function EntrustSection({ navigator, rows }: { navigator: Navigator; rows: Row[]
       <SectionHead title="委托招工" />
       {rows.map((job, i) => (
         <div key={i}>
-          <button type="button" className="tvk-home-card tvk-home-entrust" onClick={() => void navigator.pushNamed('/entrustedRecruitmentInfo', { id: wholeAt(job, 'id') })}>
+          <button
+            type="button"
+            className="tvk-home-card tvk-home-entrust"
+            onClick={() => void navigator.pushNamed('/entrustedRecruitmentInfo', { id: wholeAt(job, 'id') })}
+          >
             <span className="tvk-home-row">
               <span className="tvk-home-col">
                 <strong className="tvk-home-card-title">{textAt(job, 'projectname')}</strong>
@@ -245,7 +269,9 @@ function EntrustSection({ navigator, rows }: { navigator: Navigator; rows: Row[]
             </span>
             <span className="tvk-home-welfare">
               {welfareLabels(own(job, 'welfare')).map((w, j) => (
-                <span key={j} className="tvk-home-welfare-chip">{w}</span>
+                <span key={j} className="tvk-home-welfare-chip">
+                  {w}
+                </span>
               ))}
             </span>
           </button>
@@ -267,11 +293,15 @@ function VideoSection({ navigator, videos }: { navigator: Navigator; videos: Row
       <div className="tvk-home-videos">
         {videos.map((v, i) =>
           textAt(v, 'videoCover') === '' ? (
-            <div key={i} className="tvk-home-video tvk-home-video-empty">暂无视频</div>
+            <div key={i} className="tvk-home-video tvk-home-video-empty">
+              暂无视频
+            </div>
           ) : (
             <button type="button" key={i} className="tvk-home-video" onClick={() => fire(() => play(v))}>
               <img className="tvk-home-video-cover" src={textAt(v, 'videoCover')} alt="" onError={hideBrokenPicture} />
-              <span className="tvk-home-play" aria-hidden="true">▶</span>
+              <span className="tvk-home-play" aria-hidden="true">
+                ▶
+              </span>
               <span className="tvk-home-video-name">{textAt(v, 'videoName')}</span>
             </button>
           ),
@@ -295,7 +325,9 @@ function PostSection({ navigator, title, rows }: { navigator: Navigator; title: 
           <span className="tvk-home-row">
             <span className="tvk-home-col tvk-home-col-wide">
               <strong className="tvk-home-card-title">{textAt(post, 'worktypename')}</strong>
-              <span className="tvk-home-line">工作地点: {textAt(post, 'serviceprovince')} {textAt(post, 'servicecity')} {textAt(post, 'servicezone')}</span>
+              <span className="tvk-home-line">
+                工作地点: {textAt(post, 'serviceprovince')} {textAt(post, 'servicecity')} {textAt(post, 'servicezone')}
+              </span>
             </span>
             <span className="tvk-home-col tvk-home-right">
               <strong className="tvk-home-pay">{textAt(post, 'payrolldetails')}</strong>
@@ -303,7 +335,13 @@ function PostSection({ navigator, title, rows }: { navigator: Navigator; title: 
             </span>
           </span>
           <span className="tvk-home-publisher">
-            <NetAvatar className="tvk-home-avatar" url={ImageTool.convertImageUrl(textAt(post, 'workerphoto'))} width="calc(var(--tvk-unit) * 60)" height="calc(var(--tvk-unit) * 60)" round />
+            <NetAvatar
+              className="tvk-home-avatar"
+              url={ImageTool.convertImageUrl(textAt(post, 'workerphoto'))}
+              width="calc(var(--tvk-unit) * 60)"
+              height="calc(var(--tvk-unit) * 60)"
+              round
+            />
             <span className="tvk-home-name">{textAt(post, 'workername')}</span>
             {ImageTool.getUserTypeIcon(wholeAt(post, 'vtype'), wholeAt(post, 'vip'), false)}
           </span>

@@ -49,7 +49,12 @@ export default function SafeEducation() {
     if (!lesson || reportRef.current === 'sending' || reportRef.current === 'done') return;
     reportRef.current = 'sending';
     setReport('sending');
-    const r = await commander.current.requestServerForFuture('project', 'SafetyTrain', { pid: lesson.pid }, { errorback: quietFailure('project/SafetyTrain') });
+    const r = await commander.current.requestServerForFuture(
+      'project',
+      'SafetyTrain',
+      { pid: lesson.pid },
+      { errorback: quietFailure('project/SafetyTrain') },
+    );
     const outcome: Report = r?.code === 1 ? 'done' : 'failed';
     if (outcome === 'failed' && r?.msg) new MVeltraToast().openCenterToast(r.msg);
     reportRef.current = outcome;

@@ -56,7 +56,12 @@ export default function Turnstile() {
             rows.map((row, i) => {
               const label = '闸机' + textAt(row, 'cameraid') + '号进场';
               return (
-                <button key={i} type="button" className="tvk-gate" onClick={() => void SinglePress.singlePress(() => open(textAt(row, 'code')))}>
+                <button
+                  key={i}
+                  type="button"
+                  className="tvk-gate"
+                  onClick={() => void SinglePress.singlePress(() => open(textAt(row, 'code')))}
+                >
                   <span className="tvk-gate-label">{label}</span>
                 </button>
               );

@@ -12,7 +12,10 @@ import {
   type HomeState,
 } from './homeRules';
 
-const data = (...toptypes: unknown[]) => ({ recommend: { list: toptypes.map((t, i) => ({ requireid: i, toptype: t })) }, entrustjob: [{ id: 1 }] });
+const data = (...toptypes: unknown[]) => ({
+  recommend: { list: toptypes.map((t, i) => ({ requireid: i, toptype: t })) },
+  entrustjob: [{ id: 1 }],
+});
 const run = (events: HomeEvent[]): HomeState => events.reduce(homeReducer, INITIAL_HOME);
 const ok = (d: unknown, userType = 2): HomeEvent => ({ kind: 'reply', code: 1, data: d, userType });
 
@@ -25,7 +28,14 @@ describe('home state', () => {
     ['a failed first load', [{ kind: 'failed' }], 'failed'],
     ['a refused first load', [{ kind: 'reply', code: 0, data: null, userType: 0 }], 'failed'],
     ['a failed load over a stored copy', [{ kind: 'cached', data: data(1) }, { kind: 'failed' }], 'page'],
-    ['a refusal over a stored copy', [{ kind: 'cached', data: data(1) }, { kind: 'reply', code: 0, data: null, userType: 0 }], 'page'],
+    [
+      'a refusal over a stored copy',
+      [
+        { kind: 'cached', data: data(1) },
+        { kind: 'reply', code: 0, data: null, userType: 0 },
+      ],
+      'page',
+    ],
     ['a retry that brings data', [{ kind: 'failed' }, ok(data(2))], 'page'],
   ])('%s shows the %s body', (_, events, body) => {
     expect(homeBody(run(events))).toBe(body);
@@ -100,7 +110,10 @@ describe('banner address', () => {
 
   it('replaces every mark, and opens any other address as sent', () => {
     expect(fillUserMarks('https://w/?a=usertoken111&b=usertel111&c=usertoken111', 'T', '138')).toBe('https://w/?a=T&b=138&c=T');
-    expect(bannerTarget('https://evil.test/?t=usertoken111&p=usertel111', base)).toEqual({ kind: 'open', address: 'https://evil.test/?t=usertoken111&p=usertel111' });
+    expect(bannerTarget('https://evil.test/?t=usertoken111&p=usertel111', base)).toEqual({
+      kind: 'open',
+      address: 'https://evil.test/?t=usertoken111&p=usertel111',
+    });
   });
 });
 

@@ -5,7 +5,6 @@ import { isSecureTransport } from '@/core/net/secureTransport';
 
 export type Row = Record<string, unknown>;
 
-
 export interface HomeState {
   /** The data of the last good reply, or its stored copy. */
   homeData: Row | null;
@@ -33,9 +32,7 @@ export const INITIAL_HOME: HomeState = {
 };
 
 export type HomeEvent =
-  | { kind: 'cached'; data: unknown }
-  | { kind: 'reply'; code: number; data: unknown; userType: number }
-  | { kind: 'failed' };
+  { kind: 'cached'; data: unknown } | { kind: 'reply'; code: number; data: unknown; userType: number } | { kind: 'failed' };
 
 /** The rows of a toptype, in server order; rows of other toptypes are shown nowhere. */
 export function rowsOfTop(rows: readonly Row[], toptype: number): Row[] {
@@ -140,4 +137,3 @@ export function noticeLine(notices: unknown): string {
     .map((n) => textAt(n, 'content'))
     .join('');
 }
-

@@ -3,7 +3,6 @@ import { AppVersionCheck } from '@/core/data/appVersionCheck';
 import { platform } from '@/platform';
 import { askForUpdate, showAppUpdate } from '@/popups/appUpdate';
 
-
 /**
  * The version check: stores the service account and, on iOS, the builds under
  * review, and offers a newer version. Yields whether an offer is up now, or
@@ -13,7 +12,10 @@ export async function checkForUpdate(): Promise<boolean | null> {
   const record = await askForUpdate();
   if (record === null) return null;
   if (record) {
-    const os = await platform.deviceInfo.deviceRecord().then((d) => d.os, () => 'android');
+    const os = await platform.deviceInfo.deviceRecord().then(
+      (d) => d.os,
+      () => 'android',
+    );
     if (os === 'ios') {
       const builds = own(record, 'buildlist');
       await AppVersionCheck.saveAppVersionCheck(Array.isArray(builds) ? builds : null);

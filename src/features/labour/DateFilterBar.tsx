@@ -30,13 +30,25 @@ export function DateFilterBar({ month, date, label, show }: DateFilterBarProps) 
         <Segmented options={MODES} value={month ? 'month' : 'day'} onChange={() => {}} />
       </div>
       <div className="tvk-datebar-steps">
-        <button type="button" className="tvk-datebar-arrow" aria-label="上一个" data-picture="image/my/filterup.png" onClick={() => show(stepBack(date, month), month)}>
+        <button
+          type="button"
+          className="tvk-datebar-arrow"
+          aria-label="上一个"
+          data-picture="image/my/filterup.png"
+          onClick={() => show(stepBack(date, month), month)}
+        >
           ‹
         </button>
         <span className="tvk-datebar-label" data-date-label="">
           {label}
         </span>
-        <button type="button" className="tvk-datebar-arrow" aria-label="下一个" data-picture="image/my/filternext.png" onClick={() => show(stepForward(date, month), month)}>
+        <button
+          type="button"
+          className="tvk-datebar-arrow"
+          aria-label="下一个"
+          data-picture="image/my/filternext.png"
+          onClick={() => show(stepForward(date, month), month)}
+        >
           ›
         </button>
       </div>

@@ -18,14 +18,14 @@ export function useOneShot(fetch: () => Promise<{ data: unknown } | null>, log: 
   const run = useRef(fetch);
   const load = useCallback(() => {
     setFailed(false);
-    fire(() => run
-      .current()
-      .then((r) => {
+    fire(() =>
+      run.current().then((r) => {
         if (!latest.open) return;
         if (!r) return setFailed(true);
         Logger.cprint(log + JSON.stringify(r.data));
         setData(map(r.data) ?? {});
-      }));
+      }),
+    );
   }, [log, latest]);
   useEffect(() => {
     const stop = settledStart(load);
@@ -35,7 +35,8 @@ export function useOneShot(fetch: () => Promise<{ data: unknown } | null>, log: 
 }
 
 /** A one-shot REST load of a map. */
-export const useMapLoad = (module: string, action: string, params: Row, log: string) => useOneShot(() => restData(module, action, params), log);
+export const useMapLoad = (module: string, action: string, params: Row, log: string) =>
+  useOneShot(() => restData(module, action, params), log);
 
 /** The detail arguments of a person's day: -1, -1 and 0 when the opener gave none. */
 export function dayDetailArgs(args: Row, personKey: string): Row {
@@ -63,7 +64,15 @@ export function PassagesBody({ data }: { data: Row }) {
 }
 
 /** The page of a one-shot load: the placeholder, the reload, or the body. */
-export function LoadedPage({ title, state, children }: { title: string; state: { data: Row | null; failed: boolean; load: () => void }; children: (data: Row) => ReactNode }) {
+export function LoadedPage({
+  title,
+  state,
+  children,
+}: {
+  title: string;
+  state: { data: Row | null; failed: boolean; load: () => void };
+  children: (data: Row) => ReactNode;
+}) {
   if (state.data === null)
     return state.failed ? (
       <TvkPage title={title}>
@@ -78,4 +87,3 @@ export function LoadedPage({ title, state, children }: { title: string; state: {
     </TvkPage>
   );
 }
-

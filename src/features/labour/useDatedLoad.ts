@@ -28,22 +28,27 @@ export function useDatedLoad<T>(fetch: ((label: string, month: boolean) => Promi
   const newestFetch = useNewest(fetch);
   const loads = useLatest();
 
-  const show = useCallback((date: Date, month: boolean) => {
-    const run = newestFetch.current;
-    if (!run) return;
-    const label = filterLabel(date, month);
-    const wanted = loads.begin();
-    setState((s) => ({ month, date, label, data: s.label === label ? s.data : null, pending: true, failed: false }));
-    run(label, month)
-      .catch((e: unknown) => {
-        void reportError(e);
-        return null;
-      })
-      .then((data) => {
-        if (!wanted()) return;
-        setState((s) => (data === null ? { ...s, pending: false, failed: s.data === null } : { ...s, data, pending: false, failed: false }));
-      });
-  }, [newestFetch, loads]);
+  const show = useCallback(
+    (date: Date, month: boolean) => {
+      const run = newestFetch.current;
+      if (!run) return;
+      const label = filterLabel(date, month);
+      const wanted = loads.begin();
+      setState((s) => ({ month, date, label, data: s.label === label ? s.data : null, pending: true, failed: false }));
+      run(label, month)
+        .catch((e: unknown) => {
+          void reportError(e);
+          return null;
+        })
+        .then((data) => {
+          if (!wanted()) return;
+          setState((s) =>
+            data === null ? { ...s, pending: false, failed: s.data === null } : { ...s, data, pending: false, failed: false },
+          );
+        });
+    },
+    [newestFetch, loads],
+  );
 
   // The first load only; later loads are the user's steps.
   useEffect(() => {

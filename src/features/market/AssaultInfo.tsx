@@ -39,7 +39,12 @@ export default function AssaultInfo() {
   const writes = useWriteGuard();
 
   const load = useCallback(async () => {
-    const r = await commander.requestServerForFuture('huntingjob4', 'GetTempRecruitInfo', { id: jobId, type: jobType }, { errorback: quietFailure('huntingjob4/GetTempRecruitInfo') });
+    const r = await commander.requestServerForFuture(
+      'huntingjob4',
+      'GetTempRecruitInfo',
+      { id: jobId, type: jobType },
+      { errorback: quietFailure('huntingjob4/GetTempRecruitInfo') },
+    );
     if (r?.code !== 1 || typeof r.data !== 'object' || r.data === null || !latest.open) return;
     const data = r.data as Json;
     setRecord(data);
@@ -61,7 +66,12 @@ export default function AssaultInfo() {
       if (!(await UserPermission.userPermission(true, true, true))) return;
       const my = await me();
       if (my === publisher) return new MVeltraToast().openCenterToast(SELF_CHAT);
-      void commander.requestServerForFuture('attend', 'AttentionUser', { workerid: my, tworkerid: publisher }, { errorback: quietFailure('attend/AttentionUser') });
+      void commander.requestServerForFuture(
+        'attend',
+        'AttentionUser',
+        { workerid: my, tworkerid: publisher },
+        { errorback: quietFailure('attend/AttentionUser') },
+      );
       await openChatWith(publisher, textAt(record, 'workername'));
     }, 'chat');
 
@@ -123,7 +133,13 @@ export default function AssaultInfo() {
         <button type="button" disabled={writes.isPending('chat')} onClick={onChat}>
           在线咨询
         </button>
-        <button type="button" style={{ width: 80 }} className={collect ? 'is-grey' : ''} disabled={writes.isPending('collect')} onClick={onCollect}>
+        <button
+          type="button"
+          style={{ width: 80 }}
+          className={collect ? 'is-grey' : ''}
+          disabled={writes.isPending('collect')}
+          onClick={onCollect}
+        >
           {collect ? '已收藏' : '收藏'}
         </button>
         {ended ? (

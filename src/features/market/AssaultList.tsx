@@ -63,7 +63,12 @@ export default function AssaultList() {
     fetch: async (params) => {
       const { minid, type } = rushCursorParams(params['cursor']);
       const [module, action] = workers ? ['huntingworker4', 'GetTempWorkList4_3_1'] : ['huntingjob4', 'GetTempRecruitList4_3_1'];
-      const r = await commander.requestServerForFuture(module, action, { minid, type, pagesize: 15 }, { errorback: quietFailure(`${module}/${action}`) });
+      const r = await commander.requestServerForFuture(
+        module,
+        action,
+        { minid, type, pagesize: 15 },
+        { errorback: quietFailure(`${module}/${action}`) },
+      );
       // No data is an empty page: the list ends there.
       return r?.code === 1 ? maps(r.data) : null;
     },

@@ -13,15 +13,20 @@ import { MVeltraToast } from '@/core/toast';
 import { showNetError } from '@/core/user/serverOps';
 import { useLatest } from '@/core/useLatest';
 import { useWriteGuard } from '@/core/writeGuard';
-import { CHOOSE, EMPTY_RUSH, clearedRush, digitsOnly, rushPost, rushProblem, rushUntouched, type RushForm, type RushMode } from './marketRules';
+import {
+  CHOOSE,
+  EMPTY_RUSH,
+  clearedRush,
+  digitsOnly,
+  rushPost,
+  rushProblem,
+  rushUntouched,
+  type RushForm,
+  type RushMode,
+} from './marketRules';
 import './market.css';
 
-const SETTLEMENTS = [
-  { unit: '1天结清', id: 1 },
-  { unit: '3天结清', id: 3 },
-  { unit: '5天结清', id: 5 },
-  { unit: '自定义' },
-];
+const SETTLEMENTS = [{ unit: '1天结清', id: 1 }, { unit: '3天结清', id: 3 }, { unit: '5天结清', id: 5 }, { unit: '自定义' }];
 const LAST_DAY = new Date(2050, 0, 1);
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -71,7 +76,8 @@ export default function AssaultMarket() {
   };
 
   const pickWorkType = async () => {
-    const row = (await nav.pushNamed('/workTypeSelected', { isService: true, isShow: false })) as Record<string, unknown> | null | undefined;
+    const row = (await nav.pushNamed('/workTypeSelected', { isService: true, isShow: false })) as
+      Record<string, unknown> | null | undefined;
     if (!row || !gate.open) return;
     set({ worktypename: textAt(row, 'worktypename'), worktypeid: wholeAt(row, 'worktypeid') ?? -1 });
   };
@@ -122,11 +128,21 @@ export default function AssaultMarket() {
             <PickRow label="所需工种" value={form.worktypename} onPress={() => void pickWorkType()} />
             <label className="tvk-market-kv">
               <span>所需人数</span>
-              <input inputMode="numeric" placeholder="请输入所需人数" value={form.membernum} onChange={(e) => set({ membernum: e.target.value })} />
+              <input
+                inputMode="numeric"
+                placeholder="请输入所需人数"
+                value={form.membernum}
+                onChange={(e) => set({ membernum: e.target.value })}
+              />
             </label>
             <label className="tvk-market-kv">
               <span>工价</span>
-              <input inputMode="numeric" placeholder="请输入价格" value={form.price} onChange={(e) => set({ price: digitsOnly(e.target.value) })} />
+              <input
+                inputMode="numeric"
+                placeholder="请输入价格"
+                value={form.price}
+                onChange={(e) => set({ price: digitsOnly(e.target.value) })}
+              />
             </label>
             <PickRow label="结算方式" value={form.settlement} onPress={pickSettlement} />
             <PickRow label="突击时间" value={form.date} onPress={() => setDateOpen(true)} />

@@ -69,7 +69,8 @@ export default function EntrustedRecruitmentInfo() {
   const onSignUp = () =>
     writes.run(async () => {
       if (!(await UserPermission.userPermission(true, true, false))) return;
-      if (((await User.getUserType()) ?? 0) > 0) MPopups.show(true, 24, { content: '是否报名', isShow: true, back: () => writes.run(signUp, 'signUp') });
+      if (((await User.getUserType()) ?? 0) > 0)
+        MPopups.show(true, 24, { content: '是否报名', isShow: true, back: () => writes.run(signUp, 'signUp') });
     }, 'signUp');
 
   const recruiting = textAt(detail, 'state') === '1';

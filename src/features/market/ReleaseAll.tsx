@@ -54,22 +54,39 @@ export default function ReleaseAll() {
       managerType: d.managers ?? undefined,
       addressData: d.areas ?? undefined,
       provinces: d.provinces,
-      back: (findworktypeid: number, custom: string, province: string, city: string, zone: string) => post(handle, { findworktypeid, custom, province, city, zone }),
+      back: (findworktypeid: number, custom: string, province: string, city: string, zone: string) =>
+        post(handle, { findworktypeid, custom, province, city, zone }),
     });
   };
 
   // The popup closes only once the notice is posted; a refusal or a failure keeps what was picked.
-  const post = async (handle: { close(): void }, choice: { findworktypeid: number; custom: string; province: string; city: string; zone: string }) => {
+  const post = async (
+    handle: { close(): void },
+    choice: { findworktypeid: number; custom: string; province: string; city: string; zone: string },
+  ) => {
     const user = await User.getUserInfo();
     await commander.requestServerUntilAnswered(
       'released',
       'ReleaseFindWorkersNew',
-      { workerid: user?.workerid ?? null, findworktypeid: choice.findworktypeid, province: choice.province, city: choice.city, zone: choice.zone, custom: choice.custom },
+      {
+        workerid: user?.workerid ?? null,
+        findworktypeid: choice.findworktypeid,
+        province: choice.province,
+        city: choice.city,
+        zone: choice.zone,
+        custom: choice.custom,
+      },
       (r) => {
         if (r.code !== 1) return;
         handle.close();
         const reply = (r.data ?? {}) as Record<string, unknown>;
-        pushSuccess({ content: '恭喜您通过发布求职信息获得', type: 0, rows: own(reply, 'rows'), fract: wholeAt(reply, 'fract') ?? 0, title: '发布' });
+        pushSuccess({
+          content: '恭喜您通过发布求职信息获得',
+          type: 0,
+          rows: own(reply, 'rows'),
+          fract: wholeAt(reply, 'fract') ?? 0,
+          title: '发布',
+        });
       },
       { errorback: showNetError },
     );

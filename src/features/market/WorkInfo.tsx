@@ -219,7 +219,14 @@ export default function WorkInfo() {
     >
       <div className="tvk-market-scroll" style={{ paddingBottom: 'calc(var(--tvk-unit) * 130)' }} data-work-info="">
         <div className="tvk-profile-head">
-          <Image className="tvk-profile-photo" src={ImageTool.convertImageUrl(textAt(record, 'workerphoto'))} width={70} height={70} fit="cover" lazy />
+          <Image
+            className="tvk-profile-photo"
+            src={ImageTool.convertImageUrl(textAt(record, 'workerphoto'))}
+            width={70}
+            height={70}
+            fit="cover"
+            lazy
+          />
           <div className="tvk-profile-head__text">
             <div>
               关注{textAt(record, 'guanzhunum')} <span className="tvk-profile-divider" /> 粉丝<span data-fans="">{state.fans}</span>
@@ -290,7 +297,14 @@ export default function WorkInfo() {
               <h3>
                 正在招聘职位
                 {showsMore(requireCount) && (
-                  <button type="button" onClick={() => areaPages().moreItems({ workerid, type: 1, title: '招聘的职位' }).catch((e: unknown) => void reportError(e))}>
+                  <button
+                    type="button"
+                    onClick={() =>
+                      areaPages()
+                        .moreItems({ workerid, type: 1, title: '招聘的职位' })
+                        .catch((e: unknown) => void reportError(e))
+                    }
+                  >
                     查看更多 ›
                   </button>
                 )}
@@ -308,7 +322,14 @@ export default function WorkInfo() {
               <h3>
                 发布中的二手
                 {showsMore(secondCount) && (
-                  <button type="button" onClick={() => areaPages().moreItems({ workerid, type: 3, title: '发布中的二手' }).catch((e: unknown) => void reportError(e))}>
+                  <button
+                    type="button"
+                    onClick={() =>
+                      areaPages()
+                        .moreItems({ workerid, type: 3, title: '发布中的二手' })
+                        .catch((e: unknown) => void reportError(e))
+                    }
+                  >
                     查看更多 ›
                   </button>
                 )}
@@ -327,7 +348,13 @@ export default function WorkInfo() {
         <button type="button" disabled={writes.isPending('chat')} onClick={onChat}>
           在线咨询
         </button>
-        <button type="button" style={{ width: 80 }} className={state.followed ? 'is-grey' : ''} disabled={writes.isPending('follow')} onClick={onFollow}>
+        <button
+          type="button"
+          style={{ width: 80 }}
+          className={state.followed ? 'is-grey' : ''}
+          disabled={writes.isPending('follow')}
+          onClick={onFollow}
+        >
           {state.followed ? '已关注' : '关注'}
         </button>
         <button type="button" className="is-main" disabled={writes.isPending('call')} onClick={onCall}>

@@ -108,7 +108,15 @@ export default function WorkList() {
         const r = await commander.requestServerForFuture(
           'huntingworker4',
           'GetHuntingWorkerList',
-          { page: params['page']!, usertypeid: filters.usertypeid, verify: filters.verify, provinces: filters.provinces, citys: filters.citys, area: filters.area, pagesize: params['pagesize']! },
+          {
+            page: params['page']!,
+            usertypeid: filters.usertypeid,
+            verify: filters.verify,
+            provinces: filters.provinces,
+            citys: filters.citys,
+            area: filters.area,
+            pagesize: params['pagesize']!,
+          },
           { errorback: quietFailure('huntingworker4/GetHuntingWorkerList') },
         );
         return r?.code === 1 ? maps(r.data) : null;
@@ -241,7 +249,11 @@ export default function WorkList() {
                 </div>
                 <div className="tvk-market-work-right">
                   {column.map((w) => (
-                    <button key={w.worktypeid} type="button" onClick={() => apply({ usertypeid: w.worktypeid }, { work: cutHead(w.worktypename) })}>
+                    <button
+                      key={w.worktypeid}
+                      type="button"
+                      onClick={() => apply({ usertypeid: w.worktypeid }, { work: cutHead(w.worktypename) })}
+                    >
                       {w.worktypename}
                     </button>
                   ))}
@@ -259,9 +271,25 @@ export default function WorkList() {
             </Dropdown.Item>
           </Dropdown>
         </div>
-        {scroller && <PagedListView list={list} scrollParent={scroller} refresh row={(row) => <WorkerRow row={row} onOpen={open} />} rowKey={(row, i) => `${textAt(row, 'workerid')}-${i}`} defaultRowHeight={95} />}
+        {scroller && (
+          <PagedListView
+            list={list}
+            scrollParent={scroller}
+            refresh
+            row={(row) => <WorkerRow row={row} onOpen={open} />}
+            rowKey={(row, i) => `${textAt(row, 'workerid')}-${i}`}
+            defaultRowHeight={95}
+          />
+        )}
       </div>
-      <FloatingBubble style={{ '--initial-position-bottom': `${FAB_BOTTOM}px`, '--initial-position-right': '20px', '--background': 'var(--adm-color-primary)' }} onClick={() => void publish()}>
+      <FloatingBubble
+        style={{
+          '--initial-position-bottom': `${FAB_BOTTOM}px`,
+          '--initial-position-right': '20px',
+          '--background': 'var(--adm-color-primary)',
+        }}
+        onClick={() => void publish()}
+      >
         <span className="tvk-market-publish">发布</span>
       </FloatingBubble>
     </TvkPage>

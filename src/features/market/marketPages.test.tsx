@@ -71,7 +71,7 @@ describe('the rush-gig detail', () => {
     expect(sentTo('huntingjob4/GetTempRecruitInfo')).toEqual([{ id: '3002', type: '0' }]);
   });
 
-  it('reads the user at each tap: after a login on the way one\'s own job is still refused', async () => {
+  it("reads the user at each tap: after a login on the way one's own job is still refused", async () => {
     await User.cleanUserInfo();
     renderNavigator({ '/assaultInfo': AssaultInfo });
     act(() => void nav.pushNamed('/assaultInfo', { id: 3001, type: '1' }));
@@ -107,7 +107,15 @@ describe('the success page on iOS', () => {
     const dialogs = installScriptedDialogs();
     await login();
     renderNavigator();
-    act(() => pushSuccess({ content: '恭喜您通过发布求职信息获得', type: 0, fract: 5, rows: [{ did: 20003, workername: '积分不够的项目', worktypename: '瓦工', iscall: 0 }], title: '发布' }));
+    act(() =>
+      pushSuccess({
+        content: '恭喜您通过发布求职信息获得',
+        type: 0,
+        fract: 5,
+        rows: [{ did: 20003, workername: '积分不够的项目', worktypename: '瓦工', iscall: 0 }],
+        title: '发布',
+      }),
+    );
     await userEvent.click(await screen.findByRole('button', { name: '马上联系' }));
     await press(await findTopDialog(), '拨打');
     const points = await vi.waitFor(async () => {

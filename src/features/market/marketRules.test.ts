@@ -65,11 +65,21 @@ describe('the posting hub by user type', () => {
   });
 });
 
-describe('the blank work types the job-wanted popup offers for a type of one\'s own', () => {
+describe("the blank work types the job-wanted popup offers for a type of one's own", () => {
   const row = (worktypeid: number, worktypename: string) => ({ worktypeid, worktypename, typeimage: 'x.png', tag: 1 });
   it.each([
-    ['a named last entry gets a technical blank (tag -1)', [row(1, '木工'), row(7, 'x')], -1, { typeimage: '', worktypename: '', worktypeid: 7, tag: -1 }],
-    ['a manager list gets its blank without a tag', [row(101, '项目经理')], undefined, { typeimage: '', worktypename: '', worktypeid: 101 }],
+    [
+      'a named last entry gets a technical blank (tag -1)',
+      [row(1, '木工'), row(7, 'x')],
+      -1,
+      { typeimage: '', worktypename: '', worktypeid: 7, tag: -1 },
+    ],
+    [
+      'a manager list gets its blank without a tag',
+      [row(101, '项目经理')],
+      undefined,
+      { typeimage: '', worktypename: '', worktypeid: 101 },
+    ],
   ])('%s', (_, list, tag, blank) => {
     const out = withBlankEntry(list, tag)!;
     expect(out).toHaveLength(list.length + 1);
@@ -183,16 +193,38 @@ describe('the profile sections', () => {
 
 describe('review rates', () => {
   it.each([
-    [{ totalappraise: 3, goodnum: 1, badnum: 1 }, { good: 33, bad: 33 }],
-    [{ totalappraise: 0, goodnum: 1, badnum: 1 }, { good: 0, bad: 0 }],
-    [{ totalappraise: 3, goodnum: 2, badnum: 1 }, { good: 66, bad: 33 }],
+    [
+      { totalappraise: 3, goodnum: 1, badnum: 1 },
+      { good: 33, bad: 33 },
+    ],
+    [
+      { totalappraise: 0, goodnum: 1, badnum: 1 },
+      { good: 0, bad: 0 },
+    ],
+    [
+      { totalappraise: 3, goodnum: 2, badnum: 1 },
+      { good: 66, bad: 33 },
+    ],
     [{}, { good: 0, bad: 0 }],
   ])('%o', (data, rates) => {
     expect(reviewRates(data)).toEqual(rates);
   });
 });
 
-const filled: RushForm = { ...EMPTY_RUSH, worktypename: '木工', worktypeid: 2, membernum: '5', price: '300', settlement: '3天结清', payrolldetails: 3, date: '2026-12-30', area: '陕西省西安市雁塔区', province: '陕西省', city: '西安市', zone: '雁塔区' };
+const filled: RushForm = {
+  ...EMPTY_RUSH,
+  worktypename: '木工',
+  worktypeid: 2,
+  membernum: '5',
+  price: '300',
+  settlement: '3天结清',
+  payrolldetails: 3,
+  date: '2026-12-30',
+  area: '陕西省西安市雁塔区',
+  province: '陕西省',
+  city: '西安市',
+  zone: '雁塔区',
+};
 
 describe('the rush form', () => {
   it.each<[string, Partial<RushForm>, 1 | 2, string | null]>([
@@ -225,7 +257,20 @@ describe('the rush form', () => {
   });
 
   it.each([
-    [1, 'ReleaseTempRecruit', { worktypeid: 2, membernum: '5', price: '300', payrolldetails: 3, date: '2026-12-30', province: '陕西省', city: '西安市', zone: '雁塔区' }],
+    [
+      1,
+      'ReleaseTempRecruit',
+      {
+        worktypeid: 2,
+        membernum: '5',
+        price: '300',
+        payrolldetails: 3,
+        date: '2026-12-30',
+        province: '陕西省',
+        city: '西安市',
+        zone: '雁塔区',
+      },
+    ],
     [2, 'ReleaseTempFindWorker', { worktypeid: 2, province: '陕西省', city: '西安市', zone: '雁塔区' }],
   ] as const)('mode %i sends %s with its keys only', (mode, action, params) => {
     expect(rushPost(filled, mode)).toEqual({ action, params });
@@ -249,9 +294,18 @@ describe('rush jobs', () => {
     expect(rushCodes(type)).toEqual(codes);
   });
   it.each([
-    [{ type: 1, price: '面议', payrolldetails: '完工结算' }, { price: '面议', settlement: '完工结算' }],
-    [{ type: 0, price: 300, payrolldetails: 3 }, { price: '300元/天', settlement: '3天结清' }],
-    [{ price: 300, payrolldetails: 3 }, { price: '300元/天', settlement: '3天结清' }],
+    [
+      { type: 1, price: '面议', payrolldetails: '完工结算' },
+      { price: '面议', settlement: '完工结算' },
+    ],
+    [
+      { type: 0, price: 300, payrolldetails: 3 },
+      { price: '300元/天', settlement: '3天结清' },
+    ],
+    [
+      { price: 300, payrolldetails: 3 },
+      { price: '300元/天', settlement: '3天结清' },
+    ],
   ])('values of %o', (record, values) => {
     expect(rushValues(record)).toEqual(values);
   });
@@ -267,8 +321,14 @@ describe('rush jobs', () => {
     expect(rushType(value)).toBe(type);
   });
   it.each([
-    [{ linenumber: 986, type: 0 }, { minid: 986, type: 0 }],
-    [{ linenumber: 971, type: 1 }, { minid: 971, type: 1 }],
+    [
+      { linenumber: 986, type: 0 },
+      { minid: 986, type: 0 },
+    ],
+    [
+      { linenumber: 971, type: 1 },
+      { minid: 971, type: 1 },
+    ],
     [{}, { minid: 0, type: 0 }],
   ])('the cursor of the last row %o', (row, params) => {
     expect(rushCursorParams(rushCursorOf(row))).toEqual(params);

@@ -213,7 +213,14 @@ export function rushProblem(form: RushForm, mode: RushMode): string | null {
 /** Whether the page may close without asking. */
 export function rushUntouched(form: RushForm, mode: RushMode): boolean {
   if (mode === 2) return form.worktypeid === -1 && form.area === CHOOSE;
-  return form.worktypeid === -1 && form.membernum === '' && form.price === '' && form.settlement === CHOOSE && form.date === CHOOSE && form.area === CHOOSE;
+  return (
+    form.worktypeid === -1 &&
+    form.membernum === '' &&
+    form.price === '' &&
+    form.settlement === CHOOSE &&
+    form.date === CHOOSE &&
+    form.area === CHOOSE
+  );
 }
 
 export function rushPost(form: RushForm, mode: RushMode): { action: string; params: Record<string, string | number> } {
@@ -221,7 +228,14 @@ export function rushPost(form: RushForm, mode: RushMode): { action: string; para
   if (mode === 2) return { action: 'ReleaseTempFindWorker', params: { worktypeid: form.worktypeid, ...place } };
   return {
     action: 'ReleaseTempRecruit',
-    params: { worktypeid: form.worktypeid, membernum: form.membernum, price: form.price, payrolldetails: form.payrolldetails, date: form.date, ...place },
+    params: {
+      worktypeid: form.worktypeid,
+      membernum: form.membernum,
+      price: form.price,
+      payrolldetails: form.payrolldetails,
+      date: form.date,
+      ...place,
+    },
   };
 }
 
@@ -239,7 +253,8 @@ export interface RushCodes {
   collect: string;
 }
 
-export const rushCodes = (type: number): RushCodes => (type === 0 ? { call: 9, report: '6', collect: '7' } : { call: 10, report: '2', collect: '2' });
+export const rushCodes = (type: number): RushCodes =>
+  type === 0 ? { call: 9, report: '6', collect: '7' } : { call: 10, report: '2', collect: '2' };
 
 /** Price and settlement as shown: as sent for a record of type 1, with their units otherwise. */
 export function rushValues(record: Json): { price: string; settlement: string } {

@@ -29,7 +29,14 @@ function PostCard({ row }: { row: Row }) {
   return (
     <div className="centre-post" data-id={text(id)} onClick={() => void nav.pushNamed('/projectInfo', { id })}>
       <div className="centre-post__main">
-        <Image className="centre-photo" src={ImageTool.convertImageUrl(textAt(row, 'workerphoto'))} width={55} height={55} fit="cover" lazy />
+        <Image
+          className="centre-photo"
+          src={ImageTool.convertImageUrl(textAt(row, 'workerphoto'))}
+          width={55}
+          height={55}
+          fit="cover"
+          lazy
+        />
         <div className="centre-post__text">
           <div className="centre-post__title">{textAt(row, 'worktypename')}</div>
           <div className="centre-line">人数: {textAt(row, 'workernumber')}人</div>
@@ -60,7 +67,13 @@ export function EntrustProject({ title }: { title: string }) {
       {list.status !== 'ready' && list.rows.length === 0 ? (
         <div className="centre-wait">数据加载中...</div>
       ) : (
-        <PagedListView list={list} className="centre-list" row={(row) => <PostCard row={row} />} rowKey={(row, i) => `${textAt(row, 'requireid')}-${i}`} defaultRowHeight={130} />
+        <PagedListView
+          list={list}
+          className="centre-list"
+          row={(row) => <PostCard row={row} />}
+          rowKey={(row, i) => `${textAt(row, 'requireid')}-${i}`}
+          defaultRowHeight={130}
+        />
       )}
     </TvkPage>
   );

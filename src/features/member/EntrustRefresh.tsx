@@ -12,7 +12,16 @@ import { timeClock } from '@/core/time/clock';
 import { MVeltraToast } from '@/core/toast';
 import { useLatest } from '@/core/useLatest';
 import { confirmDialog } from '@/popups/appDialogs';
-import { clockText, confirmOf, dayPickerBounds, orderFault, pickedDay, refreshTimeFault, refreshTimeText, timePickerStart } from './memberCentreRules';
+import {
+  clockText,
+  confirmOf,
+  dayPickerBounds,
+  orderFault,
+  pickedDay,
+  refreshTimeFault,
+  refreshTimeText,
+  timePickerStart,
+} from './memberCentreRules';
 import './memberCentre.css';
 
 const toast = new MVeltraToast();
@@ -34,8 +43,7 @@ export function EntrustRefresh({ id }: { id: unknown }) {
   const ordering = useRef(false);
   // A page closed while its check was out sends no order.
   const latest = useLatest();
-  useEffect(() => {
-  }, []);
+  useEffect(() => {}, []);
 
   /** A time that no longer lies an hour ahead is dropped with the refusal; true when it still holds. */
   const timeHolds = (date: string, time: string): boolean => {
@@ -48,7 +56,15 @@ export function EntrustRefresh({ id }: { id: unknown }) {
 
   const pickDay = async () => {
     const { min, max, start } = dayPickerBounds(timeClock.now());
-    const picked = await DatePicker.prompt({ min, max, defaultValue: start, precision: 'day', confirmText: '确定', cancelText: '取消', getContainer: topEntryLayer });
+    const picked = await DatePicker.prompt({
+      min,
+      max,
+      defaultValue: start,
+      precision: 'day',
+      confirmText: '确定',
+      cancelText: '取消',
+      getContainer: topEntryLayer,
+    });
     if (!picked) return;
     const date = pickedDay(picked);
     const { time } = current.current;
@@ -58,7 +74,13 @@ export function EntrustRefresh({ id }: { id: unknown }) {
   const pickTime = async () => {
     if (current.current.date === '') return void toast.openCenterToast('请先选择刷新日期');
     const [h, m] = timePickerStart(timeClock.now());
-    const picked = await Picker.prompt({ columns: [HOURS, MINUTES], defaultValue: [two(h), two(m)], confirmText: '确定', cancelText: '取消', getContainer: topEntryLayer });
+    const picked = await Picker.prompt({
+      columns: [HOURS, MINUTES],
+      defaultValue: [two(h), two(m)],
+      confirmText: '确定',
+      cancelText: '取消',
+      getContainer: topEntryLayer,
+    });
     if (!picked) return;
     const time = clockText(Number(picked[0]), Number(picked[1]));
     const { date } = current.current;
@@ -103,7 +125,11 @@ export function EntrustRefresh({ id }: { id: unknown }) {
 
   const refreshTime = refreshTimeText(choice.date, choice.time);
   const field = (label: string, value: string, open: () => Promise<void>) => (
-    <div className="centre-field" role="button" onClick={() => void open().catch((e: unknown) => Logger.cprint(`picker error=${String(e)}`))}>
+    <div
+      className="centre-field"
+      role="button"
+      onClick={() => void open().catch((e: unknown) => Logger.cprint(`picker error=${String(e)}`))}
+    >
       <span className="centre-field__label">{label}</span>
       <span className="centre-field__value">{value}</span>
       <RightOutline className="centre-field__chevron" />

@@ -14,7 +14,19 @@ import { MPopups } from '@/core/popups';
 import { MVeltraToast } from '@/core/toast';
 import { User } from '@/core/user/user';
 import { showDialog } from '@/popups/appDialogs';
-import { cut, manageType, movedToTop, refreshBranch, RELEASE_PAGE_SIZE, republishRoute, sheetEntries, takenDown, without, type Row, type SheetEntry } from './releaseRules';
+import {
+  cut,
+  manageType,
+  movedToTop,
+  refreshBranch,
+  RELEASE_PAGE_SIZE,
+  republishRoute,
+  sheetEntries,
+  takenDown,
+  without,
+  type Row,
+  type SheetEntry,
+} from './releaseRules';
 import { usePendingWrites } from './pendingWrites';
 import { SwipeTabs } from './SwipeTabs';
 import './member.css';
@@ -95,7 +107,14 @@ function openRow(row: Row): void {
 function ReleaseRow({ row, onManage }: { row: Row; onManage: (row: Row) => void }) {
   const protype = wholeAt(row, 'protype');
   if (protype === null || protype < 1 || protype > 4) return null;
-  const stamp = protype === 2 ? (wholeAt(row, 'isdown') === 1 ? DOWN_STAMP : null) : protype > 2 && wholeAt(row, 'failuredate') === 1 ? EXPIRED_STAMP : null;
+  const stamp =
+    protype === 2
+      ? wholeAt(row, 'isdown') === 1
+        ? DOWN_STAMP
+        : null
+      : protype > 2 && wholeAt(row, 'failuredate') === 1
+        ? EXPIRED_STAMP
+        : null;
   return (
     <div className="member-release" data-proid={textAt(row, 'proid')} onClick={() => openRow(row)}>
       <Picture row={row} stamp={stamp} />
@@ -130,13 +149,14 @@ export function ProjectIssueList({ type }: { type: number }) {
   const keyOf = (row: Row, what: string) => `${what}:${textAt(row, 'protype')}:${textAt(row, 'proid')}`;
 
   /** A row write: on code 1 its toast and its change of the rows. */
-  const rowWrite = (what: string, module: string, action: string, done: string, change: (rows: readonly Row[], row: Row) => Row[]) => (row: Row) =>
-    write(keyOf(row, what), async () => {
-      const r = await cmd.requestServerForFuture(module, action, params(row));
-      if (r?.code !== 1) return;
-      toast.openBottomToast(done);
-      list.updateRows((rows) => change(rows, row));
-    });
+  const rowWrite =
+    (what: string, module: string, action: string, done: string, change: (rows: readonly Row[], row: Row) => Row[]) => (row: Row) =>
+      write(keyOf(row, what), async () => {
+        const r = await cmd.requestServerForFuture(module, action, params(row));
+        if (r?.code !== 1) return;
+        toast.openBottomToast(done);
+        list.updateRows((rows) => change(rows, row));
+      });
   const sendRefresh = rowWrite('refresh', 'my4', 'RefreshData', '刷新成功', movedToTop);
   const takeDown = rowWrite('down', 'my', 'Down', '下架成功', takenDown);
   const remove = rowWrite('delete', 'my', 'deletePublished', '删除成功', without);

@@ -13,7 +13,11 @@ import './memberCentre.css';
 function WorkerRow({ row }: { row: Row }) {
   const badge = workerBadge(own(row, 'vtype'));
   return (
-    <div className="centre-worker" data-id={textAt(row, 'workerid')} onClick={() => void nav.pushNamed('/workInfo', { id: own(row, 'workerid'), usertype: 10 })}>
+    <div
+      className="centre-worker"
+      data-id={textAt(row, 'workerid')}
+      onClick={() => void nav.pushNamed('/workInfo', { id: own(row, 'workerid'), usertype: 10 })}
+    >
       <Image className="centre-photo" src={ImageTool.convertImageUrl(textAt(row, 'workerphoto'))} width={55} height={55} fit="cover" lazy />
       <div className="centre-worker__text">
         <div className="centre-worker__name">

@@ -27,7 +27,14 @@ function timeText(v: unknown): string {
 function CallRow({ row, button, onCall }: { row: Row; button: string; onCall: (row: Row) => void }) {
   return (
     <div className="member-call" data-id={textAt(row, 'id')} onClick={() => void User.viewWorkerInfo(wholeAt(row, 'tworkerid') ?? 0)}>
-      <Image className="member-call__photo" src={ImageTool.convertImageUrl(textAt(row, 'workerphoto'))} width={59} height={59} fit="cover" lazy />
+      <Image
+        className="member-call__photo"
+        src={ImageTool.convertImageUrl(textAt(row, 'workerphoto'))}
+        width={59}
+        height={59}
+        fit="cover"
+        lazy
+      />
       <div className="member-call__text">
         <div className="member-call__head">
           <span className="member-call__name">{textAt(row, 'workername')}</span>
@@ -89,7 +96,11 @@ export function CallList({ type }: { type: CallType }) {
 
   const footer =
     callFooter(shownPrice, list.rows.length) === 'link' ? (
-      <button type="button" className="member-call__all" onClick={() => MPopups.show(true, 46, { content: viewAllText(shownPrice), back: () => void viewAll() })}>
+      <button
+        type="button"
+        className="member-call__all"
+        onClick={() => MPopups.show(true, 46, { content: viewAllText(shownPrice), back: () => void viewAll() })}
+      >
         点击查看全部记录
       </button>
     ) : null;

@@ -17,7 +17,11 @@ export default function MyShop() {
   const lists = { 0: shop.selling, 1: shop.expired } as const;
 
   const addGoods = (
-    <button type="button" className="tvk-appbar-action" onClick={() => void nav.pushNamed('/firstChooseMenu', { isRent: 1, isSell: 2, type: 4 }).catch((e: unknown) => void reportError(e))}>
+    <button
+      type="button"
+      className="tvk-appbar-action"
+      onClick={() => void nav.pushNamed('/firstChooseMenu', { isRent: 1, isSell: 2, type: 4 }).catch((e: unknown) => void reportError(e))}
+    >
       添加商品
     </button>
   );

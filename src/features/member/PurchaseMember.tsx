@@ -16,7 +16,16 @@ import { User } from '@/core/user/user';
 import { showSureDialog } from '@/popups/confirmDialog';
 import { PayFlow } from '@/core/pay/payFlow';
 import { loadVipMenu, useFirstReply } from './membership.data';
-import { cardRows, isSubAccount, MEMBER_CONFIRMING_TEXT, MEMBER_ORDER_TYPE, NO_MEMBER_PACKAGE, recommenderFault, SUB_ACCOUNT_NOTICE, validityLine } from './membershipRules';
+import {
+  cardRows,
+  isSubAccount,
+  MEMBER_CONFIRMING_TEXT,
+  MEMBER_ORDER_TYPE,
+  NO_MEMBER_PACKAGE,
+  recommenderFault,
+  SUB_ACCOUNT_NOTICE,
+  validityLine,
+} from './membershipRules';
 import type { Row } from './releaseRules';
 import './membership.css';
 
@@ -50,7 +59,13 @@ function openWeb(path: string, title: string) {
 
 function PackageCard({ pack, selected, wide, onPick }: { pack: Row; selected: boolean; wide: boolean; onPick: () => void }) {
   return (
-    <button type="button" className={`member-pack${wide ? ' member-pack--wide' : ''}`} data-asset={selected ? (wide ? 'image/my/bigMemberSelect.png' : 'image/my/smallMemberSelect.png') : undefined} aria-pressed={selected} onClick={onPick}>
+    <button
+      type="button"
+      className={`member-pack${wide ? ' member-pack--wide' : ''}`}
+      data-asset={selected ? (wide ? 'image/my/bigMemberSelect.png' : 'image/my/smallMemberSelect.png') : undefined}
+      aria-pressed={selected}
+      onClick={onPick}
+    >
       <span className="member-pack__duration">{textAt(pack, 'duration')}个月VIP</span>
       <span className="member-pack__money">
         <small>￥</small>
@@ -121,7 +136,9 @@ export default function PurchaseMember() {
     });
   };
 
-  const card = (i: number, wide: boolean) => <PackageCard key={i} pack={data[i]!} wide={wide} selected={selected === i} onPick={() => setSelected(i)} />;
+  const card = (i: number, wide: boolean) => (
+    <PackageCard key={i} pack={data[i]!} wide={wide} selected={selected === i} onPick={() => setSelected(i)} />
+  );
 
   return (
     <TvkPage title="支付会员">
@@ -129,19 +146,38 @@ export default function PurchaseMember() {
         <div className="member-purchase__cards">
           {cardRows(data.length).map((row) => (
             <div key={row[0]} className="member-purchase__row">
-              {row.length === 1 ? card(row[0], true) : [card(row[0], false), row[1] === null ? <span key="empty" className="member-pack member-pack--empty" /> : card(row[1], false)]}
+              {row.length === 1
+                ? card(row[0], true)
+                : [
+                    card(row[0], false),
+                    row[1] === null ? <span key="empty" className="member-pack member-pack--empty" /> : card(row[1], false),
+                  ]}
             </div>
           ))}
         </div>
         <div className="member-purchase__agreement">
-          <button type="button" className="member-mark member-agree-mark" data-asset={agreed ? 'image/my/selectPurProtocol.png' : undefined} aria-pressed={agreed} aria-label="同意会员服务协议" onClick={() => setAgreed((a) => !a)}>
+          <button
+            type="button"
+            className="member-mark member-agree-mark"
+            data-asset={agreed ? 'image/my/selectPurProtocol.png' : undefined}
+            aria-pressed={agreed}
+            aria-label="同意会员服务协议"
+            onClick={() => setAgreed((a) => !a)}
+          >
             {agreed ? '✓' : ''}
           </button>
           <button type="button" className="member-purchase__protocol" onClick={() => openWeb('/wordsDes/memberProtocol', '会员服务协议')}>
             《会员服务协议》
           </button>
         </div>
-        <Button className="member-purchase__pay" data-asset="image/my/makePay.png" block loading={paying} loadingText="确认开通并支付" onClick={pay}>
+        <Button
+          className="member-purchase__pay"
+          data-asset="image/my/makePay.png"
+          block
+          loading={paying}
+          loadingText="确认开通并支付"
+          onClick={pay}
+        >
           确认开通并支付
         </Button>
         <div className="member-purchase__recommender">

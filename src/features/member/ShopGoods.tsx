@@ -25,7 +25,14 @@ function GoodsRow({ row, actions }: { row: Row; actions: readonly RowAction[] })
   return (
     <div className="member-goods" data-saleid={textAt(row, 'saleid')}>
       <div className="member-goods__main">
-        <Image className="member-goods__pic" src={ImageTool.convertImageUrl(textAt(row, 'image'))} width={65} height={65} fit="cover" lazy />
+        <Image
+          className="member-goods__pic"
+          src={ImageTool.convertImageUrl(textAt(row, 'image'))}
+          width={65}
+          height={65}
+          fit="cover"
+          lazy
+        />
         <div className="member-goods__text">
           <div className="member-goods__title">{goodsTitle(own(row, 'goodstitle'))}</div>
           <div className="member-goods__price">{goodsPrice(own(row, 'salerentalprice'))}</div>
@@ -44,7 +51,13 @@ function GoodsRow({ row, actions }: { row: Row; actions: readonly RowAction[] })
 }
 
 /** The write of a confirmed row action: sent after "确定" of the popup kind, `done` on code 1 only. */
-function confirmedWrite(write: ReturnType<typeof usePendingWrites>, kind: number, key: string, send: () => Promise<{ code: number | null } | null>, done: () => void) {
+function confirmedWrite(
+  write: ReturnType<typeof usePendingWrites>,
+  kind: number,
+  key: string,
+  send: () => Promise<{ code: number | null } | null>,
+  done: () => void,
+) {
   MPopups.show(true, kind, {
     back: () =>
       void write(key, async () => {
@@ -57,7 +70,9 @@ function confirmedWrite(write: ReturnType<typeof usePendingWrites>, kind: number
 function GoodsList({ shop, actions }: { shop: ShopList; actions: readonly RowAction[] }) {
   const { list, total } = shop;
   // A list whose rows reach the server's total is complete even after a full page: no spinner, no request.
-  const shown = listComplete(list.loadState, list.rows.length, total) ? { ...list, loadState: LOAD_END, loadMore: () => Promise.resolve() } : list;
+  const shown = listComplete(list.loadState, list.rows.length, total)
+    ? { ...list, loadState: LOAD_END, loadMore: () => Promise.resolve() }
+    : list;
   return (
     <PagedListView
       list={shown}
@@ -78,13 +93,27 @@ function useDelete(cmd: Commander, write: ReturnType<typeof usePendingWrites>, o
     text: '删除',
     run: (row) => {
       const saleid = own(row, 'saleid');
-      confirmedWrite(write, 22, `delete:${text(saleid)}`, () => cmd.requestServerForFuture('my', 'deletePublished', { did: saleid, type: 2 }), () => onDeleted(saleid));
+      confirmedWrite(
+        write,
+        22,
+        `delete:${text(saleid)}`,
+        () => cmd.requestServerForFuture('my', 'deletePublished', { did: saleid, type: 2 }),
+        () => onDeleted(saleid),
+      );
     },
   };
 }
 
 /** The goods on sale: refresh, delete and take down. */
-export function ShopNow({ shop, onDeleted, onTakenDown }: { shop: ShopList; onDeleted: (saleid: unknown) => void; onTakenDown: (saleid: unknown) => void }) {
+export function ShopNow({
+  shop,
+  onDeleted,
+  onTakenDown,
+}: {
+  shop: ShopList;
+  onDeleted: (saleid: unknown) => void;
+  onTakenDown: (saleid: unknown) => void;
+}) {
   const [cmd] = useState(() => new Commander());
   const write = usePendingWrites();
   const remove = useDelete(cmd, write, onDeleted);
@@ -105,7 +134,13 @@ export function ShopNow({ shop, onDeleted, onTakenDown }: { shop: ShopList; onDe
       text: '下架',
       run: (row) => {
         const saleid = own(row, 'saleid');
-        confirmedWrite(write, 43, `down:${text(saleid)}`, () => cmd.requestServerForFuture('materialrental', 'DownMaterialrental', { saleid }), () => onTakenDown(saleid));
+        confirmedWrite(
+          write,
+          43,
+          `down:${text(saleid)}`,
+          () => cmd.requestServerForFuture('materialrental', 'DownMaterialrental', { saleid }),
+          () => onTakenDown(saleid),
+        );
       },
     },
   ];
@@ -118,7 +153,10 @@ export function ShopTimeOut({ shop, onDeleted }: { shop: ShopList; onDeleted: (s
   const write = usePendingWrites();
   const actions: RowAction[] = [
     useDelete(cmd, write, onDeleted),
-    { text: '重新发布', run: (row) => void nav.pushNamed('/rentalPostRelease', { id: own(row, 'saleid') }).catch((e: unknown) => void reportError(e)) },
+    {
+      text: '重新发布',
+      run: (row) => void nav.pushNamed('/rentalPostRelease', { id: own(row, 'saleid') }).catch((e: unknown) => void reportError(e)),
+    },
   ];
   return <GoodsList shop={shop} actions={actions} />;
 }

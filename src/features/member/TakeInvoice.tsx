@@ -95,8 +95,17 @@ export default function TakeInvoice() {
           <TitleChoice text="个人/非企业单位" chosen={!form.enterprise} onChoose={() => setForm((f) => ({ ...f, enterprise: false }))} />
         </div>
         <CreatInputCell title="发票抬头" value={form.title} onChange={field('title')} hint="请填写发票抬头" enabled type={0} />
-        {form.enterprise && <CreatInputCell title="税号" value={form.taxnumb} onChange={field('taxnumb')} hint="请填写纳税人识别号" enabled type={0} />}
-        <CreatInputCell title="更多内容" value={form.content} onChange={field('content')} hint="请填写备注，地址和开户行等(非必填)" enabled type={0} />
+        {form.enterprise && (
+          <CreatInputCell title="税号" value={form.taxnumb} onChange={field('taxnumb')} hint="请填写纳税人识别号" enabled type={0} />
+        )}
+        <CreatInputCell
+          title="更多内容"
+          value={form.content}
+          onChange={field('content')}
+          hint="请填写备注，地址和开户行等(非必填)"
+          enabled
+          type={0}
+        />
         <div className="member-invoice__gap" />
         <CreatInputCell title="金额" value={amount} onChange={() => {}} hint="" enabled={false} type={0} />
         <div className="member-invoice__heading">接收方式</div>

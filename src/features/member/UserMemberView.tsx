@@ -110,14 +110,24 @@ export default function UserMemberView() {
             <div className="centre-card__name">会员卡</div>
             <div className="centre-card__expiry">您的会员到期时间: {expires === null ? '' : TimeTool.formatChatTime(expires, 3)}</div>
             {android && (
-              <button type="button" className="centre-card__renew" data-asset="image/my/stayMemberPay.png" onClick={() => void nav.pushNamed('/purchaseMember')}>
+              <button
+                type="button"
+                className="centre-card__renew"
+                data-asset="image/my/stayMemberPay.png"
+                onClick={() => void nav.pushNamed('/purchaseMember')}
+              >
                 立即续费
               </button>
             )}
           </div>
         </div>
         <div className="centre-link">
-          <span role="button" onClick={() => void nav.pushNamed('/webViewExample', { path: `${settings.webBase}/wordsDes/memberInterest`, title: '会员权益' })}>
+          <span
+            role="button"
+            onClick={() =>
+              void nav.pushNamed('/webViewExample', { path: `${settings.webBase}/wordsDes/memberInterest`, title: '会员权益' })
+            }
+          >
             查看详细权益&gt;&gt;
           </span>
         </div>
@@ -141,7 +151,15 @@ export default function UserMemberView() {
             button="去查看"
             onTap={() => pushEntrusted('已发布招工信息')}
           />
-          <ScoreChannelItem used={null} total={null} position={3} icon="image/my/entrustProjectRefresh.png" title="招工信息委托刷新" button="去委托" onTap={() => pushEntrusted('委托推荐权益')} />
+          <ScoreChannelItem
+            used={null}
+            total={null}
+            position={3}
+            icon="image/my/entrustProjectRefresh.png"
+            title="招工信息委托刷新"
+            button="去委托"
+            onTap={() => pushEntrusted('委托推荐权益')}
+          />
         </div>
       </div>
     </TvkPage>

@@ -58,7 +58,13 @@ export function ViewWorkerTel() {
       {list.status !== 'ready' && list.rows.length === 0 ? (
         <div className="centre-wait">数据加载中...</div>
       ) : (
-        <PagedListView list={list} className="centre-list" row={(row) => <ViewRow row={row} onCall={callPhone} />} rowKey={(row, i) => `${textAt(row, 'tworkerid')}-${i}`} defaultRowHeight={80} />
+        <PagedListView
+          list={list}
+          className="centre-list"
+          row={(row) => <ViewRow row={row} onCall={callPhone} />}
+          rowKey={(row, i) => `${textAt(row, 'tworkerid')}-${i}`}
+          defaultRowHeight={80}
+        />
       )}
     </TvkPage>
   );

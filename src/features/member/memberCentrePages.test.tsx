@@ -40,7 +40,9 @@ describe('member centre by platform', () => {
   ])('%s on a device in %s: expiry %s, renewal shown %s', async (os, zone, date, renewal) => {
     vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(os);
     deviceZone(zone);
-    standin.override.command('vip', 'GetMyVipInfo', () => cmd.ok({ expiretime: EXPIRY, dialconsumenum: 3, dialtotal: 50, jobconsumenum: '1', jobtotal: '10' }));
+    standin.override.command('vip', 'GetMyVipInfo', () =>
+      cmd.ok({ expiretime: EXPIRY, dialconsumenum: 3, dialtotal: 50, jobconsumenum: '1', jobtotal: '10' }),
+    );
     open();
     await screen.findByText(`您的会员到期时间: ${date}`);
     expect(screen.queryByText('立即续费') !== null).toBe(renewal);
@@ -50,7 +52,9 @@ describe('member centre by platform', () => {
   });
 
   it('a lapsed membership still shows its past date and the same rights', async () => {
-    standin.override.command('vip', 'GetMyVipInfo', () => cmd.ok({ expiretime: cst(2020, 5, 6, 12, 0), dialconsumenum: 50, dialtotal: 50, jobconsumenum: 0, jobtotal: 10 }));
+    standin.override.command('vip', 'GetMyVipInfo', () =>
+      cmd.ok({ expiretime: cst(2020, 5, 6, 12, 0), dialconsumenum: 50, dialtotal: 50, jobconsumenum: 0, jobtotal: 10 }),
+    );
     open();
     await screen.findByText('您的会员到期时间: 2020-05-06');
     expect([...document.querySelectorAll('.centre-counter')].map((c) => c.textContent)).toEqual(['50/50', '0/10']);
@@ -76,6 +80,8 @@ describe('member centre by platform', () => {
     await screen.findByText('您的会员到期时间: ', { exact: false });
     await userEvent.click(screen.getByRole('button', { name: '去委托' }));
     await screen.findByText('委托推荐权益');
-    await waitFor(() => expect(requestLog.entries.filter((e) => e.path === 'vip/GetVipJobList').map((e) => e.fields['page'])).toEqual(['1']));
+    await waitFor(() =>
+      expect(requestLog.entries.filter((e) => e.path === 'vip/GetVipJobList').map((e) => e.fields['page'])).toEqual(['1']),
+    );
   });
 });

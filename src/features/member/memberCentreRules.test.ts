@@ -69,9 +69,18 @@ describe('member rights', () => {
   });
 
   it.each([
-    [{ isadd: true, msg: '已有委托' }, { ask: true, msg: '已有委托' }],
-    [{ isadd: false, msg: '' }, { ask: false, msg: '' }],
-    [{ isadd: 'true', msg: 'x' }, { ask: false, msg: 'x' }],
+    [
+      { isadd: true, msg: '已有委托' },
+      { ask: true, msg: '已有委托' },
+    ],
+    [
+      { isadd: false, msg: '' },
+      { ask: false, msg: '' },
+    ],
+    [
+      { isadd: 'true', msg: 'x' },
+      { ask: false, msg: 'x' },
+    ],
     [null, { ask: false, msg: '' }],
   ])('the check %j asks %j', (data, answer) => {
     expect(confirmOf(data)).toEqual(answer);

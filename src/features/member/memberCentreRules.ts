@@ -56,7 +56,11 @@ export const clockText = (hour: number, minute: number): string => `${pad2(hour)
  */
 export function dayPickerBounds(now: number): { min: Date; max: Date; start: Date } {
   const w = cstWall(now);
-  return { min: new Date(w.year, w.month - 1, w.day), max: new Date(w.year, w.month - 1, w.day + 9, 23, 59), start: new Date(w.year, w.month - 1, w.day, w.hour, w.minute) };
+  return {
+    min: new Date(w.year, w.month - 1, w.day),
+    max: new Date(w.year, w.month - 1, w.day + 9, 23, 59),
+    start: new Date(w.year, w.month - 1, w.day, w.hour, w.minute),
+  };
 }
 
 /** The picked day's text from the picker's date (its local fields). */

@@ -134,33 +134,36 @@ describe('the membership purchase', () => {
   it.each([
     [0, (line: string) => line],
     [1, (line: string) => `${SUB_ACCOUNT_NOTICE}\n${line}`],
-  ])('subaccount %i: the confirmation names the validity; "取消" orders nothing, "确定" pays, confirms, refreshes and closes', async (subaccount, text) => {
-    await login({ subaccount });
-    await openMenu();
-    await userEvent.click(card(3));
-    // Clearing the agreement mark does not stop the purchase.
-    await userEvent.click(screen.getByRole('button', { name: '同意会员服务协议' }));
-    await userEvent.click(payButton());
-    let dialog = await findTopDialog();
-    const body = dialog.querySelector('.tvk-alert-text')!.textContent!;
-    expect(body).toMatch(/会员有效期: \d{4}-\d\d-\d\d至\d{4}-\d\d-\d\d$/);
-    expect(body).toBe(text(body.slice(body.indexOf('会员有效期: '))));
-    await press(dialog, '取消');
-    await waitFor(() => expect(noDialogOpen()).toBe(true));
-    expect(sent('pay4/PayMenu')).toEqual([]);
+  ])(
+    'subaccount %i: the confirmation names the validity; "取消" orders nothing, "确定" pays, confirms, refreshes and closes',
+    async (subaccount, text) => {
+      await login({ subaccount });
+      await openMenu();
+      await userEvent.click(card(3));
+      // Clearing the agreement mark does not stop the purchase.
+      await userEvent.click(screen.getByRole('button', { name: '同意会员服务协议' }));
+      await userEvent.click(payButton());
+      let dialog = await findTopDialog();
+      const body = dialog.querySelector('.tvk-alert-text')!.textContent!;
+      expect(body).toMatch(/会员有效期: \d{4}-\d\d-\d\d至\d{4}-\d\d-\d\d$/);
+      expect(body).toBe(text(body.slice(body.indexOf('会员有效期: '))));
+      await press(dialog, '取消');
+      await waitFor(() => expect(noDialogOpen()).toBe(true));
+      expect(sent('pay4/PayMenu')).toEqual([]);
 
-    again();
-    standin.override.command('pay4', 'GetPayResult', () => cmd.ok(null, '会员开通成功'));
-    await userEvent.click(payButton());
-    dialog = await findTopDialog();
-    await press(dialog, '确定');
-    await waitFor(() => expect(nav.topPage?.name).toBe('/home'));
-    expect(sent('pay4/PayMenu')).toEqual([{ id: '33', type: '1', recommender: '' }]);
-    expect(fakes.pay.orders).toHaveLength(1);
-    expect(sent('pay4/GetPayResult')).toEqual([{ id: '5000' }]);
-    expect(toasts).toEqual(['会员开通成功']);
-    expect(refreshes).toBe(1);
-  });
+      again();
+      standin.override.command('pay4', 'GetPayResult', () => cmd.ok(null, '会员开通成功'));
+      await userEvent.click(payButton());
+      dialog = await findTopDialog();
+      await press(dialog, '确定');
+      await waitFor(() => expect(nav.topPage?.name).toBe('/home'));
+      expect(sent('pay4/PayMenu')).toEqual([{ id: '33', type: '1', recommender: '' }]);
+      expect(fakes.pay.orders).toHaveLength(1);
+      expect(sent('pay4/GetPayResult')).toEqual([{ id: '5000' }]);
+      expect(toasts).toEqual(['会员开通成功']);
+      expect(refreshes).toBe(1);
+    },
+  );
 
   it('sends a valid recommender as typed', async () => {
     await openMenu();
@@ -244,7 +247,7 @@ describe('the membership purchase', () => {
     expect(nav.topPage?.name).toBe('/purchaseMember');
   });
 
-  it('an errCode 0 alone fires nothing: only the server\'s code 1 counts as paid', async () => {
+  it("an errCode 0 alone fires nothing: only the server's code 1 counts as paid", async () => {
     fakes.pay.script({ errCode: PAY_OK });
     standin.override.command('pay4', 'GetPayResult', () => cmd.fail('订单未支付'));
     await openMenu();
@@ -304,7 +307,9 @@ describe('the invoice request', () => {
     again();
     await userEvent.click(submit());
     await waitFor(() => expect(nav.topPage?.name).toBe('/home'));
-    expect(sent('vip/MakeInvoice')).toEqual([{ type: '1', title: ' 建安劳务', taxnumb: '9161 ', email: 'finance@localhost', content: '西安市' }]);
+    expect(sent('vip/MakeInvoice')).toEqual([
+      { type: '1', title: ' 建安劳务', taxnumb: '9161 ', email: 'finance@localhost', content: '西安市' },
+    ]);
     expect(toasts.at(-1)).toBe('提交成功，电子发票将发送至您的邮箱');
   });
 

@@ -1,5 +1,18 @@
 import { describe, expect, it } from 'vitest';
-import { BAD_RECOMMENDER, cardRows, invoiceFault, invoiceParams, isSubAccount, isZeroAmount, NO_EMAIL, NO_TAX_NUMBER, NO_TITLE, recommenderFault, validityLine, type InvoiceForm } from './membershipRules';
+import {
+  BAD_RECOMMENDER,
+  cardRows,
+  invoiceFault,
+  invoiceParams,
+  isSubAccount,
+  isZeroAmount,
+  NO_EMAIL,
+  NO_TAX_NUMBER,
+  NO_TITLE,
+  recommenderFault,
+  validityLine,
+  type InvoiceForm,
+} from './membershipRules';
 
 describe('membership purchase', () => {
   it.each([
@@ -42,7 +55,13 @@ describe('membership purchase', () => {
 });
 
 describe('invoice request', () => {
-  const filled: InvoiceForm = { enterprise: true, title: '建安劳务有限公司', taxnumb: '91610000MA6TG1234X', content: '', email: 'fp@jianan.cn' };
+  const filled: InvoiceForm = {
+    enterprise: true,
+    title: '建安劳务有限公司',
+    taxnumb: '91610000MA6TG1234X',
+    content: '',
+    email: 'fp@jianan.cn',
+  };
 
   it.each<[string, Partial<InvoiceForm>, string | null]>([
     ['all filled', {}, null],
@@ -61,8 +80,16 @@ describe('invoice request', () => {
   });
 
   it.each<[string, Partial<InvoiceForm>, Record<string, string | number>]>([
-    ['enterprise: type 1 with the tax number', {}, { type: 1, title: '建安劳务有限公司', taxnumb: '91610000MA6TG1234X', email: 'fp@jianan.cn', content: '' }],
-    ['personal: type 0, no tax number even when one was typed', { enterprise: false }, { type: 0, title: '建安劳务有限公司', email: 'fp@jianan.cn', content: '' }],
+    [
+      'enterprise: type 1 with the tax number',
+      {},
+      { type: 1, title: '建安劳务有限公司', taxnumb: '91610000MA6TG1234X', email: 'fp@jianan.cn', content: '' },
+    ],
+    [
+      'personal: type 0, no tax number even when one was typed',
+      { enterprise: false },
+      { type: 0, title: '建安劳务有限公司', email: 'fp@jianan.cn', content: '' },
+    ],
     [
       'texts as typed',
       { title: ' 张三 ', taxnumb: ' 9161 ', content: '  地址 ', email: ' a@b.cn ' },

@@ -57,7 +57,10 @@ export function refreshBranch(data: unknown): RefreshBranch {
 export function republishRoute(row: Row): { name: RouteName; args: Row } | null {
   const protype = wholeAt(row, 'protype');
   const id = own(row, 'proid');
-  if (protype === 2) return wholeAt(row, 'categorytype') === 1 ? { name: '/manageRelease', args: { requireid: id } } : { name: '/projectRelease', args: { requireid: id } };
+  if (protype === 2)
+    return wholeAt(row, 'categorytype') === 1
+      ? { name: '/manageRelease', args: { requireid: id } }
+      : { name: '/projectRelease', args: { requireid: id } };
   if (wholeAt(row, 'failuredate') !== 1) return null;
   if (protype === 3) return { name: '/rentalPostRelease', args: { id } };
   if (protype === 4) return { name: '/secondRelease', args: { id } };

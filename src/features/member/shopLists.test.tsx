@@ -15,7 +15,8 @@ beforeEach(async () => {
 });
 
 const ids = (rows: readonly Row[]) => rows.map((r) => own(r, 'saleid'));
-const asked = () => requestLog.find('my/MyShop').map((e) => ({ type: e.fields['type'], minid: e.fields['minid'], workerid: e.fields['workerid'] }));
+const asked = () =>
+  requestLog.find('my/MyShop').map((e) => ({ type: e.fields['type'], minid: e.fields['minid'], workerid: e.fields['workerid'] }));
 
 async function started() {
   const hook = renderHook(() => useShopLists(new Commander()));
@@ -27,7 +28,12 @@ async function started() {
 describe('the shop lists', () => {
   it('start with both lists at cursor 0 and their totals', async () => {
     const { result } = await started();
-    expect(asked()).toEqual(expect.arrayContaining([{ type: '0', minid: '0', workerid: '10001' }, { type: '1', minid: '0', workerid: '10001' }]));
+    expect(asked()).toEqual(
+      expect.arrayContaining([
+        { type: '0', minid: '0', workerid: '10001' },
+        { type: '1', minid: '0', workerid: '10001' },
+      ]),
+    );
     expect(result.current.selling.list.rows).toHaveLength(15);
     expect(result.current.selling.total).toBe(16);
     expect(ids(result.current.expired.list.rows)).toEqual([2002, 2001]);
@@ -57,7 +63,9 @@ describe('the shop lists', () => {
   });
 
   it('a delete lowers only its own list, never below 0', async () => {
-    standin.override.command('my', 'MyShop', () => cmd.ok({ sellingrows: [{ saleid: 1 }], totalselling: 0, expiredrows: [{ saleid: 2 }, { saleid: 3 }], totalexpired: 2 }));
+    standin.override.command('my', 'MyShop', () =>
+      cmd.ok({ sellingrows: [{ saleid: 1 }], totalselling: 0, expiredrows: [{ saleid: 2 }, { saleid: 3 }], totalexpired: 2 }),
+    );
     const { result } = await started();
     act(() => result.current.deleted(0, 1));
     expect(result.current.selling.list.rows).toEqual([]);
@@ -92,7 +100,11 @@ describe('the shop lists', () => {
     expect(result.current.selling.list.loadingMore).toBe(false);
     expect(result.current.selling.list.rows).toHaveLength(15);
     await act(() => result.current.selling.list.loadMore());
-    expect(asked().slice(-2).map((a) => a.minid)).toEqual(['3002', '3002']);
+    expect(
+      asked()
+        .slice(-2)
+        .map((a) => a.minid),
+    ).toEqual(['3002', '3002']);
     expect(result.current.selling.list.rows).toHaveLength(16);
   });
 

@@ -53,8 +53,16 @@ describe('shop lists', () => {
   it.each([
     ['no data', null, { rows: [], meta: { total: null } }],
     ['a negative total', { sellingrows: [], totalselling: -3 }, { rows: [], meta: { total: 0 } }],
-    ['rows that are no records', { sellingrows: [1, 'x', null, { saleid: 1 }], totalselling: '4' }, { rows: [{ saleid: 1 }], meta: { total: 4 } }],
-    ['inherited keys only', Object.create({ sellingrows: [{ saleid: 1 }], totalselling: 1 }) as unknown, { rows: [], meta: { total: null } }],
+    [
+      'rows that are no records',
+      { sellingrows: [1, 'x', null, { saleid: 1 }], totalselling: '4' },
+      { rows: [{ saleid: 1 }], meta: { total: 4 } },
+    ],
+    [
+      'inherited keys only',
+      Object.create({ sellingrows: [{ saleid: 1 }], totalselling: 1 }) as unknown,
+      { rows: [], meta: { total: null } },
+    ],
   ])('an answer with %s', (_, data, page) => {
     expect(shopPage(data, 0)).toEqual(page);
   });

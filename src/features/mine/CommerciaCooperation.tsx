@@ -65,7 +65,12 @@ export default function CommerciaCooperation() {
   const latest = useLatest();
 
   const loadTypes = async () => {
-    const r = await commander.requestServerForFuture('cooperation', 'GetAllWorkerType', {}, { errorback: quietFailure('cooperation/GetAllWorkerType') });
+    const r = await commander.requestServerForFuture(
+      'cooperation',
+      'GetAllWorkerType',
+      {},
+      { errorback: quietFailure('cooperation/GetAllWorkerType') },
+    );
     if (r?.code !== 1 || !latest.open) return;
     Logger.cprint('接口的数据' + JSON.stringify(r.data));
     setLists({
@@ -93,7 +98,11 @@ export default function CommerciaCooperation() {
     }
     if (which === 'identity') Logger.cprint('选择身份');
     const rows = which === 'identity' ? lists.identities : lists.projects;
-    const row = await navigator.showOverlay<CooperationType | null>('sheet', (h) => <CooperationTypeDialog rows={rows} pick={(r) => h.close(r)} />, { dismissible: true }).result;
+    const row = await navigator.showOverlay<CooperationType | null>(
+      'sheet',
+      (h) => <CooperationTypeDialog rows={rows} pick={(r) => h.close(r)} />,
+      { dismissible: true },
+    ).result;
     if (!row) return;
     if (which === 'identity') {
       Logger.cprint(`选择身份ID=${row.typeid}选择身份名称${row.typename}`);

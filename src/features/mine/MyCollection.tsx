@@ -32,7 +32,10 @@ async function loadPage(params: Record<string, number | string>): Promise<Row[] 
 
 function open(tap: CollectionTap): void {
   if (tap.kind === 'route') void nav.pushNamed(tap.name, tap.args);
-  else areaPages().secondInfo(tap.productId).catch((e: unknown) => void reportError(e));
+  else
+    areaPages()
+      .secondInfo(tap.productId)
+      .catch((e: unknown) => void reportError(e));
 }
 
 const SQUARE = 'calc(var(--tvk-unit) * 130)';
@@ -127,7 +130,12 @@ export default function MyCollection() {
   const list = usePagedList<Row>({ pagesize: COLLECTION_PAGE_SIZE, fetch: (params) => loadPage(params) });
   return (
     <TvkPage title="我的收藏">
-      <PagedListView list={list} row={(row) => <CollectionRow row={row} />} rowKey={(row, i) => `${textAt(row, 'protype')}-${textAt(row, 'proid')}-${i}`} placeholder={LOADING} />
+      <PagedListView
+        list={list}
+        row={(row) => <CollectionRow row={row} />}
+        rowKey={(row, i) => `${textAt(row, 'protype')}-${textAt(row, 'proid')}-${i}`}
+        placeholder={LOADING}
+      />
     </TvkPage>
   );
 }

@@ -48,7 +48,12 @@ function PersonRow({ person }: { person: Person }) {
         if (person.workerid !== null) void User.viewWorkerInfo(person.workerid);
       }}
     >
-      <NetAvatar url={ImageTool.convertImageUrl(person.workerphoto)} width="calc(var(--tvk-unit) * 90)" height="calc(var(--tvk-unit) * 90)" round />
+      <NetAvatar
+        url={ImageTool.convertImageUrl(person.workerphoto)}
+        width="calc(var(--tvk-unit) * 90)"
+        height="calc(var(--tvk-unit) * 90)"
+        round
+      />
       <span className="tvk-focus-lines">
         <span className="tvk-focus-name">{person.workername}</span>
         {ImageTool.getUserTypeIcon(person.vtype, 0, true)}

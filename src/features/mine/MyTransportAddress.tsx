@@ -63,7 +63,17 @@ function useLongPress(onLong: () => void) {
   };
 }
 
-function AddressRow({ record, onTap, onLong, onEdit }: { record: AddressRecord; onTap: () => void; onLong: () => void; onEdit: () => void }) {
+function AddressRow({
+  record,
+  onTap,
+  onLong,
+  onEdit,
+}: {
+  record: AddressRecord;
+  onTap: () => void;
+  onLong: () => void;
+  onEdit: () => void;
+}) {
   const press = useLongPress(onLong);
   return (
     <div className="tvk-address-row" data-address-row="">
@@ -120,7 +130,9 @@ export function MyTransportAddress({ title, isManage }: { title: string; isManag
 
   const longPress = async (record: AddressRecord) => {
     if (!isManage) return;
-    const choice = await navigator.showOverlay<SheetChoice | null>('sheet', (h) => <ChoiceSheet rows={SHEET_ROWS} pick={(v) => h.close(v)} />).result;
+    const choice = await navigator.showOverlay<SheetChoice | null>('sheet', (h) => (
+      <ChoiceSheet rows={SHEET_ROWS} pick={(v) => h.close(v)} />
+    )).result;
     const addressid = wholeAt(record, 'addressid');
     if (!choice || addressid === null) return;
     if (choice === 'delete') {

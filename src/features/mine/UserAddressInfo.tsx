@@ -53,7 +53,11 @@ export function UserAddressInfo({ addressInfo }: { addressInfo?: AddressRecord |
     setTel(textAt(addressInfo, 'usertel'));
     setDetail(textAt(addressInfo, 'detailedaddress'));
     setArea(textAt(addressInfo, 'province') + textAt(addressInfo, 'city') + textAt(addressInfo, 'area'));
-    setCodes({ province: textAt(addressInfo, 'provincecode'), city: textAt(addressInfo, 'citycode'), area: textAt(addressInfo, 'areacode') });
+    setCodes({
+      province: textAt(addressInfo, 'provincecode'),
+      city: textAt(addressInfo, 'citycode'),
+      area: textAt(addressInfo, 'areacode'),
+    });
   });
 
   const pickArea = () => {

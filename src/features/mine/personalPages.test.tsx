@@ -42,7 +42,13 @@ describe('changing an address', () => {
 
   it.each([
     ['accepted: the new record first, then the old one goes', null, ['InsertAddress', 'DeleteAddress'], '修改成功', ADDRESS_SAVED],
-    ['refused: the old record stays, the form is kept', () => cmd.list(cmd.result(0, '该地址暂不支持配送')), ['InsertAddress'], '该地址暂不支持配送', 'open'],
+    [
+      'refused: the old record stays, the form is kept',
+      () => cmd.list(cmd.result(0, '该地址暂不支持配送')),
+      ['InsertAddress'],
+      '该地址暂不支持配送',
+      'open',
+    ],
     ['network failure: the old record stays, the form is kept', () => HttpResponse.error(), ['InsertAddress'], null, 'open'],
   ] as const)('%s', async (_, insert, sent, toast, result) => {
     if (insert) standin.override.command('my', 'InsertAddress', insert);
@@ -51,7 +57,13 @@ describe('changing an address', () => {
     await waitFor(() => expect(actions()).toEqual(sent));
     await waitFor(() => expect(closedWith()).toBe(result));
     if (toast !== null) await waitFor(() => expect(toasts).toContain(toast));
-    expect(calls('InsertAddress')[0]).toMatchObject({ workerid: '10001', province: '610000', city: '610100', area: '610113', detailedaddress: '科技路10号' });
+    expect(calls('InsertAddress')[0]).toMatchObject({
+      workerid: '10001',
+      province: '610000',
+      city: '610100',
+      area: '610113',
+      detailedaddress: '科技路10号',
+    });
     if (result === 'open') expect(screen.getByPlaceholderText('详细地址')).toHaveValue('科技路10号');
     else expect(calls('DeleteAddress')).toEqual([{ addressid: '1' }]);
   });

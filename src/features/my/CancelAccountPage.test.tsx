@@ -15,7 +15,9 @@ beforeEach(async () => {
   myDesk.reset();
   vi.spyOn(MVeltraToast.prototype, 'openCenterToast').mockImplementation(() => undefined);
   await User.saveUserInfo(JSON.stringify({ workerid: 10001, usertel: '13800000001', usertoken: 'standin-token-10001', vtype: 2 }));
-  nav.setRoutes((name) => (name === '/cancelAccount' ? { name, component: CancelAccountPage, binding } : { name, component: () => <p>设置</p> }));
+  nav.setRoutes((name) =>
+    name === '/cancelAccount' ? { name, component: CancelAccountPage, binding } : { name, component: () => <p>设置</p> },
+  );
   nav.start('/');
   render(<NavigatorHost />);
   act(() => void nav.pushNamed('/cancelAccount'));

@@ -32,19 +32,19 @@ export default function FeedBack() {
       return;
     }
     writes.run(async () => {
-    const user = await User.getUserInfo();
-    let sent = false;
-    await new Commander().requestServerUntilAnswered(
-      'setting',
-      'AddFeedback',
-      { workerid: user?.workerid ?? '', content, contactway: contact },
-      (r) => {
-        sent = r.code === 1;
-      },
-      { errorback: showNetError },
-    );
-    // Refused: the texts stay as typed; the server's words say why.
-    if (sent) route.close();
+      const user = await User.getUserInfo();
+      let sent = false;
+      await new Commander().requestServerUntilAnswered(
+        'setting',
+        'AddFeedback',
+        { workerid: user?.workerid ?? '', content, contactway: contact },
+        (r) => {
+          sent = r.code === 1;
+        },
+        { errorback: showNetError },
+      );
+      // Refused: the texts stay as typed; the server's words say why.
+      if (sent) route.close();
     });
   }
 
@@ -58,13 +58,7 @@ export default function FeedBack() {
         <div className="tvk-feedback-box">
           <Input placeholder="联系方式(手机号/QQ号)" inputMode="numeric" value={contact} onChange={setContact} />
         </div>
-        <Button
-          className="tvk-feedback-save"
-          block
-          color="primary"
-          loading={writes.isPending()}
-          onClick={onSave}
-        >
+        <Button className="tvk-feedback-save" block color="primary" loading={writes.isPending()} onClick={onSave}>
           提交审核
         </Button>
       </div>

@@ -189,7 +189,15 @@ function Avatar({ user, className }: { user: User | null; className: string }) {
   const src = user ? ImageTool.convertImageUrl(user.workerphoto) : '';
   const [failed, setFailed] = useState<string | null>(null);
   const own = src !== '' && failed !== src;
-  return <img className={className} src={own ? src : DEFAULT_AVATAR} data-asset={own ? undefined : 'image/my/defaultAvatar.png'} alt="" onError={() => setFailed(src)} />;
+  return (
+    <img
+      className={className}
+      src={own ? src : DEFAULT_AVATAR}
+      data-asset={own ? undefined : 'image/my/defaultAvatar.png'}
+      alt=""
+      onError={() => setFailed(src)}
+    />
+  );
 }
 
 function nameText(v: MyPageView): string {
@@ -242,7 +250,11 @@ function HeadView({ v }: { v: MyPageView }) {
           </button>
         </div>
         <div className="tvk-my-badges" onClick={() => badgeAction(v.typeCode, v.verifyState)}>
-          {v.verifyState === 1 ? <img className="tvk-my-badge" src={ImageTool.assetUrl('image/user_type_icon/gzInVerify.png')} alt="" /> : ImageTool.getUserTypeIconOfMine(v.typeCode)}
+          {v.verifyState === 1 ? (
+            <img className="tvk-my-badge" src={ImageTool.assetUrl('image/user_type_icon/gzInVerify.png')} alt="" />
+          ) : (
+            ImageTool.getUserTypeIconOfMine(v.typeCode)
+          )}
           {(v.typeCode === 1 || v.typeCode === 2) && (
             <button
               type="button"
@@ -279,7 +291,9 @@ function ProjectsSection({ v }: { v: MyPageView }) {
     cells.push(<NavigationCell key="qrcode" title="我的二维码" callback={() => loginCheck('/myQrcode', { myselfCode: v.myCode })} />);
   }
   v.moveSigns.forEach((entry, i) =>
-    cells.push(<NavigationCell key={`move-${i}`} title={moveSignTitle(entry)} callback={() => loginCheck('/moveSign', { pid: entry['pid'] })} />),
+    cells.push(
+      <NavigationCell key={`move-${i}`} title={moveSignTitle(entry)} callback={() => loginCheck('/moveSign', { pid: entry['pid'] })} />,
+    ),
   );
   v.rows.forEach((row, i) => {
     const title = projectRowTitle(row);
@@ -357,7 +371,11 @@ export default function MyPage() {
               key={e.key}
               title={e.title}
               detailText={
-                e.key === 'invite' && v.user ? `邀请码${v.user.usertel ?? ''}` : e.key === 'verify' && v.user?.waiting === 1 ? '认证中' : undefined
+                e.key === 'invite' && v.user
+                  ? `邀请码${v.user.usertel ?? ''}`
+                  : e.key === 'verify' && v.user?.waiting === 1
+                    ? '认证中'
+                    : undefined
               }
               callback={() => menuTap(e.key, v)}
             />

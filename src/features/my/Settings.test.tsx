@@ -21,7 +21,16 @@ beforeEach(async () => {
   toasts = [];
   vi.spyOn(MVeltraToast.prototype, 'openCenterToast').mockImplementation((t) => void toasts.push(t));
   await User.saveUserInfo(
-    JSON.stringify({ workerid: 10001, usertel: '13800000001', usertoken: 'standin-token-10001', vtype: 2, smsswitch: 1, smscount: 3, isstopmsg: 0, personality: 1 }),
+    JSON.stringify({
+      workerid: 10001,
+      usertel: '13800000001',
+      usertoken: 'standin-token-10001',
+      vtype: 2,
+      smsswitch: 1,
+      smscount: 3,
+      isstopmsg: 0,
+      personality: 1,
+    }),
   );
 });
 
@@ -99,7 +108,11 @@ it('logout clears the login and closes the page, without a request', async () =>
 
 describe('"版本检测"', () => {
   it.each<[string, () => unknown, string | null]>([
-    ['a list of service accounts: the first is stored', () => cmd.ok({ kefuid: ['10099', '10100'], update: { newversion: false } }), '10099'],
+    [
+      'a list of service accounts: the first is stored',
+      () => cmd.ok({ kefuid: ['10099', '10100'], update: { newversion: false } }),
+      '10099',
+    ],
     ['an empty list: nothing is stored', () => cmd.ok({ kefuid: [], update: { newversion: false } }), null],
   ])('%s', async (_n, answer, stored) => {
     standin.override.command('index', 'GetInfo', answer);

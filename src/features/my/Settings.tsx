@@ -116,27 +116,28 @@ export default function Settings() {
       setSms(confirmed.current.sms);
       setCount(confirmed.current.count);
     };
-    void commander.current.requestServerUntilAnswered(
-      'setting',
-      'SetUserSMS',
-      { workerid: user.workerid, accept: nextSms ? 1 : 0, acceptcount: nextCount },
-      (r, facts) => {
-        if (r.code !== 1) {
-          showRefusal(r, facts.serverSpoke);
-        } else if (seq > storedSeq.current) {
-          storedSeq.current = seq;
-          confirmed.current = { sms: nextSms, count: nextCount };
-          fire(() => storeUserFields({ smsswitch: nextSms ? 1 : 0, smscount: nextCount }));
-        }
-        answered();
-      },
-      {
-        errorback: (e) => {
-          showNetError(e);
+    void commander.current
+      .requestServerUntilAnswered(
+        'setting',
+        'SetUserSMS',
+        { workerid: user.workerid, accept: nextSms ? 1 : 0, acceptcount: nextCount },
+        (r, facts) => {
+          if (r.code !== 1) {
+            showRefusal(r, facts.serverSpoke);
+          } else if (seq > storedSeq.current) {
+            storedSeq.current = seq;
+            confirmed.current = { sms: nextSms, count: nextCount };
+            fire(() => storeUserFields({ smsswitch: nextSms ? 1 : 0, smscount: nextCount }));
+          }
           answered();
         },
-      },
-    )
+        {
+          errorback: (e) => {
+            showNetError(e);
+            answered();
+          },
+        },
+      )
       .catch((e: unknown) => void reportError(e))
       // A walk that ended without a result (an empty reply) counts as answered too.
       .finally(answered);
@@ -185,7 +186,10 @@ export default function Settings() {
           { errorback: showNetError },
         );
         // The push service's own refresh of the user's settings follows the do-not-disturb change.
-        if (kind === 'dnd') void commander.current.requestServer('setting', 'SetUserjpush', { workerid: user.workerid }, () => undefined, { errorback: () => undefined });
+        if (kind === 'dnd')
+          void commander.current.requestServer('setting', 'SetUserjpush', { workerid: user.workerid }, () => undefined, {
+            errorback: () => undefined,
+          });
         await sent;
       }, kind);
     });
@@ -205,7 +209,9 @@ export default function Settings() {
     <TvkPage
       title="设置"
       background="background"
-      right={settings.debugTools ? <button type="button" className="tvk-settings-hidden" aria-label="调试" onClick={debugEntry} /> : undefined}
+      right={
+        settings.debugTools ? <button type="button" className="tvk-settings-hidden" aria-label="调试" onClick={debugEntry} /> : undefined
+      }
     >
       {settings.debugTools && proxy !== '' && <NoticeBar className="tvk-settings-proxy" content={`网络代理: ${proxy}`} color="alert" />}
       <div className="tvk-settings" data-settings-page="">

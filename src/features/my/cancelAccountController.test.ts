@@ -77,7 +77,9 @@ describe('the send-code wait', () => {
 it('the stand-in refuses a code for another number', async () => {
   const { DNNetworking } = await import('@/core/net/rest/dnNetworking');
   const errors: unknown[] = [];
-  await DNNetworking.apiPost('site', 'projectuser/sendlogoutcode', { usertel: '13900000000' }, () => undefined, { errorBack: () => void errors.push(1) });
+  await DNNetworking.apiPost('site', 'projectuser/sendlogoutcode', { usertel: '13900000000' }, () => undefined, {
+    errorBack: () => void errors.push(1),
+  });
   expect(errors).toHaveLength(1);
   expect(myDesk.cancelCodesSent()).toEqual([]);
 });

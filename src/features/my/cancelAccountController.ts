@@ -10,9 +10,16 @@ export interface Reason {
   name: string;
 }
 
-export const REASONS: readonly Reason[] = ['找不到活', '使用难度大', '招不到工人', '频繁闪退', '骚扰信息太多', '不想使用了', '这个是多余账号', '其他'].map(
-  (name, id) => ({ id, name }),
-);
+export const REASONS: readonly Reason[] = [
+  '找不到活',
+  '使用难度大',
+  '招不到工人',
+  '频繁闪退',
+  '骚扰信息太多',
+  '不想使用了',
+  '这个是多余账号',
+  '其他',
+].map((name, id) => ({ id, name }));
 
 export const CODE_LABEL_FIRST = '获取验证码';
 export const CODE_LABEL_AGAIN = '重新发送';

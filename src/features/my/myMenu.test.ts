@@ -13,9 +13,21 @@ const titles = (table: typeof GRID | typeof MENU, c: MenuContext) => shownEntrie
 
 describe('the grid a user sees', () => {
   it.each<[string, MenuContext, string[]]>([
-    ['nobody logged in', ctx(0, { userHeld: false }), ['我的简历', '发布管理', '市场行情', '我的收藏', '积分商城', '我的钱包', '我的积分', '联系记录']],
-    ['a main enterprise account', ctx(10), ['项目管理', '发布管理', '市场行情', '我的收藏', '我的钱包', '我的积分', '联系记录', '添加子账户']],
-    ['an enterprise sub-account', ctx(10, { subaccount: 1 }), ['项目管理', '发布管理', '市场行情', '我的收藏', '我的钱包', '我的积分', '联系记录']],
+    [
+      'nobody logged in',
+      ctx(0, { userHeld: false }),
+      ['我的简历', '发布管理', '市场行情', '我的收藏', '积分商城', '我的钱包', '我的积分', '联系记录'],
+    ],
+    [
+      'a main enterprise account',
+      ctx(10),
+      ['项目管理', '发布管理', '市场行情', '我的收藏', '我的钱包', '我的积分', '联系记录', '添加子账户'],
+    ],
+    [
+      'an enterprise sub-account',
+      ctx(10, { subaccount: 1 }),
+      ['项目管理', '发布管理', '市场行情', '我的收藏', '我的钱包', '我的积分', '联系记录'],
+    ],
   ])('%s', (_n, c, shown) => {
     expect(titles(GRID, c)).toEqual(shown);
   });

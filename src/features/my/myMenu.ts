@@ -12,16 +12,7 @@ export interface MenuContext {
 }
 
 export type GridKey =
-  | 'projectManage'
-  | 'resume'
-  | 'release'
-  | 'market'
-  | 'collection'
-  | 'scoreShop'
-  | 'wallet'
-  | 'score'
-  | 'linkRecord'
-  | 'childAccount';
+  'projectManage' | 'resume' | 'release' | 'market' | 'collection' | 'scoreShop' | 'wallet' | 'score' | 'linkRecord' | 'childAccount';
 
 export type MenuKey = 'study' | 'member' | 'cooperation' | 'invite' | 'address' | 'verify' | 'leaderVerify' | 'team' | 'promotion' | 'help';
 

@@ -59,21 +59,27 @@ export function useMyPageState(): MyPageView {
   const listLoads = useLatest();
   const authLoads = useLatest();
 
-  const patch = useCallback((p: Partial<MyPageView>) => {
-    if (latest.open) setView((v) => ({ ...v, ...p }));
-  }, [latest]);
+  const patch = useCallback(
+    (p: Partial<MyPageView>) => {
+      if (latest.open) setView((v) => ({ ...v, ...p }));
+    },
+    [latest],
+  );
 
-  const takeUser = useCallback((user: User) => {
-    userRef.current = user;
-    patch({
-      loggedIn: true,
-      user,
-      typeCode: user.vtype ?? 0,
-      workStatus: user.userstate ?? 0,
-      follows: countOf(user.gfans, 'guanzhunum'),
-      fans: countOf(user.gfans, 'fensinum'),
-    });
-  }, [patch]);
+  const takeUser = useCallback(
+    (user: User) => {
+      userRef.current = user;
+      patch({
+        loggedIn: true,
+        user,
+        typeCode: user.vtype ?? 0,
+        workStatus: user.userstate ?? 0,
+        follows: countOf(user.gfans, 'guanzhunum'),
+        fans: countOf(user.gfans, 'fensinum'),
+      });
+    },
+    [patch],
+  );
 
   const getWorkLatestInfo = useCallback(async () => {
     const user = await User.getUserInfo();
@@ -132,7 +138,10 @@ export function useMyPageState(): MyPageView {
         moveSigns,
       });
     });
-    const os = await platform.deviceInfo.deviceRecord().then((r) => r.os, () => 'android');
+    const os = await platform.deviceInfo.deviceRecord().then(
+      (r) => r.os,
+      () => 'android',
+    );
     if (os === 'ios') patch({ underReview: await AppVersionCheck.confirmBuildCheck() });
     await sent;
   }, [patch, listLoads]);
@@ -153,34 +162,28 @@ export function useMyPageState(): MyPageView {
     return stop;
   }, [latest, takeUser, getWorkAuthInfo, getFirstCaptchaLogin, getMyProjectList]);
 
-  useEvent(
-    MyPageStart,
-    () =>
-      fire(async () => {
-        await getFirstCaptchaLogin();
-        await getWorkLatestInfo();
-        await getWorkAuthInfo();
-        await getMyProjectList();
-      }),
+  useEvent(MyPageStart, () =>
+    fire(async () => {
+      await getFirstCaptchaLogin();
+      await getWorkLatestInfo();
+      await getWorkAuthInfo();
+      await getMyProjectList();
+    }),
   );
-  useEvent(
-    UserLoginEvent,
-    () =>
-      fire(async () => {
-        const user = await User.getUserInfo();
-        if (user) takeUser(user);
-        await getFirstCaptchaLogin();
-        await getWorkAuthInfo();
-        await getMyProjectList();
-      }),
+  useEvent(UserLoginEvent, () =>
+    fire(async () => {
+      const user = await User.getUserInfo();
+      if (user) takeUser(user);
+      await getFirstCaptchaLogin();
+      await getWorkAuthInfo();
+      await getMyProjectList();
+    }),
   );
-  useEvent(
-    UpdateMyPageUserInfo,
-    () =>
-      fire(async () => {
-        await getWorkLatestInfo();
-        await getWorkAuthInfo();
-      }),
+  useEvent(UpdateMyPageUserInfo, () =>
+    fire(async () => {
+      await getWorkLatestInfo();
+      await getWorkAuthInfo();
+    }),
   );
   useEvent(UpdateMyTeamInfo, () => fire(getMyProjectList));
   useEvent(UserLoginOut, () => {

@@ -77,7 +77,14 @@ export default function AddBuildUnit() {
 
   const pickDate = (key: 'blicensedate' | 'validity') => {
     releaseFocus();
-    void DatePicker.prompt({ min: new Date(1980, 0, 1), max: new Date(2060, 0, 1), defaultValue: chinaToday(), confirmText: '确定', cancelText: '取消', getContainer: topEntryLayer })
+    void DatePicker.prompt({
+      min: new Date(1980, 0, 1),
+      max: new Date(2060, 0, 1),
+      defaultValue: chinaToday(),
+      confirmText: '确定',
+      cancelText: '取消',
+      getContainer: topEntryLayer,
+    })
       .then((d) => d && c.setText(key, dayText(d)))
       .catch((e: unknown) => Logger.cprint(String(e)));
   };
@@ -138,17 +145,59 @@ export default function AddBuildUnit() {
       ) : (
         <div className="tvk-unit-form">
           <CustInputCell title="企业名称" hint="请输入企业名称(必填)" value={t.corpname} onChange={set('corpname')} enabled kind={0} />
-          <CustInputCell title="统一社会信用代码" hint="请输入社会统一信用代码" value={t.corpcode} onChange={set('corpcode')} enabled kind={0} />
+          <CustInputCell
+            title="统一社会信用代码"
+            hint="请输入社会统一信用代码"
+            value={t.corpcode}
+            onChange={set('corpcode')}
+            enabled
+            kind={0}
+          />
           {contractor && (
             <>
-              <CustInputCell title="施工许可证" hint="请输入施工许可证编码" value={t.blicenses} onChange={set('blicenses')} enabled kind={0} />
-              <CustInputCell title="施工许可证发证日期" hint="请选择施工许可证发证日期" value={t.blicensedate} enabled={false} kind={3} tapBack={() => pickDate('blicensedate')} />
-              <CustInputCell title="施工许可证有效日期" hint="请选择施工许可证有效日期" value={t.validity} enabled={false} kind={3} tapBack={() => pickDate('validity')} />
+              <CustInputCell
+                title="施工许可证"
+                hint="请输入施工许可证编码"
+                value={t.blicenses}
+                onChange={set('blicenses')}
+                enabled
+                kind={0}
+              />
+              <CustInputCell
+                title="施工许可证发证日期"
+                hint="请选择施工许可证发证日期"
+                value={t.blicensedate}
+                enabled={false}
+                kind={3}
+                tapBack={() => pickDate('blicensedate')}
+              />
+              <CustInputCell
+                title="施工许可证有效日期"
+                hint="请选择施工许可证有效日期"
+                value={t.validity}
+                enabled={false}
+                kind={3}
+                tapBack={() => pickDate('validity')}
+              />
             </>
           )}
           <CustInputCell title="企业注册地" hint="请选择企业注册地址" value={t.address} enabled={false} kind={3} tapBack={pickArea} />
-          <CustInputCell title="参建单位类型" hint="请选择参建单位类型" value={t.typeName} enabled={false} kind={unit.fixedType === null ? 3 : 0} tapBack={openDrawer} />
-          <CustInputCell title={legal ? '法人姓名' : '负责人'} hint={legal ? '请输入法人姓名' : '请输入企业负责人'} value={t.person} onChange={set('person')} enabled kind={0} />
+          <CustInputCell
+            title="参建单位类型"
+            hint="请选择参建单位类型"
+            value={t.typeName}
+            enabled={false}
+            kind={unit.fixedType === null ? 3 : 0}
+            tapBack={openDrawer}
+          />
+          <CustInputCell
+            title={legal ? '法人姓名' : '负责人'}
+            hint={legal ? '请输入法人姓名' : '请输入企业负责人'}
+            value={t.person}
+            onChange={set('person')}
+            enabled
+            kind={0}
+          />
           {legal && idRow('法人身份证号', 'personId', 'person')}
           {contractor && (
             <>

@@ -42,9 +42,11 @@ export default function AddTeamCredit() {
   useEffect(() => {
     return settledStart(() => {
       let alive = true;
-      fire(() => DNNetworking.apiPost('site/projectteam', 'getprojectteamlist', { pid }, (data) => {
-        if (alive) setTeams(maps(data));
-      }));
+      fire(() =>
+        DNNetworking.apiPost('site/projectteam', 'getprojectteamlist', { pid }, (data) => {
+          if (alive) setTeams(maps(data));
+        }),
+      );
       return () => {
         alive = false;
       };
@@ -70,7 +72,14 @@ export default function AddTeamCredit() {
   const pickDay = () => {
     releaseFocus();
     const today = chinaToday();
-    void DatePicker.prompt({ min: new Date(2010, 0, 1), max: today, defaultValue: today, confirmText: '确定', cancelText: '取消', getContainer: topEntryLayer })
+    void DatePicker.prompt({
+      min: new Date(2010, 0, 1),
+      max: today,
+      defaultValue: today,
+      confirmText: '确定',
+      cancelText: '取消',
+      getContainer: topEntryLayer,
+    })
       .then((d) => d && setForm((f) => ({ ...f, day: dayText(d) })))
       .catch((e: unknown) => Logger.cprint(String(e)));
   };
@@ -112,10 +121,22 @@ export default function AddTeamCredit() {
         </List>
         <div className="tvk-credit-label">事项描述:</div>
         <div className="tvk-credit-describe">
-          <TextArea placeholder="请输入事项描述" value={form.describe} onChange={(v) => setForm((f) => ({ ...f, describe: v }))} maxLength={200} showCount autoSize={{ minRows: 4, maxRows: 6 }} />
+          <TextArea
+            placeholder="请输入事项描述"
+            value={form.describe}
+            onChange={(v) => setForm((f) => ({ ...f, describe: v }))}
+            maxLength={200}
+            showCount
+            autoSize={{ minRows: 4, maxRows: 6 }}
+          />
         </div>
         <div className="tvk-credit-label">影像资料:</div>
-        <ImageMultiChoose maxCount={6} pickerKind={2} cellSize={180} callback={(_first, codes) => Array.isArray(codes) && setForm((f) => ({ ...f, images: codes.join(',') }))} />
+        <ImageMultiChoose
+          maxCount={6}
+          pickerKind={2}
+          cellSize={180}
+          callback={(_first, codes) => Array.isArray(codes) && setForm((f) => ({ ...f, images: codes.join(',') }))}
+        />
       </div>
       <Button color="primary" className="tvk-credit-save" onClick={() => fire(() => postData())}>
         保 存

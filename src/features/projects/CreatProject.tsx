@@ -17,20 +17,38 @@ import { releaseFocus, sendRoute } from './send';
 import { AddBzButton, SingleBzView } from './formRows';
 import { showSnackbar } from './snackbar';
 import { useProjectForm } from './useProjectForm';
-import { placeAt, SELF_REFUSAL, STAFF, STAFF_ORDER, staffAdd, staffRemove, teamPrefill, teamRemove, teamRequest, teamSave, type StaffKind } from './staffRules';
+import {
+  placeAt,
+  SELF_REFUSAL,
+  STAFF,
+  STAFF_ORDER,
+  staffAdd,
+  staffRemove,
+  teamPrefill,
+  teamRemove,
+  teamRequest,
+  teamSave,
+  type StaffKind,
+} from './staffRules';
 import { fire, isMap, type Loose, own, textAt } from '@/core/loose';
 import { useLatest } from '@/core/useLatest';
 import { useWriteGuard } from '@/core/writeGuard';
 import '@/components/forms/ReviewInputCell.css';
 import './projects.css';
 
-
 const toast = (t: string) => new MVeltraToast().openCenterToast(t);
 
 type Slot = 'build' | 'general' | 'supervisor';
 const SLOTS: { slot: Slot; title: string; hint: string; key: string; val: string; missing: string }[] = [
   { slot: 'build', title: '建设单位', hint: '请输入建设单位名称', key: '008', val: '建设单位', missing: '请设置建设单位信息' },
-  { slot: 'general', title: '施工总包单位', hint: '请输入施工总包单位名称', key: '009', val: '总承包单位', missing: '请设置施工总包单位信息' },
+  {
+    slot: 'general',
+    title: '施工总包单位',
+    hint: '请输入施工总包单位名称',
+    key: '009',
+    val: '总承包单位',
+    missing: '请设置施工总包单位信息',
+  },
   { slot: 'supervisor', title: '监理单位', hint: '请输入监理单位名称', key: '007', val: '监理单位', missing: '请设置监理单位信息' },
 ];
 
@@ -44,7 +62,8 @@ const labelOf = (unit: Loose) => {
 export default function CreatProject() {
   const navigator = useNavigator();
   const route = useRoute();
-  const { pageType, routePid, editing, form, formRef, setForm, load, setLoad, regions, loadRegions, pickAddress } = useProjectForm(emptyForm);
+  const { pageType, routePid, editing, form, formRef, setForm, load, setLoad, regions, loadRegions, pickAddress } =
+    useProjectForm(emptyForm);
   const [relationOpen, setRelationOpen] = useState(false);
   const user = useRef<User | null>(null);
   const commander = useRef(new Commander());
@@ -78,11 +97,12 @@ export default function CreatProject() {
 
   const field = (key: 'name' | 'introduction' | 'relationid') => (v: string) => setForm((f) => ({ ...f, [key]: v }));
 
-
-
   const editorArgs = (more: Loose) => ({ addDatas: regions?.table ?? [], addProvinces: regions?.provinces ?? [], ...more });
   const openSlot = async (s: (typeof SLOTS)[number]) => {
-    const r = await navigator.pushNamed('/addBuildUnit', editorArgs({ info: formRef.current[s.slot], unitType: { key: s.key, val: s.val } }));
+    const r = await navigator.pushNamed(
+      '/addBuildUnit',
+      editorArgs({ info: formRef.current[s.slot], unitType: { key: s.key, val: s.val } }),
+    );
     if (isMap(r) && latest.open) setForm((f) => ({ ...f, [s.slot]: r }));
   };
   const addOther = async () => {
@@ -196,7 +216,11 @@ export default function CreatProject() {
   if (load !== 'ready') {
     return (
       <TvkPage title={title}>
-        {load === 'failed' ? <NetworkError content="项目信息加载失败" callback={() => fire(() => getMyProjectInfo())} /> : <div className="tvk-project-center">数据加载中...</div>}
+        {load === 'failed' ? (
+          <NetworkError content="项目信息加载失败" callback={() => fire(() => getMyProjectInfo())} />
+        ) : (
+          <div className="tvk-project-center">数据加载中...</div>
+        )}
       </TvkPage>
     );
   }
@@ -205,14 +229,49 @@ export default function CreatProject() {
   return (
     <TvkPage title={title} right={right} background="background">
       <div className="tvk-creat">
-        <ReviewInputCell title="项目名称" hint="请输入项目名称" value={form.name} onChange={field('name')} enabled kind={1} reviewState={-1} />
-        <ReviewInputCell title="项目地址" hint="请选择项目地址" value={form.province + form.city + form.zone} enabled={false} kind={3} reviewState={-1} onTap={() => pickAddress((p, c, d) => setForm((f) => ({ ...f, province: p.name, city: c.name, zone: d?.name ?? '', code: d?.code ?? '' })))} />
+        <ReviewInputCell
+          title="项目名称"
+          hint="请输入项目名称"
+          value={form.name}
+          onChange={field('name')}
+          enabled
+          kind={1}
+          reviewState={-1}
+        />
+        <ReviewInputCell
+          title="项目地址"
+          hint="请选择项目地址"
+          value={form.province + form.city + form.zone}
+          enabled={false}
+          kind={3}
+          reviewState={-1}
+          onTap={() =>
+            pickAddress((p, c, d) => setForm((f) => ({ ...f, province: p.name, city: c.name, zone: d?.name ?? '', code: d?.code ?? '' })))
+          }
+        />
         <div className="tvk-creat-intro">
           <div className="tvk-creat-label">项目简介</div>
-          <TextArea aria-label="项目简介" placeholder="请介绍项目基本情况" value={form.introduction} onChange={field('introduction')} maxLength={200} showCount autoSize={{ minRows: 1, maxRows: 6 }} />
+          <TextArea
+            aria-label="项目简介"
+            placeholder="请介绍项目基本情况"
+            value={form.introduction}
+            onChange={field('introduction')}
+            maxLength={200}
+            showCount
+            autoSize={{ minRows: 1, maxRows: 6 }}
+          />
         </div>
         {SLOTS.map((s) => (
-          <ReviewInputCell key={s.slot} title={s.title} hint={s.hint} value={unitName(s.slot)} enabled={false} kind={3} reviewState={unitState(form[s.slot])} onTap={() => fire(() => openSlot(s))} />
+          <ReviewInputCell
+            key={s.slot}
+            title={s.title}
+            hint={s.hint}
+            value={unitName(s.slot)}
+            enabled={false}
+            kind={3}
+            reviewState={unitState(form[s.slot])}
+            onTap={() => fire(() => openSlot(s))}
+          />
         ))}
         <div className="tvk-creat-section">其他参建单位(可选)</div>
         <div className="tvk-creat-card">
@@ -248,7 +307,13 @@ export default function CreatProject() {
                   </button>
                 </span>
               ))}
-              <button type="button" className="tvk-staff-add" data-picture="image/team/addpeople.png" aria-label={STAFF[kind].popup} onClick={() => openStaffPopup(kind)}>
+              <button
+                type="button"
+                className="tvk-staff-add"
+                data-picture="image/team/addpeople.png"
+                aria-label={STAFF[kind].popup}
+                onClick={() => openStaffPopup(kind)}
+              >
                 ＋
               </button>
             </div>
@@ -257,11 +322,25 @@ export default function CreatProject() {
         <div className="tvk-creat-section">创建班组</div>
         <div className="tvk-creat-card" data-teams="">
           {form.team.map((t, i) => (
-            <SingleBzView key={i} title={textAt(t, 'name')} onChange={() => openTeamPopup({ team: t, at: i })} onDelete={() => fire(() => removeTeam(t))} />
+            <SingleBzView
+              key={i}
+              title={textAt(t, 'name')}
+              onChange={() => openTeamPopup({ team: t, at: i })}
+              onDelete={() => fire(() => removeTeam(t))}
+            />
           ))}
           <AddBzButton text="创建班组" onClick={() => openTeamPopup(null)} />
         </div>
-        {aiRow && <ReviewInputCell title="关联AI考勤相机" hint="" enabled={false} kind={3} reviewState={-1} onTap={() => void navigator.pushNamed('/relatedAIForProject', { pid: form.id })} />}
+        {aiRow && (
+          <ReviewInputCell
+            title="关联AI考勤相机"
+            hint=""
+            enabled={false}
+            kind={3}
+            reviewState={-1}
+            onTap={() => void navigator.pushNamed('/relatedAIForProject', { pid: form.id })}
+          />
+        )}
         {form.connecttype >= 1 && (
           <div className="tvk-creat-relation">
             <div className="tvk-creat-relation-head">
@@ -274,9 +353,17 @@ export default function CreatProject() {
               <div className="tvk-creat-relation-body">
                 <label className="tvk-creat-relation-row">
                   <span>项目ID :</span>
-                  <input aria-label="项目ID" placeholder="请输入项管平台中的项目ID" maxLength={32} value={form.relationid} onChange={(e) => field('relationid')(e.target.value)} />
+                  <input
+                    aria-label="项目ID"
+                    placeholder="请输入项管平台中的项目ID"
+                    maxLength={32}
+                    value={form.relationid}
+                    onChange={(e) => field('relationid')(e.target.value)}
+                  />
                 </label>
-                <div className="tvk-creat-relation-note">项目ID仅用于对接第三方系统（岳川项管平台），如非Tolvek合作企业下项目，则无需设置。</div>
+                <div className="tvk-creat-relation-note">
+                  项目ID仅用于对接第三方系统（岳川项管平台），如非Tolvek合作企业下项目，则无需设置。
+                </div>
               </div>
             )}
           </div>

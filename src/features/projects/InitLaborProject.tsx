@@ -12,14 +12,23 @@ import { MVeltraToast } from '@/core/toast';
 import { useWriteGuard } from '@/core/writeGuard';
 import { User } from '@/core/user/user';
 import { AddBzButton } from './formRows';
-import { DELETE_WARNING, emptyLabor, laborProblem, otherManagers, projectFields, readLabor, removeManager, replaceManager, submitFields } from './laborRules';
+import {
+  DELETE_WARNING,
+  emptyLabor,
+  laborProblem,
+  otherManagers,
+  projectFields,
+  readLabor,
+  removeManager,
+  replaceManager,
+  submitFields,
+} from './laborRules';
 import { SELF_REFUSAL } from './staffRules';
 import { useProjectForm } from './useProjectForm';
 import { fire, isMap, type Loose, textAt, whole, wholeAt } from '@/core/loose';
 import { useLatest } from '@/core/useLatest';
 import '@/components/forms/ReviewInputCell.css';
 import './projects.css';
-
 
 const toast = (t: string) => new MVeltraToast().openCenterToast(t);
 
@@ -70,13 +79,16 @@ export default function InitLaborProject() {
       toast(SELF_REFUSAL);
       return;
     }
-    writes.run(async () => {
-      const r = await commander.current.requestServerForFuture('project', 'AddProjectManager', params);
-      if (r?.code !== 1 || !isMap(r.data) || !latest.open) return;
-      const stored = r.data;
-      const mid = Object.hasOwn(params, 'mid') ? (whole(params['mid']) ?? 0) : null;
-      setForm((x) => ({ ...x, managers: mid === null ? [...x.managers, stored] : replaceManager(x.managers, mid, stored) }));
-    }, `manager:${textAt(params, 'mid') || 'new'}`);
+    writes.run(
+      async () => {
+        const r = await commander.current.requestServerForFuture('project', 'AddProjectManager', params);
+        if (r?.code !== 1 || !isMap(r.data) || !latest.open) return;
+        const stored = r.data;
+        const mid = Object.hasOwn(params, 'mid') ? (whole(params['mid']) ?? 0) : null;
+        setForm((x) => ({ ...x, managers: mid === null ? [...x.managers, stored] : replaceManager(x.managers, mid, stored) }));
+      },
+      `manager:${textAt(params, 'mid') || 'new'}`,
+    );
   };
 
   const openManagerPopup = (row: Loose | null) => {
@@ -122,7 +134,11 @@ export default function InitLaborProject() {
     if (key === 'change') openManagerPopup(row);
     else if (key === 'delete') MPopups.show(true, 70, { title: '提示', content: DELETE_WARNING, back: () => void delManager(mid) });
     else if (key === 'move') {
-      const r = await navigator.pushNamed('/managerMove', { data: otherManagers(formRef.current.managers, mid), oid: mid, pid: formRef.current.id });
+      const r = await navigator.pushNamed('/managerMove', {
+        data: otherManagers(formRef.current.managers, mid),
+        oid: mid,
+        pid: formRef.current.id,
+      });
       if (r === 1 && latest.open) await getMyProjectInfo();
     }
   };
@@ -146,7 +162,11 @@ export default function InitLaborProject() {
   if (load !== 'ready') {
     return (
       <TvkPage title={title}>
-        {load === 'failed' ? <NetworkError content="项目信息加载失败" callback={() => fire(() => getMyProjectInfo())} /> : <div className="tvk-project-center">数据加载中...</div>}
+        {load === 'failed' ? (
+          <NetworkError content="项目信息加载失败" callback={() => fire(() => getMyProjectInfo())} />
+        ) : (
+          <div className="tvk-project-center">数据加载中...</div>
+        )}
       </TvkPage>
     );
   }
@@ -154,18 +174,47 @@ export default function InitLaborProject() {
   return (
     <TvkPage title={title} background="background">
       <div className="tvk-creat">
-        <ReviewInputCell title="项目名称" hint="请输入项目名称" value={form.name} onChange={(v) => setForm((f) => ({ ...f, name: v }))} enabled kind={1} reviewState={-1} />
-        <ReviewInputCell title="项目地址" hint="请选择项目地址" value={form.province + form.city + form.zone} enabled={false} kind={3} reviewState={-1} onTap={() => pickAddress((p, c, d) => setForm((f) => ({ ...f, province: p.name, city: c.name, zone: d?.name ?? '' })))} />
+        <ReviewInputCell
+          title="项目名称"
+          hint="请输入项目名称"
+          value={form.name}
+          onChange={(v) => setForm((f) => ({ ...f, name: v }))}
+          enabled
+          kind={1}
+          reviewState={-1}
+        />
+        <ReviewInputCell
+          title="项目地址"
+          hint="请选择项目地址"
+          value={form.province + form.city + form.zone}
+          enabled={false}
+          kind={3}
+          reviewState={-1}
+          onTap={() => pickAddress((p, c, d) => setForm((f) => ({ ...f, province: p.name, city: c.name, zone: d?.name ?? '' })))}
+        />
         <div className="tvk-creat-intro">
           <div className="tvk-creat-label">项目简介</div>
-          <TextArea placeholder="请介绍项目基本情况" value={form.introduction} onChange={(v) => setForm((f) => ({ ...f, introduction: v }))} maxLength={500} showCount autoSize={{ minRows: 1, maxRows: 6 }} />
+          <TextArea
+            placeholder="请介绍项目基本情况"
+            value={form.introduction}
+            onChange={(v) => setForm((f) => ({ ...f, introduction: v }))}
+            maxLength={500}
+            showCount
+            autoSize={{ minRows: 1, maxRows: 6 }}
+          />
         </div>
         <div className="tvk-creat-section">项目经理</div>
         <div className="tvk-creat-card" data-managers="">
           {form.managers.map((m, i) => (
             <div key={i} className="tvk-bz-row">
               <span className="tvk-bz-title">{textAt(m, 'name')}</span>
-              <Popover.Menu actions={MENU} placement="bottom" trigger="click" destroyOnHide onAction={(a) => fire(() => onMenu(String(a.key), m))}>
+              <Popover.Menu
+                actions={MENU}
+                placement="bottom"
+                trigger="click"
+                destroyOnHide
+                onAction={(a) => fire(() => onMenu(String(a.key), m))}
+              >
                 <button type="button" className="tvk-bz-button">
                   操作
                 </button>

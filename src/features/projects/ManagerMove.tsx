@@ -12,7 +12,11 @@ import './projects.css';
 export default function ManagerMove() {
   const route = useRoute();
   const args = useRouteArgs();
-  const [{ managers, oid, pid }] = useState(() => ({ managers: mapsAt(args, 'data'), oid: wholeAt(args, 'oid') ?? 0, pid: wholeAt(args, 'pid') ?? 0 }));
+  const [{ managers, oid, pid }] = useState(() => ({
+    managers: mapsAt(args, 'data'),
+    oid: wholeAt(args, 'oid') ?? 0,
+    pid: wholeAt(args, 'pid') ?? 0,
+  }));
   const [chosen, setChosen] = useState(0);
   const writes = useWriteGuard();
 
@@ -48,7 +52,7 @@ export default function ManagerMove() {
             })}
           </div>
           <Button color="primary" className="tvk-pick-sure tvk-move-sure" onClick={() => fire(() => uploadData())}>
-            确  定
+            确 定
           </Button>
         </div>
       )}

@@ -14,8 +14,6 @@ import '@/components/forms/ReviewInputCell.css';
 import './projects.css';
 import { settledStart } from '@/core/settledStart';
 
-
-
 const MENU = [
   { key: '1', text: '新建总包项目' },
   { key: '3', text: '新建劳务项目' },
@@ -44,10 +42,14 @@ export default function MyProjectList() {
     if (!answered && wanted()) setFailed(true);
   }, [latest]);
 
-  useEffect(() => settledStart(() => {
-    commander.current = new Commander();
-    fire(() => getData());
-  }), [getData]);
+  useEffect(
+    () =>
+      settledStart(() => {
+        commander.current = new Commander();
+        fire(() => getData());
+      }),
+    [getData],
+  );
   useEvent(RefreshMyProjectList, () => fire(() => getData()));
 
   const openTv = async () => {
@@ -76,7 +78,13 @@ export default function MyProjectList() {
       {(['building', 'buildend'] as const).map((t, i) => (
         <span key={t} className="tvk-project-tab-wrap">
           {i === 1 && <span className="tvk-project-tab-bar" aria-hidden="true" />}
-          <button type="button" role="tab" aria-selected={tab === t} className={tab === t ? 'tvk-project-tab tvk-project-tab-on' : 'tvk-project-tab'} onClick={() => setTab(t)}>
+          <button
+            type="button"
+            role="tab"
+            aria-selected={tab === t}
+            className={tab === t ? 'tvk-project-tab tvk-project-tab-on' : 'tvk-project-tab'}
+            onClick={() => setTab(t)}
+          >
             {t === 'building' ? '在建项目' : '竣工项目'}
           </button>
         </span>
@@ -93,7 +101,11 @@ export default function MyProjectList() {
 
   let body;
   if (rows === null) {
-    body = failed ? <NetworkError content="项目列表加载失败" callback={() => fire(() => getData())} /> : <div className="tvk-project-center">数据加载中...</div>;
+    body = failed ? (
+      <NetworkError content="项目列表加载失败" callback={() => fire(() => getData())} />
+    ) : (
+      <div className="tvk-project-center">数据加载中...</div>
+    );
   } else if (rows.length === 0) {
     body = <div className="tvk-project-center tvk-project-empty">{tab === 'building' ? BUILDING_EMPTY : '暂无数据'}</div>;
   } else {
@@ -102,7 +114,14 @@ export default function MyProjectList() {
         {rows.map((row, i) => {
           const v = rowView(row);
           return (
-            <div key={i} className="tvk-project-row" role="button" tabIndex={0} onClick={() => openRow(row)} onKeyDown={(e) => e.key === 'Enter' && openRow(row)}>
+            <div
+              key={i}
+              className="tvk-project-row"
+              role="button"
+              tabIndex={0}
+              onClick={() => openRow(row)}
+              onKeyDown={(e) => e.key === 'Enter' && openRow(row)}
+            >
               <div className="tvk-project-row-main">
                 <div className="tvk-project-row-name">
                   {v.name}

@@ -12,8 +12,6 @@ import { useWriteGuard } from '@/core/writeGuard';
 import { useAskedData } from '@/core/navigator';
 import './projects.css';
 
-
-
 /** "/relatedAIForProject": which teams sign in through the project's AI cameras, up to its limit. */
 export default function RelatedAIForProject() {
   const route = useRoute();
@@ -57,7 +55,12 @@ export default function RelatedAIForProject() {
     }
     writes.run(async () => {
       let status: number | null = null;
-      await DNNetworking.apiPost('site/aiproject', 'associationai', { pid, tids: ticked.join(',') }, (data) => void (status = wholeAt(data, 'status') ?? 0));
+      await DNNetworking.apiPost(
+        'site/aiproject',
+        'associationai',
+        { pid, tids: ticked.join(',') },
+        (data) => void (status = wholeAt(data, 'status') ?? 0),
+      );
       if (status === null) return;
       if (status === 1) {
         toast.openCenterToast('关联成功');
@@ -70,7 +73,9 @@ export default function RelatedAIForProject() {
 
   return (
     <TvkPage title="关联AI考勤相机" background="background">
-      <div className="tvk-ai-notice">{'温馨提示: 本项目当前可开启AI考勤班组数为' + limit + '个，如需另外开通，请联系Tolvek客服，谢谢！'}</div>
+      <div className="tvk-ai-notice">
+        {'温馨提示: 本项目当前可开启AI考勤班组数为' + limit + '个，如需另外开通，请联系Tolvek客服，谢谢！'}
+      </div>
       <div className="tvk-simple-list">
         {teams.map((t, i) => {
           const tid = wholeAt(t, 'tid') ?? 0;

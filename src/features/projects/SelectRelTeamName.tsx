@@ -17,9 +17,11 @@ export default function SelectRelTeamName() {
     return settledStart(() => {
       if (!hasArgs) return;
       let alive = true;
-      fire(() => DNNetworking.apiPost('site/projectteam', 'getqvteamnamelist', { pid }, (data) => {
-        if (alive) setRows(maps(data));
-      }));
+      fire(() =>
+        DNNetworking.apiPost('site/projectteam', 'getqvteamnamelist', { pid }, (data) => {
+          if (alive) setRows(maps(data));
+        }),
+      );
       return () => {
         alive = false;
       };

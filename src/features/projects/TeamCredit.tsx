@@ -41,7 +41,13 @@ export default function TeamCredit() {
           row={(r) => {
             const v = creditRow(r);
             return (
-              <div className="tvk-credit-card" role="button" tabIndex={0} data-credit={v.id} onClick={() => void navigator.pushNamed('/teamCreditDetail', { cid: v.id, pid })}>
+              <div
+                className="tvk-credit-card"
+                role="button"
+                tabIndex={0}
+                data-credit={v.id}
+                onClick={() => void navigator.pushNamed('/teamCreditDetail', { cid: v.id, pid })}
+              >
                 <b className="tvk-credit-team">{v.tname}</b>
                 <div className="tvk-credit-line">
                   <span>

@@ -45,7 +45,11 @@ export default function TvkRegisterSteward() {
                   <button type="button" className="tvk-appbar-action tvk-steward-link">
                     修改
                   </button>
-                  <button type="button" className="tvk-appbar-action tvk-steward-link" onClick={() => void confirmDialog({ title: '确认删除？' })}>
+                  <button
+                    type="button"
+                    className="tvk-appbar-action tvk-steward-link"
+                    onClick={() => void confirmDialog({ title: '确认删除？' })}
+                  >
                     删除
                   </button>
                 </span>

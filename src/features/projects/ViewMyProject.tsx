@@ -22,8 +22,6 @@ import { useLatest } from '@/core/useLatest';
 const Ring = lazy(() => import('@/components/charts/DashboardCharts').then((m) => ({ default: m.Ring })));
 const TeamBars = lazy(() => import('@/components/charts/DashboardCharts').then((m) => ({ default: m.TeamBars })));
 
-
-
 interface Args {
   title: string;
   pid: number;
@@ -88,9 +86,11 @@ export default function ViewMyProject() {
       void PackageService.getAllServiceForProject(pid, () => {
         if (!latest.open) return;
         setFunctions((n) => n + 1);
-        fire(() => DNNetworking.apiPost('site/project', 'getprojectsetting', { pid }, (data) => {
-          if (latest.open) setGateRow(wholeAt(data, 'install') === 1);
-        }));
+        fire(() =>
+          DNNetworking.apiPost('site/project', 'getprojectsetting', { pid }, (data) => {
+            if (latest.open) setGateRow(wholeAt(data, 'install') === 1);
+          }),
+        );
       });
       await loadSummary();
       await DNNetworking.apiPost('workflow', 'wages/getnotice', { pid }, (data) => {
@@ -104,7 +104,11 @@ export default function ViewMyProject() {
   if (!args || !summary) {
     return (
       <TvkPage title={title}>
-        {failed ? <NetworkError content="项目统计加载失败" callback={() => fire(() => loadSummary())} /> : <div className="tvk-project-center">数据加载中...</div>}
+        {failed ? (
+          <NetworkError content="项目统计加载失败" callback={() => fire(() => loadSummary())} />
+        ) : (
+          <div className="tvk-project-center">数据加载中...</div>
+        )}
       </TvkPage>
     );
   }
@@ -178,4 +182,3 @@ export default function ViewMyProject() {
     </TvkPage>
   );
 }
-

@@ -2,7 +2,18 @@ import { createStore } from 'zustand/vanilla';
 import type { RouteController } from '@/core/navigator';
 import { DNNetworking } from '@/core/net/rest/dnNetworking';
 import { showSnackbar } from './snackbar';
-import { openUnit, pickResult, readTypes, searchParams, typeNameOf, unitProblem, unitResult, type UnitState, type UnitText, type UnitType } from './unitRules';
+import {
+  openUnit,
+  pickResult,
+  readTypes,
+  searchParams,
+  typeNameOf,
+  unitProblem,
+  unitResult,
+  type UnitState,
+  type UnitText,
+  type UnitType,
+} from './unitRules';
 import { fire, type Loose, maps } from '@/core/loose';
 
 export interface AddBuildUnitState {
@@ -11,8 +22,6 @@ export interface AddBuildUnitState {
   results: Loose[];
   types: UnitType[];
 }
-
-
 
 /** "/addBuildUnit": one participating unit, filled by hand or from a name search; it returns the unit and stores nothing. */
 export class AddBuildUnitController implements RouteController {
@@ -32,14 +41,16 @@ export class AddBuildUnitController implements RouteController {
   }
 
   getUnitData(): void {
-    fire(() => DNNetworking.apiPost('site/project', 'getcorptype', {}, (data) => {
-      if (this.closed) return;
-      const types = readTypes(data);
-      this.store.setState((s) => {
-        const name = typeNameOf(types, s.unit.typeCode);
-        return { types, unit: name === null ? s.unit : { ...s.unit, text: { ...s.unit.text, typeName: name } } };
-      });
-    }));
+    fire(() =>
+      DNNetworking.apiPost('site/project', 'getcorptype', {}, (data) => {
+        if (this.closed) return;
+        const types = readTypes(data);
+        this.store.setState((s) => {
+          const name = typeNameOf(types, s.unit.typeCode);
+          return { types, unit: name === null ? s.unit : { ...s.unit, text: { ...s.unit.text, typeName: name } } };
+        });
+      }),
+    );
   }
 
   setText(key: keyof UnitText, value: string): void {
@@ -66,17 +77,19 @@ export class AddBuildUnitController implements RouteController {
 
   getListData(value: string): void {
     const { unit } = this.store.getState();
-    fire(() => DNNetworking.apiPost('site/project', 'spsbyname', searchParams(value, unit.typeCode), (data) => {
-      // Only the reply for the text still in the field lands.
-      if (this.closed || this.store.getState().search !== value) return;
-      const rows = maps(data);
-      if (rows.length > 0) {
-        this.store.setState({ results: rows });
-      } else {
-        showSnackbar('提示', '暂无搜索结果，请手动输入企业信息，谢谢', 'bottom');
-        this.store.setState({ results: [] });
-      }
-    }));
+    fire(() =>
+      DNNetworking.apiPost('site/project', 'spsbyname', searchParams(value, unit.typeCode), (data) => {
+        // Only the reply for the text still in the field lands.
+        if (this.closed || this.store.getState().search !== value) return;
+        const rows = maps(data);
+        if (rows.length > 0) {
+          this.store.setState({ results: rows });
+        } else {
+          showSnackbar('提示', '暂无搜索结果，请手动输入企业信息，谢谢', 'bottom');
+          this.store.setState({ results: [] });
+        }
+      }),
+    );
   }
 
   /** "搜索" and the keyboard's search key: clear the field, keep the results on screen. */

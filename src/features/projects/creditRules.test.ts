@@ -17,7 +17,13 @@ describe('credit rows', () => {
     nowAtCst(2026, 12, 22);
     // 2026-03-01 00:30 in China is still February 28 in UTC.
     const thatday = Date.UTC(2026, 1, 28, 16, 30) / 1000;
-    expect(creditRow({ id: 5, tname: '钢筋班', teamintegral: 97, integral: -2, thatday })).toEqual({ id: 5, tname: '钢筋班', total: '97', points: '-2', day: '2026-03-01' });
+    expect(creditRow({ id: 5, tname: '钢筋班', teamintegral: 97, integral: -2, thatday })).toEqual({
+      id: 5,
+      tname: '钢筋班',
+      total: '97',
+      points: '-2',
+      day: '2026-03-01',
+    });
   });
 });
 
@@ -60,7 +66,16 @@ describe('a credit record', () => {
 
 describe('AI ticks', () => {
   it('teams already linked open ticked, in list order', () => {
-    expect(readAi({ teamnum: 2, teamlist: [{ tid: 3, status: 1 }, { tid: 1, status: 0 }, { tid: 2, status: 1 }] })).toMatchObject({ limit: 2, ticked: [3, 2] });
+    expect(
+      readAi({
+        teamnum: 2,
+        teamlist: [
+          { tid: 3, status: 1 },
+          { tid: 1, status: 0 },
+          { tid: 2, status: 1 },
+        ],
+      }),
+    ).toMatchObject({ limit: 2, ticked: [3, 2] });
   });
 
   it.each<[number[], number, number, number[] | 'limit']>([

@@ -23,7 +23,13 @@ export interface CreditRow {
 
 export function creditRow(r: Loose): CreditRow {
   const total = own(r, 'teamintegral');
-  return { id: wholeAt(r, 'id') ?? 0, tname: textAt(r, 'tname'), total: typeof total === 'number' ? String(total) : text(total) || '0', points: pointsText(own(r, 'integral')), day: dayOf(own(r, 'thatday')) };
+  return {
+    id: wholeAt(r, 'id') ?? 0,
+    tname: textAt(r, 'tname'),
+    total: typeof total === 'number' ? String(total) : text(total) || '0',
+    points: pointsText(own(r, 'integral')),
+    day: dayOf(own(r, 'thatday')),
+  };
 }
 
 /** The stored photo paths; empty parts ("a,,b") are no photos. */
@@ -49,7 +55,14 @@ export function creditProblem(f: CreditForm): string | null {
   return null;
 }
 
-export const creditParams = (pid: number, f: CreditForm): Loose => ({ pid, tid: f.tid, thatday: f.day, ty: f.kind, describe: f.describe, images: f.images });
+export const creditParams = (pid: number, f: CreditForm): Loose => ({
+  pid,
+  tid: f.tid,
+  thatday: f.day,
+  ty: f.kind,
+  describe: f.describe,
+  images: f.images,
+});
 
 export interface CreditDetail {
   tname: string;
@@ -61,13 +74,23 @@ export interface CreditDetail {
 
 export function readDetail(data: unknown): CreditDetail | null {
   if (!isMap(data)) return null;
-  return { tname: textAt(data, 'tname'), day: dayOf(own(data, 'thatday')), kind: wholeAt(data, 'type') === 1 ? 1 : 2, describe: textAt(data, 'describe'), photos: photosOf(own(data, 'image')) };
+  return {
+    tname: textAt(data, 'tname'),
+    day: dayOf(own(data, 'thatday')),
+    kind: wholeAt(data, 'type') === 1 ? 1 : 2,
+    describe: textAt(data, 'describe'),
+    photos: photosOf(own(data, 'image')),
+  };
 }
 
 /** The AI link: its limit, its teams, and the teams already linked, ticked in list order. */
 export function readAi(data: unknown): { limit: number; teams: Loose[]; ticked: number[] } {
   const teams = mapsAt(data, 'teamlist');
-  return { limit: wholeAt(data, 'teamnum') ?? 0, teams, ticked: teams.filter((t) => wholeAt(t, 'status') === 1).map((t) => wholeAt(t, 'tid') ?? 0) };
+  return {
+    limit: wholeAt(data, 'teamnum') ?? 0,
+    teams,
+    ticked: teams.filter((t) => wholeAt(t, 'status') === 1).map((t) => wholeAt(t, 'tid') ?? 0),
+  };
 }
 
 /** A tick: off when on; on at the end unless the limit is reached ("limit" then, nothing changes). */

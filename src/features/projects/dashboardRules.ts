@@ -24,15 +24,24 @@ export interface GridCell {
   tap: (c: DashboardContext) => CellTap;
 }
 
-const noticeGate = (key: string, route: RouteName, args: (c: DashboardContext) => Loose) => (c: DashboardContext): CellTap => (c.opened(key) ? { route, args: args(c) } : { notice: true });
-const exampleGate = (key: string, route: RouteName, args: (c: DashboardContext) => Loose, example: string, picture: string) => (c: DashboardContext): CellTap =>
-  c.opened(key) ? { route, args: args(c) } : { example, picture };
+const noticeGate =
+  (key: string, route: RouteName, args: (c: DashboardContext) => Loose) =>
+  (c: DashboardContext): CellTap =>
+    c.opened(key) ? { route, args: args(c) } : { notice: true };
+const exampleGate =
+  (key: string, route: RouteName, args: (c: DashboardContext) => Loose, example: string, picture: string) =>
+  (c: DashboardContext): CellTap =>
+    c.opened(key) ? { route, args: args(c) } : { example, picture };
 
 /** The twelve entries of the function grid, row by row. */
 export const GRID: GridCell[] = [
   { title: '班组记工统计', icon: 'assessment', tap: noticeGate('recordwork', '/recordWorkPoints', (c) => ({ pid: c.pid, type: 0 })) },
   { title: '班组出勤统计', icon: 'event_note', tap: noticeGate('attendance', '/attendanceStatistics', (c) => ({ pid: c.pid, type: 0 })) },
-  { title: '班组工资台账', icon: 'image/my/qianbi.png', tap: exampleGate('wages', '/payrollLedger', (c) => ({ pid: c.pid, type: 0 }), '班组工资台账', 'image/myProject/wages.jpg') },
+  {
+    title: '班组工资台账',
+    icon: 'image/my/qianbi.png',
+    tap: exampleGate('wages', '/payrollLedger', (c) => ({ pid: c.pid, type: 0 }), '班组工资台账', 'image/myProject/wages.jpg'),
+  },
   // The managers' page reads the project name too.
   { title: '管理人员', icon: 'people', tap: noticeGate('manager', '/managerAttList', (c) => ({ pid: c.pid, pname: c.title })) },
   { title: '材料车辆', icon: 'directions_car', tap: noticeGate('material_cars', '/materialCar', (c) => ({ id: c.pid })) },
@@ -45,9 +54,27 @@ export const GRID: GridCell[] = [
       return { example: '临时人员出入明细', picture: 'image/myProject/temps.jpg' };
     },
   },
-  { title: '安全检查', icon: 'report_problem', tap: exampleGate('security_check', '/safetyStatistics', (c) => ({ pid: c.pid }), '安全检查', 'image/myProject/safeStatistics.jpg') },
-  { title: '安全巡更', icon: 'square_foot', tap: exampleGate('security_patrol', '/securityPatrolRecord', (c) => ({ pid: c.pid }), '安全巡更记录', 'image/myProject/checkPoints.jpg') },
-  { title: '晨会记录', icon: 'list_alt', tap: exampleGate('meeting_display', '/meetingRecordList', (c) => ({ pid: c.pid }), '晨会记录', 'image/myProject/signTime.jpg') },
+  {
+    title: '安全检查',
+    icon: 'report_problem',
+    tap: exampleGate('security_check', '/safetyStatistics', (c) => ({ pid: c.pid }), '安全检查', 'image/myProject/safeStatistics.jpg'),
+  },
+  {
+    title: '安全巡更',
+    icon: 'square_foot',
+    tap: exampleGate(
+      'security_patrol',
+      '/securityPatrolRecord',
+      (c) => ({ pid: c.pid }),
+      '安全巡更记录',
+      'image/myProject/checkPoints.jpg',
+    ),
+  },
+  {
+    title: '晨会记录',
+    icon: 'list_alt',
+    tap: exampleGate('meeting_display', '/meetingRecordList', (c) => ({ pid: c.pid }), '晨会记录', 'image/myProject/signTime.jpg'),
+  },
   { title: '审批', icon: 'receipt', badge: true, tap: noticeGate('set_wages', '/examinePage', (c) => ({ pid: c.pid })) },
   { title: '班组信用', icon: 'credit_score', tap: noticeGate('set_team', '/teamCredit', (c) => ({ pid: c.pid })) },
   { title: '项目设置', icon: 'settings', tap: (c) => ({ route: '/creatProject', args: { pageType: 1, pid: c.pid } }) },

@@ -2,7 +2,17 @@ import { MPopups } from '@/core/popups';
 import { releaseFocus } from './send';
 
 /** A row with its title and the two small buttons "修改" and "删除". */
-export function SingleBzView({ title, label, onChange, onDelete }: { title: string; label?: string; onChange: () => void; onDelete: () => void }) {
+export function SingleBzView({
+  title,
+  label,
+  onChange,
+  onDelete,
+}: {
+  title: string;
+  label?: string;
+  onChange: () => void;
+  onDelete: () => void;
+}) {
   const askDelete = () => {
     releaseFocus();
     MPopups.show(true, 22, { back: onDelete });

@@ -28,7 +28,15 @@ describe('the labour project', () => {
   });
 
   it('a loaded project keeps its id, which the submit names', () => {
-    const f = readLabor({ id: 4, name: '劳务', province: '陕西省', city: '咸阳市', zone: '秦都区', manager: [a, 'x'], introduction: '简介' });
+    const f = readLabor({
+      id: 4,
+      name: '劳务',
+      province: '陕西省',
+      city: '咸阳市',
+      zone: '秦都区',
+      manager: [a, 'x'],
+      introduction: '简介',
+    });
     expect(f?.managers).toEqual([a]);
     expect(submitFields(f!)).toEqual({ name: '劳务', province: '陕西省', city: '咸阳市', zone: '秦都区', id: 4, introduction: '简介' });
   });

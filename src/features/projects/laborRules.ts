@@ -30,7 +30,8 @@ export function readLabor(data: unknown): LaborForm | null {
 const idOf = (m: Loose) => wholeAt(m, 'id') ?? Number.NaN;
 
 /** Every record with that id replaced, order kept. */
-export const replaceManager = (list: readonly Loose[], mid: number, record: Loose): Loose[] => list.map((m) => (idOf(m) === mid ? record : m));
+export const replaceManager = (list: readonly Loose[], mid: number, record: Loose): Loose[] =>
+  list.map((m) => (idOf(m) === mid ? record : m));
 export const removeManager = (list: readonly Loose[], mid: number): Loose[] => list.filter((m) => idOf(m) !== mid);
 /** The managers a transfer may go to: all but the one moved. */
 export const otherManagers = (list: readonly Loose[], mid: number): Loose[] => list.filter((m) => idOf(m) !== mid);
@@ -43,7 +44,20 @@ export function laborProblem(f: LaborForm, nameMessage: string): string | null {
   return null;
 }
 
-export const projectFields = (f: LaborForm): Loose => ({ name: f.name, province: f.province, city: f.city, zone: f.zone, introduction: f.introduction });
-export const submitFields = (f: LaborForm): Loose => ({ name: f.name, province: f.province, city: f.city, zone: f.zone, id: f.id, introduction: f.introduction });
+export const projectFields = (f: LaborForm): Loose => ({
+  name: f.name,
+  province: f.province,
+  city: f.city,
+  zone: f.zone,
+  introduction: f.introduction,
+});
+export const submitFields = (f: LaborForm): Loose => ({
+  name: f.name,
+  province: f.province,
+  city: f.city,
+  zone: f.zone,
+  id: f.id,
+  introduction: f.introduction,
+});
 
 export const DELETE_WARNING = '删除后，和该项目经理关联的班组、班组成员和管理人员会同时退场，一旦删除无法恢复，您确认要删除吗？';

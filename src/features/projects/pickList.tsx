@@ -11,7 +11,14 @@ export function PickList({ rows }: { rows: readonly Loose[] }) {
     <div className="tvk-pick">
       <div className="tvk-pick-rows">
         {rows.map((r, i) => (
-          <div key={i} className={r === selected ? 'tvk-pick-row tvk-pick-on' : 'tvk-pick-row'} role="button" tabIndex={0} aria-pressed={r === selected} onClick={() => setSelected(r)}>
+          <div
+            key={i}
+            className={r === selected ? 'tvk-pick-row tvk-pick-on' : 'tvk-pick-row'}
+            role="button"
+            tabIndex={0}
+            aria-pressed={r === selected}
+            onClick={() => setSelected(r)}
+          >
             <span>{textAt(r, 'name')}</span>
             {r === selected && <span className="tvk-drawer-check">✓</span>}
           </div>

@@ -7,7 +7,14 @@ describe('a loaded record', () => {
   it('sorts its units: the last construction unit and contractor, the first supervisor, the rest to the further units', () => {
     const form = applyRecord({
       id: 3,
-      company: [unit('007', '监理甲'), unit('010', '设计'), unit('008', '建设甲'), unit('007', '监理乙'), unit('008', '建设乙'), unit('009', '总包')],
+      company: [
+        unit('007', '监理甲'),
+        unit('010', '设计'),
+        unit('008', '建设甲'),
+        unit('007', '监理乙'),
+        unit('008', '建设乙'),
+        unit('009', '总包'),
+      ],
     });
     expect([form.build['corpname'], form.general['corpname'], form.supervisor['corpname']]).toEqual(['建设乙', '总包', '监理甲']);
     expect(form.others.map((u) => u['corpname'])).toEqual(['设计', '监理乙']);
@@ -15,8 +22,14 @@ describe('a loaded record', () => {
 
   it.each([
     [{}, { id: 0, connecttype: 0, code: '', officer: [], team: [], labour: [] }],
-    [{ id: '5', connecttype: 3, code: '610113', labour: [{ name: '王', usertel: '1' }] }, { id: 5, connecttype: 3, code: '610113', labour: [{ name: '王', usertel: '1' }] }],
-    [{ officer: 'x', team: null, connecttype: 'a' }, { officer: [], team: [], connecttype: 0 }],
+    [
+      { id: '5', connecttype: 3, code: '610113', labour: [{ name: '王', usertel: '1' }] },
+      { id: 5, connecttype: 3, code: '610113', labour: [{ name: '王', usertel: '1' }] },
+    ],
+    [
+      { officer: 'x', team: null, connecttype: 'a' },
+      { officer: [], team: [], connecttype: 0 },
+    ],
   ])('%j reads as %j', (data, part) => {
     expect(applyRecord(data)).toMatchObject(part);
   });
@@ -30,8 +43,22 @@ describe('a loaded record', () => {
 
 describe('the record sent', () => {
   it('a new project: id 0, kind 1, no managers, specialists under "labor", the code as picked', () => {
-    const form = { ...emptyForm(), name: '新项目', code: '610113', labour: [{ name: '李', usertel: '13800000009' }], relationid: '  ab 1 ' };
-    expect(buildRecord(form)).toMatchObject({ id: 0, classification: 1, manager: [], labor: [{ name: '李', usertel: '13800000009' }], code: '610113', relationid: 'ab 1', company: [{}, {}, {}] });
+    const form = {
+      ...emptyForm(),
+      name: '新项目',
+      code: '610113',
+      labour: [{ name: '李', usertel: '13800000009' }],
+      relationid: '  ab 1 ',
+    };
+    expect(buildRecord(form)).toMatchObject({
+      id: 0,
+      classification: 1,
+      manager: [],
+      labor: [{ name: '李', usertel: '13800000009' }],
+      code: '610113',
+      relationid: 'ab 1',
+      company: [{}, {}, {}],
+    });
     expect(buildRecord(form)).not.toHaveProperty('labour');
   });
 

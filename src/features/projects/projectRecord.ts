@@ -31,7 +31,26 @@ export interface ProjectForm {
 }
 
 export function emptyForm(): ProjectForm {
-  return { id: 0, name: '', province: '', city: '', zone: '', code: '', introduction: '', relationid: '', connecttype: 0, buildunit: '', build: {}, general: {}, supervisor: {}, others: [], officer: [], guard: [], labour: [], team: [] };
+  return {
+    id: 0,
+    name: '',
+    province: '',
+    city: '',
+    zone: '',
+    code: '',
+    introduction: '',
+    relationid: '',
+    connecttype: 0,
+    buildunit: '',
+    build: {},
+    general: {},
+    supervisor: {},
+    others: [],
+    officer: [],
+    guard: [],
+    labour: [],
+    team: [],
+  };
 }
 
 /**

@@ -18,7 +18,8 @@ export async function restFetch(module: string, action: string, params: Record<s
   return out;
 }
 
-export const creditDetailRequest = (args: RouteArgs) => restFetch('site/projectteam', 'getteamcreditinfo', { id: wholeAt(args, 'cid') ?? 0 });
+export const creditDetailRequest = (args: RouteArgs) =>
+  restFetch('site/projectteam', 'getteamcreditinfo', { id: wholeAt(args, 'cid') ?? 0 });
 
 /** Opened without arguments, the page loads nothing. */
 export const aiRequest = (args: RouteArgs): Promise<Fetched | null> =>

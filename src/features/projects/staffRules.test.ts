@@ -63,9 +63,32 @@ describe('team edits', () => {
 
   it.each([
     [71, { subContent1: '钢筋班', subContent2: '分包班组', subContent3: '孙班长', subContent4: '138', teamtypeid: 3, worktypeid: 12 }],
-    [72, { pid: 7, subContent1: '外部班', worktypeid: 501, subContent2: '钢筋工', wid: 12, subContent3: '分包班组', teamtypeid: 3, subContent4: '孙班长', subContent5: '138' }],
+    [
+      72,
+      {
+        pid: 7,
+        subContent1: '外部班',
+        worktypeid: 501,
+        subContent2: '钢筋工',
+        wid: 12,
+        subContent3: '分包班组',
+        teamtypeid: 3,
+        subContent4: '孙班长',
+        subContent5: '138',
+      },
+    ],
   ] as const)('popup %i is prefilled with %j', (kind, prefill) => {
-    const team = { id: 31, name: '钢筋班', tag: 3, teamername: '孙班长', usertel: '138', worktypeid: 12, className: '外部班', workTypeName: '钢筋工', connectCalssType: 501 };
+    const team = {
+      id: 31,
+      name: '钢筋班',
+      tag: 3,
+      teamername: '孙班长',
+      usertel: '138',
+      worktypeid: 12,
+      className: '外部班',
+      workTypeName: '钢筋工',
+      connectCalssType: 501,
+    };
     expect(teamPrefill(kind, team, 7)).toEqual(prefill);
   });
 
@@ -93,7 +116,9 @@ describe('routed edits: what a reply or refusal hands back to the list', () => {
     ['refused', { code: 0, data: kept }, null, { ok: false, data: null }],
     ['lost', null, null, { ok: false, data: null }],
   ];
-  const cases = routes.flatMap(([what, route]) => replies.map(([how, cmdReply, restReply, out]) => [what, how, route, cmdReply, restReply, out] as const));
+  const cases = routes.flatMap(([what, route]) =>
+    replies.map(([how, cmdReply, restReply, out]) => [what, how, route, cmdReply, restReply, out] as const),
+  );
 
   it.each(cases)('%s, %s', async (_what, _how, route, cmdReply, restReply, out) => {
     const commander = { requestServerForFuture: vi.fn(async () => cmdReply) };

@@ -4,7 +4,14 @@ export type StaffKind = 1 | 2 | 3;
 export type StaffList = 'officer' | 'guard' | 'labour';
 
 export const STAFF: Record<StaffKind, { title: string; popup: string; list: StaffList; add: string; remove: string; idKey: string }> = {
-  1: { title: '安全员', popup: '创建安全员', list: 'officer', add: 'AddProjectSafetyOfficer', remove: 'DeleteProjectSafetyOfficer', idKey: 'sid' },
+  1: {
+    title: '安全员',
+    popup: '创建安全员',
+    list: 'officer',
+    add: 'AddProjectSafetyOfficer',
+    remove: 'DeleteProjectSafetyOfficer',
+    idKey: 'sid',
+  },
   2: { title: '门卫', popup: '添加门卫', list: 'guard', add: 'AddProjectGuard', remove: 'DeleteProjectGuard', idKey: 'gid' },
   3: { title: '劳资专员', popup: '添加劳资专员', list: 'labour', add: 'AddProjectLabour', remove: 'DeleteProjectLabour', idKey: 'lid' },
 };
@@ -22,7 +29,12 @@ export type Route = { to: 'local' } | { to: 'cmd' | 'rest'; module: string; acti
 
 export function staffAdd(pid: number, kind: StaffKind, person: Loose): Route {
   if (pid === 0) return { to: 'local' };
-  return { to: 'cmd', module: 'project', action: STAFF[kind].add, params: { name: textAt(person, 'name'), usertel: textAt(person, 'usertel'), pid } };
+  return {
+    to: 'cmd',
+    module: 'project',
+    action: STAFF[kind].add,
+    params: { name: textAt(person, 'name'), usertel: textAt(person, 'usertel'), pid },
+  };
 }
 
 export function staffRemove(pid: number, kind: StaffKind, record: Loose): Route {
@@ -67,7 +79,14 @@ export function teamTypeText(tag: unknown): string {
 export function teamPrefill(popupKind: 71 | 72, team: Loose, pid: number): Loose {
   const tag = wholeAt(team, 'tag') ?? 0;
   if (popupKind === 71) {
-    return { subContent1: textAt(team, 'name'), subContent2: teamTypeText(tag), subContent3: textAt(team, 'teamername'), subContent4: textAt(team, 'usertel'), teamtypeid: tag, worktypeid: wholeAt(team, 'worktypeid') ?? 0 };
+    return {
+      subContent1: textAt(team, 'name'),
+      subContent2: teamTypeText(tag),
+      subContent3: textAt(team, 'teamername'),
+      subContent4: textAt(team, 'usertel'),
+      teamtypeid: tag,
+      worktypeid: wholeAt(team, 'worktypeid') ?? 0,
+    };
   }
   return {
     pid,

@@ -5,7 +5,20 @@ const ID = '11010519491231002X';
 const filled = (code: string, fixed: string | null = code): UnitState => ({
   ...openUnit(fixed ? { unitType: { key: fixed, val: '某单位' } } : { info: { corptype: code } }),
   typeCode: code,
-  text: { corpname: '甲公司', corpcode: '9161', typeName: '某单位', person: '赵', personId: ID, blicenses: 'XK-1', address: '陕西省西安市雁塔区', blicensedate: '2026-01-01', validity: '2027-01-01', pm: '钱', pmPhone: '13800000001', pmId: ID },
+  text: {
+    corpname: '甲公司',
+    corpcode: '9161',
+    typeName: '某单位',
+    person: '赵',
+    personId: ID,
+    blicenses: 'XK-1',
+    address: '陕西省西安市雁塔区',
+    blicensedate: '2026-01-01',
+    validity: '2027-01-01',
+    pm: '钱',
+    pmPhone: '13800000001',
+    pmId: ID,
+  },
 });
 
 describe('the unit checks', () => {
@@ -41,8 +54,25 @@ describe('the unit returned', () => {
   it('trims, keeps the id, turns a rejected unit back to review, and names the permit only for a contractor', () => {
     const s = { ...filled('008'), id: 12, state: 2, areacode: '610113' };
     const out = unitResult({ ...s, text: { ...s.text, corpname: ' 甲公司 ' } });
-    expect(out).toEqual({ id: 12, areacode: '610113', corpcode: '9161', corpname: '甲公司', corptype: '008', linkperson: '赵', address: '陕西省西安市雁塔区', blicenses: 'XK-1', state: 0, linkpersonid: ID });
-    expect(unitResult(filled('009'))).toMatchObject({ blicensedate: '2026-01-01', blicensevalidityperiod: '2027-01-01', projectmanager: '钱', projectmanagerphone: '13800000001', projectmanagerid: ID });
+    expect(out).toEqual({
+      id: 12,
+      areacode: '610113',
+      corpcode: '9161',
+      corpname: '甲公司',
+      corptype: '008',
+      linkperson: '赵',
+      address: '陕西省西安市雁塔区',
+      blicenses: 'XK-1',
+      state: 0,
+      linkpersonid: ID,
+    });
+    expect(unitResult(filled('009'))).toMatchObject({
+      blicensedate: '2026-01-01',
+      blicensevalidityperiod: '2027-01-01',
+      projectmanager: '钱',
+      projectmanagerphone: '13800000001',
+      projectmanagerid: ID,
+    });
   });
 
   it('a new unit comes back with id 0 and state 0', () => {
@@ -78,7 +108,11 @@ describe('opening and searching', () => {
   it('a picked result fills the form, empties the person and permit, and takes its kind', () => {
     const s = { ...filled('011', null), typeCode: '011' };
     const picked = pickResult(s, row, types);
-    expect(picked).toMatchObject({ typeCode: '010', areacode: '610103', text: { corpname: '设计院', person: '', blicenses: '', typeName: '设计单位' } });
+    expect(picked).toMatchObject({
+      typeCode: '010',
+      areacode: '610103',
+      text: { corpname: '设计院', person: '', blicenses: '', typeName: '设计单位' },
+    });
   });
 
   it('a fixed slot keeps its kind whatever result is picked', () => {

@@ -33,7 +33,20 @@ export interface UnitType {
   val: string;
 }
 
-const EMPTY_TEXT: UnitText = { corpname: '', corpcode: '', typeName: '', person: '', personId: '', blicenses: '', address: '', blicensedate: '', validity: '', pm: '', pmPhone: '', pmId: '' };
+const EMPTY_TEXT: UnitText = {
+  corpname: '',
+  corpcode: '',
+  typeName: '',
+  person: '',
+  personId: '',
+  blicenses: '',
+  address: '',
+  blicensedate: '',
+  validity: '',
+  pm: '',
+  pmPhone: '',
+  pmId: '',
+};
 
 /** Construction unit and general contractor name a legal person. */
 export const namesLegalPerson = (code: string) => code === '008' || code === '009';
@@ -148,7 +161,13 @@ export function unitResult(s: UnitState): Loose {
     linkpersonid: t.personId,
   };
   if (isContractor(s.typeCode)) {
-    Object.assign(out, { blicensedate: t.blicensedate, blicensevalidityperiod: t.validity, projectmanager: t.pm, projectmanagerphone: t.pmPhone, projectmanagerid: t.pmId });
+    Object.assign(out, {
+      blicensedate: t.blicensedate,
+      blicensevalidityperiod: t.validity,
+      projectmanager: t.pm,
+      projectmanagerphone: t.pmPhone,
+      projectmanagerid: t.pmId,
+    });
   }
   return out;
 }

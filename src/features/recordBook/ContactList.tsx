@@ -8,7 +8,16 @@ import { MPopups } from '@/core/popups';
 import { MVeltraToast } from '@/core/toast';
 import { useLatest } from '@/core/useLatest';
 import { platform } from '@/platform';
-import { acceptsSearch, addProblem, contactMode, contactResult, contactRowsOf, heldNumbers, searchRows, type ContactRow } from './contactRows';
+import {
+  acceptsSearch,
+  addProblem,
+  contactMode,
+  contactResult,
+  contactRowsOf,
+  heldNumbers,
+  searchRows,
+  type ContactRow,
+} from './contactRows';
 import { useOnFirstArgs } from './bookHooks';
 import './recordBook.css';
 

@@ -10,7 +10,15 @@ import { MVeltraToast } from '@/core/toast';
 import { useWriteGuard } from '@/core/writeGuard';
 import { bookWrite } from './bookRequests';
 import { useCommander, useOnFirstArgs } from './bookHooks';
-import { ADDRESS_UNSET, addressText, editStart, projectFormProblem, projectFormUntouched, projectParams, type ProjectForm } from './projects';
+import {
+  ADDRESS_UNSET,
+  addressText,
+  editStart,
+  projectFormProblem,
+  projectFormUntouched,
+  projectParams,
+  type ProjectForm,
+} from './projects';
 import { BookRow } from './RecordBlocks';
 import './recordBook.css';
 
@@ -90,11 +98,21 @@ export default function NewProject() {
             <span className={address === ADDRESS_UNSET ? 'tvk-book-unset' : 'tvk-book-text'}>{address}</span>
           </BookRow>
           <BookRow label="详细街道">
-            <Input className="tvk-book-input" aria-label="详细街道" value={form.address} placeholder="请输入详细街道" onChange={(street) => setForm((f) => ({ ...f, address: street }))} />
+            <Input
+              className="tvk-book-input"
+              aria-label="详细街道"
+              value={form.address}
+              placeholder="请输入详细街道"
+              onChange={(street) => setForm((f) => ({ ...f, address: street }))}
+            />
           </BookRow>
         </div>
         <div className="tvk-book-bottom">
-          <Button block style={{ '--background-color': '#cccccc', '--border-color': '#cccccc', color: '#ffffff' }} onClick={() => route.close()}>
+          <Button
+            block
+            style={{ '--background-color': '#cccccc', '--border-color': '#cccccc', color: '#ffffff' }}
+            onClick={() => route.close()}
+          >
             取消
           </Button>
           <Button block color="primary" loading={write.isPending()} onClick={confirm}>

@@ -2,11 +2,34 @@ import { useState, type ReactNode } from 'react';
 import { DatePicker, Input } from 'antd-mobile';
 import { MPopups } from '@/core/popups';
 import { timeClock } from '@/core/time/clock';
-import { DATE_UNSET, KIND_TABS, pickedDay, TEMPLATE_UNSET, UNIT_UNSET, type BlockValues, type RecordKind, type UnitRecord } from './recordBlocks';
+import {
+  DATE_UNSET,
+  KIND_TABS,
+  pickedDay,
+  TEMPLATE_UNSET,
+  UNIT_UNSET,
+  type BlockValues,
+  type RecordKind,
+  type UnitRecord,
+} from './recordBlocks';
 import './recordBook.css';
 
 /** One row of a record page: label left, value right; a tap target when `onTap` is given. */
-export function BookRow({ label, children, onTap, arrow = false, labelClass, testId }: { label: ReactNode; children?: ReactNode; onTap?: () => void; arrow?: boolean; labelClass?: string; testId?: string }) {
+export function BookRow({
+  label,
+  children,
+  onTap,
+  arrow = false,
+  labelClass,
+  testId,
+}: {
+  label: ReactNode;
+  children?: ReactNode;
+  onTap?: () => void;
+  arrow?: boolean;
+  labelClass?: string;
+  testId?: string;
+}) {
   const body = (
     <>
       <span className={`tvk-book-label ${labelClass ?? ''}`}>{label}</span>
@@ -31,10 +54,31 @@ export function ChosenText({ text, unset }: { text: string; unset: string }) {
 }
 
 /** A single-line input of a record row, right-aligned. */
-export function BookInput({ value, onChange, placeholder, numeric, after, label }: { value: string; onChange: (text: string) => void; placeholder: string; numeric?: boolean; after?: ReactNode; label: string }) {
+export function BookInput({
+  value,
+  onChange,
+  placeholder,
+  numeric,
+  after,
+  label,
+}: {
+  value: string;
+  onChange: (text: string) => void;
+  placeholder: string;
+  numeric?: boolean;
+  after?: ReactNode;
+  label: string;
+}) {
   return (
     <>
-      <Input className="tvk-book-input" aria-label={label} value={value} onChange={onChange} placeholder={placeholder} inputMode={numeric ? 'numeric' : 'text'} />
+      <Input
+        className="tvk-book-input"
+        aria-label={label}
+        value={value}
+        onChange={onChange}
+        placeholder={placeholder}
+        inputMode={numeric ? 'numeric' : 'text'}
+      />
       {after !== undefined && <span className="tvk-book-after">{after}</span>}
     </>
   );
@@ -76,7 +120,17 @@ const FIRST_DAY = new Date(1980, 0, 1);
 /** The work-day picker: today first, 1980-01-01 to today on the app's clock; a cancel keeps the day. */
 export function WorkDayPicker({ visible, onClose, onPick }: { visible: boolean; onClose: () => void; onPick: (day: string) => void }) {
   const [today] = useState(() => new Date(timeClock.now()));
-  return <DatePicker title="工作日期" visible={visible} onClose={onClose} defaultValue={today} min={FIRST_DAY} max={today} onConfirm={(d) => onPick(pickedDay(d))} />;
+  return (
+    <DatePicker
+      title="工作日期"
+      visible={visible}
+      onClose={onClose}
+      defaultValue={today}
+      min={FIRST_DAY}
+      max={today}
+      onConfirm={(d) => onPick(pickedDay(d))}
+    />
+  );
 }
 
 /** What differs between the pages that show the blocks. */
@@ -117,10 +171,24 @@ export function TimeWorkBlock({ values, set, labels, onTemplate, onDate }: Block
       </BookRow>
       {labels.dateRow && <DateRow values={values} onDate={onDate} />}
       <BookRow label="上班时长">
-        <BookInput label="上班时长" value={values.worktime} onChange={(worktime) => set({ worktime })} placeholder="请输入上班时长" numeric after="小时" />
+        <BookInput
+          label="上班时长"
+          value={values.worktime}
+          onChange={(worktime) => set({ worktime })}
+          placeholder="请输入上班时长"
+          numeric
+          after="小时"
+        />
       </BookRow>
       <BookRow label="加班时长">
-        <BookInput label="加班时长" value={values.overtime} onChange={(overtime) => set({ overtime })} placeholder="请输入加班时长" numeric after="小时" />
+        <BookInput
+          label="加班时长"
+          value={values.overtime}
+          onChange={(overtime) => set({ overtime })}
+          placeholder="请输入加班时长"
+          numeric
+          after="小时"
+        />
       </BookRow>
     </div>
   );
@@ -132,16 +200,34 @@ export function PieceWorkBlock({ values, set, labels, onDate, onUnit }: BlockPro
     <div className="tvk-book-block" data-block="piece">
       {labels.dateRow && <DateRow values={values} onDate={onDate} />}
       <BookRow label="包工内容">
-        <BookInput label="包工内容" value={values.content} onChange={(content) => set({ content })} placeholder="(例如:包柱子/车库支模等)" />
+        <BookInput
+          label="包工内容"
+          value={values.content}
+          onChange={(content) => set({ content })}
+          placeholder="(例如:包柱子/车库支模等)"
+        />
       </BookRow>
       <BookRow label={labels.price}>
-        <BookInput label={labels.price} value={values.price} onChange={(price) => set({ price })} placeholder="(例如:车库支模30元/平米)" numeric after="元" />
+        <BookInput
+          label={labels.price}
+          value={values.price}
+          onChange={(price) => set({ price })}
+          placeholder="(例如:车库支模30元/平米)"
+          numeric
+          after="元"
+        />
       </BookRow>
       <BookRow label="选择单位" onTap={onUnit} arrow testId="unit">
         <ChosenText text={values.unit} unset={UNIT_UNSET} />
       </BookRow>
       <BookRow label={labels.workload}>
-        <BookInput label={labels.workload} value={values.workload} onChange={(workload) => set({ workload })} placeholder="(例如: 今天完成量为xx平米)" numeric />
+        <BookInput
+          label={labels.workload}
+          value={values.workload}
+          onChange={(workload) => set({ workload })}
+          placeholder="(例如: 今天完成量为xx平米)"
+          numeric
+        />
       </BookRow>
     </div>
   );

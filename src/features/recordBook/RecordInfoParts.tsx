@@ -11,8 +11,20 @@ function Thumb({ path, date }: { path: string; date: string }) {
   const url = ImageTool.convertImageUrl(path);
   return (
     <div className="tvk-book-thumb">
-      <button type="button" className="tvk-book-thumb-img" aria-label="现场照片" onClick={() => openImagePhotoView(navigator, { url, file: null }, [{ url, file: null }])}>
-        <Image src={url} width="100%" height="100%" fit="cover" placeholder={<SpinLoading style={{ '--size': '20px' }} />} fallback={<span aria-label="图片加载失败">✕</span>} />
+      <button
+        type="button"
+        className="tvk-book-thumb-img"
+        aria-label="现场照片"
+        onClick={() => openImagePhotoView(navigator, { url, file: null }, [{ url, file: null }])}
+      >
+        <Image
+          src={url}
+          width="100%"
+          height="100%"
+          fit="cover"
+          placeholder={<SpinLoading style={{ '--size': '20px' }} />}
+          fallback={<span aria-label="图片加载失败">✕</span>}
+        />
       </button>
       <div>上传日期</div>
       <div>{date}</div>

@@ -33,7 +33,17 @@ import {
   type TeamerEntry,
   type UnitRecord,
 } from './recordBlocks';
-import { BookRow, ChosenText, KindTabs, openTemplatePopup, openUnitPopup, PERSONAL_LABELS, PieceWorkBlock, TimeWorkBlock, WorkDayPicker } from './RecordBlocks';
+import {
+  BookRow,
+  ChosenText,
+  KindTabs,
+  openTemplatePopup,
+  openUnitPopup,
+  PERSONAL_LABELS,
+  PieceWorkBlock,
+  TimeWorkBlock,
+  WorkDayPicker,
+} from './RecordBlocks';
 import { projectAfterMembership, recordFormProblem, recordFormUntouched, sitePhotoPath, UPLOADING_TEXT } from './recordForm';
 import './recordBook.css';
 
@@ -81,7 +91,8 @@ export default function RecordWork() {
     const current = opening.begin();
     void (async () => {
       const template = await fetchTemplate(commander);
-      if (template && current()) set({ load: template.load, overload: template.overload, templateText: formTemplateText(template.load, template.overload) });
+      if (template && current())
+        set({ load: template.load, overload: template.overload, templateText: formTemplateText(template.load, template.overload) });
       const list = await fetchUnits(commander);
       if (list && current()) setUnits(list);
     })().catch(reportError);
@@ -178,7 +189,10 @@ export default function RecordWork() {
     values,
     set,
     labels: PERSONAL_LABELS,
-    onTemplate: () => openTemplatePopup(values.load, values.overload, (load, overload) => set({ load, overload, templateText: formTemplateText(load, overload) })),
+    onTemplate: () =>
+      openTemplatePopup(values.load, values.overload, (load, overload) =>
+        set({ load, overload, templateText: formTemplateText(load, overload) }),
+      ),
     onDate: () => setDateOpen(true),
     onUnit: () => openUnitPopup(units, (u) => set({ unit: u.unit })),
   };
@@ -187,7 +201,11 @@ export default function RecordWork() {
     <TvkPage
       title="工人记工"
       right={
-        <button type="button" className="tvk-book-appbar-action" onClick={() => void navigator.pushNamed('/recordWorkProjectList', { type: 1 })}>
+        <button
+          type="button"
+          className="tvk-book-appbar-action"
+          onClick={() => void navigator.pushNamed('/recordWorkProjectList', { type: 1 })}
+        >
           记工统计
         </button>
       }
@@ -219,11 +237,28 @@ export default function RecordWork() {
             </div>
             <div className="tvk-book-photo-row">
               {photoUrl !== '' && (
-                <button type="button" className="tvk-book-thumb-img" aria-label="现场照片" onClick={() => openImagePhotoView(navigator, { url: photoUrl, file: null }, [{ url: photoUrl, file: null }])}>
-                  <Image src={photoUrl} width="100%" height="100%" fit="cover" placeholder={<SpinLoading style={{ '--size': '20px' }} />} fallback={<span aria-label="图片加载失败">✕</span>} />
+                <button
+                  type="button"
+                  className="tvk-book-thumb-img"
+                  aria-label="现场照片"
+                  onClick={() => openImagePhotoView(navigator, { url: photoUrl, file: null }, [{ url: photoUrl, file: null }])}
+                >
+                  <Image
+                    src={photoUrl}
+                    width="100%"
+                    height="100%"
+                    fit="cover"
+                    placeholder={<SpinLoading style={{ '--size': '20px' }} />}
+                    fallback={<span aria-label="图片加载失败">✕</span>}
+                  />
                 </button>
               )}
-              <button type="button" className="tvk-book-take" aria-label="拍摄现场照片" onClick={() => void openPhotoSheet().catch(reportError)}>
+              <button
+                type="button"
+                className="tvk-book-take"
+                aria-label="拍摄现场照片"
+                onClick={() => void openPhotoSheet().catch(reportError)}
+              >
                 +
               </button>
             </div>

@@ -15,7 +15,6 @@ import { BookRow } from './RecordBlocks';
 import { RecordHead, RecordPhotos } from './RecordInfoParts';
 import './recordBook.css';
 
-
 /** "记工详情": one record of the book, read fresh; "修改" when the user may change it. */
 export default function RecordWorkInfo() {
   const args = useRouteArgs();
@@ -23,8 +22,8 @@ export default function RecordWorkInfo() {
   const navigator = useNavigator();
   const commander = useCommander();
   const latest = useLatest();
-  const [id] = useState(() => (wholeAt(args, 'id') ?? -1));
-  const [mode] = useState(() => (wholeAt(args, 'workType') ?? -1));
+  const [id] = useState(() => wholeAt(args, 'id') ?? -1);
+  const [mode] = useState(() => wholeAt(args, 'workType') ?? -1);
   const [record, setRecord] = useState<BookRecord | null>(null);
   const raw = useRef<unknown>(undefined);
 

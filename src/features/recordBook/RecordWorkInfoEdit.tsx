@@ -12,12 +12,21 @@ import { useLatest } from '@/core/useLatest';
 import { bookLoad, bookWrite, fetchUnits } from './bookRequests';
 import { useCommander, useOnFirstArgs } from './bookHooks';
 import type { ProjectChoice } from './projects';
-import { editorParams, editorProblem, editorTotal, editorUnitsLabel, recordFigures, templateLine, TIME_WORK, type BookRecord, type UnitRecord } from './recordBlocks';
+import {
+  editorParams,
+  editorProblem,
+  editorTotal,
+  editorUnitsLabel,
+  recordFigures,
+  templateLine,
+  TIME_WORK,
+  type BookRecord,
+  type UnitRecord,
+} from './recordBlocks';
 import { editorStart, readBookRecord, recordView } from './recordInfo';
 import { BookInput, BookRow, openTemplatePopup, openUnitPopup } from './RecordBlocks';
 import { RecordHead, RecordPhotos } from './RecordInfoParts';
 import './recordBook.css';
-
 
 type EditValues = ReturnType<typeof editorStart>;
 
@@ -29,8 +38,8 @@ export default function RecordWorkInfoEdit() {
   const commander = useCommander();
   const latest = useLatest();
   const write = useWriteGuard();
-  const [id] = useState(() => (wholeAt(args, 'id') ?? -1));
-  const [mode] = useState(() => (wholeAt(args, 'workType') ?? -1));
+  const [id] = useState(() => wholeAt(args, 'id') ?? -1);
+  const [mode] = useState(() => wholeAt(args, 'workType') ?? -1);
   const [record, setRecord] = useState<BookRecord | null>(null);
   const [values, setValues] = useState<EditValues | null>(null);
   const [project, setProject] = useState<ProjectChoice>({ id: -1, projectname: '' });
@@ -100,29 +109,66 @@ export default function RecordWorkInfoEdit() {
           </BookRow>
           {record.type === TIME_WORK ? (
             <>
-              <BookRow label="记工标准" onTap={() => openTemplatePopup(v.load, v.overload, (load, overload) => change({ load, overload }))} arrow testId="template">
+              <BookRow
+                label="记工标准"
+                onTap={() => openTemplatePopup(v.load, v.overload, (load, overload) => change({ load, overload }))}
+                arrow
+                testId="template"
+              >
                 <span className="tvk-book-lines">{templateLine(v.load, v.overload)}</span>
               </BookRow>
               <BookRow label="上班时长">
-                <BookInput label="上班时长" value={v.worktime} onChange={(worktime) => change({ worktime })} placeholder="请输入上班时长" numeric after={editorUnitsLabel(v.worktime, v.load)} />
+                <BookInput
+                  label="上班时长"
+                  value={v.worktime}
+                  onChange={(worktime) => change({ worktime })}
+                  placeholder="请输入上班时长"
+                  numeric
+                  after={editorUnitsLabel(v.worktime, v.load)}
+                />
               </BookRow>
               <BookRow label="加班时长">
-                <BookInput label="加班时长" value={v.overtime} onChange={(overtime) => change({ overtime })} placeholder="请输入加班时长" numeric after={editorUnitsLabel(v.overtime, v.overload)} />
+                <BookInput
+                  label="加班时长"
+                  value={v.overtime}
+                  onChange={(overtime) => change({ overtime })}
+                  placeholder="请输入加班时长"
+                  numeric
+                  after={editorUnitsLabel(v.overtime, v.overload)}
+                />
               </BookRow>
             </>
           ) : (
             <>
               <BookRow label="包工内容">
-                <BookInput label="包工内容" value={v.content} onChange={(content) => change({ content }, false)} placeholder="(例如:包柱子/车库支模等)" />
+                <BookInput
+                  label="包工内容"
+                  value={v.content}
+                  onChange={(content) => change({ content }, false)}
+                  placeholder="(例如:包柱子/车库支模等)"
+                />
               </BookRow>
               <BookRow label="单价">
-                <BookInput label="单价" value={v.price} onChange={(price) => change({ price: price === '' ? '0' : price })} placeholder="(例如:车库支模30元/平米)" numeric after="元" />
+                <BookInput
+                  label="单价"
+                  value={v.price}
+                  onChange={(price) => change({ price: price === '' ? '0' : price })}
+                  placeholder="(例如:车库支模30元/平米)"
+                  numeric
+                  after="元"
+                />
               </BookRow>
               <BookRow label="单位" onTap={() => openUnitPopup(units, (u) => change({ unit: u.unit }, false))} arrow testId="unit">
                 <span className="tvk-book-lines">{v.unit}</span>
               </BookRow>
               <BookRow label="今日完成量" labelClass="tvk-book-orange">
-                <BookInput label="今日完成量" value={v.workload} onChange={(workload) => change({ workload: workload === '' ? '0' : workload })} placeholder="(例如: 今天完成量为xx平米)" numeric />
+                <BookInput
+                  label="今日完成量"
+                  value={v.workload}
+                  onChange={(workload) => change({ workload: workload === '' ? '0' : workload })}
+                  placeholder="(例如: 今天完成量为xx平米)"
+                  numeric
+                />
               </BookRow>
             </>
           )}

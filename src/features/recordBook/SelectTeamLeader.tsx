@@ -21,7 +21,14 @@ function Avatar({ entry }: { entry: LeaderEntry }) {
   if (photo === '') return <div className="tvk-leader-avatar">{entry.workername}</div>;
   return (
     <div className="tvk-leader-avatar">
-      <Image src={ImageTool.convertImageUrl(photo)} width="100%" height="100%" fit="cover" placeholder={<SpinLoading style={{ '--size': '16px' }} />} fallback={<span aria-label="图片加载失败">✕</span>} />
+      <Image
+        src={ImageTool.convertImageUrl(photo)}
+        width="100%"
+        height="100%"
+        fit="cover"
+        placeholder={<SpinLoading style={{ '--size': '16px' }} />}
+        fallback={<span aria-label="图片加载失败">✕</span>}
+      />
     </div>
   );
 }
@@ -34,7 +41,9 @@ export default function SelectTeamLeader() {
   const commander = useCommander();
   const latest = useLatest();
   const [list, setList] = useState<LeaderEntry[]>([]);
-  const [chosen, setChosen] = useState<LeaderEntry | null>(() => (args['worker'] && typeof args['worker'] === 'object' ? (args['worker'] as LeaderEntry) : null));
+  const [chosen, setChosen] = useState<LeaderEntry | null>(() =>
+    args['worker'] && typeof args['worker'] === 'object' ? (args['worker'] as LeaderEntry) : null,
+  );
   const [deleting, setDeleting] = useState(false);
   const [, redraw] = useState(0);
 
@@ -136,7 +145,14 @@ export default function SelectTeamLeader() {
             </div>
           )}
           {list.map((entry, i) => (
-            <div key={i} role="button" tabIndex={0} className="tvk-leader-row" data-leader-row={entry.workername} onClick={() => choose(entry)}>
+            <div
+              key={i}
+              role="button"
+              tabIndex={0}
+              className="tvk-leader-row"
+              data-leader-row={entry.workername}
+              onClick={() => choose(entry)}
+            >
               <div className="tvk-leader-person">
                 <Avatar entry={entry} />
                 <div className="tvk-leader-names">

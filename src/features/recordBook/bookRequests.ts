@@ -10,12 +10,22 @@ export const BOOK_MODULE = 'recordwork4_6';
 export { showRequestFailure as showBookNetError };
 
 /** A page's own load: a failure that never reached the server is not shown. */
-export function bookLoad(commander: Commander, action: string, params: CmdParams | null, module = BOOK_MODULE): Promise<ResultContent | null> {
+export function bookLoad(
+  commander: Commander,
+  action: string,
+  params: CmdParams | null,
+  module = BOOK_MODULE,
+): Promise<ResultContent | null> {
   return commander.requestServerForFuture(module, action, params, { errorback: quietFailure(`${module}/${action}`) });
 }
 
 /** A future request of the book that the user started, with the failure shown. */
-export function bookRequest(commander: Commander, action: string, params: CmdParams | null, module = BOOK_MODULE): Promise<ResultContent | null> {
+export function bookRequest(
+  commander: Commander,
+  action: string,
+  params: CmdParams | null,
+  module = BOOK_MODULE,
+): Promise<ResultContent | null> {
   return commander.requestServerForFuture(module, action, params, { errorback: showRequestFailure });
 }
 

@@ -19,7 +19,6 @@ export interface ProjectChoice {
 
 export const TEMPORARY_PROJECT: BookProject = { id: 0, projectname: '临时项目', province: '', city: '', zone: '', address: '', state: 0 };
 
-
 function projectOf(row: unknown): BookProject | null {
   if (row === null || typeof row !== 'object' || Array.isArray(row)) return null;
   return {
@@ -75,7 +74,14 @@ export function addressText(province: string, city: string, zone: string): strin
 
 /** `AddRecordworkProject`: "pid" empty for a new project, the id of a changed one. */
 export function projectParams(projectId: number, f: ProjectForm): Record<string, unknown> {
-  return { pid: projectId === -1 ? '' : projectId, projectname: f.projectname, province: f.province, city: f.city, zone: f.zone, address: f.address };
+  return {
+    pid: projectId === -1 ? '' : projectId,
+    projectname: f.projectname,
+    province: f.province,
+    city: f.city,
+    zone: f.zone,
+    address: f.address,
+  };
 }
 
 /** The form's start from the "修改项目" arguments; null in new mode. */

@@ -17,7 +17,19 @@ import {
   type BookRecord,
 } from './recordBlocks';
 
-const time: BlockValues = { ...EMPTY_BLOCKS, templateText: '8小时 (上班) /4小时 (加班)', load: '8', overload: '4', date: '2024-05-08', worktime: '8', overtime: '', content: 'x', price: '30', unit: '平米', workload: '12' };
+const time: BlockValues = {
+  ...EMPTY_BLOCKS,
+  templateText: '8小时 (上班) /4小时 (加班)',
+  load: '8',
+  overload: '4',
+  date: '2024-05-08',
+  worktime: '8',
+  overtime: '',
+  content: 'x',
+  price: '30',
+  unit: '平米',
+  workload: '12',
+};
 const piece: BlockValues = { ...time, content: '车库支模' };
 
 describe('block checks, first failure wins', () => {
@@ -50,11 +62,63 @@ describe('the record requests at each call site', () => {
   const leader = { workername: '张三', usertel: '13912345678' };
 
   it.each([
-    ['personal form, time work, typed leader, no project', personalRecordParams({ projectId: -1, teamer: teamerOf({ ...leader, type: 2 }), kind: 1, values: time, photo: '' }), { id: 0, pid: 0, teamer: '[{"workername":"张三","usertel":"13912345678"}]', type: 1, date: '2024-05-08', workphoto: '', load: '8', overload: '4', worktime: '8', overtime: '' }],
-    ['personal form, piece work, leader from the contacts', personalRecordParams({ projectId: 301, teamer: teamerOf({ ...leader, type: 1 }), kind: 2, values: piece, photo: '/p.jpg' }), { id: 0, pid: 301, teamer: '[{"workername":"","usertel":"13912345678"}]', type: 2, date: '2024-05-08', workphoto: '/p.jpg', load: '30', workload: '12', content: '车库支模', unit: '平米' }],
-    ['team form, time work', teamRecordParams({ pid: 303, tid: 501, workers: [{ usertel: '1', role: 0 }], kind: 1, time: '2024-05-09', values: time }), { pid: 303, tid: 501, workers: '[{"usertel":"1","role":0}]', type: 1, date: '2024-05-09', load: '8', overload: '4', worktime: '8', overtime: '' }],
-    ['editor, worker book', editorParams({ mode: 1, id: 601, pid: 0, tid: 9, kind: 2, day: '2024-05-08', values: piece }).params, { id: 601, pid: 0, type: 2, date: '2024-05-08', load: '30', workload: '12', content: '车库支模', unit: '平米' }],
-    ['editor, team leader book', editorParams({ mode: 2, id: 603, pid: 303, tid: 501, kind: 1, day: '2024-05-10', values: time }).params, { id: 603, pid: 303, tid: 501, type: 1, date: '2024-05-10', load: '8', overload: '4', worktime: '8', overtime: '' }],
+    [
+      'personal form, time work, typed leader, no project',
+      personalRecordParams({ projectId: -1, teamer: teamerOf({ ...leader, type: 2 }), kind: 1, values: time, photo: '' }),
+      {
+        id: 0,
+        pid: 0,
+        teamer: '[{"workername":"张三","usertel":"13912345678"}]',
+        type: 1,
+        date: '2024-05-08',
+        workphoto: '',
+        load: '8',
+        overload: '4',
+        worktime: '8',
+        overtime: '',
+      },
+    ],
+    [
+      'personal form, piece work, leader from the contacts',
+      personalRecordParams({ projectId: 301, teamer: teamerOf({ ...leader, type: 1 }), kind: 2, values: piece, photo: '/p.jpg' }),
+      {
+        id: 0,
+        pid: 301,
+        teamer: '[{"workername":"","usertel":"13912345678"}]',
+        type: 2,
+        date: '2024-05-08',
+        workphoto: '/p.jpg',
+        load: '30',
+        workload: '12',
+        content: '车库支模',
+        unit: '平米',
+      },
+    ],
+    [
+      'team form, time work',
+      teamRecordParams({ pid: 303, tid: 501, workers: [{ usertel: '1', role: 0 }], kind: 1, time: '2024-05-09', values: time }),
+      {
+        pid: 303,
+        tid: 501,
+        workers: '[{"usertel":"1","role":0}]',
+        type: 1,
+        date: '2024-05-09',
+        load: '8',
+        overload: '4',
+        worktime: '8',
+        overtime: '',
+      },
+    ],
+    [
+      'editor, worker book',
+      editorParams({ mode: 1, id: 601, pid: 0, tid: 9, kind: 2, day: '2024-05-08', values: piece }).params,
+      { id: 601, pid: 0, type: 2, date: '2024-05-08', load: '30', workload: '12', content: '车库支模', unit: '平米' },
+    ],
+    [
+      'editor, team leader book',
+      editorParams({ mode: 2, id: 603, pid: 303, tid: 501, kind: 1, day: '2024-05-10', values: time }).params,
+      { id: 603, pid: 303, tid: 501, type: 1, date: '2024-05-10', load: '8', overload: '4', worktime: '8', overtime: '' },
+    ],
   ])('%s', (_site, params, expected) => {
     expect(params).toStrictEqual(expected);
   });
@@ -68,14 +132,22 @@ describe('the record requests at each call site', () => {
   });
 
   it('keeps "workername" before "usertel" in "teamer"', () => {
-    expect(JSON.stringify(teamerOf({ usertel: '13912345678', workername: '张三', type: 2 }))).toBe('[{"workername":"张三","usertel":"13912345678"}]');
+    expect(JSON.stringify(teamerOf({ usertel: '13912345678', workername: '张三', type: 2 }))).toBe(
+      '[{"workername":"张三","usertel":"13912345678"}]',
+    );
   });
 });
 
 describe('template and units from the server', () => {
   it.each([
-    [{ load: 8, overload: 4 }, { load: '8', overload: '4' }],
-    [{ load: 8.5, overload: '4' }, { load: '8.5', overload: '4' }],
+    [
+      { load: 8, overload: 4 },
+      { load: '8', overload: '4' },
+    ],
+    [
+      { load: 8.5, overload: '4' },
+      { load: '8.5', overload: '4' },
+    ],
     [{}, { load: '', overload: '' }],
     [null, null],
     [[1], null],
@@ -115,7 +187,11 @@ const record = (patch: Partial<BookRecord>): BookRecord => ({
 describe('the figures of one record', () => {
   it.each([
     ['whole hours', {}, { workLine: '8小时(1.0个工)', overLine: '2小时(0.5个工)', total: '10小时(1.5)个工' }],
-    ['half an hour is kept', { worktime: 30600, overtime: 0 }, { workLine: '8.5小时(1.1个工)', overLine: '0小时(0.0个工)', total: '8.5小时(1.1)个工' }],
+    [
+      'half an hour is kept',
+      { worktime: 30600, overtime: 0 },
+      { workLine: '8.5小时(1.1个工)', overLine: '0小时(0.0个工)', total: '8.5小时(1.1)个工' },
+    ],
     ['a template of 9 hours', { load: 9 }, { workLine: '8小时(0.9个工)', total: '10小时(1.4)个工' }],
     ['a tie rounds up as a decimal', { load: 4, worktime: 5.8 * 3600, overtime: 0 }, { workLine: '5.8小时(1.5个工)' }],
     ['no template', { load: 0, overload: '' }, { workLine: '8小时(0.0个工)', overLine: '2小时(0.0个工)', total: '10小时(0.0)个工' }],

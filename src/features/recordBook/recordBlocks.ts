@@ -1,7 +1,17 @@
 // The two record kinds, the values of their entry blocks, the checks that run
 // before a record is sent, and the parameters of the record requests at each
 // page that sends one. Pure: the pages hold the values and carry out the result.
-import { atLeastOneDecimal, fixedText, plainText, productText, quotientText, sumDecimal, sumText, textOf, toDecimal } from '@/core/numberText';
+import {
+  atLeastOneDecimal,
+  fixedText,
+  plainText,
+  productText,
+  quotientText,
+  sumDecimal,
+  sumText,
+  textOf,
+  toDecimal,
+} from '@/core/numberText';
 import { own } from '@/core/loose';
 
 export const TIME_WORK = 1;
@@ -84,7 +94,9 @@ export interface UnitRecord {
 /** The server's unit list with the custom entry last; null when the data is no list. */
 export function unitListOf(data: unknown): UnitRecord[] | null {
   if (!Array.isArray(data)) return null;
-  const units = data.filter((u): u is UnitRecord => u !== null && typeof u === 'object' && typeof (u as { unit?: unknown }).unit === 'string');
+  const units = data.filter(
+    (u): u is UnitRecord => u !== null && typeof u === 'object' && typeof (u as { unit?: unknown }).unit === 'string',
+  );
   return [...units, { unit: CUSTOM_UNIT }];
 }
 
@@ -108,7 +120,10 @@ export function editorProblem(kind: number, v: Pick<BlockValues, 'worktime' | 'c
 }
 
 /** The values of one kind as the record requests send them. */
-export function kindParams(kind: number, v: Pick<BlockValues, 'load' | 'overload' | 'worktime' | 'overtime' | 'content' | 'price' | 'unit' | 'workload'>): Record<string, string> {
+export function kindParams(
+  kind: number,
+  v: Pick<BlockValues, 'load' | 'overload' | 'worktime' | 'overtime' | 'content' | 'price' | 'unit' | 'workload'>,
+): Record<string, string> {
   if (kind === TIME_WORK) return { load: v.load, overload: v.overload, worktime: v.worktime, overtime: v.overtime };
   return { load: v.price, workload: v.workload, content: v.content, unit: v.unit };
 }
@@ -124,7 +139,13 @@ export function teamerOf(leader: { workername?: unknown; usertel?: unknown; type
 }
 
 /** The personal form's `WorkerRecordwork`. */
-export function personalRecordParams(p: { projectId: number; teamer: TeamerEntry[]; kind: number; values: BlockValues; photo: string }): Record<string, unknown> {
+export function personalRecordParams(p: {
+  projectId: number;
+  teamer: TeamerEntry[];
+  kind: number;
+  values: BlockValues;
+  photo: string;
+}): Record<string, unknown> {
   return {
     id: 0,
     pid: p.projectId === -1 ? 0 : p.projectId,
@@ -137,7 +158,14 @@ export function personalRecordParams(p: { projectId: number; teamer: TeamerEntry
 }
 
 /** The team day form's `TeamerRecordwork`. */
-export function teamRecordParams(p: { pid: number; tid: number; workers: unknown[]; kind: number; time: string; values: BlockValues }): Record<string, unknown> {
+export function teamRecordParams(p: {
+  pid: number;
+  tid: number;
+  workers: unknown[];
+  kind: number;
+  time: string;
+  values: BlockValues;
+}): Record<string, unknown> {
   return { pid: p.pid, tid: p.tid, workers: JSON.stringify(p.workers), type: p.kind, date: p.time, ...kindParams(p.kind, p.values) };
 }
 
@@ -251,7 +279,10 @@ export function recordFigures(r: BookRecord): RecordFigures {
 }
 
 /** The editor's total once a figure changed: hours with at least one decimal ("11.0小时(1.6)个工"). */
-export function editorTotal(kind: number, v: Pick<BlockValues, 'load' | 'overload' | 'worktime' | 'overtime' | 'price' | 'workload'>): string {
+export function editorTotal(
+  kind: number,
+  v: Pick<BlockValues, 'load' | 'overload' | 'worktime' | 'overtime' | 'price' | 'workload'>,
+): string {
   if (kind !== TIME_WORK) return pieceTotal(v.price, v.workload);
   return timeTotal(v.worktime === '' ? '0' : v.worktime, v.overtime === '' ? '0' : v.overtime, v.load, v.overload, atLeastOneDecimal);
 }

@@ -60,7 +60,9 @@ describe('the personal record form', () => {
 
   it('applies only the membership answer of the team leader chosen last', async () => {
     const held = heldReply(cmd.ok({ id: 303, projectname: '曲江新城项目' }));
-    standin.override.command('recordwork4_6', 'IsTeamMember', (req) => (req.fields['usertel'] === '13800000002' ? held.handler() : cmd.ok(null)));
+    standin.override.command('recordwork4_6', 'IsTeamMember', (req) =>
+      req.fields['usertel'] === '13800000002' ? held.handler() : cmd.ok(null),
+    );
     open('/recordWork', { '/recordWork': () => <RecordWork />, '/selectTeamLeader': () => <Picker results={leaders} /> });
     await userEvent.click(await screen.findByRole('button', { name: /^班组长/ }));
     await userEvent.click(await screen.findByRole('button', { name: '李工长' }));
@@ -76,7 +78,6 @@ describe('the personal record form', () => {
     expect(screen.queryByText('曲江新城项目')).toBeNull();
     expect(screen.getByRole('button', { name: /^所在项目/ })).toHaveTextContent('所在项目');
   });
-
 });
 
 describe('a network failure', () => {
@@ -87,8 +88,20 @@ describe('a network failure', () => {
     ['the projects', '/selectProject', 'recordwork4_6/GetRecordworkProject', () => <SelectProject />, { type: 1 }],
     ['the team leaders', '/selectTeamLeader', 'recordwork4_6/GetUserToTeamer', () => <SelectTeamLeader />, { worker: null }],
     ['the record detail', '/recordWorkInfo', 'recordwork4_6/StatisticsRecordInfo', () => <RecordWorkInfo />, { id: 1, workType: 1 }],
-    ['the record in the editor', '/recordWorkInfoEdit', 'recordwork4_6/StatisticsRecordInfo', () => <RecordWorkInfoEdit />, { id: 1, workType: 1 }],
-    ['the statistics list', '/recordWorkProjectList', 'recordwork4_6/StatisticsRecordToProject', () => <RecordWorkProjectList />, { type: 1 }],
+    [
+      'the record in the editor',
+      '/recordWorkInfoEdit',
+      'recordwork4_6/StatisticsRecordInfo',
+      () => <RecordWorkInfoEdit />,
+      { id: 1, workType: 1 },
+    ],
+    [
+      'the statistics list',
+      '/recordWorkProjectList',
+      'recordwork4_6/StatisticsRecordToProject',
+      () => <RecordWorkProjectList />,
+      { type: 1 },
+    ],
     ['the team list', '/selectTeamToRecord', 'recordwork4_6/GetTeamerTag', () => <SelectTeamToRecord />, { time: '2024-05-08' }],
   ])('of the page-open load of %s stays quiet', async (_, route, path, page, args) => {
     const [module, action] = path.split('/') as [string, string];
@@ -114,7 +127,11 @@ describe('a network failure', () => {
 
 describe('the project picker', () => {
   it('keeps its rows while a reload is out, and the reply replaces them', async () => {
-    open('/selectProject', { '/selectProject': () => <SelectProject />, '/newProject': () => <Picker results={{ 返回: null }} /> }, { type: 1 });
+    open(
+      '/selectProject',
+      { '/selectProject': () => <SelectProject />, '/newProject': () => <Picker results={{ 返回: null }} /> },
+      { type: 1 },
+    );
     await screen.findByText('城南花园项目');
     const held = heldReply(cmd.ok([{ id: 9, projectname: '新项目', province: '', city: '', zone: '', address: '', state: 0 }]));
     standin.override.command('recordwork4_6', 'GetRecordworkProject', held.handler);
@@ -131,7 +148,16 @@ describe('the project picker', () => {
 
 describe('the team-leader picker', () => {
   it('drops an entry made on the page without a request, and a stored one only on code 1', async () => {
-    open('/selectTeamLeader', { '/selectTeamLeader': () => <SelectTeamLeader />, '/contactList': () => <Picker results={{ 选李工长: { id: 0, state: 0, workername: '李工长', usertel: '13800000002', workerphoto: '' } }} /> }, { worker: null });
+    open(
+      '/selectTeamLeader',
+      {
+        '/selectTeamLeader': () => <SelectTeamLeader />,
+        '/contactList': () => (
+          <Picker results={{ 选李工长: { id: 0, state: 0, workername: '李工长', usertel: '13800000002', workerphoto: '' } }} />
+        ),
+      },
+      { worker: null },
+    );
     const row = (name: string) => document.querySelector(`[data-leader-row="${name}"]`);
     await waitFor(() => expect(row('王班长')).not.toBeNull());
     await userEvent.click(screen.getByRole('button', { name: /从手机联系人添加/ }));

@@ -1,6 +1,15 @@
 // The personal record form's rules: its checks, when leaving asks first, the
 // membership answer, and the site photo's stored path.
-import { blockProblem, DATE_UNSET, LEADER_UNSET, PROJECT_UNSET, TEMPLATE_UNSET, TIME_WORK, UNIT_UNSET, type BlockValues } from './recordBlocks';
+import {
+  blockProblem,
+  DATE_UNSET,
+  LEADER_UNSET,
+  PROJECT_UNSET,
+  TEMPLATE_UNSET,
+  TIME_WORK,
+  UNIT_UNSET,
+  type BlockValues,
+} from './recordBlocks';
 import { own } from '@/core/loose';
 
 export interface FormState {

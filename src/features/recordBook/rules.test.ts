@@ -84,7 +84,13 @@ describe('phone contacts', () => {
   ])('mode %s asks %s and names the person %j', (type, confirm, name) => {
     const mode = contactMode(type);
     expect(mode.confirm).toBe(confirm);
-    expect(contactResult({ name: '李工长', phone: '13800000002', isSelect: false }, mode)).toStrictEqual({ id: 0, state: 0, workername: name, usertel: '13800000002', workerphoto: '' });
+    expect(contactResult({ name: '李工长', phone: '13800000002', isSelect: false }, mode)).toStrictEqual({
+      id: 0,
+      state: 0,
+      workername: name,
+      usertel: '13800000002',
+      workerphoto: '',
+    });
   });
 });
 
@@ -92,9 +98,28 @@ describe('project picker and form', () => {
   it.each([
     ['type 1, no projects', [], true, [['临时项目', true]]],
     ['type 2, no projects', [], false, []],
-    ['type 1 with projects', [{ id: 1, projectname: 'A', state: 1 }], true, [['A', true], ['临时项目', false]]],
+    [
+      'type 1 with projects',
+      [{ id: 1, projectname: 'A', state: 1 }],
+      true,
+      [
+        ['A', true],
+        ['临时项目', false],
+      ],
+    ],
     ['a lone server row', [{ id: 1, projectname: 'A', state: 0 }], false, [['A', true]]],
-    ['several rows', [{ id: 1, projectname: 'A', state: 0 }, { id: 2, projectname: 'B', state: 3 }], false, [['A', false], ['B', true]]],
+    [
+      'several rows',
+      [
+        { id: 1, projectname: 'A', state: 0 },
+        { id: 2, projectname: 'B', state: 3 },
+      ],
+      false,
+      [
+        ['A', false],
+        ['B', true],
+      ],
+    ],
   ])('%s', (_case, data, temporary, shown) => {
     const rows = projectRowsOf(data, temporary);
     expect(rows.map((r) => [r.projectname, projectTinted(r, rows.length)])).toEqual(shown);
@@ -129,7 +154,11 @@ describe('project picker and form', () => {
   });
 
   it('starts change mode from the row: an empty place is an empty text, not the placeholder', () => {
-    expect(editStart('修改项目', { id: 5, projectname: 'A', province: '', city: '', zone: '', address: 'x' })).toStrictEqual({ id: 5, form: { projectname: 'A', province: '', city: '', zone: '', address: 'x' }, addressText: '' });
+    expect(editStart('修改项目', { id: 5, projectname: 'A', province: '', city: '', zone: '', address: 'x' })).toStrictEqual({
+      id: 5,
+      form: { projectname: 'A', province: '', city: '', zone: '', address: 'x' },
+      addressText: '',
+    });
     expect(editStart('新建项目', { id: 5 })).toBeNull();
   });
 });
@@ -170,8 +199,14 @@ describe('personal record form', () => {
   });
 
   it.each([
-    [{ code: 1, data: null }, { id: -1, name: '', locked: false }],
-    [{ code: 1, data: { id: 303, projectname: '曲江新城项目' } }, { id: 303, name: '曲江新城项目', locked: true }],
+    [
+      { code: 1, data: null },
+      { id: -1, name: '', locked: false },
+    ],
+    [
+      { code: 1, data: { id: 303, projectname: '曲江新城项目' } },
+      { id: 303, name: '曲江新城项目', locked: true },
+    ],
     [{ code: 0, data: null }, null],
     [{ code: 1, data: { id: 'x' } }, null],
     [null, null],

@@ -145,7 +145,10 @@ export default function CompanyPage() {
       loginOnly: true,
       follow: state.attended
         ? null
-        : (mine, other) => InterFace.setAttention(commander, mine, other, () => setState((s) => (s && !s.attended ? { ...s, attended: true, fans: s.fans + 1 } : s))),
+        : (mine, other) =>
+            InterFace.setAttention(commander, mine, other, () =>
+              setState((s) => (s && !s.attended ? { ...s, attended: true, fans: s.fans + 1 } : s)),
+            ),
     });
   const call = async () => {
     if (!(await mayCall(publisher))) return;
@@ -153,7 +156,8 @@ export default function CompanyPage() {
   };
   const sendCommentHere = (message: string, isReply: boolean, mid?: number | null): Promise<void> =>
     sendComment(commander, { userid: me ?? 0, did: pageId, type: 2 }, message, isReply, mid, (added) => {
-      if (live.current) setState((s) => (s ? { ...s, comments: added ? withNewComment(added, s.comments) : s.comments, count: s.count + 1 } : s));
+      if (live.current)
+        setState((s) => (s ? { ...s, comments: added ? withNewComment(added, s.comments) : s.comments, count: s.count + 1 } : s));
     });
 
   const album = albumOf(fieldText(record, 'skill')).map((p) => ({ url: ImageTool.convertImageUrl(p), file: null }));
@@ -199,10 +203,16 @@ export default function CompanyPage() {
           <div className="tvk-company__top">
             <div className="tvk-company__cover" />
             <div className="tvk-company__who">
-              <NetPicture url={ImageTool.convertImageUrl(fieldText(record, 'workerphoto'))} width="calc(var(--tvk-unit) * 150)" height="calc(var(--tvk-unit) * 150)" style={{ borderRadius: 5, flex: 'none' }} />
+              <NetPicture
+                url={ImageTool.convertImageUrl(fieldText(record, 'workerphoto'))}
+                width="calc(var(--tvk-unit) * 150)"
+                height="calc(var(--tvk-unit) * 150)"
+                style={{ borderRadius: 5, flex: 'none' }}
+              />
               <div className="tvk-company__names">
                 <div className="tvk-company__counts">
-                  关注 {fieldText(record, 'guanzhunum') || '0'} <span className="tvk-company__bar" /> 粉丝 <span data-testid="fans">{state.fans}</span>
+                  关注 {fieldText(record, 'guanzhunum') || '0'} <span className="tvk-company__bar" /> 粉丝{' '}
+                  <span data-testid="fans">{state.fans}</span>
                 </div>
                 <div className="tvk-company__name">
                   <span>{fieldText(record, 'workername')}</span>
@@ -239,11 +249,14 @@ export default function CompanyPage() {
           <Band />
           {!company && total > 0 && (
             <>
-              <div className="tvk-company__praise" role="button" tabIndex={0} onClick={() => void nav.pushNamed('/praiseInfo', { id: pageId, type: 0 })}>
+              <div
+                className="tvk-company__praise"
+                role="button"
+                tabIndex={0}
+                onClick={() => void nav.pushNamed('/praiseInfo', { id: pageId, type: 0 })}
+              >
                 <span>技能及诚信评价</span>
-                <span className="tvk-company__rate">
-                  好评率{goodRate(record)}% ›
-                </span>
+                <span className="tvk-company__rate">好评率{goodRate(record)}% ›</span>
               </div>
               <Band />
             </>
@@ -276,7 +289,14 @@ export default function CompanyPage() {
           )}
           {requirecount > 0 && (
             <>
-              <Block title="正在招聘职位" more={showsMore(requirecount) ? () => publisher !== null && openMoreItems({ workerid: publisher, type: 1, title: '招聘的职位' }) : undefined}>
+              <Block
+                title="正在招聘职位"
+                more={
+                  showsMore(requirecount)
+                    ? () => publisher !== null && openMoreItems({ workerid: publisher, type: 1, title: '招聘的职位' })
+                    : undefined
+                }
+              >
                 {posts.map((p, i) => (
                   <ProjectListViewItem key={i} record={p} length={posts.length} index={i} callback={noop} />
                 ))}
@@ -286,7 +306,14 @@ export default function CompanyPage() {
           )}
           {secondarycount > 0 && (
             <>
-              <Block title="发布中的二手" more={showsMore(secondarycount) ? () => publisher !== null && openMoreItems({ workerid: publisher, type: 3, title: '发布的二手' }) : undefined}>
+              <Block
+                title="发布中的二手"
+                more={
+                  showsMore(secondarycount)
+                    ? () => publisher !== null && openMoreItems({ workerid: publisher, type: 3, title: '发布的二手' })
+                    : undefined
+                }
+              >
                 {goods.map((g, i) => (
                   <SecondListItem key={i} item={g} length={goods.length} index={i} />
                 ))}
@@ -294,7 +321,16 @@ export default function CompanyPage() {
               <Band />
             </>
           )}
-          {!company && <Comment count={state.count} comments={state.comments} did={publisher ?? pageId} workerid={me ?? 0} type={2} contentCallback={sendCommentHere} />}
+          {!company && (
+            <Comment
+              count={state.count}
+              comments={state.comments}
+              did={publisher ?? pageId}
+              workerid={me ?? 0}
+              type={2}
+              contentCallback={sendCommentHere}
+            />
+          )}
         </div>
         <div className={company ? 'tvk-company__bar-row tvk-company__bar-row--single' : 'tvk-company__bar-row'}>
           {company ? (

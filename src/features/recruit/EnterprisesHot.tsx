@@ -26,7 +26,12 @@ function CompanyCard({ row }: { row: PostRecord }) {
   return (
     <div className="tvk-company-card" role="button" tabIndex={0} onClick={() => void tap().catch((e: unknown) => void reportError(e))}>
       <span className="tvk-company-card__logo">
-        <NetPicture url={ImageTool.convertImageUrl(fieldText(row, 'workerphoto'))} width="calc(var(--tvk-unit) * 150)" height="calc(var(--tvk-unit) * 150)" style={{ borderRadius: 10 }} />
+        <NetPicture
+          url={ImageTool.convertImageUrl(fieldText(row, 'workerphoto'))}
+          width="calc(var(--tvk-unit) * 150)"
+          height="calc(var(--tvk-unit) * 150)"
+          style={{ borderRadius: 10 }}
+        />
         {fieldId(row, 'isfine') === 1 && <span className="tvk-company-card__fine">名企</span>}
       </span>
       <div className="tvk-company-card__text">
@@ -76,7 +81,12 @@ export default function EnterprisesHot() {
         </a>
       }
     >
-      <PagedListView list={list} defaultRowHeight={120} rowKey={(row, i) => `${String(fieldId(row, 'workerid') ?? 'x')}:${i}`} row={(row) => <CompanyCard row={row} />} />
+      <PagedListView
+        list={list}
+        defaultRowHeight={120}
+        rowKey={(row, i) => `${String(fieldId(row, 'workerid') ?? 'x')}:${i}`}
+        row={(row) => <CompanyCard row={row} />}
+      />
     </TvkPage>
   );
 }

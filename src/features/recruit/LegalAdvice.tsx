@@ -31,14 +31,18 @@ export default function LegalAdvice() {
     const r = await commander.requestServerForFuture('lawhelp', 'GetDisputetype', null, { errorback: showNetError });
     if (latest.open && r?.code === 1) setTypes(maps(r.data));
   }, [commander, latest]);
-  useEffect(() => settledStart(() => {
-    (async () => {
-      await loadTypes();
-      if (!(await User.isAnotherDeviceLogined()) || !(await User.isLogion())) return;
-      const user = await User.getUserInfo();
-      if (latest.open) setWorkerid(user?.workerid ?? null);
-    })().catch((e: unknown) => void reportError(e));
-  }), [loadTypes, latest]);
+  useEffect(
+    () =>
+      settledStart(() => {
+        (async () => {
+          await loadTypes();
+          if (!(await User.isAnotherDeviceLogined()) || !(await User.isLogion())) return;
+          const user = await User.getUserInfo();
+          if (latest.open) setWorkerid(user?.workerid ?? null);
+        })().catch((e: unknown) => void reportError(e));
+      }),
+    [loadTypes, latest],
+  );
   useLeaveGuard(isUntouchedLawForm(form));
 
   const submit = () => {
@@ -116,10 +120,12 @@ export default function LegalAdvice() {
             是否需要Tolvek法律援助服务 <span>(必选)</span>
           </div>
           <div className="tvk-legal__help">
-            {([
-              [1, '是'],
-              [0, '否'],
-            ] as const).map(([v, text]) => (
+            {(
+              [
+                [1, '是'],
+                [0, '否'],
+              ] as const
+            ).map(([v, text]) => (
               <button key={v} type="button" role="radio" aria-checked={form.help === v} onClick={() => setForm((f) => ({ ...f, help: v }))}>
                 <span className={form.help === v ? 'tvk-legal__dot tvk-legal__dot--on' : 'tvk-legal__dot'} />
                 {text}

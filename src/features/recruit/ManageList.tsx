@@ -74,7 +74,14 @@ export default function ManageList() {
         const r = await commander.requestServerForFuture(
           'huntingjob',
           'GetManagerSkillList',
-          { minid: params['minid'] ?? 0, worktypeid: filters.worktypeid, provinces: filters.provinces, citys: filters.citys, area: filters.area, pagesize: MANAGER_PAGE_SIZE },
+          {
+            minid: params['minid'] ?? 0,
+            worktypeid: filters.worktypeid,
+            provinces: filters.provinces,
+            citys: filters.citys,
+            area: filters.area,
+            pagesize: MANAGER_PAGE_SIZE,
+          },
           { errorback: quietFailure('huntingjob/GetManagerSkillList') },
         );
         return r?.code === 1 ? maps(r.data) : null;
@@ -138,7 +145,11 @@ export default function ManageList() {
         )}
       </div>
       <FloatingBubble
-        style={{ '--initial-position-bottom': `${FAB_BOTTOM}px`, '--initial-position-right': '20px', '--background': 'var(--tvk-color-primary)' }}
+        style={{
+          '--initial-position-bottom': `${FAB_BOTTOM}px`,
+          '--initial-position-right': '20px',
+          '--background': 'var(--tvk-color-primary)',
+        }}
         onClick={() => {
           closePanels();
           onManagerPublish().catch((e: unknown) => void reportError(e));

@@ -121,21 +121,34 @@ export default function ManageRelease() {
                   addDatas: d.regions,
                   addProvinces: d.provinces,
                   showDistrict: true,
-                  callBack: (p, c, z) => set({ province: p.name, city: c.name, district: z?.name ?? '', place: placeText(p.name, c.name, z?.name ?? '') }),
+                  callBack: (p, c, z) =>
+                    set({ province: p.name, city: c.name, district: z?.name ?? '', place: placeText(p.name, c.name, z?.name ?? '') }),
                 }),
               )
             }
           />
           <div className="tvk-post-form__brief">
             <span className="tvk-post-form__label">岗位职责</span>
-            <TextArea value={form.projectbrief} onChange={(v) => set({ projectbrief: v })} maxLength={500} rows={8} placeholder="请简单描述下该职位的工作职责(可不填)" aria-label="岗位职责" />
+            <TextArea
+              value={form.projectbrief}
+              onChange={(v) => set({ projectbrief: v })}
+              maxLength={500}
+              rows={8}
+              placeholder="请简单描述下该职位的工作职责(可不填)"
+              aria-label="岗位职责"
+            />
           </div>
         </Section>
         <div className="tvk-post-form__band" />
         <Section>
           <div className="tvk-post-form__title">企业信息</div>
           <FieldRow label="企业名称" value={form.companyname} onChange={(v) => set({ companyname: v })} hint="请填写企业名称" />
-          <FieldRow label="企业负责人" value={form.companylinkperson} onChange={(v) => set({ companylinkperson: v })} hint="请填写企业负责人" />
+          <FieldRow
+            label="企业负责人"
+            value={form.companylinkperson}
+            onChange={(v) => set({ companylinkperson: v })}
+            hint="请填写企业负责人"
+          />
           <FieldRow label="联系电话" value={form.companytel} onChange={(v) => set({ companytel: v })} hint="请填写联系电话" />
         </Section>
         <Button block color="primary" className="tvk-post-form__submit" onClick={confirm}>

@@ -45,7 +45,11 @@ describe("a user's posts", () => {
     standin.resetOverrides();
     await loader.loadMore();
     expect(loader.snapshot.rows).toHaveLength(6);
-    expect(sent('GetUserAllOldmarket').slice(1).map((f) => f['minid'])).toEqual(['896', '896']);
+    expect(
+      sent('GetUserAllOldmarket')
+        .slice(1)
+        .map((f) => f['minid']),
+    ).toEqual(['896', '896']);
   });
 
   it('asks nothing for a kind without a list call', async () => {

@@ -58,7 +58,13 @@ function InterestRow({ item }: { item: PostRecord }) {
     const company = fieldText(item, 'companyname');
     return (
       <div className="tvk-interest" role="button" tabIndex={0} onClick={() => void nav.pushNamed('/projectInfo', { id: proid })}>
-        <NetPicture url={ImageTool.convertImageUrl(fieldText(item, 'image'))} width="calc(var(--tvk-unit) * 120)" height="calc(var(--tvk-unit) * 120)" round style={{ flex: 'none' }} />
+        <NetPicture
+          url={ImageTool.convertImageUrl(fieldText(item, 'image'))}
+          width="calc(var(--tvk-unit) * 120)"
+          height="calc(var(--tvk-unit) * 120)"
+          round
+          style={{ flex: 'none' }}
+        />
         <div className="tvk-interest__middle">
           <div className="tvk-interest__title">
             <span>{custom !== '' ? custom : fieldText(item, 'name')}</span>
@@ -66,7 +72,9 @@ function InterestRow({ item }: { item: PostRecord }) {
           </div>
           <div className="tvk-interest__line">工作地点: {fieldText(item, 'title').trim()}</div>
           <div className="tvk-interest__line">
-            {fieldId(item, 'categorytype') === 1 ? '企业名称:' + (company !== '' ? company : fieldText(item, 'workername')) : '招聘人数: ' + fieldText(item, 'workernumber') + '人'}
+            {fieldId(item, 'categorytype') === 1
+              ? '企业名称:' + (company !== '' ? company : fieldText(item, 'workername'))
+              : '招聘人数: ' + fieldText(item, 'workernumber') + '人'}
           </div>
         </div>
         <div className="tvk-interest__price">{fieldText(item, 'price')}</div>
@@ -79,7 +87,12 @@ function InterestRow({ item }: { item: PostRecord }) {
   };
   return (
     <div className="tvk-interest" role="button" tabIndex={0} onClick={() => void tap().catch((e: unknown) => void reportError(e))}>
-      <NetPicture url={ImageTool.convertImageUrl(fieldText(item, 'image'))} width="calc(var(--tvk-unit) * 130)" height="calc(var(--tvk-unit) * 130)" style={{ flex: 'none', borderRadius: 6 }} />
+      <NetPicture
+        url={ImageTool.convertImageUrl(fieldText(item, 'image'))}
+        width="calc(var(--tvk-unit) * 130)"
+        height="calc(var(--tvk-unit) * 130)"
+        style={{ flex: 'none', borderRadius: 6 }}
+      />
       <div className="tvk-interest__middle">
         <div className="tvk-interest__title">
           {badge}
@@ -157,7 +170,8 @@ export default function ProjectInfoPage() {
 
   const sendCommentHere = (message: string, isReply: boolean, mid?: number | null): Promise<void> =>
     sendComment(commander, { userid: me ?? 0, did: postId, type: 1 }, message, isReply, mid, (added) => {
-      if (live.current) setState((s) => (s ? { ...s, comments: added ? withNewComment(added, s.comments) : s.comments, count: s.count + 1 } : s));
+      if (live.current)
+        setState((s) => (s ? { ...s, comments: added ? withNewComment(added, s.comments) : s.comments, count: s.count + 1 } : s));
     });
 
   const interest = mapsAt(record, 'interest3');
@@ -202,7 +216,12 @@ export default function ProjectInfoPage() {
             <div className="tvk-detail__rule" />
             <div>
               工作地点:
-              {AreaRepeat.queryAddressInfoRepeat(fieldText(record, 'serviceprovince'), fieldText(record, 'servicecity'), fieldText(record, 'servicezone'), fieldText(record, 'workaddress'))}
+              {AreaRepeat.queryAddressInfoRepeat(
+                fieldText(record, 'serviceprovince'),
+                fieldText(record, 'servicecity'),
+                fieldText(record, 'servicezone'),
+                fieldText(record, 'workaddress'),
+              )}
             </div>
           </section>
           <div className="tvk-detail__gap" />
@@ -240,12 +259,21 @@ export default function ProjectInfoPage() {
           <section className="tvk-detail__description">
             <div className="tvk-detail__heading">{fieldId(record, 'categorytype') === 1 ? '岗位职责' : '项目描述'}</div>
             <div className="tvk-detail__rule" />
-            <div className="tvk-detail__brief">{fieldText(record, 'projectbrief') !== '' ? fieldText(record, 'projectbrief') : '这家伙很懒, 什么都没有留下!'}</div>
+            <div className="tvk-detail__brief">
+              {fieldText(record, 'projectbrief') !== '' ? fieldText(record, 'projectbrief') : '这家伙很懒, 什么都没有留下!'}
+            </div>
           </section>
           <div className="tvk-detail__gap" />
           <TipsWidget id={postId} type="2" />
           <div className="tvk-detail__gap" />
-          <Comment count={count} comments={comments} did={fieldId(record, 'requireid') ?? postId} workerid={me ?? 0} type={1} contentCallback={sendCommentHere} />
+          <Comment
+            count={count}
+            comments={comments}
+            did={fieldId(record, 'requireid') ?? postId}
+            workerid={me ?? 0}
+            type={1}
+            contentCallback={sendCommentHere}
+          />
           {interest.length > 0 && (
             <section>
               <div className="tvk-detail__recommend">为您推荐</div>
@@ -269,10 +297,19 @@ export default function ProjectInfoPage() {
           </button>
         </div>
         <div className="tvk-detail__bar">
-          <Button fill="outline" color="primary" onClick={() => void chatWithPublisher(commander, publisher, fieldText(record, 'workername'))}>
+          <Button
+            fill="outline"
+            color="primary"
+            onClick={() => void chatWithPublisher(commander, publisher, fieldText(record, 'workername'))}
+          >
             在线咨询
           </Button>
-          <Button className={collect ? 'tvk-detail__collected' : undefined} fill={collect ? 'solid' : 'outline'} color={collect ? 'default' : 'primary'} onClick={() => void collectFromBar()}>
+          <Button
+            className={collect ? 'tvk-detail__collected' : undefined}
+            fill={collect ? 'solid' : 'outline'}
+            color={collect ? 'default' : 'primary'}
+            onClick={() => void collectFromBar()}
+          >
             {collect ? '已收藏' : '收藏'}
           </Button>
           {down === 0 ? (

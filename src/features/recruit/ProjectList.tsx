@@ -31,7 +31,15 @@ export async function loadJobPage(commander: Commander, filters: JobFilters, pag
   const r = await commander.requestServerForFuture(
     'huntingjob4',
     'GetHuntingJob',
-    { page, usertypeid: filters.usertypeid, usertype: filters.usertype, provinces: filters.provinces, citys: filters.citys, area: filters.area, pagesize: JOB_PAGE_SIZE },
+    {
+      page,
+      usertypeid: filters.usertypeid,
+      usertype: filters.usertype,
+      provinces: filters.provinces,
+      citys: filters.citys,
+      area: filters.area,
+      pagesize: JOB_PAGE_SIZE,
+    },
     { errorback: quietFailure('huntingjob4/GetHuntingJob') },
   );
   return r?.code === 1 ? maps(r.data) : null;
@@ -134,7 +142,11 @@ export default function ProjectList() {
         )}
       </div>
       <FloatingBubble
-        style={{ '--initial-position-bottom': `${FAB_BOTTOM}px`, '--initial-position-right': '20px', '--background': 'var(--tvk-color-primary)' }}
+        style={{
+          '--initial-position-bottom': `${FAB_BOTTOM}px`,
+          '--initial-position-right': '20px',
+          '--background': 'var(--tvk-color-primary)',
+        }}
         onClick={() => {
           closePanels();
           onJobWantedButton(data).catch((e: unknown) => void reportError(e));

@@ -147,19 +147,40 @@ export default function ProjectRelease() {
             }
           />
           <FieldRow label="招聘人数" value={form.workernumber} onChange={(v) => set({ workernumber: v })} hint="请输入所需人数" numeric />
-          <FieldRow label="结算方式/薪资" value={form.payrolldetails} onChange={(v) => set({ payrolldetails: v })} hint="请填写薪资(例:260元/天)" />
+          <FieldRow
+            label="结算方式/薪资"
+            value={form.payrolldetails}
+            onChange={(v) => set({ payrolldetails: v })}
+            hint="请填写薪资(例:260元/天)"
+          />
           <div className="tvk-post-form__brief">
             <span className="tvk-post-form__label">项目描述</span>
-            <TextArea value={form.projectbrief} onChange={(v) => set({ projectbrief: v })} maxLength={500} rows={8} placeholder="请简单描述下项目的基本情况(可不填)" aria-label="项目描述" />
+            <TextArea
+              value={form.projectbrief}
+              onChange={(v) => set({ projectbrief: v })}
+              maxLength={500}
+              rows={8}
+              placeholder="请简单描述下项目的基本情况(可不填)"
+              aria-label="项目描述"
+            />
           </div>
           <div className="tvk-post-form__row">
             <span className="tvk-post-form__label">招工类型</span>
             <span className="tvk-post-form__kinds">
-              {([
-                [1, '突击用工'],
-                [0, '常规用工'],
-              ] as const).map(([k, text]) => (
-                <button key={k} type="button" role="checkbox" aria-checked={form.type === k} className="tvk-post-form__kind" onClick={() => set({ type: toggleKind(form.type, k) })}>
+              {(
+                [
+                  [1, '突击用工'],
+                  [0, '常规用工'],
+                ] as const
+              ).map(([k, text]) => (
+                <button
+                  key={k}
+                  type="button"
+                  role="checkbox"
+                  aria-checked={form.type === k}
+                  className="tvk-post-form__kind"
+                  onClick={() => set({ type: toggleKind(form.type, k) })}
+                >
                   <span className={form.type === k ? 'tvk-check tvk-check--on' : 'tvk-check'} />
                   {text}
                 </button>
@@ -175,7 +196,8 @@ export default function ProjectRelease() {
                   addDatas: d.regions,
                   addProvinces: d.provinces,
                   showDistrict: true,
-                  callBack: (p, c, z) => set({ province: p.name, city: c.name, district: z?.name ?? '', place: placeText(p.name, c.name, z?.name ?? '') }),
+                  callBack: (p, c, z) =>
+                    set({ province: p.name, city: c.name, district: z?.name ?? '', place: placeText(p.name, c.name, z?.name ?? '') }),
                 }),
               )
             }

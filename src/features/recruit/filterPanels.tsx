@@ -17,7 +17,13 @@ export function WorkPanel({ categories, current, onCategory, onAny, onPick }: Wo
     <div className="tvk-work-panel">
       <div className="tvk-work-panel__left">
         {categories.map((c) => (
-          <div key={c.title} role="button" tabIndex={0} className={c.title === current ? 'tvk-work-panel__on' : undefined} onClick={() => (c.rows === undefined ? onAny() : onCategory(c.title))}>
+          <div
+            key={c.title}
+            role="button"
+            tabIndex={0}
+            className={c.title === current ? 'tvk-work-panel__on' : undefined}
+            onClick={() => (c.rows === undefined ? onAny() : onCategory(c.title))}
+          >
             {c.title}
           </div>
         ))}

@@ -12,11 +12,30 @@ import './form.css';
 import { settledStart } from '@/core/settledStart';
 
 /** A labelled one-line field of the posting forms. */
-export function FieldRow({ label, value, onChange, hint, numeric }: { label: string; value: string; onChange: (v: string) => void; hint: string; numeric?: boolean }) {
+export function FieldRow({
+  label,
+  value,
+  onChange,
+  hint,
+  numeric,
+}: {
+  label: string;
+  value: string;
+  onChange: (v: string) => void;
+  hint: string;
+  numeric?: boolean;
+}) {
   return (
     <label className="tvk-post-form__row">
       <span className="tvk-post-form__label">{label}</span>
-      <Input className="tvk-post-form__input" value={value} onChange={onChange} placeholder={hint} inputMode={numeric ? 'numeric' : 'text'} aria-label={label} />
+      <Input
+        className="tvk-post-form__input"
+        value={value}
+        onChange={onChange}
+        placeholder={hint}
+        inputMode={numeric ? 'numeric' : 'text'}
+        aria-label={label}
+      />
     </label>
   );
 }
@@ -50,25 +69,34 @@ export interface FormStart {
 export function useFormStart(requireid: number | null): { start: FormStart | null; live: React.MutableRefObject<boolean> } {
   const [start, setStart] = useState<FormStart | null>(null);
   const live = useRef(true);
-  useEffect(() => settledStart(() => {
-    live.current = true;
-    (async () => {
-      const user = await StoredUser.getUserInfo();
-      if (!user) {
-        await nav.pushNamed('/login');
-        if (live.current) setStart({ user: await StoredUser.getUserInfo(), earlier: null });
-        return;
-      }
-      let earlier: PostRecord | null = null;
-      if (requireid !== null) {
-        const r = await new Commander().requestServerForFuture('huntingjob', 'GetProjectInfo', { projectid: requireid }, { errorback: showNetError });
-        if (r?.code === 1 && typeof r.data === 'object' && r.data !== null) earlier = r.data as PostRecord;
-      }
-      if (live.current) setStart({ user, earlier });
-    })().catch((e: unknown) => void reportError(e));
-    return () => {
-      live.current = false;
-    };
-  }), [requireid]);
+  useEffect(
+    () =>
+      settledStart(() => {
+        live.current = true;
+        (async () => {
+          const user = await StoredUser.getUserInfo();
+          if (!user) {
+            await nav.pushNamed('/login');
+            if (live.current) setStart({ user: await StoredUser.getUserInfo(), earlier: null });
+            return;
+          }
+          let earlier: PostRecord | null = null;
+          if (requireid !== null) {
+            const r = await new Commander().requestServerForFuture(
+              'huntingjob',
+              'GetProjectInfo',
+              { projectid: requireid },
+              { errorback: showNetError },
+            );
+            if (r?.code === 1 && typeof r.data === 'object' && r.data !== null) earlier = r.data as PostRecord;
+          }
+          if (live.current) setStart({ user, earlier });
+        })().catch((e: unknown) => void reportError(e));
+        return () => {
+          live.current = false;
+        };
+      }),
+    [requireid],
+  );
   return { start, live };
 }

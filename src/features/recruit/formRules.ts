@@ -72,7 +72,11 @@ export function isUntouchedJobForm(f: JobForm): boolean {
 }
 
 /** The picker's answer. A listed type picked after a custom one keeps the custom name, which is still sent. */
-export function pickWorkType<F extends { worktypeid: number; worktypename: string; custom: string }>(f: F, row: WorkTypeRow, isCustom: boolean): F {
+export function pickWorkType<F extends { worktypeid: number; worktypename: string; custom: string }>(
+  f: F,
+  row: WorkTypeRow,
+  isCustom: boolean,
+): F {
   if (isCustom || row.worktypeid === CUSTOM_ID) return { ...f, worktypeid: CUSTOM_ID, worktypename: PICK, custom: row.worktypename };
   return { ...f, worktypeid: row.worktypeid, worktypename: row.worktypename };
 }

@@ -30,7 +30,8 @@ export const workTabLabel = (name: string): string => cutText(name, 3);
  * The filter column's rows: the list without the blank entry that the
  * pickers append for "+ 自定义" (it would filter by the type before it).
  */
-export const filterColumn = (rows: readonly WorkTypeRow[] | null | undefined): WorkTypeRow[] => (rows ?? []).filter((r) => r.worktypename !== '');
+export const filterColumn = (rows: readonly WorkTypeRow[] | null | undefined): WorkTypeRow[] =>
+  (rows ?? []).filter((r) => r.worktypename !== '');
 
 /**
  * The pickers' lists: a blank entry after the last named one, for "+ 自定义";

@@ -16,7 +16,14 @@ export interface PickerData {
   provinces: RegionRow[];
 }
 
-export const EMPTY_PICKER_DATA: PickerData = { workData: null, workGroups: WorkOfType.getWorkOfTypeZi(null), managers: null, regions: null, areaList: [], provinces: [] };
+export const EMPTY_PICKER_DATA: PickerData = {
+  workData: null,
+  workGroups: WorkOfType.getWorkOfTypeZi(null),
+  managers: null,
+  regions: null,
+  areaList: [],
+  provinces: [],
+};
 
 /** Work types first, then regions; either may be missing (offline without a stored copy). */
 export async function loadPickerData(): Promise<PickerData> {

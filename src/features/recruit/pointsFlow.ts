@@ -39,7 +39,13 @@ export function pointsDecision(r: ResultContent | null, anyCode: boolean): Point
  */
 export async function publishThroughPoints(commander: Commander, anyCode: boolean, send: () => Promise<void>): Promise<void> {
   const answer: { decision: PointsDecision } = { decision: { kind: 'stop' } };
-  await commander.requestServerUntilAnswered('huntingjob', 'IsReduceAddRequire', null, (r) => (answer.decision = pointsDecision(r, anyCode)), { errorback: showNetError });
+  await commander.requestServerUntilAnswered(
+    'huntingjob',
+    'IsReduceAddRequire',
+    null,
+    (r) => (answer.decision = pointsDecision(r, anyCode)),
+    { errorback: showNetError },
+  );
   const decision = answer.decision;
   switch (decision.kind) {
     case 'free':

@@ -188,7 +188,10 @@ describe('the job post form', () => {
     const listed = pickWorkType(custom, { worktypeid: 2, worktypename: '木工', typeimage: '', tag: 1 }, false);
     expect(workTypeText(listed)).toBe('木工');
     expect(params(listed)).toMatchObject({ worktypeid: 2, custom: '幕墙工' });
-    expect(params(pickWorkType(EMPTY_JOB_FORM, { worktypeid: 3, worktypename: '瓦工', typeimage: '', tag: 1 }, false))).toMatchObject({ worktypeid: 3, custom: '' });
+    expect(params(pickWorkType(EMPTY_JOB_FORM, { worktypeid: 3, worktypename: '瓦工', typeimage: '', tag: 1 }, false))).toMatchObject({
+      worktypeid: 3,
+      custom: '',
+    });
   });
 
   it('a construction unit never picked is sent empty', () => {
@@ -197,7 +200,16 @@ describe('the job post form', () => {
 });
 
 describe('the manager post form', () => {
-  const complete = { ...EMPTY_MANAGER_FORM, worktypeid: 102, workernumber: '2', payrolldetails: '9000', province: '陕西省', companyname: '建安', companylinkperson: '刘', companytel: '138' };
+  const complete = {
+    ...EMPTY_MANAGER_FORM,
+    worktypeid: 102,
+    workernumber: '2',
+    payrolldetails: '9000',
+    province: '陕西省',
+    companyname: '建安',
+    companylinkperson: '刘',
+    companytel: '138',
+  };
   it.each([
     [{ worktypeid: -1, payrolldetails: '' }, '请选择招聘职位'],
     [{ workernumber: '' }, '请输入所需人数'],
@@ -220,7 +232,12 @@ describe('the manager post form', () => {
 describe('the points check', () => {
   it.each([
     ['no reply', null, true, { kind: 'stop' }],
-    ['job post: a refusal with data is read', { code: 0, msg: '积分不足', data: { isreducefract: 2 } }, true, { kind: 'short', msg: '积分不足' }],
+    [
+      'job post: a refusal with data is read',
+      { code: 0, msg: '积分不足', data: { isreducefract: 2 } },
+      true,
+      { kind: 'short', msg: '积分不足' },
+    ],
     ['job post: a refusal without data', { code: 0, msg: '稍后再试', data: null }, true, { kind: 'stop' }],
     ['manager post: a refusal is not read', { code: 0, msg: '积分不足', data: { isreducefract: 2 } }, false, { kind: 'stop' }],
     ['no data', { code: 1, msg: '', data: null }, false, { kind: 'stop' }],

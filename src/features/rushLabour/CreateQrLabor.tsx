@@ -50,7 +50,15 @@ function QrLaborInputCell({ title, value, onChange, hint, unit, maxLength = 999,
   return (
     <div className="tvk-rush-input">
       <span className="tvk-rush-input-title">{title}</span>
-      <Input className="tvk-rush-input-field" aria-label={title} value={value} onChange={onChange} placeholder={hint} maxLength={maxLength} inputMode={numeric ? 'numeric' : 'text'} />
+      <Input
+        className="tvk-rush-input-field"
+        aria-label={title}
+        value={value}
+        onChange={onChange}
+        placeholder={hint}
+        maxLength={maxLength}
+        inputMode={numeric ? 'numeric' : 'text'}
+      />
       {unit && <span className="tvk-rush-input-unit">元/天</span>}
     </div>
   );
@@ -65,7 +73,16 @@ function Selector({ text, name, onTap }: { text: string; name: string; onTap: ()
   );
 }
 
-const unsetForm: CodeForm = { startDate: DATE_HINT, startTime: TIME_HINT, endDate: DATE_HINT, endTime: TIME_HINT, salary: '', leader: '', mobile: '', cardno: '' };
+const unsetForm: CodeForm = {
+  startDate: DATE_HINT,
+  startTime: TIME_HINT,
+  endDate: DATE_HINT,
+  endTime: TIME_HINT,
+  salary: '',
+  leader: '',
+  mobile: '',
+  cardno: '',
+};
 
 /** "临时入场二维码": a time-limited rush-labour code; on success the new code's page takes this page's place. */
 export default function CreateQrLabor() {
@@ -104,7 +121,14 @@ export default function CreateQrLabor() {
     const gate = selectorGate(end, 1, formRef.current);
     if (gate) return centre(gate);
     const first = end === 1 ? chinaToday() : (dateOf(formRef.current.startDate) ?? chinaToday());
-    const d = await DatePicker.prompt({ min: first, max: LAST_DAY, defaultValue: first, confirmText: '确定', cancelText: '取消', getContainer: topEntryLayer });
+    const d = await DatePicker.prompt({
+      min: first,
+      max: LAST_DAY,
+      defaultValue: first,
+      confirmText: '确定',
+      cancelText: '取消',
+      getContainer: topEntryLayer,
+    });
     if (d) set(end === 1 ? { startDate: dateText(d) } : { endDate: dateText(d) });
   };
 
@@ -112,7 +136,13 @@ export default function CreateQrLabor() {
     const gate = selectorGate(end, 2, formRef.current);
     if (gate) return centre(gate);
     const [h, m] = chinaHourMinute(timeClock.now());
-    const v = await Picker.prompt({ columns: [HOURS, MINUTES], defaultValue: [h, m], confirmText: '确定', cancelText: '取消', getContainer: topEntryLayer });
+    const v = await Picker.prompt({
+      columns: [HOURS, MINUTES],
+      defaultValue: [h, m],
+      confirmText: '确定',
+      cancelText: '取消',
+      getContainer: topEntryLayer,
+    });
     if (!v || typeof v[0] !== 'number' || typeof v[1] !== 'number') return;
     const text = timeText(v[0], v[1]);
     const f: Period = formRef.current;
@@ -127,7 +157,9 @@ export default function CreateQrLabor() {
     if (problem) return centre(problem);
     writes.run(async () => {
       const busy = MPopups.show(true, 63);
-      const r = await commander.requestServerForFuture('projectlabour', 'CreateGuardcode5_3', codeParams(pid, options[chosen]?.id ?? 1, form)).finally(() => busy.close());
+      const r = await commander
+        .requestServerForFuture('projectlabour', 'CreateGuardcode5_3', codeParams(pid, options[chosen]?.id ?? 1, form))
+        .finally(() => busy.close());
       if (r?.code !== 1) return;
       const img = own(r.data, 'codeimg');
       eventBus.fire(new RefreshLaborQrList());
@@ -141,7 +173,13 @@ export default function CreateQrLabor() {
         <div className="tvk-rush-label">请设置二维码有效时长</div>
         <div className="tvk-rush-tiles">
           {options.map((o, i) => (
-            <button key={o.time} type="button" className={i === chosen ? 'tvk-rush-tile tvk-rush-tile-on' : 'tvk-rush-tile'} aria-pressed={i === chosen} onClick={() => tapTile(i)}>
+            <button
+              key={o.time}
+              type="button"
+              className={i === chosen ? 'tvk-rush-tile tvk-rush-tile-on' : 'tvk-rush-tile'}
+              aria-pressed={i === chosen}
+              onClick={() => tapTile(i)}
+            >
               {o.time}
             </button>
           ))}
@@ -157,10 +195,30 @@ export default function CreateQrLabor() {
           <Selector text={form.endDate} name="结束日期" onTap={() => fire(() => pickDate(2))} />
           <Selector text={form.endTime} name="结束时间" onTap={() => fire(() => pickTime(2))} />
         </div>
-        <QrLaborInputCell title="薪资标准" value={form.salary} onChange={(v) => set({ salary: v })} hint="请设置本次薪资标准" unit numeric />
+        <QrLaborInputCell
+          title="薪资标准"
+          value={form.salary}
+          onChange={(v) => set({ salary: v })}
+          hint="请设置本次薪资标准"
+          unit
+          numeric
+        />
         <QrLaborInputCell title="负责人" value={form.leader} onChange={(v) => set({ leader: v })} hint="请输入负责人姓名" />
-        <QrLaborInputCell title="负责人电话" value={form.mobile} onChange={(v) => set({ mobile: v })} hint="请输入负责人电话" maxLength={11} numeric />
-        <QrLaborInputCell title="负责人身份证号" value={form.cardno} onChange={(v) => set({ cardno: v })} hint="请输入负责人身份证号" maxLength={18} />
+        <QrLaborInputCell
+          title="负责人电话"
+          value={form.mobile}
+          onChange={(v) => set({ mobile: v })}
+          hint="请输入负责人电话"
+          maxLength={11}
+          numeric
+        />
+        <QrLaborInputCell
+          title="负责人身份证号"
+          value={form.cardno}
+          onChange={(v) => set({ cardno: v })}
+          hint="请输入负责人身份证号"
+          maxLength={18}
+        />
         <Button block color="primary" className="tvk-rush-make" disabled={writes.isPending()} onClick={submit}>
           生成二维码
         </Button>

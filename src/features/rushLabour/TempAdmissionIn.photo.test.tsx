@@ -19,7 +19,7 @@ afterEach(() => {
 const shownPhoto = () => document.querySelector('[data-photo-slot="1"] img')?.getAttribute('src') ?? null;
 
 describe('the attendance photo', () => {
-  it('takes only the newest pick\'s upload, and the remove icon brings the tile back', async () => {
+  it("takes only the newest pick's upload, and the remove icon brings the tile back", async () => {
     renderNavigator({ '/tempAdmissionIn': TempAdmissionIn });
     act(() => void nav.pushNamed('/tempAdmissionIn', { code: 'TEMP-1' }));
     await screen.findByText('钢筋班');

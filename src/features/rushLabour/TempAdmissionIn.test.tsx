@@ -181,7 +181,9 @@ describe('"保存"', () => {
       await gate;
       return reply();
     });
-    standin.override.command('weixin/user', 'GetTempUserinfo', () => cmd.ok({ realname: '王建国', cardno: '11010519491231002X', entryphoto: 'upload/gate/w.jpg' }));
+    standin.override.command('weixin/user', 'GetTempUserinfo', () =>
+      cmd.ok({ realname: '王建国', cardno: '11010519491231002X', entryphoto: 'upload/gate/w.jpg' }),
+    );
     standin.override.rest('wxapi/wechat/sendmembercode', () => rest.ok());
     await open();
     await typePhone('13900000021');
@@ -203,7 +205,17 @@ describe('"保存"', () => {
     release();
     await screen.findByRole('button', { name: '保存' });
     expect(sent('scanningtempusercode')).toEqual([
-      { code: 'TEMP-1', usertel: '13900000021', realname: '王建国', cardno: '11010519491231002X', worktypename: '钢筋工', worktypeid: '7', entryphoto: 'upload/gate/w.jpg', groupid: '41', smscode: '123456' },
+      {
+        code: 'TEMP-1',
+        usertel: '13900000021',
+        realname: '王建国',
+        cardno: '11010519491231002X',
+        worktypename: '钢筋工',
+        worktypeid: '7',
+        entryphoto: 'upload/gate/w.jpg',
+        groupid: '41',
+        smscode: '123456',
+      },
     ]);
   });
 });

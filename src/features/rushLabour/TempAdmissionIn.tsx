@@ -200,9 +200,15 @@ export default function TempAdmissionIn() {
     }
     writes.run(async () => {
       let done = false;
-      await DNNetworking.apiPost('wxapi/wechat', 'scanningtempusercode', registrationParams(code ?? '', now.current.form), () => {
+      await DNNetworking.apiPost(
+        'wxapi/wechat',
+        'scanningtempusercode',
+        registrationParams(code ?? '', now.current.form),
+        () => {
           done = true;
-        }, { errorBack: () => undefined });
+        },
+        { errorBack: () => undefined },
+      );
       if (!done || !page.open) return;
       // However the notice is closed, the registration is done: the page goes, so it is never sent twice.
       void MPopups.show(false, 24, { content: '入场成功' }).result.then(() => route.close());
@@ -233,15 +239,39 @@ export default function TempAdmissionIn() {
           </button>
         </Line>
         <Line label="验证码">
-          <Input className="tvk-af-input" value={f.smscode} placeholder="请输入验证码" onChange={(t) => update({ smscode: t })} onBlur={() => void lookUp().catch(report)} />
+          <Input
+            className="tvk-af-input"
+            value={f.smscode}
+            placeholder="请输入验证码"
+            onChange={(t) => update({ smscode: t })}
+            onBlur={() => void lookUp().catch(report)}
+          />
         </Line>
         <Line label="姓名">
-          <Input className="tvk-af-input" value={f.realname} disabled={!state.nameOpen} placeholder="请输入工人姓名" onChange={(t) => update({ realname: t })} />
+          <Input
+            className="tvk-af-input"
+            value={f.realname}
+            disabled={!state.nameOpen}
+            placeholder="请输入工人姓名"
+            onChange={(t) => update({ realname: t })}
+          />
         </Line>
         <Line label="身份证号">
-          <Input className="tvk-af-input" value={f.cardno} maxLength={18} disabled={!state.cardOpen} placeholder="请输入工人身份证号" onChange={(t) => update({ cardno: t })} />
+          <Input
+            className="tvk-af-input"
+            value={f.cardno}
+            maxLength={18}
+            disabled={!state.cardOpen}
+            placeholder="请输入工人身份证号"
+            onChange={(t) => update({ cardno: t })}
+          />
         </Line>
-        <button type="button" className="tvk-af-row tvk-ra-row tvk-ra-pick" data-row="worktype" onClick={() => void pickWorkType().catch(report)}>
+        <button
+          type="button"
+          className="tvk-af-row tvk-ra-row tvk-ra-pick"
+          data-row="worktype"
+          onClick={() => void pickWorkType().catch(report)}
+        >
           <span className="tvk-af-label">工种</span>
           <span className="tvk-af-value">
             <span className="tvk-af-text">{f.worktypename}</span>
@@ -259,7 +289,12 @@ export default function TempAdmissionIn() {
           <div className="tvk-af-label">考勤照片</div>
           <div className="tvk-af-columns">
             <div className="tvk-af-column">
-              <button type="button" className="tvk-af-example" data-picture="image/my/shilitu.jpg" onClick={() => openImagePhotoView(navigator, { url: sampleUrl, file: null }, [{ url: sampleUrl, file: null }])}>
+              <button
+                type="button"
+                className="tvk-af-example"
+                data-picture="image/my/shilitu.jpg"
+                onClick={() => openImagePhotoView(navigator, { url: sampleUrl, file: null }, [{ url: sampleUrl, file: null }])}
+              >
                 示例
               </button>
               <span className="tvk-af-caption">示例照片</span>
@@ -267,14 +302,32 @@ export default function TempAdmissionIn() {
             <div className="tvk-af-column">
               {f.entryphoto !== '' && (
                 <div className="tvk-af-photo" data-photo-slot="1">
-                  <button type="button" className="tvk-af-photo-view" aria-label="查看照片" onClick={() => openImagePhotoView(navigator, { url: photoUrl, file: null }, [{ url: photoUrl, file: null }])}>
+                  <button
+                    type="button"
+                    className="tvk-af-photo-view"
+                    aria-label="查看照片"
+                    onClick={() => openImagePhotoView(navigator, { url: photoUrl, file: null }, [{ url: photoUrl, file: null }])}
+                  >
                     <NetPicture url={photoUrl} width="100%" height="100%" />
                   </button>
-                  <button type="button" className="tvk-af-photo-close" data-picture="image/team/guanbi.png" aria-label="删除照片" onClick={removePhoto} />
+                  <button
+                    type="button"
+                    className="tvk-af-photo-close"
+                    data-picture="image/team/guanbi.png"
+                    aria-label="删除照片"
+                    onClick={removePhoto}
+                  />
                 </div>
               )}
               {f.entryphoto === '' && (
-                <button type="button" className="tvk-af-add" data-picture="image/home/takephoto.png" data-add-slot="1" aria-label="添加照片" onClick={takePhoto}>
+                <button
+                  type="button"
+                  className="tvk-af-add"
+                  data-picture="image/home/takephoto.png"
+                  data-add-slot="1"
+                  aria-label="添加照片"
+                  onClick={takePhoto}
+                >
                   +
                 </button>
               )}
@@ -282,7 +335,12 @@ export default function TempAdmissionIn() {
             </div>
           </div>
         </div>
-        <button type="button" className="tvk-af-save tvk-ra-save" data-save="" onClick={() => void SinglePress.singlePress(postData).catch(report)}>
+        <button
+          type="button"
+          className="tvk-af-save tvk-ra-save"
+          data-save=""
+          onClick={() => void SinglePress.singlePress(postData).catch(report)}
+        >
           {writes.isPending('post') ? '处理中' : '保存'}
         </button>
       </div>

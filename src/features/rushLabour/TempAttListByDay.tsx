@@ -27,7 +27,10 @@ export default function TempAttListByDay() {
     },
   });
   return (
-    <TvkPage title={dayPageTitle(a?.date ?? '')} right={a && <DownloadAction commander={commander} pid={a.pid} date={a.date} type={0} fileTitle={dayFileTitle(a.pname, a.date)} />}>
+    <TvkPage
+      title={dayPageTitle(a?.date ?? '')}
+      right={a && <DownloadAction commander={commander} pid={a.pid} date={a.date} type={0} fileTitle={dayFileTitle(a.pname, a.date)} />}
+    >
       <div className="tvk-code-list-page">
         <div className="tvk-rush-totals" data-day-totals="">
           {totalLines(list.meta ?? NO_TOTALS).map((l) => (

@@ -22,13 +22,17 @@ export default function TempAttListByMonth() {
     },
   });
   return (
-    <TvkPage title="用工日期" right={a && <DownloadAction commander={commander} pid={a.pid} date={a.date} type={1} fileTitle={monthFileTitle(a.pname, a.date)} />}>
+    <TvkPage
+      title="用工日期"
+      right={a && <DownloadAction commander={commander} pid={a.pid} date={a.date} type={1} fileTitle={monthFileTitle(a.pname, a.date)} />}
+    >
       <GuardList
         footerWhileLoading
         list={list}
         row={(r) => {
           const d = dayRow(r);
-          const open = () => void navigator.pushNamed('/tempAttListByDay', { pid: a?.pid, date: d.date, pname: a?.pname ?? '' }).catch(report);
+          const open = () =>
+            void navigator.pushNamed('/tempAttListByDay', { pid: a?.pid, date: d.date, pname: a?.pname ?? '' }).catch(report);
           return (
             <button type="button" className="tvk-temp-row" onClick={open}>
               <span className="tvk-temp-row-main tvk-temp-bold">{d.text}</span>

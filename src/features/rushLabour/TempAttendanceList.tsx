@@ -29,7 +29,8 @@ export default function TempAttendanceList() {
         className="tvk-rush-months"
         row={(r) => {
           const m = monthRow(r);
-          const open = () => void navigator.pushNamed('/tempAttListByMonth', { pid: a?.pid, date: m.date, pname: a?.pname ?? '' }).catch(report);
+          const open = () =>
+            void navigator.pushNamed('/tempAttListByMonth', { pid: a?.pid, date: m.date, pname: a?.pname ?? '' }).catch(report);
           return (
             <button type="button" className="tvk-rush-month" onClick={open}>
               <span className="tvk-temp-row-main">{m.text}</span>

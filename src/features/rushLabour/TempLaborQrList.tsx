@@ -29,7 +29,16 @@ export default function TempLaborQrList() {
   const list = usePagedList({
     pagesize: 15,
     // No page size is sent: a page of fewer than 15 rows is the last.
-    fetch: (p) => (route.pid === undefined ? new Promise<null>(() => undefined) : commandRows(commander, 'project', 'GetTempCodeList', codeListParams(route.pid, Number(p['page']), route.type), '突击工人二维码列表')),
+    fetch: (p) =>
+      route.pid === undefined
+        ? new Promise<null>(() => undefined)
+        : commandRows(
+            commander,
+            'project',
+            'GetTempCodeList',
+            codeListParams(route.pid, Number(p['page']), route.type),
+            '突击工人二维码列表',
+          ),
   });
   const { updateRows, reload } = list;
   useEvent(RefreshSafeQRList, (e) => updateRows((rows) => markVoid(rows, Number(e.data))));
@@ -42,7 +51,8 @@ export default function TempLaborQrList() {
     await reload();
   };
   const askRemove = (r: Row) => MPopups.show(true, 22, { back: () => void remove(r['id']).catch(report) });
-  const open = (r: Row) => void navigator.pushNamed('/safeQRInfo', { qrCodeImg: textAt(r, 'codeimg'), cid: r['id'], isexpire: r['isexpire'] }).catch(report);
+  const open = (r: Row) =>
+    void navigator.pushNamed('/safeQRInfo', { qrCodeImg: textAt(r, 'codeimg'), cid: r['id'], isexpire: r['isexpire'] }).catch(report);
 
   return (
     <TvkPage title="突击工人授权码管理" background="background">
@@ -60,18 +70,31 @@ export default function TempLaborQrList() {
                 <span>生成日期: {textAt(r, 'createtime')}</span>
                 <span>有效日期: {textAt(r, 'endtime')}</span>
               </span>
-              {listShowsVoid(r['isexpire']) && <span className="tvk-code-stamp" data-picture="image/my/zuofei.png">
+              {listShowsVoid(r['isexpire']) && (
+                <span className="tvk-code-stamp" data-picture="image/my/zuofei.png">
                   已作废
-                </span>}
+                </span>
+              )}
               <span className="tvk-rush-salary">{salaryText(r['salary'])}</span>
               {listShowsVoid(r['isexpire']) && (
-                <button type="button" className="tvk-rush-code-delete" aria-label="删除" data-picture="image/message/deleteNews.png" onClick={() => askRemove(r)} />
+                <button
+                  type="button"
+                  className="tvk-rush-code-delete"
+                  aria-label="删除"
+                  data-picture="image/message/deleteNews.png"
+                  onClick={() => askRemove(r)}
+                />
               )}
               <span className="tvk-cell-arrow" data-picture="image/my/rightpoint.png" aria-hidden="true" />
             </div>
           )}
         />
-        <Button block color="primary" className="tvk-code-create" onClick={() => void navigator.pushNamed('/createQrLabor', { pid: route.pid }).catch(report)}>
+        <Button
+          block
+          color="primary"
+          className="tvk-code-create"
+          onClick={() => void navigator.pushNamed('/createQrLabor', { pid: route.pid }).catch(report)}
+        >
           创建二维码
         </Button>
       </div>

@@ -15,7 +15,18 @@ import {
 } from './admissionInRules';
 
 const CARD = '11010519491231002X';
-const filled: RushForm = { ...EMPTY_RUSH_FORM, usertel: '13900000021', smscode: '123456', realname: '王建国', cardno: CARD, worktypename: '钢筋工', worktypeid: 7, teamname: '钢筋班', teamid: 41, entryphoto: 'upload/gate/a.jpg' };
+const filled: RushForm = {
+  ...EMPTY_RUSH_FORM,
+  usertel: '13900000021',
+  smscode: '123456',
+  realname: '王建国',
+  cardno: CARD,
+  worktypename: '钢筋工',
+  worktypeid: 7,
+  teamname: '钢筋班',
+  teamid: 41,
+  entryphoto: 'upload/gate/a.jpg',
+};
 
 describe('the registration checks, in order', () => {
   it.each<[string, Partial<RushForm>, string | null]>([
@@ -66,10 +77,15 @@ describe('a phone edit', () => {
   it.each<[string, RushState, string, string]>([
     ['drops a photo a lookup brought', looked, '1390000002', ''],
     ['a paste of another 11 digits too', looked, '13900000099', ''],
-    ['keeps the user\'s own photo', { ...looked, lookupPhoto: false }, '1390000002', 'upload/gate/a.jpg'],
+    ["keeps the user's own photo", { ...looked, lookupPhoto: false }, '1390000002', 'upload/gate/a.jpg'],
   ])('empties and opens name and number and %s', (_n, s, text, photo) => {
     const next = phoneEdited(s, text);
-    expect(next).toEqual({ form: { ...filled, usertel: text, realname: '', cardno: '', entryphoto: photo }, nameOpen: true, cardOpen: true, lookupPhoto: false });
+    expect(next).toEqual({
+      form: { ...filled, usertel: text, realname: '', cardno: '', entryphoto: photo },
+      nameOpen: true,
+      cardOpen: true,
+      lookupPhoto: false,
+    });
   });
 });
 
@@ -93,11 +109,24 @@ describe('when a lookup may be asked', () => {
 });
 
 describe('a lookup reply', () => {
-  const typed: RushState = { ...EMPTY_RUSH_STATE, form: { ...EMPTY_RUSH_FORM, usertel: '13900000021', smscode: '123456', realname: '张三', cardno: '6101' } };
+  const typed: RushState = {
+    ...EMPTY_RUSH_STATE,
+    form: { ...EMPTY_RUSH_FORM, usertel: '13900000021', smscode: '123456', realname: '张三', cardno: '6101' },
+  };
   const ask = { usertel: '13900000021', smscode: '123456' };
   it.each<[string, unknown, Partial<RushForm>, Partial<RushState>]>([
-    ['a known person fills in and locks', { realname: ' 王建国 ', cardno: CARD, entryphoto: 'upload/gate/w.jpg' }, { realname: '王建国', cardno: CARD, entryphoto: 'upload/gate/w.jpg' }, { nameOpen: false, cardOpen: false, lookupPhoto: true }],
-    ['a name only leaves the typed number open', { realname: '李有才', cardno: '', entryphoto: '' }, { realname: '李有才' }, { nameOpen: false }],
+    [
+      'a known person fills in and locks',
+      { realname: ' 王建国 ', cardno: CARD, entryphoto: 'upload/gate/w.jpg' },
+      { realname: '王建国', cardno: CARD, entryphoto: 'upload/gate/w.jpg' },
+      { nameOpen: false, cardOpen: false, lookupPhoto: true },
+    ],
+    [
+      'a name only leaves the typed number open',
+      { realname: '李有才', cardno: '', entryphoto: '' },
+      { realname: '李有才' },
+      { nameOpen: false },
+    ],
     ['nothing keeps what was typed', { realname: '', cardno: null }, {}, {}],
     ['no data keeps what was typed', null, {}, {}],
     ['an inherited key is not read', Object.create({ realname: '王建国' }) as unknown, {}, {}],
@@ -115,7 +144,25 @@ describe('a lookup reply', () => {
 
 describe('replies read', () => {
   it.each<[string, unknown, ReturnType<typeof teamReply>]>([
-    ['a preset team and its list', { name: '钢筋班', id: 41, team: [{ id: 41, name: '钢筋班' }, { id: '42', name: '木工班', extra: 1 }] }, { name: '钢筋班', id: 41, team: [{ id: 41, name: '钢筋班' }, { id: 42, name: '木工班' }] }],
+    [
+      'a preset team and its list',
+      {
+        name: '钢筋班',
+        id: 41,
+        team: [
+          { id: 41, name: '钢筋班' },
+          { id: '42', name: '木工班', extra: 1 },
+        ],
+      },
+      {
+        name: '钢筋班',
+        id: 41,
+        team: [
+          { id: 41, name: '钢筋班' },
+          { id: 42, name: '木工班' },
+        ],
+      },
+    ],
     ['no list and no team', { name: null }, { name: '', id: 0, team: [] }],
     ['rows that are no records', { team: [null, 'x', { id: 3, name: 'A' }] }, { name: '', id: 0, team: [{ id: 3, name: 'A' }] }],
   ])('teams: %s', (_n, data, reply) => {
@@ -123,7 +170,10 @@ describe('replies read', () => {
   });
 
   it.each<[unknown, ReturnType<typeof pickedWorkType>]>([
-    [{ worktypename: '钢筋工', worktypeid: 7 }, { worktypename: '钢筋工', worktypeid: 7 }],
+    [
+      { worktypename: '钢筋工', worktypeid: 7 },
+      { worktypename: '钢筋工', worktypeid: 7 },
+    ],
     [undefined, null],
   ])('the work-type picker gave %j', (r, picked) => {
     expect(pickedWorkType(r)).toEqual(picked);

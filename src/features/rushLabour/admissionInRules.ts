@@ -97,7 +97,6 @@ export function lookupAsk(f: RushForm, sentTo: string | null): LookupAsk | null 
 
 export const lookupParams = (ask: LookupAsk, code: string) => ({ usertel: ask.usertel, code, smscode: ask.smscode });
 
-
 /**
  * A known person's data from a code-1 lookup reply, applied only while the phone and code it was asked with
  * are still in the fields. A value the reply lacks keeps what the user typed; one it holds is filled in and

@@ -8,13 +8,19 @@ import { attArgs, dayPage, daysParams, detailParams, monthsParams, workersParams
 
 type Row = Record<string, unknown>;
 
-export const monthsPage = (commander: Commander, pid: unknown, page: number) => commandRows(commander, 'project', 'GetTujiWorkernumList', monthsParams(pid, page), '突击工人月份');
+export const monthsPage = (commander: Commander, pid: unknown, page: number) =>
+  commandRows(commander, 'project', 'GetTujiWorkernumList', monthsParams(pid, page), '突击工人月份');
 
 export const daysPage = (commander: Commander, pid: unknown, page: number, month: string) =>
   commandRows(commander, 'project', 'GetTujiWorkernumList', daysParams(pid, page, month), '突击工人出勤日期');
 
 /** One page of a day's workers with the day's totals; null unless the reply has code 1. */
-export async function workersPage(commander: Commander, pid: unknown, page: number, day: string): Promise<{ rows: Row[]; meta: DayTotals } | null> {
+export async function workersPage(
+  commander: Commander,
+  pid: unknown,
+  page: number,
+  day: string,
+): Promise<{ rows: Row[]; meta: DayTotals } | null> {
   const params = workersParams(pid, page, day);
   const r = await commander.requestServerForFuture('projectlabour', 'GetTujiAttendanceList5_3', params);
   if (r?.code !== 1) return null;

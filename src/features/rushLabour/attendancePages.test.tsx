@@ -17,7 +17,11 @@ import { testRoute } from '@/test/testRoute';
 const sent = (action: string) => requestLog.entries.filter((e) => e.path.endsWith(action)).map((e) => e.fields);
 
 function show(name: string, args: Record<string, unknown>) {
-  const pages: Record<string, () => React.ReactNode> = { '/tempAttListByDay': TempAttListByDay, '/tempAttListByMonth': TempAttListByMonth, '/tempAttDayDetail': TempAttDayDetail };
+  const pages: Record<string, () => React.ReactNode> = {
+    '/tempAttListByDay': TempAttListByDay,
+    '/tempAttListByMonth': TempAttListByMonth,
+    '/tempAttDayDetail': TempAttDayDetail,
+  };
   nav.setRoutes((n) => ({ name: n, component: pages[n] ?? (() => null) }));
   nav.start('/');
   // jsdom lays nothing out: the virtual list is given a viewport and row height.
@@ -29,7 +33,15 @@ function show(name: string, args: Record<string, unknown>) {
   act(() => void nav.pushNamed(testRoute(name), args));
 }
 
-const worker = (i: number) => ({ workerid: i, workername: `工人${i}`, workerphoto: '', worktypename: '', usertel: '13700000000', money: 100, dateline: 1709568000 });
+const worker = (i: number) => ({
+  workerid: i,
+  workername: `工人${i}`,
+  workerphoto: '',
+  worktypename: '',
+  usertel: '13700000000',
+  money: 100,
+  dateline: 1709568000,
+});
 
 let clock = 0;
 beforeEach(async () => {
@@ -49,7 +61,9 @@ describe('the day page', () => {
     [14, '没有更多数据了'],
     [0, '没有更多数据了'],
   ])('a first page of %i workers shows %s', async (n, footer) => {
-    standin.override.command('projectlabour', 'GetTujiAttendanceList5_3', () => cmd.ok({ deservedmoney: 5, realmoney: 4, rows: Array.from({ length: n }, (_, i) => worker(i + 1)) }));
+    standin.override.command('projectlabour', 'GetTujiAttendanceList5_3', () =>
+      cmd.ok({ deservedmoney: 5, realmoney: 4, rows: Array.from({ length: n }, (_, i) => worker(i + 1)) }),
+    );
     show('/tempAttListByDay', { pid: 4, pname: '钢筋工地', date: '2024-03-05' });
     // Before the reply the footer's spinner stands alone; the rows come first (a full page may be followed by the
     // next one at once, with the same stand-in rows).
@@ -62,7 +76,11 @@ describe('the day page', () => {
     const gate = new Promise<void>((r) => (release = r));
     standin.override.command('projectlabour', 'GetTujiAttendanceList5_3', async () => {
       await gate;
-      return cmd.ok({ deservedmoney: 560, realmoney: 500, rows: [worker(1), { ...worker(2), workername: '欧阳诸葛司马上官慕容东', worktypename: '木工' }, { ...worker(3), workername: '' }] });
+      return cmd.ok({
+        deservedmoney: 560,
+        realmoney: 500,
+        rows: [worker(1), { ...worker(2), workername: '欧阳诸葛司马上官慕容东', worktypename: '木工' }, { ...worker(3), workername: '' }],
+      });
     });
     show('/tempAttListByDay', { pid: 4, pname: '钢筋工地', date: '2024-03-05' });
     await screen.findByText('2024-03-05 出勤人员');
@@ -105,7 +123,7 @@ describe('"下载"', () => {
   });
 });
 
-describe('the worker\'s day', () => {
+describe("the worker's day", () => {
   it('lists his records and the total', async () => {
     show('/tempAttDayDetail', { pid: 4, workerid: 601, time: 1709568000 });
     await screen.findByText('合计: 4小时30分钟');

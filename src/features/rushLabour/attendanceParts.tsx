@@ -35,13 +35,27 @@ export function useFirstPage<T>() {
 
 /** The export key of a month ("type" 1) or a day ("type" 0); '' when code 1 brought none. */
 async function exportKey(commander: Commander, pid: unknown, date: string, type: 0 | 1): Promise<string | null> {
-  const r = await commander.requestServerForFuture('projectlabour', 'GetTempAttendance5_3', exportParams(pid, date, type), { maxTime: 8000 });
+  const r = await commander.requestServerForFuture('projectlabour', 'GetTempAttendance5_3', exportParams(pid, date, type), {
+    maxTime: 8000,
+  });
   if (r?.code !== 1) return null;
   return typeof r.data === 'string' ? r.data : '';
 }
 
 /** The app bar's "下载": asks for the spreadsheet job and opens the download page with its key. */
-export function DownloadAction({ commander, pid, date, type, fileTitle }: { commander: Commander; pid: unknown; date: string; type: 0 | 1; fileTitle: string }) {
+export function DownloadAction({
+  commander,
+  pid,
+  date,
+  type,
+  fileTitle,
+}: {
+  commander: Commander;
+  pid: unknown;
+  date: string;
+  type: 0 | 1;
+  fileTitle: string;
+}) {
   const navigator = useNavigator();
   const [exp] = useState(
     () =>

@@ -24,13 +24,74 @@ const APRIL_1 = Date.UTC(2024, 2, 31, 16, 30) / 1000;
 
 describe('requests', () => {
   it.each<[string, Record<string, unknown>, [string, unknown][]]>([
-    ['months', monthsParams(4, 1), [['pid', 4], ['page', 1], ['pagesize', 15], ['tag', 1]]],
-    ['days of a month', daysParams(4, 2, '2024-03'), [['pid', 4], ['page', 2], ['pagesize', 15], ['date', '2024-03'], ['tag', 1]]],
-    ['workers of a day', workersParams(4, 1, '2024-03-05'), [['pid', 4], ['page', 1], ['date', '2024-03-05'], ['pagesize', 15], ['tag', 1]]],
-    ['a month export', exportParams(4, '2024-03', 1), [['pid', 4], ['date', '2024-03'], ['type', 1]]],
-    ['a day export', exportParams(4, '2024-03-05', 0), [['pid', 4], ['date', '2024-03-05'], ['type', 0]]],
-    ['a worker\'s day', detailParams({ pid: 4, workerid: 601, time: 1709568000 }), [['pid', 4], ['userid', 601], ['dateline', 1709568000]]],
-    ['a worker\'s day without arguments', detailParams({}), [['pid', -1], ['userid', -1], ['dateline', 0]]],
+    [
+      'months',
+      monthsParams(4, 1),
+      [
+        ['pid', 4],
+        ['page', 1],
+        ['pagesize', 15],
+        ['tag', 1],
+      ],
+    ],
+    [
+      'days of a month',
+      daysParams(4, 2, '2024-03'),
+      [
+        ['pid', 4],
+        ['page', 2],
+        ['pagesize', 15],
+        ['date', '2024-03'],
+        ['tag', 1],
+      ],
+    ],
+    [
+      'workers of a day',
+      workersParams(4, 1, '2024-03-05'),
+      [
+        ['pid', 4],
+        ['page', 1],
+        ['date', '2024-03-05'],
+        ['pagesize', 15],
+        ['tag', 1],
+      ],
+    ],
+    [
+      'a month export',
+      exportParams(4, '2024-03', 1),
+      [
+        ['pid', 4],
+        ['date', '2024-03'],
+        ['type', 1],
+      ],
+    ],
+    [
+      'a day export',
+      exportParams(4, '2024-03-05', 0),
+      [
+        ['pid', 4],
+        ['date', '2024-03-05'],
+        ['type', 0],
+      ],
+    ],
+    [
+      "a worker's day",
+      detailParams({ pid: 4, workerid: 601, time: 1709568000 }),
+      [
+        ['pid', 4],
+        ['userid', 601],
+        ['dateline', 1709568000],
+      ],
+    ],
+    [
+      "a worker's day without arguments",
+      detailParams({}),
+      [
+        ['pid', -1],
+        ['userid', -1],
+        ['dateline', 0],
+      ],
+    ],
   ])('%s, in order', (_n, params, entries) => {
     expect(Object.entries(params)).toEqual(entries);
   });
@@ -83,9 +144,21 @@ describe('row, record and title texts', () => {
       { entrytime: day + 8 * 3600, outtime: day + 12 * 3600 + 1800, address: '东门', worktime: 4, workmin: 30 },
       ['进场时间: 2024-03-05 08:00:00', '打卡地点: 东门', '出场时间: 2024-03-05 12:30:00', '打卡地点: 东门', '工作时长: 4小时30分钟'],
     ],
-    ['no entry, no exit', { entrytime: 0, outtime: 0, address: '东门' }, ['进场时间: 异常', '打卡地点: 未获取', '出场时间: 未出场', '打卡地点: 未获取']],
-    ['an entry without exit', { entrytime: day + 8 * 3600, outtime: 0, address: '东门' }, ['进场时间: 2024-03-05 08:00:00', '打卡地点: 东门', '出场时间: 未出场', '打卡地点: 未获取']],
-    ['no address', { entrytime: day + 8 * 3600, outtime: day + 9 * 3600, address: '', worktime: 1, workmin: 0 }, ['进场时间: 2024-03-05 08:00:00', '打卡地点: 未获取', '出场时间: 2024-03-05 09:00:00', '打卡地点: 未获取', '工作时长: 1小时0分钟']],
+    [
+      'no entry, no exit',
+      { entrytime: 0, outtime: 0, address: '东门' },
+      ['进场时间: 异常', '打卡地点: 未获取', '出场时间: 未出场', '打卡地点: 未获取'],
+    ],
+    [
+      'an entry without exit',
+      { entrytime: day + 8 * 3600, outtime: 0, address: '东门' },
+      ['进场时间: 2024-03-05 08:00:00', '打卡地点: 东门', '出场时间: 未出场', '打卡地点: 未获取'],
+    ],
+    [
+      'no address',
+      { entrytime: day + 8 * 3600, outtime: day + 9 * 3600, address: '', worktime: 1, workmin: 0 },
+      ['进场时间: 2024-03-05 08:00:00', '打卡地点: 未获取', '出场时间: 2024-03-05 09:00:00', '打卡地点: 未获取', '工作时长: 1小时0分钟'],
+    ],
   ])('a record with %s', (_n, record, lines) => {
     expect(recordLines(record).map((l) => l.text)).toEqual(lines);
   });

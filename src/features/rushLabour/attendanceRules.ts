@@ -41,7 +41,7 @@ export const monthRow = (r: Row) => {
 
 /** A day row of a month: its day, head count and the day it opens. */
 export const dayRow = (r: Row) => {
-  const at = (numAt(r, 'createtime') ?? 0);
+  const at = numAt(r, 'createtime') ?? 0;
   return { text: TimeTool.formatChatTime(at, 10), count: `${textAt(r, 'num')}人`, date: TimeTool.formatChatTime(at, 3) };
 };
 
@@ -70,7 +70,11 @@ export const totalLines = (t: DayTotals) => [
 export const workerDetailArgs = (pid: unknown, r: Row) => ({ pid, workerid: own(r, 'workerid'), time: own(r, 'dateline') });
 
 /** The detail request: absent arguments read -1, -1 and 0. */
-export const detailParams = (args: RouteArgs) => ({ pid: wholeAt(args, 'pid') ?? -1, userid: wholeAt(args, 'workerid') ?? -1, dateline: wholeAt(args, 'time') ?? 0 });
+export const detailParams = (args: RouteArgs) => ({
+  pid: wholeAt(args, 'pid') ?? -1,
+  userid: wholeAt(args, 'workerid') ?? -1,
+  dateline: wholeAt(args, 'time') ?? 0,
+});
 
 export interface RecordLine {
   text: string;
@@ -80,8 +84,8 @@ export interface RecordLine {
 
 /** The lines of one entry-and-exit record; the work time only when both moments are known. */
 export function recordLines(r: Row): RecordLine[] {
-  const entry = (numAt(r, 'entrytime') ?? 0);
-  const out = (numAt(r, 'outtime') ?? 0);
+  const entry = numAt(r, 'entrytime') ?? 0;
+  const out = numAt(r, 'outtime') ?? 0;
   const address = textAt(r, 'address');
   const place = (known: boolean) => `打卡地点: ${known && address !== '' ? address : '未获取'}`;
   const lines: RecordLine[] = [

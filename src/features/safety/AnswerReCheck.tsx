@@ -16,7 +16,7 @@ const toast = (text: string) => new MVeltraToast().openCenterToast(text);
 /** "整改回复" (the team's reply, type 1) or "检查回复" (the issuer's re-check, type 0). */
 export default function AnswerReCheck() {
   const args = useArgsOnce();
-  const did = args ? wholeAt(args, 'id') ?? 0 : undefined;
+  const did = args ? (wholeAt(args, 'id') ?? 0) : undefined;
   const replying = (wholeAt(args, 'type') ?? 0) === 1;
   const route = useRoute();
   const cmd = useRef(new Commander());
@@ -52,7 +52,12 @@ export default function AnswerReCheck() {
         </div>
         <div className="tvk-safety-label">上传附件({photos?.length ?? 0}/9)</div>
         <div className="tvk-safety-photos">
-          <ImageMultiChoose maxCount={9} pickerKind={2} cellSize={200} callback={(_first, codes) => Array.isArray(codes) && setPhotos(codes)} />
+          <ImageMultiChoose
+            maxCount={9}
+            pickerKind={2}
+            cellSize={200}
+            callback={(_first, codes) => Array.isArray(codes) && setPhotos(codes)}
+          />
         </div>
         {replying ? (
           <Button color="primary" className="tvk-safety-submit" loading={sending} onClick={confirm}>

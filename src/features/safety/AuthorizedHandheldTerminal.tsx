@@ -21,7 +21,7 @@ import './safety.css';
 /** "授权终端机": the project's terminal grants; "扫一扫" opens the site-code scanner in safety mode. */
 export default function AuthorizedHandheldTerminal() {
   const args = useArgsOnce();
-  const pid = args ? wholeAt(args, 'pid') ?? 0 : undefined;
+  const pid = args ? (wholeAt(args, 'pid') ?? 0) : undefined;
   const latest = useLatest();
   const cmd = useRef(new Commander());
   const list = usePlainPages('patrol', 'GetDeviceGrantList', pid === undefined ? null : { pid });
@@ -70,7 +70,7 @@ export default function AuthorizedHandheldTerminal() {
         row={(r: Loose) => (
           <div className="tvk-safety-grant" data-grant={wholeAt(r, 'id') ?? 0}>
             <span className="tvk-safety-point-text">
-              <span>授权设备:  {textAt(r, 'sn')}设备</span>
+              <span>授权设备: {textAt(r, 'sn')}设备</span>
               <span>授权时长: {durationText(own(r, 'duration'))}</span>
             </span>
             <Button size="mini" color="primary" fill="outline" onClick={() => void withdraw(r)}>

@@ -25,14 +25,19 @@ export function CodePicture({ path, className }: { path: string; className: stri
 /** "安全巡更点管理": the project's patrol points and their code pictures. */
 export default function CheakQrList() {
   const args = useArgsOnce();
-  const pid = args ? wholeAt(args, 'pid') ?? 0 : undefined;
+  const pid = args ? (wholeAt(args, 'pid') ?? 0) : undefined;
   const list = usePlainPages('patrol', 'GetPatrolCodeList', pid === undefined ? null : { pid });
   useEvent(RefreshCheckQRList, () => void list.reload());
 
   const open = (row: Loose) =>
     fire(async () => {
       const id = wholeAt(row, 'id') ?? 0;
-      const gone = await nav.pushNamed('/viewCheckQrCode', { qrCodeImg: textAt(row, 'codeurl'), cid: id, title: textAt(row, 'name'), type: 1 });
+      const gone = await nav.pushNamed('/viewCheckQrCode', {
+        qrCodeImg: textAt(row, 'codeurl'),
+        cid: id,
+        title: textAt(row, 'name'),
+        type: 1,
+      });
       if (gone !== undefined && gone !== null) list.updateRows((rows) => rows.filter((r) => (wholeAt(r, 'id') ?? 0) !== id));
     });
 
@@ -51,7 +56,12 @@ export default function CheakQrList() {
           </div>
         )}
         footer={
-          <Button color="primary" block className="tvk-safety-bottom" onClick={() => fire(() => nav.pushNamed('/newQrCodeForCheck', { pid }))}>
+          <Button
+            color="primary"
+            block
+            className="tvk-safety-bottom"
+            onClick={() => fire(() => nav.pushNamed('/newQrCodeForCheck', { pid }))}
+          >
             创建巡更点二维码
           </Button>
         }

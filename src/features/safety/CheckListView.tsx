@@ -39,7 +39,11 @@ export function CheckListView({ pid, list }: { pid: number | undefined; list: Ch
     });
   return (
     <div className="tvk-safety-list">
-      <PagedListView list={pages} row={(r: Loose) => <ListViewItem row={r} list={list} open={() => open(r)} />} rowKey={(r) => (wholeAt(r, 'id') ?? 0)} />
+      <PagedListView
+        list={pages}
+        row={(r: Loose) => <ListViewItem row={r} list={list} open={() => open(r)} />}
+        rowKey={(r) => wholeAt(r, 'id') ?? 0}
+      />
     </div>
   );
 }

@@ -9,14 +9,21 @@ import { wholeAt } from '@/core/loose';
 /** "检查记录": the project's records by state; tabs change by tap only, and a tab loads afresh when shown. */
 export default function CheckRecord() {
   const args = useArgsOnce();
-  const pid = args ? wholeAt(args, 'pid') ?? 0 : undefined;
+  const pid = args ? (wholeAt(args, 'pid') ?? 0) : undefined;
   const [tab, setTab] = useState(0);
   return (
     <TvkPage title="检查记录" background="background">
       <div className="tvk-safety-records">
         <div className="tvk-safety-tabs" role="tablist">
           {CHECK_TABS.map((t, i) => (
-            <button key={t.state} type="button" role="tab" aria-selected={tab === i} className={tab === i ? 'tvk-safety-tab tvk-safety-tab-on' : 'tvk-safety-tab'} onClick={() => setTab(i)}>
+            <button
+              key={t.state}
+              type="button"
+              role="tab"
+              aria-selected={tab === i}
+              className={tab === i ? 'tvk-safety-tab tvk-safety-tab-on' : 'tvk-safety-tab'}
+              onClick={() => setTab(i)}
+            >
               {t.title}
             </button>
           ))}

@@ -29,7 +29,7 @@ function EntryRow({ entry, chosen, onTap, onLong }: { entry: Loose; chosen: bool
 /** A project's inspection kinds or items: pick one, add one, delete one that is not a default. */
 export function EntryList({ page }: { page: EntryPage }) {
   const args = useArgsOnce();
-  const pid = args ? wholeAt(args, 'pid') ?? 0 : undefined;
+  const pid = args ? (wholeAt(args, 'pid') ?? 0) : undefined;
   const route = useRoute();
   const latest = useLatest();
   const cmd = useRef(new Commander());
@@ -61,7 +61,8 @@ export function EntryList({ page }: { page: EntryPage }) {
     write(page.remove, { id: own(entry, 'id') });
   };
 
-  const add = () => MPopups.show(false, 65, { title: page.addTitle, content: page.addHint, back: (name: string) => write(page.add, { name }) });
+  const add = () =>
+    MPopups.show(false, 65, { title: page.addTitle, content: page.addHint, back: (name: string) => write(page.add, { name }) });
 
   return (
     <TvkPage

@@ -14,11 +14,33 @@ import { useArgsOnce } from '@/components/site/common';
 import './safety.css';
 
 /** The creation form's one row: label on the left, the right-aligned field filling the rest. */
-export function PatrolPointInputCell({ title, value, onChange, hint, enabled, maxLength }: { title: string; value: string; onChange: (t: string) => void; hint: string; enabled: boolean; maxLength: number }) {
+export function PatrolPointInputCell({
+  title,
+  value,
+  onChange,
+  hint,
+  enabled,
+  maxLength,
+}: {
+  title: string;
+  value: string;
+  onChange: (t: string) => void;
+  hint: string;
+  enabled: boolean;
+  maxLength: number;
+}) {
   return (
     <div className="tvk-safety-point-cell">
       <label className="tvk-safety-point-cell-title">{title}</label>
-      <Input className="tvk-safety-point-cell-field" value={value} onChange={onChange} placeholder={hint} disabled={!enabled} maxLength={maxLength} aria-label={title} />
+      <Input
+        className="tvk-safety-point-cell-field"
+        value={value}
+        onChange={onChange}
+        placeholder={hint}
+        disabled={!enabled}
+        maxLength={maxLength}
+        aria-label={title}
+      />
     </div>
   );
 }
@@ -26,7 +48,7 @@ export function PatrolPointInputCell({ title, value, onChange, hint, enabled, ma
 /** "创建二维码": names a patrol point; the server makes its code picture. */
 export default function NewQrCodeForCheck() {
   const args = useArgsOnce();
-  const pid = args ? wholeAt(args, 'pid') ?? 0 : undefined;
+  const pid = args ? (wholeAt(args, 'pid') ?? 0) : undefined;
   const latest = useLatest();
   const writes = useWriteGuard();
   const cmd = useRef(new Commander());

@@ -7,7 +7,7 @@ export function RowsByIdList({ list, row, footer }: { list: PagedList<Loose, unk
   return (
     <div className="tvk-safety-records">
       <div className="tvk-safety-list">
-        <PagedListView list={list} rowKey={(r) => (wholeAt(r, 'id') ?? 0)} row={row} />
+        <PagedListView list={list} rowKey={(r) => wholeAt(r, 'id') ?? 0} row={row} />
       </div>
       {footer}
     </div>

@@ -37,7 +37,9 @@ function CorrectResult({ entry }: { entry: Loose }) {
         <Line label="整改结果: ">{null}</Line>
       ) : (
         <Line label="复检结果: ">
-          <span className={verdict === 'failed' ? 'tvk-safety-red' : 'tvk-safety-state-passed'}>{verdict === 'failed' ? '不通过' : '已通过'}</span>
+          <span className={verdict === 'failed' ? 'tvk-safety-red' : 'tvk-safety-state-passed'}>
+            {verdict === 'failed' ? '不通过' : '已通过'}
+          </span>
         </Line>
       )}
       <Line label={verdict === null ? '整改负责人: ' : '检查人: '}>{textAt(entry, 'name')}</Line>
@@ -51,7 +53,7 @@ function CorrectResult({ entry }: { entry: Loose }) {
 /** "安全检查通知单": one hidden-danger record with its replies and re-checks. */
 export default function SafeCheckDetail() {
   const args = useArgsOnce();
-  const id = args ? wholeAt(args, 'id') ?? 0 : undefined;
+  const id = args ? (wholeAt(args, 'id') ?? 0) : undefined;
   const side = wholeAt(args, 'state') ?? 0;
   const type = wholeAt(args, 'type') ?? 0;
   const route = useRoute();

@@ -23,7 +23,17 @@ const MIN = new Date(2000, 0, 1);
 const MAX = new Date(2050, 0, 1);
 
 /** A labelled multi-line card of at most 500 characters. */
-export function IntroduceCard({ label, hint, value, onChange }: { label: string; hint: string; value: string; onChange: (t: string) => void }) {
+export function IntroduceCard({
+  label,
+  hint,
+  value,
+  onChange,
+}: {
+  label: string;
+  hint: string;
+  value: string;
+  onChange: (t: string) => void;
+}) {
   return (
     <div className="tvk-safety-card" data-card={label}>
       <div className="tvk-safety-card-label">{label}</div>
@@ -33,7 +43,14 @@ export function IntroduceCard({ label, hint, value, onChange }: { label: string;
 }
 
 async function pickDate(): Promise<string | null> {
-  const d = await DatePicker.prompt({ min: MIN, max: MAX, defaultValue: new Date(), confirmText: '确定', cancelText: '取消', getContainer: topEntryLayer });
+  const d = await DatePicker.prompt({
+    min: MIN,
+    max: MAX,
+    defaultValue: new Date(),
+    confirmText: '确定',
+    cancelText: '取消',
+    getContainer: topEntryLayer,
+  });
   return d ? pickedDay(d) : null;
 }
 
@@ -53,7 +70,7 @@ function TeamPanel({ teams, pick }: { teams: Loose[]; pick: (team: Loose) => voi
 /** "发布安全问题": one hidden danger, assigned to a team with a deadline. */
 export default function SafeCheckIssue() {
   const args = useArgsOnce();
-  const pid = args ? wholeAt(args, 'pid') ?? 0 : undefined;
+  const pid = args ? (wholeAt(args, 'pid') ?? 0) : undefined;
   const projectName = textAt(args, 'pName');
   const route = useRoute();
   const latest = useLatest();
@@ -130,19 +147,35 @@ export default function SafeCheckIssue() {
     <TvkPage title="发布安全问题">
       <div className="tvk-safety-form" data-issue-form="">
         <CustInputCell title="项目名称" value="" hint={projectName} enabled={false} kind={1} />
-        <CustInputCell title="检查性质" value={form.kindName} hint="请选择检查性质" enabled={false} kind={3} tapBack={() => pickEntry('/checkStyle')} />
+        <CustInputCell
+          title="检查性质"
+          value={form.kindName}
+          hint="请选择检查性质"
+          enabled={false}
+          kind={3}
+          tapBack={() => pickEntry('/checkStyle')}
+        />
         <CustInputCell
           title="检查日期"
           value={form.checkDate}
           hint="请选择检查日期"
           enabled={false}
           kind={3}
-          tapBack={() => fire(async () => {
-            const day = await pickDate();
-            if (day !== null && latest.open) set({ checkDate: day });
-          })}
+          tapBack={() =>
+            fire(async () => {
+              const day = await pickDate();
+              if (day !== null && latest.open) set({ checkDate: day });
+            })
+          }
         />
-        <CustInputCell title="检查项" value={form.itemName} hint="请选择检查项" enabled={false} kind={3} tapBack={() => pickEntry('/checkItem')} />
+        <CustInputCell
+          title="检查项"
+          value={form.itemName}
+          hint="请选择检查项"
+          enabled={false}
+          kind={3}
+          tapBack={() => pickEntry('/checkItem')}
+        />
         <CustInputCell title="检查位置" value={form.address} onChange={(t) => set({ address: t })} hint="请输入检查位置" enabled kind={1} />
         <IntroduceCard label="检查结果" hint="请输入检查结果/问题描述" value={form.problem} onChange={(t) => set({ problem: t })} />
         <div className="tvk-safety-label">上传附件({photos}/9)</div>
@@ -161,7 +194,14 @@ export default function SafeCheckIssue() {
         <div className="tvk-safety-label">隐患级别</div>
         <div className="tvk-safety-levels" role="radiogroup">
           {DANGER_LEVELS.map((l) => (
-            <button key={l.did} type="button" role="radio" aria-checked={form.level === l.did} className="tvk-safety-level" onClick={() => set({ level: l.did })}>
+            <button
+              key={l.did}
+              type="button"
+              role="radio"
+              aria-checked={form.level === l.did}
+              className="tvk-safety-level"
+              onClick={() => set({ level: l.did })}
+            >
               <CheckboxIcon checked={form.level === l.did} />
               {l.name}
             </button>

@@ -21,7 +21,15 @@ export function Thumbs({ images, tall = false }: { images: unknown; tall?: boole
             openImagePhotoView(nav, p, pics);
           }}
         >
-          <Image src={p.url} fit="cover" width="100%" height="100%" lazy placeholder={<SpinLoading style={{ '--size': '20px' }} />} fallback={<PictureWrongOutline />} />
+          <Image
+            src={p.url}
+            fit="cover"
+            width="100%"
+            height="100%"
+            lazy
+            placeholder={<SpinLoading style={{ '--size': '20px' }} />}
+            fallback={<PictureWrongOutline />}
+          />
         </button>
       ))}
     </div>

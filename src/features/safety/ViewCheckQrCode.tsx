@@ -17,7 +17,7 @@ export default function ViewCheckQrCode() {
   const args = useArgsOnce();
   const path = textAt(args, 'qrCodeImg');
   // Only the list knows the record id; a page opened after a creation has none to delete by.
-  const cid = (wholeAt(args, 'type') ?? 0) === 1 && own(args, 'cid') !== undefined ? wholeAt(args, 'cid') ?? 0 : undefined;
+  const cid = (wholeAt(args, 'type') ?? 0) === 1 && own(args, 'cid') !== undefined ? (wholeAt(args, 'cid') ?? 0) : undefined;
   const route = useRoute();
   const cmd = useRef(new Commander());
   const writes = useWriteGuard();
@@ -45,7 +45,10 @@ export default function ViewCheckQrCode() {
               删除
             </Button>
           )}
-          <Button color="primary" onClick={() => void ImageTool.saveImagePath(ImageTool.convertImageUrl(path)).catch((e: unknown) => void reportError(e))}>
+          <Button
+            color="primary"
+            onClick={() => void ImageTool.saveImagePath(ImageTool.convertImageUrl(path)).catch((e: unknown) => void reportError(e))}
+          >
             保存到手机
           </Button>
         </div>

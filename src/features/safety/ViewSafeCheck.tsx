@@ -15,7 +15,7 @@ import './safety.css';
 /** "安全检查": the two counters of the hidden-danger workflow and the way to publish one. */
 export default function ViewSafeCheck() {
   const args = useArgsOnce();
-  const pid = args ? wholeAt(args, 'id') ?? 0 : undefined;
+  const pid = args ? (wholeAt(args, 'id') ?? 0) : undefined;
   const projectName = textAt(args, 'projectName');
   const cmd = useRef(new Commander());
   const latest = useLatest();

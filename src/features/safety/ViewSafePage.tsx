@@ -10,7 +10,7 @@ import { textAt, wholeAt } from '@/core/loose';
 export default function ViewSafePage() {
   const args = useArgsOnce();
   const tap = useHubTap();
-  const rows = hubRows(args ? wholeAt(args, 'pid') ?? 0 : undefined, textAt(args, 'projectName'));
+  const rows = hubRows(args ? (wholeAt(args, 'pid') ?? 0) : undefined, textAt(args, 'projectName'));
   return (
     <TvkPage title="安全" background="background">
       <div className="tvk-safety-menu" data-safe-hub="">

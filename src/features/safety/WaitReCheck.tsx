@@ -10,7 +10,7 @@ export default function WaitReCheck() {
   return (
     <TvkPage title="待我复检" background="background">
       <div className="tvk-safety-records">
-        <CheckListView pid={args ? wholeAt(args, 'id') ?? 0 : undefined} list={{ state: 1, tag: 1 }} />
+        <CheckListView pid={args ? (wholeAt(args, 'id') ?? 0) : undefined} list={{ state: 1, tag: 1 }} />
       </div>
     </TvkPage>
   );

@@ -83,7 +83,17 @@ describe('issue form', () => {
   ])('check %s, deadline %s', (check, due, refusal) => expect(deadlineRefusal(check, due)).toBe(refusal));
 
   it('sends the kind and the item only when their rows hold text', () => {
-    expect(Object.keys(issueParams(1, full))).toEqual(['pid', 'createtdate', 'jcaddress', 'problem', 'level', 'teamid', 'date', 'requirement', 'images']);
+    expect(Object.keys(issueParams(1, full))).toEqual([
+      'pid',
+      'createtdate',
+      'jcaddress',
+      'problem',
+      'level',
+      'teamid',
+      'date',
+      'requirement',
+      'images',
+    ]);
     const picked = issueParams(1, { ...full, kindName: '日常检查', kindId: 100, itemName: '脚手架', itemId: 201 });
     expect(picked).toMatchObject({ jcxzid: 100, jcxid: 201, level: 3, teamid: 21 });
   });

@@ -19,7 +19,9 @@ describe('detail buttons', () => {
     ['reply', 0, null, 10001, '只支持回复自己发布的安全问题'],
     ['reply', 0, 10001, '10001', '只支持回复自己发布的安全问题'],
     ['reply', 1, 10002, 10001, null],
-  ] as const)('%s on side %i by %s of a record of %s', (action, side, me, publisher, refusal) => expect(actRefusal(action, side, me, publisher)).toBe(refusal));
+  ] as const)('%s on side %i by %s of a record of %s', (action, side, me, publisher, refusal) =>
+    expect(actRefusal(action, side, me, publisher)).toBe(refusal),
+  );
 });
 
 describe('check lists', () => {
@@ -35,7 +37,9 @@ describe('check lists', () => {
     [{ id: 3, state: 0 }, { state: 0, tag: 0 } as const, 0],
     [{ id: 3, state: 2 }, { state: 2, tag: 0 } as const, 0],
     [{ id: 3, state: 0 }, { state: 1, tag: 1 } as const, 1],
-  ])('row %o of %o opens the issuer view with type %i', (row, list, type) => expect(detailArgs(row, list)).toEqual({ id: 3, state: 0, type }));
+  ])('row %o of %o opens the issuer view with type %i', (row, list, type) =>
+    expect(detailArgs(row, list)).toEqual({ id: 3, state: 0, type }),
+  );
 });
 
 describe('terminal grants', () => {

@@ -8,7 +8,12 @@ export function detailActions(side: number, type: number): { remove: boolean; re
  * Whether the viewer may act: the issuer's deletion and re-check are for the
  * publisher only, the team's reply for anyone who got that far.
  */
-export function actRefusal(action: 'remove' | 'reply', side: number, workerid: number | null | undefined, publisherid: unknown): string | null {
+export function actRefusal(
+  action: 'remove' | 'reply',
+  side: number,
+  workerid: number | null | undefined,
+  publisherid: unknown,
+): string | null {
   if (action === 'reply' && side !== 0) return null;
   if (workerid !== null && workerid !== undefined && workerid === publisherid) return null;
   return action === 'remove' ? '只支持删除自己发布的安全问题' : '只支持回复自己发布的安全问题';

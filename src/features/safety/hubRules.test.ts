@@ -5,7 +5,15 @@ describe('safety hub rows', () => {
   const rows = hubRows(7, '一号项目');
 
   it('lists the seven entries in order', () => {
-    expect(rows.map((r) => r.title)).toEqual(['晨会签到码', '晨会记录', '安全培训记录', '授权手持终端机', '设置巡更点', '安全检查', '安全用工设置']);
+    expect(rows.map((r) => r.title)).toEqual([
+      '晨会签到码',
+      '晨会记录',
+      '安全培训记录',
+      '授权手持终端机',
+      '设置巡更点',
+      '安全检查',
+      '安全用工设置',
+    ]);
   });
 
   it.each([

@@ -20,15 +20,29 @@ export const TERMINAL_NOTE = '如使用二维码巡更时，需采用以下页�
 /** The seven rows of the hub, in order; each opener gets the argument keys its page reads. */
 export function hubRows(pid: number | undefined, projectName: string): HubRow[] {
   return [
-    { title: '晨会签到码', cell: 'icon', tap: { kind: 'gate', code: 'sign_scancode', route: '/meetingSignInQrCode', args: { pid, pname: projectName } } },
+    {
+      title: '晨会签到码',
+      cell: 'icon',
+      tap: { kind: 'gate', code: 'sign_scancode', route: '/meetingSignInQrCode', args: { pid, pname: projectName } },
+    },
     {
       title: '晨会记录',
       cell: 'icon',
-      tap: { kind: 'choose', code: 'meeting_display', route: '/meetingRecordList', args: { pid }, example: { title: '晨会记录', picture: 'image/myProject/signTime.jpg' } },
+      tap: {
+        kind: 'choose',
+        code: 'meeting_display',
+        route: '/meetingRecordList',
+        args: { pid },
+        example: { title: '晨会记录', picture: 'image/myProject/signTime.jpg' },
+      },
     },
     { title: '安全培训记录', cell: 'plain', tap: { kind: 'open', route: '/safeTrainList', args: { pid } } },
     { title: '授权手持终端机', cell: 'terminal', tap: { kind: 'open', route: '/authorizedHandheldTerminal', args: { pid } } },
-    { title: '设置巡更点', cell: 'plain', tap: { kind: 'gate', code: 'security_patrol', route: '/cheakQrList', args: { pid, pName: projectName } } },
+    {
+      title: '设置巡更点',
+      cell: 'plain',
+      tap: { kind: 'gate', code: 'security_patrol', route: '/cheakQrList', args: { pid, pName: projectName } },
+    },
     { title: '安全检查', cell: 'plain', tap: { kind: 'open', route: '/viewSafeCheck', args: { id: pid, projectName } } },
     { title: '安全用工设置', cell: 'plain', tap: { kind: 'open', route: '/safeWorkConfig', args: { pid } } },
   ];

@@ -134,7 +134,12 @@ export function SecondInfo({ productid }: { productid: number }) {
     >
       <div className="tvk-sh-info" data-second-info="">
         <div className="tvk-sh-info__scroll">
-          <NetPicture url={ImageTool.convertImageUrl(pictures[0] ?? '')} width="100%" height="calc(var(--tvk-unit) * 470)" style={{ display: 'block' }} />
+          <NetPicture
+            url={ImageTool.convertImageUrl(pictures[0] ?? '')}
+            width="100%"
+            height="calc(var(--tvk-unit) * 470)"
+            style={{ display: 'block' }}
+          />
           <div className="tvk-sh-info__path">当前位置: {categoryPath(item)}</div>
           <section className="tvk-sh-info__head">
             <div className="tvk-sh-info__title">{textAt(item, 'producttitle')}</div>
@@ -158,7 +163,9 @@ export function SecondInfo({ productid }: { productid: number }) {
           <div className="tvk-sh-band" />
           <section>
             <Heading>参数规格</Heading>
-            <div className="tvk-sh-info__text">{textAt(item, 'specification') !== '' ? textAt(item, 'specification') : '这个家伙很懒，什么也没留下！'}</div>
+            <div className="tvk-sh-info__text">
+              {textAt(item, 'specification') !== '' ? textAt(item, 'specification') : '这个家伙很懒，什么也没留下！'}
+            </div>
           </section>
           <div className="tvk-sh-band" />
           <section className="tvk-sh-info__seller" role="button" tabIndex={0} onClick={openSeller}>
@@ -169,7 +176,12 @@ export function SecondInfo({ productid }: { productid: number }) {
               </div>
             ) : (
               <>
-                <NetPicture url={ImageTool.convertImageUrl(textAt(item, 'workerphoto'))} width="calc(var(--tvk-unit) * 100)" height="calc(var(--tvk-unit) * 100)" style={{ flex: 'none' }} />
+                <NetPicture
+                  url={ImageTool.convertImageUrl(textAt(item, 'workerphoto'))}
+                  width="calc(var(--tvk-unit) * 100)"
+                  height="calc(var(--tvk-unit) * 100)"
+                  style={{ flex: 'none' }}
+                />
                 <div className="tvk-sh-info__company">
                   <div className="tvk-sh-info__who">
                     {textAt(item, 'workername')}
@@ -196,12 +208,22 @@ export function SecondInfo({ productid }: { productid: number }) {
         </div>
         <CustomerService screenHeight={window.innerHeight} />
         <div className="tvk-sh-info__bar">
-          <button type="button" className="tvk-sh-info__chat" aria-label="聊天" onClick={() => fire(() => chatWithPublisher(commander, seller, textAt(item, 'workername')))}>
+          <button
+            type="button"
+            className="tvk-sh-info__chat"
+            aria-label="聊天"
+            onClick={() => fire(() => chatWithPublisher(commander, seller, textAt(item, 'workername')))}
+          >
             <svg viewBox="0 0 24 24" width="26" height="26" aria-hidden="true">
               <path d="M4 5h16v11H9l-4 3v-3H4z" fill="none" stroke="currentColor" strokeWidth="1.8" strokeLinejoin="round" />
             </svg>
           </button>
-          <Button className="tvk-sh-info__collect" fill={collect ? 'solid' : 'outline'} color={collect ? 'default' : 'primary'} onClick={() => fire(collectFromBar)}>
+          <Button
+            className="tvk-sh-info__collect"
+            fill={collect ? 'solid' : 'outline'}
+            color={collect ? 'default' : 'primary'}
+            onClick={() => fire(collectFromBar)}
+          >
             {collect ? '已收藏' : '收藏'}
           </Button>
           <Button color="primary" className="tvk-sh-info__call" onClick={() => fire(call)}>

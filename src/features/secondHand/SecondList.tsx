@@ -29,7 +29,11 @@ export const PUBLISH_ROOM = fabRoom(FAB_BOTTOM);
 export function PublishBubble() {
   return (
     <FloatingBubble
-      style={{ '--initial-position-bottom': `${FAB_BOTTOM}px`, '--initial-position-right': '20px', '--background': 'var(--tvk-color-primary)' }}
+      style={{
+        '--initial-position-bottom': `${FAB_BOTTOM}px`,
+        '--initial-position-right': '20px',
+        '--background': 'var(--tvk-color-primary)',
+      }}
       onClick={() => fire(onPublishPressed)}
     >
       <img src={fabu} data-asset="image/home/fabu.png" alt="发布" className="tvk-sh-fab" />
@@ -42,7 +46,8 @@ const rowKey = (row: Json, i: number) => `${String(wholeAt(row, 'productid') ?? 
 async function openSearch(categories: Json[]): Promise<void> {
   const { SecondSearch, SecondSearchList } = await import('./SecondSearch');
   const picked = await nav.push<Json | undefined>(() => <SecondSearch categories={categories} />);
-  if (isMap(picked)) await nav.push(() => <SecondSearchList search={{ menuname: textAt(picked, 'menuname'), menuid: wholeAt(picked, 'menuid') ?? 0 }} />);
+  if (isMap(picked))
+    await nav.push(() => <SecondSearchList search={{ menuname: textAt(picked, 'menuname'), menuid: wholeAt(picked, 'menuid') ?? 0 }} />);
 }
 
 async function openCategory(category: Json): Promise<void> {
@@ -90,7 +95,12 @@ export default function SecondList() {
       title="二手市场"
       bodyStyle={PUBLISH_ROOM}
       right={
-        <button type="button" className="tvk-sh-search-icon" aria-label="搜索" onClick={() => categories && fire(() => openSearch(categories))}>
+        <button
+          type="button"
+          className="tvk-sh-search-icon"
+          aria-label="搜索"
+          onClick={() => categories && fire(() => openSearch(categories))}
+        >
           <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
             <circle cx="10.5" cy="10.5" r="6.5" fill="none" stroke="currentColor" strokeWidth="2" />
             <path d="M15.5 15.5 21 21" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
@@ -105,7 +115,13 @@ export default function SecondList() {
             <div className="tvk-sh-band" />
             <div className="tvk-sh-menus">
               {categories.map((c, i) => (
-                <div key={`${textAt(c, 'menuid')}:${i}`} className="tvk-sh-menu" role="button" tabIndex={0} onClick={() => fire(() => openCategory(c))}>
+                <div
+                  key={`${textAt(c, 'menuid')}:${i}`}
+                  className="tvk-sh-menu"
+                  role="button"
+                  tabIndex={0}
+                  onClick={() => fire(() => openCategory(c))}
+                >
                   <img src={ImageTool.convertImageUrl(textAt(c, 'menupicture'))} alt="" onError={hideBrokenPicture} />
                   <span>{textAt(c, 'menuname')}</span>
                 </div>

@@ -20,7 +20,20 @@ import { useLatest } from '@/core/useLatest';
 import { useWriteGuard } from '@/core/writeGuard';
 import { settledStart } from '@/core/settledStart';
 import { showNetError } from '@/core/net/netError';
-import { BLANK_FORM, categoryTree, fileParam, formError, pickedDelivery, publishParams, republished, untouched, uploadedCode, type CategoryNode, type ReleaseForm, type Upload } from './rules';
+import {
+  BLANK_FORM,
+  categoryTree,
+  fileParam,
+  formError,
+  pickedDelivery,
+  publishParams,
+  republished,
+  untouched,
+  uploadedCode,
+  type CategoryNode,
+  type ReleaseForm,
+  type Upload,
+} from './rules';
 import { usePhotoPermissionNotice } from '@/core/photoPermissions';
 import './secondHand.css';
 
@@ -163,7 +176,8 @@ export default function SecondRelease() {
     });
   };
 
-  const drawer = (render: (close: () => void) => React.ReactNode) => nav.showOverlay('drawer', (h) => render(() => h.close()), { dismissible: true });
+  const drawer = (render: (close: () => void) => React.ReactNode) =>
+    nav.showOverlay('drawer', (h) => render(() => h.close()), { dismissible: true });
   const openValidity = () =>
     drawer((close) => (
       <ValidityPeriod
@@ -227,22 +241,51 @@ export default function SecondRelease() {
             callback={(first, codes) => {
               if (!Array.isArray(codes)) return;
               // After an upload the first list is this row's upload replies; after a removal, its tiles.
-              if (Array.isArray(first) && first.length > 0 && first.every((x) => typeof x === 'string')) uploads.current = first.map((reply: string) => ({ reply, code: uploadedCode(reply) }));
+              if (Array.isArray(first) && first.length > 0 && first.every((x) => typeof x === 'string'))
+                uploads.current = first.map((reply: string) => ({ reply, code: uploadedCode(reply) }));
               patch({ pictures: codes.join(',') });
             }}
           />
         </div>
-        <Input className="tvk-sh-form__input" value={form.title} onChange={(title) => patch({ title })} placeholder="标题、品牌、型号都是用户喜欢的" />
-        <TextArea className="tvk-sh-form__input" rows={3} value={form.description} onChange={(description) => patch({ description })} placeholder="描述一下宝贝的详情或故事吧" />
-        <TextArea className="tvk-sh-form__input" rows={3} value={form.specification} onChange={(specification) => patch({ specification })} placeholder="描述一下规格及参数" />
+        <Input
+          className="tvk-sh-form__input"
+          value={form.title}
+          onChange={(title) => patch({ title })}
+          placeholder="标题、品牌、型号都是用户喜欢的"
+        />
+        <TextArea
+          className="tvk-sh-form__input"
+          rows={3}
+          value={form.description}
+          onChange={(description) => patch({ description })}
+          placeholder="描述一下宝贝的详情或故事吧"
+        />
+        <TextArea
+          className="tvk-sh-form__input"
+          rows={3}
+          value={form.specification}
+          onChange={(specification) => patch({ specification })}
+          placeholder="描述一下规格及参数"
+        />
         <div className="tvk-sh-band" />
         <Row label="所在地址" value={form.areaLabel} onTap={openAddress} />
-        <Input className="tvk-sh-form__input" value={form.address} onChange={(address) => patch({ address })} placeholder="请输入详细地址" />
+        <Input
+          className="tvk-sh-form__input"
+          value={form.address}
+          onChange={(address) => patch({ address })}
+          placeholder="请输入详细地址"
+        />
         <div className="tvk-sh-band" />
         <Row label="发布有效期" value={form.validityLabel} onTap={openValidity} />
         <div className="tvk-sh-form__row">
           <span className="tvk-sh-form__label">价格</span>
-          <Input className="tvk-sh-form__price" type="number" value={form.price} onChange={(price) => patch({ price })} placeholder="请输入货品价格" />
+          <Input
+            className="tvk-sh-form__price"
+            type="number"
+            value={form.price}
+            onChange={(price) => patch({ price })}
+            placeholder="请输入货品价格"
+          />
           <span>元</span>
         </div>
         <Row label="分类" value={form.categoryLabel} onTap={openCategory} />

@@ -45,7 +45,10 @@ export function SecondSearch({ categories }: { categories: readonly Json[] }) {
       </div>
       <div className="tvk-sh-band" />
       <div className="tvk-sh-search__heading">
-        <span className="tvk-sh-search__flame" aria-hidden="true">●</span>热门搜索
+        <span className="tvk-sh-search__flame" aria-hidden="true">
+          ●
+        </span>
+        热门搜索
       </div>
       <div className="tvk-sh-search__grid">
         {categories.map((c, i) => (

@@ -17,7 +17,14 @@ export function ShopGridViewItem({ goods }: { goods: readonly Json[]; width?: nu
   return (
     <div className="tvk-sh-goods">
       {goods.map((g, i) => (
-        <div key={`${textAt(g, 'saleid')}:${i}`} className="tvk-sh-goods__cell" role="button" tabIndex={0} data-shop-goods="" onClick={() => void nav.pushNamed('/rentalInfo', { saleid: wholeAt(g, 'saleid') })}>
+        <div
+          key={`${textAt(g, 'saleid')}:${i}`}
+          className="tvk-sh-goods__cell"
+          role="button"
+          tabIndex={0}
+          data-shop-goods=""
+          onClick={() => void nav.pushNamed('/rentalInfo', { saleid: wholeAt(g, 'saleid') })}
+        >
           <NetPicture url={firstImage(g)} width="100%" height="auto" style={{ aspectRatio: '1', display: 'block' }} />
           <div className="tvk-sh-goods__title">{textAt(g, 'goodstitle')}</div>
           <div className="tvk-sh-goods__price">{shopPrice(g)}</div>

@@ -29,7 +29,12 @@ export default function ShopInfo() {
     return settledStart(() => {
       let live = true;
       fire(async () => {
-        const r = await new Commander().requestServerForFuture('huntingworker', 'GetWorkerInfo', { workerid: owner }, { errorback: quietFailure('huntingworker/GetWorkerInfo') });
+        const r = await new Commander().requestServerForFuture(
+          'huntingworker',
+          'GetWorkerInfo',
+          { workerid: owner },
+          { errorback: quietFailure('huntingworker/GetWorkerInfo') },
+        );
         if (live && r?.code === 1 && isMap(r.data)) setShop(r.data);
       });
       return () => {
@@ -62,7 +67,12 @@ export default function ShopInfo() {
       <div className="tvk-sh-shop" data-shop-info="">
         <section className="tvk-sh-shop__header">
           <div className="tvk-sh-shop__left">
-            <NetPicture url={ImageTool.convertImageUrl(textAt(shop, 'workerphoto'))} width="calc(var(--tvk-unit) * 150)" height="calc(var(--tvk-unit) * 150)" style={{ borderRadius: 10 }} />
+            <NetPicture
+              url={ImageTool.convertImageUrl(textAt(shop, 'workerphoto'))}
+              width="calc(var(--tvk-unit) * 150)"
+              height="calc(var(--tvk-unit) * 150)"
+              style={{ borderRadius: 10 }}
+            />
             <button type="button" className="tvk-sh-shop__contact" data-asset="image/info/contactshopkeeper.png" onClick={call}>
               联系店主
             </button>

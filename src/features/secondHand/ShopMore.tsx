@@ -30,7 +30,12 @@ export default function ShopMore() {
     pageParam: 'minid',
     endsOn: 'empty',
     fetch: async (params) => {
-      const r = await commander.requestServerForFuture('my', 'GetSellAllGoods', { minid: Number(params['minid']), workerid: owner }, { errorback: quietFailure('my/GetSellAllGoods') });
+      const r = await commander.requestServerForFuture(
+        'my',
+        'GetSellAllGoods',
+        { minid: Number(params['minid']), workerid: owner },
+        { errorback: quietFailure('my/GetSellAllGoods') },
+      );
       return r?.code === 1 ? maps(r.data) : null;
     },
   });

@@ -29,7 +29,9 @@ describe('the daily sign-in as the market opens', () => {
     let reward: ((text: string) => void) | undefined;
     vi.spyOn(SigninTool, 'getSignUserInfo').mockImplementation(async (_u, _i, back) => void (reward = back));
     const pop = vi.spyOn(nav, 'pop').mockImplementation(() => true);
-    const show = vi.spyOn(MPopups, 'show').mockReturnValue({ close: () => undefined, result: Promise.resolve() } as unknown as ReturnType<typeof MPopups.show>);
+    const show = vi
+      .spyOn(MPopups, 'show')
+      .mockReturnValue({ close: () => undefined, result: Promise.resolve() } as unknown as ReturnType<typeof MPopups.show>);
     await offerSignIn();
     reward?.('获得10积分');
     expect(pop).toHaveBeenCalledTimes(1);
@@ -47,7 +49,9 @@ describe('the publish button', () => {
   ])('user type $vtype', async ({ vtype, route, popup }) => {
     if (vtype !== null) await User.saveUserInfo(JSON.stringify({ workerid: 10001, usertoken: 't', vtype }));
     const push = vi.spyOn(nav, 'pushNamed').mockResolvedValue(undefined);
-    const show = vi.spyOn(MPopups, 'show').mockReturnValue({ close: () => undefined, result: Promise.resolve() } as unknown as ReturnType<typeof MPopups.show>);
+    const show = vi
+      .spyOn(MPopups, 'show')
+      .mockReturnValue({ close: () => undefined, result: Promise.resolve() } as unknown as ReturnType<typeof MPopups.show>);
     await onPublishPressed();
     expect(push.mock.calls.map((c) => c[0])).toEqual(route === null ? [] : [route]);
     expect(show.mock.calls).toEqual(popup === null ? [] : [popup]);

@@ -19,7 +19,9 @@ export async function loadGoods(commander: Commander, query: GoodsQuery): Promis
   const params: Json = { page: query.page, menuid: query.menuid };
   if (query.search !== undefined) params['search'] = query.search;
   if (query.pagesize !== undefined) params['pagesize'] = query.pagesize;
-  const r = await commander.requestServerForFuture('oldmarket', 'GetOldmarketAllListByPage', params, { errorback: quietFailure('oldmarket/GetOldmarketAllListByPage') });
+  const r = await commander.requestServerForFuture('oldmarket', 'GetOldmarketAllListByPage', params, {
+    errorback: quietFailure('oldmarket/GetOldmarketAllListByPage'),
+  });
   if (r?.code !== 1) return null;
   return maps(r.data);
 }

@@ -168,7 +168,12 @@ describe('publishing form', () => {
   const up = (n: number) => ({ reply: `${n}s,small${n}|${n}b,code${n}`, code: `code${n}` });
   it.each([
     { name: 'no upload', uploads: [], shown: ['old'], file: '' },
-    { name: 'two uploads', uploads: [up(1), up(2)], shown: ['code1', 'code2'], file: '[{"code_small":"1s","code_big":"1b"},{"code_small":"2s","code_big":"2b"}]' },
+    {
+      name: 'two uploads',
+      uploads: [up(1), up(2)],
+      shown: ['code1', 'code2'],
+      file: '[{"code_small":"1s","code_big":"1b"},{"code_small":"2s","code_big":"2b"}]',
+    },
     { name: 'a removed upload leaves', uploads: [up(1), up(2)], shown: ['code2'], file: '[{"code_small":"2s","code_big":"2b"}]' },
     { name: 'stored photos only', uploads: [up(1)], shown: ['old'], file: '' },
     { name: 'a malformed reply is left out', uploads: [{ reply: 'garbage', code: 'x' }], shown: ['x'], file: '' },
@@ -182,15 +187,30 @@ describe('publishing form', () => {
   });
 
   it.each([
-    { picked: [{ name: '支持配送', id: 2 }, { name: '货品自提', id: 0 }], result: { label: '支持配送,货品自提', ids: '2,0' } },
-    { picked: [{ name: '支持配送', id: 2 }, { name: '支持配送', id: 2 }], result: { label: '支持配送', ids: '2' } },
+    {
+      picked: [
+        { name: '支持配送', id: 2 },
+        { name: '货品自提', id: 0 },
+      ],
+      result: { label: '支持配送,货品自提', ids: '2,0' },
+    },
+    {
+      picked: [
+        { name: '支持配送', id: 2 },
+        { name: '支持配送', id: 2 },
+      ],
+      result: { label: '支持配送', ids: '2' },
+    },
     { picked: [], result: null },
   ])('delivery picked $picked', ({ picked, result }) => {
     expect(pickedDelivery(picked)).toEqual(result);
   });
 
   it('every top category ends in its custom entry, also one without sub-categories', () => {
-    const tree = categoryTree([{ menuid: 101, menuname: 'A', childname: [{ menuid: 111, menuname: 'a' }] }, { menuid: 103, menuname: 'C' }]);
+    const tree = categoryTree([
+      { menuid: 101, menuname: 'A', childname: [{ menuid: 111, menuname: 'a' }] },
+      { menuid: 103, menuname: 'C' },
+    ]);
     expect(tree.map((t) => t.childname?.map((c) => `${c.menuid}:${c.menuname}`))).toEqual([['111:a', '101:+自定义'], ['103:+自定义']]);
   });
 
@@ -210,7 +230,21 @@ describe('publishing form', () => {
     productprice: 350,
   };
   it.each([
-    { name: 'own item', item: stored, me: 7, expect: { pictures: 'a,b', validityLabel: '十五天', validity: 15, deliveryLabel: '支持物流.支持配送.', delivery: '1,2', categoryLabel: '搅拌机', areaLabel: '陕西省西安市雁塔区', price: '350' } },
+    {
+      name: 'own item',
+      item: stored,
+      me: 7,
+      expect: {
+        pictures: 'a,b',
+        validityLabel: '十五天',
+        validity: 15,
+        deliveryLabel: '支持物流.支持配送.',
+        delivery: '1,2',
+        categoryLabel: '搅拌机',
+        areaLabel: '陕西省西安市雁塔区',
+        price: '350',
+      },
+    },
     { name: 'odd validity', item: { ...stored, releasevalidity: 9 }, me: 7, expect: { validityLabel: '请选择发布有效期' } },
     { name: 'custom name', item: { ...stored, cmenuname: '自制' }, me: 7, expect: { menuname: '自制', menuid: 111 } },
   ])('re-publishing: $name', ({ item, me, expect: want }) => {
@@ -230,7 +264,23 @@ describe('publishing form', () => {
     const params = publishParams({ ...filled, validity: 30 }, 7, '');
     expect(params).not.toHaveProperty('productid');
     expect(params).toMatchObject({ releasevalidity: 30, workerid: 7, menuname: '', file: '' });
-    expect(Object.keys(params)).toEqual(['menuid', 'producttitle', 'productdescription', 'productprice', 'releasevalidity', 'delivery', 'deliveryaddress', 'province', 'city', 'area', 'specification', 'workerid', 'picture', 'file', 'menuname']);
+    expect(Object.keys(params)).toEqual([
+      'menuid',
+      'producttitle',
+      'productdescription',
+      'productprice',
+      'releasevalidity',
+      'delivery',
+      'deliveryaddress',
+      'province',
+      'city',
+      'area',
+      'specification',
+      'workerid',
+      'picture',
+      'file',
+      'menuname',
+    ]);
   });
 });
 

@@ -26,7 +26,8 @@ export interface CategoryTab {
 /** The tabs of a category: "全部" with the category's own id, then its sub-categories in order. */
 export function categoryTabs(category: unknown): CategoryTab[] {
   const tabs: CategoryTab[] = [{ menuid: wholeAt(category, 'menuid') ?? 0, menuname: '全部' }];
-  for (const child of maps(own(category, 'childname'))) tabs.push({ menuid: wholeAt(child, 'menuid') ?? 0, menuname: textAt(child, 'menuname') });
+  for (const child of maps(own(category, 'childname')))
+    tabs.push({ menuid: wholeAt(child, 'menuid') ?? 0, menuname: textAt(child, 'menuname') });
   return tabs;
 }
 
@@ -64,7 +65,8 @@ export const VALIDITY_LABELS = new Map<number, string>([
   [60, '六十天'],
 ]);
 
-export const validityLabel = (days: number | null): string => (days === null ? UNPICKED.validity : (VALIDITY_LABELS.get(days) ?? UNPICKED.validity));
+export const validityLabel = (days: number | null): string =>
+  days === null ? UNPICKED.validity : (VALIDITY_LABELS.get(days) ?? UNPICKED.validity);
 
 export interface ReleaseForm {
   pictures: string;
@@ -276,7 +278,8 @@ export const shopName = (name: string): string => {
 export const albumPieces = (skill: string): string[] | null => (skill.includes(',') ? skill.split(',') : null);
 
 /** A goods cell's price: "面议" for -1, else "￥" and the price. */
-export const shopPrice = (goods: unknown): string => (wholeAt(goods, 'salerentalprice') === -1 ? '面议' : '￥' + textAt(goods, 'salerentalprice'));
+export const shopPrice = (goods: unknown): string =>
+  wholeAt(goods, 'salerentalprice') === -1 ? '面议' : '￥' + textAt(goods, 'salerentalprice');
 
 /** The shop owner of a link: "workerid", else a deep link's "id"; 0 when neither is a number. */
 export function shopOwner(args: Readonly<Record<string, unknown>>): number {

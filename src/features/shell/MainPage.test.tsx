@@ -46,7 +46,12 @@ const stub = (text: string) =>
 let fakes: FakePlatform;
 
 function open() {
-  const harness = makeTestNavigator({ '/home': MainPage, '/projectInfo': stub('项目详情'), '/login': stub('登录页'), '/notfound': stub('未知页面') });
+  const harness = makeTestNavigator({
+    '/home': MainPage,
+    '/projectInfo': stub('项目详情'),
+    '/login': stub('登录页'),
+    '/notfound': stub('未知页面'),
+  });
   harness.n.start('/home');
   render(<NavigatorHost navigator={harness.n} />);
   return harness.n;
@@ -95,9 +100,18 @@ describe('tabs', () => {
   it.each([
     [['myPage'], ['start:myPage', 'end:home']],
     [['home'], []],
-    [['myPage', 'myPage'], ['start:myPage', 'end:home']],
-    [['releaseAll', 'messagePage'], ['start:releaseAll', 'end:home', 'start:messagePage', 'end:releaseAll']],
-    [['dynamicPage', 'home'], ['start:dynamicPage', 'end:home', 'start:home', 'end:dynamicPage']],
+    [
+      ['myPage', 'myPage'],
+      ['start:myPage', 'end:home'],
+    ],
+    [
+      ['releaseAll', 'messagePage'],
+      ['start:releaseAll', 'end:home', 'start:messagePage', 'end:releaseAll'],
+    ],
+    [
+      ['dynamicPage', 'home'],
+      ['start:dynamicPage', 'end:home', 'start:home', 'end:dynamicPage'],
+    ],
   ])('taps %o report %o, the new tab started first', async (taps, reports) => {
     open();
     for (const t of taps) await tapTab(t);
@@ -111,7 +125,10 @@ describe('tabs', () => {
     [['messagePage'], ['messages']],
     [['myPage'], ['my']],
     [['releaseAll'], []],
-    [['myPage', 'home'], ['my', 'home']],
+    [
+      ['myPage', 'home'],
+      ['my', 'home'],
+    ],
     [['home', 'myPage', 'myPage'], ['my']],
   ])('taps %o fire the entry events %o', async (taps, events) => {
     const rec = recordEvents({ home: HomePageStart, feed: DynamicPageEnter, messages: ConversationListRefreshEvent, my: MyPageStart });
@@ -389,7 +406,9 @@ describe('deep links and opened notifications', () => {
     await storeUser('tok');
     const n = open();
     await settle();
-    act(() => eventBus.fire(new OpenNotifyToPageChange({ title: '新消息', extras: { type: 'link', page: 'projectInfo', id: '12', usertype: 3 } })));
+    act(() =>
+      eventBus.fire(new OpenNotifyToPageChange({ title: '新消息', extras: { type: 'link', page: 'projectInfo', id: '12', usertype: 3 } })),
+    );
     expect(await screen.findByText('项目详情')).toBeInTheDocument();
     expect(n.topPage?.args).toEqual({ id: 12, usertype: 3, pagetype: 1 });
   });

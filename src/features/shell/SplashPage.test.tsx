@@ -154,7 +154,12 @@ describe('first run', () => {
     await advance(200);
     fireEvent.click(within(await consentDialog()).getByRole('button', { name: '同 意' }));
     await advance(0);
-    expect(order.filter((o) => !o.startsWith('store RegistrationId'))).toEqual([`store ${Config.userFristLoginCacheKey}`, 'analytics', 'loaders', 'push']);
+    expect(order.filter((o) => !o.startsWith('store RegistrationId'))).toEqual([
+      `store ${Config.userFristLoginCacheKey}`,
+      'analytics',
+      'loaders',
+      'push',
+    ]);
   });
 
   it('after agreement the guide leads to "/functionPage" and then to "/home", starting nothing again', async () => {

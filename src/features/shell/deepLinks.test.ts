@@ -113,9 +113,21 @@ describe('notificationOpening', () => {
   const link = (extras: Record<string, unknown>) => ({ title: 't', alert: 'a', extras: { type: 'link', ...extras } });
 
   it.each([
-    [link({ page: 'projectInfo', id: '12', usertype: 3 }), true, { kind: 'open', route: '/projectInfo', args: { id: 12, usertype: 3, pagetype: 1 } }],
-    [link({ page: 'projectInfo', id: 12, usertype: '2' }), true, { kind: 'open', route: '/projectInfo', args: { id: 12, usertype: '2', pagetype: 1 } }],
-    [link({ page: 'projectInfo', id: '12' }), true, { kind: 'open', route: '/projectInfo', args: { id: 12, usertype: undefined, pagetype: 1 } }],
+    [
+      link({ page: 'projectInfo', id: '12', usertype: 3 }),
+      true,
+      { kind: 'open', route: '/projectInfo', args: { id: 12, usertype: 3, pagetype: 1 } },
+    ],
+    [
+      link({ page: 'projectInfo', id: 12, usertype: '2' }),
+      true,
+      { kind: 'open', route: '/projectInfo', args: { id: 12, usertype: '2', pagetype: 1 } },
+    ],
+    [
+      link({ page: 'projectInfo', id: '12' }),
+      true,
+      { kind: 'open', route: '/projectInfo', args: { id: 12, usertype: undefined, pagetype: 1 } },
+    ],
     [link({ page: 'projectInfo', id: '12', usertype: 3 }), false, { kind: 'open', route: '/login', args: {} }],
     // A visitor goes to the login page whatever the id.
     [link({ page: 'projectInfo', id: 'x' }), false, { kind: 'open', route: '/login', args: {} }],

@@ -142,4 +142,11 @@ export async function isToPageRouteChange(navigator: Navigator = nav): Promise<v
   if (typeof answer === 'string' && answer.length > 0) await jumpPage(answer, navigator);
 }
 
-export { captureWebDeepLink, installWebDeepLinkSource, linkOfPageUrl, offerWebDeepLink, onWebDeepLinkOffered, resetWebDeepLinkForTest } from './webDeepLink';
+export {
+  captureWebDeepLink,
+  installWebDeepLinkSource,
+  linkOfPageUrl,
+  offerWebDeepLink,
+  onWebDeepLinkOffered,
+  resetWebDeepLinkForTest,
+} from './webDeepLink';

@@ -17,9 +17,7 @@ export function startMainWiring(navigator: Navigator): () => void {
   const offConnectivity = watchConnectivity();
   const fetchLink = () => fire(() => isToPageRouteChange(navigator));
   const offLifecycle = watchLifecycle(fetchLink);
-  const notified = eventBus
-    .on(OpenNotifyToPageChange)
-    .listen((e) => fire(() => openNotification(e.data, navigator)));
+  const notified = eventBus.on(OpenNotifyToPageChange).listen((e) => fire(() => openNotification(e.data, navigator)));
   const offSource = installWebDeepLinkSource();
   const offOffered = onWebDeepLinkOffered(fetchLink);
   fetchLink();

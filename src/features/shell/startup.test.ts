@@ -87,15 +87,18 @@ describe('init', () => {
     expect(fakes.push.calls).toEqual([]);
   });
 
-  it.each(['registrationId', 'addEventHandler', 'setTags'] as const)('a platform error in "%s" does not stop the push set-up', async (op) => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
-    fakes.push.failing.set(op, new Error('sdk not ready'));
-    await state.initPlatformState();
-    expect(fakes.push.callsOf('setup')).toHaveLength(1);
-    expect(fakes.push.callsOf('authority')).toHaveLength(1);
-    expect(fakes.push.callsOf('setTags')).toHaveLength(1);
-    expect(fakes.push.callsOf('addEventHandler')).toHaveLength(1);
-  });
+  it.each(['registrationId', 'addEventHandler', 'setTags'] as const)(
+    'a platform error in "%s" does not stop the push set-up',
+    async (op) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      fakes.push.failing.set(op, new Error('sdk not ready'));
+      await state.initPlatformState();
+      expect(fakes.push.callsOf('setup')).toHaveLength(1);
+      expect(fakes.push.callsOf('authority')).toHaveLength(1);
+      expect(fakes.push.callsOf('setTags')).toHaveLength(1);
+      expect(fakes.push.callsOf('addEventHandler')).toHaveLength(1);
+    },
+  );
 });
 
 describe('push handlers and the app-icon badge', () => {

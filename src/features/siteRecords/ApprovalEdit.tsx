@@ -66,14 +66,33 @@ export default function ApprovalEdit() {
           return;
         }
         postEdit(1, '');
-      }));
+      }),
+    );
   const refuse = () =>
-    fire(() => SinglePress.singlePress(() => void MPopups.show(false, 50, { title: '原因说明', content: '请输入拒绝原因', content1: '', back: (reason: string) => postEdit(2, String(reason)) })));
+    fire(() =>
+      SinglePress.singlePress(
+        () =>
+          void MPopups.show(false, 50, {
+            title: '原因说明',
+            content: '请输入拒绝原因',
+            content1: '',
+            back: (reason: string) => postEdit(2, String(reason)),
+          }),
+      ),
+    );
 
   const input = (value: string, set: (v: string) => void, label: string, hint: string, autoFocus = false) => (
-    <Input className="tvk-wg-right-input tvk-approval-input" inputMode="decimal" placeholder={hint} value={value} onChange={set} aria-label={label} autoFocus={autoFocus} />
+    <Input
+      className="tvk-wg-right-input tvk-approval-input"
+      inputMode="decimal"
+      placeholder={hint}
+      value={value}
+      onChange={set}
+      aria-label={label}
+      autoFocus={autoFocus}
+    />
   );
-    return (
+  return (
     <TvkPage title="审批修改" background="background">
       <List>
         <List.Item extra={request.teamer}>班组长</List.Item>
@@ -85,10 +104,22 @@ export default function ApprovalEdit() {
           <>
             <List.Item extra={approvalStandard(request, sid)}>记工标准</List.Item>
             <List.Item extra={`${request.salary}元/个工`}>薪资标准</List.Item>
-            <List.Item extra={<span className="tvk-record-right">{input(regular, setRegular, '上班工作量', '(请输入小时)')}个工(原{request.oldWorkload}个工)</span>}>
+            <List.Item
+              extra={
+                <span className="tvk-record-right">
+                  {input(regular, setRegular, '上班工作量', '(请输入小时)')}个工(原{request.oldWorkload}个工)
+                </span>
+              }
+            >
               <span className="tvk-record-highlight">上班工作量</span>
             </List.Item>
-            <List.Item extra={<span className="tvk-record-right">{input(overtime, setOvertime, '加班工作量', '(请输入小时)')}个工(原{request.oldOvertimeload}个工)</span>}>
+            <List.Item
+              extra={
+                <span className="tvk-record-right">
+                  {input(overtime, setOvertime, '加班工作量', '(请输入小时)')}个工(原{request.oldOvertimeload}个工)
+                </span>
+              }
+            >
               <span className="tvk-record-highlight">加班工作量</span>
             </List.Item>
           </>
@@ -96,7 +127,15 @@ export default function ApprovalEdit() {
           <>
             <List.Item extra={request.content}>作业内容</List.Item>
             <List.Item extra={`${request.salary}元`}>薪资标准</List.Item>
-            <List.Item extra={<span className="tvk-record-right">{input(amount, setAmount, '完成量', '请输入完成量', true)}{unit}(原{request.oldWorkload}{unit})</span>}>
+            <List.Item
+              extra={
+                <span className="tvk-record-right">
+                  {input(amount, setAmount, '完成量', '请输入完成量', true)}
+                  {unit}(原{request.oldWorkload}
+                  {unit})
+                </span>
+              }
+            >
               <span className="tvk-record-highlight">完成量</span>
             </List.Item>
           </>
@@ -110,7 +149,9 @@ export default function ApprovalEdit() {
           合计 {kind === 2 ? `${request.totalsalary} 元` : `${request.totalworktime}小时 (${request.totalload}个工)`}
         </List.Item>
       </List>
-      {kind === 1 && !(sid !== undefined && sid > 0) && <div className="tvk-record-note">注：记工工作量按取整后的数据显示，薪资按实际出勤的数据核算，请知悉!</div>}
+      {kind === 1 && !(sid !== undefined && sid > 0) && (
+        <div className="tvk-record-note">注：记工工作量按取整后的数据显示，薪资按实际出勤的数据核算，请知悉!</div>
+      )}
       <div className="tvk-approval-buttons">
         <Button block className="tvk-wg-grey-button" onClick={refuse}>
           拒绝

@@ -13,7 +13,16 @@ it.each([
 ])('%s lies inside the report page, under an alert that opens after it', async (_n, open, selector) => {
   await User.saveUserInfo(JSON.stringify({ workerid: 10001, usertoken: 'standin-token-10001', vtype: 2 }));
   renderNavigator({ '/projectRecordRelease': ProjectRecordRelease });
-  act(() => void nav.pushNamed('/projectRecordRelease', { pid: 3, title: '曲江文化中心项目', content: '支模', price: '45.5/平方米', address: '西安' }));
+  act(
+    () =>
+      void nav.pushNamed('/projectRecordRelease', {
+        pid: 3,
+        title: '曲江文化中心项目',
+        content: '支模',
+        price: '45.5/平方米',
+        address: '西安',
+      }),
+  );
   await screen.findByText('曲江文化中心项目');
   await open();
   const kit = await waitFor(() => document.querySelector<HTMLElement>(selector) ?? Promise.reject(new Error('not open')));

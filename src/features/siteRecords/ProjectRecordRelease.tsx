@@ -63,20 +63,22 @@ export default function ProjectRecordRelease() {
       void ImageCompress.deleFile(path);
       if (latest.open) setUploading(false);
     };
-    await commander.current.uploadFileToServer(
-      'files',
-      'NewUploadImage',
-      { uri: path, ziname: 'tvk_jigong' },
-      (r) => {
-        const name = r && r.code === 1 ? storedPhotoName(r.data) : null;
-        if (name !== null && latest.open) setPhoto(name);
-        finish();
-      },
-      (e) => {
-        new MVeltraToast().openCenterToast(`网络请求出错,请稍后重试(错误:${e.type})`);
-        finish();
-      },
-    ).catch(() => finish());
+    await commander.current
+      .uploadFileToServer(
+        'files',
+        'NewUploadImage',
+        { uri: path, ziname: 'tvk_jigong' },
+        (r) => {
+          const name = r && r.code === 1 ? storedPhotoName(r.data) : null;
+          if (name !== null && latest.open) setPhoto(name);
+          finish();
+        },
+        (e) => {
+          new MVeltraToast().openCenterToast(`网络请求出错,请稍后重试(错误:${e.type})`);
+          finish();
+        },
+      )
+      .catch(() => finish());
   };
 
   const openPhotoSheet = () =>
@@ -99,13 +101,19 @@ export default function ProjectRecordRelease() {
           return;
         }
         writes.run(async () => {
-          const r = await commander.current.requestServerForFuture('recordwork4_3', 'ProjectWorkload', { pid, workload, date, image: photo });
+          const r = await commander.current.requestServerForFuture('recordwork4_3', 'ProjectWorkload', {
+            pid,
+            workload,
+            date,
+            image: photo,
+          });
           if (r && r.code === 1 && latest.open) {
             done.current = true;
             route.close(true);
           }
         });
-      }));
+      }),
+    );
 
   const photoUrl = ImageTool.convertImageUrl(photo);
   return (
@@ -115,10 +123,31 @@ export default function ProjectRecordRelease() {
           <List.Item extra={textAt(args, 'title')}>所在项目</List.Item>
           <List.Item extra={textAt(args, 'content')}>包工内容</List.Item>
           <List.Item extra={textAt(args, 'price')}>单价</List.Item>
-          <List.Item onClick={pickDate} extra={<span className={date === '选择' ? 'tvk-wg-grey' : undefined} data-date="">{date}</span>}>
+          <List.Item
+            onClick={pickDate}
+            extra={
+              <span className={date === '选择' ? 'tvk-wg-grey' : undefined} data-date="">
+                {date}
+              </span>
+            }
+          >
             工作日期
           </List.Item>
-          <List.Item extra={<Input className="tvk-wg-right-input" type="number" inputMode="decimal" placeholder="请输入完成量" value={workload} onChange={setWorkload} aria-label="完成量" />}>完成量</List.Item>
+          <List.Item
+            extra={
+              <Input
+                className="tvk-wg-right-input"
+                type="number"
+                inputMode="decimal"
+                placeholder="请输入完成量"
+                value={workload}
+                onChange={setWorkload}
+                aria-label="完成量"
+              />
+            }
+          >
+            完成量
+          </List.Item>
           <List.Item extra={textAt(args, 'address')}>项目位置</List.Item>
         </List>
         <div className="tvk-release-photos">
@@ -127,7 +156,13 @@ export default function ProjectRecordRelease() {
           </div>
           <div className="tvk-release-tiles">
             {photo !== '' && (
-              <button type="button" className="tvk-release-tile" aria-label="现场照片" onClick={() => openImagePhotoView(nav, { url: photoUrl, file: null }, [{ url: photoUrl, file: null }])} data-photo={photo}>
+              <button
+                type="button"
+                className="tvk-release-tile"
+                aria-label="现场照片"
+                onClick={() => openImagePhotoView(nav, { url: photoUrl, file: null }, [{ url: photoUrl, file: null }])}
+                data-photo={photo}
+              >
                 <Image src={photoUrl} fit="cover" width="100%" height="100%" />
               </button>
             )}

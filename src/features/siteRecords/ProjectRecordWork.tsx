@@ -28,7 +28,9 @@ function RecordRow({ row, onOpen }: { row: Loose; onOpen: (row: Loose) => void }
       <div className="tvk-record-main">
         <div className="tvk-record-line">
           <span className="tvk-record-name">{textAt(row, 'name')}</span>
-          <span className={look.badge === '包工' ? 'tvk-record-badge tvk-record-badge-contract' : 'tvk-record-badge tvk-record-badge-time'}>{look.badge}</span>
+          <span className={look.badge === '包工' ? 'tvk-record-badge tvk-record-badge-contract' : 'tvk-record-badge tvk-record-badge-time'}>
+            {look.badge}
+          </span>
         </div>
         <div className="tvk-wg-grey">{textAt(row, 'createtime')}</div>
       </div>
@@ -62,7 +64,11 @@ export default function ProjectRecordWork() {
       fetch: async (p) => {
         if (!args) return null;
         await (projectLoad.current ??= loadProject());
-        const r = await commander.current.requestServerForFuture('recordwork4_3', 'GetProjectRecordworkList', { pid, page: p.page!, pagesize: 15 });
+        const r = await commander.current.requestServerForFuture('recordwork4_3', 'GetProjectRecordworkList', {
+          pid,
+          page: p.page!,
+          pagesize: 15,
+        });
         if (!r || r.code !== 1) return null;
         const rows = maps(r.data);
         // A contract worker without any record is taken to the report at once.
@@ -109,13 +115,26 @@ export default function ProjectRecordWork() {
   const openRelease = () =>
     fire(async () => {
       const p = projectRef.current;
-      const saved = await nav.pushNamed('/projectRecordRelease', { pid, title: p.title, address: p.address, content: p.content, price: p.price });
+      const saved = await nav.pushNamed('/projectRecordRelease', {
+        pid,
+        title: p.title,
+        address: p.address,
+        content: p.content,
+        price: p.price,
+      });
       if (saved !== true || !latest.open) return;
       projectLoad.current = loadProject();
       setGeneration((g) => g + 1);
     });
 
-  const open = (row: Loose) => void nav.pushNamed('/projectRecordWorkInfo', { recordid: wholeAt(row, 'id') ?? 0, time: textAt(row, 'createtime'), type: wholeAt(row, 'type') ?? 0, isTeam: false, sid: sidRef.current });
+  const open = (row: Loose) =>
+    void nav.pushNamed('/projectRecordWorkInfo', {
+      recordid: wholeAt(row, 'id') ?? 0,
+      time: textAt(row, 'createtime'),
+      type: wholeAt(row, 'type') ?? 0,
+      isTeam: false,
+      sid: sidRef.current,
+    });
 
   return (
     <TvkPage
@@ -131,7 +150,12 @@ export default function ProjectRecordWork() {
     >
       <div className="tvk-wg-salary">
         <div className="tvk-wg-list tvk-record-list">
-          <PagedListView list={list} row={(r: Loose) => <RecordRow row={r} onOpen={open} />} rowKey={(r) => wholeAt(r, 'id') ?? 0} empty={<EmptyPicture />} />
+          <PagedListView
+            list={list}
+            row={(r: Loose) => <RecordRow row={r} onOpen={open} />}
+            rowKey={(r) => wholeAt(r, 'id') ?? 0}
+            empty={<EmptyPicture />}
+          />
         </div>
       </div>
     </TvkPage>

@@ -10,7 +10,17 @@ import { Commander } from '@/core/net/cmd';
 import { MPopups } from '@/core/popups';
 import { TimeTool } from '@/core/time/timeTool';
 import { useArgsOnce } from '@/components/site/common';
-import { changeControl, detailTitle, logLine, showsRoundingNote, totalsRow, workRecordOf, workStandard, type DetailView, type WorkRecord } from './recordRules';
+import {
+  changeControl,
+  detailTitle,
+  logLine,
+  showsRoundingNote,
+  totalsRow,
+  workRecordOf,
+  workStandard,
+  type DetailView,
+  type WorkRecord,
+} from './recordRules';
 import { fire, own, textAt, wholeAt } from '@/core/loose';
 import { useLatest, useNewest } from '@/core/useLatest';
 import { useWriteGuard } from '@/core/writeGuard';
@@ -42,9 +52,13 @@ export default function ProjectRecordWorkInfo() {
   };
 
   const firstLoad = useNewest(getData);
-  useEffect(() => settledStart(() => {
-    if (args) fire(firstLoad.current);
-  }), [args, firstLoad]);
+  useEffect(
+    () =>
+      settledStart(() => {
+        if (args) fire(firstLoad.current);
+      }),
+    [args, firstLoad],
+  );
   const change = (workload: string, overtimeload: string) =>
     writes.run(async () => {
       const params = { id, workload, overtimeload };
@@ -72,18 +86,30 @@ export default function ProjectRecordWorkInfo() {
   const { unit } = record;
   const openChange = () => {
     if (kind === 1) {
-      MPopups.show(true, 30, { title: '修改工作量', content: record.workload, content1: record.overtimeload, isShow: false, back: (a: string, b: string) => change(String(a), String(b)) });
+      MPopups.show(true, 30, {
+        title: '修改工作量',
+        content: record.workload,
+        content1: record.overtimeload,
+        isShow: false,
+        back: (a: string, b: string) => change(String(a), String(b)),
+      });
     } else {
-      MPopups.show(false, 50, { title, content: '请输入今日完成量', content1: record.workload, back: (a: string) => change(String(a), '') });
+      MPopups.show(false, 50, {
+        title,
+        content: '请输入今日完成量',
+        content1: record.workload,
+        back: (a: string) => change(String(a), ''),
+      });
     }
   };
-  const control = ctl.control === '修改' ? (
-    <button type="button" className="tvk-record-change" onClick={openChange}>
-      修改
-    </button>
-  ) : (
-    ctl.control && <span data-control="">{ctl.control}</span>
-  );
+  const control =
+    ctl.control === '修改' ? (
+      <button type="button" className="tvk-record-change" onClick={openChange}>
+        修改
+      </button>
+    ) : (
+      ctl.control && <span data-control="">{ctl.control}</span>
+    );
   const totals = totalsRow(view, record);
   const { log } = record;
   const photoUrl = ImageTool.convertImageUrl(record.workphoto);
@@ -138,13 +164,18 @@ export default function ProjectRecordWorkInfo() {
           </span>
         </List.Item>
       </List>
-      {showsRoundingNote(view) && <div className="tvk-record-note">注：记工工作量按取整后的数据显示，薪资按实际出勤的数据核算，请知悉!</div>}
+      {showsRoundingNote(view) && (
+        <div className="tvk-record-note">注：记工工作量按取整后的数据显示，薪资按实际出勤的数据核算，请知悉!</div>
+      )}
       {hasPhoto && (
         <div className="tvk-record-photo">
-          <div>
-            现场照片:(拍摄于{TimeTool.formatChatTime(record.phototime, 5)})
-          </div>
-          <button type="button" className="tvk-release-tile" aria-label="现场照片" onClick={() => openImagePhotoView(nav, { url: photoUrl, file: null }, [{ url: photoUrl, file: null }])}>
+          <div>现场照片:(拍摄于{TimeTool.formatChatTime(record.phototime, 5)})</div>
+          <button
+            type="button"
+            className="tvk-release-tile"
+            aria-label="现场照片"
+            onClick={() => openImagePhotoView(nav, { url: photoUrl, file: null }, [{ url: photoUrl, file: null }])}
+          >
             <Image src={photoUrl} fit="cover" width="100%" height="100%" />
           </button>
         </div>

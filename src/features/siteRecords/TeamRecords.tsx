@@ -17,7 +17,11 @@ function useProjectPages(action: string, params: Loose | null, withSize = false)
     pagesize: 15,
     fetch: async (p) => {
       if (!params) return null;
-      const r = await commander.current.requestServerForFuture('project', action, { ...params, page: p.page!, ...(withSize ? { pagesize: 15 } : {}) });
+      const r = await commander.current.requestServerForFuture('project', action, {
+        ...params,
+        page: p.page!,
+        ...(withSize ? { pagesize: 15 } : {}),
+      });
       if (!r || r.code !== 1) return null;
       return maps(r.data);
     },
@@ -55,7 +59,9 @@ function NamedRow({ row, labelled, onOpen }: { row: Loose; labelled: boolean; on
       <div className="tvk-record-main">
         <div className="tvk-record-line">
           <span className="tvk-record-name">{textAt(row, 'workername')}</span>
-          <span className={time ? 'tvk-record-badge tvk-record-badge-time' : 'tvk-record-badge tvk-record-badge-contract'}>{time ? '点工' : '包工'}</span>
+          <span className={time ? 'tvk-record-badge tvk-record-badge-time' : 'tvk-record-badge tvk-record-badge-contract'}>
+            {time ? '点工' : '包工'}
+          </span>
         </div>
         <div className="tvk-wg-grey">{textAt(row, 'createtime')}</div>
       </div>
@@ -87,7 +93,12 @@ export function RecordViewByMonth() {
       title="记工统计"
       list={list}
       row={(r) => (
-        <button type="button" className="tvk-record-card" onClick={() => void nav.pushNamed('/recordForTeamManager', { pid, tid, sid, month: textAt(r, 'month') })} data-team-row={textAt(r, 'month')}>
+        <button
+          type="button"
+          className="tvk-record-card"
+          onClick={() => void nav.pushNamed('/recordForTeamManager', { pid, tid, sid, month: textAt(r, 'month') })}
+          data-team-row={textAt(r, 'month')}
+        >
           <span className="tvk-record-main">{textAt(r, 'month')}</span>
           <Figures row={r} labelled />
         </button>
@@ -101,7 +112,8 @@ export function RecordForTeamManager() {
   const args = useArgsOnce();
   const [pid, tid, sid] = [wholeAt(args, 'pid') ?? 0, wholeAt(args, 'tid') ?? 0, wholeAt(args, 'sid') ?? 0];
   const list = useProjectPages('GetTeamRecordworkList', args ? { pid, tid, month: textAt(args, 'month') } : null);
-  const open = (r: Loose) => void nav.pushNamed('/singleRecorder', { uid: wholeAt(r, 'id') ?? 0, pid, tid, sid, createtime: textAt(r, 'createtime') });
+  const open = (r: Loose) =>
+    void nav.pushNamed('/singleRecorder', { uid: wholeAt(r, 'id') ?? 0, pid, tid, sid, createtime: textAt(r, 'createtime') });
   return <ListPage title="记工统计" list={list} row={(r) => <NamedRow row={r} labelled={false} onOpen={open} />} />;
 }
 
@@ -109,8 +121,18 @@ export function RecordForTeamManager() {
 export function SingleRecorder() {
   const args = useArgsOnce();
   const [pid, tid, sid] = [wholeAt(args, 'pid') ?? 0, wholeAt(args, 'tid') ?? 0, wholeAt(args, 'sid') ?? 0];
-  const list = useProjectPages('GetTeamRecordwork', args ? { pid, tid, uid: wholeAt(args, 'uid') ?? 0, date: textAt(args, 'createtime') } : null);
-  const open = (r: Loose) => void nav.pushNamed('/projectRecordWorkInfo', { recordid: wholeAt(r, 'id') ?? 0, time: textAt(r, 'createtime'), type: wholeAt(r, 'type') ?? 0, sid, isTeam: true });
+  const list = useProjectPages(
+    'GetTeamRecordwork',
+    args ? { pid, tid, uid: wholeAt(args, 'uid') ?? 0, date: textAt(args, 'createtime') } : null,
+  );
+  const open = (r: Loose) =>
+    void nav.pushNamed('/projectRecordWorkInfo', {
+      recordid: wholeAt(r, 'id') ?? 0,
+      time: textAt(r, 'createtime'),
+      type: wholeAt(r, 'type') ?? 0,
+      sid,
+      isTeam: true,
+    });
   return <ListPage title="记工明细" list={list} row={(r) => <NamedRow row={r} labelled onOpen={open} />} />;
 }
 

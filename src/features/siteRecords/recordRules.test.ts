@@ -1,12 +1,35 @@
 import { describe, expect, it } from 'vitest';
-import { approvalCheck, approvalRequestOf, approvalStandard, changeControl, detailTitle, logLine, recordRowLook, reportCheck, showsRoundingNote, storedPhotoName, totalsRow, workRecordOf, workStandard } from './recordRules';
+import {
+  approvalCheck,
+  approvalRequestOf,
+  approvalStandard,
+  changeControl,
+  detailTitle,
+  logLine,
+  recordRowLook,
+  reportCheck,
+  showsRoundingNote,
+  storedPhotoName,
+  totalsRow,
+  workRecordOf,
+  workStandard,
+} from './recordRules';
 import { loadLines } from './TeamRecords';
 
 describe('record rows by type', () => {
   it.each([
-    [{ type: 1, totalload: 1.5 }, { badge: '点工', amount: '1.5 个工', red: false }],
-    [{ type: 2, totalload: 3 }, { badge: '包工', amount: '', red: false }],
-    [{ type: 5, totalload: 2 }, { badge: '点工', amount: '2 个工', red: true }],
+    [
+      { type: 1, totalload: 1.5 },
+      { badge: '点工', amount: '1.5 个工', red: false },
+    ],
+    [
+      { type: 2, totalload: 3 },
+      { badge: '包工', amount: '', red: false },
+    ],
+    [
+      { type: 5, totalload: 2 },
+      { badge: '点工', amount: '2 个工', red: true },
+    ],
   ])('%j', (row, look) => expect(recordRowLook(row)).toEqual(look));
 
   it.each([
@@ -23,7 +46,8 @@ describe('record detail texts by viewer, kind, shift and pending', () => {
     ['no shift: both parts', undefined, '上班8小时算1个工/加班0小时算1个工'],
     ['shift, no overtime standard', 5, '上班8小时算1个工'],
   ])('%s', (_, sid, text) => expect(workStandard(record, sid)).toBe(text));
-  it('a shift with an overtime standard keeps it', () => expect(workStandard(workRecordOf({ load: 8, overload: 4 })!, 5)).toBe('上班8小时算1个工/加班4小时算1个工'));
+  it('a shift with an overtime standard keeps it', () =>
+    expect(workStandard(workRecordOf({ load: 8, overload: 4 })!, 5)).toBe('上班8小时算1个工/加班4小时算1个工'));
 
   it.each([
     ['worker, time work, no shift', { isTeam: false, kind: 1, sid: 0, pending: false }, { note: false, control: '修改' }, false],
@@ -40,7 +64,11 @@ describe('record detail texts by viewer, kind, shift and pending', () => {
   it.each([
     ['worker contract: no label, no pay', { isTeam: false, kind: 2, pending: false }, { label: '', value: '12小时 (1.5个工)', pay: '' }],
     ['leader contract: only the pay', { isTeam: true, kind: 2, pending: false }, { label: '合计', value: '450 元', pay: '' }],
-    ['leader time work: hours and pay', { isTeam: true, kind: 1, pending: false }, { label: '合计', value: '12小时 (1.5个工)', pay: '450 元' }],
+    [
+      'leader time work: hours and pay',
+      { isTeam: true, kind: 1, pending: false },
+      { label: '合计', value: '12小时 (1.5个工)', pay: '450 元' },
+    ],
     ['worker time work', { isTeam: false, kind: 1, pending: false }, { label: '合计', value: '12小时 (1.5个工)', pay: '' }],
   ])('totals: %s', (_, view, totals) => expect(totalsRow(view, record)).toEqual(totals));
 
@@ -82,7 +110,9 @@ describe('approval', () => {
     [1, '0.5', '0', '', null],
     [2, '', '', '', '请输入内容'],
     [2, '', '', '14', null],
-  ])('kind %s regular %j overtime %j amount %j', (kind, regular, overtime, amount, message) => expect(approvalCheck(kind, regular, overtime, amount)).toBe(message));
+  ])('kind %s regular %j overtime %j amount %j', (kind, regular, overtime, amount, message) =>
+    expect(approvalCheck(kind, regular, overtime, amount)).toBe(message),
+  );
 
   it.each([
     [{ load: 8, overload: 0 }, 5, '上班8小时算1个工'],
@@ -95,7 +125,11 @@ describe('the work record as read from its reply', () => {
   it.each([
     ['no map', null, null],
     ['absent keys', {}, { unit: '', workload: '', phototime: 0, pending: false, attendance: [], log: [] }],
-    ['digits as text', { workload: '1.5', phototime: '1700000000', isverify: '1' }, { workload: '1.5', phototime: 1700000000, pending: true }],
+    [
+      'digits as text',
+      { workload: '1.5', phototime: '1700000000', isverify: '1' },
+      { workload: '1.5', phototime: 1700000000, pending: true },
+    ],
     ['a verify state other than 1', { isverify: 2 }, { pending: false }],
     ['only maps of the log', { update: [{ workername: '张三' }, 3] }, { log: [{ workername: '张三' }] }],
   ])('%s', (_, raw, want) => {
@@ -103,7 +137,6 @@ describe('the work record as read from its reply', () => {
     if (want === null) expect(read).toBeNull();
     else expect(read).toMatchObject(want);
   });
-
 });
 
 describe('the correction request as read from its reply', () => {
@@ -111,7 +144,11 @@ describe('the correction request as read from its reply', () => {
     ['no map', [], null],
     ['a text', '审批', null],
     ['absent keys', {}, { kind: 0, unit: '', workload: '', oldWorkload: '', recordtime: 0, attendance: [] }],
-    ['digits as text', { type: '2', recordtime: '1700000000', workload: 1.5, oldworkload: '2' }, { kind: 2, recordtime: 1700000000, workload: '1.5', oldWorkload: '2' }],
+    [
+      'digits as text',
+      { type: '2', recordtime: '1700000000', workload: 1.5, oldworkload: '2' },
+      { kind: 2, recordtime: 1700000000, workload: '1.5', oldWorkload: '2' },
+    ],
     ['a broken time and list', { createtime: '12:00', attendance: { 0: { time: 1 } } }, { createtime: 0, attendance: [] }],
     ['only maps of the attendance', { attendance: [{ intime: 1 }, null, 'x'] }, { attendance: [{ intime: 1 }] }],
   ])('%s', (_, raw, want) => {
@@ -119,7 +156,6 @@ describe('the correction request as read from its reply', () => {
     if (want === null) expect(read).toBeNull();
     else expect(read).toMatchObject(want);
   });
-
 });
 
 describe('the record readers read own keys only', () => {

@@ -107,7 +107,10 @@ export function showsRoundingNote(v: DetailView): boolean {
   return v.isTeam && v.kind === 1 && !hasShift(v.sid);
 }
 
-export function totalsRow(v: DetailView, record: Pick<WorkRecord, 'totalsalary' | 'totalworktime' | 'totalload'>): { label: string; value: string; pay: string } {
+export function totalsRow(
+  v: DetailView,
+  record: Pick<WorkRecord, 'totalsalary' | 'totalworktime' | 'totalload'>,
+): { label: string; value: string; pay: string } {
   const pay = `${record.totalsalary} 元`;
   if (v.isTeam && v.kind === 2) return { label: '合计', value: pay, pay: '' };
   return {

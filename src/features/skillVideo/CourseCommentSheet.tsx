@@ -17,7 +17,17 @@ import type { Json } from './skillVideoRules';
 
 const WAIT = <div className="nvd-sheet__wait">数据加载中...</div>;
 
-function Row({ record, me, onReply, onDelete }: { record: Json; me: number; onReply: (mid: number) => void; onDelete: (mid: number) => void }) {
+function Row({
+  record,
+  me,
+  onReply,
+  onDelete,
+}: {
+  record: Json;
+  me: number;
+  onReply: (mid: number) => void;
+  onDelete: (mid: number) => void;
+}) {
   const v = commentRow(record, me);
   const userid = wholeAt(record, 'userid') ?? 0;
   return (
@@ -52,7 +62,13 @@ function Row({ record, me, onReply, onDelete }: { record: Json; me: number; onRe
             </button>
           )}
         </div>
-        <button type="button" className="nvd-comment__reply" onPointerDown={(e) => e.preventDefault()} onMouseDown={(e) => e.preventDefault()} onClick={() => onReply(v.mid)}>
+        <button
+          type="button"
+          className="nvd-comment__reply"
+          onPointerDown={(e) => e.preventDefault()}
+          onMouseDown={(e) => e.preventDefault()}
+          onClick={() => onReply(v.mid)}
+        >
           回复
         </button>
       </div>
@@ -61,7 +77,19 @@ function Row({ record, me, onReply, onDelete }: { record: Json; me: number; onRe
 }
 
 /** The comments on one course video in a bottom sheet: pages of 15, a comment or a reply, deleting one's own. */
-export function CourseCommentSheet({ videoId, me, count: initial, onCount, onClose }: { videoId: number; me: number; count: number; onCount: (delta: number) => void; onClose: () => void }) {
+export function CourseCommentSheet({
+  videoId,
+  me,
+  count: initial,
+  onCount,
+  onClose,
+}: {
+  videoId: number;
+  me: number;
+  count: number;
+  onCount: (delta: number) => void;
+  onClose: () => void;
+}) {
   const [count, setCount] = useState(initial);
   const [message, setMessage] = useState('');
   const [replyTo, setReplyTo] = useState(0);
@@ -71,7 +99,12 @@ export function CourseCommentSheet({ videoId, me, count: initial, onCount, onClo
     pagesize: 15,
     pageParam: 'currentpage',
     fetch: async (p) => {
-      const data = await restPost('comment/comment', 'querycomments', { currentpage: wholeAt(p, 'currentpage') ?? 0, pagesize: 15, did: videoId, type: 7 });
+      const data = await restPost('comment/comment', 'querycomments', {
+        currentpage: wholeAt(p, 'currentpage') ?? 0,
+        pagesize: 15,
+        did: videoId,
+        type: 7,
+      });
       return data === null ? null : mapsAt(data, 'commentlist');
     },
   });
@@ -158,7 +191,13 @@ export function CourseCommentSheet({ videoId, me, count: initial, onCount, onClo
               // Losing the focus ends reply mode; "发布" and "回复" keep it (their presses do not blur).
               onBlur={() => setReplyTo(0)}
             />
-            <button type="button" className="nvd-sheet__send" onPointerDown={(e) => e.preventDefault()} onMouseDown={(e) => e.preventDefault()} onClick={send}>
+            <button
+              type="button"
+              className="nvd-sheet__send"
+              onPointerDown={(e) => e.preventDefault()}
+              onMouseDown={(e) => e.preventDefault()}
+              onClick={send}
+            >
               发布
             </button>
           </div>

@@ -33,7 +33,12 @@ export const figuresOf = (data: unknown): Figures => ({
 
 function openCourse(row: Json) {
   void UserPermission.userPermission(true, true, false).then((ok) => {
-    if (ok) void nav.pushNamed('/newVideoDetail', { cid: wholeAt(row, 'courseId') ?? 0, vid: wholeAt(row, 'id') ?? 0, title: textAt(row, 'videoName') });
+    if (ok)
+      void nav.pushNamed('/newVideoDetail', {
+        cid: wholeAt(row, 'courseId') ?? 0,
+        vid: wholeAt(row, 'id') ?? 0,
+        title: textAt(row, 'videoName'),
+      });
   });
 }
 
@@ -147,7 +152,9 @@ export default function LearningCenter() {
           清除记录
         </button>
       </div>
-      <div className="sv-list">{ready && user ? <StudyList key={view.run} uid={uid} vcid={view.vcid} cleared={view.cleared} onFigures={setFigures} /> : LOADING}</div>
+      <div className="sv-list">
+        {ready && user ? <StudyList key={view.run} uid={uid} vcid={view.vcid} cleared={view.cleared} onFigures={setFigures} /> : LOADING}
+      </div>
     </TvkPage>
   );
 }

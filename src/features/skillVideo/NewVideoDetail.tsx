@@ -44,7 +44,11 @@ const valuesOf = (row: Json, at: number): VideoValues => ({
 /** "/newVideoDetail": one course's videos in turn, its text and catalogue; every play run is reported as study time. */
 export default function NewVideoDetail() {
   const args = useRouteArgs<{ cid?: unknown; vid?: unknown; title?: unknown }>();
-  const [opened] = useState(() => (own(args, 'cid') !== undefined ? { cid: wholeAt(args, 'cid') ?? 0, vid: wholeAt(args, 'vid') ?? 0, title: textAt(args, 'title') } : null));
+  const [opened] = useState(() =>
+    own(args, 'cid') !== undefined
+      ? { cid: wholeAt(args, 'cid') ?? 0, vid: wholeAt(args, 'vid') ?? 0, title: textAt(args, 'title') }
+      : null,
+  );
   const courseId = opened?.cid ?? 0;
   const [record, setRecord] = useState<Json | null>(null);
   const [title, setTitle] = useState(opened?.title ?? '');
@@ -123,38 +127,42 @@ export default function NewVideoDetail() {
   switchRef.current = switchTo;
   const playLatest = useNewest(play);
 
-  useEffect(() => settledStart(() => {
-    if (!opened) return;
-    void platform.wakeLock.enable();
-    void (async () => {
-      const stored = await User.getUserInfo();
-      if (!latest.open) return;
-      setUser(stored);
-      void restGet('video/tuxing', `txCourse/getById?id=${courseId}`).then((data) => {
-        if (!latest.open || data === null || typeof data !== 'object') return;
-        const list = mapsAt(data, 'videoVo');
-        rows.current = list;
-        setRecord(data as Json);
-        setCount(studyCount(list));
-        const at = list.findIndex((r) => (wholeAt(r, 'id') ?? 0) === opened.vid);
-        if (at < 0) return;
-        const row = list[at]!;
-        const first = { vid: opened.vid, vcid: wholeAt(row, 'rootClassifyId') ?? 0, url: textAt(row, 'videoUrl') };
-        currentRef.current = first;
-        setCurrent(first);
-        setValues(valuesOf(row, at));
-        playLatest.current(first.url);
-      });
-      countView(opened.vid);
-    })();
-    return () => {
-      runs.current?.onLeave();
-      playerRef.current?.release();
-      playerRef.current = null;
-      void platform.wakeLock.disable();
-    };
-    // The course loads once per opening.
-  }), [countView, courseId, latest, opened, playLatest]);
+  useEffect(
+    () =>
+      settledStart(() => {
+        if (!opened) return;
+        void platform.wakeLock.enable();
+        void (async () => {
+          const stored = await User.getUserInfo();
+          if (!latest.open) return;
+          setUser(stored);
+          void restGet('video/tuxing', `txCourse/getById?id=${courseId}`).then((data) => {
+            if (!latest.open || data === null || typeof data !== 'object') return;
+            const list = mapsAt(data, 'videoVo');
+            rows.current = list;
+            setRecord(data as Json);
+            setCount(studyCount(list));
+            const at = list.findIndex((r) => (wholeAt(r, 'id') ?? 0) === opened.vid);
+            if (at < 0) return;
+            const row = list[at]!;
+            const first = { vid: opened.vid, vcid: wholeAt(row, 'rootClassifyId') ?? 0, url: textAt(row, 'videoUrl') };
+            currentRef.current = first;
+            setCurrent(first);
+            setValues(valuesOf(row, at));
+            playLatest.current(first.url);
+          });
+          countView(opened.vid);
+        })();
+        return () => {
+          runs.current?.onLeave();
+          playerRef.current?.release();
+          playerRef.current = null;
+          void platform.wakeLock.disable();
+        };
+        // The course loads once per opening.
+      }),
+    [countView, courseId, latest, opened, playLatest],
+  );
 
   const writes = useWriteGuard();
   const like = () => {
@@ -170,7 +178,12 @@ export default function NewVideoDetail() {
   const collect = () => {
     const on = !values.collected;
     writes.run(async () => {
-      const data = await restPost('comment/comment', on ? 'addcollection' : 'delcollection', { pid: current.vid, vcid: courseId, workerid: user?.workerid ?? 0, type: 8 });
+      const data = await restPost('comment/comment', on ? 'addcollection' : 'delcollection', {
+        pid: current.vid,
+        vcid: courseId,
+        workerid: user?.workerid ?? 0,
+        type: 8,
+      });
       if (latest.open && data !== null) setValues((v) => ({ ...v, collected: on }));
     }, 'collect');
   };
@@ -241,7 +254,14 @@ export default function NewVideoDetail() {
       ) : (
         <div className="nvd-scroll" role="list">
           {rows.current.map((r, i) => (
-            <button type="button" role="listitem" key={`${wholeAt(r, 'id') ?? 0}:${i}`} className="nvd-catalogue" data-current={(wholeAt(r, 'id') ?? 0) === current.vid} onClick={() => switchTo(i)}>
+            <button
+              type="button"
+              role="listitem"
+              key={`${wholeAt(r, 'id') ?? 0}:${i}`}
+              className="nvd-catalogue"
+              data-current={(wholeAt(r, 'id') ?? 0) === current.vid}
+              onClick={() => switchTo(i)}
+            >
               视频 {textAt(r, 'videoName')}
             </button>
           ))}

@@ -14,7 +14,12 @@ import { VideoRow } from './VideoRow';
 
 function openCourse(row: Json) {
   void UserPermission.userPermission(true, true, false).then((ok) => {
-    if (ok) void nav.pushNamed('/newVideoDetail', { cid: wholeAt(row, 'courseId') ?? 0, vid: wholeAt(row, 'id') ?? 0, title: textAt(row, 'videoName') });
+    if (ok)
+      void nav.pushNamed('/newVideoDetail', {
+        cid: wholeAt(row, 'courseId') ?? 0,
+        vid: wholeAt(row, 'id') ?? 0,
+        title: textAt(row, 'videoName'),
+      });
   });
 }
 

@@ -25,7 +25,12 @@ function open(row: Json, trade: boolean) {
   void (async () => {
     if (!(await UserPermission.userPermission(true, true, false))) return;
     if (trade) void nav.pushNamed('/skillVideoInfo', { id: wholeAt(row, 'id') ?? 0 });
-    else void nav.pushNamed('/newVideoDetail', { cid: wholeAt(row, 'courseId') ?? 0, vid: wholeAt(row, 'id') ?? 0, title: textAt(row, 'videoName') });
+    else
+      void nav.pushNamed('/newVideoDetail', {
+        cid: wholeAt(row, 'courseId') ?? 0,
+        vid: wholeAt(row, 'id') ?? 0,
+        title: textAt(row, 'videoName'),
+      });
   })();
 }
 
@@ -38,7 +43,10 @@ function TabList({ commander, tabId, subId }: { commander: Commander; tabId: num
           pagesize: 10,
           cursor: { param: 'minid', of: (r) => wholeAt(r, 'id') ?? 0 },
           fetch: async (p) => {
-            const r = await commander.requestServerForFuture('trainvideo', 'GetTrainvideoList', { tagid: tabId - 100, minid: wholeAt(p, 'minid') ?? 0 });
+            const r = await commander.requestServerForFuture('trainvideo', 'GetTrainvideoList', {
+              tagid: tabId - 100,
+              minid: wholeAt(p, 'minid') ?? 0,
+            });
             if (r?.code !== 1) return null;
             // No data: the end, with the rows kept.
             return maps(r.data);
@@ -77,7 +85,14 @@ function SubStrip({ subs, selected, onPick }: { subs: VideoTab[]; selected: numb
   return (
     <div className="sv-subs" role="list">
       {subs.map((s) => (
-        <button type="button" key={s.id} className="sv-subs__tile" data-selected={s.id === selected} onClick={() => onPick(s.id)} role="listitem">
+        <button
+          type="button"
+          key={s.id}
+          className="sv-subs__tile"
+          data-selected={s.id === selected}
+          onClick={() => onPick(s.id)}
+          role="listitem"
+        >
           <SubIcon asset={subIcon(s.classifyName)} />
           <span className="sv-subs__name">{s.classifyName}</span>
         </button>
@@ -134,7 +149,9 @@ export default function SkillVideo() {
           <Tabs.Tab key={String(t.id)} title={t.classifyName} />
         ))}
       </Tabs>
-      {subs.length > 0 && <SubStrip subs={subs} selected={view.subId} onPick={(id) => setView((v) => ({ ...v, subId: id, run: v.run + 1 }))} />}
+      {subs.length > 0 && (
+        <SubStrip subs={subs} selected={view.subId} onPick={(id) => setView((v) => ({ ...v, subId: id, run: v.run + 1 }))} />
+      )}
       <div className="sv-list">
         <TabList key={view.run} commander={commander} tabId={view.tabId} subId={view.subId} />
       </div>

@@ -41,7 +41,17 @@ function Photo({ src, className }: { src: string; className: string }) {
   );
 }
 
-function CommentRow({ record, me, onReply, onDelete }: { record: Json; me: number; onReply: (mid: number) => void; onDelete: (mid: number) => void }) {
+function CommentRow({
+  record,
+  me,
+  onReply,
+  onDelete,
+}: {
+  record: Json;
+  me: number;
+  onReply: (mid: number) => void;
+  onDelete: (mid: number) => void;
+}) {
   const v = commentRow(record, me);
   return (
     <div className="svi-comment" role="listitem" data-mid={v.mid} onClick={() => onReply(v.mid)}>
@@ -128,15 +138,19 @@ export default function SkillVideoInfo() {
     );
   }, [commander, videoId, latest]);
 
-  useEffect(() => settledStart(() => {
-    void platform.wakeLock.enable();
-    void load();
-    return () => {
-      playerRef.current?.release();
-      playerRef.current = null;
-      void platform.wakeLock.disable();
-    };
-  }), [load]);
+  useEffect(
+    () =>
+      settledStart(() => {
+        void platform.wakeLock.enable();
+        void load();
+        return () => {
+          playerRef.current?.release();
+          playerRef.current = null;
+          void platform.wakeLock.disable();
+        };
+      }),
+    [load],
+  );
 
   useWillPop(() => true);
 
@@ -195,10 +209,15 @@ export default function SkillVideoInfo() {
         return;
       }
       const u = await User.getUserInfo();
-      await commander.requestServerUntilAnswered('attend', 'AttentionUser', { workerid: u?.workerid ?? 0, tworkerid: wholeAt(record, 'workerid') ?? 0 }, (r) => {
-        done();
-        if (latest.open && r.code === 1) setRecord((old) => (old ? { ...old, isattended: true } : old));
-      });
+      await commander.requestServerUntilAnswered(
+        'attend',
+        'AttentionUser',
+        { workerid: u?.workerid ?? 0, tworkerid: wholeAt(record, 'workerid') ?? 0 },
+        (r) => {
+          done();
+          if (latest.open && r.code === 1) setRecord((old) => (old ? { ...old, isattended: true } : old));
+        },
+      );
     });
   };
 
@@ -216,7 +235,9 @@ export default function SkillVideoInfo() {
     if (!me) return;
     void SinglePress.singlePress(() =>
       once('post', async (done) => {
-        const params = replyMode ? { userid: me, mid: answered, did: videoId, message, type: 6 } : { userid: me, did: videoId, message, type: 6 };
+        const params = replyMode
+          ? { userid: me, mid: answered, did: videoId, message, type: 6 }
+          : { userid: me, did: videoId, message, type: 6 };
         await commander.requestServerUntilAnswered('comment', replyMode ? 'huifuComment' : 'addComment', params, (r) => {
           done();
           if (!latest.open || r.code !== 1 || r.data === null || typeof r.data !== 'object') return;
@@ -353,7 +374,13 @@ export default function SkillVideoInfo() {
         <div className="svi-divider" />
         <div role="list" className="svi-comments">
           {comments.map((c, i) => (
-            <CommentRow key={`${wholeAt(c, 'mid') ?? 0}:${i}`} record={c} me={me} onReply={(mid) => openInput(true, mid)} onDelete={askDelete} />
+            <CommentRow
+              key={`${wholeAt(c, 'mid') ?? 0}:${i}`}
+              record={c}
+              me={me}
+              onReply={(mid) => openInput(true, mid)}
+              onDelete={askDelete}
+            />
           ))}
         </div>
         <div className="svi-spacer" />
@@ -398,11 +425,23 @@ export default function SkillVideoInfo() {
               }}
             />
             {message !== '' ? (
-              <button type="button" className="svi-input__send" onPointerDown={(e) => e.preventDefault()} onMouseDown={(e) => e.preventDefault()} onClick={post}>
+              <button
+                type="button"
+                className="svi-input__send"
+                onPointerDown={(e) => e.preventDefault()}
+                onMouseDown={(e) => e.preventDefault()}
+                onClick={post}
+              >
                 发布
               </button>
             ) : (
-              <button type="button" className="svi-input__send svi-input__cancel" onPointerDown={(e) => e.preventDefault()} onMouseDown={(e) => e.preventDefault()} onClick={() => setInputShown(false)}>
+              <button
+                type="button"
+                className="svi-input__send svi-input__cancel"
+                onPointerDown={(e) => e.preventDefault()}
+                onMouseDown={(e) => e.preventDefault()}
+                onClick={() => setInputShown(false)}
+              >
                 取消
               </button>
             )}

@@ -68,14 +68,19 @@ export default function SkillVideoRelease() {
         duration: async (path) => (await platform.media.mediaInfo(path)).duration,
         compress: (path) => VideoCompressTool.compressExecute(path),
         wakeLock: platform.wakeLock,
-        nativeRecorder: (path) => platform.channels.invoke(RECODER_CHANNEL, 'getVideoRecoder', { minDuration: 3, maxDuration: 185, recodertype: 3, path }),
+        nativeRecorder: (path) =>
+          platform.channels.invoke(RECODER_CHANNEL, 'getVideoRecoder', { minDuration: 3, maxDuration: 185, recodertype: 3, path }),
         upload: (params, result, error) => void commander.uploadFileToServer('files4', 'UploadVideoToVOD', params, (r) => result(r), error),
         toast,
         askRetry: () =>
           new Promise<boolean>((resolve) => {
             let again = false;
             // "确定" closes the dialog and then calls back; "取消" only closes it.
-            const dialog = MPopups.show(true, 69, { title: '温馨提示', content: '上传失败，是否重新上传？', back: () => void (again = true) });
+            const dialog = MPopups.show(true, 69, {
+              title: '温馨提示',
+              content: '上传失败，是否重新上传？',
+              back: () => void (again = true),
+            });
             void dialog.result.then(() => resolve(again));
           }),
         log: (t) => Logger.cprint(t),
@@ -118,14 +123,19 @@ export default function SkillVideoRelease() {
       if (publishing.current) return;
       publishing.current = true;
       const u = await User.getUserInfo();
-      await commander.requestServerUntilAnswered('trainvideo', 'AddTrainvideo', { workerid: u?.workerid ?? 0, description: title, ids: state.videoId, tags: category }, (r) => {
-        publishing.current = false;
-        if (r.code !== 1) return;
-        eventBus.fire(new SkillVideoRefresh());
-        const thumb = capture.remove();
-        if (thumb) void platform.localFiles.remove(thumb).catch(() => undefined);
-        route.close();
-      });
+      await commander.requestServerUntilAnswered(
+        'trainvideo',
+        'AddTrainvideo',
+        { workerid: u?.workerid ?? 0, description: title, ids: state.videoId, tags: category },
+        (r) => {
+          publishing.current = false;
+          if (r.code !== 1) return;
+          eventBus.fire(new SkillVideoRefresh());
+          const thumb = capture.remove();
+          if (thumb) void platform.localFiles.remove(thumb).catch(() => undefined);
+          route.close();
+        },
+      );
       publishing.current = false;
     });
   };
@@ -169,13 +179,26 @@ export default function SkillVideoRelease() {
         <div className="svr-label">选择视频分类</div>
         <div className="svr-grid" role="list">
           {categories.map((c, i) => (
-            <button type="button" role="listitem" key={`${i}:${c.name}`} className="svr-category" data-chosen={i === chosen} onClick={() => setChosen(i)}>
+            <button
+              type="button"
+              role="listitem"
+              key={`${i}:${c.name}`}
+              className="svr-category"
+              data-chosen={i === chosen}
+              onClick={() => setChosen(i)}
+            >
               {c.name}
             </button>
           ))}
         </div>
         {state.cell === 1 && (
-          <button type="button" className="svr-add" aria-label="添加视频" data-asset="image/dynamic/addVideo.png" onClick={() => void openSheet()}>
+          <button
+            type="button"
+            className="svr-add"
+            aria-label="添加视频"
+            data-asset="image/dynamic/addVideo.png"
+            onClick={() => void openSheet()}
+          >
             <AddOutline fontSize={32} />
           </button>
         )}
@@ -188,7 +211,13 @@ export default function SkillVideoRelease() {
         {state.cell === 3 && (
           <div className="svr-cell" data-uploaded="">
             {state.thumbPath ? <LocalPicture path={state.thumbPath} /> : <span className="svr-cell__done">视频上传成功</span>}
-            <button type="button" className="svr-cell__close" aria-label="删除视频" data-asset="image/team/guanbi.png" onClick={removeVideo}>
+            <button
+              type="button"
+              className="svr-cell__close"
+              aria-label="删除视频"
+              data-asset="image/team/guanbi.png"
+              onClick={removeVideo}
+            >
               <CloseCircleFill fontSize={22} />
             </button>
           </div>

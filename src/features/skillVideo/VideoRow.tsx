@@ -40,4 +40,3 @@ export function VideoRow({ row, trade, onOpen }: { row: Json; trade: boolean; on
     </button>
   );
 }
-

@@ -3,7 +3,11 @@ import { commentRow, likeCountText, LOGO, shareLink } from './commentRules';
 
 describe('comment rows', () => {
   it.each<[string, Record<string, unknown>, Partial<ReturnType<typeof commentRow>>]>([
-    ['a comment on the video reads its message only', { mid: 1, ruserid: 0, message: '好', sendname: '李' }, { answered: null, message: '好', name: '李' }],
+    [
+      'a comment on the video reads its message only',
+      { mid: 1, ruserid: 0, message: '好', sendname: '李' },
+      { answered: null, message: '好', name: '李' },
+    ],
     ['a reply to a user without a name', { mid: 2, ruserid: 15, huifuname: '', message: '同问' }, { answered: '未填写', message: '同问' }],
     ['an empty writer name', { mid: 3, sendname: '' }, { name: '未填写' }],
     ['no photos: the logo', { headportrait: '', workerphoto: '' }, { photo: LOGO }],

@@ -1,5 +1,14 @@
 import type { ComponentType } from 'react';
-import { AppstoreOutline, CheckShieldOutline, EyeOutline, FlagOutline, SetOutline, ShopbagOutline, TeamOutline, TruckOutline } from 'antd-mobile-icons';
+import {
+  AppstoreOutline,
+  CheckShieldOutline,
+  EyeOutline,
+  FlagOutline,
+  SetOutline,
+  ShopbagOutline,
+  TeamOutline,
+  TruckOutline,
+} from 'antd-mobile-icons';
 
 // The app's pictures of these names are drawn with the kit's icons; the name stays on the element.
 const SUB_PICTURES = new Map<string, ComponentType<{ fontSize?: number }>>([

@@ -20,4 +20,5 @@ export function restCall(module: string, action: string, params: Record<string, 
 }
 
 export const restGet = (module: string, action: string): Promise<unknown> => restCall(module, action, null, false);
-export const restPost = (module: string, action: string, params: Record<string, unknown>): Promise<unknown> => restCall(module, action, params, true);
+export const restPost = (module: string, action: string, params: Record<string, unknown>): Promise<unknown> =>
+  restCall(module, action, params, true);

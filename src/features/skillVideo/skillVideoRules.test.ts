@@ -6,7 +6,11 @@ const names = (reply: unknown) => buildTabs(reply).tabs.map((t) => t.classifyNam
 describe('tabs of the classification reply', () => {
   it.each<[string, unknown, string[]]>([
     ['no roots', [{ id: 11, classifyName: 'x', parentId: 1 }], ['全部', '钢筋工', '混凝土工', '水电工']],
-    ['roots in reverse reply order', [1, 2, 3].map((id) => ({ id, classifyName: 'ABC'[id - 1], parentId: 0 })), ['全部', 'C', 'B', 'A', '钢筋工', '混凝土工', '水电工']],
+    [
+      'roots in reverse reply order',
+      [1, 2, 3].map((id) => ({ id, classifyName: 'ABC'[id - 1], parentId: 0 })),
+      ['全部', 'C', 'B', 'A', '钢筋工', '混凝土工', '水电工'],
+    ],
     ['a reply that is no list', { rows: [] }, ['全部', '钢筋工', '混凝土工', '水电工']],
   ])('%s', (_n, reply, expected) => expect(names(reply)).toEqual(expected));
 
@@ -57,10 +61,25 @@ describe('sub-classification icons', () => {
 
 describe('row texts by back end', () => {
   it.each<[string, Record<string, unknown>, boolean, Partial<ReturnType<typeof libraryRow>>]>([
-    ['REST', { id: 701, videoName: '课', videoCover: 'https://img.tolvek.test/c.png', hits: 0, commentCount: 3 }, false, { id: 701, title: '课', cover: 'https://img.tolvek.test/c.png', views: '0', comments: '3' }],
-    ['trade', { id: 5100, description: '钢筋', annex: [{ code_small: 'trainvideo/c.png' }], viewshow: 12, commentsnum: 0 }, true, { title: '钢筋', cover: 'https://file.tolvek.test/down/trainvideo/c.png', views: '12', comments: '0' }],
+    [
+      'REST',
+      { id: 701, videoName: '课', videoCover: 'https://img.tolvek.test/c.png', hits: 0, commentCount: 3 },
+      false,
+      { id: 701, title: '课', cover: 'https://img.tolvek.test/c.png', views: '0', comments: '3' },
+    ],
+    [
+      'trade',
+      { id: 5100, description: '钢筋', annex: [{ code_small: 'trainvideo/c.png' }], viewshow: 12, commentsnum: 0 },
+      true,
+      { title: '钢筋', cover: 'https://file.tolvek.test/down/trainvideo/c.png', views: '12', comments: '0' },
+    ],
     ['trade without annex', { id: 5101, description: 'x', annex: [] }, true, { cover: '', views: '', comments: '' }],
-    ['a key of the prototype is no field', JSON.parse('{"__proto__": {"videoName": "假"}, "id": 1}') as Record<string, unknown>, false, { title: '' }],
+    [
+      'a key of the prototype is no field',
+      JSON.parse('{"__proto__": {"videoName": "假"}, "id": 1}') as Record<string, unknown>,
+      false,
+      { title: '' },
+    ],
   ])('%s', (_n, row, trade, expected) => expect(libraryRow(row, trade)).toMatchObject(expected));
 });
 

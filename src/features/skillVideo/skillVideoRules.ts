@@ -36,7 +36,8 @@ export function buildTabs(reply: unknown): { tabs: VideoTab[]; subs: VideoTab[] 
   return { tabs: [{ id: 0, classifyName: '全部', parentId: 0 }, ...roots, ...TRADE_TABS], subs };
 }
 
-export const subsOf = (subs: readonly VideoTab[], tabId: number): VideoTab[] => (mayHaveSubs(tabId) ? subs.filter((s) => s.parentId === tabId) : []);
+export const subsOf = (subs: readonly VideoTab[], tabId: number): VideoTab[] =>
+  mayHaveSubs(tabId) ? subs.filter((s) => s.parentId === tabId) : [];
 
 const SUB_ICONS: ReadonlyArray<readonly [string, string]> = [
   ['工程施工', 'image/video_skill/ev1.png'],
@@ -58,7 +59,8 @@ export function pageAction(page: number, tabId: number, subId: number): string {
 }
 
 /** The file service's address of a stored name. */
-export const downUrl = (stored: string): string => (stored ? `${settings.fileBase.replace(/\/+$/, '')}/down/${stored.replace(/^\/+/, '')}` : '');
+export const downUrl = (stored: string): string =>
+  stored ? `${settings.fileBase.replace(/\/+$/, '')}/down/${stored.replace(/^\/+/, '')}` : '';
 
 /** The first annex of a trade video, or an empty one. */
 export const firstAnnex = (record: unknown): Json => mapsAt(record, 'annex')[0] ?? {};
@@ -75,9 +77,21 @@ export interface LibraryRow {
 export function libraryRow(row: Json, trade: boolean): LibraryRow {
   if (trade) {
     const small = text(own(firstAnnex(row), 'code_small'));
-    return { id: wholeAt(row, 'id') ?? 0, title: textAt(row, 'description'), cover: small ? downUrl(small) : '', views: textAt(row, 'viewshow'), comments: textAt(row, 'commentsnum') };
+    return {
+      id: wholeAt(row, 'id') ?? 0,
+      title: textAt(row, 'description'),
+      cover: small ? downUrl(small) : '',
+      views: textAt(row, 'viewshow'),
+      comments: textAt(row, 'commentsnum'),
+    };
   }
-  return { id: wholeAt(row, 'id') ?? 0, title: textAt(row, 'videoName'), cover: textAt(row, 'videoCover'), views: textAt(row, 'hits'), comments: textAt(row, 'commentCount') };
+  return {
+    id: wholeAt(row, 'id') ?? 0,
+    title: textAt(row, 'videoName'),
+    cover: textAt(row, 'videoCover'),
+    views: textAt(row, 'hits'),
+    comments: textAt(row, 'commentCount'),
+  };
 }
 
 /** Every row of the video gets its new comment count. */

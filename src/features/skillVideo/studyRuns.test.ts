@@ -27,7 +27,11 @@ describe('study runs by the app clock', () => {
         [3, 700],
       ],
     ],
-    ['repeated playing changes keep one run', ({ r, at }) => (r.onState(true, A), at(1000), r.onState(true, B), at(4000), r.onState(false, B)), [[4, 700]]],
+    [
+      'repeated playing changes keep one run',
+      ({ r, at }) => (r.onState(true, A), at(1000), r.onState(true, B), at(4000), r.onState(false, B)),
+      [[4, 700]],
+    ],
     [
       'a switch reports the open run for the video it began on',
       ({ r, at }) => (r.onState(true, A), at(3200), r.onSwitch(), r.onState(true, B), at(5000), r.onState(false, B)),

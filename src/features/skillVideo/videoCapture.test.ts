@@ -13,13 +13,23 @@ function setUp(over: Partial<CaptureDeps> = {}, uploads: UploadAnswer[] = [{ cod
     ios: false,
     pick: async () => 'local://picked.webm',
     duration: async () => 3,
-    compress: async (): Promise<Compressed> => ({ rc: 0, outputVideoPath: 'local://small.mp4', outputThumbPath: 'local://small.jpg', width: 720, height: 1280 }),
+    compress: async (): Promise<Compressed> => ({
+      rc: 0,
+      outputVideoPath: 'local://small.mp4',
+      outputThumbPath: 'local://small.jpg',
+      width: 720,
+      height: 1280,
+    }),
     wakeLock: { enable: async () => void lock.push('on'), disable: async () => void lock.push('off') },
     nativeRecorder: async (path) => void native.push(path),
     upload: (params, result, error) => {
       sent.push(params);
       const a = uploads.shift() ?? { code: 1, data: { Did: 'vod-x' } };
-      queueMicrotask(() => ('neterror' in a ? error({ type: a.neterror, value: '' } as never) : result({ code: a.code, msg: '', data: a.data ?? null } as never)));
+      queueMicrotask(() =>
+        'neterror' in a
+          ? error({ type: a.neterror, value: '' } as never)
+          : result({ code: a.code, msg: '', data: a.data ?? null } as never),
+      );
     },
     toast: (t) => void toasts.push(t),
     askRetry: async () => retry.shift() ?? false,
@@ -37,7 +47,14 @@ describe('capture states', () => {
     ['camera: compressed, uploaded', {}, [{ code: 1, data: { Did: 'vod-1' } }], [], 3, []],
     ['cancelled: stays without a video', { pick: async () => null }, [], [], 1, []],
     ['picker error: back to no video', { pick: () => Promise.reject(new Error('x')) }, [], [], 1, []],
-    ['compression fails', { compress: async () => ({ rc: 1, outputVideoPath: '', outputThumbPath: '', width: 0, height: 0 }) }, [], [], 1, ['视频处理失败，请重新上传']],
+    [
+      'compression fails',
+      { compress: async () => ({ rc: 1, outputVideoPath: '', outputThumbPath: '', width: 0, height: 0 }) },
+      [],
+      [],
+      1,
+      ['视频处理失败，请重新上传'],
+    ],
     ['over 185 s', { duration: async () => 186 }, [], [], 1, ['当前只支持3分钟以内的视频, 请重新选择']],
     ['code 0, then "确定": sent again and uploaded', {}, [{ code: 0 }, { code: 1, data: { Did: 7 } }], [true], 3, []],
     ['code 0, then "取消"', {}, [{ code: 0 }], [false], 1, []],

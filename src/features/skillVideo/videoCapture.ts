@@ -39,7 +39,11 @@ export interface CaptureDeps {
   wakeLock: { enable(): Promise<void>; disable(): Promise<void> };
   /** Hands the iOS gallery's video to the native recorder; its answer comes through `nativeReply`. */
   nativeRecorder: (path: string) => Promise<unknown>;
-  upload: (params: { uri: string; width: number; height: number }, result: (r: ResultContent | null) => void, error: (e: NeterrorContent) => void) => void;
+  upload: (
+    params: { uri: string; width: number; height: number },
+    result: (r: ResultContent | null) => void,
+    error: (e: NeterrorContent) => void,
+  ) => void;
   toast: (text: string) => void;
   /** The retry dialog: true for "确定". */
   askRetry: () => Promise<boolean>;
@@ -135,7 +139,12 @@ export class VideoCapture {
     }
     this.deps.log?.(`处理成功的视频信息${JSON.stringify(made)}`);
     // The size comes from the compression for every source, so a recording is not sent as 0 × 0.
-    this.set({ videoPath: made.outputVideoPath, thumbPath: made.outputThumbPath, width: Math.trunc(made.width), height: Math.trunc(made.height) });
+    this.set({
+      videoPath: made.outputVideoPath,
+      thumbPath: made.outputThumbPath,
+      width: Math.trunc(made.width),
+      height: Math.trunc(made.height),
+    });
     this.upload(run);
   }
 

@@ -22,7 +22,11 @@ export default function MyTeamList() {
   const delBack = (id: unknown) => list.updateRows((rows) => rows.filter((r) => own(r, 'id') !== id));
   return (
     <TvkPage title="班组管理">
-      <PagedListView list={list} row={(row) => <TeamListViewItem edit row={row} cmd={commander} delBack={delBack} />} rowKey={(row) => textAt(row, 'id')} />
+      <PagedListView
+        list={list}
+        row={(row) => <TeamListViewItem edit row={row} cmd={commander} delBack={delBack} />}
+        rowKey={(row) => textAt(row, 'id')}
+      />
     </TvkPage>
   );
 }

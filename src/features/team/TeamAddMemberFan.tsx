@@ -18,14 +18,19 @@ export default function TeamAddMemberFan() {
   const args = useRouteArgs();
   const route = useRoute();
   const commander = useRef(new Commander()).current;
-  const [chosen] = useState<MemberEntry[]>(() => ([...(mapsAt(args, 'datas') as MemberEntry[])]));
+  const [chosen] = useState<MemberEntry[]>(() => [...(mapsAt(args, 'datas') as MemberEntry[])]);
   const source = useMemo(
     () => ({
       pagesize: 15,
       cursor: { param: 'minid', of: (row: Fan) => numAt(row, 'did') ?? 0 },
       fetch: async (params: Record<string, unknown>) => {
         const user = await User.getUserInfo();
-        const r = await commander.requestServerForFuture('my', 'GetMyAttention', { workerid: user?.workerid ?? null, type: 2, teamfans: true, ...params });
+        const r = await commander.requestServerForFuture('my', 'GetMyAttention', {
+          workerid: user?.workerid ?? null,
+          type: 2,
+          teamfans: true,
+          ...params,
+        });
         if (r?.code !== 1) return null;
         return maps(r.data);
       },
@@ -35,7 +40,12 @@ export default function TeamAddMemberFan() {
   const list = usePagedList<Fan>(source);
 
   const confirm = (fan: Fan) => {
-    const entry: MemberEntry = { name: textAt(fan, 'workername'), usertel: textAt(fan, 'tel'), hidetel: textAt(fan, 'hidetel'), workerphoto: textAt(fan, 'workerphoto') };
+    const entry: MemberEntry = {
+      name: textAt(fan, 'workername'),
+      usertel: textAt(fan, 'tel'),
+      hidetel: textAt(fan, 'hidetel'),
+      workerphoto: textAt(fan, 'workerphoto'),
+    };
     MPopups.show(true, 24, { content: `添加(${entry.name})成为班组成员`, isShow: true, back: () => route.close(entry) });
   };
 
@@ -59,7 +69,11 @@ export default function TeamAddMemberFan() {
                   已添加
                 </button>
               ) : (
-                <button type="button" className="adm-button adm-button-primary adm-button-fill-outline adm-button-mini" onClick={() => confirm(f)}>
+                <button
+                  type="button"
+                  className="adm-button adm-button-primary adm-button-fill-outline adm-button-mini"
+                  onClick={() => confirm(f)}
+                >
                   添加
                 </button>
               )}

@@ -20,10 +20,14 @@ import './views/team.css';
 
 const REMOVE_MARK =
   'data:image/svg+xml;utf8,' +
-  encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 16 16"><circle cx="8" cy="8" r="8" fill="#f5222d"/><path d="M5 5l6 6M11 5l-6 6" stroke="#fff" stroke-width="1.6"/></svg>');
+  encodeURIComponent(
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 16 16"><circle cx="8" cy="8" r="8" fill="#f5222d"/><path d="M5 5l6 6M11 5l-6 6" stroke="#fff" stroke-width="1.6"/></svg>',
+  );
 const ADD_PEOPLE =
   'data:image/svg+xml;utf8,' +
-  encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 40 40"><rect x="1" y="1" width="38" height="38" rx="4" fill="none" stroke="#bbb" stroke-dasharray="4 3"/><path d="M20 12v16M12 20h16" stroke="#bbb" stroke-width="2"/></svg>');
+  encodeURIComponent(
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 40 40"><rect x="1" y="1" width="38" height="38" rx="4" fill="none" stroke="#bbb" stroke-dasharray="4 3"/><path d="M20 12v16M12 20h16" stroke="#bbb" stroke-width="2"/></svg>',
+  );
 
 /** Opens the edit form of one of the leader's teams (it has no route of its own). */
 export function openTeamEdit(id: number): Promise<unknown> {
@@ -76,7 +80,10 @@ export function TeamEdit({ title, id }: { title: string; id: number }) {
   const setMembers = (members: MemberEntry[]) => change({ members });
   const addMember = () => {
     MPopups.show(true, 1, {
-      addMember: (m: Record<string, unknown>) => setForm((f) => (f ? { ...f, members: [...f.members, { name: text(own(m, 'name')), usertel: text(own(m, 'usertel')) } as MemberEntry] } : f)),
+      addMember: (m: Record<string, unknown>) =>
+        setForm((f) =>
+          f ? { ...f, members: [...f.members, { name: text(own(m, 'name')), usertel: text(own(m, 'usertel')) } as MemberEntry] } : f,
+        ),
       teamA: form.members,
       title: '添加班组成员',
       subtitle1: '姓名',

@@ -14,7 +14,16 @@ import { User } from '@/core/user/user';
 import { settledStart } from '@/core/settledStart';
 import { useLatest } from '@/core/useLatest';
 import { useWriteGuard } from '@/core/writeGuard';
-import { areaOf, EMPTY_TEAM_FORM, headCountOf, showFormFault, TeamFormRows, TeamProjects, type Regions, type TeamForm } from './teamFormParts';
+import {
+  areaOf,
+  EMPTY_TEAM_FORM,
+  headCountOf,
+  showFormFault,
+  TeamFormRows,
+  TeamProjects,
+  type Regions,
+  type TeamForm,
+} from './teamFormParts';
 import { memberOf, teamFormFault, teamTypeLabel, type MemberEntry } from './teamRules';
 import type { ProjectRecord } from '@/components/experience/TeamProjectExperience';
 import './views/team.css';
@@ -83,7 +92,11 @@ export default function TeamEntering() {
         // The team in creation wins over the default team.
         const workers = maps(r?.data);
         if (!latest.open || creating.current || r?.code !== 1 || workers.length === 0) return;
-        setForm((f) => ({ ...f, headText: String(workers.length), members: workers.map((w) => memberOf(own(w, 'workername'), own(w, 'usertel'))) }));
+        setForm((f) => ({
+          ...f,
+          headText: String(workers.length),
+          members: workers.map((w) => memberOf(own(w, 'workername'), own(w, 'usertel'))),
+        }));
       });
       return () => sub.cancel();
     });
@@ -98,7 +111,13 @@ export default function TeamEntering() {
   });
 
   const check = (): boolean => {
-    const fault = teamFormFault({ workLabel: form.workLabel, teamType: form.teamType, headCount: headCountOf(form.headText), areaLabel: areaOf(form), members: form.members.length });
+    const fault = teamFormFault({
+      workLabel: form.workLabel,
+      teamType: form.teamType,
+      headCount: headCountOf(form.headText),
+      areaLabel: areaOf(form),
+      members: form.members.length,
+    });
     if (!fault) return true;
     showFormFault(fault);
     return false;
@@ -133,7 +152,8 @@ export default function TeamEntering() {
       const r = await commander.requestServerForFuture('team', 'EnterMyTeam', { tid: teamId });
       if (!latest.open || r?.code !== 1) return;
       const fract = numAt(r.data, 'fract') ?? 0;
-      if (fract > 0) MPopups.show(true, 24, { content: `创建班组成功, 已扣除${fract}积分, 班组信息审核中`, isShow: false, back: () => route.close() });
+      if (fract > 0)
+        MPopups.show(true, 24, { content: `创建班组成功, 已扣除${fract}积分, 班组信息审核中`, isShow: false, back: () => route.close() });
       else route.close();
     });
 

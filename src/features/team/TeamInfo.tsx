@@ -73,7 +73,12 @@ export default function TeamInfo() {
     if (!(await UserPermission.userPermission(true, true, true))) return;
     user.current = await User.getUserInfo();
     if (mine()) return new MVeltraToast().openCenterToast('不能和自己聊天哦!');
-    void commander.requestServerForFuture('attend', 'AttentionUser', { workerid: user.current?.workerid ?? null, tworkerid: leader }, { errorback: () => {} });
+    void commander.requestServerForFuture(
+      'attend',
+      'AttentionUser',
+      { workerid: user.current?.workerid ?? null, tworkerid: leader },
+      { errorback: () => {} },
+    );
     writes.run(async () => {
       const cvsid = await new ChatClient().creatConversation(leader);
       // No conversation, no chat page: there would be nothing to send to.

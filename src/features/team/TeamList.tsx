@@ -109,7 +109,10 @@ export default function TeamList() {
     const d = enterDecision(user, type, limited);
     if (d.kind === 'toast') return new MVeltraToast().openCenterToast(d.text);
     if (d.kind === 'noPermission') {
-      MPopups.show(true, 21, { content: '您暂无入驻班组的权限，请先发布招工需求，升级为工长后，再入驻班组。', back: () => void postBack() });
+      MPopups.show(true, 21, {
+        content: '您暂无入驻班组的权限，请先发布招工需求，升级为工长后，再入驻班组。',
+        back: () => void postBack(),
+      });
       return;
     }
     writes.run(async () => {
@@ -118,7 +121,12 @@ export default function TeamList() {
       if (failed) return;
       const o = checkOutcome(r ? { code: r.code ?? 0, data: r.data } : null);
       if (o.kind === 'insufficient') showPointsNotice('您的积分不足, 请先去赚取积分');
-      else if (o.kind === 'confirm') MPopups.show(true, 20, { content: '您已成功入驻一个班组, 如需入驻多个,', content1: `每入驻一个将消耗${o.fract}个积分, 是否入驻?`, back: openEntering });
+      else if (o.kind === 'confirm')
+        MPopups.show(true, 20, {
+          content: '您已成功入驻一个班组, 如需入驻多个,',
+          content1: `每入驻一个将消耗${o.fract}个积分, 是否入驻?`,
+          back: openEntering,
+        });
       else openEntering();
     });
   };
@@ -188,7 +196,12 @@ export default function TeamList() {
         </Dropdown.Item>
       </Dropdown>
       <div style={{ flex: 1, minHeight: 0 }}>
-        <PagedListView list={list} row={(row) => <TeamListViewItem edit={false} row={row} />} rowKey={(row) => textAt(row, 'id')} defaultRowHeight={123} />
+        <PagedListView
+          list={list}
+          row={(row) => <TeamListViewItem edit={false} row={row} />}
+          rowKey={(row) => textAt(row, 'id')}
+          defaultRowHeight={123}
+        />
       </div>
     </TvkPage>
   );

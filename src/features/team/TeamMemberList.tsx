@@ -79,7 +79,13 @@ export default function TeamMemberList() {
             return (
               <List.Item
                 key={`${m.usertel}-${i}`}
-                prefix={m.workerphoto ? <NetAvatar url={ImageTool.convertImageUrl(m.workerphoto)} width={40} height={40} round /> : <span className="tvk-member-pic">{shown}</span>}
+                prefix={
+                  m.workerphoto ? (
+                    <NetAvatar url={ImageTool.convertImageUrl(m.workerphoto)} width={40} height={40} round />
+                  ) : (
+                    <span className="tvk-member-pic">{shown}</span>
+                  )
+                }
                 description={m.hidetel}
                 extra={
                   <Button size="mini" onClick={() => remove(i)}>
@@ -97,7 +103,10 @@ export default function TeamMemberList() {
         <span style={{ flex: 1, alignSelf: 'center' }}>
           班组成员已添加 <span style={{ color: 'var(--adm-color-primary)' }}>({members.length}人)</span>
         </span>
-        <Button color="primary" onClick={() => (members.length ? route.close(members) : new MVeltraToast().openBottomToast('请添加班组成员'))}>
+        <Button
+          color="primary"
+          onClick={() => (members.length ? route.close(members) : new MVeltraToast().openBottomToast('请添加班组成员'))}
+        >
           确定
         </Button>
       </div>

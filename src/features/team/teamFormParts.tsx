@@ -22,7 +22,16 @@ export interface TeamForm {
   members: MemberEntry[];
 }
 
-export const EMPTY_TEAM_FORM: TeamForm = { workLabel: '选择', worktypeid: 0, teamType: -1, typeLabel: '选择', headText: '', province: '', city: '', members: [] };
+export const EMPTY_TEAM_FORM: TeamForm = {
+  workLabel: '选择',
+  worktypeid: 0,
+  teamType: -1,
+  typeLabel: '选择',
+  headText: '',
+  province: '',
+  city: '',
+  members: [],
+};
 
 /** The head count as sent: -1 for an emptied field. */
 export const headCountOf = (t: string): number => (t === '' ? -1 : /^\d+$/.test(t) ? Number(t) : -1);
@@ -42,7 +51,17 @@ export interface Regions {
 const label = (text: string) => <span className={text === '选择' ? 'tvk-placeholder' : undefined}>{text}</span>;
 
 /** The rows both team forms open with: work type, team type, head count and province with city. */
-export function TeamFormRows({ form, change, regions, headText }: { form: TeamForm; change: (patch: Partial<TeamForm>) => void; regions: Regions; headText: () => string }) {
+export function TeamFormRows({
+  form,
+  change,
+  regions,
+  headText,
+}: {
+  form: TeamForm;
+  change: (patch: Partial<TeamForm>) => void;
+  regions: Regions;
+  headText: () => string;
+}) {
   const pickWork = async () => {
     const r = await nav.pushNamed('/workTypeSelected', { isService: true, isShow: false });
     const name = own(r, 'worktypename');
@@ -52,7 +71,12 @@ export function TeamFormRows({ form, change, regions, headText }: { form: TeamFo
     MPopups.show(false, 3, { teamType: (_label: string, code: number) => change({ teamType: code, typeLabel: teamTypeLabel(code) }) });
   };
   const pickArea = () => {
-    openCitySelector({ addDatas: regions.rows, addProvinces: regions.provinces, showDistrict: false, callBack: (p, c) => change({ province: textAt(p, 'name'), city: textAt(c, 'name') }) });
+    openCitySelector({
+      addDatas: regions.rows,
+      addProvinces: regions.provinces,
+      showDistrict: false,
+      callBack: (p, c) => change({ province: textAt(p, 'name'), city: textAt(c, 'name') }),
+    });
   };
   return (
     <>
@@ -89,7 +113,15 @@ export function TeamFormRows({ form, change, regions, headText }: { form: TeamFo
 }
 
 /** The project experiences of a team form, each with "删除", and the buttons below them. */
-export function TeamProjects({ projects, onDelete, children }: { projects: readonly ProjectRecord[] | null; onDelete: (p: ProjectRecord) => void; children: ReactNode }) {
+export function TeamProjects({
+  projects,
+  onDelete,
+  children,
+}: {
+  projects: readonly ProjectRecord[] | null;
+  onDelete: (p: ProjectRecord) => void;
+  children: ReactNode;
+}) {
   return (
     <>
       <List header="项目经验" className="tvk-team-form">

@@ -82,7 +82,14 @@ describe('the edit form', () => {
     await userEvent.type(field, '6');
     const loads = requestLog.find('team/GetMyTeamInfo').length;
 
-    await new Commander().requestServerForFuture('team', 'AddTeamProject', { tid: 1, projectname: '城东学校', endtime: '2025-09', province: '浙江省', city: '杭州市', description: '模板' });
+    await new Commander().requestServerForFuture('team', 'AddTeamProject', {
+      tid: 1,
+      projectname: '城东学校',
+      endtime: '2025-09',
+      province: '浙江省',
+      city: '杭州市',
+      description: '模板',
+    });
     act(() => eventBus.fire(new ProjectExperoence()));
     await screen.findByText('城东学校');
     expect(requestLog.find('team/GetMyTeamInfo')).toHaveLength(loads + 1);
@@ -106,7 +113,8 @@ describe('deleting one of my teams', () => {
     act(() => void nav.pushNamed('/myTeamList'));
     await waitFor(() => expect(rowIds()).toEqual(['1', '2']));
   }
-  const deleteButton = (id: string) => within(document.querySelector<HTMLElement>(`[data-team-id="${id}"]`)!).getByRole('button', { name: '删除' });
+  const deleteButton = (id: string) =>
+    within(document.querySelector<HTMLElement>(`[data-team-id="${id}"]`)!).getByRole('button', { name: '删除' });
 
   it.each([
     { name: 'cancelled', answer: '取消', reply: null, sent: 0, rows: ['1', '2'] },

@@ -1,10 +1,29 @@
 import { describe, expect, it } from 'vitest';
-import { checkOutcome, editFormOf, enterDecision, fanIsMember, joinRefusal, memberAddFault, memberOf, nameLines, showsAddCell, teamFormFault, teamTypeLabel } from './teamRules';
+import {
+  checkOutcome,
+  editFormOf,
+  enterDecision,
+  fanIsMember,
+  joinRefusal,
+  memberAddFault,
+  memberOf,
+  nameLines,
+  showsAddCell,
+  teamFormFault,
+  teamTypeLabel,
+} from './teamRules';
 import { projectLines } from '@/components/experience/TeamProjectExperience';
 
 describe('"我要入驻"', () => {
   it.each([
-    { name: 'a review under way refuses every type', waiting: 1, type: 3, limited: false, kind: 'toast', text: '企业认证正在审核中, 无法创建班组' },
+    {
+      name: 'a review under way refuses every type',
+      waiting: 1,
+      type: 3,
+      limited: false,
+      kind: 'toast',
+      text: '企业认证正在审核中, 无法创建班组',
+    },
     { name: 'a leader at his limit', waiting: 0, type: 4, limited: true, kind: 'toast', text: '您创建的班组已达上限' },
     { name: 'a leader below it asks the server', waiting: 0, type: 3, limited: false, kind: 'check' },
     { name: 'an enterprise', waiting: 0, type: 10, limited: false, kind: 'toast', text: '该功能只有个人用户才能使用' },
@@ -46,8 +65,20 @@ describe('the detail page', () => {
 
 describe('project experience rows', () => {
   it.each([
-    { name: 'a team record', r: { projectname: 'p', endtime: '2025', province: '浙江省', city: '杭州市', description: 'd' }, end: '2025', area: '浙江省杭州市', desc: 'd' },
-    { name: 'a person record', r: { projectname: 'p', projectendtime: '2024', projectzone: '南京', projectdescription: 'x' }, end: '2024', area: '南京', desc: 'x' },
+    {
+      name: 'a team record',
+      r: { projectname: 'p', endtime: '2025', province: '浙江省', city: '杭州市', description: 'd' },
+      end: '2025',
+      area: '浙江省杭州市',
+      desc: 'd',
+    },
+    {
+      name: 'a person record',
+      r: { projectname: 'p', projectendtime: '2024', projectzone: '南京', projectdescription: 'x' },
+      end: '2024',
+      area: '南京',
+      desc: 'x',
+    },
     { name: 'a province without a city', r: { province: '浙江省', projectzone: '杭州' }, end: '', area: '杭州', desc: '' },
     { name: 'both end keys', r: { endtime: 'a', projectendtime: 'b' }, end: 'a', area: '', desc: '' },
   ])('$name', ({ r, end, area, desc }) => {
@@ -58,7 +89,11 @@ describe('project experience rows', () => {
 describe('the team forms', () => {
   const full = { workLabel: '木工', teamType: 1, headCount: 5, areaLabel: '浙江省杭州市', members: 3 };
   it.each([
-    { name: 'an empty form', s: { workLabel: '选择', teamType: -1, headCount: -1, areaLabel: '选择', members: 0 }, fault: { toast: '请选择班组工种' } },
+    {
+      name: 'an empty form',
+      s: { workLabel: '选择', teamType: -1, headCount: -1, areaLabel: '选择', members: 0 },
+      fault: { toast: '请选择班组工种' },
+    },
     { name: 'no team type', s: { ...full, teamType: -1 }, fault: { toast: '请选择班组类型' } },
     { name: 'an emptied head count', s: { ...full, headCount: -1 }, fault: { toast: '请输入班组人数' } },
     { name: 'a head count of 2', s: { ...full, headCount: 2 }, fault: { tips: '班组人数' } },
@@ -82,8 +117,20 @@ describe('the team forms', () => {
   const a = memberOf('赵一', '13900000001');
   it.each([
     { name: 'no limit', list: [a, a, a], limit: 0, entry: memberOf('x', '13900000009'), fault: null },
-    { name: 'at the limit', list: [a, memberOf('b', '13900000002')], limit: 2, entry: memberOf('x', '13900000009'), fault: '班组成员最多可添加2' },
-    { name: 'a number already listed, whatever the name', list: [a], limit: 5, entry: memberOf('别人', '13900000001'), fault: '该用户已经添加为班组成员' },
+    {
+      name: 'at the limit',
+      list: [a, memberOf('b', '13900000002')],
+      limit: 2,
+      entry: memberOf('x', '13900000009'),
+      fault: '班组成员最多可添加2',
+    },
+    {
+      name: 'a number already listed, whatever the name',
+      list: [a],
+      limit: 5,
+      entry: memberOf('别人', '13900000001'),
+      fault: '该用户已经添加为班组成员',
+    },
   ])('$name', ({ list, limit, entry, fault }) => {
     expect(memberAddFault(list, limit, entry)).toBe(fault);
   });
@@ -105,12 +152,49 @@ describe('the edit form', () => {
 
   it.each([
     { name: 'not a record', data: [1], form: null },
-    { name: 'a record', data: { teamname: '木工', worktypeid: 3, id: 7, teamnum: 5, type: 2, province: '浙江省', city: '杭州市', number: [{ name: 'a', usertel: '1', extra: 9 }, null], teamproject: [{ id: 1 }] }, form: { workLabel: '木工', worktypeid: 3, teamType: 2, typeLabel: '突击班组', headText: '5', province: '浙江省', city: '杭州市', members: [{ name: 'a', usertel: '1', extra: 9 }] }, id: 7, projects: 1 },
-    { name: 'a record with missing fields', data: { id: 8 }, form: { workLabel: '选择', worktypeid: 0, teamType: -1, typeLabel: '突击班组', headText: '', province: '', city: '', members: [] }, id: 8, projects: null },
+    {
+      name: 'a record',
+      data: {
+        teamname: '木工',
+        worktypeid: 3,
+        id: 7,
+        teamnum: 5,
+        type: 2,
+        province: '浙江省',
+        city: '杭州市',
+        number: [{ name: 'a', usertel: '1', extra: 9 }, null],
+        teamproject: [{ id: 1 }],
+      },
+      form: {
+        workLabel: '木工',
+        worktypeid: 3,
+        teamType: 2,
+        typeLabel: '突击班组',
+        headText: '5',
+        province: '浙江省',
+        city: '杭州市',
+        members: [{ name: 'a', usertel: '1', extra: 9 }],
+      },
+      id: 7,
+      projects: 1,
+    },
+    {
+      name: 'a record with missing fields',
+      data: { id: 8 },
+      form: { workLabel: '选择', worktypeid: 0, teamType: -1, typeLabel: '突击班组', headText: '', province: '', city: '', members: [] },
+      id: 8,
+      projects: null,
+    },
     { name: 'a regular team', data: { id: 9, type: 1 }, form: { teamType: 1, typeLabel: '常规班组' }, id: 9, projects: null },
     { name: 'a team of type 0', data: { id: 9, type: 0 }, form: { teamType: 0, typeLabel: '突击班组' }, id: 9, projects: null },
     { name: 'a team of type 3', data: { id: 9, type: 3 }, form: { teamType: 3, typeLabel: '突击班组' }, id: 9, projects: null },
-    { name: 'inherited keys', data: Object.create({ teamname: '假', number: [{ name: 'x' }] }) as object, form: { workLabel: '选择', members: [] }, id: null, projects: null },
+    {
+      name: 'inherited keys',
+      data: Object.create({ teamname: '假', number: [{ name: 'x' }] }) as object,
+      form: { workLabel: '选择', members: [] },
+      id: null,
+      projects: null,
+    },
   ])('reads $name', ({ data, form, id, projects }) => {
     const r = editFormOf(data);
     if (form === null) return expect(r).toBeNull();

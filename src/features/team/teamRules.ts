@@ -8,10 +8,7 @@ export const TEAM_TYPES = [
 ] as const;
 
 /** What "我要入驻" leads to, in the order the checks run. */
-export type EnterDecision =
-  | { kind: 'toast'; text: string }
-  | { kind: 'check' }
-  | { kind: 'noPermission' };
+export type EnterDecision = { kind: 'toast'; text: string } | { kind: 'check' } | { kind: 'noPermission' };
 
 export function enterDecision(user: Pick<User, 'waiting'> | null, type: number | null, limited: boolean): EnterDecision {
   if (user?.waiting === 1) return { kind: 'toast', text: '企业认证正在审核中, 无法创建班组' };
@@ -112,7 +109,16 @@ export const showsAddCell = (headCount: number, members: number): boolean => hea
 
 /** The edit form as the "GetMyTeamInfo" record fills it; the members stay the server's entries. */
 export function editFormOf(data: unknown): {
-  form: { workLabel: string; worktypeid: number; teamType: number; typeLabel: string; headText: string; province: string; city: string; members: MemberEntry[] };
+  form: {
+    workLabel: string;
+    worktypeid: number;
+    teamType: number;
+    typeLabel: string;
+    headText: string;
+    province: string;
+    city: string;
+    members: MemberEntry[];
+  };
   id: number | null;
   projects: Record<string, unknown>[] | null;
 } | null {

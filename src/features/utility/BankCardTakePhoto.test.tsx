@@ -123,7 +123,12 @@ describe('ViewLocalPhoto', () => {
     fakes.media.saveAnswer = answer;
     const texts: string[] = [];
     vi.spyOn(Toast, 'show').mockImplementation((p) => {
-      if (typeof p === 'object') texts.push(renderToStaticMarkup(<>{p.content}</>).replace(/<[^>]+>/g, ' ').trim());
+      if (typeof p === 'object')
+        texts.push(
+          renderToStaticMarkup(<>{p.content}</>)
+            .replace(/<[^>]+>/g, ' ')
+            .trim(),
+        );
       return undefined as never;
     });
     const bytes = show();

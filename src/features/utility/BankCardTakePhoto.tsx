@@ -94,7 +94,12 @@ export default function BankCardTakePhoto() {
         <BackArrow size={dp(68)} />
       </button>
       <div className="tvk-bankcard-bar" style={{ height: dp(BOTTOM_BAR) }}>
-        <button type="button" className="tvk-photo-icon tvk-bankcard-shutter" aria-label="拍照" onClick={() => void onTakePictureButtonPressed()}>
+        <button
+          type="button"
+          className="tvk-photo-icon tvk-bankcard-shutter"
+          aria-label="拍照"
+          onClick={() => void onTakePictureButtonPressed()}
+        >
           <CameraIcon size={50} />
         </button>
       </div>

@@ -126,7 +126,7 @@ describe('what it loads', () => {
 
   it.each([
     ['a page of the app itself', () => `${window.location.origin}/index.html`],
-    ['the app\'s origin alone', () => window.location.origin],
+    ["the app's origin alone", () => window.location.origin],
   ])('%s is never framed', async (_case, address) => {
     await open(address(), '帮助');
     expect(frame()).toBeNull();

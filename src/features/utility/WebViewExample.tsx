@@ -64,7 +64,8 @@ export default function WebViewExample() {
           void platform.launcher.dial(request.number);
           break;
         case 'load':
-          if (sandboxOf(request.url) === null) Logger.cprint(`web page request ignored: address not framed ${request.url}`, LoggerMode.warning);
+          if (sandboxOf(request.url) === null)
+            Logger.cprint(`web page request ignored: address not framed ${request.url}`, LoggerMode.warning);
           else setHistory((h) => [...h, request.url]);
           break;
         case 'app':

@@ -13,18 +13,31 @@ describe('readWebRequest', () => {
       msg('{"tvkMessageType":"share","title":"来Tolvek赚钱","url":"https://web.tolvek.test/share/a?x=1&y=2","desc":"d","img":"i"}'),
       {
         kind: 'app',
-        message: { tvkMessageType: 'share', title: '来Tolvek赚钱', url: 'https://web.tolvek.test/share/a?x=1&y=2', desc: 'd', img: 'i', isBackTvkApp: false },
+        message: {
+          tvkMessageType: 'share',
+          title: '来Tolvek赚钱',
+          url: 'https://web.tolvek.test/share/a?x=1&y=2',
+          desc: 'd',
+          img: 'i',
+          isBackTvkApp: false,
+        },
       },
     ],
     [
       'share and close',
       msg('{"tvkMessageType":"share","title":"t","url":"https://web.tolvek.test/s","isBackTvkApp":true}'),
-      { kind: 'app', message: { tvkMessageType: 'share', title: 't', url: 'https://web.tolvek.test/s', desc: '', img: '', isBackTvkApp: true } },
+      {
+        kind: 'app',
+        message: { tvkMessageType: 'share', title: 't', url: 'https://web.tolvek.test/s', desc: '', img: '', isBackTvkApp: true },
+      },
     ],
     [
       'a "=" inside the JSON is kept',
       msg('{"tvkMessageType":"share","title":"a=b","url":"https://web.tolvek.test/s?q=1"}'),
-      { kind: 'app', message: { tvkMessageType: 'share', title: 'a=b', url: 'https://web.tolvek.test/s?q=1', desc: '', img: '', isBackTvkApp: false } },
+      {
+        kind: 'app',
+        message: { tvkMessageType: 'share', title: 'a=b', url: 'https://web.tolvek.test/s?q=1', desc: '', img: '', isBackTvkApp: false },
+      },
     ],
     [
       'unencoded JSON still reads',
@@ -117,7 +130,7 @@ describe('frameSandbox', () => {
     expect(sandbox).not.toContain('allow-top-navigation');
   });
 
-  it('a web base on the app\'s own origin is not framed either', () => {
+  it("a web base on the app's own origin is not framed either", () => {
     expect(frameSandbox(`${APP}/wordsDes/garp`, APP, `${APP}/`)).toBeNull();
   });
 });

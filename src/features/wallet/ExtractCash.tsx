@@ -14,7 +14,9 @@ export default function ExtractCash() {
   const [balance] = useState(() => {
     return numAt(args, 'money') ?? 0;
   });
-  const [status, setStatus] = useState(() => (own(args, 'money') !== undefined ? `当前钱包余额:${balanceText(balance)}` : '当前钱包余额0.0元'));
+  const [status, setStatus] = useState(() =>
+    own(args, 'money') !== undefined ? `当前钱包余额:${balanceText(balance)}` : '当前钱包余额0.0元',
+  );
   const [amount, setAmount] = useState('');
   const toast = new MVeltraToast();
 

@@ -65,10 +65,13 @@ export default function MarkerQuotes() {
     [commander, latest],
   );
 
-  const takeCity = useCallback((name: string) => {
-    cityRef.current = name;
-    if (latest.open) setCity(name);
-  }, [latest]);
+  const takeCity = useCallback(
+    (name: string) => {
+      cityRef.current = name;
+      if (latest.open) setCity(name);
+    },
+    [latest],
+  );
 
   useEffect(() => {
     const stop = settledStart(() => {
@@ -122,9 +125,15 @@ export default function MarkerQuotes() {
       viewing.current = true;
       try {
         const forCity = cityRef.current;
-        const decision = viewDecision(await commander.requestServerForFuture('price4', 'IsReadWorktypePrice', { worktypeid, city: forCity, type: 1 }));
+        const decision = viewDecision(
+          await commander.requestServerForFuture('price4', 'IsReadWorktypePrice', { worktypeid, city: forCity, type: 1 }),
+        );
         if (decision.kind === 'confirm') {
-          MPopups.show(false, 46, { worktypeid, content: viewCostText(decision.fract), back: () => void reveal(worktypeid, unit, name, forCity).catch((e: unknown) => void reportError(e)) });
+          MPopups.show(false, 46, {
+            worktypeid,
+            content: viewCostText(decision.fract),
+            back: () => void reveal(worktypeid, unit, name, forCity).catch((e: unknown) => void reportError(e)),
+          });
         } else if (decision.kind === 'reveal') {
           await reveal(worktypeid, unit, name, forCity);
         } else if (decision.kind === 'short') {
@@ -146,7 +155,11 @@ export default function MarkerQuotes() {
     <TvkPage
       title="查工价"
       right={
-        <button type="button" className="tvk-appbar-action" onClick={() => void applyQuoter(commander).catch((e: unknown) => void reportError(e))}>
+        <button
+          type="button"
+          className="tvk-appbar-action"
+          onClick={() => void applyQuoter(commander).catch((e: unknown) => void reportError(e))}
+        >
           申请报价员
         </button>
       }
@@ -162,7 +175,12 @@ export default function MarkerQuotes() {
             <div className="tvk-wallet-centre tvk-price-empty">暂无数据</div>
           ) : (
             rows.map((row, i) => (
-              <div key={`${textAt(row, 'worktypeid')}-${i}`} className="tvk-price-row" data-worktype={textAt(row, 'worktypename')} style={{ animationDelay: `${i * 60}ms` }}>
+              <div
+                key={`${textAt(row, 'worktypeid')}-${i}`}
+                className="tvk-price-row"
+                data-worktype={textAt(row, 'worktypename')}
+                style={{ animationDelay: `${i * 60}ms` }}
+              >
                 <div className="tvk-hub-channel__text">
                   <span className="tvk-task-row__name">{textAt(row, 'worktypename')}</span>
                   <span className="tvk-price-row__price">

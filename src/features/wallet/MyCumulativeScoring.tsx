@@ -18,7 +18,12 @@ type Info = Record<string, unknown>;
 async function invite(): Promise<void> {
   if (await User.isUserCheckToBlacklist()) return;
   const user = await User.getUserInfo();
-  await platform.share.share({ title: INVITE_TITLE, text: INVITE_TITLE, link: inviteLink(settings.webBase ?? '', user?.authcode), chooserTitle: INVITE_TITLE });
+  await platform.share.share({
+    title: INVITE_TITLE,
+    text: INVITE_TITLE,
+    link: inviteLink(settings.webBase ?? '', user?.authcode),
+    chooserTitle: INVITE_TITLE,
+  });
 }
 
 const CHANNELS: Record<HubChannel, { title: string; description: string; button: string; tap: (paid: () => void) => void }> = {
@@ -26,10 +31,24 @@ const CHANNELS: Record<HubChannel, { title: string; description: string; button:
     title: '充值购买积分',
     description: '通过充值的方式购买积分',
     button: '去充值',
-    tap: (paid) => void topUpPoints().then((done) => done && paid(), (e: unknown) => void reportError(e)),
+    tap: (paid) =>
+      void topUpPoints().then(
+        (done) => done && paid(),
+        (e: unknown) => void reportError(e),
+      ),
   },
-  task: { title: '做任务赚积分', description: '做不同的任务,赚取积分的数额不同', button: '做任务', tap: () => void nav.pushNamed(POINTS_TASKS_ROUTE) },
-  invite: { title: '邀请好友赚积分', description: '成功邀请一个好友注册,可获得20积分', button: '邀请好友', tap: () => void invite().catch((e: unknown) => void reportError(e)) },
+  task: {
+    title: '做任务赚积分',
+    description: '做不同的任务,赚取积分的数额不同',
+    button: '做任务',
+    tap: () => void nav.pushNamed(POINTS_TASKS_ROUTE),
+  },
+  invite: {
+    title: '邀请好友赚积分',
+    description: '成功邀请一个好友注册,可获得20积分',
+    button: '邀请好友',
+    tap: () => void invite().catch((e: unknown) => void reportError(e)),
+  },
 };
 
 function Channel({ kind, onPaid }: { kind: HubChannel; onPaid: () => void }) {
@@ -103,7 +122,13 @@ export default function MyCumulativeScoring() {
                 <span className="tvk-hub-head__today">{'   今日已得' + textAt(info, 'cfract') + '积分'}</span>
               </span>
             </div>
-            <button type="button" className="tvk-hub-rule" onClick={() => void nav.pushNamed('/webViewExample', { path: `${settings.webBase ?? ''}/wordsDes/integralRule`, title: '积分规则' })}>
+            <button
+              type="button"
+              className="tvk-hub-rule"
+              onClick={() =>
+                void nav.pushNamed('/webViewExample', { path: `${settings.webBase ?? ''}/wordsDes/integralRule`, title: '积分规则' })
+              }
+            >
               积分规则
             </button>
           </div>

@@ -78,23 +78,43 @@ export default function MyMarketQuotes() {
     );
   }, [commander, latest]);
 
-  useEffect(() => settledStart(() => {
-    void load().catch((e: unknown) => void reportError(e));
-  }), [load]);
+  useEffect(
+    () =>
+      settledStart(() => {
+        void load().catch((e: unknown) => void reportError(e));
+      }),
+    [load],
+  );
   const query = (card: TrendCard) =>
     void SinglePress.singlePress(async () => {
       chosen.current = card.worktypeid;
-      const decision = viewDecision(await commander.requestServerForFuture('price4', 'IsReadWorktypePrice', { worktypeid: card.worktypeid, type: 2 }));
-      if (decision.kind === 'confirm') MPopups.show(false, 46, { worktypeid: Number(card.worktypeid), content: viewCostText(decision.fract), back: () => void load().catch((e: unknown) => void reportError(e)) });
+      const decision = viewDecision(
+        await commander.requestServerForFuture('price4', 'IsReadWorktypePrice', { worktypeid: card.worktypeid, type: 2 }),
+      );
+      if (decision.kind === 'confirm')
+        MPopups.show(false, 46, {
+          worktypeid: Number(card.worktypeid),
+          content: viewCostText(decision.fract),
+          back: () => void load().catch((e: unknown) => void reportError(e)),
+        });
       else if (decision.kind === 'reveal') await load();
       else if (decision.kind === 'short') showPointsNotice(SHORT_POINTS);
     }).catch((e: unknown) => void reportError(e));
 
-  if (cards === null) return failed ? <NoData title="市场行情" callback={() => void load().catch((e: unknown) => void reportError(e))} /> : <EmptyWidget title="市场行情" />;
+  if (cards === null)
+    return failed ? (
+      <NoData title="市场行情" callback={() => void load().catch((e: unknown) => void reportError(e))} />
+    ) : (
+      <EmptyWidget title="市场行情" />
+    );
   return (
     <TvkPage title="市场行情" bodyStyle={{ background: '#F5F6F8' }}>
       <div className="tvk-task-page tvk-trend-page">
-        {cards.length === 0 ? <div className="tvk-wallet-centre tvk-trend-none">暂无数据</div> : cards.map((c, i) => <Card key={`${c.worktypeid}-${i}`} card={c} onQuery={query} />)}
+        {cards.length === 0 ? (
+          <div className="tvk-wallet-centre tvk-trend-none">暂无数据</div>
+        ) : (
+          cards.map((c, i) => <Card key={`${c.worktypeid}-${i}`} card={c} onQuery={query} />)
+        )}
         <Button className="tvk-trend-go" color="primary" shape="rounded" block onClick={() => void nav.pushNamed('/markerQuotes')}>
           查工价
         </Button>

@@ -50,7 +50,10 @@ export default function MyRechargeSelect() {
     void SinglePress.singlePress(async () => {
       setPaying(true);
       try {
-        await flow.run({ itemId: selected, orderType: 0, noSelection: NO_PACKAGE }, { shown: () => latest.open, close: () => route.close(true) });
+        await flow.run(
+          { itemId: selected, orderType: 0, noSelection: NO_PACKAGE },
+          { shown: () => latest.open, close: () => route.close(true) },
+        );
       } finally {
         if (latest.open) setPaying(false);
       }
@@ -74,7 +77,13 @@ export default function MyRechargeSelect() {
             const checked = id !== null && id === selected;
             return (
               <Grid.Item key={`${textAt(p, 'id')}-${i}`}>
-                <button type="button" className="tvk-recharge-tile" data-checked={checked} aria-pressed={checked} onClick={() => id !== null && setSelected(id)}>
+                <button
+                  type="button"
+                  className="tvk-recharge-tile"
+                  data-checked={checked}
+                  aria-pressed={checked}
+                  onClick={() => id !== null && setSelected(id)}
+                >
                   <span className="tvk-recharge-tile__money">{textAt(p, 'money')}元</span>
                   <span className="tvk-recharge-tile__fract">{textAt(p, 'fract')}积分</span>
                 </button>

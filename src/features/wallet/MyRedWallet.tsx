@@ -50,16 +50,18 @@ export default function MyRedWallet() {
       new MVeltraToast().openCenterToast(check.problem);
       return;
     }
-    showSureDialog(check.text, (close) =>
-      void SinglePress.singlePress(async () => {
-        writes.run(async () => {
-          const r = await commander.requestServerForFuture('pay4', 'WithdrawalToWallet', null);
-          if (r?.code !== 1) return;
-          new MVeltraToast().openCenterToast(text(r.msg));
-          close();
-          route.close(true);
-        });
-      }).catch((e: unknown) => void reportError(e)),
+    showSureDialog(
+      check.text,
+      (close) =>
+        void SinglePress.singlePress(async () => {
+          writes.run(async () => {
+            const r = await commander.requestServerForFuture('pay4', 'WithdrawalToWallet', null);
+            if (r?.code !== 1) return;
+            new MVeltraToast().openCenterToast(text(r.msg));
+            close();
+            route.close(true);
+          });
+        }).catch((e: unknown) => void reportError(e)),
     );
   };
 
@@ -97,7 +99,13 @@ export default function MyRedWallet() {
               {r}
             </p>
           ))}
-          <button type="button" className="tvk-red-more" onClick={() => void nav.pushNamed('/webViewExample', { path: `${settings.webBase ?? ''}/wordsDes/cashStatement`, title: '提现说明' })}>
+          <button
+            type="button"
+            className="tvk-red-more"
+            onClick={() =>
+              void nav.pushNamed('/webViewExample', { path: `${settings.webBase ?? ''}/wordsDes/cashStatement`, title: '提现说明' })
+            }
+          >
             查看更多详细规则&gt;&gt;
           </button>
         </div>

@@ -73,7 +73,11 @@ export default function MyWallet() {
           <button type="button" className="tvk-wallet-cash" onClick={() => void withdraw().catch((e: unknown) => void reportError(e))}>
             提现
           </button>
-          <button type="button" className="tvk-wallet-red" onClick={() => void nav.pushNamed('/myRedWallet').then(reloadOnTrue, (e: unknown) => void reportError(e))}>
+          <button
+            type="button"
+            className="tvk-wallet-red"
+            onClick={() => void nav.pushNamed('/myRedWallet').then(reloadOnTrue, (e: unknown) => void reportError(e))}
+          >
             我的红包
           </button>
         </div>

@@ -175,7 +175,13 @@ export function ProductOrder({ id }: { id: number }) {
           <GoodRow good={good} />
         )}
       </div>
-      <Button block color="primary" className="tvk-shop-go" loading={sending} onClick={() => void confirm().catch((e: unknown) => void reportError(e))}>
+      <Button
+        block
+        color="primary"
+        className="tvk-shop-go"
+        loading={sending}
+        onClick={() => void confirm().catch((e: unknown) => void reportError(e))}
+      >
         确认
       </Button>
     </TvkPage>

@@ -13,7 +13,16 @@ import { MVeltraToast } from '@/core/toast';
 import { useLatest } from '@/core/useLatest';
 import { User } from '@/core/user/user';
 import { useWriteGuard } from '@/core/writeGuard';
-import { acceptsPriceInput, priceMaxLength, REPORT_ROWS, reportParams, reportTypesOf, rowHint, rowValid, type ReportType } from './priceRules';
+import {
+  acceptsPriceInput,
+  priceMaxLength,
+  REPORT_ROWS,
+  reportParams,
+  reportTypesOf,
+  rowHint,
+  rowValid,
+  type ReportType,
+} from './priceRules';
 import { applyQuoter } from './quoter';
 import './wallet.css';
 import { settledStart } from '@/core/settledStart';
@@ -49,17 +58,21 @@ export default function QuotePage() {
     setArea('ready');
   }, [commander, latest]);
 
-  useEffect(() => settledStart(() => {
-    void (async () => {
-      const fix = await LocationService.getLocationHaveCache();
-      if (fix && latest.open) {
-        const province = textAt(fix, 'province');
-        const city = textAt(fix, 'city');
-        setPlace({ province: province === '' ? '陕西省' : province, city: city === '' ? '西安市' : city });
-      }
-      await getData();
-    })().catch((e: unknown) => void reportError(e));
-  }), [getData, latest]);
+  useEffect(
+    () =>
+      settledStart(() => {
+        void (async () => {
+          const fix = await LocationService.getLocationHaveCache();
+          if (fix && latest.open) {
+            const province = textAt(fix, 'province');
+            const city = textAt(fix, 'city');
+            setPlace({ province: province === '' ? '陕西省' : province, city: city === '' ? '西安市' : city });
+          }
+          await getData();
+        })().catch((e: unknown) => void reportError(e));
+      }),
+    [getData, latest],
+  );
 
   const untouched = texts.every((t) => t === '');
   useWillPop(() => {
@@ -114,7 +127,8 @@ export default function QuotePage() {
       <div className="tvk-task-page tvk-quote-page">
         <div className="tvk-quote-top">今日工价上报</div>
         <div className="tvk-quote-place">
-          <span className="tvk-quote-pin" aria-hidden />您所在的区域为:{place.province + ' ' + place.city}
+          <span className="tvk-quote-pin" aria-hidden />
+          您所在的区域为:{place.province + ' ' + place.city}
         </div>
         <div className="tvk-quote-area" data-quote-area>
           {area === 'waiting' && <div className="tvk-quote-wait">正在获取可报价工种...</div>}

@@ -11,7 +11,10 @@ import { User } from '@/core/user/user';
 import { TASK_DONE, taskTarget, tasksFor, type ScoreTaskRow, type TaskTarget } from './scoreTaskRules';
 import './wallet.css';
 
-const PAGES: Record<Extract<TaskTarget, { kind: 'page' }>['page'], keyof AreaPages & ('userInfoUpdate' | 'companyAuth' | 'workList' | 'projectList' | 'dynamicPage')> = {
+const PAGES: Record<
+  Extract<TaskTarget, { kind: 'page' }>['page'],
+  keyof AreaPages & ('userInfoUpdate' | 'companyAuth' | 'workList' | 'projectList' | 'dynamicPage')
+> = {
   UserInfoUpdate: 'userInfoUpdate',
   CompanyAuth: 'companyAuth',
   WorkList: 'workList',

@@ -16,7 +16,8 @@ import './wallet.css';
 
 type Row = Record<string, unknown>;
 
-const web = (path: string, title: string) => () => void nav.pushNamed('/webViewExample', { path: `${settings.webBase ?? ''}${path}`, title });
+const web = (path: string, title: string) => () =>
+  void nav.pushNamed('/webViewExample', { path: `${settings.webBase ?? ''}${path}`, title });
 
 /** "/shopMarketShow": the goods to take for points, under the user's balance. */
 export default function ShopMarketShow() {
@@ -75,8 +76,18 @@ export default function ShopMarketShow() {
             <Grid columns={2} gap={8} className="tvk-shop-grid">
               {goods.map((g, i) => (
                 <Grid.Item key={`${textAt(g, 'msgpushid')}-${i}`}>
-                  <button type="button" className="tvk-shop-tile" data-good={textAt(g, 'name')} onClick={() => void nav.pushNamed('/shopDetail', { goodsId: own(g, 'msgpushid') })}>
-                    <Image className="tvk-shop-tile__picture" src={ImageTool.convertImageUrl(firstImage(own(g, 'image')))} fit="cover" lazy />
+                  <button
+                    type="button"
+                    className="tvk-shop-tile"
+                    data-good={textAt(g, 'name')}
+                    onClick={() => void nav.pushNamed('/shopDetail', { goodsId: own(g, 'msgpushid') })}
+                  >
+                    <Image
+                      className="tvk-shop-tile__picture"
+                      src={ImageTool.convertImageUrl(firstImage(own(g, 'image')))}
+                      fit="cover"
+                      lazy
+                    />
                     <span className="tvk-shop-tile__name">{textAt(g, 'name')}</span>
                     <span className="tvk-shop-tile__money">市场价: {textAt(g, 'money')}</span>
                     <span className="tvk-shop-tile__points">

@@ -43,7 +43,10 @@ export default function TrendChart({ points }: { points: readonly number[] }) {
             padding: 2,
             formatter: (p: { value: unknown }) => labelText(Number(p.value)),
           },
-          data: points.map((y, i) => ({ value: y, itemStyle: { color: lerpGradient(GRADIENT, STOPS, i / last), borderColor: '#000', borderWidth: 2 } })),
+          data: points.map((y, i) => ({
+            value: y,
+            itemStyle: { color: lerpGradient(GRADIENT, STOPS, i / last), borderColor: '#000', borderWidth: 2 },
+          })),
         },
       ],
     });

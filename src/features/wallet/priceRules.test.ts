@@ -1,6 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { ResultContent } from '@/core/net/cmd';
-import { acceptsPriceInput, mayApplyQuoter, reportParams, reportTypesOf, revealBranch, rowHint, rowValid, viewDecision, withRevealed } from './priceRules';
+import {
+  acceptsPriceInput,
+  mayApplyQuoter,
+  reportParams,
+  reportTypesOf,
+  revealBranch,
+  rowHint,
+  rowValid,
+  viewDecision,
+  withRevealed,
+} from './priceRules';
 
 const r = (code: number | null, data: unknown = null) => new ResultContent(code, '', data);
 
@@ -72,7 +82,12 @@ describe('the price report rows', () => {
     ['an empty row is refused', four, ['300', '', '300'], { problem: '请输入工种3的价格在200--400之间' }],
     ['below low', four, ['199', '300', '300'], { problem: '请输入工种2的价格在200--400之间' }],
     ['above high', four, ['300', '300', '401'], { problem: '请输入工种4的价格在200--400之间' }],
-    ['both bounds are allowed; only the shown rows go, ids with their prices', four, ['200', '400', '300'], { ids: '2,3,4', price: '200,400,300' }],
+    [
+      'both bounds are allowed; only the shown rows go, ids with their prices',
+      four,
+      ['200', '400', '300'],
+      { ids: '2,3,4', price: '200,400,300' },
+    ],
     ['fewer types than rows', [t('7')], ['250'], { ids: '7', price: '250' }],
   ])('%s', (_, types, texts, result) => {
     expect(reportParams(types, texts)).toEqual(result);

@@ -72,12 +72,12 @@ export function reportTypesOf(data: unknown): ReportType[] | null {
   const info = own(record, 'info');
   if (!Array.isArray(info)) return [];
   return maps(info).map((t) => ({
-      worktypeid: textAt(t, 'worktypeid'),
-      worktypename: textAt(t, 'worktypename'),
-      low: Number(own(t, 'low') ?? 0),
-      high: Number(own(t, 'high') ?? 0),
-      unit: textAt(t, 'unit'),
-    }));
+    worktypeid: textAt(t, 'worktypeid'),
+    worktypename: textAt(t, 'worktypename'),
+    low: Number(own(t, 'low') ?? 0),
+    high: Number(own(t, 'high') ?? 0),
+    unit: textAt(t, 'unit'),
+  }));
 }
 
 /** The characters a row's input takes: as many digits as "high" has. */
@@ -98,7 +98,10 @@ export const rowHint = (t: ReportType) => `当前工种报价${Math.trunc(t.low)
  * sent, so ids and prices always match), or the toast of the first row that is empty or out of bounds. An
  * empty work-type list passes and sends an empty price without ids.
  */
-export function reportParams(types: readonly ReportType[], texts: readonly string[]): { ids?: string; price: string } | { problem: string } {
+export function reportParams(
+  types: readonly ReportType[],
+  texts: readonly string[],
+): { ids?: string; price: string } | { problem: string } {
   const shown = types.slice(0, REPORT_ROWS);
   if (shown.length === 0) return { price: '' };
   for (const [i, t] of shown.entries()) {

@@ -9,9 +9,21 @@ describe('"Buy" parameters', () => {
   it.each<[string, Record<string, unknown>, 1 | 2, Record<string, unknown> | null, unknown]>([
     ['delivery with an address', real, 1, address, { params: { productid: '3001', workerid: 10001, transport: 1, addressid: '7' } }],
     ['delivery without an address sends nothing', real, 1, null, { problem: 'noAddress' }],
-    ['self-pickup carries no address, even a chosen one', real, 2, address, { params: { productid: '3001', workerid: 10001, transport: 2 } }],
+    [
+      'self-pickup carries no address, even a chosen one',
+      real,
+      2,
+      address,
+      { params: { productid: '3001', workerid: 10001, transport: 2 } },
+    ],
     ['a virtual good carries only the good and the user', virtual, 1, null, { params: { productid: '3002', workerid: 10001 } }],
-    ['an unknown "fictitious" counts as real', { msgpushid: 9, fictitious: 5 }, 2, null, { params: { productid: '9', workerid: 10001, transport: 2 } }],
+    [
+      'an unknown "fictitious" counts as real',
+      { msgpushid: 9, fictitious: 5 },
+      2,
+      null,
+      { params: { productid: '9', workerid: 10001, transport: 2 } },
+    ],
   ])('%s', (_, good, transport, addr, out) => {
     expect(buyParams(good, 10001, transport, addr)).toEqual(out);
   });

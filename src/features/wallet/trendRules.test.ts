@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { labelText, lerpGradient, priceText, trendCard } from './trendRules';
 
-describe('today\'s price text', () => {
+describe("today's price text", () => {
   it.each([
     [350, false, '350'],
     [350, true, '**0'],
@@ -32,12 +32,31 @@ describe('trend cards', () => {
     return () => values[i++ % values.length]!;
   };
   it('a locked row keeps only the masked price and four placeholder points from the random source', () => {
-    const card = trendCard({ worktypeid: 2, worktypename: '木工', avgprice: 1350, unit: '天', nothing: 0, marketlist: [] }, seq(1, 2, 3, 998));
-    expect(card).toEqual({ worktypeid: '2', name: '木工', unit: '天', hasPrices: true, locked: true, priceText: '**0', points: [1, 2, 3, 998] });
+    const card = trendCard(
+      { worktypeid: 2, worktypename: '木工', avgprice: 1350, unit: '天', nothing: 0, marketlist: [] },
+      seq(1, 2, 3, 998),
+    );
+    expect(card).toEqual({
+      worktypeid: '2',
+      name: '木工',
+      unit: '天',
+      hasPrices: true,
+      locked: true,
+      priceText: '**0',
+      points: [1, 2, 3, 998],
+    });
     expect(JSON.stringify(card)).not.toContain('1350');
   });
   it('an unlocked row draws one point per decimal entry, in order', () => {
-    const card = trendCard({ worktypeid: 3, avgprice: 320, nothing: 0, marketlist: [{ avgprice: '320.0' }, { avgprice: '330.5' }, { avgprice: 'x' }, { avgprice: 340 }] }, seq(0));
+    const card = trendCard(
+      {
+        worktypeid: 3,
+        avgprice: 320,
+        nothing: 0,
+        marketlist: [{ avgprice: '320.0' }, { avgprice: '330.5' }, { avgprice: 'x' }, { avgprice: 340 }],
+      },
+      seq(0),
+    );
     expect(card.locked).toBe(false);
     expect(card.points).toEqual([320, 330.5, 340]);
     expect(card.priceText).toBe('320');

@@ -71,7 +71,7 @@ describe('the points hub by platform', () => {
     await waitFor(() => expect(nav.topPage?.name).toBe('/myRechargeSelect'));
   });
 
-  it('shows the total and today\'s gain as given; the invite shares the encoded link; a blacklisted user shares nothing', async () => {
+  it("shows the total and today's gain as given; the invite shares the encoded link; a blacklisted user shares nothing", async () => {
     open('/myCumulativeScoring');
     expect(screen.getByText('数据加载中...')).toBeInTheDocument();
     expect((await screen.findByText(/今日已得/)).textContent).toBe('   今日已得0积分');
@@ -202,7 +202,9 @@ describe('the order page of a good', () => {
   ])('both requests leave at once; answered %s first, then %s, the page shows the good and the default', async (first, second) => {
     const release = holdAnswers();
     openOrder();
-    await waitFor(() => expect([requestLog.find('shop/GetProductInfo').length, requestLog.find('my4/GetMyDefaultAddress').length]).toEqual([1, 1]));
+    await waitFor(() =>
+      expect([requestLog.find('shop/GetProductInfo').length, requestLog.find('my4/GetMyDefaultAddress').length]).toEqual([1, 1]),
+    );
     await act(async () => release[first]());
     await act(() => new Promise((r) => setTimeout(r, 50)));
     await act(async () => release[second]());

@@ -1,5 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { amountAccepted, balanceText, fractText, hubChannels, inviteLink, orderState, rechargeLines, redPacketSum, transferCheck, walletAmount, withdrawalCheck } from './walletRules';
+import {
+  amountAccepted,
+  balanceText,
+  fractText,
+  hubChannels,
+  inviteLink,
+  orderState,
+  rechargeLines,
+  redPacketSum,
+  transferCheck,
+  walletAmount,
+  withdrawalCheck,
+} from './walletRules';
 import { TASK_DONE, taskTarget, tasksFor } from './scoreTaskRules';
 
 describe('order states', () => {
@@ -37,7 +49,7 @@ describe('recharge card lines', () => {
 
 const shown = (vtype: number, signed: boolean) => tasksFor(vtype, signed).map((t) => `${t.name}+${t.scoreCount}${t.enabledBtn ? '' : '✓'}`);
 
-describe('points tasks by identity code and today\'s sign-in', () => {
+describe("points tasks by identity code and today's sign-in", () => {
   const tail = ['二手产品发布+1', '发动态+1', '评论动态+1', '项目留言+1', '工人详情留言+1', '二手产品留言+1'];
   it.each<[number, boolean, string[]]>([
     [0, false, ['完善资料+5', '个人认证+10', '企业认证+20', '签到+1', '招工发布+1', '求职发布+2', ...tail]],

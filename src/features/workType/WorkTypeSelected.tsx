@@ -76,7 +76,9 @@ export default function WorkTypeSelected() {
       <div className="tvk-wt-status" />
       <div className="tvk-wt-head">
         <button type="button" className="tvk-wt-back" aria-label="返回" onClick={() => route.close()}>
-          <svg width="18" height="18" viewBox="0 0 24 24" aria-hidden="true"><path d="M15 4 7 12l8 8" fill="none" stroke="currentColor" strokeWidth="2" /></svg>
+          <svg width="18" height="18" viewBox="0 0 24 24" aria-hidden="true">
+            <path d="M15 4 7 12l8 8" fill="none" stroke="currentColor" strokeWidth="2" />
+          </svg>
         </button>
         <input ref={input} className="tvk-wt-search" placeholder="输入工种名称" value={text} onChange={(e) => onChanged(e.target.value)} />
         <button type="button" className="tvk-wt-sure" onClick={sure}>
@@ -86,7 +88,14 @@ export default function WorkTypeSelected() {
       {isShow && isService && (
         <div className="tvk-wt-tabs" role="tablist">
           {GROUPS.map((title, i) => (
-            <button key={title} type="button" role="tab" aria-selected={group === i} className={group === i ? 'is-on' : ''} onClick={() => switchTo(i as WorkTypeGroupIndex)}>
+            <button
+              key={title}
+              type="button"
+              role="tab"
+              aria-selected={group === i}
+              className={group === i ? 'is-on' : ''}
+              onClick={() => switchTo(i as WorkTypeGroupIndex)}
+            >
               {title}
             </button>
           ))}
@@ -98,7 +107,11 @@ export default function WorkTypeSelected() {
           <li key={`${String(row['worktypeid'])}-${i}`}>
             <button type="button" className={row === marked ? 'tvk-wt-row is-marked' : 'tvk-wt-row'} onClick={() => tap(row)}>
               <span>{String(row['worktypename'] ?? '')}</span>
-              {row === marked && <span className="tvk-wt-check" aria-label="已选">✓</span>}
+              {row === marked && (
+                <span className="tvk-wt-check" aria-label="已选">
+                  ✓
+                </span>
+              )}
             </button>
           </li>
         ))}

@@ -28,7 +28,12 @@ export default function AddMoveWorkers() {
   const args = useRouteArgs();
   const navigator = useNavigator();
   const route = useRoute();
-  const [fixed] = useState(() => ({ pid: wholeAt(args, 'pid') ?? -1, mid: wholeAt(args, 'mid') ?? undefined, type: wholeAt(args, 'type') === 1 ? 1 : 0, pname: textAt(args, 'pname') }));
+  const [fixed] = useState(() => ({
+    pid: wholeAt(args, 'pid') ?? -1,
+    mid: wholeAt(args, 'mid') ?? undefined,
+    type: wholeAt(args, 'type') === 1 ? 1 : 0,
+    pname: textAt(args, 'pname'),
+  }));
   const { pid, mid, type, pname } = fixed;
   const [f, setF] = useState<MemberFields>(EMPTY_MEMBER);
   const [uploads, setUploads] = useState(0);
@@ -68,7 +73,10 @@ export default function AddMoveWorkers() {
     showDialog({
       title: '提示',
       content: '该用户暂未办理入场，请优先办理入场',
-      actions: [{ text: '确认', onPress: () => void navigator.pushNamed('/admissionIn', { pid, projectName: pname, type: 0 }) }, { text: '取消' }],
+      actions: [
+        { text: '确认', onPress: () => void navigator.pushNamed('/admissionIn', { pid, projectName: pname, type: 0 }) },
+        { text: '取消' },
+      ],
     });
   };
 
@@ -100,7 +108,13 @@ export default function AddMoveWorkers() {
         return;
       }
       writes.run(async () => {
-        const params = { pid, usertel: now.usertel.trim(), photo: now.photo, certificate: now.certificate.trim(), ...(type === 1 ? { mid } : {}) };
+        const params = {
+          pid,
+          usertel: now.usertel.trim(),
+          photo: now.photo,
+          certificate: now.certificate.trim(),
+          ...(type === 1 ? { mid } : {}),
+        };
         const done = await restCall('site/projectuser', 'addmovemember', params);
         if (done === null || !latest.open) return;
         saved.current = true;
@@ -150,21 +164,43 @@ export default function AddMoveWorkers() {
         </div>
         <label className="tvk-am-row">
           <span className="tvk-am-label">证书编号</span>
-          <Input placeholder="请输入证书编号" value={f.certificate} onChange={(v) => setF((x) => ({ ...x, certificate: v }))} aria-label="证书编号" />
+          <Input
+            placeholder="请输入证书编号"
+            value={f.certificate}
+            onChange={(v) => setF((x) => ({ ...x, certificate: v }))}
+            aria-label="证书编号"
+          />
         </label>
         <div className="tvk-am-photo-row">
           <div className="tvk-am-label">考勤人照片</div>
           {f.photo !== '' ? (
             <div className="tvk-am-photo">
-              <button type="button" className="tvk-am-photo" aria-label="考勤人照片" onClick={() => openImagePhotoView(navigator, { url: photoUrl, file: null }, [{ url: photoUrl, file: null }])}>
+              <button
+                type="button"
+                className="tvk-am-photo"
+                aria-label="考勤人照片"
+                onClick={() => openImagePhotoView(navigator, { url: photoUrl, file: null }, [{ url: photoUrl, file: null }])}
+              >
                 <NetPicture url={photoUrl} width="100%" height="100%" />
               </button>
-              <button type="button" className="tvk-am-photo-close" aria-label="删除照片" data-picture="image/team/guanbi.png" onClick={() => setF((x) => ({ ...x, photo: '' }))}>
+              <button
+                type="button"
+                className="tvk-am-photo-close"
+                aria-label="删除照片"
+                data-picture="image/team/guanbi.png"
+                onClick={() => setF((x) => ({ ...x, photo: '' }))}
+              >
                 <CloseCircleFill />
               </button>
             </div>
           ) : (
-            <button type="button" className="tvk-am-photo" aria-label="拍摄考勤人照片" data-picture="image/home/takephoto.png" onClick={pickPhoto}>
+            <button
+              type="button"
+              className="tvk-am-photo"
+              aria-label="拍摄考勤人照片"
+              data-picture="image/home/takephoto.png"
+              onClick={pickPhoto}
+            >
               <CameraOutline />
             </button>
           )}

@@ -22,7 +22,7 @@ function Clock({ clock }: { clock: SignClock }) {
 /** The mobile sign-in of one project: a running clock, the times the server holds, and the two sign buttons. */
 export default function MoveSign() {
   const args = useRouteArgs();
-  const [pid] = useState(() => (wholeAt(args, 'pid') ?? undefined));
+  const [pid] = useState(() => wholeAt(args, 'pid') ?? undefined);
   const [clock] = useState(() => new SignClock());
   const [times, setTimes] = useState({ in: '', out: '' });
   const latest = useLatest();
@@ -36,14 +36,18 @@ export default function MoveSign() {
   };
 
   const loadTimes = useNewest(getSignData);
-  useEffect(() => settledStart(() => {
-    if (pid === undefined) return;
-    clock.start();
-    void loadTimes.current().catch(logged);
-    return () => {
-      clock.dispose();
-    };
-  }), [clock, loadTimes, pid]);
+  useEffect(
+    () =>
+      settledStart(() => {
+        if (pid === undefined) return;
+        clock.start();
+        void loadTimes.current().catch(logged);
+        return () => {
+          clock.dispose();
+        };
+      }),
+    [clock, loadTimes, pid],
+  );
 
   const pending = useRef(new Set<number>());
   const goSign = (inOut: 1 | 2) => {
@@ -67,12 +71,20 @@ export default function MoveSign() {
     <TvkPage title={`${dateText(new Date())} 签到`}>
       <div className="tvk-ms-body" data-move-sign="">
         <Clock clock={clock} />
-        {times.in !== '' && <div className="tvk-ms-time" data-sign-time="in">签到时间: {times.in}</div>}
+        {times.in !== '' && (
+          <div className="tvk-ms-time" data-sign-time="in">
+            签到时间: {times.in}
+          </div>
+        )}
         <button type="button" className="tvk-ms-button" onClick={() => goSign(1)}>
           上班签到
         </button>
         <Clock clock={clock} />
-        {times.out !== '' && <div className="tvk-ms-time" data-sign-time="out">签到时间: {times.out}</div>}
+        {times.out !== '' && (
+          <div className="tvk-ms-time" data-sign-time="out">
+            签到时间: {times.out}
+          </div>
+        )}
         <button type="button" className="tvk-ms-button" onClick={() => goSign(2)}>
           下班签到
         </button>

@@ -57,12 +57,15 @@ export default function MoveSignList() {
   const remove = (row: Json) =>
     void confirmDialog({ title: '确认删除？', dismissible: true }).then((sure) => {
       if (!sure) return;
-      writes.run(async () => {
-        const done = await restCall('site/projectuser', 'delmovemember', { mid: own(row, 'id') });
-        if (done === null) return;
-        list.updateRows((rows) => rows.filter((r) => r !== row));
-        new MVeltraToast().openCenterToast('操作成功');
-      }, `delete:${textAt(row, 'id')}`);
+      writes.run(
+        async () => {
+          const done = await restCall('site/projectuser', 'delmovemember', { mid: own(row, 'id') });
+          if (done === null) return;
+          list.updateRows((rows) => rows.filter((r) => r !== row));
+          new MVeltraToast().openCenterToast('操作成功');
+        },
+        `delete:${textAt(row, 'id')}`,
+      );
     });
 
   const right = (

@@ -50,7 +50,9 @@ function holdNextPage(): () => void {
 beforeEach(async () => {
   resetWorkersArea();
   requestLog.clear();
-  await User.saveUserInfo(JSON.stringify({ workerid: 10001, workername: '张师傅', usertel: '13800000001', usertoken: 'standin-token-10001', vtype: 2 }));
+  await User.saveUserInfo(
+    JSON.stringify({ workerid: 10001, workername: '张师傅', usertel: '13800000001', usertoken: 'standin-token-10001', vtype: 2 }),
+  );
 });
 afterEach(() => {
   act(() => nav.start('/'));
@@ -95,21 +97,24 @@ describe('the selection after a new first page', () => {
     expect(await screen.findByText('请至少选择一个要删除的成员')).toBeInTheDocument();
   });
 
-  it.each(kinds.filter(([kind]) => kind !== 'a search'))('a tick made while %s is out does not outlive the new page', async (_kind, run) => {
-    await openSelecting();
-    await userEvent.click(screen.getByRole('checkbox', { name: '选择王建国' }));
-    // 李建国 has left the project meanwhile: the new page 1 no longer holds him.
-    workersDesk.setMember(10_002, { removed: true });
-    const release = holdNextPage();
-    requestLog.clear();
-    await run();
-    // The old rows are still shown while page 1 is asked for.
-    await waitFor(() => expect(pages()).toHaveLength(1));
-    await userEvent.click(screen.getByRole('checkbox', { name: '选择李建国' }));
-    release();
-    await waitFor(() => expect(screen.queryByText('李建国')).toBeNull());
-    await userEvent.click(screen.getByRole('button', { name: '删除已选择人员' }));
-    expect(await screen.findByText('请至少选择一个要删除的成员')).toBeInTheDocument();
-    expect(screen.queryByText('确认删除已选择人员？')).toBeNull();
-  });
+  it.each(kinds.filter(([kind]) => kind !== 'a search'))(
+    'a tick made while %s is out does not outlive the new page',
+    async (_kind, run) => {
+      await openSelecting();
+      await userEvent.click(screen.getByRole('checkbox', { name: '选择王建国' }));
+      // 李建国 has left the project meanwhile: the new page 1 no longer holds him.
+      workersDesk.setMember(10_002, { removed: true });
+      const release = holdNextPage();
+      requestLog.clear();
+      await run();
+      // The old rows are still shown while page 1 is asked for.
+      await waitFor(() => expect(pages()).toHaveLength(1));
+      await userEvent.click(screen.getByRole('checkbox', { name: '选择李建国' }));
+      release();
+      await waitFor(() => expect(screen.queryByText('李建国')).toBeNull());
+      await userEvent.click(screen.getByRole('button', { name: '删除已选择人员' }));
+      expect(await screen.findByText('请至少选择一个要删除的成员')).toBeInTheDocument();
+      expect(screen.queryByText('确认删除已选择人员？')).toBeNull();
+    },
+  );
 });

@@ -14,7 +14,22 @@ import { MVeltraToast } from '@/core/toast';
 import { askPopup } from '@/core/popups/popupAsk';
 import { useWriteGuard } from '@/core/writeGuard';
 import { restCall } from './restCall';
-import { evaluationArgs, NO_SELECTION, PERSONNEL_PAGE_SIZE, PERSONNEL_TABS, REMOVED_TAB, rowId, rowLines, selectAllLabel, selectionReducer, TEAM_ENTRY_TEXT, teamEntryOf, type Json, type Selection, type TabCode } from './workerRules';
+import {
+  evaluationArgs,
+  NO_SELECTION,
+  PERSONNEL_PAGE_SIZE,
+  PERSONNEL_TABS,
+  REMOVED_TAB,
+  rowId,
+  rowLines,
+  selectAllLabel,
+  selectionReducer,
+  TEAM_ENTRY_TEXT,
+  teamEntryOf,
+  type Json,
+  type Selection,
+  type TabCode,
+} from './workerRules';
 import './workers.css';
 
 const toast = (text: string) => new MVeltraToast().openCenterToast(text);
@@ -95,7 +110,12 @@ function TeamPanel({ teams, assign, close }: { teams: Json[]; assign: (team: Jso
     <div className="tvk-wk-teams" data-team-panel="">
       <div className="tvk-wk-teams-list">
         {teams.map((t, i) => (
-          <button key={`${textAt(t, 'id')}-${i}`} type="button" className={chosen === t ? 'tvk-wk-team is-chosen' : 'tvk-wk-team'} onClick={() => setChosen(t)}>
+          <button
+            key={`${textAt(t, 'id')}-${i}`}
+            type="button"
+            className={chosen === t ? 'tvk-wk-team is-chosen' : 'tvk-wk-team'}
+            onClick={() => setChosen(t)}
+          >
             {textAt(t, 'name')}
           </button>
         ))}
@@ -129,7 +149,11 @@ function TeamPanel({ teams, assign, close }: { teams: Json[]; assign: (team: Jso
 export default function PersonnelManagement() {
   const args = useRouteArgs();
   const navigator = useNavigator();
-  const [fixed] = useState(() => ({ pid: wholeAt(args, 'pid') ?? undefined, projectName: textAt(args, 'projectName'), installed: flagAt(args, 'isProjectInstall') }));
+  const [fixed] = useState(() => ({
+    pid: wholeAt(args, 'pid') ?? undefined,
+    projectName: textAt(args, 'projectName'),
+    installed: flagAt(args, 'isProjectInstall'),
+  }));
   const { pid, projectName, installed } = fixed;
   const [tab, setTab] = useState<TabCode>(0);
   const [name, setName] = useState('');
@@ -184,7 +208,11 @@ export default function PersonnelManagement() {
 
   const removeFromTeam = (row: Json) =>
     writes.run(async () => {
-      const r = await new Commander().requestServerForFuture('project', 'DelProjectTeamMember', { mid: rowId(row), pid, tid: wholeAt(row, 'isgroup') ?? 0 });
+      const r = await new Commander().requestServerForFuture('project', 'DelProjectTeamMember', {
+        mid: rowId(row),
+        pid,
+        tid: wholeAt(row, 'isgroup') ?? 0,
+      });
       if (r?.code !== 1) return;
       toast(r.msg ?? '');
       void reload();
@@ -224,7 +252,9 @@ export default function PersonnelManagement() {
   const manage = (row: Json) => {
     const entry = teamEntryOf(row);
     const actions: Array<{ key: string; text: string; run: () => void }> = [
-      ...(entry === 'none' ? [] : [{ key: entry, text: TEAM_ENTRY_TEXT[entry], run: () => (entry === 'remove' ? removeFromTeam(row) : assignTeam(row)) }]),
+      ...(entry === 'none'
+        ? []
+        : [{ key: entry, text: TEAM_ENTRY_TEXT[entry], run: () => (entry === 'remove' ? removeFromTeam(row) : assignTeam(row)) }]),
       { key: 'evaluate', text: '评价', run: () => openEvaluation(row) },
       { key: 'edit', text: '修改', run: () => void navigator.pushNamed('/admissionIn', { pid, projectName, type: 1, mid: rowId(row) }) },
       { key: 'leave', text: '移出项目', run: () => removeFromProject(row) },
@@ -292,12 +322,25 @@ export default function PersonnelManagement() {
       {tab === REMOVED_TAB ? <div className="tvk-wk-note">该列表只展示最近30天内已移除人员信息</div> : <div className="tvk-wk-gap" />}
       <Rows.Provider value={ctx}>
         <div className="tvk-wk-list" data-personnel-tab={tab}>
-          <PagedListView key={tab} list={list} row={(r) => <WorkerRow row={r} />} rowKey={(r, i) => `${textAt(r, 'id')}-${i}`} placeholder={LOADING} />
+          <PagedListView
+            key={tab}
+            list={list}
+            row={(r) => <WorkerRow row={r} />}
+            rowKey={(r, i) => `${textAt(r, 'id')}-${i}`}
+            placeholder={LOADING}
+          />
         </div>
       </Rows.Provider>
       {bar && (
         <div className="tvk-wk-bottom" data-select-bar="">
-          <button type="button" className="tvk-wk-delete" aria-label="删除已选择人员" data-picture="image/message/deleteNews.png" disabled={writing} onClick={deleteSelected}>
+          <button
+            type="button"
+            className="tvk-wk-delete"
+            aria-label="删除已选择人员"
+            data-picture="image/message/deleteNews.png"
+            disabled={writing}
+            onClick={deleteSelected}
+          >
             <DeleteOutline />
           </button>
           <button type="button" className="tvk-wk-all" onClick={() => dispatch({ kind: 'all', rowIds })}>

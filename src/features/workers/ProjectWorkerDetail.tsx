@@ -30,7 +30,13 @@ type Load = { state: 'loading' } | { state: 'failed' } | { state: 'ready'; recor
 function Mark({ on, text }: { on: boolean; text: string }) {
   return (
     <span className="tvk-wd-mark">
-      <span className={on ? 'tvk-wd-dot is-on' : 'tvk-wd-dot'} data-picture={on ? 'image/my/safeWorkerSelected.png' : 'image/my/safeWorkerNoSelected.png'} aria-checked={on} role="radio" aria-disabled="true" />
+      <span
+        className={on ? 'tvk-wd-dot is-on' : 'tvk-wd-dot'}
+        data-picture={on ? 'image/my/safeWorkerSelected.png' : 'image/my/safeWorkerNoSelected.png'}
+        aria-checked={on}
+        role="radio"
+        aria-disabled="true"
+      />
       {text}
     </span>
   );
@@ -54,7 +60,11 @@ function YesNo({ title, value }: { title: string; value: unknown }) {
 export default function ProjectWorkerDetail() {
   const args = useRouteArgs();
   const navigator = useNavigator();
-  const [fixed] = useState(() => ({ mid: wholeAt(args, 'uid') ?? undefined, pid: wholeAt(args, 'pid') ?? undefined, installed: flagAt(args, 'isProjectInstall') }));
+  const [fixed] = useState(() => ({
+    mid: wholeAt(args, 'uid') ?? undefined,
+    pid: wholeAt(args, 'pid') ?? undefined,
+    installed: flagAt(args, 'isProjectInstall'),
+  }));
   const { mid, pid, installed } = fixed;
   const [load, setLoad] = useState<Load>({ state: 'loading' });
   const [rates, setRates] = useState({ good: 0, bad: 0 });
@@ -87,7 +97,10 @@ export default function ProjectWorkerDetail() {
   const [tv] = useState(
     () =>
       new SiteTv(
-        (switchbtn) => void new Commander().requestServerForFuture('project', 'ThrowingUser', { pid, workerid: text(workerid.current), switchbtn }).catch(logged),
+        (switchbtn) =>
+          void new Commander()
+            .requestServerForFuture('project', 'ThrowingUser', { pid, workerid: text(workerid.current), switchbtn })
+            .catch(logged),
         (onClose) => MPopups.show(true, 59, { back: onClose }),
       ),
   );
@@ -227,7 +240,11 @@ export default function ProjectWorkerDetail() {
             </div>
           )}
           <div className="tvk-wd-sub">诚信评价</div>
-          {wholeAt(r, 'isbadbehavior') === 1 ? <div className="tvk-wd-risk">风险提示: 该用户存在不良行为记录, 请警惕</div> : <div className="tvk-wd-grey">该用户暂无不良行为记录</div>}
+          {wholeAt(r, 'isbadbehavior') === 1 ? (
+            <div className="tvk-wd-risk">风险提示: 该用户存在不良行为记录, 请警惕</div>
+          ) : (
+            <div className="tvk-wd-grey">该用户暂无不良行为记录</div>
+          )}
         </div>
         <div className="tvk-wd-card">
           <div className="tvk-wd-heading">项目经验</div>
@@ -257,7 +274,19 @@ function EntryPhoto({ path, round, show }: { path: string; round?: boolean; show
   );
 }
 
-function GateSection({ record, busy, resend, replacePhoto, showPhoto }: { record: Json; busy: boolean; resend: () => void; replacePhoto: () => void; showPhoto: (path: string) => void }) {
+function GateSection({
+  record,
+  busy,
+  resend,
+  replacePhoto,
+  showPhoto,
+}: {
+  record: Json;
+  busy: boolean;
+  resend: () => void;
+  replacePhoto: () => void;
+  showPhoto: (path: string) => void;
+}) {
   if (gateKindOf(record) === 'mqtt') {
     const v = mqttGateView(gateMapOf(record, 'zhajistate2'));
     return (

@@ -73,7 +73,12 @@ export default function SafeEvaluation() {
     const ids = tagIdsOf(now);
     Logger.cprint(`当前选择的ID集合${ids}`);
     writes.run(async () => {
-      const r = await new Commander().requestServerForFuture('project', 'AppraiseDelPmember', { pid: fixed.pid, mid: fixed.mid, ids, image: photo });
+      const r = await new Commander().requestServerForFuture('project', 'AppraiseDelPmember', {
+        pid: fixed.pid,
+        mid: fixed.mid,
+        ids,
+        image: photo,
+      });
       if (r?.code !== 1 || !latest.open) return;
       toast(r.msg ?? '');
       route.close('refresh');
@@ -104,7 +109,13 @@ export default function SafeEvaluation() {
           {tags.map((t, i) => {
             const on = chosen.some((c) => own(c, 'id') === own(t, 'id'));
             return (
-              <button key={`${textAt(t, 'id')}-${i}`} type="button" className={on ? 'tvk-ev-tag is-on' : 'tvk-ev-tag'} aria-pressed={on} onClick={() => setChosen((c) => toggleTag(c, t))}>
+              <button
+                key={`${textAt(t, 'id')}-${i}`}
+                type="button"
+                className={on ? 'tvk-ev-tag is-on' : 'tvk-ev-tag'}
+                aria-pressed={on}
+                onClick={() => setChosen((c) => toggleTag(c, t))}
+              >
                 {textAt(t, 'name')}
               </button>
             );

@@ -16,7 +16,8 @@ export async function takeEvidencePhoto(navigator: Navigator, uploading: (on: bo
   if (await PermissionUtls.checkPermissionList(GATE_PERMISSIONS)) return null;
   const el = document.activeElement;
   if (el instanceof HTMLElement) el.blur();
-  const source = await navigator.showOverlay<MediaSource | null>('sheet', (h) => <ChoiceSheet rows={SOURCES} pick={(s) => h.close(s)} />).result;
+  const source = await navigator.showOverlay<MediaSource | null>('sheet', (h) => <ChoiceSheet rows={SOURCES} pick={(s) => h.close(s)} />)
+    .result;
   if (!source) return null;
   const [picked] = await platform.media.pick({ kind: 'image', source });
   if (!picked) return null;

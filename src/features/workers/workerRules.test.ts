@@ -1,6 +1,33 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SkillLevel } from '@/core/data/skillLevel';
-import { clockText, EMPTY_MEMBER, lookedUp, memberCheck, memberFromRecord, phoneChanged, SignClock, signTimeText, evaluationCheck, tagIdsOf, toggleTag, firstGateView, gateKindOf, jsonObjectOf, mqttGateView, NO_SELECTION, ratesOf, rowLines, sexLabel, SiteTv, TV_MS, selectAllLabel, selectionReducer, teamEntryOf, type Selection, type SelectionAction } from './workerRules';
+import {
+  clockText,
+  EMPTY_MEMBER,
+  lookedUp,
+  memberCheck,
+  memberFromRecord,
+  phoneChanged,
+  SignClock,
+  signTimeText,
+  evaluationCheck,
+  tagIdsOf,
+  toggleTag,
+  firstGateView,
+  gateKindOf,
+  jsonObjectOf,
+  mqttGateView,
+  NO_SELECTION,
+  ratesOf,
+  rowLines,
+  sexLabel,
+  SiteTv,
+  TV_MS,
+  selectAllLabel,
+  selectionReducer,
+  teamEntryOf,
+  type Selection,
+  type SelectionAction,
+} from './workerRules';
 
 describe('the management panel', () => {
   it.each([
@@ -19,12 +46,54 @@ describe('the batch selection', () => {
   const run = (actions: SelectionAction[], from: Selection = NO_SELECTION) => actions.reduce(selectionReducer, from);
 
   it.each<[string, SelectionAction[], readonly number[], boolean]>([
-    ['ticks keep their order', [{ kind: 'toggle', id: 5 }, { kind: 'toggle', id: 2 }], [5, 2], false],
-    ['a second tick takes the id out', [{ kind: 'toggle', id: 5 }, { kind: 'toggle', id: 2 }, { kind: 'toggle', id: 5 }], [2], false],
-    ['全选 takes every shown row', [{ kind: 'toggle', id: 9 }, { kind: 'all', rowIds: [1, 2, 3] }], [1, 2, 3], true],
-    ['全选 again clears it', [{ kind: 'all', rowIds: [1, 2, 3] }, { kind: 'all', rowIds: [1, 2, 3] }], [], false],
+    [
+      'ticks keep their order',
+      [
+        { kind: 'toggle', id: 5 },
+        { kind: 'toggle', id: 2 },
+      ],
+      [5, 2],
+      false,
+    ],
+    [
+      'a second tick takes the id out',
+      [
+        { kind: 'toggle', id: 5 },
+        { kind: 'toggle', id: 2 },
+        { kind: 'toggle', id: 5 },
+      ],
+      [2],
+      false,
+    ],
+    [
+      '全选 takes every shown row',
+      [
+        { kind: 'toggle', id: 9 },
+        { kind: 'all', rowIds: [1, 2, 3] },
+      ],
+      [1, 2, 3],
+      true,
+    ],
+    [
+      '全选 again clears it',
+      [
+        { kind: 'all', rowIds: [1, 2, 3] },
+        { kind: 'all', rowIds: [1, 2, 3] },
+      ],
+      [],
+      false,
+    ],
     ['全选 on no rows selects nothing', [{ kind: 'all', rowIds: [] }], [], true],
-    ['a removed row leaves the selection', [{ kind: 'toggle', id: 5 }, { kind: 'toggle', id: 2 }, { kind: 'removed', id: 5 }], [2], false],
+    [
+      'a removed row leaves the selection',
+      [
+        { kind: 'toggle', id: 5 },
+        { kind: 'toggle', id: 2 },
+        { kind: 'removed', id: 5 },
+      ],
+      [2],
+      false,
+    ],
     ['a new first page clears ids and the flag', [{ kind: 'all', rowIds: [1, 2] }, { kind: 'reload' }], [], false],
   ])('%s', (_, actions, ids, all) => {
     expect(run(actions)).toEqual({ ids, all });
@@ -106,9 +175,18 @@ describe('the MQTT view', () => {
 
 describe('the detail labels', () => {
   it.each([
-    [{ totalappraise: 3, goodnum: 2, badnum: 0 }, { good: 66, bad: 0 }],
-    [{ totalappraise: 3, goodnum: 1, badnum: 1 }, { good: 33, bad: 33 }],
-    [{ totalappraise: '4', goodnum: '3', badnum: '1' }, { good: 75, bad: 25 }],
+    [
+      { totalappraise: 3, goodnum: 2, badnum: 0 },
+      { good: 66, bad: 0 },
+    ],
+    [
+      { totalappraise: 3, goodnum: 1, badnum: 1 },
+      { good: 33, bad: 33 },
+    ],
+    [
+      { totalappraise: '4', goodnum: '3', badnum: '1' },
+      { good: 75, bad: 25 },
+    ],
     [{ totalappraise: 0, goodnum: 2, badnum: 0 }, null],
     [{ goodnum: 2 }, null],
   ])('rates of %j', (record, rates) => {
@@ -221,7 +299,16 @@ describe('the evaluation', () => {
 });
 
 describe('the member editor', () => {
-  const filled = { ...EMPTY_MEMBER, usertel: '13900010005', realname: '李建国', cardno: '610102', company: '某公司', post: '木工', certificate: 'ZS1', photo: '/p.jpg' };
+  const filled = {
+    ...EMPTY_MEMBER,
+    usertel: '13900010005',
+    realname: '李建国',
+    cardno: '610102',
+    company: '某公司',
+    post: '木工',
+    certificate: 'ZS1',
+    photo: '/p.jpg',
+  };
 
   it.each([
     ['1390001000', false],
@@ -247,7 +334,11 @@ describe('the member editor', () => {
   });
 
   it.each([
-    [{ state: 1, memberinfo: { realname: '王五', cardno: 'C', owncompany: 'O', worktypename: 'W' } }, true, { realname: '王五', cardno: 'C', company: 'O', post: 'W' }],
+    [
+      { state: 1, memberinfo: { realname: '王五', cardno: 'C', owncompany: 'O', worktypename: 'W' } },
+      true,
+      { realname: '王五', cardno: 'C', company: 'O', post: 'W' },
+    ],
     [{ state: 0, memberinfo: {} }, false, { realname: '', cardno: '', company: '', post: '' }],
     ['', false, { realname: '', cardno: '', company: '', post: '' }],
   ])('the look-up answer %j', (data, admitted, fields) => {
@@ -268,8 +359,24 @@ describe('the member editor', () => {
   });
 
   it('a changed member fills the form, name and card trimmed', () => {
-    expect(memberFromRecord({ usertel: '139', realname: ' 王五 ', cardno: ' 61 ', owncompany: 'O', worktypename: 'W', certificate: 'Z', entryphoto: '/e.jpg' })).toEqual({
-      usertel: '139', realname: '王五', cardno: '61', company: 'O', post: 'W', certificate: 'Z', photo: '/e.jpg',
+    expect(
+      memberFromRecord({
+        usertel: '139',
+        realname: ' 王五 ',
+        cardno: ' 61 ',
+        owncompany: 'O',
+        worktypename: 'W',
+        certificate: 'Z',
+        entryphoto: '/e.jpg',
+      }),
+    ).toEqual({
+      usertel: '139',
+      realname: '王五',
+      cardno: '61',
+      company: 'O',
+      post: 'W',
+      certificate: 'Z',
+      photo: '/e.jpg',
     });
   });
 });

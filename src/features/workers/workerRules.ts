@@ -45,7 +45,8 @@ export interface Selection {
 }
 export const NO_SELECTION: Selection = { ids: [], all: false };
 
-export type SelectionAction = { kind: 'toggle'; id: number } | { kind: 'all'; rowIds: readonly number[] } | { kind: 'removed'; id: number } | { kind: 'reload' };
+export type SelectionAction =
+  { kind: 'toggle'; id: number } | { kind: 'all'; rowIds: readonly number[] } | { kind: 'removed'; id: number } | { kind: 'reload' };
 
 /**
  * Every new first page (search, pull, event, tab, reload after a write) starts the selection afresh, so a
@@ -73,7 +74,15 @@ export function selectAllLabel(s: Selection, rowCount: number): '全选' | '全�
 export const rowId = (row: Json): number | undefined => wholeAt(row, 'id') ?? undefined;
 
 /** The five lines of a row. */
-export function rowLines(row: Json): { name: string; worktype: string; team: string; noTeam: boolean; day: string; company: string; noCompany: boolean } {
+export function rowLines(row: Json): {
+  name: string;
+  worktype: string;
+  team: string;
+  noTeam: boolean;
+  day: string;
+  company: string;
+  noCompany: boolean;
+} {
   const team = textAt(row, 'teamname');
   const company = textAt(row, 'owncompany');
   return {
@@ -119,7 +128,15 @@ const split = (v: unknown): string[] => {
  * The first gate system's issue state by sets: a gate of "allgate" counts as issued when "gate" names it, and
  * all are issued only when none of "allgate" is missing.
  */
-export function firstGateView(z: Json): { total: number; issued: number; missing: string[]; allIssued: boolean; countText: string; error: string; photo: string } {
+export function firstGateView(z: Json): {
+  total: number;
+  issued: number;
+  missing: string[];
+  allIssued: boolean;
+  countText: string;
+  error: string;
+  photo: string;
+} {
   const issuedSet = new Set(split(own(z, 'gate')));
   const all = split(own(z, 'allgate'));
   const missing = all.filter((g) => !issuedSet.has(g));
@@ -249,7 +266,15 @@ export interface MemberFields {
   certificate: string;
   photo: string;
 }
-export const EMPTY_MEMBER: MemberFields = { usertel: '', realname: '', cardno: '', company: '所属企业', post: '岗位', certificate: '', photo: '' };
+export const EMPTY_MEMBER: MemberFields = {
+  usertel: '',
+  realname: '',
+  cardno: '',
+  company: '所属企业',
+  post: '岗位',
+  certificate: '',
+  photo: '',
+};
 
 /**
  * A changed phone number: whatever a look-up filled belonged to the number before, so it goes (a 10-digit
@@ -270,7 +295,13 @@ export function lookedUp(f: MemberFields, data: unknown): { fields: MemberFields
   const info = isMap(own(d, 'memberinfo')) ? (own(d, 'memberinfo') as Json) : {};
   if (wholeAt(d, 'state') !== 1) return { fields: { ...f, realname: '', cardno: '', company: '', post: '' }, admitted: false };
   return {
-    fields: { ...f, realname: textAt(info, 'realname'), cardno: textAt(info, 'cardno'), company: textAt(info, 'owncompany'), post: textAt(info, 'worktypename') },
+    fields: {
+      ...f,
+      realname: textAt(info, 'realname'),
+      cardno: textAt(info, 'cardno'),
+      company: textAt(info, 'owncompany'),
+      post: textAt(info, 'worktypename'),
+    },
     admitted: true,
   };
 }

@@ -105,7 +105,13 @@ export default function EvaluationTMember() {
           {shown.map((t) => {
             const on = chosen.some((c) => (wholeAt(c, 'id') ?? 0) === (wholeAt(t, 'id') ?? 0));
             return (
-              <button type="button" key={wholeAt(t, 'id') ?? 0} className="tvk-wg-chip" aria-pressed={on} onClick={() => setChosen((c) => toggleTag(c, t))}>
+              <button
+                type="button"
+                key={wholeAt(t, 'id') ?? 0}
+                className="tvk-wg-chip"
+                aria-pressed={on}
+                onClick={() => setChosen((c) => toggleTag(c, t))}
+              >
                 {textAt(t, 'name')}
               </button>
             );

@@ -47,9 +47,13 @@ export default function RecordContract() {
 
   // First showing, and every return to the top of the stack.
   const load = useNewest(getGroupNum);
-  useEffect(() => settledStart(() => {
-    if (args && top) load.current();
-  }), [args, top, load]);
+  useEffect(
+    () =>
+      settledStart(() => {
+        if (args && top) load.current();
+      }),
+    [args, top, load],
+  );
   const pick = (d: Date | null) => {
     if (!d) return;
     dayRef.current = d;
@@ -72,7 +76,12 @@ export default function RecordContract() {
               </span>
               人
             </span>
-            <Button size="small" color="primary" fill="outline" onClick={() => void nav.pushNamed('/teamMember', { type: 2, pid, date: dayText(day) })}>
+            <Button
+              size="small"
+              color="primary"
+              fill="outline"
+              onClick={() => void nav.pushNamed('/teamMember', { type: 2, pid, date: dayText(day) })}
+            >
               记工
             </Button>
           </div>

@@ -24,7 +24,13 @@ const toast = (text: string) => new MVeltraToast().openCenterToast(text);
 
 function Mark({ state, onTap }: { state: 'on' | 'off' | 'old'; onTap: () => void }) {
   return (
-    <button type="button" className={`tvk-wg-mark tvk-wg-mark-${state}`} aria-pressed={state === 'on'} aria-disabled={state === 'old'} onClick={onTap}>
+    <button
+      type="button"
+      className={`tvk-wg-mark tvk-wg-mark-${state}`}
+      aria-pressed={state === 'on'}
+      aria-disabled={state === 'old'}
+      onClick={onTap}
+    >
       {state === 'on' ? <CheckCircleFill /> : null}
     </button>
   );
@@ -91,7 +97,12 @@ export default function TeamMember() {
       pagesize: 15,
       fetch: async (p) => {
         if (!args || mode !== 1) return [];
-        const r = await commander.current.requestServerForFuture('project', 'GetProjectMember', { pid, page: p.page!, pagesize: 15, usertel: tel });
+        const r = await commander.current.requestServerForFuture('project', 'GetProjectMember', {
+          pid,
+          page: p.page!,
+          pagesize: 15,
+          usertel: tel,
+        });
         return r && r.code === 1 ? maps(r.data) : null;
       },
     },
@@ -115,7 +126,12 @@ export default function TeamMember() {
 
   const uploadRecordData = (workload: string) =>
     send(async () => {
-      const r = await commander.current.requestServerForFuture('project', 'TeamerWorkload', { pid, mids: selection.join(','), workload, date });
+      const r = await commander.current.requestServerForFuture('project', 'TeamerWorkload', {
+        pid,
+        mids: selection.join(','),
+        workload,
+        date,
+      });
       if (!r || r.code !== 1) return;
       eventBus.fire(new RefreshTeamGroupRecord());
       toast(r.msg ?? '');
@@ -137,9 +153,15 @@ export default function TeamMember() {
             route.close();
           });
         } else {
-          MPopups.show(false, 50, { title: date, content: '请输入今日完成量', content1: '', back: (text: string) => uploadRecordData(String(text)) });
+          MPopups.show(false, 50, {
+            title: date,
+            content: '请输入今日完成量',
+            content1: '',
+            back: (text: string) => uploadRecordData(String(text)),
+          });
         }
-      }));
+      }),
+    );
 
   const setSalaryStandard = (row: Loose) =>
     MPopups.show(true, 64, {
@@ -154,7 +176,11 @@ export default function TeamMember() {
           return;
         }
         fire(async () => {
-          const r = await commander.current.requestServerForFuture('project', 'SetMemberSalary', { mid: wholeAt(row, 'id') ?? 0, salary: realText(salary), type: teamType });
+          const r = await commander.current.requestServerForFuture('project', 'SetMemberSalary', {
+            mid: wholeAt(row, 'id') ?? 0,
+            salary: realText(salary),
+            type: teamType,
+          });
           if (!r || r.code !== 1 || !latest.open) return;
           toast(r.msg ?? '');
           await reload();
@@ -183,7 +209,8 @@ export default function TeamMember() {
         DNNetworking.apiPost('site', 'projectuser/deleteteammember', { tid, mid: wholeAt(row, 'id') ?? 0 }, async () => {
           toast('操作成功');
           if (latest.open) await reload();
-        }));
+        }),
+      );
       return;
     }
     const h = MPopups.show(true, 53, {
@@ -218,35 +245,41 @@ export default function TeamMember() {
   return (
     <TvkPage title={mode === 1 ? '成员管理' : '记工管理'} background="background">
       <Rows.Provider value={rowCtx}>
-      <div className="tvk-wg-members">
-        {mode === 1 && (
-          <div className="tvk-wg-search">
-            <Input placeholder="🔍 请输入电话号码查找" type="tel" maxLength={11} value={tel} onChange={setTel} aria-label="电话号码" />
-          </div>
-        )}
-        <button type="button" className="tvk-wg-all" onClick={tapAll}>
-          <span className={`tvk-wg-mark tvk-wg-mark-${allOn ? 'on' : 'off'}`}>{allOn ? <CheckCircleFill /> : null}</span>全选
-        </button>
-        <div className="tvk-wg-list">
-          {mode === 1 ? (
-            <PagedListView list={list} row={rowView} rowKey={(r) => wholeAt(r, 'id') ?? 0} empty={<div className="tvk-wg-center">暂无数据</div>} placeholder={<div className="tvk-wg-center">暂无数据</div>} />
-          ) : dayRows.length === 0 ? (
-            <div className="tvk-wg-center">暂无数据</div>
-          ) : (
-            <PullToRefresh onRefresh={loadDay}>
-              {dayRows.map((r) => (
-                <div key={wholeAt(r, 'id') ?? 0}>{rowView(r)}</div>
-              ))}
-            </PullToRefresh>
+        <div className="tvk-wg-members">
+          {mode === 1 && (
+            <div className="tvk-wg-search">
+              <Input placeholder="🔍 请输入电话号码查找" type="tel" maxLength={11} value={tel} onChange={setTel} aria-label="电话号码" />
+            </div>
           )}
+          <button type="button" className="tvk-wg-all" onClick={tapAll}>
+            <span className={`tvk-wg-mark tvk-wg-mark-${allOn ? 'on' : 'off'}`}>{allOn ? <CheckCircleFill /> : null}</span>全选
+          </button>
+          <div className="tvk-wg-list">
+            {mode === 1 ? (
+              <PagedListView
+                list={list}
+                row={rowView}
+                rowKey={(r) => wholeAt(r, 'id') ?? 0}
+                empty={<div className="tvk-wg-center">暂无数据</div>}
+                placeholder={<div className="tvk-wg-center">暂无数据</div>}
+              />
+            ) : dayRows.length === 0 ? (
+              <div className="tvk-wg-center">暂无数据</div>
+            ) : (
+              <PullToRefresh onRefresh={loadDay}>
+                {dayRows.map((r) => (
+                  <div key={wholeAt(r, 'id') ?? 0}>{rowView(r)}</div>
+                ))}
+              </PullToRefresh>
+            )}
+          </div>
+          <div className="tvk-wg-bottom">
+            <span data-selected="">已选择: {selection.length}人</span>
+            <Button color="primary" size="small" onClick={postData}>
+              {mode === 1 ? '添加' : '记工'}
+            </Button>
+          </div>
         </div>
-        <div className="tvk-wg-bottom">
-          <span data-selected="">已选择: {selection.length}人</span>
-          <Button color="primary" size="small" onClick={postData}>
-            {mode === 1 ? '添加' : '记工'}
-          </Button>
-        </div>
-      </div>
       </Rows.Provider>
     </TvkPage>
   );

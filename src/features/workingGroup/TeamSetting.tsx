@@ -60,7 +60,12 @@ export default function TeamSetting() {
       if (!r || r.code !== 1 || !isMap(r.data) || !latest.open) return null;
       const d = r.data;
       Logger.cprint(`获取班组相关信息====${JSON.stringify(d)}`);
-      const next = { projectName: textAt(d, 'projectname'), area: textAt(d, 'province') + textAt(d, 'city') + textAt(d, 'zone'), teamName: textAt(d, 'teamname'), tid: wholeAt(d, 'id') ?? 0 };
+      const next = {
+        projectName: textAt(d, 'projectname'),
+        area: textAt(d, 'province') + textAt(d, 'city') + textAt(d, 'zone'),
+        teamName: textAt(d, 'teamname'),
+        tid: wholeAt(d, 'id') ?? 0,
+      };
       const t = wholeAt(d, 'type') ?? 0;
       setInfo(next);
       setType(t);
@@ -173,7 +178,18 @@ export default function TeamSetting() {
           )}
           {teamStyle !== 2 && type === 2 && (
             <>
-              <List.Item extra={<Input ref={contentRef} className="tvk-wg-right-input" placeholder="(例如: 包柱子/支模等)" value={content} onChange={setContent} aria-label="包工内容" />}>
+              <List.Item
+                extra={
+                  <Input
+                    ref={contentRef}
+                    className="tvk-wg-right-input"
+                    placeholder="(例如: 包柱子/支模等)"
+                    value={content}
+                    onChange={setContent}
+                    aria-label="包工内容"
+                  />
+                }
+              >
                 包工内容
               </List.Item>
               <List.Item onClick={openUnits} extra={<span data-unit="">{unit}</span>}>

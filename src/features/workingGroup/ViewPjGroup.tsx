@@ -1,5 +1,14 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { CameraOutline, CheckShieldOutline, EditSOutline, FileOutline, HistogramOutline, PayCircleOutline, RightOutline, SetOutline } from 'antd-mobile-icons';
+import {
+  CameraOutline,
+  CheckShieldOutline,
+  EditSOutline,
+  FileOutline,
+  HistogramOutline,
+  PayCircleOutline,
+  RightOutline,
+  SetOutline,
+} from 'antd-mobile-icons';
 import { TvkPage } from '@/components/page/TvkPage';
 import { UpdateMyTeamReview } from '@/core/events';
 import { useEvent } from '@/core/events';
@@ -95,7 +104,8 @@ export default function ViewPjGroup() {
           if (!latest.open) return;
           if (data === true) void nav.pushNamed('/signTypeChoose', { pid, tid });
           else if (data === false) showNotice(AI_OFF);
-        })),
+        }),
+      ),
     record: () => void nav.pushNamed('/recordContract', { pid, title }),
     stats: () => void nav.pushNamed('/recordViewByMonth', { pid, tid, sid }),
     review: () => void nav.pushNamed('/waitReview', { pid, sid }),

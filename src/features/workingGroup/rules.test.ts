@@ -37,7 +37,11 @@ describe('the wage window', () => {
 
 it.each([
   ['time work without the functions', { aiSignin: false, type: 1, wagesOpen: false }, ['stats', 'review', 'correct', 'settings']],
-  ['contract work with everything', { aiSignin: true, type: 2, wagesOpen: true }, ['ai', 'record', 'stats', 'review', 'correct', 'wages', 'settings']],
+  [
+    'contract work with everything',
+    { aiSignin: true, type: 2, wagesOpen: true },
+    ['ai', 'record', 'stats', 'review', 'correct', 'wages', 'settings'],
+  ],
   ['a team kind not known', { aiSignin: false, type: 0, wagesOpen: true }, ['stats', 'review', 'correct', 'wages', 'settings']],
 ])('console rows: %s', (_, facts, rows) => expect(consoleRows(facts)).toEqual(rows));
 
@@ -102,9 +106,18 @@ describe('team settings checks', () => {
   ])('%s', (_, f, message) => expect(teamSettingCheck(f)).toBe(message));
 
   it.each([
-    [{ ...form, hours: '8' }, { tid: 21, type: 1, load: '8' }],
-    [{ ...form, type: 2, content: '支模', unit: '米' }, { tid: 21, type: 2, unit: '米', content: '支模' }],
-    [{ ...form, type: 0 }, { tid: 21, type: 0 }],
+    [
+      { ...form, hours: '8' },
+      { tid: 21, type: 1, load: '8' },
+    ],
+    [
+      { ...form, type: 2, content: '支模', unit: '米' },
+      { tid: 21, type: 2, unit: '米', content: '支模' },
+    ],
+    [
+      { ...form, type: 0 },
+      { tid: 21, type: 0 },
+    ],
   ])('sends %j as %j', (f, params) => expect(teamSettingParams(21, f)).toEqual(params));
 });
 

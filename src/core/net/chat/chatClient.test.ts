@@ -1,7 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { chat, cmd, requestLog, standin } from '@mocks/index';
 import { resetChatArea } from '@mocks/areas/chat';
-import { ChatMessageRefreshEvent, ConversationListRefreshEvent, CvsListWithNetRefreshEvent, eventBus, NewsBadgeNumber } from '@/core/events';
+import {
+  ChatMessageRefreshEvent,
+  ConversationListRefreshEvent,
+  CvsListWithNetRefreshEvent,
+  eventBus,
+  NewsBadgeNumber,
+} from '@/core/events';
 import { User } from '@/core/user/user';
 import { platform, type FakePlatform } from '@/platform';
 import { ChatClient, imageContentOf, isStoredName, noticeText, STORE_AFTER_START_MS, voicePathOf } from './chatClient';
@@ -94,7 +100,12 @@ describe('the notice row', () => {
 
   it.each([
     { name: 'no user', user: null, reply: null, row: { notsee: 0, content: '您暂时还未收到系统通知' } },
-    { name: 'a count', user: WORKER, reply: cmd.ok({ nonreadnum: 4, nonreaddata: { content: '新通知' } }), row: { notsee: 4, content: '新通知', cvsid: -1, sendtime: 9999999999 } },
+    {
+      name: 'a count',
+      user: WORKER,
+      reply: cmd.ok({ nonreadnum: 4, nonreaddata: { content: '新通知' } }),
+      row: { notsee: 4, content: '新通知', cvsid: -1, sendtime: 9999999999 },
+    },
     { name: 'an empty text', user: WORKER, reply: cmd.ok(''), row: { notsee: 0, content: '您暂时还未收到系统通知' } },
     { name: 'code 8: no row', user: WORKER, reply: cmd.fail('x', 8), row: null },
   ])('$name', async ({ user, reply, row }) => {
@@ -338,7 +349,12 @@ describe('sending', () => {
   it('a picture: start, upload with "tvk_chat", then type 2 with the two stored paths', async () => {
     fakes().media.queuePick(new File(['img'], 'p.jpg', { type: 'image/jpeg' }));
     const steps: string[] = [];
-    const msg = await new ChatClient().sendImage(1, 2, () => steps.push('start'), () => steps.push('error'));
+    const msg = await new ChatClient().sendImage(
+      1,
+      2,
+      () => steps.push('start'),
+      () => steps.push('error'),
+    );
     expect(steps).toEqual(['start']);
     expect(requestLog.last('files/NewUploadImage')!.fields).toMatchObject({ ziname: 'tvk_chat' });
     expect(requestLog.last('msg/Send')!.fields).toMatchObject({ cvsid: '1', type: '2' });
@@ -352,7 +368,12 @@ describe('sending', () => {
     standin.override.command('files', 'NewUploadImage', reply);
     fakes().media.queuePick(new File(['img'], 'p.jpg', { type: 'image/jpeg' }));
     const steps: string[] = [];
-    const msg = await new ChatClient().sendImage(1, 2, () => steps.push('start'), () => steps.push('error'));
+    const msg = await new ChatClient().sendImage(
+      1,
+      2,
+      () => steps.push('start'),
+      () => steps.push('error'),
+    );
     expect(msg).toBeNull();
     expect(steps).toEqual(['start', 'error']);
     expect(requestLog.last('msg/Send')).toBeUndefined();
@@ -360,7 +381,14 @@ describe('sending', () => {
 
   it('a cancelled pick runs nothing', async () => {
     const steps: string[] = [];
-    expect(await new ChatClient().sendImage(1, 1, () => steps.push('start'), () => steps.push('error'))).toBeNull();
+    expect(
+      await new ChatClient().sendImage(
+        1,
+        1,
+        () => steps.push('start'),
+        () => steps.push('error'),
+      ),
+    ).toBeNull();
     expect(steps).toEqual([]);
   });
 

@@ -1,4 +1,10 @@
-import { ChatMessageRefreshEvent, ConversationListRefreshEvent, CvsListWithNetRefreshEvent, eventBus, NewsBadgeNumber } from '@/core/events';
+import {
+  ChatMessageRefreshEvent,
+  ConversationListRefreshEvent,
+  CvsListWithNetRefreshEvent,
+  eventBus,
+  NewsBadgeNumber,
+} from '@/core/events';
 import { ImageCompress } from '@/core/image/imageCompress';
 import { Logger, LoggerMode } from '@/core/logger';
 import { settings } from '@/core/settings';
@@ -198,7 +204,10 @@ export class ChatClient {
     if (data === null || data === undefined || data === '' || typeof data !== 'object' || Array.isArray(data)) return fallback;
     const d = data as Record<string, unknown>;
     const nonread = Object.hasOwn(d, 'nonreaddata') ? d['nonreaddata'] : null;
-    const raw = typeof nonread === 'object' && nonread !== null && Object.hasOwn(nonread, 'content') ? (nonread as Record<string, unknown>)['content'] : '';
+    const raw =
+      typeof nonread === 'object' && nonread !== null && Object.hasOwn(nonread, 'content')
+        ? (nonread as Record<string, unknown>)['content']
+        : '';
     return noticeRow(noticeText(typeof raw === 'string' ? raw : ''), intOf(Object.hasOwn(d, 'nonreadnum') ? d['nonreadnum'] : 0));
   }
 
@@ -217,7 +226,9 @@ export class ChatClient {
     if (!r.success || !Array.isArray(r.data)) return alone;
     if (seq < ChatClient.mergedSeq || !ChatClient.user) return ChatClient.storedConversations();
     ChatClient.mergedSeq = seq;
-    const rows = [...alone, ...r.data.filter((e) => typeof e === 'object' && e !== null && !Array.isArray(e)).map(cvsnewsFromJson)].filter((row) => row.cvsid !== null);
+    const rows = [...alone, ...r.data.filter((e) => typeof e === 'object' && e !== null && !Array.isArray(e)).map(cvsnewsFromJson)].filter(
+      (row) => row.cvsid !== null,
+    );
     if (untilIdle && !ChatClient.storeWanted) {
       eventBus.fire(new NewsBadgeNumber(String(unreadOf(rows))));
       ChatClient.waiting.push(() => ChatClient.merge(rows));
@@ -250,7 +261,12 @@ export class ChatClient {
     if (ChatClient.idleTimer !== null) return;
     ChatClient.idleTimer = setTimeout(() => {
       ChatClient.idleTimer = null;
-      whenIdle(() => void ChatClient.openStore().catch((e: unknown) => Logger.cprint(`会话保存失败${e instanceof Error ? e.message : ''}`, LoggerMode.warning)));
+      whenIdle(
+        () =>
+          void ChatClient.openStore().catch((e: unknown) =>
+            Logger.cprint(`会话保存失败${e instanceof Error ? e.message : ''}`, LoggerMode.warning),
+          ),
+      );
     }, STORE_AFTER_START_MS);
   }
 
@@ -318,9 +334,14 @@ export class ChatClient {
     const local = await ImageCompress.compressImage(picked);
     onStart();
     let netError: NeterrorContent | null = null;
-    const r = await new Commander().requestUploaFileServerForFuture('files', 'NewUploadImage', { uri: local, ziname: 'tvk_chat' }, {
-      errorback: (e) => (netError = e),
-    });
+    const r = await new Commander().requestUploaFileServerForFuture(
+      'files',
+      'NewUploadImage',
+      { uri: local, ziname: 'tvk_chat' },
+      {
+        errorback: (e) => (netError = e),
+      },
+    );
     void ImageCompress.deleFile(local);
     const content = r?.code === 1 ? imageContentOf(r.data) : null;
     if (content === null) {
@@ -335,7 +356,12 @@ export class ChatClient {
   /** Uploads a recording, then sends it with its length "mm:ss". */
   async sendVoice(cvsid: number, path: string, length: string): Promise<ChatMessage | null> {
     let netError: NeterrorContent | null = null;
-    const r = await new Commander().requestUploaFileServerForFuture('files', 'UploadFile', { uri: path }, { errorback: (e) => (netError = e) });
+    const r = await new Commander().requestUploaFileServerForFuture(
+      'files',
+      'UploadFile',
+      { uri: path },
+      { errorback: (e) => (netError = e) },
+    );
     const stored = r?.code === 1 ? voicePathOf(r.data) : null;
     if (stored === null) {
       if (netError) uploadToast(netError);

@@ -16,7 +16,19 @@ export interface Cvsnews {
   workername: string | null;
 }
 
-export const CVS_COLUMNS = ['cvsid', 'msgid', 'userlist', 'source', 'content', 'type', 'sendtime', 'notsee', 'lastid', 'workerphoto', 'workername'] as const;
+export const CVS_COLUMNS = [
+  'cvsid',
+  'msgid',
+  'userlist',
+  'source',
+  'content',
+  'type',
+  'sendtime',
+  'notsee',
+  'lastid',
+  'workerphoto',
+  'workername',
+] as const;
 const TEXT_COLUMNS = new Set<string>(['userlist', 'content', 'workerphoto', 'workername']);
 
 // The stored columns' own format (a fraction kept by its whole part, any other value as its JSON text), not
@@ -98,7 +110,9 @@ export class DatabaseHelper {
 
   async updateCvsnews(row: Cvsnews): Promise<number> {
     const values = Object.values(cvsnewsToJson(row));
-    const r = await (await this.db).run(`UPDATE ${TABLE} SET ${CVS_COLUMNS.map((c) => `${c} = ?`).join(', ')} WHERE cvsid = ?`, [...values, row.cvsid]);
+    const r = await (
+      await this.db
+    ).run(`UPDATE ${TABLE} SET ${CVS_COLUMNS.map((c) => `${c} = ?`).join(', ')} WHERE cvsid = ?`, [...values, row.cvsid]);
     return r.changes;
   }
 

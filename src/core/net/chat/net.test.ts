@@ -65,11 +65,23 @@ describe('Net.apiPost', () => {
   it.each([
     { name: 'code 1 with data', body: { code: 1, message: 'ok', errorMessage: '', data: [1] }, success: true, data: [1], bad: false },
     { name: 'code 1 without data', body: { code: 1, message: 'ok' }, success: true, data: null, bad: false },
-    { name: 'code 0, whatever the data', body: { code: 0, message: 'fail', errorMessage: '会话不存在', data: 9 }, success: false, data: null, bad: false },
+    {
+      name: 'code 0, whatever the data',
+      body: { code: 0, message: 'fail', errorMessage: '会话不存在', data: 9 },
+      success: false,
+      data: null,
+      bad: false,
+    },
     { name: 'code 2', body: { code: 2, message: 'fail' }, success: false, data: null, bad: false },
     { name: 'code 1 with a number as message', body: { code: 1, message: 5, data: 1 }, success: false, data: null, bad: true },
     { name: 'a text code "1"', body: { code: '1', message: 'ok', data: 1 }, success: false, data: null, bad: true },
-    { name: 'code 0 with a number as errorMessage', body: { code: 0, message: 'fail', errorMessage: 3 }, success: false, data: null, bad: true },
+    {
+      name: 'code 0 with a number as errorMessage',
+      body: { code: 0, message: 'fail', errorMessage: 3 },
+      success: false,
+      data: null,
+      bad: true,
+    },
     { name: 'a JSON array', body: [{ code: 1 }], success: false, data: null, bad: true },
   ])('$name', async ({ body, success, data, bad }) => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});

@@ -19,7 +19,10 @@ let fakes: FakePlatform;
 let toNamed: ReturnType<typeof vi.spyOn>;
 
 const flagged = (c: StandinCommand): StandinCommand => ({ ...c, confirm: true });
-const tips = (value: string, step?: boolean): StandinCommand => ({ cmd: 'tips', content: step === undefined ? { value } : { value, step } });
+const tips = (value: string, step?: boolean): StandinCommand => ({
+  cmd: 'tips',
+  content: step === undefined ? { value } : { value, step },
+});
 const neterror = (type: number, value: string): StandinCommand => ({ cmd: 'neterror', content: { type, value } });
 
 /** Sends one request whose reply is `commands`; the page's callbacks write into `seen`. */
@@ -131,7 +134,11 @@ describe('the walk', () => {
   });
 
   it.each([
-    ['both credentials', { workerid: 7, usertoken: 'tok-srv', password: 'pw-srv', extra: 'kept' }, { usertoken: 'tok-srv', password: 'pw-srv' }],
+    [
+      'both credentials',
+      { workerid: 7, usertoken: 'tok-srv', password: 'pw-srv', extra: 'kept' },
+      { usertoken: 'tok-srv', password: 'pw-srv' },
+    ],
     ['the token only', { workerid: 7, usertoken: 'tok-srv', extra: 'kept' }, { usertoken: 'tok-srv' }],
   ])('a "cache" write of "user" with %s puts them in the secure store at once, never in plain storage', async (_name, user, secure) => {
     await storeUser('tok-old');

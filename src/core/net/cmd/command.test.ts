@@ -1,5 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { AlertContent, CacheContent, Command, CommandReadError, ConfirmContent, NeterrorContent, ResultContent, TipsContent, readReply } from './command';
+import {
+  AlertContent,
+  CacheContent,
+  Command,
+  CommandReadError,
+  ConfirmContent,
+  NeterrorContent,
+  ResultContent,
+  TipsContent,
+  readReply,
+} from './command';
 
 describe('Command.fromJson', () => {
   it('reads each content record with its kept fields', () => {
@@ -65,16 +75,21 @@ describe('Command.fromJson', () => {
 
 describe('command names the walk does not know', () => {
   // Names that a plain object answers through its prototype.
-  it.each(['constructor', '__proto__', 'toString', 'hasOwnProperty', 'valueOf'])('"%s" is read as an unknown name, with or without content', (name) => {
-    const list = readReply(`[{"cmd":"${name}","content":{"type":"save","key":"k","value":"v"}}, {"cmd":"${name}"}, {"cmd":"result","content":{"code":1}}]`);
-    expect(list.map((c) => [c.cmd, c.content])).toEqual([
-      [name, null],
-      [name, null],
-      ['result', new ResultContent(1, null, null)],
-    ]);
-  });
+  it.each(['constructor', '__proto__', 'toString', 'hasOwnProperty', 'valueOf'])(
+    '"%s" is read as an unknown name, with or without content',
+    (name) => {
+      const list = readReply(
+        `[{"cmd":"${name}","content":{"type":"save","key":"k","value":"v"}}, {"cmd":"${name}"}, {"cmd":"result","content":{"code":1}}]`,
+      );
+      expect(list.map((c) => [c.cmd, c.content])).toEqual([
+        [name, null],
+        [name, null],
+        ['result', new ResultContent(1, null, null)],
+      ]);
+    },
+  );
 
-  it('reads only the keys the server sent, not the prototype\'s', () => {
+  it("reads only the keys the server sent, not the prototype's", () => {
     const [c] = readReply('[{"cmd":"result","content":{"code":1,"__proto__":{"data":"planted"}}}]');
     expect(c!.content).toEqual(new ResultContent(1, null, null));
   });

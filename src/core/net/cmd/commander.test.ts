@@ -11,7 +11,10 @@ import { installScriptedDialogs, type ScriptedDialogs } from './testSupport';
 
 let dialogs: ScriptedDialogs;
 let toasts: string[];
-const tips = (value: string, step?: boolean): StandinCommand => ({ cmd: 'tips', content: step === undefined ? { value } : { value, step } });
+const tips = (value: string, step?: boolean): StandinCommand => ({
+  cmd: 'tips',
+  content: step === undefined ? { value } : { value, step },
+});
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 function reply(action: string, ...commands: StandinCommand[]): void {
@@ -127,7 +130,13 @@ describe('uploads through Commander', () => {
     await platform.localFiles.write('/tvk/u/b.jpg', new Blob(['x']));
     standin.override.command('files', 'UploadImage', () => HttpResponse.error());
     const errors: NeterrorContent[] = [];
-    await new Commander().uploadFileToServer('files', 'UploadImage', { uri: '/tvk/u/b.jpg' }, () => {}, (e) => errors.push(e));
+    await new Commander().uploadFileToServer(
+      'files',
+      'UploadImage',
+      { uri: '/tvk/u/b.jpg' },
+      () => {},
+      (e) => errors.push(e),
+    );
     expect(errors).toEqual([new NeterrorContent(2, 'DEFAULT usually occurs before connecting the server.')]);
   });
 });
@@ -135,9 +144,19 @@ describe('uploads through Commander', () => {
 describe('requestServerUntilAnswered', () => {
   it.each<{ name: string; commands: StandinCommand[]; openDialogs: number; delivered: string[] }>([
     { name: 'a result', commands: [cmd.result(1, 'a')], openDialogs: 0, delivered: ['result:a'] },
-    { name: 'a result with an alert behind it', commands: [cmd.result(1, 'a'), cmd.alert('after')], openDialogs: 1, delivered: ['result:a'] },
+    {
+      name: 'a result with an alert behind it',
+      commands: [cmd.result(1, 'a'), cmd.alert('after')],
+      openDialogs: 1,
+      delivered: ['result:a'],
+    },
     { name: 'a walk that ends without a result', commands: [cmd.cache('save', 'k', 'v')], openDialogs: 0, delivered: [] },
-    { name: 'a confirmation declined in front of the result', commands: [cmd.confirm('t', 'v'), { ...cmd.result(1, 'a'), confirm: true }], openDialogs: 0, delivered: [] },
+    {
+      name: 'a confirmation declined in front of the result',
+      commands: [cmd.confirm('t', 'v'), { ...cmd.result(1, 'a'), confirm: true }],
+      openDialogs: 0,
+      delivered: [],
+    },
   ])('settles once answered: $name', async ({ commands, openDialogs, delivered }) => {
     reply('u', ...commands);
     const got: string[] = [];

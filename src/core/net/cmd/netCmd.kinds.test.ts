@@ -42,15 +42,42 @@ describe.each([
 describe('time-outs asked of the transport', () => {
   it.each([
     ['requestServer', () => new Commander().requestServer('t', 'x', null, () => {}), { connectTimeoutMs: 5000, receiveTimeoutMs: 5000 }],
-    ['the future form without maxTime', () => new Commander().requestServerForFuture('t', 'x', null), { connectTimeoutMs: 5000, receiveTimeoutMs: undefined }],
-    ['the future form with maxTime 8000', () => new Commander().requestServerForFuture('t', 'x', null, { maxTime: 8000 }), { connectTimeoutMs: 5000, receiveTimeoutMs: 8000 }],
-    ['an upload', () => new Commander().requestUploaFileServerForFuture('files', 'UploadImage', { uri: '/tvk/k/a.jpg' }), { connectTimeoutMs: undefined, receiveTimeoutMs: undefined }],
-    ['a download', () => NetCmd.downLoader('https://file.test/a', '/tvk/k/b', null, () => {}, () => {}), { connectTimeoutMs: undefined, receiveTimeoutMs: undefined, headers: undefined }],
+    [
+      'the future form without maxTime',
+      () => new Commander().requestServerForFuture('t', 'x', null),
+      { connectTimeoutMs: 5000, receiveTimeoutMs: undefined },
+    ],
+    [
+      'the future form with maxTime 8000',
+      () => new Commander().requestServerForFuture('t', 'x', null, { maxTime: 8000 }),
+      { connectTimeoutMs: 5000, receiveTimeoutMs: 8000 },
+    ],
+    [
+      'an upload',
+      () => new Commander().requestUploaFileServerForFuture('files', 'UploadImage', { uri: '/tvk/k/a.jpg' }),
+      { connectTimeoutMs: undefined, receiveTimeoutMs: undefined },
+    ],
+    [
+      'a download',
+      () =>
+        NetCmd.downLoader(
+          'https://file.test/a',
+          '/tvk/k/b',
+          null,
+          () => {},
+          () => {},
+        ),
+      { connectTimeoutMs: undefined, receiveTimeoutMs: undefined, headers: undefined },
+    ],
   ])('%s', async (_name, call, expected) => {
     sent.mockResolvedValue(okReply());
     await call();
     expect(sent).toHaveBeenCalledTimes(1);
     const req = sent.mock.calls[0]![0];
-    expect({ connectTimeoutMs: req.connectTimeoutMs, receiveTimeoutMs: req.receiveTimeoutMs, ...('headers' in expected ? { headers: req.headers } : {}) }).toEqual(expected);
+    expect({
+      connectTimeoutMs: req.connectTimeoutMs,
+      receiveTimeoutMs: req.receiveTimeoutMs,
+      ...('headers' in expected ? { headers: req.headers } : {}),
+    }).toEqual(expected);
   });
 });

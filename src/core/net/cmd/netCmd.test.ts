@@ -133,10 +133,15 @@ describe('request failures', () => {
     it("the future form waits the caller's maxTime for a late head before its receive time-out", async () => {
       standin.override.command('project', 'GetAttendanceExcel', never);
       const errors: NeterrorContent[] = [];
-      const future = new Commander().requestServerForFuture('project', 'GetAttendanceExcel', {}, {
-        maxTime: 8000,
-        errorback: (e) => errors.push(e),
-      });
+      const future = new Commander().requestServerForFuture(
+        'project',
+        'GetAttendanceExcel',
+        {},
+        {
+          maxTime: 8000,
+          errorback: (e) => errors.push(e),
+        },
+      );
       await vi.advanceTimersByTimeAsync(5000 + 7999);
       expect(errors).toHaveLength(0);
       await vi.advanceTimersByTimeAsync(1);

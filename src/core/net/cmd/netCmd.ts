@@ -30,9 +30,7 @@ function errorList([type, value]: [number, string]): Command[] {
   return [Command.neterror(type, value)];
 }
 
-type ReadOutcome =
-  | { ok: true; commands: Command[] }
-  | { ok: false; commands: Command[]; error: unknown; unreadable: boolean };
+type ReadOutcome = { ok: true; commands: Command[] } | { ok: false; commands: Command[]; error: unknown; unreadable: boolean };
 
 /**
  * The command API's transport. Every failure comes back as a one-command

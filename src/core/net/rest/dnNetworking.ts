@@ -169,13 +169,21 @@ export class DNNetworking {
     Logger.cprint(`上传请求: POST ${url}\n请求头: ${JSON.stringify(maskToken(headers))}`, LoggerMode.info);
     const outcome = await send({ url, method: 'POST', headers, body: form });
     if (outcome.ok) {
-      Logger.cprint(`上传响应: ${outcome.status}\n响应头: ${JSON.stringify(Object.fromEntries(outcome.headers.entries()))}`, LoggerMode.info);
+      Logger.cprint(
+        `上传响应: ${outcome.status}\n响应头: ${JSON.stringify(Object.fromEntries(outcome.headers.entries()))}`,
+        LoggerMode.info,
+      );
     } else {
       Logger.cprint(`上传出错: ${outcome.kind} ${String(outcome.error)}`, LoggerMode.warning);
     }
     const handled = check(outcome);
     if (!handled.ok) {
-      present(handled.text, () => runGuarded(() => callback({ data: false }), () => present(LOCAL_FAILURE)));
+      present(handled.text, () =>
+        runGuarded(
+          () => callback({ data: false }),
+          () => present(LOCAL_FAILURE),
+        ),
+      );
       return;
     }
     await handleReply(handled.body, callback, undefined, () => {});

@@ -96,7 +96,12 @@ export default function AddChildAccount() {
     busy.current = true;
     setSubmitting(true);
     try {
-      const fee = await commander.requestServerForFuture('pay4', 'BeforTakeFract', { workerid: user?.workerid ?? null, fractid: SUB_ACCOUNT_FRACT_ID }, { errorback: showNetError });
+      const fee = await commander.requestServerForFuture(
+        'pay4',
+        'BeforTakeFract',
+        { workerid: user?.workerid ?? null, fractid: SUB_ACCOUNT_FRACT_ID },
+        { errorback: showNetError },
+      );
       if (fee === null) return;
       const points = feeOf(fee.data);
       if (fee.code === 1) {
@@ -131,7 +136,12 @@ export default function AddChildAccount() {
         <NavigationCell title="企业地址" detailText={address} callback={() => pickAddress(regions, setAddress)} />
         <AlbumBlock initCodes={photos === '' ? null : photos} onCodes={setPhotos} />
         <div className="tvk-co-actions">
-          <Button className="tvk-co-submit tvk-co-submit-narrow" color="primary" aria-busy={submitting || undefined} onClick={() => void onSave().catch((e: unknown) => void reportError(e))}>
+          <Button
+            className="tvk-co-submit tvk-co-submit-narrow"
+            color="primary"
+            aria-busy={submitting || undefined}
+            onClick={() => void onSave().catch((e: unknown) => void reportError(e))}
+          >
             提交审核
           </Button>
         </div>

@@ -24,7 +24,11 @@ const open = async (user: Record<string, unknown>) => {
 describe('the company verification form', () => {
   it.each<[string, Record<string, unknown>, { nameEnabled: boolean; cardEnabled: boolean; scan: boolean; passwordRow: boolean }]>([
     ['a user without name, card or password', {}, { nameEnabled: true, cardEnabled: true, scan: true, passwordRow: true }],
-    ['a verified person with a password', { realname: '陈立', cardno: '610113199001011230', password: 'secret1' }, { nameEnabled: false, cardEnabled: false, scan: false, passwordRow: false }],
+    [
+      'a verified person with a password',
+      { realname: '陈立', cardno: '610113199001011230', password: 'secret1' },
+      { nameEnabled: false, cardEnabled: false, scan: false, passwordRow: false },
+    ],
   ])('%s', async (_name, user, rows) => {
     await open(user);
     // The stored user is read after the form is drawn.

@@ -98,12 +98,27 @@ export default function CompanyAuth() {
   };
 
   const openAgreement = () =>
-    void nav.pushNamed('/webViewExample', { path: `${settings.webBase ?? ''}/wordsDes/garp`, title: '服务协议' }).catch((e: unknown) => void reportError(e));
+    void nav
+      .pushNamed('/webViewExample', { path: `${settings.webBase ?? ''}/wordsDes/garp`, title: '服务协议' })
+      .catch((e: unknown) => void reportError(e));
 
   async function onSave(): Promise<void> {
     if (busy.current || user === null) return;
     releaseFocus();
-    const problem = companyAuthProblem({ name, leader, phone, realname, cardno, address, album, creditCode, agreed, passwordNeeded, password, licence });
+    const problem = companyAuthProblem({
+      name,
+      leader,
+      phone,
+      realname,
+      cardno,
+      address,
+      album,
+      creditCode,
+      agreed,
+      passwordNeeded,
+      password,
+      licence,
+    });
     if (problem !== null) {
       toast(problem);
       return;
@@ -176,7 +191,14 @@ export default function CompanyAuth() {
           />
           <IntroduceBlock value={introduction} onChange={setIntroduction} />
           <AlbumBlock initCodes={null} onCodes={setAlbum} />
-          <CreatInputCell title="统一社会信用代码" value={creditCode} onChange={setCreditCode} hint="请输入社会信用代码(必填)" enabled type={0} />
+          <CreatInputCell
+            title="统一社会信用代码"
+            value={creditCode}
+            onChange={setCreditCode}
+            hint="请输入社会信用代码(必填)"
+            enabled
+            type={0}
+          />
           <div className="tvk-co-block">
             <div className="tvk-co-heading">企业营业执照</div>
             <div className="tvk-co-licence">
@@ -188,14 +210,27 @@ export default function CompanyAuth() {
               </button>
             </div>
             <div className="tvk-co-agree">
-              <button type="button" role="checkbox" aria-checked={agreed} aria-label="同意服务协议" className="tvk-co-agree-check" onClick={() => setAgreed(!agreed)}>
+              <button
+                type="button"
+                role="checkbox"
+                aria-checked={agreed}
+                aria-label="同意服务协议"
+                className="tvk-co-agree-check"
+                onClick={() => setAgreed(!agreed)}
+              >
                 <CheckCircle on={agreed} />
               </button>
               <button type="button" className="tvk-co-link" onClick={openAgreement}>
                 服务协议&gt;&gt;
               </button>
             </div>
-            <Button className="tvk-co-submit" block color="primary" aria-busy={submitting || undefined} onClick={() => void onSave().catch((e: unknown) => void reportError(e))}>
+            <Button
+              className="tvk-co-submit"
+              block
+              color="primary"
+              aria-busy={submitting || undefined}
+              onClick={() => void onSave().catch((e: unknown) => void reportError(e))}
+            >
               提交审核
             </Button>
           </div>

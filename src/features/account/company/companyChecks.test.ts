@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { companyAuthProblem, companyEditProblem, subAccountProblem, UNCHOSEN, type CompanyAuthForm, type CompanyEditForm, type SubAccountForm } from './companyChecks';
+import {
+  companyAuthProblem,
+  companyEditProblem,
+  subAccountProblem,
+  UNCHOSEN,
+  type CompanyAuthForm,
+  type CompanyEditForm,
+  type SubAccountForm,
+} from './companyChecks';
 
 const CARD = '610113199001011230';
 /** The same number with a wrong check character. */
@@ -24,7 +32,23 @@ const auth: CompanyAuthForm = {
 describe('company verification checks, in their order', () => {
   it.each<[string, Partial<CompanyAuthForm>, string | null]>([
     ['all filled', {}, null],
-    ['everything empty', { name: '', leader: '', phone: '', realname: '', cardno: '', address: UNCHOSEN, album: '', creditCode: '', agreed: false, password: '', licence: '' }, '请输入企业名称'],
+    [
+      'everything empty',
+      {
+        name: '',
+        leader: '',
+        phone: '',
+        realname: '',
+        cardno: '',
+        address: UNCHOSEN,
+        album: '',
+        creditCode: '',
+        agreed: false,
+        password: '',
+        licence: '',
+      },
+      '请输入企业名称',
+    ],
     ['a name of 18 characters passes', { name: NAME_18 }, null],
     ['a name of 19 characters', { name: NAME_18 + '司', leader: '' }, '企业名称最大长度为18位'],
     ['no person in charge', { leader: '', phone: '' }, '请输入企业负责人'],
@@ -47,7 +71,14 @@ describe('company verification checks, in their order', () => {
   });
 });
 
-const edit: CompanyEditForm = { name: '建安劳务', leader: '陈经理', phone: '029-8888', address: '陕西省西安市雁塔区', album: '', subAccount: false };
+const edit: CompanyEditForm = {
+  name: '建安劳务',
+  leader: '陈经理',
+  phone: '029-8888',
+  address: '陕西省西安市雁塔区',
+  album: '',
+  subAccount: false,
+};
 
 describe('company profile checks, in their order', () => {
   it.each<[string, Partial<CompanyEditForm>, string | null]>([
@@ -70,7 +101,11 @@ const sub: SubAccountForm = { leader: '吴主管', cardno: CARD, phone: '1390000
 describe('sub-account checks, in their order', () => {
   it.each<[string, Partial<SubAccountForm>, { text: string; bottom?: true } | null]>([
     ['all filled', {}, null],
-    ['everything empty right after opening', { leader: '', cardno: '', phone: '', address: UNCHOSEN, photos: '' }, { text: '请输入企业负责人' }],
+    [
+      'everything empty right after opening',
+      { leader: '', cardno: '', phone: '', address: UNCHOSEN, photos: '' },
+      { text: '请输入企业负责人' },
+    ],
     ['no card number', { cardno: '', phone: '' }, { text: '请输入真实身份证号' }],
     ['a 17-character number', { cardno: CARD.slice(0, 17), phone: '' }, { text: '请输入真实身份证号码' }],
     ['a wrong check character', { cardno: BAD_CHECK }, { text: '请输入真实身份证号码' }],

@@ -39,7 +39,8 @@ const PHOTO_ROWS: ReadonlyArray<ChoiceRow<MediaSource>> = [
 export async function pickAndUpload(navigator: Navigator, ziname: string, workerid: number | null): Promise<string | null> {
   if (await PermissionUtls.checkPermissionList(PHOTO_PERMISSIONS)) return null;
   releaseFocus();
-  const source = await navigator.showOverlay<MediaSource | null>('sheet', (h) => <ChoiceSheet rows={PHOTO_ROWS} pick={(s) => h.close(s)} />).result;
+  const source = await navigator.showOverlay<MediaSource | null>('sheet', (h) => <ChoiceSheet rows={PHOTO_ROWS} pick={(s) => h.close(s)} />)
+    .result;
   if (!source) return null;
   const [picked] = await platform.media.pick({ kind: 'image', source });
   if (!picked) return null;
@@ -129,7 +130,11 @@ export function AvatarRow({ path, onTap }: { path: string; onTap: () => void }) 
     <button type="button" className="tvk-cell tvk-co-avatar-row" onClick={onTap}>
       <span className="tvk-cell-title tvk-co-row-title">企业头像</span>
       <span className="tvk-cell-right">
-        {url ? <img className="tvk-co-avatar" src={url} alt="企业头像" /> : <span className="tvk-co-avatar tvk-co-avatar-empty" aria-label="未上传头像" />}
+        {url ? (
+          <img className="tvk-co-avatar" src={url} alt="企业头像" />
+        ) : (
+          <span className="tvk-co-avatar tvk-co-avatar-empty" aria-label="未上传头像" />
+        )}
         <span className="tvk-cell-arrow" aria-hidden="true" />
       </span>
     </button>

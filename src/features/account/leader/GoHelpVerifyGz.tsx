@@ -24,10 +24,16 @@ export function GoHelpVerifyGz({ newsid }: { newsid: number }) {
   const helping = useRef(false);
 
   const getData = useCallback(async () => {
-    const r = await commander.requestServerForFuture('news', 'GetNewsInfo', { workerid: user.current?.workerid ?? null, newsid }, { errorback: quietFailure('news/GetNewsInfo') });
+    const r = await commander.requestServerForFuture(
+      'news',
+      'GetNewsInfo',
+      { workerid: user.current?.workerid ?? null, newsid },
+      { errorback: quietFailure('news/GetNewsInfo') },
+    );
     if (!alive.current || r === null || r.code !== 1) return;
     const data = r.data;
-    const info = typeof data === 'object' && data !== null && Object.hasOwn(data, 'helpinfo') ? (data as Record<string, unknown>)['helpinfo'] : null;
+    const info =
+      typeof data === 'object' && data !== null && Object.hasOwn(data, 'helpinfo') ? (data as Record<string, unknown>)['helpinfo'] : null;
     const rec = readHelpRecord(info);
     if (rec !== null) setRecord(rec);
   }, [commander, newsid]);
@@ -47,7 +53,12 @@ export function GoHelpVerifyGz({ newsid }: { newsid: number }) {
     if (helping.current || record === null) return;
     helping.current = true;
     try {
-      const r = await commander.requestServerForFuture('auth', 'AgreeHelp', { workerid: user.current?.workerid ?? null, bworkerid: record.worker.workerid }, { errorback: showNetError });
+      const r = await commander.requestServerForFuture(
+        'auth',
+        'AgreeHelp',
+        { workerid: user.current?.workerid ?? null, bworkerid: record.worker.workerid },
+        { errorback: showNetError },
+      );
       if (r !== null && r.code === 1) await getData();
     } finally {
       helping.current = false;

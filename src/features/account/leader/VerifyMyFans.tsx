@@ -62,7 +62,12 @@ export default function VerifyMyFans() {
     cursor: { param: 'minid', of: (row) => row.did },
     fetch: async (params) => {
       user.current ??= await User.getUserInfo();
-      const r = await commander.requestServerForFuture('my', 'GetMyAttention', { workerid: user.current?.workerid ?? null, type: 2, ...params }, { errorback: quietFailure('my/GetMyAttention') });
+      const r = await commander.requestServerForFuture(
+        'my',
+        'GetMyAttention',
+        { workerid: user.current?.workerid ?? null, type: 2, ...params },
+        { errorback: quietFailure('my/GetMyAttention') },
+      );
       return r?.code === 1 ? readFans(r.data) : null;
     },
   });
@@ -126,7 +131,15 @@ export default function VerifyMyFans() {
       ) : (
         <div className="tvk-fans-scroll" ref={setScroller} data-testid="fans-list">
           <Picked.Provider value={picked}>
-            {scroller && <PagedListView list={list} scrollParent={scroller} defaultRowHeight={60} rowKey={(row) => `${row.workerid}-${row.did}`} row={(row) => <FanRowView row={row} />} />}
+            {scroller && (
+              <PagedListView
+                list={list}
+                scrollParent={scroller}
+                defaultRowHeight={60}
+                rowKey={(row) => `${row.workerid}-${row.did}`}
+                row={(row) => <FanRowView row={row} />}
+              />
+            )}
           </Picked.Provider>
         </div>
       )}

@@ -24,7 +24,12 @@ export default function ViewMyInvAuthGz() {
       let alive = true;
       void (async () => {
         const user = await User.getUserInfo();
-        const r = await new Commander().requestServerForFuture('news', 'GetHelpMeInfo', { workerid: user?.workerid ?? null }, { errorback: quietFailure('news/GetHelpMeInfo') });
+        const r = await new Commander().requestServerForFuture(
+          'news',
+          'GetHelpMeInfo',
+          { workerid: user?.workerid ?? null },
+          { errorback: quietFailure('news/GetHelpMeInfo') },
+        );
         if (!alive || r === null || r.code !== 1) return;
         const rec = readHelpRecord(r.data);
         if (rec !== null) setRecord(rec);
@@ -49,7 +54,11 @@ export default function ViewMyInvAuthGz() {
         buttons={
           record?.isauth === 0 ? (
             <>
-              <Button className="tvk-help-button" color="primary" onClick={() => void nav.pushNamed('/verifyMyFans').catch((e: unknown) => void reportError(e))}>
+              <Button
+                className="tvk-help-button"
+                color="primary"
+                onClick={() => void nav.pushNamed('/verifyMyFans').catch((e: unknown) => void reportError(e))}
+              >
                 继续邀请工友验证
               </Button>
               {close}

@@ -4,7 +4,11 @@ import { reportError } from '@/core/errors';
 import { nav } from '@/core/navigator';
 import './leader.css';
 
-const STEPS = ['1.申请成为认证工长，需要给好友发送验证申请。', '2.有3个好友确认支持后，即可成为认证工长。', '3.认证工长将享有Tolvek平台不同权益。'];
+const STEPS = [
+  '1.申请成为认证工长，需要给好友发送验证申请。',
+  '2.有3个好友确认支持后，即可成为认证工长。',
+  '3.认证工长将享有Tolvek平台不同权益。',
+];
 const BENEFITS = [
   '1.获得认证工长专属标签。',
   '2.认证可获得15积分奖励。',
@@ -20,7 +24,12 @@ export default function VirifyLeader() {
         {STEPS.map((s) => (
           <p key={s}>{s}</p>
         ))}
-        <Button className="tvk-leader-invite" block color="primary" onClick={() => void nav.pushNamed('/verifyMyFans').catch((e: unknown) => void reportError(e))}>
+        <Button
+          className="tvk-leader-invite"
+          block
+          color="primary"
+          onClick={() => void nav.pushNamed('/verifyMyFans').catch((e: unknown) => void reportError(e))}
+        >
           邀请工友验证
         </Button>
         <div className="tvk-leader-divider" data-asset="image/my/fengexian.png">

@@ -3,7 +3,12 @@ import { invitationOutcome, readFans, toggleSelection } from './fansPager';
 
 describe('the fan rows', () => {
   it('rows without a whole-number id or cursor are left out; "__proto__" keys are data', () => {
-    const rows = readFans([{ workerid: 'x', did: 1 }, { workerid: 1 }, JSON.parse('{"workerid": 7, "did": "3", "__proto__": {"helpme": 1}}'), null]);
+    const rows = readFans([
+      { workerid: 'x', did: 1 },
+      { workerid: 1 },
+      JSON.parse('{"workerid": 7, "did": "3", "__proto__": {"helpme": 1}}'),
+      null,
+    ]);
     expect(rows).toEqual([{ workerid: 7, did: 3, workername: '', workerphoto: '', vtype: null, helpme: 0 }]);
   });
 });

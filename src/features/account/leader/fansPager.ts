@@ -12,7 +12,8 @@ export interface FanRow {
 
 export const FANS_PAGE_SIZE = 15;
 
-const int = (v: unknown): number | null => (typeof v === 'number' && Number.isInteger(v) ? v : typeof v === 'string' && /^-?\d+$/.test(v) ? Number(v) : null);
+const int = (v: unknown): number | null =>
+  typeof v === 'number' && Number.isInteger(v) ? v : typeof v === 'string' && /^-?\d+$/.test(v) ? Number(v) : null;
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
 /** The rows of a reply; a row without a whole-number id or cursor could never be invited or paged past, so it is left out. */
@@ -26,7 +27,14 @@ export function readFans(data: unknown): FanRow[] {
     const workerid = int(own('workerid'));
     const did = int(own('did'));
     if (workerid === null || did === null) continue;
-    out.push({ workerid, did, workername: text(own('workername')), workerphoto: text(own('workerphoto')), vtype: int(own('vtype')), helpme: int(own('helpme')) ?? 0 });
+    out.push({
+      workerid,
+      did,
+      workername: text(own('workername')),
+      workerphoto: text(own('workerphoto')),
+      vtype: int(own('vtype')),
+      helpme: int(own('helpme')) ?? 0,
+    });
   }
   return out;
 }

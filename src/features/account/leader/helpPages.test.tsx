@@ -20,7 +20,7 @@ beforeEach(async () => {
 
 const sent = (path: string) => requestLog.entries.filter((e) => e.path === path).map((e) => e.fields);
 
-describe('the applicant\'s status line', () => {
+describe("the applicant's status line", () => {
   it.each<[string, { isauth: number; helpcount: number }, string]>([
     ['none yet', { isauth: 0, helpcount: 0 }, '还需3位好友帮助即可完成工长认证！'],
     ['one given', { isauth: 0, helpcount: 1 }, '还需2位好友帮助即可完成工长认证！'],
@@ -30,8 +30,8 @@ describe('the applicant\'s status line', () => {
   });
 });
 
-describe('the invited peer\'s page', () => {
-  it('confirms the applicant once, with his id, then shows the server\'s new count', async () => {
+describe("the invited peer's page", () => {
+  it("confirms the applicant once, with his id, then shows the server's new count", async () => {
     renderOnPage(() => <GoHelpVerifyGz newsid={7001} />);
     expect(await screen.findByText('他正在认证工长，请您帮助完成认证')).toBeInTheDocument();
     expect(screen.getByText('已有1人帮助他')).toBeInTheDocument();
@@ -59,13 +59,25 @@ describe('the invited peer\'s page', () => {
   });
 
   it.each<[string, Record<string, unknown>, string[], string[]]>([
-    ['no confirmation yet: no peers box, no count', { isauth: 0, helpcount: 0, helplist: [], ishelp: 0 }, ['忽略', '帮他认证'], ['已有0人帮助他']],
+    [
+      'no confirmation yet: no peers box, no count',
+      { isauth: 0, helpcount: 0, helplist: [], ishelp: 0 },
+      ['忽略', '帮他认证'],
+      ['已有0人帮助他'],
+    ],
     ['a complete verification: only "关闭"', { isauth: 1, helpcount: 3, helplist: [], ishelp: 1 }, ['关闭'], ['帮他认证', '忽略']],
   ])('%s', async (_name, info, buttons, absent) => {
-    standin.override.command('news', 'GetNewsInfo', () => cmd.ok({ helpinfo: { workerinfo: { workerid: 10012, workername: '孙工长' }, ...info } }));
+    standin.override.command('news', 'GetNewsInfo', () =>
+      cmd.ok({ helpinfo: { workerinfo: { workerid: 10012, workername: '孙工长' }, ...info } }),
+    );
     renderOnPage(() => <GoHelpVerifyGz newsid={7001} />);
     await screen.findByText('孙工长');
-    expect(screen.getAllByRole('button').map((b) => b.textContent).filter((t) => t !== '')).toEqual(buttons);
+    expect(
+      screen
+        .getAllByRole('button')
+        .map((b) => b.textContent)
+        .filter((t) => t !== ''),
+    ).toEqual(buttons);
     for (const text of absent) expect(screen.queryByText(text)).toBeNull();
   });
 

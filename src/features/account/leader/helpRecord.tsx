@@ -17,7 +17,6 @@ export interface HelpRecord {
 /** Confirmations that complete a team-leader verification. */
 export const HELP_TARGET = 3;
 
-
 /** The record of a reply's data, or null when it is none. */
 export function readHelpRecord(data: unknown): HelpRecord | null {
   if (!isMap(data)) return null;
@@ -35,14 +34,26 @@ export function readHelpRecord(data: unknown): HelpRecord | null {
     isauth: wholeAt(data, 'isauth') ?? 0,
     helpcount: wholeAt(data, 'helpcount') ?? 0,
     helplist: Array.isArray(list)
-      ? list.filter(isMap).map((p) => ({ workerphoto: textAt(p, 'workerphoto'), workername: textAt(p, 'workername'), usertel: textAt(p, 'usertel') }))
+      ? list
+          .filter(isMap)
+          .map((p) => ({ workerphoto: textAt(p, 'workerphoto'), workername: textAt(p, 'workername'), usertel: textAt(p, 'usertel') }))
       : [],
     ishelp: wholeAt(data, 'ishelp') ?? 0,
   };
 }
 
 /** The page body of both help pages: the applicant, the status, the confirming peers, the count and the buttons. */
-export function HelpView({ record, status, count, buttons }: { record: HelpRecord | null; status: string; count: string; buttons: ReactNode }) {
+export function HelpView({
+  record,
+  status,
+  count,
+  buttons,
+}: {
+  record: HelpRecord | null;
+  status: string;
+  count: string;
+  buttons: ReactNode;
+}) {
   if (record === null) return <div className="tvk-help-loading">数据加载中...</div>;
   const photo = ImageTool.convertImageUrl(record.worker.workerphoto);
   return (
@@ -65,7 +76,11 @@ export function HelpView({ record, status, count, buttons }: { record: HelpRecor
                   const url = ImageTool.convertImageUrl(p.workerphoto);
                   return (
                     <div className="tvk-help-peer" key={i}>
-                      {url ? <img className="tvk-help-peer-photo" src={url} alt="" /> : <span className="tvk-help-peer-photo tvk-fan-photo-empty" />}
+                      {url ? (
+                        <img className="tvk-help-peer-photo" src={url} alt="" />
+                      ) : (
+                        <span className="tvk-help-peer-photo tvk-fan-photo-empty" />
+                      )}
                       <span className="tvk-help-peer-name">{p.workername}</span>
                       <span className="tvk-help-peer-tel">{p.usertel}</span>
                     </div>

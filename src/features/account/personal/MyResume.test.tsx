@@ -12,7 +12,13 @@ import MyResume from './MyResume';
 
 const resume = (names: string[], extra: Record<string, unknown> = {}) =>
   cmd.ok({
-    experience: names.map((projectname, i) => ({ projectid: i + 1, projectname, projectzone: '西安', projectendtime: '2020-01-01', projectdescription: '' })),
+    experience: names.map((projectname, i) => ({
+      projectid: i + 1,
+      projectname,
+      projectzone: '西安',
+      projectendtime: '2020-01-01',
+      projectdescription: '',
+    })),
     skill: '/image/tvk_user/a.jpg',
     selfintroduction: '十年木工',
     ...extra,
@@ -89,7 +95,12 @@ describe('the résumé', () => {
 
   it.each<[string, () => unknown, string, string[]]>([
     ['a delete', () => undefined, '删除成功', ['高新区写字楼']],
-    ['a refused delete', () => standin.override.command('my', 'deleteProject', () => cmd.fail('删除失败')), '删除失败', ['曲江新区安置房', '高新区写字楼']],
+    [
+      'a refused delete',
+      () => standin.override.command('my', 'deleteProject', () => cmd.fail('删除失败')),
+      '删除失败',
+      ['曲江新区安置房', '高新区写字楼'],
+    ],
   ])('%s shows the server\u2019s text and reloads the list', async (_case, script, shown, left) => {
     script();
     open();

@@ -102,15 +102,21 @@ export default function MyResume() {
       saving.current = false;
     }
     const stored = await User.getUserInfo();
-    await User.updateUserInfo({ workerid: stored?.workerid ?? null, selfintroduction: edits.current.intro, skill: edits.current.skill }, route, () => route.close(), {
-      needUpdateResume: true,
-    });
+    await User.updateUserInfo(
+      { workerid: stored?.workerid ?? null, selfintroduction: edits.current.intro, skill: edits.current.skill },
+      route,
+      () => route.close(),
+      {
+        needUpdateResume: true,
+      },
+    );
   }
 
   async function remove(entry: ExperienceEntry): Promise<void> {
     const id = own(entry, 'projectid');
-    const choice = await navigator.showOverlay<'delete' | null>('sheet', (h) => <ChoiceSheet rows={[{ text: '删除', value: 'delete' as const }]} pick={(v) => h.close(v)} />)
-      .result;
+    const choice = await navigator.showOverlay<'delete' | null>('sheet', (h) => (
+      <ChoiceSheet rows={[{ text: '删除', value: 'delete' as const }]} pick={(v) => h.close(v)} />
+    )).result;
     if (choice !== 'delete' || deleting.current.has(id)) return;
     deleting.current.add(id);
     try {
@@ -147,7 +153,13 @@ export default function MyResume() {
             />
           </Section>
           <Section title="工作相册">
-            <ImageMultiChoose initCodes={skill} maxCount={ALBUM_MAX} pickerKind={2} cellSize={200} callback={(_first, codes) => Array.isArray(codes) && setSkill(codes.join(','))} />
+            <ImageMultiChoose
+              initCodes={skill}
+              maxCount={ALBUM_MAX}
+              pickerKind={2}
+              cellSize={200}
+              callback={(_first, codes) => Array.isArray(codes) && setSkill(codes.join(','))}
+            />
           </Section>
           <Section title="项目经验">
             <ul className="tvk-resume-timeline">
@@ -188,7 +200,10 @@ function Header({ user, onEdit }: { user: User; onEdit: () => void }) {
       </div>
       <button type="button" className="tvk-resume-edit" aria-label="编辑资料" onClick={onEdit}>
         <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
-          <path fill="currentColor" d="M3 17.25V21h3.75L17.8 9.94l-3.75-3.75L3 17.25Zm17.7-10.2a1 1 0 0 0 0-1.42l-2.33-2.33a1 1 0 0 0-1.42 0l-1.83 1.83 3.75 3.75 1.83-1.83Z" />
+          <path
+            fill="currentColor"
+            d="M3 17.25V21h3.75L17.8 9.94l-3.75-3.75L3 17.25Zm17.7-10.2a1 1 0 0 0 0-1.42l-2.33-2.33a1 1 0 0 0-1.42 0l-1.83 1.83 3.75 3.75 1.83-1.83Z"
+          />
         </svg>
       </button>
     </div>

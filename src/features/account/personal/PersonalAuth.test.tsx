@@ -68,7 +68,11 @@ describe('personal verification', () => {
 
   it.each<[string, () => unknown, string]>([
     ['a refusal with the server\u2019s text', () => undefined, TAKEN_CARD_TEXT],
-    ['a lost connection', () => standin.override.command('auth', 'workerVerfity', () => HttpResponse.error()), '网络请求出错,请稍后重试(错误:2)'],
+    [
+      'a lost connection',
+      () => standin.override.command('auth', 'workerVerfity', () => HttpResponse.error()),
+      '网络请求出错,请稍后重试(错误:2)',
+    ],
   ])('keeps the page and its entries after %s', async (_case, script, shown) => {
     script();
     const fired = vi.fn();

@@ -19,7 +19,19 @@ const BENEFITS = [
 
 const cardText = (v: unknown) => (typeof v === 'string' ? v : '');
 
-function InputRow({ label, hint, value, onChange, scan }: { label: string; hint: string; value: string; onChange: (v: string) => void; scan?: (d: CardData) => void }) {
+function InputRow({
+  label,
+  hint,
+  value,
+  onChange,
+  scan,
+}: {
+  label: string;
+  hint: string;
+  value: string;
+  onChange: (v: string) => void;
+  scan?: (d: CardData) => void;
+}) {
   return (
     <div className="tvk-pa-row">
       <span className="tvk-pa-label" aria-hidden="true">

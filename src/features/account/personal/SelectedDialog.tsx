@@ -1,7 +1,17 @@
 import type { Option } from './profileForm';
 
 /** The option list of the profile editor's choice rows; a tap beside it does nothing, "取消" closes it. */
-export function SelectedDialog({ title, data, onPick, onCancel }: { title: string; data: readonly Option[]; onPick: (id: number, name: string) => void; onCancel: () => void }) {
+export function SelectedDialog({
+  title,
+  data,
+  onPick,
+  onCancel,
+}: {
+  title: string;
+  data: readonly Option[];
+  onPick: (id: number, name: string) => void;
+  onCancel: () => void;
+}) {
   return (
     <div className="tvk-sd" role="dialog" aria-label={title}>
       <div className="tvk-sd-card">

@@ -12,7 +12,15 @@ import { entry, recordToasts, renderOnPage } from '@/test/pageKit';
 import UserInfoUpdate from './UserInfoUpdate';
 
 /** A seeded worker whose profile passes every check. */
-const complete = { ...seedUsers.worker, skilllevel: 3, education: 1, seniority: '10', maritalstatus: 2, credentials: '安装证', politicaloutlook: '共青团员' };
+const complete = {
+  ...seedUsers.worker,
+  skilllevel: 3,
+  education: 1,
+  seniority: '10',
+  maritalstatus: 2,
+  credentials: '安装证',
+  politicaloutlook: '共青团员',
+};
 const CARD = '610103198801010028';
 
 let toasts: string[];
@@ -40,7 +48,9 @@ describe('the profile editor', () => {
   it('asks an account without a password for one and sends it', async () => {
     standin.override.command('my', 'GetMyResume', () => cmd.ok({ password: '', skill: 'ignored' }));
     // The password popup's own checks are its tests'; here it hands back what a user set.
-    const show = vi.spyOn(MPopups, 'show').mockImplementation(() => ({ key: '', close: () => {}, result: Promise.resolve(undefined), isOpen: true }));
+    const show = vi
+      .spyOn(MPopups, 'show')
+      .mockImplementation(() => ({ key: '', close: () => {}, result: Promise.resolve(undefined), isOpen: true }));
     await openAs(complete);
     await waitFor(() => expect(row('设置密码')).not.toBeNull());
     await save();
@@ -56,7 +66,12 @@ describe('the profile editor', () => {
     expect(saved()[0]).toMatchObject({ password: 'abc12345', seniority: '10' });
     await waitFor(() => expect(toasts).toContain('修改成功'));
     // Neither the save nor the refresh after it writes the password anywhere.
-    expect(lines.flatMap((spy) => spy.mock.calls).map((c) => c.map(String).join(' ')).filter((t) => t.includes('abc12345'))).toEqual([]);
+    expect(
+      lines
+        .flatMap((spy) => spy.mock.calls)
+        .map((c) => c.map(String).join(' '))
+        .filter((t) => t.includes('abc12345')),
+    ).toEqual([]);
   });
 
   it.each<[string, () => unknown]>([

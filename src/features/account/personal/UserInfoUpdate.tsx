@@ -55,7 +55,8 @@ interface WorkTypes {
   managers: WorkTypeRow[] | null;
 }
 
-const usable = (rows: WorkTypeRow[] | undefined): rows is WorkTypeRow[] => Array.isArray(rows) && rows.length > 0 && rows.at(-1)?.worktypename !== '';
+const usable = (rows: WorkTypeRow[] | undefined): rows is WorkTypeRow[] =>
+  Array.isArray(rows) && rows.length > 0 && rows.at(-1)?.worktypename !== '';
 
 /** The worker's profile editor. */
 export default function UserInfoUpdate() {
@@ -174,7 +175,12 @@ export default function UserInfoUpdate() {
       addProvinces: regions.provinces,
       showDistrict: true,
       callBack: (province, city, district) =>
-        patch({ regionText: province.name + city.name + (district?.name ?? ''), province: province.name, city: city.name, district: district?.name ?? '' }),
+        patch({
+          regionText: province.name + city.name + (district?.name ?? ''),
+          province: province.name,
+          city: city.name,
+          district: district?.name ?? '',
+        }),
     });
   }
 
@@ -196,7 +202,9 @@ export default function UserInfoUpdate() {
   async function openPhotoSheet(): Promise<void> {
     if (await PermissionUtls.checkPermissionList(PHOTO_PERMISSIONS)) return;
     releaseFocus();
-    const source = await navigator.showOverlay<MediaSource | null>('sheet', (h) => <ChoiceSheet rows={PHOTO_ROWS} pick={(s) => h.close(s)} />).result;
+    const source = await navigator.showOverlay<MediaSource | null>('sheet', (h) => (
+      <ChoiceSheet rows={PHOTO_ROWS} pick={(s) => h.close(s)} />
+    )).result;
     if (source) await getImage(source);
   }
 
@@ -272,8 +280,19 @@ export default function UserInfoUpdate() {
             </span>
           </button>
           <div className="tvk-ui-gap" />
-          <CreatInputCell title="昵称" value={form.nickname} onChange={(nickname) => patch({ nickname })} hint="请输入昵称" enabled type={0} />
-          <NavigationCell title="性别" detailText={form.sexText} callback={() => choose('选择性别', SEX_OPTIONS, (o) => patch({ sexText: o.name }))} />
+          <CreatInputCell
+            title="昵称"
+            value={form.nickname}
+            onChange={(nickname) => patch({ nickname })}
+            hint="请输入昵称"
+            enabled
+            type={0}
+          />
+          <NavigationCell
+            title="性别"
+            detailText={form.sexText}
+            callback={() => choose('选择性别', SEX_OPTIONS, (o) => patch({ sexText: o.name }))}
+          />
           <CreatInputCell title="年龄" value={form.age} onChange={(age) => patch({ age })} hint="请输入年龄" enabled type={0} />
           {identified && (
             <NavigationCell
@@ -284,7 +303,11 @@ export default function UserInfoUpdate() {
           )}
           <NavigationCell title="我的技能" detailText={form.workTypeNames} callback={openSkills} />
           {identified && (
-            <NavigationCell title="技能证书" detailText={form.credentials} callback={() => choose('选择技能证书', CERTIFICATE_OPTIONS, (o) => patch({ credentials: o.name }))} />
+            <NavigationCell
+              title="技能证书"
+              detailText={form.credentials}
+              callback={() => choose('选择技能证书', CERTIFICATE_OPTIONS, (o) => patch({ credentials: o.name }))}
+            />
           )}
           <NavigationCell
             title="技能等级"
@@ -296,13 +319,29 @@ export default function UserInfoUpdate() {
             detailText={form.educationText}
             callback={() => choose('选择文化程度', EDUCATION_OPTIONS, (o) => patch({ education: o.id, educationText: o.name }))}
           />
-          <CreatInputCell title="工龄" value={form.seniority} onChange={(seniority) => patch({ seniority })} hint="请输入工龄" enabled type={0} />
+          <CreatInputCell
+            title="工龄"
+            value={form.seniority}
+            onChange={(seniority) => patch({ seniority })}
+            hint="请输入工龄"
+            enabled
+            type={0}
+          />
           <NavigationCell title="所在地" detailText={form.regionText} callback={openRegion} />
           {identified && <NavigationCell title="政治面貌" detailText={form.politicalStatus} callback={openPolitical} />}
-          {needsPassword && <NavigationCell title="设置密码" detailText={form.newPassword === '' ? '' : '******'} callback={openPassword} />}
+          {needsPassword && (
+            <NavigationCell title="设置密码" detailText={form.newPassword === '' ? '' : '******'} callback={openPassword} />
+          )}
           <div className="tvk-ui-gap" />
           <div className="tvk-ui-strip">完成实名认证招工电话无限免费拨打</div>
-          <CreatInputCell title="真实姓名" value={form.realname} onChange={(realname) => patch({ realname })} hint="真实姓名" enabled={!nameLocked} type={0} />
+          <CreatInputCell
+            title="真实姓名"
+            value={form.realname}
+            onChange={(realname) => patch({ realname })}
+            hint="真实姓名"
+            enabled={!nameLocked}
+            type={0}
+          />
           <CreatInputCell
             title="身份证号码"
             value={form.cardno}

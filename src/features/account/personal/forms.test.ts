@@ -71,7 +71,11 @@ describe('the profile save checks, in their order', () => {
 
 describe('the profile save parameters', () => {
   it('are sent in the server\u2019s order, with codes as numbers', () => {
-    const params = profileParams(10001, { ...good, sexText: '女', maritalStatus: 2, credentials: '安装证', politicalStatus: '共青团员' }, false);
+    const params = profileParams(
+      10001,
+      { ...good, sexText: '女', maritalStatus: 2, credentials: '安装证', politicalStatus: '共青团员' },
+      false,
+    );
     expect(Object.keys(params)).toEqual([
       'workerid',
       'workername',
@@ -89,13 +93,33 @@ describe('the profile save parameters', () => {
       'credentials',
       'politicaloutlook',
     ]);
-    expect(params).toMatchObject({ workerid: 10001, workersex: 2, skilllevel: 3, education: 1, maritalstatus: 2, credentials: '安装证', politicaloutlook: '共青团员' });
+    expect(params).toMatchObject({
+      workerid: 10001,
+      workersex: 2,
+      skilllevel: 3,
+      education: 1,
+      maritalstatus: 2,
+      credentials: '安装证',
+      politicaloutlook: '共青团员',
+    });
   });
 
   it.each<[string, Partial<ProfileForm>, boolean, Record<string, unknown>, string[]]>([
-    ['a needed password follows the years of work', { newPassword: 'abc123' }, true, { password: 'abc123' }, ['realname', 'cardno', 'nation']],
+    [
+      'a needed password follows the years of work',
+      { newPassword: 'abc123' },
+      true,
+      { password: 'abc123' },
+      ['realname', 'cardno', 'nation'],
+    ],
     ['an account with a password never sends one', { newPassword: 'abc123' }, false, {}, ['password']],
-    ['both identity entries: trimmed card, the scan\u2019s nation', { realname: '王建国', cardno: ` ${CARD} `, nation: '汉' }, false, { realname: '王建国', cardno: CARD, nation: '汉' }, []],
+    [
+      'both identity entries: trimmed card, the scan\u2019s nation',
+      { realname: '王建国', cardno: ` ${CARD} `, nation: '汉' },
+      false,
+      { realname: '王建国', cardno: CARD, nation: '汉' },
+      [],
+    ],
     ['stored identity without a scan sends an empty nation', { realname: '王建国', cardno: CARD }, false, { nation: '' }, []],
     ['one identity entry sends neither', { realname: '王建国' }, false, {}, ['realname', 'cardno', 'nation']],
   ])('%s', (_case, change, needsPassword, present, absent) => {
@@ -119,10 +143,18 @@ describe('the form as the stored user fills it', () => {
     ['an education outside the table', { education: 42 }, { education: 42, educationText: '未填写' }],
     ['marital status 0', { maritalstatus: 0 }, { maritalStatus: 0, maritalText: '已婚' }],
     ['a marital status outside the table', { maritalstatus: 5 }, { maritalText: '' }],
-    ['a region', { serviceprovince: '陕西省', servicecity: '西安市', servicezone: '雁塔区' }, { regionText: '陕西省西安市雁塔区', district: '雁塔区' }],
+    [
+      'a region',
+      { serviceprovince: '陕西省', servicecity: '西安市', servicezone: '雁塔区' },
+      { regionText: '陕西省西安市雁塔区', district: '雁塔区' },
+    ],
     ['a region of empty names', { serviceprovince: '', servicecity: '', servicezone: '' }, { regionText: '' }],
     ['a region without its district', { serviceprovince: '北京市', servicecity: '北京市' }, { regionText: '北京市北京市', district: '' }],
-    ['work types', { worktypeid: '12,7', worktypename: '木工,钢筋工' }, { workTypeIds: '12,7', chosenIds: [12, 7], workTypeNames: '木工,钢筋工' }],
+    [
+      'work types',
+      { worktypeid: '12,7', worktypename: '木工,钢筋工' },
+      { workTypeIds: '12,7', chosenIds: [12, 7], workTypeNames: '木工,钢筋工' },
+    ],
     ['no political status keeps the first one', {}, { politicalStatus: '群众' }],
     ['stored identity', { realname: '王建国', cardno: CARD }, { realname: '王建国', cardno: CARD, nation: '' }],
   ])('%s', (_case, fields, expected) => {
@@ -140,8 +172,19 @@ describe('the form as the stored user fills it', () => {
   });
 
   it.each<[string, Array<{ worktypeid: number; worktypename: string }>, Partial<ProfileForm>]>([
-    ['two picked types in the picker\u2019s order', [{ worktypeid: 7, worktypename: '钢筋工' }, { worktypeid: 12, worktypename: '木工' }], { workTypeNames: '钢筋工,木工', workTypeIds: '7,12', chosenIds: [7, 12] }],
-    ['a custom type', [{ worktypeid: 50000, worktypename: '幕墙工' }], { workTypeNames: '幕墙工', workTypeIds: '50000', chosenIds: [50000] }],
+    [
+      'two picked types in the picker\u2019s order',
+      [
+        { worktypeid: 7, worktypename: '钢筋工' },
+        { worktypeid: 12, worktypename: '木工' },
+      ],
+      { workTypeNames: '钢筋工,木工', workTypeIds: '7,12', chosenIds: [7, 12] },
+    ],
+    [
+      'a custom type',
+      [{ worktypeid: 50000, worktypename: '幕墙工' }],
+      { workTypeNames: '幕墙工', workTypeIds: '50000', chosenIds: [50000] },
+    ],
   ])('%s', (_case, rows, expected) => {
     expect(workTypesPicked(rows)).toEqual(expected);
   });
@@ -168,7 +211,11 @@ describe('the résumé', () => {
   it.each<[string, unknown, ReturnType<typeof readResume>]>([
     ['no data', null, { experience: [], skill: '', selfintroduction: '' }],
     ['no experience list', { skill: 'a.jpg', selfintroduction: '你好' }, { experience: [], skill: 'a.jpg', selfintroduction: '你好' }],
-    ['entries that are no records', { experience: [{ projectid: 1 }, null, 'x'] }, { experience: [{ projectid: 1 }], skill: '', selfintroduction: '' }],
+    [
+      'entries that are no records',
+      { experience: [{ projectid: 1 }, null, 'x'] },
+      { experience: [{ projectid: 1 }], skill: '', selfintroduction: '' },
+    ],
     ['an inherited key', Object.create({ skill: 'x.jpg' }) as unknown, { experience: [], skill: '', selfintroduction: '' }],
   ])('reads %s', (_case, data, resume) => {
     expect(readResume(data)).toEqual(resume);

@@ -17,8 +17,14 @@ export const MARITAL_OPTIONS: readonly Option[] = [
   { id: 0, name: '已婚' },
   { id: 2, name: '离异' },
 ];
-export const CERTIFICATE_OPTIONS: readonly Option[] = ['职业技能证', '安装证', '岗位证', '职称证', '职业注册证', '其他'].map((name, i) => ({ id: i + 1, name }));
-export const SKILL_GRADE_OPTIONS: readonly Option[] = ['普工', '初级工', '中级工', '高级工', '技师', '高级技师'].map((name, i) => ({ id: i + 1, name }));
+export const CERTIFICATE_OPTIONS: readonly Option[] = ['职业技能证', '安装证', '岗位证', '职称证', '职业注册证', '其他'].map((name, i) => ({
+  id: i + 1,
+  name,
+}));
+export const SKILL_GRADE_OPTIONS: readonly Option[] = ['普工', '初级工', '中级工', '高级工', '技师', '高级技师'].map((name, i) => ({
+  id: i + 1,
+  name,
+}));
 export const EDUCATION_OPTIONS: readonly Option[] = [
   { id: 1, name: '高中' },
   { id: 2, name: '大专' },
@@ -30,7 +36,15 @@ export const EDUCATION_OPTIONS: readonly Option[] = [
   { id: 8, name: '博士' },
   { id: 100, name: '其他' },
 ];
-export const POLITICAL_OPTIONS: readonly string[] = ['群众', '中共党员', '中共预备党员', '共青团员', '民革党员', '农工党党员', '无党派人士'];
+export const POLITICAL_OPTIONS: readonly string[] = [
+  '群众',
+  '中共党员',
+  '中共预备党员',
+  '共青团员',
+  '民革党员',
+  '农工党党员',
+  '无党派人士',
+];
 
 /** What the region row reads until a region is known. */
 export const NO_REGION = '选择';
@@ -186,7 +200,9 @@ export function profileParams(workerid: number | null, form: ProfileForm, needsP
 }
 
 /** The names and ids of the work types the picker handed back, each joined by ",". */
-export function workTypesPicked(rows: ReadonlyArray<{ worktypeid: number; worktypename: string }>): Pick<ProfileForm, 'workTypeNames' | 'workTypeIds' | 'chosenIds'> {
+export function workTypesPicked(
+  rows: ReadonlyArray<{ worktypeid: number; worktypename: string }>,
+): Pick<ProfileForm, 'workTypeNames' | 'workTypeIds' | 'chosenIds'> {
   const workTypeIds = rows.map((r) => String(r.worktypeid)).join(',');
   return { workTypeNames: rows.map((r) => r.worktypename).join(','), workTypeIds, chosenIds: idsOf(workTypeIds) };
 }

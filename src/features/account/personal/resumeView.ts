@@ -12,7 +12,6 @@ export interface ResumeData {
 
 const NAME_MAX = 10;
 
-
 /** The header's name: more than ten characters are cut to ten and "...". */
 export function shownName(name: string | null | undefined): string {
   const chars = [...(name ?? '')];
@@ -22,7 +21,11 @@ export function shownName(name: string | null | undefined): string {
 export const sexText = (workersex: number | null | undefined): string => (workersex === 1 ? '男' : '女');
 
 /** "男 | 38岁 | 工作10年". */
-export function personLine(workersex: number | null | undefined, age: string | null | undefined, seniority: string | null | undefined): string {
+export function personLine(
+  workersex: number | null | undefined,
+  age: string | null | undefined,
+  seniority: string | null | undefined,
+): string {
   return `${sexText(workersex)} | ${age ?? ''}岁 | 工作${seniority ?? ''}年`;
 }
 

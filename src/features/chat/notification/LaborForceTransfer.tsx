@@ -42,7 +42,12 @@ export default function LaborForceTransfer() {
             <button type="button" style={{ background: '#ddd', color: '#333' }} onClick={() => route.close()}>
               取消
             </button>
-            <button type="button" disabled={writes.isPending()} style={{ background: 'var(--adm-color-primary)', color: '#fff' }} onClick={signUp}>
+            <button
+              type="button"
+              disabled={writes.isPending()}
+              style={{ background: 'var(--adm-color-primary)', color: '#fff' }}
+              onClick={signUp}
+            >
               报名
             </button>
           </>

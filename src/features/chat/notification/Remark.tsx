@@ -21,5 +21,12 @@ export function noticeArgs(args: Record<string, unknown>) {
   }
   const d = (k: string) => textAt(detail, k);
   const int = (k: string) => wholeAt(args, k) ?? 0;
-  return { content: textAt(args, 'content') || '暂无', remarks: textAt(args, 'remarks') || '暂无', time: int('time'), pid: int('pid'), isSign: int('isSign'), d };
+  return {
+    content: textAt(args, 'content') || '暂无',
+    remarks: textAt(args, 'remarks') || '暂无',
+    time: int('time'),
+    pid: int('pid'),
+    isSign: int('isSign'),
+    d,
+  };
 }

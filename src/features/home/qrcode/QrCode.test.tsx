@@ -64,7 +64,7 @@ describe('dispatch of what the scanner read', () => {
     await waitFor(() => expect(nav.topPage?.name).toBe('/turnstile'));
   });
 
-  it('an unverified user completes his entry information with the code\'s tag', async () => {
+  it("an unverified user completes his entry information with the code's tag", async () => {
     await User.saveUserInfo(JSON.stringify({ workerid: 1, usertoken: 't', vtype: 1, realname: '张三' }));
     await scanWith(SHORT + 'guardcode=GUARD-1&tag=2');
     await waitFor(() => expect(nav.topPage?.name).toBe('/scanCodePerfect'));

@@ -85,7 +85,12 @@ export default function QrCode() {
     if (scanned.form === 'link') return replace('/qrCodeResult', { content: scanned.url });
     if (scanned.form === 'foreign') return message(NOT_OUR_CODE);
     if (scanned.form === 'old') {
-      const r = await commander.current.requestServerForFuture('project', 'TransportCodeData', { code: scanned.code }, { errorback: showNetError });
+      const r = await commander.current.requestServerForFuture(
+        'project',
+        'TransportCodeData',
+        { code: scanned.code },
+        { errorback: showNetError },
+      );
       if (r?.code !== 1) return;
       const data = map(r.data);
       if (!data) return message('二维码识别错误');

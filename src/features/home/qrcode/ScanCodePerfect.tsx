@@ -70,7 +70,10 @@ export default function ScanCodePerfect() {
       else toast.openCenterToast(refusal.text);
       return;
     }
-    const params: CmdParams = workType.id > 0 ? { code: fixed.code, worktypeid: workType.id, cardno: number, realname: name } : { code: fixed.code, cardno: number, realname: name };
+    const params: CmdParams =
+      workType.id > 0
+        ? { code: fixed.code, worktypeid: workType.id, cardno: number, realname: name }
+        : { code: fixed.code, cardno: number, realname: name };
     writes.run(async () => {
       const r = await commander.current.requestServerForFuture('ercode', 'ScanningGuardCode', params, { errorback: showNetError });
       if (!r) return;

@@ -36,7 +36,12 @@ export default function WorkerInformation() {
 
   const submit = () =>
     writes.run(async () => {
-      const r = await commander.current.requestServerForFuture('project', 'SaveWorkerHealthInfo', { userid, ...health }, { errorback: showNetError });
+      const r = await commander.current.requestServerForFuture(
+        'project',
+        'SaveWorkerHealthInfo',
+        { userid, ...health },
+        { errorback: showNetError },
+      );
       if (r?.code === 1) route.close();
     });
 
@@ -53,7 +58,14 @@ export default function WorkerInformation() {
   ];
   const field = (key: keyof typeof health, hint: string, unit: string) => (
     <span className="tvk-health-field">
-      <Input aria-label={hint} type="number" inputMode="decimal" placeholder={hint} value={health[key]} onChange={(v) => setHealth((h) => ({ ...h, [key]: v }))} />
+      <Input
+        aria-label={hint}
+        type="number"
+        inputMode="decimal"
+        placeholder={hint}
+        value={health[key]}
+        onChange={(v) => setHealth((h) => ({ ...h, [key]: v }))}
+      />
       <span className="tvk-health-unit">{unit}</span>
     </span>
   );

@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { guardRule, maskIdNumber, NOT_OUR_CODE, NOT_YET_OPEN, readScannedText, SAFE_PAGE_ONLY, siteAction, type ScannedText } from './siteCode';
+import {
+  guardRule,
+  maskIdNumber,
+  NOT_OUR_CODE,
+  NOT_YET_OPEN,
+  readScannedText,
+  SAFE_PAGE_ONLY,
+  siteAction,
+  type ScannedText,
+} from './siteCode';
 
 const hosts = { live: 'qr.example.test', test: 'qrt.example.test' };
 const read = (text: string) => readScannedText(text, hosts);
@@ -19,9 +28,17 @@ describe('readScannedText', () => {
     ['no percent-decoding', 'https://qr.example.test/y?workercode=a%20b', { kind: 'workercode', code: 'a%20b', tag: undefined }],
     ['value ends at its next "="', 'https://qr.example.test/y?signin=S1=extra', { kind: 'signin', code: 'S1', tag: undefined }],
     ['query ends at the next "?"', 'https://qr.example.test/y?tujicode=T1?tag=9', { kind: 'tujicode', code: 'T1', tag: undefined }],
-    ['repeated key keeps its place, takes the last value', 'https://qr.example.test/x?zj=A&tag=1&zj=B', { kind: 'zj', code: 'B', tag: '1' }],
+    [
+      'repeated key keeps its place, takes the last value',
+      'https://qr.example.test/x?zj=A&tag=1&zj=B',
+      { kind: 'zj', code: 'B', tag: '1' },
+    ],
     ['keys are case-sensitive', 'https://qr.example.test/x?ZJ=A1', { kind: 'ZJ', code: 'A1', tag: undefined }],
-    ['an own-key name from outside is a plain key', 'https://qr.example.test/x?__proto__=P&constructor=C', { kind: '__proto__', code: 'P', tag: undefined }],
+    [
+      'an own-key name from outside is a plain key',
+      'https://qr.example.test/x?__proto__=P&constructor=C',
+      { kind: '__proto__', code: 'P', tag: undefined },
+    ],
     ['empty value', 'https://qr.example.test/x?tempuser=', { kind: 'tempuser', code: '', tag: undefined }],
     ['empty query', 'https://qr.example.test/x?', { kind: null, code: '', tag: undefined }],
     ['first piece without "="', 'https://qr.example.test/x?zj&kq=1', { kind: null, code: '', tag: undefined }],
@@ -32,8 +49,16 @@ describe('readScannedText', () => {
 
   it.each([
     ['test host with /y is no short link', 'https://qrt.example.test/y?zj=A1', { form: 'link', url: 'https://qrt.example.test/y?zj=A1' }],
-    ['a path that only begins with the letter', 'https://qr.example.test/xyz?zj=A1', { form: 'link', url: 'https://qr.example.test/xyz?zj=A1' }],
-    ['a host that only begins with ours', 'https://qr.example.test.evil.test/x?zj=A1', { form: 'link', url: 'https://qr.example.test.evil.test/x?zj=A1' }],
+    [
+      'a path that only begins with the letter',
+      'https://qr.example.test/xyz?zj=A1',
+      { form: 'link', url: 'https://qr.example.test/xyz?zj=A1' },
+    ],
+    [
+      'a host that only begins with ours',
+      'https://qr.example.test.evil.test/x?zj=A1',
+      { form: 'link', url: 'https://qr.example.test.evil.test/x?zj=A1' },
+    ],
     ['plain http is not our short link', 'http://qr.example.test/x?zj=A1', { form: 'link', url: 'http://qr.example.test/x?zj=A1' }],
     ['an outside page', 'https://news.example.org/a', { form: 'link', url: 'https://news.example.org/a' }],
     ['old form is sent whole', 'tvk_123456', { form: 'old', code: 'tvk_123456' }],

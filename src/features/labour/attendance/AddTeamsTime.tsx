@@ -62,14 +62,24 @@ export default function AddTeamsTime() {
   const { form, sending } = useStore(c.store);
   const openPanel = () => nav.showOverlay('drawer', (h) => <TeamPanel c={c} close={() => h.close()} />, { dismissible: true });
 
-  useEffect(() => settledStart(() => {
-    if (Object.hasOwn(args, 'pid')) c.open(Number(args['pid']), own(args, 'info'));
-  }), [args, c]);
+  useEffect(
+    () =>
+      settledStart(() => {
+        if (Object.hasOwn(args, 'pid')) c.open(Number(args['pid']), own(args, 'info'));
+      }),
+    [args, c],
+  );
   const field = (key: keyof ShiftForm) => (text: string) => c.setField(key, text as never);
 
   const getTime = (key: TimeField) => {
     const [h, m] = pickerStart(form[key], new Date());
-    Picker.prompt({ columns: [HOURS, MINUTES], defaultValue: [two(h), two(m)], confirmText: '确定', cancelText: '取消', getContainer: topEntryLayer })
+    Picker.prompt({
+      columns: [HOURS, MINUTES],
+      defaultValue: [two(h), two(m)],
+      confirmText: '确定',
+      cancelText: '取消',
+      getContainer: topEntryLayer,
+    })
       .then((v) => {
         if (!v) return;
         blur();
@@ -77,8 +87,7 @@ export default function AddTeamsTime() {
       })
       .catch((e: unknown) => Logger.cprint(String(e)));
   };
-  const done = (p: Promise<boolean>) =>
-    fire(() => p.then((ok) => ok && route.close(1)));
+  const done = (p: Promise<boolean>) => fire(() => p.then((ok) => ok && route.close(1)));
 
   return (
     <TvkPage title="添加班次">
@@ -86,8 +95,22 @@ export default function AddTeamsTime() {
         <CustInputCell title="班次名称" value={form.name} onChange={field('name')} hint="请输入班次名称" enabled kind={0} maxLength={15} />
         <CustInputCell title="适用范围" value={form.range} hint="请选择适用该班次的班组" enabled={false} kind={3} tapBack={openPanel} />
         <div className="tvk-shift-head">正常上班</div>
-        <CustInputCell title="上班时间" value={form.workStart} hint="请选择上班时间" enabled={false} kind={3} tapBack={() => getTime('workStart')} />
-        <CustInputCell title="下班时间" value={form.workEnd} hint="请选择下班时间" enabled={false} kind={3} tapBack={() => getTime('workEnd')} />
+        <CustInputCell
+          title="上班时间"
+          value={form.workStart}
+          hint="请选择上班时间"
+          enabled={false}
+          kind={3}
+          tapBack={() => getTime('workStart')}
+        />
+        <CustInputCell
+          title="下班时间"
+          value={form.workEnd}
+          hint="请选择下班时间"
+          enabled={false}
+          kind={3}
+          tapBack={() => getTime('workEnd')}
+        />
         {textEditContainer({ value: form.minWork, onChange: field('minWork') }, '在场时长满', '小时算一个工')}
         <div className="tvk-att-switch tvk-shift-overtime">
           <span>加班(选填)</span>
@@ -95,8 +118,22 @@ export default function AddTeamsTime() {
         </div>
         {form.overtime && (
           <div data-overtime="">
-            <CustInputCell title="上班时间" value={form.overStart} hint="请选择上班时间" enabled={false} kind={3} tapBack={() => getTime('overStart')} />
-            <CustInputCell title="下班时间" value={form.overEnd} hint="请选择下班时间" enabled={false} kind={3} tapBack={() => getTime('overEnd')} />
+            <CustInputCell
+              title="上班时间"
+              value={form.overStart}
+              hint="请选择上班时间"
+              enabled={false}
+              kind={3}
+              tapBack={() => getTime('overStart')}
+            />
+            <CustInputCell
+              title="下班时间"
+              value={form.overEnd}
+              hint="请选择下班时间"
+              enabled={false}
+              kind={3}
+              tapBack={() => getTime('overEnd')}
+            />
             {textEditContainer({ value: form.minEnd, onChange: field('minEnd') }, '在场时长满', '小时算一个工')}
           </div>
         )}
@@ -107,7 +144,12 @@ export default function AddTeamsTime() {
             删除班次
           </Button>
         )}
-        <Button color="primary" className={form.shiftId >= 1 ? 'tvk-shift-button' : 'tvk-shift-button tvk-shift-button-wide'} disabled={sending} onClick={() => done(c.uploadData())}>
+        <Button
+          color="primary"
+          className={form.shiftId >= 1 ? 'tvk-shift-button' : 'tvk-shift-button tvk-shift-button-wide'}
+          disabled={sending}
+          onClick={() => done(c.uploadData())}
+        >
           保 存
         </Button>
       </div>

@@ -14,14 +14,24 @@ export default function ProjectAttSetting() {
   const c = useRouteController<ProjectAttSettingController>();
   const args = useRouteArgs();
   const { ifshift, shifts, enabled } = useStore(c.store);
-  useEffect(() => settledStart(() => {
-    if (Object.hasOwn(args, 'pid')) c.open(Number(args['pid']));
-  }), [args, c]);
+  useEffect(
+    () =>
+      settledStart(() => {
+        if (Object.hasOwn(args, 'pid')) c.open(Number(args['pid']));
+      }),
+    [args, c],
+  );
 
   return (
     <TvkPage title="考勤设置">
       {!enabled ? (
-        <div className="tvk-labour-picture" data-no-function="" onClick={() => coreDialogs.supportService()} role="button" aria-label="考勤设置示例" />
+        <div
+          className="tvk-labour-picture"
+          data-no-function=""
+          onClick={() => coreDialogs.supportService()}
+          role="button"
+          aria-label="考勤设置示例"
+        />
       ) : (
         <div className="tvk-att-setting" data-att-setting="">
           <div className="tvk-att-switch">

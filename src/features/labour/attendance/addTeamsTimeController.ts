@@ -32,11 +32,13 @@ export class AddTeamsTimeController implements RouteController {
   }
 
   getAllTeams(): void {
-    fire(() => DNNetworking.apiPost('site/project', 'queryprojectshiftinfo', { pid: this.store.getState().pid }, (data) => {
-      if (this.closed) return;
-      const teams = teamsOf(data);
-      this.store.setState((s) => ({ teams, selected: prefilledTeams(s.selected, teams, s.form.shiftId) }));
-    }));
+    fire(() =>
+      DNNetworking.apiPost('site/project', 'queryprojectshiftinfo', { pid: this.store.getState().pid }, (data) => {
+        if (this.closed) return;
+        const teams = teamsOf(data);
+        this.store.setState((s) => ({ teams, selected: prefilledTeams(s.selected, teams, s.form.shiftId) }));
+      }),
+    );
   }
 
   /** A tap on the row: ticks or clears without asking. */

@@ -15,7 +15,12 @@ export interface ProjectAttSettingState {
 
 /** "/projectAttSetting": the own-shift switch and the project's shifts. */
 export class ProjectAttSettingController implements RouteController {
-  readonly store = createStore<ProjectAttSettingState>(() => ({ ifshift: false, shifts: [], pid: 0, enabled: PackageService.targetServiceIsOpen('set_attance') }));
+  readonly store = createStore<ProjectAttSettingState>(() => ({
+    ifshift: false,
+    shifts: [],
+    pid: 0,
+    enabled: PackageService.targetServiceIsOpen('set_attance'),
+  }));
   private load = 0;
   private switching = false;
   private closed = false;
@@ -28,11 +33,13 @@ export class ProjectAttSettingController implements RouteController {
   getListDatas(): void {
     const load = ++this.load;
     this.store.setState({ shifts: [] });
-    fire(() => DNNetworking.apiPost('site', 'project/queryattendance', { pid: this.store.getState().pid }, (data) => {
-      // Only the newest load lands.
-      if (this.closed || load !== this.load) return;
-      this.store.setState({ ifshift: own(data, 'ifshift') === 1, shifts: mapsAt(data, 'shiftinfo') });
-    }));
+    fire(() =>
+      DNNetworking.apiPost('site', 'project/queryattendance', { pid: this.store.getState().pid }, (data) => {
+        // Only the newest load lands.
+        if (this.closed || load !== this.load) return;
+        this.store.setState({ ifshift: own(data, 'ifshift') === 1, shifts: mapsAt(data, 'shiftinfo') });
+      }),
+    );
   }
 
   updateAttOpen(value: boolean): void {

@@ -1,7 +1,28 @@
 import { describe, expect, it } from 'vitest';
-import { EMPTY_FORM, formFromShift, pickerStart, prefilledTeams, shiftLines, shiftParams, shiftRefusal, teamsOf, timeText, type ShiftForm } from './shiftRules';
+import {
+  EMPTY_FORM,
+  formFromShift,
+  pickerStart,
+  prefilledTeams,
+  shiftLines,
+  shiftParams,
+  shiftRefusal,
+  teamsOf,
+  timeText,
+  type ShiftForm,
+} from './shiftRules';
 
-const shift = { shiftid: 5, shiftname: '白班', numteam: 2, normalworking: '08:00', overtimeperiod: '17:00', minworkload: 8, minendload: 2, overstarttime: '18:00', overendtime: '20:00' };
+const shift = {
+  shiftid: 5,
+  shiftname: '白班',
+  numteam: 2,
+  normalworking: '08:00',
+  overtimeperiod: '17:00',
+  minworkload: 8,
+  minendload: 2,
+  overstarttime: '18:00',
+  overendtime: '20:00',
+};
 const filled: ShiftForm = { ...EMPTY_FORM, name: '白班', workStart: '08:00', workEnd: '17:00', minWork: '8' };
 
 describe('shift rows and form', () => {
@@ -27,17 +48,40 @@ describe('shift rows and form', () => {
     ['empty overtime fields with the switch on', { ...filled, overtime: true }, { overstarttime: '', overendtime: '', minendload: '' }],
     ['an edited shift', { ...filled, shiftId: 5 }, { shiftid: 5 }],
   ])('sends %s', (_n, form, extra) => {
-    expect(shiftParams(9, form, [3, 1])).toEqual({ pid: 9, tids: '3,1', shiftname: '白班', workstarttime: '08:00', workendtime: '17:00', minworkload: '8', ...extra });
+    expect(shiftParams(9, form, [3, 1])).toEqual({
+      pid: 9,
+      tids: '3,1',
+      shiftname: '白班',
+      workstarttime: '08:00',
+      workendtime: '17:00',
+      minworkload: '8',
+      ...extra,
+    });
   });
 
   it.each([
     ['no record', undefined, EMPTY_FORM],
     ['an empty record', {}, EMPTY_FORM],
-    ['a shift without overtime', { ...shift, minendload: 0 }, { ...EMPTY_FORM, name: '白班', range: '已选2个班组', workStart: '08:00', workEnd: '17:00', minWork: '8', shiftId: 5 }],
+    [
+      'a shift without overtime',
+      { ...shift, minendload: 0 },
+      { ...EMPTY_FORM, name: '白班', range: '已选2个班组', workStart: '08:00', workEnd: '17:00', minWork: '8', shiftId: 5 },
+    ],
     [
       'a shift with overtime',
       shift,
-      { name: '白班', range: '已选2个班组', workStart: '08:00', workEnd: '17:00', minWork: '8', shiftId: 5, overtime: true, overStart: '18:00', overEnd: '20:00', minEnd: '2' },
+      {
+        name: '白班',
+        range: '已选2个班组',
+        workStart: '08:00',
+        workEnd: '17:00',
+        minWork: '8',
+        shiftId: 5,
+        overtime: true,
+        overStart: '18:00',
+        overEnd: '20:00',
+        minEnd: '2',
+      },
     ],
   ])('fills the form from %s', (_n, info, form) => expect(formFromShift(info)).toEqual(form));
 
@@ -46,7 +90,12 @@ describe('shift rows and form', () => {
     ['the shift ticks its teams in the reply order', [], 5, [11, 13]],
     ['a choice made meanwhile stays first', [12, 13], 5, [12, 13, 11]],
   ])('team prefill: %s', (_n, selected, shiftId, out) => {
-    const teams = teamsOf([{ id: 11, name: 'a', shiftid: 5 }, { id: 12, name: 'b', shiftid: 0 }, { id: 13, name: 'c', shiftid: 5 }, { name: 'no id' }]);
+    const teams = teamsOf([
+      { id: 11, name: 'a', shiftid: 5 },
+      { id: 12, name: 'b', shiftid: 0 },
+      { id: 13, name: 'c', shiftid: 5 },
+      { name: 'no id' },
+    ]);
     expect(prefilledTeams(selected, teams, shiftId)).toEqual(out);
   });
 

@@ -2,11 +2,10 @@ import { own, textAt } from '@/core/loose';
 
 export type Shift = Record<string, unknown>;
 
-
-
 /** The four lines of a shift row; overtime shows only when its hours per unit are above 0. */
 export function shiftLines(shift: Shift): string[] {
-  const overtime = Number(own(shift, 'minendload')) > 0 ? `加 班: ${textAt(shift, 'overstarttime')} -- ${textAt(shift, 'overendtime')}` : '加 班: 未设置';
+  const overtime =
+    Number(own(shift, 'minendload')) > 0 ? `加 班: ${textAt(shift, 'overstarttime')} -- ${textAt(shift, 'overendtime')}` : '加 班: 未设置';
   return [
     `班次名称: ${textAt(shift, 'shiftname')}`,
     `适用范围: ${textAt(shift, 'numteam')}个班组`,
@@ -28,7 +27,18 @@ export interface ShiftForm {
   overtime: boolean;
 }
 
-export const EMPTY_FORM: ShiftForm = { name: '', range: '', workStart: '', workEnd: '', minWork: '', overStart: '', overEnd: '', minEnd: '', shiftId: 0, overtime: false };
+export const EMPTY_FORM: ShiftForm = {
+  name: '',
+  range: '',
+  workStart: '',
+  workEnd: '',
+  minWork: '',
+  overStart: '',
+  overEnd: '',
+  minEnd: '',
+  shiftId: 0,
+  overtime: false,
+};
 
 /** The form as an edited shift fills it; an absent or empty record leaves it empty. */
 export function formFromShift(info: unknown): ShiftForm {
@@ -44,7 +54,13 @@ export function formFromShift(info: unknown): ShiftForm {
     minWork: textAt(info, 'minworkload'),
     shiftId: Number.isInteger(shiftId) ? shiftId : 0,
   };
-  if (minEnd > 0) Object.assign(form, { overtime: true, overStart: textAt(info, 'overstarttime'), overEnd: textAt(info, 'overendtime'), minEnd: textAt(info, 'minendload') });
+  if (minEnd > 0)
+    Object.assign(form, {
+      overtime: true,
+      overStart: textAt(info, 'overstarttime'),
+      overEnd: textAt(info, 'overendtime'),
+      minEnd: textAt(info, 'minendload'),
+    });
   return form;
 }
 

@@ -12,7 +12,6 @@ import { TileIcon } from '@/components/art/TileIcon';
 import { fire } from '@/core/loose';
 import { useLatest } from '@/core/useLatest';
 
-
 export const AI_CLOSED = '本班组暂未开启AI考勤相机功能，请联系项目管理员开通，谢谢！';
 
 function LabourNavigationCell({ row, onTap }: { row: ConsoleRow; onTap: () => void }) {
@@ -48,9 +47,11 @@ export default function ViewLabourProject() {
     return settledStart(() => {
       if (hasArgs) {
         fire(() => PackageService.getAllServiceForProject(pid, () => latest.open && setDrawn((n) => n + 1)));
-        fire(() => DNNetworking.apiPost('workflow', 'wages/getnotice', { pid }, (data) => {
+        fire(() =>
+          DNNetworking.apiPost('workflow', 'wages/getnotice', { pid }, (data) => {
             if (latest.open && typeof data === 'number') setPending(data);
-          }));
+          }),
+        );
       }
     });
   }, [hasArgs, pid, latest]);

@@ -1,8 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { badgeText, consoleRows, type ConsoleTap } from './consoleRules';
 
-const on = (...codes: string[]) => (code: string) => codes.includes(code);
-const resolve = (tap: ConsoleTap, enabled: (code: string) => boolean): ConsoleTap => (tap.kind === 'choose' ? resolve(tap.pick(enabled), enabled) : tap);
+const on =
+  (...codes: string[]) =>
+  (code: string) =>
+    codes.includes(code);
+const resolve = (tap: ConsoleTap, enabled: (code: string) => boolean): ConsoleTap =>
+  tap.kind === 'choose' ? resolve(tap.pick(enabled), enabled) : tap;
 const row = (key: string, enabled: (code: string) => boolean) => {
   const r = consoleRows(7, '一号楼', enabled, 0).find((x) => x.key === key);
   if (!r) throw new Error(`no row ${key}`);
@@ -31,7 +35,12 @@ describe('console rows', () => {
   });
 
   it.each([
-    ['both gates', on('gate_scanface', 'gate_scancode'), '零星人员', { kind: 'open', route: '/sporadicMonth', args: { pid: 7, pname: '一号楼' } }],
+    [
+      'both gates',
+      on('gate_scanface', 'gate_scancode'),
+      '零星人员',
+      { kind: 'open', route: '/sporadicMonth', args: { pid: 7, pname: '一号楼' } },
+    ],
     ['code gates only', on('gate_scancode'), '临时人员', { kind: 'open', route: '/tempWorkerDetail', args: { pid: 7, pname: '一号楼' } }],
     ['no gates', on(), '临时人员', { kind: 'example', title: '临时人员出入明细', picture: 'image/myProject/temps.jpg' }],
   ])('row 6 with %s', (_name, enabled, title, tap) => {

@@ -26,10 +26,23 @@ export function badgeText(count: number): string | null {
 /** The console's rows for a project, as drawn with the enabled functions known now. */
 export function consoleRows(pid: number, pname: string, enabled: (code: string) => boolean, pending: number): ConsoleRow[] {
   const rows: ConsoleRow[] = [];
-  if (enabled('ai_signin')) rows.push({ key: 'ai', icon: 'image/my/myrecordteamer.png', title: 'AI考勤相机（管理人员）', badge: 0, tap: { kind: 'ai' } });
+  if (enabled('ai_signin'))
+    rows.push({ key: 'ai', icon: 'image/my/myrecordteamer.png', title: 'AI考勤相机（管理人员）', badge: 0, tap: { kind: 'ai' } });
   rows.push(
-    { key: 'work', icon: 'image/my/jgtj.png', title: '班组记工统计', badge: 0, tap: { kind: 'gate', code: 'recordwork', route: '/recordWorkPoints', args: { pid } } },
-    { key: 'att', icon: 'image/my/cqtj.png', title: '班组出勤统计', badge: 0, tap: { kind: 'gate', code: 'attendance', route: '/attendanceStatistics', args: { pid } } },
+    {
+      key: 'work',
+      icon: 'image/my/jgtj.png',
+      title: '班组记工统计',
+      badge: 0,
+      tap: { kind: 'gate', code: 'recordwork', route: '/recordWorkPoints', args: { pid } },
+    },
+    {
+      key: 'att',
+      icon: 'image/my/cqtj.png',
+      title: '班组出勤统计',
+      badge: 0,
+      tap: { kind: 'gate', code: 'attendance', route: '/attendanceStatistics', args: { pid } },
+    },
     {
       key: 'wages',
       icon: 'image/my/qianbi.png',
@@ -37,10 +50,20 @@ export function consoleRows(pid: number, pname: string, enabled: (code: string) 
       badge: 0,
       tap: {
         kind: 'choose',
-        pick: (on) => (on('wages') ? { kind: 'open', route: '/payrollLedger', args: { pid, type: 0 } } : { kind: 'example', title: '工资台账', picture: 'image/myProject/wages.jpg' }),
+        pick: (on) =>
+          on('wages')
+            ? { kind: 'open', route: '/payrollLedger', args: { pid, type: 0 } }
+            : { kind: 'example', title: '工资台账', picture: 'image/myProject/wages.jpg' },
       },
     },
-    { key: 'manager', icon: 'image/workGroup/safeStudyList.png', title: '管理人员', tint: '#8b5a2b', badge: 0, tap: { kind: 'gate', code: 'manager', route: '/managerAttList', args: { pid } } },
+    {
+      key: 'manager',
+      icon: 'image/workGroup/safeStudyList.png',
+      title: '管理人员',
+      tint: '#8b5a2b',
+      badge: 0,
+      tap: { kind: 'gate', code: 'manager', route: '/managerAttList', args: { pid } },
+    },
     {
       key: 'sporadic',
       icon: 'image/workGroup/waitReview.png',
@@ -55,11 +78,41 @@ export function consoleRows(pid: number, pname: string, enabled: (code: string) 
         },
       },
     },
-    { key: 'meeting', icon: 'image/my/myWorkTeam.png', title: '安全晨会', badge: 0, tap: { kind: 'open', route: '/viewLabourMeeting', args: { pid, pname } } },
-    { key: 'teams', icon: 'image/myProject/temporaryMember.png', title: '班组管理', badge: 0, tap: { kind: 'open', route: '/managerTeamMember', args: { pid, pname } } },
-    { key: 'attset', icon: 'image/workGroup/safeStudyList.png', title: '考勤设置', badge: 0, tap: { kind: 'open', route: '/projectAttSetting', args: { pid } } },
-    { key: 'salary', icon: 'image/my/tgtj.png', title: '人员基本工资设置', badge: 0, tap: { kind: 'gate', code: 'set_wages', route: '/salarySetting', args: { pid } } },
-    { key: 'examine', icon: 'image/my/viewPrice.png', title: '审批', badge: pending, tap: { kind: 'gate', code: 'set_wages', route: '/examinePage', args: { pid } } },
+    {
+      key: 'meeting',
+      icon: 'image/my/myWorkTeam.png',
+      title: '安全晨会',
+      badge: 0,
+      tap: { kind: 'open', route: '/viewLabourMeeting', args: { pid, pname } },
+    },
+    {
+      key: 'teams',
+      icon: 'image/myProject/temporaryMember.png',
+      title: '班组管理',
+      badge: 0,
+      tap: { kind: 'open', route: '/managerTeamMember', args: { pid, pname } },
+    },
+    {
+      key: 'attset',
+      icon: 'image/workGroup/safeStudyList.png',
+      title: '考勤设置',
+      badge: 0,
+      tap: { kind: 'open', route: '/projectAttSetting', args: { pid } },
+    },
+    {
+      key: 'salary',
+      icon: 'image/my/tgtj.png',
+      title: '人员基本工资设置',
+      badge: 0,
+      tap: { kind: 'gate', code: 'set_wages', route: '/salarySetting', args: { pid } },
+    },
+    {
+      key: 'examine',
+      icon: 'image/my/viewPrice.png',
+      title: '审批',
+      badge: pending,
+      tap: { kind: 'gate', code: 'set_wages', route: '/examinePage', args: { pid } },
+    },
   );
   return rows;
 }

@@ -33,7 +33,7 @@ function ListPage({ title, right, children }: { title: string; right?: ReactNode
   );
 }
 
-function useOpened<T extends Row>(read: (args: Row) => T): (T & { has: boolean }) {
+function useOpened<T extends Row>(read: (args: Row) => T): T & { has: boolean } {
   const args = useRouteArgs();
   const [opened] = useState(() => ({ ...read(args), has: Object.keys(args).length > 0 }));
   return opened;
@@ -43,10 +43,23 @@ function useOpened<T extends Row>(read: (args: Row) => T): (T & { has: boolean }
 export function ManagerAttList() {
   const navigator = useNavigator();
   const a = useOpened((args) => ({ pid: args['pid'], pname: text(args['pname']) }));
-  const list = useCmdList('project', 'ManagerStatisticsList', a.has ? (page) => ({ pid: a.pid, page, pagesize: 15 }) : null, '记工列表====');
+  const list = useCmdList(
+    'project',
+    'ManagerStatisticsList',
+    a.has ? (page) => ({ pid: a.pid, page, pagesize: 15 }) : null,
+    '记工列表====',
+  );
   return (
     <ListPage title="出勤列表">
-      <PagedListView list={list} row={(row) => <MonthRow row={row} onTap={(date) => fire(() => navigator.pushNamed('/managerAttListByMonth', { pid: a.pid, date, pname: a.pname }))} />} />
+      <PagedListView
+        list={list}
+        row={(row) => (
+          <MonthRow
+            row={row}
+            onTap={(date) => fire(() => navigator.pushNamed('/managerAttListByMonth', { pid: a.pid, date, pname: a.pname }))}
+          />
+        )}
+      />
     </ListPage>
   );
 }
@@ -61,13 +74,15 @@ function useManagerExport(pid: unknown, date: unknown, type: 0 | 1, firstLoaded:
   const latest = useLatest();
   const ask = useCallback(() => {
     dispatch({ kind: 'asked' });
-    fire(() => commander
-      .requestServerForFuture('project', 'GetAttendanceExcel', { pid, date, type }, { errorback: showNetError, maxTime: 8000 })
-      .then((r) => {
-        if (!latest.open) return;
-        const key = r?.code === 1 ? text(r.data) : null;
-        dispatch({ kind: 'answered', key });
-      }));
+    fire(() =>
+      commander
+        .requestServerForFuture('project', 'GetAttendanceExcel', { pid, date, type }, { errorback: showNetError, maxTime: 8000 })
+        .then((r) => {
+          if (!latest.open) return;
+          const key = r?.code === 1 ? text(r.data) : null;
+          dispatch({ kind: 'answered', key });
+        }),
+    );
   }, [commander, pid, date, type, latest]);
   const asked = useRef(false);
   useEffect(() => {
@@ -104,12 +119,25 @@ function useDownload(exp: ReturnType<typeof useManagerExport>, fileTitle: string
 export function ManagerAttListByMonth() {
   const navigator = useNavigator();
   const a = useOpened((args) => ({ pid: args['pid'], date: text(args['date']), pname: text(args['pname']) }));
-  const list = useCmdList('project', 'ManagerStatisticsList', a.has ? (page) => ({ pid: a.pid, page, pagesize: 15, date: a.date }) : null, '记工列表====');
+  const list = useCmdList(
+    'project',
+    'ManagerStatisticsList',
+    a.has ? (page) => ({ pid: a.pid, page, pagesize: 15, date: a.date }) : null,
+    '记工列表====',
+  );
   const exp = useManagerExport(a.pid, a.date, 1, a.has && list.status !== 'loading');
   const download = useDownload(exp, `${a.pname}管理人员出勤${a.date}.xlsx`);
   return (
     <ListPage title={`${a.date}出勤列表`} right={<DownloadAction onTap={download} />}>
-      <PagedListView list={list} row={(row) => <DayRow row={row} onTap={(date) => fire(() => navigator.pushNamed('/managerAttListByDay', { pid: a.pid, date, pname: a.pname }))} />} />
+      <PagedListView
+        list={list}
+        row={(row) => (
+          <DayRow
+            row={row}
+            onTap={(date) => fire(() => navigator.pushNamed('/managerAttListByDay', { pid: a.pid, date, pname: a.pname }))}
+          />
+        )}
+      />
     </ListPage>
   );
 }
@@ -117,7 +145,12 @@ export function ManagerAttListByMonth() {
 /** The managers present on one day. */
 export function ManagerAttListByDay() {
   const a = useOpened((args) => ({ pid: args['pid'], date: text(args['date']), pname: text(args['pname']) }));
-  const list = useCmdList('project', 'GetManagerByDate', a.has ? (page) => ({ pid: a.pid, page, date: a.date, pagesize: 15 }) : null, '记工列表------------====');
+  const list = useCmdList(
+    'project',
+    'GetManagerByDate',
+    a.has ? (page) => ({ pid: a.pid, page, date: a.date, pagesize: 15 }) : null,
+    '记工列表------------====',
+  );
   const exp = useManagerExport(a.pid, a.date, 0, a.has && list.status !== 'loading');
   const download = useDownload(exp, `${a.pname}管理人员出勤${a.date}.xlsx`);
   return (
@@ -132,10 +165,13 @@ export function ManagerAttDayDetail() {
   const args = useRouteArgs();
   const [commander] = useState(() => new Commander());
   const [params] = useState(() => dayDetailArgs(args, 'workerid'));
-  const state = useOneShot(async () => {
-    const r = await commander.requestServerForFuture('project', 'GetManagerDetail', params, { errorback: showNetError });
-    return r?.code === 1 ? { data: r.data } : null;
-  }, JSON.stringify(params) + ' 获取临时人员========出勤明细====');
+  const state = useOneShot(
+    async () => {
+      const r = await commander.requestServerForFuture('project', 'GetManagerDetail', params, { errorback: showNetError });
+      return r?.code === 1 ? { data: r.data } : null;
+    },
+    JSON.stringify(params) + ' 获取临时人员========出勤明细====',
+  );
   return (
     <LoadedPage title="出勤明细" state={state}>
       {(d) => <PassagesBody data={d} />}
@@ -144,7 +180,11 @@ export function ManagerAttDayDetail() {
 }
 
 function TimeLine({ label, at, none }: { label: string; at: number; none: string }) {
-  return at === 0 ? <span className="tvk-stats-odd">{`${label}: ${none}`}</span> : <span>{`${label}: ${TimeTool.formatChatTime(at, 8)}`}</span>;
+  return at === 0 ? (
+    <span className="tvk-stats-odd">{`${label}: ${none}`}</span>
+  ) : (
+    <span>{`${label}: ${TimeTool.formatChatTime(at, 8)}`}</span>
+  );
 }
 
 /** "管理人员出入场记录": the managers' entries and exits of one day, stepped a day at a time. */
@@ -152,18 +192,36 @@ export function ManagerRecord() {
   const a = useOpened((args) => ({ pid: args['pid'] }));
   const [day, setDay] = useState(() => new Date());
   const label = filterLabel(day, false);
-  const list = useCmdList('project', 'ManagerStatistics', a.has ? (page) => ({ pid: a.pid, starttime: sentDate(label), page, endtime: sentDate(label) }) : null, '出勤统计班组详情列表====', label);
+  const list = useCmdList(
+    'project',
+    'ManagerStatistics',
+    a.has ? (page) => ({ pid: a.pid, starttime: sentDate(label), page, endtime: sentDate(label) }) : null,
+    '出勤统计班组详情列表====',
+    label,
+  );
   return (
     <TvkPage title="管理人员出入场记录" background="background">
       <div className="tvk-sporadic">
         <div className="tvk-datebar tvk-record-daybar">
-          <button type="button" className="tvk-datebar-arrow" aria-label="上一个" data-picture="image/my/filterup.png" onClick={() => setDay((d) => stepBack(d, false))}>
+          <button
+            type="button"
+            className="tvk-datebar-arrow"
+            aria-label="上一个"
+            data-picture="image/my/filterup.png"
+            onClick={() => setDay((d) => stepBack(d, false))}
+          >
             ‹
           </button>
           <span className="tvk-datebar-label" data-date-label="">
             {label}
           </span>
-          <button type="button" className="tvk-datebar-arrow" aria-label="下一个" data-picture="image/my/filternext.png" onClick={() => setDay((d) => stepForward(d, false))}>
+          <button
+            type="button"
+            className="tvk-datebar-arrow"
+            aria-label="下一个"
+            data-picture="image/my/filternext.png"
+            onClick={() => setDay((d) => stepForward(d, false))}
+          >
             ›
           </button>
         </div>

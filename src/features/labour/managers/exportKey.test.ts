@@ -11,7 +11,12 @@ describe('the export key of a manager list', () => {
     ['a failed answer', [{ kind: 'answered', key: null }], { pending: false, key: '' }, 'none'],
     ['an empty key', [{ kind: 'answered', key: '' }], { pending: false, key: '' }, 'none'],
     ['asked again after a failure waits again', [{ kind: 'answered', key: null }, { kind: 'asked' }], { pending: true, key: '' }, 'wait'],
-    ['asked again, then answered', [{ kind: 'answered', key: null }, { kind: 'asked' }, { kind: 'answered', key: 'k2' }], { pending: false, key: 'k2' }, 'go'],
+    [
+      'asked again, then answered',
+      [{ kind: 'answered', key: null }, { kind: 'asked' }, { kind: 'answered', key: 'k2' }],
+      { pending: false, key: 'k2' },
+      'go',
+    ],
   ])('%s', (_name, actions, state, gate) => {
     const end = actions.reduce(exportReducer, start);
     expect(end).toEqual(state);

@@ -38,7 +38,6 @@ function RecordsPage({ title, children }: { title: string; children: ReactNode }
   );
 }
 
-
 /** "签到时间": the months that have records. */
 export function MeetingRecordList() {
   const navigator = useNavigator();
@@ -48,7 +47,11 @@ export function MeetingRecordList() {
       <PagedListView
         list={list}
         row={(row) => (
-          <button type="button" className="tvk-meet-month" onClick={() => fire(() => navigator.pushNamed('/meetingReListByMonth', { pid, date: own(row, 'monthdate') }))}>
+          <button
+            type="button"
+            className="tvk-meet-month"
+            onClick={() => fire(() => navigator.pushNamed('/meetingReListByMonth', { pid, date: own(row, 'monthdate') }))}
+          >
             <span>{textAt(row, 'monthdate')}</span>
             <span className="tvk-cell-arrow" aria-hidden="true" />
           </button>
@@ -67,7 +70,11 @@ export function MeetingReListByMonth() {
       <PagedListView
         list={list}
         row={(row) => (
-          <button type="button" className="tvk-meet-day" onClick={() => fire(() => navigator.pushNamed('/meetingReListByDay', { pid, date: TimeTool.formatChatTime(seconds(row), 3) }))}>
+          <button
+            type="button"
+            className="tvk-meet-day"
+            onClick={() => fire(() => navigator.pushNamed('/meetingReListByDay', { pid, date: TimeTool.formatChatTime(seconds(row), 3) }))}
+          >
             <b>{TimeTool.formatChatTime(seconds(row), 10)}</b>
             <span className="tvk-meet-day-count">今日签到 {textAt(row, 'count')}人</span>
             <span className="tvk-cell-arrow" aria-hidden="true" />
@@ -100,7 +107,10 @@ export function MeetingReListByDay() {
                 <span>{date}</span>
                 <span>{TimeTool.formatChatTime(seconds(row), 13)}</span>
               </span>
-              <span className={`tvk-meet-badge tvk-meet-badge-${badge}`} data-badge={badge === 'shoot' ? 'image/myProject/shoot.png' : 'image/myProject/scan.png'}>
+              <span
+                className={`tvk-meet-badge tvk-meet-badge-${badge}`}
+                data-badge={badge === 'shoot' ? 'image/myProject/shoot.png' : 'image/myProject/scan.png'}
+              >
                 {badge === 'shoot' ? '抓拍' : '扫码'}
               </span>
             </div>

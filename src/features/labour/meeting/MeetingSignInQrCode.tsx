@@ -16,9 +16,12 @@ function CodePicture({ text }: { text: string }) {
   const canvas = useRef<HTMLCanvasElement>(null);
   useEffect(() => {
     if (!canvas.current) return;
-    QRCode.toCanvas(canvas.current, text, { errorCorrectionLevel: 'L', margin: 0, width: 408, color: { dark: '#000000ff', light: '#00000000' } }).catch(
-      (e: unknown) => void reportError(e),
-    );
+    QRCode.toCanvas(canvas.current, text, {
+      errorCorrectionLevel: 'L',
+      margin: 0,
+      width: 408,
+      color: { dark: '#000000ff', light: '#00000000' },
+    }).catch((e: unknown) => void reportError(e));
   }, [text]);
   return <canvas ref={canvas} className="tvk-meet-qr" data-code={text} aria-label="晨会签到码" />;
 }
@@ -34,12 +37,13 @@ export default function MeetingSignInQrCode() {
     if (pid === undefined) return;
     let ticker: SignInCodeTicker | null = null;
     let closed = false;
-    fire(() => User.getUserInfo()
-      .then((user) => {
+    fire(() =>
+      User.getUserInfo().then((user) => {
         if (closed || !user) return;
         ticker = new SignInCodeTicker({ pid, usertel: user.usertel ?? '' }, setCode);
         ticker.start();
-      }));
+      }),
+    );
     return () => {
       closed = true;
       ticker?.stop();

@@ -22,7 +22,13 @@ const toast = (text: string) => new MVeltraToast().openCenterToast(text);
 /** Asks for a time of day; null when dismissed. */
 export async function pickTimeOfDay(current: string): Promise<string | null> {
   const [h, m] = pickerStart(isChosen(current) ? current : '', new Date());
-  const v = await Picker.prompt({ columns: [HOURS, MINUTES], defaultValue: [two(h), two(m)], confirmText: '确定', cancelText: '取消', getContainer: topEntryLayer });
+  const v = await Picker.prompt({
+    columns: [HOURS, MINUTES],
+    defaultValue: [two(h), two(m)],
+    confirmText: '确定',
+    cancelText: '取消',
+    getContainer: topEntryLayer,
+  });
   return v ? timeText(Number(v[0]), Number(v[1])) : null;
 }
 
@@ -40,14 +46,15 @@ export default function MeetingTimeSet() {
   useEffect(() => {
     return settledStart(() => {
       if (pid !== undefined) {
-        fire(() => restData('site/meeting', 'getmeetingtime', { pid })
-          .then((r) => {
+        fire(() =>
+          restData('site/meeting', 'getmeetingtime', { pid }).then((r) => {
             const stime = textAt(r?.data, 'stime');
             // A window that comes after the user picked leaves the picks alone.
             if (!r || stime === '' || !latest.open || picked.current) return;
             setStart(stime);
             setEnd(textAt(r.data, 'etime'));
-          }));
+          }),
+        );
       }
     });
   }, [pid, latest]);
@@ -89,7 +96,12 @@ export default function MeetingTimeSet() {
   const box = (kind: 1 | 2, text: string) => (
     <span className="tvk-meet-box" data-time-box={kind}>
       <span className={isChosen(text) ? '' : 'tvk-meet-hint'}>{text}</span>
-      <button type="button" className="tvk-meet-arrow" aria-label={kind === 1 ? '选择开始时间' : '选择结束时间'} onClick={() => pick(kind)} />
+      <button
+        type="button"
+        className="tvk-meet-arrow"
+        aria-label={kind === 1 ? '选择开始时间' : '选择结束时间'}
+        onClick={() => pick(kind)}
+      />
     </span>
   );
 

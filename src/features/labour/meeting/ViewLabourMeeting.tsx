@@ -5,7 +5,6 @@ import { PackageService } from '@/core/gates';
 import { useNavigator, useRouteArgs } from '@/core/navigator';
 import { fire } from '@/core/loose';
 
-
 /** "安全晨会": the records and the photo window, each behind its function. */
 export default function ViewLabourMeeting() {
   const args = useRouteArgs();
@@ -19,7 +18,12 @@ export default function ViewLabourMeeting() {
     <TvkPage title="安全晨会" background="background">
       <div data-meeting-hub="">
         <SafeNavigationCell title="晨会记录" callback={() => fire(() => records())} />
-        <SafeNavigationCell title="晨会抓拍时间设置" callback={() => fire(() => PackageService.isServiceForProject('setting_photo', () => navigator.pushNamed('/meetingTimeSet', { pid })))} />
+        <SafeNavigationCell
+          title="晨会抓拍时间设置"
+          callback={() =>
+            fire(() => PackageService.isServiceForProject('setting_photo', () => navigator.pushNamed('/meetingTimeSet', { pid })))
+          }
+        />
       </div>
     </TvkPage>
   );

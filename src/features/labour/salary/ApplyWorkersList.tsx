@@ -58,7 +58,9 @@ export default function ApplyWorkersList() {
     let opinion = '';
     const dialog = showDialog({
       title: '审批意见',
-      content: <TextArea placeholder={OPINION_HINT} maxLength={OPINION_MAX} rows={4} onChange={(v) => (opinion = v)} aria-label="审批意见" />,
+      content: (
+        <TextArea placeholder={OPINION_HINT} maxLength={OPINION_MAX} rows={4} onChange={(v) => (opinion = v)} aria-label="审批意见" />
+      ),
       actions: [
         { text: '取消' },
         {

@@ -29,7 +29,9 @@ export default function LaborPayrollLedger() {
       ? async (label, month) => {
           commander.current ??= new Commander();
           const params = { pid: opened.pid, type: month ? 1 : 0, date: sentDate(label) };
-          const r = await commander.current.requestServerForFuture('projectlabour', 'GetRecordworkAccountSync', params, { errorback: showNetError });
+          const r = await commander.current.requestServerForFuture('projectlabour', 'GetRecordworkAccountSync', params, {
+            errorback: showNetError,
+          });
           if (r?.code !== 1) return null;
           Logger.cprint('获取的项目信息' + JSON.stringify(r.data));
           return readLedger(r.data);
@@ -88,7 +90,14 @@ export default function LaborPayrollLedger() {
       }
       if (r.code === 1) {
         waiting.close();
-        await navigator.pushNamed('/downloadFilePage', { downloadUrl: text(r.data), fileTitle: title, timeStr: sentDate(label), pid: opened.pid, type: month ? 1 : 0, fileType: 1 });
+        await navigator.pushNamed('/downloadFilePage', {
+          downloadUrl: text(r.data),
+          fileTitle: title,
+          timeStr: sentDate(label),
+          pid: opened.pid,
+          type: month ? 1 : 0,
+          fileType: 1,
+        });
         return;
       }
       if (!keepPolling) return;

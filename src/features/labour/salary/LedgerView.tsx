@@ -5,7 +5,17 @@ import { cellText, workloadText, type Ledger, type Row } from './ledgerRules';
 import '../labour.css';
 
 /** A bordered table of centred cells; the column widths come from its class. */
-export function Table({ head, rows, cells, className = '' }: { head: string[]; rows: Row[]; cells: (row: Row) => ReactNode[]; className?: string }) {
+export function Table({
+  head,
+  rows,
+  cells,
+  className = '',
+}: {
+  head: string[];
+  rows: Row[];
+  cells: (row: Row) => ReactNode[];
+  className?: string;
+}) {
   return (
     <div className={`tvk-ledger-table ${className}`} role="table">
       <div className="tvk-ledger-row tvk-ledger-head" role="row">
@@ -55,7 +65,11 @@ export function LedgerBody({ ledger }: { ledger: Ledger | null }) {
       )}
       {ledger.contract.length > 0 && (
         <Section name={ledger.projectname} kind={1}>
-          <Table head={['班组名称', '包工内容', '完成量', '总金额\n(元)']} rows={ledger.contract} cells={(r) => [cellText(r, 'teamname'), cellText(r, 'content'), workloadText(r), cellText(r, 'acount')]} />
+          <Table
+            head={['班组名称', '包工内容', '完成量', '总金额\n(元)']}
+            rows={ledger.contract}
+            cells={(r) => [cellText(r, 'teamname'), cellText(r, 'content'), workloadText(r), cellText(r, 'acount')]}
+          />
         </Section>
       )}
     </>

@@ -20,7 +20,10 @@ export default function PayrollLedger() {
     opened.has
       ? async (label, month) => {
           const params = { pid: opened.pid, type: month ? 1 : 0, date: sentDate(label) };
-          const r = await commander.requestServerForFuture(opened.module, 'GetRecordworkAccount', params, { errorback: showNetError, maxTime: 8000 });
+          const r = await commander.requestServerForFuture(opened.module, 'GetRecordworkAccount', params, {
+            errorback: showNetError,
+            maxTime: 8000,
+          });
           Logger.cprint('获取记工统计数据===' + JSON.stringify(params) + '}');
           if (r?.code !== 1) return null;
           const ledger = readLedger(r.data);

@@ -25,13 +25,14 @@ export default function SalarySetting() {
 
   useEffect(() => {
     return settledStart(() => {
-      fire(() => restData('workflow', 'wages/getwagesreference', { pid })
-        .then((r) => {
+      fire(() =>
+        restData('workflow', 'wages/getwagesreference', { pid }).then((r) => {
           if (!r || !latest.open) return;
           Logger.cprint('设置详情' + JSON.stringify(r.data));
           setOn(own(r.data, 'isopen') === 1);
           setWage(textAt(r.data, 'wages'));
-        }));
+        }),
+      );
     });
   }, [pid, latest]);
 
@@ -70,7 +71,9 @@ export default function SalarySetting() {
     <TvkPage title="人员基本工资设置" background="background">
       <div className="tvk-salary">
         <List>
-          <List.Item extra={<Switch checked={on} onChange={onSwitch} aria-label="开启班组基本工资申请功能" />}>开启班组基本工资申请功能</List.Item>
+          <List.Item extra={<Switch checked={on} onChange={onSwitch} aria-label="开启班组基本工资申请功能" />}>
+            开启班组基本工资申请功能
+          </List.Item>
         </List>
         {on && (
           <>
@@ -78,7 +81,14 @@ export default function SalarySetting() {
             <div className="tvk-salary-box">
               <label className="tvk-salary-row">
                 <span>基本工资:</span>
-                <Input value={wage} onChange={setWage} inputMode="decimal" placeholder="请输入基本工资标准" maxLength={4} aria-label="基本工资" />
+                <Input
+                  value={wage}
+                  onChange={setWage}
+                  inputMode="decimal"
+                  placeholder="请输入基本工资标准"
+                  maxLength={4}
+                  aria-label="基本工资"
+                />
                 <span className="tvk-salary-unit">元/人/月</span>
               </label>
             </div>

@@ -12,7 +12,11 @@ describe('payroll ledger rules', () => {
   it.each([
     ['a reply without lists', { projectname: '甲' }, { projectname: '甲', filepath: '', spot: [], contract: [] }],
     ['lists that are not lists', { spotwork: 'x', contractwork: { a: 1 } }, { projectname: '', filepath: '', spot: [], contract: [] }],
-    ['rows that are not maps are dropped', { spotwork: [{ teamname: 'A' }, 3, null], filepath: 'k' }, { projectname: '', filepath: 'k', spot: [{ teamname: 'A' }], contract: [] }],
+    [
+      'rows that are not maps are dropped',
+      { spotwork: [{ teamname: 'A' }, 3, null], filepath: 'k' },
+      { projectname: '', filepath: 'k', spot: [{ teamname: 'A' }], contract: [] },
+    ],
     ['no data at all', null, { projectname: '', filepath: '', spot: [], contract: [] }],
   ])('%s', (_name, data, ledger) => expect(readLedger(data)).toEqual(ledger));
 

@@ -41,7 +41,15 @@ export function SporadicMonth() {
   const list = useSporadicList('project/getlinxingdata', (page) => (opened.has ? { pid: opened.pid, page, pagesize: 15 } : null));
   return (
     <ListPage title="零星人员出入明细">
-      <PagedListView list={list} row={(row) => <MonthRow row={row} onTap={(date) => fire(() => navigator.pushNamed('/sporadicDay', { pid: opened.pid, date, pname: opened.pname }))} />} />
+      <PagedListView
+        list={list}
+        row={(row) => (
+          <MonthRow
+            row={row}
+            onTap={(date) => fire(() => navigator.pushNamed('/sporadicDay', { pid: opened.pid, date, pname: opened.pname }))}
+          />
+        )}
+      />
     </ListPage>
   );
 }
@@ -50,12 +58,25 @@ export function SporadicMonth() {
 export function SporadicDay() {
   const navigator = useNavigator();
   const args = useRouteArgs();
-  const [opened] = useState(() => ({ has: Object.keys(args).length > 0, pid: args['pid'], date: text(args['date']), pname: text(args['pname']) }));
+  const [opened] = useState(() => ({
+    has: Object.keys(args).length > 0,
+    pid: args['pid'],
+    date: text(args['date']),
+    pname: text(args['pname']),
+  }));
   // The days come by the month alone: the server sends no page size for them.
   const list = useSporadicList('project/getlinxingdata', (page) => (opened.has ? { pid: opened.pid, page, month: opened.date } : null));
   return (
     <ListPage title="出勤日期" notice={<p className="tvk-sporadic-notice"> 提示：如需零星人员考勤，请在【出勤统计】中下载</p>}>
-      <PagedListView list={list} row={(row) => <DayRow row={row} onTap={(date) => fire(() => navigator.pushNamed('/sporadicByDay', { pid: opened.pid, date, pname: opened.pname }))} />} />
+      <PagedListView
+        list={list}
+        row={(row) => (
+          <DayRow
+            row={row}
+            onTap={(date) => fire(() => navigator.pushNamed('/sporadicByDay', { pid: opened.pid, date, pname: opened.pname }))}
+          />
+        )}
+      />
     </ListPage>
   );
 }
@@ -64,7 +85,9 @@ export function SporadicDay() {
 export function SporadicByDay() {
   const args = useRouteArgs();
   const [opened] = useState(() => ({ has: Object.keys(args).length > 0, pid: args['pid'], date: text(args['date']) }));
-  const list = useSporadicList('project/getlinxingdatabydate', (page) => (opened.has ? { pid: opened.pid, page, pagesize: 15, date: opened.date } : null));
+  const list = useSporadicList('project/getlinxingdatabydate', (page) =>
+    opened.has ? { pid: opened.pid, page, pagesize: 15, date: opened.date } : null,
+  );
   return (
     <ListPage title={`${opened.date} 出勤人员`}>
       <PeopleList list={list} pid={opened.pid} workLabel="工种: " telLabel="电话: " detailRoute="/sporadicDetail" />

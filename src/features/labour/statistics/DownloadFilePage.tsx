@@ -47,7 +47,10 @@ export async function downloadAndShare(url: unknown, title: unknown): Promise<vo
         // Without a device record the phone is taken for Android, as the browser build is.
         const handOver = platform.deviceInfo
           .deviceRecord()
-          .then((r) => r.os, () => 'android')
+          .then(
+            (r) => r.os,
+            () => 'android',
+          )
           .then((os) =>
             os === 'ios'
               ? platform.share.shareFile({ path: savePath, title: name, text: name })
@@ -76,7 +79,12 @@ export default function DownloadFilePage() {
         <span>记工统计.xlsx</span>
       </div>
       <div className="tvk-dl-foot">
-        <Button block color="primary" className="tvk-dl-button" onClick={() => void downloadAndShare(url, title).catch((e: unknown) => Logger.cprint(String(e), LoggerMode.warning))}>
+        <Button
+          block
+          color="primary"
+          className="tvk-dl-button"
+          onClick={() => void downloadAndShare(url, title).catch((e: unknown) => Logger.cprint(String(e), LoggerMode.warning))}
+        >
           下载到微信
         </Button>
       </div>

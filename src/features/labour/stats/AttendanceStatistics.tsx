@@ -38,12 +38,19 @@ export default function AttendanceStatistics() {
   const download = () => {
     const gate = exportGate(filter.pending, data?.filepath);
     if (gate.kind !== 'go') return new MVeltraToast().openCenterToast(gate.text);
-    fire(() => navigator.pushNamed('/newFileDownloadPage', { downloadUrl: gate.key, fileTitle: `${data?.projectname ?? ''}出勤统计${filter.label}.xlsx` }));
+    fire(() =>
+      navigator.pushNamed('/newFileDownloadPage', {
+        downloadUrl: gate.key,
+        fileTitle: `${data?.projectname ?? ''}出勤统计${filter.label}.xlsx`,
+      }),
+    );
   };
 
   const open = (row: Record<string, unknown>) => {
     const base = { title: textAt(row, 'teamname') + '明细', pid: opened.pid, tid: own(row, 'tid'), date: sentDate(filter.label) };
-    const to = filter.month ? navigator.pushNamed('/attendanceStatisticsWorkMonthList', { ...base, isleader: own(row, 'isleader') }) : navigator.pushNamed('/attendanceStatisticsWorkDayList', { ...base, id: 0, isleader: own(row, 'isleader') });
+    const to = filter.month
+      ? navigator.pushNamed('/attendanceStatisticsWorkMonthList', { ...base, isleader: own(row, 'isleader') })
+      : navigator.pushNamed('/attendanceStatisticsWorkDayList', { ...base, id: 0, isleader: own(row, 'isleader') });
     fire(() => to);
   };
 

@@ -19,8 +19,6 @@ import '../labour.css';
 
 type Row = Record<string, unknown>;
 
-
-
 function Line({ label, value, tone, band = 'thin' }: { label: string; value: ReactNode; tone?: 'orange'; band?: 'thin' | 'wide' }) {
   return (
     <div className={`tvk-info-line tvk-info-band-${band}${tone ? ' tvk-info-orange' : ''}`}>
@@ -52,14 +50,24 @@ export default function AttendanceStatisticsWorkListInfo() {
       const commander = new Commander();
       const load = async () => {
         if (a.isleader !== 0) {
-          const r = await commander.requestServerForFuture('project', 'GetAttendanceInfoByDate', { uid: a.workerid, pid: a.pid, date: a.date }, { errorback: showNetError });
+          const r = await commander.requestServerForFuture(
+            'project',
+            'GetAttendanceInfoByDate',
+            { uid: a.workerid, pid: a.pid, date: a.date },
+            { errorback: showNetError },
+          );
           if (r?.code === 1 && isMap(r.data) && latest.open) {
             Logger.cprint('rcmd ===GetAttendanceInfoByDate=== ' + JSON.stringify(r.data));
             setRecord(r.data);
           }
           return;
         }
-        const r = await commander.requestServerForFuture('recordwork4_3', 'ProjectRecordworkInfo', { id: a.id }, { errorback: showNetError });
+        const r = await commander.requestServerForFuture(
+          'recordwork4_3',
+          'ProjectRecordworkInfo',
+          { id: a.id },
+          { errorback: showNetError },
+        );
         if (r?.code === 1 && isMap(r.data) && latest.open) {
           Logger.cprint('ProjectRecordworkInfo====' + JSON.stringify(r.data));
           setRecord(r.data);
@@ -143,7 +151,12 @@ export default function AttendanceStatisticsWorkListInfo() {
             <span>
               现场照片:<span className="tvk-info-blue">(拍摄于{TimeTool.formatChatTime(Number(own(record, 'phototime')) || 0, 5)})</span>
             </span>
-            <button type="button" className="tvk-info-picture" aria-label="现场照片" onClick={() => openImagePhotoView(navigator, { url: photo, file: null }, [{ url: photo, file: null }])}>
+            <button
+              type="button"
+              className="tvk-info-picture"
+              aria-label="现场照片"
+              onClick={() => openImagePhotoView(navigator, { url: photo, file: null }, [{ url: photo, file: null }])}
+            >
               <Image src={photo} fit="fill" width="100%" height="100%" />
             </button>
           </div>

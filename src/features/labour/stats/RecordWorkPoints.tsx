@@ -48,7 +48,13 @@ function RecordBody({ data }: { data: Ledger }) {
             className="tvk-record-table"
             head={['班组名称', '上工人数', '包工内容', '完成量', '累计']}
             rows={data.contract}
-            cells={(r) => [cellText(r, 'teamname'), cellText(r, 'num'), cellText(r, 'content'), workloadText(r), `${cellText(r, 'acount')}元`]}
+            cells={(r) => [
+              cellText(r, 'teamname'),
+              cellText(r, 'num'),
+              cellText(r, 'content'),
+              workloadText(r),
+              `${cellText(r, 'acount')}元`,
+            ]}
           />
         </Section>
       )}

@@ -41,7 +41,6 @@ export function WorkRow({ row, isleader, isShow, onTap }: { row: Row; isleader: 
   );
 }
 
-
 const useWorkList = (params: ((page: number) => Row) | null, log: string) => useCmdList('project', 'GetAttendanceList4_9', params, log);
 
 function WorkListPage({ title, list, row }: { title: string; list: ReturnType<typeof useWorkList>; row: (r: Row) => React.ReactNode }) {
@@ -60,8 +59,18 @@ function WorkListPage({ title, list, row }: { title: string; list: ReturnType<ty
 export function AttendanceStatisticsWorkMonthList() {
   const navigator = useNavigator();
   const args = useRouteArgs();
-  const [a] = useState(() => ({ has: Object.keys(args).length > 0, pid: args['pid'], tid: args['tid'], date: args['date'], title: text(args['title']), isleader: args['isleader'] }));
-  const list = useWorkList(a.has ? (page) => ({ pid: a.pid, tid: a.tid, type: 1, date: a.date, page, pagesize: 15, isleader: a.isleader }) : null, '月=====GetAttendanceList4_9==rcmd.data===');
+  const [a] = useState(() => ({
+    has: Object.keys(args).length > 0,
+    pid: args['pid'],
+    tid: args['tid'],
+    date: args['date'],
+    title: text(args['title']),
+    isleader: args['isleader'],
+  }));
+  const list = useWorkList(
+    a.has ? (page) => ({ pid: a.pid, tid: a.tid, type: 1, date: a.date, page, pagesize: 15, isleader: a.isleader }) : null,
+    '月=====GetAttendanceList4_9==rcmd.data===',
+  );
   return (
     <WorkListPage
       title={a.title}
@@ -71,7 +80,19 @@ export function AttendanceStatisticsWorkMonthList() {
           row={r}
           isleader={a.isleader}
           isShow={1}
-          onTap={() => fire(() => navigator.pushNamed('/attendanceStatisticsWorkDayList', { title: a.title, pid: a.pid, tid: a.tid, date: own(r, 'createtime'), id: own(r, 'id'), isleader: a.isleader, isShow: 1 }))}
+          onTap={() =>
+            fire(() =>
+              navigator.pushNamed('/attendanceStatisticsWorkDayList', {
+                title: a.title,
+                pid: a.pid,
+                tid: a.tid,
+                date: own(r, 'createtime'),
+                id: own(r, 'id'),
+                isleader: a.isleader,
+                isShow: 1,
+              }),
+            )
+          }
         />
       )}
     />
@@ -103,7 +124,8 @@ export function AttendanceStatisticsWorkDayList() {
           isleader={a.isleader}
           isShow={a.isShow}
           onTap={() =>
-            fire(() => navigator.pushNamed('/attendanceStatisticsWorkListInfo', {
+            fire(() =>
+              navigator.pushNamed('/attendanceStatisticsWorkListInfo', {
                 title: recordTitle(r, a.isShow),
                 id: own(r, 'workerloadid'),
                 isleader: a.isleader,
@@ -111,7 +133,8 @@ export function AttendanceStatisticsWorkDayList() {
                 tid: a.tid,
                 workerid: own(r, 'id'),
                 date: own(r, 'createtime'),
-              }))
+              }),
+            )
           }
         />
       )}

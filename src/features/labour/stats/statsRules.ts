@@ -34,5 +34,10 @@ export interface AttendanceFigures {
 
 export function readAttendance(data: unknown): AttendanceFigures {
   const rows = mapsAt(data, 'data');
-  return { filepath: textAt(data, 'filepath'), projectname: textAt(data, 'projectname'), rows, total: rows.reduce((s, r) => s + count(own(r, 'num')), 0) };
+  return {
+    filepath: textAt(data, 'filepath'),
+    projectname: textAt(data, 'projectname'),
+    rows,
+    total: rows.reduce((s, r) => s + count(own(r, 'num')), 0),
+  };
 }

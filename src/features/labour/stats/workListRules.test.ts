@@ -16,7 +16,12 @@ describe("a team's worker rows", () => {
   ])('amount %j reads %s', (v, text) => expect(amountText(v)).toBe(text));
 
   it.each([
-    ['time work of a record list', { type: 1, workload: 1, overtimeload: 0.5, acount: '300' }, 0, { layout: 'time', badge: '点工', lines: ['上班: 1.0个工', '加班: 0.5个工'], amount: '300元' }],
+    [
+      'time work of a record list',
+      { type: 1, workload: 1, overtimeload: 0.5, acount: '300' },
+      0,
+      { layout: 'time', badge: '点工', lines: ['上班: 1.0个工', '加班: 0.5个工'], amount: '300元' },
+    ],
     ['piece work without an amount', { type: 2, acount: '' }, 0, { layout: 'piece', badge: '包工', lines: [], amount: '0元' }],
     ['a leader list shows hours only', { type: 1, worktime: 8 }, 1, { layout: 'hours', hours: '上班8小时' }],
     ['no leader flag shows hours', { worktime: 8 }, undefined, { layout: 'hours', hours: '上班8小时' }],
@@ -26,12 +31,16 @@ describe("a team's worker rows", () => {
     [0, { type: 0, uid: 0 }],
     [25, { type: 1, uid: 25 }],
     [undefined, { type: 0, uid: 0 }],
-  ])('a day list opened with id %j', (id, sent) => expect(dayListParams({ pid: 1, tid: 2, date: '2026-3-5', id, isleader: 0 }, 1)).toMatchObject(sent));
+  ])('a day list opened with id %j', (id, sent) =>
+    expect(dayListParams({ pid: 1, tid: 2, date: '2026-3-5', id, isleader: 0 }, 1)).toMatchObject(sent),
+  );
 
   it.each([
     [1, '王建国2026-03-01详情'],
     [undefined, '王建国详情'],
-  ])('record title with isShow %j', (isShow, title) => expect(recordTitle({ workername: '王建国', createtime: '2026-03-01' }, isShow)).toBe(title));
+  ])('record title with isShow %j', (isShow, title) =>
+    expect(recordTitle({ workername: '王建国', createtime: '2026-03-01' }, isShow)).toBe(title),
+  );
 });
 
 describe('the standard text by shift id', () => {

@@ -30,7 +30,8 @@ export function dayListParams(a: { pid: unknown; tid: unknown; date: unknown; id
 }
 
 /** The record page's title: the name, the date when the list shows dates, then "详情". */
-export const recordTitle = (row: Row, isShow: unknown): string => textAt(row, 'workername') + (isShow === 1 ? textAt(row, 'createtime') : '') + '详情';
+export const recordTitle = (row: Row, isShow: unknown): string =>
+  textAt(row, 'workername') + (isShow === 1 ? textAt(row, 'createtime') : '') + '详情';
 
 /** "记工标准": a team on shifts names its overtime only when it counts. */
 export function standardText(load: unknown, overload: unknown, shiftId: number): string {

@@ -13,8 +13,6 @@ import { useLatest } from '@/core/useLatest';
 import { useWriteGuard } from '@/core/writeGuard';
 import '../labour.css';
 
-
-
 /** "班组管理": the project's teams, created, edited in place and deleted. */
 export default function ManagerTeamMember() {
   const args = useRouteArgs();
@@ -29,12 +27,13 @@ export default function ManagerTeamMember() {
   useEffect(() => {
     return settledStart(() => {
       if (opened.has)
-        fire(() => restData('site/project', 'getprojectinfo', { pid: opened.pid })
-          .then((r) => {
+        fire(() =>
+          restData('site/project', 'getprojectinfo', { pid: opened.pid }).then((r) => {
             if (!r || !latest.open) return;
             setTeams(mapsAt(r.data, 'team'));
             setConnecttype(own(r.data, 'connecttype'));
-          }));
+          }),
+        );
     });
   }, [opened, latest]);
 
@@ -60,12 +59,18 @@ export default function ManagerTeamMember() {
 
   const create = () => {
     const linked = connecttype === 3;
-    MPopups.show(true, linked ? 72 : 71, { ...(linked ? { pid: opened.pid } : {}), back: (form: Record<string, unknown>) => void save(form, linked) });
+    MPopups.show(true, linked ? 72 : 71, {
+      ...(linked ? { pid: opened.pid } : {}),
+      back: (form: Record<string, unknown>) => void save(form, linked),
+    });
   };
 
   const edit = (team: Team, at: number) => {
     const { kind, args: preset } = editForm(team, connecttype, opened.pid);
-    MPopups.show(true, kind, { ...preset, back: (form: Record<string, unknown>) => void save({ ...form, tid: own(team, 'id') }, kind === 72, at) });
+    MPopups.show(true, kind, {
+      ...preset,
+      back: (form: Record<string, unknown>) => void save({ ...form, tid: own(team, 'id') }, kind === 72, at),
+    });
   };
 
   const remove = (team: Team) =>

@@ -46,7 +46,12 @@ export default function PraiseInfo() {
   }, [id, mounted]);
 
   const explain = (
-    <span role="button" onClick={() => void nav.pushNamed('/webViewExample', { path: `${settings.webBase ?? ''}/wordsDes/evaluationDescription`, title: '评价说明' })}>
+    <span
+      role="button"
+      onClick={() =>
+        void nav.pushNamed('/webViewExample', { path: `${settings.webBase ?? ''}/wordsDes/evaluationDescription`, title: '评价说明' })
+      }
+    >
       说明
     </span>
   );

@@ -15,7 +15,12 @@ export function SuccessFraction({ content, type, fract, rows }: SuccessFractionP
     <TvkPage title="发布成功">
       <div className="tvk-success" data-success-page="">
         <div className="tvk-success-rule">
-          <span role="link" onClick={() => void nav.pushNamed('/webViewExample', { path: `${settings.webBase ?? ''}/wordsDes/integralRule`, title: '积分规则' })}>
+          <span
+            role="link"
+            onClick={() =>
+              void nav.pushNamed('/webViewExample', { path: `${settings.webBase ?? ''}/wordsDes/integralRule`, title: '积分规则' })
+            }
+          >
             获取更多积分&gt;&gt;
           </span>
         </div>

@@ -6,7 +6,10 @@ import { displayName, photoOf, telOf, type MemberRecord } from './members';
 /** A worker's photo, or a grey square with his name when he has none. */
 export function MemberAvatar({ member }: { member: MemberRecord }) {
   const photo = photoOf(member);
-  if (photo !== '') return <NetAvatar url={ImageTool.convertImageUrl(photo)} width="calc(var(--tvk-unit) * 80)" height="calc(var(--tvk-unit) * 80)" round />;
+  if (photo !== '')
+    return (
+      <NetAvatar url={ImageTool.convertImageUrl(photo)} width="calc(var(--tvk-unit) * 80)" height="calc(var(--tvk-unit) * 80)" round />
+    );
   return <span className="tvk-leader-avatar">{displayName(member)}</span>;
 }
 

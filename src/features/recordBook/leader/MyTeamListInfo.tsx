@@ -12,7 +12,12 @@ export default function MyTeamListInfo() {
     <TvkPage title="我的项目班组" background="background">
       <div className="tvk-leader-lists" data-my-teams="">
         <div className="tvk-leader-lists-body">
-          <TeamRows rows={rows} onTap={(row) => void navigator.pushNamed('/newTeamToCreat', { tid: row.id, type: 2 }).catch((e: unknown) => void reportError(e))} />
+          <TeamRows
+            rows={rows}
+            onTap={(row) =>
+              void navigator.pushNamed('/newTeamToCreat', { tid: row.id, type: 2 }).catch((e: unknown) => void reportError(e))
+            }
+          />
         </div>
       </div>
     </TvkPage>

@@ -30,7 +30,7 @@ export default function NewTeamToCreat() {
   const route = useRoute();
   const args = useRouteArgs();
   const [mode] = useState<TeamFormMode>(() => (args['type'] === 2 ? 2 : 1));
-  const [tid] = useState(() => (mode === 2 ? wholeAt(args, 'tid') ?? 0 : 0));
+  const [tid] = useState(() => (mode === 2 ? (wholeAt(args, 'tid') ?? 0) : 0));
   const commander = useRef<Commander | null>(null);
   const [project, setProject] = useState('');
   const [pid, setPid] = useState(0);
@@ -136,7 +136,14 @@ export default function NewTeamToCreat() {
         <div className="tvk-leader-loading">数据加载中</div>
       ) : (
         <div className="tvk-leader-team-form" data-team-form={mode}>
-          <CustInputCell title="所在项目" value={project} hint="请选择所在项目" enabled={false} kind={mode === 1 ? 3 : 1} tapBack={() => void pickProject().catch(fail)} />
+          <CustInputCell
+            title="所在项目"
+            value={project}
+            hint="请选择所在项目"
+            enabled={false}
+            kind={mode === 1 ? 3 : 1}
+            tapBack={() => void pickProject().catch(fail)}
+          />
           <CustInputCell title="班组名称" value={name} onChange={setName} hint="请输入班组名称" enabled kind={1} />
           <CustInputCell title="所在城市" value={cityText} hint="请选择所在城市" enabled={false} kind={3} tapBack={pickCity} />
           <div className="tvk-leader-gap" />

@@ -10,8 +10,25 @@ import { MVeltraToast } from '@/core/toast';
 import { wholeAt } from '@/core/loose';
 import { useWriteGuard } from '@/core/writeGuard';
 import { bookWrite, fetchTemplate, fetchUnits } from '../bookRequests';
-import { BookRow, ChosenText, KindTabs, openTemplatePopup, openUnitPopup, PieceWorkBlock, TEAM_LABELS, TimeWorkBlock } from '../RecordBlocks';
-import { EMPTY_BLOCKS, formTemplateText, teamRecordParams, TIME_WORK, type BlockValues, type RecordKind, type UnitRecord } from '../recordBlocks';
+import {
+  BookRow,
+  ChosenText,
+  KindTabs,
+  openTemplatePopup,
+  openUnitPopup,
+  PieceWorkBlock,
+  TEAM_LABELS,
+  TimeWorkBlock,
+} from '../RecordBlocks';
+import {
+  EMPTY_BLOCKS,
+  formTemplateText,
+  teamRecordParams,
+  TIME_WORK,
+  type BlockValues,
+  type RecordKind,
+  type UnitRecord,
+} from '../recordBlocks';
 import { dayRecordProblem, isRecorded, leavesAtOnce, NO_WORKERS, workerSummary } from './dayRecordRules';
 import { memberList, type MemberRecord } from './members';
 import './leader.css';
@@ -39,25 +56,29 @@ export default function RecordToTeam() {
   const scroller = useRef<HTMLDivElement>(null);
   const set = (patch: Partial<BlockValues>) => setValues((v) => ({ ...v, ...patch }));
 
-  useEffect(() => settledStart(() => {
-    let alive = true;
-    commander.current ??= new Commander();
-    const cmd = commander.current;
-    // The two answers may come in either order; each sets only its own values.
-    void fetchTemplate(cmd)
-      .then((t) => {
-        if (alive && t) set({ load: t.load, overload: t.overload, templateText: formTemplateText(t.load, t.overload) });
-      })
-      .catch(fail);
-    void fetchUnits(cmd)
-      .then((list) => {
-        if (alive && list) setUnits(list);
-      })
-      .catch(fail);
-    return () => {
-      alive = false;
-    };
-  }), []);
+  useEffect(
+    () =>
+      settledStart(() => {
+        let alive = true;
+        commander.current ??= new Commander();
+        const cmd = commander.current;
+        // The two answers may come in either order; each sets only its own values.
+        void fetchTemplate(cmd)
+          .then((t) => {
+            if (alive && t) set({ load: t.load, overload: t.overload, templateText: formTemplateText(t.load, t.overload) });
+          })
+          .catch(fail);
+        void fetchUnits(cmd)
+          .then((list) => {
+            if (alive && list) setUnits(list);
+          })
+          .catch(fail);
+        return () => {
+          alive = false;
+        };
+      }),
+    [],
+  );
 
   useWillPop(() => {
     if (leavesAtOnce(kind, values)) return true;
@@ -73,7 +94,12 @@ export default function RecordToTeam() {
   };
 
   const chooseWorkers = async () => {
-    const result = await navigator.pushNamed<unknown>('/selecWorkerToRecord', { id: target.tid, pid: target.pid, time: target.time, workers });
+    const result = await navigator.pushNamed<unknown>('/selecWorkerToRecord', {
+      id: target.tid,
+      pid: target.pid,
+      time: target.time,
+      workers,
+    });
     // Back empties the chosen workers.
     const chosen = Array.isArray(result) ? memberList(result) : null;
     setWorkers(chosen ?? []);
@@ -83,7 +109,11 @@ export default function RecordToTeam() {
   const post = () =>
     writes.run(async () => {
       commander.current ??= new Commander();
-      const r = await bookWrite(commander.current, 'TeamerRecordwork', teamRecordParams({ pid: target.pid, tid: target.tid, workers, kind, time: target.time, values }));
+      const r = await bookWrite(
+        commander.current,
+        'TeamerRecordwork',
+        teamRecordParams({ pid: target.pid, tid: target.tid, workers, kind, time: target.time, values }),
+      );
       // Everything stays in the form for another try unless it was recorded.
       if (isRecorded(r?.code)) {
         new MVeltraToast().openCenterToast('记工成功');
@@ -104,7 +134,10 @@ export default function RecordToTeam() {
     values,
     set,
     labels: TEAM_LABELS,
-    onTemplate: () => openTemplatePopup(values.load, values.overload, (load, overload) => set({ load, overload, templateText: formTemplateText(load, overload) })),
+    onTemplate: () =>
+      openTemplatePopup(values.load, values.overload, (load, overload) =>
+        set({ load, overload, templateText: formTemplateText(load, overload) }),
+      ),
     onDate: () => undefined,
     onUnit: () => openUnitPopup(units, (u) => set({ unit: u.unit })),
   };

@@ -173,7 +173,13 @@ export default function SelecWorkerToRecord() {
                 key={`${telOf(m)}-${i}`}
                 member={m}
                 onTap={() => tap(m)}
-                lead={<span className={`tvk-leader-mark tvk-leader-mark-${rowMark(state, m)}`} data-mark={rowMark(state, m)} aria-hidden="true" />}
+                lead={
+                  <span
+                    className={`tvk-leader-mark tvk-leader-mark-${rowMark(state, m)}`}
+                    data-mark={rowMark(state, m)}
+                    aria-hidden="true"
+                  />
+                }
                 tail={roleOf(m) === 1 ? <span className="tvk-leader-tag">已记工</span> : null}
               />
             ))}

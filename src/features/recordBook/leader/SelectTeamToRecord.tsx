@@ -22,7 +22,14 @@ export default function SelectTeamToRecord() {
     <TvkPage title="选择班组" background="background">
       <div className="tvk-leader-lists" data-select-team="">
         <div className="tvk-leader-lists-body">
-          <TeamRows rows={rows} onTap={(row) => void navigator.pushNamed('/recordToTeam', { id: row.id, name: row.name, pid: row.pid, time }).catch((e: unknown) => void reportError(e))} />
+          <TeamRows
+            rows={rows}
+            onTap={(row) =>
+              void navigator
+                .pushNamed('/recordToTeam', { id: row.id, name: row.name, pid: row.pid, time })
+                .catch((e: unknown) => void reportError(e))
+            }
+          />
         </div>
         {rows !== null && (
           <div className="tvk-leader-new-team">

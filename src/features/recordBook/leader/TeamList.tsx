@@ -21,9 +21,14 @@ export function useTeamList(start: boolean) {
     const list = teamRows(r.data);
     if (list) setRows(list);
   }, [latest]);
-  useEffect(() => settledStart(() => {
-    if (start) void load();
-  }), [start, load]);  return { rows, load };
+  useEffect(
+    () =>
+      settledStart(() => {
+        if (start) void load();
+      }),
+    [start, load],
+  );
+  return { rows, load };
 }
 
 /** The rows, or the loading text before the first list. */

@@ -47,7 +47,12 @@ export default function TeamRecord() {
     });
 
   const right = (
-    <span className="tvk-leader-appbar-action" role="button" tabIndex={0} onClick={() => void navigator.pushNamed('/recordWorkProjectList', { type: 2 }).catch(fail)}>
+    <span
+      className="tvk-leader-appbar-action"
+      role="button"
+      tabIndex={0}
+      onClick={() => void navigator.pushNamed('/recordWorkProjectList', { type: 2 }).catch(fail)}
+    >
       记工统计
     </span>
   );
@@ -75,7 +80,11 @@ export default function TeamRecord() {
           />
         </div>
         <div className="tvk-leader-hub-button">
-          <Button block color="primary" onClick={() => void navigator.pushNamed('/selectTeamToRecord', { time: dayText(selected) }).catch(fail)}>
+          <Button
+            block
+            color="primary"
+            onClick={() => void navigator.pushNamed('/selectTeamToRecord', { time: dayText(selected) }).catch(fail)}
+          >
             记工
           </Button>
         </div>

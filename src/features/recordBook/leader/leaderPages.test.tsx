@@ -48,11 +48,19 @@ describe('the member manager', () => {
   it.each<[string, () => unknown, string[]]>([
     ['a success without data is an empty team', () => cmd.ok(null), ['13800000011', '13900000041']],
     ['a refusal starts from the records passed in', () => cmd.fail('班组不存在'), ['13800000011', '13900000041']],
-    ['the saved members come first from the server', () => cmd.ok([{ id: 801, usertel: '13900000011', workername: '王大力' }]), ['13800000011', '13900000041', '13900000011']],
+    [
+      'the saved members come first from the server',
+      () => cmd.ok([{ id: 801, usertel: '13900000011', workername: '王大力' }]),
+      ['13800000011', '13900000041', '13900000011'],
+    ],
   ])('%s', async (_, reply, tels) => {
     standin.override.command('recordwork4_6', 'GetTeamMember', reply);
     start();
-    const result = open<unknown[]>('/chooseWorkerForTeam', { type: 2, tid: 502, members: [typed, contact, { id: 801, usertel: '13900000011' }] });
+    const result = open<unknown[]>('/chooseWorkerForTeam', {
+      type: 2,
+      tid: 502,
+      members: [typed, contact, { id: 801, usertel: '13900000011' }],
+    });
     const rows = await waitFor(() => {
       const found = document.querySelectorAll('[data-member]');
       expect(found.length).toBe(tels.length);

@@ -5,7 +5,16 @@ import { dayText, hubToday, isSelectable } from './hubRules';
 import { mergeMembers, removeMember } from './memberRules';
 import type { MemberRecord } from './members';
 import { teamFormProblem, teamSaveParams, type TeamFormValues } from './teamFormRules';
-import { addOverwritten, addWorker, itemSelect, loadSelection, rowMark, tapOutcome, toggleAll, type SelectionState } from './workerSelection';
+import {
+  addOverwritten,
+  addWorker,
+  itemSelect,
+  loadSelection,
+  rowMark,
+  tapOutcome,
+  toggleAll,
+  type SelectionState,
+} from './workerSelection';
 
 describe('the hub', () => {
   it.each([
@@ -58,11 +67,23 @@ describe('the team form checks', () => {
   ])('%s', (_, change, problem) => expect(teamFormProblem({ ...filled, ...change })).toBe(problem));
 
   it('sends the members whole as JSON and the removed ids joined', () => {
-    const members = [{ workername: '甲', usertel: '13900000001' }, { id: 0, state: 0, workername: '', usertel: '13900000002', workerphoto: '' }];
+    const members = [
+      { workername: '甲', usertel: '13900000001' },
+      { id: 0, state: 0, workername: '', usertel: '13900000002', workerphoto: '' },
+    ];
     expect(teamSaveParams({ name: '班', province: '省', city: '市', zone: '区', pid: 601, members, tid: 0, removedIds: [] })).toEqual({
-      teamname: '班', province: '省', city: '市', zone: '区', pid: 601, member: JSON.stringify(members), id: 0, ids: '',
+      teamname: '班',
+      province: '省',
+      city: '市',
+      zone: '区',
+      pid: 601,
+      member: JSON.stringify(members),
+      id: 0,
+      ids: '',
     });
-    expect(teamSaveParams({ name: '班', province: '', city: '', zone: '', pid: 1, members: [], tid: 9, removedIds: [801, 803] })).toMatchObject({ member: '[]', ids: '801,803', id: 9 });
+    expect(
+      teamSaveParams({ name: '班', province: '', city: '', zone: '', pid: 1, members: [], tid: 9, removedIds: [801, 803] }),
+    ).toMatchObject({ member: '[]', ids: '801,803', id: 9 });
   });
 });
 

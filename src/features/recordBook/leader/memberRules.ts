@@ -18,7 +18,11 @@ export function mergeMembers(saved: readonly MemberRecord[] | null, passed: read
  * Removes one row. Only a saved member (an id above 0) is one the server must
  * drop: a worker from the contacts carries id 0 and a typed one none.
  */
-export function removeMember(list: readonly MemberRecord[], index: number, removedIds: readonly number[]): { list: MemberRecord[]; removedIds: number[] } {
+export function removeMember(
+  list: readonly MemberRecord[],
+  index: number,
+  removedIds: readonly number[],
+): { list: MemberRecord[]; removedIds: number[] } {
   const record = list[index];
   if (record === undefined) return { list: [...list], removedIds: [...removedIds] };
   const id = idOf(record);

@@ -1,7 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { rowColumns, rowTarget, rowTitle, statArgsOf, statRequest } from './statRows';
 
-const row = { projectname: '城南花园项目', months: 202405, days: 20240508, workername: '张师傅', pid: 301, tid: 0, rid: 601, worktimes: 2.1, overloads: 0.5, contractload: 360 };
+const row = {
+  projectname: '城南花园项目',
+  months: 202405,
+  days: 20240508,
+  workername: '张师傅',
+  pid: 301,
+  tid: 0,
+  rid: 601,
+  worktimes: 2.1,
+  overloads: 0.5,
+  contractload: 360,
+};
 
 describe('statistics row titles by level × mode × type', () => {
   it.each([
@@ -29,11 +40,51 @@ describe('statistics row titles by level × mode × type', () => {
   });
 
   it.each([
-    [1, 1, [['累计上班', '2.1个工'], ['累计加班', '0.5个工'], ['累计包工', '360元']]],
-    [3, 2, [['累计上班', '2.1个工'], ['累计加班', '0.5个工'], ['累计包工', '360元']]],
-    [4, 1, [['工作类型', '点工'], ['上班', '2.1个工'], ['加班', '0.5个工']]],
-    [4, 2, [['工作类型', '包工'], ['', ''], ['共计', '360元']]],
-    [4, 3, [['工作类型', '包工'], ['', ''], ['共计', '360元']]],
+    [
+      1,
+      1,
+      [
+        ['累计上班', '2.1个工'],
+        ['累计加班', '0.5个工'],
+        ['累计包工', '360元'],
+      ],
+    ],
+    [
+      3,
+      2,
+      [
+        ['累计上班', '2.1个工'],
+        ['累计加班', '0.5个工'],
+        ['累计包工', '360元'],
+      ],
+    ],
+    [
+      4,
+      1,
+      [
+        ['工作类型', '点工'],
+        ['上班', '2.1个工'],
+        ['加班', '0.5个工'],
+      ],
+    ],
+    [
+      4,
+      2,
+      [
+        ['工作类型', '包工'],
+        ['', ''],
+        ['共计', '360元'],
+      ],
+    ],
+    [
+      4,
+      3,
+      [
+        ['工作类型', '包工'],
+        ['', ''],
+        ['共计', '360元'],
+      ],
+    ],
   ])('level %s, type %s shows %j', (level, type, columns) => {
     expect(rowColumns({ ...row, type }, level).map((c) => [c.label, c.value])).toEqual(columns);
   });
@@ -48,7 +99,11 @@ describe('the drill-down', () => {
     [2, args, { action: 'StatisticsRecordToMonths', params: { pid: 301, tid: 0, type: 1 } }],
     [3, { ...args, workType: 2 }, { action: 'StatisticsRecordToDays', params: { pid: 301, tid: 0, month: 202405, type: 2 } }],
     [4, args, { action: 'StatisticsRecordToDays', params: { pid: 301, tid: 0, type: 1, month: 202405 } }],
-    [4, { ...args, workType: 2, day: 20240508 }, { action: 'StatisticsRecordToUsersByDays', params: { pid: 301, tid: 0, type: 2, day: 20240508 } }],
+    [
+      4,
+      { ...args, workType: 2, day: 20240508 },
+      { action: 'StatisticsRecordToUsersByDays', params: { pid: 301, tid: 0, type: 2, day: 20240508 } },
+    ],
     [4, { ...args, workType: 3 }, null],
   ] as const)('level %s asks %j', (level, a, request) => {
     expect(statRequest(level, a)).toStrictEqual(request);

@@ -9,7 +9,8 @@ export type StatRow = Record<string, unknown>;
 /** 1 project list, 2 month list, 3 day list, 4 record (or person) list. */
 export type StatLevel = 1 | 2 | 3 | 4;
 
-const digits = (v: unknown): string | null => (typeof v === 'number' && Number.isInteger(v) ? String(v) : typeof v === 'string' && /^\d+$/.test(v) ? v : null);
+const digits = (v: unknown): string | null =>
+  typeof v === 'number' && Number.isInteger(v) ? String(v) : typeof v === 'string' && /^\d+$/.test(v) ? v : null;
 
 /** "2024 年 05 月" of a yyyyMM value; a value of fewer than five digits stays as its digits. */
 export function spacedMonth(v: unknown): string | null {
@@ -101,7 +102,10 @@ export function statArgsOf(args: Record<string, unknown>): StatArgs {
 }
 
 /** A level's request; null when the level sends nothing (a record list of an unknown mode). */
-export function statRequest(level: StatLevel, a: StatArgs & { workerid?: number | string; type?: number }): { action: string; params: Record<string, unknown> } | null {
+export function statRequest(
+  level: StatLevel,
+  a: StatArgs & { workerid?: number | string; type?: number },
+): { action: string; params: Record<string, unknown> } | null {
   switch (level) {
     case 1:
       return { action: 'StatisticsRecordToProject', params: { workerid: a.workerid ?? '', type: a.type ?? -1 } };
@@ -129,7 +133,10 @@ export function rowTarget(level: StatLevel, row: StatRow, mode: number): { route
         args: { id: pid, tid, day: wholeAt(row, 'months') ?? 0, title: monthTitle(own(row, 'months')), workType: mode },
       };
     case 3:
-      return { route: '/recordWorkInfoList', args: { id: pid, tid, day: wholeAt(row, 'days') ?? 0, title: dayTitle(own(row, 'days')), workType: mode } };
+      return {
+        route: '/recordWorkInfoList',
+        args: { id: pid, tid, day: wholeAt(row, 'days') ?? 0, title: dayTitle(own(row, 'days')), workType: mode },
+      };
     case 4:
       return { route: '/recordWorkInfo', args: { id: wholeAt(row, 'rid') ?? 0, workType: mode } };
   }

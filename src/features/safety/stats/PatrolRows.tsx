@@ -14,13 +14,28 @@ type Row = Record<string, unknown>;
  * One level of the patrol records: its title and parameters from the arguments (none without them), a page of
  * rows at a time; no page size is sent, a page of fewer than 15 rows is the last.
  */
-export function PatrolLevel({ title, action, params, debug, row }: { title: (a: RouteArgs) => string; action: string; params: (a: RouteArgs) => Row; debug: string; row: (r: Row, a: RouteArgs) => ReactNode }) {
+export function PatrolLevel({
+  title,
+  action,
+  params,
+  debug,
+  row,
+}: {
+  title: (a: RouteArgs) => string;
+  action: string;
+  params: (a: RouteArgs) => Row;
+  debug: string;
+  row: (r: Row, a: RouteArgs) => ReactNode;
+}) {
   const args = useRouteArgs();
   const [read] = useState(() => (Object.keys(args).length > 0 ? args : null));
   const [commander] = useState(() => new Commander());
   const list = usePagedList({
     pagesize: 15,
-    fetch: (p) => (read === null ? new Promise<null>(() => undefined) : commandRows(commander, 'patrol', action, { ...params(read), page: p['page']! }, debug)),
+    fetch: (p) =>
+      read === null
+        ? new Promise<null>(() => undefined)
+        : commandRows(commander, 'patrol', action, { ...params(read), page: p['page']! }, debug),
   });
   return (
     <TvkPage title={title(read ?? {})} background="background">
@@ -38,4 +53,3 @@ export function SafetyListViewItem({ text, onTap }: { text: string; onTap: () =>
     </button>
   );
 }
-

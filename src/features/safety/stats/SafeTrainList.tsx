@@ -12,11 +12,14 @@ import './stats.css';
 /** "安全培训统计": who took the project's safety training, and when. */
 export default function SafeTrainList() {
   const args = useRouteArgs();
-  const [pid] = useState(() => (own(args, 'pid')));
+  const [pid] = useState(() => own(args, 'pid'));
   const [commander] = useState(() => new Commander());
   const list = usePagedList({
     pagesize: 15,
-    fetch: (p) => (pid === undefined ? new Promise<null>(() => undefined) : commandRows(commander, 'project', 'SafetyTrainList', { pid, pagesize: 15, page: p['page']! }, '安全培训统计')),
+    fetch: (p) =>
+      pid === undefined
+        ? new Promise<null>(() => undefined)
+        : commandRows(commander, 'project', 'SafetyTrainList', { pid, pagesize: 15, page: p['page']! }, '安全培训统计'),
   });
   return (
     <TvkPage title="安全培训统计">
@@ -35,7 +38,7 @@ export default function SafeTrainList() {
             <div className="tvk-train-row">
               <span className="tvk-train-name">{textAt(r, 'realname')}</span>
               <span>{textAt(r, 'usertel')}</span>
-              <span className="tvk-train-time">{TimeTool.formatChatTime((numAt(r, 'safetytime') ?? 0), 1)}</span>
+              <span className="tvk-train-time">{TimeTool.formatChatTime(numAt(r, 'safetytime') ?? 0, 1)}</span>
             </div>
           </div>
         )}

@@ -24,7 +24,13 @@ export default function SafeWorkConfigPage() {
   return (
     <TvkPage title="安全用工设置">
       {!s.enabled ? (
-        <div className="tvk-stats-picture" data-picture="image/myProject/safework.png" role="button" aria-label="安全用工设置示例" onClick={() => coreDialogs.supportService()} />
+        <div
+          className="tvk-stats-picture"
+          data-picture="image/myProject/safework.png"
+          role="button"
+          aria-label="安全用工设置示例"
+          onClick={() => coreDialogs.supportService()}
+        />
       ) : (
         <div className="tvk-safe-work" data-safe-work="">
           <b className="tvk-safe-work-heading">超龄预警设置:</b>
@@ -37,7 +43,12 @@ export default function SafeWorkConfigPage() {
           <div className="tvk-safe-work-heading">自动退场设置:</div>
           {textEditContainer(field('exittime'), '连续', '天未出勤，工人状态自动变为“退')}
           <div className="tvk-safe-work-line">场”状态，无法通过刷人脸设备进入施工现场。</div>
-          <Button color="primary" className="tvk-safe-work-save" loading={s.saving} onClick={() => void c.save().catch((e: unknown) => void reportError(e))}>
+          <Button
+            color="primary"
+            className="tvk-safe-work-save"
+            loading={s.saving}
+            onClick={() => void c.save().catch((e: unknown) => void reportError(e))}
+          >
             保 存
           </Button>
         </div>

@@ -10,14 +10,18 @@ export default function SafetyCheckDate() {
     <PatrolLevel
       title={() => '检查日期'}
       action="PatrolStatisticsDate"
-      params={(a) => ({ pid: (wholeAt(a, 'pid') ?? -1), month: textAt(a, 'time') })}
+      params={(a) => ({ pid: wholeAt(a, 'pid') ?? -1, month: textAt(a, 'time') })}
       debug="rcmd=====安全巡更点列表检查日期数据==="
       row={(r, a) => {
         const date = patrolDayText(own(r, 'dateline'));
         return (
           <SafetyListViewItem
             text={date}
-            onTap={() => void nav.pushNamed('/safetyCheckDateInspector', { pid: (wholeAt(a, 'pid') ?? -1), date, dateline: textAt(r, 'dateline') }).catch((e: unknown) => void reportError(e))}
+            onTap={() =>
+              void nav
+                .pushNamed('/safetyCheckDateInspector', { pid: wholeAt(a, 'pid') ?? -1, date, dateline: textAt(r, 'dateline') })
+                .catch((e: unknown) => void reportError(e))
+            }
           />
         );
       }}

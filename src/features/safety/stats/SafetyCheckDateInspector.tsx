@@ -12,13 +12,21 @@ export default function SafetyCheckDateInspector() {
     <PatrolLevel
       title={(a) => inspectorsTitle(textAt(a, 'date'))}
       action="PatrolPersonnelStatistics"
-      params={(a) => ({ pid: (wholeAt(a, 'pid') ?? -1), dateline: textAt(a, 'dateline') })}
+      params={(a) => ({ pid: wholeAt(a, 'pid') ?? -1, dateline: textAt(a, 'dateline') })}
       debug="rcmd=====统计安全巡更记录按天查询检查员记录==="
       row={(r, a) => (
         <button
           type="button"
           className="tvk-temp-row tvk-patrol-card"
-          onClick={() => void nav.pushNamed('/safetyCheckTrack', { pid: (wholeAt(a, 'pid') ?? -1), name: textAt(r, 'realname'), dateline: wholeAt(r, 'dateline') ?? 0 }).catch((e: unknown) => void reportError(e))}
+          onClick={() =>
+            void nav
+              .pushNamed('/safetyCheckTrack', {
+                pid: wholeAt(a, 'pid') ?? -1,
+                name: textAt(r, 'realname'),
+                dateline: wholeAt(r, 'dateline') ?? 0,
+              })
+              .catch((e: unknown) => void reportError(e))
+          }
         >
           <span className="tvk-temp-photo tvk-patrol-avatar">
             <Image src={ImageTool.convertImageUrl(textAt(r, 'workerphoto'))} fit="cover" width="100%" height="100%" lazy />

@@ -9,7 +9,7 @@ export default function SafetyCheckTrack() {
     <PatrolLevel
       title={(a) => trackTitle(textAt(a, 'name'))}
       action="PatrolStatisticsDetaile"
-      params={(a) => ({ pid: (wholeAt(a, 'pid') ?? -1), dateline: (wholeAt(a, 'dateline') ?? 0) })}
+      params={(a) => ({ pid: wholeAt(a, 'pid') ?? -1, dateline: wholeAt(a, 'dateline') ?? 0 })}
       debug="rcmd=====安全巡更点列表数据==="
       row={(r) => (
         <div className="tvk-patrol-step">
@@ -17,7 +17,7 @@ export default function SafetyCheckTrack() {
             <span className="tvk-patrol-ring" />
           </span>
           <span className="tvk-temp-lines">
-            <span className="tvk-patrol-time">时间:  {TimeTool.formatChatTime((numAt(r, 'createtime') ?? 0), 6)}</span>
+            <span className="tvk-patrol-time">时间: {TimeTool.formatChatTime(numAt(r, 'createtime') ?? 0, 6)}</span>
             <span>
               检查位置: {textAt(r, 'codename')} <span className="tvk-patrol-badge">{codeKind(own(r, 'codetype'))}</span>
             </span>

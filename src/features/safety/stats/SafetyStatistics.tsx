@@ -63,7 +63,19 @@ function NoData() {
   );
 }
 
-function Header({ title, range, today, onBack, onForward }: { title: string; range?: Range; today: string; onBack?: () => void; onForward?: () => void }) {
+function Header({
+  title,
+  range,
+  today,
+  onBack,
+  onForward,
+}: {
+  title: string;
+  range?: Range;
+  today: string;
+  onBack?: () => void;
+  onForward?: () => void;
+}) {
   const grey = range ? endsToday(range, today) : false;
   return (
     <div className="tvk-stats-head">
@@ -74,7 +86,12 @@ function Header({ title, range, today, onBack, onForward }: { title: string; ran
             ‹ {range.stime}
           </button>
           <span className="tvk-stats-to"> 至 </span>
-          <button type="button" className={grey ? 'tvk-stats-move tvk-stats-grey' : 'tvk-stats-move'} aria-label="下一周" onClick={onForward}>
+          <button
+            type="button"
+            className={grey ? 'tvk-stats-move tvk-stats-grey' : 'tvk-stats-move'}
+            aria-label="下一周"
+            onClick={onForward}
+          >
             {range.etime} ›
           </button>
         </span>
@@ -91,7 +108,7 @@ const lists = (data: unknown, key: string): number[] | undefined => {
 /** "安全统计": a week's hidden dangers by state and level, and a week day by day. */
 export default function SafetyStatistics() {
   const args = useRouteArgs();
-  const [pid] = useState(() => (own(args, 'pid')));
+  const [pid] = useState(() => own(args, 'pid'));
   const [commander] = useState(() => new Commander());
   const [today] = useState(() => dateText(Date.now()));
   const [problem, setProblem] = useState(() => openingRange(Date.now()));
@@ -143,13 +160,17 @@ export default function SafetyStatistics() {
     [commander, pid, latest2],
   );
 
-  useEffect(() => settledStart(() => {
-    // The opening week: the loads and the project never change.
-    if (pid !== undefined) {
-      const opening = openingRange(Date.now());
-      fire(() => load1(opening).then(() => load2(opening)));
-    }
-  }), [pid, load1, load2]);
+  useEffect(
+    () =>
+      settledStart(() => {
+        // The opening week: the loads and the project never change.
+        if (pid !== undefined) {
+          const opening = openingRange(Date.now());
+          fire(() => load1(opening).then(() => load2(opening)));
+        }
+      }),
+    [pid, load1, load2],
+  );
 
   const move = (which: 1 | 2, forward: boolean) => {
     const current = which === 1 ? problem : hidden;

@@ -9,12 +9,16 @@ export default function SecurityPatrolRecord() {
     <PatrolLevel
       title={() => '安全巡更记录'}
       action="PatrolStatisticsDate"
-      params={(a) => ({ pid: (wholeAt(a, 'pid') ?? -1), month: '' })}
+      params={(a) => ({ pid: wholeAt(a, 'pid') ?? -1, month: '' })}
       debug="rcmd=====安全巡更点列表数据==="
       row={(r, a) => (
         <SafetyListViewItem
           text={textAt(r, 'datemonth')}
-          onTap={() => void nav.pushNamed('/safetyCheckDate', { pid: (wholeAt(a, 'pid') ?? -1), time: textAt(r, 'datemonth') }).catch((e: unknown) => void reportError(e))}
+          onTap={() =>
+            void nav
+              .pushNamed('/safetyCheckDate', { pid: wholeAt(a, 'pid') ?? -1, time: textAt(r, 'datemonth') })
+              .catch((e: unknown) => void reportError(e))
+          }
         />
       )}
     />

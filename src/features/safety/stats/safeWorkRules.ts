@@ -37,7 +37,13 @@ export function safeWorkError(v: SafeWorkValues): string | null {
 
 /** The save request's values: ages and days as whole numbers, the temperature as a decimal. Call after the checks pass. */
 export function safeWorkParams(pid: number, v: SafeWorkValues): Record<string, number> {
-  return { pid, manage: Number(v.manage.trim()), womanage: Number(v.womanage.trim()), temperature: Number(v.temperature.trim()), exittime: Number(v.exittime.trim()) };
+  return {
+    pid,
+    manage: Number(v.manage.trim()),
+    womanage: Number(v.womanage.trim()),
+    temperature: Number(v.temperature.trim()),
+    exittime: Number(v.exittime.trim()),
+  };
 }
 
 /** A stored value's text for its input; a missing one leaves the input as it is (null). */

@@ -21,8 +21,14 @@ describe('range moves', () => {
 it.each([
   [[0, 0, 0], null],
   [[], null],
-  [[0, 2, 0], [0, 2, 0]],
-  [['1', '0'], [1, 0]],
+  [
+    [0, 2, 0],
+    [0, 2, 0],
+  ],
+  [
+    ['1', '0'],
+    [1, 0],
+  ],
 ])('_showIsNan of %j is %j', (list, ring) => expect(showIsNan(list)).toEqual(ring));
 
 it('a fifth level section takes the first colour', () => {
@@ -51,5 +57,11 @@ describe('bar groups', () => {
     ]);
     expect(g!.label).toBe('03.05');
   });
-  it('places each day at its position', () => expect(barGroups([{ day: 'a', values: [] }, { day: 'b', values: [] }]).map((g) => g.x)).toEqual([0, 1]));
+  it('places each day at its position', () =>
+    expect(
+      barGroups([
+        { day: 'a', values: [] },
+        { day: 'b', values: [] },
+      ]).map((g) => g.x),
+    ).toEqual([0, 1]));
 });

@@ -27,7 +27,8 @@ export const weekBack = (r: Range): Range => rangeOf(r.start - WEEK_MS, r.end - 
 export const endsToday = (r: Range, today: string): boolean => r.etime.includes(today);
 
 /** One week forward, or null when the range already ends today. */
-export const weekForward = (r: Range, today: string): Range | null => (endsToday(r, today) ? null : rangeOf(r.start + WEEK_MS, r.end + WEEK_MS));
+export const weekForward = (r: Range, today: string): Range | null =>
+  endsToday(r, today) ? null : rangeOf(r.start + WEEK_MS, r.end + WEEK_MS);
 
 export type RingMode = 'state' | 'level';
 

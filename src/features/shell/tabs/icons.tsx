@@ -2,7 +2,8 @@ export type TabIconKind = 'home' | 'dynamic' | 'post' | 'message' | 'my';
 
 const PATHS: Record<Exclude<TabIconKind, 'post'>, string> = {
   home: 'M3 11.2 12 4l9 7.2V20a1 1 0 0 1-1 1h-5v-6h-6v6H4a1 1 0 0 1-1-1z',
-  dynamic: 'M9 11a3.5 3.5 0 1 0 0-7 3.5 3.5 0 0 0 0 7zM2.5 20a6.5 6.5 0 0 1 13 0zM15.5 4.3a3.5 3.5 0 0 1 0 6.4M17.5 13.6A6.5 6.5 0 0 1 21.5 20',
+  dynamic:
+    'M9 11a3.5 3.5 0 1 0 0-7 3.5 3.5 0 0 0 0 7zM2.5 20a6.5 6.5 0 0 1 13 0zM15.5 4.3a3.5 3.5 0 0 1 0 6.4M17.5 13.6A6.5 6.5 0 0 1 21.5 20',
   message: 'M4 5h16a1 1 0 0 1 1 1v10a1 1 0 0 1-1 1H9l-5 4V6a1 1 0 0 1 1-1z',
   my: 'M12 12a4 4 0 1 0 0-8 4 4 0 0 0 0 8zM4 21a8 8 0 0 1 16 0z',
 };

@@ -25,9 +25,27 @@ const homeTab = Object.assign(HomeTab, { preload: () => (afterFirstPaint(startHo
 /** The five tabs of the main page, in bar order. */
 export const TABS: readonly TabSpec[] = [
   { title: '首页', icon: 'home', analytics: 'home', entryEvent: HomePageStart, page: homeTab },
-  { title: '工友圈', icon: 'dynamic', analytics: 'dynamicPage', entryEvent: DynamicPageEnter, page: preloadablePage(() => import('@/features/feed/DynamicPage')) },
-  { title: '', icon: 'post', analytics: 'releaseAll', entryEvent: null, page: preloadablePage(() => import('@/features/market/ReleaseAll')) },
-  { title: '消息', icon: 'message', analytics: 'messagePage', entryEvent: ConversationListRefreshEvent, page: preloadablePage(() => import('./MessageTab')) },
+  {
+    title: '工友圈',
+    icon: 'dynamic',
+    analytics: 'dynamicPage',
+    entryEvent: DynamicPageEnter,
+    page: preloadablePage(() => import('@/features/feed/DynamicPage')),
+  },
+  {
+    title: '',
+    icon: 'post',
+    analytics: 'releaseAll',
+    entryEvent: null,
+    page: preloadablePage(() => import('@/features/market/ReleaseAll')),
+  },
+  {
+    title: '消息',
+    icon: 'message',
+    analytics: 'messagePage',
+    entryEvent: ConversationListRefreshEvent,
+    page: preloadablePage(() => import('./MessageTab')),
+  },
   { title: '我的', icon: 'my', analytics: 'myPage', entryEvent: MyPageStart, page: preloadablePage(() => import('./MyTab')) },
 ];
 

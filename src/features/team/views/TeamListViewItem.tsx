@@ -35,9 +35,11 @@ export function TeamListViewItem({ edit, row, cmd, delBack }: TeamListViewItemPr
       back: () => {
         if (deleting.current) return;
         deleting.current = true;
-        void (cmd ?? new Commander()).requestServerUntilAnswered('team', 'DeleteTeam', { id: own(row, 'id') }, (r) => {
-          if (r.code === 1) delBack?.(own(row, 'id'));
-        }).finally(() => (deleting.current = false));
+        void (cmd ?? new Commander())
+          .requestServerUntilAnswered('team', 'DeleteTeam', { id: own(row, 'id') }, (r) => {
+            if (r.code === 1) delBack?.(own(row, 'id'));
+          })
+          .finally(() => (deleting.current = false));
       },
     });
   };

@@ -45,7 +45,12 @@ export function SignPhotoPreview(shot: Shot) {
       <button type="button" className="tvk-photo-icon tvk-sign-preview-back" aria-label="返回" onClick={() => route.close()}>
         <BackArrow size={34} />
       </button>
-      <button type="button" className="tvk-photo-icon tvk-sign-preview-ok" aria-label="确定" onClick={() => void navigator.replaceNamed('/identifingImage', { ...shot })}>
+      <button
+        type="button"
+        className="tvk-photo-icon tvk-sign-preview-ok"
+        aria-label="确定"
+        onClick={() => void navigator.replaceNamed('/identifingImage', { ...shot })}
+      >
         <CheckMark size={44} />
       </button>
     </div>
@@ -98,7 +103,13 @@ export default function CustomImagePicker() {
     shutter.run(async () => {
       try {
         const imagePath = await c.takePicture();
-        const shot: Shot = { imagePath, address: textAt(args, 'address'), pid: wholeAt(args, 'pid') ?? 0, tid: wholeAt(args, 'tid') ?? 0, type: wholeAt(args, 'type') ?? 0 };
+        const shot: Shot = {
+          imagePath,
+          address: textAt(args, 'address'),
+          pid: wholeAt(args, 'pid') ?? 0,
+          tid: wholeAt(args, 'tid') ?? 0,
+          type: wholeAt(args, 'type') ?? 0,
+        };
         const own = route.key;
         void navigator.push(() => <SignPhotoPreview {...shot} />);
         navigator.close(own);

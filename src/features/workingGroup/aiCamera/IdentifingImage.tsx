@@ -33,12 +33,24 @@ export default function IdentifingImage() {
   useEffect(() => {
     // The photo goes as the camera took it: the recognition needs every pixel.
     fire(() =>
-      DNNetworking.uploadFile('site/signin', 'signin', { uri: textAt(args, 'imagePath'), ziname: 'tvk_gate', pid: wholeAt(args, 'pid') ?? 0, type: wholeAt(args, 'type') ?? 0, address: textAt(args, 'address') }, (data) => {
-        // An answer after the page was left opens nothing.
-        if (!latest.open) return;
-        if (isSignRecord(data)) void nav.replaceNamed('/identifySuccess', data);
-        else uploadFailed();
-      }));
+      DNNetworking.uploadFile(
+        'site/signin',
+        'signin',
+        {
+          uri: textAt(args, 'imagePath'),
+          ziname: 'tvk_gate',
+          pid: wholeAt(args, 'pid') ?? 0,
+          type: wholeAt(args, 'type') ?? 0,
+          address: textAt(args, 'address'),
+        },
+        (data) => {
+          // An answer after the page was left opens nothing.
+          if (!latest.open) return;
+          if (isSignRecord(data)) void nav.replaceNamed('/identifySuccess', data);
+          else uploadFailed();
+        },
+      ),
+    );
   }, [args, latest]);
 
   const cancel = () => {

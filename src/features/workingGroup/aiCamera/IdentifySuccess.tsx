@@ -81,7 +81,11 @@ export default function IdentifySuccess() {
       setPhase(ok ? 'done' : 'idle');
       if (!ok) return;
       await saveCard(card.current);
-      if (latest.open) MPopups.show(true, 74, { content: TimeTool.formatChatTime(wholeAt(record, 'signtime') ?? 0, 8), content1: textAt(record, 'signplace') });
+      if (latest.open)
+        MPopups.show(true, 74, {
+          content: TimeTool.formatChatTime(wholeAt(record, 'signtime') ?? 0, 8),
+          content1: textAt(record, 'signplace'),
+        });
     });
 
   return (
@@ -89,7 +93,11 @@ export default function IdentifySuccess() {
       title="签到"
       background="background"
       right={
-        <button type="button" className="tvk-appbar-action" onClick={() => void nav.pushNamed('/viewFacialCharacteristic', { pid: wholeAt(record, 'pid') ?? 0 })}>
+        <button
+          type="button"
+          className="tvk-appbar-action"
+          onClick={() => void nav.pushNamed('/viewFacialCharacteristic', { pid: wholeAt(record, 'pid') ?? 0 })}
+        >
           人脸特征查看
         </button>
       }
@@ -102,7 +110,14 @@ export default function IdentifySuccess() {
           {persons.map((p, i) => {
             const id = wholeAt(p, 'workerid') ?? 0;
             const mine = wholeAt(p, 'inteam') === 1;
-            return <PersonRow key={`${id}-${i}`} person={p} ticked={ticks.includes(id)} onTap={mine ? () => setTicks((t) => toggle(t, id)) : undefined} />;
+            return (
+              <PersonRow
+                key={`${id}-${i}`}
+                person={p}
+                ticked={ticks.includes(id)}
+                onTap={mine ? () => setTicks((t) => toggle(t, id)) : undefined}
+              />
+            );
           })}
         </div>
         <div className="tvk-wg-salary-submit">

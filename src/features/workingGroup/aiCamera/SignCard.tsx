@@ -19,7 +19,11 @@ export function QrPicture({ text, size }: { text: string; size: number }) {
       alive = false;
     };
   }, [text, size]);
-  return url ? <img src={url} width={size} height={size} alt="识别码" className="tvk-sign-qr" /> : <span style={{ width: size, height: size }} className="tvk-sign-qr" />;
+  return url ? (
+    <img src={url} width={size} height={size} alt="识别码" className="tvk-sign-qr" />
+  ) : (
+    <span style={{ width: size, height: size }} className="tvk-sign-qr" />
+  );
 }
 
 function Counter({ color, text }: { color: string; text: string }) {

@@ -40,8 +40,16 @@ export function SignListMonth() {
     <TvkPage title="签到时间" background="background">
       <div className="tvk-wg-salary">
         <div className="tvk-wg-list">
-        <PagedListView list={list} row={(r: Loose) => <Row left={TimeTool.formatChatTime(wholeAt(r, 'createtime') ?? 0, 9)} onTap={() => void nav.pushNamed('/signListDay', { pid, tid, date: wholeAt(r, 'month') ?? 0 })} />} />
-      </div>
+          <PagedListView
+            list={list}
+            row={(r: Loose) => (
+              <Row
+                left={TimeTool.formatChatTime(wholeAt(r, 'createtime') ?? 0, 9)}
+                onTap={() => void nav.pushNamed('/signListDay', { pid, tid, date: wholeAt(r, 'month') ?? 0 })}
+              />
+            )}
+          />
+        </div>
       </div>
     </TvkPage>
   );
@@ -56,17 +64,23 @@ export function SignListDay() {
     <TvkPage title="签到日期" background="background">
       <div className="tvk-wg-salary">
         <div className="tvk-wg-list">
-        <PagedListView
-          list={list}
-          row={(r: Loose) => (
-            <Row
-              left={TimeTool.formatChatTime(wholeAt(r, 'createtime') ?? 0, 10)}
-              right={`今日签到${textAt(r, 'signincount')}人次`}
-              onTap={() => void nav.pushNamed('/signListDetail', { pid, date: TimeTool.formatChatTime(wholeAt(r, 'createtime') ?? 0, 10), dateline: wholeAt(r, 'dateline') ?? 0 })}
-            />
-          )}
-        />
-      </div>
+          <PagedListView
+            list={list}
+            row={(r: Loose) => (
+              <Row
+                left={TimeTool.formatChatTime(wholeAt(r, 'createtime') ?? 0, 10)}
+                right={`今日签到${textAt(r, 'signincount')}人次`}
+                onTap={() =>
+                  void nav.pushNamed('/signListDetail', {
+                    pid,
+                    date: TimeTool.formatChatTime(wholeAt(r, 'createtime') ?? 0, 10),
+                    dateline: wholeAt(r, 'dateline') ?? 0,
+                  })
+                }
+              />
+            )}
+          />
+        </div>
       </div>
     </TvkPage>
   );
@@ -120,7 +134,10 @@ export function ViewFacialCharacteristic() {
                 <div className="tvk-wg-bold">{textAt(r, 'realname')}</div>
                 <div>工种: {textAt(r, 'worktypename')}</div>
                 <div>
-                  人脸特征: <span className={r['features'] === true ? 'tvk-face-yes' : 'tvk-face-no'}>{r['features'] === true ? '已获取' : '未获取'}</span>
+                  人脸特征:{' '}
+                  <span className={r['features'] === true ? 'tvk-face-yes' : 'tvk-face-no'}>
+                    {r['features'] === true ? '已获取' : '未获取'}
+                  </span>
                 </div>
                 <div>所属班组: {textAt(r, 'teamname')}</div>
               </div>

@@ -44,7 +44,12 @@ export default function SignTypeChoose() {
         snackbar('提示', ZERO_FIX);
         return;
       }
-      await nav.pushNamed('/customImagePicker', { address: signAddress(fix), pid: wholeAt(args, 'pid') ?? 0, tid: wholeAt(args, 'tid') ?? 0, type });
+      await nav.pushNamed('/customImagePicker', {
+        address: signAddress(fix),
+        pid: wholeAt(args, 'pid') ?? 0,
+        tid: wholeAt(args, 'tid') ?? 0,
+        type,
+      });
     });
 
   return (

@@ -55,7 +55,8 @@ export default function ViewIdentifyResult() {
       fire(() =>
         DNNetworking.apiPost('site/signin', 'getsignininfobysid', { sid: id }, (data) => {
           if (latest.open && isMap(data)) setRecord(data);
-        }));
+        }),
+      );
     });
   }, [id, latest]);
 

@@ -67,8 +67,8 @@ function DangerList({ state }: { state: 0 | 1 }) {
     >
       <div className="tvk-wg-salary">
         <div className="tvk-wg-list">
-        <PagedListView list={list} row={(r: Loose) => <DangerRow row={r} done={state === 1} />} rowKey={(r) => wholeAt(r, 'id') ?? 0} />
-      </div>
+          <PagedListView list={list} row={(r: Loose) => <DangerRow row={r} done={state === 1} />} rowKey={(r) => wholeAt(r, 'id') ?? 0} />
+        </div>
       </div>
     </TvkPage>
   );

@@ -31,7 +31,8 @@ export default function ApplyDetail() {
         DNNetworking.apiPost('workflow', 'wages/getwagesapplyinfo', { wid }, (data) => {
           Logger.cprint(`申请详情${JSON.stringify(data)}`);
           if (latest.open && isMap(data)) setDetail(data);
-        }));
+        }),
+      );
     });
   }, [args, wid, latest]);
 

@@ -47,15 +47,20 @@ export default function ApplyRecord() {
   listRef.current = list;
   const open = (row: Loose) =>
     fire(async () => {
-      const result = await nav.pushNamed('/applyDetail', { id: wholeAt(row, 'id') ?? 0, state: wholeAt(row, 'state') ?? 0, pid, pagetype: 0 });
+      const result = await nav.pushNamed('/applyDetail', {
+        id: wholeAt(row, 'id') ?? 0,
+        state: wholeAt(row, 'state') ?? 0,
+        pid,
+        pagetype: 0,
+      });
       if (result !== undefined && result !== null) await listRef.current?.reload();
     });
   return (
     <TvkPage title="申请记录" background="background">
       <div className="tvk-wg-salary">
         <div className="tvk-wg-list">
-        <PagedListView list={list} row={(r) => <ApplyRow row={r} onOpen={open} />} rowKey={(r) => wholeAt(r, 'id') ?? 0} />
-      </div>
+          <PagedListView list={list} row={(r) => <ApplyRow row={r} onOpen={open} />} rowKey={(r) => wholeAt(r, 'id') ?? 0} />
+        </div>
       </div>
     </TvkPage>
   );

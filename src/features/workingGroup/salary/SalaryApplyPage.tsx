@@ -42,8 +42,18 @@ export default function SalaryApplyPage() {
   const oldUsers = mapsAt(old, 'userlist');
   const [monthRows, setMonthRows] = useState<Loose[]>([]);
   const [flow, setFlow] = useState<{ steps: Loose[]; complete: boolean }>({ steps: [], complete: true });
-  const [period, setPeriod] = useState(() => (old ? { label: resubmittedPeriod(textAt(old, 'month'), wholeAt(old, 'dt') ?? 0), month: textAt(old, 'month'), half: wholeAt(old, 'dt') ?? 0 } : { label: '', month: '', half: 1 }));
-  const [members, setMembers] = useState(() => (old ? { label: `已选${oldUsers.length}人`, json: jsonUsers(oldUsers) } : { label: '', json: '' }));
+  const [period, setPeriod] = useState(() =>
+    old
+      ? {
+          label: resubmittedPeriod(textAt(old, 'month'), wholeAt(old, 'dt') ?? 0),
+          month: textAt(old, 'month'),
+          half: wholeAt(old, 'dt') ?? 0,
+        }
+      : { label: '', month: '', half: 1 },
+  );
+  const [members, setMembers] = useState(() =>
+    old ? { label: `已选${oldUsers.length}人`, json: jsonUsers(oldUsers) } : { label: '', json: '' },
+  );
   const [amount, setAmount] = useState(() => (old ? (amountOf(textAt(old, 'wages')) ?? 0) : 0));
   // The total belongs to the members shown: only the newest request's answer is taken.
   const amountState = useRef<'ok' | 'pending' | 'failed'>('ok');
@@ -57,12 +67,14 @@ export default function SalaryApplyPage() {
       fire(() =>
         DNNetworking.apiPost('workflow', 'wages/getwagesmonth', { pid }, (data) => {
           if (page.open) setMonthRows(maps(data));
-        }));
+        }),
+      );
       fire(() =>
         DNNetworking.apiPost('workflow', 'wages/getapplyflow', { pid }, (data) => {
           Logger.cprint(`审批流程${JSON.stringify(data)}`);
           if (page.open) setFlow({ steps: mapsAt(data, 'flowsetting'), complete: own(data, 'ismanager') === true });
-        }));
+        }),
+      );
     });
   }, [args, pid, page]);
 
@@ -100,7 +112,10 @@ export default function SalaryApplyPage() {
       }
       const delegate = new Pick2RowCustomDelegate(labels);
       const columns = [0, 1].map((c) =>
-        Array.from({ length: delegate.numberOfRowsInColumn(c) }, (_, row) => ({ label: delegate.titleForRowInColumn(c, row), value: String(row) })),
+        Array.from({ length: delegate.numberOfRowsInColumn(c) }, (_, row) => ({
+          label: delegate.titleForRowInColumn(c, row),
+          value: String(row),
+        })),
       );
       const picked = await Picker.prompt({
         getContainer: topEntryLayer,
@@ -137,7 +152,12 @@ export default function SalaryApplyPage() {
         toast('请先选择申请月份');
         return;
       }
-      const result = await nav.pushNamed<unknown>('/selectWorkers', { month: p.month, range: p.half, pid, data: parseUsers(latest.current.members.json) });
+      const result = await nav.pushNamed<unknown>('/selectWorkers', {
+        month: p.month,
+        range: p.half,
+        pid,
+        data: parseUsers(latest.current.members.json),
+      });
       if (!Array.isArray(result) || !page.open) return;
       Logger.cprint(`选择的数据${JSON.stringify(result)}`);
       const rows = maps(result);
@@ -167,14 +187,31 @@ export default function SalaryApplyPage() {
   };
 
   return (
-    <TvkPage title="基本工资申请" background="background" right={<button type="button" className="tvk-appbar-action" onClick={() => void nav.pushNamed('/applyRecord', { pid })}>申请记录</button>}>
+    <TvkPage
+      title="基本工资申请"
+      background="background"
+      right={
+        <button type="button" className="tvk-appbar-action" onClick={() => void nav.pushNamed('/applyRecord', { pid })}>
+          申请记录
+        </button>
+      }
+    >
       <div className="tvk-wg-salary">
         <div className="tvk-wg-salary-body">
           <List>
-            <List.Item onClick={choosePeriod} extra={period.label || <span className="tvk-wg-grey">请选择要申请的月份</span>} arrow={<DownOutline />} data-period="">
+            <List.Item
+              onClick={choosePeriod}
+              extra={period.label || <span className="tvk-wg-grey">请选择要申请的月份</span>}
+              arrow={<DownOutline />}
+              data-period=""
+            >
               申请月份:
             </List.Item>
-            <List.Item onClick={chooseMembers} extra={members.label || <span className="tvk-wg-grey">请选择基本工资申请成员</span>} data-members="">
+            <List.Item
+              onClick={chooseMembers}
+              extra={members.label || <span className="tvk-wg-grey">请选择基本工资申请成员</span>}
+              data-members=""
+            >
               选择成员:
             </List.Item>
             <List.Item extra={<span data-amount="">{realText(amount)}元</span>}>合计申请金额:</List.Item>

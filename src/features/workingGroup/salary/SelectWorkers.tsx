@@ -50,7 +50,13 @@ export interface SingleChooseItemProps {
 export function SingleChooseItem(p: SingleChooseItemProps) {
   return (
     <div className="tvk-wg-worker" data-worker={p.name}>
-      <button type="button" className="tvk-wg-worker-mark" aria-pressed={p.chosen} aria-label={`选择${p.name}`} onClick={() => (p.chosen ? p.onUnchoose({ uid: p.uid }) : p.onChoose({ uid: p.uid }))}>
+      <button
+        type="button"
+        className="tvk-wg-worker-mark"
+        aria-pressed={p.chosen}
+        aria-label={`选择${p.name}`}
+        onClick={() => (p.chosen ? p.onUnchoose({ uid: p.uid }) : p.onChoose({ uid: p.uid }))}
+      >
         {p.chosen ? <CheckCircleOutline /> : <span className="tvk-wg-choice-off" />}
       </button>
       <span className="tvk-wg-bold">{p.name}</span>
@@ -81,7 +87,8 @@ export default function SelectWorkers() {
       fire(() =>
         DNNetworking.apiPost('workflow', 'wages/getwagesusers', { pid, month, mt: half }, (data) => {
           if (latest.open) setMembers(carryOver(maps(data), picked));
-        }));
+        }),
+      );
     });
   }, [args, pid, month, half, latest, picked]);
 

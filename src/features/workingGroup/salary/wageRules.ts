@@ -156,7 +156,7 @@ export interface StepLook {
 /** A step's status: the first is the application itself. */
 export function stepStatus(index: number, step: Loose): StepLook {
   if (index === 0) return { text: '发起审批', color: 'var(--tvk-color-primary)' };
-  switch ((wholeAt(step, 'state') ?? Number.NaN)) {
+  switch (wholeAt(step, 'state') ?? Number.NaN) {
     case -1:
       return { text: '', color: '' };
     case 0:
