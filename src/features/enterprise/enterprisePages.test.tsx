@@ -1,3 +1,4 @@
+import '@/test/patience';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import userEvent from '@testing-library/user-event';
