@@ -9,6 +9,7 @@ import { testRoute } from '@/test/testRoute';
 import { SigninTool } from '@/core/signin';
 import { User } from '@/core/user/user';
 import HomePage from '@/features/home/HomePage';
+import SystemNews from '@/features/chat/SystemNews';
 import WorkList from '@/features/market/WorkList';
 import SecondList from '@/features/secondHand/SecondList';
 import SignInMark from '@/features/feed/SignInMark';
@@ -150,6 +151,16 @@ describe('a page opens its opening popup once', () => {
     expect(showing()).toHaveLength(1);
     expect(requestLog.entries.filter((e) => e.path === asked)).toHaveLength(1);
     if (signIn) expect(SigninTool.signinPopups).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a page that sends on leaving', () => {
+  it('the system notices mark nothing read while they open', async () => {
+    renderNavigator({ '/opened': SystemNews });
+    act(() => void nav.pushNamed(testRoute('/opened'), { id: 1 }));
+    await waitFor(() => expect(requestLog.entries.some((e) => e.path === 'news/GetAllNews')).toBe(true), { timeout: 10_000 });
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect(requestLog.entries.filter((e) => e.path === 'news/ReadAllNews')).toHaveLength(0);
   });
 });
 

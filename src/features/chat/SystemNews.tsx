@@ -7,6 +7,7 @@ import { nav, areaPages } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { MPopups } from '@/core/popups';
 import { TimeTool } from '@/core/time/timeTool';
+import { settledStart } from '@/core/settledStart';
 import { MVeltraToast } from '@/core/toast';
 import { User } from '@/core/user/user';
 import { useLatest } from '@/core/useLatest';
@@ -41,16 +42,20 @@ export default function SystemNews() {
   });
   const { updateRows, clear } = list;
 
-  useEffect(() => {
-    // Leaving marks every notice read.
-    return () =>
-      fire(async () => {
-        if (!(await User.isAnotherDeviceLogined())) return;
-        const me = user.current ?? (await User.getUserInfo());
-        const r = await new Commander().requestServerForFuture('news', 'ReadAllNews', { workerid: me?.workerid ?? null });
-        if (r?.code === 1) eventBus.fire(new CvsListWithNetRefreshEvent());
-      });
-  }, []);
+  useEffect(
+    () =>
+      // Leaving marks every notice read; the passing unmount of a doubled mount is no leaving.
+      settledStart(
+        () => () =>
+          fire(async () => {
+            if (!(await User.isAnotherDeviceLogined())) return;
+            const me = user.current ?? (await User.getUserInfo());
+            const r = await new Commander().requestServerForFuture('news', 'ReadAllNews', { workerid: me?.workerid ?? null });
+            if (r?.code === 1) eventBus.fire(new CvsListWithNetRefreshEvent());
+          }),
+      ),
+    [],
+  );
 
   const del = (n: NewsItem | null) => {
     MPopups.show(true, 22, {
