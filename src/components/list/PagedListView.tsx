@@ -158,9 +158,7 @@ export function PagedListView<T, M>({
     (items: readonly unknown[]) => {
       if (scroller === null || items.length === 0 || items.length !== rowCount.current) return;
       requestAnimationFrame(() => {
-        // A list that has no height (a hidden tab, a page not laid out) is not short: it asks nothing.
-        const view = viewHeightOf(scroller);
-        if (view > 0 && scrollHeightOf(scroller) <= view + 1) void more.current();
+        if (scrollHeightOf(scroller) <= viewHeightOf(scroller) + 1) void more.current();
       });
     },
     [scroller],

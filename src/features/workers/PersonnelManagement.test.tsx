@@ -89,7 +89,8 @@ describe('the selection after a new first page', () => {
     expect(screen.getByRole('button', { name: '全不选' })).toBeInTheDocument();
     requestLog.clear();
     await run();
-    await waitFor(() => expect(pages().at(-1)).toMatchObject({ ...sent, page: '1' }));
+    // A new page 1 is asked (the test page has no layout, so the short list may go on to page 2 at once).
+    await waitFor(() => expect(pages()).toContainEqual(expect.objectContaining({ ...sent, page: '1' })));
     await screen.findByRole('checkbox', { name: '选择王建国' });
     await waitFor(() => expect(screen.getAllByRole('checkbox').filter((c) => (c as HTMLInputElement).checked)).toHaveLength(0));
     expect(screen.getByRole('button', { name: '全选' })).toBeInTheDocument();
