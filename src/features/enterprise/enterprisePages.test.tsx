@@ -171,7 +171,6 @@ describe('the manager list', () => {
   it("a removal takes the row out in place and shows the server's words", async () => {
     openList();
     await screen.findByText('张建国');
-    const loads = sent('projectlabour/GetProjectWorkerData5_3').length;
     await userEvent.click(screen.getAllByRole('button', { name: '管理' })[0]!);
     // The sheet's entries take no pointer while it slides in, which jsdom never finishes.
     await userEvent.setup({ pointerEventsCheck: 0 }).click(await screen.findByText('移出项目'));
@@ -179,6 +178,7 @@ describe('the manager list', () => {
     await waitFor(() => expect(screen.queryByText('张建国')).toBeNull());
     expect(toasts).toEqual(['移出成功']);
     expect(sent('projectlabour/DeleteProjectMember5_3')).toEqual([{ pid: '4', mid: '3001' }]);
-    expect(sent('projectlabour/GetProjectWorkerData5_3')).toHaveLength(loads);
+    // No reload: page 1 was asked once (the test page has no layout, so the short list may go on to page 2).
+    expect(sent('projectlabour/GetProjectWorkerData5_3').filter((p) => p['page'] === '1')).toHaveLength(1);
   });
 });
