@@ -1,17 +1,8 @@
 import { useRef } from 'react';
-import { fire, isMap, maps, own, textAt, wholeAt, type Loose } from '@/core/loose';
+import { isMap, type Loose } from '@/core/loose';
 import { useRouteArgs } from '@/core/navigator';
 import { DNNetworking } from '@/core/net/rest/dnNetworking';
 import './site.css';
-
-// Other areas still import these; they go once those areas read through the core reader and gate.
-export type Json = Loose;
-export { isMap, own };
-export { useAlive } from '@/core/pageCommon';
-export const run = fire;
-export const intOf = (data: unknown, key: string, fallback = 0): number => wholeAt(data, key) ?? fallback;
-export const textOf = textAt;
-export const mapsOf = maps;
 
 /** The route's argument map, or null when the page was opened without one. */
 export function useArgsOnce(): Loose | null {

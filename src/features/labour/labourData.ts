@@ -1,4 +1,4 @@
-import { maps, own, text, type Loose } from '@/core/loose';
+import { maps, type Loose } from '@/core/loose';
 import { DNNetworking } from '@/core/net/rest/dnNetworking';
 
 /** One REST call as a value: the reply's data on status 1, null when it failed (the client has shown why). */
@@ -15,8 +15,3 @@ export async function restPage(module: string, action: string, params: Loose): P
   const r = await restData(module, action, params);
   return r ? maps(r.data) : null;
 }
-
-// Other areas still import these; they go once those areas read through the core reader.
-export { own };
-export const rowsOf = maps;
-export const textOf = text;

@@ -17,9 +17,6 @@ export async function openChatWith(partner: number, title: string): Promise<void
   pushChatPage({ conversationId, workerid: partner, title });
 }
 
-/** Kept for the recruit pages that still import it; the market's own pages use the core reply gate. */
-export { useAlive as useMounted } from '@/core/pageCommon';
-
 /** The round avatar of a list row. */
 export function Avatar({ path, size = 60 }: { path: unknown; size?: number }) {
   return <NetAvatar url={ImageTool.convertImageUrl(typeof path === 'string' ? path : '')} width={size} height={size} round />;

@@ -4,9 +4,6 @@ import type { RouteName } from '@/core/navigator';
 /** The market's rules, apart from its views. */
 type Json = Record<string, unknown>;
 
-// The recruit pages still import these names from here; they are the core readers.
-export { maps as asRows, text as asText, whole as wholeNumber } from '@/core/loose';
-
 // ---- posting hub ----
 
 export type HubEntry = 'recruit' | 'manager' | 'second' | 'jobWanted';

@@ -35,9 +35,6 @@ export function shortTitle(title: string): string {
   return chars.length > 12 ? chars.slice(0, 12).join('') + '...' : title;
 }
 
-// The recruit area's post rules still import these names from here.
-export { whole as idOf, maps as recordsOf, text as textOf } from '@/core/loose';
-
 /**
  * A refusal of a write the user started: the server's own tip or alert already said why; otherwise its
  * message is shown once.

@@ -11,10 +11,9 @@ import { Logger } from '@/core/logger';
 import { nav, useRoute, useRouteArgs, useRouteController } from '@/core/navigator';
 import { AddBuildUnitController } from './addBuildUnitController';
 import { chinaToday } from '@/core/time/chinaDay';
-import { own } from './read';
 import { releaseFocus } from './send';
 import { dayText, isContractor, namesLegalPerson, type UnitText } from './unitRules';
-import { textAt } from '@/core/loose';
+import { own, textAt } from '@/core/loose';
 import './projects.css';
 
 function TypeDrawer({ c, close }: { c: AddBuildUnitController; close: () => void }) {

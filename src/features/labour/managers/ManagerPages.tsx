@@ -10,12 +10,11 @@ import { TimeTool } from '@/core/time/timeTool';
 import { MVeltraToast } from '@/core/toast';
 import { showNetError } from '@/core/net/netError';
 import { exportGate, filterLabel, sentDate, stepBack, stepForward } from '@/core/time/dateFilter';
-import { own } from '../labourData';
 import { LoadedPage, PassagesBody, dayDetailArgs, useOneShot } from '../LoadedPage';
 import { DayRow, MonthRow, PeopleList } from '@/components/attendance/AttendanceRows';
 import { useCmdList } from '@/components/list/useCmdList';
 import { exportReducer } from './exportKey';
-import { fire, text, textAt } from '@/core/loose';
+import { fire, own, text, textAt } from '@/core/loose';
 import { useLatest } from '@/core/useLatest';
 import '../labour.css';
 

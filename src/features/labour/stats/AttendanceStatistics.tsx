@@ -6,10 +6,9 @@ import { MVeltraToast } from '@/core/toast';
 import { showNetError } from '@/core/net/netError';
 import { DatedPage } from '../DatedPage';
 import { exportGate, sentDate } from '@/core/time/dateFilter';
-import { own } from '../labourData';
 import { useDatedLoad } from '../useDatedLoad';
 import { attendanceRate, kindColour, legendOf, readAttendance } from './statsRules';
-import { fire, textAt } from '@/core/loose';
+import { fire, own, textAt } from '@/core/loose';
 import '../labour.css';
 
 /** "实名制出勤统计": the project's attendance team by team, for a day or a month. */

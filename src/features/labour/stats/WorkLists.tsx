@@ -3,9 +3,8 @@ import { PagedListView } from '@/components/list';
 import { TvkPage } from '@/components/page/TvkPage';
 import { useNavigator, useRouteArgs } from '@/core/navigator';
 import { useCmdList } from '@/components/list/useCmdList';
-import { own } from '../labourData';
 import { dayListParams, recordTitle, workRowView } from './workListRules';
-import { fire, text, textAt } from '@/core/loose';
+import { fire, own, text, textAt } from '@/core/loose';
 import '../labour.css';
 
 type Row = Record<string, unknown>;

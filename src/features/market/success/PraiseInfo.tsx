@@ -6,7 +6,7 @@ import { Commander } from '@/core/net/cmd';
 import { settings } from '@/core/settings';
 import { settledStart } from '@/core/settledStart';
 import { text, whole } from '@/core/loose';
-import { useMounted } from '@/features/market/marketParts';
+import { useAlive as useMounted } from '@/core/pageCommon';
 import { RISK_TEXT, reviewRates } from '@/features/market/marketRules';
 import '@/features/market/market.css';
 

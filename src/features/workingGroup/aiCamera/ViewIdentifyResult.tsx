@@ -9,10 +9,9 @@ import { settledStart } from '@/core/settledStart';
 import { platform } from '@/platform';
 import { openViewLocalPhoto } from '@/components/imageViewer/ViewLocalPhoto';
 
-import { isMap, own } from '@/components/site/common';
 import { figuresOf, personsOf } from './signRules';
 import { SignCard } from './SignCard';
-import { fire, type Loose, textAt, wholeAt } from '@/core/loose';
+import { fire, isMap, own, type Loose, textAt, wholeAt } from '@/core/loose';
 import { useLatest } from '@/core/useLatest';
 import './aiCamera.css';
 
