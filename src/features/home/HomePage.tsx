@@ -70,7 +70,8 @@ export default function HomePage() {
       (data) => {
         if (latest.open) setVideos(pickVideos(Array.isArray(data) ? data : []));
       },
-      { isPost: false },
+      // A side list: its failure stays quiet, so an offline start or refresh shows at most the main load's alert.
+      { isPost: false, quiet: true },
     );
   }, [latest]);
 
