@@ -7,6 +7,12 @@ test.describe('a page whose code cannot be fetched', () => {
     context,
   }) => {
     await openApp(page);
+    // The start's requests have left: one that met the gone network would rightly raise its alert over the page.
+    await expect
+      .poll(() =>
+        page.evaluate(() => window.__standin!.requestLog.entries.some((e) => e.path.includes('getRecommendBySize') && e.answered)),
+      )
+      .toBe(true);
     await context.setOffline(true);
     await pushNamed(page, '/feedback');
     const layer = topLayer(page);

@@ -7,8 +7,6 @@ import { homeDesk, seedHomeData } from '@mocks/areas/home';
 import { NavigatorHost } from '@/components/navigator/NavigatorHost';
 import { Cache } from '@/core/cache';
 import { Config } from '@/core/config';
-import { installScriptedDialogs } from '@/core/net/cmd/testSupport';
-import { DNNetworking } from '@/core/net/rest/dnNetworking';
 import { installFakePlatform } from '@/platform';
 import { makeTestNavigator } from '@/test/navHarness';
 import HomePage from './HomePage';
@@ -59,25 +57,6 @@ describe('home tab loads', () => {
     expect(await screen.findByText(shown, { exact: true })).toBeInTheDocument();
     await waitFor(() => expect(homeCalls()).toBe(1));
     expect(screen.queryByText('正在加载数据,请稍等...')).toBeNull();
-  });
-
-  // The start's side list is no action of the user's: gone offline just after the first screen, the start raised
-  // "网络不可用" over whatever page was opened next.
-  it.each<[string, () => void]>([
-    ['the network is gone', () => void (DNNetworking.isNetworksuccess = false)],
-    ['the request fails', () => standin.override.rest('video/tuxing/txRecommend/getRecommendBySize', () => HttpResponse.error())],
-  ])('the recommended videos stay quiet when %s', async (_, fail) => {
-    const { shown } = installScriptedDialogs();
-    fail();
-    try {
-      open();
-      expect(await screen.findByText('最新发布', { exact: true })).toBeInTheDocument();
-      await waitFor(() => expect(requestLog.find('index4/GetIndexData').length).toBe(1));
-      await new Promise((r) => setTimeout(r, 300)); // the videos' answer has come by now
-      expect(shown).toEqual([]);
-    } finally {
-      DNNetworking.isNetworksuccess = true;
-    }
   });
 
   it('a retry that brings data shows the page; a failed retry keeps the retry', async () => {

@@ -70,8 +70,7 @@ export default function HomePage() {
       (data) => {
         if (latest.open) setVideos(pickVideos(Array.isArray(data) ? data : []));
       },
-      // A side list: its failure stays quiet, so an offline start or refresh shows at most the main load's alert.
-      { isPost: false, quiet: true },
+      { isPost: false },
     );
   }, [latest]);
 
