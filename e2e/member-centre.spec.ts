@@ -1,5 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectFitsScreen, openApp, pickWheels, pressTwice, pushNamed, repliesIn, screenAtRest, topLayer, touchPull } from './helpers';
+import {
+  expectFitsScreen,
+  openApp,
+  pickWheels,
+  pressTwice,
+  pushNamed,
+  repliesIn,
+  screenAtRest,
+  toast,
+  topLayer,
+  touchPull,
+} from './helpers';
 
 // The member centre and the pages of its rights on the stand-in, as the seeded team leader 李工长 (10002), a member.
 
@@ -20,7 +31,6 @@ async function start(page: Page, atTen = false) {
   await page.evaluate((u) => window.__tvk!.saveUser(JSON.stringify(u)), LEADER);
 }
 
-const toast = (page: Page) => page.locator('.adm-toast-main');
 const sent = (page: Page, path: string) =>
   page.evaluate((p) => window.__standin!.requestLog.entries.filter((e) => e.path === p).map((e) => e.fields), path);
 const top = (page: Page) => page.evaluate(() => ({ name: window.__tvk!.nav.topPage?.name, args: window.__tvk!.nav.currentArgs }));

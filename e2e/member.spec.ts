@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectFitsScreen, openApp, pushNamed, topLayer } from './helpers';
+import { expectFitsScreen, openApp, pushNamed, toast, topLayer } from './helpers';
 
 // The member area's pages on the stand-in, as the seeded worker 张师傅 (10001).
 
@@ -10,7 +10,6 @@ test.beforeEach(async ({ page }) => {
   await page.evaluate((u) => window.__tvk!.saveUser(JSON.stringify(u)), WORKER);
 });
 
-const toast = (page: Page) => page.locator('.adm-toast-main');
 const sent = (page: Page, path: string) =>
   page.evaluate((p) => window.__standin!.requestLog.entries.filter((e) => e.path === p).map((e) => e.fields), path);
 const sheet = (page: Page) => page.locator('.adm-action-sheet');

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectFitsScreen, openApp, passPressGuard, pushNamed, topLayer } from './helpers';
+import { expectFitsScreen, openApp, passPressGuard, pushNamed, toast, topLayer } from './helpers';
 
 // The membership offer and purchase and the invoice request on the stand-in, as the seeded worker 张师傅 (10001)
 // and the team leader 李工长 (10002), whose invoiceable amount is "0.00". The browser takes Android's branch.
@@ -14,7 +14,6 @@ test.beforeEach(async ({ page }) => {
   await login(page, WORKER);
 });
 
-const toast = (page: Page) => page.locator('.adm-toast-main').last();
 const sent = (page: Page, path: string) =>
   page.evaluate((p) => window.__standin!.requestLog.entries.filter((e) => e.path === p).map((e) => e.fields), path);
 const topName = (page: Page) => page.evaluate(() => window.__tvk!.nav.topPage?.name);

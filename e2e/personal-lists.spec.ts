@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { holdUntil, openApp, pushNamed, topLayer, animationsEnded } from './helpers';
+import { animationsEnded, holdUntil, openApp, pushNamed, toast, topLayer } from './helpers';
 
 // The personal lists on the stand-in, as the seeded worker 张师傅 (10001).
 
@@ -13,7 +13,6 @@ test.beforeEach(async ({ page }) => {
   await page.evaluate((u) => window.__tvk!.saveUser(JSON.stringify(u)), WORKER);
 });
 
-const toast = (page: Page) => page.locator('.adm-toast-main');
 const sheet = (page: Page) => page.locator('[data-overlay="sheet"]');
 
 /** Waits for the slide-ins to rest, fails when anything on top reaches past 375 px, then saves a screenshot. */

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, pushNamed, scrollUntil, topLayer } from './helpers';
+import { openApp, pushNamed, scrollUntil, toast, topLayer } from './helpers';
 
 // The recruitment postings on the stand-in, mostly as the seeded worker 张师傅 (10001, a verified person).
 
@@ -22,7 +22,6 @@ async function login(page: Page, user: Record<string, unknown>) {
   await page.evaluate((u) => window.__tvk!.saveUser(JSON.stringify(u)), user);
 }
 
-const toast = (page: Page) => page.locator('.adm-toast-main');
 const dialogs = (page: Page) => page.locator('[data-overlay="dialog"]');
 const drawer = (page: Page) => page.locator('[data-overlay="drawer"]');
 const sheet = (page: Page) => page.locator('[data-overlay="sheet"]');

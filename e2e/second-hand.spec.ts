@@ -1,5 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectFitsScreen, openApp, passPressGuard, pressTwice, pushNamed, repliesIn, scrollBox, topLayer, touchPull } from './helpers';
+import {
+  expectFitsScreen,
+  openApp,
+  passPressGuard,
+  pressTwice,
+  pushNamed,
+  repliesIn,
+  scrollBox,
+  toast,
+  topLayer,
+  touchPull,
+} from './helpers';
 
 // The second-hand market on the stand-in, mostly as the seeded worker 张师傅 (10001, a verified person).
 
@@ -11,7 +22,6 @@ async function login(page: Page, more: Record<string, unknown> = {}) {
   await page.evaluate((u) => window.__tvk!.saveUser(JSON.stringify(u)), { ...WORKER, ...more });
 }
 
-const toast = (page: Page) => page.locator('.adm-toast-main');
 const dialogs = (page: Page) => page.locator('[data-overlay="dialog"]');
 const topName = (page: Page) => page.evaluate(() => window.__tvk!.nav.topPage?.name);
 

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { expectFitsScreen, openApp, passPressGuard, pressTwice, pushNamed, repliesIn, topLayer, WEB_BASE } from './helpers';
+import { expectFitsScreen, openApp, passPressGuard, pressTwice, pushNamed, repliesIn, toast, topLayer, WEB_BASE } from './helpers';
 
 // The wallet and points pages on the stand-in, as the seeded worker 张师傅 (10001).
 
@@ -14,7 +14,6 @@ test.beforeEach(async ({ page }) => {
   await page.evaluate((u) => window.__tvk!.saveUser(JSON.stringify(u)), WORKER);
 });
 
-const toast = (page: Page) => page.locator('.adm-toast-main');
 const sent = (page: Page, path: string) =>
   page.evaluate((p) => window.__standin!.requestLog.entries.filter((e) => e.path === p).map((e) => e.fields), path);
 
