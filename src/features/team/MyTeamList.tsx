@@ -2,9 +2,8 @@ import { useRef } from 'react';
 import { PagedListView, usePagedList } from '@/components/list';
 import { EmptyWidget } from '@/components/listStates/ListStates';
 import { TvkPage } from '@/components/page/TvkPage';
-import { isMap, mapsAt } from '@/core/loose';
 import { Commander } from '@/core/net/cmd';
-import { teamRowOf, type TeamRow } from './teamRules';
+import { myTeamRowsOf, type TeamRow } from './teamRules';
 import { TeamListViewItem } from './views/TeamListViewItem';
 
 /** The leader's own listed teams, each with "修改" and "删除". */
@@ -15,8 +14,7 @@ export default function MyTeamList() {
     cursor: { param: 'minid', of: (row) => row.id ?? Number.NaN },
     fetch: async (params) => {
       const r = await commander.requestServerForFuture('team', 'GetMyTeamList', params);
-      if (r?.code !== 1 || !isMap(r.data)) return null;
-      return mapsAt(r.data, 'rows').map(teamRowOf);
+      return r?.code === 1 ? myTeamRowsOf(r.data) : null;
     },
   });
   if (list.status === 'loading' && list.rows.length === 0) return <EmptyWidget title="班组管理" />;

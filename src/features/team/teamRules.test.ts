@@ -16,6 +16,7 @@ import {
   enterDecision,
   fanIsMember,
   joinRefusal,
+  myTeamRowsOf,
   memberAddFault,
   memberOf,
   nameLines,
@@ -254,6 +255,12 @@ describe('team records read once', () => {
     ['absent counters', { rows: [{ id: 1 }, 'x'] }, { rows: [teamRowOf({ id: 1 })], meta: { total: 0, cgnum: 0, tjnum: 0 } }],
     ['digit counters', { total: '3', cgnum: 2, tjnum: '1', rows: null }, { rows: [], meta: { total: 3, cgnum: 2, tjnum: 1 } }],
   ])('a directory page: %s', (_, data, page) => expect(teamPageOf(data)).toEqual(page));
+
+  it.each([
+    ['no map', [{ id: 1 }], null],
+    ['rows with a stray element', { rows: [{ id: '3', teamname: 'a' }, 7] }, [teamRowOf({ id: 3, teamname: 'a' })]],
+    ['no rows', {}, []],
+  ])("the leader's teams: %s", (_, data, rows) => expect(myTeamRowsOf(data)).toEqual(rows));
 
   it.each([
     [{ islimited: true }, true],

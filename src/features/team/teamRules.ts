@@ -175,6 +175,9 @@ export function teamRowOf(raw: unknown): TeamRow {
   };
 }
 
+/** The leader's own teams ("GetMyTeamList"); null when the answer is no map. */
+export const myTeamRowsOf = (data: unknown): TeamRow[] | null => (isMap(data) ? mapsAt(data, 'rows').map(teamRowOf) : null);
+
 /** The directory's counters. */
 export interface TeamCounts {
   total: number;

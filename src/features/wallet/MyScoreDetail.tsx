@@ -1,9 +1,8 @@
 import { PagedListView, usePagedList } from '@/components/list';
 import { TvkPage } from '@/components/page/TvkPage';
-import { map, mapsAt } from '@/core/loose';
 import { Commander } from '@/core/net/cmd';
 import { User } from '@/core/user/user';
-import { pointsMovementOf, type PointsMovement } from './walletRules';
+import { movementsOf, type PointsMovement } from './walletRules';
 import './wallet.css';
 
 export const SCORE_PAGE_SIZE = 15;
@@ -15,7 +14,7 @@ export async function loadMovements(params: Record<string, number | string>): Pr
   if (!user) return null;
   const r = await commander.requestServerForFuture('my', 'GetMyFractList', { workerid: user.workerid ?? '', ...params });
   if (!r || r.code !== 1) return null;
-  return mapsAt(map(r.data), 'data').map(pointsMovementOf);
+  return movementsOf(r.data);
 }
 
 export function MovementRow({ row }: { row: PointsMovement }) {

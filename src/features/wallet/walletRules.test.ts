@@ -6,6 +6,7 @@ import {
   hubChannels,
   inviteLink,
   minutesText,
+  movementsOf,
   orderState,
   pointsMovementOf,
   pointsPackageOf,
@@ -216,6 +217,11 @@ describe('wallet records read once', () => {
     ['inherited keys', inherited, { cursor: 0, key: '', name: '', time: '', amount: { text: '+', taken: false } }],
     ['"__proto__" as a key', proto, { cursor: 0, key: '', name: '', time: '', amount: { text: '+', taken: false } }],
   ])('a points movement: %s', (_, raw, movement) => expect(pointsMovementOf(raw)).toEqual(movement));
+  it.each([
+    ['rows under "data"', { data: [{ id: 1 }, null] }, [pointsMovementOf({ id: 1 })]],
+    ['no map', [{ id: 1 }], []],
+    ['an inherited list', Object.create({ data: [{ id: 1 }] }) as object, []],
+  ])('a movements page: %s', (_, data, rows) => expect(movementsOf(data)).toEqual(rows));
   it('a movement time is to the minute', () => expect(minutesText(1_700_000_000)).toBe('2023-11-15 06:13'));
 
   it.each([

@@ -1,4 +1,4 @@
-import { isMap, own, text, textAt, whole, wholeAt } from '@/core/loose';
+import { isMap, mapsAt, own, text, textAt, whole, wholeAt } from '@/core/loose';
 import { TimeTool } from '@/core/time/timeTool';
 
 type Row = Record<string, unknown>;
@@ -157,6 +157,9 @@ export function pointsMovementOf(raw: Row): PointsMovement {
     amount: fractText(own(raw, 'fract')),
   };
 }
+
+/** The movements of a "GetMyFractList" answer (under "data"). */
+export const movementsOf = (data: unknown): PointsMovement[] => mapsAt(data, 'data').map(pointsMovementOf);
 
 /** The invite red packets: withdrawable, not yet withdrawable, and their total. */
 export interface RedPackets {
