@@ -1,9 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Button, DatePicker, Picker } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { TvkPage } from '@/components/page/TvkPage';
 import { topEntryLayer } from '@/components/navigator/topLayer';
-import { reportError } from '@/core/errors';
 import { Logger } from '@/core/logger';
 import { text } from '@/core/loose';
 import { useRoute } from '@/core/navigator';
@@ -11,6 +10,7 @@ import { Commander } from '@/core/net/cmd';
 import { timeClock } from '@/core/time/clock';
 import { MVeltraToast } from '@/core/toast';
 import { useLatest } from '@/core/useLatest';
+import { useWriteGuard } from '@/core/writeGuard';
 import { confirmDialog } from '@/popups/appDialogs';
 import {
   clockText,
@@ -40,10 +40,9 @@ export function EntrustRefresh({ id }: { id: unknown }) {
     current.current = next;
     setChoice(next);
   };
-  const ordering = useRef(false);
+  const writes = useWriteGuard();
   // A page closed while its check was out sends no order.
   const latest = useLatest();
-  useEffect(() => {}, []);
 
   /** A time that no longer lies an hour ahead is dropped with the refusal; true when it still holds. */
   const timeHolds = (date: string, time: string): boolean => {
@@ -101,26 +100,21 @@ export function EntrustRefresh({ id }: { id: unknown }) {
     if (latest.open) route.close();
   };
 
-  const getNowRefreshInfo = async () => {
-    if (ordering.current) return;
+  const getNowRefreshInfo = () => {
+    if (writes.isPending()) return;
     const { date, time } = current.current;
     const fault = orderFault(date, time, timeClock.now());
     if (fault !== null) {
       if (date !== '' && time !== '') choose({ date, time: '' });
       return void toast.openCenterToast(fault);
     }
-    ordering.current = true;
-    try {
+    writes.run(async () => {
       const r = await cmd.requestServerForFuture('vip', 'IsAddRefreshJob', null);
       if (r?.code !== 1) return;
       const { ask, msg } = confirmOf(r.data);
       if (ask && !(await confirmDialog({ title: '提示', content: msg }))) return;
       await makeRefresh();
-    } catch (e) {
-      void reportError(e);
-    } finally {
-      ordering.current = false;
-    }
+    });
   };
 
   const refreshTime = refreshTimeText(choice.date, choice.time);

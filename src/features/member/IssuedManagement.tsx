@@ -27,7 +27,7 @@ import {
   type Row,
   type SheetEntry,
 } from './releaseRules';
-import { usePendingWrites } from './pendingWrites';
+import { useWriteGuard } from '@/core/writeGuard';
 import { SwipeTabs } from './SwipeTabs';
 import './member.css';
 
@@ -144,32 +144,38 @@ export function ProjectIssueList({ type }: { type: number }) {
   });
   useEvent(ProjectListRefresh, () => void list.reload());
   // Row writes in flight, by item: a second press on the same action waits for the first.
-  const write = usePendingWrites();
+  const write = useWriteGuard();
   const params = (row: Row) => ({ did: textAt(row, 'proid'), type: manageType(own(row, 'protype')) });
   const keyOf = (row: Row, what: string) => `${what}:${textAt(row, 'protype')}:${textAt(row, 'proid')}`;
 
   /** A row write: on code 1 its toast and its change of the rows. */
   const rowWrite =
     (what: string, module: string, action: string, done: string, change: (rows: readonly Row[], row: Row) => Row[]) => (row: Row) =>
-      write(keyOf(row, what), async () => {
-        const r = await cmd.requestServerForFuture(module, action, params(row));
-        if (r?.code !== 1) return;
-        toast.openBottomToast(done);
-        list.updateRows((rows) => change(rows, row));
-      });
+      write.run(
+        async () => {
+          const r = await cmd.requestServerForFuture(module, action, params(row));
+          if (r?.code !== 1) return;
+          toast.openBottomToast(done);
+          list.updateRows((rows) => change(rows, row));
+        },
+        keyOf(row, what),
+      );
   const sendRefresh = rowWrite('refresh', 'my4', 'RefreshData', '刷新成功', movedToTop);
   const takeDown = rowWrite('down', 'my', 'Down', '下架成功', takenDown);
   const remove = rowWrite('delete', 'my', 'deletePublished', '删除成功', without);
 
   const refresh = (row: Row) =>
-    write(keyOf(row, 'check'), async () => {
-      const r = await cmd.requestServerForFuture('my4', 'IsRefreshData', params(row));
-      if (r?.code !== 1) return;
-      const branch = refreshBranch(r.data);
-      if (branch.kind === 'send') void sendRefresh(row);
-      else if (branch.kind === 'short') showPointsNotice(SHORT_TEXT);
-      else MPopups.show(true, 15, { datas: branch.cost, sure: () => void sendRefresh(row) });
-    });
+    write.run(
+      async () => {
+        const r = await cmd.requestServerForFuture('my4', 'IsRefreshData', params(row));
+        if (r?.code !== 1) return;
+        const branch = refreshBranch(r.data);
+        if (branch.kind === 'send') void sendRefresh(row);
+        else if (branch.kind === 'short') showPointsNotice(SHORT_TEXT);
+        else MPopups.show(true, 15, { datas: branch.cost, sure: () => void sendRefresh(row) });
+      },
+      keyOf(row, 'check'),
+    );
 
   const askDelete = (row: Row) =>
     void showDialog({ title: '提示', content: '是否删除', actions: [{ text: '取消' }, { text: '确定', onPress: () => void remove(row) }] });

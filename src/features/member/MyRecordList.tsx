@@ -1,8 +1,7 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image } from 'antd-mobile';
 import { PagedListView, usePagedList } from '@/components/list';
 import { TvkPage } from '@/components/page/TvkPage';
-import { reportError } from '@/core/errors';
 import { ImageTool } from '@/core/image/imageTool';
 import { own, textAt, whole, wholeAt } from '@/core/loose';
 import { Commander } from '@/core/net/cmd';
@@ -11,6 +10,7 @@ import { MPopups } from '@/core/popups';
 import { TimeTool } from '@/core/time/timeTool';
 import { MVeltraToast } from '@/core/toast';
 import { User } from '@/core/user/user';
+import { useWriteGuard } from '@/core/writeGuard';
 import { CALL_PAGE_SIZE, CALL_TYPES, callFooter, callPage, viewAllText, type CallType } from './contactRules';
 import { askAndDial } from './dialWorker';
 import type { Row } from './releaseRules';
@@ -71,15 +71,13 @@ export function CallList({ type }: { type: CallType }) {
     },
   });
   const shownPrice = list.meta ?? 0;
-  const calling = useRef(false);
-  const paying = useRef(false);
+  // The number request and the paid view each go once at a time: presses while one is out do nothing.
+  const writes = useWriteGuard();
 
-  const call = (row: Row) => askAndDial(cmd, own(row, 'tworkerid'), CALL_TYPES[type].telType, '确定', calling);
+  const call = (row: Row) => askAndDial(cmd, own(row, 'tworkerid'), CALL_TYPES[type].telType, '确定', writes);
 
-  const viewAll = async () => {
-    if (paying.current) return;
-    paying.current = true;
-    try {
+  const viewAll = () =>
+    writes.run(async () => {
       const r = await cmd.requestServerForFuture('my4', 'ReadMyCallRecords', null);
       if (r?.code === 1) {
         await list.reload();
@@ -87,12 +85,7 @@ export function CallList({ type }: { type: CallType }) {
         toast.openCenterToast(r.msg ?? '');
         buyPoints();
       }
-    } catch (e) {
-      void reportError(e);
-    } finally {
-      paying.current = false;
-    }
-  };
+    }, 'viewAll');
 
   const footer =
     callFooter(shownPrice, list.rows.length) === 'link' ? (

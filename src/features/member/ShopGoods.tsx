@@ -8,7 +8,7 @@ import { nav } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { MPopups } from '@/core/popups';
 import { User } from '@/core/user/user';
-import { usePendingWrites } from './pendingWrites';
+import { useWriteGuard, type WriteGuard } from '@/core/writeGuard';
 import type { Row } from './releaseRules';
 import type { ShopList } from './shopLists';
 import { deliveryLine, goodsPrice, goodsTitle, listComplete } from './shopRules';
@@ -52,7 +52,7 @@ function GoodsRow({ row, actions }: { row: Row; actions: readonly RowAction[] })
 
 /** The write of a confirmed row action: sent after "确定" of the popup kind, `done` on code 1 only. */
 function confirmedWrite(
-  write: ReturnType<typeof usePendingWrites>,
+  write: WriteGuard,
   kind: number,
   key: string,
   send: () => Promise<{ code: number | null } | null>,
@@ -60,10 +60,10 @@ function confirmedWrite(
 ) {
   MPopups.show(true, kind, {
     back: () =>
-      void write(key, async () => {
+      void write.run(async () => {
         const r = await send();
         if (r?.code === 1) done();
-      }),
+      }, key),
   });
 }
 
@@ -88,7 +88,7 @@ function GoodsList({ shop, actions }: { shop: ShopList; actions: readonly RowAct
   );
 }
 
-function useDelete(cmd: Commander, write: ReturnType<typeof usePendingWrites>, onDeleted: (saleid: unknown) => void): RowAction {
+function useDelete(cmd: Commander, write: WriteGuard, onDeleted: (saleid: unknown) => void): RowAction {
   return {
     text: '删除',
     run: (row) => {
@@ -115,18 +115,21 @@ export function ShopNow({
   onTakenDown: (saleid: unknown) => void;
 }) {
   const [cmd] = useState(() => new Commander());
-  const write = usePendingWrites();
+  const write = useWriteGuard();
   const remove = useDelete(cmd, write, onDeleted);
   const actions: RowAction[] = [
     {
       text: '刷新',
       run: (row) => {
         const saleid = own(row, 'saleid');
-        void write(`refresh:${text(saleid)}`, async () => {
-          const user = await User.getUserInfo();
-          const r = await cmd.requestServerForFuture('materialrental', 'RefreshGoods', { saleid, workerid: user?.workerid ?? 0 });
-          if (r?.code === 1) void shop.list.reload();
-        });
+        void write.run(
+          async () => {
+            const user = await User.getUserInfo();
+            const r = await cmd.requestServerForFuture('materialrental', 'RefreshGoods', { saleid, workerid: user?.workerid ?? 0 });
+            if (r?.code === 1) void shop.list.reload();
+          },
+          `refresh:${text(saleid)}`,
+        );
       },
     },
     remove,
@@ -150,7 +153,7 @@ export function ShopNow({
 /** The expired goods: delete and republish. */
 export function ShopTimeOut({ shop, onDeleted }: { shop: ShopList; onDeleted: (saleid: unknown) => void }) {
   const [cmd] = useState(() => new Commander());
-  const write = usePendingWrites();
+  const write = useWriteGuard();
   const actions: RowAction[] = [
     useDelete(cmd, write, onDeleted),
     {

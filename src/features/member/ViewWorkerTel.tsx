@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image } from 'antd-mobile';
 import { PagedListView, usePagedList } from '@/components/list';
 import { TvkPage } from '@/components/page/TvkPage';
@@ -6,6 +6,7 @@ import { ImageTool } from '@/core/image/imageTool';
 import { maps, own, text, textAt } from '@/core/loose';
 import { nav } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
+import { useWriteGuard } from '@/core/writeGuard';
 import { askAndDial } from './dialWorker';
 import { CENTRE_PAGE_SIZE, shortName, viewTime } from './memberCentreRules';
 import type { Row } from './releaseRules';
@@ -51,8 +52,8 @@ export function ViewWorkerTel() {
     },
   });
   // One number request at a time: presses while it is out do nothing.
-  const calling = useRef(false);
-  const callPhone = (target: unknown) => askAndDial(cmd, target, 6, '拨打', calling);
+  const calls = useWriteGuard();
+  const callPhone = (target: unknown) => askAndDial(cmd, target, 6, '拨打', calls);
   return (
     <TvkPage title="电话权益">
       {list.status !== 'ready' && list.rows.length === 0 ? (

@@ -2,30 +2,29 @@ import { useRef } from 'react';
 import { PagedListView, usePagedList } from '@/components/list';
 import { EmptyWidget } from '@/components/listStates/ListStates';
 import { TvkPage } from '@/components/page/TvkPage';
-import { isMap, mapsAt, numAt, own, textAt } from '@/core/loose';
 import { Commander } from '@/core/net/cmd';
-import { TeamListViewItem, type TeamRow } from './views/TeamListViewItem';
+import { myTeamRowsOf, type TeamRow } from './teamRules';
+import { TeamListViewItem } from './views/TeamListViewItem';
 
 /** The leader's own listed teams, each with "修改" and "删除". */
 export default function MyTeamList() {
   const commander = useRef(new Commander()).current;
   const list = usePagedList<TeamRow>({
     pagesize: 15,
-    cursor: { param: 'minid', of: (row) => numAt(row, 'id') ?? Number.NaN },
+    cursor: { param: 'minid', of: (row) => row.id ?? Number.NaN },
     fetch: async (params) => {
       const r = await commander.requestServerForFuture('team', 'GetMyTeamList', params);
-      if (r?.code !== 1 || !isMap(r.data)) return null;
-      return mapsAt(r.data, 'rows');
+      return r?.code === 1 ? myTeamRowsOf(r.data) : null;
     },
   });
   if (list.status === 'loading' && list.rows.length === 0) return <EmptyWidget title="班组管理" />;
-  const delBack = (id: unknown) => list.updateRows((rows) => rows.filter((r) => own(r, 'id') !== id));
+  const delBack = (id: number | null) => list.updateRows((rows) => rows.filter((r) => r.id !== id));
   return (
     <TvkPage title="班组管理">
       <PagedListView
         list={list}
         row={(row) => <TeamListViewItem edit row={row} cmd={commander} delBack={delBack} />}
-        rowKey={(row) => textAt(row, 'id')}
+        rowKey={(row) => String(row.id ?? '')}
       />
     </TvkPage>
   );

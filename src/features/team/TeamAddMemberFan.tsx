@@ -3,15 +3,13 @@ import { PagedListView, usePagedList } from '@/components/list';
 import { TvkPage } from '@/components/page/TvkPage';
 import { NetAvatar } from '@/components/small/SmallViews';
 import { ImageTool } from '@/core/image/imageTool';
-import { maps, mapsAt, numAt, own, textAt } from '@/core/loose';
+import { maps, mapsAt } from '@/core/loose';
 import { useRoute, useRouteArgs } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { MPopups } from '@/core/popups';
 import { User } from '@/core/user/user';
-import { fanIsMember, type MemberEntry } from './teamRules';
+import { fanEntryOf, fanIsMember, fanOf, type Fan, type MemberEntry } from './teamRules';
 import './views/team.css';
-
-type Fan = Record<string, unknown>;
 
 /** "我的粉丝": the leader's fans page by page; one confirmed fan goes back as a member entry. */
 export default function TeamAddMemberFan() {
@@ -22,7 +20,7 @@ export default function TeamAddMemberFan() {
   const source = useMemo(
     () => ({
       pagesize: 15,
-      cursor: { param: 'minid', of: (row: Fan) => numAt(row, 'did') ?? 0 },
+      cursor: { param: 'minid', of: (row: Fan) => row.did },
       fetch: async (params: Record<string, unknown>) => {
         const user = await User.getUserInfo();
         const r = await commander.requestServerForFuture('my', 'GetMyAttention', {
@@ -32,7 +30,7 @@ export default function TeamAddMemberFan() {
           ...params,
         });
         if (r?.code !== 1) return null;
-        return maps(r.data);
+        return maps(r.data).map(fanOf);
       },
     }),
     [commander],
@@ -40,12 +38,7 @@ export default function TeamAddMemberFan() {
   const list = usePagedList<Fan>(source);
 
   const confirm = (fan: Fan) => {
-    const entry: MemberEntry = {
-      name: textAt(fan, 'workername'),
-      usertel: textAt(fan, 'tel'),
-      hidetel: textAt(fan, 'hidetel'),
-      workerphoto: textAt(fan, 'workerphoto'),
-    };
+    const entry = fanEntryOf(fan);
     MPopups.show(true, 24, { content: `添加(${entry.name})成为班组成员`, isShow: true, back: () => route.close(entry) });
   };
 
@@ -54,15 +47,15 @@ export default function TeamAddMemberFan() {
       <PagedListView
         list={list}
         defaultRowHeight={68}
-        rowKey={(f, i) => `${textAt(f, 'did')}:${i}`}
+        rowKey={(f, i) => `${f.key}:${i}`}
         row={(f) => {
-          const added = fanIsMember(own(f, 'tel'), chosen);
+          const added = fanIsMember(f.tel, chosen);
           return (
-            <div className="tvk-fan-row" data-fan={textAt(f, 'did')}>
-              <NetAvatar url={ImageTool.convertImageUrl(textAt(f, 'workerphoto'))} width={44} height={44} round />
+            <div className="tvk-fan-row" data-fan={f.key}>
+              <NetAvatar url={ImageTool.convertImageUrl(f.photo)} width={44} height={44} round />
               <div className="tvk-fan-row__who">
-                <div className="tvk-fan-row__name">{textAt(f, 'workername')}</div>
-                <div className="tvk-fan-row__tel">{textAt(f, 'hidetel')}</div>
+                <div className="tvk-fan-row__name">{f.name}</div>
+                <div className="tvk-fan-row__tel">{f.hidetel}</div>
               </div>
               {added ? (
                 <button type="button" className="adm-button adm-button-primary adm-button-fill-solid adm-button-mini" disabled>

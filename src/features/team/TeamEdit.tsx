@@ -6,15 +6,24 @@ import { openProjectExperience } from '@/components/experience/ProjectExperience
 import { AddressTool } from '@/core/data/addressTool';
 import { InitSettings } from '@/core/data/initSettings';
 import { eventBus, ProjectExperoence } from '@/core/events';
-import { fire, own, text } from '@/core/loose';
+import { fire } from '@/core/loose';
 import { nav, useRoute } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { MPopups } from '@/core/popups';
 import { MVeltraToast } from '@/core/toast';
 import { useLatest } from '@/core/useLatest';
 import { useWriteGuard } from '@/core/writeGuard';
-import { EMPTY_TEAM_FORM, headCountOf, showFormFault, TeamFormRows, TeamProjects, type Regions, type TeamForm } from './teamFormParts';
-import { editFormOf, showsAddCell, type MemberEntry } from './teamRules';
+import {
+  deleteProject,
+  EMPTY_TEAM_FORM,
+  headCountOf,
+  showFormFault,
+  TeamFormRows,
+  TeamProjects,
+  type Regions,
+  type TeamForm,
+} from './teamFormParts';
+import { editFormOf, showsAddCell, typedMemberOf, type MemberEntry } from './teamRules';
 import type { ProjectRecord } from '@/components/experience/TeamProjectExperience';
 import './views/team.css';
 
@@ -80,20 +89,14 @@ export function TeamEdit({ title, id }: { title: string; id: number }) {
   const setMembers = (members: MemberEntry[]) => change({ members });
   const addMember = () => {
     MPopups.show(true, 1, {
-      addMember: (m: Record<string, unknown>) =>
-        setForm((f) =>
-          f ? { ...f, members: [...f.members, { name: text(own(m, 'name')), usertel: text(own(m, 'usertel')) } as MemberEntry] } : f,
-        ),
+      addMember: (m: Record<string, unknown>) => setForm((f) => (f ? { ...f, members: [...f.members, typedMemberOf(m)] } : f)),
       teamA: form.members,
       title: '添加班组成员',
       subtitle1: '姓名',
       subTitle2: '电话',
     });
   };
-  const delProject = async (p: ProjectRecord) => {
-    const r = await commander.requestServerForFuture('team', 'DeleteTeamProject', { tid: teamId, id: own(p, 'id') });
-    if (r?.code === 1 && latest.open) setProjects((list) => (list ?? []).filter((x) => own(x, 'id') !== own(p, 'id')));
-  };
+  const delProject = (p: ProjectRecord) => deleteProject(commander, teamId, p, () => latest.open, setProjects);
   const save = () => {
     if (writes.isPending()) return;
     const f = formRef.current ?? form;

@@ -5,7 +5,7 @@ import { openProjectExperience } from '@/components/experience/ProjectExperience
 import { AddressTool } from '@/core/data/addressTool';
 import { InitSettings } from '@/core/data/initSettings';
 import { eventBus, ProjectExperoence } from '@/core/events';
-import { fire, map, maps, mapsAt, numAt, own, textAt } from '@/core/loose';
+import { fire } from '@/core/loose';
 import { nav, useRoute, useWillPop } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { MPopups } from '@/core/popups';
@@ -16,6 +16,7 @@ import { useLatest } from '@/core/useLatest';
 import { useWriteGuard } from '@/core/writeGuard';
 import {
   areaOf,
+  deleteProject,
   EMPTY_TEAM_FORM,
   headCountOf,
   showFormFault,
@@ -24,7 +25,7 @@ import {
   type Regions,
   type TeamForm,
 } from './teamFormParts';
-import { memberOf, teamFormFault, teamTypeLabel, type MemberEntry } from './teamRules';
+import { creatingTeamOf, defaultMembersOf, enterFractOf, savedTeamIdOf, teamFormFault, type MemberEntry } from './teamRules';
 import type { ProjectRecord } from '@/components/experience/TeamProjectExperience';
 import './views/team.css';
 
@@ -54,26 +55,15 @@ export default function TeamEntering() {
   const loadCreating = useCallback(
     async (projectsOnly: boolean) => {
       const r = await commander.requestServerForFuture('team', 'GetCreatingMyTeam', null);
-      const d = map(r?.data);
-      if (!latest.open || r?.code !== 1 || !d) return;
+      const d = r?.code === 1 ? creatingTeamOf(r.data) : null;
+      if (!latest.open || !d) return;
       creating.current = true;
-      const list = own(d, 'teamproject');
-      setProjects(Array.isArray(list) ? maps(list) : null);
+      setProjects(d.projects);
       // A saved experience reloads the list of projects only: what is typed and not yet saved stays.
       if (projectsOnly) return;
-      if (own(d, 'state') === 1) MPopups.show(true, 48, { content: '正在审核中，请耐心等待!', back: () => closeRef.current() });
-      const type = own(d, 'type');
-      setForm({
-        workLabel: textAt(d, 'teamname') || '选择',
-        worktypeid: numAt(d, 'worktypeid') ?? 0,
-        teamType: type === 1 || type === 2 ? type : -1,
-        typeLabel: teamTypeLabel(type),
-        headText: textAt(d, 'teamnum'),
-        province: textAt(d, 'province'),
-        city: textAt(d, 'city'),
-        members: mapsAt(d, 'number').map((m) => memberOf(own(m, 'name'), own(m, 'usertel'))),
-      });
-      setTeamId(numAt(d, 'id') ?? 0);
+      if (d.inReview) MPopups.show(true, 48, { content: '正在审核中，请耐心等待!', back: () => closeRef.current() });
+      setForm(d.form);
+      setTeamId(d.id);
       setSaved(true);
       setDirty(false);
     },
@@ -90,13 +80,9 @@ export default function TeamEntering() {
         const user = await User.getUserInfo();
         const r = await commander.requestServerForFuture('recordwork', 'GetDefaultTeamWorker', { workerid: user?.workerid ?? null });
         // The team in creation wins over the default team.
-        const workers = maps(r?.data);
-        if (!latest.open || creating.current || r?.code !== 1 || workers.length === 0) return;
-        setForm((f) => ({
-          ...f,
-          headText: String(workers.length),
-          members: workers.map((w) => memberOf(own(w, 'workername'), own(w, 'usertel'))),
-        }));
+        const members = defaultMembersOf(r?.data);
+        if (!latest.open || creating.current || r?.code !== 1 || members.length === 0) return;
+        setForm((f) => ({ ...f, headText: String(members.length), members }));
       });
       return () => sub.cancel();
     });
@@ -136,7 +122,7 @@ export default function TeamEntering() {
       type: form.teamType,
     });
     if (!latest.open || r?.code !== 1) return false;
-    setTeamId(numAt(r.data, 'id') ?? 0);
+    setTeamId(savedTeamIdOf(r.data));
     setSaved(true);
     setDirty(false);
     return true;
@@ -151,7 +137,7 @@ export default function TeamEntering() {
       if (dirty && !(await saveForm())) return;
       const r = await commander.requestServerForFuture('team', 'EnterMyTeam', { tid: teamId });
       if (!latest.open || r?.code !== 1) return;
-      const fract = numAt(r.data, 'fract') ?? 0;
+      const fract = enterFractOf(r.data);
       if (fract > 0)
         MPopups.show(true, 24, { content: `创建班组成功, 已扣除${fract}积分, 班组信息审核中`, isShow: false, back: () => route.close() });
       else route.close();
@@ -166,10 +152,7 @@ export default function TeamEntering() {
     const r = await nav.pushNamed('/teamMemberList', { teams: form.members, numbers: n });
     if (Array.isArray(r)) change({ members: r as MemberEntry[] });
   };
-  const delProject = async (p: ProjectRecord) => {
-    const r = await commander.requestServerForFuture('team', 'DeleteTeamProject', { tid: teamId, id: own(p, 'id') });
-    if (r?.code === 1 && latest.open) setProjects((list) => (list ?? []).filter((x) => own(x, 'id') !== own(p, 'id')));
-  };
+  const delProject = (p: ProjectRecord) => deleteProject(commander, teamId, p, () => latest.open, setProjects);
 
   const right = (
     <button type="button" className="tvk-appbar-action" onClick={save}>

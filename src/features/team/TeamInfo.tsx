@@ -6,7 +6,7 @@ import { useTelAnimationController } from '@/components/callButton/useTelAnimati
 import { EmptyWidget, NoData } from '@/components/listStates/ListStates';
 import { TvkPage } from '@/components/page/TvkPage';
 import { CallTel } from '@/core/callTel';
-import { map, mapsAt, numAt, own, textAt } from '@/core/loose';
+import { numAt } from '@/core/loose';
 import { useRouteArgs } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { ChatClient } from '@/core/net/chat/chatClient';
@@ -21,12 +21,11 @@ import { useLatest } from '@/core/useLatest';
 import { useWriteGuard } from '@/core/writeGuard';
 import { TipsWidget } from '@/components/share/TipsWidget';
 import { TopPopupMenu } from '@/components/share/TopPopupMenu';
-import { joinRefusal, nameLines } from './teamRules';
+import { joinRefusal, nameLines, teamDetailOf, type TeamDetail } from './teamRules';
 import { TeamProjectExperience } from '@/components/experience/TeamProjectExperience';
 import { TeamTypelabel } from './views/TeamTypelabel';
 import './views/team.css';
 
-type TeamRecord = Record<string, unknown>;
 const TEAM_TARGET = 8;
 
 /** One team of the directory: chat with or phone its leader, apply to join. */
@@ -34,7 +33,7 @@ export default function TeamInfo() {
   const args = useRouteArgs();
   const [id] = useState(() => numAt(args, 'id') ?? Number.NaN);
   const commander = useRef(new Commander()).current;
-  const [record, setRecord] = useState<TeamRecord | null>(null);
+  const [record, setRecord] = useState<TeamDetail | null>(null);
   const [failed, setFailed] = useState(false);
   const [collected, setCollected] = useState(false);
   const user = useRef<User | null>(null);
@@ -50,11 +49,11 @@ export default function TeamInfo() {
       'GetTeamInfo',
       { id },
       (r) => {
-        const d = map(r.data);
+        const d = teamDetailOf(r.data);
         if (!wanted() || r.code !== 1 || !d) return;
         setRecord(d);
         setFailed(false);
-        setCollected(own(d, 'isstore') === true);
+        setCollected(d.collected);
       },
       { errorback: () => wanted() && setFailed(true) },
     );
@@ -64,8 +63,8 @@ export default function TeamInfo() {
 
   if (!record) return failed ? <NoData title="班组详情" callback={() => void init()} /> : <EmptyWidget title="班组详情" />;
 
-  const leader = numAt(record, 'workerid') ?? Number.NaN;
-  const joined = own(record, 'strate') === 1;
+  const leader = record.leaderId ?? Number.NaN;
+  const joined = record.joined;
   const mine = () => user.current?.workerid === leader;
 
   const chat = async () => {
@@ -83,7 +82,7 @@ export default function TeamInfo() {
       const cvsid = await new ChatClient().creatConversation(leader);
       // No conversation, no chat page: there would be nothing to send to.
       if (cvsid === null) return;
-      pushChatPage({ conversationId: cvsid, workerid: leader, title: textAt(record, 'workername') });
+      pushChatPage({ conversationId: cvsid, workerid: leader, title: record.leaderName });
     });
   };
 
@@ -114,7 +113,7 @@ export default function TeamInfo() {
     void CallTel.call(id, TEAM_TARGET);
   };
 
-  const name = nameLines(textAt(record, 'teamname'));
+  const name = nameLines(record.name);
   const menu = (
     <TopPopupMenu
       commander={commander}
@@ -122,9 +121,9 @@ export default function TeamInfo() {
       id={id}
       collect={collected}
       collectType="6"
-      shareTitle={textAt(record, 'teamname')}
-      shareText={`班组人数: ${textAt(record, 'teamnum')}人  区域: ${textAt(record, 'province')}${textAt(record, 'city')}`}
-      link={`${settings.webBase}/share/teamDetail?id=${textAt(record, 'id')}`}
+      shareTitle={record.name}
+      shareText={`班组人数: ${record.headCount}人  区域: ${record.province}${record.city}`}
+      link={`${settings.webBase}/share/teamDetail?id=${record.id ?? ''}`}
       reportType="5"
       callback={(c) => setCollected(c)}
     />
@@ -136,19 +135,19 @@ export default function TeamInfo() {
           {name.map((line, i) => (
             <div className="tvk-team-info__title" key={i}>
               {line}
-              {i === name.length - 1 && <TeamTypelabel type={own(record, 'type')} />}
+              {i === name.length - 1 && <TeamTypelabel type={record.type} />}
             </div>
           ))}
-          <div>团队人数:{textAt(record, 'teamnum')}人</div>
-          <div>地址:{textAt(record, 'province') + textAt(record, 'city')}</div>
+          <div>团队人数:{record.headCount}人</div>
+          <div>地址:{record.province + record.city}</div>
           <div className="tvk-card__divider" />
-          <div>班组负责人:{textAt(record, 'workername')}</div>
+          <div>班组负责人:{record.leaderName}</div>
         </div>
         <div className="tvk-team-gap" />
         <div className="tvk-team-info">
           <b>项目经验</b>
           <div className="tvk-card__divider" />
-          <TeamProjectExperience list={Array.isArray(own(record, 'teamproject')) ? mapsAt(record, 'teamproject') : null} />
+          <TeamProjectExperience list={record.projects} />
         </div>
         <div className="tvk-team-gap" />
         <TipsWidget id={id} type="5" />

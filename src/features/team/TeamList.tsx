@@ -7,7 +7,7 @@ import { AddressFliterList } from '@/components/pickers/AddressFliterList';
 import { AddressTool, type RegionRow } from '@/core/data/addressTool';
 import type { CitysBean } from '@/core/data/citysBean';
 import { InitSettings } from '@/core/data/initSettings';
-import { fire, isMap, map, mapsAt, numAt, own, textAt } from '@/core/loose';
+import { fire } from '@/core/loose';
 import { Credit } from '@/core/gates/credit';
 import { nav } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
@@ -18,16 +18,11 @@ import { User } from '@/core/user/user';
 import { UserPermission } from '@/core/userPermission';
 import { settledStart } from '@/core/settledStart';
 import { useWriteGuard } from '@/core/writeGuard';
-import { checkOutcome, enterDecision, TEAM_TYPES } from './teamRules';
-import { TeamListViewItem, type TeamRow } from './views/TeamListViewItem';
+import { checkOutcome, enterDecision, TEAM_TYPES, teamLimitOf, teamPageOf, type TeamCounts, type TeamRow } from './teamRules';
+import { TeamListViewItem } from './views/TeamListViewItem';
 import './views/team.css';
 
 const PAGE = 15;
-interface Counts {
-  total: number;
-  cgnum: number;
-  tjnum: number;
-}
 interface WorkType {
   worktypeid: number;
   worktypename: string;
@@ -51,15 +46,15 @@ export default function TeamList() {
   const [teamType, setTeamType] = useState({ value: 0, title: '班组类型' });
   const [workTypes, setWorkTypes] = useState<WorkType[]>([{ worktypeid: 0, worktypename: '不限' }]);
   const [areas, setAreas] = useState<{ rows: RegionRow[]; provinces: CitysBean[] }>({ rows: [], provinces: [] });
-  const [counts, setCounts] = useState<Counts | null>(null);
+  const [counts, setCounts] = useState<TeamCounts | null>(null);
   const dropdown = useRef<DropdownRef>(null);
   const writes = useWriteGuard();
 
   const filterKey = useMemo(() => JSON.stringify([area.province, area.city, work.id, teamType.value]), [area, work, teamType]);
-  const list = usePagedList<TeamRow, Counts>(
+  const list = usePagedList<TeamRow, TeamCounts>(
     {
       pagesize: PAGE,
-      cursor: { param: 'minid', of: (row) => numAt(row, 'id') ?? Number.NaN },
+      cursor: { param: 'minid', of: (row) => row.id ?? Number.NaN },
       fetch: async (params) => {
         const r = await commander.requestServerForFuture('team4', 'GetTeamList', {
           ...params,
@@ -68,10 +63,7 @@ export default function TeamList() {
           worktypeid: work.id,
           type: teamType.value,
         });
-        const d = map(r?.data);
-        if (r?.code !== 1 || !d) return null;
-        const meta = { total: numAt(d, 'total') ?? 0, cgnum: numAt(d, 'cgnum') ?? 0, tjnum: numAt(d, 'tjnum') ?? 0 };
-        return { rows: mapsAt(d, 'rows'), meta };
+        return r?.code === 1 ? teamPageOf(r.data) : null;
       },
     },
     filterKey,
@@ -84,8 +76,8 @@ export default function TeamList() {
     return settledStart(() => {
       let alive = true;
       commander.requestServer('team', 'IsEnterMyTeam', null, (r) => {
-        const limit = own(r.data, 'islimited');
-        if (alive && r.code === 1 && isMap(r.data)) setLimited(limit === true || limit === 1);
+        const limit = teamLimitOf(r.data);
+        if (alive && r.code === 1 && limit !== null) setLimited(limit);
       });
       fire(async () => {
         const work = ((await InitSettings.getWorkType()) as unknown as { work?: WorkType[] } | null)?.work;
@@ -199,7 +191,7 @@ export default function TeamList() {
         <PagedListView
           list={list}
           row={(row) => <TeamListViewItem edit={false} row={row} />}
-          rowKey={(row) => textAt(row, 'id')}
+          rowKey={(row) => String(row.id ?? '')}
           defaultRowHeight={123}
         />
       </div>

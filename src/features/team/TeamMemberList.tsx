@@ -3,13 +3,13 @@ import { Button, List } from 'antd-mobile';
 import { TvkPage } from '@/components/page/TvkPage';
 import { NetAvatar } from '@/components/small/SmallViews';
 import { ImageTool } from '@/core/image/imageTool';
-import { map, mapsAt, own, wholeAt } from '@/core/loose';
+import { map, mapsAt, wholeAt } from '@/core/loose';
 import { nav, useRoute, useRouteArgs } from '@/core/navigator';
 import { PermissionUtls } from '@/core/permissions';
 import { MPopups } from '@/core/popups';
 import { MVeltraToast } from '@/core/toast';
 import { explainPermissions, logged } from '@/core/pageCommon';
-import { memberAddFault, memberOf, type MemberEntry } from './teamRules';
+import { memberAddFault, pickedMemberOf, type MemberEntry } from './teamRules';
 import './views/team.css';
 
 /** The member list of a team form: from the contacts, by hand and from the fans. */
@@ -40,11 +40,11 @@ export default function TeamMemberList() {
   const fromContacts = async () => {
     if (await PermissionUtls.checkPermissionList(['contacts'])) return;
     const r = map(await nav.pushNamed('/contactList', { datas: members, type: 2 }));
-    if (r) add(memberOf(own(r, 'workername'), own(r, 'usertel')));
+    if (r) add(pickedMemberOf(r, 'workername'));
   };
   const byHand = () => {
     MPopups.show(false, 1, {
-      addMember: (r: Record<string, unknown>) => add(memberOf(own(r, 'name'), own(r, 'usertel'))),
+      addMember: (r: Record<string, unknown>) => add(pickedMemberOf(r, 'name')),
       teamA: members,
       title: '添加班组成员',
       subtitle1: '姓名',

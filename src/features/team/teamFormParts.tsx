@@ -2,25 +2,15 @@ import type { ReactNode } from 'react';
 import { Input, List } from 'antd-mobile';
 import { openCitySelector } from '@/components/pickers/CitySelector';
 import type { RegionRow } from '@/core/data/addressTool';
-import { numAt, own, textAt } from '@/core/loose';
+import { text, textAt } from '@/core/loose';
+import type { Commander } from '@/core/net/cmd';
 import { nav } from '@/core/navigator';
 import { MPopups } from '@/core/popups';
 import { MVeltraToast } from '@/core/toast';
-import { teamTypeLabel, type FormFault, type MemberEntry } from './teamRules';
+import { pickedWorkOf, projectIdOf, teamTypeLabel, type FormFault, type TeamForm } from './teamRules';
 import { projectLines, type ProjectRecord } from '@/components/experience/TeamProjectExperience';
 
-/** What the team forms keep while the leader types. */
-export interface TeamForm {
-  workLabel: string;
-  worktypeid: number;
-  teamType: number;
-  /** What the "班组类型" row reads: the pick's title, or what the loaded team's type reads as. */
-  typeLabel: string;
-  headText: string;
-  province: string;
-  city: string;
-  members: MemberEntry[];
-}
+export type { TeamForm };
 
 export const EMPTY_TEAM_FORM: TeamForm = {
   workLabel: '选择',
@@ -41,6 +31,19 @@ export const areaOf = (f: Pick<TeamForm, 'province' | 'city'>): string => (f.pro
 export function showFormFault(fault: FormFault): void {
   if ('toast' in fault) new MVeltraToast().openCenterToast(fault.toast);
   else MPopups.show(true, 2, { content: fault.tips });
+}
+
+/** Deletes a project experience of the team; the list loses it once the server has. */
+export async function deleteProject(
+  commander: Commander,
+  teamId: number,
+  p: ProjectRecord,
+  open: () => boolean,
+  setProjects: (change: (list: ProjectRecord[] | null) => ProjectRecord[]) => void,
+): Promise<void> {
+  const id = projectIdOf(p);
+  const r = await commander.requestServerForFuture('team', 'DeleteTeamProject', { tid: teamId, id });
+  if (r?.code === 1 && open()) setProjects((list) => (list ?? []).filter((x) => projectIdOf(x) !== id));
 }
 
 export interface Regions {
@@ -64,8 +67,8 @@ export function TeamFormRows({
 }) {
   const pickWork = async () => {
     const r = await nav.pushNamed('/workTypeSelected', { isService: true, isShow: false });
-    const name = own(r, 'worktypename');
-    if (typeof name === 'string') change({ workLabel: name, worktypeid: numAt(r, 'worktypeid') ?? 0 });
+    const picked = pickedWorkOf(r);
+    if (picked) change(picked);
   };
   const pickType = () => {
     MPopups.show(false, 3, { teamType: (_label: string, code: number) => change({ teamType: code, typeLabel: teamTypeLabel(code) }) });
@@ -130,7 +133,7 @@ export function TeamProjects({
           const l = projectLines(p);
           return (
             <List.Item
-              key={textAt(p, 'id') || i}
+              key={text(projectIdOf(p)) || i}
               extra={
                 <a role="button" onClick={() => onDelete(p)}>
                   删除

@@ -1,10 +1,22 @@
 import { describe, expect, it } from 'vitest';
 import {
   checkOutcome,
+  creatingTeamOf,
+  defaultMembersOf,
   editFormOf,
+  enterFractOf,
+  fanEntryOf,
+  fanOf,
+  pickedWorkOf,
+  savedTeamIdOf,
+  teamDetailOf,
+  teamLimitOf,
+  teamPageOf,
+  teamRowOf,
   enterDecision,
   fanIsMember,
   joinRefusal,
+  myTeamRowsOf,
   memberAddFault,
   memberOf,
   nameLines,
@@ -213,5 +225,130 @@ describe('the fans picker', () => {
     { name: 'no number', tel: undefined, member: false },
   ])('$name', ({ tel, member }) => {
     expect(fanIsMember(tel, chosen)).toBe(member);
+  });
+});
+
+describe('team records read once', () => {
+  const inherited = Object.create({ teamname: 'x', id: 9, workername: 'y', strate: 1 }) as object;
+  it.each([
+    ['absent keys', {}, { id: null, name: '', type: null, headCount: '', province: '', city: '' }],
+    [
+      'digit texts',
+      { id: '12', teamname: '钢筋班', type: '2', teamnum: 5, province: '陕西省', city: '西安市' },
+      { id: 12, name: '钢筋班', type: 2, headCount: '5', province: '陕西省', city: '西安市' },
+    ],
+    [
+      'wrong types',
+      { id: 'x', teamname: 3, type: true, teamnum: {} },
+      { id: null, name: '3', type: null, headCount: '', province: '', city: '' },
+    ],
+    ['an inherited key', inherited, { id: null, name: '', type: null, headCount: '', province: '', city: '' }],
+    [
+      '"__proto__" as a key',
+      JSON.parse('{"__proto__": {"teamname": "x"}}'),
+      { id: null, name: '', type: null, headCount: '', province: '', city: '' },
+    ],
+  ])('a row: %s', (_, raw, row) => expect(teamRowOf(raw)).toEqual(row));
+
+  it.each([
+    ['no map', [1], null],
+    ['absent counters', { rows: [{ id: 1 }, 'x'] }, { rows: [teamRowOf({ id: 1 })], meta: { total: 0, cgnum: 0, tjnum: 0 } }],
+    ['digit counters', { total: '3', cgnum: 2, tjnum: '1', rows: null }, { rows: [], meta: { total: 3, cgnum: 2, tjnum: 1 } }],
+  ])('a directory page: %s', (_, data, page) => expect(teamPageOf(data)).toEqual(page));
+
+  it.each([
+    ['no map', [{ id: 1 }], null],
+    ['rows with a stray element', { rows: [{ id: '3', teamname: 'a' }, 7] }, [teamRowOf({ id: 3, teamname: 'a' })]],
+    ['no rows', {}, []],
+  ])("the leader's teams: %s", (_, data, rows) => expect(myTeamRowsOf(data)).toEqual(rows));
+
+  it.each([
+    [{ islimited: true }, true],
+    [{ islimited: 1 }, true],
+    [{ islimited: '1' }, false],
+    [{}, false],
+    [Object.create({ islimited: true }) as object, false],
+    ['x', null],
+  ])('the entering limit of %j', (data, limited) => expect(teamLimitOf(data)).toBe(limited));
+
+  it.each([
+    ['absent keys', {}, { leaderId: null, leaderName: '', joined: false, collected: false, projects: null }],
+    [
+      'a joined, collected team',
+      { workerid: '7', workername: '李', strate: 1, isstore: true, teamproject: [{ id: 1 }, 2] },
+      { leaderId: 7, leaderName: '李', joined: true, collected: true, projects: [{ id: 1 }] },
+    ],
+    [
+      'flags as texts',
+      { strate: '1', isstore: 'true', teamproject: 'x' },
+      { leaderId: null, leaderName: '', joined: false, collected: false, projects: null },
+    ],
+    ['inherited keys', inherited, { leaderId: null, leaderName: '', joined: false, collected: false, projects: null }],
+  ])('a detail: %s', (_, raw, part) => expect(teamDetailOf(raw)).toMatchObject(part));
+  it('a detail that is no map reads as none', () => expect(teamDetailOf([])).toBeNull());
+
+  it.each([
+    ['absent keys', {}, { did: 0, key: '', name: '', tel: '', hidetel: '', photo: '' }],
+    [
+      'digit texts',
+      { did: '4', workername: '王', tel: 13800000001, hidetel: '138****0001', workerphoto: 'a.jpg' },
+      { did: 4, key: '4', name: '王', tel: '13800000001', hidetel: '138****0001', photo: 'a.jpg' },
+    ],
+    ['inherited keys', Object.create({ did: 3, tel: '1' }) as object, { did: 0, key: '', name: '', tel: '', hidetel: '', photo: '' }],
+  ])('a fan: %s', (_, raw, fan) => expect(fanOf(raw)).toEqual(fan));
+  it('a fan becomes a member entry with his photo', () =>
+    expect(fanEntryOf(fanOf({ workername: '王', tel: '1', hidetel: 'h', workerphoto: 'p' }))).toEqual({
+      name: '王',
+      usertel: '1',
+      hidetel: 'h',
+      workerphoto: 'p',
+    }));
+
+  it.each([
+    ['absent keys', {}, { workLabel: '选择', worktypeid: 0, teamType: -1, typeLabel: '选择', headText: '', members: [] }, 0, false],
+    [
+      'a team in review',
+      { id: '5', teamname: '木工', worktypeid: '3', type: 2, teamnum: 4, state: 1, number: [{ name: '甲', usertel: 13800000001 }] },
+      {
+        workLabel: '木工',
+        worktypeid: 3,
+        teamType: 2,
+        typeLabel: '突击班组',
+        headText: '4',
+        members: [memberOf('甲', '13800000001')],
+      },
+      5,
+      true,
+    ],
+    ['a type as text', { type: '1', state: '1' }, { teamType: -1, typeLabel: '选择' }, 0, false],
+  ])('the team in creation: %s', (_, data, form, id, inReview) => {
+    const t = creatingTeamOf(data)!;
+    expect(t.form).toMatchObject(form);
+    expect(t.id).toBe(id);
+    expect(t.inReview).toBe(inReview);
+  });
+
+  it.each([
+    ['worker rows', [{ workername: '甲', usertel: '139' }, 'x'], [memberOf('甲', '139')]],
+    ['no list', { rows: [] }, []],
+  ])('the default team: %s', (_, data, members) => expect(defaultMembersOf(data)).toEqual(members));
+
+  it.each([
+    [
+      { worktypename: '木工', worktypeid: '3' },
+      { workLabel: '木工', worktypeid: 3 },
+    ],
+    [{ worktypename: 5, worktypeid: 3 }, null],
+    [undefined, null],
+    [Object.create({ worktypename: '木工' }) as object, null],
+  ])('a picked work type %j', (r, picked) => expect(pickedWorkOf(r)).toEqual(picked));
+
+  it.each([
+    [{ id: '8', fract: '20' }, 8, 20],
+    [{}, 0, 0],
+    [null, 0, 0],
+  ])('the save and entering answers %j', (data, id, fract) => {
+    expect(savedTeamIdOf(data)).toBe(id);
+    expect(enterFractOf(data)).toBe(fract);
   });
 });

@@ -1,4 +1,4 @@
-import { map, maps, mapsAt, own, text, textAt, wholeAt } from '@/core/loose';
+import { flagAt, isMap, type Loose, map, maps, mapsAt, numAt, own, text, textAt, wholeAt } from '@/core/loose';
 import type { User } from '@/core/user/user';
 
 export const TEAM_TYPES = [
@@ -107,18 +107,22 @@ export function memberAddFault(list: readonly MemberEntry[], limit: number, entr
 /** The add cell after the members: hidden once an entered head count is reached. */
 export const showsAddCell = (headCount: number, members: number): boolean => headCount < 0 || members < headCount;
 
+/** What the team forms keep while the leader types. */
+export interface TeamForm {
+  workLabel: string;
+  worktypeid: number;
+  teamType: number;
+  /** What the "班组类型" row reads: the pick's title, or what the loaded team's type reads as. */
+  typeLabel: string;
+  headText: string;
+  province: string;
+  city: string;
+  members: MemberEntry[];
+}
+
 /** The edit form as the "GetMyTeamInfo" record fills it; the members stay the server's entries. */
 export function editFormOf(data: unknown): {
-  form: {
-    workLabel: string;
-    worktypeid: number;
-    teamType: number;
-    typeLabel: string;
-    headText: string;
-    province: string;
-    city: string;
-    members: MemberEntry[];
-  };
+  form: TeamForm;
   id: number | null;
   projects: Record<string, unknown>[] | null;
 } | null {
@@ -146,4 +150,155 @@ export function editFormOf(data: unknown): {
 export function fanIsMember(tel: unknown, chosen: readonly { usertel?: unknown }[]): boolean {
   const t = tel === null || tel === undefined ? '' : String(tel).trim();
   return chosen.some((m) => (m.usertel === null || m.usertel === undefined ? '' : String(m.usertel).trim()) === t);
+}
+
+/** A team as the directory and the leader's list show it. */
+export interface TeamRow {
+  id: number | null;
+  name: string;
+  /** 1 a regular team, 2 a rush team; anything else shows no badge. */
+  type: number | null;
+  /** The head count as sent. */
+  headCount: string;
+  province: string;
+  city: string;
+}
+
+export function teamRowOf(raw: unknown): TeamRow {
+  return {
+    id: numAt(raw, 'id'),
+    name: textAt(raw, 'teamname'),
+    type: wholeAt(raw, 'type'),
+    headCount: textAt(raw, 'teamnum'),
+    province: textAt(raw, 'province'),
+    city: textAt(raw, 'city'),
+  };
+}
+
+/** The leader's own teams ("GetMyTeamList"); null when the answer is no map. */
+export const myTeamRowsOf = (data: unknown): TeamRow[] | null => (isMap(data) ? mapsAt(data, 'rows').map(teamRowOf) : null);
+
+/** The directory's counters. */
+export interface TeamCounts {
+  total: number;
+  cgnum: number;
+  tjnum: number;
+}
+
+/** A "GetTeamList" page: its rows and counters; null when it is no map. */
+export function teamPageOf(data: unknown): { rows: TeamRow[]; meta: TeamCounts } | null {
+  const d = map(data);
+  if (!d) return null;
+  const meta = { total: numAt(d, 'total') ?? 0, cgnum: numAt(d, 'cgnum') ?? 0, tjnum: numAt(d, 'tjnum') ?? 0 };
+  return { rows: mapsAt(d, 'rows').map(teamRowOf), meta };
+}
+
+/** The "IsEnterMyTeam" answer: whether the leader has entered as many teams as he may; null when it is no map. */
+export function teamLimitOf(data: unknown): boolean | null {
+  if (!isMap(data)) return null;
+  const limit = own(data, 'islimited');
+  return limit === true || limit === 1;
+}
+
+/** One team of the directory as its detail page shows it. */
+export interface TeamDetail extends TeamRow {
+  leaderId: number | null;
+  leaderName: string;
+  /** The user has joined it. */
+  joined: boolean;
+  collected: boolean;
+  /** The project experiences; null when the server sent no list. */
+  projects: Loose[] | null;
+}
+
+/** The "GetTeamInfo" record; null when it is no map. */
+export function teamDetailOf(raw: unknown): TeamDetail | null {
+  const d = map(raw);
+  if (!d) return null;
+  const projects = own(d, 'teamproject');
+  return {
+    ...teamRowOf(d),
+    leaderId: numAt(d, 'workerid'),
+    leaderName: textAt(d, 'workername'),
+    joined: own(d, 'strate') === 1,
+    collected: flagAt(d, 'isstore'),
+    projects: Array.isArray(projects) ? maps(projects) : null,
+  };
+}
+
+/** A fan of the leader, a candidate member. */
+export interface Fan {
+  /** The list's cursor; 0 when absent. */
+  did: number;
+  /** The key and mark of the row: the id as sent. */
+  key: string;
+  name: string;
+  tel: string;
+  hidetel: string;
+  photo: string;
+}
+
+export function fanOf(raw: unknown): Fan {
+  return {
+    did: numAt(raw, 'did') ?? 0,
+    key: textAt(raw, 'did'),
+    name: textAt(raw, 'workername'),
+    tel: textAt(raw, 'tel'),
+    hidetel: textAt(raw, 'hidetel'),
+    photo: textAt(raw, 'workerphoto'),
+  };
+}
+
+export const fanEntryOf = (fan: Fan): MemberEntry => ({ name: fan.name, usertel: fan.tel, hidetel: fan.hidetel, workerphoto: fan.photo });
+
+/** A member entry from a picked contact or a typed pair, under the name key the picker uses. */
+export const pickedMemberOf = (picked: unknown, nameKey: 'name' | 'workername'): MemberEntry =>
+  memberOf(own(picked, nameKey), own(picked, 'usertel'));
+
+/** The edit form's entry of a typed pair: the name and number only. */
+export const typedMemberOf = (typed: unknown): MemberEntry =>
+  ({ name: textAt(typed, 'name'), usertel: textAt(typed, 'usertel') }) as MemberEntry;
+
+/** The team in creation as "GetCreatingMyTeam" holds it; null when it is no map. */
+export function creatingTeamOf(data: unknown): {
+  form: TeamForm;
+  id: number;
+  projects: Loose[] | null;
+  inReview: boolean;
+} | null {
+  const d = map(data);
+  if (!d) return null;
+  const type = own(d, 'type');
+  const projects = own(d, 'teamproject');
+  return {
+    form: {
+      workLabel: textAt(d, 'teamname') || '选择',
+      worktypeid: numAt(d, 'worktypeid') ?? 0,
+      teamType: type === 1 || type === 2 ? type : -1,
+      typeLabel: teamTypeLabel(type),
+      headText: textAt(d, 'teamnum'),
+      province: textAt(d, 'province'),
+      city: textAt(d, 'city'),
+      members: mapsAt(d, 'number').map((m) => pickedMemberOf(m, 'name')),
+    },
+    id: numAt(d, 'id') ?? 0,
+    projects: Array.isArray(projects) ? maps(projects) : null,
+    inReview: own(d, 'state') === 1,
+  };
+}
+
+/** The leader's default team ("GetDefaultTeamWorker") as member entries. */
+export const defaultMembersOf = (data: unknown): MemberEntry[] => maps(data).map((w) => pickedMemberOf(w, 'workername'));
+
+/** The id "AddTeam" gives the saved team (0 when absent) and the points "EnterMyTeam" took (0 when absent). */
+export const savedTeamIdOf = (data: unknown): number => numAt(data, 'id') ?? 0;
+export const enterFractOf = (data: unknown): number => numAt(data, 'fract') ?? 0;
+
+/** A project experience's id, as the server sent it (the delete sends it back unchanged). */
+export const projectIdOf = (p: Loose): unknown => own(p, 'id');
+
+/** A work type picked on "/workTypeSelected"; null for no pick. */
+export function pickedWorkOf(r: unknown): { workLabel: string; worktypeid: number } | null {
+  const name = own(r, 'worktypename');
+  return typeof name === 'string' ? { workLabel: name, worktypeid: numAt(r, 'worktypeid') ?? 0 } : null;
 }

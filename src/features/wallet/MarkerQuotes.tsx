@@ -6,7 +6,7 @@ import { reportError } from '@/core/errors';
 import { eventBus, PriceRefresh } from '@/core/events';
 import { Credit } from '@/core/gates/credit';
 import { LocationService } from '@/core/location';
-import { maps, textAt, wholeAt } from '@/core/loose';
+import { maps } from '@/core/loose';
 import { Commander } from '@/core/net/cmd';
 import { PermissionUtls } from '@/core/permissions';
 import { showPointsNotice } from '@/core/points';
@@ -15,14 +15,22 @@ import { settledStart } from '@/core/settledStart';
 import { SinglePress } from '@/core/singlePress';
 import { MVeltraToast } from '@/core/toast';
 import { useLatest } from '@/core/useLatest';
+import { useWriteGuard } from '@/core/writeGuard';
 import { UserProfile } from '@/core/user/profiles';
 import { User } from '@/core/user/user';
 import { UserPermission } from '@/core/userPermission';
-import { ENTERPRISE_NO_QUOTE, revealBranch, SHORT_POINTS, viewCostText, viewDecision, withRevealed } from './priceRules';
+import {
+  ENTERPRISE_NO_QUOTE,
+  priceRowOf,
+  revealBranch,
+  SHORT_POINTS,
+  viewCostText,
+  viewDecision,
+  withRevealed,
+  type PriceRow,
+} from './priceRules';
 import { applyQuoter } from './quoter';
 import './wallet.css';
-
-type Row = Record<string, unknown>;
 
 const toast = new MVeltraToast();
 
@@ -34,11 +42,11 @@ async function askLocation(): Promise<void> {
 /** "/markerQuotes": the reference day prices of one city, each revealed for the points the server names. */
 export default function MarkerQuotes() {
   const [commander] = useState(() => new Commander());
-  const [rows, setRows] = useState<Row[] | null>(null);
+  const [rows, setRows] = useState<PriceRow[] | null>(null);
   const [city, setCity] = useState('西安市');
   const cityRef = useRef('西安市');
   const latest = useLatest();
-  const viewing = useRef(false);
+  const writes = useWriteGuard();
 
   const load = useCallback(
     (forCity: string) => {
@@ -51,7 +59,7 @@ export default function MarkerQuotes() {
             { city: forCity },
             (r) => {
               // Only the reply to the latest load lands: an older city's list never overwrites a newer one.
-              if (wanted() && r.code === 1) setRows(maps(r.data));
+              if (wanted() && r.code === 1) setRows(maps(r.data).map(priceRowOf));
               done();
             },
             { errorback: () => done() },
@@ -114,16 +122,14 @@ export default function MarkerQuotes() {
     if (latest.open) setRows((old) => (old === null ? old : withRevealed(old, worktypeid, branch.price)));
   };
 
-  const view = async (row: Row) => {
-    if (viewing.current) return;
+  const view = async (row: PriceRow) => {
+    // Presses while the cost question or its reveal is out do nothing.
+    if (writes.isPending()) return;
     if (!(await UserPermission.userPermission(true, false, false))) return;
-    const worktypeid = wholeAt(row, 'worktypeid');
+    const { worktypeid, unit, name } = row;
     if (worktypeid === null) return;
-    const unit = textAt(row, 'unit');
-    const name = textAt(row, 'worktypename');
-    await SinglePress.singlePress(async () => {
-      viewing.current = true;
-      try {
+    await SinglePress.singlePress(() =>
+      writes.run(async () => {
         const forCity = cityRef.current;
         const decision = viewDecision(
           await commander.requestServerForFuture('price4', 'IsReadWorktypePrice', { worktypeid, city: forCity, type: 1 }),
@@ -139,10 +145,8 @@ export default function MarkerQuotes() {
         } else if (decision.kind === 'short') {
           showPointsNotice(SHORT_POINTS);
         }
-      } finally {
-        viewing.current = false;
-      }
-    });
+      }),
+    );
   };
 
   if (rows === null)
@@ -175,20 +179,15 @@ export default function MarkerQuotes() {
             <div className="tvk-wallet-centre tvk-price-empty">暂无数据</div>
           ) : (
             rows.map((row, i) => (
-              <div
-                key={`${textAt(row, 'worktypeid')}-${i}`}
-                className="tvk-price-row"
-                data-worktype={textAt(row, 'worktypename')}
-                style={{ animationDelay: `${i * 60}ms` }}
-              >
+              <div key={`${row.key}-${i}`} className="tvk-price-row" data-worktype={row.name} style={{ animationDelay: `${i * 60}ms` }}>
                 <div className="tvk-hub-channel__text">
-                  <span className="tvk-task-row__name">{textAt(row, 'worktypename')}</span>
+                  <span className="tvk-task-row__name">{row.name}</span>
                   <span className="tvk-price-row__price">
-                    参考价: {textAt(row, 'avgprice4_1')}
-                    {textAt(row, 'unit')}
+                    参考价: {row.price}
+                    {row.unit}
                   </span>
                 </div>
-                {wholeAt(row, 'readcert') === 0 ? (
+                {row.unread ? (
                   <button type="button" className="tvk-task-go" onClick={() => void view(row).catch((e: unknown) => void reportError(e))}>
                     查看
                   </button>

@@ -3,17 +3,14 @@ import { Capacitor } from '@capacitor/core';
 import { TvkPage } from '@/components/page/TvkPage';
 import { AppVersionCheck } from '@/core/data/appVersionCheck';
 import { reportError } from '@/core/errors';
-import { isMap, textAt } from '@/core/loose';
 import { Commander } from '@/core/net/cmd';
 import { nav } from '@/core/navigator';
 import { POINTS_TASKS_ROUTE, topUpPoints } from '@/core/points';
 import { settings } from '@/core/settings';
 import { User } from '@/core/user/user';
 import { platform } from '@/platform';
-import { hubChannels, INVITE_TITLE, inviteLink, type HubChannel } from './walletRules';
+import { hubChannels, INVITE_TITLE, inviteLink, pointsTotalsOf, type HubChannel, type PointsTotals } from './walletRules';
 import './wallet.css';
-
-type Info = Record<string, unknown>;
 
 async function invite(): Promise<void> {
   if (await User.isUserCheckToBlacklist()) return;
@@ -71,7 +68,7 @@ function Channel({ kind, onPaid }: { kind: HubChannel; onPaid: () => void }) {
  * those of the opening, but for a return from a confirmed top-up, which loads them again.
  */
 export default function MyCumulativeScoring() {
-  const [info, setInfo] = useState<Info | null>(null);
+  const [info, setInfo] = useState<PointsTotals | null>(null);
   const [underReview, setUnderReview] = useState(false);
   // Each load's number; only the newest load's reply lands.
   const [load, setLoad] = useState(0);
@@ -83,7 +80,8 @@ export default function MyCumulativeScoring() {
       const user = await User.getUserInfo();
       if (!user || !live) return;
       await new Commander().requestServer('my', 'GetSignInfo', { workerid: user.workerid ?? '' }, (r) => {
-        if (live && r.code === 1 && isMap(r.data)) setInfo(r.data as Info);
+        const totals = pointsTotalsOf(r.data);
+        if (live && r.code === 1 && totals) setInfo(totals);
       });
     })().catch((e: unknown) => void reportError(e));
     return () => {
@@ -117,9 +115,9 @@ export default function MyCumulativeScoring() {
               <span>当前积分</span>
               <span>
                 <span className="tvk-hub-head__total" data-points-total>
-                  {textAt(info, 'fract')}
+                  {info.fract}
                 </span>
-                <span className="tvk-hub-head__today">{'   今日已得' + textAt(info, 'cfract') + '积分'}</span>
+                <span className="tvk-hub-head__today">{'   今日已得' + info.cfract + '积分'}</span>
               </span>
             </div>
             <button

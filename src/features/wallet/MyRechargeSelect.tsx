@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Button, Grid } from 'antd-mobile';
 import { EmptyWidget } from '@/components/listStates/ListStates';
 import { TvkPage } from '@/components/page/TvkPage';
-import { maps, textAt, wholeAt } from '@/core/loose';
+import { maps } from '@/core/loose';
 import { Commander } from '@/core/net/cmd';
 import { nav, useRoute } from '@/core/navigator';
 import { reportError } from '@/core/errors';
@@ -10,9 +10,8 @@ import { SinglePress } from '@/core/singlePress';
 import { settledStart } from '@/core/settledStart';
 import { useLatest } from '@/core/useLatest';
 import { PayFlow } from '@/core/pay/payFlow';
+import { pointsPackageOf, type PointsPackage } from './walletRules';
 import './wallet.css';
-
-type Pack = Record<string, unknown>;
 
 export const NO_PACKAGE = '请选择充值套餐';
 
@@ -25,7 +24,7 @@ function openRecord(): void {
 /** "/myRechargeSelect": buys a package of points with the messenger's pay; closes with true once a payment is confirmed. */
 export default function MyRechargeSelect() {
   const route = useRoute();
-  const [packs, setPacks] = useState<Pack[] | null>(null);
+  const [packs, setPacks] = useState<PointsPackage[] | null>(null);
   const [selected, setSelected] = useState(-1);
   const [paying, setPaying] = useState(false);
   const [flow] = useState(() => new PayFlow());
@@ -35,7 +34,7 @@ export default function MyRechargeSelect() {
     return settledStart(() => {
       let live = true;
       void new Commander().requestServer('pay', 'GetFractList', null, (r) => {
-        if (live && r.code === 1) setPacks(maps(r.data));
+        if (live && r.code === 1) setPacks(maps(r.data).map(pointsPackageOf));
       });
       return () => {
         live = false;
@@ -73,10 +72,10 @@ export default function MyRechargeSelect() {
         <div className="tvk-wallet-heading">选择充值金额</div>
         <Grid columns={2} gap={11}>
           {packs.map((p, i) => {
-            const id = wholeAt(p, 'id');
+            const { id } = p;
             const checked = id !== null && id === selected;
             return (
-              <Grid.Item key={`${textAt(p, 'id')}-${i}`}>
+              <Grid.Item key={`${p.key}-${i}`}>
                 <button
                   type="button"
                   className="tvk-recharge-tile"
@@ -84,8 +83,8 @@ export default function MyRechargeSelect() {
                   aria-pressed={checked}
                   onClick={() => id !== null && setSelected(id)}
                 >
-                  <span className="tvk-recharge-tile__money">{textAt(p, 'money')}元</span>
-                  <span className="tvk-recharge-tile__fract">{textAt(p, 'fract')}积分</span>
+                  <span className="tvk-recharge-tile__money">{p.money}元</span>
+                  <span className="tvk-recharge-tile__fract">{p.fract}积分</span>
                 </button>
               </Grid.Item>
             );

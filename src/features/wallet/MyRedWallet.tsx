@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Button } from 'antd-mobile';
 import { TvkPage } from '@/components/page/TvkPage';
 import { reportError } from '@/core/errors';
-import { isMap, own, text, textAt } from '@/core/loose';
+import { text } from '@/core/loose';
 import { Commander } from '@/core/net/cmd';
 import { nav, useRoute } from '@/core/navigator';
 import { settings } from '@/core/settings';
@@ -13,10 +13,8 @@ import { User } from '@/core/user/user';
 import { settledStart } from '@/core/settledStart';
 import { useWriteGuard } from '@/core/writeGuard';
 import { showSureDialog } from '@/popups/confirmDialog';
-import { redPacketSum, transferCheck } from './walletRules';
+import { redPacketsOf, transferCheck, type RedPackets } from './walletRules';
 import './wallet.css';
-
-type Data = Record<string, unknown>;
 
 const RULES = [
   '1.邀请好友注册可获得4元现金红包。',
@@ -28,7 +26,7 @@ const RULES = [
 export default function MyRedWallet() {
   const route = useRoute();
   const [commander] = useState(() => new Commander());
-  const [data, setData] = useState<Data | null>(null);
+  const [data, setData] = useState<RedPackets | null>(null);
   const latest = useLatest();
   const writes = useWriteGuard();
 
@@ -37,7 +35,8 @@ export default function MyRedWallet() {
       void (async () => {
         const user = await User.getUserInfo();
         await commander.requestServer('my', 'GetMyWallet', { workerid: user?.workerid ?? '' }, (r) => {
-          if (latest.open && r.code === 1 && isMap(r.data)) setData(r.data as Data);
+          const packets = redPacketsOf(r.data);
+          if (latest.open && r.code === 1 && packets) setData(packets);
         });
       })().catch((e: unknown) => void reportError(e));
     });
@@ -45,7 +44,7 @@ export default function MyRedWallet() {
 
   const transfer = () => {
     if (!data) return;
-    const check = transferCheck(own(data, 'suremoney'));
+    const check = transferCheck(data.sure);
     if ('problem' in check) {
       new MVeltraToast().openCenterToast(check.problem);
       return;
@@ -76,16 +75,16 @@ export default function MyRedWallet() {
       <div className="tvk-task-page">
         <div className="tvk-red-head">
           <span>当前余额</span>
-          <b data-red-total>{redPacketSum(own(data, 'notmoney'), own(data, 'suremoney'))}</b>
+          <b data-red-total>{data.total}</b>
         </div>
         <div className="tvk-red-halves">
           <div>
             <span className="tvk-red-label">可提现余额</span>
-            <span>{textAt(data, 'suremoney')}</span>
+            <span>{data.sure}</span>
           </div>
           <div>
             <span className="tvk-red-label">不可提现余额</span>
-            <span>{textAt(data, 'notmoney')}</span>
+            <span>{data.not}</span>
           </div>
         </div>
         <div className="tvk-red-band" />

@@ -1,43 +1,29 @@
 import { PagedListView, usePagedList } from '@/components/list';
 import { TvkPage } from '@/components/page/TvkPage';
-import { map, mapsAt, own, textAt, whole, wholeAt } from '@/core/loose';
 import { Commander } from '@/core/net/cmd';
-import { TimeTool } from '@/core/time/timeTool';
 import { User } from '@/core/user/user';
-import { fractText } from './walletRules';
+import { movementsOf, type PointsMovement } from './walletRules';
 import './wallet.css';
-
-type Row = Record<string, unknown>;
 
 export const SCORE_PAGE_SIZE = 15;
 const commander = new Commander();
 
 /** One page of points movements; null for a failed load (or no stored user). */
-export async function loadMovements(params: Record<string, number | string>): Promise<Row[] | null> {
+export async function loadMovements(params: Record<string, number | string>): Promise<PointsMovement[] | null> {
   const user = await User.getUserInfo();
   if (!user) return null;
   const r = await commander.requestServerForFuture('my', 'GetMyFractList', { workerid: user.workerid ?? '', ...params });
   if (!r || r.code !== 1) return null;
-  return mapsAt(map(r.data), 'data');
+  return movementsOf(r.data);
 }
 
-function minutesText(v: unknown): string {
-  const s = whole(v);
-  if (s === null) return '';
-  try {
-    return TimeTool.formatChatTime(s, 6);
-  } catch {
-    return '';
-  }
-}
-
-export function MovementRow({ row }: { row: Row }) {
-  const amount = fractText(own(row, 'fract'));
+export function MovementRow({ row }: { row: PointsMovement }) {
+  const { amount } = row;
   return (
-    <div className="tvk-score-row" data-movement={textAt(row, 'id')}>
+    <div className="tvk-score-row" data-movement={row.key}>
       <div className="tvk-hub-channel__text">
-        <span className="tvk-score-row__name">{textAt(row, 'name')}</span>
-        <span className="tvk-score-row__time">{minutesText(own(row, 'createtime'))}</span>
+        <span className="tvk-score-row__name">{row.name}</span>
+        <span className="tvk-score-row__time">{row.time}</span>
       </div>
       <span className="tvk-score-row__amount">
         <span style={{ color: amount.taken ? '#2A9F24' : '#FF5A2C' }}>{amount.text}</span>
@@ -49,14 +35,14 @@ export function MovementRow({ row }: { row: Row }) {
 
 /** "/myScoreDetail": the user's points movements, paged by the last movement's id. */
 export default function MyScoreDetail() {
-  const list = usePagedList<Row>({
+  const list = usePagedList<PointsMovement>({
     pagesize: SCORE_PAGE_SIZE,
-    cursor: { param: 'minid', of: (row) => wholeAt(row, 'id') ?? 0, first: 0 },
+    cursor: { param: 'minid', of: (row) => row.cursor, first: 0 },
     fetch: (params) => loadMovements(params),
   });
   return (
     <TvkPage title="积分明细" bodyStyle={{ background: '#F5F6F8' }}>
-      <PagedListView list={list} row={(row) => <MovementRow row={row} />} rowKey={(row, i) => `${textAt(row, 'id')}-${i}`} />
+      <PagedListView list={list} row={(row) => <MovementRow row={row} />} rowKey={(row, i) => `${row.key}-${i}`} />
     </TvkPage>
   );
 }

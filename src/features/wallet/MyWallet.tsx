@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { TvkPage } from '@/components/page/TvkPage';
 import { reportError } from '@/core/errors';
-import { own, text } from '@/core/loose';
 import { Commander } from '@/core/net/cmd';
 import { nav } from '@/core/navigator';
 import { MPopups } from '@/core/popups';
@@ -10,6 +9,7 @@ import { useLatest } from '@/core/useLatest';
 import { User } from '@/core/user/user';
 import { UserPermission } from '@/core/userPermission';
 import { settledStart } from '@/core/settledStart';
+import { walletBalanceOf } from './walletRules';
 import './wallet.css';
 
 export const NO_BALANCE = '没有可提现余额';
@@ -23,9 +23,9 @@ export default function MyWallet() {
 
   const init = useCallback(async () => {
     const r = await commander.requestServerForFuture('my4', 'GetMyWalletBalance', null);
-    const balance = r?.code === 1 ? own(r.data, 'balance') : undefined;
-    if (!latest.open || balance === undefined) return;
-    balanceRef.current = text(balance);
+    const balance = r?.code === 1 ? walletBalanceOf(r.data) : null;
+    if (!latest.open || balance === null) return;
+    balanceRef.current = balance;
     setBalance(balanceRef.current);
   }, [commander, latest]);
 

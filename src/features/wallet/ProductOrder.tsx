@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { Button, Image, Tabs } from 'antd-mobile';
 import { TvkPage } from '@/components/page/TvkPage';
 import { reportError } from '@/core/errors';
-import { own, textAt, wholeAt } from '@/core/loose';
 import { settledStart } from '@/core/settledStart';
 import { eventBus, UpdateUserScore } from '@/core/events';
 import { ImageTool } from '@/core/image';
@@ -12,11 +11,10 @@ import { areaPages, nav } from '@/core/navigator';
 import { MPopups } from '@/core/popups';
 import { MVeltraToast } from '@/core/toast';
 import { useLatest } from '@/core/useLatest';
+import { useWriteGuard } from '@/core/writeGuard';
 import { User } from '@/core/user/user';
-import { buyParams, defaultAddressOf, firstImage, goodOf, NO_ADDRESS } from './shopRules';
+import { buyParams, defaultAddressOf, firstImage, goodOf, NO_ADDRESS, shopAddressOf, type Good, type ShopAddress } from './shopRules';
 import './wallet.css';
-
-type Row = Record<string, unknown>;
 
 const SHOP = '/shopMarketShow';
 
@@ -47,14 +45,14 @@ export function BuySuccess() {
   );
 }
 
-function GoodRow({ good }: { good: Row }) {
+function GoodRow({ good }: { good: Good }) {
   return (
     <div className="tvk-order-good">
-      <Image className="tvk-order-good__picture" src={ImageTool.convertImageUrl(firstImage(own(good, 'image')))} fit="cover" />
+      <Image className="tvk-order-good__picture" src={ImageTool.convertImageUrl(firstImage(good.image))} fit="cover" />
       <div className="tvk-hub-channel__text">
-        <span className="tvk-task-row__name">{textAt(good, 'name')}</span>
-        <span className="tvk-shop-detail__points">{textAt(good, 'fraction')}积分</span>
-        <span className="tvk-shop-tile__money">市场参考价：￥{textAt(good, 'money')}</span>
+        <span className="tvk-task-row__name">{good.name}</span>
+        <span className="tvk-shop-detail__points">{good.fraction}积分</span>
+        <span className="tvk-shop-tile__money">市场参考价：￥{good.money}</span>
       </div>
     </div>
   );
@@ -63,13 +61,12 @@ function GoodRow({ good }: { good: Row }) {
 /** "提交订单": a good of the points shop ordered for points, delivered or fetched. */
 export function ProductOrder({ id }: { id: number }) {
   const [commander] = useState(() => new Commander());
-  const [good, setGood] = useState<Row | null>(null);
-  const [address, setAddress] = useState<Row | null>(null);
+  const [good, setGood] = useState<Good | null>(null);
+  const [address, setAddress] = useState<ShopAddress | null>(null);
   const [transport, setTransport] = useState<1 | 2>(1);
-  const [sending, setSending] = useState(false);
   const picked = useRef(false);
-  const pending = useRef(false);
   const latest = useLatest();
+  const writes = useWriteGuard();
 
   useEffect(() => {
     return settledStart(() => {
@@ -86,7 +83,7 @@ export function ProductOrder({ id }: { id: number }) {
         .requestServer('shop', 'GetProductInfo', { productid: id }, (r) => {
           const record = goodOf(r.code, r.data);
           if (!record || !latest.open) return;
-          Logger.cprint('请求的商品数据' + JSON.stringify(record));
+          Logger.cprint('请求的商品数据' + JSON.stringify(r.data));
           setGood(record);
         })
         .catch(fail);
@@ -97,12 +94,12 @@ export function ProductOrder({ id }: { id: number }) {
     const chosen = await areaPages().myTransportAddress(false, '收货地址');
     if (chosen && latest.open) {
       picked.current = true;
-      setAddress(chosen as unknown as Row);
+      setAddress(shopAddressOf(chosen));
     }
   };
 
-  const confirm = async () => {
-    if (!good || pending.current) return;
+  // The press is held from the user check to the answer of "Buy", so never a second order.
+  const confirm = (good: Good) => async () => {
     const user = await User.getUserInfo();
     if (!user) return;
     if ((user.type ?? 0) === 0) {
@@ -115,15 +112,8 @@ export function ProductOrder({ id }: { id: number }) {
       new MVeltraToast().openCenterToast(NO_ADDRESS);
       return;
     }
-    pending.current = true;
-    setSending(true);
-    try {
-      const r = await commander.requestServerForFuture('shop', 'Buy', built.params);
-      if (r?.code === 1) void nav.push(() => <BuySuccess />);
-    } finally {
-      pending.current = false;
-      if (latest.open) setSending(false);
-    }
+    const r = await commander.requestServerForFuture('shop', 'Buy', built.params);
+    if (r?.code === 1) void nav.push(() => <BuySuccess />);
   };
 
   if (good === null)
@@ -141,9 +131,9 @@ export function ProductOrder({ id }: { id: number }) {
           <span className="tvk-order-choose">选择收货地址 ›</span>
         ) : (
           <>
-            <span>收货人: {textAt(address, 'username')}</span>
-            <span>联系电话: {textAt(address, 'usertel')} ›</span>
-            <span>收货地址: {textAt(address, 'detailedaddress')}</span>
+            <span>收货人: {address.name}</span>
+            <span>联系电话: {address.tel} ›</span>
+            <span>收货地址: {address.detail}</span>
           </>
         )}
       </button>
@@ -162,7 +152,7 @@ export function ProductOrder({ id }: { id: number }) {
   return (
     <TvkPage title="提交订单" bodyStyle={{ display: 'flex', flexDirection: 'column' }}>
       <div className="tvk-shop-detail">
-        {wholeAt(good, 'fictitious') === 0 ? (
+        {good.fictitious === 0 ? (
           <Tabs activeKey={String(transport)} onChange={(k) => setTransport(k === '2' ? 2 : 1)}>
             <Tabs.Tab title="快速配送" key="1">
               {delivery}
@@ -175,13 +165,7 @@ export function ProductOrder({ id }: { id: number }) {
           <GoodRow good={good} />
         )}
       </div>
-      <Button
-        block
-        color="primary"
-        className="tvk-shop-go"
-        loading={sending}
-        onClick={() => void confirm().catch((e: unknown) => void reportError(e))}
-      >
+      <Button block color="primary" className="tvk-shop-go" loading={writes.isPending()} onClick={() => void writes.run(confirm(good))}>
         确认
       </Button>
     </TvkPage>

@@ -5,7 +5,7 @@ import { CacheIsPopups } from '@/core/data/cacheIsPopups';
 import { reportError } from '@/core/errors';
 import { eventBus, PriceRefresh } from '@/core/events';
 import { LocationService } from '@/core/location';
-import { textAt, wholeAt } from '@/core/loose';
+import { textAt } from '@/core/loose';
 import { Commander } from '@/core/net/cmd';
 import { useRoute, useWillPop } from '@/core/navigator';
 import { MPopups } from '@/core/popups';
@@ -21,6 +21,7 @@ import {
   reportTypesOf,
   rowHint,
   rowValid,
+  reportTimeOf,
   type ReportType,
 } from './priceRules';
 import { applyQuoter } from './quoter';
@@ -108,7 +109,7 @@ export default function QuotePage() {
           },
         });
       } else if (r?.code === 0) {
-        await CacheIsPopups.savePriceingOfferKey({ time: wholeAt(r.data, 'createtime') ?? 0 });
+        await CacheIsPopups.savePriceingOfferKey({ time: reportTimeOf(r.data) });
         eventBus.fire(new PriceRefresh());
         toast.openCenterToast(r.msg ?? '');
         route.close();

@@ -1,28 +1,26 @@
 import { PagedListView, usePagedList } from '@/components/list';
 import { EmptyWidget } from '@/components/listStates/ListStates';
 import { TvkPage } from '@/components/page/TvkPage';
-import { maps, own, textAt, wholeAt } from '@/core/loose';
+import { maps } from '@/core/loose';
 import { Commander } from '@/core/net/cmd';
-import { orderState, rechargeLines } from './walletRules';
+import { rechargeOrderOf, type RechargeOrder } from './walletRules';
 import './wallet.css';
-
-type Row = Record<string, unknown>;
 
 export const RECORD_PAGE_SIZE = 15;
 
 const commander = new Commander();
 
 /** One page of the points orders; null for a failed load. */
-export async function loadOrders(params: Record<string, number | string>): Promise<Row[] | null> {
+export async function loadOrders(params: Record<string, number | string>): Promise<RechargeOrder[] | null> {
   const r = await commander.requestServerForFuture('pay4', 'GetMyOrderList', { type: 0, ...params });
-  return r && r.code === 1 ? maps(r.data) : null;
+  return r && r.code === 1 ? maps(r.data).map(rechargeOrderOf) : null;
 }
 
-export function RechargeCard({ row }: { row: Row }) {
-  const state = orderState(own(row, 'state'));
-  const [head, ...rest] = rechargeLines(row);
+export function RechargeCard({ row }: { row: RechargeOrder }) {
+  const { state } = row;
+  const [head, ...rest] = row.lines;
   return (
-    <div className="tvk-record-card" data-order={textAt(row, 'id')}>
+    <div className="tvk-record-card" data-order={row.key}>
       <div className="tvk-record-card__head">
         {head!.label}
         {head!.value}
@@ -42,15 +40,15 @@ export function RechargeCard({ row }: { row: Row }) {
 
 /** "充值记录": the points orders, newest first, paged by the last order's id. */
 export default function RechargeRecord() {
-  const list = usePagedList<Row>({
+  const list = usePagedList<RechargeOrder>({
     pagesize: RECORD_PAGE_SIZE,
-    cursor: { param: 'minid', of: (row) => wholeAt(row, 'id') ?? 0, first: 0 },
+    cursor: { param: 'minid', of: (row) => row.cursor, first: 0 },
     fetch: (params) => loadOrders(params),
   });
   if (list.status === 'loading' && list.rows.length === 0) return <EmptyWidget title="充值记录" />;
   return (
     <TvkPage title="充值记录" bodyStyle={{ background: '#F9F9F9' }}>
-      <PagedListView list={list} row={(row) => <RechargeCard row={row} />} rowKey={(row, i) => `${textAt(row, 'id')}-${i}`} />
+      <PagedListView list={list} row={(row) => <RechargeCard row={row} />} rowKey={(row, i) => `${row.key}-${i}`} />
     </TvkPage>
   );
 }

@@ -4,14 +4,12 @@ import { TvkPage } from '@/components/page/TvkPage';
 import { reportError } from '@/core/errors';
 import { ImageTool } from '@/core/image';
 import { Logger } from '@/core/logger';
-import { own, textAt, wholeAt } from '@/core/loose';
+import { wholeAt } from '@/core/loose';
 import { Commander } from '@/core/net/cmd';
 import { nav, useRouteArgs } from '@/core/navigator';
 import { settledStart } from '@/core/settledStart';
-import { allImages, firstImage, goodOf } from './shopRules';
+import { allImages, firstImage, goodOf, type Good } from './shopRules';
 import './wallet.css';
-
-type Row = Record<string, unknown>;
 
 function openOrder(goodsId: number): void {
   void import('./ProductOrder')
@@ -23,7 +21,7 @@ function openOrder(goodsId: number): void {
 export default function ShopDetail() {
   const args = useRouteArgs();
   const [goodsId] = useState(() => wholeAt(args, 'goodsId') ?? 0);
-  const [good, setGood] = useState<Row | null>(null);
+  const [good, setGood] = useState<Good | null>(null);
 
   useEffect(() => {
     return settledStart(() => {
@@ -32,7 +30,7 @@ export default function ShopDetail() {
         // Only a code-1 map is the record; anything else keeps "数据加载中...".
         const record = goodOf(r.code, r.data);
         if (!record || !live) return;
-        Logger.cprint('请求的商品数据' + JSON.stringify(record));
+        Logger.cprint('请求的商品数据' + JSON.stringify(r.data));
         setGood(record);
       });
       return () => {
@@ -50,26 +48,26 @@ export default function ShopDetail() {
   return (
     <TvkPage title="兑换详情" bodyStyle={{ display: 'flex', flexDirection: 'column' }}>
       <div className="tvk-shop-detail">
-        <Image className="tvk-shop-detail__top" src={ImageTool.convertImageUrl(firstImage(own(good, 'image')))} fit="cover" />
+        <Image className="tvk-shop-detail__top" src={ImageTool.convertImageUrl(firstImage(good.image))} fit="cover" />
         <div className="tvk-shop-detail__block">
-          <div className="tvk-shop-detail__name">{textAt(good, 'name')}</div>
+          <div className="tvk-shop-detail__name">{good.name}</div>
           <div>
-            <b className="tvk-shop-detail__points">{textAt(good, 'fraction')}</b> 积分
+            <b className="tvk-shop-detail__points">{good.fraction}</b> 积分
           </div>
-          <div className="tvk-shop-detail__money">市场参考价：{textAt(good, 'money')}元</div>
+          <div className="tvk-shop-detail__money">市场参考价：{good.money}元</div>
         </div>
         <div className="tvk-shop-detail__block">
           <div className="tvk-shop-heading__title">产品描述</div>
-          <div className="tvk-shop-detail__text">{textAt(good, 'detail')}</div>
+          <div className="tvk-shop-detail__text">{good.detail}</div>
         </div>
         <div className="tvk-shop-detail__block">
           <div className="tvk-shop-heading__title">图片信息</div>
-          {allImages(own(good, 'image')).map((p, i) => (
+          {allImages(good.image).map((p, i) => (
             <Image key={`${p}-${i}`} className="tvk-shop-detail__pic" src={ImageTool.convertImageUrl(p)} fit="cover" lazy />
           ))}
         </div>
       </div>
-      <Button block color="primary" className="tvk-shop-go" onClick={() => openOrder(wholeAt(good, 'msgpushid') ?? goodsId)}>
+      <Button block color="primary" className="tvk-shop-go" onClick={() => openOrder(good.id ?? goodsId)}>
         立即兑换
       </Button>
     </TvkPage>

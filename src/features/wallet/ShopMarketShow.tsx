@@ -4,17 +4,16 @@ import { TvkPage } from '@/components/page/TvkPage';
 import { reportError } from '@/core/errors';
 import { eventBus, UpdateUserScore } from '@/core/events';
 import { ImageTool } from '@/core/image';
-import { maps, own, text, textAt } from '@/core/loose';
+import { maps } from '@/core/loose';
 import { Commander } from '@/core/net/cmd';
 import { nav } from '@/core/navigator';
 import { settings } from '@/core/settings';
 import { useLatest } from '@/core/useLatest';
 import { User } from '@/core/user/user';
 import { settledStart } from '@/core/settledStart';
-import { firstImage } from './shopRules';
+import { firstImage, goodRecordOf, type Good } from './shopRules';
+import { pointsTotalsOf } from './walletRules';
 import './wallet.css';
-
-type Row = Record<string, unknown>;
 
 const web = (path: string, title: string) => () =>
   void nav.pushNamed('/webViewExample', { path: `${settings.webBase ?? ''}${path}`, title });
@@ -23,18 +22,18 @@ const web = (path: string, title: string) => () =>
 export default function ShopMarketShow() {
   const [commander] = useState(() => new Commander());
   const [balance, setBalance] = useState('');
-  const [goods, setGoods] = useState<Row[] | null>(null);
+  const [goods, setGoods] = useState<Good[] | null>(null);
   const latest = useLatest();
 
   const getUserScoreInfo = useCallback(async () => {
     const user = await User.getUserInfo();
     await commander.requestServerForFuture('my', 'GetSignInfo', { workerid: user?.workerid ?? '' }).then((r) => {
-      if (latest.open && r?.code === 1) setBalance(text(own((r.data ?? {}) as Row, 'fract')));
+      if (latest.open && r?.code === 1) setBalance(pointsTotalsOf(r.data)?.fract ?? '');
     });
   }, [commander, latest]);
   const getShopData = useCallback(async () => {
     const r = await commander.requestServerForFuture('shop', 'GetAllProduct', { minid: 0 });
-    if (latest.open && r?.code === 1) setGoods(maps(r.data));
+    if (latest.open && r?.code === 1) setGoods(maps(r.data).map(goodRecordOf));
   }, [commander, latest]);
 
   useEffect(
@@ -75,23 +74,18 @@ export default function ShopMarketShow() {
             </div>
             <Grid columns={2} gap={8} className="tvk-shop-grid">
               {goods.map((g, i) => (
-                <Grid.Item key={`${textAt(g, 'msgpushid')}-${i}`}>
+                <Grid.Item key={`${g.productid}-${i}`}>
                   <button
                     type="button"
                     className="tvk-shop-tile"
-                    data-good={textAt(g, 'name')}
-                    onClick={() => void nav.pushNamed('/shopDetail', { goodsId: own(g, 'msgpushid') })}
+                    data-good={g.name}
+                    onClick={() => void nav.pushNamed('/shopDetail', { goodsId: g.id })}
                   >
-                    <Image
-                      className="tvk-shop-tile__picture"
-                      src={ImageTool.convertImageUrl(firstImage(own(g, 'image')))}
-                      fit="cover"
-                      lazy
-                    />
-                    <span className="tvk-shop-tile__name">{textAt(g, 'name')}</span>
-                    <span className="tvk-shop-tile__money">市场价: {textAt(g, 'money')}</span>
+                    <Image className="tvk-shop-tile__picture" src={ImageTool.convertImageUrl(firstImage(g.image))} fit="cover" lazy />
+                    <span className="tvk-shop-tile__name">{g.name}</span>
+                    <span className="tvk-shop-tile__money">市场价: {g.money}</span>
                     <span className="tvk-shop-tile__points">
-                      <b>{textAt(g, 'fraction')}</b>积分
+                      <b>{g.fraction}</b>积分
                     </span>
                   </button>
                 </Grid.Item>

@@ -9,6 +9,8 @@ import {
   rowHint,
   rowValid,
   viewDecision,
+  priceRowOf,
+  reportTimeOf,
   withRevealed,
 } from './priceRules';
 
@@ -54,11 +56,11 @@ describe('the reveal by user type', () => {
       { worktypeid: 2, avgprice4_1: '***', readcert: 0 },
       { worktypeid: 3, avgprice4_1: '***', readcert: 0 },
       { worktypeid: '2', avgprice4_1: '***', readcert: 0 },
-    ];
+    ].map(priceRowOf);
     expect(withRevealed(rows, 2, '350')).toEqual([
-      { worktypeid: 2, avgprice4_1: '350', readcert: 1 },
+      { ...rows[0], price: '350', unread: false },
       rows[1],
-      { worktypeid: '2', avgprice4_1: '350', readcert: 1 },
+      { ...rows[2], price: '350', unread: false },
     ]);
   });
 
@@ -125,4 +127,36 @@ describe('the price report rows', () => {
     expect(reportTypesOf({ info: null })).toEqual([]);
     expect(reportTypesOf(null)).toBeNull();
   });
+});
+
+describe('price rows read once', () => {
+  it.each([
+    ['absent keys', {}, { worktypeid: null, key: '', name: '', price: '', unit: '', unread: false }],
+    [
+      'digit texts',
+      { worktypeid: '4', worktypename: '木工', avgprice4_1: 350, unit: '元/天', readcert: '0' },
+      { worktypeid: 4, key: '4', name: '木工', price: '350', unit: '元/天', unread: true },
+    ],
+    [
+      'wrong types',
+      { worktypeid: 4.5, worktypename: {}, readcert: false },
+      { worktypeid: null, key: '4.5', name: '', price: '', unit: '', unread: false },
+    ],
+    [
+      'inherited keys',
+      Object.create({ worktypeid: 4, readcert: 0 }) as Record<string, unknown>,
+      { worktypeid: null, key: '', name: '', price: '', unit: '', unread: false },
+    ],
+    [
+      '"__proto__" as a key',
+      JSON.parse('{"__proto__": {"worktypename": "x"}}') as Record<string, unknown>,
+      { worktypeid: null, key: '', name: '', price: '', unit: '', unread: false },
+    ],
+  ])('%s', (_, raw, row) => expect(priceRowOf(raw)).toEqual(row));
+
+  it.each([
+    [{ createtime: '1700000000' }, 1_700_000_000],
+    [{ createtime: 'x' }, 0],
+    [null, 0],
+  ])('a refused report made at %j', (data, time) => expect(reportTimeOf(data)).toBe(time));
 });

@@ -46,10 +46,36 @@ export function revealBranch(r: ResultContent | null, userType: number): RevealB
   }
 }
 
-/** Every row of the work type shows the revealed price as viewed. */
-export function withRevealed(rows: readonly Row[], worktypeid: number, price: string): Row[] {
-  return rows.map((row) => (wholeAt(row, 'worktypeid') === worktypeid ? { ...row, avgprice4_1: price, readcert: 1 } : row));
+/** A work type's reference price of the day. */
+export interface PriceRow {
+  worktypeid: number | null;
+  /** The id as sent, for the row's key. */
+  key: string;
+  name: string;
+  price: string;
+  unit: string;
+  /** Only a row the server marks unread ("readcert" 0) offers "查看". */
+  unread: boolean;
 }
+
+export function priceRowOf(raw: Row): PriceRow {
+  return {
+    worktypeid: wholeAt(raw, 'worktypeid'),
+    key: textAt(raw, 'worktypeid'),
+    name: textAt(raw, 'worktypename'),
+    price: textAt(raw, 'avgprice4_1'),
+    unit: textAt(raw, 'unit'),
+    unread: wholeAt(raw, 'readcert') === 0,
+  };
+}
+
+/** Every row of the work type shows the revealed price as viewed. */
+export function withRevealed(rows: readonly PriceRow[], worktypeid: number, price: string): PriceRow[] {
+  return rows.map((row) => (row.worktypeid === worktypeid ? { ...row, price, unread: false } : row));
+}
+
+/** When a refused report was made ("createtime", seconds; 0 when absent). */
+export const reportTimeOf = (data: unknown): number => wholeAt(data, 'createtime') ?? 0;
 
 /** Verified users and team leaders may apply as price reporters; others, enterprises included, may not. */
 export const mayApplyQuoter = (userType: number) => userType >= 2 && userType !== 10;

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Capacitor } from '@capacitor/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -6,6 +6,8 @@ import { cmd, requestLog, standin } from '@mocks/index';
 import { resetWalletArea } from '@mocks/areas/wallet';
 import { AppVersionCheck } from '@/core/data/appVersionCheck';
 import { eventBus, SignSuccessRefresh } from '@/core/events';
+import { Credit } from '@/core/gates/credit';
+import { LocationService } from '@/core/location';
 import { nav } from '@/core/navigator';
 import { installScriptedDialogs, type ScriptedDialogs } from '@/core/net/cmd/testSupport';
 import { manualTopUpText } from '@/core/points';
@@ -16,6 +18,7 @@ import { recordToasts } from '@/test/pageKit';
 import { installFakePlatform, type FakePlatform } from '@/platform';
 import { PAY_OK } from '@/platform/pay';
 import { renderNavigator } from '@/popups/popupTestKit';
+import MarkerQuotes from './MarkerQuotes';
 import MyCumulativeScoring from './MyCumulativeScoring';
 import MyRechargeSelect from './MyRechargeSelect';
 import { ProductOrder } from './ProductOrder';
@@ -224,5 +227,50 @@ describe('the order page of a good', () => {
     await act(() => new Promise((r) => setTimeout(r, 150)));
     expect(screen.getByText('收货人: 王五')).toBeInTheDocument();
     expect(screen.queryByText('收货人: 张师傅')).toBeNull();
+  });
+});
+
+describe('a second press while its write is out sends nothing more', () => {
+  const openOrder = async () => {
+    await User.saveUserInfo(JSON.stringify({ workerid: 10001, usertoken: 'standin-token-10001', vtype: 2, type: 2 }));
+    renderNavigator({});
+    act(() => void nav.push(() => <ProductOrder id={3001} />));
+    await screen.findByText('收货人: 张师傅');
+    return screen.getByRole('button', { name: /确\s*认/ });
+  };
+  const openPrices = async () => {
+    vi.spyOn(LocationService, 'locationAddress').mockResolvedValue('西安市');
+    fakes.permissions.set('location', 'granted');
+    vi.spyOn(Credit, 'getIsCredit').mockResolvedValue(false);
+    renderNavigator({ '/markerQuotes': MarkerQuotes });
+    act(() => void nav.pushNamed(testRoute('/markerQuotes')));
+    const row = await waitFor(() => {
+      const r = document.querySelector('[data-worktype="木工"]');
+      expect(r).not.toBeNull();
+      return r as HTMLElement;
+    });
+    return within(row).getByRole('button', { name: '查看' });
+  };
+
+  it.each([
+    ['"确认" of the order page while "Buy" is out', 'shop', 'Buy', openOrder],
+    ['"查看" of the reference prices while its cost question is out', 'price4', 'IsReadWorktypePrice', openPrices],
+  ])('%s', async (_, area, action, open) => {
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    const seeded = standin.lookup('cmd', `${area}/${action}`)!;
+    standin.override.command(area, action, async (req) => {
+      await held;
+      return seeded(req);
+    });
+    const button = await open();
+    await userEvent.click(button);
+    await waitFor(() => expect(requestLog.find(`${area}/${action}`)).toHaveLength(1));
+    // Past the app's double-tap window: only the write guard stands between the second press and a second request.
+    SinglePress.lastPressTime = Number.NEGATIVE_INFINITY;
+    await userEvent.click(button);
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(requestLog.find(`${area}/${action}`)).toHaveLength(1);
+    await act(async () => release());
   });
 });

@@ -5,11 +5,20 @@ import {
   fractText,
   hubChannels,
   inviteLink,
+  minutesText,
+  movementsOf,
   orderState,
+  pointsMovementOf,
+  pointsPackageOf,
+  pointsTotalsOf,
   rechargeLines,
+  rechargeOrderOf,
+  redPacketsOf,
   redPacketSum,
   transferCheck,
   walletAmount,
+  walletBalanceOf,
+  walletBillOf,
   withdrawalCheck,
 } from './walletRules';
 import { TASK_DONE, taskTarget, tasksFor } from './scoreTaskRules';
@@ -165,4 +174,84 @@ describe('red packets and withdrawal', () => {
   ])('wallet record ofpayments %j', (dir, money, text, color) => {
     expect(walletAmount(dir, money)).toEqual({ text, color });
   });
+});
+
+describe('wallet records read once', () => {
+  const inherited = Object.create({ id: 5, billid: 5, name: 'x', money: 9, fract: 3, suremoney: 12 }) as Record<string, unknown>;
+  const proto = JSON.parse('{"__proto__": {"id": 5, "name": "x"}}') as Record<string, unknown>;
+
+  it.each([
+    ['absent keys', {}, 0, '', '交易成功'],
+    ['an id as digit text', { id: '17', state: '2' }, 17, '17', '交易失败'],
+    ['a wrong type', { id: 'x', state: true }, 0, 'x', '交易成功'],
+    ['inherited keys', inherited, 0, '', '交易成功'],
+    ['"__proto__" as a key', proto, 0, '', '交易成功'],
+  ])('a recharge order: %s', (_, raw, cursor, key, state) => {
+    const o = rechargeOrderOf(raw);
+    expect([o.cursor, o.key, o.state.text]).toEqual([cursor, key, state]);
+    expect(o.lines).toEqual(rechargeLines(raw));
+  });
+
+  it.each([
+    ['absent keys', {}, { cursor: 0, key: '', time: '', explain: '', amount: { text: '- ', color: '#F9602A' } }],
+    [
+      'digit texts',
+      { billid: '31', createtime: '1700000000', explain: '提现', ofpayments: '1', money: 12.5 },
+      { cursor: 31, key: '31', time: '2023-11-15 06:13:20', explain: '提现', amount: { text: '+ 12.5', color: '#2A9F24' } },
+    ],
+    [
+      'wrong types',
+      { billid: 1.5, explain: null, money: {} },
+      { cursor: 0, key: '1.5', time: '', explain: '', amount: { text: '- ', color: '#F9602A' } },
+    ],
+    ['inherited keys', inherited, { cursor: 0, key: '', time: '', explain: '', amount: { text: '- ', color: '#F9602A' } }],
+  ])('a wallet record: %s', (_, raw, bill) => expect(walletBillOf(raw)).toEqual(bill));
+
+  it.each([
+    ['absent keys', {}, { cursor: 0, key: '', name: '', time: '', amount: { text: '+', taken: false } }],
+    [
+      'digit texts',
+      { id: '9', name: '签到', createtime: 1_700_000_000, fract: '-5' },
+      { cursor: 9, key: '9', name: '签到', time: minutesText(1_700_000_000), amount: { text: '-5', taken: true } },
+    ],
+    ['inherited keys', inherited, { cursor: 0, key: '', name: '', time: '', amount: { text: '+', taken: false } }],
+    ['"__proto__" as a key', proto, { cursor: 0, key: '', name: '', time: '', amount: { text: '+', taken: false } }],
+  ])('a points movement: %s', (_, raw, movement) => expect(pointsMovementOf(raw)).toEqual(movement));
+  it.each([
+    ['rows under "data"', { data: [{ id: 1 }, null] }, [pointsMovementOf({ id: 1 })]],
+    ['no map', [{ id: 1 }], []],
+    ['an inherited list', Object.create({ data: [{ id: 1 }] }) as object, []],
+  ])('a movements page: %s', (_, data, rows) => expect(movementsOf(data)).toEqual(rows));
+  it('a movement time is to the minute', () => expect(minutesText(1_700_000_000)).toBe('2023-11-15 06:13'));
+
+  it.each([
+    ['no map', [1], null],
+    ['absent keys', {}, { sure: '', not: '', total: '0' }],
+    ['digit texts', { suremoney: '10.1', notmoney: 0.2 }, { sure: '10.1', not: '0.2', total: '10.3' }],
+    ['inherited keys', inherited, { sure: '', not: '', total: '0' }],
+  ])('the red packets: %s', (_, data, packets) => expect(redPacketsOf(data)).toEqual(packets));
+
+  it.each([
+    [{ balance: 12.5 }, '12.5'],
+    [{ balance: '0' }, '0'],
+    [{ balance: null }, ''],
+    [{}, null],
+    [inherited, null],
+  ])('the wallet balance of %j', (data, balance) => expect(walletBalanceOf(data)).toBe(balance));
+
+  it.each([
+    [
+      { fract: 120, cfract: '5' },
+      { fract: '120', cfract: '5' },
+    ],
+    [{}, { fract: '', cfract: '' }],
+    [Object.create({ fract: 1 }) as object, { fract: '', cfract: '' }],
+    ['x', null],
+  ])('the points totals of %j', (data, totals) => expect(pointsTotalsOf(data)).toEqual(totals));
+
+  it.each([
+    ['digit texts', { id: '2', money: 6, fract: '60' }, { id: 2, key: '2', money: '6', fract: '60' }],
+    ['an id that is no whole number cannot be chosen', { id: 'a' }, { id: null, key: 'a', money: '', fract: '' }],
+    ['inherited keys', inherited, { id: null, key: '', money: '', fract: '' }],
+  ])('a points package: %s', (_, raw, pack) => expect(pointsPackageOf(raw)).toEqual(pack));
 });

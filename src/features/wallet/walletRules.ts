@@ -1,4 +1,4 @@
-import { own, text, textAt, whole, wholeAt } from '@/core/loose';
+import { isMap, mapsAt, own, text, textAt, whole, wholeAt } from '@/core/loose';
 import { TimeTool } from '@/core/time/timeTool';
 
 type Row = Record<string, unknown>;
@@ -17,16 +17,21 @@ export function orderState(state: unknown): { text: string; color: string } {
   }
 }
 
-/** Seconds as "yyyy-MM-dd HH:mm:ss"; empty for a value that is no time. */
-export function secondsText(v: unknown): string {
+function timeText(v: unknown, form: number): string {
   const s = whole(v);
   if (s === null) return '';
   try {
-    return TimeTool.formatChatTime(s, 2);
+    return TimeTool.formatChatTime(s, form);
   } catch {
     return '';
   }
 }
+
+/** Seconds as "yyyy-MM-dd HH:mm:ss"; empty for a value that is no time. */
+export const secondsText = (v: unknown): string => timeText(v, 2);
+
+/** Seconds as "yyyy-MM-dd HH:mm"; empty for a value that is no time. */
+export const minutesText = (v: unknown): string => timeText(v, 6);
 
 /** The lines of one recharge-record card; "支付时间" only for a paid time. */
 export function rechargeLines(row: Row): { label: string; value: string }[] {
@@ -102,3 +107,105 @@ export function withdrawalCheck(amount: string, balance: number): { problem: str
 export function walletAmount(ofpayments: unknown, money: unknown): { text: string; color: string } {
   return whole(ofpayments) === 1 ? { text: `+ ${text(money)}`, color: '#2A9F24' } : { text: `- ${text(money)}`, color: '#F9602A' };
 }
+
+/** A row of a list paged by its id: the cursor (0 when absent) and the id as sent, for the row's key and mark. */
+interface PagedRow {
+  cursor: number;
+  key: string;
+}
+
+const pagedRow = (raw: unknown, key: string): PagedRow => ({ cursor: wholeAt(raw, key) ?? 0, key: textAt(raw, key) });
+
+/** A points order of the recharge record. */
+export interface RechargeOrder extends PagedRow {
+  state: { text: string; color: string };
+  lines: { label: string; value: string }[];
+}
+
+export function rechargeOrderOf(raw: Row): RechargeOrder {
+  return { ...pagedRow(raw, 'id'), state: orderState(own(raw, 'state')), lines: rechargeLines(raw) };
+}
+
+/** A record of the wallet detail, paged by its "billid". */
+export interface WalletBill extends PagedRow {
+  time: string;
+  explain: string;
+  amount: { text: string; color: string };
+}
+
+export function walletBillOf(raw: Row): WalletBill {
+  return {
+    ...pagedRow(raw, 'billid'),
+    time: secondsText(own(raw, 'createtime')),
+    explain: textAt(raw, 'explain'),
+    amount: walletAmount(own(raw, 'ofpayments'), own(raw, 'money')),
+  };
+}
+
+/** A points movement. */
+export interface PointsMovement extends PagedRow {
+  name: string;
+  time: string;
+  amount: { text: string; taken: boolean };
+}
+
+export function pointsMovementOf(raw: Row): PointsMovement {
+  return {
+    ...pagedRow(raw, 'id'),
+    name: textAt(raw, 'name'),
+    time: minutesText(own(raw, 'createtime')),
+    amount: fractText(own(raw, 'fract')),
+  };
+}
+
+/** The movements of a "GetMyFractList" answer (under "data"). */
+export const movementsOf = (data: unknown): PointsMovement[] => mapsAt(data, 'data').map(pointsMovementOf);
+
+/** The invite red packets: withdrawable, not yet withdrawable, and their total. */
+export interface RedPackets {
+  sure: string;
+  not: string;
+  total: string;
+}
+
+/** The "GetMyWallet" answer; null when it is no map. */
+export function redPacketsOf(data: unknown): RedPackets | null {
+  if (!isMap(data)) return null;
+  return {
+    sure: textAt(data, 'suremoney'),
+    not: textAt(data, 'notmoney'),
+    total: redPacketSum(own(data, 'notmoney'), own(data, 'suremoney')),
+  };
+}
+
+/** The wallet balance as sent; null when the answer names none. */
+export function walletBalanceOf(data: unknown): string | null {
+  const balance = own(data, 'balance');
+  return balance === undefined ? null : text(balance);
+}
+
+/** The points total and today's gain ("GetSignInfo"). */
+export interface PointsTotals {
+  fract: string;
+  cfract: string;
+}
+
+/** Null when the answer is no map. */
+export const pointsTotalsOf = (data: unknown): PointsTotals | null =>
+  isMap(data) ? { fract: textAt(data, 'fract'), cfract: textAt(data, 'cfract') } : null;
+
+/** A package of points to buy. */
+export interface PointsPackage {
+  /** Null when it has no whole-number id: it cannot be chosen. */
+  id: number | null;
+  key: string;
+  money: string;
+  fract: string;
+}
+
+export const pointsPackageOf = (raw: Row): PointsPackage => ({
+  id: wholeAt(raw, 'id'),
+  key: textAt(raw, 'id'),
+  money: textAt(raw, 'money'),
+  fract: textAt(raw, 'fract'),
+});

@@ -1,19 +1,17 @@
-import { useRef } from 'react';
-import { numAt, own, textAt } from '@/core/loose';
 import { nav } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { MPopups } from '@/core/popups';
 import { User } from '@/core/user/user';
+import { useWriteGuard } from '@/core/writeGuard';
+import type { TeamRow } from '../teamRules';
 import { TeamTypelabel } from './TeamTypelabel';
 import './team.css';
-
-export type TeamRow = Record<string, unknown>;
 
 export interface TeamListViewItemProps {
   edit: boolean;
   row: TeamRow;
   cmd?: Commander;
-  delBack?: (id: unknown) => void;
+  delBack?: (id: number | null) => void;
 }
 
 async function openTeam(row: TeamRow, edit: boolean) {
@@ -23,38 +21,35 @@ async function openTeam(row: TeamRow, edit: boolean) {
   }
   if (edit) {
     const { openTeamEdit } = await import('../TeamEdit');
-    void openTeamEdit(numAt(row, 'id') ?? Number.NaN);
-  } else void nav.pushNamed('/teamInfo', { id: own(row, 'id') });
+    void openTeamEdit(row.id ?? Number.NaN);
+  } else void nav.pushNamed('/teamInfo', { id: row.id });
 }
 
 /** One team as a card; with `edit`, the owner's "修改" / "删除" bar. */
 export function TeamListViewItem({ edit, row, cmd, delBack }: TeamListViewItemProps) {
-  const deleting = useRef(false);
+  const writes = useWriteGuard();
   const del = () => {
     MPopups.show(true, 22, {
-      back: () => {
-        if (deleting.current) return;
-        deleting.current = true;
-        void (cmd ?? new Commander())
-          .requestServerUntilAnswered('team', 'DeleteTeam', { id: own(row, 'id') }, (r) => {
-            if (r.code === 1) delBack?.(own(row, 'id'));
-          })
-          .finally(() => (deleting.current = false));
-      },
+      back: () =>
+        void writes.run(() =>
+          (cmd ?? new Commander()).requestServerUntilAnswered('team', 'DeleteTeam', { id: row.id }, (r) => {
+            if (r.code === 1) delBack?.(row.id);
+          }),
+        ),
     });
   };
   return (
-    <div className="tvk-team-card" data-team-id={textAt(row, 'id')}>
+    <div className="tvk-team-card" data-team-id={row.id ?? ''}>
       <div className="tvk-team-card__main" onClick={() => void openTeam(row, edit)}>
         <div className="tvk-team-card__name">
-          <span>{textAt(row, 'teamname')}</span>
-          <TeamTypelabel type={own(row, 'type')} />
+          <span>{row.name}</span>
+          <TeamTypelabel type={row.type} />
         </div>
         <div className="tvk-team-card__row">
-          <span>班组人数:{textAt(row, 'teamnum')}</span>
+          <span>班组人数:{row.headCount}</span>
           <span aria-hidden>›</span>
         </div>
-        <div>{textAt(row, 'province') + textAt(row, 'city')}</div>
+        <div>{row.province + row.city}</div>
       </div>
       {edit && (
         <div className="tvk-team-card__bar">
