@@ -33,7 +33,7 @@ function watchInteractions() {
 const top = (page) => page.locator('[data-entry]:not([inert])').last();
 
 /** The script: a list of [label, action]; each action taps once (or presses one key) and waits for what it shows. */
-export function script(page) {
+function script(page) {
   const steps = [];
   for (let round = 0; round < 2; round++) {
     for (const tab of TABS) {
@@ -87,7 +87,7 @@ export function script(page) {
 }
 
 /** Runs the script once; returns each step's label and longest interaction (0 when none reached 16 ms). */
-export async function runRound(page) {
+async function runRound(page) {
   const figures = [];
   for (const [label, act] of script(page)) {
     const since = await page.evaluate(() => performance.now());
@@ -99,7 +99,7 @@ export async function runRound(page) {
   return figures;
 }
 
-export async function openPage(browser, url, app) {
+async function openPage(browser, url, app) {
   const context = await newStandinContext(browser);
   await context.addInitScript((key) => localStorage.setItem(key, '2'), FIRST_RUN_KEY);
   await context.addInitScript(watchInteractions);
