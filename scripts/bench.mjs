@@ -16,6 +16,7 @@ import { measureCharts } from './bench/charts.mjs';
 import { measureTyping } from './bench/typing.mjs';
 import { measureLighthouse } from './bench/lighthouse.mjs';
 import { measureTaps } from './bench/taps.mjs';
+import { measureStartFetches } from './bench/startFetches.mjs';
 
 const OUT = 'dist-bench';
 const PORT = Number(process.env.BENCH_PORT ?? 4390);
@@ -29,6 +30,7 @@ const MEASUREMENTS = [
   measureFirstRender,
   measureLighthouse,
   measureHomeFeed,
+  measureStartFetches,
   ...(process.env.BENCH_ONLY === 'first-render'
     ? []
     : [

@@ -42,8 +42,8 @@ const cors = {
   'access-control-allow-methods': 'GET, POST, OPTIONS',
 };
 
-/** The back end's answers: the home data for its call, an empty success for every other. */
-async function answer(route) {
+/** The back end's answers: the home data for its call, an empty success for every other (the start check answers with it too). */
+export async function answer(route) {
   const req = route.request();
   if (req.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: cors });
   const url = new URL(req.url());

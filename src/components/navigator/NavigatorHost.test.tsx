@@ -43,6 +43,30 @@ describe('NavigatorHost', () => {
     expect(screen.queryByText('详情 42')).not.toBeInTheDocument();
   });
 
+  it.each([
+    ['a page pushed over it and popped', (n: Navigator) => n.pushNamed(testRoute('/detail'), { id: 7 }), (n: Navigator) => n.pop()],
+    [
+      'an overlay shown over it and closed',
+      (n: Navigator) => n.showOverlay('dialog', () => <p>提示</p>).result,
+      (n: Navigator) => n.pop(),
+    ],
+  ])('leaves the page beneath undrawn for %s', async (_, open, close) => {
+    const drawnBeneath = vi.fn();
+    function Beneath() {
+      drawnBeneath();
+      return <p>首页</p>;
+    }
+    const h = makeTestNavigator({ '/': Beneath, '/detail': Detail });
+    h.n.start('/');
+    render(<NavigatorHost navigator={h.n} />);
+    await screen.findByText('首页');
+    drawnBeneath.mockClear();
+    await act(async () => void open(h.n));
+    await act(async () => void (await close(h.n)));
+    await act(async () => void (await new Promise((r) => setTimeout(r, h.n.transitionMs + 50))));
+    expect(drawnBeneath).not.toHaveBeenCalled();
+  });
+
   it('marks only the top entry as reachable', async () => {
     const { n } = setup();
     await act(async () => void n.pushNamed(testRoute('/detail'), { id: 1 }));

@@ -1,4 +1,4 @@
-import { Component, lazy, Suspense, useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { Component, lazy, memo, Suspense, useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import { nav, RouteScope, type DrawnEntry, type Navigator } from '@/core/navigator';
 import { reportError } from '@/core/errors';
 import { platform } from '@/platform';
@@ -29,19 +29,39 @@ export function NavigatorHost({ navigator = nav }: { navigator?: Navigator }) {
   );
 }
 
-function EntryLayer({ drawn, covered, z, navigator }: { drawn: DrawnEntry; covered: boolean; z: number; navigator: Navigator }) {
+interface LayerProps {
+  drawn: DrawnEntry;
+  covered: boolean;
+  z: number;
+  navigator: Navigator;
+}
+
+/** Each change of the stack hands out new records: a layer whose own place did not change is left as it is. */
+const sameLayer = (a: LayerProps, b: LayerProps) =>
+  a.drawn.entry === b.drawn.entry &&
+  a.drawn.leaving === b.drawn.leaving &&
+  a.drawn.isTop === b.drawn.isTop &&
+  a.covered === b.covered &&
+  a.z === b.z &&
+  a.navigator === b.navigator;
+
+const EntryLayer = memo(function EntryLayer({ drawn, covered, z, navigator }: LayerProps) {
   const { entry, leaving, isTop } = drawn;
   const scope = useMemo(() => ({ info: entry, navigator }), [entry, navigator]);
   const page = entry.kind === 'page';
-  const content = (
-    <RouteScope.Provider value={scope}>
-      <EntryBoundary
-        redraw={() => navigator.restartData(entry.key)}
-        failed={page ? (retry, laterMs) => <FailedPage retry={retry} laterMs={laterMs} root={navigator.entries[0] === entry} /> : null}
-      >
-        <Suspense fallback={null}>{entry.component ? <entry.component /> : entry.render?.()}</Suspense>
-      </EntryBoundary>
-    </RouteScope.Provider>
+  // The same element while the entry is the same: a page covered or uncovered (a push or pop above it) is not drawn again.
+  const content = useMemo(
+    () => (
+      <RouteScope.Provider value={scope}>
+        <EntryBoundary
+          redraw={() => navigator.restartData(entry.key)}
+          failed={page ? (retry, laterMs) => <FailedPage retry={retry} laterMs={laterMs} root={navigator.entries[0] === entry} /> : null}
+        >
+          <Suspense fallback={null}>{entry.component ? <entry.component /> : entry.render?.()}</Suspense>
+        </EntryBoundary>
+      </RouteScope.Provider>
+    ),
+    [scope, navigator, entry, page],
   );
   const inert = !isTop;
   if (page) {
@@ -78,7 +98,7 @@ function EntryLayer({ drawn, covered, z, navigator }: { drawn: DrawnEntry; cover
       </Suspense>
     </div>
   );
-}
+}, sameLayer);
 
 /**
  * A page that could not be drawn (its code did not come, or it threw): the app bar with its back arrow and the

@@ -33,9 +33,24 @@ import MainPage, { EXIT_HINT } from './MainPage';
 
 // The shell's tests count the shell's own requests: the home tab's page (which
 // sends its own) stands in as an empty page with its title.
+// It also reports each draw of a part that moves only while its tab is shown.
+const homeShown = vi.hoisted(() => ({ draws: [] as boolean[] }));
 vi.mock('@/features/home/HomePage', async () => {
   const { TvkPage } = await import('@/components/page/TvkPage');
-  return { default: () => <TvkPage title="首页" back={false} /> };
+  const { useIsShown } = await import('@/components/tabShown');
+  function Motion() {
+    const shown = useIsShown();
+    homeShown.draws.push(shown);
+    return null;
+  }
+  return {
+    default: () => (
+      <>
+        <TvkPage title="首页" back={false} />
+        <Motion />
+      </>
+    ),
+  };
 });
 
 const stub = (text: string) =>
@@ -149,6 +164,19 @@ describe('tabs', () => {
     expect(tabReports()).toEqual(['start:myPage', 'end:home']);
     expect(rec.seen).toEqual(['my']);
     rec.stop();
+  });
+
+  it('stops the motion of the tab left behind after the frame that answers the tap, not in it', async () => {
+    open();
+    await waitFor(() => expect(homeShown.draws.at(-1)).toBe(true));
+    homeShown.draws.length = 0;
+    act(() => fireEvent.click(tab('myPage')));
+    expect(homeShown.draws).toEqual([]);
+    await afterPaint();
+    expect(new Set(homeShown.draws)).toEqual(new Set([false]));
+    await tapTab('home');
+    await afterPaint();
+    expect(homeShown.draws.at(-1)).toBe(true);
   });
 
   it('builds a tab page first shown after the frame that answers the tap', async () => {

@@ -48,6 +48,9 @@ export default function MainPage() {
   const [leaving, setLeaving] = useState<number | null>(null);
   // Taps may come faster than renders: the analytics of each compare with the one before.
   const currentRef = useRef(0);
+  // The tab whose motion (banners, scrolling notices) runs: set after the frame that answers the tap, so that frame
+  // draws only the bar and the slide, not the parts of the two tabs that start or stop moving.
+  const [moving, setMoving] = useState(0);
   const [built, setBuilt] = useState<readonly boolean[]>(() => TABS.map((_, i) => i === 0));
   const [badge, setBadge] = useState<string | null>(null);
   const lastBack = useRef(Number.NEGATIVE_INFINITY);
@@ -115,7 +118,10 @@ export default function MainPage() {
     }
     currentRef.current = i;
     // A tab's first page is built after the frame that answers the tap: the slide starts at once.
-    afterNextPaint(() => setBuilt((b) => (b[i] ? b : b.with(i, true))));
+    afterNextPaint(() => {
+      setBuilt((b) => (b[i] ? b : b.with(i, true)));
+      setMoving(currentRef.current);
+    });
     setCurrent(i);
   };
 
@@ -142,7 +148,7 @@ export default function MainPage() {
               aria-hidden={i !== current || undefined}
             >
               {built[i] && (
-                <TabShownContext value={i === current}>
+                <TabShownContext value={i === moving}>
                   <TabContent page={tab.page} />
                 </TabShownContext>
               )}
