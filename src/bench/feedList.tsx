@@ -5,6 +5,7 @@ import { Device, readViewContext } from '@/core/device';
 import { ListPage } from '@/features/feed/ListPage';
 import { PostCard, type PostActions } from '@/features/feed/PostCard';
 import type { Json } from '@/features/feed/feedRules';
+import { postOf, type Post } from '@/features/feed/feedRecords';
 import '@/components/theme.css';
 import '@/features/feed/feed.css';
 
@@ -22,8 +23,8 @@ function annex(i: number): Json[] {
   return Array.from({ length: n }, (_, k) => ({ type: 0, code_small: `feed/s${i}-${k}.png`, code_big: `feed/b${i}-${k}.png` }));
 }
 
-function post(i: number): Json {
-  return {
+function post(i: number): Post {
+  return postOf({
     did: 90000 + i,
     workerid: 3000 + (i % 13),
     workername: i % 9 === 0 ? '一个名字很长的工友' + String(i) : '工友' + String(i),
@@ -46,7 +47,7 @@ function post(i: number): Json {
             { workername: '王班长', content: '注意安全' },
           ]
         : [],
-  };
+  });
 }
 
 const stats = (window.__benchList = { pagesLoaded: 1, rows: PAGESIZE });
@@ -54,7 +55,7 @@ const noop = () => {};
 const actions: PostActions = { open: noop, author: noop, follow: noop, share: noop, like: noop, copy: noop };
 
 function Feed() {
-  const list = usePagedList<Json>({
+  const list = usePagedList<Post>({
     pagesize: PAGESIZE,
     // The next page arrives on a later task, as a reply from the network would.
     fetch: ({ page }) =>
@@ -74,7 +75,7 @@ function Feed() {
         <ListPage
           list={list}
           row={(p) => <PostCard post={p} actions={actions} variant="feed" />}
-          rowKey={(p, i) => `${String(p['did'])}-${i}`}
+          rowKey={(p, i) => `${p.did}-${i}`}
           onRefresh={async () => {}}
         />
       </div>

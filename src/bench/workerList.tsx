@@ -2,6 +2,7 @@
 import { createRoot } from 'react-dom/client';
 import { PagedListView, usePagedList } from '@/components/list';
 import { WorkerRow } from '@/features/market/WorkList';
+import { marketWorkerOf, type MarketWorker as Row } from '@/features/market/marketRecords';
 import '@/components/theme.css';
 import { benchSource } from './benchSource';
 
@@ -9,10 +10,8 @@ const TOTAL = 300;
 const PAGESIZE = 15;
 const TYPES = ['钢筋工', '木工', '混凝土工', '项目经理', '水暖工'];
 
-type Row = Record<string, unknown>;
-
 function row(i: number): Row {
-  return {
+  return marketWorkerOf({
     workerid: 20000 + i,
     workername: i % 9 === 0 ? `一个名字很长的师傅${i}` : `师傅${i}`,
     workerphoto: '',
@@ -24,7 +23,7 @@ function row(i: number): Row {
     servicecity: '西安市',
     servicezone: '雁塔区',
     did: i % 3 === 0 ? 0 : i,
-  };
+  });
 }
 
 const source = benchSource<Row>(TOTAL, PAGESIZE, row);
@@ -36,7 +35,7 @@ function Workers() {
       <div style={{ flex: 1, minHeight: 0 }}>
         <PagedListView
           list={list}
-          rowKey={(r) => String(r['workerid'])}
+          rowKey={(r) => String(r.workerid)}
           row={(r) => <WorkerRow row={r} onOpen={() => {}} />}
           defaultRowHeight={95}
         />

@@ -6,7 +6,7 @@ import { TvkPage } from '@/components/page/TvkPage';
 import { Device } from '@/core/device';
 import { DynamicDetailRefreshEvent, eventBus } from '@/core/events';
 import { ImageTool } from '@/core/image';
-import { fire, isMap, mapsAt, num, numAt, own, textAt } from '@/core/loose';
+import { fire, isMap, num, numAt } from '@/core/loose';
 import { useRouteArgs, areaPages } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { MPopups } from '@/core/popups';
@@ -19,7 +19,8 @@ import { settledStart } from '@/core/settledStart';
 import { useWriteGuard } from '@/core/writeGuard';
 import { copyPost, openAuthor, sharePost } from './cardActions';
 import { CircleImageShow, FeedImage } from './ContentViews';
-import { closingPost, countOr, type Json } from './feedRules';
+import { closingPost, countOr } from './feedRules';
+import { commentOf, postOf, threadPageOf, type FeedComment, type Post } from './feedRecords';
 import { FEED_ICONS } from './icons';
 import { useLongPress } from '@/core/useLongPress';
 import { useOnLeave } from './useOnLeave';
@@ -28,17 +29,16 @@ import './feed.css';
 const PAGE = 10;
 const NO_NAME = '未填写';
 
-function Row({ c, mine, onTap, onDelete }: { c: Json; mine: boolean; onTap: () => void; onDelete: () => void }) {
-  const head = textAt(c, 'headportrait');
-  const photo = head !== '' ? head : textAt(c, 'workerphoto');
-  const answered = (numAt(c, 'ruserid') ?? 0) !== 0;
+function Row({ c, mine, onTap, onDelete }: { c: FeedComment; mine: boolean; onTap: () => void; onDelete: () => void }) {
+  const photo = c.headportrait !== '' ? c.headportrait : c.workerphoto;
+  const answered = c.ruserid !== 0;
   return (
-    <div className="feed-comment" data-mid={textAt(c, 'mid')} onClick={onTap}>
+    <div className="feed-comment" data-mid={c.mid ?? ''} onClick={onTap}>
       <div
         className="feed-comment__avatar"
         onClick={(e) => {
           e.stopPropagation();
-          fire(() => User.viewWorkerInfo(numAt(c, 'userid') ?? 0));
+          fire(() => User.viewWorkerInfo(c.userid ?? 0));
         }}
       >
         {photo !== '' ? (
@@ -49,15 +49,13 @@ function Row({ c, mine, onTap, onDelete }: { c: Json; mine: boolean; onTap: () =
       </div>
       <div className="feed-comment__main">
         <div className="feed-comment__head">
-          <span>{textAt(c, 'sendname') || NO_NAME}</span>
-          <span className="feed-comment__time">
-            {(numAt(c, 'createtime') ?? 0) > 0 ? TimeTool.getTime(numAt(c, 'createtime') ?? 0) : ''}
-          </span>
+          <span>{c.sendname || NO_NAME}</span>
+          <span className="feed-comment__time">{c.createtime > 0 ? TimeTool.getTime(c.createtime) : ''}</span>
         </div>
         <div className="feed-comment__body">
           <p>
-            {answered && <span className="feed-comment__reply">{`回复 : ${textAt(c, 'huifuname') || NO_NAME}`}</span>}
-            {answered ? ` ${textAt(c, 'message')}` : textAt(c, 'message')}
+            {answered && <span className="feed-comment__reply">{`回复 : ${c.huifuname || NO_NAME}`}</span>}
+            {answered ? ` ${c.message}` : c.message}
           </p>
           {mine && (
             <button
@@ -78,7 +76,7 @@ function Row({ c, mine, onTap, onDelete }: { c: Json; mine: boolean; onTap: () =
 }
 
 interface DetailState {
-  post: Json | null;
+  post: Post | null;
   liked: boolean;
   likeCount: number;
   followed: boolean;
@@ -98,14 +96,15 @@ export default function DynamicDetail() {
   const [s, setS] = useState<DetailState>({ post: null, liked: false, likeCount: 0, followed: false, error: null });
   const latest = useLatest();
   const user = useRef<User | null>(null);
-  const thread = usePagedList<Json, ThreadCount>({
+  const thread = usePagedList<FeedComment, ThreadCount>({
     pagesize: PAGE,
     pageParam: 'currentpage',
     fetch: async (params) => {
       const r = await cmd.requestServerForFuture('comment', 'queryComments', { ...params, did: id, type: 5 });
       if (r?.code !== 1) return null;
       // A reply without a list ends the thread.
-      return { rows: mapsAt(r.data, 'commentlist'), meta: { count: numAt(r.data, 'count') ?? 0 } };
+      const { rows, count } = threadPageOf(r.data);
+      return { rows, meta: { count } };
     },
   });
   const { updateRows } = thread;
@@ -127,14 +126,8 @@ export default function DynamicDetail() {
       { workerid: user.current?.workerid, did: id },
       (r) => {
         if (r.code !== 1 || !isMap(r.data)) return;
-        const d = r.data;
-        patch({
-          error: null,
-          post: d,
-          liked: own(d, 'click') === true,
-          likeCount: numAt(d, 'clicknum') ?? 0,
-          followed: own(d, 'isattended') === true,
-        });
+        const d = postOf(r.data);
+        patch({ error: null, post: d, liked: d.click, likeCount: d.clicknum, followed: d.isattended });
       },
       {
         errorback: (e) => {
@@ -189,7 +182,7 @@ export default function DynamicDetail() {
       if (!(await User.isLogion())) {
         return areaPages().login();
       }
-      await cmd.requestServer('attend', 'AttentionUser', { workerid: user.current?.workerid, tworkerid: own(post, 'workerid') }, (r) => {
+      await cmd.requestServer('attend', 'AttentionUser', { workerid: user.current?.workerid, tworkerid: post.workerid }, (r) => {
         if (r.code === 1) patch({ followed: true });
       });
     });
@@ -202,7 +195,7 @@ export default function DynamicDetail() {
         cmd.requestServerUntilAnswered('comment', reply ? 'huifuComment' : 'addComment', params, (r) => {
           if (r.code !== 1 || !latest.open) return;
           (document.activeElement as HTMLElement | null)?.blur?.();
-          const added = isMap(r.data) ? [r.data] : [];
+          const added = isMap(r.data) ? [commentOf(r.data)] : [];
           updateRows((rows) => [...added, ...rows]);
           shiftCount(1);
           setMessage('');
@@ -219,7 +212,7 @@ export default function DynamicDetail() {
           cmd.requestServer('comment', 'deleteComments', { mid, userid: user.current?.workerid }, (r) => {
             // Only a comment the server removed leaves the thread.
             if (r.code !== 1 || !latest.open) return;
-            updateRows((rows) => rows.filter((c) => own(c, 'mid') !== mid));
+            updateRows((rows) => rows.filter((c) => c.mid !== mid));
             shiftCount(-1);
           }),
         ),
@@ -240,13 +233,11 @@ export default function DynamicDetail() {
           <div className="feed-detail__post">
             <div className="feed-card__author">
               <div className="feed-card__avatar feed-detail__avatar" onClick={() => openAuthor(post)}>
-                <FeedImage src={ImageTool.convertImageUrl(textAt(post, 'workerphoto'))} width="100%" height="100%" round avatar />
+                <FeedImage src={ImageTool.convertImageUrl(post.workerphoto)} width="100%" height="100%" round avatar />
               </div>
               <div className="feed-card__who">
-                <div className="feed-card__name">{textAt(post, 'workername')}</div>
-                <div className="feed-card__time">
-                  {(numAt(post, 'createtime') ?? 0) > 0 ? TimeTool.getTime(numAt(post, 'createtime') ?? 0) : ''}
-                </div>
+                <div className="feed-card__name">{post.workername}</div>
+                <div className="feed-card__time">{post.createtime > 0 ? TimeTool.getTime(post.createtime) : ''}</div>
               </div>
               <button
                 type="button"
@@ -257,14 +248,14 @@ export default function DynamicDetail() {
               </button>
             </div>
             <p className="feed-fold__text" {...press}>
-              <span className="feed-fold__topic">{`${textAt(post, 'topicname')} `}</span>
-              <span>{textAt(post, 'content')}</span>
+              <span className="feed-fold__topic">{`${post.topicname} `}</span>
+              <span>{post.content}</span>
             </p>
-            <div className="feed-card__views">{`${textAt(post, 'views') || '0'}浏览量`}</div>
-            <CircleImageShow annex={own(post, 'annex')} />
+            <div className="feed-card__views">{`${post.views || '0'}浏览量`}</div>
+            <CircleImageShow annex={post.annex} />
             <div className="feed-card__city">
               <img src={FEED_ICONS.area} alt="" />
-              <span>{textAt(post, 'city')}</span>
+              <span>{post.city}</span>
             </div>
             <div className="feed-card__bar">
               <button type="button" className="feed-card__action" onClick={() => sharePost(post, false)}>
@@ -289,13 +280,13 @@ export default function DynamicDetail() {
                 scrollParent={scroller}
                 refresh={false}
                 defaultRowHeight={80}
-                rowKey={(c) => textAt(c, 'mid')}
+                rowKey={(c) => c.mid ?? ''}
                 row={(c) => (
                   <Row
                     c={c}
-                    mine={me !== null && (numAt(c, 'userid') ?? 0) === me}
-                    onTap={() => actions.current.tapRow(numAt(c, 'mid') ?? 0)}
-                    onDelete={() => actions.current.remove(numAt(c, 'mid') ?? 0)}
+                    mine={me !== null && (c.userid ?? 0) === me}
+                    onTap={() => actions.current.tapRow(c.mid ?? 0)}
+                    onDelete={() => actions.current.remove(c.mid ?? 0)}
                   />
                 )}
               />

@@ -6,7 +6,7 @@ import { Device } from '@/core/device';
 import { CircleListRefresh, eventBus } from '@/core/events';
 import { ImageTool } from '@/core/image';
 import { LocationService } from '@/core/location';
-import { fire, isMap, maps, mapsAt, numAt, own, textAt } from '@/core/loose';
+import { fire, maps, numAt, own } from '@/core/loose';
 import { useRoute, useRouteArgs } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { PermissionUtls, type PermissionKind } from '@/core/permissions';
@@ -14,10 +14,12 @@ import { MPopups } from '@/core/popups';
 import { SinglePress } from '@/core/singlePress';
 import { MVeltraToast } from '@/core/toast';
 import { User } from '@/core/user/user';
+import { useWriteGuard } from '@/core/writeGuard';
 import { platform } from '@/platform';
 import { alertDialog } from '@/popups/appDialogs';
 import { FeedImage } from './ContentViews';
 import { mayPostIn, publishParams, type Json } from './feedRules';
+import { topicsOf, type Topic } from './feedRecords';
 import './feed.css';
 
 const PERMISSIONS: readonly PermissionKind[] = ['location', 'camera', 'microphone', 'storage'];
@@ -31,7 +33,7 @@ export default function DynamicIssue() {
     const name = own(args, 'topicname');
     return typeof name === 'string' ? name : null;
   });
-  const [topics] = useState<Json[] | null>(() => (Array.isArray(own(args, 'topicData')) ? mapsAt(args, 'topicData') : null));
+  const [topics] = useState<Topic[] | null>(() => topicsOf(own(args, 'topicData')));
   const [topic, setTopic] = useState<{ name: string | null; id: number | null }>(() => ({
     name: preset !== null && preset !== '' ? preset : null,
     id: own(args, 'topicid') === undefined ? null : (numAt(args, 'topicid') ?? 0),
@@ -43,7 +45,7 @@ export default function DynamicIssue() {
   const city = useRef('');
   const user = useRef<User | null>(null);
   const [cmd] = useState(() => new Commander());
-  const sending = useRef(false);
+  const writes = useWriteGuard();
 
   useEffect(() => {
     fire(async () => {
@@ -71,18 +73,18 @@ export default function DynamicIssue() {
     }
   };
 
-  const pick = (t: Json) => {
+  const pick = (t: Topic) => {
     if (!mayPostIn(t, user.current?.workerid ?? null)) {
       void alertDialog({ title: '温馨提示', content: '所选话题只能由官方人员发布哦!' });
       return;
     }
-    setTopic({ name: textAt(t, 'name'), id: numAt(t, 'tid') ?? 0 });
+    setTopic({ name: t.name, id: t.tid });
     setDrawer(false);
   };
 
   const onSave = () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
-    if (sending.current) return;
+    if (writes.isPending()) return;
     if (content === '') return new MVeltraToast().openCenterToast('请填写要发布的内容');
     const params = publishParams({
       workerid: user.current?.workerid ?? null,
@@ -93,21 +95,16 @@ export default function DynamicIssue() {
       images: images.current,
       videoId: videoId.current,
     });
-    sending.current = true;
-    fire(() =>
-      cmd
-        .requestServerUntilAnswered('circle', 'PublishDynamicVod', params, (r) => {
-          eventBus.fire(new CircleListRefresh());
-          if (r.code !== 1) return;
-          const fract = numAt(r.data, 'fract') ?? 0;
-          if (fract === 0) return route.close(true);
-          const reward = MPopups.show(false, 36, { content: '恭喜您通过发布动态获得', datas: fract });
-          // However the reward is closed, the post is out: the page closes with true.
-          void reward.result.then(() => route.close(true));
-        })
-        .finally(() => {
-          sending.current = false;
-        }),
+    writes.run(() =>
+      cmd.requestServerUntilAnswered('circle', 'PublishDynamicVod', params, (r) => {
+        eventBus.fire(new CircleListRefresh());
+        if (r.code !== 1) return;
+        const fract = numAt(r.data, 'fract') ?? 0;
+        if (fract === 0) return route.close(true);
+        const reward = MPopups.show(false, 36, { content: '恭喜您通过发布动态获得', datas: fract });
+        // However the reward is closed, the post is out: the page closes with true.
+        void reward.result.then(() => route.close(true));
+      }),
     );
   };
 
@@ -146,12 +143,12 @@ export default function DynamicIssue() {
         bodyStyle={{ width: Device.dpWidth * 0.8 }}
       >
         <div className="feed-drawer" role="list" aria-label="选择话题">
-          {(topics ?? []).filter(isMap).map((t, i) => (
+          {(topics ?? []).map((t, i) => (
             <button type="button" role="listitem" key={i} className="feed-drawer__row feed-drawer__row--issue" onClick={() => pick(t)}>
-              <FeedImage src={ImageTool.convertImageUrl(textAt(t, 'image'))} width={Device.dp(88)} height={Device.dp(88)} />
+              <FeedImage src={ImageTool.convertImageUrl(t.image)} width={Device.dp(88)} height={Device.dp(88)} />
               <span className="feed-drawer__texts">
-                <span>{textAt(t, 'name')}</span>
-                <span className="feed-drawer__desc">{textAt(t, 'discription')}</span>
+                <span>{t.name}</span>
+                <span className="feed-drawer__desc">{t.discription}</span>
               </span>
             </button>
           ))}

@@ -4,7 +4,7 @@ import { LOAD_END, PagedListView, usePagedList } from '@/components/list';
 import { TvkPage } from '@/components/page/TvkPage';
 import { DynamicNotiRefreshEvent, eventBus } from '@/core/events';
 import { ImageTool } from '@/core/image';
-import { fire, maps, numAt, own, textAt } from '@/core/loose';
+import { fire } from '@/core/loose';
 import { nav } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { quietFailure } from '@/core/quiet';
@@ -12,7 +12,8 @@ import { settings } from '@/core/settings';
 import { TimeTool } from '@/core/time/timeTool';
 import { User } from '@/core/user/user';
 import { FeedImage } from './ContentViews';
-import { notificationRow, type Json } from './feedRules';
+import { notificationRow } from './feedRules';
+import { noticesOf, type Notice } from './feedRecords';
 import { ListFooter } from './ListPage';
 import { useOnLeave } from './useOnLeave';
 import './feed.css';
@@ -20,18 +21,18 @@ import './feed.css';
 const PAGE = 15;
 type Kind = 'comment' | 'praise';
 
-function NoticeRow({ row, kind }: { row: Json; kind: Kind }) {
+function NoticeRow({ row, kind }: { row: Notice; kind: Kind }) {
   const v = notificationRow(row, kind, (n) => ImageTool.convertImageUrl(n), settings.fileBase);
-  const time = numAt(row, 'createtime') ?? 0;
+  const time = row.createtime;
   return (
     <button
       type="button"
       className="feed-notice"
       data-unseen={v.unseen}
-      onClick={() => void nav.pushNamed('/dynamicDetail', { id: numAt(row, 'did') ?? 0 })}
+      onClick={() => void nav.pushNamed('/dynamicDetail', { id: row.did })}
     >
       <span className="feed-notice__photo">
-        <FeedImage src={ImageTool.convertImageUrl(textAt(row, 'workerphoto'))} width="100%" height="100%" round avatar />
+        <FeedImage src={ImageTool.convertImageUrl(row.workerphoto)} width="100%" height="100%" round avatar />
         {v.unseen && <span className="feed-notice__dot" aria-label="未读" />}
       </span>
       <span className="feed-notice__texts">
@@ -57,7 +58,7 @@ function NoticeRow({ row, kind }: { row: Json; kind: Kind }) {
 function NoticeList({ kind }: { kind: Kind }) {
   const [cmd] = useState(() => new Commander());
   const user = useRef<User | null>(null);
-  const list = usePagedList<Json>({
+  const list = usePagedList<Notice>({
     pagesize: PAGE,
     fetch: async ({ page }) => {
       user.current ??= await User.getUserInfo();
@@ -68,9 +69,8 @@ function NoticeList({ kind }: { kind: Kind }) {
         { errorback: quietFailure('circle/GetNewMessage') },
       );
       if (r?.code !== 1) return null;
-      const half = own(r.data, kind);
       // A reply without its list ends the tab.
-      return maps(own(half, kind === 'comment' ? 'commentlist' : 'praiselist'));
+      return noticesOf(r.data, kind);
     },
   });
   const footer = <ListFooter isNoMore={list.loadState === LOAD_END} />;

@@ -5,7 +5,7 @@ import { AppBar } from '@/components/page/AppBar';
 import { fabRoom } from '@/components/page/fabRoom';
 import { Device } from '@/core/device';
 import { ImageTool } from '@/core/image';
-import { fire, numAt, own, textAt } from '@/core/loose';
+import { fire } from '@/core/loose';
 import { nav, useNavigator } from '@/core/navigator';
 import { settings } from '@/core/settings';
 import { User } from '@/core/user/user';
@@ -13,25 +13,26 @@ import { UserPermission } from '@/core/userPermission';
 import { copyPost, followAuthor, likePost, loginThen, openAuthor, openDetail, sharePost } from './cardActions';
 import { FeedImage } from './ContentViews';
 import { FeedController, type FeedView } from './feedController';
-import { bannerNeedsLogin, bannerUrl, topicTitle, type Json } from './feedRules';
+import { bannerNeedsLogin, bannerUrl, topicTitle } from './feedRules';
+import type { Banner as BannerRecord, Topic } from './feedRecords';
 import { FEED_ICONS } from './icons';
 import { ListPage } from './ListPage';
 import { PostCard, type PostActions } from './PostCard';
 import './feed.css';
 
 /** Opens the posts of one topic (its code comes with the tap). */
-export function openTopic(topic: Json): void {
+export function openTopic(topic: Topic): void {
   fire(async () => {
     const { openDynamicWithTopic } = await import('./DynamicWithTopic');
-    openDynamicWithTopic(topicTitle(own(topic, 'name')), numAt(topic, 'tid') ?? 0, 1);
+    openDynamicWithTopic(topicTitle(topic.name), topic.tid, 1);
   });
 }
 
 /** A banner's page: the login placeholders are filled only for a page of the app's own web base. */
-function openBanner(banner: Json): void {
+function openBanner(banner: BannerRecord): void {
   fire(async () => {
     if (!(await User.isLogion())) return nav.toNamed('/login');
-    const url = textAt(banner, 'url');
+    const url = banner.url;
     if (bannerNeedsLogin(url, settings.webBase)) {
       if (!(await UserPermission.userPermission(true, false, false))) return;
       const user = await User.getUserInfo();
@@ -41,7 +42,7 @@ function openBanner(banner: Json): void {
   });
 }
 
-function Banner({ banners }: { banners: Json[] }) {
+function Banner({ banners }: { banners: BannerRecord[] }) {
   const w = Device.dpWidth;
   const h = w / 3.4285714285714284;
   if (banners.length === 0) return <div className="feed-banner feed-banner--empty" style={{ height: h }} />;
@@ -50,7 +51,7 @@ function Banner({ banners }: { banners: Json[] }) {
       <Swiper autoplay autoplayInterval={3000} loop style={{ '--height': `${h}px` }} indicatorProps={{ className: 'feed-banner__dots' }}>
         {banners.map((b, i) => (
           <Swiper.Item key={i} onClick={() => openBanner(b)}>
-            <FeedImage src={ImageTool.convertImageUrl(textAt(b, 'image'))} width="100%" height={h} />
+            <FeedImage src={ImageTool.convertImageUrl(b.image)} width="100%" height={h} />
           </Swiper.Item>
         ))}
       </Swiper>
@@ -59,7 +60,7 @@ function Banner({ banners }: { banners: Json[] }) {
 }
 
 /** The topic grid: two columns, three rows shown; the sixth cell is always "更多". */
-export function DynamicGrid({ topics, callback }: { topics: Json[]; callback: () => void }) {
+export function DynamicGrid({ topics, callback }: { topics: Topic[]; callback: () => void }) {
   const w = Device.dpWidth;
   const cellH = w / 2 / 4.3125;
   return (
@@ -77,9 +78,9 @@ export function DynamicGrid({ topics, callback }: { topics: Json[]; callback: ()
             {more ? (
               <img src={FEED_ICONS.more} alt="" style={{ width: Device.dp(60), height: Device.dp(60) }} />
             ) : (
-              <FeedImage src={ImageTool.convertImageUrl(textAt(t, 'image'))} width={Device.dp(60)} height={Device.dp(60)} />
+              <FeedImage src={ImageTool.convertImageUrl(t.image)} width={Device.dp(60)} height={Device.dp(60)} />
             )}
-            <span>{more ? '更多' : textAt(t, 'name')}</span>
+            <span>{more ? '更多' : t.name}</span>
           </button>
         );
       })}
@@ -87,7 +88,7 @@ export function DynamicGrid({ topics, callback }: { topics: Json[]; callback: ()
   );
 }
 
-function TopicDrawer({ open, topics, onClose }: { open: boolean; topics: Json[]; onClose: () => void }) {
+function TopicDrawer({ open, topics, onClose }: { open: boolean; topics: Topic[]; onClose: () => void }) {
   return (
     <Popup visible={open} position="right" onMaskClick={onClose} bodyStyle={{ width: Device.dp(480) }}>
       <div className="feed-drawer" role="list" aria-label="话题">
@@ -105,8 +106,8 @@ function TopicDrawer({ open, topics, onClose }: { open: boolean; topics: Json[];
               })
             }
           >
-            <FeedImage src={ImageTool.convertImageUrl(textAt(t, 'image'))} width={Device.dp(60)} height={Device.dp(60)} />
-            <span>{textAt(t, 'name')}</span>
+            <FeedImage src={ImageTool.convertImageUrl(t.image)} width={Device.dp(60)} height={Device.dp(60)} />
+            <span>{t.name}</span>
           </button>
         ))}
       </div>
@@ -207,7 +208,7 @@ export function DynamicPage({ standAlone = false }: { standAlone?: boolean }) {
           list={posts}
           header={<FeedHeader view={view} openDrawer={() => setDrawer(true)} />}
           row={(post) => <PostCard post={post} actions={actions} variant="feed" />}
-          rowKey={(post, i) => `${textAt(post, 'did')}-${i}`}
+          rowKey={(post, i) => `${post.did ?? ''}-${i}`}
           onRefresh={feed.pull}
         />
       </div>

@@ -3,7 +3,7 @@ import { PullToRefresh } from 'antd-mobile';
 import { LOAD_END, PagedListView, usePagedList } from '@/components/list';
 import { TvkPage } from '@/components/page/TvkPage';
 import { DynamicDetailRefreshEvent, DynamicNextRefersh, eventBus, useEvent } from '@/core/events';
-import { fire, isMap, maps, numAt, own, textAt } from '@/core/loose';
+import { fire, isMap } from '@/core/loose';
 import { nav } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { quietFailure } from '@/core/quiet';
@@ -12,7 +12,8 @@ import { User } from '@/core/user/user';
 import { UserPermission } from '@/core/userPermission';
 import { copyPost, followAuthor, likePost, openAuthor, openDetail, sharePost } from './cardActions';
 import { PUBLISH_ROOM, PublishButton } from './DynamicPage';
-import { patchByDid, type Json } from './feedRules';
+import { patchByDid } from './feedRules';
+import { postOf, postsOf, topicsOf, type Post, type Topic } from './feedRecords';
 import { ListFooter, NO_DATA } from './ListPage';
 import { PostCard, type PostActions } from './PostCard';
 import { PostList } from './postList';
@@ -26,12 +27,12 @@ const PAGE_SIZE = 15;
 export function DynamicWithTopic({ title, topicId, type }: { title: string; topicId: number; type: number }) {
   const [cmd] = useState(() => new Commander());
   const user = useRef<User | null | undefined>(undefined);
-  const [topics, setTopics] = useState<Json[]>([]);
+  const [topics, setTopics] = useState<Topic[]>([]);
   // Follows a tapped record through the copies that replaced it.
-  const [aliases] = useState(() => new PostList());
-  const list = usePagedList<Json>({
+  const [aliases] = useState(() => new PostList<Post>());
+  const list = usePagedList<Post>({
     pagesize: PAGE_SIZE,
-    cursor: { param: 'minid', of: (post) => numAt(post, 'did') ?? 0 },
+    cursor: { param: 'minid', of: (post) => post.did ?? 0 },
     fetch: async ({ minid }) => {
       if (user.current === undefined) user.current = await User.getUserInfo();
       let r;
@@ -54,7 +55,7 @@ export function DynamicWithTopic({ title, topicId, type }: { title: string; topi
       }
       if (r?.code !== 1) return null;
       // A reply without a list ends it.
-      return maps(r.data);
+      return postsOf(r.data) ?? [];
     },
   });
   const { updateRows, reload } = list;
@@ -69,7 +70,7 @@ export function DynamicWithTopic({ title, topicId, type }: { title: string; topi
             'GetAllTopic',
             null,
             (r) => {
-              if (r.code === 1 && alive) setTopics(maps(r.data));
+              if (r.code === 1 && alive) setTopics(topicsOf(r.data) ?? []);
             },
             { errorback: quietFailure('circle/GetAllTopic') },
           ),
@@ -81,11 +82,13 @@ export function DynamicWithTopic({ title, topicId, type }: { title: string; topi
     [cmd],
   );
   useEvent(DynamicDetailRefreshEvent, (e) => {
-    if (isMap(e.data)) updateRows((rows) => patchByDid(rows, e.data as Json) ?? []);
+    if (!isMap(e.data)) return;
+    const data = postOf(e.data);
+    updateRows((rows) => patchByDid(rows, data) ?? []);
   });
 
   const [actions] = useState<PostActions>(() => {
-    const patch = (record: Json, change: (cur: Json) => Json): boolean => {
+    const patch = (record: Post, change: (cur: Post) => Post): boolean => {
       let found = false;
       updateRows((rows) => {
         const next = aliases.patched(rows, record, change);
@@ -94,13 +97,12 @@ export function DynamicWithTopic({ title, topicId, type }: { title: string; topi
       });
       return found;
     };
-    const remove = (post: Json) =>
+    const remove = (post: Post) =>
       fire(async () => {
-        const r = await cmd.requestServerForFuture('circle', 'DelDytnamic', { did: own(post, 'did'), workerid: user.current?.workerid });
+        const r = await cmd.requestServerForFuture('circle', 'DelDytnamic', { did: post.did, workerid: user.current?.workerid });
         if (r?.code !== 1) return;
         new MVeltraToast().openBottomToast('删除成功');
-        const did = own(post, 'did');
-        updateRows((rows) => rows.filter((p) => own(p, 'did') !== did));
+        updateRows((rows) => rows.filter((p) => p.did !== post.did));
       });
     return {
       open: openDetail,
@@ -149,7 +151,7 @@ export function DynamicWithTopic({ title, topicId, type }: { title: string; topi
           failed={waiting}
           footer={footer}
           defaultRowHeight={360}
-          rowKey={(post, i) => `${textAt(post, 'did')}-${i}`}
+          rowKey={(post, i) => `${post.did ?? ''}-${i}`}
           row={(post) => <PostCard post={post} actions={actions} variant="topic" />}
         />
       </PullToRefresh>

@@ -1,26 +1,26 @@
 import { memo } from 'react';
 import { Image } from 'antd-mobile';
 import { ImageTool } from '@/core/image';
-import { mapsAt, num, numAt, own, textAt } from '@/core/loose';
 import { TimeTool } from '@/core/time/timeTool';
 import { CircleImageShow, FeedImage, TextShowFold } from './ContentViews';
-import { cardName, commentPreview, countOr, type Json } from './feedRules';
+import { cardName, commentPreview, countOr } from './feedRules';
+import type { FeedComment, Post } from './feedRecords';
 import { useLongPress } from '@/core/useLongPress';
 import { FEED_ICONS } from './icons';
 
 export interface PostActions {
-  open(post: Json): void;
-  author(post: Json): void;
-  follow(post: Json): void;
-  share(post: Json): void;
-  like(post: Json): void;
-  copy(post: Json): void;
+  open(post: Post): void;
+  author(post: Post): void;
+  follow(post: Post): void;
+  share(post: Post): void;
+  like(post: Post): void;
+  copy(post: Post): void;
   /** The my-posts rows: "删除" in the follow button's place. */
-  remove?: (post: Json) => void;
+  remove?: (post: Post) => void;
 }
 
 /** The comment preview under a card: one line per comment and the "more" line. */
-export function CommentPreview({ comments, count }: { comments: readonly Json[]; count: number }) {
+export function CommentPreview({ comments, count }: { comments: readonly FeedComment[]; count: number }) {
   const lines = commentPreview(comments, count);
   if (lines.length === 0) return null;
   return (
@@ -34,8 +34,7 @@ export function CommentPreview({ comments, count }: { comments: readonly Json[];
   );
 }
 
-function timeText(v: unknown): string {
-  const n = num(v) ?? 0;
+function timeText(n: number): string {
   return n > 0 ? TimeTool.getTime(n) : '';
 }
 
@@ -45,22 +44,19 @@ export const PostCard = memo(function PostCard({
   actions,
   variant,
 }: {
-  post: Json;
+  post: Post;
   actions: PostActions;
   variant: 'feed' | 'topic';
 }) {
   const press = useLongPress(() => actions.copy(post));
-  const clicked = own(post, 'click') === true;
-  const followed = own(post, 'isattended') === true;
-  const comments = numAt(post, 'commentsnum') ?? 0;
-  const likes = numAt(post, 'clicknum') ?? 0;
+  const { click: clicked, isattended: followed, commentsnum: comments, clicknum: likes } = post;
   const stop = (f: () => void) => (e: { stopPropagation: () => void }) => {
     e.stopPropagation();
     f();
   };
   return (
-    <article className={`feed-card feed-card--${variant}`} data-did={textAt(post, 'did')} onClick={() => actions.open(post)}>
-      {variant === 'feed' && numAt(post, 'istop') === 1 && (
+    <article className={`feed-card feed-card--${variant}`} data-did={post.did ?? ''} onClick={() => actions.open(post)}>
+      {variant === 'feed' && post.istop === 1 && (
         <div className="feed-card__top">
           <img src={FEED_ICONS.istop} alt="" />
           <span>置顶</span>
@@ -68,13 +64,13 @@ export const PostCard = memo(function PostCard({
       )}
       <div className="feed-card__author">
         <div className="feed-card__avatar" onClick={stop(() => actions.author(post))}>
-          <FeedImage src={ImageTool.convertImageUrl(textAt(post, 'workerphoto'))} width="100%" height="100%" round avatar />
+          <FeedImage src={ImageTool.convertImageUrl(post.workerphoto)} width="100%" height="100%" round avatar />
         </div>
         <div className="feed-card__who">
           <div className={variant === 'feed' ? 'feed-card__name feed-card__name--line' : 'feed-card__name'}>
-            {cardName(textAt(post, 'workername'))}
+            {cardName(post.workername)}
           </div>
-          <div className="feed-card__time">{timeText(own(post, 'createtime'))}</div>
+          <div className="feed-card__time">{timeText(post.createtime)}</div>
         </div>
         {actions.remove ? (
           <button type="button" className="feed-card__delete" onClick={stop(() => actions.remove!(post))}>
@@ -91,13 +87,13 @@ export const PostCard = memo(function PostCard({
         )}
       </div>
       <div className="feed-card__text" {...press}>
-        <TextShowFold content={textAt(post, 'content')} topicName={textAt(post, 'topicname')} />
+        <TextShowFold content={post.content} topicName={post.topicname} />
       </div>
-      <div className="feed-card__views">{`${textAt(post, 'views') || '0'}浏览量`}</div>
-      <CircleImageShow annex={own(post, 'annex')} />
+      <div className="feed-card__views">{`${post.views || '0'}浏览量`}</div>
+      <CircleImageShow annex={post.annex} />
       <div className="feed-card__city">
         <img src={FEED_ICONS.area} alt="" />
-        <span>{textAt(post, 'city')}</span>
+        <span>{post.city}</span>
       </div>
       <div className="feed-card__bar">
         <button type="button" className="feed-card__action" onClick={stop(() => actions.share(post))}>
@@ -113,7 +109,7 @@ export const PostCard = memo(function PostCard({
           <span className={clicked ? 'feed-card__liked' : undefined}>{countOr(likes, '点赞')}</span>
         </button>
       </div>
-      {comments > 0 && <CommentPreview comments={mapsAt(post, 'comment')} count={comments} />}
+      {comments > 0 && <CommentPreview comments={post.comment} count={comments} />}
     </article>
   );
 });

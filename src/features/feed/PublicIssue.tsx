@@ -8,7 +8,7 @@ import { openCitySelector } from '@/components/pickers/CitySelector';
 import { AddressTool, type RegionRow } from '@/core/data/addressTool';
 import { InitSettings } from '@/core/data/initSettings';
 import { eventBus, PublicListRefresh } from '@/core/events';
-import { fire, maps, own, textAt } from '@/core/loose';
+import { fire, maps } from '@/core/loose';
 import { useRoute, useWillPop } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { PermissionUtls, type PermissionKind } from '@/core/permissions';
@@ -17,19 +17,21 @@ import { MVeltraToast } from '@/core/toast';
 import { useLatest } from '@/core/useLatest';
 import { User } from '@/core/user/user';
 import { settledStart } from '@/core/settledStart';
+import { useWriteGuard } from '@/core/writeGuard';
 import { platform } from '@/platform';
 import { exposureCheck, type Json } from './feedRules';
+import { exposureTagOf, type ExposureTag } from './feedRecords';
 import './feed.css';
 
 const PERMISSIONS: readonly PermissionKind[] = ['camera', 'storage'];
-const CUSTOM: Json = { id: -1, tagname: '自定义' };
+const CUSTOM: ExposureTag = { id: -1, tagname: '自定义' };
 
 /** The exposure form: the person, the place, a description, photos and one to three categories. */
 export default function PublicIssue() {
   const route = useRoute();
   const [cmd] = useState(() => new Commander());
-  const [tags, setTags] = useState<Json[] | null>(null);
-  const [selected, setSelected] = useState<Json[]>([]);
+  const [tags, setTags] = useState<ExposureTag[] | null>(null);
+  const [selected, setSelected] = useState<ExposureTag[]>([]);
   const [name, setName] = useState('');
   const [tel, setTel] = useState('');
   const [content, setContent] = useState('');
@@ -37,7 +39,7 @@ export default function PublicIssue() {
   const photos = useRef<string | null>(null);
   const regions = useRef<{ rows: RegionRow[]; provinces: RegionRow[] }>({ rows: [], provinces: [] });
   const user = useRef<User | null>(null);
-  const sending = useRef(false);
+  const writes = useWriteGuard();
   const leaving = useRef(false);
   const latest = useLatest();
 
@@ -51,7 +53,7 @@ export default function PublicIssue() {
         user.current = await User.getUserInfo();
         const rows = (await InitSettings.getAddress()) ?? [];
         await cmd.requestServer('other', 'GetExposureTags', null, (r) => {
-          if (r.code === 1 && latest.open) setTags([...maps(r.data), CUSTOM]);
+          if (r.code === 1 && latest.open) setTags([...maps(r.data).map(exposureTagOf), CUSTOM]);
         });
         regions.current = { rows, provinces: AddressTool.addressSelector(rows) };
       });
@@ -64,14 +66,14 @@ export default function PublicIssue() {
     return false;
   });
 
-  const tap = (t: Json) => {
+  const tap = (t: ExposureTag) => {
     if (selected.includes(t)) return setSelected(selected.filter((x) => x !== t));
     if (selected.length >= 3) return new MVeltraToast().openBottomToast('最多可选3个');
-    if (own(t, 'id') === -1) {
+    if (t.id === -1) {
       MPopups.show(true, 11, {
         custType: 2,
         workTypeItemFunction: (typed: string) => {
-          const mine: Json = { id: -1, tagname: typed };
+          const mine: ExposureTag = { id: -1, tagname: typed };
           setTags((list) => (list ? [...list.slice(0, -1), mine] : list));
           setSelected((s) => [...s, mine]);
         },
@@ -85,28 +87,23 @@ export default function PublicIssue() {
     (document.activeElement as HTMLElement | null)?.blur?.();
     const failed = exposureCheck({ name, tel, content, scene, tags: selected.length });
     if (failed !== null) return new MVeltraToast().openCenterToast(failed);
-    if (sending.current) return;
+    if (writes.isPending()) return;
     const params: Json = { workerid: user.current?.workerid, content, exposedname: name, exposedtel: tel };
     if (photos.current !== null) params['photos'] = photos.current;
     params['scene'] = scene;
-    params['tags'] = selected.map((t) => textAt(t, 'tagname')).join(',');
-    sending.current = true;
-    fire(() =>
-      cmd
-        .requestServerUntilAnswered('other', 'Exposure', params, (r, reply) => {
-          eventBus.fire(new PublicListRefresh());
-          // A refused report keeps the form, with the server's words.
-          if (r.code !== 1) {
-            if (!reply.serverSpoke && r.msg) new MVeltraToast().openCenterToast(r.msg);
-            return;
-          }
-          if (r.msg) new MVeltraToast().openCenterToast(r.msg);
-          leaving.current = true;
-          route.close();
-        })
-        .finally(() => {
-          sending.current = false;
-        }),
+    params['tags'] = selected.map((t) => t.tagname).join(',');
+    writes.run(() =>
+      cmd.requestServerUntilAnswered('other', 'Exposure', params, (r, reply) => {
+        eventBus.fire(new PublicListRefresh());
+        // A refused report keeps the form, with the server's words.
+        if (r.code !== 1) {
+          if (!reply.serverSpoke && r.msg) new MVeltraToast().openCenterToast(r.msg);
+          return;
+        }
+        if (r.msg) new MVeltraToast().openCenterToast(r.msg);
+        leaving.current = true;
+        route.close();
+      }),
     );
   };
 
@@ -134,7 +131,7 @@ export default function PublicIssue() {
                 addDatas: regions.current.rows,
                 addProvinces: regions.current.provinces,
                 showDistrict: true,
-                callBack: (p, c, d) => setScene(`${textAt(p, 'name')}${textAt(c, 'name')}${textAt(d, 'name')}`),
+                callBack: (p, c, d) => setScene(`${p.name}${c.name}${d?.name ?? ''}`),
               })
             }
           />
@@ -161,7 +158,7 @@ export default function PublicIssue() {
           <div className="feed-public-issue__tags">
             {tags.map((t, i) => (
               <button type="button" key={i} className="feed-public-issue__tag" aria-pressed={selected.includes(t)} onClick={() => tap(t)}>
-                {textAt(t, 'tagname')}
+                {t.tagname}
               </button>
             ))}
           </div>

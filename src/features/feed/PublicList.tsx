@@ -5,34 +5,34 @@ import { TvkPage } from '@/components/page/TvkPage';
 import { Device } from '@/core/device';
 import { PublicListRefresh, useEvent } from '@/core/events';
 import { ImageTool } from '@/core/image';
-import { maps, mapsAt, numAt, own, textAt } from '@/core/loose';
+import { maps } from '@/core/loose';
 import { nav } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { quietFailure } from '@/core/quiet';
 import { TimeTool } from '@/core/time/timeTool';
 import { TextShowFold } from './ContentViews';
-import { exposedName, exposurePhotos, type Json } from './feedRules';
+import { exposedName, exposurePhotos } from './feedRules';
+import { exposureOf, type Exposure } from './feedRecords';
 import { FEED_ICONS } from './icons';
 import './feed.css';
 
 const PAGE = 10;
 
-function ExposureRow({ row }: { row: Json }) {
-  const photos = exposurePhotos(own(row, 'photos'), (p) => ImageTool.convertImageUrl(p));
+function ExposureRow({ row }: { row: Exposure }) {
+  const photos = exposurePhotos(row.photos, (p) => ImageTool.convertImageUrl(p));
   const viewer = photos.viewer.map((url) => ({ url, file: null }));
   const w = (Device.dpWidth - 2 * Device.dp(30) - 2 * Device.dp(16)) / 3;
-  const result = textAt(row, 'result');
-  const time = numAt(row, 'createtime') ?? 0;
+  const { result, createtime: time } = row;
   return (
-    <div className="feed-exposure" data-id={textAt(row, 'id')}>
+    <div className="feed-exposure" data-id={row.id ?? ''}>
       <div className="feed-exposure__head">
         <span>
-          <span className="feed-exposure__name">{exposedName(textAt(row, 'exposedname'))}</span>
-          <span className="feed-exposure__tel">{textAt(row, 'exposedtel')}</span>
+          <span className="feed-exposure__name">{exposedName(row.exposedname)}</span>
+          <span className="feed-exposure__tel">{row.exposedtel}</span>
         </span>
-        <span className="feed-exposure__scene">{textAt(row, 'scene')}</span>
+        <span className="feed-exposure__scene">{row.scene}</span>
       </div>
-      <TextShowFold content={textAt(row, 'content')} topicName="" />
+      <TextShowFold content={row.content} topicName="" />
       <div className="feed-exposure__photos" style={{ gap: Device.dp(16) }}>
         {photos.thumbs.map((t) => (
           <button
@@ -48,13 +48,11 @@ function ExposureRow({ row }: { row: Json }) {
       </div>
       <div className="feed-exposure__foot">
         <span className="feed-exposure__tags">
-          {mapsAt(row, 'tags')
-            .filter((t) => Object.keys(t).length > 0)
-            .map((t, i) => (
-              <span key={i} className="feed-exposure__tag">
-                {textAt(t, 'tagname')}
-              </span>
-            ))}
+          {row.tags.map((t, i) => (
+            <span key={i} className="feed-exposure__tag">
+              {t.tagname}
+            </span>
+          ))}
         </span>
         <span className="feed-exposure__time">{time > 0 ? TimeTool.formatChatTime(time, 6) : ''}</span>
       </div>
@@ -72,15 +70,15 @@ function ExposureRow({ row }: { row: Json }) {
 export default function PublicList() {
   const [cmd] = useState(() => new Commander());
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  const list = usePagedList<Json>({
+  const list = usePagedList<Exposure>({
     pagesize: PAGE,
-    cursor: { param: 'minid', of: (row) => numAt(row, 'id') ?? 0 },
+    cursor: { param: 'minid', of: (row) => row.id ?? 0 },
     fetch: async (params, first) => {
       const r = await cmd.requestServerForFuture('other', 'GetExposureList', params, { errorback: quietFailure('other/GetExposureList') });
       if (r?.code !== 1) return null;
       // A first page without data leaves the board on its loading text; a later one ends the list.
       if (!Array.isArray(r.data)) return first ? null : [];
-      return maps(r.data);
+      return maps(r.data).map(exposureOf);
     },
   });
   useEvent(PublicListRefresh, () => void list.reload());
@@ -106,7 +104,7 @@ export default function PublicList() {
               placeholder={waiting}
               failed={waiting}
               defaultRowHeight={260}
-              rowKey={(r, i) => `${textAt(r, 'id')}-${i}`}
+              rowKey={(r, i) => `${r.id ?? ''}-${i}`}
               row={(r) => <ExposureRow row={r} />}
             />
           )}

@@ -4,7 +4,7 @@ import { Loadding } from '@/components/listStates/ListStates';
 import { TvkPage } from '@/components/page/TvkPage';
 import { Device } from '@/core/device';
 import { eventBus, SignSuccessRefresh } from '@/core/events';
-import { fire, numAt, own, textAt } from '@/core/loose';
+import { fire } from '@/core/loose';
 import { nav } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { MPopups } from '@/core/popups';
@@ -18,6 +18,7 @@ import { UserProfile } from '@/core/user/profiles';
 import { User } from '@/core/user/user';
 import { useWriteGuard } from '@/core/writeGuard';
 import { chinaDay, signMarks, type DayKey } from './feedRules';
+import { signedOf, signInfoOf } from './feedRecords';
 import { FEED_ICONS } from './icons';
 import './feed.css';
 
@@ -50,10 +51,11 @@ export default function SignInMark() {
       if (r.code !== 1 || !latest.open) return;
       const data = r.data;
       // The marks are replaced only by a load that came back.
-      const marks = signMarks(own(data, 'signtime'));
+      const info = signInfoOf(data);
+      const marks = signMarks(info.signtime);
       fire(async () => {
         await UserProfile.updateUserProfile({ userSignInfoCacheKey: JSON.stringify(data) });
-        if (latest.open) setS({ points: numAt(data, 'fract') ?? 0, signed: own(data, 'issign') === true, marks });
+        if (latest.open) setS({ points: info.fract, signed: info.issign, marks });
       });
     });
   };
@@ -72,11 +74,12 @@ export default function SignInMark() {
     writes.run(() =>
       cmd.requestServerUntilAnswered('my', 'Sign', { workerid: user.current?.workerid }, (r) => {
         if (r.code !== 1 || !latest.open) return;
-        setS((x) => (x ? { ...x, points: numAt(r.data, 'val') ?? 0, signed: true } : x));
+        const done = signedOf(r.data);
+        setS((x) => (x ? { ...x, points: done.val, signed: true } : x));
         SigninTool.signinSaveCache();
         eventBus.fire(new SignSuccessRefresh());
         // A tap on the popup closes it, a tap beside it does not.
-        MPopups.show(true, 26, { content: textAt(r.data, 'currentstr') });
+        MPopups.show(true, 26, { content: done.currentstr });
         fire(getData);
       }),
     );

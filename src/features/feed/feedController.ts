@@ -11,25 +11,24 @@ import {
   eventBus,
 } from '@/core/events';
 import { Credit } from '@/core/gates';
-import { fire, isMap, maps, numAt, own } from '@/core/loose';
+import { fire, isMap, own } from '@/core/loose';
 import { Commander } from '@/core/net/cmd';
 import { quietFailure } from '@/core/quiet';
 import { MVeltraToast } from '@/core/toast';
 import { User } from '@/core/user/user';
 import { patchByDid, type Json } from './feedRules';
+import { bannersOf, hasNewNotice, postOf, postsOf, topicsOf, type Banner, type Post, type Topic } from './feedRecords';
 import { PostList } from './postList';
 
 export const PAGE_SIZE = 15;
 
 export interface FeedView {
-  banners: Json[] | null;
-  topics: Json[] | null;
+  banners: Banner[] | null;
+  topics: Topic[] | null;
   hasNew: boolean;
   /** The page held a user at its last load: the notification entry shows its icon. */
   hasUser: boolean;
 }
-
-const listOrNull = (v: unknown): Json[] | null => (Array.isArray(v) ? maps(v) : null);
 
 /**
  * The feed tab's data: the cached first page at once, then banner, notification mark, topics and the first page
@@ -39,11 +38,11 @@ const listOrNull = (v: unknown): Json[] | null => (Array.isArray(v) ? maps(v) : 
 export class FeedController {
   private view: FeedView = { banners: null, topics: null, hasNew: false, hasUser: false };
   /** Follows a tapped record through the copies that replaced it. */
-  private readonly list = new PostList();
+  private readonly list = new PostList<Post>();
   /** The posts: page 1 replaces (an older reply never lands over a newer one), later pages append. */
-  readonly posts = new PagedLoader<Json>({
+  readonly posts = new PagedLoader<Post>({
     pagesize: PAGE_SIZE,
-    cursor: { param: 'minid', of: (post) => numAt(post, 'did') ?? 0 },
+    cursor: { param: 'minid', of: (post) => post.did ?? 0 },
     fetch: (params) => this.fetchPosts(params),
   });
   private readonly listeners = new Set<() => void>();
@@ -65,8 +64,10 @@ export class FeedController {
       eventBus.on(DynamicPageEnter).listen(() => fire(() => this.enter())),
       eventBus.on(DynamicNotiRefreshEvent).listen(() => this.set({ hasNew: false })),
       eventBus.on(DynamicDetailRefreshEvent).listen((e) => {
-        const data = e.data;
-        if (isMap(data)) this.posts.updateRows((rows) => patchByDid(rows, data) ?? []);
+        if (isMap(e.data)) {
+          const data = postOf(e.data);
+          this.posts.updateRows((rows) => patchByDid(rows, data) ?? []);
+        }
       }),
     );
     if (this.starting) return;
@@ -102,10 +103,10 @@ export class FeedController {
   private async init(): Promise<void> {
     const cached = await InitSettings.getDynamicData();
     if (isMap(cached) && !this.disposed) {
-      const posts = listOrNull(own(cached, 'listData'));
+      const posts = postsOf(own(cached, 'listData'));
       // Shown until the server's first page lands; no next page is asked for before it.
       if (posts) this.posts.updateRows(() => posts);
-      this.set({ banners: listOrNull(own(cached, 'bannerData')), topics: listOrNull(own(cached, 'topicData')) });
+      this.set({ banners: bannersOf(own(cached, 'bannerData')), topics: topicsOf(own(cached, 'topicData')) });
     }
     await this.getPageData();
   }
@@ -141,7 +142,7 @@ export class FeedController {
     const r = await this.cmd.requestServerForFuture('circle', 'GetDytnamicPic', null, {
       errorback: (e) => new MVeltraToast().openCenterToast(`网络请求出错，请稍后重试(错误:${String(e.type ?? '')})`),
     });
-    if (r?.code === 1) this.set({ banners: listOrNull(r.data) });
+    if (r?.code === 1) this.set({ banners: bannersOf(r.data) });
   }
 
   private async getNotifyData(): Promise<void> {
@@ -156,18 +157,18 @@ export class FeedController {
       { errorback: quietFailure('circle/GetNewMessage') },
     );
     if (r?.code !== 1) return;
-    this.set({ hasNew: (numAt(own(r.data, 'comment'), 'count') ?? 0) > 0 || (numAt(own(r.data, 'praise'), 'count') ?? 0) > 0 });
+    this.set({ hasNew: hasNewNotice(r.data) });
   }
 
   private async getTopicData(): Promise<void> {
     const r = await this.cmd.requestServerForFuture('circle', 'GetAllTopic', null, { errorback: quietFailure('circle/GetAllTopic') });
-    if (r?.code === 1) this.set({ topics: listOrNull(r.data) });
+    if (r?.code === 1) this.set({ topics: topicsOf(r.data) });
   }
 
-  private async fetchPosts(params: Json): Promise<Json[] | null> {
+  private async fetchPosts(params: Json): Promise<Post[] | null> {
     if (this.user) params = { ...params, workerid: this.user.workerid };
     const r = await this.cmd.requestServerForFuture('circle', 'GetMyCicle', params, { errorback: quietFailure('circle/GetMyCicle') });
-    return r?.code === 1 ? (listOrNull(r.data) ?? []) : null;
+    return r?.code === 1 ? (postsOf(r.data) ?? []) : null;
   }
 
   pull = async (): Promise<void> => {
@@ -175,7 +176,7 @@ export class FeedController {
     await this.posts.reload();
   };
 
-  patch = (record: Json, change: (cur: Json) => Json): boolean => {
+  patch = (record: Post, change: (cur: Post) => Post): boolean => {
     if (this.disposed) return false;
     const next = this.list.patched(this.posts.snapshot.rows, record, change);
     if (next === null) return false;

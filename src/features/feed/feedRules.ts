@@ -107,23 +107,26 @@ function sameWebOrigin(url: string, webBase: string): boolean {
 
 export const DETAIL_KEYS = ['click', 'clicknum', 'isattended', 'commentsnum', 'comment'] as const;
 
-/** The posts with the detail page's state copied into every post of the same "did"; null stays null. */
-export function patchByDid(posts: readonly Json[] | null, data: Json): Json[] | null {
+/**
+ * The posts with the detail page's state copied into every post of the same "did"; null stays null. `data` is a
+ * record of the posts' own shape.
+ */
+export function patchByDid<T extends Json>(posts: readonly T[] | null, data: Json): T[] | null {
   if (posts === null) return null;
   const did = own(data, 'did');
   return posts.map((p) => {
     if (own(p, 'did') !== did) return p;
-    const next = { ...p };
+    const next: Json = { ...p };
     for (const k of DETAIL_KEYS) next[k] = own(data, k);
-    return next;
+    return next as T;
   });
 }
 
 /** The post record the detail page reports when it closes. */
-export function closingPost(
-  post: Json,
+export function closingPost<T extends Json>(
+  post: T,
   s: { liked: boolean; likeCount: number; followed: boolean; commentCount: number; comments: readonly Json[] | null },
-): Json {
+): T {
   const list = s.comments ?? [];
   return {
     ...post,
@@ -132,7 +135,7 @@ export function closingPost(
     isattended: s.followed,
     commentsnum: s.commentCount,
     comment: s.commentCount > 3 ? list.slice(0, 3) : [...list],
-  };
+  } as T;
 }
 
 /** The topic's name without its "#" marks: the topic page's title. */

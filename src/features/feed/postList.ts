@@ -1,10 +1,8 @@
-import type { Json } from './feedRules';
-
 /**
  * The posts of a feed list and the records that replaced them: a like or follow reply finds the record that was
  * tapped even after an earlier reply replaced it, and finds nothing once a reload dropped it.
  */
-export class PostList {
+export class PostList<Json extends object> {
   private aliases = new WeakMap<Json, Json>();
   constructor(public posts: Json[] | null = null) {}
 

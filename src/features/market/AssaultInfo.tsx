@@ -3,7 +3,7 @@ import { TelAnimation } from '@/components/callButton/TelAnimation';
 import { useTelAnimationController } from '@/components/callButton/useTelAnimationController';
 import { EmptyWidget } from '@/components/listStates/ListStates';
 import { TvkPage } from '@/components/page/TvkPage';
-import { own, textAt, wholeAt } from '@/core/loose';
+import { own, wholeAt } from '@/core/loose';
 import { CallTel } from '@/core/callTel';
 import { useRouteArgs } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
@@ -19,10 +19,9 @@ import { useWriteGuard } from '@/core/writeGuard';
 import { InterFace, TipsWidget, TopPopupMenu } from '@/components/share/index';
 import { openChatWith } from './marketParts';
 import { rushCodes, rushType, rushValues } from './marketRules';
+import { rushJobOf, type RushJob } from './marketRecords';
 import { SELF_CALL, SELF_CHAT } from './WorkInfo';
 import './market.css';
-
-type Json = Record<string, unknown>;
 
 /** One rush job and the ways to contact its publisher. */
 export default function AssaultInfo() {
@@ -33,7 +32,7 @@ export default function AssaultInfo() {
   const codes = rushCodes(jobType);
   const [commander] = useState(() => new Commander());
   const latest = useLatest();
-  const [record, setRecord] = useState<Json | null>(null);
+  const [record, setRecord] = useState<RushJob | null>(null);
   const [collect, setCollect] = useState(false);
   const controller = useTelAnimationController();
   const writes = useWriteGuard();
@@ -46,17 +45,17 @@ export default function AssaultInfo() {
       { errorback: quietFailure('huntingjob4/GetTempRecruitInfo') },
     );
     if (r?.code !== 1 || typeof r.data !== 'object' || r.data === null || !latest.open) return;
-    const data = r.data as Json;
+    const data = rushJobOf(r.data);
     setRecord(data);
-    setCollect(own(data, 'collect') === true);
+    setCollect(data.collect);
   }, [commander, jobId, jobType, latest]);
 
   useEffect(() => settledStart(() => void load()), [load]);
 
   if (!record) return <EmptyWidget title="突击详情" />;
 
-  const publisher = wholeAt(record, 'id') ?? 0;
-  const ended = (wholeAt(record, 'isguoqi') ?? 0) !== 0;
+  const publisher = record.id;
+  const ended = record.isguoqi !== 0;
   const values = rushValues(record);
   // The user is read at each tap, so a login made on the way counts.
   const me = async () => (await User.getUserInfo())?.workerid ?? null;
@@ -72,7 +71,7 @@ export default function AssaultInfo() {
         { workerid: my, tworkerid: publisher },
         { errorback: quietFailure('attend/AttentionUser') },
       );
-      await openChatWith(publisher, textAt(record, 'workername'));
+      await openChatWith(publisher, record.workername);
     }, 'chat');
 
   // This button does not refuse one's own job.
@@ -92,12 +91,12 @@ export default function AssaultInfo() {
     }, 'call');
 
   const rows: Array<[string, string]> = [
-    ['工种', textAt(record, 'worktypename')],
-    ['所需人数', `${textAt(record, 'membernum')}人`],
+    ['工种', record.worktypename],
+    ['所需人数', `${record.membernum}人`],
     ['工价', values.price],
     ['结算方式', values.settlement],
-    ['突击地点', textAt(record, 'address')],
-    ['突击时间', TimeTool.formatChatTime(wholeAt(record, 'createtime') ?? 0, 3)],
+    ['突击地点', record.address],
+    ['突击时间', TimeTool.formatChatTime(record.createtime, 3)],
   ];
 
   return (

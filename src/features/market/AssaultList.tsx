@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { PagedListView, usePagedList } from '@/components/list';
 import { TvkPage } from '@/components/page/TvkPage';
-import { maps, own, textAt, wholeAt } from '@/core/loose';
+import { maps, wholeAt } from '@/core/loose';
 import { nav, useRouteArgs } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { quietFailure } from '@/core/quiet';
@@ -9,25 +9,24 @@ import { User } from '@/core/user/user';
 import { UserPermission } from '@/core/userPermission';
 import { Avatar, NameBadges } from './marketParts';
 import { FIRST_RUSH_CURSOR, rushCursorOf, rushCursorParams } from './marketRules';
+import { rushRowOf, type RushRow as Row } from './marketRecords';
 import './market.css';
-
-type Row = Record<string, unknown>;
 
 function WorkerRow({ row }: { row: Row }) {
   const open = () =>
     void UserPermission.userPermission(true, false, false).then((ok) => {
-      if (ok) void nav.pushNamed('/workInfo', { id: wholeAt(row, 'workerid'), usertype: 1 });
+      if (ok) void nav.pushNamed('/workInfo', { id: row.workerid, usertype: 1 });
     });
   return (
     <button type="button" className="tvk-market-row" onClick={open} data-rush-row="">
-      <Avatar path={own(row, 'workerphoto')} />
+      <Avatar path={row.workerphoto} />
       <span className="tvk-market-row__body">
         <span className="tvk-market-row__line">
-          <span className="tvk-market-row__name">{textAt(row, 'workername')}</span>
-          <NameBadges vtype={own(row, 'vtype')} ifquoter={own(row, 'ifquoter')} />
+          <span className="tvk-market-row__name">{row.workername}</span>
+          <NameBadges vtype={row.vtype} ifquoter={row.ifquoter} />
         </span>
-        <span className="tvk-market-row__sub">擅长技能 : {textAt(row, 'worktypename')}</span>
-        <span className="tvk-market-row__sub">工作地点 : {textAt(row, 'address')}</span>
+        <span className="tvk-market-row__sub">擅长技能 : {row.worktypename}</span>
+        <span className="tvk-market-row__sub">工作地点 : {row.address}</span>
       </span>
     </button>
   );
@@ -36,17 +35,17 @@ function WorkerRow({ row }: { row: Row }) {
 function JobRow({ row }: { row: Row }) {
   const open = () =>
     void User.isLogion().then((ok) =>
-      ok ? nav.pushNamed('/assaultInfo', { id: wholeAt(row, 'id'), type: String(wholeAt(row, 'type') ?? 0) }) : nav.pushNamed('/login'),
+      ok ? nav.pushNamed('/assaultInfo', { id: row.id, type: String(row.type ?? 0) }) : nav.pushNamed('/login'),
     );
   return (
     <button type="button" className="tvk-market-row" onClick={open} data-rush-row="">
-      <Avatar path={own(row, 'workerphoto')} />
+      <Avatar path={row.workerphoto} />
       <span className="tvk-market-row__body">
-        <span className="tvk-market-row__name">{textAt(row, 'worktypename')}</span>
-        <span className="tvk-market-row__sub">工作地址: {textAt(row, 'address')}</span>
-        <span className="tvk-market-row__sub">招聘人数: {textAt(row, 'membernum')}人</span>
+        <span className="tvk-market-row__name">{row.worktypename}</span>
+        <span className="tvk-market-row__sub">工作地址: {row.address}</span>
+        <span className="tvk-market-row__sub">招聘人数: {row.membernum}人</span>
       </span>
-      <span className="tvk-market-row__price">{textAt(row, 'price')}</span>
+      <span className="tvk-market-row__price">{row.price}</span>
     </button>
   );
 }
@@ -70,7 +69,7 @@ export default function AssaultList() {
         { errorback: quietFailure(`${module}/${action}`) },
       );
       // No data is an empty page: the list ends there.
-      return r?.code === 1 ? maps(r.data) : null;
+      return r?.code === 1 ? maps(r.data).map(rushRowOf) : null;
     },
   });
   return (

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { TvkPage } from '@/components/page/TvkPage';
-import { fire, own, wholeAt } from '@/core/loose';
+import { fire } from '@/core/loose';
 import { AddressTool, type RegionRow } from '@/core/data/addressTool';
 import { InitSettings } from '@/core/data/initSettings';
 import { WorkOfType, type WorkTypeGroup, type WorkTypeRow } from '@/core/data/workOfType';
@@ -12,6 +12,7 @@ import { showNetError } from '@/core/user/serverOps';
 import { useLatest } from '@/core/useLatest';
 import { pushSuccess } from '@/features/market/success/SuccessFraction';
 import { hubAction, withBlankEntry, type HubEntry } from './marketRules';
+import { rewardOf } from './marketRecords';
 import './market.css';
 
 const ENTRIES: Array<{ entry: HubEntry; label: string; mark: string }> = [
@@ -79,14 +80,7 @@ export default function ReleaseAll() {
       (r) => {
         if (r.code !== 1) return;
         handle.close();
-        const reply = (r.data ?? {}) as Record<string, unknown>;
-        pushSuccess({
-          content: '恭喜您通过发布求职信息获得',
-          type: 0,
-          rows: own(reply, 'rows'),
-          fract: wholeAt(reply, 'fract') ?? 0,
-          title: '发布',
-        });
+        pushSuccess({ content: '恭喜您通过发布求职信息获得', type: 0, ...rewardOf(r.data), title: '发布' });
       },
       { errorback: showNetError },
     );

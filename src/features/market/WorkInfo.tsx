@@ -7,7 +7,7 @@ import { Comment, type CommentRecord } from '@/components/comment/Comment';
 import { openImagePhotoView } from '@/components/imageViewer/ImagePhotoView';
 import { Loadding, NoData } from '@/components/listStates/ListStates';
 import { TvkPage } from '@/components/page/TvkPage';
-import { map, mapAt, mapsAt, own, textAt, wholeAt } from '@/core/loose';
+import { map, wholeAt } from '@/core/loose';
 import { CallTel, CallTargetType } from '@/core/callTel';
 import { SkillLevel } from '@/core/data/skillLevel';
 import { eventBus, FoucsListRefresh, RefreshComment, useEvent } from '@/core/events';
@@ -24,12 +24,11 @@ import { useLatest } from '@/core/useLatest';
 import { useWriteGuard } from '@/core/writeGuard';
 import { TopPopupMenu } from '@/components/share/index';
 import { NameBadges, openChatWith } from './marketParts';
+import { workerProfileOf, type WorkerProfile } from './marketRecords';
 import { albumPaths, goodRate, showsMore, withNewComment } from './marketRules';
 import { ProjectListViewItem } from '@/components/posts/ProjectListViewItem';
 import { SecondListItem } from '@/components/posts/SecondListItem';
 import './market.css';
-
-type Json = Record<string, unknown>;
 
 export const SELF_FOLLOW = '不能关注自己哦!';
 export const SELF_CHAT = '不能和自己聊天哦!';
@@ -37,7 +36,7 @@ export const SELF_CALL = '不能拨打自己的电话!';
 const LAZY = '这家伙很懒, 什么都没有留下!';
 
 interface Loaded {
-  record: Json;
+  record: WorkerProfile;
   user: User | null;
   collect: boolean;
   followed: boolean;
@@ -72,19 +71,18 @@ export default function WorkInfo() {
       { workerid: id },
       (r) => {
         // An older load never overwrites a newer one.
-        const record = map(r.data);
-        if (!wanted() || r.code !== 1 || !record) return;
-        const rate = goodRate(own(record, 'totalappraise'), own(record, 'goodnum'));
+        if (!wanted() || r.code !== 1 || !map(r.data)) return;
+        const record = workerProfileOf(r.data);
+        const rate = goodRate(record.totalappraise, record.goodnum);
         if (rate !== null) rateRef.current = rate;
-        const comment = mapAt(record, 'comment');
         setState({
           record,
           user,
-          collect: own(record, 'collect') === true,
-          followed: own(record, 'isattended') === true,
-          fans: wholeAt(record, 'fensinum') ?? 0,
-          comments: mapsAt(comment, 'commentlist'),
-          count: wholeAt(comment, 'count') ?? 0,
+          collect: record.collect,
+          followed: record.isattended,
+          fans: record.fensinum,
+          comments: record.comments,
+          count: record.commentCount,
           rate: rateRef.current,
         });
         setFailed(false);
@@ -110,17 +108,14 @@ export default function WorkInfo() {
   }
 
   const { record, user } = state;
-  const workerid = wholeAt(record, 'workerid') ?? 0;
+  const workerid = record.workerid;
   const me = user?.workerid ?? null;
   const isOwn = me !== null && me === workerid;
-  const photos = albumPaths(own(record, 'skill')).map((p) => ImageTool.convertImageUrl(p));
+  const photos = albumPaths(record.skill).map((p) => ImageTool.convertImageUrl(p));
   const viewer = photos.map((url) => ({ url, file: null }));
-  const showRating = (wholeAt(record, 'totalappraise') ?? 0) >= 1 && state.rate >= 1;
-  const requireCount = wholeAt(record, 'requirecount') ?? 0;
-  const secondCount = wholeAt(record, 'secondarycount') ?? 0;
-  const sex = wholeAt(record, 'workersex') === 1 ? '男' : '女';
-  const credentials = textAt(record, 'credentials');
-  const intro = textAt(record, 'selfintroduction');
+  const showRating = record.totalappraise >= 1 && state.rate >= 1;
+  const { requirecount: requireCount, secondarycount: secondCount, credentials, selfintroduction: intro } = record;
+  const sex = record.workersex === 1 ? '男' : '女';
 
   const follow = async (): Promise<boolean> => {
     if (!me) return false;
@@ -165,7 +160,7 @@ export default function WorkInfo() {
       if (!(await UserPermission.userPermission(true, true, true))) return;
       if (isOwn) return new MVeltraToast().openCenterToast(SELF_CHAT);
       if (!state.followed) await follow();
-      await openChatWith(workerid, textAt(record, 'workername'));
+      await openChatWith(workerid, record.workername);
     }, 'chat');
 
   const onCall = () =>
@@ -221,7 +216,7 @@ export default function WorkInfo() {
         <div className="tvk-profile-head">
           <Image
             className="tvk-profile-photo"
-            src={ImageTool.convertImageUrl(textAt(record, 'workerphoto'))}
+            src={ImageTool.convertImageUrl(record.workerphoto)}
             width={70}
             height={70}
             fit="cover"
@@ -229,22 +224,22 @@ export default function WorkInfo() {
           />
           <div className="tvk-profile-head__text">
             <div>
-              关注{textAt(record, 'guanzhunum')} <span className="tvk-profile-divider" /> 粉丝<span data-fans="">{state.fans}</span>
+              关注{record.guanzhunum} <span className="tvk-profile-divider" /> 粉丝<span data-fans="">{state.fans}</span>
             </div>
             <div className="tvk-market-row__line">
-              <span className="tvk-profile-name">{textAt(record, 'workername')}</span>
-              <NameBadges vtype={own(record, 'vtype')} ifquoter={own(record, 'ifquoter')} />
+              <span className="tvk-profile-name">{record.workername}</span>
+              <NameBadges vtype={record.vtype} ifquoter={record.ifquoter} />
             </div>
           </div>
         </div>
         <div className="tvk-market-section">
           <div className="tvk-market-line">
-            {sex} | {textAt(record, 'workerage')} | {textAt(record, 'servicecity')} | 工作{textAt(record, 'seniority')}年
+            {sex} | {record.workerage} | {record.servicecity} | 工作{record.seniority}年
           </div>
-          <div className="tvk-market-line">职位: {textAt(record, 'worktypename')}</div>
-          <div className="tvk-market-line">技能等级: {SkillLevel.skilllevel(own(record, 'skilllevel'), 1)}</div>
+          <div className="tvk-market-line">职位: {record.worktypename}</div>
+          <div className="tvk-market-line">技能等级: {SkillLevel.skilllevel(record.skilllevel, 1)}</div>
           {credentials !== '' && <div className="tvk-market-line">技能证书: {credentials}</div>}
-          <div className="tvk-market-line">文化程度: {SkillLevel.skilllevel(own(record, 'education'), 2)}</div>
+          <div className="tvk-market-line">文化程度: {SkillLevel.skilllevel(record.education, 2)}</div>
         </div>
         <Band />
         {showRating && (
@@ -280,12 +275,12 @@ export default function WorkInfo() {
         <Band />
         <div className="tvk-market-section">
           <h3>项目经验</h3>
-          {mapsAt(record, 'experience').length === 0 ? (
+          {record.experience.length === 0 ? (
             <div className="tvk-market-line">{LAZY}</div>
           ) : (
-            mapsAt(record, 'experience').map((e, i) => (
+            record.experience.map((e, i) => (
               <div key={i} className="tvk-market-line">
-                {textAt(e, 'projectname')} {textAt(e, 'starttime')}~{textAt(e, 'endtime')} {textAt(e, 'content')}
+                {e.projectname} {e.starttime}~{e.endtime} {e.content}
               </div>
             ))
           )}
@@ -309,7 +304,7 @@ export default function WorkInfo() {
                   </button>
                 )}
               </h3>
-              {mapsAt(record, 'allrequire').map((row, i, all) => (
+              {record.allrequire.map((row, i, all) => (
                 <ProjectListViewItem key={i} record={row} length={all.length} index={i} />
               ))}
             </div>
@@ -334,7 +329,7 @@ export default function WorkInfo() {
                   </button>
                 )}
               </h3>
-              {mapsAt(record, 'secondarylist').map((row, i, all) => (
+              {record.secondarylist.map((row, i, all) => (
                 <SecondListItem key={i} item={row} length={all.length} index={i} />
               ))}
             </div>

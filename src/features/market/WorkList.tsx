@@ -4,7 +4,7 @@ import { PagedListView, usePagedList } from '@/components/list';
 import { fabRoom } from '@/components/page/fabRoom';
 import { TvkPage } from '@/components/page/TvkPage';
 import { AddressFliterList } from '@/components/pickers/AddressFliterList';
-import { fire, maps, own, textAt, wholeAt } from '@/core/loose';
+import { fire, maps } from '@/core/loose';
 import { AddressTool, type RegionRow } from '@/core/data/addressTool';
 import type { CitysBean } from '@/core/data/citysBean';
 import { InitSettings } from '@/core/data/initSettings';
@@ -22,13 +22,12 @@ import { UserPermission } from '@/core/userPermission';
 import { useLatest } from '@/core/useLatest';
 import { FourbigKingKong } from '@/components/share/index';
 import { Avatar, NameBadges } from './marketParts';
+import { marketWorkerOf, type MarketWorker as Row } from './marketRecords';
 import { UNDER_REVIEW, cutHead, praiseLabel, publishGate, rowLabels } from './marketRules';
 import './market.css';
 
 /** The floating button's distance from the bottom; the list's end leaves room for it. */
 const FAB_BOTTOM = 80;
-
-type Row = Record<string, unknown>;
 
 interface Filters {
   usertypeid: number;
@@ -61,25 +60,25 @@ function scrollBack(el: HTMLElement, to: number): void {
 
 /** One worker of the list. */
 export function WorkerRow({ row, onOpen }: { row: Row; onOpen: (row: Row) => void }) {
-  const [skillLabel, placeLabel] = rowLabels(own(row, 'did'));
-  const praise = praiseLabel(own(row, 'totalappraise'), own(row, 'goodnum'));
+  const [skillLabel, placeLabel] = rowLabels(row.did);
+  const praise = praiseLabel(row.totalappraise, row.goodnum);
   return (
-    <button type="button" className="tvk-market-row" onClick={() => onOpen(row)} data-worker-row={textAt(row, 'workerid')}>
-      <Avatar path={own(row, 'workerphoto')} />
+    <button type="button" className="tvk-market-row" onClick={() => onOpen(row)} data-worker-row={row.workerid ?? ''}>
+      <Avatar path={row.workerphoto} />
       <span className="tvk-market-row__body">
         <span className="tvk-market-row__line">
-          <span className="tvk-market-row__name">{textAt(row, 'workername')}</span>
-          <NameBadges vtype={own(row, 'vtype')} ifquoter={own(row, 'ifquoter')} />
+          <span className="tvk-market-row__name">{row.workername}</span>
+          <NameBadges vtype={row.vtype} ifquoter={row.ifquoter} />
           {praise && <span className="tvk-market-praise">{praise}</span>}
         </span>
         <span className="tvk-market-row__sub">
           {skillLabel}
-          {textAt(row, 'worktypename')}
+          {row.worktypename}
         </span>
         <span className="tvk-market-row__sub">
           {placeLabel}
-          {textAt(row, 'servicecity')}
-          {textAt(row, 'servicezone')}
+          {row.servicecity}
+          {row.servicezone}
         </span>
       </span>
     </button>
@@ -119,7 +118,7 @@ export default function WorkList() {
           },
           { errorback: quietFailure('huntingworker4/GetHuntingWorkerList') },
         );
-        return r?.code === 1 ? maps(r.data) : null;
+        return r?.code === 1 ? maps(r.data).map(marketWorkerOf) : null;
       },
     },
     filters,
@@ -186,7 +185,7 @@ export default function WorkList() {
   const open = (row: Row) => {
     close();
     void UserPermission.userPermission(true, false, false).then((ok) => {
-      if (ok) void nav.pushNamed('/workInfo', { id: wholeAt(row, 'workerid'), usertype: 1 });
+      if (ok) void nav.pushNamed('/workInfo', { id: row.workerid, usertype: 1 });
     });
   };
 
@@ -277,7 +276,7 @@ export default function WorkList() {
             scrollParent={scroller}
             refresh
             row={(row) => <WorkerRow row={row} onOpen={open} />}
-            rowKey={(row, i) => `${textAt(row, 'workerid')}-${i}`}
+            rowKey={(row, i) => `${row.workerid ?? ''}-${i}`}
             defaultRowHeight={95}
           />
         )}

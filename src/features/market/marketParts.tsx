@@ -1,5 +1,4 @@
 import { pushChatPage } from '@/components/animated/chatEntry';
-import { whole } from '@/core/loose';
 import { ChatClient } from '@/core/net/chat/chatClient';
 import { MVeltraToast } from '@/core/toast';
 import { ImageTool } from '@/core/image';
@@ -18,16 +17,16 @@ export async function openChatWith(partner: number, title: string): Promise<void
 }
 
 /** The round avatar of a list row. */
-export function Avatar({ path, size = 60 }: { path: unknown; size?: number }) {
-  return <NetAvatar url={ImageTool.convertImageUrl(typeof path === 'string' ? path : '')} width={size} height={size} round />;
+export function Avatar({ path, size = 60 }: { path: string; size?: number }) {
+  return <NetAvatar url={ImageTool.convertImageUrl(path)} width={size} height={size} round />;
 }
 
 /** The user-type badge and the quoter badge beside a name. */
-export function NameBadges({ vtype, ifquoter }: { vtype: unknown; ifquoter: unknown }) {
+export function NameBadges({ vtype, ifquoter }: { vtype: number | null; ifquoter: number | null }) {
   return (
     <>
-      {vtype !== undefined && vtype !== null && ImageTool.getUserTypeIcon(whole(vtype), 0, false)}
-      {whole(ifquoter) === 1 && <span className="tvk-market-quoter">报价员</span>}
+      {vtype !== null && ImageTool.getUserTypeIcon(vtype, 0, false)}
+      {ifquoter === 1 && <span className="tvk-market-quoter">报价员</span>}
     </>
   );
 }

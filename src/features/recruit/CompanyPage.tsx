@@ -1,4 +1,5 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
+import { useLatest } from '@/core/useLatest';
 import { Button } from 'antd-mobile';
 import { TelAnimation } from '@/components/callButton/TelAnimation';
 import { useTelAnimationController } from '@/components/callButton/useTelAnimationController';
@@ -93,7 +94,7 @@ export default function CompanyPage() {
   const [state, setState] = useState<PageState | null>(null);
   const [failed, setFailed] = useState(false);
   const tel = useTelAnimationController();
-  const live = useRef(true);
+  const latest = useLatest();
 
   const load = useCallback(() => {
     if (id === null) return;
@@ -102,14 +103,14 @@ export default function CompanyPage() {
       'GetWorkerInfo',
       { workerid: id },
       (r) => {
-        if (!live.current || r.code !== 1 || typeof r.data !== 'object' || r.data === null) return;
+        if (!latest.open || r.code !== 1 || typeof r.data !== 'object' || r.data === null) return;
         setState(stateOf(r.data as PostRecord));
         setFailed(false);
       },
-      { errorback: () => live.current && setFailed(true) },
+      { errorback: () => latest.open && setFailed(true) },
     );
-  }, [commander, id]);
-  const me = useOpeningLoad(load, live);
+  }, [commander, id, latest]);
+  const me = useOpeningLoad(load, latest);
   useEvent(RefreshComment, load);
 
   const publisher = state ? fieldId(state.record, 'workerid') : null;
@@ -156,7 +157,7 @@ export default function CompanyPage() {
   };
   const sendCommentHere = (message: string, isReply: boolean, mid?: number | null): Promise<void> =>
     sendComment(commander, { userid: me ?? 0, did: pageId, type: 2 }, message, isReply, mid, (added) => {
-      if (live.current)
+      if (latest.open)
         setState((s) => (s ? { ...s, comments: added ? withNewComment(added, s.comments) : s.comments, count: s.count + 1 } : s));
     });
 

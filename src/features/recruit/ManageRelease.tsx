@@ -32,16 +32,16 @@ export default function ManageRelease() {
   const args = useRouteArgs();
   const requireid = wholeAt(args, 'requireid');
   const [commander] = useState(() => new Commander());
-  const { start, live } = useFormStart(requireid);
+  const { start, latest } = useFormStart(requireid);
   const [form, setForm] = useState<ManagerForm>(EMPTY_MANAGER_FORM);
   const [data, setData] = useState<PickerData | null>(null);
   const set = (patch: Partial<ManagerForm>) => setForm((f) => ({ ...f, ...patch }));
 
   useEffect(() => {
     loadPickerData()
-      .then((d) => live.current && setData(d))
+      .then((d) => latest.open && setData(d))
       .catch((e: unknown) => void reportError(e));
-  }, [live]);
+  }, [latest]);
   useEffect(() => {
     if (!start) return;
     // The enterprise section always starts from the user, whatever the earlier post gave.
@@ -69,9 +69,9 @@ export default function ManageRelease() {
     setForm((f) => ({ ...f, ...company }));
     if (requireid === null)
       placeFromFix()
-        .then((p) => live.current && setForm((f) => ({ ...f, ...p })))
+        .then((p) => latest.open && setForm((f) => ({ ...f, ...p })))
         .catch((e: unknown) => void reportError(e));
-  }, [start, requireid, live]);
+  }, [start, requireid, latest]);
   useLeaveGuard(isUntouchedManagerForm(form));
 
   const pickers = async () => data ?? (await loadPickerData());

@@ -1,4 +1,6 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
+import { useLatest } from '@/core/useLatest';
+import { useWriteGuard } from '@/core/writeGuard';
 import { Button } from 'antd-mobile';
 import { openCustomerService } from '@/components/animated/AnimatedViews';
 import { TelAnimation } from '@/components/callButton/TelAnimation';
@@ -113,19 +115,18 @@ export default function ProjectInfoPage() {
   const [state, setState] = useState<Loaded | null>(null);
   const [failed, setFailed] = useState(false);
   const tel = useTelAnimationController();
-  const live = useRef(true);
-  const generation = useRef(0);
-  const collecting = useRef(false);
+  const latest = useLatest();
+  const writes = useWriteGuard();
 
   const load = useCallback(() => {
     if (id === null) return;
-    const mine = ++generation.current;
+    const wanted = latest.begin();
     void commander.requestServer(
       'huntingjob',
       'GetProjectInfo',
       { projectid: id },
       (r) => {
-        if (!live.current || mine !== generation.current) return;
+        if (!wanted()) return;
         if (r.code === 1 && typeof r.data === 'object' && r.data !== null && !Array.isArray(r.data)) {
           setState(loadedOf(r.data as PostRecord));
           setFailed(false);
@@ -133,13 +134,13 @@ export default function ProjectInfoPage() {
       },
       {
         errorback: () => {
-          if (live.current && mine === generation.current) setFailed(true);
+          if (wanted()) setFailed(true);
         },
       },
     );
-  }, [commander, id]);
+  }, [commander, id, latest]);
 
-  const me = useOpeningLoad(load, live);
+  const me = useOpeningLoad(load, latest);
   useEvent(RefreshComment, load);
 
   if (!state) return failed ? <NoData title={TITLE} callback={load} /> : <EmptyWidget title={TITLE} />;
@@ -151,16 +152,14 @@ export default function ProjectInfoPage() {
   const setCollect = (next: boolean) => setState((s) => (s ? { ...s, collect: next } : s));
 
   const collectFromBar = async () => {
-    if (collecting.current) return;
+    if (writes.isPending('collect')) return;
     const user = await User.getUserInfo();
     if (user?.workerid === null || user?.workerid === undefined) return;
-    collecting.current = true;
-    try {
+    const workerid = user.workerid;
+    writes.run(async () => {
       const op = collect ? InterFace.delCollection : InterFace.setCollection;
-      await op(commander, user.workerid, postId, '2', () => setCollect(!collect));
-    } finally {
-      collecting.current = false;
-    }
+      await op(commander, workerid, postId, '2', () => setCollect(!collect));
+    }, 'collect');
   };
 
   const call = async () => {
@@ -170,7 +169,7 @@ export default function ProjectInfoPage() {
 
   const sendCommentHere = (message: string, isReply: boolean, mid?: number | null): Promise<void> =>
     sendComment(commander, { userid: me ?? 0, did: postId, type: 1 }, message, isReply, mid, (added) => {
-      if (live.current)
+      if (latest.open)
         setState((s) => (s ? { ...s, comments: added ? withNewComment(added, s.comments) : s.comments, count: s.count + 1 } : s));
     });
 

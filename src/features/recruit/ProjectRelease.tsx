@@ -74,24 +74,24 @@ export default function ProjectRelease() {
   const args = useRouteArgs();
   const requireid = wholeAt(args, 'requireid');
   const [commander] = useState(() => new Commander());
-  const { start, live } = useFormStart(requireid);
+  const { start, latest } = useFormStart(requireid);
   const [form, setForm] = useState<JobForm>(EMPTY_JOB_FORM);
   const [data, setData] = useState<PickerData | null>(null);
   const set = (patch: Partial<JobForm>) => setForm((f) => ({ ...f, ...patch }));
 
   useEffect(() => {
     loadPickerData()
-      .then((d) => live.current && setData(d))
+      .then((d) => latest.open && setData(d))
       .catch((e: unknown) => void reportError(e));
-  }, [live]);
+  }, [latest]);
   useEffect(() => {
     if (!start) return;
     if (start.earlier) setForm(formFromEarlier(start.earlier));
     else if (requireid === null)
       placeFromFix()
-        .then((p) => live.current && setForm((f) => ({ ...f, ...p })))
+        .then((p) => latest.open && setForm((f) => ({ ...f, ...p })))
         .catch((e: unknown) => void reportError(e));
-  }, [start, requireid, live]);
+  }, [start, requireid, latest]);
   useLeaveGuard(isUntouchedJobForm(form));
 
   const pickers = async () => data ?? (await loadPickerData());
@@ -142,7 +142,7 @@ export default function ProjectRelease() {
             value={form.buildername}
             onTap={() =>
               void openConstructionUnit().then((name) => {
-                if (name !== undefined && live.current) set({ buildername: name });
+                if (name !== undefined && latest.open) set({ buildername: name });
               })
             }
           />

@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { useLatest, type Latest } from '@/core/useLatest';
 import { Input } from 'antd-mobile';
 import { NavigationCell } from '@/components/form/NavigationCell';
 import { reportError } from '@/core/errors';
@@ -66,18 +67,18 @@ export interface FormStart {
  * whatever the re-publish fetch gives, and the earlier post when asked for.
  * With no stored user the login page opens. A failed fetch is shown.
  */
-export function useFormStart(requireid: number | null): { start: FormStart | null; live: React.MutableRefObject<boolean> } {
+export function useFormStart(requireid: number | null): { start: FormStart | null; latest: Latest } {
   const [start, setStart] = useState<FormStart | null>(null);
-  const live = useRef(true);
+  const latest = useLatest();
   useEffect(
     () =>
       settledStart(() => {
-        live.current = true;
+        const wanted = latest.begin();
         (async () => {
           const user = await StoredUser.getUserInfo();
           if (!user) {
             await nav.pushNamed('/login');
-            if (live.current) setStart({ user: await StoredUser.getUserInfo(), earlier: null });
+            if (wanted()) setStart({ user: await StoredUser.getUserInfo(), earlier: null });
             return;
           }
           let earlier: PostRecord | null = null;
@@ -90,13 +91,10 @@ export function useFormStart(requireid: number | null): { start: FormStart | nul
             );
             if (r?.code === 1 && typeof r.data === 'object' && r.data !== null) earlier = r.data as PostRecord;
           }
-          if (live.current) setStart({ user, earlier });
+          if (wanted()) setStart({ user, earlier });
         })().catch((e: unknown) => void reportError(e));
-        return () => {
-          live.current = false;
-        };
       }),
-    [requireid],
+    [requireid, latest],
   );
-  return { start, live };
+  return { start, latest };
 }

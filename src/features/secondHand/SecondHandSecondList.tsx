@@ -3,7 +3,7 @@ import { Tabs } from 'antd-mobile';
 import { PagedListView, usePagedList } from '@/components/list';
 import { EmptyWidget } from '@/components/listStates/ListStates';
 import { TvkPage } from '@/components/page/TvkPage';
-import { textAt, wholeAt } from '@/core/loose';
+import { goodsKey, type Category } from './secondHandRecords';
 import { Commander } from '@/core/net/cmd';
 import { loadGoods } from './market';
 import { type CategoryTab, type Json } from './rules';
@@ -14,7 +14,7 @@ import './secondHand.css';
 export const CATEGORY_PAGE_SIZE = 10;
 
 /** The goods of one top-level category: "全部" and its sub-categories as tabs, ten goods a page. */
-export function SecondHandSecondList({ category, tabs }: { category: Json; tabs: readonly CategoryTab[] }) {
+export function SecondHandSecondList({ category, tabs }: { category: Category; tabs: readonly CategoryTab[] }) {
   const [commander] = useState(() => new Commander());
   const [current, setCurrent] = useState(0);
   const menuid = tabs[current]?.menuid ?? 0;
@@ -28,7 +28,7 @@ export function SecondHandSecondList({ category, tabs }: { category: Json; tabs:
     },
     current,
   );
-  const name = textAt(category, 'menuname');
+  const name = category.menuname;
   if (list.status === 'ready') arrived.current = true;
   if (!arrived.current) return <EmptyWidget title={name} />;
   const length = list.rows.length;
@@ -46,7 +46,7 @@ export function SecondHandSecondList({ category, tabs }: { category: Json; tabs:
             endText={END_TEXT}
             defaultRowHeight={93}
             empty={<div className="tvk-sh-none">暂无数据</div>}
-            rowKey={(row, i) => `${String(wholeAt(row, 'productid') ?? 'x')}:${i}`}
+            rowKey={goodsKey}
             row={(row, index) => <SecondListItem item={row} length={length} index={index} />}
           />
         </div>

@@ -7,7 +7,8 @@ import { Comment, type CommentRecord } from '@/components/comment/Comment';
 import { EmptyWidget } from '@/components/listStates/ListStates';
 import { TvkPage } from '@/components/page/TvkPage';
 import { hideBrokenPicture, NetPicture } from '@/components/small/SmallViews';
-import { fire, isMap, maps, own, textAt, wholeAt } from '@/core/loose';
+import { fire, isMap } from '@/core/loose';
+import { secondItemOf, type SecondItem } from './secondHandRecords';
 import { CallTel, CallTargetType } from '@/core/callTel';
 import { RefreshComment, useEvent } from '@/core/events';
 import { ImageTool } from '@/core/image';
@@ -24,26 +25,26 @@ import { chatWithPublisher, mayCall, sendComment } from '@/components/share/cont
 import { InterFace, TipsWidget, TopPopupMenu } from '@/components/share/index';
 import { deliveryLabels } from '@/core/deliveryCodes';
 import { picturesOf } from '@/core/postRows';
-import { categoryPath, detailPrice, isPersonSeller, withNewComment, type Json } from './rules';
+import { isPersonSeller, withNewComment, type Json } from './rules';
 import './secondHand.css';
 
 const TITLE = '二手详情';
 
 interface Loaded {
-  item: Json;
+  item: SecondItem;
   comments: CommentRecord[];
   count: number;
   collect: boolean;
 }
 
-function loadedOf(item: Json): Loaded {
-  const c = own(item, 'comment');
-  return { item, comments: maps(own(c, 'commentlist')), count: wholeAt(c, 'count') ?? 0, collect: own(item, 'collect') === true };
+function loadedOf(raw: Json): Loaded {
+  const item = secondItemOf(raw);
+  return { item, comments: item.comments, count: item.count, collect: item.collect };
 }
 
 /** The publication day "yyyy.MM.dd" of a time in milliseconds; "" when there is none. */
-function publishedOn(item: Json): string {
-  const ms = wholeAt(item, 'productdatetime');
+function publishedOn(item: SecondItem): string {
+  const ms = item.productdatetime;
   if (ms === null) return '';
   try {
     return TimeTool.formatChatTime(Math.floor(ms / 1000), 1);
@@ -88,11 +89,11 @@ export function SecondInfo({ productid }: { productid: number }) {
 
   if (!state) return <EmptyWidget title={TITLE} />;
   const { item, comments, count, collect } = state;
-  const seller = wholeAt(item, 'workerid');
+  const seller = item.workerid;
   const setCollect = (next: boolean) => setState((s) => (s ? { ...s, collect: next } : s));
-  const pictures = picturesOf(item);
-  const type = wholeAt(item, 'type');
-  const badge = ImageTool.getUserTypeIcon(wholeAt(item, 'vtype'), wholeAt(item, 'vip'), false);
+  const pictures = picturesOf(item.raw);
+  const type = item.type;
+  const badge = ImageTool.getUserTypeIcon(item.vtype, item.vip, false);
 
   const collectFromBar = async () => {
     if (writes.isPending()) return;
@@ -112,7 +113,7 @@ export function SecondInfo({ productid }: { productid: number }) {
     sendComment(commander, { userid: me ?? 0, did: productid, type: 4 }, message, isReply, mid, (added) => {
       if (latest.open && added) setState((s) => (s ? { ...s, comments: withNewComment(added, s.comments), count: s.count + 1 } : s));
     });
-  const openSeller = () => void nav.pushNamed('/companyPage', { id: seller, usertype: wholeAt(item, 'vtype') });
+  const openSeller = () => void nav.pushNamed('/companyPage', { id: seller, usertype: item.vtype });
 
   return (
     <TvkPage
@@ -126,7 +127,7 @@ export function SecondInfo({ productid }: { productid: number }) {
           collectType="4"
           shareTitle="闲置物品终于有去处了"
           shareText="闲置物品再次利用，你省钱他方便！"
-          link={`${settings.webBase ?? ''}/oldmarketDetail?productid=${textAt(item, 'productid')}`}
+          link={`${settings.webBase ?? ''}/oldmarketDetail?productid=${item.productid}`}
           reportType="4"
           callback={setCollect}
         />
@@ -140,54 +141,52 @@ export function SecondInfo({ productid }: { productid: number }) {
             height="calc(var(--tvk-unit) * 470)"
             style={{ display: 'block' }}
           />
-          <div className="tvk-sh-info__path">当前位置: {categoryPath(item)}</div>
+          <div className="tvk-sh-info__path">当前位置: {item.path}</div>
           <section className="tvk-sh-info__head">
-            <div className="tvk-sh-info__title">{textAt(item, 'producttitle')}</div>
+            <div className="tvk-sh-info__title">{item.producttitle}</div>
             <div className="tvk-sh-info__price">
-              <span>{detailPrice(item)}</span>元
+              <span>{item.price}</span>元
             </div>
             <div className="tvk-sh-info__spread">
-              <span>配送方式:{deliveryLabels(own(item, 'delivery'))}</span>
-              <span className="tvk-sh-info__hint">已有{textAt(item, 'views')}人浏览</span>
+              <span>配送方式:{deliveryLabels(item.delivery)}</span>
+              <span className="tvk-sh-info__hint">已有{item.views}人浏览</span>
             </div>
             <div className="tvk-sh-info__spread">
-              <span>{textAt(item, 'deliveryaddress')}</span>
+              <span>{item.deliveryaddress}</span>
               <span className="tvk-sh-info__hint">{publishedOn(item)}</span>
             </div>
           </section>
           <div className="tvk-sh-band" />
           <section>
             <Heading>详细信息</Heading>
-            <div className="tvk-sh-info__text">{textAt(item, 'productdescription')}</div>
+            <div className="tvk-sh-info__text">{item.productdescription}</div>
           </section>
           <div className="tvk-sh-band" />
           <section>
             <Heading>参数规格</Heading>
-            <div className="tvk-sh-info__text">
-              {textAt(item, 'specification') !== '' ? textAt(item, 'specification') : '这个家伙很懒，什么也没留下！'}
-            </div>
+            <div className="tvk-sh-info__text">{item.specification !== '' ? item.specification : '这个家伙很懒，什么也没留下！'}</div>
           </section>
           <div className="tvk-sh-band" />
           <section className="tvk-sh-info__seller" role="button" tabIndex={0} onClick={openSeller}>
             {isPersonSeller(type) ? (
               <div className="tvk-sh-info__who">
-                联系人: {textAt(item, 'workername')}
+                联系人: {item.workername}
                 {badge}
               </div>
             ) : (
               <>
                 <NetPicture
-                  url={ImageTool.convertImageUrl(textAt(item, 'workerphoto'))}
+                  url={ImageTool.convertImageUrl(item.workerphoto)}
                   width="calc(var(--tvk-unit) * 100)"
                   height="calc(var(--tvk-unit) * 100)"
                   style={{ flex: 'none' }}
                 />
                 <div className="tvk-sh-info__company">
                   <div className="tvk-sh-info__who">
-                    {textAt(item, 'workername')}
+                    {item.workername}
                     {badge}
                   </div>
-                  <div className="tvk-sh-info__hint">企业联系人:{textAt(item, 'linkperson')}</div>
+                  <div className="tvk-sh-info__hint">企业联系人:{item.linkperson}</div>
                 </div>
               </>
             )}
@@ -212,7 +211,7 @@ export function SecondInfo({ productid }: { productid: number }) {
             type="button"
             className="tvk-sh-info__chat"
             aria-label="聊天"
-            onClick={() => fire(() => chatWithPublisher(commander, seller, textAt(item, 'workername')))}
+            onClick={() => fire(() => chatWithPublisher(commander, seller, item.workername))}
           >
             <svg viewBox="0 0 24 24" width="26" height="26" aria-hidden="true">
               <path d="M4 5h16v11H9l-4 3v-3H4z" fill="none" stroke="currentColor" strokeWidth="1.8" strokeLinejoin="round" />

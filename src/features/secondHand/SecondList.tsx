@@ -3,7 +3,7 @@ import { FloatingBubble } from 'antd-mobile';
 import { PagedListView, usePagedList } from '@/components/list';
 import { fabRoom } from '@/components/page/fabRoom';
 import { TvkPage } from '@/components/page/TvkPage';
-import { fire, isMap, maps, textAt, wholeAt } from '@/core/loose';
+import { fire, maps } from '@/core/loose';
 import { Device } from '@/core/device';
 import { SecondRefersh, useEvent } from '@/core/events';
 import { ImageTool } from '@/core/image';
@@ -13,7 +13,9 @@ import { quietFailure } from '@/core/quiet';
 import { settledStart } from '@/core/settledStart';
 import { FourbigKingKong } from '@/components/share/index';
 import { loadGoods, offerSignIn, onPublishPressed } from './market';
-import { categoryTabs, type Json } from './rules';
+import { type Json } from './rules';
+import { categoryOf, goodsKey, type Category } from './secondHandRecords';
+import type { SearchChoice } from './SecondSearch';
 import { SecondListItem } from '@/components/posts/SecondListItem';
 import fabu from './image/fabu.svg';
 import './secondHand.css';
@@ -41,24 +43,23 @@ export function PublishBubble() {
   );
 }
 
-const rowKey = (row: Json, i: number) => `${String(wholeAt(row, 'productid') ?? 'x')}:${i}`;
+const rowKey = goodsKey;
 
-async function openSearch(categories: Json[]): Promise<void> {
+async function openSearch(categories: Category[]): Promise<void> {
   const { SecondSearch, SecondSearchList } = await import('./SecondSearch');
-  const picked = await nav.push<Json | undefined>(() => <SecondSearch categories={categories} />);
-  if (isMap(picked))
-    await nav.push(() => <SecondSearchList search={{ menuname: textAt(picked, 'menuname'), menuid: wholeAt(picked, 'menuid') ?? 0 }} />);
+  const picked = await nav.push<SearchChoice | undefined>(() => <SecondSearch categories={categories} />);
+  if (picked) await nav.push(() => <SecondSearchList search={picked} />);
 }
 
-async function openCategory(category: Json): Promise<void> {
+async function openCategory(category: Category): Promise<void> {
   const { SecondHandSecondList } = await import('./SecondHandSecondList');
-  await nav.push(() => <SecondHandSecondList category={category} tabs={categoryTabs(category)} />);
+  await nav.push(() => <SecondHandSecondList category={category} tabs={category.tabs} />);
 }
 
 /** "/secondList": the second-hand market, its categories and all goods page by page. */
 export default function SecondList() {
   const [commander] = useState(() => new Commander());
-  const [categories, setCategories] = useState<Json[] | null>(null);
+  const [categories, setCategories] = useState<Category[] | null>(null);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const list = usePagedList<Json>({
     pagesize: 10,
@@ -77,7 +78,7 @@ export default function SecondList() {
           'GetOldMarketMenus',
           null,
           (r) => {
-            if (live && r.code === 1) setCategories(maps(r.data));
+            if (live && r.code === 1) setCategories(maps(r.data).map(categoryOf));
           },
           { errorback: quietFailure('oldmarket/GetOldMarketMenus') },
         );
@@ -116,14 +117,14 @@ export default function SecondList() {
             <div className="tvk-sh-menus">
               {categories.map((c, i) => (
                 <div
-                  key={`${textAt(c, 'menuid')}:${i}`}
+                  key={`${c.menuid}:${i}`}
                   className="tvk-sh-menu"
                   role="button"
                   tabIndex={0}
                   onClick={() => fire(() => openCategory(c))}
                 >
-                  <img src={ImageTool.convertImageUrl(textAt(c, 'menupicture'))} alt="" onError={hideBrokenPicture} />
-                  <span>{textAt(c, 'menuname')}</span>
+                  <img src={ImageTool.convertImageUrl(c.menupicture)} alt="" onError={hideBrokenPicture} />
+                  <span>{c.menuname}</span>
                 </div>
               ))}
             </div>

@@ -5,7 +5,8 @@ import { ImageMultiChoose } from '@/components/mediaPicker/ImageMultiChoose';
 import { TvkPage } from '@/components/page/TvkPage';
 import { openCitySelector } from '@/components/pickers/CitySelector';
 import { DeliveryMethod, SeclassIfication, ValidityPeriod } from '@/components/pickers/secondPickers';
-import { fire, isMap, textAt, whole, wholeAt } from '@/core/loose';
+import { fire, whole, wholeAt } from '@/core/loose';
+import { storedAddressOf } from './secondHandRecords';
 import { AddressTool, type RegionRow } from '@/core/data/addressTool';
 import { InitSettings } from '@/core/data/initSettings';
 import { eventBus, SecondRefersh } from '@/core/events';
@@ -105,15 +106,9 @@ export default function SecondRelease() {
           'GetAddress',
           { workerid: me, type: '4' },
           (r) => {
-            if (!latest.open || r.code !== 1 || !isMap(r.data) || itemLocation.current) return;
-            const d = r.data;
-            patch({
-              province: textAt(d, 'provincecode'),
-              city: textAt(d, 'citycode'),
-              area: textAt(d, 'areacode'),
-              areaLabel: textAt(d, 'province') + textAt(d, 'city') + textAt(d, 'area') || BLANK_FORM.areaLabel,
-              address: textAt(d, 'address'),
-            });
+            const d = storedAddressOf(r.data);
+            if (!latest.open || r.code !== 1 || !d || itemLocation.current) return;
+            patch({ province: d.province, city: d.city, area: d.area, areaLabel: d.label || BLANK_FORM.areaLabel, address: d.address });
           },
           { errorback: quietFailure('released/GetAddress') },
         );

@@ -3,11 +3,11 @@ import { Input } from 'antd-mobile';
 import { PagedListView, usePagedList } from '@/components/list';
 import { EmptyWidget } from '@/components/listStates/ListStates';
 import { TvkPage } from '@/components/page/TvkPage';
-import { textAt, wholeAt } from '@/core/loose';
 import { SecondRefersh, useEvent } from '@/core/events';
 import { useRoute } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { loadGoods } from './market';
+import { goodsKey, type Category } from './secondHandRecords';
 import { searchButton, type Json } from './rules';
 import { END_TEXT } from './SecondList';
 import { SecondListItem } from '@/components/posts/SecondListItem';
@@ -19,7 +19,7 @@ export interface SearchChoice {
 }
 
 /** A keyword or one of the market's categories; closes with the choice, or with none on "取消". */
-export function SecondSearch({ categories }: { categories: readonly Json[] }) {
+export function SecondSearch({ categories }: { categories: readonly Category[] }) {
   const route = useRoute();
   const [typed, setTyped] = useState('');
   const button = searchButton(typed);
@@ -53,13 +53,13 @@ export function SecondSearch({ categories }: { categories: readonly Json[] }) {
       <div className="tvk-sh-search__grid">
         {categories.map((c, i) => (
           <div
-            key={`${textAt(c, 'menuid')}:${i}`}
+            key={`${c.menuid}:${i}`}
             className="tvk-sh-search__cell"
             role="button"
             tabIndex={0}
-            onClick={() => close({ menuname: textAt(c, 'menuname'), menuid: wholeAt(c, 'menuid') ?? 0 })}
+            onClick={() => close({ menuname: c.menuname, menuid: c.menuid })}
           >
-            {textAt(c, 'menuname')}
+            {c.menuname}
           </div>
         ))}
       </div>
@@ -85,7 +85,7 @@ export function SecondSearchList({ search }: { search: SearchChoice }) {
         list={list}
         endText={END_TEXT}
         defaultRowHeight={93}
-        rowKey={(row, i) => `${String(wholeAt(row, 'productid') ?? 'x')}:${i}`}
+        rowKey={goodsKey}
         row={(row, index) => <SecondListItem item={row} length={length} index={index} />}
       />
     </TvkPage>

@@ -4,7 +4,7 @@ import { openImagePhotoView } from '@/components/imageViewer/ImagePhotoView';
 import { EmptyWidget } from '@/components/listStates/ListStates';
 import { TvkPage } from '@/components/page/TvkPage';
 import { NetPicture } from '@/components/small/SmallViews';
-import { fire, isMap, maps, own, textAt, wholeAt } from '@/core/loose';
+import { fire, isMap } from '@/core/loose';
 import { CallTel, CallTargetType } from '@/core/callTel';
 import { ImageTool } from '@/core/image';
 import { nav, useRouteArgs } from '@/core/navigator';
@@ -12,7 +12,8 @@ import { Commander } from '@/core/net/cmd';
 import { quietFailure } from '@/core/quiet';
 import { settledStart } from '@/core/settledStart';
 import { useWriteGuard } from '@/core/writeGuard';
-import { albumPieces, shopName, shopOwner, type Json } from './rules';
+import { albumPieces, shopName, shopOwner } from './rules';
+import { shopOf, type Shop } from './secondHandRecords';
 import { ShopGridViewItem } from './ShopGridViewItem';
 import './secondHand.css';
 
@@ -22,7 +23,7 @@ const TITLE = '企业店铺';
 export default function ShopInfo() {
   const args = useRouteArgs();
   const [owner] = useState(() => shopOwner(args));
-  const [shop, setShop] = useState<Json | null>(null);
+  const [shop, setShop] = useState<Shop | null>(null);
   const writes = useWriteGuard();
 
   useEffect(() => {
@@ -35,7 +36,7 @@ export default function ShopInfo() {
           { workerid: owner },
           { errorback: quietFailure('huntingworker/GetWorkerInfo') },
         );
-        if (live && r?.code === 1 && isMap(r.data)) setShop(r.data);
+        if (live && r?.code === 1 && isMap(r.data)) setShop(shopOf(r.data));
       });
       return () => {
         live = false;
@@ -44,10 +45,9 @@ export default function ShopInfo() {
   }, [owner]);
 
   if (!shop) return <EmptyWidget title={TITLE} />;
-  const pieces = albumPieces(textAt(shop, 'skill'));
+  const pieces = albumPieces(shop.skill);
   const album = (pieces ?? []).map((p) => ({ url: ImageTool.convertImageUrl(p), file: null }));
-  const hot = own(shop, 'hotgoods');
-  const intro = textAt(shop, 'introduction');
+  const { hotgoods: hot, introduction: intro } = shop;
   const call = () =>
     fire(() =>
       CallTel.dialNumber(
@@ -68,7 +68,7 @@ export default function ShopInfo() {
         <section className="tvk-sh-shop__header">
           <div className="tvk-sh-shop__left">
             <NetPicture
-              url={ImageTool.convertImageUrl(textAt(shop, 'workerphoto'))}
+              url={ImageTool.convertImageUrl(shop.workerphoto)}
               width="calc(var(--tvk-unit) * 150)"
               height="calc(var(--tvk-unit) * 150)"
               style={{ borderRadius: 10 }}
@@ -79,17 +79,17 @@ export default function ShopInfo() {
           </div>
           <div className="tvk-sh-shop__right">
             <div className="tvk-sh-shop__name">
-              <span data-shop-name="">{shopName(textAt(shop, 'workername'))}</span>
-              {ImageTool.getUserTypeIcon(wholeAt(shop, 'type'), wholeAt(shop, 'vip'), false)}
+              <span data-shop-name="">{shopName(shop.workername)}</span>
+              {ImageTool.getUserTypeIcon(shop.type, shop.vip, false)}
             </div>
             <div className="tvk-sh-shop__spread">
-              <span>联系人: {textAt(shop, 'linkperson')}</span>
+              <span>联系人: {shop.linkperson}</span>
               <span className="tvk-sh-shop__views" data-shop-views="">
                 <EyeOutline role="img" aria-label="浏览" data-asset="image/info/views.png" />
-                {textAt(shop, 'shop_views')}
+                {shop.shop_views}
               </span>
             </div>
-            <div className="tvk-sh-shop__address">公司地址: {textAt(shop, 'companyaddress')}</div>
+            <div className="tvk-sh-shop__address">公司地址: {shop.companyaddress}</div>
           </div>
         </section>
         <div className="tvk-sh-band" />
@@ -115,7 +115,7 @@ export default function ShopInfo() {
           )}
         </section>
         <div className="tvk-sh-band" />
-        {hot !== null && hot !== undefined && (
+        {hot !== null && (
           <section>
             <div className="tvk-sh-shop__spread tvk-sh-shop__hot">
               <span className="tvk-sh-shop__heading">热品推荐</span>
@@ -123,7 +123,7 @@ export default function ShopInfo() {
                 查看更多 ›
               </a>
             </div>
-            <ShopGridViewItem goods={maps(hot)} />
+            <ShopGridViewItem goods={hot} />
           </section>
         )}
       </div>

@@ -45,17 +45,16 @@ function openCourse(row: Json) {
 /** One category's study list; made anew for each tab tap, so an older category's replies never land. */
 function StudyList({ uid, vcid, onFigures, cleared }: { uid: number; vcid: number; onFigures: (f: Figures) => void; cleared: number }) {
   // The figures come with the first page of a category only; a refresh leaves them.
-  const wantFigures = useRef(true);
+  const figuresTo = useRef<((f: Figures) => void) | null>(onFigures);
   const list = usePagedList<Json>({
     pagesize: 10,
     fetch: async (p) => {
       const data = await restPost('video/tuxing', 'getvideostudyinfo', { uid, vcid, page: wholeAt(p, 'page') ?? 0, pagesize: 10 });
       Logger.cprint(`结果数据${JSON.stringify(data)}`);
       if (data === null) return null;
-      if (wantFigures.current) {
-        wantFigures.current = false;
-        onFigures(figuresOf(data));
-      }
+      const give = figuresTo.current;
+      figuresTo.current = null;
+      give?.(figuresOf(data));
       return mapsAt(data, 'play_stydy_list');
     },
   });

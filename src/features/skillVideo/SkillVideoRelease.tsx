@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Capacitor } from '@capacitor/core';
 import { Input, SpinLoading } from 'antd-mobile';
 import { AddOutline, CloseCircleFill } from 'antd-mobile-icons';
@@ -17,6 +17,7 @@ import { MPopups } from '@/core/popups';
 import { SinglePress } from '@/core/singlePress';
 import { MVeltraToast } from '@/core/toast';
 import { User } from '@/core/user/user';
+import { useWriteGuard } from '@/core/writeGuard';
 import { settledStart } from '@/core/settledStart';
 import { platform } from '@/platform';
 import { RECODER_CHANNEL } from '@/platform/nativeChannel';
@@ -59,7 +60,7 @@ export default function SkillVideoRelease() {
   const [categories, setCategories] = useState<Array<{ id: unknown; name: string }> | null>(null);
   const [chosen, setChosen] = useState(-1);
   const [title, setTitle] = useState('');
-  const publishing = useRef(false);
+  const writes = useWriteGuard();
   const [capture] = useState(
     () =>
       new VideoCapture({
@@ -119,25 +120,23 @@ export default function SkillVideoRelease() {
       toast(gap);
       return;
     }
-    void SinglePress.singlePress(async () => {
-      if (publishing.current) return;
-      publishing.current = true;
-      const u = await User.getUserInfo();
-      await commander.requestServerUntilAnswered(
-        'trainvideo',
-        'AddTrainvideo',
-        { workerid: u?.workerid ?? 0, description: title, ids: state.videoId, tags: category },
-        (r) => {
-          publishing.current = false;
-          if (r.code !== 1) return;
-          eventBus.fire(new SkillVideoRefresh());
-          const thumb = capture.remove();
-          if (thumb) void platform.localFiles.remove(thumb).catch(() => undefined);
-          route.close();
-        },
-      );
-      publishing.current = false;
-    });
+    void SinglePress.singlePress(() =>
+      writes.run(async () => {
+        const u = await User.getUserInfo();
+        await commander.requestServerUntilAnswered(
+          'trainvideo',
+          'AddTrainvideo',
+          { workerid: u?.workerid ?? 0, description: title, ids: state.videoId, tags: category },
+          (r) => {
+            if (r.code !== 1) return;
+            eventBus.fire(new SkillVideoRefresh());
+            const thumb = capture.remove();
+            if (thumb) void platform.localFiles.remove(thumb).catch(() => undefined);
+            route.close();
+          },
+        );
+      }),
+    );
   };
 
   const openSheet = async () => {

@@ -1,6 +1,6 @@
 import { TvkPage } from '@/components/page/TvkPage';
 import { CallTargetType } from '@/core/callTel';
-import { maps, whole } from '@/core/loose';
+import { mapsAt, wholeAt } from '@/core/loose';
 import { nav, useRouteArgs } from '@/core/navigator';
 import { RecommendedCards } from '@/features/market/recommended';
 import '@/features/market/market.css';
@@ -15,8 +15,8 @@ const RULES = [
 /** The success page of a recruitment post that was granted credit points. */
 export default function CreditSuccessFraction() {
   const args = useRouteArgs();
-  const records = maps(args['datas']);
-  const fract = whole(args['fract']) ?? 50;
+  const records = mapsAt(args, 'datas');
+  const fract = wholeAt(args, 'fract') ?? 50;
   return (
     <TvkPage title="发布成功">
       <div className="tvk-success" data-credit-success="">

@@ -5,14 +5,11 @@ import { nav, useRouteArgs } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { settings } from '@/core/settings';
 import { settledStart } from '@/core/settledStart';
-import { text, whole } from '@/core/loose';
-import { useAlive as useMounted } from '@/core/pageCommon';
+import { map, wholeAt } from '@/core/loose';
+import { useLatest } from '@/core/useLatest';
 import { RISK_TEXT, reviewRates } from '@/features/market/marketRules';
+import { praiseOf, type Praise } from '@/features/market/marketRecords';
 import '@/features/market/market.css';
-
-type Json = Record<string, unknown>;
-
-const texts = (value: unknown): string[] => (Array.isArray(value) ? value.map(text) : []);
 
 function Chips({ tags }: { tags: string[] }) {
   return (
@@ -29,21 +26,22 @@ function Chips({ tags }: { tags: string[] }) {
 /** The review summary of one user: rates, tags and, for a marked user, the integrity block. */
 export default function PraiseInfo() {
   const args = useRouteArgs();
-  const id = whole(args['id']);
-  const own = whole(args['type']) === 1;
-  const mounted = useMounted();
-  const [data, setData] = useState<Json | null>(null);
+  const id = wholeAt(args, 'id');
+  const own = wholeAt(args, 'type') === 1;
+  const latest = useLatest();
+  const [data, setData] = useState<Praise | null>(null);
 
   useEffect(() => {
     return settledStart(() => {
       if (id === null) return;
+      const wanted = latest.begin();
       void new Commander().requestServerForFuture('huntingworker4', 'GetUserAppraiseData', { workerid: id }).then((r) => {
-        if (r?.code !== 1 || typeof r.data !== 'object' || r.data === null) return;
+        if (r?.code !== 1 || !map(r.data)) return;
         Logger.cprint('评价数据' + JSON.stringify(r.data));
-        if (mounted.current) setData(r.data as Json);
+        if (wanted()) setData(praiseOf(r.data));
       });
     });
-  }, [id, mounted]);
+  }, [id, latest]);
 
   const explain = (
     <span
@@ -78,14 +76,14 @@ export default function PraiseInfo() {
         </div>
       </div>
       <div className="tvk-market-section">
-        <Chips tags={texts(data['tagname'])} />
+        <Chips tags={data.tagname} />
       </div>
-      {whole(data['isbadbehavior']) === 1 && (
+      {data.isbadbehavior === 1 && (
         <>
           <div className="tvk-market-band" />
           <div className="tvk-market-section" data-integrity="">
             <h3>诚信评价</h3>
-            {own ? <Chips tags={texts(data['tagname1'])} /> : <div className="tvk-market-orange">风险提示: {RISK_TEXT}</div>}
+            {own ? <Chips tags={data.tagname1} /> : <div className="tvk-market-orange">风险提示: {RISK_TEXT}</div>}
           </div>
         </>
       )}
