@@ -75,8 +75,6 @@ const START_CHUNKS = {
   later: ['src/features/home/HomePage.tsx', 'src/app/pageTable.ts', 'src/features/shell/mainWiring.ts', 'src/core/data/initSettings.ts'],
 };
 const FIRST_RUN_STORAGE_KEY = 'CapacitorStorage.UserFristLoginCacheKey_v1';
-/** A hidden page paints no frame: past this the entry starts all the same. */
-const START_LATEST_MS = 1000;
 
 function startPreload(): Plugin {
   const root = fileURLToPath(new URL('./', import.meta.url));
@@ -117,19 +115,13 @@ function startPreload(): Plugin {
         };
         const lists = JSON.stringify({ first: filesOf(START_CHUNKS.first), later: filesOf(START_CHUNKS.later) });
         const script = `<script>(function(){var s=${lists},f=null;try{f=localStorage.getItem(${JSON.stringify(FIRST_RUN_STORAGE_KEY)})}catch(e){}var l=f!==null&&f!=='1'?s.later:s.first;function add(r,h,a){var k=document.createElement('link');k.rel=r;k.href=${JSON.stringify(base)}+h;if(a)k.as=a;k.setAttribute('data-start','');document.head.appendChild(k)}l.js.forEach(function(h){add('modulepreload',h)});requestAnimationFrame(function(){setTimeout(function(){l.css.forEach(function(h){add('preload',h,'style')})},0)})})()</script>`;
-        // The start picture is painted before any of the app's own work: in the head, the entry's stylesheet would
-        // hold the first paint back until it arrives, and on a fast network the entry would run before the first
-        // frame. So the entry is only fetched at once (a module preload); the stylesheet follows the start picture,
-        // holding back only what comes after it; and a script after that (run once the stylesheet is in) starts the
-        // entry after the next frame, or a moment later where no frame comes (a hidden page). The start's other
-        // stylesheets are named after that frame too: a stylesheet's fetch counts as holding the first paint.
+        // The start picture is painted without waiting for the entry's stylesheet: in the head it would hold the
+        // first paint back until it arrives; after the start picture it holds back only the entry's script, which
+        // still runs after it. The start's other stylesheets are named after the first frame: a stylesheet's fetch
+        // counts as holding the first paint.
         const sheets = html.match(/<link rel="stylesheet"[^>]*>/g) ?? [];
         for (const sheet of sheets) html = html.replace(sheet, '');
-        const entry = /<script type="module" crossorigin src="([^"]+)"><\/script>/.exec(html);
-        if (!entry) throw new Error('entry script not found in index.html');
-        html = html.replace(entry[0], `<link rel="modulepreload" crossorigin href="${entry[1]}">`);
-        const starter = `<script>(function(){var d=0;function go(){if(d)return;d=1;var s=document.createElement('script');s.type='module';s.crossOrigin='';s.src=${JSON.stringify(entry[1])};document.body.appendChild(s)}requestAnimationFrame(function(){setTimeout(go,0)});setTimeout(go,${START_LATEST_MS})})()</script>`;
-        return html.replace('</head>', `    ${script}\n  </head>`).replace('</body>', `  ${sheets.join('')}\n    ${starter}\n  </body>`);
+        return html.replace('</head>', `    ${script}\n  </head>`).replace('</body>', `  ${sheets.join('')}\n  </body>`);
       },
     },
   };
