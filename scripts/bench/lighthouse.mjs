@@ -72,7 +72,11 @@ function beforeLcp(trace) {
   const lcp = trace.filter((e) => e.name === 'largestContentfulPaint::Candidate' && e.args?.data?.isOutermostMainFrame).at(-1);
   if (!start || !lcp) return 'nothing';
   const before = (e) => e.ts >= start.ts && e.ts < lcp.ts;
-  const finished = trace.filter((e) => e.name === 'ResourceFinish' && before(e));
+  // The browser's own pages (chrome://) fetch beside the page; only the page's requests count.
+  const own = new Set(
+    trace.filter((e) => e.name === 'ResourceSendRequest' && /^https?:/.test(e.args?.data?.url ?? '')).map((e) => e.args.data.requestId),
+  );
+  const finished = trace.filter((e) => e.name === 'ResourceFinish' && before(e) && own.has(e.args.data.requestId));
   const kb = finished.reduce((n, e) => n + (e.args.data.encodedDataLength ?? 0), 0) / 1024;
   const tasks = trace.filter((e) => e.name === 'RunTask' && e.pid === start.pid && e.tid === start.tid && before(e));
   const taskMs = tasks.reduce((n, e) => n + (e.dur ?? 0), 0) / 1000;
