@@ -114,8 +114,15 @@ function startPreload(): Plugin {
           return { js: own, css };
         };
         const lists = JSON.stringify({ first: filesOf(START_CHUNKS.first), later: filesOf(START_CHUNKS.later) });
-        const script = `<script>(function(){var s=${lists},f=null;try{f=localStorage.getItem(${JSON.stringify(FIRST_RUN_STORAGE_KEY)})}catch(e){}var l=f!==null&&f!=='1'?s.later:s.first;function add(r,h,a){var k=document.createElement('link');k.rel=r;k.href=${JSON.stringify(base)}+h;if(a)k.as=a;k.setAttribute('data-start','');document.head.appendChild(k)}l.js.forEach(function(h){add('modulepreload',h)});l.css.forEach(function(h){add('preload',h,'style')})})()</script>`;
-        return html.replace('</head>', `    ${script}\n  </head>`);
+        const script = `<script>(function(){var s=${lists},f=null;try{f=localStorage.getItem(${JSON.stringify(FIRST_RUN_STORAGE_KEY)})}catch(e){}var l=f!==null&&f!=='1'?s.later:s.first;function add(r,h,a){var k=document.createElement('link');k.rel=r;k.href=${JSON.stringify(base)}+h;if(a){k.as=a;if(l===s.first)k.fetchPriority='low'}k.setAttribute('data-start','');document.head.appendChild(k)}l.js.forEach(function(h){add('modulepreload',h)});l.css.forEach(function(h){add('preload',h,'style')})})()</script>`;
+        // The start picture is painted without waiting for the entry's stylesheet: in the head it would hold the
+        // first paint back until it arrives; after the start picture it holds back only the entry's script, which
+        // still runs after it. A first run's other stylesheets (the guide's, the consent's) are fetched at once but
+        // at a low priority: they are not the first paint's, and at the usual priority a stylesheet's fetch counts
+        // as holding it. A later start keeps the main page's at the usual priority, as that page needs them.
+        const sheets = html.match(/<link rel="stylesheet"[^>]*>/g) ?? [];
+        for (const sheet of sheets) html = html.replace(sheet, '');
+        return html.replace('</head>', `    ${script}\n  </head>`).replace('</body>', `  ${sheets.join('')}\n  </body>`);
       },
     },
   };

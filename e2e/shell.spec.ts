@@ -32,6 +32,19 @@ for (const [name, stored, named, notNamed] of [
   });
 }
 
+test("the start picture is painted while the app's stylesheet is still on its way", async ({ page }) => {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/index-[^/]*\.css$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect.poll(() => page.evaluate(() => performance.getEntriesByName('first-contentful-paint').length)).toBe(1);
+  release();
+  await expect(page.locator('[data-guide-page="1"]')).toBeVisible();
+});
+
 test('first run with consent: guide, locked privacy popup, services after 同 意, guide to the function page to the tabs', async ({
   page,
 }) => {

@@ -169,13 +169,19 @@ export function LoginPivacy({ args, close }: PopupViewProps<LoginPivacyArgs>) {
 
 const EXIT_DELAY_MS = 500;
 
-export type PivacyDialogArgs = Pick<MPopupsArgs, 'isShow'> & { back?: (choice: number) => unknown };
+export type PivacyDialogArgs = Pick<MPopupsArgs, 'isShow'> & {
+  back?: (choice: number) => unknown;
+  /** Called once the consent is drawn. */
+  drawn?: () => void;
+};
 
 /**
  * The first start's consent: "同 意" closes and hands 1 to `back`; the refusal
  * keeps the first-run flag at "1", so the next start asks again, and ends the app.
  */
 export function PivacyDialog({ args, close }: PopupViewProps<PivacyDialogArgs>) {
+  const drawn = args.drawn;
+  useEffect(() => drawn?.(), [drawn]);
   const refuse = () => {
     close();
     void Cache.setFile(Config.userFristLoginCacheKey, '1');

@@ -1,6 +1,4 @@
-import { useEffect } from 'react';
 import { Swiper } from 'antd-mobile';
-import { markFirstScreenDrawn } from '@/core/firstScreen';
 import { useNavigator } from '@/core/navigator';
 import { artUrl } from '@/components/art/appArt';
 import './GuidePage.css';
@@ -19,7 +17,6 @@ function GuideArt({ page }: { page: 1 | 2 | 3 }) {
 export function GuidePages() {
   const navigator = useNavigator();
   const goOn = () => void navigator.replaceNamed('/functionPage');
-  useEffect(markFirstScreenDrawn, []);
   return (
     <Swiper className="tvk-guide" style={{ '--height': '100%' }} loop={false} rubberband={false} indicator={false} defaultIndex={0}>
       {([1, 2, 3] as const).map((page) => (

@@ -7,7 +7,7 @@ import { Cache } from '@/core/cache';
 import { Config } from '@/core/config';
 import { InitSettings } from '@/core/data/initSettings';
 import { Device } from '@/core/device';
-import { markFirstScreenDrawn, resetFirstScreenForTest } from '@/core/firstScreen';
+import { afterFirstScreen, markFirstScreenDrawn, resetFirstScreenForTest } from '@/core/firstScreen';
 import { nav } from '@/core/navigator';
 import { MPopups, registerPopupKind, type PopupViewProps } from '@/core/popups';
 import { installFakePlatform, type FakePlatform } from '@/platform';
@@ -17,7 +17,9 @@ import FunctionPage from './FunctionPage';
 import { guideCode, resetSplashPageStateForTest, SERVICES_LATEST_MS, splashPageState } from './startup';
 
 // A stand-in of the consent popup: its buttons do what the real one does.
-function ConsentStandIn({ args, close }: PopupViewProps<{ back?: (choice: number) => unknown }>) {
+function ConsentStandIn({ args, close }: PopupViewProps<{ back?: (choice: number) => unknown; drawn?: () => void }>) {
+  const drawn = args.drawn;
+  useEffect(() => drawn?.(), [drawn]);
   return (
     <div>
       <p>温馨提示</p>
@@ -179,16 +181,28 @@ describe('first run', () => {
     expect(show).toHaveBeenCalledTimes(1);
   });
 
-  it("a first run fetches the main page's code only once the consent is shown", async () => {
+  it("a first run fetches the main page's code and starts what waits for the first screen only once the consent is on the screen", async () => {
+    // The consent's own code arrives late: nothing that waits for the first screen may come before it.
+    const waiting = vi.fn();
+    afterFirstScreen(waiting);
+    let viewArrived!: () => void;
+    const view = new Promise<void>((resolve) => (viewArrived = resolve));
+    registerPopupKind(73, () => view.then(() => ConsentStandIn));
     const preloadMain = vi.fn(() => Promise.resolve());
     const table: Record<string, ComponentType> = pages;
     nav.setRoutes((name) => ({ name, component: table[name]!, preload: name === '/home' ? preloadMain : undefined }));
     nav.start('/');
     render(<NavigatorHost />);
-    await advance(100);
+    await advance(1000);
+    expect(show).toHaveBeenCalledTimes(1);
+    expect(guidePage(1)).not.toBeNull();
     expect(preloadMain).not.toHaveBeenCalled();
+    expect(waiting).not.toHaveBeenCalled();
+    viewArrived();
     await consentDialog();
-    expect(preloadMain).toHaveBeenCalledTimes(1);
+    expect(waiting).toHaveBeenCalledTimes(1);
+    await advance(100);
+    expect(preloadMain).toHaveBeenCalled();
   });
 
   it('"不同意并退出": the flag is "1", the app ends 500 ms later and nothing has started', async () => {

@@ -5,7 +5,7 @@ import { Cache } from '@/core/cache';
 import { Config } from '@/core/config';
 import { Device } from '@/core/device';
 import { reportError } from '@/core/errors';
-import { afterFirstScreen } from '@/core/firstScreen';
+import { afterFirstPaint, afterFirstScreen, markFirstScreenDrawn } from '@/core/firstScreen';
 import {
   AppLifecycleStateInactive,
   AppLifecycleStateResumed,
@@ -167,9 +167,13 @@ export class SplashPageState {
     MPopups.show(true, FIRST_RUN_CONSENT_KIND, {
       isShow: false,
       back: (value: unknown) => fire(() => this.consented(value)),
+      // A first run's first screen is the guide under the consent: what waits for the first screen (the page
+      // table, the kept files, the main page's code) comes while the user reads, not before the consent shows.
+      drawn: () => {
+        markFirstScreenDrawn();
+        afterFirstPaint(() => void nav.preload('/home'));
+      },
     });
-    // The main page's code comes while the user reads, not before the guide and the consent are drawn.
-    void nav.preload('/home');
   }
 
   /** The consent popup's "同 意" hands 1; anything else does nothing (its refusal ends the app itself). */
