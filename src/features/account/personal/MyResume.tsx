@@ -10,9 +10,11 @@ import { useNavigator, useRoute } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { quietFailure } from '@/core/quiet';
 import { MVeltraToast } from '@/core/toast';
+import { useLatest } from '@/core/useLatest';
 import { User } from '@/core/user/user';
+import { useWriteGuard } from '@/core/writeGuard';
 import { own, textAt } from '@/core/loose';
-import { explainPermissions, logged, releaseFocus, useAlive, useOnPageStart } from '@/core/pageCommon';
+import { explainPermissions, logged, releaseFocus, useOnPageStart } from '@/core/pageCommon';
 import { personLine, readResume, shownName, type ExperienceEntry } from './resumeView';
 import './personal.css';
 
@@ -26,7 +28,8 @@ const ALBUM_MAX = 6;
 export default function MyResume() {
   const route = useRoute();
   const navigator = useNavigator();
-  const alive = useAlive();
+  const latest = useLatest();
+  const guard = useWriteGuard();
   const [commander] = useState(() => new Commander());
   const [user, setUser] = useState<User | null>(null);
   const [loaded, setLoaded] = useState(false);
@@ -49,8 +52,6 @@ export default function MyResume() {
   const answered = useRef<Promise<void>>(Promise.resolve());
   const asked = useRef(0);
   const applied = useRef(0);
-  const saving = useRef(false);
-  const deleting = useRef(new Set<unknown>());
 
   /** Loads the résumé; the text and album only while they were never loaded, so an edit on screen stays. */
   function load(): Promise<void> {
@@ -62,7 +63,7 @@ export default function MyResume() {
         'GetMyResume',
         { workerid: stored?.workerid ?? null },
         (r) => {
-          if (r.code !== 1 || !alive.current) return;
+          if (r.code !== 1 || !latest.open) return;
           const resume = readResume(r.data);
           if (!filled.current) {
             filled.current = true;
@@ -90,26 +91,22 @@ export default function MyResume() {
   // Ends with the page: a closed résumé asks nothing more.
   useEvent(UpdateUserInfo, () => void load());
 
-  async function onSave(): Promise<void> {
-    if (saving.current) return;
-    releaseFocus();
-    saving.current = true;
-    try {
+  function onSave(): void {
+    guard.run(async () => {
+      releaseFocus();
       // Before the stored text and album are on screen a save would send them empty: wait for the load.
       if (!filled.current) await answered.current;
-      if (!filled.current || !alive.current) return;
-    } finally {
-      saving.current = false;
-    }
-    const stored = await User.getUserInfo();
-    await User.updateUserInfo(
-      { workerid: stored?.workerid ?? null, selfintroduction: edits.current.intro, skill: edits.current.skill },
-      route,
-      () => route.close(),
-      {
-        needUpdateResume: true,
-      },
-    );
+      if (!filled.current || !latest.open) return;
+      const stored = await User.getUserInfo();
+      await User.updateUserInfo(
+        { workerid: stored?.workerid ?? null, selfintroduction: edits.current.intro, skill: edits.current.skill },
+        route,
+        () => route.close(),
+        {
+          needUpdateResume: true,
+        },
+      );
+    }, 'save');
   }
 
   async function remove(entry: ExperienceEntry): Promise<void> {
@@ -117,23 +114,22 @@ export default function MyResume() {
     const choice = await navigator.showOverlay<'delete' | null>('sheet', (h) => (
       <ChoiceSheet rows={[{ text: '删除', value: 'delete' as const }]} pick={(v) => h.close(v)} />
     )).result;
-    if (choice !== 'delete' || deleting.current.has(id)) return;
-    deleting.current.add(id);
-    try {
-      await commander.requestServerUntilAnswered('my', 'deleteProject', { projectid: id as number | string | null }, (r) => {
-        new MVeltraToast().openBottomToast(r.msg ?? '');
-        void load();
-      });
-    } finally {
-      deleting.current.delete(id);
-    }
+    if (choice !== 'delete') return;
+    guard.run(
+      () =>
+        commander.requestServerUntilAnswered('my', 'deleteProject', { projectid: id as number | string | null }, (r) => {
+          new MVeltraToast().openBottomToast(r.msg ?? '');
+          void load();
+        }),
+      `delete ${String(id)}`,
+    );
   }
 
   return (
     <TvkPage
       title="我的简历"
       right={
-        <button type="button" className="tvk-appbar-action" onClick={() => void onSave().catch(logged)}>
+        <button type="button" className="tvk-appbar-action" onClick={onSave}>
           保存
         </button>
       }
