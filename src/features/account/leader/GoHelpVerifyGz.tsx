@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Button } from 'antd-mobile';
 import { TvkPage } from '@/components/page/TvkPage';
 import { reportError } from '@/core/errors';
-import { own } from '@/core/loose';
 import { nav, useRoute } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { quietFailure } from '@/core/quiet';
@@ -10,7 +9,8 @@ import { showNetError } from '@/core/user/serverOps';
 import { useLatest } from '@/core/useLatest';
 import { User } from '@/core/user/user';
 import { useWriteGuard } from '@/core/writeGuard';
-import { HelpView, readHelpRecord, type HelpRecord } from './helpRecord';
+import { HelpView } from './helpRecord';
+import { helpRecordOfNews, type HelpRecord } from './helpRules';
 
 /** Opens the peer's side of a team-leader verification, for the system message `newsid`. */
 export function openGoHelpVerifyGz(newsid: number) {
@@ -35,7 +35,7 @@ export function GoHelpVerifyGz({ newsid }: { newsid: number }) {
       { errorback: quietFailure('news/GetNewsInfo') },
     );
     if (!wanted() || r === null || r.code !== 1) return;
-    const rec = readHelpRecord(own(r.data, 'helpinfo'));
+    const rec = helpRecordOfNews(r.data);
     if (rec !== null) setRecord(rec);
   }, [commander, newsid, latest]);
 

@@ -13,9 +13,8 @@ import { MVeltraToast } from '@/core/toast';
 import { useLatest } from '@/core/useLatest';
 import { User } from '@/core/user/user';
 import { useWriteGuard } from '@/core/writeGuard';
-import { own, textAt } from '@/core/loose';
 import { explainPermissions, logged, releaseFocus, useOnPageStart } from '@/core/pageCommon';
-import { personLine, readResume, shownName, type ExperienceEntry } from './resumeView';
+import { personLine, readResume, shownName, type ResumeEntry } from './resumeView';
 import './personal.css';
 
 const INTRO_MAX = 500;
@@ -33,7 +32,7 @@ export default function MyResume() {
   const [commander] = useState(() => new Commander());
   const [user, setUser] = useState<User | null>(null);
   const [loaded, setLoaded] = useState(false);
-  const [experience, setExperience] = useState<ExperienceEntry[]>([]);
+  const [experience, setExperience] = useState<ResumeEntry[]>([]);
   const [skill, setSkillShown] = useState('');
   const [intro, setIntroShown] = useState('');
   /** What a save sends; kept here as well, since a save that waited for the load runs on an older render. */
@@ -109,15 +108,15 @@ export default function MyResume() {
     }, 'save');
   }
 
-  async function remove(entry: ExperienceEntry): Promise<void> {
-    const id = own(entry, 'projectid');
+  async function remove(entry: ResumeEntry): Promise<void> {
+    const id = entry.projectid;
     const choice = await navigator.showOverlay<'delete' | null>('sheet', (h) => (
       <ChoiceSheet rows={[{ text: '删除', value: 'delete' as const }]} pick={(v) => h.close(v)} />
     )).result;
     if (choice !== 'delete') return;
     guard.run(
       () =>
-        commander.requestServerUntilAnswered('my', 'deleteProject', { projectid: id as number | string | null }, (r) => {
+        commander.requestServerUntilAnswered('my', 'deleteProject', { projectid: id }, (r) => {
           new MVeltraToast().openBottomToast(r.msg ?? '');
           void load();
         }),
@@ -161,9 +160,9 @@ export default function MyResume() {
             <ul className="tvk-resume-timeline">
               {experience.map((entry, i) => (
                 <TimelineEntry
-                  key={textAt(entry, 'projectid') || i}
+                  key={String(entry.projectid ?? '') || i}
                   entry={entry}
-                  onOpen={() => void openWorkExperienceAdd('编辑工作经验', entry)}
+                  onOpen={() => void openWorkExperienceAdd('编辑工作经验', entry.raw)}
                   onMenu={() => void remove(entry).catch(logged)}
                 />
               ))}
@@ -215,7 +214,7 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
   );
 }
 
-function TimelineEntry({ entry, onOpen, onMenu }: { entry: ExperienceEntry; onOpen: () => void; onMenu: () => void }) {
+function TimelineEntry({ entry, onOpen, onMenu }: { entry: ResumeEntry; onOpen: () => void; onMenu: () => void }) {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   /** The menu came up by holding the entry: the tap that ends the press opens nothing. */
   const held = useRef(false);
@@ -247,12 +246,12 @@ function TimelineEntry({ entry, onOpen, onMenu }: { entry: ExperienceEntry; onOp
       onTouchEnd={clear}
       onTouchMove={clear}
     >
-      <span className="tvk-resume-date">{textAt(entry, 'projectendtime').trim()}</span>
+      <span className="tvk-resume-date">{entry.projectendtime.trim()}</span>
       <span className="tvk-resume-mark" aria-hidden="true" />
       <span className="tvk-resume-project">
-        <span className="tvk-resume-project-name">{textAt(entry, 'projectname')}</span>
-        <span className="tvk-resume-project-note">地点: {textAt(entry, 'projectzone')}</span>
-        <span className="tvk-resume-project-note">描述: {textAt(entry, 'projectdescription')}</span>
+        <span className="tvk-resume-project-name">{entry.projectname}</span>
+        <span className="tvk-resume-project-note">地点: {entry.projectzone}</span>
+        <span className="tvk-resume-project-note">描述: {entry.projectdescription}</span>
       </span>
     </li>
   );

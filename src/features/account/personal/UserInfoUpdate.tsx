@@ -17,7 +17,6 @@ import { PermissionUtls } from '@/core/permissions';
 import { MPopups } from '@/core/popups';
 import { quietFailure } from '@/core/quiet';
 import { User } from '@/core/user/user';
-import { own, textAt } from '@/core/loose';
 import { useLatest } from '@/core/useLatest';
 import { platform } from '@/platform';
 import type { MediaSource } from '@/platform/media';
@@ -39,6 +38,7 @@ import {
 } from './profileForm';
 import { SelectedDialog } from './SelectedDialog';
 import './personal.css';
+import { asksPassword, scannedCardOf } from '../accountRecords';
 
 const PHOTO_PERMISSIONS = ['camera', 'storage'] as const;
 const PHOTO_ROWS: ReadonlyArray<ChoiceRow<MediaSource>> = [
@@ -96,7 +96,7 @@ export default function UserInfoUpdate() {
         { workerid: stored.workerid },
         (r) => {
           if (r.code !== 1 || !latest.open) return;
-          setNeedsPassword(own(r.data, 'password') === '');
+          setNeedsPassword(asksPassword(r.data));
         },
         { errorback: quietFailure('my/GetMyResume') },
       )
@@ -190,7 +190,8 @@ export default function UserInfoUpdate() {
   }
 
   const onCard = (data: CardData) => {
-    patch({ cardno: textAt(data, 'cardnum'), realname: textAt(data, 'cardname'), nation: textAt(data, 'nation') });
+    const card = scannedCardOf(data);
+    patch({ cardno: card.cardno ?? '', realname: card.name ?? '', nation: card.nation ?? '' });
   };
 
   function showNotice(shown: boolean): void {
