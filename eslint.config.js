@@ -5,7 +5,8 @@ import importX, { createNodeResolver } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
-// Imports go one way only: platform → core → components/popups → features → app.
+// Imports go one way only: base → platform → core → components/popups → features → app. The loose reader in base
+// is read from above the platform layer as `@/core/loose`.
 const layer = (name, forbidden, paths = []) => ({
   files: [`src/${name}/**/*.{ts,tsx}`],
   ignores: ['src/**/*.test.{ts,tsx}'],
@@ -15,7 +16,7 @@ const layer = (name, forbidden, paths = []) => ({
       {
         patterns: forbidden.map((f) => ({
           group: [`@/${f}`, `@/${f}/*`, `../${f}/*`, `../../${f}/*`, `../../../${f}/*`, `@mocks/*`, '**/mocks/*'],
-          message: `${name} must not import ${f} (imports go platform → core → components/popups → features → app).`,
+          message: `${name} must not import ${f} (imports go base → platform → core → components/popups → features → app; read loose data through @/core/loose).`,
         })),
         paths,
       },
@@ -38,7 +39,7 @@ const featureZones = [
     message: "A feature opens another feature's page by route name; what two features share belongs in core or components.",
   })),
   {
-    target: ['./src/platform', './src/core', './src/components', './src/popups'],
+    target: ['./src/base', './src/platform', './src/core', './src/components', './src/popups'],
     from: './src/features',
     message: 'Shared code never imports a feature.',
   },
@@ -89,13 +90,14 @@ export default tseslint.config(
     ],
     rules: { 'import-x/no-cycle': 'off' },
   },
+  layer('base', ['platform', 'core', 'components', 'popups', 'features', 'app']),
   layer('platform', ['core', 'components', 'popups', 'features', 'app']),
   layer('core', ['components', 'popups', 'features', 'app']),
-  layer('components', ['popups', 'features', 'app']),
-  layer('popups', ['features', 'app']),
+  layer('components', ['base', 'popups', 'features', 'app']),
+  layer('popups', ['base', 'features', 'app']),
   layer(
     'features',
-    ['app'],
+    ['base', 'app'],
     [
       {
         name: 'antd-mobile',

@@ -1,6 +1,7 @@
 // The names and photos of the people the stand-in's replies show, so that every user a page names (a job's
 // publisher, a worker of a list) is someone the server knows by name, for instance as a chat partner.
 import { keep } from './keep';
+import { own } from '@/core/loose';
 
 export interface Person {
   workername: string;
@@ -20,7 +21,6 @@ keep('people', {
   },
 });
 
-const own = (o: Record<string, unknown>, k: string) => (Object.hasOwn(o, k) ? o[k] : undefined);
 const MAX_NODES = 50_000;
 
 /** Learns every record of a reply that pairs a user id ("workerid") with a name ("workername"). */

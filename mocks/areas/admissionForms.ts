@@ -13,6 +13,7 @@ import { seedWorkTypes } from '../seed/workTypes';
 import { cardWithCheck } from './admission';
 import { groupBook, LABOUR_PID } from './groupLeader';
 import { serverUserOf } from './user';
+import { num, numAt } from '@/core/loose';
 
 type Json = Record<string, unknown>;
 
@@ -132,8 +133,7 @@ export function resetAdmissionForms(): void {
 }
 resetAdmissionForms();
 
-const num = (v: string | undefined) => (v === undefined || v.trim() === '' ? Number.NaN : Number(v));
-const ours = (req: LoggedRequest) => BOOKS.has(num(req.fields['pid']));
+const ours = (req: LoggedRequest) => BOOKS.has(numAt(req.fields, 'pid') ?? NaN);
 
 type Api = 'cmd' | 'rest';
 
@@ -146,7 +146,7 @@ function formCall(api: Api, path: string, h: (req: LoggedRequest, pid: number, t
     if (!ours(req)) return before ? before(req) : fail('您不是该项目的管理人员');
     const s = await knobs.next(action);
     if (s.failed) return HttpResponse.error();
-    const pid = num(req.fields['pid']);
+    const pid = numAt(req.fields, 'pid') ?? NaN;
     const book = BOOKS.get(pid)!;
     const user = serverUserOf(req);
     if (!user) return fail('登录信息已失效');
@@ -171,7 +171,7 @@ formCall('cmd', 'project/GetEnterWorkerInfo', (req, pid) => {
 });
 
 formCall('cmd', 'project/GetEnterWorkerInfo5', (req, pid, type) => {
-  const p = people.find((x) => x.mid === num(req.fields['mid']) && x.pid === pid);
+  const p = people.find((x) => x.mid === numAt(req.fields, 'mid') && x.pid === pid);
   if (!p) return cmd.fail('没有找到该人员');
   const { pid: _pid, mid: _mid, nation: _nation, jobtype, ...record } = p;
   return cmd.ok(type === 2 ? { ...record, jobtype } : record);
@@ -205,23 +205,23 @@ const SAVED = [
 
 formCall('rest', 'site/projectuser/enterworker', (req, pid, type) => {
   const f = req.fields;
-  if (num(f['type']) !== type) return rest.fail(type === 2 ? '该项目只能录入班组工人' : '该项目只能录入管理人员');
-  const old = num(f['oldworkerid'] ?? '0');
+  if (numAt(f, 'type') !== type) return rest.fail(type === 2 ? '该项目只能录入班组工人' : '该项目只能录入管理人员');
+  const old = num(f['oldworkerid'] ?? '0') ?? NaN;
   if (old !== 0 && namedOld.get(`${f['usertel']}|${f['cardno']}`) !== old) return rest.fail('原有账号不符');
   if (
     !/^1\d{10}$/.test(f['usertel'] ?? '') ||
     !(f['realname'] ?? '').trim() ||
     !validCard(f['cardno'] ?? '') ||
     !f['entryphoto'] ||
-    !(num(f['worktypeid']) > 0)
+    !((numAt(f, 'worktypeid') ?? NaN) > 0)
   )
     return rest.fail('入场信息不完整');
-  const worktypeid = num(f['worktypeid']);
+  const worktypeid = numAt(f, 'worktypeid') ?? NaN;
   const worktypename = [...seedWorkTypes.work, ...seedWorkTypes.manager].find((w) => w.worktypeid === worktypeid)?.worktypename ?? '';
   const values: Json = { worktypename };
-  for (const k of SAVED) if (f[k] !== undefined) values[k] = k === 'worktypeid' || k === 'jobtype' ? num(f[k]) : f[k];
+  for (const k of SAVED) if (f[k] !== undefined) values[k] = k === 'worktypeid' || k === 'jobtype' ? (num(f[k]) ?? NaN) : f[k];
   if (f['mid'] !== undefined) {
-    const p = people.find((x) => x.mid === num(f['mid']) && x.pid === pid);
+    const p = people.find((x) => x.mid === numAt(f, 'mid') && x.pid === pid);
     if (!p) return rest.fail('没有找到该人员');
     // The phone and the identity of a stored record stay as they are.
     Object.assign(p, values, { usertel: p.usertel, cardno: p.cardno });

@@ -5,6 +5,7 @@ import type { LoggedRequest } from '../log';
 import { standin } from '../registry';
 import { chat, cmd } from '../replies';
 import { SEED_COMMENTED_ID, SEED_FLAKY_ID, SEED_SERVICE_ID, seedComments } from '../seed/comments';
+import { textAt, whole, wholeAt } from '@/core/loose';
 
 const threads = new Map<number, Array<Record<string, unknown>>>([
   [SEED_COMMENTED_ID, seedComments(SEED_COMMENTED_ID)],
@@ -13,14 +14,12 @@ const threads = new Map<number, Array<Record<string, unknown>>>([
 const failedOnce = new Set<number>();
 let nextMid = 9_000_000;
 
-const field = (req: LoggedRequest, name: string) => req.fields[name] ?? '';
-const int = (text: string) => (/^\d+$/.test(text) ? Number(text) : null);
 const thread = (did: number) => threads.get(did) ?? threads.set(did, []).get(did)!;
 
 standin.command('comment', 'queryComments', (req) => {
-  const did = int(field(req, 'did'));
-  const page = int(field(req, 'currentpage') || field(req, 'page'));
-  const size = int(field(req, 'pagesize')) ?? 10;
+  const did = wholeAt(req.fields, 'did');
+  const page = whole(textAt(req.fields, 'currentpage') || textAt(req.fields, 'page'));
+  const size = wholeAt(req.fields, 'pagesize') ?? 10;
   if (did === null || page === null || page < 1) return cmd.fail('参数错误');
   if (did === SEED_FLAKY_ID && page === 2 && !failedOnce.has(did)) {
     failedOnce.add(did);
@@ -31,14 +30,14 @@ standin.command('comment', 'queryComments', (req) => {
 });
 
 function post(req: LoggedRequest, replyTo: Record<string, unknown> | null) {
-  const did = int(field(req, 'did'));
-  const message = field(req, 'message').trim();
-  if (did === null || int(field(req, 'userid')) === null) return cmd.fail('参数错误');
+  const did = wholeAt(req.fields, 'did');
+  const message = textAt(req.fields, 'message').trim();
+  if (did === null || wholeAt(req.fields, 'userid') === null) return cmd.fail('参数错误');
   if (message === '') return cmd.fail('请输入评论内容');
   const all = thread(did);
   const record = {
     mid: nextMid++,
-    userid: Number(field(req, 'userid')),
+    userid: Number(textAt(req.fields, 'userid')),
     sendname: '测试用户',
     workerphoto: '',
     headportrait: '',
@@ -55,16 +54,16 @@ function post(req: LoggedRequest, replyTo: Record<string, unknown> | null) {
 standin.command('comment', 'addComment', (req) => post(req, null));
 
 standin.command('comment', 'huifuComment', (req) => {
-  const mid = int(field(req, 'mid'));
-  const did = int(field(req, 'did'));
+  const mid = wholeAt(req.fields, 'mid');
+  const did = wholeAt(req.fields, 'did');
   const target = did === null ? undefined : thread(did).find((c) => c.mid === mid);
   if (!target) return cmd.fail('该评论已删除');
   return post(req, target);
 });
 
 standin.command('comment', 'deleteComments', (req) => {
-  const mid = int(field(req, 'mid'));
-  const userid = int(field(req, 'userid'));
+  const mid = wholeAt(req.fields, 'mid');
+  const userid = wholeAt(req.fields, 'userid');
   for (const all of threads.values()) {
     const i = all.findIndex((c) => c.mid === mid);
     if (i < 0) continue;
@@ -76,7 +75,7 @@ standin.command('comment', 'deleteComments', (req) => {
 });
 
 standin.chat('CreateConversation', (req) => {
-  const target = int(field(req, 'targetid'));
+  const target = wholeAt(req.fields, 'targetid');
   if (target === null) return chat.fail('参数错误');
   return chat.ok(target === SEED_SERVICE_ID ? 880001 : 880000 + (target % 1000));
 });

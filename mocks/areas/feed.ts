@@ -18,6 +18,7 @@ import {
   seedSignTimes,
 } from '../seed/feed';
 import { serverUserOf } from './user';
+import { wholeAt } from '@/core/loose';
 
 type Json = Record<string, unknown>;
 
@@ -40,7 +41,6 @@ let nextDid = 5000;
 let nextMid = 8_000_000;
 let nextExposure = 900;
 
-const int = (text: string | undefined) => (text !== undefined && /^-?\d+$/.test(text) ? Number(text) : null);
 const threadKey = (did: number, type: number) => `${type}:${did}`;
 
 function comments(did: number, type: number, total: number): Json[] {
@@ -139,9 +139,9 @@ function pageAfter(list: Json[], minid: number, size: number): Json[] {
 standin.command('circle', 'GetMyCicle', (req) => {
   const who = acting(req, 'workerid', false);
   if ('refusal' in who) return cmd.fail(who.refusal);
-  const minid = int(req.fields['minid']) ?? 0;
-  const topic = int(req.fields['topicid']);
-  const size = int(req.fields['pagesize']) ?? PAGE;
+  const minid = wholeAt(req.fields, 'minid') ?? 0;
+  const topic = wholeAt(req.fields, 'topicid');
+  const size = wholeAt(req.fields, 'pagesize') ?? PAGE;
   const list = topic === null ? posts : posts.filter((p) => p['topicid'] === topic);
   // A topic without posts answers no list at all; a page past the end answers an empty one.
   if (list.length === 0 && minid === 0) return cmd.ok(null);
@@ -155,7 +155,7 @@ standin.command('circle', 'GetDytnamicPic', () => cmd.ok(FEED_BANNERS.map((b) =>
 standin.command('circle', 'GetNewMessage', (req) => {
   const who = acting(req, 'workerid', true);
   if ('refusal' in who) return cmd.fail(who.refusal);
-  const page = Math.max(1, int(req.fields['page']) ?? 1);
+  const page = Math.max(1, wholeAt(req.fields, 'page') ?? 1);
   const slice = (l: Json[]) => l.slice((page - 1) * PAGE, page * PAGE);
   const unseen = (l: Json[]) => l.filter((n) => n['see'] !== 1).length;
   return cmd.ok({
@@ -175,7 +175,7 @@ standin.command('circle', 'SeeMessage', (req) => {
 standin.command('circle', 'workerClick', (req) => {
   const who = acting(req, 'workerid', false);
   if ('refusal' in who) return cmd.fail(who.refusal);
-  const did = int(req.fields['did']);
+  const did = wholeAt(req.fields, 'did');
   if (did === null || !posts.some((p) => p['did'] === did)) return cmd.fail('动态不存在');
   const set = likes.get(did) ?? likes.set(did, new Set()).get(did)!;
   if (who.id !== null) {
@@ -188,7 +188,7 @@ standin.command('circle', 'workerClick', (req) => {
 standin.command('circle', 'getDynamicInfo', (req) => {
   const who = acting(req, 'workerid', false);
   if ('refusal' in who) return cmd.fail(who.refusal);
-  const post = posts.find((p) => p['did'] === int(req.fields['did']));
+  const post = posts.find((p) => p['did'] === wholeAt(req.fields, 'did'));
   return post ? cmd.ok(shown(post, who.id)) : cmd.fail('动态不存在');
 });
 
@@ -197,7 +197,7 @@ standin.command('circle', 'PublishDynamicVod', (req) => {
   if ('refusal' in who || who.id === null) return cmd.fail('refusal' in who ? who.refusal : '登录信息已失效');
   const content = req.fields['content'] ?? '';
   if (content === '') return cmd.fail('请填写要发布的内容');
-  const topicid = int(req.fields['topicid']);
+  const topicid = wholeAt(req.fields, 'topicid');
   const topic = FEED_TOPICS.find((t) => t.tid === topicid);
   if (topic?.limituser && !topic.limituser.includes(who.id)) return cmd.fail('所选话题只能由官方人员发布哦!');
   const ids = (req.fields['ids'] ?? '').split(',').filter((x) => x !== '');
@@ -225,7 +225,7 @@ standin.command('circle', 'PublishDynamicVod', (req) => {
 standin.command('circle', 'DelDytnamic', (req) => {
   const who = acting(req, 'workerid', true);
   if ('refusal' in who) return cmd.fail(who.refusal);
-  const i = posts.findIndex((p) => p['did'] === int(req.fields['did']));
+  const i = posts.findIndex((p) => p['did'] === wholeAt(req.fields, 'did'));
   if (i < 0) return cmd.fail('动态不存在');
   if (posts[i]!['workerid'] !== who.id) return cmd.fail('只能删除自己的动态');
   posts.splice(i, 1);
@@ -237,7 +237,7 @@ standin.command('my', 'GetMyRelease36', (req) => {
   if ('refusal' in who) return cmd.fail(who.refusal);
   if (req.fields['type'] !== '4') return cmd.fail('参数错误');
   const mine = posts.filter((p) => p['workerid'] === who.id);
-  return cmd.ok(pageAfter(mine, int(req.fields['minid']) ?? 0, PAGE).map((p) => shown(p, who.id)));
+  return cmd.ok(pageAfter(mine, wholeAt(req.fields, 'minid') ?? 0, PAGE).map((p) => shown(p, who.id)));
 });
 
 // Comment threads of the feed's posts ("type" 5) and of the comment page's record; others go to the shared threads.
@@ -251,8 +251,8 @@ function wrap(module: string, action: string, own: (req: LoggedRequest) => unkno
 }
 
 function feedThread(req: LoggedRequest): { key: string; did: number; type: number } | undefined {
-  const did = int(req.fields['did']);
-  const type = int(req.fields['type']) ?? 0;
+  const did = wholeAt(req.fields, 'did');
+  const type = wholeAt(req.fields, 'type') ?? 0;
   if (did === null) return undefined;
   const key = threadKey(did, type);
   if (threads.has(key)) return { key, did, type };
@@ -266,8 +266,8 @@ function feedThread(req: LoggedRequest): { key: string; did: number; type: numbe
 wrap('comment', 'queryComments', (req) => {
   const t = feedThread(req);
   if (!t) return undefined;
-  const page = int(req.fields['currentpage']) ?? 1;
-  const size = int(req.fields['pagesize']) ?? 10;
+  const page = wholeAt(req.fields, 'currentpage') ?? 1;
+  const size = wholeAt(req.fields, 'pagesize') ?? 10;
   const all = threads.get(t.key)!;
   return cmd.ok({ commentlist: all.slice((page - 1) * size, page * size), count: all.length });
 });
@@ -280,7 +280,7 @@ function write(req: LoggedRequest, answering: boolean): unknown {
   const message = (req.fields['message'] ?? '').trim();
   if (message === '') return cmd.fail('请输入评论内容');
   const all = threads.get(t.key)!;
-  const target = answering ? all.find((c) => c['mid'] === int(req.fields['mid'])) : undefined;
+  const target = answering ? all.find((c) => c['mid'] === wholeAt(req.fields, 'mid')) : undefined;
   if (answering && !target) return cmd.fail('该评论已删除');
   const user = serverUserOf(req)!;
   const record = {
@@ -304,7 +304,7 @@ wrap('comment', 'addComment', (req) => write(req, false));
 wrap('comment', 'huifuComment', (req) => write(req, true));
 
 wrap('comment', 'deleteComments', (req) => {
-  const mid = int(req.fields['mid']);
+  const mid = wholeAt(req.fields, 'mid');
   for (const all of threads.values()) {
     const i = all.findIndex((c) => c['mid'] === mid);
     if (i < 0) continue;
@@ -371,8 +371,8 @@ const chinaDay = (ms: number) => new Date(ms + 28_800_000).toISOString().slice(0
 }
 
 standin.command('other', 'GetExposureList', (req) => {
-  const minid = int(req.fields['minid']) ?? 0;
-  const size = int(req.fields['pagesize']) ?? BOARD_PAGE;
+  const minid = wholeAt(req.fields, 'minid') ?? 0;
+  const size = wholeAt(req.fields, 'pagesize') ?? BOARD_PAGE;
   const rest = minid === 0 ? exposures : exposures.filter((e) => Number(e['id']) < minid);
   return cmd.ok(rest.slice(0, size));
 });

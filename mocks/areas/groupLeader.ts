@@ -8,6 +8,7 @@ import { cmd, rest } from '../replies';
 import { script } from '../scripted';
 import { seedUsers } from '../seed/users';
 import { serverUserOf } from './user';
+import { numAt } from '@/core/loose';
 
 type Json = Record<string, unknown>;
 
@@ -76,8 +77,7 @@ export function resetGroupLeader(): void {
 }
 resetGroupLeader();
 
-const num = (v: string | undefined) => (v === undefined || v.trim() === '' ? Number.NaN : Number(v));
-const ours = (req: LoggedRequest) => num(req.fields['pid']) === LABOUR_PID || num(req.fields['tid']) === LABOUR_TID;
+const ours = (req: LoggedRequest) => numAt(req.fields, 'pid') === LABOUR_PID || numAt(req.fields, 'tid') === LABOUR_TID;
 
 /** Only the group's own leader reads or writes it. */
 function leaderCheck(req: LoggedRequest): string | null {
@@ -122,8 +122,8 @@ function groupCall(api: 'cmd' | 'rest', path: string, h: (req: LoggedRequest) =>
 
 groupCall('cmd', 'GetProjectMember', (req) => {
   const name = (req.fields['name'] ?? '').trim();
-  const page = Math.max(1, num(req.fields['page']) || 1);
-  const size = Math.max(1, num(req.fields['pagesize']) || 15);
+  const page = Math.max(1, numAt(req.fields, 'page') || 1);
+  const size = Math.max(1, numAt(req.fields, 'pagesize') || 15);
   const rows = members.filter((m) => m.realname.includes(name));
   return cmd.ok(rows.slice((page - 1) * size, page * size).map(rowOf));
 });
@@ -142,13 +142,13 @@ groupCall('cmd', 'TeamerWorkload', (req) => {
   const group = new Set(members.filter((m) => m.isgroup !== 0).map((m) => m.id));
   if (ids.length === 0 || ids.some((id) => !group.has(id))) return cmd.fail('所选工人不在本班组');
   if (ids.some((id) => set.has(id))) return cmd.fail('所选工人今日已记工');
-  if (!(num(req.fields['workload']) > 0)) return cmd.fail('完成量有误');
+  if (!((numAt(req.fields, 'workload') ?? NaN) > 0)) return cmd.fail('完成量有误');
   for (const id of ids) set.add(id);
   return cmd.ok(null, '记工成功');
 });
 
 groupCall('rest', 'site/projectuser/deleteteammember', (req) => {
-  const m = members.find((x) => x.id === num(req.fields['mid']) && x.isgroup !== 0);
+  const m = members.find((x) => x.id === numAt(req.fields, 'mid') && x.isgroup !== 0);
   if (!m) return rest.fail('该工人不在本班组');
   if (m.isappraise !== 1 && req.fields['type'] === undefined) return rest.fail('请先评价该工人');
   m.isappraise = 1;

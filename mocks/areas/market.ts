@@ -21,11 +21,9 @@ import {
 import { actingUser } from '../acting';
 import { serverUserOf } from './user';
 import './postings';
+import { textAt, wholeAt } from '@/core/loose';
 
 type Json = Record<string, unknown>;
-
-const field = (req: LoggedRequest, name: string) => req.fields[name] ?? '';
-const int = (text: string) => (/^-?\d+$/.test(text) ? Number(text) : null);
 
 // The numbers the market's contact buttons ask for: recommended jobs, rush jobs of both kinds, recommended workers.
 Object.assign(seedCallTargets, {
@@ -57,11 +55,11 @@ export function resetMarketArea(): void {
 }
 
 standin.command('huntingworker4', 'GetHuntingWorkerList', (req) => {
-  const page = int(field(req, 'page')) ?? 1;
-  const size = int(field(req, 'pagesize')) ?? 15;
-  const type = int(field(req, 'usertypeid')) ?? 0;
-  const verify = int(field(req, 'verify'));
-  const [province, city, zone] = [field(req, 'provinces'), field(req, 'citys'), field(req, 'area')];
+  const page = wholeAt(req.fields, 'page') ?? 1;
+  const size = wholeAt(req.fields, 'pagesize') ?? 15;
+  const type = wholeAt(req.fields, 'usertypeid') ?? 0;
+  const verify = wholeAt(req.fields, 'verify');
+  const [province, city, zone] = [textAt(req.fields, 'provinces'), textAt(req.fields, 'citys'), textAt(req.fields, 'area')];
   const rows = seedMarketWorkers.filter(
     (w) =>
       (type === 0 || w['worktypeid'] === type) &&
@@ -114,7 +112,7 @@ async function commentsOn(did: number): Promise<{ count: number; commentlist: Js
 // The publishers of the postings area keep their own records; the market's workers are answered here.
 const publisherInfo = standin.lookup('cmd', 'huntingworker/GetWorkerInfo');
 standin.command('huntingworker', 'GetWorkerInfo', async (req) => {
-  const id = int(field(req, 'workerid'));
+  const id = wholeAt(req.fields, 'workerid');
   const worker = seedMarketWorkers.find((w) => w['workerid'] === id);
   if (publisherInfo && (id === null || !worker)) return publisherInfo(req);
   if (id === null || !worker) return cmd.fail('该用户不存在');
@@ -131,14 +129,14 @@ standin.command('huntingworker', 'GetWorkerInfo', async (req) => {
 
 const otherAppraisals = standin.lookup('cmd', 'huntingworker4/GetUserAppraiseData');
 standin.command('huntingworker4', 'GetUserAppraiseData', (req) => {
-  const id = int(field(req, 'workerid'));
+  const id = wholeAt(req.fields, 'workerid');
   const data = id === null ? undefined : seedAppraisals[id];
   if (!data && otherAppraisals) return otherAppraisals(req);
   return cmd.ok(data ? { ...data } : { tagname: [], tagname1: [], totalappraise: 0, goodnum: 0, badnum: 0, isbadbehavior: 0 });
 });
 
 standin.command('entrustjob', 'EnrollEntrustjobInfo', (req) => {
-  const id = int(field(req, 'entrustjobid'));
+  const id = wholeAt(req.fields, 'entrustjobid');
   const job = entrustJobs.find((j) => j['id'] === id);
   return job ? cmd.ok({ ...job }) : cmd.fail('该招工已下架');
 });
@@ -146,7 +144,7 @@ standin.command('entrustjob', 'EnrollEntrustjobInfo', (req) => {
 standin.command('entrustjob', 'EnrollEntrustjob', (req) => {
   const who = actingUser(req, 'workerid');
   if (typeof who === 'string') return cmd.fail(who);
-  const id = int(field(req, 'entrustjobid'));
+  const id = wholeAt(req.fields, 'entrustjobid');
   const job = entrustJobs.find((j) => j['id'] === id);
   if (!job) return cmd.fail('该招工已下架');
   const key = `${String(who['workerid'])}:${String(id)}`;
@@ -159,7 +157,7 @@ standin.command('entrustjob', 'EnrollEntrustjob', (req) => {
 function rushPost(req: LoggedRequest, keys: readonly string[]) {
   const who = actingUser(req, 'workerid');
   if (typeof who === 'string') return cmd.fail(who);
-  if (keys.some((k) => field(req, k) === '')) return cmd.fail('请完善突击信息');
+  if (keys.some((k) => textAt(req.fields, k) === '')) return cmd.fail('请完善突击信息');
   posts.push({ ...req.fields });
   return cmd.ok(null, '发布成功');
 }
@@ -171,9 +169,9 @@ standin.command('released4', 'ReleaseTempFindWorker', (req) => rushPost(req, ['w
 
 /** The rows after the one the cursor names ("minid" its "linenumber", "type" its type); 0 and 0 start at the top. */
 function rushPage(rows: Json[], req: LoggedRequest) {
-  const minid = int(field(req, 'minid')) ?? 0;
-  const type = int(field(req, 'type')) ?? 0;
-  const size = int(field(req, 'pagesize')) ?? 15;
+  const minid = wholeAt(req.fields, 'minid') ?? 0;
+  const type = wholeAt(req.fields, 'type') ?? 0;
+  const size = wholeAt(req.fields, 'pagesize') ?? 15;
   const at = minid === 0 && type === 0 ? 0 : rows.findIndex((r) => r['linenumber'] === minid && r['type'] === type) + 1;
   if (at === 0 && minid !== 0) return cmd.ok(null);
   const page = rows.slice(at, at + size);
@@ -186,8 +184,8 @@ standin.command('huntingworker4', 'GetTempWorkList4_3_1', (req) => rushPage(rush
 standin.command('huntingjob4', 'GetTempRecruitList4_3_1', (req) => rushPage(rushJobs, req));
 
 standin.command('huntingjob4', 'GetTempRecruitInfo', (req) => {
-  const id = int(field(req, 'id'));
-  const type = int(field(req, 'type'));
+  const id = wholeAt(req.fields, 'id');
+  const type = wholeAt(req.fields, 'type');
   const record = id === null || type === null ? undefined : seedRushRecord(id, type);
   if (!record) return cmd.fail('该突击信息已下架');
   const viewer = String(serverUserOf(req)?.['workerid'] ?? '');

@@ -6,6 +6,7 @@ import { avatarOf } from '../pictures';
 import { cmd } from '../replies';
 import { seedUsers } from '../seed/users';
 import { serverUserOf } from './user';
+import { wholeAt } from '@/core/loose';
 
 type Json = Record<string, unknown>;
 
@@ -176,12 +177,10 @@ async function scripted(action: string): Promise<string | undefined> {
   return refusals.get(action)?.shift();
 }
 
-const int = (v: string | undefined) => (v !== undefined && /^-?\d+$/.test(v) ? Number(v) : null);
-
 /** The list (type 1 or 2) and index of the item a row action names by "did" and manage "type". */
 function itemOf(req: LoggedRequest): { list: Json[]; index: number } | null {
-  const did = int(req.fields['did']);
-  const protype = { 4: 1, 1: 2, 2: 3, 3: 4 }[int(req.fields['type']) ?? 0];
+  const did = wholeAt(req.fields, 'did');
+  const protype = { 4: 1, 1: 2, 2: 3, 3: 4 }[wholeAt(req.fields, 'type') ?? 0];
   if (did === null || protype === undefined) return null;
   const list = releases.get(protype <= 2 ? 1 : 2) ?? [];
   const index = list.findIndex((r) => r['proid'] === did && r['protype'] === protype);
@@ -191,13 +190,13 @@ function itemOf(req: LoggedRequest): { list: Json[]; index: number } | null {
 // The feed answers the feed posts (type 4); the other list types are answered here.
 const feedReleases = standin.lookup('cmd', 'my/GetMyRelease36');
 standin.command('my', 'GetMyRelease36', async (req) => {
-  const type = int(req.fields['type']);
+  const type = wholeAt(req.fields, 'type');
   if (type !== 1 && type !== 2) return feedReleases ? feedReleases(req) : cmd.fail('参数错误');
   const who = acting(req, true);
   if ('refusal' in who) return cmd.fail(who.refusal);
   const refusal = await scripted('GetMyRelease36');
   if (refusal) return cmd.fail(refusal);
-  const page = Math.max(1, int(req.fields['minid']) ?? 1);
+  const page = Math.max(1, wholeAt(req.fields, 'minid') ?? 1);
   const mine = who.id === OWNER ? (releases.get(type) ?? []) : [];
   return cmd.ok(mine.slice((page - 1) * RELEASE_PAGE, page * RELEASE_PAGE));
 });
@@ -253,9 +252,9 @@ standin.command('my4', 'MyCallRecords', async (req) => {
   if ('refusal' in who) return cmd.fail(who.refusal);
   const refusal = await scripted('MyCallRecords');
   if (refusal) return cmd.fail(refusal);
-  const type = int(req.fields['type']);
-  const minid = int(req.fields['minid']) ?? 0;
-  const size = int(req.fields['pagesize']) ?? CALL_PAGE;
+  const type = wholeAt(req.fields, 'type');
+  const minid = wholeAt(req.fields, 'minid') ?? 0;
+  const size = wholeAt(req.fields, 'pagesize') ?? CALL_PAGE;
   const mine = who.id === OWNER;
   const page = (list: Json[], asked: boolean) =>
     asked && mine ? list.filter((r) => minid === 0 || Number(r['id']) < minid).slice(0, size) : [];
@@ -276,7 +275,7 @@ standin.command('huntingworker', 'GetTelOfWorkerNew', async (req) => {
   if ('refusal' in who) return cmd.fail(who.refusal);
   const refusal = await scripted('GetTelOfWorkerNew');
   if (refusal) return cmd.fail(refusal);
-  const target = int(req.fields['targetid']);
+  const target = wholeAt(req.fields, 'targetid');
   if (target === null || !['6', '7'].includes(req.fields['type'] ?? '')) return cmd.fail('参数错误');
   return cmd.ok(numbers.get(target) ?? `1380000${String(target % 10000).padStart(4, '0')}`);
 });

@@ -6,6 +6,7 @@ import { standin } from '../registry';
 import { cmd } from '../replies';
 import { seedUsers } from '../seed/users';
 import { serverUserOf } from './user';
+import { wholeAt } from '@/core/loose';
 
 type Json = Record<string, unknown>;
 
@@ -129,8 +130,6 @@ async function scripted(action: string): Promise<string | undefined> {
   return refusals.get(action)?.shift();
 }
 
-const int = (v: string | undefined) => (v !== undefined && /^\d+$/.test(v) ? Number(v) : null);
-
 /** A handler for a member's call: the token's user, then the scripted refusal or delay. */
 function memberCall(action: string, run: (req: LoggedRequest, member: number | null) => unknown) {
   standin.command('vip', action, async (req) => {
@@ -143,8 +142,8 @@ function memberCall(action: string, run: (req: LoggedRequest, member: number | n
 }
 
 function pageOf<T>(rows: T[], req: LoggedRequest): T[] {
-  const page = Math.max(1, int(req.fields['page']) ?? 1);
-  const size = int(req.fields['pagesize']) ?? PAGE;
+  const page = Math.max(1, wholeAt(req.fields, 'page') ?? 1);
+  const size = wholeAt(req.fields, 'pagesize') ?? PAGE;
   return rows.slice((page - 1) * size, page * size);
 }
 
@@ -166,7 +165,7 @@ memberCall('GetVipJobList', (req, member) => cmd.ok(member === null ? [] : pageO
 memberCall('GetVipDialList', (req, member) => cmd.ok(member === null ? [] : pageOf(views, req)));
 
 memberCall('GetVipRecommendWorker', (req, member) => {
-  const id = int(req.fields['id']);
+  const id = wholeAt(req.fields, 'id');
   if (member === null || !posts.some((p) => p['requireid'] === id)) return cmd.fail('信息不存在');
   return cmd.ok(RECOMMENDED);
 });
@@ -179,7 +178,7 @@ memberCall('IsAddRefreshJob', (_req, member) => {
 
 /** The order: the member's own post, a China-time "YYYY-MM-DD HH:MM" more than an hour and at most ten days ahead. */
 memberCall('AddRefreshJob', (req, member) => {
-  const id = int(req.fields['id']);
+  const id = wholeAt(req.fields, 'id');
   if (member === null || !posts.some((p) => p['requireid'] === id)) return cmd.fail('信息不存在');
   const text = req.fields['refreshtime'] ?? '';
   const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})$/.exec(text);

@@ -17,6 +17,7 @@ import { seedRegions } from '../seed/regions';
 import { seedUsers } from '../seed/users';
 import { actingUser } from '../acting';
 import { serverUserOf } from './user';
+import { wholeAt } from '@/core/loose';
 
 /** The token's user id, or the refusal: no login, or the call names another user. */
 function actingId(req: LoggedRequest): number | string {
@@ -25,14 +26,13 @@ function actingId(req: LoggedRequest): number | string {
 }
 
 const refused = (text: string) => cmd.list(cmd.tips(text), cmd.result(0, text));
-const int = (v: string | undefined, fallback: number) => (v !== undefined && /^\d+$/.test(v) ? Number(v) : fallback);
 
 standin.rest('comment/comment/getstorelist', (req) => {
   const who = actingId(req);
   if (typeof who === 'string') return rest.fail(who);
   const rows = who === seedUsers.worker.workerid ? seedCollections : [];
-  const size = int(req.fields['pagesize'], 15);
-  const page = int(req.fields['page'], 1);
+  const size = wholeAt(req.fields, 'pagesize') ?? 15;
+  const page = wholeAt(req.fields, 'page') ?? 1;
   return rest.ok(rows.slice((page - 1) * size, page * size));
 });
 
@@ -40,9 +40,9 @@ standin.command('my', 'GetMyAttention', (req) => {
   const who = actingId(req);
   if (typeof who === 'string') return refused(who);
   const all = who !== seedUsers.worker.workerid ? [] : req.fields['type'] === '2' ? seedFans : seedFollows;
-  const minid = int(req.fields['minid'], 0);
+  const minid = wholeAt(req.fields, 'minid') ?? 0;
   const after = minid === 0 ? all : all.filter((p) => p.did < minid);
-  return cmd.ok(after.slice(0, int(req.fields['pagesize'], 15)));
+  return cmd.ok(after.slice(0, wholeAt(req.fields, 'pagesize') ?? 15));
 });
 
 standin.command('cooperation', 'GetAllWorkerType', () => cmd.ok(seedCooperationTypes));
@@ -72,7 +72,7 @@ const regionName = (code: string) => seedRegions.find((r) => r.code === code)?.n
 /** The address of the id when it belongs to the token's user. */
 function ownAddress(req: LoggedRequest): Address | null {
   const user = serverUserOf(req);
-  const id = int(req.fields['addressid'], -1);
+  const id = wholeAt(req.fields, 'addressid') ?? -1;
   const a = addresses.get(id);
   return user && a && a.workerid === Number(user['workerid']) ? a : null;
 }

@@ -18,6 +18,7 @@ import {
 } from '../seed/postings';
 import { seedCallTargets } from '../seed/calls';
 import { serverUserOf } from './user';
+import { wholeAt } from '@/core/loose';
 
 type Json = Record<string, unknown>;
 
@@ -86,11 +87,6 @@ function actor(req: LoggedRequest, ...fields: string[]): { user: Json } | { repl
   return { user };
 }
 
-const int = (v: string | undefined, fallback = 0): number => {
-  const n = Number.parseInt(v ?? '', 10);
-  return Number.isFinite(n) ? n : fallback;
-};
-
 /** "usertype" of the list filter: 3 enterprises, 5 team leaders, 6 verified team leaders, 4 anyone. */
 function matchesKind(p: Json, usertype: number): boolean {
   if (usertype === 3) return p['vtype'] === 10;
@@ -102,10 +98,10 @@ function matchesKind(p: Json, usertype: number): boolean {
 standin.command('huntingjob4', 'GetHuntingJob', async (req) => {
   if (postingKnobs.listDelay > 0) await delay(postingKnobs.listDelay);
   const f = req.fields;
-  const page = Math.max(1, int(f['page'], 1));
-  const size = Math.max(1, int(f['pagesize'], 15));
-  const worktype = int(f['usertypeid']);
-  const kind = int(f['usertype'], 4);
+  const page = Math.max(1, wholeAt(f, 'page') ?? 1);
+  const size = Math.max(1, wholeAt(f, 'pagesize') ?? 15);
+  const worktype = wholeAt(f, 'usertypeid') ?? 0;
+  const kind = wholeAt(f, 'usertype') ?? 4;
   const rows = posts.filter(
     (p) =>
       p['categorytype'] !== 1 &&
@@ -177,7 +173,7 @@ async function commentsOf(did: number): Promise<{ commentlist: unknown[]; count:
 }
 
 standin.command('huntingjob', 'GetProjectInfo', async (req) => {
-  const id = int(req.fields['projectid']);
+  const id = wholeAt(req.fields, 'projectid') ?? 0;
   const p = findPost(id);
   if (!p) return cmd.fail('该信息不存在');
   const user = serverUserOf(req);
@@ -214,11 +210,11 @@ standin.command('released', 'RecruitWorkersNew', async (req) => {
     requireid: id,
     workerid: who.user['workerid'],
     workername: who.user['workername'],
-    worktypeid: int(f['worktypeid']),
+    worktypeid: wholeAt(f, 'worktypeid') ?? 0,
     worktypename: f['worktypename'] ?? '',
     custom: f['custom'] ?? '',
     payrolldetails: f['payrolldetails'] ?? '',
-    workernumber: int(f['workernumber']),
+    workernumber: wholeAt(f, 'workernumber') ?? 0,
     createtime: Math.floor(Date.now() / 1000),
   };
   published.push({ kind: manager ? 'manager' : 'job', ...f });
@@ -247,7 +243,7 @@ for (const [action, add] of [
 }
 
 standin.command('huntingworker', 'GetWorkerInfo', async (req) => {
-  const id = int(req.fields['workerid']);
+  const id = wholeAt(req.fields, 'workerid') ?? 0;
   const p = seedPublishers().get(id);
   if (!p) return cmd.fail('该用户不存在');
   const own = posts.filter((x) => x['workerid'] === id);
@@ -269,38 +265,38 @@ function afterCursor(rows: Json[], minid: number): Json[] {
 }
 
 standin.command('huntingworker', 'GetUserAllRequire', (req) => {
-  const id = int(req.fields['workerid']);
+  const id = wholeAt(req.fields, 'workerid') ?? 0;
   return cmd.ok(
     afterCursor(
       [...posts, ...managers].filter((p) => p['workerid'] === id),
-      int(req.fields['minid']),
+      wholeAt(req.fields, 'minid') ?? 0,
     ),
   );
 });
 standin.command('huntingworker', 'GetUserAllOldmarket', (req) => {
-  const id = int(req.fields['workerid']);
-  return cmd.ok(afterCursor(id === SEED_PERSON_ID ? seedSecondGoods(id) : [], int(req.fields['minid'])));
+  const id = wholeAt(req.fields, 'workerid') ?? 0;
+  return cmd.ok(afterCursor(id === SEED_PERSON_ID ? seedSecondGoods(id) : [], wholeAt(req.fields, 'minid') ?? 0));
 });
 standin.command('huntingworker', 'GetUserAllSalerental', () => cmd.ok([]));
 
 standin.command('huntingworker4', 'GetUserAppraiseData', (req) =>
   cmd.ok(
-    int(req.fields['workerid']) === SEED_PERSON_ID
+    (wholeAt(req.fields, 'workerid') ?? 0) === SEED_PERSON_ID
       ? seedAppraise
       : { tagname: [], totalappraise: 0, goodnum: 0, badnum: 0, isbadbehavior: 0 },
   ),
 );
 
 standin.command('oldmarket', 'GetOldmarketInfo', (req) => {
-  const id = int(req.fields['productid']);
+  const id = wholeAt(req.fields, 'productid') ?? 0;
   const item = seedSecondGoods(SEED_PERSON_ID).find((g) => g['productid'] === id);
   return item ? cmd.ok(item) : cmd.fail('该商品已下架');
 });
 
 standin.command('huntingjob', 'GetManagerSkillList', async (req) => {
   if (postingKnobs.listDelay > 0) await delay(postingKnobs.listDelay);
-  const minid = int(req.fields['minid']);
-  const worktype = int(req.fields['worktypeid']);
+  const minid = wholeAt(req.fields, 'minid') ?? 0;
+  const worktype = wholeAt(req.fields, 'worktypeid') ?? 0;
   const rows = managers
     .filter((m) => worktype === 0 || m['worktypeid'] === worktype)
     .filter((m) => minid === 0 || Number(m['requireid']) < minid)
@@ -320,7 +316,7 @@ const companies = Array.from({ length: 20 }, (_, i) => ({
 }));
 
 standin.command('index', 'GetNewCompany', (req) => {
-  const page = Math.max(1, int(req.fields['page'], 1));
+  const page = Math.max(1, wholeAt(req.fields, 'page') ?? 1);
   const rows = companies.slice((page - 1) * 15, page * 15);
   return cmd.ok(rows.length > 0 ? rows : null);
 });

@@ -20,6 +20,7 @@ import {
   type SeedBookTeam,
 } from '../seed/recordBook';
 import { serverUserByTel, serverUserOf } from './user';
+import { numAt, whole, wholeAt } from '@/core/loose';
 
 type Json = Record<string, unknown>;
 
@@ -121,19 +122,10 @@ export function bookCommand(
   });
 }
 
-const int = (v: string | undefined): number => {
-  const n = Number(v);
-  return Number.isInteger(n) ? n : NaN;
-};
-
 /** Hours as typed become seconds; an empty or unreadable text is 0. */
 const seconds = (hours: string | undefined): number => {
   const n = Number(hours);
   return hours === undefined || hours.trim() === '' || !Number.isFinite(n) ? 0 : Math.round(n * 3600);
-};
-const num = (v: string | undefined): number => {
-  const n = Number(v);
-  return v === undefined || v.trim() === '' || !Number.isFinite(n) ? 0 : n;
 };
 
 /** "yyyy-MM-dd" as the Unix seconds of that midnight in China Standard Time; null when it is no day. */
@@ -223,7 +215,7 @@ export function totals(rows: readonly BookRecordRow[]): { worktimes: number; ove
 
 /** One page of 30 rows; page 1 first. */
 export function pageOf<T>(rows: readonly T[], page: string | undefined): T[] {
-  const p = Math.max(1, int(page) || 1);
+  const p = Math.max(1, whole(page) || 1);
   return rows.slice((p - 1) * STAT_PAGE, p * STAT_PAGE);
 }
 
@@ -242,8 +234,8 @@ const latestFirst = (a: BookRecordRow, b: BookRecordRow) => b.workloadtime - a.w
 
 /** The records of a list's project and team: the worker's book ignores the team. */
 function scoped(mode: number, userId: number, req: LoggedRequest): BookRecordRow[] {
-  const pid = int(req.fields['pid']);
-  const tid = int(req.fields['tid']);
+  const pid = wholeAt(req.fields, 'pid') ?? NaN;
+  const tid = wholeAt(req.fields, 'tid') ?? NaN;
   return bookRecords(mode, userId).filter((r) => r.pid === pid && (mode === 1 || r.tid === tid));
 }
 
@@ -251,7 +243,7 @@ bookCommand('recordwork4_3', 'GetRecordworkModel', () => cmd.ok({ ...recordBook.
 bookCommand('project', 'GetUnit', () => cmd.ok(recordBook.units.map((u) => ({ ...u }))));
 
 bookCommand('recordwork4_6', 'StatisticsRecordToProject', (req, who) => {
-  const mode = int(req.fields['type']);
+  const mode = wholeAt(req.fields, 'type') ?? NaN;
   const rows = bookRecords(mode, who.id);
   const groups = groupBy(rows, (r) => (mode === 1 ? `${r.pid}` : `${r.pid}/${r.tid}`));
   const list = [...groups.values()]
@@ -261,7 +253,7 @@ bookCommand('recordwork4_6', 'StatisticsRecordToProject', (req, who) => {
 });
 
 bookCommand('recordwork4_6', 'StatisticsRecordToMonths', (req, who) => {
-  const mode = int(req.fields['type']);
+  const mode = wholeAt(req.fields, 'type') ?? NaN;
   const rows = scoped(mode, who.id, req).sort(latestFirst);
   const list = [...groupBy(rows, (r) => monthOf(r.workloadtime)).entries()].map(([months, g]) => ({
     pid: g[0]!.pid,
@@ -273,8 +265,8 @@ bookCommand('recordwork4_6', 'StatisticsRecordToMonths', (req, who) => {
 });
 
 bookCommand('recordwork4_6', 'StatisticsRecordToDays', (req, who) => {
-  const mode = int(req.fields['type']);
-  const month = int(req.fields['month']);
+  const mode = wholeAt(req.fields, 'type') ?? NaN;
+  const month = wholeAt(req.fields, 'month') ?? NaN;
   const rows = scoped(mode, who.id, req)
     .filter((r) => monthOf(r.workloadtime) === month)
     .sort(latestFirst);
@@ -292,7 +284,7 @@ bookCommand('recordwork4_6', 'StatisticsRecordToDays', (req, who) => {
 });
 
 bookCommand('recordwork4_6', 'StatisticsRecordToUsersByDays', (req, who) => {
-  const day = int(req.fields['day']);
+  const day = wholeAt(req.fields, 'day') ?? NaN;
   const rows = scoped(2, who.id, req)
     .filter((r) => dayOf(r.workloadtime) === day)
     .sort(latestFirst);
@@ -301,8 +293,8 @@ bookCommand('recordwork4_6', 'StatisticsRecordToUsersByDays', (req, who) => {
 });
 
 bookCommand('recordwork4_6', 'StatisticsRecordInfo', (req, who) => {
-  const r = recordBook.records.get(int(req.fields['rid']));
-  const mode = int(req.fields['type']);
+  const r = recordBook.records.get(wholeAt(req.fields, 'rid') ?? NaN);
+  const mode = wholeAt(req.fields, 'type') ?? NaN;
   if (!r || !bookRecords(mode, who.id).includes(r)) return cmd.fail('记录不存在');
   return cmd.ok(recordInfo(r));
 });
@@ -311,8 +303,13 @@ bookCommand('recordwork4_6', 'StatisticsRecordInfo', (req, who) => {
 export function kindValues(req: LoggedRequest, type: number): Partial<BookRecordRow> {
   const f = req.fields;
   if (type === 1)
-    return { load: num(f['load']), overload: num(f['overload']), worktime: seconds(f['worktime']), overtime: seconds(f['overtime']) };
-  return { load: num(f['load']), workload: num(f['workload']), content: f['content'] ?? '', unit: f['unit'] ?? '' };
+    return {
+      load: numAt(f, 'load') ?? 0,
+      overload: numAt(f, 'overload') ?? 0,
+      worktime: seconds(f['worktime']),
+      overtime: seconds(f['overtime']),
+    };
+  return { load: numAt(f, 'load') ?? 0, workload: numAt(f, 'workload') ?? 0, content: f['content'] ?? '', unit: f['unit'] ?? '' };
 }
 
 function readTeamer(text: string | undefined): { workername: string; usertel: string } | null {
@@ -329,9 +326,9 @@ function readTeamer(text: string | undefined): { workername: string; usertel: st
 }
 
 bookCommand('recordwork4_6', 'WorkerRecordwork', (req, who) => {
-  const id = int(req.fields['id']);
-  const pid = int(req.fields['pid']);
-  const type = int(req.fields['type']);
+  const id = wholeAt(req.fields, 'id') ?? NaN;
+  const pid = wholeAt(req.fields, 'pid') ?? NaN;
+  const type = wholeAt(req.fields, 'type') ?? NaN;
   const at = cstDaySeconds(req.fields['date']);
   if ((type !== 1 && type !== 2) || at === null) return cmd.fail('记工信息不完整');
   if (!projectUsable(pid, who)) return cmd.fail('项目不存在');
@@ -387,11 +384,11 @@ export const teamRecordHooks: { create: ((req: LoggedRequest, who: { id: number;
 
 bookCommand('recordwork4_6', 'TeamerRecordwork', (req, who) => {
   if (req.fields['id'] === undefined) return teamRecordHooks.create ? teamRecordHooks.create(req, who) : cmd.fail('暂不支持');
-  const r = recordBook.records.get(int(req.fields['id']));
-  const type = int(req.fields['type']);
-  const pid = int(req.fields['pid']);
+  const r = recordBook.records.get(wholeAt(req.fields, 'id') ?? NaN);
+  const type = wholeAt(req.fields, 'type') ?? NaN;
+  const pid = wholeAt(req.fields, 'pid') ?? NaN;
   const at = cstDaySeconds(req.fields['date']);
-  if (!r || r.leaderid !== who.id || r.tid !== int(req.fields['tid'])) return cmd.fail('记录不存在');
+  if (!r || r.leaderid !== who.id || r.tid !== (wholeAt(req.fields, 'tid') ?? NaN)) return cmd.fail('记录不存在');
   if (r.type !== type || at === null) return cmd.fail('记工信息不完整');
   if (!projectUsable(pid, who)) return cmd.fail('项目不存在');
   Object.assign(r, { pid, workloadtime: at, role: 2, ...kindValues(req, type) });
@@ -443,7 +440,7 @@ bookCommand('recordwork4_6', 'AddRecordworkProject', (req, who) => {
     recordBook.projects.set(id, { id, owner: who.id, state: 0, ...values });
     return cmd.ok(null, '添加成功');
   }
-  const p = recordBook.projects.get(int(f['pid']));
+  const p = recordBook.projects.get(wholeAt(f, 'pid') ?? NaN);
   if (!p || p.owner !== who.id) return cmd.fail('项目不存在');
   Object.assign(p, values);
   return cmd.ok(null, '修改成功');
@@ -458,7 +455,7 @@ bookCommand('recordwork4_6', 'GetUserToTeamer', (_req, who) =>
 );
 
 bookCommand('recordwork4_6', 'DeleteUserToTeamer', (req, who) => {
-  const id = int(req.fields['id']);
+  const id = wholeAt(req.fields, 'id') ?? NaN;
   const l = recordBook.leaders.get(id);
   if (!l || l.owner !== who.id) return cmd.fail('班组长不存在');
   recordBook.leaders.delete(id);

@@ -11,6 +11,7 @@ import { standin, type StandinHandler } from '../registry';
 import { cmd } from '../replies';
 import { seedUsers } from '../seed/users';
 import { serverUserOf } from './user';
+import { num, numAt } from '@/core/loose';
 
 type Json = Record<string, unknown>;
 
@@ -152,8 +153,6 @@ export function resetSafetyArea(): void {
 }
 resetSafetyArea();
 
-const num = (v: string | undefined) => (v === undefined || v.trim() === '' ? Number.NaN : Number(v));
-
 /** The token's user and, when the call names one, a project of that user. */
 function acting(req: LoggedRequest, pid?: number): { workerid: number; user: Json } | string {
   const user = serverUserOf(req);
@@ -176,14 +175,14 @@ function danger(module: string, action: string, h: (req: LoggedRequest) => unkno
 
 /** The record named by a field, if it is in a project of the token's user. */
 function ownRecord(req: LoggedRequest, field: string): { rec: Json; workerid: number } | string {
-  const rec = dangers.get(num(req.fields[field]));
+  const rec = dangers.get(num(req.fields[field]) ?? NaN);
   const who = acting(req, rec ? Number(rec['pid']) : -1);
   if (typeof who === 'string') return rec ? who : '该安全问题不存在';
   return { rec: rec!, workerid: who.workerid };
 }
 
 danger('danger', 'GetDangerCount', (req) => {
-  const pid = num(req.fields['pid']);
+  const pid = numAt(req.fields, 'pid') ?? NaN;
   const who = acting(req, pid);
   if (typeof who === 'string') return cmd.fail(who);
   const mine = [...dangers.values()].filter((d) => d['pid'] === pid);
@@ -194,12 +193,12 @@ danger('danger', 'GetDangerCount', (req) => {
 const teamLists: StandinHandler | undefined = standin.lookup('cmd', 'danger/GetDangerRecheck');
 danger('danger', 'GetDangerRecheck', (req) => {
   if (req.fields['type'] === '1' && teamLists) return teamLists(req);
-  const pid = num(req.fields['pid']);
+  const pid = numAt(req.fields, 'pid') ?? NaN;
   const who = acting(req, pid);
   if (typeof who === 'string') return cmd.fail(who);
-  const page = Math.max(1, num(req.fields['page']) || 1);
-  const size = Math.max(1, num(req.fields['pagesize']) || 15);
-  const state = num(req.fields['state']);
+  const page = Math.max(1, numAt(req.fields, 'page') || 1);
+  const size = Math.max(1, numAt(req.fields, 'pagesize') || 15);
+  const state = numAt(req.fields, 'state') ?? NaN;
   const mineOnly = req.fields['tag'] === '1';
   const rows = [...dangers.values()]
     .filter((d) => d['pid'] === pid && d['state'] === state && (!mineOnly || d['publisherid'] === who.workerid))
@@ -228,16 +227,16 @@ function dayOf(text: string | undefined): number {
 
 danger('danger', 'AddSecurityIssues', (req) => {
   const f = req.fields;
-  const pid = num(f['pid']);
+  const pid = numAt(f, 'pid') ?? NaN;
   const who = acting(req, pid);
   if (typeof who === 'string') return cmd.fail(who);
-  const team = TEAMS.find((t) => t.pid === pid && t.id === num(f['teamid']));
+  const team = TEAMS.find((t) => t.pid === pid && t.id === numAt(f, 'teamid'));
   if (!team) return cmd.fail('请选择整改负责人');
   const checked = dayOf(f['createtdate']);
   const deadline = dayOf(f['date']);
   if (!Number.isFinite(checked) || !Number.isFinite(deadline) || deadline < checked) return cmd.fail('整改完成日期不能早于检查日期');
-  const kind = (kinds.get(pid) ?? []).find((k) => k.id === num(f['jcxzid']));
-  const item = (items.get(pid) ?? []).find((k) => k.id === num(f['jcxid']));
+  const kind = (kinds.get(pid) ?? []).find((k) => k.id === numAt(f, 'jcxzid'));
+  const item = (items.get(pid) ?? []).find((k) => k.id === numAt(f, 'jcxid'));
   const id = nextId++;
   dangers.set(id, {
     id,
@@ -249,7 +248,7 @@ danger('danger', 'AddSecurityIssues', (req) => {
     inspectaddress: f['jcaddress'] ?? '',
     problem: f['problem'] ?? '',
     images: f['images'] ?? '',
-    level: num(f['level']),
+    level: numAt(f, 'level') ?? NaN,
     requirement: f['requirement'] ?? '',
     teamid: team.id,
     name: team.name,
@@ -284,7 +283,7 @@ danger('danger', 'AddDangerCorrecting', (req) => {
   if (typeof r === 'string') return cmd.fail(r);
   if (r.rec['publisherid'] !== r.workerid) return cmd.fail('只能复检自己发布的安全问题');
   if (r.rec['state'] !== 1) return cmd.fail('该问题当前无需复检');
-  const verdict = num(req.fields['state']);
+  const verdict = numAt(req.fields, 'state') ?? NaN;
   if (verdict !== 1 && verdict !== 2) return cmd.fail('参数有误');
   correction(r.rec, {
     tag: 1,
@@ -299,7 +298,7 @@ danger('danger', 'AddDangerCorrecting', (req) => {
 });
 
 danger('project', 'GetProjectTeam', (req) => {
-  const pid = num(req.fields['pid']);
+  const pid = numAt(req.fields, 'pid') ?? NaN;
   const who = acting(req, pid);
   if (typeof who === 'string') return cmd.fail(who);
   return cmd.ok(TEAMS.filter((t) => t.pid === pid).map((t) => ({ id: t.id, name: t.name })));
@@ -308,13 +307,13 @@ danger('project', 'GetProjectTeam', (req) => {
 /** The list, add and delete calls of one kind of entry. */
 function entryCalls(list: string, add: string, del: string, store: () => Map<number, Entry[]>): void {
   danger('danger', list, (req) => {
-    const pid = num(req.fields['pid']);
+    const pid = numAt(req.fields, 'pid') ?? NaN;
     const who = acting(req, pid);
     if (typeof who === 'string') return cmd.fail(who);
     return cmd.ok(store().get(pid) ?? []);
   });
   danger('danger', add, (req) => {
-    const pid = num(req.fields['pid']);
+    const pid = numAt(req.fields, 'pid') ?? NaN;
     const who = acting(req, pid);
     if (typeof who === 'string') return cmd.fail(who);
     const name = req.fields['name'] ?? '';
@@ -323,11 +322,11 @@ function entryCalls(list: string, add: string, del: string, store: () => Map<num
     return cmd.ok(null, '添加成功');
   });
   danger('danger', del, (req) => {
-    const pid = num(req.fields['pid']);
+    const pid = numAt(req.fields, 'pid') ?? NaN;
     const who = acting(req, pid);
     if (typeof who === 'string') return cmd.fail(who);
     const rows = store().get(pid) ?? [];
-    const entry = rows.find((e) => e.id === num(req.fields['id']));
+    const entry = rows.find((e) => e.id === numAt(req.fields, 'id'));
     if (!entry) return cmd.fail('该项不存在');
     if (entry.workerid === 0) return cmd.fail('默认项不可删除');
     store().set(
@@ -342,18 +341,18 @@ entryCalls('GetDangerInspectItems', 'AddDangerInspectItems', 'DeleteDangerInspec
 
 // Patrol points and terminal grants: a page of 15, no page size sent.
 const page15 = <T>(rows: T[], req: LoggedRequest) => {
-  const page = Math.max(1, num(req.fields['page']) || 1);
+  const page = Math.max(1, numAt(req.fields, 'page') || 1);
   return rows.slice((page - 1) * 15, page * 15);
 };
 
 danger('patrol', 'GetPatrolCodeList', (req) => {
-  const pid = num(req.fields['pid']);
+  const pid = numAt(req.fields, 'pid') ?? NaN;
   const who = acting(req, pid);
   return typeof who === 'string' ? cmd.fail(who) : cmd.ok(page15(points.get(pid) ?? [], req));
 });
 
 danger('patrol', 'CreatePatrolCode', (req) => {
-  const pid = num(req.fields['pid']);
+  const pid = numAt(req.fields, 'pid') ?? NaN;
   const who = acting(req, pid);
   if (typeof who === 'string') return cmd.fail(who);
   const name = req.fields['name'] ?? '';
@@ -371,7 +370,7 @@ function holder(store: Map<number, Json[]>, id: number): number | undefined {
 
 function removal(store: () => Map<number, Json[]>, missing: string) {
   return (req: LoggedRequest) => {
-    const id = num(req.fields['id']);
+    const id = numAt(req.fields, 'id') ?? NaN;
     const pid = holder(store(), id);
     if (pid === undefined) return cmd.fail(missing);
     const who = acting(req, pid);
@@ -392,7 +391,7 @@ danger(
 );
 
 danger('patrol', 'GetDeviceGrantList', (req) => {
-  const pid = num(req.fields['pid']);
+  const pid = numAt(req.fields, 'pid') ?? NaN;
   const who = acting(req, pid);
   return typeof who === 'string' ? cmd.fail(who) : cmd.ok(page15(grants.get(pid) ?? [], req));
 });
@@ -406,11 +405,11 @@ danger(
 const scanDevice = standin.lookup('cmd', 'patrol/ScanningDevice');
 standin.command('patrol', 'ScanningDevice', async (req) => {
   const answer = scanDevice ? await scanDevice(req) : cmd.fail('无效的终端机');
-  const pid = num(req.fields['pid']);
+  const pid = numAt(req.fields, 'pid') ?? NaN;
   const ok = Array.isArray(answer) && (answer as Array<{ content?: { code?: number } }>).some((c) => c.content?.code === 1);
   if (ok && PROJECTS.get(Number(serverUserOf(req)?.['workerid']))?.has(pid)) {
     grants.set(pid, [
-      { id: nextId++, sn: `SN${req.fields['code'] ?? ''}`, duration: num(req.fields['duration']) || 0 },
+      { id: nextId++, sn: `SN${req.fields['code'] ?? ''}`, duration: numAt(req.fields, 'duration') || 0 },
       ...(grants.get(pid) ?? []),
     ]);
   }

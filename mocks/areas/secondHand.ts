@@ -19,6 +19,7 @@ import {
 } from '../seed/secondHand';
 import { actingUser } from '../acting';
 import { serverUserOf } from './user';
+import { whole, wholeAt } from '@/core/loose';
 
 type Json = Record<string, unknown>;
 type Outcome = { refuse: string } | { neterror: true } | { empty: true } | { delayMs: number };
@@ -41,12 +42,10 @@ export function resetSecondHandArea(): void {
 }
 resetSecondHandArea();
 
-const int = (text: string | undefined, fallback = 0): number => (text !== undefined && /^-?\d+$/.test(text) ? Number(text) : fallback);
-
 /** The outcome scripted for this call (by action, optionally only for one "page"), used once. */
 async function scriptedReply(action: string, req: LoggedRequest): Promise<unknown> {
   const list = scripted.get(action) ?? [];
-  const page = int(req.fields['page'] ?? req.fields['minid'], 1);
+  const page = whole(req.fields['page'] ?? req.fields['minid']) ?? 1;
   const i = list.findIndex((s) => s.page === undefined || s.page === page);
   if (i < 0) return undefined;
   const [{ outcome }] = list.splice(i, 1) as [{ outcome: Outcome }];
@@ -66,9 +65,9 @@ function command(module: string, action: string, answer: (req: LoggedRequest) =>
 command('oldmarket', 'GetOldMarketMenus', () => cmd.ok(structuredClone(seedSecondMenus)));
 
 command('oldmarket', 'GetOldmarketAllListByPage', (req) => {
-  const page = int(req.fields['page'], 1);
-  const size = int(req.fields['pagesize'], 10);
-  const menuid = int(req.fields['menuid']);
+  const page = wholeAt(req.fields, 'page') ?? 1;
+  const size = wholeAt(req.fields, 'pagesize') ?? 10;
+  const menuid = wholeAt(req.fields, 'menuid') ?? 0;
   const search = req.fields['search'] ?? '';
   const all = [...published, ...goods];
   const rows = all.filter((g) => {
@@ -99,7 +98,7 @@ async function commentsOf(did: number): Promise<Json> {
 
 const otherItems = standin.lookup('cmd', 'oldmarket/GetOldmarketInfo');
 command('oldmarket', 'GetOldmarketInfo', async (req) => {
-  const id = int(req.fields['productid'], -1);
+  const id = wholeAt(req.fields, 'productid') ?? -1;
   const item = [...published, ...goods].find((g) => g['productid'] === id);
   if (!item) return otherItems ? otherItems(req) : cmd.fail('该商品已下架');
   const viewer = String(serverUserOf(req)?.['workerid'] ?? '');
@@ -130,14 +129,14 @@ command('released', 'PublishOldmarketInfoNew', (req) => {
     productid: nextProduct++,
     producttitle: f['producttitle'],
     productdescription: f['productdescription'] ?? '',
-    productprice: int(f['productprice'], -1),
+    productprice: wholeAt(f, 'productprice') ?? -1,
     pictures: (f['picture'] ?? '').split(',').filter(Boolean),
     vtype: who['vtype'],
     vip: 0,
     workerid: who['workerid'],
     workername: who['workername'],
     topmenu: 0,
-    menuid: int(f['menuid']),
+    menuid: wholeAt(f, 'menuid') ?? 0,
   });
   return cmd.ok(points);
 });
@@ -146,7 +145,7 @@ command('released', 'PublishOldmarketInfoNew', (req) => {
 for (const action of ['AddCollection', 'DelCollection'] as const) {
   const others = standin.lookup('cmd', `setting/${action}`);
   command('setting', action, (req) => {
-    const pid = int(req.fields['pid'], -1);
+    const pid = wholeAt(req.fields, 'pid') ?? -1;
     if (req.fields['type'] === '4' && [...published, ...goods].some((g) => g['productid'] === pid)) {
       const who = actingUser(req, 'workerid');
       if (typeof who === 'string') return cmd.fail(who);
@@ -161,7 +160,7 @@ for (const action of ['AddCollection', 'DelCollection'] as const) {
 // Calls about an item: the number costs points the seed worker lacks.
 const otherClicks = standin.lookup('cmd', 'huntingworker/ClickCallPhone');
 command('huntingworker', 'ClickCallPhone', (req) => {
-  const id = int(req.fields['targetid'], -1);
+  const id = wholeAt(req.fields, 'targetid') ?? -1;
   if (req.fields['type'] === '3' && goods.some((g) => g['productid'] === id))
     return cmd.ok({ usertel: '138****6677', consumefract: 5, freenum: 0 });
   if (req.fields['type'] === '4' && id === SEED_SELLER_ID) return cmd.ok({ usertel: '139****1111', consumefract: 0, freenum: 3 });
@@ -169,7 +168,7 @@ command('huntingworker', 'ClickCallPhone', (req) => {
 });
 const otherTels = standin.lookup('cmd', 'huntingworker4/GetTelOfWorkerNew');
 command('huntingworker4', 'GetTelOfWorkerNew', (req) => {
-  const id = int(req.fields['targetid'], -1);
+  const id = wholeAt(req.fields, 'targetid') ?? -1;
   if (req.fields['type'] === '3' && goods.some((g) => g['productid'] === id))
     return cmd.list(cmd.result(0, '您的积分不足，请充值或完成积分任务', '3'));
   if (req.fields['type'] === '4' && id === SEED_SELLER_ID) return cmd.ok('13900001111');
@@ -178,13 +177,13 @@ command('huntingworker4', 'GetTelOfWorkerNew', (req) => {
 
 const otherWorkers = standin.lookup('cmd', 'huntingworker/GetWorkerInfo');
 command('huntingworker', 'GetWorkerInfo', (req) => {
-  if (int(req.fields['workerid'], -1) === SEED_SELLER_ID) return cmd.ok(structuredClone(shop));
+  if ((wholeAt(req.fields, 'workerid') ?? -1) === SEED_SELLER_ID) return cmd.ok(structuredClone(shop));
   return otherWorkers ? otherWorkers(req) : cmd.fail('该用户不存在');
 });
 
 command('my', 'GetSellAllGoods', (req) => {
-  if (int(req.fields['workerid'], -1) !== SEED_SELLER_ID) return cmd.ok([]);
-  return cmd.ok(seedShopGoods(int(req.fields['minid'], 1)));
+  if ((wholeAt(req.fields, 'workerid') ?? -1) !== SEED_SELLER_ID) return cmd.ok([]);
+  return cmd.ok(seedShopGoods(wholeAt(req.fields, 'minid') ?? 1));
 });
 
 /** What browser and component tests read and steer. */

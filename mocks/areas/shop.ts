@@ -6,6 +6,7 @@ import { actingUser } from '../acting';
 import { standin } from '../registry';
 import { cmd } from '../replies';
 import { seedUsers } from '../seed/users';
+import { wholeAt } from '@/core/loose';
 
 type Json = Record<string, unknown>;
 
@@ -54,8 +55,6 @@ async function scripted(action: string): Promise<string | undefined> {
   return refusals.get(action)?.shift();
 }
 
-const int = (v: string | undefined) => (v !== undefined && /^-?\d+$/.test(v) ? Number(v) : null);
-
 /** The page after the cursor: the rows after its good when the list holds it, else those with a lower id. */
 function pageAfter(list: readonly Json[], minid: number): Json[] {
   if (minid <= 0) return list.slice(0, PAGE);
@@ -90,7 +89,7 @@ standin.command('my', 'MyShop', async (req) => {
   if ('refusal' in who) return cmd.fail(who.refusal);
   const refusal = await scripted('MyShop');
   if (refusal) return cmd.fail(refusal);
-  const minid = int(req.fields['minid']) ?? 0;
+  const minid = wholeAt(req.fields, 'minid') ?? 0;
   const { selling, expired } = who.mine ? shop : { selling: [], expired: [] };
   return cmd.ok({
     sellingrows: pageAfter(selling, minid),
@@ -104,7 +103,7 @@ standin.command(
   'materialrental',
   'RefreshGoods',
   action('RefreshGoods', (req) => {
-    const rows = take(shop.selling, int(req.fields['saleid']));
+    const rows = take(shop.selling, wholeAt(req.fields, 'saleid'));
     shop.selling.unshift(...rows);
     return rows.length > 0 ? cmd.ok() : cmd.fail('信息不存在');
   }),
@@ -114,7 +113,7 @@ standin.command(
   'materialrental',
   'DownMaterialrental',
   action('DownMaterialrental', (req) => {
-    const rows = take(shop.selling, int(req.fields['saleid']));
+    const rows = take(shop.selling, wholeAt(req.fields, 'saleid'));
     shop.expired.unshift(...rows);
     return rows.length > 0 ? cmd.ok() : cmd.fail('信息不存在');
   }),
@@ -124,7 +123,7 @@ standin.command(
 const otherDeletes = standin.lookup('cmd', 'my/deletePublished');
 const inShop = (saleid: number | null) => [...shop.selling, ...shop.expired].some((r) => r['saleid'] === saleid);
 standin.command('my', 'deletePublished', async (req) => {
-  const did = int(req.fields['did']);
+  const did = wholeAt(req.fields, 'did');
   const who = owner(req);
   if (req.fields['type'] !== '2' || !('mine' in who && who.mine && inShop(did)))
     return otherDeletes ? otherDeletes(req) : cmd.fail('信息不存在');

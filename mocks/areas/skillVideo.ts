@@ -10,6 +10,7 @@ import { seedCollections } from '../seed/personal';
 import { serverUserOf } from './user';
 import { rangedReply } from '../ranges';
 import { seedVideos } from './home';
+import { whole, wholeAt } from '@/core/loose';
 
 type Json = Record<string, unknown>;
 
@@ -162,8 +163,6 @@ async function scriptedReply(path: string, api: 'cmd' | 'rest'): Promise<unknown
   return api === 'cmd' ? cmd.list(cmd.alert(s.refuse), cmd.result(0, s.refuse)) : rest.fail(s.refuse);
 }
 
-const int = (v: string | undefined) => (v !== undefined && /^\d+$/.test(v) ? Number(v) : NaN);
-
 /** Trade videos that only a collection names ("protype" 5): no tab lists them, yet they open. */
 const collectedTrade = (): Json[] =>
   seedCollections
@@ -191,17 +190,17 @@ function command(module: string, action: string, handler: (req: LoggedRequest) =
 restCall('video/tuxing/txClassify/get', () => rest.ok(seedClassifications));
 
 restCall('video/tuxing/txVideo/getVideoByPage', (req) => {
-  const page = int(req.query['pageNo']);
-  const size = int(req.query['pageSize']);
-  const classifyId = int(req.query['classifyId']);
+  const page = wholeAt(req.query, 'pageNo') ?? NaN;
+  const size = wholeAt(req.query, 'pageSize') ?? NaN;
+  const classifyId = wholeAt(req.query, 'classifyId') ?? NaN;
   if (!(page >= 1) || !(size >= 1) || Number.isNaN(classifyId)) return rest.fail('参数错误');
   const all = classifyId === 0 ? restVideos : (classified.get(classifyId) ?? []);
   return rest.ok({ rows: all.slice((page - 1) * size, page * size), total: all.length });
 });
 
 command('trainvideo', 'GetTrainvideoList', (req) => {
-  const tagid = int(req.fields['tagid']);
-  const minid = int(req.fields['minid']);
+  const tagid = wholeAt(req.fields, 'tagid') ?? NaN;
+  const minid = wholeAt(req.fields, 'minid') ?? NaN;
   if (Number.isNaN(tagid) || Number.isNaN(minid)) return cmd.fail('参数错误');
   const rows = (trade.get(tagid) ?? []).filter((r) => minid === 0 || (r['id'] as number) < minid);
   if (rows.length === 0) return cmd.ok(null);
@@ -209,7 +208,7 @@ command('trainvideo', 'GetTrainvideoList', (req) => {
 });
 
 command('trainvideo', 'GetTrainvideoInfo', (req) => {
-  const record = tradeRecord(int(req.fields['videoid']));
+  const record = tradeRecord(wholeAt(req.fields, 'videoid') ?? NaN);
   if (!record) return cmd.fail('该视频不存在或已删除');
   const me = serverUserOf(req);
   const key = `${me?.['workerid'] as number}:${record['id'] as number}`;
@@ -223,7 +222,7 @@ command('trainvideo', 'GetTrainvideoInfo', (req) => {
 });
 
 command('trainvideo', 'UpdateTrainvideoView', (req) => {
-  const record = tradeRecord(int(req.fields['videoid']));
+  const record = tradeRecord(wholeAt(req.fields, 'videoid') ?? NaN);
   if (!record) return cmd.fail('该视频不存在或已删除');
   record['viewshow'] = (record['viewshow'] as number) + 1;
   return cmd.ok({ viewshow: record['viewshow'] });
@@ -274,14 +273,14 @@ const isSkillComment = (req: LoggedRequest) => req.fields['type'] === '6';
 function postComment(req: LoggedRequest, reply: boolean): unknown {
   const who = actor(req, 'userid', true);
   if ('refusal' in who) return who.refusal;
-  const record = tradeRecord(int(req.fields['did']));
+  const record = tradeRecord(wholeAt(req.fields, 'did') ?? NaN);
   if (!record) return cmd.fail('该视频不存在或已删除');
   const message = req.fields['message'] ?? '';
   if (message.trim() === '') return cmd.fail('请输入评论内容');
   const list = commentsOf(record);
   let target: Json | undefined;
   if (reply) {
-    target = list.find((c) => c['mid'] === int(req.fields['mid']));
+    target = list.find((c) => c['mid'] === wholeAt(req.fields, 'mid'));
     if (!target) return cmd.fail('该评论已删除');
   }
   const comment = { ...newComment(req, who.id, message, target), did: record['id'] };
@@ -297,11 +296,11 @@ const ownerOfComment = (mid: number) => allTrade().find((v) => commentsOf(v).som
 wrap(
   'comment',
   'deleteComments',
-  (req) => ownerOfComment(int(req.fields['mid'])) !== undefined,
+  (req) => ownerOfComment(wholeAt(req.fields, 'mid') ?? NaN) !== undefined,
   (req) => {
     const who = actor(req, 'userid', true);
     if ('refusal' in who) return who.refusal;
-    const mid = int(req.fields['mid']);
+    const mid = wholeAt(req.fields, 'mid') ?? NaN;
     const record = ownerOfComment(mid)!;
     const list = commentsOf(record);
     const at = list.findIndex((c) => c['mid'] === mid);
@@ -316,11 +315,11 @@ const likes = new Map<number, Set<number>>();
 wrap(
   'circle',
   'workerClick',
-  (req) => req.fields['type'] === '1' && tradeRecord(int(req.fields['did'])) !== undefined,
+  (req) => req.fields['type'] === '1' && tradeRecord(wholeAt(req.fields, 'did') ?? NaN) !== undefined,
   (req) => {
     const who = actor(req, 'workerid', false);
     if ('refusal' in who) return who.refusal;
-    const record = tradeRecord(int(req.fields['did']))!;
+    const record = tradeRecord(wholeAt(req.fields, 'did') ?? NaN)!;
     const id = record['id'] as number;
     const set = likes.get(id) ?? likes.set(id, new Set()).get(id)!;
     const base = record['clicknum'] as number;
@@ -344,7 +343,7 @@ for (const [action, add] of [
     (req) => {
       const who = actor(req, 'workerid', true);
       if ('refusal' in who) return who.refusal;
-      const record = tradeRecord(int(req.fields['pid']));
+      const record = tradeRecord(wholeAt(req.fields, 'pid') ?? NaN);
       if (!record) return cmd.fail('该视频不存在或已删除');
       const key = `${who.id}:${record['id']}`;
       if (add) collected.add(key);
@@ -534,13 +533,13 @@ function restActor(req: LoggedRequest): number | { refusal: unknown } {
 }
 
 restCall('video/tuxing/txCourse/getById', (req) => {
-  const c = course.courses.get(int(req.query['id']));
+  const c = course.courses.get(wholeAt(req.query, 'id') ?? NaN);
   if (!c) return rest.fail('课程不存在');
   return rest.ok(courseRecord(c, restUser(req) ?? 0));
 });
 
 restCall('video/txoption/hit', (req) => {
-  const id = int(req.query['id']);
+  const id = wholeAt(req.query, 'id') ?? NaN;
   if (!knownVideo(id)) return rest.fail('视频不存在');
   // Counted apart from "hits", which the operator's server sums up overnight.
   course.views.set(id, (course.views.get(id) ?? 0) + 1);
@@ -551,13 +550,13 @@ restCall('video/tuxing/addvideostudy', (req) => {
   const me = restActor(req);
   if (typeof me !== 'number') return me.refusal;
   const f = req.fields;
-  if ([f['vid'], f['vcid'], f['courseid'], f['duration']].some((v) => Number.isNaN(int(v)))) return rest.fail('参数错误');
+  if ([f['vid'], f['vcid'], f['courseid'], f['duration']].some((v) => whole(v) === null)) return rest.fail('参数错误');
   course.studies.push({
     workerid: me,
-    vid: int(f['vid']),
-    vcid: int(f['vcid']),
-    courseid: int(f['courseid']),
-    duration: int(f['duration']),
+    vid: wholeAt(f, 'vid') ?? NaN,
+    vcid: wholeAt(f, 'vcid') ?? NaN,
+    courseid: wholeAt(f, 'courseid') ?? NaN,
+    duration: wholeAt(f, 'duration') ?? NaN,
   });
   return rest.ok('');
 });
@@ -565,7 +564,7 @@ restCall('video/tuxing/addvideostudy', (req) => {
 restCall('video/txoption/up', (req) => {
   const me = restActor(req);
   if (typeof me !== 'number') return me.refusal;
-  const id = int(req.fields['id']);
+  const id = wholeAt(req.fields, 'id') ?? NaN;
   if (!knownVideo(id)) return rest.fail('视频不存在');
   const set = course.ups.get(id) ?? course.ups.set(id, new Set()).get(id)!;
   if (set.has(me)) set.delete(me);
@@ -580,8 +579,8 @@ for (const [action, add] of [
   restCall(`comment/comment/${action}`, (req) => {
     const me = restActor(req);
     if (typeof me !== 'number') return me.refusal;
-    if (req.fields['type'] !== '8' || Number.isNaN(int(req.fields['pid']))) return rest.fail('参数错误');
-    const key = `${me}:${int(req.fields['pid'])}`;
+    if (req.fields['type'] !== '8' || wholeAt(req.fields, 'pid') === null) return rest.fail('参数错误');
+    const key = `${me}:${wholeAt(req.fields, 'pid') ?? NaN}`;
     if (add) course.collections.add(key);
     else course.collections.delete(key);
     return rest.ok('');
@@ -589,9 +588,9 @@ for (const [action, add] of [
 }
 
 restCall('comment/comment/querycomments', (req) => {
-  const page = int(req.fields['currentpage']);
-  const size = int(req.fields['pagesize']);
-  const did = int(req.fields['did']);
+  const page = wholeAt(req.fields, 'currentpage') ?? NaN;
+  const size = wholeAt(req.fields, 'pagesize') ?? NaN;
+  const did = wholeAt(req.fields, 'did') ?? NaN;
   if (!(page >= 1) || !(size >= 1) || Number.isNaN(did) || req.fields['type'] !== '7') return rest.fail('参数错误');
   const all = course.comments.get(did) ?? [];
   return rest.ok({ commentlist: all.slice((page - 1) * size, page * size) });
@@ -600,12 +599,12 @@ restCall('comment/comment/querycomments', (req) => {
 function restComment(req: LoggedRequest, reply: boolean): unknown {
   const me = restActor(req);
   if (typeof me !== 'number') return me.refusal;
-  const did = int(req.fields['did']);
+  const did = wholeAt(req.fields, 'did') ?? NaN;
   const message = req.fields['message'] ?? '';
   if (Number.isNaN(did) || req.fields['type'] !== '7') return rest.fail('参数错误');
   if (message.trim() === '') return rest.fail('请输入内容');
   const list = course.comments.get(did) ?? course.comments.set(did, []).get(did)!;
-  const target = reply ? list.find((c) => c['mid'] === int(req.fields['mid'])) : undefined;
+  const target = reply ? list.find((c) => c['mid'] === wholeAt(req.fields, 'mid')) : undefined;
   if (reply && !target) return rest.fail('该评论已删除');
   const row = newComment(req, me, message, target);
   list.unshift(row);
@@ -617,7 +616,7 @@ restCall('comment/comment/huifucomment', (req) => restComment(req, true));
 restCall('comment/comment/deletecomments', (req) => {
   const me = restActor(req);
   if (typeof me !== 'number') return me.refusal;
-  const mid = int(req.fields['mid']);
+  const mid = wholeAt(req.fields, 'mid') ?? NaN;
   for (const list of course.comments.values()) {
     const at = list.findIndex((c) => c['mid'] === mid);
     if (at < 0) continue;
@@ -630,8 +629,8 @@ restCall('comment/comment/deletecomments', (req) => {
 
 // The keyword search: every classified video whose name holds the keyword.
 restCall('video/tuxing/txVideo/getVideoByKeyword', (req) => {
-  const page = int(req.query['pageNo']);
-  const size = int(req.query['pageSize']);
+  const page = wholeAt(req.query, 'pageNo') ?? NaN;
+  const size = wholeAt(req.query, 'pageSize') ?? NaN;
   const keyword = req.query['keyword'];
   if (!(page >= 1) || !(size >= 1) || keyword === undefined) return rest.fail('参数错误');
   const all = [...restVideos, ...[...classified.values()].flat()].filter((v) => (v['videoName'] as string).includes(keyword));
@@ -650,9 +649,9 @@ function seedStudied(): Map<string, Json[]> {
 restCall('video/tuxing/getvideostudyinfo', (req) => {
   const me = restActor(req);
   if (typeof me !== 'number') return me.refusal;
-  const vcid = int(req.fields['vcid']);
-  const page = int(req.fields['page']);
-  const size = int(req.fields['pagesize']);
+  const vcid = wholeAt(req.fields, 'vcid') ?? NaN;
+  const page = wholeAt(req.fields, 'page') ?? NaN;
+  const size = wholeAt(req.fields, 'pagesize') ?? NaN;
   if (Number.isNaN(vcid) || !(page >= 1) || !(size >= 1)) return rest.fail('参数错误');
   const rows = studied.get(`${me}:${vcid}`) ?? [];
   const minutes =
@@ -669,7 +668,7 @@ restCall('video/tuxing/getvideostudyinfo', (req) => {
 restCall('video/tuxing/delvideostudy', (req) => {
   const me = restActor(req);
   if (typeof me !== 'number') return me.refusal;
-  const vcid = int(req.fields['vcid']);
+  const vcid = wholeAt(req.fields, 'vcid') ?? NaN;
   if (Number.isNaN(vcid)) return rest.fail('参数错误');
   studied.delete(`${me}:${vcid}`);
   return rest.ok('');

@@ -5,6 +5,7 @@ import { standin } from '../registry';
 import { cmd } from '../replies';
 import { seedUsers } from '../seed/users';
 import { serverUserOf } from './user';
+import { text } from '@/core/loose';
 
 type Json = Record<string, unknown>;
 
@@ -43,7 +44,6 @@ export function resetVerificationArea(): void {
 resetVerificationArea();
 
 const idOf = (user: Json) => Number(user['workerid']);
-const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
 /** The caller, named by his token; a "workerid" that is not his is refused. */
 function caller(req: LoggedRequest): Json | null {

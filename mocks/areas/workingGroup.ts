@@ -8,6 +8,7 @@ import { cmd, rest } from '../replies';
 import { script } from '../scripted';
 import { seedUsers } from '../seed/users';
 import { serverUserOf } from './user';
+import { num, numAt } from '@/core/loose';
 
 type Json = Record<string, unknown>;
 
@@ -196,16 +197,12 @@ function acting(req: LoggedRequest): Json | string {
   return user;
 }
 
-function num(v: string | undefined): number {
-  return v === undefined || v.trim() === '' ? Number.NaN : Number(v);
-}
-
 /** The team the request names by "pid" or "tid", when the token's user leads it. */
 function ledTeam(req: LoggedRequest): Team | string {
   const who = acting(req);
   if (typeof who === 'string') return who;
-  const pid = num(req.fields['pid']);
-  const tid = num(req.fields['tid']);
+  const pid = numAt(req.fields, 'pid') ?? NaN;
+  const tid = numAt(req.fields, 'tid') ?? NaN;
   const team = [...teams.values()].find((t) => t.pid === pid || t.tid === tid);
   if (!team) return '未找到班组';
   if (team.leader !== who['workerid']) return '您不是该班组的班组长';
@@ -279,9 +276,9 @@ teamCommand('GetTeamSetupInfo', (t) =>
 );
 
 teamCommand('SetupTeam', (t, req) => {
-  const type = num(req.fields['type']);
+  const type = numAt(req.fields, 'type') ?? NaN;
   if (type === 1) {
-    const load = num(req.fields['load']);
+    const load = numAt(req.fields, 'load') ?? NaN;
     if (!(load > 0)) return cmd.fail('上班标准有误');
     t.load = load;
   } else if (type === 2) {
@@ -326,7 +323,7 @@ teamCommand('TeamerWorkload', (t, req) => {
   const ids = idList(req.fields['mids']);
   const inTeam = new Set(teamMembers(t).map((m) => m.id));
   if (ids.length === 0 || ids.some((id) => !inTeam.has(id))) return cmd.fail('所选工人不在本班组');
-  if (!(num(req.fields['workload']) > 0)) return cmd.fail('完成量有误');
+  if (!((numAt(req.fields, 'workload') ?? NaN) > 0)) return cmd.fail('完成量有误');
   const set = dayLoads(t, req.fields['date'] ?? '');
   for (const id of ids) set.add(id);
   return cmd.ok(null, '记工成功');
@@ -349,8 +346,8 @@ function rowOf(m: Member, t: Team): Json {
 
 teamCommand('GetProjectMember', (t, req) => {
   const tel = req.fields['usertel'] ?? '';
-  const page = Math.max(1, num(req.fields['page']) || 1);
-  const size = Math.max(1, num(req.fields['pagesize']) || 15);
+  const page = Math.max(1, numAt(req.fields, 'page') || 1);
+  const size = Math.max(1, numAt(req.fields, 'pagesize') || 15);
   const rows = (members.get(t.pid) ?? []).filter((m) => m.usertel.includes(tel));
   return cmd.ok(rows.slice((page - 1) * size, page * size).map((m) => rowOf(m, t)));
 });
@@ -373,24 +370,24 @@ standin.command('project', 'SetMemberSalary', async (req) => {
   if (s.failed) return new HttpResponse(null, { status: 500 });
   const who = acting(req);
   if (typeof who === 'string') return cmd.fail(who);
-  const mid = num(req.fields['mid']);
+  const mid = numAt(req.fields, 'mid') ?? NaN;
   const team = [...teams.values()].find((t) => t.leader === who['workerid'] && memberOf(t, mid));
   if (!team) return cmd.fail('该工人不在您的班组');
-  const salary = num(req.fields['salary']);
+  const salary = numAt(req.fields, 'salary') ?? NaN;
   if (!Number.isFinite(salary) || salary < 0) return cmd.fail('薪资标准有误');
   if (s.refusal !== undefined) return cmd.fail(s.refusal);
   const m = memberOf(team, mid)!;
-  if (num(req.fields['type']) === 1) m.dsalary = salary;
+  if (numAt(req.fields, 'type') === 1) m.dsalary = salary;
   else m.bsalary = salary;
   return cmd.ok(null, '设置成功');
 });
 
 teamRest('site/projectuser/deleteteammember', (t, req) => {
-  const m = memberOf(t, num(req.fields['mid']));
+  const m = memberOf(t, numAt(req.fields, 'mid') ?? NaN);
   if (!m) return rest.fail('该工人不在本班组');
   if (req.fields['type'] !== undefined) {
     if (!req.fields['ids']) return rest.fail('请选择评价标签');
-    appraisals.push({ tid: t.tid, mid: m.id, type: num(req.fields['type']), ids: req.fields['ids'] });
+    appraisals.push({ tid: t.tid, mid: m.id, type: numAt(req.fields, 'type') ?? NaN, ids: req.fields['ids'] });
     m.isappraise = 1;
   } else if (m.isappraise !== 1) {
     return rest.fail('请先评价该工人');
@@ -417,10 +414,10 @@ standin.command('project', 'GetAppraiseTag', () =>
 );
 
 teamCommand('WorkerAppraise', (t, req) => {
-  const m = memberOf(t, num(req.fields['mid']));
+  const m = memberOf(t, numAt(req.fields, 'mid') ?? NaN);
   if (!m) return cmd.fail('该工人不在本班组');
   if (!req.fields['ids']) return cmd.fail('请选择评价标签');
-  appraisals.push({ tid: t.tid, mid: m.id, type: num(req.fields['type']), ids: req.fields['ids'] });
+  appraisals.push({ tid: t.tid, mid: m.id, type: numAt(req.fields, 'type') ?? NaN, ids: req.fields['ids'] });
   m.isappraise = 1;
   return cmd.ok(null, '评价成功');
 });
@@ -551,7 +548,7 @@ wageCall('addwages', (t, req) => {
   if (typeof total === 'string') return rest.fail(total);
   if (Number(req.fields['wages']) !== total) return rest.fail('申请金额有误，请重新选择成员');
   const month = req.fields['month'] ?? '';
-  const dt = num(req.fields['mt']);
+  const dt = numAt(req.fields, 'mt') ?? NaN;
   const userlist = JSON.parse(req.fields['jsonusers']!) as Json[];
   const wid = req.fields['wid'];
   if (wid !== undefined) {
@@ -575,7 +572,7 @@ wageCall('addwages', (t, req) => {
   return rest.ok();
 });
 wageCall('getwagesapplylist', (t, req) => {
-  const page = Math.max(1, num(req.fields['page']) || 1);
+  const page = Math.max(1, numAt(req.fields, 'page') || 1);
   const mine = applications.filter((a) => a.pid === t.pid && a.leader === t.leader);
   return rest.ok(
     mine.slice((page - 1) * 15, page * 15).map((a) => ({
@@ -594,7 +591,7 @@ wageCall('getwagesapplylist', (t, req) => {
 function ownApplication(req: LoggedRequest): Application | string {
   const who = acting(req);
   if (typeof who === 'string') return who;
-  const a = applications.find((x) => x.id === num(req.fields['wid']));
+  const a = applications.find((x) => x.id === numAt(req.fields, 'wid'));
   return a && a.leader === who['workerid'] ? a : '未找到该申请';
 }
 
@@ -664,7 +661,7 @@ function recognise(t: Team, req: LoggedRequest, kind: Recognition): Json {
     signtime: Math.floor(Date.now() / 1000),
     code: `https://x.example/s?sid=${id}`,
     signusers,
-    type: num(req.fields['type']),
+    type: numAt(req.fields, 'type') ?? NaN,
   };
   signins.set(id, { ...record, leader: t.leader });
   return record;
@@ -676,7 +673,7 @@ standin.rest('site/signin/signin', async (req) => {
   const team = ledTeam(req);
   if (typeof team === 'string') return rest.fail(team);
   if (s.refusal !== undefined) return rest.fail(s.refusal);
-  const type = num(req.fields['type']);
+  const type = numAt(req.fields, 'type') ?? NaN;
   if (!req.files['file'] || (type !== 1 && type !== 2)) return rest.fail('签到照片有误');
   return rest.ok(recognise(team, req, nextRecognition.shift() ?? 'normal'));
 });
@@ -686,7 +683,7 @@ standin.rest('site/signin/signinfix', async (req) => {
   if (s.failed) return new HttpResponse(null, { status: 500 });
   const who = acting(req);
   if (typeof who === 'string') return rest.fail(who);
-  const record = signins.get(num(req.fields['sid']));
+  const record = signins.get(numAt(req.fields, 'sid') ?? NaN);
   if (!record || record['leader'] !== who['workerid']) return rest.fail('未找到该签到');
   if (s.refusal !== undefined) return rest.fail(s.refusal);
   const users = mapsOfJson(record['signusers']);
@@ -705,7 +702,7 @@ function mapsOfJson(v: unknown): Json[] {
 standin.rest('site/signin/getsignininfobysid', (req) => {
   const who = acting(req);
   if (typeof who === 'string') return rest.fail(who);
-  const record = signins.get(num(req.fields['sid']));
+  const record = signins.get(numAt(req.fields, 'sid') ?? NaN);
   if (!record || record['leader'] !== who['workerid']) return rest.fail('未找到该签到');
   const { leader: _leader, ...shown } = record;
   return rest.ok(shown);
@@ -781,8 +778,8 @@ const cstParts = (secs: number) => {
 standin.rest('site/signin/singtimelist', (req) => {
   const team = ledTeam(req);
   if (typeof team === 'string') return rest.fail(team);
-  const page = Math.max(1, num(req.fields['page']) || 1);
-  const size = Math.max(1, num(req.fields['pagesize']) || 15);
+  const page = Math.max(1, numAt(req.fields, 'page') || 1);
+  const size = Math.max(1, numAt(req.fields, 'pagesize') || 15);
   const mine = [...signins.values()].filter((r) => r['pid'] === team.pid).sort((a, b) => Number(b['signtime']) - Number(a['signtime']));
   const date = req.fields['date'];
   let rows: Json[];
@@ -819,7 +816,7 @@ standin.rest('site/signin/singtimelist', (req) => {
 standin.rest('site/signin/facefeatures', (req) => {
   const team = ledTeam(req);
   if (typeof team === 'string') return rest.fail(team);
-  const page = Math.max(1, num(req.fields['page']) || 1);
+  const page = Math.max(1, numAt(req.fields, 'page') || 1);
   const rows = (members.get(team.pid) ?? []).map((m, i) => ({
     realname: m.realname,
     worktypename: m.worktypename,
@@ -848,9 +845,9 @@ standin.command('danger', 'GetDangerRecheck', (req) => {
   const team = ledTeam(req);
   if (typeof team === 'string') return cmd.fail(team);
   if (req.fields['type'] !== '1' || req.fields['tag'] !== '1') return cmd.fail('参数有误');
-  const page = Math.max(1, num(req.fields['page']) || 1);
-  const size = Math.max(1, num(req.fields['pagesize']) || 15);
-  const rows = dangers.filter((d) => d['pid'] === team.pid && d['state'] === num(req.fields['state']));
+  const page = Math.max(1, numAt(req.fields, 'page') || 1);
+  const size = Math.max(1, numAt(req.fields, 'pagesize') || 15);
+  const rows = dangers.filter((d) => d['pid'] === team.pid && d['state'] === numAt(req.fields, 'state'));
   return cmd.ok(
     rows.slice((page - 1) * size, page * size).map((d) => Object.fromEntries(Object.entries(d).filter(([, v]) => v !== undefined))),
   );
@@ -969,9 +966,9 @@ standin.command('ercode', 'GetMyAttendProject4_8', (req) => {
 });
 
 workerCall('GetProjectRecordworkList', (who, req) => {
-  const page = Math.max(1, num(req.fields['page']) || 1);
+  const page = Math.max(1, numAt(req.fields, 'page') || 1);
   const mine = records
-    .filter((r) => r.workerid === who['workerid'] && r.pid === num(req.fields['pid']))
+    .filter((r) => r.workerid === who['workerid'] && r.pid === numAt(req.fields, 'pid'))
     .sort((a, b) => b.date.localeCompare(a.date));
   return cmd.ok(mine.slice((page - 1) * 15, page * 15).map(rowOfRecord));
 });
@@ -979,13 +976,13 @@ workerCall('GetProjectRecordworkList', (who, req) => {
 standin.rest('site/projectteam/workerteamhasshift', (req) => {
   const who = acting(req);
   if (typeof who === 'string') return rest.fail(who);
-  return rest.ok(projectOf(num(req.fields['pid']))?.shift ?? 0);
+  return rest.ok(projectOf(numAt(req.fields, 'pid') ?? NaN)?.shift ?? 0);
 });
 
 workerCall('ProjectWorkload', (who, req) => {
-  const t = projectOf(num(req.fields['pid']));
+  const t = projectOf(numAt(req.fields, 'pid') ?? NaN);
   if (!t || t.type !== 2) return cmd.fail('该项目不是包工班组');
-  const workload = num(req.fields['workload']);
+  const workload = numAt(req.fields, 'workload') ?? NaN;
   if (!(workload > 0) || !/^\d{4}-\d{2}-\d{2}$/.test(req.fields['date'] ?? '')) return cmd.fail('记工信息有误');
   records.push({
     id: 8000 + records.length + 1,
@@ -1011,12 +1008,12 @@ function readableRecord(who: Json, id: number): WorkRecord | undefined {
 }
 
 workerCall('ProjectRecordworkInfo', (who, req) => {
-  const r = readableRecord(who, num(req.fields['id']));
+  const r = readableRecord(who, numAt(req.fields, 'id') ?? NaN);
   return r ? cmd.ok(recordView(r)) : cmd.fail('未找到该记录');
 });
 
 workerCall('AddRecordworkVerify', (who, req) => {
-  const r = records.find((x) => x.id === num(req.fields['id']));
+  const r = records.find((x) => x.id === numAt(req.fields, 'id'));
   if (!r || r.workerid !== who['workerid']) return cmd.fail('只能申请修改自己的记工');
   if (verifies.some((v) => v.recordid === r.id && v.state === 0)) return cmd.fail('该记录的修改申请正在审批中');
   verifies.push({
@@ -1048,8 +1045,8 @@ function leaderCall(action: string, h: (who: Json, req: LoggedRequest) => unknow
 }
 
 function applyChange(r: WorkRecord, who: Json, workload: string, overtimeload: string): string | null {
-  const w = num(workload);
-  const o = r.type === 2 ? 0 : num(overtimeload);
+  const w = num(workload) ?? NaN;
+  const o = r.type === 2 ? 0 : (num(overtimeload) ?? NaN);
   if (!(w >= 0) || !(o >= 0)) return '工作量有误';
   r.workload = w;
   r.overtimeload = o;
@@ -1058,7 +1055,7 @@ function applyChange(r: WorkRecord, who: Json, workload: string, overtimeload: s
 }
 
 leaderCall('TeamUpdateRecordwork', (who, req) => {
-  const r = ledRecord(who, num(req.fields['id']));
+  const r = ledRecord(who, numAt(req.fields, 'id') ?? NaN);
   if (!r) return cmd.fail('您不是该记录的班组长');
   const failed = applyChange(r, who, req.fields['workload'] ?? '', req.fields['overtimeload'] ?? '');
   return failed ? cmd.fail(failed) : cmd.ok(null, '修改成功');
@@ -1072,8 +1069,8 @@ function pendingOf(who: Json, pid?: number): VerifyRequest[] {
 }
 
 leaderCall('MyVerifyList', (who, req) => {
-  const page = Math.max(1, num(req.fields['page']) || 1);
-  const rows = pendingOf(who, num(req.fields['pid'])).map((v) => {
+  const page = Math.max(1, numAt(req.fields, 'page') || 1);
+  const rows = pendingOf(who, numAt(req.fields, 'pid') ?? NaN).map((v) => {
     const r = records.find((x) => x.id === v.recordid)!;
     return {
       id: v.id,
@@ -1090,7 +1087,7 @@ leaderCall('MyVerifyList', (who, req) => {
 });
 
 leaderCall('RecordworkVerifyInfo', (who, req) => {
-  const v = verifies.find((x) => x.id === num(req.fields['id']));
+  const v = verifies.find((x) => x.id === numAt(req.fields, 'id'));
   const r = v && ledRecord(who, v.recordid);
   if (!v || !r) return cmd.fail('未找到该申请');
   const view = recordView(r);
@@ -1109,11 +1106,11 @@ leaderCall('RecordworkVerifyInfo', (who, req) => {
 });
 
 leaderCall('VerifyRecordwork', (who, req) => {
-  const v = verifies.find((x) => x.id === num(req.fields['id']));
+  const v = verifies.find((x) => x.id === numAt(req.fields, 'id'));
   const r = v && ledRecord(who, v.recordid);
   if (!v || !r) return cmd.fail('您不是该申请的审批人');
   if (v.state !== 0) return cmd.fail('该申请已处理');
-  const decision = num(req.fields['isverify']);
+  const decision = numAt(req.fields, 'isverify') ?? NaN;
   if (decision === 2) {
     if (!req.fields['content']) return cmd.fail('请输入拒绝原因');
     v.state = 2;
@@ -1130,7 +1127,7 @@ const monthOf = (date: string) => date.slice(0, 7);
 
 function teamRecordsOf(who: Json, req: LoggedRequest): WorkRecord[] {
   return records.filter(
-    (r) => r.pid === num(req.fields['pid']) && r.tid === num(req.fields['tid']) && projectOf(r.pid)?.leader === who['workerid'],
+    (r) => r.pid === numAt(req.fields, 'pid') && r.tid === numAt(req.fields, 'tid') && projectOf(r.pid)?.leader === who['workerid'],
   );
 }
 
@@ -1142,7 +1139,7 @@ function sums(list: WorkRecord[]): Json {
 }
 
 const paged = (rows: Json[], req: LoggedRequest) => {
-  const page = Math.max(1, num(req.fields['page']) || 1);
+  const page = Math.max(1, numAt(req.fields, 'page') || 1);
   return rows.slice((page - 1) * 15, page * 15);
 };
 
@@ -1173,7 +1170,7 @@ leaderCall('GetTeamRecordworkList', (who, req) => {
 
 leaderCall('GetTeamRecordwork', (who, req) => {
   const mine = teamRecordsOf(who, req).filter(
-    (r) => r.workerid === num(req.fields['uid']) && r.date.startsWith(req.fields['date'] ?? '\u0000'),
+    (r) => r.workerid === numAt(req.fields, 'uid') && r.date.startsWith(req.fields['date'] ?? '\u0000'),
   );
   return cmd.ok(
     paged(

@@ -4,7 +4,7 @@ import { useReducer } from 'react';
 import { createRoot } from 'react-dom/client';
 import { PagedListView, usePagedList } from '@/components/list';
 import { Rows, WorkerRow, type RowContext } from '@/features/workers/PersonnelManagement';
-import { NO_SELECTION, rowId, selectAllLabel, selectionReducer } from '@/features/workers/workerRules';
+import { NO_SELECTION, personnelRowOf, selectAllLabel, selectionReducer, type PersonnelRow } from '@/features/workers/workerRules';
 import '@/components/theme.css';
 import { benchSource } from './benchSource';
 
@@ -12,10 +12,10 @@ const TOTAL = 300;
 const PAGESIZE = 15;
 const TYPES = ['钢筋工', '木工', '瓦工', '电工', '架子工'];
 
-type Row = Record<string, unknown>;
+type Row = PersonnelRow;
 
 function row(i: number): Row {
-  return {
+  return personnelRowOf({
     id: 10000 + i,
     realname: i % 9 === 0 ? `一个名字很长的工人${i}` : `工人${i}`,
     worktypename: TYPES[i % TYPES.length],
@@ -24,7 +24,7 @@ function row(i: number): Row {
     owncompany: i % 4 === 0 ? '' : '陕西建工劳务有限公司',
     isgroup: i % 3 === 0 ? 0 : 71,
     ismanager: i % 5 === 0 ? 1 : 0,
-  };
+  });
 }
 
 const source = benchSource<Row>(TOTAL, PAGESIZE, row);
@@ -41,12 +41,12 @@ function Personnel() {
     evaluate: () => {},
     open: () => {},
   };
-  const ids = list.rows.map(rowId).filter((x): x is number => x !== undefined);
+  const ids = list.rows.map((r) => r.id).filter((x): x is number => x !== undefined);
   return (
     <div className="tvk-frame" style={{ display: 'flex', flexDirection: 'column', height: '100vh' }}>
       <Rows.Provider value={ctx}>
         <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-          <PagedListView list={list} rowKey={(r) => String(r['id'])} row={(r) => <WorkerRow row={r} />} defaultRowHeight={130} />
+          <PagedListView list={list} rowKey={(r) => r.idText} row={(r) => <WorkerRow row={r} />} defaultRowHeight={130} />
         </div>
       </Rows.Provider>
       <button type="button" data-bench-all="" onClick={() => dispatch({ kind: 'all', rowIds: ids })}>

@@ -1,8 +1,6 @@
 import { QueryAddressRepeatUtils } from '@/core/data/queryAddressRepeatUtils';
 import { own, textAt, wholeAt } from '@/core/loose';
 
-export { whole as idOf, maps as recordsOf, text as textOf } from '@/core/loose';
-
 /** A server record as the pages read it: own keys only. */
 export type PostRecord = Record<string, unknown>;
 

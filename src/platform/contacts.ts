@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { text } from '@/base/loose';
 
 /** One contact of the phone: its display name and its numbers as stored, nothing else. */
 export interface PhoneContact {
@@ -20,8 +21,6 @@ export interface StandinAddressBook {
 interface ContactPickerApi {
   select(properties: string[], options: { multiple: boolean }): Promise<Array<{ name?: string[]; tel?: string[] }>>;
 }
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 async function readNative(): Promise<PhoneContact[]> {
   const { Contacts } = await import('@capacitor-community/contacts');

@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { wholeAt } from '@/base/loose';
 // Read at call time only, so the import back into the registry is safe.
 import { platform } from './index';
 
@@ -104,9 +105,6 @@ class StandinPay implements ScriptablePay {
   }
 }
 
-const intOf = (v: unknown): number =>
-  typeof v === 'number' && Number.isInteger(v) ? v : typeof v === 'string' && /^-?\d+$/.test(v) ? Number(v) : PAY_FAILED;
-
 /** The landed native channel of a phone. */
 function nativePay(): PayService {
   return {
@@ -115,9 +113,8 @@ function nativePay(): PayService {
     },
     async pay(order) {
       const answer = await platform.channels.invoke(PAY_CHANNEL, 'pay', { ...order });
-      const errCode = answer !== null && typeof answer === 'object' ? (answer as Record<string, unknown>)['errCode'] : undefined;
       // An answer without an errCode is no payment.
-      return { errCode: intOf(errCode) };
+      return { errCode: wholeAt(answer, 'errCode') ?? PAY_FAILED };
     },
   };
 }

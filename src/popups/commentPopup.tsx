@@ -1,8 +1,9 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Button, TextArea } from 'antd-mobile';
 import type { PopupViewProps, MPopupsArgs } from '@/core/popups';
 import { SinglePress } from '@/core/singlePress';
 import { MVeltraToast } from '@/core/toast';
+import { useWriteGuard } from '@/core/writeGuard';
 import { acceptEdit, maxLengthRule } from './inputChecks';
 import './formPopups.css';
 
@@ -19,10 +20,10 @@ export type CommentPopupArgs = Pick<MPopupsArgs, 'isback' | 'mid'> & {
  */
 export function CommentPopup({ args }: PopupViewProps<CommentPopupArgs>) {
   const [text, setText] = useState('');
-  const pending = useRef(false);
+  const guard = useWriteGuard();
   const reply = args.isback === true;
   const sure = () => {
-    if (pending.current) return;
+    if (guard.isPending()) return;
     const value = text.trim();
     if (value === '') {
       new MVeltraToast().openCenterToast('请输入评论内容');
@@ -31,14 +32,8 @@ export function CommentPopup({ args }: PopupViewProps<CommentPopupArgs>) {
     void SinglePress.singlePress(async () => {
       const sent = args.back?.(value, reply, args.mid ?? null);
       if (!(sent instanceof Promise)) return;
-      pending.current = true;
-      try {
-        await sent;
-      } catch {
-        // The page reports its own failure; the popup only takes presses again.
-      } finally {
-        pending.current = false;
-      }
+      // The page reports its own failure; the popup only takes presses again.
+      guard.run(() => sent.catch(() => {}));
     });
   };
   return (

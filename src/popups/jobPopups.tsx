@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Button } from 'antd-mobile';
 import { openCitySelector } from '@/components/pickers/CitySelector';
 import { openWorkTypeSelect } from '@/components/pickers/WorkTypeSelect';
@@ -13,6 +13,7 @@ import { SinglePress } from '@/core/singlePress';
 import { MVeltraToast } from '@/core/toast';
 import { showNetError } from '@/core/user/serverOps';
 import { User } from '@/core/user/user';
+import { useWriteGuard } from '@/core/writeGuard';
 import { ClosePicture } from './formParts';
 import './workPopups.css';
 
@@ -68,7 +69,7 @@ export type JobPostArgs = Pick<MPopupsArgs, 'workType' | 'managerType' | 'addres
  */
 export function JobPost({ args, close }: PopupViewProps<JobPostArgs>) {
   const [choice, setChoice] = useState<JobChoice>(EMPTY_JOB);
-  const pending = useRef(false);
+  const guard = useWriteGuard();
 
   const openWorkTypes = () =>
     openWorkTypeSelect({
@@ -89,21 +90,18 @@ export function JobPost({ args, close }: PopupViewProps<JobPostArgs>) {
     });
 
   const sure = () => {
-    if (pending.current) return;
+    if (guard.isPending()) return;
     const problem = jobProblem(choice);
     if (problem) {
       toast(problem);
       return;
     }
-    void SinglePress.singlePress(async () => {
-      pending.current = true;
-      try {
+    void SinglePress.singlePress(() =>
+      guard.run(async () => {
         // The region's three names are set with its text, which the check requires.
         await args.back?.(choice.workTypeId, choice.custom, choice.province ?? '', choice.city ?? '', choice.district ?? '');
-      } finally {
-        pending.current = false;
-      }
-    });
+      }),
+    );
   };
 
   return (
@@ -148,23 +146,13 @@ function sendWorkState(state: 0 | 1, onResult: (r: ResultContent, serverSpoke: b
   })();
 }
 
-/** Runs one state write at a time: a tap while one is out does nothing. */
-function useOneAtATime() {
-  const busy = useRef(false);
-  return (run: () => Promise<void> | null) => {
-    if (busy.current) return;
-    busy.current = true;
-    void Promise.resolve(run()).finally(() => (busy.current = false));
-  };
-}
-
 export type FindWorkPopupsArgs = NoPopupArgs;
 
 /** Kind 34: "looking for work now" or "only looking around"; only an accepted answer postpones the next asking. */
 export function FindWorkPopups({ close }: PopupViewProps<FindWorkPopupsArgs>) {
-  const once = useOneAtATime();
+  const guard = useWriteGuard();
   const choose = (state: 0 | 1) =>
-    once(() =>
+    guard.run(async () =>
       sendWorkState(state, (r) => {
         if (r.code === 1) void CacheIsPopups.saveFindWorkPopups();
         close();
@@ -197,13 +185,13 @@ export type MyFindWorkPopupsArgs = NoPopupArgs;
 export function MyFindWorkPopups({ close }: PopupViewProps<MyFindWorkPopupsArgs>) {
   const [looking, setLooking] = useState(false);
   const [atWork, setAtWork] = useState(false);
-  const once = useOneAtATime();
+  const guard = useWriteGuard();
   const sure = () => {
     if (!looking && !atWork) {
       toast('请选择工作状态');
       return;
     }
-    once(() =>
+    guard.run(async () =>
       sendWorkState(looking ? 1 : 0, (r, serverSpoke) => {
         if (r.code !== 1) {
           if (!serverSpoke && r.msg) toast(r.msg);

@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Button, Input } from 'antd-mobile';
 import { customWorkType, CUSTOM_NAME_MAX } from '@/components/pickers/workTypeSelection';
-import { own } from '@/core/loose';
+import { numAt, own } from '@/core/loose';
 import type { WorkTypeRow } from '@/core/data/workOfType';
 import { CacheIsPopups } from '@/core/data/cacheIsPopups';
 import { eventBus, PriceRefresh } from '@/core/events';
@@ -11,7 +11,9 @@ import { MPopups, type PopupViewProps, type MPopupsArgs } from '@/core/popups';
 import { SinglePress } from '@/core/singlePress';
 import { MVeltraToast } from '@/core/toast';
 import { showNetError } from '@/core/user/serverOps';
+import { useLatest } from '@/core/useLatest';
 import { User } from '@/core/user/user';
+import { useWriteGuard } from '@/core/writeGuard';
 import { closeThen, ClosePicture, SplitButtons } from './formParts';
 import { acceptEdit, digitsRule, maxLengthRule, priceFitsUnit, priceMaxLength } from './inputChecks';
 import './workPopups.css';
@@ -89,21 +91,8 @@ export function WorkTypePrice({ args, close }: PopupViewProps<WorkTypePriceArgs>
   const unit = args.content;
   const [price, setPrice] = useState('');
   const priceRule = digitsRule(priceMaxLength(unit));
-  const shown = useRef(true);
-  const sending = useRef(false);
-  useEffect(() => {
-    shown.current = true;
-    return () => void (shown.current = false);
-  }, []);
-
-  const postPrice = async () => {
-    sending.current = true;
-    try {
-      await send();
-    } finally {
-      sending.current = false;
-    }
-  };
+  const latest = useLatest();
+  const guard = useWriteGuard();
 
   const send = async () => {
     const user = await User.getUserInfo();
@@ -119,24 +108,23 @@ export function WorkTypePrice({ args, close }: PopupViewProps<WorkTypePriceArgs>
       await CacheIsPopups.savePriceingOfferKey();
       eventBus.fire(new PriceRefresh());
       toast(msg ?? '');
-      if (shown.current) close();
+      if (latest.open) close();
     } else if (code === 0) {
-      const time = own(data, 'createtime');
-      await CacheIsPopups.savePriceingOfferKey({ time: typeof time === 'number' ? time : 0 });
+      await CacheIsPopups.savePriceingOfferKey({ time: numAt(data, 'createtime') ?? 0 });
       eventBus.fire(new PriceRefresh());
-      if (!shown.current) return;
+      if (!latest.open) return;
       close();
       MPopups.show(true, 25, { datas: data, back: () => {} });
     }
   };
 
   const sure = () => {
-    if (price === '' || sending.current) return;
+    if (price === '' || guard.isPending()) return;
     if (!priceFitsUnit(price, unit)) {
       toast('您输入的' + (args.content1 ?? '') + '工价与行业结算单位规范不符, 请重新输入');
       return;
     }
-    void SinglePress.singlePress(postPrice);
+    void SinglePress.singlePress(() => guard.run(send));
   };
 
   return (

@@ -1,3 +1,4 @@
+import { own } from '@/core/loose';
 import { Regular } from '@/core/regular';
 import { settings } from '@/core/settings';
 import { TimeTool } from '@/core/time/timeTool';
@@ -102,11 +103,8 @@ export class TelLookup {
     // Code 8: the server leaves the page as it is.
     if (reply?.code === 8) return;
     if (reply?.code === 1) {
-      const data = reply.data;
-      const photo =
-        data !== null && typeof data === 'object' && Object.hasOwn(data, 'WorkerPhoto')
-          ? (data as Record<string, unknown>)['WorkerPhoto']
-          : '';
+      // A photo address is a text; a number there is no photo.
+      const photo = own(reply.data, 'WorkerPhoto');
       this.apply({ avatar: typeof photo === 'string' ? photo : '', newNumber: false });
       return;
     }

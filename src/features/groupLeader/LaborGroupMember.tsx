@@ -13,7 +13,7 @@ import { DNNetworking } from '@/core/net/rest/dnNetworking';
 import { MPopups } from '@/core/popups';
 import { SinglePress } from '@/core/singlePress';
 import { MVeltraToast } from '@/core/toast';
-import { fire, type Loose, maps, textAt, wholeAt } from '@/core/loose';
+import { fire, maps } from '@/core/loose';
 import { useLatest } from '@/core/useLatest';
 import { useWriteGuard } from '@/core/writeGuard';
 import { payText, selectAll, selectable, toggle } from '@/components/site/memberRules';
@@ -21,11 +21,12 @@ import { useArgsOnce } from '@/components/site/common';
 import {
   editArgs,
   evaluationArgs,
-  inGroup,
+  groupMemberOf,
   memberArgsOf,
   memberListParams,
   PAGE_SIZE,
   workloadParams,
+  type GroupMember,
   type MemberArgs,
 } from './memberRules';
 import './groupLeader.css';
@@ -38,19 +39,19 @@ interface RowContext {
   teamType: number;
   selection: readonly number[];
   onToggle: (id: number) => void;
-  openMenu: (row: Loose) => void;
+  openMenu: (row: GroupMember) => void;
 }
 
 // The list draws a row again only when its record changes: the selection reaches the rows through context.
 const Rows = createContext<RowContext | null>(null);
 
-function MemberRow({ row }: { row: Loose }) {
+function MemberRow({ row }: { row: GroupMember }) {
   const ctx = useContext(Rows)!;
-  const id = wholeAt(row, 'id') ?? 0;
-  const member = ctx.mode === 1 && inGroup(row);
-  const tick = selectable(2, row) ? (ctx.selection.includes(id) ? 'on' : 'off') : 'old';
+  const id = row.id;
+  const member = ctx.mode === 1 && row.inGroup;
+  const tick = selectable(2, row.raw) ? (ctx.selection.includes(id) ? 'on' : 'off') : 'old';
   return (
-    <div className="tvk-gl-member" data-member={textAt(row, 'realname')}>
+    <div className="tvk-gl-member" data-member={row.realname}>
       {ctx.mode === 2 && (
         <button
           type="button"
@@ -63,16 +64,16 @@ function MemberRow({ row }: { row: Loose }) {
           {tick === 'on' ? <CheckCircleFill /> : null}
         </button>
       )}
-      <Image className="tvk-gl-photo" src={ImageTool.convertImageUrl(textAt(row, 'workerphoto'))} width={40} height={40} fit="cover" />
+      <Image className="tvk-gl-photo" src={ImageTool.convertImageUrl(row.workerphoto)} width={40} height={40} fit="cover" />
       <div className="tvk-gl-member-text">
         <div className="tvk-gl-line">
-          <span className="tvk-gl-name">{textAt(row, 'realname')}</span> <span className="tvk-gl-grey">{textAt(row, 'usertel')}</span>
+          <span className="tvk-gl-name">{row.realname}</span> <span className="tvk-gl-grey">{row.usertel}</span>
         </div>
         <div className="tvk-gl-line tvk-gl-grey">
-          {textAt(row, 'worktypename')}
+          {row.worktypename}
           {member && (
             <span className="tvk-gl-pay" data-pay="">
-              {payText(ctx.teamType, row)}
+              {payText(ctx.teamType, row.raw)}
             </span>
           )}
         </div>
@@ -98,18 +99,18 @@ export default function LaborGroupMember() {
   const [name, setName] = useState('');
   const [selection, setSelection] = useState<number[]>([]);
   const [allOn, setAllOn] = useState(false);
-  const [dayRows, setDayRows] = useState<Loose[]>([]);
+  const [dayRows, setDayRows] = useState<GroupMember[]>([]);
   const [dayStatus, setDayStatus] = useState<DayStatus>('loading');
   const days = useLatest();
   const writes = useWriteGuard();
 
-  const list = usePagedList<Loose>(
+  const list = usePagedList<GroupMember>(
     {
       pagesize: PAGE_SIZE,
       fetch: async (p) => {
         if (!raw || a.mode !== 1) return [];
         const r = await commander.current.requestServerForFuture('project', 'GetProjectMember', memberListParams(a, Number(p.page), name));
-        return r && r.code === 1 ? maps(r.data) : null;
+        return r && r.code === 1 ? maps(r.data).map(groupMemberOf) : null;
       },
     },
     name,
@@ -121,7 +122,7 @@ export default function LaborGroupMember() {
     const r = await commander.current.requestServerForFuture('project', 'GetContractWorkLoadList', { pid: a.pid, date: a.date });
     if (!wanted()) return;
     if (r && r.code === 1) {
-      setDayRows(maps(r.data));
+      setDayRows(maps(r.data).map(groupMemberOf));
       setDayStatus('ready');
     } else setDayStatus((s) => (s === 'loading' ? 'failed' : s));
   }, [a.pid, a.date, days]);
@@ -158,16 +159,16 @@ export default function LaborGroupMember() {
       }),
     );
 
-  const evaluate = (row: Loose, type: 1 | 2) =>
+  const evaluate = (row: GroupMember, type: 1 | 2) =>
     fire(async () => {
-      const result = await nav.pushNamed('/evaluationTMember', evaluationArgs(a, row, type));
+      const result = await nav.pushNamed('/evaluationTMember', evaluationArgs(a, row.raw, type));
       if (result === 'refresh' && page.open) await reload();
     });
 
-  const remove = (row: Loose) => {
-    if ((wholeAt(row, 'isappraise') ?? 0) === 1) {
+  const remove = (row: GroupMember) => {
+    if (row.appraised) {
       fire(() =>
-        DNNetworking.apiPost('site', 'projectuser/deleteteammember', { tid: a.tid, mid: wholeAt(row, 'id') ?? 0 }, async () => {
+        DNNetworking.apiPost('site', 'projectuser/deleteteammember', { tid: a.tid, mid: row.id }, async () => {
           toast('操作成功');
           if (page.open) await reload();
         }),
@@ -182,11 +183,11 @@ export default function LaborGroupMember() {
     });
   };
 
-  const openMenu = (row: Loose) => {
+  const openMenu = (row: GroupMember) => {
     const sheet = ActionSheet.show({
       getContainer: topEntryLayer,
       actions: [
-        { key: 'edit', text: '修改', onClick: () => (sheet.close(), void nav.pushNamed('/teamAdmissionIn', editArgs(a, row))) },
+        { key: 'edit', text: '修改', onClick: () => (sheet.close(), void nav.pushNamed('/teamAdmissionIn', editArgs(a, row.raw))) },
         { key: 'eval', text: '评价', onClick: () => (sheet.close(), evaluate(row, 1)) },
         { key: 'remove', text: '移除', onClick: () => (sheet.close(), remove(row)) },
       ],
@@ -201,13 +202,19 @@ export default function LaborGroupMember() {
     onToggle: (id) => setSelection((s) => toggle(s, id)),
     openMenu,
   };
-  const rowView = (row: Loose) => <MemberRow row={row} />;
+  const rowView = (row: GroupMember) => <MemberRow row={row} />;
   const empty = <div className="tvk-wg-center">暂无数据</div>;
 
   const tapAll = () => {
     const next = !allOn;
     setAllOn(next);
-    setSelection(selectAll(next, 2, dayRows));
+    setSelection(
+      selectAll(
+        next,
+        2,
+        dayRows.map((r) => r.raw),
+      ),
+    );
   };
 
   let dayBody;
@@ -218,7 +225,7 @@ export default function LaborGroupMember() {
     dayBody = (
       <PullToRefresh onRefresh={loadDay}>
         {dayRows.map((r) => (
-          <div key={wholeAt(r, 'id') ?? 0}>{rowView(r)}</div>
+          <div key={r.id}>{rowView(r)}</div>
         ))}
       </PullToRefresh>
     );
@@ -238,11 +245,7 @@ export default function LaborGroupMember() {
             </button>
           )}
           <div className="tvk-gl-list">
-            {a.mode === 1 ? (
-              <PagedListView list={list} row={rowView} rowKey={(r) => wholeAt(r, 'id') ?? 0} empty={empty} />
-            ) : a.mode === 2 ? (
-              dayBody
-            ) : null}
+            {a.mode === 1 ? <PagedListView list={list} row={rowView} rowKey={(r) => r.id} empty={empty} /> : a.mode === 2 ? dayBody : null}
           </div>
           {a.mode === 2 && (
             <div className="tvk-wg-bottom">

@@ -55,3 +55,28 @@ export function evaluationArgs(a: MemberArgs, row: Loose, type: 1 | 2): Loose {
 
 /** A member of the group; a row without "isgroup" counts as one. */
 export const inGroup = (row: Loose) => (wholeAt(row, 'isgroup') ?? -1) !== 0;
+
+/** A member of "GetProjectMember" or of the day's "GetContractWorkLoadList". */
+export interface GroupMember {
+  id: number;
+  realname: string;
+  usertel: string;
+  workerphoto: string;
+  worktypename: string;
+  inGroup: boolean;
+  /** Already evaluated: a removal needs no evaluation first. */
+  appraised: boolean;
+  /** The record as sent: the shared member rules (ticks, pay) and the page arguments read it. */
+  raw: Loose;
+}
+
+export const groupMemberOf = (raw: Loose): GroupMember => ({
+  id: wholeAt(raw, 'id') ?? 0,
+  realname: textAt(raw, 'realname'),
+  usertel: textAt(raw, 'usertel'),
+  workerphoto: textAt(raw, 'workerphoto'),
+  worktypename: textAt(raw, 'worktypename'),
+  inGroup: inGroup(raw),
+  appraised: (wholeAt(raw, 'isappraise') ?? 0) === 1,
+  raw,
+});

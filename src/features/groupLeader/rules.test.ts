@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { payText, selectAll, selectable } from '@/components/site/memberRules';
 import { admissionArgs, hubStateOf, settingArgs, typeAfterSetting } from './hubRules';
-import { editArgs, evaluationArgs, inGroup, memberArgsOf, memberListParams, workloadParams } from './memberRules';
+import { editArgs, evaluationArgs, groupMemberOf, inGroup, memberArgsOf, memberListParams, workloadParams } from './memberRules';
 
 const hub = hubStateOf({ title: '项目', pid: 7, type: 2, tid: 9, pname: '项目全称', content: 'c', state: 1 });
 
@@ -115,4 +115,22 @@ describe('group members', () => {
     [2, { dsalary: 300, bsalary: 0 }, '(薪资:  暂未设置)'],
     [2, { dsalary: 0, bsalary: 45.5 }, '(薪资:  45.5元)'],
   ])('team type %i with %j shows %s', (teamType, row, text) => expect(payText(teamType, row)).toBe(text));
+});
+
+describe('a group member as the server sends it', () => {
+  const none = { id: 0, realname: '', usertel: '', workerphoto: '', worktypename: '', inGroup: true, appraised: false };
+  it.each<[string, Record<string, unknown>, typeof none]>([
+    ['absent keys', {}, none],
+    [
+      'every field',
+      { id: 5, realname: '张建国', usertel: '138', workerphoto: '/a.png', worktypename: '木工', isgroup: 0, isappraise: 1 },
+      { id: 5, realname: '张建国', usertel: '138', workerphoto: '/a.png', worktypename: '木工', inGroup: false, appraised: true },
+    ],
+    ['numbers given as digit text', { id: '5', isgroup: '0', isappraise: '1' }, { ...none, id: 5, inGroup: false, appraised: true }],
+    ['a wrong type', { id: 'x', realname: { a: 1 }, isappraise: true }, none],
+    ['an inherited key', Object.create({ id: 5, realname: 'x', isappraise: 1 }) as Record<string, unknown>, none],
+    ['"__proto__" as a key', JSON.parse('{"__proto__": {"id": 5}}') as Record<string, unknown>, none],
+  ])('%s', (_name, raw, fields) => {
+    expect(groupMemberOf(raw)).toEqual({ ...fields, raw });
+  });
 });

@@ -5,7 +5,7 @@ import { AppBar } from '@/components/page/AppBar';
 import { DEFAULT_AVATAR } from '@/components/small/SmallViews';
 import { CacheIsPopups } from '@/core/data/cacheIsPopups';
 import { ImageTool } from '@/core/image/imageTool';
-import { fire, own } from '@/core/loose';
+import { fire } from '@/core/loose';
 import { nav } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { DNNetworking } from '@/core/net/rest/dnNetworking';
@@ -19,7 +19,7 @@ import { platform } from '@/platform';
 import { PromptDialogs } from '@/popups/promptDialogs';
 import { GRID, MENU, shownEntries, titleOpacity, titleShowsUser, verifyTap, type GridKey, type MenuContext, type MenuKey } from './myMenu';
 import { openFocusList, openTransportAddress } from './pageEntries';
-import { moveSignTitle, NOT_ENTERED, projectRowTap, projectRowTitle, SERVICE_NOT_OPEN, type ProjectRow } from './projectRules';
+import { mustEnterTeam, NOT_ENTERED, projectRowTap, projectRowTitle, SERVICE_NOT_OPEN, type ProjectRow } from './projectRules';
 import { useMyPageState, type MyPageView } from './useMyPageState';
 import './my.css';
 import type { RouteName } from '@/core/navigator';
@@ -125,8 +125,7 @@ function gridTap(key: GridKey, v: MyPageView): void {
 
 async function jumpTeam(): Promise<void> {
   const r = await new Commander().requestServerForFuture('team', 'IsEnterMyTeam', null, { errorback: quietFailure('team/IsEnterMyTeam') });
-  const isverify = own(r?.data, 'isverify');
-  await nav.pushNamed(r?.code === 1 && isverify === false ? '/teamEntering' : '/myTeamList');
+  await nav.pushNamed(mustEnterTeam(r) ? '/teamEntering' : '/myTeamList');
 }
 
 function menuTap(key: MenuKey, v: MyPageView): void {
@@ -291,9 +290,7 @@ function ProjectsSection({ v }: { v: MyPageView }) {
     cells.push(<NavigationCell key="qrcode" title="我的二维码" callback={() => loginCheck('/myQrcode', { myselfCode: v.myCode })} />);
   }
   v.moveSigns.forEach((entry, i) =>
-    cells.push(
-      <NavigationCell key={`move-${i}`} title={moveSignTitle(entry)} callback={() => loginCheck('/moveSign', { pid: entry['pid'] })} />,
-    ),
+    cells.push(<NavigationCell key={`move-${i}`} title={entry.title} callback={() => loginCheck('/moveSign', { pid: entry.pid })} />),
   );
   v.rows.forEach((row, i) => {
     const title = projectRowTitle(row);

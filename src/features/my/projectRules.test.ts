@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { moveSignTitle, projectRowTap, projectRowTitle, type ProjectRow } from './projectRules';
+import { moveSignEntryOf, moveSignTitle, mustEnterTeam, projectRowTap, projectRowTitle, type ProjectRow } from './projectRules';
 
 const row = (state: number, more: Record<string, unknown> = {}): ProjectRow => ({
   id: 7,
@@ -121,5 +121,29 @@ describe('a tap on a row: the first check that applies decides', () => {
     ['checks read numbers sent as text', row(3, { state: '3', entrance: '0' }), true, { kind: 'entry' }],
   ])('%s', (_n, r, held, tap) => {
     expect(projectRowTap(r, held)).toEqual(tap);
+  });
+});
+
+describe('what the my tab reads of its other replies', () => {
+  it.each<[string, ProjectRow, { pid: number | null; title: string }]>([
+    ['absent keys', {}, { pid: null, title: ' (移动签到)' }],
+    ['every field', { pid: 12, pname: '万科城' }, { pid: 12, title: '万科城 (移动签到)' }],
+    ['a project id given as digit text', { pid: '12' }, { pid: 12, title: ' (移动签到)' }],
+    ['a wrong type', { pid: 1.5, pname: { a: 1 } }, { pid: null, title: ' (移动签到)' }],
+    ['an inherited key', Object.create({ pid: 12, pname: 'x' }) as ProjectRow, { pid: null, title: ' (移动签到)' }],
+    ['"__proto__" as a key', JSON.parse('{"__proto__": {"pid": 12}}') as ProjectRow, { pid: null, title: ' (移动签到)' }],
+  ])('a mobile sign-in entry: %s', (_name, raw, entry) => {
+    expect(moveSignEntryOf(raw)).toEqual(entry);
+  });
+
+  it.each<[string, { code: number | null; data: unknown } | null, boolean]>([
+    ['not joined', { code: 1, data: { isverify: false } }, true],
+    ['joined', { code: 1, data: { isverify: true } }, false],
+    ['"false" as text is no answer', { code: 1, data: { isverify: 'false' } }, false],
+    ['a refusal', { code: 0, data: { isverify: false } }, false],
+    ['no answer', null, false],
+    ['an inherited flag', { code: 1, data: Object.create({ isverify: false }) as unknown }, false],
+  ])('the team entry: %s', (_name, r, enter) => {
+    expect(mustEnterTeam(r)).toBe(enter);
   });
 });

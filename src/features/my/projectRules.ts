@@ -1,4 +1,4 @@
-import { numAt, own, textAt } from '@/core/loose';
+import { numAt, own, textAt, wholeAt } from '@/core/loose';
 import type { RouteName } from '@/core/navigator';
 
 // What the projects section of the my tab shows for each row of
@@ -42,6 +42,18 @@ export function projectRowTitle(row: ProjectRow): string | null {
 export function moveSignTitle(entry: ProjectRow): string {
   return `${shorten(textAt(entry, 'pname'), 10)} (移动签到)`;
 }
+
+/** A mobile sign-in entry of "getmyattendproject" ("movesign"): its row title and the project it opens. */
+export interface MoveSignEntry {
+  pid: number | null;
+  title: string;
+}
+
+export const moveSignEntryOf = (raw: ProjectRow): MoveSignEntry => ({ pid: wholeAt(raw, 'pid'), title: moveSignTitle(raw) });
+
+/** Whether "team"/"IsEnterMyTeam" says the user has not joined a team yet (its "isverify" is false). */
+export const mustEnterTeam = (r: { code: number | null; data: unknown } | null): boolean =>
+  r?.code === 1 && own(r.data, 'isverify') === false;
 
 function leaderArgs(row: ProjectRow): Record<string, unknown> {
   return {

@@ -11,7 +11,7 @@ import { settledStart } from '@/core/settledStart';
 import { User } from '@/core/user/user';
 import { useLatest } from '@/core/useLatest';
 import { platform } from '@/platform';
-import type { ProjectRow } from './projectRules';
+import { moveSignEntryOf, type MoveSignEntry, type ProjectRow } from './projectRules';
 
 export const FIRST_LOGIN_REWARD = '恭喜您获得3元现金奖励，请完善资料并认证再次赚取3元现金奖励吧';
 
@@ -26,7 +26,7 @@ export interface MyPageView {
   hasMyCode: boolean;
   myCode: string;
   rows: ProjectRow[];
-  moveSigns: ProjectRow[];
+  moveSigns: MoveSignEntry[];
   underReview: boolean;
 }
 
@@ -135,7 +135,7 @@ export function useMyPageState(): MyPageView {
         rows: mapsAt(data, 'rows'),
         hasMyCode: numAt(data, 'ismycode') === 1,
         myCode: textAt(data, 'code'),
-        moveSigns,
+        moveSigns: moveSigns.map(moveSignEntryOf),
       });
     });
     const os = await platform.deviceInfo.deviceRecord().then(

@@ -5,7 +5,15 @@ import { Commander } from '@/core/net/cmd';
 import { Logger } from '@/core/logger';
 import { MVeltraToast } from '@/core/toast';
 import { settledStart } from '@/core/settledStart';
-import { PICK_NOTHING, pickResult, routeFlag, searchWorkTypes, type WorkTypeGroupIndex, type WorkTypePickRow } from './workTypePick';
+import {
+  PICK_NOTHING,
+  pickResult,
+  routeFlag,
+  searchWorkTypes,
+  workTypePickRowOf,
+  type WorkTypeGroupIndex,
+  type WorkTypePickRow,
+} from './workTypePick';
 import './workType.css';
 
 const GROUPS = ['劳务人员', '管理人员'] as const;
@@ -32,7 +40,10 @@ export default function WorkTypeSelected() {
       void new Commander().requestServerForFuture('setting', 'GetAllWorkerType', { type: 1 }).then((r) => {
         Logger.cprint('班里入场时的工种选择数据===' + JSON.stringify(r?.data ?? null));
         if (!live || r?.code !== 1) return;
-        const both: [WorkTypePickRow[], WorkTypePickRow[]] = [mapsAt(r.data, 'work'), mapsAt(r.data, 'manager')];
+        const both: [WorkTypePickRow[], WorkTypePickRow[]] = [
+          mapsAt(r.data, 'work').map(workTypePickRowOf),
+          mapsAt(r.data, 'manager').map(workTypePickRowOf),
+        ];
         const start: WorkTypeGroupIndex = isService ? 0 : 1;
         setLists(both);
         setGroup(start);
@@ -57,7 +68,7 @@ export default function WorkTypeSelected() {
     setChosen(row);
     setChosenGroup(group);
     // Setting the text this way does not search again.
-    setText(String(row['worktypename'] ?? ''));
+    setText(row.worktypename);
   };
   const switchTo = (g: WorkTypeGroupIndex) => {
     setGroup(g);
@@ -104,9 +115,9 @@ export default function WorkTypeSelected() {
       {isShow && <div className="tvk-wt-band" />}
       <ul className="tvk-wt-list">
         {shown.map((row, i) => (
-          <li key={`${String(row['worktypeid'])}-${i}`}>
+          <li key={`${row.idText}-${i}`}>
             <button type="button" className={row === marked ? 'tvk-wt-row is-marked' : 'tvk-wt-row'} onClick={() => tap(row)}>
-              <span>{String(row['worktypename'] ?? '')}</span>
+              <span>{row.worktypename}</span>
               {row === marked && (
                 <span className="tvk-wt-check" aria-label="已选">
                   ✓

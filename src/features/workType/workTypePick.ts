@@ -1,5 +1,21 @@
+import { textAt, type Loose } from '@/core/loose';
+
 /** The work-type picker's rules, apart from its view. */
-export type WorkTypePickRow = Record<string, unknown>;
+
+/** A work type of "setting"/"GetAllWorkerType". */
+export interface WorkTypePickRow {
+  /** The id as text, for the row's key. */
+  idText: string;
+  worktypename: string;
+  /** The record as sent: the picker closes with it unchanged. */
+  raw: Loose;
+}
+
+export const workTypePickRowOf = (raw: Loose): WorkTypePickRow => ({
+  idText: textAt(raw, 'worktypeid'),
+  worktypename: textAt(raw, 'worktypename'),
+  raw,
+});
 
 /** 0 labour personnel ("work"), 1 managers ("manager"). */
 export type WorkTypeGroupIndex = 0 | 1;
@@ -9,12 +25,12 @@ export const PICK_NOTHING = '请选择你的工种';
 /** The rows whose name holds the text as a plain, case-sensitive substring, in the group's order. */
 export function searchWorkTypes(rows: readonly WorkTypePickRow[], text: string): WorkTypePickRow[] {
   if (text === '') return [...rows];
-  return rows.filter((r) => String(r['worktypename'] ?? '').includes(text));
+  return rows.filter((r) => r.worktypename.includes(text));
 }
 
 /** What "确定" closes with: the bare row, or with "isShow" the row and its group. */
 export function pickResult(row: WorkTypePickRow, isShow: boolean, group: WorkTypeGroupIndex): unknown {
-  return isShow ? { data: row, type: group } : row;
+  return isShow ? { data: row.raw, type: group } : row.raw;
 }
 
 /** A route flag: only a real boolean counts, anything else keeps the default. */

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { TvkPage } from '@/components/page/TvkPage';
 import { reportError } from '@/core/errors';
-import { isMap, own, wholeAt } from '@/core/loose';
+import { wholeAt } from '@/core/loose';
 import { useRouteArgs } from '@/core/navigator';
 import { MVeltraToast } from '@/core/toast';
 import { useLatest, useNewest } from '@/core/useLatest';
 import { restCall } from './restCall';
-import { clockText, dateText, SignClock, signTimeText } from './workerRules';
+import { clockText, dateText, SignClock, signTimesOf } from './workerRules';
 import './workers.css';
 import './moveSign.css';
 import { settledStart } from '@/core/settledStart';
@@ -30,8 +30,9 @@ export default function MoveSign() {
   /** The times as the server holds them; false when they could not be read. */
   const getSignData = async (): Promise<boolean> => {
     const data = await restCall('site/projectuser', 'getmovesigntime', { pid });
-    if (!latest.open || data === null || !isMap(data)) return false;
-    setTimes({ in: signTimeText(own(data, 'intime')), out: signTimeText(own(data, 'outime')) });
+    const shown = signTimesOf(data);
+    if (!latest.open || shown === null) return false;
+    setTimes(shown);
     return true;
   };
 

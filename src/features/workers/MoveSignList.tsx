@@ -1,24 +1,24 @@
 import { createContext, useContext, useState } from 'react';
 import { PagedListView, usePagedList } from '@/components/list';
 import { TvkPage } from '@/components/page/TvkPage';
-import { maps, own, textAt, wholeAt } from '@/core/loose';
+import { maps, textAt, wholeAt } from '@/core/loose';
 import { useNavigator, useRouteArgs } from '@/core/navigator';
 import { MVeltraToast } from '@/core/toast';
 import { useWriteGuard } from '@/core/writeGuard';
 import { confirmDialog } from '@/popups/appDialogs';
 import { restCall } from './restCall';
-import { MOVE_PAGE_SIZE, type Json } from './workerRules';
+import { MOVE_PAGE_SIZE, moveMemberOf, type Json, type MoveMember } from './workerRules';
 import './workers.css';
 import './moveSign.css';
 
-const RowActions = createContext<{ edit: (row: Json) => void; remove: (row: Json) => void } | null>(null);
+const RowActions = createContext<{ edit: (row: MoveMember) => void; remove: (row: MoveMember) => void } | null>(null);
 
-function MemberRow({ row }: { row: Json }) {
+function MemberRow({ row }: { row: MoveMember }) {
   const a = useContext(RowActions);
   return (
-    <div className="tvk-ml-row" data-move-row={textAt(row, 'id')}>
-      <span className="tvk-ml-cell">{textAt(row, 'realname')}</span>
-      <span className="tvk-ml-cell">{textAt(row, 'worktypename')}</span>
+    <div className="tvk-ml-row" data-move-row={row.idText}>
+      <span className="tvk-ml-cell">{row.realname}</span>
+      <span className="tvk-ml-cell">{row.worktypename}</span>
       <span className="tvk-ml-cell tvk-ml-ops">
         <button type="button" onClick={() => a?.edit(row)}>
           修改
@@ -39,13 +39,13 @@ export default function MoveSignList() {
   const { pid, pname } = fixed;
   // Each row's delete ignores its own presses while out; another row's waits its turn.
   const writes = useWriteGuard({ inOrder: true });
-  const list = usePagedList<Json>({
+  const list = usePagedList<MoveMember>({
     pagesize: MOVE_PAGE_SIZE,
     // The server pages by "page" alone.
     fetch: async (params) => {
       if (pid === undefined) return [];
       const data = await restCall('site/projectuser', 'getmovememberlist', { pid, page: params['page'] });
-      return data === null ? null : maps(data);
+      return data === null ? null : maps(data).map(moveMemberOf);
     },
   });
 
@@ -54,18 +54,15 @@ export default function MoveSignList() {
       if (result === 1) void list.reload();
     });
 
-  const remove = (row: Json) =>
+  const remove = (row: MoveMember) =>
     void confirmDialog({ title: '确认删除？', dismissible: true }).then((sure) => {
       if (!sure) return;
-      writes.run(
-        async () => {
-          const done = await restCall('site/projectuser', 'delmovemember', { mid: own(row, 'id') });
-          if (done === null) return;
-          list.updateRows((rows) => rows.filter((r) => r !== row));
-          new MVeltraToast().openCenterToast('操作成功');
-        },
-        `delete:${textAt(row, 'id')}`,
-      );
+      writes.run(async () => {
+        const done = await restCall('site/projectuser', 'delmovemember', { mid: row.id });
+        if (done === null) return;
+        list.updateRows((rows) => rows.filter((r) => r !== row));
+        new MVeltraToast().openCenterToast('操作成功');
+      }, `delete:${row.idText}`);
     });
 
   const right = (
@@ -83,9 +80,9 @@ export default function MoveSignList() {
   return (
     <TvkPage title="人员列表" right={right} bodyStyle={{ display: 'flex', flexDirection: 'column' }}>
       {header}
-      <RowActions.Provider value={{ edit: (row) => openEditor({ type: 1, mid: own(row, 'id') }), remove }}>
+      <RowActions.Provider value={{ edit: (row) => openEditor({ type: 1, mid: row.id }), remove }}>
         <div className="tvk-wk-list">
-          <PagedListView list={list} row={(r) => <MemberRow row={r} />} rowKey={(r, i) => `${textAt(r, 'id')}-${i}`} />
+          <PagedListView list={list} row={(r) => <MemberRow row={r} />} rowKey={(r, i) => `${r.idText}-${i}`} />
         </div>
       </RowActions.Provider>
     </TvkPage>

@@ -6,7 +6,7 @@ import { TvkPage } from '@/components/page/TvkPage';
 import { topEntryLayer } from '@/components/navigator/topLayer';
 import { useEvent } from '@/core/events';
 import { RefreshPersonnelManagement } from '@/core/events/appEvents';
-import { flagAt, maps, own, textAt, wholeAt } from '@/core/loose';
+import { flagAt, maps, textAt, wholeAt } from '@/core/loose';
 import { useNavigator, useRouteArgs, type Navigator } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { MPopups } from '@/core/popups';
@@ -20,13 +20,13 @@ import {
   PERSONNEL_PAGE_SIZE,
   PERSONNEL_TABS,
   REMOVED_TAB,
-  rowId,
-  rowLines,
+  personnelRowOf,
   selectAllLabel,
   selectionReducer,
   TEAM_ENTRY_TEXT,
-  teamEntryOf,
-  type Json,
+  namedChoiceOf,
+  type PersonnelRow,
+  type NamedChoice,
   type Selection,
   type TabCode,
 } from './workerRules';
@@ -40,23 +40,23 @@ export interface RowContext {
   selecting: boolean;
   selection: Selection;
   toggle: (id: number) => void;
-  manage: (row: Json) => void;
-  evaluate: (row: Json) => void;
-  open: (row: Json) => void;
+  manage: (row: PersonnelRow) => void;
+  evaluate: (row: PersonnelRow) => void;
+  open: (row: PersonnelRow) => void;
 }
 /** What a row reads of its page: the tab, the selection and the row actions. */
 export const Rows = createContext<RowContext | null>(null);
 
-export function WorkerRow({ row }: { row: Json }) {
+export function WorkerRow({ row }: { row: PersonnelRow }) {
   const c = useContext(Rows);
   if (!c) return null;
-  const id = rowId(row);
-  const l = rowLines(row);
+  const id = row.id;
+  const l = row.lines;
   const removed = c.tab === REMOVED_TAB;
-  const grey = removed && wholeAt(row, 'isgray') !== 0;
+  const grey = removed && row.gray;
   const marked = c.tab === 1 && l.noTeam;
   return (
-    <div className={marked ? 'tvk-wk-row is-marked' : 'tvk-wk-row'} data-worker-row={textAt(row, 'id')} onClick={() => c.open(row)}>
+    <div className={marked ? 'tvk-wk-row is-marked' : 'tvk-wk-row'} data-worker-row={row.idText} onClick={() => c.open(row)}>
       {c.selecting && !removed && id !== undefined && (
         <span onClick={(e) => e.stopPropagation()}>
           <Checkbox checked={c.selection.ids.includes(id)} onChange={() => c.toggle(id)} aria-label={`选择${l.name}`} />
@@ -102,8 +102,8 @@ export function WorkerRow({ row }: { row: Json }) {
 }
 
 /** The team panel of "分配至": the teams offered for one worker; settles when it closes. */
-function TeamPanel({ teams, assign, close }: { teams: Json[]; assign: (team: Json) => Promise<boolean>; close: () => void }) {
-  const [chosen, setChosen] = useState<Json | null>(null);
+function TeamPanel({ teams, assign, close }: { teams: NamedChoice[]; assign: (team: NamedChoice) => Promise<boolean>; close: () => void }) {
+  const [chosen, setChosen] = useState<NamedChoice | null>(null);
   const writes = useWriteGuard();
   const pending = writes.isPending();
   return (
@@ -111,12 +111,12 @@ function TeamPanel({ teams, assign, close }: { teams: Json[]; assign: (team: Jso
       <div className="tvk-wk-teams-list">
         {teams.map((t, i) => (
           <button
-            key={`${textAt(t, 'id')}-${i}`}
+            key={`${t.idText}-${i}`}
             type="button"
             className={chosen === t ? 'tvk-wk-team is-chosen' : 'tvk-wk-team'}
             onClick={() => setChosen(t)}
           >
-            {textAt(t, 'name')}
+            {t.name}
           </button>
         ))}
       </div>
@@ -163,15 +163,15 @@ export default function PersonnelManagement() {
   const writing = writes.isPending();
 
   // The row arrays of first pages: when one of them is shown, the ticks made on the rows before it go.
-  const firstPages = useRef(new WeakSet<readonly Json[]>());
-  const paged = usePagedList<Json>(
+  const firstPages = useRef(new WeakSet<readonly PersonnelRow[]>());
+  const paged = usePagedList<PersonnelRow>(
     {
       pagesize: PERSONNEL_PAGE_SIZE,
       fetch: async (params, first) => {
         if (pid === undefined) return [];
         const r = await new Commander().requestServerForFuture('project', 'GetProjectWorkerData', { type: tab, name, pid, ...params });
         if (r === null || r.code !== 1) return null;
-        const rows = maps(r.data);
+        const rows = maps(r.data).map(personnelRowOf);
         if (first) firstPages.current.add(rows);
         return rows;
       },
@@ -187,7 +187,7 @@ export default function PersonnelManagement() {
     dispatch({ kind: 'reload' });
     return paged.reload();
   };
-  const list: PagedList<Json, unknown> = { ...paged, reload };
+  const list: PagedList<PersonnelRow, unknown> = { ...paged, reload };
 
   useEvent(RefreshPersonnelManagement, () => void reload());
 
@@ -201,28 +201,28 @@ export default function PersonnelManagement() {
     setName(text);
   };
 
-  const openEvaluation = (row: Json) =>
+  const openEvaluation = (row: PersonnelRow) =>
     void navigator.pushNamed('/safeEvaluation', evaluationArgs(pid, row)).then(() => {
       void reload();
     });
 
-  const removeFromTeam = (row: Json) =>
+  const removeFromTeam = (row: PersonnelRow) =>
     writes.run(async () => {
       const r = await new Commander().requestServerForFuture('project', 'DelProjectTeamMember', {
-        mid: rowId(row),
+        mid: row.id,
         pid,
-        tid: wholeAt(row, 'isgroup') ?? 0,
+        tid: row.teamId,
       });
       if (r?.code !== 1) return;
       toast(r.msg ?? '');
       void reload();
     });
 
-  const removeFromProject = (row: Json) =>
+  const removeFromProject = (row: PersonnelRow) =>
     void askPopup(true, 24, { content: '确认移出该项目？', isShow: true }).then((sure) => {
       if (!sure) return;
       writes.run(async () => {
-        const id = rowId(row);
+        const id = row.id;
         const r = await new Commander().requestServerForFuture('project', 'DeleteProjectMember', { pid, mid: id });
         if (r?.code !== 1) return;
         paged.updateRows((rows) => rows.filter((x) => x !== row));
@@ -231,17 +231,17 @@ export default function PersonnelManagement() {
       });
     });
 
-  const assignTeam = (row: Json) =>
+  const assignTeam = (row: PersonnelRow) =>
     writes.run(async () => {
-      const data = await restCall('site/projectteam', 'getprojectmemberteamlist', { pid, mid: rowId(row) });
+      const data = await restCall('site/projectteam', 'getprojectmemberteamlist', { pid, mid: row.id });
       if (data === null) return;
-      const teams = maps(data);
+      const teams = maps(data).map(namedChoiceOf);
       if (teams.length === 0) {
         toast('该项目内暂无班组!');
         return;
       }
       openTeamPanel(navigator, teams, async (team) => {
-        const done = await restCall('site/projectteam', 'assignteam', { pid, mid: rowId(row), tid: own(team, 'id') });
+        const done = await restCall('site/projectteam', 'assignteam', { pid, mid: row.id, tid: team.id });
         if (done === null) return false;
         toast('分配成功');
         void reload();
@@ -249,14 +249,14 @@ export default function PersonnelManagement() {
       });
     });
 
-  const manage = (row: Json) => {
-    const entry = teamEntryOf(row);
+  const manage = (row: PersonnelRow) => {
+    const entry = row.teamEntry;
     const actions: Array<{ key: string; text: string; run: () => void }> = [
       ...(entry === 'none'
         ? []
         : [{ key: entry, text: TEAM_ENTRY_TEXT[entry], run: () => (entry === 'remove' ? removeFromTeam(row) : assignTeam(row)) }]),
       { key: 'evaluate', text: '评价', run: () => openEvaluation(row) },
-      { key: 'edit', text: '修改', run: () => void navigator.pushNamed('/admissionIn', { pid, projectName, type: 1, mid: rowId(row) }) },
+      { key: 'edit', text: '修改', run: () => void navigator.pushNamed('/admissionIn', { pid, projectName, type: 1, mid: row.id }) },
       { key: 'leave', text: '移出项目', run: () => removeFromProject(row) },
     ];
     const sheet = ActionSheet.show({
@@ -299,9 +299,9 @@ export default function PersonnelManagement() {
       if (!writing) manage(row);
     },
     evaluate: openEvaluation,
-    open: (row) => void navigator.pushNamed('/projectWorkerDetail', { uid: rowId(row), pid, projectName, isProjectInstall: installed }),
+    open: (row) => void navigator.pushNamed('/projectWorkerDetail', { uid: row.id, pid, projectName, isProjectInstall: installed }),
   };
-  const rowIds = list.rows.map(rowId).filter((x): x is number => x !== undefined);
+  const rowIds = list.rows.map((r) => r.id).filter((x): x is number => x !== undefined);
   const bar = selecting && tab !== REMOVED_TAB;
 
   const right = (
@@ -326,7 +326,7 @@ export default function PersonnelManagement() {
             key={tab}
             list={list}
             row={(r) => <WorkerRow row={r} />}
-            rowKey={(r, i) => `${textAt(r, 'id')}-${i}`}
+            rowKey={(r, i) => `${r.idText}-${i}`}
             placeholder={LOADING}
           />
         </div>
@@ -352,6 +352,6 @@ export default function PersonnelManagement() {
   );
 }
 
-function openTeamPanel(navigator: Navigator, teams: Json[], assign: (team: Json) => Promise<boolean>): void {
+function openTeamPanel(navigator: Navigator, teams: NamedChoice[], assign: (team: NamedChoice) => Promise<boolean>): void {
   void navigator.showOverlay<void>('sheet', (h) => <TeamPanel teams={teams} assign={assign} close={() => h.close()} />).result;
 }

@@ -3,11 +3,10 @@ import { openImagePhotoView } from '@/components/imageViewer/ImagePhotoView';
 import { NetworkError } from '@/components/listStates/ListStates';
 import { TvkPage } from '@/components/page/TvkPage';
 import { NetPicture } from '@/components/small/SmallViews';
-import { SkillLevel } from '@/core/data/skillLevel';
 import { reportError } from '@/core/errors';
 import { ImageTool } from '@/core/image';
 import { Logger } from '@/core/logger';
-import { flagAt, isMap, mapsAt, own, text, textAt, whole, wholeAt } from '@/core/loose';
+import { flagAt, isMap, own, wholeAt } from '@/core/loose';
 import { useNavigator, useRouteArgs } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { MPopups } from '@/core/popups';
@@ -17,7 +16,17 @@ import { useLatest, useNewest } from '@/core/useLatest';
 import { explainGatePermissions, takeGatePhoto, UPLOADING } from '@/components/gatePhoto/photoStep';
 import { TeamProjectExperience } from '@/components/experience/TeamProjectExperience';
 import { useWriteGuard } from '@/core/writeGuard';
-import { dayOf, firstGateView, gateKindOf, gateMapOf, mqttGateView, ratesOf, sexLabel, SiteTv, type Json } from './workerRules';
+import {
+  firstGateView,
+  gateKindOf,
+  gateMapOf,
+  mqttGateView,
+  ratesOf,
+  SiteTv,
+  workerDetailOf,
+  type Json,
+  type WorkerDetail,
+} from './workerRules';
 import './workers.css';
 import './workerDetail.css';
 
@@ -25,7 +34,7 @@ const logged = (e: unknown) => void reportError(e);
 const RESEND_RELOAD_MS = 2000;
 const PHOTO_RELOAD_MS = 500;
 
-type Load = { state: 'loading' } | { state: 'failed' } | { state: 'ready'; record: Json };
+type Load = { state: 'loading' } | { state: 'failed' } | { state: 'ready'; record: WorkerDetail };
 
 function Mark({ on, text }: { on: boolean; text: string }) {
   return (
@@ -42,8 +51,7 @@ function Mark({ on, text }: { on: boolean; text: string }) {
   );
 }
 
-function YesNo({ title, value }: { title: string; value: unknown }) {
-  const done = whole(value) === 1;
+function YesNo({ title, done }: { title: string; done: boolean }) {
   return (
     <div className="tvk-wd-card">
       <div className="tvk-wd-heading">{title}</div>
@@ -73,7 +81,7 @@ export default function ProjectWorkerDetail() {
   const writing = writes.isPending();
   const latest = useLatest();
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const workerid = useRef<unknown>(undefined);
+  const workerid = useRef('');
   const ask = useRef(0);
 
   const getListData = async () => {
@@ -86,11 +94,11 @@ export default function ProjectWorkerDetail() {
       setLoad((l) => (l.state === 'ready' ? l : { state: 'failed' }));
       return;
     }
-    const record = r.data;
-    Logger.cprint(`${JSON.stringify(own(record, 'zhajistate'))}当前人员信息${JSON.stringify(own(record, 'zhajistate2'))}`);
-    const next = ratesOf(record);
+    const record = workerDetailOf(r.data);
+    Logger.cprint(`${JSON.stringify(own(record.raw, 'zhajistate'))}当前人员信息${JSON.stringify(own(record.raw, 'zhajistate2'))}`);
+    const next = ratesOf(record.raw);
     if (next) setRates(next);
-    workerid.current = own(record, 'workerid');
+    workerid.current = record.workerid;
     setLoad({ state: 'ready', record });
   };
 
@@ -99,7 +107,7 @@ export default function ProjectWorkerDetail() {
       new SiteTv(
         (switchbtn) =>
           void new Commander()
-            .requestServerForFuture('project', 'ThrowingUser', { pid, workerid: text(workerid.current), switchbtn })
+            .requestServerForFuture('project', 'ThrowingUser', { pid, workerid: workerid.current, switchbtn })
             .catch(logged),
         (onClose) => MPopups.show(true, 59, { back: onClose }),
       ),
@@ -188,37 +196,32 @@ export default function ProjectWorkerDetail() {
     );
   else {
     const r = load.record;
-    const birth = textAt(r, 'birth');
-    const addr = textAt(r, 'addr');
-    const company = textAt(r, 'owncompany');
-    const team = textAt(r, 'teamname');
-    const experience = mapsAt(r, 'experience');
-    const total = wholeAt(r, 'totalappraise') ?? 0;
+    const { birth, addr, owncompany: company, teamname: team, experience, totalappraise: total } = r;
     body = (
       <div className="tvk-wd" data-worker-detail="">
         <div className="tvk-wd-card">
-          <div className="tvk-wd-name">{textAt(r, 'realname')}</div>
+          <div className="tvk-wd-name">{r.realname}</div>
           <div className="tvk-wd-line">
-            {sexLabel(own(r, 'workersex'))}
+            {r.sex}
             <span className="tvk-wd-bar" />
-            {textAt(r, 'workerage')}岁<span className="tvk-wd-bar" />
-            工作{textAt(r, 'seniority')}年
+            {r.workerage}岁<span className="tvk-wd-bar" />
+            工作{r.seniority}年
           </div>
-          <div className="tvk-wd-line">工种: {textAt(r, 'worktypename')}</div>
-          <div className="tvk-wd-line">技能等级: {SkillLevel.skilllevel(own(r, 'skilllevel'), 1)}</div>
-          <div className="tvk-wd-line">文化程度: {SkillLevel.skilllevel(own(r, 'education'), 2)}</div>
+          <div className="tvk-wd-line">工种: {r.worktypename}</div>
+          <div className="tvk-wd-line">技能等级: {r.skilllevel}</div>
+          <div className="tvk-wd-line">文化程度: {r.education}</div>
           {birth !== '' && <div className="tvk-wd-line">出生日期: {birth}</div>}
-          <div className="tvk-wd-line">身份证号: {textAt(r, 'cardno')}</div>
+          <div className="tvk-wd-line">身份证号: {r.cardno}</div>
           {addr !== '' && <div className="tvk-wd-line">户籍所在地: {addr}</div>}
         </div>
         <div className="tvk-wd-card">
           <div className={company === '' ? 'tvk-wd-line is-orange' : 'tvk-wd-line'}>所属企业: {company === '' ? '暂未选择' : company}</div>
           <div className="tvk-wd-line">所在班组: {team === '' ? '无' : team}</div>
-          <div className="tvk-wd-line">入场日期: {dayOf(own(r, 'createtime'))}</div>
+          <div className="tvk-wd-line">入场日期: {r.entryDay}</div>
         </div>
-        <YesNo title="是否完成安全教育" value={own(r, 'issafetyeducation')} />
-        <YesNo title="是否签定劳动合同" value={own(r, 'issigncontract')} />
-        {installed && <GateSection record={r} busy={writing} resend={resend} replacePhoto={replacePhoto} showPhoto={showPhoto} />}
+        <YesNo title="是否完成安全教育" done={r.safetyEducated} />
+        <YesNo title="是否签定劳动合同" done={r.contractSigned} />
+        {installed && <GateSection record={r.raw} busy={writing} resend={resend} replacePhoto={replacePhoto} showPhoto={showPhoto} />}
         <div className="tvk-wd-card">
           <div className="tvk-wd-heading">用户评价</div>
           <div className="tvk-wd-sub">工作技能评价</div>
@@ -240,7 +243,7 @@ export default function ProjectWorkerDetail() {
             </div>
           )}
           <div className="tvk-wd-sub">诚信评价</div>
-          {wholeAt(r, 'isbadbehavior') === 1 ? (
+          {r.badBehaviour ? (
             <div className="tvk-wd-risk">风险提示: 该用户存在不良行为记录, 请警惕</div>
           ) : (
             <div className="tvk-wd-grey">该用户暂无不良行为记录</div>

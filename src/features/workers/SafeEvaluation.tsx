@@ -6,7 +6,7 @@ import { NetAvatar, NetPicture } from '@/components/small/SmallViews';
 import { reportError } from '@/core/errors';
 import { ImageTool } from '@/core/image';
 import { Logger } from '@/core/logger';
-import { isMap, mapsAt, own, textAt, wholeAt } from '@/core/loose';
+import { isMap, mapsAt, textAt, wholeAt } from '@/core/loose';
 import { useNavigator, useRoute, useRouteArgs } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { MPopups } from '@/core/popups';
@@ -16,7 +16,7 @@ import { explainGatePermissions, UPLOADING } from '@/components/gatePhoto/photoS
 import { useLatest, useNewest } from '@/core/useLatest';
 import { useWriteGuard } from '@/core/writeGuard';
 import { takeEvidencePhoto } from './evidencePhoto';
-import { evaluationCheck, tagIdsOf, toggleTag, type Json } from './workerRules';
+import { evaluationCheck, namedChoiceOf, tagIdsOf, toggleTag, type NamedChoice } from './workerRules';
 import './workers.css';
 import './evaluation.css';
 
@@ -35,8 +35,8 @@ export default function SafeEvaluation() {
     photo: textAt(args, 'workerphoto'),
     worktype: textAt(args, 'worktypename'),
   }));
-  const [tags, setTags] = useState<Json[]>([]);
-  const [chosen, setChosen] = useState<Json[]>([]);
+  const [tags, setTags] = useState<NamedChoice[]>([]);
+  const [chosen, setChosen] = useState<NamedChoice[]>([]);
   const [image, setImage] = useState<string | undefined>(undefined);
   const [uploads, setUploads] = useState(0);
   const writes = useWriteGuard();
@@ -49,7 +49,7 @@ export default function SafeEvaluation() {
       explainGatePermissions((list, back) => MPopups.show(true, 38, { list, back })).catch(logged);
       void (async () => {
         const r = await new Commander().requestServerForFuture('project', 'GetAppraiseTag', { type: 2 });
-        if (latest.open && r?.code === 1 && isMap(r.data)) setTags(mapsAt(r.data, 'bad'));
+        if (latest.open && r?.code === 1 && isMap(r.data)) setTags(mapsAt(r.data, 'bad').map(namedChoiceOf));
       })().catch(logged);
     });
   }, [latest]);
@@ -107,16 +107,16 @@ export default function SafeEvaluation() {
         <div className="tvk-ev-heading">诚信评价</div>
         <div className="tvk-ev-tags">
           {tags.map((t, i) => {
-            const on = chosen.some((c) => own(c, 'id') === own(t, 'id'));
+            const on = chosen.some((c) => c.id === t.id);
             return (
               <button
-                key={`${textAt(t, 'id')}-${i}`}
+                key={`${t.idText}-${i}`}
                 type="button"
                 className={on ? 'tvk-ev-tag is-on' : 'tvk-ev-tag'}
                 aria-pressed={on}
                 onClick={() => setChosen((c) => toggleTag(c, t))}
               >
-                {textAt(t, 'name')}
+                {t.name}
               </button>
             );
           })}

@@ -25,6 +25,12 @@ import {
   selectAllLabel,
   selectionReducer,
   teamEntryOf,
+  namedChoiceOf,
+  moveMemberOf,
+  personnelRowOf,
+  signTimesOf,
+  workerDetailOf,
+  type NamedChoice,
   type Selection,
   type SelectionAction,
 } from './workerRules';
@@ -275,8 +281,8 @@ describe('the site TV', () => {
 });
 
 describe('the evaluation', () => {
-  const tag = (id: number) => ({ id, name: `标签${id}` });
-  const choose = (...ids: number[]) => ids.reduce<Array<Record<string, unknown>>>((c, id) => toggleTag(c, tag(id)), []);
+  const tag = (id: number) => namedChoiceOf({ id, name: `标签${id}` });
+  const choose = (...ids: number[]) => ids.reduce<NamedChoice[]>((c, id) => toggleTag(c, tag(id)), []);
 
   it.each([
     [[5, 2], '5,2'],
@@ -419,5 +425,105 @@ describe('the sign-in page', () => {
 
   it('pads the clock text', () => {
     expect(clockText(new Date(2026, 0, 5, 7, 3, 9))).toBe('07:03:09');
+  });
+});
+
+describe('the worker records as the server sends them', () => {
+  const inherited = <T extends object>(o: T) => Object.create(o) as Record<string, unknown>;
+  const protoKey = (o: object) => JSON.parse(`{"__proto__": ${JSON.stringify(o)}}`) as Record<string, unknown>;
+
+  it.each<[string, Record<string, unknown>, Partial<ReturnType<typeof personnelRowOf>>]>([
+    ['absent keys', {}, { id: undefined, idText: '', realname: '', gray: true, teamId: 0, teamEntry: 'assign' }],
+    [
+      'every field',
+      { id: 8, realname: '王工', isgray: 0, isgroup: 71, ismanager: 1 },
+      { id: 8, idText: '8', realname: '王工', gray: false, teamId: 71, teamEntry: 'remove' },
+    ],
+    ['numbers given as digit text', { id: '8', isgray: '0', isgroup: '71' }, { id: 8, idText: '8', gray: false, teamId: 71 }],
+    ['a wrong type', { id: true, realname: ['x'], isgroup: 'a' }, { id: undefined, idText: '', realname: '', teamId: 0 }],
+    ['an inherited key', inherited({ id: 8, realname: 'x', isgray: 0 }), { id: undefined, realname: '', gray: true }],
+    ['"__proto__" as a key', protoKey({ id: 8 }), { id: undefined, idText: '' }],
+  ])('a personnel row: %s', (_name, raw, fields) => {
+    expect(personnelRowOf(raw)).toMatchObject(fields);
+  });
+
+  it.each<[string, Record<string, unknown>, ReturnType<typeof namedChoiceOf>]>([
+    ['absent keys', {}, { id: null, idText: '', name: '' }],
+    ['every field', { id: 71, name: '木工一班' }, { id: 71, idText: '71', name: '木工一班' }],
+    ['an id given as digit text stays as sent', { id: '71' }, { id: '71', idText: '71', name: '' }],
+    ['a wrong type', { id: { a: 1 }, name: 5 }, { id: null, idText: '', name: '5' }],
+    ['an inherited key', inherited({ id: 71, name: 'x' }), { id: null, idText: '', name: '' }],
+    ['"__proto__" as a key', protoKey({ id: 71 }), { id: null, idText: '', name: '' }],
+  ])('a team or tag: %s', (_name, raw, choice) => {
+    expect(namedChoiceOf(raw)).toEqual(choice);
+  });
+
+  it.each<[string, Record<string, unknown>, ReturnType<typeof moveMemberOf>]>([
+    ['absent keys', {}, { id: null, idText: '', realname: '', worktypename: '' }],
+    ['every field', { id: 3, realname: '李', worktypename: '电工' }, { id: 3, idText: '3', realname: '李', worktypename: '电工' }],
+    ['a wrong type', { id: false, realname: null }, { id: null, idText: '', realname: '', worktypename: '' }],
+    ['an inherited key', inherited({ id: 3, realname: '李' }), { id: null, idText: '', realname: '', worktypename: '' }],
+  ])('a phone sign-in member: %s', (_name, raw, member) => {
+    expect(moveMemberOf(raw)).toEqual(member);
+  });
+
+  it.each<[string, unknown, { in: string; out: string } | null]>([
+    ['no record', null, null],
+    ['a list', [], null],
+    ['absent keys', {}, { in: '', out: '' }],
+    ['an inherited time', inherited({ intime: '08:00' }), { in: '', out: '' }],
+  ])('the sign times: %s', (_name, data, times) => {
+    expect(signTimesOf(data)).toEqual(times);
+  });
+
+  it.each<[string, Record<string, unknown>, Partial<ReturnType<typeof workerDetailOf>>]>([
+    [
+      'absent keys',
+      {},
+      {
+        workerid: '',
+        realname: '',
+        sex: '女',
+        totalappraise: 0,
+        badBehaviour: false,
+        safetyEducated: false,
+        contractSigned: false,
+        experience: [],
+        entryDay: '',
+      },
+    ],
+    [
+      'every field',
+      {
+        workerid: 5,
+        realname: '王工',
+        workersex: 1,
+        totalappraise: 4,
+        isbadbehavior: 1,
+        issafetyeducation: 1,
+        issigncontract: 1,
+        experience: [{ a: 1 }, 'x'],
+      },
+      {
+        workerid: '5',
+        realname: '王工',
+        sex: '男',
+        totalappraise: 4,
+        badBehaviour: true,
+        safetyEducated: true,
+        contractSigned: true,
+        experience: [{ a: 1 }],
+      },
+    ],
+    [
+      'numbers given as digit text',
+      { workersex: '1', totalappraise: '4', issafetyeducation: '1' },
+      { sex: '男', totalappraise: 4, safetyEducated: true },
+    ],
+    ['a wrong type', { realname: { a: 1 }, totalappraise: 'many', experience: {} }, { realname: '', totalappraise: 0, experience: [] }],
+    ['an inherited key', inherited({ realname: 'x', isbadbehavior: 1 }), { realname: '', badBehaviour: false }],
+    ['"__proto__" as a key', protoKey({ realname: 'x' }), { realname: '' }],
+  ])('a worker detail: %s', (_name, raw, fields) => {
+    expect(workerDetailOf(raw)).toMatchObject(fields);
   });
 });

@@ -1,4 +1,5 @@
-import { isMap, own, text, textAt, whole, wholeAt } from '@/core/loose';
+import { isMap, mapsAt, own, text, textAt, whole, wholeAt, type Loose } from '@/core/loose';
+import { SkillLevel } from '@/core/data/skillLevel';
 import { TimeTool } from '@/core/time/timeTool';
 
 export type Json = Record<string, unknown>;
@@ -96,15 +97,53 @@ export function rowLines(row: Json): {
   };
 }
 
-/** The arguments the evaluation page reads, from a row. */
-export function evaluationArgs(pid: number | undefined, row: Json): Json {
+/** One worker of the personnel list as "getprojectuserlist" sends it. */
+export interface PersonnelRow {
+  id: number | undefined;
+  /** The id as sent, for the row's key. */
+  idText: string;
+  realname: string;
+  worktypename: string;
+  workerphoto: string;
+  lines: ReturnType<typeof rowLines>;
+  /** A removed worker that cannot be evaluated. */
+  gray: boolean;
+  /** The worker's team ("isgroup"), 0 without one. */
+  teamId: number;
+  teamEntry: TeamEntry;
+}
+
+export function personnelRowOf(row: Json): PersonnelRow {
   return {
-    pid,
-    userid: rowId(row),
-    username: textAt(row, 'realname'),
+    id: rowId(row),
+    idText: textAt(row, 'id'),
+    realname: textAt(row, 'realname'),
     worktypename: textAt(row, 'worktypename'),
     workerphoto: textAt(row, 'workerphoto'),
+    lines: rowLines(row),
+    gray: wholeAt(row, 'isgray') !== 0,
+    teamId: wholeAt(row, 'isgroup') ?? 0,
+    teamEntry: teamEntryOf(row),
   };
+}
+
+/** A team offered by "getprojectmemberteamlist", or a conduct tag of the evaluation. */
+export interface NamedChoice {
+  /** As sent, handed back to "assignteam". */
+  id: number | string | null;
+  /** The id as text: the row's key and the evaluation's "ids". */
+  idText: string;
+  name: string;
+}
+
+export function namedChoiceOf(raw: Json): NamedChoice {
+  const id = own(raw, 'id');
+  return { id: typeof id === 'number' || typeof id === 'string' ? id : null, idText: textAt(raw, 'id'), name: textAt(raw, 'name') };
+}
+
+/** The arguments the evaluation page reads, from a row. */
+export function evaluationArgs(pid: number | undefined, row: PersonnelRow): Json {
+  return { pid, userid: row.id, username: row.realname, worktypename: row.worktypename, workerphoto: row.workerphoto };
 }
 
 // ---- the worker detail ----
@@ -237,16 +276,15 @@ export class SiteTv {
 // ---- the integrity evaluation ----
 
 /** A tap on a tag: out when chosen, appended otherwise. */
-export function toggleTag(chosen: readonly Json[], tag: Json): Json[] {
-  const id = own(tag, 'id');
-  return chosen.some((t) => own(t, 'id') === id) ? chosen.filter((t) => own(t, 'id') !== id) : [...chosen, tag];
+export function toggleTag(chosen: readonly NamedChoice[], tag: NamedChoice): NamedChoice[] {
+  return chosen.some((t) => t.id === tag.id) ? chosen.filter((t) => t.id !== tag.id) : [...chosen, tag];
 }
 
 /** "ids" of the evaluation: the chosen tags' ids in the order of choosing. */
-export const tagIdsOf = (chosen: readonly Json[]): string => chosen.map((t) => textAt(t, 'id')).join(',');
+export const tagIdsOf = (chosen: readonly NamedChoice[]): string => chosen.map((t) => t.idText).join(',');
 
 /** The first check the evaluation fails, or null when it may be sent. */
-export function evaluationCheck(chosen: readonly Json[], image: string | undefined): string | null {
+export function evaluationCheck(chosen: readonly NamedChoice[], image: string | undefined): string | null {
   if (chosen.length === 0) return '请至少选择一个评价标签！';
   if (image === undefined || image === '') return '请上传凭证！';
   return null;
@@ -255,6 +293,30 @@ export function evaluationCheck(chosen: readonly Json[], image: string | undefin
 // ---- mobile sign-in ----
 
 export const MOVE_PAGE_SIZE = 15;
+
+/** A member who signs in by phone, as "getmovememberlist" lists him. */
+export interface MoveMember {
+  /** As sent: the editor and "delmovemember" take it back. */
+  id: number | string | null;
+  idText: string;
+  realname: string;
+  worktypename: string;
+}
+
+export function moveMemberOf(raw: Json): MoveMember {
+  const id = own(raw, 'id');
+  return {
+    id: typeof id === 'number' || typeof id === 'string' ? id : null,
+    idText: textAt(raw, 'id'),
+    realname: textAt(raw, 'realname'),
+    worktypename: textAt(raw, 'worktypename'),
+  };
+}
+
+/** The sign times "getmovesigntime" holds, as shown; null when the answer is no record. */
+export function signTimesOf(data: unknown): { in: string; out: string } | null {
+  return isMap(data) ? { in: signTimeText(own(data, 'intime')), out: signTimeText(own(data, 'outime')) } : null;
+}
 
 /** The member editor's fields that a phone look-up fills. */
 export interface MemberFields {
@@ -379,5 +441,58 @@ export class SignClock {
   subscribe = (l: () => void): (() => void) => {
     this.listeners.add(l);
     return () => this.listeners.delete(l);
+  };
+}
+
+/** One member of a project as "project"/"GetProjectMemberInfo" answers it. */
+export interface WorkerDetail {
+  /** Sent back with the gate's TV requests. */
+  workerid: string;
+  realname: string;
+  sex: '男' | '女';
+  workerage: string;
+  seniority: string;
+  worktypename: string;
+  /** The grade's name, or null when the value names none. */
+  skilllevel: string | null;
+  education: string | null;
+  birth: string;
+  cardno: string;
+  addr: string;
+  owncompany: string;
+  teamname: string;
+  /** The day of entry as "yyyy-MM-dd". */
+  entryDay: string;
+  safetyEducated: boolean;
+  contractSigned: boolean;
+  totalappraise: number;
+  badBehaviour: boolean;
+  experience: Loose[];
+  /** The record as sent: the gate section and the rates read their own parts of it. */
+  raw: Json;
+}
+
+export function workerDetailOf(raw: Json): WorkerDetail {
+  return {
+    workerid: textAt(raw, 'workerid'),
+    realname: textAt(raw, 'realname'),
+    sex: sexLabel(own(raw, 'workersex')),
+    workerage: textAt(raw, 'workerage'),
+    seniority: textAt(raw, 'seniority'),
+    worktypename: textAt(raw, 'worktypename'),
+    skilllevel: SkillLevel.skilllevel(own(raw, 'skilllevel'), 1),
+    education: SkillLevel.skilllevel(own(raw, 'education'), 2),
+    birth: textAt(raw, 'birth'),
+    cardno: textAt(raw, 'cardno'),
+    addr: textAt(raw, 'addr'),
+    owncompany: textAt(raw, 'owncompany'),
+    teamname: textAt(raw, 'teamname'),
+    entryDay: dayOf(own(raw, 'createtime')),
+    safetyEducated: wholeAt(raw, 'issafetyeducation') === 1,
+    contractSigned: wholeAt(raw, 'issigncontract') === 1,
+    totalappraise: wholeAt(raw, 'totalappraise') ?? 0,
+    badBehaviour: wholeAt(raw, 'isbadbehavior') === 1,
+    experience: mapsAt(raw, 'experience'),
+    raw,
   };
 }

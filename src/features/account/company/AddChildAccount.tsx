@@ -15,6 +15,7 @@ import { AlertPanel } from '@/popups/AlertPanel';
 import { subAccountProblem, UNCHOSEN } from './companyChecks';
 import { AlbumBlock, pickAddress, releaseFocus, useServerRegions } from './companyForm';
 import { usePhotoPermissionNotice } from '@/core/photoPermissions';
+import { scannedCardOf } from '../accountRecords';
 
 /** Points item of a sub-account submission. */
 export const SUB_ACCOUNT_FRACT_ID = 28;
@@ -127,9 +128,10 @@ export default function AddChildAccount() {
           hint="请输入真实身份证号(必填)"
           enabled
           type={1}
-          callback={(card) => {
-            if (typeof card['cardnum'] === 'string') setCardno(card['cardnum']);
-            if (typeof card['cardname'] === 'string') setLeader(card['cardname']);
+          callback={(raw) => {
+            const card = scannedCardOf(raw);
+            if (card.cardno !== null) setCardno(card.cardno);
+            if (card.name !== null) setLeader(card.name);
           }}
         />
         <CreatInputCell title="联系电话" value={phone} onChange={setPhone} hint="请输入联系电话(必填)" enabled type={0} />

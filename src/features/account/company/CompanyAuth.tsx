@@ -17,6 +17,7 @@ import { User } from '@/core/user/user';
 import { companyAuthProblem, UNCHOSEN } from './companyChecks';
 import { AlbumBlock, AvatarRow, IntroduceBlock, pickAddress, releaseFocus, useUploadSlot } from './companyForm';
 import { usePhotoPermissionNotice } from '@/core/photoPermissions';
+import { scannedCardOf } from '../accountRecords';
 
 const toast = (text: string) => new MVeltraToast().openCenterToast(text);
 
@@ -184,9 +185,10 @@ export default function CompanyAuth() {
             hint="身份证号码"
             enabled={!cardLocked}
             type={cardLocked ? 0 : 1}
-            callback={(card) => {
-              if (typeof card['cardnum'] === 'string') setCardno(card['cardnum']);
-              if (typeof card['cardname'] === 'string') setRealname(card['cardname']);
+            callback={(raw) => {
+              const card = scannedCardOf(raw);
+              if (card.cardno !== null) setCardno(card.cardno);
+              if (card.name !== null) setRealname(card.name);
             }}
           />
           <IntroduceBlock value={introduction} onChange={setIntroduction} />

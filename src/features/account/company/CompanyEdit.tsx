@@ -10,38 +10,9 @@ import { Commander } from '@/core/net/cmd';
 import { quietFailure } from '@/core/quiet';
 import { MVeltraToast } from '@/core/toast';
 import { User } from '@/core/user/user';
-import { companyEditProblem, isSubAccount, UNCHOSEN } from './companyChecks';
+import { companyEditProblem, isSubAccount, readCompanyProfile, UNCHOSEN } from './companyChecks';
 import { AlbumBlock, AvatarRow, IntroduceBlock, pickAddress, releaseFocus, useServerRegions, useUploadSlot } from './companyForm';
 import { usePhotoPermissionNotice } from '@/core/photoPermissions';
-
-const text = (v: unknown) => (typeof v === 'string' ? v : '');
-
-/** The company's public profile as "my"/"GetMyResume" answers it. */
-export interface CompanyProfile {
-  name: string;
-  leader: string;
-  phone: string;
-  avatar: string;
-  introduction: string;
-  album: string;
-  address: string;
-}
-
-export function readCompanyProfile(data: unknown): CompanyProfile | null {
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) return null;
-  const d = data as Record<string, unknown>;
-  const own = (k: string) => (Object.hasOwn(d, k) ? d[k] : undefined);
-  const address = text(own('companyaddress'));
-  return {
-    name: text(own('workername')),
-    leader: text(own('linkperson')),
-    phone: text(own('usertel')),
-    avatar: text(own('workerphoto')),
-    introduction: text(own('introduction')),
-    album: text(own('skill')),
-    address: address === '' ? UNCHOSEN : address,
-  };
-}
 
 /** "编辑资料": an enterprise's public profile; a sub-enterprise account edits only its contact, address and album. */
 export default function CompanyEdit() {

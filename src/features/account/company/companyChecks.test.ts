@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   companyAuthProblem,
   companyEditProblem,
+  readCompanyProfile,
   subAccountProblem,
   UNCHOSEN,
   type CompanyAuthForm,
@@ -115,5 +116,32 @@ describe('sub-account checks, in their order', () => {
     ['no photo', { photos: '' }, { text: '至少上传一张照片' }],
   ])('%s', (_name, change, expected) => {
     expect(subAccountProblem({ ...sub, ...change })).toEqual(expected);
+  });
+});
+
+describe('the company profile as the server sends it', () => {
+  const blank = { name: '', leader: '', phone: '', avatar: '', introduction: '', album: '', address: UNCHOSEN };
+  it.each([
+    ['no map', [], null],
+    ['absent keys', {}, blank],
+    [
+      'every field',
+      {
+        workername: '建安劳务',
+        linkperson: '陈经理',
+        usertel: '13800000003',
+        workerphoto: 'a.png',
+        introduction: '简介',
+        skill: 'x.png',
+        companyaddress: '西安',
+      },
+      { name: '建安劳务', leader: '陈经理', phone: '13800000003', avatar: 'a.png', introduction: '简介', album: 'x.png', address: '西安' },
+    ],
+    ['a number given for a text', { usertel: 13800000003 }, { ...blank, phone: '13800000003' }],
+    ['a wrong type', { workername: { a: 1 }, companyaddress: true }, blank],
+    ['an inherited key', Object.create({ workername: 'x', companyaddress: '西安' }) as unknown, blank],
+    ['"__proto__" as a key', JSON.parse('{"__proto__": {"workername": "x"}}') as unknown, blank],
+  ])('%s', (_name, data, expected) => {
+    expect(readCompanyProfile(data)).toEqual(expected);
   });
 });

@@ -1,4 +1,5 @@
 import { Regular } from '@/core/regular';
+import { map, textAt } from '@/core/loose';
 
 /** What a picker row reads until something is picked. */
 export const UNCHOSEN = '选择';
@@ -91,3 +92,29 @@ export function subAccountProblem(f: SubAccountForm): Problem | null {
 
 /** A user with "subaccount" 1 or more is a sub-enterprise account. */
 export const isSubAccount = (subaccount: number | null | undefined) => (subaccount ?? 0) >= 1;
+
+/** The company's public profile as "my"/"GetMyResume" answers it. */
+export interface CompanyProfile {
+  name: string;
+  leader: string;
+  phone: string;
+  avatar: string;
+  introduction: string;
+  album: string;
+  address: string;
+}
+
+export function readCompanyProfile(data: unknown): CompanyProfile | null {
+  const d = map(data);
+  if (d === null) return null;
+  const address = textAt(d, 'companyaddress');
+  return {
+    name: textAt(d, 'workername'),
+    leader: textAt(d, 'linkperson'),
+    phone: textAt(d, 'usertel'),
+    avatar: textAt(d, 'workerphoto'),
+    introduction: textAt(d, 'introduction'),
+    album: textAt(d, 'skill'),
+    address: address === '' ? UNCHOSEN : address,
+  };
+}

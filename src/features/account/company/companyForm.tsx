@@ -4,22 +4,22 @@ import { ImageMultiChoose } from '@/components/mediaPicker/ImageMultiChoose';
 import { ChoiceSheet, type ChoiceRow } from '@/components/mediaPicker/ChoiceSheet';
 import { openCitySelector } from '@/components/pickers/CitySelector';
 import { AddressTool, type RegionRow } from '@/core/data/addressTool';
-import { reportError } from '@/core/errors';
 import { ImageTool, ImageUpload } from '@/core/image';
 import { Logger, LoggerMode } from '@/core/logger';
 import type { Navigator } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
+import { logged } from '@/core/pageCommon';
 import { PermissionUtls } from '@/core/permissions';
 import { PHOTO_PERMISSIONS } from '@/core/photoPermissions';
 import { quietFailure } from '@/core/quiet';
+import { useLatest, useNewest } from '@/core/useLatest';
+import { useWriteGuard } from '@/core/writeGuard';
 import { platform } from '@/platform';
 import type { MediaSource } from '@/platform/media';
 import './company.css';
 
 export const INTRODUCTION_MAX = 500;
 export const ALBUM_MAX = 6;
-
-const logged = (e: unknown) => void reportError(e);
 
 /** Takes the input focus away, so the soft keyboard closes before a sheet opens or a form is read. */
 export function releaseFocus(): void {
@@ -53,25 +53,14 @@ export async function pickAndUpload(navigator: Navigator, ziname: string, worker
  * an answer that arrives after the page closed is dropped.
  */
 export function useUploadSlot(navigator: Navigator, ziname: string, workerid: number | null, take: (path: string) => void) {
-  const busy = useRef(false);
-  const alive = useRef(true);
-  const latest = useRef(take);
-  latest.current = take;
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const guard = useWriteGuard();
+  const latest = useLatest();
+  const newestTake = useNewest(take);
   return () => {
-    if (busy.current) return;
-    busy.current = true;
-    pickAndUpload(navigator, ziname, workerid)
-      .then((path) => {
-        if (path !== null && alive.current) latest.current(path);
-      })
-      .catch(logged)
-      .finally(() => (busy.current = false));
+    guard.run(async () => {
+      const path = await pickAndUpload(navigator, ziname, workerid);
+      if (path !== null && latest.open) newestTake.current(path);
+    });
   };
 }
 
@@ -83,11 +72,12 @@ export interface Regions {
 /** The region rows of "citys"/"GetAllCitys", asked once when the page opens; nothing is shown when they fail. */
 export function useServerRegions(): Regions {
   const [regions, setRegions] = useState<Regions>({ table: null, provinces: null });
+  const latest = useLatest();
   const started = useRef(false);
   useEffect(() => {
+    // Asked once for the page's life; a doubled mount keeps waiting for that one answer.
     if (started.current) return;
     started.current = true;
-    let alive = true;
     new Commander()
       .requestServer(
         'citys',
@@ -98,7 +88,7 @@ export function useServerRegions(): Regions {
           const table = r.data as RegionRow[];
           try {
             const provinces = AddressTool.addressSelector(table);
-            if (alive) setRegions({ table, provinces });
+            if (latest.open) setRegions({ table, provinces });
           } catch (e) {
             Logger.cprint('地区数据读取失败：' + String(e), LoggerMode.warning);
           }
@@ -106,10 +96,7 @@ export function useServerRegions(): Regions {
         { errorback: quietFailure('citys/GetAllCitys') },
       )
       .catch(logged);
-    return () => {
-      alive = false;
-    };
-  }, []);
+  }, [latest]);
   return regions;
 }
 

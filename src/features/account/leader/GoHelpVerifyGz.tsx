@@ -6,8 +6,11 @@ import { nav, useRoute } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { quietFailure } from '@/core/quiet';
 import { showNetError } from '@/core/user/serverOps';
+import { useLatest } from '@/core/useLatest';
 import { User } from '@/core/user/user';
-import { HelpView, readHelpRecord, type HelpRecord } from './helpRecord';
+import { useWriteGuard } from '@/core/writeGuard';
+import { HelpView } from './helpRecord';
+import { helpRecordOfNews, type HelpRecord } from './helpRules';
 
 /** Opens the peer's side of a team-leader verification, for the system message `newsid`. */
 export function openGoHelpVerifyGz(newsid: number) {
@@ -20,39 +23,32 @@ export function GoHelpVerifyGz({ newsid }: { newsid: number }) {
   const [commander] = useState(() => new Commander());
   const [record, setRecord] = useState<HelpRecord | null>(null);
   const user = useRef<User | null>(null);
-  const alive = useRef(true);
-  const helping = useRef(false);
+  const latest = useLatest();
+  const guard = useWriteGuard();
 
   const getData = useCallback(async () => {
+    const wanted = latest.begin();
     const r = await commander.requestServerForFuture(
       'news',
       'GetNewsInfo',
       { workerid: user.current?.workerid ?? null, newsid },
       { errorback: quietFailure('news/GetNewsInfo') },
     );
-    if (!alive.current || r === null || r.code !== 1) return;
-    const data = r.data;
-    const info =
-      typeof data === 'object' && data !== null && Object.hasOwn(data, 'helpinfo') ? (data as Record<string, unknown>)['helpinfo'] : null;
-    const rec = readHelpRecord(info);
+    if (!wanted() || r === null || r.code !== 1) return;
+    const rec = helpRecordOfNews(r.data);
     if (rec !== null) setRecord(rec);
-  }, [commander, newsid]);
+  }, [commander, newsid, latest]);
 
   useEffect(() => {
-    alive.current = true;
     void (async () => {
       user.current = await User.getUserInfo();
       await getData();
     })().catch((e: unknown) => void reportError(e));
-    return () => {
-      alive.current = false;
-    };
   }, [getData]);
 
-  async function goHelpClick(): Promise<void> {
-    if (helping.current || record === null) return;
-    helping.current = true;
-    try {
+  function goHelpClick(): void {
+    if (record === null) return;
+    guard.run(async () => {
       const r = await commander.requestServerForFuture(
         'auth',
         'AgreeHelp',
@@ -60,9 +56,7 @@ export function GoHelpVerifyGz({ newsid }: { newsid: number }) {
         { errorback: showNetError },
       );
       if (r !== null && r.code === 1) await getData();
-    } finally {
-      helping.current = false;
-    }
+    });
   }
 
   const open = record?.isauth === 0;
@@ -82,7 +76,7 @@ export function GoHelpVerifyGz({ newsid }: { newsid: number }) {
                 className="tvk-help-button tvk-help-go"
                 color="primary"
                 data-asset="image/my/verifyGzHelpButton.png"
-                onClick={() => (record.ishelp === 0 ? void goHelpClick().catch((e: unknown) => void reportError(e)) : route.close())}
+                onClick={() => (record.ishelp === 0 ? goHelpClick() : route.close())}
               >
                 {record.ishelp === 0 ? '帮他认证' : '已帮助'}
               </Button>

@@ -1,7 +1,6 @@
-import { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { createContext, useContext, useMemo, useRef, useState } from 'react';
 import { PagedListView, usePagedList } from '@/components/list';
 import { TvkPage } from '@/components/page/TvkPage';
-import { reportError } from '@/core/errors';
 import { ImageTool } from '@/core/image';
 import { Commander } from '@/core/net/cmd';
 import { showPointsNotice } from '@/core/points';
@@ -9,11 +8,11 @@ import { MPopups } from '@/core/popups';
 import { quietFailure } from '@/core/quiet';
 import { MVeltraToast } from '@/core/toast';
 import { showNetError } from '@/core/user/serverOps';
+import { useLatest } from '@/core/useLatest';
 import { User } from '@/core/user/user';
+import { useWriteGuard } from '@/core/writeGuard';
 import { FANS_PAGE_SIZE, invitationOutcome, readFans, toggleSelection, type FanRow } from './fansPager';
 import './leader.css';
-
-const logged = (e: unknown) => void reportError(e);
 
 /** The picked fans, read by each row (a row of the paged list is drawn again only when its record changes). */
 const Picked = createContext<{ selection: readonly number[]; toggle: (workerid: number) => void }>({ selection: [], toggle: () => {} });
@@ -54,8 +53,8 @@ export default function VerifyMyFans() {
   const [commander] = useState(() => new Commander());
   const [selection, setSelection] = useState<number[]>([]);
   const user = useRef<User | null>(null);
-  const alive = useRef(true);
-  const sending = useRef(false);
+  const latest = useLatest();
+  const guard = useWriteGuard();
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const list = usePagedList<FanRow>({
     pagesize: FANS_PAGE_SIZE,
@@ -73,36 +72,24 @@ export default function VerifyMyFans() {
   });
   const { reload } = list;
 
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
   async function onSave(sms: boolean, picked: number[]): Promise<void> {
-    sending.current = true;
-    try {
-      const result = await commander.requestServerForFuture(
-        'auth4',
-        'InvitationToHelp',
-        { workerid: user.current?.workerid ?? null, sendsms: sms ? 1 : 0, workerlist: picked.join(',') },
-        { errorback: showNetError },
-      );
-      if (!alive.current) return;
-      if (invitationOutcome(result) === 'shortage') {
-        showPointsNotice(result?.msg ?? '');
-        return;
-      }
-      setSelection([]);
-      await reload();
-    } finally {
-      sending.current = false;
+    const result = await commander.requestServerForFuture(
+      'auth4',
+      'InvitationToHelp',
+      { workerid: user.current?.workerid ?? null, sendsms: sms ? 1 : 0, workerlist: picked.join(',') },
+      { errorback: showNetError },
+    );
+    if (!latest.open) return;
+    if (invitationOutcome(result) === 'shortage') {
+      showPointsNotice(result?.msg ?? '');
+      return;
     }
+    setSelection([]);
+    await reload();
   }
 
   const send = () => {
-    if (sending.current) return;
+    if (guard.isPending()) return;
     if (selection.length === 0) {
       new MVeltraToast().openCenterToast('至少选择一个用户');
       return;
@@ -110,8 +97,7 @@ export default function VerifyMyFans() {
     const picked = selection;
     MPopups.show(false, 39, {
       sure: (sms: boolean) => {
-        if (sending.current) return;
-        onSave(sms, picked).catch(logged);
+        guard.run(() => onSave(sms, picked));
       },
     });
   };

@@ -7,7 +7,8 @@ import { Commander } from '@/core/net/cmd';
 import { quietFailure } from '@/core/quiet';
 import { User } from '@/core/user/user';
 import { settledStart } from '@/core/settledStart';
-import { HELP_TARGET, HelpView, readHelpRecord, type HelpRecord } from './helpRecord';
+import { HelpView } from './helpRecord';
+import { HELP_TARGET, readHelpRecord, type HelpRecord } from './helpRules';
 
 /** The applicant's status line. */
 export function applicantStatus(r: HelpRecord): string {

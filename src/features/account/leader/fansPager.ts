@@ -1,3 +1,5 @@
+import { maps, textAt, wholeAt } from '@/core/loose';
+
 /** One fan as "my"/"GetMyAttention" lists it. */
 export interface FanRow {
   workerid: number;
@@ -12,28 +14,20 @@ export interface FanRow {
 
 export const FANS_PAGE_SIZE = 15;
 
-const int = (v: unknown): number | null =>
-  typeof v === 'number' && Number.isInteger(v) ? v : typeof v === 'string' && /^-?\d+$/.test(v) ? Number(v) : null;
-const text = (v: unknown) => (typeof v === 'string' ? v : '');
-
 /** The rows of a reply; a row without a whole-number id or cursor could never be invited or paged past, so it is left out. */
 export function readFans(data: unknown): FanRow[] {
-  if (!Array.isArray(data)) return [];
   const out: FanRow[] = [];
-  for (const item of data) {
-    if (typeof item !== 'object' || item === null) continue;
-    const r = item as Record<string, unknown>;
-    const own = (k: string) => (Object.hasOwn(r, k) ? r[k] : undefined);
-    const workerid = int(own('workerid'));
-    const did = int(own('did'));
+  for (const r of maps(data)) {
+    const workerid = wholeAt(r, 'workerid');
+    const did = wholeAt(r, 'did');
     if (workerid === null || did === null) continue;
     out.push({
       workerid,
       did,
-      workername: text(own('workername')),
-      workerphoto: text(own('workerphoto')),
-      vtype: int(own('vtype')),
-      helpme: int(own('helpme')) ?? 0,
+      workername: textAt(r, 'workername'),
+      workerphoto: textAt(r, 'workerphoto'),
+      vtype: wholeAt(r, 'vtype'),
+      helpme: wholeAt(r, 'helpme') ?? 0,
     });
   }
   return out;

@@ -8,7 +8,7 @@ import { nav } from '@/core/navigator';
 import { installFakePlatform } from '@/platform';
 import { heldReply, loggedIn, recordToasts, renderOnPage } from '@/test/pageKit';
 import { GoHelpVerifyGz } from './GoHelpVerifyGz';
-import { readHelpRecord } from './helpRecord';
+import { readHelpRecord } from './helpRules';
 import { applicantStatus } from './ViewMyInvAuthGz';
 
 beforeEach(async () => {

@@ -10,10 +10,11 @@ import { useNavigator, useRoute } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { quietFailure } from '@/core/quiet';
 import { MVeltraToast } from '@/core/toast';
+import { useLatest } from '@/core/useLatest';
 import { User } from '@/core/user/user';
-import { own, textAt } from '@/core/loose';
-import { explainPermissions, logged, releaseFocus, useAlive, useOnPageStart } from '@/core/pageCommon';
-import { personLine, readResume, shownName, type ExperienceEntry } from './resumeView';
+import { useWriteGuard } from '@/core/writeGuard';
+import { explainPermissions, logged, releaseFocus, useOnPageStart } from '@/core/pageCommon';
+import { personLine, readResume, shownName, type ResumeEntry } from './resumeView';
 import './personal.css';
 
 const INTRO_MAX = 500;
@@ -26,11 +27,12 @@ const ALBUM_MAX = 6;
 export default function MyResume() {
   const route = useRoute();
   const navigator = useNavigator();
-  const alive = useAlive();
+  const latest = useLatest();
+  const guard = useWriteGuard();
   const [commander] = useState(() => new Commander());
   const [user, setUser] = useState<User | null>(null);
   const [loaded, setLoaded] = useState(false);
-  const [experience, setExperience] = useState<ExperienceEntry[]>([]);
+  const [experience, setExperience] = useState<ResumeEntry[]>([]);
   const [skill, setSkillShown] = useState('');
   const [intro, setIntroShown] = useState('');
   /** What a save sends; kept here as well, since a save that waited for the load runs on an older render. */
@@ -49,8 +51,6 @@ export default function MyResume() {
   const answered = useRef<Promise<void>>(Promise.resolve());
   const asked = useRef(0);
   const applied = useRef(0);
-  const saving = useRef(false);
-  const deleting = useRef(new Set<unknown>());
 
   /** Loads the résumé; the text and album only while they were never loaded, so an edit on screen stays. */
   function load(): Promise<void> {
@@ -62,7 +62,7 @@ export default function MyResume() {
         'GetMyResume',
         { workerid: stored?.workerid ?? null },
         (r) => {
-          if (r.code !== 1 || !alive.current) return;
+          if (r.code !== 1 || !latest.open) return;
           const resume = readResume(r.data);
           if (!filled.current) {
             filled.current = true;
@@ -90,50 +90,45 @@ export default function MyResume() {
   // Ends with the page: a closed résumé asks nothing more.
   useEvent(UpdateUserInfo, () => void load());
 
-  async function onSave(): Promise<void> {
-    if (saving.current) return;
-    releaseFocus();
-    saving.current = true;
-    try {
+  function onSave(): void {
+    guard.run(async () => {
+      releaseFocus();
       // Before the stored text and album are on screen a save would send them empty: wait for the load.
       if (!filled.current) await answered.current;
-      if (!filled.current || !alive.current) return;
-    } finally {
-      saving.current = false;
-    }
-    const stored = await User.getUserInfo();
-    await User.updateUserInfo(
-      { workerid: stored?.workerid ?? null, selfintroduction: edits.current.intro, skill: edits.current.skill },
-      route,
-      () => route.close(),
-      {
-        needUpdateResume: true,
-      },
-    );
+      if (!filled.current || !latest.open) return;
+      const stored = await User.getUserInfo();
+      await User.updateUserInfo(
+        { workerid: stored?.workerid ?? null, selfintroduction: edits.current.intro, skill: edits.current.skill },
+        route,
+        () => route.close(),
+        {
+          needUpdateResume: true,
+        },
+      );
+    }, 'save');
   }
 
-  async function remove(entry: ExperienceEntry): Promise<void> {
-    const id = own(entry, 'projectid');
+  async function remove(entry: ResumeEntry): Promise<void> {
+    const id = entry.projectid;
     const choice = await navigator.showOverlay<'delete' | null>('sheet', (h) => (
       <ChoiceSheet rows={[{ text: '删除', value: 'delete' as const }]} pick={(v) => h.close(v)} />
     )).result;
-    if (choice !== 'delete' || deleting.current.has(id)) return;
-    deleting.current.add(id);
-    try {
-      await commander.requestServerUntilAnswered('my', 'deleteProject', { projectid: id as number | string | null }, (r) => {
-        new MVeltraToast().openBottomToast(r.msg ?? '');
-        void load();
-      });
-    } finally {
-      deleting.current.delete(id);
-    }
+    if (choice !== 'delete') return;
+    guard.run(
+      () =>
+        commander.requestServerUntilAnswered('my', 'deleteProject', { projectid: id }, (r) => {
+          new MVeltraToast().openBottomToast(r.msg ?? '');
+          void load();
+        }),
+      `delete ${String(id)}`,
+    );
   }
 
   return (
     <TvkPage
       title="我的简历"
       right={
-        <button type="button" className="tvk-appbar-action" onClick={() => void onSave().catch(logged)}>
+        <button type="button" className="tvk-appbar-action" onClick={onSave}>
           保存
         </button>
       }
@@ -165,9 +160,9 @@ export default function MyResume() {
             <ul className="tvk-resume-timeline">
               {experience.map((entry, i) => (
                 <TimelineEntry
-                  key={textAt(entry, 'projectid') || i}
+                  key={String(entry.projectid ?? '') || i}
                   entry={entry}
-                  onOpen={() => void openWorkExperienceAdd('编辑工作经验', entry)}
+                  onOpen={() => void openWorkExperienceAdd('编辑工作经验', entry.raw)}
                   onMenu={() => void remove(entry).catch(logged)}
                 />
               ))}
@@ -219,7 +214,7 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
   );
 }
 
-function TimelineEntry({ entry, onOpen, onMenu }: { entry: ExperienceEntry; onOpen: () => void; onMenu: () => void }) {
+function TimelineEntry({ entry, onOpen, onMenu }: { entry: ResumeEntry; onOpen: () => void; onMenu: () => void }) {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   /** The menu came up by holding the entry: the tap that ends the press opens nothing. */
   const held = useRef(false);
@@ -251,12 +246,12 @@ function TimelineEntry({ entry, onOpen, onMenu }: { entry: ExperienceEntry; onOp
       onTouchEnd={clear}
       onTouchMove={clear}
     >
-      <span className="tvk-resume-date">{textAt(entry, 'projectendtime').trim()}</span>
+      <span className="tvk-resume-date">{entry.projectendtime.trim()}</span>
       <span className="tvk-resume-mark" aria-hidden="true" />
       <span className="tvk-resume-project">
-        <span className="tvk-resume-project-name">{textAt(entry, 'projectname')}</span>
-        <span className="tvk-resume-project-note">地点: {textAt(entry, 'projectzone')}</span>
-        <span className="tvk-resume-project-note">描述: {textAt(entry, 'projectdescription')}</span>
+        <span className="tvk-resume-project-name">{entry.projectname}</span>
+        <span className="tvk-resume-project-note">地点: {entry.projectzone}</span>
+        <span className="tvk-resume-project-note">描述: {entry.projectdescription}</span>
       </span>
     </li>
   );

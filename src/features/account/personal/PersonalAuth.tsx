@@ -9,6 +9,7 @@ import { User } from '@/core/user/user';
 import { centreToast, explainPermissions, logged, releaseFocus, showRequestFailure, useOnPageStart } from '@/core/pageCommon';
 import { personalAuthProblem } from './personalChecks';
 import './personal.css';
+import { scannedCardOf } from '../accountRecords';
 
 const BENEFITS = [
   '1.获得认证用户专属标签，增加用户诚信度；',
@@ -16,8 +17,6 @@ const BENEFITS = [
   '3.每周可发布1条招工信息；一周内发布的招工信息大于1条时，每发布一条消耗10个积分',
   '4.每条招工需求可享受至少5个目标用户的系统推送服务；',
 ];
-
-const cardText = (v: unknown) => (typeof v === 'string' ? v : '');
 
 function InputRow({
   label,
@@ -55,9 +54,10 @@ export default function PersonalAuth() {
   useOnPageStart(() => void explainPermissions(['camera']).catch(logged));
 
   const onCard = (data: CardData) => {
-    setCardno(cardText(data['cardnum']));
-    setName(cardText(data['cardname']));
-    setNation(cardText(data['nation']));
+    const card = scannedCardOf(data);
+    setCardno(card.cardno ?? '');
+    setName(card.name ?? '');
+    setNation(card.nation ?? '');
   };
 
   async function onSave(): Promise<void> {

@@ -17,10 +17,10 @@ import { PermissionUtls } from '@/core/permissions';
 import { MPopups } from '@/core/popups';
 import { quietFailure } from '@/core/quiet';
 import { User } from '@/core/user/user';
-import { own } from '@/core/loose';
+import { useLatest } from '@/core/useLatest';
 import { platform } from '@/platform';
 import type { MediaSource } from '@/platform/media';
-import { centreToast, explainPermissions, logged, releaseFocus, showRequestFailure, useAlive, useOnPageStart } from '@/core/pageCommon';
+import { centreToast, explainPermissions, logged, releaseFocus, showRequestFailure, useOnPageStart } from '@/core/pageCommon';
 import {
   CERTIFICATE_OPTIONS,
   EDUCATION_OPTIONS,
@@ -38,6 +38,7 @@ import {
 } from './profileForm';
 import { SelectedDialog } from './SelectedDialog';
 import './personal.css';
+import { asksPassword, scannedCardOf } from '../accountRecords';
 
 const PHOTO_PERMISSIONS = ['camera', 'storage'] as const;
 const PHOTO_ROWS: ReadonlyArray<ChoiceRow<MediaSource>> = [
@@ -62,7 +63,7 @@ const usable = (rows: WorkTypeRow[] | undefined): rows is WorkTypeRow[] =>
 export default function UserInfoUpdate() {
   const route = useRoute();
   const navigator = useNavigator();
-  const alive = useAlive();
+  const latest = useLatest();
   const [commander] = useState(() => new Commander());
   const [user, setUser] = useState<User | null>(null);
   const [form, setForm] = useState<ProfileForm>(EMPTY_FORM);
@@ -82,7 +83,7 @@ export default function UserInfoUpdate() {
   async function start(): Promise<void> {
     const stored = await User.getUserInfo();
     const loadedRegions = await loadRegions();
-    if (!alive.current || stored === null) return;
+    if (!latest.open || stored === null) return;
     setRegions(loadedRegions);
     setUser(stored);
     const filled = formFromUser(stored);
@@ -94,14 +95,14 @@ export default function UserInfoUpdate() {
         'GetMyResume',
         { workerid: stored.workerid },
         (r) => {
-          if (r.code !== 1 || !alive.current || r.data === null || typeof r.data !== 'object') return;
-          setNeedsPassword(own(r.data as Record<string, unknown>, 'password') === '');
+          if (r.code !== 1 || !latest.open) return;
+          setNeedsPassword(asksPassword(r.data));
         },
         { errorback: quietFailure('my/GetMyResume') },
       )
       .catch(logged);
     const data = await InitSettings.getWorkType();
-    if (!alive.current) return;
+    if (!latest.open) return;
     setWorkTypes({
       data,
       groups: usable(data?.work) ? WorkOfType.getWorkOfType(data.work) : null,
@@ -189,13 +190,13 @@ export default function UserInfoUpdate() {
   }
 
   const onCard = (data: CardData) => {
-    const text = (key: string) => (typeof data[key] === 'string' ? (data[key] as string) : '');
-    patch({ cardno: text('cardnum'), realname: text('cardname'), nation: text('nation') });
+    const card = scannedCardOf(data);
+    patch({ cardno: card.cardno ?? '', realname: card.name ?? '', nation: card.nation ?? '' });
   };
 
   function showNotice(shown: boolean): void {
     if (noticeTimer.current !== null) clearTimeout(noticeTimer.current);
-    noticeTimer.current = shown ? setTimeout(() => alive.current && setNotice(false), NOTICE_MS) : null;
+    noticeTimer.current = shown ? setTimeout(() => latest.open && setNotice(false), NOTICE_MS) : null;
     setNotice(shown);
   }
 
@@ -230,7 +231,7 @@ export default function UserInfoUpdate() {
             now.workerphoto = path;
             await User.updateLatestNewsInfo(now);
           }
-          if (alive.current) {
+          if (latest.open) {
             showNotice(false);
             patch({ workerphoto: path });
           }
@@ -238,7 +239,7 @@ export default function UserInfoUpdate() {
         })().catch(logged);
       },
       (e) => {
-        if (alive.current) showNotice(false);
+        if (latest.open) showNotice(false);
         showRequestFailure(e);
       },
     );

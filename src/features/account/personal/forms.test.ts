@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { User } from '@/core/user/user';
 import { BAD_CARD_NO, NO_REAL_NAME, personalAuthProblem } from './personalChecks';
 import { EMPTY_FORM, formFromUser, idsOf, profileParams, profileProblem, workTypesPicked, type ProfileForm } from './profileForm';
-import { personLine, readResume, shownName } from './resumeView';
+import { personLine, readResume, resumeEntryOf, shownName } from './resumeView';
+
+const NO_ENTRY = { projectid: null, projectname: '', projectzone: '', projectdescription: '', projectendtime: '' };
 
 const CARD = '41010219850612351X';
 
@@ -214,10 +216,26 @@ describe('the résumé', () => {
     [
       'entries that are no records',
       { experience: [{ projectid: 1 }, null, 'x'] },
-      { experience: [{ projectid: 1 }], skill: '', selfintroduction: '' },
+      { experience: [{ ...NO_ENTRY, projectid: 1, raw: { projectid: 1 } }], skill: '', selfintroduction: '' },
     ],
     ['an inherited key', Object.create({ skill: 'x.jpg' }) as unknown, { experience: [], skill: '', selfintroduction: '' }],
   ])('reads %s', (_case, data, resume) => {
     expect(readResume(data)).toEqual(resume);
+  });
+
+  it.each<[string, Record<string, unknown>, Partial<ReturnType<typeof resumeEntryOf>>]>([
+    ['absent keys', {}, {}],
+    [
+      'every field',
+      { projectid: 7, projectname: '万科城', projectzone: '西安', projectdescription: '主体', projectendtime: '2024-01 ' },
+      { projectid: 7, projectname: '万科城', projectzone: '西安', projectdescription: '主体', projectendtime: '2024-01 ' },
+    ],
+    ['an id given as digit text stays as sent', { projectid: '7' }, { projectid: '7' }],
+    ['a number given for a text', { projectname: 12 }, { projectname: '12' }],
+    ['a wrong type', { projectid: true, projectname: { a: 1 } }, {}],
+    ['an inherited key', Object.create({ projectid: 7, projectname: 'x' }) as Record<string, unknown>, {}],
+    ['"__proto__" as a key', JSON.parse('{"__proto__": {"projectname": "x"}}') as Record<string, unknown>, {}],
+  ])('an experience entry: %s', (_case, raw, fields) => {
+    expect(resumeEntryOf(raw)).toEqual({ ...NO_ENTRY, ...fields, raw });
   });
 });

@@ -1,11 +1,32 @@
-import { isJsonMap } from '@/core/net/cmd/command';
-import { own, textAt } from '@/core/loose';
+import { mapsAt, own, textAt, type Loose } from '@/core/loose';
 
 /** One project experience as the résumé lists it. */
-export type ExperienceEntry = Record<string, unknown>;
+export interface ResumeEntry {
+  /** As the server sent it, for "deleteProject"; null when it is neither a number nor a text. */
+  projectid: number | string | null;
+  projectname: string;
+  projectzone: string;
+  projectdescription: string;
+  /** The end date; the timeline shows it trimmed. */
+  projectendtime: string;
+  /** The record as sent: the edit page posts it back. */
+  raw: Loose;
+}
+
+export function resumeEntryOf(raw: Loose): ResumeEntry {
+  const id = own(raw, 'projectid');
+  return {
+    projectid: typeof id === 'number' || typeof id === 'string' ? id : null,
+    projectname: textAt(raw, 'projectname'),
+    projectzone: textAt(raw, 'projectzone'),
+    projectdescription: textAt(raw, 'projectdescription'),
+    projectendtime: textAt(raw, 'projectendtime'),
+    raw,
+  };
+}
 
 export interface ResumeData {
-  experience: ExperienceEntry[];
+  experience: ResumeEntry[];
   skill: string;
   selfintroduction: string;
 }
@@ -31,11 +52,9 @@ export function personLine(
 
 /** The résumé of a "GetMyResume" answer; entries that are no records are left out. */
 export function readResume(data: unknown): ResumeData {
-  const map = isJsonMap(data) ? data : {};
-  const list = own(map, 'experience');
   return {
-    experience: Array.isArray(list) ? list.filter(isJsonMap) : [],
-    skill: textAt(map, 'skill'),
-    selfintroduction: textAt(map, 'selfintroduction'),
+    experience: mapsAt(data, 'experience').map(resumeEntryOf),
+    skill: textAt(data, 'skill'),
+    selfintroduction: textAt(data, 'selfintroduction'),
   };
 }
