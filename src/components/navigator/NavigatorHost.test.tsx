@@ -45,11 +45,7 @@ describe('NavigatorHost', () => {
 
   it.each([
     ['a page pushed over it and popped', (n: Navigator) => n.pushNamed(testRoute('/detail'), { id: 7 }), (n: Navigator) => n.pop()],
-    [
-      'an overlay shown over it and closed',
-      (n: Navigator) => n.showOverlay('dialog', () => <p>提示</p>).result,
-      (n: Navigator) => n.pop(),
-    ],
+    ['an overlay shown over it and closed', (n: Navigator) => n.showOverlay('dialog', () => <p>提示</p>).result, (n: Navigator) => n.pop()],
   ])('leaves the page beneath undrawn for %s', async (_, open, close) => {
     const drawnBeneath = vi.fn();
     function Beneath() {
