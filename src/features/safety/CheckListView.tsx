@@ -1,5 +1,5 @@
 import { fire } from '@/core/loose';
-import { dangerRowOf, type DangerRow } from './safetyRecords';
+import { dangerRecheckRowOf, type DangerRecheckRow as DangerRow } from '@/core/site/dangerRecheck';
 import { nav } from '@/core/navigator';
 import { PagedListView } from '@/components/list';
 import { useCommandPages } from '@/components/site/pages';
@@ -31,7 +31,7 @@ function ListViewItem({ row, list, open }: { row: DangerRow; list: CheckList; op
 
 /** One list of hidden-danger records; a row whose detail closes with a deletion leaves at once. */
 export function CheckListView({ pid, list }: { pid: number | undefined; list: CheckList }) {
-  const pages = useCommandPages('danger', 'GetDangerRecheck', pid === undefined ? null : listParams(pid, list), dangerRowOf);
+  const pages = useCommandPages('danger', 'GetDangerRecheck', pid === undefined ? null : listParams(pid, list), dangerRecheckRowOf);
   const open = (row: DangerRow) =>
     fire(async () => {
       const id = row.id;

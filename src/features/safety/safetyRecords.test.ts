@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import {
   dangerCountsOf,
   dangerDetailOf,
-  dangerRowOf,
   dangerStatisticsOf,
   deviceGrantOf,
   levelDaysOf,
@@ -10,6 +9,7 @@ import {
   patrolRowOf,
   pickEntryOf,
 } from './safetyRecords';
+import { dangerRecheckRowOf } from '@/core/site/dangerRecheck';
 
 const inherited = (fields: Record<string, unknown>) => Object.create(fields) as Record<string, unknown>;
 // "__proto__" as a key of a parsed reply is an own key whose fields the readers never see.
@@ -27,7 +27,7 @@ describe('hidden-danger rows and detail', () => {
     ['wrong types', { id: 5.5, name: null, createtime: 'today' }, { id: 0, name: '', createtime: 0 }],
     ['inherited keys', inherited({ id: 5, images: '/a.jpg' }), { id: 0, images: undefined }],
     ['"__proto__" as a key', parsedProto({ id: 5 }), { id: 0 }],
-  ])('row: %s', (_, raw, row) => expect(dangerRowOf(raw)).toMatchObject(row));
+  ])('row: %s', (_, raw, row) => expect(dangerRecheckRowOf(raw)).toMatchObject(row));
 
   it.each([
     [

@@ -3,35 +3,6 @@ import { levelText } from './dangerModel';
 import { parseLeveldays, type DayEntry } from './stats/statsRules';
 // The safety pages' server replies, each read once into the record its page shows.
 
-/** A hidden-danger row of the check lists. */
-export interface DangerRow {
-  id: number;
-  /** Where the record stands; 0 when absent. */
-  state: number;
-  publishername: string;
-  name: string;
-  problem: string;
-  /** Seconds; 0 when absent. */
-  createtime: number;
-  /** The deadline in days since 1970; 0 when absent. */
-  atime: number;
-  /** Stored paths joined by commas, as sent; anything but a text has no pictures. */
-  images: unknown;
-}
-
-export function dangerRowOf(raw: Loose): DangerRow {
-  return {
-    id: wholeAt(raw, 'id') ?? 0,
-    state: wholeAt(raw, 'state') ?? 0,
-    publishername: textAt(raw, 'publishername'),
-    name: textAt(raw, 'name'),
-    problem: textAt(raw, 'problem'),
-    createtime: wholeAt(raw, 'createtime') ?? 0,
-    atime: wholeAt(raw, 'atime') ?? 0,
-    images: own(raw, 'images'),
-  };
-}
-
 /** A team's reply or a re-check of a hidden danger. */
 export interface Correction {
   tag: number;

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { appraiseTagsOf, shiftIdOf, teamDayCountOf, teamMemberRowOf, teamSetupOf, verifyFlagsOf, wagesOpenOf } from './groupRecords';
 import { faceRowOf, signListRowOf, signPersonOf, signRecordOf } from './aiCamera/signRules';
-import { dangerRowOf } from './safe/dangerRules';
+import { dangerPictures } from './safe/dangerRules';
+import { dangerRecheckRowOf } from '@/core/site/dangerRecheck';
 import { applyDetailOf, applyFlowOf, applyRowOf, resubmissionOf, wageMemberOf, wageMonthOf, withCorrect } from './salary/wageRules';
 
 const inherited = (fields: Record<string, unknown>) => Object.create(fields) as Record<string, unknown>;
@@ -226,9 +227,9 @@ describe('danger rows', () => {
     [{ id: [5], images: ['/a.jpg'] }, { id: 0 }, 0],
     [inherited({ id: 5, images: '/a.jpg' }), { id: 0 }, 0],
   ])('%j', (raw, row, thumbs) => {
-    const read = dangerRowOf(raw);
+    const read = dangerRecheckRowOf(raw);
     expect(read).toMatchObject(row);
-    expect(read.pictures.thumbs).toHaveLength(thumbs);
+    expect(dangerPictures(read.images).thumbs).toHaveLength(thumbs);
   });
 });
 

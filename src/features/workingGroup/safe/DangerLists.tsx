@@ -6,12 +6,13 @@ import { nav } from '@/core/navigator';
 import { TimeTool } from '@/core/time/timeTool';
 import { useArgsOnce } from '@/components/site/common';
 import { useCommandPages } from '@/components/site/pages';
-import { dangerRowOf, deadlineText, type DangerRow as Danger } from './dangerRules';
+import { dangerPictures, deadlineText } from './dangerRules';
+import { dangerRecheckRowOf, type DangerRecheckRow as Danger } from '@/core/site/dangerRecheck';
 import { wholeAt } from '@/core/loose';
 import './safe.css';
 
 function DangerRow({ row, done }: { row: Danger; done: boolean }) {
-  const pics = row.pictures;
+  const pics = dangerPictures(row.images);
   const open = () => void nav.pushNamed('/safeCheckDetail', { id: row.id, type: done ? 0 : 1, state: 1 });
   return (
     <div className="tvk-danger" role="button" tabIndex={0} onClick={open} data-danger={row.id}>
@@ -52,7 +53,7 @@ function DangerRow({ row, done }: { row: Danger; done: boolean }) {
 function DangerList({ state }: { state: 0 | 1 }) {
   const args = useArgsOnce();
   const pid = wholeAt(args, 'id') ?? 0;
-  const list = useCommandPages('danger', 'GetDangerRecheck', args ? { pid, state, type: 1, tag: 1 } : null, dangerRowOf);
+  const list = useCommandPages('danger', 'GetDangerRecheck', args ? { pid, state, type: 1, tag: 1 } : null, dangerRecheckRowOf);
   return (
     <TvkPage
       title={state === 0 ? '待我整改' : '整改记录'}

@@ -1,5 +1,4 @@
 import { ImageTool } from '@/core/image/imageTool';
-import { type Loose, own, textAt, wholeAt } from '@/core/loose';
 import { TimeTool } from '@/core/time/timeTool';
 
 export interface Picture {
@@ -18,29 +17,4 @@ export function dangerPictures(images: unknown): { viewer: Picture[]; thumbs: Ar
 /** "atime" counts days since 1970-01-01. */
 export function deadlineText(atime: number): string {
   return TimeTool.formatChatTime(atime * 24 * 3600, 1);
-}
-
-/** One hidden danger of the correction lists. */
-export interface DangerRow {
-  id: number;
-  publishername: string;
-  name: string;
-  problem: string;
-  /** Seconds; 0 when absent. */
-  createtime: number;
-  /** Days since 1970; 0 when absent. */
-  atime: number;
-  pictures: ReturnType<typeof dangerPictures>;
-}
-
-export function dangerRowOf(raw: Loose): DangerRow {
-  return {
-    id: wholeAt(raw, 'id') ?? 0,
-    publishername: textAt(raw, 'publishername'),
-    name: textAt(raw, 'name'),
-    problem: textAt(raw, 'problem'),
-    createtime: wholeAt(raw, 'createtime') ?? 0,
-    atime: wholeAt(raw, 'atime') ?? 0,
-    pictures: dangerPictures(own(raw, 'images')),
-  };
 }
