@@ -9,7 +9,8 @@ import { PermissionUtls } from '@/core/permissions';
 import { MPopups } from '@/core/popups';
 import { SinglePress } from '@/core/singlePress';
 import { UserPermission } from '@/core/userPermission';
-import { fire, type Loose, own, textAt, wholeAt } from '@/core/loose';
+import { fire, wholeAt } from '@/core/loose';
+import { deviceGrantOf, type DeviceGrant } from './safetyRecords';
 import { useLatest } from '@/core/useLatest';
 import { useWriteGuard } from '@/core/writeGuard';
 import { explainPermissions, useOnPageStart } from '@/core/pageCommon';
@@ -24,7 +25,7 @@ export default function AuthorizedHandheldTerminal() {
   const pid = args ? (wholeAt(args, 'pid') ?? 0) : undefined;
   const latest = useLatest();
   const cmd = useRef(new Commander());
-  const list = usePlainPages('patrol', 'GetDeviceGrantList', pid === undefined ? null : { pid });
+  const list = usePlainPages('patrol', 'GetDeviceGrantList', pid === undefined ? null : { pid }, deviceGrantOf);
   useOnPageStart(() => {
     if (pid !== undefined) Logger.cprint(`rcmd=====授权手持终端机==params=${JSON.stringify({ pid })}`);
     fire(() => explainPermissions(['camera']));
@@ -32,17 +33,17 @@ export default function AuthorizedHandheldTerminal() {
 
   // A withdrawal is held until its answer: a confirmation meanwhile sends nothing.
   const writes = useWriteGuard();
-  const withdraw = (row: Loose) =>
+  const withdraw = (row: DeviceGrant) =>
     MPopups.show(false, 24, {
       content: '是否取消',
       isShow: true,
       back: () =>
         void writes.run(() =>
           SinglePress.singlePress(async () => {
-            const id = own(row, 'id');
+            const id = row.id;
             const r = await cmd.current.requestServerForFuture('patrol', 'CancelDeviceGrant', { id });
             // Removed by its id: the rows may have moved since the popup opened.
-            if (latest.open && r && r.code === 1) list.updateRows((rows) => rows.filter((x) => own(x, 'id') !== id));
+            if (latest.open && r && r.code === 1) list.updateRows((rows) => rows.filter((x) => x.id !== id));
           }),
         ),
     });
@@ -67,11 +68,12 @@ export default function AuthorizedHandheldTerminal() {
     >
       <RowsByIdList
         list={list}
-        row={(r: Loose) => (
-          <div className="tvk-safety-grant" data-grant={wholeAt(r, 'id') ?? 0}>
+        rowKey={(r) => r.shownId}
+        row={(r: DeviceGrant) => (
+          <div className="tvk-safety-grant" data-grant={r.shownId}>
             <span className="tvk-safety-point-text">
-              <span>授权设备: {textAt(r, 'sn')}设备</span>
-              <span>授权时长: {durationText(own(r, 'duration'))}</span>
+              <span>授权设备: {r.sn}设备</span>
+              <span>授权时长: {durationText(r.duration)}</span>
             </span>
             <Button size="mini" color="primary" fill="outline" onClick={() => void withdraw(r)}>
               取消授权

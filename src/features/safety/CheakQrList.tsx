@@ -4,7 +4,8 @@ import { RowsByIdList } from './RowsByIdList';
 import { TvkPage } from '@/components/page/TvkPage';
 import { RefreshCheckQRList, useEvent } from '@/core/events';
 import { ImageTool } from '@/core/image';
-import { fire, type Loose, textAt, wholeAt } from '@/core/loose';
+import { fire, wholeAt } from '@/core/loose';
+import { patrolPointOf, type PatrolPoint } from './safetyRecords';
 import { nav } from '@/core/navigator';
 import { useArgsOnce } from '@/components/site/common';
 import { usePlainPages } from './usePlainPages';
@@ -26,31 +27,32 @@ export function CodePicture({ path, className }: { path: string; className: stri
 export default function CheakQrList() {
   const args = useArgsOnce();
   const pid = args ? (wholeAt(args, 'pid') ?? 0) : undefined;
-  const list = usePlainPages('patrol', 'GetPatrolCodeList', pid === undefined ? null : { pid });
+  const list = usePlainPages('patrol', 'GetPatrolCodeList', pid === undefined ? null : { pid }, patrolPointOf);
   useEvent(RefreshCheckQRList, () => void list.reload());
 
-  const open = (row: Loose) =>
+  const open = (row: PatrolPoint) =>
     fire(async () => {
-      const id = wholeAt(row, 'id') ?? 0;
+      const id = row.id;
       const gone = await nav.pushNamed('/viewCheckQrCode', {
-        qrCodeImg: textAt(row, 'codeurl'),
+        qrCodeImg: row.codeurl,
         cid: id,
-        title: textAt(row, 'name'),
+        title: row.name,
         type: 1,
       });
-      if (gone !== undefined && gone !== null) list.updateRows((rows) => rows.filter((r) => (wholeAt(r, 'id') ?? 0) !== id));
+      if (gone !== undefined && gone !== null) list.updateRows((rows) => rows.filter((r) => r.id !== id));
     });
 
   return (
     <TvkPage title="安全巡更点管理" background="background">
       <RowsByIdList
         list={list}
-        row={(r: Loose) => (
-          <div role="button" tabIndex={0} className="tvk-safety-point" data-point={textAt(r, 'name')} onClick={() => open(r)}>
-            <CodePicture path={textAt(r, 'codeurl')} className="tvk-safety-point-code" />
+        rowKey={(r) => r.id}
+        row={(r: PatrolPoint) => (
+          <div role="button" tabIndex={0} className="tvk-safety-point" data-point={r.name} onClick={() => open(r)}>
+            <CodePicture path={r.codeurl} className="tvk-safety-point-code" />
             <span className="tvk-safety-point-text">
-              <span className="tvk-safety-point-name">{textAt(r, 'name')}</span>
-              <span className="tvk-safety-grey">创建人: {textAt(r, 'realname')}</span>
+              <span className="tvk-safety-point-name">{r.name}</span>
+              <span className="tvk-safety-grey">创建人: {r.realname}</span>
             </span>
             <RightOutline className="tvk-safety-point-arrow" />
           </div>

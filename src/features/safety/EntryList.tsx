@@ -6,7 +6,8 @@ import { MPopups } from '@/core/popups';
 import { useRoute } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { MVeltraToast } from '@/core/toast';
-import { fire, type Loose, maps, own, textAt, wholeAt } from '@/core/loose';
+import { fire, type Loose, maps, wholeAt } from '@/core/loose';
+import { pickEntryOf, type PickEntry } from './safetyRecords';
 import { useLatest } from '@/core/useLatest';
 import { useWriteGuard } from '@/core/writeGuard';
 import { useLongPress } from '@/core/useLongPress';
@@ -16,11 +17,11 @@ import { TickIcon } from './icons';
 import { useOnPageStart } from '@/core/pageCommon';
 import './safety.css';
 
-function EntryRow({ entry, chosen, onTap, onLong }: { entry: Loose; chosen: boolean; onTap: () => void; onLong: () => void }) {
+function EntryRow({ entry, chosen, onTap, onLong }: { entry: PickEntry; chosen: boolean; onTap: () => void; onLong: () => void }) {
   const press = useLongPress(onLong);
   return (
-    <div role="button" tabIndex={0} className="tvk-safety-entry" data-entry-row={textAt(entry, 'name')} onClick={onTap} {...press}>
-      <span className="tvk-safety-entry-name">{textAt(entry, 'name')}</span>
+    <div role="button" tabIndex={0} className="tvk-safety-entry" data-entry-row={entry.name} onClick={onTap} {...press}>
+      <span className="tvk-safety-entry-name">{entry.name}</span>
       {chosen && <TickIcon />}
     </div>
   );
@@ -33,15 +34,15 @@ export function EntryList({ page }: { page: EntryPage }) {
   const route = useRoute();
   const latest = useLatest();
   const cmd = useRef(new Commander());
-  const [entries, setEntries] = useState<Loose[]>([]);
-  const [chosen, setChosen] = useState<Loose | null>(null);
+  const [entries, setEntries] = useState<PickEntry[]>([]);
+  const [chosen, setChosen] = useState<PickEntry | null>(null);
 
   const fetchEntries = async () => {
     if (pid === undefined) return;
     const wanted = latest.begin();
     const r = await cmd.current.requestServerForFuture('danger', page.list, { pid });
     if (!wanted() || !r || r.code !== 1) return;
-    const rows = maps(r.data);
+    const rows = maps(r.data).map(pickEntryOf);
     setEntries(rows);
     // Every load ticks the first entry of the new list.
     setChosen(rows[0] ?? null);
@@ -56,9 +57,9 @@ export function EntryList({ page }: { page: EntryPage }) {
       if (latest.open && r && r.code === 1) await fetchEntries();
     });
 
-  const deleteItem = (entry: Loose) => {
-    if (isDefaultEntry(entry)) return new MVeltraToast().openCenterToast('当前为默认项不可删除');
-    write(page.remove, { id: own(entry, 'id') });
+  const deleteItem = (entry: PickEntry) => {
+    if (isDefaultEntry(entry.raw)) return new MVeltraToast().openCenterToast('当前为默认项不可删除');
+    write(page.remove, { id: entry.id });
   };
 
   const add = () =>
@@ -76,14 +77,14 @@ export function EntryList({ page }: { page: EntryPage }) {
       <div className="tvk-safety-entries" data-entry-list={page.title}>
         {entries.map((e, i) => (
           <EntryRow
-            key={textAt(e, 'id') || i}
+            key={e.key || i}
             entry={e}
             chosen={e === chosen}
             onTap={() => setChosen(e)}
             onLong={() => MPopups.show(true, 22, { back: () => deleteItem(e) })}
           />
         ))}
-        <Button color="primary" className="tvk-safety-submit" onClick={() => route.close(chosen ?? undefined)}>
+        <Button color="primary" className="tvk-safety-submit" onClick={() => route.close(chosen?.raw)}>
           确认
         </Button>
       </div>

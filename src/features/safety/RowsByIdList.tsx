@@ -1,13 +1,22 @@
 import type { ReactNode } from 'react';
 import { PagedListView, type PagedList } from '@/components/list';
-import { type Loose, wholeAt } from '@/core/loose';
 
-/** A paged list of server rows keyed by "id", filling the page above an optional footer. */
-export function RowsByIdList({ list, row, footer }: { list: PagedList<Loose, unknown>; row: (r: Loose) => ReactNode; footer?: ReactNode }) {
+/** A paged list of records keyed by their id, filling the page above an optional footer. */
+export function RowsByIdList<T>({
+  list,
+  row,
+  rowKey,
+  footer,
+}: {
+  list: PagedList<T, unknown>;
+  row: (r: T) => ReactNode;
+  rowKey: (r: T) => number;
+  footer?: ReactNode;
+}) {
   return (
     <div className="tvk-safety-records">
       <div className="tvk-safety-list">
-        <PagedListView list={list} rowKey={(r) => wholeAt(r, 'id') ?? 0} row={row} />
+        <PagedListView list={list} rowKey={rowKey} row={row} />
       </div>
       {footer}
     </div>

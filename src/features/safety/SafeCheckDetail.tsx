@@ -8,11 +8,12 @@ import { Commander } from '@/core/net/cmd';
 import { MPopups } from '@/core/popups';
 import { MVeltraToast } from '@/core/toast';
 import { User } from '@/core/user/user';
-import { fire, isMap, type Loose, mapsAt, own, textAt, wholeAt } from '@/core/loose';
+import { fire, wholeAt } from '@/core/loose';
+import { dangerDetailOf, type Correction, type DangerDetail } from './safetyRecords';
 import { useLatest } from '@/core/useLatest';
 import { useWriteGuard } from '@/core/writeGuard';
 import { useArgsOnce } from '@/components/site/common';
-import { dayText, levelText, sentText, verdictOf } from './dangerModel';
+import { dayText, sentText, verdictOf } from './dangerModel';
 import { actRefusal, detailActions } from './detailRules';
 import { Thumbs } from './Thumbs';
 import { useOnPageStart } from '@/core/pageCommon';
@@ -29,8 +30,8 @@ function Line({ label, children }: { label: string; children: ReactNode }) {
   );
 }
 
-function CorrectResult({ entry }: { entry: Loose }) {
-  const verdict = verdictOf({ tag: wholeAt(entry, 'tag') ?? 0, state: wholeAt(entry, 'state') ?? 0 });
+function CorrectResult({ entry }: { entry: Correction }) {
+  const verdict = verdictOf(entry);
   return (
     <div className="tvk-safety-detail-block" data-correction="">
       {verdict === null ? (
@@ -42,10 +43,10 @@ function CorrectResult({ entry }: { entry: Loose }) {
           </span>
         </Line>
       )}
-      <Line label={verdict === null ? '整改负责人: ' : '检查人: '}>{textAt(entry, 'name')}</Line>
-      <div className="tvk-safety-grey">提交时间: {sentText(wholeAt(entry, 'createtime') ?? 0)}</div>
-      <div className="tvk-safety-text">{textAt(entry, 'content')}</div>
-      <Thumbs images={own(entry, 'images')} tall />
+      <Line label={verdict === null ? '整改负责人: ' : '检查人: '}>{entry.name}</Line>
+      <div className="tvk-safety-grey">提交时间: {sentText(entry.createtime)}</div>
+      <div className="tvk-safety-text">{entry.content}</div>
+      <Thumbs images={entry.images} tall />
     </div>
   );
 }
@@ -59,7 +60,7 @@ export default function SafeCheckDetail() {
   const route = useRoute();
   const latest = useLatest();
   const cmd = useRef(new Commander());
-  const [record, setRecord] = useState<Loose | null>(null);
+  const [record, setRecord] = useState<DangerDetail | null>(null);
   // A first load that failed offers a reload; a success without a record is "暂无数据".
   const [failed, setFailed] = useState(false);
   const user = useRef<User | null>(null);
@@ -73,7 +74,7 @@ export default function SafeCheckDetail() {
     if (!r || r.code !== 1) return setFailed(true);
     setFailed(false);
     // A success without a record shows the placeholder again.
-    setRecord(isMap(r.data) ? r.data : null);
+    setRecord(dangerDetailOf(r.data));
   };
   useOnPageStart(() => {
     fire(async () => {
@@ -87,7 +88,7 @@ export default function SafeCheckDetail() {
 
   const actions = detailActions(side, type);
   const refused = (action: 'remove' | 'reply') => {
-    const refusal = actRefusal(action, side, user.current?.workerid, own(record, 'publisherid'));
+    const refusal = actRefusal(action, side, user.current?.workerid, record.publisherid);
     if (refusal !== null) new MVeltraToast().openCenterToast(refusal);
     return refusal !== null;
   };
@@ -121,28 +122,28 @@ export default function SafeCheckDetail() {
     >
       <div className="tvk-safety-detail" data-danger-detail={id}>
         <div className="tvk-safety-detail-block">
-          <Line label="当前项目: ">{textAt(record, 'pname')}</Line>
-          <Line label="检查性质: ">{textAt(record, 'dipname')}</Line>
-          <Line label="检查日期: ">{dayText(wholeAt(record, 'inspectiontime') ?? 0)}</Line>
-          <Line label="检查项: ">{textAt(record, 'ditname')}</Line>
-          <Line label="检查位置: ">{textAt(record, 'inspectaddress')}</Line>
+          <Line label="当前项目: ">{record.pname}</Line>
+          <Line label="检查性质: ">{record.dipname}</Line>
+          <Line label="检查日期: ">{dayText(record.inspectiontime)}</Line>
+          <Line label="检查项: ">{record.ditname}</Line>
+          <Line label="检查位置: ">{record.inspectaddress}</Line>
         </div>
         <div className="tvk-safety-detail-block">
           <div className="tvk-safety-detail-head">检查结果</div>
-          <div className="tvk-safety-text">{textAt(record, 'problem')}</div>
-          <Thumbs images={own(record, 'images')} tall />
+          <div className="tvk-safety-text">{record.problem}</div>
+          <Thumbs images={record.images} tall />
         </div>
         <div className="tvk-safety-detail-block">
           <Line label="隐患级别: ">
-            <span className="tvk-safety-red">{levelText(own(record, 'level'))}</span>
+            <span className="tvk-safety-red">{record.level}</span>
           </Line>
-          <Line label="整改要求: ">{textAt(record, 'requirement')}</Line>
+          <Line label="整改要求: ">{record.requirement}</Line>
         </div>
         <div className="tvk-safety-detail-block">
-          <Line label="整改负责人: ">{textAt(record, 'name')}</Line>
-          <Line label="整改完成期限: ">{dayText(wholeAt(record, 'atime') ?? 0)}</Line>
+          <Line label="整改负责人: ">{record.name}</Line>
+          <Line label="整改完成期限: ">{dayText(record.atime)}</Line>
         </div>
-        {mapsAt(record, 'rectificationres').map((entry, i) => (
+        {record.corrections.map((entry, i) => (
           <CorrectResult key={i} entry={entry} />
         ))}
         {actions.reply && (

@@ -9,7 +9,8 @@ import { Logger } from '@/core/logger';
 import { nav, useRoute } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { MVeltraToast } from '@/core/toast';
-import { fire, isMap, type Loose, maps, own, textAt, wholeAt } from '@/core/loose';
+import { fire, isMap, maps, textAt, wholeAt } from '@/core/loose';
+import { pickEntryOf, type PickEntry } from './safetyRecords';
 import { useLatest, useNewest } from '@/core/useLatest';
 import { useWriteGuard } from '@/core/writeGuard';
 import { explainPermissions, releaseFocus, useOnPageStart } from '@/core/pageCommon';
@@ -54,13 +55,13 @@ async function pickDate(): Promise<string | null> {
   return d ? pickedDay(d) : null;
 }
 
-function TeamPanel({ teams, pick }: { teams: Loose[]; pick: (team: Loose) => void }) {
+function TeamPanel({ teams, pick }: { teams: PickEntry[]; pick: (team: PickEntry) => void }) {
   return (
     <div className="tvk-safety-panel" data-team-panel="">
       {teams.map((t) => (
-        <div key={textAt(t, 'id')} role="button" tabIndex={0} className="tvk-safety-panel-row" onClick={() => pick(t)}>
+        <div key={t.key} role="button" tabIndex={0} className="tvk-safety-panel-row" onClick={() => pick(t)}>
           <span className="tvk-safety-panel-mark" aria-hidden="true" />
-          <span>{textAt(t, 'name')}</span>
+          <span>{t.name}</span>
         </div>
       ))}
     </div>
@@ -77,7 +78,7 @@ export default function SafeCheckIssue() {
   const cmd = useRef(new Commander());
   const [form, setForm] = useState<IssueForm>(() => ({ ...EMPTY_ISSUE, checkDate: pickedDay(new Date()) }));
   const formNow = useNewest(form);
-  const [teams, setTeams] = useState<Loose[]>([]);
+  const [teams, setTeams] = useState<PickEntry[]>([]);
   const [photos, setPhotos] = useState(0);
   const writes = useWriteGuard();
 
@@ -87,7 +88,7 @@ export default function SafeCheckIssue() {
     if (pid === undefined) return;
     fire(async () => {
       const r = await cmd.current.requestServerForFuture('project', 'GetProjectTeam', { pid });
-      if (latest.open && r && r.code === 1 && Array.isArray(r.data)) setTeams(maps(r.data));
+      if (latest.open && r && r.code === 1 && Array.isArray(r.data)) setTeams(maps(r.data).map(pickEntryOf));
       if (latest.open) await explainPermissions(['camera', 'storage']);
     });
   });
@@ -96,8 +97,9 @@ export default function SafeCheckIssue() {
     fire(async () => {
       const entry = await nav.pushNamed<unknown>(routeName, { pid });
       if (!latest.open || !isMap(entry)) return;
-      if (routeName === '/checkStyle') set({ kindName: textAt(entry, 'name'), kindId: own(entry, 'id') });
-      else set({ itemName: textAt(entry, 'name'), itemId: own(entry, 'id') });
+      const picked = pickEntryOf(entry);
+      if (routeName === '/checkStyle') set({ kindName: picked.name, kindId: picked.id });
+      else set({ itemName: picked.name, itemId: picked.id });
     });
 
   const openTeams = () => {
@@ -108,7 +110,7 @@ export default function SafeCheckIssue() {
         <TeamPanel
           teams={teams}
           pick={(t) => {
-            set({ teamName: textAt(t, 'name'), teamId: own(t, 'id') });
+            set({ teamName: t.name, teamId: t.id });
             h.close();
           }}
         />

@@ -4,7 +4,8 @@ import { SafeNavigationCell } from '@/components/form/SafeNavigationCell';
 import { TvkPage } from '@/components/page/TvkPage';
 import { RefreshSafePageNumRecord, useEvent } from '@/core/events';
 import { Commander } from '@/core/net/cmd';
-import { fire, isMap, textAt, wholeAt } from '@/core/loose';
+import { fire, textAt, wholeAt } from '@/core/loose';
+import { dangerCountsOf } from './safetyRecords';
 import { useLatest } from '@/core/useLatest';
 import { useArgsOnce } from '@/components/site/common';
 import { consoleTaps } from './hubRules';
@@ -28,8 +29,9 @@ export default function ViewSafeCheck() {
     fire(async () => {
       const r = await cmd.current.requestServerForFuture('danger', 'GetDangerCount', { pid });
       // An older reply never overwrites the counts of a newer request.
-      if (!wanted() || !r || r.code !== 1 || !isMap(r.data)) return;
-      setCounts({ num: wholeAt(r.data, 'num') ?? 0, num1: wholeAt(r.data, 'num1') ?? 0 });
+      const counts = r && r.code === 1 ? dangerCountsOf(r.data) : null;
+      if (!wanted() || !counts) return;
+      setCounts(counts);
     });
   };
   useOnPageStart(load);

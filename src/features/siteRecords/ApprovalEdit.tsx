@@ -51,8 +51,13 @@ export default function ApprovalEdit() {
 
   const postEdit = (isverify: 1 | 2, reason: string) =>
     writes.run(async () => {
-      const params: Loose = { id, isverify, workload: kind === 2 ? amount : regular, overtimeload: overtime };
-      if (isverify === 2) params['content'] = reason;
+      const params: Loose = {
+        id,
+        isverify,
+        workload: kind === 2 ? amount : regular,
+        overtimeload: overtime,
+        ...(isverify === 2 ? { content: reason } : {}),
+      };
       const r = await commander.current.requestServerForFuture('project', 'VerifyRecordwork', params);
       if (r && r.code === 1 && latest.open) route.close('刷新');
     });

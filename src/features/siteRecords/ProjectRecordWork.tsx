@@ -7,8 +7,8 @@ import { nav } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { User } from '@/core/user/user';
 import { restData, useArgsOnce } from '@/components/site/common';
-import { recordRowLook } from './recordRules';
-import { fire, isMap, type Loose, maps, mapsAt, textAt, wholeAt } from '@/core/loose';
+import { attendProjectsOf, myRecordRowOf, workerShiftOf, type MyRecordRow } from './recordRules';
+import { fire, maps, wholeAt } from '@/core/loose';
 import { useLatest } from '@/core/useLatest';
 import './siteRecords.css';
 
@@ -21,18 +21,18 @@ interface Project {
   kind: 'unknown' | 'time' | 'contract';
 }
 
-function RecordRow({ row, onOpen }: { row: Loose; onOpen: (row: Loose) => void }) {
-  const look = recordRowLook(row);
+function RecordRow({ row, onOpen }: { row: MyRecordRow; onOpen: (row: MyRecordRow) => void }) {
+  const look = row.look;
   return (
-    <button type="button" className="tvk-record-card" onClick={() => onOpen(row)} data-record={wholeAt(row, 'id') ?? 0}>
+    <button type="button" className="tvk-record-card" onClick={() => onOpen(row)} data-record={row.id}>
       <div className="tvk-record-main">
         <div className="tvk-record-line">
-          <span className="tvk-record-name">{textAt(row, 'name')}</span>
+          <span className="tvk-record-name">{row.name}</span>
           <span className={look.badge === '包工' ? 'tvk-record-badge tvk-record-badge-contract' : 'tvk-record-badge tvk-record-badge-time'}>
             {look.badge}
           </span>
         </div>
-        <div className="tvk-wg-grey">{textAt(row, 'createtime')}</div>
+        <div className="tvk-wg-grey">{row.createtime}</div>
       </div>
       <span className={look.red ? 'tvk-record-red' : undefined}>{look.amount}</span>
       <RightOutline />
@@ -58,7 +58,7 @@ export default function ProjectRecordWork() {
   // load starts it, not the render: a first render may be thrown away and run again.
   const projectLoad = useRef<Promise<void> | null>(null);
 
-  const list = usePagedList<Loose>(
+  const list = usePagedList<MyRecordRow>(
     {
       pagesize: 15,
       fetch: async (p) => {
@@ -70,7 +70,7 @@ export default function ProjectRecordWork() {
           pagesize: 15,
         });
         if (!r || r.code !== 1) return null;
-        const rows = maps(r.data);
+        const rows = maps(r.data).map(myRecordRowOf);
         // A contract worker without any record is taken to the report at once.
         if (p.page === 1 && rows.length === 0 && projectRef.current.kind === 'contract' && latest.open) setTimeout(openRelease, 0);
         return rows;
@@ -83,17 +83,11 @@ export default function ProjectRecordWork() {
     return (async () => {
       const user = await User.getUserInfo();
       const r = await commander.current.requestServerForFuture('ercode', 'GetMyAttendProject4_8', null);
-      if (r && r.code === 1 && isMap(r.data) && latest.open) {
+      if (r && r.code === 1 && latest.open) {
         let found: Project | null = null;
-        for (const row of mapsAt(r.data, 'rows')) {
-          if ((wholeAt(row, 'id') ?? -2) !== pid || (wholeAt(row, 'state') ?? -2) !== role) continue;
-          found = {
-            title: textAt(row, 'name'),
-            address: textAt(row, 'province') + textAt(row, 'city') + textAt(row, 'zone'),
-            content: textAt(row, 'content'),
-            price: `${textAt(row, 'load')}/${textAt(row, 'unit')}`,
-            kind: wholeAt(row, 'type') === 2 ? 'contract' : 'time',
-          };
+        for (const row of attendProjectsOf(r.data)) {
+          if (row.id !== pid || row.state !== role) continue;
+          found = { title: row.title, address: row.address, content: row.content, price: row.price, kind: row.kind };
         }
         if (found) {
           projectRef.current = found;
@@ -107,8 +101,8 @@ export default function ProjectRecordWork() {
   async function shiftOf(workerid: number): Promise<void> {
     {
       const data = await restData('site', 'projectteam/workerteamhasshift', { pid, workerid });
-      const n = Number(data);
-      if (latest.open && data !== null && Number.isInteger(n)) setSid(n);
+      const n = workerShiftOf(data);
+      if (latest.open && n !== null) setSid(n);
     }
   }
 
@@ -127,11 +121,11 @@ export default function ProjectRecordWork() {
       setGeneration((g) => g + 1);
     });
 
-  const open = (row: Loose) =>
+  const open = (row: MyRecordRow) =>
     void nav.pushNamed('/projectRecordWorkInfo', {
-      recordid: wholeAt(row, 'id') ?? 0,
-      time: textAt(row, 'createtime'),
-      type: wholeAt(row, 'type') ?? 0,
+      recordid: row.id,
+      time: row.createtime,
+      type: row.type,
       isTeam: false,
       sid: sidRef.current,
     });
@@ -152,8 +146,8 @@ export default function ProjectRecordWork() {
         <div className="tvk-wg-list tvk-record-list">
           <PagedListView
             list={list}
-            row={(r: Loose) => <RecordRow row={r} onOpen={open} />}
-            rowKey={(r) => wholeAt(r, 'id') ?? 0}
+            row={(r: MyRecordRow) => <RecordRow row={r} onOpen={open} />}
+            rowKey={(r) => r.id}
             empty={<EmptyPicture />}
           />
         </div>

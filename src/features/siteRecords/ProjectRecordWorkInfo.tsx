@@ -188,7 +188,7 @@ export default function ProjectRecordWorkInfo() {
               <span className="tvk-record-log-mark" />
               <div>
                 <div>{logLine(e, kind, unit)}</div>
-                <div className="tvk-wg-grey">{TimeTool.formatChatTime(wholeAt(e, 'createtime') ?? 0, 6)}</div>
+                <div className="tvk-wg-grey">{TimeTool.formatChatTime(e.createtime, 6)}</div>
               </div>
             </div>
           ))}

@@ -7,13 +7,14 @@ import { nav } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { TimeTool } from '@/core/time/timeTool';
 import { useArgsOnce } from '@/components/site/common';
-import { fire, type Loose, maps, own, textAt, wholeAt } from '@/core/loose';
+import { fire, type Loose, maps, textAt, wholeAt } from '@/core/loose';
+import { reviewRowOf, teamRecordRowOf, type ReviewRow, type TeamRecordRow } from './recordRules';
 import './siteRecords.css';
 
 /** A command-API list of the "project" module, 15 rows a page, no "pagesize" sent unless asked. */
-function useProjectPages(action: string, params: Loose | null, withSize = false): PagedList<Loose, unknown> {
+function useProjectPages<T>(action: string, params: Loose | null, read: (row: Loose) => T, withSize = false): PagedList<T, unknown> {
   const commander = useRef(new Commander());
-  return usePagedList<Loose>({
+  return usePagedList<T>({
     pagesize: 15,
     fetch: async (p) => {
       if (!params) return null;
@@ -23,22 +24,19 @@ function useProjectPages(action: string, params: Loose | null, withSize = false)
         ...(withSize ? { pagesize: 15 } : {}),
       });
       if (!r || r.code !== 1) return null;
-      return maps(r.data);
+      return maps(r.data).map(read);
     },
   });
 }
 
 /** Which lines a row's figures take: the months and one-worker pages label them, the one-month page does not. */
-/** Only the number 1 is time work here; any other value (a text "1" too) is contract work. */
-export const isTimeWork = (row: Loose) => own(row, 'type') === 1;
-
-export function loadLines(row: Loose, labelled: boolean): string[] {
-  if (!isTimeWork(row)) return [];
+export function loadLines(row: Pick<TeamRecordRow, 'timeWork' | 'workload' | 'overtimeload'>, labelled: boolean): string[] {
+  if (!row.timeWork) return [];
   const [a, b] = labelled ? ['上班: ', '加班: '] : ['', ''];
-  return [`${a}${textAt(row, 'workload')}个工`, `${b}${textAt(row, 'overtimeload')}个工`];
+  return [`${a}${row.workload}个工`, `${b}${row.overtimeload}个工`];
 }
 
-function Figures({ row, labelled }: { row: Loose; labelled: boolean }) {
+function Figures({ row, labelled }: { row: TeamRecordRow; labelled: boolean }) {
   return (
     <span className="tvk-team-figures">
       <span className="tvk-team-loads">
@@ -46,31 +44,39 @@ function Figures({ row, labelled }: { row: Loose; labelled: boolean }) {
           <span key={l}>{l}</span>
         ))}
       </span>
-      <span className="tvk-record-red">{textAt(row, 'totalsalary')}元</span>
+      <span className="tvk-record-red">{row.totalsalary}元</span>
       <RightOutline />
     </span>
   );
 }
 
-function NamedRow({ row, labelled, onOpen }: { row: Loose; labelled: boolean; onOpen: (row: Loose) => void }) {
-  const time = isTimeWork(row);
+function NamedRow({ row, labelled, onOpen }: { row: TeamRecordRow; labelled: boolean; onOpen: (row: TeamRecordRow) => void }) {
+  const time = row.timeWork;
   return (
-    <button type="button" className="tvk-record-card" onClick={() => onOpen(row)} data-team-row={textAt(row, 'createtime')}>
+    <button type="button" className="tvk-record-card" onClick={() => onOpen(row)} data-team-row={row.createtime}>
       <div className="tvk-record-main">
         <div className="tvk-record-line">
-          <span className="tvk-record-name">{textAt(row, 'workername')}</span>
+          <span className="tvk-record-name">{row.workername}</span>
           <span className={time ? 'tvk-record-badge tvk-record-badge-time' : 'tvk-record-badge tvk-record-badge-contract'}>
             {time ? '点工' : '包工'}
           </span>
         </div>
-        <div className="tvk-wg-grey">{textAt(row, 'createtime')}</div>
+        <div className="tvk-wg-grey">{row.createtime}</div>
       </div>
       <Figures row={row} labelled={labelled} />
     </button>
   );
 }
 
-function ListPage({ title, list, row }: { title: string; list: PagedList<Loose, unknown>; row: (r: Loose) => React.ReactNode }) {
+function ListPage({
+  title,
+  list,
+  row,
+}: {
+  title: string;
+  list: PagedList<TeamRecordRow, unknown>;
+  row: (r: TeamRecordRow) => React.ReactNode;
+}) {
   useEvent(TeamEditValue, () => void list.reload());
   return (
     <TvkPage title={title} background="background">
@@ -87,7 +93,7 @@ function ListPage({ title, list, row }: { title: string; list: PagedList<Loose, 
 export function RecordViewByMonth() {
   const args = useArgsOnce();
   const [pid, tid, sid] = [wholeAt(args, 'pid') ?? 0, wholeAt(args, 'tid') ?? 0, wholeAt(args, 'sid') ?? 0];
-  const list = useProjectPages('GetTeamRecordMonthworkList', args ? { pid, tid } : null);
+  const list = useProjectPages('GetTeamRecordMonthworkList', args ? { pid, tid } : null, teamRecordRowOf);
   return (
     <ListPage
       title="记工统计"
@@ -96,10 +102,10 @@ export function RecordViewByMonth() {
         <button
           type="button"
           className="tvk-record-card"
-          onClick={() => void nav.pushNamed('/recordForTeamManager', { pid, tid, sid, month: textAt(r, 'month') })}
-          data-team-row={textAt(r, 'month')}
+          onClick={() => void nav.pushNamed('/recordForTeamManager', { pid, tid, sid, month: r.month })}
+          data-team-row={r.month}
         >
-          <span className="tvk-record-main">{textAt(r, 'month')}</span>
+          <span className="tvk-record-main">{r.month}</span>
           <Figures row={r} labelled />
         </button>
       )}
@@ -111,9 +117,8 @@ export function RecordViewByMonth() {
 export function RecordForTeamManager() {
   const args = useArgsOnce();
   const [pid, tid, sid] = [wholeAt(args, 'pid') ?? 0, wholeAt(args, 'tid') ?? 0, wholeAt(args, 'sid') ?? 0];
-  const list = useProjectPages('GetTeamRecordworkList', args ? { pid, tid, month: textAt(args, 'month') } : null);
-  const open = (r: Loose) =>
-    void nav.pushNamed('/singleRecorder', { uid: wholeAt(r, 'id') ?? 0, pid, tid, sid, createtime: textAt(r, 'createtime') });
+  const list = useProjectPages('GetTeamRecordworkList', args ? { pid, tid, month: textAt(args, 'month') } : null, teamRecordRowOf);
+  const open = (r: TeamRecordRow) => void nav.pushNamed('/singleRecorder', { uid: r.id, pid, tid, sid, createtime: r.createtime });
   return <ListPage title="记工统计" list={list} row={(r) => <NamedRow row={r} labelled={false} onOpen={open} />} />;
 }
 
@@ -124,12 +129,13 @@ export function SingleRecorder() {
   const list = useProjectPages(
     'GetTeamRecordwork',
     args ? { pid, tid, uid: wholeAt(args, 'uid') ?? 0, date: textAt(args, 'createtime') } : null,
+    teamRecordRowOf,
   );
-  const open = (r: Loose) =>
+  const open = (r: TeamRecordRow) =>
     void nav.pushNamed('/projectRecordWorkInfo', {
-      recordid: wholeAt(r, 'id') ?? 0,
-      time: textAt(r, 'createtime'),
-      type: wholeAt(r, 'type') ?? 0,
+      recordid: r.id,
+      time: r.createtime,
+      type: r.type,
       sid,
       isTeam: true,
     });
@@ -141,12 +147,12 @@ export function WaitReview() {
   const args = useArgsOnce();
   const pid = wholeAt(args, 'pid') ?? 0;
   const sid = wholeAt(args, 'sid') ?? 0;
-  const list = useProjectPages('MyVerifyList', args ? { pid } : null, true);
+  const list = useProjectPages('MyVerifyList', args ? { pid } : null, reviewRowOf, true);
   const listRef = useRef(list);
   listRef.current = list;
-  const open = (r: Loose) =>
+  const open = (r: ReviewRow) =>
     fire(async () => {
-      const result = await nav.pushNamed('/approvalEdit', { id: wholeAt(r, 'id') ?? 0, sid });
+      const result = await nav.pushNamed('/approvalEdit', { id: r.id, sid });
       if (result !== '刷新') return;
       eventBus.fire(new UpdateMyTeamReview());
       await listRef.current.reload();
@@ -157,25 +163,25 @@ export function WaitReview() {
         <div className="tvk-wg-list tvk-record-list">
           <PagedListView
             list={list}
-            row={(r: Loose) => (
-              <button type="button" className="tvk-review-row" onClick={() => open(r)} data-review={wholeAt(r, 'id') ?? 0}>
+            row={(r: ReviewRow) => (
+              <button type="button" className="tvk-review-row" onClick={() => open(r)} data-review={r.id}>
                 <div className="tvk-wg-bold">
-                  {textAt(r, 'workername')}申请修改{TimeTool.formatChatTime(wholeAt(r, 'recordtime') ?? 0, 3)}的记工
+                  {r.workername}申请修改{TimeTool.formatChatTime(r.recordtime, 3)}的记工
                 </div>
                 <div className="tvk-record-line">
                   <div className="tvk-review-values">
-                    {wholeAt(r, 'type') === 1 ? (
+                    {r.type === 1 ? (
                       <>
                         <div>
-                          上班工作量：<span className="tvk-wg-orange">{textAt(r, 'workload')}个工</span>
+                          上班工作量：<span className="tvk-wg-orange">{r.workload}个工</span>
                         </div>
                         <div>
-                          加班工作量：<span className="tvk-wg-orange">{textAt(r, 'overtimeload')}个工</span>
+                          加班工作量：<span className="tvk-wg-orange">{r.overtimeload}个工</span>
                         </div>
                       </>
                     ) : (
                       <div>
-                        完成量: <span className="tvk-wg-orange">{textAt(r, 'workload') + textAt(r, 'unit')}</span>
+                        完成量: <span className="tvk-wg-orange">{r.workload + r.unit}</span>
                       </div>
                     )}
                   </div>
@@ -183,7 +189,7 @@ export function WaitReview() {
                     <span>
                       查看 <RightOutline />
                     </span>
-                    <span className="tvk-review-time">申请时间: {TimeTool.formatChatTime(wholeAt(r, 'createtime') ?? 0, 8)}</span>
+                    <span className="tvk-review-time">申请时间: {TimeTool.formatChatTime(r.createtime, 8)}</span>
                   </div>
                 </div>
               </button>

@@ -1,15 +1,21 @@
 import { describe, expect, it } from 'vitest';
 import {
+  attendProjectsOf,
+  myRecordRowOf,
+  reviewRowOf,
+  workerShiftOf,
   approvalCheck,
   approvalRequestOf,
   approvalStandard,
   changeControl,
   detailTitle,
+  logEntryOf,
   logLine,
   recordRowLook,
   reportCheck,
   showsRoundingNote,
   storedPhotoName,
+  teamRecordRowOf,
   totalsRow,
   workRecordOf,
   workStandard,
@@ -37,7 +43,7 @@ describe('record rows by type', () => {
     [{ type: 1, workload: 1, overtimeload: 0.5 }, false, ['1个工', '0.5个工']],
     [{ type: '1', workload: 1 }, true, []],
     [{ workload: 1 }, true, []],
-  ])('team row %j labelled %s', (row, labelled, lines) => expect(loadLines(row, labelled)).toEqual(lines));
+  ])('team row %j labelled %s', (row, labelled, lines) => expect(loadLines(teamRecordRowOf(row), labelled)).toEqual(lines));
 });
 
 describe('record detail texts by viewer, kind, shift and pending', () => {
@@ -80,7 +86,7 @@ describe('record detail texts by viewer, kind, shift and pending', () => {
   it.each([
     [2, { workername: '李工长', workload: 12 }, '李工长修改了工作量为12平方米'],
     [1, { workername: '李工长', workload: 1, overtimeload: 0.5 }, '李工长修改为1.5个工'],
-  ])('log line of kind %s', (kind, entry, text) => expect(logLine(entry, kind, '平方米')).toBe(text));
+  ])('log line of kind %s', (kind, entry, text) => expect(logLine(logEntryOf(entry), kind, '平方米')).toBe(text));
 });
 
 describe('daily report', () => {
@@ -167,4 +173,126 @@ describe('the record readers read own keys only', () => {
     expect(workRecordOf(raw)).toMatchObject({ pending: false, unit: '' });
     expect(approvalRequestOf(raw)).toMatchObject({ kind: 0, unit: '', workername: '' });
   });
+});
+
+const inherited = (fields: Record<string, unknown>) => Object.create(fields) as Record<string, unknown>;
+// "__proto__" as a key of a parsed reply is an own key whose fields the readers never see.
+const parsedProto = (fields: Record<string, unknown>) => JSON.parse(`{"__proto__": ${JSON.stringify(fields)}}`) as Record<string, unknown>;
+
+describe('the record lists as read from their replies', () => {
+  it.each([
+    [
+      'a time-work row',
+      { id: 4, month: '2024-05', createtime: '2024-05-02', workername: '张三', type: 1, workload: 1, overtimeload: 0.5, totalsalary: 450 },
+      {
+        id: 4,
+        month: '2024-05',
+        createtime: '2024-05-02',
+        workername: '张三',
+        timeWork: true,
+        type: 1,
+        workload: '1',
+        overtimeload: '0.5',
+        totalsalary: '450',
+      },
+    ],
+    [
+      'absent keys',
+      {},
+      { id: 0, month: '', createtime: '', workername: '', timeWork: false, type: 0, workload: '', overtimeload: '', totalsalary: '' },
+    ],
+    ['digits as text: the type is contract work', { id: '4', type: '1' }, { id: 4, timeWork: false, type: 1 }],
+    ['wrong types', { id: true, workername: ['张三'], totalsalary: null }, { id: 0, workername: '', totalsalary: '' }],
+    ['inherited keys', inherited({ id: 4, type: 1, workername: '张三' }), { id: 0, timeWork: false, workername: '' }],
+    ['"__proto__" as a key', parsedProto({ id: 4, type: 1 }), { id: 0, timeWork: false }],
+  ])('team row: %s', (_, raw, row) => expect(teamRecordRowOf(raw)).toMatchObject(row));
+
+  it.each([
+    [
+      { id: 8, workername: '张三', recordtime: 1700000000, createtime: 1700003600, type: 1, workload: 1, overtimeload: 0, unit: '米' },
+      { id: 8, workername: '张三', recordtime: 1700000000, createtime: 1700003600, type: 1, workload: '1', overtimeload: '0', unit: '米' },
+    ],
+    [{}, { id: 0, workername: '', recordtime: 0, createtime: 0, type: null, workload: '', overtimeload: '', unit: '' }],
+    [
+      { id: '8', recordtime: '1700000000', type: '2' },
+      { id: 8, recordtime: 1700000000, type: 2 },
+    ],
+    [
+      { recordtime: 1.5, type: 'a' },
+      { recordtime: 0, type: null },
+    ],
+    [inherited({ id: 8, type: 1 }), { id: 0, type: null }],
+  ])('review row %j', (raw, row) => expect(reviewRowOf(raw)).toMatchObject(row));
+
+  it.each([
+    [
+      { id: 3, name: '张三', createtime: '2024-05-02', type: 2, totalload: 1 },
+      { id: 3, name: '张三', createtime: '2024-05-02', type: 2, look: { badge: '包工', amount: '', red: false } },
+    ],
+    [{}, { id: 0, name: '', createtime: '', type: 0 }],
+    [
+      { id: '3', type: '1', totalload: '1.5' },
+      { id: 3, type: 1, look: { badge: '点工', amount: '1.5 个工', red: false } },
+    ],
+    [
+      { id: {}, name: 5 },
+      { id: 0, name: '5' },
+    ],
+    [inherited({ id: 3, name: '张三' }), { id: 0, name: '' }],
+  ])('own record row %j', (raw, row) => expect(myRecordRowOf(raw)).toMatchObject(row));
+
+  it.each([
+    [
+      'a contract project',
+      {
+        rows: [
+          {
+            id: 5,
+            state: 1,
+            name: '一号楼',
+            province: '陕西省',
+            city: '西安市',
+            zone: '雁塔区',
+            content: '支模',
+            load: 30,
+            unit: '米',
+            type: 2,
+          },
+        ],
+      },
+      [{ id: 5, state: 1, title: '一号楼', address: '陕西省西安市雁塔区', content: '支模', price: '30/米', kind: 'contract' }],
+    ],
+    [
+      'absent keys: matching no project',
+      { rows: [{}] },
+      [{ id: -2, state: -2, title: '', address: '', content: '', price: '/', kind: 'time' }],
+    ],
+    ['digits as text', { rows: [{ id: '5', state: '1', type: '2' }] }, [{ id: 5, state: 1, kind: 'contract' }]],
+    ['rows of another type', { rows: 'x' }, []],
+    ['no map', [{ id: 5 }], []],
+    ['inherited rows', inherited({ rows: [{ id: 5 }] }), []],
+  ])('attended projects: %s', (_, data, rows) => expect(attendProjectsOf(data)).toMatchObject(rows));
+
+  it.each([
+    [3, 3],
+    ['3', 3],
+    ['', 0],
+    [1.5, null],
+    ['x', null],
+    [null, null],
+    [undefined, null],
+  ])('worker shift of %j is %s', (data, sid) => expect(workerShiftOf(data)).toBe(sid));
+
+  it.each([
+    [
+      { workername: '李工长', workload: 1, overtimeload: 0.5, createtime: 1700000000 },
+      { workername: '李工长', workload: '1', overtimeload: '0.5', createtime: 1700000000 },
+    ],
+    [{}, { workername: '', workload: '', overtimeload: '', createtime: 0 }],
+    [{ createtime: '1700000000' }, { createtime: 1700000000 }],
+    [inherited({ workername: '李工长', createtime: 1 }), { workername: '', createtime: 0 }],
+  ])('log entry %j', (raw, entry) => expect(logEntryOf(raw)).toMatchObject(entry));
+
+  it('a log line of an entry without loads counts none', () =>
+    expect(logLine(logEntryOf({ workername: '李工长' }), 1, '')).toBe('李工长修改为0个工'));
 });

@@ -1,4 +1,4 @@
-import { isMap, type Loose, mapsAt, textAt, wholeAt } from '@/core/loose';
+import { isMap, type Loose, maps, mapsAt, own, textAt, wholeAt } from '@/core/loose';
 // What the work-record pages show, apart from the views.
 
 const hasShift = (sid: number | undefined) => sid !== undefined && sid > 0;
@@ -69,7 +69,25 @@ export interface WorkRecord extends WorkFigures {
   pending: boolean;
   attendance: Loose[];
   /** The changes made to it, oldest first. */
-  log: Loose[];
+  log: LogEntry[];
+}
+
+/** One change made to a work record. */
+export interface LogEntry {
+  workername: string;
+  workload: string;
+  overtimeload: string;
+  /** Seconds; 0 when absent. */
+  createtime: number;
+}
+
+export function logEntryOf(raw: Loose): LogEntry {
+  return {
+    workername: textAt(raw, 'workername'),
+    workload: textAt(raw, 'workload'),
+    overtimeload: textAt(raw, 'overtimeload'),
+    createtime: wholeAt(raw, 'createtime') ?? 0,
+  };
 }
 
 /** The reply of "ProjectRecordworkInfo", or null when it is no map. */
@@ -85,7 +103,7 @@ export function workRecordOf(raw: unknown): WorkRecord | null {
     phototime: wholeAt(raw, 'phototime') ?? 0,
     pending: wholeAt(raw, 'isverify') === 1,
     attendance: mapsAt(raw, 'attendance'),
-    log: mapsAt(raw, 'update'),
+    log: mapsAt(raw, 'update').map(logEntryOf),
   };
 }
 
@@ -120,10 +138,10 @@ export function totalsRow(
   };
 }
 
-export function logLine(entry: Loose, kind: number, unit: string): string {
-  if (kind === 2) return `${textAt(entry, 'workername')}修改了工作量为${textAt(entry, 'workload')}${unit}`;
-  const sum = Number(entry['workload'] ?? 0) + Number(entry['overtimeload'] ?? 0);
-  return `${textAt(entry, 'workername')}修改为${sum}个工`;
+export function logLine(entry: LogEntry, kind: number, unit: string): string {
+  if (kind === 2) return `${entry.workername}修改了工作量为${entry.workload}${unit}`;
+  const sum = Number(entry.workload || 0) + Number(entry.overtimeload || 0);
+  return `${entry.workername}修改为${sum}个工`;
 }
 
 /** The stored name in an upload answer "a,b|c,d": the second value of the second part; null for any other form. */
@@ -193,4 +211,115 @@ export function approvalRequestOf(raw: unknown): ApprovalRequest | null {
 export function approvalStandard({ load, overload }: Pick<ApprovalRequest, 'load' | 'overload'>, sid?: number): string {
   if (!hasShift(sid) || overload !== '0') return `上班${load}小时算1个工/加班${overload}小时算一个工`;
   return `上班${load}小时算1个工`;
+}
+
+/** A row of the team's record lists: the months, one month's workers and days, one worker's records. */
+export interface TeamRecordRow {
+  id: number;
+  month: string;
+  /** A day as the server writes it. */
+  createtime: string;
+  workername: string;
+  /** Only the number 1 is time work here; any other value (a text "1" too) is contract work. */
+  timeWork: boolean;
+  type: number;
+  workload: string;
+  overtimeload: string;
+  totalsalary: string;
+}
+
+export function teamRecordRowOf(raw: Loose): TeamRecordRow {
+  return {
+    id: wholeAt(raw, 'id') ?? 0,
+    month: textAt(raw, 'month'),
+    createtime: textAt(raw, 'createtime'),
+    workername: textAt(raw, 'workername'),
+    timeWork: own(raw, 'type') === 1,
+    type: wholeAt(raw, 'type') ?? 0,
+    workload: textAt(raw, 'workload'),
+    overtimeload: textAt(raw, 'overtimeload'),
+    totalsalary: textAt(raw, 'totalsalary'),
+  };
+}
+
+export const teamRecordRowsOf = (data: unknown): TeamRecordRow[] => maps(data).map(teamRecordRowOf);
+
+/** A correction request waiting for the leader. */
+export interface ReviewRow {
+  id: number;
+  workername: string;
+  /** Seconds; 0 when absent. */
+  recordtime: number;
+  createtime: number;
+  /** 1 time work; anything else is contract work. */
+  type: number | null;
+  workload: string;
+  overtimeload: string;
+  unit: string;
+}
+
+export function reviewRowOf(raw: Loose): ReviewRow {
+  return {
+    id: wholeAt(raw, 'id') ?? 0,
+    workername: textAt(raw, 'workername'),
+    recordtime: wholeAt(raw, 'recordtime') ?? 0,
+    createtime: wholeAt(raw, 'createtime') ?? 0,
+    type: wholeAt(raw, 'type'),
+    workload: textAt(raw, 'workload'),
+    overtimeload: textAt(raw, 'overtimeload'),
+    unit: textAt(raw, 'unit'),
+  };
+}
+
+/** A row of the worker's own records in one project. */
+export interface MyRecordRow {
+  id: number;
+  name: string;
+  createtime: string;
+  type: number;
+  look: ReturnType<typeof recordRowLook>;
+}
+
+export function myRecordRowOf(raw: Loose): MyRecordRow {
+  return {
+    id: wholeAt(raw, 'id') ?? 0,
+    name: textAt(raw, 'name'),
+    createtime: textAt(raw, 'createtime'),
+    type: wholeAt(raw, 'type') ?? 0,
+    look: recordRowLook(raw),
+  };
+}
+
+/** A project the worker takes part in, as the record pages show it. */
+export interface AttendProject {
+  /** -2 when absent, so it matches no route's project or role. */
+  id: number;
+  state: number;
+  title: string;
+  address: string;
+  content: string;
+  price: string;
+  kind: 'time' | 'contract';
+}
+
+export function attendProjectOf(raw: Loose): AttendProject {
+  return {
+    id: wholeAt(raw, 'id') ?? -2,
+    state: wholeAt(raw, 'state') ?? -2,
+    title: textAt(raw, 'name'),
+    address: textAt(raw, 'province') + textAt(raw, 'city') + textAt(raw, 'zone'),
+    content: textAt(raw, 'content'),
+    price: `${textAt(raw, 'load')}/${textAt(raw, 'unit')}`,
+    kind: wholeAt(raw, 'type') === 2 ? 'contract' : 'time',
+  };
+}
+
+/** "GetMyAttendProject4_8": the rows of its map; a reply that is no map holds none. */
+export const attendProjectsOf = (data: unknown): AttendProject[] => mapsAt(data, 'rows').map(attendProjectOf);
+
+/** A shift id sent as a whole number (or its digits); null for anything else. */
+export function workerShiftOf(data: unknown): number | null {
+  if (data === null) return null;
+  const n = Number(data);
+  return Number.isInteger(n) ? n : null;
 }

@@ -10,15 +10,15 @@ import { MPopups } from '@/core/popups';
 import { MVeltraToast } from '@/core/toast';
 import { settledStart } from '@/core/settledStart';
 import { useArgsOnce } from '@/components/site/common';
-import { fire, type Loose, mapsAt, textAt, wholeAt } from '@/core/loose';
+import { fire, textAt, wholeAt } from '@/core/loose';
+import { appraiseTagsOf, type AppraiseTag } from './groupRecords';
 import { useLatest } from '@/core/useLatest';
 import { useWriteGuard } from '@/core/writeGuard';
 import '@/components/site/site.css';
 
 /** Chosen tags in the order of choosing: a second tap takes one out. */
-export function toggleTag(chosen: readonly Loose[], tag: Loose): Loose[] {
-  const id = wholeAt(tag, 'id') ?? 0;
-  return chosen.some((t) => (wholeAt(t, 'id') ?? 0) === id) ? chosen.filter((t) => (wholeAt(t, 'id') ?? 0) !== id) : [...chosen, tag];
+export function toggleTag<T extends { id: number }>(chosen: readonly T[], tag: T): T[] {
+  return chosen.some((t) => t.id === tag.id) ? chosen.filter((t) => t.id !== tag.id) : [...chosen, tag];
 }
 
 /** "评价": a verdict and its tags; type 2 evaluates and removes in one request. */
@@ -31,8 +31,8 @@ export default function EvaluationTMember() {
   const mid = wholeAt(args, 'userId') ?? 0;
   const mode = wholeAt(args, 'type') ?? 0;
   const [good, setGood] = useState(true);
-  const [tags, setTags] = useState<{ good: Loose[]; bad: Loose[] }>({ good: [], bad: [] });
-  const [chosen, setChosen] = useState<Loose[]>([]);
+  const [tags, setTags] = useState<{ good: AppraiseTag[]; bad: AppraiseTag[] }>({ good: [], bad: [] });
+  const [chosen, setChosen] = useState<AppraiseTag[]>([]);
   const chosenRef = useRef(chosen);
   chosenRef.current = chosen;
   const goodRef = useRef(good);
@@ -44,7 +44,7 @@ export default function EvaluationTMember() {
       if (!args) return;
       fire(async () => {
         const r = await commander.current.requestServerForFuture('project', 'GetAppraiseTag', { type: 1 });
-        if (r && r.code === 1 && latest.open) setTags({ good: mapsAt(r.data, 'good'), bad: mapsAt(r.data, 'bad') });
+        if (r && r.code === 1 && latest.open) setTags(appraiseTagsOf(r.data));
       });
     });
   }, [args, latest]);
@@ -62,7 +62,7 @@ export default function EvaluationTMember() {
           new MVeltraToast().openCenterToast('请至少选择一个评价标签！');
           return;
         }
-        const params = { tid, mid, type: goodRef.current ? 1 : 2, ids: chosenRef.current.map((t) => wholeAt(t, 'id') ?? 0).join(',') };
+        const params = { tid, mid, type: goodRef.current ? 1 : 2, ids: chosenRef.current.map((t) => t.id).join(',') };
         writes.run(async () => {
           if (mode === 1) {
             const r = await commander.current.requestServerForFuture('project', 'WorkerAppraise', params);
@@ -103,16 +103,10 @@ export default function EvaluationTMember() {
         <div className="tvk-wg-ruled">工人哪方面表现比较{good ? '好' : '差'}</div>
         <div className="tvk-wg-chips">
           {shown.map((t) => {
-            const on = chosen.some((c) => (wholeAt(c, 'id') ?? 0) === (wholeAt(t, 'id') ?? 0));
+            const on = chosen.some((c) => c.id === t.id);
             return (
-              <button
-                type="button"
-                key={wholeAt(t, 'id') ?? 0}
-                className="tvk-wg-chip"
-                aria-pressed={on}
-                onClick={() => setChosen((c) => toggleTag(c, t))}
-              >
-                {textAt(t, 'name')}
+              <button type="button" key={t.id} className="tvk-wg-chip" aria-pressed={on} onClick={() => setChosen((c) => toggleTag(c, t))}>
+                {t.name}
               </button>
             );
           })}

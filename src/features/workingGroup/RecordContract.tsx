@@ -7,7 +7,8 @@ import { nav, useIsTopEntry } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { CST_OFFSET_MS, timeClock } from '@/core/time/clock';
 import { dayText, useArgsOnce } from '@/components/site/common';
-import { fire, isMap, textAt, wholeAt } from '@/core/loose';
+import { fire, textAt, wholeAt } from '@/core/loose';
+import { teamDayCountOf } from './groupRecords';
 import { useLatest, useNewest } from '@/core/useLatest';
 import { settledStart } from '@/core/settledStart';
 import '@/components/site/site.css';
@@ -38,9 +39,10 @@ export default function RecordContract() {
       const wanted = latest.begin();
       const r = await commander.current.requestServerForFuture('project', 'GetProjectTeamNum', { pid, date: dayText(dayRef.current) });
       // Only the newest day's answer is shown.
-      if (!r || r.code !== 1 || !isMap(r.data) || !wanted()) return;
+      const day = r && r.code === 1 ? teamDayCountOf(r.data) : null;
+      if (!r || !day || !wanted()) return;
       Logger.cprint(`统计情况${JSON.stringify(r.data)}`);
-      setCounts({ recorded: wholeAt(r.data, 'recordnum') ?? 0, total: wholeAt(r.data, 'totalmember') ?? 0 });
+      setCounts(day);
     });
 
   useEvent(RefreshTeamGroupRecord, getGroupNum);

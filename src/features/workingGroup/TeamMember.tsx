@@ -15,7 +15,8 @@ import { MVeltraToast } from '@/core/toast';
 import { useArgsOnce } from '@/components/site/common';
 import { rateOf, payText, selectAll, selectable, toggle } from '@/components/site/memberRules';
 import { parsePay, realText } from './money';
-import { fire, type Loose, maps, textAt, wholeAt } from '@/core/loose';
+import { fire, textAt, wholeAt } from '@/core/loose';
+import { teamMemberRowsOf, type TeamMemberRow } from './groupRecords';
 import { useLatest, useNewest } from '@/core/useLatest';
 import { useWriteGuard } from '@/core/writeGuard';
 import '@/components/site/site.css';
@@ -41,28 +42,28 @@ interface RowContext {
   teamType: number;
   selection: readonly number[];
   onToggle: (id: number) => void;
-  openMenu: (row: Loose) => void;
+  openMenu: (row: TeamMemberRow) => void;
 }
 
 // The list draws a row again only when its record changes: the selection reaches the rows through context.
 const Rows = createContext<RowContext | null>(null);
 
-function MemberRow({ row }: { row: Loose }) {
+function MemberRow({ row }: { row: TeamMemberRow }) {
   const ctx = useContext(Rows)!;
-  const id = wholeAt(row, 'id') ?? 0;
-  const can = selectable(ctx.mode, row);
-  const inTeam = ctx.mode === 1 && (wholeAt(row, 'isgroup') ?? 0) !== 0;
+  const id = row.id;
+  const can = selectable(ctx.mode, row.raw);
+  const inTeam = ctx.mode === 1 && row.inTeam;
   return (
-    <div className="tvk-wg-member" data-member={textAt(row, 'realname')}>
+    <div className="tvk-wg-member" data-member={row.realname}>
       <Mark state={can ? (ctx.selection.includes(id) ? 'on' : 'off') : 'old'} onTap={() => can && ctx.onToggle(id)} />
-      <Image className="tvk-wg-photo" src={ImageTool.convertImageUrl(textAt(row, 'workerphoto'))} width={44} height={44} fit="cover" />
+      <Image className="tvk-wg-photo" src={ImageTool.convertImageUrl(row.workerphoto)} width={44} height={44} fit="cover" />
       <div className="tvk-wg-member-text">
         <div>
-          {textAt(row, 'realname')} <span className="tvk-wg-grey">{textAt(row, 'usertel')}</span>
+          {row.realname} <span className="tvk-wg-grey">{row.usertel}</span>
         </div>
         <div className="tvk-wg-grey">
-          {textAt(row, 'worktypename')}
-          {inTeam && <span data-pay="">{payText(ctx.teamType, row)}</span>}
+          {row.worktypename}
+          {inTeam && <span data-pay="">{payText(ctx.teamType, row.raw)}</span>}
         </div>
       </div>
       {inTeam && (
@@ -89,10 +90,10 @@ export default function TeamMember() {
   const [tel, setTel] = useState('');
   const [selection, setSelection] = useState<number[]>([]);
   const [allOn, setAllOn] = useState(false);
-  const [dayRows, setDayRows] = useState<Loose[]>([]);
+  const [dayRows, setDayRows] = useState<TeamMemberRow[]>([]);
   const writes = useWriteGuard();
 
-  const list = usePagedList<Loose>(
+  const list = usePagedList<TeamMemberRow>(
     {
       pagesize: 15,
       fetch: async (p) => {
@@ -103,7 +104,7 @@ export default function TeamMember() {
           pagesize: 15,
           usertel: tel,
         });
-        return r && r.code === 1 ? maps(r.data) : null;
+        return r && r.code === 1 ? teamMemberRowsOf(r.data) : null;
       },
     },
     tel,
@@ -111,7 +112,7 @@ export default function TeamMember() {
 
   const loadDay = async () => {
     const r = await commander.current.requestServerForFuture('project', 'GetContractWorkLoadList', { pid, date });
-    if (r && r.code === 1 && latest.open) setDayRows(maps(r.data));
+    if (r && r.code === 1 && latest.open) setDayRows(teamMemberRowsOf(r.data));
   };
 
   const firstDay = useNewest(loadDay);
@@ -163,10 +164,10 @@ export default function TeamMember() {
       }),
     );
 
-  const setSalaryStandard = (row: Loose) =>
+  const setSalaryStandard = (row: TeamMemberRow) =>
     MPopups.show(true, 64, {
       salaryType: teamType,
-      content: String(rateOf(teamType, row) ?? ''),
+      content: String(rateOf(teamType, row.raw) ?? ''),
       unit: unitStr,
       back: (text: string) => {
         const salary = parsePay(String(text));
@@ -177,7 +178,7 @@ export default function TeamMember() {
         }
         fire(async () => {
           const r = await commander.current.requestServerForFuture('project', 'SetMemberSalary', {
-            mid: wholeAt(row, 'id') ?? 0,
+            mid: row.id,
             salary: realText(salary),
             type: teamType,
           });
@@ -188,25 +189,25 @@ export default function TeamMember() {
       },
     });
 
-  const evaluate = (row: Loose, type: 1 | 2) =>
+  const evaluate = (row: TeamMemberRow, type: 1 | 2) =>
     fire(async () => {
       const result = await nav.pushNamed('/evaluationTMember', {
         pid,
         tid,
-        userId: wholeAt(row, 'id') ?? 0,
-        username: textAt(row, 'realname'),
-        worktypename: textAt(row, 'worktypename'),
-        workerphoto: textAt(row, 'workerphoto'),
+        userId: row.id,
+        username: row.realname,
+        worktypename: row.worktypename,
+        workerphoto: row.workerphoto,
         type,
         isLabor: 0,
       });
       if (result === 'refresh' && latest.open) await reload();
     });
 
-  const remove = (row: Loose) => {
-    if (wholeAt(row, 'isappraise') === 1) {
+  const remove = (row: TeamMemberRow) => {
+    if (row.appraised) {
       fire(() =>
-        DNNetworking.apiPost('site', 'projectuser/deleteteammember', { tid, mid: wholeAt(row, 'id') ?? 0 }, async () => {
+        DNNetworking.apiPost('site', 'projectuser/deleteteammember', { tid, mid: row.id }, async () => {
           toast('操作成功');
           if (latest.open) await reload();
         }),
@@ -221,7 +222,7 @@ export default function TeamMember() {
     });
   };
 
-  const openMenu = (row: Loose) => {
+  const openMenu = (row: TeamMemberRow) => {
     const sheet = ActionSheet.show({
       getContainer: topEntryLayer,
       actions: [
@@ -234,12 +235,18 @@ export default function TeamMember() {
   };
 
   const rowCtx: RowContext = { mode, teamType, selection, onToggle: (id) => setSelection((s) => toggle(s, id)), openMenu };
-  const rowView = (row: Loose) => <MemberRow row={row} />;
+  const rowView = (row: TeamMemberRow) => <MemberRow row={row} />;
 
   const tapAll = () => {
     const next = !allOn;
     setAllOn(next);
-    setSelection(selectAll(next, mode, rows));
+    setSelection(
+      selectAll(
+        next,
+        mode,
+        rows.map((r) => r.raw),
+      ),
+    );
   };
 
   return (
@@ -259,7 +266,7 @@ export default function TeamMember() {
               <PagedListView
                 list={list}
                 row={rowView}
-                rowKey={(r) => wholeAt(r, 'id') ?? 0}
+                rowKey={(r) => r.id}
                 empty={<div className="tvk-wg-center">暂无数据</div>}
                 placeholder={<div className="tvk-wg-center">暂无数据</div>}
               />
@@ -268,7 +275,7 @@ export default function TeamMember() {
             ) : (
               <PullToRefresh onRefresh={loadDay}>
                 {dayRows.map((r) => (
-                  <div key={wholeAt(r, 'id') ?? 0}>{rowView(r)}</div>
+                  <div key={r.id}>{rowView(r)}</div>
                 ))}
               </PullToRefresh>
             )}

@@ -11,7 +11,8 @@ import { MVeltraToast } from '@/core/toast';
 import { settledStart } from '@/core/settledStart';
 import { useArgsOnce } from '@/components/site/common';
 import { NO_UNIT, teamSettingCheck, teamSettingParams } from './teamSettingRules';
-import { fire, isMap, type Loose, maps, own, textAt, wholeAt } from '@/core/loose';
+import { fire, type Loose, maps, own, textAt, wholeAt } from '@/core/loose';
+import { teamSetupOf } from './groupRecords';
 import { useLatest, useNewest } from '@/core/useLatest';
 import { useWriteGuard } from '@/core/writeGuard';
 import '@/components/site/site.css';
@@ -57,22 +58,16 @@ export default function TeamSetting() {
   const getTeamInfo = () => {
     const load = (async () => {
       const r = await commander.current.requestServerForFuture('project', 'GetTeamSetupInfo', { pid });
-      if (!r || r.code !== 1 || !isMap(r.data) || !latest.open) return null;
-      const d = r.data;
-      Logger.cprint(`获取班组相关信息====${JSON.stringify(d)}`);
-      const next = {
-        projectName: textAt(d, 'projectname'),
-        area: textAt(d, 'province') + textAt(d, 'city') + textAt(d, 'zone'),
-        teamName: textAt(d, 'teamname'),
-        tid: wholeAt(d, 'id') ?? 0,
-      };
-      const t = wholeAt(d, 'type') ?? 0;
+      const d = r && r.code === 1 ? teamSetupOf(r.data) : null;
+      if (!r || !d || !latest.open) return null;
+      Logger.cprint(`获取班组相关信息====${JSON.stringify(r.data)}`);
+      const next = { projectName: d.projectName, area: d.area, teamName: d.teamName, tid: d.tid };
       setInfo(next);
-      setType(t);
-      if (t === 1) setHours(textAt(d, 'load'));
-      if (t === 2) {
-        setContent(textAt(d, 'content'));
-        setUnit(textAt(d, 'unit') || NO_UNIT);
+      setType(d.type);
+      if (d.type === 1) setHours(d.load);
+      if (d.type === 2) {
+        setContent(d.content);
+        setUnit(d.unit || NO_UNIT);
       }
       return next;
     })();

@@ -21,7 +21,8 @@ import { settledStart } from '@/core/settledStart';
 import { timeClock } from '@/core/time/clock';
 import { useArgsOnce } from '@/components/site/common';
 import { AI_OFF, consoleRows, ROW_TITLES, WAGE_WINDOW_REFUSAL, wageWindowOpen, type ConsoleRow } from './consoleRules';
-import { fire, own, textAt, wholeAt } from '@/core/loose';
+import { fire, textAt, wholeAt } from '@/core/loose';
+import { shiftIdOf, verifyFlagsOf, wagesOpenOf } from './groupRecords';
 import { useLatest, useNewest } from '@/core/useLatest';
 import '@/components/site/site.css';
 import { showNotice } from './notices';
@@ -67,7 +68,7 @@ export default function ViewPjGroup() {
   const getListData = async () => {
     const r = await commander.current.requestServerForFuture('danger', 'GetMyVerifyCount', { pid });
     if (!r || r.code !== 1 || r.data === null || r.data === undefined || !latest.open) return;
-    setFlags({ review: Number(own(r.data, 'num')) > 0 ? 1 : 0, correct: Number(own(r.data, 'num1')) > 0 ? 1 : 0 });
+    setFlags(verifyFlagsOf(r.data));
   };
 
   useEvent(UpdateMyTeamReview, () => fire(getListData));
@@ -86,12 +87,11 @@ export default function ViewPjGroup() {
         if (!latest.open) return;
         void DNNetworking.apiPost('workflow', 'wages/getwagesreference', { pid }, (data) => {
           Logger.cprint(`设置详情${JSON.stringify(data)}`);
-          if (latest.open) setWagesOpen(wholeAt(data, 'isopen') === 1);
+          if (latest.open) setWagesOpen(wagesOpenOf(data));
         });
         void DNNetworking.apiPost('site', 'projectteam/projectteamhasshift', { tid }, (data) => {
           Logger.cprint(`当前班组的班次ID${JSON.stringify(data)}`);
-          const n = Number(data);
-          if (latest.open) setSid(Number.isFinite(n) ? Math.trunc(n) : 0);
+          if (latest.open) setSid(shiftIdOf(data));
         });
       }),
     );

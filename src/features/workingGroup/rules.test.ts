@@ -20,6 +20,7 @@ import {
   stateLook,
   stepStatus,
   unchoose,
+  wageMemberOf,
 } from './salary/wageRules';
 
 describe('the wage window', () => {
@@ -89,9 +90,9 @@ describe('member rows', () => {
 
   it('evaluation tags go in the order chosen', () => {
     const [a, b, c] = [{ id: 1 }, { id: 2 }, { id: 3 }];
-    const chosen = [c, a, b].reduce<Record<string, unknown>[]>(toggleTag, []);
-    expect(chosen.map((t) => t['id'])).toEqual([3, 1, 2]);
-    expect(toggleTag(chosen, a).map((t) => t['id'])).toEqual([3, 2]);
+    const chosen = [c, a, b].reduce<{ id: number }[]>(toggleTag, []);
+    expect(chosen.map((t) => t.id)).toEqual([3, 1, 2]);
+    expect(toggleTag(chosen, a).map((t) => t.id)).toEqual([3, 2]);
   });
 });
 
@@ -177,7 +178,10 @@ describe('member choice for the wage application', () => {
   ])('counter %s within 0..%s is %s', (v, most, shown) => expect(clampCorrect(v, most)).toBe(shown));
 
   it('the make-up days chosen before carry over to the new rows', () => {
-    expect(carryOver([a, b], [{ uid: 1, correct: 2 }]).map((r) => r['correct'])).toEqual([2, 0]);
+    const rows = carryOver([a, b].map(wageMemberOf), [wageMemberOf({ uid: 1, correct: 2 })]);
+    expect(rows.map((r) => r.correct)).toEqual([2, 0]);
+    // The row sent back changes only in "correct", in its own place.
+    expect(jsonUsers(rows.map((r) => r.raw))).toBe(jsonUsers([{ ...a, correct: 2 }, b]));
   });
 
   it('jsonusers is compact, in the server key order, with Chinese as it is', () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { figuresOf, firstTicks, isSignRecord, signAddress, zeroFix } from './aiCamera/signRules';
+import { figuresOf, firstTicks, isSignRecord, signAddress, signRecordOf, zeroFix } from './aiCamera/signRules';
 import { signKind } from './aiCamera/SignLists';
 import { dangerPictures, deadlineText } from './safe/dangerRules';
 
@@ -35,7 +35,7 @@ describe('sign-in', () => {
         { workerid: 1187, inteam: 1 },
       ],
     };
-    expect(firstTicks(record)).toEqual([1024, 1187]);
+    expect(firstTicks(signRecordOf(record)!)).toEqual([1024, 1187]);
     expect(figuresOf(record)).toEqual({ count: 5, inteam: 2, outteam: 1, unknown: 2 });
   });
 

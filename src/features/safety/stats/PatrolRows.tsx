@@ -5,6 +5,7 @@ import { Commander } from '@/core/net/cmd';
 import { useRouteArgs, type RouteArgs } from '@/core/navigator';
 import { GuardList } from '@/components/list/GuardList';
 import { commandRows } from '@/core/net/commandRows';
+import { patrolRowOf, type PatrolRow } from '../safetyRecords';
 import '@/components/site/gateLists.css';
 import './stats.css';
 
@@ -25,7 +26,7 @@ export function PatrolLevel({
   action: string;
   params: (a: RouteArgs) => Row;
   debug: string;
-  row: (r: Row, a: RouteArgs) => ReactNode;
+  row: (r: PatrolRow, a: RouteArgs) => ReactNode;
 }) {
   const args = useRouteArgs();
   const [read] = useState(() => (Object.keys(args).length > 0 ? args : null));
@@ -39,7 +40,7 @@ export function PatrolLevel({
   });
   return (
     <TvkPage title={title(read ?? {})} background="background">
-      <GuardList footerWhileLoading list={list} row={(r) => row(r, read ?? {})} />
+      <GuardList footerWhileLoading list={list} row={(r) => row(patrolRowOf(r), read ?? {})} />
     </TvkPage>
   );
 }

@@ -1,6 +1,6 @@
 import { reportError } from '@/core/errors';
 import { nav } from '@/core/navigator';
-import { own, textAt, wholeAt } from '@/core/loose';
+import { textAt, wholeAt } from '@/core/loose';
 import { PatrolLevel, SafetyListViewItem } from './PatrolRows';
 import { patrolDayText } from './patrolRules';
 
@@ -13,13 +13,13 @@ export default function SafetyCheckDate() {
       params={(a) => ({ pid: wholeAt(a, 'pid') ?? -1, month: textAt(a, 'time') })}
       debug="rcmd=====安全巡更点列表检查日期数据==="
       row={(r, a) => {
-        const date = patrolDayText(own(r, 'dateline'));
+        const date = patrolDayText(r.dateline);
         return (
           <SafetyListViewItem
             text={date}
             onTap={() =>
               void nav
-                .pushNamed('/safetyCheckDateInspector', { pid: wholeAt(a, 'pid') ?? -1, date, dateline: textAt(r, 'dateline') })
+                .pushNamed('/safetyCheckDateInspector', { pid: wholeAt(a, 'pid') ?? -1, date, dateline: r.datelineText })
                 .catch((e: unknown) => void reportError(e))
             }
           />

@@ -22,18 +22,18 @@ export default function SafetyCheckDateInspector() {
             void nav
               .pushNamed('/safetyCheckTrack', {
                 pid: wholeAt(a, 'pid') ?? -1,
-                name: textAt(r, 'realname'),
-                dateline: wholeAt(r, 'dateline') ?? 0,
+                name: r.realname,
+                dateline: r.dateDay,
               })
               .catch((e: unknown) => void reportError(e))
           }
         >
           <span className="tvk-temp-photo tvk-patrol-avatar">
-            <Image src={ImageTool.convertImageUrl(textAt(r, 'workerphoto'))} fit="cover" width="100%" height="100%" lazy />
+            <Image src={ImageTool.convertImageUrl(r.workerphoto)} fit="cover" width="100%" height="100%" lazy />
           </span>
           <span className="tvk-temp-lines">
-            <span className="tvk-temp-bold">{textAt(r, 'realname')}</span>
-            <span>联系电话: {textAt(r, 'usertel')}</span>
+            <span className="tvk-temp-bold">{r.realname}</span>
+            <span>联系电话: {r.usertel}</span>
           </span>
           <span className="tvk-cell-arrow" data-picture="image/home/next.png" aria-hidden="true" />
         </button>

@@ -1,5 +1,5 @@
 import { TimeTool } from '@/core/time/timeTool';
-import { numAt, own, textAt, wholeAt } from '@/core/loose';
+import { textAt, wholeAt } from '@/core/loose';
 import { PatrolLevel } from './PatrolRows';
 import { codeKind, trackTitle } from './patrolRules';
 
@@ -17,9 +17,9 @@ export default function SafetyCheckTrack() {
             <span className="tvk-patrol-ring" />
           </span>
           <span className="tvk-temp-lines">
-            <span className="tvk-patrol-time">时间: {TimeTool.formatChatTime(numAt(r, 'createtime') ?? 0, 6)}</span>
+            <span className="tvk-patrol-time">时间: {TimeTool.formatChatTime(r.createtime, 6)}</span>
             <span>
-              检查位置: {textAt(r, 'codename')} <span className="tvk-patrol-badge">{codeKind(own(r, 'codetype'))}</span>
+              检查位置: {r.codename} <span className="tvk-patrol-badge">{codeKind(r.codetype)}</span>
             </span>
           </span>
         </div>

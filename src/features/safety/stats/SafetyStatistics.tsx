@@ -5,6 +5,7 @@ import { Commander } from '@/core/net/cmd';
 import { useRouteArgs } from '@/core/navigator';
 import { MVeltraToast } from '@/core/toast';
 import { fire, own } from '@/core/loose';
+import { dangerStatisticsOf, levelDaysOf } from '../safetyRecords';
 import { useLatest, useNewest } from '@/core/useLatest';
 import {
   BAR_LEGEND,
@@ -13,7 +14,6 @@ import {
   dateText,
   endsToday,
   openingRange,
-  parseLeveldays,
   showIsNan,
   weekBack,
   weekForward,
@@ -100,11 +100,6 @@ function Header({
   );
 }
 
-const lists = (data: unknown, key: string): number[] | undefined => {
-  const v = own(data, key);
-  return Array.isArray(v) ? v.map((n) => Number(n)) : undefined;
-};
-
 /** "安全统计": a week's hidden dangers by state and level, and a week day by day. */
 export default function SafetyStatistics() {
   const args = useRouteArgs();
@@ -133,8 +128,7 @@ export default function SafetyStatistics() {
       const res = await commander.requestServerForFuture('patrol', 'DangerStatistics1', params);
       if (!wanted() || res?.code !== 1) return;
       Logger.cprint(`安全问题统计/状态/隐患等级=====${JSON.stringify(res.data)}`);
-      const state = lists(res.data, 'state');
-      const level = lists(res.data, 'level');
+      const { state, level } = dangerStatisticsOf(res.data);
       if (state) {
         setCounts([state[0] ?? 0, state[1] ?? 0, state[2] ?? 0]);
         setStateList(state);
@@ -153,7 +147,7 @@ export default function SafetyStatistics() {
       const res = await commander.requestServerForFuture('patrol', 'DangerStatistics2', params);
       if (!wanted() || res?.code !== 1) return;
       Logger.cprint(`安全问题统计隐患等级数据柱状图/数据明细=====${JSON.stringify(res.data)}`);
-      const parsed = parseLeveldays(own(res.data, 'leveldays'));
+      const parsed = levelDaysOf(res.data);
       Logger.cprint(`_leveldaysData=====${JSON.stringify(parsed)}`);
       setDays(parsed);
     },

@@ -1,6 +1,6 @@
 import { reportError } from '@/core/errors';
 import { nav } from '@/core/navigator';
-import { textAt, wholeAt } from '@/core/loose';
+import { wholeAt } from '@/core/loose';
 import { PatrolLevel, SafetyListViewItem } from './PatrolRows';
 
 /** "安全巡更记录": the months that hold patrol records. */
@@ -13,10 +13,10 @@ export default function SecurityPatrolRecord() {
       debug="rcmd=====安全巡更点列表数据==="
       row={(r, a) => (
         <SafetyListViewItem
-          text={textAt(r, 'datemonth')}
+          text={r.datemonth}
           onTap={() =>
             void nav
-              .pushNamed('/safetyCheckDate', { pid: wholeAt(a, 'pid') ?? -1, time: textAt(r, 'datemonth') })
+              .pushNamed('/safetyCheckDate', { pid: wholeAt(a, 'pid') ?? -1, time: r.datemonth })
               .catch((e: unknown) => void reportError(e))
           }
         />

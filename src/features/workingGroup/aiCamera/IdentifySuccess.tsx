@@ -10,9 +10,9 @@ import { platform } from '@/platform';
 import { AlertPanel } from '@/popups/AlertPanel';
 import { toggle } from '@/components/site/memberRules';
 import { snackbar } from '../notices';
-import { firstTicks, figuresOf, personsOf } from './signRules';
+import { firstTicks, signRecordOf } from './signRules';
 import { PersonRow, SignCard } from './SignCard';
-import { fire, isMap, type Loose, textAt, wholeAt } from '@/core/loose';
+import { fire } from '@/core/loose';
 import { useLatest } from '@/core/useLatest';
 import './aiCamera.css';
 
@@ -45,7 +45,7 @@ async function saveCard(card: HTMLElement | null): Promise<void> {
 export default function IdentifySuccess() {
   const args = useRouteArgs();
   const latest = useLatest();
-  const record: Loose | null = isMap(args) && Object.keys(args).length > 0 ? (args as Loose) : null;
+  const [record] = useState(() => signRecordOf(args));
   const [ticks, setTicks] = useState(() => (record ? firstTicks(record) : []));
   const [phase, setPhase] = useState<'idle' | 'sending' | 'done'>('idle');
   const card = useRef<HTMLDivElement>(null);
@@ -57,8 +57,7 @@ export default function IdentifySuccess() {
       </TvkPage>
     );
   }
-  const figures = figuresOf(record);
-  const persons = personsOf(record);
+  const { figures, persons } = record;
 
   const goToSign = () =>
     fire(async () => {
@@ -74,7 +73,7 @@ export default function IdentifySuccess() {
       }
       setPhase('sending');
       let ok = false;
-      await DNNetworking.apiPost('site/signin', 'signinfix', { sid: wholeAt(record, 'id') ?? 0, users: ticks.join(',') }, () => {
+      await DNNetworking.apiPost('site/signin', 'signinfix', { sid: record.id, users: ticks.join(',') }, () => {
         ok = true;
       }).catch(() => undefined);
       if (!latest.open) return;
@@ -83,8 +82,8 @@ export default function IdentifySuccess() {
       await saveCard(card.current);
       if (latest.open)
         MPopups.show(true, 74, {
-          content: TimeTool.formatChatTime(wholeAt(record, 'signtime') ?? 0, 8),
-          content1: textAt(record, 'signplace'),
+          content: TimeTool.formatChatTime(record.signtime, 8),
+          content1: record.signplace,
         });
     });
 
@@ -96,7 +95,7 @@ export default function IdentifySuccess() {
         <button
           type="button"
           className="tvk-appbar-action"
-          onClick={() => void nav.pushNamed('/viewFacialCharacteristic', { pid: wholeAt(record, 'pid') ?? 0 })}
+          onClick={() => void nav.pushNamed('/viewFacialCharacteristic', { pid: record.pid })}
         >
           人脸特征查看
         </button>
@@ -108,8 +107,8 @@ export default function IdentifySuccess() {
           <SignCard record={record} ref={card} />
           {figures.unknown !== figures.count && <div className="tvk-sign-head">人员信息:</div>}
           {persons.map((p, i) => {
-            const id = wholeAt(p, 'workerid') ?? 0;
-            const mine = wholeAt(p, 'inteam') === 1;
+            const id = p.workerid;
+            const mine = p.inteam === 1;
             return (
               <PersonRow
                 key={`${id}-${i}`}

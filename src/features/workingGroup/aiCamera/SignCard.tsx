@@ -2,8 +2,7 @@ import { forwardRef, useEffect, useState } from 'react';
 import { Image } from 'antd-mobile';
 import { ImageTool } from '@/core/image/imageTool';
 import { TimeTool } from '@/core/time/timeTool';
-import { figuresOf } from './signRules';
-import { type Loose, textAt, wholeAt } from '@/core/loose';
+import type { SignPerson, SignRecord } from './signRules';
 import './aiCamera.css';
 
 /** The QR code of a text as a picture; the library loads with the result pages only. */
@@ -36,8 +35,8 @@ function Counter({ color, text }: { color: string; text: string }) {
 }
 
 /** The result card: counters, the stored photo under its band with the QR code, the note. */
-export const SignCard = forwardRef<HTMLDivElement, { record: Loose }>(function SignCard({ record }, ref) {
-  const f = figuresOf(record);
+export const SignCard = forwardRef<HTMLDivElement, { record: SignRecord }>(function SignCard({ record }, ref) {
+  const f = record.figures;
   return (
     <div className="tvk-sign-card" ref={ref} data-sign-card="">
       <div className="tvk-sign-counters">
@@ -46,16 +45,16 @@ export const SignCard = forwardRef<HTMLDivElement, { record: Loose }>(function S
         <Counter color="#f5222d" text={`未识别${f.unknown}人`} />
       </div>
       <div className="tvk-sign-photo">
-        <Image src={ImageTool.convertImageUrl(textAt(record, 'img'))} width="100%" height="100%" fit="cover" crossOrigin="anonymous" />
+        <Image src={ImageTool.convertImageUrl(record.img)} width="100%" height="100%" fit="cover" crossOrigin="anonymous" />
         <div className="tvk-sign-band">
           <div className="tvk-sign-band-text">
-            <div>项目名称: {textAt(record, 'projectname')}</div>
-            <div>班组: {textAt(record, 'teamname')}</div>
-            <div>签到地点: {textAt(record, 'signplace')}</div>
-            <div>签到时间: {TimeTool.formatChatTime(wholeAt(record, 'signtime') ?? 0, 8)}</div>
+            <div>项目名称: {record.projectname}</div>
+            <div>班组: {record.teamname}</div>
+            <div>签到地点: {record.signplace}</div>
+            <div>签到时间: {TimeTool.formatChatTime(record.signtime, 8)}</div>
           </div>
           <div className="tvk-sign-band-qr">
-            <QrPicture text={textAt(record, 'code')} size={50} />
+            <QrPicture text={record.code} size={50} />
             <div>TolvekAI考勤</div>
             <div>识别码</div>
           </div>
@@ -67,21 +66,21 @@ export const SignCard = forwardRef<HTMLDivElement, { record: Loose }>(function S
 });
 
 /** One recognised person; a tick shows when he is chosen. */
-export function PersonRow({ person, ticked, onTap }: { person: Loose; ticked: boolean; onTap?: () => void }) {
-  const other = wholeAt(person, 'inteam') === 2;
+export function PersonRow({ person, ticked, onTap }: { person: SignPerson; ticked: boolean; onTap?: () => void }) {
+  const other = person.inteam === 2;
   return (
-    <button type="button" className="tvk-sign-person" onClick={onTap} data-person={textAt(person, 'realname')} aria-pressed={ticked}>
+    <button type="button" className="tvk-sign-person" onClick={onTap} data-person={person.realname} aria-pressed={ticked}>
       <div className="tvk-sign-person-text">
         <div>
-          <span className={`tvk-sign-xid${other ? ' tvk-sign-xid-other' : ''}`}>{textAt(person, 'xid')}</span>
-          <span className="tvk-wg-bold">{textAt(person, 'realname')}</span>
+          <span className={`tvk-sign-xid${other ? ' tvk-sign-xid-other' : ''}`}>{person.xid}</span>
+          <span className="tvk-wg-bold">{person.realname}</span>
         </div>
         <div>
-          性别: {wholeAt(person, 'sex') === 1 ? '男' : '女'}
+          性别: {person.sex === 1 ? '男' : '女'}
           {'        年龄:'}
-          {textAt(person, 'age')}
+          {person.age}
         </div>
-        <div className={other ? 'tvk-sign-other' : undefined}>所属班组: {textAt(person, 'teamname')}</div>
+        <div className={other ? 'tvk-sign-other' : undefined}>所属班组: {person.teamname}</div>
       </div>
       <span className="tvk-sign-tick">{ticked ? '✔' : ''}</span>
     </button>

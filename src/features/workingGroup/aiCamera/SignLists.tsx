@@ -5,7 +5,8 @@ import { nav } from '@/core/navigator';
 import { TimeTool } from '@/core/time/timeTool';
 import { useArgsOnce } from '@/components/site/common';
 import { useRestPages } from '@/components/site/pages';
-import { type Loose, textAt, wholeAt } from '@/core/loose';
+import { textAt, wholeAt } from '@/core/loose';
+import { faceRowOf, signListRowOf, type FaceRow, type SignListRow } from './signRules';
 import './aiCamera.css';
 
 function Row({ left, right, onTap, badge }: { left: string; right?: string; onTap: () => void; badge?: { text: string; color: string } }) {
@@ -35,17 +36,17 @@ export function SignListMonth() {
   const args = useArgsOnce();
   const pid = wholeAt(args, 'pid') ?? 0;
   const tid = wholeAt(args, 'tid') ?? 0;
-  const list = useRestPages('site/signin', 'singtimelist', args ? { pid } : null);
+  const list = useRestPages('site/signin', 'singtimelist', args ? { pid } : null, signListRowOf);
   return (
     <TvkPage title="签到时间" background="background">
       <div className="tvk-wg-salary">
         <div className="tvk-wg-list">
           <PagedListView
             list={list}
-            row={(r: Loose) => (
+            row={(r: SignListRow) => (
               <Row
-                left={TimeTool.formatChatTime(wholeAt(r, 'createtime') ?? 0, 9)}
-                onTap={() => void nav.pushNamed('/signListDay', { pid, tid, date: wholeAt(r, 'month') ?? 0 })}
+                left={TimeTool.formatChatTime(r.createtime, 9)}
+                onTap={() => void nav.pushNamed('/signListDay', { pid, tid, date: r.month })}
               />
             )}
           />
@@ -59,22 +60,22 @@ export function SignListMonth() {
 export function SignListDay() {
   const args = useArgsOnce();
   const pid = wholeAt(args, 'pid') ?? 0;
-  const list = useRestPages('site/signin', 'singtimelist', args ? { pid, date: wholeAt(args, 'date') ?? 0 } : null);
+  const list = useRestPages('site/signin', 'singtimelist', args ? { pid, date: wholeAt(args, 'date') ?? 0 } : null, signListRowOf);
   return (
     <TvkPage title="签到日期" background="background">
       <div className="tvk-wg-salary">
         <div className="tvk-wg-list">
           <PagedListView
             list={list}
-            row={(r: Loose) => (
+            row={(r: SignListRow) => (
               <Row
-                left={TimeTool.formatChatTime(wholeAt(r, 'createtime') ?? 0, 10)}
-                right={`今日签到${textAt(r, 'signincount')}人次`}
+                left={TimeTool.formatChatTime(r.createtime, 10)}
+                right={`今日签到${r.signincount}人次`}
                 onTap={() =>
                   void nav.pushNamed('/signListDetail', {
                     pid,
-                    date: TimeTool.formatChatTime(wholeAt(r, 'createtime') ?? 0, 10),
-                    dateline: wholeAt(r, 'dateline') ?? 0,
+                    date: TimeTool.formatChatTime(r.createtime, 10),
+                    dateline: r.dateline,
                   })
                 }
               />
@@ -90,7 +91,7 @@ export function SignListDay() {
 export function SignListDetail() {
   const args = useArgsOnce();
   const pid = wholeAt(args, 'pid') ?? 0;
-  const list = useRestPages('site/signin', 'singtimelist', args ? { pid, date: wholeAt(args, 'dateline') ?? 0 } : null);
+  const list = useRestPages('site/signin', 'singtimelist', args ? { pid, date: wholeAt(args, 'dateline') ?? 0 } : null, signListRowOf);
   return (
     <TvkPage title="签到列表" background="background">
       <div className="tvk-wg-salary">
@@ -98,12 +99,12 @@ export function SignListDetail() {
         <div className="tvk-wg-list">
           <PagedListView
             list={list}
-            row={(r: Loose) => (
+            row={(r: SignListRow) => (
               <Row
-                left={`本次签到${textAt(r, 'signincount')}人`}
-                right={TimeTool.formatChatTime(wholeAt(r, 'createtime') ?? 0, 13)}
-                badge={signKind(wholeAt(r, 'type') ?? 0)}
-                onTap={() => void nav.pushNamed('/viewIdentifyResult', { id: wholeAt(r, 'id') ?? 0 })}
+                left={`本次签到${r.signincount}人`}
+                right={TimeTool.formatChatTime(r.createtime, 13)}
+                badge={signKind(r.type)}
+                onTap={() => void nav.pushNamed('/viewIdentifyResult', { id: r.id })}
               />
             )}
           />
@@ -116,7 +117,7 @@ export function SignListDetail() {
 /** "人脸特征查看": whether the server holds each person's face feature. */
 export function ViewFacialCharacteristic() {
   const args = useArgsOnce();
-  const list = useRestPages('site/signin', 'facefeatures', args ? { pid: wholeAt(args, 'pid') ?? 0 } : null);
+  const list = useRestPages('site/signin', 'facefeatures', args ? { pid: wholeAt(args, 'pid') ?? 0 } : null, faceRowOf);
   return (
     <TvkPage title="人脸特征查看" background="background">
       <div className="tvk-wg-salary">
@@ -129,17 +130,14 @@ export function ViewFacialCharacteristic() {
         <div className="tvk-wg-list">
           <PagedListView
             list={list}
-            row={(r: Loose) => (
-              <div className="tvk-face-row" data-face={textAt(r, 'realname')}>
-                <div className="tvk-wg-bold">{textAt(r, 'realname')}</div>
-                <div>工种: {textAt(r, 'worktypename')}</div>
+            row={(r: FaceRow) => (
+              <div className="tvk-face-row" data-face={r.realname}>
+                <div className="tvk-wg-bold">{r.realname}</div>
+                <div>工种: {r.worktypename}</div>
                 <div>
-                  人脸特征:{' '}
-                  <span className={r['features'] === true ? 'tvk-face-yes' : 'tvk-face-no'}>
-                    {r['features'] === true ? '已获取' : '未获取'}
-                  </span>
+                  人脸特征: <span className={r.features ? 'tvk-face-yes' : 'tvk-face-no'}>{r.features ? '已获取' : '未获取'}</span>
                 </div>
-                <div>所属班组: {textAt(r, 'teamname')}</div>
+                <div>所属班组: {r.teamname}</div>
               </div>
             )}
           />

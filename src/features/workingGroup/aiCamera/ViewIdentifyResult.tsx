@@ -9,31 +9,31 @@ import { settledStart } from '@/core/settledStart';
 import { platform } from '@/platform';
 import { openViewLocalPhoto } from '@/components/imageViewer/ViewLocalPhoto';
 
-import { figuresOf, personsOf } from './signRules';
+import { signRecordOf, type SignPerson, type SignRecord } from './signRules';
 import { SignCard } from './SignCard';
-import { fire, isMap, own, type Loose, textAt, wholeAt } from '@/core/loose';
+import { fire, isMap, own, wholeAt } from '@/core/loose';
 import { useLatest } from '@/core/useLatest';
 import './aiCamera.css';
 
-function ResultPerson({ person, byId }: { person: Loose; byId: boolean }) {
-  const other = wholeAt(person, 'inteam') === 2;
-  const ticked = wholeAt(person, 'inteam') === 1 && wholeAt(person, 'state') === 1;
+function ResultPerson({ person, byId }: { person: SignPerson; byId: boolean }) {
+  const other = person.inteam === 2;
+  const ticked = person.inteam === 1 && person.state === 1;
   return (
-    <div className="tvk-sign-person" data-person={textAt(person, 'realname')}>
+    <div className="tvk-sign-person" data-person={person.realname}>
       <div className="tvk-sign-person-text">
         <div>
-          <span className={`tvk-sign-xid${other ? ' tvk-sign-xid-other' : ''}`}>{textAt(person, 'xid')}</span>
-          <span className="tvk-wg-bold">{textAt(person, 'realname')}</span>
+          <span className={`tvk-sign-xid${other ? ' tvk-sign-xid-other' : ''}`}>{person.xid}</span>
+          <span className="tvk-wg-bold">{person.realname}</span>
         </div>
         {byId && (
           <div>
-            性别: {wholeAt(person, 'sex') === 1 ? '男' : '女'}
+            性别: {person.sex === 1 ? '男' : '女'}
             {'        年龄:'}
-            {textAt(person, 'age')}
+            {person.age}
           </div>
         )}
-        <div className={other ? 'tvk-sign-other' : undefined}>所属班组: {textAt(person, 'teamname')}</div>
-        {!byId && <div>身份证号: {textAt(person, 'cardno')}</div>}
+        <div className={other ? 'tvk-sign-other' : undefined}>所属班组: {person.teamname}</div>
+        {!byId && <div>身份证号: {person.cardno}</div>}
       </div>
       <span className="tvk-sign-tick">{ticked ? '✔' : ''}</span>
     </div>
@@ -45,7 +45,7 @@ export default function ViewIdentifyResult() {
   const args = useRouteArgs();
   const latest = useLatest();
   const id = wholeAt(args, 'id') ?? 0;
-  const [record, setRecord] = useState<Loose | null>(() => (isMap(own(args, 'info')) ? (own(args, 'info') as Loose) : null));
+  const [record, setRecord] = useState<SignRecord | null>(() => signRecordOf(own(args, 'info')));
   const card = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
@@ -53,14 +53,14 @@ export default function ViewIdentifyResult() {
       if (id === 0) return;
       fire(() =>
         DNNetworking.apiPost('site/signin', 'getsignininfobysid', { sid: id }, (data) => {
-          if (latest.open && isMap(data)) setRecord(data);
+          if (latest.open && isMap(data)) setRecord(signRecordOf(data));
         }),
       );
     });
   }, [id, latest]);
 
-  if (!record || Object.keys(record).length === 0) return <EmptyWidget title="签到" />;
-  const f = figuresOf(record);
+  if (!record) return <EmptyWidget title="签到" />;
+  const f = record.figures;
   const openCard = () =>
     fire(async () => {
       if (!card.current) return;
@@ -69,9 +69,9 @@ export default function ViewIdentifyResult() {
     });
   return (
     <TvkPage title="签到详情" background="background">
-      <div className="tvk-sign-line">签到时间: {TimeTool.formatChatTime(wholeAt(record, 'signtime') ?? 0, 8)}</div>
+      <div className="tvk-sign-line">签到时间: {TimeTool.formatChatTime(record.signtime, 8)}</div>
       <div className="tvk-sign-line tvk-sign-place">
-        <span>签到地点: {textAt(record, 'signplace')}</span>
+        <span>签到地点: {record.signplace}</span>
         <EnvironmentOutline />
       </div>
       <div className="tvk-sign-head">识别结果:</div>
@@ -79,7 +79,7 @@ export default function ViewIdentifyResult() {
         <SignCard record={record} ref={card} />
       </div>
       {f.unknown !== f.count && <div className="tvk-sign-head">人员信息:</div>}
-      {personsOf(record).map((p, i) => (
+      {record.persons.map((p, i) => (
         <ResultPerson key={i} person={p} byId={id !== 0} />
       ))}
     </TvkPage>

@@ -7,21 +7,22 @@ import { TimeTool } from '@/core/time/timeTool';
 import { useArgsOnce } from '@/components/site/common';
 import { useCommandPages } from '@/components/site/pages';
 import { dangerPictures, deadlineText } from './dangerRules';
-import { type Loose, own, textAt, wholeAt } from '@/core/loose';
+import { dangerRecheckRowOf, type DangerRecheckRow as Danger } from '@/core/site/dangerRecheck';
+import { wholeAt } from '@/core/loose';
 import './safe.css';
 
-function DangerRow({ row, done }: { row: Loose; done: boolean }) {
-  const pics = dangerPictures(own(row, 'images'));
-  const open = () => void nav.pushNamed('/safeCheckDetail', { id: wholeAt(row, 'id') ?? 0, type: done ? 0 : 1, state: 1 });
+function DangerRow({ row, done }: { row: Danger; done: boolean }) {
+  const pics = dangerPictures(row.images);
+  const open = () => void nav.pushNamed('/safeCheckDetail', { id: row.id, type: done ? 0 : 1, state: 1 });
   return (
-    <div className="tvk-danger" role="button" tabIndex={0} onClick={open} data-danger={wholeAt(row, 'id') ?? 0}>
+    <div className="tvk-danger" role="button" tabIndex={0} onClick={open} data-danger={row.id}>
       <div className="tvk-danger-line">
-        <span>发布人: {textAt(row, 'publishername')}</span>
-        <span>整改人: {textAt(row, 'name')}</span>
+        <span>发布人: {row.publishername}</span>
+        <span>整改人: {row.name}</span>
       </div>
-      <div className="tvk-wg-grey">发布时间: {TimeTool.formatChatTime(wholeAt(row, 'createtime') ?? 0, 8)}</div>
+      <div className="tvk-wg-grey">发布时间: {TimeTool.formatChatTime(row.createtime, 8)}</div>
       <div className="tvk-danger-rule" />
-      <div className="tvk-danger-problem">{textAt(row, 'problem')}</div>
+      <div className="tvk-danger-problem">{row.problem}</div>
       {pics.thumbs.length > 0 && (
         <div className="tvk-danger-pics">
           {pics.thumbs.map((t) => (
@@ -42,7 +43,7 @@ function DangerRow({ row, done }: { row: Loose; done: boolean }) {
       )}
       <div className="tvk-danger-rule" />
       <div className="tvk-danger-line tvk-danger-foot">
-        <span>整改完成期限: {deadlineText(wholeAt(row, 'atime') ?? 0)}</span>
+        <span>整改完成期限: {deadlineText(row.atime)}</span>
         <span className={done ? 'tvk-danger-done' : 'tvk-danger-wait'}>{done ? '已整改' : '待整改'}</span>
       </div>
     </div>
@@ -52,7 +53,7 @@ function DangerRow({ row, done }: { row: Loose; done: boolean }) {
 function DangerList({ state }: { state: 0 | 1 }) {
   const args = useArgsOnce();
   const pid = wholeAt(args, 'id') ?? 0;
-  const list = useCommandPages('danger', 'GetDangerRecheck', args ? { pid, state, type: 1, tag: 1 } : null);
+  const list = useCommandPages('danger', 'GetDangerRecheck', args ? { pid, state, type: 1, tag: 1 } : null, dangerRecheckRowOf);
   return (
     <TvkPage
       title={state === 0 ? '待我整改' : '整改记录'}
@@ -67,7 +68,7 @@ function DangerList({ state }: { state: 0 | 1 }) {
     >
       <div className="tvk-wg-salary">
         <div className="tvk-wg-list">
-          <PagedListView list={list} row={(r: Loose) => <DangerRow row={r} done={state === 1} />} rowKey={(r) => wholeAt(r, 'id') ?? 0} />
+          <PagedListView list={list} row={(r: Danger) => <DangerRow row={r} done={state === 1} />} rowKey={(r) => r.id} />
         </div>
       </div>
     </TvkPage>

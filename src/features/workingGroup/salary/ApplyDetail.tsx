@@ -8,8 +8,18 @@ import { DNNetworking } from '@/core/net/rest/dnNetworking';
 import { TimeTool } from '@/core/time/timeTool';
 import { settledStart } from '@/core/settledStart';
 import { useArgsOnce } from '@/components/site/common';
-import { detailButtons, detailPeriod, resubmitPress, revokePress, stepStatus, stepTitle, type DetailPress } from './wageRules';
-import { fire, isMap, type Loose, mapsAt, textAt, wholeAt } from '@/core/loose';
+import {
+  applyDetailOf,
+  detailButtons,
+  detailPeriod,
+  resubmitPress,
+  revokePress,
+  stepStatus,
+  stepTitle,
+  type ApplyDetail as Application,
+  type DetailPress,
+} from './wageRules';
+import { fire, isMap, wholeAt } from '@/core/loose';
 import { useLatest } from '@/core/useLatest';
 import { useWriteGuard } from '@/core/writeGuard';
 import '@/components/site/site.css';
@@ -21,7 +31,7 @@ export default function ApplyDetail() {
   const latest = useLatest();
   const wid = wholeAt(args, 'id') ?? 0;
   const pagetype = wholeAt(args, 'pagetype') ?? 0;
-  const [detail, setDetail] = useState<Loose | null>(null);
+  const [detail, setDetail] = useState<Application | null>(null);
   const writes = useWriteGuard();
 
   useEffect(() => {
@@ -30,21 +40,21 @@ export default function ApplyDetail() {
       fire(() =>
         DNNetworking.apiPost('workflow', 'wages/getwagesapplyinfo', { wid }, (data) => {
           Logger.cprint(`申请详情${JSON.stringify(data)}`);
-          if (latest.open && isMap(data)) setDetail(data);
+          if (latest.open && isMap(data)) setDetail(applyDetailOf(data));
         }),
       );
     });
   }, [args, wid, latest]);
 
   if (!detail) return <EmptyWidget title="申请详情" />;
-  const state = wholeAt(detail, 'state') ?? Number.NaN;
+  const state = detail.state;
   const buttons = detailButtons(pagetype, state);
 
   const act = (press: DetailPress) => {
     if (press.kind === 'toast') {
       void Toast.show({ content: press.text });
     } else if (press.kind === 'resubmit') {
-      void nav.pushNamed('/salaryApplyPage', { type: 1, data: detail, id: wholeAt(detail, 'pid') ?? 0, wid });
+      void nav.pushNamed('/salaryApplyPage', { type: 1, data: detail.raw, id: detail.pid, wid });
     } else {
       writes.run(() =>
         DNNetworking.apiPost('workflow', 'wages/executeapplyflow', { wid, ty: 3, opinion: '' }, (data) => {
@@ -56,21 +66,21 @@ export default function ApplyDetail() {
     }
   };
 
-  const steps = mapsAt(detail, 'wftransition');
+  const steps = detail.steps;
   return (
     <TvkPage title="申请详情" background="background">
       <div className="tvk-wg-salary">
         <div className="tvk-wg-salary-body">
           <List>
-            <List.Item extra={detailPeriod(textAt(detail, 'month'), wholeAt(detail, 'dt') ?? 0)}>申请月份</List.Item>
-            <List.Item extra={`${textAt(detail, 'wages')}元`}>合计申请金额</List.Item>
-            <List.Item extra={`${textAt(detail, 'usercount')}人`}>申请人数</List.Item>
+            <List.Item extra={detailPeriod(detail.month, detail.dt)}>申请月份</List.Item>
+            <List.Item extra={`${detail.wages}元`}>合计申请金额</List.Item>
+            <List.Item extra={`${detail.usercount}人`}>申请人数</List.Item>
           </List>
           <div className="tvk-wg-steps">
             <Steps direction="vertical">
               {steps.map((s, i) => {
                 const status = stepStatus(i, s);
-                const time = wholeAt(s, 'updatetime') ?? 0;
+                const time = s.updatetime;
                 return (
                   <Steps.Step
                     key={i}
@@ -86,7 +96,7 @@ export default function ApplyDetail() {
                         <span style={{ color: status.color }} data-step-status="">
                           {status.text}
                         </span>
-                        {wholeAt(s, 'state') === 2 && <div data-opinion="">{textAt(s, 'opinion')}</div>}
+                        {s.state === 2 && <div data-opinion="">{s.opinion}</div>}
                       </>
                     }
                   />

@@ -5,26 +5,26 @@ import { Logger } from '@/core/logger';
 import { nav } from '@/core/navigator';
 import { TimeTool } from '@/core/time/timeTool';
 import { restData, useArgsOnce } from '@/components/site/common';
-import { listPeriod, stateLook } from './wageRules';
-import { fire, type Loose, maps, textAt, wholeAt } from '@/core/loose';
+import { applyRowOf, listPeriod, stateLook, type ApplyRow as Application } from './wageRules';
+import { fire, maps, wholeAt } from '@/core/loose';
 import '@/components/site/site.css';
 
-function ApplyRow({ row, onOpen }: { row: Loose; onOpen: (row: Loose) => void }) {
-  const look = stateLook(wholeAt(row, 'state') ?? Number.NaN);
+function ApplyRow({ row, onOpen }: { row: Application; onOpen: (row: Application) => void }) {
+  const look = stateLook(row.state ?? Number.NaN);
   return (
-    <button type="button" className="tvk-wg-card" onClick={() => onOpen(row)} data-apply={wholeAt(row, 'id') ?? 0}>
+    <button type="button" className="tvk-wg-card" onClick={() => onOpen(row)} data-apply={row.id}>
       <div className="tvk-wg-card-line">
-        <span className="tvk-wg-bold">{listPeriod(textAt(row, 'applyDateline'), wholeAt(row, 'dltype') ?? 0)} 基本工资申请</span>
+        <span className="tvk-wg-bold">{listPeriod(row.applyDateline, row.dltype)} 基本工资申请</span>
         <span className="tvk-wg-badge" style={{ background: look.color }} data-badge="">
           {look.badge}
         </span>
       </div>
       <div>
-        申请人数:<span className="tvk-wg-count">{textAt(row, 'usercount')}</span>人
+        申请人数:<span className="tvk-wg-count">{row.usercount}</span>人
       </div>
       <div className="tvk-wg-card-line">
-        <span>合计申请金额: {textAt(row, 'wages')}元</span>
-        <span className="tvk-wg-grey">{TimeTool.formatChatTime(wholeAt(row, 'createtime') ?? 0, 3)}</span>
+        <span>合计申请金额: {row.wages}元</span>
+        <span className="tvk-wg-grey">{TimeTool.formatChatTime(row.createtime, 3)}</span>
       </div>
     </button>
   );
@@ -35,21 +35,21 @@ export default function ApplyRecord() {
   const args = useArgsOnce();
   const pid = wholeAt(args, 'pid') ?? 0;
   const listRef = useRef<{ reload: () => Promise<void> } | null>(null);
-  const list = usePagedList<Loose>({
+  const list = usePagedList<Application>({
     pagesize: 15,
     fetch: async (p) => {
       if (!args) return [];
       const data = await restData('workflow', 'wages/getwagesapplylist', { pid, page: p.page! });
       Logger.cprint(`申请列表${JSON.stringify(data)}`);
-      return data === null ? null : maps(data);
+      return data === null ? null : maps(data).map(applyRowOf);
     },
   });
   listRef.current = list;
-  const open = (row: Loose) =>
+  const open = (row: Application) =>
     fire(async () => {
       const result = await nav.pushNamed('/applyDetail', {
-        id: wholeAt(row, 'id') ?? 0,
-        state: wholeAt(row, 'state') ?? 0,
+        id: row.id,
+        state: row.state ?? 0,
         pid,
         pagetype: 0,
       });
@@ -59,7 +59,7 @@ export default function ApplyRecord() {
     <TvkPage title="申请记录" background="background">
       <div className="tvk-wg-salary">
         <div className="tvk-wg-list">
-          <PagedListView list={list} row={(r) => <ApplyRow row={r} onOpen={open} />} rowKey={(r) => wholeAt(r, 'id') ?? 0} />
+          <PagedListView list={list} row={(r) => <ApplyRow row={r} onOpen={open} />} rowKey={(r) => r.id} />
         </div>
       </div>
     </TvkPage>

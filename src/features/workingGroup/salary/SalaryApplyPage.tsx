@@ -10,8 +10,21 @@ import { alertDialog } from '@/popups/appDialogs';
 import { settledStart } from '@/core/settledStart';
 import { useArgsOnce } from '@/components/site/common';
 import { realText } from '../money';
-import { amountOf, HALVES, halfOpen, jsonUsers, monthLabel, parseUsers, Pick2RowCustomDelegate, resubmittedPeriod } from './wageRules';
-import { fire, isMap, type Loose, maps, mapsAt, own, textAt, wholeAt } from '@/core/loose';
+import {
+  amountOf,
+  applyFlowOf,
+  HALVES,
+  jsonUsers,
+  monthLabel,
+  parseUsers,
+  Pick2RowCustomDelegate,
+  resubmissionOf,
+  resubmittedPeriod,
+  wageMonthOf,
+  type FlowStep as Step,
+  type WageMonth,
+} from './wageRules';
+import { fire, type Loose, maps, own, wholeAt } from '@/core/loose';
 import { useLatest, useNewest } from '@/core/useLatest';
 import { useWriteGuard } from '@/core/writeGuard';
 import '@/components/site/site.css';
@@ -19,11 +32,11 @@ import '@/components/site/site.css';
 const toast = (content: string) => void Toast.show({ content });
 const FLOW_MISSING = '由于本项目暂未完善基本工资审批流程，故无法发起申请，请耐心等待，谢谢！';
 
-function FlowStep({ step }: { step: Loose }) {
-  const name = textAt(step, 'flowName');
+function FlowStep({ step }: { step: Step }) {
+  const name = step.flowName;
   return (
     <div className={`tvk-wg-flow-pill${name.length > 10 ? ' tvk-wg-flow-long' : ''}`}>
-      {name}（{textAt(step, 'flowRolename')}）
+      {name}（{step.flowRolename}）
     </div>
   );
 }
@@ -38,23 +51,23 @@ export default function SalaryApplyPage() {
   const pid = wholeAt(args, 'id') ?? 0;
   const mode = wholeAt(args, 'type') ?? 0;
   const wid = mode === 1 ? (wholeAt(args, 'wid') ?? 0) : 0;
-  const old = mode === 1 && isMap(own(args, 'data')) ? (own(args, 'data') as Loose) : null;
-  const oldUsers = mapsAt(old, 'userlist');
-  const [monthRows, setMonthRows] = useState<Loose[]>([]);
-  const [flow, setFlow] = useState<{ steps: Loose[]; complete: boolean }>({ steps: [], complete: true });
+  const [old] = useState(() => (mode === 1 ? resubmissionOf(own(args, 'data')) : null));
+  const oldUsers = old?.users ?? [];
+  const [monthRows, setMonthRows] = useState<WageMonth[]>([]);
+  const [flow, setFlow] = useState<{ steps: Step[]; complete: boolean }>({ steps: [], complete: true });
   const [period, setPeriod] = useState(() =>
     old
       ? {
-          label: resubmittedPeriod(textAt(old, 'month'), wholeAt(old, 'dt') ?? 0),
-          month: textAt(old, 'month'),
-          half: wholeAt(old, 'dt') ?? 0,
+          label: resubmittedPeriod(old.month, old.dt),
+          month: old.month,
+          half: old.dt,
         }
       : { label: '', month: '', half: 1 },
   );
   const [members, setMembers] = useState(() =>
     old ? { label: `已选${oldUsers.length}人`, json: jsonUsers(oldUsers) } : { label: '', json: '' },
   );
-  const [amount, setAmount] = useState(() => (old ? (amountOf(textAt(old, 'wages')) ?? 0) : 0));
+  const [amount, setAmount] = useState(() => (old ? (amountOf(old.wages) ?? 0) : 0));
   // The total belongs to the members shown: only the newest request's answer is taken.
   const amountState = useRef<'ok' | 'pending' | 'failed'>('ok');
   const latest = useNewest({ period, members });
@@ -66,13 +79,13 @@ export default function SalaryApplyPage() {
       if (!args) return;
       fire(() =>
         DNNetworking.apiPost('workflow', 'wages/getwagesmonth', { pid }, (data) => {
-          if (page.open) setMonthRows(maps(data));
+          if (page.open) setMonthRows(maps(data).map(wageMonthOf));
         }),
       );
       fire(() =>
         DNNetworking.apiPost('workflow', 'wages/getapplyflow', { pid }, (data) => {
           Logger.cprint(`审批流程${JSON.stringify(data)}`);
-          if (page.open) setFlow({ steps: mapsAt(data, 'flowsetting'), complete: own(data, 'ismanager') === true });
+          if (page.open) setFlow(applyFlowOf(data));
         }),
       );
     });
@@ -105,7 +118,7 @@ export default function SalaryApplyPage() {
         void alertDialog({ title: '提示', content: FLOW_MISSING, confirmText: '知道了' });
         return;
       }
-      const labels = monthRows.map((r) => monthLabel(textAt(r, 'month')));
+      const labels = monthRows.map((r) => monthLabel(r.month));
       if (labels.length === 0) {
         toast('当前没有可申请的时间段!');
         return;
@@ -132,7 +145,7 @@ export default function SalaryApplyPage() {
       const m = delegate.selectMonth;
       const h = delegate.selectHalf === 0 ? 0 : 1;
       const row = monthRows[m];
-      if (!row || !halfOpen(row, h)) {
+      if (!row || !row.open[h]) {
         toast('当前时间段不可选');
         return;
       }
@@ -142,7 +155,7 @@ export default function SalaryApplyPage() {
       setMembers({ label: '', json: '' });
       amountRef.current = 0;
       setAmount(0);
-      setPeriod({ label: `${labels[m]}-${HALVES[h]}`, month: textAt(row, 'month'), half: h + 1 });
+      setPeriod({ label: `${labels[m]}-${HALVES[h]}`, month: row.month, half: h + 1 });
     });
 
   const chooseMembers = () =>

@@ -8,8 +8,8 @@ import { DNNetworking } from '@/core/net/rest/dnNetworking';
 import { confirmDialog } from '@/popups/appDialogs';
 import { settledStart } from '@/core/settledStart';
 import { useArgsOnce } from '@/components/site/common';
-import { carryOver, choose, chooseAll, clampCorrect, unchoose } from './wageRules';
-import { fire, type Loose, maps, mapsAt, textAt, wholeAt } from '@/core/loose';
+import { carryOver, choose, chooseAll, clampCorrect, unchoose, wageMemberOf, withCorrect, type WageMember } from './wageRules';
+import { fire, maps, mapsAt, textAt, wholeAt } from '@/core/loose';
 import { useLatest } from '@/core/useLatest';
 import '@/components/site/site.css';
 
@@ -75,35 +75,35 @@ export default function SelectWorkers() {
   const pid = wholeAt(args, 'pid') ?? 0;
   const month = textAt(args, 'month');
   const half = wholeAt(args, 'range') ?? 1;
-  const [picked] = useState(() => mapsAt(args, 'data'));
-  const [chosen, setChosen] = useState<Loose[]>(picked);
-  const [members, setMembers] = useState<Loose[]>([]);
+  const [picked] = useState(() => mapsAt(args, 'data').map(wageMemberOf));
+  const [chosen, setChosen] = useState<WageMember[]>(picked);
+  const [members, setMembers] = useState<WageMember[]>([]);
   const [allOn, setAllOn] = useState(false);
 
   useEffect(() => {
     return settledStart(() => {
       if (!args) return;
-      Logger.cprint(JSON.stringify(picked));
+      Logger.cprint(JSON.stringify(picked.map((m) => m.raw)));
       fire(() =>
         DNNetworking.apiPost('workflow', 'wages/getwagesusers', { pid, month, mt: half }, (data) => {
-          if (latest.open) setMembers(carryOver(maps(data), picked));
+          if (latest.open) setMembers(carryOver(maps(data).map(wageMemberOf), picked));
         }),
       );
     });
   }, [args, pid, month, half, latest, picked]);
 
-  const rowOf = (uid: number) => members.find((m) => (wholeAt(m, 'uid') ?? 0) === uid);
-  const isChosen = (uid: number) => chosen.some((c) => (wholeAt(c, 'uid') ?? 0) === uid);
+  const rowOf = (uid: number) => members.find((m) => m.uid === uid);
+  const isChosen = (uid: number) => chosen.some((c) => c.uid === uid);
 
   const onChoose = ({ uid }: { uid: number }) => {
     const row = rowOf(uid);
     if (row) setChosen((c) => choose(c, row));
   };
   const onCount = ({ uid, correct }: { uid: number; correct: number }) => {
-    const next = members.map((m) => ((wholeAt(m, 'uid') ?? 0) === uid ? { ...m, correct } : m));
+    const next = members.map((m) => (m.uid === uid ? withCorrect(m, correct) : m));
     setMembers(next);
-    const row = next.find((m) => (wholeAt(m, 'uid') ?? 0) === uid)!;
-    setChosen((c) => (c.some((x) => (wholeAt(x, 'uid') ?? 0) === uid) ? choose(c, row) : c));
+    const row = next.find((m) => m.uid === uid)!;
+    setChosen((c) => (c.some((x) => x.uid === uid) ? choose(c, row) : c));
   };
 
   const confirm = () =>
@@ -112,7 +112,7 @@ export default function SelectWorkers() {
         void Toast.show({ content: '请至少选择一名成员' });
         return;
       }
-      const result = chosen;
+      const result = chosen.map((m) => m.raw);
       const ok = await confirmDialog({
         title: '温馨提示',
         content: '请仔细核对提交人员的考勤情况，一旦提交将无法修改，将直接影响基本工资的发放金额，请谨慎',
@@ -134,15 +134,15 @@ export default function SelectWorkers() {
             <span>补签天数</span>
           </div>
           {members.map((m) => {
-            const uid = wholeAt(m, 'uid') ?? 0;
+            const uid = m.uid;
             return (
               <SingleChooseItem
                 key={uid}
-                name={textAt(m, 'name')}
-                valid={wholeAt(m, 'valid') ?? 0}
-                invalid={wholeAt(m, 'invalid') ?? 0}
-                surecorrect={wholeAt(m, 'surecorrect') ?? 0}
-                correct={wholeAt(m, 'correct') ?? 0}
+                name={m.name}
+                valid={m.valid}
+                invalid={m.invalid}
+                surecorrect={m.surecorrect}
+                correct={m.correct}
                 onChoose={onChoose}
                 onUnchoose={({ uid: u }) => setChosen((c) => unchoose(c, u))}
                 onCount={onCount}

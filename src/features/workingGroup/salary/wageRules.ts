@@ -1,4 +1,4 @@
-import { type Loose, maps, own, textAt, wholeAt } from '@/core/loose';
+import { isMap, type Loose, maps, mapsAt, own, textAt, whole, wholeAt } from '@/core/loose';
 // The basic-wage application's texts and rules, apart from the pages.
 
 export const HALVES = ['上半月', '下半月'] as const;
@@ -83,23 +83,49 @@ export function amountOf(data: unknown): number | null {
 
 // Member choice.
 
-const uidOf = (row: Loose) => wholeAt(row, 'uid') ?? 0;
-
-/** Choosing a member: added when not chosen, else its chosen row is replaced by the member row. */
-export function choose(chosen: readonly Loose[], row: Loose): Loose[] {
-  const uid = uidOf(row);
-  return chosen.some((c) => uidOf(c) === uid) ? chosen.map((c) => (uidOf(c) === uid ? row : c)) : [...chosen, row];
+/** A member of the half month's attendance. The server's row goes back as it came in "jsonusers". */
+export interface WageMember {
+  uid: number;
+  name: string;
+  valid: number;
+  invalid: number;
+  /** The most make-up days, and those chosen. */
+  surecorrect: number;
+  correct: number;
+  raw: Loose;
 }
 
-export function unchoose(chosen: readonly Loose[], uid: number): Loose[] {
-  return chosen.filter((c) => uidOf(c) !== uid);
+export function wageMemberOf(raw: Loose): WageMember {
+  return {
+    uid: wholeAt(raw, 'uid') ?? 0,
+    name: textAt(raw, 'name'),
+    valid: wholeAt(raw, 'valid') ?? 0,
+    invalid: wholeAt(raw, 'invalid') ?? 0,
+    surecorrect: wholeAt(raw, 'surecorrect') ?? 0,
+    correct: wholeAt(raw, 'correct') ?? 0,
+    raw,
+  };
+}
+
+/** The make-up days as given; the row sent changes with them, in its own place. */
+export function withCorrect(m: WageMember, correct: unknown): WageMember {
+  return { ...m, correct: whole(correct) ?? 0, raw: { ...m.raw, correct } };
+}
+
+/** Choosing a member: added when not chosen, else its chosen row is replaced by the member row. */
+export function choose<T extends { uid: number }>(chosen: readonly T[], row: T): T[] {
+  return chosen.some((c) => c.uid === row.uid) ? chosen.map((c) => (c.uid === row.uid ? row : c)) : [...chosen, row];
+}
+
+export function unchoose<T extends { uid: number }>(chosen: readonly T[], uid: number): T[] {
+  return chosen.filter((c) => c.uid !== uid);
 }
 
 /** Select all adds every member not yet chosen (the chosen rows stay as they are); clearing empties. */
-export function chooseAll(on: boolean, chosen: readonly Loose[], members: readonly Loose[]): Loose[] {
+export function chooseAll<T extends { uid: number }>(on: boolean, chosen: readonly T[], members: readonly T[]): T[] {
   if (!on) return [];
-  const have = new Set(chosen.map(uidOf));
-  return [...chosen, ...members.filter((m) => !have.has(uidOf(m)))];
+  const have = new Set(chosen.map((c) => c.uid));
+  return [...chosen, ...members.filter((m) => !have.has(m.uid))];
 }
 
 /** A counter's value kept within 0 and the member's "surecorrect". */
@@ -108,9 +134,43 @@ export function clampCorrect(value: number, most: number): number {
 }
 
 /** The member rows with the make-up days chosen before carried over; "correct" is the only key changed. */
-export function carryOver(members: readonly Loose[], chosen: readonly Loose[]): Loose[] {
-  const before = new Map(chosen.map((c) => [uidOf(c), own(c, 'correct')] as const));
-  return members.map((m) => (before.has(uidOf(m)) ? { ...m, correct: before.get(uidOf(m)) } : m));
+export function carryOver(members: readonly WageMember[], chosen: readonly WageMember[]): WageMember[] {
+  const before = new Map(chosen.map((c) => [c.uid, own(c.raw, 'correct')] as const));
+  return members.map((m) => (before.has(m.uid) ? withCorrect(m, before.get(m.uid)) : m));
+}
+
+/** A half month that may be applied for; only the value false blocks a half. */
+export interface WageMonth {
+  month: string;
+  open: readonly [boolean, boolean];
+}
+
+export const wageMonthOf = (raw: Loose): WageMonth => ({ month: textAt(raw, 'month'), open: [halfOpen(raw, 0), halfOpen(raw, 1)] });
+
+export interface FlowStep {
+  flowName: string;
+  flowRolename: string;
+}
+
+/** "wages/getapplyflow": the approval steps; the flow is complete unless "ismanager" is not true. */
+export function applyFlowOf(data: unknown): { steps: FlowStep[]; complete: boolean } {
+  return {
+    steps: mapsAt(data, 'flowsetting').map((s) => ({ flowName: textAt(s, 'flowName'), flowRolename: textAt(s, 'flowRolename') })),
+    complete: own(data, 'ismanager') === true,
+  };
+}
+
+/** The application submitted again: its period, total and members as the detail had them. */
+export interface Resubmission {
+  month: string;
+  dt: number;
+  wages: string;
+  users: Loose[];
+}
+
+export function resubmissionOf(raw: unknown): Resubmission | null {
+  if (!isMap(raw)) return null;
+  return { month: textAt(raw, 'month'), dt: wholeAt(raw, 'dt') ?? 0, wages: textAt(raw, 'wages'), users: mapsAt(raw, 'userlist') };
 }
 
 // Records and detail.
@@ -153,10 +213,30 @@ export interface StepLook {
   color: string;
 }
 
+/** One approval step of an application. */
+export interface ApplyStep {
+  state: number | null;
+  /** Seconds; 0 when absent. */
+  updatetime: number;
+  opinion: string;
+  flowname: string;
+  flowrolename: string;
+}
+
+export function applyStepOf(raw: Loose): ApplyStep {
+  return {
+    state: wholeAt(raw, 'state'),
+    updatetime: wholeAt(raw, 'updatetime') ?? 0,
+    opinion: textAt(raw, 'opinion'),
+    flowname: textAt(raw, 'flowname'),
+    flowrolename: textAt(raw, 'flowrolename'),
+  };
+}
+
 /** A step's status: the first is the application itself. */
-export function stepStatus(index: number, step: Loose): StepLook {
+export function stepStatus(index: number, step: Pick<ApplyStep, 'state'>): StepLook {
   if (index === 0) return { text: '发起审批', color: 'var(--tvk-color-primary)' };
-  switch (wholeAt(step, 'state') ?? Number.NaN) {
+  switch (step.state ?? Number.NaN) {
     case -1:
       return { text: '', color: '' };
     case 0:
@@ -170,4 +250,54 @@ export function stepStatus(index: number, step: Loose): StepLook {
   }
 }
 
-export const stepTitle = (step: Loose) => `${textAt(step, 'flowname')}(${textAt(step, 'flowrolename')})`;
+export const stepTitle = (step: Pick<ApplyStep, 'flowname' | 'flowrolename'>) => `${step.flowname}(${step.flowrolename})`;
+
+/** "wages/getwagesapplyinfo": one application. The server's map goes on as it came when it is submitted again. */
+export interface ApplyDetail {
+  /** NaN when absent: no state's look or press. */
+  state: number;
+  pid: number;
+  month: string;
+  dt: number;
+  wages: string;
+  usercount: string;
+  steps: ApplyStep[];
+  raw: Loose;
+}
+
+export function applyDetailOf(raw: unknown): ApplyDetail | null {
+  if (!isMap(raw)) return null;
+  return {
+    state: wholeAt(raw, 'state') ?? Number.NaN,
+    pid: wholeAt(raw, 'pid') ?? 0,
+    month: textAt(raw, 'month'),
+    dt: wholeAt(raw, 'dt') ?? 0,
+    wages: textAt(raw, 'wages'),
+    usercount: textAt(raw, 'usercount'),
+    steps: mapsAt(raw, 'wftransition').map(applyStepOf),
+    raw,
+  };
+}
+
+/** A row of the application records. */
+export interface ApplyRow {
+  id: number;
+  state: number | null;
+  applyDateline: string;
+  dltype: number;
+  usercount: string;
+  wages: string;
+  createtime: number;
+}
+
+export function applyRowOf(raw: Loose): ApplyRow {
+  return {
+    id: wholeAt(raw, 'id') ?? 0,
+    state: wholeAt(raw, 'state'),
+    applyDateline: textAt(raw, 'applyDateline'),
+    dltype: wholeAt(raw, 'dltype') ?? 0,
+    usercount: textAt(raw, 'usercount'),
+    wages: textAt(raw, 'wages'),
+    createtime: wholeAt(raw, 'createtime') ?? 0,
+  };
+}
