@@ -7,8 +7,8 @@ import { MVeltraToast } from '@/core/toast';
 import { settledStart } from '@/core/settledStart';
 import { showNetError } from '@/core/net/netError';
 import { restData } from '../labourData';
-import { editForm, placeTeam, type Team } from './teamRules';
-import { fire, isMap, mapsAt, own, textAt } from '@/core/loose';
+import { editForm, placeTeam, type Team, teamOf, teamsInfoOf } from './teamRules';
+import { fire, isMap } from '@/core/loose';
 import { useLatest } from '@/core/useLatest';
 import { useWriteGuard } from '@/core/writeGuard';
 import '../labour.css';
@@ -18,7 +18,7 @@ export default function ManagerTeamMember() {
   const args = useRouteArgs();
   const [opened] = useState(() => ({ has: Object.keys(args).length > 0, pid: Number(args['pid']) || 0 }));
   const [teams, setTeams] = useState<Team[]>([]);
-  const [connecttype, setConnecttype] = useState<unknown>(0);
+  const [connecttype, setConnecttype] = useState(0);
   const [commander] = useState(() => new Commander());
   const latest = useLatest();
   /** A write is out: further presses wait for it. */
@@ -30,8 +30,9 @@ export default function ManagerTeamMember() {
         fire(() =>
           restData('site/project', 'getprojectinfo', { pid: opened.pid }).then((r) => {
             if (!r || !latest.open) return;
-            setTeams(mapsAt(r.data, 'team'));
-            setConnecttype(own(r.data, 'connecttype'));
+            const info = teamsInfoOf(r.data);
+            setTeams(info.teams);
+            setConnecttype(info.connecttype);
           }),
         );
     });
@@ -52,7 +53,7 @@ export default function ManagerTeamMember() {
         if (r?.code === 1) saved = r.data;
       }
       if (isMap(saved) && latest.open) {
-        const record = saved;
+        const record = teamOf(saved);
         setTeams((now) => placeTeam(now, record, at));
       }
     });
@@ -69,7 +70,7 @@ export default function ManagerTeamMember() {
     const { kind, args: preset } = editForm(team, connecttype, opened.pid);
     MPopups.show(true, kind, {
       ...preset,
-      back: (form: Record<string, unknown>) => void save({ ...form, tid: own(team, 'id') }, kind === 72, at),
+      back: (form: Record<string, unknown>) => void save({ ...form, tid: team.id }, kind === 72, at),
     });
   };
 
@@ -77,11 +78,11 @@ export default function ManagerTeamMember() {
     MPopups.show(true, 22, {
       back: () =>
         void write(async () => {
-          const tid = own(team, 'id');
+          const tid = team.id;
           const r = await restData('site/projectteam', 'deleteprojectteamer', { pid: opened.pid, tid });
           if (!r || !latest.open) return;
           new MVeltraToast().openBottomToast('删除成功');
-          setTeams((now) => now.filter((t) => own(t, 'id') !== tid));
+          setTeams((now) => now.filter((t) => t.id !== tid));
         }),
     });
 
@@ -98,8 +99,8 @@ export default function ManagerTeamMember() {
       <div className="tvk-teams">
         <div className="tvk-teams-card" data-teams="">
           {teams.map((t, i) => (
-            <div key={`${textAt(t, 'id')}-${i}`} className="tvk-teams-row" data-team-row={textAt(t, 'name')}>
-              <span className="tvk-teams-name">{textAt(t, 'name')}</span>
+            <div key={`${t.id ?? ''}-${i}`} className="tvk-teams-row" data-team-row={t.name}>
+              <span className="tvk-teams-name">{t.name}</span>
               <button type="button" className="tvk-teams-edit" onClick={() => edit(t, i)}>
                 修改
               </button>

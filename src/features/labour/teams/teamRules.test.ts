@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { editForm, placeTeam, tagLabel } from './teamRules';
+import { editForm, placeTeam, tagLabel, teamOf, teamsInfoOf } from './teamRules';
 
-const team = {
+const team = teamOf({
   id: 41,
   name: '木工',
   tag: 2,
@@ -11,7 +11,34 @@ const team = {
   className: '一号班组',
   workTypeName: '木工',
   connectCalssType: 31,
-};
+});
+
+const inherited = (fields: object) => Object.create(fields) as unknown;
+const proto = JSON.parse('{"__proto__": {"id": 5, "name": "x"}}') as unknown;
+
+describe('a team record', () => {
+  it.each<[string, unknown, Partial<ReturnType<typeof teamOf>>]>([
+    ['absent keys', {}, { id: null, name: '', tag: null, teamername: '', worktypeid: null, connectCalssType: null }],
+    [
+      'numbers as digit text',
+      { id: '41', tag: '2', worktypeid: '12', connectCalssType: '31' },
+      { id: 41, tag: 2, worktypeid: 12, connectCalssType: 31 },
+    ],
+    ['wrong types', { id: {}, name: 5, tag: [2], usertel: null }, { id: null, name: '5', tag: null, usertel: '' }],
+    ['an inherited key reads as absent', inherited({ id: 5, name: 'x' }), { id: null, name: '' }],
+    ['"__proto__" reads nothing', proto, { id: null, name: '' }],
+  ])('%s', (_n, raw, want) => expect(teamOf(raw)).toMatchObject(want));
+
+  it.each<[string, unknown, number, string[]]>([
+    ['a linked project', { connecttype: 3, team: [{ name: 'a' }, 'x', { name: 'b' }] }, 3, ['a', 'b']],
+    ['the type as digit text', { connecttype: '3', team: [] }, 3, []],
+    ['nothing sent', null, 0, []],
+    ['inherited fields', inherited({ connecttype: 3, team: [{ name: 'a' }] }), 0, []],
+  ])('the project info: %s', (_n, data, connecttype, names) => {
+    const info = teamsInfoOf(data);
+    expect([info.connecttype, info.teams.map((t) => t.name)]).toEqual([connecttype, names]);
+  });
+});
 
 describe('team forms', () => {
   it.each([
@@ -32,7 +59,7 @@ describe('team forms', () => {
     ],
     [
       'no connection type',
-      undefined,
+      teamsInfoOf({}).connecttype,
       {
         kind: 71,
         args: { subContent1: '木工', subContent2: '劳务班组', subContent3: '王建国', subContent4: '139', teamtypeid: 2, worktypeid: 12 },

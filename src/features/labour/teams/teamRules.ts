@@ -1,7 +1,39 @@
 import type { MPopupsArgs } from '@/core/popups';
-import { own, textAt } from '@/core/loose';
+import { mapsAt, textAt, wholeAt } from '@/core/loose';
 
-export type Team = Record<string, unknown>;
+/** A team of the project, as the project's info lists it and a save answers it. */
+export interface Team {
+  id: number | null;
+  name: string;
+  /** The team type: 1..4, see the labels below. */
+  tag: number | null;
+  teamername: string;
+  usertel: string;
+  worktypeid: number | null;
+  /** Linked projects only: the linked team's class, its work type's name and its class type. */
+  className: string;
+  workTypeName: string;
+  connectCalssType: number | null;
+}
+
+export function teamOf(raw: unknown): Team {
+  return {
+    id: wholeAt(raw, 'id'),
+    name: textAt(raw, 'name'),
+    tag: wholeAt(raw, 'tag'),
+    teamername: textAt(raw, 'teamername'),
+    usertel: textAt(raw, 'usertel'),
+    worktypeid: wholeAt(raw, 'worktypeid'),
+    className: textAt(raw, 'className'),
+    workTypeName: textAt(raw, 'workTypeName'),
+    connectCalssType: wholeAt(raw, 'connectCalssType'),
+  };
+}
+
+/** The project's info as the team page needs it: its teams and how it is connected (3: linked teams). */
+export function teamsInfoOf(data: unknown): { teams: Team[]; connecttype: number } {
+  return { teams: mapsAt(data, 'team').map(teamOf), connecttype: wholeAt(data, 'connecttype') ?? 0 };
+}
 
 const TAGS = new Map<unknown, string>([
   [1, '直属班组'],
@@ -13,41 +45,41 @@ const TAGS = new Map<unknown, string>([
 /** The team type's label; an unknown type reads empty. */
 export const tagLabel = (tag: unknown): string => TAGS.get(tag) ?? '';
 
-const numberOf = (v: unknown): number | undefined => (typeof v === 'number' ? v : undefined);
+const numberOf = (v: number | null): number | undefined => v ?? undefined;
 
 /** The popup that edits a team, with its preloaded arguments: kind 72 for linked teams (connection type 3), else 71. */
-export function editForm(team: Team, connecttype: unknown, pid: number): { kind: 71 | 72; args: MPopupsArgs } {
-  const tag = own(team, 'tag');
+export function editForm(team: Team, connecttype: number, pid: number): { kind: 71 | 72; args: MPopupsArgs } {
+  const { tag } = team;
   if (connecttype === 3)
     return {
       kind: 72,
       args: {
         pid,
-        subContent1: textAt(team, 'className'),
-        subContent2: textAt(team, 'workTypeName'),
+        subContent1: team.className,
+        subContent2: team.workTypeName,
         subContent3: tagLabel(tag),
-        subContent4: textAt(team, 'teamername'),
-        subContent5: textAt(team, 'usertel'),
+        subContent4: team.teamername,
+        subContent5: team.usertel,
         teamtypeid: numberOf(tag),
-        wid: numberOf(own(team, 'worktypeid')),
-        worktypeid: numberOf(own(team, 'connectCalssType')),
+        wid: numberOf(team.worktypeid),
+        worktypeid: numberOf(team.connectCalssType),
       },
     };
   return {
     kind: 71,
     args: {
-      subContent1: textAt(team, 'name'),
+      subContent1: team.name,
       subContent2: tagLabel(tag),
-      subContent3: textAt(team, 'teamername'),
-      subContent4: textAt(team, 'usertel'),
+      subContent3: team.teamername,
+      subContent4: team.usertel,
       teamtypeid: numberOf(tag),
-      worktypeid: numberOf(own(team, 'worktypeid')),
+      worktypeid: numberOf(team.worktypeid),
     },
   };
 }
 
 /** The list after a save: a new team appended, an edited one replaced in place. */
-export function placeTeam(teams: readonly Team[], saved: Team, at: number | undefined): Team[] {
+export function placeTeam<T>(teams: readonly T[], saved: T, at: number | undefined): T[] {
   if (at === undefined || at < 0 || at >= teams.length) return [...teams, saved];
   return teams.map((t, i) => (i === at ? saved : t));
 }
