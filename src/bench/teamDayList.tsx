@@ -2,6 +2,7 @@
 import { createRoot } from 'react-dom/client';
 import { PagedListView, usePagedList } from '@/components/list';
 import { WorkRow } from '@/features/labour/stats/WorkLists';
+import { workRowOf } from '@/features/labour/stats/workListRules';
 import '@/components/theme.css';
 import { benchSource } from './benchSource';
 
@@ -34,7 +35,7 @@ function TeamDay() {
         <PagedListView
           list={list}
           rowKey={(r) => String(r['id'])}
-          row={(r) => <WorkRow row={r} isleader={0} isShow={0} onTap={() => {}} />}
+          row={(r) => <WorkRow row={workRowOf(r)} isleader={0} isShow={0} onTap={() => {}} />}
           defaultRowHeight={70}
         />
       </div>

@@ -7,8 +7,8 @@ import { showNetError } from '@/core/net/netError';
 import { DatedPage } from '../DatedPage';
 import { exportGate, sentDate } from '@/core/time/dateFilter';
 import { useDatedLoad } from '../useDatedLoad';
-import { attendanceRate, kindColour, legendOf, readAttendance } from './statsRules';
-import { fire, own, textAt } from '@/core/loose';
+import { kindColour, legendOf, readAttendance, type TeamAttendance } from './statsRules';
+import { fire } from '@/core/loose';
 import '../labour.css';
 
 /** "实名制出勤统计": the project's attendance team by team, for a day or a month. */
@@ -45,11 +45,11 @@ export default function AttendanceStatistics() {
     );
   };
 
-  const open = (row: Record<string, unknown>) => {
-    const base = { title: textAt(row, 'teamname') + '明细', pid: opened.pid, tid: own(row, 'tid'), date: sentDate(filter.label) };
+  const open = (row: TeamAttendance) => {
+    const base = { title: row.teamname + '明细', pid: opened.pid, tid: row.tid, date: sentDate(filter.label) };
     const to = filter.month
-      ? navigator.pushNamed('/attendanceStatisticsWorkMonthList', { ...base, isleader: own(row, 'isleader') })
-      : navigator.pushNamed('/attendanceStatisticsWorkDayList', { ...base, id: 0, isleader: own(row, 'isleader') });
+      ? navigator.pushNamed('/attendanceStatisticsWorkMonthList', { ...base, isleader: row.isleader })
+      : navigator.pushNamed('/attendanceStatisticsWorkDayList', { ...base, id: 0, isleader: row.isleader });
     fire(() => to);
   };
 
@@ -74,17 +74,17 @@ export default function AttendanceStatistics() {
             ))}
           </div>
           {data.rows.map((r, i) => (
-            <button type="button" key={i} className="tvk-stats-row" data-team-stat={textAt(r, 'teamname')} onClick={() => open(r)}>
+            <button type="button" key={i} className="tvk-stats-row" data-team-stat={r.teamname} onClick={() => open(r)}>
               <span className="tvk-stats-lines">
                 <span className="tvk-stats-name">
-                  <i style={{ background: kindColour(own(r, 'tag')) }} />
-                  <span>{textAt(r, 'teamname')}</span>
-                  <span className="tvk-stats-primary">({textAt(r, 'totalnum')}人)</span>
+                  <i style={{ background: kindColour(r.tag) }} />
+                  <span>{r.teamname}</span>
+                  <span className="tvk-stats-primary">({r.totalnum}人)</span>
                 </span>
                 <span className="tvk-stats-figures">
-                  <span>出勤: {textAt(r, 'num')}人</span>
-                  <span data-rate="">出勤率: {attendanceRate(own(r, 'num'), own(r, 'totalnum'))}%</span>
-                  <span className="tvk-stats-odd">异常: {textAt(r, 'num1')}人</span>
+                  <span>出勤: {r.num}人</span>
+                  <span data-rate="">出勤率: {r.rate}%</span>
+                  <span className="tvk-stats-odd">异常: {r.num1}人</span>
                 </span>
               </span>
               <span className="tvk-cell-arrow" aria-hidden="true" />

@@ -12,12 +12,10 @@ import { TimeTool } from '@/core/time/timeTool';
 import { settledStart } from '@/core/settledStart';
 import { showNetError } from '@/core/net/netError';
 import { restData } from '../labourData';
-import { standardText } from './workListRules';
-import { fire, isMap, mapsAt, own, textAt } from '@/core/loose';
+import { standardText, type WorkDay, workDayOf } from './workListRules';
+import { fire, isMap, own, textAt } from '@/core/loose';
 import { useLatest } from '@/core/useLatest';
 import '../labour.css';
-
-type Row = Record<string, unknown>;
 
 function Line({ label, value, tone, band = 'thin' }: { label: string; value: ReactNode; tone?: 'orange'; band?: 'thin' | 'wide' }) {
   return (
@@ -41,7 +39,7 @@ export default function AttendanceStatisticsWorkListInfo() {
     date: own(args, 'date') ?? '',
     tid: own(args, 'tid') ?? 0,
   }));
-  const [record, setRecord] = useState<Row | null>(null);
+  const [record, setRecord] = useState<WorkDay | null>(null);
   const [shiftId, setShiftId] = useState(0);
   const latest = useLatest();
 
@@ -58,7 +56,7 @@ export default function AttendanceStatisticsWorkListInfo() {
           );
           if (r?.code === 1 && isMap(r.data) && latest.open) {
             Logger.cprint('rcmd ===GetAttendanceInfoByDate=== ' + JSON.stringify(r.data));
-            setRecord(r.data);
+            setRecord(workDayOf(r.data));
           }
           return;
         }
@@ -70,7 +68,7 @@ export default function AttendanceStatisticsWorkListInfo() {
         );
         if (r?.code === 1 && isMap(r.data) && latest.open) {
           Logger.cprint('ProjectRecordworkInfo====' + JSON.stringify(r.data));
-          setRecord(r.data);
+          setRecord(workDayOf(r.data));
         }
         if (!latest.open) return;
         const s = await restData('site', 'projectteam/projectteamhasshift', { tid: a.tid });
@@ -92,7 +90,7 @@ export default function AttendanceStatisticsWorkListInfo() {
 
   // The shift decides whether an entry shows its own duration.
   const sid = a.isleader !== 0 ? 0 : shiftId;
-  const entries = mapsAt(record, 'attendance').map((e) => ({ ...e, sid }));
+  const entries = record.attendance.map((e) => ({ ...e, sid }));
   const entryBlocks = entries.map((e, i) => (
     <div key={i} className="tvk-info-entry" data-entry-block="">
       <EntryAndExitTime recordData={e} />
@@ -104,31 +102,30 @@ export default function AttendanceStatisticsWorkListInfo() {
       <TvkPage title={a.title} background="background">
         <div className="tvk-info">
           {entryBlocks}
-          <Line label="合计" value={`${textAt(record, 'totaltime')}小时`} />
+          <Line label="合计" value={`${record.totaltime}小时`} />
         </div>
       </TvkPage>
     );
 
-  const kind = own(record, 'type') === 1 ? 1 : 2;
-  const v = (k: string) => textAt(record, k);
-  const photo = ImageTool.convertImageUrl(v('workphoto'));
+  const kind = record.type === 1 ? 1 : 2;
+  const photo = ImageTool.convertImageUrl(record.workphoto);
   return (
     <TvkPage title={a.title} background="background">
       <div className="tvk-info">
-        <Line label="班组长" value={v('teamer')} />
-        <Line label="所在项目" value={v('projectname')} band="wide" />
+        <Line label="班组长" value={record.teamer} />
+        <Line label="所在项目" value={record.projectname} band="wide" />
         {kind === 1 ? (
           <>
-            <Line label="记工标准" value={standardText(own(record, 'load'), own(record, 'overload'), shiftId)} />
-            <Line label="薪资标准" value={`${v('salary')}元/个工`} />
-            <Line label="上班工作量" value={`${v('worktime')}个小时  (${v('workload')}个工)`} tone="orange" band="wide" />
-            <Line label="加班工作量" value={`${v('overtime')}个小时  (${v('overtimeload')}个工)`} tone="orange" band="wide" />
+            <Line label="记工标准" value={standardText(record.load, record.overload, shiftId)} />
+            <Line label="薪资标准" value={`${record.salary}元/个工`} />
+            <Line label="上班工作量" value={`${record.worktime}个小时  (${record.workload}个工)`} tone="orange" band="wide" />
+            <Line label="加班工作量" value={`${record.overtime}个小时  (${record.overtimeload}个工)`} tone="orange" band="wide" />
           </>
         ) : (
           <>
-            <Line label="作业内容" value={v('content')} />
-            <Line label="薪资标准" value={`${v('salary')}元/${v('unit')}`} />
-            <Line label="今日完成量" value={v('workload') + v('unit')} tone="orange" band="wide" />
+            <Line label="作业内容" value={record.content} />
+            <Line label="薪资标准" value={`${record.salary}元/${record.unit}`} />
+            <Line label="今日完成量" value={record.workload + record.unit} tone="orange" band="wide" />
           </>
         )}
         {entryBlocks}
@@ -136,20 +133,20 @@ export default function AttendanceStatisticsWorkListInfo() {
           label="合计"
           value={
             kind === 2 ? (
-              `${v('totalsalary')} 元`
+              `${record.totalsalary} 元`
             ) : (
               <span className="tvk-info-total">
-                <span>{`${v('totalworktime')}小时 (${v('totalload')}个工)`}</span>
-                <span>{`${v('totalsalary')} 元`}</span>
+                <span>{`${record.totalworktime}小时 (${record.totalload}个工)`}</span>
+                <span>{`${record.totalsalary} 元`}</span>
               </span>
             )
           }
         />
         {kind === 1 && shiftId <= 0 && <p className="tvk-info-note">注：记工工作量按取整后的数据显示，薪资按实际出勤的数据核算，请知悉!</p>}
-        {v('image') !== '' && (
+        {record.image !== '' && (
           <div className="tvk-info-photo">
             <span>
-              现场照片:<span className="tvk-info-blue">(拍摄于{TimeTool.formatChatTime(Number(own(record, 'phototime')) || 0, 5)})</span>
+              现场照片:<span className="tvk-info-blue">(拍摄于{TimeTool.formatChatTime(record.phototime, 5)})</span>
             </span>
             <button
               type="button"

@@ -3,23 +3,23 @@ import { PagedListView } from '@/components/list';
 import { TvkPage } from '@/components/page/TvkPage';
 import { useNavigator, useRouteArgs } from '@/core/navigator';
 import { useCmdList } from '@/components/list/useCmdList';
-import { dayListParams, recordTitle, workRowView } from './workListRules';
-import { fire, own, text, textAt } from '@/core/loose';
+import { dayListParams, recordTitle, type WorkRow as WorkRecord, workRowOf, workRowView } from './workListRules';
+import { fire, text } from '@/core/loose';
 import '../labour.css';
 
 type Row = Record<string, unknown>;
 
 /** One worker row of the team lists. */
-export function WorkRow({ row, isleader, isShow, onTap }: { row: Row; isleader: unknown; isShow: unknown; onTap: () => void }) {
+export function WorkRow({ row, isleader, isShow, onTap }: { row: WorkRecord; isleader: unknown; isShow: unknown; onTap: () => void }) {
   const view = workRowView(row, isleader);
   return (
-    <button type="button" className="tvk-work-row" data-work-row={textAt(row, 'workername')} onClick={onTap}>
+    <button type="button" className="tvk-work-row" data-work-row={row.workername} onClick={onTap}>
       <span className="tvk-work-left">
         <span className="tvk-work-name">
-          <b>{textAt(row, 'workername')}</b>
+          <b>{row.workername}</b>
           {view.layout !== 'hours' && <span className={`tvk-work-badge tvk-work-badge-${view.layout}`}>{view.badge}</span>}
         </span>
-        <span className="tvk-work-date">{isShow === 1 ? textAt(row, 'createtime') : ''}</span>
+        <span className="tvk-work-date">{isShow === 1 ? row.createtime : ''}</span>
       </span>
       {view.layout === 'hours' ? (
         <span className="tvk-work-right">{view.hours}</span>
@@ -42,12 +42,20 @@ export function WorkRow({ row, isleader, isShow, onTap }: { row: Row; isleader: 
 
 const useWorkList = (params: ((page: number) => Row) | null, log: string) => useCmdList('project', 'GetAttendanceList4_9', params, log);
 
-function WorkListPage({ title, list, row }: { title: string; list: ReturnType<typeof useWorkList>; row: (r: Row) => React.ReactNode }) {
+function WorkListPage({
+  title,
+  list,
+  row,
+}: {
+  title: string;
+  list: ReturnType<typeof useWorkList>;
+  row: (r: WorkRecord) => React.ReactNode;
+}) {
   return (
     <TvkPage title={title} background="background">
       <div className="tvk-sporadic">
         <div className="tvk-sporadic-list">
-          <PagedListView list={list} row={row} />
+          <PagedListView list={list} row={(r) => row(workRowOf(r))} />
         </div>
       </div>
     </TvkPage>
@@ -85,8 +93,8 @@ export function AttendanceStatisticsWorkMonthList() {
                 title: a.title,
                 pid: a.pid,
                 tid: a.tid,
-                date: own(r, 'createtime'),
-                id: own(r, 'id'),
+                date: r.createtime,
+                id: r.id,
                 isleader: a.isleader,
                 isShow: 1,
               }),
@@ -126,12 +134,12 @@ export function AttendanceStatisticsWorkDayList() {
             fire(() =>
               navigator.pushNamed('/attendanceStatisticsWorkListInfo', {
                 title: recordTitle(r, a.isShow),
-                id: own(r, 'workerloadid'),
+                id: r.workerloadid,
                 isleader: a.isleader,
                 pid: a.pid,
                 tid: a.tid,
-                workerid: own(r, 'id'),
-                date: own(r, 'createtime'),
+                workerid: r.id,
+                date: r.createtime,
               }),
             )
           }

@@ -1,5 +1,22 @@
 import { describe, expect, it } from 'vitest';
-import { attendanceRate, kindColour, legendOf, readAttendance } from './statsRules';
+import { attendanceRate, kindColour, legendOf, readAttendance, teamAttendanceOf } from './statsRules';
+
+const inherited = (fields: object) => Object.create(fields) as unknown;
+
+describe("a team's line of the figures", () => {
+  it.each<[string, unknown, Partial<ReturnType<typeof teamAttendanceOf>>]>([
+    ['absent keys', {}, { tid: null, teamname: '', tag: null, isleader: null, totalnum: '', num: '', present: 0, rate: 0 }],
+    [
+      'numbers as digit text',
+      { tid: '3', tag: '2', isleader: '0', num: '3', totalnum: '4' },
+      { tid: 3, tag: 2, isleader: 0, present: 3, rate: 75 },
+    ],
+    ['counts shown as sent', { num: 3, totalnum: 4, num1: 1 }, { num: '3', totalnum: '4', num1: '1' }],
+    ['wrong types', { tid: {}, teamname: 7, tag: 'a', num: [] }, { tid: null, teamname: '7', tag: null, num: '', present: 0 }],
+    ['an inherited key reads as absent', inherited({ tid: 3, teamname: 'x', num: 2 }), { tid: null, teamname: '', present: 0 }],
+    ['"__proto__" reads nothing', JSON.parse('{"__proto__": {"tid": 3, "num": 2}}') as unknown, { tid: null, present: 0 }],
+  ])('%s', (_n, raw, want) => expect(teamAttendanceOf(raw)).toMatchObject(want));
+});
 
 describe('attendance statistics', () => {
   it.each([

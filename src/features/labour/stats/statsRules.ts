@@ -1,6 +1,4 @@
-import { mapsAt, own, textAt } from '@/core/loose';
-
-type Row = Record<string, unknown>;
+import { mapsAt, own, textAt, wholeAt } from '@/core/loose';
 
 const count = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : Number(v) || 0);
 
@@ -25,19 +23,50 @@ export const kindColour = (tag: unknown): string => (TEAM_KINDS.find((k) => k.ta
 /** The legend: a labour project names its direct and subcontracted teams only. */
 export const legendOf = (labour: boolean) => (labour ? TEAM_KINDS.filter((k) => k.tag === 1 || k.tag === 3) : TEAM_KINDS);
 
+/** One team's line of the attendance figures. */
+export interface TeamAttendance {
+  tid: number | null;
+  teamname: string;
+  /** The team kind, for its square's colour. */
+  tag: number | null;
+  isleader: number | null;
+  /** The counts as sent, for display. */
+  totalnum: string;
+  num: string;
+  num1: string;
+  /** Those present, 0 when not a number. */
+  present: number;
+  rate: number;
+}
+
+export function teamAttendanceOf(raw: unknown): TeamAttendance {
+  const num = own(raw, 'num');
+  return {
+    tid: wholeAt(raw, 'tid'),
+    teamname: textAt(raw, 'teamname'),
+    tag: wholeAt(raw, 'tag'),
+    isleader: wholeAt(raw, 'isleader'),
+    totalnum: textAt(raw, 'totalnum'),
+    num: textAt(raw, 'num'),
+    num1: textAt(raw, 'num1'),
+    present: count(num),
+    rate: attendanceRate(num, own(raw, 'totalnum')),
+  };
+}
+
 export interface AttendanceFigures {
   filepath: string;
   projectname: string;
-  rows: Row[];
+  rows: TeamAttendance[];
   total: number;
 }
 
 export function readAttendance(data: unknown): AttendanceFigures {
-  const rows = mapsAt(data, 'data');
+  const rows = mapsAt(data, 'data').map(teamAttendanceOf);
   return {
     filepath: textAt(data, 'filepath'),
     projectname: textAt(data, 'projectname'),
     rows,
-    total: rows.reduce((s, r) => s + count(own(r, 'num')), 0),
+    total: rows.reduce((s, r) => s + r.present, 0),
   };
 }

@@ -1,5 +1,30 @@
 import { describe, expect, it } from 'vitest';
-import { amountText, dayListParams, recordTitle, standardText, unitsText, workRowView } from './workListRules';
+import { amountText, dayListParams, recordTitle, standardText, unitsText, workDayOf, workRowOf, workRowView } from './workListRules';
+
+const inherited = (fields: object) => Object.create(fields) as unknown;
+const proto = JSON.parse('{"__proto__": {"id": 5, "workername": "x", "type": 1}}') as unknown;
+
+describe('the records of the team lists', () => {
+  it.each<[string, unknown, Partial<ReturnType<typeof workRowOf>>]>([
+    ['absent keys', {}, { id: null, workerloadid: null, workername: '', createtime: '', type: null, workload: '', acount: '0元' }],
+    [
+      'numbers as digit text',
+      { id: '7', workerloadid: '80', type: '1', workload: '2' },
+      { id: 7, workerloadid: 80, type: 1, workload: '2' },
+    ],
+    ['wrong types', { id: 1.5, workername: 3, type: {}, acount: [] }, { id: null, workername: '3', type: null, acount: '0元' }],
+    ['an inherited key reads as absent', inherited({ id: 5, workername: 'x', type: 1 }), { id: null, workername: '', type: null }],
+    ['"__proto__" reads nothing', proto, { id: null, workername: '' }],
+  ])('a worker row: %s', (_n, raw, want) => expect(workRowOf(raw)).toMatchObject(want));
+
+  it.each<[string, unknown, Partial<ReturnType<typeof workDayOf>>]>([
+    ['absent keys', {}, { attendance: [], totaltime: '', type: null, teamer: '', image: '', phototime: 0 }],
+    ['numbers as digit text', { type: '1', phototime: '1700000000', salary: 300 }, { type: 1, phototime: 1700000000, salary: '300' }],
+    ['wrong types', { attendance: { a: 1 }, type: 'x', phototime: {} }, { attendance: [], type: null, phototime: 0 }],
+    ['an inherited key reads as absent', inherited({ type: 1, teamer: 'x', attendance: [{}] }), { type: null, teamer: '', attendance: [] }],
+    ['"__proto__" reads nothing', JSON.parse('{"__proto__": {"type": 1}}') as unknown, { type: null }],
+  ])('a worker day: %s', (_n, raw, want) => expect(workDayOf(raw)).toMatchObject(want));
+});
 
 describe("a team's worker rows", () => {
   it.each([
@@ -25,7 +50,7 @@ describe("a team's worker rows", () => {
     ['piece work without an amount', { type: 2, acount: '' }, 0, { layout: 'piece', badge: '包工', lines: [], amount: '0元' }],
     ['a leader list shows hours only', { type: 1, worktime: 8 }, 1, { layout: 'hours', hours: '上班8小时' }],
     ['no leader flag shows hours', { worktime: 8 }, undefined, { layout: 'hours', hours: '上班8小时' }],
-  ])('%s', (_name, row, isleader, view) => expect(workRowView(row, isleader)).toEqual(view));
+  ])('%s', (_name, row, isleader, view) => expect(workRowView(workRowOf(row), isleader)).toEqual(view));
 
   it.each([
     [0, { type: 0, uid: 0 }],
@@ -39,7 +64,7 @@ describe("a team's worker rows", () => {
     [1, '王建国2026-03-01详情'],
     [undefined, '王建国详情'],
   ])('record title with isShow %j', (isShow, title) =>
-    expect(recordTitle({ workername: '王建国', createtime: '2026-03-01' }, isShow)).toBe(title),
+    expect(recordTitle(workRowOf({ workername: '王建国', createtime: '2026-03-01' }), isShow)).toBe(title),
   );
 });
 

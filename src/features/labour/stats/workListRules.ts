@@ -1,6 +1,4 @@
-import { own, text, textAt } from '@/core/loose';
-
-type Row = Record<string, unknown>;
+import { type Loose, mapsAt, numAt, own, text, textAt, wholeAt } from '@/core/loose';
 
 /** Work units: one decimal when above 0 (1 → 1.0), else the number as sent. */
 export function unitsText(v: unknown): string {
@@ -10,17 +8,49 @@ export function unitsText(v: unknown): string {
 /** The amount, "0" when none, always in yuan. */
 export const amountText = (v: unknown): string => (text(v) === '' ? '0' : text(v)) + '元';
 
+/** A worker row of the team lists. */
+export interface WorkRow {
+  /** The worker. */
+  id: number | null;
+  /** The work record, for its detail page. */
+  workerloadid: number | null;
+  workername: string;
+  createtime: string;
+  worktime: string;
+  /** 1: time work, else piece work. */
+  type: number | null;
+  /** The units worked, as shown. */
+  workload: string;
+  overtimeload: string;
+  /** The amount, as shown. */
+  acount: string;
+}
+
+export function workRowOf(raw: unknown): WorkRow {
+  return {
+    id: wholeAt(raw, 'id'),
+    workerloadid: wholeAt(raw, 'workerloadid'),
+    workername: textAt(raw, 'workername'),
+    createtime: textAt(raw, 'createtime'),
+    worktime: textAt(raw, 'worktime'),
+    type: wholeAt(raw, 'type'),
+    workload: unitsText(own(raw, 'workload')),
+    overtimeload: textAt(raw, 'overtimeload'),
+    acount: amountText(own(raw, 'acount')),
+  };
+}
+
 /** What a worker row of the team lists shows, by the list's leader flag. */
-export function workRowView(row: Row, isleader: unknown) {
-  if (isleader !== 0) return { layout: 'hours' as const, hours: `上班${textAt(row, 'worktime')}小时` };
-  if (own(row, 'type') === 1)
+export function workRowView(row: WorkRow, isleader: unknown) {
+  if (isleader !== 0) return { layout: 'hours' as const, hours: `上班${row.worktime}小时` };
+  if (row.type === 1)
     return {
       layout: 'time' as const,
       badge: '点工',
-      lines: [`上班: ${unitsText(own(row, 'workload'))}个工`, `加班: ${textAt(row, 'overtimeload')}个工`],
-      amount: amountText(own(row, 'acount')),
+      lines: [`上班: ${row.workload}个工`, `加班: ${row.overtimeload}个工`],
+      amount: row.acount,
     };
-  return { layout: 'piece' as const, badge: '包工', lines: [] as string[], amount: amountText(own(row, 'acount')) };
+  return { layout: 'piece' as const, badge: '包工', lines: [] as string[], amount: row.acount };
 }
 
 /** The day list's request: a person's records ("type" 1, "uid") or the whole team's. */
@@ -30,8 +60,7 @@ export function dayListParams(a: { pid: unknown; tid: unknown; date: unknown; id
 }
 
 /** The record page's title: the name, the date when the list shows dates, then "详情". */
-export const recordTitle = (row: Row, isShow: unknown): string =>
-  textAt(row, 'workername') + (isShow === 1 ? textAt(row, 'createtime') : '') + '详情';
+export const recordTitle = (row: WorkRow, isShow: unknown): string => row.workername + (isShow === 1 ? row.createtime : '') + '详情';
 
 /** "记工标准": a team on shifts names its overtime only when it counts. */
 export function standardText(load: unknown, overload: unknown, shiftId: number): string {
@@ -39,4 +68,56 @@ export function standardText(load: unknown, overload: unknown, shiftId: number):
   const over = `/加班${text(overload)}小时算1个工`;
   if (shiftId <= 0) return normal + over;
   return Number(overload) >= 1 ? normal + over : normal;
+}
+
+/** A worker's day: the leader view's entries and total, or the work booked. */
+export interface WorkDay {
+  /** The entries and exits, as the shared entry view reads them. */
+  attendance: Loose[];
+  totaltime: string;
+  /** 1: time work, else piece work. */
+  type: number | null;
+  teamer: string;
+  projectname: string;
+  load: string;
+  overload: string;
+  salary: string;
+  worktime: string;
+  workload: string;
+  overtime: string;
+  overtimeload: string;
+  content: string;
+  unit: string;
+  totalsalary: string;
+  totalworktime: string;
+  totalload: string;
+  image: string;
+  workphoto: string;
+  /** Seconds; 0 when absent. */
+  phototime: number;
+}
+
+export function workDayOf(raw: unknown): WorkDay {
+  return {
+    attendance: mapsAt(raw, 'attendance'),
+    totaltime: textAt(raw, 'totaltime'),
+    type: wholeAt(raw, 'type'),
+    teamer: textAt(raw, 'teamer'),
+    projectname: textAt(raw, 'projectname'),
+    load: textAt(raw, 'load'),
+    overload: textAt(raw, 'overload'),
+    salary: textAt(raw, 'salary'),
+    worktime: textAt(raw, 'worktime'),
+    workload: textAt(raw, 'workload'),
+    overtime: textAt(raw, 'overtime'),
+    overtimeload: textAt(raw, 'overtimeload'),
+    content: textAt(raw, 'content'),
+    unit: textAt(raw, 'unit'),
+    totalsalary: textAt(raw, 'totalsalary'),
+    totalworktime: textAt(raw, 'totalworktime'),
+    totalload: textAt(raw, 'totalload'),
+    image: textAt(raw, 'image'),
+    workphoto: textAt(raw, 'workphoto'),
+    phototime: numAt(raw, 'phototime') ?? 0,
+  };
 }
