@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Button, Steps, TextArea, Toast } from 'antd-mobile';
 import { EmptyWidget, NetworkError } from '@/components/listStates/ListStates';
 import { TvkPage } from '@/components/page/TvkPage';
@@ -8,8 +8,7 @@ import { TimeTool } from '@/core/time/timeTool';
 import { showDialog } from '@/popups/appDialogs';
 import { restData } from '../labourData';
 import { useMapLoad } from '../LoadedPage';
-import { OPINION_HINT, OPINION_MAX, WITHDRAWN, stepStatus } from './approvalRules';
-import { mapsAt, own, textAt } from '@/core/loose';
+import { OPINION_HINT, OPINION_MAX, WITHDRAWN, applyDetailOf, stepStatus } from './approvalRules';
 import { useLatest } from '@/core/useLatest';
 import { useWriteGuard } from '@/core/writeGuard';
 import '../labour.css';
@@ -22,6 +21,7 @@ export default function ApplyWorkersList() {
   const args = useRouteArgs();
   const [wid] = useState(() => args['id'] ?? 0);
   const { data, failed, load } = useMapLoad('workflow', 'wages/getwagesapplyinfo', { wid }, '申请详情');
+  const detail = useMemo(() => (data === null ? null : applyDetailOf(data)), [data]);
   const latest = useLatest();
   const writes = useWriteGuard();
 
@@ -35,7 +35,7 @@ export default function ApplyWorkersList() {
       done();
     });
 
-  if (data === null) {
+  if (detail === null) {
     if (!failed) return <EmptyWidget title="申请详情" />;
     return (
       <TvkPage title="申请详情">
@@ -44,9 +44,9 @@ export default function ApplyWorkersList() {
     );
   }
 
-  const withdrawn = own(data, 'state') === 3;
-  const members = mapsAt(data, 'userlist');
-  const steps = mapsAt(data, 'wftransition');
+  const withdrawn = detail.state === 3;
+  const members = detail.userlist;
+  const steps = detail.wftransition;
 
   const agree = () => {
     if (withdrawn) return toast(WITHDRAWN);
@@ -90,17 +90,17 @@ export default function ApplyWorkersList() {
           </div>
           {members.map((m, i) => (
             <div key={i} className="tvk-apply-grid" role="row" data-member="">
-              <b>{textAt(m, 'name')}</b>
-              <span>{textAt(m, 'valid')}天</span>
-              <span>{textAt(m, 'invalid')}天</span>
-              <span>{textAt(m, 'correct')}</span>
+              <b>{m.name}</b>
+              <span>{m.valid}天</span>
+              <span>{m.invalid}天</span>
+              <span>{m.correct}</span>
             </div>
           ))}
           <h4 className="tvk-apply-title">审批进程</h4>
           <Steps direction="vertical" className="tvk-apply-steps">
             {steps.map((s, i) => {
-              const status = stepStatus(i, own(s, 'state'));
-              const time = Number(own(s, 'updatetime')) || 0;
+              const status = stepStatus(i, s.state);
+              const time = s.updatetime;
               return (
                 <Steps.Step
                   key={i}
@@ -108,7 +108,7 @@ export default function ApplyWorkersList() {
                   title={
                     <span className="tvk-apply-step-title">
                       <b>
-                        {textAt(s, 'flowname')}({textAt(s, 'flowrolename')})
+                        {s.flowname}({s.flowrolename})
                       </b>
                       {time > 0 && <span className="tvk-apply-step-time">{TimeTool.formatChatTime(time, 6)}</span>}
                     </span>
@@ -116,7 +116,7 @@ export default function ApplyWorkersList() {
                   description={
                     <span className="tvk-apply-step-desc" data-step-status={status.text}>
                       {status.text !== '' && <span className={`tvk-apply-tone-${status.tone ?? 'none'}`}>{status.text}</span>}
-                      {own(s, 'state') === 2 && i > 0 && <span className="tvk-apply-opinion">{textAt(s, 'opinion')}</span>}
+                      {s.state === 2 && i > 0 && <span className="tvk-apply-opinion">{s.opinion}</span>}
                     </span>
                   }
                 />
@@ -124,7 +124,7 @@ export default function ApplyWorkersList() {
             })}
           </Steps>
         </div>
-        {own(data, 'userstate') === 0 && (
+        {detail.userstate === 0 && (
           <div className="tvk-apply-buttons">
             <Button className="tvk-apply-refuse" onClick={refuse}>
               拒 绝

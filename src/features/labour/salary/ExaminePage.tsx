@@ -6,11 +6,9 @@ import { Logger } from '@/core/logger';
 import { useNavigator, useRouteArgs } from '@/core/navigator';
 import { TimeTool } from '@/core/time/timeTool';
 import { restPage } from '../labourData';
-import { applyMonthLine } from './approvalRules';
-import { fire, own, textAt } from '@/core/loose';
+import { applyMonthLine, type WageApplication, wageApplicationOf } from './approvalRules';
+import { fire } from '@/core/loose';
 import '../labour.css';
-
-type Row = Record<string, unknown>;
 
 /** "审批": the project's basic-wage applications, pending and handled. */
 export default function ExaminePage() {
@@ -18,13 +16,13 @@ export default function ExaminePage() {
   const args = useRouteArgs();
   const [pid] = useState(() => args['pid'] ?? 0);
   const [type, setType] = useState(0);
-  const list = usePagedList<Row>(
+  const list = usePagedList<WageApplication>(
     {
       pagesize: 15,
       fetch: async ({ page }) => {
         const rows = await restPage('workflow', 'wages/getwagesapplylist', { pid, page, state: type });
         if (rows) Logger.cprint('申请列表' + JSON.stringify(rows));
-        return rows;
+        return rows ? rows.map(wageApplicationOf) : null;
       },
     },
     type,
@@ -49,20 +47,20 @@ export default function ExaminePage() {
             <button
               type="button"
               className="tvk-examine-card"
-              data-apply={textAt(row, 'id')}
-              onClick={() => fire(() => navigator.pushNamed('/applyWorkersList', { id: own(row, 'id'), type }))}
+              data-apply={row.id ?? ''}
+              onClick={() => fire(() => navigator.pushNamed('/applyWorkersList', { id: row.id, type }))}
             >
-              <b>{textAt(row, 'tname')} 基本工资申请 </b>
+              <b>{row.tname} 基本工资申请 </b>
               <span className="tvk-examine-lines">
                 <span>
                   <span>{applyMonthLine(row)}</span>
-                  <span>申请人数: {textAt(row, 'usercount')}</span>
+                  <span>申请人数: {row.usercount}</span>
                 </span>
                 <span className="tvk-cell-arrow" aria-hidden="true" />
               </span>
               <span className="tvk-examine-foot">
-                <span>合计申请金额: {textAt(row, 'wages')}元</span>
-                <span>{TimeTool.formatChatTime(Number(own(row, 'createtime')) || 0, 6)}</span>
+                <span>合计申请金额: {row.wages}元</span>
+                <span>{TimeTool.formatChatTime(row.createtime, 6)}</span>
               </span>
             </button>
           )}

@@ -1,19 +1,19 @@
 import type { ReactNode } from 'react';
 import { DatedPage } from '../DatedPage';
 import type { useDatedLoad } from '../useDatedLoad';
-import { cellText, workloadText, type Ledger, type Row } from './ledgerRules';
+import type { Ledger } from './ledgerRules';
 import '../labour.css';
 
 /** A bordered table of centred cells; the column widths come from its class. */
-export function Table({
+export function Table<T>({
   head,
   rows,
   cells,
   className = '',
 }: {
   head: string[];
-  rows: Row[];
-  cells: (row: Row) => ReactNode[];
+  rows: T[];
+  cells: (row: T) => ReactNode[];
   className?: string;
 }) {
   return (
@@ -59,7 +59,7 @@ export function LedgerBody({ ledger }: { ledger: Ledger | null }) {
           <Table
             head={['班组名称', '工作时长\n(小时)', '工作量\n(个工)', '总金额\n(元)']}
             rows={ledger.spot}
-            cells={(r) => [cellText(r, 'teamname'), cellText(r, 'totalworktime'), cellText(r, 'totalworkload'), cellText(r, 'acount')]}
+            cells={(r) => [r.teamname, r.totalworktime, r.totalworkload, r.acount]}
           />
         </Section>
       )}
@@ -68,7 +68,7 @@ export function LedgerBody({ ledger }: { ledger: Ledger | null }) {
           <Table
             head={['班组名称', '包工内容', '完成量', '总金额\n(元)']}
             rows={ledger.contract}
-            cells={(r) => [cellText(r, 'teamname'), cellText(r, 'content'), workloadText(r), cellText(r, 'acount')]}
+            cells={(r) => [r.teamname, r.content, r.quantity, r.acount]}
           />
         </Section>
       )}

@@ -5,8 +5,8 @@ import { Logger } from '@/core/logger';
 import { useRoute, useRouteArgs } from '@/core/navigator';
 import { settledStart } from '@/core/settledStart';
 import { restData } from '../labourData';
-import { wageParams } from './salaryRules';
-import { fire, own, textAt } from '@/core/loose';
+import { wageParams, wageSettingOf } from './salaryRules';
+import { fire } from '@/core/loose';
 import { useLatest } from '@/core/useLatest';
 import { useWriteGuard } from '@/core/writeGuard';
 import '../labour.css';
@@ -29,8 +29,9 @@ export default function SalarySetting() {
         restData('workflow', 'wages/getwagesreference', { pid }).then((r) => {
           if (!r || !latest.open) return;
           Logger.cprint('设置详情' + JSON.stringify(r.data));
-          setOn(own(r.data, 'isopen') === 1);
-          setWage(textAt(r.data, 'wages'));
+          const setting = wageSettingOf(r.data);
+          setOn(setting.isopen);
+          setWage(setting.wages);
         }),
       );
     });

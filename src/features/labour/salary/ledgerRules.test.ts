@@ -1,5 +1,19 @@
 import { describe, expect, it } from 'vitest';
-import { cellText, ledgerFileTitle, ledgerModule, readLedger, workloadText } from './ledgerRules';
+import { cellText, ledgerFileTitle, ledgerModule, ledgerRowOf, readLedger, workloadText } from './ledgerRules';
+
+describe('a ledger row', () => {
+  it.each<[string, unknown, Partial<ReturnType<typeof ledgerRowOf>>]>([
+    ['absent keys', {}, { teamname: '-', num: '-', acount: '-', quantity: '-', units: { workload: '', overload: '', totalworkload: '' } }],
+    [
+      'figures as sent',
+      { acount: 0, totalworkload: '2.5', workload: 3, unit: '吨' },
+      { acount: '0', totalworkload: '2.5', quantity: '3吨' },
+    ],
+    ['units as sent, or empty', { workload: 1.5, overload: null }, { units: { workload: '1.5', overload: '', totalworkload: '' } }],
+    ['an inherited key reads as absent', Object.create({ teamname: 'A', workload: 2 }) as unknown, { teamname: '-', quantity: '-' }],
+    ['"__proto__" reads nothing', JSON.parse('{"__proto__": {"teamname": "A"}}') as unknown, { teamname: '-' }],
+  ])('%s', (_n, raw, want) => expect(ledgerRowOf(raw)).toMatchObject(want));
+});
 
 describe('payroll ledger rules', () => {
   it.each([
@@ -15,7 +29,7 @@ describe('payroll ledger rules', () => {
     [
       'rows that are not maps are dropped',
       { spotwork: [{ teamname: 'A' }, 3, null], filepath: 'k' },
-      { projectname: '', filepath: 'k', spot: [{ teamname: 'A' }], contract: [] },
+      { projectname: '', filepath: 'k', spot: [ledgerRowOf({ teamname: 'A' })], contract: [] },
     ],
     ['no data at all', null, { projectname: '', filepath: '', spot: [], contract: [] }],
   ])('%s', (_name, data, ledger) => expect(readLedger(data)).toEqual(ledger));

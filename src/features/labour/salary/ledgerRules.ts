@@ -1,13 +1,42 @@
 import { mapsAt, own, textAt } from '@/core/loose';
 
-export type Row = Record<string, unknown>;
+/** A team's line of a ledger or of the work-record statistics, its figures as their cells show them ("-" when missing). */
+export interface LedgerRow {
+  teamname: string;
+  num: string;
+  content: string;
+  acount: string;
+  worktime: string;
+  overtime: string;
+  totalworktime: string;
+  totalworkload: string;
+  /** The contract quantity with its unit. */
+  quantity: string;
+  /** The work units under a figure, as sent ("" when missing). */
+  units: { workload: string; overload: string; totalworkload: string };
+}
+
+export function ledgerRowOf(raw: unknown): LedgerRow {
+  return {
+    teamname: cellText(raw, 'teamname'),
+    num: cellText(raw, 'num'),
+    content: cellText(raw, 'content'),
+    acount: cellText(raw, 'acount'),
+    worktime: cellText(raw, 'worktime'),
+    overtime: cellText(raw, 'overtime'),
+    totalworktime: cellText(raw, 'totalworktime'),
+    totalworkload: cellText(raw, 'totalworkload'),
+    quantity: workloadText(raw),
+    units: { workload: textAt(raw, 'workload'), overload: textAt(raw, 'overload'), totalworkload: textAt(raw, 'totalworkload') },
+  };
+}
 
 export interface Ledger {
   projectname: string;
   /** The export job key of the ledger's spreadsheet; empty when the reply gave none. */
   filepath: string;
-  spot: Row[];
-  contract: Row[];
+  spot: LedgerRow[];
+  contract: LedgerRow[];
 }
 
 /** A ledger reply; a success without a list is an empty one. */
@@ -15,8 +44,8 @@ export function readLedger(data: unknown): Ledger {
   return {
     projectname: textAt(data, 'projectname'),
     filepath: textAt(data, 'filepath'),
-    spot: mapsAt(data, 'spotwork'),
-    contract: mapsAt(data, 'contractwork'),
+    spot: mapsAt(data, 'spotwork').map(ledgerRowOf),
+    contract: mapsAt(data, 'contractwork').map(ledgerRowOf),
   };
 }
 
@@ -26,13 +55,13 @@ export const ledgerModule = (type: unknown): string => (type === 0 ? 'project' :
 export const ledgerFileTitle = (projectname: string, label: string): string => `${projectname}工资台账${label}.xlsx`;
 
 /** A value of a row as shown: numbers and texts as received, a missing one as "-". */
-export function cellText(row: Row, key: string): string {
+export function cellText(row: unknown, key: string): string {
   const v = own(row, key);
   return v === undefined || v === null || v === '' ? '-' : String(v);
 }
 
 /** The contract quantity with its unit right behind it. */
-export function workloadText(row: Row): string {
+export function workloadText(row: unknown): string {
   const amount = cellText(row, 'workload');
   return amount === '-' ? amount : amount + textAt(row, 'unit');
 }

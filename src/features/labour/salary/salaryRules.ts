@@ -1,3 +1,5 @@
+import { textAt, wholeAt } from '@/core/loose';
+
 export const WAGE_EMPTY = '请设置基本工资标准';
 export const WAGE_RANGE = '工资可设置范围为500-5000';
 
@@ -14,4 +16,9 @@ export function wageParams(pid: unknown, on: boolean, wage: string): SaveCheck {
   const n = /^\d+(\.\d*)?$|^\.\d+$/.test(text) ? Number(text) : Number.NaN;
   if (!(n >= 500 && n <= 5000)) return { ok: false, text: WAGE_RANGE };
   return { ok: true, params: { pid, isopen: 1, wages: realText(n) } };
+}
+
+/** The basic-wage setting as the server holds it. */
+export function wageSettingOf(raw: unknown): { isopen: boolean; wages: string } {
+  return { isopen: wholeAt(raw, 'isopen') === 1, wages: textAt(raw, 'wages') };
 }

@@ -1,6 +1,51 @@
 import { describe, expect, it } from 'vitest';
-import { applyMonthLine, stepStatus } from './approvalRules';
-import { realText, wageParams } from './salaryRules';
+import { applyDetailOf, applyMonthLine, stepStatus, wageApplicationOf } from './approvalRules';
+import { realText, wageParams, wageSettingOf } from './salaryRules';
+
+const inherited = (fields: object) => Object.create(fields) as unknown;
+const proto = (json: string) => JSON.parse(`{"__proto__": ${json}}`) as unknown;
+
+describe('the wage records', () => {
+  it.each<[string, unknown, Partial<ReturnType<typeof wageApplicationOf>>]>([
+    ['absent keys', {}, { id: null, tname: '', usercount: '', wages: '', createtime: 0, applyDateline: '', dltype: null }],
+    ['numbers as digit text', { id: '9', createtime: '1700000000', dltype: '1' }, { id: 9, createtime: 1700000000, dltype: 1 }],
+    [
+      'wrong types',
+      { id: 'x', tname: 4, createtime: {}, applyDateline: 202401 },
+      { id: null, tname: '4', createtime: 0, applyDateline: '202401' },
+    ],
+    ['an inherited key reads as absent', inherited({ id: 9, tname: 'x', dltype: 1 }), { id: null, tname: '', dltype: null }],
+    ['"__proto__" reads nothing', proto('{"id": 9, "tname": "x"}'), { id: null, tname: '' }],
+  ])('an application: %s', (_n, raw, want) => expect(wageApplicationOf(raw)).toMatchObject(want));
+
+  it.each<[string, unknown, ReturnType<typeof applyDetailOf>]>([
+    ['absent keys', {}, { state: null, userstate: null, userlist: [], wftransition: [] }],
+    [
+      'numbers as digit text',
+      { state: '3', userstate: '0', wftransition: [{ state: '2', updatetime: '60' }] },
+      { state: 3, userstate: 0, userlist: [], wftransition: [{ state: 2, updatetime: 60, flowname: '', flowrolename: '', opinion: '' }] },
+    ],
+    [
+      'wrong types',
+      { state: true, userlist: [{ name: 5, valid: 20 }, 'x'], wftransition: {} },
+      { state: null, userstate: null, userlist: [{ name: '5', valid: '20', invalid: '', correct: '' }], wftransition: [] },
+    ],
+    [
+      'an inherited key reads as absent',
+      inherited({ userstate: 0, userlist: [{ name: 'x' }] }),
+      { state: null, userstate: null, userlist: [], wftransition: [] },
+    ],
+    ['"__proto__" reads nothing', proto('{"userstate": 0}'), { state: null, userstate: null, userlist: [], wftransition: [] }],
+  ])('a detail: %s', (_n, raw, want) => expect(applyDetailOf(raw)).toEqual(want));
+
+  it.each<[string, unknown, ReturnType<typeof wageSettingOf>]>([
+    ['absent keys', {}, { isopen: false, wages: '' }],
+    ['numbers as digit text', { isopen: '1', wages: 3000 }, { isopen: true, wages: '3000' }],
+    ['wrong types', { isopen: true, wages: {} }, { isopen: false, wages: '' }],
+    ['an inherited key reads as absent', inherited({ isopen: 1, wages: '1' }), { isopen: false, wages: '' }],
+    ['"__proto__" reads nothing', proto('{"isopen": 1}'), { isopen: false, wages: '' }],
+  ])('the setting: %s', (_n, raw, want) => expect(wageSettingOf(raw)).toEqual(want));
+});
 
 describe('basic wage save', () => {
   it.each([
@@ -38,5 +83,5 @@ describe('wage approvals', () => {
     [{ applyDateline: '202401', dltype: 2 }, '申请月份: 2024-01 后半月'],
     [{ applyDateline: 202312, dltype: 1 }, '申请月份: 2023-12 前半月'],
     [{ dltype: 1 }, '申请月份:  前半月'],
-  ])('%j', (row, line) => expect(applyMonthLine(row)).toBe(line));
+  ])('%j', (row, line) => expect(applyMonthLine(wageApplicationOf(row))).toBe(line));
 });

@@ -9,15 +9,14 @@ import { DatedPage } from '../DatedPage';
 import { exportGate, sentDate } from '@/core/time/dateFilter';
 import { useDatedLoad } from '../useDatedLoad';
 import { Section, Table } from '../salary/LedgerView';
-import { cellText, readLedger, workloadText, yesterday, type Ledger, type Row } from '../salary/ledgerRules';
-import { textAt } from '@/core/loose';
+import { readLedger, yesterday, type Ledger } from '../salary/ledgerRules';
 
 /** A figure with its work units under it. */
-function WithUnits({ row, value, units }: { row: Row; value: string; units: string }) {
+function WithUnits({ value, units }: { value: string; units: string }) {
   return (
     <span className="tvk-record-cell">
-      {cellText(row, value)}
-      <small>({textAt(row, units)}个工)</small>
+      {value}
+      <small>({units}个工)</small>
     </span>
   );
 }
@@ -33,11 +32,11 @@ function RecordBody({ data }: { data: Ledger }) {
             head={['班组名称', '上工人数', '上班工时', '加班工时', '累计']}
             rows={data.spot}
             cells={(r) => [
-              cellText(r, 'teamname'),
-              cellText(r, 'num'),
-              <WithUnits key="w" row={r} value="worktime" units="workload" />,
-              <WithUnits key="o" row={r} value="overtime" units="overload" />,
-              <WithUnits key="t" row={r} value="totalworktime" units="totalworkload" />,
+              r.teamname,
+              r.num,
+              <WithUnits key="w" value={r.worktime} units={r.units.workload} />,
+              <WithUnits key="o" value={r.overtime} units={r.units.overload} />,
+              <WithUnits key="t" value={r.totalworktime} units={r.units.totalworkload} />,
             ]}
           />
         </Section>
@@ -48,13 +47,7 @@ function RecordBody({ data }: { data: Ledger }) {
             className="tvk-record-table"
             head={['班组名称', '上工人数', '包工内容', '完成量', '累计']}
             rows={data.contract}
-            cells={(r) => [
-              cellText(r, 'teamname'),
-              cellText(r, 'num'),
-              cellText(r, 'content'),
-              workloadText(r),
-              `${cellText(r, 'acount')}元`,
-            ]}
+            cells={(r) => [r.teamname, r.num, r.content, r.quantity, `${r.acount}元`]}
           />
         </Section>
       )}
