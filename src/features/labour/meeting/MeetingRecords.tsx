@@ -6,25 +6,23 @@ import { ImageTool } from '@/core/image/imageTool';
 import { useNavigator, useRouteArgs } from '@/core/navigator';
 import { TimeTool } from '@/core/time/timeTool';
 import { restPage } from '../labourData';
-import { badgeOf, signName } from './meetingRules';
-import { fire, own, text, textAt } from '@/core/loose';
+import { type MeetingRow, meetingRowOf } from './meetingRules';
+import { fire, text } from '@/core/loose';
 import '../labour.css';
 
-type Row = Record<string, unknown>;
 type Level = 0 | 1 | 2;
-
-const seconds = (row: Row) => Number(own(row, 'createtime')) || 0;
 
 function useMeetingList(level: Level) {
   const args = useRouteArgs();
   const [pid] = useState(() => args['pid']);
   const [date] = useState(() => text(args['date']));
-  const list = usePagedList<Row>({
+  const list = usePagedList<MeetingRow>({
     pagesize: 15,
     fetch: ({ page, pagesize }) => {
       // Without a project nothing is asked: the list stays loading.
       if (pid === undefined) return new Promise<null>(() => {});
-      return restPage('site/meeting', 'getmeetinglist', { pid, page, pagesize, type: level, ...(level === 0 ? {} : { date }) });
+      const rows = restPage('site/meeting', 'getmeetinglist', { pid, page, pagesize, type: level, ...(level === 0 ? {} : { date }) });
+      return rows.then((r) => r && r.map(meetingRowOf));
     },
   });
   return { list, pid, date };
@@ -50,9 +48,9 @@ export function MeetingRecordList() {
           <button
             type="button"
             className="tvk-meet-month"
-            onClick={() => fire(() => navigator.pushNamed('/meetingReListByMonth', { pid, date: own(row, 'monthdate') }))}
+            onClick={() => fire(() => navigator.pushNamed('/meetingReListByMonth', { pid, date: row.monthdate }))}
           >
-            <span>{textAt(row, 'monthdate')}</span>
+            <span>{row.monthdate}</span>
             <span className="tvk-cell-arrow" aria-hidden="true" />
           </button>
         )}
@@ -73,10 +71,12 @@ export function MeetingReListByMonth() {
           <button
             type="button"
             className="tvk-meet-day"
-            onClick={() => fire(() => navigator.pushNamed('/meetingReListByDay', { pid, date: TimeTool.formatChatTime(seconds(row), 3) }))}
+            onClick={() =>
+              fire(() => navigator.pushNamed('/meetingReListByDay', { pid, date: TimeTool.formatChatTime(row.createtime, 3) }))
+            }
           >
-            <b>{TimeTool.formatChatTime(seconds(row), 10)}</b>
-            <span className="tvk-meet-day-count">今日签到 {textAt(row, 'count')}人</span>
+            <b>{TimeTool.formatChatTime(row.createtime, 10)}</b>
+            <span className="tvk-meet-day-count">今日签到 {row.count}人</span>
             <span className="tvk-cell-arrow" aria-hidden="true" />
           </button>
         )}
@@ -93,19 +93,19 @@ export function MeetingReListByDay() {
       <PagedListView
         list={list}
         row={(row) => {
-          const work = textAt(row, 'worktypename');
-          const badge = badgeOf(row);
+          const work = row.worktypename;
+          const badge = row.badge;
           return (
             <div className="tvk-meet-person" data-person="">
-              <Image className="tvk-meet-photo" src={ImageTool.convertImageUrl(textAt(row, 'entryphoto'))} fit="cover" lazy />
+              <Image className="tvk-meet-photo" src={ImageTool.convertImageUrl(row.entryphoto)} fit="cover" lazy />
               <span className="tvk-meet-person-texts">
-                <b>{signName(row)}</b>
+                <b>{row.name}</b>
                 {work !== '' && <span>工种: {work}</span>}
-                <span>电话: {textAt(row, 'usertel')}</span>
+                <span>电话: {row.usertel}</span>
               </span>
               <span className="tvk-meet-person-time">
                 <span>{date}</span>
-                <span>{TimeTool.formatChatTime(seconds(row), 13)}</span>
+                <span>{TimeTool.formatChatTime(row.createtime, 13)}</span>
               </span>
               <span
                 className={`tvk-meet-badge tvk-meet-badge-${badge}`}

@@ -8,8 +8,8 @@ import { MVeltraToast } from '@/core/toast';
 import { settledStart } from '@/core/settledStart';
 import { restData } from '../labourData';
 import { pickerStart, timeText } from '../attendance/shiftRules';
-import { END_BEFORE_START, END_HINT, START_HINT, endAfterStart, isChosen, saveRefusal } from './meetingRules';
-import { fire, textAt } from '@/core/loose';
+import { END_BEFORE_START, END_HINT, START_HINT, endAfterStart, isChosen, meetingTimeOf, saveRefusal } from './meetingRules';
+import { fire } from '@/core/loose';
 import { useLatest } from '@/core/useLatest';
 import { useWriteGuard } from '@/core/writeGuard';
 import '../labour.css';
@@ -48,11 +48,11 @@ export default function MeetingTimeSet() {
       if (pid !== undefined) {
         fire(() =>
           restData('site/meeting', 'getmeetingtime', { pid }).then((r) => {
-            const stime = textAt(r?.data, 'stime');
+            const time = meetingTimeOf(r?.data);
             // A window that comes after the user picked leaves the picks alone.
-            if (!r || stime === '' || !latest.open || picked.current) return;
-            setStart(stime);
-            setEnd(textAt(r.data, 'etime'));
+            if (!r || time.stime === '' || !latest.open || picked.current) return;
+            setStart(time.stime);
+            setEnd(time.etime);
           }),
         );
       }

@@ -1,5 +1,39 @@
 import { describe, expect, it } from 'vitest';
-import { END_BEFORE_START, END_HINT, START_HINT, badgeOf, endAfterStart, isChosen, saveRefusal, signName } from './meetingRules';
+import {
+  END_BEFORE_START,
+  END_HINT,
+  START_HINT,
+  badgeOf,
+  endAfterStart,
+  isChosen,
+  meetingRowOf,
+  meetingTimeOf,
+  saveRefusal,
+  signName,
+} from './meetingRules';
+
+const inherited = (fields: object) => Object.create(fields) as unknown;
+
+describe('the meeting records', () => {
+  it.each<[string, unknown, Partial<ReturnType<typeof meetingRowOf>>]>([
+    ['absent keys', {}, { monthdate: '', createtime: 0, count: '', name: '未填写', worktypename: '', badge: 'scan' }],
+    ['numbers as digit text', { createtime: '1700000000', count: 3 }, { createtime: 1700000000, count: '3' }],
+    ['wrong types', { createtime: {}, usertel: [1], realname: 5, tag: false }, { createtime: 0, usertel: '', name: '5', badge: 'scan' }],
+    [
+      'an inherited key reads as absent',
+      inherited({ monthdate: '2026-03', tag: 0, realname: 'x' }),
+      { monthdate: '', badge: 'scan', name: '未填写' },
+    ],
+    ['"__proto__" reads nothing', JSON.parse('{"__proto__": {"count": 3, "tag": 0}}') as unknown, { count: '', badge: 'scan' }],
+  ])('a row: %s', (_n, raw, want) => expect(meetingRowOf(raw)).toMatchObject(want));
+
+  it.each<[string, unknown, ReturnType<typeof meetingTimeOf>]>([
+    ['a window', { stime: '08:00', etime: '08:30' }, { stime: '08:00', etime: '08:30' }],
+    ['no reply', undefined, { stime: '', etime: '' }],
+    ['wrong types', { stime: 8, etime: null }, { stime: '8', etime: '' }],
+    ['an inherited window', inherited({ stime: '08:00' }), { stime: '', etime: '' }],
+  ])('the window: %s', (_n, raw, want) => expect(meetingTimeOf(raw)).toEqual(want));
+});
 
 describe('meeting rules', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { own, textAt } from '@/core/loose';
+import { numAt, own, textAt } from '@/core/loose';
 import { cutName } from '@/core/textCut';
 
 export const START_HINT = '请选择晨会开始时间';
@@ -32,3 +32,37 @@ export function signName(row: unknown): string {
 
 /** Records of the photo capture carry "tag" 0; any other value is a code scan. */
 export const badgeOf = (row: unknown): 'shoot' | 'scan' => (own(row, 'tag') === 0 ? 'shoot' : 'scan');
+
+/** A row of the meeting lists: a month, a day with its count, or one person's sign-in. */
+export interface MeetingRow {
+  /** The month of the month list, as sent. */
+  monthdate: string;
+  /** Seconds; 0 when absent. */
+  createtime: number;
+  count: string;
+  /** The person's name as shown. */
+  name: string;
+  worktypename: string;
+  entryphoto: string;
+  usertel: string;
+  badge: 'shoot' | 'scan';
+}
+
+export function meetingRowOf(raw: unknown): MeetingRow {
+  return {
+    monthdate: textAt(raw, 'monthdate'),
+    createtime: numAt(raw, 'createtime') ?? 0,
+    count: textAt(raw, 'count'),
+    name: signName(raw),
+    worktypename: textAt(raw, 'worktypename'),
+    entryphoto: textAt(raw, 'entryphoto'),
+    usertel: textAt(raw, 'usertel'),
+    badge: badgeOf(raw),
+  };
+}
+
+/** The meeting window as set; empty texts when none is. */
+export const meetingTimeOf = (raw: unknown): { stime: string; etime: string } => ({
+  stime: textAt(raw, 'stime'),
+  etime: textAt(raw, 'etime'),
+});
