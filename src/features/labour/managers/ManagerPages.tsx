@@ -14,13 +14,12 @@ import { LoadedPage, PassagesBody, dayDetailArgs, useOneShot } from '../LoadedPa
 import { DayRow, MonthRow, PeopleList } from '@/components/attendance/AttendanceRows';
 import { useCmdList } from '@/components/list/useCmdList';
 import { exportReducer } from './exportKey';
-import { fire, own, text, textAt } from '@/core/loose';
+import { managerPassOf } from './managerRecords';
+import { fire, text } from '@/core/loose';
 import { useLatest } from '@/core/useLatest';
 import '../labour.css';
 
 type Row = Record<string, unknown>;
-
-const seconds = (row: Row, key = 'createtime') => Number(own(row, key)) || 0;
 
 function ListPage({ title, right, children }: { title: string; right?: ReactNode; children: ReactNode }) {
   return (
@@ -228,27 +227,30 @@ export function ManagerRecord() {
           <PagedListView
             list={list}
             placeholder={<div className="tvk-ledger-empty">数据加载中...</div>}
-            row={(row) => (
-              <div className="tvk-manager-card" data-manager="">
-                <Image
-                  className="tvk-manager-photo"
-                  src={ImageTool.convertImageUrl(textAt(row, 'workerphoto'))}
-                  fit="cover"
-                  lazy
-                  placeholder={
-                    <span className="tvk-sporadic-photo-wait">
-                      <SpinLoading style={{ '--size': '16px' }} />
-                    </span>
-                  }
-                />
-                <span className="tvk-meet-person-texts">
-                  <b>{textAt(row, 'realname')}</b>
-                  <small>{textAt(row, 'cardno')}</small>
-                  <TimeLine label="进场时间" at={seconds(row, 'intime')} none="异常" />
-                  <TimeLine label="出场时间" at={seconds(row, 'outtime')} none="未出场" />
-                </span>
-              </div>
-            )}
+            row={(raw) => {
+              const row = managerPassOf(raw);
+              return (
+                <div className="tvk-manager-card" data-manager="">
+                  <Image
+                    className="tvk-manager-photo"
+                    src={ImageTool.convertImageUrl(row.workerphoto)}
+                    fit="cover"
+                    lazy
+                    placeholder={
+                      <span className="tvk-sporadic-photo-wait">
+                        <SpinLoading style={{ '--size': '16px' }} />
+                      </span>
+                    }
+                  />
+                  <span className="tvk-meet-person-texts">
+                    <b>{row.realname}</b>
+                    <small>{row.cardno}</small>
+                    <TimeLine label="进场时间" at={row.intime} none="异常" />
+                    <TimeLine label="出场时间" at={row.outtime} none="未出场" />
+                  </span>
+                </div>
+              );
+            }}
           />
         </div>
       </div>
