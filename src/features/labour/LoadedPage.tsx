@@ -5,7 +5,8 @@ import { Logger } from '@/core/logger';
 import { settledStart } from '@/core/settledStart';
 import { EntryAndExitTime } from '@/components/attendance/EntryAndExitTime';
 import { restData } from './labourData';
-import { fire, map, mapsAt, textAt } from '@/core/loose';
+import { fire, map } from '@/core/loose';
+import type { DayPassages } from './passages';
 import { useLatest } from '@/core/useLatest';
 
 type Row = Record<string, unknown>;
@@ -48,16 +49,16 @@ export function dayDetailArgs(args: Row, personKey: string): Row {
 }
 
 /** A person's passages of a day, each with its own duration, and the day's total. */
-export function PassagesBody({ data }: { data: Row }) {
+export function PassagesBody({ day }: { day: DayPassages }) {
   return (
     <div className="tvk-sporadic-detail">
-      {mapsAt(data, 'attendance').map((e, i) => (
+      {day.attendance.map((e, i) => (
         <div key={i} className="tvk-sporadic-pass" data-pass="">
           <EntryAndExitTime recordData={e} />
         </div>
       ))}
       <div className="tvk-sporadic-total">
-        合计: {textAt(data, 'worktime')}小时{textAt(data, 'workmin')}分钟
+        合计: {day.worktime}小时{day.workmin}分钟
       </div>
     </div>
   );

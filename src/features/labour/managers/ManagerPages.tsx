@@ -11,6 +11,7 @@ import { MVeltraToast } from '@/core/toast';
 import { showNetError } from '@/core/net/netError';
 import { exportGate, filterLabel, sentDate, stepBack, stepForward } from '@/core/time/dateFilter';
 import { LoadedPage, PassagesBody, dayDetailArgs, useOneShot } from '../LoadedPage';
+import { dayPassagesOf } from '../passages';
 import { DayRow, MonthRow, PeopleList } from '@/components/attendance/AttendanceRows';
 import { useCmdList } from '@/components/list/useCmdList';
 import { exportReducer } from './exportKey';
@@ -172,7 +173,7 @@ export function ManagerAttDayDetail() {
   );
   return (
     <LoadedPage title="出勤明细" state={state}>
-      {(d) => <PassagesBody data={d} />}
+      {(d) => <PassagesBody day={dayPassagesOf(d)} />}
     </LoadedPage>
   );
 }

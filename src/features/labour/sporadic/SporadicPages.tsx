@@ -5,6 +5,7 @@ import { useNavigator, useRouteArgs } from '@/core/navigator';
 import { DayRow, MonthRow, PeopleList } from '@/components/attendance/AttendanceRows';
 import { restPage } from '../labourData';
 import { LoadedPage, PassagesBody, dayDetailArgs, useMapLoad } from '../LoadedPage';
+import { dayPassagesOf } from '../passages';
 import '../labour.css';
 import { fire, text } from '@/core/loose';
 
@@ -102,7 +103,7 @@ export function SporadicDetail() {
   const state = useMapLoad('site', 'project/getlinxingdatadetail', params, '获取临时人员出勤明细====');
   return (
     <LoadedPage title="出勤明细" state={state}>
-      {(data) => <PassagesBody data={data} />}
+      {(data) => <PassagesBody day={dayPassagesOf(data)} />}
     </LoadedPage>
   );
 }
