@@ -3,8 +3,8 @@ import { reportError } from '@/core/errors';
 import { PackageService } from '@/core/gates';
 import { nav, type RouteController } from '@/core/navigator';
 import { DNNetworking } from '@/core/net/rest/dnNetworking';
-import type { Shift } from './shiftRules';
-import { fire, mapsAt, own } from '@/core/loose';
+import { attendanceSettingOf, type Shift } from './shiftRules';
+import { fire } from '@/core/loose';
 
 export interface ProjectAttSettingState {
   ifshift: boolean;
@@ -37,7 +37,7 @@ export class ProjectAttSettingController implements RouteController {
       DNNetworking.apiPost('site', 'project/queryattendance', { pid: this.store.getState().pid }, (data) => {
         // Only the newest load lands.
         if (this.closed || load !== this.load) return;
-        this.store.setState({ ifshift: own(data, 'ifshift') === 1, shifts: mapsAt(data, 'shiftinfo') });
+        this.store.setState(attendanceSettingOf(data));
       }),
     );
   }
@@ -64,7 +64,7 @@ export class ProjectAttSettingController implements RouteController {
   }
 
   editShiftTeam(record: Shift): void {
-    this.openEditor({ info: record });
+    this.openEditor({ info: record.raw });
   }
 
   onClose(): void {

@@ -2,9 +2,11 @@ import { describe, expect, it } from 'vitest';
 import {
   EMPTY_FORM,
   formFromShift,
+  attendanceSettingOf,
   pickerStart,
   prefilledTeams,
   shiftLines,
+  shiftOf,
   shiftParams,
   shiftRefusal,
   teamsOf,
@@ -25,13 +27,53 @@ const shift = {
 };
 const filled: ShiftForm = { ...EMPTY_FORM, name: '白班', workStart: '08:00', workEnd: '17:00', minWork: '8' };
 
+const inherited = (fields: object) => Object.create(fields) as unknown;
+
+describe('the shift records', () => {
+  it.each<[string, unknown, Partial<ReturnType<typeof shiftOf>>]>([
+    ['absent keys', {}, { shiftid: 0, shiftname: '', numteam: '', minendload: '', hasOvertime: false, raw: {} }],
+    [
+      'numbers as digit text',
+      { shiftid: '5', minendload: '2', numteam: 2 },
+      { shiftid: 5, minendload: '2', hasOvertime: true, numteam: '2' },
+    ],
+    ['wrong types', { shiftid: 1.5, shiftname: {}, minendload: true }, { shiftid: 0, shiftname: '', minendload: '' }],
+    [
+      'an inherited key reads as absent',
+      inherited({ shiftid: 5, shiftname: '白班', minendload: 2 }),
+      { shiftid: 0, shiftname: '', hasOvertime: false },
+    ],
+    ['"__proto__" reads nothing', JSON.parse('{"__proto__": {"shiftid": 5}}') as unknown, { shiftid: 0 }],
+  ])('a shift: %s', (_n, raw, want) => expect(shiftOf(raw)).toMatchObject(want));
+
+  it('keeps the record as sent for the editor', () => {
+    const raw = { ...shift, extra: 'x' };
+    expect(shiftOf(raw).raw).toBe(raw);
+  });
+
+  it.each<[string, unknown, boolean, string[]]>([
+    ['own shifts on', { ifshift: 1, shiftinfo: [shift, 'x'] }, true, ['白班']],
+    ['the switch as digit text', { ifshift: '1', shiftinfo: [] }, true, []],
+    ['nothing sent', null, false, []],
+    ['an inherited setting', inherited({ ifshift: 1, shiftinfo: [shift] }), false, []],
+  ])('the setting: %s', (_n, data, ifshift, names) => {
+    const setting = attendanceSettingOf(data);
+    expect([setting.ifshift, setting.shifts.map((s) => s.shiftname)]).toEqual([ifshift, names]);
+  });
+});
+
 describe('shift rows and form', () => {
   it.each([
     [2, '加 班: 18:00 -- 20:00'],
     [0, '加 班: 未设置'],
     [-1, '加 班: 未设置'],
   ])('overtime hours %i read "%s"', (minendload, line) => {
-    expect(shiftLines({ ...shift, minendload })).toEqual(['班次名称: 白班', '适用范围: 2个班组', '正常上班: 08:00 --- 17:00', line]);
+    expect(shiftLines(shiftOf({ ...shift, minendload }))).toEqual([
+      '班次名称: 白班',
+      '适用范围: 2个班组',
+      '正常上班: 08:00 --- 17:00',
+      line,
+    ]);
   });
 
   it.each([

@@ -1,15 +1,49 @@
-import { own, textAt } from '@/core/loose';
+import { isMap, type Loose, mapsAt, own, textAt, wholeAt } from '@/core/loose';
 
-export type Shift = Record<string, unknown>;
+/** A shift of the project. The editor is handed the server's own record (`raw`), as it was sent. */
+export interface Shift {
+  shiftid: number;
+  shiftname: string;
+  numteam: string;
+  normalworking: string;
+  overtimeperiod: string;
+  minworkload: string;
+  /** The overtime hours per unit, as sent; overtime counts only above 0. */
+  minendload: string;
+  hasOvertime: boolean;
+  overstarttime: string;
+  overendtime: string;
+  raw: Loose;
+}
+
+export function shiftOf(raw: unknown): Shift {
+  return {
+    shiftid: wholeAt(raw, 'shiftid') ?? 0,
+    shiftname: textAt(raw, 'shiftname'),
+    numteam: textAt(raw, 'numteam'),
+    normalworking: textAt(raw, 'normalworking'),
+    overtimeperiod: textAt(raw, 'overtimeperiod'),
+    minworkload: textAt(raw, 'minworkload'),
+    minendload: textAt(raw, 'minendload'),
+    hasOvertime: Number(own(raw, 'minendload')) > 0,
+    overstarttime: textAt(raw, 'overstarttime'),
+    overendtime: textAt(raw, 'overendtime'),
+    raw: isMap(raw) ? raw : {},
+  };
+}
+
+/** The attendance setting: whether the project runs its own shifts, and the shifts. */
+export function attendanceSettingOf(data: unknown): { ifshift: boolean; shifts: Shift[] } {
+  return { ifshift: wholeAt(data, 'ifshift') === 1, shifts: mapsAt(data, 'shiftinfo').map(shiftOf) };
+}
 
 /** The four lines of a shift row; overtime shows only when its hours per unit are above 0. */
 export function shiftLines(shift: Shift): string[] {
-  const overtime =
-    Number(own(shift, 'minendload')) > 0 ? `加 班: ${textAt(shift, 'overstarttime')} -- ${textAt(shift, 'overendtime')}` : '加 班: 未设置';
+  const overtime = shift.hasOvertime ? `加 班: ${shift.overstarttime} -- ${shift.overendtime}` : '加 班: 未设置';
   return [
-    `班次名称: ${textAt(shift, 'shiftname')}`,
-    `适用范围: ${textAt(shift, 'numteam')}个班组`,
-    `正常上班: ${textAt(shift, 'normalworking')} --- ${textAt(shift, 'overtimeperiod')}`,
+    `班次名称: ${shift.shiftname}`,
+    `适用范围: ${shift.numteam}个班组`,
+    `正常上班: ${shift.normalworking} --- ${shift.overtimeperiod}`,
     overtime,
   ];
 }
@@ -42,25 +76,19 @@ export const EMPTY_FORM: ShiftForm = {
 
 /** The form as an edited shift fills it; an absent or empty record leaves it empty. */
 export function formFromShift(info: unknown): ShiftForm {
-  if (typeof info !== 'object' || info === null || Array.isArray(info) || Object.keys(info).length === 0) return EMPTY_FORM;
-  const minEnd = Number(own(info, 'minendload'));
-  const shiftId = Number(own(info, 'shiftid'));
+  if (!isMap(info) || Object.keys(info).length === 0) return EMPTY_FORM;
+  const shift = shiftOf(info);
   const form: ShiftForm = {
     ...EMPTY_FORM,
-    name: textAt(info, 'shiftname'),
-    range: `已选${textAt(info, 'numteam')}个班组`,
-    workStart: textAt(info, 'normalworking'),
-    workEnd: textAt(info, 'overtimeperiod'),
-    minWork: textAt(info, 'minworkload'),
-    shiftId: Number.isInteger(shiftId) ? shiftId : 0,
+    name: shift.shiftname,
+    range: `已选${shift.numteam}个班组`,
+    workStart: shift.normalworking,
+    workEnd: shift.overtimeperiod,
+    minWork: shift.minworkload,
+    shiftId: shift.shiftid,
   };
-  if (minEnd > 0)
-    Object.assign(form, {
-      overtime: true,
-      overStart: textAt(info, 'overstarttime'),
-      overEnd: textAt(info, 'overendtime'),
-      minEnd: textAt(info, 'minendload'),
-    });
+  if (shift.hasOvertime)
+    Object.assign(form, { overtime: true, overStart: shift.overstarttime, overEnd: shift.overendtime, minEnd: shift.minendload });
   return form;
 }
 
