@@ -1,4 +1,4 @@
-import { isMap, type Loose, mapsAt, own, textAt, wholeAt } from '@/core/loose';
+import { isMap, type Loose, mapsAt, numAt, own, textAt, wholeAt } from '@/core/loose';
 
 /** A shift of the project. The editor is handed the server's own record (`raw`), as it was sent. */
 export interface Shift {
@@ -25,7 +25,7 @@ export function shiftOf(raw: unknown): Shift {
     overtimeperiod: textAt(raw, 'overtimeperiod'),
     minworkload: textAt(raw, 'minworkload'),
     minendload: textAt(raw, 'minendload'),
-    hasOvertime: Number(own(raw, 'minendload')) > 0,
+    hasOvertime: (numAt(raw, 'minendload') ?? 0) > 0,
     overstarttime: textAt(raw, 'overstarttime'),
     overendtime: textAt(raw, 'overendtime'),
     raw: isMap(raw) ? raw : {},

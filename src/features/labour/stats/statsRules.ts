@@ -1,6 +1,6 @@
-import { mapsAt, own, textAt, wholeAt } from '@/core/loose';
+import { mapsAt, num, own, textAt, wholeAt } from '@/core/loose';
 
-const count = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : Number(v) || 0);
+const count = (v: unknown): number => num(v) ?? 0;
 
 /** The attendance rate in whole percent, worked in integers: 29 of 100 is 29, 3 of 2 stays 150. */
 export function attendanceRate(num: unknown, totalnum: unknown): number {
