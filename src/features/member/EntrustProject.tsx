@@ -3,17 +3,16 @@ import { Image } from 'antd-mobile';
 import { PagedListView, usePagedList } from '@/components/list';
 import { TvkPage } from '@/components/page/TvkPage';
 import { ImageTool } from '@/core/image/imageTool';
-import { maps, own, text, textAt } from '@/core/loose';
+import { maps, text } from '@/core/loose';
 import { nav } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { EntrustRefresh } from './EntrustRefresh';
 import { MarryRecommendWorker } from './MarryRecommendWorker';
-import { CENTRE_PAGE_SIZE, placeText } from './memberCentreRules';
-import type { Row } from './releaseRules';
+import { CENTRE_PAGE_SIZE, centrePostOf, type CentrePost } from './memberCentreRules';
 import './memberCentre.css';
 
-function PostCard({ row }: { row: Row }) {
-  const id = own(row, 'requireid');
+function PostCard({ row }: { row: CentrePost }) {
+  const id = row.requireid;
   const button = (text: string, open: () => void) => (
     <button
       type="button"
@@ -29,18 +28,11 @@ function PostCard({ row }: { row: Row }) {
   return (
     <div className="centre-post" data-id={text(id)} onClick={() => void nav.pushNamed('/projectInfo', { id })}>
       <div className="centre-post__main">
-        <Image
-          className="centre-photo"
-          src={ImageTool.convertImageUrl(textAt(row, 'workerphoto'))}
-          width={55}
-          height={55}
-          fit="cover"
-          lazy
-        />
+        <Image className="centre-photo" src={ImageTool.convertImageUrl(row.workerphoto)} width={55} height={55} fit="cover" lazy />
         <div className="centre-post__text">
-          <div className="centre-post__title">{textAt(row, 'worktypename')}</div>
-          <div className="centre-line">人数: {textAt(row, 'workernumber')}人</div>
-          <div className="centre-line">地点: {placeText(row)}</div>
+          <div className="centre-post__title">{row.worktypename}</div>
+          <div className="centre-line">人数: {row.workernumber}人</div>
+          <div className="centre-line">地点: {row.place}</div>
         </div>
       </div>
       <div className="centre-post__actions">
@@ -55,11 +47,11 @@ function PostCard({ row }: { row: Row }) {
 /** The member's job posts as the member rights list them, by page number. */
 export function EntrustProject({ title }: { title: string }) {
   const [cmd] = useState(() => new Commander());
-  const list = usePagedList<Row>({
+  const list = usePagedList<CentrePost>({
     pagesize: CENTRE_PAGE_SIZE,
     fetch: async (params) => {
       const r = await cmd.requestServerForFuture('vip', 'GetVipJobList', params);
-      return r?.code === 1 ? maps(r.data) : null;
+      return r?.code === 1 ? maps(r.data).map(centrePostOf) : null;
     },
   });
   return (
@@ -71,7 +63,7 @@ export function EntrustProject({ title }: { title: string }) {
           list={list}
           className="centre-list"
           row={(row) => <PostCard row={row} />}
-          rowKey={(row, i) => `${textAt(row, 'requireid')}-${i}`}
+          rowKey={(row, i) => `${text(row.requireid)}-${i}`}
           defaultRowHeight={130}
         />
       )}

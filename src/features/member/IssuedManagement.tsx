@@ -6,7 +6,7 @@ import { topEntryLayer } from '@/components/navigator/topLayer';
 import { reportError } from '@/core/errors';
 import { ProjectListRefresh, useEvent } from '@/core/events';
 import { ImageTool } from '@/core/image/imageTool';
-import { fire, maps, own, textAt, whole, wholeAt } from '@/core/loose';
+import { fire, maps, text } from '@/core/loose';
 import { nav, areaPages, areaViews } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { showPointsNotice } from '@/core/points';
@@ -20,11 +20,12 @@ import {
   movedToTop,
   refreshBranch,
   RELEASE_PAGE_SIZE,
+  releaseRowOf,
   republishRoute,
   sheetEntries,
   takenDown,
   without,
-  type Row,
+  type ReleaseRow,
   type SheetEntry,
 } from './releaseRules';
 import { useWriteGuard } from '@/core/writeGuard';
@@ -35,11 +36,11 @@ const toast = new MVeltraToast();
 const SHORT_TEXT = '您的积分不足, 请先去赚取积分';
 
 /** One page of the user's releases of a list type; the page number goes under "minid". */
-async function loadReleases(cmd: Commander, type: number, page: number): Promise<Row[] | null> {
+async function loadReleases(cmd: Commander, type: number, page: number): Promise<ReleaseRow[] | null> {
   const user = await User.getUserInfo();
   if (!user) return null;
   const r = await cmd.requestServerForFuture('my', 'GetMyRelease36', { workerid: user.workerid, minid: page, type });
-  return r && r.code === 1 ? maps(r.data) : null;
+  return r && r.code === 1 ? maps(r.data).map(releaseRowOf) : null;
 }
 
 function Stamp({ asset, text }: { asset: string; text: string }) {
@@ -50,9 +51,9 @@ function Stamp({ asset, text }: { asset: string; text: string }) {
   );
 }
 
-function Picture({ row, stamp }: { row: Row; stamp: { asset: string; text: string } | null }) {
-  const image = textAt(row, 'image');
-  if (image === '' && wholeAt(row, 'protype') !== 1 && wholeAt(row, 'protype') !== 2) {
+function Picture({ row, stamp }: { row: ReleaseRow; stamp: { asset: string; text: string } | null }) {
+  const { image } = row;
+  if (image === '' && row.protype !== 1 && row.protype !== 2) {
     return <div className="member-release__pic member-release__pic--bare">{stamp && <Stamp {...stamp} />}</div>;
   }
   return (
@@ -66,57 +67,48 @@ function Picture({ row, stamp }: { row: Row; stamp: { asset: string; text: strin
 const DOWN_STAMP = { asset: 'image/my/manageDown.png', text: '已下架' };
 const EXPIRED_STAMP = { asset: 'image/my/guoqi.png', text: '已过期' };
 
-function ReleaseLines({ row }: { row: Row }) {
-  const protype = wholeAt(row, 'protype');
-  const name = textAt(row, 'proname');
+function ReleaseLines({ row }: { row: ReleaseRow }) {
+  const { protype, proname: name } = row;
   if (protype === 1)
     return (
       <>
         <div className="member-release__name">{name}</div>
-        <div>技能: {textAt(row, 'cycle')}</div>
-        <div>地点: {textAt(row, 'title')}</div>
+        <div>技能: {row.cycle}</div>
+        <div>地点: {row.title}</div>
       </>
     );
   if (protype === 2) {
-    const custom = textAt(row, 'custom');
+    const { custom } = row;
     return (
       <>
         <div className="member-release__name">{custom !== '' ? custom : name}</div>
-        <div>工作地点: {cut(own(row, 'title'))}</div>
-        <div>招聘人数: {textAt(row, 'workernumber')}人</div>
+        <div>工作地点: {cut(row.title)}</div>
+        <div>招聘人数: {row.workernumber}人</div>
       </>
     );
   }
   return (
     <>
       <div className="member-release__name">{cut(name)}</div>
-      <div className="member-release__line">{textAt(row, 'title')}</div>
+      <div className="member-release__line">{row.title}</div>
       {protype === 3 && <div>{cut(name)}</div>}
     </>
   );
 }
 
-function openRow(row: Row): void {
-  const protype = wholeAt(row, 'protype');
-  const id = own(row, 'proid');
+function openRow(row: ReleaseRow): void {
+  const { protype, proid: id } = row;
   if (protype === 2) nav.pushNamed('/projectInfo', { id }).catch((e: unknown) => void reportError(e));
   else if (protype === 3) nav.pushNamed('/rentalInfo', { saleid: id }).catch((e: unknown) => void reportError(e));
-  else if (protype === 4) fire(() => areaPages().secondInfo(whole(id) ?? 0));
+  else if (protype === 4) fire(() => areaPages().secondInfo(id ?? 0));
 }
 
-function ReleaseRow({ row, onManage }: { row: Row; onManage: (row: Row) => void }) {
-  const protype = wholeAt(row, 'protype');
+function ReleaseItem({ row, onManage }: { row: ReleaseRow; onManage: (row: ReleaseRow) => void }) {
+  const { protype } = row;
   if (protype === null || protype < 1 || protype > 4) return null;
-  const stamp =
-    protype === 2
-      ? wholeAt(row, 'isdown') === 1
-        ? DOWN_STAMP
-        : null
-      : protype > 2 && wholeAt(row, 'failuredate') === 1
-        ? EXPIRED_STAMP
-        : null;
+  const stamp = protype === 2 ? (row.isdown === 1 ? DOWN_STAMP : null) : protype > 2 && row.failuredate === 1 ? EXPIRED_STAMP : null;
   return (
-    <div className="member-release" data-proid={textAt(row, 'proid')} onClick={() => openRow(row)}>
+    <div className="member-release" data-proid={text(row.proid)} onClick={() => openRow(row)}>
       <Picture row={row} stamp={stamp} />
       <div className="member-release__text">
         <ReleaseLines row={row} />
@@ -138,19 +130,20 @@ function ReleaseRow({ row, onManage }: { row: Row; onManage: (row: Row) => void 
 /** The user's posts or goods of one list type, with the manage sheet's actions. */
 export function ProjectIssueList({ type }: { type: number }) {
   const [cmd] = useState(() => new Commander());
-  const list = usePagedList<Row>({
+  const list = usePagedList<ReleaseRow>({
     pagesize: RELEASE_PAGE_SIZE,
     fetch: (params) => loadReleases(cmd, type, Number(params['page'] ?? 1)),
   });
   useEvent(ProjectListRefresh, () => void list.reload());
   // Row writes in flight, by item: a second press on the same action waits for the first.
   const write = useWriteGuard();
-  const params = (row: Row) => ({ did: textAt(row, 'proid'), type: manageType(own(row, 'protype')) });
-  const keyOf = (row: Row, what: string) => `${what}:${textAt(row, 'protype')}:${textAt(row, 'proid')}`;
+  const params = (row: ReleaseRow) => ({ did: text(row.proid), type: manageType(row.protype) });
+  const keyOf = (row: ReleaseRow, what: string) => `${what}:${text(row.protype)}:${text(row.proid)}`;
 
   /** A row write: on code 1 its toast and its change of the rows. */
   const rowWrite =
-    (what: string, module: string, action: string, done: string, change: (rows: readonly Row[], row: Row) => Row[]) => (row: Row) =>
+    (what: string, module: string, action: string, done: string, change: (rows: readonly ReleaseRow[], row: ReleaseRow) => ReleaseRow[]) =>
+    (row: ReleaseRow) =>
       write.run(
         async () => {
           const r = await cmd.requestServerForFuture(module, action, params(row));
@@ -164,7 +157,7 @@ export function ProjectIssueList({ type }: { type: number }) {
   const takeDown = rowWrite('down', 'my', 'Down', '下架成功', takenDown);
   const remove = rowWrite('delete', 'my', 'deletePublished', '删除成功', without);
 
-  const refresh = (row: Row) =>
+  const refresh = (row: ReleaseRow) =>
     write.run(
       async () => {
         const r = await cmd.requestServerForFuture('my4', 'IsRefreshData', params(row));
@@ -177,22 +170,22 @@ export function ProjectIssueList({ type }: { type: number }) {
       keyOf(row, 'check'),
     );
 
-  const askDelete = (row: Row) =>
+  const askDelete = (row: ReleaseRow) =>
     void showDialog({ title: '提示', content: '是否删除', actions: [{ text: '取消' }, { text: '确定', onPress: () => void remove(row) }] });
 
-  const republish = (row: Row) => {
+  const republish = (row: ReleaseRow) => {
     const to = republishRoute(row);
     if (to) nav.pushNamed(to.name, to.args).catch((e: unknown) => void reportError(e));
   };
 
-  const actions: Record<SheetEntry, (row: Row) => void> = {
+  const actions: Record<SheetEntry, (row: ReleaseRow) => void> = {
     刷新: (row) => void refresh(row),
     删除: askDelete,
     下架: (row) => void takeDown(row),
     重新发布: republish,
   };
 
-  const manage = (row: Row) => {
+  const manage = (row: ReleaseRow) => {
     const sheet = ActionSheet.show({
       getContainer: topEntryLayer,
       actions: sheetEntries(row).map((entry) => ({
@@ -211,8 +204,8 @@ export function ProjectIssueList({ type }: { type: number }) {
     <PagedListView
       list={list}
       className="member-release-list"
-      row={(row) => <ReleaseRow row={row} onManage={manage} />}
-      rowKey={(row, i) => `${textAt(row, 'protype')}-${textAt(row, 'proid')}-${i}`}
+      row={(row) => <ReleaseItem row={row} onManage={manage} />}
+      rowKey={(row, i) => `${text(row.protype)}-${text(row.proid)}-${i}`}
       defaultRowHeight={90}
     />
   );

@@ -1,31 +1,31 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Image, PullToRefresh } from 'antd-mobile';
 import { TvkPage } from '@/components/page/TvkPage';
 import { reportError } from '@/core/errors';
 import { ImageTool } from '@/core/image/imageTool';
-import { maps, own, text, textAt } from '@/core/loose';
+import { maps, text } from '@/core/loose';
 import { nav } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
-import { placeText, workerBadge } from './memberCentreRules';
-import type { Row } from './releaseRules';
+import { useLatest } from '@/core/useLatest';
+import { recommendedWorkerOf, workerBadge, type RecommendedWorker } from './memberCentreRules';
 import './memberCentre.css';
 
-function WorkerRow({ row }: { row: Row }) {
-  const badge = workerBadge(own(row, 'vtype'));
+function WorkerRow({ row }: { row: RecommendedWorker }) {
+  const badge = workerBadge(row.vtype);
   return (
     <div
       className="centre-worker"
-      data-id={textAt(row, 'workerid')}
-      onClick={() => void nav.pushNamed('/workInfo', { id: own(row, 'workerid'), usertype: 10 })}
+      data-id={text(row.workerid)}
+      onClick={() => void nav.pushNamed('/workInfo', { id: row.workerid, usertype: 10 })}
     >
-      <Image className="centre-photo" src={ImageTool.convertImageUrl(textAt(row, 'workerphoto'))} width={55} height={55} fit="cover" lazy />
+      <Image className="centre-photo" src={ImageTool.convertImageUrl(row.workerphoto)} width={55} height={55} fit="cover" lazy />
       <div className="centre-worker__text">
         <div className="centre-worker__name">
-          <b>{textAt(row, 'workername')}</b>
+          <b>{row.workername}</b>
           {badge !== null && <img className="centre-badge" src={ImageTool.assetUrl(badge)} data-asset={badge} alt="" />}
         </div>
-        <div className="centre-line">技能: {textAt(row, 'worktypename')}</div>
-        <div className="centre-line centre-line--cut">地点: {placeText(row)}</div>
+        <div className="centre-line">技能: {row.worktypename}</div>
+        <div className="centre-line centre-line--cut">地点: {row.place}</div>
       </div>
     </div>
   );
@@ -34,24 +34,20 @@ function WorkerRow({ row }: { row: Row }) {
 /** "匹配推荐工人": the workers the server recommends for one post; each pull loads the whole list again. */
 export function MarryRecommendWorker({ id }: { id: unknown }) {
   const [cmd] = useState(() => new Commander());
-  const [rows, setRows] = useState<Row[] | null>(null);
+  const [rows, setRows] = useState<RecommendedWorker[] | null>(null);
   // Only the newest load lands: a pull supersedes a load still out, a closed page takes none.
-  const generation = useRef(0);
+  const latest = useLatest();
   const load = useCallback(async () => {
-    const mine = ++generation.current;
+    const wanted = latest.begin();
     try {
       const r = await cmd.requestServerForFuture('vip', 'GetVipRecommendWorker', { id: text(id) });
-      if (mine === generation.current && r?.code === 1) setRows(maps(r.data));
+      if (wanted() && r?.code === 1) setRows(maps(r.data).map(recommendedWorkerOf));
     } catch (e) {
       void reportError(e);
     }
-  }, [cmd, id]);
+  }, [cmd, id, latest]);
   useEffect(() => {
-    const loads = generation;
     void load();
-    return () => {
-      loads.current++;
-    };
   }, [load]);
   return (
     <TvkPage title="匹配推荐工人">
@@ -62,7 +58,7 @@ export function MarryRecommendWorker({ id }: { id: unknown }) {
           <PullToRefresh onRefresh={load}>
             <div className="centre-pull">
               {rows.map((row, i) => (
-                <WorkerRow key={`${textAt(row, 'workerid')}-${i}`} row={row} />
+                <WorkerRow key={`${text(row.workerid)}-${i}`} row={row} />
               ))}
             </div>
           </PullToRefresh>

@@ -3,7 +3,7 @@ import { Image } from 'antd-mobile';
 import { PagedListView, usePagedList } from '@/components/list';
 import { TvkPage } from '@/components/page/TvkPage';
 import { ImageTool } from '@/core/image/imageTool';
-import { own, textAt, whole, wholeAt } from '@/core/loose';
+import { text } from '@/core/loose';
 import { Commander } from '@/core/net/cmd';
 import { buyPoints } from '@/core/points';
 import { MPopups } from '@/core/popups';
@@ -11,36 +11,27 @@ import { TimeTool } from '@/core/time/timeTool';
 import { MVeltraToast } from '@/core/toast';
 import { User } from '@/core/user/user';
 import { useWriteGuard } from '@/core/writeGuard';
-import { CALL_PAGE_SIZE, CALL_TYPES, callFooter, callPage, viewAllText, type CallType } from './contactRules';
+import { CALL_PAGE_SIZE, CALL_TYPES, callFooter, callPage, viewAllText, type CallRecord, type CallType } from './contactRules';
 import { askAndDial } from './dialWorker';
-import type { Row } from './releaseRules';
 import { SwipeTabs } from './SwipeTabs';
 import './member.css';
 
 const toast = new MVeltraToast();
 
-function timeText(v: unknown): string {
-  const s = whole(v);
+function timeText(s: number | null): string {
   return s === null ? '' : TimeTool.formatChatTime(s, 4);
 }
 
-function CallRow({ row, button, onCall }: { row: Row; button: string; onCall: (row: Row) => void }) {
+function CallRow({ row, button, onCall }: { row: CallRecord; button: string; onCall: (row: CallRecord) => void }) {
   return (
-    <div className="member-call" data-id={textAt(row, 'id')} onClick={() => void User.viewWorkerInfo(wholeAt(row, 'tworkerid') ?? 0)}>
-      <Image
-        className="member-call__photo"
-        src={ImageTool.convertImageUrl(textAt(row, 'workerphoto'))}
-        width={59}
-        height={59}
-        fit="cover"
-        lazy
-      />
+    <div className="member-call" data-id={text(row.id)} onClick={() => void User.viewWorkerInfo(row.tworkerid ?? 0)}>
+      <Image className="member-call__photo" src={ImageTool.convertImageUrl(row.workerphoto)} width={59} height={59} fit="cover" lazy />
       <div className="member-call__text">
         <div className="member-call__head">
-          <span className="member-call__name">{textAt(row, 'workername')}</span>
-          <span className="member-call__time">{timeText(own(row, 'createtime'))}</span>
+          <span className="member-call__name">{row.workername}</span>
+          <span className="member-call__time">{timeText(row.createtime)}</span>
         </div>
-        <div className="member-call__tel">{textAt(row, 'userteldis')}</div>
+        <div className="member-call__tel">{row.userteldis}</div>
       </div>
       <button
         type="button"
@@ -60,9 +51,9 @@ function CallRow({ row, button, onCall }: { row: Row; button: string; onCall: (r
 export function CallList({ type }: { type: CallType }) {
   const [cmd] = useState(() => new Commander());
   // The view-all price comes with every reply: the newest one decides whether the link shows.
-  const list = usePagedList<Row, number>({
+  const list = usePagedList<CallRecord, number>({
     pagesize: CALL_PAGE_SIZE,
-    cursor: { param: 'minid', of: (row) => wholeAt(row, 'id') ?? 0, first: 0 },
+    cursor: { param: 'minid', of: (row) => row.id ?? 0, first: 0 },
     fetch: async (params) => {
       const r = await cmd.requestServerForFuture('my4', 'MyCallRecords', { type, minid: params['minid'] ?? 0, pagesize: CALL_PAGE_SIZE });
       if (r?.code !== 1) return null;
@@ -74,7 +65,7 @@ export function CallList({ type }: { type: CallType }) {
   // The number request and the paid view each go once at a time: presses while one is out do nothing.
   const writes = useWriteGuard();
 
-  const call = (row: Row) => askAndDial(cmd, own(row, 'tworkerid'), CALL_TYPES[type].telType, '确定', writes);
+  const call = (row: CallRecord) => askAndDial(cmd, row.tworkerid, CALL_TYPES[type].telType, '确定', writes);
 
   const viewAll = () =>
     writes.run(async () => {
@@ -104,7 +95,7 @@ export function CallList({ type }: { type: CallType }) {
       list={list}
       className="member-call-list"
       row={(row) => <CallRow row={row} button={CALL_TYPES[type].button} onCall={call} />}
-      rowKey={(row, i) => `${textAt(row, 'id')}-${i}`}
+      rowKey={(row, i) => `${text(row.id)}-${i}`}
       defaultRowHeight={80}
       footer={footer}
     />

@@ -5,7 +5,7 @@ import { TvkPage } from '@/components/page/TvkPage';
 import { coreDialogs } from '@/core/dialogs';
 import { reportError } from '@/core/errors';
 import { eventBus, UpdateMyPageUserInfo } from '@/core/events';
-import { maps, textAt, wholeAt } from '@/core/loose';
+import { maps } from '@/core/loose';
 import { nav, useRoute } from '@/core/navigator';
 import { manualTopUpText } from '@/core/points';
 import { settings } from '@/core/settings';
@@ -19,14 +19,15 @@ import { loadVipMenu, useFirstReply } from './membership.data';
 import {
   cardRows,
   isSubAccount,
+  memberPackageOf,
   MEMBER_CONFIRMING_TEXT,
   MEMBER_ORDER_TYPE,
   NO_MEMBER_PACKAGE,
   recommenderFault,
   SUB_ACCOUNT_NOTICE,
   validityLine,
+  type MemberPackage,
 } from './membershipRules';
-import type { Row } from './releaseRules';
 import './membership.css';
 
 const toast = new MVeltraToast();
@@ -43,7 +44,7 @@ function confirmPurchase(text: string): Promise<boolean> {
 }
 
 /** Between the availability check and the order: on Android the validity confirmation, on iOS the manual notice. */
-async function beforeOrder(pack: Row): Promise<boolean> {
+async function beforeOrder(pack: MemberPackage): Promise<boolean> {
   const user = await User.getUserInfo();
   const sub = isSubAccount(user?.subaccount);
   if (Capacitor.getPlatform() === 'ios') {
@@ -57,7 +58,7 @@ function openWeb(path: string, title: string) {
   nav.pushNamed('/webViewExample', { path: `${settings.webBase}${path}`, title }).catch((e: unknown) => void reportError(e));
 }
 
-function PackageCard({ pack, selected, wide, onPick }: { pack: Row; selected: boolean; wide: boolean; onPick: () => void }) {
+function PackageCard({ pack, selected, wide, onPick }: { pack: MemberPackage; selected: boolean; wide: boolean; onPick: () => void }) {
   return (
     <button
       type="button"
@@ -66,12 +67,12 @@ function PackageCard({ pack, selected, wide, onPick }: { pack: Row; selected: bo
       aria-pressed={selected}
       onClick={onPick}
     >
-      <span className="member-pack__duration">{textAt(pack, 'duration')}个月VIP</span>
+      <span className="member-pack__duration">{pack.duration}个月VIP</span>
       <span className="member-pack__money">
         <small>￥</small>
-        {textAt(pack, 'money')}
+        {pack.money}
       </span>
-      <s className="member-pack__old">原价{textAt(pack, 'oldmoney')}</s>
+      <s className="member-pack__old">原价{pack.oldmoney}</s>
     </button>
   );
 }
@@ -80,7 +81,7 @@ function PackageCard({ pack, selected, wide, onPick }: { pack: Row; selected: bo
 export default function PurchaseMember() {
   const route = useRoute();
   const first = useFirstReply(loadVipMenu);
-  const [data, setData] = useState<Row[] | null>(null);
+  const [data, setData] = useState<MemberPackage[] | null>(null);
   const [selected, setSelected] = useState<number | null>(null);
   const [agreed, setAgreed] = useState(true);
   const [recommender, setRecommender] = useState('');
@@ -92,7 +93,7 @@ export default function PurchaseMember() {
   useEffect(() => {
     first()
       .then((r) => {
-        if (latest.open && r && r.code === 1) setData(maps(r.data));
+        if (latest.open && r && r.code === 1) setData(maps(r.data).map(memberPackageOf));
       })
       .catch((e: unknown) => void reportError(e));
     // The menu is asked for once per opening.
@@ -120,7 +121,7 @@ export default function PurchaseMember() {
       try {
         await flow.run(
           {
-            itemId: pack ? (wholeAt(pack, 'id') ?? -1) : -1,
+            itemId: pack ? (pack.id ?? -1) : -1,
             orderType: MEMBER_ORDER_TYPE,
             recommender,
             noSelection: NO_MEMBER_PACKAGE,

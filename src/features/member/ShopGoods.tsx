@@ -3,40 +3,32 @@ import { Image } from 'antd-mobile';
 import { LOAD_END, PagedListView } from '@/components/list';
 import { reportError } from '@/core/errors';
 import { ImageTool } from '@/core/image/imageTool';
-import { own, text, textAt } from '@/core/loose';
+import { text } from '@/core/loose';
 import { nav } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { MPopups } from '@/core/popups';
 import { User } from '@/core/user/user';
 import { useWriteGuard, type WriteGuard } from '@/core/writeGuard';
-import type { Row } from './releaseRules';
 import type { ShopList } from './shopLists';
-import { deliveryLine, goodsPrice, goodsTitle, listComplete } from './shopRules';
+import { deliveryLine, goodsPrice, goodsTitle, listComplete, type ShopGood } from './shopRules';
 import './member.css';
 
 const END_TEXT = '没有更多数据';
 
 interface RowAction {
   text: string;
-  run: (row: Row) => void;
+  run: (row: ShopGood) => void;
 }
 
-function GoodsRow({ row, actions }: { row: Row; actions: readonly RowAction[] }) {
+function GoodsRow({ row, actions }: { row: ShopGood; actions: readonly RowAction[] }) {
   return (
-    <div className="member-goods" data-saleid={textAt(row, 'saleid')}>
+    <div className="member-goods" data-saleid={text(row.saleid)}>
       <div className="member-goods__main">
-        <Image
-          className="member-goods__pic"
-          src={ImageTool.convertImageUrl(textAt(row, 'image'))}
-          width={65}
-          height={65}
-          fit="cover"
-          lazy
-        />
+        <Image className="member-goods__pic" src={ImageTool.convertImageUrl(row.image)} width={65} height={65} fit="cover" lazy />
         <div className="member-goods__text">
-          <div className="member-goods__title">{goodsTitle(own(row, 'goodstitle'))}</div>
-          <div className="member-goods__price">{goodsPrice(own(row, 'salerentalprice'))}</div>
-          <div>{deliveryLine(own(row, 'delivery'))}</div>
+          <div className="member-goods__title">{goodsTitle(row.goodstitle)}</div>
+          <div className="member-goods__price">{goodsPrice(row.salerentalprice)}</div>
+          <div>{deliveryLine(row.delivery)}</div>
         </div>
       </div>
       <div className="member-goods__bar">
@@ -78,7 +70,7 @@ function GoodsList({ shop, actions }: { shop: ShopList; actions: readonly RowAct
       list={shown}
       className="member-goods-list"
       row={(row) => <GoodsRow row={row} actions={actions} />}
-      rowKey={(row, i) => `${textAt(row, 'saleid')}-${i}`}
+      rowKey={(row, i) => `${text(row.saleid)}-${i}`}
       placeholder={<div className="member-wait">数据加载中</div>}
       failed={<div className="member-wait">数据加载中</div>}
       empty={<div className="member-wait">暂无数据</div>}
@@ -88,11 +80,11 @@ function GoodsList({ shop, actions }: { shop: ShopList; actions: readonly RowAct
   );
 }
 
-function useDelete(cmd: Commander, write: WriteGuard, onDeleted: (saleid: unknown) => void): RowAction {
+function useDelete(cmd: Commander, write: WriteGuard, onDeleted: (saleid: number | null) => void): RowAction {
   return {
     text: '删除',
     run: (row) => {
-      const saleid = own(row, 'saleid');
+      const { saleid } = row;
       confirmedWrite(
         write,
         22,
@@ -111,8 +103,8 @@ export function ShopNow({
   onTakenDown,
 }: {
   shop: ShopList;
-  onDeleted: (saleid: unknown) => void;
-  onTakenDown: (saleid: unknown) => void;
+  onDeleted: (saleid: number | null) => void;
+  onTakenDown: (saleid: number | null) => void;
 }) {
   const [cmd] = useState(() => new Commander());
   const write = useWriteGuard();
@@ -121,7 +113,7 @@ export function ShopNow({
     {
       text: '刷新',
       run: (row) => {
-        const saleid = own(row, 'saleid');
+        const { saleid } = row;
         void write.run(
           async () => {
             const user = await User.getUserInfo();
@@ -136,7 +128,7 @@ export function ShopNow({
     {
       text: '下架',
       run: (row) => {
-        const saleid = own(row, 'saleid');
+        const { saleid } = row;
         confirmedWrite(
           write,
           43,
@@ -151,14 +143,14 @@ export function ShopNow({
 }
 
 /** The expired goods: delete and republish. */
-export function ShopTimeOut({ shop, onDeleted }: { shop: ShopList; onDeleted: (saleid: unknown) => void }) {
+export function ShopTimeOut({ shop, onDeleted }: { shop: ShopList; onDeleted: (saleid: number | null) => void }) {
   const [cmd] = useState(() => new Commander());
   const write = useWriteGuard();
   const actions: RowAction[] = [
     useDelete(cmd, write, onDeleted),
     {
       text: '重新发布',
-      run: (row) => void nav.pushNamed('/rentalPostRelease', { id: own(row, 'saleid') }).catch((e: unknown) => void reportError(e)),
+      run: (row) => void nav.pushNamed('/rentalPostRelease', { id: row.saleid }).catch((e: unknown) => void reportError(e)),
     },
   ];
   return <GoodsList shop={shop} actions={actions} />;

@@ -3,7 +3,6 @@ import { Button } from 'antd-mobile';
 import { CreatInputCell } from '@/components/form/CreatInputCell';
 import { TvkPage } from '@/components/page/TvkPage';
 import { reportError } from '@/core/errors';
-import { map, own } from '@/core/loose';
 import { useRoute } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { SinglePress } from '@/core/singlePress';
@@ -11,7 +10,7 @@ import { MVeltraToast } from '@/core/toast';
 import { useLatest } from '@/core/useLatest';
 import { useWriteGuard } from '@/core/writeGuard';
 import { loadInvoiceData, useFirstReply } from './membership.data';
-import { amountText, invoiceFault, invoiceParams, isZeroAmount, ZERO_AMOUNT, type InvoiceForm } from './membershipRules';
+import { amountText, invoiceFault, invoiceMoney, invoiceParams, isZeroAmount, ZERO_AMOUNT, type InvoiceForm } from './membershipRules';
 import './membership.css';
 
 const toast = new MVeltraToast();
@@ -49,7 +48,7 @@ export default function TakeInvoice() {
     first()
       .then((r) => {
         if (!latest.open || !r || r.code !== 1) return;
-        const money = own(map(r.data), 'money');
+        const money = invoiceMoney(r.data);
         setAmount(amountText(money));
         setMayIssue(!isZeroAmount(money));
       })

@@ -3,12 +3,11 @@ import { Badge } from 'antd-mobile';
 import { Capacitor } from '@capacitor/core';
 import { TvkPage } from '@/components/page/TvkPage';
 import { reportError } from '@/core/errors';
-import { own, text, wholeAt } from '@/core/loose';
 import { nav, useRouteData } from '@/core/navigator';
 import { settings } from '@/core/settings';
 import { TimeTool } from '@/core/time/timeTool';
 import { EntrustProject } from './EntrustProject';
-import { counterText } from './memberCentreRules';
+import { counterText, memberInfoOf, type MemberInfo } from './memberCentreRules';
 import type { Row } from './releaseRules';
 import { loadMemberInfo } from './userMemberView.data';
 import { ViewWorkerTel } from './ViewWorkerTel';
@@ -24,13 +23,13 @@ function useAskedInfo(): Promise<Row | null> | undefined {
 }
 
 /** The member record once a code-1 reply has come. */
-function useMemberInfo(): Row | null {
+function useMemberInfo(): MemberInfo | null {
   const asked = useAskedInfo();
   const [first] = useState(() => asked ?? loadMemberInfo());
-  const [info, setInfo] = useState<Row | null>(null);
+  const [info, setInfo] = useState<MemberInfo | null>(null);
   useEffect(() => {
     let shown = true;
-    first.then((r) => shown && r && setInfo(r)).catch((e: unknown) => void reportError(e));
+    first.then((r) => shown && r && setInfo(memberInfoOf(r))).catch((e: unknown) => void reportError(e));
     return () => {
       shown = false;
     };
@@ -39,8 +38,8 @@ function useMemberInfo(): Row | null {
 }
 
 interface RightRow {
-  used: unknown;
-  total: unknown;
+  used: string | null;
+  total: string;
   position: 1 | 2 | 3;
   icon: string;
   title: string;
@@ -53,7 +52,7 @@ const GLYPHS = { 1: '电', 2: '招', 3: '刷' } as const;
 
 function ScoreChannelItem({ used, total, position, icon, title, button, onTap }: RightRow) {
   const counter = counterText(used, total);
-  const [spent, whole] = counter === null ? ['', ''] : [text(used), text(total)];
+  const [spent, whole] = counter === null ? ['', ''] : [used, total];
   const picture = (
     <span className="centre-right__icon" data-asset={icon}>
       {GLYPHS[position]}
@@ -101,7 +100,7 @@ export default function UserMemberView() {
         <div className="centre-wait">数据加载中...</div>
       </TvkPage>
     );
-  const expires = wholeAt(info, 'expiretime');
+  const expires = info.expiretime;
   return (
     <TvkPage title="会员中心" right={invoice} background="background">
       <div className="centre-page">
@@ -134,8 +133,8 @@ export default function UserMemberView() {
         <div className="centre-heading">可享受的会员特权</div>
         <div className="centre-rights">
           <ScoreChannelItem
-            used={own(info, 'dialconsumenum')}
-            total={own(info, 'dialtotal')}
+            used={info.dialconsumenum}
+            total={info.dialtotal}
             position={1}
             icon="image/my/memberViewWorkerTel.png"
             title="工人电话免费查看"
@@ -143,8 +142,8 @@ export default function UserMemberView() {
             onTap={() => void nav.push(() => <ViewWorkerTel />)}
           />
           <ScoreChannelItem
-            used={own(info, 'jobconsumenum')}
-            total={own(info, 'jobtotal')}
+            used={info.jobconsumenum}
+            total={info.jobtotal}
             position={2}
             icon="image/my/memberProjectIssue.png"
             title="查看已发布招工信息"
@@ -153,7 +152,7 @@ export default function UserMemberView() {
           />
           <ScoreChannelItem
             used={null}
-            total={null}
+            total=""
             position={3}
             icon="image/my/entrustProjectRefresh.png"
             title="招工信息委托刷新"

@@ -1,7 +1,22 @@
 import { describe, expect, it } from 'vitest';
-import { callFooter, callPage, dialNumber, viewAllText } from './contactRules';
+import { callFooter, callPage, callRecordOf, dialNumber, viewAllText } from './contactRules';
 
 describe('contact records', () => {
+  const none = { id: null, tworkerid: null, workername: '', workerphoto: '', userteldis: '', createtime: null };
+  it.each([
+    ['absent keys', {}, none],
+    [
+      'digit text',
+      { id: '31', tworkerid: ' 10002 ', workername: '李工长', userteldis: 138, createtime: '1700000000' },
+      { ...none, id: 31, tworkerid: 10002, workername: '李工长', userteldis: '138', createtime: 1700000000 },
+    ],
+    ['wrong types', { id: 1.5, tworkerid: [], workername: {}, workerphoto: true, createtime: '昨天' }, none],
+    ['inherited keys', Object.create({ id: 1, workername: 'x' }) as unknown, none],
+    ['"__proto__" as a key', JSON.parse('{"__proto__": {"id": 1}}') as unknown, none],
+  ])('reads a call record: %s', (_, raw, seen) => {
+    expect(callRecordOf(raw)).toEqual(seen);
+  });
+
   it.each([
     [0, 14, 'state'],
     [20, 14, 'link'],
@@ -14,8 +29,8 @@ describe('contact records', () => {
 
   it('takes only the list of its own type, the price never below 0', () => {
     const data = { fract: -3, call: [{ id: 1 }], receive: [{ id: 2 }, 'x'] };
-    expect(callPage(data, 0)).toEqual({ rows: [{ id: 1 }], price: 0 });
-    expect(callPage(data, 1)).toEqual({ rows: [{ id: 2 }], price: 0 });
+    expect(callPage(data, 0)).toEqual({ rows: [callRecordOf({ id: 1 })], price: 0 });
+    expect(callPage(data, 1)).toEqual({ rows: [callRecordOf({ id: 2 })], price: 0 });
     expect(callPage(null, 1)).toEqual({ rows: [], price: 0 });
   });
 

@@ -1,5 +1,4 @@
-import { map, maps, own, text, wholeAt } from '@/core/loose';
-import type { Row } from './releaseRules';
+import { map, maps, own, text, textAt, wholeAt } from '@/core/loose';
 
 export const CALL_PAGE_SIZE = 15;
 
@@ -10,10 +9,33 @@ export const CALL_TYPES = {
 } as const;
 export type CallType = keyof typeof CALL_TYPES;
 
+/** A call record: the other person of a call, the user's or theirs. */
+export interface CallRecord {
+  id: number | null;
+  tworkerid: number | null;
+  workername: string;
+  workerphoto: string;
+  /** The number as shown, partly hidden until viewed. */
+  userteldis: string;
+  /** Seconds. */
+  createtime: number | null;
+}
+
+export function callRecordOf(raw: unknown): CallRecord {
+  return {
+    id: wholeAt(raw, 'id'),
+    tworkerid: wholeAt(raw, 'tworkerid'),
+    workername: textAt(raw, 'workername'),
+    workerphoto: textAt(raw, 'workerphoto'),
+    userteldis: textAt(raw, 'userteldis'),
+    createtime: wholeAt(raw, 'createtime'),
+  };
+}
+
 /** A list reply's rows of the tab's own type and the view-all price. */
-export function callPage(data: unknown, type: CallType): { rows: Row[]; price: number } {
+export function callPage(data: unknown, type: CallType): { rows: CallRecord[]; price: number } {
   const record = map(data);
-  return { rows: maps(own(record, CALL_TYPES[type].list)), price: Math.max(0, wholeAt(record, 'fract') ?? 0) };
+  return { rows: maps(own(record, CALL_TYPES[type].list)).map(callRecordOf), price: Math.max(0, wholeAt(record, 'fract') ?? 0) };
 }
 
 /** The footer: the view-all link while records are hidden behind a price, else the load state's footer. */

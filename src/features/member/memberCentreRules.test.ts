@@ -1,16 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import { cst, deviceZone, installTimeFixture, nowAtCst } from '@/core/time/zoneFixture';
 import {
+  centrePostOf,
   confirmOf,
   counterText,
   dayPickerBounds,
+  memberInfoOf,
   orderFault,
   pickedDay,
   placeText,
+  recommendedWorkerOf,
   refreshTimeFault,
   refreshTimeText,
   shortName,
   timePickerStart,
+  viewedWorkerOf,
   viewTime,
   workerBadge,
 } from './memberCentreRules';
@@ -143,5 +147,82 @@ describe('refresh time', () => {
 
   it('starts the time picker an hour from now', () => {
     expect(timePickerStart(at(2024, 3, 5, 9, 5))).toEqual([10, 5]);
+  });
+});
+
+describe('member centre records', () => {
+  const inherited = Object.create({
+    requireid: 1,
+    workerid: 1,
+    tworkerid: 1,
+    workername: 'x',
+    worktypename: 'x',
+    serviceprovince: 'x',
+  }) as unknown;
+  const proto = JSON.parse('{"__proto__": {"requireid": 1, "workerid": 1, "tworkerid": 1}}') as unknown;
+  it.each([
+    ['absent keys', {}, { requireid: null, workerphoto: '', worktypename: '', workernumber: '', place: '' }],
+    [
+      'digit text and numbers',
+      { requireid: '12', worktypename: '木工', workernumber: 3, serviceprovince: '陕西省', servicecity: '西安市' },
+      { requireid: 12, workerphoto: '', worktypename: '木工', workernumber: '3', place: '陕西省西安市' },
+    ],
+    [
+      'wrong types',
+      { requireid: 'x', workerphoto: {}, workernumber: [] },
+      { requireid: null, workerphoto: '', worktypename: '', workernumber: '', place: '' },
+    ],
+    ['inherited keys', inherited, { requireid: null, workerphoto: '', worktypename: '', workernumber: '', place: '' }],
+    ['"__proto__" as a key', proto, { requireid: null, workerphoto: '', worktypename: '', workernumber: '', place: '' }],
+  ])('reads a post: %s', (_, raw, post) => {
+    expect(centrePostOf(raw)).toEqual(post);
+  });
+
+  const noWorker = { workerid: null, vtype: null, workername: '', workerphoto: '', worktypename: '', place: '' };
+  it.each([
+    ['absent keys', {}, noWorker],
+    [
+      'digit text',
+      { workerid: '10003', vtype: '2', workername: '王师傅' },
+      { ...noWorker, workerid: 10003, vtype: 2, workername: '王师傅' },
+    ],
+    ['wrong types', { workerid: true, vtype: 1.5, workername: null }, noWorker],
+    ['inherited keys', inherited, noWorker],
+    ['"__proto__" as a key', proto, noWorker],
+  ])('reads a recommended worker: %s', (_, raw, worker) => {
+    expect(recommendedWorkerOf(raw)).toEqual(worker);
+  });
+
+  const noView = { tworkerid: null, workername: '', workerphoto: '', usertel: '', createtime: null };
+  it.each([
+    ['absent keys', {}, noView],
+    [
+      'digit text',
+      { tworkerid: ' 7 ', usertel: 13800000000, createtime: '1700000000' },
+      { ...noView, tworkerid: 7, usertel: '13800000000', createtime: 1700000000 },
+    ],
+    ['wrong types', { tworkerid: {}, usertel: false, createtime: '昨天' }, noView],
+    ['inherited keys', inherited, noView],
+    ['"__proto__" as a key', proto, noView],
+  ])('reads a viewed worker: %s', (_, raw, view) => {
+    expect(viewedWorkerOf(raw)).toEqual(view);
+  });
+});
+
+describe('the member record', () => {
+  const none = { expiretime: null, dialconsumenum: null, dialtotal: '', jobconsumenum: null, jobtotal: '' };
+  it.each([
+    ['absent keys', {}, none],
+    [
+      'digit text and numbers',
+      { expiretime: '1709229600', dialconsumenum: 3, dialtotal: 50, jobconsumenum: '0', jobtotal: '10' },
+      { expiretime: 1709229600, dialconsumenum: '3', dialtotal: '50', jobconsumenum: '0', jobtotal: '10' },
+    ],
+    // A counter sent as null shows no badge, one of another type an empty one.
+    ['wrong types', { expiretime: 1.5, dialconsumenum: null, jobconsumenum: {}, jobtotal: [] }, { ...none, jobconsumenum: '' }],
+    ['inherited keys', Object.create({ expiretime: 1, dialconsumenum: 1 }) as unknown, none],
+    ['"__proto__" as a key', JSON.parse('{"__proto__": {"dialconsumenum": 1}}') as unknown, none],
+  ])('reads %s', (_, raw, info) => {
+    expect(memberInfoOf(raw)).toEqual(info);
   });
 });

@@ -1,8 +1,7 @@
 import { ImageTool } from '@/core/image/imageTool';
-import { flagAt, map, text, textAt, whole } from '@/core/loose';
+import { flagAt, map, own, text, textAt, whole, wholeAt } from '@/core/loose';
 import { CST_OFFSET_MS } from '@/core/time/clock';
 import { TimeTool } from '@/core/time/timeTool';
-import type { Row } from './releaseRules';
 
 /** Page size of the entrusted posts and of the viewed numbers. */
 export const CENTRE_PAGE_SIZE = 15;
@@ -13,8 +12,95 @@ export function counterText(used: unknown, total: unknown): string | null {
   return `${text(used)}/${text(total)}`;
 }
 
+/** A counter's figure as sent; null when the server sent none (the right shows no badge). */
+function counterAt(raw: unknown, key: string): string | null {
+  const v = own(raw, key);
+  return v === undefined || v === null ? null : text(v);
+}
+
+/** The member's record: when the membership ends and what of its rights is used. */
+export interface MemberInfo {
+  /** Unix seconds. */
+  expiretime: number | null;
+  dialconsumenum: string | null;
+  dialtotal: string;
+  jobconsumenum: string | null;
+  jobtotal: string;
+}
+
+export function memberInfoOf(raw: unknown): MemberInfo {
+  return {
+    expiretime: wholeAt(raw, 'expiretime'),
+    dialconsumenum: counterAt(raw, 'dialconsumenum'),
+    dialtotal: textAt(raw, 'dialtotal'),
+    jobconsumenum: counterAt(raw, 'jobconsumenum'),
+    jobtotal: textAt(raw, 'jobtotal'),
+  };
+}
+
 /** The place of a post or a worker: province, city and district joined without separators. */
-export const placeText = (row: Row): string => ['serviceprovince', 'servicecity', 'servicezone'].map((k) => textAt(row, k)).join('');
+export const placeText = (raw: unknown): string => ['serviceprovince', 'servicecity', 'servicezone'].map((k) => textAt(raw, k)).join('');
+
+/** A job post of the member's, as the member rights list it. */
+export interface CentrePost {
+  requireid: number | null;
+  workerphoto: string;
+  worktypename: string;
+  workernumber: string;
+  /** Province, city and district. */
+  place: string;
+}
+
+export function centrePostOf(raw: unknown): CentrePost {
+  return {
+    requireid: wholeAt(raw, 'requireid'),
+    workerphoto: textAt(raw, 'workerphoto'),
+    worktypename: textAt(raw, 'worktypename'),
+    workernumber: textAt(raw, 'workernumber'),
+    place: placeText(raw),
+  };
+}
+
+/** A worker the server recommends for a post. */
+export interface RecommendedWorker {
+  workerid: number | null;
+  vtype: number | null;
+  workername: string;
+  workerphoto: string;
+  worktypename: string;
+  place: string;
+}
+
+export function recommendedWorkerOf(raw: unknown): RecommendedWorker {
+  return {
+    workerid: wholeAt(raw, 'workerid'),
+    vtype: wholeAt(raw, 'vtype'),
+    workername: textAt(raw, 'workername'),
+    workerphoto: textAt(raw, 'workerphoto'),
+    worktypename: textAt(raw, 'worktypename'),
+    place: placeText(raw),
+  };
+}
+
+/** A worker whose number the member viewed. */
+export interface ViewedWorker {
+  tworkerid: number | null;
+  workername: string;
+  workerphoto: string;
+  usertel: string;
+  /** Unix seconds. */
+  createtime: number | null;
+}
+
+export function viewedWorkerOf(raw: unknown): ViewedWorker {
+  return {
+    tworkerid: wholeAt(raw, 'tworkerid'),
+    workername: textAt(raw, 'workername'),
+    workerphoto: textAt(raw, 'workerphoto'),
+    usertel: textAt(raw, 'usertel'),
+    createtime: wholeAt(raw, 'createtime'),
+  };
+}
 
 /** A viewed worker's name: whole up to three characters, else its first three. */
 export const shortName = (name: string): string => [...name].slice(0, 3).join('');

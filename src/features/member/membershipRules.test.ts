@@ -3,9 +3,11 @@ import {
   BAD_RECOMMENDER,
   cardRows,
   invoiceFault,
+  invoiceMoney,
   invoiceParams,
   isSubAccount,
   isZeroAmount,
+  memberPackageOf,
   NO_EMAIL,
   NO_TAX_NUMBER,
   NO_TITLE,
@@ -50,7 +52,7 @@ describe('membership purchase', () => {
   });
 
   it('names the validity period as the server wrote it', () => {
-    expect(validityLine({ starttime: '2026-12-22', endtime: '2027-12-22' })).toBe('会员有效期: 2026-12-22至2027-12-22');
+    expect(validityLine(memberPackageOf({ starttime: '2026-12-22', endtime: '2027-12-22' }))).toBe('会员有效期: 2026-12-22至2027-12-22');
   });
 });
 
@@ -113,5 +115,30 @@ describe('invoice request', () => {
     ['abc', false],
   ])('amount %j reads as zero: %s', (money, zero) => {
     expect(isZeroAmount(money)).toBe(zero);
+  });
+});
+
+describe('membership records', () => {
+  const none = { id: null, duration: '', money: '', oldmoney: '', starttime: '', endtime: '' };
+  it.each([
+    ['absent keys', {}, none],
+    [
+      'digit text and numbers',
+      { id: '3', duration: 12, money: 298, oldmoney: '598', starttime: '2026-12-22' },
+      { ...none, id: 3, duration: '12', money: '298', oldmoney: '598', starttime: '2026-12-22' },
+    ],
+    ['wrong types', { id: 'x', duration: {}, money: null, oldmoney: [], endtime: false }, none],
+    ['inherited keys', Object.create({ id: 1, money: '9' }) as unknown, none],
+    ['"__proto__" as a key', JSON.parse('{"__proto__": {"id": 1}}') as unknown, none],
+  ])('reads a package: %s', (_, raw, pack) => {
+    expect(memberPackageOf(raw)).toEqual(pack);
+  });
+
+  it.each([
+    ['a figure', { money: '128.00' }, '128.00'],
+    ['no data', null, undefined],
+    ['an inherited key', Object.create({ money: '9' }) as unknown, undefined],
+  ])('invoice money of %s', (_, data, money) => {
+    expect(invoiceMoney(data)).toBe(money);
   });
 });

@@ -1,7 +1,6 @@
-import { text, textAt, whole } from '@/core/loose';
+import { map, own, text, textAt, whole, wholeAt } from '@/core/loose';
 import { Regular } from '@/core/regular';
 import { settings } from '@/core/settings';
-import type { Row } from './releaseRules';
 
 // ---- Membership purchase ----
 
@@ -33,8 +32,30 @@ export function isSubAccount(subaccount: unknown): boolean {
   return (whole(subaccount) ?? 0) > 0;
 }
 
-export function validityLine(pack: Row): string {
-  return `会员有效期: ${textAt(pack, 'starttime')}至${textAt(pack, 'endtime')}`;
+/** A membership package of the menu. */
+export interface MemberPackage {
+  id: number | null;
+  /** Months. */
+  duration: string;
+  money: string;
+  oldmoney: string;
+  starttime: string;
+  endtime: string;
+}
+
+export function memberPackageOf(raw: unknown): MemberPackage {
+  return {
+    id: wholeAt(raw, 'id'),
+    duration: textAt(raw, 'duration'),
+    money: textAt(raw, 'money'),
+    oldmoney: textAt(raw, 'oldmoney'),
+    starttime: textAt(raw, 'starttime'),
+    endtime: textAt(raw, 'endtime'),
+  };
+}
+
+export function validityLine(pack: MemberPackage): string {
+  return `会员有效期: ${pack.starttime}至${pack.endtime}`;
 }
 
 /** The notice of the offer page on iOS, where the membership is sold by hand. */
@@ -57,6 +78,9 @@ export interface InvoiceForm {
   content: string;
   email: string;
 }
+
+/** The invoiceable amount of an invoice-data reply, as sent. */
+export const invoiceMoney = (data: unknown): unknown => own(map(data), 'money');
 
 /** The invoiceable amount reads as zero ("0.00", "0", 0): nothing can be issued. */
 export function isZeroAmount(money: unknown): boolean {

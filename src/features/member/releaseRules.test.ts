@@ -1,7 +1,19 @@
 import { describe, expect, it } from 'vitest';
-import { cut, manageType, movedToTop, refreshBranch, republishRoute, sheetEntries, takenDown, without } from './releaseRules';
+import { cut, manageType, movedToTop, refreshBranch, releaseRowOf, republishRoute, sheetEntries, takenDown, without } from './releaseRules';
 
 describe('release rows', () => {
+  const inherited = Object.assign(Object.create({ proid: 7, protype: 2, proname: 'x' }) as object, { title: '西安' });
+  it.each([
+    ['absent keys', {}, { proid: null, protype: null, proname: '', title: '' }],
+    ['digit text', { proid: '7', protype: ' 2 ', proname: 12, title: '西安' }, { proid: 7, protype: 2, proname: '12', title: '西安' }],
+    ['wrong types', { proid: 1.5, protype: true, proname: {}, title: ['a'] }, { proid: null, protype: null, proname: '', title: '' }],
+    ['inherited keys', inherited, { proid: null, protype: null, proname: '', title: '西安' }],
+    ['"__proto__" as a key', JSON.parse('{"__proto__": {"proid": 7}}') as unknown, { proid: null, protype: null, proname: '', title: '' }],
+    ['no map', 'x', { proid: null, protype: null, proname: '', title: '' }],
+  ])('reads a release row: %s', (_, raw, seen) => {
+    expect(releaseRowOf(raw)).toMatchObject(seen);
+  });
+
   it.each([
     [1, 4],
     [2, 1],
@@ -23,7 +35,7 @@ describe('release rows', () => {
     ['live second-hand', { protype: 4, failuredate: 0 }, ['删除', '下架']],
     ['expired second-hand', { protype: 4, failuredate: 1 }, ['删除', '重新发布']],
   ])('sheet of a %s item', (_, row, entries) => {
-    expect(sheetEntries(row)).toEqual(entries);
+    expect(sheetEntries(releaseRowOf(row))).toEqual(entries);
   });
 
   it.each([
@@ -65,7 +77,7 @@ describe('release rows', () => {
     ],
     [{ protype: 4, proid: 7, failuredate: 0 }, null],
   ])('republish %o', (row, to) => {
-    expect(republishRoute(row)).toEqual(to);
+    expect(republishRoute(releaseRowOf(row))).toEqual(to);
   });
 
   // The same id may be a post and a good: the item is the pair.
@@ -73,14 +85,14 @@ describe('release rows', () => {
     { proid: 1, protype: 2 },
     { proid: 2, protype: 2 },
     { proid: 2, protype: 4 },
-  ];
+  ].map(releaseRowOf);
   it('moves only the refreshed item to the top', () => {
-    expect(movedToTop(rows, { proid: 2, protype: 4 })).toEqual([rows[2], rows[0], rows[1]]);
+    expect(movedToTop(rows, releaseRowOf({ proid: 2, protype: 4 }))).toEqual([rows[2], rows[0], rows[1]]);
   });
   it('marks the taken-down item in its place', () => {
-    expect(takenDown(rows, { proid: 2, protype: 2 })).toEqual([rows[0], { proid: 2, protype: 2, failuredate: 1, isdown: 1 }, rows[2]]);
+    expect(takenDown(rows, releaseRowOf({ proid: 2, protype: 2 }))).toEqual([rows[0], { ...rows[1], failuredate: 1, isdown: 1 }, rows[2]]);
   });
   it('removes only the deleted item', () => {
-    expect(without(rows, { proid: 2, protype: 2 })).toEqual([rows[0], rows[2]]);
+    expect(without(rows, releaseRowOf({ proid: 2, protype: 2 }))).toEqual([rows[0], rows[2]]);
   });
 });

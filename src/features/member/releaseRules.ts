@@ -1,7 +1,41 @@
-import { map, own, text, whole, wholeAt } from '@/core/loose';
+import { map, own, text, textAt, whole, wholeAt } from '@/core/loose';
 import type { RouteName } from '@/core/navigator';
 
 export type Row = Record<string, unknown>;
+
+/** One of the user's releases: a post (protype 1, 2) or a good (3 rental, 4 second-hand). */
+export interface ReleaseRow {
+  proid: number | null;
+  protype: number | null;
+  /** 1: a recruitment taken down. */
+  isdown: number | null;
+  /** 1: a good expired or taken down; 0 live. */
+  failuredate: number | null;
+  /** 1: a recruitment posted through the manager's form. */
+  categorytype: number | null;
+  image: string;
+  proname: string;
+  cycle: string;
+  title: string;
+  custom: string;
+  workernumber: string;
+}
+
+export function releaseRowOf(raw: unknown): ReleaseRow {
+  return {
+    proid: wholeAt(raw, 'proid'),
+    protype: wholeAt(raw, 'protype'),
+    isdown: wholeAt(raw, 'isdown'),
+    failuredate: wholeAt(raw, 'failuredate'),
+    categorytype: wholeAt(raw, 'categorytype'),
+    image: textAt(raw, 'image'),
+    proname: textAt(raw, 'proname'),
+    cycle: textAt(raw, 'cycle'),
+    title: textAt(raw, 'title'),
+    custom: textAt(raw, 'custom'),
+    workernumber: textAt(raw, 'workernumber'),
+  };
+}
 
 /** Rows per page of the release list; a shorter page is the last. */
 export const RELEASE_PAGE_SIZE = 10;
@@ -25,11 +59,11 @@ export function manageType(protype: unknown): number {
 export type SheetEntry = '刷新' | '删除' | '下架' | '重新发布';
 
 /** The manage sheet's entries above "取消", top to bottom. */
-export function sheetEntries(row: Row): SheetEntry[] {
-  const protype = wholeAt(row, 'protype') ?? 0;
-  const failed = wholeAt(row, 'failuredate');
+export function sheetEntries(row: ReleaseRow): SheetEntry[] {
+  const protype = row.protype ?? 0;
+  const failed = row.failuredate;
   const entries: SheetEntry[] = [];
-  if (protype === 2 && wholeAt(row, 'isdown') !== 1) entries.push('刷新');
+  if (protype === 2 && row.isdown !== 1) entries.push('刷新');
   entries.push('删除');
   if (protype === 2 || (protype > 2 && failed === 0)) entries.push('下架');
   if (protype === 2 || (protype > 2 && failed === 1)) entries.push('重新发布');
@@ -54,33 +88,32 @@ export function refreshBranch(data: unknown): RefreshBranch {
 }
 
 /** Where "重新发布" leads; null for an item that has no form. */
-export function republishRoute(row: Row): { name: RouteName; args: Row } | null {
-  const protype = wholeAt(row, 'protype');
-  const id = own(row, 'proid');
+export function republishRoute(row: ReleaseRow): { name: RouteName; args: Row } | null {
+  const { protype, proid: id } = row;
   if (protype === 2)
-    return wholeAt(row, 'categorytype') === 1
+    return row.categorytype === 1
       ? { name: '/manageRelease', args: { requireid: id } }
       : { name: '/projectRelease', args: { requireid: id } };
-  if (wholeAt(row, 'failuredate') !== 1) return null;
+  if (row.failuredate !== 1) return null;
   if (protype === 3) return { name: '/rentalPostRelease', args: { id } };
   if (protype === 4) return { name: '/secondRelease', args: { id } };
   return null;
 }
 
-const sameItem = (a: Row, b: Row) => own(a, 'proid') === own(b, 'proid') && own(a, 'protype') === own(b, 'protype');
+const sameItem = (a: ReleaseRow, b: ReleaseRow) => a.proid === b.proid && a.protype === b.protype;
 
 /** The list after a refresh: the item moved to the top. */
-export function movedToTop(rows: readonly Row[], item: Row): Row[] {
+export function movedToTop(rows: readonly ReleaseRow[], item: ReleaseRow): ReleaseRow[] {
   const found = rows.find((r) => sameItem(r, item));
   return found ? [found, ...rows.filter((r) => r !== found)] : [...rows];
 }
 
 /** The list after a take-down: the item in its place, marked taken down. */
-export function takenDown(rows: readonly Row[], item: Row): Row[] {
+export function takenDown(rows: readonly ReleaseRow[], item: ReleaseRow): ReleaseRow[] {
   return rows.map((r) => (sameItem(r, item) ? { ...r, failuredate: 1, isdown: 1 } : r));
 }
 
 /** The list after a delete. */
-export function without(rows: readonly Row[], item: Row): Row[] {
+export function without(rows: readonly ReleaseRow[], item: ReleaseRow): ReleaseRow[] {
   return rows.filter((r) => !sameItem(r, item));
 }

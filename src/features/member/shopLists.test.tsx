@@ -3,10 +3,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { requestLog, standin } from '@mocks/index';
 import { resetShopArea, shopDesk } from '@mocks/areas/shop';
 import { cmd } from '@mocks/replies';
-import { own } from '@/core/loose';
 import { Commander } from '@/core/net/cmd';
 import { User } from '@/core/user/user';
-import type { Row } from './releaseRules';
+import type { ShopGood } from './shopRules';
 import { useShopLists } from './shopLists';
 
 beforeEach(async () => {
@@ -14,7 +13,7 @@ beforeEach(async () => {
   await User.saveUserInfo(JSON.stringify({ workerid: 10001, usertoken: 'standin-token-10001', vtype: 2 }));
 });
 
-const ids = (rows: readonly Row[]) => rows.map((r) => own(r, 'saleid'));
+const ids = (rows: readonly ShopGood[]) => rows.map((r) => r.saleid);
 const asked = () =>
   requestLog.find('my/MyShop').map((e) => ({ type: e.fields['type'], minid: e.fields['minid'], workerid: e.fields['workerid'] }));
 

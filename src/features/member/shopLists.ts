@@ -1,22 +1,20 @@
 import { useCallback, useState } from 'react';
 import { usePagedList, type PagedList } from '@/components/list';
-import { wholeAt } from '@/core/loose';
 import type { Commander } from '@/core/net/cmd';
 import { User } from '@/core/user/user';
-import type { Row } from './releaseRules';
-import { lowered, SHOP_PAGE_SIZE, shopPage, withoutSale, type ShopMeta, type ShopType } from './shopRules';
+import { lowered, SHOP_PAGE_SIZE, shopPage, withoutSale, type ShopGood, type ShopMeta, type ShopType } from './shopRules';
 
 export interface ShopList {
-  list: PagedList<Row, ShopMeta>;
+  list: PagedList<ShopGood, ShopMeta>;
   /** The server's count, lowered by the goods removed since the last page landed. */
   total: number | null;
 }
 
 /** One list of the shop, paged by the last row's "saleid" under "minid". */
 function useShopList(cmd: Commander, type: ShopType): ShopList & { lower: () => void } {
-  const list = usePagedList<Row, ShopMeta>({
+  const list = usePagedList<ShopGood, ShopMeta>({
     pagesize: SHOP_PAGE_SIZE,
-    cursor: { param: 'minid', of: (row) => wholeAt(row, 'saleid') ?? 0, first: 0 },
+    cursor: { param: 'minid', of: (row) => row.saleid ?? 0, first: 0 },
     fetch: async (params) => {
       const user = await User.getUserInfo();
       const r = await cmd.requestServerForFuture('my', 'MyShop', { type, workerid: user?.workerid ?? 0, minid: params['minid'] ?? 0 });
@@ -46,12 +44,12 @@ export function useShopLists(cmd: Commander) {
     selling: { list: selling.list, total: selling.total } as ShopList,
     expired: { list: expired.list, total: expired.total } as ShopList,
     /** A good of the list of `type` was deleted: its rows go, its total drops by one. */
-    deleted(type: ShopType, saleid: unknown) {
+    deleted(type: ShopType, saleid: number | null) {
       lists[type].list.updateRows((rows) => withoutSale(rows, saleid));
       lists[type].lower();
     },
     /** A good on sale was taken down: it leaves the list on sale, and the expired list loads again from its start. */
-    takenDown(saleid: unknown) {
+    takenDown(saleid: number | null) {
       selling.list.updateRows((rows) => withoutSale(rows, saleid));
       selling.lower();
       void expired.list.reload();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { LOAD_END, LOAD_MORE } from '@/components/list';
-import { deliveryLine, goodsPrice, goodsTitle, listComplete, lowered, shopPage, tabLabel, withoutSale } from './shopRules';
+import { deliveryLine, goodsPrice, goodsTitle, listComplete, lowered, shopGoodOf, shopPage, tabLabel, withoutSale } from './shopRules';
 
 describe('goods row', () => {
   it.each([
@@ -35,6 +35,30 @@ describe('goods row', () => {
   });
 });
 
+describe('a shop good', () => {
+  const none = { saleid: null, image: '', goodstitle: '', salerentalprice: '', delivery: '' };
+  it.each([
+    ['absent keys', {}, none],
+    [
+      'digit text and numbers',
+      { saleid: '3001', goodstitle: '搅拌机', salerentalprice: -1, delivery: 2 },
+      { ...none, saleid: 3001, goodstitle: '搅拌机', salerentalprice: '-1', delivery: '2' },
+    ],
+    ['wrong types', { saleid: 'x', image: {}, goodstitle: [], salerentalprice: null, delivery: true }, none],
+    ['inherited keys', Object.create({ saleid: 1, goodstitle: 'x' }) as unknown, none],
+    ['"__proto__" as a key', JSON.parse('{"__proto__": {"saleid": 1}}') as unknown, none],
+  ])('reads %s', (_, raw, good) => {
+    expect(shopGoodOf(raw)).toEqual(good);
+  });
+
+  it.each([
+    [{ salerentalprice: '-1' }, '面议元'],
+    [{ salerentalprice: 85.5 }, '85.5元'],
+  ])('price line of %o is %s', (raw, line) => {
+    expect(goodsPrice(shopGoodOf(raw).salerentalprice)).toBe(line);
+  });
+});
+
 describe('shop lists', () => {
   const answer = {
     sellingrows: [{ saleid: 3001 }],
@@ -47,7 +71,7 @@ describe('shop lists', () => {
     [0, [{ saleid: 3001 }], 16],
     [1, [{ saleid: 2002 }, { saleid: 2001 }], 2],
   ] as const)('an answer to type %s gives only that list', (type, rows, total) => {
-    expect(shopPage(answer, type)).toEqual({ rows, meta: { total } });
+    expect(shopPage(answer, type)).toEqual({ rows: rows.map(shopGoodOf), meta: { total } });
   });
 
   it.each([
@@ -56,7 +80,7 @@ describe('shop lists', () => {
     [
       'rows that are no records',
       { sellingrows: [1, 'x', null, { saleid: 1 }], totalselling: '4' },
-      { rows: [{ saleid: 1 }], meta: { total: 4 } },
+      { rows: [shopGoodOf({ saleid: 1 })], meta: { total: 4 } },
     ],
     [
       'inherited keys only',
@@ -88,10 +112,10 @@ describe('shop lists', () => {
   it.each([
     ['every row of a shared id', [{ saleid: 1 }, { saleid: 2 }, { saleid: 2 }, { saleid: 3 }], 2, [{ saleid: 1 }, { saleid: 3 }]],
     ['the only row', [{ saleid: 5 }], 5, []],
-    ['an id given as text', [{ saleid: 5 }, { saleid: 6 }], '5', [{ saleid: 6 }]],
-    ['nothing for a missing id', [{ saleid: 5 }, {}], undefined, [{ saleid: 5 }, {}]],
+    ['a row whose id came as text', [{ saleid: '5' }, { saleid: 6 }], 5, [{ saleid: 6 }]],
+    ['nothing for a missing id', [{ saleid: 5 }, {}], null, [{ saleid: 5 }, {}]],
   ])('a removal takes %s', (_, rows, saleid, left) => {
-    expect(withoutSale(rows, saleid)).toEqual(left);
+    expect(withoutSale(rows.map(shopGoodOf), saleid)).toEqual(left.map(shopGoodOf));
   });
 
   it.each([

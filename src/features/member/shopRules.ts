@@ -1,7 +1,7 @@
 import { LOAD_END } from '@/components/list';
-import { map, maps, own, text, whole } from '@/core/loose';
+import { map, maps, own, text, textAt, whole, wholeAt } from '@/core/loose';
 import { deliveryLabels } from '@/core/deliveryCodes';
-import { cut, type Row } from './releaseRules';
+import { cut } from './releaseRules';
 
 /** The shop's list types, sent as "type": 0 on sale, 1 expired; also the tab index. */
 export type ShopType = 0 | 1;
@@ -14,6 +14,27 @@ export const SHOP_TABS: ReadonlyArray<{ type: ShopType; name: string }> = [
 
 /** Rows a full page of the shop holds; a shorter page is the last. */
 export const SHOP_PAGE_SIZE = 15;
+
+/** A good of the user's shop. */
+export interface ShopGood {
+  saleid: number | null;
+  image: string;
+  goodstitle: string;
+  /** As sent; "-1" for a price to be agreed. */
+  salerentalprice: string;
+  /** Delivery codes, split at ",". */
+  delivery: string;
+}
+
+export function shopGoodOf(raw: unknown): ShopGood {
+  return {
+    saleid: wholeAt(raw, 'saleid'),
+    image: textAt(raw, 'image'),
+    goodstitle: textAt(raw, 'goodstitle'),
+    salerentalprice: textAt(raw, 'salerentalprice'),
+    delivery: textAt(raw, 'delivery'),
+  };
+}
 
 /** What a list keeps beside its rows: its total as the server counts it, null when the answer had none. */
 export interface ShopMeta {
@@ -35,9 +56,9 @@ export function totalOf(value: unknown): number | null {
  * The page an answer gives the list of `type`: that list's rows and total only. Every answer carries both lists,
  * but the other one belongs to another cursor and must not be added to its list.
  */
-export function shopPage(data: unknown, type: ShopType): { rows: Row[]; meta: ShopMeta } {
+export function shopPage(data: unknown, type: ShopType): { rows: ShopGood[]; meta: ShopMeta } {
   const record = map(data);
-  return { rows: maps(own(record, KEYS[type].rows)), meta: { total: totalOf(own(record, KEYS[type].total)) } };
+  return { rows: maps(own(record, KEYS[type].rows)).map(shopGoodOf), meta: { total: totalOf(own(record, KEYS[type].total)) } };
 }
 
 /** A total after one good left its list: one less, but never below 0; a missing total stays missing. */
@@ -46,12 +67,9 @@ export const lowered = (total: number | null): number | null => (total === null 
 /** A tab's label: the bare name for a count below 1, else name + "(" + count + ")". */
 export const tabLabel = (name: string, count: number | null): string => (count === null || count < 1 ? name : `${name}(${count})`);
 
-const saleKey = (v: unknown): string => text(v).trim();
-
 /** The rows without every row of the good `saleid` (two rows may share one). */
-export function withoutSale(rows: readonly Row[], saleid: unknown): Row[] {
-  const key = saleKey(saleid);
-  return key === '' ? [...rows] : rows.filter((r) => saleKey(own(r, 'saleid')) !== key);
+export function withoutSale(rows: readonly ShopGood[], saleid: number | null): ShopGood[] {
+  return saleid === null ? [...rows] : rows.filter((r) => r.saleid !== saleid);
 }
 
 /** A list is complete once its last page was short or its rows reach the server's total. */

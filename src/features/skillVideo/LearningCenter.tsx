@@ -11,7 +11,7 @@ import { MPopups } from '@/core/popups';
 import { User } from '@/core/user/user';
 import { UserPermission } from '@/core/userPermission';
 import { restGet, restPost } from './restGet';
-import type { Json } from './skillVideoRules';
+import { videoItemOf, type VideoItem } from './skillVideoRules';
 import { VideoRow } from './VideoRow';
 import './learningCenter.css';
 
@@ -31,14 +31,9 @@ export const figuresOf = (data: unknown): Figures => ({
   courses: wholeAt(data, 'play_count') ?? 0,
 });
 
-function openCourse(row: Json) {
+function openCourse(row: VideoItem) {
   void UserPermission.userPermission(true, true, false).then((ok) => {
-    if (ok)
-      void nav.pushNamed('/newVideoDetail', {
-        cid: wholeAt(row, 'courseId') ?? 0,
-        vid: wholeAt(row, 'id') ?? 0,
-        title: textAt(row, 'videoName'),
-      });
+    if (ok) void nav.pushNamed('/newVideoDetail', { cid: row.courseId, vid: row.id, title: row.title });
   });
 }
 
@@ -46,7 +41,7 @@ function openCourse(row: Json) {
 function StudyList({ uid, vcid, onFigures, cleared }: { uid: number; vcid: number; onFigures: (f: Figures) => void; cleared: number }) {
   // The figures come with the first page of a category only; a refresh leaves them.
   const figuresTo = useRef<((f: Figures) => void) | null>(onFigures);
-  const list = usePagedList<Json>({
+  const list = usePagedList<VideoItem>({
     pagesize: 10,
     fetch: async (p) => {
       const data = await restPost('video/tuxing', 'getvideostudyinfo', { uid, vcid, page: wholeAt(p, 'page') ?? 0, pagesize: 10 });
@@ -55,7 +50,7 @@ function StudyList({ uid, vcid, onFigures, cleared }: { uid: number; vcid: numbe
       const give = figuresTo.current;
       figuresTo.current = null;
       give?.(figuresOf(data));
-      return mapsAt(data, 'play_stydy_list');
+      return mapsAt(data, 'play_stydy_list').map((r) => videoItemOf(r, false));
     },
   });
   const handled = useRef(cleared);
@@ -68,8 +63,8 @@ function StudyList({ uid, vcid, onFigures, cleared }: { uid: number; vcid: numbe
   return (
     <PagedListView
       list={list}
-      row={(row) => <VideoRow row={row} trade={false} onOpen={openCourse} />}
-      rowKey={(row, i) => `${wholeAt(row, 'id') ?? 0}:${i}`}
+      row={(row) => <VideoRow row={row} onOpen={openCourse} />}
+      rowKey={(row, i) => `${row.id}:${i}`}
       placeholder={LOADING}
       failed={LOADING}
       empty={<NoDataLoadMore loadState={2} />}

@@ -4,7 +4,7 @@ import { LikeOutline, MessageOutline, StarFill, StarOutline } from 'antd-mobile-
 import { EmptyWidget } from '@/components/listStates/ListStates';
 import { TvkPage } from '@/components/page/TvkPage';
 import { Logger } from '@/core/logger';
-import { mapsAt, own, textAt, whole, wholeAt } from '@/core/loose';
+import { own, textAt, whole, wholeAt } from '@/core/loose';
 import { useNavigator, useRouteArgs } from '@/core/navigator';
 import { useLatest, useNewest } from '@/core/useLatest';
 import { User } from '@/core/user/user';
@@ -13,7 +13,7 @@ import { useWriteGuard } from '@/core/writeGuard';
 import { likeCountText } from './commentRules';
 import { CourseCommentSheet } from './CourseCommentSheet';
 import { restGet, restPost } from './restGet';
-import type { Json } from './skillVideoRules';
+import { courseOf, type Course, type CourseVideo } from './skillVideoRules';
 import { courseVideoEnded, StudyRuns, studyCount, type StudyTarget } from './studyRuns';
 import { VideoPlayerController, VideoPlayerView } from './videoPlayer';
 import './newVideoDetail.css';
@@ -33,11 +33,11 @@ interface VideoValues {
   row: number;
 }
 
-const valuesOf = (row: Json, at: number): VideoValues => ({
-  liked: own(row, 'isup') === true,
-  up: wholeAt(row, 'up') ?? 0,
-  collected: own(row, 'iscollect') === true,
-  comments: wholeAt(row, 'commentCount') ?? 0,
+const valuesOf = (row: CourseVideo, at: number): VideoValues => ({
+  liked: row.isup,
+  up: row.up,
+  collected: row.iscollect,
+  comments: row.commentCount,
   row: at,
 });
 
@@ -50,7 +50,7 @@ export default function NewVideoDetail() {
       : null,
   );
   const courseId = opened?.cid ?? 0;
-  const [record, setRecord] = useState<Json | null>(null);
+  const [record, setRecord] = useState<Course | null>(null);
   const [title, setTitle] = useState(opened?.title ?? '');
   const [current, setCurrent] = useState<Current>({ vid: opened?.vid ?? 0, vcid: 0, url: '' });
   const [values, setValues] = useState<VideoValues>({ liked: false, up: 0, collected: false, comments: 0, row: 0 });
@@ -62,7 +62,7 @@ export default function NewVideoDetail() {
   const latest = useLatest();
   const currentRef = useRef(current);
   currentRef.current = current;
-  const rows = useRef<Json[]>([]);
+  const rows = useRef<CourseVideo[]>([]);
   const playerRef = useRef<VideoPlayerController | null>(null);
   const rowRef = useRef(0);
   rowRef.current = values.row;
@@ -111,15 +111,15 @@ export default function NewVideoDetail() {
     if (!row) return;
     // The open run belongs to the video it began on.
     runs.current!.onSwitch();
-    const next = { vid: wholeAt(row, 'id') ?? 0, vcid: wholeAt(row, 'rootClassifyId') ?? 0, url: textAt(row, 'videoUrl') };
+    const next = { vid: row.id, vcid: row.rootClassifyId, url: row.videoUrl };
     currentRef.current = next;
     setCurrent(next);
-    setTitle(textAt(row, 'videoName'));
+    setTitle(row.videoName);
     play(next.url);
     void restGet('video/tuxing', `txCourse/getById?id=${courseId}`).then((data) => {
       if (!latest.open || data === null || currentRef.current.vid !== next.vid) return;
-      const fresh = mapsAt(data, 'videoVo');
-      const i = fresh.findIndex((r) => (wholeAt(r, 'id') ?? 0) === next.vid);
+      const fresh = courseOf(data).videos;
+      const i = fresh.findIndex((r) => r.id === next.vid);
       if (i >= 0) setValues(valuesOf(fresh[i]!, i));
     });
     countView(next.vid);
@@ -138,14 +138,15 @@ export default function NewVideoDetail() {
           setUser(stored);
           void restGet('video/tuxing', `txCourse/getById?id=${courseId}`).then((data) => {
             if (!latest.open || data === null || typeof data !== 'object') return;
-            const list = mapsAt(data, 'videoVo');
+            const course = courseOf(data);
+            const list = course.videos;
             rows.current = list;
-            setRecord(data as Json);
+            setRecord(course);
             setCount(studyCount(list));
-            const at = list.findIndex((r) => (wholeAt(r, 'id') ?? 0) === opened.vid);
+            const at = list.findIndex((r) => r.id === opened.vid);
             if (at < 0) return;
             const row = list[at]!;
-            const first = { vid: opened.vid, vcid: wholeAt(row, 'rootClassifyId') ?? 0, url: textAt(row, 'videoUrl') };
+            const first = { vid: opened.vid, vcid: row.rootClassifyId, url: row.videoUrl };
             currentRef.current = first;
             setCurrent(first);
             setValues(valuesOf(row, at));
@@ -206,12 +207,10 @@ export default function NewVideoDetail() {
   };
 
   if (!record) return <EmptyWidget title="详情" />;
-  const courseVo = own(record, 'courseVo');
-  const instructor = own(record, 'instructorVo');
   return (
     <TvkPage title={title} bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
       <div className="nvd-header">
-        <img className="nvd-header__cover" src={textAt(courseVo, 'courseUrl')} alt="" />
+        <img className="nvd-header__cover" src={record.courseUrl} alt="" />
         {player && <VideoPlayerView controller={player} />}
       </div>
       <Tabs className="nvd-tabs" activeKey={tab} onChange={setTab}>
@@ -221,16 +220,16 @@ export default function NewVideoDetail() {
       {tab === 'detail' ? (
         <>
           <div className="nvd-scroll">
-            <div className="nvd-name">{textAt(courseVo, 'courseName')}</div>
+            <div className="nvd-name">{record.courseName}</div>
             <div className="nvd-count">学习次数: {count}</div>
             <div className="nvd-heading">课程介绍:</div>
-            <div className="nvd-text">{textAt(courseVo, 'courseRemark')}</div>
+            <div className="nvd-text">{record.courseRemark}</div>
             <div className="nvd-heading">讲师介绍:</div>
             <div className="nvd-teacher">
-              <Image className="nvd-teacher__photo" src={textAt(instructor, 'instructorImg')} fit="cover" />
+              <Image className="nvd-teacher__photo" src={record.instructorImg} fit="cover" />
               <div className="nvd-teacher__texts">
-                <div className="nvd-teacher__name">{textAt(instructor, 'instructorName')}</div>
-                <div className="nvd-text">{textAt(instructor, 'instructorRemark')}</div>
+                <div className="nvd-teacher__name">{record.instructorName}</div>
+                <div className="nvd-text">{record.instructorRemark}</div>
               </div>
             </div>
             <div className="nvd-blank" />
@@ -257,12 +256,12 @@ export default function NewVideoDetail() {
             <button
               type="button"
               role="listitem"
-              key={`${wholeAt(r, 'id') ?? 0}:${i}`}
+              key={`${r.id}:${i}`}
               className="nvd-catalogue"
-              data-current={(wholeAt(r, 'id') ?? 0) === current.vid}
+              data-current={r.id === current.vid}
               onClick={() => switchTo(i)}
             >
-              视频 {textAt(r, 'videoName')}
+              视频 {r.videoName}
             </button>
           ))}
         </div>

@@ -9,17 +9,12 @@ import { nav, useRouteArgs } from '@/core/navigator';
 import { UserPermission } from '@/core/userPermission';
 import { restGet } from './restGet';
 import { keywordAction } from './searchRules';
-import type { Json } from './skillVideoRules';
+import { videoItemOf, type VideoItem } from './skillVideoRules';
 import { VideoRow } from './VideoRow';
 
-function openCourse(row: Json) {
+function openCourse(row: VideoItem) {
   void UserPermission.userPermission(true, true, false).then((ok) => {
-    if (ok)
-      void nav.pushNamed('/newVideoDetail', {
-        cid: wholeAt(row, 'courseId') ?? 0,
-        vid: wholeAt(row, 'id') ?? 0,
-        title: textAt(row, 'videoName'),
-      });
+    if (ok) void nav.pushNamed('/newVideoDetail', { cid: row.courseId, vid: row.id, title: row.title });
   });
 }
 
@@ -27,13 +22,13 @@ function openCourse(row: Json) {
 export default function SkillSearchResult() {
   const args = useRouteArgs<{ content?: unknown }>();
   const [keyword] = useState(() => textAt(args, 'content'));
-  const list = usePagedList<Json>({
+  const list = usePagedList<VideoItem>({
     pagesize: 10,
     pageParam: 'pageNo',
     fetch: async (p) => {
       const data = await restGet('video/tuxing', keywordAction(wholeAt(p, 'pageNo') ?? 0, keyword));
       Logger.cprint(`新接口搜索的结果数据${JSON.stringify(data)}`);
-      return data === null ? null : mapsAt(data, 'rows');
+      return data === null ? null : mapsAt(data, 'rows').map((r) => videoItemOf(r, false));
     },
   });
   if (list.rows.length === 0 && list.status !== 'ready') return <EmptyWidget title={keyword} />;
@@ -42,8 +37,8 @@ export default function SkillSearchResult() {
       <div className="sv-list">
         <PagedListView
           list={list}
-          row={(row) => <VideoRow row={row} trade={false} onOpen={openCourse} />}
-          rowKey={(row, i) => `${wholeAt(row, 'id') ?? 0}:${i}`}
+          row={(row) => <VideoRow row={row} onOpen={openCourse} />}
+          rowKey={(row, i) => `${row.id}:${i}`}
           empty={<div className="sv-list-wait">暂无搜索结果</div>}
           defaultRowHeight={96}
         />

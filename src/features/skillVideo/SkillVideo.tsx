@@ -7,41 +7,47 @@ import { EmptyWidget } from '@/components/listStates/ListStates';
 import { TvkPage } from '@/components/page/TvkPage';
 import { SkillVideoInfoRefresh1, SkillVideoNumber, useEvent } from '@/core/events';
 import { Credit } from '@/core/gates';
-import { maps, mapsAt, textAt, whole, wholeAt } from '@/core/loose';
+import { maps, mapsAt, whole, wholeAt } from '@/core/loose';
 import { nav } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { settledStart } from '@/core/settledStart';
 import { User } from '@/core/user/user';
 import { UserPermission } from '@/core/userPermission';
 import { restGet } from './restGet';
-import { buildTabs, isTradeTab, pageAction, patchComments, patchViews, subIcon, subsOf, type Json, type VideoTab } from './skillVideoRules';
+import {
+  buildTabs,
+  isTradeTab,
+  pageAction,
+  patchComments,
+  patchViews,
+  subIcon,
+  subsOf,
+  videoItemOf,
+  type VideoItem,
+  type VideoTab,
+} from './skillVideoRules';
 import { SubIcon } from './icons';
 import { VideoRow } from './VideoRow';
 import './skillVideo.css';
 
 const LOADING = <div className="sv-list-wait">数据加载中...</div>;
 
-function open(row: Json, trade: boolean) {
+function open(row: VideoItem, trade: boolean) {
   void (async () => {
     if (!(await UserPermission.userPermission(true, true, false))) return;
-    if (trade) void nav.pushNamed('/skillVideoInfo', { id: wholeAt(row, 'id') ?? 0 });
-    else
-      void nav.pushNamed('/newVideoDetail', {
-        cid: wholeAt(row, 'courseId') ?? 0,
-        vid: wholeAt(row, 'id') ?? 0,
-        title: textAt(row, 'videoName'),
-      });
+    if (trade) void nav.pushNamed('/skillVideoInfo', { id: row.id });
+    else void nav.pushNamed('/newVideoDetail', { cid: row.courseId, vid: row.id, title: row.title });
   })();
 }
 
 /** The list of one tab (or tile): made anew for each, so an older tab's replies never land in it. */
 function TabList({ commander, tabId, subId }: { commander: Commander; tabId: number; subId: number }) {
   const trade = isTradeTab(tabId);
-  const list = usePagedList<Json>(
+  const list = usePagedList<VideoItem>(
     trade
       ? {
           pagesize: 10,
-          cursor: { param: 'minid', of: (r) => wholeAt(r, 'id') ?? 0 },
+          cursor: { param: 'minid', of: (r) => r.id },
           fetch: async (p) => {
             const r = await commander.requestServerForFuture('trainvideo', 'GetTrainvideoList', {
               tagid: tabId - 100,
@@ -49,7 +55,7 @@ function TabList({ commander, tabId, subId }: { commander: Commander; tabId: num
             });
             if (r?.code !== 1) return null;
             // No data: the end, with the rows kept.
-            return maps(r.data);
+            return maps(r.data).map((row) => videoItemOf(row, true));
           },
         }
       : {
@@ -57,23 +63,24 @@ function TabList({ commander, tabId, subId }: { commander: Commander; tabId: num
           pageParam: 'pageNo',
           fetch: async (p) => {
             const data = await restGet('video/tuxing', pageAction(wholeAt(p, 'pageNo') ?? 0, tabId, subId));
-            return data === null ? null : mapsAt(data, 'rows');
+            return data === null ? null : mapsAt(data, 'rows').map((row) => videoItemOf(row, false));
           },
         },
   );
   useEvent(SkillVideoNumber, (e) => {
-    if (!e.id || list.rows.length === 0) return;
+    // Only a trade row shows these counts.
+    if (!trade || !e.id || list.rows.length === 0) return;
     list.updateRows((rows) => patchComments(rows, e.id, e.commentsnum));
   });
   useEvent(SkillVideoInfoRefresh1, (e) => {
-    if (list.rows.length === 0) return;
+    if (!trade || list.rows.length === 0) return;
     list.updateRows((rows) => patchViews(rows, whole(e.data.id) ?? 0, e.data.viewshow));
   });
   return (
     <PagedListView
       list={list}
-      row={(row) => <VideoRow row={row} trade={trade} onOpen={(r) => open(r, trade)} />}
-      rowKey={(row, i) => `${wholeAt(row, 'id') ?? 0}:${i}`}
+      row={(row) => <VideoRow row={row} onOpen={(r) => open(r, trade)} />}
+      rowKey={(row, i) => `${row.id}:${i}`}
       placeholder={LOADING}
       failed={LOADING}
       defaultRowHeight={96}

@@ -2,14 +2,13 @@ import { Image, SpinLoading } from 'antd-mobile';
 import { MessageOutline, PictureWrongOutline } from 'antd-mobile-icons';
 import { ImageTool } from '@/core/image';
 import { ViewIcon } from './icons';
-import { libraryRow, type Json } from './skillVideoRules';
+import type { VideoItem } from './skillVideoRules';
 import './skillVideo.css';
 
-/** One video of a list: the cover, the title, the views and the comments, by the back end of its list. */
-export function VideoRow({ row, trade, onOpen }: { row: Json; trade: boolean; onOpen: (row: Json) => void }) {
-  const v = libraryRow(row, trade);
+/** One video of a list: the cover, the title, the views and the comments. */
+export function VideoRow({ row: v, onOpen }: { row: VideoItem; onOpen: (row: VideoItem) => void }) {
   return (
-    <button type="button" className="sv-row" onClick={() => onOpen(row)} data-video-row={v.id}>
+    <button type="button" className="sv-row" onClick={() => onOpen(v)} data-video-row={v.id}>
       <span className="sv-row__cover">
         <Image
           src={ImageTool.convertImageUrl(v.cover)}

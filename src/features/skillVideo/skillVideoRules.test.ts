@@ -1,5 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { buildTabs, isTradeTab, libraryRow, mayHaveSubs, pageAction, patchComments, patchViews, subIcon, subsOf } from './skillVideoRules';
+import {
+  buildTabs,
+  courseOf,
+  courseVideoOf,
+  isTradeTab,
+  mayHaveSubs,
+  pageAction,
+  patchComments,
+  patchViews,
+  subIcon,
+  subsOf,
+  videoItemOf,
+} from './skillVideoRules';
 
 const names = (reply: unknown) => buildTabs(reply).tabs.map((t) => t.classifyName);
 
@@ -60,12 +72,12 @@ describe('sub-classification icons', () => {
 });
 
 describe('row texts by back end', () => {
-  it.each<[string, Record<string, unknown>, boolean, Partial<ReturnType<typeof libraryRow>>]>([
+  it.each<[string, unknown, boolean, Partial<ReturnType<typeof videoItemOf>>]>([
     [
       'REST',
-      { id: 701, videoName: '课', videoCover: 'https://img.tolvek.test/c.png', hits: 0, commentCount: 3 },
+      { id: 701, courseId: 70, videoName: '课', videoCover: 'https://img.tolvek.test/c.png', hits: 0, commentCount: 3 },
       false,
-      { id: 701, title: '课', cover: 'https://img.tolvek.test/c.png', views: '0', comments: '3' },
+      { id: 701, courseId: 70, title: '课', cover: 'https://img.tolvek.test/c.png', views: '0', comments: '3' },
     ],
     [
       'trade',
@@ -80,16 +92,70 @@ describe('row texts by back end', () => {
       false,
       { title: '' },
     ],
-  ])('%s', (_n, row, trade, expected) => expect(libraryRow(row, trade)).toMatchObject(expected));
+    ['absent keys', {}, false, { id: 0, courseId: 0, title: '', cover: '', views: '', comments: '' }],
+    ['digit text', { id: '701', courseId: ' 70 ', videoName: 5, hits: '8' }, false, { id: 701, courseId: 70, title: '5', views: '8' }],
+    [
+      'wrong types',
+      { id: 1.5, courseId: {}, videoName: [], videoCover: null, hits: true },
+      false,
+      { id: 0, courseId: 0, title: '', cover: '', views: '' },
+    ],
+    ['inherited keys', Object.create({ id: 9, description: '假', viewshow: 3 }) as unknown, true, { id: 0, title: '', views: '' }],
+  ])('%s', (_n, row, trade, expected) => expect(videoItemOf(row, trade)).toMatchObject(expected));
 });
 
 describe('rows patched by the events', () => {
-  const rows = [{ id: 1, viewshow: 1, commentsnum: 0 }, { id: 2 }, { id: 1, viewshow: 1, commentsnum: 0 }];
+  const rows = [{ id: 1, viewshow: 1, commentsnum: 0 }, { id: 2 }, { id: 1, viewshow: 1, commentsnum: 0 }].map((r) => videoItemOf(r, true));
   it('a comment count goes to every row of the video', () => {
-    expect(patchComments(rows, 1, 5).map((r) => r['commentsnum'])).toEqual([5, undefined, 5]);
+    expect(patchComments(rows, 1, 5).map((r) => r.comments)).toEqual(['5', '', '5']);
   });
   it('a view count goes to the first row only', () => {
-    expect(patchViews(rows, 1, 9).map((r) => r['viewshow'])).toEqual([9, undefined, 1]);
+    expect(patchViews(rows, 1, 9).map((r) => r.views)).toEqual(['9', '', '1']);
     expect(patchViews(rows, 3, 9)).toEqual(rows);
+  });
+});
+
+describe('a course', () => {
+  const noVideo = { id: 0, rootClassifyId: 0, videoUrl: '', videoName: '', isup: false, up: 0, iscollect: false, commentCount: 0, hits: 0 };
+  it.each([
+    ['absent keys', {}, noVideo],
+    [
+      'digit text',
+      { id: '700', rootClassifyId: '3', up: '12', commentCount: '4', hits: '7', videoName: 1 },
+      { ...noVideo, id: 700, rootClassifyId: 3, up: 12, commentCount: 4, hits: 7, videoName: '1' },
+    ],
+    // Only true itself is a like or a collection.
+    ['wrong types', { id: 'x', isup: 'true', iscollect: 1, up: 1.5, videoUrl: {}, hits: 'x' }, noVideo],
+    ['inherited keys', Object.create({ id: 1, isup: true, videoName: 'x' }) as unknown, noVideo],
+    ['"__proto__" as a key', JSON.parse('{"__proto__": {"id": 1, "isup": true}}') as unknown, noVideo],
+  ])('reads a video: %s', (_, raw, video) => {
+    expect(courseVideoOf(raw)).toEqual(video);
+  });
+
+  it.each([
+    [
+      'a whole record',
+      {
+        courseVo: { courseUrl: 'c.png', courseName: '钢筋', courseRemark: '入门' },
+        instructorVo: { instructorImg: 't.png', instructorName: '王', instructorRemark: '讲师' },
+        videoVo: [{ id: 700 }, 'x', { id: 701 }],
+      },
+      {
+        courseUrl: 'c.png',
+        courseName: '钢筋',
+        courseRemark: '入门',
+        instructorImg: 't.png',
+        instructorName: '王',
+        instructorRemark: '讲师',
+        ids: [700, 701],
+      },
+    ],
+    ['no parts', { courseVo: 'x', instructorVo: [] }, { courseName: '', instructorName: '', ids: [] }],
+    ['inherited parts', Object.create({ courseVo: { courseName: 'x' }, videoVo: [{ id: 1 }] }) as unknown, { courseName: '', ids: [] }],
+  ])('reads %s', (_, raw, seen) => {
+    const { ids, ...fields } = seen;
+    const course = courseOf(raw);
+    expect(course).toMatchObject(fields);
+    expect(course.videos.map((v) => v.id)).toEqual(ids);
   });
 });

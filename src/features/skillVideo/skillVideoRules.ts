@@ -1,4 +1,4 @@
-import { type Loose, maps, mapsAt, own, text, textAt, wholeAt } from '@/core/loose';
+import { flagAt, type Loose, mapAt, maps, mapsAt, numAt, own, text, textAt, wholeAt } from '@/core/loose';
 import { settings } from '@/core/settings';
 
 export type Json = Loose;
@@ -65,20 +65,24 @@ export const downUrl = (stored: string): string =>
 /** The first annex of a trade video, or an empty one. */
 export const firstAnnex = (record: unknown): Json => mapsAt(record, 'annex')[0] ?? {};
 
-export interface LibraryRow {
+/** A video of a list, from either back end. */
+export interface VideoItem {
   id: number;
+  /** The course of a library video; 0 for a trade video. */
+  courseId: number;
   title: string;
   cover: string;
   views: string;
   comments: string;
 }
 
-/** What a row shows, by the back end of its tab. */
-export function libraryRow(row: Json, trade: boolean): LibraryRow {
+/** A list's video, read by the back end of its tab. */
+export function videoItemOf(row: unknown, trade: boolean): VideoItem {
   if (trade) {
     const small = text(own(firstAnnex(row), 'code_small'));
     return {
       id: wholeAt(row, 'id') ?? 0,
+      courseId: 0,
       title: textAt(row, 'description'),
       cover: small ? downUrl(small) : '',
       views: textAt(row, 'viewshow'),
@@ -87,6 +91,7 @@ export function libraryRow(row: Json, trade: boolean): LibraryRow {
   }
   return {
     id: wholeAt(row, 'id') ?? 0,
+    courseId: wholeAt(row, 'courseId') ?? 0,
     title: textAt(row, 'videoName'),
     cover: textAt(row, 'videoCover'),
     views: textAt(row, 'hits'),
@@ -95,13 +100,65 @@ export function libraryRow(row: Json, trade: boolean): LibraryRow {
 }
 
 /** Every row of the video gets its new comment count. */
-export function patchComments(rows: readonly Json[], id: number, count: number): Json[] {
-  return rows.map((r) => ((wholeAt(r, 'id') ?? 0) === id ? { ...r, commentsnum: count } : r));
+export function patchComments(rows: readonly VideoItem[], id: number, count: number): VideoItem[] {
+  return rows.map((r) => (r.id === id ? { ...r, comments: text(count) } : r));
 }
 
 /** The first row of the video gets its new view count. */
-export function patchViews(rows: readonly Json[], id: number, viewshow: unknown): Json[] {
-  const at = rows.findIndex((r) => (wholeAt(r, 'id') ?? 0) === id);
+export function patchViews(rows: readonly VideoItem[], id: number, viewshow: unknown): VideoItem[] {
+  const at = rows.findIndex((r) => r.id === id);
   if (at < 0) return [...rows];
-  return rows.map((r, i) => (i === at ? { ...r, viewshow } : r));
+  return rows.map((r, i) => (i === at ? { ...r, views: text(viewshow) } : r));
+}
+
+/** A video of a course, with the user's like and collection of it. */
+export interface CourseVideo {
+  id: number;
+  rootClassifyId: number;
+  videoUrl: string;
+  videoName: string;
+  isup: boolean;
+  up: number;
+  iscollect: boolean;
+  commentCount: number;
+  hits: number;
+}
+
+export function courseVideoOf(raw: unknown): CourseVideo {
+  return {
+    id: wholeAt(raw, 'id') ?? 0,
+    rootClassifyId: wholeAt(raw, 'rootClassifyId') ?? 0,
+    videoUrl: textAt(raw, 'videoUrl'),
+    videoName: textAt(raw, 'videoName'),
+    isup: flagAt(raw, 'isup'),
+    up: wholeAt(raw, 'up') ?? 0,
+    iscollect: flagAt(raw, 'iscollect'),
+    commentCount: wholeAt(raw, 'commentCount') ?? 0,
+    hits: numAt(raw, 'hits') ?? 0,
+  };
+}
+
+/** A course with its instructor and its videos in order. */
+export interface Course {
+  courseUrl: string;
+  courseName: string;
+  courseRemark: string;
+  instructorImg: string;
+  instructorName: string;
+  instructorRemark: string;
+  videos: CourseVideo[];
+}
+
+export function courseOf(raw: unknown): Course {
+  const course = mapAt(raw, 'courseVo');
+  const instructor = mapAt(raw, 'instructorVo');
+  return {
+    courseUrl: textAt(course, 'courseUrl'),
+    courseName: textAt(course, 'courseName'),
+    courseRemark: textAt(course, 'courseRemark'),
+    instructorImg: textAt(instructor, 'instructorImg'),
+    instructorName: textAt(instructor, 'instructorName'),
+    instructorRemark: textAt(instructor, 'instructorRemark'),
+    videos: mapsAt(raw, 'videoVo').map(courseVideoOf),
+  };
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { courseVideoOf } from './skillVideoRules';
 import { courseVideoEnded, StudyRuns, studyCount, type StudyTarget } from './studyRuns';
 
 const A: StudyTarget = { vid: 700, vcid: 1, courseid: 90 };
@@ -60,6 +61,6 @@ describe('the end of a course video', () => {
 });
 
 it('the study count sums the hits', () => {
-  expect(studyCount([{ hits: 3 }, { hits: 0 }, { hits: 12 }])).toBe(15);
-  expect(studyCount([{ hits: 'x' }, {}])).toBe(0);
+  expect(studyCount([{ hits: 3 }, { hits: '0' }, { hits: 12 }].map(courseVideoOf))).toBe(15);
+  expect(studyCount([{ hits: 'x' }, {}].map(courseVideoOf))).toBe(0);
 });

@@ -1,4 +1,3 @@
-import { own } from '@/core/loose';
 /** What a study-time report is about: the video, its root classification and its course. */
 export interface StudyTarget {
   vid: number;
@@ -61,9 +60,6 @@ export function courseVideoEnded(position: number, duration: number): boolean {
 }
 
 /** The sum of the course videos' "hits". */
-export function studyCount(rows: ReadonlyArray<Record<string, unknown>>): number {
-  return rows.reduce((sum, r) => {
-    const h = Number(own(r, 'hits') ?? 0);
-    return sum + (Number.isFinite(h) ? h : 0);
-  }, 0);
+export function studyCount(rows: ReadonlyArray<{ hits: number }>): number {
+  return rows.reduce((sum, r) => sum + r.hits, 0);
 }
