@@ -9,21 +9,21 @@ import { DNNetworking } from '@/core/net/rest/dnNetworking';
 import { MVeltraToast } from '@/core/toast';
 import { settledStart } from '@/core/settledStart';
 import { chinaToday } from '@/core/time/chinaDay';
-import { creditParams, creditProblem, type CreditForm } from './creditRules';
+import { creditParams, creditProblem, projectTeamsOf, type CreditForm, type ProjectTeam } from './creditRules';
 import { releaseFocus } from './send';
 import { dayText } from './unitRules';
-import { fire, type Loose, maps, textAt, wholeAt } from '@/core/loose';
+import { fire, wholeAt } from '@/core/loose';
 import { useWriteGuard } from '@/core/writeGuard';
 import './projects.css';
 
 const EMPTY: CreditForm = { tid: 0, tname: '', day: '', kind: 1, describe: '', images: '' };
 
-function TeamDrawer({ teams, pick }: { teams: readonly Loose[]; pick: (t: Loose) => void }) {
+function TeamDrawer({ teams, pick }: { teams: readonly ProjectTeam[]; pick: (t: ProjectTeam) => void }) {
   return (
     <div className="tvk-drawer-list tvk-credit-drawer" data-team-drawer="">
       {teams.map((t, i) => (
         <div key={i} className="tvk-drawer-row" role="button" tabIndex={0} onClick={() => pick(t)}>
-          {textAt(t, 'name')}
+          {t.name}
         </div>
       ))}
     </div>
@@ -35,7 +35,7 @@ export default function AddTeamCredit() {
   const route = useRoute();
   const args = useRouteArgs();
   const [pid] = useState(() => wholeAt(args, 'pid') ?? 0);
-  const [teams, setTeams] = useState<Loose[]>([]);
+  const [teams, setTeams] = useState<ProjectTeam[]>([]);
   const [form, setForm] = useState<CreditForm>(EMPTY);
   const writes = useWriteGuard();
 
@@ -44,7 +44,7 @@ export default function AddTeamCredit() {
       let alive = true;
       fire(() =>
         DNNetworking.apiPost('site/projectteam', 'getprojectteamlist', { pid }, (data) => {
-          if (alive) setTeams(maps(data));
+          if (alive) setTeams(projectTeamsOf(data));
         }),
       );
       return () => {
@@ -61,7 +61,7 @@ export default function AddTeamCredit() {
         <TeamDrawer
           teams={teams}
           pick={(t) => {
-            setForm((f) => ({ ...f, tname: textAt(t, 'name'), tid: wholeAt(t, 'id') ?? 0 }));
+            setForm((f) => ({ ...f, tname: t.name, tid: t.id }));
             h.close();
           }}
         />

@@ -16,16 +16,18 @@ import {
   DELETE_WARNING,
   emptyLabor,
   laborProblem,
+  managerOf,
   otherManagers,
   projectFields,
   readLabor,
   removeManager,
   replaceManager,
   submitFields,
+  type Manager,
 } from './laborRules';
 import { SELF_REFUSAL } from './staffRules';
 import { useProjectForm } from './useProjectForm';
-import { fire, isMap, type Loose, textAt, whole, wholeAt } from '@/core/loose';
+import { fire, isMap, type Loose, textAt, whole } from '@/core/loose';
 import { useLatest } from '@/core/useLatest';
 import '@/components/forms/ReviewInputCell.css';
 import './projects.css';
@@ -83,7 +85,7 @@ export default function InitLaborProject() {
       async () => {
         const r = await commander.current.requestServerForFuture('project', 'AddProjectManager', params);
         if (r?.code !== 1 || !isMap(r.data) || !latest.open) return;
-        const stored = r.data;
+        const stored = managerOf(r.data);
         const mid = Object.hasOwn(params, 'mid') ? (whole(params['mid']) ?? 0) : null;
         setForm((x) => ({ ...x, managers: mid === null ? [...x.managers, stored] : replaceManager(x.managers, mid, stored) }));
       },
@@ -91,12 +93,12 @@ export default function InitLaborProject() {
     );
   };
 
-  const openManagerPopup = (row: Loose | null) => {
+  const openManagerPopup = (row: Manager | null) => {
     MPopups.show(false, 68, {
-      subContent2: row ? textAt(row, 'name') : '',
-      subContent3: row ? textAt(row, 'usertel') : '',
+      subContent2: row?.name ?? '',
+      subContent3: row?.usertel ?? '',
       addMember: (m: Loose) => fire(() => addManager(m)),
-      modifyMember: (m: Loose) => fire(() => addManager(row ? { ...m, mid: wholeAt(row, 'id') ?? 0 } : m)),
+      modifyMember: (m: Loose) => fire(() => addManager(row ? { ...m, mid: row.id ?? 0 } : m)),
     });
   };
 
@@ -129,8 +131,8 @@ export default function InitLaborProject() {
       setForm((x) => ({ ...x, managers: removeManager(x.managers, mid) }));
     }, `delete:${mid}`);
 
-  const onMenu = async (key: string, row: Loose) => {
-    const mid = wholeAt(row, 'id') ?? 0;
+  const onMenu = async (key: string, row: Manager) => {
+    const mid = row.id ?? 0;
     if (key === 'change') openManagerPopup(row);
     else if (key === 'delete') MPopups.show(true, 70, { title: '提示', content: DELETE_WARNING, back: () => void delManager(mid) });
     else if (key === 'move') {
@@ -207,7 +209,7 @@ export default function InitLaborProject() {
         <div className="tvk-creat-card" data-managers="">
           {form.managers.map((m, i) => (
             <div key={i} className="tvk-bz-row">
-              <span className="tvk-bz-title">{textAt(m, 'name')}</span>
+              <span className="tvk-bz-title">{m.name}</span>
               <Popover.Menu
                 actions={MENU}
                 placement="bottom"

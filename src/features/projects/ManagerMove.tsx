@@ -4,7 +4,8 @@ import { TvkPage } from '@/components/page/TvkPage';
 import { useRoute, useRouteArgs } from '@/core/navigator';
 import { DNNetworking } from '@/core/net/rest/dnNetworking';
 import { showSnackbar } from './snackbar';
-import { fire, mapsAt, textAt, wholeAt } from '@/core/loose';
+import { fire, mapsAt, wholeAt } from '@/core/loose';
+import { managerOf } from './laborRules';
 import { useWriteGuard } from '@/core/writeGuard';
 import './projects.css';
 
@@ -13,7 +14,7 @@ export default function ManagerMove() {
   const route = useRoute();
   const args = useRouteArgs();
   const [{ managers, oid, pid }] = useState(() => ({
-    managers: mapsAt(args, 'data'),
+    managers: mapsAt(args, 'data').map(managerOf),
     oid: wholeAt(args, 'oid') ?? 0,
     pid: wholeAt(args, 'pid') ?? 0,
   }));
@@ -42,10 +43,10 @@ export default function ManagerMove() {
         <div className="tvk-pick">
           <div className="tvk-pick-rows">
             {managers.map((m, i) => {
-              const id = wholeAt(m, 'id') ?? 0;
+              const id = m.id ?? 0;
               return (
                 <div key={i} className="tvk-pick-row" role="button" tabIndex={0} aria-pressed={id === chosen} onClick={() => setChosen(id)}>
-                  <span>{textAt(m, 'name')}</span>
+                  <span>{m.name}</span>
                   {id === chosen && <span className="tvk-drawer-check">✓</span>}
                 </div>
               );

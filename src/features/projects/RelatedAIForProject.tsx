@@ -5,9 +5,9 @@ import { useRoute, useRouteArgs } from '@/core/navigator';
 import { DNNetworking } from '@/core/net/rest/dnNetworking';
 import { MVeltraToast } from '@/core/toast';
 import { PromptDialogs } from '@/popups/promptDialogs';
-import { AI_LIMIT_NOTICE, readAi, tick } from './creditRules';
+import { AI_LIMIT_NOTICE, readAi, tick, type AiTeam } from './creditRules';
 import { aiRequest, type Fetched } from './projects.data';
-import { fire, type Loose, textAt, wholeAt } from '@/core/loose';
+import { fire, wholeAt } from '@/core/loose';
 import { useWriteGuard } from '@/core/writeGuard';
 import { useAskedData } from '@/core/navigator';
 import './projects.css';
@@ -18,7 +18,7 @@ export default function RelatedAIForProject() {
   const args = useRouteArgs();
   const [{ pid, hasArgs }] = useState(() => ({ pid: wholeAt(args, 'pid') ?? 0, hasArgs: Object.keys(args).length > 0 }));
   const [limit, setLimit] = useState(0);
-  const [teams, setTeams] = useState<Loose[]>([]);
+  const [teams, setTeams] = useState<AiTeam[]>([]);
   const [ticked, setTicked] = useState<number[]>([]);
   const writes = useWriteGuard();
 
@@ -78,11 +78,11 @@ export default function RelatedAIForProject() {
       </div>
       <div className="tvk-simple-list">
         {teams.map((t, i) => {
-          const tid = wholeAt(t, 'tid') ?? 0;
+          const { tid, teamname } = t;
           return (
-            <div key={i} className="tvk-simple-row" data-ai-team={textAt(t, 'teamname')} data-ticked={ticked.includes(tid) ? '1' : '0'}>
-              <span>{textAt(t, 'teamname')}</span>
-              <Checkbox checked={ticked.includes(tid)} onChange={() => toggle(tid)} aria-label={textAt(t, 'teamname')} />
+            <div key={i} className="tvk-simple-row" data-ai-team={teamname} data-ticked={ticked.includes(tid) ? '1' : '0'}>
+              <span>{teamname}</span>
+              <Checkbox checked={ticked.includes(tid)} onChange={() => toggle(tid)} aria-label={teamname} />
             </div>
           );
         })}

@@ -3,8 +3,8 @@ import { PagedListView, usePagedList } from '@/components/list';
 import { TvkPage } from '@/components/page/TvkPage';
 import { useNavigator, useRouteArgs } from '@/core/navigator';
 import { DNNetworking } from '@/core/net/rest/dnNetworking';
-import { CREDIT_PAGE, creditRow } from './creditRules';
-import { fire, type Loose, maps, wholeAt } from '@/core/loose';
+import { CREDIT_PAGE, creditRow, type CreditRow } from './creditRules';
+import { fire, maps, wholeAt } from '@/core/loose';
 import './projects.css';
 
 /** "/teamCredit": the credit records of a project's teams, paged while scrolling. */
@@ -12,13 +12,13 @@ export default function TeamCredit() {
   const navigator = useNavigator();
   const args = useRouteArgs();
   const [pid] = useState(() => wholeAt(args, 'pid') ?? 0);
-  const list = usePagedList<Loose>({
+  const list = usePagedList<CreditRow>({
     pagesize: CREDIT_PAGE,
     // The server knows its page size: only the page goes out.
     fetch: async (p) => {
-      let rows: Loose[] | null = null;
+      let rows: CreditRow[] | null = null;
       await DNNetworking.apiPost('site', 'projectteam/getteamcreditlist', { pid, page: p['page'] ?? 1 }, (data) => {
-        rows = maps(data);
+        rows = maps(data).map(creditRow);
       });
       return rows;
     },
@@ -37,9 +37,8 @@ export default function TeamCredit() {
       <div className="tvk-credit-list">
         <PagedListView
           list={list}
-          rowKey={(r, i) => (wholeAt(r, 'id') ?? 0) || i}
-          row={(r) => {
-            const v = creditRow(r);
+          rowKey={(r, i) => r.id || i}
+          row={(v) => {
             return (
               <div
                 className="tvk-credit-card"

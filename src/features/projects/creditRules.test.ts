@@ -1,6 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { nowAtCst } from '@/core/time/zoneFixture';
-import { creditParams, creditProblem, creditRow, photosOf, pointsText, readAi, readDetail, tick, type CreditForm } from './creditRules';
+import {
+  aiTeamOf,
+  creditParams,
+  creditProblem,
+  creditRow,
+  photosOf,
+  pointsText,
+  projectTeamsOf,
+  readAi,
+  readDetail,
+  tick,
+  type CreditForm,
+} from './creditRules';
 
 describe('credit rows', () => {
   it.each([
@@ -88,4 +100,28 @@ describe('AI ticks', () => {
   ])('ticked %j, tid %i, limit %i: %j', (ticked, tid, limit, out) => {
     expect(tick(ticked, tid, limit)).toEqual(out);
   });
+});
+
+describe('the team rows', () => {
+  const proto = JSON.parse('{"__proto__": {"tid": 4, "id": 4, "teamname": "x", "name": "x"}}') as unknown;
+  it.each<[string, unknown, ReturnType<typeof aiTeamOf>]>([
+    ['absent keys', {}, { tid: 0, teamname: '', status: null }],
+    ['numbers as digit text', { tid: '4', status: '1', teamname: 7 }, { tid: 4, teamname: '7', status: 1 }],
+    ['wrong types', { tid: 'a', status: true, teamname: [] }, { tid: 0, teamname: '', status: null }],
+    ['an inherited key reads as absent', Object.create({ tid: 4, teamname: 'x', status: 1 }), { tid: 0, teamname: '', status: null }],
+    ['"__proto__" reads nothing', proto, { tid: 0, teamname: '', status: null }],
+  ])('an AI team: %s', (_n, raw, want) => expect(aiTeamOf(raw)).toEqual(want));
+
+  it('an AI team sent with its id as digits ticks as that id', () => {
+    expect(readAi({ teamlist: [{ tid: '5', status: '1' }] }).ticked).toEqual([5]);
+  });
+
+  it.each<[string, unknown, ReturnType<typeof projectTeamsOf>]>([
+    ['absent keys', [{}], [{ id: 0, name: '' }]],
+    ['an id as digit text', [{ id: '3', name: '钢筋班' }], [{ id: 3, name: '钢筋班' }]],
+    ['wrong types, and what is no map', [{ id: {}, name: null }, 'x'], [{ id: 0, name: '' }]],
+    ['an inherited key reads as absent', [Object.create({ id: 3, name: 'x' })], [{ id: 0, name: '' }]],
+    ['"__proto__" reads nothing', [proto], [{ id: 0, name: '' }]],
+    ['no list', { id: 3 }, []],
+  ])("the credit form's teams: %s", (_n, raw, want) => expect(projectTeamsOf(raw)).toEqual(want));
 });

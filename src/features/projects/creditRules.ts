@@ -1,5 +1,5 @@
 import { TimeTool } from '@/core/time/timeTool';
-import { isMap, type Loose, mapsAt, own, text, textAt, whole, wholeAt } from '@/core/loose';
+import { isMap, type Loose, maps, mapsAt, own, text, textAt, whole, wholeAt } from '@/core/loose';
 
 /** The credit list's full page: the server sends no more than this per page. */
 export const CREDIT_PAGE = 15;
@@ -21,7 +21,7 @@ export interface CreditRow {
   day: string;
 }
 
-export function creditRow(r: Loose): CreditRow {
+export function creditRow(r: unknown): CreditRow {
   const total = own(r, 'teamintegral');
   return {
     id: wholeAt(r, 'id') ?? 0,
@@ -83,15 +83,37 @@ export function readDetail(data: unknown): CreditDetail | null {
   };
 }
 
+/** A team the project's AI cameras may sign in; "status" 1: linked already. */
+export interface AiTeam {
+  tid: number;
+  teamname: string;
+  status: number | null;
+}
+
+export const aiTeamOf = (raw: unknown): AiTeam => ({
+  tid: wholeAt(raw, 'tid') ?? 0,
+  teamname: textAt(raw, 'teamname'),
+  status: wholeAt(raw, 'status'),
+});
+
 /** The AI link: its limit, its teams, and the teams already linked, ticked in list order. */
-export function readAi(data: unknown): { limit: number; teams: Loose[]; ticked: number[] } {
-  const teams = mapsAt(data, 'teamlist');
+export function readAi(data: unknown): { limit: number; teams: AiTeam[]; ticked: number[] } {
+  const teams = mapsAt(data, 'teamlist').map(aiTeamOf);
   return {
     limit: wholeAt(data, 'teamnum') ?? 0,
     teams,
-    ticked: teams.filter((t) => wholeAt(t, 'status') === 1).map((t) => wholeAt(t, 'tid') ?? 0),
+    ticked: teams.filter((t) => t.status === 1).map((t) => t.tid),
   };
 }
+
+/** A team of the project, as the credit form picks it. */
+export interface ProjectTeam {
+  id: number;
+  name: string;
+}
+
+export const projectTeamsOf = (v: unknown): ProjectTeam[] =>
+  maps(v).map((raw) => ({ id: wholeAt(raw, 'id') ?? 0, name: textAt(raw, 'name') }));
 
 /** A tick: off when on; on at the end unless the limit is reached ("limit" then, nothing changes). */
 export function tick(ticked: readonly number[], tid: number, limit: number): number[] | 'limit' {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { emptyLabor, laborProblem, otherManagers, readLabor, removeManager, replaceManager, submitFields } from './laborRules';
+import { emptyLabor, laborProblem, managerOf, otherManagers, readLabor, removeManager, replaceManager, submitFields } from './laborRules';
 
 const a = { id: 1, name: '周', usertel: '1' };
 const b = { id: 2, name: '吴', usertel: '2' };
@@ -11,10 +11,20 @@ describe('managers by id', () => {
     ['replace none', replaceManager([a, b], 9, a2), [a, b]],
     ['remove every row of the id', removeManager([a, b, a], 1), [b]],
     ['others of a transfer', otherManagers([a, b], 1), [b]],
-    ['ids as digit texts still match', removeManager([{ id: '2', name: 'x' }, a], 2), [a]],
+    ['ids as digit texts still match', removeManager([managerOf({ id: '2', name: 'x' }), a], 2), [a]],
   ])('%s', (_, got, want) => {
     expect(got).toEqual(want);
   });
+});
+
+describe('a manager', () => {
+  it.each<[string, unknown, ReturnType<typeof managerOf>]>([
+    ['absent keys', {}, { id: null, name: '', usertel: '' }],
+    ['an id as digit text, a phone as a number', { id: ' 7 ', usertel: 13800000000 }, { id: 7, name: '', usertel: '13800000000' }],
+    ['wrong types', { id: 1.5, name: {}, usertel: null }, { id: null, name: '', usertel: '' }],
+    ['an inherited key reads as absent', Object.create({ id: 1, name: '周' }), { id: null, name: '', usertel: '' }],
+    ['"__proto__" reads nothing', JSON.parse('{"__proto__": {"id": 1, "name": "周"}}'), { id: null, name: '', usertel: '' }],
+  ])('%s', (_n, raw, want) => expect(managerOf(raw)).toEqual(want));
 });
 
 describe('the labour project', () => {

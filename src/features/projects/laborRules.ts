@@ -1,5 +1,18 @@
 import { isMap, type Loose, mapsAt, textAt, wholeAt } from '@/core/loose';
 
+/** A manager of a labour project. */
+export interface Manager {
+  id: number | null;
+  name: string;
+  usertel: string;
+}
+
+export const managerOf = (raw: unknown): Manager => ({
+  id: wholeAt(raw, 'id'),
+  name: textAt(raw, 'name'),
+  usertel: textAt(raw, 'usertel'),
+});
+
 /** A labour project as its form holds it. */
 export interface LaborForm {
   id: number;
@@ -8,7 +21,7 @@ export interface LaborForm {
   city: string;
   zone: string;
   introduction: string;
-  managers: Loose[];
+  managers: Manager[];
 }
 
 export const emptyLabor = (): LaborForm => ({ id: 0, name: '', province: '', city: '', zone: '', introduction: '', managers: [] });
@@ -23,18 +36,16 @@ export function readLabor(data: unknown): LaborForm | null {
     city: textAt(data, 'city'),
     zone: textAt(data, 'zone'),
     introduction: textAt(data, 'introduction'),
-    managers: mapsAt(data, 'manager'),
+    managers: mapsAt(data, 'manager').map(managerOf),
   };
 }
 
-const idOf = (m: Loose) => wholeAt(m, 'id') ?? Number.NaN;
-
 /** Every record with that id replaced, order kept. */
-export const replaceManager = (list: readonly Loose[], mid: number, record: Loose): Loose[] =>
-  list.map((m) => (idOf(m) === mid ? record : m));
-export const removeManager = (list: readonly Loose[], mid: number): Loose[] => list.filter((m) => idOf(m) !== mid);
+export const replaceManager = (list: readonly Manager[], mid: number, record: Manager): Manager[] =>
+  list.map((m) => (m.id === mid ? record : m));
+export const removeManager = (list: readonly Manager[], mid: number): Manager[] => list.filter((m) => m.id !== mid);
 /** The managers a transfer may go to: all but the one moved. */
-export const otherManagers = (list: readonly Loose[], mid: number): Loose[] => list.filter((m) => idOf(m) !== mid);
+export const otherManagers = (list: readonly Manager[], mid: number): Manager[] => list.filter((m) => m.id !== mid);
 
 /** The first empty field's message; blanks count as typed. */
 export function laborProblem(f: LaborForm, nameMessage: string): string | null {

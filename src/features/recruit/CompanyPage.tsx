@@ -20,23 +20,17 @@ import { settings } from '@/core/settings';
 import { MVeltraToast } from '@/core/toast';
 import { User } from '@/core/user/user';
 import { UserPermission } from '@/core/userPermission';
-import { maps, mapsAt, own, wholeAt } from '@/core/loose';
+import { isMap, wholeAt } from '@/core/loose';
 import { InterFace, TopPopupMenu, useFollowToggle } from '@/components/share/index';
 import { albumOf, fansAfter, goodRate, introOf, isEnterprise, sexText, showsMore } from './companyRules';
 import { chatWithPublisher, mayCall, sendComment } from '@/components/share/contact';
 import { withNewComment } from './listRules';
 import { openMoreItems } from './MoreItems';
-import { fieldId, fieldText, type PostRecord } from '@/core/postRows';
+import { publisherOf, type Publisher } from './recruitRecords';
 import { ProjectListViewItem } from '@/components/posts/ProjectListViewItem';
 import { TeamProjectExperience } from '@/components/experience/TeamProjectExperience';
 import { SecondListItem } from '@/components/posts/SecondListItem';
 import './company.css';
-
-// The record's list as sent; anything that is not a list counts as none.
-const experienceOf = (record: PostRecord | null | undefined) => {
-  const list = own(record, 'experience');
-  return Array.isArray(list) ? maps(list) : null;
-};
 
 const TITLE = '用户信息';
 const NO_CONTENT = '这家伙很懒, 什么都没有留下!';
@@ -44,7 +38,7 @@ export const OWN_FOLLOW = '不能关注自己哦!';
 const noop = () => undefined;
 
 interface PageState {
-  record: PostRecord;
+  record: Publisher;
   comments: CommentRecord[];
   count: number;
   attended: boolean;
@@ -52,17 +46,10 @@ interface PageState {
   collect: boolean;
 }
 
-function stateOf(data: PostRecord): PageState {
-  const comment = own(data, 'comment');
-  const c = typeof comment === 'object' && comment !== null ? (comment as PostRecord) : null;
-  return {
-    record: data,
-    comments: mapsAt(c, 'commentlist'),
-    count: fieldId(c, 'count') ?? 0,
-    attended: own(data, 'isattended') === true,
-    fans: fieldId(data, 'fensinum') ?? 0,
-    collect: own(data, 'collect') === true,
-  };
+function stateOf(data: unknown): PageState {
+  const record = publisherOf(data);
+  const { comments, count } = record;
+  return { record, comments, count, attended: record.isattended, fans: record.fensinum, collect: record.collect };
 }
 
 function Band() {
@@ -103,8 +90,8 @@ export default function CompanyPage() {
       'GetWorkerInfo',
       { workerid: id },
       (r) => {
-        if (!latest.open || r.code !== 1 || typeof r.data !== 'object' || r.data === null) return;
-        setState(stateOf(r.data as PostRecord));
+        if (!latest.open || r.code !== 1 || !isMap(r.data)) return;
+        setState(stateOf(r.data));
         setFailed(false);
       },
       { errorback: () => latest.open && setFailed(true) },
@@ -113,7 +100,7 @@ export default function CompanyPage() {
   const me = useOpeningLoad(load, latest);
   useEvent(RefreshComment, load);
 
-  const publisher = state ? fieldId(state.record, 'workerid') : null;
+  const publisher = state ? state.record.workerid : null;
   const follow = useFollowToggle({
     commander,
     tworkerid: publisher ?? 0,
@@ -142,7 +129,7 @@ export default function CompanyPage() {
   };
   // The chat follows a publisher not yet followed first; it opens whatever the follow answered.
   const chat = () =>
-    chatWithPublisher(commander, publisher, fieldText(record, 'workername'), {
+    chatWithPublisher(commander, publisher, record.workername, {
       loginOnly: true,
       follow: state.attended
         ? null
@@ -161,14 +148,9 @@ export default function CompanyPage() {
         setState((s) => (s ? { ...s, comments: added ? withNewComment(added, s.comments) : s.comments, count: s.count + 1 } : s));
     });
 
-  const album = albumOf(fieldText(record, 'skill')).map((p) => ({ url: ImageTool.convertImageUrl(p), file: null }));
+  const album = albumOf(record.skill).map((p) => ({ url: ImageTool.convertImageUrl(p), file: null }));
   const intro = introOf(record);
-  const total = fieldId(record, 'totalappraise') ?? 0;
-  const requirecount = fieldId(record, 'requirecount') ?? 0;
-  const secondarycount = fieldId(record, 'secondarycount') ?? 0;
-  const posts = mapsAt(record, 'allrequire');
-  const goods = mapsAt(record, 'secondarylist');
-  const credentials = fieldText(record, 'credentials');
+  const { totalappraise: total, requirecount, secondarycount, allrequire: posts, secondarylist: goods, credentials } = record;
   const followButton = (
     <Button
       className={follow.value ? 'tvk-company__follow tvk-company__follow--on' : 'tvk-company__follow'}
@@ -192,7 +174,7 @@ export default function CompanyPage() {
             collectType="1"
             shareTitle="难得的好工人，值得推荐!"
             shareText="技术全面，踏实能干，难得的好工人!"
-            link={`${settings.webBase ?? ''}/share/workerDetail?workerid=${fieldText(record, 'workerid')}`}
+            link={`${settings.webBase ?? ''}/share/workerDetail?workerid=${record.workeridText}`}
             reportType="1"
             callback={(collect) => setState((s) => (s ? { ...s, collect } : s))}
           />
@@ -205,20 +187,19 @@ export default function CompanyPage() {
             <div className="tvk-company__cover" />
             <div className="tvk-company__who">
               <NetPicture
-                url={ImageTool.convertImageUrl(fieldText(record, 'workerphoto'))}
+                url={ImageTool.convertImageUrl(record.workerphoto)}
                 width="calc(var(--tvk-unit) * 150)"
                 height="calc(var(--tvk-unit) * 150)"
                 style={{ borderRadius: 5, flex: 'none' }}
               />
               <div className="tvk-company__names">
                 <div className="tvk-company__counts">
-                  关注 {fieldText(record, 'guanzhunum') || '0'} <span className="tvk-company__bar" /> 粉丝{' '}
-                  <span data-testid="fans">{state.fans}</span>
+                  关注 {record.guanzhunum || '0'} <span className="tvk-company__bar" /> 粉丝 <span data-testid="fans">{state.fans}</span>
                 </div>
                 <div className="tvk-company__name">
-                  <span>{fieldText(record, 'workername')}</span>
-                  {ImageTool.getUserTypeIcon(fieldId(record, 'vtype'), fieldId(record, 'vip'), true)}
-                  {fieldId(record, 'ifquoter') === 1 && <span className="tvk-detail__quoter">报价员</span>}
+                  <span>{record.workername}</span>
+                  {ImageTool.getUserTypeIcon(record.vtype, record.vip, true)}
+                  {record.ifquoter === 1 && <span className="tvk-detail__quoter">报价员</span>}
                 </div>
               </div>
             </div>
@@ -226,24 +207,24 @@ export default function CompanyPage() {
           <div className="tvk-company__facts">
             {company ? (
               <>
-                <div>联系人 : {fieldText(record, 'linkperson')}</div>
-                <div>公司地址 : {fieldText(record, 'companyaddress')}</div>
+                <div>联系人 : {record.linkperson}</div>
+                <div>公司地址 : {record.companyaddress}</div>
               </>
             ) : (
               <>
                 <div className="tvk-company__line">
                   <span>{sexText(record)}</span>
                   <span className="tvk-company__divider" />
-                  <span>{fieldText(record, 'workerage')}</span>
+                  <span>{record.workerage}</span>
                   <span className="tvk-company__divider" />
-                  <span>{fieldText(record, 'servicecity')}</span>
+                  <span>{record.servicecity}</span>
                   <span className="tvk-company__divider" />
-                  <span>工作{fieldText(record, 'seniority')}年</span>
+                  <span>工作{record.seniority}年</span>
                 </div>
-                <div>职位 : {fieldText(record, 'worktypename')}</div>
-                <div>技能等级 : {SkillLevel.skilllevel(own(record, 'skilllevel'), 1)}</div>
+                <div>职位 : {record.worktypename}</div>
+                <div>技能等级 : {SkillLevel.skilllevel(record.skilllevel, 1)}</div>
                 {credentials !== '' && <div>技能证书 : {credentials}</div>}
-                <div>文化程度 : {SkillLevel.skilllevel(own(record, 'education'), 2)}</div>
+                <div>文化程度 : {SkillLevel.skilllevel(record.education, 2)}</div>
               </>
             )}
           </div>
@@ -283,7 +264,7 @@ export default function CompanyPage() {
           {!company && (
             <>
               <Block title="项目经验">
-                <TeamProjectExperience list={experienceOf(record)} />
+                <TeamProjectExperience list={record.experience} />
               </Block>
               <Band />
             </>

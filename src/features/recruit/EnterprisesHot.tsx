@@ -9,8 +9,7 @@ import { nav } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { quietFailure } from '@/core/quiet';
 import { User } from '@/core/user/user';
-import { maps } from '@/core/loose';
-import { fieldId, fieldText, type PostRecord } from '@/core/postRows';
+import { companiesOf, type Company } from './recruitRecords';
 import './recruit.css';
 
 export const COMPANY_PAGE_SIZE = 15;
@@ -18,29 +17,29 @@ export const COMPANY_PAGE_SIZE = 15;
 /** "入驻时间" shows the date part of "createtime". */
 export const joinedDate = (createtime: string): string => createtime.split(' ')[0] ?? '';
 
-function CompanyCard({ row }: { row: PostRecord }) {
+function CompanyCard({ row }: { row: Company }) {
   const tap = async () => {
     if (!(await User.isLogion())) await nav.pushNamed('/login');
-    else await nav.pushNamed('/companyPage', { id: fieldId(row, 'workerid'), usertype: 10 });
+    else await nav.pushNamed('/companyPage', { id: row.workerid, usertype: 10 });
   };
   return (
     <div className="tvk-company-card" role="button" tabIndex={0} onClick={() => void tap().catch((e: unknown) => void reportError(e))}>
       <span className="tvk-company-card__logo">
         <NetPicture
-          url={ImageTool.convertImageUrl(fieldText(row, 'workerphoto'))}
+          url={ImageTool.convertImageUrl(row.workerphoto)}
           width="calc(var(--tvk-unit) * 150)"
           height="calc(var(--tvk-unit) * 150)"
           style={{ borderRadius: 10 }}
         />
-        {fieldId(row, 'isfine') === 1 && <span className="tvk-company-card__fine">名企</span>}
+        {row.isfine === 1 && <span className="tvk-company-card__fine">名企</span>}
       </span>
       <div className="tvk-company-card__text">
         <div className="tvk-company-card__name">
-          <span>{fieldText(row, 'workername')}</span>
-          {ImageTool.getUserTypeIcon(fieldId(row, 'vtype'), 0, false)}
+          <span>{row.workername}</span>
+          {ImageTool.getUserTypeIcon(row.vtype, 0, false)}
         </div>
-        <div className="tvk-company-card__line">{fieldText(row, 'companyaddress')}</div>
-        <div className="tvk-company-card__line">入驻时间: {joinedDate(fieldText(row, 'createtime'))}</div>
+        <div className="tvk-company-card__line">{row.companyaddress}</div>
+        <div className="tvk-company-card__line">入驻时间: {joinedDate(row.createtime)}</div>
       </div>
     </div>
   );
@@ -50,16 +49,16 @@ function CompanyCard({ row }: { row: PostRecord }) {
  * One page of featured companies. A page answered without data ends the list
  * and keeps the rows shown (an empty array, not a failure).
  */
-export async function loadCompanies(commander: Commander, page: number): Promise<PostRecord[] | null> {
+export async function loadCompanies(commander: Commander, page: number): Promise<Company[] | null> {
   const r = await commander.requestServerForFuture('index', 'GetNewCompany', { page }, { errorback: quietFailure('index/GetNewCompany') });
   if (r?.code !== 1) return null;
-  return maps(r.data);
+  return companiesOf(r.data);
 }
 
 /** "/enterprisesHot": the featured companies ("名企优选"). */
 export default function EnterprisesHot() {
   const [commander] = useState(() => new Commander());
-  const list = usePagedList<PostRecord>({
+  const list = usePagedList<Company>({
     pagesize: COMPANY_PAGE_SIZE,
     // The server decides the page size: the size goes under a name the request leaves out.
     sizeParam: 'unsentPageSize',
@@ -84,7 +83,7 @@ export default function EnterprisesHot() {
       <PagedListView
         list={list}
         defaultRowHeight={120}
-        rowKey={(row, i) => `${String(fieldId(row, 'workerid') ?? 'x')}:${i}`}
+        rowKey={(row, i) => `${String(row.workerid ?? 'x')}:${i}`}
         row={(row) => <CompanyCard row={row} />}
       />
     </TvkPage>

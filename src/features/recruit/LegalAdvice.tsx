@@ -8,12 +8,12 @@ import { Commander } from '@/core/net/cmd';
 import { MPopups } from '@/core/popups';
 import { MVeltraToast } from '@/core/toast';
 import { User } from '@/core/user/user';
-import { maps, text } from '@/core/loose';
+import { text } from '@/core/loose';
 import { useLatest } from '@/core/useLatest';
 import { useWriteGuard } from '@/core/writeGuard';
 import { showNetError } from '@/core/net/netError';
 import { isUntouchedLawForm, lawFormProblem, toggleId, type LawForm } from './formRules';
-import { fieldId, fieldText, type PostRecord } from '@/core/postRows';
+import { disputeTypesOf, type DisputeType } from './recruitRecords';
 import './legal.css';
 import { settledStart } from '@/core/settledStart';
 
@@ -21,7 +21,7 @@ import { settledStart } from '@/core/settledStart';
 export default function LegalAdvice() {
   const route = useRoute();
   const [commander] = useState(() => new Commander());
-  const [types, setTypes] = useState<PostRecord[]>([]);
+  const [types, setTypes] = useState<DisputeType[]>([]);
   const [form, setForm] = useState<LawForm>({ ids: [], content: '', help: -1 });
   const [workerid, setWorkerid] = useState<number | null>(null);
   const writes = useWriteGuard();
@@ -29,7 +29,7 @@ export default function LegalAdvice() {
 
   const loadTypes = useCallback(async () => {
     const r = await commander.requestServerForFuture('lawhelp', 'GetDisputetype', null, { errorback: showNetError });
-    if (latest.open && r?.code === 1) setTypes(maps(r.data));
+    if (latest.open && r?.code === 1) setTypes(disputeTypesOf(r.data));
   }, [commander, latest]);
   useEffect(
     () =>
@@ -83,7 +83,7 @@ export default function LegalAdvice() {
             </Button>
           ) : (
             types.map((t, i) => {
-              const id = fieldId(t, 'id');
+              const { id } = t;
               const on = id !== null && form.ids.includes(id);
               return (
                 <div
@@ -94,7 +94,7 @@ export default function LegalAdvice() {
                   className={on ? 'tvk-legal__type tvk-legal__type--on' : 'tvk-legal__type'}
                   onClick={() => id !== null && setForm((f) => ({ ...f, ids: toggleId(f.ids, id) }))}
                 >
-                  <span>{fieldText(t, 'disputetypename')}</span>
+                  <span>{t.disputetypename}</span>
                   {on && <span className="tvk-legal__mark">✓</span>}
                 </div>
               );

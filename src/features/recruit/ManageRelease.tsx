@@ -15,15 +15,14 @@ import {
   isUntouchedManagerForm,
   managerFormProblem,
   managerPostParams,
+  draftFields,
   pickWorkType,
   placeText,
-  PICK,
   workTypeText,
   type ManagerForm,
 } from './formRules';
 import { loadPickerData, type PickerData } from './pickerData';
 import { usePublish } from './pointsFlow';
-import { fieldId, fieldText } from '@/core/postRows';
 import { placeFromFix } from './ProjectRelease';
 import { successOf } from '@/core/postSuccess';
 
@@ -49,21 +48,7 @@ export default function ManageRelease() {
     const company = { companyname: contact.name, companylinkperson: start.user?.linkperson ?? '', companytel: contact.tel };
     const d = start.earlier;
     if (d) {
-      const name = fieldText(d, 'worktypename');
-      setForm({
-        ...EMPTY_MANAGER_FORM,
-        ...company,
-        worktypename: name !== '' ? name : PICK,
-        custom: fieldText(d, 'custom'),
-        worktypeid: fieldId(d, 'workertypeid') ?? -1,
-        workernumber: fieldText(d, 'workernumber'),
-        payrolldetails: fieldText(d, 'payrolldetails'),
-        province: fieldText(d, 'serviceprovince'),
-        city: fieldText(d, 'servicecity'),
-        district: fieldText(d, 'servicezone'),
-        place: placeText(fieldText(d, 'serviceprovince'), fieldText(d, 'servicecity'), fieldText(d, 'servicezone')),
-        projectbrief: fieldText(d, 'projectbrief'),
-      });
+      setForm({ ...EMPTY_MANAGER_FORM, ...company, ...draftFields(d) });
       return;
     }
     setForm((f) => ({ ...f, ...company }));

@@ -3,29 +3,28 @@ import { Input, PullToRefresh } from 'antd-mobile';
 import { reportError } from '@/core/errors';
 import { nav, useRoute } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
-import { maps } from '@/core/loose';
 import { useLatest } from '@/core/useLatest';
 import { showNetError } from '@/core/net/netError';
-import { fieldText, type PostRecord } from '@/core/postRows';
+import { unitsOf, type Unit } from './recruitRecords';
 import './recruit.css';
 
 /** The units whose name holds the text: the whole list each time, so deleting characters widens it again. */
-export function filterUnits(all: readonly PostRecord[], text: string): PostRecord[] {
-  return text === '' ? [...all] : all.filter((u) => fieldText(u, 'name').includes(text));
+export function filterUnits(all: readonly Unit[], text: string): Unit[] {
+  return text === '' ? [...all] : all.filter((u) => u.name.includes(text));
 }
 
 /** Lists the construction units the server knows; "确定" hands back the field's text, back hands back nothing. */
 function ProjectConstructionUnit() {
   const route = useRoute();
   const [commander] = useState(() => new Commander());
-  const [all, setAll] = useState<PostRecord[] | null>(null);
+  const [all, setAll] = useState<Unit[] | null>(null);
   const [name, setName] = useState('');
   const latest = useLatest();
 
   const load = useCallback(async () => {
     const wanted = latest.begin();
     const r = await commander.requestServerForFuture('huntingjob', 'GetBuilderName', null, { errorback: showNetError });
-    if (wanted() && r?.code === 1) setAll(maps(r.data));
+    if (wanted() && r?.code === 1) setAll(unitsOf(r.data));
   }, [commander, latest]);
   useEffect(() => {
     load().catch((e: unknown) => void reportError(e));
@@ -46,8 +45,8 @@ function ProjectConstructionUnit() {
       <div className="tvk-unit-page__list">
         <PullToRefresh onRefresh={load}>
           {(shown ?? []).map((u, i) => (
-            <div key={i} className="tvk-unit-page__row" role="button" tabIndex={0} onClick={() => setName(fieldText(u, 'name'))}>
-              {fieldText(u, 'name')}
+            <div key={i} className="tvk-unit-page__row" role="button" tabIndex={0} onClick={() => setName(u.name)}>
+              {u.name}
             </div>
           ))}
         </PullToRefresh>

@@ -22,46 +22,43 @@ import { TimeTool } from '@/core/time/timeTool';
 import { MVeltraToast } from '@/core/toast';
 import { User } from '@/core/user/user';
 import { UserPermission } from '@/core/userPermission';
-import { mapsAt, own, wholeAt } from '@/core/loose';
+import { isMap, wholeAt } from '@/core/loose';
 import { InterFace, TipsWidget, TopPopupMenu } from '@/components/share/index';
 import { chatWithPublisher, mayCall, sendComment } from '@/components/share/contact';
 import { useOpeningLoad } from '@/core/openingLoad';
 import { ageLabel, interestPrice, postTitle, publisherLine, withNewComment } from './listRules';
 import { openMoreItems } from './MoreItems';
-import { fieldId, fieldText, type PostRecord } from '@/core/postRows';
+import { jobPostOf, type Interest, type JobPost } from './recruitRecords';
 import './detail.css';
 
 const TITLE = '招工信息';
 export const ENDED_TEXT = '该项目已停止招工，请再看看其他项目吧，如需帮助请联系Tolvek客服。';
 
 interface Loaded {
-  record: PostRecord;
+  record: JobPost;
   comments: CommentRecord[];
   count: number;
   collect: boolean;
 }
 
-function loadedOf(data: PostRecord): Loaded {
-  const comment = own(data, 'comment');
-  const c = typeof comment === 'object' && comment !== null ? (comment as PostRecord) : null;
-  return { record: data, comments: mapsAt(c, 'commentlist'), count: fieldId(c, 'count') ?? 0, collect: own(data, 'collect') === true };
+function loadedOf(data: unknown): Loaded {
+  const record = jobPostOf(data);
+  return { record, comments: record.comments, count: record.count, collect: record.collect };
 }
 
 function Arrow() {
   return <span className="tvk-detail__arrow">›</span>;
 }
 
-function InterestRow({ item }: { item: PostRecord }) {
-  const job = fieldId(item, 'protype') === 1;
-  const badge = ImageTool.getUserTypeIcon(fieldId(item, 'vtype'), fieldId(item, 'vip'), false);
-  const proid = fieldId(item, 'proid');
+function InterestRow({ item }: { item: Interest }) {
+  const job = item.protype === 1;
+  const badge = ImageTool.getUserTypeIcon(item.vtype, item.vip, false);
+  const { proid, custom, companyname: company } = item;
   if (job) {
-    const custom = fieldText(item, 'custom');
-    const company = fieldText(item, 'companyname');
     return (
       <div className="tvk-interest" role="button" tabIndex={0} onClick={() => void nav.pushNamed('/projectInfo', { id: proid })}>
         <NetPicture
-          url={ImageTool.convertImageUrl(fieldText(item, 'image'))}
+          url={ImageTool.convertImageUrl(item.image)}
           width="calc(var(--tvk-unit) * 120)"
           height="calc(var(--tvk-unit) * 120)"
           round
@@ -69,17 +66,15 @@ function InterestRow({ item }: { item: PostRecord }) {
         />
         <div className="tvk-interest__middle">
           <div className="tvk-interest__title">
-            <span>{custom !== '' ? custom : fieldText(item, 'name')}</span>
+            <span>{custom !== '' ? custom : item.name}</span>
             {badge}
           </div>
-          <div className="tvk-interest__line">工作地点: {fieldText(item, 'title').trim()}</div>
+          <div className="tvk-interest__line">工作地点: {item.title.trim()}</div>
           <div className="tvk-interest__line">
-            {fieldId(item, 'categorytype') === 1
-              ? '企业名称:' + (company !== '' ? company : fieldText(item, 'workername'))
-              : '招聘人数: ' + fieldText(item, 'workernumber') + '人'}
+            {item.categorytype === 1 ? '企业名称:' + (company !== '' ? company : item.workername) : '招聘人数: ' + item.workernumber + '人'}
           </div>
         </div>
-        <div className="tvk-interest__price">{fieldText(item, 'price')}</div>
+        <div className="tvk-interest__price">{item.price}</div>
       </div>
     );
   }
@@ -90,7 +85,7 @@ function InterestRow({ item }: { item: PostRecord }) {
   return (
     <div className="tvk-interest" role="button" tabIndex={0} onClick={() => void tap().catch((e: unknown) => void reportError(e))}>
       <NetPicture
-        url={ImageTool.convertImageUrl(fieldText(item, 'image'))}
+        url={ImageTool.convertImageUrl(item.image)}
         width="calc(var(--tvk-unit) * 130)"
         height="calc(var(--tvk-unit) * 130)"
         style={{ flex: 'none', borderRadius: 6 }}
@@ -98,11 +93,11 @@ function InterestRow({ item }: { item: PostRecord }) {
       <div className="tvk-interest__middle">
         <div className="tvk-interest__title">
           {badge}
-          <span>{fieldText(item, 'name')}</span>
+          <span>{item.name}</span>
         </div>
-        <div className="tvk-interest__line">{fieldText(item, 'title')}</div>
+        <div className="tvk-interest__line">{item.title}</div>
       </div>
-      <div className="tvk-interest__price">{interestPrice(fieldText(item, 'price'))}</div>
+      <div className="tvk-interest__price">{interestPrice(item.price)}</div>
     </div>
   );
 }
@@ -127,8 +122,8 @@ export default function ProjectInfoPage() {
       { projectid: id },
       (r) => {
         if (!wanted()) return;
-        if (r.code === 1 && typeof r.data === 'object' && r.data !== null && !Array.isArray(r.data)) {
-          setState(loadedOf(r.data as PostRecord));
+        if (r.code === 1 && isMap(r.data)) {
+          setState(loadedOf(r.data));
           setFailed(false);
         }
       },
@@ -145,9 +140,9 @@ export default function ProjectInfoPage() {
 
   if (!state) return failed ? <NoData title={TITLE} callback={load} /> : <EmptyWidget title={TITLE} />;
   const { record, comments, count, collect } = state;
-  const publisher = fieldId(record, 'workerid');
+  const publisher = record.workerid;
   const postId = id ?? 0;
-  const down = fieldId(record, 'isdown') ?? 0;
+  const down = record.isdown;
   const who = publisherLine(record);
   const setCollect = (next: boolean) => setState((s) => (s ? { ...s, collect: next } : s));
 
@@ -173,8 +168,7 @@ export default function ProjectInfoPage() {
         setState((s) => (s ? { ...s, comments: added ? withNewComment(added, s.comments) : s.comments, count: s.count + 1 } : s));
     });
 
-  const interest = mapsAt(record, 'interest3');
-  const createtime = fieldId(record, 'createtime');
+  const { interest3: interest, createtime } = record;
   let posted = '';
   try {
     posted = createtime === null ? '' : TimeTool.formatChatTime(createtime, 3);
@@ -193,7 +187,7 @@ export default function ProjectInfoPage() {
           collectType="2"
           shareTitle="我们都在这里赚钱了，你还等什么?"
           shareText="工种多，工资高，结算快!"
-          link={`${settings.webBase ?? ''}/share/projectDetail?projectid=${fieldText(record, 'requireid')}`}
+          link={`${settings.webBase ?? ''}/share/projectDetail?projectid=${record.requireidText}`}
           reportType="2"
           callback={setCollect}
         />
@@ -204,10 +198,10 @@ export default function ProjectInfoPage() {
           <section className="tvk-detail__top">
             <div className="tvk-detail__title-row">
               <span className="tvk-detail__title">{postTitle(record)}</span>
-              <span className="tvk-detail__views">浏览 {fieldText(record, 'views')}</span>
+              <span className="tvk-detail__views">浏览 {record.views}</span>
             </div>
-            <div className="tvk-detail__pay">{fieldText(record, 'payrolldetails')}</div>
-            <div>招聘人数:{fieldText(record, 'workernumber')}人</div>
+            <div className="tvk-detail__pay">{record.payrolldetails}</div>
+            <div>招聘人数:{record.workernumber}人</div>
             <div>
               发布于:{posted}
               <span className="tvk-detail__age">{ageLabel(createtime, timeClock.now())}</span>
@@ -215,12 +209,7 @@ export default function ProjectInfoPage() {
             <div className="tvk-detail__rule" />
             <div>
               工作地点:
-              {AreaRepeat.queryAddressInfoRepeat(
-                fieldText(record, 'serviceprovince'),
-                fieldText(record, 'servicecity'),
-                fieldText(record, 'servicezone'),
-                fieldText(record, 'workaddress'),
-              )}
+              {AreaRepeat.queryAddressInfoRepeat(record.serviceprovince, record.servicecity, record.servicezone, record.workaddress)}
             </div>
           </section>
           <div className="tvk-detail__gap" />
@@ -230,16 +219,16 @@ export default function ProjectInfoPage() {
                 className="tvk-detail__publisher-block"
                 role="button"
                 tabIndex={0}
-                onClick={() => void nav.pushNamed('/companyPage', { id: publisher, usertype: fieldId(record, 'vtype') })}
+                onClick={() => void nav.pushNamed('/companyPage', { id: publisher, usertype: record.vtype })}
               >
-                {fieldText(record, 'projectname') !== '' && <div>{fieldText(record, 'projectname')}</div>}
+                {record.projectname !== '' && <div>{record.projectname}</div>}
                 <div className="tvk-detail__who">
                   {who.label}
                   {who.name}
-                  {ImageTool.getUserTypeIcon(fieldId(record, 'vtype'), fieldId(record, 'vip'), false)}
-                  {fieldId(record, 'ifquoter') === 1 && <span className="tvk-detail__quoter">报价员</span>}
+                  {ImageTool.getUserTypeIcon(record.vtype, record.vip, false)}
+                  {record.ifquoter === 1 && <span className="tvk-detail__quoter">报价员</span>}
                 </div>
-                {fieldText(record, 'buildername') !== '' && <div>施工单位:{fieldText(record, 'buildername')}</div>}
+                {record.buildername !== '' && <div>施工单位:{record.buildername}</div>}
               </div>
               <Arrow />
             </div>
@@ -256,11 +245,9 @@ export default function ProjectInfoPage() {
           </section>
           <div className="tvk-detail__gap" />
           <section className="tvk-detail__description">
-            <div className="tvk-detail__heading">{fieldId(record, 'categorytype') === 1 ? '岗位职责' : '项目描述'}</div>
+            <div className="tvk-detail__heading">{record.categorytype === 1 ? '岗位职责' : '项目描述'}</div>
             <div className="tvk-detail__rule" />
-            <div className="tvk-detail__brief">
-              {fieldText(record, 'projectbrief') !== '' ? fieldText(record, 'projectbrief') : '这家伙很懒, 什么都没有留下!'}
-            </div>
+            <div className="tvk-detail__brief">{record.projectbrief !== '' ? record.projectbrief : '这家伙很懒, 什么都没有留下!'}</div>
           </section>
           <div className="tvk-detail__gap" />
           <TipsWidget id={postId} type="2" />
@@ -268,7 +255,7 @@ export default function ProjectInfoPage() {
           <Comment
             count={count}
             comments={comments}
-            did={fieldId(record, 'requireid') ?? postId}
+            did={record.requireid ?? postId}
             workerid={me ?? 0}
             type={1}
             contentCallback={sendCommentHere}
@@ -296,11 +283,7 @@ export default function ProjectInfoPage() {
           </button>
         </div>
         <div className="tvk-detail__bar">
-          <Button
-            fill="outline"
-            color="primary"
-            onClick={() => void chatWithPublisher(commander, publisher, fieldText(record, 'workername'))}
-          >
+          <Button fill="outline" color="primary" onClick={() => void chatWithPublisher(commander, publisher, record.workername)}>
             在线咨询
           </Button>
           <Button

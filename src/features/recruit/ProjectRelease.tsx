@@ -17,37 +17,22 @@ import {
   isUntouchedJobForm,
   jobFormProblem,
   jobPostParams,
+  draftFields,
   pickWorkType,
   placeText,
-  PICK,
   toggleKind,
   workTypeText,
   type JobForm,
 } from './formRules';
 import { loadPickerData, type PickerData } from './pickerData';
 import { usePublish } from './pointsFlow';
-import { fieldId, fieldText, type PostRecord } from '@/core/postRows';
+import type { ReleaseDraft } from './recruitRecords';
 import { openConstructionUnit } from './ProjectConstructionUnit';
 import { successOf } from '@/core/postSuccess';
 
 /** The form filled from an earlier post; the kind of labour is asked again. */
-export function formFromEarlier(d: PostRecord): JobForm {
-  const name = fieldText(d, 'worktypename');
-  return {
-    ...EMPTY_JOB_FORM,
-    projectname: fieldText(d, 'projectname'),
-    workernumber: fieldText(d, 'workernumber'),
-    payrolldetails: fieldText(d, 'payrolldetails'),
-    projectbrief: fieldText(d, 'projectbrief'),
-    custom: fieldText(d, 'custom'),
-    worktypename: name !== '' ? name : PICK,
-    worktypeid: fieldId(d, 'workertypeid') ?? -1,
-    buildername: fieldText(d, 'buildername'),
-    province: fieldText(d, 'serviceprovince'),
-    city: fieldText(d, 'servicecity'),
-    district: fieldText(d, 'servicezone'),
-    place: placeText(fieldText(d, 'serviceprovince'), fieldText(d, 'servicecity'), fieldText(d, 'servicezone')),
-  };
+export function formFromEarlier(d: ReleaseDraft): JobForm {
+  return { ...EMPTY_JOB_FORM, ...draftFields(d), projectname: d.projectname, buildername: d.buildername };
 }
 
 /** The place of a new post from the last location fix. */
@@ -60,12 +45,10 @@ export async function placeFromFix(): Promise<Partial<JobForm>> {
   } catch {
     return {};
   }
-  if (typeof fix !== 'object' || fix === null) return {};
-  const o = fix as PostRecord;
-  const province = textAt(o, 'province');
+  const province = textAt(fix, 'province');
   if (province === '') return {};
-  const city = textAt(o, 'city');
-  const district = textAt(o, 'district');
+  const city = textAt(fix, 'city');
+  const district = textAt(fix, 'district');
   return { province, city, district, place: province + city + district };
 }
 
@@ -105,7 +88,7 @@ export default function ProjectRelease() {
     answered: () => eventBus.fire(new ProjectListRefresh()),
     done: (data) => {
       const result = successOf(data);
-      const grant = typeof data === 'object' && data !== null ? fieldId(data as PostRecord, 'isgrant') : null;
+      const grant = wholeAt(data, 'isgrant');
       if (grant === 1) void nav.replaceNamed('/creditSuccessFraction', { datas: result.rows, fract: result.fract });
       else void areaPages().replaceWithSuccess({ content: '通过发布招工信息获得', type: 1, title: '发布', ...result });
     },

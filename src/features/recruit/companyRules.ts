@@ -1,4 +1,4 @@
-import { fieldId, fieldText, type PostRecord } from '@/core/postRows';
+import type { Publisher } from './recruitRecords';
 
 /** The album's photos: "skill" split at ",", empty pieces dropped (one photo is one cell). */
 export const albumOf = (skill: string): string[] => skill.split(',').filter((p) => p.trim() !== '');
@@ -7,17 +7,17 @@ export const albumOf = (skill: string): string[] => skill.split(',').filter((p) 
 export const showsMore = (count: number | null): boolean => (count ?? 0) > 4;
 
 /** Whole-number share of good appraisals; 100 before any. */
-export function goodRate(record: PostRecord): number {
-  const total = fieldId(record, 'totalappraise') ?? 0;
+export function goodRate(record: Pick<Publisher, 'totalappraise' | 'goodnum'>): number {
+  const total = record.totalappraise;
   if (total <= 0) return 100;
-  return Math.trunc(((fieldId(record, 'goodnum') ?? 0) / total) * 100);
+  return Math.trunc((record.goodnum / total) * 100);
 }
 
 /** The fans count after a follow change the server accepted; never below 0. */
 export const fansAfter = (fans: number, followed: boolean): number => (followed ? fans + 1 : Math.max(0, fans - 1));
 
-export const isEnterprise = (record: PostRecord): boolean => fieldId(record, 'vtype') === 10;
+export const isEnterprise = (record: Publisher): boolean => record.vtype === 10;
 
-export const sexText = (record: PostRecord): string => (fieldId(record, 'workersex') === 1 ? '男' : '女');
+export const sexText = (record: Publisher): string => (record.workersex === 1 ? '男' : '女');
 
-export const introOf = (record: PostRecord): string => fieldText(record, isEnterprise(record) ? 'introduction' : 'selfintroduction');
+export const introOf = (record: Publisher): string => (isEnterprise(record) ? record.introduction : record.selfintroduction);

@@ -8,7 +8,8 @@ import { Commander } from '@/core/net/cmd';
 import type { User } from '@/core/user/user';
 import { User as StoredUser } from '@/core/user/user';
 import { showNetError } from '@/core/net/netError';
-import type { PostRecord } from '@/core/postRows';
+import { isMap } from '@/core/loose';
+import { releaseDraftOf, type ReleaseDraft } from './recruitRecords';
 import './form.css';
 import { settledStart } from '@/core/settledStart';
 
@@ -59,7 +60,7 @@ export function contactOf(user: User | null): { name: string; tel: string } {
 export interface FormStart {
   user: User | null;
   /** The earlier post to publish again; null for a new post or when it could not be had. */
-  earlier: PostRecord | null;
+  earlier: ReleaseDraft | null;
 }
 
 /**
@@ -81,7 +82,7 @@ export function useFormStart(requireid: number | null): { start: FormStart | nul
             if (wanted()) setStart({ user: await StoredUser.getUserInfo(), earlier: null });
             return;
           }
-          let earlier: PostRecord | null = null;
+          let earlier: ReleaseDraft | null = null;
           if (requireid !== null) {
             const r = await new Commander().requestServerForFuture(
               'huntingjob',
@@ -89,7 +90,7 @@ export function useFormStart(requireid: number | null): { start: FormStart | nul
               { projectid: requireid },
               { errorback: showNetError },
             );
-            if (r?.code === 1 && typeof r.data === 'object' && r.data !== null) earlier = r.data as PostRecord;
+            if (r?.code === 1 && isMap(r.data)) earlier = releaseDraftOf(r.data);
           }
           if (wanted()) setStart({ user, earlier });
         })().catch((e: unknown) => void reportError(e));

@@ -1,4 +1,5 @@
 import type { WorkTypeRow } from '@/core/data/workOfType';
+import type { ReleaseDraft } from './recruitRecords';
 
 /** The id of a work type or position the user typed himself. */
 export const CUSTOM_ID = 50000;
@@ -104,6 +105,20 @@ export function jobPostParams(f: JobForm, workerid: number): Record<string, stri
 
 /** The place row's text of three names. */
 export const placeText = (province: string, city: string, district: string): string => province + city + district || PICK;
+
+/** What both release forms take back from an earlier post; the kind of labour is asked again. */
+export const draftFields = (d: ReleaseDraft) => ({
+  worktypename: d.worktypename !== '' ? d.worktypename : PICK,
+  custom: d.custom,
+  worktypeid: d.workertypeid,
+  workernumber: d.workernumber,
+  payrolldetails: d.payrolldetails,
+  projectbrief: d.projectbrief,
+  province: d.serviceprovince,
+  city: d.servicecity,
+  district: d.servicezone,
+  place: placeText(d.serviceprovince, d.servicecity, d.servicezone),
+});
 
 /** What the manager post form holds. */
 export interface ManagerForm {

@@ -1,6 +1,7 @@
 import { CST_OFFSET_MS } from '@/core/time/clock';
 import type { WorkTypeRow } from '@/core/data/workOfType';
-import { cutText, fieldId, fieldText, type PostRecord } from '@/core/postRows';
+import { cutText } from '@/core/postRows';
+import type { JobPost } from './recruitRecords';
 
 /** The job list's filters, as "GetHuntingJob" sends them. */
 export interface JobFilters {
@@ -74,18 +75,19 @@ export function ageLabel(createtime: number | null, nowMs: number): string {
 }
 
 /** The title of a post: the custom work type wins over the listed one. */
-export function postTitle(record: PostRecord): string {
-  const custom = fieldText(record, 'custom');
-  return custom !== '' ? custom : fieldText(record, 'worktypename');
-}
+export const postTitle = (record: Pick<JobPost, 'custom' | 'worktypename'>): string =>
+  record.custom !== '' ? record.custom : record.worktypename;
 
 /** The publisher line's label and name. */
-export function publisherLine(record: PostRecord): { label: string; name: string; all: string } {
-  const company = fieldId(record, 'type') === 3;
-  const contact = fieldText(record, 'companylinkperson');
+export function publisherLine(record: Pick<JobPost, 'type' | 'companylinkperson' | 'workername'>): {
+  label: string;
+  name: string;
+  all: string;
+} {
+  const company = record.type === 3;
   return {
     label: company ? '招工企业:' : '联系人:',
-    name: contact !== '' ? contact : fieldText(record, 'workername'),
+    name: record.companylinkperson !== '' ? record.companylinkperson : record.workername,
     all: company ? '该企业所有职位' : '该用户所有职位',
   };
 }

@@ -1,13 +1,12 @@
-import { useRef } from 'react';
-import { reportError } from '@/core/errors';
 import { nav } from '@/core/navigator';
 import type { Commander, ResultContent } from '@/core/net/cmd';
 import { showPointsNotice } from '@/core/points';
 import { MPopups } from '@/core/popups';
 import { MVeltraToast } from '@/core/toast';
-import { own, text } from '@/core/loose';
+import { map, own, text, wholeAt } from '@/core/loose';
 import { showNetError } from '@/core/net/netError';
-import { fieldId, type PostRecord } from '@/core/postRows';
+import { useNewest } from '@/core/useLatest';
+import { useWriteGuard } from '@/core/writeGuard';
 
 export const COST_KIND = 15;
 
@@ -19,9 +18,9 @@ export type PointsDecision = { kind: 'stop' } | { kind: 'free' } | { kind: 'cost
  * shortage may come as a refusal); the manager post only an accepted one.
  */
 export function pointsDecision(r: ResultContent | null, anyCode: boolean): PointsDecision {
-  if (!r || (!anyCode && r.code !== 1) || typeof r.data !== 'object' || r.data === null || Array.isArray(r.data)) return { kind: 'stop' };
-  const data = r.data as PostRecord;
-  switch (fieldId(data, 'isreducefract')) {
+  const data = r && (anyCode || r.code === 1) ? map(r.data) : null;
+  if (!r || !data) return { kind: 'stop' };
+  switch (wholeAt(data, 'isreducefract')) {
     case 1:
       return { kind: 'cost', fract: own(data, 'fract') };
     case 2:
@@ -82,9 +81,8 @@ export interface PublishSpec<F> {
  * check (and a free post) is answered, and while a consented post is out.
  */
 export function usePublish<F>(spec: PublishSpec<F>): () => void {
-  const busy = useRef(false);
-  const latest = useRef(spec);
-  latest.current = spec;
+  const writes = useWriteGuard();
+  const latest = useNewest(spec);
   return () => {
     const s = latest.current;
     const problem = s.problemOf(s.form);
@@ -92,32 +90,29 @@ export function usePublish<F>(spec: PublishSpec<F>): () => void {
       new MVeltraToast().openCenterToast(problem);
       return;
     }
-    if (busy.current) return;
+    if (writes.isPending()) return;
     const { form, workerid } = s;
-    const send = async () => {
+    const post = async () => {
       if (workerid === null || workerid === undefined) {
         await nav.pushNamed('/login');
         return;
       }
-      busy.current = true;
-      try {
-        await s.commander.requestServerUntilAnswered(
-          'released',
-          'RecruitWorkersNew',
-          s.params(form, workerid),
-          (r) => {
-            s.answered();
-            if (r.code === 1) s.done(r.data);
-          },
-          { errorback: showNetError },
-        );
-      } finally {
-        busy.current = false;
-      }
+      await s.commander.requestServerUntilAnswered(
+        'released',
+        'RecruitWorkersNew',
+        s.params(form, workerid),
+        (r) => {
+          s.answered();
+          if (r.code === 1) s.done(r.data);
+        },
+        { errorback: showNetError },
+      );
     };
-    busy.current = true;
-    publishThroughPoints(s.commander, s.checkAnyCode, send)
-      .catch((e: unknown) => void reportError(e))
-      .finally(() => (busy.current = false));
+    // A free post is awaited by the check; a consented one runs on its own, and either holds the presses off.
+    const send = () =>
+      new Promise<void>((resolve) => {
+        if (!writes.run(() => post().finally(resolve), 'post')) resolve();
+      });
+    writes.run(() => publishThroughPoints(s.commander, s.checkAnyCode, send), 'check');
   };
 }

@@ -3,6 +3,7 @@ import { installTimeFixture } from '@/core/time/zoneFixture';
 import type { User } from '@/core/user/user';
 import { albumOf, fansAfter, goodRate, showsMore } from './companyRules';
 import {
+  draftFields,
   EMPTY_JOB_FORM,
   EMPTY_MANAGER_FORM,
   isUntouchedJobForm,
@@ -23,6 +24,7 @@ import { runStartPrompts, type StartDeps } from './jobListStart';
 import { ageLabel, filterColumn, jobWantedAction, postTitle, publisherLine, withCustomEntry, withNewComment } from './listRules';
 import { pointsDecision } from './pointsFlow';
 import { filterUnits } from './ProjectConstructionUnit';
+import { releaseDraftOf } from './recruitRecords';
 
 installTimeFixture();
 
@@ -313,4 +315,20 @@ describe('the legal-advice form', () => {
     expect(isUntouchedLawForm({ ids: [], content: '', help: -1 })).toBe(true);
     expect(isUntouchedLawForm({ ids: [], content: '', help: 0 })).toBe(false);
   });
+});
+
+describe('a release form taken back from an earlier post', () => {
+  it.each<[string, unknown, Partial<ReturnType<typeof draftFields>>]>([
+    ['nothing sent: the pickers ask again', {}, { worktypename: '选择', worktypeid: -1, place: '选择', province: '' }],
+    [
+      'a listed type and a place',
+      { worktypename: '木工', workertypeid: '14', serviceprovince: '广东省', servicecity: '深圳市', servicezone: '南山区' },
+      { worktypename: '木工', worktypeid: 14, province: '广东省', city: '深圳市', district: '南山区', place: '广东省深圳市南山区' },
+    ],
+    [
+      'a custom type keeps its text',
+      { worktypename: '', custom: '抹灰', workertypeid: 50000 },
+      { worktypename: '选择', custom: '抹灰', worktypeid: 50000 },
+    ],
+  ])('%s', (_n, raw, want) => expect(draftFields(releaseDraftOf(raw))).toMatchObject(want));
 });
