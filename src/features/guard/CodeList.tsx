@@ -1,13 +1,12 @@
 import { useState } from 'react';
-import { Button, Image } from 'antd-mobile';
+import { Button } from 'antd-mobile';
 import { usePagedList } from '@/components/list';
 import { TvkPage } from '@/components/page/TvkPage';
+import { CodeRowParts } from '@/components/site/CodeRowParts';
 import { RefreshSafeQRList, useEvent } from '@/core/events';
-import { ImageTool } from '@/core/image';
 import { Commander } from '@/core/net/cmd';
 import { useNavigator, useRouteArgs } from '@/core/navigator';
-import { markVoid, removeCode } from '@/core/site/codeRules';
-import { type CodeRow, codeRowOf } from './guardRecords';
+import { markVoid, removeCode, type SiteCode, siteCodeOf } from '@/core/site/codeRules';
 import { GuardList } from '@/components/list/GuardList';
 import { commandRows } from '@/core/net/commandRows';
 import './guard.css';
@@ -38,7 +37,7 @@ export function CodeList({ title, action, infoRoute, configRoute }: CodeListProp
   const { updateRows } = list;
   useEvent(RefreshSafeQRList, (e) => updateRows((rows) => markVoid(rows, Number(e.data))));
 
-  const open = async (r: CodeRow) => {
+  const open = async (r: SiteCode) => {
     const result = await navigator.pushNamed(infoRoute, { qrCodeImg: r.codeimg, cid: r.id, isexpire: r.isexpire });
     if (typeof result === 'number' && result === r.id) updateRows((rows) => removeCode(rows, result));
   };
@@ -50,21 +49,10 @@ export function CodeList({ title, action, infoRoute, configRoute }: CodeListProp
           list={list}
           className="tvk-code-list"
           row={(raw) => {
-            const r = codeRowOf(raw);
+            const r = siteCodeOf(raw);
             return (
               <button type="button" className="tvk-temp-row tvk-code-row" data-code-id={r.key} onClick={() => fire(() => open(r))}>
-                <span className="tvk-temp-photo">
-                  <Image src={ImageTool.convertImageUrl(r.codeimg)} fit="cover" width="100%" height="100%" lazy />
-                </span>
-                <span className="tvk-temp-lines">
-                  <span>生成日期: {r.createtime}</span>
-                  <span>有效日期: {r.endtime}</span>
-                </span>
-                {r.isVoid && (
-                  <span className="tvk-code-stamp" data-picture="image/my/zuofei.png">
-                    已作废
-                  </span>
-                )}
+                <CodeRowParts code={r} />
                 <span className="tvk-cell-arrow" data-picture="image/my/rightpoint.png" aria-hidden="true" />
               </button>
             );

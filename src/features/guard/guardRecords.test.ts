@@ -1,24 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { carDayOf, carRecordOf, codeRowOf, tempDayOf, tempPeriodOf, tempWorkerOf } from './guardRecords';
+import { carDayOf, carRecordOf, tempDayOf, tempPeriodOf, tempWorkerOf } from './guardRecords';
 
 const inherited = (fields: object) => Object.create(fields) as Record<string, unknown>;
 const protoKey = (key: string, value: unknown) =>
   JSON.parse(`{"__proto__": {"${key}": ${JSON.stringify(value)}}}`) as Record<string, unknown>;
-
-describe('a QR code row', () => {
-  const blank = { id: null, key: '', codeimg: '', createtime: '', endtime: '', isexpire: 0, isVoid: false };
-  it.each<[string, unknown, object]>([
-    ['absent fields', {}, blank],
-    ['inherited keys', inherited({ id: 5, isexpire: 1 }), blank],
-    ['"__proto__" as a key', protoKey('isexpire', 1), blank],
-    [
-      'an id and a void mark as digit text',
-      { id: '5', codeimg: 'qr/5.png', createtime: '2024-05-01', endtime: '2024-06-01', isexpire: '1' },
-      { id: 5, key: '5', codeimg: 'qr/5.png', createtime: '2024-05-01', endtime: '2024-06-01', isexpire: 1, isVoid: true },
-    ],
-    ['a wrong-typed id', { id: {}, isexpire: 0 }, blank],
-  ])('%s', (_name, raw, row) => expect(codeRowOf(raw)).toEqual(row));
-});
 
 describe('vehicle records', () => {
   it.each<[string, unknown, object]>([

@@ -1,35 +1,8 @@
 // The guard pages' list rows and records, read once as they come in. The paged lists hand rows on as loose maps,
 // so each row view reads its row through one of these first.
 import { type Loose, mapsAt, numAt, own, textAt } from '@/core/loose';
-import { listShowsVoid } from '@/core/site/codeRules';
 import { workerNameText } from '@/core/site/tempAttendanceRules';
 import { secondsOf } from './vehicleRules';
-
-/** One QR code of a list. */
-export interface CodeRow {
-  /** Null when absent. */
-  id: number | null;
-  /** The id as text, for the row's mark. */
-  key: string;
-  codeimg: string;
-  createtime: string;
-  endtime: string;
-  /** 1 void, as the detail page reads it; 0 when absent. */
-  isexpire: number;
-  isVoid: boolean;
-}
-
-export function codeRowOf(raw: unknown): CodeRow {
-  return {
-    id: numAt(raw, 'id'),
-    key: textAt(raw, 'id'),
-    codeimg: textAt(raw, 'codeimg'),
-    createtime: textAt(raw, 'createtime'),
-    endtime: textAt(raw, 'endtime'),
-    isexpire: numAt(raw, 'isexpire') ?? 0,
-    isVoid: listShowsVoid(own(raw, 'isexpire')),
-  };
-}
 
 /** A day of material vehicles: seconds and the counts in and out. */
 export interface CarDay {
