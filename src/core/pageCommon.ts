@@ -36,18 +36,6 @@ export function useOnPageStart(start: () => void): void {
   }, []);
 }
 
-/** False once the page has gone: late answers change nothing then. */
-export function useAlive(): { readonly current: boolean } {
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-  return alive;
-}
-
 /** A request of the user's that never reached the server, told in the page's own words with the failure's kind. */
 export function showRequestFailure(e: NeterrorContent): void {
   centreToast(`网络请求出错,请稍后重试(错误:${String(e.type ?? '')})`);

@@ -8,6 +8,7 @@ import type { PopupViewProps, MPopupsArgs } from '@/core/popups';
 import { VERSION_HOT } from '@/core/net/headers';
 import { settings } from '@/core/settings';
 import { settledStart } from '@/core/settledStart';
+import { useLatest } from '@/core/useLatest';
 import { AlertPanel } from './AlertPanel';
 import { closeThen, ClosePicture } from './formParts';
 import './updatePopups.css';
@@ -81,14 +82,13 @@ export type SystemUpdateDownArgs = Pick<MPopupsArgs, 'downPath'> & { carryOut?: 
 /** Kind 5: downloads the package with a progress bar; complete, it calls `carryOut` with 6 and the path. */
 export function SystemUpdateDown({ args, close }: PopupViewProps<SystemUpdateDownArgs>) {
   const [state, setState] = useState<DownloadState>({ phase: 'loading', progress: 0 });
-  const attempt = useRef(0);
-  const shown = useRef(false);
+  // Each start (the first or a retry) takes a new ticket: a download the popup left or replaced changes nothing.
+  const latest = useLatest();
   const delay = useRef(barPhaseDelay());
   const { downPath, carryOut } = args;
 
   const start = useCallback(() => {
-    const mine = ++attempt.current;
-    const current = () => shown.current && mine === attempt.current;
+    const current = latest.begin();
     let received = 0;
     let total = -1;
     const fail = (why: string) => {
@@ -117,17 +117,9 @@ export function SystemUpdateDown({ args, close }: PopupViewProps<SystemUpdateDow
       carryOut?.(6, PACKAGE_PATH);
     };
     void new Commander().downLoader(url, PACKAGE_PATH, onProgress, onDone, () => fail('download failed'));
-  }, [downPath, carryOut]);
+  }, [latest, downPath, carryOut]);
 
-  useEffect(() => {
-    shown.current = true;
-    const stop = settledStart(start);
-    // A download still running after the popup went changes nothing.
-    return () => {
-      stop();
-      shown.current = false;
-    };
-  }, [start]);
+  useEffect(() => settledStart(start), [start]);
 
   const progress = state.phase === 'loading' ? state.progress : 0;
   return (

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SCATTER_CODE, TEMP_CODE, customNumber, listShowsVoid, markVoid, removeCode } from './codeRules';
+import { SCATTER_CODE, TEMP_CODE, customNumber, listShowsVoid, markVoid, removeCode, siteCodeOf } from './codeRules';
 
 describe('chip labels after a custom entry', () => {
   it.each([
@@ -58,4 +58,20 @@ describe('the list reducer', () => {
     [2, true],
     [undefined, false],
   ])('isexpire %j stamps the row: %s', (v, stamped) => expect(listShowsVoid(v)).toBe(stamped));
+});
+
+describe('a code row', () => {
+  const inherited = (fields: object) => Object.create(fields) as unknown;
+  const blank = { id: null, key: '', codeimg: '', createtime: '', endtime: '', isexpire: 0, isVoid: false };
+  it.each<[string, unknown, object]>([
+    ['absent fields', {}, blank],
+    ['inherited keys', inherited({ id: 5, isexpire: 1 }), blank],
+    ['"__proto__" as a key', JSON.parse('{"__proto__": {"isexpire": 1}}') as unknown, blank],
+    [
+      'an id and a void mark as digit text',
+      { id: '5', codeimg: 'qr/5.png', createtime: '2024-05-01', endtime: '2024-06-01', isexpire: '1' },
+      { id: 5, key: '5', codeimg: 'qr/5.png', createtime: '2024-05-01', endtime: '2024-06-01', isexpire: 1, isVoid: true },
+    ],
+    ['a wrong-typed id', { id: {}, isexpire: 0 }, blank],
+  ])('%s', (_name, raw, row) => expect(siteCodeOf(raw)).toEqual(row));
 });

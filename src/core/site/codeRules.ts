@@ -1,4 +1,4 @@
-import { numAt } from '@/core/loose';
+import { numAt, own, textAt } from '@/core/loose';
 
 /** A duration chip: its label and the number it sends. */
 export interface DurationOption {
@@ -79,3 +79,29 @@ export function removeCode(rows: readonly Row[], id: number): Row[] {
 
 /** A list row shows the void stamp for any value but 0. */
 export const listShowsVoid = (isexpire: unknown) => Number(isexpire ?? 0) !== 0;
+
+/** One code of a code list, as the row and its detail page read it. */
+export interface SiteCode {
+  /** Null when absent. */
+  id: number | null;
+  /** The id as text, for the row's mark. */
+  key: string;
+  codeimg: string;
+  createtime: string;
+  endtime: string;
+  /** 1 void, as the detail page reads it; 0 when absent. */
+  isexpire: number;
+  isVoid: boolean;
+}
+
+export function siteCodeOf(raw: unknown): SiteCode {
+  return {
+    id: numAt(raw, 'id'),
+    key: textAt(raw, 'id'),
+    codeimg: textAt(raw, 'codeimg'),
+    createtime: textAt(raw, 'createtime'),
+    endtime: textAt(raw, 'endtime'),
+    isexpire: numAt(raw, 'isexpire') ?? 0,
+    isVoid: listShowsVoid(own(raw, 'isexpire')),
+  };
+}

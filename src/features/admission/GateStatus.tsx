@@ -8,21 +8,20 @@ import { Logger } from '@/core/logger';
 import { useNavigator, useRouteArgs } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { TimeTool } from '@/core/time/timeTool';
-import { isMap, mapsAt, numAt, own, textAt, wholeAt } from '@/core/loose';
+import { textAt, wholeAt } from '@/core/loose';
 import { settledStart } from '@/core/settledStart';
 import { useLatest } from '@/core/useLatest';
-import { onlineFirst } from './admissionRules';
+import { type FirstGateStatus, firstGateStatusOf } from './admissionRecords';
 import { GateEmpty, CameraRow } from './gateParts';
 import './gates.css';
-
-type Json = Record<string, unknown>;
 
 /** "闸机状态" of the first gate system: the controller, the counts and the site's cameras. */
 export default function GateStatus() {
   const args = useRouteArgs();
   const navigator = useNavigator();
   const [fixed] = useState(() => ({ pid: wholeAt(args, 'pid') ?? undefined, projectName: textAt(args, 'projectName') }));
-  const [record, setRecord] = useState<Json | null>(null);
+  // Undefined until the first reply; null for a reply without a record.
+  const [record, setRecord] = useState<FirstGateStatus | null | undefined>(undefined);
   const [failed, setFailed] = useState(false);
   const latest = useLatest();
 
@@ -39,7 +38,7 @@ export default function GateStatus() {
       return;
     }
     setFailed(false);
-    setRecord(r.code === 1 && isMap(r.data) ? r.data : {});
+    setRecord(r.code === 1 ? firstGateStatusOf(r.data) : null);
   }, [fixed.pid, latest]);
 
   useEffect(
@@ -53,7 +52,7 @@ export default function GateStatus() {
     [load],
   );
 
-  if (record === null) {
+  if (record === undefined) {
     if (failed)
       return (
         <TvkPage title="闸机状态">
@@ -62,26 +61,23 @@ export default function GateStatus() {
       );
     return <EmptyWidget title="闸机状态" description="闸机状态数据加载中..." />;
   }
-  if (Object.keys(record).length === 0) return <GateEmpty />;
-  const online = onlineFirst(own(record, 'state'));
-  const statetime = numAt(record, 'statetime') ?? 0;
-  const failnum = numAt(record, 'failnum') ?? 0;
-  const cameras = mapsAt(record, 'worksitegate');
+  if (record === null) return <GateEmpty />;
+  const { online, statetime, cameras } = record;
   return (
     <TvkPage title="闸机状态" bodyStyle={{ display: 'flex', flexDirection: 'column' }}>
       <div className="tvk-gate-scroll" data-gate-status="">
         <div className="tvk-gate-line is-start">
           控制器状态: <span className={online ? 'is-green' : 'is-red'}>{online ? '在线' : '离线'}</span>
         </div>
-        <div className="tvk-gate-line">下发成功用户: {textAt(record, 'succnum')}人</div>
-        {failnum !== 0 && (
+        <div className="tvk-gate-line">下发成功用户: {record.succnum}人</div>
+        {record.failcount !== 0 && (
           <button
             type="button"
             className="tvk-gate-line tvk-gate-fail"
             onClick={() => void navigator.pushNamed('/personnelAdmission', { pid: fixed.pid, projectName: fixed.projectName })}
           >
             <span>
-              下发失败用户: <span className="is-red">{textAt(record, 'failnum')}</span>人
+              下发失败用户: <span className="is-red">{record.failnum}</span>人
             </span>
             <span className="tvk-gate-more">
               查看 <span className="tvk-gate-arrow" data-picture="image/home/next.png" aria-hidden="true" />
@@ -95,7 +91,7 @@ export default function GateStatus() {
         </div>
         {!online && <div className="tvk-gate-thin" />}
         {cameras.map((c, i) => (
-          <CameraRow key={i} camera={c} online={onlineFirst(own(c, 'camerastate'))} />
+          <CameraRow key={i} camera={c} />
         ))}
       </div>
       <div className="tvk-gate-panel" data-tall={statetime > 0 ? '1' : '0'}>

@@ -6,12 +6,12 @@ import { DNNetworking } from '@/core/net/rest/dnNetworking';
 import { MPopups } from '@/core/popups';
 import { SinglePress } from '@/core/singlePress';
 import { MVeltraToast } from '@/core/toast';
-import { mapsAt, own, textAt, wholeAt } from '@/core/loose';
+import { mapsAt, text, textAt, wholeAt } from '@/core/loose';
 import { useWriteGuard } from '@/core/writeGuard';
+import { type TeamChoice, teamChoiceOf } from './admissionRecords';
 import './admission.css';
 
-type Team = Record<string, unknown>;
-const NO_TEAM: Team = { id: 0, name: '暂不分班组' };
+const NO_TEAM: TeamChoice = { id: 0, name: '暂不分班组' };
 const HUB = '/viewSafeProject';
 
 /** "选择班组": the team of a worker just admitted, or none for now; then back to the hub. */
@@ -21,29 +21,24 @@ export default function SelectTeam() {
   const [fixed] = useState(() => ({
     pid: wholeAt(args, 'pid') ?? undefined,
     usertel: textAt(args, 'usertel'),
-    teams: [NO_TEAM, ...mapsAt(args, 'teamArr')],
+    teams: [NO_TEAM, ...mapsAt(args, 'teamArr').map(teamChoiceOf)],
   }));
-  const [selected, setSelected] = useState<Team>(fixed.teams[0]);
+  const [selected, setSelected] = useState<TeamChoice>(fixed.teams[0]);
   const writes = useWriteGuard();
 
   const backToHub = () => navigator.popUntil(HUB);
   const sure = () =>
     void SinglePress.singlePress(() => {
       if (writes.isPending()) return;
-      if (own(selected, 'id') === 0) {
+      if (selected.id === 0) {
         MPopups.show(false, 24, { content: '入场成功', back: backToHub });
         return;
       }
       writes.run(async () => {
         let ok = false;
-        await DNNetworking.apiPost(
-          'site/projectteam',
-          'assignteam',
-          { tid: own(selected, 'id'), pid: fixed.pid, usertel: fixed.usertel },
-          () => {
-            ok = true;
-          },
-        );
+        await DNNetworking.apiPost('site/projectteam', 'assignteam', { tid: selected.id, pid: fixed.pid, usertel: fixed.usertel }, () => {
+          ok = true;
+        });
         if (!ok) return;
         new MVeltraToast().openCenterToast('操作成功');
         backToHub();
@@ -55,13 +50,13 @@ export default function SelectTeam() {
       <div className="tvk-team-list" data-team-list="">
         {fixed.teams.map((t, i) => (
           <button
-            key={`${String(own(t, 'id'))}-${i}`}
+            key={`${text(t.id)}-${i}`}
             type="button"
             className="tvk-team-row"
             aria-pressed={t === selected}
             onClick={() => setSelected(t)}
           >
-            <span>{typeof own(t, 'name') === 'string' ? textAt(t, 'name') : ''}</span>
+            <span>{t.name}</span>
             {t === selected && <span className="tvk-team-check">✓</span>}
           </button>
         ))}

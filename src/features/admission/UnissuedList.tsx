@@ -12,24 +12,24 @@ import { Commander } from '@/core/net/cmd';
 import { MPopups } from '@/core/popups';
 import { SinglePress } from '@/core/singlePress';
 import { MVeltraToast } from '@/core/toast';
-import { isMap, own, text, textAt, wholeAt } from '@/core/loose';
+import { maps, text, wholeAt } from '@/core/loose';
 import { useWriteGuard } from '@/core/writeGuard';
 import { useLatest } from '@/core/useLatest';
 import { maskCardno } from './admissionRules';
+import { type SentId, type UnissuedWorker, unissuedWorkerOf } from './admissionRecords';
 import { explainGatePermissions, takeGatePhoto, UPLOADING } from '@/components/gatePhoto/photoStep';
 import './unissued.css';
 
-type Row = Record<string, unknown>;
 export const UNISSUED_PAGE_SIZE = 15;
 const RELOAD_DELAY_MS = 500;
 
 const logged = (e: unknown) => void reportError(e);
 
 /** One page of the list; null for a network failure, no rows for a refusal. */
-async function loadPage(action: string, pid: number, page: number): Promise<Row[] | null> {
+async function loadPage(action: string, pid: number, page: number): Promise<UnissuedWorker[] | null> {
   const r = await new Commander().requestServerForFuture('project', action, { pid, page });
   if (r === null) return null;
-  return r.code === 1 && Array.isArray(r.data) ? r.data.filter(isMap) : [];
+  return r.code === 1 ? maps(r.data).map(unissuedWorkerOf) : [];
 }
 
 /** "未下发人员" of either gate system: re-issue a worker or replace his photo. */
@@ -40,7 +40,7 @@ export function UnissuedList({ mqtt }: { mqtt: boolean }) {
   const [uploads, setUploads] = useState(0);
   const writes = useWriteGuard();
   const latest = useLatest();
-  const list = usePagedList<Row>({
+  const list = usePagedList<UnissuedWorker>({
     pagesize: UNISSUED_PAGE_SIZE,
     // The server pages by "page" alone.
     fetch: (params) =>
@@ -60,18 +60,18 @@ export function UnissuedList({ mqtt }: { mqtt: boolean }) {
   };
 
   /** Runs one write for a row; presses on that row's buttons wait until it has answered. */
-  const rowWrite = (id: unknown, write: () => Promise<void>) =>
+  const rowWrite = (id: SentId, write: () => Promise<void>) =>
     void SinglePress.singlePress(() => {
       writes.run(write, text(id));
     }).catch(logged);
 
-  const resend = (id: unknown) =>
+  const resend = (id: SentId) =>
     rowWrite(id, async () => {
       const r = await new Commander().requestServerForFuture('project', 'Resendzhaji', { pid, mid: id });
       if (r?.code === 1 && latest.open) afterSuccess(r.msg ?? '');
     });
 
-  const replacePhoto = (id: unknown) =>
+  const replacePhoto = (id: SentId) =>
     rowWrite(id, async () => {
       let hold = false;
       const path = await takeGatePhoto(navigator, (on) => {
@@ -90,22 +90,19 @@ export function UnissuedList({ mqtt }: { mqtt: boolean }) {
       }
     });
 
-  const card = (row: Row) => {
-    const id = own(row, 'id');
-    const failed = textAt(row, 'gatestate');
-    const photo = ImageTool.convertImageUrl(textAt(row, 'entryphoto'));
-    const downfail = own(row, 'downfail');
-    const fails = Array.isArray(downfail) ? downfail.map(text) : [];
+  const card = (row: UnissuedWorker) => {
+    const { id, gatestate: failed, downfail: fails } = row;
+    const photo = ImageTool.convertImageUrl(row.entryphoto);
     const off = writes.isPending(text(id));
     return (
       <div className="tvk-un-card" data-unissued-row={text(id)}>
         <div className="tvk-un-line">
-          <span className="tvk-un-name">姓名: {textAt(row, 'realname')}</span>
+          <span className="tvk-un-name">姓名: {row.realname}</span>
           {!mqtt && <span className={failed === '' ? 'tvk-un-state' : 'tvk-un-state is-red'}>{failed === '' ? '未下发' : '下发失败'}</span>}
         </div>
-        <div className="tvk-un-line">电话: {textAt(row, 'usertel')}</div>
+        <div className="tvk-un-line">电话: {row.usertel}</div>
         <div className="tvk-un-line" data-card-line="">
-          身份证: {mqtt ? maskCardno(own(row, 'cardno')) : textAt(row, 'hidecardno')}
+          身份证: {mqtt ? maskCardno(row.cardno) : row.hidecardno}
         </div>
         <div className="tvk-un-line tvk-un-photo-line">
           照片: <NetPicture url={photo} width="calc(var(--tvk-unit) * 160)" height="calc(var(--tvk-unit) * 160)" />
@@ -154,7 +151,7 @@ export function UnissuedList({ mqtt }: { mqtt: boolean }) {
       <PagedListView
         list={list}
         row={card}
-        rowKey={(r, i) => `${textAt(r, 'id')}-${i}`}
+        rowKey={(r, i) => `${text(r.id)}-${i}`}
         empty={empty}
         placeholder={empty}
         refresh={list.rows.length > 0}

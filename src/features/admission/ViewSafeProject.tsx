@@ -7,7 +7,8 @@ import { useNavigator, useRouteArgs } from '@/core/navigator';
 import { DNNetworking } from '@/core/net/rest/dnNetworking';
 import { settledStart } from '@/core/settledStart';
 import { gateStatusRoute, gateVersionOf } from '@/core/gateSystem';
-import { isMap, own, textAt, wholeAt } from '@/core/loose';
+import { isMap, textAt, wholeAt } from '@/core/loose';
+import { projectInstalledOf } from './admissionRecords';
 import { ShieldIcon, CameraIcon } from './icons';
 import './admission.css';
 
@@ -28,7 +29,7 @@ export default function ViewSafeProject() {
       void PackageService.getAllServiceForProject(pid, () => {
         void DNNetworking.apiPost('site/project', 'getprojectsetting', { pid }, (data) => {
           if (!alive || !isMap(data)) return;
-          setInstalled(own(data, 'install') === 1);
+          setInstalled(projectInstalledOf(data));
         }).catch((e: unknown) => void reportError(e));
       });
       return () => {

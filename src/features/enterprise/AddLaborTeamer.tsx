@@ -8,11 +8,11 @@ import { Commander } from '@/core/net/cmd';
 import { MPopups } from '@/core/popups';
 import { MVeltraToast } from '@/core/toast';
 import { User } from '@/core/user/user';
-import { isMap, type Loose, mapsAt, text, textAt, wholeAt } from '@/core/loose';
+import { isMap, mapsAt, text, wholeAt } from '@/core/loose';
 import { settledStart } from '@/core/settledStart';
 import { useLatest } from '@/core/useLatest';
 import { useWriteGuard } from '@/core/writeGuard';
-import { teamFormError, teamSaveParams } from './teamRules';
+import { type LaborTeam, laborTeamOf, type PickedTrade, pickedTradeOf, teamFormError, teamSaveParams } from './teamRules';
 import '@/components/forms/ReviewInputCell.css';
 import './enterprise.css';
 
@@ -24,11 +24,11 @@ export default function AddLaborTeamer() {
   const navigator = useNavigator();
   const routeArgs = useRouteArgs();
   const [pid] = useState(() => (Object.hasOwn(routeArgs, 'pid') ? (wholeAt(routeArgs, 'pid') ?? 0) : null));
-  const [teams, setTeams] = useState<Loose[]>([]);
+  const [teams, setTeams] = useState<LaborTeam[]>([]);
   const [open, setOpen] = useState(false);
-  const [editing, setEditing] = useState<Loose | null>(null);
+  const [editing, setEditing] = useState<LaborTeam | null>(null);
   const [form, setForm] = useState(EMPTY);
-  const [picked, setPicked] = useState<Loose | null>(null);
+  const [picked, setPicked] = useState<PickedTrade | null>(null);
   const writes = useWriteGuard();
   const latest = useLatest();
   const ownPhone = useRef('');
@@ -41,7 +41,7 @@ export default function AddLaborTeamer() {
         void (async () => {
           ownPhone.current = text((await User.getUserInfo())?.usertel);
           const r = await cmd.current.requestServerForFuture('project', 'GetMyProjectInfo', { pid });
-          if (wanted() && r?.code === 1 && isMap(r.data)) setTeams(mapsAt(r.data, 'team'));
+          if (wanted() && r?.code === 1 && isMap(r.data)) setTeams(mapsAt(r.data, 'team').map(laborTeamOf));
         })().catch(fail);
       }
     });
@@ -52,23 +52,19 @@ export default function AddLaborTeamer() {
     setEditing(null);
     setForm(EMPTY);
   };
-  const startEdit = (row: Loose) => {
+  const startEdit = (row: LaborTeam) => {
     setEditing(row);
     setPicked(null);
-    setForm({
-      phone: textAt(row, 'usertel'),
-      leader: textAt(row, 'teamername'),
-      teamName: textAt(row, 'name'),
-      tag: wholeAt(row, 'tag') ?? 0,
-    });
+    setForm({ phone: row.usertel, leader: row.teamername, teamName: row.name, tag: row.tag });
     setOpen(true);
   };
   const pickTrade = async () => {
     (document.activeElement as HTMLElement | null)?.blur();
     const r = await navigator.pushNamed('/workTypeSelected', { isService: true, isShow: false });
     if (!latest.open || !isMap(r)) return;
-    setPicked(r);
-    setForm((f) => ({ ...f, teamName: textAt(r, 'worktypename') }));
+    const trade = pickedTradeOf(r);
+    setPicked(trade);
+    setForm((f) => ({ ...f, teamName: trade.worktypename }));
   };
   const confirm = () => {
     if (writes.isPending('save') || pid === null) return;
@@ -80,22 +76,22 @@ export default function AddLaborTeamer() {
       if (!latest.open) return;
       // Only a saved team closes the form, so a refusal keeps what was typed.
       if (r?.code === 1 && isMap(r.data)) {
-        const saved = r.data;
+        const saved = laborTeamOf(r.data);
         setTeams((list) => (editing ? list.map((t) => (t === editing ? saved : t)) : [...list, saved]));
         close();
       }
     }, 'save');
   };
-  const remove = (row: Loose) =>
+  const remove = (row: LaborTeam) =>
     MPopups.show(true, 69, {
       title: '确认删除该班组？',
       content: '删除后，班组成员信息会连带删除，请谨慎！建议点击【修改】更换班组长',
       back: () => {
         close();
         setForm(EMPTY);
-        if (pid === null || !Object.hasOwn(row, 'id')) return;
+        if (pid === null || row.id === null) return;
         void cmd.current
-          .requestServerForFuture('project', 'DeleteProjectTeamer', { pid, tid: wholeAt(row, 'id') ?? 0, classification: 2 })
+          .requestServerForFuture('project', 'DeleteProjectTeamer', { pid, tid: row.id, classification: 2 })
           .then((r) => {
             if (latest.open && r?.code === 1) setTeams((list) => list.filter((t) => t !== row));
           })
@@ -108,7 +104,7 @@ export default function AddLaborTeamer() {
       <div className="tvk-labor-teams">
         {teams.map((row, i) => (
           <div key={i} className="tvk-labor-team-row">
-            <span>{textAt(row, 'name')}</span>
+            <span>{row.name}</span>
             <Button size="mini" color="primary" fill="outline" onClick={() => startEdit(row)}>
               修改
             </Button>

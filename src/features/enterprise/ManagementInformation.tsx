@@ -8,13 +8,13 @@ import { useNavigator, useRouteArgs } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { MPopups } from '@/core/popups';
 import { MVeltraToast } from '@/core/toast';
-import { type Loose, text, wholeAt } from '@/core/loose';
+import { type Loose, text } from '@/core/loose';
 import { useLatest } from '@/core/useLatest';
 import { useWriteGuard } from '@/core/writeGuard';
 import { useCmdList } from '@/components/list/useCmdList';
 import { showNetError } from '@/core/net/netError';
 import { useFirstPage } from './managers.data';
-import { managerDetailArgs, managerEditArgs, managerLines, managersArgs } from './managerRules';
+import { managerDetailArgs, managerEditArgs, managerIdOf, managerLines, managersArgs } from './managerRules';
 import './enterprise.css';
 
 const fail = (e: unknown) => void reportError(e);
@@ -63,7 +63,7 @@ export default function ManagementInformation() {
   const latest = useLatest();
 
   const remove = (row: Loose) => {
-    const mid = wholeAt(row, 'id') ?? 0;
+    const mid = managerIdOf(row);
     // One removal of a manager at a time: a second "确定" while it is out sends nothing.
     writes.run(
       () =>
@@ -74,7 +74,7 @@ export default function ManagementInformation() {
           (r, reply) => {
             if (!latest.open) return;
             const msg = text(r.msg);
-            if (r.code === 1) list.updateRows((rows) => rows.filter((x) => (wholeAt(x, 'id') ?? 0) !== mid));
+            if (r.code === 1) list.updateRows((rows) => rows.filter((x) => managerIdOf(x) !== mid));
             // A refusal keeps the row and says why once: in the server's own dialog, or else in its message.
             if (msg !== '' && (r.code === 1 || !reply.serverSpoke)) new MVeltraToast().openCenterToast(msg);
           },
@@ -116,7 +116,7 @@ export default function ManagementInformation() {
         <div className="tvk-managers-list">
           <PagedListView
             list={list}
-            rowKey={(row, i) => `${wholeAt(row, 'id') ?? 0}-${i}`}
+            rowKey={(row, i) => `${managerIdOf(row)}-${i}`}
             row={(row) => <ManagerRow row={row} onOpen={openDetail} onManage={manage} />}
           />
         </div>

@@ -42,9 +42,12 @@ export function managerLines(row: Loose): { name: string; post: string; since: s
   };
 }
 
+/** A manager row's id; 0 when absent. */
+export const managerIdOf = (row: Loose): number => wholeAt(row, 'id') ?? 0;
+
 /** Where a manager's row leads: the person's detail, and the admission form to correct him. */
 export const managerDetailArgs = (a: ManagersArgs, row: Loose): Loose => ({
-  uid: wholeAt(row, 'id') ?? 0,
+  uid: managerIdOf(row),
   pid: a.pid,
   projectName: a.title,
 });
@@ -52,7 +55,7 @@ export const managerEditArgs = (a: ManagersArgs, row: Loose): Loose => ({
   pid: a.pid,
   title: a.title,
   type: 1,
-  mid: wholeAt(row, 'id') ?? 0,
+  mid: managerIdOf(row),
 });
 
 /** The spreadsheet of a month's manager attendance is saved under the project's name, the kind and the month. */

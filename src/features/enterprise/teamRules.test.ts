@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { teamFormError, teamSaveParams, type TeamForm } from './teamRules';
+import { laborTeamOf, pickedTradeOf, teamFormError, teamSaveParams, type TeamForm } from './teamRules';
 
 const OWN = '13800000003';
 const full: TeamForm = { phone: '13900000001', leader: '张三', teamName: '钢筋工', tag: 1 };
@@ -24,7 +24,9 @@ describe('team form', () => {
     ["change without a pick keeps the row's trade", null, { id: 31, worktypeid: 5 }, { worktypeid: 5, tid: 31 }],
     ['change with a pick', { worktypeid: 7 }, { id: 31, worktypeid: 5 }, { worktypeid: 7, tid: 31 }],
   ])('%s', (_, picked, editing, extra) => {
-    expect(teamSaveParams({ ...full, phone: ' 13900000001 ' }, 4, picked, editing)).toEqual({
+    expect(
+      teamSaveParams({ ...full, phone: ' 13900000001 ' }, 4, picked && pickedTradeOf(picked), editing && laborTeamOf(editing)),
+    ).toEqual({
       usertel: '13900000001',
       name: '张三',
       pid: 4,
@@ -33,4 +35,29 @@ describe('team form', () => {
       ...extra,
     });
   });
+});
+
+describe('a labour team record', () => {
+  const blank = { id: null, name: '', usertel: '', teamername: '', tag: 0, worktypeid: 0 };
+  it.each<[string, unknown, object]>([
+    ['absent fields: no id, so no delete', {}, blank],
+    ['a wrong type', 'team', blank],
+    ['inherited keys', Object.create({ id: 31, name: '钢筋班' }) as unknown, blank],
+    ['"__proto__" as a key', JSON.parse('{"__proto__": {"id": 31}}') as unknown, blank],
+    [
+      'numbers as digit text',
+      { id: '31', name: '钢筋班', usertel: 13900000001, teamername: '张三', tag: '2', worktypeid: '5' },
+      { id: 31, name: '钢筋班', usertel: '13900000001', teamername: '张三', tag: 2, worktypeid: 5 },
+    ],
+    ['an id that is no whole number still counts as present', { id: 'x' }, { ...blank, id: 0 }],
+  ])('%s', (_, raw, team) => expect(laborTeamOf(raw)).toEqual(team));
+
+  it.each<[unknown, object]>([
+    [
+      { worktypeid: '7', worktypename: '钢筋工' },
+      { worktypeid: 7, worktypename: '钢筋工' },
+    ],
+    [{}, { worktypeid: 0, worktypename: '' }],
+    [Object.create({ worktypeid: 7 }) as unknown, { worktypeid: 0, worktypename: '' }],
+  ])('the picked trade %j', (raw, trade) => expect(pickedTradeOf(raw)).toEqual(trade));
 });

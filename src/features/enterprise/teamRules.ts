@@ -1,5 +1,5 @@
 import { Regular } from '@/core/regular';
-import { type Loose, wholeAt } from '@/core/loose';
+import { type Loose, own, textAt, wholeAt } from '@/core/loose';
 
 /** The team form as typed: phone and name trimmed before they are judged and sent. */
 export interface TeamForm {
@@ -8,6 +8,39 @@ export interface TeamForm {
   teamName: string;
   tag: number;
 }
+
+/** A team of the labour project, as "GetMyProjectInfo" lists it and "AddProjectTeamer" answers. */
+export interface LaborTeam {
+  /** Null when the record has no id (it cannot be deleted then); 0 for an id that is no whole number. */
+  id: number | null;
+  name: string;
+  usertel: string;
+  teamername: string;
+  tag: number;
+  worktypeid: number;
+}
+
+export function laborTeamOf(raw: unknown): LaborTeam {
+  return {
+    id: own(raw, 'id') === undefined ? null : (wholeAt(raw, 'id') ?? 0),
+    name: textAt(raw, 'name'),
+    usertel: textAt(raw, 'usertel'),
+    teamername: textAt(raw, 'teamername'),
+    tag: wholeAt(raw, 'tag') ?? 0,
+    worktypeid: wholeAt(raw, 'worktypeid') ?? 0,
+  };
+}
+
+/** The trade picked for the team's name. */
+export interface PickedTrade {
+  worktypeid: number;
+  worktypename: string;
+}
+
+export const pickedTradeOf = (raw: unknown): PickedTrade => ({
+  worktypeid: wholeAt(raw, 'worktypeid') ?? 0,
+  worktypename: textAt(raw, 'worktypename'),
+});
 
 /** The first refusal of the form, in the order the user meets them; null when it may be sent. */
 export function teamFormError(f: TeamForm, ownPhone: string): string | null {
@@ -27,9 +60,9 @@ export function teamFormError(f: TeamForm, ownPhone: string): string | null {
  * The parameters of a create or a change. A change keeps the row's own trade
  * unless one was picked in this form.
  */
-export function teamSaveParams(f: TeamForm, pid: number, picked: Loose | null, editing: Loose | null): Loose {
+export function teamSaveParams(f: TeamForm, pid: number, picked: PickedTrade | null, editing: LaborTeam | null): Loose {
   const params: Loose = { usertel: f.phone.trim(), name: f.leader.trim(), pid, tag: f.tag, classification: 2 };
-  params['worktypeid'] = picked ? (wholeAt(picked, 'worktypeid') ?? 0) : (wholeAt(editing, 'worktypeid') ?? 0);
-  if (editing) params['tid'] = wholeAt(editing, 'id') ?? 0;
+  params['worktypeid'] = picked ? picked.worktypeid : (editing?.worktypeid ?? 0);
+  if (editing) params['tid'] = editing.id ?? 0;
   return params;
 }

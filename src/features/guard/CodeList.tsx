@@ -1,17 +1,17 @@
 import { useState } from 'react';
-import { Button, Image } from 'antd-mobile';
+import { Button } from 'antd-mobile';
 import { usePagedList } from '@/components/list';
 import { TvkPage } from '@/components/page/TvkPage';
+import { CodeRowParts } from '@/components/site/CodeRowParts';
 import { RefreshSafeQRList, useEvent } from '@/core/events';
-import { ImageTool } from '@/core/image';
 import { Commander } from '@/core/net/cmd';
 import { useNavigator, useRouteArgs } from '@/core/navigator';
-import { listShowsVoid, markVoid, removeCode } from '@/core/site/codeRules';
+import { markVoid, removeCode, type SiteCode, siteCodeOf } from '@/core/site/codeRules';
 import { GuardList } from '@/components/list/GuardList';
 import { commandRows } from '@/core/net/commandRows';
 import './guard.css';
 import type { RouteName } from '@/core/navigator';
-import { fire, own, text } from '@/core/loose';
+import { fire, own } from '@/core/loose';
 
 export interface CodeListProps {
   title: string;
@@ -37,10 +37,9 @@ export function CodeList({ title, action, infoRoute, configRoute }: CodeListProp
   const { updateRows } = list;
   useEvent(RefreshSafeQRList, (e) => updateRows((rows) => markVoid(rows, Number(e.data))));
 
-  const open = async (r: Record<string, unknown>) => {
-    const id = Number(r['id']);
-    const result = await navigator.pushNamed(infoRoute, { qrCodeImg: text(r['codeimg']), cid: r['id'], isexpire: r['isexpire'] });
-    if (typeof result === 'number' && result === id) updateRows((rows) => removeCode(rows, id));
+  const open = async (r: SiteCode) => {
+    const result = await navigator.pushNamed(infoRoute, { qrCodeImg: r.codeimg, cid: r.id, isexpire: r.isexpire });
+    if (typeof result === 'number' && result === r.id) updateRows((rows) => removeCode(rows, result));
   };
 
   return (
@@ -49,23 +48,15 @@ export function CodeList({ title, action, infoRoute, configRoute }: CodeListProp
         <GuardList
           list={list}
           className="tvk-code-list"
-          row={(r) => (
-            <button type="button" className="tvk-temp-row tvk-code-row" data-code-id={text(r['id'])} onClick={() => fire(() => open(r))}>
-              <span className="tvk-temp-photo">
-                <Image src={ImageTool.convertImageUrl(text(r['codeimg']))} fit="cover" width="100%" height="100%" lazy />
-              </span>
-              <span className="tvk-temp-lines">
-                <span>生成日期: {text(r['createtime'])}</span>
-                <span>有效日期: {text(r['endtime'])}</span>
-              </span>
-              {listShowsVoid(r['isexpire']) && (
-                <span className="tvk-code-stamp" data-picture="image/my/zuofei.png">
-                  已作废
-                </span>
-              )}
-              <span className="tvk-cell-arrow" data-picture="image/my/rightpoint.png" aria-hidden="true" />
-            </button>
-          )}
+          row={(raw) => {
+            const r = siteCodeOf(raw);
+            return (
+              <button type="button" className="tvk-temp-row tvk-code-row" data-code-id={r.key} onClick={() => fire(() => open(r))}>
+                <CodeRowParts code={r} />
+                <span className="tvk-cell-arrow" data-picture="image/my/rightpoint.png" aria-hidden="true" />
+              </button>
+            );
+          }}
         />
         <Button block color="primary" className="tvk-code-create" onClick={() => fire(() => navigator.pushNamed(configRoute, { pid }))}>
           创建二维码

@@ -6,8 +6,8 @@ import { useNavigator, useRouteArgs } from '@/core/navigator';
 import { TimeTool } from '@/core/time/timeTool';
 import { GuardList } from '@/components/list/GuardList';
 import { commandRows } from '@/core/net/commandRows';
-import { secondsOf } from './vehicleRules';
-import { fire, own, text } from '@/core/loose';
+import { carDayOf } from './guardRecords';
+import { fire, own } from '@/core/loose';
 import './guard.css';
 
 /** "材料车辆出入明细": the project's days with the vehicles that entered and left. */
@@ -28,7 +28,8 @@ export default function MaterialCar() {
       <GuardList
         list={list}
         row={(r) => {
-          const at = secondsOf(r['createtime']);
+          const day = carDayOf(r);
+          const at = day.createtime;
           return (
             <button
               type="button"
@@ -37,8 +38,8 @@ export default function MaterialCar() {
             >
               <span className="tvk-car-day-date">{TimeTool.formatChatTime(at, 10)}</span>
               <span className="tvk-car-day-counts">
-                <span>进场: {text(r['innum'])}辆</span>
-                <span>出场: {text(r['outnum'])}辆</span>
+                <span>进场: {day.innum}辆</span>
+                <span>出场: {day.outnum}辆</span>
               </span>
               <span className="tvk-cell-arrow" data-picture="image/home/next.png" aria-hidden="true" />
             </button>

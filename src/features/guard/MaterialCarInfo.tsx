@@ -5,9 +5,9 @@ import { TvkPage } from '@/components/page/TvkPage';
 import { ImageTool } from '@/core/image';
 import { useNavigator, useRouteArgs } from '@/core/navigator';
 import { TimeTool } from '@/core/time/timeTool';
-import { own } from '@/core/loose';
-import { photoCodes, secondsOf } from './vehicleRules';
-import { textAt } from '@/core/loose';
+import { photoCodes } from './vehicleRules';
+import { mapAt } from '@/core/loose';
+import { carRecordOf } from './guardRecords';
 import './guard.css';
 
 function Line({ label, value }: { label: string; value?: string }) {
@@ -23,15 +23,15 @@ function Line({ label, value }: { label: string; value?: string }) {
 export default function MaterialCarInfo() {
   const args = useRouteArgs();
   const navigator = useNavigator();
-  const [car] = useState(() => own(args, 'carsInfo'));
-  const photos = photoCodes(own(car, 'goodsimg')).map((code) => ({ url: ImageTool.convertImageUrl(code), file: null }));
+  const [car] = useState(() => carRecordOf(mapAt(args, 'carsInfo') ?? {}));
+  const photos = photoCodes(car.goodsimg).map((code) => ({ url: ImageTool.convertImageUrl(code), file: null }));
   return (
     <TvkPage title="车辆详情">
       {car !== undefined && (
         <div className="tvk-car-info" data-car-info="">
-          <Line label="车牌号" value={textAt(car, 'carnum')} />
-          <Line label="所载货物" value={textAt(car, 'goods')} />
-          <Line label="登记时间" value={TimeTool.formatChatTime(secondsOf(own(car, 'createtime')), 8)} />
+          <Line label="车牌号" value={car.carnum} />
+          <Line label="所载货物" value={car.goods} />
+          <Line label="登记时间" value={TimeTool.formatChatTime(car.createtime, 8)} />
           {photos.length > 0 && (
             <>
               <Line label="车辆照片" />

@@ -5,9 +5,10 @@ import { Commander } from '@/core/net/cmd';
 import { useNavigator, useRouteArgs } from '@/core/navigator';
 import { TimeTool } from '@/core/time/timeTool';
 import { GuardList } from '@/components/list/GuardList';
-import { CAR_IN, CAR_OUT, secondsOf } from './vehicleRules';
+import { CAR_IN, CAR_OUT } from './vehicleRules';
+import { carRecordOf } from './guardRecords';
 import { Switch } from '@/components/small/Switch';
-import { fire, own, text, textAt } from '@/core/loose';
+import { fire, own, textAt } from '@/core/loose';
 import { commandRows } from '@/core/net/commandRows';
 import './guard.css';
 
@@ -29,18 +30,25 @@ function Vehicles({ commander, pid, date, inout }: { commander: Commander; pid: 
     <GuardList
       list={list}
       className="tvk-car-list"
-      row={(r) => (
-        <button type="button" className="tvk-car-row" onClick={() => fire(() => navigator.pushNamed('/materialCarInfo', { carsInfo: r }))}>
-          <span className="tvk-car-row-lines">
-            <span className="tvk-car-row-line">
-              车牌号: <b className="tvk-car-plate-text">{text(r['carnum'])}</b>
+      row={(raw) => {
+        const r = carRecordOf(raw);
+        return (
+          <button
+            type="button"
+            className="tvk-car-row"
+            onClick={() => fire(() => navigator.pushNamed('/materialCarInfo', { carsInfo: r.raw }))}
+          >
+            <span className="tvk-car-row-lines">
+              <span className="tvk-car-row-line">
+                车牌号: <b className="tvk-car-plate-text">{r.carnum}</b>
+              </span>
+              <span className="tvk-car-row-line">所载货物: {r.goods}</span>
+              <span className="tvk-car-row-line">登记时间: {TimeTool.formatChatTime(r.createtime, 8)}</span>
             </span>
-            <span className="tvk-car-row-line">所载货物: {text(r['goods'])}</span>
-            <span className="tvk-car-row-line">登记时间: {TimeTool.formatChatTime(secondsOf(r['createtime']), 8)}</span>
-          </span>
-          <span className="tvk-cell-arrow" data-picture="image/home/next.png" aria-hidden="true" />
-        </button>
-      )}
+            <span className="tvk-cell-arrow" data-picture="image/home/next.png" aria-hidden="true" />
+          </button>
+        );
+      }}
     />
   );
 }

@@ -9,7 +9,7 @@ import { commandRows } from '@/core/net/commandRows';
 import { GuardList } from '@/components/list/GuardList';
 import { Switch } from '@/components/small/Switch';
 import { tempArgs, type TempArgs } from './tempArgs';
-import { secondsOf } from './vehicleRules';
+import { tempPeriodOf } from './guardRecords';
 import { fire } from '@/core/loose';
 import './guard.css';
 
@@ -29,7 +29,7 @@ function Months({ commander, a, tag }: { commander: Commander; a: TempArgs | nul
       list={list}
       className="tvk-car-list"
       row={(r) => {
-        const at = secondsOf(r['createtime']);
+        const at = tempPeriodOf(r).createtime;
         const open = () =>
           fire(() =>
             navigator.pushNamed('/temperDayList', { pid: a?.pid, date: TimeTool.formatChatTime(at, 7), tag, pname: a?.pname ?? '' }),

@@ -5,8 +5,8 @@ import { GuardList } from '@/components/list/GuardList';
 import { commandRows } from '@/core/net/commandRows';
 import { useTempPage } from './tempArgs';
 import { TempDownload } from './useTempExport';
-import { secondsOf } from './vehicleRules';
-import { fire, text } from '@/core/loose';
+import { tempPeriodOf } from './guardRecords';
+import { fire } from '@/core/loose';
 import './guard.css';
 
 /** "出勤日期": the days of one month with the number of temporary personnel present. */
@@ -27,7 +27,8 @@ export default function TemperDayList() {
       <GuardList
         list={list}
         row={(r) => {
-          const at = secondsOf(r['createtime']);
+          const day = tempPeriodOf(r);
+          const at = day.createtime;
           const open = () =>
             fire(() =>
               navigator.pushNamed('/temperDetailWithDay', {
@@ -40,7 +41,7 @@ export default function TemperDayList() {
           return (
             <button type="button" className="tvk-temp-row" onClick={open}>
               <span className="tvk-temp-row-main tvk-temp-bold">{TimeTool.formatChatTime(at, 10)}</span>
-              <span>{text(r['num'])}人</span>
+              <span>{day.num}人</span>
               <span className="tvk-cell-arrow" data-picture="image/my/right.png" aria-hidden="true" />
             </button>
           );

@@ -2,12 +2,12 @@ import { Image } from 'antd-mobile';
 import { usePagedList } from '@/components/list';
 import { TvkPage } from '@/components/page/TvkPage';
 import { ImageTool } from '@/core/image';
-import { workerNameText } from '@/core/site/tempAttendanceRules';
 import { GuardList } from '@/components/list/GuardList';
 import { commandRows } from '@/core/net/commandRows';
 import { useTempPage } from './tempArgs';
 import { TempDownload } from './useTempExport';
-import { fire, text } from '@/core/loose';
+import { fire } from '@/core/loose';
+import { tempWorkerOf } from './guardRecords';
 import './guard.css';
 
 /** The day followed by " 出勤人员": the temporary personnel present on one day. */
@@ -33,19 +33,20 @@ export default function TemperDetailWithDay() {
     >
       <GuardList
         list={list}
-        row={(r) => {
-          const worktype = text(r['worktypename']);
+        row={(raw) => {
+          const r = tempWorkerOf(raw);
+          const worktype = r.worktypename;
           const open = () =>
-            fire(() => navigator.pushNamed('/temperSameDayDetail', { pid: a?.pid, workerid: r['workerid'], time: r['dateline'] }));
+            fire(() => navigator.pushNamed('/temperSameDayDetail', { pid: a?.pid, workerid: r.workerid, time: r.dateline }));
           return (
             <button type="button" className="tvk-temp-row tvk-temp-person" onClick={open}>
               <span className="tvk-temp-photo">
-                <Image src={ImageTool.convertImageUrl(text(r['workerphoto']))} fit="cover" width="100%" height="100%" lazy />
+                <Image src={ImageTool.convertImageUrl(r.workerphoto)} fit="cover" width="100%" height="100%" lazy />
               </span>
               <span className="tvk-temp-lines">
-                <span className="tvk-temp-bold">{workerNameText(r['workername'])}</span>
+                <span className="tvk-temp-bold">{r.workername}</span>
                 {worktype !== '' && <span>工种: {worktype}</span>}
-                <span>联系电话: {text(r['usertel'])}</span>
+                <span>联系电话: {r.usertel}</span>
               </span>
               <span className="tvk-cell-arrow" data-picture="image/home/next.png" aria-hidden="true" />
             </button>

@@ -6,7 +6,8 @@ import { Logger } from '@/core/logger';
 import { Commander } from '@/core/net/cmd';
 import { useRouteArgs } from '@/core/navigator';
 import { settledStart } from '@/core/settledStart';
-import { fire, mapsAt, numAt, textAt } from '@/core/loose';
+import { fire, numAt } from '@/core/loose';
+import { tempDayOf } from './guardRecords';
 import { useLatest } from '@/core/useLatest';
 import './guard.css';
 
@@ -41,7 +42,8 @@ export default function TemperSameDayDetail() {
         <NetworkError content="" callback={() => fire(() => load())} />
       </TvkPage>
     );
-  const records = mapsAt(state.data, 'attendance');
+  const day = tempDayOf(state.data);
+  const records = day.attendance;
   return (
     <TvkPage title="出勤明细" background="background">
       <div className="tvk-temp-detail" data-temp-detail="">
@@ -49,7 +51,7 @@ export default function TemperSameDayDetail() {
           <EntryAndExitTime key={i} recordData={r} />
         ))}
         <div className="tvk-temp-total">
-          合计: {textAt(state.data, 'worktime')}小时{textAt(state.data, 'workmin')}分钟
+          合计: {day.worktime}小时{day.workmin}分钟
         </div>
       </div>
     </TvkPage>

@@ -1,4 +1,5 @@
 import { Regular } from '@/core/regular';
+import { num } from '@/core/loose';
 
 export const CAR_IN = 0;
 export const CAR_OUT = 1;
@@ -35,6 +36,5 @@ export function photoCodes(goodsimg: unknown): string[] {
 
 /** Unix seconds of a server value; anything else reads as 0. */
 export function secondsOf(v: unknown): number {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : 0;
-  return Number.isFinite(n) ? n : 0;
+  return num(v) ?? 0;
 }

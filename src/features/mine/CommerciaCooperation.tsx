@@ -3,7 +3,7 @@ import { Input } from 'antd-mobile';
 import { TvkPage } from '@/components/page/TvkPage';
 import { useSaveGuard } from '@/components/experience/experienceForm';
 import { Logger } from '@/core/logger';
-import { maps, own, text, textAt, wholeAt } from '@/core/loose';
+import { text } from '@/core/loose';
 import { useNavigator, useRoute } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { quietFailure } from '@/core/quiet';
@@ -12,22 +12,8 @@ import { useLatest, useNewest } from '@/core/useLatest';
 import { showNetError } from '@/core/user/serverOps';
 import { User } from '@/core/user/user';
 import { cooperationProblem, showRefusal } from './mineRules';
+import { type CooperationType, cooperationListsOf } from './mineRecords';
 import './mine.css';
-
-/** One row of either list of the server's cooperation types. */
-export interface CooperationType {
-  typeid: number;
-  typename: string;
-}
-
-export function readTypes(data: unknown): CooperationType[] {
-  const out: CooperationType[] = [];
-  for (const r of maps(data)) {
-    const typeid = wholeAt(r, 'typeid');
-    if (typeid !== null) out.push({ typeid, typename: textAt(r, 'typename') });
-  }
-  return out;
-}
 
 const toast = (text: string) => new MVeltraToast().openBottomToast(text);
 
@@ -73,10 +59,7 @@ export default function CommerciaCooperation() {
     );
     if (r?.code !== 1 || !latest.open) return;
     Logger.cprint('接口的数据' + JSON.stringify(r.data));
-    setLists({
-      identities: readTypes(own(r.data, 'list1')),
-      projects: readTypes(own(r.data, 'list2')),
-    });
+    setLists(cooperationListsOf(r.data));
   };
 
   const started = useRef(false);

@@ -3,7 +3,7 @@ import { PagedListView, usePagedList } from '@/components/list';
 import { TvkPage } from '@/components/page/TvkPage';
 import { NetPicture } from '@/components/small/SmallViews';
 import { ImageTool } from '@/core/image';
-import { maps, textAt, whole, wholeAt } from '@/core/loose';
+import { maps, text } from '@/core/loose';
 import { nav, areaPages } from '@/core/navigator';
 import { reportError } from '@/core/errors';
 import { DNNetworking } from '@/core/net/rest/dnNetworking';
@@ -12,20 +12,19 @@ import { TimeTool } from '@/core/time/timeTool';
 import { User } from '@/core/user/user';
 import { collectionTap, priceText, type CollectionTap } from './collectionRows';
 import { shortTitle } from './mineRules';
+import { type CollectedThing, collectedThingOf } from './mineRecords';
 import './mine.css';
 
 export const COLLECTION_PAGE_SIZE = 15;
 const LOADING = <div className="tvk-mine-centre">数据加载中...</div>;
 
-type Row = Record<string, unknown>;
-
 /** One page of the user's collections; null for a failed load (the client has said why). */
-async function loadPage(params: Record<string, number | string>): Promise<Row[] | null> {
+async function loadPage(params: Record<string, number | string>): Promise<CollectedThing[] | null> {
   const user = await User.getUserInfo();
   if (user?.workerid === null || user?.workerid === undefined) return null;
-  let rows: Row[] | null = null;
+  let rows: CollectedThing[] | null = null;
   await DNNetworking.apiPost('comment/comment', 'getstorelist', { workerid: user.workerid, ...params }, (data) => {
-    rows = data === null || data === undefined ? [] : maps(data);
+    rows = data === null || data === undefined ? [] : maps(data).map(collectedThingOf);
   });
   return rows;
 }
@@ -54,8 +53,7 @@ function VideoPicture({ url }: { url: string }) {
   );
 }
 
-function dateOf(time: unknown): string {
-  const seconds = whole(time);
+function dateOf(seconds: number | null): string {
   if (seconds === null) return '';
   try {
     return TimeTool.formatChatTime(seconds, 1);
@@ -65,42 +63,39 @@ function dateOf(time: unknown): string {
 }
 
 /** One collected thing, drawn by its kind; an unknown kind is an empty row without a tap. */
-export function CollectionRow({ row }: { row: Row }) {
-  const kind = wholeAt(row, 'protype');
-  const title = textAt(row, 'title');
-  const name = textAt(row, 'proname');
-  const hasImage = row['image'] !== undefined && row['image'] !== null;
-  const image = ImageTool.convertImageUrl(textAt(row, 'image'));
+export function CollectionRow({ row }: { row: CollectedThing }) {
+  const { protype: kind, title, proname: name, hasImage } = row;
+  const image = ImageTool.convertImageUrl(row.image);
   let picture: ReactNode = null;
   let lines: ReactNode[] = [];
   let right: string | null = null;
   switch (kind) {
     case 1:
       picture = <Picture url={image} />;
-      lines = [name, '技能: ' + textAt(row, 'cycle'), '地点: ' + shortTitle(title)];
+      lines = [name, '技能: ' + row.cycle, '地点: ' + shortTitle(title)];
       break;
     case 2: {
-      const custom = textAt(row, 'custom');
+      const { custom } = row;
       picture = <Picture url={image} />;
-      lines = [custom === '' ? name : custom, '工作地点: ' + shortTitle(title), '招聘人数: ' + textAt(row, 'workernumber') + '人'];
-      right = priceText(2, textAt(row, 'price'));
+      lines = [custom === '' ? name : custom, '工作地点: ' + shortTitle(title), '招聘人数: ' + row.workernumber + '人'];
+      right = priceText(2, row.price);
       break;
     }
     case 3:
     case 4:
       picture = hasImage ? <Picture url={image} /> : null;
-      lines = [name, shortTitle(title), dateOf(row['time'])];
-      right = priceText(kind, textAt(row, 'price'));
+      lines = [name, shortTitle(title), dateOf(row.time)];
+      right = priceText(kind, row.price);
       break;
     case 5:
-      picture = <VideoPicture url={`${settings.fileBase}/down/${textAt(row, 'image')}`} />;
-      lines = [name, textAt(row, 'cycle')];
+      picture = <VideoPicture url={`${settings.fileBase}/down/${row.image}`} />;
+      lines = [name, row.cycle];
       break;
     case 6:
-      lines = [name, '班组人数: ' + textAt(row, 'cycle') + '人', title];
+      lines = [name, '班组人数: ' + row.cycle + '人', title];
       break;
     case 8:
-      picture = <VideoPicture url={textAt(row, 'image')} />;
+      picture = <VideoPicture url={row.image} />;
       lines = [title];
       break;
     default:
@@ -127,13 +122,13 @@ export function CollectionRow({ row }: { row: Row }) {
 
 /** "我的收藏": every collected thing, paged, in the server's order. */
 export default function MyCollection() {
-  const list = usePagedList<Row>({ pagesize: COLLECTION_PAGE_SIZE, fetch: (params) => loadPage(params) });
+  const list = usePagedList<CollectedThing>({ pagesize: COLLECTION_PAGE_SIZE, fetch: (params) => loadPage(params) });
   return (
     <TvkPage title="我的收藏">
       <PagedListView
         list={list}
         row={(row) => <CollectionRow row={row} />}
-        rowKey={(row, i) => `${textAt(row, 'protype')}-${textAt(row, 'proid')}-${i}`}
+        rowKey={(row, i) => `${text(row.protype)}-${text(row.proid)}-${i}`}
         placeholder={LOADING}
       />
     </TvkPage>

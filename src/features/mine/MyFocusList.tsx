@@ -4,10 +4,11 @@ import { PagedListView, usePagedList } from '@/components/list';
 import { TvkPage } from '@/components/page/TvkPage';
 import { NetAvatar } from '@/components/small/SmallViews';
 import { ImageTool } from '@/core/image';
-import { maps, textAt, wholeAt } from '@/core/loose';
+import { maps } from '@/core/loose';
 import { nav } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { User } from '@/core/user/user';
+import { type FocusPerson, focusPersonOf } from './mineRecords';
 import './mine.css';
 
 export const FOCUS_PAGE_SIZE = 15;
@@ -16,30 +17,12 @@ const LOADING = <div className="tvk-mine-centre">数据加载中...</div>;
 /** One tab: 1 the people the user follows, 2 his fans. */
 export type FocusKind = 1 | 2;
 
-interface Person {
-  did: number;
-  workerid: number | null;
-  workername: string;
-  workerphoto: string;
-  vtype: number | null;
-}
-
-function readPeople(data: unknown): Person[] {
-  return maps(data).map((r) => ({
-    did: wholeAt(r, 'did') ?? 0,
-    workerid: wholeAt(r, 'workerid'),
-    workername: textAt(r, 'workername'),
-    workerphoto: textAt(r, 'workerphoto'),
-    vtype: wholeAt(r, 'vtype'),
-  }));
-}
-
 /** Opens the follows and fans page on its tab: `type` 0 "关注", 1 "粉丝". */
 export function openMyFocusList(title: string, type: 0 | 1) {
   return nav.push(() => <MyFocusList title={title} type={type} />);
 }
 
-function PersonRow({ person }: { person: Person }) {
+function PersonRow({ person }: { person: FocusPerson }) {
   return (
     <button
       type="button"
@@ -65,7 +48,7 @@ function PersonRow({ person }: { person: Person }) {
 /** The paged people of one tab, by the "minid" cursor of the last row's "did". */
 export function FocusList({ type }: { type: FocusKind }) {
   const [commander] = useState(() => new Commander());
-  const list = usePagedList<Person>({
+  const list = usePagedList<FocusPerson>({
     pagesize: FOCUS_PAGE_SIZE,
     cursor: { param: 'minid', of: (p) => p.did, first: 0 },
     fetch: async (params) => {
@@ -73,7 +56,7 @@ export function FocusList({ type }: { type: FocusKind }) {
       if (user?.workerid === null || user?.workerid === undefined) return null;
       const r = await commander.requestServerForFuture('my', 'GetMyAttention', { workerid: user.workerid, type, ...params });
       if (r?.code !== 1) return null;
-      return readPeople(r.data);
+      return maps(r.data).map(focusPersonOf);
     },
   });
   return <PagedListView list={list} row={(p) => <PersonRow person={p} />} rowKey={(p, i) => `${p.did}-${i}`} placeholder={LOADING} />;

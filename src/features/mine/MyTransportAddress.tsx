@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { ChoiceSheet, type ChoiceRow } from '@/components/mediaPicker/ChoiceSheet';
 import { TvkPage } from '@/components/page/TvkPage';
-import { maps, text, textAt, wholeAt } from '@/core/loose';
+import { type Loose, maps, text } from '@/core/loose';
 import { nav, useNavigator, useRoute } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { MVeltraToast } from '@/core/toast';
@@ -10,7 +10,8 @@ import { useLatest } from '@/core/useLatest';
 import { showNetError } from '@/core/user/serverOps';
 import { User } from '@/core/user/user';
 import { showRefusal } from './mineRules';
-import { ADDRESS_SAVED, openUserAddressInfo, type AddressRecord } from './UserAddressInfo';
+import { ADDRESS_SAVED, openUserAddressInfo } from './UserAddressInfo';
+import { type DeliveryAddress, deliveryAddressOf } from './mineRecords';
 import './mine.css';
 
 /**
@@ -18,7 +19,7 @@ import './mine.css';
  * that record; in manage mode a long press offers delete and set-as-default.
  */
 export function openMyTransportAddress(isManage: boolean, title = '收货地址') {
-  return nav.push<AddressRecord>(() => <MyTransportAddress title={title} isManage={isManage} />);
+  return nav.push<Loose>(() => <MyTransportAddress title={title} isManage={isManage} />);
 }
 
 type SheetChoice = 'delete' | 'default';
@@ -69,7 +70,7 @@ function AddressRow({
   onLong,
   onEdit,
 }: {
-  record: AddressRecord;
+  record: DeliveryAddress;
   onTap: () => void;
   onLong: () => void;
   onEdit: () => void;
@@ -88,9 +89,9 @@ function AddressRow({
           else onTap();
         }}
       >
-        <div>收货人: {textAt(record, 'username')}</div>
-        <div>联系电话: {textAt(record, 'usertel')}</div>
-        <div className="tvk-address-detail">收货地址: {textAt(record, 'detailedaddress')}</div>
+        <div>收货人: {record.username}</div>
+        <div>联系电话: {record.usertel}</div>
+        <div className="tvk-address-detail">收货地址: {record.detailedaddress}</div>
       </div>
       <div className="tvk-address-divider" />
       <button type="button" className="tvk-address-edit" onClick={onEdit}>
@@ -106,7 +107,7 @@ export function MyTransportAddress({ title, isManage }: { title: string; isManag
   const navigator = useNavigator();
   const [commander] = useState(() => new Commander());
   /** Null until a reply of code 1 sets it, and when that reply had no data. */
-  const [list, setList] = useState<AddressRecord[] | null>(null);
+  const [list, setList] = useState<DeliveryAddress[] | null>(null);
   const latest = useLatest();
 
   const load = useCallback(async () => {
@@ -116,7 +117,7 @@ export function MyTransportAddress({ title, isManage }: { title: string; isManag
     await commander.requestServer('my', 'GetAllAddress', { workerid: user.workerid }, (r) => {
       // Only the newest load's answer is shown.
       if (r.code !== 1 || !wanted()) return;
-      setList(r.data === null || r.data === undefined ? null : maps(r.data));
+      setList(r.data === null || r.data === undefined ? null : maps(r.data).map(deliveryAddressOf));
     });
   }, [commander, latest]);
 
@@ -124,16 +125,16 @@ export function MyTransportAddress({ title, isManage }: { title: string; isManag
     void load();
   }, [load]);
 
-  const edit = async (record?: AddressRecord) => {
+  const edit = async (record?: DeliveryAddress) => {
     if ((await openUserAddressInfo(record)) === ADDRESS_SAVED) void load();
   };
 
-  const longPress = async (record: AddressRecord) => {
+  const longPress = async (record: DeliveryAddress) => {
     if (!isManage) return;
     const choice = await navigator.showOverlay<SheetChoice | null>('sheet', (h) => (
       <ChoiceSheet rows={SHEET_ROWS} pick={(v) => h.close(v)} />
     )).result;
-    const addressid = wholeAt(record, 'addressid');
+    const { addressid } = record;
     if (!choice || addressid === null) return;
     if (choice === 'delete') {
       await commander.requestServerUntilAnswered(
@@ -177,10 +178,10 @@ export function MyTransportAddress({ title, isManage }: { title: string; isManag
           ) : (
             list.map((record, i) => (
               <AddressRow
-                key={wholeAt(record, 'addressid') ?? `row-${i}`}
+                key={record.addressid ?? `row-${i}`}
                 record={record}
                 onTap={() => {
-                  if (!isManage) route.close(record);
+                  if (!isManage) route.close(record.raw);
                 }}
                 onLong={() => void longPress(record)}
                 onEdit={() => void edit(record)}

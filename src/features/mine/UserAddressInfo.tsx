@@ -5,24 +5,21 @@ import { CreatInputCell } from '@/components/form/CreatInputCell';
 import { NavigationCell } from '@/components/form/NavigationCell';
 import { openCitySelector } from '@/components/pickers/CitySelector';
 import { loadRegions, useOnOpen, useSaveGuard, type Regions } from '@/components/experience/experienceForm';
-import { textAt, wholeAt } from '@/core/loose';
 import { nav, useRoute } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { MVeltraToast } from '@/core/toast';
 import { showNetError } from '@/core/user/serverOps';
 import { User } from '@/core/user/user';
 import { addressProblem, AREA_UNCHOSEN, showRefusal } from './mineRules';
+import type { DeliveryAddress } from './mineRecords';
 import './mine.css';
-
-/** An address record as the server lists it. */
-export type AddressRecord = Record<string, unknown>;
 
 export const ADDRESS_DETAIL_MAX = 50;
 /** What the editor closes with after a save: the list loads again. */
 export const ADDRESS_SAVED = 'refresh';
 
 /** Opens the editor: a new address without a record, else a change of that record. */
-export function openUserAddressInfo(addressInfo?: AddressRecord) {
+export function openUserAddressInfo(addressInfo?: DeliveryAddress) {
   return nav.push<string>(() => <UserAddressInfo addressInfo={addressInfo} />);
 }
 
@@ -33,11 +30,11 @@ interface Codes {
 }
 
 /** Adds a delivery address or changes one. */
-export function UserAddressInfo({ addressInfo }: { addressInfo?: AddressRecord | undefined }) {
+export function UserAddressInfo({ addressInfo }: { addressInfo?: DeliveryAddress | undefined }) {
   const route = useRoute();
   const [commander] = useState(() => new Commander());
   const [regions, setRegions] = useState<Regions | null>(null);
-  const addressid = addressInfo ? (wholeAt(addressInfo, 'addressid') ?? 0) : 0;
+  const addressid = addressInfo?.addressid ?? 0;
   const [name, setName] = useState('');
   const [tel, setTel] = useState('');
   const [detail, setDetail] = useState('');
@@ -49,15 +46,11 @@ export function UserAddressInfo({ addressInfo }: { addressInfo?: AddressRecord |
     setRegions(loaded);
     // The record fills the form once the regions are there, so a change keeps its codes with the names.
     if (!addressInfo) return;
-    setName(textAt(addressInfo, 'username'));
-    setTel(textAt(addressInfo, 'usertel'));
-    setDetail(textAt(addressInfo, 'detailedaddress'));
-    setArea(textAt(addressInfo, 'province') + textAt(addressInfo, 'city') + textAt(addressInfo, 'area'));
-    setCodes({
-      province: textAt(addressInfo, 'provincecode'),
-      city: textAt(addressInfo, 'citycode'),
-      area: textAt(addressInfo, 'areacode'),
-    });
+    setName(addressInfo.username);
+    setTel(addressInfo.usertel);
+    setDetail(addressInfo.detailedaddress);
+    setArea(addressInfo.province + addressInfo.city + addressInfo.area);
+    setCodes({ province: addressInfo.provincecode, city: addressInfo.citycode, area: addressInfo.areacode });
   });
 
   const pickArea = () => {

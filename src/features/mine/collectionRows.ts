@@ -1,15 +1,15 @@
-import { textAt, wholeAt } from '@/core/loose';
 import type { RouteArgs } from '@/core/navigator';
 import type { RouteName } from '@/core/navigator';
+import type { CollectedThing } from './mineRecords';
 
 /** Where a tap on a collected thing leads. */
 export type CollectionTap = { kind: 'route'; name: RouteName; args: RouteArgs } | { kind: 'secondHand'; productId: number };
 
 /** The page of a collected thing by its kind ("protype"); null for a kind that has none. */
-export function collectionTap(row: Record<string, unknown>): CollectionTap | null {
-  const id = wholeAt(row, 'proid');
+export function collectionTap(row: CollectedThing): CollectionTap | null {
+  const id = row.proid;
   if (id === null) return null;
-  switch (wholeAt(row, 'protype')) {
+  switch (row.protype) {
     case 1:
       return { kind: 'route', name: '/workInfo', args: { id, usertype: 1 } };
     case 2:
@@ -23,7 +23,7 @@ export function collectionTap(row: Record<string, unknown>): CollectionTap | nul
     case 6:
       return { kind: 'route', name: '/teamInfo', args: { id } };
     case 8:
-      return { kind: 'route', name: '/newVideoDetail', args: { cid: wholeAt(row, 'vcid'), vid: id, title: textAt(row, 'title') } };
+      return { kind: 'route', name: '/newVideoDetail', args: { cid: row.vcid, vid: id, title: row.title } };
     default:
       return null;
   }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { collectionTap, priceText } from './collectionRows';
+import { collectedThingOf } from './mineRecords';
 import { addressProblem, cooperationProblem, shortTitle } from './mineRules';
 
 describe('address editor checks, first failing one wins', () => {
@@ -81,5 +82,5 @@ describe('collection rows', () => {
     ],
     [{ protype: 7, proid: 5 }, null],
     [{ protype: 1 }, null],
-  ])('tap of %j', (row, tap) => expect(collectionTap(row)).toEqual(tap));
+  ])('tap of %j', (row, tap) => expect(collectionTap(collectedThingOf(row))).toEqual(tap));
 });

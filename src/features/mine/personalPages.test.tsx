@@ -13,6 +13,7 @@ import { User } from '@/core/user/user';
 import { heldReply, recordToasts, renderOnPage } from '@/test/pageKit';
 import CommerciaCooperation from './CommerciaCooperation';
 import { ADDRESS_SAVED, openUserAddressInfo } from './UserAddressInfo';
+import { deliveryAddressOf } from './mineRecords';
 
 let toasts: string[];
 beforeEach(async () => {
@@ -33,7 +34,7 @@ describe('changing an address', () => {
     nav.setRoutes((name) => ({ name, component: () => <p>{name}</p> }));
     nav.start('/');
     render(<NavigatorHost />);
-    act(() => void openUserAddressInfo(record).then((r) => (result = r)));
+    act(() => void openUserAddressInfo(deliveryAddressOf(record)).then((r) => (result = r)));
     await waitFor(() => expect(screen.getByLabelText('收货人')).toHaveValue('张师傅'));
     await userEvent.clear(screen.getByPlaceholderText('详细地址'));
     await userEvent.type(screen.getByPlaceholderText('详细地址'), '科技路10号');

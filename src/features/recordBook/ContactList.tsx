@@ -19,6 +19,7 @@ import {
   type ContactRow,
 } from './contactRows';
 import { useOnFirstArgs } from './bookHooks';
+import { own } from '@/core/loose';
 import './recordBook.css';
 
 const ContactRowView = memo(function ContactRowView({ row, onAdd }: { row: ContactRow; onAdd: (row: ContactRow) => void }) {
@@ -46,7 +47,7 @@ export default function ContactList() {
   const args = useRouteArgs();
   const route = useRoute();
   const latest = useLatest();
-  const [mode] = useState(() => contactMode(args['type']));
+  const [mode] = useState(() => contactMode(own(args, 'type')));
   const [rows, setRows] = useState<ContactRow[]>([]);
   const [search, setSearch] = useState('');
   // The box shows each digit at once; the narrowed list follows when the main thread is free.
@@ -57,7 +58,7 @@ export default function ContactList() {
     const current = latest.begin();
     platform.contacts.readAll().then(
       (book) => {
-        if (current()) startTransition(() => setRows(contactRowsOf(book, heldNumbers(args['datas']))));
+        if (current()) startTransition(() => setRows(contactRowsOf(book, heldNumbers(own(args, 'datas')))));
       },
       // No permission or a failure: the empty view says enough.
       (e: unknown) => Logger.cprint('通讯录读取失败：' + String(e), LoggerMode.warning),

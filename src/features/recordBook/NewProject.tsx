@@ -20,6 +20,7 @@ import {
   type ProjectForm,
 } from './projects';
 import { BookRow } from './RecordBlocks';
+import { own, textAt } from '@/core/loose';
 import './recordBook.css';
 
 const EMPTY_FORM: ProjectForm = { projectname: '', province: '', city: '', zone: '', address: '' };
@@ -30,8 +31,8 @@ export default function NewProject() {
   const route = useRoute();
   const commander = useCommander();
   const write = useWriteGuard();
-  const [start] = useState(() => editStart(args['title'], args['data']));
-  const title = typeof args['title'] === 'string' ? args['title'] : '新建项目';
+  const [start] = useState(() => editStart(own(args, 'title'), own(args, 'data')));
+  const title = typeof own(args, 'title') === 'string' ? textAt(args, 'title') : '新建项目';
   const projectId = start?.id ?? -1;
   const [form, setForm] = useState<ProjectForm>(start?.form ?? EMPTY_FORM);
   const [address, setAddress] = useState(start?.addressText ?? ADDRESS_UNSET);

@@ -7,6 +7,7 @@ import { useLatest } from '@/core/useLatest';
 import { bookLoad } from './bookRequests';
 import { useCommander, useOnFirstArgs } from './bookHooks';
 import { projectRowsOf, projectTinted, type BookProject } from './projects';
+import { numAt } from '@/core/loose';
 import './recordBook.css';
 
 /** "选择项目": the user's record-book projects (and "临时项目" in type 1); a tapped row is the result. */
@@ -16,7 +17,7 @@ export default function SelectProject() {
   const navigator = useNavigator();
   const commander = useCommander();
   const latest = useLatest();
-  const [type] = useState(() => (typeof args['type'] === 'number' ? args['type'] : 1));
+  const [type] = useState(() => numAt(args, 'type') ?? 1);
   const [rows, setRows] = useState<BookProject[]>([]);
   const [editing, setEditing] = useState(false);
 

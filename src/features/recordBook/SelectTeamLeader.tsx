@@ -12,6 +12,7 @@ import { bookLoad, bookWrite } from './bookRequests';
 import { useCommander, useOnFirstArgs } from './bookHooks';
 import { hasNumber, leaderRowsOf, typedLeader, type LeaderEntry } from './leaders';
 import { BookRow } from './RecordBlocks';
+import { own } from '@/core/loose';
 import './recordBook.css';
 
 const DUPLICATE = '该用户已经添加为班组长';
@@ -41,9 +42,7 @@ export default function SelectTeamLeader() {
   const commander = useCommander();
   const latest = useLatest();
   const [list, setList] = useState<LeaderEntry[]>([]);
-  const [chosen, setChosen] = useState<LeaderEntry | null>(() =>
-    args['worker'] && typeof args['worker'] === 'object' ? (args['worker'] as LeaderEntry) : null,
-  );
+  const [chosen, setChosen] = useState<LeaderEntry | null>(() => leaderRowsOf([own(args, 'worker')])[0] ?? null);
   const [deleting, setDeleting] = useState(false);
   const [, redraw] = useState(0);
 

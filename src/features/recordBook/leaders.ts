@@ -1,4 +1,5 @@
 // Team-leader entries of the worker's list.
+import { type Loose, maps, numAt, own, textAt } from '@/core/loose';
 
 export interface LeaderEntry {
   id: number;
@@ -13,20 +14,17 @@ export interface LeaderEntry {
 
 /** The server's rows as entries: each keeps its further keys, read as own keys only. */
 export function leaderRowsOf(data: unknown): LeaderEntry[] {
-  if (!Array.isArray(data)) return [];
-  return data
-    .filter((row): row is Record<string, unknown> => row !== null && typeof row === 'object' && !Array.isArray(row))
-    .map((row) => {
-      const copy = Object.fromEntries(Object.entries(row)) as Record<string, unknown>;
-      return {
-        ...copy,
-        id: typeof copy['id'] === 'number' ? copy['id'] : Number(copy['id'] ?? 0) || 0,
-        state: typeof copy['state'] === 'number' ? copy['state'] : 0,
-        workername: String(copy['workername'] ?? ''),
-        usertel: String(copy['usertel'] ?? ''),
-        workerphoto: typeof copy['workerphoto'] === 'string' ? copy['workerphoto'] : '',
-      };
-    });
+  return maps(data).map((row) => {
+    const photo = own(row, 'workerphoto');
+    return {
+      ...(Object.fromEntries(Object.entries(row)) as Loose),
+      id: numAt(row, 'id') ?? 0,
+      state: typeof own(row, 'state') === 'number' ? (numAt(row, 'state') ?? 0) : 0,
+      workername: textAt(row, 'workername'),
+      usertel: textAt(row, 'usertel'),
+      workerphoto: typeof photo === 'string' ? photo : '',
+    };
+  });
 }
 
 /** Whether an entry of the list has this number (compared as text). */

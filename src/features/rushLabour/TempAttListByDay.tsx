@@ -2,13 +2,12 @@ import { usePagedList } from '@/components/list';
 import { TvkPage } from '@/components/page/TvkPage';
 import { NetPicture } from '@/components/small/SmallViews';
 import { ImageTool } from '@/core/image';
-import { textAt } from '@/core/loose';
-import { workerNameText } from '@/core/site/tempAttendanceRules';
 import { GuardList } from '@/components/list/GuardList';
 import { workersPage } from './attendance.data';
 import { DownloadAction, report, useAttPage, useFirstPage } from './attendanceParts';
 import { dayFileTitle, dayPageTitle, NO_TOTALS, totalLines, workerDetailArgs, type DayTotals } from './attendanceRules';
 import '@/components/site/gateLists.css';
+import { dayWorkerOf } from './rushRecords';
 import './rushLabour.css';
 
 type Row = Record<string, unknown>;
@@ -44,20 +43,21 @@ export default function TempAttListByDay() {
           footerWhileLoading
           list={list}
           className="tvk-code-list"
-          row={(r) => {
-            const worktype = textAt(r, 'worktypename');
-            const open = () => void navigator.pushNamed('/tempAttDayDetail', workerDetailArgs(a?.pid, r)).catch(report);
+          row={(raw) => {
+            const r = dayWorkerOf(raw);
+            const worktype = r.worktypename;
+            const open = () => void navigator.pushNamed('/tempAttDayDetail', workerDetailArgs(a?.pid, r.raw)).catch(report);
             return (
               <button type="button" className="tvk-temp-row tvk-temp-person" data-worker-row="" onClick={open}>
                 <span className="tvk-temp-photo">
-                  <NetPicture url={ImageTool.convertImageUrl(textAt(r, 'workerphoto'))} width="100%" height="100%" />
+                  <NetPicture url={ImageTool.convertImageUrl(r.workerphoto)} width="100%" height="100%" />
                 </span>
                 <span className="tvk-temp-lines">
-                  <span className="tvk-temp-bold">{workerNameText(r['workername'])}</span>
+                  <span className="tvk-temp-bold">{r.workername}</span>
                   {worktype !== '' && <span>工种: {worktype}</span>}
-                  <span>联系电话: {textAt(r, 'usertel')}</span>
+                  <span>联系电话: {r.usertel}</span>
                 </span>
-                <span className="tvk-rush-red">￥{textAt(r, 'money')}</span>
+                <span className="tvk-rush-red">￥{r.money}</span>
                 <span className="tvk-cell-arrow" data-picture="image/home/next.png" aria-hidden="true" />
               </button>
             );

@@ -1,23 +1,23 @@
 import { useState } from 'react';
-import { Button, Image } from 'antd-mobile';
+import { Button } from 'antd-mobile';
 import { usePagedList } from '@/components/list';
 import { TvkPage } from '@/components/page/TvkPage';
+import { CodeRowParts } from '@/components/site/CodeRowParts';
 import { reportError } from '@/core/errors';
 import { RefreshLaborQrList, RefreshSafeQRList, useEvent } from '@/core/events';
-import { ImageTool } from '@/core/image';
 import { Commander } from '@/core/net/cmd';
 import { useNavigator, useRouteArgs } from '@/core/navigator';
 import { MPopups } from '@/core/popups';
 import { MVeltraToast } from '@/core/toast';
-import { own, textAt } from '@/core/loose';
-import { listShowsVoid, markVoid } from '@/core/site/codeRules';
+import { own } from '@/core/loose';
+import { markVoid } from '@/core/site/codeRules';
+import { type LaborCode, laborCodeOf } from './rushRecords';
 import { GuardList } from '@/components/list/GuardList';
 import { commandRows } from '@/core/net/commandRows';
-import { codeListParams, salaryText } from './listRules';
+import { codeListParams } from './listRules';
 import '@/components/site/gateLists.css';
 import './rushLabour.css';
 
-type Row = Record<string, unknown>;
 const report = (e: unknown) => void reportError(e);
 
 /** "突击工人授权码管理": the project's rush-labour codes a page at a time; void ones can be deleted. */
@@ -50,9 +50,9 @@ export default function TempLaborQrList() {
     new MVeltraToast().openCenterToast('删除成功');
     await reload();
   };
-  const askRemove = (r: Row) => MPopups.show(true, 22, { back: () => void remove(r['id']).catch(report) });
-  const open = (r: Row) =>
-    void navigator.pushNamed('/safeQRInfo', { qrCodeImg: textAt(r, 'codeimg'), cid: r['id'], isexpire: r['isexpire'] }).catch(report);
+  const askRemove = (r: LaborCode) => MPopups.show(true, 22, { back: () => void remove(r.id).catch(report) });
+  const open = (r: LaborCode) =>
+    void navigator.pushNamed('/safeQRInfo', { qrCodeImg: r.codeimg, cid: r.id, isexpire: r.isexpire }).catch(report);
 
   return (
     <TvkPage title="突击工人授权码管理" background="background">
@@ -60,34 +60,26 @@ export default function TempLaborQrList() {
         <GuardList
           list={list}
           className="tvk-code-list"
-          row={(r) => (
-            <div className="tvk-temp-row tvk-code-row tvk-rush-code-row" data-code-id={textAt(r, 'id')}>
-              <button type="button" className="tvk-rush-code-open" aria-label="查看二维码" onClick={() => open(r)} />
-              <span className="tvk-temp-photo">
-                <Image src={ImageTool.convertImageUrl(textAt(r, 'codeimg'))} fit="cover" width="100%" height="100%" lazy />
-              </span>
-              <span className="tvk-temp-lines">
-                <span>生成日期: {textAt(r, 'createtime')}</span>
-                <span>有效日期: {textAt(r, 'endtime')}</span>
-              </span>
-              {listShowsVoid(r['isexpire']) && (
-                <span className="tvk-code-stamp" data-picture="image/my/zuofei.png">
-                  已作废
-                </span>
-              )}
-              <span className="tvk-rush-salary">{salaryText(r['salary'])}</span>
-              {listShowsVoid(r['isexpire']) && (
-                <button
-                  type="button"
-                  className="tvk-rush-code-delete"
-                  aria-label="删除"
-                  data-picture="image/message/deleteNews.png"
-                  onClick={() => askRemove(r)}
-                />
-              )}
-              <span className="tvk-cell-arrow" data-picture="image/my/rightpoint.png" aria-hidden="true" />
-            </div>
-          )}
+          row={(raw) => {
+            const r = laborCodeOf(raw);
+            return (
+              <div className="tvk-temp-row tvk-code-row tvk-rush-code-row" data-code-id={r.key}>
+                <button type="button" className="tvk-rush-code-open" aria-label="查看二维码" onClick={() => open(r)} />
+                <CodeRowParts code={r} />
+                <span className="tvk-rush-salary">{r.salary}</span>
+                {r.isVoid && (
+                  <button
+                    type="button"
+                    className="tvk-rush-code-delete"
+                    aria-label="删除"
+                    data-picture="image/message/deleteNews.png"
+                    onClick={() => askRemove(r)}
+                  />
+                )}
+                <span className="tvk-cell-arrow" data-picture="image/my/rightpoint.png" aria-hidden="true" />
+              </div>
+            );
+          }}
         />
         <Button
           block

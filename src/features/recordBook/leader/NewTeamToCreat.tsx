@@ -10,10 +10,11 @@ import { Logger, LoggerMode } from '@/core/logger';
 import { useNavigator, useRoute, useRouteArgs } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { MVeltraToast } from '@/core/toast';
-import { own, textAt, wholeAt } from '@/core/loose';
+import { isMap, own, wholeAt } from '@/core/loose';
 import { useWriteGuard } from '@/core/writeGuard';
 import { bookRequest, bookWrite } from '../bookRequests';
-import { memberList, type MemberRecord } from './members';
+import type { ProjectChoice } from '../projects';
+import { memberList, teamDetailOf, type MemberRecord } from './members';
 import { teamFormProblem, teamSaveParams, type TeamFormMode } from './teamFormRules';
 import './leader.css';
 
@@ -29,7 +30,7 @@ export default function NewTeamToCreat() {
   const navigator = useNavigator();
   const route = useRoute();
   const args = useRouteArgs();
-  const [mode] = useState<TeamFormMode>(() => (args['type'] === 2 ? 2 : 1));
+  const [mode] = useState<TeamFormMode>(() => (own(args, 'type') === 2 ? 2 : 1));
   const [tid] = useState(() => (mode === 2 ? (wholeAt(args, 'tid') ?? 0) : 0));
   const commander = useRef<Commander | null>(null);
   const [project, setProject] = useState('');
@@ -49,16 +50,15 @@ export default function NewTeamToCreat() {
     const run = async () => {
       if (mode === 2) {
         const r = await bookRequest(cmd, 'GetTeamerTagInfo', { id: tid });
-        const data = r?.data;
-        if (alive && r?.code === 1 && typeof data === 'object' && data !== null && !Array.isArray(data)) {
-          const d = data as Record<string, unknown>;
-          const p = { province: textAt(d, 'province'), city: textAt(d, 'city'), zone: textAt(d, 'zone') };
-          setProject(textAt(d, 'projectname'));
-          setName(textAt(d, 'teamname'));
-          setPid(wholeAt(d, 'pid') ?? 0);
+        if (alive && r?.code === 1 && isMap(r.data)) {
+          const d = teamDetailOf(r.data);
+          const p = { province: d.province, city: d.city, zone: d.zone };
+          setProject(d.projectname);
+          setName(d.teamname);
+          setPid(d.pid);
           setPlace(p);
           setCityText(p.province + p.city + p.zone);
-          setMembers(memberList(own(d, 'member')));
+          setMembers(d.member);
         }
       }
       const table = (await InitSettings.getAddress()) ?? [];
@@ -80,10 +80,10 @@ export default function NewTeamToCreat() {
       new MVeltraToast().openCenterToast('所属项目不可更改');
       return;
     }
-    const picked = await navigator.pushNamed<Record<string, unknown> | null>('/selectProject', { type: 2 });
-    if (picked && typeof picked === 'object') {
-      setProject(textAt(picked, 'projectname'));
-      setPid(wholeAt(picked, 'id') ?? 0);
+    const picked = await navigator.pushNamed<ProjectChoice | null>('/selectProject', { type: 2 });
+    if (picked) {
+      setProject(picked.projectname);
+      setPid(picked.id);
     }
   };
 

@@ -7,10 +7,10 @@ import { Commander } from '@/core/net/cmd';
 import { MPopups } from '@/core/popups';
 import { MVeltraToast } from '@/core/toast';
 import { settledStart } from '@/core/settledStart';
-import { textAt, wholeAt } from '@/core/loose';
+import { own, textAt, wholeAt } from '@/core/loose';
 import { contactsRefused, explainContacts } from './contactsAccess';
 import { bookRequest } from '../bookRequests';
-import { memberList, roleOf, telOf, type MemberRecord } from './members';
+import { memberList, nameOf, otherTeamCheckOf, roleOf, telOf, type MemberRecord } from './members';
 import { AddWorkerRows, MemberRow } from './MemberRow';
 import {
   addOverwritten,
@@ -38,9 +38,9 @@ export default function SelecWorkerToRecord() {
   const [target] = useState(() => ({
     tid: wholeAt(args, 'id') ?? 0,
     pid: wholeAt(args, 'pid') ?? 0,
-    date: typeof args['time'] === 'string' ? args['time'] : '',
+    date: typeof own(args, 'time') === 'string' ? textAt(args, 'time') : '',
     // The page works on its own copy and hands it back on "确定".
-    passed: memberList(args['workers']),
+    passed: memberList(own(args, 'workers')),
     given: Object.keys(args).length > 0,
   }));
   const commander = useRef<Commander | null>(null);
@@ -78,9 +78,9 @@ export default function SelecWorkerToRecord() {
     if (typed) params['workername'] = name;
     const r = await bookRequest(commander.current, 'CheckMyOtherMember', params);
     if (r?.code !== 1) return true;
-    const data = typeof r.data === 'object' && r.data !== null ? r.data : {};
-    if ((wholeAt(data, 'state') ?? 0) === 1) {
-      MPopups.show(false, 24, { content: textAt(data, 'msg'), isShow: false, back: () => undefined });
+    const check = otherTeamCheckOf(r.data);
+    if (check.refused) {
+      MPopups.show(false, 24, { content: check.msg, isShow: false, back: () => undefined });
       return true;
     }
     return false;
@@ -90,7 +90,7 @@ export default function SelecWorkerToRecord() {
   const add = (record: MemberRecord, typed: boolean): Promise<void> => {
     const run = async () => {
       const tel = telOf(record);
-      const name = typeof record['workername'] === 'string' ? record['workername'] : '';
+      const name = nameOf(record);
       if (await refusedByServer(tel, name, typed)) return;
       const now = current.current;
       if (!now) return;

@@ -1,6 +1,7 @@
 import { Button } from 'antd-mobile';
 import { TvkPage } from '@/components/page/TvkPage';
 import { reportError } from '@/core/errors';
+import { own, textAt } from '@/core/loose';
 import { useNavigator, useRouteArgs } from '@/core/navigator';
 import { TeamRows, useTeamList } from './TeamList';
 import './leader.css';
@@ -9,7 +10,7 @@ import './leader.css';
 export default function SelectTeamToRecord() {
   const navigator = useNavigator();
   const args = useRouteArgs();
-  const time = typeof args['time'] === 'string' ? args['time'] : null;
+  const time = typeof own(args, 'time') === 'string' ? textAt(args, 'time') : null;
   // Without a day there is nothing to record: the page stays on its loading text.
   const { rows, load } = useTeamList(time !== null);
 

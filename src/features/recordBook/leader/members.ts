@@ -1,4 +1,4 @@
-import { own, wholeAt } from '@/core/loose';
+import { maps, mapsAt, numAt, own, textAt, wholeAt } from '@/core/loose';
 
 /**
  * A person of a team as the server sends it (or as this phone made it): held
@@ -9,14 +9,19 @@ export type MemberRecord = Record<string, unknown>;
 
 /** The number, the key people are compared by. */
 export function telOf(r: MemberRecord): string {
-  const v = own(r, 'usertel');
-  return v === undefined || v === null ? '' : String(v);
+  return textAt(r, 'usertel');
+}
+
+/** The worker's name as sent; "" when it is no text. */
+export function nameOf(r: MemberRecord): string {
+  const name = own(r, 'workername');
+  return typeof name === 'string' ? name : '';
 }
 
 /** The name shown: the worker's name, else his number. */
 export function displayName(r: MemberRecord): string {
-  const name = own(r, 'workername');
-  return typeof name === 'string' && name !== '' ? name : telOf(r);
+  const name = nameOf(r);
+  return name !== '' ? name : telOf(r);
 }
 
 export function photoOf(r: MemberRecord): string {
@@ -35,14 +40,39 @@ export function stateOf(r: MemberRecord): number {
 
 /** The server's id of the entry, or null when it has none. */
 export function idOf(r: MemberRecord): number | null {
-  const v = own(r, 'id');
-  if (v === undefined || v === null || v === '') return null;
-  const n = Number(v);
-  return Number.isFinite(n) ? n : null;
+  return numAt(r, 'id');
 }
 
 /** Records of a reply's data list; anything that is not a list of maps counts as none. */
 export function memberList(data: unknown): MemberRecord[] {
-  if (!Array.isArray(data)) return [];
-  return data.filter((r): r is MemberRecord => typeof r === 'object' && r !== null && !Array.isArray(r));
+  return maps(data);
+}
+
+/** A team being changed, as "GetTeamerTagInfo" sends it; its members stay whole. */
+export interface TeamDetail {
+  projectname: string;
+  teamname: string;
+  /** 0 when absent. */
+  pid: number;
+  province: string;
+  city: string;
+  zone: string;
+  member: MemberRecord[];
+}
+
+export function teamDetailOf(raw: unknown): TeamDetail {
+  return {
+    projectname: textAt(raw, 'projectname'),
+    teamname: textAt(raw, 'teamname'),
+    pid: wholeAt(raw, 'pid') ?? 0,
+    province: textAt(raw, 'province'),
+    city: textAt(raw, 'city'),
+    zone: textAt(raw, 'zone'),
+    member: mapsAt(raw, 'member'),
+  };
+}
+
+/** The answer of the check against the leader's other teams: state 1 refuses the worker with the server's words. */
+export function otherTeamCheckOf(raw: unknown): { refused: boolean; msg: string } {
+  return { refused: wholeAt(raw, 'state') === 1, msg: textAt(raw, 'msg') };
 }

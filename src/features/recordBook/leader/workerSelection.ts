@@ -1,4 +1,4 @@
-import { roleOf, stateOf, telOf, type MemberRecord } from './members';
+import { nameOf, roleOf, stateOf, telOf, type MemberRecord } from './members';
 
 /** The worker selection of a team record: the members shown, those chosen and the toggle. */
 export interface SelectionState {
@@ -91,8 +91,7 @@ export function typedWorker(name: string, tel: string): MemberRecord {
 
 /** The overwrite question for one member. */
 export function overwriteQuestion(member: MemberRecord): string {
-  const name = typeof member['workername'] === 'string' ? member['workername'] : '';
-  return `该工人${name} 手机号:${telOf(member)}当天已经记工，确定要覆盖其原有记工？`;
+  return `该工人${nameOf(member)} 手机号:${telOf(member)}当天已经记工，确定要覆盖其原有记工？`;
 }
 
 export function overwriteAllNotice(count: number): string {
