@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { LoggedRequest } from '../log';
-import { standin } from '../registry';
+import { callStandin } from '../callStandin';
 import { seedUsers } from '../seed/users';
 import { admissionDesk, resetAdmissionArea, seedPhones } from './admission';
 import { resetGuardArea } from './guard';
@@ -11,34 +10,8 @@ import { resetUserArea } from './user';
 type Api = 'cmd' | 'rest';
 const TOKEN = seedUsers.worker.usertoken;
 
-async function call(
-  api: Api,
-  path: string,
-  fields: Record<string, string | number>,
-  usertoken = TOKEN,
-): Promise<{ ok: boolean; msg: string; data: unknown }> {
-  const handler = standin.lookup(api, path)!;
-  const req: LoggedRequest = {
-    api,
-    method: 'POST',
-    url: '',
-    path,
-    headers: { usertoken },
-    query: {},
-    fields: Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, String(v)])),
-    files: {},
-    json: undefined,
-  };
-  const reply = (await handler(req)) as unknown;
-  if (api === 'rest') {
-    const r = reply as { status: number; message?: string; data?: unknown };
-    return { ok: r.status === 1, msg: r.message ?? '', data: r.data };
-  }
-  const r = (reply as Array<{ cmd: string; content: { code: number; msg: string; data: unknown } }>).find(
-    (c) => c.cmd === 'result',
-  )!.content;
-  return { ok: r.code === 1, msg: r.msg, data: r.data };
-}
+const call = (api: Api, path: string, fields: Record<string, string | number>, usertoken = TOKEN) =>
+  callStandin(api, path, fields, usertoken);
 
 const admit = (more: Record<string, string | number> = {}) =>
   call('rest', 'site/projectuser/enterworker', {

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { LoggedRequest } from '../log';
-import { standin } from '../registry';
+import { callStandin } from '../callStandin';
 import { seedUsers } from '../seed/users';
 import { REPLACE_MSG, memberCentreDesk, resetMemberCentre } from './memberCentre';
 import { resetUserArea } from './user';
@@ -9,27 +8,8 @@ import { resetUserArea } from './user';
 
 const TOKEN = seedUsers.leader.usertoken;
 
-async function call(
-  action: string,
-  fields: Record<string, string | number> = {},
-  usertoken = TOKEN,
-): Promise<{ ok: boolean; msg: string; data: unknown }> {
-  const path = `vip/${action}`;
-  const req: LoggedRequest = {
-    api: 'cmd',
-    method: 'POST',
-    url: '',
-    path,
-    headers: { usertoken },
-    query: {},
-    fields: Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, String(v)])),
-    files: {},
-    json: undefined,
-  };
-  const reply = (await standin.lookup('cmd', path)!(req)) as Array<{ cmd: string; content: { code: number; msg: string; data: unknown } }>;
-  const r = reply.find((c) => c.cmd === 'result')!.content;
-  return { ok: r.code === 1, msg: r.msg, data: r.data };
-}
+const call = (action: string, fields: Record<string, string | number> = {}, usertoken = TOKEN) =>
+  callStandin('cmd', `vip/${action}`, fields, usertoken);
 
 const cstText = (ms: number) => {
   const d = new Date(ms + 8 * 3_600_000);

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { LoggedRequest } from '../log';
+import { callStandin } from '../callStandin';
 import { standin } from '../registry';
 import { seedUsers } from '../seed/users';
 import './guard';
@@ -10,26 +11,7 @@ import { resetUserArea } from './user';
 
 const ENTERPRISE = seedUsers.enterprise.usertoken;
 
-async function call(
-  path: string,
-  fields: Record<string, string | number>,
-  usertoken = ENTERPRISE,
-): Promise<{ ok: boolean; msg: string; data: unknown }> {
-  const req: LoggedRequest = {
-    api: 'cmd',
-    method: 'POST',
-    url: '',
-    path,
-    headers: { usertoken },
-    query: {},
-    fields: Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, String(v)])),
-    files: {},
-    json: undefined,
-  };
-  const reply = (await standin.lookup('cmd', path)!(req)) as Array<{ cmd: string; content: { code: number; msg: string; data: unknown } }>;
-  const r = reply.find((c) => c.cmd === 'result')!.content;
-  return { ok: r.code === 1, msg: r.msg, data: r.data };
-}
+const call = (path: string, fields: Record<string, string | number>, usertoken = ENTERPRISE) => callStandin('cmd', path, fields, usertoken);
 
 const form = {
   invalid: 2,

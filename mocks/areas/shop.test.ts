@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { LoggedRequest } from '../log';
-import { standin } from '../registry';
+import { callStandin } from '../callStandin';
 import { seedUsers } from '../seed/users';
 import './index';
 import { resetShopArea, shopDesk } from './shop';
@@ -10,26 +9,7 @@ import { resetShopArea, shopDesk } from './shop';
 const WORKER = seedUsers.worker.usertoken;
 const LEADER = seedUsers.leader.usertoken;
 
-async function call(
-  path: string,
-  fields: Record<string, string | number>,
-  usertoken = WORKER,
-): Promise<{ ok: boolean; msg: string; data: unknown }> {
-  const req: LoggedRequest = {
-    api: 'cmd',
-    method: 'POST',
-    url: '',
-    path,
-    headers: { usertoken },
-    query: {},
-    fields: Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, String(v)])),
-    files: {},
-    json: undefined,
-  };
-  const reply = (await standin.lookup('cmd', path)!(req)) as Array<{ cmd: string; content: { code: number; msg: string; data: unknown } }>;
-  const r = reply.find((c) => c.cmd === 'result')!.content;
-  return { ok: r.code === 1, msg: r.msg, data: r.data };
-}
+const call = (path: string, fields: Record<string, string | number>, usertoken = WORKER) => callStandin('cmd', path, fields, usertoken);
 
 const saleids = (rows: unknown) => (rows as Array<{ saleid: number }>).map((r) => r.saleid);
 
