@@ -1,38 +1,28 @@
 // White rounded icons of the photo pages.
-export function BackArrow({ size }: { size: number }) {
+function LineIcon({ size, stroke, width, d }: { size: number; stroke: string; width: string; d: string }) {
   return (
     <svg
       viewBox="0 0 24 24"
       width={size}
       height={size}
       fill="none"
-      stroke="#fff"
-      strokeWidth="2.4"
+      stroke={stroke}
+      strokeWidth={width}
       strokeLinecap="round"
       strokeLinejoin="round"
       aria-hidden="true"
     >
-      <path d="M15 5l-7 7 7 7" />
+      <path d={d} />
     </svg>
   );
 }
 
+export function BackArrow({ size }: { size: number }) {
+  return <LineIcon size={size} stroke="#fff" width="2.4" d="M15 5l-7 7 7 7" />;
+}
+
 export function CheckMark({ size }: { size: number }) {
-  return (
-    <svg
-      viewBox="0 0 24 24"
-      width={size}
-      height={size}
-      fill="none"
-      stroke="#fff"
-      strokeWidth="2.4"
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      aria-hidden="true"
-    >
-      <path d="M5 12.5l4.5 4.5L19 7.5" />
-    </svg>
-  );
+  return <LineIcon size={size} stroke="#fff" width="2.4" d="M5 12.5l4.5 4.5L19 7.5" />;
 }
 
 export function CameraIcon({ size }: { size: number }) {
@@ -46,19 +36,5 @@ export function CameraIcon({ size }: { size: number }) {
 }
 
 export function DownloadIcon({ size }: { size: number }) {
-  return (
-    <svg
-      viewBox="0 0 24 24"
-      width={size}
-      height={size}
-      fill="none"
-      stroke="var(--tvk-color-page-bg)"
-      strokeWidth="2.2"
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      aria-hidden="true"
-    >
-      <path d="M12 4v11M7 10l5 5 5-5M5 20h14" />
-    </svg>
-  );
+  return <LineIcon size={size} stroke="var(--tvk-color-page-bg)" width="2.2" d="M12 4v11M7 10l5 5 5-5M5 20h14" />;
 }
