@@ -82,5 +82,5 @@ export async function measureFirstRender({ browser, baseUrl, outDir, runs, first
   console.log(`  reference page  ${m.reference.toFixed(0).padStart(5)} ms   (${fmt(reference)})`);
   console.log(`  app "/"         ${m['/'].toFixed(0).padStart(5)} ms   (${fmt(app['/'])})`);
   console.log(`  app "/home"     ${m['/home'].toFixed(0).padStart(5)} ms   (${fmt(app['/home'])})`);
-  console.log(`  ratio "/home" : reference = ${(m['/home'] / m.reference).toFixed(2)} (target ≤ 1.5)`);
+  console.log(`  ratio "/home" : reference = ${(m['/home'] / m.reference).toFixed(2)} (target ≤ 1.3)`);
 }
