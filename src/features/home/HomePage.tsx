@@ -1,7 +1,7 @@
 import { lazy, Suspense, useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { CityWidget } from '@/components/pickers/CityWidget';
 import { preloadableModule } from '@/components/preloadable';
-import { fire, own } from '@/core/loose';
+import { fire } from '@/core/loose';
 import { InitSettings } from '@/core/data/initSettings';
 import { CacheIsPopups } from '@/core/data/cacheIsPopups';
 import { reportError } from '@/core/errors';
@@ -20,7 +20,8 @@ import { showNetError } from '@/core/user/serverOps';
 import { loadHomeData, takeFirstHomeLoad } from './homeLoad';
 import { HomeFrame } from './HomeFrame';
 import { checkForUpdate } from './homeUpdate';
-import { homeBody, homeReducer, INITIAL_HOME, pickVideos, type HomeEvent, type Row } from './homeRules';
+import { locatedCityOf, type HomeVideo } from './homeRecords';
+import { homeBody, homeReducer, INITIAL_HOME, pickVideos, type HomeEvent } from './homeRules';
 import './HomePage.css';
 
 // The sections (and the kit's carousel and pull-to-refresh under them) come in their own file, fetched at once
@@ -35,7 +36,7 @@ const fail = (e: unknown) => void reportError(e);
 /** The first tab: the stored page at once, refreshed from the server behind it. */
 export default function HomePage() {
   const [state, dispatch] = useReducer(homeReducer, INITIAL_HOME);
-  const [videos, setVideos] = useState<Row[]>([]);
+  const [videos, setVideos] = useState<HomeVideo[]>([]);
   const [cityName, setCityName] = useState('');
   const latest = useLatest();
   const updateShown = useRef(false);
@@ -123,8 +124,8 @@ export default function HomePage() {
       );
       if (!fix) return;
       const chosen = (await UserProfile.getUserProfile()).selectdCityCacheKey;
-      const located = own(fix, 'city');
-      if (chosen && typeof located === 'string' && located !== '' && located !== chosen) {
+      const located = locatedCityOf(fix);
+      if (chosen && located !== '' && located !== chosen) {
         MPopups.show(true, 40, {
           content: located,
           back: () => {

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { PullToRefresh, Swiper } from 'antd-mobile';
 import { useIsShown } from '@/components/tabShown';
-import { fire, own, textAt, wholeAt } from '@/core/loose';
+import { fire } from '@/core/loose';
 import { CityRefersh, eventBus } from '@/core/events';
 import { TileIcon } from '@/components/art/TileIcon';
 import { hideBrokenPicture, NetAvatar } from '@/components/small/SmallViews';
@@ -13,19 +13,28 @@ import { User } from '@/core/user/user';
 import { UserProfile } from '@/core/user/profiles';
 import { UserPermission } from '@/core/userPermission';
 import { platform } from '@/platform';
-import { bannerTarget, fillUserMarks, noticeLine, welfareLabels, type HomeState, type Row } from './homeRules';
+import type { EntrustJob, HomePost, HomeSlide, HomeVideo } from './homeRecords';
+import { bannerTarget, fillUserMarks, type HomeState } from './homeRules';
 import type { RouteName } from '@/core/navigator';
 
 /** The page the home tab shows once it has data: banner, grid, notice and the feed sections. */
-export default function HomeSections({ state, videos, onRefresh }: { state: HomeState; videos: Row[]; onRefresh: () => Promise<void> }) {
+export default function HomeSections({
+  state,
+  videos,
+  onRefresh,
+}: {
+  state: HomeState;
+  videos: HomeVideo[];
+  onRefresh: () => Promise<void>;
+}) {
   const navigator = useNavigator();
   return (
     <PullToRefresh onRefresh={onRefresh}>
-      <Banner navigator={navigator} slides={own(state.homeData, 'showpic')} />
+      <Banner navigator={navigator} slides={state.slides} />
       <FunctionGrid navigator={navigator} userType={state.userType} />
       <div className="tvk-home-notice">
         <span className="tvk-home-notice-icon">公告</span>
-        <Marquee line={noticeLine(own(state.homeData, 'notice'))} />
+        <Marquee line={state.notice} />
       </div>
       <PictureEntries navigator={navigator} />
       <EntrustSection navigator={navigator} rows={state.entrustjob} />
@@ -82,7 +91,7 @@ async function openJobList(navigator: Navigator): Promise<void> {
   void navigator.pushNamed(enterprise ? '/projectRelease' : '/projectList');
 }
 
-async function openBanner(navigator: Navigator, url: unknown): Promise<void> {
+async function openBanner(navigator: Navigator, url: string): Promise<void> {
   const target = bannerTarget(url, settings.webBase);
   if (target.kind === 'none') return;
   let address = target.address;
@@ -95,10 +104,9 @@ async function openBanner(navigator: Navigator, url: unknown): Promise<void> {
   void navigator.pushNamed('/webViewExample', { path: address, title: '详情' });
 }
 
-function Banner({ navigator, slides }: { navigator: Navigator; slides: unknown }) {
+function Banner({ navigator, slides: rows }: { navigator: Navigator; slides: HomeSlide[] }) {
   // Plays only while the tab is shown and on top: nothing moves under another tab, page or popup.
   const shown = useIsShown();
-  const rows = Array.isArray(slides) ? slides.filter((s): s is Row => s !== null && typeof s === 'object') : [];
   return (
     <div className="tvk-home-head">
       {rows.length > 0 && (
@@ -107,10 +115,10 @@ function Banner({ navigator, slides }: { navigator: Navigator; slides: unknown }
             <Swiper.Item key={i}>
               <img
                 className="tvk-home-slide"
-                src={ImageTool.convertImageUrl(textAt(s, 'image'))}
+                src={ImageTool.convertImageUrl(s.image)}
                 alt=""
                 onError={hideBrokenPicture}
-                onClick={() => fire(() => openBanner(navigator, own(s, 'url')))}
+                onClick={() => fire(() => openBanner(navigator, s.url))}
               />
             </Swiper.Item>
           ))}
@@ -244,7 +252,7 @@ function SectionHead({ title, onMore }: { title: string; onMore?: () => void }) 
   );
 }
 
-function EntrustSection({ navigator, rows }: { navigator: Navigator; rows: Row[] }) {
+function EntrustSection({ navigator, rows }: { navigator: Navigator; rows: EntrustJob[] }) {
   if (rows.length === 0) return null;
   return (
     <section className="tvk-home-section">
@@ -254,21 +262,21 @@ function EntrustSection({ navigator, rows }: { navigator: Navigator; rows: Row[]
           <button
             type="button"
             className="tvk-home-card tvk-home-entrust"
-            onClick={() => void navigator.pushNamed('/entrustedRecruitmentInfo', { id: wholeAt(job, 'id') })}
+            onClick={() => void navigator.pushNamed('/entrustedRecruitmentInfo', { id: job.id })}
           >
             <span className="tvk-home-row">
               <span className="tvk-home-col">
-                <strong className="tvk-home-card-title">{textAt(job, 'projectname')}</strong>
-                <span className="tvk-home-line">工种: {textAt(job, 'worktype')}</span>
-                <span className="tvk-home-line">地点: {textAt(job, 'projectaddress')}</span>
+                <strong className="tvk-home-card-title">{job.projectname}</strong>
+                <span className="tvk-home-line">工种: {job.worktype}</span>
+                <span className="tvk-home-line">地点: {job.projectaddress}</span>
               </span>
               <span className="tvk-home-side">
-                <span className="tvk-home-chip">{textAt(job, 'recruittype')}</span>
-                <span className="tvk-home-pay">{textAt(job, 'salary')}</span>
+                <span className="tvk-home-chip">{job.recruittype}</span>
+                <span className="tvk-home-pay">{job.salary}</span>
               </span>
             </span>
             <span className="tvk-home-welfare">
-              {welfareLabels(own(job, 'welfare')).map((w, j) => (
+              {job.welfare.map((w, j) => (
                 <span key={j} className="tvk-home-welfare-chip">
                   {w}
                 </span>
@@ -282,27 +290,27 @@ function EntrustSection({ navigator, rows }: { navigator: Navigator; rows: Row[]
   );
 }
 
-function VideoSection({ navigator, videos }: { navigator: Navigator; videos: Row[] }) {
-  const play = async (v: Row) => {
+function VideoSection({ navigator, videos }: { navigator: Navigator; videos: HomeVideo[] }) {
+  const play = async (v: HomeVideo) => {
     if (!(await User.isLogion())) return void navigator.pushNamed('/login');
-    void navigator.pushNamed('/newVideoDetail', { cid: wholeAt(v, 'courseId'), vid: wholeAt(v, 'videoId'), title: textAt(v, 'videoName') });
+    void navigator.pushNamed('/newVideoDetail', { cid: v.courseId, vid: v.videoId, title: v.videoName });
   };
   return (
     <section className="tvk-home-section">
       <SectionHead title="E视频" onMore={() => void navigator.pushNamed('/skillVideo')} />
       <div className="tvk-home-videos">
         {videos.map((v, i) =>
-          textAt(v, 'videoCover') === '' ? (
+          v.videoCover === '' ? (
             <div key={i} className="tvk-home-video tvk-home-video-empty">
               暂无视频
             </div>
           ) : (
             <button type="button" key={i} className="tvk-home-video" onClick={() => fire(() => play(v))}>
-              <img className="tvk-home-video-cover" src={textAt(v, 'videoCover')} alt="" onError={hideBrokenPicture} />
+              <img className="tvk-home-video-cover" src={v.videoCover} alt="" onError={hideBrokenPicture} />
               <span className="tvk-home-play" aria-hidden="true">
                 ▶
               </span>
-              <span className="tvk-home-video-name">{textAt(v, 'videoName')}</span>
+              <span className="tvk-home-video-name">{v.videoName}</span>
             </button>
           ),
         )}
@@ -311,11 +319,11 @@ function VideoSection({ navigator, videos }: { navigator: Navigator; videos: Row
   );
 }
 
-function PostSection({ navigator, title, rows }: { navigator: Navigator; title: string; rows: Row[] }) {
+function PostSection({ navigator, title, rows }: { navigator: Navigator; title: string; rows: HomePost[] }) {
   if (rows.length === 0) return null;
-  const openPost = async (post: Row) => {
+  const openPost = async (post: HomePost) => {
     if (!(await User.isLogion())) return void navigator.pushNamed('/login');
-    void navigator.pushNamed('/projectInfo', { id: wholeAt(post, 'requireid') });
+    void navigator.pushNamed('/projectInfo', { id: post.requireid });
   };
   return (
     <section className="tvk-home-section" data-section={title}>
@@ -324,26 +332,26 @@ function PostSection({ navigator, title, rows }: { navigator: Navigator; title: 
         <button type="button" key={i} className="tvk-home-card tvk-home-post" data-job-card onClick={() => fire(() => openPost(post))}>
           <span className="tvk-home-row">
             <span className="tvk-home-col tvk-home-col-wide">
-              <strong className="tvk-home-card-title">{textAt(post, 'worktypename')}</strong>
+              <strong className="tvk-home-card-title">{post.worktypename}</strong>
               <span className="tvk-home-line">
-                工作地点: {textAt(post, 'serviceprovince')} {textAt(post, 'servicecity')} {textAt(post, 'servicezone')}
+                工作地点: {post.serviceprovince} {post.servicecity} {post.servicezone}
               </span>
             </span>
             <span className="tvk-home-col tvk-home-right">
-              <strong className="tvk-home-pay">{textAt(post, 'payrolldetails')}</strong>
-              <span className="tvk-home-line">招聘人数: {textAt(post, 'workernumber')}</span>
+              <strong className="tvk-home-pay">{post.payrolldetails}</strong>
+              <span className="tvk-home-line">招聘人数: {post.workernumber}</span>
             </span>
           </span>
           <span className="tvk-home-publisher">
             <NetAvatar
               className="tvk-home-avatar"
-              url={ImageTool.convertImageUrl(textAt(post, 'workerphoto'))}
+              url={ImageTool.convertImageUrl(post.workerphoto)}
               width="calc(var(--tvk-unit) * 60)"
               height="calc(var(--tvk-unit) * 60)"
               round
             />
-            <span className="tvk-home-name">{textAt(post, 'workername')}</span>
-            {ImageTool.getUserTypeIcon(wholeAt(post, 'vtype'), wholeAt(post, 'vip'), false)}
+            <span className="tvk-home-name">{post.workername}</span>
+            {ImageTool.getUserTypeIcon(post.vtype, post.vip, false)}
           </span>
         </button>
       ))}

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { openImagePhotoView } from '@/components/imageViewer/ImagePhotoView';
 import { TvkPage } from '@/components/page/TvkPage';
-import { map, own, text } from '@/core/loose';
 import { useNavigator } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { MPopups } from '@/core/popups';
@@ -9,19 +8,8 @@ import { quietFailure } from '@/core/quiet';
 import { settings } from '@/core/settings';
 import { settledStart } from '@/core/settledStart';
 import { platform } from '@/platform';
+import { realNameCountersOf } from './homeRecords';
 import './realName.css';
-
-/** The counters as shown; an empty one falls back to the published figure. */
-export function realNameCounters(data: unknown): { workernum: string; projectnum: string; flowchart: string | null } | null {
-  const d = map(data);
-  if (!d) return null;
-  const flowchart = own(d, 'flowchart');
-  return {
-    workernum: text(own(d, 'workernum')) || '105810',
-    projectnum: text(own(d, 'projectnum')) || '123',
-    flowchart: typeof flowchart === 'string' && flowchart !== '' ? flowchart : null,
-  };
-}
 
 /** "/realNameSystem" ("实名制智慧用工介绍"): the service's figures, its flow chart and how to reach it. */
 export default function RealNameSystem() {
@@ -38,7 +26,7 @@ export default function RealNameSystem() {
       void commander.current
         .requestServerForFuture('index4', 'GetRealNameWorkData', null, { errorback: quietFailure('index4/GetRealNameWorkData') })
         .then((r) => {
-          const c = r?.code === 1 ? realNameCounters(r.data) : null;
+          const c = r?.code === 1 ? realNameCountersOf(r.data) : null;
           if (!alive || !c) return;
           setCounts({ workernum: c.workernum, projectnum: c.projectnum });
           if (c.flowchart) setFlowchartUrl(c.flowchart);

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Loadding } from '@/components/listStates/ListStates';
 import { TvkPage } from '@/components/page/TvkPage';
-import { map, mapAt, own, textAt } from '@/core/loose';
 import { Logger, LoggerMode } from '@/core/logger';
 import { useRoute, useRouteArgs, useWillPop } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
@@ -9,6 +8,7 @@ import { MPopups } from '@/core/popups';
 import { quietFailure } from '@/core/quiet';
 import { MVeltraToast } from '@/core/toast';
 import { platform } from '@/platform';
+import { safetyLessonOf } from './homeRecords';
 import { countdownText, lessonComplete, stopLeaves } from './safeEducation.rules';
 import './safeEducation.css';
 
@@ -21,12 +21,7 @@ const LEAVE = '是否退出三级安全教育视频';
 export default function SafeEducation() {
   const { datas } = useRouteArgs<{ datas?: unknown }>();
   const route = useRoute();
-  const [lesson] = useState(() => {
-    const d = map(datas);
-    if (!d) return null;
-    const video = mapAt(d, 'data');
-    return { pid: own(d, 'pid'), big: textAt(video, 'code_big'), small: textAt(video, 'code_small') };
-  });
+  const [lesson] = useState(() => safetyLessonOf(datas));
   const video = useRef<HTMLVideoElement>(null);
   const commander = useRef(new Commander());
   const [position, setPosition] = useState(0);

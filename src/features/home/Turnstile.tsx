@@ -2,7 +2,6 @@ import { useEffect, useRef } from 'react';
 import { Button } from 'antd-mobile';
 import { Loadding } from '@/components/listStates/ListStates';
 import { TvkPage } from '@/components/page/TvkPage';
-import { textAt } from '@/core/loose';
 import { Logger } from '@/core/logger';
 import { useNavigator, useRoute, useRouteArgs } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
@@ -10,6 +9,7 @@ import { PermissionUtls } from '@/core/permissions';
 import { MPopups } from '@/core/popups';
 import { SinglePress } from '@/core/singlePress';
 import { showNetError } from '@/core/user/serverOps';
+import { gatesOf } from './homeRecords';
 import { showMessage } from './qrcode/scanShared';
 import './qrcode/qrcode.css';
 
@@ -19,7 +19,7 @@ export default function Turnstile() {
   const route = useRoute();
   const navigator = useNavigator();
   const commander = useRef(new Commander());
-  const rows = args ? (Array.isArray(args.rows) ? args.rows : []) : null;
+  const rows = args ? gatesOf(args.rows) : null;
 
   useEffect(() => {
     let alive = true;
@@ -54,14 +54,9 @@ export default function Turnstile() {
             <div className="tvk-gate-empty">暂无数据</div>
           ) : (
             rows.map((row, i) => {
-              const label = '闸机' + textAt(row, 'cameraid') + '号进场';
+              const label = '闸机' + row.cameraid + '号进场';
               return (
-                <button
-                  key={i}
-                  type="button"
-                  className="tvk-gate"
-                  onClick={() => void SinglePress.singlePress(() => open(textAt(row, 'code')))}
-                >
+                <button key={i} type="button" className="tvk-gate" onClick={() => void SinglePress.singlePress(() => open(row.code))}>
                   <span className="tvk-gate-label">{label}</span>
                 </button>
               );

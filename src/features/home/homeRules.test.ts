@@ -1,16 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  bannerTarget,
-  fillUserMarks,
-  homeBody,
-  homeReducer,
-  INITIAL_HOME,
-  noticeLine,
-  pickVideos,
-  welfareLabels,
-  type HomeEvent,
-  type HomeState,
-} from './homeRules';
+import { bannerTarget, fillUserMarks, homeBody, homeReducer, INITIAL_HOME, pickVideos, type HomeEvent, type HomeState } from './homeRules';
 
 const data = (...toptypes: unknown[]) => ({
   recommend: { list: toptypes.map((t, i) => ({ requireid: i, toptype: t })) },
@@ -43,7 +32,7 @@ describe('home state', () => {
 
   it('splits the rows by toptype and shows other toptypes nowhere', () => {
     const s = run([ok(data(1, 2, 3, 4, undefined, '1', 3))]);
-    expect([s.memberPosts, s.recommendPosts, s.latestPosts].map((l) => l.map((r) => r['requireid']))).toEqual([[0], [1], [2, 6]]);
+    expect([s.memberPosts, s.recommendPosts, s.latestPosts].map((l) => l.map((r) => r.requireid))).toEqual([[0], [1], [2, 6]]);
     expect(s.entrustjob).toHaveLength(1);
   });
 
@@ -77,11 +66,11 @@ describe('video pick', () => {
     [5, [0.4, 0.4], [2, 1]],
   ])('from %i rows with draws %o picks %o, never one twice', (n, draws, ids) => {
     const queue = [...draws];
-    expect(pickVideos(rows(n), () => queue.shift() ?? 0).map((r) => r['videoId'])).toEqual(ids);
+    expect(pickVideos(rows(n), () => queue.shift() ?? 0).map((r) => r.videoId)).toEqual(ids);
   });
 
   it('skips rows that are not records', () => {
-    expect(pickVideos([null, 3, { videoId: 7 }], () => 0)).toEqual([{ videoId: 7 }]);
+    expect(pickVideos([null, 3, { videoId: 7 }], () => 0).map((r) => r.videoId)).toEqual([7]);
   });
 });
 
@@ -117,24 +106,17 @@ describe('banner address', () => {
   });
 });
 
-describe('small text rules', () => {
-  it.each<[unknown, string[]]>([
-    [undefined, []],
-    ['', []],
-    ['包吃,包住', ['包吃', '包住']],
-    ['包吃,,包住', ['包吃', '', '包住']],
-    ['包吃,', ['包吃', '']],
-    ['包吃 , 包住', ['包吃 ', ' 包住']],
-  ])('welfare %o gives %o', (t, chips) => {
-    expect(welfareLabels(t)).toEqual(chips);
-  });
-
-  it.each<[unknown, string]>([
-    [[], ''],
-    [[{ content: 'A' }, { content: 'B' }, { content: 'C' }], 'ABC'],
-    [undefined, ''],
-    [[{ content: 'A' }, { other: 1 }, null], 'A'],
-  ])('notices %o read %o', (n, line) => {
-    expect(noticeLine(n)).toBe(line);
+describe('what a landed page shows', () => {
+  it.each<[string, unknown, { slides: unknown[]; notice: string }]>([
+    [
+      'slides and the notice line',
+      { ...data(1), showpic: [{ image: 'a.png', url: 'u' }, 3], notice: [{ content: 'A' }, { content: 'B' }] },
+      { slides: [{ image: 'a.png', url: 'u' }], notice: 'AB' },
+    ],
+    ['none of either', data(1), { slides: [], notice: '' }],
+    ['slides that are no list', { ...data(1), showpic: { image: 'a.png' } }, { slides: [], notice: '' }],
+  ])('%s', (_, d, want) => {
+    const s = run([ok(d)]);
+    expect({ slides: s.slides, notice: s.notice }).toEqual(want);
   });
 });

@@ -1,7 +1,18 @@
 // The home tab's rules, apart from its view: what a load does to the page's
 // state, the banner's address, the video pick and the small text rules.
-import { isMap, maps, own, textAt } from '@/core/loose';
+import { isMap, maps, mapsAt, own } from '@/core/loose';
 import { isSecureTransport } from '@/core/net/secureTransport';
+import {
+  entrustJobOf,
+  homePostOf,
+  homeSlideOf,
+  homeVideoOf,
+  noticeLine,
+  type EntrustJob,
+  type HomePost,
+  type HomeSlide,
+  type HomeVideo,
+} from './homeRecords';
 
 export type Row = Record<string, unknown>;
 
@@ -12,10 +23,13 @@ export interface HomeState {
   fresh: boolean;
   /** A load failed (no answer, or a refusal) while nothing could be shown. */
   loadFailed: boolean;
-  memberPosts: Row[];
-  recommendPosts: Row[];
-  latestPosts: Row[];
-  entrustjob: Row[];
+  slides: HomeSlide[];
+  /** The notices as one running line. */
+  notice: string;
+  memberPosts: HomePost[];
+  recommendPosts: HomePost[];
+  latestPosts: HomePost[];
+  entrustjob: EntrustJob[];
   /** The user type given to the last good load; 10 hides the scan button and swaps a grid tile. */
   userType: number;
 }
@@ -24,6 +38,8 @@ export const INITIAL_HOME: HomeState = {
   homeData: null,
   fresh: false,
   loadFailed: false,
+  slides: [],
+  notice: '',
   memberPosts: [],
   recommendPosts: [],
   latestPosts: [],
@@ -44,10 +60,12 @@ function withData(state: HomeState, data: Row): HomeState {
   return {
     ...state,
     homeData: data,
-    memberPosts: rowsOfTop(rows, 1),
-    recommendPosts: rowsOfTop(rows, 2),
-    latestPosts: rowsOfTop(rows, 3),
-    entrustjob: maps(own(data, 'entrustjob')),
+    slides: mapsAt(data, 'showpic').map(homeSlideOf),
+    notice: noticeLine(own(data, 'notice')),
+    memberPosts: rowsOfTop(rows, 1).map(homePostOf),
+    recommendPosts: rowsOfTop(rows, 2).map(homePostOf),
+    latestPosts: rowsOfTop(rows, 3).map(homePostOf),
+    entrustjob: mapsAt(data, 'entrustjob').map(entrustJobOf),
   };
 }
 
@@ -81,9 +99,9 @@ export function homeBody(state: HomeState): HomeBody {
 }
 
 /** Up to two different rows at random; fewer rows give what there is. */
-export function pickVideos(rows: readonly unknown[], random: () => number = Math.random): Row[] {
-  const rest = maps(rows);
-  const picked: Row[] = [];
+export function pickVideos(rows: readonly unknown[], random: () => number = Math.random): HomeVideo[] {
+  const rest = maps(rows).map(homeVideoOf);
+  const picked: HomeVideo[] = [];
   while (picked.length < 2 && rest.length > 0) {
     const i = Math.min(rest.length - 1, Math.floor(random() * rest.length));
     picked.push(rest.splice(i, 1)[0]!);
@@ -124,16 +142,4 @@ export function bannerTarget(url: unknown, webBase: string): BannerTarget {
 /** Every mark replaced by the user's value. */
 export function fillUserMarks(address: string, token: string, tel: string): string {
   return address.split(TOKEN_MARK).join(token).split(TEL_MARK).join(tel);
-}
-
-/** The welfare chips of a text: split at every ",", pieces kept as they are. */
-export function welfareLabels(text: unknown): string[] {
-  return typeof text === 'string' && text !== '' ? text.split(',') : [];
-}
-
-/** The notices joined into one line, in order, without separators. */
-export function noticeLine(notices: unknown): string {
-  return maps(notices)
-    .map((n) => textAt(n, 'content'))
-    .join('');
 }

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { AppBar } from '@/components/page/AppBar';
 import { TvkPage } from '@/components/page/TvkPage';
 import { MyQrcodeReaderView } from '@/components/scanner/MyQrcodeReaderView';
-import { map, own } from '@/core/loose';
+import { isMap } from '@/core/loose';
 import { LocationService, type LocationRecord } from '@/core/location';
 import { Logger, LoggerMode } from '@/core/logger';
 import { useNavigator, useRoute, useRouteArgs } from '@/core/navigator';
@@ -14,6 +14,7 @@ import { settings } from '@/core/settings';
 import { MVeltraToast } from '@/core/toast';
 import { showNetError } from '@/core/user/serverOps';
 import { User } from '@/core/user/user';
+import { isInvalidCode, transportReplyOf } from '../homeRecords';
 import { guardRule, NOT_OUR_CODE, readScannedText, siteAction } from './siteCode';
 import { showMessage } from './scanShared';
 import './qrcode.css';
@@ -92,13 +93,12 @@ export default function QrCode() {
         { errorback: showNetError },
       );
       if (r?.code !== 1) return;
-      const data = map(r.data);
-      if (!data) return message('二维码识别错误');
-      if (own(data, 'ispopup') === 1) return message(String(own(data, 'pmsg') ?? ''));
-      const state = own(data, 'state');
-      if (state === 1) return replace('/turnstile', { rows: own(data, 'rows') });
-      if (state === 2) return message('开启闸机成功');
-      if (state === 3) return replace('/workerInformation', { data: own(data, 'rows') });
+      if (!isMap(r.data)) return message('二维码识别错误');
+      const data = transportReplyOf(r.data);
+      if (data.ispopup === 1) return message(data.pmsg);
+      if (data.state === 1) return replace('/turnstile', { rows: data.rows });
+      if (data.state === 2) return message('开启闸机成功');
+      if (data.state === 3) return replace('/workerInformation', { data: data.rows });
       return;
     }
 
@@ -125,7 +125,7 @@ export default function QrCode() {
           { code },
           (data) => {
             if (action.kind === 'signin') return replace('/viewIdentifyResult', { info: data });
-            if (own(data, 'codeinvalid') === 1) return replace('/tempAdmissionIn', { code });
+            if (isInvalidCode(data)) return replace('/tempAdmissionIn', { code });
             new MVeltraToast().openCenterToast('该二维码已失效');
             close();
           },

@@ -4,7 +4,7 @@ import { CreatInputCell } from '@/components/form/CreatInputCell';
 import type { CardData } from '@/components/form/CardScanningWidget';
 import { NavigationCell } from '@/components/form/NavigationCell';
 import { TvkPage } from '@/components/page/TvkPage';
-import { numAt, text, textAt } from '@/core/loose';
+import { text } from '@/core/loose';
 import { useNavigator, useRoute, useRouteArgs, useWillPop } from '@/core/navigator';
 import { Commander, type CmdParams } from '@/core/net/cmd';
 import { MPopups } from '@/core/popups';
@@ -12,6 +12,7 @@ import { SinglePress } from '@/core/singlePress';
 import { MVeltraToast } from '@/core/toast';
 import { showNetError } from '@/core/user/serverOps';
 import { useWriteGuard } from '@/core/writeGuard';
+import { pickedWorkTypeOf } from '../homeRecords';
 import { entryRefusal, NO_WORK_TYPE } from './entryRules';
 import { showMessage } from './scanShared';
 import './qrcode.css';
@@ -57,7 +58,7 @@ export default function ScanCodePerfect() {
     hideKeyboard();
     MPopups.show(false, 61, {
       back: (record: Record<string, unknown>) => {
-        setWorkType({ name: textAt(record, 'worktypename'), id: numAt(record, 'worktypeid') ?? 0 });
+        setWorkType(pickedWorkTypeOf(record));
       },
     });
   };

@@ -2,7 +2,6 @@ import { useRef, useState } from 'react';
 import { Button, Input } from 'antd-mobile';
 import { EmptyWidget } from '@/components/listStates/ListStates';
 import { TvkPage } from '@/components/page/TvkPage';
-import { map, numAt, own, text } from '@/core/loose';
 import { SkillLevel } from '@/core/data/skillLevel';
 import { useRoute, useRouteArgs, useWillPop } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
@@ -10,15 +9,16 @@ import { MPopups } from '@/core/popups';
 import { SinglePress } from '@/core/singlePress';
 import { showNetError } from '@/core/user/serverOps';
 import { useWriteGuard } from '@/core/writeGuard';
+import { scannedWorkerOf } from '../homeRecords';
 import { maskIdNumber } from './siteCode';
 import './qrcode.css';
 
-const orNone = (v: unknown) => text(v) || '暂无';
+const orNone = (v: string) => v || '暂无';
 
 /** "/workerInformation" ("工人信息"): the worker of a scanned code, and his temperature and blood pressure. */
 export default function WorkerInformation() {
   const { data } = useRouteArgs<{ data?: unknown }>();
-  const record = map(data);
+  const record = scannedWorkerOf(data);
   const route = useRoute();
   const [health, setHealth] = useState({ temperature: '', lbloodpressure: '', gbloodpressure: '' });
   const writes = useWriteGuard();
@@ -31,8 +31,7 @@ export default function WorkerInformation() {
   });
 
   if (!record) return <EmptyWidget title="工人信息" />;
-  const get = (k: string) => own(record, k);
-  const userid = numAt(record, 'workerid') ?? -1;
+  const userid = record.workerid;
 
   const submit = () =>
     writes.run(async () => {
@@ -45,16 +44,16 @@ export default function WorkerInformation() {
       if (r?.code === 1) route.close();
     });
 
-  const cardno = text(get('cardno'));
+  const cardno = record.cardno;
   const lines: Array<[string, string]> = [
-    ['工种: ', orNone(get('worktypename'))],
-    ['技能等级: ', SkillLevel.skilllevel(get('skilllevel'), 1) ?? ''],
-    ['文化程度: ', SkillLevel.skilllevel(get('education'), 2) ?? ''],
-    ['出生日期: ', orNone(get('birth'))],
+    ['工种: ', orNone(record.worktypename)],
+    ['技能等级: ', SkillLevel.skilllevel(record.skilllevel, 1) ?? ''],
+    ['文化程度: ', SkillLevel.skilllevel(record.education, 2) ?? ''],
+    ['出生日期: ', orNone(record.birth)],
     // Shown to whoever scans the code: only the first and last characters.
     ['身份证: ', cardno ? maskIdNumber(cardno) : '暂无'],
-    ['户籍所在地: ', orNone(get('nationplace'))],
-    ['所在班组: ', orNone(get('teamname'))],
+    ['户籍所在地: ', orNone(record.nationplace)],
+    ['所在班组: ', orNone(record.teamname)],
   ];
   const field = (key: keyof typeof health, hint: string, unit: string) => (
     <span className="tvk-health-field">
@@ -74,11 +73,11 @@ export default function WorkerInformation() {
     <TvkPage title="工人信息">
       <div className="tvk-worker-info">
         <div className="tvk-worker-block">
-          <div className="tvk-worker-name">{orNone(get('workername'))}</div>
+          <div className="tvk-worker-name">{orNone(record.workername)}</div>
           <div className="tvk-worker-facts">
-            <span>{get('workersex') === 1 ? '男' : '女'}</span>
-            <span>{text(get('workerage')) + '岁'}</span>
-            <span>{'工作' + text(get('seniority')) + '年'}</span>
+            <span>{record.workersex === 1 ? '男' : '女'}</span>
+            <span>{record.workerage + '岁'}</span>
+            <span>{'工作' + record.seniority + '年'}</span>
           </div>
           {lines.map(([label, value]) => (
             <div key={label} className="tvk-worker-line">
