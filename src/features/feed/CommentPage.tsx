@@ -4,12 +4,12 @@ import { CommentListItem } from '@/components/comment/Comment';
 import { EmptyWidget } from '@/components/listStates/ListStates';
 import { TvkPage } from '@/components/page/TvkPage';
 import { eventBus, RefreshComment } from '@/core/events';
-import { fire, mapsAt, numAt, own, textAt } from '@/core/loose';
+import { fire, numAt } from '@/core/loose';
 import { nav, useRouteArgs } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { useLatest } from '@/core/useLatest';
 import { User } from '@/core/user/user';
-import { type Json } from './feedRules';
+import { threadRowsOf, type ThreadRow } from './feedRecords';
 import './feed.css';
 
 const PAGE = 15;
@@ -23,12 +23,12 @@ export default function CommentPage() {
   const [user, setUser] = useState<User | null | undefined>(undefined);
   const latest = useLatest();
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  const list = usePagedList<Json>({
+  const list = usePagedList<ThreadRow>({
     pagesize: PAGE,
     pageParam: 'currentpage',
     fetch: async (params) => {
       const r = await cmd.requestServerForFuture('comment', 'queryComments', { ...params, did: record.did, type: record.type });
-      return r?.code === 1 ? mapsAt(r.data, 'commentlist') : null;
+      return r?.code === 1 ? threadRowsOf(r.data) : null;
     },
   });
   const { updateRows, reload } = list;
@@ -46,7 +46,7 @@ export default function CommentPage() {
         // Only a comment the server removed leaves the thread.
         if (r.code !== 1 || !latest.open) return;
         eventBus.fire(new RefreshComment());
-        updateRows((c) => c.filter((x) => own(x, 'mid') !== mid));
+        updateRows((c) => c.filter((x) => x.mid !== mid));
       }),
     );
 
@@ -77,11 +77,11 @@ export default function CommentPage() {
             list={list}
             scrollParent={scroller}
             defaultRowHeight={90}
-            rowKey={(c, i) => `${textAt(c, 'mid')}-${i}`}
+            rowKey={(c, i) => `${c.mid ?? ''}-${i}`}
             row={(c) => (
               <div className="feed-comments__item">
                 <CommentListItem
-                  comment={c}
+                  comment={c.raw}
                   workerid={user?.workerid ?? -1}
                   deletable={user !== null}
                   deleteCallback={(mid) => actions.current.remove(mid)}

@@ -6,7 +6,7 @@ import { Device } from '@/core/device';
 import { CircleListRefresh, eventBus } from '@/core/events';
 import { ImageTool } from '@/core/image';
 import { LocationService } from '@/core/location';
-import { fire, maps, numAt, own } from '@/core/loose';
+import { fire, maps } from '@/core/loose';
 import { useRoute, useRouteArgs } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { PermissionUtls, type PermissionKind } from '@/core/permissions';
@@ -19,7 +19,7 @@ import { platform } from '@/platform';
 import { alertDialog } from '@/popups/appDialogs';
 import { FeedImage } from './ContentViews';
 import { mayPostIn, publishParams, type Json } from './feedRules';
-import { topicsOf, type Topic } from './feedRecords';
+import { postCityOf, publishRewardOf, publishStartOf, type Topic } from './feedRecords';
 import './feed.css';
 
 const PERMISSIONS: readonly PermissionKind[] = ['location', 'camera', 'microphone', 'storage'];
@@ -29,14 +29,11 @@ const MAX_TEXT = 500;
 export default function DynamicIssue() {
   const args = useRouteArgs();
   const route = useRoute();
-  const [preset] = useState(() => {
-    const name = own(args, 'topicname');
-    return typeof name === 'string' ? name : null;
-  });
-  const [topics] = useState<Topic[] | null>(() => topicsOf(own(args, 'topicData')));
+  const [start] = useState(() => publishStartOf(args));
+  const { topicname: preset, topics } = start;
   const [topic, setTopic] = useState<{ name: string | null; id: number | null }>(() => ({
     name: preset !== null && preset !== '' ? preset : null,
-    id: own(args, 'topicid') === undefined ? null : (numAt(args, 'topicid') ?? 0),
+    id: start.topicid,
   }));
   const [content, setContent] = useState('');
   const [drawer, setDrawer] = useState(false);
@@ -58,8 +55,7 @@ export default function DynamicIssue() {
         return;
       }
       const where = await LocationService.getLocationHaveCache();
-      const c = own(where, 'city');
-      city.current = typeof c === 'string' && c !== '' ? c : '西安';
+      city.current = postCityOf(where);
     });
   }, []);
 
@@ -99,7 +95,7 @@ export default function DynamicIssue() {
       cmd.requestServerUntilAnswered('circle', 'PublishDynamicVod', params, (r) => {
         eventBus.fire(new CircleListRefresh());
         if (r.code !== 1) return;
-        const fract = numAt(r.data, 'fract') ?? 0;
+        const fract = publishRewardOf(r.data);
         if (fract === 0) return route.close(true);
         const reward = MPopups.show(false, 36, { content: '恭喜您通过发布动态获得', datas: fract });
         // However the reward is closed, the post is out: the page closes with true.

@@ -7,11 +7,15 @@ import {
   hasNewNotice,
   noticeOf,
   noticesOf,
+  postCityOf,
   postOf,
   postsOf,
+  publishRewardOf,
+  publishStartOf,
   signedOf,
   signInfoOf,
   threadPageOf,
+  threadRowsOf,
   topicOf,
   topicsOf,
 } from './feedRecords';
@@ -167,4 +171,50 @@ describe('the sign-in', () => {
     ],
     [null, { val: 0, currentstr: '' }],
   ])('the reply %#', (raw, want) => expect(signedOf(raw)).toEqual(want));
+});
+
+describe('a whole thread', () => {
+  it.each<[string, unknown, Array<number | null>]>([
+    ['rows keyed by their mid, digit text read as a number', { commentlist: [{ mid: 4 }, { mid: '5' }, 'x'] }, [4, 5]],
+    ['a mid that is no number', { commentlist: [{ mid: 'a' }] }, [null]],
+    ['no list', { commentlist: { mid: 1 } }, []],
+    ['an inherited list', inherited({ commentlist: [{ mid: 1 }] }), []],
+  ])('%s', (_n, data, mids) => expect(threadRowsOf(data).map((r) => r.mid)).toEqual(mids));
+
+  it('keeps the map as sent for the shared comment row', () => {
+    const sent = { mid: '5', sendname: '甲', extra: [1] };
+    expect(threadRowsOf({ commentlist: [sent] })[0]?.raw).toBe(sent);
+  });
+});
+
+describe('the publishing page', () => {
+  it.each<[string, unknown, ReturnType<typeof publishStartOf>]>([
+    ['nothing handed over', {}, { topicname: null, topics: null, topicid: null }],
+    ['a topic with its id as digit text', { topicname: '安全', topicid: '8' }, { topicname: '安全', topicid: 8, topics: null }],
+    ['an id that reads as no number', { topicid: 'x' }, { topicname: null, topicid: 0, topics: null }],
+    ['an empty name stays empty', { topicname: '' }, { topicname: '', topicid: null, topics: null }],
+    ['a name that is no text', { topicname: 3 }, { topicname: null, topicid: null, topics: null }],
+    ['an inherited key', inherited({ topicname: '安全', topicid: 8 }), { topicname: null, topicid: null, topics: null }],
+    ['"__proto__"', JSON.parse('{"__proto__": {"topicid": 8}}'), { topicname: null, topicid: null, topics: null }],
+  ])('%s', (_n, args, want) => expect(publishStartOf(args)).toEqual(want));
+
+  it('reads the topics to pick from', () => {
+    expect(publishStartOf({ topicData: [{ tid: '2', name: '话题' }] }).topics).toEqual([expect.objectContaining({ tid: 2, name: '话题' })]);
+  });
+
+  it.each<[unknown, string]>([
+    [{ city: '咸阳市' }, '咸阳市'],
+    [{ city: '' }, '西安'],
+    [{}, '西安'],
+    [null, '西安'],
+    [inherited({ city: '咸阳市' }), '西安'],
+  ])('the city of the fix %o is %o', (fix, city) => expect(postCityOf(fix)).toBe(city));
+
+  it.each<[unknown, number]>([
+    [{ fract: 5 }, 5],
+    [{ fract: '3' }, 3],
+    [{ fract: 'x' }, 0],
+    [{}, 0],
+    [inherited({ fract: 5 }), 0],
+  ])('the reward of %o is %i', (data, fract) => expect(publishRewardOf(data)).toBe(fract));
 });

@@ -199,3 +199,33 @@ export function hasNewNotice(raw: unknown): boolean {
 export function noticesOf(raw: unknown, kind: 'comment' | 'praise'): Notice[] {
   return mapsAt(map(own(raw, kind)), kind === 'comment' ? 'commentlist' : 'praiselist').map(noticeOf);
 }
+
+/** A row of a whole thread: the shared comment row draws the map as sent, the page keys and removes by `mid`. */
+export type ThreadRow = FeedComment & { raw: Loose };
+
+/** The rows of a thread page ("commentlist"); [] when the reply holds none. */
+export const threadRowsOf = (data: unknown): ThreadRow[] => mapsAt(data, 'commentlist').map((raw) => ({ ...commentOf(raw), raw }));
+
+/** What the publishing page is opened with: a topic chosen before, the topics to pick from. */
+export interface PublishStart {
+  /** A topic name handed over; null when none was. */
+  topicname: string | null;
+  topics: Topic[] | null;
+  /** null when no topic id was handed over; 0 for one that reads as no number. */
+  topicid: number | null;
+}
+
+export function publishStartOf(args: unknown): PublishStart {
+  const name = own(args, 'topicname');
+  return {
+    topicname: typeof name === 'string' ? name : null,
+    topics: topicsOf(own(args, 'topicData')),
+    topicid: own(args, 'topicid') === undefined ? null : (numAt(args, 'topicid') ?? 0),
+  };
+}
+
+/** The city a post goes out with: the last fix's, else "西安". */
+export const postCityOf = (fix: unknown): string => textAt(fix, 'city') || '西安';
+
+/** The points a published post earned; 0 for none. */
+export const publishRewardOf = (data: unknown): number => numAt(data, 'fract') ?? 0;
