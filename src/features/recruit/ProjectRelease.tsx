@@ -10,7 +10,7 @@ import { reportError } from '@/core/errors';
 import { eventBus, ProjectListRefresh } from '@/core/events';
 import { areaPages, nav, useRouteArgs } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
-import { textAt, wholeAt } from '@/core/loose';
+import { wholeAt } from '@/core/loose';
 import { contactOf, FieldRow, PickRow, Section, useFormStart } from './formParts';
 import {
   EMPTY_JOB_FORM,
@@ -26,7 +26,7 @@ import {
 } from './formRules';
 import { loadPickerData, type PickerData } from './pickerData';
 import { usePublish } from './pointsFlow';
-import type { ReleaseDraft } from './recruitRecords';
+import { fixPlaceOf, isGranted, type ReleaseDraft } from './recruitRecords';
 import { openConstructionUnit } from './ProjectConstructionUnit';
 import { successOf } from '@/core/postSuccess';
 
@@ -45,11 +45,9 @@ export async function placeFromFix(): Promise<Partial<JobForm>> {
   } catch {
     return {};
   }
-  const province = textAt(fix, 'province');
-  if (province === '') return {};
-  const city = textAt(fix, 'city');
-  const district = textAt(fix, 'district');
-  return { province, city, district, place: province + city + district };
+  const place = fixPlaceOf(fix);
+  if (!place) return {};
+  return { ...place, place: place.province + place.city + place.district };
 }
 
 /** "/projectRelease": publishing a job post, new or again from an earlier one. */
@@ -88,8 +86,7 @@ export default function ProjectRelease() {
     answered: () => eventBus.fire(new ProjectListRefresh()),
     done: (data) => {
       const result = successOf(data);
-      const grant = wholeAt(data, 'isgrant');
-      if (grant === 1) void nav.replaceNamed('/creditSuccessFraction', { datas: result.rows, fract: result.fract });
+      if (isGranted(data)) void nav.replaceNamed('/creditSuccessFraction', { datas: result.rows, fract: result.fract });
       else void areaPages().replaceWithSuccess({ content: '通过发布招工信息获得', type: 1, title: '发布', ...result });
     },
   });

@@ -1,5 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { companiesOf, disputeTypesOf, interestOf, jobPostOf, publisherOf, releaseDraftOf, unitsOf } from './recruitRecords';
+import {
+  companiesOf,
+  disputeTypesOf,
+  fixPlaceOf,
+  interestOf,
+  isGranted,
+  jobPostOf,
+  publisherOf,
+  releaseDraftOf,
+  unitsOf,
+} from './recruitRecords';
 
 const inherited = (fields: object) => Object.create(fields) as unknown;
 const proto = JSON.parse('{"__proto__": {"workerid": 5, "workername": "x", "requireid": 5}}') as unknown;
@@ -103,4 +113,29 @@ describe('an earlier post for the release forms', () => {
     ['wrong types', { workertypeid: 'x', payrolldetails: {} }, { workertypeid: -1, payrolldetails: '' }],
     ['an inherited key reads as absent', inherited({ workertypeid: 3, projectname: 'x' }), { workertypeid: -1, projectname: '' }],
   ])('%s', (_n, raw, want) => expect(releaseDraftOf(raw)).toMatchObject(want));
+});
+
+describe('the stored place and the credit grant', () => {
+  it.each<[string, unknown, ReturnType<typeof fixPlaceOf>]>([
+    [
+      'a whole place',
+      { province: '陕西省', city: '西安市', district: '雁塔区' },
+      { province: '陕西省', city: '西安市', district: '雁塔区' },
+    ],
+    ['no province is no place', { city: '西安市', district: '雁塔区' }, null],
+    ['a province without the rest', { province: '陕西省' }, { province: '陕西省', city: '', district: '' }],
+    ['wrong types', { province: '陕西省', city: {}, district: 3 }, { province: '陕西省', city: '', district: '3' }],
+    ['no map', '陕西省', null],
+    ['an inherited key', inherited({ province: '陕西省' }), null],
+    ['"__proto__"', JSON.parse('{"__proto__": {"province": "陕西省"}}'), null],
+  ])('%s', (_n, raw, want) => expect(fixPlaceOf(raw)).toEqual(want));
+
+  it.each<[unknown, boolean]>([
+    [{ isgrant: 1 }, true],
+    [{ isgrant: '1' }, true],
+    [{ isgrant: 0 }, false],
+    [{ isgrant: true }, false],
+    [{}, false],
+    [inherited({ isgrant: 1 }), false],
+  ])('the grant of %o: %s', (data, granted) => expect(isGranted(data)).toBe(granted));
 });

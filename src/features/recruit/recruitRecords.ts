@@ -244,6 +244,21 @@ export const releaseDraftOf = (raw: unknown): ReleaseDraft => ({
   servicezone: textAt(raw, 'servicezone'),
 });
 
+/** The place of the last location fix as stored; a fix without a province is no place. */
+export interface FixPlace {
+  province: string;
+  city: string;
+  district: string;
+}
+
+export function fixPlaceOf(raw: unknown): FixPlace | null {
+  const province = textAt(raw, 'province');
+  return province === '' ? null : { province, city: textAt(raw, 'city'), district: textAt(raw, 'district') };
+}
+
+/** Whether a published job post was granted the credit reward ("isgrant" 1), which opens its own success page. */
+export const isGranted = (data: unknown): boolean => wholeAt(data, 'isgrant') === 1;
+
 /** A construction unit the server knows. */
 export interface Unit {
   name: string;
