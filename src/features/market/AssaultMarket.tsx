@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { DatePicker } from 'antd-mobile';
 import { TvkPage } from '@/components/page/TvkPage';
 import { openCitySelector } from '@/components/pickers/CitySelector';
-import { text, textAt, whole, wholeAt } from '@/core/loose';
+import { text, whole } from '@/core/loose';
 import { AddressTool, type RegionRow } from '@/core/data/addressTool';
 import { InitSettings } from '@/core/data/initSettings';
 import { nav, useWillPop } from '@/core/navigator';
@@ -24,6 +24,7 @@ import {
   type RushForm,
   type RushMode,
 } from './marketRules';
+import { pickedWorkTypeOf } from './marketRecords';
 import './market.css';
 
 const SETTLEMENTS = [{ unit: '1天结清', id: 1 }, { unit: '3天结清', id: 3 }, { unit: '5天结清', id: 5 }, { unit: '自定义' }];
@@ -79,7 +80,7 @@ export default function AssaultMarket() {
     const row = (await nav.pushNamed('/workTypeSelected', { isService: true, isShow: false })) as
       Record<string, unknown> | null | undefined;
     if (!row || !gate.open) return;
-    set({ worktypename: textAt(row, 'worktypename'), worktypeid: wholeAt(row, 'worktypeid') ?? -1 });
+    set(pickedWorkTypeOf(row));
   };
 
   const pickSettlement = () =>

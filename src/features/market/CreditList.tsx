@@ -1,25 +1,25 @@
 import { useRef } from 'react';
 import { TvkPage } from '@/components/page/TvkPage';
-import { mapsAt, whole } from '@/core/loose';
+import { own } from '@/core/loose';
 import { CallTargetType } from '@/core/callTel';
 import { useRouteArgs } from '@/core/navigator';
 import { MVeltraToast } from '@/core/toast';
 import { User } from '@/core/user/user';
 import { UserPermission } from '@/core/userPermission';
 import { RecommendedCards } from './recommended';
-import { type RecommendedRecord } from './marketRules';
+import { recommendedWorkersOf, type RecommendedWorker } from './marketRecords';
 import { SELF_CALL } from './WorkInfo';
 import './market.css';
 
 /** The recommended workers a user with credit points may phone with them. */
 export default function CreditList() {
   const args = useRouteArgs();
-  const records = useRef(mapsAt(args, 'list')).current;
-  const beforeCall = async (record: RecommendedRecord) => {
+  const records = useRef(recommendedWorkersOf(own(args, 'list'))).current;
+  const beforeCall = async (record: RecommendedWorker) => {
     if (!(await UserPermission.userPermission(true, false, false))) return false;
     const me = (await User.getUserInfo())?.workerid ?? null;
     // Without a user there is nothing to compare with: the call stops here too.
-    if (me === null || me === whole(record.did)) {
+    if (me === null || me === record.did) {
       new MVeltraToast().openCenterToast(SELF_CALL);
       return false;
     }

@@ -1,5 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { entrustedJobOf, marketWorkerOf, praiseOf, rewardOf, rushJobOf, rushRowOf, workerProfileOf } from './marketRecords';
+import {
+  entrustedJobOf,
+  marketWorkerOf,
+  pickedWorkTypeOf,
+  praiseOf,
+  recommendedWorkerOf,
+  recommendedWorkersOf,
+  rewardOf,
+  rushJobOf,
+  rushRowOf,
+  workerProfileOf,
+} from './marketRecords';
 import { rushCursorOf, rushValues } from './marketRules';
 
 const inherited = (fields: object) => Object.create(fields) as unknown;
@@ -124,4 +135,42 @@ describe('the review summary', () => {
     [null, { rows: undefined, fract: 0 }],
     [inherited({ fract: 3 }), { rows: undefined, fract: 0 }],
   ])('a publish reward %#', (raw, want) => expect(rewardOf(raw)).toEqual(want));
+});
+
+describe('a recommended worker', () => {
+  it.each<[string, unknown, ReturnType<typeof recommendedWorkerOf>]>([
+    ['absent keys', {}, { did: null, workername: '', worktypename: '', called: false }],
+    ['digit text', { did: '7', workername: '甲', worktypename: '木工' }, { did: 7, workername: '甲', worktypename: '木工', called: false }],
+    ['wrong types', { did: 'x', workername: {}, worktypename: 3 }, { did: null, workername: '', worktypename: '3', called: false }],
+    ['an inherited key', inherited({ did: 7, iscall: 1 }), { did: null, workername: '', worktypename: '', called: false }],
+    ['"__proto__"', JSON.parse('{"__proto__": {"did": 7, "iscall": 1}}'), { did: null, workername: '', worktypename: '', called: false }],
+  ])('%s', (_n, raw, want) => expect(recommendedWorkerOf(raw)).toEqual(want));
+
+  it.each<[unknown, boolean]>([
+    [0, false],
+    [undefined, false],
+    [null, false],
+    ['0', false],
+    [1, true],
+    [2, true],
+    ['yes', true],
+  ])('iscall %s counts as contacted: %s', (iscall, called) => {
+    expect(recommendedWorkerOf({ iscall }).called).toBe(called);
+  });
+
+  it.each<[unknown, number]>([
+    [[{ did: 1 }, 'x', null, { did: 2 }], 2],
+    [{ did: 1 }, 0],
+    [undefined, 0],
+  ])('the workers of %o: %i', (v, n) => expect(recommendedWorkersOf(v)).toHaveLength(n));
+
+  it.each<[unknown, ReturnType<typeof pickedWorkTypeOf>]>([
+    [
+      { worktypename: '钢筋工', worktypeid: '4' },
+      { worktypename: '钢筋工', worktypeid: 4 },
+    ],
+    [{}, { worktypename: '', worktypeid: -1 }],
+    [{ worktypeid: 1.5 }, { worktypename: '', worktypeid: -1 }],
+    [inherited({ worktypename: 'x', worktypeid: 4 }), { worktypename: '', worktypeid: -1 }],
+  ])('the picked work type %#', (raw, want) => expect(pickedWorkTypeOf(raw)).toEqual(want));
 });

@@ -1,6 +1,6 @@
 // The market's server records, read once as they come in; the fields keep the server's names, so the rules that
 // read a record (the rush price, the cursor) take a typed one as well.
-import { flagAt, type Loose, mapAt, mapsAt, own, text, textAt, wholeAt } from '@/core/loose';
+import { flagAt, type Loose, mapAt, maps, mapsAt, own, text, textAt, whole, wholeAt } from '@/core/loose';
 
 /** The name line's badges: the user type and the quoter mark; null when absent. */
 type Badged = {
@@ -247,3 +247,31 @@ export function praiseOf(raw: unknown): Praise {
 
 /** A publish reply: the recommended rows as sent (for the success page) and the points earned. */
 export const rewardOf = (raw: unknown): { rows: unknown; fract: number } => ({ rows: own(raw, 'rows'), fract: wholeAt(raw, 'fract') ?? 0 });
+
+/** A recommended worker of the success and credit pages. */
+export interface RecommendedWorker {
+  did: number | null;
+  workername: string;
+  worktypename: string;
+  /** Contacted already: any "iscall" but 0 or none. */
+  called: boolean;
+}
+
+export function recommendedWorkerOf(raw: unknown): RecommendedWorker {
+  const iscall = own(raw, 'iscall');
+  return {
+    did: wholeAt(raw, 'did'),
+    workername: textAt(raw, 'workername'),
+    worktypename: textAt(raw, 'worktypename'),
+    called: iscall !== undefined && iscall !== null && whole(iscall) !== 0,
+  };
+}
+
+/** The recommended workers of a list; anything that is no list has none. */
+export const recommendedWorkersOf = (v: unknown): RecommendedWorker[] => maps(v).map(recommendedWorkerOf);
+
+/** The work type the picker page closes with; id -1 when it has none. */
+export const pickedWorkTypeOf = (raw: unknown): { worktypename: string; worktypeid: number } => ({
+  worktypename: textAt(raw, 'worktypename'),
+  worktypeid: wholeAt(raw, 'worktypeid') ?? -1,
+});

@@ -12,7 +12,6 @@ import {
   digitsOnly,
   headline,
   hubAction,
-  isCalled,
   markCalled,
   praiseLabel,
   publishGate,
@@ -35,6 +34,7 @@ import {
   type HubEntry,
   type RushForm,
 } from './marketRules';
+import { recommendedWorkersOf } from './marketRecords';
 import type { RouteName } from '@/core/navigator';
 
 const route = (name: RouteName): HubAction => ({ kind: 'route', name });
@@ -111,21 +111,12 @@ describe('the success pages', () => {
     expect(afterSuccess(type)).toBe(next);
   });
   it('marks every record with the called did, and only those', () => {
-    const rows = [
+    const rows = recommendedWorkersOf([
       { did: 7, iscall: 0 },
       { did: 8, iscall: 0 },
       { did: '7', iscall: 0 },
-    ];
-    expect(markCalled(rows, 7).map(isCalled)).toEqual([true, false, true]);
-  });
-  it.each([
-    [0, false],
-    [undefined, false],
-    ['0', false],
-    [1, true],
-    [2, true],
-  ])('iscall %s counts as contacted: %s', (iscall, called) => {
-    expect(isCalled({ iscall })).toBe(called);
+    ]);
+    expect(markCalled(rows, 7).map((r) => r.called)).toEqual([true, false, true]);
   });
 });
 

@@ -50,27 +50,14 @@ export function withBlankEntry(list: unknown, tag: number | undefined): Json[] |
 
 // ---- success pages ----
 
-export interface RecommendedRecord extends Json {
-  did?: unknown;
-  workername?: unknown;
-  worktypename?: unknown;
-  iscall?: unknown;
-}
-
 export const headline = (fract: number): string => (fract < 1 ? '发布成功' : '恭喜您!');
 export const recommendTitle = (type: number): string => (type !== 0 ? '以下是为您推荐的工人' : '以下是为您推荐的工作');
 /** Where "知道了" leads: the worker list after a recruitment post, the job list after a job-wanted notice. */
 export const afterSuccess = (type: number): RouteName => (type !== 0 ? '/workList' : '/projectList');
 
 /** Every record with the did marked as contacted; the others unchanged. */
-export function markCalled<T extends RecommendedRecord>(rows: readonly T[], did: number): T[] {
-  return rows.map((r) => (whole(r.did) === did ? { ...r, iscall: 1 } : r));
-}
-
-/** "iscall" 0 (or none) is not yet contacted; any other value is. */
-export function isCalled(r: RecommendedRecord): boolean {
-  const n = whole(r.iscall);
-  return r.iscall !== undefined && r.iscall !== null && n !== 0;
+export function markCalled<T extends { did: number | null; called: boolean }>(rows: readonly T[], did: number): T[] {
+  return rows.map((r) => (r.did === did ? { ...r, called: true } : r));
 }
 
 // ---- worker list ----

@@ -1,22 +1,22 @@
 import { useState } from 'react';
-import { maps, text, whole } from '@/core/loose';
 import { CallTel } from '@/core/callTel';
-import { isCalled, markCalled, type RecommendedRecord } from './marketRules';
+import { markCalled } from './marketRules';
+import type { RecommendedWorker } from './marketRecords';
 import './market.css';
 
 export interface RecommendedCardsProps {
-  records: unknown;
+  records: RecommendedWorker[];
   /** The contact type sent with both contact requests. */
   contactType: number;
   /** Runs before a call; false stops it (the login check, one's own row). */
-  beforeCall?: (record: RecommendedRecord) => Promise<boolean>;
+  beforeCall?: (record: RecommendedWorker) => Promise<boolean>;
 }
 
 /** The recommended records with their contact buttons; a record turns "已联系" once the dialler had its number. */
 export function RecommendedCards({ records, contactType, beforeCall }: RecommendedCardsProps) {
-  const [rows, setRows] = useState<RecommendedRecord[]>(() => maps(records));
-  const contact = async (record: RecommendedRecord) => {
-    const did = whole(record.did);
+  const [rows, setRows] = useState(records);
+  const contact = async (record: RecommendedWorker) => {
+    const did = record.did;
     if (did === null) return;
     if (beforeCall && !(await beforeCall(record))) return;
     await CallTel.call(did, contactType, { onDone: () => setRows((all) => markCalled(all, did)) });
@@ -24,11 +24,11 @@ export function RecommendedCards({ records, contactType, beforeCall }: Recommend
   return (
     <div className="tvk-market-cards" data-recommended="">
       {rows.map((r, i) => (
-        <div key={`${text(r.did)}-${i}`} className="tvk-market-card">
-          <span>{text(r.workername)}</span>
-          <span>{text(r.worktypename)}</span>
-          <button type="button" className={isCalled(r) ? 'is-called' : ''} onClick={() => void contact(r)}>
-            {isCalled(r) ? '已联系' : '马上联系'}
+        <div key={`${r.did ?? ''}-${i}`} className="tvk-market-card">
+          <span>{r.workername}</span>
+          <span>{r.worktypename}</span>
+          <button type="button" className={r.called ? 'is-called' : ''} onClick={() => void contact(r)}>
+            {r.called ? '已联系' : '马上联系'}
           </button>
         </div>
       ))}

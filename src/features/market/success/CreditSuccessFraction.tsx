@@ -1,7 +1,8 @@
 import { TvkPage } from '@/components/page/TvkPage';
 import { CallTargetType } from '@/core/callTel';
-import { mapsAt, wholeAt } from '@/core/loose';
+import { own, wholeAt } from '@/core/loose';
 import { nav, useRouteArgs } from '@/core/navigator';
+import { recommendedWorkersOf } from '@/features/market/marketRecords';
 import { RecommendedCards } from '@/features/market/recommended';
 import '@/features/market/market.css';
 
@@ -15,7 +16,7 @@ const RULES = [
 /** The success page of a recruitment post that was granted credit points. */
 export default function CreditSuccessFraction() {
   const args = useRouteArgs();
-  const records = mapsAt(args, 'datas');
+  const records = recommendedWorkersOf(own(args, 'datas'));
   const fract = wholeAt(args, 'fract') ?? 50;
   return (
     <TvkPage title="发布成功">

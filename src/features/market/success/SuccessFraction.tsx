@@ -1,8 +1,8 @@
-import { maps } from '@/core/loose';
 import { nav } from '@/core/navigator';
 import { settings } from '@/core/settings';
 import { TvkPage } from '@/components/page/TvkPage';
 import { reportError } from '@/core/errors';
+import { recommendedWorkersOf } from '@/features/market/marketRecords';
 import { RecommendedCards } from '@/features/market/recommended';
 import { afterSuccess, headline, recommendTitle } from '@/features/market/marketRules';
 import type { SuccessFractionProps } from '@/core/postSuccess';
@@ -10,7 +10,7 @@ import '@/features/market/market.css';
 
 /** What a successful post earned, and the records the server recommends in answer. */
 export function SuccessFraction({ content, type, fract, rows }: SuccessFractionProps) {
-  const records = maps(rows);
+  const records = recommendedWorkersOf(rows);
   return (
     <TvkPage title="发布成功">
       <div className="tvk-success" data-success-page="">
