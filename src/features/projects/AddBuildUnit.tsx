@@ -12,8 +12,8 @@ import { nav, useRoute, useRouteArgs, useRouteController } from '@/core/navigato
 import { AddBuildUnitController } from './addBuildUnitController';
 import { chinaToday } from '@/core/time/chinaDay';
 import { releaseFocus } from './send';
-import { dayText, isContractor, namesLegalPerson, type UnitText } from './unitRules';
-import { own, textAt } from '@/core/loose';
+import { cardOf, dayText, isContractor, namesLegalPerson, type UnitText } from './unitRules';
+import { own } from '@/core/loose';
 import './projects.css';
 
 function TypeDrawer({ c, close }: { c: AddBuildUnitController; close: () => void }) {
@@ -68,8 +68,9 @@ export default function AddBuildUnit() {
       enabled
       type={1}
       callback={(card) => {
-        c.setText(idKey, textAt(card, 'cardnum'));
-        c.setText(nameKey, textAt(card, 'cardname'));
+        const read = cardOf(card);
+        c.setText(idKey, read.number);
+        c.setText(nameKey, read.name);
       }}
     />
   );
@@ -137,7 +138,7 @@ export default function AddBuildUnit() {
                 c.pickRow(r);
               }}
             >
-              {textAt(r, 'corpname')}
+              {r.corpname}
             </div>
           ))}
         </div>

@@ -12,7 +12,18 @@ import { DNNetworking } from '@/core/net/rest/dnNetworking';
 import { MPopups } from '@/core/popups';
 import { MVeltraToast } from '@/core/toast';
 import { User } from '@/core/user/user';
-import { applyRecord, buildRecord, emptyForm, unitState } from './projectRecord';
+import {
+  applyRecord,
+  buildRecord,
+  emptyForm,
+  formStaffOf,
+  formTeamOf,
+  formUnitOf,
+  unitCount,
+  type FormStaff,
+  type FormTeam,
+  type FormUnit,
+} from './projectRecord';
 import { releaseFocus, sendRoute } from './send';
 import { AddBzButton, SingleBzView } from './formRows';
 import { showSnackbar } from './snackbar';
@@ -30,7 +41,7 @@ import {
   teamSave,
   type StaffKind,
 } from './staffRules';
-import { fire, isMap, type Loose, own, textAt } from '@/core/loose';
+import { fire, isMap, type Loose } from '@/core/loose';
 import { useLatest } from '@/core/useLatest';
 import { useWriteGuard } from '@/core/writeGuard';
 import '@/components/forms/ReviewInputCell.css';
@@ -53,10 +64,7 @@ const SLOTS: { slot: Slot; title: string; hint: string; key: string; val: string
 ];
 
 const REVIEW_LABEL: Record<number, string> = { 0: '待审核', 2: '已拒绝' };
-const labelOf = (unit: Loose) => {
-  const s = unitState(unit);
-  return Object.hasOwn(REVIEW_LABEL, s) ? REVIEW_LABEL[s] : undefined;
-};
+const labelOf = ({ state }: FormUnit) => (Object.hasOwn(REVIEW_LABEL, state) ? REVIEW_LABEL[state] : undefined);
 
 /** "/creatProject": a general-contract project's form; in edit mode it waits for the stored record. */
 export default function CreatProject() {
@@ -79,7 +87,7 @@ export default function CreatProject() {
       if (!wanted()) return;
       applied = true;
       // Unit records hold identity numbers and phones: only their count is logged.
-      Logger.cprint('企业信息 ' + (Array.isArray(own(data, 'company')) ? (own(data, 'company') as unknown[]).length : 0) + ' 家');
+      Logger.cprint('企业信息 ' + unitCount(data) + ' 家');
       const record = applyRecord(data);
       setForm(() => record);
       setLoad('ready');
@@ -101,22 +109,22 @@ export default function CreatProject() {
   const openSlot = async (s: (typeof SLOTS)[number]) => {
     const r = await navigator.pushNamed(
       '/addBuildUnit',
-      editorArgs({ info: formRef.current[s.slot], unitType: { key: s.key, val: s.val } }),
+      editorArgs({ info: formRef.current[s.slot].raw, unitType: { key: s.key, val: s.val } }),
     );
-    if (isMap(r) && latest.open) setForm((f) => ({ ...f, [s.slot]: r }));
+    if (isMap(r) && latest.open) setForm((f) => ({ ...f, [s.slot]: formUnitOf(r) }));
   };
   const addOther = async () => {
     const r = await navigator.pushNamed('/addBuildUnit', editorArgs({}));
-    if (isMap(r) && latest.open) setForm((f) => ({ ...f, others: [...f.others, r] }));
+    if (isMap(r) && latest.open) setForm((f) => ({ ...f, others: [...f.others, formUnitOf(r)] }));
   };
   const changeOther = async (at: number) => {
-    const r = await navigator.pushNamed('/addBuildUnit', editorArgs({ info: formRef.current.others[at] }));
-    if (isMap(r) && latest.open) setForm((f) => ({ ...f, others: placeAt(f.others, r, at) }));
+    const r = await navigator.pushNamed('/addBuildUnit', editorArgs({ info: formRef.current.others[at]?.raw }));
+    if (isMap(r) && latest.open) setForm((f) => ({ ...f, others: placeAt(f.others, formUnitOf(r), at) }));
   };
 
   // Staff: kept in the form until the project has an id, else one request each.
   const addStaff = async (kind: StaffKind, person: Loose) => {
-    const tel = textAt(person, 'usertel');
+    const { name, usertel: tel } = formStaffOf(person);
     if (tel !== '' && tel === user.current?.usertel) {
       toast(SELF_REFUSAL);
       return;
@@ -124,16 +132,19 @@ export default function CreatProject() {
     const list = STAFF[kind].list;
     const step = staffAdd(formRef.current.id, kind, person);
     if (step.to === 'local') {
-      setForm((f) => ({ ...f, [list]: [...f[list], { name: textAt(person, 'name'), usertel: tel }] }));
+      setForm((f) => ({ ...f, [list]: [...f[list], formStaffOf({ name, usertel: tel })] }));
       return;
     }
     const r = await sendRoute(commander.current, step);
-    if (r.ok && isMap(r.data) && latest.open) setForm((f) => ({ ...f, [list]: [...f[list], r.data as Loose] }));
+    if (r.ok && isMap(r.data) && latest.open) {
+      const stored = formStaffOf(r.data);
+      setForm((f) => ({ ...f, [list]: [...f[list], stored] }));
+    }
   };
-  const removeStaff = async (kind: StaffKind, record: Loose) => {
+  const removeStaff = async (kind: StaffKind, staff: FormStaff) => {
     const list = STAFF[kind].list;
-    const drop = () => setForm((f) => ({ ...f, [list]: f[list].filter((x) => x !== record) }));
-    const step = staffRemove(formRef.current.id, kind, record);
+    const drop = () => setForm((f) => ({ ...f, [list]: f[list].filter((x) => x !== staff) }));
+    const step = staffRemove(formRef.current.id, kind, staff.raw);
     if (step.to === 'local') return drop();
     const r = await sendRoute(commander.current, step);
     if (r.ok && latest.open) drop();
@@ -143,34 +154,37 @@ export default function CreatProject() {
       title: STAFF[kind].popup,
       subtitle1: '姓名',
       subTitle2: '电话',
-      teamA: formRef.current[STAFF[kind].list],
+      teamA: formRef.current[STAFF[kind].list].map((p) => p.raw),
       addMember: (person: Loose) => fire(() => addStaff(kind, person)),
     });
   };
 
   // Teams: linked projects ("connecttype" 3) pick them from the outside platform.
   const popupKind = (): 71 | 72 => (formRef.current.connecttype === 3 ? 72 : 71);
-  const saveTeam = async (kind: 71 | 72, record: Loose, changed: { team: Loose; at: number } | null) => {
+  const saveTeam = async (kind: 71 | 72, record: Loose, changed: { team: FormTeam; at: number } | null) => {
     const f0 = formRef.current;
-    const request = teamRequest(f0.id, record, changed?.team ?? null);
+    const request = teamRequest(f0.id, record, changed?.team.raw ?? null);
     const step = teamSave(f0.id, kind, request);
     const at = changed?.at ?? null;
     if (step.to === 'local') {
-      setForm((f) => ({ ...f, team: placeAt(f.team, request, at) }));
+      setForm((f) => ({ ...f, team: placeAt(f.team, formTeamOf(request), at) }));
       return;
     }
     const r = await sendRoute(commander.current, step);
-    if (r.ok && isMap(r.data) && latest.open) setForm((f) => ({ ...f, team: placeAt(f.team, r.data as Loose, at) }));
+    if (r.ok && isMap(r.data) && latest.open) {
+      const stored = formTeamOf(r.data);
+      setForm((f) => ({ ...f, team: placeAt(f.team, stored, at) }));
+    }
   };
-  const openTeamPopup = (changed: { team: Loose; at: number } | null) => {
+  const openTeamPopup = (changed: { team: FormTeam; at: number } | null) => {
     const kind = popupKind();
     const pid = formRef.current.id;
-    const prefill = changed ? teamPrefill(kind, changed.team, pid) : kind === 72 ? { pid } : {};
+    const prefill = changed ? teamPrefill(kind, changed.team.raw, pid) : kind === 72 ? { pid } : {};
     MPopups.show(true, kind, { ...prefill, back: (record: Loose) => fire(() => saveTeam(kind, record, changed)) });
   };
-  const removeTeam = async (team: Loose) => {
+  const removeTeam = async (team: FormTeam) => {
     const drop = () => setForm((f) => ({ ...f, team: f.team.filter((x) => x !== team) }));
-    const step = teamRemove(formRef.current.id, team);
+    const step = teamRemove(formRef.current.id, team.raw);
     if (step.to === 'local') return drop();
     const r = await sendRoute(commander.current, step);
     if (r.ok && latest.open) {
@@ -186,9 +200,9 @@ export default function CreatProject() {
       [f.name, '请输入项目名称'],
       [f.province + f.city + f.zone, '请选择项目地址'],
       [f.introduction, '请输入项目简介'],
-      [textAt(f.build, 'corpname') || f.buildunit, SLOTS[0]!.missing],
-      [textAt(f.general, 'corpname'), SLOTS[1]!.missing],
-      [textAt(f.supervisor, 'corpname'), SLOTS[2]!.missing],
+      [f.build.corpname || f.buildunit, SLOTS[0]!.missing],
+      [f.general.corpname, SLOTS[1]!.missing],
+      [f.supervisor.corpname, SLOTS[2]!.missing],
     ];
     const first = missing.find(([v]) => v === '');
     if (first) {
@@ -205,7 +219,7 @@ export default function CreatProject() {
     });
   };
 
-  const unitName = (slot: Slot) => textAt(form[slot], 'corpname') || (slot === 'build' ? form.buildunit : '');
+  const unitName = (slot: Slot) => form[slot].corpname || (slot === 'build' ? form.buildunit : '');
   const right = (
     <button type="button" className="tvk-appbar-action" onClick={() => submitMyProject()}>
       保存
@@ -269,7 +283,7 @@ export default function CreatProject() {
             value={unitName(s.slot)}
             enabled={false}
             kind={3}
-            reviewState={unitState(form[s.slot])}
+            reviewState={form[s.slot].state}
             onTap={() => fire(() => openSlot(s))}
           />
         ))}
@@ -278,7 +292,7 @@ export default function CreatProject() {
           {form.others.map((u, i) => (
             <SingleBzView
               key={i}
-              title={textAt(u, 'corpname')}
+              title={u.corpname}
               label={labelOf(u)}
               onChange={() => fire(() => changeOther(i))}
               onDelete={() => setForm((f) => ({ ...f, others: f.others.filter((_, j) => j !== i) }))}
@@ -292,12 +306,12 @@ export default function CreatProject() {
             <div className="tvk-staff-tiles">
               {form[STAFF[kind].list].map((p, i) => (
                 <span key={i} className="tvk-staff-tile">
-                  {textAt(p, 'name')}
+                  {p.name}
                   <button
                     type="button"
                     className="tvk-staff-close"
                     data-picture="image/team/guanbi.png"
-                    aria-label={'删除' + textAt(p, 'name')}
+                    aria-label={'删除' + p.name}
                     onClick={() => {
                       releaseFocus();
                       MPopups.show(true, 22, { back: () => fire(() => removeStaff(kind, p)) });
@@ -324,7 +338,7 @@ export default function CreatProject() {
           {form.team.map((t, i) => (
             <SingleBzView
               key={i}
-              title={textAt(t, 'name')}
+              title={t.name}
               onChange={() => openTeamPopup({ team: t, at: i })}
               onDelete={() => fire(() => removeTeam(t))}
             />

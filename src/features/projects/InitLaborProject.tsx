@@ -17,6 +17,7 @@ import {
   emptyLabor,
   laborProblem,
   managerOf,
+  managerRequest,
   otherManagers,
   projectFields,
   readLabor,
@@ -27,7 +28,7 @@ import {
 } from './laborRules';
 import { SELF_REFUSAL } from './staffRules';
 import { useProjectForm } from './useProjectForm';
-import { fire, isMap, type Loose, textAt, whole } from '@/core/loose';
+import { fire, isMap, type Loose, whole } from '@/core/loose';
 import { useLatest } from '@/core/useLatest';
 import '@/components/forms/ReviewInputCell.css';
 import './projects.css';
@@ -75,22 +76,17 @@ export default function InitLaborProject() {
   }, [getMyProjectInfo, loadRegions, latest]);
 
   const addManager = async (map: Loose) => {
-    const params: Loose = { ...map, pid: formRef.current.id };
-    const tel = textAt(params, 'usertel');
+    const { params, usertel: tel, mid, key } = managerRequest(map, formRef.current.id);
     if (tel !== '' && tel === user.current?.usertel) {
       toast(SELF_REFUSAL);
       return;
     }
-    writes.run(
-      async () => {
-        const r = await commander.current.requestServerForFuture('project', 'AddProjectManager', params);
-        if (r?.code !== 1 || !isMap(r.data) || !latest.open) return;
-        const stored = managerOf(r.data);
-        const mid = Object.hasOwn(params, 'mid') ? (whole(params['mid']) ?? 0) : null;
-        setForm((x) => ({ ...x, managers: mid === null ? [...x.managers, stored] : replaceManager(x.managers, mid, stored) }));
-      },
-      `manager:${textAt(params, 'mid') || 'new'}`,
-    );
+    writes.run(async () => {
+      const r = await commander.current.requestServerForFuture('project', 'AddProjectManager', params);
+      if (r?.code !== 1 || !isMap(r.data) || !latest.open) return;
+      const stored = managerOf(r.data);
+      setForm((x) => ({ ...x, managers: mid === null ? [...x.managers, stored] : replaceManager(x.managers, mid, stored) }));
+    }, key);
   };
 
   const openManagerPopup = (row: Manager | null) => {

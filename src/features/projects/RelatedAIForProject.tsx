@@ -5,7 +5,7 @@ import { useRoute, useRouteArgs } from '@/core/navigator';
 import { DNNetworking } from '@/core/net/rest/dnNetworking';
 import { MVeltraToast } from '@/core/toast';
 import { PromptDialogs } from '@/popups/promptDialogs';
-import { AI_LIMIT_NOTICE, readAi, tick, type AiTeam } from './creditRules';
+import { AI_LIMIT_NOTICE, associationStatus, readAi, tick, type AiTeam } from './creditRules';
 import { aiRequest, type Fetched } from './projects.data';
 import { fire, wholeAt } from '@/core/loose';
 import { useWriteGuard } from '@/core/writeGuard';
@@ -59,7 +59,7 @@ export default function RelatedAIForProject() {
         'site/aiproject',
         'associationai',
         { pid, tids: ticked.join(',') },
-        (data) => void (status = wholeAt(data, 'status') ?? 0),
+        (data) => void (status = associationStatus(data)),
       );
       if (status === null) return;
       if (status === 1) {

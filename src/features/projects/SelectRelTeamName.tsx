@@ -4,13 +4,14 @@ import { useRouteArgs } from '@/core/navigator';
 import { DNNetworking } from '@/core/net/rest/dnNetworking';
 import { settledStart } from '@/core/settledStart';
 import { PickList } from './pickList';
-import { fire, type Loose, maps, wholeAt } from '@/core/loose';
+import { fire, maps, wholeAt } from '@/core/loose';
+import { pickRowOf, type PickRow } from './staffRules';
 import './projects.css';
 
 /** "/selectRelTeamName": the linked platform's team names of the project. */
 export default function SelectRelTeamName() {
   const args = useRouteArgs();
-  const [rows, setRows] = useState<Loose[]>([]);
+  const [rows, setRows] = useState<PickRow[]>([]);
   const hasArgs = Object.keys(args).length > 0;
   const pid = wholeAt(args, 'pid') ?? 0;
   useEffect(() => {
@@ -19,7 +20,7 @@ export default function SelectRelTeamName() {
       let alive = true;
       fire(() =>
         DNNetworking.apiPost('site/projectteam', 'getqvteamnamelist', { pid }, (data) => {
-          if (alive) setRows(maps(data));
+          if (alive) setRows(maps(data).map(pickRowOf));
         }),
       );
       return () => {

@@ -1,9 +1,9 @@
 import { TvkPage } from '@/components/page/TvkPage';
 import { PickList } from './pickList';
-import { TEAM_TYPES } from './staffRules';
+import { pickRowOf, TEAM_TYPES } from './staffRules';
 import './projects.css';
 
-const TYPES = Object.entries(TEAM_TYPES).map(([id, name]) => ({ name, id: Number(id) }));
+const TYPES = Object.entries(TEAM_TYPES).map(([id, name]) => pickRowOf({ name, id: Number(id) }));
 
 /** "/selectTeamType": the four team types; the one confirmed goes back as {"name", "id"}. */
 export default function SelectTeamType() {

@@ -9,7 +9,7 @@ import { Logger } from '@/core/logger';
 import { useNavigator, useRouteArgs } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { DNNetworking } from '@/core/net/rest/dnNetworking';
-import { badgeText, gateStatusTap, GRID, type CellTap, type DashboardContext } from './dashboardRules';
+import { badgeText, gateInstalled, gateStatusTap, GRID, type CellTap, type DashboardContext } from './dashboardRules';
 import { TeamBarsLegend } from '@/components/charts/TeamBarsLegend';
 import { readSummary, secureBytes, type Summary } from '@/core/charts/teamSummary';
 import '@/components/forms/ReviewInputCell.css';
@@ -88,7 +88,7 @@ export default function ViewMyProject() {
         setFunctions((n) => n + 1);
         fire(() =>
           DNNetworking.apiPost('site/project', 'getprojectsetting', { pid }, (data) => {
-            if (latest.open) setGateRow(wholeAt(data, 'install') === 1);
+            if (latest.open) setGateRow(gateInstalled(data));
           }),
         );
       });

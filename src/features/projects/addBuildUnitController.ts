@@ -8,18 +8,20 @@ import {
   readTypes,
   searchParams,
   typeNameOf,
+  unitHitsOf,
   unitProblem,
   unitResult,
+  type UnitHit,
   type UnitState,
   type UnitText,
   type UnitType,
 } from './unitRules';
-import { fire, type Loose, maps } from '@/core/loose';
+import { fire, type Loose } from '@/core/loose';
 
 export interface AddBuildUnitState {
   unit: UnitState;
   search: string;
-  results: Loose[];
+  results: UnitHit[];
   types: UnitType[];
 }
 
@@ -81,7 +83,7 @@ export class AddBuildUnitController implements RouteController {
       DNNetworking.apiPost('site/project', 'spsbyname', searchParams(value, unit.typeCode), (data) => {
         // Only the reply for the text still in the field lands.
         if (this.closed || this.store.getState().search !== value) return;
-        const rows = maps(data);
+        const rows = unitHitsOf(data);
         if (rows.length > 0) {
           this.store.setState({ results: rows });
         } else {
@@ -99,7 +101,7 @@ export class AddBuildUnitController implements RouteController {
     else this.store.setState({ search: '' });
   }
 
-  pickRow(row: Loose): void {
+  pickRow(row: UnitHit): void {
     this.store.setState((s) => ({ unit: pickResult(s.unit, row, s.types), search: '', results: [] }));
   }
 

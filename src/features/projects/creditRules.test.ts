@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { nowAtCst } from '@/core/time/zoneFixture';
 import {
+  associationStatus,
   aiTeamOf,
   creditParams,
   creditProblem,
@@ -124,4 +125,16 @@ describe('the team rows', () => {
     ['"__proto__" reads nothing', [proto], [{ id: 0, name: '' }]],
     ['no list', { id: 3 }, []],
   ])("the credit form's teams: %s", (_n, raw, want) => expect(projectTeamsOf(raw)).toEqual(want));
+});
+
+describe('a camera association answer', () => {
+  it.each<[string, unknown, number]>([
+    ['linked', { status: 1 }, 1],
+    ['refused', { status: 2 }, 2],
+    ['digit text', { status: '1' }, 1],
+    ['no status', {}, 0],
+    ['a wrong type', { status: 'ok' }, 0],
+    ['an inherited key', Object.create({ status: 1 }), 0],
+    ['"__proto__" as a key', JSON.parse('{"__proto__": {"status": 1}}'), 0],
+  ])('%s', (_n, data, status) => expect(associationStatus(data)).toBe(status));
 });

@@ -123,3 +123,6 @@ export function tick(ticked: readonly number[], tid: number, limit: number): num
 }
 
 export const AI_LIMIT_NOTICE = '抱歉，该项目开启AI考勤相机的班组数已达上限，如需另外开通，请致电';
+
+/** The answer of a camera association: its "status" (1 linked), 0 when it names none. */
+export const associationStatus = (data: unknown): number => wholeAt(data, 'status') ?? 0;

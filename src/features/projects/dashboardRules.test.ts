@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { badgeText, gateStatusTap, GRID, type DashboardContext } from './dashboardRules';
+import { badgeText, gateInstalled, gateStatusTap, GRID, type DashboardContext } from './dashboardRules';
 
 describe('the grid', () => {
   it.each([
@@ -39,4 +39,16 @@ describe('the grid', () => {
   ])('gate generation %i opens %s', (systemversion, route) => {
     expect(gateStatusTap({ pid: 1, title: 't', systemversion })).toEqual({ route, args: { pid: 1, projectName: 't', systemversion } });
   });
+});
+
+describe('the gate status row', () => {
+  it.each<[string, unknown, boolean]>([
+    ['installed', { install: 1 }, true],
+    ['installed, as digit text', { install: '1' }, true],
+    ['not installed', { install: 0 }, false],
+    ['no answer', {}, false],
+    ['a wrong type', { install: true }, false],
+    ['an inherited key', Object.create({ install: 1 }), false],
+    ['"__proto__" as a key', JSON.parse('{"__proto__": {"install": 1}}'), false],
+  ])('%s: offered %s', (_n, settings, offered) => expect(gateInstalled(settings)).toBe(offered));
 });

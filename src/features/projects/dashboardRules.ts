@@ -1,6 +1,6 @@
 import { gateStatusRoute } from '@/core/gateSystem';
 import type { RouteName } from '@/core/navigator';
-import { type Loose } from '@/core/loose';
+import { type Loose, wholeAt } from '@/core/loose';
 
 /** The badge of the approval cell: none for 0. */
 export function badgeText(n: number): string | null {
@@ -84,3 +84,6 @@ export const GRID: GridCell[] = [
 export function gateStatusTap(c: Pick<DashboardContext, 'pid' | 'title' | 'systemversion'>): { route: RouteName; args: Loose } {
   return { route: gateStatusRoute(c.systemversion), args: { pid: c.pid, projectName: c.title, systemversion: c.systemversion } };
 }
+
+/** The project settings' answer: a gate system is installed (its status row is offered). */
+export const gateInstalled = (settings: unknown): boolean => wholeAt(settings, 'install') === 1;

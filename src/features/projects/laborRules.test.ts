@@ -1,5 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { emptyLabor, laborProblem, managerOf, otherManagers, readLabor, removeManager, replaceManager, submitFields } from './laborRules';
+import {
+  emptyLabor,
+  laborProblem,
+  managerOf,
+  managerRequest,
+  otherManagers,
+  readLabor,
+  removeManager,
+  replaceManager,
+  submitFields,
+} from './laborRules';
 
 const a = { id: 1, name: '周', usertel: '1' };
 const b = { id: 2, name: '吴', usertel: '2' };
@@ -53,5 +63,22 @@ describe('the labour project', () => {
 
   it.each([null, [], 'x'])('a reply without data (%j) applies nothing', (data) => {
     expect(readLabor(data)).toBeNull();
+  });
+});
+
+describe("a manager popup's answer", () => {
+  it.each<[string, Record<string, unknown>, string, number | null, string]>([
+    ['a new manager', { name: '王', usertel: '13800000031' }, '13800000031', null, 'manager:new'],
+    ['a change of manager 5', { name: '王', usertel: '13800000031', mid: 5 }, '13800000031', 5, 'manager:5'],
+    ['a manager id as digit text', { mid: '5' }, '', 5, 'manager:5'],
+    ['a manager id of a wrong type', { mid: {} }, '', 0, 'manager:new'],
+    ['a phone as a number', { usertel: 13800000031 }, '13800000031', null, 'manager:new'],
+    ['inherited keys', Object.create({ usertel: '13800000031', mid: 5 }) as Record<string, unknown>, '', null, 'manager:new'],
+    ['"__proto__" as a key', JSON.parse('{"__proto__": {"mid": 5}}') as Record<string, unknown>, '', null, 'manager:new'],
+  ])('%s', (_n, answer, usertel, mid, key) => {
+    const r = managerRequest(answer, 7);
+    expect({ usertel: r.usertel, mid: r.mid, key: r.key }).toEqual({ usertel, mid, key });
+    // The answer goes out as given, with the project.
+    expect(r.params).toEqual({ ...answer, pid: 7 });
   });
 });

@@ -1,4 +1,4 @@
-import { isMap, type Loose, mapsAt, textAt, wholeAt } from '@/core/loose';
+import { isMap, type Loose, mapsAt, own, textAt, whole, wholeAt } from '@/core/loose';
 
 /** A manager of a labour project. */
 export interface Manager {
@@ -12,6 +12,20 @@ export const managerOf = (raw: unknown): Manager => ({
   name: textAt(raw, 'name'),
   usertel: textAt(raw, 'usertel'),
 });
+
+/**
+ * A manager popup's answer as it is sent: its own map with the project. `mid` names the manager being changed
+ * (null for a new one); `key` holds the write guard's place for that manager.
+ */
+export function managerRequest(answer: Loose, pid: number): { params: Loose; usertel: string; mid: number | null; key: string } {
+  const params: Loose = { ...answer, pid };
+  return {
+    params,
+    usertel: textAt(params, 'usertel'),
+    mid: Object.hasOwn(params, 'mid') ? (whole(own(params, 'mid')) ?? 0) : null,
+    key: `manager:${textAt(params, 'mid') || 'new'}`,
+  };
+}
 
 /** A labour project as its form holds it. */
 export interface LaborForm {

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { Button } from 'antd-mobile';
 import { useRoute } from '@/core/navigator';
-import { type Loose, textAt } from '@/core/loose';
+import type { PickRow } from './staffRules';
 
 /** Rows of one choice and "确 定", which hands back the row last tapped (or nothing). */
-export function PickList({ rows }: { rows: readonly Loose[] }) {
+export function PickList({ rows }: { rows: readonly PickRow[] }) {
   const route = useRoute();
-  const [selected, setSelected] = useState<Loose | null>(null);
+  const [selected, setSelected] = useState<PickRow | null>(null);
   return (
     <div className="tvk-pick">
       <div className="tvk-pick-rows">
@@ -19,12 +19,12 @@ export function PickList({ rows }: { rows: readonly Loose[] }) {
             aria-pressed={r === selected}
             onClick={() => setSelected(r)}
           >
-            <span>{textAt(r, 'name')}</span>
+            <span>{r.name}</span>
             {r === selected && <span className="tvk-drawer-check">✓</span>}
           </div>
         ))}
       </div>
-      <Button color="primary" className="tvk-pick-sure" onClick={() => route.close(selected ?? undefined)}>
+      <Button color="primary" className="tvk-pick-sure" onClick={() => route.close(selected?.raw)}>
         确 定
       </Button>
     </div>

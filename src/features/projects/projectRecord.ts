@@ -1,9 +1,45 @@
-import { isMap, type Loose, mapsAt, textAt, wholeAt } from '@/core/loose';
+import { isMap, type Loose, mapsAt, own, textAt, wholeAt } from '@/core/loose';
 
 /** Unit kind codes of the three fixed slots. */
 export const BUILD_UNIT = '008';
 export const GENERAL_CONTRACTOR = '009';
 export const SUPERVISOR = '007';
+
+/**
+ * A participating unit as the form shows it. `raw` is the map it was given (the loaded record's or the unit
+ * editor's), which the save sends back and the editor opens.
+ */
+export interface FormUnit {
+  corpname: string;
+  /** The review state: its "state", or -1 without one. */
+  state: number;
+  raw: Loose;
+}
+
+export const formUnitOf = (raw: Loose): FormUnit => ({ corpname: textAt(raw, 'corpname'), state: unitState(raw), raw });
+
+/** A safety officer, guard or labour specialist; `raw` is the map the save sends back and the popup checks. */
+export interface FormStaff {
+  name: string;
+  usertel: string;
+  raw: Loose;
+}
+
+export const formStaffOf = (raw: Loose): FormStaff => ({ name: textAt(raw, 'name'), usertel: textAt(raw, 'usertel'), raw });
+
+/** A team of the form; `raw` is the map the save sends back and the team popup is prefilled from. */
+export interface FormTeam {
+  name: string;
+  raw: Loose;
+}
+
+export const formTeamOf = (raw: Loose): FormTeam => ({ name: textAt(raw, 'name'), raw });
+
+/** How many units a loaded record holds (only the count is logged: they hold identity numbers and phones). */
+export function unitCount(data: unknown): number {
+  const units = own(data, 'company');
+  return Array.isArray(units) ? units.length : 0;
+}
 
 /** A general-contract project as the form holds it. */
 export interface ProjectForm {
@@ -18,16 +54,16 @@ export interface ProjectForm {
   relationid: string;
   connecttype: number;
   buildunit: string;
-  /** The three fixed slots; an empty map when the form holds none. */
-  build: Loose;
-  general: Loose;
-  supervisor: Loose;
+  /** The three fixed slots; a unit of an empty map when the form holds none. */
+  build: FormUnit;
+  general: FormUnit;
+  supervisor: FormUnit;
   /** Further units in the order the form shows them. */
-  others: Loose[];
-  officer: Loose[];
-  guard: Loose[];
-  labour: Loose[];
-  team: Loose[];
+  others: FormUnit[];
+  officer: FormStaff[];
+  guard: FormStaff[];
+  labour: FormStaff[];
+  team: FormTeam[];
 }
 
 export function emptyForm(): ProjectForm {
@@ -42,9 +78,9 @@ export function emptyForm(): ProjectForm {
     relationid: '',
     connecttype: 0,
     buildunit: '',
-    build: {},
-    general: {},
-    supervisor: {},
+    build: formUnitOf({}),
+    general: formUnitOf({}),
+    supervisor: formUnitOf({}),
     others: [],
     officer: [],
     guard: [],
@@ -60,12 +96,16 @@ export function emptyForm(): ProjectForm {
 export function applyRecord(data: unknown): ProjectForm {
   const d: Loose = isMap(data) ? data : {};
   const form = emptyForm();
-  for (const unit of mapsAt(d, 'company')) {
-    const kind = textAt(unit, 'corptype');
-    if (kind === BUILD_UNIT) form.build = { ...unit };
-    else if (kind === GENERAL_CONTRACTOR) form.general = { ...unit };
-    else if (kind === SUPERVISOR && Object.keys(form.supervisor).length === 0) form.supervisor = { ...unit };
-    else form.others.push({ ...unit });
+  let supervised = false;
+  for (const raw of mapsAt(d, 'company')) {
+    const kind = textAt(raw, 'corptype');
+    const unit = formUnitOf({ ...raw });
+    if (kind === BUILD_UNIT) form.build = unit;
+    else if (kind === GENERAL_CONTRACTOR) form.general = unit;
+    else if (kind === SUPERVISOR && !supervised) {
+      form.supervisor = unit;
+      supervised = true;
+    } else form.others.push(unit);
   }
   return {
     ...form,
@@ -79,10 +119,10 @@ export function applyRecord(data: unknown): ProjectForm {
     relationid: textAt(d, 'relationid'),
     connecttype: wholeAt(d, 'connecttype') ?? 0,
     buildunit: textAt(d, 'buildunit'),
-    officer: mapsAt(d, 'officer'),
-    guard: mapsAt(d, 'guard'),
-    labour: mapsAt(d, 'labour'),
-    team: mapsAt(d, 'team'),
+    officer: mapsAt(d, 'officer').map(formStaffOf),
+    guard: mapsAt(d, 'guard').map(formStaffOf),
+    labour: mapsAt(d, 'labour').map(formStaffOf),
+    team: mapsAt(d, 'team').map(formTeamOf),
   };
 }
 
@@ -98,16 +138,15 @@ export function buildRecord(form: ProjectForm): Loose {
     code: form.code,
     introduction: form.introduction,
     relationid: form.relationid.trim(),
-    company: [form.build, form.general, form.supervisor, ...form.others],
-    officer: form.officer,
-    guard: form.guard,
-    labor: form.labour,
+    company: [form.build, form.general, form.supervisor, ...form.others].map((u) => u.raw),
+    officer: form.officer.map((p) => p.raw),
+    guard: form.guard.map((p) => p.raw),
+    labor: form.labour.map((p) => p.raw),
     manager: [],
-    team: form.team,
+    team: form.team.map((t) => t.raw),
   };
 }
 
-/** The review state a unit row shows: its "state", or -1 without one. */
-export function unitState(unit: Loose): number {
+function unitState(unit: Loose): number {
   return Object.hasOwn(unit, 'state') ? (wholeAt(unit, 'state') ?? -1) : -1;
 }

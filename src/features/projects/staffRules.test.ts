@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Commander } from '@/core/net/cmd';
 import { DNNetworking } from '@/core/net/rest/dnNetworking';
 import { sendRoute } from './send';
-import { placeAt, staffAdd, staffRemove, teamPrefill, teamRemove, teamRequest, teamSave, type Route } from './staffRules';
+import { pickRowOf, placeAt, staffAdd, staffRemove, teamPrefill, teamRemove, teamRequest, teamSave, type Route } from './staffRules';
 
 const person = { name: '王安全', usertel: '13800000021' };
 
@@ -138,5 +138,20 @@ describe('routed edits: what a reply or refusal hands back to the list', () => {
   it('a REST success without data is still a success (a removal needs no record)', async () => {
     vi.spyOn(DNNetworking, 'apiPost').mockImplementation(async (_m, _a, _p, callback) => callback(null));
     expect(await sendRoute({} as Commander, teamRemove(7, stored) as Sent)).toEqual({ ok: true, data: null });
+  });
+});
+
+describe('a pick row', () => {
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a team name', { name: '钢筋班', id: 3 }, '钢筋班'],
+    ['a name as a number', { name: 3 }, '3'],
+    ['no name', { id: 3 }, ''],
+    ['an inherited name', Object.create({ name: '假' }) as Record<string, unknown>, ''],
+    ['"__proto__" as a key', JSON.parse('{"__proto__": {"name": "假"}}') as Record<string, unknown>, ''],
+  ])('%s', (_n, raw, name) => {
+    const row = pickRowOf(raw);
+    expect(row.name).toBe(name);
+    // The row picked goes back to the opener as it was given.
+    expect(row.raw).toBe(raw);
   });
 });

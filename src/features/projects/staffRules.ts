@@ -75,6 +75,14 @@ export function teamTypeText(tag: unknown): string {
   return Object.hasOwn(TEAM_TYPES, t) ? TEAM_TYPES[t]! : '';
 }
 
+/** A row of a pick list: its name shown, its map handed back as given. */
+export interface PickRow {
+  name: string;
+  raw: Loose;
+}
+
+export const pickRowOf = (raw: Loose): PickRow => ({ name: textAt(raw, 'name'), raw });
+
 /** The popup's prefill of a team row being changed. */
 export function teamPrefill(popupKind: 71 | 72, team: Loose, pid: number): Loose {
   const tag = wholeAt(team, 'tag') ?? 0;

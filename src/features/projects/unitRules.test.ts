@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openUnit, pickResult, searchParams, unitProblem, unitResult, type UnitState } from './unitRules';
+import { cardOf, openUnit, pickResult, searchParams, unitHitsOf, unitProblem, unitResult, type UnitHit, type UnitState } from './unitRules';
 
 const ID = '11010519491231002X';
 const filled = (code: string, fixed: string | null = code): UnitState => ({
@@ -103,7 +103,7 @@ describe('opening and searching', () => {
     { key: '009', val: '总承包单位' },
     { key: '010', val: '设计单位' },
   ];
-  const row = { corpname: '设计院', corptype: '010', corpcode: 'C', address: '西安', areacode: '610103' };
+  const row: UnitHit = { corpname: '设计院', corptype: '010', corpcode: 'C', address: '西安', areacode: '610103' };
 
   it('a picked result fills the form, empties the person and permit, and takes its kind', () => {
     const s = { ...filled('011', null), typeCode: '011' };
@@ -121,4 +121,27 @@ describe('opening and searching', () => {
     expect(picked.text.typeName).toBe('总承包单位');
     expect(unitProblem(picked)).toBe('请输入法人姓名!');
   });
+});
+
+describe('the replies read by the unit editor', () => {
+  const none = { corpname: '', corpcode: '', corptype: '', areacode: '', address: '' };
+  it.each<[string, unknown, object[]]>([
+    [
+      'a hit',
+      [{ corpname: '设计院', corpcode: 'C', corptype: '010', areacode: '610103', address: '西安', id: 9 }],
+      [{ corpname: '设计院', corpcode: 'C', corptype: '010', areacode: '610103', address: '西安' }],
+    ],
+    ['absent keys', [{}], [none]],
+    ['codes as numbers', [{ corptype: 10, areacode: 610103 }], [{ ...none, corptype: '10', areacode: '610103' }]],
+    ['wrong types, and rows that are no maps', [{ corpname: {}, address: null }, 'x', 3], [none]],
+    ['inherited keys', [Object.create({ corpname: '假' })], [none]],
+    ['"__proto__" as a key', [JSON.parse('{"__proto__": {"corpname": "假"}}')], [none]],
+    ['no list', { rows: [] }, []],
+  ])('search hits: %s', (_n, data, hits) => expect(unitHitsOf(data)).toEqual(hits));
+
+  it.each<[string, unknown, { number: string; name: string }]>([
+    ['a card', { cardnum: '610103199001011234', cardname: '王' }, { number: '610103199001011234', name: '王' }],
+    ['absent', {}, { number: '', name: '' }],
+    ['inherited', Object.create({ cardnum: '1', cardname: '假' }), { number: '', name: '' }],
+  ])('an identity card reading: %s', (_n, card, read) => expect(cardOf(card)).toEqual(read));
 });

@@ -96,19 +96,37 @@ export function searchParams(search: string, typeCode: string): Loose {
   return { corpname: search, corptype: ['007', '008', '009'].includes(typeCode) ? typeCode : '' };
 }
 
+/** A company of the name search. */
+export interface UnitHit {
+  corpname: string;
+  corpcode: string;
+  corptype: string;
+  areacode: string;
+  address: string;
+}
+
+export const unitHitsOf = (data: unknown): UnitHit[] =>
+  maps(data).map((row) => ({
+    corpname: textAt(row, 'corpname'),
+    corpcode: textAt(row, 'corpcode'),
+    corptype: textAt(row, 'corptype'),
+    areacode: textAt(row, 'areacode'),
+    address: textAt(row, 'address'),
+  }));
+
 /** A picked search result fills the form; a fixed slot keeps its kind. */
-export function pickResult(s: UnitState, row: Loose, types: readonly UnitType[]): UnitState {
-  const typeCode = s.fixedType ?? textAt(row, 'corptype');
+export function pickResult(s: UnitState, hit: UnitHit, types: readonly UnitType[]): UnitState {
+  const typeCode = s.fixedType ?? hit.corptype;
   return {
     ...s,
     typeCode,
-    areacode: textAt(row, 'areacode'),
+    areacode: hit.areacode,
     text: {
       ...s.text,
-      corpname: textAt(row, 'corpname'),
-      corpcode: textAt(row, 'corpcode'),
+      corpname: hit.corpname,
+      corpcode: hit.corpcode,
       person: '',
-      address: textAt(row, 'address'),
+      address: hit.address,
       blicenses: '',
       typeName: typeNameOf(types, typeCode) ?? s.text.typeName,
     },
@@ -171,6 +189,12 @@ export function unitResult(s: UnitState): Loose {
   }
   return out;
 }
+
+/** The number and name an identity card reading gives. */
+export const cardOf = (card: unknown): { number: string; name: string } => ({
+  number: textAt(card, 'cardnum'),
+  name: textAt(card, 'cardname'),
+});
 
 /** A picked date as year-month-day with leading zeros. */
 export function dayText(d: Date): string {

@@ -30,6 +30,7 @@ import {
   type CodeForm,
   type Period,
 } from './createRules';
+import { createdCodeImage } from './rushRecords';
 import './rushLabour.css';
 
 const centre = (text: string) => new MVeltraToast().openCenterToast(text);
@@ -161,9 +162,8 @@ export default function CreateQrLabor() {
         .requestServerForFuture('projectlabour', 'CreateGuardcode5_3', codeParams(pid, options[chosen]?.id ?? 1, form))
         .finally(() => busy.close());
       if (r?.code !== 1) return;
-      const img = own(r.data, 'codeimg');
       eventBus.fire(new RefreshLaborQrList());
-      await navigator.replaceNamed('/createQRCode', { qrCodeImg: typeof img === 'string' ? img : '' });
+      await navigator.replaceNamed('/createQRCode', { qrCodeImg: createdCodeImage(r.data) });
     });
   };
 

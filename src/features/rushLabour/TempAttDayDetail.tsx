@@ -3,26 +3,24 @@ import { EmptyWidget, NetworkError } from '@/components/listStates/ListStates';
 import { TvkPage } from '@/components/page/TvkPage';
 import { useRouteArgs } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
-import { mapsAt } from '@/core/loose';
 import { useLatest } from '@/core/useLatest';
 import { useAskedData } from '@/core/navigator';
 import { workerDay } from './attendance.data';
 import { report } from './attendanceParts';
-import { detailTotal, recordLines } from './attendanceRules';
+import { dayDetailOf, type DayDetail } from './attendanceRules';
 import '@/components/site/gateLists.css';
 import './rushLabour.css';
 
 type Reply = { data: unknown } | null;
 type Shown = { kind: 'asked'; reply: Promise<Reply> } | { kind: 'loading' } | { kind: 'done'; reply: Reply };
 
-function Detail({ data }: { data: unknown }) {
-  const total = detailTotal(data);
+function Detail({ detail: { records, total } }: { detail: DayDetail }) {
   return (
     <TvkPage title="出勤明细" background="background">
       <div className="tvk-temp-detail" data-temp-detail="">
-        {mapsAt(data, 'attendance').map((r, i) => (
+        {records.map((lines, i) => (
           <div key={i} className="tvk-rush-record" data-record="">
-            {recordLines(r).map((l) => (
+            {lines.map((l) => (
               <div key={l.text} className={l.duration ? 'tvk-rush-record-line tvk-rush-orange' : 'tvk-rush-record-line'}>
                 <span className="tvk-rush-dot" aria-hidden="true" />
                 {l.text}
@@ -46,7 +44,7 @@ function Outcome({ reply, retry }: { reply: Reply; retry: () => void }) {
         <NetworkError content="" callback={retry} />
       </TvkPage>
     );
-  return <Detail data={reply.data} />;
+  return <Detail detail={dayDetailOf(reply.data)} />;
 }
 
 function Asked({ reply, retry }: { reply: Promise<Reply>; retry: () => void }) {

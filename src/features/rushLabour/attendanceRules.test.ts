@@ -7,6 +7,7 @@ import {
   dayRow,
   daysParams,
   detailParams,
+  dayDetailOf,
   detailTotal,
   exportParams,
   monthFileTitle,
@@ -169,6 +170,23 @@ describe('row, record and title texts', () => {
 
   it('the detail total', () => {
     expect(detailTotal({ worktime: 4, workmin: 30, money: 300 })).toEqual({ time: '合计: 4小时30分钟', money: '￥300' });
+  });
+
+  it.each<[string, unknown, number, string]>([
+    [
+      'records and a total',
+      { attendance: [{ entrytime: day }, 'x', { outtime: day }], worktime: '4', workmin: 30, money: 300 },
+      2,
+      '￥300',
+    ],
+    ['absent keys', {}, 0, '￥'],
+    ['records that are no list', { attendance: { entrytime: day }, money: [] }, 0, '￥'],
+    ['inherited keys', Object.create({ attendance: [{ entrytime: day }], money: 300 }) as unknown, 0, '￥'],
+    ['"__proto__" as a key', JSON.parse('{"__proto__": {"attendance": [{}], "money": 300}}') as unknown, 0, '￥'],
+  ])('the day detail: %s', (_n, data, records, money) => {
+    const detail = dayDetailOf(data);
+    expect(detail.records).toHaveLength(records);
+    expect(detail.total.money).toBe(money);
   });
 });
 

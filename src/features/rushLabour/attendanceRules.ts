@@ -103,6 +103,17 @@ export const detailTotal = (data: unknown) => ({
   money: `￥${textAt(data, 'money')}`,
 });
 
+/** A rush worker's day: the lines of each entry-and-exit record and the day's total. */
+export interface DayDetail {
+  records: RecordLine[][];
+  total: { time: string; money: string };
+}
+
+export const dayDetailOf = (data: unknown): DayDetail => ({
+  records: mapsAt(data, 'attendance').map(recordLines),
+  total: detailTotal(data),
+});
+
 /**
  * "下载" of the month and day pages: each tap asks the server for the export job and opens the download page
  * only with a key; taps while a request is out are dropped.

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dayWorkerOf, laborCodeOf } from './rushRecords';
+import { createdCodeImage, dayWorkerOf, laborCodeOf } from './rushRecords';
 
 const inherited = (fields: object) => Object.create(fields) as Record<string, unknown>;
 const protoKey = (key: string, value: unknown) =>
@@ -45,4 +45,15 @@ describe('a rush worker of a day', () => {
     expect(worker).toMatchObject(fields);
     expect(worker.raw).toBe(raw);
   });
+});
+
+describe('the picture of a code just made', () => {
+  it.each<[string, unknown, string]>([
+    ['a stored name', { codeimg: 'qr/9.png' }, 'qr/9.png'],
+    ['absent', {}, ''],
+    ['a number is no picture', { codeimg: 9 }, ''],
+    ['no map', null, ''],
+    ['inherited keys', inherited({ codeimg: 'qr/9.png' }), ''],
+    ['"__proto__" as a key', protoKey('codeimg', 'qr/9.png'), ''],
+  ])('%s', (_name, data, img) => expect(createdCodeImage(data)).toBe(img));
 });

@@ -29,3 +29,9 @@ export const dayWorkerOf = (raw: Loose): DayWorker => ({
   money: textAt(raw, 'money'),
   raw,
 });
+
+/** The picture of a code just made; "" when the reply holds no text for it. */
+export function createdCodeImage(data: unknown): string {
+  const img = own(data, 'codeimg');
+  return typeof img === 'string' ? img : '';
+}

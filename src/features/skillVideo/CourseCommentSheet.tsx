@@ -3,36 +3,33 @@ import { Image, SpinLoading, TextArea, type TextAreaRef } from 'antd-mobile';
 import { CloseOutline, PictureWrongOutline } from 'antd-mobile-icons';
 import { PagedListView } from '@/components/list/PagedListView';
 import { usePagedList } from '@/components/list/usePagedList';
-import { mapsAt, wholeAt } from '@/core/loose';
+import { wholeAt } from '@/core/loose';
 import { MPopups } from '@/core/popups';
 import { TimeTool } from '@/core/time/timeTool';
 import { MVeltraToast } from '@/core/toast';
 import { ImageTool } from '@/core/image';
 import { User } from '@/core/user/user';
 import { useWriteGuard } from '@/core/writeGuard';
-import { commentRow, LOGO } from './commentRules';
+import { commentsOf, LOGO, mayDelete, videoCommentOf, type VideoComment } from './commentRules';
 import logo from './image/logo.svg';
 import { restPost } from './restGet';
-import type { Json } from './skillVideoRules';
 
 const WAIT = <div className="nvd-sheet__wait">数据加载中...</div>;
 
 function Row({
-  record,
+  comment: v,
   me,
   onReply,
   onDelete,
 }: {
-  record: Json;
+  comment: VideoComment;
   me: number;
   onReply: (mid: number) => void;
   onDelete: (mid: number) => void;
 }) {
-  const v = commentRow(record, me);
-  const userid = wholeAt(record, 'userid') ?? 0;
   return (
     <div className="nvd-comment" role="listitem" data-mid={v.mid}>
-      <button type="button" className="nvd-comment__photo" aria-label="评论者" onClick={() => void User.viewWorkerInfo(userid)}>
+      <button type="button" className="nvd-comment__photo" aria-label="评论者" onClick={() => void User.viewWorkerInfo(v.userid)}>
         <Image
           src={v.photo === LOGO ? logo : ImageTool.convertImageUrl(v.photo)}
           fit="cover"
@@ -56,7 +53,7 @@ function Row({
             )}
             {v.message}
           </span>
-          {v.canDelete && (
+          {mayDelete(v, me) && (
             <button type="button" className="nvd-comment__delete" onClick={() => onDelete(v.mid)}>
               删除
             </button>
@@ -95,7 +92,7 @@ export function CourseCommentSheet({
   const [replyTo, setReplyTo] = useState(0);
   const input = useRef<TextAreaRef>(null);
   const writes = useWriteGuard();
-  const list = usePagedList<Json>({
+  const list = usePagedList<VideoComment>({
     pagesize: 15,
     pageParam: 'currentpage',
     fetch: async (p) => {
@@ -105,7 +102,7 @@ export function CourseCommentSheet({
         did: videoId,
         type: 7,
       });
-      return data === null ? null : mapsAt(data, 'commentlist');
+      return data === null ? null : commentsOf(data);
     },
   });
   const change = (delta: number) => {
@@ -128,7 +125,7 @@ export function CourseCommentSheet({
       input.current?.blur();
       setMessage('');
       setReplyTo(0);
-      list.updateRows((rows) => [data as Json, ...rows]);
+      list.updateRows((rows) => [videoCommentOf(data), ...rows]);
       change(1);
     });
   };
@@ -140,7 +137,7 @@ export function CourseCommentSheet({
         void restPost('comment/comment', 'deletecomments', { mid, userid: me }).then((data) => {
           if (data === null) return;
           new MVeltraToast().openBottomToast('操作成功');
-          list.updateRows((rows) => rows.filter((r) => (wholeAt(r, 'mid') ?? 0) !== mid));
+          list.updateRows((rows) => rows.filter((r) => r.mid !== mid));
           change(-1);
         }),
     });
@@ -164,7 +161,7 @@ export function CourseCommentSheet({
               list={list}
               row={(r) => (
                 <Row
-                  record={r}
+                  comment={r}
                   me={me}
                   onDelete={askDelete}
                   onReply={(mid) => {
@@ -173,7 +170,7 @@ export function CourseCommentSheet({
                   }}
                 />
               )}
-              rowKey={(r, i) => `${wholeAt(r, 'mid') ?? 0}:${i}`}
+              rowKey={(r, i) => `${r.mid}:${i}`}
               empty={<div className="nvd-sheet__wait">暂无评论</div>}
               placeholder={WAIT}
               failed={WAIT}

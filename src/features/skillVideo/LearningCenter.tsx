@@ -5,31 +5,17 @@ import { usePagedList } from '@/components/list/usePagedList';
 import { NoDataLoadMore } from '@/components/listStates/ListStates';
 import { TvkPage } from '@/components/page/TvkPage';
 import { Logger } from '@/core/logger';
-import { maps, mapsAt, textAt, wholeAt } from '@/core/loose';
+import { wholeAt } from '@/core/loose';
 import { nav } from '@/core/navigator';
 import { MPopups } from '@/core/popups';
 import { User } from '@/core/user/user';
 import { UserPermission } from '@/core/userPermission';
 import { restGet, restPost } from './restGet';
-import { videoItemOf, type VideoItem } from './skillVideoRules';
+import { NO_FIGURES, rootClassifications, studyPageOf, type StudyFigures, type VideoItem, type VideoTab } from './skillVideoRules';
 import { VideoRow } from './VideoRow';
 import './learningCenter.css';
 
-interface Figures {
-  total: number;
-  today: number;
-  days: number;
-  courses: number;
-}
-const NO_FIGURES: Figures = { total: 0, today: 0, days: 0, courses: 0 };
 const LOADING = <div className="sv-list-wait">数据加载中...</div>;
-
-export const figuresOf = (data: unknown): Figures => ({
-  total: wholeAt(data, 'play_duration_total') ?? 0,
-  today: wholeAt(data, 'play_duration') ?? 0,
-  days: wholeAt(data, 'play_day') ?? 0,
-  courses: wholeAt(data, 'play_count') ?? 0,
-});
 
 function openCourse(row: VideoItem) {
   void UserPermission.userPermission(true, true, false).then((ok) => {
@@ -38,19 +24,30 @@ function openCourse(row: VideoItem) {
 }
 
 /** One category's study list; made anew for each tab tap, so an older category's replies never land. */
-function StudyList({ uid, vcid, onFigures, cleared }: { uid: number; vcid: number; onFigures: (f: Figures) => void; cleared: number }) {
+function StudyList({
+  uid,
+  vcid,
+  onFigures,
+  cleared,
+}: {
+  uid: number;
+  vcid: number;
+  onFigures: (f: StudyFigures) => void;
+  cleared: number;
+}) {
   // The figures come with the first page of a category only; a refresh leaves them.
-  const figuresTo = useRef<((f: Figures) => void) | null>(onFigures);
+  const figuresTo = useRef<((f: StudyFigures) => void) | null>(onFigures);
   const list = usePagedList<VideoItem>({
     pagesize: 10,
     fetch: async (p) => {
       const data = await restPost('video/tuxing', 'getvideostudyinfo', { uid, vcid, page: wholeAt(p, 'page') ?? 0, pagesize: 10 });
       Logger.cprint(`结果数据${JSON.stringify(data)}`);
       if (data === null) return null;
+      const { figures, videos } = studyPageOf(data);
       const give = figuresTo.current;
       figuresTo.current = null;
-      give?.(figuresOf(data));
-      return mapsAt(data, 'play_stydy_list').map((r) => videoItemOf(r, false));
+      give?.(figures);
+      return videos;
     },
   });
   const handled = useRef(cleared);
@@ -76,9 +73,9 @@ function StudyList({ uid, vcid, onFigures, cleared }: { uid: number; vcid: numbe
 /** "/learningCenter" ("学习中心"): the study figures and the watched videos of one top-level category. */
 export default function LearningCenter() {
   const [user, setUser] = useState<User | null>(null);
-  const [categories, setCategories] = useState<Array<{ id: number; name: string }>>([]);
+  const [categories, setCategories] = useState<VideoTab[]>([]);
   const [view, setView] = useState({ vcid: 1, run: 0, cleared: 0 });
-  const [figures, setFigures] = useState<Figures>(NO_FIGURES);
+  const [figures, setFigures] = useState<StudyFigures>(NO_FIGURES);
   const [ready, setReady] = useState(false);
 
   useEffect(() => {
@@ -90,9 +87,7 @@ export default function LearningCenter() {
       const data = await restGet('video/tuxing', 'txClassify/get');
       Logger.cprint(`分类数据${JSON.stringify(data)}`);
       if (!live || data === null) return;
-      const roots = maps(data)
-        .filter((r) => (wholeAt(r, 'parentId') ?? 0) === 0)
-        .map((r) => ({ id: wholeAt(r, 'id') ?? 0, name: textAt(r, 'classifyName') }));
+      const roots = rootClassifications(data);
       setCategories(roots);
       if (roots[0]) setView((v) => ({ ...v, vcid: roots[0]!.id, run: v.run + 1 }));
       setReady(true);
@@ -131,7 +126,7 @@ export default function LearningCenter() {
         }}
       >
         {categories.map((c) => (
-          <Tabs.Tab key={String(c.id)} title={c.name} />
+          <Tabs.Tab key={String(c.id)} title={c.classifyName} />
         ))}
       </Tabs>
       <div className="lc-card">

@@ -4,12 +4,12 @@ import { usePagedList } from '@/components/list/usePagedList';
 import { EmptyWidget } from '@/components/listStates/ListStates';
 import { TvkPage } from '@/components/page/TvkPage';
 import { Logger } from '@/core/logger';
-import { mapsAt, textAt, wholeAt } from '@/core/loose';
+import { textAt, wholeAt } from '@/core/loose';
 import { nav, useRouteArgs } from '@/core/navigator';
 import { UserPermission } from '@/core/userPermission';
 import { restGet } from './restGet';
 import { keywordAction } from './searchRules';
-import { videoItemOf, type VideoItem } from './skillVideoRules';
+import { restVideosOf, type VideoItem } from './skillVideoRules';
 import { VideoRow } from './VideoRow';
 
 function openCourse(row: VideoItem) {
@@ -28,7 +28,7 @@ export default function SkillSearchResult() {
     fetch: async (p) => {
       const data = await restGet('video/tuxing', keywordAction(wholeAt(p, 'pageNo') ?? 0, keyword));
       Logger.cprint(`新接口搜索的结果数据${JSON.stringify(data)}`);
-      return data === null ? null : mapsAt(data, 'rows').map((r) => videoItemOf(r, false));
+      return data === null ? null : restVideosOf(data);
     },
   });
   if (list.rows.length === 0 && list.status !== 'ready') return <EmptyWidget title={keyword} />;

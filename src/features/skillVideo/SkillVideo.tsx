@@ -7,7 +7,7 @@ import { EmptyWidget } from '@/components/listStates/ListStates';
 import { TvkPage } from '@/components/page/TvkPage';
 import { SkillVideoInfoRefresh1, SkillVideoNumber, useEvent } from '@/core/events';
 import { Credit } from '@/core/gates';
-import { maps, mapsAt, whole, wholeAt } from '@/core/loose';
+import { whole, wholeAt } from '@/core/loose';
 import { nav } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { settledStart } from '@/core/settledStart';
@@ -22,7 +22,8 @@ import {
   patchViews,
   subIcon,
   subsOf,
-  videoItemOf,
+  restVideosOf,
+  tradeVideosOf,
   type VideoItem,
   type VideoTab,
 } from './skillVideoRules';
@@ -55,7 +56,7 @@ function TabList({ commander, tabId, subId }: { commander: Commander; tabId: num
             });
             if (r?.code !== 1) return null;
             // No data: the end, with the rows kept.
-            return maps(r.data).map((row) => videoItemOf(row, true));
+            return tradeVideosOf(r.data);
           },
         }
       : {
@@ -63,7 +64,7 @@ function TabList({ commander, tabId, subId }: { commander: Commander; tabId: num
           pageParam: 'pageNo',
           fetch: async (p) => {
             const data = await restGet('video/tuxing', pageAction(wholeAt(p, 'pageNo') ?? 0, tabId, subId));
-            return data === null ? null : mapsAt(data, 'rows').map((row) => videoItemOf(row, false));
+            return data === null ? null : restVideosOf(data);
           },
         },
   );

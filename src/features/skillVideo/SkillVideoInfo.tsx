@@ -5,7 +5,7 @@ import { EmptyWidget, NoData } from '@/components/listStates/ListStates';
 import { TvkPage } from '@/components/page/TvkPage';
 import { eventBus, SkillVideoInfoRefresh, SkillVideoInfoRefresh1, SkillVideoNumber } from '@/core/events';
 import { ImageTool } from '@/core/image';
-import { maps, own, textAt, whole, wholeAt } from '@/core/loose';
+import { whole, wholeAt } from '@/core/loose';
 import { nav, useRouteArgs, useWillPop } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { MPopups } from '@/core/popups';
@@ -16,11 +16,12 @@ import { MVeltraToast } from '@/core/toast';
 import { useLatest } from '@/core/useLatest';
 import { User } from '@/core/user/user';
 import { UserPermission } from '@/core/userPermission';
+import { useWriteGuard } from '@/core/writeGuard';
 import { platform } from '@/platform';
-import { commentRow, likeCountText, LOGO, shareLink } from './commentRules';
+import { likeCountText, LOGO, mayDelete, shareLink, videoCommentOf, type VideoComment } from './commentRules';
 import logo from './image/logo.svg';
-import { downUrl, firstAnnex, type Json } from './skillVideoRules';
-import { fullScreenPortrait, reachedRecordEnd } from './videoRules';
+import { skillVideoOf, viewsOf, type SkillVideoRecord } from './skillVideoRules';
+import { reachedRecordEnd } from './videoRules';
 import { VideoPlayerController, VideoPlayerView } from './videoPlayer';
 import './skillVideoInfo.css';
 import { settledStart } from '@/core/settledStart';
@@ -42,17 +43,16 @@ function Photo({ src, className }: { src: string; className: string }) {
 }
 
 function CommentRow({
-  record,
+  comment: v,
   me,
   onReply,
   onDelete,
 }: {
-  record: Json;
+  comment: VideoComment;
   me: number;
   onReply: (mid: number) => void;
   onDelete: (mid: number) => void;
 }) {
-  const v = commentRow(record, me);
   return (
     <div className="svi-comment" role="listitem" data-mid={v.mid} onClick={() => onReply(v.mid)}>
       <Photo src={v.photo} className="svi-comment__photo" />
@@ -70,7 +70,7 @@ function CommentRow({
             )}
             {v.message}
           </span>
-          {v.canDelete && (
+          {mayDelete(v, me) && (
             <button
               type="button"
               className="svi-comment__delete"
@@ -93,7 +93,7 @@ export default function SkillVideoInfo() {
   const args = useRouteArgs<{ id?: unknown }>();
   const [videoId] = useState(() => wholeAt(args, 'id') ?? 0);
   const [commander] = useState(() => new Commander());
-  const [record, setRecord] = useState<Json | null>(null);
+  const [record, setRecord] = useState<SkillVideoRecord | null>(null);
   const [failed, setFailed] = useState(false);
   const [user, setUser] = useState<User | null>(null);
   const [playing, setPlaying] = useState(false);
@@ -102,7 +102,7 @@ export default function SkillVideoInfo() {
   const [liked, setLiked] = useState(false);
   const [likeCount, setLikeCount] = useState(0);
   const [commentCount, setCommentCount] = useState(0);
-  const [comments, setComments] = useState<Json[]>([]);
+  const [comments, setComments] = useState<VideoComment[]>([]);
   const [inputShown, setInputShown] = useState(false);
   const [replyMode, setReplyMode] = useState(false);
   const [answered, setAnswered] = useState(0);
@@ -110,7 +110,7 @@ export default function SkillVideoInfo() {
   const input = useRef<TextAreaRef>(null);
   const latest = useLatest();
   const playerRef = useRef<VideoPlayerController | null>(null);
-  const pending = useRef(new Set<string>());
+  const writes = useWriteGuard();
   const counts = useRef(0);
   counts.current = commentCount;
   const likedRef = useRef(false);
@@ -124,13 +124,13 @@ export default function SkillVideoInfo() {
       { videoid: videoId },
       (r) => {
         if (!latest.open || r.code !== 1 || r.data === null || typeof r.data !== 'object') return;
-        const data = r.data as Json;
-        setRecord(data);
-        setCollected(own(data, 'collect') === true);
-        setLiked(own(data, 'click') === true);
-        setLikeCount(wholeAt(data, 'clicknum') ?? 0);
-        setCommentCount(wholeAt(data, 'commentsnum') ?? 0);
-        setComments(maps(own(own(data, 'comment'), 'commentlist')));
+        const video = skillVideoOf(r.data);
+        setRecord(video);
+        setCollected(video.collected);
+        setLiked(video.liked);
+        setLikeCount(video.likes);
+        setCommentCount(video.commentCount);
+        setComments(video.comments);
         setUser(stored);
         setFailed(false);
       },
@@ -154,16 +154,7 @@ export default function SkillVideoInfo() {
 
   useWillPop(() => true);
 
-  /** Runs a write once at a time: presses while it is out do nothing. */
-  const once = (key: string, send: (done: () => void) => Promise<void>) => {
-    if (pending.current.has(key)) return;
-    pending.current.add(key);
-    const done = () => void pending.current.delete(key);
-    send(done).then(done, done);
-  };
-
   const me = user?.workerid ?? 0;
-  const annex = record ? firstAnnex(record) : {};
 
   const stopPlaying = () => {
     playerRef.current?.pause();
@@ -173,14 +164,10 @@ export default function SkillVideoInfo() {
   const play = (report: boolean) => {
     if (!record) return;
     playerRef.current?.release();
-    const c = new VideoPlayerController({
-      url: downUrl(textAt(annex, 'code_big')),
-      looping: true,
-      fullScreenPortrait: fullScreenPortrait(own(record, 'width'), own(record, 'height')),
-    });
-    const duration = own(record, 'duration');
+    const c = new VideoPlayerController({ url: record.videoUrl, looping: true, fullScreenPortrait: record.portrait });
+    const { seconds } = record;
     c.addListener((s) => {
-      if (!reachedRecordEnd(s.position, duration)) return;
+      if (!reachedRecordEnd(s.position, seconds)) return;
       // Back to the cover: the looping player stops there instead of playing on unseen.
       c.pause();
       c.exitFullScreen();
@@ -194,16 +181,16 @@ export default function SkillVideoInfo() {
   };
 
   const reportView = async () => {
-    const r = await commander.requestServerForFuture('trainvideo', 'UpdateTrainvideoView', { videoid: wholeAt(record, 'id') ?? 0 });
+    const r = await commander.requestServerForFuture('trainvideo', 'UpdateTrainvideoView', { videoid: record?.id ?? 0 });
     if (!latest.open || r?.code !== 1 || r.data === null || r.data === undefined) return;
-    const viewshow = own(r.data, 'viewshow');
-    setRecord((old) => (old ? { ...old, viewshow } : old));
-    eventBus.fire(new SkillVideoInfoRefresh1({ id: videoId, viewshow }));
+    const views = viewsOf(r.data);
+    setRecord((old) => (old ? { ...old, views } : old));
+    eventBus.fire(new SkillVideoInfoRefresh1({ id: videoId, viewshow: views }));
   };
 
   const follow = () => {
     input.current?.blur();
-    once('follow', async (done) => {
+    writes.run(async () => {
       if (!(await User.isLogion())) {
         void nav.toNamed('/login');
         return;
@@ -212,13 +199,12 @@ export default function SkillVideoInfo() {
       await commander.requestServerUntilAnswered(
         'attend',
         'AttentionUser',
-        { workerid: u?.workerid ?? 0, tworkerid: wholeAt(record, 'workerid') ?? 0 },
+        { workerid: u?.workerid ?? 0, tworkerid: record?.workerid ?? 0 },
         (r) => {
-          done();
-          if (latest.open && r.code === 1) setRecord((old) => (old ? { ...old, isattended: true } : old));
+          if (latest.open && r.code === 1) setRecord((old) => (old ? { ...old, attended: true } : old));
         },
       );
-    });
+    }, 'follow');
   };
 
   const openInput = (reply: boolean, mid = 0) => {
@@ -234,15 +220,15 @@ export default function SkillVideoInfo() {
     }
     if (!me) return;
     void SinglePress.singlePress(() =>
-      once('post', async (done) => {
+      writes.run(async () => {
         const params = replyMode
           ? { userid: me, mid: answered, did: videoId, message, type: 6 }
           : { userid: me, did: videoId, message, type: 6 };
         await commander.requestServerUntilAnswered('comment', replyMode ? 'huifuComment' : 'addComment', params, (r) => {
-          done();
           if (!latest.open || r.code !== 1 || r.data === null || typeof r.data !== 'object') return;
           const count = counts.current + 1;
-          setComments((old) => [r.data as Json, ...old]);
+          const added = videoCommentOf(r.data);
+          setComments((old) => [added, ...old]);
           setCommentCount(count);
           setMessage('');
           setReplyMode(false);
@@ -251,7 +237,7 @@ export default function SkillVideoInfo() {
           input.current?.blur();
           eventBus.fire(new SkillVideoNumber(videoId, count));
         });
-      }),
+      }, 'post'),
     );
   };
 
@@ -259,29 +245,26 @@ export default function SkillVideoInfo() {
     MPopups.show(true, 22, {
       commentId: mid,
       back: () =>
-        once(`delete:${mid}`, async (done) => {
+        void writes.run(async () => {
           if (!me) return;
           await commander.requestServerUntilAnswered('comment', 'deleteComments', { mid, userid: me }, (r) => {
-            done();
             // Only a deletion the server made leaves the list.
             if (!latest.open || r.code !== 1) return;
             const count = Math.max(0, counts.current - 1);
-            setComments((old) => old.filter((c) => (wholeAt(c, 'mid') ?? 0) !== mid));
+            setComments((old) => old.filter((c) => c.mid !== mid));
             setCommentCount(count);
             eventBus.fire(new SkillVideoNumber(videoId, count));
           });
-        }),
+        }, `delete:${mid}`),
     });
   };
 
   const like = () => {
     void SinglePress.singlePress(() =>
-      once('like', async (done) => {
+      writes.run(async () => {
         const u = await User.getUserInfo();
-        const params: Record<string, number> = { did: wholeAt(record, 'id') ?? 0, type: 1 };
-        if (u?.workerid) params['workerid'] = u.workerid;
+        const params = { did: record?.id ?? 0, type: 1, ...(u?.workerid ? { workerid: u.workerid } : {}) };
         await commander.requestServerUntilAnswered('circle', 'workerClick', params, (r) => {
-          done();
           if (!latest.open || r.code !== 1 || r.data === null || r.data === undefined) return;
           const n = whole(r.data) ?? 0;
           const now = !likedRef.current;
@@ -290,33 +273,30 @@ export default function SkillVideoInfo() {
           setLikeCount(n);
           eventBus.fire(new SkillVideoInfoRefresh({ id: videoId, isClick: now, clicknum: n }));
         });
-      }),
+      }, 'like'),
     );
   };
 
   const collect = () => {
-    once('collect', async (done) => {
+    writes.run(async () => {
       if (!(await UserPermission.userPermission(true, true, true))) return;
       const u = await User.getUserInfo();
-      const params = { workerid: u?.workerid ?? 0, pid: wholeAt(record, 'id') ?? 0, type: '5' };
+      const params = { workerid: u?.workerid ?? 0, pid: record?.id ?? 0, type: '5' };
       await commander.requestServerUntilAnswered('setting', collected ? 'DelCollection' : 'AddCollection', params, (r) => {
-        done();
         if (latest.open && r.code === 1 && r.data === 1) setCollected((c) => !c);
       });
-    });
+    }, 'collect');
   };
 
   const share = async () => {
     if (!(await UserPermission.userPermission(true, false, true))) return;
-    const title = textAt(record, 'description');
-    await platform.share.share({ title, text: title, link: shareLink(settings.webBase, wholeAt(record, 'id') ?? 0), chooserTitle: title });
+    const title = record?.description ?? '';
+    await platform.share.share({ title, text: title, link: shareLink(settings.webBase, record?.id ?? 0), chooserTitle: title });
   };
 
   if (!record) return failed ? <NoData title="详情" callback={() => void load()} /> : <EmptyWidget title="详情" />;
 
-  const notice = textAt(record, 'torttext');
-  const attended = own(record, 'isattended') === true;
-  const cover = downUrl(textAt(annex, 'code_small'));
+  const { notice, attended, cover } = record;
   return (
     <TvkPage title="详情" bodyStyle={{ position: 'relative', overflow: 'hidden', display: 'flex', flexDirection: 'column' }}>
       <div className="svi-scroll" data-svi-list="">
@@ -328,12 +308,12 @@ export default function SkillVideoInfo() {
             onClick={() => {
               stopPlaying();
               input.current?.blur();
-              void User.viewWorkerInfo(wholeAt(record, 'workerid') ?? 0);
+              void User.viewWorkerInfo(record.workerid);
             }}
           >
-            <Photo src={textAt(record, 'workerphoto') || LOGO} className="svi-header__img" />
+            <Photo src={record.workerphoto || LOGO} className="svi-header__img" />
           </button>
-          <span className="svi-header__name">{textAt(record, 'workername')}</span>
+          <span className="svi-header__name">{record.workername}</span>
           <button type="button" className="svi-follow" data-attended={attended} onClick={follow}>
             {attended ? (
               '已关注'
@@ -344,7 +324,7 @@ export default function SkillVideoInfo() {
             )}
           </button>
         </div>
-        <div className="svi-description">{textAt(record, 'description')}</div>
+        <div className="svi-description">{record.description}</div>
         <div className="svi-video" data-playing={playing}>
           {!playing && (
             <div className="svi-video__cover" onClick={() => play(false)}>
@@ -361,7 +341,7 @@ export default function SkillVideoInfo() {
               >
                 <PlayOutline fontSize={30} />
               </button>
-              <span className="svi-video__line">{`${textAt(record, 'viewshow')}次播放 | ${textAt(record, 'duration')}`}</span>
+              <span className="svi-video__line">{`${record.views}次播放 | ${record.duration}`}</span>
             </div>
           )}
           {playing && player && <VideoPlayerView controller={player} />}
@@ -374,13 +354,7 @@ export default function SkillVideoInfo() {
         <div className="svi-divider" />
         <div role="list" className="svi-comments">
           {comments.map((c, i) => (
-            <CommentRow
-              key={`${wholeAt(c, 'mid') ?? 0}:${i}`}
-              record={c}
-              me={me}
-              onReply={(mid) => openInput(true, mid)}
-              onDelete={askDelete}
-            />
+            <CommentRow key={`${c.mid}:${i}`} comment={c} me={me} onReply={(mid) => openInput(true, mid)} onDelete={askDelete} />
           ))}
         </div>
         <div className="svi-spacer" />

@@ -9,7 +9,6 @@ import { Device } from '@/core/device';
 import { SkillVideoRefresh, eventBus } from '@/core/events';
 import { VideoCompressTool } from '@/core/image';
 import { Logger } from '@/core/logger';
-import { maps, own, textAt } from '@/core/loose';
 import { useNavigator, useRoute } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { PermissionUtls } from '@/core/permissions';
@@ -23,6 +22,7 @@ import { platform } from '@/platform';
 import { RECODER_CHANNEL } from '@/platform/nativeChannel';
 import { UPLOADING, VideoCapture } from './videoCapture';
 import { releaseCheck } from './releaseRules';
+import { releaseCategoriesOf } from './skillVideoRules';
 import './skillVideoRelease.css';
 
 const PERMISSIONS = ['camera', 'storage', 'microphone'] as const;
@@ -57,7 +57,7 @@ export default function SkillVideoRelease() {
   const route = useRoute();
   const navigator = useNavigator();
   const [commander] = useState(() => new Commander());
-  const [categories, setCategories] = useState<Array<{ id: unknown; name: string }> | null>(null);
+  const [categories, setCategories] = useState<string[] | null>(null);
   const [chosen, setChosen] = useState(-1);
   const [title, setTitle] = useState('');
   const writes = useWriteGuard();
@@ -97,11 +97,7 @@ export default function SkillVideoRelease() {
       });
       void commander.requestServerForFuture('trainvideo', 'GetTrainvideoTags', null).then((r) => {
         if (!live || r?.code !== 1 || !Array.isArray(r.data)) return;
-        setCategories(
-          maps(r.data)
-            .filter((c) => textAt(c, 'name') !== '全部')
-            .map((c) => ({ id: own(c, 'id'), name: textAt(c, 'name') })),
-        );
+        setCategories(releaseCategoriesOf(r.data));
       });
       const off = platform.channels.handle(RECODER_CHANNEL, 'videoCropComplete', (args) => capture.nativeReply(args));
       return () => {
@@ -112,7 +108,7 @@ export default function SkillVideoRelease() {
     });
   }, [commander, capture]);
 
-  const category = chosen >= 0 ? (categories?.[chosen]?.name ?? '') : '';
+  const category = chosen >= 0 ? (categories?.[chosen] ?? '') : '';
 
   const publish = () => {
     const gap = releaseCheck(title, category, state.videoId);
@@ -177,16 +173,16 @@ export default function SkillVideoRelease() {
         <div className="svr-divider" />
         <div className="svr-label">选择视频分类</div>
         <div className="svr-grid" role="list">
-          {categories.map((c, i) => (
+          {categories.map((name, i) => (
             <button
               type="button"
               role="listitem"
-              key={`${i}:${c.name}`}
+              key={`${i}:${name}`}
               className="svr-category"
               data-chosen={i === chosen}
               onClick={() => setChosen(i)}
             >
-              {c.name}
+              {name}
             </button>
           ))}
         </div>

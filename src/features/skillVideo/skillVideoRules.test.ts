@@ -8,9 +8,16 @@ import {
   pageAction,
   patchComments,
   patchViews,
+  releaseCategoriesOf,
+  restVideosOf,
+  rootClassifications,
+  skillVideoOf,
+  studyPageOf,
   subIcon,
   subsOf,
+  tradeVideosOf,
   videoItemOf,
+  viewsOf,
 } from './skillVideoRules';
 
 const names = (reply: unknown) => buildTabs(reply).tabs.map((t) => t.classifyName);
@@ -157,5 +164,159 @@ describe('a course', () => {
     const course = courseOf(raw);
     expect(course).toMatchObject(fields);
     expect(course.videos.map((v) => v.id)).toEqual(ids);
+  });
+});
+
+describe("a trade video's page", () => {
+  const none = {
+    id: 0,
+    workerid: 0,
+    workername: '',
+    workerphoto: '',
+    description: '',
+    views: '',
+    duration: '',
+    seconds: null,
+    portrait: true,
+    notice: '',
+    videoUrl: '',
+    cover: '',
+    attended: false,
+    collected: false,
+    liked: false,
+    likes: 0,
+    commentCount: 0,
+  };
+  it.each<[string, unknown, Partial<ReturnType<typeof skillVideoOf>>, number[]]>([
+    ['absent keys', {}, none, []],
+    [
+      'a whole record',
+      {
+        id: 5100,
+        workerid: 10002,
+        workername: '李工长',
+        description: '钢筋',
+        viewshow: 100,
+        duration: '01:05',
+        width: 1280,
+        height: 720,
+        torttext: '侵权必究',
+        annex: [{ code_big: 'trainvideo/clip.webm', code_small: 'trainvideo/c.png' }],
+        isattended: true,
+        collect: true,
+        click: true,
+        clicknum: 3,
+        commentsnum: 2,
+        comment: { commentlist: [{ mid: 1 }, 'x', { mid: 2 }] },
+      },
+      {
+        id: 5100,
+        workerid: 10002,
+        views: '100',
+        duration: '01:05',
+        seconds: 65,
+        portrait: false,
+        notice: '侵权必究',
+        videoUrl: 'https://file.tolvek.test/down/trainvideo/clip.webm',
+        cover: 'https://file.tolvek.test/down/trainvideo/c.png',
+        attended: true,
+        collected: true,
+        liked: true,
+        likes: 3,
+        commentCount: 2,
+      },
+      [1, 2],
+    ],
+    // A length sent as seconds ends the video as its "mm:ss" would.
+    [
+      'digit text and a length in seconds',
+      { id: '5100', clicknum: ' 4 ', commentsnum: '2', duration: 65, viewshow: '7' },
+      { id: 5100, likes: 4, commentCount: 2, seconds: 65, duration: '65', views: '7' },
+      [],
+    ],
+    [
+      'wrong types',
+      { id: 1.5, workerid: 'x', isattended: 'true', collect: 1, click: 'yes', clicknum: {}, duration: [], annex: 'x', comment: [] },
+      none,
+      [],
+    ],
+    [
+      'inherited keys',
+      Object.create({ id: 5100, click: true, description: '假', comment: { commentlist: [{ mid: 1 }] } }) as unknown,
+      none,
+      [],
+    ],
+    ['"__proto__" as a key', JSON.parse('{"__proto__": {"id": 5100, "isattended": true}}') as unknown, none, []],
+  ])('%s', (_n, raw, expected, mids) => {
+    const { comments, ...video } = skillVideoOf(raw);
+    expect(video).toMatchObject(expected);
+    expect(comments.map((c) => c.mid)).toEqual(mids);
+  });
+
+  it.each<[unknown, string]>([
+    [{ viewshow: 101 }, '101'],
+    [{}, ''],
+    [Object.create({ viewshow: 101 }) as unknown, ''],
+  ])('the view report %j gives the count %j', (data, views) => expect(viewsOf(data)).toBe(views));
+});
+
+describe('the lists of the other replies', () => {
+  it.each<[string, unknown, number[]]>([
+    ['a page', { rows: [{ id: 701 }, 'x', { id: 702 }] }, [701, 702]],
+    ['no rows', {}, []],
+    ['rows that are no list', { rows: { id: 701 } }, []],
+    ['inherited rows', Object.create({ rows: [{ id: 701 }] }) as unknown, []],
+  ])('REST videos: %s', (_n, data, ids) => expect(restVideosOf(data).map((v) => v.id)).toEqual(ids));
+
+  it.each<[string, unknown, number[]]>([
+    ['a page', [{ id: 5100 }, null, { id: '5101' }], [5100, 5101]],
+    ['no list', { rows: [] }, []],
+  ])('trade videos: %s', (_n, data, ids) => expect(tradeVideosOf(data).map((v) => v.id)).toEqual(ids));
+
+  it.each<[string, unknown, Array<[number, string]>]>([
+    [
+      'roots in reply order, the sub-classifications left out',
+      [
+        { id: 2, classifyName: 'B', parentId: 0 },
+        { id: 11, classifyName: 'a', parentId: 1 },
+        { id: '1', classifyName: 'A' },
+      ],
+      [
+        [2, 'B'],
+        [1, 'A'],
+      ],
+    ],
+    ['a parent sent as digit text', [{ id: 11, classifyName: 'a', parentId: '1' }], []],
+    ['no list', { rows: [] }, []],
+  ])('learning categories: %s', (_n, reply, roots) => expect(rootClassifications(reply).map((t) => [t.id, t.classifyName])).toEqual(roots));
+
+  it.each<[string, unknown, string[]]>([
+    ['"全部" is no category', [{ id: 1, name: '全部' }, { id: 2, name: '钢筋工' }, { name: 3 }], ['钢筋工', '3']],
+    ['wrong types and inherited names', [{ name: {} }, Object.create({ name: '假' }) as unknown], ['', '']],
+    ['no list', null, []],
+  ])('publishing categories: %s', (_n, reply, names) => expect(releaseCategoriesOf(reply)).toEqual(names));
+});
+
+describe('a learning-centre page', () => {
+  it.each<[string, unknown, ReturnType<typeof studyPageOf>['figures'], number[]]>([
+    [
+      'figures and videos',
+      { play_duration_total: 125, play_duration: 5, play_day: 3, play_count: 2, play_stydy_list: [{ id: 700 }, { id: 701 }] },
+      { total: 125, today: 5, days: 3, courses: 2 },
+      [700, 701],
+    ],
+    ['absent keys', {}, { total: 0, today: 0, days: 0, courses: 0 }, []],
+    ['digit text', { play_duration_total: '125', play_day: ' 3 ' }, { total: 125, today: 0, days: 3, courses: 0 }, []],
+    ['wrong types', { play_duration: 1.5, play_count: true, play_stydy_list: 'x' }, { total: 0, today: 0, days: 0, courses: 0 }, []],
+    [
+      'inherited keys',
+      Object.create({ play_duration_total: 9, play_stydy_list: [{ id: 1 }] }) as unknown,
+      { total: 0, today: 0, days: 0, courses: 0 },
+      [],
+    ],
+  ])('%s', (_n, data, figures, ids) => {
+    const page = studyPageOf(data);
+    expect(page.figures).toEqual(figures);
+    expect(page.videos.map((v) => v.id)).toEqual(ids);
   });
 });

@@ -1,5 +1,7 @@
 import { flagAt, type Loose, mapAt, maps, mapsAt, numAt, own, text, textAt, wholeAt } from '@/core/loose';
 import { settings } from '@/core/settings';
+import { commentsOf, type VideoComment } from './commentRules';
+import { durationSeconds, fullScreenPortrait } from './videoRules';
 
 export type Json = Loose;
 
@@ -21,6 +23,18 @@ export const isTradeTab = (id: number): boolean => id > 100;
 /** Only a server classification (1 to 99) can have a sub-classification strip. */
 export const mayHaveSubs = (id: number): boolean => id >= 1 && id <= 99;
 
+const videoTabOf = (r: unknown): VideoTab => ({
+  id: wholeAt(r, 'id') ?? 0,
+  classifyName: textAt(r, 'classifyName'),
+  parentId: wholeAt(r, 'parentId') ?? 0,
+});
+
+/** The top-level classifications of the classification reply, in reply order. */
+export const rootClassifications = (reply: unknown): VideoTab[] =>
+  maps(reply)
+    .map(videoTabOf)
+    .filter((t) => t.parentId === 0);
+
 /**
  * The tabs and sub-classifications of the classification reply: "全部", the server's roots (each put right after
  * "全部", so they stand in reverse reply order), then the trade tabs.
@@ -28,8 +42,7 @@ export const mayHaveSubs = (id: number): boolean => id >= 1 && id <= 99;
 export function buildTabs(reply: unknown): { tabs: VideoTab[]; subs: VideoTab[] } {
   const roots: VideoTab[] = [];
   const subs: VideoTab[] = [];
-  for (const r of maps(reply)) {
-    const tab = { id: wholeAt(r, 'id') ?? 0, classifyName: textAt(r, 'classifyName'), parentId: wholeAt(r, 'parentId') ?? 0 };
+  for (const tab of maps(reply).map(videoTabOf)) {
     if (tab.parentId === 0) roots.unshift(tab);
     else subs.push(tab);
   }
@@ -99,6 +112,12 @@ export function videoItemOf(row: unknown, trade: boolean): VideoItem {
   };
 }
 
+/** The videos of a trade page (a list). */
+export const tradeVideosOf = (data: unknown): VideoItem[] => maps(data).map((r) => videoItemOf(r, true));
+
+/** The videos of a REST page ("rows"). */
+export const restVideosOf = (data: unknown): VideoItem[] => mapsAt(data, 'rows').map((r) => videoItemOf(r, false));
+
 /** Every row of the video gets its new comment count. */
 export function patchComments(rows: readonly VideoItem[], id: number, count: number): VideoItem[] {
   return rows.map((r) => (r.id === id ? { ...r, comments: text(count) } : r));
@@ -162,3 +181,84 @@ export function courseOf(raw: unknown): Course {
     videos: mapsAt(raw, 'videoVo').map(courseVideoOf),
   };
 }
+
+/** A trade video's page: the publisher, the clip, the counts and the user's follow, like and collection. */
+export interface SkillVideoRecord {
+  id: number;
+  workerid: number;
+  workername: string;
+  /** A stored photo; "" when the publisher has none. */
+  workerphoto: string;
+  description: string;
+  views: string;
+  /** The length as sent ("mm:ss"), shown on the cover. */
+  duration: string;
+  /** The length in seconds; null when it is 0, empty or unreadable (such a video never ends). */
+  seconds: number | null;
+  portrait: boolean;
+  notice: string;
+  videoUrl: string;
+  cover: string;
+  attended: boolean;
+  collected: boolean;
+  liked: boolean;
+  likes: number;
+  commentCount: number;
+  comments: VideoComment[];
+}
+
+export function skillVideoOf(raw: unknown): SkillVideoRecord {
+  const annex = firstAnnex(raw);
+  const duration = own(raw, 'duration');
+  return {
+    id: wholeAt(raw, 'id') ?? 0,
+    workerid: wholeAt(raw, 'workerid') ?? 0,
+    workername: textAt(raw, 'workername'),
+    workerphoto: textAt(raw, 'workerphoto'),
+    description: textAt(raw, 'description'),
+    views: textAt(raw, 'viewshow'),
+    duration: text(duration),
+    seconds: durationSeconds(duration),
+    portrait: fullScreenPortrait(own(raw, 'width'), own(raw, 'height')),
+    notice: textAt(raw, 'torttext'),
+    videoUrl: downUrl(textAt(annex, 'code_big')),
+    cover: downUrl(textAt(annex, 'code_small')),
+    attended: flagAt(raw, 'isattended'),
+    collected: flagAt(raw, 'collect'),
+    liked: flagAt(raw, 'click'),
+    likes: wholeAt(raw, 'clicknum') ?? 0,
+    commentCount: wholeAt(raw, 'commentsnum') ?? 0,
+    comments: commentsOf(mapAt(raw, 'comment')),
+  };
+}
+
+/** The new view count of a view report. */
+export const viewsOf = (data: unknown): string => textAt(data, 'viewshow');
+
+/** A learning-centre page: the study figures (minutes, days, courses) and the watched videos. */
+export interface StudyFigures {
+  total: number;
+  today: number;
+  days: number;
+  courses: number;
+}
+
+export const NO_FIGURES: StudyFigures = { total: 0, today: 0, days: 0, courses: 0 };
+
+export function studyPageOf(data: unknown): { figures: StudyFigures; videos: VideoItem[] } {
+  return {
+    figures: {
+      total: wholeAt(data, 'play_duration_total') ?? 0,
+      today: wholeAt(data, 'play_duration') ?? 0,
+      days: wholeAt(data, 'play_day') ?? 0,
+      courses: wholeAt(data, 'play_count') ?? 0,
+    },
+    videos: mapsAt(data, 'play_stydy_list').map((r) => videoItemOf(r, false)),
+  };
+}
+
+/** The categories a skill video can be published under ("全部" is none). */
+export const releaseCategoriesOf = (reply: unknown): string[] =>
+  maps(reply)
+    .map((c) => textAt(c, 'name'))
+    .filter((name) => name !== '全部');
