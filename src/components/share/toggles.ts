@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { reportError } from '@/core/errors';
 import type { Commander } from '@/core/net/cmd';
 import { MVeltraToast } from '@/core/toast';
 import { actingWorkerId } from '@/core/social/actingWorker';
 import { InterFace } from '@/core/social/interFace';
+import { useWriteGuard } from '@/core/writeGuard';
 
 /** A flag the server holds: it changes only when a write succeeds, and presses are ignored while one is pending. */
 export interface RemoteToggle {
@@ -25,30 +25,23 @@ function useRemoteToggle(initial: boolean, write: ToggleWrite, onChange: ((value
     setGiven(initial);
     setValue(initial);
   }
-  const [pending, setPending] = useState(false);
-  const busy = useRef(false);
+  const guard = useWriteGuard();
   const latest = useRef({ value, write, onChange });
   useEffect(() => {
     latest.current = { value, write, onChange };
   });
 
   const toggle = useCallback(() => {
-    if (busy.current) return;
-    busy.current = true;
-    setPending(true);
-    const { value: current, write: run } = latest.current;
-    run(current, (next) => {
-      setValue(next);
-      latest.current.onChange?.(next);
-    })
-      .catch((e: unknown) => void reportError(e))
-      .finally(() => {
-        busy.current = false;
-        setPending(false);
+    guard.run(() => {
+      const { value: current, write: run } = latest.current;
+      return run(current, (next) => {
+        setValue(next);
+        latest.current.onChange?.(next);
       });
-  }, []);
+    });
+  }, [guard]);
 
-  return { value, pending, toggle };
+  return { value, pending: guard.isPending(), toggle };
 }
 
 export interface CollectToggleOptions {

@@ -254,6 +254,7 @@ describe('the SMS-code login', () => {
     await waitFor(() => expect(sent('user/CaptchaLogin')).toHaveLength(1));
     await pressLogin();
     await pressLogin();
+    expect(screen.getByRole('button', { name: '登录' })).toHaveAttribute('aria-busy', 'true');
     held.release();
     await waitFor(() => expect(screen.queryByText(LOGGING_IN)).toBeNull());
     expect(sent('user/CaptchaLogin')).toHaveLength(1);

@@ -25,6 +25,7 @@ import { BAD_PHONE_CODE_BUTTON, loginFieldErrors, loginRefusal, TelLookup, type 
 import { ModifyPassword } from './ModifyPassword';
 import { openSmsDialog, SmsDialog } from './SmsDialog';
 import { useCodeCountdown } from '@/core/useCodeCountdown';
+import { useWriteGuard } from '@/core/writeGuard';
 import logo from './image/logo.svg';
 import './account.css';
 import { avatarOnError } from '@/components/small/SmallViews';
@@ -132,8 +133,7 @@ function RegisterForm({ callback, agreed, showSnack, close }: RegisterFormProps)
   const [invite, setInvite] = useState('');
   const [autoValidate, setAutoValidate] = useState(false);
   const [newNumber, setNewNumber] = useState(false);
-  const [pending, setPending] = useState(false);
-  const busy = useRef(false);
+  const guard = useWriteGuard();
   /** Absent until the invitation field has been saved once; the request then leaves the key out. */
   const introauthcode = useRef<string | undefined>(undefined);
   const countdown = useCodeCountdown();
@@ -198,8 +198,8 @@ function RegisterForm({ callback, agreed, showSnack, close }: RegisterFormProps)
     });
   }
 
-  async function submitFormContent(): Promise<void> {
-    if (busy.current) return;
+  function submitFormContent(): void {
+    if (guard.isPending()) return;
     const refusal = loginRefusal({ usertel, secret, smsMode }, agreed);
     if (refusal?.kind === 'fields') {
       setAutoValidate(true);
@@ -215,10 +215,8 @@ function RegisterForm({ callback, agreed, showSnack, close }: RegisterFormProps)
       MPopups.show(false, NOTICE_KIND, { content: refusal.text, isShow: false, back: () => {} });
       return;
     }
-    busy.current = true;
-    setPending(true);
-    showSnack(true);
-    try {
+    guard.run(async () => {
+      showSnack(true);
       const registrationid = (await Cache.getFile(Config.registrationIdCacheKey)) ?? '';
       const mode = smsMode;
       const params = mode
@@ -260,10 +258,7 @@ function RegisterForm({ callback, agreed, showSnack, close }: RegisterFormProps)
       }
       eventBus.fire(new UserLoginEvent());
       close();
-    } finally {
-      busy.current = false;
-      setPending(false);
-    }
+    });
   }
 
   return (
@@ -321,7 +316,7 @@ function RegisterForm({ callback, agreed, showSnack, close }: RegisterFormProps)
         className="tvk-login-submit"
         color="primary"
         shape="rounded"
-        aria-busy={pending || undefined}
+        aria-busy={guard.isPending() || undefined}
         onClick={() => void SinglePress.singlePress(submitFormContent).catch((e: unknown) => void reportError(e))}
       >
         登录

@@ -75,6 +75,7 @@ it('ignores presses of 完成 while the request is out', async () => {
   await save();
   await waitFor(() => expect(sent()).toHaveLength(1));
   await save();
+  expect(screen.getByRole('button', { name: '完成' })).toHaveAttribute('aria-busy', 'true');
   held.release();
   await waitFor(() => expect(screen.getByRole('button', { name: '完成' })).not.toHaveAttribute('aria-busy'));
   expect(sent()).toHaveLength(1);

@@ -1,13 +1,13 @@
-import { useId, useRef, useState } from 'react';
+import { useId, useState } from 'react';
 import { Button, Input } from 'antd-mobile';
 import { TvkPage } from '@/components/page/TvkPage';
-import { reportError } from '@/core/errors';
 import { useNavigator, useRoute } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { Regular } from '@/core/regular';
 import { MVeltraToast } from '@/core/toast';
 import { showNetError } from '@/core/user/serverOps';
 import { User } from '@/core/user/user';
+import { useWriteGuard } from '@/core/writeGuard';
 import { BAD_PHONE_CODE_BUTTON, passwordRefusal } from './loginRules';
 import { openSmsDialog, PasswordSmsDialog } from './SmsDialog';
 import { useCodeCountdown } from '@/core/useCodeCountdown';
@@ -53,8 +53,7 @@ export function ModifyPassword({ title }: { title: string }) {
   const [smscontext, setSmscontext] = useState('');
   const [password, setPassword] = useState('');
   const [confirm, setConfirm] = useState('');
-  const [saving, setSaving] = useState(false);
-  const busy = useRef(false);
+  const guard = useWriteGuard();
   const countdown = useCodeCountdown();
   const telId = useId();
 
@@ -67,9 +66,9 @@ export function ModifyPassword({ title }: { title: string }) {
     openSmsDialog(navigator, PasswordSmsDialog, usertel, countdown.start);
   }
 
-  async function onSave(): Promise<void> {
+  function onSave(): void {
     releaseFocus();
-    if (busy.current) return;
+    if (guard.isPending()) return;
     const refusal = passwordRefusal({ usertel, smscontext, password, confirm });
     if (refusal !== null) {
       const toast = new MVeltraToast();
@@ -77,9 +76,7 @@ export function ModifyPassword({ title }: { title: string }) {
       else toast.openCenterToast(refusal.text);
       return;
     }
-    busy.current = true;
-    setSaving(true);
-    try {
+    guard.run(async () => {
       let changed = false;
       await new Commander().requestServerUntilAnswered(
         'user',
@@ -95,10 +92,7 @@ export function ModifyPassword({ title }: { title: string }) {
       await User.cleanUserInfo();
       if (title === FORGOTTEN) route.close();
       else void navigator.replaceNamed('/login');
-    } finally {
-      busy.current = false;
-      setSaving(false);
-    }
+    });
   }
 
   return (
@@ -125,13 +119,7 @@ export function ModifyPassword({ title }: { title: string }) {
         <InputWidget label="验证码:" hint="请输入验证码" value={smscontext} onChange={setSmscontext} />
         <InputWidget label="新密码:" hint="请输入新密码" value={password} onChange={setPassword} masked />
         <InputWidget label="确认新密码:" hint="请再次输入新密码" value={confirm} onChange={setConfirm} masked />
-        <Button
-          className="tvk-pwd-save"
-          block
-          color="primary"
-          aria-busy={saving || undefined}
-          onClick={() => void onSave().catch((e: unknown) => void reportError(e))}
-        >
+        <Button className="tvk-pwd-save" block color="primary" aria-busy={guard.isPending() || undefined} onClick={onSave}>
           完成
         </Button>
       </div>

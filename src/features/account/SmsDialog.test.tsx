@@ -91,6 +91,7 @@ describe.each([
     await send();
     await waitFor(() => expect(sent()).toHaveLength(1));
     await send();
+    expect(within(card()!).getByRole('button', { name: '获取手机验证码' })).toHaveAttribute('aria-busy', 'true');
     held.release();
     await waitFor(() => expect(within(card()!).getByRole('button', { name: '获取手机验证码' })).not.toHaveAttribute('aria-busy'));
     expect(sent()).toHaveLength(1);

@@ -1,10 +1,10 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Button, Input } from 'antd-mobile';
-import { reportError } from '@/core/errors';
 import type { Navigator, OverlayHandle } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { MVeltraToast } from '@/core/toast';
 import { showNetError } from '@/core/user/serverOps';
+import { useWriteGuard } from '@/core/writeGuard';
 import { captchaAddress } from './loginRules';
 import loadingPicture from './image/smsCodeloading.svg';
 import './account.css';
@@ -29,24 +29,21 @@ function SmsCodeToEdit({ usertel, address: first, onSent, close }: SmsCodeProps)
   const [address, setAddress] = useState(first);
   const [loaded, setLoaded] = useState(false);
   const [captcha, setCaptcha] = useState('');
-  const [sending, setSending] = useState(false);
-  const busy = useRef(false);
+  const guard = useWriteGuard();
 
   const getImageCode = () => {
     setLoaded(false);
     setAddress(captchaAddress(usertel));
   };
 
-  async function sendUserSmsCode(): Promise<void> {
-    if (busy.current) return;
+  function sendUserSmsCode(): void {
+    if (guard.isPending()) return;
     if (captcha === '') {
       new MVeltraToast().openBottomToast(NO_CAPTCHA);
       return;
     }
-    busy.current = true;
-    setSending(true);
-    try {
-      await new Commander().requestServerUntilAnswered(
+    guard.run(() =>
+      new Commander().requestServerUntilAnswered(
         'auth4',
         'SendSms',
         { usertel, captcha },
@@ -58,11 +55,8 @@ function SmsCodeToEdit({ usertel, address: first, onSent, close }: SmsCodeProps)
           close();
         },
         { errorback: showNetError },
-      );
-    } finally {
-      busy.current = false;
-      setSending(false);
-    }
+      ),
+    );
   }
 
   return (
@@ -88,12 +82,7 @@ function SmsCodeToEdit({ usertel, address: first, onSent, close }: SmsCodeProps)
         onChange={setCaptcha}
         onEnterPress={(e) => (e.target as HTMLInputElement).blur()}
       />
-      <Button
-        className="tvk-sms-send"
-        color="primary"
-        aria-busy={sending || undefined}
-        onClick={() => void sendUserSmsCode().catch((e: unknown) => void reportError(e))}
-      >
+      <Button className="tvk-sms-send" color="primary" aria-busy={guard.isPending() || undefined} onClick={sendUserSmsCode}>
         获取手机验证码
       </Button>
     </div>

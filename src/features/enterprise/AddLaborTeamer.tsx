@@ -8,11 +8,11 @@ import { Commander } from '@/core/net/cmd';
 import { MPopups } from '@/core/popups';
 import { MVeltraToast } from '@/core/toast';
 import { User } from '@/core/user/user';
-import { isMap, mapsAt, text, wholeAt } from '@/core/loose';
+import { isMap, text, wholeAt } from '@/core/loose';
 import { settledStart } from '@/core/settledStart';
 import { useLatest } from '@/core/useLatest';
 import { useWriteGuard } from '@/core/writeGuard';
-import { type LaborTeam, laborTeamOf, type PickedTrade, pickedTradeOf, teamFormError, teamSaveParams } from './teamRules';
+import { type LaborTeam, laborTeamOf, type PickedTrade, pickedTradeOf, projectTeamsOf, teamFormError, teamSaveParams } from './teamRules';
 import '@/components/forms/ReviewInputCell.css';
 import './enterprise.css';
 
@@ -41,7 +41,8 @@ export default function AddLaborTeamer() {
         void (async () => {
           ownPhone.current = text((await User.getUserInfo())?.usertel);
           const r = await cmd.current.requestServerForFuture('project', 'GetMyProjectInfo', { pid });
-          if (wanted() && r?.code === 1 && isMap(r.data)) setTeams(mapsAt(r.data, 'team').map(laborTeamOf));
+          const teams = r?.code === 1 ? projectTeamsOf(r.data) : null;
+          if (wanted() && teams !== null) setTeams(teams);
         })().catch(fail);
       }
     });

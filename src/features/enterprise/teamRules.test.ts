@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { laborTeamOf, pickedTradeOf, teamFormError, teamSaveParams, type TeamForm } from './teamRules';
+import { laborTeamOf, pickedTradeOf, projectTeamsOf, teamFormError, teamSaveParams, type TeamForm } from './teamRules';
 
 const OWN = '13800000003';
 const full: TeamForm = { phone: '13900000001', leader: '张三', teamName: '钢筋工', tag: 1 };
@@ -51,6 +51,14 @@ describe('a labour team record', () => {
     ],
     ['an id that is no whole number still counts as present', { id: 'x' }, { ...blank, id: 0 }],
   ])('%s', (_, raw, team) => expect(laborTeamOf(raw)).toEqual(team));
+
+  it.each<[string, unknown, object[] | null]>([
+    ['no project record keeps the list', 'x', null],
+    ['a list of teams, a non-record left out', { team: [{ id: 31, name: '钢筋班' }, 'x'] }, [{ ...blank, id: 31, name: '钢筋班' }]],
+    ['no teams', { team: 'none' }, []],
+    ['inherited teams', Object.create({ team: [{ id: 31 }] }) as unknown, []],
+    ['"__proto__" as a key', JSON.parse('{"__proto__": {"team": [{"id": 31}]}}') as unknown, []],
+  ])('the teams of a project reply: %s', (_, data, teams) => expect(projectTeamsOf(data)).toEqual(teams));
 
   it.each<[unknown, object]>([
     [

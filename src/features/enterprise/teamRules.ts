@@ -1,5 +1,5 @@
 import { Regular } from '@/core/regular';
-import { type Loose, own, textAt, wholeAt } from '@/core/loose';
+import { isMap, type Loose, mapsAt, own, textAt, wholeAt } from '@/core/loose';
 
 /** The team form as typed: phone and name trimmed before they are judged and sent. */
 export interface TeamForm {
@@ -29,6 +29,11 @@ export function laborTeamOf(raw: unknown): LaborTeam {
     tag: wholeAt(raw, 'tag') ?? 0,
     worktypeid: wholeAt(raw, 'worktypeid') ?? 0,
   };
+}
+
+/** The teams of a "GetMyProjectInfo" reply; null when the reply holds no project record (the list stays as it was). */
+export function projectTeamsOf(data: unknown): LaborTeam[] | null {
+  return isMap(data) ? mapsAt(data, 'team').map(laborTeamOf) : null;
 }
 
 /** The trade picked for the team's name. */

@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { TvkPage } from '@/components/page/TvkPage';
 import { reportError } from '@/core/errors';
 import { wholeAt } from '@/core/loose';
 import { useRouteArgs } from '@/core/navigator';
 import { MVeltraToast } from '@/core/toast';
 import { useLatest, useNewest } from '@/core/useLatest';
+import { useWriteGuard } from '@/core/writeGuard';
 import { restCall } from './restCall';
 import { clockText, dateText, SignClock, signTimesOf } from './workerRules';
 import './workers.css';
@@ -50,22 +51,17 @@ export default function MoveSign() {
     [clock, loadTimes, pid],
   );
 
-  const pending = useRef(new Set<number>());
+  // Each button has its own key: a sign-in out does not hold the sign-out.
+  const guard = useWriteGuard();
   const goSign = (inOut: 1 | 2) => {
-    if (pending.current.has(inOut)) return;
-    pending.current.add(inOut);
-    void (async () => {
-      try {
-        const done = await restCall('site/projectuser', 'movemembersign', { pid, in_out: inOut });
-        if (done === null || !latest.open) return;
-        new MVeltraToast().openCenterToast('签到成功');
-        const at = clockText(new Date());
-        // What the server recorded; the phone's time only when that cannot be read.
-        if (!(await getSignData()) && latest.open) setTimes((t) => (inOut === 1 ? { ...t, in: at } : { ...t, out: at }));
-      } finally {
-        pending.current.delete(inOut);
-      }
-    })().catch(logged);
+    guard.run(async () => {
+      const done = await restCall('site/projectuser', 'movemembersign', { pid, in_out: inOut });
+      if (done === null || !latest.open) return;
+      new MVeltraToast().openCenterToast('签到成功');
+      const at = clockText(new Date());
+      // What the server recorded; the phone's time only when that cannot be read.
+      if (!(await getSignData()) && latest.open) setTimes((t) => (inOut === 1 ? { ...t, in: at } : { ...t, out: at }));
+    }, String(inOut));
   };
 
   return (

@@ -6,7 +6,7 @@ import { NetPicture } from '@/components/small/SmallViews';
 import { reportError } from '@/core/errors';
 import { ImageTool } from '@/core/image';
 import { Logger } from '@/core/logger';
-import { flagAt, isMap, own, wholeAt } from '@/core/loose';
+import { flagAt, isMap, wholeAt } from '@/core/loose';
 import { useNavigator, useRouteArgs } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { MPopups } from '@/core/popups';
@@ -18,6 +18,7 @@ import { TeamProjectExperience } from '@/components/experience/TeamProjectExperi
 import { useWriteGuard } from '@/core/writeGuard';
 import {
   firstGateView,
+  gateStatesLine,
   gateKindOf,
   gateMapOf,
   mqttGateView,
@@ -95,7 +96,7 @@ export default function ProjectWorkerDetail() {
       return;
     }
     const record = workerDetailOf(r.data);
-    Logger.cprint(`${JSON.stringify(own(record.raw, 'zhajistate'))}当前人员信息${JSON.stringify(own(record.raw, 'zhajistate2'))}`);
+    Logger.cprint(gateStatesLine(record.raw));
     const next = ratesOf(record.raw);
     if (next) setRates(next);
     workerid.current = record.workerid;

@@ -6,7 +6,7 @@ import { NetAvatar, NetPicture } from '@/components/small/SmallViews';
 import { reportError } from '@/core/errors';
 import { ImageTool } from '@/core/image';
 import { Logger } from '@/core/logger';
-import { isMap, mapsAt, textAt, wholeAt } from '@/core/loose';
+import { textAt, wholeAt } from '@/core/loose';
 import { useNavigator, useRoute, useRouteArgs } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { MPopups } from '@/core/popups';
@@ -16,7 +16,7 @@ import { explainGatePermissions, UPLOADING } from '@/components/gatePhoto/photoS
 import { useLatest, useNewest } from '@/core/useLatest';
 import { useWriteGuard } from '@/core/writeGuard';
 import { takeEvidencePhoto } from './evidencePhoto';
-import { evaluationCheck, namedChoiceOf, tagIdsOf, toggleTag, type NamedChoice } from './workerRules';
+import { badTagsOf, evaluationCheck, tagIdsOf, toggleTag, type NamedChoice } from './workerRules';
 import './workers.css';
 import './evaluation.css';
 
@@ -49,7 +49,8 @@ export default function SafeEvaluation() {
       explainGatePermissions((list, back) => MPopups.show(true, 38, { list, back })).catch(logged);
       void (async () => {
         const r = await new Commander().requestServerForFuture('project', 'GetAppraiseTag', { type: 2 });
-        if (latest.open && r?.code === 1 && isMap(r.data)) setTags(mapsAt(r.data, 'bad').map(namedChoiceOf));
+        const tags = r?.code === 1 ? badTagsOf(r.data) : null;
+        if (latest.open && tags !== null) setTags(tags);
       })().catch(logged);
     });
   }, [latest]);

@@ -25,6 +25,8 @@ import {
   selectAllLabel,
   selectionReducer,
   teamEntryOf,
+  badTagsOf,
+  gateStatesLine,
   namedChoiceOf,
   moveMemberOf,
   personnelRowOf,
@@ -456,6 +458,28 @@ describe('the worker records as the server sends them', () => {
     ['"__proto__" as a key', protoKey({ id: 71 }), { id: null, idText: '', name: '' }],
   ])('a team or tag: %s', (_name, raw, choice) => {
     expect(namedChoiceOf(raw)).toEqual(choice);
+  });
+
+  it.each<[string, unknown, ReturnType<typeof badTagsOf>]>([
+    ['no record keeps the tags', [], null],
+    [
+      'the bad tags, a non-record left out',
+      { bad: [{ id: 4, name: '迟到' }, 7], good: [{ id: 1 }] },
+      [{ id: 4, idText: '4', name: '迟到' }],
+    ],
+    ['no list', { bad: 'none' }, []],
+    ['an inherited list', inherited({ bad: [{ id: 4 }] }), []],
+    ['"__proto__" as a key', protoKey({ bad: [{ id: 4 }] }), []],
+  ])('the evaluation tags: %s', (_name, data, tags) => {
+    expect(badTagsOf(data)).toEqual(tags);
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['both states', { zhajistate: 1, zhajistate2: '2' }, '1当前人员信息"2"'],
+    ['absent states', {}, 'undefined当前人员信息undefined'],
+    ['an inherited state', inherited({ zhajistate: 1 }), 'undefined当前人员信息undefined'],
+  ])('the gate states line: %s', (_name, raw, line) => {
+    expect(gateStatesLine(raw)).toBe(line);
   });
 
   it.each<[string, Record<string, unknown>, ReturnType<typeof moveMemberOf>]>([

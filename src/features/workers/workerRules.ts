@@ -141,6 +141,11 @@ export function namedChoiceOf(raw: Json): NamedChoice {
   return { id: typeof id === 'number' || typeof id === 'string' ? id : null, idText: textAt(raw, 'id'), name: textAt(raw, 'name') };
 }
 
+/** The bad-conduct tags of a "GetAppraiseTag" reply; null when it holds no record (the tags shown stay). */
+export function badTagsOf(data: unknown): NamedChoice[] | null {
+  return isMap(data) ? mapsAt(data, 'bad').map(namedChoiceOf) : null;
+}
+
 /** The arguments the evaluation page reads, from a row. */
 export function evaluationArgs(pid: number | undefined, row: PersonnelRow): Json {
   return { pid, userid: row.id, username: row.realname, worktypename: row.worktypename, workerphoto: row.workerphoto };
@@ -471,6 +476,10 @@ export interface WorkerDetail {
   /** The record as sent: the gate section and the rates read their own parts of it. */
   raw: Json;
 }
+
+/** The detail's log line: both gate systems' states as the server sent them. */
+export const gateStatesLine = (record: Json): string =>
+  `${JSON.stringify(own(record, 'zhajistate'))}当前人员信息${JSON.stringify(own(record, 'zhajistate2'))}`;
 
 export function workerDetailOf(raw: Json): WorkerDetail {
   return {

@@ -1,16 +1,16 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Button } from 'antd-mobile';
 import { CreatInputCell } from '@/components/form/CreatInputCell';
 import { NavigationCell } from '@/components/form/NavigationCell';
 import { TvkPage } from '@/components/page/TvkPage';
 import { useOnOpen } from '@/components/experience/experienceForm';
-import { reportError } from '@/core/errors';
 import { nav, useRoute } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { showPointsNotice } from '@/core/points';
 import { MVeltraToast } from '@/core/toast';
 import { showNetError } from '@/core/user/serverOps';
 import { User } from '@/core/user/user';
+import { useWriteGuard } from '@/core/writeGuard';
 import { AlertPanel } from '@/popups/AlertPanel';
 import { subAccountProblem, UNCHOSEN } from './companyChecks';
 import { AlbumBlock, pickAddress, releaseFocus, useServerRegions } from './companyForm';
@@ -58,9 +58,8 @@ export default function AddChildAccount() {
   const [phone, setPhone] = useState('');
   const [address, setAddress] = useState(UNCHOSEN);
   const [photos, setPhotos] = useState('');
-  const [submitting, setSubmitting] = useState(false);
   // Held from the press through the fee check, the question and the submission: each may cost points.
-  const busy = useRef(false);
+  const guard = useWriteGuard();
   usePhotoPermissionNotice();
   useOnOpen(() => User.getUserInfo(), setUser);
 
@@ -84,8 +83,8 @@ export default function AddChildAccount() {
     route.close();
   }
 
-  async function onSave(): Promise<void> {
-    if (busy.current) return;
+  function onSave(): void {
+    if (guard.isPending()) return;
     releaseFocus();
     const problem = subAccountProblem({ leader, cardno, phone, address, photos });
     if (problem !== null) {
@@ -94,9 +93,7 @@ export default function AddChildAccount() {
       else toast.openCenterToast(problem.text);
       return;
     }
-    busy.current = true;
-    setSubmitting(true);
-    try {
+    guard.run(async () => {
       const fee = await commander.requestServerForFuture(
         'pay4',
         'BeforTakeFract',
@@ -111,10 +108,7 @@ export default function AddChildAccount() {
       } else if (fee.code === 0) {
         showPointsNotice(`提交审核将扣除${points}积分，您当前积分不足，是否充值?`);
       }
-    } finally {
-      busy.current = false;
-      setSubmitting(false);
-    }
+    });
   }
 
   return (
@@ -141,8 +135,8 @@ export default function AddChildAccount() {
           <Button
             className="tvk-co-submit tvk-co-submit-narrow"
             color="primary"
-            aria-busy={submitting || undefined}
-            onClick={() => void onSave().catch((e: unknown) => void reportError(e))}
+            aria-busy={guard.isPending() || undefined}
+            onClick={onSave}
           >
             提交审核
           </Button>

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Button } from 'antd-mobile';
 import { CreatInputCell } from '@/components/form/CreatInputCell';
 import { NavigationCell } from '@/components/form/NavigationCell';
@@ -14,6 +14,7 @@ import { settings } from '@/core/settings';
 import { MVeltraToast } from '@/core/toast';
 import { showNetError } from '@/core/user/serverOps';
 import { User } from '@/core/user/user';
+import { useWriteGuard } from '@/core/writeGuard';
 import { companyAuthProblem, UNCHOSEN } from './companyChecks';
 import { AlbumBlock, AvatarRow, IntroduceBlock, pickAddress, releaseFocus, useUploadSlot } from './companyForm';
 import { usePhotoPermissionNotice } from '@/core/photoPermissions';
@@ -60,8 +61,7 @@ export default function CompanyAuth() {
   const [album, setAlbum] = useState('');
   const [password, setPassword] = useState('');
   const [agreed, setAgreed] = useState(true);
-  const [submitting, setSubmitting] = useState(false);
-  const busy = useRef(false);
+  const guard = useWriteGuard();
   usePhotoPermissionNotice();
 
   useOnOpen(
@@ -103,8 +103,8 @@ export default function CompanyAuth() {
       .pushNamed('/webViewExample', { path: `${settings.webBase ?? ''}/wordsDes/garp`, title: '服务协议' })
       .catch((e: unknown) => void reportError(e));
 
-  async function onSave(): Promise<void> {
-    if (busy.current || user === null) return;
+  function onSave(): void {
+    if (guard.isPending() || user === null) return;
     releaseFocus();
     const problem = companyAuthProblem({
       name,
@@ -139,9 +139,7 @@ export default function CompanyAuth() {
       companyaddress: address,
     };
     if (passwordNeeded) params['password'] = password;
-    busy.current = true;
-    setSubmitting(true);
-    try {
+    guard.run(async () => {
       let accepted = false;
       await commander.requestServerUntilAnswered(
         'auth',
@@ -159,10 +157,7 @@ export default function CompanyAuth() {
       await User.updateUserInfoWithToken();
       eventBus.fire(new MyPageStart());
       route.close();
-    } finally {
-      busy.current = false;
-      setSubmitting(false);
-    }
+    });
   }
 
   const licenceUrl = ImageTool.convertImageUrl(licence);
@@ -226,13 +221,7 @@ export default function CompanyAuth() {
                 服务协议&gt;&gt;
               </button>
             </div>
-            <Button
-              className="tvk-co-submit"
-              block
-              color="primary"
-              aria-busy={submitting || undefined}
-              onClick={() => void onSave().catch((e: unknown) => void reportError(e))}
-            >
+            <Button className="tvk-co-submit" block color="primary" aria-busy={guard.isPending() || undefined} onClick={onSave}>
               提交审核
             </Button>
           </div>

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Button, Input } from 'antd-mobile';
 import { TvkPage } from '@/components/page/TvkPage';
 import { CardScanningWidget, type CardData } from '@/components/form/CardScanningWidget';
@@ -6,6 +6,7 @@ import { eventBus, MyPageStart } from '@/core/events';
 import { useRoute } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { User } from '@/core/user/user';
+import { useWriteGuard } from '@/core/writeGuard';
 import { centreToast, explainPermissions, logged, releaseFocus, showRequestFailure, useOnPageStart } from '@/core/pageCommon';
 import { personalAuthProblem } from './personalChecks';
 import './personal.css';
@@ -49,7 +50,7 @@ export default function PersonalAuth() {
   const [name, setName] = useState('');
   const [cardno, setCardno] = useState('');
   const [nation, setNation] = useState('');
-  const busy = useRef(false);
+  const guard = useWriteGuard();
 
   useOnPageStart(() => void explainPermissions(['camera']).catch(logged));
 
@@ -60,16 +61,15 @@ export default function PersonalAuth() {
     setNation(card.nation ?? '');
   };
 
-  async function onSave(): Promise<void> {
-    if (busy.current) return;
+  function onSave(): void {
+    if (guard.isPending()) return;
     releaseFocus();
     const problem = personalAuthProblem(name, cardno);
     if (problem) {
       centreToast(problem);
       return;
     }
-    busy.current = true;
-    try {
+    guard.run(async () => {
       const user = await User.getUserInfo();
       let accepted = false;
       await commander.requestServerUntilAnswered(
@@ -84,9 +84,7 @@ export default function PersonalAuth() {
       await User.updateUserInfoWithToken();
       eventBus.fire(new MyPageStart());
       route.close();
-    } finally {
-      busy.current = false;
-    }
+    });
   }
 
   return (
@@ -95,7 +93,7 @@ export default function PersonalAuth() {
         <p className="tvk-pa-lead">请填写真实有效的个人信息</p>
         <InputRow label="姓名:" hint="请输入真实姓名" value={name} onChange={setName} />
         <InputRow label="身份证:" hint="请输入真实身份证号码" value={cardno} onChange={setCardno} scan={onCard} />
-        <Button block color="primary" className="tvk-pa-submit" onClick={() => void onSave().catch(logged)}>
+        <Button block color="primary" className="tvk-pa-submit" onClick={onSave}>
           提交审核
         </Button>
         <div className="tvk-pa-heading">

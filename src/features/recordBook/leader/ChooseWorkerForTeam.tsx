@@ -6,7 +6,7 @@ import { useNavigator, useRoute, useRouteArgs } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { MPopups } from '@/core/popups';
 import { MVeltraToast } from '@/core/toast';
-import { wholeAt } from '@/core/loose';
+import { own, wholeAt } from '@/core/loose';
 import { contactsRefused, explainContacts } from './contactsAccess';
 import { bookRequest } from '../bookRequests';
 import { hasNumber, mergeMembers, removeMember, typedMember } from './memberRules';
@@ -22,7 +22,7 @@ export default function ChooseWorkerForTeam() {
   const navigator = useNavigator();
   const route = useRoute();
   const args = useRouteArgs();
-  const [type] = useState(() => (args['type'] === 2 ? 2 : 1));
+  const [type] = useState(() => (own(args, 'type') === 2 ? 2 : 1));
   const [list, setList] = useState<MemberRecord[] | null>(null);
   const [removedIds, setRemovedIds] = useState<number[]>([]);
   const listRef = useRef<MemberRecord[]>([]);
@@ -31,7 +31,7 @@ export default function ChooseWorkerForTeam() {
   useEffect(() => {
     let alive = true;
     void explainContacts(() => alive).catch(fail);
-    const passed = memberList(args['members']);
+    const passed = memberList(own(args, 'members'));
     const load = async () => {
       let saved: MemberRecord[] = [];
       if (type === 2) {

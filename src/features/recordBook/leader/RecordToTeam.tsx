@@ -7,7 +7,7 @@ import { Commander } from '@/core/net/cmd';
 import { MPopups } from '@/core/popups';
 import { SinglePress } from '@/core/singlePress';
 import { MVeltraToast } from '@/core/toast';
-import { wholeAt } from '@/core/loose';
+import { own, textAt, wholeAt } from '@/core/loose';
 import { useWriteGuard } from '@/core/writeGuard';
 import { bookWrite, fetchTemplate, fetchUnits } from '../bookRequests';
 import {
@@ -43,8 +43,8 @@ export default function RecordToTeam() {
   const [target] = useState(() => ({
     tid: wholeAt(args, 'id') ?? 0,
     pid: wholeAt(args, 'pid') ?? 0,
-    time: typeof args['time'] === 'string' ? args['time'] : '',
-    name: typeof args['name'] === 'string' ? args['name'] : '',
+    time: typeof own(args, 'time') === 'string' ? textAt(args, 'time') : '',
+    name: typeof own(args, 'name') === 'string' ? textAt(args, 'name') : '',
   }));
   const commander = useRef<Commander | null>(null);
   const [kind, setKind] = useState<RecordKind>(TIME_WORK);

@@ -3,12 +3,13 @@ import { SpinLoading } from 'antd-mobile';
 import { TvkPage } from '@/components/page/TvkPage';
 import { PagedListView, usePagedList } from '@/components/list';
 import { EmptyPicture } from '@/components/listStates/ListStates';
+import { maps, own } from '@/core/loose';
 import { useNavigator, useRouteArgs } from '@/core/navigator';
 import { User } from '@/core/user/user';
 import { bookLoad } from '../bookRequests';
 import { useCommander } from '../bookHooks';
 import { RecordWorkListItem } from './RecordWorkListItem';
-import { rowTarget, STAT_PAGE_SIZE, statArgsOf, statRequest, type StatLevel, type StatRow } from './statRows';
+import { rowTarget, STAT_PAGE_SIZE, statArgsOf, statRequest, statRowOf, type StatLevel, type StatRow } from './statRows';
 import '../recordBook.css';
 
 function Waiting() {
@@ -28,7 +29,10 @@ export function StatList({ level }: { level: StatLevel }) {
   const navigator = useNavigator();
   const commander = useCommander();
   const [args] = useState(() => statArgsOf(raw));
-  const [type] = useState(() => (typeof raw['type'] === 'number' ? raw['type'] : -1));
+  const [type] = useState(() => {
+    const t = own(raw, 'type');
+    return typeof t === 'number' ? t : -1;
+  });
   const mode = level === 1 ? type : args.workType;
   const request = statRequest(level, { ...args, type });
   const list = usePagedList<StatRow>({
@@ -38,7 +42,7 @@ export function StatList({ level }: { level: StatLevel }) {
       const extra = level === 1 ? { workerid: (await User.getUserInfo())?.workerid ?? '' } : {};
       const r = await bookLoad(commander, request.action, { ...request.params, ...extra, page });
       if (r?.code !== 1) return null;
-      return Array.isArray(r.data) ? (r.data as StatRow[]) : [];
+      return maps(r.data).map(statRowOf);
     },
   });
   const title = level === 1 ? '记工统计' : args.title + TITLE_SUFFIX[level];

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { rowColumns, rowTarget, rowTitle, statArgsOf, statRequest } from './statRows';
+import { rowColumns, rowTarget, rowTitle, statArgsOf, statRequest, statRowOf } from './statRows';
 
 const row = {
   projectname: '城南花园项目',
@@ -28,7 +28,7 @@ describe('statistics row titles by level × mode × type', () => {
     [4, 2, 2, '张师傅'],
     [-1, -1, 1, '城南花园项目'],
   ])('level %s, mode %s, type %s: %s', (level, mode, type, title) => {
-    expect(rowTitle({ ...row, type }, level, mode)).toBe(title);
+    expect(rowTitle(statRowOf({ ...row, type }), level, mode)).toBe(title);
   });
 
   it.each([
@@ -36,7 +36,7 @@ describe('statistics row titles by level × mode × type', () => {
     [3, { days: 202405 }, '202405'],
     [2, { months: undefined }, '城南花园项目'],
   ])('level %s with %j: %s', (level, patch, title) => {
-    expect(rowTitle({ ...row, ...patch }, level, 1)).toBe(title);
+    expect(rowTitle(statRowOf({ ...row, ...patch }), level, 1)).toBe(title);
   });
 
   it.each([
@@ -86,7 +86,50 @@ describe('statistics row titles by level × mode × type', () => {
       ],
     ],
   ])('level %s, type %s shows %j', (level, type, columns) => {
-    expect(rowColumns({ ...row, type }, level).map((c) => [c.label, c.value])).toEqual(columns);
+    expect(rowColumns(statRowOf({ ...row, type }), level).map((c) => [c.label, c.value])).toEqual(columns);
+  });
+});
+
+describe('a statistics row', () => {
+  const blank = {
+    pid: 0,
+    tid: 0,
+    rid: 0,
+    projectname: '',
+    workername: '',
+    monthDigits: null,
+    dayDigits: null,
+    monthValue: 0,
+    dayValue: 0,
+    worktimes: '0',
+    overloads: '0',
+    contractload: '0',
+    timeWork: false,
+  };
+  it.each<[string, unknown, object]>([
+    ['absent keys', {}, blank],
+    ['a wrong type', 'row', blank],
+    [
+      'numbers as digit text',
+      { pid: '301', rid: '601', months: '202405', days: '20240508', worktimes: '2.1', type: 1 },
+      {
+        ...blank,
+        pid: 301,
+        rid: 601,
+        monthDigits: '202405',
+        dayDigits: '20240508',
+        monthValue: 202405,
+        dayValue: 20240508,
+        worktimes: '2.1',
+        timeWork: true,
+      },
+    ],
+    ['a type given as digit text is piece work', { type: '1' }, blank],
+    ['mistyped fields', { projectname: { a: 1 }, months: 2024.5, worktimes: true }, blank],
+    ['inherited keys', Object.create({ projectname: '城南花园项目', pid: 301, type: 1 }) as unknown, blank],
+    ['"__proto__" as a key', JSON.parse('{"__proto__": {"pid": 301}}') as unknown, blank],
+  ])('%s', (_name, raw, fields) => {
+    expect(statRowOf(raw)).toEqual(fields);
   });
 });
 
@@ -116,7 +159,7 @@ describe('the drill-down', () => {
     [3, 2, '/recordWorkInfoList', { id: 301, tid: 0, day: 20240508, title: '2024 年 05 月 08 日', workType: 2 }],
     [4, 1, '/recordWorkInfo', { id: 601, workType: 1 }],
   ] as const)('a level %s row in mode %s opens %s with %j', (level, mode, route, opened) => {
-    expect(rowTarget(level, row, mode)).toStrictEqual({ route, args: opened });
+    expect(rowTarget(level, statRowOf(row), mode)).toStrictEqual({ route, args: opened });
   });
 
   it('reads missing and mistyped arguments as -1 and an empty title', () => {

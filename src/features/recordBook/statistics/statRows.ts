@@ -2,9 +2,7 @@
 // to the next list, each level's request and where a row leads.
 import { plainText } from '@/core/numberText';
 import type { RouteName } from '@/core/navigator';
-import { own, wholeAt } from '@/core/loose';
-
-export type StatRow = Record<string, unknown>;
+import { own, textAt, wholeAt } from '@/core/loose';
 
 /** 1 project list, 2 month list, 3 day list, 4 record (or person) list. */
 export type StatLevel = 1 | 2 | 3 | 4;
@@ -37,19 +35,58 @@ export function dayTitle(v: unknown): string {
   return spacedDay(v) ?? '';
 }
 
-export function rowTitle(row: StatRow, level: number, mode: number): string {
-  let title = String(own(row, 'projectname') ?? '');
-  if (level === 2) title = spacedMonth(own(row, 'months')) ?? title;
-  if (level === 3 || (level === 4 && mode === 1)) title = spacedDay(own(row, 'days')) ?? title;
-  if (level === 4 && mode === 2) title = String(own(row, 'workername') ?? '');
-  return title;
-}
-
-/** A total as the server sent it. */
-export const figure = (row: StatRow, key: string): string => {
-  const v = own(row, key);
+/** A total as the server sent it; "0" when it sent none. */
+const figure = (raw: unknown, key: string): string => {
+  const v = own(raw, key);
   return typeof v === 'number' || typeof v === 'string' ? plainText(v) || String(v) : '0';
 };
+
+/** One row of the statistics lists, read once from the reply. */
+export interface StatRow {
+  pid: number;
+  tid: number;
+  /** The record a level-4 row opens. */
+  rid: number;
+  projectname: string;
+  workername: string;
+  /** yyyyMM and yyyyMMdd as their digits; null when the value is none. */
+  monthDigits: string | null;
+  dayDigits: string | null;
+  /** The same values as the next list's "day" argument; 0 when they are no whole number. */
+  monthValue: number;
+  dayValue: number;
+  worktimes: string;
+  overloads: string;
+  contractload: string;
+  /** A record of time work (type 1); anything else is piece work. */
+  timeWork: boolean;
+}
+
+export function statRowOf(raw: unknown): StatRow {
+  return {
+    pid: wholeAt(raw, 'pid') ?? 0,
+    tid: wholeAt(raw, 'tid') ?? 0,
+    rid: wholeAt(raw, 'rid') ?? 0,
+    projectname: textAt(raw, 'projectname'),
+    workername: textAt(raw, 'workername'),
+    monthDigits: digits(own(raw, 'months')),
+    dayDigits: digits(own(raw, 'days')),
+    monthValue: wholeAt(raw, 'months') ?? 0,
+    dayValue: wholeAt(raw, 'days') ?? 0,
+    worktimes: figure(raw, 'worktimes'),
+    overloads: figure(raw, 'overloads'),
+    contractload: figure(raw, 'contractload'),
+    timeWork: own(raw, 'type') === 1,
+  };
+}
+
+export function rowTitle(row: StatRow, level: number, mode: number): string {
+  let title = row.projectname;
+  if (level === 2) title = spacedMonth(row.monthDigits) ?? title;
+  if (level === 3 || (level === 4 && mode === 1)) title = spacedDay(row.dayDigits) ?? title;
+  if (level === 4 && mode === 2) title = row.workername;
+  return title;
+}
 
 export interface StatColumn {
   label: string;
@@ -63,22 +100,22 @@ export interface StatColumn {
 export function rowColumns(row: StatRow, level: number): StatColumn[] {
   if (level !== 4) {
     return [
-      { label: '累计上班', value: `${figure(row, 'worktimes')}个工` },
-      { label: '累计加班', value: `${figure(row, 'overloads')}个工` },
-      { label: '累计包工', value: `${figure(row, 'contractload')}元`, money: true },
+      { label: '累计上班', value: `${row.worktimes}个工` },
+      { label: '累计加班', value: `${row.overloads}个工` },
+      { label: '累计包工', value: `${row.contractload}元`, money: true },
     ];
   }
-  if (own(row, 'type') === 1) {
+  if (row.timeWork) {
     return [
       { label: '工作类型', value: '点工', badge: 'time' },
-      { label: '上班', value: `${figure(row, 'worktimes')}个工` },
-      { label: '加班', value: `${figure(row, 'overloads')}个工` },
+      { label: '上班', value: `${row.worktimes}个工` },
+      { label: '加班', value: `${row.overloads}个工` },
     ];
   }
   return [
     { label: '工作类型', value: '包工', badge: 'piece' },
     { label: '', value: '' },
-    { label: '共计', value: `${figure(row, 'contractload')}元`, wide: true },
+    { label: '共计', value: `${row.contractload}元`, wide: true },
   ];
 }
 
@@ -122,23 +159,22 @@ export function statRequest(
 
 /** Where a row's tap leads, with its arguments. */
 export function rowTarget(level: StatLevel, row: StatRow, mode: number): { route: RouteName; args: Record<string, unknown> } {
-  const pid = wholeAt(row, 'pid') ?? 0;
-  const tid = wholeAt(row, 'tid') ?? 0;
+  const { pid, tid } = row;
   switch (level) {
     case 1:
-      return { route: '/recordWorkMonthList', args: { id: pid, tid, title: String(own(row, 'projectname') ?? ''), workType: mode } };
+      return { route: '/recordWorkMonthList', args: { id: pid, tid, title: row.projectname, workType: mode } };
     case 2:
       return {
         route: mode === 1 ? '/recordWorkInfoList' : '/recordWorkDayList',
-        args: { id: pid, tid, day: wholeAt(row, 'months') ?? 0, title: monthTitle(own(row, 'months')), workType: mode },
+        args: { id: pid, tid, day: row.monthValue, title: monthTitle(row.monthDigits), workType: mode },
       };
     case 3:
       return {
         route: '/recordWorkInfoList',
-        args: { id: pid, tid, day: wholeAt(row, 'days') ?? 0, title: dayTitle(own(row, 'days')), workType: mode },
+        args: { id: pid, tid, day: row.dayValue, title: dayTitle(row.dayDigits), workType: mode },
       };
     case 4:
-      return { route: '/recordWorkInfo', args: { id: wholeAt(row, 'rid') ?? 0, workType: mode } };
+      return { route: '/recordWorkInfo', args: { id: row.rid, workType: mode } };
   }
 }
 
