@@ -306,3 +306,27 @@ test('system notices: delete one, delete all, leaving marks them read; an unknow
   await expect.poll(async () => (await calls(page, 'news/ReadAllNews')).length).toBe(1);
   await expect(page.locator('.adm-tab-bar-item', { hasText: '消息' }).locator('.adm-badge')).toHaveText('7');
 });
+
+test('a join card shows the application it carries; a meeting notice opens with its detail lines', async ({ page }) => {
+  await openApp(page);
+  await login(page);
+  await openTab(page);
+  await page.locator('.tvk-msg-row', { hasText: '[申请加入班组信息]' }).click();
+  const card = topLayer(page).locator('[data-join-card]');
+  await expect(card).toBeVisible({ timeout: 15_000 });
+  await expect(card.getByText('申请加入您的班组')).toBeVisible();
+  await expect(card.getByText('工种: 木工')).toBeVisible();
+  await expect(card.getByText('所在城市: 杭州市')).toBeVisible();
+  await expect(card.getByRole('button', { name: '同意' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/join-card.png' });
+  await page.evaluate(() => void window.__tvk!.nav.maybePop());
+
+  await page.locator('.tvk-msg-row', { hasText: '系统通知' }).click();
+  await topLayer(page).locator('.tvk-news-item', { hasText: '项目例会通知' }).click();
+  const notice = topLayer(page);
+  await expect(notice.locator('.adm-nav-bar-title', { hasText: '会议/培训通知' })).toBeVisible();
+  await expect(notice.getByText('项目例会通知')).toBeVisible();
+  await expect(notice.getByText('地点: 杭州市西湖区')).toBeVisible();
+  await expect(notice.getByText('请及时查看')).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/meeting-notice.png' });
+});

@@ -91,7 +91,7 @@ export function ChatScreen({ conversationId }: { conversationId: number }) {
   const me = user?.workerid ?? null;
 
   const onVoice = useCallback((m: Row) => c.playVoice(m), [c]);
-  const onApply = useCallback((answer: number, applyId: unknown, msgId: number | null) => c.answerApply(answer, applyId, msgId), [c]);
+  const onApply = useCallback((answer: number, applyId: number | null, msgId: number | null) => c.answerApply(answer, applyId, msgId), [c]);
   const { blocks, first } = historyBlocks(ordered, START_INDEX - older, loadState === 2);
   const row = (m: Row) => (
     <LazyRow key={String(idOf(m) ?? `local-${m.__local}`)} scrolling={scrolling} height={CHAT_ROW_HEIGHT}>

@@ -2,15 +2,15 @@ import { memo, type ReactNode } from 'react';
 import { ImagesAnim } from '@/components/animated/AnimatedViews';
 import { NetAvatar } from '@/components/small/SmallViews';
 import { ImageTool } from '@/core/image/imageTool';
-import type { ChatMessage } from '@/core/net/chat/chatClient';
 import { TimeTool } from '@/core/time/timeTool';
 import { User } from '@/core/user/user';
 import { MegCardView, MegImageView, MegMapView, MegTextView, UNKNOWN_TEXT } from './bubbles';
-import { idOf, voiceDuration } from './chatRules';
+import type { ChatLine } from './chatRecords';
+import { voiceDuration } from './chatRules';
 import { ChatIcon } from './icons';
 
 /** A message as the chat screen holds it: a local one (not yet acknowledged) carries its own key. */
-export type ChatRowMessage = ChatMessage & { __local?: number };
+export type ChatRowMessage = ChatLine & { __local?: number };
 
 export interface ChatRowProps {
   m: ChatRowMessage;
@@ -19,7 +19,7 @@ export interface ChatRowProps {
   /** This row's voice message is playing. */
   playing: boolean;
   onVoice: (m: ChatRowMessage) => void;
-  onApply: (answer: number, applyId: unknown, msgId: number | null) => void;
+  onApply: (answer: number, applyId: number | null, msgId: number | null) => void;
 }
 
 function Bubble({
@@ -29,8 +29,8 @@ function Bubble({
   onVoice,
   onApply,
 }: { m: ChatRowMessage; own: boolean } & Pick<ChatRowProps, 'playing' | 'onVoice' | 'onApply'>): ReactNode {
-  const content = typeof m['content'] === 'string' ? m['content'] : '';
-  switch (m['type']) {
+  const content = m.content;
+  switch (m.type) {
     case 1:
       return <MegTextView content={content} side={own ? 2 : 1} />;
     case 2:
@@ -49,13 +49,7 @@ function Bubble({
     case 5:
       return <MegMapView content={content} />;
     case 8:
-      return (
-        <MegCardView
-          content={content}
-          state={typeof m['state'] === 'number' ? m['state'] : null}
-          onDecide={(answer, applyId) => onApply(answer, applyId, idOf(m))}
-        />
-      );
+      return <MegCardView content={content} state={m.state} onDecide={(answer, applyId) => onApply(answer, applyId, m.id)} />;
     default:
       return <div className="tvk-bubble tvk-bubble--own">{UNKNOWN_TEXT}</div>;
   }
@@ -68,19 +62,14 @@ export const CHAT_REACH = { top: 600, bottom: 600 };
 
 /** One message of the history with its time, picture and bubble; drawn again only when its message changes. */
 export const ChatRow = memo(function ChatRow({ m, me, playing, onVoice, onApply }: ChatRowProps) {
-  const own = me !== null && m['source'] === me;
-  const time = typeof m['sendtime'] === 'number' ? TimeTool.getChatTime(m['sendtime']) : null;
+  const own = me !== null && m.source === me;
+  const time = m.sendtime === null ? null : TimeTool.getChatTime(m.sendtime);
   return (
-    <div className="tvk-chat-row" data-msg-id={idOf(m) ?? `local-${m.__local}`}>
+    <div className="tvk-chat-row" data-msg-id={m.id ?? `local-${m.__local}`}>
       {time !== null && <div className="tvk-chat-time">{time}</div>}
       <div className={own ? 'tvk-chat-line tvk-chat-line--own' : 'tvk-chat-line'}>
-        <span onClick={() => typeof m['source'] === 'number' && void User.viewWorkerInfo(m['source'])}>
-          <NetAvatar
-            url={ImageTool.convertImageUrl(typeof m['workerphoto'] === 'string' ? m['workerphoto'] : '')}
-            width={40}
-            height={40}
-            style={{ borderRadius: 5 }}
-          />
+        <span onClick={() => m.source !== null && void User.viewWorkerInfo(m.source)}>
+          <NetAvatar url={ImageTool.convertImageUrl(m.workerphoto)} width={40} height={40} style={{ borderRadius: 5 }} />
         </span>
         <div className="tvk-chat-bubble">
           <Bubble m={m} own={own} playing={playing} onVoice={onVoice} onApply={onApply} />

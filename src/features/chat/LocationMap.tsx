@@ -1,37 +1,12 @@
 import { useEffect, useState } from 'react';
 import { TvkPage } from '@/components/page/TvkPage';
 import { LocationService } from '@/core/location';
-import { numAt, own, textAt } from '@/core/loose';
+import { numAt } from '@/core/loose';
 import { Logger } from '@/core/logger';
 import { useRoute, useRouteArgs } from '@/core/navigator';
 import { useLatest } from '@/core/useLatest';
+import { placeOfFix, type Place } from './chatRecords';
 import { MapStandInView } from './MapStandInView';
-
-/** A place as place messages carry it, keys in this order. */
-export interface Place {
-  province: string;
-  city: string;
-  district: string;
-  street: string;
-  latitude: number;
-  longitude: number;
-}
-
-/** A fix as a place; null until it has coordinates (a failed fix has none). */
-export function placeOfFix(fix: Record<string, unknown>): Place | null {
-  const latitude = own(fix, 'latitude');
-  const longitude = own(fix, 'longitude');
-  if (typeof latitude !== 'number' || typeof longitude !== 'number' || !Number.isFinite(latitude) || !Number.isFinite(longitude))
-    return null;
-  return {
-    province: textAt(fix, 'province'),
-    city: textAt(fix, 'city'),
-    district: textAt(fix, 'district'),
-    street: textAt(fix, 'street'),
-    latitude,
-    longitude,
-  };
-}
 
 /**
  * The location page. Without coordinates it takes one fix and "发送" closes

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { PagedListView, usePagedList } from '@/components/list';
 import { TvkPage } from '@/components/page/TvkPage';
 import { CvsListWithNetRefreshEvent, eventBus } from '@/core/events';
-import { fire, maps, numAt, own } from '@/core/loose';
+import { fire, maps } from '@/core/loose';
 import { nav, areaPages } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { MPopups } from '@/core/popups';
@@ -12,7 +12,8 @@ import { MVeltraToast } from '@/core/toast';
 import { User } from '@/core/user/user';
 import { useLatest } from '@/core/useLatest';
 import { ChatIcon } from './icons';
-import { contentOf, isSupported, showsViewNow, targetOf, titleOf, UNSUPPORTED, type NewsItem } from './newsRules';
+import { newsItemOf, type NewsItem } from './chatRecords';
+import { isSupported, showsViewNow, targetOf, titleOf, UNSUPPORTED } from './newsRules';
 import './news.css';
 
 const PAGE = 10;
@@ -32,12 +33,12 @@ export default function SystemNews() {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const list = usePagedList<NewsItem>({
     pagesize: PAGE,
-    cursor: { param: 'minid', of: (n) => numAt(n, 'id') ?? Number.NaN },
+    cursor: { param: 'minid', of: (n) => n.id ?? Number.NaN },
     fetch: async (params) => {
       user.current ??= await User.getUserInfo();
       const r = await new Commander().requestServerForFuture('news', 'GetAllNews', { workerid: user.current?.workerid ?? null, ...params });
       if (r?.code !== 1) return null;
-      return maps(r.data);
+      return maps(r.data).map(newsItemOf);
     },
   });
   const { updateRows, clear } = list;
@@ -61,7 +62,7 @@ export default function SystemNews() {
     MPopups.show(true, 22, {
       back: async () => {
         const r = await new Commander().requestServerForFuture('news', 'DelNews', {
-          id: n ? own(n, 'id') : 0,
+          id: n ? n.id : 0,
           workerid: user.current?.workerid ?? null,
         });
         if (r?.code !== 1 || !latest.open) return;
@@ -94,7 +95,7 @@ export default function SystemNews() {
               list={list}
               scrollParent={scroller}
               defaultRowHeight={150}
-              rowKey={(n, i) => String(n['id'] ?? `i${i}`)}
+              rowKey={(n, i) => String(n.id ?? `i${i}`)}
               row={(n) => <NewsCard n={n} onDelete={() => remove.current(n)} />}
             />
           )}
@@ -105,10 +106,10 @@ export default function SystemNews() {
 }
 
 function NewsCard({ n, onDelete }: { n: NewsItem; onDelete: () => void }) {
-  const unread = n['isread'] === 0;
-  const time = typeof n['createtime'] === 'number' ? TimeTool.formatChatTime(n['createtime'], 6) : '';
+  const unread = n.isread === 0;
+  const time = n.createtime === null ? '' : TimeTool.formatChatTime(n.createtime, 6);
   return (
-    <div className="tvk-news-item" onClick={() => openTarget(n)} data-news-id={String(n['id'])}>
+    <div className="tvk-news-item" onClick={() => openTarget(n)} data-news-id={String(n.id)}>
       <div className="tvk-news-time">{time}</div>
       {isSupported(n) ? (
         <div className="tvk-news-card">
@@ -128,7 +129,7 @@ function NewsCard({ n, onDelete }: { n: NewsItem; onDelete: () => void }) {
               <ChatIcon name="trash" size={18} />
             </button>
           </div>
-          <div className="tvk-news-content">{contentOf(n)}</div>
+          <div className="tvk-news-content">{n.content}</div>
           {showsViewNow(n) && (
             <>
               <div className="tvk-news-divider" />

@@ -3,11 +3,10 @@ import { NetAvatar, NetPicture } from '@/components/small/SmallViews';
 import { openImagePhotoView } from '@/components/imageViewer/ImagePhotoView';
 import { CallTel } from '@/core/callTel';
 import { ImageTool } from '@/core/image/imageTool';
-import { map, numAt, own, text, textAt, wholeAt } from '@/core/loose';
 import { nav } from '@/core/navigator';
 import { isStoredName } from '@/core/net/chat/chatClient';
 import { MPopups } from '@/core/popups';
-import { decodeCard } from './messageRules';
+import { cardOf, placeLineOf, type ChatCard } from './chatRecords';
 import { openLocationMap } from './locationEntry';
 import type { RouteName } from '@/core/navigator';
 
@@ -21,16 +20,9 @@ export function pictureUrl(path: string | undefined): string {
 }
 
 /** The number with positions 3 to 6 masked. */
-export function maskTel(tel: unknown): string {
-  const t = text(tel);
+export function maskTel(t: string): string {
   if (t.length < 7) return t.slice(0, 3) + '****';
   return t.slice(0, 3) + '****' + t.slice(7);
-}
-
-// A card's field as shown: an object sent in a field shows as its JSON.
-function textForm(v: unknown): string {
-  if (v === null || v === undefined) return '';
-  return typeof v === 'string' ? v : JSON.stringify(v);
 }
 
 export function MegTextView({ content, side }: { content: string; side: number }) {
@@ -67,20 +59,11 @@ export function MegImageView({ content }: { content: string }) {
   );
 }
 
-function placeOf(content: string): Record<string, unknown> | null {
-  try {
-    return map(JSON.parse(content));
-  } catch {
-    return null;
-  }
-}
-
 export function MegMapView({ content }: { content: string }) {
-  const place = placeOf(content);
-  const lat = own(place, 'latitude');
-  const lng = own(place, 'longitude');
+  const place = placeLineOf(content);
   const open = () => {
-    if (typeof lat === 'number' && typeof lng === 'number') openLocationMap({ latitude: lat, longitude: lng });
+    const { latitude, longitude } = place;
+    if (latitude !== null && longitude !== null) openLocationMap({ latitude, longitude });
   };
   return (
     <div className="tvk-bubble-map" onClick={open} data-place>
@@ -92,7 +75,7 @@ export function MegMapView({ content }: { content: string }) {
           />
         </svg>
       </div>
-      <div className="tvk-bubble-map__caption">{textAt(place, 'district') + textAt(place, 'street')}</div>
+      <div className="tvk-bubble-map__caption">{place.district + place.street}</div>
     </div>
   );
 }
@@ -100,83 +83,74 @@ export function MegMapView({ content }: { content: string }) {
 export interface CardProps {
   content: string;
   state: number | null;
-  onDecide: (decision: number, id: unknown) => void;
+  onDecide: (decision: number, id: number | null) => void;
 }
 
-function startCall(data: Record<string, unknown>) {
+function startCall(card: ChatCard) {
   const handle = MPopups.show(true, 13, {
-    datas: { usertel: maskTel(own(data, 'usertel')), consumefract: 0, freenum: 0 },
+    datas: { usertel: maskTel(card.usertel), consumefract: 0, freenum: 0 },
     isShow: false,
     callPhone: () => {
       handle.close();
-      const id = wholeAt(data, 'workerid');
-      if (id !== null) void CallTel.callShopPhone(id, 11);
+      if (card.workerid !== null) void CallTel.callShopPhone(card.workerid, 11);
     },
   });
 }
 
-const openRoute = (name: RouteName, id: unknown) => void nav.pushNamed(name, { id });
+const openRoute = (name: RouteName, id: number | null) => void nav.pushNamed(name, { id });
 
 export function MegCardView({ content, state, onDecide }: CardProps) {
-  let raw: unknown;
-  try {
-    raw = JSON.parse(content);
-  } catch {
-    raw = null;
-  }
-  if (textForm(raw).length < 3) return null;
-  const card = decodeCard(content) ?? { cardtype: undefined, data: {} };
-  const d = card.data;
-  const t = (k: string) => textForm(own(d, k));
+  const card = cardOf(content);
+  if (card === null) return null;
   if (card.cardtype === 1) {
     return (
-      <div className="tvk-card" onClick={() => openRoute('/projectInfo', own(d, 'requireid'))}>
+      <div className="tvk-card" onClick={() => openRoute('/projectInfo', card.requireid)}>
         <div className="tvk-card__head">
-          <b className="tvk-ellipsis">{t('projectname')}</b>
-          <b className="tvk-card__price">{t('price')}</b>
+          <b className="tvk-ellipsis">{card.projectname}</b>
+          <b className="tvk-card__price">{card.price}</b>
         </div>
-        <div className="tvk-ellipsis">工作地点: {t('address')}</div>
+        <div className="tvk-ellipsis">工作地点: {card.address}</div>
         <div className="tvk-card__who">
-          <NetAvatar url={pictureUrl(t('photo'))} width={24} height={24} round />
-          <span className="tvk-ellipsis">{t('workername')}</span>
-          {ImageTool.getUserTypeIcon(numAt(d, 'vtype') ?? Number.NaN, 0, true)}
+          <NetAvatar url={pictureUrl(card.photo)} width={24} height={24} round />
+          <span className="tvk-ellipsis">{card.workername}</span>
+          {ImageTool.getUserTypeIcon(card.vtype ?? Number.NaN, 0, true)}
         </div>
-        <CallRow data={d} />
+        <CallRow card={card} />
       </div>
     );
   }
   if (card.cardtype === 2) {
     return (
-      <div className="tvk-card" onClick={() => openRoute('/workInfo', own(d, 'workerid'))}>
+      <div className="tvk-card" onClick={() => openRoute('/workInfo', card.workerid)}>
         <div className="tvk-card__worker">
-          <NetAvatar url={pictureUrl(t('photo'))} width={40} height={40} round />
+          <NetAvatar url={pictureUrl(card.photo)} width={40} height={40} round />
           <div className="tvk-card__lines">
             <div className="tvk-card__who">
-              <b className="tvk-ellipsis">{t('workername')}</b>
-              {ImageTool.getUserTypeIcon(numAt(d, 'vtype') ?? Number.NaN, 0, true)}
+              <b className="tvk-ellipsis">{card.workername}</b>
+              {ImageTool.getUserTypeIcon(card.vtype ?? Number.NaN, 0, true)}
             </div>
-            <div className="tvk-ellipsis">工种: {t('worktypename')}</div>
-            <div className="tvk-ellipsis">区域:{Array.from(t('address')).slice(0, 6).join('')}</div>
+            <div className="tvk-ellipsis">工种: {card.worktypename}</div>
+            <div className="tvk-ellipsis">区域:{Array.from(card.address).slice(0, 6).join('')}</div>
           </div>
         </div>
-        <CallRow data={d} />
+        <CallRow card={card} />
       </div>
     );
   }
   if (card.cardtype === 3) {
     return (
-      <div className="tvk-card" onClick={() => openRoute('/workInfo', own(d, 'workerid'))} data-join-card>
-        <b>{t('title')}</b>
-        <div>工种: {t('worktypename') || '未填写'}</div>
-        <div className="tvk-ellipsis">所在城市: {t('address') || '未知'}</div>
+      <div className="tvk-card" onClick={() => openRoute('/workInfo', card.workerid)} data-join-card>
+        <b>{card.title}</b>
+        <div>工种: {card.worktypename || '未填写'}</div>
+        <div className="tvk-ellipsis">所在城市: {card.address || '未知'}</div>
         <div className="tvk-card__divider" />
         {state === 0 ? (
           <div className="tvk-card__decide">
-            <button type="button" onClick={(e) => (e.stopPropagation(), onDecide(2, own(d, 'id')))}>
+            <button type="button" onClick={(e) => (e.stopPropagation(), onDecide(2, card.id))}>
               拒绝
             </button>
             <span className="tvk-card__vline" />
-            <button type="button" className="tvk-card__agree" onClick={(e) => (e.stopPropagation(), onDecide(1, own(d, 'id')))}>
+            <button type="button" className="tvk-card__agree" onClick={(e) => (e.stopPropagation(), onDecide(1, card.id))}>
               同意
             </button>
           </div>
@@ -189,7 +163,7 @@ export function MegCardView({ content, state, onDecide }: CardProps) {
   return <div className="tvk-bubble tvk-bubble--own">{UNKNOWN_TEXT}</div>;
 }
 
-function CallRow({ data }: { data: Record<string, unknown> }) {
+function CallRow({ card }: { card: ChatCard }) {
   return (
     <>
       <div className="tvk-card__divider" />
@@ -198,7 +172,7 @@ function CallRow({ data }: { data: Record<string, unknown> }) {
         className="tvk-card__call"
         onClick={(e) => {
           e.stopPropagation();
-          startCall(data);
+          startCall(card);
         }}
       >
         拨打电话

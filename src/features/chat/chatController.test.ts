@@ -4,6 +4,7 @@ import { SinglePress } from '@/core/singlePress';
 import { LatestGate } from '@/core/useLatest';
 import { FakeAudio } from '@/platform/audio';
 import { ChatController, PAGE, type ChatPorts, type ChatScreenHooks } from './chatController';
+import { chatLineOf } from './chatRecords';
 
 const CVS = 7;
 
@@ -24,6 +25,7 @@ const msg = (id: number, extra: ChatMessage = {}): ChatMessage => ({
   source: 2,
   ...extra,
 });
+const line = (id: number, extra: ChatMessage = {}) => chatLineOf(msg(id, extra));
 /** Messages from `newest` down, newest first, as the server pages them. */
 const page = (newest: number, n: number) => Array.from({ length: n }, (_, i) => msg(newest - i));
 const ids = (c: ChatController) => c.state.messages.map((m) => m['id'] ?? `local-${String(m.__local)}`);
@@ -352,14 +354,14 @@ describe('voice', () => {
   it('a voice message plays from the file host; its end, or a failure, stops the bubble', async () => {
     const { c, audio, ports } = setup();
     c.start();
-    c.playVoice(msg(60, { type: 3, content: 'voice/a.mp4,00:03' }));
+    c.playVoice(line(60, { type: 3, content: 'voice/a.mp4,00:03' }));
     await settled();
     expect(c.state.playing).toBe(60);
     expect(audio.played).toEqual(['https://files/down/voice/a.mp4']);
     audio.finishPlaying();
     expect(c.state.playing).toBeNull();
     audio.playFails = true;
-    c.playVoice(msg(61, { type: 3, content: 'voice/b.mp4,00:03' }));
+    c.playVoice(line(61, { type: 3, content: 'voice/b.mp4,00:03' }));
     await settled();
     expect(c.state.playing).toBeNull();
     expect(ports.toast).toHaveBeenCalledWith('语音播放异常，请稍后重试!');
@@ -368,7 +370,7 @@ describe('voice', () => {
   it('a path that is not a stored name is never played', async () => {
     const { c, audio } = setup();
     c.start();
-    c.playVoice(msg(62, { type: 3, content: 'https://elsewhere/x.mp4,00:03' }));
+    c.playVoice(line(62, { type: 3, content: 'https://elsewhere/x.mp4,00:03' }));
     await settled();
     expect(audio.played).toEqual([]);
     expect(c.state.playing).toBeNull();

@@ -1,7 +1,7 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { CvsListWithNetRefreshEvent, eventBus } from '@/core/events';
 import { Logger, LoggerMode } from '@/core/logger';
-import { fire, own } from '@/core/loose';
+import { fire } from '@/core/loose';
 import { Commander } from '@/core/net/cmd';
 import { ChatClient, isStoredName, MSG_LOCATION, MSG_TEXT, type ChatMessage } from '@/core/net/chat/chatClient';
 import { PermissionUtls, type PermissionKind } from '@/core/permissions';
@@ -14,7 +14,8 @@ import { User } from '@/core/user/user';
 import { WriteGuard } from '@/core/writeGuard';
 import { platform } from '@/platform';
 import type { AudioPlayer, AudioRecorder } from '@/platform/audio';
-import { addNewest, appendOlder, idOf, timerText, voiceLength } from './chatRules';
+import { chatLineOf } from './chatRecords';
+import { addNewest, appendOlder, timerText, voiceLength } from './chatRules';
 import type { ChatRowMessage as Row } from './ChatRow';
 import { openLocationMap } from './locationEntry';
 
@@ -36,7 +37,7 @@ export interface ChatPorts {
   sendImage(cvsid: number, source: number, onStart: () => void, onError: (e: unknown) => void): Promise<ChatMessage | null>;
   sendVoice(cvsid: number, path: string, length: string): Promise<ChatMessage | null>;
   /** A team application's answer (1 agrees); whether the server took it. */
-  answerApply(answer: number, applyId: unknown, msgId: number): Promise<boolean>;
+  answerApply(answer: number, applyId: number | null, msgId: number): Promise<boolean>;
   user(): Promise<Me | null>;
   /** The opening's check of the chat's permissions, explained where one is missing. */
   explainPermissions(isOpen: () => boolean): Promise<void>;
@@ -90,7 +91,7 @@ export class ChatController {
   private readonly sends = new WriteGuard();
   private loading = false;
   /** Frames that came before the user was read. */
-  private early: ChatMessage[] = [];
+  private early: Row[] = [];
   private recorder: AudioRecorder | null = null;
   private player: AudioPlayer | null = null;
   private pressing = false;
@@ -159,9 +160,9 @@ export class ChatController {
   private async loadPage(maxid?: number): Promise<void> {
     if (this.loading) return;
     this.loading = true;
-    let page: ChatMessage[] | null;
+    let page: Row[] | null;
     try {
-      page = await this.ports.history(this.cvsid, maxid);
+      page = (await this.ports.history(this.cvsid, maxid))?.map(chatLineOf) ?? null;
     } finally {
       this.loading = false;
     }
@@ -182,13 +183,14 @@ export class ChatController {
   reachedTop(): void {
     const { loadState, messages } = this.state;
     const last = messages[messages.length - 1];
-    const id = last ? idOf(last) : null;
+    const id = last ? last.id : null;
     if (loadState === 1 && id !== null) fire(() => this.loadPage(id));
   }
 
   /** A live frame: only this conversation's, once by id. */
-  received(m: ChatMessage): void {
-    if (own(m, 'cvsid') !== this.cvsid) return;
+  received(frame: ChatMessage): void {
+    const m = chatLineOf(frame);
+    if (m.cvsid !== this.cvsid) return;
     if (!this.state.me) {
       this.early.push(m);
       return;
@@ -251,8 +253,9 @@ export class ChatController {
     if (type === MSG_TEXT && content.trim() === '') return;
     this.sends.run(async () => {
       this.store.setState({ sending: true, attachOpen: false, ...(type === MSG_TEXT ? { text: '' } : {}) });
-      const sent = await this.ports.send(this.cvsid, content, type);
+      const reply = await this.ports.send(this.cvsid, content, type);
       if (!this.latest.open) return;
+      const sent = reply && chatLineOf(reply);
       this.store.setState({ sending: false });
       if (!sent) {
         if (type === MSG_TEXT) this.store.setState((s) => ({ text: s.text === '' ? content : s.text }));
@@ -270,18 +273,25 @@ export class ChatController {
       const local = ++localSeq;
       const me = this.state.me;
       const drop = () => this.rows((rows) => rows.filter((r) => r.__local !== local));
-      const sent = await this.ports.sendImage(
+      const reply = await this.ports.sendImage(
         this.cvsid,
         source,
         () => {
           this.rows((rows) => [
-            { type: 2, content: '', source: me?.workerid ?? null, workerphoto: me?.workerphoto ?? '', cvsid: this.cvsid, __local: local },
+            {
+              ...chatLineOf({ type: 2 }),
+              source: me?.workerid ?? null,
+              workerphoto: me?.workerphoto ?? '',
+              cvsid: this.cvsid,
+              __local: local,
+            },
             ...rows,
           ]);
           this.screen.scrollNewest();
         },
         drop,
       );
+      const sent = reply && chatLineOf(reply);
       if (!sent) {
         drop();
         return;
@@ -289,7 +299,7 @@ export class ChatController {
       this.rows((rows) => {
         const at = rows.findIndex((r) => r.__local === local);
         if (at < 0) return addNewest(rows, sent);
-        const without = rows.filter((r, i) => i === at || idOf(r) !== idOf(sent));
+        const without = rows.filter((r, i) => i === at || r.id !== sent.id);
         return without.map((r) => (r.__local === local ? sent : r));
       });
       this.screen.scrollNewest();
@@ -361,7 +371,7 @@ export class ChatController {
     }
     const sent = await this.ports.sendVoice(this.cvsid, made.path, length);
     if (sent) {
-      this.rows((rows) => addNewest(rows, sent));
+      this.rows((rows) => addNewest(rows, chatLineOf(sent)));
       this.screen.scrollNewest();
     }
   }
@@ -370,10 +380,10 @@ export class ChatController {
   playVoice(m: Row): void {
     fire(() =>
       SinglePress.singlePress(async () => {
-        const path = String(m['content'] ?? '').split(',')[0]!;
+        const path = m.content.split(',')[0]!;
         const p = this.player;
         if (!isStoredName(path) || !p) return;
-        this.store.setState({ playing: idOf(m) });
+        this.store.setState({ playing: m.id });
         const done = () => {
           if (this.latest.open) this.store.setState({ playing: null });
         };
@@ -390,13 +400,13 @@ export class ChatController {
   }
 
   /** A team application's "同意" (1) or refusal; presses on the same card while its answer is out are ignored. */
-  answerApply(answer: number, applyId: unknown, msgId: number | null): void {
+  answerApply(answer: number, applyId: number | null, msgId: number | null): void {
     if (msgId === null || this.answering.has(msgId)) return;
     this.answering.add(msgId);
     fire(async () => {
       try {
         if (await this.ports.answerApply(answer, applyId, msgId))
-          this.rows((rows) => rows.map((x) => (idOf(x) === msgId ? { ...x, state: answer === 1 ? 1 : 2 } : x)));
+          this.rows((rows) => rows.map((x) => (x.id === msgId ? { ...x, state: answer === 1 ? 1 : 2 } : x)));
       } finally {
         this.answering.delete(msgId);
       }
@@ -413,8 +423,7 @@ export function chatPorts(): ChatPorts {
     sendImage: (cvsid, source, onStart, onError) => client.sendImage(cvsid, source, onStart, onError),
     sendVoice: (cvsid, path, length) => client.sendVoice(cvsid, path, length),
     answerApply: async (answer, applyId, msgId) =>
-      (await new Commander().requestServerForFuture('team4', 'IsTeamSendChat', { type: answer, id: applyId as number, msgid: msgId }))
-        ?.code === 1,
+      (await new Commander().requestServerForFuture('team4', 'IsTeamSendChat', { type: answer, id: applyId, msgid: msgId }))?.code === 1,
     user: async () => {
       const u = await User.getUserInfo();
       return u ? { workerid: u.workerid, workerphoto: u.workerphoto ?? '' } : null;

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { maskTel } from './bubbles';
 import { addNewest, appendOlder, EMOJI, emojiColumns, lineCount, timerText, voiceDuration, voiceLength } from './chatRules';
 import { badgeText, decodeCard, partnerOf, previewOf, shortName } from './messageRules';
+import { newsItemOf } from './chatRecords';
 import { isSupported, showsViewNow, targetOf, titleOf } from './newsRules';
 
 describe('conversation rows', () => {
@@ -99,7 +100,7 @@ describe('the chat screen', () => {
     expect(appendOlder(list, list)).toEqual(list);
     expect(addNewest(list, { id: 3 })).toBe(list);
     expect(addNewest(list, { id: 4 })).toEqual([{ id: 4 }, ...list]);
-    expect(addNewest(list, { type: 2 })).toHaveLength(3);
+    expect(addNewest<{ id: number | null }>(list, { id: null })).toHaveLength(3);
   });
 
   it.each([
@@ -143,11 +144,11 @@ describe('system notices', () => {
     [{ smstype: 0 }, { route: '/settings' }],
     [{ smstype: 15 }, { route: '/settings' }],
   ])('%j opens %j', (notice, target) => {
-    expect(targetOf(notice)).toEqual(target);
+    expect(targetOf(newsItemOf(notice))).toEqual(target);
   });
 
   it('passes a labour transfer notice its fields, the sign-up state included', () => {
-    expect(targetOf({ smstype: 10, content: 'c', remarks: 'r', createtime: 5, jsonstr: '{}', did: 3, isread: 2 })).toEqual({
+    expect(targetOf(newsItemOf({ smstype: 10, content: 'c', remarks: 'r', createtime: 5, jsonstr: '{}', did: 3, isread: 2 }))).toEqual({
       route: '/laborForceTransfer',
       args: { content: 'c', remarks: 'r', time: 5, jsonStr: '{}', pid: 3, isSign: 2 },
     });
@@ -162,7 +163,7 @@ describe('system notices', () => {
     [{ smstype: 14, content: '班组' }, true],
     [{ smstype: 2, content: '到期' }, true],
   ])('%j offers "立即查看": %s', (notice, shown) => {
-    expect(showsViewNow(notice)).toBe(shown);
+    expect(showsViewNow(newsItemOf(notice))).toBe(shown);
   });
 
   it.each([
@@ -170,7 +171,7 @@ describe('system notices', () => {
     [{ smstype: 12 }, '培训通知', true],
     [{ smstype: 15 }, '', false],
   ])('%j is titled %j, known: %s', (notice, title, known) => {
-    expect(titleOf(notice)).toBe(title);
-    expect(isSupported(notice)).toBe(known);
+    expect(titleOf(newsItemOf(notice))).toBe(title);
+    expect(isSupported(newsItemOf(notice))).toBe(known);
   });
 });

@@ -1,5 +1,3 @@
-import type { ChatMessage } from '@/core/net/chat/chatClient';
-
 /** The emoji of the panel: 4 pages of 7 columns of 4, in this order. */
 export const EMOJI =
   '😀 😁 😂 😃 😄 😅 😆 😉 😊 😋 😎 😍 😘 😗 😙 😚 😇 😐 😑 😶 😏 😣 😥 😮 😯 😪 😫 😴 😌 😛 😜 😝 😒 😓 😔 😕 😲 😷 😖 😞 😟 😤 😢 😭 😦 😧 😨 😬 😰 😱 😳 😵 😡 😠 👦 👧 👨 👩 👴 👵 👶 👱 👮 👲 👳 👷 👸 💂 🎅 👰 👼 💆 💇 🙍 🙎 🙅 🙆 💁 🙋 🙇 🙌 🙏 👤 👥 🚶 🏃 👯 💃 👫 👭 💏 💑 👪 💪 👈 👉 👆 👇 ✋ 👌 👍 👎 ✊ 👊 👋 🌹 🌺 🌻 💄 💅 💍 🌂'.split(
@@ -41,13 +39,17 @@ export function voiceDuration(content: string): string {
   return i < 0 ? '' : content.slice(i + 1) + '”';
 }
 
-export const idOf = (m: ChatMessage): number | null => (typeof m['id'] === 'number' ? m['id'] : null);
+/** A message's key in the history; one without (a picture still uploading) is never a repeat. */
+type Keyed = { id: number | null };
+
+// The chat page keys its rows by it.
+export const idOf = (m: Keyed): number | null => m.id;
 
 /**
  * Older messages put behind the list (newest first); ones already held are
  * dropped, so the same page twice adds nothing.
  */
-export function appendOlder(list: readonly ChatMessage[], page: readonly ChatMessage[]): ChatMessage[] {
+export function appendOlder<T extends Keyed>(list: readonly T[], page: readonly T[]): T[] {
   const seen = new Set(list.map(idOf).filter((x) => x !== null));
   const out = [...list];
   for (const m of page) {
@@ -60,8 +62,8 @@ export function appendOlder(list: readonly ChatMessage[], page: readonly ChatMes
 }
 
 /** A live or sent message put at the front (the newest), unless its id is already held. */
-export function addNewest(list: readonly ChatMessage[], m: ChatMessage): ChatMessage[] {
+export function addNewest<T extends Keyed>(list: readonly T[], m: T): T[] {
   const id = idOf(m);
-  if (id !== null && list.some((x) => idOf(x) === id)) return list as ChatMessage[];
+  if (id !== null && list.some((x) => idOf(x) === id)) return list as T[];
   return [m, ...list];
 }

@@ -1,8 +1,6 @@
 import { textAt, wholeAt } from '@/core/loose';
 import type { RouteName } from '@/core/navigator';
-
-/** One system notice as "GetAllNews" lists it. */
-export type NewsItem = Record<string, unknown>;
+import { noticeDetailOf, type NewsItem } from './chatRecords';
 
 const TITLES: ReadonlyMap<number, string> = new Map([
   [1, '招工通知'],
@@ -23,15 +21,13 @@ const TITLES: ReadonlyMap<number, string> = new Map([
 
 export const UNSUPPORTED = '暂不支持此消息类型，请升级APP至最新版本';
 
-export const smstypeOf = (n: NewsItem) => wholeAt(n, 'smstype') ?? 0;
-export const contentOf = (n: NewsItem) => textAt(n, 'content');
-export const titleOf = (n: NewsItem) => TITLES.get(smstypeOf(n)) ?? '';
-export const isSupported = (n: NewsItem) => smstypeOf(n) <= 14;
+export const titleOf = (n: NewsItem) => TITLES.get(n.smstype) ?? '';
+export const isSupported = (n: NewsItem) => n.smstype <= 14;
 
 /** Whether the card offers "立即查看". */
 export function showsViewNow(n: NewsItem): boolean {
-  const kind = smstypeOf(n);
-  const c = contentOf(n);
+  const kind = n.smstype;
+  const c = n.content;
   if (kind === 4 && (c.includes('已经通过') || c.includes('单位'))) return false;
   if (c.includes('已通过') || c.includes('报价员')) return false;
   if (c.includes('班组') && kind !== 14) return false;
@@ -42,10 +38,8 @@ export function showsViewNow(n: NewsItem): boolean {
 export type NewsTarget = { route: RouteName; args?: Record<string, unknown> } | { worker: number } | { helpVerify: number } | null;
 
 export function targetOf(n: NewsItem): NewsTarget {
-  const kind = smstypeOf(n);
-  const type = wholeAt(n, 'type') ?? 0;
-  const did = wholeAt(n, 'did') ?? 0;
-  const c = contentOf(n);
+  const { smstype: kind, type, did, content: c, remarks } = n;
+  const time = n.createtime ?? 0;
   switch (kind) {
     case 1:
       return { route: '/projectInfo', args: { id: did } };
@@ -62,30 +56,30 @@ export function targetOf(n: NewsItem): NewsTarget {
     case 5:
       return { worker: did };
     case 6:
-      return { helpVerify: wholeAt(n, 'id') ?? 0 };
+      return { helpVerify: n.id ?? 0 };
     case 7:
       return type === 14 ? { route: '/projectRecordWork', args: { id: did, state: 0 } } : null;
     case 8:
-      return { route: '/praiseInfo', args: { id: wholeAt(n, 'workerid') ?? 0, type: 1 } };
+      return { route: '/praiseInfo', args: { id: n.workerid, type: 1 } };
     case 9:
-      return { route: '/securityNotice', args: { content: c, remarks: textAt(n, 'remarks'), time: wholeAt(n, 'createtime') ?? 0 } };
+      return { route: '/securityNotice', args: { content: c, remarks, time } };
     case 10:
       return {
         route: '/laborForceTransfer',
         args: {
           content: c,
-          remarks: textAt(n, 'remarks'),
-          time: wholeAt(n, 'createtime') ?? 0,
-          jsonStr: textAt(n, 'jsonstr'),
+          remarks,
+          time,
+          jsonStr: n.jsonstr,
           pid: did,
-          isSign: wholeAt(n, 'isread') ?? 0,
+          isSign: n.isread ?? 0,
         },
       };
     case 11:
     case 12:
       return {
         route: '/meetingTraining',
-        args: { jsonStr: textAt(n, 'jsonstr'), remarks: textAt(n, 'remarks'), content: c, time: wholeAt(n, 'createtime') ?? 0 },
+        args: { jsonStr: n.jsonstr, remarks, content: c, time },
       };
     case 13:
       return type === 17 ? { route: '/waitCorrect', args: { id: did } } : type === 18 ? { route: '/waitReCheck', args: { id: did } } : null;
@@ -95,4 +89,17 @@ export function targetOf(n: NewsItem): NewsTarget {
     default:
       return { route: '/settings' };
   }
+}
+
+/** The fields every notice page is opened with; the start values where one is missing. */
+export function noticeArgs(args: Record<string, unknown>) {
+  const int = (k: string) => wholeAt(args, k) ?? 0;
+  return {
+    content: textAt(args, 'content') || '暂无',
+    remarks: textAt(args, 'remarks') || '暂无',
+    time: int('time'),
+    pid: int('pid'),
+    isSign: int('isSign'),
+    detail: noticeDetailOf(textAt(args, 'jsonStr')),
+  };
 }

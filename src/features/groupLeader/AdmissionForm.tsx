@@ -12,13 +12,14 @@ import { DNNetworking } from '@/core/net/rest/dnNetworking';
 import { MPopups } from '@/core/popups';
 import { SinglePress } from '@/core/singlePress';
 import { MVeltraToast } from '@/core/toast';
-import { fire, textAt, wholeAt } from '@/core/loose';
+import { fire } from '@/core/loose';
 import { LatestGate, useLatest } from '@/core/useLatest';
 import { useWriteGuard } from '@/core/writeGuard';
 import { FormStrips, takeGatePhoto, type CameraCapture } from '@/components/gatePhoto/photoStep';
 import { askPopup } from '@/core/popups/popupAsk';
 import { useArgsOnce } from '@/components/site/common';
 import {
+  admissionArgsOf,
   admissionCheck,
   admissionParams,
   cardRead,
@@ -92,12 +93,7 @@ export function AdmissionForm({ kind }: { kind: FormKind }) {
   const navigator = useNavigator();
   const route = useRoute();
   const page = useLatest();
-  const [fixed] = useState(() => ({
-    pid: args ? (wholeAt(args, 'pid') ?? -1) : -1,
-    title: args ? textAt(args, 'title') : '',
-    edit: args !== null && (wholeAt(args, 'type') ?? 0) === 1,
-    mid: args ? (wholeAt(args, 'mid') ?? -1) : -1,
-  }));
+  const [fixed] = useState(() => admissionArgsOf(args));
   const { pid, edit, mid } = fixed;
   const [s, setS] = useState<LookupState>(EMPTY_STATE);
   const now = useRef(s);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  admissionArgsOf,
   admissionCheck,
   admissionParams,
   cardRead,
@@ -250,4 +251,16 @@ describe('the two forms', () => {
     ['nothing back', MANAGER_FORM, undefined, null],
     ['a worker entry given to the manager form', MANAGER_FORM, { worktypename: '木工', worktypeid: 3 }, null],
   ])('%s', (_, kind, result, picked) => expect(kind.picked(result)).toEqual(picked));
+});
+
+describe('what the form is opened with', () => {
+  it.each<[string, unknown, ReturnType<typeof admissionArgsOf>]>([
+    ['nothing', null, { pid: -1, title: '', edit: false, mid: -1 }],
+    ['absent keys', {}, { pid: -1, title: '', edit: false, mid: -1 }],
+    ['a correction', { pid: 4, title: '一号楼', type: 1, mid: 9 }, { pid: 4, title: '一号楼', edit: true, mid: 9 }],
+    ['numbers as digit text', { pid: '4', type: '1', mid: '9' }, { pid: 4, title: '', edit: true, mid: 9 }],
+    ['a new record', { pid: 4, type: 0 }, { pid: 4, title: '', edit: false, mid: -1 }],
+    ['wrong types', { pid: 'x', title: {}, type: true, mid: 1.5 }, { pid: -1, title: '', edit: false, mid: -1 }],
+    ['inherited keys', Object.create({ pid: 4, type: 1, mid: 9 }) as unknown, { pid: -1, title: '', edit: false, mid: -1 }],
+  ])('%s', (_n, args, want) => expect(admissionArgsOf(args)).toEqual(want));
 });

@@ -226,3 +226,20 @@ export function cardRead(s: LookupState, data: unknown): LookupState {
     form: { ...s.form, realname: trimmedAt(data, 'cardname'), cardno: trimmedAt(data, 'cardnum'), nation: trimmedAt(data, 'nation') },
   };
 }
+
+/** What the form is opened with: the project, its title, and for a correction ("type" 1) the record "mid". */
+export interface AdmissionArgs {
+  /** -1 when absent. */
+  pid: number;
+  title: string;
+  edit: boolean;
+  /** -1 when absent. */
+  mid: number;
+}
+
+export const admissionArgsOf = (args: unknown): AdmissionArgs => ({
+  pid: wholeAt(args, 'pid') ?? -1,
+  title: textAt(args, 'title'),
+  edit: wholeAt(args, 'type') === 1,
+  mid: wholeAt(args, 'mid') ?? -1,
+});

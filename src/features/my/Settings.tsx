@@ -3,7 +3,7 @@ import { Button, NoticeBar, Switch } from 'antd-mobile';
 import { NavigationCell } from '@/components/form/NavigationCell';
 import { TvkPage } from '@/components/page/TvkPage';
 import { reportError } from '@/core/errors';
-import { fire, flagAt } from '@/core/loose';
+import { fire } from '@/core/loose';
 import { nav, useRoute, areaPages } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import type { ResultContent } from '@/core/net/cmd';
@@ -16,7 +16,7 @@ import { User } from '@/core/user/user';
 import { useLatest } from '@/core/useLatest';
 import { useWriteGuard } from '@/core/writeGuard';
 import { askForUpdate, showAppUpdate } from '@/popups/appUpdate';
-import { nextSmsCount, refusalText } from './settingsRules';
+import { nextSmsCount, offersNewVersion, refusalText } from './settingsRules';
 import './settings.css';
 
 export const VERSION_TEXT = 'V5.13.6_5785';
@@ -50,7 +50,7 @@ function versionCheck(): void {
   fire(async () => {
     const update = await askForUpdate();
     if (!update) return;
-    if (flagAt(update, 'newversion')) showAppUpdate(update);
+    if (offersNewVersion(update)) showAppUpdate(update);
     else nav.showOverlay('dialog', (h) => <LatestVersionNotice close={() => h.close()} />, { dismissible: false, closeOnBack: true });
   });
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { cancelRequest, REASONS, toggleReason, type Reason } from './cancelAccountController';
 import { feedbackRefusal } from './feedbackRules';
-import { nextSmsCount, refusalText, SAVE_REFUSED } from './settingsRules';
+import { nextSmsCount, offersNewVersion, refusalText, SAVE_REFUSED } from './settingsRules';
 
 describe('the feedback checks, in order', () => {
   it.each<[string, string, string, string | null]>([
@@ -54,4 +54,15 @@ describe('the cancellation form', () => {
   it('an empty code is not sent', () => {
     expect(cancelRequest(tick([0]), '')).toEqual({ refusal: '请输入验证码' });
   });
+});
+
+describe("the version check's offer", () => {
+  it.each<[string, unknown, boolean]>([
+    ['a newer version', { newversion: true }, true],
+    ['none', { newversion: false }, false],
+    ['absent', {}, false],
+    ['true as text', { newversion: 'true' }, false],
+    ['an inherited flag', Object.create({ newversion: true }) as unknown, false],
+    ['"__proto__" as a key', JSON.parse('{"__proto__": {"newversion": true}}') as unknown, false],
+  ])('%s', (_n, update, offered) => expect(offersNewVersion(update)).toBe(offered));
 });

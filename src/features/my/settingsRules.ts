@@ -1,3 +1,5 @@
+import { flagAt } from '@/core/loose';
+
 /** The SMS count after "+" (1) or "-" (-1); null when it is already at that end (1 to 3). */
 export function nextSmsCount(count: number, step: 1 | -1): number | null {
   if (step === 1 && count >= 3) return null;
@@ -11,3 +13,6 @@ export const SAVE_REFUSED = '设置失败，请稍后重试';
 export function refusalText(msg: string | null | undefined): string {
   return msg && msg.trim() !== '' ? msg : SAVE_REFUSED;
 }
+
+/** Whether the server's "update" record offers a newer version: only "newversion" true itself does. */
+export const offersNewVersion = (update: unknown): boolean => flagAt(update, 'newversion');

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Input, List } from 'antd-mobile';
 import { openCitySelector } from '@/components/pickers/CitySelector';
 import type { RegionRow } from '@/core/data/addressTool';
-import { text, textAt } from '@/core/loose';
+import { text } from '@/core/loose';
 import type { Commander } from '@/core/net/cmd';
 import { nav } from '@/core/navigator';
 import { MPopups } from '@/core/popups';
@@ -78,7 +78,7 @@ export function TeamFormRows({
       addDatas: regions.rows,
       addProvinces: regions.provinces,
       showDistrict: false,
-      callBack: (p, c) => change({ province: textAt(p, 'name'), city: textAt(c, 'name') }),
+      callBack: (p, c) => change({ province: p.name, city: c.name }),
     });
   };
   return (

@@ -1,16 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
-import { mapsAt, own } from '@/core/loose';
 import { useRoute, useRouteArgs } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { Logger } from '@/core/logger';
 import { MVeltraToast } from '@/core/toast';
 import { settledStart } from '@/core/settledStart';
 import {
+  catalogueOf,
+  pickArgsOf,
   PICK_NOTHING,
   pickResult,
-  routeFlag,
   searchWorkTypes,
-  workTypePickRowOf,
   type WorkTypeGroupIndex,
   type WorkTypePickRow,
 } from './workTypePick';
@@ -22,8 +21,7 @@ const GROUPS = ['劳务人员', '管理人员'] as const;
 export default function WorkTypeSelected() {
   const args = useRouteArgs();
   const route = useRoute();
-  const isService = routeFlag(own(args, 'isService'), true);
-  const isShow = routeFlag(own(args, 'isShow'), false);
+  const { isService, isShow } = pickArgsOf(args);
   const [lists, setLists] = useState<[WorkTypePickRow[], WorkTypePickRow[]] | null>(null);
   const [group, setGroup] = useState<WorkTypeGroupIndex>(isService ? 0 : 1);
   const [text, setText] = useState('');
@@ -40,10 +38,7 @@ export default function WorkTypeSelected() {
       void new Commander().requestServerForFuture('setting', 'GetAllWorkerType', { type: 1 }).then((r) => {
         Logger.cprint('班里入场时的工种选择数据===' + JSON.stringify(r?.data ?? null));
         if (!live || r?.code !== 1) return;
-        const both: [WorkTypePickRow[], WorkTypePickRow[]] = [
-          mapsAt(r.data, 'work').map(workTypePickRowOf),
-          mapsAt(r.data, 'manager').map(workTypePickRowOf),
-        ];
+        const both = catalogueOf(r.data);
         const start: WorkTypeGroupIndex = isService ? 0 : 1;
         setLists(both);
         setGroup(start);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { pickResult, routeFlag, searchWorkTypes, workTypePickRowOf } from './workTypePick';
+import { catalogueOf, pickArgsOf, pickResult, routeFlag, searchWorkTypes, workTypePickRowOf } from './workTypePick';
 
 const sent = [
   { worktypeid: 1, worktypename: '钢筋工' },
@@ -60,4 +60,25 @@ describe('a work type as the server sends it', () => {
     const rows = [workTypePickRowOf(Object.create({ worktypename: '木工' }) as Record<string, unknown>)];
     expect(searchWorkTypes(rows, '木')).toEqual([]);
   });
+});
+
+describe('the catalogue reply', () => {
+  it.each<[string, unknown, [string[], string[]]]>([
+    ['both groups', { work: [{ worktypename: '木工' }, 'x'], manager: [{ worktypename: '安全员' }] }, [['木工'], ['安全员']]],
+    ['absent groups', {}, [[], []]],
+    ['a group that is no list', { work: { worktypename: '木工' }, manager: null }, [[], []]],
+    ['inherited groups', Object.create({ work: [{ worktypename: '木工' }] }) as unknown, [[], []]],
+    ['no map', null, [[], []]],
+  ])('%s', (_n, data, names) => {
+    expect(catalogueOf(data).map((g) => g.map((r) => r.worktypename))).toEqual(names);
+  });
+});
+
+describe("the picker's route arguments", () => {
+  it.each<[string, unknown, { isService: boolean; isShow: boolean }]>([
+    ['none', {}, { isService: true, isShow: false }],
+    ['both given', { isService: false, isShow: true }, { isService: false, isShow: true }],
+    ['flags as text keep the defaults', { isService: 'false', isShow: 'true' }, { isService: true, isShow: false }],
+    ['inherited flags keep the defaults', Object.create({ isService: false, isShow: true }) as unknown, { isService: true, isShow: false }],
+  ])('%s', (_n, args, want) => expect(pickArgsOf(args)).toEqual(want));
 });

@@ -1,4 +1,4 @@
-import { textAt, type Loose } from '@/core/loose';
+import { mapsAt, own, textAt, type Loose } from '@/core/loose';
 
 /** The work-type picker's rules, apart from its view. */
 
@@ -20,6 +20,12 @@ export const workTypePickRowOf = (raw: Loose): WorkTypePickRow => ({
 /** 0 labour personnel ("work"), 1 managers ("manager"). */
 export type WorkTypeGroupIndex = 0 | 1;
 
+/** The catalogue's two groups, in the order of `WorkTypeGroupIndex`. */
+export const catalogueOf = (data: unknown): [WorkTypePickRow[], WorkTypePickRow[]] => [
+  mapsAt(data, 'work').map(workTypePickRowOf),
+  mapsAt(data, 'manager').map(workTypePickRowOf),
+];
+
 export const PICK_NOTHING = '请选择你的工种';
 
 /** The rows whose name holds the text as a plain, case-sensitive substring, in the group's order. */
@@ -37,3 +43,9 @@ export function pickResult(row: WorkTypePickRow, isShow: boolean, group: WorkTyp
 export function routeFlag(value: unknown, fallback: boolean): boolean {
   return typeof value === 'boolean' ? value : fallback;
 }
+
+/** The picker's route arguments: the labour group first unless "isService" is false; "isShow" adds the group to the result. */
+export const pickArgsOf = (args: unknown) => ({
+  isService: routeFlag(own(args, 'isService'), true),
+  isShow: routeFlag(own(args, 'isShow'), false),
+});

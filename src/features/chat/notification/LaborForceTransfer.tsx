@@ -4,7 +4,8 @@ import { Commander } from '@/core/net/cmd';
 import { MVeltraToast } from '@/core/toast';
 import { User } from '@/core/user/user';
 import { useWriteGuard } from '@/core/writeGuard';
-import { noticeArgs, Remark } from './Remark';
+import { noticeArgs } from '../newsRules';
+import { Remark } from './Remark';
 import '../news.css';
 
 export default function LaborForceTransfer() {
@@ -25,12 +26,12 @@ export default function LaborForceTransfer() {
       <div style={{ flex: 1, overflowY: 'auto' }}>
         <div className="tvk-notice-box">
           <p>{a.content}</p>
-          <p>项目地点: {a.d('projectaddress')}</p>
+          <p>项目地点: {a.detail.projectaddress}</p>
           <p>
-            用工时间: {a.d('startime')}至{a.d('endtime')}
+            用工时间: {a.detail.startime}至{a.detail.endtime}
           </p>
-          <p>所需工种: {a.d('workertypename')}</p>
-          <p>所需人数: {a.d('workercount')}</p>
+          <p>所需工种: {a.detail.workertypename}</p>
+          <p>所需人数: {a.detail.workercount}</p>
         </div>
         <Remark remark={a.remarks} time={a.time} />
       </div>

@@ -1,6 +1,7 @@
 import { TvkPage } from '@/components/page/TvkPage';
 import { useRouteArgs } from '@/core/navigator';
-import { noticeArgs, Remark } from './Remark';
+import { noticeArgs } from '../newsRules';
+import { Remark } from './Remark';
 import '../news.css';
 
 export default function MeetingTraining() {
@@ -9,8 +10,8 @@ export default function MeetingTraining() {
     <TvkPage title="会议/培训通知">
       <div className="tvk-notice-box">
         <p>{a.content}</p>
-        <p>时间: {a.d('time')}</p>
-        <p>地点: {a.d('address')}</p>
+        <p>时间: {a.detail.time}</p>
+        <p>地点: {a.detail.address}</p>
       </div>
       <Remark remark={a.remarks} time={a.time} />
     </TvkPage>

@@ -1,6 +1,7 @@
 import { TvkPage } from '@/components/page/TvkPage';
 import { useRouteArgs } from '@/core/navigator';
-import { noticeArgs, Remark } from './Remark';
+import { noticeArgs } from '../newsRules';
+import { Remark } from './Remark';
 import '../news.css';
 
 export default function SecurityNotice() {
