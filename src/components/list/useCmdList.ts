@@ -24,6 +24,13 @@ const asIs = (row: Loose) => row;
  * route table asked for it with the page's code: the first load takes it instead of asking again. Given
  * `{ rowOf }` in place of the key, the list holds the records `rowOf` made of the rows (a key is a plain value).
  */
+export function useCmdList<T>(
+  module: string,
+  action: string,
+  params: ((page: number) => Row) | null,
+  log: string,
+  options: CmdListOptions<T>,
+): PagedList<T, unknown>;
 export function useCmdList(
   module: string,
   action: string,
@@ -32,13 +39,6 @@ export function useCmdList(
   key?: unknown,
   first?: FirstPage,
 ): PagedList<Row, unknown>;
-export function useCmdList<T>(
-  module: string,
-  action: string,
-  params: ((page: number) => Row) | null,
-  log: string,
-  options: CmdListOptions<T>,
-): PagedList<T, unknown>;
 export function useCmdList<T>(
   module: string,
   action: string,

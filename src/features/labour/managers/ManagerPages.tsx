@@ -196,7 +196,7 @@ export function ManagerRecord() {
     'ManagerStatistics',
     a.has ? (page) => ({ pid: a.pid, starttime: sentDate(label), page, endtime: sentDate(label) }) : null,
     '出勤统计班组详情列表====',
-    label,
+    { rowOf: managerPassOf, key: label },
   );
   return (
     <TvkPage title="管理人员出入场记录" background="background">
@@ -228,30 +228,27 @@ export function ManagerRecord() {
           <PagedListView
             list={list}
             placeholder={<div className="tvk-ledger-empty">数据加载中...</div>}
-            row={(raw) => {
-              const row = managerPassOf(raw);
-              return (
-                <div className="tvk-manager-card" data-manager="">
-                  <Image
-                    className="tvk-manager-photo"
-                    src={ImageTool.convertImageUrl(row.workerphoto)}
-                    fit="cover"
-                    lazy
-                    placeholder={
-                      <span className="tvk-sporadic-photo-wait">
-                        <SpinLoading style={{ '--size': '16px' }} />
-                      </span>
-                    }
-                  />
-                  <span className="tvk-meet-person-texts">
-                    <b>{row.realname}</b>
-                    <small>{row.cardno}</small>
-                    <TimeLine label="进场时间" at={row.intime} none="异常" />
-                    <TimeLine label="出场时间" at={row.outtime} none="未出场" />
-                  </span>
-                </div>
-              );
-            }}
+            row={(row) => (
+              <div className="tvk-manager-card" data-manager="">
+                <Image
+                  className="tvk-manager-photo"
+                  src={ImageTool.convertImageUrl(row.workerphoto)}
+                  fit="cover"
+                  lazy
+                  placeholder={
+                    <span className="tvk-sporadic-photo-wait">
+                      <SpinLoading style={{ '--size': '16px' }} />
+                    </span>
+                  }
+                />
+                <span className="tvk-meet-person-texts">
+                  <b>{row.realname}</b>
+                  <small>{row.cardno}</small>
+                  <TimeLine label="进场时间" at={row.intime} none="异常" />
+                  <TimeLine label="出场时间" at={row.outtime} none="未出场" />
+                </span>
+              </div>
+            )}
           />
         </div>
       </div>

@@ -40,7 +40,8 @@ export function WorkRow({ row, isleader, isShow, onTap }: { row: WorkRecord; isl
   );
 }
 
-const useWorkList = (params: ((page: number) => Row) | null, log: string) => useCmdList('project', 'GetAttendanceList4_9', params, log);
+const useWorkList = (params: ((page: number) => Row) | null, log: string) =>
+  useCmdList('project', 'GetAttendanceList4_9', params, log, { rowOf: workRowOf });
 
 function WorkListPage({
   title,
@@ -55,7 +56,7 @@ function WorkListPage({
     <TvkPage title={title} background="background">
       <div className="tvk-sporadic">
         <div className="tvk-sporadic-list">
-          <PagedListView list={list} row={(r) => row(workRowOf(r))} />
+          <PagedListView list={list} row={row} />
         </div>
       </div>
     </TvkPage>
