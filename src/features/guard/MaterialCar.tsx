@@ -21,14 +21,13 @@ export default function MaterialCar() {
     fetch: (p) =>
       pid === undefined
         ? new Promise<null>(() => undefined)
-        : commandRows(commander, 'projectrelevant', 'GetProjectCarList', { pid, ...p }, '材料车辆列表'),
+        : commandRows(commander, 'projectrelevant', 'GetProjectCarList', { pid, ...p }, '材料车辆列表', carDayOf),
   });
   return (
     <TvkPage title="材料车辆出入明细">
       <GuardList
         list={list}
-        row={(r) => {
-          const day = carDayOf(r);
+        row={(day) => {
           const at = day.createtime;
           return (
             <button

@@ -24,31 +24,35 @@ function Vehicles({ commander, pid, date, inout }: { commander: Commander; pid: 
     fetch: (p) =>
       pid === undefined
         ? new Promise<null>(() => undefined)
-        : commandRows(commander, 'projectrelevant', 'GetProjectCarListByDate', { pid, ...p, inout, dateline: date }, '材料车辆当天列表'),
+        : commandRows(
+            commander,
+            'projectrelevant',
+            'GetProjectCarListByDate',
+            { pid, ...p, inout, dateline: date },
+            '材料车辆当天列表',
+            carRecordOf,
+          ),
   });
   return (
     <GuardList
       list={list}
       className="tvk-car-list"
-      row={(raw) => {
-        const r = carRecordOf(raw);
-        return (
-          <button
-            type="button"
-            className="tvk-car-row"
-            onClick={() => fire(() => navigator.pushNamed('/materialCarInfo', { carsInfo: r.raw }))}
-          >
-            <span className="tvk-car-row-lines">
-              <span className="tvk-car-row-line">
-                车牌号: <b className="tvk-car-plate-text">{r.carnum}</b>
-              </span>
-              <span className="tvk-car-row-line">所载货物: {r.goods}</span>
-              <span className="tvk-car-row-line">登记时间: {TimeTool.formatChatTime(r.createtime, 8)}</span>
+      row={(r) => (
+        <button
+          type="button"
+          className="tvk-car-row"
+          onClick={() => fire(() => navigator.pushNamed('/materialCarInfo', { carsInfo: r.raw }))}
+        >
+          <span className="tvk-car-row-lines">
+            <span className="tvk-car-row-line">
+              车牌号: <b className="tvk-car-plate-text">{r.carnum}</b>
             </span>
-            <span className="tvk-cell-arrow" data-picture="image/home/next.png" aria-hidden="true" />
-          </button>
-        );
-      }}
+            <span className="tvk-car-row-line">所载货物: {r.goods}</span>
+            <span className="tvk-car-row-line">登记时间: {TimeTool.formatChatTime(r.createtime, 8)}</span>
+          </span>
+          <span className="tvk-cell-arrow" data-picture="image/home/next.png" aria-hidden="true" />
+        </button>
+      )}
     />
   );
 }

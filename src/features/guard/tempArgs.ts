@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Commander } from '@/core/net/cmd';
 import { useNavigator, useRouteArgs, type RouteArgs } from '@/core/navigator';
-import { own, text } from '@/core/loose';
+import { isMap, numAt, own, text, textAt } from '@/core/loose';
 
 export interface TempArgs {
   pid: unknown;
@@ -25,3 +25,31 @@ export function useTempPage() {
   const [commander] = useState(() => new Commander());
   return { a, commander, navigator };
 }
+
+/** "出勤明细" of one person's day: the request's fields, -1 for a project or person not given. */
+export const tempDayParamsOf = (args: unknown) => ({
+  pid: numAt(args, 'pid') ?? -1,
+  userid: numAt(args, 'workerid') ?? -1,
+  dateline: numAt(args, 'time') ?? 0,
+});
+
+/** A code's picture as its page was given it: the picture's code, or null when none was sent. */
+export const codeImageOf = (args: unknown): string | null =>
+  isMap(args) && Object.hasOwn(args, 'qrCodeImg') ? textAt(args, 'qrCodeImg') : null;
+
+/** A code's page opened from its list: the code (null without a "cid") and whether it is void already. */
+export interface CodeInfoArgs {
+  code: { id: number; codeimg: string } | null;
+  isVoid: boolean;
+}
+
+export const codeInfoArgsOf = (args: unknown): CodeInfoArgs => ({
+  code: isMap(args) && Object.hasOwn(args, 'cid') ? { id: Number(args['cid']), codeimg: textAt(args, 'qrCodeImg') } : null,
+  isVoid: Number(own(args, 'isexpire')) === 1,
+});
+
+/** The user's own code text as the My tab passed it; null for none or a value that is no text. */
+export const ownCodeOf = (args: unknown): string | null => {
+  const code = own(args, 'myselfCode');
+  return typeof code === 'string' ? code : null;
+};
