@@ -4,7 +4,8 @@ import { TvkPage } from '@/components/page/TvkPage';
 import { useNavigator, useRouteArgs } from '@/core/navigator';
 import { useCmdList } from '@/components/list/useCmdList';
 import { dayListParams, recordTitle, type WorkRow as WorkRecord, workRowOf, workRowView } from './workListRules';
-import { fire, text } from '@/core/loose';
+import { fire } from '@/core/loose';
+import { labourArgsOf } from '../labourArgs';
 import '../labour.css';
 
 type Row = Record<string, unknown>;
@@ -67,14 +68,7 @@ function WorkListPage({
 export function AttendanceStatisticsWorkMonthList() {
   const navigator = useNavigator();
   const args = useRouteArgs();
-  const [a] = useState(() => ({
-    has: Object.keys(args).length > 0,
-    pid: args['pid'],
-    tid: args['tid'],
-    date: args['date'],
-    title: text(args['title']),
-    isleader: args['isleader'],
-  }));
+  const [a] = useState(() => labourArgsOf(args));
   const list = useWorkList(
     a.has ? (page) => ({ pid: a.pid, tid: a.tid, type: 1, date: a.date, page, pagesize: 15, isleader: a.isleader }) : null,
     '月=====GetAttendanceList4_9==rcmd.data===',
@@ -111,16 +105,7 @@ export function AttendanceStatisticsWorkMonthList() {
 export function AttendanceStatisticsWorkDayList() {
   const navigator = useNavigator();
   const args = useRouteArgs();
-  const [a] = useState(() => ({
-    has: Object.keys(args).length > 0,
-    pid: args['pid'],
-    tid: args['tid'],
-    date: args['date'],
-    title: text(args['title']),
-    id: args['id'],
-    isleader: args['isleader'],
-    isShow: args['isShow'],
-  }));
+  const [a] = useState(() => labourArgsOf(args));
   const list = useWorkList(a.has ? (page) => dayListParams(a, page) : null, '天======GetAttendanceList4_9==rcmd.data===');
   return (
     <WorkListPage
