@@ -11,7 +11,8 @@ import { GuardList } from '@/components/list/GuardList';
 import { commandRows } from '@/core/net/commandRows';
 import './guard.css';
 import type { RouteName } from '@/core/navigator';
-import { fire, own } from '@/core/loose';
+import { fire } from '@/core/loose';
+import { guardArgsOf } from './tempArgs';
 
 export interface CodeListProps {
   title: string;
@@ -24,7 +25,7 @@ export interface CodeListProps {
 export function CodeList({ title, action, infoRoute, configRoute }: CodeListProps) {
   const args = useRouteArgs();
   const navigator = useNavigator();
-  const [pid] = useState(() => own(args, 'pid'));
+  const [pid] = useState(() => guardArgsOf(args).pid);
   const [commander] = useState(() => new Commander());
   const list = usePagedList({
     pagesize: 15,

@@ -7,14 +7,15 @@ import { TimeTool } from '@/core/time/timeTool';
 import { GuardList } from '@/components/list/GuardList';
 import { commandRows } from '@/core/net/commandRows';
 import { carDayOf } from './guardRecords';
-import { fire, own } from '@/core/loose';
+import { fire } from '@/core/loose';
+import { guardArgsOf } from './tempArgs';
 import './guard.css';
 
 /** "材料车辆出入明细": the project's days with the vehicles that entered and left. */
 export default function MaterialCar() {
   const args = useRouteArgs();
   const navigator = useNavigator();
-  const [pid] = useState(() => own(args, 'id'));
+  const [pid] = useState(() => guardArgsOf(args).id);
   const [commander] = useState(() => new Commander());
   const list = usePagedList({
     pagesize: 15,

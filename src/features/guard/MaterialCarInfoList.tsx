@@ -8,7 +8,8 @@ import { GuardList } from '@/components/list/GuardList';
 import { CAR_IN, CAR_OUT } from './vehicleRules';
 import { carRecordOf } from './guardRecords';
 import { Switch } from '@/components/small/Switch';
-import { fire, own, textAt } from '@/core/loose';
+import { fire } from '@/core/loose';
+import { guardArgsOf } from './tempArgs';
 import { commandRows } from '@/core/net/commandRows';
 import './guard.css';
 
@@ -60,8 +61,7 @@ function Vehicles({ commander, pid, date, inout }: { commander: Commander; pid: 
 /** "材料车辆出入明细" of one day: the vehicles that entered, or those that left. */
 export default function MaterialCarInfoList() {
   const args = useRouteArgs();
-  const [pid] = useState(() => own(args, 'pid'));
-  const [date] = useState(() => textAt(args, 'date'));
+  const [{ pid, date }] = useState(() => guardArgsOf(args));
   const [commander] = useState(() => new Commander());
   const [inout, setInout] = useState(CAR_IN);
   // A tap on the half already chosen loads page 1 again.

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { codeImageOf, codeInfoArgsOf, ownCodeOf, tempDayParamsOf } from './tempArgs';
+import { codeImageOf, codeInfoArgsOf, guardArgsOf, ownCodeOf, tempDayParamsOf } from './tempArgs';
 
 const inherited = (fields: Record<string, unknown>) => Object.create(fields) as Record<string, unknown>;
 const parsedProto = (fields: Record<string, unknown>) => JSON.parse(`{"__proto__": ${JSON.stringify(fields)}}`) as Record<string, unknown>;
@@ -32,4 +32,19 @@ describe('the route arguments of the guard pages', () => {
     expect(codeImageOf(args)).toBe(image);
     expect(ownCodeOf(args)).toBe(own);
   });
+
+  it.each<[string, unknown, ReturnType<typeof guardArgsOf>]>([
+    [
+      'the project goes on as it came',
+      { id: '1', pid: 2, date: '2024-03-05', carsInfo: { carnum: '陕A12345' } },
+      { id: '1', pid: 2, date: '2024-03-05', carsInfo: { carnum: '陕A12345' } },
+    ],
+    ['absent keys', {}, { id: undefined, pid: undefined, date: '', carsInfo: null }],
+    [
+      'a vehicle record of the wrong type',
+      { carsInfo: [{ carnum: '陕A12345' }], date: 20240305 },
+      { id: undefined, pid: undefined, date: '20240305', carsInfo: null },
+    ],
+    ['inherited keys', inherited({ id: 1, pid: 2, carsInfo: {} }), { id: undefined, pid: undefined, date: '', carsInfo: null }],
+  ])('the other pages: %s', (_case, args, read) => expect(guardArgsOf(args)).toEqual(read));
 });

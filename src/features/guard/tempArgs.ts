@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Commander } from '@/core/net/cmd';
 import { useNavigator, useRouteArgs, type RouteArgs } from '@/core/navigator';
-import { isMap, numAt, own, text, textAt } from '@/core/loose';
+import { isMap, type Loose, mapAt, numAt, own, text, textAt } from '@/core/loose';
 
 export interface TempArgs {
   pid: unknown;
@@ -53,3 +53,22 @@ export const ownCodeOf = (args: unknown): string | null => {
   const code = own(args, 'myselfCode');
   return typeof code === 'string' ? code : null;
 };
+
+/**
+ * What the guard's other pages open with. The project goes on to the server as it came: the hub and the vehicle
+ * pages get it as "id", the code and day pages as "pid".
+ */
+export interface GuardArgs {
+  id: unknown;
+  pid: unknown;
+  date: string;
+  /** A vehicle's record as its list held it; null when none was sent. */
+  carsInfo: Loose | null;
+}
+
+export const guardArgsOf = (args: unknown): GuardArgs => ({
+  id: own(args, 'id'),
+  pid: own(args, 'pid'),
+  date: textAt(args, 'date'),
+  carsInfo: mapAt(args, 'carsInfo'),
+});
