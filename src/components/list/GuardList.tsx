@@ -2,20 +2,18 @@ import type { ReactNode } from 'react';
 import { PagedListView, type PagedList } from '@/components/list';
 import { NoDataLoadMore } from '@/components/listStates/ListStates';
 
-type Row = Record<string, unknown>;
-
 /**
  * A guard page's paged list: before page 1 "数据加载中..." (the vehicle pages), or with `footerWhileLoading` the
  * footer's spinner alone; "重新加载" when it failed, pull to refresh, the footer.
  */
-export function GuardList({
+export function GuardList<T>({
   list,
   row,
   className,
   footerWhileLoading = false,
 }: {
-  list: PagedList<Row, unknown>;
-  row: (r: Row, i: number) => ReactNode;
+  list: PagedList<T, unknown>;
+  row: (r: T, i: number) => ReactNode;
   className?: string;
   footerWhileLoading?: boolean;
 }) {

@@ -3,6 +3,8 @@ import { delay, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { cmd, requestLog, standin } from '@mocks/index';
 import { LOAD_END, LOAD_MORE } from '@/components/list';
+import { textAt, wholeAt, type Loose } from '@/core/loose';
+import { ResultContent } from '@/core/net/cmd';
 import { User } from '@/core/user/user';
 import { recordToasts } from '@/test/pageKit';
 import { useCmdList } from './useCmdList';
@@ -123,5 +125,64 @@ describe('the labour lists: each reply applied as the page it answers', () => {
     await act(() => new Promise((r) => setTimeout(r, 200)));
     expect(asked()).toEqual([]);
     expect(result.current.status).toBe('loading');
+  });
+});
+
+describe('a list with a row reader', () => {
+  const workerOf = (row: Loose) => ({ id: wholeAt(row, 'id'), name: textAt(row, 'realname') });
+
+  it.each<[string, unknown[], { id: number | null; name: string }[]]>([
+    ['each row becomes its record', [{ id: 7, realname: '张三' }], [{ id: 7, name: '张三' }]],
+    ['an id sent as digits reads as a number', [{ id: '8', realname: '李四' }], [{ id: 8, name: '李四' }]],
+    ['a row that is no map is left out before the reader', [null, 3, 'x', [1], { id: 9 }], [{ id: 9, name: '' }]],
+    ['an inherited name reads as absent', [Object.create({ realname: '王五' }) as Loose], [{ id: null, name: '' }]],
+  ])('%s', async (_case, sent, records) => {
+    standin.override.command('project', 'GetAttendanceList4_9', () => cmd.ok(sent));
+    const { result } = renderHook(() =>
+      useCmdList('project', 'GetAttendanceList4_9', (page) => ({ pid: 1, page }), '列表', { rowOf: workerOf }),
+    );
+    await waitFor(() => expect(result.current.status).toBe('ready'));
+    expect(result.current.rows).toEqual(records);
+  });
+
+  it('reads each row once as its page arrives, not at each draw, and appends later pages read the same way', async () => {
+    script([15, 2]);
+    let reads = 0;
+    const counted = (row: Loose) => {
+      reads += 1;
+      return workerOf(row);
+    };
+    const { result, rerender } = renderHook(() =>
+      useCmdList('project', 'GetAttendanceList4_9', (page) => ({ pid: 1, page }), '列表', { rowOf: counted }),
+    );
+    await waitFor(() => expect(result.current.rows).toHaveLength(15));
+    rerender();
+    rerender();
+    expect(reads).toBe(15);
+    await act(() => result.current.loadMore());
+    await waitFor(() => expect(result.current.rows).toHaveLength(17));
+    expect(result.current.rows[16]).toEqual({ id: 201, name: '工人2-1' });
+    expect(reads).toBe(17);
+  });
+
+  it('a new key in the options asks page 1 again; the first page handed in is read without a request', async () => {
+    script([3]);
+    const first = Promise.resolve(new ResultContent(1, '', rows(1, 2)));
+    const { result, rerender } = renderHook(
+      ({ key }: { key: string }) =>
+        useCmdList('project', 'GetAttendanceList4_9', (page) => ({ pid: 1, page }), '列表', { rowOf: workerOf, key, first }),
+      { initialProps: { key: '2026-01' } },
+    );
+    await waitFor(() =>
+      expect(result.current.rows).toEqual([
+        { id: 100, name: '工人1-0' },
+        { id: 101, name: '工人1-1' },
+      ]),
+    );
+    expect(asked()).toEqual([]);
+    rerender({ key: '2026-02' });
+    await waitFor(() => expect(result.current.rows).toHaveLength(3));
+    expect(asked()).toEqual([1]);
+    expect(result.current.rows[2]).toEqual({ id: 102, name: '工人1-2' });
   });
 });

@@ -1,5 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { SCATTER_CODE, TEMP_CODE, customNumber, listShowsVoid, markVoid, removeCode, siteCodeOf } from './codeRules';
+import {
+  SCATTER_CODE,
+  TEMP_CODE,
+  customNumber,
+  listShowsVoid,
+  markCodeVoid,
+  markVoid,
+  removeCode,
+  removeSiteCode,
+  siteCodeOf,
+} from './codeRules';
 
 describe('chip labels after a custom entry', () => {
   it.each([
@@ -50,6 +60,18 @@ describe('the list reducer', () => {
     [3, [1, 2]],
     [9, [1, 2, 3]],
   ])('deleting %i leaves %j', (id, ids) => expect(removeCode(rows, id).map((r) => r['id'])).toEqual(ids));
+  const codes = [{ id: 1, isexpire: 0 }, { id: 2, isexpire: 2 }, { id: 3, isexpire: 0 }, { isexpire: 0 }].map(siteCodeOf);
+  it.each([
+    ['a void event of row 3', markCodeVoid(codes, 3), [0, 2, 1, 0], [false, true, true, false]],
+    ['a void event of no row', markCodeVoid(codes, 9), [0, 2, 0, 0], [false, true, false, false]],
+  ])('read codes: %s', (_n, after, expires, stamps) => {
+    expect(after.map((c) => c.isexpire)).toEqual(expires);
+    expect(after.map((c) => c.isVoid)).toEqual(stamps);
+  });
+  it.each([
+    [3, [1, 2, null]],
+    [9, [1, 2, 3, null]],
+  ])('deleting %i of the read codes leaves %j', (id, ids) => expect(removeSiteCode(codes, id).map((c) => c.id)).toEqual(ids));
   it('reads an inherited id as none', () =>
     expect(markVoid([Object.create({ id: 3 }) as Record<string, unknown>], 3)[0]).not.toHaveProperty('isexpire'));
   it.each([

@@ -105,3 +105,13 @@ export function siteCodeOf(raw: unknown): SiteCode {
     isVoid: listShowsVoid(own(raw, 'isexpire')),
   };
 }
+
+/** A read code list after a void event: the code of that id marked void, as its row and detail page show it. */
+export function markCodeVoid(codes: readonly SiteCode[], id: number): SiteCode[] {
+  return codes.map((c) => (c.id === id ? { ...c, isexpire: 1, isVoid: true } : c));
+}
+
+/** A read code list after a deletion: the code of that id gone. */
+export function removeSiteCode(codes: readonly SiteCode[], id: number): SiteCode[] {
+  return codes.filter((c) => c.id !== id);
+}

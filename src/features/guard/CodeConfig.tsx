@@ -8,7 +8,8 @@ import { createCode } from './codeApi';
 import { customNumber, isCustomChip, type CodeKind, type DurationOption } from '@/core/site/codeRules';
 import './guard.css';
 import type { RouteName } from '@/core/navigator';
-import { fire, own } from '@/core/loose';
+import { fire } from '@/core/loose';
+import { guardArgsOf } from './tempArgs';
 import { useWriteGuard } from '@/core/writeGuard';
 
 function Chips({
@@ -43,7 +44,7 @@ function Chips({
 export function CodeConfig({ title, kind, createdRoute }: { title: string; kind: CodeKind; createdRoute: RouteName }) {
   const args = useRouteArgs();
   const navigator = useNavigator();
-  const [pid] = useState(() => own(args, 'pid'));
+  const [pid] = useState(() => guardArgsOf(args).pid);
   const [commander] = useState(() => new Commander());
   const [rows, setRows] = useState(kind.rows);
   const [chosen, setChosen] = useState<[number, number]>([0, 0]);

@@ -6,12 +6,13 @@ import { CodeRowParts } from '@/components/site/CodeRowParts';
 import { RefreshSafeQRList, useEvent } from '@/core/events';
 import { Commander } from '@/core/net/cmd';
 import { useNavigator, useRouteArgs } from '@/core/navigator';
-import { markVoid, removeCode, type SiteCode, siteCodeOf } from '@/core/site/codeRules';
+import { markCodeVoid, removeSiteCode, type SiteCode, siteCodeOf } from '@/core/site/codeRules';
 import { GuardList } from '@/components/list/GuardList';
 import { commandRows } from '@/core/net/commandRows';
 import './guard.css';
 import type { RouteName } from '@/core/navigator';
-import { fire, own } from '@/core/loose';
+import { fire } from '@/core/loose';
+import { guardArgsOf } from './tempArgs';
 
 export interface CodeListProps {
   title: string;
@@ -24,7 +25,7 @@ export interface CodeListProps {
 export function CodeList({ title, action, infoRoute, configRoute }: CodeListProps) {
   const args = useRouteArgs();
   const navigator = useNavigator();
-  const [pid] = useState(() => own(args, 'pid'));
+  const [pid] = useState(() => guardArgsOf(args).pid);
   const [commander] = useState(() => new Commander());
   const list = usePagedList({
     pagesize: 15,
@@ -32,14 +33,14 @@ export function CodeList({ title, action, infoRoute, configRoute }: CodeListProp
     fetch: (p) =>
       pid === undefined
         ? new Promise<null>(() => undefined)
-        : commandRows(commander, 'project', action, { pid, page: p['page']! }, '二维码列表数据'),
+        : commandRows(commander, 'project', action, { pid, page: p.page! }, '二维码列表数据', siteCodeOf),
   });
   const { updateRows } = list;
-  useEvent(RefreshSafeQRList, (e) => updateRows((rows) => markVoid(rows, Number(e.data))));
+  useEvent(RefreshSafeQRList, (e) => updateRows((rows) => markCodeVoid(rows, Number(e.data))));
 
   const open = async (r: SiteCode) => {
     const result = await navigator.pushNamed(infoRoute, { qrCodeImg: r.codeimg, cid: r.id, isexpire: r.isexpire });
-    if (typeof result === 'number' && result === r.id) updateRows((rows) => removeCode(rows, result));
+    if (typeof result === 'number' && result === r.id) updateRows((rows) => removeSiteCode(rows, result));
   };
 
   return (
@@ -48,15 +49,12 @@ export function CodeList({ title, action, infoRoute, configRoute }: CodeListProp
         <GuardList
           list={list}
           className="tvk-code-list"
-          row={(raw) => {
-            const r = siteCodeOf(raw);
-            return (
-              <button type="button" className="tvk-temp-row tvk-code-row" data-code-id={r.key} onClick={() => fire(() => open(r))}>
-                <CodeRowParts code={r} />
-                <span className="tvk-cell-arrow" data-picture="image/my/rightpoint.png" aria-hidden="true" />
-              </button>
-            );
-          }}
+          row={(r) => (
+            <button type="button" className="tvk-temp-row tvk-code-row" data-code-id={r.key} onClick={() => fire(() => open(r))}>
+              <CodeRowParts code={r} />
+              <span className="tvk-cell-arrow" data-picture="image/my/rightpoint.png" aria-hidden="true" />
+            </button>
+          )}
         />
         <Button block color="primary" className="tvk-code-create" onClick={() => fire(() => navigator.pushNamed(configRoute, { pid }))}>
           创建二维码

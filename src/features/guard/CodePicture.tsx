@@ -10,7 +10,7 @@ import { useRoute, useRouteArgs } from '@/core/navigator';
 import { MPopups } from '@/core/popups';
 import { MVeltraToast } from '@/core/toast';
 import { voidCode } from './codeApi';
-import { textAt } from '@/core/loose';
+import { codeImageOf, codeInfoArgsOf } from './tempArgs';
 import { useWriteGuard } from '@/core/writeGuard';
 import './guard.css';
 
@@ -30,7 +30,10 @@ function Frame({ url, children }: { url: string; children: ReactNode }) {
 /** "授权二维码": the picture of a code just made, with "保存到手机". */
 export function NewCodePage() {
   const args = useRouteArgs();
-  const [url] = useState(() => (Object.hasOwn(args, 'qrCodeImg') ? ImageTool.convertImageUrl(textAt(args, 'qrCodeImg')) : null));
+  const [url] = useState(() => {
+    const codeimg = codeImageOf(args);
+    return codeimg === null ? null : ImageTool.convertImageUrl(codeimg);
+  });
   return (
     <TvkPage title="授权二维码">
       {url !== null && (
@@ -51,10 +54,9 @@ export function NewCodePage() {
 export function CodeInfoPage({ deletable }: { deletable: boolean }) {
   const args = useRouteArgs();
   const route = useRoute();
-  const [read] = useState(() =>
-    Object.hasOwn(args, 'cid') ? { id: Number(args['cid']), url: ImageTool.convertImageUrl(textAt(args, 'qrCodeImg')) } : null,
-  );
-  const [isVoid, setVoid] = useState(() => Object.hasOwn(args, 'isexpire') && Number(args['isexpire']) === 1);
+  const [opened] = useState(() => codeInfoArgsOf(args));
+  const [read] = useState(() => opened.code && { id: opened.code.id, url: ImageTool.convertImageUrl(opened.code.codeimg) });
+  const [isVoid, setVoid] = useState(opened.isVoid);
   const [commander] = useState(() => new Commander());
   const writes = useWriteGuard();
   const pending = writes.isPending();

@@ -10,7 +10,8 @@ import { useRoute, useRouteArgs } from '@/core/navigator';
 import { MVeltraToast } from '@/core/toast';
 import { explainPermissions, readPlate } from './plateReading';
 import { CAR_IN, CAR_OUT, vehicleFormError, vehicleRecord } from './vehicleRules';
-import { fire, own } from '@/core/loose';
+import { fire } from '@/core/loose';
+import { guardArgsOf } from './tempArgs';
 import { useLatest } from '@/core/useLatest';
 import { useWriteGuard } from '@/core/writeGuard';
 import './guard.css';
@@ -35,7 +36,7 @@ function Mark({ label, on, onTap }: { label: string; on: boolean; onTap: () => v
 export default function ManageForCarEnter() {
   const args = useRouteArgs();
   const route = useRoute();
-  const [pid] = useState(() => own(args, 'id'));
+  const [pid] = useState(() => guardArgsOf(args).id);
   const [commander] = useState(() => new Commander());
   const [carnum, setCarnum] = useState('');
   const [goods, setGoods] = useState('');

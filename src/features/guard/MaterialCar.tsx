@@ -7,28 +7,28 @@ import { TimeTool } from '@/core/time/timeTool';
 import { GuardList } from '@/components/list/GuardList';
 import { commandRows } from '@/core/net/commandRows';
 import { carDayOf } from './guardRecords';
-import { fire, own } from '@/core/loose';
+import { fire } from '@/core/loose';
+import { guardArgsOf } from './tempArgs';
 import './guard.css';
 
 /** "材料车辆出入明细": the project's days with the vehicles that entered and left. */
 export default function MaterialCar() {
   const args = useRouteArgs();
   const navigator = useNavigator();
-  const [pid] = useState(() => own(args, 'id'));
+  const [pid] = useState(() => guardArgsOf(args).id);
   const [commander] = useState(() => new Commander());
   const list = usePagedList({
     pagesize: 15,
     fetch: (p) =>
       pid === undefined
         ? new Promise<null>(() => undefined)
-        : commandRows(commander, 'projectrelevant', 'GetProjectCarList', { pid, ...p }, '材料车辆列表'),
+        : commandRows(commander, 'projectrelevant', 'GetProjectCarList', { pid, ...p }, '材料车辆列表', carDayOf),
   });
   return (
     <TvkPage title="材料车辆出入明细">
       <GuardList
         list={list}
-        row={(r) => {
-          const day = carDayOf(r);
+        row={(day) => {
           const at = day.createtime;
           return (
             <button

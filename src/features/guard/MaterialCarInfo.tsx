@@ -6,7 +6,7 @@ import { ImageTool } from '@/core/image';
 import { useNavigator, useRouteArgs } from '@/core/navigator';
 import { TimeTool } from '@/core/time/timeTool';
 import { photoCodes } from './vehicleRules';
-import { mapAt } from '@/core/loose';
+import { guardArgsOf } from './tempArgs';
 import { carRecordOf } from './guardRecords';
 import './guard.css';
 
@@ -23,7 +23,7 @@ function Line({ label, value }: { label: string; value?: string }) {
 export default function MaterialCarInfo() {
   const args = useRouteArgs();
   const navigator = useNavigator();
-  const [car] = useState(() => carRecordOf(mapAt(args, 'carsInfo') ?? {}));
+  const [car] = useState(() => carRecordOf(guardArgsOf(args).carsInfo ?? {}));
   const photos = photoCodes(car.goodsimg).map((code) => ({ url: ImageTool.convertImageUrl(code), file: null }));
   return (
     <TvkPage title="车辆详情">

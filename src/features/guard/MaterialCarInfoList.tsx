@@ -8,7 +8,8 @@ import { GuardList } from '@/components/list/GuardList';
 import { CAR_IN, CAR_OUT } from './vehicleRules';
 import { carRecordOf } from './guardRecords';
 import { Switch } from '@/components/small/Switch';
-import { fire, own, textAt } from '@/core/loose';
+import { fire } from '@/core/loose';
+import { guardArgsOf } from './tempArgs';
 import { commandRows } from '@/core/net/commandRows';
 import './guard.css';
 
@@ -24,31 +25,35 @@ function Vehicles({ commander, pid, date, inout }: { commander: Commander; pid: 
     fetch: (p) =>
       pid === undefined
         ? new Promise<null>(() => undefined)
-        : commandRows(commander, 'projectrelevant', 'GetProjectCarListByDate', { pid, ...p, inout, dateline: date }, '材料车辆当天列表'),
+        : commandRows(
+            commander,
+            'projectrelevant',
+            'GetProjectCarListByDate',
+            { pid, ...p, inout, dateline: date },
+            '材料车辆当天列表',
+            carRecordOf,
+          ),
   });
   return (
     <GuardList
       list={list}
       className="tvk-car-list"
-      row={(raw) => {
-        const r = carRecordOf(raw);
-        return (
-          <button
-            type="button"
-            className="tvk-car-row"
-            onClick={() => fire(() => navigator.pushNamed('/materialCarInfo', { carsInfo: r.raw }))}
-          >
-            <span className="tvk-car-row-lines">
-              <span className="tvk-car-row-line">
-                车牌号: <b className="tvk-car-plate-text">{r.carnum}</b>
-              </span>
-              <span className="tvk-car-row-line">所载货物: {r.goods}</span>
-              <span className="tvk-car-row-line">登记时间: {TimeTool.formatChatTime(r.createtime, 8)}</span>
+      row={(r) => (
+        <button
+          type="button"
+          className="tvk-car-row"
+          onClick={() => fire(() => navigator.pushNamed('/materialCarInfo', { carsInfo: r.raw }))}
+        >
+          <span className="tvk-car-row-lines">
+            <span className="tvk-car-row-line">
+              车牌号: <b className="tvk-car-plate-text">{r.carnum}</b>
             </span>
-            <span className="tvk-cell-arrow" data-picture="image/home/next.png" aria-hidden="true" />
-          </button>
-        );
-      }}
+            <span className="tvk-car-row-line">所载货物: {r.goods}</span>
+            <span className="tvk-car-row-line">登记时间: {TimeTool.formatChatTime(r.createtime, 8)}</span>
+          </span>
+          <span className="tvk-cell-arrow" data-picture="image/home/next.png" aria-hidden="true" />
+        </button>
+      )}
     />
   );
 }
@@ -56,8 +61,7 @@ function Vehicles({ commander, pid, date, inout }: { commander: Commander; pid: 
 /** "材料车辆出入明细" of one day: the vehicles that entered, or those that left. */
 export default function MaterialCarInfoList() {
   const args = useRouteArgs();
-  const [pid] = useState(() => own(args, 'pid'));
-  const [date] = useState(() => textAt(args, 'date'));
+  const [{ pid, date }] = useState(() => guardArgsOf(args));
   const [commander] = useState(() => new Commander());
   const [inout, setInout] = useState(CAR_IN);
   // A tap on the half already chosen loads page 1 again.

@@ -22,14 +22,14 @@ function Months({ commander, a, tag }: { commander: Commander; a: TempArgs | nul
     fetch: (p) =>
       a === null
         ? new Promise<null>(() => undefined)
-        : commandRows(commander, 'project', 'GetTujiWorkernumList', { pid: a.pid, ...p, tag }, '临时人员月份'),
+        : commandRows(commander, 'project', 'GetTujiWorkernumList', { pid: a.pid, ...p, tag }, '临时人员月份', tempPeriodOf),
   });
   return (
     <GuardList
       list={list}
       className="tvk-car-list"
       row={(r) => {
-        const at = tempPeriodOf(r).createtime;
+        const at = r.createtime;
         const open = () =>
           fire(() =>
             navigator.pushNamed('/temperDayList', { pid: a?.pid, date: TimeTool.formatChatTime(at, 7), tag, pname: a?.pname ?? '' }),

@@ -17,7 +17,14 @@ export default function TemperDayList() {
     fetch: (p) =>
       a === null
         ? new Promise<null>(() => undefined)
-        : commandRows(commander, 'project', 'GetTujiWorkernumList', { pid: a.pid, ...p, date: a.date, tag: a.tag }, '临时人员出勤日期'),
+        : commandRows(
+            commander,
+            'project',
+            'GetTujiWorkernumList',
+            { pid: a.pid, ...p, date: a.date, tag: a.tag },
+            '临时人员出勤日期',
+            tempPeriodOf,
+          ),
   });
   return (
     <TvkPage
@@ -26,8 +33,7 @@ export default function TemperDayList() {
     >
       <GuardList
         list={list}
-        row={(r) => {
-          const day = tempPeriodOf(r);
+        row={(day) => {
           const at = day.createtime;
           const open = () =>
             fire(() =>

@@ -22,8 +22,9 @@ export default function TemperDetailWithDay() {
             commander,
             'project',
             'GetTujiAttendanceList',
-            { pid: a.pid, page: p['page']!, date: a.date, pagesize: 15, tag: a.tag },
+            { pid: a.pid, page: p.page!, date: a.date, pagesize: 15, tag: a.tag },
             '临时人员当天出勤',
+            tempWorkerOf,
           ),
   });
   return (
@@ -33,8 +34,7 @@ export default function TemperDetailWithDay() {
     >
       <GuardList
         list={list}
-        row={(raw) => {
-          const r = tempWorkerOf(raw);
+        row={(r) => {
           const worktype = r.worktypename;
           const open = () =>
             fire(() => navigator.pushNamed('/temperSameDayDetail', { pid: a?.pid, workerid: r.workerid, time: r.dateline }));

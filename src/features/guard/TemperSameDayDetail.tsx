@@ -6,7 +6,8 @@ import { Logger } from '@/core/logger';
 import { Commander } from '@/core/net/cmd';
 import { useRouteArgs } from '@/core/navigator';
 import { settledStart } from '@/core/settledStart';
-import { fire, numAt } from '@/core/loose';
+import { fire } from '@/core/loose';
+import { tempDayParamsOf } from './tempArgs';
 import { tempDayOf } from './guardRecords';
 import { useLatest } from '@/core/useLatest';
 import './guard.css';
@@ -14,11 +15,7 @@ import './guard.css';
 /** "出勤明细": one person's entry and exit records of one day and the day's total. */
 export default function TemperSameDayDetail() {
   const args = useRouteArgs();
-  const [params] = useState(() => ({
-    pid: numAt(args, 'pid') ?? -1,
-    userid: numAt(args, 'workerid') ?? -1,
-    dateline: numAt(args, 'time') ?? 0,
-  }));
+  const [params] = useState(() => tempDayParamsOf(args));
   const [commander] = useState(() => new Commander());
   const [state, setState] = useState<{ kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; data: unknown }>({ kind: 'loading' });
   const latest = useLatest();

@@ -1,5 +1,5 @@
-// The guard pages' list rows and records, read once as they come in. The paged lists hand rows on as loose maps,
-// so each row view reads its row through one of these first.
+// The guard pages' list rows and records, read once as they come in: the paged lists read each page's rows
+// through one of these as it arrives, so the row views draw typed fields.
 import { type Loose, mapsAt, numAt, own, textAt } from '@/core/loose';
 import { workerNameText } from '@/core/site/tempAttendanceRules';
 import { secondsOf } from './vehicleRules';

@@ -17,7 +17,7 @@ export function TempDownload({
   date,
   type,
 }: {
-  list: PagedList<Record<string, unknown>, unknown>;
+  list: Pick<PagedList<unknown, unknown>, 'status'>;
   commander: Commander;
   pid: unknown;
   pname: string;

@@ -39,15 +39,6 @@ export function useOneShot(fetch: () => Promise<{ data: unknown } | null>, log: 
 export const useMapLoad = (module: string, action: string, params: Row, log: string) =>
   useOneShot(() => restData(module, action, params), log);
 
-/** The detail arguments of a person's day: -1, -1 and 0 when the opener gave none. */
-export function dayDetailArgs(args: Row, personKey: string): Row {
-  return {
-    pid: Object.hasOwn(args, 'pid') ? args['pid'] : -1,
-    [personKey]: Object.hasOwn(args, 'workerid') ? args['workerid'] : -1,
-    dateline: Object.hasOwn(args, 'time') ? args['time'] : 0,
-  };
-}
-
 /** A person's passages of a day, each with its own duration, and the day's total. */
 export function PassagesBody({ day }: { day: DayPassages }) {
   return (

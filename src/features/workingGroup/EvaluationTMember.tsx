@@ -10,7 +10,8 @@ import { MPopups } from '@/core/popups';
 import { MVeltraToast } from '@/core/toast';
 import { settledStart } from '@/core/settledStart';
 import { useArgsOnce } from '@/components/site/common';
-import { fire, textAt, wholeAt } from '@/core/loose';
+import { fire } from '@/core/loose';
+import { evaluationArgsOf } from './groupArgs';
 import { appraiseTagsOf, type AppraiseTag } from './groupRecords';
 import { useLatest } from '@/core/useLatest';
 import { useWriteGuard } from '@/core/writeGuard';
@@ -27,9 +28,8 @@ export default function EvaluationTMember() {
   const args = useArgsOnce();
   const latest = useLatest();
   const commander = useRef(new Commander());
-  const tid = wholeAt(args, 'tid') ?? 0;
-  const mid = wholeAt(args, 'userId') ?? 0;
-  const mode = wholeAt(args, 'type') ?? 0;
+  const [member] = useState(() => evaluationArgsOf(args));
+  const { tid, mid, mode } = member;
   const [good, setGood] = useState(true);
   const [tags, setTags] = useState<{ good: AppraiseTag[]; bad: AppraiseTag[] }>({ good: [], bad: [] });
   const [chosen, setChosen] = useState<AppraiseTag[]>([]);
@@ -85,10 +85,10 @@ export default function EvaluationTMember() {
     <TvkPage title="评价" background="background">
       <div className="tvk-wg-eval">
         <div className="tvk-wg-eval-card">
-          <Avatar src={ImageTool.convertImageUrl(textAt(args, 'workerphoto'))} style={{ '--size': '56px', '--border-radius': '50%' }} />
+          <Avatar src={ImageTool.convertImageUrl(member.workerphoto)} style={{ '--size': '56px', '--border-radius': '50%' }} />
           <div>
-            <div className="tvk-wg-bold">{textAt(args, 'username')}</div>
-            <div className="tvk-wg-grey">{textAt(args, 'worktypename')}</div>
+            <div className="tvk-wg-bold">{member.username}</div>
+            <div className="tvk-wg-grey">{member.worktypename}</div>
           </div>
         </div>
         <div className="tvk-wg-eval-head">工作技能及表现评价</div>

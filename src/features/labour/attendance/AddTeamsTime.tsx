@@ -9,9 +9,10 @@ import { Logger } from '@/core/logger';
 import { nav, useRoute, useRouteArgs, useRouteController } from '@/core/navigator';
 import { AddTeamsTimeController } from './addTeamsTimeController';
 import { pickerStart, timeText, type ShiftForm } from './shiftRules';
-import { fire, own } from '@/core/loose';
+import { fire } from '@/core/loose';
 import '../labour.css';
 import { settledStart } from '@/core/settledStart';
+import { labourArgsOf } from '../labourArgs';
 
 const two = (n: number) => String(n).padStart(2, '0');
 const HOURS = Array.from({ length: 24 }, (_, i) => ({ label: two(i), value: two(i) }));
@@ -65,7 +66,10 @@ export default function AddTeamsTime() {
   useEffect(
     () =>
       settledStart(() => {
-        if (Object.hasOwn(args, 'pid')) c.open(Number(args['pid']), own(args, 'info'));
+        if (Object.hasOwn(args, 'pid')) {
+          const a = labourArgsOf(args);
+          c.open(Number(a.pid), a.info);
+        }
       }),
     [args, c],
   );

@@ -8,6 +8,7 @@ import { ProjectAttSettingController } from './projectAttSettingController';
 import { shiftLines } from './shiftRules';
 import '../labour.css';
 import { settledStart } from '@/core/settledStart';
+import { labourArgsOf } from '../labourArgs';
 
 /** "考勤设置": own shift rules on or off, and the shifts the teams work by. */
 export default function ProjectAttSetting() {
@@ -17,7 +18,7 @@ export default function ProjectAttSetting() {
   useEffect(
     () =>
       settledStart(() => {
-        if (Object.hasOwn(args, 'pid')) c.open(Number(args['pid']));
+        if (Object.hasOwn(args, 'pid')) c.open(Number(labourArgsOf(args).pid));
       }),
     [args, c],
   );

@@ -11,6 +11,7 @@ import '../labour.css';
 import { TileIcon } from '@/components/art/TileIcon';
 import { fire } from '@/core/loose';
 import { useLatest } from '@/core/useLatest';
+import { labourArgsOf } from '../labourArgs';
 
 export const AI_CLOSED = '本班组暂未开启AI考勤相机功能，请联系项目管理员开通，谢谢！';
 
@@ -36,8 +37,8 @@ function LabourNavigationCell({ row, onTap }: { row: ConsoleRow; onTap: () => vo
 export default function ViewLabourProject() {
   const args = useRouteArgs();
   const navigator = useNavigator();
-  const [pid] = useState(() => (typeof args['id'] === 'number' ? args['id'] : Number(args['id'] ?? NaN)));
-  const [title] = useState(() => (typeof args['title'] === 'string' ? args['title'] : ''));
+  const [{ id, title }] = useState(() => labourArgsOf(args));
+  const [pid] = useState(() => (typeof id === 'number' ? id : Number(id ?? NaN)));
   const hasArgs = Object.hasOwn(args, 'id');
   const [, setDrawn] = useState(0);
   const [pending, setPending] = useState(0);

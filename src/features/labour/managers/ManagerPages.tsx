@@ -10,7 +10,8 @@ import { TimeTool } from '@/core/time/timeTool';
 import { MVeltraToast } from '@/core/toast';
 import { showNetError } from '@/core/net/netError';
 import { exportGate, filterLabel, sentDate, stepBack, stepForward } from '@/core/time/dateFilter';
-import { LoadedPage, PassagesBody, dayDetailArgs, useOneShot } from '../LoadedPage';
+import { LoadedPage, PassagesBody, useOneShot } from '../LoadedPage';
+import { dayDetailArgs, labourArgsOf, type LabourArgs } from '../labourArgs';
 import { dayPassagesOf } from '../passages';
 import { DayRow, MonthRow, PeopleList } from '@/components/attendance/AttendanceRows';
 import { useCmdList } from '@/components/list/useCmdList';
@@ -19,8 +20,6 @@ import { managerPassOf } from './managerRecords';
 import { fire, text } from '@/core/loose';
 import { useLatest } from '@/core/useLatest';
 import '../labour.css';
-
-type Row = Record<string, unknown>;
 
 function ListPage({ title, right, children }: { title: string; right?: ReactNode; children: ReactNode }) {
   return (
@@ -32,16 +31,16 @@ function ListPage({ title, right, children }: { title: string; right?: ReactNode
   );
 }
 
-function useOpened<T extends Row>(read: (args: Row) => T): T & { has: boolean } {
+function useOpened(): LabourArgs {
   const args = useRouteArgs();
-  const [opened] = useState(() => ({ ...read(args), has: Object.keys(args).length > 0 }));
+  const [opened] = useState(() => labourArgsOf(args));
   return opened;
 }
 
 /** "出勤列表": the months that hold manager attendance. */
 export function ManagerAttList() {
   const navigator = useNavigator();
-  const a = useOpened((args) => ({ pid: args['pid'], pname: text(args['pname']) }));
+  const a = useOpened();
   const list = useCmdList(
     'project',
     'ManagerStatisticsList',
@@ -117,17 +116,17 @@ function useDownload(exp: ReturnType<typeof useManagerExport>, fileTitle: string
 /** The days of a month with how many managers were present. */
 export function ManagerAttListByMonth() {
   const navigator = useNavigator();
-  const a = useOpened((args) => ({ pid: args['pid'], date: text(args['date']), pname: text(args['pname']) }));
+  const a = useOpened();
   const list = useCmdList(
     'project',
     'ManagerStatisticsList',
-    a.has ? (page) => ({ pid: a.pid, page, pagesize: 15, date: a.date }) : null,
+    a.has ? (page) => ({ pid: a.pid, page, pagesize: 15, date: a.dateText }) : null,
     '记工列表====',
   );
-  const exp = useManagerExport(a.pid, a.date, 1, a.has && list.status !== 'loading');
-  const download = useDownload(exp, `${a.pname}管理人员出勤${a.date}.xlsx`);
+  const exp = useManagerExport(a.pid, a.dateText, 1, a.has && list.status !== 'loading');
+  const download = useDownload(exp, `${a.pname}管理人员出勤${a.dateText}.xlsx`);
   return (
-    <ListPage title={`${a.date}出勤列表`} right={<DownloadAction onTap={download} />}>
+    <ListPage title={`${a.dateText}出勤列表`} right={<DownloadAction onTap={download} />}>
       <PagedListView
         list={list}
         row={(row) => (
@@ -143,17 +142,17 @@ export function ManagerAttListByMonth() {
 
 /** The managers present on one day. */
 export function ManagerAttListByDay() {
-  const a = useOpened((args) => ({ pid: args['pid'], date: text(args['date']), pname: text(args['pname']) }));
+  const a = useOpened();
   const list = useCmdList(
     'project',
     'GetManagerByDate',
-    a.has ? (page) => ({ pid: a.pid, page, date: a.date, pagesize: 15 }) : null,
+    a.has ? (page) => ({ pid: a.pid, page, date: a.dateText, pagesize: 15 }) : null,
     '记工列表------------====',
   );
-  const exp = useManagerExport(a.pid, a.date, 0, a.has && list.status !== 'loading');
-  const download = useDownload(exp, `${a.pname}管理人员出勤${a.date}.xlsx`);
+  const exp = useManagerExport(a.pid, a.dateText, 0, a.has && list.status !== 'loading');
+  const download = useDownload(exp, `${a.pname}管理人员出勤${a.dateText}.xlsx`);
   return (
-    <ListPage title={`${a.date} 出勤人员`} right={<DownloadAction onTap={download} />}>
+    <ListPage title={`${a.dateText} 出勤人员`} right={<DownloadAction onTap={download} />}>
       <PeopleList list={list} pid={a.pid} workLabel="职位: " telLabel="联系电话: " detailRoute="/managerAttDayDetail" />
     </ListPage>
   );
@@ -188,7 +187,7 @@ function TimeLine({ label, at, none }: { label: string; at: number; none: string
 
 /** "管理人员出入场记录": the managers' entries and exits of one day, stepped a day at a time. */
 export function ManagerRecord() {
-  const a = useOpened((args) => ({ pid: args['pid'] }));
+  const a = useOpened();
   const [day, setDay] = useState(() => new Date());
   const label = filterLabel(day, false);
   const list = useCmdList(
@@ -196,7 +195,7 @@ export function ManagerRecord() {
     'ManagerStatistics',
     a.has ? (page) => ({ pid: a.pid, starttime: sentDate(label), page, endtime: sentDate(label) }) : null,
     '出勤统计班组详情列表====',
-    label,
+    { rowOf: managerPassOf, key: label },
   );
   return (
     <TvkPage title="管理人员出入场记录" background="background">
@@ -228,30 +227,27 @@ export function ManagerRecord() {
           <PagedListView
             list={list}
             placeholder={<div className="tvk-ledger-empty">数据加载中...</div>}
-            row={(raw) => {
-              const row = managerPassOf(raw);
-              return (
-                <div className="tvk-manager-card" data-manager="">
-                  <Image
-                    className="tvk-manager-photo"
-                    src={ImageTool.convertImageUrl(row.workerphoto)}
-                    fit="cover"
-                    lazy
-                    placeholder={
-                      <span className="tvk-sporadic-photo-wait">
-                        <SpinLoading style={{ '--size': '16px' }} />
-                      </span>
-                    }
-                  />
-                  <span className="tvk-meet-person-texts">
-                    <b>{row.realname}</b>
-                    <small>{row.cardno}</small>
-                    <TimeLine label="进场时间" at={row.intime} none="异常" />
-                    <TimeLine label="出场时间" at={row.outtime} none="未出场" />
-                  </span>
-                </div>
-              );
-            }}
+            row={(row) => (
+              <div className="tvk-manager-card" data-manager="">
+                <Image
+                  className="tvk-manager-photo"
+                  src={ImageTool.convertImageUrl(row.workerphoto)}
+                  fit="cover"
+                  lazy
+                  placeholder={
+                    <span className="tvk-sporadic-photo-wait">
+                      <SpinLoading style={{ '--size': '16px' }} />
+                    </span>
+                  }
+                />
+                <span className="tvk-meet-person-texts">
+                  <b>{row.realname}</b>
+                  <small>{row.cardno}</small>
+                  <TimeLine label="进场时间" at={row.intime} none="异常" />
+                  <TimeLine label="出场时间" at={row.outtime} none="未出场" />
+                </span>
+              </div>
+            )}
           />
         </div>
       </div>

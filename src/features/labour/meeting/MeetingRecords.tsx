@@ -7,15 +7,15 @@ import { useNavigator, useRouteArgs } from '@/core/navigator';
 import { TimeTool } from '@/core/time/timeTool';
 import { restPage } from '../labourData';
 import { type MeetingRow, meetingRowOf } from './meetingRules';
-import { fire, text } from '@/core/loose';
+import { fire } from '@/core/loose';
 import '../labour.css';
+import { labourArgsOf } from '../labourArgs';
 
 type Level = 0 | 1 | 2;
 
 function useMeetingList(level: Level) {
   const args = useRouteArgs();
-  const [pid] = useState(() => args['pid']);
-  const [date] = useState(() => text(args['date']));
+  const [{ pid, dateText: date }] = useState(() => labourArgsOf(args));
   const list = usePagedList<MeetingRow>({
     pagesize: 15,
     fetch: ({ page, pagesize }) => {

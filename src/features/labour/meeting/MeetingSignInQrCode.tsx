@@ -5,8 +5,9 @@ import { reportError } from '@/core/errors';
 import { useRouteArgs } from '@/core/navigator';
 import { User } from '@/core/user/user';
 import { SignInCodeTicker } from './signInCode';
-import { fire, text } from '@/core/loose';
+import { fire } from '@/core/loose';
 import '../labour.css';
+import { labourArgsOf } from '../labourArgs';
 
 /**
  * Draws the server's text unchanged: level L on a transparent ground. The fixed margin of 10 pixels is the
@@ -29,8 +30,7 @@ function CodePicture({ text }: { text: string }) {
 /** "晨会签到码": the meeting's sign-in code, renewed every 30 s while shown. */
 export default function MeetingSignInQrCode() {
   const args = useRouteArgs();
-  const pname = text(args['pname']);
-  const pid = args['pid'];
+  const { pname, pid } = labourArgsOf(args);
   const [code, setCode] = useState('');
 
   useEffect(() => {

@@ -13,6 +13,7 @@ import { fire } from '@/core/loose';
 import { useLatest } from '@/core/useLatest';
 import { useWriteGuard } from '@/core/writeGuard';
 import '../labour.css';
+import { labourArgsOf } from '../labourArgs';
 
 const two = (n: number) => String(n).padStart(2, '0');
 const HOURS = Array.from({ length: 24 }, (_, i) => ({ label: two(i), value: two(i) }));
@@ -36,7 +37,7 @@ export async function pickTimeOfDay(current: string): Promise<string | null> {
 export default function MeetingTimeSet() {
   const args = useRouteArgs();
   const route = useRoute();
-  const pid = args['pid'];
+  const pid = labourArgsOf(args).pid;
   const [start, setStart] = useState(START_HINT);
   const [end, setEnd] = useState(END_HINT);
   const writes = useWriteGuard();

@@ -12,6 +12,7 @@ import { OPINION_HINT, OPINION_MAX, WITHDRAWN, applyDetailOf, stepStatus } from 
 import { useLatest } from '@/core/useLatest';
 import { useWriteGuard } from '@/core/writeGuard';
 import '../labour.css';
+import { labourArgsOf } from '../labourArgs';
 
 const toast = (content: string) => void Toast.show({ content });
 
@@ -19,7 +20,7 @@ const toast = (content: string) => void Toast.show({ content });
 export default function ApplyWorkersList() {
   const route = useRoute();
   const args = useRouteArgs();
-  const [wid] = useState(() => args['id'] ?? 0);
+  const [wid] = useState(() => labourArgsOf(args).id ?? 0);
   const { data, failed, load } = useMapLoad('workflow', 'wages/getwagesapplyinfo', { wid }, '申请详情');
   const detail = useMemo(() => (data === null ? null : applyDetailOf(data)), [data]);
   const latest = useLatest();

@@ -9,12 +9,13 @@ import { restPage } from '../labourData';
 import { applyMonthLine, type WageApplication, wageApplicationOf } from './approvalRules';
 import { fire } from '@/core/loose';
 import '../labour.css';
+import { labourArgsOf } from '../labourArgs';
 
 /** "审批": the project's basic-wage applications, pending and handled. */
 export default function ExaminePage() {
   const navigator = useNavigator();
   const args = useRouteArgs();
-  const [pid] = useState(() => args['pid'] ?? 0);
+  const [pid] = useState(() => labourArgsOf(args).pid ?? 0);
   const [type, setType] = useState(0);
   const list = usePagedList<WageApplication>(
     {

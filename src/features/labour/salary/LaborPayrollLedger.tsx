@@ -11,6 +11,7 @@ import { useDatedLoad } from '../useDatedLoad';
 import { LedgerView } from './LedgerView';
 import { ledgerFileTitle, readLedger, yesterday } from './ledgerRules';
 import { text } from '@/core/loose';
+import { labourArgsOf } from '../labourArgs';
 
 export const LEDGER_LOADING = '数据正在生成, 请稍后...';
 export const EXPORT_FAILED = '表格文件生成失败, 请稍后重试';
@@ -22,7 +23,7 @@ const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 export default function LaborPayrollLedger() {
   const navigator = useNavigator();
   const args = useRouteArgs();
-  const [opened] = useState(() => ({ has: Object.keys(args).length > 0, pid: args['pid'] }));
+  const [opened] = useState(() => labourArgsOf(args));
   const commander = useRef<Commander | null>(null);
   const filter = useDatedLoad(
     opened.has

@@ -9,12 +9,16 @@ import { exportGate, sentDate } from '@/core/time/dateFilter';
 import { useDatedLoad } from '../useDatedLoad';
 import { LedgerView } from './LedgerView';
 import { ledgerFileTitle, ledgerModule, readLedger, yesterday } from './ledgerRules';
+import { labourArgsOf } from '../labourArgs';
 
 /** "工资台账": the project's booked time and contract work of a day or a month, exported by the server. */
 export default function PayrollLedger() {
   const navigator = useNavigator();
   const args = useRouteArgs();
-  const [opened] = useState(() => ({ has: Object.keys(args).length > 0, pid: args['pid'], module: ledgerModule(args['type']) }));
+  const [opened] = useState(() => {
+    const a = labourArgsOf(args);
+    return { has: a.has, pid: a.pid, module: ledgerModule(a.type) };
+  });
   const [commander] = useState(() => new Commander());
   const filter = useDatedLoad(
     opened.has

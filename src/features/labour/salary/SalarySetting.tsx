@@ -10,6 +10,7 @@ import { fire } from '@/core/loose';
 import { useLatest } from '@/core/useLatest';
 import { useWriteGuard } from '@/core/writeGuard';
 import '../labour.css';
+import { labourArgsOf } from '../labourArgs';
 
 const toast = (content: string) => void Toast.show({ content });
 
@@ -17,7 +18,7 @@ const toast = (content: string) => void Toast.show({ content });
 export default function SalarySetting() {
   const route = useRoute();
   const args = useRouteArgs();
-  const [pid] = useState(() => args['pid'] ?? 0);
+  const [pid] = useState(() => labourArgsOf(args).pid ?? 0);
   const [on, setOn] = useState(false);
   const [wage, setWage] = useState('');
   const writes = useWriteGuard();

@@ -4,10 +4,11 @@ import { TvkPage } from '@/components/page/TvkPage';
 import { useNavigator, useRouteArgs } from '@/core/navigator';
 import { DayRow, MonthRow, PeopleList } from '@/components/attendance/AttendanceRows';
 import { restPage } from '../labourData';
-import { LoadedPage, PassagesBody, dayDetailArgs, useMapLoad } from '../LoadedPage';
+import { LoadedPage, PassagesBody, useMapLoad } from '../LoadedPage';
+import { dayDetailArgs, labourArgsOf } from '../labourArgs';
 import { dayPassagesOf } from '../passages';
 import '../labour.css';
-import { fire, text } from '@/core/loose';
+import { fire } from '@/core/loose';
 
 type Row = Record<string, unknown>;
 
@@ -38,7 +39,7 @@ function ListPage({ title, notice, children }: { title: string; notice?: ReactNo
 export function SporadicMonth() {
   const navigator = useNavigator();
   const args = useRouteArgs();
-  const [opened] = useState(() => ({ has: Object.keys(args).length > 0, pid: args['pid'], pname: text(args['pname']) }));
+  const [opened] = useState(() => labourArgsOf(args));
   const list = useSporadicList('project/getlinxingdata', (page) => (opened.has ? { pid: opened.pid, page, pagesize: 15 } : null));
   return (
     <ListPage title="零星人员出入明细">
@@ -59,14 +60,9 @@ export function SporadicMonth() {
 export function SporadicDay() {
   const navigator = useNavigator();
   const args = useRouteArgs();
-  const [opened] = useState(() => ({
-    has: Object.keys(args).length > 0,
-    pid: args['pid'],
-    date: text(args['date']),
-    pname: text(args['pname']),
-  }));
+  const [opened] = useState(() => labourArgsOf(args));
   // The days come by the month alone: the server sends no page size for them.
-  const list = useSporadicList('project/getlinxingdata', (page) => (opened.has ? { pid: opened.pid, page, month: opened.date } : null));
+  const list = useSporadicList('project/getlinxingdata', (page) => (opened.has ? { pid: opened.pid, page, month: opened.dateText } : null));
   return (
     <ListPage title="出勤日期" notice={<p className="tvk-sporadic-notice"> 提示：如需零星人员考勤，请在【出勤统计】中下载</p>}>
       <PagedListView
@@ -85,12 +81,12 @@ export function SporadicDay() {
 /** The people who passed the gates on one day. */
 export function SporadicByDay() {
   const args = useRouteArgs();
-  const [opened] = useState(() => ({ has: Object.keys(args).length > 0, pid: args['pid'], date: text(args['date']) }));
+  const [opened] = useState(() => labourArgsOf(args));
   const list = useSporadicList('project/getlinxingdatabydate', (page) =>
-    opened.has ? { pid: opened.pid, page, pagesize: 15, date: opened.date } : null,
+    opened.has ? { pid: opened.pid, page, pagesize: 15, date: opened.dateText } : null,
   );
   return (
-    <ListPage title={`${opened.date} 出勤人员`}>
+    <ListPage title={`${opened.dateText} 出勤人员`}>
       <PeopleList list={list} pid={opened.pid} workLabel="工种: " telLabel="电话: " detailRoute="/sporadicDetail" />
     </ListPage>
   );

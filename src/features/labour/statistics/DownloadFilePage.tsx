@@ -11,6 +11,7 @@ import { platform } from '@/platform';
 import { RECODER_CHANNEL } from '@/platform/nativeChannel';
 import { downloadAddress, downloadName } from './downloadRules';
 import '../labour.css';
+import { labourArgsOf } from '../labourArgs';
 
 export const DOWNLOAD_FAILED = '文件下载失败, 请稍后重试...';
 
@@ -68,8 +69,7 @@ export async function downloadAndShare(url: unknown, title: unknown): Promise<vo
 /** "下载": a finished spreadsheet, saved and handed on. */
 export default function DownloadFilePage() {
   const args = useRouteArgs();
-  const [url] = useState(() => args['downloadUrl']);
-  const [title] = useState(() => args['fileTitle']);
+  const [{ downloadUrl: url, fileTitle: title }] = useState(() => labourArgsOf(args));
   return (
     <TvkPage title="下载">
       <div className="tvk-dl-head" data-download-file="">

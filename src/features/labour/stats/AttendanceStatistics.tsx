@@ -10,12 +10,16 @@ import { useDatedLoad } from '../useDatedLoad';
 import { kindColour, legendOf, readAttendance, type TeamAttendance } from './statsRules';
 import { fire } from '@/core/loose';
 import '../labour.css';
+import { labourArgsOf } from '../labourArgs';
 
 /** "实名制出勤统计": the project's attendance team by team, for a day or a month. */
 export default function AttendanceStatistics() {
   const navigator = useNavigator();
   const args = useRouteArgs();
-  const [opened] = useState(() => ({ has: Object.keys(args).length > 0, pid: args['pid'], labour: args['type'] === 1 }));
+  const [opened] = useState(() => {
+    const a = labourArgsOf(args);
+    return { has: a.has, pid: a.pid, labour: a.type === 1 };
+  });
   const [commander] = useState(() => new Commander());
   const filter = useDatedLoad(
     opened.has

@@ -13,9 +13,10 @@ import { settledStart } from '@/core/settledStart';
 import { showNetError } from '@/core/net/netError';
 import { restData } from '../labourData';
 import { standardText, type WorkDay, workDayOf } from './workListRules';
-import { fire, isMap, own, textAt } from '@/core/loose';
+import { fire, isMap } from '@/core/loose';
 import { useLatest } from '@/core/useLatest';
 import '../labour.css';
+import { labourArgsOf } from '../labourArgs';
 
 function Line({ label, value, tone, band = 'thin' }: { label: string; value: ReactNode; tone?: 'orange'; band?: 'thin' | 'wide' }) {
   return (
@@ -30,15 +31,18 @@ function Line({ label, value, tone, band = 'thin' }: { label: string; value: Rea
 export default function AttendanceStatisticsWorkListInfo() {
   const navigator = useNavigator();
   const args = useRouteArgs();
-  const [a] = useState(() => ({
-    id: own(args, 'id') ?? -1,
-    title: textAt(args, 'title'),
-    isleader: own(args, 'isleader') ?? 0,
-    pid: own(args, 'pid') ?? -1,
-    workerid: own(args, 'workerid') ?? -1,
-    date: own(args, 'date') ?? '',
-    tid: own(args, 'tid') ?? 0,
-  }));
+  const [a] = useState(() => {
+    const o = labourArgsOf(args);
+    return {
+      id: o.id ?? -1,
+      title: o.title,
+      isleader: o.isleader ?? 0,
+      pid: o.pid ?? -1,
+      workerid: o.workerid ?? -1,
+      date: o.date ?? '',
+      tid: o.tid ?? 0,
+    };
+  });
   const [record, setRecord] = useState<WorkDay | null>(null);
   const [shiftId, setShiftId] = useState(0);
   const latest = useLatest();

@@ -10,6 +10,7 @@ import { exportGate, sentDate } from '@/core/time/dateFilter';
 import { useDatedLoad } from '../useDatedLoad';
 import { Section, Table } from '../salary/LedgerView';
 import { readLedger, yesterday, type Ledger } from '../salary/ledgerRules';
+import { labourArgsOf } from '../labourArgs';
 
 /** A figure with its work units under it. */
 function WithUnits({ value, units }: { value: string; units: string }) {
@@ -59,7 +60,10 @@ function RecordBody({ data }: { data: Ledger }) {
 export default function RecordWorkPoints() {
   const navigator = useNavigator();
   const args = useRouteArgs();
-  const [opened] = useState(() => ({ has: Object.keys(args).length > 0, pid: args['pid'], labour: args['type'] === 1 }));
+  const [opened] = useState(() => {
+    const a = labourArgsOf(args);
+    return { has: a.has, pid: a.pid, labour: a.type === 1 };
+  });
   const [commander] = useState(() => new Commander());
   const filter = useDatedLoad(
     opened.has

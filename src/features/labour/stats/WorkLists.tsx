@@ -4,7 +4,8 @@ import { TvkPage } from '@/components/page/TvkPage';
 import { useNavigator, useRouteArgs } from '@/core/navigator';
 import { useCmdList } from '@/components/list/useCmdList';
 import { dayListParams, recordTitle, type WorkRow as WorkRecord, workRowOf, workRowView } from './workListRules';
-import { fire, text } from '@/core/loose';
+import { fire } from '@/core/loose';
+import { labourArgsOf } from '../labourArgs';
 import '../labour.css';
 
 type Row = Record<string, unknown>;
@@ -40,7 +41,8 @@ export function WorkRow({ row, isleader, isShow, onTap }: { row: WorkRecord; isl
   );
 }
 
-const useWorkList = (params: ((page: number) => Row) | null, log: string) => useCmdList('project', 'GetAttendanceList4_9', params, log);
+const useWorkList = (params: ((page: number) => Row) | null, log: string) =>
+  useCmdList('project', 'GetAttendanceList4_9', params, log, { rowOf: workRowOf });
 
 function WorkListPage({
   title,
@@ -55,7 +57,7 @@ function WorkListPage({
     <TvkPage title={title} background="background">
       <div className="tvk-sporadic">
         <div className="tvk-sporadic-list">
-          <PagedListView list={list} row={(r) => row(workRowOf(r))} />
+          <PagedListView list={list} row={row} />
         </div>
       </div>
     </TvkPage>
@@ -66,14 +68,7 @@ function WorkListPage({
 export function AttendanceStatisticsWorkMonthList() {
   const navigator = useNavigator();
   const args = useRouteArgs();
-  const [a] = useState(() => ({
-    has: Object.keys(args).length > 0,
-    pid: args['pid'],
-    tid: args['tid'],
-    date: args['date'],
-    title: text(args['title']),
-    isleader: args['isleader'],
-  }));
+  const [a] = useState(() => labourArgsOf(args));
   const list = useWorkList(
     a.has ? (page) => ({ pid: a.pid, tid: a.tid, type: 1, date: a.date, page, pagesize: 15, isleader: a.isleader }) : null,
     '月=====GetAttendanceList4_9==rcmd.data===',
@@ -110,16 +105,7 @@ export function AttendanceStatisticsWorkMonthList() {
 export function AttendanceStatisticsWorkDayList() {
   const navigator = useNavigator();
   const args = useRouteArgs();
-  const [a] = useState(() => ({
-    has: Object.keys(args).length > 0,
-    pid: args['pid'],
-    tid: args['tid'],
-    date: args['date'],
-    title: text(args['title']),
-    id: args['id'],
-    isleader: args['isleader'],
-    isShow: args['isShow'],
-  }));
+  const [a] = useState(() => labourArgsOf(args));
   const list = useWorkList(a.has ? (page) => dayListParams(a, page) : null, '天======GetAttendanceList4_9==rcmd.data===');
   return (
     <WorkListPage

@@ -12,11 +12,15 @@ import { fire, isMap } from '@/core/loose';
 import { useLatest } from '@/core/useLatest';
 import { useWriteGuard } from '@/core/writeGuard';
 import '../labour.css';
+import { labourArgsOf } from '../labourArgs';
 
 /** "班组管理": the project's teams, created, edited in place and deleted. */
 export default function ManagerTeamMember() {
   const args = useRouteArgs();
-  const [opened] = useState(() => ({ has: Object.keys(args).length > 0, pid: Number(args['pid']) || 0 }));
+  const [opened] = useState(() => {
+    const a = labourArgsOf(args);
+    return { has: a.has, pid: Number(a.pid) || 0 };
+  });
   const [teams, setTeams] = useState<Team[]>([]);
   const [connecttype, setConnecttype] = useState(0);
   const [commander] = useState(() => new Commander());

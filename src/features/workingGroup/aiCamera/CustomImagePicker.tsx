@@ -4,22 +4,14 @@ import { useNavigator, useRoute, useRouteArgs } from '@/core/navigator';
 import { platform } from '@/platform';
 import type { CameraController } from '@/platform/camera';
 import { BackArrow, CameraIcon, CheckMark } from '@/components/imageViewer/photoIcons';
-import { textAt, wholeAt } from '@/core/loose';
+import { type SignShotArgs, signShotArgsOf } from '../groupArgs';
 import { useWriteGuard } from '@/core/writeGuard';
 import './aiCamera.css';
 
 const HINT_MS = 5800;
 
-interface Shot {
-  imagePath: string;
-  address: string;
-  pid: number;
-  tid: number;
-  type: number;
-}
-
 /** The shot for confirmation; its confirm opens the recognition in its place. */
-export function SignPhotoPreview(shot: Shot) {
+export function SignPhotoPreview(shot: SignShotArgs) {
   const route = useRoute();
   const navigator = useNavigator();
   const [url, setUrl] = useState('');
@@ -103,13 +95,7 @@ export default function CustomImagePicker() {
     shutter.run(async () => {
       try {
         const imagePath = await c.takePicture();
-        const shot: Shot = {
-          imagePath,
-          address: textAt(args, 'address'),
-          pid: wholeAt(args, 'pid') ?? 0,
-          tid: wholeAt(args, 'tid') ?? 0,
-          type: wholeAt(args, 'type') ?? 0,
-        };
+        const shot: SignShotArgs = { ...signShotArgsOf(args), imagePath };
         const own = route.key;
         void navigator.push(() => <SignPhotoPreview {...shot} />);
         navigator.close(own);

@@ -6,7 +6,8 @@ import { DNNetworking } from '@/core/net/rest/dnNetworking';
 
 import { AlertPanel } from '@/popups/AlertPanel';
 import { isSignRecord } from './signRules';
-import { fire, textAt, wholeAt } from '@/core/loose';
+import { fire } from '@/core/loose';
+import { signShotArgsOf } from '../groupArgs';
 import { useLatest } from '@/core/useLatest';
 import './aiCamera.css';
 
@@ -31,17 +32,18 @@ export default function IdentifingImage() {
   const latest = useLatest();
 
   useEffect(() => {
+    const shot = signShotArgsOf(args);
     // The photo goes as the camera took it: the recognition needs every pixel.
     fire(() =>
       DNNetworking.uploadFile(
         'site/signin',
         'signin',
         {
-          uri: textAt(args, 'imagePath'),
+          uri: shot.imagePath,
           ziname: 'tvk_gate',
-          pid: wholeAt(args, 'pid') ?? 0,
-          type: wholeAt(args, 'type') ?? 0,
-          address: textAt(args, 'address'),
+          pid: shot.pid,
+          type: shot.type,
+          address: shot.address,
         },
         (data) => {
           // An answer after the page was left opens nothing.

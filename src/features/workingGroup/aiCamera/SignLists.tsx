@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
 import { PagedListView } from '@/components/list';
 import { TvkPage } from '@/components/page/TvkPage';
@@ -5,7 +6,7 @@ import { nav } from '@/core/navigator';
 import { TimeTool } from '@/core/time/timeTool';
 import { useArgsOnce } from '@/components/site/common';
 import { useRestPages } from '@/components/site/pages';
-import { textAt, wholeAt } from '@/core/loose';
+import { signListArgsOf } from '../groupArgs';
 import { faceRowOf, signListRowOf, type FaceRow, type SignListRow } from './signRules';
 import './aiCamera.css';
 
@@ -34,8 +35,7 @@ export function signKind(type: number): { text: string; color: string } {
 /** "签到时间": the months that hold group sign-ins. */
 export function SignListMonth() {
   const args = useArgsOnce();
-  const pid = wholeAt(args, 'pid') ?? 0;
-  const tid = wholeAt(args, 'tid') ?? 0;
+  const [{ pid, tid }] = useState(() => signListArgsOf(args));
   const list = useRestPages('site/signin', 'singtimelist', args ? { pid } : null, signListRowOf);
   return (
     <TvkPage title="签到时间" background="background">
@@ -59,8 +59,8 @@ export function SignListMonth() {
 /** "签到日期": the days of one month. */
 export function SignListDay() {
   const args = useArgsOnce();
-  const pid = wholeAt(args, 'pid') ?? 0;
-  const list = useRestPages('site/signin', 'singtimelist', args ? { pid, date: wholeAt(args, 'date') ?? 0 } : null, signListRowOf);
+  const [{ pid, date }] = useState(() => signListArgsOf(args));
+  const list = useRestPages('site/signin', 'singtimelist', args ? { pid, date } : null, signListRowOf);
   return (
     <TvkPage title="签到日期" background="background">
       <div className="tvk-wg-salary">
@@ -90,12 +90,12 @@ export function SignListDay() {
 /** "签到列表": the sign-ins of one day. */
 export function SignListDetail() {
   const args = useArgsOnce();
-  const pid = wholeAt(args, 'pid') ?? 0;
-  const list = useRestPages('site/signin', 'singtimelist', args ? { pid, date: wholeAt(args, 'dateline') ?? 0 } : null, signListRowOf);
+  const [{ pid, dateline, dateLabel }] = useState(() => signListArgsOf(args));
+  const list = useRestPages('site/signin', 'singtimelist', args ? { pid, date: dateline } : null, signListRowOf);
   return (
     <TvkPage title="签到列表" background="background">
       <div className="tvk-wg-salary">
-        <div className="tvk-sign-head">{textAt(args, 'date')}</div>
+        <div className="tvk-sign-head">{dateLabel}</div>
         <div className="tvk-wg-list">
           <PagedListView
             list={list}
@@ -117,7 +117,8 @@ export function SignListDetail() {
 /** "人脸特征查看": whether the server holds each person's face feature. */
 export function ViewFacialCharacteristic() {
   const args = useArgsOnce();
-  const list = useRestPages('site/signin', 'facefeatures', args ? { pid: wholeAt(args, 'pid') ?? 0 } : null, faceRowOf);
+  const [{ pid }] = useState(() => signListArgsOf(args));
+  const list = useRestPages('site/signin', 'facefeatures', args ? { pid } : null, faceRowOf);
   return (
     <TvkPage title="人脸特征查看" background="background">
       <div className="tvk-wg-salary">

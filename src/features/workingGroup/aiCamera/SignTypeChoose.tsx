@@ -7,7 +7,8 @@ import { MVeltraToast } from '@/core/toast';
 import { platform } from '@/platform';
 import { snackbar } from '../notices';
 import { LOCATION_OFF, NO_FIX, signAddress, ZERO_FIX } from './signRules';
-import { fire, wholeAt } from '@/core/loose';
+import { fire } from '@/core/loose';
+import { signShotArgsOf } from '../groupArgs';
 import { useWriteGuard } from '@/core/writeGuard';
 import './aiCamera.css';
 
@@ -44,10 +45,11 @@ export default function SignTypeChoose() {
         snackbar('提示', ZERO_FIX);
         return;
       }
+      const { pid, tid } = signShotArgsOf(args);
       await nav.pushNamed('/customImagePicker', {
         address: signAddress(fix),
-        pid: wholeAt(args, 'pid') ?? 0,
-        tid: wholeAt(args, 'tid') ?? 0,
+        pid,
+        tid,
         type,
       });
     });

@@ -11,7 +11,8 @@ import { openViewLocalPhoto } from '@/components/imageViewer/ViewLocalPhoto';
 
 import { signRecordOf, type SignPerson, type SignRecord } from './signRules';
 import { SignCard } from './SignCard';
-import { fire, isMap, own, wholeAt } from '@/core/loose';
+import { fire, isMap } from '@/core/loose';
+import { identifyResultArgsOf } from '../groupArgs';
 import { useLatest } from '@/core/useLatest';
 import './aiCamera.css';
 
@@ -44,8 +45,9 @@ function ResultPerson({ person, byId }: { person: SignPerson; byId: boolean }) {
 export default function ViewIdentifyResult() {
   const args = useRouteArgs();
   const latest = useLatest();
-  const id = wholeAt(args, 'id') ?? 0;
-  const [record, setRecord] = useState<SignRecord | null>(() => signRecordOf(own(args, 'info')));
+  const [opened] = useState(() => identifyResultArgsOf(args));
+  const id = opened.id;
+  const [record, setRecord] = useState<SignRecord | null>(opened.record);
   const card = useRef<HTMLDivElement>(null);
 
   useEffect(() => {

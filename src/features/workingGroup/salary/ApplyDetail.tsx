@@ -19,7 +19,8 @@ import {
   type ApplyDetail as Application,
   type DetailPress,
 } from './wageRules';
-import { fire, isMap, wholeAt } from '@/core/loose';
+import { fire, isMap } from '@/core/loose';
+import { applyDetailArgsOf } from '../groupArgs';
 import { useLatest } from '@/core/useLatest';
 import { useWriteGuard } from '@/core/writeGuard';
 import '@/components/site/site.css';
@@ -29,8 +30,7 @@ export default function ApplyDetail() {
   const route = useRoute();
   const args = useArgsOnce();
   const latest = useLatest();
-  const wid = wholeAt(args, 'id') ?? 0;
-  const pagetype = wholeAt(args, 'pagetype') ?? 0;
+  const [{ wid, pagetype }] = useState(() => applyDetailArgsOf(args));
   const [detail, setDetail] = useState<Application | null>(null);
   const writes = useWriteGuard();
 

@@ -6,7 +6,8 @@ import { nav } from '@/core/navigator';
 import { TimeTool } from '@/core/time/timeTool';
 import { restData, useArgsOnce } from '@/components/site/common';
 import { applyRowOf, listPeriod, stateLook, type ApplyRow as Application } from './wageRules';
-import { fire, maps, wholeAt } from '@/core/loose';
+import { fire, maps } from '@/core/loose';
+import { groupPageArgsOf } from '../groupArgs';
 import '@/components/site/site.css';
 
 function ApplyRow({ row, onOpen }: { row: Application; onOpen: (row: Application) => void }) {
@@ -33,7 +34,7 @@ function ApplyRow({ row, onOpen }: { row: Application; onOpen: (row: Application
 /** "申请记录": the project's basic-wage applications, page by page. */
 export default function ApplyRecord() {
   const args = useArgsOnce();
-  const pid = wholeAt(args, 'pid') ?? 0;
+  const { pid } = groupPageArgsOf(args);
   const listRef = useRef<{ reload: () => Promise<void> } | null>(null);
   const list = usePagedList<Application>({
     pagesize: 15,

@@ -18,13 +18,13 @@ import {
   monthLabel,
   parseUsers,
   Pick2RowCustomDelegate,
-  resubmissionOf,
   resubmittedPeriod,
   wageMonthOf,
   type FlowStep as Step,
   type WageMonth,
 } from './wageRules';
-import { fire, type Loose, maps, own, wholeAt } from '@/core/loose';
+import { fire, type Loose, maps } from '@/core/loose';
+import { salaryApplyArgsOf } from '../groupArgs';
 import { useLatest, useNewest } from '@/core/useLatest';
 import { useWriteGuard } from '@/core/writeGuard';
 import '@/components/site/site.css';
@@ -48,10 +48,7 @@ export default function SalaryApplyPage() {
   const page = useLatest();
   const totals = useLatest();
   const writes = useWriteGuard();
-  const pid = wholeAt(args, 'id') ?? 0;
-  const mode = wholeAt(args, 'type') ?? 0;
-  const wid = mode === 1 ? (wholeAt(args, 'wid') ?? 0) : 0;
-  const [old] = useState(() => (mode === 1 ? resubmissionOf(own(args, 'data')) : null));
+  const [{ pid, mode, wid, old }] = useState(() => salaryApplyArgsOf(args));
   const oldUsers = old?.users ?? [];
   const [monthRows, setMonthRows] = useState<WageMonth[]>([]);
   const [flow, setFlow] = useState<{ steps: Step[]; complete: boolean }>({ steps: [], complete: true });

@@ -9,7 +9,8 @@ import { confirmDialog } from '@/popups/appDialogs';
 import { settledStart } from '@/core/settledStart';
 import { useArgsOnce } from '@/components/site/common';
 import { carryOver, choose, chooseAll, clampCorrect, unchoose, wageMemberOf, withCorrect, type WageMember } from './wageRules';
-import { fire, maps, mapsAt, textAt, wholeAt } from '@/core/loose';
+import { fire, maps } from '@/core/loose';
+import { selectWorkersArgsOf } from '../groupArgs';
 import { useLatest } from '@/core/useLatest';
 import '@/components/site/site.css';
 
@@ -72,10 +73,7 @@ export default function SelectWorkers() {
   const route = useRoute();
   const args = useArgsOnce();
   const latest = useLatest();
-  const pid = wholeAt(args, 'pid') ?? 0;
-  const month = textAt(args, 'month');
-  const half = wholeAt(args, 'range') ?? 1;
-  const [picked] = useState(() => mapsAt(args, 'data').map(wageMemberOf));
+  const [{ pid, month, half, picked }] = useState(() => selectWorkersArgsOf(args));
   const [chosen, setChosen] = useState<WageMember[]>(picked);
   const [members, setMembers] = useState<WageMember[]>([]);
   const [allOn, setAllOn] = useState(false);
