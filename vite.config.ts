@@ -71,7 +71,7 @@ function compileHint(): Plugin {
 // round trip after it: the guide and its consent for a first run, the main page's for a later one (the first-run
 // flag is read from the browser build's storage; a phone's storage is not there and gets the first run's list).
 const START_CHUNKS = {
-  first: ['src/features/shell/GuidePage.tsx', 'src/popups/permissionPopups.tsx', 'src/components/navigator/OverlayChrome.tsx'],
+  first: ['src/features/shell/GuidePage.tsx', 'src/popups/permissionPopups.tsx'],
   later: ['src/features/home/HomePage.tsx', 'src/app/pageTable.ts', 'src/features/shell/mainWiring.ts', 'src/core/data/initSettings.ts'],
 };
 const FIRST_RUN_STORAGE_KEY = 'CapacitorStorage.UserFristLoginCacheKey_v1';
@@ -114,7 +114,7 @@ function startPreload(): Plugin {
           return { js: own, css };
         };
         const lists = JSON.stringify({ first: filesOf(START_CHUNKS.first), later: filesOf(START_CHUNKS.later) });
-        const script = `<script>(function(){var s=${lists},f=null;try{f=localStorage.getItem(${JSON.stringify(FIRST_RUN_STORAGE_KEY)})}catch(e){}var l=f!==null&&f!=='1'?s.later:s.first;function add(r,h,a){var k=document.createElement('link');k.rel=r;k.href=${JSON.stringify(base)}+h;if(a){k.as=a;if(l===s.first)k.fetchPriority='low'}k.setAttribute('data-start','');document.head.appendChild(k)}l.js.forEach(function(h){add('modulepreload',h)});l.css.forEach(function(h){add('preload',h,'style')})})()</script>`;
+        const script = `<script>(function(){var s=${lists},f=null;try{f=localStorage.getItem(${JSON.stringify(FIRST_RUN_STORAGE_KEY)})}catch(e){}var l=f!==null&&f!=='1'?s.later:s.first;function add(r,h,a){var k=document.createElement('link');k.rel=r;k.crossOrigin='';k.href=${JSON.stringify(base)}+h;if(a){k.as=a;if(l===s.first)k.fetchPriority='low'}k.setAttribute('data-start','');document.head.appendChild(k)}l.js.forEach(function(h){add('modulepreload',h)});l.css.forEach(function(h){add('preload',h,'style')})})()</script>`;
         // The start picture is painted without waiting for the entry's stylesheet: in the head it would hold the
         // first paint back until it arrives; after the start picture it holds back only the entry's script, which
         // still runs after it. A first run's other stylesheets (the guide's, the consent's) are fetched at once but

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { FIRST_RUN_KEY, openApp, topLayer } from './helpers';
+import { FIRST_RUN_KEY, openApp, topLayer, touchDrag } from './helpers';
 
 const flag = (page: Page) => page.evaluate((k) => localStorage.getItem(k), FIRST_RUN_KEY);
 const analytics = (page: Page) =>
@@ -31,6 +31,39 @@ for (const [name, stored, named, notNamed] of [
     expect(links.some((l) => l.startsWith(notNamed))).toBe(false);
   });
 }
+
+test('each stylesheet of a first run is fetched once, the preloaded ones taken as they are', async ({ page }) => {
+  const fetched: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'stylesheet' || new URL(r.url()).pathname.endsWith('.css')) fetched.push(new URL(r.url()).pathname);
+  });
+  await page.goto('/');
+  await expect(topLayer(page).getByText('同 意')).toBeVisible();
+  expect(fetched.filter((f, i) => fetched.indexOf(f) !== i)).toEqual([]);
+});
+
+test("the guide and the consent are drawn before the kit's motion code has come; the guide swipes once it has", async ({ page }) => {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/(react-spring|use-gesture)[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/');
+  await expect(page.locator('[data-guide-page="1"]')).toBeVisible();
+  const popup = topLayer(page);
+  await expect(popup.getByText('同 意')).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/first-run-consent-plain.png' });
+  release();
+  await popup.getByText('同 意').click();
+  await expect(popup.getByText('同 意')).toHaveCount(0);
+  await expect(page.locator('.adm-swiper [data-guide-page="1"]')).toBeVisible();
+  await touchDrag(
+    page,
+    [320, 280, 240, 200, 160, 120, 80].map((x) => ({ x, y: 300 })),
+  );
+  await expect(page.locator('[data-guide-page="2"]')).toBeInViewport({ ratio: 0.9 });
+});
 
 test("the start picture is painted while the app's stylesheet is still on its way", async ({ page }) => {
   let release!: () => void;
