@@ -71,7 +71,7 @@ function compileHint(): Plugin {
 // round trip after it: the guide and its consent for a first run, the main page's for a later one (the first-run
 // flag is read from the browser build's storage; a phone's storage is not there and gets the first run's list).
 const START_CHUNKS = {
-  first: ['src/features/shell/GuidePage.tsx', 'src/popups/permissionPopups.tsx'],
+  first: ['src/features/shell/GuidePage.tsx', 'src/popups/consentPopups.tsx'],
   later: ['src/features/home/HomePage.tsx', 'src/app/pageTable.ts', 'src/features/shell/mainWiring.ts', 'src/core/data/initSettings.ts'],
 };
 const FIRST_RUN_STORAGE_KEY = 'CapacitorStorage.UserFristLoginCacheKey_v1';

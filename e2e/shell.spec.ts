@@ -18,7 +18,7 @@ async function swipeLeft(page: Page) {
 }
 
 for (const [name, stored, named, notNamed] of [
-  ['a first run names the guide and the consent', null, ['/assets/GuidePage-', '/assets/permissionPopups-'], '/assets/HomePage-'],
+  ['a first run names the guide and the consent', null, ['/assets/GuidePage-', '/assets/consentPopups-'], '/assets/HomePage-'],
   ['a later start names the main page', '2', ['/assets/HomePage-', '/assets/pageTable-'], '/assets/GuidePage-'],
 ] as const) {
   test(`the page names its first screen's files as it loads: ${name}`, async ({ page }) => {
@@ -40,6 +40,17 @@ test('each stylesheet of a first run is fetched once, the preloaded ones taken a
   await page.goto('/');
   await expect(topLayer(page).getByText('同 意')).toBeVisible();
   expect(fetched.filter((f, i) => fetched.indexOf(f) !== i)).toEqual([]);
+});
+
+test("a first run's consent comes without the code of the permission notices", async ({ page }) => {
+  const scripts: string[] = [];
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (path.endsWith('.js')) scripts.push(path);
+  });
+  await page.goto('/');
+  await expect(topLayer(page).getByText('同 意')).toBeVisible();
+  expect(scripts.filter((s) => s.startsWith('/assets/permissionPopups-'))).toEqual([]);
 });
 
 test("the guide and the consent are drawn before the kit's motion code has come; the guide swipes once it has", async ({ page }) => {
