@@ -38,39 +38,54 @@ function PrivacyText() {
   );
 }
 
+/** A consent card: its title, the consent text, the agreeing button and the refusing one. */
+function ConsentCard({
+  title,
+  agree,
+  onAgree,
+  refuse,
+  onRefuse,
+}: {
+  title: string;
+  agree: string;
+  onAgree: () => void;
+  refuse: string;
+  onRefuse: () => void;
+}) {
+  return (
+    <div className="tvk-privacy">
+      <div className="tvk-privacy-title">{title}</div>
+      <PrivacyText />
+      <div className="tvk-privacy-buttons">
+        <Button block color="primary" shape="rounded" onClick={onAgree}>
+          {agree}
+        </Button>
+        <Button block fill="none" className="tvk-privacy-refuse" onClick={onRefuse}>
+          {refuse}
+        </Button>
+      </div>
+    </div>
+  );
+}
+
 export type LoginPivacyArgs = Pick<MPopupsArgs, 'isShow'> & { back?: () => unknown };
 
 /** The login page's consent: "同意" closes and runs `back` (the page stores the consent then); "不同意" closes and ends the app. */
 export function LoginPivacy({ args, close }: PopupViewProps<LoginPivacyArgs>) {
   return (
-    <div className="tvk-privacy">
-      <div className="tvk-privacy-title">用户注册协议和隐私政策</div>
-      <PrivacyText />
-      <div className="tvk-privacy-buttons">
-        <Button
-          block
-          color="primary"
-          shape="rounded"
-          onClick={() => {
-            close();
-            args.back?.();
-          }}
-        >
-          同意
-        </Button>
-        <Button
-          block
-          fill="none"
-          className="tvk-privacy-refuse"
-          onClick={() => {
-            close();
-            platform.lifecycle.exit();
-          }}
-        >
-          不同意
-        </Button>
-      </div>
-    </div>
+    <ConsentCard
+      title="用户注册协议和隐私政策"
+      agree="同意"
+      onAgree={() => {
+        close();
+        args.back?.();
+      }}
+      refuse="不同意"
+      onRefuse={() => {
+        close();
+        platform.lifecycle.exit();
+      }}
+    />
   );
 }
 
@@ -95,25 +110,15 @@ export function PivacyDialog({ args, close }: PopupViewProps<PivacyDialogArgs>) 
     setTimeout(() => platform.lifecycle.exit(), EXIT_DELAY_MS);
   };
   return (
-    <div className="tvk-privacy">
-      <div className="tvk-privacy-title">温馨提示</div>
-      <PrivacyText />
-      <div className="tvk-privacy-buttons">
-        <Button
-          block
-          color="primary"
-          shape="rounded"
-          onClick={() => {
-            close();
-            args.back?.(1);
-          }}
-        >
-          同 意
-        </Button>
-        <Button block fill="none" className="tvk-privacy-refuse" onClick={refuse}>
-          不同意并退出
-        </Button>
-      </div>
-    </div>
+    <ConsentCard
+      title="温馨提示"
+      agree="同 意"
+      onAgree={() => {
+        close();
+        args.back?.(1);
+      }}
+      refuse="不同意并退出"
+      onRefuse={refuse}
+    />
   );
 }
