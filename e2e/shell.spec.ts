@@ -19,7 +19,8 @@ async function swipeLeft(page: Page) {
 
 for (const [name, stored, named, notNamed] of [
   ['a first run names the guide and the consent', null, ['/assets/GuidePage-', '/assets/consentPopups-'], '/assets/HomePage-'],
-  ['a later start names the main page', '2', ['/assets/HomePage-', '/assets/pageTable-'], '/assets/GuidePage-'],
+  // Its main page is in the entry; the main page's other files would only hold its first render back.
+  ['a later start names none', '2', [], '/assets/'],
 ] as const) {
   test(`the page names its first screen's files as it loads: ${name}`, async ({ page }) => {
     if (stored !== null) await page.addInitScript(([k, v]) => localStorage.setItem(k, v), [FIRST_RUN_KEY, stored] as const);
