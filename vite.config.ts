@@ -67,13 +67,12 @@ function compileHint(): Plugin {
   };
 }
 
-// The chunks a start always fetches next are named in the page itself, so they come with the entry instead of a
-// round trip after it: the guide and its consent for a first run, the main page's for a later one (the first-run
-// flag is read from the browser build's storage; a phone's storage is not there and gets the first run's list).
-const START_CHUNKS = {
-  first: ['src/features/shell/GuidePage.tsx', 'src/popups/permissionPopups.tsx', 'src/components/navigator/OverlayChrome.tsx'],
-  later: ['src/features/home/HomePage.tsx', 'src/app/pageTable.ts', 'src/features/shell/mainWiring.ts', 'src/core/data/initSettings.ts'],
-};
+// The chunks a first run always fetches next (the guide and its consent) are named in the page itself, so they come
+// with the entry instead of a round trip after it (the first-run flag is read from the browser build's storage; a
+// phone's storage is not there and names them too). A later start names none: inserting the main page's two dozen
+// links while the page is parsed held its first render back by about a fifth, and the main page's files come from the
+// kept files (or the phone's package) once the first screen is painted.
+const FIRST_RUN_CHUNKS = ['src/features/shell/GuidePage.tsx', 'src/popups/consentPopups.tsx'];
 const FIRST_RUN_STORAGE_KEY = 'CapacitorStorage.UserFristLoginCacheKey_v1';
 
 function startPreload(): Plugin {
@@ -113,13 +112,13 @@ function startPreload(): Plugin {
           ]);
           return { js: own, css };
         };
-        const lists = JSON.stringify({ first: filesOf(START_CHUNKS.first), later: filesOf(START_CHUNKS.later) });
-        const script = `<script>(function(){var s=${lists},f=null;try{f=localStorage.getItem(${JSON.stringify(FIRST_RUN_STORAGE_KEY)})}catch(e){}var l=f!==null&&f!=='1'?s.later:s.first;function add(r,h,a){var k=document.createElement('link');k.rel=r;k.href=${JSON.stringify(base)}+h;if(a){k.as=a;if(l===s.first)k.fetchPriority='low'}k.setAttribute('data-start','');document.head.appendChild(k)}l.js.forEach(function(h){add('modulepreload',h)});l.css.forEach(function(h){add('preload',h,'style')})})()</script>`;
+        const list = JSON.stringify(filesOf(FIRST_RUN_CHUNKS));
+        const script = `<script>(function(){var l=${list},f=null;try{f=localStorage.getItem(${JSON.stringify(FIRST_RUN_STORAGE_KEY)})}catch(e){}if(f!==null&&f!=='1')return;function add(r,h,a){var k=document.createElement('link');k.rel=r;k.crossOrigin='';k.href=${JSON.stringify(base)}+h;if(a){k.as=a;k.fetchPriority='low'}k.setAttribute('data-start','');document.head.appendChild(k)}l.js.forEach(function(h){add('modulepreload',h)});l.css.forEach(function(h){add('preload',h,'style')})})()</script>`;
         // The start picture is painted without waiting for the entry's stylesheet: in the head it would hold the
         // first paint back until it arrives; after the start picture it holds back only the entry's script, which
         // still runs after it. A first run's other stylesheets (the guide's, the consent's) are fetched at once but
         // at a low priority: they are not the first paint's, and at the usual priority a stylesheet's fetch counts
-        // as holding it. A later start keeps the main page's at the usual priority, as that page needs them.
+        // as holding it.
         const sheets = html.match(/<link rel="stylesheet"[^>]*>/g) ?? [];
         for (const sheet of sheets) html = html.replace(sheet, '');
         return html.replace('</head>', `    ${script}\n  </head>`).replace('</body>', `  ${sheets.join('')}\n  </body>`);

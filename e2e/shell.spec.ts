@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { FIRST_RUN_KEY, openApp, topLayer } from './helpers';
+import { FIRST_RUN_KEY, openApp, topLayer, touchDrag } from './helpers';
 
 const flag = (page: Page) => page.evaluate((k) => localStorage.getItem(k), FIRST_RUN_KEY);
 const analytics = (page: Page) =>
@@ -18,8 +18,9 @@ async function swipeLeft(page: Page) {
 }
 
 for (const [name, stored, named, notNamed] of [
-  ['a first run names the guide and the consent', null, ['/assets/GuidePage-', '/assets/permissionPopups-'], '/assets/HomePage-'],
-  ['a later start names the main page', '2', ['/assets/HomePage-', '/assets/pageTable-'], '/assets/GuidePage-'],
+  ['a first run names the guide and the consent', null, ['/assets/GuidePage-', '/assets/consentPopups-'], '/assets/HomePage-'],
+  // Its main page is in the entry; the main page's other files would only hold its first render back.
+  ['a later start names none', '2', [], '/assets/'],
 ] as const) {
   test(`the page names its first screen's files as it loads: ${name}`, async ({ page }) => {
     if (stored !== null) await page.addInitScript(([k, v]) => localStorage.setItem(k, v), [FIRST_RUN_KEY, stored] as const);
@@ -31,6 +32,50 @@ for (const [name, stored, named, notNamed] of [
     expect(links.some((l) => l.startsWith(notNamed))).toBe(false);
   });
 }
+
+test('each stylesheet of a first run is fetched once, the preloaded ones taken as they are', async ({ page }) => {
+  const fetched: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'stylesheet' || new URL(r.url()).pathname.endsWith('.css')) fetched.push(new URL(r.url()).pathname);
+  });
+  await page.goto('/');
+  await expect(topLayer(page).getByText('同 意')).toBeVisible();
+  expect(fetched.filter((f, i) => fetched.indexOf(f) !== i)).toEqual([]);
+});
+
+test("a first run's consent comes without the code of the permission notices", async ({ page }) => {
+  const scripts: string[] = [];
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (path.endsWith('.js')) scripts.push(path);
+  });
+  await page.goto('/');
+  await expect(topLayer(page).getByText('同 意')).toBeVisible();
+  expect(scripts.filter((s) => s.startsWith('/assets/permissionPopups-'))).toEqual([]);
+});
+
+test("the guide and the consent are drawn before the kit's motion code has come; the guide swipes once it has", async ({ page }) => {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/(react-spring|use-gesture)[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/');
+  await expect(page.locator('[data-guide-page="1"]')).toBeVisible();
+  const popup = topLayer(page);
+  await expect(popup.getByText('同 意')).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/first-run-consent-plain.png' });
+  release();
+  await popup.getByText('同 意').click();
+  await expect(popup.getByText('同 意')).toHaveCount(0);
+  await expect(page.locator('.adm-swiper [data-guide-page="1"]')).toBeVisible();
+  await touchDrag(
+    page,
+    [320, 280, 240, 200, 160, 120, 80].map((x) => ({ x, y: 300 })),
+  );
+  await expect(page.locator('[data-guide-page="2"]')).toBeInViewport({ ratio: 0.9 });
+});
 
 test("the start picture is painted while the app's stylesheet is still on its way", async ({ page }) => {
   let release!: () => void;

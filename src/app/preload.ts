@@ -1,5 +1,6 @@
 import { afterFirstPaint } from '@/core/firstScreen';
 import { loadToast } from '@/core/toast';
+import { preloadOverlayChrome } from '@/components/navigator/NavigatorHost';
 
 /** A start whose first screen never reports itself still gets them by then. */
 const LATEST_MS = 3000;
@@ -16,7 +17,7 @@ export function preloadEssentials(): () => void {
     if (done) return;
     done = true;
     void loadToast();
-    void import('@/components/navigator/OverlayChrome');
+    void preloadOverlayChrome();
     void import('@/popups/coreDialogs');
     void import('@/popups/promptDialogs');
   };

@@ -2,13 +2,14 @@ import { registerPopupKinds, type KindArgs, type PopupKindTable } from '@/core/p
 
 // Views load on their first showing; this module only names them.
 const views = () => import('./permissionPopups');
+const consents = () => import('./consentPopups');
 
 const PERMISSION_KINDS = {
   8: () => views().then((m) => m.OpenLocationService),
   9: () => views().then((m) => m.PermissionPopup),
   38: () => views().then((m) => m.PermissionContentPop),
-  60: () => views().then((m) => m.LoginPivacy),
-  73: () => views().then((m) => m.PivacyDialog),
+  60: () => consents().then((m) => m.LoginPivacy),
+  73: () => consents().then((m) => m.PivacyDialog),
 } satisfies PopupKindTable;
 
 // Each kind opens with its view's own arguments.

@@ -293,3 +293,30 @@ describe('a page that cannot be drawn', () => {
     expect(document.querySelector('.adm-nav-bar-back')).toBeNull();
   });
 });
+
+describe("a dialog opened before the kit's popup chrome has come", () => {
+  // A fresh copy of the host, whose chrome has not been fetched yet.
+  async function freshHost() {
+    vi.resetModules();
+    const { NavigatorHost: Host } = await import('./NavigatorHost');
+    const { makeTestNavigator: make } = await import('@/test/navHarness');
+    const h = make({ '/': () => <p>引导</p> });
+    h.n.start('/');
+    render(<Host navigator={h.n} />);
+    await screen.findByText('引导');
+    return h.n;
+  }
+
+  it.each([
+    ['a tap on its mask closes a dismissible one', true, 0],
+    ['a locked one stays after a tap on its mask', false, 1],
+  ])('%s', async (_, dismissible, left) => {
+    const n = await freshHost();
+    await act(async () => void n.showOverlay('dialog', () => <p>同意书</p>, { dismissible }));
+    const body = (await screen.findByText('同意书')).closest('.adm-center-popup-body');
+    expect(body).not.toBeNull();
+    await userEvent.click(document.querySelector<HTMLElement>('.adm-center-popup-mask')!);
+    await act(async () => {});
+    expect(screen.queryAllByText('同意书')).toHaveLength(left);
+  });
+});

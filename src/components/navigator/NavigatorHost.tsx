@@ -1,14 +1,19 @@
-import { Component, lazy, memo, Suspense, useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { Component, lazy, memo, Suspense, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { nav, RouteScope, type DrawnEntry, type Navigator } from '@/core/navigator';
 import { reportError } from '@/core/errors';
 import { platform } from '@/platform';
 import { TvkPage } from '@/components/page/TvkPage';
 import { NetworkError } from '@/components/listStates/ListStates';
-import { DrawRound, nextDrawRound } from '@/components/preloadable';
+import { DrawRound, nextDrawRound, preloadableModule } from '@/components/preloadable';
+import { PlainDialog } from './PlainDialog';
 import './NavigatorHost.css';
 
 // The kit's popup chrome loads with the first overlay, so the first screen does not carry it.
-const OverlayChrome = lazy(() => import('./OverlayChrome'));
+const chromeCode = preloadableModule(() => import('./OverlayChrome'));
+const OverlayChrome = lazy(chromeCode.load);
+
+/** Fetches the kit's popup chrome ahead of the first overlay that needs it. */
+export const preloadOverlayChrome = (): Promise<void> => chromeCode.preload();
 
 /** Draws the navigator's stack: every page stays mounted, overlays over the page that opened them. */
 export function NavigatorHost({ navigator = nav }: { navigator?: Navigator }) {
@@ -49,6 +54,9 @@ const EntryLayer = memo(function EntryLayer({ drawn, covered, z, navigator }: La
   const { entry, leaving, isTop } = drawn;
   const scope = useMemo(() => ({ info: entry, navigator }), [entry, navigator]);
   const page = entry.kind === 'page';
+  // A dialog opened before the kit's chrome has come keeps a plain frame of the same look while it is open: a first
+  // run's consent is drawn without waiting for the kit's motion code.
+  const [plain] = useState(() => entry.kind === 'dialog' && !chromeCode.peek());
   // The same element while the entry is the same: a page covered or uncovered (a push or pop above it) is not drawn again.
   const content = useMemo(
     () => (
@@ -91,11 +99,15 @@ const EntryLayer = memo(function EntryLayer({ drawn, covered, z, navigator }: La
       inert={inert}
       aria-hidden={inert || undefined}
     >
-      <Suspense fallback={null}>
-        <OverlayChrome kind={entry.kind} visible={!leaving} onMaskClick={onMaskClick}>
-          {content}
-        </OverlayChrome>
-      </Suspense>
+      {plain ? (
+        !leaving && <PlainDialog onMaskClick={onMaskClick}>{content}</PlainDialog>
+      ) : (
+        <Suspense fallback={null}>
+          <OverlayChrome kind={entry.kind} visible={!leaving} onMaskClick={onMaskClick}>
+            {content}
+          </OverlayChrome>
+        </Suspense>
+      )}
     </div>
   );
 }, sameLayer);

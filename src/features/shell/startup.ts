@@ -139,7 +139,7 @@ export class SplashPageState {
     const flag = await Cache.getFile(Config.userFristLoginCacheKey);
     Logger.cprint('是否有弹窗过' + String(flag));
     if (flag !== null && flag !== '1') {
-      // The page itself named the main page's files as it loaded (see vite.config.ts), so this waits on nothing new.
+      // The main page and its first tab are part of the entry, so this waits on nothing fetched.
       const mainPage = nav.preload('/home');
       this.setPageMode(2);
       // The services' code and first requests would compete with the main page for the
