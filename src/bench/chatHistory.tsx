@@ -5,7 +5,7 @@ import { createRoot } from 'react-dom/client';
 import { LazyRow, useListScrolling, VirtualList } from '@/components/list';
 import { Device, readViewContext } from '@/core/device';
 import { CHAT_REACH, CHAT_ROW_HEIGHT, ChatRow, type ChatRowMessage } from '@/features/chat/ChatRow';
-import { historyBlocks } from '@/features/chat/historyBlocks';
+import { blockDrawer, historyBlocks } from '@/features/chat/historyBlocks';
 import '@/components/theme.css';
 import '@/features/chat/chat.css';
 
@@ -56,6 +56,13 @@ const FIRST_INDEX = 1_000_000;
 
 function History() {
   const { scrolling, listProps } = useListScrolling();
+  const [drawBlock] = useState(() =>
+    blockDrawer((m: ChatRowMessage) => (
+      <LazyRow key={String(m['id'])} scrolling={scrolling} height={CHAT_ROW_HEIGHT}>
+        <ChatRow m={m} me={ME} playing={false} onVoice={noop} onApply={noop} />
+      </LazyRow>
+    )),
+  );
   const [shown, setShown] = useState(UP ? PAGE : TOTAL);
   const { blocks, first } = historyBlocks(UP ? rows.slice(TOTAL - shown) : rows, UP ? FIRST_INDEX - shown : 0, !UP || shown >= TOTAL);
   useEffect(() => {
@@ -67,13 +74,7 @@ function History() {
         <VirtualList
           data={blocks}
           computeItemKey={(_i, b) => String(b.n)}
-          itemContent={(_i, b) =>
-            b.rows.map((m) => (
-              <LazyRow key={String(m['id'])} scrolling={scrolling} height={CHAT_ROW_HEIGHT}>
-                <ChatRow m={m} me={ME} playing={false} onVoice={noop} onApply={noop} />
-              </LazyRow>
-            ))
-          }
+          itemContent={drawBlock}
           {...listProps}
           increaseViewportBy={CHAT_REACH}
           {...(UP

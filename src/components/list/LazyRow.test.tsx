@@ -4,20 +4,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LazyRow, RowDrawQueue, useLatePart, useListScrolling } from './LazyRow';
 
 describe('RowDrawQueue', () => {
-  // A fake clock that each draw moves on by its row's cost, and a task list run by hand.
-  function setUp(budget: number, layoutCost = 0) {
+  // A fake clock that each draw moves on by its row's cost, and a list of frames run by hand.
+  function setUp(budget: number) {
     let clock = 0;
     const tasks: (() => void)[] = [];
-    const layouts: number[] = [];
-    const layOut = () => {
-      clock += layoutCost;
-      layouts.push(clock);
-    };
     const queue = new RowDrawQueue(
       budget,
       () => clock,
       (run) => void tasks.push(run),
-      layOut,
     );
     const drawn: string[] = [];
     const row = (name: string, cost: number) => () => {
@@ -29,13 +23,13 @@ describe('RowDrawQueue', () => {
       task?.();
       return [...drawn.splice(0)];
     };
-    return { queue, row, runTask, tasks, layouts };
+    return { queue, row, runTask, tasks };
   }
 
   it.each([
-    { case: 'cheap rows of one frame share one task', costs: [10, 10, 10], tasks: [['r0', 'r1', 'r2']] },
+    { case: 'cheap rows of one frame share one frame', costs: [10, 10, 10], tasks: [['r0', 'r1', 'r2']] },
     {
-      case: 'rows past the budget wait for the next task',
+      case: 'rows past the budget wait for the next frame',
       costs: [15, 15, 15, 15],
       tasks: [
         ['r0', 'r1'],
@@ -51,7 +45,7 @@ describe('RowDrawQueue', () => {
     expect(tasks).toHaveLength(0);
   });
 
-  it('draws a part queued by a row in the next task, however cheap', () => {
+  it('draws a part queued by a row in the next frame, however cheap', () => {
     const { queue, row, runTask } = setUp(40);
     const part = row('part', 1);
     queue.add(() => {
@@ -63,17 +57,7 @@ describe('RowDrawQueue', () => {
     expect(runTask()).toEqual(['part']);
   });
 
-  it("lays a task's rows out once, and keeps room for that layout in the next tasks", () => {
-    const { queue, row, runTask, layouts } = setUp(40, 20);
-    for (let i = 0; i < 20; i++) queue.add(row(`r${i}`, 5));
-    const sizes: number[] = [];
-    for (let names = runTask(); names.length > 0; names = runTask()) sizes.push(names.length);
-    // The first task knows only the draws; then 20 ms of the 40 go to the layout, whatever the number of rows.
-    expect(sizes).toEqual([8, 4, 4, 4]);
-    expect(layouts).toHaveLength(4);
-  });
-
-  it('leaves out a row taken back before its task, and draws the others', () => {
+  it('leaves out a row taken back before its frame, and draws the others', () => {
     const { queue, row, runTask } = setUp(40);
     queue.add(row('a', 5));
     const takeBack = queue.add(row('b', 5));
@@ -84,7 +68,7 @@ describe('RowDrawQueue', () => {
 });
 
 describe('LazyRow', () => {
-  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] }));
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'performance'] }));
   afterEach(() => vi.useRealTimers());
 
   it.each([
@@ -107,6 +91,19 @@ describe('LazyRow', () => {
     expect(container.querySelector('.tvk-lazy-row')).toBeNull();
   });
 
+  // A task of its own between two frames would hold the next frame back while the list scrolls.
+  it('a row that comes in during a scroll is drawn at the start of a frame, not in a task before it', () => {
+    render(
+      <LazyRow scrolling={{ current: true }} height={98}>
+        <span>张师傅</span>
+      </LazyRow>,
+    );
+    act(() => void vi.advanceTimersByTime(0));
+    expect(screen.queryByText('张师傅')).toBeNull();
+    act(() => void vi.advanceTimersToNextFrame());
+    expect(screen.getByText('张师傅')).toBeInTheDocument();
+  });
+
   it('a row that leaves before it is drawn is not drawn', () => {
     const { unmount } = render(
       <LazyRow scrolling={{ current: true }} height={98}>
@@ -119,7 +116,7 @@ describe('LazyRow', () => {
 });
 
 describe('a heavy part of a row', () => {
-  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] }));
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'performance'] }));
   afterEach(() => vi.useRealTimers());
 
   function Grid() {

@@ -1,7 +1,7 @@
 import { createContext, isValidElement, memo, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 
-/** How long after the list reports its scroll has stopped a row that comes in is still drawn a task later. */
+/** How long after the list reports its scroll has stopped a row that comes in is still drawn a frame later. */
 const SETTLE_MS = 400;
 
 /** The two reports a virtual list gives of its scrolling; spread them on the list. */
@@ -37,25 +37,22 @@ export function useListScrolling(): { scrolling: { readonly current: boolean }; 
 }
 
 /**
- * Rows waiting to be drawn, oldest first. They are drawn in tasks of their own after the frame that brought them,
- * as many per task as fit in the budget by the running cost of one row's draw and of the task's layout, so a task
- * keeps up with a flick without growing long. A row is drawn whole: a single heavy row may pass the budget alone.
+ * Rows waiting to be drawn, oldest first. They are drawn at the start of the frames after the one that brought
+ * them, as many per frame as fit in a budget well under a frame by the running cost of one row's draw, checked
+ * after each row. The frame's own style and layout then take them in at once: no task of its own sits between
+ * two frames and holds the next one back, and no layout is forced. A row is drawn whole: a single heavy row may
+ * pass the budget alone.
  */
 export class RowDrawQueue {
   private readonly waiting = new Set<() => void>();
   private planned = false;
   /** The running cost of drawing one row. */
   private rowCost = 0;
-  /** The running cost of a task's style and layout: about the same for one row as for several, so not a row's share. */
-  private layoutCost = 0;
 
   constructor(
-    private readonly budgetMs = 30,
+    private readonly budgetMs = 5,
     private readonly now: () => number = () => performance.now(),
-    private readonly later: (run: () => void) => void = (run) => void setTimeout(run, 0),
-    // The style and layout of the rows drawn, in this task rather than in the next scroll handler, which reads the
-    // list's measures; once for all of them, as each pass costs about the same for one row as for several.
-    private readonly layOut: () => void = () => void document.documentElement.offsetHeight,
+    private readonly nextFrame: (run: () => void) => void = (run) => void requestAnimationFrame(run),
   ) {}
 
   /** Queues one row's draw; the returned function takes it back (the row left before it was drawn). */
@@ -68,31 +65,26 @@ export class RowDrawQueue {
   private plan() {
     if (this.planned) return;
     this.planned = true;
-    this.later(() => this.run());
+    this.nextFrame(() => this.run());
   }
 
   private run() {
     this.planned = false;
     const start = this.now();
     let drawn = 0;
-    // Only the draws queued before this task: one queued by a draw (a row's heavy part) waits for the next.
+    // Only the draws queued before this frame: one queued by a draw (a row's heavy part) waits for the next.
     for (const draw of [...this.waiting]) {
       if (!this.waiting.delete(draw)) continue;
-      // Drawn here and now, so the row's work stays in this task rather than joining the next frame's.
+      // Drawn here and now, so the row is in this frame's layout and its cost is known before the next one.
       flushSync(draw);
       drawn++;
-      // The rows so far and one more, each at least at the running cost, and the layout to come.
+      // The rows so far and one more, each at least at the running cost.
       const perRow = Math.max(this.rowCost, (this.now() - start) / drawn);
-      if (this.waiting.size > 0 && (drawn + 1) * perRow + this.layoutCost > this.budgetMs) break;
+      if (this.waiting.size > 0 && (drawn + 1) * perRow > this.budgetMs) break;
     }
     if (drawn > 0) {
-      const drawnAt = this.now();
-      this.layOut();
-      const layout = this.now() - drawnAt;
-      const perRow = (drawnAt - start) / drawn;
-      const first = this.rowCost === 0;
-      this.rowCost = first ? perRow : this.rowCost * 0.8 + perRow * 0.2;
-      this.layoutCost = first ? layout : this.layoutCost * 0.8 + layout * 0.2;
+      const perRow = (this.now() - start) / drawn;
+      this.rowCost = this.rowCost === 0 ? perRow : this.rowCost * 0.8 + perRow * 0.2;
     }
     if (this.waiting.size > 0) this.plan();
   }
@@ -100,7 +92,7 @@ export class RowDrawQueue {
 
 const rowDraws = new RowDrawQueue();
 
-// Whether the row around was drawn late, in a task of the queue: its heavy parts then wait for a task of their own.
+// Whether the row around was drawn late, by the queue: its heavy parts then wait for a frame of their own.
 const DrawnLate = createContext(false);
 
 /** False until the queue draws it when `late` (as first given), true at once otherwise. */
@@ -112,8 +104,8 @@ function useDrawnInTurn(late: boolean): boolean {
 
 /**
  * A row that comes into the list's reach while the list scrolls is a blank box of `height` in the frame that
- * brings it and draws its content in a task of its own right after, so a fast flick's frame does not carry the
- * new rows' work on top of the list's own. The list reaches ahead of the view, so such a row is drawn before it
+ * brings it and draws its content in the next frames, a few rows a frame, so a fast flick's frame does not carry
+ * all the new rows' work on top of the list's own. The list reaches ahead of the view, so such a row is drawn before it
  * shows. A row mounted while the list stands still (the first screen, a page that arrives at rest) draws at once.
  */
 export const LazyRow = memo(function LazyRow({ scrolling, height, children }: LazyRowProps) {
@@ -158,7 +150,7 @@ function sameProps(a: Record<string, unknown>, b: Record<string, unknown>): bool
 
 /**
  * For a heavy part of a row (a grid of pictures): false while the part should stand as boxes of its own size,
- * then true. In a row drawn late the part is drawn in a later task of the queue, so one heavy row's work is split
+ * then true. In a row drawn late the part is drawn in a later frame of the queue, so one heavy row's work is split
  * in two; anywhere else it is true at once.
  */
 export function useLatePart(): boolean {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { SpinLoading, Swiper, TextArea } from 'antd-mobile';
 import { useStore } from 'zustand';
 import { holdFirstRow, LazyRow, useListScrolling, VirtualList, type VirtualListHandle } from '@/components/list';
@@ -10,7 +10,7 @@ import { User } from '@/core/user/user';
 import { ChatController, chatPorts } from './chatController';
 import { emojiColumns, idOf, lineCount } from './chatRules';
 import { CHAT_REACH, CHAT_ROW_HEIGHT, ChatRow, type ChatRowMessage as Row } from './ChatRow';
-import { historyBlocks } from './historyBlocks';
+import { blockDrawer, historyBlocks } from './historyBlocks';
 import { ChatIcon } from './icons';
 import './chat.css';
 
@@ -87,16 +87,23 @@ export function ChatScreen({ conversationId }: { conversationId: number }) {
   useEvent(ChatMessageRefreshEvent, (e) => c.received(e.data));
   useWillPop(() => c.willPop());
 
-  const ordered = [...messages].reverse();
   const me = user?.workerid ?? null;
 
   const onVoice = useCallback((m: Row) => c.playVoice(m), [c]);
   const onApply = useCallback((answer: number, applyId: number | null, msgId: number | null) => c.answerApply(answer, applyId, msgId), [c]);
-  const { blocks, first } = historyBlocks(ordered, START_INDEX - older, loadState === 2);
-  const row = (m: Row) => (
-    <LazyRow key={String(idOf(m) ?? `local-${m.__local}`)} scrolling={scrolling} height={CHAT_ROW_HEIGHT}>
-      <ChatRow m={m} me={me} playing={playing !== null && playing === idOf(m)} onVoice={onVoice} onApply={onApply} />
-    </LazyRow>
+  // Built again only when the messages change, not at each key the user types.
+  const { blocks, first } = useMemo(
+    () => historyBlocks([...messages].reverse(), START_INDEX - older, loadState === 2),
+    [messages, older, loadState],
+  );
+  const drawBlock = useMemo(
+    () =>
+      blockDrawer((m: Row) => (
+        <LazyRow key={String(idOf(m) ?? `local-${m.__local}`)} scrolling={scrolling} height={CHAT_ROW_HEIGHT}>
+          <ChatRow m={m} me={me} playing={playing !== null && playing === idOf(m)} onVoice={onVoice} onApply={onApply} />
+        </LazyRow>
+      )),
+    [scrolling, me, playing, onVoice, onApply],
   );
 
   return (
@@ -115,7 +122,7 @@ export function ChatScreen({ conversationId }: { conversationId: number }) {
             firstItemIndex={first}
             initialTopMostItemIndex={{ index: 'LAST', align: 'end' }}
             computeItemKey={(_i, b) => String(b.n)}
-            itemContent={(_i, b) => b.rows.map(row)}
+            itemContent={drawBlock}
             {...listProps}
             increaseViewportBy={CHAT_REACH}
             startReached={() => c.reachedTop()}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { historyBlocks } from './historyBlocks';
+import { blockDrawer, historyBlocks } from './historyBlocks';
 
 const range = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => from + i);
 const shape = (rows: number[], first: number, complete: boolean) => {
@@ -62,5 +62,26 @@ describe('history blocks', () => {
     const blockOf = (blocks: typeof before, row: number) => blocks.find((b) => b.rows.includes(row))!.n;
     for (const row of range(100, 120)) expect(blockOf(after, row)).toBe(blockOf(before, row));
     expect(after.find((b) => b.n === 100)!.rows).toEqual(before.find((b) => b.n === 100)!.rows);
+  });
+});
+
+describe('block drawer', () => {
+  // The list asks for a block again at every scroll step; the messages in it may change between two asks.
+  it.each([
+    { case: 'the same block asked for again', again: (b: { n: number; rows: string[] }) => b, drawsAgain: false },
+    {
+      case: 'the same place with a changed message',
+      again: (b: { n: number; rows: string[] }) => ({ ...b, rows: ['旧', '改'] }),
+      drawsAgain: true,
+    },
+  ])('$case', ({ again, drawsAgain }) => {
+    const drawn: string[] = [];
+    const draw = blockDrawer((m: string) => (drawn.push(m), `<${m}>`));
+    const block = { n: 100, rows: ['旧', '新'] };
+    const first = draw(100, block);
+    const second = draw(100, again(block));
+    expect(second === first).toBe(!drawsAgain);
+    expect(second).toEqual(again(block).rows.map((m) => `<${m}>`));
+    expect(drawn).toEqual(drawsAgain ? ['旧', '新', '旧', '改'] : ['旧', '新']);
   });
 });

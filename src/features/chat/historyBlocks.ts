@@ -31,3 +31,20 @@ export function historyBlocks<T>(rows: readonly T[], firstPlace: number, complet
   }
   return { blocks, first: blocks[0]?.n ?? Math.ceil(firstPlace / BLOCK) };
 }
+
+/**
+ * The list's drawing of a block, made once per block: the list draws its items again at each scroll step, and the
+ * same elements let React pass over the rows at once instead of building and comparing each row again. Make a new
+ * one whenever `row` would draw differently.
+ */
+export function blockDrawer<T, R>(row: (m: T) => R): (index: number, block: HistoryBlock<T>) => R[] {
+  const drawn = new WeakMap<HistoryBlock<T>, R[]>();
+  return (_index, block) => {
+    let rows = drawn.get(block);
+    if (rows === undefined) {
+      rows = block.rows.map(row);
+      drawn.set(block, rows);
+    }
+    return rows;
+  };
+}
