@@ -1,6 +1,7 @@
 // A bench-only page: 5,000 comment rows of varied heights loaded through the paged list, 15 a page.
 import { createRoot } from 'react-dom/client';
-import { CommentListItem, type CommentRecord } from '@/components/comment/Comment';
+import { CommentListItem } from '@/components/comment/Comment';
+import type { CommentRow } from '@/components/comment/commentRecords';
 import { PagedListView, usePagedList } from '@/components/list';
 import '@/components/theme.css';
 import { benchSource } from './benchSource';
@@ -14,7 +15,7 @@ const WORDS = [
   '能不能带两个徒弟一起过来，我们三个人都是做木工的，干了十几年了，手艺没问题。',
 ];
 
-function row(i: number): CommentRecord {
+function row(i: number): CommentRow {
   return {
     mid: i + 1,
     userid: 10000 + (i % 7),
@@ -28,10 +29,10 @@ function row(i: number): CommentRecord {
   };
 }
 
-const source = benchSource<CommentRecord>(TOTAL, PAGESIZE, row);
+const source = benchSource<CommentRow>(TOTAL, PAGESIZE, row);
 
 function LongList() {
-  const list = usePagedList<CommentRecord>(source);
+  const list = usePagedList<CommentRow>(source);
   return (
     <div className="tvk-frame" style={{ display: 'flex', flexDirection: 'column' }}>
       <div style={{ flex: 1, minHeight: 0 }}>

@@ -1,20 +1,15 @@
 import { useRef } from 'react';
 import { Button } from 'antd-mobile';
-import { map, mapAt, own } from '@/core/loose';
 import { Logger, LoggerMode } from '@/core/logger';
 import { useNavigator } from '@/core/navigator';
 import type { PopupViewProps, MPopupsArgs } from '@/core/popups';
 import { UserProfile } from '@/core/user/profiles';
 import { ClosePicture } from './callPopups';
+import { creditNoticeOf, educationCoverOf } from './popupRecords';
 import './creditPopups.css';
 
 // The notices the server asks for as pages start: the credit points for free
 // calls, and the safety-education video. Neither keeps anything between openings.
-
-/** "fract" 0 (or none) means the credit is used up. */
-function isUsedUp(fract: unknown): boolean {
-  return fract === undefined || fract === null || Number(fract) === 0;
-}
 
 function CreditPicture() {
   return (
@@ -41,12 +36,11 @@ export type CreditWdigetArgs = Pick<MPopupsArgs, 'datas'>;
 export function CreditWdiget({ args, close }: PopupViewProps<CreditWdigetArgs>) {
   const navigator = useNavigator();
   const storing = useRef(false);
-  const data = map(args.datas);
-  const usedUp = isUsedUp(own(data, 'fract'));
+  const notice = creditNoticeOf(args.datas);
 
   const useNow = () => {
     close();
-    void navigator.pushNamed('/creditList', { list: own(data, 'rows') ?? null });
+    void navigator.pushNamed('/creditList', { list: notice.rows });
   };
 
   const acknowledge = async () => {
@@ -67,7 +61,7 @@ export function CreditWdiget({ args, close }: PopupViewProps<CreditWdigetArgs>) 
     <div className="tvk-credit">
       <div className="tvk-credit-box">
         <CreditPicture />
-        {usedUp ? (
+        {notice.usedUp ? (
           <div className="tvk-credit-lines">
             <p>您的授信积分已用完，</p>
             <p>继续拨打电话将消耗积分</p>
@@ -75,10 +69,10 @@ export function CreditWdiget({ args, close }: PopupViewProps<CreditWdigetArgs>) 
         ) : (
           <div className="tvk-credit-lines">
             <p>
-              您好!您目前有<em className="tvk-credit-value">{String(own(data, 'fract'))}</em>个授信积分暂未使用
+              您好!您目前有<em className="tvk-credit-value">{notice.fract}</em>个授信积分暂未使用
             </p>
             <p>
-              还可以免费拨打<em className="tvk-credit-value">{String(own(data, 'num') ?? '')}</em>个工友电话
+              还可以免费拨打<em className="tvk-credit-value">{notice.num}</em>个工友电话
             </p>
             <p className="tvk-credit-note">2小时内有效</p>
           </div>
@@ -89,19 +83,18 @@ export function CreditWdiget({ args, close }: PopupViewProps<CreditWdigetArgs>) 
           color="primary"
           fill="solid"
           shape="rounded"
-          onClick={usedUp ? () => void acknowledge() : useNow}
+          onClick={notice.usedUp ? () => void acknowledge() : useNow}
         >
-          {usedUp ? '知道了' : '立即使用'}
+          {notice.usedUp ? '知道了' : '立即使用'}
         </Button>
       </div>
-      {!usedUp && <ClosePicture className="tvk-credit-close" onPress={close} />}
+      {!notice.usedUp && <ClosePicture className="tvk-credit-close" onPress={close} />}
     </div>
   );
 }
 
 /** Only ordinary web addresses are loaded as the cover. */
-function coverAddress(value: unknown): string | null {
-  if (typeof value !== 'string') return null;
+function coverAddress(value: string): string | null {
   try {
     const u = new URL(value.trim());
     return u.protocol === 'https:' || u.protocol === 'http:' ? u.href : null;
@@ -124,7 +117,7 @@ export type SafeEducationPopupArgs = Pick<MPopupsArgs, 'datas'>;
 /** The invitation to the three-level safety-education video; the page it opens plays it. */
 export function SafeEducationPopup({ args, close }: PopupViewProps<SafeEducationPopupArgs>) {
   const navigator = useNavigator();
-  const cover = coverAddress(own(mapAt(args.datas, 'data'), 'code_small'));
+  const cover = coverAddress(educationCoverOf(args.datas));
   const watch = () => {
     // Closed first, so going back from the video returns to the page under the popup.
     close();

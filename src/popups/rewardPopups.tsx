@@ -1,10 +1,10 @@
 import { Button } from 'antd-mobile';
-import { map, mapAt, numAt, own, text, textAt } from '@/core/loose';
 import { useNavigator } from '@/core/navigator';
 import type { PopupViewProps, MPopupsArgs, NoPopupArgs } from '@/core/popups';
 import { settings } from '@/core/settings';
 import { SigninTool } from '@/core/signin';
 import { useWriteGuard } from '@/core/writeGuard';
+import { signOfferOf, signUserOf, type SignOffer } from './popupRecords';
 import './rewardPopups.css';
 
 // The daily sign-in offer and the popups that greet a success or a reward.
@@ -37,29 +37,23 @@ export function SignSuccess({ args, close }: PopupViewProps<SignSuccessArgs>) {
 }
 
 /** The status line of the sign-in offer, and whether the goods link shows. */
-export function signStatus(datas: unknown): { pieces: { text: string; gold: boolean }[]; link: boolean } {
-  const info = mapAt(datas, 'signinfodata');
-  const product = mapAt(info, 'productinfo');
-  const name = textAt(product, 'name');
-  const again = own(info, 'fractagain');
-  if ((typeof again === 'number' || typeof again === 'string') && Number(again) >= 1) {
+export function signStatus(offer: SignOffer): { pieces: { text: string; gold: boolean }[]; link: boolean } {
+  if (offer.again !== null) {
     return {
       pieces: [
         { text: '您还需', gold: false },
-        { text: String(again), gold: true },
+        { text: offer.again, gold: true },
         { text: '积分即可获得', gold: false },
-        { text: name + ' ', gold: true },
+        { text: offer.goodsName + ' ', gold: true },
         { text: '哦!', gold: false },
       ],
       link: true,
     };
   }
-  // Older summaries carry the points inside "signinfodata" only.
-  const fract = own(datas, 'fract') ?? own(info, 'fract');
   return {
     pieces: [
       { text: '您目前的积分为', gold: false },
-      { text: text(fract), gold: true },
+      { text: offer.fract, gold: true },
       { text: '已远超其他工友，请再接再厉', gold: false },
       { text: '哦!', gold: false },
     ],
@@ -73,18 +67,14 @@ export type SignPopupsArgs = Pick<MPopupsArgs, 'datas' | 'user'> & { back?: (tex
 export function SignPopups({ args, close }: PopupViewProps<SignPopupsArgs>) {
   const navigator = useNavigator();
   const writes = useWriteGuard();
-  const datas = map(args.datas);
-  const user = map(args.user);
-  const { pieces, link } = signStatus(datas);
+  const offer = signOfferOf(args.datas);
+  const user = signUserOf(args.user);
+  const { pieces, link } = signStatus(offer);
   const back = args.back;
-  const goods = () => {
-    const product = mapAt(mapAt(datas, 'signinfodata'), 'productinfo');
-    void navigator.pushNamed('/shopDetail', { goodsId: own(product, 'msgpushid') });
-  };
+  const goods = () => void navigator.pushNamed('/shopDetail', { goodsId: offer.goodsId });
   const sign = () =>
     writes.run(async () => {
-      const workerid = numAt(user, 'workerid');
-      await SigninTool.signPost(workerid, close, (text: string) => back?.(text));
+      await SigninTool.signPost(user.workerid, close, (text: string) => back?.(text));
     });
   return (
     <div className="tvk-sign-offer">
@@ -95,7 +85,7 @@ export function SignPopups({ args, close }: PopupViewProps<SignPopupsArgs>) {
           </button>
         )}
         <div className="tvk-sign-greeting">
-          <span className="tvk-gold">{textAt(user, 'workername')}</span> 您好!
+          <span className="tvk-gold">{user.workername}</span> 您好!
         </div>
         <div className="tvk-sign-status">
           {pieces.map((p, i) => (

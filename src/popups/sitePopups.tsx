@@ -1,12 +1,14 @@
 import { useEffect, useState } from 'react';
 import { Button, Input } from 'antd-mobile';
 import { InitSettings } from '@/core/data/initSettings';
+import type { Loose } from '@/core/loose';
 import { Commander } from '@/core/net/cmd';
 import { quietFailure } from '@/core/quiet';
 import type { PopupViewProps, MPopupsArgs } from '@/core/popups';
 import { MVeltraToast } from '@/core/toast';
 import { FormButtons } from './formParts';
 import { acceptEdit, isPhoneNumber, keepDigits, maxLengthRule } from './inputChecks';
+import { entryWorkTypesOf, type EntryWorkType } from './popupRecords';
 import './workPopups.css';
 
 // The popups of site access: the work type a worker enters with, a custom
@@ -15,38 +17,26 @@ import './workPopups.css';
 const centre = (text: string) => new MVeltraToast().openCenterToast(text);
 const upTo11 = maxLengthRule(11);
 
-type WorkTypeItem = Record<string, unknown>;
-
-/** The "work" list of a work-type map, when it is one. */
-function workList(data: unknown): WorkTypeItem[] | null {
-  if (typeof data !== 'object' || data === null || !Object.hasOwn(data, 'work')) return null;
-  const work = (data as Record<string, unknown>)['work'];
-  return Array.isArray(work) ? work.filter((w): w is WorkTypeItem => typeof w === 'object' && w !== null) : null;
-}
-
-const nameOf = (item: WorkTypeItem): string => {
-  const n = Object.hasOwn(item, 'worktypename') ? item['worktypename'] : undefined;
-  return typeof n === 'string' ? n : '';
-};
+type WorkTypeItem = Loose;
 
 /** The server's work types, or the stored tree's when the call brings none. */
-export async function loadEntryWorkTypes(): Promise<WorkTypeItem[] | null> {
+export async function loadEntryWorkTypes(): Promise<EntryWorkType[] | null> {
   const r = await new Commander().requestServerForFuture(
     'setting',
     'GetAllWorkerType',
     { type: 1 },
     { errorback: quietFailure('setting/GetAllWorkerType') },
   );
-  if (r && r.code === 1 && r.data !== null && r.data !== undefined) return workList(r.data);
-  return workList(await InitSettings.getWorkType());
+  if (r && r.code === 1 && r.data !== null && r.data !== undefined) return entryWorkTypesOf(r.data);
+  return entryWorkTypesOf(await InitSettings.getWorkType());
 }
 
 export type QrWorkTypeSelectArgs = { back?: (value: WorkTypeItem) => unknown };
 
 /** Kind 61: one work type to enter a site with; the list loads as the popup opens. */
 export function QrWorkTypeSelect({ args, close }: PopupViewProps<QrWorkTypeSelectArgs>) {
-  const [list, setList] = useState<WorkTypeItem[] | null>(null);
-  const [chosen, setChosen] = useState<WorkTypeItem | null>(null);
+  const [list, setList] = useState<EntryWorkType[] | null>(null);
+  const [chosen, setChosen] = useState<EntryWorkType | null>(null);
   useEffect(() => {
     let shown = true;
     void loadEntryWorkTypes().then((l) => {
@@ -59,7 +49,7 @@ export function QrWorkTypeSelect({ args, close }: PopupViewProps<QrWorkTypeSelec
       new MVeltraToast().openBottomToast('请选择入场时的工种');
       return;
     }
-    args.back?.(chosen);
+    args.back?.(chosen.raw);
     close();
   };
   return (
@@ -75,7 +65,7 @@ export function QrWorkTypeSelect({ args, close }: PopupViewProps<QrWorkTypeSelec
             aria-current={item === chosen}
             onClick={() => setChosen(item)}
           >
-            <span>{nameOf(item)}</span>
+            <span>{item.name}</span>
             {item === chosen && <span className="tvk-entry-check">✓</span>}
           </button>
         ))}
@@ -83,7 +73,7 @@ export function QrWorkTypeSelect({ args, close }: PopupViewProps<QrWorkTypeSelec
       <div className="tvk-entry-footer">
         <span className="tvk-entry-chosen-text">
           {'已选:  '}
-          <span className="tvk-entry-name">{chosen ? nameOf(chosen) : ''}</span>
+          <span className="tvk-entry-name">{chosen ? chosen.name : ''}</span>
         </span>
         <Button color="primary" size="small" onClick={sure}>
           确定

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { Button, ProgressBar, SpinLoading } from 'antd-mobile';
-import { own, textAt } from '@/core/loose';
 import { Logger } from '@/core/logger';
 import { Commander } from '@/core/net/cmd';
 import type { ApiResult } from '@/core/net/cmd';
@@ -11,6 +10,7 @@ import { settledStart } from '@/core/settledStart';
 import { useLatest } from '@/core/useLatest';
 import { AlertPanel } from './AlertPanel';
 import { closeThen, ClosePicture } from './formParts';
+import { appUpdateOf } from './popupRecords';
 import './updatePopups.css';
 
 // The app-update popups and the waiting notices. The download popup is locked
@@ -48,21 +48,19 @@ export type SystemUpdateArgs = Pick<MPopupsArgs, 'update'> & { showDown?: (kind:
 
 /** Kind 4: a new version; "立即更新" asks the caller to start the download. */
 export function SystemUpdate({ args, close }: PopupViewProps<SystemUpdateArgs>) {
-  const update = args.update ?? {};
-  const forced = own(update, 'forcedupdate') === true;
-  const text = (k: string) => textAt(update, k);
+  const update = appUpdateOf(args.update);
   return (
     <div className="tvk-update">
       <div className="tvk-update-picture" data-picture="image/home/updata.png">
-        <span className="tvk-update-version">{'最新版本: ' + text('version')}</span>
-        {!forced && <ClosePicture className="tvk-corner-close" picture="image/home/updataclose.png" onPress={close} />}
+        <span className="tvk-update-version">{'最新版本: ' + update.version}</span>
+        {!update.forced && <ClosePicture className="tvk-corner-close" picture="image/home/updataclose.png" onPress={close} />}
       </div>
       <div className="tvk-update-body">
         {/* The browser build takes the Android branch: the hot-update version. */}
         <div className="tvk-update-current">{'当前版本: ' + VERSION_HOT}</div>
         <div className="tvk-update-label">更新内容:</div>
-        <div className="tvk-update-content">{text('content')}</div>
-        <Button className="tvk-update-button" color="primary" fill="solid" block onClick={() => void args.showDown?.(5, text('url'))}>
+        <div className="tvk-update-content">{update.content}</div>
+        <Button className="tvk-update-button" color="primary" fill="solid" block onClick={() => void args.showDown?.(5, update.url)}>
           立即更新
         </Button>
       </div>

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { Button, Input } from 'antd-mobile';
 import { customWorkType, CUSTOM_NAME_MAX } from '@/components/pickers/workTypeSelection';
-import { numAt, own } from '@/core/loose';
 import type { WorkTypeRow } from '@/core/data/workOfType';
 import { CacheIsPopups } from '@/core/data/cacheIsPopups';
 import { eventBus, PriceRefresh } from '@/core/events';
@@ -16,6 +15,7 @@ import { User } from '@/core/user/user';
 import { useWriteGuard } from '@/core/writeGuard';
 import { closeThen, ClosePicture, SplitButtons } from './formParts';
 import { acceptEdit, digitsRule, maxLengthRule, priceFitsUnit, priceMaxLength } from './inputChecks';
+import { offerPlaceOf, offerTimeOf, quotePointsOf } from './popupRecords';
 import './workPopups.css';
 
 // The custom-name entry of the pickers, the market-price quote and its
@@ -110,7 +110,7 @@ export function WorkTypePrice({ args, close }: PopupViewProps<WorkTypePriceArgs>
       toast(msg ?? '');
       if (latest.open) close();
     } else if (code === 0) {
-      await CacheIsPopups.savePriceingOfferKey({ time: numAt(data, 'createtime') ?? 0 });
+      await CacheIsPopups.savePriceingOfferKey({ time: offerTimeOf(data) });
       eventBus.fire(new PriceRefresh());
       if (!latest.open) return;
       close();
@@ -158,12 +158,11 @@ export type QuotePopupsArgs = Pick<MPopupsArgs, 'datas'> & { back?: (worktypeid:
 
 /** Kind 25: the points a quote earned; the link asks the caller for the quoter application (45). */
 export function QuotePopups({ args, close }: PopupViewProps<QuotePopupsArgs>) {
-  const fraction = own(args.datas, 'fraction');
   return (
     <div className="tvk-quote-success" data-picture="image/popups/pricesuccess.png">
       <div className="tvk-quote-texts">
         <div className="tvk-quote-title">恭喜您报价成功！</div>
-        <div className="tvk-quote-points">{'+' + String(fraction ?? '') + '积分'}</div>
+        <div className="tvk-quote-points">{'+' + quotePointsOf(args.datas) + '积分'}</div>
         <button type="button" className="tvk-quote-link" onClick={closeThen(close, args.back, 45)}>
           申请报价员
         </button>
@@ -186,8 +185,6 @@ export type PriceingOfferPopupsArgs = Pick<MPopupsArgs, 'datas'>;
 /** Kind 33: the greeting of one of the first quoters of a city; it leads to the quote page. */
 export function PriceingOfferPopups({ args, close }: PopupViewProps<PriceingOfferPopupsArgs>) {
   const navigator = useNavigator();
-  const province = own(args.datas, 'province');
-  const city = own(args.datas, 'city');
   const quote = () => {
     close();
     void navigator.pushNamed('/quotePage');
@@ -198,10 +195,7 @@ export function PriceingOfferPopups({ args, close }: PopupViewProps<PriceingOffe
         <div className="tvk-offer-hello">恭喜您</div>
         <div className="tvk-offer-line">
           成为Tolvek
-          <span className="tvk-offer-place">
-            {typeof province === 'string' ? province : ''}
-            {typeof city === 'string' ? city : ''}
-          </span>
+          <span className="tvk-offer-place">{offerPlaceOf(args.datas)}</span>
           首批官方报价员
         </div>
       </div>

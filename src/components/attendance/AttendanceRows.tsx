@@ -1,31 +1,28 @@
 import { Image, SpinLoading } from 'antd-mobile';
 import { PagedListView, type PagedList } from '@/components/list';
-import { reportError } from '@/core/errors';
 import { ImageTool } from '@/core/image/imageTool';
-import { own, text as textOf } from '@/core/loose';
+import { fire, type Loose } from '@/core/loose';
 import { useNavigator, type RouteName } from '@/core/navigator';
 import { cutName } from '@/core/textCut';
 import { TimeTool } from '@/core/time/timeTool';
+import { attendanceDayOf, attendancePersonOf, type AttendancePerson } from './attendanceRecords';
 import './attendanceRows.css';
 
 // The rows of the attendance lists: months, days, and the people of a day.
 
-type Row = Record<string, unknown>;
-
-const seconds = (row: Row) => Number(own(row, 'createtime')) || 0;
-const run = (p: Promise<unknown>) => void p.catch((e: unknown) => void reportError(e));
+type Row = Loose;
 
 /** A person's name as the lists show it: "未填写" for none, at most 10 characters. */
-export function personName(row: Row, key = 'realname'): string {
-  const name = textOf(own(row, key));
+export function personName(name: string): string {
   return name === '' ? '未填写' : cutName(name, 10);
 }
 
 /** A month of an attendance list ("createtime" in it); the tap hands on the month as YYYY-MM. */
 export function MonthRow({ row, onTap }: { row: Row; onTap: (month: string) => void }) {
+  const { createtime } = attendanceDayOf(row);
   return (
-    <button type="button" className="tvk-meet-month" data-month="" onClick={() => onTap(TimeTool.formatChatTime(seconds(row), 7))}>
-      <span>{TimeTool.formatChatTime(seconds(row), 9)}</span>
+    <button type="button" className="tvk-meet-month" data-month="" onClick={() => onTap(TimeTool.formatChatTime(createtime, 7))}>
+      <span>{TimeTool.formatChatTime(createtime, 9)}</span>
       <span className="tvk-cell-arrow" aria-hidden="true" />
     </button>
   );
@@ -33,10 +30,11 @@ export function MonthRow({ row, onTap }: { row: Row; onTap: (month: string) => v
 
 /** A day of an attendance list with how many were present; the tap hands on the day as YYYY-MM-DD. */
 export function DayRow({ row, onTap }: { row: Row; onTap: (day: string) => void }) {
+  const day = attendanceDayOf(row);
   return (
-    <button type="button" className="tvk-meet-day" data-day="" onClick={() => onTap(TimeTool.formatChatTime(seconds(row), 3))}>
-      <b>{TimeTool.formatChatTime(seconds(row), 10)}</b>
-      <span className="tvk-meet-day-count">{textOf(own(row, 'num'))}人</span>
+    <button type="button" className="tvk-meet-day" data-day="" onClick={() => onTap(TimeTool.formatChatTime(day.createtime, 3))}>
+      <b>{TimeTool.formatChatTime(day.createtime, 10)}</b>
+      <span className="tvk-meet-day-count">{day.num}人</span>
       <span className="tvk-cell-arrow" aria-hidden="true" />
     </button>
   );
@@ -54,14 +52,14 @@ export function PersonRow({
   workLabel: string;
   telLabel: string;
   nameKey?: string;
-  onTap: () => void;
+  onTap: (person: AttendancePerson) => void;
 }) {
-  const work = textOf(own(row, 'worktypename'));
+  const p = attendancePersonOf(row, nameKey);
   return (
-    <button type="button" className="tvk-sporadic-person" data-person="" onClick={onTap}>
+    <button type="button" className="tvk-sporadic-person" data-person="" onClick={() => onTap(p)}>
       <Image
         className="tvk-sporadic-photo"
-        src={ImageTool.convertImageUrl(textOf(own(row, 'workerphoto')))}
+        src={ImageTool.convertImageUrl(p.workerphoto)}
         fit="cover"
         lazy
         placeholder={
@@ -71,16 +69,16 @@ export function PersonRow({
         }
       />
       <span className="tvk-meet-person-texts">
-        <b>{personName(row, nameKey)}</b>
-        {work !== '' && (
+        <b>{personName(p.name)}</b>
+        {p.worktypename !== '' && (
           <span>
             {workLabel}
-            {work}
+            {p.worktypename}
           </span>
         )}
         <span>
           {telLabel}
-          {textOf(own(row, 'usertel'))}
+          {p.usertel}
         </span>
       </span>
       <span className="tvk-cell-arrow" aria-hidden="true" data-picture="image/home/next.png" />
@@ -115,7 +113,7 @@ export function PeopleList({
           workLabel={workLabel}
           telLabel={telLabel}
           nameKey={nameKey}
-          onTap={() => run(navigator.pushNamed(detailRoute, { pid, workerid: own(row, 'workerid'), time: own(row, 'dateline') }))}
+          onTap={(p) => fire(() => navigator.pushNamed(detailRoute, { pid, workerid: p.workerid, time: p.dateline }))}
         />
       )}
     />

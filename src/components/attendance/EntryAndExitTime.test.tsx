@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { cst, installTimeFixture } from '@/core/time/zoneFixture';
+import { attendancePassageOf } from './attendanceRecords';
 import { EntryAndExitTime, entryAndExitTexts } from './EntryAndExitTime';
 
 installTimeFixture();
@@ -55,12 +56,12 @@ describe('entry and exit texts', () => {
     },
     { name: 'missing times count as none', rec: {}, entry: '进场时间: 异常', exit: '出场时间: 未出场', duration: null },
   ])('$name', ({ rec, entry, exit, duration }) => {
-    expect(entryAndExitTexts(rec)).toEqual({ entry, exit, duration });
+    expect(entryAndExitTexts(attendancePassageOf(rec))).toEqual({ entry, exit, duration });
   });
 
   it('reads only the record’s own keys', () => {
     const rec = Object.create({ entrytime: IN, outtime: OUT }) as Record<string, unknown>;
-    expect(entryAndExitTexts(rec).duration).toBeNull();
+    expect(entryAndExitTexts(attendancePassageOf(rec)).duration).toBeNull();
   });
 });
 

@@ -1,28 +1,21 @@
-import { numAt, own, textAt } from '@/core/loose';
 import { TimeTool } from '@/core/time/timeTool';
+import { attendancePassageOf, type AttendancePassage } from './attendanceRecords';
 import './EntryAndExitTime.css';
 
-/** One attendance record as the server lists it; only these keys are read. */
-export type AttendanceRecord = Record<string, unknown>;
-
 /** The three texts of the block; the duration is null when its line is left out. */
-export function entryAndExitTexts(record: AttendanceRecord): { entry: string; exit: string; duration: string | null } {
-  const entrytime = numAt(record, 'entrytime') ?? 0;
-  const outtime = numAt(record, 'outtime') ?? 0;
-  const sid = own(record, 'sid');
-  const entry = entrytime === 0 ? '进场时间: 异常' : '进场时间: ' + TimeTool.formatChatTime(entrytime, 8);
-  const exit = outtime === 0 ? '出场时间: 未出场' : '出场时间: ' + TimeTool.formatChatTime(outtime, 8);
-  const hidesDuration = typeof sid === 'number' && sid > 0;
-  const duration =
-    !hidesDuration && entrytime !== 0 && outtime !== 0
-      ? '工作时长: ' + textAt(record, 'worktime') + '小时' + textAt(record, 'workmin') + '分钟'
-      : null;
+export function entryAndExitTexts(p: AttendancePassage): { entry: string; exit: string; duration: string | null } {
+  const entry = p.entrytime === 0 ? '进场时间: 异常' : '进场时间: ' + TimeTool.formatChatTime(p.entrytime, 8);
+  const exit = p.outtime === 0 ? '出场时间: 未出场' : '出场时间: ' + TimeTool.formatChatTime(p.outtime, 8);
+  const duration = p.sid <= 0 && p.entrytime !== 0 && p.outtime !== 0 ? '工作时长: ' + p.worktime + '小时' + p.workmin + '分钟' : null;
   return { entry, exit, duration };
 }
 
-/** When one person entered the site, left it, and how long he worked (as the server counted it). */
-export function EntryAndExitTime({ recordData }: { recordData: AttendanceRecord }) {
-  const { entry, exit, duration } = entryAndExitTexts(recordData);
+/**
+ * When one person entered the site, left it, and how long he worked (as the server counted it). The entry comes as
+ * the server listed it (with the page's shift in "sid") and is read here once.
+ */
+export function EntryAndExitTime({ recordData }: { recordData: unknown }) {
+  const { entry, exit, duration } = entryAndExitTexts(attendancePassageOf(recordData));
   return (
     <div className="tvk-entry-exit">
       <div className="tvk-entry-exit__line">

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { attendancePersonOf } from './attendanceRecords';
 import { personName } from './AttendanceRows';
 
 describe('a person name in the day lists', () => {
@@ -9,5 +10,5 @@ describe('a person name in the day lists', () => {
     [{ realname: '王建国' }, '王建国'],
     [{ realname: '欧阳诸葛司马上官慕容东方' }, '欧阳诸葛司马上官慕容'],
     [{ realname: '𠀀𠀁𠀂𠀃𠀄𠀅𠀆𠀇𠀈𠀉𠀊' }, '𠀀𠀁𠀂𠀃𠀄𠀅𠀆𠀇𠀈𠀉'],
-  ])('%j reads %s', (row, name) => expect(personName(row)).toBe(name));
+  ])('%j reads %s', (row, name) => expect(personName(attendancePersonOf(row).name)).toBe(name));
 });

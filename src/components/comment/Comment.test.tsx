@@ -4,9 +4,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { MPopups } from '@/core/popups';
 import { nav } from '@/core/navigator';
 import { settings } from '@/core/settings';
-import { Comment, CommentListItem, commentCountText, commentRowView, type CommentRecord } from './Comment';
+import { Comment, CommentListItem, commentCountText, commentRowView } from './Comment';
+import type { CommentRow } from './commentRecords';
 
-const comment = (over: CommentRecord = {}): CommentRecord => ({
+const comment = (over: Partial<CommentRow> = {}): CommentRow => ({
   mid: 11,
   userid: 7,
   sendname: '张师傅',

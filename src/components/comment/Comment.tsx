@@ -1,4 +1,3 @@
-import { textAt, wholeAt } from '@/core/loose';
 import { ImageTool } from '@/core/image/imageTool';
 import { MPopups } from '@/core/popups';
 import { nav } from '@/core/navigator';
@@ -6,10 +5,8 @@ import { TimeTool } from '@/core/time/timeTool';
 import { NetAvatar, WholeWords } from '@/components/small/SmallViews';
 import mail from './mail.svg';
 import next from './next.svg';
+import type { CommentRow } from './commentRecords';
 import './Comment.css';
-
-/** One comment as the server sends it. */
-export type CommentRecord = Record<string, unknown>;
 
 /** Posts a new comment (is reply false, no id) or a reply to the comment `mid`. */
 export type CommentCallback = (text: string, isReply: boolean, mid?: number | null) => unknown;
@@ -24,23 +21,20 @@ export function commentCountText(count: number): string {
 }
 
 /** What a row shows of a comment. */
-export function commentRowView(c: CommentRecord) {
-  const name = textAt(c, 'sendname');
-  const replyTo = (wholeAt(c, 'ruserid') ?? 0) === 0 ? null : textAt(c, 'huifuname') || NO_NAME;
-  const photo = textAt(c, 'workerphoto');
+export function commentRowView(c: CommentRow) {
   return {
-    name: name === '' ? NO_NAME : name,
-    replyTo,
-    message: textAt(c, 'message'),
-    picture: ImageTool.convertImageUrl(photo === '' ? textAt(c, 'headportrait') : photo),
-    mid: wholeAt(c, 'mid') ?? 0,
-    userid: wholeAt(c, 'userid') ?? 0,
-    createtime: wholeAt(c, 'createtime') ?? 0,
+    name: c.sendname === '' ? NO_NAME : c.sendname,
+    replyTo: c.ruserid === 0 ? null : c.huifuname || NO_NAME,
+    message: c.message,
+    picture: ImageTool.convertImageUrl(c.workerphoto === '' ? c.headportrait : c.workerphoto),
+    mid: c.mid ?? 0,
+    userid: c.userid ?? 0,
+    createtime: c.createtime,
   };
 }
 
 export interface CommentListItemProps {
-  comment: CommentRecord;
+  comment: CommentRow;
   workerid: number;
   deletable: boolean;
   deleteCallback?: (mid: number) => unknown;
@@ -87,7 +81,7 @@ export function CommentListItem({ comment, workerid, deletable, deleteCallback, 
 
 export interface CommentProps {
   count: number;
-  comments: readonly CommentRecord[];
+  comments: readonly CommentRow[];
   did: number;
   workerid: number;
   /** 1 recruitment post, 2 person or company page, 4 second-hand ad. */

@@ -1,20 +1,15 @@
-import { own, textAt } from '@/core/loose';
+import type { Loose } from '@/core/loose';
+import { projectExperienceOf } from './experienceRecords';
 import './teamProjectExperience.css';
 
-export type ProjectRecord = Record<string, unknown>;
+/** A project record as the lists hold it: the team forms send it back to delete it. */
+export type ProjectRecord = Loose;
 
-// A key set is chosen by its key being sent with a value.
-const has = (r: ProjectRecord, k: string) => (own(r, k) ?? null) !== null;
-
-/** What a row shows of a team's or a person's project record (either key set). */
+/** What a row shows of a team's or a person's project record (either key set), read once. */
 export function projectLines(r: ProjectRecord) {
-  const name = Array.from(textAt(r, 'projectname'));
-  return {
-    name: name.length > 10 ? [name.slice(0, 10).join(''), name.slice(10).join('')] : [name.join('')],
-    end: has(r, 'endtime') ? textAt(r, 'endtime') : textAt(r, 'projectendtime'),
-    area: has(r, 'province') && has(r, 'city') ? textAt(r, 'province') + textAt(r, 'city') : textAt(r, 'projectzone'),
-    description: has(r, 'description') ? textAt(r, 'description') : textAt(r, 'projectdescription'),
-  };
+  const { projectname, end, area, description } = projectExperienceOf(r);
+  const name = Array.from(projectname);
+  return { name: name.length > 10 ? [name.slice(0, 10).join(''), name.slice(10).join('')] : [name.join('')], end, area, description };
 }
 
 /** The read-only timeline of project records; callers put their own heading above it. */

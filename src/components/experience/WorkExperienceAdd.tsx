@@ -10,12 +10,13 @@ import { Commander, type CmdParams } from '@/core/net/cmd';
 import { MVeltraToast } from '@/core/toast';
 import { showNetError } from '@/core/user/serverOps';
 import { User } from '@/core/user/user';
-import { textAt } from '@/core/loose';
+import type { Loose } from '@/core/loose';
 import { CompletionDatePicker, loadRegions, UNCHOSEN, useLeaveGuard, useOnOpen, useSaveGuard, type Regions } from './experienceForm';
+import { workEntryOf } from './experienceRecords';
 import './experience.css';
 
-/** One entry of the résumé's "experience" list as the server lists it. */
-export type ExperienceEntry = Record<string, unknown>;
+/** One entry of the résumé's "experience" list as the server lists it; the editor reads it once. */
+export type ExperienceEntry = Loose;
 
 const DESCRIPTION_MAX = 512;
 
@@ -36,6 +37,7 @@ export function openWorkExperienceAdd(title: string, experienceData?: Experience
 /** Adds a work experience to the user's résumé, or edits one. */
 export function WorkExperienceAdd({ experienceData, title }: { experienceData?: ExperienceEntry | undefined; title: string }) {
   const route = useRoute();
+  const [entry] = useState(() => (experienceData === undefined ? null : workEntryOf(experienceData)));
   const [commander] = useState(() => new Commander());
   const [workerid, setWorkerid] = useState<number | null>(null);
   const [regions, setRegions] = useState<Regions>({ table: null, provinces: null });
@@ -53,11 +55,11 @@ export function WorkExperienceAdd({ experienceData, title }: { experienceData?: 
     },
     (loaded) => {
       setWorkerid(loaded.workerid);
-      if (experienceData) {
-        setName(textAt(experienceData, 'projectname'));
-        setPlace(textAt(experienceData, 'projectzone'));
-        setDescription(textAt(experienceData, 'projectdescription'));
-        setDate(textAt(experienceData, 'projectendtime'));
+      if (entry) {
+        setName(entry.projectname);
+        setPlace(entry.projectzone);
+        setDescription(entry.projectdescription);
+        setDate(entry.projectendtime);
       }
       setRegions(loaded.regions);
     },
@@ -83,9 +85,15 @@ export function WorkExperienceAdd({ experienceData, title }: { experienceData?: 
         new MVeltraToast().openCenterToast(problem);
         return;
       }
-      const params: CmdParams = { workerid, projectname: name, projectzone: place, projectendtime: date, projectdescription: description };
-      const editing = experienceData !== undefined;
-      if (editing) params['projectid'] = experienceData['projectid'];
+      const editing = entry !== null;
+      const params: CmdParams = {
+        workerid,
+        projectname: name,
+        projectzone: place,
+        projectendtime: date,
+        projectdescription: description,
+        ...(editing ? { projectid: entry.projectid } : {}),
+      };
       await commander.requestServer(
         'my',
         editing ? 'updateProject' : 'addProject',

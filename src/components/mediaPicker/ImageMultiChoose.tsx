@@ -7,7 +7,6 @@ import { ImageCompress, VideoCompressTool } from '@/core/image';
 import { Logger } from '@/core/logger';
 import { useNavigator, type Navigator } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
-import { isJsonMap } from '@/core/net/cmd/command';
 import { DNNetworking } from '@/core/net/rest/dnNetworking';
 import { PermissionUtls, type PermissionKind } from '@/core/permissions';
 import { MPopups } from '@/core/popups';
@@ -15,7 +14,7 @@ import { MVeltraToast } from '@/core/toast';
 import { platform } from '@/platform';
 import type { MediaSource } from '@/platform/media';
 import { ChoiceSheet, type ChoiceRow } from './ChoiceSheet';
-import { MediaPickerModel, type MediaPickerCallback, type PickerCell, type PickerKind } from './mediaPickerModel';
+import { MediaPickerModel, videoAnswerOf, type MediaPickerCallback, type PickerCell, type PickerKind } from './mediaPickerModel';
 import addPhoto from './image/addPhoto.svg';
 import addVideo from './image/addVideo.svg';
 import guanbi from './image/guanbi.svg';
@@ -172,7 +171,8 @@ export function ImageMultiChoose({ initCodes = null, maxCount, pickerKind, callb
       answered = true;
       Logger.cprint('上传的结果是' + JSON.stringify(value));
       busy?.close();
-      if (isJsonMap(value) && value['data'] === false) {
+      const reply = videoAnswerOf(value);
+      if (reply.refused) {
         void coreDialogs.confirm('温馨提示', '上传失败，是否重新上传？').then((again) => {
           if (again) void uploadVideo(v, true).catch(logged);
           else dropFiles();
@@ -181,7 +181,7 @@ export function ImageMultiChoose({ initCodes = null, maxCount, pickerKind, callb
       }
       // The phone keeps no copy it made itself; the user's own video is left alone.
       void ImageCompress.deleFile(v.path).catch(logged);
-      model.reportVideo(isJsonMap(value) ? value['did'] : undefined);
+      model.reportVideo(reply.did);
       setVideoShown(true);
     };
     try {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { NeterrorContent, ResultContent } from '@/core/net/cmd';
-import { MediaPickerModel, type MediaPickerDeps, type PickerKind, type UploadAnswer } from './mediaPickerModel';
+import { MediaPickerModel, videoAnswerOf, type MediaPickerDeps, type PickerKind, type UploadAnswer } from './mediaPickerModel';
 
 interface Sent {
   local: string;
@@ -243,4 +243,14 @@ describe('display addresses', () => {
     sent[0]!.answer(ok1('abc.jpg', 'd1'));
     expect(model.displayAddress(model.cells[0]!)).toMatch(/\/down\/abc\.jpg$/);
   });
+});
+
+describe("the upload service's answer to a video", () => {
+  it.each<[string, unknown, { refused: boolean; did: unknown }]>([
+    ['a stored video', { data: true, did: 'v1' }, { refused: false, did: 'v1' }],
+    ['a refusal', { data: false }, { refused: true, did: undefined }],
+    ['a "data" that is only falsy is no refusal', { data: 0, did: 5 }, { refused: false, did: 5 }],
+    ['an inherited refusal and id', Object.create({ data: false, did: 'v1' }), { refused: false, did: undefined }],
+    ['no map', 'ok', { refused: false, did: undefined }],
+  ])('%s', (_n, value, want) => expect(videoAnswerOf(value)).toEqual(want));
 });

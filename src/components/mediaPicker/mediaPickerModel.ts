@@ -1,6 +1,7 @@
 import { ImageTool, storedPathOf } from '@/core/image';
 import type { NeterrorContent, ResultContent } from '@/core/net/cmd';
 import { isJsonMap, type JsonMap } from '@/core/net/cmd/command';
+import { own } from '@/core/loose';
 import { settings } from '@/core/settings';
 
 /** 1: the feed post (images or one video); 2: every other form (images in the user folder). */
@@ -265,4 +266,9 @@ export class MediaPickerModel {
     this.cellList = cells;
     this.listeners.forEach((l) => l());
   }
+}
+
+/** The upload service's answer to a video: refused when its "data" is false; else the stored id as sent. */
+export function videoAnswerOf(value: unknown): { refused: boolean; did: unknown } {
+  return { refused: own(value, 'data') === false, did: own(value, 'did') };
 }

@@ -6,11 +6,8 @@ import { Commander } from '@/core/net/cmd';
 import { MPopups } from '@/core/popups';
 import { MVeltraToast } from '@/core/toast';
 import { settledStart } from '@/core/settledStart';
+import { banksOf, type Bank } from './bankRecords';
 import './accountBankList.css';
-
-type Bank = Record<string, unknown>;
-
-const nameOf = (b: Bank) => (typeof b['name'] === 'string' ? b['name'] : '');
 
 /** "开户行": picks a server bank or takes a typed name, and closes with the name. */
 export default function AccountBankList() {
@@ -25,8 +22,7 @@ export default function AccountBankList() {
       new Commander()
         .requestServerForFuture('setting', 'GetBankList', null)
         .then((r) => {
-          if (alive && r?.code === 1 && Array.isArray(r.data))
-            setBanks(r.data.filter((b): b is Bank => b !== null && typeof b === 'object'));
+          if (alive && r?.code === 1 && Array.isArray(r.data)) setBanks(banksOf(r.data));
         })
         .catch((e: unknown) => void reportError(e));
       return () => {
@@ -58,15 +54,15 @@ export default function AccountBankList() {
       <div className="tvk-bank-list" data-bank-list="">
         {banks.map((b, i) => (
           <button
-            key={`${nameOf(b)}-${i}`}
+            key={`${b.name}-${i}`}
             type="button"
             className={b === selected ? 'tvk-bank-row is-on' : 'tvk-bank-row'}
             onClick={() => {
               setSelected(b);
-              setChosen(nameOf(b));
+              setChosen(b.name);
             }}
           >
-            <span>{nameOf(b)}</span>
+            <span>{b.name}</span>
             {b === selected && <span className="tvk-bank-check">✓</span>}
           </button>
         ))}

@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { NetAvatar } from '@/components/small/SmallViews';
-import { reportError } from '@/core/errors';
 import { ImageTool } from '@/core/image';
 import { nav } from '@/core/navigator';
 import { User } from '@/core/user/user';
-import { own } from '@/core/loose';
-import { fieldId, fieldText, rowAddress, rowPay, rowSeparated, type PostRecord } from '@/core/postRows';
+import { fire } from '@/core/loose';
+import { rowSeparated, type PostRecord } from '@/core/postRows';
+import { jobRowOf } from './postRecords';
 import './postRows.css';
 
 export interface ProjectListViewItemProps {
@@ -29,31 +29,24 @@ export async function openPost(requireid: number | null): Promise<void> {
 
 /** One job post as a row of the lists and profile pages. */
 export const ProjectListViewItem = memo(function ProjectListViewItem({ record, length, index, callback }: ProjectListViewItemProps) {
-  const vtype = fieldId(record, 'vtype');
-  const vip = fieldId(record, 'vip');
+  const row = jobRowOf(record);
   const tap = () => {
     callback?.();
-    openPost(fieldId(record, 'requireid')).catch((e: unknown) => void reportError(e));
+    fire(() => openPost(row.requireid));
   };
   return (
-    <div className="tvk-post-row" role="button" tabIndex={0} onClick={tap} data-requireid={String(own(record, 'requireid') ?? '')}>
+    <div className="tvk-post-row" role="button" tabIndex={0} onClick={tap} data-requireid={row.requireidText}>
       <div className="tvk-post-row__main">
-        <NetAvatar
-          url={ImageTool.convertImageUrl(fieldText(record, 'workerphoto'))}
-          width={PHOTO}
-          height={PHOTO}
-          round
-          style={{ flex: 'none' }}
-        />
+        <NetAvatar url={ImageTool.convertImageUrl(row.workerphoto)} width={PHOTO} height={PHOTO} round style={{ flex: 'none' }} />
         <div className="tvk-post-row__middle">
           <div className="tvk-post-row__title">
-            <span className="tvk-post-row__name">{fieldText(record, 'worktypename')}</span>
-            <span className="tvk-post-row__badge">{ImageTool.getUserTypeIcon(vtype, vip, false)}</span>
+            <span className="tvk-post-row__name">{row.worktypename}</span>
+            <span className="tvk-post-row__badge">{ImageTool.getUserTypeIcon(row.vtype, row.vip, false)}</span>
           </div>
-          <div className="tvk-post-row__line">工作地址: {rowAddress(record)}</div>
-          <div className="tvk-post-row__line">招聘人数: {fieldText(record, 'workernumber')}人</div>
+          <div className="tvk-post-row__line">工作地址: {row.address}</div>
+          <div className="tvk-post-row__line">招聘人数: {row.workernumber}人</div>
         </div>
-        <div className="tvk-post-row__pay">{rowPay(record)}</div>
+        <div className="tvk-post-row__pay">{row.pay}</div>
       </div>
       {rowSeparated(index, length) && <div className="tvk-post-row__separator" />}
     </div>

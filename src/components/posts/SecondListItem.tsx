@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { NetPicture } from '@/components/small/SmallViews';
-import { fire, textAt, wholeAt } from '@/core/loose';
+import { fire } from '@/core/loose';
 import { ImageTool } from '@/core/image';
 import { areaPages, nav } from '@/core/navigator';
 import { User } from '@/core/user/user';
-import { picturesOf, rowPrice } from '@/core/postRows';
 import logo from './image/logo.svg';
+import { secondRowOf } from './postRecords';
 import './postRows.css';
 
 const SQUARE = 'calc(var(--tvk-unit) * 130)';
@@ -21,31 +21,35 @@ export const SecondListItem = memo(function SecondListItem({
   length: number;
   index: number;
 }) {
+  const row = secondRowOf(item);
   const tap = async () => {
     if (!(await User.isLogion())) {
       await nav.pushNamed('/login');
       return;
     }
-    const id = wholeAt(item, 'productid');
-    if (id !== null) await areaPages().secondInfo(id);
+    if (row.productid !== null) await areaPages().secondInfo(row.productid);
   };
-  const first = picturesOf(item)[0];
   return (
     <div className="tvk-sh-row" role="button" tabIndex={0} data-second-row="" onClick={() => fire(tap)}>
       <div className="tvk-sh-row__main">
-        {first === undefined ? (
+        {row.picture === undefined ? (
           <img className="tvk-sh-row__logo" src={logo} data-asset="image/my/logo.png" alt="" />
         ) : (
-          <NetPicture url={ImageTool.convertImageUrl(first)} width={SQUARE} height={SQUARE} style={{ borderRadius: 5, flex: 'none' }} />
+          <NetPicture
+            url={ImageTool.convertImageUrl(row.picture)}
+            width={SQUARE}
+            height={SQUARE}
+            style={{ borderRadius: 5, flex: 'none' }}
+          />
         )}
         <div className="tvk-sh-row__middle">
           <div className="tvk-sh-row__title">
-            {ImageTool.getUserTypeIcon(wholeAt(item, 'vtype'), wholeAt(item, 'vip'), false)}
-            <span>{textAt(item, 'producttitle').trim()}</span>
+            {ImageTool.getUserTypeIcon(row.vtype, row.vip, false)}
+            <span>{row.producttitle.trim()}</span>
           </div>
-          <div className="tvk-sh-row__line">{textAt(item, 'productdescription')}</div>
+          <div className="tvk-sh-row__line">{row.productdescription}</div>
         </div>
-        <div className="tvk-sh-row__price">{rowPrice(item)}</div>
+        <div className="tvk-sh-row__price">{row.price}</div>
       </div>
       {index < length && <div className="tvk-sh-row__separator" />}
     </div>

@@ -11,7 +11,8 @@ import { MPopups } from '@/core/popups';
 import { UserPermission } from '@/core/userPermission';
 import { installFakePlatform, type FakePlatform } from '@/platform';
 import { useNodeForms } from '@/test/nodeForms';
-import ReportPage, { NO_DESCRIPTION, NO_REASON, readReasons, SUBMIT_REFUSED } from './ReportPage';
+import ReportPage, { NO_DESCRIPTION, NO_REASON, SUBMIT_REFUSED } from './ReportPage';
+import { readReasons } from './reportRecords';
 import { entry, heldReply, loggedIn, recordToasts, renderOnPage } from '@/test/pageKit';
 
 vi.mock('@/core/userPermission', () => ({ UserPermission: { userPermission: vi.fn(async () => true) } }));

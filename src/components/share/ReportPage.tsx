@@ -16,6 +16,7 @@ import { actingWorkerId } from '@/core/social/actingWorker';
 import { CheckIcon } from './icons';
 import { showNetError } from '@/core/net/netError';
 import addPhoto from '@/components/mediaPicker/image/addPhoto.svg';
+import { readReasons, type ReportReason } from './reportRecords';
 import './share.css';
 
 export interface ReportPageProps {
@@ -25,12 +26,6 @@ export interface ReportPageProps {
   targetid: number;
 }
 
-/** One reason the server offers. */
-export interface ReportReason {
-  reportid: number;
-  reporttittle: string;
-}
-
 export const NO_REASON = '请选择举报用户原因';
 export const NO_DESCRIPTION = '请填写您举报该用户的原因';
 export const SUBMIT_REFUSED = '举报提交失败,请稍后重试';
@@ -38,27 +33,6 @@ export const DESCRIPTION_MAX = 500;
 export const SCREENSHOT_FOLDER = 'tvk_seport';
 
 const PERMISSIONS: readonly PermissionKind[] = ['camera', 'storage'];
-
-function reportIdOf(v: unknown): number | null {
-  if (typeof v === 'number' && Number.isInteger(v)) return v;
-  if (typeof v === 'string' && /^-?\d+$/.test(v.trim())) return Number.parseInt(v, 10);
-  return null;
-}
-
-/** The reasons of a reply; rows without a whole-number id are left out, so none can be sent. */
-export function readReasons(data: unknown): ReportReason[] {
-  if (!Array.isArray(data)) return [];
-  const out: ReportReason[] = [];
-  for (const row of data) {
-    if (typeof row !== 'object' || row === null) continue;
-    const r = row as Record<string, unknown>;
-    const reportid = reportIdOf(r['reportid']);
-    if (reportid === null) continue;
-    const title = r['reporttittle'];
-    out.push({ reportid, reporttittle: typeof title === 'string' ? title : title === null || title === undefined ? '' : String(title) });
-  }
-  return out;
-}
 
 const toast = (text: string) => new MVeltraToast().openCenterToast(text);
 

@@ -21,7 +21,8 @@ import {
   SliverCustomHeaderDelegate,
 } from '@/components/small/SmallViews';
 import { EntryAndExitTime } from '@/components/attendance/EntryAndExitTime';
-import { Comment, CommentListItem, type CommentRecord } from '@/components/comment/Comment';
+import { Comment, CommentListItem } from '@/components/comment/Comment';
+import { commentListOf, type CommentRow } from '@/components/comment/commentRecords';
 import { CustomerService, ImagesAnim } from '@/components/animated/AnimatedViews';
 import { TelAnimation } from '@/components/callButton/TelAnimation';
 import { useTelAnimationController } from '@/components/callButton/useTelAnimationController';
@@ -102,7 +103,7 @@ function EntryExit() {
   );
 }
 
-const sample = (over: CommentRecord): CommentRecord => ({
+const sample = (over: Partial<CommentRow>): CommentRow => ({
   mid: 1,
   userid: 10001,
   sendname: '张师傅',
@@ -177,22 +178,21 @@ function Animated() {
 }
 
 interface CommentPage {
-  rows: CommentRecord[];
+  rows: CommentRow[];
   meta: number;
 }
 
 /** The thread of one record as a paged list: ten comments a page, the count beside them. */
 function CommentListDemo({ did }: { did: number }) {
   const [commander] = useState(() => new Commander());
-  const list = usePagedList<CommentRecord, number>({
+  const list = usePagedList<CommentRow, number>({
     pagesize: 10,
     pageParam: 'currentpage',
     fetch: async (params) => {
       const r = await commander.requestServerForFuture('comment', 'queryComments', { did, type: 5, ...params });
       if (r?.code !== 1 || typeof r.data !== 'object' || r.data === null) return null;
       const data = r.data as Record<string, unknown>;
-      const rows = Array.isArray(data.commentlist) ? (data.commentlist as CommentRecord[]) : [];
-      return { rows, meta: typeof data.count === 'number' ? data.count : 0 } satisfies CommentPage;
+      return { rows: commentListOf(data), meta: typeof data.count === 'number' ? data.count : 0 } satisfies CommentPage;
     },
   });
   return (

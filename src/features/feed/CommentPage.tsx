@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { PagedListView, usePagedList } from '@/components/list';
 import { CommentListItem } from '@/components/comment/Comment';
+import { commentListOf, type CommentRow } from '@/components/comment/commentRecords';
 import { EmptyWidget } from '@/components/listStates/ListStates';
 import { TvkPage } from '@/components/page/TvkPage';
 import { eventBus, RefreshComment } from '@/core/events';
@@ -9,7 +10,6 @@ import { nav, useRouteArgs } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { useLatest } from '@/core/useLatest';
 import { User } from '@/core/user/user';
-import { threadRowsOf, type ThreadRow } from './feedRecords';
 import './feed.css';
 
 const PAGE = 15;
@@ -23,12 +23,12 @@ export default function CommentPage() {
   const [user, setUser] = useState<User | null | undefined>(undefined);
   const latest = useLatest();
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  const list = usePagedList<ThreadRow>({
+  const list = usePagedList<CommentRow>({
     pagesize: PAGE,
     pageParam: 'currentpage',
     fetch: async (params) => {
       const r = await cmd.requestServerForFuture('comment', 'queryComments', { ...params, did: record.did, type: record.type });
-      return r?.code === 1 ? threadRowsOf(r.data) : null;
+      return r?.code === 1 ? commentListOf(r.data) : null;
     },
   });
   const { updateRows, reload } = list;
@@ -81,7 +81,7 @@ export default function CommentPage() {
             row={(c) => (
               <div className="feed-comments__item">
                 <CommentListItem
-                  comment={c.raw}
+                  comment={c}
                   workerid={user?.workerid ?? -1}
                   deletable={user !== null}
                   deleteCallback={(mid) => actions.current.remove(mid)}

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { PullToRefresh, TextArea } from 'antd-mobile';
+import { commentRowOf, type CommentRow } from '@/components/comment/commentRecords';
 import { PagedListView, usePagedList } from '@/components/list';
 import { EmptyWidget, NetworkError } from '@/components/listStates/ListStates';
 import { TvkPage } from '@/components/page/TvkPage';
@@ -20,7 +21,7 @@ import { useWriteGuard } from '@/core/writeGuard';
 import { copyPost, openAuthor, sharePost } from './cardActions';
 import { CircleImageShow, FeedImage } from './ContentViews';
 import { closingPost, countOr } from './feedRules';
-import { commentOf, postOf, threadPageOf, type FeedComment, type Post } from './feedRecords';
+import { postOf, threadPageOf, type Post } from './feedRecords';
 import { FEED_ICONS } from './icons';
 import { useLongPress } from '@/core/useLongPress';
 import { useOnLeave } from './useOnLeave';
@@ -29,7 +30,7 @@ import './feed.css';
 const PAGE = 10;
 const NO_NAME = '未填写';
 
-function Row({ c, mine, onTap, onDelete }: { c: FeedComment; mine: boolean; onTap: () => void; onDelete: () => void }) {
+function Row({ c, mine, onTap, onDelete }: { c: CommentRow; mine: boolean; onTap: () => void; onDelete: () => void }) {
   const photo = c.headportrait !== '' ? c.headportrait : c.workerphoto;
   const answered = c.ruserid !== 0;
   return (
@@ -96,7 +97,7 @@ export default function DynamicDetail() {
   const [s, setS] = useState<DetailState>({ post: null, liked: false, likeCount: 0, followed: false, error: null });
   const latest = useLatest();
   const user = useRef<User | null>(null);
-  const thread = usePagedList<FeedComment, ThreadCount>({
+  const thread = usePagedList<CommentRow, ThreadCount>({
     pagesize: PAGE,
     pageParam: 'currentpage',
     fetch: async (params) => {
@@ -195,7 +196,7 @@ export default function DynamicDetail() {
         cmd.requestServerUntilAnswered('comment', reply ? 'huifuComment' : 'addComment', params, (r) => {
           if (r.code !== 1 || !latest.open) return;
           (document.activeElement as HTMLElement | null)?.blur?.();
-          const added = isMap(r.data) ? [commentOf(r.data)] : [];
+          const added = isMap(r.data) ? [commentRowOf(r.data)] : [];
           updateRows((rows) => [...added, ...rows]);
           shiftCount(1);
           setMessage('');

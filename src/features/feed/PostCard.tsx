@@ -4,7 +4,8 @@ import { ImageTool } from '@/core/image';
 import { TimeTool } from '@/core/time/timeTool';
 import { CircleImageShow, FeedImage, TextShowFold } from './ContentViews';
 import { cardName, commentPreview, countOr } from './feedRules';
-import type { FeedComment, Post } from './feedRecords';
+import type { CommentRow } from '@/components/comment/commentRecords';
+import type { Post } from './feedRecords';
 import { useLongPress } from '@/core/useLongPress';
 import { FEED_ICONS } from './icons';
 
@@ -20,7 +21,7 @@ export interface PostActions {
 }
 
 /** The comment preview under a card: one line per comment and the "more" line. */
-export function CommentPreview({ comments, count }: { comments: readonly FeedComment[]; count: number }) {
+export function CommentPreview({ comments, count }: { comments: readonly CommentRow[]; count: number }) {
   const lines = commentPreview(comments, count);
   if (lines.length === 0) return null;
   return (

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
   bannerOf,
-  commentOf,
   exposureOf,
   exposureTagOf,
   hasNewNotice,
@@ -15,7 +14,6 @@ import {
   signedOf,
   signInfoOf,
   threadPageOf,
-  threadRowsOf,
   topicOf,
   topicsOf,
 } from './feedRecords';
@@ -73,14 +71,7 @@ describe('a post', () => {
   });
 });
 
-describe('a comment', () => {
-  it.each<[string, unknown, Partial<ReturnType<typeof commentOf>>]>([
-    ['absent keys', {}, { mid: null, userid: null, ruserid: 0, sendname: '', createtime: 0 }],
-    ['digit text', { mid: '8', userid: '9', ruserid: '2', createtime: '100' }, { mid: 8, userid: 9, ruserid: 2, createtime: 100 }],
-    ['wrong types', { mid: 'x', sendname: [], message: true }, { mid: null, sendname: '', message: '' }],
-    ['an inherited key', inherited({ mid: 1, message: 'm' }), { mid: null, message: '' }],
-  ])('%s', (_n, raw, want) => expect(commentOf(raw)).toMatchObject(want));
-
+describe('a comment thread', () => {
   it.each<[string, unknown, number, number]>([
     ['a page with its total', { commentlist: [{ mid: 1 }, { mid: 2 }], count: '7' }, 2, 7],
     ['no list', { count: 3 }, 0, 3],
@@ -171,20 +162,6 @@ describe('the sign-in', () => {
     ],
     [null, { val: 0, currentstr: '' }],
   ])('the reply %#', (raw, want) => expect(signedOf(raw)).toEqual(want));
-});
-
-describe('a whole thread', () => {
-  it.each<[string, unknown, Array<number | null>]>([
-    ['rows keyed by their mid, digit text read as a number', { commentlist: [{ mid: 4 }, { mid: '5' }, 'x'] }, [4, 5]],
-    ['a mid that is no number', { commentlist: [{ mid: 'a' }] }, [null]],
-    ['no list', { commentlist: { mid: 1 } }, []],
-    ['an inherited list', inherited({ commentlist: [{ mid: 1 }] }), []],
-  ])('%s', (_n, data, mids) => expect(threadRowsOf(data).map((r) => r.mid)).toEqual(mids));
-
-  it('keeps the map as sent for the shared comment row', () => {
-    const sent = { mid: '5', sendname: '甲', extra: [1] };
-    expect(threadRowsOf({ commentlist: [sent] })[0]?.raw).toBe(sent);
-  });
 });
 
 describe('the publishing page', () => {

@@ -1,35 +1,7 @@
 // The feed's server records, read once as they come in. The fields keep the server's names, so a record the
 // feed caches or hands to another list reads back the same.
+import { commentListOf, commentRowOf, type CommentRow } from '@/components/comment/commentRecords';
 import { flagAt, type Loose, map, maps, mapsAt, numAt, own, textAt, wholeAt } from '@/core/loose';
-
-/** A comment, in a post's preview or the detail page's thread. */
-export type FeedComment = {
-  mid: number | null;
-  userid: number | null;
-  /** The user answered; 0 for a comment on the post itself. */
-  ruserid: number;
-  headportrait: string;
-  workerphoto: string;
-  sendname: string;
-  huifuname: string;
-  message: string;
-  /** Seconds; 0 when absent. */
-  createtime: number;
-};
-
-export function commentOf(raw: unknown): FeedComment {
-  return {
-    mid: wholeAt(raw, 'mid'),
-    userid: wholeAt(raw, 'userid'),
-    ruserid: numAt(raw, 'ruserid') ?? 0,
-    headportrait: textAt(raw, 'headportrait'),
-    workerphoto: textAt(raw, 'workerphoto'),
-    sendname: textAt(raw, 'sendname'),
-    huifuname: textAt(raw, 'huifuname'),
-    message: textAt(raw, 'message'),
-    createtime: numAt(raw, 'createtime') ?? 0,
-  };
-}
 
 /** A post of the feed, a topic or the detail page. */
 export type Post = {
@@ -50,7 +22,7 @@ export type Post = {
   isattended: boolean;
   commentsnum: number;
   /** The first comments, for the preview. */
-  comment: FeedComment[];
+  comment: CommentRow[];
   /** 1: pinned at the top of the feed. */
   istop: number | null;
 };
@@ -71,7 +43,7 @@ export function postOf(raw: unknown): Post {
     clicknum: numAt(raw, 'clicknum') ?? 0,
     isattended: flagAt(raw, 'isattended'),
     commentsnum: numAt(raw, 'commentsnum') ?? 0,
-    comment: mapsAt(raw, 'comment').map(commentOf),
+    comment: mapsAt(raw, 'comment').map(commentRowOf),
     istop: wholeAt(raw, 'istop'),
   };
 }
@@ -171,8 +143,8 @@ export function exposureOf(raw: unknown): Exposure {
 }
 
 /** A page of a comment thread: its rows and the thread's total. */
-export function threadPageOf(raw: unknown): { rows: FeedComment[]; count: number } {
-  return { rows: mapsAt(raw, 'commentlist').map(commentOf), count: numAt(raw, 'count') ?? 0 };
+export function threadPageOf(raw: unknown): { rows: CommentRow[]; count: number } {
+  return { rows: commentListOf(raw), count: numAt(raw, 'count') ?? 0 };
 }
 
 /** The sign-in state: the points total, today signed, and the sign times (seconds). */
@@ -199,12 +171,6 @@ export function hasNewNotice(raw: unknown): boolean {
 export function noticesOf(raw: unknown, kind: 'comment' | 'praise'): Notice[] {
   return mapsAt(map(own(raw, kind)), kind === 'comment' ? 'commentlist' : 'praiselist').map(noticeOf);
 }
-
-/** A row of a whole thread: the shared comment row draws the map as sent, the page keys and removes by `mid`. */
-export type ThreadRow = FeedComment & { raw: Loose };
-
-/** The rows of a thread page ("commentlist"); [] when the reply holds none. */
-export const threadRowsOf = (data: unknown): ThreadRow[] => mapsAt(data, 'commentlist').map((raw) => ({ ...commentOf(raw), raw }));
 
 /** What the publishing page is opened with: a topic chosen before, the topics to pick from. */
 export interface PublishStart {

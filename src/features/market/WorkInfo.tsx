@@ -3,7 +3,8 @@ import { Grid, Image } from 'antd-mobile';
 import { CustomerService } from '@/components/animated/AnimatedViews';
 import { TelAnimation } from '@/components/callButton/TelAnimation';
 import { useTelAnimationController } from '@/components/callButton/useTelAnimationController';
-import { Comment, type CommentRecord } from '@/components/comment/Comment';
+import { Comment } from '@/components/comment/Comment';
+import type { CommentRow } from '@/components/comment/commentRecords';
 import { openImagePhotoView } from '@/components/imageViewer/ImagePhotoView';
 import { Loadding, NoData } from '@/components/listStates/ListStates';
 import { TvkPage } from '@/components/page/TvkPage';
@@ -41,7 +42,7 @@ interface Loaded {
   collect: boolean;
   followed: boolean;
   fans: number;
-  comments: CommentRecord[];
+  comments: CommentRow[];
   count: number;
   rate: number;
 }

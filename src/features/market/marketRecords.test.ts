@@ -67,7 +67,7 @@ describe('a worker profile', () => {
     [
       'the comment preview and its total',
       { comment: { commentlist: [{ mid: 1 }, 2], count: '9' } },
-      { comments: [{ mid: 1 }], commentCount: 9 },
+      { comments: [expect.objectContaining({ mid: 1 })], commentCount: 9 },
     ],
     ['flags only for true itself', { collect: 'true', isattended: 1 }, { collect: false, isattended: false }],
     [

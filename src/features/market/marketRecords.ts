@@ -1,5 +1,6 @@
 // The market's server records, read once as they come in; the fields keep the server's names, so the rules that
 // read a record (the rush price, the cursor) take a typed one as well.
+import { commentListOf, type CommentRow } from '@/components/comment/commentRecords';
 import { flagAt, type Loose, mapAt, maps, mapsAt, own, text, textAt, whole, wholeAt } from '@/core/loose';
 
 /** The name line's badges: the user type and the quoter mark; null when absent. */
@@ -87,7 +88,7 @@ export type WorkerProfile = Badged & {
   fensinum: number;
   guanzhunum: string;
   /** The comment preview, for the shared comment block; its total. */
-  comments: Loose[];
+  comments: CommentRow[];
   commentCount: number;
   /** The album's photo paths, separated by commas. */
   skill: string;
@@ -123,7 +124,7 @@ export function workerProfileOf(raw: unknown): WorkerProfile {
     isattended: flagAt(raw, 'isattended'),
     fensinum: wholeAt(raw, 'fensinum') ?? 0,
     guanzhunum: textAt(raw, 'guanzhunum'),
-    comments: mapsAt(comment, 'commentlist'),
+    comments: commentListOf(comment),
     commentCount: wholeAt(comment, 'count') ?? 0,
     skill: textAt(raw, 'skill'),
     requirecount: wholeAt(raw, 'requirecount') ?? 0,

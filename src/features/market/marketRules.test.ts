@@ -1,3 +1,4 @@
+import { commentRowOf } from '@/components/comment/commentRecords';
 import { describe, expect, it } from 'vitest';
 import {
   CHOOSE,
@@ -176,8 +177,8 @@ describe('the profile sections', () => {
     expect(showsMore(count)).toBe(more);
   });
   it('a new comment comes first and three are kept', () => {
-    const old = [{ mid: 3 }, { mid: 2 }, { mid: 1 }];
-    expect(withNewComment(old, { mid: 4 }).map((c) => c['mid'])).toEqual([4, 3, 2]);
+    const old = [{ mid: 3 }, { mid: 2 }, { mid: 1 }].map(commentRowOf);
+    expect(withNewComment(old, { mid: 4 }).map((c) => c.mid)).toEqual([4, 3, 2]);
     expect(withNewComment(old, null)).toEqual(old);
   });
 });

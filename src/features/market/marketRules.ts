@@ -1,4 +1,5 @@
-import { maps, own, text, textAt, whole, wholeAt } from '@/core/loose';
+import { commentRowOf, type CommentRow } from '@/components/comment/commentRecords';
+import { isMap, maps, own, text, textAt, whole, wholeAt } from '@/core/loose';
 import type { RouteName } from '@/core/navigator';
 
 /** The market's rules, apart from its views. */
@@ -107,8 +108,8 @@ export const albumPaths = (skill: unknown): string[] =>
 export const showsMore = (count: unknown): boolean => (whole(count) ?? 0) > 4;
 
 /** The preview after a new comment: the new one first, three kept. */
-export function withNewComment(preview: readonly Json[], added: unknown): Json[] {
-  const first = typeof added === 'object' && added !== null ? [added as Json] : [];
+export function withNewComment(preview: readonly CommentRow[], added: unknown): CommentRow[] {
+  const first = isMap(added) ? [commentRowOf(added)] : [];
   return [...first, ...preview].slice(0, 3);
 }
 

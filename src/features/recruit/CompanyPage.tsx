@@ -3,7 +3,8 @@ import { useLatest } from '@/core/useLatest';
 import { Button } from 'antd-mobile';
 import { TelAnimation } from '@/components/callButton/TelAnimation';
 import { useTelAnimationController } from '@/components/callButton/useTelAnimationController';
-import { Comment, type CommentRecord } from '@/components/comment/Comment';
+import { Comment } from '@/components/comment/Comment';
+import { commentRowOf, type CommentRow } from '@/components/comment/commentRecords';
 import { openImagePhotoView } from '@/components/imageViewer/ImagePhotoView';
 import { EmptyWidget, NoData } from '@/components/listStates/ListStates';
 import { TvkPage } from '@/components/page/TvkPage';
@@ -39,7 +40,7 @@ const noop = () => undefined;
 
 interface PageState {
   record: Publisher;
-  comments: CommentRecord[];
+  comments: CommentRow[];
   count: number;
   attended: boolean;
   fans: number;
@@ -145,7 +146,9 @@ export default function CompanyPage() {
   const sendCommentHere = (message: string, isReply: boolean, mid?: number | null): Promise<void> =>
     sendComment(commander, { userid: me ?? 0, did: pageId, type: 2 }, message, isReply, mid, (added) => {
       if (latest.open)
-        setState((s) => (s ? { ...s, comments: added ? withNewComment(added, s.comments) : s.comments, count: s.count + 1 } : s));
+        setState((s) =>
+          s ? { ...s, comments: added ? withNewComment(commentRowOf(added), s.comments) : s.comments, count: s.count + 1 } : s,
+        );
     });
 
   const album = albumOf(record.skill).map((p) => ({ url: ImageTool.convertImageUrl(p), file: null }));

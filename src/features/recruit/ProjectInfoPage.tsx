@@ -5,7 +5,8 @@ import { Button } from 'antd-mobile';
 import { openCustomerService } from '@/components/animated/AnimatedViews';
 import { TelAnimation } from '@/components/callButton/TelAnimation';
 import { useTelAnimationController } from '@/components/callButton/useTelAnimationController';
-import { Comment, type CommentRecord } from '@/components/comment/Comment';
+import { Comment } from '@/components/comment/Comment';
+import { commentRowOf, type CommentRow } from '@/components/comment/commentRecords';
 import { EmptyWidget, NoData } from '@/components/listStates/ListStates';
 import { TvkPage } from '@/components/page/TvkPage';
 import { NetPicture } from '@/components/small/SmallViews';
@@ -36,7 +37,7 @@ export const ENDED_TEXT = '该项目已停止招工，请再看看其他项目�
 
 interface Loaded {
   record: JobPost;
-  comments: CommentRecord[];
+  comments: CommentRow[];
   count: number;
   collect: boolean;
 }
@@ -165,7 +166,9 @@ export default function ProjectInfoPage() {
   const sendCommentHere = (message: string, isReply: boolean, mid?: number | null): Promise<void> =>
     sendComment(commander, { userid: me ?? 0, did: postId, type: 1 }, message, isReply, mid, (added) => {
       if (latest.open)
-        setState((s) => (s ? { ...s, comments: added ? withNewComment(added, s.comments) : s.comments, count: s.count + 1 } : s));
+        setState((s) =>
+          s ? { ...s, comments: added ? withNewComment(commentRowOf(added), s.comments) : s.comments, count: s.count + 1 } : s,
+        );
     });
 
   const { interest3: interest, createtime } = record;

@@ -1,16 +1,17 @@
 // The recruit pages' server records, read once as they come in. Rows handed on to the shared list items
-// (posts, second-hand goods, project experience, comments) stay the server's maps.
+// (posts, second-hand goods, project experience) stay the server's maps; comments are the shared typed rows.
+import { commentListOf, type CommentRow } from '@/components/comment/commentRecords';
 import { flagAt, type Loose, mapAt, maps, mapsAt, own, textAt, wholeAt } from '@/core/loose';
 
 /** A post's first comments and their total. */
 export interface CommentBlock {
-  comments: Loose[];
+  comments: CommentRow[];
   count: number;
 }
 
 function commentBlockOf(raw: unknown): CommentBlock {
   const c = mapAt(raw, 'comment');
-  return { comments: mapsAt(c, 'commentlist'), count: wholeAt(c, 'count') ?? 0 };
+  return { comments: commentListOf(c), count: wholeAt(c, 'count') ?? 0 };
 }
 
 /** The public page of a person or an enterprise. */

@@ -3,7 +3,8 @@ import { Button } from 'antd-mobile';
 import { CustomerService } from '@/components/animated/AnimatedViews';
 import { TelAnimation } from '@/components/callButton/TelAnimation';
 import { useTelAnimationController } from '@/components/callButton/useTelAnimationController';
-import { Comment, type CommentRecord } from '@/components/comment/Comment';
+import { Comment } from '@/components/comment/Comment';
+import { commentRowOf, type CommentRow } from '@/components/comment/commentRecords';
 import { EmptyWidget } from '@/components/listStates/ListStates';
 import { TvkPage } from '@/components/page/TvkPage';
 import { hideBrokenPicture, NetPicture } from '@/components/small/SmallViews';
@@ -32,7 +33,7 @@ const TITLE = '二手详情';
 
 interface Loaded {
   item: SecondItem;
-  comments: CommentRecord[];
+  comments: CommentRow[];
   count: number;
   collect: boolean;
 }
@@ -111,7 +112,8 @@ export function SecondInfo({ productid }: { productid: number }) {
   };
   const comment = (message: string, isReply: boolean, mid?: number | null): Promise<void> =>
     sendComment(commander, { userid: me ?? 0, did: productid, type: 4 }, message, isReply, mid, (added) => {
-      if (latest.open && added) setState((s) => (s ? { ...s, comments: withNewComment(added, s.comments), count: s.count + 1 } : s));
+      if (latest.open && added)
+        setState((s) => (s ? { ...s, comments: withNewComment(commentRowOf(added), s.comments), count: s.count + 1 } : s));
     });
   const openSeller = () => void nav.pushNamed('/companyPage', { id: seller, usertype: item.vtype });
 

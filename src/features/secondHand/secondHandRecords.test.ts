@@ -45,7 +45,11 @@ describe('an item', () => {
       { productid: 12, workerid: '4', type: '2', vtype: '1', productdatetime: '1600000000000', productprice: '-1' },
       { productid: '12', workerid: 4, type: 2, vtype: 1, productdatetime: 1600000000000, price: '面议' },
     ],
-    ['the comment preview and its total', { comment: { commentlist: [{ mid: 1 }, 3], count: '5' } }, { comments: [{ mid: 1 }], count: 5 }],
+    [
+      'the comment preview and its total',
+      { comment: { commentlist: [{ mid: 1 }, 3], count: '5' } },
+      { comments: [expect.objectContaining({ mid: 1 })], count: 5 },
+    ],
     ['its category path', { classall: [{ menuname: '建材' }, { menuname: '钢材' }] }, { path: '建材>钢材' }],
     ['flags only for true itself', { collect: 'true' }, { collect: false }],
     ['wrong types', { workerid: 'x', producttitle: {}, comment: [] }, { workerid: null, producttitle: '', comments: [] }],

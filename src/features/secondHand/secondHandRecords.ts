@@ -1,5 +1,6 @@
 // The second-hand market's server records, read once as they come in. The goods rows of the lists stay as sent:
 // the shared goods item reads them.
+import { commentListOf, type CommentRow } from '@/components/comment/commentRecords';
 import { flagAt, type Loose, map, mapAt, mapsAt, own, textAt, wholeAt } from '@/core/loose';
 import { categoryPath, categoryTabs, detailPrice, type CategoryTab } from './rules';
 
@@ -45,7 +46,7 @@ export interface SecondItem {
   productdatetime: number | null;
   collect: boolean;
   /** The comment preview, for the shared comment block, and the thread's total. */
-  comments: Loose[];
+  comments: CommentRow[];
   count: number;
   /** The record as sent, for the shared picture reader. */
   raw: Loose;
@@ -72,7 +73,7 @@ export function secondItemOf(raw: Loose): SecondItem {
     linkperson: textAt(raw, 'linkperson'),
     productdatetime: wholeAt(raw, 'productdatetime'),
     collect: flagAt(raw, 'collect'),
-    comments: mapsAt(comment, 'commentlist'),
+    comments: commentListOf(comment),
     count: wholeAt(comment, 'count') ?? 0,
     raw,
   };

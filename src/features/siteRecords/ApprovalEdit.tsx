@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Button, Input, List } from 'antd-mobile';
-import { EntryAndExitTime, type AttendanceRecord } from '@/components/attendance/EntryAndExitTime';
+import { EntryAndExitTime } from '@/components/attendance/EntryAndExitTime';
 import { EmptyWidget } from '@/components/listStates/ListStates';
 import { TvkPage } from '@/components/page/TvkPage';
 import { useRoute } from '@/core/navigator';
@@ -147,7 +147,7 @@ export default function ApprovalEdit() {
         )}
         {request.attendance.map((a, i) => (
           <List.Item key={i}>
-            <EntryAndExitTime recordData={a as AttendanceRecord} />
+            <EntryAndExitTime recordData={a} />
           </List.Item>
         ))}
         <List.Item extra={kind === 2 ? '' : `${request.totalsalary} 元`}>

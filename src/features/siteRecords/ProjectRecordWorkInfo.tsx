@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, List } from 'antd-mobile';
-import { EntryAndExitTime, type AttendanceRecord } from '@/components/attendance/EntryAndExitTime';
+import { EntryAndExitTime } from '@/components/attendance/EntryAndExitTime';
 import { openImagePhotoView } from '@/components/imageViewer/ImagePhotoView';
 import { TvkPage } from '@/components/page/TvkPage';
 import { eventBus, TeamEditValue } from '@/core/events';
@@ -137,7 +137,7 @@ export default function ProjectRecordWorkInfo() {
             </List.Item>
             {record.attendance.map((a, i) => (
               <List.Item key={i}>
-                <EntryAndExitTime recordData={{ ...a, sid } as AttendanceRecord} />
+                <EntryAndExitTime recordData={{ ...a, sid }} />
               </List.Item>
             ))}
           </>
