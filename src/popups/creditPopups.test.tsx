@@ -62,6 +62,18 @@ describe('CreditWdiget (kind 54)', () => {
     expect(buttonTexts(dialog)).toEqual(['知道了']);
   });
 
+  it('"知道了" pressed again while the flag is being stored stores it once', async () => {
+    renderNavigator();
+    let release = () => {};
+    const update = vi.spyOn(UserProfile, 'updateUserProfile').mockImplementation(() => new Promise<void>((r) => void (release = r)));
+    const dialog = await show(54, { datas: { fract: 0 } });
+    await press(dialog, '知道了');
+    await press(dialog, '知道了');
+    expect(update).toHaveBeenCalledTimes(1);
+    await act(async () => release());
+    await vi.waitFor(() => expect(noDialogOpen()).toBe(true));
+  });
+
   it('the close picture closes and stores nothing', async () => {
     renderNavigator();
     const update = vi.spyOn(UserProfile, 'updateUserProfile');

@@ -1,9 +1,9 @@
-import { useRef } from 'react';
 import { Button } from 'antd-mobile';
 import { Logger, LoggerMode } from '@/core/logger';
 import { useNavigator } from '@/core/navigator';
 import type { PopupViewProps, MPopupsArgs } from '@/core/popups';
 import { UserProfile } from '@/core/user/profiles';
+import { useWriteGuard } from '@/core/writeGuard';
 import { ClosePicture } from './callPopups';
 import { creditNoticeOf, educationCoverOf } from './popupRecords';
 import './creditPopups.css';
@@ -35,7 +35,7 @@ export type CreditWdigetArgs = Pick<MPopupsArgs, 'datas'>;
  */
 export function CreditWdiget({ args, close }: PopupViewProps<CreditWdigetArgs>) {
   const navigator = useNavigator();
-  const storing = useRef(false);
+  const guard = useWriteGuard();
   const notice = creditNoticeOf(args.datas);
 
   const useNow = () => {
@@ -43,19 +43,16 @@ export function CreditWdiget({ args, close }: PopupViewProps<CreditWdigetArgs>) 
     void navigator.pushNamed('/creditList', { list: notice.rows });
   };
 
-  const acknowledge = async () => {
-    if (storing.current) return;
-    storing.current = true;
-    try {
-      await UserProfile.updateUserProfile({ isPopupCreditCacheKey: 1 });
-      close();
-    } catch (e) {
-      // Not stored: the notice stays, so the user can try again.
-      Logger.cprint(`授信提示未能保存：${String(e)}`, LoggerMode.warning);
-    } finally {
-      storing.current = false;
-    }
-  };
+  const acknowledge = () =>
+    void guard.run(async () => {
+      try {
+        await UserProfile.updateUserProfile({ isPopupCreditCacheKey: 1 });
+        close();
+      } catch (e) {
+        // Not stored: the notice stays, so the user can try again.
+        Logger.cprint(`授信提示未能保存：${String(e)}`, LoggerMode.warning);
+      }
+    });
 
   return (
     <div className="tvk-credit">
@@ -83,7 +80,7 @@ export function CreditWdiget({ args, close }: PopupViewProps<CreditWdigetArgs>) 
           color="primary"
           fill="solid"
           shape="rounded"
-          onClick={notice.usedUp ? () => void acknowledge() : useNow}
+          onClick={notice.usedUp ? acknowledge : useNow}
         >
           {notice.usedUp ? '知道了' : '立即使用'}
         </Button>
