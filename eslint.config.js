@@ -78,10 +78,8 @@ export default tseslint.config(
     },
   },
   {
-    // Cycles these modules still hold: the platform registry and the services that read it at call time, and the
-    // user with the request clients. The check stays on for everything else.
+    // Cycles these modules still hold: the user with the request clients. The check stays on for everything else.
     files: [
-      'src/platform/{index,audio,camera,media,nativeChannel,pay,qrScanner,share}.ts',
       'src/core/location.ts',
       'src/core/net/networkState.ts',
       'src/core/net/chat/{chatClient,net}.ts',
