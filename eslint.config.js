@@ -77,19 +77,6 @@ export default tseslint.config(
       'import-x/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }],
     },
   },
-  {
-    // Cycles these modules still hold: the platform registry and the services that read it at call time, and the
-    // user with the request clients. The check stays on for everything else.
-    files: [
-      'src/platform/{index,audio,camera,media,nativeChannel,pay,qrScanner,share}.ts',
-      'src/core/location.ts',
-      'src/core/net/networkState.ts',
-      'src/core/net/chat/{chatClient,net}.ts',
-      'src/core/net/cmd/{cmdTools,commander,index,netCmd}.ts',
-      'src/core/user/{profiles,serverOps,user}.ts',
-    ],
-    rules: { 'import-x/no-cycle': 'off' },
-  },
   layer('base', ['platform', 'core', 'components', 'popups', 'features', 'app']),
   layer('platform', ['core', 'components', 'popups', 'features', 'app']),
   layer('core', ['components', 'popups', 'features', 'app']),

@@ -1,4 +1,4 @@
-import { platform } from './index';
+import { platform } from './registry';
 
 /**
  * Voice messages: a recorder and a player that report progress every 100 ms.

@@ -1,5 +1,5 @@
 // Read at call time only, so the import back into the registry is safe.
-import { platform } from './index';
+import { platform } from './registry';
 
 /**
  * The camera with a live preview: listing the cameras, one controller per

@@ -2,12 +2,12 @@ import { App } from '@capacitor/app';
 import { Device } from '@capacitor/device';
 import { Network } from '@capacitor/network';
 import { Preferences } from '@capacitor/preferences';
-import { createBrowserPush, FakePush, type PushService } from './push';
-import { createBrowserShare, FakeShare, type ShareSheet } from './share';
-import { createBrowserLocation, FakeLocation, type LocationProvider } from './location';
-import { createBrowserPermissions, FakePermissions, type PermissionService } from './permissions';
-import { createBrowserMedia, FakeMedia, type MediaService } from './media';
-import { createBrowserNativeChannels, FakeNativeChannels, type NativeChannels } from './nativeChannel';
+import { createBrowserPush, FakePush } from './push';
+import { createBrowserShare, FakeShare } from './share';
+import { createBrowserLocation, FakeLocation } from './location';
+import { createBrowserPermissions, FakePermissions } from './permissions';
+import { createBrowserMedia, FakeMedia } from './media';
+import { createBrowserNativeChannels, FakeNativeChannels } from './nativeChannel';
 import { RecordingAnalytics, type Analytics } from './analytics';
 import { createBrowserConnectivity, FakeConnectivity, type Connectivity } from './connectivity';
 import { createBrowserDeviceInfo, FakeDeviceInfo, type DeviceInfoSource } from './deviceInfo';
@@ -16,51 +16,18 @@ import { createBrowserLifecycle, FakeLifecycle, type AppLifecycle } from './life
 import { createBrowserUrlLauncher, FakeUrlLauncher, type UrlLauncher } from './launcher';
 import { MemoryLocalFiles, type LocalFiles } from './localFiles';
 import { createBrowserSecureStore, FakeSecureStore, type SecureStore } from './secure';
-import { createBrowserCamera, FakeCamera, type CameraService } from './camera';
-import { createBrowserQrScanner, FakeQrScanner, type QrScannerService } from './qrScanner';
-import { createBrowserWakeLock, FakeWakeLock, type ScreenWakeLock } from './wakeLock';
-import { createBrowserClipboard, FakeClipboard, type ClipboardService } from './clipboard';
-import { createBrowserContacts, FakeContacts, type ContactsService } from './contacts';
-import { createBrowserOrientation, FakeOrientation, type OrientationService } from './orientation';
-import { createBrowserElementCapture, FakeElementCapture, type ElementCapture } from './elementCapture';
-import { createBrowserSql, FakeSql, type SqlService } from './sql';
-import { createBrowserChatSocket, FakeChatSocket, type ChatSocketService } from './chatSocket';
-import { createBrowserAudio, FakeAudio, type AudioService } from './audio';
-import { createBrowserPay, FakePay, type PayService } from './pay';
-
-/**
- * Every platform service the app uses, behind one registry. Core code reads
- * `platform.x` at call time, so tests swap in fakes with `installFakePlatform`.
- * Later services are added here in the same pattern: an interface, a browser
- * implementation and a fake.
- */
-export interface Platform {
-  kv: KeyValueStore;
-  secure: SecureStore;
-  connectivity: Connectivity;
-  lifecycle: AppLifecycle;
-  deviceInfo: DeviceInfoSource;
-  analytics: Analytics;
-  localFiles: LocalFiles;
-  location: LocationProvider;
-  permissions: PermissionService;
-  media: MediaService;
-  channels: NativeChannels;
-  launcher: UrlLauncher;
-  push: PushService;
-  share: ShareSheet;
-  camera: CameraService;
-  qrScanner: QrScannerService;
-  wakeLock: ScreenWakeLock;
-  clipboard: ClipboardService;
-  contacts: ContactsService;
-  orientation: OrientationService;
-  elementCapture: ElementCapture;
-  sql: SqlService;
-  chatSocket: ChatSocketService;
-  audio: AudioService;
-  pay: PayService;
-}
+import { createBrowserCamera, FakeCamera } from './camera';
+import { createBrowserQrScanner, FakeQrScanner } from './qrScanner';
+import { createBrowserWakeLock, FakeWakeLock } from './wakeLock';
+import { createBrowserClipboard, FakeClipboard } from './clipboard';
+import { createBrowserContacts, FakeContacts } from './contacts';
+import { createBrowserOrientation, FakeOrientation } from './orientation';
+import { createBrowserElementCapture, FakeElementCapture } from './elementCapture';
+import { createBrowserSql, FakeSql } from './sql';
+import { createBrowserChatSocket, FakeChatSocket } from './chatSocket';
+import { createBrowserAudio, FakeAudio } from './audio';
+import { createBrowserPay, FakePay } from './pay';
+import { lazyRegistry, platform, type Platform, type PlatformMakers } from './registry';
 
 export interface FakePlatform extends Platform {
   kv: FakeKeyValueStore;
@@ -91,7 +58,7 @@ export interface FakePlatform extends Platform {
 }
 
 /** How each browser service is made: on first use, so a start pays only for the services it touches. */
-const BROWSER: { readonly [K in keyof Platform]: () => Platform[K] } = {
+const BROWSER: PlatformMakers = {
   kv: createBrowserKeyValueStore,
   secure: createBrowserSecureStore,
   connectivity: createBrowserConnectivity,
@@ -119,23 +86,9 @@ const BROWSER: { readonly [K in keyof Platform]: () => Platform[K] } = {
   pay: createBrowserPay,
 };
 
-/** A registry whose entries are made on first read; an assignment (a fake) replaces an entry. */
-export function lazyRegistry(makers: typeof BROWSER): Platform {
-  const made: Partial<Platform> = {};
-  const registry = {} as Platform;
-  const define = <K extends keyof Platform>(key: K) =>
-    Object.defineProperty(registry, key, {
-      enumerable: true,
-      get: (): Platform[K] => (made[key] ??= makers[key]()) as Platform[K],
-      set: (service: Platform[K]) => {
-        made[key] = service;
-      },
-    });
-  for (const key of Object.keys(makers) as (keyof Platform)[]) define(key);
-  return registry;
-}
+lazyRegistry(BROWSER, platform);
 
-export const platform: Platform = lazyRegistry(BROWSER);
+export { lazyRegistry, platform, type Platform, type PlatformMakers } from './registry';
 
 /** Replaces every service with an in-memory fake and returns them. */
 export function installFakePlatform(): FakePlatform {

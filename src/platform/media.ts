@@ -1,7 +1,7 @@
 import type { LocalFiles } from './localFiles';
 // The registry is read at call time only (never while the modules load), so
 // the import back into it is safe and picks up whatever the tests installed.
-import { platform } from './index';
+import { platform } from './registry';
 
 /**
  * Camera and gallery pick, the image and video compressors and the gallery

@@ -1,6 +1,6 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
 // Read at call time only, so the import back into the registry is safe.
-import { platform } from './index';
+import { platform } from './registry';
 
 /**
  * The app's own native channels, "channel.veltra.tvk/<name>". A phone build

@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { wholeAt } from '@/base/loose';
 // Read at call time only, so the import back into the registry is safe.
-import { platform } from './index';
+import { platform } from './registry';
 
 /** The messenger's pay SDK on the app's native side. */
 export const PAY_CHANNEL = 'channel.veltra.tvk/wxpay';

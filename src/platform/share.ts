@@ -1,5 +1,5 @@
 // Read at call time only, so the import back into the registry is safe.
-import { platform } from './index';
+import { platform } from './registry';
 import { createBrowserClipboard } from './clipboard';
 
 /** What one share hands the system: a title, a text and a link, offered under a chooser title. */

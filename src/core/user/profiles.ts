@@ -1,7 +1,6 @@
 import { Cache } from '../cache';
 import { Logger, LoggerMode } from '../logger';
 import { readFields, safeReason, SerialQueue, writeFields, type FieldTable, type JsonObject, type RecordChanges } from './record';
-import { getUserSignInfoForCache } from './serverOps';
 
 /**
  * One local record stored as a JSON object text under its own key. Every
@@ -108,11 +107,6 @@ export class UserProfile {
 
   static cleanUserProfile(): Promise<void> {
     return userProfileStore.delete();
-  }
-
-  /** Fetches the user's daily sign-in summary into the profile; returns without waiting for the reply. */
-  static getUserSignInfoForCache(workerid: number | null): Promise<void> {
-    return getUserSignInfoForCache(workerid);
   }
 }
 

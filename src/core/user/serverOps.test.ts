@@ -329,11 +329,11 @@ describe('updateUserInfo', () => {
   });
 });
 
-describe('UserProfile.getUserSignInfoForCache', () => {
+describe('User.getUserSignInfoForCache', () => {
   it('stores the JSON text of the data of a code-1 answer', async () => {
     await login();
     reply('my', 'GetSignInfo', () => cmd.ok({ a: 1 }));
-    await UserProfile.getUserSignInfoForCache(10001);
+    await User.getUserSignInfoForCache(10001);
     await vi.waitFor(async () => expect((await UserProfile.getUserProfile()).userSignInfoCacheKey).toBe('{"a":1}'));
     expect(sent('my/GetSignInfo')[0]?.fields).toEqual({ workerid: '10001' });
   });
@@ -345,7 +345,7 @@ describe('UserProfile.getUserSignInfoForCache', () => {
     await login();
     await UserProfile.updateUserProfile({ userSignInfoCacheKey: '{"old":1}' });
     reply('my', 'GetSignInfo', answer);
-    await UserProfile.getUserSignInfoForCache(10001);
+    await User.getUserSignInfoForCache(10001);
     await vi.waitFor(() => expect(sent('my/GetSignInfo')).toHaveLength(1));
     await settle();
     expect((await UserProfile.getUserProfile()).userSignInfoCacheKey).toBe('{"old":1}');
@@ -358,7 +358,7 @@ describe('UserProfile.getUserSignInfoForCache', () => {
       await delay(30);
       return cmd.ok({ a: 1 });
     });
-    await UserProfile.getUserSignInfoForCache(10001);
+    await User.getUserSignInfoForCache(10001);
     await vi.waitFor(() => expect(sent('my/GetSignInfo')).toHaveLength(1));
     await User.cleanUserInfo();
     await User.saveUserInfo(JSON.stringify({ workerid: 20002, usertoken: 'tok-other' }));

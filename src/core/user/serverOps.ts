@@ -1,13 +1,14 @@
 import { reportError } from '@/core/errors';
 import { eventBus, UpdateMyPageUserInfo, UpdateUserInfo } from '@/core/events';
 import { Logger } from '@/core/logger';
-import { Commander, type CmdParams, type NeterrorContent, type ResultContent } from '@/core/net/cmd';
+import { Commander } from '@/core/net/cmd/commander';
+import type { CmdParams, NeterrorContent, ResultContent } from '@/core/net/cmd';
 import { MPopups } from '@/core/popups';
 import { quietFailure } from '@/core/quiet';
 import { MVeltraToast } from '@/core/toast';
 import { UserProfile } from './profiles';
 import { isJsonObject, safeReason } from './record';
-import { User } from './user';
+import { login } from './login';
 
 /** Shows a failed request's text, for the actions the user started. */
 export function showNetError(e: NeterrorContent): void {
@@ -25,11 +26,11 @@ export interface PageContext {
 
 /** False when the server says the login was taken over on another device; the local login is cleared first. */
 export async function isAnotherDeviceLogined(): Promise<boolean> {
-  if ((await User.getUserInfo()) === null) return false;
+  if ((await (await login()).current()) === null) return false;
   // No parameter map: the check is posted without a body.
   const result = await future('user', 'CheckLogin', null);
   if (result !== null && result.data !== null && result.code === 1 && result.data === false) {
-    await User.cleanUserInfo();
+    await (await login()).logOut();
     return false;
   }
   return true;
@@ -49,7 +50,7 @@ export async function isUserCheckToBlacklist(): Promise<boolean> {
 
 /** The user's push tags, or null. */
 export async function getUserTags(): Promise<string[] | null> {
-  const user = await User.getUserInfo();
+  const user = await (await login()).current();
   if (user === null) return null;
   const result = await future('my', 'GetTags', { workerid: user.workerid });
   if (result === null || result.data === null) return null;
@@ -67,7 +68,7 @@ let refreshStored = 0;
 
 /** Replaces the stored user with the server's copy; a failed request or store is logged and keeps the stored user. */
 export async function updateUserInfoWithToken(): Promise<void> {
-  const user = await User.getUserInfo();
+  const user = await (await login()).current();
   if (user === null) return;
   const token = user.usertoken;
   const mine = ++refreshAsked;
@@ -76,9 +77,9 @@ export async function updateUserInfoWithToken(): Promise<void> {
     if (result === null || result.code !== 1) return;
     if (mine < refreshStored) return;
     // A logout, or another login, while the request was out must not be undone by its reply.
-    const now = await User.getUserInfo();
+    const now = await (await login()).current();
     if (now === null || now.usertoken !== token) return;
-    await User.saveUserInfo(JSON.stringify(result.data));
+    await (await login()).save(JSON.stringify(result.data));
     refreshStored = mine;
   } catch (e) {
     Logger.cprint('本地存储错误' + safeReason(e));
@@ -142,7 +143,7 @@ async function handleSaved(data: unknown, page: PageContext, back: (() => void) 
   if (!rewarded) page.close();
 }
 
-/** Fetches the daily sign-in summary into the profile; returns without waiting for the reply. */
+/** Fetches the user's daily sign-in summary into the profile; returns without waiting for the reply. */
 export function getUserSignInfoForCache(workerid: number | null): Promise<void> {
   void new Commander()
     .requestServer(
@@ -161,7 +162,7 @@ export function getUserSignInfoForCache(workerid: number | null): Promise<void> 
 
 /** Stores a sign-in summary while its user is still the one logged in, so it never lands in the next user's profile. */
 export async function storeSignInfo(workerid: number | null, data: unknown): Promise<void> {
-  const user = await User.getUserInfo();
+  const user = await (await login()).current();
   if (user === null || user.workerid !== workerid) return;
   await UserProfile.updateUserProfile({ userSignInfoCacheKey: JSON.stringify(data) });
 }

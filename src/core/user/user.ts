@@ -6,6 +6,7 @@ import { Logger, LoggerMode } from '../logger';
 import { nav } from '../navigator';
 import { Allrequire } from './allrequire';
 import { Experience } from './experience';
+import { provideLogin } from './login';
 import { UserProfile } from './profiles';
 import * as serverOps from './serverOps';
 import type { PageContext } from './serverOps';
@@ -228,12 +229,25 @@ export class User {
     return serverOps.updateUserInfo(params, page, back, options);
   }
 
+  /** Fetches the user's daily sign-in summary into the profile; returns without waiting for the reply. */
+  static getUserSignInfoForCache(workerid: number | null): Promise<void> {
+    return serverOps.getUserSignInfoForCache(workerid);
+  }
+
   /** Opens a user's public page, or the login page when nobody is logged in. */
   static async viewWorkerInfo(id: number): Promise<void> {
     if (await User.isLogion()) void nav.pushNamed('/companyPage', { id });
     else void nav.toNamed('/login');
   }
 }
+
+provideLogin({
+  current: () => User.getUserInfo(),
+  save: (text) => User.saveUserInfo(text),
+  logOut: () => User.cleanUserInfo(),
+  storeServerUserText: (text) => User.storeServerUserText(text),
+  deleteServerUser: () => User.deleteServerUser(),
+});
 
 const USER_FIELDS: FieldTable<User> = {
   workerid: 'int',

@@ -17,7 +17,7 @@ import { Regular } from '@/core/regular';
 import { settings } from '@/core/settings';
 import { SinglePress } from '@/core/singlePress';
 import { MVeltraToast } from '@/core/toast';
-import { UserNoDeleteProfile, UserProfile } from '@/core/user/profiles';
+import { UserNoDeleteProfile } from '@/core/user/profiles';
 import { isJsonObject, safeReason } from '@/core/user/record';
 import { User } from '@/core/user/user';
 import { platform } from '@/platform';
@@ -104,7 +104,7 @@ async function storeLogin(data: unknown, usertel: string, smsMode: boolean): Pro
         Logger.cprint('启动信息未能发送：' + safeReason(e), LoggerMode.warning);
       }
     }
-    await UserProfile.getUserSignInfoForCache(user.workerid);
+    await User.getUserSignInfoForCache(user.workerid);
     return true;
   } catch (e) {
     Logger.cprint('存储个人信息出错' + safeReason(e), LoggerMode.warning);

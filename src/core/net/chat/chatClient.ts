@@ -9,10 +9,11 @@ import { ImageCompress } from '@/core/image/imageCompress';
 import { Logger, LoggerMode } from '@/core/logger';
 import { settings } from '@/core/settings';
 import { MVeltraToast } from '@/core/toast';
-import { User } from '@/core/user/user';
+import { login } from '@/core/user/login';
+import type { User } from '@/core/user/user';
 import { platform } from '@/platform';
 import type { ChatSocketConnection } from '@/platform/chatSocket';
-import { Commander } from '../cmd';
+import { Commander } from '../cmd/commander';
 import type { NeterrorContent } from '../cmd/command';
 import { cvsnewsFromJson, DatabaseHelper, type Cvsnews } from './conversationStore';
 import { Net } from './net';
@@ -127,7 +128,7 @@ export class ChatClient {
   /** Opens the socket for the stored user; one of the same user stays, another user's is closed first. */
   userLogin(): Promise<void> {
     return ChatClient.serial(async () => {
-      const user = await User.getUserInfo();
+      const user = await (await login()).current();
       ChatClient.user = user;
       const token = user?.usertoken ?? '';
       const open = ChatClient.channel;

@@ -1,6 +1,6 @@
 import { Logger, LoggerMode } from '@/core/logger';
 import { settings } from '@/core/settings';
-import { User } from '@/core/user/user';
+import { loginToken } from '@/core/user/login';
 import { chatHeaders } from '../headers';
 import { formBody } from '../rest/formBody';
 import { send } from '../transport';
@@ -22,7 +22,7 @@ export class Net {
     let text: string;
     try {
       const url = Net._createUrl(action);
-      const token = (await User.getUserInfo())?.usertoken ?? '';
+      const token = await loginToken();
       // The device headers with the login token as "token": no location, no command version.
       const headers = chatHeaders(token);
       // No time-outs: a chat call waits as long as the connection lasts.

@@ -5,7 +5,7 @@ import { Logger } from '@/core/logger';
 import { nav } from '@/core/navigator';
 import { settings } from '@/core/settings';
 import { MVeltraToast } from '@/core/toast';
-import { User } from '@/core/user/user';
+import { withLogin } from '@/core/user/login';
 import { AlertContent, CacheContent, ConfirmContent, NeterrorContent, ResultContent, TipsContent, type Command } from './command';
 
 export type ResultCallback = (result: ResultContent) => void;
@@ -102,7 +102,7 @@ export class CmdTools {
         return;
       case 'loginout':
         Logger.cprint('执行了loginout');
-        User.cleanUserInfo().catch((e: unknown) => Logger.cprint(`退出登录失败${String(e)}`));
+        withLogin((l) => l.logOut()).catch((e: unknown) => Logger.cprint(`退出登录失败${String(e)}`));
         void nav.toNamed('/login');
         return;
       case 'refreshdata':
@@ -138,8 +138,9 @@ function storeCache(c: CacheContent): void {
   if (c.key === USER_KEY) {
     // The login record keeps its credentials in the secure store, also when the server writes it.
     let done: Promise<unknown> | null = null;
-    if (c.type === 'save') done = c.value === null ? Cache.setFile(c.key, c.value) : User.storeServerUserText(c.value);
-    else if (c.type === 'delete') done = User.deleteServerUser();
+    const text = c.value;
+    if (c.type === 'save') done = text === null ? Cache.setFile(c.key, text) : withLogin((l) => l.storeServerUserText(text));
+    else if (c.type === 'delete') done = withLogin((l) => l.deleteServerUser());
     done?.catch((e: unknown) => void reportError(e));
     return;
   }

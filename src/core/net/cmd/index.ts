@@ -1,3 +1,6 @@
+// The clients read the login through the user module, which hands it in as it loads.
+import '@/core/user/user';
+
 export { Commander, REQUEST_RECEIVE_MS } from './commander';
 export type { AnsweredCallback, FutureOptions, ReplyFacts } from './commander';
 export { NetCmd, CONNECT_TIMEOUT_MS } from './netCmd';

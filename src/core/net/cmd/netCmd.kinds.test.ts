@@ -3,9 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { send, type TransportFailureKind } from '@/core/net/transport';
 import { Cache } from '@/core/cache';
 import { platform } from '@/platform';
-import { Commander } from './commander';
-import { NeterrorContent, type Command } from './command';
-import { NetCmd } from './netCmd';
+import { Commander, NeterrorContent, NetCmd, type Command } from '.';
 
 vi.mock('@/core/net/transport', () => ({ send: vi.fn() }));
 const sent = vi.mocked(send);

@@ -3,7 +3,7 @@ import { Logger } from '@/core/logger';
 import { requestHeaders, uploadHeaders } from '@/core/net/headers';
 import { send, type TransportFailureKind, type TransportOutcome } from '@/core/net/transport';
 import { settings } from '@/core/settings';
-import { User } from '@/core/user/user';
+import { loginToken } from '@/core/user/login';
 import { followNetworkEvents, unfollowNetworkEvents } from '@/core/net/networkState';
 import { platform } from '@/platform';
 import { ApiResult } from './apiResult';
@@ -57,7 +57,7 @@ export class NetCmd {
     // A page's fetch cannot be sent through an HTTP proxy, so `filtterIp` is kept but not applied.
     const url = NetCmd._createUrl(module, action);
     Logger.cprint(url);
-    const token = await userToken();
+    const token = await loginToken();
     const outcome = await send({
       url,
       method: 'POST',
@@ -93,7 +93,7 @@ export class NetCmd {
       if (hasValue(params[key])) form.append(key, fieldText(params[key]));
     }
 
-    const headers = uploadHeaders(await userToken());
+    const headers = uploadHeaders(await loginToken());
     const { token: _token, ...shownHeaders } = headers;
     Logger.cprint(`POST ${url}\n${JSON.stringify(shownHeaders)}`);
     const outcome = await send({ url, method: 'POST', headers, body: form });
@@ -142,11 +142,6 @@ export class NetCmd {
     NetCmd.isNetworksuccess = true;
     NetCmd.filtterIp = '';
   }
-}
-
-async function userToken(): Promise<string> {
-  const user = await User.getUserInfo();
-  return user?.usertoken ?? '';
 }
 
 function hasValue(v: unknown): boolean {
