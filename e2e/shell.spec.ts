@@ -77,6 +77,13 @@ test("the guide and the consent are drawn before the kit's motion code has come;
   await expect(page.locator('[data-guide-page="2"]')).toBeInViewport({ ratio: 0.9 });
 });
 
+test('the start picture lays out no text, so its paint waits for no font fallback', async ({ page, context }) => {
+  await context.route(/\/assets\/.*\.js$/, (route) => route.abort());
+  await page.goto('/');
+  await expect(page.locator('#root svg image')).toBeVisible();
+  expect(await page.locator('#root svg text').count()).toBe(0);
+});
+
 test("the start picture is painted while the app's stylesheet is still on its way", async ({ page }) => {
   let release!: () => void;
   const held = new Promise<void>((resolve) => (release = resolve));
