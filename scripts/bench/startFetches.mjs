@@ -1,6 +1,8 @@
 // The start check: a worker who is logged in starts the app (a later run) and stays on the home tab for 8 s, at 4x
 // CPU throttling. Prints every file fetched in that time and whether the pinyin table or the SQLite engine (its
-// worker, its wasm) is among them: neither belongs to a start that only shows the home tab.
+// worker, its wasm) is among them: neither belongs to a start that only shows the home tab. The same for the files
+// the kept-files worker fetches in that time on this first visit of the build, and how many of the heavy files the
+// build keeps only later (kept-later.json) it fetched.
 // Run on its own: `node scripts/bench/startFetches.mjs` (it builds its own operator build).
 import { readFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
@@ -71,10 +73,17 @@ export async function measureStartFetches({ browser, baseUrl, outDir, firstRunKe
         ? '  neither pinyin-pro nor a SQLite file among them (target met)'
         : `  heavy files among them: ${found.join(', ')} (target: none of pinyin-pro or SQLite)`,
     );
+    // The worker installs on this first visit of the build; what it leaves for later is listed in the build.
+    const later = new Set(JSON.parse(readFileSync(join(outDir, 'kept-later.json'), 'utf8')));
+    const storedLater = stored.filter((f) => later.has(f.replace(/^\//, '')));
     console.log(
-      `  the service worker fetched ${stored.length} files to keep for offline starts${storedHeavy.length ? `, among them ${storedHeavy.join(', ')}` : ', neither pinyin-pro nor a SQLite file among them'}`,
+      `  the service worker fetched ${stored.length} files to keep for offline starts: ${
+        storedHeavy.length === 0
+          ? 'neither pinyin-pro nor a SQLite file among them (target met)'
+          : `heavy files among them: ${storedHeavy.join(', ')} (target: none of pinyin-pro or SQLite)`
+      }; of the ${later.size} files kept only later, ${storedLater.length} fetched${storedLater.length ? `: ${storedLater.join(' ')}` : ''}`,
     );
-    return { files, heavy: found, stored, storedHeavy, onHome };
+    return { files, heavy: found, stored, storedHeavy, storedLater, onHome };
   } finally {
     await close();
   }
