@@ -1,6 +1,7 @@
-import { Component, lazy, memo, Suspense, useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { Component, lazy, memo, Suspense, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { nav, RouteScope, type DrawnEntry, type Navigator } from '@/core/navigator';
 import { reportError } from '@/core/errors';
+import { afterNextPaint } from '@/core/firstScreen';
 import { platform } from '@/platform';
 import { TvkPage } from '@/components/page/TvkPage';
 import { NetworkError } from '@/components/listStates/ListStates';
@@ -63,9 +64,14 @@ const EntryLayer = memo(function EntryLayer({ drawn, covered, z, navigator }: La
     ),
     [scope, navigator, entry, page],
   );
-  const inert = !isTop;
+  // Which page takes touches changes after the frame that answers the push or pop: a change of `inert` restyles
+  // everything inside the page, and that frame has the slide to draw. An overlay under a newer one stops at once.
+  const settledTop = useAfterPaint(isTop, page);
+  // A covered page leaves rendering once the page above has slid in over it, and is back at once when uncovered.
+  const hidden = useCoveredLater(covered, navigator.transitionMs);
   if (page) {
-    const cls = ['tvk-layer', 'tvk-page', leaving ? 'tvk-page-leave' : z > 0 ? 'tvk-page-enter' : '', covered ? 'tvk-covered' : '']
+    const inert = !settledTop;
+    const cls = ['tvk-layer', 'tvk-page', leaving ? 'tvk-page-leave' : z > 0 ? 'tvk-page-enter' : '', hidden ? 'tvk-covered' : '']
       .filter(Boolean)
       .join(' ');
     return (
@@ -81,6 +87,7 @@ const EntryLayer = memo(function EntryLayer({ drawn, covered, z, navigator }: La
       </div>
     );
   }
+  const inert = !isTop;
   const onMaskClick = entry.options.dismissible && isTop ? () => void navigator.close(entry.key) : undefined;
   return (
     <div
@@ -99,6 +106,24 @@ const EntryLayer = memo(function EntryLayer({ drawn, covered, z, navigator }: La
     </div>
   );
 }, sameLayer);
+
+/** `value`, or when `later`, `value` as it was until the frame that changed it is painted. */
+function useAfterPaint(value: boolean, later: boolean): boolean {
+  const [settled, setSettled] = useState(value);
+  useEffect(() => (later ? afterNextPaint(() => setSettled(value)) : undefined), [value, later]);
+  return later ? settled : value;
+}
+
+/** True `ms` after `covered` turns true; false as soon as it turns false. */
+function useCoveredLater(covered: boolean, ms: number): boolean {
+  const [hidden, setHidden] = useState(false);
+  useEffect(() => {
+    if (!covered) return setHidden(false);
+    const timer = setTimeout(() => setHidden(true), ms);
+    return () => clearTimeout(timer);
+  }, [covered, ms]);
+  return covered && hidden;
+}
 
 /**
  * A page that could not be drawn (its code did not come, or it threw): the app bar with its back arrow and the
