@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { PullToRefresh, TextArea } from 'antd-mobile';
+import { TextArea } from 'antd-mobile';
 import { PagedListView, usePagedList } from '@/components/list';
 import { EmptyWidget, NetworkError } from '@/components/listStates/ListStates';
 import { TvkPage } from '@/components/page/TvkPage';
@@ -25,6 +25,7 @@ import { FEED_ICONS } from './icons';
 import { useLongPress } from '@/core/useLongPress';
 import { useOnLeave } from './useOnLeave';
 import './feed.css';
+import { PullToRefresh } from '@/components/pullToRefresh';
 
 const PAGE = 10;
 const NO_NAME = '未填写';

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { PullToRefresh, Swiper } from 'antd-mobile';
+import { Swiper } from 'antd-mobile';
 import { useIsShown } from '@/components/tabShown';
 import { fire, own, textAt, wholeAt } from '@/core/loose';
 import { CityRefersh, eventBus } from '@/core/events';
@@ -15,6 +15,7 @@ import { UserPermission } from '@/core/userPermission';
 import { platform } from '@/platform';
 import { bannerTarget, fillUserMarks, noticeLine, welfareLabels, type HomeState, type Row } from './homeRules';
 import type { RouteName } from '@/core/navigator';
+import { PullToRefresh } from '@/components/pullToRefresh';
 
 /** The page the home tab shows once it has data: banner, grid, notice and the feed sections. */
 export default function HomeSections({ state, videos, onRefresh }: { state: HomeState; videos: Row[]; onRefresh: () => Promise<void> }) {
