@@ -1,4 +1,16 @@
-import { Component, lazy, memo, Suspense, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  Component,
+  lazy,
+  memo,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { nav, RouteScope, type DrawnEntry, type Navigator } from '@/core/navigator';
 import { reportError } from '@/core/errors';
 import { afterNextPaint } from '@/core/firstScreen';
@@ -65,23 +77,22 @@ const EntryLayer = memo(function EntryLayer({ drawn, covered, z, navigator }: La
     [scope, navigator, entry, page],
   );
   // Which page takes touches changes after the frame that answers the push or pop: a change of `inert` restyles
-  // everything inside the page, and that frame has the slide to draw. An overlay under a newer one stops at once.
-  const settledTop = useAfterPaint(isTop, page);
-  // A covered page leaves rendering once the page above has slid in over it, and is back at once when uncovered.
-  const hidden = useCoveredLater(covered, navigator.transitionMs);
+  // everything inside the page, and that frame has the slide to draw. A covered page leaves rendering once the page
+  // above has slid in over it, and is back at once when uncovered. Both are set on the element itself, so neither
+  // draws the layer again. An overlay under a newer one stops taking touches at once.
+  const layer = useRef<HTMLDivElement>(null);
+  const cls = ['tvk-layer', 'tvk-page', leaving ? 'tvk-page-leave' : z > 0 ? 'tvk-page-enter' : ''].filter(Boolean).join(' ');
+  useLaterPageState(layer, cls, page, isTop, covered, navigator.transitionMs);
   if (page) {
-    const inert = !settledTop;
-    const cls = ['tvk-layer', 'tvk-page', leaving ? 'tvk-page-leave' : z > 0 ? 'tvk-page-enter' : '', hidden ? 'tvk-covered' : '']
-      .filter(Boolean)
-      .join(' ');
     return (
       <div
+        ref={layer}
         className={cls}
         style={{ zIndex: z }}
         data-route={entry.name ?? ''}
         data-entry={entry.key}
-        inert={inert}
-        aria-hidden={inert || undefined}
+        // Assistive technology hears of the new top at once: `aria-hidden` restyles nothing.
+        aria-hidden={!isTop || undefined}
       >
         {content}
       </div>
@@ -107,22 +118,36 @@ const EntryLayer = memo(function EntryLayer({ drawn, covered, z, navigator }: La
   );
 }, sameLayer);
 
-/** `value`, or when `later`, `value` as it was until the frame that changed it is painted. */
-function useAfterPaint(value: boolean, later: boolean): boolean {
-  const [settled, setSettled] = useState(value);
-  useEffect(() => (later ? afterNextPaint(() => setSettled(value)) : undefined), [value, later]);
-  return later ? settled : value;
-}
-
-/** True `ms` after `covered` turns true; false as soon as it turns false. */
-function useCoveredLater(covered: boolean, ms: number): boolean {
-  const [hidden, setHidden] = useState(false);
-  useEffect(() => {
-    if (!covered) return setHidden(false);
-    const timer = setTimeout(() => setHidden(true), ms);
+/**
+ * A page layer's `inert` (set at once when it mounts, else after the frame that changed it is painted) and its
+ * `tvk-covered` class (`ms` after it is covered; gone as soon as it is not; again after a new class name).
+ */
+function useLaterPageState(
+  layer: RefObject<HTMLDivElement | null>,
+  className: string,
+  page: boolean,
+  isTop: boolean,
+  covered: boolean,
+  ms: number,
+): void {
+  const mounted = useRef(false);
+  useLayoutEffect(() => {
+    const el = layer.current;
+    if (!page || !el) return;
+    if (!mounted.current) {
+      mounted.current = true;
+      el.toggleAttribute('inert', !isTop);
+      return;
+    }
+    return afterNextPaint(() => el.toggleAttribute('inert', !isTop));
+  }, [layer, page, isTop]);
+  useLayoutEffect(() => {
+    const el = layer.current;
+    if (!page || !el) return;
+    if (!covered) return void el.classList.remove('tvk-covered');
+    const timer = setTimeout(() => el.classList.add('tvk-covered'), ms);
     return () => clearTimeout(timer);
-  }, [covered, ms]);
-  return covered && hidden;
+  }, [layer, className, page, covered, ms]);
 }
 
 /**

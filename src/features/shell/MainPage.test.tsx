@@ -187,7 +187,7 @@ describe('tabs', () => {
       slot('home').hasAttribute('aria-hidden'),
     ];
     act(() => fireEvent.click(tab('myPage')));
-    expect(inert()).toEqual([false, true, false]);
+    expect(inert()).toEqual([false, true, true]);
     await afterPaint();
     expect(inert()).toEqual([true, false, true]);
   });

@@ -50,7 +50,8 @@ export default function MainPage() {
   const currentRef = useRef(0);
   // The tab that takes touches and runs its motion (banners, scrolling notices): set after the frame that answers
   // the tap, so that frame draws only the bar and the slide. Neither the parts of the two tabs that start or stop
-  // moving redraw in it, nor are both tabs restyled whole, as a change of `inert` restyles everything inside.
+  // moving redraw in it, nor are both tabs restyled whole, as a change of `inert` restyles everything inside
+  // (`aria-hidden`, which restyles nothing, follows the tap at once).
   const [settled, setSettled] = useState(0);
   const [built, setBuilt] = useState<readonly boolean[]>(() => TABS.map((_, i) => i === 0));
   const [badge, setBadge] = useState<string | null>(null);
@@ -146,7 +147,7 @@ export default function MainPage() {
               className={i === current || i === leaving ? 'tvk-main-slot' : 'tvk-main-slot tvk-main-slot-away'}
               data-tab-page={tab.analytics}
               inert={i !== settled}
-              aria-hidden={i !== settled || undefined}
+              aria-hidden={i !== current || undefined}
             >
               {built[i] && (
                 <TabShownContext value={i === settled}>
