@@ -131,20 +131,77 @@ function startPreload(): Plugin {
 // every built file, so a browser that opened the app once starts it again without a network. A newer build's worker
 // fetches its files in the background and waits until the next start takes them (`src/app/appFiles.ts`). Stand-in
 // builds keep the stand-in's worker alone at the same scope.
-function appFilesWorker(): Plugin[] {
-  return VitePWA({
-    injectRegister: false,
-    registerType: 'prompt',
-    manifest: false,
-    workbox: {
-      globPatterns: ['**/*.{js,css,html,svg,png,jpg,webp,wasm,woff2}'],
-      // The decoders' WebAssembly is close to 1 MB; a file past this stops the build instead of going unkept.
-      maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
-      navigateFallback: 'index.html',
-      clientsClaim: true,
-      cleanupOutdatedCaches: true,
+//
+// The heavy libraries that only later pages use (the pinyin table, the SQLite engine and its worker, the QR
+// decoder's and encoder's code, the charts, the page capture) stay out of the install: on a weak line they would
+// take the start's bandwidth. The page keeps them itself once it has been idle for a while (`LATER_FILES`), and the
+// worker keeps any of them it serves before that, so every file still ends up kept.
+const LATER_LIBRARIES = [
+  'pinyin-pro',
+  '@sqlite.org/sqlite-wasm',
+  'zxing-wasm',
+  'barcode-detector',
+  'qrcode',
+  'echarts',
+  'zrender',
+  'modern-screenshot',
+];
+/** Workers' own bundles come without their sources' names: known by their file names. */
+const LATER_WORKERS = ['sqlWorker'];
+/** The list of the files kept later, beside index.html; `src/app/appFiles.ts` reads it and fills the cache. */
+const LATER_FILES = 'kept-later.json';
+/** The cache `src/app/appFiles.ts` fills with them. */
+const LATER_CACHE = 'tvk-later';
+/** A chunk that is mostly such a library (the app's thin wrapper of it beside) is kept later too. */
+const LATER_SHARE = 0.8;
+
+function laterFiles(later: Set<string>): Plugin {
+  const libraries = LATER_LIBRARIES.map((name) => `node_modules/${name}/`);
+  const heavy = (id: string) => libraries.some((l) => id.includes(l));
+  const worker = (file: string) => LATER_WORKERS.some((w) => new RegExp(`(^|/)${w}-[\\w-]+\\.js$`).test(file));
+  return {
+    name: 'tvk-later-files',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const file of Object.values(bundle)) {
+          if (file.type === 'chunk') {
+            const sizes = Object.entries(file.modules).map(([id, m]) => [heavy(id), m.renderedLength] as const);
+            const total = sizes.reduce((n, [, size]) => n + size, 0);
+            const share = sizes.reduce((n, [h, size]) => n + (h ? size : 0), 0);
+            if (total > 0 && share >= LATER_SHARE * total) later.add(file.fileName);
+          } else if (file.originalFileNames.length > 0 ? file.originalFileNames.every(heavy) : worker(file.fileName)) {
+            later.add(file.fileName);
+          }
+        }
+        this.emitFile({ type: 'asset', fileName: LATER_FILES, source: JSON.stringify([...later].sort()) });
+      },
     },
-  });
+  };
+}
+
+function appFilesWorker(): Plugin[] {
+  const later = new Set<string>();
+  return [
+    laterFiles(later),
+    ...VitePWA({
+      injectRegister: false,
+      registerType: 'prompt',
+      manifest: false,
+      workbox: {
+        globPatterns: ['**/*.{js,css,html,svg,png,jpg,webp,wasm,woff2}'],
+        // The decoders' WebAssembly is close to 1 MB; a file past this stops the build instead of going unkept.
+        maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+        manifestTransforms: [async (entries) => ({ manifest: entries.filter((e) => !later.has(e.url)), warnings: [] })],
+        // A later file asked for before the page kept it: from the line once, then from the kept copy.
+        runtimeCaching: [{ urlPattern: /\/assets\/[^/]+\.(?:js|wasm)$/, handler: 'CacheFirst', options: { cacheName: LATER_CACHE } }],
+        navigateFallback: 'index.html',
+        clientsClaim: true,
+        cleanupOutdatedCaches: true,
+      },
+    }),
+  ];
 }
 
 // An operator build stops when a setting is missing rather than shipping a broken app.

@@ -90,3 +90,19 @@ test('the version offer downloads the package and the install is recorded', asyn
     .poll(() => page.evaluate(() => (window.__tvk as unknown as { installRequests: () => string[] }).installRequests().length))
     .toBe(1);
 });
+
+test('the notice line runs without frame work of the page while the tab is shown, and holds under another tab', async ({ page }) => {
+  await scriptHome(page, {});
+  await page.goto('/');
+  const line = home(page).locator('.tvk-home-marquee span');
+  await expect(line).toHaveText(/欢迎使用Tolvek/);
+  // An animation of the element itself (the compositor's), not a transform written at every frame.
+  const state = () => line.evaluate((el) => el.getAnimations().map((a) => a.playState));
+  await expect.poll(state).toEqual(['running']);
+  const written = await line.evaluate((el) => el.style.transform);
+  expect(written).toBe('');
+  await page.locator('[data-tab="myPage"]').click();
+  await expect.poll(state).toEqual(['paused']);
+  await page.locator('[data-tab="home"]').click();
+  await expect.poll(state).toEqual(['running']);
+});

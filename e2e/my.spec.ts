@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, pressTwice, pushNamed, topLayer } from './helpers';
+import { animationsEnded, openApp, pressTwice, pushNamed, topLayer } from './helpers';
 
 const SERVICE_NOT_OPEN = '该项目暂未开启Tolvek智慧用工及考勤服务, 如需开启, 请联系';
 const NOT_ENTERED = '您还未办理入场，请先在安全员处办理入场手续';
@@ -206,7 +206,7 @@ test('account cancellation: the code goes to the own number; a tap beside the di
   dialog = topLayer(page);
   await expect(dialog.getByRole('button', { name: '获取验证码' })).toBeVisible();
   await expect(page.locator('[data-overlay="dialog"]')).toHaveCount(1);
-  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))));
+  await animationsEnded(page);
   await page.screenshot({ path: 'test-results/screens/cancel-dialog-again.png' });
   const code = await (await desk(page)).evaluate((d) => d.cancelCode);
   await dialog.getByPlaceholder('请输入验证码').fill(code);

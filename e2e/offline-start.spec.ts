@@ -31,3 +31,32 @@ test('a browser that opened the app once starts it again without a network, its 
   await expect(page.locator('[data-tab-page="myPage"]').getByText('登录/注册')).toBeVisible();
   await page.screenshot({ path: '/tmp/offline/offline-start.png' });
 });
+
+test('the heavy files stay off the line during the start, and are kept later for a start without a network', async ({ page, context }) => {
+  test.setTimeout(120_000);
+  const later = (await (await page.request.get('/kept-later.json')).json()) as string[];
+  expect(later.some((f) => f.endsWith('.wasm'))).toBe(true);
+  const early: string[] = [];
+  const watch = (request: { url(): string }) => {
+    const file = new URL(request.url()).pathname.slice(1);
+    if (later.includes(file)) early.push(file);
+  };
+  // The worker's fetches are the context's, not the page's.
+  context.on('request', watch);
+  const started = Date.now();
+  await page.goto('/');
+  await expect(page.locator('[data-tab="myPage"]')).toBeVisible({ timeout: 20_000 });
+  await filesKept(page);
+  await page.waitForTimeout(Math.max(0, 8_000 - (Date.now() - started)));
+  context.off('request', watch);
+  expect(early).toEqual([]);
+
+  const kept = () =>
+    page.evaluate(async () => (await (await caches.open('tvk-later')).keys()).map((r) => new URL(r.url).pathname.slice(1)).sort());
+  await expect.poll(kept, { timeout: 60_000 }).toEqual([...later].sort());
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.locator('[data-tab="myPage"]')).toBeVisible({ timeout: 20_000 });
+  const served = await page.evaluate((files) => Promise.all(files.map(async (f) => (await fetch(`/${f}`)).ok)), later);
+  expect(served).toEqual(later.map(() => true));
+});

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, screenAtRest, topLayer } from './helpers';
+import { animationsEnded, openApp, screenAtRest, topLayer } from './helpers';
 
 // Xi'an: the stand-in's address source names 陕西省 西安市 for any fix.
 test.use({ geolocation: { latitude: 34.2227, longitude: 108.9477 }, permissions: ['geolocation'] });
@@ -18,7 +18,7 @@ const sheet = (page: Page) => page.locator('[data-overlay="sheet"]');
 /** Nothing in the view reaches past the 375-pixel screen. */
 async function fitsWidth(page: Page) {
   // Pages and sheets slide in: measure where they come to rest.
-  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))));
+  await animationsEnded(page);
   // The entries on top (pages beneath are inert and keep their own layout).
   const over = await page.evaluate(() =>
     [...document.querySelectorAll<HTMLElement>('[data-entry]:not([inert]) *')]

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, passPressGuard, topLayer } from './helpers';
+import { animationsEnded, openApp, passPressGuard, topLayer } from './helpers';
 
 // The job-seeking notice with its pickers, the price quote and the entry work
 // type on the stand-in back end.
@@ -17,7 +17,7 @@ const sent = (page: Page, path: string) =>
 
 /** Nothing on the top entries reaches past the 375-pixel screen. */
 async function fitsWidth(page: Page) {
-  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))));
+  await animationsEnded(page);
   const over = await page.evaluate(() =>
     [...document.querySelectorAll<HTMLElement>('[data-entry]:not([inert]) *')]
       .filter((e) => {

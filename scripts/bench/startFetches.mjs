@@ -1,8 +1,10 @@
 // The start check: a worker who is logged in starts the app (a later run) and stays on the home tab for 8 s, at 4x
 // CPU throttling. Prints every file fetched in that time and whether the pinyin table or the SQLite engine (its
-// worker, its wasm) is among them: neither belongs to a start that only shows the home tab.
+// worker, its wasm) is among them: neither belongs to a start that only shows the home tab. The same for the files
+// the kept-files worker fetches in that time on this first visit of the build, and how many of the heavy files the
+// build keeps only later (kept-later.json) it fetched; then, watching on to 40 s, when each of those first came.
 // Run on its own: `node scripts/bench/startFetches.mjs` (it builds its own operator build).
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -11,6 +13,8 @@ import { launchBrowser, openPhonePage, startPreview } from './browser.mjs';
 import { answer } from './homeFeed.mjs';
 
 const STAY_MS = 8000;
+/** How long the heavy files' first fetches are watched for, to show when they come. */
+const LATER_WATCH_MS = 40000;
 const USER_KEY = 'CapacitorStorage.user';
 const WORKER = { workerid: 10001, workername: '张师傅', usertel: '13800000001', usertoken: 'standin-token-10001', vtype: 2 };
 
@@ -40,18 +44,28 @@ export async function measureStartFetches({ browser, baseUrl, outDir, firstRunKe
   const origin = new URL(baseUrl).origin;
   // The page's own fetches (its workers' too) apart from the service worker's, which stores the build for offline starts.
   const fetched = { page: [], worker: [] };
+  let startedAt = 0;
+  let watching = true;
+  const listed = join(outDir, 'kept-later.json');
+  const later = new Set(existsSync(listed) ? JSON.parse(readFileSync(listed, 'utf8')) : []);
+  /** When each file kept only later (or heavy) was first asked for, by anyone (ms after the start). */
+  const heavyAt = new Map();
   const onRequest = (req) => {
     const url = new URL(req.url());
-    if (url.origin === origin) fetched[req.serviceWorker() ? 'worker' : 'page'].push(url.pathname);
+    if (url.origin !== origin) return;
+    if (watching) fetched[req.serviceWorker() ? 'worker' : 'page'].push(url.pathname);
+    const file = url.pathname.slice(1);
+    if ((heavy.has(file) || later.has(file)) && !heavyAt.has(url.pathname)) heavyAt.set(url.pathname, Date.now() - startedAt);
   };
   try {
     await page.context().grantPermissions(['geolocation']);
     await page.route((url) => url.hostname.endsWith('.tolvek.test'), answer);
     // Workers' own fetches (the SQLite worker's wasm) are seen by the context, not the page.
     page.context().on('request', onRequest);
+    startedAt = Date.now();
     await page.goto(baseUrl);
-    await page.waitForTimeout(STAY_MS);
-    page.context().off('request', onRequest);
+    await page.waitForTimeout(STAY_MS - (Date.now() - startedAt));
+    watching = false;
     const onHome = await page.locator('[data-tab-page="home"]').isVisible();
     const heavyIn = (files) =>
       files.flatMap((f) => {
@@ -71,10 +85,22 @@ export async function measureStartFetches({ browser, baseUrl, outDir, firstRunKe
         ? '  neither pinyin-pro nor a SQLite file among them (target met)'
         : `  heavy files among them: ${found.join(', ')} (target: none of pinyin-pro or SQLite)`,
     );
+    // The worker installs on this first visit of the build; what it leaves for later is listed in the build.
+    const storedLater = stored.filter((f) => later.has(f.replace(/^\//, '')));
     console.log(
-      `  the service worker fetched ${stored.length} files to keep for offline starts${storedHeavy.length ? `, among them ${storedHeavy.join(', ')}` : ', neither pinyin-pro nor a SQLite file among them'}`,
+      `  the service worker fetched ${stored.length} files to keep for offline starts: ${
+        storedHeavy.length === 0
+          ? 'neither pinyin-pro nor a SQLite file among them (target met)'
+          : `heavy files among them: ${storedHeavy.join(', ')} (target: none of pinyin-pro or SQLite)`
+      }; of the ${later.size} files kept only later, ${storedLater.length} fetched${storedLater.length ? `: ${storedLater.join(' ')}` : ''}`,
     );
-    return { files, heavy: found, stored, storedHeavy, onHome };
+    await page.waitForTimeout(LATER_WATCH_MS - (Date.now() - startedAt));
+    page.context().off('request', onRequest);
+    const times = [...heavyAt].map(([f, ms]) => `${heavy.get(f.slice(1)) ?? f.slice(1)} ${(ms / 1000).toFixed(1)} s`);
+    console.log(
+      `  the heavy and the later-kept files first fetched (by the page or the worker) within ${LATER_WATCH_MS / 1000} s: ${times.length ? times.join(', ') : 'none'}`,
+    );
+    return { files, heavy: found, stored, storedHeavy, storedLater, heavyAt, onHome };
   } finally {
     await close();
   }

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { keepAppFiles, type WorkerContainer } from './appFiles';
+import { keepAppFiles, keepLaterFiles, LATER_CACHE, type LaterFilesDeps, type WorkerContainer } from './appFiles';
 
 function setup(waiting: boolean) {
   const newer = { postMessage: vi.fn() };
@@ -11,10 +11,35 @@ function setup(waiting: boolean) {
   };
   const reload = vi.fn();
   const afterStart: Array<() => void> = [];
-  keepAppFiles({ container, reload, later: (run) => void afterStart.push(run) });
+  const whenIdle: Array<() => void> = [];
+  const keep = fakeKeep(['assets/esm-1.js'], []);
+  keepAppFiles({ container, reload, later: (run) => void afterStart.push(run), idle: (run) => void whenIdle.push(run), keep: keep.deps });
   const settle = () => new Promise((r) => setTimeout(r, 0));
   const takeOver = () => listeners.forEach((l) => l());
-  return { container, newer, reload, afterStart, settle, takeOver };
+  return { container, newer, reload, afterStart, whenIdle, keep, settle, takeOver };
+}
+
+const at = (file: string) => new URL(`/${file}`, location.href).href;
+
+/** A cache that holds `kept` and a server whose list names `listed` (none: the list is not there). */
+function fakeKeep(listed: string[] | null, kept: string[]) {
+  const held = new Set(kept.map(at));
+  const fetched: string[] = [];
+  const opened: string[] = [];
+  const cache = {
+    keys: vi.fn(async () => [...held].map((url) => new Request(url))),
+    match: vi.fn(async (url: string) => (held.has(url) ? new Response('') : undefined)),
+    delete: vi.fn(async (request: Request) => held.delete(request.url)),
+    add: vi.fn(async (url: string) => {
+      fetched.push(url);
+      held.add(url);
+    }),
+  };
+  const deps: LaterFilesDeps = {
+    caches: { open: vi.fn(async (name: string) => (opened.push(name), cache as unknown as Cache)) },
+    fetch: vi.fn(async () => (listed ? Response.json(listed) : new Response('', { status: 404 }))),
+  };
+  return { deps, held, fetched, opened };
 }
 
 describe('keepAppFiles', () => {
@@ -24,6 +49,16 @@ describe('keepAppFiles', () => {
     expect(container.register).not.toHaveBeenCalled();
     afterStart.forEach((run) => run());
     expect(container.register).toHaveBeenCalledWith('/sw.js', { scope: '/' });
+  });
+
+  it('keeps the heavy files only when the app is idle after its start, not with the registration', async () => {
+    const { afterStart, whenIdle, keep, settle } = setup(false);
+    afterStart.forEach((run) => run());
+    await settle();
+    expect(keep.deps.fetch).not.toHaveBeenCalled();
+    whenIdle.forEach((run) => run());
+    await settle();
+    expect(keep.fetched).toEqual([at('assets/esm-1.js')]);
   });
 
   it.each([
@@ -37,5 +72,38 @@ describe('keepAppFiles', () => {
     expect(reload).not.toHaveBeenCalled();
     takeOver();
     expect(reload).toHaveBeenCalledTimes(reloads);
+  });
+});
+
+describe('keepLaterFiles', () => {
+  it.each([
+    ['nothing is kept yet', ['assets/esm-1.js', 'assets/sqlite3-1.wasm'], [], ['assets/esm-1.js', 'assets/sqlite3-1.wasm']],
+    [
+      'the worker kept one when a page first used it',
+      ['assets/esm-1.js', 'assets/sqlite3-1.wasm'],
+      ['assets/sqlite3-1.wasm'],
+      ['assets/esm-1.js'],
+    ],
+    ['everything is kept', ['assets/esm-1.js'], ['assets/esm-1.js'], []],
+  ])('fetches only what is not kept when %s', async (_, listed, kept, fetched) => {
+    const keep = fakeKeep(listed, kept);
+    await keepLaterFiles(keep.deps);
+    expect(keep.opened).toEqual([LATER_CACHE]);
+    expect(keep.fetched).toEqual(fetched.map(at));
+    expect([...keep.held].sort()).toEqual(listed.map(at).sort());
+  });
+
+  it('drops the files of an older build and keeps those of this one', async () => {
+    const keep = fakeKeep(['assets/esm-2.js'], ['assets/esm-1.js', 'assets/esm-2.js']);
+    await keepLaterFiles(keep.deps);
+    expect([...keep.held]).toEqual([at('assets/esm-2.js')]);
+    expect(keep.fetched).toEqual([]);
+  });
+
+  it('leaves the cache alone when the build has no list', async () => {
+    const keep = fakeKeep(null, ['assets/esm-1.js']);
+    await keepLaterFiles(keep.deps);
+    expect(keep.opened).toEqual([]);
+    expect([...keep.held]).toEqual([at('assets/esm-1.js')]);
   });
 });

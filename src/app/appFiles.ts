@@ -14,9 +14,26 @@ export interface AppFilesDeps {
   reload: () => void;
   /** Runs the registration once the start no longer needs the network for itself. */
   later: (run: () => void) => void;
+  /** Runs the keeping of the heavy files once the app has been idle well past its start. */
+  idle: (run: () => void) => void;
+  keep: LaterFilesDeps;
+}
+
+/** What keeping the heavy files uses: the browser's caches and fetch (fakes in tests). */
+export interface LaterFilesDeps {
+  caches: Pick<CacheStorage, 'open'>;
+  fetch: (url: string, init?: RequestInit) => Promise<Response>;
 }
 
 const SCOPE = import.meta.env.BASE_URL;
+// The build writes the list of the heavy files that the worker's install leaves out, and the worker serves them
+// from this cache (vite.config.ts, the precache part).
+const LATER_LIST = 'kept-later.json';
+export const LATER_CACHE = 'tvk-later';
+/** Past the start and its first seconds, which the start's own loads need the line for. */
+const LATER_MS = 12_000;
+/** The longest wait for an idle moment after that. */
+const IDLE_LATEST_MS = 5_000;
 
 /** The first screen painted and the page's own files loaded: the precache's downloads hold nothing back. */
 function afterStart(run: () => void): void {
@@ -41,8 +58,41 @@ export function keepAppFiles(deps: AppFilesDeps = browserDeps()): void {
     newer.postMessage({ type: 'SKIP_WAITING' });
   }, reportError);
   later(() => void container.register(`${SCOPE}sw.js`, { scope: SCOPE }).catch(reportError));
+  deps.idle(() => void keepLaterFiles(deps.keep).catch(() => {}));
+}
+
+/**
+ * Keeps the heavy files that only later pages use (the pinyin table, the SQLite engine, the decoders, the charts)
+ * in their own cache, one file at a time, so the app works offline as before without those downloads taking the
+ * start's line. A file already kept (the worker keeps one it serves first) is not fetched again; a file of an older
+ * build is dropped. Quiet: the user asked for none of it, and a later start tries again.
+ */
+export async function keepLaterFiles({ caches, fetch }: LaterFilesDeps): Promise<void> {
+  const reply = await fetch(`${SCOPE}${LATER_LIST}`, { cache: 'no-store' });
+  if (!reply.ok) return;
+  const list: unknown = await reply.json();
+  if (!Array.isArray(list)) return;
+  const urls = list.filter((f): f is string => typeof f === 'string').map((f) => new URL(`${SCOPE}${f}`, location.href).href);
+  const cache = await caches.open(LATER_CACHE);
+  for (const kept of await cache.keys()) if (!urls.includes(kept.url)) await cache.delete(kept);
+  for (const url of urls) if (!(await cache.match(url))) await cache.add(url);
+}
+
+function whenIdleLater(run: () => void): void {
+  afterStart(() => {
+    setTimeout(() => {
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: IDLE_LATEST_MS });
+      else run();
+    }, LATER_MS);
+  });
 }
 
 function browserDeps(): AppFilesDeps {
-  return { container: navigator.serviceWorker, reload: () => location.reload(), later: afterStart };
+  return {
+    container: navigator.serviceWorker,
+    reload: () => location.reload(),
+    later: afterStart,
+    idle: whenIdleLater,
+    keep: { caches: window.caches, fetch: (url, init) => window.fetch(url, init) },
+  };
 }

@@ -1,11 +1,11 @@
 import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { PullToRefresh } from 'antd-mobile';
 import { NetworkError, Loadding, NoDataLoadMore } from '@/components/listStates/ListStates';
 import { Device } from '@/core/device';
 import { LazyRow, useListScrolling } from './LazyRow';
 import { VirtualList } from './VirtualList';
 import type { PagedList } from './usePagedList';
 import './PagedListView.css';
+import { PullToRefresh } from '@/components/pullToRefresh';
 
 interface ListContext {
   loadState: number;

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { use, type ComponentType } from 'react';
 import { describe, expect, it, vi } from 'vitest';
@@ -68,8 +68,40 @@ describe('NavigatorHost', () => {
     await act(async () => void n.pushNamed(testRoute('/detail'), { id: 1 }));
     await screen.findByText('详情 1');
     const layers = document.querySelectorAll('[data-entry]');
-    expect(layers[0]).toHaveAttribute('inert');
+    await waitFor(() => expect(layers[0]).toHaveAttribute('inert'));
     expect(layers[1]).not.toHaveAttribute('inert');
+  });
+
+  it.each([
+    ['a push covers it', false, true],
+    ['a pop uncovers it', true, false],
+  ])('swaps whether the page beneath takes touches after the frame of the slide when %s', async (_, inertBefore, inertAfter) => {
+    const { n } = setup();
+    await act(async () => void n.pushNamed(testRoute('/detail'), { id: 1 }));
+    await screen.findByText('详情 1');
+    const beneath = document.querySelector('[data-entry]')!;
+    if (!inertAfter) {
+      await waitFor(() => expect(beneath).toHaveAttribute('inert'));
+      act(() => void n.pop());
+    } else {
+      await act(async () => void n.pop());
+      await waitFor(() => expect(beneath).not.toHaveAttribute('inert'));
+      act(() => void n.pushNamed(testRoute('/detail'), { id: 2 }));
+    }
+    expect(beneath.hasAttribute('inert')).toBe(inertBefore);
+    await waitFor(() => expect(beneath.hasAttribute('inert')).toBe(inertAfter));
+  });
+
+  it('takes a covered page out of rendering once the page above has slid in, and puts it back at once when uncovered', async () => {
+    const { n } = setup();
+    n.transitionMs = 220;
+    const beneath = document.querySelector('[data-entry]')!;
+    await act(async () => void n.pushNamed(testRoute('/detail'), { id: 1 }));
+    await screen.findByText('详情 1');
+    expect(beneath).not.toHaveClass('tvk-covered');
+    await waitFor(() => expect(beneath).toHaveClass('tvk-covered'));
+    act(() => void n.pop());
+    expect(beneath).not.toHaveClass('tvk-covered');
   });
 
   it('registers a page guard that holds the back', async () => {

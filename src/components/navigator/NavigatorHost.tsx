@@ -1,6 +1,20 @@
-import { Component, lazy, memo, Suspense, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  Component,
+  lazy,
+  memo,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { nav, RouteScope, type DrawnEntry, type Navigator } from '@/core/navigator';
 import { reportError } from '@/core/errors';
+import { afterNextPaint } from '@/core/firstScreen';
 import { platform } from '@/platform';
 import { TvkPage } from '@/components/page/TvkPage';
 import { NetworkError } from '@/components/listStates/ListStates';
@@ -71,24 +85,29 @@ const EntryLayer = memo(function EntryLayer({ drawn, covered, z, navigator }: La
     ),
     [scope, navigator, entry, page],
   );
-  const inert = !isTop;
+  // Which page takes touches changes after the frame that answers the push or pop: a change of `inert` restyles
+  // everything inside the page, and that frame has the slide to draw. A covered page leaves rendering once the page
+  // above has slid in over it, and is back at once when uncovered. Both are set on the element itself, so neither
+  // draws the layer again. An overlay under a newer one stops taking touches at once.
+  const layer = useRef<HTMLDivElement>(null);
+  const cls = ['tvk-layer', 'tvk-page', leaving ? 'tvk-page-leave' : z > 0 ? 'tvk-page-enter' : ''].filter(Boolean).join(' ');
+  useLaterPageState(layer, cls, page, isTop, covered, navigator.transitionMs);
   if (page) {
-    const cls = ['tvk-layer', 'tvk-page', leaving ? 'tvk-page-leave' : z > 0 ? 'tvk-page-enter' : '', covered ? 'tvk-covered' : '']
-      .filter(Boolean)
-      .join(' ');
     return (
       <div
+        ref={layer}
         className={cls}
         style={{ zIndex: z }}
         data-route={entry.name ?? ''}
         data-entry={entry.key}
-        inert={inert}
-        aria-hidden={inert || undefined}
+        // Assistive technology hears of the new top at once: `aria-hidden` restyles nothing.
+        aria-hidden={!isTop || undefined}
       >
         {content}
       </div>
     );
   }
+  const inert = !isTop;
   const onMaskClick = entry.options.dismissible && isTop ? () => void navigator.close(entry.key) : undefined;
   return (
     <div
@@ -111,6 +130,38 @@ const EntryLayer = memo(function EntryLayer({ drawn, covered, z, navigator }: La
     </div>
   );
 }, sameLayer);
+
+/**
+ * A page layer's `inert` (set at once when it mounts, else after the frame that changed it is painted) and its
+ * `tvk-covered` class (`ms` after it is covered; gone as soon as it is not; again after a new class name).
+ */
+function useLaterPageState(
+  layer: RefObject<HTMLDivElement | null>,
+  className: string,
+  page: boolean,
+  isTop: boolean,
+  covered: boolean,
+  ms: number,
+): void {
+  const mounted = useRef(false);
+  useLayoutEffect(() => {
+    const el = layer.current;
+    if (!page || !el) return;
+    if (!mounted.current) {
+      mounted.current = true;
+      el.toggleAttribute('inert', !isTop);
+      return;
+    }
+    return afterNextPaint(() => el.toggleAttribute('inert', !isTop));
+  }, [layer, page, isTop]);
+  useLayoutEffect(() => {
+    const el = layer.current;
+    if (!page || !el) return;
+    if (!covered) return void el.classList.remove('tvk-covered');
+    const timer = setTimeout(() => el.classList.add('tvk-covered'), ms);
+    return () => clearTimeout(timer);
+  }, [layer, className, page, covered, ms]);
+}
 
 /**
  * A page that could not be drawn (its code did not come, or it threw): the app bar with its back arrow and the

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Capacitor } from '@capacitor/core';
-import { Badge, PullToRefresh, SwipeAction } from 'antd-mobile';
+import { Badge, SwipeAction } from 'antd-mobile';
 import { TvkPage } from '@/components/page/TvkPage';
 import { NetAvatar } from '@/components/small/SmallViews';
 import { pushChatPage } from '@/components/animated/chatEntry';
@@ -18,6 +18,7 @@ import { useLongPress } from '@/core/useLongPress';
 import { badgeText, partnerOf, previewOf, shortName } from './messageRules';
 import './chat.css';
 import { confirmDialog } from '@/popups/appDialogs';
+import { PullToRefresh } from '@/components/pullToRefresh';
 
 const ELSEWHERE = '该账号已在其他设备登陆！';
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { PullToRefresh, TextArea } from 'antd-mobile';
+import { TextArea } from 'antd-mobile';
 import { commentRowOf, type CommentRow } from '@/components/comment/commentRecords';
 import { PagedListView, usePagedList } from '@/components/list';
 import { EmptyWidget, NetworkError } from '@/components/listStates/ListStates';
@@ -26,6 +26,7 @@ import { FEED_ICONS } from './icons';
 import { useLongPress } from '@/core/useLongPress';
 import { useOnLeave } from './useOnLeave';
 import './feed.css';
+import { PullToRefresh } from '@/components/pullToRefresh';
 
 const PAGE = 10;
 const NO_NAME = '未填写';

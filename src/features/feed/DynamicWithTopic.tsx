@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { PullToRefresh } from 'antd-mobile';
 import { LOAD_END, PagedListView, usePagedList } from '@/components/list';
 import { TvkPage } from '@/components/page/TvkPage';
 import { DynamicDetailRefreshEvent, DynamicNextRefersh, eventBus, useEvent } from '@/core/events';
@@ -20,6 +19,7 @@ import { PostList } from './postList';
 import './feed.css';
 import { showDialog } from '@/popups/appDialogs';
 import { settledStart } from '@/core/settledStart';
+import { PullToRefresh } from '@/components/pullToRefresh';
 
 const PAGE_SIZE = 15;
 

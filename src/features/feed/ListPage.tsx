@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { DotLoading, PullToRefresh } from 'antd-mobile';
+import { DotLoading } from 'antd-mobile';
 import { LOAD_END, PagedListView, type PagedList } from '@/components/list';
+import { PullToRefresh } from '@/components/pullToRefresh';
 
 export const NO_DATA = '暂无数据';
 export const LIST_END = '没有更多数据了';

@@ -1,5 +1,5 @@
 import { createContext, useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { ActionSheet, Button, Image, Input, PullToRefresh } from 'antd-mobile';
+import { ActionSheet, Button, Image, Input } from 'antd-mobile';
 import { CheckCircleFill } from 'antd-mobile-icons';
 import { PagedListView, usePagedList } from '@/components/list';
 import { Loadding, NetworkError } from '@/components/listStates/ListStates';
@@ -30,6 +30,7 @@ import {
   type MemberArgs,
 } from './memberRules';
 import './groupLeader.css';
+import { PullToRefresh } from '@/components/pullToRefresh';
 
 const toast = (text: string) => new MVeltraToast().openCenterToast(text);
 const NONE: MemberArgs = { mode: 0, pid: 0, tid: 0, date: '', teamType: 1, pName: '' };

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { PullToRefresh, Swiper } from 'antd-mobile';
+import { Swiper } from 'antd-mobile';
 import { useIsShown } from '@/components/tabShown';
 import { fire } from '@/core/loose';
 import { CityRefersh, eventBus } from '@/core/events';
@@ -16,6 +16,7 @@ import { platform } from '@/platform';
 import type { EntrustJob, HomePost, HomeSlide, HomeVideo } from './homeRecords';
 import { bannerTarget, fillUserMarks, type HomeState } from './homeRules';
 import type { RouteName } from '@/core/navigator';
+import { PullToRefresh } from '@/components/pullToRefresh';
 
 /** The page the home tab shows once it has data: banner, grid, notice and the feed sections. */
 export default function HomeSections({
@@ -53,31 +54,35 @@ export default function HomeSections({
 const MARQUEE_PX_PER_S = 50;
 
 /**
- * One line that runs right to left without pause. Driven by frames rather than a
- * CSS animation: it stops while another page or tab covers it or the app is hidden.
+ * One line that runs right to left without pause. An animation the compositor runs, so no frame of the main thread
+ * carries it (a tap on the home tab included); it pauses while another page or tab covers it.
  */
 function Marquee({ line }: { line: string }) {
   const box = useRef<HTMLDivElement>(null);
   const runner = useRef<HTMLSpanElement>(null);
+  const run = useRef<Animation | null>(null);
   const shown = useIsShown();
   useEffect(() => {
-    if (!shown) return;
-    let frame = 0;
-    let last = performance.now();
-    // Measured once a run: a read in every frame would force a layout in every frame.
-    const boxWidth = box.current?.clientWidth ?? 0;
-    const width = runner.current?.offsetWidth ?? 0;
-    let x = boxWidth;
-    const step = (now: number) => {
-      if (!document.hidden) x -= ((now - last) / 1000) * MARQUEE_PX_PER_S;
-      last = now;
-      if (x < -width) x = boxWidth;
-      if (runner.current) runner.current.style.transform = `translateX(${x}px)`;
-      frame = requestAnimationFrame(step);
-    };
-    frame = requestAnimationFrame(step);
-    return () => cancelAnimationFrame(frame);
+    const span = runner.current;
+    if (!shown || !span) return;
+    // Measured once a line, when it is first shown: a hidden tab has no widths.
+    if (!run.current && typeof span.animate === 'function') {
+      const boxWidth = box.current?.clientWidth ?? 0;
+      const width = span.offsetWidth;
+      run.current = span.animate([{ transform: `translateX(${boxWidth}px)` }, { transform: `translateX(${-width}px)` }], {
+        duration: ((boxWidth + width) / MARQUEE_PX_PER_S) * 1000,
+        iterations: Infinity,
+      });
+    } else run.current?.play();
+    return () => run.current?.pause();
   }, [shown, line]);
+  useEffect(
+    () => () => {
+      run.current?.cancel();
+      run.current = null;
+    },
+    [line],
+  );
   return (
     <div className="tvk-home-marquee" ref={box}>
       <span ref={runner}>{line}</span>

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Image, PullToRefresh } from 'antd-mobile';
+import { Image } from 'antd-mobile';
 import { TvkPage } from '@/components/page/TvkPage';
 import { reportError } from '@/core/errors';
 import { ImageTool } from '@/core/image/imageTool';
@@ -9,6 +9,7 @@ import { Commander } from '@/core/net/cmd';
 import { useLatest } from '@/core/useLatest';
 import { recommendedWorkerOf, workerBadge, type RecommendedWorker } from './memberCentreRules';
 import './memberCentre.css';
+import { PullToRefresh } from '@/components/pullToRefresh';
 
 function WorkerRow({ row }: { row: RecommendedWorker }) {
   const badge = workerBadge(row.vtype);

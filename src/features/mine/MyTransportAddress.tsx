@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { PullToRefresh } from 'antd-mobile';
 import { ChoiceSheet, type ChoiceRow } from '@/components/mediaPicker/ChoiceSheet';
 import { TvkPage } from '@/components/page/TvkPage';
 import { type Loose, maps, text } from '@/core/loose';
@@ -13,6 +12,7 @@ import { showRefusal } from './mineRules';
 import { ADDRESS_SAVED, openUserAddressInfo } from './UserAddressInfo';
 import { type DeliveryAddress, deliveryAddressOf } from './mineRecords';
 import './mine.css';
+import { PullToRefresh } from '@/components/pullToRefresh';
 
 /**
  * Opens the delivery addresses. In pick mode (`isManage` false) a tap on an address closes the list with

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { List, PullToRefresh } from 'antd-mobile';
+import { List } from 'antd-mobile';
 import { TvkPage } from '@/components/page/TvkPage';
 import { reportError } from '@/core/errors';
 import { Logger } from '@/core/logger';
@@ -9,6 +9,7 @@ import { confirmDialog } from '@/popups/appDialogs';
 import { PromptDialogs } from '@/popups/promptDialogs';
 import { wholeAt } from '@/core/loose';
 import './projects.css';
+import { PullToRefresh } from '@/components/pullToRefresh';
 
 // The opened accounts have no source yet: the list holds two fixed entries.
 const ENTRIES = [1, 2];

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Input, PullToRefresh } from 'antd-mobile';
+import { Input } from 'antd-mobile';
 import { reportError } from '@/core/errors';
 import { nav, useRoute } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
@@ -7,6 +7,7 @@ import { useLatest } from '@/core/useLatest';
 import { showNetError } from '@/core/net/netError';
 import { unitsOf, type Unit } from './recruitRecords';
 import './recruit.css';
+import { PullToRefresh } from '@/components/pullToRefresh';
 
 /** The units whose name holds the text: the whole list each time, so deleting characters widens it again. */
 export function filterUnits(all: readonly Unit[], text: string): Unit[] {

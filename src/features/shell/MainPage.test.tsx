@@ -179,6 +179,19 @@ describe('tabs', () => {
     expect(homeShown.draws.at(-1)).toBe(true);
   });
 
+  it('keeps which tab takes touches as it was in the frame that answers the tap, and swaps it after that frame', async () => {
+    open();
+    const inert = () => [
+      slot('home').hasAttribute('inert'),
+      slot('myPage').hasAttribute('inert'),
+      slot('home').hasAttribute('aria-hidden'),
+    ];
+    act(() => fireEvent.click(tab('myPage')));
+    expect(inert()).toEqual([false, true, true]);
+    await afterPaint();
+    expect(inert()).toEqual([true, false, true]);
+  });
+
   it('builds a tab page first shown after the frame that answers the tap', async () => {
     open();
     act(() => fireEvent.click(tab('myPage')));
@@ -203,6 +216,7 @@ describe('tabs', () => {
     await tapTab('dynamicPage');
     const title = await within(slot('dynamicPage')).findByText('工友圈');
     await tapTab('home');
+    await afterPaint();
     expect(slot('dynamicPage')).toContainElement(title);
     expect(slot('dynamicPage')).toHaveAttribute('inert');
     expect(slot('myPage')).toBeEmptyDOMElement();

@@ -48,9 +48,11 @@ export default function MainPage() {
   const [leaving, setLeaving] = useState<number | null>(null);
   // Taps may come faster than renders: the analytics of each compare with the one before.
   const currentRef = useRef(0);
-  // The tab whose motion (banners, scrolling notices) runs: set after the frame that answers the tap, so that frame
-  // draws only the bar and the slide, not the parts of the two tabs that start or stop moving.
-  const [moving, setMoving] = useState(0);
+  // The tab that takes touches and runs its motion (banners, scrolling notices): set after the frame that answers
+  // the tap, so that frame draws only the bar and the slide. Neither the parts of the two tabs that start or stop
+  // moving redraw in it, nor are both tabs restyled whole, as a change of `inert` restyles everything inside
+  // (`aria-hidden`, which restyles nothing, follows the tap at once).
+  const [settled, setSettled] = useState(0);
   const [built, setBuilt] = useState<readonly boolean[]>(() => TABS.map((_, i) => i === 0));
   const [badge, setBadge] = useState<string | null>(null);
   const lastBack = useRef(Number.NEGATIVE_INFINITY);
@@ -120,7 +122,7 @@ export default function MainPage() {
     // A tab's first page is built after the frame that answers the tap: the slide starts at once.
     afterNextPaint(() => {
       setBuilt((b) => (b[i] ? b : b.with(i, true)));
-      setMoving(currentRef.current);
+      setSettled(currentRef.current);
     });
     setCurrent(i);
   };
@@ -144,11 +146,11 @@ export default function MainPage() {
               key={tab.analytics}
               className={i === current || i === leaving ? 'tvk-main-slot' : 'tvk-main-slot tvk-main-slot-away'}
               data-tab-page={tab.analytics}
-              inert={i !== current}
+              inert={i !== settled}
               aria-hidden={i !== current || undefined}
             >
               {built[i] && (
-                <TabShownContext value={i === moving}>
+                <TabShownContext value={i === settled}>
                   <TabContent page={tab.page} />
                 </TabShownContext>
               )}

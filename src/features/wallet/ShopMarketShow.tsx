@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Grid, Image, PullToRefresh } from 'antd-mobile';
+import { Grid, Image } from 'antd-mobile';
 import { TvkPage } from '@/components/page/TvkPage';
 import { reportError } from '@/core/errors';
 import { eventBus, UpdateUserScore } from '@/core/events';
@@ -14,6 +14,7 @@ import { settledStart } from '@/core/settledStart';
 import { firstImage, goodRecordOf, type Good } from './shopRules';
 import { pointsTotalsOf } from './walletRules';
 import './wallet.css';
+import { PullToRefresh } from '@/components/pullToRefresh';
 
 const web = (path: string, title: string) => () =>
   void nav.pushNamed('/webViewExample', { path: `${settings.webBase ?? ''}${path}`, title });

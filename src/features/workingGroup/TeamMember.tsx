@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useRef, useState } from 'react';
-import { ActionSheet, Button, Image, Input, PullToRefresh } from 'antd-mobile';
+import { ActionSheet, Button, Image, Input } from 'antd-mobile';
 import { CheckCircleFill } from 'antd-mobile-icons';
 import { PagedListView, usePagedList } from '@/components/list';
 import { TvkPage } from '@/components/page/TvkPage';
@@ -21,6 +21,7 @@ import { teamMemberRowsOf, type TeamMemberRow } from './groupRecords';
 import { useLatest, useNewest } from '@/core/useLatest';
 import { useWriteGuard } from '@/core/writeGuard';
 import '@/components/site/site.css';
+import { PullToRefresh } from '@/components/pullToRefresh';
 
 const toast = (text: string) => new MVeltraToast().openCenterToast(text);
 
