@@ -368,7 +368,8 @@ describe('kind 16, the job-seeking notice', () => {
   async function pickListed(dialog: HTMLElement, name: string) {
     await userEvent.click(within(dialog).getByRole('button', { name: /工种:/ }));
     await waitFor(() => expect(drawer()).not.toBeNull());
-    await userEvent.click(within(drawer()!).getByRole('button', { name }));
+    // The drawer's frame may come a moment before its rows.
+    await userEvent.click(await within(drawer()!).findByRole('button', { name }));
     await waitFor(() => expect(drawer()).toBeNull());
   }
 

@@ -89,7 +89,8 @@ describe('the day page', () => {
     release();
     await screen.findByText('欧阳诸葛司马上官慕容');
     expect(totals()).toBe('今日应结工资:  560 元今日需实际结算:  500 元');
-    expect(screen.getByText('未填写')).toBeInTheDocument();
+    // Rows are drawn a few a frame.
+    expect(await screen.findByText('未填写')).toBeInTheDocument();
     expect(screen.getAllByText(/^工种: /).map((e) => e.textContent)).toEqual(['工种: 木工']);
     expect(sent('GetTujiAttendanceList5_3')).toEqual([{ pid: '4', page: '1', date: '2024-03-05', pagesize: '15', tag: '1' }]);
     // Nothing is exported until "下载" is tapped.

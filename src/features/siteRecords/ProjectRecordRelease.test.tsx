@@ -31,6 +31,6 @@ it.each([
   act(() => void coreDialogs.alert('网络不可用'));
   const alert = await waitFor(() => dialogLayers().at(-1) ?? Promise.reject(new Error('no alert')));
   expect(Number(alert.style.zIndex)).toBeGreaterThan(Number(page.style.zIndex));
-  // What lies under the alert takes no taps.
-  expect(page.hasAttribute('inert')).toBe(true);
+  // What lies under the alert takes no taps (from the frame after the alert's).
+  await waitFor(() => expect(page.hasAttribute('inert')).toBe(true));
 });
