@@ -25,14 +25,13 @@ const layer = (name, forbidden, paths = []) => ({
 });
 
 // Features stand apart: one feature never imports another (it opens another's page by route name); only the app
-// and the tab shell, which composes the tabs, put features together. What two features share lives in
-// core or components, which never import a feature.
+// (its routes and the tab shell) puts features together. What two features share lives in core or components,
+// which never import a feature.
 const FEATURES = readdirSync(new URL('./src/features', import.meta.url), { withFileTypes: true })
   .filter((d) => d.isDirectory())
   .map((d) => d.name);
-const COMPOSERS = ['shell'];
 const featureZones = [
-  ...FEATURES.filter((f) => !COMPOSERS.includes(f)).map((f) => ({
+  ...FEATURES.map((f) => ({
     target: `./src/features/${f}`,
     from: './src/features',
     except: [`./${f}`],

@@ -72,7 +72,7 @@ function compileHint(): Plugin {
 // phone's storage is not there and names them too). A later start names none: inserting the main page's two dozen
 // links while the page is parsed held its first render back by about a fifth, and the main page's files come from the
 // kept files (or the phone's package) once the first screen is painted.
-const FIRST_RUN_CHUNKS = ['src/features/shell/GuidePage.tsx', 'src/popups/consentPopups.tsx'];
+const FIRST_RUN_CHUNKS = ['src/app/shell/GuidePage.tsx', 'src/popups/consentPopups.tsx'];
 const FIRST_RUN_STORAGE_KEY = 'CapacitorStorage.UserFristLoginCacheKey_v1';
 
 function startPreload(): Plugin {

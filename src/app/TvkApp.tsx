@@ -12,7 +12,7 @@ import { resolveRoute } from './routes';
 import { NOT_FOUND_ROUTE, OPENABLE_ROUTE_NAMES } from './routeNames';
 import { preloadEssentials } from './preload';
 import { installAreaPages } from './areaPages';
-import { captureWebDeepLink } from '@/features/shell/webDeepLink';
+import { captureWebDeepLink } from '@/app/shell/webDeepLink';
 import '@/components/theme.css';
 
 const INTERACTIVE = 'input, textarea, select, button, a, label, [role="button"], [contenteditable="true"], [tabindex]:not([tabindex="-1"])';

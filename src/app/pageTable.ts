@@ -8,7 +8,7 @@ import type { RouteName } from './routeNames';
  * not-found page until its area's page is added on one line.
  */
 export const PAGES: Partial<Record<RouteName, Loader>> = {
-  '/functionPage': () => import('@/features/shell/FunctionPage'),
+  '/functionPage': () => import('@/app/shell/FunctionPage'),
   '/positionCity': () => import('@/features/home/PositionCity'),
   '/qrCode': () => import('@/features/home/qrcode/QrCode'),
   '/qrCodeResult': () => import('@/features/home/qrcode/QrCodeResult'),

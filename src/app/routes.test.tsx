@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { Navigator, useRouteArgs, useRouteController, useRouteData } from '@/core/navigator';
 import { NavigatorHost } from '@/components/navigator/NavigatorHost';
 import { BOUND_ROUTES, ROUTE_NAMES } from './routeNames';
-import { deepLinkOpening, notificationOpening } from '@/features/shell/deepLinks';
+import { deepLinkOpening, notificationOpening } from '@/app/shell/deepLinks';
 import { isRegisteredRoute, resetRoutesForTest, resolveRoute, withData, type PageModule } from './routes';
 import { PAGES } from './pageTable';
 

@@ -2,9 +2,9 @@ import { createElement, lazy, Suspense } from 'react';
 import type { ResolvedRoute, RouteArgs, RouteResolver } from '@/core/navigator';
 import { afterFirstPaint } from '@/core/firstScreen';
 import { pageOf, preloadableModule } from '@/components/preloadable';
-import * as splashPage from '@/features/shell/SplashPage';
-import * as mainPage from '@/features/shell/MainPage';
-import { preloadFirstTab } from '@/features/shell/tabs';
+import * as splashPage from '@/app/shell/SplashPage';
+import * as mainPage from '@/app/shell/MainPage';
+import { preloadFirstTab } from '@/app/shell/tabs';
 import { registerChatPage } from '@/components/animated/chatEntry';
 import type { Loader } from './pageLoader';
 import type { PAGES } from './pageTable';
@@ -12,7 +12,7 @@ import { BOUND_ROUTES, FIRST_ROUTE, NOT_FOUND_ROUTE, ROUTE_NAMES } from './route
 
 export { withData, type PageModule } from './pageLoader';
 
-const unknownRoute: Loader = () => import('@/features/shell/UnknownRoute');
+const unknownRoute: Loader = () => import('@/app/shell/UnknownRoute');
 
 /** The start's pages, part of the entry; every other page is in the page table (`pageTable.ts`). */
 const START_PAGES: Record<string, Loader> = {

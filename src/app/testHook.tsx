@@ -12,7 +12,7 @@ import { FakeUrlLauncher } from '@/platform';
 import { SinglePress } from '@/core/singlePress';
 import { eventBus, NewsBadgeNumber, OpenNotifyToPageChange, ProjectListRefresh, RefreshMyProjectList, UserLoginEvent } from '@/core/events';
 import { pushChatPage, type ChatPageArgs } from '@/components/animated/chatEntry';
-import { offerWebDeepLink } from '@/features/shell/deepLinks';
+import { offerWebDeepLink } from '@/app/shell/deepLinks';
 import { pushMoreMenuDemo } from '@/components/share/testDrivers';
 import { mediaShowcaseReports, pushImageViewer, pushMediaShowcase } from '@/components/mediaPicker/testDrivers';
 import { viewDrivers } from './viewDrivers';

@@ -1,5 +1,5 @@
 import { TabBar } from 'antd-mobile';
-import { TabIcon, type TabIconKind } from '../../../src/features/shell/tabs/icons';
+import { TabIcon, type TabIconKind } from '../../../src/app/shell/tabs/icons';
 
 /** The main page's five tabs, marked as the app marks them. */
 export const REFERENCE_TABS: { title: string; icon: TabIconKind; name: string }[] = [

@@ -5,7 +5,7 @@ import { NavBar } from 'antd-mobile';
 import { ReferenceTabBar } from './ReferenceTabBar';
 import '../../../src/components/theme.css';
 import '../../../src/components/page/TvkPage.css';
-import '../../../src/features/shell/MainPage.css';
+import '../../../src/app/shell/MainPage.css';
 
 // What the app's page layer gives the page it holds.
 const PAGE = { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden' } as const;

@@ -8,7 +8,7 @@ import { REFERENCE_TABS, ReferenceTabBar } from '../reference/ReferenceTabBar';
 import { installKitRenderer } from '../../../src/components/kitRender';
 import '../../../src/components/theme.css';
 import '../../../src/components/page/TvkPage.css';
-import '../../../src/features/shell/MainPage.css';
+import '../../../src/app/shell/MainPage.css';
 
 const TILES = ['实名制用工', '找工作', '招工人', '找班组', '查工价', '记工', 'Ziv', '二手市场'];
 const KINDS = ['不限', '木工', '瓦工', '钢筋工', '混凝土工', '架子工', '水电工', '油漆工'];
