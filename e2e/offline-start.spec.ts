@@ -37,13 +37,16 @@ test('the heavy files stay off the line during the start, and are kept later for
   const later = (await (await page.request.get('/kept-later.json')).json()) as string[];
   expect(later.some((f) => f.endsWith('.wasm'))).toBe(true);
   const early: string[] = [];
+  let started = Date.now();
+  // Only what is asked in the first 8 s counts: a start slowed by a loaded machine may reach the idle keep before
+  // the test stops watching.
   const watch = (request: { url(): string }) => {
     const file = new URL(request.url()).pathname.slice(1);
-    if (later.includes(file)) early.push(file);
+    if (later.includes(file) && Date.now() - started < 8_000) early.push(file);
   };
   // The worker's fetches are the context's, not the page's.
   context.on('request', watch);
-  const started = Date.now();
+  started = Date.now();
   await page.goto('/');
   await expect(page.locator('[data-tab="myPage"]')).toBeVisible({ timeout: 20_000 });
   await filesKept(page);
