@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { LoggedRequest } from '../log';
-import { standin } from '../registry';
+import { callStandin } from '../callStandin';
 import { seedUsers } from '../seed/users';
 import { admissionFormsDesk, knownPeople, resetAdmissionForms } from './admissionForms';
 import { resetEnterpriseArea } from './enterprise';
@@ -11,36 +10,6 @@ import { resetUserArea } from './user';
 
 const LEADER = seedUsers.leader.usertoken;
 const ENTERPRISE = seedUsers.enterprise.usertoken;
-type Api = 'cmd' | 'rest';
-
-async function ask(
-  api: Api,
-  path: string,
-  fields: Record<string, string | number>,
-  usertoken: string,
-): Promise<{ ok: boolean; msg: string; data: unknown }> {
-  const req: LoggedRequest = {
-    api,
-    method: 'POST',
-    url: '',
-    path,
-    headers: { usertoken },
-    query: {},
-    fields: Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, String(v)])),
-    files: {},
-    json: undefined,
-  };
-  const reply = (await standin.lookup(api, path)!(req)) as unknown;
-  if (api === 'rest') {
-    const r = reply as { status: number; message?: string; data?: unknown };
-    return { ok: r.status === 1, msg: r.message ?? '', data: r.data };
-  }
-  const r = (reply as Array<{ cmd: string; content: { code: number; msg: string; data: unknown } }>).find(
-    (c) => c.cmd === 'result',
-  )!.content;
-  return { ok: r.code === 1, msg: r.msg, data: r.data };
-}
-
 const record = (more: Record<string, string | number> = {}) => ({
   pid: 12,
   type: 2,
@@ -62,7 +31,7 @@ beforeEach(() => {
 });
 
 describe('the admission forms stand-in', () => {
-  it.each<[string, Api, string, Record<string, string | number>, string, string]>([
+  it.each<[string, 'cmd' | 'rest', string, Record<string, string | number>, string, string]>([
     [
       'the group project to the enterprise',
       'cmd',
@@ -98,16 +67,18 @@ describe('the admission forms stand-in', () => {
     ],
     ['a phone admitted already', 'cmd', 'project/GetEnterWorkerInfo', { pid: 12, usertel: '13700012001' }, LEADER, '人员已入场'],
   ])('refuses %s', async (_, api, path, fields, token, msg) => {
-    expect(await ask(api, path, fields, token)).toMatchObject({ ok: false, msg });
+    expect(await callStandin(api, path, fields, token)).toMatchObject({ ok: false, msg });
   });
 
   it('takes the replacement only after "IsPopupEnter" named it, and the new worker joins the group', async () => {
     const d = knownPeople.duplicate;
     const fields = record({ usertel: d.usertel, cardno: d.cardno, oldworkerid: d.oldworkerid });
-    expect((await ask('rest', 'site/projectuser/enterworker', fields, LEADER)).ok).toBe(false);
-    expect((await ask('cmd', 'projectlabour/IsPopupEnter', { pid: 12, usertel: d.usertel, cardno: d.cardno }, LEADER)).data).toBe(35);
-    expect((await ask('rest', 'site/projectuser/enterworker', fields, LEADER)).ok).toBe(true);
-    expect((await ask('cmd', 'project/GetEnterWorkerInfo', { pid: 12, usertel: d.usertel }, LEADER)).msg).toBe('人员已入场');
+    expect((await callStandin('rest', 'site/projectuser/enterworker', fields, LEADER)).ok).toBe(false);
+    expect((await callStandin('cmd', 'projectlabour/IsPopupEnter', { pid: 12, usertel: d.usertel, cardno: d.cardno }, LEADER)).data).toBe(
+      35,
+    );
+    expect((await callStandin('rest', 'site/projectuser/enterworker', fields, LEADER)).ok).toBe(true);
+    expect((await callStandin('cmd', 'project/GetEnterWorkerInfo', { pid: 12, usertel: d.usertel }, LEADER)).msg).toBe('人员已入场');
     expect(admissionFormsDesk.people().filter((p) => p.usertel === d.usertel)).toHaveLength(1);
   });
 
@@ -115,7 +86,7 @@ describe('the admission forms stand-in', () => {
     ['a worker record carries his pay kind', 12, 12003, LEADER, true],
     ['a manager record has none', 4, 7040, ENTERPRISE, false],
   ])('%s and never the nation', async (_, pid, mid, token, jobtype) => {
-    const r = await ask('cmd', 'project/GetEnterWorkerInfo5', { pid, mid }, token);
+    const r = await callStandin('cmd', 'project/GetEnterWorkerInfo5', { pid, mid }, token);
     expect(r.ok).toBe(true);
     expect(Object.hasOwn(r.data as object, 'jobtype')).toBe(jobtype);
     expect(r.data).not.toHaveProperty('nation');
@@ -123,7 +94,8 @@ describe('the admission forms stand-in', () => {
 });
 
 describe("the manager form on the enterprise's manager list", () => {
-  const managers = () => ask('cmd', 'projectlabour/GetProjectWorkerData5_3', { pid: 4, page: 2, pagesize: 15, name: '' }, ENTERPRISE);
+  const managers = () =>
+    callStandin('cmd', 'projectlabour/GetProjectWorkerData5_3', { pid: 4, page: 2, pagesize: 15, name: '' }, ENTERPRISE);
   const manager = (more: Record<string, string | number> = {}) => ({
     pid: 4,
     type: 1,
@@ -137,12 +109,19 @@ describe("the manager form on the enterprise's manager list", () => {
   });
 
   it('a correction loads and saves the listed row', async () => {
-    const loaded = await ask('cmd', 'project/GetEnterWorkerInfo5', { pid: 4, mid: 3002 }, ENTERPRISE);
+    const loaded = await callStandin('cmd', 'project/GetEnterWorkerInfo5', { pid: 4, mid: 3002 }, ENTERPRISE);
     expect(loaded.data).toMatchObject({ realname: '李卫东', worktypename: '技术负责人' });
-    expect(await ask('rest', 'site/projectuser/enterworker', manager({ realname: '李卫东', mid: 3002 }), ENTERPRISE)).toMatchObject({
-      ok: true,
-    });
-    const first = await ask('cmd', 'projectlabour/GetProjectWorkerData5_3', { pid: 4, page: 1, pagesize: 15, name: '李卫东' }, ENTERPRISE);
+    expect(await callStandin('rest', 'site/projectuser/enterworker', manager({ realname: '李卫东', mid: 3002 }), ENTERPRISE)).toMatchObject(
+      {
+        ok: true,
+      },
+    );
+    const first = await callStandin(
+      'cmd',
+      'projectlabour/GetProjectWorkerData5_3',
+      { pid: 4, page: 1, pagesize: 15, name: '李卫东' },
+      ENTERPRISE,
+    );
     expect(first.data).toEqual([expect.objectContaining({ id: 3002, worktypename: '安全员' })]);
   });
 
@@ -150,12 +129,14 @@ describe("the manager form on the enterprise's manager list", () => {
     ['no post', { mid: 3002, worktypeid: 0 }, '入场信息不完整'],
     ['a worker record', { mid: 3002, type: 2 }, '入场信息不完整'],
   ])('a correction with %s is refused', async (_, more, msg) => {
-    expect(await ask('rest', 'site/projectuser/enterworker', manager(more), ENTERPRISE)).toMatchObject({ ok: false, msg });
+    expect(await callStandin('rest', 'site/projectuser/enterworker', manager(more), ENTERPRISE)).toMatchObject({ ok: false, msg });
   });
 
   it("a manager the form admits joins the list; the form's own managers still answer", async () => {
-    expect(await ask('rest', 'site/projectuser/enterworker', manager(), ENTERPRISE)).toMatchObject({ ok: true });
+    expect(await callStandin('rest', 'site/projectuser/enterworker', manager(), ENTERPRISE)).toMatchObject({ ok: true });
     expect(((await managers()).data as Array<{ realname: string }>).map((m) => m.realname)).toContain('新经理');
-    expect((await ask('cmd', 'project/GetEnterWorkerInfo5', { pid: 4, mid: 7040 }, ENTERPRISE)).data).toMatchObject({ realname: '陈立军' });
+    expect((await callStandin('cmd', 'project/GetEnterWorkerInfo5', { pid: 4, mid: 7040 }, ENTERPRISE)).data).toMatchObject({
+      realname: '陈立军',
+    });
   });
 });
