@@ -77,7 +77,8 @@ function cover(seed: number): string {
     180,
     `<rect width="320" height="180" fill="${back}"/><rect y="120" width="320" height="60" fill="#000" opacity=".18"/>` +
       `<path d="M30 150V80h40v70M90 150V50h50v100M160 150V95h35v55" fill="#fff" opacity=".3"/>` +
-      `<circle cx="245" cy="75" r="30" fill="#fff" opacity=".85"/><path d="M236 60v30l24-15z" fill="${back}"/>`,
+      // No play mark of its own: the app lays one over every video cover.
+      `<path d="M215 96a30 30 0 0 1 60 0z" fill="#ffc107"/><rect x="209" y="94" width="72" height="8" rx="4" fill="#ffc107"/>`,
   );
 }
 
