@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openApp, passPressGuard, pushNamed, topLayer } from './helpers';
 
 // The short-link host of the test builds (.env.e2e).
@@ -252,13 +252,21 @@ test('the city picker searches the whole list and hides the letter index while s
   await expect.poll(() => page.evaluate(() => window.__tvk!.results['city'])).toBe('西安市');
 });
 
-test('the real-name page shows the figures, dials after "确定"', async ({ page }) => {
+test('the real-name page shows the figures and its flow chart, zooms the chart, dials after "确定"', async ({ page }) => {
   await openApp(page);
   await page.evaluate(() => window.__tvk!.useDiallerStandIn());
   await pushNamed(page, '/realNameSystem');
   await expect(page.getByText('Tolvek智慧用工服务云平台累计已完成实名认证工人208316人')).toBeVisible();
   await expect(page.getByText('Tolvek智慧用工服务云平台累计服务项目123家')).toBeVisible();
+  // The page draws the flow chart it carries; the zoom view shows the one the server names.
+  const drawn = (img: Locator) => img.evaluate((e: HTMLImageElement) => e.complete && e.naturalWidth > 0);
+  await expect.poll(() => drawn(page.getByRole('img', { name: '实名制智慧用工流程' }))).toBe(true);
   await page.screenshot({ path: 'test-results/screens/real-name-system.png', fullPage: true });
+  await page.getByRole('button', { name: /点击可放大查看图片/ }).click();
+  await expect.poll(() => drawn(page.locator('.adm-image-viewer-image-wrapper img').first())).toBe(true);
+  await expect(page.locator('.adm-image-viewer-image-wrapper img').first()).toHaveAttribute('src', /\/app\/flowchart\.jpg$/);
+  await page.goBack();
+  await expect(page.getByTestId('image-photo-view')).toHaveCount(0);
   await page.getByRole('button', { name: /实名制智慧用工咨询电话/ }).click();
   await topLayer(page).getByRole('button', { name: '取消' }).click();
   await page.getByRole('button', { name: /实名制智慧用工咨询电话/ }).click();

@@ -20,6 +20,7 @@ describe('stand-in pictures', () => {
     ['shop/2002.jpg', 'item'],
     ['feed/s3.png', 'item'],
     ['tvk_gate/seed/card-up.jpg', 'item'],
+    ['image/app/flowchart.jpg', 'chart'],
     ['image/a.jpg', 'photo'],
   ] as const)('%s is drawn as a picture of kind %s', (path, kind) => {
     expect(pictureKind(path)).toBe(kind);

@@ -2,10 +2,13 @@
 // same picture, and its words say what kind it is (avatar, banner, cover, item, topic, company, code). Each is a
 // small SVG made once and kept, since a long list asks for hundreds.
 
-export type PictureKind = 'avatar' | 'banner' | 'cover' | 'topic' | 'company' | 'code' | 'item' | 'photo';
+import realNameFlow from '@/features/home/pictures/realNameFlow.svg?raw';
+
+export type PictureKind = 'avatar' | 'banner' | 'cover' | 'topic' | 'company' | 'code' | 'item' | 'chart' | 'photo';
 
 // Checked in order: the first rule whose words the path holds names the kind.
 const KIND_RULES: ReadonlyArray<readonly [PictureKind, RegExp]> = [
+  ['chart', /flowchart/],
   ['code', /ercode|qrcode|\/code\d/],
   ['banner', /banner/],
   ['topic', /topic\//],
@@ -163,21 +166,24 @@ export function standinPicture(path: string): string {
   const seed = pathSeed(path);
   const kind = pictureKind(path);
   const text =
-    kind === 'avatar'
-      ? avatar(seed)
-      : kind === 'banner'
-        ? banner(seed)
-        : kind === 'cover'
-          ? cover(seed)
-          : kind === 'topic'
-            ? topic(path, seed)
-            : kind === 'company'
-              ? company(seed)
-              : kind === 'code'
-                ? code(seed)
-                : kind === 'item'
-                  ? item(seed)
-                  : photo(seed);
+    // The operator serves the flow chart that the app carries, at the size the zoom view shows.
+    kind === 'chart'
+      ? realNameFlow
+      : kind === 'avatar'
+        ? avatar(seed)
+        : kind === 'banner'
+          ? banner(seed)
+          : kind === 'cover'
+            ? cover(seed)
+            : kind === 'topic'
+              ? topic(path, seed)
+              : kind === 'company'
+                ? company(seed)
+                : kind === 'code'
+                  ? code(seed)
+                  : kind === 'item'
+                    ? item(seed)
+                    : photo(seed);
   made.set(path, text);
   return text;
 }
