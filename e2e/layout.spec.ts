@@ -133,3 +133,30 @@ for (const size of [
     });
   });
 }
+
+test.describe('on a phone set to English', () => {
+  test.use({ locale: 'en-US' });
+  const leader = {
+    workerid: 10002,
+    workername: '李工长',
+    usertel: '13800000002',
+    usertoken: 'standin-token-10002',
+    vtype: 4,
+    userstate: 1,
+  };
+  const calendars = [
+    { route: '/teamRecord', args: {}, user: leader },
+    { route: '/recordContract', args: { pid: 1, title: '高新区一号地块住宅项目' }, user: leader },
+    { route: '/signInMark', args: {}, user: worker },
+  ] as const;
+  for (const { route, args, user } of calendars) {
+    test(`${route}: the month calendar keeps its Chinese month and weekday names`, async ({ page }) => {
+      await openApp(page);
+      await page.evaluate((u) => window.__tvk!.saveUser(JSON.stringify(u)), user);
+      await pushNamed(page, route, args);
+      const calendar = top(page).locator('.adm-calendar');
+      await expect(calendar.locator('.adm-calendar-header')).toContainText(/\d{4}年\d{1,2}月/);
+      await expect(calendar.locator('.adm-calendar-mark-cell')).toHaveText(['日', '一', '二', '三', '四', '五', '六']);
+    });
+  }
+});

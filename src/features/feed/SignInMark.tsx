@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Calendar } from 'antd-mobile';
+import { ChineseCalendar } from '@/components/calendar/ChineseCalendar';
 import { Loadding } from '@/components/listStates/ListStates';
 import { TvkPage } from '@/components/page/TvkPage';
 import { Device } from '@/core/device';
@@ -115,7 +115,7 @@ export default function SignInMark() {
           </button>
         </div>
         <div className="feed-sign-calendar" style={{ margin: `0 ${Device.dp(32)}px` }}>
-          <Calendar
+          <ChineseCalendar
             selectionMode="single"
             value={today}
             onChange={() => undefined}

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { Button, Calendar } from 'antd-mobile';
+import { Button } from 'antd-mobile';
+import { ChineseCalendar } from '@/components/calendar/ChineseCalendar';
 import { TvkPage } from '@/components/page/TvkPage';
 import { RefreshTeamGroupRecord, useEvent } from '@/core/events';
 import { Logger } from '@/core/logger';
@@ -69,7 +70,7 @@ export default function RecordContract() {
         <div className="tvk-wg-center">数据加载中</div>
       ) : (
         <div className="tvk-wg-calendar">
-          <Calendar selectionMode="single" value={day} onChange={pick} allowClear={false} min={FIRST_DAY} />
+          <ChineseCalendar selectionMode="single" value={day} onChange={pick} allowClear={false} min={FIRST_DAY} />
           <div className="tvk-wg-daybar" data-daybar="">
             <span>
               班组共{counts.total}人,已记工

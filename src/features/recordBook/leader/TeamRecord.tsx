@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Button, Calendar } from 'antd-mobile';
+import { Button } from 'antd-mobile';
+import { ChineseCalendar } from '@/components/calendar/ChineseCalendar';
 import { TvkPage } from '@/components/page/TvkPage';
 import { reportError } from '@/core/errors';
 import { Logger, LoggerMode } from '@/core/logger';
@@ -68,7 +69,7 @@ export default function TeamRecord() {
           </button>
         </div>
         <div className="tvk-leader-calendar" data-selected-day={dayText(selected)}>
-          <Calendar
+          <ChineseCalendar
             selectionMode="single"
             value={selected}
             onChange={pressDay}
