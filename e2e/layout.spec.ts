@@ -159,4 +159,12 @@ test.describe('on a phone set to English', () => {
       await expect(calendar.locator('.adm-calendar-mark-cell')).toHaveText(['日', '一', '二', '三', '四', '五', '六']);
     });
   }
+
+  test('the completion-date picker keeps its Chinese buttons', async ({ page }) => {
+    await openApp(page);
+    await page.evaluate(() => window.__tvk!.views.workExperience('添加工作经验'));
+    await top(page).getByText('完工时间').click();
+    const picker = page.locator('.adm-picker');
+    await expect(picker.locator('.adm-picker-header-button')).toHaveText(['取消', '确定']);
+  });
 });

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { DatePicker } from 'antd-mobile';
+import { InChinese } from '@/components/calendar/chinese';
 import { AddressTool, type RegionRow } from '@/core/data/addressTool';
 import { InitSettings } from '@/core/data/initSettings';
 import { Logger, LoggerMode } from '@/core/logger';
@@ -58,15 +59,17 @@ export function CompletionDatePicker({
 }) {
   const [initial] = useState(() => new Date());
   return (
-    <DatePicker
-      title="完工时间"
-      visible={visible}
-      onClose={onClose}
-      defaultValue={initial}
-      min={FIRST_DATE}
-      max={LAST_DATE}
-      onConfirm={(d) => onPick(dayText(d))}
-    />
+    <InChinese>
+      <DatePicker
+        title="完工时间"
+        visible={visible}
+        onClose={onClose}
+        defaultValue={initial}
+        min={FIRST_DATE}
+        max={LAST_DATE}
+        onConfirm={(d) => onPick(dayText(d))}
+      />
+    </InChinese>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ChineseCalendar } from '@/components/calendar/ChineseCalendar';
+import { ChineseCalendar } from '@/components/calendar/chinese';
 import { Loadding } from '@/components/listStates/ListStates';
 import { TvkPage } from '@/components/page/TvkPage';
 import { Device } from '@/core/device';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Button } from 'antd-mobile';
-import { ChineseCalendar } from '@/components/calendar/ChineseCalendar';
+import { ChineseCalendar } from '@/components/calendar/chinese';
 import { TvkPage } from '@/components/page/TvkPage';
 import { RefreshTeamGroupRecord, useEvent } from '@/core/events';
 import { Logger } from '@/core/logger';

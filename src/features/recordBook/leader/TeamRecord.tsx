@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Button } from 'antd-mobile';
-import { ChineseCalendar } from '@/components/calendar/ChineseCalendar';
+import { ChineseCalendar } from '@/components/calendar/chinese';
 import { TvkPage } from '@/components/page/TvkPage';
 import { reportError } from '@/core/errors';
 import { Logger, LoggerMode } from '@/core/logger';
