@@ -10,6 +10,8 @@ import { UserProfile } from '@/core/user/profiles';
 import { User } from '@/core/user/user';
 import './identityPopups.css';
 import type { RouteName } from '@/core/navigator';
+import workerPicture from '@/components/art/image/popups/iamwork.svg';
+import leaderPicture from '@/components/art/image/popups/iamteam.svg';
 import { useWriteGuard } from '@/core/writeGuard';
 
 // The popups that lead a user to a step of his account: a password, his
@@ -211,7 +213,7 @@ export function SwitchIdentity({ close }: PopupViewProps<SwitchIdentityArgs>) {
             <span className="tvk-identity-heading">我是工人</span>
             <span className="tvk-identity-line">记工 · 查看明细 · 找工作</span>
           </span>
-          <span className="tvk-identity-picture tvk-pic-worker" data-picture="image/popups/iamwork.png" />
+          <img className="tvk-identity-picture" src={workerPicture} alt="" data-picture="image/popups/iamwork.png" />
         </button>
         <button type="button" className="tvk-identity-card" onClick={() => choose(2, '/teamRecord')}>
           <span className="tvk-identity-texts">
@@ -219,7 +221,7 @@ export function SwitchIdentity({ close }: PopupViewProps<SwitchIdentityArgs>) {
             <span className="tvk-identity-line">招工人 · 对工人记功</span>
             <span className="tvk-identity-line">找项目 · 查看工人记工明细</span>
           </span>
-          <span className="tvk-identity-picture tvk-pic-leader" data-picture="image/popups/iamteam.png" />
+          <img className="tvk-identity-picture" src={leaderPicture} alt="" data-picture="image/popups/iamteam.png" />
         </button>
       </div>
       <ClosePicture onPress={close} />
