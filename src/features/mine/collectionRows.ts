@@ -29,7 +29,7 @@ export function collectionTap(row: CollectedThing): CollectionTap | null {
   }
 }
 
-/** The price column: rental and second-hand items read "面议" for "-1"; a job post shows its text as it comes. */
+/** The price column: "-1" is a negotiable price and reads "面议", as in the job list; other texts show as they come. */
 export function priceText(kind: number, price: string): string {
-  return (kind === 3 || kind === 4) && price === '-1' ? '面议' : price;
+  return (kind === 2 || kind === 3 || kind === 4) && price === '-1' ? '面议' : price;
 }

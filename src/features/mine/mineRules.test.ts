@@ -45,7 +45,7 @@ describe('collection rows', () => {
   ])('short title of %j', (title, shown) => expect(shortTitle(title)).toBe(shown));
 
   it.each([
-    [2, '-1', '-1'],
+    [2, '-1', '面议'],
     [3, '-1', '面议'],
     [4, '-1', '面议'],
     [4, '800', '800'],
