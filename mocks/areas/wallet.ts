@@ -287,9 +287,9 @@ function trendCost(user: Json, id: number) {
   return cmd.ok({ fract: t.unlocked || trendUnlocked.has(trendKey(user, id)) ? 0 : t.cost });
 }
 
-/** Thirty entries around the base: the first one the base itself. */
+/** Thirty days of a price that drifts as a market does, a few yuan a day: the first one the base itself. */
 const trendEntries = (t: TrendSeed) =>
-  Array.from({ length: 30 }, (_, i) => ({ avgprice: (t.base + ((i * 7) % 11) * (i === 0 ? 0 : 1)).toFixed(1), day: i }));
+  Array.from({ length: 30 }, (_, i) => ({ avgprice: (t.base + Math.round(8 * Math.sin(i / 4) + i / 3)).toFixed(1), day: i }));
 
 standin.command('market', 'GetMarketQuotation', (req) => {
   const user = acting(req);
