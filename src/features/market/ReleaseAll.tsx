@@ -13,13 +13,14 @@ import { useLatest } from '@/core/useLatest';
 import { pushSuccess } from '@/features/market/success/SuccessFraction';
 import { hubAction, withBlankEntry, type HubEntry } from './marketRules';
 import { rewardOf } from './marketRecords';
+import { TileIcon } from '@/components/art/TileIcon';
 import './market.css';
 
-const ENTRIES: Array<{ entry: HubEntry; label: string; mark: string }> = [
-  { entry: 'recruit', label: '招工人', mark: '招' },
-  { entry: 'manager', label: '管理人员热招', mark: '管' },
-  { entry: 'second', label: '二手市场', mark: '二' },
-  { entry: 'jobWanted', label: '找工作', mark: '找' },
+const ENTRIES: Array<{ entry: HubEntry; label: string; picture: string }> = [
+  { entry: 'recruit', label: '招工人', picture: 'image/home/companyhot.png' },
+  { entry: 'manager', label: '管理人员热招', picture: 'image/home/guanlirezhao.png' },
+  { entry: 'second', label: '二手市场', picture: 'image/home/ershoufabu.png' },
+  { entry: 'jobWanted', label: '找工作', picture: 'image/home/workfind.png' },
 ];
 
 interface HubData {
@@ -109,7 +110,7 @@ export default function ReleaseAll() {
       <div className="tvk-hub" data-release-all="">
         {ENTRIES.map((e) => (
           <button key={e.entry} type="button" className="tvk-hub-tile" onClick={() => fire(() => tap(e.entry))}>
-            <span className="tvk-hub-icon">{e.mark}</span>
+            <TileIcon className="tvk-hub-icon" title={e.label} asset={e.picture} round />
             <span className="tvk-hub-label">{e.label}</span>
           </button>
         ))}
