@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Badge } from 'antd-mobile';
+import { LoopOutline, PhoneFill, UnorderedListOutline } from 'antd-mobile-icons';
 import { Capacitor } from '@capacitor/core';
 import { TvkPage } from '@/components/page/TvkPage';
 import { reportError } from '@/core/errors';
@@ -47,15 +48,16 @@ interface RightRow {
   onTap: () => void;
 }
 
-// Drawn in place of the rights' icon pictures.
-const GLYPHS = { 1: '电', 2: '招', 3: '刷' } as const;
+// Drawn in place of the rights' icon pictures: a call, the posted jobs, a refresh.
+const GLYPHS = { 1: PhoneFill, 2: UnorderedListOutline, 3: LoopOutline } as const;
 
 function ScoreChannelItem({ used, total, position, icon, title, button, onTap }: RightRow) {
   const counter = counterText(used, total);
   const [spent, whole] = counter === null ? ['', ''] : [used, total];
+  const Glyph = GLYPHS[position];
   const picture = (
     <span className="centre-right__icon" data-asset={icon}>
-      {GLYPHS[position]}
+      <Glyph />
     </span>
   );
   const badge: ReactNode = (
