@@ -30,6 +30,8 @@ import { useOpeningLoad } from '@/core/openingLoad';
 import { ageLabel, interestPrice, postTitle, publisherLine, withNewComment } from './listRules';
 import { openMoreItems } from './MoreItems';
 import { jobPostOf, type Interest, type JobPost } from './recruitRecords';
+import legalPicture from '@/components/art/image/home/legaladvice.svg';
+import servicePicture from '@/components/animated/onlineservice.svg';
 import './detail.css';
 
 const TITLE = '招工信息';
@@ -279,10 +281,10 @@ export default function ProjectInfoPage() {
             aria-label="法律咨询"
             onClick={() => void UserPermission.userPermission(true, false, false).then((ok) => ok && nav.pushNamed('/legalAdvice'))}
           >
-            法
+            <img src={legalPicture} alt="" data-picture="image/home/legaladvice.png" />
           </button>
           <button type="button" aria-label="在线客服" onClick={() => void openCustomerService()}>
-            服
+            <img src={servicePicture} alt="" data-picture="image/info/onlineservice.png" />
           </button>
         </div>
         <div className="tvk-detail__bar">
