@@ -21,6 +21,7 @@ describe('stand-in pictures', () => {
     ['feed/s3.png', 'item'],
     ['tvk_gate/seed/card-up.jpg', 'item'],
     ['image/app/flowchart.jpg', 'chart'],
+    ['menus/machine.png', 'category'],
     ['image/a.jpg', 'photo'],
   ] as const)('%s is drawn as a picture of kind %s', (path, kind) => {
     expect(pictureKind(path)).toBe(kind);

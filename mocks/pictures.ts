@@ -4,11 +4,12 @@
 
 import realNameFlow from '@/features/home/pictures/realNameFlow.svg?raw';
 
-export type PictureKind = 'avatar' | 'banner' | 'cover' | 'topic' | 'company' | 'code' | 'item' | 'chart' | 'photo';
+export type PictureKind = 'avatar' | 'banner' | 'cover' | 'topic' | 'company' | 'code' | 'item' | 'category' | 'chart' | 'photo';
 
 // Checked in order: the first rule whose words the path holds names the kind.
 const KIND_RULES: ReadonlyArray<readonly [PictureKind, RegExp]> = [
   ['chart', /flowchart/],
+  ['category', /menus\//],
   ['code', /ercode|qrcode|\/code\d/],
   ['banner', /banner/],
   ['topic', /topic\//],
@@ -127,24 +128,29 @@ function code(seed: number): string {
   return svg(97, 97, `<rect width="97" height="97" fill="#fff"/><path d="${cells}"/>${finder(8, 8)}${finder(62, 8)}${finder(8, 62)}`);
 }
 
-function item(seed: number): string {
+// A toolbox, a drill, a helmet, a stack of bricks.
+const ITEM_SHAPES: ReadonlyArray<(back: string) => string> = [
+  (back) =>
+    '<rect x="25" y="45" width="70" height="40" rx="6" fill="#fff"/><path d="M45 45v-10h30v10" stroke="#fff" stroke-width="6" fill="none"/><rect x="25" y="60" width="70" height="5" fill="' +
+    back +
+    '"/>',
+  () =>
+    '<rect x="25" y="40" width="55" height="22" rx="6" fill="#fff"/><rect x="80" y="47" width="18" height="8" fill="#fff"/><path d="M40 62h16l-4 28H44z" fill="#fff"/>',
+  (back) =>
+    '<path d="M28 72a32 32 0 0 1 64 0z" fill="#fff"/><rect x="22" y="70" width="76" height="8" rx="4" fill="#fff"/><rect x="56" y="40" width="8" height="32" fill="' +
+    back +
+    '" opacity=".4"/>',
+  () => '<path d="M25 88h70v-14H25zM32 72h56v-14H32zM39 56h42v-14H39z" fill="#fff"/>',
+];
+
+function item(seed: number, shape = (seed >>> 4) % ITEM_SHAPES.length): string {
   const back = pick(BACKS, seed, 0);
-  const shape = pick(
-    [
-      // A toolbox, a drill, a helmet, a stack of bricks.
-      '<rect x="25" y="45" width="70" height="40" rx="6" fill="#fff"/><path d="M45 45v-10h30v10" stroke="#fff" stroke-width="6" fill="none"/><rect x="25" y="60" width="70" height="5" fill="' +
-        back +
-        '"/>',
-      '<rect x="25" y="40" width="55" height="22" rx="6" fill="#fff"/><rect x="80" y="47" width="18" height="8" fill="#fff"/><path d="M40 62h16l-4 28H44z" fill="#fff"/>',
-      '<path d="M28 72a32 32 0 0 1 64 0z" fill="#fff"/><rect x="22" y="70" width="76" height="8" rx="4" fill="#fff"/><rect x="56" y="40" width="8" height="32" fill="' +
-        back +
-        '" opacity=".4"/>',
-      '<path d="M25 88h70v-14H25zM32 72h56v-14H32zM39 56h42v-14H39z" fill="#fff"/>',
-    ],
-    seed,
-    4,
-  );
-  return svg(120, 120, `<rect width="120" height="120" fill="${back}" opacity=".9"/>${shape}`);
+  return svg(120, 120, `<rect width="120" height="120" fill="${back}" opacity=".9"/>${ITEM_SHAPES[shape]!(back)}`);
+}
+
+// A market category's picture shows what it sells: machines a drill, materials bricks, anything else a toolbox.
+function category(path: string, seed: number): string {
+  return item(seed, /machine/.test(path) ? 1 : /material/.test(path) ? 3 : 0);
 }
 
 function photo(seed: number): string {
@@ -157,6 +163,20 @@ function photo(seed: number): string {
   );
 }
 
+const DRAWERS: Readonly<Record<PictureKind, (path: string, seed: number) => string>> = {
+  // The operator serves the flow chart that the app carries, at the size the zoom view shows.
+  chart: () => realNameFlow,
+  avatar: (_, seed) => avatar(seed),
+  banner: (_, seed) => banner(seed),
+  cover: (_, seed) => cover(seed),
+  topic: (path, seed) => topic(path, seed),
+  company: (_, seed) => company(seed),
+  code: (_, seed) => code(seed),
+  item: (_, seed) => item(seed),
+  category: (path, seed) => category(path, seed),
+  photo: (_, seed) => photo(seed),
+};
+
 const made = new Map<string, string>();
 
 /** The picture the stand-in serves for a stored path, as SVG text. */
@@ -165,25 +185,7 @@ export function standinPicture(path: string): string {
   if (kept !== undefined) return kept;
   const seed = pathSeed(path);
   const kind = pictureKind(path);
-  const text =
-    // The operator serves the flow chart that the app carries, at the size the zoom view shows.
-    kind === 'chart'
-      ? realNameFlow
-      : kind === 'avatar'
-        ? avatar(seed)
-        : kind === 'banner'
-          ? banner(seed)
-          : kind === 'cover'
-            ? cover(seed)
-            : kind === 'topic'
-              ? topic(path, seed)
-              : kind === 'company'
-                ? company(seed)
-                : kind === 'code'
-                  ? code(seed)
-                  : kind === 'item'
-                    ? item(seed)
-                    : photo(seed);
+  const text = DRAWERS[kind](path, seed);
   made.set(path, text);
   return text;
 }
