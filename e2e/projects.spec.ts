@@ -100,6 +100,18 @@ test('the dashboard: figures, rings, bars, the badge, the gate row and the grid 
   await expect(dash.getByText('闸机状态')).toBeVisible();
   await screenAtRest(page);
   await page.screenshot({ path: 'test-results/screens/project-dashboard.png' });
+  // Each ring lies whole inside its box (once it has grown in), thick enough that a section's title stays on it.
+  for (const ring of await dash.locator('.tvk-dash-ring').all()) {
+    const fit = () =>
+      ring.evaluate((box) => {
+        const b = box.getBoundingClientRect();
+        const rings = [...box.querySelectorAll('path')].map((p) => p.getBoundingClientRect());
+        const left = Math.min(...rings.map((r) => r.left));
+        const right = Math.max(...rings.map((r) => r.right));
+        return left >= b.left - 0.5 && right <= b.right + 0.5 ? right - left : -1;
+      });
+    await expect.poll(fit).toBeGreaterThan(130);
+  }
   // Six teams scroll inside their strip; the strip itself stays on the screen.
   const strip = await dash.locator('.tvk-dash-bars-strip').boundingBox();
   expect(strip!.x + strip!.width).toBeLessThanOrEqual(375.5);

@@ -32,7 +32,9 @@ export function Ring({ sections, empty }: { sections: Section[]; empty: string }
       series: [
         {
           type: 'pie',
-          radius: [30 * unit() * 2, 50 * unit() * 2],
+          // A hole of 30 and sections 50 thick around it, kept whole inside a half-width card, with room for a
+          // touched section to grow.
+          radius: ['33%', '88%'],
           label: { show: true, position: 'inside', color: '#fff', fontWeight: 'bold', fontSize: 16 * unit() * 1.25 },
           emphasis: { scale: true, scaleSize: 10 * unit() * 2, label: { fontSize: 20 * unit() * 1.25 } },
           itemStyle: { borderWidth: 0 },

@@ -28,8 +28,8 @@ describe('the summary', () => {
     );
     expect(s.figures.map((f) => f.value)).toEqual(['12', '0', '0', '0', '0']);
     expect(s.userTypes).toEqual([
-      { count: 12, title: '木工12人', color: '#070707' },
-      { count: 0, title: '瓦工0人', color: '#070707' },
+      { count: 12, title: '木工12人', color: '#030303' },
+      { count: 0, title: '瓦工0人', color: '#030303' },
     ]);
   });
 
@@ -50,8 +50,20 @@ describe('the summary', () => {
     expect(barLayout(n)).toEqual(layout);
   });
 
-  it('a colour channel stays below 255', () => {
-    expect(randomColor(fixed(255))).toBe('#000000');
-    expect(randomColor(fixed(254))).toBe('#fefefe');
+  it.each([
+    [0, '#000000'],
+    [255, '#000000'],
+    [254, '#8c8c8c'],
+    [128, '#464646'],
+  ])('the draw %i gives the colour %s', (v, colour) => expect(randomColor(fixed(v))).toBe(colour));
+
+  it('a white bold title reads on every colour a draw can give', () => {
+    const linear = (c: number) => (c / 255 <= 0.03928 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4);
+    for (let v = 0; v < 256; v++) {
+      const hex = randomColor(fixed(v));
+      const [r, g, b] = [1, 3, 5].map((i) => linear(parseInt(hex.slice(i, i + 2), 16)));
+      const contrast = 1.05 / (0.2126 * r! + 0.7152 * g! + 0.0722 * b! + 0.05);
+      expect(contrast, hex).toBeGreaterThanOrEqual(3);
+    }
   });
 });

@@ -24,7 +24,7 @@ describe('labour dashboard', () => {
     expect(s.genders.map((g) => g.color)).toEqual(colours);
   });
 
-  it('reads its four figures, team labels cut at "--", and colours below 255', () => {
+  it('reads its four figures, team labels cut at "--", and colours dark enough for their white titles', () => {
     const s = readLaborSummary(
       {
         projectusercount: 58,
@@ -42,7 +42,7 @@ describe('labour dashboard', () => {
       { title: '突击工人', value: '0' },
     ]);
     expect(s.teams.map((t) => t.label)).toEqual(['钢筋班', '木工班']);
-    expect(s.userTypes).toEqual([{ count: 0, title: '访客0人', color: '#0010fe' }]);
+    expect(s.userTypes).toEqual([{ count: 0, title: '访客0人', color: '#00088c' }]);
   });
 
   it.each([
