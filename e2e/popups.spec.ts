@@ -14,6 +14,25 @@ interface Row {
 
 const dialogs = (page: Page) => page.locator('[data-overlay="dialog"]');
 
+// The drawn pictures a kind shows in the catalogue, by the asset each stands for: a picture under texts is the
+// box's first image, a picture of its own carries the name itself.
+const DRAWN: Readonly<Partial<Record<number, readonly string[]>>> = {
+  18: ['image/popups/wszl.png', 'image/popups/rzqy.png'],
+  19: ['image/popups/weirenzhengtanchuang.png'],
+  21: ['image/popups/weirenzhengtanchuang.png'],
+  23: ['image/popups/iamwork.png', 'image/popups/iamteam.png'],
+  25: ['image/popups/pricesuccess.png'],
+  26: ['image/popups/signsuccess.png'],
+  28: ['image/popups/signbackground.png'],
+  31: ['image/popups/legalizebackground.png'],
+  32: ['image/popups/workerzheng.png'],
+  34: ['image/popups/findwork.png'],
+  36: ['image/popups/hongbaotanchuang.png'],
+  44: ['image/popups/nozhaogongxuqiutanchuang.png'],
+  45: ['image/popups/requestprice.png'],
+  56: ['image/popups/worktypenopirce.png'],
+};
+
 async function openCatalogue(page: Page) {
   await openApp(page);
   await page.evaluate(() => window.__tvk!.popupCatalogue.open());
@@ -40,6 +59,12 @@ test('the catalogue lists every registered kind; each opens, shows its text and 
       await expect(popup.locator('[data-popup-body] > *').first()).toBeVisible();
       if (row.text === null) await expect(popup.locator('[data-testid="not-quoted"]')).toBeVisible();
       else await expect(popup.getByText(row.text, { exact: true }).first()).toBeVisible();
+      for (const asset of DRAWN[row.kind] ?? []) {
+        const picture = popup.locator(`img[data-picture="${asset}"], [data-picture="${asset}"] > img:first-child`);
+        // A broken picture is complete too: only a width tells that it was drawn.
+        await expect(picture, asset).toHaveJSProperty('complete', true);
+        expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth), asset).toBeGreaterThan(0);
+      }
       await page.screenshot({ path: `test-results/screens/popup-kind-${row.kind}.png` });
       if (row.close === 'backdrop') await page.mouse.click(6, 6);
       else if ('button' in row.close) await popup.getByRole('button', { name: row.close.button, exact: true }).first().click();

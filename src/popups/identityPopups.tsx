@@ -12,6 +12,12 @@ import './identityPopups.css';
 import type { RouteName } from '@/core/navigator';
 import workerPicture from '@/components/art/image/popups/iamwork.svg';
 import leaderPicture from '@/components/art/image/popups/iamteam.svg';
+import profilePicture from '@/components/art/image/popups/wszl.svg';
+import personalPicture from '@/components/art/image/popups/grrz.svg';
+import companyPicture from '@/components/art/image/popups/rzqy.svg';
+import uncertifiedPicture from '@/components/art/image/popups/weirenzhengtanchuang.svg';
+import advertPicture from '@/components/art/image/popups/legalizebackground.svg';
+import leaderBadgePicture from '@/components/art/image/popups/workerzheng.svg';
 import { useWriteGuard } from '@/core/writeGuard';
 
 // The popups that lead a user to a step of his account: a password, his
@@ -93,30 +99,18 @@ export function NoEditUserInfo({ args, close }: PopupViewProps<NoEditUserInfoArg
       <div className="tvk-choice-rule" />
       <div className="tvk-choice-pictures">
         {args.isShow ? (
-          <button
-            type="button"
-            className="tvk-choice-picture tvk-pic-personal"
-            data-picture="image/popups/grrz.png"
-            onClick={() => open('/personalAuth')}
-          >
+          <button type="button" className="tvk-choice-picture" data-picture="image/popups/grrz.png" onClick={() => open('/personalAuth')}>
+            <img className="tvk-popup-art" src={personalPicture} alt="" />
             个人认证
           </button>
         ) : (
-          <button
-            type="button"
-            className="tvk-choice-picture tvk-pic-profile"
-            data-picture="image/popups/wszl.png"
-            onClick={() => open('/userInfoUpdate')}
-          >
+          <button type="button" className="tvk-choice-picture" data-picture="image/popups/wszl.png" onClick={() => open('/userInfoUpdate')}>
+            <img className="tvk-popup-art" src={profilePicture} alt="" />
             完善资料
           </button>
         )}
-        <button
-          type="button"
-          className="tvk-choice-picture tvk-pic-company"
-          data-picture="image/popups/rzqy.png"
-          onClick={() => open('/companyAuth')}
-        >
+        <button type="button" className="tvk-choice-picture" data-picture="image/popups/rzqy.png" onClick={() => open('/companyAuth')}>
+          <img className="tvk-popup-art" src={companyPicture} alt="" />
           企业认证
         </button>
       </div>
@@ -157,6 +151,7 @@ export function NotCertified({ args, close }: PopupViewProps<NotCertifiedArgs>) 
   };
   return (
     <div className="tvk-uncertified" data-picture="image/popups/weirenzhengtanchuang.png">
+      <img className="tvk-popup-art" src={uncertifiedPicture} alt="" />
       <ClosePicture onPress={close} picture="image/home/updataclose.png" className="tvk-uncertified-close" />
       <div className="tvk-uncertified-column">
         <div className="tvk-uncertified-sorry">对不起!</div>
@@ -241,6 +236,7 @@ export function AdvertisPopups({ close }: PopupViewProps<AdvertisPopupsArgs>) {
   return (
     <div className="tvk-advert">
       <div className="tvk-advert-picture" data-picture="image/popups/legalizebackground.png">
+        <img className="tvk-popup-art" src={advertPicture} alt="" />
         <div className="tvk-advert-buttons">
           <button
             type="button"
@@ -280,7 +276,7 @@ export function NoWorkCertification({ args, close }: PopupViewProps<NoWorkCertif
   };
   return (
     <div className="tvk-leader">
-      <div className="tvk-leader-picture" data-picture="image/popups/workerzheng.png" />
+      <img className="tvk-leader-picture" src={leaderBadgePicture} alt="" data-picture="image/popups/workerzheng.png" />
       <div className="tvk-leader-panel">
         <div className="tvk-leader-title">您还没有进行工长认证哦</div>
         <div className="tvk-leader-line">成为认证工长, 提升账号诚信率</div>

@@ -16,6 +16,8 @@ import { User } from '@/core/user/user';
 import { useWriteGuard } from '@/core/writeGuard';
 import { ClosePicture } from './formParts';
 import './workPopups.css';
+import findWorkPicture from '@/components/art/image/popups/findwork.svg';
+import noPostPicture from '@/components/art/image/popups/nozhaogongxuqiutanchuang.svg';
 
 // The job-seeking notice and the work-status choices of a worker.
 
@@ -160,6 +162,7 @@ export function FindWorkPopups({ close }: PopupViewProps<FindWorkPopupsArgs>) {
     );
   return (
     <div className="tvk-find-work" data-picture="image/popups/findwork.png">
+      <img className="tvk-popup-art" src={findWorkPicture} alt="" />
       <div className="tvk-find-work-title">您正在找工作吗?</div>
       <button type="button" className="tvk-find-work-button" data-picture="image/popups/yesnowfindwork.png" onClick={() => choose(1)}>
         是的, 正在找工作
@@ -249,6 +252,7 @@ export function NoPostProject({ close }: PopupViewProps<NoPostProjectArgs>) {
   const navigator = useNavigator();
   return (
     <div className="tvk-no-post" data-picture="image/popups/nozhaogongxuqiutanchuang.png">
+      <img className="tvk-popup-art" src={noPostPicture} alt="" />
       <ClosePicture className="tvk-no-post-close" picture="image/home/updataclose.png" onPress={close} />
       <div className="tvk-no-post-title">您还没有发布招工需求</div>
       <div className="tvk-no-post-text">发布招工需求后即可联系工人</div>

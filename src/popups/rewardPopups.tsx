@@ -6,10 +6,12 @@ import { SigninTool } from '@/core/signin';
 import { useWriteGuard } from '@/core/writeGuard';
 import { signOfferOf, signUserOf, type SignOffer } from './popupRecords';
 import './rewardPopups.css';
+import signRewardPicture from '@/components/art/image/popups/signreward.svg';
+import signCardPicture from '@/components/art/image/popups/signbackground.svg';
+import redPacketPicture from '@/components/art/image/popups/hongbaotanchuang.svg';
 
 // The daily sign-in offer and the popups that greet a success or a reward.
-// The pictures are drawn by the style sheet; each keeps its asset's name in
-// data-picture.
+// Each picture keeps its asset's name in data-picture.
 
 function ClosePicture({ onPress, className }: { onPress: () => void; className?: string }) {
   return (
@@ -31,6 +33,7 @@ export type SignSuccessArgs = Pick<MPopupsArgs, 'content'>;
 export function SignSuccess({ args, close }: PopupViewProps<SignSuccessArgs>) {
   return (
     <div className="tvk-sign-success" data-picture="image/popups/signsuccess.png" onClick={close}>
+      <img className="tvk-popup-art" src={signRewardPicture} alt="" />
       <div className="tvk-sign-success-text">{args.content}</div>
     </div>
   );
@@ -79,6 +82,7 @@ export function SignPopups({ args, close }: PopupViewProps<SignPopupsArgs>) {
   return (
     <div className="tvk-sign-offer">
       <div className="tvk-sign-card" data-picture="image/popups/signbackground.png">
+        <img className="tvk-popup-art" src={signCardPicture} alt="" />
         {link && (
           <button type="button" className="tvk-sign-goods" onClick={goods}>
             查看&gt;&gt;
@@ -126,6 +130,7 @@ export function SuccessFract({ args, close }: PopupViewProps<SuccessFractArgs>) 
   const openWeb = (path: string, title: string) => void navigator.pushNamed('/webViewExample', { path: settings.webBase + path, title });
   return (
     <div className="tvk-fract" data-picture="image/popups/hongbaotanchuang.png">
+      <img className="tvk-popup-art" src={redPacketPicture} alt="" />
       <div className="tvk-fract-body">
         {long ? (
           <>

@@ -8,6 +8,7 @@ import { MVeltraToast } from '@/core/toast';
 import { closeThen, ClosePicture, FormButtons, SplitButtons } from './formParts';
 import { acceptEdit, isPhoneNumber, maxLengthRule } from './inputChecks';
 import './formPopups.css';
+import uncertifiedPicture from '@/components/art/image/popups/weirenzhengtanchuang.svg';
 
 // The popups of team pages: one member by phone and name, the team type, the
 // two notices before entering a team, and the steps before evaluating or
@@ -176,6 +177,7 @@ export function NoJumpTeamList({ args, close }: PopupViewProps<NoJumpTeamListArg
   const navigator = useNavigator();
   return (
     <div className="tvk-no-jump" data-picture="image/popups/weirenzhengtanchuang.png">
+      <img className="tvk-popup-art" src={uncertifiedPicture} alt="" />
       <ClosePicture className="tvk-corner-close" picture="image/home/updataclose.png" onPress={close} />
       <div className="tvk-no-jump-head">对不起!</div>
       <div className="tvk-no-jump-text">{args.content}</div>

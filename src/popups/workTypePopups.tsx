@@ -17,6 +17,9 @@ import { closeThen, ClosePicture, SplitButtons } from './formParts';
 import { acceptEdit, digitsRule, maxLengthRule, priceFitsUnit, priceMaxLength } from './inputChecks';
 import { offerPlaceOf, offerTimeOf, quotePointsOf } from './popupRecords';
 import './workPopups.css';
+import noPricePicture from '@/components/art/image/popups/worktypenopirce.svg';
+import quoteRewardPicture from '@/components/art/image/popups/quotereward.svg';
+import quoterPicture from '@/components/art/image/popups/requestprice.svg';
 
 // The custom-name entry of the pickers, the market-price quote and its
 // acknowledgements, and the city switch of the home tab.
@@ -130,7 +133,7 @@ export function WorkTypePrice({ args, close }: PopupViewProps<WorkTypePriceArgs>
   return (
     <div className="tvk-popup-stack">
       <div className="tvk-work-card tvk-price-card">
-        <div className="tvk-price-head" data-picture="image/popups/worktypenopirce.png" aria-hidden="true" />
+        <img className="tvk-price-head" src={noPricePicture} alt="" data-picture="image/popups/worktypenopirce.png" />
         <div className="tvk-price-sorry">抱歉!</div>
         <div className="tvk-price-text">当前城市的该工种暂无参考价,</div>
         <div className="tvk-price-text">您的报价将为广大工友提供用工价格指导</div>
@@ -160,6 +163,7 @@ export type QuotePopupsArgs = Pick<MPopupsArgs, 'datas'> & { back?: (worktypeid:
 export function QuotePopups({ args, close }: PopupViewProps<QuotePopupsArgs>) {
   return (
     <div className="tvk-quote-success" data-picture="image/popups/pricesuccess.png">
+      <img className="tvk-popup-art" src={quoteRewardPicture} alt="" />
       <div className="tvk-quote-texts">
         <div className="tvk-quote-title">恭喜您报价成功！</div>
         <div className="tvk-quote-points">{'+' + quotePointsOf(args.datas) + '积分'}</div>
@@ -250,7 +254,7 @@ export function RequestPrice({ args, close }: PopupViewProps<RequestPriceArgs>) 
   return (
     <div className="tvk-popup-stack">
       <div className="tvk-work-card tvk-offer-card">
-        <div className="tvk-request-head" data-picture="image/popups/requestprice.png" aria-hidden="true" />
+        <img className="tvk-request-head" src={quoterPicture} alt="" data-picture="image/popups/requestprice.png" />
         <ol className="tvk-request-rules">
           {QUOTER_RULES.map((rule, i) => (
             <li key={rule}>
