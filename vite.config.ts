@@ -127,6 +127,21 @@ function startPreload(): Plugin {
   };
 }
 
+// The kit's default renderer (rc-util's, with a transpiled async runtime) is never used, as the app hands the kit
+// its own (`installKitRenderer`); the build points the kit's import of it at a stub, so the entry carries neither.
+function kitDefaultRender(): Plugin {
+  const stub = fileURLToPath(new URL('./src/app/kitDefaultRender.ts', import.meta.url));
+  return {
+    name: 'tvk-kit-default-render',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (source === './render' && importer?.replaceAll('\\', '/').endsWith('/antd-mobile/es/utils/unstable-render.js')) return stub;
+      return null;
+    },
+  };
+}
+
 // The operator's browser build keeps its own files, as a phone's package does: a Workbox service worker precaches
 // every built file, so a browser that opened the app once starts it again without a network. A newer build's worker
 // fetches its files in the background and waits until the next start takes them (`src/app/appFiles.ts`). Stand-in
@@ -226,6 +241,7 @@ export default defineConfig(({ mode }) => {
       react(),
       requireSettings(mode, env),
       compileHint(),
+      kitDefaultRender(),
       startPreload(),
       ...(standin ? [standinWorker(), standinWebBase(env)] : appFilesWorker()),
     ],
@@ -239,6 +255,8 @@ export default defineConfig(({ mode }) => {
       outDir: process.env.TVK_OUT_DIR ?? (mode === 'e2e' ? 'dist-e2e' : 'dist'),
       manifest: true,
       target: 'es2022',
+      // Every browser the build targets preloads modules itself; the polyfill only cost the entry its evaluation.
+      modulePreload: { polyfill: false },
     },
     server: { port: 5173, host: '127.0.0.1' },
     preview: { port: mode === 'e2e' ? 4318 : 4173, host: '127.0.0.1', strictPort: true },

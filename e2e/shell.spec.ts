@@ -97,6 +97,46 @@ test("the start picture is painted while the app's stylesheet is still on its wa
   await expect(page.locator('[data-guide-page="1"]')).toBeVisible();
 });
 
+test("a later start draws the main page in its first pass and writes the back button's history once it is painted", async ({ page }) => {
+  await page.addInitScript((k) => {
+    localStorage.setItem(k, '2');
+    const seen = { startPageAlone: false, framesWithMain: 0, historyWrites: [] as number[] };
+    (window as unknown as { seen: typeof seen }).seen = seen;
+    const main = () => document.querySelector('[data-route="/home"] .adm-tab-bar') !== null;
+    new MutationObserver(() => {
+      if (document.querySelector('[data-splash]') && !main()) seen.startPageAlone = true;
+    }).observe(document, { subtree: true, childList: true });
+    const frame = () => {
+      if (main()) seen.framesWithMain += 1;
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+    for (const op of ['pushState', 'replaceState'] as const) {
+      const write = history[op].bind(history);
+      history[op] = (...args: Parameters<History['pushState']>) => {
+        seen.historyWrites.push(seen.framesWithMain);
+        write(...args);
+      };
+    }
+  }, FIRST_RUN_KEY);
+  await page.goto('/');
+  await expect(page.locator('[data-route="/home"] .adm-tab-bar')).toBeVisible();
+  const seen = () => page.evaluate(() => (window as unknown as { seen: { startPageAlone: boolean; historyWrites: number[] } }).seen);
+  await expect.poll(async () => (await seen()).historyWrites.length).toBeGreaterThan(0);
+  const { startPageAlone, historyWrites } = await seen();
+  expect(startPageAlone).toBe(false);
+  expect(Math.min(...historyWrites)).toBeGreaterThan(0);
+});
+
+test("the entry carries neither the kit's default renderer nor the module preload polyfill, which no start runs", async ({ page }) => {
+  await page.goto('/');
+  const src = await page.locator('script[type="module"][src]').first().getAttribute('src');
+  const entry = await (await page.request.get(src!)).text();
+  // The kit's default renderer marks its roots by this name; the polyfill returns early where the browser preloads.
+  expect(entry.includes('__rc_react_root__')).toBe(false);
+  expect(/supports\(.modulepreload.\)\)return/.test(entry)).toBe(false);
+});
+
 test('first run with consent: guide, locked privacy popup, services after 同 意, guide to the function page to the tabs', async ({
   page,
 }) => {

@@ -5,12 +5,13 @@ import { reportError } from '@/core/errors';
 import { initLocationSetUp } from '@/core/locationSetUp';
 import { TvkApp } from '@/app/TvkApp';
 import { preloadStartPages } from '@/app/routes';
-import { Cache } from '@/core/cache';
-import { Config } from '@/core/config';
 import { installPopups } from '@/popups/install';
 import { warmUpPlugins } from '@/platform';
 import { Capacitor } from '@capacitor/core';
 import { keepAppFiles } from '@/app/appFiles';
+
+/** How long the root waits for the first-run flag before it is drawn without it. */
+const START_READY_MS = 50;
 
 installKitRenderer();
 installPopups();
@@ -36,9 +37,10 @@ async function main() {
   // waits for the location set-up itself.
   void warmUpPlugins();
   initLocationSetUp().catch((e: unknown) => void reportError(e));
-  preloadStartPages();
-  // Read now, the first-run flag is in memory by the time the start-up page asks for it.
-  void Cache.getFile(Config.userFristLoginCacheKey);
+  // The first-run flag and the main page's code are at hand in microtasks in the browser: waiting for them lets a
+  // later run's first draw be the main page itself. Storage that answers slowly (a phone's) does not hold the
+  // root back past a moment; the start-up page then reads the flag itself.
+  await Promise.race([preloadStartPages(), new Promise((resolve) => setTimeout(resolve, START_READY_MS))]);
   createRoot(document.getElementById('root')!, {
     onUncaughtError: (error, info) => void reportError(error, error instanceof Error && error.stack ? error.stack : info.componentStack),
     // Errors caught by a page's boundary are logged there, once.

@@ -7,35 +7,48 @@ import { median, openPhonePage } from './browser.mjs';
 import { REFERENCE_PATH } from './builds.mjs';
 
 /**
- * What counts as drawn, by figure: the first page's layer; the main page with
+ * What counts as drawn, by figure: the first page's layer (a later run may draw the
+ * main page in place of the start-up page in the same pass); the main page with
  * its tab bar and the first tab's app bar; the reference page with the same two.
  */
 const MARKS = {
-  '/': '[data-route="/"]',
+  '/': '[data-route]',
   '/home': '[data-route="/home"] .adm-tab-bar, [data-route="/home"] [data-tab-page="home"] .adm-nav-bar',
   reference: '[data-reference-page] .adm-nav-bar, .adm-tab-bar',
 };
 
+/** What the page logs once every mark is complete: the run waits for it without evaluating anything in the page. */
+const ALL_SEEN = 'tvk-bench-marks-seen';
+
 /** In the page: notes the time each mark is first complete in the document. */
-function watchMarks({ marks, firstRunKey }) {
+function watchMarks({ marks, firstRunKey, done }) {
   if (firstRunKey) localStorage.setItem(firstRunKey, '2');
   const seen = {};
   window.__benchSeen = seen;
   const complete = (selector) => selector.split(', ').every((s) => document.querySelector(s));
-  new MutationObserver(() => {
+  const observer = new MutationObserver(() => {
     const now = performance.now();
     for (const [name, selector] of Object.entries(marks)) {
       if (seen[name] === undefined && complete(selector)) seen[name] = now;
     }
-  }).observe(document, { subtree: true, childList: true });
+    if (Object.keys(marks).every((name) => seen[name] !== undefined)) {
+      observer.disconnect();
+      console.log(done);
+    }
+  });
+  observer.observe(document, { subtree: true, childList: true });
 }
 
 async function runOnce(browser, url, marks, firstRunKey) {
-  const { page, close } = await openPhonePage(browser, { init: watchMarks, initArg: { marks, firstRunKey } });
+  const { page, close } = await openPhonePage(browser, { init: watchMarks, initArg: { marks, firstRunKey, done: ALL_SEEN } });
   try {
-    await page.goto(url);
+    // Waiting by a console message, not by polling in the page: a poll (and the helper script it first injects)
+    // runs on the page's main thread, and it starts at the load event, which comes before the app has drawn its
+    // first screen but after the bare page has.
+    const seen = page.waitForEvent('console', { predicate: (m) => m.text() === ALL_SEEN, timeout: 30000 });
+    await page.goto(url, { waitUntil: 'commit' });
+    await seen;
     const last = Object.keys(marks).at(-1);
-    await page.waitForFunction((name) => window.__benchSeen?.[name] !== undefined, last, { timeout: 30000 });
     return await page.evaluate((name) => {
       const at = window.__benchSeen[name];
       // The scripts fetched before the last mark: what that screen cost to load.

@@ -11,6 +11,7 @@ import { resolveLocale } from './locale';
 import { resolveRoute } from './routes';
 import { NOT_FOUND_ROUTE, OPENABLE_ROUTE_NAMES } from './routeNames';
 import { preloadEssentials } from './preload';
+import { afterFirstPaint } from '@/core/firstScreen';
 import { installAreaPages } from './areaPages';
 import { captureWebDeepLink } from '@/app/shell/webDeepLink';
 import '@/components/theme.css';
@@ -41,12 +42,16 @@ export function TvkApp() {
     nav.start('/');
     // The link must be read before the history is rewritten for the back button.
     captureWebDeepLink();
-    const offBack = attachSystemBack(nav);
+    // The back button's history entries are written once the first screen is painted: each write is a call into
+    // the browser, and here they held the first frame back.
+    let offBack = () => {};
+    const cancelBack = afterFirstPaint(() => (offBack = attachSystemBack(nav)));
     const offExit = onWebExit(() => setEnded(true));
     const offPreload = preloadEssentials();
     return () => {
       offPreload();
       offObserver();
+      cancelBack();
       offBack();
       offExit();
     };

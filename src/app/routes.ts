@@ -3,6 +3,7 @@ import type { ResolvedRoute, RouteArgs, RouteResolver } from '@/core/navigator';
 import { afterFirstPaint } from '@/core/firstScreen';
 import { pageOf, preloadableModule } from '@/components/preloadable';
 import * as splashPage from '@/app/shell/SplashPage';
+import { splashPageState } from '@/app/shell/startup';
 import * as mainPage from '@/app/shell/MainPage';
 import { preloadFirstTab } from '@/app/shell/tabs';
 import { registerChatPage } from '@/components/animated/chatEntry';
@@ -98,13 +99,15 @@ export function resetRoutesForTest(): void {
 
 /**
  * Makes the start's pages ready before the root is drawn: both are in the
- * entry, so the root draws the first in one pass and the main page follows
- * as soon as the first-run flag is read.
+ * entry, so the root draws the first in one pass, and a later run whose
+ * first-run flag is read by then draws the main page in that same pass.
+ * Settles once the flag is read (and, for a later run, the main page is ready).
  */
-export function preloadStartPages(): void {
+export function preloadStartPages(): Promise<void> {
   void resolveRoute(FIRST_ROUTE).preload?.();
-  void resolveRoute('/home').preload?.();
+  const mainPageCode = resolveRoute('/home').preload?.() ?? Promise.resolve();
   afterFirstPaint(() => void loadPageTable().catch(() => {}));
+  return splashPageState().prepareStart(mainPageCode);
 }
 
 // The chat page has no route: openers push it as a page object. Its code is fetched on the first opening.

@@ -291,6 +291,25 @@ describe('later run', () => {
     expect(screen.getByText('主页面')).toBeInTheDocument();
   });
 
+  it.each([
+    ['a later run: the main page', '2', true, ['/home']],
+    ['a later run whose main page is not ready yet: the start-up page', '2', false, ['/']],
+    ['a first run: the start-up page', null, true, ['/']],
+    ['a start after a refusal: the start-up page', '1', true, ['/']],
+  ] as const)('the flag read before the first draw, %s in that first pass', async (_name, flag, ready, drawn) => {
+    if (flag !== null) installed.kv.data.set(Config.userFristLoginCacheKey, flag);
+    await Promise.race([splashPageState().prepareStart(ready ? Promise.resolve() : new Promise(() => {})), realDelay(20)]);
+    // Nothing runs between the draw and the check: neither a timer nor a promise.
+    renderNavigator(pages);
+    expect(nav.entries.map((e) => e.name)).toEqual(drawn);
+    expect(screen.queryByText('主页面') !== null).toBe(drawn[0] === '/home');
+    expect(servicesSeen()).toEqual(NOTHING);
+    await advance(0);
+    if (drawn[0] === '/home') expect(servicesSeen()).toMatchObject({ analytics: 1, loaders: 1, chat: true, device: 1 });
+    else if (flag === '2') expect(nav.entries.map((e) => e.name)).toEqual(['/home']);
+    else expect(guidePage(1)).not.toBeNull();
+  });
+
   it('starts the services once, however often the page is drawn again', async () => {
     installed.kv.data.set(Config.userFristLoginCacheKey, '2');
     renderNavigator(pages);

@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useSyncExternalStore } from 'react';
 import { pageOf } from '@/components/preloadable';
 import { guideCode, splashPageState } from './startup';
 import './SplashPage.css';
@@ -14,7 +14,8 @@ const GuidePages = pageOf(guideCode);
 export default function SplashPage() {
   const state = splashPageState();
   const mode = useSyncExternalStore(state.subscribe, state.getPageMode);
-  useEffect(() => state.attach(), [state]);
+  // Before the paint: a later run ready at the first draw replaces this page with the main page in the same frame.
+  useLayoutEffect(() => state.attach(), [state]);
   if (mode === 1) return <GuidePages />;
   return <div className="tvk-splash" data-splash="" />;
 }

@@ -99,6 +99,8 @@ export class SplashPageState {
   private readonly watchers = new Set<() => void>();
   private mounted = 0;
   private flagRead = false;
+  /** The flag of a later run whose main page's code was ready before the first draw (`prepareStart`). */
+  private laterRunFlag: string | null = null;
   private started = false;
   private consentTimer: ReturnType<typeof setTimeout> | null = null;
   private servicesTimer: ReturnType<typeof setTimeout> | null = null;
@@ -119,12 +121,30 @@ export class SplashPageState {
     for (const w of [...this.watchers]) w();
   }
 
+  /**
+   * Before the root is drawn: reads the first-run flag and, for a later run, waits for the main page's code (both
+   * are at hand at once in the browser), so the start-up page opens the main page in its own first pass and the
+   * start picture gives way to the main page with no empty page painted between. Never fails: a start that is
+   * not ready by its first draw reads the flag there.
+   */
+  async prepareStart(mainPageCode: Promise<unknown>): Promise<void> {
+    try {
+      const flag = await Cache.getFile(Config.userFristLoginCacheKey);
+      if (flag === null || flag === '1') return;
+      await mainPageCode;
+      this.laterRunFlag = flag;
+    } catch (e) {
+      void reportError(e);
+    }
+  }
+
   /** A start-up page was mounted; the first mount reads the flag. Returns the unmount. */
   attach(): () => void {
     this.mounted += 1;
     if (!this.flagRead) {
       this.flagRead = true;
-      fire(() => this.getUserIsFirstOperate());
+      if (this.laterRunFlag !== null) this.openLaterRun(this.laterRunFlag);
+      else fire(() => this.getUserIsFirstOperate());
     }
     return () => {
       this.mounted -= 1;
@@ -137,19 +157,16 @@ export class SplashPageState {
 
   async getUserIsFirstOperate(): Promise<void> {
     const flag = await Cache.getFile(Config.userFristLoginCacheKey);
-    Logger.cprint('是否有弹窗过' + String(flag));
     if (flag !== null && flag !== '1') {
       // The main page and its first tab are part of the entry, so this waits on nothing fetched.
       const mainPage = nav.preload('/home');
-      this.setPageMode(2);
-      // The services' code and first requests would compete with the main page for the
-      // CPU: they start once it is drawn, and a stalled page does not hold them back long.
-      this.startServicesAfterFirstScreen();
+      this.startLaterRun(flag);
       // Drawn once its code is there, in one pass (never an empty page that fills in later).
       await mainPage;
       openMainPage();
       return;
     }
+    Logger.cprint('是否有弹窗过' + String(flag));
     await guideCode.preload();
     this.setPageMode(1);
     if (!this.isMounted) return;
@@ -160,6 +177,20 @@ export class SplashPageState {
         if (!this.stopped) this.showConsent();
       });
     }, CONSENT_DELAY_MS);
+  }
+
+  private startLaterRun(flag: string): void {
+    Logger.cprint('是否有弹窗过' + flag);
+    this.setPageMode(2);
+    // The services' code and first requests would compete with the main page for the
+    // CPU: they start once it is drawn, and a stalled page does not hold them back long.
+    this.startServicesAfterFirstScreen();
+  }
+
+  /** The flag and the main page's code were ready before the first draw: the main page opens in this pass. */
+  private openLaterRun(flag: string): void {
+    this.startLaterRun(flag);
+    openMainPage();
   }
 
   private showConsent(): void {
