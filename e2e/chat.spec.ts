@@ -23,6 +23,8 @@ interface ChatDesk {
   delayNext(action: string, ms: number): void;
   delayAfterReload(action: string, ms: number): void;
   push(userId: number, frame: unknown): void;
+  fill(cvsid: number, count: number): void;
+  addMessage(cvsid: number, msg: Record<string, unknown>): void;
 }
 
 const worker = {
@@ -220,6 +222,85 @@ test('chat: older messages put in front while the user is at the top leave the m
   for (let i = 0; i < 10; i++) await page.mouse.wheel(0, -400);
   await expect(chat.locator('.tvk-bubble', { hasText: /^第1条消息$/ })).toBeInViewport();
   await page.screenshot({ path: 'test-results/screens/chat-older.png' });
+});
+
+test('chat: rows drawn while the user scrolls up take the boxes they stood in, so the history is not measured and moved again', async ({
+  page,
+}) => {
+  await openApp(page);
+  await login(page);
+  await openTab(page);
+  // A history of every row shape the screen can tell the height of: texts of one to three lines, pictures,
+  // voice and places, with and without a time line.
+  const shapes = [
+    { type: 1, content: '好的' },
+    { type: 1, content: '明天早上七点工地集合，带好安全帽和手套。' },
+    { type: 1, content: '这个月的工资什么时候发？我们班组的考勤已经核对过了，请尽快安排。' },
+    { type: 1, content: 'ok, see you at 7' },
+    { type: 1, content: '第一行\n第二行' },
+    { type: 2, content: '/image/chat/a_big.jpg,/image/chat/a.jpg' },
+    { type: 3, content: '/file/chat/v.mp4,00:07' },
+    { type: 5, content: JSON.stringify({ title: '西湖区', address: '文三路10号', latitude: 30.28, longitude: 120.13 }) },
+  ];
+  await desk(page, 'fill', 1, 0);
+  for (let i = 0; i < 140; i++) {
+    await desk(page, 'addMessage', 1, {
+      ...shapes[i % shapes.length],
+      source: i % 3 ? 10002 : 10001,
+      sendtime: i % 2 ? null : 1_766_300_000 + i * 60,
+    });
+  }
+  await desk(page, 'addMessage', 1, { type: 1, content: '最新一条', source: 10002 });
+  await page.locator('.tvk-msg-row', { hasText: '第25条消息' }).click();
+  const chat = topLayer(page);
+  await expect(chat.locator('.tvk-bubble', { hasText: /^最新一条$/ })).toBeVisible({ timeout: 15_000 });
+  const scroller = chat.locator('[data-virtuoso-scroller]');
+  // Every block's height as the list first measured it, and each later change of it.
+  await scroller.evaluate((el) => {
+    const w = window as unknown as { __sizes: Map<Element, number>; __changed: string[]; __blank: number };
+    w.__sizes = new Map();
+    w.__changed = [];
+    w.__blank = 0;
+    const sizes = new ResizeObserver((entries) => {
+      for (const e of entries) {
+        const h = Math.round(e.borderBoxSize[0]!.blockSize);
+        // A block the list took out reports no size: it is not drawn again.
+        if (!e.target.isConnected) continue;
+        const was = w.__sizes.get(e.target);
+        if (was !== undefined && was !== h) w.__changed.push(`${(e.target as HTMLElement).dataset['itemIndex']}: ${was} → ${h}`);
+        w.__sizes.set(e.target, h);
+      }
+    });
+    const watched = new WeakSet<Element>();
+    const watch = () => {
+      for (const item of el.querySelectorAll('[data-item-index]')) {
+        if (watched.has(item)) continue;
+        watched.add(item);
+        sizes.observe(item);
+      }
+      w.__blank += el.querySelectorAll('.tvk-lazy-row').length;
+    };
+    watch();
+    new MutationObserver(watch).observe(el, { childList: true, subtree: true });
+  });
+  const box = (await scroller.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (
+    let i = 0;
+    i < 80 && (await scroller.evaluate((el) => el.scrollTop > 0 || !el.querySelector('[data-msg-id]')?.textContent?.includes('好的')));
+    i++
+  ) {
+    await page.mouse.wheel(0, -500);
+    await page.waitForTimeout(40);
+  }
+  await page.waitForTimeout(1000);
+  const seen = await page.evaluate(() => {
+    const w = window as unknown as { __changed: string[]; __blank: number };
+    return { changed: w.__changed, blank: w.__blank };
+  });
+  // Rows did come in during the scroll and stood blank a moment; no block changed its height when they were drawn.
+  expect(seen.blank).toBeGreaterThan(0);
+  expect(seen.changed).toEqual([]);
 });
 
 test('chat media: a picture, a refused picture, a place and voice presses', async ({ page }) => {

@@ -4,8 +4,8 @@ import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { LazyRow, useListScrolling, VirtualList } from '@/components/list';
 import { Device, readViewContext } from '@/core/device';
-import { CHAT_REACH, CHAT_ROW_HEIGHT, ChatRow, type ChatRowMessage } from '@/features/chat/ChatRow';
-import { blockDrawer, historyBlocks } from '@/features/chat/historyBlocks';
+import { CHAT_REACH, ChatRow, chatRowHeight, type ChatRowMessage } from '@/features/chat/ChatRow';
+import { blockDrawer, blockKey, historyBlocks } from '@/features/chat/historyBlocks';
 import '@/components/theme.css';
 import '@/features/chat/chat.css';
 
@@ -58,7 +58,7 @@ function History() {
   const { scrolling, listProps } = useListScrolling();
   const [drawBlock] = useState(() =>
     blockDrawer((m: ChatRowMessage) => (
-      <LazyRow key={String(m['id'])} scrolling={scrolling} height={CHAT_ROW_HEIGHT}>
+      <LazyRow key={String(m['id'])} scrolling={scrolling} height={chatRowHeight(m, window.innerWidth)}>
         <ChatRow m={m} me={ME} playing={false} onVoice={noop} onApply={noop} />
       </LazyRow>
     )),
@@ -73,7 +73,7 @@ function History() {
       <div className="tvk-chat-history">
         <VirtualList
           data={blocks}
-          computeItemKey={(_i, b) => String(b.n)}
+          computeItemKey={blockKey}
           itemContent={drawBlock}
           {...listProps}
           increaseViewportBy={CHAT_REACH}

@@ -9,8 +9,8 @@ import { useLatest } from '@/core/useLatest';
 import { User } from '@/core/user/user';
 import { ChatController, chatPorts } from './chatController';
 import { emojiColumns, idOf, lineCount } from './chatRules';
-import { CHAT_REACH, CHAT_ROW_HEIGHT, ChatRow, type ChatRowMessage as Row } from './ChatRow';
-import { blockDrawer, historyBlocks } from './historyBlocks';
+import { CHAT_REACH, ChatRow, chatRowHeight, type ChatRowMessage as Row } from './ChatRow';
+import { blockDrawer, blockKey, historyBlocks } from './historyBlocks';
 import { ChatIcon } from './icons';
 import './chat.css';
 
@@ -99,7 +99,7 @@ export function ChatScreen({ conversationId }: { conversationId: number }) {
   const drawBlock = useMemo(
     () =>
       blockDrawer((m: Row) => (
-        <LazyRow key={String(idOf(m) ?? `local-${m.__local}`)} scrolling={scrolling} height={CHAT_ROW_HEIGHT}>
+        <LazyRow key={String(idOf(m) ?? `local-${m.__local}`)} scrolling={scrolling} height={chatRowHeight(m, window.innerWidth)}>
           <ChatRow m={m} me={me} playing={playing !== null && playing === idOf(m)} onVoice={onVoice} onApply={onApply} />
         </LazyRow>
       )),
@@ -121,7 +121,7 @@ export function ChatScreen({ conversationId }: { conversationId: number }) {
             data={blocks}
             firstItemIndex={first}
             initialTopMostItemIndex={{ index: 'LAST', align: 'end' }}
-            computeItemKey={(_i, b) => String(b.n)}
+            computeItemKey={blockKey}
             itemContent={drawBlock}
             {...listProps}
             increaseViewportBy={CHAT_REACH}

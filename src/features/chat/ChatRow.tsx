@@ -55,15 +55,73 @@ function Bubble({
   }
 }
 
-/** A typical message row's height, for the box a row that comes in during a scroll stands in until it is drawn. */
+/** A typical message row's height, for the box a row whose own height cannot be told stands in until it is drawn. */
 export const CHAT_ROW_HEIGHT = 80;
+
+// The row as chat.css lays it out: its padding, the time line (an empty one keeps only its margin), the line of
+// the 40 px picture (the bubble's line when taller), and a text bubble's padding, line and letter size.
+const ROW_PAD = 10;
+const TIME_LINE = 22;
+const EMPTY_TIME = 4;
+const PICTURE_LINE = 43;
+const TEXT_PAD = 16;
+const TEXT_LINE = 21;
+const TEXT_SIZE = 15;
+/** The text bubble's widest content: 67 % of the screen less its padding. */
+const textWidth = (screenWidth: number) => screenWidth * 0.67 - 20;
+
+/** Lines of `text` in a text bubble: Chinese letters take a whole letter width, others about half of one. */
+export function textLines(text: string, screenWidth: number): number {
+  const width = textWidth(screenWidth);
+  let lines = 0;
+  for (const paragraph of text.split('\n')) {
+    let units = 0;
+    for (const ch of paragraph) units += ch.charCodeAt(0) < 0x2e80 ? 0.55 : 1;
+    lines += Math.max(1, Math.ceil((units * TEXT_SIZE) / width));
+  }
+  return lines;
+}
+
+function bubbleHeight(m: ChatRowMessage, screenWidth: number): number | null {
+  switch (m.type) {
+    case 1:
+      return TEXT_PAD + TEXT_LINE * textLines(m.content, screenWidth);
+    case 2:
+    case 5:
+      return 120;
+    case 3:
+      return 40;
+    case 4:
+    case 6:
+    case 7:
+      return 0;
+    case 8:
+      return null;
+    default:
+      return TEXT_PAD + TEXT_LINE * textLines(UNKNOWN_TEXT, screenWidth);
+  }
+}
+
+/**
+ * The height the row will have once drawn, for the box it stands in until then: a block of the history then keeps
+ * the size the list measured when its rows are drawn into it, and the list has nothing to measure and move again.
+ * A row whose height cannot be told (a card) takes the typical one.
+ */
+export function chatRowHeight(m: ChatRowMessage, screenWidth: number): number {
+  const bubble = bubbleHeight(m, screenWidth);
+  if (bubble === null) return CHAT_ROW_HEIGHT;
+  const time = timeOf(m);
+  return ROW_PAD + (time === null ? 0 : time === '' ? EMPTY_TIME : TIME_LINE) + Math.max(PICTURE_LINE, bubble);
+}
+
+const timeOf = (m: ChatRowMessage) => (m.sendtime === null ? null : TimeTool.getChatTime(m.sendtime));
 /** How far beyond the view the history keeps rows, so rows that come in during a scroll are drawn before they show. */
 export const CHAT_REACH = { top: 600, bottom: 600 };
 
 /** One message of the history with its time, picture and bubble; drawn again only when its message changes. */
 export const ChatRow = memo(function ChatRow({ m, me, playing, onVoice, onApply }: ChatRowProps) {
   const own = me !== null && m.source === me;
-  const time = m.sendtime === null ? null : TimeTool.getChatTime(m.sendtime);
+  const time = timeOf(m);
   return (
     <div className="tvk-chat-row" data-msg-id={m.id ?? `local-${m.__local}`}>
       {time !== null && <div className="tvk-chat-time">{time}</div>}

@@ -32,6 +32,9 @@ export function historyBlocks<T>(rows: readonly T[], firstPlace: number, complet
   return { blocks, first: blocks[0]?.n ?? Math.ceil(firstPlace / BLOCK) };
 }
 
+/** The list's key of a block: its number, which never changes once given. */
+export const blockKey = (_index: number, block: HistoryBlock<unknown>): number => block.n;
+
 /**
  * The list's drawing of a block, made once per block: the list draws its items again at each scroll step, and the
  * same elements let React pass over the rows at once instead of building and comparing each row again. Make a new
