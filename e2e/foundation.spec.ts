@@ -35,6 +35,25 @@ test('the browser back closes the top page and the page beneath keeps what was t
   await expect(page.getByText('草稿页')).toHaveCount(0);
 });
 
+test('a page sliding out takes no touches, and nothing inside it is restyled for that', async ({ page }) => {
+  await openApp(page);
+  await page.evaluate(() => window.__tvk!.pushScratchPage('草稿页'));
+  await expect(page.getByRole('textbox', { name: '草稿' })).toBeVisible();
+  const seen = await page.evaluate(async () => {
+    const field = [...document.querySelectorAll('[data-entry]')].at(-1)!.querySelector('input')!;
+    window.__tvk!.nav.pop();
+    await new Promise(requestAnimationFrame);
+    const box = field.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return {
+      leaving: field.closest('.tvk-page-leave') !== null,
+      ownPointerEvents: getComputedStyle(field).pointerEvents,
+      hitInside: hit !== null && field.closest('[data-entry]')!.contains(hit) && hit !== field.closest('[data-entry]'),
+    };
+  });
+  expect(seen).toEqual({ leaving: true, ownPointerEvents: 'auto', hitInside: false });
+});
+
 test('the app bar back goes through the same stack', async ({ page }) => {
   await openApp(page);
   await pushNamed(page, '/feedback');

@@ -102,6 +102,21 @@ test.describe('job list', () => {
     expect((await sent(page, 'huntingjob4/GetHuntingJob')).map((f) => f['page'])).toContain('3');
   });
 
+  test('slides in without its area panel, which is drawn hidden after that frame', async ({ page }) => {
+    await openApp(page);
+    await page.evaluate(() => window.__tvk!.nav.preload('/projectList'));
+    const firstFrame = await page.evaluate(async () => {
+      void window.__tvk!.nav.pushNamed('/projectList');
+      // A frame callback runs before that frame is painted.
+      await new Promise(requestAnimationFrame);
+      const top = [...document.querySelectorAll('[data-entry]')].at(-1)!;
+      return { page: top.querySelector('.tvk-job-list') !== null, areaPanel: document.querySelector('.tvk-area') !== null };
+    });
+    expect(firstFrame).toEqual({ page: true, areaPanel: false });
+    await expect(page.locator('.adm-dropdown-popup .tvk-area')).toBeAttached();
+    await expect(page.locator('.adm-dropdown-popup .tvk-area')).toBeHidden();
+  });
+
   test("a visitor's row tap opens the login page", async ({ page }) => {
     await openApp(page);
     await pushNamed(page, '/projectList');

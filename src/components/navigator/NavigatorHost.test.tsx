@@ -2,9 +2,9 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { use, type ComponentType } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { NavigatorHost } from './NavigatorHost';
+import { NavigatorHost, preloadOverlayChrome } from './NavigatorHost';
 import { makeTestNavigator } from '@/test/navHarness';
-import { Navigator, useRouteArgs, useRouteData, useWillPop } from '@/core/navigator';
+import { Navigator, useRouteArgs, useRouteData, useWillPop, type OverlayHandle } from '@/core/navigator';
 import { pageOf, preloadableModule } from '@/components/preloadable';
 import { platform } from '@/platform';
 import type { FakeConnectivity } from '@/platform/connectivity';
@@ -92,16 +92,47 @@ describe('NavigatorHost', () => {
     await waitFor(() => expect(beneath.hasAttribute('inert')).toBe(inertAfter));
   });
 
-  it('takes a covered page out of rendering once the page above has slid in, and puts it back at once when uncovered', async () => {
+  it.each([
+    ['the page above slides out', 220, true],
+    ['the page above goes at once', 0, false],
+  ])(
+    'takes a covered page out of rendering once the page above has slid in, and back in when %s',
+    async (_, leaveMs, coveredInPopFrame) => {
+      const { n } = setup();
+      n.transitionMs = 220;
+      const beneath = document.querySelector('[data-entry]')!;
+      await act(async () => void n.pushNamed(testRoute('/detail'), { id: 1 }));
+      await screen.findByText('详情 1');
+      expect(beneath).not.toHaveClass('tvk-covered');
+      await waitFor(() => expect(beneath).toHaveClass('tvk-covered'));
+      n.transitionMs = leaveMs;
+      act(() => void n.pop());
+      // The leaving page still hides it in the frame that answers the pop, so that frame does not paint it.
+      expect(beneath.classList.contains('tvk-covered')).toBe(coveredInPopFrame);
+      await waitFor(() => expect(beneath).not.toHaveClass('tvk-covered'));
+    },
+  );
+
+  it.each([
+    ['closed together with the page it was opened over goes at once', true],
+    ['closed alone stays drawn for its exit', false],
+  ])('an overlay %s', async (_, withPage) => {
+    await preloadOverlayChrome();
     const { n } = setup();
     n.transitionMs = 220;
-    const beneath = document.querySelector('[data-entry]')!;
     await act(async () => void n.pushNamed(testRoute('/detail'), { id: 1 }));
     await screen.findByText('详情 1');
-    expect(beneath).not.toHaveClass('tvk-covered');
-    await waitFor(() => expect(beneath).toHaveClass('tvk-covered'));
-    act(() => void n.pop());
-    expect(beneath).not.toHaveClass('tvk-covered');
+    const pageKey = n.topPage!.key;
+    let question!: OverlayHandle<unknown>;
+    await act(async () => void (question = n.showOverlay('dialog', () => <p>是否退出?</p>)));
+    const layer = (await screen.findByText('是否退出?')).closest('[data-overlay]')!;
+    act(() => {
+      question.close();
+      if (withPage) n.close(pageKey);
+    });
+    expect(layer.hasAttribute('hidden')).toBe(withPage);
+    expect(layer).toBeInTheDocument();
+    await waitFor(() => expect(layer).not.toBeInTheDocument());
   });
 
   it('registers a page guard that holds the back', async () => {

@@ -33,6 +33,7 @@ export const preloadOverlayChrome = (): Promise<void> => chromeCode.preload();
 export function NavigatorHost({ navigator = nav }: { navigator?: Navigator }) {
   const drawn = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
   const topPageIndex = drawn.findLastIndex((d) => !d.leaving && d.entry.kind === 'page');
+  const leavingPages = new Set(drawn.filter((d) => d.leaving && d.entry.kind === 'page').map((d) => d.entry.key));
   return (
     <>
       {drawn.map((d, i) => (
@@ -40,6 +41,7 @@ export function NavigatorHost({ navigator = nav }: { navigator?: Navigator }) {
           key={d.entry.key}
           drawn={d}
           covered={!d.leaving && d.entry.kind === 'page' && i < topPageIndex}
+          withPage={d.leaving && d.entry.over !== undefined && leavingPages.has(d.entry.over)}
           z={i}
           navigator={navigator}
         />
@@ -51,6 +53,8 @@ export function NavigatorHost({ navigator = nav }: { navigator?: Navigator }) {
 interface LayerProps {
   drawn: DrawnEntry;
   covered: boolean;
+  /** An overlay that leaves together with its page. */
+  withPage: boolean;
   z: number;
   navigator: Navigator;
 }
@@ -61,10 +65,11 @@ const sameLayer = (a: LayerProps, b: LayerProps) =>
   a.drawn.leaving === b.drawn.leaving &&
   a.drawn.isTop === b.drawn.isTop &&
   a.covered === b.covered &&
+  a.withPage === b.withPage &&
   a.z === b.z &&
   a.navigator === b.navigator;
 
-const EntryLayer = memo(function EntryLayer({ drawn, covered, z, navigator }: LayerProps) {
+const EntryLayer = memo(function EntryLayer({ drawn, covered, withPage, z, navigator }: LayerProps) {
   const { entry, leaving, isTop } = drawn;
   const scope = useMemo(() => ({ info: entry, navigator }), [entry, navigator]);
   const page = entry.kind === 'page';
@@ -87,7 +92,7 @@ const EntryLayer = memo(function EntryLayer({ drawn, covered, z, navigator }: La
   );
   // Which page takes touches changes after the frame that answers the push or pop: a change of `inert` restyles
   // everything inside the page, and that frame has the slide to draw. A covered page leaves rendering once the page
-  // above has slid in over it, and is back at once when uncovered. Both are set on the element itself, so neither
+  // above has slid in over it, and is back after the first frame of the page above sliding out. Both are set on the element itself, so neither
   // draws the layer again. An overlay under a newer one stops taking touches at once.
   const layer = useRef<HTMLDivElement>(null);
   const cls = ['tvk-layer', 'tvk-page', leaving ? 'tvk-page-leave' : z > 0 ? 'tvk-page-enter' : ''].filter(Boolean).join(' ');
@@ -109,6 +114,8 @@ const EntryLayer = memo(function EntryLayer({ drawn, covered, z, navigator }: La
   }
   const inert = !isTop;
   const onMaskClick = entry.options.dismissible && isTop ? () => void navigator.close(entry.key) : undefined;
+  // An overlay closed with its page (a leave question's "确定") goes at once, without its own exit over the
+  // page sliding out: the kit's popup is not told to animate, the layer is only hidden until it is removed.
   return (
     <div
       className="tvk-layer tvk-overlay"
@@ -117,12 +124,13 @@ const EntryLayer = memo(function EntryLayer({ drawn, covered, z, navigator }: La
       data-overlay={entry.kind}
       inert={inert}
       aria-hidden={inert || undefined}
+      hidden={withPage || undefined}
     >
       {plain ? (
         !leaving && <PlainDialog onMaskClick={onMaskClick}>{content}</PlainDialog>
       ) : (
         <Suspense fallback={null}>
-          <OverlayChrome kind={entry.kind} visible={!leaving} onMaskClick={onMaskClick}>
+          <OverlayChrome kind={entry.kind} visible={!leaving || withPage} onMaskClick={onMaskClick}>
             {content}
           </OverlayChrome>
         </Suspense>
@@ -133,7 +141,8 @@ const EntryLayer = memo(function EntryLayer({ drawn, covered, z, navigator }: La
 
 /**
  * A page layer's `inert` (set at once when it mounts, else after the frame that changed it is painted) and its
- * `tvk-covered` class (`ms` after it is covered; gone as soon as it is not; again after a new class name).
+ * `tvk-covered` class (`ms` after it is covered; gone after the next paint once it is not; again after a new class
+ * name).
  */
 function useLaterPageState(
   layer: RefObject<HTMLDivElement | null>,
@@ -157,7 +166,14 @@ function useLaterPageState(
   useLayoutEffect(() => {
     const el = layer.current;
     if (!page || !el) return;
-    if (!covered) return void el.classList.remove('tvk-covered');
+    if (!covered) {
+      if (!el.classList.contains('tvk-covered')) return;
+      const uncover = () => el.classList.remove('tvk-covered');
+      // The page above leaves from where it stands, so it still hides this one in the frame that answers the pop:
+      // that frame does not wait for this page to be painted again.
+      if (ms <= 0) return void uncover();
+      return afterNextPaint(uncover);
+    }
     const timer = setTimeout(() => el.classList.add('tvk-covered'), ms);
     return () => clearTimeout(timer);
   }, [layer, className, page, covered, ms]);

@@ -233,6 +233,54 @@ describe('navigator: results, arguments and controllers', () => {
   });
 });
 
+describe('navigator: what the host draws while entries leave', () => {
+  const drawnOf = (n: ReturnType<typeof started>['n']) =>
+    n.getSnapshot().map((d) => `${d.entry.name ?? `(${d.entry.kind})`}${d.leaving ? ' leaving' : ''}`);
+  it.each<{ title: string; run: (n: ReturnType<typeof started>['n']) => void; drawn: string[] }>([
+    {
+      title: 'a leave question closed together with its page',
+      run: (n) => {
+        void n.pushNamed(testRoute('/a'));
+        const page = n.top!.key;
+        const question = n.showOverlay('dialog', () => null);
+        question.close();
+        n.close(page);
+      },
+      drawn: ['/', '/a leaving', '(dialog) leaving'],
+    },
+    {
+      title: 'a page replaced',
+      run: (n) => {
+        void n.pushNamed(testRoute('/a'));
+        void n.replaceNamed(testRoute('/b'));
+      },
+      drawn: ['/', '/a leaving', '/b'],
+    },
+    {
+      title: 'pages removed beneath a new one',
+      run: (n) => {
+        void n.pushNamed(testRoute('/a'));
+        void n.pushNamedAndRemoveUntil(testRoute('/b'), testRoute('/'));
+      },
+      drawn: ['/', '/a leaving', '/b'],
+    },
+    {
+      title: 'two pages popped at once',
+      run: (n) => {
+        void n.pushNamed(testRoute('/a'));
+        void n.pushNamed(testRoute('/b'));
+        n.popUntil(testRoute('/'));
+      },
+      drawn: ['/', '/a leaving', '/b leaving'],
+    },
+  ])('keeps every entry in its place of opening: $title', ({ run, drawn }) => {
+    const { n } = started();
+    n.transitionMs = 220;
+    run(n);
+    expect(drawnOf(n)).toEqual(drawn);
+  });
+});
+
 describe('navigator: leave guards and the system back', () => {
   it.each([
     { title: 'a guard that refuses holds the page', answers: [false], outcome: 'blocked', stack: ['/', '/a'] },

@@ -24,6 +24,10 @@ export interface Entry extends RouteInfo {
   readonly load?: (args: RouteArgs) => Promise<unknown>;
   readonly guards: WillPop[];
   readonly options: Required<OverlayOptions>;
+  /** Its place in the order of opening. */
+  readonly opened: number;
+  /** An overlay's page: the page on top when it opened. */
+  readonly over?: string;
   /** Settles the opener's promise with the entry's result. */
   readonly settle: (result: unknown) => void;
 }
@@ -38,7 +42,6 @@ export interface DrawnEntry {
 export type BackOutcome = 'popped' | 'blocked' | 'root';
 
 let keySeq = 0;
-const nextKey = () => `e${++keySeq}`;
 
 /**
  * The page stack of the app: named pages, page objects and overlays. Every
@@ -81,10 +84,12 @@ export class Navigator {
 
   private changed(): void {
     const top = this.stack.at(-1);
-    this.drawn = [
-      ...this.stack.map((entry) => ({ entry, leaving: false, isTop: entry === top })),
-      ...this.leaving.map((entry) => ({ entry, leaving: true, isTop: false })),
-    ];
+    const leaving = new Set(this.leaving);
+    // A leaving entry keeps its place among the others (the stack is in the order of opening): moving its layer in
+    // the document would lay out its whole page again in the frame that answers the tap.
+    this.drawn = [...this.stack, ...this.leaving]
+      .sort((a, b) => a.opened - b.opened)
+      .map((entry) => ({ entry, leaving: leaving.has(entry), isTop: entry === top }));
     for (const l of [...this.listeners]) l();
   }
 
@@ -193,7 +198,8 @@ export class Navigator {
 
   showOverlay<T = unknown>(kind: Exclude<EntryKind, 'page'>, render: OverlayRender<T>, options: OverlayOptions = {}): OverlayHandle<T> {
     const holder: { handle?: OverlayHandle<T> } = {};
-    const { entry, result } = this.makeEntry<T>({ kind, name: undefined, args: {}, render: () => render(holder.handle!), options });
+    const over = this.topPage?.key;
+    const { entry, result } = this.makeEntry<T>({ kind, name: undefined, args: {}, render: () => render(holder.handle!), options, over });
     const isOpen = () => this.isOpen(entry.key);
     const handle: OverlayHandle<T> = {
       key: entry.key,
@@ -328,13 +334,16 @@ export class Navigator {
     binding?: () => RouteController;
     load?: (args: RouteArgs) => Promise<unknown>;
     options?: OverlayOptions;
+    over?: string;
   }): { entry: Entry; result: Promise<T | undefined> } {
     let settle!: (v: unknown) => void;
     const result = new Promise<T | undefined>((resolve) => {
       settle = (v) => resolve(v as T | undefined);
     });
+    const opened = ++keySeq;
     const entry: Entry = {
-      key: nextKey(),
+      key: `e${opened}`,
+      opened,
       kind: init.kind,
       name: init.name,
       args: init.args,
@@ -344,6 +353,7 @@ export class Navigator {
       load: init.load,
       guards: [],
       options: { dismissible: init.options?.dismissible ?? true, closeOnBack: init.options?.closeOnBack ?? true },
+      over: init.over,
       settle,
     };
     return { entry, result };

@@ -10,6 +10,7 @@ import { ProjectListRefresh, useEvent } from '@/core/events';
 import { Commander } from '@/core/net/cmd';
 import { maps } from '@/core/loose';
 import { quietFailure } from '@/core/quiet';
+import { useAfterFirstPaint } from '@/core/useAfterPaint';
 import { FourbigKingKong } from '@/components/share';
 import { appStartDeps, runStartPrompts } from './jobListStart';
 import { onJobWantedButton } from './jobWanted';
@@ -60,6 +61,8 @@ export default function ProjectList() {
   const [column, setColumn] = useState<string>(WORK_CATEGORIES[0]);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const dropdown = useRef<DropdownRef>(null);
+  // The area panel is drawn hidden ahead of its opening, but not in the frame that slides the page in.
+  const panelsAhead = useAfterFirstPaint();
 
   const list = usePagedList<PostRecord>(
     { pagesize: JOB_PAGE_SIZE, fetch: (params) => loadJobPage(commander, filters, Number(params['page'])) },
@@ -98,7 +101,7 @@ export default function ProjectList() {
         <div className="tvk-job-list__gap" />
         <div className="tvk-job-list__header">
           <Dropdown ref={dropdown} closeOnClickAway>
-            <Dropdown.Item key="area" title={labels.area} forceRender>
+            <Dropdown.Item key="area" title={labels.area} forceRender={panelsAhead}>
               <AddressFliterList
                 citysData={data.regions}
                 areaText={labels.area}
