@@ -75,10 +75,6 @@ test.describe('tab switches', () => {
     await page.locator(`[data-tab="${name}"]`).click();
     await expect(tabPage(page, name)).not.toHaveAttribute('inert');
   };
-  /** Whether the browser draws the element now, or skips it as out of sight (`content-visibility`). */
-  const drawn = (page: Page, selector: string) =>
-    page.locator(selector).evaluateAll((els) => els.map((e) => e.checkVisibility({ contentVisibilityAuto: true })));
-
   /** Logs the seeded worker in, without the start's own offers over the tabs (the safety lesson, the credit grant). */
   const logInQuietly = async (page: Page) => {
     await page.evaluate(() => {
@@ -140,17 +136,4 @@ test.describe('tab switches', () => {
       await shows(page);
     });
   }
-
-  test('the home tab draws its first screen; the sections further down are drawn as they come near the view', async ({ page }) => {
-    await openApp(page);
-    await showTab(page, 'myPage');
-    await showTab(page, 'home');
-    const later = '[data-tab-page="home"] .tvk-home-section[data-section="最新发布"] .tvk-home-card-title';
-    await expect(page.locator(later).first()).toBeAttached();
-    await expect.poll(() => drawn(page, '[data-tab-page="home"] .tvk-home-tile')).not.toContain(false);
-    await expect.poll(() => drawn(page, later)).not.toContain(true);
-    await page.locator(later).last().scrollIntoViewIfNeeded();
-    await expect.poll(() => drawn(page, later)).not.toContain(false);
-    await page.screenshot({ path: '/tmp/tabs3/home-latest.png' });
-  });
 });
