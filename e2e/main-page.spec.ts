@@ -68,3 +68,72 @@ test.describe('the main page by name', () => {
     expect(await stack(page)).toEqual(['/home', '/projectInfo']);
   });
 });
+
+test.describe('tab switches', () => {
+  const tabPage = (page: Page, name: string) => page.locator(`[data-tab-page="${name}"]`);
+  const showTab = async (page: Page, name: string) => {
+    await page.locator(`[data-tab="${name}"]`).click();
+    await expect(tabPage(page, name)).not.toHaveAttribute('inert');
+  };
+  /** Logs the seeded worker in, without the start's own offers over the tabs (the safety lesson, the credit grant). */
+  const logInQuietly = async (page: Page) => {
+    await page.evaluate(() => {
+      const o = window.__standin!.standin.override;
+      o.command('project', 'SafetyTrainPopup', () => Response.error());
+      o.command('my4', 'GetMyGrantWindow', () => Response.error());
+    });
+    await logIn(page);
+  };
+  /** How many changes the tab's page takes while it is out of sight, over a few seconds. */
+  const changesOutOfSight = (page: Page, name: string) =>
+    tabPage(page, name).evaluate(
+      (slot) =>
+        new Promise<number>((resolve) => {
+          let n = 0;
+          const seen = new MutationObserver((l) => (n += l.length));
+          seen.observe(slot, { subtree: true, childList: true, attributes: true, characterData: true });
+          // Longer than the feed banner's turn and the delayed conversations.
+          setTimeout(() => (seen.disconnect(), resolve(n)), 4000);
+        }),
+    );
+
+  const outOfSight: Array<{ tab: string; what: string; before?: (page: Page) => Promise<void>; shows: (page: Page) => Promise<void> }> = [
+    {
+      tab: 'dynamicPage',
+      what: 'its banner turns again once it is back',
+      shows: async (page) => {
+        const activeDot = () =>
+          tabPage(page, 'dynamicPage')
+            .locator('.feed-banner .adm-page-indicator-dot')
+            .evaluateAll((els) => els.findIndex((e) => e.classList.contains('adm-page-indicator-dot-active')));
+        const first = await activeDot();
+        await expect.poll(activeDot, { timeout: 8000 }).not.toBe(first);
+      },
+    },
+    {
+      tab: 'messagePage',
+      what: 'the conversations that came meanwhile show once it is back',
+      before: (page) =>
+        page.evaluate(() => {
+          const chat = (window.__standin as unknown as { chat: { delayNext(action: string, ms: number): void } }).chat;
+          chat.delayNext('GetConversation', 1500);
+          chat.delayNext('GetConversation', 1500);
+        }),
+      shows: (page) => expect(tabPage(page, 'messagePage').locator('.tvk-msg-row').first()).toBeVisible(),
+    },
+  ];
+  for (const { tab, what, before, shows } of outOfSight) {
+    test(`the ${tab} tab out of sight takes no change of its page; ${what}`, async ({ page }) => {
+      await openApp(page);
+      await logInQuietly(page);
+      await before?.(page);
+      await showTab(page, tab);
+      // The posting tab: one that opens no offer of its own over the tabs.
+      await showTab(page, 'releaseAll');
+      await expect(tabPage(page, tab)).toHaveClass(/tvk-main-slot-away/);
+      expect(await changesOutOfSight(page, tab)).toBe(0);
+      await showTab(page, tab);
+      await shows(page);
+    });
+  }
+});

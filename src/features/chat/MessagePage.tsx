@@ -19,12 +19,14 @@ import { badgeText, partnerOf, previewOf, shortName } from './messageRules';
 import './chat.css';
 import { confirmDialog } from '@/popups/appDialogs';
 import { PullToRefresh } from '@/components/pullToRefresh';
+import { useHeldWhileHidden } from '@/components/tabShown';
 
 const ELSEWHERE = '该账号已在其他设备登陆！';
 
 /** The message tab: the stored conversations under the notice row. */
 export default function MessagePage() {
   const [rows, setRows] = useState<Cvsnews[]>([]);
+  const shownRows = useHeldWhileHidden(rows);
   const me = useRef<User | null>(null);
   const latest = useLatest();
 
@@ -91,7 +93,7 @@ export default function MessagePage() {
         }
       >
         <div className="tvk-msg-list" role="list">
-          {rows.map((row) =>
+          {shownRows.map((row) =>
             row.type === -1 || row.cvsid === NOTICE_CVSID ? (
               <NoticeRow key="notice" row={row} onOpen={() => void openNotices()} />
             ) : (

@@ -3,6 +3,7 @@ import { Popup, Swiper } from 'antd-mobile';
 import { useLoaderList } from '@/components/list';
 import { AppBar } from '@/components/page/AppBar';
 import { fabRoom } from '@/components/page/fabRoom';
+import { useIsShown } from '@/components/tabShown';
 import { Device } from '@/core/device';
 import { ImageTool } from '@/core/image';
 import { fire } from '@/core/loose';
@@ -43,12 +44,21 @@ function openBanner(banner: BannerRecord): void {
 }
 
 function Banner({ banners }: { banners: BannerRecord[] }) {
+  // It turns only while seen: under another tab or page it would redraw the hidden tab every 3 s, all of it
+  // waiting for the tab's next showing.
+  const shown = useIsShown();
   const w = Device.dpWidth;
   const h = w / 3.4285714285714284;
   if (banners.length === 0) return <div className="feed-banner feed-banner--empty" style={{ height: h }} />;
   return (
     <div className="feed-banner" style={{ height: h }}>
-      <Swiper autoplay autoplayInterval={3000} loop style={{ '--height': `${h}px` }} indicatorProps={{ className: 'feed-banner__dots' }}>
+      <Swiper
+        autoplay={shown}
+        autoplayInterval={3000}
+        loop
+        style={{ '--height': `${h}px` }}
+        indicatorProps={{ className: 'feed-banner__dots' }}
+      >
         {banners.map((b, i) => (
           <Swiper.Item key={i} onClick={() => openBanner(b)}>
             <FeedImage src={ImageTool.convertImageUrl(b.image)} width="100%" height={h} />
