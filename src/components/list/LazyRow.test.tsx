@@ -45,6 +45,45 @@ describe('RowDrawQueue', () => {
     expect(tasks).toHaveLength(0);
   });
 
+  // Each frame: the draws queued before it (name, kind, cost), then what it draws. Light rows cost 5, heavy 30.
+  it.each([
+    {
+      case: 'a heavy row after light ones that would run the frame past the budget waits for the next frame',
+      frames: [
+        { add: ['l0', 'l1', 'l2'], draws: ['l0', 'l1', 'l2'] },
+        { add: ['h0'], draws: ['h0'] },
+        { add: ['l3', 'l4', 'l5', 'h1'], draws: ['l3', 'l4', 'l5'] },
+        { add: [], draws: ['h1'] },
+      ],
+    },
+    {
+      case: 'light rows are not held back by what a heavy kind costs',
+      frames: [
+        { add: ['h0'], draws: ['h0'] },
+        { add: ['l0', 'l1', 'l2', 'h1'], draws: ['l0', 'l1', 'l2'] },
+        { add: [], draws: ['h1'] },
+      ],
+    },
+    {
+      case: 'a heavy row first in its frame is drawn, and the light ones that still fit after it',
+      frames: [
+        { add: ['l0', 'h0'], draws: ['l0', 'h0'] },
+        { add: ['h1', 'l1', 'l2', 'l3'], draws: ['h1', 'l1', 'l2'] },
+        { add: [], draws: ['l3'] },
+      ],
+    },
+  ])('$case', ({ frames }) => {
+    const { queue, row, runTask } = setUp(40);
+    const kinds = { l: { cost: 5 }, h: { cost: 30 } };
+    for (const frame of frames) {
+      for (const name of frame.add) {
+        const kind = kinds[name[0] as 'l' | 'h'];
+        queue.add(row(name, kind.cost), kind);
+      }
+      expect(runTask()).toEqual(frame.draws);
+    }
+  });
+
   it('draws a part queued by a row in the next frame, however cheap', () => {
     const { queue, row, runTask } = setUp(40);
     const part = row('part', 1);
