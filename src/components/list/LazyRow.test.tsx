@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { act, render, renderHook, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LazyRow, RowDrawQueue, useLatePart, useListScrolling } from './LazyRow';
+import { LazyRow, RowDrawQueue, rowKindOf, useLatePart, useListScrolling } from './LazyRow';
 
 describe('RowDrawQueue', () => {
   // A fake clock that each draw moves on by its row's cost, and a list of frames run by hand.
@@ -103,6 +103,29 @@ describe('RowDrawQueue', () => {
     queue.add(row('c', 5));
     takeBack();
     expect(runTask()).toEqual(['a', 'c']);
+  });
+});
+
+describe('the kind of a row', () => {
+  const Post = () => <span>帖子</span>;
+  const Comment = () => <span>评论</span>;
+
+  // Rows of two lists that wrap their rows in the same plain box must not share one running cost.
+  it.each([
+    { case: 'a component row', row: <Post />, kind: Post },
+    {
+      case: 'a component in a plain box',
+      row: (
+        <div className="item">
+          <Comment />
+        </div>
+      ),
+      kind: Comment,
+    },
+    { case: 'a plain box of text', row: <div>评论</div>, kind: 'div' },
+    { case: 'text alone', row: '评论', kind: undefined },
+  ])('$case', ({ row, kind }) => {
+    expect(rowKindOf(row)).toBe(kind);
   });
 });
 

@@ -109,8 +109,15 @@ function useDrawnInTurn(late: boolean, kind: unknown): boolean {
 /** The kind of a row's heavy parts for the queue's running costs. */
 const PART = Symbol('part');
 
-/** What a row's draw is expected to cost like: the rows of one list draw the same component. */
-const kindOf = (children: ReactNode): unknown => (isValidElement(children) ? children.type : undefined);
+/**
+ * What a row's draw is expected to cost like: the rows of one list draw the same component. A plain element around
+ * the row (a wrapper box) says little, so the component inside it names the kind.
+ */
+export function rowKindOf(children: ReactNode): unknown {
+  if (!isValidElement(children)) return undefined;
+  const inner = (children.props as { children?: ReactNode }).children;
+  return typeof children.type === 'string' && isValidElement(inner) ? inner.type : children.type;
+}
 
 /**
  * A row that comes into the list's reach while the list scrolls is a blank box of `height` in the frame that
@@ -120,7 +127,7 @@ const kindOf = (children: ReactNode): unknown => (isValidElement(children) ? chi
  */
 export const LazyRow = memo(function LazyRow({ scrolling, height, children }: LazyRowProps) {
   const [late] = useState(() => scrolling.current);
-  const ready = useDrawnInTurn(late, kindOf(children));
+  const ready = useDrawnInTurn(late, rowKindOf(children));
   if (!ready) return <div className="tvk-lazy-row" style={{ height }} aria-hidden="true" />;
   return <DrawnLate.Provider value={late}>{children}</DrawnLate.Provider>;
 }, sameRow);
