@@ -84,6 +84,16 @@ describe('RowDrawQueue', () => {
     }
   });
 
+  // A row's script is only part of what it costs the frame: its style, layout and paint come after the draws.
+  it("counts a row that drew for less than its kind's running cost at that cost", () => {
+    const { queue, row, runTask } = setUp(40);
+    const kind = {};
+    queue.add(row('first', 10), kind);
+    expect(runTask()).toEqual(['first']);
+    for (let i = 0; i < 8; i++) queue.add(row(`r${i}`, 1), kind);
+    expect(runTask().length).toBeLessThan(8);
+  });
+
   it('draws a part queued by a row in the next frame, however cheap', () => {
     const { queue, row, runTask } = setUp(40);
     const part = row('part', 1);

@@ -72,21 +72,24 @@ export class RowDrawQueue {
 
   private run() {
     this.planned = false;
-    const start = this.now();
+    // What this frame's draws count for: each at least at its kind's running cost, since a row drawn for less
+    // still brings its share of the frame's style, layout and paint, which come after this callback.
+    let spent = 0;
     let drawn = 0;
     // Only the draws queued before this frame: one queued by a draw (a row's heavy part) waits for the next.
     for (const [draw, kind] of [...this.waiting]) {
       if (!this.waiting.has(draw)) continue;
-      const before = this.now();
-      // A kind not drawn yet is expected to cost what this frame's draws cost on average.
-      const expected = this.costs.get(kind) ?? (drawn > 0 ? (before - start) / drawn : 0);
-      if (drawn > 0 && before - start + expected > this.budgetMs) break;
+      const known = this.costs.get(kind);
+      // A kind not drawn yet is expected to cost what this frame's draws counted for on average.
+      const expected = known ?? (drawn > 0 ? spent / drawn : 0);
+      if (drawn > 0 && spent + expected > this.budgetMs) break;
       this.waiting.delete(draw);
+      const before = this.now();
       // Drawn here and now, so the row is in this frame's layout and its cost is known before the next one.
       flushSync(draw);
       drawn++;
       const cost = this.now() - before;
-      const known = this.costs.get(kind);
+      spent += Math.max(cost, expected);
       this.costs.set(kind, known === undefined ? cost : known * 0.8 + cost * 0.2);
     }
     if (this.waiting.size > 0) this.plan();
