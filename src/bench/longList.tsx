@@ -1,4 +1,5 @@
-// A bench-only page: 5,000 comment rows of varied heights loaded through the paged list, 15 a page.
+// A bench-only page: 5,000 comment rows of varied heights loaded through the paged list, 15 a page, with the
+// comment page's typical row height, so rows that come in during a scroll are drawn as on that page.
 import { createRoot } from 'react-dom/client';
 import { CommentListItem } from '@/components/comment/Comment';
 import type { CommentRow } from '@/components/comment/commentRecords';
@@ -38,6 +39,7 @@ function LongList() {
       <div style={{ flex: 1, minHeight: 0 }}>
         <PagedListView
           list={list}
+          defaultRowHeight={90}
           rowKey={(c) => String(c.mid)}
           row={(c) => <CommentListItem comment={c} workerid={10001} deletable replyCallback={() => {}} />}
         />
