@@ -2,7 +2,7 @@
 // same picture, and its words say what kind it is (avatar, banner, cover, item, topic, company, code). Each is a
 // small SVG made once and kept, since a long list asks for hundreds.
 
-import realNameFlow from '@/features/home/pictures/realNameFlow.svg?raw';
+import { REAL_NAME_FLOW_SVG } from '@/features/home/pictures/realNameFlow';
 
 export type PictureKind = 'avatar' | 'banner' | 'cover' | 'topic' | 'company' | 'code' | 'item' | 'category' | 'chart' | 'photo';
 
@@ -165,7 +165,7 @@ function photo(seed: number): string {
 
 const DRAWERS: Readonly<Record<PictureKind, (path: string, seed: number) => string>> = {
   // The operator serves the flow chart that the app carries, at the size the zoom view shows.
-  chart: () => realNameFlow,
+  chart: () => REAL_NAME_FLOW_SVG,
   avatar: (_, seed) => avatar(seed),
   banner: (_, seed) => banner(seed),
   cover: (_, seed) => cover(seed),

@@ -9,7 +9,7 @@ import { settings } from '@/core/settings';
 import { settledStart } from '@/core/settledStart';
 import { platform } from '@/platform';
 import { realNameCountersOf } from './homeRecords';
-import flowChart from './pictures/realNameFlow.svg';
+import { REAL_NAME_FLOW_URL } from './pictures/realNameFlow';
 import './realName.css';
 
 /** "/realNameSystem" ("实名制智慧用工介绍"): the service's figures, its flow chart and how to reach it. */
@@ -55,7 +55,7 @@ export default function RealNameSystem() {
             Tolvek智慧用工服务云平台累计服务项目<b>{counts.projectnum}</b>家
           </div>
           <button type="button" className="tvk-realname-chart" onClick={zoom}>
-            <img className="tvk-realname-chart-picture" src={flowChart} alt="实名制智慧用工流程" />
+            <img className="tvk-realname-chart-picture" src={REAL_NAME_FLOW_URL} alt="实名制智慧用工流程" />
             <span className="tvk-realname-chart-caption">点击可放大查看图片</span>
           </button>
         </div>
