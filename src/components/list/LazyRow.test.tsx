@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { act, render, renderHook, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LazyRow, RowDrawQueue, rowKindOf, useLatePart, useListScrolling } from './LazyRow';
+import { LazyRow, RowDrawQueue, useLatePart, useListScrolling } from './LazyRow';
 
 describe('RowDrawQueue', () => {
   // A fake clock that each draw moves on by its row's cost, and a list of frames run by hand.
@@ -45,55 +45,6 @@ describe('RowDrawQueue', () => {
     expect(tasks).toHaveLength(0);
   });
 
-  // Each frame: the draws queued before it (name, kind, cost), then what it draws. Light rows cost 5, heavy 30.
-  it.each([
-    {
-      case: 'a heavy row after light ones that would run the frame past the budget waits for the next frame',
-      frames: [
-        { add: ['l0', 'l1', 'l2'], draws: ['l0', 'l1', 'l2'] },
-        { add: ['h0'], draws: ['h0'] },
-        { add: ['l3', 'l4', 'l5', 'h1'], draws: ['l3', 'l4', 'l5'] },
-        { add: [], draws: ['h1'] },
-      ],
-    },
-    {
-      case: 'light rows are not held back by what a heavy kind costs',
-      frames: [
-        { add: ['h0'], draws: ['h0'] },
-        { add: ['l0', 'l1', 'l2', 'h1'], draws: ['l0', 'l1', 'l2'] },
-        { add: [], draws: ['h1'] },
-      ],
-    },
-    {
-      case: 'a heavy row first in its frame is drawn, and the light ones that still fit after it',
-      frames: [
-        { add: ['l0', 'h0'], draws: ['l0', 'h0'] },
-        { add: ['h1', 'l1', 'l2', 'l3'], draws: ['h1', 'l1', 'l2'] },
-        { add: [], draws: ['l3'] },
-      ],
-    },
-  ])('$case', ({ frames }) => {
-    const { queue, row, runTask } = setUp(40);
-    const kinds = { l: { cost: 5 }, h: { cost: 30 } };
-    for (const frame of frames) {
-      for (const name of frame.add) {
-        const kind = kinds[name[0] as 'l' | 'h'];
-        queue.add(row(name, kind.cost), kind);
-      }
-      expect(runTask()).toEqual(frame.draws);
-    }
-  });
-
-  // A row's script is only part of what it costs the frame: its style, layout and paint come after the draws.
-  it("counts a row that drew for less than its kind's running cost at that cost", () => {
-    const { queue, row, runTask } = setUp(40);
-    const kind = {};
-    queue.add(row('first', 10), kind);
-    expect(runTask()).toEqual(['first']);
-    for (let i = 0; i < 8; i++) queue.add(row(`r${i}`, 1), kind);
-    expect(runTask().length).toBeLessThan(8);
-  });
-
   it('draws a part queued by a row in the next frame, however cheap', () => {
     const { queue, row, runTask } = setUp(40);
     const part = row('part', 1);
@@ -113,29 +64,6 @@ describe('RowDrawQueue', () => {
     queue.add(row('c', 5));
     takeBack();
     expect(runTask()).toEqual(['a', 'c']);
-  });
-});
-
-describe('the kind of a row', () => {
-  const Post = () => <span>帖子</span>;
-  const Comment = () => <span>评论</span>;
-
-  // Rows of two lists that wrap their rows in the same plain box must not share one running cost.
-  it.each([
-    { case: 'a component row', row: <Post />, kind: Post },
-    {
-      case: 'a component in a plain box',
-      row: (
-        <div className="item">
-          <Comment />
-        </div>
-      ),
-      kind: Comment,
-    },
-    { case: 'a plain box of text', row: <div>评论</div>, kind: 'div' },
-    { case: 'text alone', row: '评论', kind: undefined },
-  ])('$case', ({ row, kind }) => {
-    expect(rowKindOf(row)).toBe(kind);
   });
 });
 

@@ -38,18 +38,16 @@ export function useListScrolling(): { scrolling: { readonly current: boolean }; 
 
 /**
  * Rows waiting to be drawn, oldest first. They are drawn at the start of the frames after the one that brought
- * them, as many per frame as fit in a budget well under a frame. The frame's own style and layout then take them in
- * at once: no task of its own sits between two frames and holds the next one back, and no layout is forced.
- * Each kind of draw (the rows of one list, a row's heavy part) has its own running cost, so a draw is started only
- * when what it is expected to cost still fits: a heavy row after a few light ones waits for the next frame instead of
- * running the frame long, and light rows are not held back by a heavy kind's cost. The first draw of a frame always
- * runs, so a row heavier than the whole budget is still drawn, alone.
+ * them, as many per frame as fit in a budget well under a frame by the running cost of one row's draw, checked
+ * after each row. The frame's own style and layout then take them in at once: no task of its own sits between
+ * two frames and holds the next one back, and no layout is forced. A row is drawn whole: a single heavy row may
+ * pass the budget alone.
  */
 export class RowDrawQueue {
-  private readonly waiting = new Map<() => void, unknown>();
+  private readonly waiting = new Set<() => void>();
   private planned = false;
-  /** The running cost of one draw, by kind. */
-  private readonly costs = new Map<unknown, number>();
+  /** The running cost of drawing one row. */
+  private rowCost = 0;
 
   constructor(
     private readonly budgetMs = 5,
@@ -57,9 +55,9 @@ export class RowDrawQueue {
     private readonly nextFrame: (run: () => void) => void = (run) => void requestAnimationFrame(run),
   ) {}
 
-  /** Queues one draw of `kind`; the returned function takes it back (the row left before it was drawn). */
-  add(draw: () => void, kind: unknown = undefined): () => void {
-    this.waiting.set(draw, kind);
+  /** Queues one row's draw; the returned function takes it back (the row left before it was drawn). */
+  add(draw: () => void): () => void {
+    this.waiting.add(draw);
     this.plan();
     return () => void this.waiting.delete(draw);
   }
@@ -72,25 +70,21 @@ export class RowDrawQueue {
 
   private run() {
     this.planned = false;
-    // What this frame's draws count for: each at least at its kind's running cost, since a row drawn for less
-    // still brings its share of the frame's style, layout and paint, which come after this callback.
-    let spent = 0;
+    const start = this.now();
     let drawn = 0;
     // Only the draws queued before this frame: one queued by a draw (a row's heavy part) waits for the next.
-    for (const [draw, kind] of [...this.waiting]) {
-      if (!this.waiting.has(draw)) continue;
-      const known = this.costs.get(kind);
-      // A kind not drawn yet is expected to cost what this frame's draws counted for on average.
-      const expected = known ?? (drawn > 0 ? spent / drawn : 0);
-      if (drawn > 0 && spent + expected > this.budgetMs) break;
-      this.waiting.delete(draw);
-      const before = this.now();
+    for (const draw of [...this.waiting]) {
+      if (!this.waiting.delete(draw)) continue;
       // Drawn here and now, so the row is in this frame's layout and its cost is known before the next one.
       flushSync(draw);
       drawn++;
-      const cost = this.now() - before;
-      spent += Math.max(cost, expected);
-      this.costs.set(kind, known === undefined ? cost : known * 0.8 + cost * 0.2);
+      // The rows so far and one more, each at least at the running cost.
+      const perRow = Math.max(this.rowCost, (this.now() - start) / drawn);
+      if (this.waiting.size > 0 && (drawn + 1) * perRow > this.budgetMs) break;
+    }
+    if (drawn > 0) {
+      const perRow = (this.now() - start) / drawn;
+      this.rowCost = this.rowCost === 0 ? perRow : this.rowCost * 0.8 + perRow * 0.2;
     }
     if (this.waiting.size > 0) this.plan();
   }
@@ -102,24 +96,10 @@ const rowDraws = new RowDrawQueue();
 const DrawnLate = createContext(false);
 
 /** False until the queue draws it when `late` (as first given), true at once otherwise. */
-function useDrawnInTurn(late: boolean, kind: unknown): boolean {
+function useDrawnInTurn(late: boolean): boolean {
   const [ready, setReady] = useState(!late);
-  const [first] = useState(() => kind);
-  useEffect(() => (ready ? undefined : rowDraws.add(() => setReady(true), first)), [ready, first]);
+  useEffect(() => (ready ? undefined : rowDraws.add(() => setReady(true))), [ready]);
   return ready;
-}
-
-/** The kind of a row's heavy parts for the queue's running costs. */
-const PART = Symbol('part');
-
-/**
- * What a row's draw is expected to cost like: the rows of one list draw the same component. A plain element around
- * the row (a wrapper box) says little, so the component inside it names the kind.
- */
-export function rowKindOf(children: ReactNode): unknown {
-  if (!isValidElement(children)) return undefined;
-  const inner = (children.props as { children?: ReactNode }).children;
-  return typeof children.type === 'string' && isValidElement(inner) ? inner.type : children.type;
 }
 
 /**
@@ -130,7 +110,7 @@ export function rowKindOf(children: ReactNode): unknown {
  */
 export const LazyRow = memo(function LazyRow({ scrolling, height, children }: LazyRowProps) {
   const [late] = useState(() => scrolling.current);
-  const ready = useDrawnInTurn(late, rowKindOf(children));
+  const ready = useDrawnInTurn(late);
   if (!ready) return <div className="tvk-lazy-row" style={{ height }} aria-hidden="true" />;
   return <DrawnLate.Provider value={late}>{children}</DrawnLate.Provider>;
 }, sameRow);
@@ -174,5 +154,5 @@ function sameProps(a: Record<string, unknown>, b: Record<string, unknown>): bool
  * in two; anywhere else it is true at once.
  */
 export function useLatePart(): boolean {
-  return useDrawnInTurn(useContext(DrawnLate), PART);
+  return useDrawnInTurn(useContext(DrawnLate));
 }
