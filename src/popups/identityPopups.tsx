@@ -10,15 +10,17 @@ import { UserProfile } from '@/core/user/profiles';
 import { User } from '@/core/user/user';
 import './identityPopups.css';
 import type { RouteName } from '@/core/navigator';
-import workerPicture from '@/components/art/image/popups/iamwork.svg';
-import leaderPicture from '@/components/art/image/popups/iamteam.svg';
-import profilePicture from '@/components/art/image/popups/wszl.svg';
-import personalPicture from '@/components/art/image/popups/grrz.svg';
-import companyPicture from '@/components/art/image/popups/rzqy.svg';
-import uncertifiedPicture from '@/components/art/image/popups/weirenzhengtanchuang.svg';
-import advertPicture from '@/components/art/image/popups/legalizebackground.svg';
-import leaderBadgePicture from '@/components/art/image/popups/workerzheng.svg';
 import { useWriteGuard } from '@/core/writeGuard';
+import { artUrl } from '@/components/art/appArt';
+
+const workerPicture = artUrl('image/popups/iamwork.png') ?? undefined;
+const leaderPicture = artUrl('image/popups/iamteam.png') ?? undefined;
+const profilePicture = artUrl('image/popups/wszl.png') ?? undefined;
+const personalPicture = artUrl('image/popups/grrz.png') ?? undefined;
+const companyPicture = artUrl('image/popups/rzqy.png') ?? undefined;
+const uncertifiedPicture = artUrl('image/popups/weirenzhengtanchuang.png') ?? undefined;
+const advertPicture = artUrl('image/popups/legalizebackground.png') ?? undefined;
+const leaderBadgePicture = artUrl('image/popups/workerzheng.png') ?? undefined;
 
 // The popups that lead a user to a step of his account: a password, his
 // profile, a verification, his record-book identity. Those that open a page

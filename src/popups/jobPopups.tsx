@@ -16,8 +16,10 @@ import { User } from '@/core/user/user';
 import { useWriteGuard } from '@/core/writeGuard';
 import { ClosePicture } from './formParts';
 import './workPopups.css';
-import findWorkPicture from '@/components/art/image/popups/findwork.svg';
-import noPostPicture from '@/components/art/image/popups/nozhaogongxuqiutanchuang.svg';
+import { artUrl } from '@/components/art/appArt';
+
+const findWorkPicture = artUrl('image/popups/findwork.png') ?? undefined;
+const noPostPicture = artUrl('image/popups/nozhaogongxuqiutanchuang.png') ?? undefined;
 
 // The job-seeking notice and the work-status choices of a worker.
 

@@ -6,9 +6,11 @@ import { SigninTool } from '@/core/signin';
 import { useWriteGuard } from '@/core/writeGuard';
 import { signOfferOf, signUserOf, type SignOffer } from './popupRecords';
 import './rewardPopups.css';
-import signRewardPicture from '@/components/art/image/popups/signreward.svg';
-import signCardPicture from '@/components/art/image/popups/signbackground.svg';
-import redPacketPicture from '@/components/art/image/popups/hongbaotanchuang.svg';
+import { artUrl } from '@/components/art/appArt';
+
+const signRewardPicture = artUrl('image/popups/signreward.png') ?? undefined;
+const signCardPicture = artUrl('image/popups/signbackground.png') ?? undefined;
+const redPacketPicture = artUrl('image/popups/hongbaotanchuang.png') ?? undefined;
 
 // The daily sign-in offer and the popups that greet a success or a reward.
 // Each picture keeps its asset's name in data-picture.

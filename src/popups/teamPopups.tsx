@@ -8,7 +8,9 @@ import { MVeltraToast } from '@/core/toast';
 import { closeThen, ClosePicture, FormButtons, SplitButtons } from './formParts';
 import { acceptEdit, isPhoneNumber, maxLengthRule } from './inputChecks';
 import './formPopups.css';
-import uncertifiedPicture from '@/components/art/image/popups/weirenzhengtanchuang.svg';
+import { artUrl } from '@/components/art/appArt';
+
+const uncertifiedPicture = artUrl('image/popups/weirenzhengtanchuang.png') ?? undefined;
 
 // The popups of team pages: one member by phone and name, the team type, the
 // two notices before entering a team, and the steps before evaluating or

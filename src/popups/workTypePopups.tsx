@@ -17,9 +17,11 @@ import { closeThen, ClosePicture, SplitButtons } from './formParts';
 import { acceptEdit, digitsRule, maxLengthRule, priceFitsUnit, priceMaxLength } from './inputChecks';
 import { offerPlaceOf, offerTimeOf, quotePointsOf } from './popupRecords';
 import './workPopups.css';
-import noPricePicture from '@/components/art/image/popups/worktypenopirce.svg';
-import quoteRewardPicture from '@/components/art/image/popups/quotereward.svg';
-import quoterPicture from '@/components/art/image/popups/requestprice.svg';
+import { artUrl } from '@/components/art/appArt';
+
+const noPricePicture = artUrl('image/popups/worktypenopirce.png') ?? undefined;
+const quoteRewardPicture = artUrl('image/popups/quotereward.png') ?? undefined;
+const quoterPicture = artUrl('image/popups/requestprice.png') ?? undefined;
 
 // The custom-name entry of the pickers, the market-price quote and its
 // acknowledgements, and the city switch of the home tab.

@@ -10,11 +10,11 @@ export type RandomBytes = (count: number) => Uint8Array;
 export const secureBytes: RandomBytes = (count) => crypto.getRandomValues(new Uint8Array(count));
 
 /** The brightest a section's channel may be: its white bold title keeps a contrast of 3:1 on any draw. */
-export const DARKEST_LIGHT = 140;
+const BRIGHTEST_CHANNEL = 140;
 
 /** An opaque colour of three secure draws, each scaled into 0 to 140 so that no section is too pale for its title. */
 export function randomColor(bytes: RandomBytes): string {
-  const [r, g, b] = [...bytes(3)].map((v) => Math.floor(((v % 255) * (DARKEST_LIGHT + 1)) / 255));
+  const [r, g, b] = [...bytes(3)].map((v) => Math.floor(((v % 255) * (BRIGHTEST_CHANNEL + 1)) / 255));
   const hex = (n: number | undefined) => (n ?? 0).toString(16).padStart(2, '0');
   return `#${hex(r)}${hex(g)}${hex(b)}`;
 }

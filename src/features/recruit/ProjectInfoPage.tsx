@@ -30,9 +30,11 @@ import { useOpeningLoad } from '@/core/openingLoad';
 import { ageLabel, interestPrice, postTitle, publisherLine, withNewComment } from './listRules';
 import { openMoreItems } from './MoreItems';
 import { jobPostOf, type Interest, type JobPost } from './recruitRecords';
-import legalPicture from '@/components/art/image/home/legaladvice.svg';
 import servicePicture from '@/components/animated/onlineservice.svg';
 import './detail.css';
+import { artUrl } from '@/components/art/appArt';
+
+const legalPicture = artUrl('image/home/legaladvice.png') ?? undefined;
 
 const TITLE = '招工信息';
 export const ENDED_TEXT = '该项目已停止招工，请再看看其他项目吧，如需帮助请联系Tolvek客服。';
