@@ -7,6 +7,7 @@ import { chromium } from '@playwright/test';
 import { build, preview } from 'vite';
 import { findChromium, CHROMIUM_MISSING } from './chromium.mjs';
 import { longTasksSince, startMeasuring, watchLongTasks } from './bench/longTasks.mjs';
+import { servePhotos } from './bench/browser.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const OUT = 'dist-bench-list';
@@ -39,8 +40,6 @@ async function startPreview(port) {
     }
   }
 }
-
-const PHOTOS = ['red', 'green', 'blue'].map((c) => readFileSync(new URL(`../e2e/fixtures/photo-${c}.png`, import.meta.url)));
 
 /**
  * `page` is the bench page to scroll and `label` names its figure (the worker list: `bench/workers.html`);
@@ -89,11 +88,8 @@ export async function benchLongList({
       hasTouch: true,
     });
     await context.addInitScript(watchLongTasks);
-    let served = 0;
     // Rows show pictures of both hosts: stored paths resolve on the image host, uploads on the file host.
-    for (const base of [env.VITE_FILE_BASE, env.VITE_IMAGE_BASE].filter(Boolean)) {
-      await context.route(`${base}/**`, (route) => route.fulfill({ contentType: 'image/png', body: PHOTOS[served++ % PHOTOS.length] }));
-    }
+    await servePhotos(context, [env.VITE_FILE_BASE, env.VITE_IMAGE_BASE]);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });

@@ -1,7 +1,17 @@
 // The preview server and the phone-sized, CPU-throttled pages every measurement runs in.
 import { spawn } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 import { findChromium, CHROMIUM_MISSING } from '../chromium.mjs';
+
+/** The stand-in's file service and image host, as its build names them. */
+export const STANDIN_HOSTS = Object.fromEntries(
+  readFileSync(new URL('../../.env.standin', import.meta.url), 'utf8')
+    .split('\n')
+    .map((line) => line.match(/^VITE_(FILE|IMAGE)_BASE=(.*)$/))
+    .filter(Boolean)
+    .map((m) => [m[1].toLowerCase(), m[2].replace(/\/+$/, '')]),
+);
 
 /** Serves the build folder; resolves once it answers. Returns its base address and a stop function. */
 export async function startPreview(outDir, port) {
@@ -68,3 +78,42 @@ export function newStandinContext(browser, { permissions = ['geolocation'] } = {
 }
 
 export const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+const PHOTOS = ['red', 'green', 'blue'].map((c) => readFileSync(new URL(`../../e2e/fixtures/photo-${c}.png`, import.meta.url)));
+
+/** Runs in the page: once the stand-in is up, a picture path it has no file for is answered with the next photo. */
+function standinPhotos(encoded) {
+  const photos = encoded.map((b64) => Uint8Array.from(atob(b64), (ch) => ch.charCodeAt(0)));
+  let served = 0;
+  let desk;
+  Object.defineProperty(window, '__standin', {
+    configurable: true,
+    get: () => desk,
+    set(value) {
+      desk = value;
+      const registry = value?.standin;
+      if (!registry || registry.__photos) return;
+      const lookup = registry.lookup.bind(registry);
+      registry.__photos = true;
+      registry.lookup = (api, path) =>
+        lookup(api, path) ??
+        (api === 'file' ? () => new Response(photos[served++ % photos.length], { headers: { 'content-type': 'image/png' } }) : undefined);
+    },
+  });
+}
+
+/**
+ * Pictures of the file and image hosts are answered with small photos, as the operator's server serves photos
+ * (the stand-in draws SVG pictures, which the main thread paints). A page without the stand-in is answered on the
+ * network; the stand-in answers in the page itself (its service worker is ahead of any route), with the same photos.
+ */
+export async function servePhotos(context, hosts = [STANDIN_HOSTS.file, STANDIN_HOSTS.image]) {
+  let served = 0;
+  for (const base of hosts.filter(Boolean)) {
+    await context.route(`${base}/**`, (route) => route.fulfill({ contentType: 'image/png', body: PHOTOS[served++ % PHOTOS.length] }));
+  }
+  await context.addInitScript(
+    standinPhotos,
+    PHOTOS.map((p) => p.toString('base64')),
+  );
+}

@@ -8,7 +8,7 @@ import { spawnSync } from 'node:child_process';
 import { loadavg } from 'node:os';
 import { fileURLToPath } from 'node:url';
 import { buildReference } from './builds.mjs';
-import { launchBrowser, median, newStandinContext, startPreview } from './browser.mjs';
+import { launchBrowser, median, newStandinContext, servePhotos, startPreview } from './browser.mjs';
 
 const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 const OUT = 'dist-bench-taps';
@@ -103,6 +103,8 @@ async function openPage(browser, url, app) {
   const context = await newStandinContext(browser);
   await context.addInitScript((key) => localStorage.setItem(key, '2'), FIRST_RUN_KEY);
   await context.addInitScript(watchInteractions);
+  // The pictures are photos, as the operator's server serves them, for the app and the bare page alike.
+  await servePhotos(context);
   const page = await context.newPage();
   await page.goto(url);
   if (app) {
