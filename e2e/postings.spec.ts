@@ -102,7 +102,9 @@ test.describe('job list', () => {
     expect((await sent(page, 'huntingjob4/GetHuntingJob')).map((f) => f['page'])).toContain('3');
   });
 
-  test('slides in without its area panel, which is drawn hidden after that frame', async ({ page }) => {
+  test('slides in without its area panel and its floating button, which come after that frame without moving the list', async ({
+    page,
+  }) => {
     await openApp(page);
     await page.evaluate(() => window.__tvk!.nav.preload('/projectList'));
     const firstFrame = await page.evaluate(async () => {
@@ -110,11 +112,46 @@ test.describe('job list', () => {
       // A frame callback runs before that frame is painted.
       await new Promise(requestAnimationFrame);
       const top = [...document.querySelectorAll('[data-entry]')].at(-1)!;
-      return { page: top.querySelector('.tvk-job-list') !== null, areaPanel: document.querySelector('.tvk-area') !== null };
+      return {
+        page: top.querySelector('.tvk-job-list') !== null,
+        areaPanel: document.querySelector('.tvk-area') !== null,
+        button: top.querySelector('.adm-floating-bubble') !== null,
+        bodyRoom: getComputedStyle(top.querySelector('.tvk-page-body')!).paddingBottom,
+      };
     });
-    expect(firstFrame).toEqual({ page: true, areaPanel: false });
+    expect(firstFrame).toMatchObject({ page: true, areaPanel: false, button: false });
     await expect(page.locator('.adm-dropdown-popup .tvk-area')).toBeAttached();
     await expect(page.locator('.adm-dropdown-popup .tvk-area')).toBeHidden();
+    const button = topLayer(page).locator('.adm-floating-bubble-button');
+    await expect(button).toBeVisible();
+    // The body's room for the button was there from the first frame, so the list does not move when it comes.
+    expect(
+      await topLayer(page)
+        .locator('.tvk-page-body')
+        .evaluate((b) => getComputedStyle(b).paddingBottom),
+    ).toBe(firstFrame.bodyRoom);
+    const box = (await button.boundingBox())!;
+    expect(box.y + box.height).toBeGreaterThan(560);
+    expect(box.x + box.width).toBeGreaterThan(330);
+  });
+
+  test('every filter panel is drawn hidden before its first opening, and opening one only shows it', async ({ page }) => {
+    await openApp(page);
+    await pushNamed(page, '/projectList');
+    await expect(rows(page).first()).toBeVisible();
+    for (const [title, panel] of [
+      ['工种', '.tvk-work-panel'],
+      ['认证', '.tvk-kind-panel'],
+    ] as const) {
+      const drawn = page.locator(`.adm-dropdown-popup ${panel}`);
+      await expect(drawn).toBeAttached();
+      await expect(drawn).toBeHidden();
+      await drawn.evaluate((el) => el.setAttribute('data-drawn-before', ''));
+      await topLayer(page).locator('.adm-dropdown-item-title', { hasText: title }).click();
+      await expect(page.locator(`.adm-dropdown-popup ${panel}[data-drawn-before]`)).toBeVisible();
+      await topLayer(page).locator('.adm-dropdown-item-title', { hasText: title }).click();
+      await expect(drawn).toBeHidden();
+    }
   });
 
   test("a visitor's row tap opens the login page", async ({ page }) => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Dropdown, FloatingBubble, type DropdownRef } from 'antd-mobile';
 import { PagedListView, usePagedList } from '@/components/list';
 import { fabRoom } from '@/components/page/fabRoom';
@@ -61,8 +61,10 @@ export default function ProjectList() {
   const [column, setColumn] = useState<string>(WORK_CATEGORIES[0]);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const dropdown = useRef<DropdownRef>(null);
-  // The area panel is drawn hidden ahead of its opening, but not in the frame that slides the page in.
-  const panelsAhead = useAfterFirstPaint();
+  // The frame that slides the page in carries only what the slide shows: the area panel (drawn hidden ahead of its
+  // opening) and the floating button (its drag binding and springs; nothing to touch while the page slides) come
+  // after it. The body keeps the button's room from the start, so nothing moves when it comes.
+  const painted = useAfterFirstPaint();
 
   const list = usePagedList<PostRecord>(
     { pagesize: JOB_PAGE_SIZE, fetch: (params) => loadJobPage(commander, filters, Number(params['page'])) },
@@ -86,12 +88,56 @@ export default function ProjectList() {
   }, []);
 
   const closePanels = useCallback(() => dropdown.current?.close(), []);
-  const filter = (patch: Partial<JobFilters>, label: Partial<Labels>) => {
-    closePanels();
-    setLabels((l) => ({ ...l, ...label }));
-    // A new filter object is a new key: page 1 loads again, also for the same choice.
-    setFilters((f) => ({ ...f, ...patch }));
-  };
+  const filter = useCallback(
+    (patch: Partial<JobFilters>, label: Partial<Labels>) => {
+      closePanels();
+      setLabels((l) => ({ ...l, ...label }));
+      // A new filter object is a new key: page 1 loads again, also for the same choice.
+      setFilters((f) => ({ ...f, ...patch }));
+    },
+    [closePanels],
+  );
+
+  // The filters are drawn from their own inputs only: a page of rows landing does not draw them again. Every panel
+  // is drawn hidden once the page's first frame is painted, so opening one only shows it.
+  const filterBar = useMemo(
+    () => (
+      <Dropdown ref={dropdown} closeOnClickAway>
+        <Dropdown.Item key="area" title={labels.area} forceRender={painted}>
+          <AddressFliterList
+            citysData={data.regions}
+            areaText={labels.area}
+            callback={closePanels}
+            provinceData={data.areaList}
+            selectCallback={(area, provinces, citys, district) => filter({ provinces, citys, area: district }, { area })}
+          />
+        </Dropdown.Item>
+        <Dropdown.Item key="work" title={labels.work} forceRender={painted}>
+          <WorkPanel
+            categories={[
+              { title: WORK_CATEGORIES[0], rows: data.workData?.work ?? null },
+              { title: WORK_CATEGORIES[1], rows: data.workData?.manager ?? null },
+              { title: WORK_CATEGORIES[2] },
+            ]}
+            current={column}
+            onCategory={setColumn}
+            onAny={() => filter({ usertypeid: 0 }, { work: '不限' })}
+            onPick={(w) => filter({ usertypeid: w.worktypeid }, { work: workTabLabel(w.worktypename) })}
+          />
+        </Dropdown.Item>
+        <Dropdown.Item key="kind" title={labels.kind} forceRender={painted}>
+          <div className="tvk-kind-panel">
+            {PUBLISHER_KINDS.map((k) => (
+              <div key={k.value} role="button" tabIndex={0} onClick={() => filter({ usertype: k.value }, { kind: k.title })}>
+                {k.title}
+              </div>
+            ))}
+          </div>
+        </Dropdown.Item>
+      </Dropdown>
+    ),
+    [labels, data, column, painted, filter, closePanels],
+  );
 
   const length = list.rows.length;
   return (
@@ -99,41 +145,7 @@ export default function ProjectList() {
       <div className="tvk-job-list" ref={setScroller}>
         <FourbigKingKong width={Device.dpWidth} current={1} />
         <div className="tvk-job-list__gap" />
-        <div className="tvk-job-list__header">
-          <Dropdown ref={dropdown} closeOnClickAway>
-            <Dropdown.Item key="area" title={labels.area} forceRender={panelsAhead}>
-              <AddressFliterList
-                citysData={data.regions}
-                areaText={labels.area}
-                callback={closePanels}
-                provinceData={data.areaList}
-                selectCallback={(area, provinces, citys, district) => filter({ provinces, citys, area: district }, { area })}
-              />
-            </Dropdown.Item>
-            <Dropdown.Item key="work" title={labels.work}>
-              <WorkPanel
-                categories={[
-                  { title: WORK_CATEGORIES[0], rows: data.workData?.work ?? null },
-                  { title: WORK_CATEGORIES[1], rows: data.workData?.manager ?? null },
-                  { title: WORK_CATEGORIES[2] },
-                ]}
-                current={column}
-                onCategory={setColumn}
-                onAny={() => filter({ usertypeid: 0 }, { work: '不限' })}
-                onPick={(w) => filter({ usertypeid: w.worktypeid }, { work: workTabLabel(w.worktypename) })}
-              />
-            </Dropdown.Item>
-            <Dropdown.Item key="kind" title={labels.kind}>
-              <div className="tvk-kind-panel">
-                {PUBLISHER_KINDS.map((k) => (
-                  <div key={k.value} role="button" tabIndex={0} onClick={() => filter({ usertype: k.value }, { kind: k.title })}>
-                    {k.title}
-                  </div>
-                ))}
-              </div>
-            </Dropdown.Item>
-          </Dropdown>
-        </div>
+        <div className="tvk-job-list__header">{filterBar}</div>
         {scroller && (
           <PagedListView
             list={list}
@@ -144,19 +156,21 @@ export default function ProjectList() {
           />
         )}
       </div>
-      <FloatingBubble
-        style={{
-          '--initial-position-bottom': `${FAB_BOTTOM}px`,
-          '--initial-position-right': '20px',
-          '--background': 'var(--tvk-color-primary)',
-        }}
-        onClick={() => {
-          closePanels();
-          onJobWantedButton(data).catch((e: unknown) => void reportError(e));
-        }}
-      >
-        <img src={fabu} data-asset="image/home/fabu.png" alt="发布求职" className="tvk-fab-picture" />
-      </FloatingBubble>
+      {painted && (
+        <FloatingBubble
+          style={{
+            '--initial-position-bottom': `${FAB_BOTTOM}px`,
+            '--initial-position-right': '20px',
+            '--background': 'var(--tvk-color-primary)',
+          }}
+          onClick={() => {
+            closePanels();
+            onJobWantedButton(data).catch((e: unknown) => void reportError(e));
+          }}
+        >
+          <img src={fabu} data-asset="image/home/fabu.png" alt="发布求职" className="tvk-fab-picture" />
+        </FloatingBubble>
+      )}
     </TvkPage>
   );
 }
