@@ -233,10 +233,23 @@ describe('tabs', () => {
     expect((await within(slot(name)).findByText(title)).closest('.adm-nav-bar-title')).not.toBeNull();
   });
 
-  it('hands the screen data to the app at every build', () => {
+  it('reads the screen data once when built and again on a resize, never in a tap', async () => {
     Device.resetForTest();
-    open();
-    expect(Device.dp(750)).toBe(window.innerWidth);
+    const read = vi.spyOn(Device, 'initContext');
+    const width = window.innerWidth;
+    try {
+      open();
+      expect(Device.dp(750)).toBe(width);
+      const built = read.mock.calls.length;
+      for (const name of ['dynamicPage', 'myPage', 'home']) await tapTab(name);
+      expect(read).toHaveBeenCalledTimes(built);
+      window.innerWidth = 320;
+      act(() => void window.dispatchEvent(new Event('resize')));
+      expect(Device.dp(750)).toBe(320);
+    } finally {
+      read.mockRestore();
+      window.innerWidth = width;
+    }
   });
 });
 

@@ -27,6 +27,11 @@ const wiringCode = () => import('./mainWiring');
 /** Longer than the slide between two tabs: the page left behind is drawn until it is out of sight. */
 const SLIDE_MS = 350;
 
+/** Hands the size of the app's frame to the whole app. */
+function readScreen(): void {
+  Device.initContext(readViewContext(document.querySelector<HTMLElement>('.tvk-frame')));
+}
+
 /** A tab's page: a tap on the bar redraws the bar and the two slots it concerns, never the pages in them. */
 const TabContent = memo(function TabContent({ page: Page }: { page: ComponentType }) {
   return (
@@ -60,14 +65,19 @@ export default function MainPage() {
   // Opening the main page by name (a push, a server's jump, a link) leads back here.
   useMainEntry(MAIN_NAMES, MAIN_ROUTE);
 
-  // Every build hands the screen data to the whole app.
-  Device.initContext(readViewContext(document.querySelector<HTMLElement>('.tvk-frame')));
+  // The screen data is read (a forced layout) when the page is first built and again on each resize, never in a
+  // tap's render: the app is drawn from it.
+  useState(readScreen);
 
   useEffect(markFirstScreenDrawn, []);
 
   useEffect(() => {
-    window.addEventListener('resize', redraw);
-    return () => window.removeEventListener('resize', redraw);
+    const resized = () => {
+      readScreen();
+      redraw();
+    };
+    window.addEventListener('resize', resized);
+    return () => window.removeEventListener('resize', resized);
   }, []);
 
   useEvent(NewsBadgeNumber, (e) => setBadge(e.data === '0' ? null : e.data));
