@@ -1,11 +1,11 @@
 // A bench-only page: a conversation of 10,000 history messages (text, pictures, voice, places, cards) in the chat
 // screen's virtual list, drawn by the chat's own rows.
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { LazyRow, useListScrolling, VirtualList } from '@/components/list';
 import { Device, readViewContext } from '@/core/device';
 import { CHAT_REACH, ChatRow, chatRowHeight, type ChatRowMessage } from '@/features/chat/ChatRow';
-import { blockDrawer, blockKey, historyBlocks } from '@/features/chat/historyBlocks';
+import { blockDrawer, blockKey, KeptBlocks } from '@/features/chat/historyBlocks';
 import '@/components/theme.css';
 import '@/features/chat/chat.css';
 
@@ -64,7 +64,17 @@ function History() {
     )),
   );
   const [shown, setShown] = useState(UP ? PAGE : TOTAL);
-  const { blocks, first } = historyBlocks(UP ? rows.slice(TOTAL - shown) : rows, UP ? FIRST_INDEX - shown : 0, !UP || shown >= TOTAL);
+  const [kept] = useState(() => new KeptBlocks<ChatRowMessage>());
+  // The newest `shown` rows, read in place as the chat reads its messages.
+  const { blocks, first } = useMemo(
+    () =>
+      kept.blocks(
+        { length: shown, at: (i) => rows[TOTAL - shown + i] },
+        UP ? FIRST_INDEX - shown : 0,
+        !UP || shown >= TOTAL,
+      ),
+    [kept, shown],
+  );
   useEffect(() => {
     window.__benchList = { pagesLoaded: Math.ceil(shown / PAGE), rows: shown };
   }, [shown]);

@@ -10,7 +10,7 @@ import { User } from '@/core/user/user';
 import { ChatController, chatPorts } from './chatController';
 import { emojiColumns, idOf, lineCount } from './chatRules';
 import { CHAT_REACH, ChatRow, chatRowHeight, type ChatRowMessage as Row } from './ChatRow';
-import { blockDrawer, blockKey, historyBlocks } from './historyBlocks';
+import { blockDrawer, blockKey, KeptBlocks, newestFirst } from './historyBlocks';
 import { ChatIcon } from './icons';
 import './chat.css';
 
@@ -91,10 +91,11 @@ export function ChatScreen({ conversationId }: { conversationId: number }) {
 
   const onVoice = useCallback((m: Row) => c.playVoice(m), [c]);
   const onApply = useCallback((answer: number, applyId: number | null, msgId: number | null) => c.answerApply(answer, applyId, msgId), [c]);
-  // Built again only when the messages change, not at each key the user types.
+  // Built again only when the messages change, not at each key the user types; an older page adds only its blocks.
+  const [kept] = useState(() => new KeptBlocks<Row>());
   const { blocks, first } = useMemo(
-    () => historyBlocks([...messages].reverse(), START_INDEX - older, loadState === 2),
-    [messages, older, loadState],
+    () => kept.blocks(newestFirst(messages), START_INDEX - older, loadState === 2),
+    [kept, messages, older, loadState],
   );
   const drawBlock = useMemo(
     () =>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { blockDrawer, historyBlocks } from './historyBlocks';
+import { blockDrawer, historyBlocks, KeptBlocks, newestFirst } from './historyBlocks';
 
 const range = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => from + i);
 const shape = (rows: number[], first: number, complete: boolean) => {
@@ -62,6 +62,37 @@ describe('history blocks', () => {
     const blockOf = (blocks: typeof before, row: number) => blocks.find((b) => b.rows.includes(row))!.n;
     for (const row of range(100, 120)) expect(blockOf(after, row)).toBe(blockOf(before, row));
     expect(after.find((b) => b.n === 100)!.rows).toEqual(before.find((b) => b.n === 100)!.rows);
+  });
+});
+
+describe('kept blocks', () => {
+  // Rows are objects, as messages are: a block is the same only if it holds the very same rows.
+  const rows = range(0, 60).map((i) => ({ i }));
+  const newest = (from: number) => newestFirst(rows.slice(from).reverse());
+
+  it.each([
+    { case: 'an older page put in front', next: () => newest(20), place: 980, keeps: [100, 101], made: [98, 99] },
+    {
+      case: 'a message changed in place',
+      next: () => newestFirst([...rows.slice(40)].reverse().map((r) => (r.i === 55 ? { i: 55 } : r))),
+      place: 1000,
+      keeps: [100],
+      made: [101],
+    },
+  ])('$case: blocks that hold the same rows are given again, the others are made', ({ next, place, keeps, made }) => {
+    const kept = new KeptBlocks<{ i: number }>();
+    const before = kept.blocks(newest(40), 1000, false).blocks;
+    const after = kept.blocks(next(), place, false).blocks;
+    const same = after.filter((b) => before.includes(b)).map((b) => b.n);
+    expect(same).toEqual(keeps);
+    expect(after.filter((b) => !before.includes(b)).map((b) => b.n)).toEqual(made);
+    const view = next();
+    expect(after.flatMap((b) => b.rows)).toEqual(Array.from({ length: view.length }, (_, k) => view.at(k)));
+  });
+
+  it('reads newest-first messages oldest first', () => {
+    const view = newestFirst(['c', 'b', 'a']);
+    expect([view.length, view.at(0), view.at(1), view.at(2)]).toEqual([3, 'a', 'b', 'c']);
   });
 });
 

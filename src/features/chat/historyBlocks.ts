@@ -11,14 +11,30 @@ export interface HistoryBlock<T> {
   rows: T[];
 }
 
+/** Rows read by place, oldest first: an array, or a view of one that is not copied (`newestFirst`). */
+export interface HistoryRows<T> {
+  readonly length: number;
+  at(i: number): T | undefined;
+}
+
+/** The rows of `list` (newest first, as the chat holds them) oldest first, without copying them. */
+export const newestFirst = <T>(list: readonly T[]): HistoryRows<T> => ({ length: list.length, at: (i) => list[list.length - 1 - i] });
+
 /**
  * The blocks of `rows` (oldest first), whose first row sits at place `firstPlace`; a place never changes once
  * given, as older rows count down from it. A block at the top that is not full yet waits for the next older page,
  * so a block never grows above rows already shown (which would push them down): it shows once the history is
- * `complete`.
+ * `complete`. A block of `kept` (the blocks given last time) that holds the same rows is given again, the same
+ * object: an older page then makes only its own blocks, and the list's drawing of the others stays as it is.
  */
-export function historyBlocks<T>(rows: readonly T[], firstPlace: number, complete: boolean): { blocks: HistoryBlock<T>[]; first: number } {
+export function historyBlocks<T>(
+  rows: HistoryRows<T>,
+  firstPlace: number,
+  complete: boolean,
+  kept: readonly HistoryBlock<T>[] = [],
+): { blocks: HistoryBlock<T>[]; first: number } {
   const blocks: HistoryBlock<T>[] = [];
+  const keptFrom = kept[0]?.n ?? 0;
   let at = 0;
   const lead = ((firstPlace % BLOCK) + BLOCK) % BLOCK;
   if (lead !== 0 && !complete) at = BLOCK - lead;
@@ -26,10 +42,33 @@ export function historyBlocks<T>(rows: readonly T[], firstPlace: number, complet
     const place = firstPlace + at;
     const n = Math.floor(place / BLOCK);
     const end = Math.min(rows.length, at + (BLOCK - (place - n * BLOCK)));
-    blocks.push({ n, rows: rows.slice(at, end) });
+    const old = kept[n - keptFrom];
+    blocks.push(old !== undefined && old.n === n && holds(old.rows, rows, at, end) ? old : { n, rows: rowsOf(rows, at, end) });
     at = end;
   }
   return { blocks, first: blocks[0]?.n ?? Math.ceil(firstPlace / BLOCK) };
+}
+
+function holds<T>(block: readonly T[], rows: HistoryRows<T>, from: number, to: number): boolean {
+  if (block.length !== to - from) return false;
+  for (let i = from; i < to; i++) if (block[i - from] !== rows.at(i)) return false;
+  return true;
+}
+
+function rowsOf<T>(rows: HistoryRows<T>, from: number, to: number): T[] {
+  const out: T[] = [];
+  for (let i = from; i < to; i++) out.push(rows.at(i)!);
+  return out;
+}
+
+/** `historyBlocks` that keeps the blocks it gave last time, for a list that is built again as pages come in. */
+export class KeptBlocks<T> {
+  private last: { blocks: HistoryBlock<T>[]; first: number } = { blocks: [], first: 0 };
+
+  blocks(rows: HistoryRows<T>, firstPlace: number, complete: boolean): { blocks: HistoryBlock<T>[]; first: number } {
+    this.last = historyBlocks(rows, firstPlace, complete, this.last.blocks);
+    return this.last;
+  }
 }
 
 /** The list's key of a block: its number, which never changes once given. */
