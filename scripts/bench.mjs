@@ -61,9 +61,9 @@ if (process.env.BENCH_ONLY !== 'first-render') {
   const bare = () =>
     benchLongList({ port: PORT, page: 'bench/bareList.html', label: 'bare reference list (5,000 plain rows)', done: '[data-bench-end]' });
   const lists = [
-    { port: PORT },
+    { port: PORT, page: 'bench/list.html', label: 'comment list (5,000 comments, 15 a page)' },
     { port: PORT, page: 'bench/workers.html', label: 'worker list' },
-    { port: PORT, page: 'bench/jobs.html', label: 'job list' },
+    { port: PORT, page: 'bench/jobs.html', label: 'job list (5,000 posts, 15 a page)' },
     { port: PORT, page: 'bench/feed.html', label: 'feed (300 posts with pictures)', done: '[data-no-more="true"]' },
     { port: PORT, page: 'bench/chat.html', label: 'chat history (10,000 messages)', done: '[data-bench-end]' },
     {
@@ -83,7 +83,7 @@ if (process.env.BENCH_ONLY !== 'first-render') {
     const figures = await benchLongList(list);
     if (ref && figures) {
       console.log(
-        `  ${list.label ?? 'long list'} against the bare list: longest frame gap ${ratio(figures.longestGapMs, ref.longestGapMs)} x, 95th percentile gap ${ratio(figures.p95GapMs, ref.p95GapMs)} x, longest task ${figures.longestTaskMs.toFixed(0)} ms against ${ref.longestTaskMs.toFixed(0)} ms`,
+        `  ${list.label} against the bare list: longest frame gap ${ratio(figures.longestGapMs, ref.longestGapMs)} x, 95th percentile gap ${ratio(figures.p95GapMs, ref.p95GapMs)} x, longest task ${figures.longestTaskMs.toFixed(0)} ms against ${ref.longestTaskMs.toFixed(0)} ms`,
       );
     }
   }

@@ -1,4 +1,4 @@
-// The long-list figure: a list of 5,000 rows built from the paged list (15 a page), scrolled from top to end
+// The scrolled-list figures: a bench page (5,000 comment rows through the paged list, 15 a page, by default), scrolled from top to end
 // in Chromium with 4x CPU throttling (a slow phone; BENCH_CPU_RATE sets another, 1 for none); prints the longest
 // main-thread task (target: none over 50 ms).
 import { readFileSync } from 'node:fs';
@@ -52,7 +52,7 @@ export async function benchLongList({
   page: html = 'bench/list.html',
   query = '',
   up = false,
-  label = 'long list',
+  label = 'comment list',
   done: doneSelector = '[data-load-state="2"]',
   tap,
 } = {}) {

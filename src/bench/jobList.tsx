@@ -1,4 +1,5 @@
-// A bench-only page: 300 job posts of the job list loaded through the paged list, 15 a page.
+// A bench-only page: the job list's 5,000 posts loaded through the paged list in the server's pages of 15, each
+// drawn by the list's own row with its publisher's photo at a stored path, as the operator's image host serves it.
 import { createRoot } from 'react-dom/client';
 import { PagedListView, usePagedList } from '@/components/list';
 import { ProjectListViewItem } from '@/components/posts/ProjectListViewItem';
@@ -6,7 +7,7 @@ import type { PostRecord } from '@/core/postRows';
 import '@/components/theme.css';
 import { benchSource } from './benchSource';
 
-const TOTAL = 300;
+const TOTAL = 5000;
 const PAGESIZE = 15;
 const TYPES = ['钢筋工', '木工', '混凝土工', '架子工', '水暖工'];
 const PAYS = ['300-350元/天', '面议', '8000元/月', '12元/平方'];
@@ -23,7 +24,8 @@ function row(i: number): PostRecord {
     payrolldetails: PAYS[i % PAYS.length],
     vtype: [1, 2, 3, 4][i % 4],
     vip: i % 7 === 3 ? 1 : 0,
-    workerphoto: `photos/worker${i % 5}.jpg`,
+    // Most publishers have a photo of their own; a few have none and show the default avatar.
+    workerphoto: i % 13 === 0 ? '' : `photos/worker${i % 400}.jpg`,
   };
 }
 

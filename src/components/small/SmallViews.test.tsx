@@ -103,6 +103,18 @@ describe('a person without a photo, or whose photo fails', () => {
   });
 });
 
+it.each([
+  { name: 'a picture', view: <NetPicture url="/rows/a.jpg" width={40} height={30} /> },
+  { name: 'a photo', view: <NetAvatar url="/rows/b.jpg" width="calc(var(--tvk-unit) * 120)" height="calc(var(--tvk-unit) * 120)" round /> },
+])('$name in a row has its box before it loads and is decoded apart from the frame that shows it', ({ view }) => {
+  const { container, unmount } = render(view);
+  const box = container.querySelector<HTMLElement>('.tvk-net-image')!;
+  expect(box.style.width).not.toBe('');
+  expect(box.style.height).not.toBe('');
+  expect(box.querySelector('img')).toHaveAttribute('decoding', 'async');
+  unmount();
+});
+
 describe('a picture of an address that has loaded before', () => {
   it.each([
     { name: 'loaded before: shown loaded, no placeholder', before: 'load', now: null, status: 'loaded', placeholder: false },

@@ -112,7 +112,8 @@ export function NetPicture({ url, width, height, round, style, className, fit, p
         (fallback ?? <BrokenPicture />)
       ) : (
         <>
-          <img src={url} alt="" draggable={false} onLoad={markLoaded} onError={() => setFailedUrl(url)} />
+          {/* Decoded off the frame that shows it: a list scrolled fast does not wait for its rows' pictures. */}
+          <img src={url} alt="" draggable={false} decoding="async" onLoad={markLoaded} onError={() => setFailedUrl(url)} />
           {!cached && <span className="tvk-net-image__placeholder">{placeholder ?? <Spinner size="fill" />}</span>}
         </>
       )}
