@@ -67,12 +67,14 @@ function compileHint(): Plugin {
   };
 }
 
-// The chunks a first run always fetches next (the guide and its consent) are named in the page itself, so they come
-// with the entry instead of a round trip after it (the first-run flag is read from the browser build's storage; a
-// phone's storage is not there and names them too). A later start names none: inserting the main page's two dozen
-// links while the page is parsed held its first render back by about a fifth, and the main page's files come from the
-// kept files (or the phone's package) once the first screen is painted.
-const FIRST_RUN_CHUNKS = ['src/app/shell/GuidePage.tsx', 'src/popups/consentPopups.tsx'];
+// A first run's first screen is the guide's first picture under the consent. The guide and the consent come with the
+// entry (as files of their own, fetched beside it, they took the connections of an HTTP/1.1 line before the entry
+// could start), and the page names the picture itself, so it comes with the entry instead of a round trip after it
+// (the first-run flag is read from the browser build's storage; a phone's storage is not there and names it too). A
+// later start names nothing: its main page is in the entry, and inserting links while the page is parsed held its
+// first render back.
+const FIRST_RUN_MODULES = ['src/app/shell/GuidePage.tsx', 'src/popups/consentPopups.tsx'];
+const FIRST_RUN_PICTURE = 'src/components/art/image/home/launch1.svg';
 const FIRST_RUN_STORAGE_KEY = 'CapacitorStorage.UserFristLoginCacheKey_v1';
 
 function startPreload(): Plugin {
@@ -90,35 +92,16 @@ function startPreload(): Plugin {
         const bundle = ctx.bundle;
         // Only the app's own page; the bench pages are built from other entries.
         if (!bundle || ctx.path !== '/index.html') return html;
-        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
-        const inEntry = new Set<string>();
-        const walk = (file: string, into: Set<string>) => {
-          const c = bundle[file];
-          if (!c || c.type !== 'chunk' || into.has(file)) return;
-          into.add(file);
-          for (const i of c.imports) walk(i, into);
-        };
-        for (const c of chunks) if (c.isEntry) walk(c.fileName, inEntry);
-        const filesOf = (modules: string[]) => {
-          const js = new Set<string>();
-          for (const m of modules) {
-            const chunk = chunks.find((c) => c.facadeModuleId === root + m) ?? chunks.find((c) => c.moduleIds.includes(root + m));
-            if (!chunk) throw new Error(`start chunk not found: ${m}`);
-            walk(chunk.fileName, js);
-          }
-          const own = [...js].filter((f) => !inEntry.has(f));
-          const css = own.flatMap((f) => [
-            ...((bundle[f] as { viteMetadata?: { importedCss: Set<string> } }).viteMetadata?.importedCss ?? []),
-          ]);
-          return { js: own, css };
-        };
-        const list = JSON.stringify(filesOf(FIRST_RUN_CHUNKS));
-        const script = `<script>(function(){var l=${list},f=null;try{f=localStorage.getItem(${JSON.stringify(FIRST_RUN_STORAGE_KEY)})}catch(e){}if(f!==null&&f!=='1')return;function add(r,h,a){var k=document.createElement('link');k.rel=r;k.crossOrigin='';k.href=${JSON.stringify(base)}+h;if(a){k.as=a;k.fetchPriority='low'}k.setAttribute('data-start','');document.head.appendChild(k)}l.js.forEach(function(h){add('modulepreload',h)});l.css.forEach(function(h){add('preload',h,'style')})})()</script>`;
+        const entry = Object.values(bundle).find((c) => c.type === 'chunk' && c.isEntry);
+        const lost = FIRST_RUN_MODULES.filter((m) => !(entry?.type === 'chunk' && entry.moduleIds.includes(root + m)));
+        if (lost.length > 0) throw new Error(`a first run's screen is not in the entry: ${lost.join(', ')}`);
+        const picture = Object.values(bundle).find((a) => a.type === 'asset' && a.originalFileNames.includes(FIRST_RUN_PICTURE));
+        if (!picture) throw new Error(`first picture not found: ${FIRST_RUN_PICTURE}`);
+        const href = JSON.stringify(base + picture.fileName);
+        const script = `<script>(function(){var f=null;try{f=localStorage.getItem(${JSON.stringify(FIRST_RUN_STORAGE_KEY)})}catch(e){}if(f!==null&&f!=='1')return;var k=document.createElement('link');k.rel='preload';k.as='image';k.fetchPriority='high';k.href=${href};k.setAttribute('data-start','');document.head.appendChild(k)})()</script>`;
         // The start picture is painted without waiting for the entry's stylesheet: in the head it would hold the
         // first paint back until it arrives; after the start picture it holds back only the entry's script, which
-        // still runs after it. A first run's other stylesheets (the guide's, the consent's) are fetched at once but
-        // at a low priority: they are not the first paint's, and at the usual priority a stylesheet's fetch counts
-        // as holding it.
+        // still runs after it.
         const sheets = html.match(/<link rel="stylesheet"[^>]*>/g) ?? [];
         for (const sheet of sheets) html = html.replace(sheet, '');
         return html.replace('</head>', `    ${script}\n  </head>`).replace('</body>', `  ${sheets.join('')}\n  </body>`);

@@ -18,7 +18,8 @@ async function swipeLeft(page: Page) {
 }
 
 for (const [name, stored, named, notNamed] of [
-  ['a first run names the guide and the consent', null, ['/assets/GuidePage-', '/assets/consentPopups-'], '/assets/HomePage-'],
+  // The guide and the consent are in the entry; their one file after it is the guide's first picture.
+  ["a first run names the guide's first picture", null, ['/assets/launch1-'], '/assets/HomePage-'],
   // Its main page is in the entry; the main page's other files would only hold its first render back.
   ['a later start names none', '2', [], '/assets/'],
 ] as const) {
@@ -26,12 +27,41 @@ for (const [name, stored, named, notNamed] of [
     if (stored !== null) await page.addInitScript(([k, v]) => localStorage.setItem(k, v), [FIRST_RUN_KEY, stored] as const);
     await page.goto('/');
     const links = await page.evaluate(() =>
-      [...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"][data-start]')].map((l) => new URL(l.href).pathname),
+      [...document.querySelectorAll<HTMLLinkElement>('link[data-start]')].map((l) => new URL(l.href).pathname),
     );
     for (const prefix of named) expect(links.some((l) => l.startsWith(prefix))).toBe(true);
     expect(links.some((l) => l.startsWith(notNamed))).toBe(false);
   });
 }
+
+test("a first run's guide and consent come with the entry and its stylesheet; the page names the picture the guide draws", async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(topLayer(page).getByText('同 意')).toBeVisible();
+  const src = await page.locator('script[type="module"][src]').first().getAttribute('src');
+  const entry = await (await page.request.get(src!)).text();
+  const sheet = await page.evaluate(() => document.querySelector<HTMLLinkElement>('link[rel="stylesheet"][href*="/assets/index-"]')!.href);
+  const styles = await (await page.request.get(sheet)).text();
+  // The consent's refusal and the guide's picture are drawn by the entry; their rules are in its stylesheet.
+  expect(entry.includes('不同意并退出')).toBe(true);
+  expect(entry.includes('tvk-guide-art')).toBe(true);
+  expect(styles.includes('.tvk-privacy-text')).toBe(true);
+  expect(styles.includes('.tvk-guide-art')).toBe(true);
+  // The named copy is the one the guide's picture takes: the same address, fetched in the same mode.
+  const named = await page.evaluate(() => {
+    const link = document.querySelector<HTMLLinkElement>('link[rel="preload"][as="image"][data-start]')!;
+    const img = document.querySelector<HTMLImageElement>('[data-guide-page="1"] img')!;
+    return {
+      link: new URL(link.href).pathname,
+      linkMode: link.crossOrigin,
+      img: new URL(img.currentSrc).pathname,
+      imgMode: img.crossOrigin,
+    };
+  });
+  expect(named.link).toBe(named.img);
+  expect(named.linkMode).toBe(named.imgMode);
+});
 
 test('each stylesheet of a first run is fetched once, the preloaded ones taken as they are', async ({ page }) => {
   const fetched: string[] = [];

@@ -1,8 +1,10 @@
 import { registerPopupKinds, type KindArgs, type PopupKindTable } from '@/core/popups';
+// The two consents come with the entry: a first run's consent is its largest paint, drawn with no file after the entry.
+import * as consentViews from './consentPopups';
 
-// Views load on their first showing; this module only names them.
+// The notices load on their first showing.
 const views = () => import('./permissionPopups');
-const consents = () => import('./consentPopups');
+const consents = () => Promise.resolve(consentViews);
 
 const PERMISSION_KINDS = {
   8: () => views().then((m) => m.OpenLocationService),

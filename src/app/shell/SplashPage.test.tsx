@@ -2,7 +2,7 @@ import { setTimeout as realDelay } from 'node:timers/promises';
 import { useEffect, type ComponentType } from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { NavigatorHost } from '@/components/navigator/NavigatorHost';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { Cache } from '@/core/cache';
 import { Config } from '@/core/config';
 import { InitSettings } from '@/core/data/initSettings';
@@ -14,7 +14,7 @@ import { installFakePlatform, type FakePlatform } from '@/platform';
 import { dialogLayers, noDialogOpen, pressBack, renderNavigator } from '@/popups/popupTestKit';
 import SplashPage from './SplashPage';
 import FunctionPage from './FunctionPage';
-import { guideCode, resetSplashPageStateForTest, SERVICES_LATEST_MS, splashPageState } from './startup';
+import { resetSplashPageStateForTest, SERVICES_LATEST_MS, splashPageState } from './startup';
 
 // A stand-in of the consent popup: its buttons do what the real one does.
 function ConsentStandIn({ args, close }: PopupViewProps<{ back?: (choice: number) => unknown; drawn?: () => void }>) {
@@ -53,9 +53,6 @@ function MainStandIn() {
 let installed: FakePlatform;
 let initAppData: MockInstance<typeof InitSettings.initAppData>;
 let show: MockInstance<typeof MPopups.show>;
-
-// Fetched once for the file (as a static import would be), the guide draws as soon as the flag has been read.
-beforeAll(() => guideCode.load().then(() => {}), 60_000);
 
 beforeEach(() => {
   installed = installFakePlatform();

@@ -1,10 +1,8 @@
 import { useLayoutEffect, useSyncExternalStore } from 'react';
-import { pageOf } from '@/components/preloadable';
-import { guideCode, splashPageState } from './startup';
+import { splashPageState } from './startup';
+// The guide (without its swiper) comes with the entry: a first run draws it and the consent with no file after it.
+import { GuidePages } from './GuidePage';
 import './SplashPage.css';
-
-// Only a first run draws the guide: a later start does not fetch its swiper.
-const GuidePages = pageOf(guideCode);
 
 /**
  * The first page. Until the first-run flag is read it is an empty page; a

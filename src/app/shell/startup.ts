@@ -1,5 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import { preloadableModule } from '@/components/preloadable';
 import { fire } from '@/core/loose';
 import { Cache } from '@/core/cache';
 import { Config } from '@/core/config';
@@ -42,9 +41,6 @@ export const SERVICES_LATEST_MS = 3000;
 const userCode = () => import('@/core/user/user');
 const chatCode = () => import('@/core/net/chat/chatClient');
 const loadersCode = () => import('@/core/data/initSettings');
-
-/** The guide's swiper: fetched only by a first run. */
-export const guideCode = preloadableModule(() => import('./GuidePage').then((m) => ({ default: m.GuidePages })));
 
 /** 0 nothing read yet (an empty page), 1 the guide pages, 2 the main page. */
 export type PageMode = 0 | 1 | 2;
@@ -167,7 +163,6 @@ export class SplashPageState {
       return;
     }
     Logger.cprint('是否有弹窗过' + String(flag));
-    await guideCode.preload();
     this.setPageMode(1);
     if (!this.isMounted) return;
     this.consentTimer = setTimeout(() => {
