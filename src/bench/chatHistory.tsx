@@ -67,12 +67,7 @@ function History() {
   const [kept] = useState(() => new KeptBlocks<ChatRowMessage>());
   // The newest `shown` rows, read in place as the chat reads its messages.
   const { blocks, first } = useMemo(
-    () =>
-      kept.blocks(
-        { length: shown, at: (i) => rows[TOTAL - shown + i] },
-        UP ? FIRST_INDEX - shown : 0,
-        !UP || shown >= TOTAL,
-      ),
+    () => kept.blocks({ length: shown, at: (i) => rows[TOTAL - shown + i] }, UP ? FIRST_INDEX - shown : 0, !UP || shown >= TOTAL),
     [kept, shown],
   );
   useEffect(() => {

@@ -115,4 +115,13 @@ describe('block drawer', () => {
     expect(second).toEqual(again(block).rows.map((m) => `<${m}>`));
     expect(drawn).toEqual(drawsAgain ? ['旧', '新', '旧', '改'] : ['旧', '新']);
   });
+
+  it('keeps the drawn rows of the blocks drawn last only, so a long history does not hold every row it drew', () => {
+    const drawn: string[] = [];
+    const draw = blockDrawer((m: string) => (drawn.push(m), m), 3);
+    const blocks = ['a', 'b', 'c', 'd'].map((m, n) => ({ n, rows: [m] }));
+    // "a" is drawn again before "d" comes, so "b" is the one let go.
+    for (const n of [0, 1, 2, 0, 3, 0, 2, 3, 1]) draw(n, blocks[n]!);
+    expect(drawn).toEqual(['a', 'b', 'c', 'd', 'b']);
+  });
 });

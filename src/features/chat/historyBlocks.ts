@@ -74,19 +74,28 @@ export class KeptBlocks<T> {
 /** The list's key of a block: its number, which never changes once given. */
 export const blockKey = (_index: number, block: HistoryBlock<unknown>): number => block.n;
 
+/** Blocks whose drawn rows are kept: far more than the list holds at once, far fewer than a long history. */
+export const DRAWN_KEPT = 50;
+
 /**
  * The list's drawing of a block, made once per block: the list draws its items again at each scroll step, and the
- * same elements let React pass over the rows at once instead of building and comparing each row again. Make a new
- * one whenever `row` would draw differently.
+ * same elements let React pass over the rows at once instead of building and comparing each row again. Only the
+ * `kept` blocks drawn last keep their rows: a block the list let go of is drawn anew anyway when it comes back,
+ * and rows kept for every block of a long history would only fill the heap that each full collection walks. Make
+ * a new one whenever `row` would draw differently.
  */
-export function blockDrawer<T, R>(row: (m: T) => R): (index: number, block: HistoryBlock<T>) => R[] {
-  const drawn = new WeakMap<HistoryBlock<T>, R[]>();
+export function blockDrawer<T, R>(row: (m: T) => R, kept = DRAWN_KEPT): (index: number, block: HistoryBlock<T>) => R[] {
+  const drawn = new Map<HistoryBlock<T>, R[]>();
   return (_index, block) => {
     let rows = drawn.get(block);
     if (rows === undefined) {
       rows = block.rows.map(row);
-      drawn.set(block, rows);
+      if (drawn.size >= kept) drawn.delete(drawn.keys().next().value!);
+    } else {
+      drawn.delete(block);
     }
+    // Last in the map is the block drawn last.
+    drawn.set(block, rows);
     return rows;
   };
 }
