@@ -63,6 +63,32 @@ test("a first run's guide and consent come with the entry and its stylesheet; th
   expect(named.linkMode).toBe(named.imgMode);
 });
 
+test("what waits for a first run's first screen is fetched once the consent has shown, not in the frames before", async ({ page }) => {
+  await page.goto('/');
+  await expect(topLayer(page).getByText('同 意')).toBeVisible();
+  const waited = (name: string) => name.includes('/assets/HomePage-') || name.includes('/assets/pageTable-');
+  await expect
+    .poll(() =>
+      page.evaluate(() => performance.getEntriesByType('resource').filter((e) => /\/assets\/(HomePage|pageTable)-/.test(e.name)).length),
+    )
+    .toBeGreaterThan(0);
+  const { shown, fetched } = await page.evaluate(
+    () =>
+      new Promise<{ shown: number; fetched: Array<{ name: string; startTime: number }> }>((resolve) => {
+        new PerformanceObserver((list, observer) => {
+          const consent = list.getEntries().filter((e) => (e as LargestContentfulPaint).element?.closest('.tvk-privacy'));
+          if (consent.length === 0) return;
+          observer.disconnect();
+          const fetched = performance.getEntriesByType('resource').map(({ name, startTime }) => ({ name, startTime }));
+          resolve({ shown: consent[0]!.startTime, fetched });
+        }).observe({ type: 'largest-contentful-paint', buffered: true });
+      }),
+  );
+  const early = fetched.filter((f) => waited(f.name) && f.startTime < shown);
+  expect(early).toEqual([]);
+  expect(fetched.some((f) => waited(f.name))).toBe(true);
+});
+
 test('each stylesheet of a first run is fetched once, the preloaded ones taken as they are', async ({ page }) => {
   const fetched: string[] = [];
   page.on('request', (r) => {

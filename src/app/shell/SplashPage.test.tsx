@@ -197,6 +197,8 @@ describe('first run', () => {
     expect(waiting).not.toHaveBeenCalled();
     viewArrived();
     await consentDialog();
+    // On the screen once the frame that draws it is painted (where the browser reports no largest paint).
+    await advance(100);
     expect(waiting).toHaveBeenCalledTimes(1);
     await advance(100);
     expect(preloadMain).toHaveBeenCalled();

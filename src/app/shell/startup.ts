@@ -4,7 +4,7 @@ import { Cache } from '@/core/cache';
 import { Config } from '@/core/config';
 import { Device } from '@/core/device';
 import { reportError } from '@/core/errors';
-import { afterFirstPaint, afterFirstScreen, markFirstScreenDrawn } from '@/core/firstScreen';
+import { afterFirstPaint, afterFirstScreen, afterNextPaint, markFirstScreenDrawn } from '@/core/firstScreen';
 import {
   AppLifecycleStateInactive,
   AppLifecycleStateResumed,
@@ -41,6 +41,37 @@ export const SERVICES_LATEST_MS = 3000;
 const userCode = () => import('@/core/user/user');
 const chatCode = () => import('@/core/net/chat/chatClient');
 const loadersCode = () => import('@/core/data/initSettings');
+
+/** Past this, a consent whose paint the browser has not reported counts as shown. */
+const CONSENT_SHOWN_LATEST_MS = 250;
+
+/**
+ * Runs `run` once the consent just drawn is on the screen: the browser reports its text as the start's largest
+ * paint once the frame that holds it is presented, a frame or more after the task that follows its paint (fetches
+ * started there were still under way while the consent had not shown). A browser that reports no largest paint
+ * runs it after the next paint.
+ */
+function afterConsentShown(run: () => void): void {
+  const drawnAt = performance.now();
+  const reported =
+    typeof PerformanceObserver !== 'undefined' && PerformanceObserver.supportedEntryTypes?.includes('largest-contentful-paint');
+  let done = false;
+  const go = () => {
+    if (done) return;
+    done = true;
+    observer?.disconnect();
+    clearTimeout(latest);
+    run();
+  };
+  const latest = setTimeout(go, CONSENT_SHOWN_LATEST_MS);
+  const observer = reported
+    ? new PerformanceObserver((list) => {
+        if (list.getEntries().some((e) => e.startTime >= drawnAt)) go();
+      })
+    : undefined;
+  if (observer) observer.observe({ type: 'largest-contentful-paint', buffered: true });
+  else afterNextPaint(go);
+}
 
 /** 0 nothing read yet (an empty page), 1 the guide pages, 2 the main page. */
 export type PageMode = 0 | 1 | 2;
@@ -195,10 +226,11 @@ export class SplashPageState {
       back: (value: unknown) => fire(() => this.consented(value)),
       // A first run's first screen is the guide under the consent: what waits for the first screen (the page
       // table, the kept files, the main page's code) comes while the user reads, not before the consent shows.
-      drawn: () => {
-        markFirstScreenDrawn();
-        afterFirstPaint(() => void nav.preload('/home'));
-      },
+      drawn: () =>
+        afterConsentShown(() => {
+          markFirstScreenDrawn();
+          afterFirstPaint(() => void nav.preload('/home'));
+        }),
     });
   }
 
