@@ -135,25 +135,6 @@ test.describe('job list', () => {
     expect(box.x + box.width).toBeGreaterThan(330);
   });
 
-  test('every filter panel is drawn hidden before its first opening, and opening one only shows it', async ({ page }) => {
-    await openApp(page);
-    await pushNamed(page, '/projectList');
-    await expect(rows(page).first()).toBeVisible();
-    for (const [title, panel] of [
-      ['工种', '.tvk-work-panel'],
-      ['认证', '.tvk-kind-panel'],
-    ] as const) {
-      const drawn = page.locator(`.adm-dropdown-popup ${panel}`);
-      await expect(drawn).toBeAttached();
-      await expect(drawn).toBeHidden();
-      await drawn.evaluate((el) => el.setAttribute('data-drawn-before', ''));
-      await topLayer(page).locator('.adm-dropdown-item-title', { hasText: title }).click();
-      await expect(page.locator(`.adm-dropdown-popup ${panel}[data-drawn-before]`)).toBeVisible();
-      await topLayer(page).locator('.adm-dropdown-item-title', { hasText: title }).click();
-      await expect(drawn).toBeHidden();
-    }
-  });
-
   test("a visitor's row tap opens the login page", async ({ page }) => {
     await openApp(page);
     await pushNamed(page, '/projectList');

@@ -98,8 +98,8 @@ export default function ProjectList() {
     [closePanels],
   );
 
-  // The filters are drawn from their own inputs only: a page of rows landing does not draw them again. Every panel
-  // is drawn hidden once the page's first frame is painted, so opening one only shows it.
+  // The filters are drawn from their own inputs only: a page of rows landing does not draw them again. The other
+  // panels are drawn at their opening: drawn hidden ahead, their opening was slower (128 against 200 ms at 4x).
   const filterBar = useMemo(
     () => (
       <Dropdown ref={dropdown} closeOnClickAway>
@@ -112,7 +112,7 @@ export default function ProjectList() {
             selectCallback={(area, provinces, citys, district) => filter({ provinces, citys, area: district }, { area })}
           />
         </Dropdown.Item>
-        <Dropdown.Item key="work" title={labels.work} forceRender={painted}>
+        <Dropdown.Item key="work" title={labels.work}>
           <WorkPanel
             categories={[
               { title: WORK_CATEGORIES[0], rows: data.workData?.work ?? null },
@@ -125,7 +125,7 @@ export default function ProjectList() {
             onPick={(w) => filter({ usertypeid: w.worktypeid }, { work: workTabLabel(w.worktypename) })}
           />
         </Dropdown.Item>
-        <Dropdown.Item key="kind" title={labels.kind} forceRender={painted}>
+        <Dropdown.Item key="kind" title={labels.kind}>
           <div className="tvk-kind-panel">
             {PUBLISHER_KINDS.map((k) => (
               <div key={k.value} role="button" tabIndex={0} onClick={() => filter({ usertype: k.value }, { kind: k.title })}>
