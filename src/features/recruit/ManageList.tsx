@@ -1,10 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Dropdown, FloatingBubble, type DropdownRef } from 'antd-mobile';
-import { PagedListView, usePagedList } from '@/components/list';
+import { Dropdown, type DropdownRef } from 'antd-mobile';
+import { usePagedList } from '@/components/list';
 import { EmptyWidget } from '@/components/listStates/ListStates';
-import { fabRoom } from '@/components/page/fabRoom';
 import { TvkPage } from '@/components/page/TvkPage';
-import { AddressFliterList } from '@/components/pickers/AddressFliterList';
 import { reportError } from '@/core/errors';
 import { ManagerListRefresh, useEvent } from '@/core/events';
 import { nav } from '@/core/navigator';
@@ -14,17 +12,16 @@ import { quietFailure } from '@/core/quiet';
 import { MVeltraToast } from '@/core/toast';
 import { User } from '@/core/user/user';
 import { maps } from '@/core/loose';
-import { WorkPanel } from './filterPanels';
+import { areaFilterItem, WorkPanel } from './filterPanels';
+import { JobRows } from './jobListParts';
+import { PUBLISH_ROOM, PublishBubble } from '@/components/page/PublishBubble';
 import { IDENTITY_KIND } from './jobWanted';
 import { workTabLabel } from './listRules';
 import { EMPTY_PICKER_DATA, loadPickerData, type PickerData } from './pickerData';
 import { fieldId, type PostRecord } from '@/core/postRows';
-import { ProjectListViewItem } from '@/components/posts/ProjectListViewItem';
-import fabu from './image/fabu.svg';
 import './recruit.css';
 
 /** The floating button's distance from the bottom; the list's end leaves room for it. */
-const FAB_BOTTOM = 32;
 
 export const MANAGER_PAGE_SIZE = 15;
 export const UNDER_REVIEW = '认证正在审核中...!';
@@ -108,21 +105,12 @@ export default function ManageList() {
     setFilters((f) => ({ ...f, ...patch }));
   };
   if (list.status === 'loading' && list.rows.length === 0) return <EmptyWidget title="管理员热招" />;
-  const length = list.rows.length;
   return (
-    <TvkPage title="管理员热招" background="background" bodyStyle={fabRoom(FAB_BOTTOM)}>
+    <TvkPage title="管理员热招" background="background" bodyStyle={PUBLISH_ROOM}>
       <div className="tvk-job-list" ref={setScroller}>
         <div className="tvk-job-list__header">
           <Dropdown ref={dropdown} closeOnClickAway>
-            <Dropdown.Item key="area" title={labels.area} forceRender>
-              <AddressFliterList
-                citysData={data.regions}
-                areaText={labels.area}
-                callback={closePanels}
-                provinceData={data.areaList}
-                selectCallback={(area, provinces, citys, district) => filter({ provinces, citys, area: district }, { area })}
-              />
-            </Dropdown.Item>
+            {areaFilterItem(labels.area, data, closePanels, (choice, area) => filter(choice, { area }), true)}
             <Dropdown.Item key="work" title={labels.work}>
               <WorkPanel
                 categories={[{ title: '管理岗', rows: data.workData?.manager ?? null }, { title: ' 不  限' }]}
@@ -134,29 +122,15 @@ export default function ManageList() {
             </Dropdown.Item>
           </Dropdown>
         </div>
-        {scroller && (
-          <PagedListView
-            list={list}
-            scrollParent={scroller}
-            defaultRowHeight={98}
-            rowKey={(row, i) => `${String(fieldId(row, 'requireid') ?? 'x')}:${i}`}
-            row={(row, index) => <ProjectListViewItem record={row} length={length} index={index} callback={closePanels} />}
-          />
-        )}
+        {scroller && <JobRows list={list} scroller={scroller} onRowTap={closePanels} />}
       </div>
-      <FloatingBubble
-        style={{
-          '--initial-position-bottom': `${FAB_BOTTOM}px`,
-          '--initial-position-right': '20px',
-          '--background': 'var(--tvk-color-primary)',
-        }}
-        onClick={() => {
+      <PublishBubble
+        alt="发布管理岗"
+        onPress={() => {
           closePanels();
           onManagerPublish().catch((e: unknown) => void reportError(e));
         }}
-      >
-        <img src={fabu} data-asset="image/home/fabu.png" alt="发布管理岗" className="tvk-fab-picture" />
-      </FloatingBubble>
+      />
     </TvkPage>
   );
 }

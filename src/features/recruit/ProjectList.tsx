@@ -1,9 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Dropdown, FloatingBubble, type DropdownRef } from 'antd-mobile';
-import { PagedListView, usePagedList } from '@/components/list';
-import { fabRoom } from '@/components/page/fabRoom';
+import { Dropdown, type DropdownRef } from 'antd-mobile';
+import { usePagedList } from '@/components/list';
 import { TvkPage } from '@/components/page/TvkPage';
-import { AddressFliterList } from '@/components/pickers/AddressFliterList';
 import { Device } from '@/core/device';
 import { reportError } from '@/core/errors';
 import { ProjectListRefresh, useEvent } from '@/core/events';
@@ -16,14 +14,13 @@ import { appStartDeps, runStartPrompts } from './jobListStart';
 import { onJobWantedButton } from './jobWanted';
 import { NO_FILTERS, PUBLISHER_KINDS, WORK_CATEGORIES, workTabLabel, type JobFilters } from './listRules';
 import { EMPTY_PICKER_DATA, loadPickerData, type PickerData } from './pickerData';
-import { WorkPanel } from './filterPanels';
-import { fieldId, type PostRecord } from '@/core/postRows';
-import { ProjectListViewItem } from '@/components/posts/ProjectListViewItem';
-import fabu from './image/fabu.svg';
+import { areaFilterItem, WorkPanel } from './filterPanels';
+import { JobRows } from './jobListParts';
+import { PUBLISH_ROOM, PublishBubble } from '@/components/page/PublishBubble';
+import type { PostRecord } from '@/core/postRows';
 import './recruit.css';
 
 /** The floating button's distance from the bottom; the list's end leaves room for it. */
-const FAB_BOTTOM = 32;
 
 export const JOB_PAGE_SIZE = 15;
 
@@ -103,15 +100,7 @@ export default function ProjectList() {
   const filterBar = useMemo(
     () => (
       <Dropdown ref={dropdown} closeOnClickAway>
-        <Dropdown.Item key="area" title={labels.area} forceRender={painted}>
-          <AddressFliterList
-            citysData={data.regions}
-            areaText={labels.area}
-            callback={closePanels}
-            provinceData={data.areaList}
-            selectCallback={(area, provinces, citys, district) => filter({ provinces, citys, area: district }, { area })}
-          />
-        </Dropdown.Item>
+        {areaFilterItem(labels.area, data, closePanels, (choice, area) => filter(choice, { area }), painted)}
         <Dropdown.Item key="work" title={labels.work}>
           <WorkPanel
             categories={[
@@ -139,37 +128,22 @@ export default function ProjectList() {
     [labels, data, column, painted, filter, closePanels],
   );
 
-  const length = list.rows.length;
   return (
-    <TvkPage title="找工作" background="background" bodyStyle={fabRoom(FAB_BOTTOM)}>
+    <TvkPage title="找工作" background="background" bodyStyle={PUBLISH_ROOM}>
       <div className="tvk-job-list" ref={setScroller}>
         <FourbigKingKong width={Device.dpWidth} current={1} />
         <div className="tvk-job-list__gap" />
         <div className="tvk-job-list__header">{filterBar}</div>
-        {scroller && (
-          <PagedListView
-            list={list}
-            scrollParent={scroller}
-            defaultRowHeight={98}
-            rowKey={(row, i) => `${String(fieldId(row, 'requireid') ?? 'x')}:${i}`}
-            row={(row, index) => <ProjectListViewItem record={row} length={length} index={index} callback={closePanels} />}
-          />
-        )}
+        {scroller && <JobRows list={list} scroller={scroller} onRowTap={closePanels} />}
       </div>
       {painted && (
-        <FloatingBubble
-          style={{
-            '--initial-position-bottom': `${FAB_BOTTOM}px`,
-            '--initial-position-right': '20px',
-            '--background': 'var(--tvk-color-primary)',
-          }}
-          onClick={() => {
+        <PublishBubble
+          alt="发布求职"
+          onPress={() => {
             closePanels();
             onJobWantedButton(data).catch((e: unknown) => void reportError(e));
           }}
-        >
-          <img src={fabu} data-asset="image/home/fabu.png" alt="发布求职" className="tvk-fab-picture" />
-        </FloatingBubble>
+        />
       )}
     </TvkPage>
   );

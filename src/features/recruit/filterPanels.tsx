@@ -1,4 +1,7 @@
+import { Dropdown } from 'antd-mobile';
+import { AddressFliterList } from '@/components/pickers/AddressFliterList';
 import type { WorkTypeRow } from '@/core/data/workOfType';
+import type { PickerData } from './pickerData';
 import { filterColumn } from './listRules';
 
 export interface WorkPanelProps {
@@ -36,5 +39,36 @@ export function WorkPanel({ categories, current, onCategory, onAny, onPick }: Wo
         ))}
       </div>
     </div>
+  );
+}
+
+/** What the area panel hands to a list's filters. */
+export interface AreaChoice {
+  provinces: string;
+  citys: string;
+  area: string;
+}
+
+/**
+ * The area item of a job list's filter bar. A function, not a component: the kit's dropdown reads the props of its
+ * own items among its children.
+ */
+export function areaFilterItem(
+  title: string,
+  data: Pick<PickerData, 'regions' | 'areaList'>,
+  onClose: () => void,
+  onArea: (choice: AreaChoice, label: string) => void,
+  forceRender?: boolean,
+) {
+  return (
+    <Dropdown.Item key="area" title={title} forceRender={forceRender}>
+      <AddressFliterList
+        citysData={data.regions}
+        areaText={title}
+        callback={onClose}
+        provinceData={data.areaList}
+        selectCallback={(area, provinces, citys, district) => onArea({ provinces, citys, area: district }, area)}
+      />
+    </Dropdown.Item>
   );
 }

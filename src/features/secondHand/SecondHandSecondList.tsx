@@ -7,7 +7,8 @@ import { goodsKey, type Category } from './secondHandRecords';
 import { Commander } from '@/core/net/cmd';
 import { loadGoods } from './market';
 import { type CategoryTab, type Json } from './rules';
-import { END_TEXT, PUBLISH_ROOM, PublishBubble } from './SecondList';
+import { PUBLISH_ROOM } from '@/components/page/PublishBubble';
+import { END_TEXT, MarketPublishBubble } from './SecondList';
 import { SecondListItem } from '@/components/posts/SecondListItem';
 import './secondHand.css';
 
@@ -51,7 +52,7 @@ export function SecondHandSecondList({ category, tabs }: { category: Category; t
           />
         </div>
       </div>
-      <PublishBubble />
+      <MarketPublishBubble />
     </TvkPage>
   );
 }

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
-import { FloatingBubble } from 'antd-mobile';
 import { PagedListView, usePagedList } from '@/components/list';
-import { fabRoom } from '@/components/page/fabRoom';
+import { PUBLISH_ROOM, PublishBubble } from '@/components/page/PublishBubble';
 import { TvkPage } from '@/components/page/TvkPage';
 import { fire, maps } from '@/core/loose';
 import { Device } from '@/core/device';
@@ -17,30 +16,14 @@ import { type Json } from './rules';
 import { categoryOf, goodsKey, type Category } from './secondHandRecords';
 import type { SearchChoice } from './SecondSearch';
 import { SecondListItem } from '@/components/posts/SecondListItem';
-import fabu from './image/fabu.svg';
 import './secondHand.css';
 import { hideBrokenPicture } from '@/components/small/SmallViews';
 
 export const END_TEXT = '没有更多数据';
 
-const FAB_BOTTOM = 32;
-/** The market lists end with room for the publish button. */
-export const PUBLISH_ROOM = fabRoom(FAB_BOTTOM);
-
 /** The floating publish button of the market lists. */
-export function PublishBubble() {
-  return (
-    <FloatingBubble
-      style={{
-        '--initial-position-bottom': `${FAB_BOTTOM}px`,
-        '--initial-position-right': '20px',
-        '--background': 'var(--tvk-color-primary)',
-      }}
-      onClick={() => fire(onPublishPressed)}
-    >
-      <img src={fabu} data-asset="image/home/fabu.png" alt="发布" className="tvk-sh-fab" />
-    </FloatingBubble>
-  );
+export function MarketPublishBubble() {
+  return <PublishBubble alt="发布" onPress={() => fire(onPublishPressed)} />;
 }
 
 const rowKey = goodsKey;
@@ -144,7 +127,7 @@ export default function SecondList() {
           />
         )}
       </div>
-      <PublishBubble />
+      <MarketPublishBubble />
     </TvkPage>
   );
 }
