@@ -49,6 +49,9 @@ test("a first run's guide and consent come with the entry and its stylesheet; th
   expect(styles.includes('.tvk-privacy-text')).toBe(true);
   expect(styles.includes('.tvk-guide-art')).toBe(true);
   // The named copy is the one the guide's picture takes: the same address, fetched in the same mode.
+  await expect
+    .poll(() => page.evaluate(() => document.querySelector<HTMLImageElement>('[data-guide-page="1"] img')?.currentSrc ?? ''))
+    .not.toBe('');
   const named = await page.evaluate(() => {
     const link = document.querySelector<HTMLLinkElement>('link[rel="preload"][as="image"][data-start]')!;
     const img = document.querySelector<HTMLImageElement>('[data-guide-page="1"] img')!;
