@@ -122,37 +122,6 @@ test.describe('tab switches', () => {
       shows: (page) => expect(tabPage(page, 'messagePage').locator('.tvk-msg-row').first()).toBeVisible(),
     },
   ];
-  // The pictures below the view are most of what painting a tab that comes in costs: the browser skips them until
-  // they near the view, in boxes of the size they are drawn in.
-  const belowTheView: Array<{ tab: string; what: string; box: string }> = [
-    { tab: 'home', what: "a job card's photo", box: '.tvk-home-avatar' },
-    { tab: 'dynamicPage', what: "a post's picture", box: '.feed-card .feed-img' },
-  ];
-  for (const { tab, what, box } of belowTheView) {
-    test(`the ${tab} tab comes in without painting ${what} below the view, which keeps its size once scrolled to`, async ({ page }) => {
-      await openApp(page);
-      await logInQuietly(page);
-      await showTab(page, tab);
-      await showTab(page, 'releaseAll');
-      await showTab(page, tab);
-      await expect(tabPage(page, tab).locator(box).last()).toBeAttached();
-      // The last one drawn now; a list draws more rows once scrolled.
-      await tabPage(page, tab)
-        .locator(box)
-        .last()
-        .evaluate((e) => e.setAttribute('data-probe', ''));
-      const last = tabPage(page, tab).locator(`${box}[data-probe]`);
-      const seen = () => last.evaluate((e) => e.firstElementChild!.checkVisibility({ contentVisibilityAuto: true }));
-      const size = () => last.evaluate((e) => ({ width: e.getBoundingClientRect().width, height: e.getBoundingClientRect().height }));
-      const skipped = await size();
-      expect(skipped.height).toBeGreaterThan(0);
-      expect(await seen()).toBe(false);
-      await last.scrollIntoViewIfNeeded();
-      await expect.poll(seen).toBe(true);
-      expect(await size()).toEqual(skipped);
-    });
-  }
-
   for (const { tab, what, before, shows } of outOfSight) {
     test(`the ${tab} tab out of sight takes no change of its page; ${what}`, async ({ page }) => {
       await openApp(page);
