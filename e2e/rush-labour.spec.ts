@@ -134,6 +134,8 @@ test.describe('rush-labour codes', () => {
     await expect.poll(async () => (await top(page)).name).toBe('/tempLaborQrList');
     // The creation reloaded the first page, which now starts with the new code.
     await expect.poll(async () => (await sent(page, 'GetTempCodeList')).map((f) => f['page']).slice(0, 3)).toEqual(['1', '2', '1']);
+    // A wheel over the form while it slides out is the form's, not the list's.
+    await expect(page.locator('.tvk-page-leave')).toHaveCount(0);
     await page.mouse.wheel(0, -5000);
     await expect(topLayer(page).locator('[data-code-id="5000"]')).toContainText('320/天');
   });
