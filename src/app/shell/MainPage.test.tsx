@@ -292,6 +292,7 @@ describe('the login check on every tap', () => {
     await storeUser('tok');
     open();
     await tapTab('home');
+    await waitFor(() => expect(requestLog.find('user/CheckLogin')).toHaveLength(1));
     await tapTab('home');
     await waitFor(() => expect(requestLog.find('user/CheckLogin')).toHaveLength(2));
     expect(tabReports()).toEqual([]);
