@@ -34,6 +34,18 @@ async function scrollToEnd(page: Page, list = page.locator('.feed-list--posts .t
   for (let i = 0; i < 4; i++) await scrollBox(list, 'end');
 }
 
+/** Pages after the first are answered only after 20 s, so the loading footer stays at the end meanwhile. */
+async function holdNextPages(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const h = window.__standin!.standin;
+    const list = h.lookup('cmd', 'circle/GetMyCicle')!;
+    h.override.command('circle', 'GetMyCicle', async (req) => {
+      if ((req as { fields: Record<string, string> }).fields['minid'] !== '0') await new Promise((r) => setTimeout(r, 20_000));
+      return list(req);
+    });
+  });
+}
+
 async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `test-results/screens/feed-${name}.png` });
 }
@@ -80,14 +92,7 @@ test('a short first page ends the list; a pull that brings a full page brings th
   await expect(page.getByText('没有更多数据了')).toBeVisible();
   await seedPosts(page, 15);
   // Next pages are held back, so the footer is seen while one loads; the pull's first page is answered at once.
-  await page.evaluate(() => {
-    const h = window.__standin!.standin;
-    const list = h.lookup('cmd', 'circle/GetMyCicle')!;
-    h.override.command('circle', 'GetMyCicle', async (req) => {
-      if ((req as { fields: Record<string, string> }).fields['minid'] !== '0') await new Promise((r) => setTimeout(r, 20_000));
-      return list(req);
-    });
-  });
+  await holdNextPages(page);
   await scrollBox(page.locator('.feed-list--posts .tvk-paged-list__scroller'), 'top');
   await touchPull(page, page.locator('.feed-list').last());
   // The end reached before the pull asked a page too, so the pull is told by its cursor.
@@ -497,4 +502,23 @@ test('a failed thread page is asked for again by the next scroll', async ({ page
   await expect
     .poll(async () => (await logged(page, 'comment/queryComments')).map((f) => f['currentpage']).slice(0, 3))
     .toEqual(['1', '2', '2']);
+});
+
+test('the loading footer’s dots move only while they are seen: not below the view, not behind another tab', async ({ page }) => {
+  await openApp(page);
+  await login(page);
+  await seedPosts(page, 40);
+  // Next pages are held back, so the footer keeps its dots at the end.
+  await holdNextPages(page);
+  await openFeed(page);
+  const dots = page.locator('.feed-list-footer svg');
+  const still = () => dots.evaluate((svg: SVGSVGElement) => svg.animationsPaused());
+  await expect.poll(still).toBe(true);
+  await scrollToEnd(page);
+  await expect(dots).toBeInViewport();
+  await expect.poll(still).toBe(false);
+  await page.locator('.adm-tab-bar-item', { hasText: '我的' }).click();
+  await expect.poll(still).toBe(true);
+  await page.locator('.adm-tab-bar-item', { hasText: '工友圈' }).click();
+  await expect.poll(still).toBe(false);
 });

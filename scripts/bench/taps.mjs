@@ -33,7 +33,7 @@ function watchInteractions() {
 const top = (page) => page.locator('[data-entry]:not([inert])').last();
 
 /** The script: a list of [label, action]; each action taps once (or presses one key) and waits for what it shows. */
-function script(page) {
+export function script(page) {
   const steps = [];
   for (let round = 0; round < 2; round++) {
     for (const tab of TABS) {
@@ -99,7 +99,7 @@ async function runRound(page) {
   return figures;
 }
 
-async function openPage(browser, url, app) {
+export async function openPage(browser, url, app) {
   const context = await newStandinContext(browser);
   await context.addInitScript((key) => localStorage.setItem(key, '2'), FIRST_RUN_KEY);
   await context.addInitScript(watchInteractions);

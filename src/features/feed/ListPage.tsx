@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { DotLoading } from 'antd-mobile';
 import { LOAD_END, PagedListView, type PagedList } from '@/components/list';
 import { PullToRefresh } from '@/components/pullToRefresh';
+import { LoadingDots } from '@/components/small/LoadingDots';
 
 export const NO_DATA = '暂无数据';
 export const LIST_END = '没有更多数据了';
@@ -13,7 +13,7 @@ export function ListFooter({ isNoMore }: { isNoMore: boolean }) {
         <span>{LIST_END}</span>
       ) : (
         <>
-          <DotLoading />
+          <LoadingDots />
           <span className="feed-list-footer__text">数据加载中...</span>
         </>
       )}
