@@ -43,6 +43,8 @@ describe('useHeldWhileHidden', () => {
         else if (step === 'cover') void n.pushNamed('/projectInfo');
         else if (step === 'uncover') n.pop();
         else drive.value!(step.slice(4));
+        // The page beneath learns of a push or pop once the frame that answers it is painted.
+        if (step === 'cover' || step === 'uncover') await new Promise((r) => setTimeout(r, 150));
       });
     };
     for (const step of steps) await run(step);

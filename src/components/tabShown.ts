@@ -1,12 +1,39 @@
-import { createContext, useContext, useState } from 'react';
-import { useIsTopEntry } from '@/core/navigator';
+import { createContext, useCallback, useContext, useEffect, useState } from 'react';
+import { afterNextPaint } from '@/core/firstScreen';
+import { useNavigator, useRoute } from '@/core/navigator';
 
 /** False inside a tab of the main page while another tab is shown; true everywhere else. */
 export const TabShownContext = createContext(true);
 
+/**
+ * Whether the part's page is on top, learnt after the frame that answers a push or pop: that frame draws the slide,
+ * not the parts beneath that start or stop their motion (banners, running lines, a held list), as the tabs do.
+ */
+function useTopAfterPaint(): boolean {
+  const navigator = useNavigator();
+  const { key } = useRoute();
+  const isTop = useCallback(() => navigator.top?.key === key, [navigator, key]);
+  const [top, setTop] = useState(isTop);
+  useEffect(() => {
+    let cancel = () => {};
+    const check = () => {
+      cancel();
+      cancel = afterNextPaint(() => setTop(isTop()));
+    };
+    // A change between the draw and this effect is caught up too.
+    check();
+    const stop = navigator.subscribe(check);
+    return () => {
+      stop();
+      cancel();
+    };
+  }, [navigator, isTop]);
+  return top;
+}
+
 /** Whether the part is on the screen: its page on top and, inside a tab, that tab shown. Motion runs only then. */
 export function useIsShown(): boolean {
-  const top = useIsTopEntry();
+  const top = useTopAfterPaint();
   return useContext(TabShownContext) && top;
 }
 

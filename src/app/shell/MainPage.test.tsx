@@ -27,6 +27,7 @@ import { MVeltraToast } from '@/core/toast';
 import { User } from '@/core/user/user';
 import { installFakePlatform, platform, type FakePlatform } from '@/platform';
 import { makeTestNavigator } from '@/test/navHarness';
+import type { Navigator } from '@/core/navigator';
 import { offerWebDeepLink, PAGE_ROUTE_CHANGE, RECODER_CHANNEL, resetWebDeepLinkForTest } from './deepLinks';
 import { TABS } from './tabs';
 import MainPage, { EXIT_HINT } from './MainPage';
@@ -177,6 +178,23 @@ describe('tabs', () => {
     await tapTab('home');
     await afterPaint();
     expect(homeShown.draws.at(-1)).toBe(true);
+  });
+
+  it.each([
+    ['a page pushed over the main page stops it', (n: Navigator) => void n.pushNamed('/projectInfo'), false],
+    ['the page above closing starts it again', (n: Navigator) => n.pop(), true],
+  ])('%s after the frame that answers, not in it', async (_, change, after) => {
+    const n = open();
+    await waitFor(() => expect(homeShown.draws.at(-1)).toBe(true));
+    if (after) {
+      await act(async () => void n.pushNamed('/projectInfo'));
+      await afterPaint();
+    }
+    homeShown.draws.length = 0;
+    act(() => change(n));
+    expect(homeShown.draws).toEqual([]);
+    await afterPaint();
+    expect(new Set(homeShown.draws)).toEqual(new Set([after]));
   });
 
   it('keeps which tab takes touches as it was in the frame that answers the tap, and swaps it after that frame', async () => {
