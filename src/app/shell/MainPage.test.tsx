@@ -197,6 +197,19 @@ describe('tabs', () => {
     expect(new Set(homeShown.draws)).toEqual(new Set([after]));
   });
 
+  it('marks the current tab by the bar item alone: a tap sets no attribute of the pictures', async () => {
+    open();
+    const changed: string[] = [];
+    const watch = new MutationObserver((list) => list.forEach((m) => changed.push(`${m.target.nodeName} ${m.attributeName}`)));
+    document.querySelectorAll('.tvk-main-tabbar svg').forEach((svg) => watch.observe(svg, { attributes: true, subtree: true }));
+    await tapTab('myPage');
+    await tapTab('dynamicPage');
+    await act(async () => {});
+    watch.disconnect();
+    expect(changed).toEqual([]);
+    expect(tab('dynamicPage')).toHaveClass('adm-tab-bar-item-active');
+  });
+
   it('keeps which tab takes touches as it was in the frame that answers the tap, and swaps it after that frame', async () => {
     open();
     const inert = () => [

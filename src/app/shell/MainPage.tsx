@@ -175,7 +175,7 @@ export default function MainPage() {
             data-tab={tab.analytics}
             className={tab.title ? undefined : 'tvk-main-tab-post'}
             aria-label={tab.title || undefined}
-            icon={(active: boolean) => <TabIcon kind={tab.icon} active={active} />}
+            icon={<TabIcon kind={tab.icon} />}
             title={tab.title ? <span className="tvk-tab-title">{tab.title}</span> : undefined}
             badge={i === MESSAGE_TAB && badge !== null ? badge : undefined}
             onClick={() => tap(i)}

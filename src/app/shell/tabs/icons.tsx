@@ -8,8 +8,12 @@ const PATHS: Record<Exclude<TabIconKind, 'post'>, string> = {
   my: 'M12 12a4 4 0 1 0 0-8 4 4 0 0 0 0 8zM4 21a8 8 0 0 1 16 0z',
 };
 
-/** The tab bar's pictures: outlined, filled when the tab is the current one; the middle one is the round post button. */
-export function TabIcon({ kind, active }: { kind: TabIconKind; active: boolean }) {
+/**
+ * The tab bar's pictures: outlined, filled when the tab is the current one (by the bar item's class, in
+ * `MainPage.css`: a tap then sets no attribute of a drawing, each of which makes the browser redo the drawing); the
+ * middle one is the round post button. A bar without that stylesheet passes `active`, drawn by the attributes.
+ */
+export function TabIcon({ kind, active }: { kind: TabIconKind; active?: boolean }) {
   if (kind === 'post') {
     return (
       <svg width="35" height="35" viewBox="0 0 35 35" aria-hidden="true">
@@ -19,8 +23,9 @@ export function TabIcon({ kind, active }: { kind: TabIconKind; active: boolean }
     );
   }
   return (
-    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
+    <svg className="tvk-tab-icon" width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
       <path
+        className={kind === 'dynamic' ? undefined : 'tvk-tab-icon-filled'}
         d={PATHS[kind]}
         fill={active && kind !== 'dynamic' ? 'currentColor' : 'none'}
         stroke="currentColor"
