@@ -180,49 +180,75 @@ test('chat: a text goes out as type 1, frames of this conversation add a bubble 
   expect(order[0]).toBe('msg/GetAllMsg');
 });
 
-test('chat: older messages put in front while the user is at the top leave the message under his finger where it was', async ({ page }) => {
-  await openApp(page);
-  await login(page);
-  await openTab(page);
-  // The newest page comes at once, the older one a while after the top is reached.
-  await desk(page, 'delayNext', 'GetAllMsg', 0);
-  await desk(page, 'delayNext', 'GetAllMsg', 2500);
-  await page.locator('.tvk-msg-row', { hasText: '第25条消息' }).click();
-  const chat = topLayer(page);
-  await expect(chat.locator('.tvk-bubble', { hasText: /^第25条消息$/ })).toBeVisible({ timeout: 15_000 });
-  const scroller = chat.locator('[data-virtuoso-scroller]');
-  const box = (await scroller.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let i = 0; i < 10; i++) await page.mouse.wheel(0, -400);
-  await expect(chat.locator('.tvk-bubble', { hasText: /^第6条消息$/ })).toBeInViewport();
-  await expect(chat.locator('.tvk-bubble', { hasText: /^第5条消息$/ })).toHaveCount(0);
-  // Where the first message in view stands, frame by frame, until the older page has come and settled.
-  const track = await scroller.evaluate(
-    (el) =>
-      new Promise<{ id: string; tops: number[]; came: boolean }>((resolve) => {
-        const top = el.getBoundingClientRect().top;
-        const first = [...el.querySelectorAll<HTMLElement>('[data-msg-id]')].find((r) => r.getBoundingClientRect().bottom > top + 1)!;
-        const id = first.dataset['msgId']!;
-        const tops: number[] = [];
-        let settled = 0;
-        const step = () => {
-          const row = el.querySelector<HTMLElement>(`[data-msg-id="${id}"]`);
-          tops.push(row ? Math.round(row.getBoundingClientRect().top) : NaN);
-          const came = el.querySelector('[data-msg-id]')?.textContent?.includes('第1条消息') ?? false;
-          if (came) settled++;
-          if (settled > 30 || tops.length > 600) resolve({ id, tops, came });
-          else requestAnimationFrame(step);
-        };
-        step();
-      }),
-  );
-  expect(track.came).toBe(true);
-  expect(new Set(track.tops)).toEqual(new Set([track.tops[0]]));
-  // The older messages are above, a scroll away.
-  for (let i = 0; i < 10; i++) await page.mouse.wheel(0, -400);
-  await expect(chat.locator('.tvk-bubble', { hasText: /^第1条消息$/ })).toBeInViewport();
-  await page.screenshot({ path: 'test-results/screens/chat-older.png' });
-});
+// The newest page of 20 and a short oldest page: 25 texts as seeded, or 20 tall picture rows under 5 texts.
+const shortOldestPage = [
+  { history: 'texts', seed: async () => {} },
+  {
+    history: 'pictures',
+    seed: async (page: Page) => {
+      await desk(page, 'fill', 1, 0);
+      for (let i = 1; i <= 5; i++)
+        await desk(page, 'addMessage', 1, { type: 1, content: `第${i}条消息`, source: 10002, sendtime: 1_766_300_000 + i * 3600 });
+      for (let i = 6; i <= 25; i++)
+        await desk(page, 'addMessage', 1, {
+          type: 2,
+          content: '/image/chat/a_big.jpg,/image/chat/a.jpg',
+          source: 10002,
+          sendtime: 1_766_300_000 + i * 3600,
+        });
+    },
+  },
+];
+
+for (const { history, seed } of shortOldestPage) {
+  test(`chat: older messages put in front while the user is at the top leave the message under his finger where it was (${history})`, async ({
+    page,
+  }) => {
+    await openApp(page);
+    await login(page);
+    await openTab(page);
+    await seed(page);
+    // The newest page comes at once, the older one a while after the top is reached.
+    await desk(page, 'delayNext', 'GetAllMsg', 0);
+    await desk(page, 'delayNext', 'GetAllMsg', 2500);
+    await page.locator('.tvk-msg-row', { hasText: '第25条消息' }).click();
+    const chat = topLayer(page);
+    await expect(chat.locator('[data-msg-id]').last()).toBeVisible({ timeout: 15_000 });
+    const scroller = chat.locator('[data-virtuoso-scroller]');
+    const box = (await scroller.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    for (let i = 0; i < 10; i++) await page.mouse.wheel(0, -400);
+    // At the top of the newest page, the older one not come yet.
+    await expect(chat.locator('[data-msg-id]').first()).toBeInViewport();
+    await expect(chat.locator('.tvk-bubble', { hasText: /^第5条消息$/ })).toHaveCount(0);
+    // Where the first message in view stands, frame by frame, until the older page has come and settled.
+    const track = await scroller.evaluate(
+      (el) =>
+        new Promise<{ id: string; tops: number[]; came: boolean }>((resolve) => {
+          const top = el.getBoundingClientRect().top;
+          const first = [...el.querySelectorAll<HTMLElement>('[data-msg-id]')].find((r) => r.getBoundingClientRect().bottom > top + 1)!;
+          const id = first.dataset['msgId']!;
+          const tops: number[] = [];
+          let settled = 0;
+          const step = () => {
+            const row = el.querySelector<HTMLElement>(`[data-msg-id="${id}"]`);
+            tops.push(row ? Math.round(row.getBoundingClientRect().top) : NaN);
+            const came = el.querySelector('[data-msg-id]')?.textContent?.includes('第1条消息') ?? false;
+            if (came) settled++;
+            if (settled > 30 || tops.length > 600) resolve({ id, tops, came });
+            else requestAnimationFrame(step);
+          };
+          step();
+        }),
+    );
+    expect(track.came).toBe(true);
+    expect(new Set(track.tops)).toEqual(new Set([track.tops[0]]));
+    // The older messages are above, a scroll away.
+    for (let i = 0; i < 10; i++) await page.mouse.wheel(0, -400);
+    await expect(chat.locator('.tvk-bubble', { hasText: /^第1条消息$/ })).toBeInViewport();
+    await page.screenshot({ path: `test-results/screens/chat-older-${history}.png` });
+  });
+}
 
 test('chat: rows drawn while the user scrolls up take the boxes they stood in, so the history is not measured and moved again', async ({
   page,

@@ -77,6 +77,14 @@ if (process.env.BENCH_ONLY !== 'first-render') {
     { port: PORT, page: 'bench/personnel.html', label: 'personnel list', tap: '[data-bench-all]' },
     { port: PORT, page: 'bench/teamDay.html', label: 'team day list' },
   ];
+  // The flick never stops; here the job list's pages land while it stands still, as on a slow network.
+  await benchLongList({
+    port: PORT,
+    page: 'bench/jobs.html',
+    query: '?pageDelay=1200',
+    atRest: 8,
+    label: 'job list, pages landing at rest',
+  });
   const ratio = (a, b) => (b > 0 ? (a / b).toFixed(2) : 'n/a');
   for (const list of lists) {
     const ref = await bare();

@@ -55,6 +55,7 @@ export async function benchLongList({
   label = 'comment list',
   done: doneSelector = '[data-load-state="2"]',
   tap,
+  atRest = 0,
 } = {}) {
   const saved = { ...process.env };
   const env = standinEnv();
@@ -96,6 +97,16 @@ export async function benchLongList({
     await page.goto(`http://127.0.0.1:${port}/${html}${query}`);
     await page.waitForSelector('[data-item-index]', { timeout: 60000 });
     await page.waitForTimeout(500);
+    if (atRest > 0) {
+      const figures = await pagesAtRest(page, atRest);
+      const [load] = (await import('node:os')).loadavg();
+      console.log(
+        `${label}: ${atRest} pages landed at rest: longest frame gap from each landing on ${figures.longestGapMs.toFixed(0)} ms, ` +
+          `${figures.blankRows} of their rows first stood blank and came through the row queue (machine load ${load.toFixed(1)})`,
+      );
+      await context.close();
+      return figures;
+    }
     // Only the scroll is measured, not the start-up of the page.
     const started = await startMeasuring(page);
     // A quick flick's pace: 300 px each frame (upwards with `up`) until the list says it is complete. The time
@@ -178,6 +189,50 @@ export async function benchLongList({
     await browser.close();
     await server.close();
   }
+}
+
+/**
+ * A page that lands while the list stands still (the bench page answers late with `?pageDelay`): `pages` times the
+ * list is put at its end and left still until the next page has landed and 600 ms more. Gives the longest frame
+ * gap from each landing on, and how many rows stood blank first (drawn by the row queue, not in one frame).
+ */
+async function pagesAtRest(page, pages) {
+  return page.evaluate(async (pages) => {
+    const scroller = document.querySelector('[data-virtuoso-scroller]');
+    let blank = 0;
+    const watch = new MutationObserver((changes) => {
+      for (const c of changes)
+        for (const n of c.addedNodes)
+          if (n instanceof HTMLElement && (n.matches('.tvk-lazy-row') || n.querySelector('.tvk-lazy-row'))) blank++;
+    });
+    let longest = 0;
+    let blankRows = 0;
+    for (let p = 0; p < pages; p++) {
+      const before = window.__benchList.pagesLoaded;
+      scroller.scrollTop = scroller.scrollHeight;
+      // Long enough for the list to hold the scroll as over.
+      await new Promise((r) => setTimeout(r, 700));
+      if (window.__benchList.pagesLoaded > before) continue;
+      blank = 0;
+      watch.observe(scroller, { childList: true, subtree: true });
+      await new Promise((resolve) => {
+        let last = performance.now();
+        let landedAt = 0;
+        const step = (now) => {
+          // The frame that ends here holds the landing when the page is seen for the first time.
+          if (!landedAt && window.__benchList.pagesLoaded > before) landedAt = now;
+          if (landedAt) longest = Math.max(longest, now - last);
+          last = now;
+          if (landedAt && now - landedAt > 600) resolve();
+          else requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      });
+      watch.disconnect();
+      blankRows += blank;
+    }
+    return { longestGapMs: longest, blankRows, pages: window.__benchList.pagesLoaded };
+  }, pages);
 }
 
 // Run on its own: `node scripts/benchList.mjs`.

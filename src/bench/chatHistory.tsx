@@ -4,7 +4,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { LazyRow, useListScrolling, VirtualList } from '@/components/list';
 import { Device, readViewContext } from '@/core/device';
-import { CHAT_REACH, ChatRow, chatRowHeight, type ChatRowMessage } from '@/features/chat/ChatRow';
+import { chatReach, ChatRow, chatRowHeight, type ChatRowMessage } from '@/features/chat/ChatRow';
 import { blockDrawer, blockKey, KeptBlocks } from '@/features/chat/historyBlocks';
 import '@/components/theme.css';
 import '@/features/chat/chat.css';
@@ -70,6 +70,7 @@ function History() {
     () => kept.blocks({ length: shown, at: (i) => rows[TOTAL - shown + i] }, UP ? FIRST_INDEX - shown : 0, !UP || shown >= TOTAL),
     [kept, shown],
   );
+  const reach = useMemo(() => chatReach(blocks), [blocks]);
   useEffect(() => {
     window.__benchList = { pagesLoaded: Math.ceil(shown / PAGE), rows: shown };
   }, [shown]);
@@ -81,7 +82,7 @@ function History() {
           computeItemKey={blockKey}
           itemContent={drawBlock}
           {...listProps}
-          increaseViewportBy={CHAT_REACH}
+          increaseViewportBy={reach}
           {...(UP
             ? {
                 firstItemIndex: first,

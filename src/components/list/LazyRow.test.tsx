@@ -8,11 +8,8 @@ describe('RowDrawQueue', () => {
   function setUp(budget: number) {
     let clock = 0;
     const tasks: (() => void)[] = [];
-    const queue = new RowDrawQueue(
-      budget,
-      () => clock,
-      (run) => void tasks.push(run),
-    );
+    const frame = (run: () => void) => void tasks.push(run);
+    const queue = new RowDrawQueue(budget, () => clock, frame, frame);
     const drawn: string[] = [];
     const row = (name: string, cost: number) => () => {
       clock += cost;
@@ -64,6 +61,61 @@ describe('RowDrawQueue', () => {
     queue.add(row('c', 5));
     takeBack();
     expect(runTask()).toEqual(['a', 'c']);
+  });
+});
+
+// The browser's order within a frame: the frame callbacks asked before it, then layout, then the size observers'
+// reports, oldest observer first, whose frame callbacks go to the next frame.
+describe('RowDrawQueue in the frames of a virtual list', () => {
+  let callbacks: (() => void)[] = [];
+  let observers: FakeObserver[] = [];
+  class FakeObserver {
+    pending = false;
+    constructor(private readonly report: () => void) {
+      observers.push(this);
+    }
+    observe() {
+      this.pending = true;
+    }
+    disconnect() {
+      observers = observers.filter((o) => o !== this);
+    }
+    notify() {
+      if (!this.pending) return;
+      this.pending = false;
+      this.report();
+    }
+  }
+  beforeEach(() => {
+    callbacks = [];
+    observers = [];
+    vi.stubGlobal('requestAnimationFrame', (run: () => void) => callbacks.push(run));
+    vi.stubGlobal('ResizeObserver', FakeObserver);
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it("draws its rows after the list's measure of the rows it drew in the frame before", () => {
+    const seen: string[] = [];
+    let clock = 0;
+    // The list observes its rows' box, and measures the rows in a frame callback once it has changed size.
+    const list = new FakeObserver(() => void requestAnimationFrame(() => void seen.push('measure')));
+    const frame = () => {
+      const run = callbacks.splice(0);
+      for (const c of run) c();
+      list.observe();
+      for (const o of [...observers]) o.notify();
+    };
+    const queue = new RowDrawQueue(5, () => clock);
+    for (const name of ['r0', 'r1', 'r2'])
+      queue.add(() => {
+        clock += 4;
+        seen.push(name);
+      });
+    const frames = [1, 2, 3].map(() => {
+      frame();
+      return seen.splice(0);
+    });
+    expect(frames).toEqual([['r0'], ['measure', 'r1'], ['measure', 'r2']]);
   });
 });
 

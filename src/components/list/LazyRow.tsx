@@ -37,6 +37,22 @@ export function useListScrolling(): { scrolling: { readonly current: boolean }; 
 }
 
 /**
+ * Runs `run` in the next frame, after the frame callbacks that this frame's size observers ask for (a virtual
+ * list's measure of its rows): a size observer made now reports after those made before it.
+ */
+function afterSizeObservers(run: () => void): void {
+  if (typeof ResizeObserver === 'undefined') {
+    requestAnimationFrame(run);
+    return;
+  }
+  const once = new ResizeObserver(() => {
+    once.disconnect();
+    requestAnimationFrame(run);
+  });
+  once.observe(document.documentElement);
+}
+
+/**
  * Rows waiting to be drawn, oldest first. They are drawn at the start of the frames after the one that brought
  * them, as many per frame as fit in a budget well under a frame by the running cost of one row's draw, checked
  * after each row. The frame's own style and layout then take them in at once: no task of its own sits between
@@ -46,6 +62,7 @@ export function useListScrolling(): { scrolling: { readonly current: boolean }; 
 export class RowDrawQueue {
   private readonly waiting = new Set<() => void>();
   private planned = false;
+  private running = false;
   /** The running cost of drawing one row. */
   private rowCost = 0;
 
@@ -53,6 +70,7 @@ export class RowDrawQueue {
     private readonly budgetMs = 5,
     private readonly now: () => number = () => performance.now(),
     private readonly nextFrame: (run: () => void) => void = (run) => void requestAnimationFrame(run),
+    private readonly frameAfterMeasures: (run: () => void) => void = afterSizeObservers,
   ) {}
 
   /** Queues one row's draw; the returned function takes it back (the row left before it was drawn). */
@@ -65,11 +83,23 @@ export class RowDrawQueue {
   private plan() {
     if (this.planned) return;
     this.planned = true;
-    this.nextFrame(() => this.run());
+    // Planned while the queue draws, a plain frame callback would run before the list's measure of this frame's
+    // rows, which is asked later in this frame, and force that measure's layout in the middle of the next one.
+    (this.running ? this.frameAfterMeasures : this.nextFrame)(() => this.run());
   }
 
   private run() {
     this.planned = false;
+    this.running = true;
+    try {
+      this.drawSome();
+      if (this.waiting.size > 0) this.plan();
+    } finally {
+      this.running = false;
+    }
+  }
+
+  private drawSome() {
     const start = this.now();
     let drawn = 0;
     // Only the draws queued before this frame: one queued by a draw (a row's heavy part) waits for the next.
@@ -86,7 +116,6 @@ export class RowDrawQueue {
       const perRow = (this.now() - start) / drawn;
       this.rowCost = this.rowCost === 0 ? perRow : this.rowCost * 0.8 + perRow * 0.2;
     }
-    if (this.waiting.size > 0) this.plan();
   }
 }
 

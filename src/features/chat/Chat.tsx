@@ -9,7 +9,7 @@ import { useLatest } from '@/core/useLatest';
 import { User } from '@/core/user/user';
 import { ChatController, chatPorts } from './chatController';
 import { emojiColumns, idOf, lineCount } from './chatRules';
-import { CHAT_REACH, ChatRow, chatRowHeight, type ChatRowMessage as Row } from './ChatRow';
+import { chatReach, ChatRow, chatRowHeight, type ChatRowMessage as Row } from './ChatRow';
 import { blockDrawer, blockKey, KeptBlocks, newestFirst } from './historyBlocks';
 import { ChatIcon } from './icons';
 import './chat.css';
@@ -97,6 +97,7 @@ export function ChatScreen({ conversationId }: { conversationId: number }) {
     () => kept.blocks(newestFirst(messages), START_INDEX - older, loadState === 2),
     [kept, messages, older, loadState],
   );
+  const reach = useMemo(() => chatReach(blocks), [blocks]);
   const drawBlock = useMemo(
     () =>
       blockDrawer((m: Row) => (
@@ -125,7 +126,7 @@ export function ChatScreen({ conversationId }: { conversationId: number }) {
             computeItemKey={blockKey}
             itemContent={drawBlock}
             {...listProps}
-            increaseViewportBy={CHAT_REACH}
+            increaseViewportBy={reach}
             startReached={() => c.reachedTop()}
             followOutput={() => {
               const f = follow.current;

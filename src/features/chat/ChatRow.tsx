@@ -7,6 +7,7 @@ import { User } from '@/core/user/user';
 import { MegCardView, MegImageView, MegMapView, MegTextView, UNKNOWN_TEXT } from './bubbles';
 import type { ChatLine } from './chatRecords';
 import { voiceDuration } from './chatRules';
+import { type HistoryBlock, reachBelow } from './historyBlocks';
 import { ChatIcon } from './icons';
 
 /** A message as the chat screen holds it: a local one (not yet acknowledged) carries its own key. */
@@ -117,6 +118,12 @@ export function chatRowHeight(m: ChatRowMessage, screenWidth: number): number {
 const timeOf = (m: ChatRowMessage) => (m.sendtime === null ? null : TimeTool.getChatTime(m.sendtime));
 /** How far beyond the view the history keeps rows, so rows that come in during a scroll are drawn before they show. */
 export const CHAT_REACH = { top: 600, bottom: 600 };
+
+/** The history list's reach over `blocks`: below the view, the newest block's height more (`reachBelow`). */
+export const chatReach = (blocks: readonly HistoryBlock<ChatRowMessage>[]) => ({
+  top: CHAT_REACH.top,
+  bottom: reachBelow(blocks, (m) => chatRowHeight(m, window.innerWidth), CHAT_REACH.bottom),
+});
 
 /** One message of the history with its time, picture and bubble; drawn again only when its message changes. */
 export const ChatRow = memo(function ChatRow({ m, me, playing, onVoice, onApply }: ChatRowProps) {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { blockDrawer, historyBlocks, KeptBlocks, newestFirst } from './historyBlocks';
+import { blockDrawer, historyBlocks, KeptBlocks, newestFirst, reachBelow } from './historyBlocks';
 
 const range = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => from + i);
 const shape = (rows: number[], first: number, complete: boolean) => {
@@ -11,77 +11,102 @@ describe('history blocks', () => {
   it.each([
     [
       'aligned pages',
-      range(0, 25),
-      1000,
+      range(0, 50),
+      2000,
       false,
       {
         index: 100,
         blocks: [
-          [100, 0, 10],
-          [101, 10, 10],
-          [102, 20, 5],
+          [100, 0, 20],
+          [101, 20, 20],
+          [102, 40, 10],
         ],
       },
     ],
     [
       'a partial top block waits for the next page',
-      range(0, 25),
-      995,
+      range(0, 50),
+      1990,
       false,
       {
         index: 100,
         blocks: [
-          [100, 5, 10],
-          [101, 15, 10],
+          [100, 10, 20],
+          [101, 30, 20],
         ],
       },
     ],
     [
       'a partial top block shows once the history is complete',
-      range(0, 25),
-      995,
+      range(0, 50),
+      1990,
       true,
       {
         index: 99,
         blocks: [
-          [99, 0, 5],
-          [100, 5, 10],
-          [101, 15, 10],
+          [99, 0, 10],
+          [100, 10, 20],
+          [101, 30, 20],
         ],
       },
     ],
-    ['only a partial block, still loading', range(0, 3), 997, false, { index: 100, blocks: [] }],
-    ['nothing yet', [], 1000, false, { index: 100, blocks: [] }],
+    ['only a partial block, still loading', range(0, 3), 1997, false, { index: 100, blocks: [] }],
+    ['nothing yet', [], 2000, false, { index: 100, blocks: [] }],
   ])('%s', (_name, rows, first, complete, want) => {
     expect(shape(rows, first, complete)).toEqual(want);
   });
 
   it('a row keeps its block as older pages are put in front and newer rows come at the end', () => {
-    const before = historyBlocks(range(100, 120), 1000, false).blocks;
-    const after = historyBlocks(range(80, 125), 980, false).blocks;
+    const before = historyBlocks(range(100, 140), 2000, false).blocks;
+    const after = historyBlocks(range(60, 150), 1960, false).blocks;
     const blockOf = (blocks: typeof before, row: number) => blocks.find((b) => b.rows.includes(row))!.n;
-    for (const row of range(100, 120)) expect(blockOf(after, row)).toBe(blockOf(before, row));
+    for (const row of range(100, 140)) expect(blockOf(after, row)).toBe(blockOf(before, row));
     expect(after.find((b) => b.n === 100)!.rows).toEqual(before.find((b) => b.n === 100)!.rows);
+  });
+});
+
+describe('reach below the view', () => {
+  // Rows are their heights here. The newest block is the last one: a block put in front is first placed at its size.
+  it.each([
+    { case: 'no blocks yet', blocks: [], reach: 600 },
+    {
+      case: 'tall newest block under short older ones',
+      blocks: [
+        { n: 99, rows: [40, 40] },
+        { n: 100, rows: [150, 150, 150] },
+      ],
+      reach: 1050,
+    },
+    {
+      case: 'short newest block under a tall older one',
+      blocks: [
+        { n: 99, rows: [150, 150, 150] },
+        { n: 100, rows: [40] },
+      ],
+      reach: 640,
+    },
+  ])('$case', ({ blocks, reach }) => {
+    expect(reachBelow(blocks, (h: number) => h, 600)).toBe(reach);
   });
 });
 
 describe('kept blocks', () => {
   // Rows are objects, as messages are: a block is the same only if it holds the very same rows.
-  const rows = range(0, 60).map((i) => ({ i }));
+  const rows = range(0, 120).map((i) => ({ i }));
   const newest = (from: number) => newestFirst(rows.slice(from).reverse());
 
   it.each([
-    { case: 'an older page put in front', next: () => newest(20), place: 980, keeps: [100, 101], made: [98, 99] },
+    { case: 'an older page put in front', next: () => newest(40), place: 1960, keeps: [100, 101], made: [98, 99] },
     {
       case: 'a message changed in place',
-      next: () => newestFirst([...rows.slice(40)].reverse().map((r) => (r.i === 55 ? { i: 55 } : r))),
-      place: 1000,
+      next: () => newestFirst([...rows.slice(80)].reverse().map((r) => (r.i === 115 ? { i: 115 } : r))),
+      place: 2000,
       keeps: [100],
       made: [101],
     },
   ])('$case: blocks that hold the same rows are given again, the others are made', ({ next, place, keeps, made }) => {
     const kept = new KeptBlocks<{ i: number }>();
-    const before = kept.blocks(newest(40), 1000, false).blocks;
+    const before = kept.blocks(newest(80), 2000, false).blocks;
     const after = kept.blocks(next(), place, false).blocks;
     const same = after.filter((b) => before.includes(b)).map((b) => b.n);
     expect(same).toEqual(keeps);

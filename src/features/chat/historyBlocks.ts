@@ -1,9 +1,10 @@
 // The history goes to the virtual list in blocks of a few messages rather than one item per message. The list
 // keeps one size entry per item, and putting older items in front rebuilds those entries at a cost that grows
-// with their square: over thousands of messages the frame that brings an older page froze for half a second.
+// with their square: over thousands of messages the frame that brings an older page froze for half a second, and
+// with blocks of 10 one page of 500 in front still cost up to 63 ms at the end of a 10,000-message history.
 
-/** Messages per block of the history list. */
-export const BLOCK = 10;
+/** Messages per block of the history list: a page of 500 makes whole blocks. */
+export const BLOCK = 20;
 
 export interface HistoryBlock<T> {
   /** The block's number, the list's index of it: block n holds the messages at places n·BLOCK … n·BLOCK + BLOCK − 1. */
@@ -69,6 +70,18 @@ export class KeptBlocks<T> {
     this.last = historyBlocks(rows, firstPlace, complete, this.last.blocks);
     return this.last;
   }
+}
+
+/**
+ * How far below the view the list keeps blocks: `base`, and the newest block's height on top. The list first
+ * places a block put in front at the size of its last block, and for a frame draws the blocks in reach by those
+ * places; the block under the finger has to be among them, or it leaves the screen for that frame (the short
+ * block of the oldest messages is far smaller than that size).
+ */
+export function reachBelow<T>(blocks: readonly HistoryBlock<T>[], height: (row: T) => number, base: number): number {
+  let newest = 0;
+  for (const row of blocks.at(-1)?.rows ?? []) newest += height(row);
+  return base + newest;
 }
 
 /** The list's key of a block: its number, which never changes once given. */
