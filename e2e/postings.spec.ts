@@ -135,6 +135,24 @@ test.describe('job list', () => {
     expect(box.x + box.width).toBeGreaterThan(330);
   });
 
+  test("the list's spinner stands still while a detail covers the list, and turns again once it is back on top", async ({ page }) => {
+    await openApp(page);
+    await login(page, WORKER);
+    await pushNamed(page, '/projectList');
+    await expect(rows(page).first()).toBeVisible();
+    const list = page.locator(`[data-entry="${await topLayer(page).getAttribute('data-entry')}"]`);
+    const spinner = list.locator('.tvk-load-more .tvk-spinner');
+    await expect(spinner).toBeAttached();
+    const state = () => spinner.evaluate((s) => s.getAnimations().map((a) => a.playState));
+    await expect.poll(state).toEqual(['running']);
+    await rows(page).first().click();
+    await expect(list).toHaveAttribute('inert');
+    await expect.poll(state).toEqual(['paused']);
+    await page.goBack();
+    await expect(list).not.toHaveAttribute('inert');
+    await expect.poll(state).toEqual(['running']);
+  });
+
   test("a visitor's row tap opens the login page", async ({ page }) => {
     await openApp(page);
     await pushNamed(page, '/projectList');
