@@ -84,6 +84,8 @@ test.describe('safety hub and console', () => {
       );
     });
     await pushNamed(page, '/viewSafeProject', { pid: 1, title: '安全项目' });
+    // The project page asks for the functions once it is drawn; the hub is opened over it, as a user opens it.
+    await expect(title(page)).toHaveText('安全项目');
     await pushNamed(page, '/viewSafePage', { pid: 1, projectName: '安全项目' });
     await cell(page, '晨会签到码').click();
     await expect.poll(() => topName(page)).toBe('/meetingSignInQrCode');
