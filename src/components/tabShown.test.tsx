@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { NavigatorHost } from '@/components/navigator/NavigatorHost';
 import { makeTestNavigator } from '@/test/navHarness';
-import { TabShownContext, useHeldWhileHidden } from './tabShown';
+import { TabShownContext, useHeldWhileHidden, useIsShown } from './tabShown';
 
 const drive: { value?: (v: string) => void; tabShown?: (s: boolean) => void } = {};
 
@@ -51,5 +51,23 @@ describe('useHeldWhileHidden', () => {
     expect(screen.getByTestId('held')).toHaveTextContent(whileOut);
     await run(back);
     expect(screen.getByTestId('held')).toHaveTextContent(after);
+  });
+});
+
+describe('useIsShown', () => {
+  function Shown() {
+    return <p data-testid="shown">{String(useIsShown())}</p>;
+  }
+
+  it.each([
+    ['drawn on its own, outside any page', true, 'true'],
+    ['in a tab out of sight, outside any page', false, 'false'],
+  ])('%s', (_, tabShown, shown) => {
+    render(
+      <TabShownContext value={tabShown}>
+        <Shown />
+      </TabShownContext>,
+    );
+    expect(screen.getByTestId('shown')).toHaveTextContent(shown);
   });
 });

@@ -1,6 +1,6 @@
 import { createContext, useCallback, useContext, useEffect, useState } from 'react';
 import { afterNextPaint } from '@/core/firstScreen';
-import { useNavigator, useRoute } from '@/core/navigator';
+import { nav, RouteScope } from '@/core/navigator';
 
 /** False inside a tab of the main page while another tab is shown; true everywhere else. */
 export const TabShownContext = createContext(true);
@@ -10,9 +10,11 @@ export const TabShownContext = createContext(true);
  * not the parts beneath that start or stop their motion (banners, running lines, a held list), as the tabs do.
  */
 function useTopAfterPaint(): boolean {
-  const navigator = useNavigator();
-  const { key } = useRoute();
-  const isTop = useCallback(() => navigator.top?.key === key, [navigator, key]);
+  // Outside any page (a part drawn on its own) there is nothing above it: it is on top.
+  const scope = useContext(RouteScope);
+  const navigator = scope?.navigator ?? nav;
+  const key = scope?.info.key;
+  const isTop = useCallback(() => key === undefined || navigator.top?.key === key, [navigator, key]);
   const [top, setTop] = useState(isTop);
   useEffect(() => {
     let cancel = () => {};
