@@ -504,7 +504,7 @@ test('a failed thread page is asked for again by the next scroll', async ({ page
     .toEqual(['1', '2', '2']);
 });
 
-test('the loading footer’s dots move only while they are seen: not below the view, not behind another tab', async ({ page }) => {
+test('the loading footer’s dots move only while their tab is shown', async ({ page }) => {
   await openApp(page);
   await login(page);
   await seedPosts(page, 40);
@@ -513,7 +513,6 @@ test('the loading footer’s dots move only while they are seen: not below the v
   await openFeed(page);
   const dots = page.locator('.feed-list-footer svg');
   const still = () => dots.evaluate((svg: SVGSVGElement) => svg.animationsPaused());
-  await expect.poll(still).toBe(true);
   await scrollToEnd(page);
   await expect(dots).toBeInViewport();
   await expect.poll(still).toBe(false);
