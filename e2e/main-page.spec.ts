@@ -128,6 +128,8 @@ test.describe('tab switches', () => {
       await logInQuietly(page);
       await before?.(page);
       await showTab(page, tab);
+      // A picture that arrives marks its box; the ones asked for while the tab was shown may land first.
+      await expect(tabPage(page, tab).locator('.tvk-net-image[data-status="loading"]')).toHaveCount(0);
       // The posting tab: one that opens no offer of its own over the tabs.
       await showTab(page, 'releaseAll');
       await expect(tabPage(page, tab)).toHaveClass(/tvk-main-slot-away/);
