@@ -187,6 +187,27 @@ test("a later start draws the main page in its first pass and writes the back bu
   expect(Math.min(...historyWrites)).toBeGreaterThan(0);
 });
 
+test('a later start replaces the start picture with the main page at once: the root is never drawn empty between', async ({ page }) => {
+  await page.addInitScript((k) => {
+    localStorage.setItem(k, '2');
+    const seen = { picture: false, emptyRoot: false };
+    (window as unknown as { seen: typeof seen }).seen = seen;
+    // Checked in every frame before its paint: what the phone shows, not the steps of a task.
+    const frame = () => {
+      const picture = document.querySelector('#root > [role="img"]') !== null;
+      seen.picture ||= picture;
+      if (seen.picture && !picture && document.querySelector('[data-route]') === null) seen.emptyRoot = true;
+      if (document.querySelector('[data-route="/home"] .adm-tab-bar') === null) requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  }, FIRST_RUN_KEY);
+  // A slow phone: the frames come between the tasks of a start, where a fast machine may run them back to back.
+  await (await page.context().newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.goto('/');
+  await expect(page.locator('[data-route="/home"] .adm-tab-bar')).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { seen: { emptyRoot: boolean } }).seen.emptyRoot)).toBe(false);
+});
+
 test("the entry carries neither the kit's default renderer nor the module preload polyfill, which no start runs", async ({ page }) => {
   await page.goto('/');
   const src = await page.locator('script[type="module"][src]').first().getAttribute('src');

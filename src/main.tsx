@@ -1,4 +1,5 @@
 import { StrictMode } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { installKitRenderer } from '@/components/kitRender';
 import { reportError } from '@/core/errors';
@@ -41,15 +42,20 @@ async function main() {
   // later run's first draw be the main page itself. Storage that answers slowly (a phone's) does not hold the
   // root back past a moment; the start-up page then reads the flag itself.
   await Promise.race([preloadStartPages(), new Promise((resolve) => setTimeout(resolve, START_READY_MS))]);
-  createRoot(document.getElementById('root')!, {
+  const root = createRoot(document.getElementById('root')!, {
     onUncaughtError: (error, info) => void reportError(error, error instanceof Error && error.stack ? error.stack : info.componentStack),
     // Errors caught by a page's boundary are logged there, once.
     onCaughtError: () => {},
     onRecoverableError: (error) => void reportError(error),
-  }).render(
-    <StrictMode>
-      <TvkApp />
-    </StrictMode>,
+  });
+  // Drawn in this task: the root's first pass starts the navigator in a layout effect, and the pass that draws
+  // the first page would otherwise wait for the scheduler's next task and a frame of the empty root.
+  flushSync(() =>
+    root.render(
+      <StrictMode>
+        <TvkApp />
+      </StrictMode>,
+    ),
   );
 }
 
