@@ -86,10 +86,10 @@ export function script(page) {
   return steps;
 }
 
-/** Runs the script once; returns each step's label and longest interaction (0 when none reached 16 ms). */
-async function runRound(page) {
+/** Runs the script once (or its first `steps`); returns each step's label and longest interaction (0 when none reached 16 ms). */
+export async function runRound(page, steps = Infinity) {
   const figures = [];
-  for (const [label, act] of script(page)) {
+  for (const [label, act] of script(page).slice(0, steps)) {
     const since = await page.evaluate(() => performance.now());
     await act();
     await page.waitForTimeout(SETTLE_MS);
