@@ -256,14 +256,15 @@ test('chat: rows drawn while the user scrolls up take the boxes they stood in, s
   await openApp(page);
   await login(page);
   await openTab(page);
-  // A history of every row shape the screen can tell the height of: texts of one to three lines, pictures,
-  // voice and places, with and without a time line.
+  // A history of every row shape the screen can tell the height of: texts of one to three lines (one ending in a
+  // line break, which opens no line of its own), pictures, voice and places, with and without a time line.
   const shapes = [
     { type: 1, content: '好的' },
     { type: 1, content: '明天早上七点工地集合，带好安全帽和手套。' },
     { type: 1, content: '这个月的工资什么时候发？我们班组的考勤已经核对过了，请尽快安排。' },
     { type: 1, content: 'ok, see you at 7' },
     { type: 1, content: '第一行\n第二行' },
+    { type: 1, content: '收到\n' },
     { type: 2, content: '/image/chat/a_big.jpg,/image/chat/a.jpg' },
     { type: 3, content: '/file/chat/v.mp4,00:07' },
     { type: 5, content: JSON.stringify({ title: '西湖区', address: '文三路10号', latitude: 30.28, longitude: 120.13 }) },

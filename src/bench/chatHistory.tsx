@@ -2,7 +2,7 @@
 // screen's virtual list, drawn by the chat's own rows.
 import { useEffect, useMemo, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { LazyRow, useListScrolling, VirtualList } from '@/components/list';
+import { LazyRow, useHoldWhenPrepended, useListScrolling, VirtualList } from '@/components/list';
 import { Device, readViewContext } from '@/core/device';
 import { chatReach, ChatRow, chatRowHeight, type ChatRowMessage } from '@/features/chat/ChatRow';
 import { blockDrawer, blockKey, KeptBlocks } from '@/features/chat/historyBlocks';
@@ -71,6 +71,7 @@ function History() {
     [kept, shown],
   );
   const reach = useMemo(() => chatReach(blocks), [blocks]);
+  useHoldWhenPrepended(first);
   useEffect(() => {
     window.__benchList = { pagesLoaded: Math.ceil(shown / PAGE), rows: shown };
   }, [shown]);

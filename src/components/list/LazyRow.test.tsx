@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { act, render, renderHook, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LazyRow, RowDrawQueue, useLatePart, useListScrolling } from './LazyRow';
+import { LazyRow, RowDrawQueue, useHoldWhenPrepended, useLatePart, useListScrolling } from './LazyRow';
 
 describe('RowDrawQueue', () => {
   // A fake clock that each draw moves on by its row's cost, and a list of frames run by hand.
@@ -20,7 +20,7 @@ describe('RowDrawQueue', () => {
       task?.();
       return [...drawn.splice(0)];
     };
-    return { queue, row, runTask, tasks };
+    return { queue, row, runTask, tasks, advance: (ms: number) => void (clock += ms) };
   }
 
   it.each([
@@ -52,6 +52,19 @@ describe('RowDrawQueue', () => {
     queue.add(row('next row', 5));
     expect(runTask()).toEqual(['row', 'next row']);
     expect(runTask()).toEqual(['part']);
+  });
+
+  it.each([
+    { case: 'the frame right after a hold draws nothing, the one after goes on', wait: 0, frames: [[], ['a', 'b']] },
+    { case: 'a hold that no frame followed soon lapses', wait: 500, frames: [['a', 'b']] },
+  ])('$case', ({ wait, frames }) => {
+    const { queue, row, runTask, tasks, advance } = setUp(40);
+    queue.add(row('a', 5));
+    queue.hold();
+    advance(wait);
+    queue.add(row('b', 5));
+    for (const names of frames) expect(runTask()).toEqual(names);
+    expect(tasks).toHaveLength(0);
   });
 
   it('leaves out a row taken back before its frame, and draws the others', () => {
@@ -154,6 +167,29 @@ describe('LazyRow', () => {
     expect(screen.queryByText('张师傅')).toBeNull();
     act(() => void vi.advanceTimersToNextFrame());
     expect(screen.getByText('张师傅')).toBeInTheDocument();
+  });
+
+  function Front({ first }: { first: number }) {
+    useHoldWhenPrepended(first);
+    return (
+      <LazyRow scrolling={{ current: true }} height={98}>
+        <span>张师傅</span>
+      </LazyRow>
+    );
+  }
+
+  it.each([
+    { case: 'older rows put in front of the list leave the next frame to the list', first: 80, drawnInFrame: 2 },
+    { case: 'a list drawn again without rows in front keeps its frames', first: 100, drawnInFrame: 1 },
+  ])('$case', ({ first, drawnInFrame }) => {
+    const { rerender } = render(<Front first={100} />);
+    rerender(<Front first={first} />);
+    let frames = 0;
+    while (screen.queryByText('张师傅') === null && frames < 5) {
+      act(() => void vi.advanceTimersToNextFrame());
+      frames++;
+    }
+    expect(frames).toBe(drawnInFrame);
   });
 
   it('a row that leaves before it is drawn is not drawn', () => {

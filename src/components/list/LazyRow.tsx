@@ -1,8 +1,10 @@
-import { createContext, isValidElement, memo, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, isValidElement, memo, useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 
 /** How long after the list reports its scroll has stopped a row that comes in is still drawn a frame later. */
 const SETTLE_MS = 400;
+/** How long a hold of the row queue waits for the frame it gives away. */
+const HOLD_MS = 100;
 
 /** The two reports a virtual list gives of its scrolling; spread them on the list. */
 export interface ScrollReports {
@@ -65,6 +67,8 @@ export class RowDrawQueue {
   private running = false;
   /** The running cost of drawing one row. */
   private rowCost = 0;
+  /** When the frame to come was last given to other work (`hold`). */
+  private heldAt: number | null = null;
 
   constructor(
     private readonly budgetMs = 5,
@@ -80,6 +84,14 @@ export class RowDrawQueue {
     return () => void this.waiting.delete(draw);
   }
 
+  /**
+   * Draws nothing in the next frame, which carries heavy work of its own (an older page put in front of a list):
+   * the waiting rows go on a frame later. A hold that no frame of the queue follows soon lapses.
+   */
+  hold(): void {
+    this.heldAt = this.now();
+  }
+
   private plan() {
     if (this.planned) return;
     this.planned = true;
@@ -90,6 +102,12 @@ export class RowDrawQueue {
 
   private run() {
     this.planned = false;
+    const held = this.heldAt !== null && this.now() - this.heldAt < HOLD_MS;
+    this.heldAt = null;
+    if (held) {
+      this.plan();
+      return;
+    }
     this.running = true;
     try {
       this.drawSome();
@@ -120,6 +138,18 @@ export class RowDrawQueue {
 }
 
 const rowDraws = new RowDrawQueue();
+
+/**
+ * For a list that puts older rows in front (`firstItemIndex`): the frame that places them carries the list's work
+ * of sizing and moving its items, so the rows waiting to be drawn take the frame after it.
+ */
+export function useHoldWhenPrepended(firstItemIndex: number): void {
+  const shown = useRef(firstItemIndex);
+  useLayoutEffect(() => {
+    if (firstItemIndex < shown.current) rowDraws.hold();
+    shown.current = firstItemIndex;
+  }, [firstItemIndex]);
+}
 
 // Whether the row around was drawn late, by the queue: its heavy parts then wait for a frame of their own.
 const DrawnLate = createContext(false);

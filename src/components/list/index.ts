@@ -2,6 +2,6 @@ export { PagedLoader, LOAD_END, LOAD_MORE, FIRST_INDEX_BASE } from './pagedLoade
 export type { PagedSource, PagedState, PageParams, PageReply } from './pagedLoader';
 export { useLoaderList, usePagedList, type PagedList } from './usePagedList';
 export { PagedListView, type PagedListViewProps } from './PagedListView';
-export { LazyRow, useLatePart, useListScrolling } from './LazyRow';
+export { LazyRow, useHoldWhenPrepended, useLatePart, useListScrolling } from './LazyRow';
 export { holdFirstRow } from './holdFirstRow';
 export { VirtualList, GroupedVirtualList, type VirtualListHandle, type VirtualListProps } from './VirtualList';

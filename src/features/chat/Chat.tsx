@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { SpinLoading, Swiper, TextArea } from 'antd-mobile';
 import { useStore } from 'zustand';
-import { holdFirstRow, LazyRow, useListScrolling, VirtualList, type VirtualListHandle } from '@/components/list';
+import { holdFirstRow, LazyRow, useHoldWhenPrepended, useListScrolling, VirtualList, type VirtualListHandle } from '@/components/list';
 import { TvkPage } from '@/components/page/TvkPage';
 import { ChatMessageRefreshEvent, useEvent } from '@/core/events';
 import { useRoute, useWillPop } from '@/core/navigator';
@@ -98,6 +98,7 @@ export function ChatScreen({ conversationId }: { conversationId: number }) {
     [kept, messages, older, loadState],
   );
   const reach = useMemo(() => chatReach(blocks), [blocks]);
+  useHoldWhenPrepended(first);
   const drawBlock = useMemo(
     () =>
       blockDrawer((m: Row) => (

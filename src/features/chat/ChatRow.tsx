@@ -71,17 +71,32 @@ const TEXT_SIZE = 15;
 /** The text bubble's widest content: 67 % of the screen less its padding. */
 const textWidth = (screenWidth: number) => screenWidth * 0.67 - 20;
 
-/** Lines of `text` in a text bubble: Chinese letters take a whole letter width, others about half of one. */
+/**
+ * Lines of `text` in a text bubble: Chinese letters take a whole letter width, others about half of one. A line
+ * break opens a line, except the last one of the text: a wrapped text shows no empty line after its final break.
+ * Read by letter codes, so a row's measure makes no strings: it runs for every row that comes into the list.
+ */
 export function textLines(text: string, screenWidth: number): number {
   const width = textWidth(screenWidth);
+  const end = text.endsWith('\n') ? text.length - 1 : text.length;
   let lines = 0;
-  for (const paragraph of text.split('\n')) {
-    let units = 0;
-    for (const ch of paragraph) units += ch.charCodeAt(0) < 0x2e80 ? 0.55 : 1;
-    lines += Math.max(1, Math.ceil((units * TEXT_SIZE) / width));
+  let units = 0;
+  for (let i = 0; i <= end; i++) {
+    const code = i < end ? text.charCodeAt(i) : LINE_BREAK;
+    if (code === LINE_BREAK) {
+      lines += Math.max(1, Math.ceil((units * TEXT_SIZE) / width));
+      units = 0;
+    } else if (!(isLowSurrogate(code) && i > 0 && isHighSurrogate(text.charCodeAt(i - 1)))) {
+      // The second half of a letter beyond the basic plane (an emoji) was counted with its first.
+      units += code < 0x2e80 ? 0.55 : 1;
+    }
   }
   return lines;
 }
+
+const LINE_BREAK = 10;
+const isHighSurrogate = (code: number) => code >= 0xd800 && code <= 0xdbff;
+const isLowSurrogate = (code: number) => code >= 0xdc00 && code <= 0xdfff;
 
 function bubbleHeight(m: ChatRowMessage, screenWidth: number): number | null {
   switch (m.type) {
@@ -111,9 +126,11 @@ function bubbleHeight(m: ChatRowMessage, screenWidth: number): number | null {
 export function chatRowHeight(m: ChatRowMessage, screenWidth: number): number {
   const bubble = bubbleHeight(m, screenWidth);
   if (bubble === null) return CHAT_ROW_HEIGHT;
-  const time = timeOf(m);
-  return ROW_PAD + (time === null ? 0 : time === '' ? EMPTY_TIME : TIME_LINE) + Math.max(PICTURE_LINE, bubble);
+  return ROW_PAD + timeLine(m) + Math.max(PICTURE_LINE, bubble);
 }
+
+/** The time line's height without making its text: none without a time, its margin alone for an empty one. */
+const timeLine = (m: ChatRowMessage) => (m.sendtime === null ? 0 : m.sendtime === undefined ? EMPTY_TIME : TIME_LINE);
 
 const timeOf = (m: ChatRowMessage) => (m.sendtime === null ? null : TimeTool.getChatTime(m.sendtime));
 /** How far beyond the view the history keeps rows, so rows that come in during a scroll are drawn before they show. */
