@@ -59,7 +59,12 @@ export function keepAppFiles(deps: AppFilesDeps = browserDeps()): void {
     newer.postMessage({ type: 'SKIP_WAITING' });
   }, reportError);
   later(() => void container.register(`${SCOPE}sw.js`, { scope: SCOPE }).catch(reportError));
-  deps.idle(() => void Promise.resolve().then(() => keepLaterFiles(deps.keep())).catch(() => {}));
+  deps.idle(
+    () =>
+      void Promise.resolve()
+        .then(() => keepLaterFiles(deps.keep()))
+        .catch(() => {}),
+  );
 }
 
 /**

@@ -16,7 +16,7 @@ import { createBrowserLifecycle, FakeLifecycle, type AppLifecycle } from './life
 import { createBrowserUrlLauncher, FakeUrlLauncher, type UrlLauncher } from './launcher';
 import { MemoryLocalFiles, type LocalFiles } from './localFiles';
 import { createBrowserSecureStore, FakeSecureStore, type SecureStore } from './secure';
-import { createBrowserCamera, FakeCamera } from './camera';
+import { createLaterCamera, FakeCamera } from './camera';
 import { createBrowserQrScanner, FakeQrScanner } from './qrScanner';
 import { createBrowserWakeLock, FakeWakeLock } from './wakeLock';
 import { createBrowserClipboard, FakeClipboard } from './clipboard';
@@ -34,6 +34,7 @@ import { lazyService } from './lazyService';
 const LATER_CODE = {
   media: () => import('./mediaWeb'),
   share: () => import('./shareWeb'),
+  camera: () => import('./cameraWeb'),
 };
 
 export interface FakePlatform extends Platform {
@@ -80,7 +81,7 @@ const BROWSER: PlatformMakers = {
   launcher: createBrowserUrlLauncher,
   push: createBrowserPush,
   share: () => lazyService(() => LATER_CODE.share().then((m) => m.createBrowserShare())),
-  camera: createBrowserCamera,
+  camera: () => createLaterCamera(() => LATER_CODE.camera().then((m) => m.createBrowserCamera())),
   qrScanner: createBrowserQrScanner,
   wakeLock: createBrowserWakeLock,
   clipboard: createBrowserClipboard,

@@ -15,7 +15,6 @@ export function lazyService<T extends object>(load: () => Promise<T>): T {
       // Not a promise itself: awaiting the service must not call it.
       name === 'then'
         ? undefined
-        : (...args: unknown[]) =>
-            loaded().then((s) => (s[name as keyof T] as (...a: unknown[]) => unknown).apply(s, args)),
+        : (...args: unknown[]) => loaded().then((s) => (s[name as keyof T] as (...a: unknown[]) => unknown).apply(s, args)),
   });
 }

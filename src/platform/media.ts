@@ -96,7 +96,6 @@ export function madeStamp(): number {
   return lastMadeMs;
 }
 
-
 /**
  * A scripted stand-in: queue what the next picks hand back, decide what the
  * compressors make, and read what was saved.

@@ -1,4 +1,13 @@
-import { APP_DIRECTORY, compressedSize, files, madeStamp, type ImageCompressOptions, type MediaInfo, type MediaService, type PickOptions } from './media';
+import {
+  APP_DIRECTORY,
+  compressedSize,
+  files,
+  madeStamp,
+  type ImageCompressOptions,
+  type MediaInfo,
+  type MediaService,
+  type PickOptions,
+} from './media';
 
 // The browser's pick, compressors and saver: fetched on the first call of `platform.media`.
 
