@@ -208,6 +208,27 @@ test('a later start replaces the start picture with the main page at once: the r
   expect(await page.evaluate(() => (window as unknown as { seen: { emptyRoot: boolean } }).seen.emptyRoot)).toBe(false);
 });
 
+test("a later start fetches the code of the media, share and camera services once the main page is drawn, not before", async ({ page }) => {
+  await page.addInitScript((k) => {
+    localStorage.setItem(k, '2');
+    new MutationObserver((_, observer) => {
+      if (document.querySelector('[data-route="/home"] .adm-tab-bar') === null) return;
+      (window as unknown as { drawnAt: number }).drawnAt = performance.now();
+      observer.disconnect();
+    }).observe(document, { subtree: true, childList: true });
+  }, FIRST_RUN_KEY);
+  await page.goto('/');
+  const later = () =>
+    page.evaluate(() => {
+      const drawnAt = (window as unknown as { drawnAt?: number }).drawnAt;
+      const code = performance.getEntriesByType('resource').filter((e) => /\/assets\/(mediaWeb|shareWeb|cameraWeb)-/.test(e.name));
+      return { drawnAt, code: code.map((e) => ({ name: new URL(e.name).pathname.split('-')[0], before: drawnAt === undefined || e.startTime < drawnAt })) };
+    });
+  // Fetched in the background, so a later pick, share or camera does not wait on the network.
+  await expect.poll(async () => (await later()).code.map((c) => c.name).sort()).toEqual(['/assets/cameraWeb', '/assets/mediaWeb', '/assets/shareWeb']);
+  expect((await later()).code.filter((c) => c.before)).toEqual([]);
+});
+
 test("the entry carries neither the kit's default renderer nor the module preload polyfill, which no start runs", async ({ page }) => {
   await page.goto('/');
   const src = await page.locator('script[type="module"][src]').first().getAttribute('src');

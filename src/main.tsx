@@ -7,7 +7,8 @@ import { initLocationSetUp } from '@/core/locationSetUp';
 import { TvkApp } from '@/app/TvkApp';
 import { preloadStartPages } from '@/app/routes';
 import { installPopups } from '@/popups/install';
-import { warmUpPlugins } from '@/platform';
+import { fetchLaterServices, warmUpPlugins } from '@/platform';
+import { afterFirstPaint } from '@/core/firstScreen';
 import { Capacitor } from '@capacitor/core';
 import { keepAppFiles } from '@/app/appFiles';
 
@@ -34,9 +35,11 @@ async function main() {
     installTestHook();
   }
   // Nothing here holds the first screen back. The plugins' code is fetched now, while
-  // the network is there (a call before it arrives waits for its own plugin); a fix
-  // waits for the location set-up itself.
+  // the network is there (a call before it arrives waits for its own plugin), and the
+  // services the first screen does not call once it is painted; a fix waits for the
+  // location set-up itself.
   void warmUpPlugins();
+  afterFirstPaint(() => void fetchLaterServices());
   initLocationSetUp().catch((e: unknown) => void reportError(e));
   // The first-run flag and the main page's code are at hand in microtasks in the browser: waiting for them lets a
   // later run's first draw be the main page itself. Storage that answers slowly (a phone's) does not hold the

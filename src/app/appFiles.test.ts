@@ -13,10 +13,11 @@ function setup(waiting: boolean) {
   const afterStart: Array<() => void> = [];
   const whenIdle: Array<() => void> = [];
   const keep = fakeKeep(['assets/esm-1.js'], []);
-  keepAppFiles({ container, reload, later: (run) => void afterStart.push(run), idle: (run) => void whenIdle.push(run), keep: keep.deps });
+  const keepRead = vi.fn(() => keep.deps);
+  keepAppFiles({ container, reload, later: (run) => void afterStart.push(run), idle: (run) => void whenIdle.push(run), keep: keepRead });
   const settle = () => new Promise((r) => setTimeout(r, 0));
   const takeOver = () => listeners.forEach((l) => l());
-  return { container, newer, reload, afterStart, whenIdle, keep, settle, takeOver };
+  return { container, newer, reload, afterStart, whenIdle, keep, keepRead, settle, takeOver };
 }
 
 const at = (file: string) => new URL(`/${file}`, location.href).href;
@@ -52,9 +53,11 @@ describe('keepAppFiles', () => {
   });
 
   it('keeps the heavy files only when the app is idle after its start, not with the registration', async () => {
-    const { afterStart, whenIdle, keep, settle } = setup(false);
+    const { afterStart, whenIdle, keep, keepRead, settle } = setup(false);
     afterStart.forEach((run) => run());
     await settle();
+    // Not even the browser's caches are read before then.
+    expect(keepRead).not.toHaveBeenCalled();
     expect(keep.deps.fetch).not.toHaveBeenCalled();
     whenIdle.forEach((run) => run());
     await settle();

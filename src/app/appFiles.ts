@@ -16,7 +16,8 @@ export interface AppFilesDeps {
   later: (run: () => void) => void;
   /** Runs the keeping of the heavy files once the app has been idle well past its start. */
   idle: (run: () => void) => void;
-  keep: LaterFilesDeps;
+  /** Read only when the heavy files are kept: a start that never gets there never touches the caches. */
+  keep: () => LaterFilesDeps;
 }
 
 /** What keeping the heavy files uses: the browser's caches and fetch (fakes in tests). */
@@ -58,7 +59,12 @@ export function keepAppFiles(deps: AppFilesDeps = browserDeps()): void {
     newer.postMessage({ type: 'SKIP_WAITING' });
   }, reportError);
   later(() => void container.register(`${SCOPE}sw.js`, { scope: SCOPE }).catch(reportError));
-  deps.idle(() => void keepLaterFiles(deps.keep).catch(() => {}));
+  deps.idle(
+    () =>
+      void Promise.resolve()
+        .then(() => keepLaterFiles(deps.keep()))
+        .catch(() => {}),
+  );
 }
 
 /**
@@ -93,6 +99,6 @@ function browserDeps(): AppFilesDeps {
     reload: () => location.reload(),
     later: afterStart,
     idle: whenIdleLater,
-    keep: { caches: window.caches, fetch: (url, init) => window.fetch(url, init) },
+    keep: () => ({ caches: window.caches, fetch: (url, init) => window.fetch(url, init) }),
   };
 }

@@ -78,99 +78,60 @@ export function showStream(video: HTMLVideoElement, stream: MediaStream | null):
 /** How long a shutter pressed as the view appears waits for the camera's first frame. */
 export const FIRST_FRAME_MS = 5000;
 
-/** Resolves once the video has a frame to show, or after `ms` without one. */
-function firstFrame(video: HTMLVideoElement, ms: number): Promise<void> {
-  if (video.videoWidth && video.videoHeight) return Promise.resolve();
-  return new Promise((resolve) => {
-    const done = () => {
-      clearTimeout(timer);
-      video.removeEventListener('loadeddata', done);
-      video.removeEventListener('resize', done);
-      resolve();
-    };
-    const timer = setTimeout(done, ms);
-    video.addEventListener('loadeddata', done);
-    video.addEventListener('resize', done);
-  });
+const IDLE: CameraValue = { isInitialized: false, isTakingPicture: false };
+
+/**
+ * The camera whose browser code is fetched on first use: listing waits for it, and a controller is handed back at
+ * once, opening the real one when it is initialised. A video attached before then is shown once the camera runs.
+ */
+export function createLaterCamera(load: () => Promise<CameraService>): CameraService {
+  return {
+    availableCameras: () => load().then((s) => s.availableCameras()),
+    createController: (camera, options) => new LaterCameraController(() => load().then((s) => s.createController(camera, options))),
+  };
 }
 
-async function grabJpeg(video: HTMLVideoElement): Promise<Blob> {
-  // The stream is open before its first frame is decoded: a press right then takes that frame, not nothing.
-  await firstFrame(video, FIRST_FRAME_MS);
-  const w = video.videoWidth;
-  const h = video.videoHeight;
-  if (!w || !h) throw new Error('the camera has no picture yet');
-  const canvas = document.createElement('canvas');
-  canvas.width = w;
-  canvas.height = h;
-  const g = canvas.getContext('2d');
-  if (!g) throw new Error('no canvas');
-  g.drawImage(video, 0, 0, w, h);
-  const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', 0.92));
-  if (!blob) throw new Error('the picture could not be encoded');
-  return blob;
-}
-
-class BrowserCameraController implements CameraController {
-  value: CameraValue = { isInitialized: false, isTakingPicture: false };
-  private stream: MediaStream | null = null;
+class LaterCameraController implements CameraController {
+  private real: CameraController | null = null;
+  private making: Promise<CameraController> | null = null;
   private video: HTMLVideoElement | null = null;
   private disposed = false;
 
-  constructor(
-    private readonly camera: CameraDescription,
-    private readonly options: CameraOptions,
-  ) {}
+  constructor(private readonly make: () => Promise<CameraController>) {}
+
+  get value(): CameraValue {
+    return this.real?.value ?? IDLE;
+  }
 
   async initialize() {
-    const stream = await openCameraStream(this.camera.id, this.options.resolution);
-    if (this.disposed) {
-      // Closed while the camera was starting: it must not stay on.
-      releaseStream(stream);
-      return;
-    }
-    this.stream = stream;
-    if (this.video) showStream(this.video, stream);
-    this.value = { ...this.value, isInitialized: true };
+    const real = await (this.making ??= this.make().then(
+      (made) => (this.real = made),
+      (e: unknown) => {
+        // A failed fetch: the next initialize fetches again.
+        this.making = null;
+        throw e;
+      },
+    ));
+    // Closed while the code was on its way: the camera is never opened.
+    if (this.disposed) return real.dispose();
+    real.attach(this.video);
+    await real.initialize();
   }
 
   attach(video: HTMLVideoElement | null) {
-    if (this.video && this.video !== video) this.video.srcObject = null;
     this.video = video;
-    if (video && this.stream) showStream(video, this.stream);
+    this.real?.attach(video);
   }
 
   async takePicture() {
-    if (!this.value.isInitialized || !this.video) throw new Error('the camera is not ready');
-    this.value = { ...this.value, isTakingPicture: true };
-    try {
-      const jpeg = await grabJpeg(this.video);
-      return await platform.localFiles.put(jpeg, `CAP${Date.now()}.jpg`);
-    } finally {
-      this.value = { ...this.value, isTakingPicture: false };
-    }
+    if (!this.real) throw new Error('the camera is not ready');
+    return this.real.takePicture();
   }
 
   dispose() {
     this.disposed = true;
-    releaseStream(this.stream);
-    this.stream = null;
-    if (this.video) this.video.srcObject = null;
-    this.value = { isInitialized: false, isTakingPicture: false };
+    this.real?.dispose();
   }
-}
-
-export function createBrowserCamera(): CameraService {
-  return {
-    async availableCameras() {
-      if (!navigator.mediaDevices?.enumerateDevices) return [];
-      const devices = await navigator.mediaDevices.enumerateDevices();
-      const cameras = devices.filter((d) => d.kind === 'videoinput');
-      if (cameras.length === 0) return [];
-      return [{ id: BACK_CAMERA_ID, label: 'back' }, ...cameras.map((d, i) => ({ id: d.deviceId, label: d.label || `camera ${i + 1}` }))];
-    },
-    createController: (camera, options) => new BrowserCameraController(camera, options),
-  };
 }
 
 /** A camera whose pictures are small stand-in files; `failInit` scripts a camera that will not start. */

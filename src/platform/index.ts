@@ -3,10 +3,10 @@ import { Device } from '@capacitor/device';
 import { Network } from '@capacitor/network';
 import { Preferences } from '@capacitor/preferences';
 import { createBrowserPush, FakePush } from './push';
-import { createBrowserShare, FakeShare } from './share';
+import { FakeShare } from './share';
 import { createBrowserLocation, FakeLocation } from './location';
 import { createBrowserPermissions, FakePermissions } from './permissions';
-import { createBrowserMedia, FakeMedia } from './media';
+import { FakeMedia } from './media';
 import { createBrowserNativeChannels, FakeNativeChannels } from './nativeChannel';
 import { RecordingAnalytics, type Analytics } from './analytics';
 import { createBrowserConnectivity, FakeConnectivity, type Connectivity } from './connectivity';
@@ -16,7 +16,7 @@ import { createBrowserLifecycle, FakeLifecycle, type AppLifecycle } from './life
 import { createBrowserUrlLauncher, FakeUrlLauncher, type UrlLauncher } from './launcher';
 import { MemoryLocalFiles, type LocalFiles } from './localFiles';
 import { createBrowserSecureStore, FakeSecureStore, type SecureStore } from './secure';
-import { createBrowserCamera, FakeCamera } from './camera';
+import { createLaterCamera, FakeCamera } from './camera';
 import { createBrowserQrScanner, FakeQrScanner } from './qrScanner';
 import { createBrowserWakeLock, FakeWakeLock } from './wakeLock';
 import { createBrowserClipboard, FakeClipboard } from './clipboard';
@@ -28,6 +28,14 @@ import { createBrowserChatSocket, FakeChatSocket } from './chatSocket';
 import { createBrowserAudio, FakeAudio } from './audio';
 import { createBrowserPay, FakePay } from './pay';
 import { lazyRegistry, platform, type Platform, type PlatformMakers } from './registry';
+import { lazyService } from './lazyService';
+
+/** The browser services the first screen and the start do not call: their code is fetched on first use. */
+const LATER_CODE = {
+  media: () => import('./mediaWeb'),
+  share: () => import('./shareWeb'),
+  camera: () => import('./cameraWeb'),
+};
 
 export interface FakePlatform extends Platform {
   kv: FakeKeyValueStore;
@@ -68,12 +76,12 @@ const BROWSER: PlatformMakers = {
   localFiles: () => new MemoryLocalFiles(),
   location: createBrowserLocation,
   permissions: createBrowserPermissions,
-  media: createBrowserMedia,
+  media: () => lazyService(() => LATER_CODE.media().then((m) => m.createBrowserMedia())),
   channels: createBrowserNativeChannels,
   launcher: createBrowserUrlLauncher,
   push: createBrowserPush,
-  share: createBrowserShare,
-  camera: createBrowserCamera,
+  share: () => lazyService(() => LATER_CODE.share().then((m) => m.createBrowserShare())),
+  camera: () => createLaterCamera(() => LATER_CODE.camera().then((m) => m.createBrowserCamera())),
   qrScanner: createBrowserQrScanner,
   wakeLock: createBrowserWakeLock,
   clipboard: createBrowserClipboard,
@@ -144,4 +152,9 @@ export type { ContactsService, PhoneContact } from './contacts';
  */
 export async function warmUpPlugins(): Promise<void> {
   await Promise.allSettled([Network.getStatus(), App.getState(), Device.getInfo(), Preferences.keys()]);
+}
+
+/** Fetches the code of the services made on first use, so a later call does not wait on the network. */
+export async function fetchLaterServices(): Promise<void> {
+  await Promise.allSettled(Object.values(LATER_CODE).map((load) => load()));
 }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakePlatform, type FakePlatform } from './index';
-import { compressedSize, createBrowserMedia, type PickOptions } from './media';
+import { compressedSize, type PickOptions } from './media';
+import { createBrowserMedia } from './mediaWeb';
 
 let fakes: FakePlatform;
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakePlatform, type FakePlatform } from './index';
-import { createBrowserShare } from './share';
+import { createBrowserShare } from './shareWeb';
 
 let fakes: FakePlatform;
 const PATH = 'file:///tvk/app/考勤.xlsx';

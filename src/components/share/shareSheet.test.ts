@@ -1,7 +1,8 @@
 // The toast module the app loads.
 import Toast from 'antd-mobile/es/components/toast';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createBrowserShare, LINK_COPIED, SHARE_FAILED, type ShareRequest } from '@/platform/share';
+import { LINK_COPIED, SHARE_FAILED, type ShareRequest } from '@/platform/share';
+import { createBrowserShare } from '@/platform/shareWeb';
 
 const REQUEST: ShareRequest = {
   title: '难得的好工人，值得推荐!',

@@ -1,0 +1,20 @@
+/**
+ * A service whose code is fetched on its first call: every call waits for that code and then runs on the
+ * service, in the order the calls were made, with its own answer or error. A fetch that fails fails the calls
+ * waiting on it, and the next call fetches again.
+ */
+export function lazyService<T extends object>(load: () => Promise<T>): T {
+  let service: Promise<T> | null = null;
+  const loaded = () =>
+    (service ??= load().catch((e: unknown) => {
+      service = null;
+      throw e;
+    }));
+  return new Proxy({} as T, {
+    get: (_, name) =>
+      // Not a promise itself: awaiting the service must not call it.
+      name === 'then'
+        ? undefined
+        : (...args: unknown[]) => loaded().then((s) => (s[name as keyof T] as (...a: unknown[]) => unknown).apply(s, args)),
+  });
+}
