@@ -1,5 +1,6 @@
 // Read at call time only, so the import back into the registry is safe.
 import { platform } from './registry';
+import { loadOnce } from './lazyService';
 
 /**
  * The camera with a live preview: listing the cameras, one controller per
@@ -93,25 +94,21 @@ export function createLaterCamera(load: () => Promise<CameraService>): CameraSer
 
 class LaterCameraController implements CameraController {
   private real: CameraController | null = null;
-  private making: Promise<CameraController> | null = null;
   private video: HTMLVideoElement | null = null;
   private disposed = false;
+  // A failed fetch is forgotten: the next initialize fetches again.
+  private readonly making: () => Promise<CameraController>;
 
-  constructor(private readonly make: () => Promise<CameraController>) {}
+  constructor(make: () => Promise<CameraController>) {
+    this.making = loadOnce(() => make().then((made) => (this.real = made)));
+  }
 
   get value(): CameraValue {
     return this.real?.value ?? IDLE;
   }
 
   async initialize() {
-    const real = await (this.making ??= this.make().then(
-      (made) => (this.real = made),
-      (e: unknown) => {
-        // A failed fetch: the next initialize fetches again.
-        this.making = null;
-        throw e;
-      },
-    ));
+    const real = await this.making();
     // Closed while the code was on its way: the camera is never opened.
     if (this.disposed) return real.dispose();
     real.attach(this.video);

@@ -4,12 +4,7 @@
  * waiting on it, and the next call fetches again.
  */
 export function lazyService<T extends object>(load: () => Promise<T>): T {
-  let service: Promise<T> | null = null;
-  const loaded = () =>
-    (service ??= load().catch((e: unknown) => {
-      service = null;
-      throw e;
-    }));
+  const loaded = loadOnce(load);
   return new Proxy({} as T, {
     get: (_, name) =>
       // Not a promise itself: awaiting the service must not call it.
@@ -17,4 +12,14 @@ export function lazyService<T extends object>(load: () => Promise<T>): T {
         ? undefined
         : (...args: unknown[]) => loaded().then((s) => (s[name as keyof T] as (...a: unknown[]) => unknown).apply(s, args)),
   });
+}
+
+/** `load` run once and its promise kept; a failed one is forgotten, so the next call runs it again. */
+export function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
+  let made: Promise<T> | null = null;
+  return () =>
+    (made ??= load().catch((e: unknown) => {
+      made = null;
+      throw e;
+    }));
 }
