@@ -167,6 +167,18 @@ describe('the history', () => {
   });
 });
 
+describe('the permissions', () => {
+  it('an opening started again (as the development mode does) explains them once, for the start that stays', async () => {
+    const asked: Array<() => boolean> = [];
+    const { c } = setup({ explainPermissions: vi.fn(async (isOpen: () => boolean) => void asked.push(isOpen)) });
+    const leave = c.start();
+    leave();
+    c.start();
+    await settled();
+    expect(asked.map((isOpen) => isOpen())).toEqual([false, true]);
+  });
+});
+
 describe('live frames', () => {
   it('frames before the user is read wait for him; other conversations and repeats are dropped', async () => {
     const user = later<{ workerid: number; workerphoto: string } | null>();

@@ -97,6 +97,8 @@ export class ChatController {
   private pressing = false;
   private starting: Promise<boolean> | null = null;
   private readonly answering = new Set<number>();
+  /** Starts so far: an opening started again (React's development mode does) explains the permissions once. */
+  private starts = 0;
 
   constructor(
     readonly cvsid: number,
@@ -138,7 +140,8 @@ export class ChatController {
       for (const m of this.early.splice(0)) this.rows((rows) => addNewest(rows, m));
       await this.loadPage();
     });
-    fire(() => this.ports.explainPermissions(() => this.latest.open));
+    const start = ++this.starts;
+    fire(() => this.ports.explainPermissions(() => this.latest.open && start === this.starts));
     this.recorder = this.ports.recorder();
     this.player = this.ports.player();
     return () => this.leave();
