@@ -208,7 +208,9 @@ test('a later start replaces the start picture with the main page at once: the r
   expect(await page.evaluate(() => (window as unknown as { seen: { emptyRoot: boolean } }).seen.emptyRoot)).toBe(false);
 });
 
-test('a later start fetches the code of the media, share and camera services once the main page is drawn, not before', async ({ page }) => {
+test('a later start fetches the code of the services the first screen does not call once the main page is drawn, not before', async ({
+  page,
+}) => {
   await page.addInitScript((k) => {
     localStorage.setItem(k, '2');
     new MutationObserver((_, observer) => {
@@ -221,16 +223,28 @@ test('a later start fetches the code of the media, share and camera services onc
   const later = () =>
     page.evaluate(() => {
       const drawnAt = (window as unknown as { drawnAt?: number }).drawnAt;
-      const code = performance.getEntriesByType('resource').filter((e) => /\/assets\/(mediaWeb|shareWeb|cameraWeb)-/.test(e.name));
+      const code = performance.getEntriesByType('resource').filter((e) => /\/assets\/[a-zA-Z]+Web-/.test(e.name));
       return {
         drawnAt,
         code: code.map((e) => ({ name: new URL(e.name).pathname.split('-')[0], before: drawnAt === undefined || e.startTime < drawnAt })),
       };
     });
-  // Fetched in the background, so a later pick, share or camera does not wait on the network.
-  await expect
-    .poll(async () => (await later()).code.map((c) => c.name).sort())
-    .toEqual(['/assets/cameraWeb', '/assets/mediaWeb', '/assets/shareWeb']);
+  // Fetched in the background, so a later pick, share, camera, scan, voice, payment or database does not wait on the network.
+  const services = [
+    'audio',
+    'camera',
+    'clipboard',
+    'contacts',
+    'elementCapture',
+    'media',
+    'orientation',
+    'pay',
+    'qrScanner',
+    'share',
+    'sql',
+    'wakeLock',
+  ];
+  await expect.poll(async () => (await later()).code.map((c) => c.name).sort()).toEqual(services.map((s) => `/assets/${s}Web`));
   expect((await later()).code.filter((c) => c.before)).toEqual([]);
 });
 

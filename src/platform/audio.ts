@@ -1,4 +1,5 @@
 import { platform } from './registry';
+import { Later, loadOnce } from './lazyService';
 
 /**
  * Voice messages: a recorder and a player that report progress every 100 ms.
@@ -33,87 +34,62 @@ export function recordingMimeType(isSupported: (t: string) => boolean): string |
   return ['audio/mp4;codecs=mp4a.40.2', 'audio/mp4;codecs=opus', 'audio/mp4', 'audio/webm;codecs=opus'].find(isSupported);
 }
 
-function browserRecorder(): AudioRecorder {
-  let rec: MediaRecorder | null = null;
-  let chunks: Blob[] = [];
-  let started = 0;
-  let timer: ReturnType<typeof setInterval> | null = null;
-  let stream: MediaStream | null = null;
+/**
+ * The audio whose browser code is fetched on first use: a recorder and a player are handed back at once, and each
+ * start or play waits for the code. Until then nothing records or plays.
+ */
+export function createLaterAudio(load: () => Promise<AudioService>): AudioService {
+  const loaded = loadOnce(load);
   return {
-    get recording() {
-      return rec !== null;
-    },
-    async start(onProgress) {
-      if (rec) throw new Error('already recording');
-      stream = await navigator.mediaDevices.getUserMedia({ audio: { channelCount: 1, sampleRate: 16000 } });
-      const mimeType = recordingMimeType((t) => MediaRecorder.isTypeSupported(t));
-      rec = new MediaRecorder(stream, { mimeType, audioBitsPerSecond: 16000 });
-      chunks = [];
-      rec.ondataavailable = (e) => e.data.size && chunks.push(e.data);
-      rec.start();
-      started = performance.now();
-      timer = setInterval(() => onProgress(performance.now() - started), PROGRESS_MS);
-    },
-    stop() {
-      const r = rec;
-      if (!r) return Promise.reject(new Error('not recording'));
-      rec = null;
-      if (timer) clearInterval(timer);
-      const durationMs = performance.now() - started;
-      return new Promise((resolve, reject) => {
-        r.onstop = () => {
-          stream?.getTracks().forEach((t) => t.stop());
-          const blob = new Blob(chunks, { type: r.mimeType || 'audio/mp4' });
-          platform.localFiles.put(blob, `${Date.now()}sound.mp4`).then((path) => resolve({ path, durationMs }), reject);
-        };
-        r.onerror = () => reject(new Error('recorder error'));
-        r.stop();
-      });
-    },
+    recorder: () => new LaterRecorder(() => loaded().then((s) => s.recorder())),
+    player: () => new LaterPlayer(() => loaded().then((s) => s.player())),
   };
 }
 
-function browserPlayer(): AudioPlayer {
-  let audio: HTMLAudioElement | null = null;
-  let timer: ReturnType<typeof setInterval> | null = null;
-  const end = () => {
-    if (timer) clearInterval(timer);
-    timer = null;
-    audio = null;
-  };
-  return {
-    get playing() {
-      return audio !== null;
-    },
-    async play(url, onFinished, onProgress) {
-      if (audio) {
-        audio.pause();
-        end();
-      }
-      const a = new Audio(url);
-      a.volume = 1;
-      audio = a;
-      a.onended = () => {
-        if (audio === a) end();
-        onFinished();
-      };
-      try {
-        await a.play();
-      } catch (e) {
-        if (audio === a) end();
-        throw e;
-      }
-      timer = setInterval(() => onProgress?.(a.currentTime * 1000), PROGRESS_MS);
-    },
-    async stop() {
-      audio?.pause();
-      end();
-    },
-  };
+class LaterRecorder implements AudioRecorder {
+  private readonly real: Later<AudioRecorder>;
+
+  constructor(make: () => Promise<AudioRecorder>) {
+    this.real = new Later(make);
+  }
+
+  get recording() {
+    return this.real.current?.recording ?? false;
+  }
+
+  async start(onProgress: (elapsedMs: number) => void) {
+    return (await this.real.made()).start(onProgress);
+  }
+
+  stop() {
+    return this.real.current ? this.real.current.stop() : Promise.reject(new Error('not recording'));
+  }
 }
 
-export function createBrowserAudio(): AudioService {
-  return { recorder: browserRecorder, player: browserPlayer };
+class LaterPlayer implements AudioPlayer {
+  private readonly real: Later<AudioPlayer>;
+  private stops = 0;
+
+  constructor(make: () => Promise<AudioPlayer>) {
+    this.real = new Later(make);
+  }
+
+  get playing() {
+    return this.real.current?.playing ?? false;
+  }
+
+  async play(url: string, onFinished: () => void, onProgress?: (positionMs: number) => void) {
+    const stops = this.stops;
+    const real = await this.real.made();
+    // Stopped while the code was on its way: it fails as a play that a pause interrupts.
+    if (stops !== this.stops) throw new DOMException('The play() request was interrupted by a call to pause().', 'AbortError');
+    return real.play(url, onFinished, onProgress);
+  }
+
+  async stop() {
+    this.stops++;
+    await this.real.current?.stop();
+  }
 }
 
 /** Scripted: the clock is the test's (fake timers move it), failures are switches. */

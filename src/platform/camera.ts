@@ -1,6 +1,6 @@
 // Read at call time only, so the import back into the registry is safe.
 import { platform } from './registry';
-import { loadOnce } from './lazyService';
+import { Later } from './lazyService';
 
 /**
  * The camera with a live preview: listing the cameras, one controller per
@@ -93,22 +93,21 @@ export function createLaterCamera(load: () => Promise<CameraService>): CameraSer
 }
 
 class LaterCameraController implements CameraController {
-  private real: CameraController | null = null;
+  // A failed fetch is forgotten: the next initialize fetches again.
+  private readonly real: Later<CameraController>;
   private video: HTMLVideoElement | null = null;
   private disposed = false;
-  // A failed fetch is forgotten: the next initialize fetches again.
-  private readonly making: () => Promise<CameraController>;
 
   constructor(make: () => Promise<CameraController>) {
-    this.making = loadOnce(() => make().then((made) => (this.real = made)));
+    this.real = new Later(make);
   }
 
   get value(): CameraValue {
-    return this.real?.value ?? IDLE;
+    return this.real.current?.value ?? IDLE;
   }
 
   async initialize() {
-    const real = await this.making();
+    const real = await this.real.made();
     // Closed while the code was on its way: the camera is never opened.
     if (this.disposed) return real.dispose();
     real.attach(this.video);
@@ -117,17 +116,17 @@ class LaterCameraController implements CameraController {
 
   attach(video: HTMLVideoElement | null) {
     this.video = video;
-    this.real?.attach(video);
+    this.real.current?.attach(video);
   }
 
   async takePicture() {
-    if (!this.real) throw new Error('the camera is not ready');
-    return this.real.takePicture();
+    if (!this.real.current) throw new Error('the camera is not ready');
+    return this.real.current.takePicture();
   }
 
   dispose() {
     this.disposed = true;
-    this.real?.dispose();
+    this.real.current?.dispose();
   }
 }
 

@@ -17,16 +17,16 @@ import { createBrowserUrlLauncher, FakeUrlLauncher, type UrlLauncher } from './l
 import { MemoryLocalFiles, type LocalFiles } from './localFiles';
 import { createBrowserSecureStore, FakeSecureStore, type SecureStore } from './secure';
 import { createLaterCamera, FakeCamera } from './camera';
-import { createBrowserQrScanner, FakeQrScanner } from './qrScanner';
-import { createBrowserWakeLock, FakeWakeLock } from './wakeLock';
-import { createBrowserClipboard, FakeClipboard } from './clipboard';
-import { createBrowserContacts, FakeContacts } from './contacts';
-import { createBrowserOrientation, FakeOrientation } from './orientation';
-import { createBrowserElementCapture, FakeElementCapture } from './elementCapture';
-import { createBrowserSql, FakeSql } from './sql';
+import { createLaterQrScanner, FakeQrScanner } from './qrScanner';
+import { FakeWakeLock } from './wakeLock';
+import { FakeClipboard } from './clipboard';
+import { FakeContacts } from './contacts';
+import { FakeOrientation } from './orientation';
+import { FakeElementCapture } from './elementCapture';
+import { FakeSql } from './sql';
 import { createBrowserChatSocket, FakeChatSocket } from './chatSocket';
-import { createBrowserAudio, FakeAudio } from './audio';
-import { createBrowserPay, FakePay } from './pay';
+import { createLaterAudio, FakeAudio } from './audio';
+import { FakePay } from './pay';
 import { lazyRegistry, platform, type Platform, type PlatformMakers } from './registry';
 import { lazyService } from './lazyService';
 
@@ -35,6 +35,15 @@ const LATER_CODE = {
   media: () => import('./mediaWeb'),
   share: () => import('./shareWeb'),
   camera: () => import('./cameraWeb'),
+  qrScanner: () => import('./qrScannerWeb'),
+  wakeLock: () => import('./wakeLockWeb'),
+  clipboard: () => import('./clipboardWeb'),
+  contacts: () => import('./contactsWeb'),
+  orientation: () => import('./orientationWeb'),
+  elementCapture: () => import('./elementCaptureWeb'),
+  sql: () => import('./sqlWeb'),
+  audio: () => import('./audioWeb'),
+  pay: () => import('./payWeb'),
 };
 
 export interface FakePlatform extends Platform {
@@ -82,16 +91,16 @@ const BROWSER: PlatformMakers = {
   push: createBrowserPush,
   share: () => lazyService(() => LATER_CODE.share().then((m) => m.createBrowserShare())),
   camera: () => createLaterCamera(() => LATER_CODE.camera().then((m) => m.createBrowserCamera())),
-  qrScanner: createBrowserQrScanner,
-  wakeLock: createBrowserWakeLock,
-  clipboard: createBrowserClipboard,
-  contacts: createBrowserContacts,
-  orientation: createBrowserOrientation,
-  elementCapture: createBrowserElementCapture,
-  sql: createBrowserSql,
+  qrScanner: () => createLaterQrScanner(() => LATER_CODE.qrScanner().then((m) => m.createBrowserQrScanner())),
+  wakeLock: () => lazyService(() => LATER_CODE.wakeLock().then((m) => m.createBrowserWakeLock())),
+  clipboard: () => lazyService(() => LATER_CODE.clipboard().then((m) => m.createBrowserClipboard())),
+  contacts: () => lazyService(() => LATER_CODE.contacts().then((m) => m.createBrowserContacts())),
+  orientation: () => lazyService(() => LATER_CODE.orientation().then((m) => m.createBrowserOrientation())),
+  elementCapture: () => lazyService(() => LATER_CODE.elementCapture().then((m) => m.createBrowserElementCapture())),
+  sql: () => lazyService(() => LATER_CODE.sql().then((m) => m.createBrowserSql())),
   chatSocket: createBrowserChatSocket,
-  audio: createBrowserAudio,
-  pay: createBrowserPay,
+  audio: () => createLaterAudio(() => LATER_CODE.audio().then((m) => m.createBrowserAudio())),
+  pay: () => lazyService(() => LATER_CODE.pay().then((m) => m.createBrowserPay())),
 };
 
 lazyRegistry(BROWSER, platform);

@@ -23,3 +23,13 @@ export function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
       throw e;
     }));
 }
+
+/** What code fetched later makes: `current` is null until `made()` has made it once (a failed make is forgotten). */
+export class Later<T> {
+  current: T | null = null;
+  readonly made: () => Promise<T>;
+
+  constructor(make: () => Promise<T>) {
+    this.made = loadOnce(() => make().then((m) => (this.current = m)));
+  }
+}

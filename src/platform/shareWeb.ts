@@ -1,6 +1,6 @@
 // Read at call time only, so the import back into the registry is safe.
 import { platform } from './registry';
-import { createBrowserClipboard } from './clipboard';
+import { createBrowserClipboard } from './clipboardWeb';
 import { LINK_COPIED, SHARE_FAILED, type ShareSheet } from './share';
 
 // The browser's share sheet: fetched on the first call of `platform.share`.

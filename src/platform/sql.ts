@@ -28,7 +28,7 @@ export interface SqlService {
 }
 
 /** What the worker is asked and answers. */
-type SqlAsk = { op: 'open'; name: string } | { op: 'run' | 'all'; name: string; sql: string; params: SqlValue[] };
+export type SqlAsk = { op: 'open'; name: string } | { op: 'run' | 'all'; name: string; sql: string; params: SqlValue[] };
 export type SqlRequest = SqlAsk & { id: number };
 export type SqlAnswer = { id: number; ok: true; value: unknown } | { id: number; ok: false; error: string };
 
@@ -39,51 +39,12 @@ export function checkDbName(name: string): void {
   if (!DB_NAME.test(name) || name.startsWith('.')) throw new Error(`bad database name: ${name}`);
 }
 
-function checkParams(params: readonly SqlValue[] | undefined): SqlValue[] {
+export function checkParams(params: readonly SqlValue[] | undefined): SqlValue[] {
   const list = [...(params ?? [])];
   for (const v of list) {
     if (v !== null && typeof v !== 'string' && typeof v !== 'number') throw new TypeError('a bound value must be a text, a number or null');
   }
   return list;
-}
-
-/** The worker, started on the first open: the WebAssembly is not fetched before a page needs a database. */
-export function createBrowserSql(): SqlService {
-  let worker: Worker | null = null;
-  let next = 1;
-  const waiting = new Map<number, { resolve: (v: unknown) => void; reject: (e: Error) => void }>();
-  const ask = (req: SqlAsk): Promise<unknown> => {
-    if (!worker) {
-      worker = new Worker(new URL('./sqlWorker.ts', import.meta.url), { type: 'module' });
-      worker.onmessage = (ev: MessageEvent<SqlAnswer>) => {
-        const a = ev.data;
-        const w = waiting.get(a.id);
-        if (!w) return;
-        waiting.delete(a.id);
-        if (a.ok) w.resolve(a.value);
-        else w.reject(new Error(a.error));
-      };
-      worker.onerror = (ev) => {
-        for (const w of waiting.values()) w.reject(new Error(ev.message || 'the database worker failed'));
-        waiting.clear();
-      };
-    }
-    const id = next++;
-    return new Promise((resolve, reject) => {
-      waiting.set(id, { resolve, reject });
-      worker!.postMessage({ ...req, id } satisfies SqlRequest);
-    });
-  };
-  return {
-    async open(name) {
-      checkDbName(name);
-      await ask({ op: 'open', name });
-      return {
-        run: async (sql, params) => (await ask({ op: 'run', name, sql, params: checkParams(params) })) as SqlRunResult,
-        all: async (sql, params) => (await ask({ op: 'all', name, sql, params: checkParams(params) })) as SqlRow[],
-      };
-    },
-  };
 }
 
 /** One SQLite connection of the library's object API, as the worker and the fake use it. */

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Capacitor } from '@capacitor/core';
-import { createBrowserWakeLock } from './wakeLock';
+import { createBrowserWakeLock } from './wakeLockWeb';
 
 const plugin = vi.hoisted(() => ({ keepAwake: vi.fn(async () => {}), allowSleep: vi.fn(async () => {}) }));
 vi.mock('@capacitor-community/keep-awake', () => ({ KeepAwake: plugin }));
