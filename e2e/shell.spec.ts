@@ -208,6 +208,26 @@ test('a later start replaces the start picture with the main page at once: the r
   expect(await page.evaluate(() => (window as unknown as { seen: { emptyRoot: boolean } }).seen.emptyRoot)).toBe(false);
 });
 
+test("a later start reads the frame's size once the main page is in the document, not in the pass that draws it", async ({ page }) => {
+  await page.addInitScript((k) => {
+    localStorage.setItem(k, '2');
+    const reads: boolean[] = [];
+    (window as unknown as { frameReads: boolean[] }).frameReads = reads;
+    const width = Object.getOwnPropertyDescriptor(Element.prototype, 'clientWidth')!;
+    Object.defineProperty(Element.prototype, 'clientWidth', {
+      configurable: true,
+      get(this: Element) {
+        if (this.classList.contains('tvk-frame')) reads.push(document.querySelector('[data-route="/home"] .adm-tab-bar') !== null);
+        return width.get!.call(this);
+      },
+    });
+  }, FIRST_RUN_KEY);
+  await page.goto('/');
+  await expect(page.locator('[data-route="/home"] .adm-tab-bar')).toBeVisible();
+  // Read in that pass, it lays out (and first restyles) the frame still empty; the paint then does it all again.
+  expect(await page.evaluate(() => (window as unknown as { frameReads: boolean[] }).frameReads)).toEqual([true]);
+});
+
 test('a later start fetches the code of the services the first screen does not call once the main page is drawn, not before', async ({
   page,
 }) => {

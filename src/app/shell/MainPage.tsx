@@ -3,7 +3,7 @@ import { TabBar } from 'antd-mobile';
 import { TabShownContext } from '@/components/tabShown';
 import { Device, readViewContext } from '@/core/device';
 import { reportError } from '@/core/errors';
-import { afterNextPaint, markFirstScreenDrawn } from '@/core/firstScreen';
+import { afterFirstScreen, afterNextPaint, markFirstScreenDrawn } from '@/core/firstScreen';
 import { eventBus, NewsBadgeNumber, useEvent } from '@/core/events';
 import { useMainEntry, useNavigator, useWillPop } from '@/core/navigator';
 import { SinglePress } from '@/core/singlePress';
@@ -30,6 +30,19 @@ const SLIDE_MS = 350;
 /** Hands the size of the app's frame to the whole app. */
 function readScreen(): void {
   Device.initContext(readViewContext(document.querySelector<HTMLElement>('.tvk-frame')));
+}
+
+/**
+ * As `readScreen`, but a start's first screen is drawn in the task that puts the frame in the document, where reading
+ * it would force a layout (and the stylesheet's first restyle) of the frame still empty. That screen draws nothing
+ * from the data, so it is read once the pass is in, before any other task can ask for it: the layout then forced is
+ * the one the paint uses.
+ */
+function readFirstScreen(): void {
+  let drawnBefore = false;
+  afterFirstScreen(() => (drawnBefore = true))();
+  if (drawnBefore) readScreen();
+  else queueMicrotask(readScreen);
 }
 
 /** A tab's page: a tap on the bar redraws the bar and the two slots it concerns, never the pages in them. */
@@ -65,9 +78,9 @@ export default function MainPage() {
   // Opening the main page by name (a push, a server's jump, a link) leads back here.
   useMainEntry(MAIN_NAMES, MAIN_ROUTE);
 
-  // The screen data is read (a forced layout) when the page is first built and again on each resize, never in a
-  // tap's render: the app is drawn from it.
-  useState(readScreen);
+  // The screen data is read when the page is first built and again on each resize, never in a tap's render: the
+  // app is drawn from it.
+  useState(readFirstScreen);
 
   useEffect(markFirstScreenDrawn, []);
 
