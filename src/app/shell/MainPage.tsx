@@ -1,4 +1,4 @@
-import { memo, Suspense, useEffect, useReducer, useRef, useState, type ComponentType } from 'react';
+import { memo, Suspense, useEffect, useLayoutEffect, useReducer, useRef, useState, type ComponentType } from 'react';
 import { TabBar } from 'antd-mobile';
 import { TabShownContext } from '@/components/tabShown';
 import { Device, readViewContext } from '@/core/device';
@@ -33,16 +33,15 @@ function readScreen(): void {
 }
 
 /**
- * As `readScreen`, but a start's first screen is drawn in the task that puts the frame in the document, where reading
- * it would force a layout (and the stylesheet's first restyle) of the frame still empty. That screen draws nothing
- * from the data, so it is read once the pass is in, before any other task can ask for it: the layout then forced is
- * the one the paint uses.
+ * Reads the screen at once, except in a start's first screen, which is drawn in the task that puts the frame in the
+ * document and draws nothing from the data: reading the frame in that pass would force a layout (and the stylesheet's
+ * first restyle) of the frame still empty, so it is read once the pass is in (true).
  */
-function readFirstScreen(): void {
+function readUnlessFirstScreen(): boolean {
   let drawnBefore = false;
   afterFirstScreen(() => (drawnBefore = true))();
   if (drawnBefore) readScreen();
-  else queueMicrotask(readScreen);
+  return !drawnBefore;
 }
 
 /** A tab's page: a tap on the bar redraws the bar and the two slots it concerns, never the pages in them. */
@@ -80,7 +79,12 @@ export default function MainPage() {
 
   // The screen data is read when the page is first built and again on each resize, never in a tap's render: the
   // app is drawn from it.
-  useState(readFirstScreen);
+  const [readOncePassIsIn] = useState(readUnlessFirstScreen);
+  // Queued from the commit: after the pass's own microtasks, before any other task can ask for the data; the layout
+  // it forces is the one the paint then uses.
+  useLayoutEffect(() => {
+    if (readOncePassIsIn) queueMicrotask(readScreen);
+  }, [readOncePassIsIn]);
 
   useEffect(markFirstScreenDrawn, []);
 
