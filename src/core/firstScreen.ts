@@ -15,6 +15,11 @@ export function markFirstScreenDrawn(): void {
   for (const run of runs) run();
 }
 
+/** Whether the first screen of this start is drawn. */
+export function isFirstScreenDrawn(): boolean {
+  return drawn;
+}
+
 /** Runs `run` once the first screen is drawn (at once when it is). Returns a cancel. */
 export function afterFirstScreen(run: () => void): () => void {
   if (drawn) {

@@ -3,7 +3,7 @@ import { TabBar } from 'antd-mobile';
 import { TabShownContext } from '@/components/tabShown';
 import { Device, readViewContext } from '@/core/device';
 import { reportError } from '@/core/errors';
-import { afterFirstScreen, afterNextPaint, markFirstScreenDrawn } from '@/core/firstScreen';
+import { afterNextPaint, isFirstScreenDrawn, markFirstScreenDrawn } from '@/core/firstScreen';
 import { eventBus, NewsBadgeNumber, useEvent } from '@/core/events';
 import { useMainEntry, useNavigator, useWillPop } from '@/core/navigator';
 import { SinglePress } from '@/core/singlePress';
@@ -38,8 +38,7 @@ function readScreen(): void {
  * first restyle) of the frame still empty, so it is read once the pass is in (true).
  */
 function readUnlessFirstScreen(): boolean {
-  let drawnBefore = false;
-  afterFirstScreen(() => (drawnBefore = true))();
+  const drawnBefore = isFirstScreenDrawn();
   if (drawnBefore) readScreen();
   return !drawnBefore;
 }
