@@ -97,6 +97,15 @@ test.describe('tab switches', () => {
         }),
     );
 
+  test('a tap on a text leaves no caret behind it', async ({ page }) => {
+    await openApp(page);
+    await page.locator('[data-tab="myPage"]').getByText('我的').tap();
+    await expect(tabPage(page, 'myPage')).not.toHaveAttribute('inert');
+    await page.locator('[data-tab="home"]').getByText('首页').tap();
+    await expect(tabPage(page, 'home')).not.toHaveAttribute('inert');
+    await expect.poll(() => page.evaluate(() => document.getSelection()?.type)).toBe('None');
+  });
+
   const outOfSight: Array<{ tab: string; what: string; before?: (page: Page) => Promise<void>; shows: (page: Page) => Promise<void> }> = [
     {
       tab: 'dynamicPage',

@@ -6,10 +6,11 @@ import { User } from '@/core/user/user';
 import { initConnectivity, watchConnectivity } from './connectivity';
 import { installWebDeepLinkSource, isToPageRouteChange, onWebDeepLinkOffered, openNotification } from './deepLinks';
 import { watchLifecycle } from './lifecycle';
+import { dropStrayCarets } from './strayCaret';
 
 /**
  * What the main page starts once it is drawn: the connectivity wiring of the
- * request clients, app life, deep links and opened notifications. Its code
+ * request clients, app life, deep links, opened notifications and the drop of a tap's stray caret. Its code
  * (the request clients, the user) is not part of the first screen's. Returns the stop.
  */
 export function startMainWiring(navigator: Navigator): () => void {
@@ -20,8 +21,10 @@ export function startMainWiring(navigator: Navigator): () => void {
   const notified = eventBus.on(OpenNotifyToPageChange).listen((e) => fire(() => openNotification(e.data, navigator)));
   const offSource = installWebDeepLinkSource();
   const offOffered = onWebDeepLinkOffered(fetchLink);
+  const offCarets = dropStrayCarets();
   fetchLink();
   return () => {
+    offCarets();
     offConnectivity();
     offLifecycle();
     notified.cancel();
