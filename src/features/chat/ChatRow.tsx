@@ -142,6 +142,8 @@ export const chatReach = (blocks: readonly HistoryBlock<ChatRowMessage>[]) => ({
   bottom: reachBelow(blocks, (m) => chatRowHeight(m, window.innerWidth), CHAT_REACH.bottom),
 });
 
+const AVATAR_STYLE = { borderRadius: 5 };
+
 /** One message of the history with its time, picture and bubble; drawn again only when its message changes. */
 export const ChatRow = memo(function ChatRow({ m, me, playing, onVoice, onApply }: ChatRowProps) {
   const own = me !== null && m.source === me;
@@ -151,7 +153,7 @@ export const ChatRow = memo(function ChatRow({ m, me, playing, onVoice, onApply 
       {time !== null && <div className="tvk-chat-time">{time}</div>}
       <div className={own ? 'tvk-chat-line tvk-chat-line--own' : 'tvk-chat-line'}>
         <span onClick={() => m.source !== null && void User.viewWorkerInfo(m.source)}>
-          <NetAvatar url={ImageTool.convertImageUrl(m.workerphoto)} width={40} height={40} style={{ borderRadius: 5 }} />
+          <NetAvatar url={ImageTool.convertImageUrl(m.workerphoto)} width={40} height={40} style={AVATAR_STYLE} />
         </span>
         <div className="tvk-chat-bubble">
           <Bubble m={m} own={own} playing={playing} onVoice={onVoice} onApply={onApply} />
