@@ -178,8 +178,10 @@ function useDrawnInTurn(late: boolean): boolean {
  * shows. A row mounted while the list stands still (the first screen, a page that arrives at rest) draws at once.
  */
 export const LazyRow = memo(function LazyRow({ scrolling, height, children }: LazyRowProps) {
+  // A row inside a group of rows that was drawn late comes late too: the group's draw does not draw them all.
+  const inLate = useContext(DrawnLate);
   // One state for both facts (drawn yet, and drawn late): a long list mounts thousands of these.
-  const [state, setState] = useState(() => (scrolling.current ? WAITING : AT_ONCE));
+  const [state, setState] = useState(() => (scrolling.current || inLate ? WAITING : AT_ONCE));
   useEffect(() => (state === WAITING ? rowDraws.add(() => setState(DRAWN_LATE)) : undefined), [state]);
   if (state === WAITING) return <div className="tvk-lazy-row" style={{ height }} aria-hidden="true" />;
   return <DrawnLate.Provider value={state === DRAWN_LATE}>{children}</DrawnLate.Provider>;

@@ -1,4 +1,5 @@
 import { memo, type ReactNode } from 'react';
+import { LazyRow } from '@/components/list';
 import { ImagesAnim } from '@/components/animated/AnimatedViews';
 import { NetAvatar } from '@/components/small/SmallViews';
 import { ImageTool } from '@/core/image/imageTool';
@@ -6,8 +7,8 @@ import { TimeTool } from '@/core/time/timeTool';
 import { User } from '@/core/user/user';
 import { MegCardView, MegImageView, MegMapView, MegTextView, UNKNOWN_TEXT } from './bubbles';
 import type { ChatLine } from './chatRecords';
-import { voiceDuration } from './chatRules';
-import { type HistoryBlock, reachBelow } from './historyBlocks';
+import { idOf, voiceDuration } from './chatRules';
+import { blockDrawer, blockHeight, DRAWN_KEPT, type HistoryBlock, reachBelow } from './historyBlocks';
 import { ChatIcon } from './icons';
 
 /** A message as the chat screen holds it: a local one (not yet acknowledged) carries its own key. */
@@ -139,8 +140,31 @@ export const CHAT_REACH = { top: 600, bottom: 600 };
 /** The history list's reach over `blocks`: below the view, the newest block's height more (`reachBelow`). */
 export const chatReach = (blocks: readonly HistoryBlock<ChatRowMessage>[]) => ({
   top: CHAT_REACH.top,
-  bottom: reachBelow(blocks, (m) => chatRowHeight(m, window.innerWidth), CHAT_REACH.bottom),
+  bottom: reachBelow(blocks, rowHeight, CHAT_REACH.bottom),
 });
+
+const rowHeight = (m: ChatRowMessage) => chatRowHeight(m, window.innerWidth);
+
+/**
+ * The history list's drawing of its blocks (`blockDrawer`), each row a `LazyRow` of its own height. A block that
+ * comes in while the list scrolls is itself one box of its rows' heights in that frame: the list's scroll step
+ * mounts one box for it, not one for each of its rows, and the rows come through the row queue after it.
+ */
+export function chatBlockDrawer(scrolling: { readonly current: boolean }, draw: (m: ChatRowMessage) => ReactNode) {
+  return blockDrawer(
+    (m: ChatRowMessage) => (
+      <LazyRow key={String(idOf(m) ?? `local-${m.__local}`)} scrolling={scrolling} height={rowHeight(m)}>
+        {draw(m)}
+      </LazyRow>
+    ),
+    DRAWN_KEPT,
+    (block, rows) => (
+      <LazyRow scrolling={scrolling} height={blockHeight(block, rowHeight)}>
+        {rows}
+      </LazyRow>
+    ),
+  );
+}
 
 const AVATAR_STYLE = { borderRadius: 5 };
 
