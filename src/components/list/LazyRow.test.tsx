@@ -1,4 +1,4 @@
-import { memo, Profiler } from 'react';
+import { memo } from 'react';
 import { act, render, renderHook, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LazyRow, RowDrawQueue, useHoldWhenPrepended, useLatePart, useListScrolling } from './LazyRow';
@@ -20,27 +20,20 @@ describe('RowDrawQueue', () => {
       task?.();
       return [...drawn.splice(0)];
     };
-    // The queue draws one row in its first frame, to learn what a row costs.
-    const learn = (cost: number) => {
-      queue.add(row('first', cost));
-      runTask();
-    };
-    return { queue, row, runTask, tasks, learn, advance: (ms: number) => void (clock += ms) };
+    return { queue, row, runTask, tasks, advance: (ms: number) => void (clock += ms) };
   }
 
   it.each([
-    {
-      case: 'cheap rows share a frame once one has shown their cost',
-      costs: [10, 10, 10, 10, 10],
-      tasks: [['r0'], ['r1', 'r2', 'r3', 'r4']],
-    },
+    { case: 'cheap rows of one frame share one frame', costs: [10, 10, 10], tasks: [['r0', 'r1', 'r2']] },
     {
       case: 'rows past the budget wait for the next frame',
-      costs: [15, 15, 15, 15, 15],
-      tasks: [['r0'], ['r1', 'r2'], ['r3', 'r4']],
+      costs: [15, 15, 15, 15],
+      tasks: [
+        ['r0', 'r1'],
+        ['r2', 'r3'],
+      ],
     },
     { case: 'a row heavier than the budget is drawn alone', costs: [60, 60], tasks: [['r0'], ['r1']] },
-    { case: 'rows that show no cost at all are drawn together', costs: [0, 0, 0, 0], tasks: [['r0'], ['r1', 'r2', 'r3']] },
   ])('$case', ({ costs, tasks: expected }) => {
     const { queue, row, runTask, tasks } = setUp(40);
     costs.forEach((cost, i) => queue.add(row(`r${i}`, cost)));
@@ -50,8 +43,7 @@ describe('RowDrawQueue', () => {
   });
 
   it('draws a part queued by a row in the next frame, however cheap', () => {
-    const { queue, row, runTask, learn } = setUp(40);
-    learn(5);
+    const { queue, row, runTask } = setUp(40);
     const part = row('part', 1);
     queue.add(() => {
       row('row', 5)();
@@ -66,8 +58,7 @@ describe('RowDrawQueue', () => {
     { case: 'the frame right after a hold draws nothing, the one after goes on', wait: 0, frames: [[], ['a', 'b']] },
     { case: 'a hold that no frame followed soon lapses', wait: 500, frames: [['a', 'b']] },
   ])('$case', ({ wait, frames }) => {
-    const { queue, row, runTask, tasks, learn, advance } = setUp(40);
-    learn(5);
+    const { queue, row, runTask, tasks, advance } = setUp(40);
     queue.add(row('a', 5));
     queue.hold();
     advance(wait);
@@ -77,8 +68,7 @@ describe('RowDrawQueue', () => {
   });
 
   it('leaves out a row taken back before its frame, and draws the others', () => {
-    const { queue, row, runTask, learn } = setUp(40);
-    learn(5);
+    const { queue, row, runTask } = setUp(40);
     queue.add(row('a', 5));
     const takeBack = queue.add(row('b', 5));
     queue.add(row('c', 5));
@@ -234,29 +224,6 @@ describe('LazyRow', () => {
     }
     expect(steps).toEqual([['196px'], ['98px', '98px'], []]);
     expect(container.textContent).toBe('张师傅李工长');
-  });
-
-  // A commit of its own for each row goes down the list's whole tree again every time.
-  it('rows drawn in the same frame are drawn in one commit', () => {
-    const names = ['张师傅', '李工长', '王班长', '赵师傅'];
-    let commits = 0;
-    render(
-      <Profiler id="rows" onRender={() => void commits++}>
-        {names.map((name) => (
-          <LazyRow key={name} scrolling={{ current: true }} height={98}>
-            <span>{name}</span>
-          </LazyRow>
-        ))}
-      </Profiler>,
-    );
-    const perFrame: number[] = [];
-    while (names.some((name) => screen.queryByText(name) === null) && perFrame.length < 10) {
-      commits = 0;
-      act(() => void vi.advanceTimersToNextFrame());
-      perFrame.push(commits);
-    }
-    expect(names.every((name) => screen.queryByText(name) !== null)).toBe(true);
-    expect(perFrame.every((n) => n <= 1)).toBe(true);
   });
 });
 

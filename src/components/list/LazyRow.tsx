@@ -60,10 +60,10 @@ function afterSizeObservers(run: () => void): void {
 
 /**
  * Rows waiting to be drawn, oldest first. They are drawn at the start of the frames after the one that brought
- * them, as many per frame as fit in a budget well under a frame by the running cost of one row's draw, all in one
- * flush. The frame's own style and layout then take them in at once: no task of its own sits between two frames
- * and holds the next one back, and no layout is forced. A row is drawn whole: a single heavy row may pass the
- * budget alone.
+ * them, as many per frame as fit in a budget well under a frame by the running cost of one row's draw, checked
+ * after each row. The frame's own style and layout then take them in at once: no task of its own sits between
+ * two frames and holds the next one back, and no layout is forced. A row is drawn whole: a single heavy row may
+ * pass the budget alone.
  */
 export class RowDrawQueue {
   /** Each waiting draw with the number of the queue's frame it was queued in. */
@@ -71,8 +71,8 @@ export class RowDrawQueue {
   private frame = 0;
   private planned = false;
   private running = false;
-  /** The running cost of drawing one row; null until a frame has drawn one. */
-  private rowCost: number | null = null;
+  /** The running cost of drawing one row. */
+  private rowCost = 0;
   /** When the frame to come was last given to other work (`hold`). */
   private heldAt: number | null = null;
 
@@ -124,25 +124,24 @@ export class RowDrawQueue {
   }
 
   private drawSome() {
-    // As many rows as fit in the budget at the running cost (one while that is not known yet), drawn in one
-    // flush: React then goes down the list's tree and commits once a frame, not once a row.
-    let count = this.rowCost === null ? 1 : Math.max(1, Math.floor(this.budgetMs / this.rowCost));
+    const start = this.now();
+    let drawn = 0;
     // Only the draws queued before this frame: one queued by a draw (a row's heavy part) waits for the next. The
     // map keeps the order draws came in, so the first of this frame ends the run; nothing is copied.
     const frame = ++this.frame;
-    const start = this.now();
-    let drawn = 0;
-    flushSync(() => {
-      for (const draw of this.waiting.keys()) {
-        if (count-- === 0 || this.waiting.get(draw) === frame) break;
-        this.waiting.delete(draw);
-        draw();
-        drawn++;
-      }
-    });
+    for (const draw of this.waiting.keys()) {
+      if (this.waiting.get(draw) === frame) break;
+      this.waiting.delete(draw);
+      // Drawn here and now, so the row is in this frame's layout and its cost is known before the next one.
+      flushSync(draw);
+      drawn++;
+      // The rows so far and one more, each at least at the running cost.
+      const perRow = Math.max(this.rowCost, (this.now() - start) / drawn);
+      if (this.waiting.size > 0 && (drawn + 1) * perRow > this.budgetMs) break;
+    }
     if (drawn > 0) {
       const perRow = (this.now() - start) / drawn;
-      this.rowCost = this.rowCost === null ? perRow : this.rowCost * 0.8 + perRow * 0.2;
+      this.rowCost = this.rowCost === 0 ? perRow : this.rowCost * 0.8 + perRow * 0.2;
     }
   }
 }
