@@ -2,10 +2,10 @@
 // screen's virtual list, drawn by the chat's own rows.
 import { useEffect, useMemo, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { LazyRow, useHoldWhenPrepended, useListScrolling, VirtualList } from '@/components/list';
+import { useHoldWhenPrepended, useListScrolling, VirtualList } from '@/components/list';
 import { Device, readViewContext } from '@/core/device';
-import { chatReach, ChatRow, chatRowHeight, type ChatRowMessage } from '@/features/chat/ChatRow';
-import { blockDrawer, blockKey, KeptBlocks } from '@/features/chat/historyBlocks';
+import { chatBlockDrawer, chatReach, ChatRow, type ChatRowMessage } from '@/features/chat/ChatRow';
+import { blockKey, KeptBlocks } from '@/features/chat/historyBlocks';
 import '@/components/theme.css';
 import '@/features/chat/chat.css';
 
@@ -57,11 +57,7 @@ const FIRST_INDEX = 1_000_000;
 function History() {
   const { scrolling, listProps } = useListScrolling();
   const [drawBlock] = useState(() =>
-    blockDrawer((m: ChatRowMessage) => (
-      <LazyRow key={String(m['id'])} scrolling={scrolling} height={chatRowHeight(m, window.innerWidth)}>
-        <ChatRow m={m} me={ME} playing={false} onVoice={noop} onApply={noop} />
-      </LazyRow>
-    )),
+    chatBlockDrawer(scrolling, (m) => <ChatRow m={m} me={ME} playing={false} onVoice={noop} onApply={noop} />),
   );
   const [shown, setShown] = useState(UP ? PAGE : TOTAL);
   const [kept] = useState(() => new KeptBlocks<ChatRowMessage>());

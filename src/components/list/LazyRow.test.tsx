@@ -201,6 +201,30 @@ describe('LazyRow', () => {
     unmount();
     expect(() => act(() => void vi.runAllTimers())).not.toThrow();
   });
+
+  // A group's draw would otherwise carry all its rows in one frame once the scroll has stopped.
+  it('rows inside a group drawn late come a frame after it, even when the list has stopped by then', () => {
+    const scrolling = { current: true };
+    const { container } = render(
+      <LazyRow scrolling={scrolling} height={196}>
+        <LazyRow scrolling={scrolling} height={98}>
+          <span>张师傅</span>
+        </LazyRow>
+        <LazyRow scrolling={scrolling} height={98}>
+          <span>李工长</span>
+        </LazyRow>
+      </LazyRow>,
+    );
+    scrolling.current = false;
+    const heights = () => [...container.querySelectorAll<HTMLElement>('.tvk-lazy-row')].map((b) => b.style.height);
+    const steps = [heights()];
+    for (let i = 0; i < 2; i++) {
+      act(() => void vi.advanceTimersToNextFrame());
+      steps.push(heights());
+    }
+    expect(steps).toEqual([['196px'], ['98px', '98px'], []]);
+    expect(container.textContent).toBe('张师傅李工长');
+  });
 });
 
 describe('a heavy part of a row', () => {

@@ -19,22 +19,26 @@ export interface ScrollReports {
  * frame can make such a pause in the middle of a flick, so the flag stays up a little longer.
  */
 export function useListScrolling(): { scrolling: { readonly current: boolean }; listProps: ScrollReports } {
-  const state = useRef({ on: false, lastAt: -Infinity });
-  const [hook] = useState(() => ({
-    scrolling: {
-      get current() {
-        return state.current.on || performance.now() - state.current.lastAt < SETTLE_MS;
+  const [hook] = useState(() => {
+    // Changed in place: a scroll event comes every frame of a flick.
+    const state = { on: false, lastAt: -Infinity };
+    return {
+      scrolling: {
+        get current() {
+          return state.on || performance.now() - state.lastAt < SETTLE_MS;
+        },
       },
-    },
-    listProps: {
-      isScrolling: (s: boolean) => {
-        state.current = { on: s, lastAt: performance.now() };
+      listProps: {
+        isScrolling: (s: boolean) => {
+          state.on = s;
+          state.lastAt = performance.now();
+        },
+        onScroll: () => {
+          state.lastAt = performance.now();
+        },
       },
-      onScroll: () => {
-        state.current = { on: state.current.on, lastAt: performance.now() };
-      },
-    },
-  }));
+    };
+  });
   return hook;
 }
 
@@ -62,7 +66,9 @@ function afterSizeObservers(run: () => void): void {
  * pass the budget alone.
  */
 export class RowDrawQueue {
-  private readonly waiting = new Set<() => void>();
+  /** Each waiting draw with the number of the queue's frame it was queued in. */
+  private readonly waiting = new Map<() => void, number>();
+  private frame = 0;
   private planned = false;
   private running = false;
   /** The running cost of drawing one row. */
@@ -79,7 +85,7 @@ export class RowDrawQueue {
 
   /** Queues one row's draw; the returned function takes it back (the row left before it was drawn). */
   add(draw: () => void): () => void {
-    this.waiting.add(draw);
+    this.waiting.set(draw, this.frame);
     this.plan();
     return () => void this.waiting.delete(draw);
   }
@@ -120,9 +126,12 @@ export class RowDrawQueue {
   private drawSome() {
     const start = this.now();
     let drawn = 0;
-    // Only the draws queued before this frame: one queued by a draw (a row's heavy part) waits for the next.
-    for (const draw of [...this.waiting]) {
-      if (!this.waiting.delete(draw)) continue;
+    // Only the draws queued before this frame: one queued by a draw (a row's heavy part) waits for the next. The
+    // map keeps the order draws came in, so the first of this frame ends the run; nothing is copied.
+    const frame = ++this.frame;
+    for (const draw of this.waiting.keys()) {
+      if (this.waiting.get(draw) === frame) break;
+      this.waiting.delete(draw);
       // Drawn here and now, so the row is in this frame's layout and its cost is known before the next one.
       flushSync(draw);
       drawn++;
@@ -168,11 +177,18 @@ function useDrawnInTurn(late: boolean): boolean {
  * shows. A row mounted while the list stands still (the first screen, a page that arrives at rest) draws at once.
  */
 export const LazyRow = memo(function LazyRow({ scrolling, height, children }: LazyRowProps) {
-  const [late] = useState(() => scrolling.current);
-  const ready = useDrawnInTurn(late);
-  if (!ready) return <div className="tvk-lazy-row" style={{ height }} aria-hidden="true" />;
-  return <DrawnLate.Provider value={late}>{children}</DrawnLate.Provider>;
+  // A row inside a group of rows that was drawn late comes late too: the group's draw does not draw them all.
+  const inLate = useContext(DrawnLate);
+  // One state for both facts (drawn yet, and drawn late): a long list mounts thousands of these.
+  const [state, setState] = useState(() => (scrolling.current || inLate ? WAITING : AT_ONCE));
+  useEffect(() => (state === WAITING ? rowDraws.add(() => setState(DRAWN_LATE)) : undefined), [state]);
+  if (state === WAITING) return <div className="tvk-lazy-row" style={{ height }} aria-hidden="true" />;
+  return <DrawnLate.Provider value={state === DRAWN_LATE}>{children}</DrawnLate.Provider>;
 }, sameRow);
+
+const AT_ONCE = 0;
+const WAITING = 1;
+const DRAWN_LATE = 2;
 
 interface LazyRowProps {
   scrolling: { readonly current: boolean };

@@ -102,9 +102,11 @@ export function NetPicture({ url, width, height, round, style, className, fit, p
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const failed = url === '' || failedUrl === url;
   const cached = !failed && loadedPictures.has(url);
-  const classes = ['tvk-net-image', round ? 'tvk-net-image--round' : '', fit === 'cover' ? 'tvk-net-image--cover' : '', className ?? '']
-    .filter(Boolean)
-    .join(' ');
+  // Built without arrays: a long list draws one of these for every row that comes in.
+  let classes = 'tvk-net-image';
+  if (round) classes += ' tvk-net-image--round';
+  if (fit === 'cover') classes += ' tvk-net-image--cover';
+  if (className) classes += ' ' + className;
   // Keyed by the address: another picture starts again from the loading state.
   return (
     <span key={url} className={classes} style={{ width, height, ...style }} data-status={failed ? 'failed' : cached ? 'loaded' : 'loading'}>

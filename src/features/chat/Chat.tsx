@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { SpinLoading, Swiper, TextArea } from 'antd-mobile';
 import { useStore } from 'zustand';
-import { holdFirstRow, LazyRow, useHoldWhenPrepended, useListScrolling, VirtualList, type VirtualListHandle } from '@/components/list';
+import { holdFirstRow, useHoldWhenPrepended, useListScrolling, VirtualList, type VirtualListHandle } from '@/components/list';
 import { TvkPage } from '@/components/page/TvkPage';
 import { ChatMessageRefreshEvent, useEvent } from '@/core/events';
 import { useRoute, useWillPop } from '@/core/navigator';
@@ -9,8 +9,8 @@ import { useLatest } from '@/core/useLatest';
 import { User } from '@/core/user/user';
 import { ChatController, chatPorts } from './chatController';
 import { emojiColumns, idOf, lineCount } from './chatRules';
-import { chatReach, ChatRow, chatRowHeight, type ChatRowMessage as Row } from './ChatRow';
-import { blockDrawer, blockKey, KeptBlocks, newestFirst } from './historyBlocks';
+import { chatBlockDrawer, chatReach, ChatRow, type ChatRowMessage as Row } from './ChatRow';
+import { blockKey, KeptBlocks, newestFirst } from './historyBlocks';
 import { ChatIcon } from './icons';
 import './chat.css';
 
@@ -101,10 +101,8 @@ export function ChatScreen({ conversationId }: { conversationId: number }) {
   useHoldWhenPrepended(first);
   const drawBlock = useMemo(
     () =>
-      blockDrawer((m: Row) => (
-        <LazyRow key={String(idOf(m) ?? `local-${m.__local}`)} scrolling={scrolling} height={chatRowHeight(m, window.innerWidth)}>
-          <ChatRow m={m} me={me} playing={playing !== null && playing === idOf(m)} onVoice={onVoice} onApply={onApply} />
-        </LazyRow>
+      chatBlockDrawer(scrolling, (m) => (
+        <ChatRow m={m} me={me} playing={playing !== null && playing === idOf(m)} onVoice={onVoice} onApply={onApply} />
       )),
     [scrolling, me, playing, onVoice, onApply],
   );

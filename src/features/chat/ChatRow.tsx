@@ -1,4 +1,5 @@
 import { memo, type ReactNode } from 'react';
+import { LazyRow } from '@/components/list';
 import { ImagesAnim } from '@/components/animated/AnimatedViews';
 import { NetAvatar } from '@/components/small/SmallViews';
 import { ImageTool } from '@/core/image/imageTool';
@@ -6,8 +7,8 @@ import { TimeTool } from '@/core/time/timeTool';
 import { User } from '@/core/user/user';
 import { MegCardView, MegImageView, MegMapView, MegTextView, UNKNOWN_TEXT } from './bubbles';
 import type { ChatLine } from './chatRecords';
-import { voiceDuration } from './chatRules';
-import { type HistoryBlock, reachBelow } from './historyBlocks';
+import { idOf, voiceDuration } from './chatRules';
+import { blockDrawer, blockHeight, DRAWN_KEPT, type HistoryBlock, reachBelow } from './historyBlocks';
 import { ChatIcon } from './icons';
 
 /** A message as the chat screen holds it: a local one (not yet acknowledged) carries its own key. */
@@ -139,8 +140,33 @@ export const CHAT_REACH = { top: 600, bottom: 600 };
 /** The history list's reach over `blocks`: below the view, the newest block's height more (`reachBelow`). */
 export const chatReach = (blocks: readonly HistoryBlock<ChatRowMessage>[]) => ({
   top: CHAT_REACH.top,
-  bottom: reachBelow(blocks, (m) => chatRowHeight(m, window.innerWidth), CHAT_REACH.bottom),
+  bottom: reachBelow(blocks, rowHeight, CHAT_REACH.bottom),
 });
+
+const rowHeight = (m: ChatRowMessage) => chatRowHeight(m, window.innerWidth);
+
+/**
+ * The history list's drawing of its blocks (`blockDrawer`), each row a `LazyRow` of its own height. A block that
+ * comes in while the list scrolls is itself one box of its rows' heights in that frame: the list's scroll step
+ * mounts one box for it, not one for each of its rows, and the rows come through the row queue after it.
+ */
+export function chatBlockDrawer(scrolling: { readonly current: boolean }, draw: (m: ChatRowMessage) => ReactNode) {
+  return blockDrawer(
+    (m: ChatRowMessage) => (
+      <LazyRow key={String(idOf(m) ?? `local-${m.__local}`)} scrolling={scrolling} height={rowHeight(m)}>
+        {draw(m)}
+      </LazyRow>
+    ),
+    DRAWN_KEPT,
+    (block, rows) => (
+      <LazyRow scrolling={scrolling} height={blockHeight(block, rowHeight)}>
+        {rows}
+      </LazyRow>
+    ),
+  );
+}
+
+const AVATAR_STYLE = { borderRadius: 5 };
 
 /** One message of the history with its time, picture and bubble; drawn again only when its message changes. */
 export const ChatRow = memo(function ChatRow({ m, me, playing, onVoice, onApply }: ChatRowProps) {
@@ -151,7 +177,7 @@ export const ChatRow = memo(function ChatRow({ m, me, playing, onVoice, onApply 
       {time !== null && <div className="tvk-chat-time">{time}</div>}
       <div className={own ? 'tvk-chat-line tvk-chat-line--own' : 'tvk-chat-line'}>
         <span onClick={() => m.source !== null && void User.viewWorkerInfo(m.source)}>
-          <NetAvatar url={ImageTool.convertImageUrl(m.workerphoto)} width={40} height={40} style={{ borderRadius: 5 }} />
+          <NetAvatar url={ImageTool.convertImageUrl(m.workerphoto)} width={40} height={40} style={AVATAR_STYLE} />
         </span>
         <div className="tvk-chat-bubble">
           <Bubble m={m} own={own} playing={playing} onVoice={onVoice} onApply={onApply} />

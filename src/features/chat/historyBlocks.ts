@@ -72,6 +72,13 @@ export class KeptBlocks<T> {
   }
 }
 
+/** The height of `block` drawn, row by row. */
+export function blockHeight<T>(block: HistoryBlock<T> | undefined, height: (row: T) => number): number {
+  let sum = 0;
+  for (const row of block?.rows ?? []) sum += height(row);
+  return sum;
+}
+
 /**
  * How far below the view the list keeps blocks: `base`, and the newest block's height on top. The list first
  * places a block put in front at the size of its last block, and for a frame draws the blocks in reach by those
@@ -79,9 +86,7 @@ export class KeptBlocks<T> {
  * block of the oldest messages is far smaller than that size).
  */
 export function reachBelow<T>(blocks: readonly HistoryBlock<T>[], height: (row: T) => number, base: number): number {
-  let newest = 0;
-  for (const row of blocks.at(-1)?.rows ?? []) newest += height(row);
-  return base + newest;
+  return base + blockHeight(blocks.at(-1), height);
 }
 
 /** The list's key of a block: its number, which never changes once given. */
@@ -95,20 +100,24 @@ export const DRAWN_KEPT = 50;
  * same elements let React pass over the rows at once instead of building and comparing each row again. Only the
  * `kept` blocks drawn last keep their rows: a block the list let go of is drawn anew anyway when it comes back,
  * and rows kept for every block of a long history would only fill the heap that each full collection walks. Make
- * a new one whenever `row` would draw differently.
+ * a new one whenever `row` would draw differently. `around` puts the block's rows in what the list is given.
  */
-export function blockDrawer<T, R>(row: (m: T) => R, kept = DRAWN_KEPT): (index: number, block: HistoryBlock<T>) => R[] {
-  const drawn = new Map<HistoryBlock<T>, R[]>();
+export function blockDrawer<T, R, B = R[]>(
+  row: (m: T) => R,
+  kept = DRAWN_KEPT,
+  around: (block: HistoryBlock<T>, rows: R[]) => B = (_block, rows) => rows as B,
+): (index: number, block: HistoryBlock<T>) => B {
+  const drawn = new Map<HistoryBlock<T>, B>();
   return (_index, block) => {
-    let rows = drawn.get(block);
-    if (rows === undefined) {
-      rows = block.rows.map(row);
+    let item = drawn.get(block);
+    if (item === undefined) {
+      item = around(block, block.rows.map(row));
       if (drawn.size >= kept) drawn.delete(drawn.keys().next().value!);
     } else {
       drawn.delete(block);
     }
     // Last in the map is the block drawn last.
-    drawn.set(block, rows);
-    return rows;
+    drawn.set(block, item);
+    return item;
   };
 }
