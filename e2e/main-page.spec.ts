@@ -90,7 +90,9 @@ test.describe('tab switches', () => {
       (slot) =>
         new Promise<number>((resolve) => {
           let n = 0;
-          const seen = new MutationObserver((l) => (n += l.length));
+          // A picture that lands marks its own box and draws nothing again: that is not a change of the page.
+          const landed = (m: MutationRecord) => m.attributeName === 'data-status' && (m.target as Element).matches('.tvk-net-image');
+          const seen = new MutationObserver((l) => (n += l.filter((m) => !landed(m)).length));
           seen.observe(slot, { subtree: true, childList: true, attributes: true, characterData: true });
           // Longer than the feed banner's turn and the delayed conversations.
           setTimeout(() => (seen.disconnect(), resolve(n)), 4000);
@@ -137,8 +139,6 @@ test.describe('tab switches', () => {
       await logInQuietly(page);
       await before?.(page);
       await showTab(page, tab);
-      // A picture that arrives marks its box; the ones asked for while the tab was shown may land first.
-      await expect(tabPage(page, tab).locator('.tvk-net-image[data-status="loading"]')).toHaveCount(0);
       // The posting tab: one that opens no offer of its own over the tabs.
       await showTab(page, 'releaseAll');
       await expect(tabPage(page, tab)).toHaveClass(/tvk-main-slot-away/);
