@@ -1,6 +1,6 @@
 // Read at call time only, so the import back into the registry is safe.
 import { platform } from './registry';
-import { Later } from './lazyService';
+import { Later, loadOnce } from './lazyService';
 
 /**
  * The camera with a live preview: listing the cameras, one controller per
@@ -86,9 +86,10 @@ const IDLE: CameraValue = { isInitialized: false, isTakingPicture: false };
  * once, opening the real one when it is initialised. A video attached before then is shown once the camera runs.
  */
 export function createLaterCamera(load: () => Promise<CameraService>): CameraService {
+  const loaded = loadOnce(load);
   return {
-    availableCameras: () => load().then((s) => s.availableCameras()),
-    createController: (camera, options) => new LaterCameraController(() => load().then((s) => s.createController(camera, options))),
+    availableCameras: () => loaded().then((s) => s.availableCameras()),
+    createController: (camera, options) => new LaterCameraController(() => loaded().then((s) => s.createController(camera, options))),
   };
 }
 

@@ -46,6 +46,12 @@ const LATER_CODE = {
   pay: () => import('./payWeb'),
 };
 
+/** A browser service whose calls wait for its code, fetched on the first of them (`lazyService`). */
+const later =
+  <M, T extends object>(load: () => Promise<M>, make: (m: M) => T) =>
+  () =>
+    lazyService(() => load().then(make));
+
 export interface FakePlatform extends Platform {
   kv: FakeKeyValueStore;
   secure: FakeSecureStore;
@@ -85,22 +91,22 @@ const BROWSER: PlatformMakers = {
   localFiles: () => new MemoryLocalFiles(),
   location: createBrowserLocation,
   permissions: createBrowserPermissions,
-  media: () => lazyService(() => LATER_CODE.media().then((m) => m.createBrowserMedia())),
+  media: later(LATER_CODE.media, (m) => m.createBrowserMedia()),
   channels: createBrowserNativeChannels,
   launcher: createBrowserUrlLauncher,
   push: createBrowserPush,
-  share: () => lazyService(() => LATER_CODE.share().then((m) => m.createBrowserShare())),
+  share: later(LATER_CODE.share, (m) => m.createBrowserShare()),
   camera: () => createLaterCamera(() => LATER_CODE.camera().then((m) => m.createBrowserCamera())),
   qrScanner: () => createLaterQrScanner(() => LATER_CODE.qrScanner().then((m) => m.createBrowserQrScanner())),
-  wakeLock: () => lazyService(() => LATER_CODE.wakeLock().then((m) => m.createBrowserWakeLock())),
-  clipboard: () => lazyService(() => LATER_CODE.clipboard().then((m) => m.createBrowserClipboard())),
-  contacts: () => lazyService(() => LATER_CODE.contacts().then((m) => m.createBrowserContacts())),
-  orientation: () => lazyService(() => LATER_CODE.orientation().then((m) => m.createBrowserOrientation())),
-  elementCapture: () => lazyService(() => LATER_CODE.elementCapture().then((m) => m.createBrowserElementCapture())),
-  sql: () => lazyService(() => LATER_CODE.sql().then((m) => m.createBrowserSql())),
+  wakeLock: later(LATER_CODE.wakeLock, (m) => m.createBrowserWakeLock()),
+  clipboard: later(LATER_CODE.clipboard, (m) => m.createBrowserClipboard()),
+  contacts: later(LATER_CODE.contacts, (m) => m.createBrowserContacts()),
+  orientation: later(LATER_CODE.orientation, (m) => m.createBrowserOrientation()),
+  elementCapture: later(LATER_CODE.elementCapture, (m) => m.createBrowserElementCapture()),
+  sql: later(LATER_CODE.sql, (m) => m.createBrowserSql()),
   chatSocket: createBrowserChatSocket,
   audio: () => createLaterAudio(() => LATER_CODE.audio().then((m) => m.createBrowserAudio())),
-  pay: () => lazyService(() => LATER_CODE.pay().then((m) => m.createBrowserPay())),
+  pay: later(LATER_CODE.pay, (m) => m.createBrowserPay()),
 };
 
 lazyRegistry(BROWSER, platform);
