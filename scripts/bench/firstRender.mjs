@@ -11,7 +11,7 @@ import { REFERENCE_PATH } from './builds.mjs';
  * main page in place of the start-up page in the same pass); the main page with
  * its tab bar and the first tab's app bar; the reference page with the same two.
  */
-const MARKS = {
+export const MARKS = {
   '/': '[data-route]',
   '/home': '[data-route="/home"] .adm-tab-bar, [data-route="/home"] [data-tab-page="home"] .adm-nav-bar',
   reference: '[data-reference-page] .adm-nav-bar, .adm-tab-bar',
@@ -39,7 +39,7 @@ function watchMarks({ marks, firstRunKey, done }) {
   observer.observe(document, { subtree: true, childList: true });
 }
 
-async function runOnce(browser, url, marks, firstRunKey) {
+export async function runOnce(browser, url, marks, firstRunKey) {
   const { page, close } = await openPhonePage(browser, { init: watchMarks, initArg: { marks, firstRunKey, done: ALL_SEEN } });
   try {
     // Waiting by a console message, not by polling in the page: a poll (and the helper script it first injects)
