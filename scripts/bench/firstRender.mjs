@@ -11,7 +11,7 @@ import { REFERENCE_PATH } from './builds.mjs';
  * main page in place of the start-up page in the same pass); the main page with
  * its tab bar and the first tab's app bar; the reference page with the same two.
  */
-const MARKS = {
+export const MARKS = {
   '/': '[data-route]',
   '/home': '[data-route="/home"] .adm-tab-bar, [data-route="/home"] [data-tab-page="home"] .adm-nav-bar',
   reference: '[data-reference-page] .adm-nav-bar, .adm-tab-bar',
@@ -39,7 +39,8 @@ function watchMarks({ marks, firstRunKey, done }) {
   observer.observe(document, { subtree: true, childList: true });
 }
 
-async function runOnce(browser, url, marks, firstRunKey) {
+/** One start of `url` until every mark is complete; `probe`, if given, is then evaluated in the page and returned. */
+export async function runOnce(browser, url, marks, firstRunKey, probe) {
   const { page, close } = await openPhonePage(browser, { init: watchMarks, initArg: { marks, firstRunKey, done: ALL_SEEN } });
   try {
     // Waiting by a console message, not by polling in the page: a poll (and the helper script it first injects)
@@ -49,7 +50,7 @@ async function runOnce(browser, url, marks, firstRunKey) {
     await page.goto(url, { waitUntil: 'commit' });
     await seen;
     const last = Object.keys(marks).at(-1);
-    return await page.evaluate((name) => {
+    const figures = await page.evaluate((name) => {
       const at = window.__benchSeen[name];
       // The scripts fetched before the last mark: what that screen cost to load.
       const scripts = performance
@@ -58,6 +59,7 @@ async function runOnce(browser, url, marks, firstRunKey) {
         .map((e) => new URL(e.name).pathname);
       return { seen: window.__benchSeen, scripts };
     }, last);
+    return probe ? { ...figures, probe: await page.evaluate(probe, figures.seen[last]) } : figures;
   } finally {
     await close();
   }
