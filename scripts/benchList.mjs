@@ -13,6 +13,8 @@ const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const OUT = 'dist-bench-list';
 const TARGET_MS = 50;
 const CPU_RATE = Number(process.env.BENCH_CPU_RATE ?? 4) || 4;
+/** `BENCH_FRAMES=N` also prints the N longest frames of the scroll (over 50 ms of main-thread work) and what ran in them. */
+const FRAMES = Number(process.env.BENCH_FRAMES ?? 0);
 
 function standinEnv() {
   const env = {};
@@ -109,6 +111,7 @@ export async function benchLongList({
     }
     // Only the scroll is measured, not the start-up of the page.
     const started = await startMeasuring(page);
+    if (FRAMES > 0) await page.evaluate(watchLongFrames);
     // A quick flick's pace: 300 px each frame (upwards with `up`) until the list says it is complete. The time
     // between two frames is kept too: a frozen screen need not show as a long task.
     const outcome = await page.evaluate(
@@ -171,6 +174,7 @@ export async function benchLongList({
         `${figures.complete ? '' : ' [did not reach the end]'}: longest task ${longest.toFixed(0)} ms (target ≤ ${TARGET_MS} ms), ${tasks.length} tasks over 50 ms;` +
         ` frame gaps: longest ${gap.longest.toFixed(0)} ms, 95th percentile ${gap.p95.toFixed(0)} ms, ${gap.over100} over 100 ms of ${gap.frames} (machine load ${load.toFixed(1)})`,
     );
+    if (FRAMES > 0) printLongFrames(label, await page.evaluate(() => window.__benchFrames), FRAMES);
     if (tap) {
       const from = await startMeasuring(page);
       await page.click(tap);
@@ -188,6 +192,33 @@ export async function benchLongList({
   } finally {
     await browser.close();
     await server.close();
+  }
+}
+
+/** In the page: keeps each long animation frame from now on, with the pages the list had then. */
+function watchLongFrames() {
+  const frames = [];
+  window.__benchFrames = frames;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries())
+      frames.push({
+        ms: e.duration,
+        // Where the frame's own style and layout began: what comes before is script (and any collection in it).
+        layoutAt: e.styleAndLayoutStart > 0 ? e.styleAndLayoutStart - e.startTime : e.duration,
+        pages: window.__benchList?.pagesLoaded ?? 0,
+        scripts: e.scripts.map((s) => ({ by: s.invoker, ms: s.duration, forced: s.forcedStyleAndLayoutDuration })),
+      });
+  }).observe({ type: 'long-animation-frame' });
+}
+
+function printLongFrames(label, frames, count) {
+  const longest = [...frames].sort((a, b) => b.ms - a.ms).slice(0, count);
+  console.log(`${label}: ${frames.length} frames over 50 ms of main-thread work; the longest:`);
+  for (const f of longest) {
+    const scripts = f.scripts.map((s) => `${s.by} ${s.ms.toFixed(0)} ms${s.forced > 0 ? ` (${s.forced.toFixed(0)} forced layout)` : ''}`);
+    console.log(
+      `  ${f.ms.toFixed(0)} ms, style and layout from ${f.layoutAt.toFixed(0)} ms, ${f.pages} pages in: ${scripts.join(', ') || 'no script'}`,
+    );
   }
 }
 
