@@ -141,8 +141,16 @@ test.describe('tab switches', () => {
       await showTab(page, tab);
       // The posting tab: one that opens no offer of its own over the tabs.
       await showTab(page, 'releaseAll');
-      await expect(tabPage(page, tab)).toHaveClass(/tvk-main-slot-away/);
+      await expect(tabPage(page, tab)).toHaveAttribute('inert');
+      await expect.poll(() => page.locator('.tvk-main-track').evaluate((track) => track.getAnimations().length)).toBe(0);
       expect(await changesOutOfSight(page, tab)).toBe(0);
+      // Kept rendered out of sight, so showing it again paints nothing anew.
+      expect(
+        await tabPage(page, tab)
+          .locator('.adm-nav-bar-title')
+          .first()
+          .evaluate((e) => e.checkVisibility()),
+      ).toBe(true);
       await showTab(page, tab);
       await shows(page);
     });

@@ -3,7 +3,8 @@
 // a bare React + antd-mobile page with the same parts (scripts/bench/tapsReference), rounds alternated, at 4x CPU
 // throttling. Each interaction's figure is its longest Event Timing entry; printed per round: the worst interaction,
 // the worst tab switch, and the app against the bare page (target: worst ≤ 1.2 x, no tab switch slower than the
-// bare page's slowest). It builds its own stand-in mode, so it may run alone: `node scripts/bench/taps.mjs`.
+// bare page's slowest). It builds its own stand-in mode, so it may run alone: `node scripts/bench/taps.mjs`
+// (`TAP_STEPS=n`: the script's first n steps only).
 import { spawnSync } from 'node:child_process';
 import { loadavg } from 'node:os';
 import { fileURLToPath } from 'node:url';
@@ -140,6 +141,7 @@ export async function measureTaps({
   browser,
   port = Number(process.env.BENCH_PORT ?? 4390) + 4,
   rounds = Number(process.env.BENCH_TAP_ROUNDS ?? 5),
+  steps = Number(process.env.TAP_STEPS ?? Infinity),
 }) {
   const built = spawnSync('npx', ['vite', 'build', '--mode', 'standin', '--logLevel', 'warn'], {
     cwd: ROOT,
@@ -156,7 +158,7 @@ export async function measureTaps({
     for (let r = 0; r < rounds; r++) {
       // Alternated, and each round starts with the other one, so a burst of load elsewhere falls on both alike.
       const order = r % 2 === 0 ? ['app', 'ref'] : ['ref', 'app'];
-      for (const who of order) results[who].push(await runRound(who === 'app' ? app.page : ref.page));
+      for (const who of order) results[who].push(await runRound(who === 'app' ? app.page : ref.page, steps));
     }
   } finally {
     await app.close();

@@ -29,7 +29,6 @@ import { installFakePlatform, platform, type FakePlatform } from '@/platform';
 import { makeTestNavigator } from '@/test/navHarness';
 import type { Navigator } from '@/core/navigator';
 import { offerWebDeepLink, PAGE_ROUTE_CHANGE, RECODER_CHANNEL, resetWebDeepLinkForTest } from './deepLinks';
-import { TABS } from './tabs';
 import MainPage, { EXIT_HINT } from './MainPage';
 
 // The shell's tests count the shell's own requests: the home tab's page (which
@@ -229,16 +228,6 @@ describe('tabs', () => {
     expect(tab('myPage')).toHaveClass('adm-tab-bar-item-active');
     expect(slot('myPage')).toBeEmptyDOMElement();
     expect(await within(slot('myPage')).findByText('我的')).toBeInTheDocument();
-  });
-
-  it('draws the tab left behind until the slide is over, then leaves it out of rendering', async () => {
-    open();
-    const away = (name: string) => slot(name).classList.contains('tvk-main-slot-away');
-    expect(TABS.map((t) => away(t.analytics))).toEqual([false, true, true, true, true]);
-    await tapTab('myPage');
-    expect([away('home'), away('myPage'), away('dynamicPage')]).toEqual([false, false, true]);
-    await waitFor(() => expect(away('home')).toBe(true));
-    expect(away('myPage')).toBe(false);
   });
 
   it('builds a tab page the first time it is shown and keeps it', async () => {

@@ -24,9 +24,6 @@ const MAIN_ROUTE = '/home';
 // Drawn with the first screen; the wiring and the login check (request clients, the user) come after.
 const wiringCode = () => import('./mainWiring');
 
-/** Longer than the slide between two tabs: the page left behind is drawn until it is out of sight. */
-const SLIDE_MS = 350;
-
 /** Hands the size of the app's frame to the whole app. */
 function readScreen(): void {
   Device.initContext(readViewContext(document.querySelector<HTMLElement>('.tvk-frame')));
@@ -60,8 +57,6 @@ const TabContent = memo(function TabContent({ page: Page }: { page: ComponentTyp
 export default function MainPage() {
   const navigator = useNavigator();
   const [current, setCurrent] = useState(0);
-  // The tab the slide left; drawn until the slide is over, then skipped by the browser's rendering like the others.
-  const [leaving, setLeaving] = useState<number | null>(null);
   // Taps may come faster than renders: the analytics of each compare with the one before.
   const currentRef = useRef(0);
   // The tab that takes touches and runs its motion (banners, scrolling notices): set after the frame that answers
@@ -125,12 +120,6 @@ export default function MainPage() {
     return false;
   });
 
-  useEffect(() => {
-    if (leaving === null) return;
-    const t = setTimeout(() => setLeaving(null), SLIDE_MS);
-    return () => clearTimeout(t);
-  }, [leaving, current]);
-
   // The frame that shows the tab comes first; what the switch starts (analytics, the tab's entry event and
   // the reloads it sets off, the login check) runs after it is painted, in the order of the taps.
   const pageChange = (i: number) => {
@@ -142,7 +131,6 @@ export default function MainPage() {
         if (entry) eventBus.fire(new entry());
         platform.analytics.pageEnd(TABS[from]!.analytics);
       });
-      setLeaving(from);
     }
     currentRef.current = i;
     // A tab's first page is built after the frame that answers the tap: the slide starts at once.
@@ -170,7 +158,7 @@ export default function MainPage() {
           {TABS.map((tab, i) => (
             <section
               key={tab.analytics}
-              className={i === current || i === leaving ? 'tvk-main-slot' : 'tvk-main-slot tvk-main-slot-away'}
+              className="tvk-main-slot"
               data-tab-page={tab.analytics}
               inert={i !== settled}
               aria-hidden={i !== current || undefined}
