@@ -48,20 +48,21 @@ test("a first run's guide and consent come with the entry and its stylesheet; th
   expect(entry.includes('tvk-guide-art')).toBe(true);
   expect(styles.includes('.tvk-privacy-text')).toBe(true);
   expect(styles.includes('.tvk-guide-art')).toBe(true);
-  // The named copy is the one the guide's picture takes: the same address, fetched in the same mode.
-  await expect
-    .poll(() => page.evaluate(() => document.querySelector<HTMLImageElement>('[data-guide-page="1"] img')?.currentSrc ?? ''))
-    .not.toBe('');
-  const named = await page.evaluate(() => {
-    const link = document.querySelector<HTMLLinkElement>('link[rel="preload"][as="image"][data-start]')!;
-    const img = document.querySelector<HTMLImageElement>('[data-guide-page="1"] img')!;
-    return {
-      link: new URL(link.href).pathname,
-      linkMode: link.crossOrigin,
-      img: new URL(img.currentSrc).pathname,
-      imgMode: img.crossOrigin,
-    };
-  });
+  // The named copy is the one the guide's picture takes: the same address, fetched in the same mode. Read in one
+  // go: the swiper, once its code is in, draws the picture anew, and a new picture has no source for a moment.
+  const named = (await (
+    await page.waitForFunction(() => {
+      const link = document.querySelector<HTMLLinkElement>('link[rel="preload"][as="image"][data-start]')!;
+      const img = document.querySelector<HTMLImageElement>('[data-guide-page="1"] img');
+      if (!img?.currentSrc) return null;
+      return {
+        link: new URL(link.href).pathname,
+        linkMode: link.crossOrigin,
+        img: new URL(img.currentSrc).pathname,
+        imgMode: img.crossOrigin,
+      };
+    })
+  ).jsonValue())!;
   expect(named.link).toBe(named.img);
   expect(named.linkMode).toBe(named.imgMode);
 });
