@@ -8,7 +8,7 @@
 // long-list figures build pages of their own; the long list takes minutes).
 // BENCH_RUNS sets the runs of each page (at least 7); BENCH_PORT the server's port.
 import { buildApp, buildReference, printFirstScreenSize } from './bench/builds.mjs';
-import { launchBrowser, startPreview } from './bench/browser.mjs';
+import { FIRST_RUN_KEY, launchBrowser, startPreview } from './bench/browser.mjs';
 import { measureFirstRender } from './bench/firstRender.mjs';
 import { measureHomeFeed } from './bench/homeFeed.mjs';
 import { measureContacts } from './bench/contacts.mjs';
@@ -23,7 +23,6 @@ const PORT = Number(process.env.BENCH_PORT ?? 4390);
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 9));
 const TARGET_JS_KB = 150;
 /** The first-run flag as the browser build stores it: set, the start is a later run. */
-const FIRST_RUN_KEY = 'CapacitorStorage.UserFristLoginCacheKey_v1';
 
 /** Each gets { browser, baseUrl, outDir, runs, firstRunKey } and prints its own figures. */
 const MEASUREMENTS = [

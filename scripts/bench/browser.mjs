@@ -77,6 +77,9 @@ export function newStandinContext(browser, { permissions = ['geolocation'] } = {
   });
 }
 
+/** The browser build's first-run flag: set to '2', a start is a later run (no guide, no consent). */
+export const FIRST_RUN_KEY = 'CapacitorStorage.UserFristLoginCacheKey_v1';
+
 export const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 const PHOTOS = ['red', 'green', 'blue'].map((c) => readFileSync(new URL(`../../e2e/fixtures/photo-${c}.png`, import.meta.url)));

@@ -9,11 +9,8 @@
 // browser's long-animation-frame entries after the mark (no tracing, which slows the pages unevenly).
 import { loadavg } from 'node:os';
 import { buildApp, buildReference, REFERENCE_PATH } from './builds.mjs';
-import { launchBrowser, median, startPreview } from './browser.mjs';
+import { FIRST_RUN_KEY, launchBrowser, median, startPreview } from './browser.mjs';
 import { MARKS, runOnce } from './firstRender.mjs';
-
-/** The first-run flag as the browser build stores it: set, the start is a later run. */
-const FIRST_RUN_KEY = 'CapacitorStorage.UserFristLoginCacheKey_v1';
 
 /** In the page, after the mark: the start's phases; the frame that ran the first module is reported once it ends. */
 function phases(markAt) {

@@ -9,7 +9,7 @@ import { loadavg } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildApp } from './builds.mjs';
-import { launchBrowser, openPhonePage, startPreview } from './browser.mjs';
+import { FIRST_RUN_KEY, launchBrowser, openPhonePage, startPreview } from './browser.mjs';
 import { answer } from './homeFeed.mjs';
 
 const STAY_MS = 8000;
@@ -112,7 +112,7 @@ if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   const server = await startPreview(out, Number(process.env.BENCH_PORT ?? 4395));
   const browser = await launchBrowser();
   try {
-    await measureStartFetches({ browser, baseUrl: server.url, outDir: out, firstRunKey: 'CapacitorStorage.UserFristLoginCacheKey_v1' });
+    await measureStartFetches({ browser, baseUrl: server.url, outDir: out, firstRunKey: FIRST_RUN_KEY });
   } finally {
     await browser.close();
     server.stop();

@@ -9,12 +9,11 @@ import { spawnSync } from 'node:child_process';
 import { loadavg } from 'node:os';
 import { fileURLToPath } from 'node:url';
 import { buildReference } from './builds.mjs';
-import { launchBrowser, median, newStandinContext, servePhotos, startPreview } from './browser.mjs';
+import { FIRST_RUN_KEY, launchBrowser, median, newStandinContext, servePhotos, startPreview } from './browser.mjs';
 
 const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 const OUT = 'dist-bench-taps';
 const REFERENCE = '/__taps_reference/';
-const FIRST_RUN_KEY = 'CapacitorStorage.UserFristLoginCacheKey_v1';
 const TARGET_RATIO = 1.2;
 const WORKER = { workerid: 10001, workername: '张师傅', usertel: '13800000001', usertoken: 'standin-token-10001', vtype: 2 };
 const TABS = ['dynamicPage', 'releaseAll', 'messagePage', 'myPage', 'home'];

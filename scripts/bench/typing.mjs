@@ -3,13 +3,12 @@
 // of each field's typing (target: none over 50 ms). It needs the stand-in, so it builds the test mode on its own.
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
-import { launchBrowser, newStandinContext, startPreview } from './browser.mjs';
+import { FIRST_RUN_KEY, launchBrowser, newStandinContext, startPreview } from './browser.mjs';
 import { longTasksSince, startMeasuring, watchLongTasks } from './longTasks.mjs';
 
 const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 const OUT = 'dist-bench-e2e';
 const TARGET_MS = 50;
-const FIRST_RUN_KEY = 'CapacitorStorage.UserFristLoginCacheKey_v1';
 /** A safety manager of the stand-in's gated project 1; the phone typed is nobody's, so every field stays open. */
 const MANAGER = { workerid: 10001, workername: '张师傅', usertel: '13800000001', usertoken: 'standin-token-10001', vtype: 2 };
 const FIELDS = [
