@@ -306,6 +306,8 @@ describe('the login check on every tap', () => {
     await tapTab('dynamicPage');
     await waitFor(async () => expect((await User.getUserInfo())?.workername).toBe('王师傅'));
     expect(requestLog.find('user/GetUserInfoByToken')[0]?.fields).toMatchObject({ usertoken: 'tok' });
+    // What the switch starts after its frame lands here, not in the next case's reports.
+    await afterPaint();
   });
 
   it('checks again when the tab shown is tapped again', async () => {
