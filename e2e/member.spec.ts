@@ -214,9 +214,10 @@ test('contact records: tabs, the view-all link and price, calling only a fresh p
   // Only the paying tab reloads; the other keeps its link until its own next reply.
   await expect(top.locator('.member-call-list').first().getByText('点击查看全部记录')).toHaveCount(0);
   // The reload starts again at cursor 0; a list still scrolled to its end may then ask for the next page again.
-  const cursors = (await sent(page, 'my4/MyCallRecords')).filter((f) => f['type'] === '0').map((f) => f['minid']);
-  expect(cursors.slice(0, 3)).toEqual(['0', '886', '0']);
-  expect(cursors.slice(3).every((c) => c === '886')).toBe(true);
+  // The link leaves as the reload starts, a moment before its request is sent.
+  const callCursors = async () => (await sent(page, 'my4/MyCallRecords')).filter((f) => f['type'] === '0').map((f) => f['minid']);
+  await expect.poll(async () => (await callCursors()).slice(0, 3)).toEqual(['0', '886', '0']);
+  expect((await callCursors()).slice(3).every((c) => c === '886')).toBe(true);
 
   await top.locator('.adm-tabs-tab', { hasText: '联系我的' }).click();
   await expect(call(700).getByRole('button', { name: '回拨' })).toBeVisible();
