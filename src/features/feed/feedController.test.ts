@@ -59,6 +59,25 @@ describe('loading', () => {
     expect(noMore()).toBe(ended);
   });
 
+  it('an entry that brings the same banner, mark and topics leaves the view as it is; a changed topic list is shown', async () => {
+    feed.start();
+    await loaded();
+    await cacheWritten();
+    const before = feed.snapshot();
+    let published = 0;
+    feed.subscribe(() => void (published += 1));
+    const topicsAsked = () => requestLog.find('circle/GetAllTopic').length;
+    eventBus.fire(new DynamicPageEnter());
+    await waitFor(() => expect(pages()).toHaveLength(2));
+    expect(topicsAsked()).toBe(2);
+    expect(feed.snapshot()).toBe(before);
+    expect(published).toBe(0);
+    standin.override.command('circle', 'GetAllTopic', () => cmd.ok([{ tid: 9, name: '新话题', image: '', discription: '' }]));
+    eventBus.fire(new DynamicPageEnter());
+    await waitFor(() => expect(feed.snapshot().topics?.map((t) => t.name)).toEqual(['新话题']));
+    expect(feed.snapshot().banners).toBe(before.banners);
+  });
+
   it('a pull that brings a full page clears the end flag again', async () => {
     feedDesk.setPosts(14);
     feed.start();

@@ -16,7 +16,7 @@ import { Commander } from '@/core/net/cmd';
 import { quietFailure } from '@/core/quiet';
 import { MVeltraToast } from '@/core/toast';
 import { User } from '@/core/user/user';
-import { patchByDid, type Json } from './feedRules';
+import { patchByDid, sameData, type Json } from './feedRules';
 import { bannersOf, hasNewNotice, postOf, postsOf, topicsOf, type Banner, type Post, type Topic } from './feedRecords';
 import { PostList } from './postList';
 
@@ -94,9 +94,12 @@ export class FeedController {
     return this.cmd;
   }
 
+  /** A reload mostly brings what is shown already: the view (and the page drawn from it) stays as it is then. */
   private set(p: Partial<FeedView>): void {
     if (this.disposed) return;
-    this.view = { ...this.view, ...p };
+    const changed = (Object.keys(p) as Array<keyof FeedView>).filter((k) => !sameData(p[k], this.view[k]));
+    if (changed.length === 0) return;
+    this.view = { ...this.view, ...Object.fromEntries(changed.map((k) => [k, p[k]])) };
     for (const l of this.listeners) l();
   }
 

@@ -18,6 +18,7 @@ import {
   notificationRow,
   patchByDid,
   publishParams,
+  sameData,
   shareText,
   signMarks,
   topicTitle,
@@ -27,6 +28,24 @@ import {
 const FILE = 'https://file.test';
 const WEB = 'https://web.test';
 const x = (n: number) => 'x'.repeat(n);
+
+describe('records of the same data', () => {
+  const post = { did: 1, annex: [{ type: 0, code_small: 's.png' }], comment: [{ sendname: '李工长' }], click: false };
+  it.each([
+    ['a copy with nested lists', post, structuredClone(post), true],
+    ['a nested field that differs', post, { ...post, comment: [{ sendname: '王班长' }] }, false],
+    ['a flag that flipped', post, { ...post, click: true }, false],
+    ['a key more', post, { ...post, views: '' }, false],
+    ['a missing key against one set to undefined', { a: 1, b: undefined }, { a: 1, c: undefined }, false],
+    ['a list against an object of its indexes', ['a'], { 0: 'a' }, false],
+    ['a longer list', [1, 2], [1, 2, 3], false],
+    ['null against an empty object', null, {}, false],
+    ['0 against an empty text', 0, '', false],
+  ])('%s', (_n, a, b, same) => {
+    expect(sameData(a, b)).toBe(same);
+    expect(sameData(b, a)).toBe(same);
+  });
+});
 
 describe('the folding text', () => {
   it.each([

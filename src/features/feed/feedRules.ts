@@ -28,6 +28,18 @@ export const cardName = (name: string): string => cutDots(name, 10);
 /** The text a share hands the sheet: 25 characters at most, then "...". */
 export const shareText = (content: string): string => cutDots(content, 25);
 
+/** Whether two values read from replies hold the same data (plain objects, arrays and primitives). */
+export function sameData(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a) !== Array.isArray(b)) return false;
+  const x = a as Record<string, unknown>;
+  const y = b as Record<string, unknown>;
+  const keys = Object.keys(x);
+  if (keys.length !== Object.keys(y).length) return false;
+  return keys.every((k) => Object.hasOwn(y, k) && sameData(x[k], y[k]));
+}
+
 export const countOr = (count: number, word: string): string => (count > 0 ? String(count) : word);
 
 /** The lines of a card's comment preview. */
