@@ -1,6 +1,7 @@
 // A bench-only page: the feed's list body after 20 pages, 300 post cards with pictures, asked for page by page.
+import { useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
-import { usePagedList } from '@/components/list';
+import { PagedLoader } from '@/components/list';
 import { Device, readViewContext } from '@/core/device';
 import { ListPage } from '@/features/feed/ListPage';
 import { PostCard, type PostActions } from '@/features/feed/PostCard';
@@ -54,30 +55,33 @@ const stats = (window.__benchList = { pagesLoaded: 1, rows: PAGESIZE });
 const noop = () => {};
 const actions: PostActions = { open: noop, author: noop, follow: noop, share: noop, like: noop, copy: noop };
 
+const loader = new PagedLoader<Post>({
+  pagesize: PAGESIZE,
+  // The next page arrives on a later task, as a reply from the network would.
+  fetch: ({ page }) =>
+    new Promise((done) =>
+      setTimeout(() => {
+        const from = (Number(page) - 1) * PAGESIZE;
+        if (from >= TOTAL) return done([]);
+        stats.pagesLoaded = Number(page);
+        stats.rows = from + PAGESIZE;
+        done(Array.from({ length: PAGESIZE }, (_, k) => post(from + k)));
+      }, 0),
+    ),
+});
+const row = (p: Post) => <PostCard post={p} actions={actions} variant="feed" />;
+const rowKey = (p: Post, i: number) => `${p.did}-${i}`;
+const refresh = async () => {};
+
 function Feed() {
-  const list = usePagedList<Post>({
-    pagesize: PAGESIZE,
-    // The next page arrives on a later task, as a reply from the network would.
-    fetch: ({ page }) =>
-      new Promise((done) =>
-        setTimeout(() => {
-          const from = (Number(page) - 1) * PAGESIZE;
-          if (from >= TOTAL) return done([]);
-          stats.pagesLoaded = Number(page);
-          stats.rows = from + PAGESIZE;
-          done(Array.from({ length: PAGESIZE }, (_, k) => post(from + k)));
-        }, 0),
-      ),
-  });
+  useEffect(() => {
+    loader.activate();
+    void loader.reload();
+  }, []);
   return (
     <div className="feed-page">
       <div className="feed-page__body">
-        <ListPage
-          list={list}
-          row={(p) => <PostCard post={p} actions={actions} variant="feed" />}
-          rowKey={(p, i) => `${p.did}-${i}`}
-          onRefresh={async () => {}}
-        />
+        <ListPage loader={loader} row={row} rowKey={rowKey} onRefresh={refresh} />
       </div>
     </div>
   );

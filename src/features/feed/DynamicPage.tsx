@@ -1,6 +1,5 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { Popup, Swiper } from 'antd-mobile';
-import { useLoaderList } from '@/components/list';
 import { AppBar } from '@/components/page/AppBar';
 import { fabRoom } from '@/components/page/fabRoom';
 import { useIsShown } from '@/components/tabShown';
@@ -13,9 +12,9 @@ import { User } from '@/core/user/user';
 import { UserPermission } from '@/core/userPermission';
 import { copyPost, followAuthor, likePost, loginThen, openAuthor, openDetail, sharePost } from './cardActions';
 import { FeedImage } from './ContentViews';
-import { FeedController, type FeedView } from './feedController';
+import { FeedController } from './feedController';
 import { bannerNeedsLogin, bannerUrl, topicTitle } from './feedRules';
-import type { Banner as BannerRecord, Topic } from './feedRecords';
+import type { Banner as BannerRecord, Post, Topic } from './feedRecords';
 import { FEED_ICONS } from './icons';
 import { ListPage } from './ListPage';
 import { PostCard, type PostActions } from './PostCard';
@@ -98,7 +97,7 @@ export function DynamicGrid({ topics, callback }: { topics: Topic[]; callback: (
   );
 }
 
-function TopicDrawer({ open, topics, onClose }: { open: boolean; topics: Topic[]; onClose: () => void }) {
+const TopicDrawer = memo(function TopicDrawer({ open, topics, onClose }: { open: boolean; topics: Topic[]; onClose: () => void }) {
   return (
     <Popup visible={open} position="right" onMaskClick={onClose} bodyStyle={{ width: Device.dp(480) }}>
       <div className="feed-drawer" role="list" aria-label="话题">
@@ -123,7 +122,7 @@ function TopicDrawer({ open, topics, onClose }: { open: boolean; topics: Topic[]
       </div>
     </Popup>
   );
-}
+});
 
 const PUBLISH_BOTTOM = 24;
 const PUBLISH_SIZE = 52;
@@ -145,17 +144,20 @@ export function PublishButton({ onClick }: { onClick: () => void }) {
 }
 
 /** Above the posts: the banner, the topic grid and the exposure board's entry. */
-function FeedHeader({ view, openDrawer }: { view: FeedView; openDrawer: () => void }) {
+function FeedHeader({ banners, topics, openDrawer }: { banners: BannerRecord[] | null; topics: Topic[] | null; openDrawer: () => void }) {
   return (
     <>
-      <Banner banners={view.banners ?? []} />
-      <DynamicGrid topics={view.topics ?? []} callback={openDrawer} />
+      <Banner banners={banners ?? []} />
+      <DynamicGrid topics={topics ?? []} callback={openDrawer} />
       <button type="button" className="feed-board-entry" onClick={() => loginThen(() => nav.pushNamed('/publicList'))}>
         <img src={FEED_ICONS.board} alt="曝光台" style={{ width: '100%', height: Device.dp(178) }} />
       </button>
     </>
   );
 }
+
+const NO_TOPICS: Topic[] = [];
+const postKey = (post: Post, i: number) => `${post.did ?? ''}-${i}`;
 
 /**
  * The social feed "工友圈": the main page's second tab, or (with `standAlone`) a page of its own with the back
@@ -168,7 +170,6 @@ export function DynamicPage({ standAlone = false }: { standAlone?: boolean }) {
     return () => feed.dispose();
   }, [feed]);
   const view = useSyncExternalStore(feed.subscribe, feed.snapshot);
-  const posts = useLoaderList(feed.posts);
   const navigator = useNavigator();
   const [drawer, setDrawer] = useState(false);
   const [actions] = useState<PostActions>(() => ({
@@ -179,7 +180,14 @@ export function DynamicPage({ standAlone = false }: { standAlone?: boolean }) {
     like: (p) => likePost(feed.commander, p, feed.patch, false),
     copy: copyPost,
   }));
-  const topics = view.topics ?? [];
+  const topics = view.topics ?? NO_TOPICS;
+  const openDrawer = useCallback(() => setDrawer(true), []);
+  const closeDrawer = useCallback(() => setDrawer(false), []);
+  const header = useMemo(
+    () => <FeedHeader banners={view.banners} topics={view.topics} openDrawer={openDrawer} />,
+    [view.banners, view.topics, openDrawer],
+  );
+  const row = useCallback((post: Post) => <PostCard post={post} actions={actions} variant="feed" />, [actions]);
   const signIn = () => loginThen(() => nav.pushNamed('/signInMark'));
   const notify = (
     <button type="button" className="feed-notify" aria-label="通知" onClick={() => loginThen(() => nav.pushNamed('/dynamicNotification'))}>
@@ -214,15 +222,9 @@ export function DynamicPage({ standAlone = false }: { standAlone?: boolean }) {
         工友圈
       </AppBar>
       <div className="feed-page__body">
-        <ListPage
-          list={posts}
-          header={<FeedHeader view={view} openDrawer={() => setDrawer(true)} />}
-          row={(post) => <PostCard post={post} actions={actions} variant="feed" />}
-          rowKey={(post, i) => `${post.did ?? ''}-${i}`}
-          onRefresh={feed.pull}
-        />
+        <ListPage loader={feed.posts} header={header} row={row} rowKey={postKey} onRefresh={feed.pull} />
       </div>
-      <TopicDrawer open={drawer} topics={topics} onClose={() => setDrawer(false)} />
+      <TopicDrawer open={drawer} topics={topics} onClose={closeDrawer} />
       <PublishButton onClick={publish} />
     </div>
   );

@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { LOAD_END, PagedListView, type PagedList } from '@/components/list';
+import { memo, type ReactNode } from 'react';
+import { LOAD_END, PagedListView, useLoaderList, type PagedList, type PagedLoader } from '@/components/list';
 import { PullToRefresh } from '@/components/pullToRefresh';
 import { LoadingDots } from '@/components/small/LoadingDots';
 
@@ -27,8 +27,8 @@ const POST_HEIGHT = 360;
 const AHEAD = { top: 400, bottom: 800 };
 
 export interface ListPageProps<T> {
-  /** The posts, on the shared paged list. */
-  list: PagedList<T, unknown>;
+  /** The posts' loader; only the list below the pull reads it, so a page that lands draws nothing else again. */
+  loader: PagedLoader<T>;
   /** Above the posts, inside the scroll, once there are posts or page 1 has answered. */
   header?: ReactNode;
   row: (row: T, index: number) => ReactNode;
@@ -41,24 +41,31 @@ export interface ListPageProps<T> {
  * The scrolling body of the feed tab: the header, the posts and the feed's own footer, on the shared paged list.
  * Before any post is there (and after a failed first page with none) only "暂无数据" shows.
  */
-export function ListPage<T>({ list, header, row, rowKey, onRefresh }: ListPageProps<T>) {
-  const waiting = <div className="feed-no-data">{NO_DATA}</div>;
+export const ListPage = memo(function ListPage<T>({ loader, header, row, rowKey, onRefresh }: ListPageProps<T>) {
   return (
     <div className="feed-list feed-list--posts">
       <PullToRefresh onRefresh={async () => void (await onRefresh())}>
-        <PagedListView
-          list={list}
-          refresh={false}
-          header={list.rows.length > 0 || list.status === 'ready' ? header : undefined}
-          placeholder={waiting}
-          failed={waiting}
-          footer={<ListFooter isNoMore={list.loadState === LOAD_END} />}
-          defaultRowHeight={POST_HEIGHT}
-          ahead={AHEAD}
-          rowKey={rowKey}
-          row={row}
-        />
+        <Posts loader={loader} header={header} row={row} rowKey={rowKey} />
       </PullToRefresh>
     </div>
+  );
+}) as <T>(props: ListPageProps<T>) => ReactNode;
+
+function Posts<T>({ loader, header, row, rowKey }: Omit<ListPageProps<T>, 'onRefresh'>) {
+  const list: PagedList<T, unknown> = useLoaderList(loader);
+  const waiting = <div className="feed-no-data">{NO_DATA}</div>;
+  return (
+    <PagedListView
+      list={list}
+      refresh={false}
+      header={list.rows.length > 0 || list.status === 'ready' ? header : undefined}
+      placeholder={waiting}
+      failed={waiting}
+      footer={<ListFooter isNoMore={list.loadState === LOAD_END} />}
+      defaultRowHeight={POST_HEIGHT}
+      ahead={AHEAD}
+      rowKey={rowKey}
+      row={row}
+    />
   );
 }

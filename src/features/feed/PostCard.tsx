@@ -1,9 +1,9 @@
-import { memo } from 'react';
+import { memo, useLayoutEffect, useRef, type RefObject } from 'react';
 import { Image } from 'antd-mobile';
 import { ImageTool } from '@/core/image';
 import { TimeTool } from '@/core/time/timeTool';
 import { CircleImageShow, FeedImage, TextShowFold } from './ContentViews';
-import { cardName, commentPreview, countOr } from './feedRules';
+import { cardName, commentPreview, countOr, sameData } from './feedRules';
 import type { CommentRow } from '@/components/comment/commentRecords';
 import type { Post } from './feedRecords';
 import { useLongPress } from '@/core/useLongPress';
@@ -39,7 +39,10 @@ function timeText(n: number): string {
   return n > 0 ? TimeTool.getTime(n) : '';
 }
 
-/** One post as a card: author, text, attachments, place, actions and the first comments. */
+/**
+ * One post as a card: author, text, attachments, place, actions and the first comments. A reload brings new
+ * records, mostly of the same content: the card is then left as drawn, and its taps act on the record it holds now.
+ */
 export const PostCard = memo(function PostCard({
   post,
   actions,
@@ -49,14 +52,34 @@ export const PostCard = memo(function PostCard({
   actions: PostActions;
   variant: 'feed' | 'topic';
 }) {
-  const press = useLongPress(() => actions.copy(post));
+  const current = useRef(post);
+  useLayoutEffect(() => {
+    current.current = post;
+  }, [post]);
+  return <CardBody post={post} current={current} actions={actions} variant={variant} />;
+});
+
+interface CardBodyProps {
+  /** What is drawn; the taps read `current`. */
+  post: Post;
+  current: RefObject<Post>;
+  actions: PostActions;
+  variant: 'feed' | 'topic';
+}
+
+const sameCard = (a: CardBodyProps, b: CardBodyProps) =>
+  a.current === b.current && a.actions === b.actions && a.variant === b.variant && sameData(a.post, b.post);
+
+const CardBody = memo(function CardBody({ post, current, actions, variant }: CardBodyProps) {
+  const tap = (f: (post: Post) => void) => () => f(current.current);
+  const press = useLongPress(tap(actions.copy));
   const { click: clicked, isattended: followed, commentsnum: comments, clicknum: likes } = post;
   const stop = (f: () => void) => (e: { stopPropagation: () => void }) => {
     e.stopPropagation();
     f();
   };
   return (
-    <article className={`feed-card feed-card--${variant}`} data-did={post.did ?? ''} onClick={() => actions.open(post)}>
+    <article className={`feed-card feed-card--${variant}`} data-did={post.did ?? ''} onClick={tap(actions.open)}>
       {variant === 'feed' && post.istop === 1 && (
         <div className="feed-card__top">
           <img src={FEED_ICONS.istop} alt="" />
@@ -64,7 +87,7 @@ export const PostCard = memo(function PostCard({
         </div>
       )}
       <div className="feed-card__author">
-        <div className="feed-card__avatar" onClick={stop(() => actions.author(post))}>
+        <div className="feed-card__avatar" onClick={stop(tap(actions.author))}>
           <FeedImage src={ImageTool.convertImageUrl(post.workerphoto)} width="100%" height="100%" round avatar />
         </div>
         <div className="feed-card__who">
@@ -74,14 +97,14 @@ export const PostCard = memo(function PostCard({
           <div className="feed-card__time">{timeText(post.createtime)}</div>
         </div>
         {actions.remove ? (
-          <button type="button" className="feed-card__delete" onClick={stop(() => actions.remove!(post))}>
+          <button type="button" className="feed-card__delete" onClick={stop(tap(actions.remove))}>
             删除
           </button>
         ) : (
           <button
             type="button"
             className={followed ? 'feed-card__follow feed-card__follow--on' : 'feed-card__follow'}
-            onClick={stop(() => actions.follow(post))}
+            onClick={stop(tap(actions.follow))}
           >
             {followed ? '已关注' : '+关注'}
           </button>
@@ -97,7 +120,7 @@ export const PostCard = memo(function PostCard({
         <span>{post.city}</span>
       </div>
       <div className="feed-card__bar">
-        <button type="button" className="feed-card__action" onClick={stop(() => actions.share(post))}>
+        <button type="button" className="feed-card__action" onClick={stop(tap(actions.share))}>
           <img src={FEED_ICONS.share} alt="" />
           <span>分享</span>
         </button>
@@ -105,7 +128,7 @@ export const PostCard = memo(function PostCard({
           <img src={FEED_ICONS.comment} alt="" />
           <span>{countOr(comments, '评论')}</span>
         </button>
-        <button type="button" className="feed-card__action" aria-pressed={clicked} onClick={stop(() => actions.like(post))}>
+        <button type="button" className="feed-card__action" aria-pressed={clicked} onClick={stop(tap(actions.like))}>
           <Image src={clicked ? FEED_ICONS.liked : FEED_ICONS.like} alt="" width={18} height={18} />
           <span className={clicked ? 'feed-card__liked' : undefined}>{countOr(likes, '点赞')}</span>
         </button>
@@ -113,4 +136,4 @@ export const PostCard = memo(function PostCard({
       {comments > 0 && <CommentPreview comments={post.comment} count={comments} />}
     </article>
   );
-});
+}, sameCard);
