@@ -504,7 +504,7 @@ test('a failed thread page is asked for again by the next scroll', async ({ page
     .toEqual(['1', '2', '2']);
 });
 
-test('the loading footer’s dots move only while their tab is shown', async ({ page }) => {
+test('the loading footer’s dots move only while their tab is shown and they are in view', async ({ page }) => {
   await openApp(page);
   await login(page);
   await seedPosts(page, 40);
@@ -513,6 +513,9 @@ test('the loading footer’s dots move only while their tab is shown', async ({ 
   await openFeed(page);
   const dots = page.locator('.feed-list-footer svg');
   const still = () => dots.evaluate((svg: SVGSVGElement) => svg.animationsPaused());
+  // Below the first page, out of view, they stand still too.
+  await expect(dots).not.toBeInViewport();
+  await expect.poll(still).toBe(true);
   await scrollToEnd(page);
   await expect(dots).toBeInViewport();
   await expect.poll(still).toBe(false);

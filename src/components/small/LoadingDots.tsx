@@ -16,13 +16,14 @@ export function LoadingDots() {
   const box = useRef<HTMLSpanElement>(null);
 
   useEffect(() => {
-    const svg = box.current?.querySelector('svg');
-    if (!svg || typeof IntersectionObserver === 'undefined') return;
+    // The box around the dots: the drawing itself may be replaced, and the wrapper has no box to watch.
+    const around = box.current?.parentElement;
+    if (!around || typeof IntersectionObserver === 'undefined') return;
     const seen = new IntersectionObserver((entries) => {
       const last = entries.at(-1);
       if (last) setInView(last.isIntersecting);
     });
-    seen.observe(svg);
+    seen.observe(around);
     return () => seen.disconnect();
   }, []);
 
