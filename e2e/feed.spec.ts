@@ -510,6 +510,8 @@ test('the loading footer’s dots move only while their tab is shown and they ar
   await seedPosts(page, 40);
   // Next pages are held back, so the footer keeps its dots at the end.
   await holdNextPages(page);
+  // The day's credit notice would cover the tab (and still the dots) at an entry.
+  await page.evaluate(() => window.__standin!.standin.override.command('my4', 'GetMyGrantWindow', () => Response.error()));
   await openFeed(page);
   const dots = page.locator('.feed-list-footer svg');
   const still = () => dots.evaluate((svg: SVGSVGElement) => svg.animationsPaused());
@@ -523,4 +525,7 @@ test('the loading footer’s dots move only while their tab is shown and they ar
   await expect.poll(still).toBe(true);
   await page.locator('.adm-tab-bar-item', { hasText: '工友圈' }).click();
   await expect.poll(still).toBe(false);
+  // Still moving once the entry's reload has landed.
+  await page.waitForTimeout(1000);
+  expect(await still()).toBe(false);
 });
