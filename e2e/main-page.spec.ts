@@ -99,12 +99,22 @@ test.describe('tab switches', () => {
         }),
     );
 
-  test('a tap on a text leaves no caret behind it', async ({ page }) => {
+  test('a tap on a tab label starts no selection; a tap on a text in a page leaves no caret behind it', async ({ page }) => {
     await openApp(page);
+    const starts = () => page.evaluate(() => (window as unknown as { selectStarts: number }).selectStarts);
+    await page.evaluate(() => {
+      const w = window as unknown as { selectStarts: number };
+      w.selectStarts = 0;
+      document.addEventListener('selectstart', () => w.selectStarts++);
+    });
     await page.locator('[data-tab="myPage"]').getByText('我的').tap();
     await expect(tabPage(page, 'myPage')).not.toHaveAttribute('inert');
-    await page.locator('[data-tab="home"]').getByText('首页').tap();
-    await expect(tabPage(page, 'home')).not.toHaveAttribute('inert');
+    await page.locator('[data-tab="releaseAll"]').tap();
+    await expect(tabPage(page, 'releaseAll')).not.toHaveAttribute('inert');
+    expect(await starts()).toBe(0);
+    // A page's text takes the tap's caret, which is dropped at once.
+    await tabPage(page, 'releaseAll').getByText('选择发布类型').tap();
+    expect(await starts()).toBeGreaterThan(0);
     await expect.poll(() => page.evaluate(() => document.getSelection()?.type)).toBe('None');
   });
 
