@@ -133,11 +133,12 @@ export function NetPicture({ url, width, height, round, style, className, fit, p
 
 /** The picture of a person without a photo (or whose photo cannot be loaded). */
 export const DEFAULT_AVATAR = defaultAvatar;
-const AVATAR_FALLBACK = <img src={defaultAvatar} alt="" draggable={false} />;
+/** The default avatar as a picture's fallback: a row of a long list gives it to `NetPicture` itself, one layer less. */
+export const AVATAR_PICTURE = <img src={defaultAvatar} alt="" draggable={false} />;
 
 /** A person's photo: the default avatar stands in while there is none or it cannot be loaded. */
 export function NetAvatar(props: Omit<NetPictureProps, 'fallback' | 'fit'>) {
-  return <NetPicture {...props} fit="cover" fallback={AVATAR_FALLBACK} />;
+  return <NetPicture {...props} fit="cover" fallback={AVATAR_PICTURE} />;
 }
 
 /** For a plain network <img>: one that cannot be loaded leaves its box empty, never the browser's broken image. */

@@ -1,5 +1,6 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DEFAULT_AVATAR } from '@/components/small/SmallViews';
 import { User } from '@/core/user/user';
 import { chatBlockDrawer, ChatRow, chatRowHeight, type ChatRowMessage, textLines } from './ChatRow';
 
@@ -73,5 +74,11 @@ describe("a row's picture", () => {
     const { container } = render(<ChatRow m={m} me={10002} playing={false} onVoice={() => {}} onApply={() => {}} />);
     fireEvent.click(container.querySelector(target)!);
     expect(view.mock.calls).toEqual(opened);
+  });
+
+  it('is the default avatar for a sender without a photo, not the broken-picture icon', () => {
+    const m = { id: 1, type: 1, content: '好的', source: 20001, sendtime: null, workerphoto: '' } as unknown as ChatRowMessage;
+    const { container } = render(<ChatRow m={m} me={10002} playing={false} onVoice={() => {}} onApply={() => {}} />);
+    expect(container.querySelector('.tvk-chat-avatar img')?.getAttribute('src')).toBe(DEFAULT_AVATAR);
   });
 });

@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { LazyRow } from '@/components/list';
 import { ImagesAnim } from '@/components/animated/AnimatedViews';
-import { NetAvatar } from '@/components/small/SmallViews';
+import { AVATAR_PICTURE, NetPicture } from '@/components/small/SmallViews';
 import { ImageTool } from '@/core/image/imageTool';
 import { TimeTool } from '@/core/time/timeTool';
 import { User } from '@/core/user/user';
@@ -169,26 +169,27 @@ export function chatBlockDrawer(scrolling: { readonly current: boolean }, draw: 
 }
 
 /**
- * One message of the history with its time, picture and bubble; drawn again only when its message changes. The
- * picture's box is the tap target and the bubble a child of the line: a long history makes and drops these rows by
- * the thousand, so the row has no element that draws nothing.
+ * One message of the history with its time, picture and bubble; drawn again only when its message changes. The row
+ * lays the three out itself (chat.css: the time a line of its own above the picture and the bubble), the picture's
+ * box is the tap target and the bubble comes from a plain function: a long history makes and drops these rows by
+ * the thousand, so the row has no element or component that draws nothing.
  */
 export const ChatRow = memo(function ChatRow({ m, me, playing, onVoice, onApply }: ChatRowProps) {
   const own = me !== null && m.source === me;
   const time = timeOf(m);
   return (
-    <div className="tvk-chat-row" data-msg-id={m.id ?? `local-${m.__local}`}>
+    <div className={own ? 'tvk-chat-row tvk-chat-row--own' : 'tvk-chat-row'} data-msg-id={m.id ?? `local-${m.__local}`}>
       {time !== null && <div className="tvk-chat-time">{time}</div>}
-      <div className={own ? 'tvk-chat-line tvk-chat-line--own' : 'tvk-chat-line'}>
-        <NetAvatar
-          url={ImageTool.convertImageUrl(m.workerphoto)}
-          width={40}
-          height={40}
-          className="tvk-chat-avatar"
-          onClick={() => m.source !== null && void User.viewWorkerInfo(m.source)}
-        />
-        {bubble(m, own, { playing, onVoice, onApply })}
-      </div>
+      <NetPicture
+        url={ImageTool.convertImageUrl(m.workerphoto)}
+        width={40}
+        height={40}
+        fit="cover"
+        fallback={AVATAR_PICTURE}
+        className="tvk-chat-avatar"
+        onClick={() => m.source !== null && void User.viewWorkerInfo(m.source)}
+      />
+      {bubble(m, own, { playing, onVoice, onApply })}
     </div>
   );
 });
