@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type SyntheticEvent } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type MouseEventHandler, type ReactNode, type SyntheticEvent } from 'react';
 import { Device } from '@/core/device';
 import defaultAvatar from '@/components/art/image/my/defaultAvatar.svg';
 import { Spinner } from './Spinner';
@@ -77,6 +77,8 @@ export interface NetPictureProps {
   placeholder?: ReactNode;
   /** Drawn in the picture's place when it cannot be loaded; a broken-picture icon by default. */
   fallback?: ReactNode;
+  /** A tap on the picture's box: a row of a long list then needs no element around it to catch it. */
+  onClick?: MouseEventHandler<HTMLSpanElement>;
 }
 
 /** Addresses of pictures that have loaded, oldest first: the browser holds them, so they show at once. */
@@ -98,7 +100,7 @@ function markLoaded(e: SyntheticEvent<HTMLImageElement>): void {
  * row again as they come in (a failure, which is rare, is drawn by React). A picture that has loaded before (an
  * avatar down a list) comes from the browser's cache: it is drawn loaded, without a placeholder.
  */
-export function NetPicture({ url, width, height, round, style, className, fit, placeholder, fallback }: NetPictureProps) {
+export function NetPicture({ url, width, height, round, style, className, fit, placeholder, fallback, onClick }: NetPictureProps) {
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const failed = url === '' || failedUrl === url;
   const cached = !failed && loadedPictures.has(url);
@@ -109,7 +111,13 @@ export function NetPicture({ url, width, height, round, style, className, fit, p
   if (className) classes += ' ' + className;
   // Keyed by the address: another picture starts again from the loading state.
   return (
-    <span key={url} className={classes} style={{ width, height, ...style }} data-status={failed ? 'failed' : cached ? 'loaded' : 'loading'}>
+    <span
+      key={url}
+      className={classes}
+      style={{ width, height, ...style }}
+      data-status={failed ? 'failed' : cached ? 'loaded' : 'loading'}
+      onClick={onClick}
+    >
       {failed ? (
         (fallback ?? <BrokenPicture />)
       ) : (
@@ -125,11 +133,12 @@ export function NetPicture({ url, width, height, round, style, className, fit, p
 
 /** The picture of a person without a photo (or whose photo cannot be loaded). */
 export const DEFAULT_AVATAR = defaultAvatar;
-const AVATAR_FALLBACK = <img src={defaultAvatar} alt="" draggable={false} />;
+/** The default avatar as a picture's fallback: a row of a long list gives it to `NetPicture` itself, one layer less. */
+export const AVATAR_PICTURE = <img src={defaultAvatar} alt="" draggable={false} />;
 
 /** A person's photo: the default avatar stands in while there is none or it cannot be loaded. */
 export function NetAvatar(props: Omit<NetPictureProps, 'fallback' | 'fit'>) {
-  return <NetPicture {...props} fit="cover" fallback={AVATAR_FALLBACK} />;
+  return <NetPicture {...props} fit="cover" fallback={AVATAR_PICTURE} />;
 }
 
 /** For a plain network <img>: one that cannot be loaded leaves its box empty, never the browser's broken image. */

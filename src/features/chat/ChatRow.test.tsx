@@ -1,6 +1,8 @@
-import { act, render } from '@testing-library/react';
+import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { chatBlockDrawer, chatRowHeight, type ChatRowMessage, textLines } from './ChatRow';
+import { DEFAULT_AVATAR } from '@/components/small/SmallViews';
+import { User } from '@/core/user/user';
+import { chatBlockDrawer, ChatRow, chatRowHeight, type ChatRowMessage, textLines } from './ChatRow';
 
 // Lines as Chromium lays the bubble out on a 375 px screen (pre-wrap, 15 px letters, 67 % of the screen).
 describe('textLines', () => {
@@ -55,5 +57,28 @@ describe('a block of the history drawn while the list scrolls', () => {
     }
     expect(steps).toEqual([[`${heights[0]! + heights[1]! + heights[2]!}px`], heights.map((h) => `${h}px`), []]);
     expect(container.textContent).toBe('好的a\n\nb收到');
+  });
+});
+
+describe("a row's picture", () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  // The picture's own box takes the tap; the bubble beside it does not open the sender's page.
+  it.each([
+    ['the picture of a sender', 20001, '.tvk-net-image', [[20001]]],
+    ['the picture of a message without a sender', null, '.tvk-net-image', []],
+    ['the bubble', 20001, '.tvk-bubble', []],
+  ])('a tap on %s', (_case, source, target, opened) => {
+    const view = vi.spyOn(User, 'viewWorkerInfo').mockResolvedValue(undefined);
+    const m = { id: 1, type: 1, content: '好的', source, sendtime: null, workerphoto: '' } as unknown as ChatRowMessage;
+    const { container } = render(<ChatRow m={m} me={10002} playing={false} onVoice={() => {}} onApply={() => {}} />);
+    fireEvent.click(container.querySelector(target)!);
+    expect(view.mock.calls).toEqual(opened);
+  });
+
+  it('is the default avatar for a sender without a photo, not the broken-picture icon', () => {
+    const m = { id: 1, type: 1, content: '好的', source: 20001, sendtime: null, workerphoto: '' } as unknown as ChatRowMessage;
+    const { container } = render(<ChatRow m={m} me={10002} playing={false} onVoice={() => {}} onApply={() => {}} />);
+    expect(container.querySelector('.tvk-chat-avatar img')?.getAttribute('src')).toBe(DEFAULT_AVATAR);
   });
 });

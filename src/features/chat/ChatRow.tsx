@@ -1,11 +1,11 @@
 import { memo, type ReactNode } from 'react';
 import { LazyRow } from '@/components/list';
 import { ImagesAnim } from '@/components/animated/AnimatedViews';
-import { NetAvatar } from '@/components/small/SmallViews';
+import { AVATAR_PICTURE, NetPicture } from '@/components/small/SmallViews';
 import { ImageTool } from '@/core/image/imageTool';
 import { TimeTool } from '@/core/time/timeTool';
 import { User } from '@/core/user/user';
-import { MegCardView, MegImageView, MegMapView, MegTextView, UNKNOWN_TEXT } from './bubbles';
+import { MegCardView, MegImageView, MegMapView, UNKNOWN_TEXT } from './bubbles';
 import type { ChatLine } from './chatRecords';
 import { idOf, voiceDuration } from './chatRules';
 import { blockDrawer, blockHeight, DRAWN_KEPT, type HistoryBlock, reachBelow } from './historyBlocks';
@@ -24,17 +24,19 @@ export interface ChatRowProps {
   onApply: (answer: number, applyId: number | null, msgId: number | null) => void;
 }
 
-function Bubble({
-  m,
-  own,
-  playing,
-  onVoice,
-  onApply,
-}: { m: ChatRowMessage; own: boolean } & Pick<ChatRowProps, 'playing' | 'onVoice' | 'onApply'>): ReactNode {
+/**
+ * The row's bubble, called as a plain function: a component here would be one more fiber in every row of a long
+ * history, made and thrown away as the list scrolls.
+ */
+function bubble(
+  m: ChatRowMessage,
+  own: boolean,
+  { playing, onVoice, onApply }: Pick<ChatRowProps, 'playing' | 'onVoice' | 'onApply'>,
+): ReactNode {
   const content = m.content;
   switch (m.type) {
     case 1:
-      return <MegTextView content={content} side={own ? 2 : 1} />;
+      return <div className={own ? 'tvk-bubble tvk-bubble--own' : 'tvk-bubble'}>{content}</div>;
     case 2:
       return <MegImageView content={content} />;
     case 3:
@@ -166,23 +168,28 @@ export function chatBlockDrawer(scrolling: { readonly current: boolean }, draw: 
   );
 }
 
-const AVATAR_STYLE = { borderRadius: 5 };
-
-/** One message of the history with its time, picture and bubble; drawn again only when its message changes. */
+/**
+ * One message of the history with its time, picture and bubble; drawn again only when its message changes. The row
+ * lays the three out itself (chat.css: the time a line of its own above the picture and the bubble), the picture's
+ * box is the tap target and the bubble comes from a plain function: a long history makes and drops these rows by
+ * the thousand, so the row has no element or component that draws nothing.
+ */
 export const ChatRow = memo(function ChatRow({ m, me, playing, onVoice, onApply }: ChatRowProps) {
   const own = me !== null && m.source === me;
   const time = timeOf(m);
   return (
-    <div className="tvk-chat-row" data-msg-id={m.id ?? `local-${m.__local}`}>
+    <div className={own ? 'tvk-chat-row tvk-chat-row--own' : 'tvk-chat-row'} data-msg-id={m.id ?? `local-${m.__local}`}>
       {time !== null && <div className="tvk-chat-time">{time}</div>}
-      <div className={own ? 'tvk-chat-line tvk-chat-line--own' : 'tvk-chat-line'}>
-        <span onClick={() => m.source !== null && void User.viewWorkerInfo(m.source)}>
-          <NetAvatar url={ImageTool.convertImageUrl(m.workerphoto)} width={40} height={40} style={AVATAR_STYLE} />
-        </span>
-        <div className="tvk-chat-bubble">
-          <Bubble m={m} own={own} playing={playing} onVoice={onVoice} onApply={onApply} />
-        </div>
-      </div>
+      <NetPicture
+        url={ImageTool.convertImageUrl(m.workerphoto)}
+        width={40}
+        height={40}
+        fit="cover"
+        fallback={AVATAR_PICTURE}
+        className="tvk-chat-avatar"
+        onClick={() => m.source !== null && void User.viewWorkerInfo(m.source)}
+      />
+      {bubble(m, own, { playing, onVoice, onApply })}
     </div>
   );
 });

@@ -25,10 +25,6 @@ export function maskTel(t: string): string {
   return t.slice(0, 3) + '****' + t.slice(7);
 }
 
-export function MegTextView({ content, side }: { content: string; side: number }) {
-  return <div className={side === 2 ? 'tvk-bubble tvk-bubble--own' : 'tvk-bubble'}>{content}</div>;
-}
-
 export function MegImageView({ content }: { content: string }) {
   if (content === '') {
     return (
