@@ -121,8 +121,15 @@ test.describe('tab switches', () => {
   const outOfSight: Array<{ tab: string; what: string; before?: (page: Page) => Promise<void>; shows: (page: Page) => Promise<void> }> = [
     {
       tab: 'dynamicPage',
-      what: 'its banner turns again once it is back',
+      what: 'the posts that came meanwhile show and its banner turns again once it is back',
+      // The first page of posts lands after the tab is left.
+      before: (page) =>
+        page.evaluate(() => {
+          const feed = (window.__standin as unknown as { feed: { delayNext(action: string, ms: number): void } }).feed;
+          feed.delayNext('GetMyCicle', 1500);
+        }),
       shows: async (page) => {
+        await expect(tabPage(page, 'dynamicPage').locator('.feed-card').first()).toBeVisible();
         const activeDot = () =>
           tabPage(page, 'dynamicPage')
             .locator('.feed-banner .adm-page-indicator-dot')

@@ -7,6 +7,7 @@ import type { LoggedRequest } from '../log';
 import { avatarOf } from '../pictures';
 import { standin } from '../registry';
 import { cmd, type StandinCommand } from '../replies';
+import { script } from '../scripted';
 import {
   EXPOSURE_TAGS,
   FEED_BANNERS,
@@ -94,7 +95,11 @@ function setNotices(commentCount: number, praiseCount: number): void {
   };
 }
 
+/** Delays of the next replies, by action, for tests that need a reply to land late. */
+const knobs = script();
+
 export function resetFeedArea(): void {
+  knobs.reset();
   threads = new Map([[threadKey(FEED_COMMENTED_RECORD, 1), comments(FEED_COMMENTED_RECORD, 1, 40)]]);
   setPosts(40);
   follows = new Set();
@@ -136,7 +141,8 @@ function pageAfter(list: Json[], minid: number, size: number): Json[] {
   return rest.slice(0, size);
 }
 
-standin.command('circle', 'GetMyCicle', (req) => {
+standin.command('circle', 'GetMyCicle', async (req) => {
+  await knobs.next('GetMyCicle');
   const who = acting(req, 'workerid', false);
   if ('refusal' in who) return cmd.fail(who.refusal);
   const minid = wholeAt(req.fields, 'minid') ?? 0;
@@ -416,5 +422,7 @@ export const feedDesk = {
   exposures: () => exposures.map((e) => ({ ...e })),
   /** Seeds `count` reports on the exposure board (ids counting down from 500 + count). */
   setExposures: (count: number) => void (exposures = seedExposures(count)),
+  /** The next reply of `action` (e.g. "GetMyCicle") comes `ms` late. */
+  delayNext: knobs.delayNext,
   reset: resetFeedArea,
 };

@@ -2,6 +2,7 @@ import { memo, type ReactNode } from 'react';
 import { LOAD_END, PagedListView, useLoaderList, type PagedList, type PagedLoader } from '@/components/list';
 import { PullToRefresh } from '@/components/pullToRefresh';
 import { LoadingDots } from '@/components/small/LoadingDots';
+import { useHeldWhileHidden } from '@/components/tabShown';
 
 export const NO_DATA = '暂无数据';
 export const LIST_END = '没有更多数据了';
@@ -52,7 +53,11 @@ export const ListPage = memo(function ListPage<T>({ loader, header, row, rowKey,
 }) as <T>(props: ListPageProps<T>) => ReactNode;
 
 function Posts<T>({ loader, header, row, rowKey }: Omit<ListPageProps<T>, 'onRefresh'>) {
-  const list: PagedList<T, unknown> = useLoaderList(loader);
+  const live: PagedList<T, unknown> = useLoaderList(loader);
+  // A page that lands while the feed is out of sight (left during its reload) is drawn once it is shown again,
+  // not in the frames of the tab or page in sight.
+  const state = useHeldWhileHidden(loader.snapshot);
+  const list = state === loader.snapshot ? live : { ...live, ...state };
   const waiting = <div className="feed-no-data">{NO_DATA}</div>;
   return (
     <PagedListView
