@@ -22,7 +22,6 @@ const OUT = 'dist-bench';
 const PORT = Number(process.env.BENCH_PORT ?? 4390);
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 9));
 const TARGET_JS_KB = 150;
-/** The first-run flag as the browser build stores it: set, the start is a later run. */
 
 /** Each gets { browser, baseUrl, outDir, runs, firstRunKey } and prints its own figures. */
 const MEASUREMENTS = [
