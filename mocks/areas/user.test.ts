@@ -18,7 +18,7 @@ let popups: number[];
 beforeEach(() => {
   resetUserArea();
   popups = [];
-  vi.spyOn(MPopups, 'show').mockImplementation((_lock, type) => {
+  vi.spyOn(MPopups, 'showNumbered').mockImplementation((_lock, type) => {
     popups.push(type);
     return { key: '', close: () => {}, result: Promise.resolve(undefined), isOpen: false };
   });

@@ -18,7 +18,7 @@ export function openCatalogueKind(kind: number): void {
   for (const name of row?.callbacks ?? []) {
     (args as Record<string, unknown>)[name] = (...values: unknown[]) => void catalogueCalls.push([kind, name, plain(values)]);
   }
-  MPopups.show(row?.lockBackdrop ?? false, kind, args);
+  MPopups.showNumbered(row?.lockBackdrop ?? false, kind, args);
 }
 
 function PopupCatalogue() {

@@ -30,12 +30,16 @@ describe('popup kinds', () => {
   it('refuses arguments of another kind or of the wrong type at compile time', () => {
     const open = () => {
       // @ts-expect-error kind 68 reads no title
-      MPopups.show(false, 68, { title: '项目经理' });
+      MPopups.show(false, 'addLaborChildProject', { title: '项目经理' });
       // @ts-expect-error kind 68 hands a person over, not a text
-      MPopups.show(false, 68, { addMember: (name: string) => name.length });
+      MPopups.show(false, 'addLaborChildProject', { addMember: (name: string) => name.length });
       // @ts-expect-error kind 12 hands over the new password as a text
-      MPopups.show(true, 12, { settingPassword: (password: number) => password });
-      MPopups.show(false, 68, {
+      MPopups.show(true, 'passwordToSetUp', { settingPassword: (password: number) => password });
+      // @ts-expect-error no kind has this name (the leave question is 'isBack')
+      MPopups.show(true, 'isBackk', {});
+      // @ts-expect-error a kind is opened by its name; a number serves only kinds known at run time
+      MPopups.show(true, 10, {});
+      MPopups.show(false, 'addLaborChildProject', {
         subContent2: '张三',
         addMember: (person: { name: string; usertel: string }) => person.name,
         backFunc: () => {},
@@ -45,8 +49,10 @@ describe('popup kinds', () => {
   });
 
   it('types every callback of a kind by what its view hands over', () => {
-    expectTypeOf<NonNullable<PopupArgs[68]['addMember']>>().parameters.toEqualTypeOf<[{ name: string; usertel: string }]>();
-    expectTypeOf<NonNullable<PopupArgs[17]['back']>>().parameters.toEqualTypeOf<[string, boolean, number | null]>();
-    expectTypeOf<NonNullable<PopupArgs[12]['settingPassword']>>().parameters.toEqualTypeOf<[string]>();
+    expectTypeOf<NonNullable<PopupArgs['addLaborChildProject']['addMember']>>().parameters.toEqualTypeOf<
+      [{ name: string; usertel: string }]
+    >();
+    expectTypeOf<NonNullable<PopupArgs['commentPopup']['back']>>().parameters.toEqualTypeOf<[string, boolean, number | null]>();
+    expectTypeOf<NonNullable<PopupArgs['passwordToSetUp']['settingPassword']>>().parameters.toEqualTypeOf<[string]>();
   });
 });

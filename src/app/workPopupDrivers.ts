@@ -10,7 +10,7 @@ import { catalogueCalls } from './PopupCatalogue';
 
 export async function showJobPost(): Promise<void> {
   const [types, table] = await Promise.all([InitSettings.getWorkType(), InitSettings.getAddress()]);
-  const handle = MPopups.show(true, 16, {
+  const handle = MPopups.show(true, 'jobPost', {
     workType: WorkOfType.getWorkOfTypeZi(types?.work ?? []),
     managerType: types?.manager ?? [],
     addressData: table ?? [],

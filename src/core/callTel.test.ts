@@ -18,7 +18,7 @@ beforeEach(() => {
   fakes = installFakePlatform();
   shown = [];
   toasts = [];
-  vi.spyOn(MPopups, 'show').mockImplementation((lock, kind, args = {}) => {
+  vi.spyOn(MPopups, 'showNumbered').mockImplementation((lock, kind, args = {}) => {
     shown.push({ lock, kind, args });
     return notice;
   });

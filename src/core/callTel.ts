@@ -11,10 +11,10 @@ import { showNetFailure } from './gates/support';
 
 /** The popup kinds a call can lead to. */
 export const CallKinds = {
-  callNotice: 13,
-  pointsNotice: 14,
-  identityChoice: 18,
-  noPost: 44,
+  callNotice: 'dialNumber',
+  pointsNotice: 'priceInsufficient',
+  identityChoice: 'noEditUserInfo',
+  noPost: 'noPostProject',
 } as const;
 
 /** What "type" a call sends: the kind of record whose number is asked for. */

@@ -22,7 +22,7 @@ export function releaseFocus(): void {
 export async function explainPermissions(list: readonly PermissionKind[], shown: () => boolean = () => true): Promise<void> {
   const missing = await PermissionUtls.checkPermissionListContent(list);
   if (missing.length === 0 || !shown()) return;
-  MPopups.show(true, 38, { list: missing, back: () => void PermissionUtls.requestAccess(list).catch(logged) });
+  MPopups.show(true, 'permissionContentPop', { list: missing, back: () => void PermissionUtls.requestAccess(list).catch(logged) });
 }
 
 /** Runs `start` once per page, also where effects run twice in development. */

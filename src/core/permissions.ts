@@ -73,7 +73,7 @@ export class PermissionUtls {
       if ((await platform.permissions.status(kind)) !== 'granted') names.push(entry.name);
     }
     if (names.length === 0) return false;
-    MPopups.show(true, 9, { permissionName: `[${names.join(', ')}]` });
+    MPopups.show(true, 'permissionPopup', { permissionName: `[${names.join(', ')}]` });
     return true;
   }
 
@@ -109,7 +109,7 @@ export class PermissionUtls {
     Logger.cprint('isDisabled=====' + String(isDisabled));
     if (!isDisabled) return false;
     const asker = nav.topPage?.key;
-    MPopups.show(true, 8, {
+    MPopups.show(true, 'openLocationService', {
       back: () => {
         if (!isClose) return;
         Logger.cprint('isClose=====' + String(isClose));

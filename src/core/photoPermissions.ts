@@ -16,7 +16,10 @@ export function usePhotoPermissionNotice(): void {
     void (async () => {
       const missing = await PermissionUtls.checkPermissionListContent(PHOTO_PERMISSIONS);
       if (missing.length === 0) return;
-      MPopups.show(true, 38, { list: missing, back: () => void PermissionUtls.requestAccess(PHOTO_PERMISSIONS).catch(logged) });
+      MPopups.show(true, 'permissionContentPop', {
+        list: missing,
+        back: () => void PermissionUtls.requestAccess(PHOTO_PERMISSIONS).catch(logged),
+      });
     })().catch(logged);
   }, []);
 }

@@ -6,7 +6,7 @@ import { MPopups } from './popups';
 import { settings } from './settings';
 
 /** The points-shortage notice of the popup hub. */
-export const POINTS_NOTICE_KIND = 14;
+export const POINTS_NOTICE_KIND = 'priceInsufficient';
 export const TOP_UP_ROUTE = '/myRechargeSelect';
 export const POINTS_TASKS_ROUTE = '/scoreTask';
 

@@ -126,7 +126,9 @@ describe('SigninTool helpers', () => {
   });
 
   it('getSignUserInfo shows the locked sign-in popup with the info, the user and the reward action', async () => {
-    const show = vi.spyOn(MPopups, 'show').mockReturnValue({ key: '', close: () => {}, result: Promise.resolve(undefined), isOpen: false });
+    const show = vi
+      .spyOn(MPopups, 'showNumbered')
+      .mockReturnValue({ key: '', close: () => {}, result: Promise.resolve(undefined), isOpen: false });
     const back = vi.fn();
     const u = await user();
     const info = { signinfodata: { fractagain: 0 }, fract: 9 };

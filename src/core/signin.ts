@@ -43,7 +43,7 @@ export class SigninTool {
 
   /** Offers the sign-in in its popup; `back` is the page's action after a sign-in that earned points. */
   static async getSignUserInfo(user: User, info: unknown, back: SignRewardAction): Promise<void> {
-    MPopups.show(true, 28, { datas: info, user, back });
+    MPopups.show(true, 'signPopups', { datas: info, user, back });
   }
 
   /**

@@ -28,7 +28,7 @@ beforeEach(() => {
   toasts = [];
   vi.spyOn(MVeltraToast.prototype, 'openCenterToast').mockImplementation((t) => void toasts.push(t));
   shown = [];
-  vi.spyOn(MPopups, 'show').mockImplementation((lock, type, args = {}) => {
+  vi.spyOn(MPopups, 'showNumbered').mockImplementation((lock, type, args = {}) => {
     shown.push({ lock, type, args });
     return { key: '', close: () => {}, result: Promise.resolve(undefined), isOpen: false };
   });
@@ -177,7 +177,7 @@ describe('UserPermission.userPermission', () => {
   it('a login taken over elsewhere is cleared before the popup shows', async () => {
     await login();
     let storedAtPopup: boolean | undefined;
-    vi.mocked(MPopups.show).mockImplementation(() => {
+    vi.mocked(MPopups.showNumbered).mockImplementation(() => {
       storedAtPopup = p.kv.data.has('user') || p.secure.data.size > 0;
       return { key: '', close: () => {}, result: Promise.resolve(undefined), isOpen: false };
     });
@@ -196,7 +196,7 @@ describe('UserPermission.userPermission', () => {
 
 describe('the gate on screen', () => {
   it('a type-0 user sees the identity choice "请选择"', async () => {
-    vi.mocked(MPopups.show).mockRestore();
+    vi.mocked(MPopups.showNumbered).mockRestore();
     toNamed.mockRestore();
     registerAccountPopupKinds();
     renderNavigator();

@@ -16,13 +16,13 @@ export class UserPermission {
         return false;
       }
       if (!(await User.isAnotherDeviceLogined())) {
-        MPopups.show(false, 42);
+        MPopups.show(false, 'isLoginback');
         return false;
       }
     }
     // Nobody logged in counts as type 0 here: such a user is offered the identity choice, not the login.
     if (needUserType && (await User.getUserType()) === 0) {
-      MPopups.show(false, 18, { isShow: false });
+      MPopups.show(false, 'noEditUserInfo', { isShow: false });
       return false;
     }
     if (needBlacklistCheck && (await User.isUserCheckToBlacklist())) return false;

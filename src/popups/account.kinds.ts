@@ -5,17 +5,17 @@ const rewards = () => import('./rewardPopups');
 const identity = () => import('./identityPopups');
 
 const ACCOUNT_KINDS = {
-  12: () => identity().then((m) => m.PasswordToSetUp),
-  18: () => identity().then((m) => m.NoEditUserInfo),
-  19: () => identity().then((m) => m.NotCertified),
-  23: () => identity().then((m) => m.SwitchIdentity),
-  26: () => rewards().then((m) => m.SignSuccess),
-  28: () => rewards().then((m) => m.SignPopups),
-  31: () => identity().then((m) => m.AdvertisPopups),
-  32: () => identity().then((m) => m.NoWorkCertification),
-  36: () => rewards().then((m) => m.SuccessFract),
-  49: () => rewards().then((m) => m.SignUpOk),
-  74: () => rewards().then((m) => m.AiSignSuccess),
+  passwordToSetUp: { kind: 12, view: () => identity().then((m) => m.PasswordToSetUp) },
+  noEditUserInfo: { kind: 18, view: () => identity().then((m) => m.NoEditUserInfo) },
+  notCertified: { kind: 19, view: () => identity().then((m) => m.NotCertified) },
+  switchIdentity: { kind: 23, view: () => identity().then((m) => m.SwitchIdentity) },
+  signSuccess: { kind: 26, view: () => rewards().then((m) => m.SignSuccess) },
+  signPopups: { kind: 28, view: () => rewards().then((m) => m.SignPopups) },
+  advertisPopups: { kind: 31, view: () => identity().then((m) => m.AdvertisPopups) },
+  noWorkCertification: { kind: 32, view: () => identity().then((m) => m.NoWorkCertification) },
+  successFract: { kind: 36, view: () => rewards().then((m) => m.SuccessFract) },
+  signUpOk: { kind: 49, view: () => rewards().then((m) => m.SignUpOk) },
+  aiSignSuccess: { kind: 74, view: () => rewards().then((m) => m.AiSignSuccess) },
 } satisfies PopupKindTable;
 
 // Each kind opens with its view's own arguments.

@@ -39,7 +39,7 @@ export async function installPackage(path: string): Promise<void> {
 
 /** Shows the offer of `update` (the "update" map of the server's reply) and runs the flow on "立即更新". */
 export function showAppUpdate(update: Record<string, unknown>): void {
-  const offer = MPopups.show(true, 4, {
+  const offer = MPopups.show(true, 'systemUpdate', {
     update,
     showDown: (kind: number, url: string) => {
       offer.close();
@@ -55,11 +55,12 @@ export function showAppUpdate(update: Record<string, unknown>): void {
             .catch((e: unknown) => Logger.cprint(`商店更新未能打开：${String(e)}`, LoggerMode.error));
           return;
         }
-        const download = MPopups.show(true, kind, {
+        // The offer's view hands over the kind numbers of the next steps.
+        const download = MPopups.showNumbered(true, kind, {
           downPath: url,
           carryOut: (next: number, path: string) => {
             download.close();
-            MPopups.show(true, next, { back: () => void installPackage(path) });
+            MPopups.showNumbered(true, next, { back: () => void installPackage(path) });
           },
         });
       })();

@@ -10,7 +10,7 @@ import { buttonTexts, findTopDialog, noDialogOpen, press, pressBack, renderNavig
 beforeEach(() => registerCallPopupKinds());
 
 async function show(kind: number, args: MPopupsArgs = {}, lockBackdrop = true) {
-  await act(async () => void MPopups.show(lockBackdrop, kind, args));
+  await act(async () => void MPopups.showNumbered(lockBackdrop, kind, args));
   return findTopDialog();
 }
 

@@ -5,12 +5,12 @@ const calls = () => import('./callPopups');
 const credit = () => import('./creditPopups');
 
 const CALL_KINDS = {
-  13: () => calls().then((m) => m.DialNumber),
-  14: () => calls().then((m) => m.PriceInsufficient),
-  15: () => calls().then((m) => m.DeductionMinute),
-  39: () => calls().then((m) => m.IsSms),
-  54: () => credit().then((m) => m.CreditWdiget),
-  55: () => credit().then((m) => m.SafeEducationPopup),
+  dialNumber: { kind: 13, view: () => calls().then((m) => m.DialNumber) },
+  priceInsufficient: { kind: 14, view: () => calls().then((m) => m.PriceInsufficient) },
+  deductionMinute: { kind: 15, view: () => calls().then((m) => m.DeductionMinute) },
+  isSms: { kind: 39, view: () => calls().then((m) => m.IsSms) },
+  creditWdiget: { kind: 54, view: () => credit().then((m) => m.CreditWdiget) },
+  safeEducationPopup: { kind: 55, view: () => credit().then((m) => m.SafeEducationPopup) },
 } satisfies PopupKindTable;
 
 // Each kind opens with its view's own arguments.

@@ -28,7 +28,7 @@ afterEach(() => {
 
 async function show(kind: number, args: MPopupsArgs, lockBackdrop = true) {
   renderNavigator();
-  await act(async () => void MPopups.show(lockBackdrop, kind, args));
+  await act(async () => void MPopups.showNumbered(lockBackdrop, kind, args));
   return findTopDialog();
 }
 

@@ -11,7 +11,7 @@ beforeEach(() => registerCallPopupKinds());
 afterEach(() => vi.restoreAllMocks());
 
 async function show(kind: number, args: MPopupsArgs) {
-  await act(async () => void MPopups.show(true, kind, args));
+  await act(async () => void MPopups.showNumbered(true, kind, args));
   return findTopDialog();
 }
 

@@ -123,7 +123,7 @@ describe('the order of closing and callback', () => {
       renderNavigator();
       const openAtCall: boolean[] = [];
       const spy = vi.fn<PopupCallback>(() => void openAtCall.push(nav.top?.kind === 'dialog'));
-      await act(async () => void MPopups.show(true, kind, { ...args, [callback]: spy }));
+      await act(async () => void MPopups.showNumbered(true, kind, { ...args, [callback]: spy }));
       const dialog = await findTopDialog();
       await prepare?.(dialog);
       await userEvent.click(screen.getByRole('button', { name: control }));
@@ -161,7 +161,7 @@ describe('cancelling calls nothing', () => {
       showDown: calls,
       teamType: calls,
     };
-    await act(async () => void MPopups.show(true, kind, { ...args, ...all }));
+    await act(async () => void MPopups.showNumbered(true, kind, { ...args, ...all }));
     await findTopDialog();
     await userEvent.click(screen.getByRole('button', { name: control }));
     expect(noDialogOpen()).toBe(true);

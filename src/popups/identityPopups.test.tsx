@@ -23,7 +23,7 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 async function show(kind: number, args: MPopupsArgs = {}, lockBackdrop = true) {
-  await act(async () => void MPopups.show(lockBackdrop, kind, args));
+  await act(async () => void MPopups.showNumbered(lockBackdrop, kind, args));
   return findTopDialog();
 }
 

@@ -11,14 +11,14 @@ import './frame.css';
 const notices = () => import('./notices');
 
 const NOTICE_KINDS = {
-  0: () => notices().then((m) => m.NotQuotedDialog),
-  2: () => notices().then((m) => m.TeamTips),
-  10: () => notices().then((m) => m.IsBack),
-  22: () => notices().then((m) => m.DelInfo),
-  24: () => notices().then((m) => m.MTips),
-  42: () => notices().then((m) => m.IsLoginback),
-  43: () => notices().then((m) => m.IsDown),
-  48: () => notices().then((m) => m.UnderReview),
+  notQuotedDialog: { kind: 0, view: () => notices().then((m) => m.NotQuotedDialog) },
+  teamTips: { kind: 2, view: () => notices().then((m) => m.TeamTips) },
+  isBack: { kind: 10, view: () => notices().then((m) => m.IsBack) },
+  delInfo: { kind: 22, view: () => notices().then((m) => m.DelInfo) },
+  mTips: { kind: 24, view: () => notices().then((m) => m.MTips) },
+  isLoginback: { kind: 42, view: () => notices().then((m) => m.IsLoginback) },
+  isDown: { kind: 43, view: () => notices().then((m) => m.IsDown) },
+  underReview: { kind: 48, view: () => notices().then((m) => m.UnderReview) },
 } satisfies PopupKindTable;
 
 // Each kind opens with its view's own arguments.

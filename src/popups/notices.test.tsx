@@ -10,7 +10,7 @@ import { testRoute } from '@/test/testRoute';
 beforeEach(() => installPopups());
 
 async function show(kind: number, args: MPopupsArgs = {}, lockBackdrop = true) {
-  await act(async () => void MPopups.show(lockBackdrop, kind, args));
+  await act(async () => void MPopups.showNumbered(lockBackdrop, kind, args));
   return findTopDialog();
 }
 

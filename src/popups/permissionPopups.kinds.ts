@@ -7,11 +7,11 @@ const views = () => import('./permissionPopups');
 const consents = () => Promise.resolve(consentViews);
 
 const PERMISSION_KINDS = {
-  8: () => views().then((m) => m.OpenLocationService),
-  9: () => views().then((m) => m.PermissionPopup),
-  38: () => views().then((m) => m.PermissionContentPop),
-  60: () => consents().then((m) => m.LoginPivacy),
-  73: () => consents().then((m) => m.PivacyDialog),
+  openLocationService: { kind: 8, view: () => views().then((m) => m.OpenLocationService) },
+  permissionPopup: { kind: 9, view: () => views().then((m) => m.PermissionPopup) },
+  permissionContentPop: { kind: 38, view: () => views().then((m) => m.PermissionContentPop) },
+  loginPivacy: { kind: 60, view: () => consents().then((m) => m.LoginPivacy) },
+  pivacyDialog: { kind: 73, view: () => consents().then((m) => m.PivacyDialog) },
 } satisfies PopupKindTable;
 
 // Each kind opens with its view's own arguments.

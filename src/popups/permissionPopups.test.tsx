@@ -22,7 +22,7 @@ afterEach(() => {
 });
 
 async function show(kind: number, args: MPopupsArgs = {}) {
-  await act(async () => void MPopups.show(true, kind, args));
+  await act(async () => void MPopups.showNumbered(true, kind, args));
   return findTopDialog();
 }
 
@@ -148,7 +148,7 @@ describe('kind 38, the permission explanation', () => {
   ])('with %s it closes at once rather than leave a locked popup without a way out', async (_name, list) => {
     renderNavigator();
     vi.spyOn(console, 'warn').mockImplementation(() => {});
-    await act(async () => void MPopups.show(true, 38, { list: list as string[] }));
+    await act(async () => void MPopups.show(true, 'permissionContentPop', { list: list as string[] }));
     await vi.waitFor(() => expect(noDialogOpen()).toBe(true));
   });
 });

@@ -15,7 +15,7 @@ import { testRoute } from '@/test/testRoute';
 beforeEach(() => registerAccountPopupKinds());
 
 async function show(kind: number, args: MPopupsArgs = {}, lockBackdrop = true) {
-  await act(async () => void MPopups.show(lockBackdrop, kind, args));
+  await act(async () => void MPopups.showNumbered(lockBackdrop, kind, args));
   return findTopDialog();
 }
 

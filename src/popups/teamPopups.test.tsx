@@ -27,7 +27,7 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 async function show(kind: number, args: MPopupsArgs = {}, lockBackdrop = false) {
-  await act(async () => void MPopups.show(lockBackdrop, kind, args));
+  await act(async () => void MPopups.showNumbered(lockBackdrop, kind, args));
   return findTopDialog();
 }
 

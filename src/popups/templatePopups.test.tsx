@@ -25,7 +25,7 @@ afterEach(() => vi.restoreAllMocks());
 
 async function show(kind: number, args: MPopupsArgs) {
   renderNavigator();
-  await act(async () => void MPopups.show(true, kind, args));
+  await act(async () => void MPopups.showNumbered(true, kind, args));
   return findTopDialog();
 }
 

@@ -24,7 +24,7 @@ afterEach(() => vi.restoreAllMocks());
 
 async function show(kind: number, args: MPopupsArgs) {
   renderNavigator();
-  await act(async () => void MPopups.show(true, kind, args));
+  await act(async () => void MPopups.showNumbered(true, kind, args));
   return findTopDialog();
 }
 
@@ -198,7 +198,7 @@ describe('the waiting notices and the casting popup', () => {
   it('kind 67 opened open closes on a tap outside and runs backFunc', async () => {
     renderNavigator();
     const backFunc = vi.fn();
-    await act(async () => void MPopups.show(false, 67, { content: '请求处理中...', backFunc }));
+    await act(async () => void MPopups.show(false, 'fileGetLoading', { content: '请求处理中...', backFunc }));
     await findTopDialog();
     await tapBackdrop();
     expect(backFunc).toHaveBeenCalledTimes(1);

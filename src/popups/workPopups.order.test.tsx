@@ -152,7 +152,7 @@ describe('the order of closing and callback', () => {
       renderNavigator();
       const openAtCall: boolean[] = [];
       const spy = vi.fn<PopupCallback>(() => void openAtCall.push(nav.top?.kind === 'dialog'));
-      await act(async () => void MPopups.show(true, kind, { ...args, [callback]: spy }));
+      await act(async () => void MPopups.showNumbered(true, kind, { ...args, [callback]: spy }));
       const dialog = await findTopDialog();
       await prepare?.(dialog);
       await userEvent.click(screen.getByRole('button', { name: control }));
@@ -185,7 +185,7 @@ describe('cancelling calls nothing', () => {
     renderNavigator();
     const calls = vi.fn();
     const all: MPopupsArgs = { back: calls, addMember: calls, modifyMember: calls, workTypeItemFunction: calls };
-    await act(async () => void MPopups.show(true, kind, { ...args, ...all }));
+    await act(async () => void MPopups.showNumbered(true, kind, { ...args, ...all }));
     await findTopDialog();
     await userEvent.click(screen.getByRole('button', { name: control }));
     expect(noDialogOpen()).toBe(true);
@@ -195,7 +195,7 @@ describe('cancelling calls nothing', () => {
   it.each([45, 46, 56, 61, 34, 35, 44, 68])('an open backdrop closes kind %i without a callback or a request', async (kind) => {
     renderNavigator();
     const calls = vi.fn();
-    await act(async () => void MPopups.show(false, kind, { back: calls, addMember: calls, modifyMember: calls, content: '天' }));
+    await act(async () => void MPopups.showNumbered(false, kind, { back: calls, addMember: calls, modifyMember: calls, content: '天' }));
     await findTopDialog();
     await tapBackdrop();
     expect(noDialogOpen()).toBe(true);
@@ -214,7 +214,7 @@ describe('pages opened from a popup', () => {
     { kind: 44, control: '立即发布', page: '/projectRelease', args: {} },
   ])('kind $kind closes before $page opens, so leaving the page returns to the one beneath', async ({ kind, control, page, args }) => {
     renderNavigator({ [page]: Page });
-    await act(async () => void MPopups.show(false, kind, args));
+    await act(async () => void MPopups.showNumbered(false, kind, args));
     const dialog = await findTopDialog();
     await userEvent.click(screen.getByRole('button', { name: control }));
     expect(dialog.isConnected).toBe(false);
@@ -234,7 +234,7 @@ describe('pages opened from a popup', () => {
       );
     }
     renderNavigator({ '/selectTeamType': Picker });
-    await act(async () => void MPopups.show(true, 71, {}));
+    await act(async () => void MPopups.show(true, 'addProjectTeam', {}));
     const dialog = await findTopDialog();
     await userEvent.click(screen.getByRole('textbox', { name: '班组类型' }));
     const choice = await screen.findByRole('button', { name: '分包班组' });

@@ -59,7 +59,7 @@ afterEach(() => {
 
 async function show(kind: number, args: MPopupsArgs = {}, lockBackdrop = true) {
   let handle!: ReturnType<typeof MPopups.show>;
-  await act(async () => void (handle = MPopups.show(lockBackdrop, kind, args)));
+  await act(async () => void (handle = MPopups.showNumbered(lockBackdrop, kind, args)));
   const dialog = await findTopDialog();
   return { dialog, handle };
 }

@@ -119,7 +119,7 @@ export function WorkTypePrice({ args, close }: PopupViewProps<WorkTypePriceArgs>
       eventBus.fire(new PriceRefresh());
       if (!latest.open) return;
       close();
-      MPopups.show(true, 25, { datas: data, back: () => {} });
+      MPopups.show(true, 'quotePopups', { datas: data, back: () => {} });
     }
   };
 

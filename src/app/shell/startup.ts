@@ -29,7 +29,7 @@ import type { PushPayload, PushService } from '@/platform/push';
 
 /** The app's own channel whose native side also sets the launcher-icon badge. */
 export const SETTINGS_CHANNEL = 'channel.veltra.tvk/VeltraOpenSettings';
-export const FIRST_RUN_CONSENT_KIND = 73;
+export const FIRST_RUN_CONSENT_KIND = 'pivacyDialog';
 export const CONSENT_DELAY_MS = 200;
 export const NOT_LOGGED_IN_TAG = '未登录';
 export const ANALYTICS_CHANNEL = 'Umeng';

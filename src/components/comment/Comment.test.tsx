@@ -92,7 +92,7 @@ describe('comment row', () => {
 
 describe('taps', () => {
   it('the write box opens a new comment, a row a reply, the count the comment page', async () => {
-    const show = vi.spyOn(MPopups, 'show').mockReturnValue({ key: '', close: () => {}, result: Promise.resolve(), isOpen: false });
+    const show = vi.spyOn(MPopups, 'showNumbered').mockReturnValue({ key: '', close: () => {}, result: Promise.resolve(), isOpen: false });
     const push = vi.spyOn(nav, 'pushNamed').mockResolvedValue(undefined);
     const post = vi.fn();
     const { unmount } = render(
@@ -110,7 +110,7 @@ describe('taps', () => {
   });
 
   it('delete opens the locked confirmation with the comment id and does not open a reply', async () => {
-    const show = vi.spyOn(MPopups, 'show').mockReturnValue({ key: '', close: () => {}, result: Promise.resolve(), isOpen: false });
+    const show = vi.spyOn(MPopups, 'showNumbered').mockReturnValue({ key: '', close: () => {}, result: Promise.resolve(), isOpen: false });
     const del = vi.fn();
     const { unmount } = render(
       <CommentListItem comment={comment()} workerid={7} deletable deleteCallback={del} replyCallback={() => {}} />,
@@ -122,7 +122,7 @@ describe('taps', () => {
   });
 
   it('"留言" opens the comment entry popup', async () => {
-    const show = vi.spyOn(MPopups, 'show').mockReturnValue({ key: '', close: () => {}, result: Promise.resolve(), isOpen: true });
+    const show = vi.spyOn(MPopups, 'showNumbered').mockReturnValue({ key: '', close: () => {}, result: Promise.resolve(), isOpen: true });
     const { unmount } = render(<Comment count={0} comments={[]} did={1} workerid={7} type={1} contentCallback={() => {}} />);
     await userEvent.click(screen.getByText('留言'));
     expect(show).toHaveBeenCalledTimes(1);

@@ -11,8 +11,8 @@ import './Comment.css';
 /** Posts a new comment (is reply false, no id) or a reply to the comment `mid`. */
 export type CommentCallback = (text: string, isReply: boolean, mid?: number | null) => unknown;
 
-const COMMENT_POPUP = 17;
-const DELETE_POPUP = 22;
+const COMMENT_POPUP = 'commentPopup';
+const DELETE_POPUP = 'delInfo';
 const NO_NAME = '未填写';
 
 /** The count as the header shows it: above 999 it reads "999+". */

@@ -97,7 +97,7 @@ export function useLeaveGuard(untouched: boolean): void {
   const route = useRoute();
   useWillPop(() => {
     if (untouched) return true;
-    MPopups.show(true, 10, { back: () => route.close() });
+    MPopups.show(true, 'isBack', { back: () => route.close() });
     return false;
   });
 }

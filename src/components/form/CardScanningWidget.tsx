@@ -17,7 +17,7 @@ export async function scanIdCard(callback: ((data: CardData) => void) | undefine
   // No picture: the permission notice is up, or the camera was left without one.
   if (path === '') return;
   let abandoned = false;
-  const popup = MPopups.show(true, 57, { back: () => (abandoned = true) });
+  const popup = MPopups.show(true, 'filesRecognizeLoading', { back: () => (abandoned = true) });
   const result = await new Commander().requestUploaFileServerForFuture('auth4', 'ReadCard', { uri: path });
   if (!abandoned) popup.close();
   if (result && result.code === 1 && result.data !== null && result.data !== undefined && typeof result.data === 'object') {

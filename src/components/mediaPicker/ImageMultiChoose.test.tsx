@@ -147,7 +147,7 @@ describe('kind 2 images', { timeout: 20_000 }, () => {
 
   it('a missing permission opens no sheet', async () => {
     fakes.permissions.set('storage', 'denied');
-    const show = vi.spyOn(MPopups, 'show');
+    const show = vi.spyOn(MPopups, 'showNumbered');
     showPicker({ pickerKind: 2 });
     await userEvent.click(screen.getByRole('button', { name: '添加图片' }));
     await waitFor(() => expect(show).toHaveBeenCalledWith(true, 9, expect.anything()));

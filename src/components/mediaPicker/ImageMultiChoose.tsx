@@ -160,7 +160,7 @@ export function ImageMultiChoose({ initCodes = null, maxCount, pickerKind, callb
   }
 
   async function uploadVideo(v: Video, showDialog: boolean, busyNow?: { close(): void }): Promise<void> {
-    const busy = showDialog ? MPopups.show(true, 27) : busyNow;
+    const busy = showDialog ? MPopups.show(true, 'videoLoading') : busyNow;
     let answered = false;
     const dropFiles = () => {
       void ImageCompress.deleFile(v.thumb).catch(logged);
@@ -206,7 +206,7 @@ export function ImageMultiChoose({ initCodes = null, maxCount, pickerKind, callb
       return;
     }
     if (!path) return;
-    const busy = MPopups.show(true, 27);
+    const busy = MPopups.show(true, 'videoLoading');
     let result;
     try {
       result = await VideoCompressTool.compressExecute(path);

@@ -32,7 +32,7 @@ export default function AccountBankList() {
   }, []);
 
   const custom = () =>
-    MPopups.show(false, 65, {
+    MPopups.show(false, 'addCustContent', {
       title: '自定义开户行名称',
       content: '请输入开户行名称',
       back: (text: unknown) => {

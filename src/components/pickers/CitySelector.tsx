@@ -54,7 +54,7 @@ export function CitySelector({ addDatas, addProvinces, callBack, showDistrict }:
       const texts = await PermissionUtls.checkPermissionListContent(['location']);
       if (!alive) return;
       if (texts.length > 0) {
-        MPopups.show(true, 38, {
+        MPopups.show(true, 'permissionContentPop', {
           list: texts,
           back: async () => {
             await PermissionUtls.checkPermissionLocation();

@@ -43,7 +43,7 @@ function CustomTile({ callBack }: { callBack: WorkTypeCallBack }) {
     <button
       type="button"
       className="tvk-wt-tile tvk-wt-custom"
-      onClick={() => MPopups.show(true, 11, { custType: 1, workTypeItemFunction: callBack })}
+      onClick={() => MPopups.show(true, 'workTypeItem', { custType: 1, workTypeItemFunction: callBack })}
     >
       +自定义
     </button>

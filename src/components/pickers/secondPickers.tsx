@@ -125,7 +125,7 @@ export function SeclassIfication({
                       className={'tvk-category-tile' + (custom ? ' tvk-category-custom' : '')}
                       onClick={() =>
                         custom
-                          ? MPopups.show(true, 11, { custType: 3, menuid: category.menuid, workTypeItemFunction: callBack })
+                          ? MPopups.show(true, 'workTypeItem', { custType: 3, menuid: category.menuid, workTypeItemFunction: callBack })
                           : callBack(child, false)
                       }
                     >

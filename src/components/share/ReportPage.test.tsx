@@ -98,7 +98,7 @@ describe('start', () => {
 
   it('explains the missing camera and storage permissions once, and asks for both on consent', async () => {
     fakes.permissions.set('camera', 'denied').set('storage', 'denied');
-    const show = vi.spyOn(MPopups, 'show');
+    const show = vi.spyOn(MPopups, 'showNumbered');
     await openPage();
     await waitFor(() => expect(show).toHaveBeenCalledTimes(1));
     const [lock, kind, args] = show.mock.calls[0]!;
@@ -111,7 +111,7 @@ describe('start', () => {
   it('logs a permission request the platform fails, and the page goes on', async () => {
     const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
     fakes.permissions.set('camera', 'denied');
-    const show = vi.spyOn(MPopups, 'show');
+    const show = vi.spyOn(MPopups, 'showNumbered');
     await openPage();
     await waitFor(() => expect(show).toHaveBeenCalledTimes(1));
     fakes.permissions.fail = new Error('permission service gone');
@@ -344,7 +344,9 @@ describe('screenshot', () => {
   it('opens no sheet while a permission is missing', async () => {
     await openPage();
     fakes.permissions.set('camera', 'denied');
-    const show = vi.spyOn(MPopups, 'show').mockReturnValue({ key: '', close: () => {}, result: Promise.resolve(undefined), isOpen: false });
+    const show = vi
+      .spyOn(MPopups, 'showNumbered')
+      .mockReturnValue({ key: '', close: () => {}, result: Promise.resolve(undefined), isOpen: false });
     await userEvent.click(screen.getByRole('button', { name: '添加举报截图' }));
     await waitFor(() => expect(show).toHaveBeenCalledWith(true, 9, expect.objectContaining({ permissionName: '[相机]' })));
     expect(document.querySelector('.tvk-choice-sheet')).toBeNull();

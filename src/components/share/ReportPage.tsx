@@ -84,7 +84,7 @@ export default function ReportPage({ type, targetid }: ReportPageProps) {
     void (async () => {
       const missing = await PermissionUtls.checkPermissionListContent(PERMISSIONS);
       if (missing.length > 0) {
-        MPopups.show(true, 38, {
+        MPopups.show(true, 'permissionContentPop', {
           list: missing,
           back: () => void PermissionUtls.requestAccess(PERMISSIONS).catch((e: unknown) => void reportError(e)),
         });

@@ -29,7 +29,7 @@ beforeEach(() => {
   fakes = installFakePlatform();
   setNow(NOW);
   shown = [];
-  vi.spyOn(MPopups, 'show').mockImplementation((lock, type, args) => {
+  vi.spyOn(MPopups, 'showNumbered').mockImplementation((lock, type, args) => {
     shown.push({ lock, type, args });
     return { key: 'p', close: () => {}, result: Promise.resolve(), isOpen: true };
   });
@@ -169,7 +169,7 @@ describe('CacheIsPopups stored values', () => {
 
 describe('a popup the hub could not open', () => {
   beforeEach(() => {
-    vi.mocked(MPopups.show).mockImplementation((lock, type, args) => {
+    vi.mocked(MPopups.showNumbered).mockImplementation((lock, type, args) => {
       shown.push({ lock, type, args });
       return { key: '', close: () => {}, result: Promise.resolve(), isOpen: false };
     });

@@ -7,10 +7,10 @@ import { UserProfile } from '@/core/user/profiles';
 import { reportError } from '@/core/errors';
 
 /** Popup kinds opened here. */
-const NO_WORK_CERTIFICATION = 32;
-const PRICEING_OFFER = 33;
-const FIND_WORK = 34;
-const MY_FIND_WORK = 35;
+const NO_WORK_CERTIFICATION = 'noWorkCertification';
+const PRICEING_OFFER = 'priceingOfferPopups';
+const FIND_WORK = 'findWorkPopups';
+const MY_FIND_WORK = 'myFindWorkPopups';
 
 /** Days until the job-seeking prompt comes back after an accepted choice. */
 const FIND_WORK_PERIOD = 10;

@@ -7,7 +7,7 @@ import { quietFailure } from '@/core/quiet';
 import { isDataMap, wholeNumber } from './support';
 
 /** The credit notice of the popup hub. */
-export const CREDIT_NOTICE_KIND = 54;
+export const CREDIT_NOTICE_KIND = 'creditWdiget';
 
 /** The credit points granted for calling workers, and the notice about them. */
 export class Credit {

@@ -17,7 +17,7 @@ beforeEach(() => {
   shown = [];
   toasts = [];
   opens = true;
-  vi.spyOn(MPopups, 'show').mockImplementation((lock, kind, args = {}) => {
+  vi.spyOn(MPopups, 'showNumbered').mockImplementation((lock, kind, args = {}) => {
     shown.push({ lock, kind, args });
     return { key: 'p', close: () => {}, result: Promise.resolve(undefined), isOpen: opens } satisfies OverlayHandle<void>;
   });

@@ -6,7 +6,7 @@ import { quietFailure } from '@/core/quiet';
 import { isDataMap, wholeNumber } from './support';
 
 /** The safety-education invitation of the popup hub. */
-export const SAFE_EDUCATION_KIND = 55;
+export const SAFE_EDUCATION_KIND = 'safeEducationPopup';
 
 /** Whether the user still has to watch the three-level safety training video. */
 export class Safe {

@@ -46,7 +46,7 @@ describe('tackIdCardPhto', () => {
 
   it('answers "" at once without opening the camera when the camera is refused, and the settings notice names it', async () => {
     // The notice's view belongs to the popup work; only what it is asked to show matters here.
-    const show = vi.spyOn(MPopups, 'show').mockImplementation(() => ({}) as ReturnType<typeof MPopups.show>);
+    const show = vi.spyOn(MPopups, 'showNumbered').mockImplementation(() => ({}) as ReturnType<typeof MPopups.show>);
     cardCamera();
     fakes.permissions.set('camera', 'denied');
     expect(await new IdCardTakePhoto().tackIdCardPhto(ID_CARD_FRONT)).toBe('');

@@ -3,8 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { nav } from '@/core/navigator';
 import { dialogLayers, findTopDialog, noDialogOpen, press, pressBack, renderNavigator, screen, tapBackdrop } from '@/popups/popupTestKit';
-import { MPopups, registerPopupKind } from './index';
-import type { PopupView, PopupViewProps } from './args';
+import { MPopups, popupKindNumber, registerPopupKind, registerPopupKinds } from './index';
+import type { NumberedShowArgs, PopupKindName, PopupViewProps } from './args';
 
 // Kinds of this file only, far from the real ones.
 const PROBE = 901;
@@ -25,13 +25,13 @@ function Probe({ args, close }: PopupViewProps<ProbeArgs>) {
   );
 }
 
-registerPopupKind(PROBE, async () => Probe as PopupView);
+registerPopupKind(PROBE, async () => Probe);
 registerPopupKind(BROKEN, () => Promise.reject(new Error('chunk gone')));
 
-async function open(lockBackdrop: boolean, args: Parameters<typeof MPopups.show>[2] = {}) {
+async function open(lockBackdrop: boolean, args: NumberedShowArgs = {}) {
   let handle!: ReturnType<typeof MPopups.show>;
   await act(async () => {
-    handle = MPopups.show(lockBackdrop, PROBE, args);
+    handle = MPopups.showNumbered(lockBackdrop, PROBE, args);
   });
   const dialog = await findTopDialog();
   return { handle, dialog };
@@ -121,7 +121,7 @@ describe('MPopups kinds', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     let handle!: ReturnType<typeof MPopups.show>;
     await act(async () => {
-      handle = MPopups.show(true, kind);
+      handle = MPopups.showNumbered(true, kind);
     });
     expect(noDialogOpen()).toBe(true);
     expect(handle.isOpen).toBe(false);
@@ -135,7 +135,7 @@ describe('MPopups kinds', () => {
     const backFunc = vi.fn();
     let handle!: ReturnType<typeof MPopups.show>;
     await act(async () => {
-      handle = MPopups.show(false, kind, { backFunc });
+      handle = MPopups.showNumbered(false, kind, { backFunc });
     });
     expect(dialogLayers()).toHaveLength(1);
     expect(handle.isOpen).toBe(true);
@@ -153,7 +153,7 @@ describe('MPopups kinds', () => {
     const bare = (await import(/* @vite-ignore */ copy)) as typeof import('./MPopups');
     let handle!: ReturnType<typeof MPopups.show>;
     await act(async () => {
-      handle = bare.MPopups.show(false, 46);
+      handle = bare.MPopups.showNumbered(false, 46);
     });
     expect(noDialogOpen()).toBe(true);
     expect(handle.isOpen).toBe(false);
@@ -165,11 +165,32 @@ describe('MPopups kinds', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     let handle!: ReturnType<typeof MPopups.show>;
     await act(async () => {
-      handle = MPopups.show(true, BROKEN);
+      handle = MPopups.showNumbered(true, BROKEN);
     });
     await vi.waitFor(() => expect(handle.isOpen).toBe(false));
     expect(noDialogOpen()).toBe(true);
     expect(error.mock.calls.map((c) => String(c[0])).join('\n')).toContain(`popup kind ${BROKEN} failed to load`);
     error.mockRestore();
+  });
+});
+
+describe('MPopups names', () => {
+  it('a name opens the kind its table gives it, and a name no table gives shows nothing', async () => {
+    registerPopupKinds({ probeByName: { kind: PROBE, view: async () => Probe } });
+    expect(popupKindNumber('probeByName' as PopupKindName)).toBe(PROBE);
+    renderNavigator();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    let unknown!: ReturnType<typeof MPopups.show>;
+    await act(async () => {
+      unknown = MPopups.show(false, 'noSuchKind' as PopupKindName);
+    });
+    expect(unknown.isOpen).toBe(false);
+    expect(noDialogOpen()).toBe(true);
+    expect(warn.mock.calls.map((c) => String(c[0])).join('\n')).toContain('popup kind noSuchKind is not registered');
+    warn.mockRestore();
+    await act(async () => {
+      MPopups.show(false, 'probeByName' as PopupKindName);
+    });
+    expect((await findTopDialog()).textContent).toContain('探针正文');
   });
 });

@@ -1,25 +1,42 @@
-import { lazy, Suspense, useEffect, useRef, type LazyExoticComponent, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useRef, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
 import { nav, type OverlayHandle } from '@/core/navigator';
 import { Logger, LoggerMode } from '@/core/logger';
 import { Device } from '@/core/device';
-import type { FilledPopupArgs, MPopupsArgs, PopupArgs, PopupKindTable, PopupLoader, PopupView, PopupViewProps, ShowArgs } from './args';
+import type {
+  FilledPopupArgs,
+  MPopupsArgs,
+  NumberedShowArgs,
+  PopupKindName,
+  PopupKindTable,
+  PopupLoader,
+  PopupView,
+  PopupViewProps,
+  ShowArgs,
+} from './args';
 
 // Stored loosely: each view reads only its own fields of what `show` was given for its kind.
 const loaders = new Map<number, PopupLoader>();
 const views = new Map<number, LazyExoticComponent<PopupView>>();
+// Kind name to its number; a name is an own key of the tables, never an inherited one.
+const numbers = new Map<string, number>();
 
-/** Registers the view of a kind; it is loaded the first time the kind is shown. */
-export function registerPopupKind<K extends number>(
-  type: K,
-  loader: PopupLoader<K extends keyof PopupArgs ? PopupArgs[K] : MPopupsArgs>,
-): void {
+/** Registers the view of a kind by its number (tests stand views in); it is loaded the first time the kind is shown. */
+export function registerPopupKind(type: number, loader: () => Promise<ComponentType<never>>): void {
   loaders.set(type, loader as unknown as PopupLoader);
   views.delete(type);
 }
 
-/** Registers every kind of a table. */
+/** Registers every kind of a table under its name and number. */
 export function registerPopupKinds(table: PopupKindTable): void {
-  for (const [type, loader] of Object.entries(table)) registerPopupKind(Number(type), loader as unknown as PopupLoader);
+  for (const [name, { kind, view }] of Object.entries(table)) {
+    numbers.set(name, kind);
+    registerPopupKind(kind, view);
+  }
+}
+
+/** The number of a registered kind's name. */
+export function popupKindNumber(name: PopupKindName): number | undefined {
+  return numbers.get(name);
 }
 
 export function isPopupKindRegistered(type: number): boolean {
@@ -113,8 +130,22 @@ function PopupFrame({ entryKey, onBackdrop, children }: { entryKey: string; onBa
  * their own work is done).
  */
 export class MPopups {
-  static show<K extends number>(lockBackdrop: boolean, type: K, shown?: ShowArgs<K>): OverlayHandle<void> {
-    const args = (shown ?? {}) as MPopupsArgs;
+  /** Opens a kind by its name, with that kind's own arguments. */
+  static show<N extends PopupKindName>(lockBackdrop: boolean, name: N, shown?: ShowArgs<N>): OverlayHandle<void> {
+    const type = numbers.get(name);
+    if (type === undefined) {
+      Logger.cprint(`popup kind ${name} is not registered`, LoggerMode.warning);
+      return closedHandle();
+    }
+    return MPopups.showNumbered(lockBackdrop, type, shown as NumberedShowArgs | undefined);
+  }
+
+  /**
+   * Opens a kind known only by its number at run time (the catalogue, the server's popups), with any of the
+   * vocabulary's arguments: the kind reads its own.
+   */
+  static showNumbered(lockBackdrop: boolean, type: number, shown?: NumberedShowArgs): OverlayHandle<void> {
+    const args: MPopupsArgs = shown ?? {};
     const View = viewOf(type);
     // A number that names no kind gives the bare frame, which only an open backdrop can close.
     if (!View && (!isBareKind(type) || lockBackdrop)) {

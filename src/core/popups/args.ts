@@ -118,30 +118,42 @@ export type NoPopupArgs = Record<never, never>;
 /** The argument type of a kind's view. */
 export type ArgsOfView<V> = V extends ComponentType<PopupViewProps<infer A>> ? A : never;
 
-/** A family's kinds: kind number to the lazy loader of its view. */
-export type PopupKindTable = Record<number, () => Promise<ComponentType<never>>>;
+/** One kind of a family's table: the number the server and the catalogue know it by, and the loader of its view. */
+export interface PopupKindEntry {
+  readonly kind: number;
+  readonly view: () => Promise<ComponentType<never>>;
+}
 
-/** Kind number to its view's arguments, for a table of kinds. */
-export type KindArgs<T extends PopupKindTable> = { [K in keyof T]: T[K] extends () => Promise<infer V> ? ArgsOfView<V> : never };
+/** A family's kinds: the name callers open a kind by, to its number and view. */
+export type PopupKindTable = Record<string, PopupKindEntry>;
+
+/** Kind name to its view's arguments, for a table of kinds. */
+export type KindArgs<T extends PopupKindTable> = { [N in keyof T]: T[N]['view'] extends () => Promise<infer V> ? ArgsOfView<V> : never };
 
 /**
- * Filled in by the popups' registrations (declaration merging): kind number to
+ * Filled in by the popups' registrations (declaration merging): kind name to
  * the argument type of that kind's view.
  */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- merged into by the registrations
 export interface PopupKindRegistry {}
 
-/** Kind number to the arguments that kind opens with. */
-export type PopupArgs = { [K in keyof PopupKindRegistry]: PopupKindRegistry[K] };
+/** The name of a registered kind. */
+export type PopupKindName = keyof PopupKindRegistry & string;
 
-/**
- * What `MPopups.show` takes for a kind: its view's arguments (the whole
- * vocabulary for a kind number known only at run time); any kind also takes `backFunc`.
- */
-export type ShowArgs<K extends number> = (K extends keyof PopupArgs ? PopupArgs[K] : MPopupsArgs) & {
+/** Kind name to the arguments that kind opens with. */
+export type PopupArgs = { [N in PopupKindName]: PopupKindRegistry[N] };
+
+/** Any kind also takes `backFunc`. */
+interface AnyKindArgs {
   /** Runs after a tap on an open backdrop closed the popup; no kind reads it. */
   backFunc?: () => void;
-};
+}
+
+/** What `MPopups.show` takes for a named kind: its view's arguments. */
+export type ShowArgs<N extends PopupKindName> = PopupArgs[N] & AnyKindArgs;
+
+/** What `MPopups.showNumbered` takes for a kind known only by its number at run time: the whole vocabulary. */
+export type NumberedShowArgs = MPopupsArgs & AnyKindArgs;
 
 /** Loads a kind's view on its first use, so the first screen carries none of them. */
 export type PopupLoader<A = MPopupsArgs> = () => Promise<PopupView<A>>;

@@ -1,8 +1,19 @@
-export { MPopups, registerPopupKind, registerPopupKinds, isPopupKindRegistered, registeredPopupKinds, popupWidth } from './MPopups';
+export {
+  MPopups,
+  registerPopupKind,
+  registerPopupKinds,
+  isPopupKindRegistered,
+  registeredPopupKinds,
+  popupKindNumber,
+  popupWidth,
+} from './MPopups';
 export type {
   ArgsOfView,
   FilledPopupArgs,
   KindArgs,
+  NumberedShowArgs,
+  PopupKindEntry,
+  PopupKindName,
   PopupKindTable,
   MPopupsArgs,
   NoPopupArgs,

@@ -1,4 +1,4 @@
-import { MPopups, type MPopupsArgs } from '@/core/popups';
+import { MPopups, type PopupKindName, type ShowArgs } from '@/core/popups';
 
 type Json = Record<string, unknown>;
 
@@ -10,7 +10,7 @@ export const listOf = (v: unknown): Json[] => (Array.isArray(v) ? v.filter(isMap
  * Shows a confirmation kind and settles with whether its action ran: true
  * after "确定", false when it closed without it.
  */
-export function askPopup(lockBackdrop: boolean, kind: number, args: MPopupsArgs): Promise<boolean> {
+export function askPopup<N extends PopupKindName>(lockBackdrop: boolean, kind: N, args: ShowArgs<N>): Promise<boolean> {
   return new Promise((resolve) => {
     const handle = MPopups.show(lockBackdrop, kind, { ...args, back: () => resolve(true) });
     // Some kinds close before they run their action: give it the turn first.

@@ -29,7 +29,7 @@ beforeEach(() => {
   events = [];
   vi.spyOn(MVeltraToast.prototype, 'openCenterToast').mockImplementation((t) => void toasts.push(`centre:${t}`));
   vi.spyOn(MVeltraToast.prototype, 'openBottomToast').mockImplementation((t) => void toasts.push(`bottom:${t}`));
-  vi.spyOn(MPopups, 'show').mockImplementation((lock, type, args = {}) => {
+  vi.spyOn(MPopups, 'showNumbered').mockImplementation((lock, type, args = {}) => {
     popups.push({ lock, type, args: args as Record<string, unknown> });
     return { key: '', close: () => {}, result: Promise.resolve(undefined), isOpen: false };
   });

@@ -133,7 +133,7 @@ async function handleSaved(data: unknown, page: PageContext, back: (() => void) 
   const rewarded = fast === true || verifytype === 2;
   if (rewarded) {
     const content = typeof verifytype === 'number' ? (VERIFY_REWARD[verifytype] ?? '') : '';
-    MPopups.show(false, 36, { back, datas: 0, content });
+    MPopups.show(false, 'successFract', { back, datas: 0, content });
   } else {
     new MVeltraToast().openBottomToast('修改成功');
   }

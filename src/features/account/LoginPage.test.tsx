@@ -63,7 +63,7 @@ describe('the login consent of each build', () => {
     ['同意', 0],
     ['不同意', 1],
   ])('stores the build as it asks, so after "%s" the next start does not ask again', async (answer, exits) => {
-    const show = vi.spyOn(MPopups, 'show');
+    const show = vi.spyOn(MPopups, 'showNumbered');
     await openLogin(3);
     const dialog = await findTopDialog();
     expect(show.mock.calls.map((c) => [c[0], c[1]])).toEqual([[true, 60]]);
@@ -82,7 +82,7 @@ describe('the login consent of each build', () => {
   });
 
   it('is not asked again for a build already agreed to', async () => {
-    const show = vi.spyOn(MPopups, 'show');
+    const show = vi.spyOn(MPopups, 'showNumbered');
     await openLogin(BUILD);
     await settle();
     expect(show).not.toHaveBeenCalled();

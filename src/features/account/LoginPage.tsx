@@ -30,8 +30,8 @@ import logo from './image/logo.svg';
 import './account.css';
 import { avatarOnError } from '@/components/small/SmallViews';
 
-export const LOGIN_CONSENT_KIND = 60;
-export const NOTICE_KIND = 24;
+export const LOGIN_CONSENT_KIND = 'loginPivacy';
+export const NOTICE_KIND = 'mTips';
 export const LOGGING_IN = '正在登录...';
 export const NOT_STORED = '登录信息保存失败,请重新登录';
 const RECODER_CHANNEL = 'channel.veltra.tvk/recoder';

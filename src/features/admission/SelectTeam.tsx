@@ -31,7 +31,7 @@ export default function SelectTeam() {
     void SinglePress.singlePress(() => {
       if (writes.isPending()) return;
       if (selected.id === 0) {
-        MPopups.show(false, 24, { content: '入场成功', back: backToHub });
+        MPopups.show(false, 'mTips', { content: '入场成功', back: backToHub });
         return;
       }
       writes.run(async () => {

@@ -48,7 +48,7 @@ export function UnissuedList({ mqtt }: { mqtt: boolean }) {
   });
 
   useEffect(() => {
-    explainGatePermissions((l, back) => MPopups.show(true, 38, { list: l, back })).catch(logged);
+    explainGatePermissions((l, back) => MPopups.show(true, 'permissionContentPop', { list: l, back })).catch(logged);
   }, []);
 
   const afterSuccess = (msg: string) => {

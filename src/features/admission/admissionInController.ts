@@ -456,11 +456,13 @@ export function admissionPorts(navigator: Navigator, close: () => void): Admissi
     ageLimits: (pid) => rest('site', 'projectwarning/querysafetywarning', { pid }),
     isPopupEnter: (pid, usertel, cardno) => cmd('projectlabour', 'IsPopupEnter', { pid, usertel, cardno }),
     enter: (params) => rest('site/projectuser', 'enterworker', params),
-    explainPermissions: () => fire(() => explainGatePermissions((list, back) => MPopups.show(true, 38, { list, back }))),
+    explainPermissions: () =>
+      fire(() => explainGatePermissions((list, back) => MPopups.show(true, 'permissionContentPop', { list, back }))),
     toast: (message) => new MVeltraToast().openCenterToast(message),
-    ask: (kind, content) => (kind === 70 ? askPopup(false, 70, { content }) : askPopup(true, 69, { title: '温馨提示', content })),
-    notice: (content, back) => MPopups.show(false, 24, { content, back }),
-    leaveQuestion: () => MPopups.show(true, 10, {}),
+    ask: (kind, content) =>
+      kind === 70 ? askPopup(false, 'riskPrompt', { content }) : askPopup(true, 'customSureDialog', { title: '温馨提示', content }),
+    notice: (content, back) => MPopups.show(false, 'mTips', { content, back }),
+    leaveQuestion: () => MPopups.show(true, 'isBack', {}),
     edited: () => {
       eventBus.fire(new RefreshPersonnelManagement());
       new MVeltraToast().openBottomToast('修改成功');

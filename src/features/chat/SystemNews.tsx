@@ -59,7 +59,7 @@ export default function SystemNews() {
   );
 
   const del = (n: NewsItem | null) => {
-    MPopups.show(true, 22, {
+    MPopups.show(true, 'delInfo', {
       back: async () => {
         const r = await new Commander().requestServerForFuture('news', 'DelNews', {
           id: n ? n.id : 0,

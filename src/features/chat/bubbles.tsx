@@ -83,7 +83,7 @@ export interface CardProps {
 }
 
 function startCall(card: ChatCard) {
-  const handle = MPopups.show(true, 13, {
+  const handle = MPopups.show(true, 'dialNumber', {
     datas: { usertel: maskTel(card.usertel), consumefract: 0, freenum: 0 },
     isShow: false,
     callPhone: () => {

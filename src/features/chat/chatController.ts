@@ -434,7 +434,7 @@ export function chatPorts(): ChatPorts {
     explainPermissions: async (isOpen) => {
       const missing = await PermissionUtls.checkPermissionListContent(OPEN_PERMISSIONS);
       if (missing.length && isOpen())
-        MPopups.show(true, 38, { list: missing, back: () => void PermissionUtls.requestAccess(OPEN_PERMISSIONS) });
+        MPopups.show(true, 'permissionContentPop', { list: missing, back: () => void PermissionUtls.requestAccess(OPEN_PERMISSIONS) });
     },
     permitted: async (kinds) => !(await PermissionUtls.checkPermissionList(kinds)),
     pickPlace: () => openLocationMap(),

@@ -84,7 +84,7 @@ export default function AddLaborTeamer() {
     }, 'save');
   };
   const remove = (row: LaborTeam) =>
-    MPopups.show(true, 69, {
+    MPopups.show(true, 'customSureDialog', {
       title: '确认删除该班组？',
       content: '删除后，班组成员信息会连带删除，请谨慎！建议点击【修改】更换班组长',
       back: () => {

@@ -98,7 +98,7 @@ export default function ManagementInformation() {
           text: '移出项目',
           onClick: () => {
             sheet.close();
-            MPopups.show(false, 24, { content: '确认移出？', isShow: true, back: () => remove(row) });
+            MPopups.show(false, 'mTips', { content: '确认移出？', isShow: true, back: () => remove(row) });
           },
         },
       ],

@@ -207,7 +207,7 @@ export default function DynamicDetail() {
     });
   };
   const remove = (mid: number) =>
-    MPopups.show(true, 22, {
+    MPopups.show(true, 'delInfo', {
       commentId: mid,
       back: () =>
         fire(() =>

@@ -51,7 +51,7 @@ export default function DynamicIssue() {
     fire(async () => {
       const missing = await PermissionUtls.checkPermissionListContent(PERMISSIONS);
       if (missing.length > 0) {
-        MPopups.show(true, 38, { list: missing, back: () => void platform.permissions.request([...PERMISSIONS]) });
+        MPopups.show(true, 'permissionContentPop', { list: missing, back: () => void platform.permissions.request([...PERMISSIONS]) });
         return;
       }
       const where = await LocationService.getLocationHaveCache();
@@ -97,7 +97,7 @@ export default function DynamicIssue() {
         if (r.code !== 1) return;
         const fract = publishRewardOf(r.data);
         if (fract === 0) return route.close(true);
-        const reward = MPopups.show(false, 36, { content: '恭喜您通过发布动态获得', datas: fract });
+        const reward = MPopups.show(false, 'successFract', { content: '恭喜您通过发布动态获得', datas: fract });
         // However the reward is closed, the post is out: the page closes with true.
         void reward.result.then(() => route.close(true));
       }),

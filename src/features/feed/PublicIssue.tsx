@@ -47,7 +47,8 @@ export default function PublicIssue() {
     return settledStart(() => {
       fire(async () => {
         const missing = await PermissionUtls.checkPermissionListContent(PERMISSIONS);
-        if (missing.length > 0) MPopups.show(true, 38, { list: missing, back: () => void platform.permissions.request([...PERMISSIONS]) });
+        if (missing.length > 0)
+          MPopups.show(true, 'permissionContentPop', { list: missing, back: () => void platform.permissions.request([...PERMISSIONS]) });
       });
       fire(async () => {
         user.current = await User.getUserInfo();
@@ -62,7 +63,7 @@ export default function PublicIssue() {
 
   useWillPop(() => {
     if (leaving.current) return true;
-    MPopups.show(true, 10, {});
+    MPopups.show(true, 'isBack', {});
     return false;
   });
 
@@ -70,7 +71,7 @@ export default function PublicIssue() {
     if (selected.includes(t)) return setSelected(selected.filter((x) => x !== t));
     if (selected.length >= 3) return new MVeltraToast().openBottomToast('最多可选3个');
     if (t.id === -1) {
-      MPopups.show(true, 11, {
+      MPopups.show(true, 'workTypeItem', {
         custType: 2,
         workTypeItemFunction: (typed: string) => {
           const mine: ExposureTag = { id: -1, tagname: typed };

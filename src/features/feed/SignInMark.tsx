@@ -79,7 +79,7 @@ export default function SignInMark() {
         SigninTool.signinSaveCache();
         eventBus.fire(new SignSuccessRefresh());
         // A tap on the popup closes it, a tap beside it does not.
-        MPopups.show(true, 26, { content: done.currentstr });
+        MPopups.show(true, 'signSuccess', { content: done.currentstr });
         fire(getData);
       }),
     );

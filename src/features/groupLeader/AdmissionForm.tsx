@@ -132,7 +132,7 @@ export function AdmissionForm({ kind }: { kind: FormKind }) {
   useWillPop(() => {
     dropFocus();
     if (untouched(now.current.form)) return true;
-    MPopups.show(true, 10, {});
+    MPopups.show(true, 'isBack', {});
     return false;
   });
 
@@ -141,7 +141,7 @@ export function AdmissionForm({ kind }: { kind: FormKind }) {
     // Only the reply for the number now in the field lands.
     if (!wanted() || now.current.form.usertel !== usertel || !r) return;
     if (r.code === 0) {
-      MPopups.show(false, 24, { content: '人员已入场', back: () => phoneChanged('') });
+      MPopups.show(false, 'mTips', { content: '人员已入场', back: () => phoneChanged('') });
       return;
     }
     if (r.code !== 1) return;
@@ -204,7 +204,7 @@ export function AdmissionForm({ kind }: { kind: FormKind }) {
     }
     if (!saved || !page.open) return;
     // However the notice closes, the admission is done and the form goes.
-    const notice = MPopups.show(false, 24, { content: '入场成功' });
+    const notice = MPopups.show(false, 'mTips', { content: '入场成功' });
     await notice.result;
     if (page.open) route.close();
   };
@@ -224,7 +224,7 @@ export function AdmissionForm({ kind }: { kind: FormKind }) {
     if (!page.open || r?.code !== 1) return;
     const old = typeof r.data === 'number' ? r.data : Number(r.data);
     if (Number.isFinite(old) && old > 0) {
-      if (!(await askPopup(true, 69, { title: '温馨提示', content: DUPLICATE_ACCOUNT }))) return;
+      if (!(await askPopup(true, 'customSureDialog', { title: '温馨提示', content: DUPLICATE_ACCOUNT }))) return;
       await postData(Math.trunc(old));
       return;
     }

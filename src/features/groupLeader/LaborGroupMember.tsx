@@ -151,7 +151,7 @@ export default function LaborGroupMember() {
           toast('请至少选中一个成员进行添加操作');
           return;
         }
-        MPopups.show(false, 50, {
+        MPopups.show(false, 'oneputToSureOrCancel', {
           title: a.date,
           content: '请输入今日完成量',
           content1: '',
@@ -176,7 +176,7 @@ export default function LaborGroupMember() {
       );
       return;
     }
-    const h = MPopups.show(true, 53, {
+    const h = MPopups.show(true, 'removeTeamMember', {
       sure: () => {
         h.close();
         evaluate(row, 2);

@@ -57,7 +57,7 @@ export function CodeConfig({ title, kind, createdRoute }: { title: string; kind:
       setChosen((c) => (row === 0 ? [i, c[1]] : [c[0], i]));
       return;
     }
-    MPopups.show(true, 62, {
+    MPopups.show(true, 'qRCodeSetTime', {
       ...kind.popup(row),
       back: (typed: unknown) => {
         const n = customNumber(typed);

@@ -87,7 +87,7 @@ export function CodeInfoPage({ deletable }: { deletable: boolean }) {
       route.close(read.id);
     });
 
-  const ask = () => MPopups.show(true, 22, { back: () => void remove() });
+  const ask = () => MPopups.show(true, 'delInfo', { back: () => void remove() });
   const right =
     deletable && isVoid && read ? (
       <button type="button" className="tvk-bar-action" disabled={pending} onClick={ask}>

@@ -7,7 +7,7 @@ import { own } from '@/core/loose';
 export async function createCode(commander: Commander, params: Record<string, unknown>): Promise<string | null> {
   // The parameters and the picture path are entry-code data: debug output only.
   Logger.cprint(`生成二维码的参数${JSON.stringify(params)}`);
-  const busy = MPopups.show(true, 63);
+  const busy = MPopups.show(true, 'qrcodeLoading');
   try {
     const r = await commander.requestServerForFuture('ercode', 'CreateGuardcode', params);
     if (r?.code !== 1) return null;

@@ -19,7 +19,7 @@ export async function readPlate(onPlate: (plate: string) => void): Promise<void>
   const [photo] = await platform.media.pick({ kind: 'image', source: 'camera' });
   if (photo === undefined) return;
   let abandoned = false;
-  const popup = MPopups.show(true, 57, { back: () => (abandoned = true) });
+  const popup = MPopups.show(true, 'filesRecognizeLoading', { back: () => (abandoned = true) });
   let compressed: string | null = null;
   try {
     compressed = await ImageCompress.compressImage(photo);
@@ -48,5 +48,5 @@ export async function readPlate(onPlate: (plate: string) => void): Promise<void>
 export async function explainPermissions(): Promise<void> {
   const list = await PermissionUtls.checkPermissionListContent(PERMISSIONS);
   if (list.length === 0) return;
-  MPopups.show(true, 38, { list, back: () => void PermissionUtls.requestAccess(PERMISSIONS) });
+  MPopups.show(true, 'permissionContentPop', { list, back: () => void PermissionUtls.requestAccess(PERMISSIONS) });
 }

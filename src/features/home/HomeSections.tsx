@@ -150,7 +150,7 @@ const RECORD_TILE: Tile = {
     const identity = (await UserProfile.getUserProfile()).recordWorkCacheKey;
     if (identity === 1) return void navigator.pushNamed('/recordWork');
     if (identity === 2) return void navigator.pushNamed('/teamRecord');
-    MPopups.show(false, 23);
+    MPopups.show(false, 'switchIdentity');
   },
 };
 

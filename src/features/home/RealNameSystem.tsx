@@ -42,7 +42,8 @@ export default function RealNameSystem() {
     const item = { url: flowchartUrl, file: null };
     openImagePhotoView(navigator, item, [item]);
   };
-  const askDial = () => MPopups.show(false, 24, { content: '是否拨打' + tel, isShow: true, back: () => void platform.launcher.dial(tel) });
+  const askDial = () =>
+    MPopups.show(false, 'mTips', { content: '是否拨打' + tel, isShow: true, back: () => void platform.launcher.dial(tel) });
 
   return (
     <TvkPage title="实名制智慧用工介绍" background="background">

@@ -99,7 +99,7 @@ export default function SafeEducation() {
     };
   }, [lesson]);
 
-  const ask = (content: string) => MPopups.show(false, 24, { content, isShow: true, back: () => leaveRef.current() });
+  const ask = (content: string) => MPopups.show(false, 'mTips', { content, isShow: true, back: () => leaveRef.current() });
 
   useWillPop(() => {
     if (report !== 'done') {

@@ -25,7 +25,7 @@ export default function Turnstile() {
     let alive = true;
     void PermissionUtls.checkPermissionListContent(['camera']).then((list) => {
       if (!alive || list.length === 0) return;
-      MPopups.show(true, 38, { list, back: () => void PermissionUtls.requestAccess(['camera']) });
+      MPopups.show(true, 'permissionContentPop', { list, back: () => void PermissionUtls.requestAccess(['camera']) });
     });
     return () => {
       alive = false;

@@ -65,7 +65,7 @@ export default function AssaultMarket() {
   useWillPop(() => {
     const { form: f, mode: m } = latest.current;
     if (rushUntouched(f, m)) return true;
-    MPopups.show(true, 10);
+    MPopups.show(true, 'isBack');
     return false;
   });
 
@@ -84,7 +84,7 @@ export default function AssaultMarket() {
   };
 
   const pickSettlement = () =>
-    MPopups.show(true, 29, {
+    MPopups.show(true, 'teamleader', {
       datas: SETTLEMENTS,
       title: '结算方式',
       minHeight: 425,

@@ -55,7 +55,7 @@ export default function EntrustedRecruitmentInfo() {
       (r) => {
         if (r.code === 0) return new MVeltraToast().openBottomToast(r.msg ?? '');
         if (r.code !== 1) return;
-        MPopups.show(false, 49);
+        MPopups.show(false, 'signUpOk');
         const next = countAfterSignUp(detail.enrollment);
         // A count that is no whole number is asked for again rather than shown as nonsense.
         if (next === null) void load();
@@ -69,7 +69,7 @@ export default function EntrustedRecruitmentInfo() {
     writes.run(async () => {
       if (!(await UserPermission.userPermission(true, true, false))) return;
       if (((await User.getUserType()) ?? 0) > 0)
-        MPopups.show(true, 24, { content: '是否报名', isShow: true, back: () => writes.run(signUp, 'signUp') });
+        MPopups.show(true, 'mTips', { content: '是否报名', isShow: true, back: () => writes.run(signUp, 'signUp') });
     }, 'signUp');
 
   const recruiting = detail.state === '1';

@@ -51,7 +51,7 @@ export default function ReleaseAll() {
 
   const showJobPost = () => {
     const d = data.current;
-    const handle: OverlayHandle<void> = MPopups.show(true, 16, {
+    const handle: OverlayHandle<void> = MPopups.show(true, 'jobPost', {
       workType: d.groups,
       managerType: d.managers ?? undefined,
       addressData: d.areas ?? undefined,
@@ -93,11 +93,11 @@ export default function ReleaseAll() {
     const action = hubAction(entry, (await User.getUserType()) ?? 0);
     switch (action.kind) {
       case 'identity':
-        return void MPopups.show(false, 18, { isShow: false });
+        return void MPopups.show(false, 'noEditUserInfo', { isShow: false });
       case 'notCertified':
-        return void MPopups.show(action.lockBackdrop, 19, { isPersonal: true, isCompany: action.isCompany });
+        return void MPopups.show(action.lockBackdrop, 'notCertified', { isPersonal: true, isCompany: action.isCompany });
       case 'tips':
-        return void MPopups.show(true, 24, { content: action.content });
+        return void MPopups.show(true, 'mTips', { content: action.content });
       case 'route':
         return void nav.pushNamed(action.name);
       case 'jobPost':

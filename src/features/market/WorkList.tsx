@@ -152,12 +152,12 @@ export default function WorkList() {
           if (await SigninTool.signinPopups(user)) {
             if (!signInfo) return;
             // The sign-in popup is closed by its own handle before the reward shows.
-            const handle = MPopups.show(true, 28, {
+            const handle = MPopups.show(true, 'signPopups', {
               datas: signInfo,
               user,
               back: (text: string) => {
                 handle.close();
-                MPopups.show(false, 26, { content: text });
+                MPopups.show(false, 'signSuccess', { content: text });
               },
             });
           } else void Credit.getIsCredit();
@@ -199,13 +199,13 @@ export default function WorkList() {
         void nav.pushNamed('/login');
         return;
       case 'identity':
-        MPopups.show(false, 18, { isShow: false });
+        MPopups.show(false, 'noEditUserInfo', { isShow: false });
         return;
       case 'reviewing':
         new MVeltraToast().openCenterToast(UNDER_REVIEW);
         return;
       case 'notCertified':
-        MPopups.show(true, 19, { isPersonal: true, isCompany: true });
+        MPopups.show(true, 'notCertified', { isPersonal: true, isCompany: true });
         return;
       case 'publish':
         void nav.pushNamed('/projectRelease');

@@ -165,7 +165,7 @@ export function ProjectIssueList({ type }: { type: number }) {
         const branch = refreshBranch(r.data);
         if (branch.kind === 'send') void sendRefresh(row);
         else if (branch.kind === 'short') showPointsNotice(SHORT_TEXT);
-        else MPopups.show(true, 15, { datas: branch.cost, sure: () => void sendRefresh(row) });
+        else MPopups.show(true, 'deductionMinute', { datas: branch.cost, sure: () => void sendRefresh(row) });
       },
       keyOf(row, 'check'),
     );

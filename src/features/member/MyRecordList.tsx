@@ -83,7 +83,7 @@ export function CallList({ type }: { type: CallType }) {
       <button
         type="button"
         className="member-call__all"
-        onClick={() => MPopups.show(true, 46, { content: viewAllText(shownPrice), back: () => void viewAll() })}
+        onClick={() => MPopups.show(true, 'queyPrice', { content: viewAllText(shownPrice), back: () => void viewAll() })}
       >
         点击查看全部记录
       </button>

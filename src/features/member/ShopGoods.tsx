@@ -45,7 +45,7 @@ function GoodsRow({ row, actions }: { row: ShopGood; actions: readonly RowAction
 /** The write of a confirmed row action: sent after "确定" of the popup kind, `done` on code 1 only. */
 function confirmedWrite(
   write: WriteGuard,
-  kind: number,
+  kind: 'delInfo' | 'isDown',
   key: string,
   send: () => Promise<{ code: number | null } | null>,
   done: () => void,
@@ -87,7 +87,7 @@ function useDelete(cmd: Commander, write: WriteGuard, onDeleted: (saleid: number
       const { saleid } = row;
       confirmedWrite(
         write,
-        22,
+        'delInfo',
         `delete:${text(saleid)}`,
         () => cmd.requestServerForFuture('my', 'deletePublished', { did: saleid, type: 2 }),
         () => onDeleted(saleid),
@@ -131,7 +131,7 @@ export function ShopNow({
         const { saleid } = row;
         confirmedWrite(
           write,
-          43,
+          'isDown',
           `down:${text(saleid)}`,
           () => cmd.requestServerForFuture('materialrental', 'DownMaterialrental', { saleid }),
           () => onTakenDown(saleid),

@@ -31,7 +31,7 @@ const loginCheck = (name: RouteName, args: Record<string, unknown> = {}) =>
     else await nav.toNamed('/login');
   });
 
-const completeProfile = () => MPopups.show(true, 18, { isShow: false });
+const completeProfile = () => MPopups.show(true, 'noEditUserInfo', { isShow: false });
 
 /** The real-name check before the safety officer's and the labour manager's pages. */
 function authorisedOpen(user: User, route: RouteName, args: Record<string, unknown>): void {
@@ -83,7 +83,7 @@ function avatarAction(typeCode: number): void {
 
 function badgeAction(typeCode: number, verifyState: number): void {
   if (typeCode === 0) completeProfile();
-  else if (typeCode === 1) MPopups.show(true, 18, { isShow: true });
+  else if (typeCode === 1) MPopups.show(true, 'noEditUserInfo', { isShow: true });
   else if (verifyState === 1) void nav.pushNamed('/viewMyInvAuthGz');
 }
 
@@ -160,7 +160,7 @@ function menuTap(key: MenuKey, v: MyPageView): void {
         case 'completeProfile':
           return void completeProfile();
         case 'personalVerify':
-          return void MPopups.show(true, 18, { isShow: true });
+          return void MPopups.show(true, 'noEditUserInfo', { isShow: true });
         case 'companyAuth':
           return void nav.pushNamed('/companyAuth');
         case 'none':

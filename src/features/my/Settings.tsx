@@ -203,7 +203,7 @@ export default function Settings() {
   const web = (path: string, title: string) => () => void nav.pushNamed('/webViewExample', { path: `${settings.webBase}${path}`, title });
 
   const debugEntry = () =>
-    MPopups.show(true, 24, { content: '进入调试模式', isShow: true, back: () => void nav.pushNamed('/debugTestSettings') });
+    MPopups.show(true, 'mTips', { content: '进入调试模式', isShow: true, back: () => void nav.pushNamed('/debugTestSettings') });
 
   return (
     <TvkPage

@@ -113,10 +113,10 @@ export function useMyPageState(): MyPageView {
     // Stored before it shows, so the reward shows once per user record.
     user.fast = 0;
     await User.updateLatestNewsInfo(user);
-    MPopups.show(true, 36, {
+    MPopups.show(true, 'successFract', {
       content: FIRST_LOGIN_REWARD,
       datas: 0,
-      back: () => void MPopups.show(true, 18, { isShow: false }),
+      back: () => void MPopups.show(true, 'noEditUserInfo', { isShow: false }),
     });
   }, []);
 

@@ -150,7 +150,7 @@ export default function CreatProject() {
     if (r.ok && latest.open) drop();
   };
   const openStaffPopup = (kind: StaffKind) => {
-    MPopups.show(false, 1, {
+    MPopups.show(false, 'teamMembers', {
       title: STAFF[kind].popup,
       subtitle1: '姓名',
       subTitle2: '电话',
@@ -160,8 +160,13 @@ export default function CreatProject() {
   };
 
   // Teams: linked projects ("connecttype" 3) pick them from the outside platform.
-  const popupKind = (): 71 | 72 => (formRef.current.connecttype === 3 ? 72 : 71);
-  const saveTeam = async (kind: 71 | 72, record: Loose, changed: { team: FormTeam; at: number } | null) => {
+  const popupKind = (): 'addProjectTeam' | 'addRelatedProjectTeam' =>
+    formRef.current.connecttype === 3 ? 'addRelatedProjectTeam' : 'addProjectTeam';
+  const saveTeam = async (
+    kind: 'addProjectTeam' | 'addRelatedProjectTeam',
+    record: Loose,
+    changed: { team: FormTeam; at: number } | null,
+  ) => {
     const f0 = formRef.current;
     const request = teamRequest(f0.id, record, changed?.team.raw ?? null);
     const step = teamSave(f0.id, kind, request);
@@ -179,7 +184,7 @@ export default function CreatProject() {
   const openTeamPopup = (changed: { team: FormTeam; at: number } | null) => {
     const kind = popupKind();
     const pid = formRef.current.id;
-    const prefill = changed ? teamPrefill(kind, changed.team.raw, pid) : kind === 72 ? { pid } : {};
+    const prefill = changed ? teamPrefill(kind, changed.team.raw, pid) : kind === 'addRelatedProjectTeam' ? { pid } : {};
     MPopups.show(true, kind, { ...prefill, back: (record: Loose) => fire(() => saveTeam(kind, record, changed)) });
   };
   const removeTeam = async (team: FormTeam) => {
@@ -314,7 +319,7 @@ export default function CreatProject() {
                     aria-label={'删除' + p.name}
                     onClick={() => {
                       releaseFocus();
-                      MPopups.show(true, 22, { back: () => fire(() => removeStaff(kind, p)) });
+                      MPopups.show(true, 'delInfo', { back: () => fire(() => removeStaff(kind, p)) });
                     }}
                   >
                     ×

@@ -90,7 +90,7 @@ export default function InitLaborProject() {
   };
 
   const openManagerPopup = (row: Manager | null) => {
-    MPopups.show(false, 68, {
+    MPopups.show(false, 'addLaborChildProject', {
       subContent2: row?.name ?? '',
       subContent3: row?.usertel ?? '',
       addMember: (m: Loose) => fire(() => addManager(m)),
@@ -130,7 +130,8 @@ export default function InitLaborProject() {
   const onMenu = async (key: string, row: Manager) => {
     const mid = row.id ?? 0;
     if (key === 'change') openManagerPopup(row);
-    else if (key === 'delete') MPopups.show(true, 70, { title: '提示', content: DELETE_WARNING, back: () => void delManager(mid) });
+    else if (key === 'delete')
+      MPopups.show(true, 'riskPrompt', { title: '提示', content: DELETE_WARNING, back: () => void delManager(mid) });
     else if (key === 'move') {
       const r = await navigator.pushNamed('/managerMove', {
         data: otherManagers(formRef.current.managers, mid),

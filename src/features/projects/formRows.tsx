@@ -15,7 +15,7 @@ export function SingleBzView({
 }) {
   const askDelete = () => {
     releaseFocus();
-    MPopups.show(true, 22, { back: onDelete });
+    MPopups.show(true, 'delInfo', { back: onDelete });
   };
   return (
     <div className="tvk-bz-row">

@@ -31,12 +31,12 @@ describe('team edits', () => {
   const stored = { id: 31, name: '钢筋班', tag: 3 };
 
   it.each([
-    [0, 71, null, { to: 'local' }, false],
-    [0, 72, stored, { to: 'local' }, false],
-    [7, 71, null, { to: 'cmd', module: 'project', action: 'AddProjectTeamer' }, false],
-    [7, 71, stored, { to: 'cmd', module: 'project', action: 'AddProjectTeamer' }, true],
-    [7, 72, null, { to: 'rest', module: 'site/projectteam', action: 'addprojectteamer' }, false],
-    [7, 72, stored, { to: 'rest', module: 'site/projectteam', action: 'addprojectteamer' }, true],
+    [0, 'addProjectTeam', null, { to: 'local' }, false],
+    [0, 'addRelatedProjectTeam', stored, { to: 'local' }, false],
+    [7, 'addProjectTeam', null, { to: 'cmd', module: 'project', action: 'AddProjectTeamer' }, false],
+    [7, 'addProjectTeam', stored, { to: 'cmd', module: 'project', action: 'AddProjectTeamer' }, true],
+    [7, 'addRelatedProjectTeam', null, { to: 'rest', module: 'site/projectteam', action: 'addprojectteamer' }, false],
+    [7, 'addRelatedProjectTeam', stored, { to: 'rest', module: 'site/projectteam', action: 'addprojectteamer' }, true],
   ] as const)('project %i, popup %i, changing %j: %j, tid %s', (pid, kind, changed, route, hasTid) => {
     const request = teamRequest(pid, popup, changed);
     expect(request['pid']).toBe(pid);
@@ -62,9 +62,12 @@ describe('team edits', () => {
   });
 
   it.each([
-    [71, { subContent1: '钢筋班', subContent2: '分包班组', subContent3: '孙班长', subContent4: '138', teamtypeid: 3, worktypeid: 12 }],
     [
-      72,
+      'addProjectTeam',
+      { subContent1: '钢筋班', subContent2: '分包班组', subContent3: '孙班长', subContent4: '138', teamtypeid: 3, worktypeid: 12 },
+    ],
+    [
+      'addRelatedProjectTeam',
       {
         pid: 7,
         subContent1: '外部班',
@@ -93,7 +96,7 @@ describe('team edits', () => {
   });
 
   it('an unknown team type prefills no text', () => {
-    expect(teamPrefill(71, { tag: 9 }, 0)['subContent2']).toBe('');
+    expect(teamPrefill('addProjectTeam', { tag: 9 }, 0)['subContent2']).toBe('');
   });
 });
 
@@ -106,8 +109,8 @@ describe('routed edits: what a reply or refusal hands back to the list', () => {
   const routes: [string, Sent][] = [
     ['an officer added', staffAdd(7, 1, person) as Sent],
     ['a guard removed', staffRemove(7, 2, { id: 21 }) as Sent],
-    ['a kind 71 team changed', teamSave(7, 71, teamRequest(7, { name: '孙' }, stored)) as Sent],
-    ['a kind 72 team added', teamSave(7, 72, teamRequest(7, { name: '孙' }, null)) as Sent],
+    ['a team changed', teamSave(7, 'addProjectTeam', teamRequest(7, { name: '孙' }, stored)) as Sent],
+    ['a team of a linked project added', teamSave(7, 'addRelatedProjectTeam', teamRequest(7, { name: '孙' }, null)) as Sent],
     ['a team removed', teamRemove(7, stored) as Sent],
   ];
   // A command reply: null stands for a failed connection; REST: null stands for a refusal (no callback).

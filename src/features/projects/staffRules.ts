@@ -50,10 +50,10 @@ export function teamRequest(pid: number, record: Loose, changed: Loose | null): 
   return out;
 }
 
-/** Kind 72 teams (linked projects) go through the REST team action, kind 71 through the command one. */
-export function teamSave(pid: number, popupKind: 71 | 72, request: Loose): Route {
+/** Linked projects' teams go through the REST team action, the others through the command one. */
+export function teamSave(pid: number, popupKind: 'addProjectTeam' | 'addRelatedProjectTeam', request: Loose): Route {
   if (pid === 0) return { to: 'local' };
-  if (popupKind === 72) return { to: 'rest', module: 'site/projectteam', action: 'addprojectteamer', params: request };
+  if (popupKind === 'addRelatedProjectTeam') return { to: 'rest', module: 'site/projectteam', action: 'addprojectteamer', params: request };
   return { to: 'cmd', module: 'project', action: 'AddProjectTeamer', params: request };
 }
 
@@ -84,9 +84,9 @@ export interface PickRow {
 export const pickRowOf = (raw: Loose): PickRow => ({ name: textAt(raw, 'name'), raw });
 
 /** The popup's prefill of a team row being changed. */
-export function teamPrefill(popupKind: 71 | 72, team: Loose, pid: number): Loose {
+export function teamPrefill(popupKind: 'addProjectTeam' | 'addRelatedProjectTeam', team: Loose, pid: number): Loose {
   const tag = wholeAt(team, 'tag') ?? 0;
-  if (popupKind === 71) {
+  if (popupKind === 'addProjectTeam') {
     return {
       subContent1: textAt(team, 'name'),
       subContent2: teamTypeText(tag),

@@ -73,7 +73,7 @@ export default function ContactList() {
       else toast.openCenterToast(problem.text);
       return;
     }
-    MPopups.show(false, 24, {
+    MPopups.show(false, 'mTips', {
       content: mode.confirm,
       isShow: true,
       back: () => {

@@ -105,14 +105,20 @@ export function KindTabs({ kind, onSelect }: { kind: RecordKind; onSelect: (kind
 
 /** The template popup (kind 30): it hands back the regular and the overtime hours of one work unit. */
 export function openTemplatePopup(load: string, overload: string, back: (load: string, overload: string) => void): void {
-  MPopups.show(true, 30, { title: '记工模板', content: load, content1: overload, isShow: true, back });
+  MPopups.show(true, 'teamLeaderTime', { title: '记工模板', content: load, content1: overload, isShow: true, back });
 }
 
 /** The unit popup (kind 29); nothing opens without a unit list. */
 export function openUnitPopup(units: UnitRecord[] | null, back: (unit: UnitRecord) => void): void {
   if (!units || units.length === 0) return;
   // Kind 29 hands back one of the rows it was given.
-  MPopups.show(true, 29, { back: (row) => back(row as UnitRecord), datas: units, title: '选择单位', minHeight: 684, maxHeight: 800 });
+  MPopups.show(true, 'teamleader', {
+    back: (row) => back(row as UnitRecord),
+    datas: units,
+    title: '选择单位',
+    minHeight: 684,
+    maxHeight: 800,
+  });
 }
 
 const FIRST_DAY = new Date(1980, 0, 1);

@@ -85,7 +85,8 @@ export default function RecordWork() {
   useOnFirstArgs(() => {
     void PermissionUtls.checkPermissionListContent(PHOTO_PERMISSIONS)
       .then((texts) => {
-        if (texts.length > 0) MPopups.show(true, 38, { list: texts, back: () => void PermissionUtls.requestAccess(PHOTO_PERMISSIONS) });
+        if (texts.length > 0)
+          MPopups.show(true, 'permissionContentPop', { list: texts, back: () => void PermissionUtls.requestAccess(PHOTO_PERMISSIONS) });
       })
       .catch(reportError);
     const current = opening.begin();

@@ -49,7 +49,8 @@ export default function SelectTeamLeader() {
   useOnFirstArgs(() => {
     void PermissionUtls.checkPermissionListContent(['contacts'])
       .then((texts) => {
-        if (texts.length > 0) MPopups.show(true, 38, { list: texts, back: () => void PermissionUtls.requestAccess(['contacts']) });
+        if (texts.length > 0)
+          MPopups.show(true, 'permissionContentPop', { list: texts, back: () => void PermissionUtls.requestAccess(['contacts']) });
       })
       .catch(reportError);
     const current = latest.begin();
@@ -66,7 +67,7 @@ export default function SelectTeamLeader() {
   }
 
   function addByHand(): void {
-    MPopups.show(false, 1, {
+    MPopups.show(false, 'teamMembers', {
       title: '添加班组长',
       subtitle1: '姓名',
       subTitle2: '电话',
@@ -100,7 +101,7 @@ export default function SelectTeamLeader() {
   }
 
   function remove(entry: LeaderEntry): void {
-    MPopups.show(true, 22, {
+    MPopups.show(true, 'delInfo', {
       back: () => {
         void (async () => {
           // An entry made on this page is not on the server: it just leaves the list.

@@ -63,7 +63,7 @@ export default function LegalAdvice() {
           if (r.code === 1) {
             new MVeltraToast().openCenterToast(text(r.msg));
             route.close();
-          } else MPopups.show(true, 24, { content: text(r.msg), back: () => undefined });
+          } else MPopups.show(true, 'mTips', { content: text(r.msg), back: () => undefined });
         },
         { errorback: showNetError },
       ),

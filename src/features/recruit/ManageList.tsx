@@ -50,7 +50,7 @@ export async function onManagerPublish(): Promise<void> {
     return;
   }
   if (user?.vtype === 10) await nav.pushNamed('/manageRelease');
-  else MPopups.show(true, 24, { content: ENTERPRISE_ONLY });
+  else MPopups.show(true, 'mTips', { content: ENTERPRISE_ONLY });
 }
 
 /** "/manageList": the manager posts ("管理员热招") by area and position, paged by "minid". */

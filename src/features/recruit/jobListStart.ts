@@ -37,7 +37,7 @@ export async function runStartPrompts(d: StartDeps): Promise<void> {
 /** The sign-in reward: closes the sign-in popup and announces the points. */
 function signReward(text: string): void {
   nav.pop();
-  MPopups.show(false, 26, { content: text });
+  MPopups.show(false, 'signSuccess', { content: text });
 }
 
 export const appStartDeps: StartDeps = {

@@ -9,9 +9,9 @@ import { jobWantedAction, PERSONAL_ONLY } from './listRules';
 import type { PickerData } from './pickerData';
 import { successOf } from '@/core/postSuccess';
 
-export const JOB_WANTED_KIND = 16;
-export const IDENTITY_KIND = 18;
-export const NOT_CERTIFIED_KIND = 19;
+export const JOB_WANTED_KIND = 'jobPost';
+export const IDENTITY_KIND = 'noEditUserInfo';
+export const NOT_CERTIFIED_KIND = 'notCertified';
 
 /**
  * Posts the job-wanted notice. The popup closes only once the server took

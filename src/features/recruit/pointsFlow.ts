@@ -8,7 +8,7 @@ import { showNetError } from '@/core/net/netError';
 import { useNewest } from '@/core/useLatest';
 import { useWriteGuard } from '@/core/writeGuard';
 
-export const COST_KIND = 15;
+export const COST_KIND = 'deductionMinute';
 
 /** What the points check answered. */
 export type PointsDecision = { kind: 'stop' } | { kind: 'free' } | { kind: 'cost'; fract: unknown } | { kind: 'short'; msg: string };

@@ -104,7 +104,7 @@ export default function CreateQrLabor() {
       setChosen(i);
       return;
     }
-    MPopups.show(true, 62, {
+    MPopups.show(true, 'qRCodeSetTime', {
       qrConfigType: 1,
       back: (typed: unknown) => {
         const r = customDays(typed);
@@ -157,7 +157,7 @@ export default function CreateQrLabor() {
     const problem = formProblem(form, timeClock.now());
     if (problem) return centre(problem);
     writes.run(async () => {
-      const busy = MPopups.show(true, 63);
+      const busy = MPopups.show(true, 'qrcodeLoading');
       const r = await commander
         .requestServerForFuture('projectlabour', 'CreateGuardcode5_3', codeParams(pid, options[chosen]?.id ?? 1, form))
         .finally(() => busy.close());

@@ -211,7 +211,7 @@ export default function TempAdmissionIn() {
       );
       if (!done || !page.open) return;
       // However the notice is closed, the registration is done: the page goes, so it is never sent twice.
-      void MPopups.show(false, 24, { content: '入场成功' }).result.then(() => route.close());
+      void MPopups.show(false, 'mTips', { content: '入场成功' }).result.then(() => route.close());
     }, 'post');
   };
 

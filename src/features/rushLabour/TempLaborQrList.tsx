@@ -50,7 +50,7 @@ export default function TempLaborQrList() {
     new MVeltraToast().openCenterToast('删除成功');
     await reload();
   };
-  const askRemove = (r: LaborCode) => MPopups.show(true, 22, { back: () => void remove(r.id).catch(report) });
+  const askRemove = (r: LaborCode) => MPopups.show(true, 'delInfo', { back: () => void remove(r.id).catch(report) });
   const open = (r: LaborCode) =>
     void navigator.pushNamed('/safeQRInfo', { qrCodeImg: r.codeimg, cid: r.id, isexpire: r.isexpire }).catch(report);
 

@@ -34,7 +34,7 @@ export default function AuthorizedHandheldTerminal() {
   // A withdrawal is held until its answer: a confirmation meanwhile sends nothing.
   const writes = useWriteGuard();
   const withdraw = (row: DeviceGrant) =>
-    MPopups.show(false, 24, {
+    MPopups.show(false, 'mTips', {
       content: '是否取消',
       isShow: true,
       back: () =>

@@ -63,7 +63,11 @@ export function EntryList({ page }: { page: EntryPage }) {
   };
 
   const add = () =>
-    MPopups.show(false, 65, { title: page.addTitle, content: page.addHint, back: (name: string) => write(page.add, { name }) });
+    MPopups.show(false, 'addCustContent', {
+      title: page.addTitle,
+      content: page.addHint,
+      back: (name: string) => write(page.add, { name }),
+    });
 
   return (
     <TvkPage
@@ -81,7 +85,7 @@ export function EntryList({ page }: { page: EntryPage }) {
             entry={e}
             chosen={e === chosen}
             onTap={() => setChosen(e)}
-            onLong={() => MPopups.show(true, 22, { back: () => deleteItem(e) })}
+            onLong={() => MPopups.show(true, 'delInfo', { back: () => deleteItem(e) })}
           />
         ))}
         <Button color="primary" className="tvk-safety-submit" onClick={() => route.close(chosen?.raw)}>

@@ -59,7 +59,7 @@ export default function NewQrCodeForCheck() {
     if (name === '') return new MVeltraToast().openCenterToast('请输入巡更点位名称');
     const params = { pid, name };
     Logger.cprint(`生成二维码的参数${JSON.stringify(params)}`);
-    const busy = MPopups.show(true, 63);
+    const busy = MPopups.show(true, 'qrcodeLoading');
     writes.run(async () => {
       try {
         const r = await cmd.current.requestServerForFuture('patrol', 'CreatePatrolCode', params);

@@ -93,7 +93,7 @@ export default function SafeCheckDetail() {
     return refusal !== null;
   };
   const remove = () =>
-    MPopups.show(true, 22, {
+    MPopups.show(true, 'delInfo', {
       back: () => {
         if (refused('remove') || writes.isPending()) return;
         writes.run(async () => {

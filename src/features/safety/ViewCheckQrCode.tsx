@@ -23,7 +23,7 @@ export default function ViewCheckQrCode() {
   const writes = useWriteGuard();
 
   const deleteQRCode = () =>
-    MPopups.show(true, 22, {
+    MPopups.show(true, 'delInfo', {
       back: () => {
         if (cid === undefined) return;
         writes.run(async () => {

@@ -130,7 +130,7 @@ export default function SecondRelease() {
   const ready = tree !== null && itemDone;
   useWillPop(() => {
     if (!ready || closed.current || untouched(formRef.current)) return true;
-    MPopups.show(true, 10, {});
+    MPopups.show(true, 'isBack', {});
     return false;
   });
 
@@ -163,7 +163,7 @@ export default function SecondRelease() {
             return;
           }
           // The form is done however the notice is left ("确定" or the backdrop).
-          const notice = MPopups.show(false, 36, { content: '恭喜您通过发布二手产品信息获得', datas: points, back: closeForm });
+          const notice = MPopups.show(false, 'successFract', { content: '恭喜您通过发布二手产品信息获得', datas: points, back: closeForm });
           void notice.result.then(closeForm);
         },
         { errorback: showNetError },

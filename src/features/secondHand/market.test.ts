@@ -30,7 +30,7 @@ describe('the daily sign-in as the market opens', () => {
     vi.spyOn(SigninTool, 'getSignUserInfo').mockImplementation(async (_u, _i, back) => void (reward = back));
     const pop = vi.spyOn(nav, 'pop').mockImplementation(() => true);
     const show = vi
-      .spyOn(MPopups, 'show')
+      .spyOn(MPopups, 'showNumbered')
       .mockReturnValue({ close: () => undefined, result: Promise.resolve() } as unknown as ReturnType<typeof MPopups.show>);
     await offerSignIn();
     reward?.('获得10积分');
@@ -50,7 +50,7 @@ describe('the publish button', () => {
     if (vtype !== null) await User.saveUserInfo(JSON.stringify({ workerid: 10001, usertoken: 't', vtype }));
     const push = vi.spyOn(nav, 'pushNamed').mockResolvedValue(undefined);
     const show = vi
-      .spyOn(MPopups, 'show')
+      .spyOn(MPopups, 'showNumbered')
       .mockReturnValue({ close: () => undefined, result: Promise.resolve() } as unknown as ReturnType<typeof MPopups.show>);
     await onPublishPressed();
     expect(push.mock.calls.map((c) => c[0])).toEqual(route === null ? [] : [route]);

@@ -34,10 +34,10 @@ export async function onPublishPressed(): Promise<void> {
       await nav.pushNamed('/login');
       return;
     case 'identity':
-      MPopups.show(false, 18, { isShow: false });
+      MPopups.show(false, 'noEditUserInfo', { isShow: false });
       return;
     case 'notCertified':
-      MPopups.show(true, 19, { isPersonal: true, isCompany: true });
+      MPopups.show(true, 'notCertified', { isPersonal: true, isCompany: true });
       return;
     case 'form':
       await nav.pushNamed('/secondRelease');
@@ -52,6 +52,6 @@ export async function offerSignIn(): Promise<void> {
   if (user === null || !(await SigninTool.signinPopups(user)) || info === null) return;
   await SigninTool.getSignUserInfo(user, info, (reward: string) => {
     nav.pop();
-    MPopups.show(false, 26, { content: reward });
+    MPopups.show(false, 'signSuccess', { content: reward });
   });
 }

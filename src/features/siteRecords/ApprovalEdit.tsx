@@ -77,7 +77,7 @@ export default function ApprovalEdit() {
     fire(() =>
       SinglePress.singlePress(
         () =>
-          void MPopups.show(false, 50, {
+          void MPopups.show(false, 'oneputToSureOrCancel', {
             title: '原因说明',
             content: '请输入拒绝原因',
             content1: '',

@@ -42,7 +42,7 @@ export default function ProjectRecordRelease() {
 
   useWillPop(async () => {
     if (done.current || (date === '选择' && workload === '' && photo === '')) return true;
-    MPopups.show(true, 10, { back: () => undefined });
+    MPopups.show(true, 'isBack', { back: () => undefined });
     return false;
   });
 

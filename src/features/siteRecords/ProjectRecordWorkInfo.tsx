@@ -86,7 +86,7 @@ export default function ProjectRecordWorkInfo() {
   const { unit } = record;
   const openChange = () => {
     if (kind === 1) {
-      MPopups.show(true, 30, {
+      MPopups.show(true, 'teamLeaderTime', {
         title: '修改工作量',
         content: record.workload,
         content1: record.overtimeload,
@@ -94,7 +94,7 @@ export default function ProjectRecordWorkInfo() {
         back: (a: string, b: string) => change(String(a), String(b)),
       });
     } else {
-      MPopups.show(false, 50, {
+      MPopups.show(false, 'oneputToSureOrCancel', {
         title,
         content: '请输入今日完成量',
         content1: record.workload,

@@ -131,7 +131,7 @@ export function CourseCommentSheet({
   };
 
   const askDelete = (mid: number) =>
-    MPopups.show(true, 22, {
+    MPopups.show(true, 'delInfo', {
       commentId: mid,
       back: () =>
         void restPost('comment/comment', 'deletecomments', { mid, userid: me }).then((data) => {

@@ -99,7 +99,7 @@ export default function LearningCenter() {
 
   const uid = user?.workerid ?? 0;
   const clear = () =>
-    MPopups.show(true, 69, {
+    MPopups.show(true, 'customSureDialog', {
       title: '是否清除学习记录？',
       back: () =>
         void restPost('video/tuxing', 'delvideostudy', { uid, vcid: view.vcid }).then((data) => {

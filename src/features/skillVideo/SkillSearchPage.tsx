@@ -44,7 +44,7 @@ export default function SkillSearchPage() {
   };
 
   const clear = () =>
-    MPopups.show(true, 69, {
+    MPopups.show(true, 'customSureDialog', {
       title: '是否删除历史搜索？',
       back: () =>
         void UserProfile.updateUserProfile({ skillSearchHistoryKey: '' }).then(() => {

@@ -242,7 +242,7 @@ export default function SkillVideoInfo() {
   };
 
   const askDelete = (mid: number) => {
-    MPopups.show(true, 22, {
+    MPopups.show(true, 'delInfo', {
       commentId: mid,
       back: () =>
         void writes.run(async () => {

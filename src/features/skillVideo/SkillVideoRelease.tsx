@@ -77,7 +77,7 @@ export default function SkillVideoRelease() {
           new Promise<boolean>((resolve) => {
             let again = false;
             // "确定" closes the dialog and then calls back; "取消" only closes it.
-            const dialog = MPopups.show(true, 69, {
+            const dialog = MPopups.show(true, 'customSureDialog', {
               title: '温馨提示',
               content: '上传失败，是否重新上传？',
               back: () => void (again = true),
@@ -93,7 +93,8 @@ export default function SkillVideoRelease() {
     return settledStart(() => {
       let live = true;
       void PermissionUtls.checkPermissionListContent(PERMISSIONS).then((texts) => {
-        if (live && texts.length > 0) MPopups.show(true, 38, { list: texts, back: () => void PermissionUtls.requestAccess(PERMISSIONS) });
+        if (live && texts.length > 0)
+          MPopups.show(true, 'permissionContentPop', { list: texts, back: () => void PermissionUtls.requestAccess(PERMISSIONS) });
       });
       void commander.requestServerForFuture('trainvideo', 'GetTrainvideoTags', null).then((r) => {
         if (!live || r?.code !== 1 || !Array.isArray(r.data)) return;

@@ -39,7 +39,7 @@ export default function TeamAddMemberFan() {
 
   const confirm = (fan: Fan) => {
     const entry = fanEntryOf(fan);
-    MPopups.show(true, 24, { content: `添加(${entry.name})成为班组成员`, isShow: true, back: () => route.close(entry) });
+    MPopups.show(true, 'mTips', { content: `添加(${entry.name})成为班组成员`, isShow: true, back: () => route.close(entry) });
   };
 
   return (

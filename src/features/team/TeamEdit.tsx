@@ -88,7 +88,7 @@ export function TeamEdit({ title, id }: { title: string; id: number }) {
   const change = (patch: Partial<TeamForm>) => setForm((f) => ({ ...(f ?? EMPTY_TEAM_FORM), ...patch }));
   const setMembers = (members: MemberEntry[]) => change({ members });
   const addMember = () => {
-    MPopups.show(true, 1, {
+    MPopups.show(true, 'teamMembers', {
       addMember: (m: Record<string, unknown>) => setForm((f) => (f ? { ...f, members: [...f.members, typedMemberOf(m)] } : f)),
       teamA: form.members,
       title: '添加班组成员',

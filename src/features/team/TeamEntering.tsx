@@ -61,7 +61,7 @@ export default function TeamEntering() {
       setProjects(d.projects);
       // A saved experience reloads the list of projects only: what is typed and not yet saved stays.
       if (projectsOnly) return;
-      if (d.inReview) MPopups.show(true, 48, { content: '正在审核中，请耐心等待!', back: () => closeRef.current() });
+      if (d.inReview) MPopups.show(true, 'underReview', { content: '正在审核中，请耐心等待!', back: () => closeRef.current() });
       setForm(d.form);
       setTeamId(d.id);
       setSaved(true);
@@ -92,7 +92,7 @@ export default function TeamEntering() {
     const f = formRef.current;
     const untouched = f.workLabel === '选择' && f.teamType === -1 && areaOf(f) === '选择' && f.headText === '' && f.members.length === 0;
     if (untouched) return true;
-    MPopups.show(true, 10, {});
+    MPopups.show(true, 'isBack', {});
     return false;
   });
 
@@ -139,14 +139,18 @@ export default function TeamEntering() {
       if (!latest.open || r?.code !== 1) return;
       const fract = enterFractOf(r.data);
       if (fract > 0)
-        MPopups.show(true, 24, { content: `创建班组成功, 已扣除${fract}积分, 班组信息审核中`, isShow: false, back: () => route.close() });
+        MPopups.show(true, 'mTips', {
+          content: `创建班组成功, 已扣除${fract}积分, 班组信息审核中`,
+          isShow: false,
+          back: () => route.close(),
+        });
       else route.close();
     });
 
   const pickMembers = async () => {
     const n = headCountOf(form.headText);
     if (n < 3) {
-      MPopups.show(true, 2, { content: '班组人数' });
+      MPopups.show(true, 'teamTips', { content: '班组人数' });
       return;
     }
     const r = await nav.pushNamed('/teamMemberList', { teams: form.members, numbers: n });

@@ -92,10 +92,10 @@ export default function TeamInfo() {
     const me = await User.getUserInfo();
     const refused = joinRefusal(me?.vtype);
     if (refused) {
-      MPopups.show(true, 24, { content: refused, isShow: false });
+      MPopups.show(true, 'mTips', { content: refused, isShow: false });
       return;
     }
-    MPopups.show(true, 24, {
+    MPopups.show(true, 'mTips', {
       content: '您确定要加入该班组?',
       isShow: true,
       back: async () => {

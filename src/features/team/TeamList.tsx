@@ -34,7 +34,7 @@ async function postBack() {
   const type = await User.getUserType();
   const user = await User.getUserInfo();
   if ((type ?? 0) > 1 && user?.waiting === 0) void nav.pushNamed('/projectRelease');
-  else MPopups.show(true, 19, { isPersonal: true, isCompany: true });
+  else MPopups.show(true, 'notCertified', { isPersonal: true, isCompany: true });
 }
 
 /** The directory of listed teams, filtered by area, work type and team type. */
@@ -101,7 +101,7 @@ export default function TeamList() {
     const d = enterDecision(user, type, limited);
     if (d.kind === 'toast') return new MVeltraToast().openCenterToast(d.text);
     if (d.kind === 'noPermission') {
-      MPopups.show(true, 21, {
+      MPopups.show(true, 'noJumpTeamList', {
         content: '您暂无入驻班组的权限，请先发布招工需求，升级为工长后，再入驻班组。',
         back: () => void postBack(),
       });
@@ -114,7 +114,7 @@ export default function TeamList() {
       const o = checkOutcome(r ? { code: r.code ?? 0, data: r.data } : null);
       if (o.kind === 'insufficient') showPointsNotice('您的积分不足, 请先去赚取积分');
       else if (o.kind === 'confirm')
-        MPopups.show(true, 20, {
+        MPopups.show(true, 'jumpTeamList', {
           content: '您已成功入驻一个班组, 如需入驻多个,',
           content1: `每入驻一个将消耗${o.fract}个积分, 是否入驻?`,
           back: openEntering,

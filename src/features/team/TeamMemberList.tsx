@@ -32,7 +32,7 @@ export default function TeamMemberList() {
   const add = (entry: MemberEntry | null) => {
     if (!entry) return;
     const fault = memberAddFault(latest.current, limit, entry);
-    if (fault?.startsWith('班组成员最多')) MPopups.show(true, 24, { content: fault, isShow: false });
+    if (fault?.startsWith('班组成员最多')) MPopups.show(true, 'mTips', { content: fault, isShow: false });
     else if (fault) new MVeltraToast().openBottomToast(fault);
     else setMembers((list) => (latest.current = [entry, ...list]));
   };
@@ -43,7 +43,7 @@ export default function TeamMemberList() {
     if (r) add(pickedMemberOf(r, 'workername'));
   };
   const byHand = () => {
-    MPopups.show(false, 1, {
+    MPopups.show(false, 'teamMembers', {
       addMember: (r: Record<string, unknown>) => add(pickedMemberOf(r, 'name')),
       teamA: members,
       title: '添加班组成员',
@@ -56,7 +56,7 @@ export default function TeamMemberList() {
     if (r && typeof r === 'object') add(r);
   };
   const remove = (at: number) => {
-    MPopups.show(true, 22, { back: () => setMembers((list) => list.filter((_m, i) => i !== at)) });
+    MPopups.show(true, 'delInfo', { back: () => setMembers((list) => list.filter((_m, i) => i !== at)) });
   };
 
   return (

@@ -30,7 +30,7 @@ export const areaOf = (f: Pick<TeamForm, 'province' | 'city'>): string => (f.pro
 /** Shows a failed form check: a toast, or the "最少为3人" notice with its backdrop locked. */
 export function showFormFault(fault: FormFault): void {
   if ('toast' in fault) new MVeltraToast().openCenterToast(fault.toast);
-  else MPopups.show(true, 2, { content: fault.tips });
+  else MPopups.show(true, 'teamTips', { content: fault.tips });
 }
 
 /** Deletes a project experience of the team; the list loses it once the server has. */
@@ -71,7 +71,9 @@ export function TeamFormRows({
     if (picked) change(picked);
   };
   const pickType = () => {
-    MPopups.show(false, 3, { teamType: (_label: string, code: number) => change({ teamType: code, typeLabel: teamTypeLabel(code) }) });
+    MPopups.show(false, 'teamType', {
+      teamType: (_label: string, code: number) => change({ teamType: code, typeLabel: teamTypeLabel(code) }),
+    });
   };
   const pickArea = () => {
     openCitySelector({
@@ -101,7 +103,7 @@ export function TeamFormRows({
             onChange={(v) => /^\d*$/.test(v) && change({ headText: v })}
             onBlur={() => {
               const n = headCountOf(headText());
-              if (n >= 0 && n < 3) MPopups.show(false, 2, { content: '班组人数' });
+              if (n >= 0 && n < 3) MPopups.show(false, 'teamTips', { content: '班组人数' });
             }}
           />
         }

@@ -86,7 +86,7 @@ export default function NewFileDownloadPage() {
 
   const sureDownloadFile = async () => {
     if (key === null) return;
-    const popup = MPopups.show(false, 67, { content: '文件下载中...' });
+    const popup = MPopups.show(false, 'fileGetLoading', { content: '文件下载中...' });
     const failed = (why: unknown) => {
       Logger.cprint('error=====' + JSON.stringify(why), LoggerMode.warning);
       popup.close();

@@ -36,7 +36,8 @@ const toast = new MVeltraToast();
 
 async function askLocation(): Promise<void> {
   const texts = await PermissionUtls.checkPermissionListContent(['location']);
-  if (texts.length > 0) MPopups.show(true, 38, { list: texts, back: () => void PermissionUtls.requestAccess(['location']) });
+  if (texts.length > 0)
+    MPopups.show(true, 'permissionContentPop', { list: texts, back: () => void PermissionUtls.requestAccess(['location']) });
 }
 
 /** "/markerQuotes": the reference day prices of one city, each revealed for the points the server names. */
@@ -111,13 +112,13 @@ export default function MarkerQuotes() {
     const branch = revealBranch(r, (await User.getUserType()) ?? 0);
     if (branch.kind === 'stop') return;
     if (branch.kind === 'invite') {
-      MPopups.show(false, 56, { worktypeid, title: forCity, content: unit, content1: worktypename });
+      MPopups.show(false, 'workTypePrice', { worktypeid, title: forCity, content: unit, content1: worktypename });
       return;
     }
     if (branch.kind === 'showAfter') {
-      if (branch.notice === 'personal') MPopups.show(false, 19, { isPersonal: true, isCompany: false });
+      if (branch.notice === 'personal') MPopups.show(false, 'notCertified', { isPersonal: true, isCompany: false });
       else if (branch.notice === 'enterprise') toast.openBottomToast(ENTERPRISE_NO_QUOTE);
-      else MPopups.show(false, 18, { isShow: false });
+      else MPopups.show(false, 'noEditUserInfo', { isShow: false });
     }
     if (latest.open) setRows((old) => (old === null ? old : withRevealed(old, worktypeid, branch.price)));
   };
@@ -135,7 +136,7 @@ export default function MarkerQuotes() {
           await commander.requestServerForFuture('price4', 'IsReadWorktypePrice', { worktypeid, city: forCity, type: 1 }),
         );
         if (decision.kind === 'confirm') {
-          MPopups.show(false, 46, {
+          MPopups.show(false, 'queyPrice', {
             worktypeid,
             content: viewCostText(decision.fract),
             back: () => void reveal(worktypeid, unit, name, forCity).catch((e: unknown) => void reportError(e)),

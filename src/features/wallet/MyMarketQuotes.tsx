@@ -92,7 +92,7 @@ export default function MyMarketQuotes() {
         await commander.requestServerForFuture('price4', 'IsReadWorktypePrice', { worktypeid: card.worktypeid, type: 2 }),
       );
       if (decision.kind === 'confirm')
-        MPopups.show(false, 46, {
+        MPopups.show(false, 'queyPrice', {
           worktypeid: Number(card.worktypeid),
           content: viewCostText(decision.fract),
           back: () => void load().catch((e: unknown) => void reportError(e)),

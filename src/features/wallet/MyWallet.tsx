@@ -44,7 +44,7 @@ export default function MyWallet() {
   const withdraw = async () => {
     if (!(await UserPermission.userPermission(true, true, false))) return;
     if (((await User.getUserType()) ?? 0) <= 1) {
-      MPopups.show(false, 19, { isPersonal: true, isCompany: true, content: '请完成个人认证/企业认证再提现哦!' });
+      MPopups.show(false, 'notCertified', { isPersonal: true, isCompany: true, content: '请完成个人认证/企业认证再提现哦!' });
       return;
     }
     const money = Number(balanceRef.current);

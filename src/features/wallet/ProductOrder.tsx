@@ -104,7 +104,7 @@ export function ProductOrder({ id }: { id: number }) {
     if (!user) return;
     if ((user.type ?? 0) === 0) {
       // No identity yet: the identity choice, not silence.
-      MPopups.show(false, 18, { isShow: false });
+      MPopups.show(false, 'noEditUserInfo', { isShow: false });
       return;
     }
     const built = buyParams(good, user.workerid ?? '', transport, address);

@@ -78,7 +78,7 @@ export default function QuotePage() {
   const untouched = texts.every((t) => t === '');
   useWillPop(() => {
     if (untouched) return true;
-    MPopups.show(true, 10, { back: () => route.close() });
+    MPopups.show(true, 'isBack', { back: () => route.close() });
     return false;
   });
 
@@ -101,7 +101,7 @@ export default function QuotePage() {
       if (r?.code === 1) {
         await CacheIsPopups.savePriceingOfferKey();
         eventBus.fire(new PriceRefresh());
-        MPopups.show(true, 25, {
+        MPopups.show(true, 'quotePopups', {
           datas: r.data,
           back: (value: unknown) => {
             if (value === 45) void applyQuoter(commander, () => route.close()).catch((e: unknown) => void reportError(e));
@@ -119,7 +119,7 @@ export default function QuotePage() {
 
   const leave = () => {
     if (untouched) route.close();
-    else MPopups.show(true, 10, { back: () => route.close() });
+    else MPopups.show(true, 'isBack', { back: () => route.close() });
   };
 
   const shown = (types ?? []).slice(0, REPORT_ROWS);

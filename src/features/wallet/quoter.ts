@@ -14,7 +14,7 @@ export async function applyQuoter(commander: Commander, onApplied?: () => void):
     toast.openCenterToast(QUOTER_ONLY);
     return;
   }
-  MPopups.show(false, 45, {
+  MPopups.show(false, 'requestPrice', {
     back: () =>
       void (async () => {
         const user = await User.getUserInfo();

@@ -59,7 +59,7 @@ export default function AddMoveWorkers() {
     if (saved.current) return true;
     const now = form.current;
     if (now.usertel.trim() === '' && now.photo === '') return true;
-    MPopups.show(true, 10, {});
+    MPopups.show(true, 'isBack', {});
     return false;
   });
 

@@ -219,7 +219,7 @@ export default function PersonnelManagement() {
     });
 
   const removeFromProject = (row: PersonnelRow) =>
-    void askPopup(true, 24, { content: '确认移出该项目？', isShow: true }).then((sure) => {
+    void askPopup(true, 'mTips', { content: '确认移出该项目？', isShow: true }).then((sure) => {
       if (!sure) return;
       writes.run(async () => {
         const id = row.id;
@@ -275,11 +275,11 @@ export default function PersonnelManagement() {
 
   const deleteSelected = () => {
     if (selection.ids.length === 0) {
-      MPopups.show(false, 24, { content: '请至少选择一个要删除的成员', isShow: false, back: () => {} });
+      MPopups.show(false, 'mTips', { content: '请至少选择一个要删除的成员', isShow: false, back: () => {} });
       return;
     }
     const mids = selection.ids.join(',');
-    void askPopup(true, 69, { title: '确认删除已选择人员？', content: '删除后将直接从本项目移出' }).then((sure) => {
+    void askPopup(true, 'customSureDialog', { title: '确认删除已选择人员？', content: '删除后将直接从本项目移出' }).then((sure) => {
       if (!sure) return;
       writes.run(async () => {
         const r = await new Commander().requestServerForFuture('project', 'DeleteProjectMembers', { pid, mids });

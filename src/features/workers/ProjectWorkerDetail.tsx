@@ -110,14 +110,14 @@ export default function ProjectWorkerDetail() {
           void new Commander()
             .requestServerForFuture('project', 'ThrowingUser', { pid, workerid: workerid.current, switchbtn })
             .catch(logged),
-        (onClose) => MPopups.show(true, 59, { back: onClose }),
+        (onClose) => MPopups.show(true, 'syncToTv', { back: onClose }),
       ),
   );
 
   const loadList = useNewest(getListData);
   useEffect(() => {
     const pending = timers.current;
-    explainGatePermissions((list, back) => MPopups.show(true, 38, { list, back })).catch(logged);
+    explainGatePermissions((list, back) => MPopups.show(true, 'permissionContentPop', { list, back })).catch(logged);
     void loadList.current().catch(logged);
     return () => {
       for (const t of pending) clearTimeout(t);

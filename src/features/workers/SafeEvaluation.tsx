@@ -46,7 +46,7 @@ export default function SafeEvaluation() {
 
   useEffect(() => {
     return settledStart(() => {
-      explainGatePermissions((list, back) => MPopups.show(true, 38, { list, back })).catch(logged);
+      explainGatePermissions((list, back) => MPopups.show(true, 'permissionContentPop', { list, back })).catch(logged);
       void (async () => {
         const r = await new Commander().requestServerForFuture('project', 'GetAppraiseTag', { type: 2 });
         const tags = r?.code === 1 ? badTagsOf(r.data) : null;
@@ -88,7 +88,7 @@ export default function SafeEvaluation() {
 
   const submit = () => {
     if (sending) return;
-    const h = MPopups.show(true, 52, {
+    const h = MPopups.show(true, 'removeTeamMakeSure', {
       sure: () => {
         h.close();
         send();

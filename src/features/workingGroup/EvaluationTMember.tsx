@@ -55,7 +55,7 @@ export default function EvaluationTMember() {
   };
 
   const submit = () => {
-    const h = MPopups.show(true, 52, {
+    const h = MPopups.show(true, 'removeTeamMakeSure', {
       sure: () => {
         h.close();
         if (chosenRef.current.length === 0) {

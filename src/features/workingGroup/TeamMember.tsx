@@ -151,7 +151,7 @@ export default function TeamMember() {
             route.close();
           });
         } else {
-          MPopups.show(false, 50, {
+          MPopups.show(false, 'oneputToSureOrCancel', {
             title: date,
             content: '请输入今日完成量',
             content1: '',
@@ -162,7 +162,7 @@ export default function TeamMember() {
     );
 
   const setSalaryStandard = (row: TeamMemberRow) =>
-    MPopups.show(true, 64, {
+    MPopups.show(true, 'setSalaryStandardView', {
       salaryType: teamType,
       content: String(rateOf(teamType, row.raw) ?? ''),
       unit: unitStr,
@@ -211,7 +211,7 @@ export default function TeamMember() {
       );
       return;
     }
-    const h = MPopups.show(true, 53, {
+    const h = MPopups.show(true, 'removeTeamMember', {
       sure: () => {
         h.close();
         evaluate(row, 2);

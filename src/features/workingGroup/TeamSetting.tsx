@@ -85,12 +85,12 @@ export default function TeamSetting() {
   const shift = sid !== undefined && sid >= 1;
 
   const openHours = () =>
-    MPopups.show(true, 37, { title: '上班标准', content: hours, back: (text: string) => latest.open && setHours(String(text)) });
+    MPopups.show(true, 'teamAddHour', { title: '上班标准', content: hours, back: (text: string) => latest.open && setHours(String(text)) });
 
   const openUnits = () => {
     contentRef.current?.blur();
     if (!units || units.length === 0) return;
-    MPopups.show(true, 29, {
+    MPopups.show(true, 'teamleader', {
       title: '选择单位',
       datas: units,
       minHeight: 684,

@@ -89,13 +89,13 @@ export default function CompanyAuth() {
   const untouched = [name, leader, phone, realname, cardno, introduction, creditCode].every((t) => t === '') && [...address].length <= 3;
   useWillPop(() => {
     if (untouched) return true;
-    MPopups.show(true, 10, { back: () => route.close() });
+    MPopups.show(true, 'isBack', { back: () => route.close() });
     return false;
   });
 
   const setUpPassword = () => {
     releaseFocus();
-    MPopups.show(false, 12, { settingPassword: (p: string) => setPassword(p) });
+    MPopups.show(false, 'passwordToSetUp', { settingPassword: (p: string) => setPassword(p) });
   };
 
   const openAgreement = () =>

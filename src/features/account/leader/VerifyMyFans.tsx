@@ -95,7 +95,7 @@ export default function VerifyMyFans() {
       return;
     }
     const picked = selection;
-    MPopups.show(false, 39, {
+    MPopups.show(false, 'isSms', {
       sure: (sms: boolean) => {
         guard.run(() => onSave(sms, picked));
       },

@@ -128,7 +128,7 @@ describe('personal verification', () => {
 
   it('explains a missing camera permission and asks for it on consent', async () => {
     fakes.permissions.set('camera', 'denied');
-    const show = vi.spyOn(MPopups, 'show');
+    const show = vi.spyOn(MPopups, 'showNumbered');
     await openPage();
     await waitFor(() => expect(show).toHaveBeenCalledTimes(1));
     const [lock, kind, args] = show.mock.calls[0]!;

@@ -49,7 +49,7 @@ describe('the profile editor', () => {
     standin.override.command('my', 'GetMyResume', () => cmd.ok({ password: '', skill: 'ignored' }));
     // The password popup's own checks are its tests'; here it hands back what a user set.
     const show = vi
-      .spyOn(MPopups, 'show')
+      .spyOn(MPopups, 'showNumbered')
       .mockImplementation(() => ({ key: '', close: () => {}, result: Promise.resolve(undefined), isOpen: true }));
     await openAs(complete);
     await waitFor(() => expect(row('设置密码')).not.toBeNull());

@@ -186,7 +186,7 @@ export default function UserInfoUpdate() {
   }
 
   function openPassword(): void {
-    MPopups.show(false, 12, { settingPassword: (password: string) => patch({ newPassword: password }) });
+    MPopups.show(false, 'passwordToSetUp', { settingPassword: (password: string) => patch({ newPassword: password }) });
   }
 
   const onCard = (data: CardData) => {

@@ -59,7 +59,7 @@ export default function QrCode() {
     let alive = true;
     void PermissionUtls.checkPermissionListContent(['location']).then((list) => {
       if (!alive || list.length === 0) return;
-      MPopups.show(true, 38, { list, back: () => void PermissionUtls.requestAccess(['location']) });
+      MPopups.show(true, 'permissionContentPop', { list, back: () => void PermissionUtls.requestAccess(['location']) });
     });
     return () => {
       alive = false;
@@ -159,7 +159,7 @@ export default function QrCode() {
         return command('xg_ercode', 'patrol', 'ScanningPatrol', params);
       }
       case 'terminal':
-        MPopups.show(false, 66, {
+        MPopups.show(false, 'handheldTerminal', {
           back: (hours: number) => void command('sb_device', 'patrol', 'ScanningDevice', { code, pid, duration: hours }),
           back1: close,
         });

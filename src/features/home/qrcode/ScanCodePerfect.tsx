@@ -45,7 +45,7 @@ export default function ScanCodePerfect() {
   useWillPop(() => {
     hideKeyboard();
     if (name === '' && number === '' && workType.name.trim() === NO_WORK_TYPE) return true;
-    MPopups.show(true, 10);
+    MPopups.show(true, 'isBack');
     return false;
   });
 
@@ -56,7 +56,7 @@ export default function ScanCodePerfect() {
 
   const chooseWorkType = () => {
     hideKeyboard();
-    MPopups.show(false, 61, {
+    MPopups.show(false, 'qrWorkTypeSelect', {
       back: (record: Record<string, unknown>) => {
         setWorkType(pickedWorkTypeOf(record));
       },

@@ -26,7 +26,7 @@ export default function WorkerInformation() {
 
   useWillPop(() => {
     if (health.temperature === '' && health.lbloodpressure === '' && health.gbloodpressure === '') return true;
-    MPopups.show(true, 10);
+    MPopups.show(true, 'isBack');
     return false;
   });
 

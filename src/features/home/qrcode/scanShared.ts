@@ -2,5 +2,5 @@ import { MPopups } from '@/core/popups';
 
 /** The tip with one "确定" that then leaves the page; a tap beside it closes only the tip. */
 export function showMessage(content: string, leave: () => void): void {
-  MPopups.show(false, 24, { content, back: leave });
+  MPopups.show(false, 'mTips', { content, back: leave });
 }

@@ -51,7 +51,7 @@ export class AddTeamsTimeController implements RouteController {
     const { selected } = this.store.getState();
     if (checked && team.shiftid > 0 && !selected.includes(team.id)) {
       // Locked: only its buttons answer.
-      MPopups.show(true, 24, { content: ASK_CHANGE, isShow: true, back: () => this.add(team.id) });
+      MPopups.show(true, 'mTips', { content: ASK_CHANGE, isShow: true, back: () => this.add(team.id) });
       return;
     }
     if (checked) this.add(team.id);

@@ -69,7 +69,7 @@ export default function LaborPayrollLedger() {
       if (!netFailed) new MVeltraToast().openCenterToast(msg || EXPORT_FAILED);
     };
 
-    const asking = MPopups.show(false, 67, { content: '请求处理中...' });
+    const asking = MPopups.show(false, 'fileGetLoading', { content: '请求处理中...' });
     openPopup.current = asking;
     Logger.cprint('获取公司台账数据===' + JSON.stringify(params) + '}');
     const job = await client.requestServerForFuture('projectlabour', 'GetRecordworkAccountExcelSync', params, { errorback, maxTime: 8000 });
@@ -79,7 +79,10 @@ export default function LaborPayrollLedger() {
     if (key === '') return failed(job?.msg ?? '');
 
     let keepPolling = true;
-    const waiting = MPopups.show(false, 67, { content: '表格文件正在生成中,请稍等...', backFunc: () => void (keepPolling = false) });
+    const waiting = MPopups.show(false, 'fileGetLoading', {
+      content: '表格文件正在生成中,请稍等...',
+      backFunc: () => void (keepPolling = false),
+    });
     openPopup.current = waiting;
     for (;;) {
       Logger.cprint('文件地址获取');

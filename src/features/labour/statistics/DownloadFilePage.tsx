@@ -30,7 +30,7 @@ export async function downloadAndShare(url: unknown, title: unknown): Promise<vo
   const savePath = `${await platform.media.appDirectory()}/${name}`;
   if (transfers.has(savePath)) return;
   transfers.add(savePath);
-  const popup = MPopups.show(false, 67, { content: '文件下载中...' });
+  const popup = MPopups.show(false, 'fileGetLoading', { content: '文件下载中...' });
   const failed = (why: unknown) => {
     Logger.cprint('错误异常 ' + JSON.stringify(why), LoggerMode.warning);
     popup.close();

@@ -64,7 +64,7 @@ export default function ManagerTeamMember() {
 
   const create = () => {
     const linked = connecttype === 3;
-    MPopups.show(true, linked ? 72 : 71, {
+    MPopups.show(true, linked ? 'addRelatedProjectTeam' : 'addProjectTeam', {
       ...(linked ? { pid: opened.pid } : {}),
       back: (form: Record<string, unknown>) => void save(form, linked),
     });
@@ -74,12 +74,12 @@ export default function ManagerTeamMember() {
     const { kind, args: preset } = editForm(team, connecttype, opened.pid);
     MPopups.show(true, kind, {
       ...preset,
-      back: (form: Record<string, unknown>) => void save({ ...form, tid: team.id }, kind === 72, at),
+      back: (form: Record<string, unknown>) => void save({ ...form, tid: team.id }, kind === 'addRelatedProjectTeam', at),
     });
   };
 
   const remove = (team: Team) =>
-    MPopups.show(true, 22, {
+    MPopups.show(true, 'delInfo', {
       back: () =>
         void write(async () => {
           const tid = team.id;

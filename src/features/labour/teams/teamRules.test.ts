@@ -53,7 +53,7 @@ describe('team forms', () => {
       'a plain project',
       1,
       {
-        kind: 71,
+        kind: 'addProjectTeam',
         args: { subContent1: '木工', subContent2: '劳务班组', subContent3: '王建国', subContent4: '139', teamtypeid: 2, worktypeid: 12 },
       },
     ],
@@ -61,7 +61,7 @@ describe('team forms', () => {
       'no connection type',
       teamsInfoOf({}).connecttype,
       {
-        kind: 71,
+        kind: 'addProjectTeam',
         args: { subContent1: '木工', subContent2: '劳务班组', subContent3: '王建国', subContent4: '139', teamtypeid: 2, worktypeid: 12 },
       },
     ],
@@ -69,7 +69,7 @@ describe('team forms', () => {
       'a linked project',
       3,
       {
-        kind: 72,
+        kind: 'addRelatedProjectTeam',
         args: {
           pid: 9,
           subContent1: '一号班组',

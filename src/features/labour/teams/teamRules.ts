@@ -47,12 +47,16 @@ export const tagLabel = (tag: unknown): string => TAGS.get(tag) ?? '';
 
 const numberOf = (v: number | null): number | undefined => v ?? undefined;
 
-/** The popup that edits a team, with its preloaded arguments: kind 72 for linked teams (connection type 3), else 71. */
-export function editForm(team: Team, connecttype: number, pid: number): { kind: 71 | 72; args: MPopupsArgs } {
+/** The popup that edits a team, with its preloaded arguments: the linked team's form for connection type 3, else the team form. */
+export function editForm(
+  team: Team,
+  connecttype: number,
+  pid: number,
+): { kind: 'addProjectTeam' | 'addRelatedProjectTeam'; args: MPopupsArgs } {
   const { tag } = team;
   if (connecttype === 3)
     return {
-      kind: 72,
+      kind: 'addRelatedProjectTeam',
       args: {
         pid,
         subContent1: team.className,
@@ -66,7 +70,7 @@ export function editForm(team: Team, connecttype: number, pid: number): { kind: 
       },
     };
   return {
-    kind: 71,
+    kind: 'addProjectTeam',
     args: {
       subContent1: team.name,
       subContent2: tagLabel(tag),

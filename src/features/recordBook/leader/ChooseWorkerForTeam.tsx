@@ -57,7 +57,7 @@ export default function ChooseWorkerForTeam() {
   };
 
   const byHand = () =>
-    MPopups.show(false, 1, {
+    MPopups.show(false, 'teamMembers', {
       title: '添加工人',
       subtitle1: '姓名',
       subTitle2: '电话',
@@ -73,7 +73,7 @@ export default function ChooseWorkerForTeam() {
   };
 
   const remove = (record: MemberRecord) =>
-    MPopups.show(true, 22, {
+    MPopups.show(true, 'delInfo', {
       back: () => {
         const index = listRef.current.indexOf(record);
         if (index < 0) return;

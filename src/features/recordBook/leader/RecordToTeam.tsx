@@ -82,7 +82,7 @@ export default function RecordToTeam() {
 
   useWillPop(() => {
     if (leavesAtOnce(kind, values)) return true;
-    MPopups.show(true, 10);
+    MPopups.show(true, 'isBack');
     return false;
   });
 

@@ -80,7 +80,7 @@ export default function SelecWorkerToRecord() {
     if (r?.code !== 1) return true;
     const check = otherTeamCheckOf(r.data);
     if (check.refused) {
-      MPopups.show(false, 24, { content: check.msg, isShow: false, back: () => undefined });
+      MPopups.show(false, 'mTips', { content: check.msg, isShow: false, back: () => undefined });
       return true;
     }
     return false;
@@ -106,7 +106,7 @@ export default function SelecWorkerToRecord() {
   };
 
   const byHand = () =>
-    MPopups.show(false, 1, {
+    MPopups.show(false, 'teamMembers', {
       title: '添加工人',
       subtitle1: '姓名',
       subTitle2: '电话',
@@ -130,7 +130,7 @@ export default function SelecWorkerToRecord() {
       return;
     }
     if (outcome === 'askOverwrite') {
-      MPopups.show(false, 24, {
+      MPopups.show(false, 'mTips', {
         content: overwriteQuestion(member),
         isShow: true,
         back: () => current.current && change(itemSelect(current.current, member)),
@@ -146,7 +146,7 @@ export default function SelecWorkerToRecord() {
     const { state: next, recordedByOthers } = toggleAll(now);
     change(next);
     if (recordedByOthers.length === 0) return;
-    MPopups.show(false, 24, {
+    MPopups.show(false, 'mTips', {
       content: overwriteAllNotice(recordedByOthers.length),
       isShow: true,
       back: () => current.current && change(addOverwritten(current.current, recordedByOthers)),

@@ -7,7 +7,7 @@ const CONTACTS = ['contacts'] as const;
 export async function explainContacts(alive: () => boolean): Promise<void> {
   const texts = await PermissionUtls.checkPermissionListContent(CONTACTS);
   if (texts.length === 0 || !alive()) return;
-  MPopups.show(true, 38, { list: texts, back: () => PermissionUtls.requestAccess(CONTACTS) });
+  MPopups.show(true, 'permissionContentPop', { list: texts, back: () => PermissionUtls.requestAccess(CONTACTS) });
 }
 
 /** True when the contacts may not be read (the settings notice is then shown). */

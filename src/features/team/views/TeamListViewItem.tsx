@@ -29,7 +29,7 @@ async function openTeam(row: TeamRow, edit: boolean) {
 export function TeamListViewItem({ edit, row, cmd, delBack }: TeamListViewItemProps) {
   const writes = useWriteGuard();
   const del = () => {
-    MPopups.show(true, 22, {
+    MPopups.show(true, 'delInfo', {
       back: () =>
         void writes.run(() =>
           (cmd ?? new Commander()).requestServerUntilAnswered('team', 'DeleteTeam', { id: row.id }, (r) => {

@@ -81,7 +81,7 @@ export default function IdentifySuccess() {
       if (!ok) return;
       await saveCard(card.current);
       if (latest.open)
-        MPopups.show(true, 74, {
+        MPopups.show(true, 'aiSignSuccess', {
           content: TimeTool.formatChatTime(record.signtime, 8),
           content1: record.signplace,
         });

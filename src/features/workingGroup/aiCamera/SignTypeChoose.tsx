@@ -22,7 +22,7 @@ export default function SignTypeChoose() {
   const getImage = (type: 1 | 2) =>
     runs.run(async () => {
       if (!(await platform.permissions.isLocationServiceEnabled())) {
-        MPopups.show(true, 69, {
+        MPopups.show(true, 'customSureDialog', {
           title: '温馨提示',
           content: LOCATION_OFF,
           back: () => fire(async () => (await platform.permissions.openSystemSettings(), route.close())),
