@@ -18,6 +18,19 @@ describe('route names', () => {
     expectTypeOf(open).toBeFunction();
   });
 
+  it('refuses arguments its page does not take at compile time', () => {
+    const open = () => {
+      // @ts-expect-error the video page takes "cid", not "courseId"
+      void nav.pushNamed('/newVideoDetail', { courseId: 90, vid: 700, title: '第1节' });
+      // @ts-expect-error "cid" is a number
+      void nav.pushNamed('/newVideoDetail', { cid: '90', vid: 700, title: '第1节' });
+      // @ts-expect-error the page needs its course
+      void nav.pushNamed('/newVideoDetail');
+      void nav.pushNamed('/newVideoDetail', { cid: 90, vid: 700, title: '第1节' });
+    };
+    expectTypeOf(open).toBeFunction();
+  });
+
   it('keeps the names that open the not-found page', () => {
     expectTypeOf<(typeof UNBUILT_ROUTE_NAMES)[number]>().toExtend<RouteName>();
     expect(OPENABLE_ROUTE_NAMES).toEqual(

@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 import { nav, type Navigator } from './navigator';
-import type { RouteArgs, RouteController, RouteInfo, RouteName, WillPop } from './types';
+import type { ArgsReader, RouteArgs, RouteController, RouteInfo, RouteName, WillPop } from './types';
 
 export interface RouteScopeValue {
   info: RouteInfo;
@@ -35,9 +35,19 @@ export function useRoute(): RouteHandle {
   return { ...info, close: (result?: unknown) => void navigator.close(info.key, result) };
 }
 
-/** The argument map this page was opened with. */
-export function useRouteArgs<T extends RouteArgs = RouteArgs>(): T {
-  return useScope().args as T;
+/**
+ * This page's arguments, read by its reader from what it was opened with: an opening from the code gives what
+ * `ArgsOf` of its name allows, a link, a push message or stored state may give anything.
+ */
+export function useRouteArgs<A>(read: ArgsReader<A>): A;
+/** The argument map this page was opened with, unread. */
+export function useRouteArgs<T extends RouteArgs = RouteArgs>(): T;
+export function useRouteArgs<A>(read?: ArgsReader<A>): A | RouteArgs {
+  const { args } = useScope();
+  const memo = useRef<{ raw: RouteArgs; read: A } | null>(null);
+  if (!read) return args;
+  if (memo.current?.raw !== args) memo.current = { raw: args, read: read(args) };
+  return memo.current.read;
 }
 
 /** Marks this entry as the main page: the given names lead back to it while it is open. */

@@ -181,7 +181,7 @@ describe('navigator: stack operations and what analytics hears', () => {
 describe('navigator: results, arguments and controllers', () => {
   it('delivers the result a page closes with to its opener, and undefined when replaced without one', async () => {
     const { n } = started();
-    const picked = n.pushNamed<string>(testRoute('/a'));
+    const picked = n.pushNamed(testRoute('/a')) as Promise<string | undefined>;
     n.pop('北京');
     await expect(picked).resolves.toBe('北京');
     const replaced = n.pushNamed(testRoute('/b'));

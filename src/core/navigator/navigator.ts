@@ -5,6 +5,7 @@ import type {
   OverlayHandle,
   OverlayOptions,
   OverlayRender,
+  ArgsParam,
   RouteArgs,
   RouteController,
   RouteInfo,
@@ -127,7 +128,7 @@ export class Navigator {
     this.stack = [];
     this.leaving = [];
     this.mainKey = null;
-    void this.pushNamed(name, args);
+    void this.pushOutside(name, args);
   }
 
   /**
@@ -145,7 +146,15 @@ export class Navigator {
   }
 
   /** Always pushes, as the toolkit's named push does; a name of the main page leads back to it. */
-  pushNamed<T = unknown>(name: RouteName, args: RouteArgs = {}): Promise<T | undefined> {
+  pushNamed<N extends RouteName, T = unknown>(name: N, ...args: ArgsParam<N>): Promise<T | undefined> {
+    return this.pushOutside<T>(name, argMap(args[0]));
+  }
+
+  /**
+   * The named push of arguments that come from outside the code (a link, a push message, a server's jump, stored
+   * state): the page's reader makes sense of them.
+   */
+  pushOutside<T = unknown>(name: RouteName, args: RouteArgs = {}): Promise<T | undefined> {
     if (this.stack.length > 0 && this.mainNames.has(name)) return this.backToMain<T>(args);
     const { entry, result } = this.makeNamed<T>(name, args);
     this.pushEntry(entry);
@@ -153,9 +162,9 @@ export class Navigator {
   }
 
   /** The route-and-state layer's named push: nothing happens when the same name is the page on top. */
-  toNamed<T = unknown>(name: RouteName, args: RouteArgs = {}): Promise<T | undefined> {
+  toNamed<N extends RouteName, T = unknown>(name: N, ...args: ArgsParam<N>): Promise<T | undefined> {
     if (this.topPage?.name === name) return Promise.resolve(undefined);
-    return this.pushNamed<T>(name, args);
+    return this.pushOutside<T>(name, argMap(args[0]));
   }
 
   private backToMain<T>(args: RouteArgs): Promise<T | undefined> {
@@ -164,7 +173,7 @@ export class Navigator {
       while (this.stack.length > 1 && this.stack.at(-1)!.key !== key) this.pop();
       return Promise.resolve(undefined);
     }
-    return this.pushNamedAndRemoveUntil<T>(this.mainRoute!, null, args);
+    return this.replaceStackOutside<T>(this.mainRoute!, null, args);
   }
 
   /** Pushes a page object that has no route name. */
@@ -175,7 +184,8 @@ export class Navigator {
   }
 
   /** Replaces the top page with a named one; the old page's opener gets `result`. Observers hear nothing. */
-  replaceNamed<T = unknown>(name: RouteName, args: RouteArgs = {}, result?: unknown): Promise<T | undefined> {
+  replaceNamed<N extends RouteName, T = unknown>(name: N, ...rest: [...ArgsParam<N>, result?: unknown]): Promise<T | undefined> {
+    const [args = {}, result] = rest as unknown as [RouteArgs | undefined, unknown];
     const made = this.makeNamed<T>(name, args);
     const old = this.stack.pop();
     this.stack.push(made.entry);
@@ -185,7 +195,16 @@ export class Navigator {
   }
 
   /** Pushes a named page, then removes the entries beneath it down to `untilName` (all of them when null). */
-  pushNamedAndRemoveUntil<T = unknown>(name: RouteName, untilName: RouteName | null, args: RouteArgs = {}): Promise<T | undefined> {
+  pushNamedAndRemoveUntil<N extends RouteName, T = unknown>(
+    name: N,
+    untilName: RouteName | null,
+    ...args: ArgsParam<N>
+  ): Promise<T | undefined> {
+    return this.replaceStackOutside<T>(name, untilName, argMap(args[0]));
+  }
+
+  /** `pushNamedAndRemoveUntil` with arguments from outside the code. */
+  replaceStackOutside<T = unknown>(name: RouteName, untilName: RouteName | null, args: RouteArgs = {}): Promise<T | undefined> {
     const made = this.makeNamed<T>(name, args);
     this.pushEntry(made.entry);
     const keepTo = untilName === null ? -1 : this.stack.findLastIndex((e) => e !== made.entry && e.name === untilName);
@@ -388,6 +407,11 @@ export class Navigator {
     entry.controller = undefined;
     entry.data = undefined;
   }
+}
+
+/** The arguments of a typed opening as the stack keeps them. */
+function argMap(args: object | undefined): RouteArgs {
+  return (args ?? {}) as RouteArgs;
 }
 
 /** A failure reaches the page that reads the data; a page that never reads it leaves nothing unhandled. */

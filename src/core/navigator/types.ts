@@ -12,6 +12,28 @@ export interface RouteNameRegistry {}
 /** A name of the route table; a plain string where no table is known. */
 export type RouteName = RouteNameRegistry extends { name: infer N extends string } ? N : string;
 
+/**
+ * Route name to the arguments its page takes, filled in beside the page table (declaration merging). Since areas
+ * do not import each other, this is the contract of every opening that crosses an area.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- merged into by the page table
+export interface RouteArgsRegistry {}
+
+/** The arguments of a route that takes none: any key is refused. */
+export type NoRouteArgs = { readonly [key: string]: never };
+
+/** The arguments the page of `N` takes. */
+export type ArgsOf<N extends string> = N extends keyof RouteArgsRegistry ? RouteArgsRegistry[N] : UnlistedRouteArgs;
+
+// TRANSITION: until every page that takes arguments is listed, an unlisted route takes any map (NoRouteArgs after).
+type UnlistedRouteArgs = RouteArgs;
+
+/** The argument list of an opening of `N`: the arguments may be left out where the page needs none of them. */
+export type ArgsParam<N extends string> = Record<never, never> extends ArgsOf<N> ? [args?: ArgsOf<N>] : [args: ArgsOf<N>];
+
+/** Reads a page's arguments from what it was opened with (a link, a push or stored state may give anything). */
+export type ArgsReader<A> = (raw: RouteArgs) => A;
+
 /** A page fills the screen; the others are overlays shown over the page that opened them. */
 export type EntryKind = 'page' | 'dialog' | 'sheet' | 'drawer';
 

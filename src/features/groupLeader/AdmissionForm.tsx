@@ -163,7 +163,7 @@ export function AdmissionForm({ kind }: { kind: FormKind }) {
     if (slot === 1 || slot === 2) return () => new IdCardTakePhoto().tackIdCardPhto(slot);
     if (slot === 4)
       return async () => {
-        const path = await navigator.pushNamed<unknown>('/bankCardTakePhoto');
+        const path = await navigator.pushNamed('/bankCardTakePhoto');
         return typeof path === 'string' ? path : null;
       };
     return undefined;
@@ -241,14 +241,14 @@ export function AdmissionForm({ kind }: { kind: FormKind }) {
 
   const pickWorkType = async () => {
     dropFocus();
-    const r = await navigator.pushNamed<unknown>('/workTypeSelected', kind.pickerArgs);
+    const r = await navigator.pushNamed('/workTypeSelected', kind.pickerArgs);
     const picked = kind.picked(r);
     if (picked && page.open) change(picked);
   };
 
   const pickBank = async () => {
     dropFocus();
-    const r = await navigator.pushNamed<unknown>('/accountBankList');
+    const r = await navigator.pushNamed('/accountBankList');
     if (typeof r === 'string' && page.open) change({ bankname: r });
   };
 

@@ -18,7 +18,7 @@ export default function ViewLaberLeader() {
 
   const openSetting = () =>
     fire(async () => {
-      const result = await nav.pushNamed<unknown>('/teamSetting', settingArgs(state));
+      const result = await nav.pushNamed('/teamSetting', settingArgs(state));
       if (page.open) setState((s) => ({ ...s, type: typeAfterSetting(s.type, result) }));
     });
 

@@ -298,7 +298,7 @@ function EntrustSection({ navigator, rows }: { navigator: Navigator; rows: Entru
 function VideoSection({ navigator, videos }: { navigator: Navigator; videos: HomeVideo[] }) {
   const play = async (v: HomeVideo) => {
     if (!(await User.isLogion())) return void navigator.pushNamed('/login');
-    void navigator.pushNamed('/newVideoDetail', { cid: v.courseId, vid: v.videoId, title: v.videoName });
+    void navigator.pushNamed('/newVideoDetail', { cid: v.courseId ?? 0, vid: v.videoId ?? 0, title: v.videoName });
   };
   return (
     <section className="tvk-home-section">

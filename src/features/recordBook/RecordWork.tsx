@@ -102,7 +102,7 @@ export default function RecordWork() {
   useLeaveGuard(recordFormUntouched({ kind, values, leaderText, projectName, photo }));
 
   async function chooseLeader(): Promise<void> {
-    const picked = await navigator.pushNamed<LeaderEntry | null>('/selectTeamLeader', { worker: leaderRecord.current });
+    const picked = (await navigator.pushNamed('/selectTeamLeader', { worker: leaderRecord.current })) as LeaderEntry | null | undefined;
     if (!picked) return;
     leaderRecord.current = picked;
     teamer.current = teamerOf(picked);
@@ -119,7 +119,7 @@ export default function RecordWork() {
 
   async function chooseProject(): Promise<void> {
     if (projectLocked) return;
-    const picked = await navigator.pushNamed<ProjectChoice | null>('/selectProject', { type: 1 });
+    const picked = (await navigator.pushNamed('/selectProject', { type: 1 })) as ProjectChoice | null | undefined;
     if (!picked) return;
     setProjectId(picked.id);
     setProjectName(picked.projectname);

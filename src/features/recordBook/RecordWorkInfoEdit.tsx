@@ -72,7 +72,7 @@ export default function RecordWorkInfoEdit() {
   }
 
   async function chooseProject(): Promise<void> {
-    const picked = await navigator.pushNamed<ProjectChoice | null>('/selectProject', { type: mode });
+    const picked = (await navigator.pushNamed('/selectProject', { type: mode })) as ProjectChoice | null | undefined;
     if (picked) setProject({ id: picked.id, projectname: picked.projectname });
   }
 

@@ -85,7 +85,7 @@ export default function SelectTeamLeader() {
 
   async function addFromContacts(): Promise<void> {
     if (await PermissionUtls.checkPermissionList(['contacts'])) return;
-    const picked = await navigator.pushNamed<LeaderEntry | null>('/contactList', { datas: list, type: 1 });
+    const picked = (await navigator.pushNamed('/contactList', { datas: list, type: 1 })) as LeaderEntry | null | undefined;
     if (!picked) return;
     if (hasNumber(list, picked.usertel)) {
       new MVeltraToast().openBottomToast(DUPLICATE);

@@ -95,7 +95,7 @@ export default function SafeCheckIssue() {
 
   const pickEntry = (routeName: '/checkStyle' | '/checkItem') =>
     fire(async () => {
-      const entry = await nav.pushNamed<unknown>(routeName, { pid });
+      const entry = await nav.pushNamed(routeName, { pid });
       if (!latest.open || !isMap(entry)) return;
       const picked = pickEntryOf(entry);
       if (routeName === '/checkStyle') set({ kindName: picked.name, kindId: picked.id });

@@ -4,7 +4,7 @@ import { LikeOutline, MessageOutline, StarFill, StarOutline } from 'antd-mobile-
 import { EmptyWidget } from '@/components/listStates/ListStates';
 import { TvkPage } from '@/components/page/TvkPage';
 import { Logger } from '@/core/logger';
-import { own, textAt, whole, wholeAt } from '@/core/loose';
+import { whole } from '@/core/loose';
 import { useNavigator, useRouteArgs } from '@/core/navigator';
 import { useLatest, useNewest } from '@/core/useLatest';
 import { User } from '@/core/user/user';
@@ -16,6 +16,7 @@ import { restGet, restPost } from './restGet';
 import { courseOf, type Course, type CourseVideo } from './skillVideoRules';
 import { courseVideoEnded, StudyRuns, studyCount, type StudyTarget } from './studyRuns';
 import { VideoPlayerController, VideoPlayerView } from './videoPlayer';
+import { newVideoDetailArgsOf } from './videoRules';
 import './newVideoDetail.css';
 import { settledStart } from '@/core/settledStart';
 
@@ -43,12 +44,7 @@ const valuesOf = (row: CourseVideo, at: number): VideoValues => ({
 
 /** "/newVideoDetail": one course's videos in turn, its text and catalogue; every play run is reported as study time. */
 export default function NewVideoDetail() {
-  const args = useRouteArgs<{ cid?: unknown; vid?: unknown; title?: unknown }>();
-  const [opened] = useState(() =>
-    own(args, 'cid') !== undefined
-      ? { cid: wholeAt(args, 'cid') ?? 0, vid: wholeAt(args, 'vid') ?? 0, title: textAt(args, 'title') }
-      : null,
-  );
+  const opened = useRouteArgs(newVideoDetailArgsOf);
   const courseId = opened?.cid ?? 0;
   const [record, setRecord] = useState<Course | null>(null);
   const [title, setTitle] = useState(opened?.title ?? '');

@@ -1,3 +1,6 @@
+import { own, textAt, wholeAt } from '@/core/loose';
+import type { RouteArgs } from '@/core/navigator';
+
 /** Whole minutes and seconds of a position, each with two digits at least: 125.4 s is "02:05". */
 export function positionText(seconds: number): string {
   const s = Number.isFinite(seconds) && seconds > 0 ? Math.floor(seconds) : 0;
@@ -37,4 +40,17 @@ export function fullScreenPortrait(width: unknown, height: unknown): boolean {
   const h = Number(height);
   if (!(w > 0 && h > 0)) return true;
   return w < h;
+}
+
+/** What "/newVideoDetail" opens with: the course, the video to play first, and the title shown until the course loads. */
+export interface NewVideoDetailArgs {
+  cid: number;
+  vid: number;
+  title: string;
+}
+
+/** The opening of "/newVideoDetail"; null when it came without a course. */
+export function newVideoDetailArgsOf(raw: RouteArgs): NewVideoDetailArgs | null {
+  if (own(raw, 'cid') === undefined) return null;
+  return { cid: wholeAt(raw, 'cid') ?? 0, vid: wholeAt(raw, 'vid') ?? 0, title: textAt(raw, 'title') };
 }

@@ -116,7 +116,7 @@ export default function ViewPjGroup() {
     },
     settings: () =>
       fire(async () => {
-        const result = await nav.pushNamed<unknown>('/teamSetting', { pid, type, title, sid });
+        const result = await nav.pushNamed('/teamSetting', { pid, type, title, sid });
         if (typeof result === 'number' && Number.isInteger(result) && latest.open) setType(result);
       }),
   };

@@ -67,7 +67,7 @@ export default function ChooseWorkerForTeam() {
 
   const fromContacts = async () => {
     if (await contactsRefused()) return;
-    const picked = await navigator.pushNamed<unknown>('/contactList', { datas: listRef.current, type: 2 });
+    const picked = await navigator.pushNamed('/contactList', { datas: listRef.current, type: 2 });
     const [record] = memberList(picked ? [picked] : []);
     if (record) addFirst(record);
   };

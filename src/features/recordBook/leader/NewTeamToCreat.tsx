@@ -80,7 +80,7 @@ export default function NewTeamToCreat() {
       new MVeltraToast().openCenterToast('所属项目不可更改');
       return;
     }
-    const picked = await navigator.pushNamed<ProjectChoice | null>('/selectProject', { type: 2 });
+    const picked = (await navigator.pushNamed('/selectProject', { type: 2 })) as ProjectChoice | null | undefined;
     if (picked) {
       setProject(picked.projectname);
       setPid(picked.id);
@@ -102,7 +102,7 @@ export default function NewTeamToCreat() {
   };
 
   const manageMembers = async () => {
-    const result = await navigator.pushNamed<unknown>('/chooseWorkerForTeam', { type: mode, tid, members });
+    const result = await navigator.pushNamed('/chooseWorkerForTeam', { type: mode, tid, members });
     if (!Array.isArray(result) || result.length !== 2) return;
     setMembers(memberList(result[0]));
     setRemovedIds(Array.isArray(result[1]) ? result[1].filter((n): n is number => typeof n === 'number') : []);

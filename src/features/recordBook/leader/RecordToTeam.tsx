@@ -94,7 +94,7 @@ export default function RecordToTeam() {
   };
 
   const chooseWorkers = async () => {
-    const result = await navigator.pushNamed<unknown>('/selecWorkerToRecord', {
+    const result = await navigator.pushNamed('/selecWorkerToRecord', {
       id: target.tid,
       pid: target.pid,
       time: target.time,

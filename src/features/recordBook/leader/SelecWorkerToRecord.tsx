@@ -116,7 +116,7 @@ export default function SelecWorkerToRecord() {
 
   const fromContacts = async () => {
     if (await contactsRefused()) return;
-    const picked = await navigator.pushNamed<unknown>('/contactList', { datas: current.current?.members ?? [], type: 2 });
+    const picked = await navigator.pushNamed('/contactList', { datas: current.current?.members ?? [], type: 2 });
     const [record] = memberList(picked ? [picked] : []);
     if (record) await add(record, false);
   };

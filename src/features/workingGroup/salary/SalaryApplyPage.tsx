@@ -162,7 +162,7 @@ export default function SalaryApplyPage() {
         toast('请先选择申请月份');
         return;
       }
-      const result = await nav.pushNamed<unknown>('/selectWorkers', {
+      const result = await nav.pushNamed('/selectWorkers', {
         month: p.month,
         range: p.half,
         pid,
