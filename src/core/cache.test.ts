@@ -108,6 +108,30 @@ describe('Cache', () => {
     });
   });
 
+  it('two removals of one key: the store is not read while the second is still out, and is read again after both', async () => {
+    await Cache.setFile('k', 'a');
+    const removals = [gate(), gate()];
+    const remove = p.kv.remove.bind(p.kv);
+    let call = 0;
+    p.kv.remove = async (key) => {
+      const first = call++ === 0;
+      await removals[first ? 0 : 1]!.done;
+      // The first one is refused, so the old value is still in the store while the second is out.
+      if (first) throw new Error('io');
+      await remove(key);
+    };
+    await Cache.deleteFile('k');
+    await Cache.deleteFile('k');
+    removals[0]!.open();
+    await flush();
+    expect(p.kv.data.get('k')).toBe('a');
+    expect(await Cache.getFile('k')).toBeNull();
+    removals[1]!.open();
+    await flush();
+    p.kv.data.set('k', 'c');
+    expect(await Cache.getFile('k')).toBe('c');
+  });
+
   it('a read issued before a delete does not put the deleted value back into memory', async () => {
     await Cache.setFile('k', 'a');
     Cache.resetMemoryForTest();

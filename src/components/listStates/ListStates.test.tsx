@@ -8,6 +8,15 @@ import { EmptyWidget, NetworkError, NoData, NoDataLoadMore, NoServiceExample } f
 
 describe('list footer', () => {
   it.each([
+    { width: 300, style: '300px' },
+    { width: undefined, style: '' },
+  ])('with the width $width its row is $style wide', ({ width, style }) => {
+    const { container, unmount } = render(<NoDataLoadMore loadState={2} width={width} />);
+    expect(container.querySelector<HTMLElement>('.tvk-load-more')!.style.width).toBe(style);
+    unmount();
+  });
+
+  it.each([
     { state: 0, text: '正在拼命加载数据...', spinner: true },
     { state: 1, text: '正在拼命加载数据...', spinner: true },
     { state: 2, text: '没有更多数据了', spinner: false },

@@ -134,3 +134,25 @@ describe('a picture of an address that has loaded before', () => {
     unmount();
   });
 });
+
+describe('the memory of loaded pictures', () => {
+  it('forgets the oldest address once more than 2000 have loaded, and keeps the rest', () => {
+    const urls = Array.from({ length: 2001 }, (_, i) => `/memory/${i}.jpg`);
+    const many = render(
+      <>
+        {urls.map((u) => (
+          <NetPicture key={u} url={u} width={4} height={4} />
+        ))}
+      </>,
+    );
+    for (const img of many.container.querySelectorAll('img')) fireEvent.load(img);
+    many.unmount();
+    const statusOf = (url: string) => {
+      const { container, unmount } = render(<NetPicture url={url} width={4} height={4} />);
+      const status = container.querySelector<HTMLElement>('.tvk-net-image')!.dataset.status;
+      unmount();
+      return status;
+    };
+    expect([urls[0], urls[1], urls[2000]].map((u) => statusOf(u!))).toEqual(['loading', 'loaded', 'loaded']);
+  });
+});
