@@ -69,6 +69,14 @@ describe('DialNumber (kind 13) texts', () => {
       call: '拨打',
     },
     {
+      name: 'a cost only inherited, not sent',
+      datas: Object.assign(Object.create({ consumefract: 5 }) as object, { usertel: '138****0002', freenum: 0 }),
+      question: '是否拨打电话?',
+      size: 34,
+      free: null,
+      call: '拨打',
+    },
+    {
       name: 'data without cost or free calls',
       datas: { usertel: '138****0002' },
       question: '是否拨打电话?',

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Button } from 'antd-mobile';
 import { Logger } from '@/core/logger';
+import { num, own } from '@/core/loose';
 import type { PopupViewProps, MPopupsArgs } from '@/core/popups';
 import { AlertPanel } from './AlertPanel';
 import './callPopups.css';
@@ -14,18 +15,12 @@ export const unit = (n: number) => `calc(var(--tvk-unit) * ${n})`;
 /** A value the server sends as a whole number; a missing one counts as 0, anything unreadable as no number. */
 function amount(value: unknown): number {
   if (value === undefined || value === null) return 0;
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string' && value.trim() !== '') return Number(value);
-  return Number.NaN;
+  return num(value) ?? Number.NaN;
 }
 
 /** How a value reads on screen; a missing one reads as nothing. */
 function shown(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
-}
-
-function field(datas: unknown, key: string): unknown {
-  return typeof datas === 'object' && datas !== null && !Array.isArray(datas) ? (datas as Record<string, unknown>)[key] : undefined;
 }
 
 /** The round close picture under a card. */
@@ -41,15 +36,15 @@ export function ClosePicture({ onPress, className }: { onPress: () => void; clas
 }
 
 function questionOf(datas: unknown): { text: string; size: number } {
-  const cost = field(datas, 'consumefract');
+  const cost = own(datas, 'consumefract');
   if (amount(cost) > 0) return { text: `拨打一次将消耗${shown(cost)}个积分，是否确认拨打?`, size: 26 };
   return { text: '是否拨打电话?', size: 34 };
 }
 
 /** The free calls left today, told only when a call costs nothing. */
 function bucklePrice(datas: unknown): string {
-  const free = field(datas, 'freenum');
-  return amount(field(datas, 'consumefract')) === 0 && amount(free) > 0 ? `今天可以免积分拨打${shown(free)}次电话` : '';
+  const free = own(datas, 'freenum');
+  return amount(own(datas, 'consumefract')) === 0 && amount(free) > 0 ? `今天可以免积分拨打${shown(free)}次电话` : '';
 }
 
 export type DialNumberArgs = Pick<MPopupsArgs, 'datas' | 'isShow'> & { callPhone?: () => unknown };
@@ -67,7 +62,7 @@ export function DialNumber({ args, close }: PopupViewProps<DialNumberArgs>) {
         <p className="tvk-dial-question" style={{ fontSize: unit(question.size) }}>
           {question.text}
         </p>
-        <p className="tvk-dial-tel">{shown(field(args.datas, 'usertel'))}</p>
+        <p className="tvk-dial-tel">{shown(own(args.datas, 'usertel'))}</p>
         {free !== '' && (
           <p className="tvk-dial-free" style={{ fontSize: unit(26) }}>
             {free}

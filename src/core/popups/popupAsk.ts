@@ -1,11 +1,5 @@
 import { MPopups, type PopupKindName, type ShowArgs } from '@/core/popups';
 
-type Json = Record<string, unknown>;
-
-export const isMap = (v: unknown): v is Json => v !== null && typeof v === 'object' && !Array.isArray(v);
-export const recordOf = (v: unknown): Json => (isMap(v) ? v : {});
-export const listOf = (v: unknown): Json[] => (Array.isArray(v) ? v.filter(isMap) : []);
-
 /**
  * Shows a confirmation kind and settles with whether its action ran: true
  * after "确定", false when it closed without it.
