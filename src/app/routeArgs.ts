@@ -1,10 +1,153 @@
+/* eslint-disable @typescript-eslint/no-empty-object-type -- an area whose pages take no arguments keeps its block empty */
 // The arguments each page takes, by route name: `nav.pushNamed` and its kin take exactly these, and a page reads
-// them with its reader (`useRouteArgs(xArgsOf)`). A route listed nowhere here takes none.
-import type { NewVideoDetailArgs } from '@/features/skillVideo/videoRules';
+// them with its reader (`useRouteArgs(xArgsOf)`), which makes sense of what a link, a push message or stored state
+// gives. A route listed nowhere here takes none. One block an area (its folder under src/features, or
+// src/components and the shell), its imports with it.
 
+// --- account ---
+declare module '@/core/navigator/types' {
+  interface RouteArgsRegistry {}
+}
+
+// --- admission ---
+declare module '@/core/navigator/types' {
+  interface RouteArgsRegistry {}
+}
+
+// --- chat ---
+declare module '@/core/navigator/types' {
+  interface RouteArgsRegistry {}
+}
+
+// --- components ---
+declare module '@/core/navigator/types' {
+  interface RouteArgsRegistry {}
+}
+
+// --- enterprise ---
+declare module '@/core/navigator/types' {
+  interface RouteArgsRegistry {}
+}
+
+// --- feed ---
+declare module '@/core/navigator/types' {
+  interface RouteArgsRegistry {}
+}
+
+// --- groupLeader ---
+declare module '@/core/navigator/types' {
+  interface RouteArgsRegistry {}
+}
+
+// --- guard ---
+declare module '@/core/navigator/types' {
+  interface RouteArgsRegistry {}
+}
+
+// --- home ---
+declare module '@/core/navigator/types' {
+  interface RouteArgsRegistry {}
+}
+
+// --- labour ---
+declare module '@/core/navigator/types' {
+  interface RouteArgsRegistry {}
+}
+
+// --- market ---
+declare module '@/core/navigator/types' {
+  interface RouteArgsRegistry {}
+}
+
+// --- member ---
+declare module '@/core/navigator/types' {
+  interface RouteArgsRegistry {}
+}
+
+// --- mine ---
+declare module '@/core/navigator/types' {
+  interface RouteArgsRegistry {}
+}
+
+// --- my ---
+declare module '@/core/navigator/types' {
+  interface RouteArgsRegistry {}
+}
+
+// --- projects ---
+declare module '@/core/navigator/types' {
+  interface RouteArgsRegistry {}
+}
+
+// --- recordBook ---
+declare module '@/core/navigator/types' {
+  interface RouteArgsRegistry {}
+}
+
+// --- recruit ---
+declare module '@/core/navigator/types' {
+  interface RouteArgsRegistry {}
+}
+
+// --- rushLabour ---
+declare module '@/core/navigator/types' {
+  interface RouteArgsRegistry {}
+}
+
+// --- safety ---
+declare module '@/core/navigator/types' {
+  interface RouteArgsRegistry {}
+}
+
+// --- secondHand ---
+declare module '@/core/navigator/types' {
+  interface RouteArgsRegistry {}
+}
+
+// --- shell ---
+declare module '@/core/navigator/types' {
+  interface RouteArgsRegistry {}
+}
+
+// --- siteRecords ---
+declare module '@/core/navigator/types' {
+  interface RouteArgsRegistry {}
+}
+
+// --- skillVideo ---
+import type { NewVideoDetailArgs } from '@/features/skillVideo/videoRules';
 declare module '@/core/navigator/types' {
   interface RouteArgsRegistry {
-    // skillVideo
     '/newVideoDetail': NewVideoDetailArgs;
   }
+}
+
+// --- team ---
+declare module '@/core/navigator/types' {
+  interface RouteArgsRegistry {}
+}
+
+// --- utility ---
+declare module '@/core/navigator/types' {
+  interface RouteArgsRegistry {}
+}
+
+// --- wallet ---
+declare module '@/core/navigator/types' {
+  interface RouteArgsRegistry {}
+}
+
+// --- workType ---
+declare module '@/core/navigator/types' {
+  interface RouteArgsRegistry {}
+}
+
+// --- workers ---
+declare module '@/core/navigator/types' {
+  interface RouteArgsRegistry {}
+}
+
+// --- workingGroup ---
+declare module '@/core/navigator/types' {
+  interface RouteArgsRegistry {}
 }
