@@ -21,6 +21,12 @@ const NOTICE_KINDS = {
   48: () => notices().then((m) => m.UnderReview),
 } satisfies PopupKindTable;
 
+/**
+ * The popups a back or a leave opens: the leave question of the forms (10) and the notice a back asks with (24,
+ * the safety lesson's). Their code is kept ready once the first screen is painted, so a back offline still asks.
+ */
+export const LEAVE_POPUP_KINDS = [10, 24] as const satisfies ReadonlyArray<keyof typeof NOTICE_KINDS>;
+
 // Each kind opens with its view's own arguments.
 declare module '@/core/popups/args' {
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the table's kinds merged into the registry

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { nav } from '@/core/navigator';
 import { dialogLayers, findTopDialog, noDialogOpen, press, pressBack, renderNavigator, screen, tapBackdrop } from '@/popups/popupTestKit';
-import { MPopups, registerPopupKind } from './index';
+import { MPopups, preloadPopupKinds, registerPopupKind } from './index';
 import type { PopupView, PopupViewProps } from './args';
 
 // Kinds of this file only, far from the real ones.
@@ -171,5 +171,22 @@ describe('MPopups kinds', () => {
     expect(noDialogOpen()).toBe(true);
     expect(error.mock.calls.map((c) => String(c[0])).join('\n')).toContain(`popup kind ${BROKEN} failed to load`);
     error.mockRestore();
+  });
+});
+
+describe('preloadPopupKinds', () => {
+  it('fetches the views of the kinds named, skips kinds without one and never fails', async () => {
+    const fetched: number[] = [];
+    const LATER = 903;
+    const GONE = 904;
+    registerPopupKind(LATER, async () => (fetched.push(LATER), Probe as PopupView));
+    registerPopupKind(GONE, () => (fetched.push(GONE), Promise.reject(new Error('chunk gone'))));
+    await expect(preloadPopupKinds([LATER, GONE, 905])).resolves.toBeUndefined();
+    expect(fetched).toEqual([LATER, GONE]);
+    // A kind whose fetch failed fetches again when it is shown.
+    renderNavigator();
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    await act(async () => void MPopups.show(true, GONE));
+    await vi.waitFor(() => expect(fetched).toEqual([LATER, GONE, GONE]));
   });
 });

@@ -1,4 +1,12 @@
-export { MPopups, registerPopupKind, registerPopupKinds, isPopupKindRegistered, registeredPopupKinds, popupWidth } from './MPopups';
+export {
+  MPopups,
+  registerPopupKind,
+  registerPopupKinds,
+  isPopupKindRegistered,
+  preloadPopupKinds,
+  registeredPopupKinds,
+  popupWidth,
+} from './MPopups';
 export type {
   ArgsOfView,
   FilledPopupArgs,
