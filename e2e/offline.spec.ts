@@ -38,3 +38,18 @@ test.describe('a page whose code cannot be fetched', () => {
     await expect.poll(() => page.evaluate(() => window.__tvk?.nav.topPage?.name)).toBe('/home');
   });
 });
+
+test('back on a filled form asks "是否退出?" offline, the question never shown before', async ({ page, context }) => {
+  await openApp(page);
+  await pushNamed(page, '/assaultMarket');
+  const form = topLayer(page);
+  await form.getByPlaceholder('请输入所需人数').fill('6');
+  await expect
+    .poll(() => page.evaluate(() => window.__standin!.requestLog.entries.some((e) => e.path.includes('getRecommendBySize') && e.answered)))
+    .toBe(true);
+  await context.setOffline(true);
+  await page.goBack();
+  await expect(page.getByText('是否退出?')).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect.poll(() => page.evaluate(() => window.__tvk?.nav.topPage?.name)).toBe('/home');
+});
