@@ -56,6 +56,16 @@ export async function passPressGuard(page: Page): Promise<void> {
 }
 
 /**
+ * The start's requests have left and the home tab's list has answered: a request of the start that met a network
+ * gone later would rightly raise its alert over the page a test drives.
+ */
+export async function startAnswered(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => window.__standin!.requestLog.entries.some((e) => e.path.includes('getRecommendBySize') && e.answered)))
+    .toBe(true);
+}
+
+/**
  * From now on (this page and every load after it) fetches of the app's files whose path matches fail, as on a
  * dropped line: the stand-in's worker refuses them (a test's own routing never sees what that worker fetches).
  */

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { allowAppFiles, openApp, refuseAppFiles } from './helpers';
+import { allowAppFiles, openApp, refuseAppFiles, startAnswered } from './helpers';
 
 const stack = (page: Page) => page.evaluate(() => window.__tvk!.nav.entries.map((e) => e.name ?? e.kind));
 const logIn = (page: Page) =>
@@ -187,7 +187,7 @@ test.describe('a tab whose code cannot be fetched', () => {
     // The main page stays: the bar and the other tabs are there.
     await expect(page.locator('.adm-tab-bar')).toBeVisible();
     await expect(slot(page, 'home').locator('[data-home-page]')).toHaveCount(1);
-    await page.screenshot({ path: '/tmp/shell/tab-failed.png' });
+    await page.screenshot({ path: 'test-results/screens/tab-code-failed.png' });
     await reload.click();
     await expect(reload).toBeVisible();
 
@@ -199,12 +199,7 @@ test.describe('a tab whose code cannot be fetched', () => {
 
   test('draws its page once the network is back', async ({ page, context }) => {
     await openApp(page);
-    // The start's requests have left: one that met the gone network would rightly raise its alert over the page.
-    await expect
-      .poll(() =>
-        page.evaluate(() => window.__standin!.requestLog.entries.some((e) => e.path.includes('getRecommendBySize') && e.answered)),
-      )
-      .toBe(true);
+    await startAnswered(page);
     await context.setOffline(true);
     await page.locator('[data-tab="myPage"]').click();
     const reload = slot(page, 'myPage').getByRole('button', { name: '重新加载' });

@@ -158,7 +158,7 @@ test.describe("a first run whose carousel's code cannot be fetched", () => {
       await guide(page, n).click();
       await expect(guide(page, n + 1)).toBeInViewport({ ratio: 0.9 });
     }
-    await page.screenshot({ path: '/tmp/shell/guide-still-3.png' });
+    await page.screenshot({ path: 'test-results/screens/guide-still-third.png' });
     expect(await page.locator('.adm-swiper').count()).toBe(0);
     await guide(page, 3).click();
     await expect.poll(() => page.evaluate(() => window.__tvk!.nav.topPage?.name)).toBe('/functionPage');
