@@ -55,6 +55,31 @@ export async function passPressGuard(page: Page): Promise<void> {
   await page.evaluate(() => window.__tvk!.pressClock.step(1100));
 }
 
+/**
+ * The start's requests have left and the home tab's list has answered: a request of the start that met a network
+ * gone later would rightly raise its alert over the page a test drives.
+ */
+export async function startAnswered(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => window.__standin!.requestLog.entries.some((e) => e.path.includes('getRecommendBySize') && e.answered)))
+    .toBe(true);
+}
+
+/**
+ * From now on (this page and every load after it) fetches of the app's files whose path matches fail, as on a
+ * dropped line: the stand-in's worker refuses them (a test's own routing never sees what that worker fetches).
+ */
+export async function refuseAppFiles(page: Page, pattern: RegExp): Promise<void> {
+  const set = (sources: string[]) => ((window as unknown as { __refusedFiles: string[] }).__refusedFiles = sources);
+  await page.addInitScript(set, [pattern.source]);
+  await page.evaluate(set, [pattern.source]);
+}
+
+/** Lets the refused files through again in the page as it stands (a reload refuses them again). */
+export async function allowAppFiles(page: Page): Promise<void> {
+  await page.evaluate(() => ((window as unknown as { __refusedFiles: string[] }).__refusedFiles = []));
+}
+
 export const topLayer = (page: Page) => page.locator('[data-entry]:not([inert])').last();
 
 /** The stand-in back end as the page holds it (stand-in builds only). */

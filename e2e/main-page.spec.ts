@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openApp } from './helpers';
+import { allowAppFiles, openApp, refuseAppFiles, startAnswered } from './helpers';
 
 const stack = (page: Page) => page.evaluate(() => window.__tvk!.nav.entries.map((e) => e.name ?? e.kind));
 const logIn = (page: Page) =>
@@ -172,4 +172,40 @@ test.describe('tab switches', () => {
       await shows(page);
     });
   }
+});
+
+test.describe('a tab whose code cannot be fetched', () => {
+  const slot = (page: Page, name: string) => page.locator(`[data-tab-page="${name}"]`);
+
+  test('is selected with the failure view in its slot, and draws its page on "重新加载"', async ({ page }) => {
+    await openApp(page);
+    await refuseAppFiles(page, /\/assets\/MessageTab-[^/]*\.js$/);
+    await page.locator('[data-tab="messagePage"]').click();
+    await expect(page.locator('[data-tab="messagePage"]')).toHaveClass(/adm-tab-bar-item-active/);
+    const reload = slot(page, 'messagePage').getByRole('button', { name: '重新加载' });
+    await expect(reload).toBeInViewport();
+    // The main page stays: the bar and the other tabs are there.
+    await expect(page.locator('.adm-tab-bar')).toBeVisible();
+    await expect(slot(page, 'home').locator('[data-home-page]')).toHaveCount(1);
+    await page.screenshot({ path: 'test-results/screens/tab-code-failed.png' });
+    await reload.click();
+    await expect(reload).toBeVisible();
+
+    await allowAppFiles(page);
+    await reload.click();
+    await expect(slot(page, 'messagePage').locator('.adm-nav-bar-title')).toHaveText('消息');
+    await expect(reload).toHaveCount(0);
+  });
+
+  test('draws its page once the network is back', async ({ page, context }) => {
+    await openApp(page);
+    await startAnswered(page);
+    await context.setOffline(true);
+    await page.locator('[data-tab="myPage"]').click();
+    const reload = slot(page, 'myPage').getByRole('button', { name: '重新加载' });
+    await expect(reload).toBeInViewport();
+    await context.setOffline(false);
+    await expect(slot(page, 'myPage').locator('[data-my-head]')).toBeVisible();
+    await expect(reload).toHaveCount(0);
+  });
 });

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openApp, pushNamed, topLayer } from './helpers';
+import { openApp, pushNamed, startAnswered, topLayer } from './helpers';
 
 test.describe('a page whose code cannot be fetched', () => {
   test('shows its app bar with the back arrow and the network-failure view, and loads by itself once the network is back', async ({
@@ -7,12 +7,7 @@ test.describe('a page whose code cannot be fetched', () => {
     context,
   }) => {
     await openApp(page);
-    // The start's requests have left: one that met the gone network would rightly raise its alert over the page.
-    await expect
-      .poll(() =>
-        page.evaluate(() => window.__standin!.requestLog.entries.some((e) => e.path.includes('getRecommendBySize') && e.answered)),
-      )
-      .toBe(true);
+    await startAnswered(page);
     await context.setOffline(true);
     await pushNamed(page, '/feedback');
     const layer = topLayer(page);
@@ -37,4 +32,17 @@ test.describe('a page whose code cannot be fetched', () => {
     await topLayer(page).locator('.adm-nav-bar-back').click();
     await expect.poll(() => page.evaluate(() => window.__tvk?.nav.topPage?.name)).toBe('/home');
   });
+});
+
+test('back on a filled form asks "是否退出?" offline, the question never shown before', async ({ page, context }) => {
+  await openApp(page);
+  await pushNamed(page, '/assaultMarket');
+  const form = topLayer(page);
+  await form.getByPlaceholder('请输入所需人数').fill('6');
+  await startAnswered(page);
+  await context.setOffline(true);
+  await page.goBack();
+  await expect(page.getByText('是否退出?')).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect.poll(() => page.evaluate(() => window.__tvk?.nav.topPage?.name)).toBe('/home');
 });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { FIRST_RUN_KEY, openApp, topLayer, touchDrag } from './helpers';
+import { allowAppFiles, FIRST_RUN_KEY, openApp, refuseAppFiles, topLayer, touchDrag } from './helpers';
 
 const flag = (page: Page) => page.evaluate((k) => localStorage.getItem(k), FIRST_RUN_KEY);
 const analytics = (page: Page) =>
@@ -137,6 +137,54 @@ test("the guide and the consent are drawn before the kit's motion code has come;
   await expect(page.locator('[data-guide-page="2"]')).toBeInViewport({ ratio: 0.9 });
 });
 
+test.describe("a first run whose carousel's code cannot be fetched", () => {
+  const CAROUSEL = /\/assets\/GuideSwiper-[^/]*\.js$/;
+  const guide = (page: Page, n: number) => page.locator(`[data-guide-page="${n}"]`);
+
+  /** A first run past its consent whose carousel's code was refused. */
+  async function agreedWithoutCarousel(page: Page) {
+    const refused = page.waitForEvent('requestfailed', (r) => CAROUSEL.test(r.url()));
+    await refuseAppFiles(page, CAROUSEL);
+    await page.goto('/');
+    await topLayer(page).getByText('同 意').click();
+    await expect(page.getByText('不同意并退出')).toHaveCount(0);
+    await refused;
+    await expect(guide(page, 1)).toBeInViewport({ ratio: 0.9 });
+  }
+
+  test('the still guide leads on by taps: each shows the next picture, the third opens the function page', async ({ page }) => {
+    await agreedWithoutCarousel(page);
+    for (const n of [1, 2]) {
+      await guide(page, n).click();
+      await expect(guide(page, n + 1)).toBeInViewport({ ratio: 0.9 });
+    }
+    await page.screenshot({ path: 'test-results/screens/guide-still-third.png' });
+    expect(await page.locator('.adm-swiper').count()).toBe(0);
+    await guide(page, 3).click();
+    await expect.poll(() => page.evaluate(() => window.__tvk!.nav.topPage?.name)).toBe('/functionPage');
+  });
+
+  test('a tap fetches the carousel again, which takes over at the picture shown', async ({ page }) => {
+    await agreedWithoutCarousel(page);
+    await allowAppFiles(page);
+    await guide(page, 1).click();
+    await expect(page.locator('.adm-swiper [data-guide-page="2"]')).toBeInViewport({ ratio: 0.9 });
+    await touchDrag(
+      page,
+      [320, 280, 240, 200, 160, 120, 80].map((x) => ({ x, y: 300 })),
+    );
+    await expect(guide(page, 3)).toBeInViewport({ ratio: 0.9 });
+  });
+
+  test("the network's return fetches the carousel again", async ({ page, context }) => {
+    await agreedWithoutCarousel(page);
+    await allowAppFiles(page);
+    await context.setOffline(true);
+    await context.setOffline(false);
+    await expect(page.locator('.adm-swiper [data-guide-page="1"]')).toBeInViewport({ ratio: 0.9 });
+  });
+});
+
 test('the start picture lays out no text, so its paint waits for no font fallback', async ({ page, context }) => {
   await context.route(/\/assets\/.*\.js$/, (route) => route.abort());
   await page.goto('/');
@@ -186,6 +234,19 @@ test("a later start draws the main page in its first pass and writes the back bu
   const { startPageAlone, historyWrites } = await seen();
   expect(startPageAlone).toBe(false);
   expect(Math.min(...historyWrites)).toBeGreaterThan(0);
+});
+
+test('a later start with a stored login asks the chat for its unread count once', async ({ page }) => {
+  await openApp(page);
+  await page.evaluate(() =>
+    window.__tvk!.saveUser(JSON.stringify({ workerid: 10001, workername: '张师傅', usertoken: 'standin-token-10001', vtype: 2 })),
+  );
+  await page.reload();
+  await expect.poll(() => page.evaluate(() => window.__tvk?.nav.topPage?.name)).toBe('/home');
+  const asked = () => page.evaluate(() => window.__standin!.requestLog.entries.filter((e) => e.path === 'news/CountNonRead').length);
+  await expect.poll(asked).toBeGreaterThan(0);
+  await page.waitForTimeout(1500); // no second ask may follow within this time
+  expect(await asked()).toBe(1);
 });
 
 test('a later start replaces the start picture with the main page at once: the root is never drawn empty between', async ({ page }) => {

@@ -1,5 +1,6 @@
 import { setupWorker } from 'msw/browser';
 import { handlers, requestLog, standin } from './index';
+import { refusedAppFiles } from './appFiles';
 import { keepIn } from './keep';
 import { keepUploadsIn } from './uploads';
 import { openPageStore, type PageStore } from './pageStore';
@@ -46,7 +47,7 @@ export async function startStandin(): Promise<void> {
   const [kept, uploads] = await Promise.all([openPageStore(indexedDB, 'kept'), openPageStore(indexedDB, 'uploads')]);
   keepIn(kept && textView(kept));
   keepUploadsIn(uploads);
-  const worker = setupWorker(...handlers);
+  const worker = setupWorker(...handlers, refusedAppFiles);
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true, serviceWorker: { url: '/mockServiceWorker.js' } });
   // Browser tests read and steer the stand-in through this.
   (window as unknown as { __standin: unknown }).__standin = {

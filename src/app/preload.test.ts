@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { markFirstScreenDrawn, resetFirstScreenForTest } from '@/core/firstScreen';
+import { popupKindNumber, registerPopupKind } from '@/core/popups';
 import { loadToast } from '@/core/toast';
+import { LEAVE_POPUP_KINDS } from '@/popups/install';
 import { preloadEssentials } from './preload';
 
 // The views themselves are not loaded here: a slow import would outlive the test file.
@@ -12,7 +14,12 @@ vi.mock('@/core/toast', async (importOriginal) => ({
   loadToast: vi.fn(async () => {}),
 }));
 
+// The popups a back or a leave asks with, by kind: each records its fetch.
+let leaveFetches: string[] = [];
+
 beforeEach(() => {
+  leaveFetches = [];
+  for (const kind of LEAVE_POPUP_KINDS) registerPopupKind(popupKindNumber(kind)!, async () => (leaveFetches.push(kind), () => null));
   resetFirstScreenForTest();
   vi.mocked(loadToast).mockClear();
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
@@ -38,11 +45,15 @@ describe('the views kept for offline use', () => {
     markFirstScreenDrawn();
     await vi.advanceTimersByTimeAsync(notBy);
     expect(loadToast).not.toHaveBeenCalled();
+    expect(leaveFetches).toEqual([]);
     await vi.advanceTimersByTimeAsync(by - notBy);
     expect(loadToast).toHaveBeenCalledTimes(1);
+    // The leave question (kind 10) among them: back on a filled form asks it offline too.
+    expect(leaveFetches).toEqual(['isBack', 'mTips']);
     // Once only, also when the latest moment passes afterwards.
     await vi.advanceTimersByTimeAsync(5000);
     expect(loadToast).toHaveBeenCalledTimes(1);
+    expect(leaveFetches).toEqual(['isBack', 'mTips']);
     cancel();
   });
 
@@ -52,6 +63,7 @@ describe('the views kept for offline use', () => {
     expect(loadToast).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     expect(loadToast).toHaveBeenCalledTimes(1);
+    expect(leaveFetches).toEqual(['isBack', 'mTips']);
     await vi.advanceTimersByTimeAsync(5000);
     expect(loadToast).toHaveBeenCalledTimes(1);
     cancel();
@@ -63,5 +75,6 @@ describe('the views kept for offline use', () => {
     cancel();
     await vi.advanceTimersByTimeAsync(5000);
     expect(loadToast).not.toHaveBeenCalled();
+    expect(leaveFetches).toEqual([]);
   });
 });

@@ -21,6 +21,12 @@ const NOTICE_KINDS = {
   underReview: { kind: 48, view: () => notices().then((m) => m.UnderReview) },
 } satisfies PopupKindTable;
 
+/**
+ * The popups a back or a leave opens: the leave question of the forms and the notice a back asks with (the
+ * safety lesson's). Their code is kept ready once the first screen is painted, so a back offline still asks.
+ */
+export const LEAVE_POPUP_KINDS = ['isBack', 'mTips'] as const satisfies ReadonlyArray<keyof typeof NOTICE_KINDS>;
+
 // Each kind opens with its view's own arguments.
 declare module '@/core/popups/args' {
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the table's kinds merged into the registry

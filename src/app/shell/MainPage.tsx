@@ -1,5 +1,6 @@
 import { memo, Suspense, useEffect, useLayoutEffect, useReducer, useRef, useState, type ComponentType } from 'react';
 import { TabBar } from 'antd-mobile';
+import { DrawBoundary, FailedPage } from '@/components/navigator/DrawBoundary';
 import { TabShownContext } from '@/components/tabShown';
 import { Device, readViewContext } from '@/core/device';
 import { reportError } from '@/core/errors';
@@ -40,12 +41,17 @@ function readUnlessFirstScreen(): boolean {
   return !drawnBefore;
 }
 
+/** A tab whose page cannot be drawn (its code did not come) shows the failure view of pages, without a back arrow. */
+const failedTab = (retry: (later?: boolean) => void, laterMs: number) => <FailedPage retry={retry} laterMs={laterMs} back={false} />;
+
 /** A tab's page: a tap on the bar redraws the bar and the two slots it concerns, never the pages in them. */
 const TabContent = memo(function TabContent({ page: Page }: { page: ComponentType }) {
   return (
-    <Suspense fallback={null}>
-      <Page />
-    </Suspense>
+    <DrawBoundary failed={failedTab}>
+      <Suspense fallback={null}>
+        <Page />
+      </Suspense>
+    </DrawBoundary>
   );
 });
 

@@ -153,15 +153,23 @@ describe('chat and event wiring', () => {
     for (const op of ops) delete (ChatClient.prototype as unknown as Record<string, unknown>)[op];
   });
 
-  /** The start connects as a login does; the cases below begin after it. */
+  /** The main page's first network check connects; the cases below begin after it. */
   async function startedAndConnected(): Promise<void> {
     await started();
+    eventBus.fire(new AppNetworkactive());
     await vi.waitFor(() => expect(calls).toEqual(['userLogin', 'getConversationsList']));
     calls.length = 0;
   }
 
-  it('a start connects as a login does', async () => {
-    await startedAndConnected();
+  it("a start with a stored login asks the chat nothing of its own: the main page's first network check connects once", async () => {
+    await storeUser('tok-1');
+    await started();
+    // The wiring's code has come and its subscriptions stand: a call of the start's own would have been made by now.
+    await vi.waitFor(() => expect(state.chat).not.toBeNull());
+    await new Promise((r) => setTimeout(r, 50));
+    expect(calls).toEqual([]);
+    eventBus.fire(new AppNetworkactive());
+    await vi.waitFor(() => expect(calls).toEqual(['userLogin', 'getConversationsList']));
   });
 
   it.each([
@@ -202,8 +210,6 @@ describe('chat and event wiring', () => {
       },
     });
     await started();
-    await vi.waitFor(() => expect(calls).toEqual(['getConversationsList']));
-    calls.length = 0;
     await storeUser('tok-1');
     eventBus.fire(new UserLoginEvent());
     await vi.waitFor(() => expect(fakes.push.callsOf('setAlias')).toEqual([{ op: 'setAlias', alias: 'w_10001' }]));

@@ -405,8 +405,8 @@ export class SplashPageState {
       () => chat.getConversationsList?.(),
       () => this.setBadge(this.notificationCount),
     );
-    // A start with a stored login connects as a login does (no user: nothing is opened).
-    void runSteps([() => chat.userLogin?.(), () => chat.getConversationsList?.()]);
+    // Nothing connects here: the main page's first network check (`AppNetworkactive`) makes a start's one
+    // connection and list load, a stored login's too.
   }
 
   /** Tests only: drops the subscriptions and the pending consent. */

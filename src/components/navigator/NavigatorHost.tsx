@@ -1,24 +1,8 @@
-import {
-  Component,
-  lazy,
-  memo,
-  Suspense,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type ReactNode,
-  type RefObject,
-} from 'react';
+import { lazy, memo, Suspense, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
 import { nav, RouteScope, type DrawnEntry, type Navigator } from '@/core/navigator';
-import { reportError } from '@/core/errors';
 import { afterNextPaint } from '@/core/firstScreen';
-import { platform } from '@/platform';
-import { TvkPage } from '@/components/page/TvkPage';
-import { NetworkError } from '@/components/listStates/ListStates';
-import { DrawRound, nextDrawRound, preloadableModule } from '@/components/preloadable';
+import { preloadableModule } from '@/components/preloadable';
+import { DrawBoundary, FailedPage } from './DrawBoundary';
 import { PlainDialog } from './PlainDialog';
 import './NavigatorHost.css';
 
@@ -80,12 +64,12 @@ const EntryLayer = memo(function EntryLayer({ drawn, covered, withPage, z, navig
   const content = useMemo(
     () => (
       <RouteScope.Provider value={scope}>
-        <EntryBoundary
+        <DrawBoundary
           redraw={() => navigator.restartData(entry.key)}
-          failed={page ? (retry, laterMs) => <FailedPage retry={retry} laterMs={laterMs} root={navigator.entries[0] === entry} /> : null}
+          failed={page ? (retry, laterMs) => <FailedPage retry={retry} laterMs={laterMs} back={navigator.entries[0] !== entry} /> : null}
         >
           <Suspense fallback={null}>{entry.component ? <entry.component /> : entry.render?.()}</Suspense>
-        </EntryBoundary>
+        </DrawBoundary>
       </RouteScope.Provider>
     ),
     [scope, navigator, entry, page],
@@ -177,73 +161,4 @@ function useLaterPageState(
     const timer = setTimeout(() => el.classList.add('tvk-covered'), ms);
     return () => clearTimeout(timer);
   }, [layer, className, page, covered, ms]);
-}
-
-/**
- * A page that could not be drawn (its code did not come, or it threw): the app bar with its back arrow and the
- * network-failure view. A tap on "重新加载", or the network coming back, draws the page anew; while the device is
- * online the page also tries again by itself after `laterMs`, since a line that is only half back fails a fetch
- * without any further change of the network to wake it.
- */
-function FailedPage({ retry, laterMs, root }: { retry: (later?: boolean) => void; laterMs: number; root: boolean }) {
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    let live = true;
-    const tryLater = () => {
-      clearTimeout(timer);
-      timer = setTimeout(() => retry(true), laterMs);
-    };
-    void platform.connectivity.current().then(
-      (kind) => live && kind !== 'none' && tryLater(),
-      () => {},
-    );
-    const off = platform.connectivity.onChange((kind) => {
-      clearTimeout(timer);
-      if (kind !== 'none') retry();
-    });
-    return () => {
-      live = false;
-      clearTimeout(timer);
-      off();
-    };
-  }, [retry, laterMs]);
-  return (
-    <TvkPage title="" back={!root}>
-      <NetworkError content="" callback={() => retry()} />
-    </TvkPage>
-  );
-}
-
-/** The wait before a failed page tries again by itself: doubling from a second, at most half a minute. */
-const retryDelayMs = (tries: number) => Math.min(1000 * 2 ** tries, 30_000);
-
-interface BoundaryProps {
-  children: ReactNode;
-  /** Called before the entry is drawn anew (its code is fetched again as it draws). */
-  redraw: () => void;
-  /**
-   * What stands in the entry's place after a failure; overlays are left blank. `retry(true)` is a try of its own,
-   * which lengthens the wait `laterMs` before the next one; any other retry starts that wait again from its first.
-   */
-  failed: ((retry: (later?: boolean) => void, laterMs: number) => ReactNode) | null;
-}
-
-/** Logs an entry that fails to draw and keeps the rest of the app running. */
-class EntryBoundary extends Component<BoundaryProps, { failed: boolean; round: number; tries: number }> {
-  override state = { failed: false, round: 0, tries: 0 };
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-  override componentDidCatch(error: unknown, info: { componentStack?: string | null }) {
-    void reportError(error, error instanceof Error && error.stack ? error.stack : info.componentStack);
-  }
-  private retry = (later = false) => {
-    if (!this.state.failed) return;
-    this.props.redraw();
-    this.setState((s) => ({ failed: false, round: nextDrawRound(), tries: later ? s.tries + 1 : 0 }));
-  };
-  override render() {
-    if (!this.state.failed) return <DrawRound.Provider value={this.state.round}>{this.props.children}</DrawRound.Provider>;
-    return this.props.failed?.(this.retry, retryDelayMs(this.state.tries)) ?? null;
-  }
 }

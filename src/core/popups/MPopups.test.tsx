@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { nav } from '@/core/navigator';
 import { dialogLayers, findTopDialog, noDialogOpen, press, pressBack, renderNavigator, screen, tapBackdrop } from '@/popups/popupTestKit';
-import { MPopups, popupKindNumber, registerPopupKind, registerPopupKinds } from './index';
+import { MPopups, popupKindNumber, preloadPopupKinds, registerPopupKind, registerPopupKinds } from './index';
 import type { NumberedShowArgs, PopupKindName, PopupViewProps } from './args';
 
 // Kinds of this file only, far from the real ones.
@@ -192,5 +192,24 @@ describe('MPopups names', () => {
       MPopups.show(false, 'probeByName' as PopupKindName);
     });
     expect((await findTopDialog()).textContent).toContain('探针正文');
+  });
+});
+
+describe('preloadPopupKinds', () => {
+  it('fetches the views of the kinds named, skips kinds without one and never fails', async () => {
+    const fetched: number[] = [];
+    const LATER = 903;
+    const GONE = 904;
+    registerPopupKinds({
+      later: { kind: LATER, view: async () => (fetched.push(LATER), Probe) },
+      gone: { kind: GONE, view: () => (fetched.push(GONE), Promise.reject(new Error('chunk gone'))) },
+    });
+    await expect(preloadPopupKinds(['later', 'gone', 'noSuchKind'] as unknown as PopupKindName[])).resolves.toBeUndefined();
+    expect(fetched).toEqual([LATER, GONE]);
+    // A kind whose fetch failed fetches again when it is shown.
+    renderNavigator();
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    await act(async () => void MPopups.showNumbered(true, GONE));
+    await vi.waitFor(() => expect(fetched).toEqual([LATER, GONE, GONE]));
   });
 });

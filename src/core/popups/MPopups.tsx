@@ -43,6 +43,23 @@ export function isPopupKindRegistered(type: number): boolean {
   return loaders.has(type);
 }
 
+/**
+ * Fetches the views of the given kinds ahead of their first showing, so they open without the network; never
+ * fails (a kind whose code does not come fetches it again when it is shown).
+ */
+export function preloadPopupKinds(names: readonly PopupKindName[]): Promise<void> {
+  return Promise.all(
+    names.map((name) => {
+      const type = numbers.get(name);
+      return type === undefined
+        ? undefined
+        : loaders
+            .get(type)?.()
+            .catch(() => undefined);
+    }),
+  ).then(() => {});
+}
+
 /** The registered kinds in ascending order. */
 export function registeredPopupKinds(): number[] {
   return [...loaders.keys()].sort((a, b) => a - b);

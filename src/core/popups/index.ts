@@ -3,6 +3,7 @@ export {
   registerPopupKind,
   registerPopupKinds,
   isPopupKindRegistered,
+  preloadPopupKinds,
   registeredPopupKinds,
   popupKindNumber,
   popupWidth,

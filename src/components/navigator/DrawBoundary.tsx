@@ -1,0 +1,76 @@
+import { Component, useEffect, type ReactNode } from 'react';
+import { reportError } from '@/core/errors';
+import { platform } from '@/platform';
+import { TvkPage } from '@/components/page/TvkPage';
+import { NetworkError } from '@/components/listStates/ListStates';
+import { DrawRound, nextDrawRound } from '@/components/preloadable';
+
+/**
+ * A page that could not be drawn (its code did not come, or it threw): the app bar, with its back arrow where the
+ * page has one below it, and the network-failure view. A tap on "重新加载", or the network coming back, draws the
+ * page anew; while the device is online the page also tries again by itself after `laterMs`, since a line that is
+ * only half back fails a fetch without any further change of the network to wake it. A navigator page and a
+ * main-page tab show it alike.
+ */
+export function FailedPage({ retry, laterMs, back }: { retry: (later?: boolean) => void; laterMs: number; back: boolean }) {
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let live = true;
+    const tryLater = () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => retry(true), laterMs);
+    };
+    void platform.connectivity.current().then(
+      (kind) => live && kind !== 'none' && tryLater(),
+      () => {},
+    );
+    const off = platform.connectivity.onChange((kind) => {
+      clearTimeout(timer);
+      if (kind !== 'none') retry();
+    });
+    return () => {
+      live = false;
+      clearTimeout(timer);
+      off();
+    };
+  }, [retry, laterMs]);
+  return (
+    <TvkPage title="" back={back}>
+      <NetworkError content="" callback={() => retry()} />
+    </TvkPage>
+  );
+}
+
+/** The wait before a failed page tries again by itself: doubling from a second, at most half a minute. */
+const retryDelayMs = (tries: number) => Math.min(1000 * 2 ** tries, 30_000);
+
+interface BoundaryProps {
+  children: ReactNode;
+  /** Called before the part is drawn anew (its code is fetched again as it draws). */
+  redraw?: () => void;
+  /**
+   * What stands in the part's place after a failure (nothing when null). `retry(true)` is a try of its own, which
+   * lengthens the wait `laterMs` before the next one; any other retry starts that wait again from its first.
+   */
+  failed: ((retry: (later?: boolean) => void, laterMs: number) => ReactNode) | null;
+}
+
+/** Logs a part (a navigator entry, a tab's page) that fails to draw and keeps the rest of the app running. */
+export class DrawBoundary extends Component<BoundaryProps, { failed: boolean; round: number; tries: number }> {
+  override state = { failed: false, round: 0, tries: 0 };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  override componentDidCatch(error: unknown, info: { componentStack?: string | null }) {
+    void reportError(error, error instanceof Error && error.stack ? error.stack : info.componentStack);
+  }
+  private retry = (later = false) => {
+    if (!this.state.failed) return;
+    this.props.redraw?.();
+    this.setState((s) => ({ failed: false, round: nextDrawRound(), tries: later ? s.tries + 1 : 0 }));
+  };
+  override render() {
+    if (!this.state.failed) return <DrawRound.Provider value={this.state.round}>{this.props.children}</DrawRound.Provider>;
+    return this.props.failed?.(this.retry, retryDelayMs(this.state.tries)) ?? null;
+  }
+}
