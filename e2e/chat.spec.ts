@@ -25,6 +25,7 @@ interface ChatDesk {
   push(userId: number, frame: unknown): void;
   fill(cvsid: number, count: number): void;
   addMessage(cvsid: number, msg: Record<string, unknown>): void;
+  unlist(cvsid: number): void;
 }
 
 const worker = {
@@ -44,6 +45,14 @@ const desk = (page: Page, method: keyof ChatDesk, ...args: unknown[]) =>
     [method, args] as const,
   );
 
+/** Steers the stand-in's uploads (`window.__standin.files`). */
+const files = (page: Page, method: 'refuseNext' | 'loseNext', ...args: unknown[]) =>
+  page.evaluate(
+    ([m, a]) =>
+      (window.__standin as unknown as { files: Record<string, (...x: unknown[]) => unknown> }).files[m as string]!(...(a as unknown[])),
+    [method, args] as const,
+  );
+
 const calls = (page: Page, path: string) =>
   page.evaluate((p) => window.__standin!.requestLog.entries.filter((e) => e.path === p).map((e) => e.fields), path);
 
@@ -55,6 +64,33 @@ async function login(page: Page) {
 async function openTab(page: Page) {
   await page.locator('.adm-tab-bar-item', { hasText: '消息' }).click();
   await expect(page.locator('.tvk-msg-row').first()).toBeVisible();
+}
+
+/** From now on, notes the text of every toast the page shows (`toastsSeen`). */
+const watchToasts = (page: Page) =>
+  page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { __toastsSeen: string[] }).__toastsSeen = seen;
+    new MutationObserver((changes) => {
+      for (const c of changes)
+        for (const n of c.addedNodes)
+          if (n instanceof HTMLElement)
+            for (const t of [n, ...n.querySelectorAll<HTMLElement>('*')])
+              if (t.classList.contains('adm-toast-main')) seen.push(t.textContent ?? '');
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+
+const toastsSeen = (page: Page) => page.evaluate(() => (window as unknown as { __toastsSeen: string[] }).__toastsSeen);
+
+/** Swipes a conversation row open from its trailing side and presses its "删除". */
+async function swipeDelete(page: Page, text: string) {
+  const row = page.locator('.adm-swipe-action', { hasText: text });
+  const box = (await row.boundingBox())!;
+  await page.mouse.move(box.x + box.width - 10, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 40, box.y + box.height / 2, { steps: 8 });
+  await page.mouse.up();
+  await row.getByText('删除').click();
 }
 
 /** Opens the attachment panel unless it is open: a new row scrolling the list closes it, a removed one may not. */
@@ -108,15 +144,26 @@ test('the tab lists stored conversations with badges and previews, keeps them ov
   // From the store, before the server's list has come.
   await expect(page.locator('.tvk-msg-row', { hasText: '[图片]' })).toBeVisible({ timeout: 3000 });
 
-  const row = page.locator('.adm-swipe-action', { hasText: '[位置]' });
-  const box = (await row.boundingBox())!;
-  await page.mouse.move(box.x + box.width - 10, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(box.x + 40, box.y + box.height / 2, { steps: 8 });
-  await page.mouse.up();
-  await row.getByText('删除').click();
+  await swipeDelete(page, '[位置]');
   await expect.poll(() => calls(page, 'msg/DelConversation')).toEqual([{ cvsid: '4' }]);
   await expect(page.locator('.tvk-msg-row', { hasText: '[位置]' })).toHaveCount(0);
+});
+
+test('a conversation the server no longer lists stays in the tab until the user deletes it', async ({ page }) => {
+  await openApp(page);
+  await login(page);
+  await openTab(page);
+  const place = page.locator('.tvk-msg-row', { hasText: '[位置]' });
+  await expect(place).toBeVisible();
+  await desk(page, 'unlist', 4);
+  // A message from the leader makes the tab merge the server's list again; it lands once his row shows it.
+  const msg = await desk(page, 'addMessage', 1, { type: 1, content: '明天七点到', source: 10002 });
+  await desk(page, 'push', 10001, msg);
+  await expect(page.locator('.tvk-msg-row', { hasText: '明天七点到' })).toBeVisible();
+  await expect(place).toBeVisible();
+  await swipeDelete(page, '[位置]');
+  await expect.poll(() => calls(page, 'msg/DelConversation')).toEqual([{ cvsid: '4' }]);
+  await expect(place).toHaveCount(0);
 });
 
 test('a long press on a conversation row asks "确认删除 ?": "取消" and a tap beside keep it, "确定" deletes it', async ({ page }) => {
@@ -330,8 +377,8 @@ test('chat: rows drawn while the user scrolls up take the boxes they stood in, s
   expect(seen.changed).toEqual([]);
 });
 
-test('chat media: a picture, a refused picture, a place and voice presses', async ({ page }) => {
-  // Three uploads, a place and two timed voice presses.
+test('chat media: a picture, a refused and a lost picture, a place and voice presses', async ({ page }) => {
+  // Four uploads, a place and two timed voice presses.
   test.slow();
   await openChatWithLeader(page);
   const chat = topLayer(page);
@@ -344,20 +391,28 @@ test('chat media: a picture, a refused picture, a place and voice presses', asyn
   await expect(chat.locator('[data-picture]')).toHaveCount(1);
   await expect.poll(async () => (await calls(page, 'msg/Send')).map((f) => f['type'])).toEqual(['2']);
 
-  await page.evaluate(() =>
-    (window.__standin!.standin.override as unknown as { command(m: string, a: string, h: () => unknown): void }).command(
-      'files',
-      'NewUploadImage',
-      () => [{ type: 'result', content: { code: 0, msg: '上传失败', data: null } }],
-    ),
-  );
-  await openMore(chat);
-  const chooser2 = page.waitForEvent('filechooser');
-  await chat.getByText('相册').click();
-  await (await chooser2).setFiles('e2e/fixtures/photo-green.png');
-  await expect(page.getByText('网络请求出错,请稍后重试')).toBeVisible();
+  // A refused upload takes its placeholder away and is not told as a network failure; a lost one is.
+  const pickGreen = async () => {
+    await openMore(chat);
+    const chooser = page.waitForEvent('filechooser');
+    await chat.getByText('相册').click();
+    await (await chooser).setFiles('e2e/fixtures/photo-green.png');
+  };
+  const uploads = async () => (await calls(page, 'files/NewUploadImage')).length;
+  await watchToasts(page);
+  await files(page, 'refuseNext', 'NewUploadImage', '上传失败');
+  await pickGreen();
+  await expect.poll(uploads).toBe(2);
   await expect(chat.getByText('发送中...')).toHaveCount(0);
   await expect(chat.locator('[data-picture]')).toHaveCount(1);
+  await files(page, 'loseNext', 'NewUploadImage');
+  await pickGreen();
+  await expect(page.getByText(/^网络请求出错,请稍后重试\(错误:.+\)$/)).toBeVisible();
+  await expect(chat.getByText('发送中...')).toHaveCount(0);
+  await expect(chat.locator('[data-picture]')).toHaveCount(1);
+  // The one toast of the two is the lost upload's.
+  expect(await toastsSeen(page)).toEqual([expect.stringMatching(/^网络请求出错,请稍后重试\(错误:.+\)$/)]);
+  expect((await calls(page, 'msg/Send')).map((f) => f['type'])).toEqual(['2']);
 
   await openMore(chat);
   await chat.getByText('位置').click();

@@ -314,6 +314,28 @@ test.describe('the worker profile', () => {
   });
 });
 
+test('rates of many reviews are cut in whole numbers on the row, the profile and the reviews page', async ({ page }) => {
+  await openApp(page);
+  await login(page);
+  await pushNamed(page, '/workList');
+  const list = page.locator('[data-work-list]');
+  // 29 good reviews of 100 and 29 of 50: a division in floating point reads 28 and 57.
+  await expect(list.locator('[data-worker-row="11002"]')).toContainText('好评29%');
+  await expect(list.locator('[data-worker-row="11006"]')).toContainText('好评58%');
+  for (const [id, good, bad] of [
+    [11002, '29', '57'],
+    [11006, '58', '14'],
+  ] as const) {
+    await pushNamed(page, '/workInfo', { id, usertype: 1 });
+    const rating = topLayer(page).getByRole('button', { name: /技能及诚信评价/ });
+    await expect(rating).toContainText(`好评率${good}%`);
+    await rating.click();
+    await expect(topLayer(page).locator('[data-good-rate]')).toHaveText(good);
+    await expect(topLayer(page).locator('[data-bad-rate]')).toHaveText(bad);
+  }
+  await shot(page, 'market-reviews-many');
+});
+
 test.describe('rush gigs', () => {
   test('mode 2 checks the form, posts four keys and lists the rush jobs by cursor', async ({ page }) => {
     await openApp(page);

@@ -500,6 +500,26 @@ test.describe('manager posts', () => {
   });
 });
 
+test('a manager post published again shows its place as the post had it: none leaves the row blank', async ({ page }) => {
+  await openApp(page);
+  await login(page, WORKER);
+  // The seeded worker's taken-down manager post 504 was written without a work place.
+  await pushNamed(page, '/manageRelease', { requireid: 504 });
+  const form = topLayer(page);
+  await expect(form.getByRole('textbox', { name: '薪资' })).toHaveValue('面议');
+  await expect(form.getByRole('button', { name: /招聘职位/ })).toContainText('项目经理');
+  const place = form.getByRole('button', { name: /工作地点/ });
+  await expect(place).toContainText('工作地点');
+  await expect(place).not.toContainText('选择');
+  await screen(page, 'manager-form-again');
+  await form.getByRole('button', { name: '确认发布' }).click();
+  await expect(toast(page)).toHaveText('请选择工作地点');
+  // A place picked now reads as picked.
+  await place.click();
+  await sheet(page).getByRole('button', { name: '雁塔区' }).click();
+  await expect(place).toContainText('雁塔区');
+});
+
 test('featured companies page to the end and open a company', async ({ page }) => {
   await openApp(page);
   await login(page, WORKER);

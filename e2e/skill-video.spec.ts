@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, passPressGuard, pushNamed, scrollBox, topLayer, WEB_BASE } from './helpers';
+import { openApp, passPressGuard, pushNamed, scrollBox, scrollUntil, topLayer, WEB_BASE } from './helpers';
 import { FEED_VIDEO_WEBM } from '../mocks/seed/feed';
 
 const worker = { workerid: 10001, workername: '张师傅', usertel: '13800000001', usertoken: 'standin-token-10001', vtype: 2, userstate: 1 };
@@ -288,6 +288,40 @@ test('the course page: study count, views and study time as the videos play on, 
   await expect(sheet.locator('.nvd-comment')).toHaveCount(1);
   await sheet.getByRole('button', { name: '关闭' }).click();
   await expect(topLayer(page).locator('[data-comment-count]')).toHaveText('1');
+});
+
+test('the course comment sheet ends its list with "没有更多数据了" also under a full page, and pages on at the end', async ({ page }) => {
+  await openApp(page);
+  await page.evaluate((u) => window.__tvk!.saveUser(JSON.stringify(u)), worker);
+  await pushNamed(page, '/newVideoDetail', { cid: 90, vid: 701, title: '钢筋绑扎课程第2节' });
+  // Held on the second video, whose comments are a full page of 15 and three more.
+  const video = topLayer(page).locator('video');
+  await video.evaluate(
+    (v: HTMLVideoElement) =>
+      new Promise<void>((resolve) => {
+        const hold = () => {
+          v.pause();
+          resolve();
+        };
+        if (!v.paused) hold();
+        else v.addEventListener('playing', hold, { once: true });
+      }),
+  );
+  await expect(topLayer(page).locator('.adm-nav-bar-title')).toHaveText('钢筋绑扎课程第2节');
+  await topLayer(page).getByRole('button', { name: '评论' }).click();
+  const sheet = page.locator('[data-comment-sheet]');
+  await expect(sheet.getByText('(18条)')).toBeVisible();
+  await expect(sheet.locator('.nvd-comment').first()).toContainText('第二节第1条评论');
+  await script(page, 'comment/comment/querycomments', { delayMs: 5000 });
+  const list = sheet.locator('.tvk-paged-list__scroller');
+  await scrollUntil(list, sheet.locator('.tvk-load-more'));
+  await expect.poll(async () => (await log(page, 'comment/comment/querycomments')).map((q) => q.fields['currentpage'])).toEqual(['1', '2']);
+  // While page 2 is still out, the footer under the full page reads the end text, not the spinner.
+  expect(await sheet.locator('.tvk-load-more').textContent()).toBe('没有更多数据了');
+  await page.screenshot({ path: 'test-results/screens/course-sheet-full.png' });
+  await scrollUntil(list, sheet.getByText('第二节第18条评论'));
+  await expect(sheet.locator('.tvk-load-more')).toHaveText('没有更多数据了');
+  expect((await log(page, 'comment/comment/querycomments')).map((q) => q.fields['currentpage'])).toEqual(['1', '2']);
 });
 
 test("the course page: a pause reports the run by the app's clock for the video it played", async ({ page }) => {

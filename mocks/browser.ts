@@ -31,6 +31,7 @@ import { memberCentreDesk } from './areas/memberCentre';
 import { secondHandDesk } from './areas/secondHand';
 import { groupLeaderDesk } from './areas/groupLeader';
 import { admissionFormsDesk } from './areas/admissionForms';
+import { filesDesk } from './areas/files';
 
 /** The store as the kept parts read and write it: text by key. */
 const textView = (store: PageStore) => ({
@@ -65,6 +66,7 @@ export async function startStandin(): Promise<void> {
     workingGroup: workingGroupDesk,
     recordBookLeader: recordBookLeaderDesk,
     chat: chatDesk,
+    files: filesDesk,
     team: teamDesk,
     labour: labourDesk,
     admission: admissionDesk,

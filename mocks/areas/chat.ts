@@ -37,6 +37,8 @@ let news = new Map<number, Json[]>();
 let nextMsgId = 1;
 let nextCvsId = 100;
 let sockets = new Map<number, Set<SocketClient>>();
+/** Conversations "GetConversation" leaves out, though they are still there (their history, their delete). */
+let unlisted = new Set<number>();
 /** Scripted outcomes by action, each used by one call: a refusal text, 'fail' (a broken reply) or a delay. */
 let scripted = new Map<string, Array<{ refuse?: string; fail?: boolean; delayMs?: number }>>();
 
@@ -157,6 +159,7 @@ export function resetChatArea(): void {
   messages = new Map();
   news = new Map();
   sockets = new Map();
+  unlisted = new Set();
   scripted = new Map();
   nextMsgId = 1;
   nextCvsId = 100;
@@ -258,6 +261,7 @@ standin.chat(
   scriptedOr('GetConversation', (_req, me) =>
     chat.ok(
       mine(me)
+        .filter((c) => !unlisted.has(c.cvsid))
         .map((c) => recordOf(c, me))
         .sort((a, b) => Number(b['sendtime']) - Number(a['sendtime'])),
     ),
@@ -301,6 +305,8 @@ standin.chat(
     messages.set(c.cvsid, list);
     const other = partnerOf(c, me);
     c.notsee.set(other, (c.notsee.get(other) ?? 0) + 1);
+    // A new message lists its conversation again.
+    unlisted.delete(c.cvsid);
     const frame = JSON.stringify(msg);
     deliver(me, frame);
     if (other !== me) deliver(other, frame);
@@ -434,6 +440,10 @@ export const chatDesk = {
   /** The first call of an action after the next page load answers after that many ms. */
   delayAfterReload(action: string, delayMs: number) {
     sessionStorage.setItem(RELOAD_KEY, JSON.stringify({ action, delayMs }));
+  },
+  /** The server's conversation list leaves a conversation out from now on (until a message is sent in it). */
+  unlist(cvsid: number) {
+    unlisted.add(cvsid);
   },
   /** Pushes a frame (a record, or any text) to every socket of a user. */
   push(userId: number, frame: unknown) {

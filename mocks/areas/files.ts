@@ -26,13 +26,41 @@ function stored(req: LoggedRequest, folder: string, field = 'file'): string | nu
 
 const NO_FILE = '上传文件不能为空';
 
-standin.command('files', 'UploadImage', (req) => {
+/** What the next uploads of an action meet, each used by one call: a refusal with its text, or a lost connection. */
+let scripted = new Map<string, Array<{ refuse: string } | { lost: true }>>();
+
+/** Registers a "files" upload that a scripted outcome can take the place of. */
+function upload(action: string, handler: (req: LoggedRequest) => unknown): void {
+  standin.command('files', action, (req) => {
+    const next = scripted.get(action)?.shift();
+    if (next && 'lost' in next) return Response.error();
+    if (next) return cmd.fail(next.refuse);
+    return handler(req);
+  });
+}
+
+/** What browser tests and the console steer (`window.__standin.files`): the chat's pictures and voices among them. */
+export const filesDesk = {
+  /** The next upload of an action ("NewUploadImage", "UploadFile", "UploadImage") is refused with that text. */
+  refuseNext(action: string, text = '上传失败') {
+    scripted.set(action, [...(scripted.get(action) ?? []), { refuse: text }]);
+  },
+  /** The next upload of an action is lost on the network. */
+  loseNext(action: string) {
+    scripted.set(action, [...(scripted.get(action) ?? []), { lost: true }]);
+  },
+  reset() {
+    scripted = new Map();
+  },
+};
+
+upload('UploadImage', (req) => {
   const path = stored(req, 'tvk_user');
   return path ? cmd.ok(path, '上传成功') : cmd.fail(NO_FILE);
 });
 
 // "id,big picture|id,picture": the pages keep the second field of the second part.
-standin.command('files', 'NewUploadImage', (req) => {
+upload('NewUploadImage', (req) => {
   const path = stored(req, 'tvk_user');
   if (!path) return cmd.fail(NO_FILE);
   const big = path.replace(/(\.\w+)?$/, '_big$1');
@@ -40,7 +68,7 @@ standin.command('files', 'NewUploadImage', (req) => {
   return cmd.ok(`${seq},${big}|${seq},${path}`, '上传成功');
 });
 
-standin.command('files', 'UploadImageToVOD', (req) => {
+upload('UploadImageToVOD', (req) => {
   const path = stored(req, 'tvk_user');
   return path ? cmd.ok({ bigcode: path, Did: `vod-${seq}` }, '上传成功') : cmd.fail(NO_FILE);
 });
@@ -53,7 +81,7 @@ standin.command('files4', 'UploadVideoToVOD', (req) => {
 });
 
 // Voice messages: "stored path,size".
-standin.command('files', 'UploadFile', (req) => {
+upload('UploadFile', (req) => {
   const path = stored(req, 'tvk_chat');
   if (!path) return cmd.fail(NO_FILE);
   const voice = path.replace(/^\/image/, '/file');

@@ -14,6 +14,7 @@ import {
   seedManagerPosts,
   seedPublishers,
   seedSecondGoods,
+  seedTakenDownPosts,
   SEED_PERSON_ID,
 } from '../seed/postings';
 import { seedCallTargets } from '../seed/calls';
@@ -37,6 +38,8 @@ export interface PostingKnobs {
 
 let posts: Json[] = [];
 let managers: Json[] = [];
+/** Posts no list shows that the detail and a second publishing still open. */
+let takenDown: Json[] = [];
 let published: Json[] = [];
 let lawRequests: Json[] = [];
 export const postingKnobs: PostingKnobs = { isreducefract: 0, fract: 0, isgrant: 0, listDelay: 0, refuse: new Map() };
@@ -44,6 +47,7 @@ export const postingKnobs: PostingKnobs = { isreducefract: 0, fract: 0, isgrant:
 export function resetPostings(): void {
   posts = seedJobPosts();
   managers = seedManagerPosts();
+  takenDown = seedTakenDownPosts();
   published = [];
   lawRequests = [];
   Object.assign(postingKnobs, { isreducefract: 0, fract: 0, isgrant: 0, listDelay: 0, refuse: new Map() });
@@ -126,7 +130,9 @@ standin.command('released', 'ReleaseFindWorkersNew', (req) => {
 });
 
 function findPost(id: number): Json | undefined {
-  return posts.find((p) => p['requireid'] === id) ?? managers.find((p) => p['requireid'] === id);
+  return (
+    posts.find((p) => p['requireid'] === id) ?? managers.find((p) => p['requireid'] === id) ?? takenDown.find((p) => p['requireid'] === id)
+  );
 }
 
 /** Posts collected, by "workerid:pid"; the favourite calls themselves are the share area's. */

@@ -441,6 +441,9 @@ const HOME_VIDEOS = 20;
 const courseVideos = (): Json[] => [...course.courses.values()].flatMap((c) => c.videos);
 const knownVideo = (id: number) => courseVideos().some((v) => v['id'] === id);
 
+/** The comments on the course's second video: a page of 15 and three on the next. */
+const COURSE_PAGE_AND_MORE = 18;
+
 function seedCourse(): CourseState {
   const videos = [0, 1, 2].map((n) => ({
     id: 700 + n,
@@ -449,7 +452,7 @@ function seedCourse(): CourseState {
     rootClassifyId: n === 2 ? 2 : 1,
     hits: [3, 0, 12][n],
     up: n === 0 ? 0 : 5,
-    commentCount: n === 0 ? 2 : 0,
+    commentCount: [2, COURSE_PAGE_AND_MORE, 0][n],
   }));
   const now = Math.floor(Date.now() / 1000);
   const comments = new Map<number, Json[]>([
@@ -479,6 +482,21 @@ function seedCourse(): CourseState {
           createtime: now - 90_000,
         },
       ],
+    ],
+    // The second video: a full page of comments and three more.
+    [
+      701,
+      Array.from({ length: COURSE_PAGE_AND_MORE }, (_, i) => ({
+        mid: 8_210_001 + i,
+        userid: 10002,
+        sendname: '李工长',
+        headportrait: '',
+        workerphoto: '/image/avatar/1.png',
+        message: `第二节第${i + 1}条评论`,
+        ruserid: 0,
+        huifuname: '',
+        createtime: now - 600 * (i + 1),
+      })),
     ],
   ]);
   const main: Course = {

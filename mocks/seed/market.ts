@@ -19,6 +19,9 @@ export const SEED_WORKER_ID = 10001;
 const work = seedWorkTypes.work;
 const manager = seedWorkTypes.manager;
 
+/** Reviews of two listed workers whose rates a division in floating point would cut one short: 29 of 100, 29 of 50. */
+const MANY_REVIEWS: Readonly<Record<number, readonly [number, number]>> = { 2: [100, 29], 6: [50, 29] };
+
 /** 46 workers over four pages: every second one verified ("verify" 2), some managers, "did" 0 and not 0. */
 export const seedMarketWorkers: Json[] = Array.from({ length: 46 }, (_, i) => {
   const id = i === 0 ? SEED_WORKER_ID : SEED_PROFILE_ID + i - 1;
@@ -31,8 +34,8 @@ export const seedMarketWorkers: Json[] = Array.from({ length: 46 }, (_, i) => {
     vtype: [1, 2, 3, 4, 10][i % 5],
     ifquoter: i % 6 === 0 ? 1 : 0,
     // The seeded worker has 2 good reviews of 3; some have none.
-    totalappraise: i === 0 ? 3 : i % 4 === 0 ? 0 : 4,
-    goodnum: i === 0 ? 2 : i % 4 === 0 ? 0 : i % 5,
+    totalappraise: MANY_REVIEWS[i]?.[0] ?? (i === 0 ? 3 : i % 4 === 0 ? 0 : 4),
+    goodnum: MANY_REVIEWS[i]?.[1] ?? (i === 0 ? 2 : i % 4 === 0 ? 0 : i % 5),
     worktypeid: type.worktypeid,
     worktypename: type.worktypename,
     province,
@@ -106,10 +109,12 @@ export function seedProfileOf(worker: Json): Json {
   };
 }
 
-/** Reviews by user: 1 good and 1 bad of 3, marked for bad behaviour. */
+/** Reviews by user: 1 good and 1 bad of 3, marked for bad behaviour; the two workers of many reviews. */
 export const seedAppraisals: Record<number, Json> = {
   [SEED_PROFILE_ID]: { tagname: ['技术好', '守时'], tagname1: ['拖欠工资'], totalappraise: 3, goodnum: 1, badnum: 1, isbadbehavior: 1 },
   [SEED_WORKER_ID]: { tagname: ['踏实'], tagname1: [], totalappraise: 3, goodnum: 2, badnum: 0, isbadbehavior: 0 },
+  [SEED_PROFILE_ID + 1]: { tagname: ['活细'], tagname1: [], totalappraise: 100, goodnum: 29, badnum: 57, isbadbehavior: 0 },
+  [SEED_PROFILE_ID + 5]: { tagname: ['准时'], tagname1: [], totalappraise: 50, goodnum: 29, badnum: 7, isbadbehavior: 0 },
 };
 
 export const seedEntrustJobs: Json[] = [

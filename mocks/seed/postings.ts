@@ -103,6 +103,34 @@ export function seedManagerPosts(): Json[] {
   }));
 }
 
+/**
+ * Earlier posts that no list shows, opened by id to publish them again: the seeded worker's taken-down manager post
+ * (his releases' 504), written with a work address but no work place.
+ */
+export function seedTakenDownPosts(): Json[] {
+  return [
+    {
+      ...post(104),
+      requireid: 504,
+      workerid: seedUsers.worker.workerid,
+      workername: seedUsers.worker.workername,
+      worktypeid: 101,
+      workertypeid: 101,
+      worktypename: '项目经理',
+      custom: '',
+      serviceprovince: '',
+      servicecity: '',
+      servicezone: '',
+      workaddress: '西安市长安区',
+      workernumber: 1,
+      payrolldetails: '面议',
+      projectbrief: '负责项目的施工管理',
+      isdown: 1,
+      categorytype: 1,
+    },
+  ];
+}
+
 export function seedSecondGoods(workerid: number): Json[] {
   return Array.from({ length: 6 }, (_, i) => ({
     requireid: 900 - i,

@@ -205,6 +205,21 @@ describe('cursor form', () => {
     expect(loader.snapshot.rows).toEqual(rows);
   });
 
+  it('an edge row without a cursor asks for no next page; the spinner stays until page 1 is loaded again', async () => {
+    const { loader, calls } = scripted(2, { cursor: { param: 'minid', of: (r: number) => (r < 0 ? null : r) } });
+    void loader.reload();
+    await answer(calls[0], [9, -1]);
+    await loader.loadMore();
+    await loader.loadMore();
+    expect(calls).toHaveLength(1);
+    expect(loader.snapshot).toMatchObject({ rows: [9, -1], loadingMore: true, moreFailed: false, loadState: LOAD_MORE });
+    void loader.reload();
+    await answer(calls[1], [9, 8]);
+    expect(loader.snapshot.loadingMore).toBe(false);
+    void loader.loadMore();
+    expect(calls[2]!.params).toEqual({ minid: 8, pagesize: 2 });
+  });
+
   it('prepending moves the first index back by the rows put in front', async () => {
     const { loader, calls } = scripted(2, { cursor: { param: 'maxid', of: (r: number) => r }, prepend: true });
     void loader.reload();

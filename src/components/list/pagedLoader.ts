@@ -18,7 +18,8 @@ export interface PagedSource<T, M = unknown> {
   pagesize: number;
   pageParam?: string;
   sizeParam?: string;
-  cursor?: { param: string; of: (row: T) => number | string; first?: number | string };
+  /** `of` gives null for an edge row without a cursor: no next page is asked, and the footer keeps its spinner. */
+  cursor?: { param: string; of: (row: T) => number | string | null; first?: number | string };
   /** Later pages go in front of the rows (older chat messages), not after them. */
   prepend?: boolean;
   /** What ends the list: a page shorter than `pagesize` (default), or only a page that adds no rows. */
@@ -120,8 +121,11 @@ export class PagedLoader<T, M = unknown> {
     const s = this.state;
     if (this.disposed || s.refreshing || s.loadingMore || s.status !== 'ready' || s.loadState === LOAD_END) return;
     const generation = this.generation;
+    const params = this.nextParams();
     this.set({ loadingMore: true, moreFailed: false });
-    const reply = await this.load(this.nextParams(), false);
+    // With no cursor to send the load stays under way: nothing more is asked until page 1 is loaded again.
+    if (params === null) return;
+    const reply = await this.load(params, false);
     if (generation !== this.generation) return;
     if (reply === null) {
       this.set({ loadingMore: false, moreFailed: true });
@@ -188,12 +192,13 @@ export class PagedLoader<T, M = unknown> {
     return { [this.source.pageParam ?? 'page']: 1, ...this.sizeParam() };
   }
 
-  private nextParams(): PageParams {
+  private nextParams(): PageParams | null {
     const c = this.source.cursor;
     if (c) {
       const rows = this.state.rows;
       const edge = this.source.prepend ? rows[0] : rows[rows.length - 1];
-      return { [c.param]: edge === undefined ? (c.first ?? 0) : c.of(edge), ...this.sizeParam() };
+      const at = edge === undefined ? (c.first ?? 0) : c.of(edge);
+      return at === null ? null : { [c.param]: at, ...this.sizeParam() };
     }
     return { [this.source.pageParam ?? 'page']: this.page + 1, ...this.sizeParam() };
   }

@@ -11,6 +11,7 @@ import {
   countAfterSignUp,
   cutHead,
   digitsOnly,
+  goodRate,
   headline,
   hubAction,
   markCalled,
@@ -129,6 +130,10 @@ describe('the worker list', () => {
     [4, 0, null],
     [200, 1, null],
     ['5', '1', '好评20%'],
+    // Whole numbers throughout: in floating point 29 / 100 × 100 falls just short of 29.
+    [100, 29, '好评29%'],
+    [50, 29, '好评58%'],
+    [100, 58, '好评58%'],
   ])('%s reviews, %s good: %s', (total, good, label) => {
     expect(praiseLabel(total, good)).toBe(label);
   });
@@ -156,6 +161,22 @@ describe('the worker list', () => {
     [true, 10, null, 'publish'],
   ] as const)('logged in %s, type %s, waiting %s: %s', (loggedIn, type, waiting, gate) => {
     expect(publishGate(loggedIn, type, waiting)).toBe(gate);
+  });
+});
+
+describe("the profile's good rate", () => {
+  it.each([
+    [3, 2, 66],
+    [100, 29, 29],
+    [50, 29, 58],
+    [100, 57, 57],
+    [3, 3, 100],
+    [3, 0, 0],
+    // Cut toward zero also below it.
+    [3, -1, -33],
+    [0, 2, null],
+  ])('%s reviews, %s good: %s', (total, good, rate) => {
+    expect(goodRate(total, good)).toBe(rate);
   });
 });
 
@@ -198,6 +219,14 @@ describe('review rates', () => {
       { good: 66, bad: 33 },
     ],
     [{}, { good: 0, bad: 0 }],
+    [
+      { totalappraise: 100, goodnum: 29, badnum: 57 },
+      { good: 29, bad: 57 },
+    ],
+    [
+      { totalappraise: 50, goodnum: 29, badnum: 7 },
+      { good: 58, bad: 14 },
+    ],
   ])('%o', (data, rates) => {
     expect(reviewRates(data)).toEqual(rates);
   });

@@ -63,11 +63,20 @@ export function markCalled<T extends { did: number | null; called: boolean }>(ro
 
 // ---- worker list ----
 
+/**
+ * `part` of a positive `total` as a percentage cut toward zero, in whole numbers: in floating point 29 / 100 × 100
+ * falls just short of 29 and would read 28.
+ */
+function wholePercent(part: number, total: number): number {
+  const scaled = part * 100;
+  return (scaled - (scaled % total)) / total;
+}
+
 /** Whole percentage of good reviews, cut toward zero; null without reviews. */
 export function goodRate(total: unknown, good: unknown): number | null {
   const t = whole(total) ?? 0;
   if (t < 1) return null;
-  return Math.trunc(((whole(good) ?? 0) / t) * 100);
+  return wholePercent(whole(good) ?? 0, t);
 }
 
 /** "好评66%" for 2 good of 3; nothing without reviews or without a good one. */
@@ -124,7 +133,7 @@ export interface ReviewRates {
 export function reviewRates(data: Json): ReviewRates {
   const total = wholeAt(data, 'totalappraise') ?? 0;
   if (total <= 0) return { good: 0, bad: 0 };
-  const rate = (n: unknown) => Math.trunc(((whole(n) ?? 0) / total) * 100);
+  const rate = (n: unknown) => wholePercent(whole(n) ?? 0, total);
   return { good: rate(own(data, 'goodnum')), bad: rate(own(data, 'badnum')) };
 }
 

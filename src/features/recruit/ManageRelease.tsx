@@ -13,9 +13,9 @@ import { contactOf, FieldRow, PickRow, Section, useFormStart } from './formParts
 import {
   EMPTY_MANAGER_FORM,
   isUntouchedManagerForm,
+  managerDraftFields,
   managerFormProblem,
   managerPostParams,
-  draftFields,
   pickWorkType,
   placeText,
   workTypeText,
@@ -48,7 +48,7 @@ export default function ManageRelease() {
     const company = { companyname: contact.name, companylinkperson: start.user?.linkperson ?? '', companytel: contact.tel };
     const d = start.earlier;
     if (d) {
-      setForm({ ...EMPTY_MANAGER_FORM, ...company, ...draftFields(d) });
+      setForm({ ...EMPTY_MANAGER_FORM, ...company, ...managerDraftFields(d) });
       return;
     }
     setForm((f) => ({ ...f, ...company }));

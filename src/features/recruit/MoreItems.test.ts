@@ -2,8 +2,8 @@ import { HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { cmd, requestLog, standin } from '@mocks/index';
 import { resetPostings } from '@mocks/areas/postings';
-import { SEED_PERSON_ID } from '@mocks/seed/postings';
-import { LOAD_END, PagedLoader } from '@/components/list';
+import { SEED_PERSON_ID, seedSecondGoods } from '@mocks/seed/postings';
+import { LOAD_END, LOAD_MORE, PagedLoader } from '@/components/list';
 import { Commander } from '@/core/net/cmd';
 import { loggedIn } from '@/test/pageKit';
 import { userPostsSource } from './MoreItems';
@@ -50,6 +50,26 @@ describe("a user's posts", () => {
         .slice(1)
         .map((f) => f['minid']),
     ).toEqual(['896', '896']);
+  });
+
+  it.each([
+    ['no "requireid"', undefined],
+    ['a text that is no number', 'x1'],
+    ['a fraction', 895.5],
+    ['null', null],
+  ])('a last row with %s asks for no next page and keeps the spinner', async (_, requireid) => {
+    const rows: Array<Record<string, unknown>> = seedSecondGoods(SEED_PERSON_ID).slice(0, 5);
+    const last = { ...rows.pop()! };
+    if (requireid === undefined) delete last['requireid'];
+    else last['requireid'] = requireid;
+    standin.override.command('huntingworker', 'GetUserAllOldmarket', () => cmd.ok([...rows, last]));
+    const loader = new PagedLoader(userPostsSource(new Commander(), 3, SEED_PERSON_ID));
+    await loader.reload();
+    await loader.loadMore();
+    await loader.loadMore();
+    expect(sent('GetUserAllOldmarket')).toEqual([{ minid: '0', workerid: String(SEED_PERSON_ID) }]);
+    expect(loader.snapshot).toMatchObject({ loadingMore: true, moreFailed: false, loadState: LOAD_MORE });
+    expect(loader.snapshot.rows).toHaveLength(5);
   });
 
   it('asks nothing for a kind without a list call', async () => {

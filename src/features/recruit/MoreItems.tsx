@@ -37,12 +37,15 @@ export async function loadUserPosts(commander: Commander, type: number, workerid
   return maps(r.data);
 }
 
-/** The paged list's source: cursor "minid" from the last row's "requireid", no page size sent. */
+/**
+ * The paged list's source: cursor "minid" from the last row's "requireid", no page size sent. A last row without a
+ * whole "requireid" gives no cursor, so the list asks for nothing more.
+ */
 export function userPostsSource(commander: Commander, type: number, workerid: number): PagedSource<PostRecord> {
   return {
     // An empty page (shorter than one row) ends the list.
     pagesize: 1,
-    cursor: { param: 'minid', of: (row) => fieldId(row, 'requireid') ?? 0 },
+    cursor: { param: 'minid', of: (row) => fieldId(row, 'requireid') },
     fetch: (params) => loadUserPosts(commander, type, workerid, Number(params['minid'] ?? 0)),
   };
 }

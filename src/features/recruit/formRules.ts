@@ -120,6 +120,12 @@ export const draftFields = (d: ReleaseDraft) => ({
   place: placeText(d.serviceprovince, d.servicecity, d.servicezone),
 });
 
+/** What the manager post form takes back: the earlier post's place as it was, blank when it had none. */
+export const managerDraftFields = (d: ReleaseDraft) => ({
+  ...draftFields(d),
+  place: d.serviceprovince + d.servicecity + d.servicezone,
+});
+
 /** What the manager post form holds. */
 export interface ManagerForm {
   worktypeid: number;

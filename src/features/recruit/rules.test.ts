@@ -12,6 +12,7 @@ import {
   jobFormProblem,
   jobPostParams,
   lawFormProblem,
+  managerDraftFields,
   managerFormProblem,
   managerPostParams,
   pickWorkType,
@@ -331,4 +332,20 @@ describe('a release form taken back from an earlier post', () => {
       { worktypename: '选择', custom: '抹灰', worktypeid: 50000 },
     ],
   ])('%s', (_n, raw, want) => expect(draftFields(releaseDraftOf(raw))).toMatchObject(want));
+
+  // The manager form shows the earlier post's place as it is: with none, the row is blank and not "选择".
+  it.each<[string, unknown, Partial<ReturnType<typeof managerDraftFields>>]>([
+    ['no place', { worktypename: '项目经理', workertypeid: 101 }, { place: '', province: '', city: '', district: '', worktypeid: 101 }],
+    ['a province alone', { serviceprovince: '陕西省' }, { place: '陕西省', province: '陕西省' }],
+    [
+      'a whole place',
+      { serviceprovince: '广东省', servicecity: '深圳市', servicezone: '南山区' },
+      { place: '广东省深圳市南山区', province: '广东省', city: '深圳市', district: '南山区' },
+    ],
+  ])('the manager form: %s', (_n, raw, want) => expect(managerDraftFields(releaseDraftOf(raw))).toMatchObject(want));
+
+  it('a manager form taken back without a place asks before it is left', () => {
+    const form = { ...EMPTY_MANAGER_FORM, ...managerDraftFields(releaseDraftOf({})) };
+    expect(isUntouchedManagerForm(form)).toBe(false);
+  });
 });

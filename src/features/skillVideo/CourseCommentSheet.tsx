@@ -1,7 +1,9 @@
 import { useRef, useState } from 'react';
 import { Image, SpinLoading, TextArea, type TextAreaRef } from 'antd-mobile';
 import { CloseOutline, PictureWrongOutline } from 'antd-mobile-icons';
+import { LOAD_END } from '@/components/list/pagedLoader';
 import { PagedListView } from '@/components/list/PagedListView';
+import { NoDataLoadMore } from '@/components/listStates/ListStates';
 import { usePagedList } from '@/components/list/usePagedList';
 import { wholeAt } from '@/core/loose';
 import { MPopups } from '@/core/popups';
@@ -15,6 +17,8 @@ import logo from './image/logo.svg';
 import { restPost } from './restGet';
 
 const WAIT = <div className="nvd-sheet__wait">数据加载中...</div>;
+// The sheet's footer reads the end under every list, also while a further page may come.
+const END = <NoDataLoadMore loadState={LOAD_END} />;
 
 function Row({
   comment: v,
@@ -174,6 +178,7 @@ export function CourseCommentSheet({
               empty={<div className="nvd-sheet__wait">暂无评论</div>}
               placeholder={WAIT}
               failed={WAIT}
+              footer={END}
             />
           </div>
           <div className="nvd-sheet__input">

@@ -1,3 +1,4 @@
+import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { chat, cmd, requestLog, standin } from '@mocks/index';
 import { resetChatArea } from '@mocks/areas/chat';
@@ -8,6 +9,7 @@ import {
   eventBus,
   NewsBadgeNumber,
 } from '@/core/events';
+import { MVeltraToast } from '@/core/toast';
 import { User } from '@/core/user/user';
 import { platform, type FakePlatform } from '@/platform';
 import { ChatClient, imageContentOf, isStoredName, noticeText, STORE_AFTER_START_MS, voicePathOf } from './chatClient';
@@ -19,6 +21,13 @@ const LEADER = { workerid: 10002, usertoken: 'standin-token-10002', workerphoto:
 
 function login(user: object | null) {
   vi.spyOn(User, 'getUserInfo').mockResolvedValue(user as User | null);
+}
+
+/** The centre toasts shown from now on. */
+function centreToasts(): string[] {
+  const shown: string[] = [];
+  vi.spyOn(MVeltraToast.prototype, 'openCenterToast').mockImplementation((t) => void shown.push(t));
+  return shown;
 }
 
 function record() {
@@ -129,7 +138,7 @@ describe('ChatClient.getConversationsList', () => {
     expect(requestLog.last('msg/GetConversation')).toBeUndefined();
   });
 
-  it('merges: unread notices and chats make the badge, the server wins, unlisted rows go', async () => {
+  it('merges: unread notices and chats make the badge, the server wins, rows it no longer lists stay', async () => {
     login(WORKER);
     await new ChatClient().userLogin();
     const db = DatabaseHelper.instance;
@@ -141,8 +150,10 @@ describe('ChatClient.getConversationsList', () => {
     // Three unread notices, 2 and 5 unread messages.
     expect(r.seen).toEqual(['badge:10', 'reload']);
     expect(rows[0]).toMatchObject({ cvsid: -1, notsee: 3 });
-    expect(rows.map((x) => x.cvsid).sort((a, b) => a! - b!)).toEqual([-1, 1, 2, 3, 4, 5, 6]);
+    expect(rows.map((x) => x.cvsid).sort((a, b) => a! - b!)).toEqual([-1, 1, 2, 3, 4, 5, 6, 77]);
     expect(rows.find((x) => x.cvsid === 2)).toMatchObject({ notsee: 2, type: 2 });
+    // The dropped conversation keeps its stored values; only the server's rows count in the badge.
+    expect(rows.find((x) => x.cvsid === 77)).toMatchObject({ notsee: 1, workername: '李工长' });
   });
 
   it('a missing notice row is left out, and an older notice row stays', async () => {
@@ -361,11 +372,28 @@ describe('sending', () => {
     expect(String(msg?.['content'])).toMatch(/^[^,]+,[^,]+$/);
   });
 
-  it.each([
-    { name: 'a refused upload', reply: () => cmd.fail('上传失败') },
-    { name: 'an upload of one pair', reply: () => cmd.ok('1,/image/a.jpg') },
-  ])('$name sends nothing and runs the error action', async ({ reply }) => {
-    standin.override.command('files', 'NewUploadImage', reply);
+  // Only a failure on the network is told as one; what the server refuses it says itself.
+  const failedUploads = [
+    { name: 'a refused upload', picture: () => cmd.fail('上传失败'), voice: () => cmd.fail('上传失败'), toast: null, says: 'no toast' },
+    {
+      name: 'an upload without a stored file',
+      picture: () => cmd.ok('1,/image/a.jpg'),
+      voice: () => cmd.ok(''),
+      toast: null,
+      says: 'no toast',
+    },
+    {
+      name: 'an upload lost on the network',
+      picture: () => HttpResponse.error(),
+      voice: () => HttpResponse.error(),
+      toast: /^网络请求出错,请稍后重试\(错误:.+\)$/,
+      says: 'the network toast',
+    },
+  ];
+
+  it.each(failedUploads)('a picture: $name sends nothing, runs the error action and shows $says', async ({ picture, toast }) => {
+    const toasts = centreToasts();
+    standin.override.command('files', 'NewUploadImage', picture);
     fakes().media.queuePick(new File(['img'], 'p.jpg', { type: 'image/jpeg' }));
     const steps: string[] = [];
     const msg = await new ChatClient().sendImage(
@@ -377,6 +405,16 @@ describe('sending', () => {
     expect(msg).toBeNull();
     expect(steps).toEqual(['start', 'error']);
     expect(requestLog.last('msg/Send')).toBeUndefined();
+    expect(toasts).toEqual(toast ? [expect.stringMatching(toast)] : []);
+  });
+
+  it.each(failedUploads)('a voice: $name sends nothing and shows $says', async ({ voice, toast }) => {
+    const toasts = centreToasts();
+    standin.override.command('files', 'UploadFile', voice);
+    const path = await platform.localFiles.put(new Blob(['v']), '1sound.mp4');
+    expect(await new ChatClient().sendVoice(1, path, '00:07')).toBeNull();
+    expect(requestLog.last('msg/Send')).toBeUndefined();
+    expect(toasts).toEqual(toast ? [expect.stringMatching(toast)] : []);
   });
 
   it('a cancelled pick runs nothing', async () => {

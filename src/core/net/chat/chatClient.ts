@@ -281,7 +281,6 @@ export class ChatClient {
 
   private static async merge(rows: Cvsnews[]): Promise<Cvsnews[]> {
     const store = DatabaseHelper.instance;
-    const listed = new Set(rows.map((row) => row.cvsid));
     const total = unreadOf(rows);
     for (const row of rows) {
       const stored = await store.getCvsnews(row.cvsid!);
@@ -292,10 +291,7 @@ export class ChatClient {
         // Another merge stored it first; its values are the server's too.
       }
     }
-    // What the server no longer lists is gone; a notice row it did not give this time stays as it was.
-    for (const old of await store.selectCvsnews()) {
-      if (old.cvsid !== NOTICE_CVSID && old.cvsid !== null && !listed.has(old.cvsid)) await store.deleteCvsnews(old.cvsid).catch(() => 0);
-    }
+    // A row the server no longer lists stays: only the user's own delete and the logout remove rows.
     eventBus.fire(new NewsBadgeNumber(String(total)));
     eventBus.fire(new ConversationListRefreshEvent());
     return store.selectCvsnews();
@@ -327,7 +323,8 @@ export class ChatClient {
 
   /**
    * Picks, compresses and uploads a photo, then sends it. `onStart` runs once the
-   * upload begins; `onError` when it does not give two stored pictures.
+   * upload begins; `onError` when it does not give two stored pictures (with the
+   * network failure, or null for a reply without them).
    */
   async sendImage(cvsid: number, kind: number, onStart: () => void, onError: (e: unknown) => void): Promise<ChatMessage | null> {
     const [picked] = await platform.media.pick({ kind: 'image', source: kind === 1 ? 'camera' : 'gallery' });
@@ -346,8 +343,8 @@ export class ChatClient {
     void ImageCompress.deleFile(local);
     const content = r?.code === 1 ? imageContentOf(r.data) : null;
     if (content === null) {
+      // A refusal is the server's to tell (its own tips); only a failure on the network is told here.
       if (netError) uploadToast(netError);
-      else new MVeltraToast().openCenterToast(UPLOAD_FAILED);
       onError(netError);
       return null;
     }
@@ -366,7 +363,6 @@ export class ChatClient {
     const stored = r?.code === 1 ? voicePathOf(r.data) : null;
     if (stored === null) {
       if (netError) uploadToast(netError);
-      else new MVeltraToast().openCenterToast(UPLOAD_FAILED);
       return null;
     }
     return this.sendMessage(cvsid, `${stored},${length}`, MSG_VOICE);
