@@ -12,6 +12,8 @@ const LEADER = seedUsers.leader.usertoken;
 const WORKER = seedUsers.worker.usertoken;
 /** The leader's time-work team is project 1 (team 21), his contract team project 3 (team 22). */
 const DAY = '2024-03-09';
+/** The fields of a wage sum of team 21 over these member rows. */
+const wageRows = (rows: Array<{ uid: number; correct: number }>) => ({ pid: 1, jsonusers: JSON.stringify(rows) });
 
 beforeEach(() => {
   resetUserArea();
@@ -116,15 +118,15 @@ describe('what the working group refuses', () => {
       'a wage sum with a stranger',
       'rest',
       'workflow/wages/getwagesmoney',
-      { pid: 1, jsonusers: '[{"uid":40001,"correct":0}]' },
+      wageRows([{ uid: 40001, correct: 0 }]),
       LEADER,
       '成员不在本班组',
     ],
     [
-      'more make-up days than allowed',
+      'too many make-up days',
       'rest',
       'workflow/wages/getwagesmoney',
-      { pid: 1, jsonusers: '[{"uid":20002,"correct":1}]' },
+      wageRows([{ uid: 20002, correct: 1 }]),
       LEADER,
       '补签天数超出可补签天数',
     ],
@@ -132,7 +134,7 @@ describe('what the working group refuses', () => {
       'a wage application whose sum is not the server’s',
       'rest',
       'workflow/wages/addwages',
-      { pid: 1, jsonusers: '[{"uid":20001,"correct":0}]', wages: 1, month: '202406', mt: 1 },
+      { ...wageRows([{ uid: 20001, correct: 0 }]), wages: 1, month: '202406', mt: 1 },
       LEADER,
       '申请金额有误，请重新选择成员',
     ],
@@ -140,7 +142,7 @@ describe('what the working group refuses', () => {
       'sending again an application still under way',
       'rest',
       'workflow/wages/addwages',
-      { pid: 1, jsonusers: '[{"uid":20001,"correct":0}]', wages: 1000, month: '202406', mt: 1, wid: 900 },
+      { ...wageRows([{ uid: 20001, correct: 0 }]), wages: 1000, month: '202406', mt: 1, wid: 900 },
       LEADER,
       '当前申请不可重新提交',
     ],
@@ -148,14 +150,7 @@ describe('what the working group refuses', () => {
     ["reading another leader's application", 'rest', 'workflow/wages/getwagesapplyinfo', { wid: 900 }, WORKER, '未找到该申请'],
     ['a group photo without the photo', 'rest', 'site/signin/signin', { pid: 1, type: 1 }, LEADER, '签到照片有误'],
     ['signing in at an unknown sign-in', 'rest', 'site/signin/signinfix', { sid: 1, users: '20001' }, LEADER, '未找到该签到'],
-    [
-      'signing in someone the photo did not find in the team',
-      'rest',
-      'site/signin/signinfix',
-      { sid: 5001, users: '99' },
-      LEADER,
-      '所选人员不在本班组',
-    ],
+    ['signing in someone not found in the team', 'rest', 'site/signin/signinfix', { sid: 5001, users: '99' }, LEADER, '所选人员不在本班组'],
     ["reading another leader's sign-in", 'rest', 'site/signin/getsignininfobysid', { sid: 5001 }, WORKER, '未找到该签到'],
     ['the team’s dangers of another tag', 'cmd', 'danger/GetDangerRecheck', { pid: 1, type: 1, tag: 2, state: 0 }, LEADER, '参数有误'],
     [
