@@ -106,6 +106,16 @@ test('the projects section lists a row for each role and runs the role checks', 
   });
 });
 
+test('the "-记工" row opens the records of its project under the project\'s name', async ({ page }) => {
+  await openApp(page);
+  await loginAsWorker(page);
+  await openMyTab(page);
+  await page.locator('[data-my-projects] .tvk-cell-title', { hasText: '-记工' }).click();
+  await expect.poll(() => topName(page)).toBe('/projectRecordWork');
+  await expect(topLayer(page).locator('.adm-nav-bar-title')).toHaveText('高新区一号地块住宅项目');
+  await page.screenshot({ path: 'test-results/screens/my-record-row.png' });
+});
+
 test('logged out, the my tab offers the login and lists no projects', async ({ page }) => {
   await openApp(page);
   await openMyTab(page);

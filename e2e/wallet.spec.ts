@@ -218,7 +218,9 @@ test('reference prices, team leader: a paid view, a refusal leading to the tasks
   expect((await sent(page, 'index4/GetPriceList4_1')).map((f) => f['city'])).toEqual(['西安市', '西安市', '咸阳市']);
 });
 
-test('price report: 4 types, 3 rows, a low price, one report on a double press, the points, leaving asks first', async ({ page }) => {
+test('price report: 4 types, 3 rows, a low price, one report on a double press, the points reach the hub, leaving asks first', async ({
+  page,
+}) => {
   await pushNamed(page, '/quotePage');
   const top = page.locator('[data-entry]', { has: page.locator('[data-quote-area]') });
   await expect(top.locator('[data-quote-row]')).toHaveCount(3);
@@ -244,6 +246,10 @@ test('price report: 4 types, 3 rows, a low price, one report on a double press, 
   expect(reports).toEqual([{ workerid: '10001', ids: '2,3,4', province: '陕西省', city: '西安市', price: '300,320,280' }]);
   await dialog(page).getByRole('button', { name: '我知道了' }).click();
   await expect.poll(() => page.evaluate(() => window.__tvk!.nav.topPage?.name)).toBe('/home');
+  // The points the report earned are in the total and today's gain.
+  await pushNamed(page, '/myCumulativeScoring');
+  await expect(topLayer(page).locator('[data-points-total]')).toHaveText('123');
+  await expect(topLayer(page).getByText(/今日已得/)).toHaveText('今日已得3积分');
 });
 
 test('market trend: a locked row is masked and its price never in the page; unlocking sends the work type and labels the entries', async ({

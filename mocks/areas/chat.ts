@@ -10,6 +10,7 @@ import { seedUsers } from '../seed/users';
 import { serverUserById, serverUserOf } from './user';
 import { personSeen } from '../people';
 import { rangedReply } from '../ranges';
+import { keep } from '../keep';
 
 type Json = Record<string, unknown>;
 
@@ -36,6 +37,8 @@ let messages = new Map<number, Json[]>();
 let news = new Map<number, Json[]>();
 let nextMsgId = 1;
 let nextCvsId = 100;
+/** The messages users sent, beside the seeded ones. */
+let written = new Set<Json>();
 let sockets = new Map<number, Set<SocketClient>>();
 /** Conversations "GetConversation" leaves out, though they are still there (their history, their delete). */
 let unlisted = new Set<number>();
@@ -163,6 +166,7 @@ export function resetChatArea(): void {
   scripted = new Map();
   nextMsgId = 1;
   nextCvsId = 100;
+  written = new Set();
   const add = (cvsid: number, a: number, b: number, unreadForA: number, count: number, last: Partial<Json> = {}) => {
     conversations.set(cvsid, { cvsid, users: [a, b], notsee: new Map([[a, unreadForA]]) });
     seedMessages(cvsid, a, b, count, last);
@@ -190,6 +194,32 @@ export function resetChatArea(): void {
   news.set(L, seedNews().slice(0, 3));
 }
 resetChatArea();
+
+// The conversations (those opened and deleted, with their unread counts) and the messages sent outlive a reload.
+keep('chat', {
+  save: () => ({
+    nextMsgId,
+    nextCvsId,
+    conversations: [...conversations.values()].map((c) => ({ cvsid: c.cvsid, users: c.users, notsee: [...c.notsee] })),
+    messages: [...messages.values()].flatMap((list) => list.filter((m) => written.has(m))),
+  }),
+  load(saved) {
+    const v = saved as {
+      nextMsgId: number;
+      nextCvsId: number;
+      conversations: Array<{ cvsid: number; users: [number, number]; notsee: Array<[number, number]> }>;
+      messages: Json[];
+    };
+    nextMsgId = v.nextMsgId;
+    nextCvsId = v.nextCvsId;
+    conversations = new Map(v.conversations.map((c) => [c.cvsid, { cvsid: c.cvsid, users: c.users, notsee: new Map(c.notsee) }]));
+    written = new Set(v.messages);
+    for (const m of v.messages) {
+      const cvsid = Number(m['cvsid']);
+      messages.set(cvsid, [...(messages.get(cvsid) ?? []), m]);
+    }
+  },
+});
 
 const RELOAD_KEY = 'tvk-standin-chat-after-reload';
 // A delay a browser test asked for before reloading the page (the stand-in starts afresh with the page).
@@ -303,6 +333,7 @@ standin.chat(
     const list = messages.get(c.cvsid) ?? [];
     list.push(msg);
     messages.set(c.cvsid, list);
+    written.add(msg);
     const other = partnerOf(c, me);
     c.notsee.set(other, (c.notsee.get(other) ?? 0) + 1);
     // A new message lists its conversation again.
@@ -457,6 +488,7 @@ export const chatDesk = {
   addMessage(cvsid: number, msg: Json): Json {
     const m = { id: nextMsgId++, cvsid, sendtime: Math.floor(Date.now() / 1000), workerphoto: '', state: 0, ...msg };
     messages.get(cvsid)?.push(m);
+    written.add(m);
     return m;
   },
   /** Fills a conversation with that many text messages (the long-history bench). */

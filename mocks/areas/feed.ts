@@ -18,7 +18,8 @@ import {
   seedPosts,
   seedSignTimes,
 } from '../seed/feed';
-import { serverUserOf } from './user';
+import { keep } from '../keep';
+import { earnPoints, serverUserOf } from './user';
 import { wholeAt } from '@/core/loose';
 
 type Json = Record<string, unknown>;
@@ -38,8 +39,14 @@ let signTimes = new Map<number, number[]>();
 let exposures: Json[] = [];
 let exposureRefusals: string[] = [];
 let publishedBy = new Set<number>();
+const FIRST_MID = 8_000_000;
 let nextDid = 5000;
-let nextMid = 8_000_000;
+let nextMid = FIRST_MID;
+/** The posts users published. */
+let writtenPosts = new Set<Json>();
+/** Seeded posts and comments their authors deleted. */
+let removedPosts = new Set<number>();
+let removedComments = new Set<number>();
 let nextExposure = 900;
 
 const threadKey = (did: number, type: number) => `${type}:${did}`;
@@ -108,8 +115,52 @@ export function resetFeedArea(): void {
   exposures = seedExposures(25);
   exposureRefusals = [];
   publishedBy = new Set();
+  writtenPosts = new Set();
+  removedPosts = new Set();
+  removedComments = new Set();
 }
 resetFeedArea();
+
+const writtenPost = (p: Json) => writtenPosts.has(p);
+const writtenComment = (c: Json) => Number(c['mid']) >= FIRST_MID;
+
+// What users wrote outlives a reload: their posts and comments (the newest first, as the lists hold them), the
+// seeded ones they deleted, and who has had the first post's points.
+keep('feed', {
+  save: () => ({
+    nextDid,
+    nextMid,
+    publishedBy: [...publishedBy],
+    removedPosts: [...removedPosts],
+    removedComments: [...removedComments],
+    posts: posts.filter(writtenPost),
+    comments: [...threads].map(([key, all]) => [key, all.filter(writtenComment)] as const).filter(([, all]) => all.length > 0),
+  }),
+  load(saved) {
+    const v = saved as {
+      nextDid: number;
+      nextMid: number;
+      publishedBy: number[];
+      removedPosts: number[];
+      removedComments: number[];
+      posts: Json[];
+      comments: Array<[string, Json[]]>;
+    };
+    nextDid = v.nextDid;
+    nextMid = v.nextMid;
+    publishedBy = new Set(v.publishedBy);
+    removedPosts = new Set(v.removedPosts);
+    removedComments = new Set(v.removedComments);
+    writtenPosts = new Set(v.posts);
+    posts = [...v.posts, ...posts.filter((p) => !removedPosts.has(Number(p['did'])))];
+    for (const [key, all] of threads)
+      threads.set(
+        key,
+        all.filter((c) => !removedComments.has(Number(c['mid']))),
+      );
+    for (const [key, all] of v.comments) threads.set(key, [...all, ...(threads.get(key) ?? [])]);
+  },
+});
 
 /** The token's user; a named id that is not his is refused. */
 function acting(req: LoggedRequest, idField: string, required: boolean): { id: number | null } | { refusal: string } {
@@ -208,7 +259,7 @@ standin.command('circle', 'PublishDynamicVod', (req) => {
   if (topic?.limituser && !topic.limituser.includes(who.id)) return cmd.fail('所选话题只能由官方人员发布哦!');
   const ids = (req.fields['ids'] ?? '').split(',').filter((x) => x !== '');
   const user = serverUserOf(req)!;
-  posts.unshift({
+  const post: Json = {
     did: ++nextDid,
     workerid: who.id,
     workername: user['workername'],
@@ -221,10 +272,13 @@ standin.command('circle', 'PublishDynamicVod', (req) => {
     views: 0,
     annex: ids.map((id, i) => ({ type: 0, code_small: `feed/up-${id}.png`, code_big: `feed/up-${id}-${i}.png` })),
     city: req.fields['city'] ?? '',
-  });
+  };
+  writtenPosts.add(post);
+  posts.unshift(post);
   // The first post of a user earns points.
   const fract = publishedBy.has(who.id) ? 0 : 5;
   publishedBy.add(who.id);
+  earnPoints(who.id, fract);
   return cmd.ok({ fract }, '发布成功');
 });
 
@@ -234,6 +288,7 @@ standin.command('circle', 'DelDytnamic', (req) => {
   const i = posts.findIndex((p) => p['did'] === wholeAt(req.fields, 'did'));
   if (i < 0) return cmd.fail('动态不存在');
   if (posts[i]!['workerid'] !== who.id) return cmd.fail('只能删除自己的动态');
+  if (!writtenPost(posts[i]!)) removedPosts.add(Number(posts[i]!['did']));
   posts.splice(i, 1);
   return cmd.ok();
 });
@@ -317,6 +372,7 @@ wrap('comment', 'deleteComments', (req) => {
     const who = acting(req, 'userid', true);
     if ('refusal' in who) return cmd.fail(who.refusal);
     if (all[i]!['userid'] !== who.id) return cmd.fail('只能删除自己的评论');
+    if (!writtenComment(all[i]!)) removedComments.add(Number(mid));
     all.splice(i, 1);
     return cmd.ok(null, '删除成功');
   }

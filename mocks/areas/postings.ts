@@ -18,8 +18,10 @@ import {
   SEED_PERSON_ID,
 } from '../seed/postings';
 import { seedCallTargets } from '../seed/calls';
-import { serverUserOf } from './user';
-import { wholeAt } from '@/core/loose';
+import { seedWorkTypes } from '../seed/workTypes';
+import { keep } from '../keep';
+import { earnPoints, serverUserOf } from './user';
+import { textAt, wholeAt } from '@/core/loose';
 
 type Json = Record<string, unknown>;
 
@@ -41,6 +43,8 @@ let managers: Json[] = [];
 /** Posts no list shows that the detail and a second publishing still open. */
 let takenDown: Json[] = [];
 let published: Json[] = [];
+/** The posts users published (job and manager posts), kept over a reload beside the seed. */
+let written = new Set<Json>();
 let lawRequests: Json[] = [];
 export const postingKnobs: PostingKnobs = { isreducefract: 0, fract: 0, isgrant: 0, listDelay: 0, refuse: new Map() };
 
@@ -49,10 +53,35 @@ export function resetPostings(): void {
   managers = seedManagerPosts();
   takenDown = seedTakenDownPosts();
   published = [];
+  written = new Set();
   lawRequests = [];
   Object.assign(postingKnobs, { isreducefract: 0, fract: 0, isgrant: 0, listDelay: 0, refuse: new Map() });
 }
 resetPostings();
+
+keep('postings', {
+  save: () => ({
+    published,
+    jobs: posts.filter((p) => written.has(p)),
+    managers: managers.filter((p) => written.has(p)),
+  }),
+  load(saved) {
+    const v = saved as { published: Json[]; jobs: Json[]; managers: Json[] };
+    published = v.published;
+    written = new Set([...v.jobs, ...v.managers]);
+    // Published posts are newer than the seed's: they stay on top.
+    posts = [...v.jobs, ...seedJobPosts()];
+    managers = [...v.managers, ...seedManagerPosts()];
+  },
+});
+
+const CUSTOM_WORK_TYPE = 50000;
+
+/** The catalogue's name of a work type or position; a custom one goes by the name its publisher typed. */
+function workTypeName(worktypeid: number, custom: string): string {
+  if (worktypeid === CUSTOM_WORK_TYPE) return custom;
+  return [...seedWorkTypes.work, ...seedWorkTypes.manager].find((t) => t.worktypeid === worktypeid)?.worktypename ?? '';
+}
 
 // Call targets of the seeded posts (type 0) and the person publisher's page (type 5).
 Object.assign(seedCallTargets, {
@@ -126,7 +155,9 @@ standin.command('released', 'ReleaseFindWorkersNew', (req) => {
   const vtype = Number(who.user['vtype']);
   if (vtype < 2 || vtype === 10) return cmd.fail('该功能只有个人用户才能使用');
   published.push({ kind: 'findwork', ...req.fields });
-  return cmd.ok({ fract: 5, rows: [{ did: posts[1]?.['requireid'], workername: '陈师傅', worktypename: '木工', iscall: 0 }] });
+  const fract = 5;
+  earnPoints(Number(who.user['workerid']), fract);
+  return cmd.ok({ fract, rows: [{ did: posts[1]?.['requireid'], workername: '陈师傅', worktypename: '木工', iscall: 0 }] });
 });
 
 function findPost(id: number): Json | undefined {
@@ -211,24 +242,46 @@ standin.command('released', 'RecruitWorkersNew', async (req) => {
   // Only the manager post form sends the enterprise section.
   const manager = f['companyname'] !== undefined;
   const id = (manager ? 8000 : 5000) + 100 + published.length;
+  const worktypeid = wholeAt(f, 'worktypeid') ?? 0;
+  const custom = textAt(f, 'custom');
   const record: Json = {
     ...(manager ? managers[0] : posts[0]),
     requireid: id,
     workerid: who.user['workerid'],
     workername: who.user['workername'],
-    worktypeid: wholeAt(f, 'worktypeid') ?? 0,
-    worktypename: f['worktypename'] ?? '',
-    custom: f['custom'] ?? '',
-    payrolldetails: f['payrolldetails'] ?? '',
+    workerphoto: who.user['workerphoto'] ?? '',
+    vtype: who.user['vtype'],
+    vip: 0,
+    worktypeid,
+    workertypeid: worktypeid,
+    worktypename: workTypeName(worktypeid, custom),
+    custom,
+    payrolldetails: textAt(f, 'payrolldetails'),
     workernumber: wholeAt(f, 'workernumber') ?? 0,
+    serviceprovince: textAt(f, 'serviceprovince'),
+    servicecity: textAt(f, 'servicecity'),
+    servicezone: textAt(f, 'servicezone'),
+    workaddress: '',
+    projectname: textAt(f, 'projectname'),
+    projectbrief: textAt(f, 'projectbrief'),
+    buildername: textAt(f, 'buildername'),
+    type: wholeAt(f, 'type') ?? (manager ? 3 : 0),
+    ...(manager
+      ? { companyname: textAt(f, 'companyname'), companylinkperson: textAt(f, 'companylinkperson'), companytel: textAt(f, 'companytel') }
+      : {}),
+    isdown: 0,
+    views: 0,
     createtime: Math.floor(Date.now() / 1000),
   };
   published.push({ kind: manager ? 'manager' : 'job', ...f });
+  written.add(record);
   if (manager) managers.unshift(record);
   else posts.unshift(record);
   const grant = postingKnobs.isgrant;
   postingKnobs.isgrant = 0;
-  return cmd.ok({ fract: 3, isgrant: grant, rows: [{ did: 10021, workername: '陈师傅', worktypename: '木工', iscall: 0 }] });
+  const fract = 3;
+  earnPoints(Number(who.user['workerid']), fract);
+  return cmd.ok({ fract, isgrant: grant, rows: [{ did: 10021, workername: '陈师傅', worktypename: '木工', iscall: 0 }] });
 });
 
 /** Follows by "workerid:tworkerid", noted beside the share area's follow calls. */

@@ -20,6 +20,7 @@ import {
   type SeedBookTeam,
 } from '../seed/recordBook';
 import { serverUserByTel, serverUserOf } from './user';
+import { keep } from '../keep';
 import { numAt, whole, wholeAt } from '@/core/loose';
 
 type Json = Record<string, unknown>;
@@ -69,6 +70,31 @@ export function resetRecordBook(): void {
 export type ScriptedOutcome = 'code0' | 'code2' | 'none' | { delayMs: number };
 let scripted = new Map<string, ScriptedOutcome[]>();
 resetRecordBook();
+
+// The records, projects, team leaders and teams the users wrote outlive a reload.
+keep('recordBook', {
+  save: () => ({
+    records: [...recordBook.records.values()],
+    projects: [...recordBook.projects.values()],
+    leaders: [...recordBook.leaders.values()],
+    teams: [...recordBook.teams.values()],
+    nextId: recordBook.nextId,
+  }),
+  load(saved) {
+    const v = saved as {
+      records: BookRecordRow[];
+      projects: BookProjectRow[];
+      leaders: BookLeaderRow[];
+      teams: BookTeamRow[];
+      nextId: number;
+    };
+    recordBook.records = new Map(v.records.map((r) => [r.id, r]));
+    recordBook.projects = new Map(v.projects.map((p) => [p.id, p]));
+    recordBook.leaders = new Map(v.leaders.map((l) => [l.id, l]));
+    recordBook.teams = new Map(v.teams.map((t) => [t.id, t]));
+    recordBook.nextId = v.nextId;
+  },
+});
 
 /** The steering of browser tests (`window.__standin.recordBook`) and Vitest. */
 export const recordBookDesk = {

@@ -10,6 +10,7 @@ import { SEED_PROJECT_LONG, SEED_TEAM_PROJECT, type SeedBookRecord } from '../se
 import { seedUsers } from '../seed/users';
 import { bookCommand, cstDaySeconds, kindValues, recordBook, teamRecordHooks } from './recordBook';
 import { serverUserByTel } from './user';
+import { keep } from '../keep';
 
 type Json = Record<string, unknown>;
 
@@ -116,6 +117,16 @@ export function resetRecordBookLeader(): void {
   seedDayRecord(952, LEADER, LEADER_SEED_TEAM, SEED_TEAM_PROJECT, '13900000013', '孙师傅');
 }
 resetRecordBookLeader();
+
+// The teams' members and the numbers of the records made here go with the book's store over a reload.
+keep('recordBookLeader', {
+  save: () => ({ details: [...details], recordTels: [...recordTels] }),
+  load(saved) {
+    const v = saved as { details: Array<[number, TeamDetail]>; recordTels: Array<[number, string]> };
+    details = new Map(v.details);
+    recordTels = new Map(v.recordTels);
+  },
+});
 
 export const recordBookLeaderDesk = {
   reset: resetRecordBookLeader,

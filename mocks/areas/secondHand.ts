@@ -18,7 +18,8 @@ import {
   seedShopGoods,
 } from '../seed/secondHand';
 import { actingUser } from '../acting';
-import { serverUserOf } from './user';
+import { earnPoints, serverUserOf } from './user';
+import { keep } from '../keep';
 import { whole, wholeAt } from '@/core/loose';
 
 type Json = Record<string, unknown>;
@@ -120,6 +121,17 @@ command('released', 'GetAddress', (req) => {
 });
 
 let nextProduct = 6001;
+
+// The goods users published outlive a reload.
+keep('secondHand', {
+  save: () => ({ published, nextProduct }),
+  load(saved) {
+    const v = saved as { published: Json[]; nextProduct: number };
+    published = v.published;
+    nextProduct = v.nextProduct;
+  },
+});
+
 command('released', 'PublishOldmarketInfoNew', (req) => {
   const who = actingUser(req, 'workerid');
   if (typeof who === 'string') return cmd.fail(who);
@@ -138,6 +150,7 @@ command('released', 'PublishOldmarketInfoNew', (req) => {
     topmenu: 0,
     menuid: wholeAt(f, 'menuid') ?? 0,
   });
+  earnPoints(Number(who['workerid']), points);
   return cmd.ok(points);
 });
 

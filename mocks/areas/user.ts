@@ -11,6 +11,8 @@ type Json = Record<string, unknown>;
 /** The server's copy of each seed user, changed by profile saves; by token. */
 let users = new Map<string, Json>();
 let signins = new Map<number, { fract: number; lastDay: string }>();
+/** Points each user's tasks earned on one China day ("yyyyMMdd"), by id: the points hub's "今日已得". */
+let gains = new Map<number, { day: string; fract: number }>();
 
 /** Tokens whose login was taken over by a later login of the same account. */
 let endedTokens = new Set<string>();
@@ -19,17 +21,24 @@ let endedTokens = new Set<string>();
 export function resetUserArea(): void {
   users = new Map(Object.values(seedUsers).map((u) => [u.usertoken, { ...u }]));
   signins = new Map(Object.entries(seedSignins).map(([id, s]) => [Number(id), { ...s }]));
+  gains = new Map();
   endedTokens = new Set();
 }
 resetUserArea();
 
 // The sessions and the records behind them outlive a reload of the page.
 keep('users', {
-  save: () => ({ users: [...users], signins: [...signins], ended: [...endedTokens] }),
+  save: () => ({ users: [...users], signins: [...signins], gains: [...gains], ended: [...endedTokens] }),
   load(saved) {
-    const v = saved as { users: Array<[string, Json]>; signins: Array<[number, { fract: number; lastDay: string }]>; ended: string[] };
+    const v = saved as {
+      users: Array<[string, Json]>;
+      signins: Array<[number, { fract: number; lastDay: string }]>;
+      gains?: Array<[number, { day: string; fract: number }]>;
+      ended: string[];
+    };
     users = new Map(v.users);
     signins = new Map(v.signins);
+    gains = new Map(v.gains ?? []);
     endedTokens = new Set(v.ended);
   },
 });
@@ -96,11 +105,26 @@ function today(): string {
   return `${d.getUTCFullYear()}${two(d.getUTCMonth() + 1)}${two(d.getUTCDate())}`;
 }
 
-function signinOf(req: LoggedRequest) {
-  const id = Number(req.fields['workerid']);
+function pointsOf(id: number) {
   let s = signins.get(id);
   if (!s) signins.set(id, (s = { fract: 0, lastDay: '' }));
   return s;
+}
+
+const signinOf = (req: LoggedRequest) => pointsOf(Number(req.fields['workerid']));
+
+/** Points a task earned (a sign-in, a post, a price report): they join the user's total and today's gain. */
+export function earnPoints(workerid: number, fract: number): void {
+  if (!Number.isFinite(fract) || fract <= 0) return;
+  pointsOf(workerid).fract += fract;
+  const day = today();
+  const earlier = gains.get(workerid);
+  gains.set(workerid, { day, fract: (earlier?.day === day ? earlier.fract : 0) + fract });
+}
+
+function gainedToday(workerid: number): number {
+  const g = gains.get(workerid);
+  return g?.day === today() ? g.fract : 0;
 }
 
 /** A form field arrives as text: it takes the kind of the value it replaces. */
@@ -146,7 +170,7 @@ standin.command('my', 'Sign', (req) => {
   const s = signinOf(req);
   if (s.lastDay === today()) return cmd.list(cmd.tips('今天已经签到过了'), cmd.result(0, '今天已经签到过了'));
   s.lastDay = today();
-  s.fract += signinReward.currentval;
+  earnPoints(Number(req.fields['workerid']), signinReward.currentval);
   return cmd.ok({ ...signinReward });
 });
 
@@ -156,5 +180,6 @@ standin.command('my', 'GetSignInfo', (req) => {
   return cmd.ok({
     signinfodata: { fract: s.fract, fractagain, productinfo: { name: signinProduct.name, msgpushid: signinProduct.msgpushid } },
     fract: s.fract,
+    cfract: gainedToday(Number(req.fields['workerid'])),
   });
 });

@@ -4,7 +4,7 @@
 import type { LoggedRequest } from '../log';
 import { standin } from '../registry';
 import { cmd } from '../replies';
-import { serverUserOf } from './user';
+import { earnPoints, serverUserOf } from './user';
 
 type Json = Record<string, unknown>;
 
@@ -165,7 +165,7 @@ standin.command('my', 'GetMyFractList', (req) => {
   return cmd.ok({ data: after.slice(0, size) });
 });
 
-// The points hub reads today's gain beside the total; bought points count in the total.
+// Bought points count in the total (not in today's gain, which only tasks earn).
 {
   const info = standin.lookup('cmd', 'my/GetSignInfo');
   standin.command('my', 'GetSignInfo', async (req) => {
@@ -176,7 +176,7 @@ standin.command('my', 'GetMyFractList', (req) => {
     return reply.map((c) => {
       if (c.cmd !== 'result' || c.content?.code !== 1 || !c.content.data) return c;
       const data = c.content.data;
-      return { ...c, content: { ...c.content, data: { ...data, fract: Number(data['fract'] ?? 0) + (bought.get(id) ?? 0), cfract: 0 } } };
+      return { ...c, content: { ...c.content, data: { ...data, fract: Number(data['fract'] ?? 0) + (bought.get(id) ?? 0) } } };
     });
   });
 }
@@ -337,6 +337,7 @@ standin.command('price4', 'GetPriceUserinfo', (req) => {
     const ids = (req.fields['ids'] ?? '').split(',').filter((x) => x !== '');
     const prices = (req.fields['price'] ?? '').split(',').filter((x) => x !== '');
     if (ids.length === 0 || ids.length !== prices.length) return cmd.fail('报价与工种不一致', 2);
+    earnPoints(Number(user['workerid']), REPORT_POINTS);
     return cmd.ok({ createtime: Math.floor(Date.now() / 1000), fraction: REPORT_POINTS }, '报价成功');
   });
 }

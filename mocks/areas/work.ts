@@ -4,13 +4,17 @@ import { standin } from '../registry';
 import { seedUsers } from '../seed/users';
 import { acceptedPriceMsg, pointsEarned, pointsPrice, refusedPrice, refusedPriceMsg, workStateRefusedMsg } from '../seed/quotes';
 import { actingOrRefusal } from './popups';
+import { earnPoints } from './user';
 
 standin.command('price4', 'AddPrice', (req) => {
   const who = actingOrRefusal(req);
   if (!who.ok) return who.reply;
   const price = req.fields['price'] ?? '';
   if (price === refusedPrice) return cmd.fail(refusedPriceMsg, 2);
-  if (price === pointsPrice) return [cmd.result(0, '', { createtime: Math.floor(Date.now() / 1000), fraction: pointsEarned })];
+  if (price === pointsPrice) {
+    earnPoints(Number(who.user['workerid']), pointsEarned);
+    return [cmd.result(0, '', { createtime: Math.floor(Date.now() / 1000), fraction: pointsEarned })];
+  }
   return cmd.ok(null, acceptedPriceMsg);
 });
 

@@ -8,6 +8,7 @@ import { cmd, rest } from '../replies';
 import { script } from '../scripted';
 import { seedUsers } from '../seed/users';
 import { serverUserOf } from './user';
+import { keep } from '../keep';
 import { num, numAt } from '@/core/loose';
 
 type Json = Record<string, unknown>;
@@ -179,6 +180,18 @@ export function resetWorkingGroup(): void {
   knobs.reset();
 }
 resetWorkingGroup();
+
+// The work records (a worker's own, the team's work loads) and their correction requests outlive a reload.
+keep('workingGroup', {
+  save: () => ({ records, verifies, verifySeq, loads: [...loads].map(([day, ids]) => [day, [...ids]] as const) }),
+  load(saved) {
+    const v = saved as { records: WorkRecord[]; verifies: VerifyRequest[]; verifySeq: number; loads: Array<[string, number[]]> };
+    records = v.records;
+    verifies = v.verifies;
+    verifySeq = v.verifySeq;
+    loads = new Map(v.loads.map(([day, ids]) => [day, new Set(ids)]));
+  },
+});
 
 /** Scripted outcome of the next call of an action: a delay, a refusal or a server failure. */
 const scripted = (action: string) => knobs.next(action);

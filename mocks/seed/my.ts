@@ -21,9 +21,12 @@ const row = (id: number, state: number, name: string, more: Row = {}): Row => ({
   ...more,
 });
 
-/** One row per role and check state; the names say which. */
+/**
+ * One row per role and check state; the names say which. The worker's record row is the working group's project 1
+ * (team 21), so the records page it opens knows it.
+ */
 export const seedProjectRows: readonly Row[] = [
-  row(501, 0, '高新区一号地块住宅项目'),
+  row(1, 0, '高新区一号地块住宅项目', { tid: 21 }),
   row(502, 0, '劳务分包记工不显示', { classification: 2 }),
   row(503, 1, '总包未入场班组项目', { entrance: 0 }),
   row(504, 1, '劳务班组项目', { classification: 2, entrance: 0 }),

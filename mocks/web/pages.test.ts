@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { webBasePort } from '../../build/webBase';
 import { webPage } from './pages';
@@ -39,6 +41,20 @@ describe('the web base', () => {
     expect(reply.status).toBe(200);
     expect(reply.html).toContain(`<title>${title}</title>`);
     expect(text(reply.html)).toContain(line);
+  });
+
+  it('the help page names the tiles and buttons the app has', () => {
+    const help = text(page('/wordsDes/help').html).replace(/&#34;/g, '"');
+    const named = [...help.matchAll(/"([^"]+)"/g)].map((m) => m[1]!);
+    expect(named).toContain('找工作');
+    // Each name is a label of the app's own pages: a quoted text or a text of its own between tags.
+    const src = resolve(__dirname, '../../src');
+    const app = readdirSync(src, { recursive: true, encoding: 'utf8' })
+      .filter((f) => /\.tsx?$/.test(f) && !/\.test\.tsx?$/.test(f))
+      .map((f) => readFileSync(resolve(src, f), 'utf8'))
+      .join('\n');
+    const labelled = (name: string) => new RegExp(`(['"\`]|>\\s*)${name}(['"\`]|\\s*<)`).test(app);
+    expect(named.filter((name) => !labelled(name))).toEqual([]);
   });
 
   it('an unknown path says so', () => {
