@@ -134,6 +134,8 @@ export const teamDesk = {
   delayList(type: number, ms: number) {
     delays.set(`GetTeamList:${type}`, [...(delays.get(`GetTeamList:${type}`) ?? []), ms]);
   },
+  /** Gives a user a team in creation as an older build left it (a "type" of 0, say), with its project experiences. */
+  holdCreating: (workerid: number, team: Json) => holdCreatingTeam(workerid, team),
 };
 
 /** Each user's team in creation, by user id (the leader starts with none). */
@@ -153,8 +155,14 @@ standin.command('team', 'GetCreatingMyTeam', (req) => {
   if (!user) return cmd.fail('登录信息已失效');
   const t = creating.get(Number(user['workerid']));
   if (!t) return cmd.ok(null);
-  return cmd.ok({ ...t, teamproject: projectsOf(Number(t['id'])) });
+  const held = Array.isArray(t['teamproject']) ? (t['teamproject'] as Json[]) : [];
+  const teamproject = [...held, ...projectsOf(Number(t['id']))].filter((p) => !deletedProjects.has(Number(p['id'])));
+  return cmd.ok({ ...t, teamproject });
 });
+
+export function holdCreatingTeam(workerid: number, team: Json): void {
+  creating.set(workerid, { id: nextTeamId++, state: 0, ...team });
+}
 
 standin.command('recordwork', 'GetDefaultTeamWorker', (req) => {
   const user = me(req);
@@ -168,7 +176,8 @@ standin.command('team4', 'AddTeam', (req) => {
   const f = req.fields;
   const teamnum = Number(f['teamnum']);
   if (!Number.isInteger(teamnum) || teamnum < 3) return cmd.fail('班组人数最少为3人');
-  if (f['type'] !== '1' && f['type'] !== '2') return cmd.fail('请选择班组类型');
+  // A type not chosen is refused; a team keeps the type it was held with (an older build's 0 among them).
+  if (!/^\d+$/.test(f['type'] ?? '')) return cmd.fail('请选择班组类型');
   let members: unknown;
   try {
     members = JSON.parse(f['numberstr'] ?? '');
@@ -179,6 +188,7 @@ standin.command('team4', 'AddTeam', (req) => {
   const uid = Number(user['workerid']);
   const id = Number(f['id']) || nextTeamId++;
   creating.set(uid, {
+    ...creating.get(uid),
     id,
     teamname: '木工',
     worktypeid: Number(f['worktypeid']),
