@@ -208,32 +208,16 @@ test('a team held in creation with type 0 reads "突击班组", saves its type a
   await openApp(page);
   await loginAs(page, leader);
   await page.evaluate(
-    (id) =>
-      (window.__standin as unknown as { team: { holdCreating(w: number, t: object): void } }).team.holdCreating(id, {
-        teamname: '木工',
-        worktypeid: 3,
-        teamnum: 3,
-        type: 0,
-        province: '浙江省',
-        city: '杭州市',
-        number: ['甲', '乙', '丙'].map((name, i) => ({ name, usertel: `1390000000${i}` })),
-        teamproject: ['城西住宅项目', '滨江商业综合体二期工程'].map((projectname, i) => ({
-          id: 900 + i,
-          projectname,
-          endtime: '2025-06',
-          province: '浙江省',
-          city: '杭州市',
-          description: '主体木工',
-        })),
-      }),
+    (id) => (window.__standin as unknown as { team: { holdCreating(w: number): void } }).team.holdCreating(id),
     leader.workerid,
   );
   await pushNamed(page, '/teamEntering');
   const form = topLayer(page);
   await expect(form.locator('.adm-list-item', { hasText: '班组类型' })).toContainText('突击班组');
-  await expect(form.locator('[data-timeline-mark]')).toHaveCount(2);
+  await expect(form.locator('[data-timeline-mark]')).toHaveCount(3);
   for (const mark of await form.locator('[data-timeline-mark]').all()) await expect(mark).toBeVisible();
   expect(await form.locator('[data-timeline-mark]').evaluateAll((m) => m.map((e) => getComputedStyle(e).backgroundColor))).toEqual([
+    'rgb(16, 132, 255)',
     'rgb(16, 132, 255)',
     'rgb(204, 204, 204)',
   ]);

@@ -134,8 +134,8 @@ export const teamDesk = {
   delayList(type: number, ms: number) {
     delays.set(`GetTeamList:${type}`, [...(delays.get(`GetTeamList:${type}`) ?? []), ms]);
   },
-  /** Gives a user a team in creation as an older build left it (a "type" of 0, say), with its project experiences. */
-  holdCreating: (workerid: number, team: Json) => holdCreatingTeam(workerid, team),
+  /** Gives a user a team in creation as an older build left it ("type" 0, three projects); `change` goes over it. */
+  holdCreating: (workerid: number, change?: Json) => holdCreatingTeam(workerid, change),
 };
 
 /** Each user's team in creation, by user id (the leader starts with none). */
@@ -160,8 +160,30 @@ standin.command('team', 'GetCreatingMyTeam', (req) => {
   return cmd.ok({ ...t, teamproject });
 });
 
-export function holdCreatingTeam(workerid: number, team: Json): void {
-  creating.set(workerid, { id: nextTeamId++, state: 0, ...team });
+/** A team in creation as an older build could leave it: saved with a type of 0, three members and three projects. */
+const OLDER_TEAM: Json = {
+  teamname: '木工',
+  worktypeid: 3,
+  teamnum: 3,
+  type: 0,
+  province: '浙江省',
+  city: '杭州市',
+  number: ['甲', '乙', '丙'].map((name, i) => ({ name, usertel: `1390000000${i}` })),
+  teamproject: ['城西住宅', '滨江商业综合体二期工程', '城北小学'].map((projectname, i) => ({
+    id: 900 + i,
+    projectname,
+    endtime: '2025-06',
+    province: '浙江省',
+    city: '杭州市',
+    description: '主体木工',
+  })),
+};
+
+/** Gives a user that team in creation, with `change` over it (another "type", say, or none). */
+export function holdCreatingTeam(workerid: number, change: Json = {}): void {
+  const team: Json = { id: nextTeamId++, state: 0, ...OLDER_TEAM, ...change };
+  for (const [k, v] of Object.entries(change)) if (v === undefined) delete team[k];
+  creating.set(workerid, team);
 }
 
 standin.command('recordwork', 'GetDefaultTeamWorker', (req) => {

@@ -107,25 +107,8 @@ describe('the edit form', () => {
 const marks = () => [...document.querySelectorAll('[data-timeline-mark]')].map((m) => m.getAttribute('data-timeline-mark'));
 
 describe('the entering form with a team held in creation', () => {
-  const projects = ['城西住宅', '滨江商业', '城北小学'].map((projectname, i) => ({
-    id: 900 + i,
-    projectname,
-    endtime: '2025-06',
-    province: '浙江省',
-    city: '杭州市',
-    description: '主体木工',
-  }));
-  async function openHeld(type: unknown) {
-    holdCreatingTeam(10002, {
-      teamname: '木工',
-      worktypeid: 3,
-      teamnum: 3,
-      ...(type === undefined ? {} : { type }),
-      province: '浙江省',
-      city: '杭州市',
-      number: ['甲', '乙', '丙'].map((name, i) => ({ name, usertel: `1390000000${i}` })),
-      teamproject: projects,
-    });
+  async function openHeld(type: number | undefined) {
+    holdCreatingTeam(10002, { type });
     renderNavigator({ '/teamEntering': TeamEntering });
     act(() => void nav.pushNamed('/teamEntering'));
     await screen.findByText('城西住宅');
