@@ -204,6 +204,31 @@ test('the entering form checks in order, takes three members by hand, saves, ask
   await expect(page.locator('[data-route="/teamEntering"]')).toHaveCount(0);
 });
 
+test('a team held in creation with type 0 reads "突击班组", saves its type and marks its projects on the timeline', async ({ page }) => {
+  await openApp(page);
+  await loginAs(page, leader);
+  await page.evaluate(
+    (id) => (window.__standin as unknown as { team: { holdCreating(w: number): void } }).team.holdCreating(id),
+    leader.workerid,
+  );
+  await pushNamed(page, '/teamEntering');
+  const form = topLayer(page);
+  await expect(form.locator('.adm-list-item', { hasText: '班组类型' })).toContainText('突击班组');
+  await expect(form.locator('[data-timeline-mark]')).toHaveCount(3);
+  for (const mark of await form.locator('[data-timeline-mark]').all()) await expect(mark).toBeVisible();
+  expect(await form.locator('[data-timeline-mark]').evaluateAll((m) => m.map((e) => getComputedStyle(e).backgroundColor))).toEqual([
+    'rgb(16, 132, 255)',
+    'rgb(16, 132, 255)',
+    'rgb(204, 204, 204)',
+  ]);
+  await form.locator('.tvk-team-project').first().scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'test-results/screens/team-entering-held.png' });
+  await form.getByRole('button', { name: '保存' }).click();
+  await expect.poll(async () => (await teamCalls(page, 'team4/AddTeam')).length).toBe(1);
+  expect((await teamCalls(page, 'team4/AddTeam'))[0]).toMatchObject({ type: '0', teamnum: '3' });
+  await expect(page.getByText('请选择班组类型')).toHaveCount(0);
+});
+
 test('the edit form: a full team shows no add cell until a member is removed, saving needs a head count and a project and closes', async ({
   page,
 }) => {

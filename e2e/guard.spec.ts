@@ -299,6 +299,49 @@ test.describe('temporary attendance', () => {
   });
 });
 
+test.describe('lists before their first reply', () => {
+  // The temporary-personnel and code lists wait with their footer alone; the vehicle register keeps its text.
+  const lists: Array<{ route: string; args: Record<string, unknown>; action: string; waits: 'footer' | 'text' }> = [
+    { route: '/tempWorkerDetail', args: { pid: 1, pname: '一号项目' }, action: 'GetTujiWorkernumList', waits: 'footer' },
+    {
+      route: '/temperDayList',
+      args: { pid: 1, pname: '一号项目', date: '2024-03', tag: 1 },
+      action: 'GetTujiWorkernumList',
+      waits: 'footer',
+    },
+    {
+      route: '/temperDetailWithDay',
+      args: { pid: 1, pname: '一号项目', date: '2024-03-05', tag: 1 },
+      action: 'GetTujiAttendanceList',
+      waits: 'footer',
+    },
+    { route: '/tempGovern', args: { pid: 1 }, action: 'GetTempCodeList', waits: 'footer' },
+    { route: '/scatterQrList', args: { pid: 1 }, action: 'GetEnterWorkerCode', waits: 'footer' },
+    { route: '/materialCar', args: { id: 1 }, action: 'GetProjectCarList', waits: 'text' },
+  ];
+  for (const { route, args, action, waits } of lists) {
+    test(`${route} waits with ${waits === 'footer' ? 'the footer spinner' : '"数据加载中..."'}`, async ({ page }) => {
+      await asGuard(page);
+      // Longer than the waits below: the page's clock runs on in real time.
+      await script(page, action, { kind: 'delay', ms: 30_000 });
+      await pushNamed(page, route, args);
+      const layer = topLayer(page);
+      if (waits === 'footer') {
+        await expect(layer.getByText('正在拼命加载数据...')).toBeVisible();
+        await expect(layer.getByText('数据加载中...')).toHaveCount(0);
+        await expect(layer.getByRole('button', { name: /\d/ })).toHaveCount(0);
+        await page.screenshot({ path: `test-results/screens/guard-waiting${route.replace('/', '-')}.png` });
+      } else {
+        await expect(layer.getByText('数据加载中...')).toBeVisible();
+        await expect(layer.getByText('正在拼命加载数据...')).toHaveCount(0);
+      }
+      await page.clock.runFor(30_100);
+      await expect(layer.getByText('数据加载中...')).toHaveCount(0);
+      await expect(layer.getByRole('button', { name: /\d/ }).first()).toBeVisible();
+    });
+  }
+});
+
 test.describe('entry codes', () => {
   test('temporary codes: custom validity 5 with "2天", the new code, and voiding marks the list row', async ({ page }) => {
     await asGuard(page);

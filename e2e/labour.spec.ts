@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectFitsScreen, openApp, pickWheels, pushNamed, repliesIn, topLayer } from './helpers';
+import { expectFitsScreen, openApp, pickWheels, pushNamed, repliesIn, toast, topLayer } from './helpers';
 
 const manager = {
   workerid: 10001,
@@ -830,6 +830,35 @@ test.describe('work-record statistics', () => {
 interface DelayDesk {
   delay(path: string, ms: number): void;
 }
+
+test.describe('"下载" while a period loads', () => {
+  const pages = [
+    { route: '/payrollLedger', type: 0, path: 'project/GetRecordworkAccount', says: '文件正在生成, 请稍后...' },
+    { route: '/laborPayrollLedger', type: 1, path: 'projectlabour/GetRecordworkAccountSync', says: '数据正在生成, 请稍后...' },
+    { route: '/attendanceStatistics', type: 0, path: 'project/GetAttendanceStatistics', says: '文件正在生成, 请稍后...' },
+    { route: '/recordWorkPoints', type: 0, path: 'project/GetRecordworkStatistics', says: '文件正在生成, 请稍后...' },
+  ];
+  for (const { route, type, path, says } of pages) {
+    test(`${route}: the app bar stays usable under the loading cover`, async ({ page }) => {
+      await asManager(page);
+      await (
+        await page.evaluateHandle(() => (window.__standin as unknown as { labour: DelayDesk }).labour)
+      ).evaluate((d, p) => d.delay(p, 4000), path);
+      await pushNamed(page, route, { pid: 1, type });
+      const layer = topLayer(page);
+      await expect(layer.locator('.tvk-ledger-loading')).toBeVisible();
+      // The cover still takes the taps on the page below the bar.
+      const label = await layer.locator('[data-date-label]').textContent();
+      await layer.getByText('月', { exact: true }).click({ force: true });
+      await expect(layer.locator('[data-date-label]')).toHaveText(label ?? '');
+      await layer.getByRole('button', { name: '下载' }).click({ timeout: 2000 });
+      await expect(toast(page)).toHaveText(says);
+      expect(await topName(page)).toBe(route);
+      await page.screenshot({ path: `test-results/screens/labour-loading-download${route.replace('/', '-')}.png` });
+      await expect(layer.locator('.tvk-ledger-loading')).toBeHidden({ timeout: 10_000 });
+    });
+  }
+});
 
 test.describe('manager attendance', () => {
   test('months, days, the early download refused, managers and one day to its total', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, pushNamed, scrollUntil, toast, topLayer } from './helpers';
+import { openApp, pushNamed, scrollUntil, toast, topLayer, touchPull } from './helpers';
 
 // The recruitment postings on the stand-in, mostly as the seeded worker 张师傅 (10001, a verified person).
 
@@ -379,6 +379,35 @@ test.describe('job post form', () => {
     await topLayer(page).locator('.adm-nav-bar-back').click();
     await expect.poll(() => page.evaluate(() => window.__tvk!.nav.topPage?.name)).toBe('/home');
   });
+});
+
+test('the construction-unit picker: typing narrows, a row tap fills the field and lists on, a refresh lists every unit', async ({
+  page,
+}) => {
+  await openApp(page);
+  await login(page, WORKER);
+  await pushNamed(page, '/projectRelease');
+  await topLayer(page)
+    .getByRole('button', { name: /施工单位/ })
+    .click();
+  const picker = topLayer(page);
+  const units = picker.locator('.tvk-unit-page__row');
+  await expect(units).toHaveCount(5);
+  const field = picker.getByPlaceholder('输入企业名称');
+  await field.fill('中建');
+  await expect(units).toHaveText(['中建三局', '中建八局']);
+  await units.filter({ hasText: '中建八局' }).click();
+  await expect(field).toHaveValue('中建八局');
+  await expect(units).toHaveText(['中建三局', '中建八局']);
+  await expect.poll(() => page.evaluate(() => window.__tvk!.nav.topPage?.name)).not.toBe('/projectRelease');
+  await screen(page, 'construction-unit-picker');
+  const asked = (await sent(page, 'huntingjob/GetBuilderName')).length;
+  await touchPull(page, picker.locator('.tvk-unit-page__list'));
+  await expect.poll(async () => (await sent(page, 'huntingjob/GetBuilderName')).length).toBe(asked + 1);
+  await expect(units).toHaveCount(5);
+  await expect(field).toHaveValue('中建八局');
+  await picker.getByRole('button', { name: '确定' }).click();
+  await expect(topLayer(page).getByRole('button', { name: /施工单位/ })).toContainText('中建八局');
 });
 
 test.describe('publisher page', () => {

@@ -123,12 +123,11 @@ test('an outside link is opened only after "确定"', async ({ page }) => {
   await expect.poll(() => topName(page)).toBe('/home');
 });
 
-test('a worker code shows the worker with his identity number masked', async ({ page }) => {
+test('a worker code shows the worker with his identity number', async ({ page }) => {
   await openScanner(page, null);
   await scan(page, SHORT + 'workercode=WORKER-1');
   await expect(page.getByText('工人信息')).toBeVisible();
-  await expect(page.getByText('身份证: 6****************4')).toBeVisible();
-  await expect(page.getByText('610102198805121234')).toHaveCount(0);
+  await expect(page.getByText('身份证: 610102198805121234', { exact: true })).toBeVisible();
   await expect(page.getByText('所在班组: 暂无')).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/worker-information.png' });
   await page.getByPlaceholder('请输入体温').fill('36.5');

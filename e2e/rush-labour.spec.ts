@@ -158,6 +158,19 @@ test.describe('rush-labour codes', () => {
     expect(await sent(page, 'DeleteCode')).toEqual([{ id: '4002' }]);
     await expect.poll(async () => (await sent(page, 'GetTempCodeList')).filter((f) => f['page'] === '1').length).toBe(2);
   });
+
+  test('before the first reply only the footer spinner shows', async ({ page }) => {
+    await asManager(page);
+    // Longer than the waits below: the page's clock runs on in real time.
+    await script(page, 'GetTempCodeList', { kind: 'delay', ms: 30_000 });
+    await pushNamed(page, '/tempLaborQrList', { pid: 4, type: 0 });
+    await expect(topLayer(page).getByText('正在拼命加载数据...')).toBeVisible();
+    await expect(topLayer(page).getByText('数据加载中...')).toHaveCount(0);
+    await expect(rows(page)).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/screens/rush-codes-waiting.png' });
+    await page.clock.runFor(30_100);
+    await expect(topLayer(page).locator('[data-code-id="4001"]')).toBeVisible();
+  });
 });
 
 type Knob = { kind: 'refuse'; msg: string } | { kind: 'drop' } | { kind: 'delay'; ms: number };

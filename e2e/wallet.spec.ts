@@ -308,6 +308,24 @@ test('points shop: a good ordered by delivery to the default address, the succes
   await expect.poll(async () => (await sent(page, 'my/GetSignInfo')).length).toBe(balanceAsks + 1);
 });
 
+test('a user without an identity pressing "确认" orders nothing and is shown nothing', async ({ page }) => {
+  await page.evaluate(() =>
+    window.__tvk!.saveUser(JSON.stringify({ workerid: 10004, usertoken: 'standin-token-10004', vtype: 0, type: 0 })),
+  );
+  await pushNamed(page, '/shopDetail', { goodsId: 3002 });
+  await topLayer(page).getByRole('button', { name: '立即兑换' }).click();
+  const order = topLayer(page);
+  await expect(order.getByText('话费充值卡10元')).toBeVisible();
+  await order.getByRole('button', { name: '确认' }).click();
+  // The user is read before anything could be shown: nothing comes in this time.
+  await page.waitForTimeout(800);
+  await expect(page.locator('[data-overlay]')).toHaveCount(0);
+  await expect(toast(page)).toHaveCount(0);
+  expect(await sent(page, 'shop/Buy')).toEqual([]);
+  expect(await page.evaluate(() => window.__tvk!.nav.topPage?.name)).not.toBe('/shopMarketShow');
+  await expect(topLayer(page).getByText('提交订单')).toBeVisible();
+});
+
 test('exchange detail without a shop beneath: "返回首页" puts the shop in its place', async ({ page }) => {
   await pushNamed(page, '/shopDetail', { goodsId: 3002 });
   await topLayer(page).getByRole('button', { name: '立即兑换' }).click();

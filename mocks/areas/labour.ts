@@ -296,9 +296,23 @@ function ledgerOf(pid: string, date: string): Json {
   return { projectname, filepath: `slow-2-ledger-${pid}-${date}`, spotwork, contractwork };
 }
 
+/** The ledgers and statistics of a period: the server sums a month slowly. */
+const PERIOD_PATHS = new Set([
+  'project/GetRecordworkAccount',
+  'projectlabour/GetRecordworkAccount',
+  'projectlabour/GetRecordworkAccountSync',
+  'project/GetAttendanceStatistics',
+  'projectlabour/GetAttendanceStatistics5_3',
+  'project/GetRecordworkStatistics',
+  'projectlabour/GetRecordworkStatistics5_3',
+]);
+/** A month other than the seeded March 2026 answers after this, so the loading cover (and "下载" under it) can be seen. */
+const SLOW_MONTH_MS = 2500;
+
 async function commandAnswer(path: string, req: LoggedRequest, ok: () => unknown): Promise<unknown> {
   const ms = delays.get(path);
   if (ms) await wait(ms);
+  if (PERIOD_PATHS.has(path) && req.fields['type'] === '1' && req.fields['date'] !== '2026-3') await wait(SLOW_MONTH_MS);
   if (failures.has(path)) {
     failures.delete(path);
     return new HttpResponse(null, { status: 500 });

@@ -134,6 +134,8 @@ export const teamDesk = {
   delayList(type: number, ms: number) {
     delays.set(`GetTeamList:${type}`, [...(delays.get(`GetTeamList:${type}`) ?? []), ms]);
   },
+  /** Gives a user a team in creation as an older build left it ("type" 0, three projects); `change` goes over it. */
+  holdCreating: (workerid: number, change?: Json) => holdCreatingTeam(workerid, change),
 };
 
 /** Each user's team in creation, by user id (the leader starts with none). */
@@ -153,8 +155,36 @@ standin.command('team', 'GetCreatingMyTeam', (req) => {
   if (!user) return cmd.fail('登录信息已失效');
   const t = creating.get(Number(user['workerid']));
   if (!t) return cmd.ok(null);
-  return cmd.ok({ ...t, teamproject: projectsOf(Number(t['id'])) });
+  const held = Array.isArray(t['teamproject']) ? (t['teamproject'] as Json[]) : [];
+  const teamproject = [...held, ...projectsOf(Number(t['id']))].filter((p) => !deletedProjects.has(Number(p['id'])));
+  return cmd.ok({ ...t, teamproject });
 });
+
+/** A team in creation as an older build could leave it: saved with a type of 0, three members and three projects. */
+const OLDER_TEAM: Json = {
+  teamname: '木工',
+  worktypeid: 3,
+  teamnum: 3,
+  type: 0,
+  province: '浙江省',
+  city: '杭州市',
+  number: ['甲', '乙', '丙'].map((name, i) => ({ name, usertel: `1390000000${i}` })),
+  teamproject: ['城西住宅', '滨江商业综合体二期工程', '城北小学'].map((projectname, i) => ({
+    id: 900 + i,
+    projectname,
+    endtime: '2025-06',
+    province: '浙江省',
+    city: '杭州市',
+    description: '主体木工',
+  })),
+};
+
+/** Gives a user that team in creation, with `change` over it (another "type", say, or none). */
+export function holdCreatingTeam(workerid: number, change: Json = {}): void {
+  const team: Json = { id: nextTeamId++, state: 0, ...OLDER_TEAM, ...change };
+  for (const [k, v] of Object.entries(change)) if (v === undefined) delete team[k];
+  creating.set(workerid, team);
+}
 
 standin.command('recordwork', 'GetDefaultTeamWorker', (req) => {
   const user = me(req);
@@ -168,7 +198,8 @@ standin.command('team4', 'AddTeam', (req) => {
   const f = req.fields;
   const teamnum = Number(f['teamnum']);
   if (!Number.isInteger(teamnum) || teamnum < 3) return cmd.fail('班组人数最少为3人');
-  if (f['type'] !== '1' && f['type'] !== '2') return cmd.fail('请选择班组类型');
+  // A type not chosen is refused; a team keeps the type it was held with (an older build's 0 among them).
+  if (!/^\d+$/.test(f['type'] ?? '')) return cmd.fail('请选择班组类型');
   let members: unknown;
   try {
     members = JSON.parse(f['numberstr'] ?? '');
@@ -179,6 +210,7 @@ standin.command('team4', 'AddTeam', (req) => {
   const uid = Number(user['workerid']);
   const id = Number(f['id']) || nextTeamId++;
   creating.set(uid, {
+    ...creating.get(uid),
     id,
     teamname: '木工',
     worktypeid: Number(f['worktypeid']),

@@ -12,6 +12,11 @@ export function projectLines(r: ProjectRecord) {
   return { name: name.length > 10 ? [name.slice(0, 10).join(''), name.slice(10).join('')] : [name.join('')], end, area, description };
 }
 
+/** A row's mark on the project timeline: blue, grey on the last row. */
+export function TimelineMark({ last }: { last: boolean }) {
+  return <span className={last ? 'tvk-tpx-mark tvk-tpx-mark--last' : 'tvk-tpx-mark'} data-timeline-mark={last ? 'last' : 'on'} />;
+}
+
 /** The read-only timeline of project records; callers put their own heading above it. */
 export function TeamProjectExperience({ list }: { list: readonly ProjectRecord[] | null | undefined }) {
   if (!list) return <div className="tvk-tpx-none">这家伙很懒, 什么都没有留下!</div>;
@@ -23,7 +28,7 @@ export function TeamProjectExperience({ list }: { list: readonly ProjectRecord[]
         return (
           <div className="tvk-tpx-row" key={i}>
             <div className="tvk-tpx-line">
-              <span className={last ? 'tvk-tpx-mark tvk-tpx-mark--last' : 'tvk-tpx-mark'} />
+              <TimelineMark last={last} />
               <span className="tvk-tpx-rail" />
             </div>
             <div className={last ? 'tvk-tpx-body' : 'tvk-tpx-body tvk-tpx-body--divided'}>

@@ -3,8 +3,9 @@ import { PagedListView, type PagedList } from '@/components/list';
 import { NoDataLoadMore } from '@/components/listStates/ListStates';
 
 /**
- * A guard page's paged list: before page 1 "数据加载中..." (the vehicle pages), or with `footerWhileLoading` the
- * footer's spinner alone; "重新加载" when it failed, pull to refresh, the footer.
+ * A guard page's paged list: before page 1 "数据加载中..." (the vehicle pages alone), or with `footerWhileLoading`
+ * the footer's spinner alone (the temporary-personnel, code, rush-labour and safety lists); "重新加载" when it
+ * failed, pull to refresh, the footer.
  */
 export function GuardList<T>({
   list,

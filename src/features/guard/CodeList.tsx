@@ -47,6 +47,7 @@ export function CodeList({ title, action, infoRoute, configRoute }: CodeListProp
     <TvkPage title={title} background="background">
       <div className="tvk-code-list-page">
         <GuardList
+          footerWhileLoading
           list={list}
           className="tvk-code-list"
           row={(r) => (

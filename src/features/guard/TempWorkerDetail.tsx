@@ -26,6 +26,7 @@ function Months({ commander, a, tag }: { commander: Commander; a: TempArgs | nul
   });
   return (
     <GuardList
+      footerWhileLoading
       list={list}
       className="tvk-car-list"
       row={(r) => {

@@ -32,6 +32,7 @@ export default function TemperDayList() {
       right={a && <TempDownload list={list} commander={commander} pid={a.pid} pname={a.pname} date={a.date} type="1" />}
     >
       <GuardList
+        footerWhileLoading
         list={list}
         row={(day) => {
           const at = day.createtime;

@@ -33,6 +33,7 @@ export default function TemperDetailWithDay() {
       right={a && <TempDownload list={list} commander={commander} pid={a.pid} pname={a.pname} date={a.date} type="0" />}
     >
       <GuardList
+        footerWhileLoading
         list={list}
         row={(r) => {
           const worktype = r.worktypename;

@@ -19,26 +19,34 @@ function ProjectConstructionUnit() {
   const route = useRoute();
   const [commander] = useState(() => new Commander());
   const [all, setAll] = useState<Unit[] | null>(null);
+  // What is listed: every unit after a load, narrowed only by typing; a row tap fills the field and lists on.
+  const [shown, setShown] = useState<Unit[] | null>(null);
   const [name, setName] = useState('');
   const latest = useLatest();
 
   const load = useCallback(async () => {
     const wanted = latest.begin();
     const r = await commander.requestServerForFuture('huntingjob', 'GetBuilderName', null, { errorback: showNetError });
-    if (wanted() && r?.code === 1) setAll(unitsOf(r.data));
+    if (!wanted() || r?.code !== 1) return;
+    const units = unitsOf(r.data);
+    setAll(units);
+    setShown(units);
   }, [commander, latest]);
   useEffect(() => {
     load().catch((e: unknown) => void reportError(e));
   }, [load]);
 
-  const shown = all ? filterUnits(all, name) : null;
+  const type = (text: string) => {
+    setName(text);
+    if (all) setShown(filterUnits(all, text));
+  };
   return (
     <div className="tvk-unit-page">
       <div className="tvk-unit-page__header">
         <button type="button" aria-label="返回" className="tvk-unit-page__back" onClick={() => void nav.maybePop()}>
           ‹
         </button>
-        <Input className="tvk-unit-page__field" placeholder="输入企业名称" value={name} onChange={setName} />
+        <Input className="tvk-unit-page__field" placeholder="输入企业名称" value={name} onChange={type} />
         <button type="button" className="tvk-unit-page__ok" disabled={all === null} onClick={() => route.close(name)}>
           确定
         </button>

@@ -58,6 +58,7 @@ export default function TempLaborQrList() {
     <TvkPage title="突击工人授权码管理" background="background">
       <div className="tvk-code-list-page">
         <GuardList
+          footerWhileLoading
           list={list}
           className="tvk-code-list"
           row={(raw) => {

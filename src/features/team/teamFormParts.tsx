@@ -8,7 +8,7 @@ import { nav } from '@/core/navigator';
 import { MPopups } from '@/core/popups';
 import { MVeltraToast } from '@/core/toast';
 import { pickedWorkOf, projectIdOf, teamTypeLabel, type FormFault, type TeamForm } from './teamRules';
-import { projectLines, type ProjectRecord } from '@/components/experience/TeamProjectExperience';
+import { projectLines, TimelineMark, type ProjectRecord } from '@/components/experience/TeamProjectExperience';
 
 export type { TeamForm };
 
@@ -131,11 +131,13 @@ export function TeamProjects({
     <>
       <List header="项目经验" className="tvk-team-form">
         <List.Item description="请添加你从事过的项目吧!" />
-        {(projects ?? []).map((p, i) => {
+        {(projects ?? []).map((p, i, all) => {
           const l = projectLines(p);
           return (
             <List.Item
               key={text(projectIdOf(p)) || i}
+              className="tvk-team-project"
+              prefix={<TimelineMark last={i === all.length - 1} />}
               extra={
                 <a role="button" onClick={() => onDelete(p)}>
                   删除

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { requestLog, standin } from '@mocks/index';
-import { resetCreatingTeams, resetTeamArea } from '@mocks/areas/team';
+import { holdCreatingTeam, resetCreatingTeams, resetTeamArea } from '@mocks/areas/team';
 import { cmd } from '@mocks/replies';
 import { NavigatorHost } from '@/components/navigator/NavigatorHost';
 import { eventBus, ProjectExperoence } from '@/core/events';
@@ -17,6 +17,7 @@ import { installFakePlatform } from '@/platform';
 import MyTeamList from './MyTeamList';
 import TeamList from './TeamList';
 import TeamMemberList from './TeamMemberList';
+import TeamEntering from './TeamEntering';
 import { openTeamEdit } from './TeamEdit';
 
 let toasts: string[];
@@ -73,6 +74,11 @@ describe('the edit form', () => {
     expect(requestLog.find('team4/UpdateTeam')).toHaveLength(0);
   });
 
+  it('marks its projects on the timeline, the last grey', async () => {
+    await openEdit(1);
+    expect(marks()).toEqual(['on', 'last']);
+  });
+
   it('a saved project experience adds its row and keeps the members and the head count not yet saved', async () => {
     await openEdit(1);
     expect(memberNames()).toEqual(['张三', '李四', '王五', '赵六']);
@@ -95,6 +101,48 @@ describe('the edit form', () => {
     expect(requestLog.find('team/GetMyTeamInfo')).toHaveLength(loads + 1);
     expect(memberNames()).toEqual(['张三', '王五', '赵六']);
     expect(field).toHaveValue('6');
+  });
+});
+
+const marks = () => [...document.querySelectorAll('[data-timeline-mark]')].map((m) => m.getAttribute('data-timeline-mark'));
+
+describe('the entering form with a team held in creation', () => {
+  async function openHeld(type: number | undefined) {
+    holdCreatingTeam(10002, { type });
+    renderNavigator({ '/teamEntering': TeamEntering });
+    act(() => void nav.pushNamed('/teamEntering'));
+    await screen.findByText('城西住宅');
+  }
+  const typeRow = () => screen.getByText('班组类型').closest('.adm-list-item')!;
+
+  it.each([
+    { type: 1, label: '常规班组', sent: '1' },
+    { type: 2, label: '突击班组', sent: '2' },
+    { type: 0, label: '突击班组', sent: '0' },
+    { type: 3, label: '突击班组', sent: '3' },
+  ])('reads type $type as $label and saves it as it is', async ({ type, label, sent }) => {
+    await openHeld(type);
+    expect(typeRow().textContent).toContain(label);
+    await userEvent.click(screen.getByRole('button', { name: '保存' }));
+    await waitFor(() => expect(requestLog.find('team4/AddTeam')).toHaveLength(1));
+    expect(requestLog.find('team4/AddTeam')[0]?.fields['type']).toBe(sent);
+    expect(toasts).toEqual([]);
+  });
+
+  it('a team without a type is asked for one', async () => {
+    await openHeld(undefined);
+    await userEvent.click(screen.getByRole('button', { name: '保存' }));
+    await waitFor(() => expect(toasts).toEqual(['请选择班组类型']));
+    expect(requestLog.find('team4/AddTeam')).toHaveLength(0);
+  });
+
+  it('marks its projects on the timeline; deleting the last turns the mark before it grey', async () => {
+    await openHeld(0);
+    expect(marks()).toEqual(['on', 'on', 'last']);
+    const rows = [...document.querySelectorAll('.tvk-team-project')] as HTMLElement[];
+    await userEvent.click(within(rows[2]!).getByRole('button', { name: '删除' }));
+    await waitFor(() => expect(screen.queryByText('城北小学')).toBeNull());
+    expect(marks()).toEqual(['on', 'last']);
   });
 });
 

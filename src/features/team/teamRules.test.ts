@@ -107,6 +107,7 @@ describe('the team forms', () => {
       fault: { toast: '请选择班组工种' },
     },
     { name: 'no team type', s: { ...full, teamType: -1 }, fault: { toast: '请选择班组类型' } },
+    { name: 'a loaded type 0', s: { ...full, teamType: 0 }, fault: null },
     { name: 'an emptied head count', s: { ...full, headCount: -1 }, fault: { toast: '请输入班组人数' } },
     { name: 'a head count of 2', s: { ...full, headCount: 2 }, fault: { tips: '班组人数' } },
     { name: 'no area', s: { ...full, areaLabel: '选择' }, fault: { toast: '请选择所在省市' } },
@@ -200,6 +201,7 @@ describe('the edit form', () => {
     { name: 'a regular team', data: { id: 9, type: 1 }, form: { teamType: 1, typeLabel: '常规班组' }, id: 9, projects: null },
     { name: 'a team of type 0', data: { id: 9, type: 0 }, form: { teamType: 0, typeLabel: '突击班组' }, id: 9, projects: null },
     { name: 'a team of type 3', data: { id: 9, type: 3 }, form: { teamType: 3, typeLabel: '突击班组' }, id: 9, projects: null },
+    { name: 'a type as text', data: { id: 9, type: '1' }, form: { teamType: 1, typeLabel: '常规班组' }, id: 9, projects: null },
     {
       name: 'inherited keys',
       data: Object.create({ teamname: '假', number: [{ name: 'x' }] }) as object,
@@ -305,7 +307,7 @@ describe('team records read once', () => {
     }));
 
   it.each([
-    ['absent keys', {}, { workLabel: '选择', worktypeid: 0, teamType: -1, typeLabel: '选择', headText: '', members: [] }, 0, false],
+    ['absent keys', {}, { workLabel: '选择', worktypeid: 0, teamType: -1, typeLabel: '突击班组', headText: '', members: [] }, 0, false],
     [
       'a team in review',
       { id: '5', teamname: '木工', worktypeid: '3', type: 2, teamnum: 4, state: 1, number: [{ name: '甲', usertel: 13800000001 }] },
@@ -320,7 +322,9 @@ describe('team records read once', () => {
       5,
       true,
     ],
-    ['a type as text', { type: '1', state: '1' }, { teamType: -1, typeLabel: '选择' }, 0, false],
+    ['a type as text', { type: '1', state: '1' }, { teamType: 1, typeLabel: '常规班组' }, 0, false],
+    ['a team of type 0', { type: 0 }, { teamType: 0, typeLabel: '突击班组' }, 0, false],
+    ['a team of type 3', { type: 3 }, { teamType: 3, typeLabel: '突击班组' }, 0, false],
   ])('the team in creation: %s', (_, data, form, id, inReview) => {
     const t = creatingTeamOf(data)!;
     expect(t.form).toMatchObject(form);

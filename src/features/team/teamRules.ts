@@ -81,7 +81,8 @@ export function headCountFault(headCount: number): FormFault | null {
 
 export function teamFormFault(s: TeamFormState): FormFault | null {
   if (s.workLabel === '选择' || s.workLabel === '') return { toast: '请选择班组工种' };
-  if (s.teamType !== 1 && s.teamType !== 2) return { toast: '请选择班组类型' };
+  // Only "not chosen" is refused: a loaded team keeps the type the server gave it.
+  if (s.teamType === -1) return { toast: '请选择班组类型' };
   const head = headCountFault(s.headCount);
   if (head) return head;
   if (s.areaLabel === '选择' || s.areaLabel === '') return { toast: '请选择所在省市' };
@@ -94,8 +95,11 @@ export function teamTypeLabel(type: unknown): string {
   return type === 1 ? '常规班组' : type === 2 ? '突击班组' : '选择';
 }
 
-/** The edit form's label of a loaded team: any type but 1 reads as a rush team. */
-export const loadedTeamTypeLabel = (type: unknown): string => (type === 1 ? '常规班组' : '突击班组');
+/** A loaded team's type as both forms take it: the server's type (-1 when absent), and any type but 1 reads as a rush team. */
+function loadedTeamType(d: Loose): { teamType: number; typeLabel: string } {
+  const teamType = wholeAt(d, 'type') ?? -1;
+  return { teamType, typeLabel: teamType === 1 ? '常规班组' : '突击班组' };
+}
 
 /** Whether one more member may join a list under a limit (0: none). */
 export function memberAddFault(list: readonly MemberEntry[], limit: number, entry: MemberEntry): string | null {
@@ -134,8 +138,7 @@ export function editFormOf(data: unknown): {
     form: {
       workLabel: textAt(d, 'teamname') || '选择',
       worktypeid: wholeAt(d, 'worktypeid') ?? 0,
-      teamType: wholeAt(d, 'type') ?? -1,
-      typeLabel: loadedTeamTypeLabel(own(d, 'type')),
+      ...loadedTeamType(d),
       headText: teamnum === null || teamnum < 0 ? '' : String(teamnum),
       province: textAt(d, 'province'),
       city: textAt(d, 'city'),
@@ -268,14 +271,12 @@ export function creatingTeamOf(data: unknown): {
 } | null {
   const d = map(data);
   if (!d) return null;
-  const type = own(d, 'type');
   const projects = own(d, 'teamproject');
   return {
     form: {
       workLabel: textAt(d, 'teamname') || '选择',
       worktypeid: numAt(d, 'worktypeid') ?? 0,
-      teamType: type === 1 || type === 2 ? type : -1,
-      typeLabel: teamTypeLabel(type),
+      ...loadedTeamType(d),
       headText: textAt(d, 'teamnum'),
       province: textAt(d, 'province'),
       city: textAt(d, 'city'),

@@ -8,7 +8,6 @@ import { ImageTool } from '@/core/image';
 import { Logger } from '@/core/logger';
 import { Commander } from '@/core/net/cmd';
 import { areaPages, nav } from '@/core/navigator';
-import { MPopups } from '@/core/popups';
 import { MVeltraToast } from '@/core/toast';
 import { useLatest } from '@/core/useLatest';
 import { useWriteGuard } from '@/core/writeGuard';
@@ -101,12 +100,8 @@ export function ProductOrder({ id }: { id: number }) {
   // The press is held from the user check to the answer of "Buy", so never a second order.
   const confirm = (good: Good) => async () => {
     const user = await User.getUserInfo();
-    if (!user) return;
-    if ((user.type ?? 0) === 0) {
-      // No identity yet: the identity choice, not silence.
-      MPopups.show(false, 'noEditUserInfo', { isShow: false });
-      return;
-    }
+    // No identity chosen yet: nothing is sent and nothing is shown.
+    if (!user || (user.type ?? 0) === 0) return;
     const built = buyParams(good, user.workerid ?? '', transport, address);
     if ('problem' in built) {
       new MVeltraToast().openCenterToast(NO_ADDRESS);

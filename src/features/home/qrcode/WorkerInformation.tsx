@@ -10,7 +10,6 @@ import { SinglePress } from '@/core/singlePress';
 import { showNetError } from '@/core/user/serverOps';
 import { useWriteGuard } from '@/core/writeGuard';
 import { scannedWorkerOf } from '../homeRecords';
-import { maskIdNumber } from './siteCode';
 import './qrcode.css';
 
 const orNone = (v: string) => v || '暂无';
@@ -44,14 +43,12 @@ export default function WorkerInformation() {
       if (r?.code === 1) route.close();
     });
 
-  const cardno = record.cardno;
   const lines: Array<[string, string]> = [
     ['工种: ', orNone(record.worktypename)],
     ['技能等级: ', SkillLevel.skilllevel(record.skilllevel, 1) ?? ''],
     ['文化程度: ', SkillLevel.skilllevel(record.education, 2) ?? ''],
     ['出生日期: ', orNone(record.birth)],
-    // Shown to whoever scans the code: only the first and last characters.
-    ['身份证: ', cardno ? maskIdNumber(cardno) : '暂无'],
+    ['身份证: ', orNone(record.cardno)],
     ['户籍所在地: ', orNone(record.nationplace)],
     ['所在班组: ', orNone(record.teamname)],
   ];

@@ -1,14 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  guardRule,
-  maskIdNumber,
-  NOT_OUR_CODE,
-  NOT_YET_OPEN,
-  readScannedText,
-  SAFE_PAGE_ONLY,
-  siteAction,
-  type ScannedText,
-} from './siteCode';
+import { guardRule, NOT_OUR_CODE, NOT_YET_OPEN, readScannedText, SAFE_PAGE_ONLY, siteAction, type ScannedText } from './siteCode';
 
 const hosts = { live: 'qr.example.test', test: 'qrt.example.test' };
 const read = (text: string) => readScannedText(text, hosts);
@@ -107,17 +98,5 @@ describe('guardRule', () => {
     [10, '', { send: true }],
   ] as const)('vtype %s, tag %s', (vtype, tag, expected) => {
     expect(guardRule(vtype, tag)).toEqual(expected);
-  });
-});
-
-describe('maskIdNumber', () => {
-  it.each([
-    ['610102199001011234', '6****************4'],
-    ['61010219900101123X', '6****************X'],
-    ['AB', 'AB'],
-    ['A', 'A'],
-    ['', ''],
-  ])('%s', (id, masked) => {
-    expect(maskIdNumber(id)).toBe(masked);
   });
 });

@@ -141,11 +141,3 @@ export function guardRule(vtype: number | null | undefined, tag: string | undefi
   if (tag === undefined || tag === '1') return { open: { tag: '1', type: 0 } };
   return { send: true };
 }
-
-/** A worker's identity number with everything but its first and last characters hidden. */
-export function maskIdNumber(id: string): string {
-  const chars = Array.from(id);
-  // First and last are all there is.
-  if (chars.length <= 2) return id;
-  return chars[0] + '*'.repeat(chars.length - 2) + chars[chars.length - 1];
-}

@@ -39,10 +39,23 @@ describe('payroll ledger rules', () => {
     expect(cellText({ acount: 0 }, 'acount')).toBe('0');
   });
 
+  it.each<[string, unknown, string]>([
+    ['a text', '木工班', '木工班'],
+    ['a number', 86.5, '86.5'],
+    ['zero', 0, '0'],
+    ['null', null, '-'],
+    ['an empty text', '', '-'],
+    ['a map', { a: 1 }, ''],
+    ['a list', [3], ''],
+    ['a flag', true, ''],
+    ['not a number', Number.NaN, ''],
+  ])('a cell holding %s', (_n, v, shown) => expect(cellText({ acount: v }, 'acount')).toBe(shown));
+
   it.each([
     [{ workload: 120, unit: '吨' }, '120吨'],
     [{ workload: 8.5 }, '8.5'],
     [{ unit: '吨' }, '-'],
+    [{ workload: { n: 3 }, unit: '吨' }, ''],
   ])('contract quantity %j', (row, text) => expect(workloadText(row)).toBe(text));
 
   it('file title in month mode', () => expect(ledgerFileTitle('城建一号', '2026.3')).toBe('城建一号工资台账2026.3.xlsx'));

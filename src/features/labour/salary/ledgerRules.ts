@@ -1,4 +1,4 @@
-import { mapsAt, own, textAt } from '@/core/loose';
+import { mapsAt, own, text, textAt } from '@/core/loose';
 
 /** A team's line of a ledger or of the work-record statistics, its figures as their cells show them ("-" when missing). */
 export interface LedgerRow {
@@ -54,16 +54,16 @@ export const ledgerModule = (type: unknown): string => (type === 0 ? 'project' :
 
 export const ledgerFileTitle = (projectname: string, label: string): string => `${projectname}工资台账${label}.xlsx`;
 
-/** A value of a row as shown: numbers and texts as received, a missing one as "-". */
+/** A value of a row as shown: numbers and texts as received, a missing one as "-", anything else as "". */
 export function cellText(row: unknown, key: string): string {
   const v = own(row, key);
-  return v === undefined || v === null || v === '' ? '-' : String(v);
+  return v === undefined || v === null || v === '' ? '-' : text(v);
 }
 
 /** The contract quantity with its unit right behind it. */
 export function workloadText(row: unknown): string {
   const amount = cellText(row, 'workload');
-  return amount === '-' ? amount : amount + textAt(row, 'unit');
+  return amount === '-' || amount === '' ? amount : amount + textAt(row, 'unit');
 }
 
 /** Both ledgers open on yesterday. */
