@@ -187,3 +187,19 @@ for (const [route, name, ready] of [
     await expect(topLayer(page).locator('.tvk-fan-photo-empty')).toHaveCount(0);
   });
 }
+
+test('/projectInfo: a recommended job shows its publisher’s photo, a recommended ad without a picture the app logo', async ({ page }) => {
+  await openApp(page);
+  await page.evaluate(() =>
+    window.__tvk!.saveUser(
+      JSON.stringify({ workerid: 10001, workername: '张师傅', usertel: '13800000001', usertoken: 'standin-token-10001', vtype: 2 }),
+    ),
+  );
+  await pushNamed(page, '/projectInfo', { id: 5000 });
+  const rows = topLayer(page).locator('.tvk-interest');
+  await expect(rows).toHaveCount(2);
+  await rows.last().scrollIntoViewIfNeeded();
+  await expect(rows.first().locator('.tvk-net-image img')).toHaveAttribute('src', /head_10002/);
+  await expect(rows.last().locator(':scope > img')).toHaveAttribute('data-asset', 'image/my/logo.png');
+  await expectPicturesWell(page, 'job-detail-recommended', '[data-entry]:not([inert]) .tvk-interest img');
+});
