@@ -203,3 +203,48 @@ test('/projectInfo: a recommended job shows its publisher’s photo, a recommend
   await expect(rows.last().locator(':scope > img')).toHaveAttribute('data-asset', 'image/my/logo.png');
   await expectPicturesWell(page, 'job-detail-recommended', '[data-entry]:not([inert]) .tvk-interest img');
 });
+
+test('the admission forms’ example and placeholder tiles are drawn pictures, not words in a box', async ({ page }) => {
+  await openApp(page);
+  await page.evaluate(() =>
+    window.__tvk!.saveUser(
+      JSON.stringify({
+        workerid: 10002,
+        workername: '李工长',
+        usertel: '13800000002',
+        usertoken: 'standin-token-10002',
+        vtype: 4,
+        userstate: 1,
+      }),
+    ),
+  );
+  const tiles = [
+    '[data-picture="image/my/shilitu.jpg"]',
+    '[data-picture="image/myProject/idcardfront.png"]',
+    '[data-picture="image/myProject/idcard2.png"]',
+    '[data-picture="image/myProject/bankcard.png"]',
+  ];
+  for (const [route, args, shown] of [
+    ['/teamAdmissionIn', { pid: 12, title: '高新区劳务分包项目', type: 0, tid: 121 }, tiles],
+    ['/tempAdmissionIn', { code: 'TEMP-1' }, tiles.slice(0, 1)],
+    ['/admissionIn', { pid: 1, projectName: '一号闸机项目' }, tiles.slice(0, 1)],
+  ] as const) {
+    await pushNamed(page, route, args);
+    await expect.poll(() => topName(page)).toBe(route);
+    const form = topLayer(page);
+    for (const tile of shown) {
+      await form.locator(tile).scrollIntoViewIfNeeded();
+      await expect(form.locator(`${tile} img`)).toBeVisible();
+      await expect(form.locator(tile)).toHaveText('');
+      await expectPicturesWell(page, `${route.slice(1)}-${tile.split('/').pop()!.split('.')[0]}`, `[data-entry]:not([inert]) ${tile} img`);
+    }
+    // The example opens the full example photo.
+    await form.locator(tiles[0]).click();
+    const full = page.locator('.adm-image-viewer-image-wrapper img').first();
+    await expect.poll(() => full.evaluate((e: HTMLImageElement) => e.complete && e.naturalWidth > 0)).toBe(true);
+    await page.goBack();
+    await expect(full).toHaveCount(0);
+    await page.evaluate(() => window.__tvk!.nav.popUntil('/home'));
+    await expect.poll(() => topName(page)).toBe('/home');
+  }
+});
