@@ -1,5 +1,17 @@
 import { expect, test, type Page } from '@playwright/test';
-import { holdUntil, openApp, passPressGuard, pressTwice, pushNamed, repliesIn, scrollBox, topLayer, touchPull, WEB_BASE } from './helpers';
+import {
+  holdUntil,
+  openApp,
+  passPressGuard,
+  pressTwice,
+  pushNamed,
+  repliesIn,
+  scrollBox,
+  topLayer,
+  touchDrag,
+  touchPull,
+  WEB_BASE,
+} from './helpers';
 
 interface FeedDesk {
   setPosts(count: number): void;
@@ -197,6 +209,40 @@ test('my posts: "删除" asks, removes the post and the next page follows the la
   await expect(page.getByText('删除成功')).toBeVisible();
   await expect(rows).toHaveCount(3);
   await expect(page.locator(`.feed-card--topic[data-did="${did}"]`)).toHaveCount(0);
+});
+
+test('notifications: a swipe across the list changes the tab, and each showing of a tab loads it anew from page 1', async ({ page }) => {
+  await openApp(page);
+  await login(page);
+  await pushNamed(page, '/dynamicNotification');
+  const layer = topLayer(page);
+  const tab = (name: string) => layer.getByRole('tab', { name });
+  const shownRows = layer.locator('.feed-notice');
+  await expect(shownRows.first()).toContainText('回复了你 :');
+  await expect.poll(async () => (await logged(page, 'circle/GetNewMessage')).length).toBe(1);
+  const swipe = (from: number, to: number) =>
+    touchDrag(
+      page,
+      [0, 1, 2, 3, 4, 5].map((i) => ({ x: from + ((to - from) * i) / 5, y: 420 })),
+    );
+  await swipe(330, 40);
+  await expect(tab('点赞')).toHaveAttribute('aria-selected', 'true');
+  await expect(shownRows.first()).toContainText('赞了你 :');
+  // The swiper moves by script, not by an animation: wait until its slide rests on the screen.
+  await expect
+    .poll(() =>
+      layer.locator('.adm-swiper-slide').evaluateAll((ss) => ss.every((e) => Math.abs(e.getBoundingClientRect().left % 375) < 0.5)),
+    )
+    .toBe(true);
+  await shot(page, 'notices-swiped');
+  await swipe(40, 330);
+  await expect(tab('动态')).toHaveAttribute('aria-selected', 'true');
+  await expect(shownRows.first()).toContainText('回复了你 :');
+  // Three showings, three first pages: a tab keeps no list while the other is shown.
+  await expect.poll(async () => (await logged(page, 'circle/GetNewMessage')).map((f) => f['page'])).toEqual(['1', '1', '1']);
+  // A tap changes it as well.
+  await tab('点赞').click();
+  await expect(shownRows.first()).toContainText('赞了你 :');
 });
 
 test('notifications: the new-message icon, the two tabs, a row opens its post, leaving sees them', async ({ page }) => {
