@@ -305,6 +305,64 @@ test('sign-in: the spinner, the total and the marks; signing shows the popup and
   await expect(page.getByText('2018年1月')).toBeVisible();
 });
 
+test('sign-in: the shown month’s weekend days up to today are red, and a swipe moves between months up to today’s', async ({ page }) => {
+  await openApp(page);
+  await login(page);
+  await pushNamed(page, '/signInMark');
+  const calendar = topLayer(page).locator('.adm-calendar');
+  await expect(calendar.locator('.feed-sign-mark').first()).toBeVisible();
+  const title = calendar.locator('.adm-calendar-title');
+  const shownMonth = () => title.textContent();
+  /** The days drawn in red that should not be, and those that should be but are not. */
+  const wrongReds = () =>
+    calendar.evaluate((box) => {
+      const [y, m] = (box.querySelector('.adm-calendar-title')!.textContent ?? '').match(/\d+/g)!.map(Number);
+      const now = new Date();
+      const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+      const wrong: string[] = [];
+      // A cell's month by the 1s in the grid: the days before the first 1 are the month before, those from the second on the next.
+      let ones = 0;
+      box.querySelectorAll('.adm-calendar-cell').forEach((cell) => {
+        const number = cell.querySelector('.adm-calendar-cell-top')!;
+        const date = Number(number.textContent);
+        if (date === 1) ones++;
+        const day = new Date(y!, m! - 2 + ones, date);
+        const weekend = day.getDay() === 0 || day.getDay() === 6;
+        const shouldBeRed = day.getMonth() === m! - 1 && day < today && weekend;
+        const [r, g, b] = getComputedStyle(number.firstElementChild ?? number)
+          .color.match(/\d+/g)!
+          .map(Number);
+        const red = r! > 200 && g! < 110 && b! < 110;
+        if (red !== shouldBeRed) wrong.push(`${day.getMonth() + 1}/${day.getDate()}${red ? ' red' : ''}`);
+      });
+      return wrong;
+    });
+  await expect.poll(wrongReds).toEqual([]);
+  const now = await shownMonth();
+  const swipe = async (from: number, to: number) => {
+    const box = (await calendar.locator('.adm-calendar-cells').boundingBox())!;
+    const y = box.y + box.height / 2;
+    await touchDrag(
+      page,
+      [0, 1, 2, 3, 4, 5].map((i) => ({ x: from + ((to - from) * i) / 5, y })),
+    );
+  };
+  // A finger to the right shows the month before, whose weekends are all red.
+  await swipe(60, 320);
+  await expect(title).not.toHaveText(now!);
+  const before = await shownMonth();
+  await expect.poll(wrongReds).toEqual([]);
+  await calendar.scrollIntoViewIfNeeded();
+  await shot(page, 'sign-month-before');
+  // To the left again: today's month, and no further.
+  await swipe(320, 60);
+  await expect(title).toHaveText(now!);
+  await swipe(320, 60);
+  await page.waitForTimeout(300); // the month must not move on within this time
+  await expect(title).toHaveText(now!);
+  expect(before).not.toBe(now);
+});
+
 test('sign-in: a failed reload keeps the marks', async ({ page }) => {
   await openApp(page);
   await login(page);
