@@ -5,6 +5,9 @@ import { openApp, passPressGuard, pushNamed, screenAtRest, topLayer, touchDrag }
 
 const NO_DELETE_KEY = 'CapacitorStorage.UserNoDeleteProfile';
 const topName = (page: Page) => page.evaluate(() => window.__tvk!.nav.topPage?.name ?? null);
+const WORKER = { workerid: 10001, workername: '张师傅', usertel: '13800000001', usertoken: 'standin-token-10001', vtype: 2 };
+const LEADER = { workerid: 10002, workername: '李工长', usertel: '13800000002', usertoken: 'standin-token-10002', vtype: 4, userstate: 1 };
+const saveUser = (page: Page, user: object) => page.evaluate((u) => window.__tvk!.saveUser(JSON.stringify(u)), user);
 
 interface AccountDesk {
   captcha(usertel: string): string | null;
@@ -177,11 +180,7 @@ for (const [route, name, ready] of [
 ] as const) {
   test(`${route}: each person's photo the stand-in names is a drawn portrait`, async ({ page }) => {
     await openApp(page);
-    await page.evaluate(() =>
-      window.__tvk!.saveUser(
-        JSON.stringify({ workerid: 10001, workername: '张师傅', usertel: '13800000001', usertoken: 'standin-token-10001', vtype: 2 }),
-      ),
-    );
+    await saveUser(page, WORKER);
     await pushNamed(page, route);
     await expectPicturesWell(page, name, `[data-entry]:not([inert]) ${ready}`);
     await expect(topLayer(page).locator('.tvk-fan-photo-empty')).toHaveCount(0);
@@ -190,11 +189,7 @@ for (const [route, name, ready] of [
 
 test('/projectInfo: a recommended job shows its publisher’s photo, a recommended ad without a picture the app logo', async ({ page }) => {
   await openApp(page);
-  await page.evaluate(() =>
-    window.__tvk!.saveUser(
-      JSON.stringify({ workerid: 10001, workername: '张师傅', usertel: '13800000001', usertoken: 'standin-token-10001', vtype: 2 }),
-    ),
-  );
+  await saveUser(page, WORKER);
   await pushNamed(page, '/projectInfo', { id: 5000 });
   const rows = topLayer(page).locator('.tvk-interest');
   await expect(rows).toHaveCount(2);
@@ -206,18 +201,7 @@ test('/projectInfo: a recommended job shows its publisher’s photo, a recommend
 
 test('the admission forms’ example and placeholder tiles are drawn pictures, not words in a box', async ({ page }) => {
   await openApp(page);
-  await page.evaluate(() =>
-    window.__tvk!.saveUser(
-      JSON.stringify({
-        workerid: 10002,
-        workername: '李工长',
-        usertel: '13800000002',
-        usertoken: 'standin-token-10002',
-        vtype: 4,
-        userstate: 1,
-      }),
-    ),
-  );
+  await saveUser(page, LEADER);
   const tiles = [
     '[data-picture="image/my/shilitu.jpg"]',
     '[data-picture="image/myProject/idcardfront.png"]',
