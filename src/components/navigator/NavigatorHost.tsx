@@ -4,6 +4,7 @@ import {
   memo,
   Suspense,
   useEffect,
+  useId,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -20,6 +21,7 @@ import { TvkPage } from '@/components/page/TvkPage';
 import { NetworkError } from '@/components/listStates/ListStates';
 import { DrawRound, nextDrawRound, preloadableModule } from '@/components/preloadable';
 import { PlainDialog } from './PlainDialog';
+import { useDialogName } from './dialogName';
 import './NavigatorHost.css';
 
 // The kit's popup chrome loads with the first overlay, so the first screen does not carry it.
@@ -97,6 +99,10 @@ const EntryLayer = memo(function EntryLayer({ drawn, covered, withPage, z, navig
   const layer = useRef<HTMLDivElement>(null);
   const cls = ['tvk-layer', 'tvk-page', leaving ? 'tvk-page-leave' : z > 0 ? 'tvk-page-enter' : ''].filter(Boolean).join(' ');
   useLaterPageState(layer, cls, page, isTop, covered, navigator.transitionMs);
+  // Every overlay is a modal dialog to assistive technology, named by its title.
+  const overlay = useRef<HTMLDivElement>(null);
+  const titleId = useId();
+  useDialogName(overlay, `${titleId}title`);
   if (page) {
     return (
       <div
@@ -118,7 +124,10 @@ const EntryLayer = memo(function EntryLayer({ drawn, covered, withPage, z, navig
   // page sliding out: the kit's popup is not told to animate, the layer is only hidden until it is removed.
   return (
     <div
+      ref={overlay}
       className="tvk-layer tvk-overlay"
+      role="dialog"
+      aria-modal="true"
       style={{ zIndex: z }}
       data-entry={entry.key}
       data-overlay={entry.kind}
