@@ -53,7 +53,11 @@ function showPicker(props: Partial<ImageMultiChooseProps> & { pickerKind: Picker
 }
 
 const picture = (name: string) => new File([`bytes-${name}`], name, { type: 'image/jpeg' });
-const cellStates = () => screen.queryAllByRole('listitem').map((c) => c.getAttribute('data-state'));
+const cellStates = () =>
+  screen
+    .queryAllByRole('listitem')
+    .filter((c) => c.hasAttribute('data-state'))
+    .map((c) => c.getAttribute('data-state'));
 const uploads = () => requestLog.find('files/NewUploadImage');
 
 async function chooseFromSheet(addLabel: string, row: string): Promise<void> {
@@ -162,6 +166,15 @@ describe('kind 2 images', { timeout: 20_000 }, () => {
 });
 
 describe('kind 1', { timeout: 20_000 }, () => {
+  it('the picture list holds only list items: the add tiles stand in items of their own', async () => {
+    const items = () => [...screen.getByRole('list', { name: '图片' }).children].map((c) => c.getAttribute('role'));
+    showPicker({ pickerKind: 1 });
+    expect(items()).toEqual(['listitem', 'listitem']);
+    await pickFromGallery('a.jpg');
+    await waitFor(() => expect(cellStates()).toEqual(['done']));
+    expect(items()).toEqual(['listitem', 'listitem']);
+  });
+
   it('the video cell shows only while the grid is empty', async () => {
     showPicker({ pickerKind: 1 });
     expect(screen.getByRole('button', { name: '添加视频' })).toBeInTheDocument();

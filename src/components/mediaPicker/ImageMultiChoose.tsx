@@ -269,27 +269,32 @@ export function ImageMultiChoose({ initCodes = null, maxCount, pickerKind, callb
           remove={() => model.remove(cell.id)}
         />
       ))}
+      {/* The add tiles stand in the list as items of their own, after the pictures. */}
       {cells.length < model.maxCount && (
-        <button
-          type="button"
-          className="tvk-media-add"
-          style={{ width: side, height: side }}
-          aria-label="添加图片"
-          onClick={() => void openPhotoSheet().catch(logged)}
-        >
-          <img src={addPhoto} data-asset="image/dynamic/addPhoto.png" alt="" />
-        </button>
+        <div className="tvk-media-slot" role="listitem">
+          <button
+            type="button"
+            className="tvk-media-add"
+            style={{ width: side, height: side }}
+            aria-label="添加图片"
+            onClick={() => void openPhotoSheet().catch(logged)}
+          >
+            <img src={addPhoto} data-asset="image/dynamic/addPhoto.png" alt="" />
+          </button>
+        </div>
       )}
       {model.kind === 1 && cells.length === 0 && (
-        <button
-          type="button"
-          className="tvk-media-add"
-          style={{ width: side, height: side }}
-          aria-label="添加视频"
-          onClick={() => void openVideoSheet().catch(logged)}
-        >
-          <img src={addVideo} data-asset="image/dynamic/addVideo.png" alt="" />
-        </button>
+        <div className="tvk-media-slot" role="listitem">
+          <button
+            type="button"
+            className="tvk-media-add"
+            style={{ width: side, height: side }}
+            aria-label="添加视频"
+            onClick={() => void openVideoSheet().catch(logged)}
+          >
+            <img src={addVideo} data-asset="image/dynamic/addVideo.png" alt="" />
+          </button>
+        </div>
       )}
     </div>
   );
