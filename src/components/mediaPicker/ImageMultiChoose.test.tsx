@@ -53,11 +53,7 @@ function showPicker(props: Partial<ImageMultiChooseProps> & { pickerKind: Picker
 }
 
 const picture = (name: string) => new File([`bytes-${name}`], name, { type: 'image/jpeg' });
-const cellStates = () =>
-  screen
-    .queryAllByRole('listitem')
-    .filter((c) => c.hasAttribute('data-state'))
-    .map((c) => c.getAttribute('data-state'));
+const cellStates = () => screen.queryAllByRole('listitem').map((c) => c.getAttribute('data-state'));
 const uploads = () => requestLog.find('files/NewUploadImage');
 
 async function chooseFromSheet(addLabel: string, row: string): Promise<void> {
@@ -166,13 +162,14 @@ describe('kind 2 images', { timeout: 20_000 }, () => {
 });
 
 describe('kind 1', { timeout: 20_000 }, () => {
-  it('the picture list holds only list items: the add tiles stand in items of their own', async () => {
+  it('the picture list holds only its pictures as list items; the add tiles stand beside it', async () => {
     const items = () => [...screen.getByRole('list', { name: '图片' }).children].map((c) => c.getAttribute('role'));
     showPicker({ pickerKind: 1 });
-    expect(items()).toEqual(['listitem', 'listitem']);
+    expect(items()).toEqual([]);
     await pickFromGallery('a.jpg');
     await waitFor(() => expect(cellStates()).toEqual(['done']));
-    expect(items()).toEqual(['listitem', 'listitem']);
+    expect(items()).toEqual(['listitem']);
+    expect(screen.getByRole('button', { name: '添加图片' }).closest('[role="list"]')).toBeNull();
   });
 
   it('the video cell shows only while the grid is empty', async () => {

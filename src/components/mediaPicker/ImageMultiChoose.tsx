@@ -257,44 +257,42 @@ export function ImageMultiChoose({ initCodes = null, maxCount, pickerKind, callb
   }
 
   return (
-    <div className="tvk-media-picker" role="list" aria-label="图片">
-      {cells.map((cell) => (
-        <CellView
-          key={cell.id}
-          cell={cell}
-          side={side}
-          address={model.displayAddress(cell)}
-          open={(address) => openImagePhotoView(navigator, { url: address, file: null }, model.viewerItems())}
-          retry={() => model.retry(cell.id)}
-          remove={() => model.remove(cell.id)}
-        />
-      ))}
-      {/* The add tiles stand in the list as items of their own, after the pictures. */}
+    <div className="tvk-media-picker">
+      {/* The pictures are the list; the add tiles follow it in the same rows. */}
+      <div className="tvk-media-list" role="list" aria-label="图片">
+        {cells.map((cell) => (
+          <CellView
+            key={cell.id}
+            cell={cell}
+            side={side}
+            address={model.displayAddress(cell)}
+            open={(address) => openImagePhotoView(navigator, { url: address, file: null }, model.viewerItems())}
+            retry={() => model.retry(cell.id)}
+            remove={() => model.remove(cell.id)}
+          />
+        ))}
+      </div>
       {cells.length < model.maxCount && (
-        <div className="tvk-media-slot" role="listitem">
-          <button
-            type="button"
-            className="tvk-media-add"
-            style={{ width: side, height: side }}
-            aria-label="添加图片"
-            onClick={() => void openPhotoSheet().catch(logged)}
-          >
-            <img src={addPhoto} data-asset="image/dynamic/addPhoto.png" alt="" />
-          </button>
-        </div>
+        <button
+          type="button"
+          className="tvk-media-add"
+          style={{ width: side, height: side }}
+          aria-label="添加图片"
+          onClick={() => void openPhotoSheet().catch(logged)}
+        >
+          <img src={addPhoto} data-asset="image/dynamic/addPhoto.png" alt="" />
+        </button>
       )}
       {model.kind === 1 && cells.length === 0 && (
-        <div className="tvk-media-slot" role="listitem">
-          <button
-            type="button"
-            className="tvk-media-add"
-            style={{ width: side, height: side }}
-            aria-label="添加视频"
-            onClick={() => void openVideoSheet().catch(logged)}
-          >
-            <img src={addVideo} data-asset="image/dynamic/addVideo.png" alt="" />
-          </button>
-        </div>
+        <button
+          type="button"
+          className="tvk-media-add"
+          style={{ width: side, height: side }}
+          aria-label="添加视频"
+          onClick={() => void openVideoSheet().catch(logged)}
+        >
+          <img src={addVideo} data-asset="image/dynamic/addVideo.png" alt="" />
+        </button>
       )}
     </div>
   );
