@@ -35,7 +35,7 @@ export const toast = (page: Page) => page.locator('.adm-toast-main').last();
 
 /** Pushes a named route through the test hook. */
 export async function pushNamed(page: Page, name: string, args: Record<string, unknown> = {}): Promise<void> {
-  await page.evaluate(([n, a]) => void window.__tvk!.nav.pushNamed(n as RouteName, a as Record<string, unknown>), [name, args] as const);
+  await page.evaluate(([n, a]) => void window.__tvk!.nav.pushOutside(n as RouteName, a as Record<string, unknown>), [name, args] as const);
 }
 
 /**

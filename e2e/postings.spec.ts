@@ -560,7 +560,7 @@ test('featured companies page to the end and open a company', async ({ page }) =
   await scrollUntil(layer.locator('.tvk-paged-list__scroller'), layer.getByText('没有更多数据了'), 3000);
   await layer.locator('.tvk-paged-list__scroller').evaluate((e) => e.scrollTo(0, 0));
   await layer.getByText('建安劳务').click();
-  await expect.poll(() => page.evaluate(() => window.__tvk!.nav.currentArgs)).toMatchObject({ id: 10003, usertype: 10 });
+  await expect.poll(() => page.evaluate(() => window.__tvk!.nav.currentArgs)).toEqual({ id: 10003 });
 });
 
 for (const { type, title } of [

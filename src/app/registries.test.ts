@@ -69,3 +69,34 @@ describe('popup kinds', () => {
     expectTypeOf<NonNullable<PopupArgs['passwordToSetUp']['settingPassword']>>().parameters.toEqualTypeOf<[string]>();
   });
 });
+
+describe('route arguments easy to get wrong', () => {
+  it('refuses a renamed key or a value of the wrong type at compile time', () => {
+    const open = () => {
+      // @ts-expect-error the download page takes the export job's key as "downloadUrl"
+      void nav.pushNamed('/newFileDownloadPage', { key: 'job-1', fileTitle: '工资台账.xlsx' });
+      // @ts-expect-error the web page takes its address as "path"
+      void nav.pushNamed('/webViewExample', { url: 'https://example.test', title: '详情' });
+      // @ts-expect-error the picker's flags are booleans, a text keeps the default
+      void nav.pushNamed('/workTypeSelected', { isService: 'true', isShow: false });
+      // @ts-expect-error a team form hands its members over as "teams", the cap as "numbers"
+      void nav.pushNamed('/teamMemberList', { members: [], numbers: 5 });
+      // @ts-expect-error a shop is opened by its owner's "workerid" (only a link names him "id")
+      void nav.pushNamed('/shopMore', { id: 10050 });
+      // @ts-expect-error the publishing page's topics are "topicData"
+      void nav.pushNamed('/dynamicIssue', { topicname: '', topicid: 0, topics: [] });
+      // @ts-expect-error the transfer notice's detail is the JSON text "jsonStr"
+      void nav.pushNamed('/laborForceTransfer', { content: 'c', remarks: 'r', time: 5, detail: '{}', pid: 3, isSign: 0 });
+      // @ts-expect-error a rush worker's day is "time", in seconds
+      void nav.pushNamed('/tempAttDayDetail', { pid: 4, workerid: 601, dateline: 1709568000 });
+      // @ts-expect-error the company page reads no user type
+      void nav.pushNamed('/companyPage', { id: 10003, usertype: 10 });
+      void nav.pushNamed('/newFileDownloadPage', { downloadUrl: 'job-1', fileTitle: '工资台账.xlsx' });
+      void nav.pushNamed('/teamMemberList', { teams: [], numbers: 5 });
+      void nav.pushNamed('/shopMore', { workerid: 10050 });
+      void nav.pushNamed('/tempAttDayDetail', { pid: '4', workerid: 601, time: 1709568000 });
+      void nav.pushNamed('/projectRelease');
+    };
+    expectTypeOf(open).toBeFunction();
+  });
+});

@@ -15,8 +15,15 @@ declare module '@/core/navigator/types' {
 }
 
 // --- chat ---
+import type { LocationMapArgs } from '@/features/chat/chatRules';
+import type { LaborForceTransferArgs, MeetingTrainingArgs, SecurityNoticeArgs } from '@/features/chat/newsRules';
 declare module '@/core/navigator/types' {
-  interface RouteArgsRegistry {}
+  interface RouteArgsRegistry {
+    '/locationMap': LocationMapArgs;
+    '/securityNotice': SecurityNoticeArgs;
+    '/laborForceTransfer': LaborForceTransferArgs;
+    '/meetingTraining': MeetingTrainingArgs;
+  }
 }
 
 // --- components ---
@@ -30,8 +37,13 @@ declare module '@/core/navigator/types' {
 }
 
 // --- feed ---
+import type { CommentPageArgs, DynamicDetailArgs, DynamicIssueArgs } from '@/features/feed/feedRecords';
 declare module '@/core/navigator/types' {
-  interface RouteArgsRegistry {}
+  interface RouteArgsRegistry {
+    '/commentPage': CommentPageArgs;
+    '/dynamicDetail': DynamicDetailArgs;
+    '/dynamicIssue': DynamicIssueArgs;
+  }
 }
 
 // --- groupLeader ---
@@ -45,8 +57,23 @@ declare module '@/core/navigator/types' {
 }
 
 // --- home ---
+import type {
+  QrCodeArgs,
+  QrCodeResultArgs,
+  SafeEducationArgs,
+  ScanCodePerfectArgs,
+  TurnstileArgs,
+  WorkerInformationArgs,
+} from '@/features/home/homeArgs';
 declare module '@/core/navigator/types' {
-  interface RouteArgsRegistry {}
+  interface RouteArgsRegistry {
+    '/safeEducation': SafeEducationArgs;
+    '/turnstile': TurnstileArgs;
+    '/qrCode': QrCodeArgs;
+    '/qrCodeResult': QrCodeResultArgs;
+    '/scanCodePerfect': ScanCodePerfectArgs;
+    '/workerInformation': WorkerInformationArgs;
+  }
 }
 
 // --- labour ---
@@ -85,13 +112,37 @@ declare module '@/core/navigator/types' {
 }
 
 // --- recruit ---
+import type { CompanyPageArgs, ProjectInfoArgs, ReleaseArgs } from '@/features/recruit/recruitArgs';
 declare module '@/core/navigator/types' {
-  interface RouteArgsRegistry {}
+  interface RouteArgsRegistry {
+    '/companyPage': CompanyPageArgs;
+    '/projectInfo': ProjectInfoArgs;
+    '/projectRelease': ReleaseArgs;
+    '/manageRelease': ReleaseArgs;
+  }
 }
 
 // --- rushLabour ---
+import type {
+  CreateQrLaborArgs,
+  TempAdmissionInArgs,
+  TempAttDayDetailArgs,
+  TempAttendanceListArgs,
+  TempAttListArgs,
+  TempLaborQrListArgs,
+  TempLaborViewArgs,
+} from '@/features/rushLabour/rushArgs';
 declare module '@/core/navigator/types' {
-  interface RouteArgsRegistry {}
+  interface RouteArgsRegistry {
+    '/tempLaborView': TempLaborViewArgs;
+    '/createQrLabor': CreateQrLaborArgs;
+    '/tempLaborQrList': TempLaborQrListArgs;
+    '/tempAdmissionIn': TempAdmissionInArgs;
+    '/tempAttendanceList': TempAttendanceListArgs;
+    '/tempAttListByMonth': TempAttListArgs;
+    '/tempAttListByDay': TempAttListArgs;
+    '/tempAttDayDetail': TempAttDayDetailArgs;
+  }
 }
 
 // --- safety ---
@@ -100,8 +151,13 @@ declare module '@/core/navigator/types' {
 }
 
 // --- secondHand ---
+import type { SecondReleaseArgs, ShopArgs } from '@/features/secondHand/rules';
 declare module '@/core/navigator/types' {
-  interface RouteArgsRegistry {}
+  interface RouteArgsRegistry {
+    '/secondRelease': SecondReleaseArgs;
+    '/shopInfo': ShopArgs;
+    '/shopMore': ShopArgs;
+  }
 }
 
 // --- shell ---
@@ -115,31 +171,50 @@ declare module '@/core/navigator/types' {
 }
 
 // --- skillVideo ---
-import type { NewVideoDetailArgs } from '@/features/skillVideo/videoRules';
+import type { NewVideoDetailArgs, SkillSearchResultArgs, SkillVideoInfoArgs } from '@/features/skillVideo/videoRules';
 declare module '@/core/navigator/types' {
   interface RouteArgsRegistry {
     '/newVideoDetail': NewVideoDetailArgs;
+    '/skillVideoInfo': SkillVideoInfoArgs;
+    '/skillSearchResult': SkillSearchResultArgs;
   }
 }
 
 // --- team ---
+import type { TeamAddMemberFanArgs, TeamInfoArgs, TeamMemberListArgs } from '@/features/team/teamRules';
 declare module '@/core/navigator/types' {
-  interface RouteArgsRegistry {}
+  interface RouteArgsRegistry {
+    '/teamAddMemberFan': TeamAddMemberFanArgs;
+    '/teamInfo': TeamInfoArgs;
+    '/teamMemberList': TeamMemberListArgs;
+  }
 }
 
 // --- utility ---
+import type { NewFileDownloadPageArgs, WebViewExampleArgs } from '@/features/utility/utilityArgs';
 declare module '@/core/navigator/types' {
-  interface RouteArgsRegistry {}
+  interface RouteArgsRegistry {
+    '/newFileDownloadPage': NewFileDownloadPageArgs;
+    '/webViewExample': WebViewExampleArgs;
+  }
 }
 
 // --- wallet ---
+import type { ShopDetailArgs } from '@/features/wallet/shopRules';
+import type { ExtractCashArgs } from '@/features/wallet/walletRules';
 declare module '@/core/navigator/types' {
-  interface RouteArgsRegistry {}
+  interface RouteArgsRegistry {
+    '/extractCash': ExtractCashArgs;
+    '/shopDetail': ShopDetailArgs;
+  }
 }
 
 // --- workType ---
+import type { WorkTypeSelectedArgs } from '@/features/workType/workTypePick';
 declare module '@/core/navigator/types' {
-  interface RouteArgsRegistry {}
+  interface RouteArgsRegistry {
+    '/workTypeSelected': WorkTypeSelectedArgs;
+  }
 }
 
 // --- workers ---

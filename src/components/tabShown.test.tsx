@@ -40,7 +40,7 @@ describe('useHeldWhileHidden', () => {
       await act(async () => {
         if (step === 'hide tab') drive.tabShown!(false);
         else if (step === 'show tab') drive.tabShown!(true);
-        else if (step === 'cover') void n.pushNamed('/projectInfo');
+        else if (step === 'cover') void n.pushOutside('/projectInfo');
         else if (step === 'uncover') n.pop();
         else drive.value!(step.slice(4));
         // The page beneath learns of a push or pop once the frame that answers it is painted.

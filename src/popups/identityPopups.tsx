@@ -9,7 +9,7 @@ import { MVeltraToast } from '@/core/toast';
 import { UserProfile } from '@/core/user/profiles';
 import { User } from '@/core/user/user';
 import './identityPopups.css';
-import type { RouteName } from '@/core/navigator';
+import type { ArgsParam, RouteName } from '@/core/navigator';
 import { useWriteGuard } from '@/core/writeGuard';
 import { artUrl } from '@/components/art/appArt';
 
@@ -91,9 +91,9 @@ export type NoEditUserInfoArgs = Pick<MPopupsArgs, 'isShow'>;
 /** Kind 18: the identity choice; `isShow` offers personal verification in place of the profile. */
 export function NoEditUserInfo({ args, close }: PopupViewProps<NoEditUserInfoArgs>) {
   const navigator = useNavigator();
-  const open = (name: RouteName, routeArgs: Record<string, unknown> = {}) => {
+  const open = <N extends RouteName>(name: N, ...routeArgs: ArgsParam<N>) => {
     close();
-    void navigator.pushNamed(name, routeArgs);
+    void navigator.pushNamed(name, ...routeArgs);
   };
   return (
     <div className="tvk-choice">

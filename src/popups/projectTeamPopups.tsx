@@ -8,7 +8,7 @@ import { MVeltraToast } from '@/core/toast';
 import { FormButtons } from './formParts';
 import { acceptEdit, maxLengthRule, personProblem } from './inputChecks';
 import './workPopups.css';
-import type { RouteName } from '@/core/navigator';
+import type { RouteOpening } from '@/core/navigator';
 
 // The project forms' entry of one team (kinds 71 and 72) or one project
 // manager (kind 68). The pickers are pages over the popup; it awaits them.
@@ -43,21 +43,19 @@ export function pickFrom(record: unknown, textKey: string, idKey: string): Picke
 interface PickerRow {
   title: string;
   hint: string;
-  route: RouteName;
-  routeArgs: () => Record<string, unknown>;
+  /** The picker page and what it opens with, read as the row is tapped. */
+  opening: () => RouteOpening;
   textKey: string;
   idKey: string;
 }
 
 const WORK_TYPE_PICKER: Omit<PickerRow, 'title' | 'hint'> = {
-  route: '/workTypeSelected',
-  routeArgs: () => ({ isService: true, isShow: false }),
+  opening: () => ({ route: '/workTypeSelected', args: { isService: true, isShow: false } }),
   textKey: 'worktypename',
   idKey: 'worktypeid',
 };
 const TEAM_TYPE_PICKER: Omit<PickerRow, 'title' | 'hint'> = {
-  route: '/selectTeamType',
-  routeArgs: () => ({}),
+  opening: () => ({ route: '/selectTeamType', args: {} }),
   textKey: 'name',
   idKey: 'id',
 };
@@ -82,7 +80,8 @@ function TeamForm({
   const [tel, setTel] = useState(person.tel);
   const pick = async (at: number) => {
     const row = pickers[at]!;
-    const record = await navigator.pushNamed(row.route, row.routeArgs());
+    const { route, args } = row.opening();
+    const record = await navigator.pushNamed(route, args);
     if (record === null || record === undefined) return;
     Logger.cprint('筛选的信息' + JSON.stringify(record));
     const next = pickFrom(record, row.textKey, row.idKey);
@@ -178,8 +177,7 @@ export function AddRelatedProjectTeam({ args, close }: PopupViewProps<AddRelated
     {
       title: '班组名称',
       hint: '请选择班组名称',
-      route: '/selectRelTeamName',
-      routeArgs: () => ({ pid: args.pid ?? null }),
+      opening: () => ({ route: '/selectRelTeamName', args: { pid: args.pid ?? null } }),
       textKey: 'name',
       idKey: 'id',
     },

@@ -76,7 +76,8 @@ export function SignPopups({ args, close }: PopupViewProps<SignPopupsArgs>) {
   const user = signUserOf(args.user);
   const { pieces, link } = signStatus(offer);
   const back = args.back;
-  const goods = () => void navigator.pushNamed('/shopDetail', { goodsId: offer.goodsId });
+  // The server's good, handed on as it came.
+  const goods = () => void navigator.pushOutside('/shopDetail', { goodsId: offer.goodsId });
   const sign = () =>
     writes.run(async () => {
       await SigninTool.signPost(user.workerid, close, (text: string) => back?.(text));

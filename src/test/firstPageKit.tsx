@@ -10,7 +10,7 @@ export function openWithoutArgs(page: () => React.ReactNode): void {
   nav.setRoutes((n) => ({ name: n, component: n === '/page' ? page : () => null }));
   nav.start('/');
   render(<NavigatorHost />);
-  act(() => void nav.pushNamed(testRoute('/page')));
+  act(() => void nav.pushOutside(testRoute('/page')));
 }
 
 /** The footer's spinner, not the vehicle pages' wait text. */

@@ -11,6 +11,6 @@ export function openNamed(name: string, Page: ComponentType, args: RouteArgs = {
   nav.start('/');
   render(<NavigatorHost />);
   let result!: Promise<unknown>;
-  act(() => void (result = nav.pushNamed(testRoute(name), args)));
+  act(() => void (result = nav.pushOutside(testRoute(name), args)));
   return result;
 }

@@ -180,13 +180,13 @@ describe('tabs', () => {
   });
 
   it.each([
-    ['a page pushed over the main page stops it', (n: Navigator) => void n.pushNamed('/projectInfo'), false],
+    ['a page pushed over the main page stops it', (n: Navigator) => void n.pushOutside('/projectInfo'), false],
     ['the page above closing starts it again', (n: Navigator) => n.pop(), true],
   ])('%s after the frame that answers, not in it', async (_, change, after) => {
     const n = open();
     await waitFor(() => expect(homeShown.draws.at(-1)).toBe(true));
     if (after) {
-      await act(async () => void n.pushNamed('/projectInfo'));
+      await act(async () => void n.pushOutside('/projectInfo'));
       await afterPaint();
     }
     homeShown.draws.length = 0;
@@ -397,7 +397,7 @@ describe('double back to leave', () => {
   it('leaves a page above it to its own back', async () => {
     const hint = vi.spyOn(MVeltraToast.prototype, 'openCenterToast');
     const n = open();
-    act(() => void n.pushNamed('/projectInfo'));
+    act(() => void n.pushOutside('/projectInfo'));
     await screen.findByText('项目详情');
     await press(n);
     expect(n.topPage?.name).toBe('/home');

@@ -109,7 +109,7 @@ function follow(opening: Opening, navigator: Navigator): void {
     return;
   }
   if (opening.route === LOGIN) void navigator.toNamed(LOGIN);
-  else void navigator.pushNamed(opening.route, opening.args);
+  else void navigator.pushOutside(opening.route, opening.args);
 }
 
 /** Opens a deep link's page; the link is read before the login is checked. */

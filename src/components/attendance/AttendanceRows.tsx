@@ -113,7 +113,8 @@ export function PeopleList({
           workLabel={workLabel}
           telLabel={telLabel}
           nameKey={nameKey}
-          onTap={(p) => fire(() => navigator.pushNamed(detailRoute, { pid, workerid: p.workerid, time: p.dateline }))}
+          // The person and the day as the server's row gave them, the project as the list was opened with it.
+          onTap={(p) => fire(() => navigator.pushOutside(detailRoute, { pid, workerid: p.workerid, time: p.dateline }))}
         />
       )}
     />

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { TvkPage } from '@/components/page/TvkPage';
 import { LocationService } from '@/core/location';
-import { numAt } from '@/core/loose';
 import { Logger } from '@/core/logger';
 import { useRoute, useRouteArgs } from '@/core/navigator';
 import { useLatest } from '@/core/useLatest';
 import { placeOfFix, type Place } from './chatRecords';
+import { locationMapArgsOf, type LocationMapArgs } from './chatRules';
 import { MapStandInView } from './MapStandInView';
 
 /**
@@ -13,10 +13,10 @@ import { MapStandInView } from './MapStandInView';
  * with its place (only once the fix has coordinates); with coordinates it
  * shows them under a pin, the map fixed in place.
  */
-export default function LocationMap(props: { latitude?: number; longitude?: number }) {
-  const routeArgs = useRouteArgs();
-  const lat = props.latitude ?? numAt(routeArgs, 'latitude') ?? undefined;
-  const lng = props.longitude ?? numAt(routeArgs, 'longitude') ?? undefined;
+export default function LocationMap(props: LocationMapArgs) {
+  const opened = useRouteArgs(locationMapArgsOf);
+  const lat = props.latitude ?? opened.latitude;
+  const lng = props.longitude ?? opened.longitude;
   const show = lat !== undefined && lng !== undefined;
   const route = useRoute();
   const [place, setPlace] = useState<Place | null>(null);

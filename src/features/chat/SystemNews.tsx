@@ -21,7 +21,7 @@ const PAGE = 10;
 function openTarget(n: NewsItem) {
   const t = targetOf(n);
   if (!t) return;
-  if ('route' in t) void nav.pushNamed(t.route, t.args ?? {});
+  if ('route' in t) void nav.pushNamed(t.route, t.args);
   else if ('worker' in t) void User.viewWorkerInfo(t.worker);
   else void areaPages().goHelpVerifyGz(t.helpVerify);
 }

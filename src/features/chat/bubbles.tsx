@@ -8,7 +8,6 @@ import { isStoredName } from '@/core/net/chat/chatClient';
 import { MPopups } from '@/core/popups';
 import { cardOf, placeLineOf, type ChatCard } from './chatRecords';
 import { openLocationMap } from './locationEntry';
-import type { RouteName } from '@/core/navigator';
 
 /** The picture shown for a picture that is not a stored name on the app's hosts. */
 export const NOT_AVAILABLE = 'image/message/img_not_available.jpeg';
@@ -93,14 +92,12 @@ function startCall(card: ChatCard) {
   });
 }
 
-const openRoute = (name: RouteName, id: number | null) => void nav.pushNamed(name, { id });
-
 export function MegCardView({ content, state, onDecide }: CardProps) {
   const card = cardOf(content);
   if (card === null) return null;
   if (card.cardtype === 1) {
     return (
-      <div className="tvk-card tvk-tail" onClick={() => openRoute('/projectInfo', card.requireid)}>
+      <div className="tvk-card tvk-tail" onClick={() => void nav.pushNamed('/projectInfo', { id: card.requireid })}>
         <div className="tvk-card__head">
           <b className="tvk-ellipsis">{card.projectname}</b>
           <b className="tvk-card__price">{card.price}</b>
@@ -117,7 +114,7 @@ export function MegCardView({ content, state, onDecide }: CardProps) {
   }
   if (card.cardtype === 2) {
     return (
-      <div className="tvk-card tvk-tail" onClick={() => openRoute('/workInfo', card.workerid)}>
+      <div className="tvk-card tvk-tail" onClick={() => void nav.pushNamed('/workInfo', { id: card.workerid })}>
         <div className="tvk-card__worker">
           <NetAvatar url={pictureUrl(card.photo)} width={40} height={40} round />
           <div className="tvk-card__lines">
@@ -135,7 +132,7 @@ export function MegCardView({ content, state, onDecide }: CardProps) {
   }
   if (card.cardtype === 3) {
     return (
-      <div className="tvk-card tvk-tail" onClick={() => openRoute('/workInfo', card.workerid)} data-join-card>
+      <div className="tvk-card tvk-tail" onClick={() => void nav.pushNamed('/workInfo', { id: card.workerid })} data-join-card>
         <b>{card.title}</b>
         <div>工种: {card.worktypename || '未填写'}</div>
         <div className="tvk-ellipsis">所在城市: {card.address || '未知'}</div>

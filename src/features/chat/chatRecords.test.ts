@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { cardOf, chatLineOf, newsItemOf, noticeDetailOf, placeLineOf, placeOfFix } from './chatRecords';
-import { noticeArgs } from './newsRules';
+import { noticeArgsOf } from './newsRules';
 
 const inherited = (fields: object) => Object.create(fields) as unknown;
 const proto = (fields: object) => JSON.parse(`{"__proto__": ${JSON.stringify(fields)}}`) as unknown;
@@ -116,6 +116,6 @@ describe('a system notice', () => {
   ])('its detail: %s', (_n, json, want) => expect(noticeDetailOf(json)).toMatchObject(want));
 
   it('a notice page opened without arguments shows the start values', () => {
-    expect(noticeArgs({})).toMatchObject({ content: '暂无', remarks: '暂无', time: 0, pid: 0, isSign: 0, detail: { address: '' } });
+    expect(noticeArgsOf({})).toMatchObject({ content: '暂无', remarks: '暂无', time: 0, pid: 0, isSign: 0, detail: { address: '' } });
   });
 });

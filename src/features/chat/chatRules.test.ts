@@ -1,6 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { maskTel } from './bubbles';
-import { addNewest, appendOlder, EMOJI, emojiColumns, lineCount, timerText, voiceDuration, voiceLength } from './chatRules';
+import {
+  addNewest,
+  appendOlder,
+  EMOJI,
+  emojiColumns,
+  lineCount,
+  locationMapArgsOf,
+  timerText,
+  voiceDuration,
+  voiceLength,
+} from './chatRules';
 import { badgeText, decodeCard, partnerOf, previewOf, shortName } from './messageRules';
 import { newsItemOf } from './chatRecords';
 import { isSupported, showsViewNow, targetOf, titleOf } from './newsRules';
@@ -60,6 +70,13 @@ describe('conversation rows', () => {
 });
 
 describe('the chat screen', () => {
+  it.each<[string, Record<string, unknown>, { latitude?: number; longitude?: number }]>([
+    ['a place to show', { latitude: 34.26, longitude: 108.94 }, { latitude: 34.26, longitude: 108.94 }],
+    ['coordinates as text', { latitude: '34.26', longitude: '108.94' }, { latitude: 34.26, longitude: 108.94 }],
+    ['nothing: the user picks his own', {}, {}],
+    ['a coordinate that is no number', { latitude: 'x', longitude: 108.94 }, { longitude: 108.94 }],
+  ])('the location page opened with %s', (_n, args, want) => expect(locationMapArgsOf(args)).toEqual(want));
+
   it('lays the emoji out as 4 pages of 7 columns of 4, the 29th opening the second page', () => {
     expect(EMOJI).toHaveLength(112);
     expect(emojiColumns(0)).toHaveLength(7);
@@ -119,9 +136,18 @@ describe('system notices', () => {
       { route: '/projectInfo', args: { id: 9 } },
     ],
     [{ smstype: 4, type: 6, content: '您的认证已经通过' }, null],
-    [{ smstype: 4, type: 6, content: '子账号认证未通过' }, { route: '/addChildAccount' }],
-    [{ smstype: 4, type: 6, content: '认证未通过' }, { route: '/companyAuth' }],
-    [{ smstype: 4, type: 11 }, { route: '/takeInvoice' }],
+    [
+      { smstype: 4, type: 6, content: '子账号认证未通过' },
+      { route: '/addChildAccount', args: {} },
+    ],
+    [
+      { smstype: 4, type: 6, content: '认证未通过' },
+      { route: '/companyAuth', args: {} },
+    ],
+    [
+      { smstype: 4, type: 11 },
+      { route: '/takeInvoice', args: {} },
+    ],
     [{ smstype: 5, did: 8 }, { worker: 8 }],
     [{ smstype: 6, id: 77 }, { helpVerify: 77 }],
     [
@@ -141,8 +167,8 @@ describe('system notices', () => {
       { smstype: 14, type: 21, did: 4 },
       { route: '/applyWorkersList', args: { id: 4, type: 0, pagetype: 1 } },
     ],
-    [{ smstype: 0 }, { route: '/settings' }],
-    [{ smstype: 15 }, { route: '/settings' }],
+    [{ smstype: 0 }, { route: '/settings', args: {} }],
+    [{ smstype: 15 }, { route: '/settings', args: {} }],
   ])('%j opens %j', (notice, target) => {
     expect(targetOf(newsItemOf(notice))).toEqual(target);
   });

@@ -1,3 +1,6 @@
+import { numAt } from '@/core/loose';
+import type { RouteArgs } from '@/core/navigator';
+
 /** The emoji of the panel: 4 pages of 7 columns of 4, in this order. */
 export const EMOJI =
   '😀 😁 😂 😃 😄 😅 😆 😉 😊 😋 😎 😍 😘 😗 😙 😚 😇 😐 😑 😶 😏 😣 😥 😮 😯 😪 😫 😴 😌 😛 😜 😝 😒 😓 😔 😕 😲 😷 😖 😞 😟 😤 😢 😭 😦 😧 😨 😬 😰 😱 😳 😵 😡 😠 👦 👧 👨 👩 👴 👵 👶 👱 👮 👲 👳 👷 👸 💂 🎅 👰 👼 💆 💇 🙍 🙎 🙅 🙆 💁 🙋 🙇 🙌 🙏 👤 👥 🚶 🏃 👯 💃 👫 👭 💏 💑 👪 💪 👈 👉 👆 👇 ✋ 👌 👍 👎 ✊ 👊 👋 🌹 🌺 🌻 💄 💅 💍 🌂'.split(
@@ -67,3 +70,15 @@ export function addNewest<T extends Keyed>(list: readonly T[], m: T): T[] {
   if (id !== null && list.some((x) => idOf(x) === id)) return list as T[];
   return [m, ...list];
 }
+
+/** What "/locationMap" opens with: a place to show, or nothing to pick the user's own. */
+export interface LocationMapArgs {
+  latitude?: number;
+  longitude?: number;
+}
+
+/** The place of an opening; a coordinate that is no number is left out. */
+export const locationMapArgsOf = (raw: RouteArgs): LocationMapArgs => ({
+  latitude: numAt(raw, 'latitude') ?? undefined,
+  longitude: numAt(raw, 'longitude') ?? undefined,
+});

@@ -1,5 +1,5 @@
 import { textAt, wholeAt } from '@/core/loose';
-import type { RouteName } from '@/core/navigator';
+import type { RouteArgs, RouteOpening } from '@/core/navigator';
 import { noticeDetailOf, type NewsItem } from './chatRecords';
 
 const TITLES: ReadonlyMap<number, string> = new Map([
@@ -35,7 +35,7 @@ export function showsViewNow(n: NewsItem): boolean {
 }
 
 /** Where a tap on a card goes. */
-export type NewsTarget = { route: RouteName; args?: Record<string, unknown> } | { worker: number } | { helpVerify: number } | null;
+export type NewsTarget = RouteOpening | { worker: number } | { helpVerify: number } | null;
 
 export function targetOf(n: NewsItem): NewsTarget {
   const { smstype: kind, type, did, content: c, remarks } = n;
@@ -44,15 +44,15 @@ export function targetOf(n: NewsItem): NewsTarget {
     case 1:
       return { route: '/projectInfo', args: { id: did } };
     case 2:
-      return { route: '/issuedManagement' };
+      return { route: '/issuedManagement', args: {} };
     case 3:
-      return { route: '/walletDetail' };
+      return { route: '/walletDetail', args: {} };
     case 4:
       if (type === 6) {
         if (c.includes('已经通过')) return null;
-        return { route: c.includes('子账号') ? '/addChildAccount' : '/companyAuth' };
+        return c.includes('子账号') ? { route: '/addChildAccount', args: {} } : { route: '/companyAuth', args: {} };
       }
-      return type === 11 ? { route: '/takeInvoice' } : null;
+      return type === 11 ? { route: '/takeInvoice', args: {} } : null;
     case 5:
       return { worker: did };
     case 6:
@@ -87,12 +87,30 @@ export function targetOf(n: NewsItem): NewsTarget {
       if (type === 20) return { route: '/applyDetail', args: { id: did, pagetype: 1 } };
       return type === 21 ? { route: '/applyWorkersList', args: { id: did, type: 0, pagetype: 1 } } : null;
     default:
-      return { route: '/settings' };
+      return { route: '/settings', args: {} };
   }
 }
 
-/** The fields every notice page is opened with; the start values where one is missing. */
-export function noticeArgs(args: Record<string, unknown>) {
+/** What "/securityNotice" opens with: the notice's text, its remark and its time in seconds. */
+export interface SecurityNoticeArgs {
+  content: string;
+  remarks: string;
+  time: number;
+}
+
+/** What "/meetingTraining" opens with: the notice and its detail as the JSON text the server sent. */
+export interface MeetingTrainingArgs extends SecurityNoticeArgs {
+  jsonStr: string;
+}
+
+/** What "/laborForceTransfer" opens with: the notice, its project and whether the user signed up (2). */
+export interface LaborForceTransferArgs extends MeetingTrainingArgs {
+  pid: number;
+  isSign: number;
+}
+
+/** The fields every notice page reads of its opening; the start values where one is missing. */
+export function noticeArgsOf(args: RouteArgs) {
   const int = (k: string) => wholeAt(args, k) ?? 0;
   return {
     content: textAt(args, 'content') || '暂无',

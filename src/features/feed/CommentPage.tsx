@@ -5,19 +5,19 @@ import { commentListOf, type CommentRow } from '@/components/comment/commentReco
 import { EmptyWidget } from '@/components/listStates/ListStates';
 import { TvkPage } from '@/components/page/TvkPage';
 import { eventBus, RefreshComment } from '@/core/events';
-import { fire, numAt } from '@/core/loose';
+import { fire } from '@/core/loose';
 import { nav, useRouteArgs } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { useLatest } from '@/core/useLatest';
 import { User } from '@/core/user/user';
+import { commentPageArgsOf } from './feedRecords';
 import './feed.css';
 
 const PAGE = 15;
 
 /** The whole comment thread of a job post, a user or a second-hand ad; answers and deletions reload the detail pages. */
 export default function CommentPage() {
-  const args = useRouteArgs<{ did?: unknown; type?: unknown }>();
-  const [record] = useState(() => ({ did: numAt(args, 'did') ?? 0, type: numAt(args, 'type') ?? 0 }));
+  const record = useRouteArgs(commentPageArgsOf);
   const [cmd] = useState(() => new Commander());
   // Undefined until read; null for a guest, who sees the rows without "删除".
   const [user, setUser] = useState<User | null | undefined>(undefined);

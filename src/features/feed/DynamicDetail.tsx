@@ -7,7 +7,7 @@ import { TvkPage } from '@/components/page/TvkPage';
 import { Device } from '@/core/device';
 import { DynamicDetailRefreshEvent, eventBus } from '@/core/events';
 import { ImageTool } from '@/core/image';
-import { fire, isMap, num, numAt } from '@/core/loose';
+import { fire, isMap, num } from '@/core/loose';
 import { useRouteArgs, areaPages } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { MPopups } from '@/core/popups';
@@ -21,7 +21,7 @@ import { useWriteGuard } from '@/core/writeGuard';
 import { copyPost, openAuthor, sharePost } from './cardActions';
 import { CircleImageShow, FeedImage } from './ContentViews';
 import { closingPost, countOr } from './feedRules';
-import { postOf, threadPageOf, type Post } from './feedRecords';
+import { dynamicDetailArgsOf, postOf, threadPageOf, type Post } from './feedRecords';
 import { FEED_ICONS } from './icons';
 import { useLongPress } from '@/core/useLongPress';
 import { useOnLeave } from './useOnLeave';
@@ -92,8 +92,7 @@ interface ThreadCount {
 
 /** One post with its comment thread; closing reports the post's new state to the lists. */
 export default function DynamicDetail() {
-  const args = useRouteArgs<{ id?: unknown }>();
-  const [id] = useState(() => numAt(args, 'id') ?? 0);
+  const { id } = useRouteArgs(dynamicDetailArgsOf);
   const [cmd] = useState(() => new Commander());
   const [s, setS] = useState<DetailState>({ post: null, liked: false, likeCount: 0, followed: false, error: null });
   const latest = useLatest();

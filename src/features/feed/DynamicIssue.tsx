@@ -19,7 +19,7 @@ import { platform } from '@/platform';
 import { alertDialog } from '@/popups/appDialogs';
 import { FeedImage } from './ContentViews';
 import { mayPostIn, publishParams, type Json } from './feedRules';
-import { postCityOf, publishRewardOf, publishStartOf, type Topic } from './feedRecords';
+import { dynamicIssueArgsOf, postCityOf, publishRewardOf, type Topic } from './feedRecords';
 import './feed.css';
 
 const PERMISSIONS: readonly PermissionKind[] = ['location', 'camera', 'microphone', 'storage'];
@@ -27,9 +27,8 @@ const MAX_TEXT = 500;
 
 /** Where a user writes a post: text, photos or one video, a topic; the city of his last location goes along. */
 export default function DynamicIssue() {
-  const args = useRouteArgs();
+  const start = useRouteArgs(dynamicIssueArgsOf);
   const route = useRoute();
-  const [start] = useState(() => publishStartOf(args));
   const { topicname: preset, topics } = start;
   const [topic, setTopic] = useState<{ name: string | null; id: number | null }>(() => ({
     name: preset !== null && preset !== '' ? preset : null,

@@ -10,7 +10,7 @@ import {
   postOf,
   postsOf,
   publishRewardOf,
-  publishStartOf,
+  dynamicIssueArgsOf,
   signedOf,
   signInfoOf,
   threadPageOf,
@@ -165,7 +165,7 @@ describe('the sign-in', () => {
 });
 
 describe('the publishing page', () => {
-  it.each<[string, unknown, ReturnType<typeof publishStartOf>]>([
+  it.each<[string, Record<string, unknown>, ReturnType<typeof dynamicIssueArgsOf>]>([
     ['nothing handed over', {}, { topicname: null, topics: null, topicid: null }],
     ['a topic with its id as digit text', { topicname: '安全', topicid: '8' }, { topicname: '安全', topicid: 8, topics: null }],
     ['an id that reads as no number', { topicid: 'x' }, { topicname: null, topicid: 0, topics: null }],
@@ -173,10 +173,12 @@ describe('the publishing page', () => {
     ['a name that is no text', { topicname: 3 }, { topicname: null, topicid: null, topics: null }],
     ['an inherited key', inherited({ topicname: '安全', topicid: 8 }), { topicname: null, topicid: null, topics: null }],
     ['"__proto__"', JSON.parse('{"__proto__": {"topicid": 8}}'), { topicname: null, topicid: null, topics: null }],
-  ])('%s', (_n, args, want) => expect(publishStartOf(args)).toEqual(want));
+  ])('%s', (_n, args, want) => expect(dynamicIssueArgsOf(args)).toEqual(want));
 
   it('reads the topics to pick from', () => {
-    expect(publishStartOf({ topicData: [{ tid: '2', name: '话题' }] }).topics).toEqual([expect.objectContaining({ tid: 2, name: '话题' })]);
+    expect(dynamicIssueArgsOf({ topicData: [{ tid: '2', name: '话题' }] }).topics).toEqual([
+      expect.objectContaining({ tid: 2, name: '话题' }),
+    ]);
   });
 
   it.each<[unknown, string]>([

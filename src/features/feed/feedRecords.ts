@@ -2,6 +2,7 @@
 // feed caches or hands to another list reads back the same.
 import { commentListOf, commentRowOf, type CommentRow } from '@/components/comment/commentRecords';
 import { flagAt, type Loose, map, maps, mapsAt, numAt, own, textAt, wholeAt } from '@/core/loose';
+import type { RouteArgs } from '@/core/navigator';
 
 /** A post of the feed, a topic or the detail page. */
 export type Post = {
@@ -172,7 +173,14 @@ export function noticesOf(raw: unknown, kind: 'comment' | 'praise'): Notice[] {
   return mapsAt(map(own(raw, kind)), kind === 'comment' ? 'commentlist' : 'praiselist').map(noticeOf);
 }
 
-/** What the publishing page is opened with: a topic chosen before, the topics to pick from. */
+/** What "/dynamicIssue" opens with: the topic chosen before ("" and 0 for none) and the topics to pick from. */
+export interface DynamicIssueArgs {
+  topicname: string;
+  topicid: number;
+  topicData: readonly Topic[];
+}
+
+/** What the publishing page reads of its opening: a topic chosen before, the topics to pick from. */
 export interface PublishStart {
   /** A topic name handed over; null when none was. */
   topicname: string | null;
@@ -181,7 +189,7 @@ export interface PublishStart {
   topicid: number | null;
 }
 
-export function publishStartOf(args: unknown): PublishStart {
+export function dynamicIssueArgsOf(args: RouteArgs): PublishStart {
   const name = own(args, 'topicname');
   return {
     topicname: typeof name === 'string' ? name : null,
@@ -195,3 +203,20 @@ export const postCityOf = (fix: unknown): string => textAt(fix, 'city') || 'ше┐х
 
 /** The points a published post earned; 0 for none. */
 export const publishRewardOf = (data: unknown): number => numAt(data, 'fract') ?? 0;
+
+/** What "/commentPage" opens with: the record whose thread it shows and the thread's kind. */
+export interface CommentPageArgs {
+  did: number;
+  type: number;
+}
+
+/** The thread of an opening; 0 for a record or kind that reads as no number. */
+export const commentPageArgsOf = (raw: RouteArgs): CommentPageArgs => ({ did: numAt(raw, 'did') ?? 0, type: numAt(raw, 'type') ?? 0 });
+
+/** What "/dynamicDetail" opens with: the post. */
+export interface DynamicDetailArgs {
+  id: number;
+}
+
+/** The post of an opening; 0 for one that reads as no number. */
+export const dynamicDetailArgsOf = (raw: RouteArgs): DynamicDetailArgs => ({ id: numAt(raw, 'id') ?? 0 });

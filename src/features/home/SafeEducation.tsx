@@ -8,7 +8,7 @@ import { MPopups } from '@/core/popups';
 import { quietFailure } from '@/core/quiet';
 import { MVeltraToast } from '@/core/toast';
 import { platform } from '@/platform';
-import { safetyLessonOf } from './homeRecords';
+import { safeEducationArgsOf } from './homeArgs';
 import { countdownText, lessonComplete, stopLeaves } from './safeEducation.rules';
 import './safeEducation.css';
 
@@ -19,9 +19,8 @@ const LEAVE = '是否退出三级安全教育视频';
 
 /** "/safeEducation" ("三级安全教育"): the lesson video without controls; the completion is reported once. */
 export default function SafeEducation() {
-  const { datas } = useRouteArgs<{ datas?: unknown }>();
+  const lesson = useRouteArgs(safeEducationArgsOf);
   const route = useRoute();
-  const [lesson] = useState(() => safetyLessonOf(datas));
   const video = useRef<HTMLVideoElement>(null);
   const commander = useRef(new Commander());
   const [position, setPosition] = useState(0);

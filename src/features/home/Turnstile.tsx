@@ -1,6 +1,5 @@
 import { useEffect, useRef } from 'react';
 import { Button } from 'antd-mobile';
-import { Loadding } from '@/components/listStates/ListStates';
 import { TvkPage } from '@/components/page/TvkPage';
 import { Logger } from '@/core/logger';
 import { useNavigator, useRoute, useRouteArgs } from '@/core/navigator';
@@ -9,17 +8,16 @@ import { PermissionUtls } from '@/core/permissions';
 import { MPopups } from '@/core/popups';
 import { SinglePress } from '@/core/singlePress';
 import { showNetError } from '@/core/user/serverOps';
-import { gatesOf } from './homeRecords';
+import { turnstileArgsOf } from './homeArgs';
 import { showMessage } from './qrcode/scanShared';
 import './qrcode/qrcode.css';
 
 /** "/turnstile" ("选择开启闸机"): the gates a scanned code lets the user open, or a gate's own code. */
 export default function Turnstile() {
-  const args = useRouteArgs<{ rows?: unknown }>();
+  const rows = useRouteArgs(turnstileArgsOf);
   const route = useRoute();
   const navigator = useNavigator();
   const commander = useRef(new Commander());
-  const rows = args ? gatesOf(args.rows) : null;
 
   useEffect(() => {
     let alive = true;
@@ -48,9 +46,7 @@ export default function Turnstile() {
     <TvkPage title="选择开启闸机" background="background">
       <div className="tvk-gates">
         <div className="tvk-gate-list">
-          {rows === null ? (
-            <Loadding />
-          ) : rows.length === 0 ? (
+          {rows.length === 0 ? (
             <div className="tvk-gate-empty">暂无数据</div>
           ) : (
             rows.map((row, i) => {

@@ -175,7 +175,7 @@ export function ProjectIssueList({ type }: { type: number }) {
 
   const republish = (row: ReleaseRow) => {
     const to = republishRoute(row);
-    if (to) nav.pushNamed(to.name, to.args).catch((e: unknown) => void reportError(e));
+    if (to) nav.pushNamed(to.route, to.args).catch((e: unknown) => void reportError(e));
   };
 
   const actions: Record<SheetEntry, (row: ReleaseRow) => void> = {

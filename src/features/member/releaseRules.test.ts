@@ -61,19 +61,19 @@ describe('release rows', () => {
   it.each([
     [
       { protype: 2, proid: 7, categorytype: 1 },
-      { name: '/manageRelease', args: { requireid: 7 } },
+      { route: '/manageRelease', args: { requireid: 7 } },
     ],
     [
       { protype: 2, proid: 7, categorytype: 0 },
-      { name: '/projectRelease', args: { requireid: 7 } },
+      { route: '/projectRelease', args: { requireid: 7 } },
     ],
     [
       { protype: 3, proid: 7, failuredate: 1 },
-      { name: '/rentalPostRelease', args: { id: 7 } },
+      { route: '/rentalPostRelease', args: { id: 7 } },
     ],
     [
       { protype: 4, proid: 7, failuredate: 1 },
-      { name: '/secondRelease', args: { id: 7 } },
+      { route: '/secondRelease', args: { id: 7 } },
     ],
     [{ protype: 4, proid: 7, failuredate: 0 }, null],
   ])('republish %o', (row, to) => {

@@ -1,5 +1,5 @@
 import { map, own, text, textAt, whole, wholeAt } from '@/core/loose';
-import type { RouteName } from '@/core/navigator';
+import type { RouteOpening } from '@/core/navigator';
 
 export type Row = Record<string, unknown>;
 
@@ -88,15 +88,15 @@ export function refreshBranch(data: unknown): RefreshBranch {
 }
 
 /** Where "重新发布" leads; null for an item that has no form. */
-export function republishRoute(row: ReleaseRow): { name: RouteName; args: Row } | null {
+export function republishRoute(row: ReleaseRow): RouteOpening | null {
   const { protype, proid: id } = row;
   if (protype === 2)
     return row.categorytype === 1
-      ? { name: '/manageRelease', args: { requireid: id } }
-      : { name: '/projectRelease', args: { requireid: id } };
+      ? { route: '/manageRelease', args: { requireid: id } }
+      : { route: '/projectRelease', args: { requireid: id } };
   if (row.failuredate !== 1) return null;
-  if (protype === 3) return { name: '/rentalPostRelease', args: { id } };
-  if (protype === 4) return { name: '/secondRelease', args: { id } };
+  if (protype === 3) return { route: '/rentalPostRelease', args: { id } };
+  if (protype === 4) return { route: '/secondRelease', args: { id } };
   return null;
 }
 

@@ -30,7 +30,7 @@ async function loadPage(params: Record<string, number | string>): Promise<Collec
 }
 
 function open(tap: CollectionTap): void {
-  if (tap.kind === 'route') void nav.pushNamed(tap.name, tap.args);
+  if (tap.kind === 'route') void nav.pushNamed(tap.route, tap.args);
   else
     areaPages()
       .secondInfo(tap.productId)

@@ -1,9 +1,8 @@
-import type { RouteArgs } from '@/core/navigator';
-import type { RouteName } from '@/core/navigator';
+import type { RouteOpening } from '@/core/navigator';
 import type { CollectedThing } from './mineRecords';
 
 /** Where a tap on a collected thing leads. */
-export type CollectionTap = { kind: 'route'; name: RouteName; args: RouteArgs } | { kind: 'secondHand'; productId: number };
+export type CollectionTap = ({ kind: 'route' } & RouteOpening) | { kind: 'secondHand'; productId: number };
 
 /** The page of a collected thing by its kind ("protype"); null for a kind that has none. */
 export function collectionTap(row: CollectedThing): CollectionTap | null {
@@ -11,19 +10,19 @@ export function collectionTap(row: CollectedThing): CollectionTap | null {
   if (id === null) return null;
   switch (row.protype) {
     case 1:
-      return { kind: 'route', name: '/workInfo', args: { id, usertype: 1 } };
+      return { kind: 'route', route: '/workInfo', args: { id, usertype: 1 } };
     case 2:
-      return { kind: 'route', name: '/projectInfo', args: { id } };
+      return { kind: 'route', route: '/projectInfo', args: { id } };
     case 3:
-      return { kind: 'route', name: '/rentalInfo', args: { saleid: id } };
+      return { kind: 'route', route: '/rentalInfo', args: { saleid: id } };
     case 4:
       return { kind: 'secondHand', productId: id };
     case 5:
-      return { kind: 'route', name: '/skillVideoInfo', args: { id } };
+      return { kind: 'route', route: '/skillVideoInfo', args: { id } };
     case 6:
-      return { kind: 'route', name: '/teamInfo', args: { id } };
+      return { kind: 'route', route: '/teamInfo', args: { id } };
     case 8:
-      return { kind: 'route', name: '/newVideoDetail', args: { cid: row.vcid, vid: id, title: row.title } };
+      return { kind: 'route', route: '/newVideoDetail', args: { cid: row.vcid ?? 0, vid: id, title: row.title } };
     default:
       return null;
   }

@@ -54,15 +54,15 @@ describe('collection rows', () => {
   it.each([
     [
       { protype: 1, proid: 5 },
-      { kind: 'route', name: '/workInfo', args: { id: 5, usertype: 1 } },
+      { kind: 'route', route: '/workInfo', args: { id: 5, usertype: 1 } },
     ],
     [
       { protype: 2, proid: 5 },
-      { kind: 'route', name: '/projectInfo', args: { id: 5 } },
+      { kind: 'route', route: '/projectInfo', args: { id: 5 } },
     ],
     [
       { protype: 3, proid: 5 },
-      { kind: 'route', name: '/rentalInfo', args: { saleid: 5 } },
+      { kind: 'route', route: '/rentalInfo', args: { saleid: 5 } },
     ],
     [
       { protype: 4, proid: '5' },
@@ -70,15 +70,15 @@ describe('collection rows', () => {
     ],
     [
       { protype: 5, proid: 5 },
-      { kind: 'route', name: '/skillVideoInfo', args: { id: 5 } },
+      { kind: 'route', route: '/skillVideoInfo', args: { id: 5 } },
     ],
     [
       { protype: 6, proid: 5 },
-      { kind: 'route', name: '/teamInfo', args: { id: 5 } },
+      { kind: 'route', route: '/teamInfo', args: { id: 5 } },
     ],
     [
       { protype: 8, proid: 5, vcid: 31, title: '安全帽' },
-      { kind: 'route', name: '/newVideoDetail', args: { cid: 31, vid: 5, title: '安全帽' } },
+      { kind: 'route', route: '/newVideoDetail', args: { cid: 31, vid: 5, title: '安全帽' } },
     ],
     [{ protype: 7, proid: 5 }, null],
     [{ protype: 1 }, null],

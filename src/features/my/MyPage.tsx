@@ -22,22 +22,22 @@ import { openFocusList, openTransportAddress } from './pageEntries';
 import { mustEnterTeam, NOT_ENTERED, projectRowTap, projectRowTitle, SERVICE_NOT_OPEN, type ProjectRow } from './projectRules';
 import { useMyPageState, type MyPageView } from './useMyPageState';
 import './my.css';
-import type { RouteName } from '@/core/navigator';
+import type { ArgsParam, RouteArgs, RouteName } from '@/core/navigator';
 
 /** Opens the target when a user is logged in, else the login page. */
-const loginCheck = (name: RouteName, args: Record<string, unknown> = {}) =>
+const loginCheck = <N extends RouteName>(name: N, ...args: ArgsParam<N>) =>
   fire(async () => {
-    if (await User.isLogion()) await nav.pushNamed(name, args);
+    if (await User.isLogion()) await nav.pushNamed(name, ...args);
     else await nav.toNamed('/login');
   });
 
 const completeProfile = () => MPopups.show(true, 'noEditUserInfo', { isShow: false });
 
 /** The real-name check before the safety officer's and the labour manager's pages. */
-function authorisedOpen(user: User, route: RouteName, args: Record<string, unknown>): void {
+function authorisedOpen(user: User, route: RouteName, args: RouteArgs): void {
   void DNNetworking.apiPost('site/projectuser', 'authuser', { uid: user.workerid }, (data) => {
     if (Number(data) !== 0) {
-      void nav.pushNamed(route, args);
+      void nav.pushOutside(route, args);
       return;
     }
     let sending = false;
@@ -47,7 +47,7 @@ function authorisedOpen(user: User, route: RouteName, args: Record<string, unkno
       void DNNetworking.apiPost('site/projectuser', 'authuser', { realname, cardno, uid: user.workerid }, (second) => {
         if (Number(second) !== 1) return;
         dialog.close();
-        void nav.pushNamed(route, args);
+        void nav.pushOutside(route, args);
       }).finally(() => {
         sending = false;
       });
@@ -59,7 +59,7 @@ function tapRow(row: ProjectRow, user: User | null): void {
   const tap = projectRowTap(row, user !== null);
   switch (tap.kind) {
     case 'open':
-      void nav.pushNamed(tap.route, tap.args);
+      void nav.pushOutside(tap.route, tap.args);
       return;
     case 'auth':
       if (user) authorisedOpen(user, tap.route, tap.args);

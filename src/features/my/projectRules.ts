@@ -3,7 +3,8 @@ import type { RouteName } from '@/core/navigator';
 
 // What the projects section of the my tab shows for each row of
 // "getmyattendproject" and where a tap on it leads. Pure: the page carries out
-// the decision.
+// the decision. The pages get the row's fields as the server sent them (outside arguments): each reads them
+// with its own reader.
 
 export type ProjectRow = Readonly<Record<string, unknown>>;
 

@@ -21,13 +21,14 @@ import { settings } from '@/core/settings';
 import { MVeltraToast } from '@/core/toast';
 import { User } from '@/core/user/user';
 import { UserPermission } from '@/core/userPermission';
-import { isMap, wholeAt } from '@/core/loose';
+import { isMap } from '@/core/loose';
 import { InterFace, TopPopupMenu, useFollowToggle } from '@/components/share/index';
 import { albumOf, fansAfter, goodRate, introOf, isEnterprise, sexText, showsMore } from './companyRules';
 import { chatWithPublisher, mayCall, sendComment } from '@/components/share/contact';
 import { withNewComment } from './listRules';
 import { openMoreItems } from './MoreItems';
 import { publisherOf, type Publisher } from './recruitRecords';
+import { recordIdArgsOf } from './recruitArgs';
 import { ProjectListViewItem } from '@/components/posts/ProjectListViewItem';
 import { TeamProjectExperience } from '@/components/experience/TeamProjectExperience';
 import { SecondListItem } from '@/components/posts/SecondListItem';
@@ -75,8 +76,7 @@ function Block({ title, more, children }: { title: string; more?: () => void; ch
 
 /** "/companyPage": the public page of a person or an enterprise who publishes. */
 export default function CompanyPage() {
-  const args = useRouteArgs();
-  const id = wholeAt(args, 'id');
+  const id = useRouteArgs(recordIdArgsOf);
   const navigator = useNavigator();
   const [commander] = useState(() => new Commander());
   const [state, setState] = useState<PageState | null>(null);

@@ -20,7 +20,7 @@ export const joinedDate = (createtime: string): string => createtime.split(' ')[
 function CompanyCard({ row }: { row: Company }) {
   const tap = async () => {
     if (!(await User.isLogion())) await nav.pushNamed('/login');
-    else await nav.pushNamed('/companyPage', { id: row.workerid, usertype: 10 });
+    else await nav.pushNamed('/companyPage', { id: row.workerid });
   };
   return (
     <div className="tvk-company-card" role="button" tabIndex={0} onClick={() => void tap().catch((e: unknown) => void reportError(e))}>

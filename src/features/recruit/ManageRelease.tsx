@@ -8,7 +8,6 @@ import { reportError } from '@/core/errors';
 import { eventBus, ManagerListRefresh } from '@/core/events';
 import { areaPages, nav, useRouteArgs } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
-import { wholeAt } from '@/core/loose';
 import { contactOf, FieldRow, PickRow, Section, useFormStart } from './formParts';
 import {
   EMPTY_MANAGER_FORM,
@@ -24,13 +23,13 @@ import {
 import { loadPickerData, type PickerData } from './pickerData';
 import { usePublish } from './pointsFlow';
 import { placeFromFix } from './ProjectRelease';
+import { releaseArgsOf } from './recruitArgs';
 import { successOf } from '@/core/postSuccess';
 import { NamedTextArea } from '@/components/form/NamedTextArea';
 
 /** "/manageRelease": an enterprise publishes a manager post. */
 export default function ManageRelease() {
-  const args = useRouteArgs();
-  const requireid = wholeAt(args, 'requireid');
+  const requireid = useRouteArgs(releaseArgsOf);
   const [commander] = useState(() => new Commander());
   const { start, latest } = useFormStart(requireid);
   const [form, setForm] = useState<ManagerForm>(EMPTY_MANAGER_FORM);

@@ -23,13 +23,14 @@ import { TimeTool } from '@/core/time/timeTool';
 import { MVeltraToast } from '@/core/toast';
 import { User } from '@/core/user/user';
 import { UserPermission } from '@/core/userPermission';
-import { isMap, wholeAt } from '@/core/loose';
+import { isMap } from '@/core/loose';
 import { InterFace, TipsWidget, TopPopupMenu } from '@/components/share/index';
 import { chatWithPublisher, mayCall, sendComment } from '@/components/share/contact';
 import { useOpeningLoad } from '@/core/openingLoad';
 import { ageLabel, interestPrice, postTitle, publisherLine, withNewComment } from './listRules';
 import { openMoreItems } from './MoreItems';
 import { jobPostOf, type Interest, type JobPost } from './recruitRecords';
+import { recordIdArgsOf } from './recruitArgs';
 import servicePicture from '@/components/animated/onlineservice.svg';
 import logo from '@/components/posts/image/logo.svg';
 import './detail.css';
@@ -114,8 +115,7 @@ function InterestRow({ item }: { item: Interest }) {
 
 /** "/projectInfo": one job post, its publisher, comments, and the call, chat and collect bar. */
 export default function ProjectInfoPage() {
-  const args = useRouteArgs();
-  const id = wholeAt(args, 'id');
+  const id = useRouteArgs(recordIdArgsOf);
   const [commander] = useState(() => new Commander());
   const [state, setState] = useState<Loaded | null>(null);
   const [failed, setFailed] = useState(false);
@@ -231,7 +231,7 @@ export default function ProjectInfoPage() {
                 className="tvk-detail__publisher-block"
                 role="button"
                 tabIndex={0}
-                onClick={() => void nav.pushNamed('/companyPage', { id: publisher, usertype: record.vtype })}
+                onClick={() => void nav.pushNamed('/companyPage', { id: publisher })}
               >
                 {record.projectname !== '' && <div>{record.projectname}</div>}
                 <div className="tvk-detail__who">

@@ -10,7 +10,6 @@ import { reportError } from '@/core/errors';
 import { eventBus, ProjectListRefresh } from '@/core/events';
 import { areaPages, nav, useRouteArgs } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
-import { wholeAt } from '@/core/loose';
 import { contactOf, FieldRow, PickRow, Section, useFormStart } from './formParts';
 import {
   EMPTY_JOB_FORM,
@@ -28,6 +27,7 @@ import { loadPickerData, type PickerData } from './pickerData';
 import { usePublish } from './pointsFlow';
 import { fixPlaceOf, isGranted, type ReleaseDraft } from './recruitRecords';
 import { openConstructionUnit } from './ProjectConstructionUnit';
+import { releaseArgsOf } from './recruitArgs';
 import { successOf } from '@/core/postSuccess';
 import { NamedTextArea } from '@/components/form/NamedTextArea';
 
@@ -53,8 +53,7 @@ export async function placeFromFix(): Promise<Partial<JobForm>> {
 
 /** "/projectRelease": publishing a job post, new or again from an earlier one. */
 export default function ProjectRelease() {
-  const args = useRouteArgs();
-  const requireid = wholeAt(args, 'requireid');
+  const requireid = useRouteArgs(releaseArgsOf);
   const [commander] = useState(() => new Commander());
   const { start, latest } = useFormStart(requireid);
   const [form, setForm] = useState<JobForm>(EMPTY_JOB_FORM);

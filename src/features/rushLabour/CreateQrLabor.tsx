@@ -8,7 +8,7 @@ import { useNavigator, useRouteArgs } from '@/core/navigator';
 import { MPopups } from '@/core/popups';
 import { timeClock } from '@/core/time/clock';
 import { MVeltraToast } from '@/core/toast';
-import { fire, own } from '@/core/loose';
+import { fire } from '@/core/loose';
 import { useNewest } from '@/core/useLatest';
 import { useWriteGuard } from '@/core/writeGuard';
 import { chinaToday } from '@/core/time/chinaDay';
@@ -30,6 +30,7 @@ import {
   type CodeForm,
   type Period,
 } from './createRules';
+import { createQrLaborArgsOf } from './rushArgs';
 import { createdCodeImage } from './rushRecords';
 import './rushLabour.css';
 
@@ -87,9 +88,8 @@ const unsetForm: CodeForm = {
 
 /** "临时入场二维码": a time-limited rush-labour code; on success the new code's page takes this page's place. */
 export default function CreateQrLabor() {
-  const args = useRouteArgs();
+  const pid = useRouteArgs(createQrLaborArgsOf);
   const navigator = useNavigator();
-  const [pid] = useState(() => own(args, 'pid'));
   const [commander] = useState(() => new Commander());
   const [options, setOptions] = useState(validityOptions);
   const [chosen, setChosen] = useState(0);

@@ -20,7 +20,7 @@ const sendButton = () => document.querySelector<HTMLButtonElement>('[data-send-c
 
 async function open(args: Record<string, unknown> = { code: 'TEMP-1' }) {
   renderNavigator({ '/tempAdmissionIn': TempAdmissionIn });
-  act(() => void nav.pushNamed('/tempAdmissionIn', args));
+  act(() => void nav.pushOutside('/tempAdmissionIn', args));
   await screen.findByText('自助办理入场');
   // The team load has landed.
   await screen.findByText('钢筋班');

@@ -19,7 +19,8 @@ import { useWriteGuard } from '@/core/writeGuard';
 import { ExampleTile, takeGatePhoto, UPLOADING } from '@/components/gatePhoto/photoStep';
 import { useCodeCountdown } from '@/core/useCodeCountdown';
 import { useAskedData } from '@/core/navigator';
-import { codeArg, loadTeams } from './admission.data';
+import { loadTeams } from './admission.data';
+import { tempAdmissionInArgsOf } from './rushArgs';
 import {
   EMPTY_RUSH_STATE,
   lookupApplied,
@@ -74,11 +75,10 @@ function TeamPanel({ teams, pick }: { teams: TeamReply['team']; pick: (t: TeamRe
  * phone that was just sent a code, with that code, so nobody's name or number shows before he proves the phone.
  */
 export default function TempAdmissionIn() {
-  const args = useRouteArgs();
+  const code = useRouteArgs(tempAdmissionInArgsOf);
   const navigator = useNavigator();
   const route = useRoute();
   const asked = useAskedData<TeamReply | null>();
-  const [code] = useState(() => codeArg(args));
   const [state, setState] = useState<RushState>(EMPTY_RUSH_STATE);
   const now = useRef(state);
   now.current = state;

@@ -8,6 +8,7 @@ import { useAskedData } from '@/core/navigator';
 import { workerDay } from './attendance.data';
 import { report } from './attendanceParts';
 import { dayDetailOf, type DayDetail } from './attendanceRules';
+import { tempAttDayDetailArgsOf } from './rushArgs';
 import '@/components/site/gateLists.css';
 import './rushLabour.css';
 
@@ -53,7 +54,7 @@ function Asked({ reply, retry }: { reply: Promise<Reply>; retry: () => void }) {
 
 /** "出勤明细": one rush worker's entries and exits of one day, his work time and pay. */
 export default function TempAttDayDetail() {
-  const args = useRouteArgs();
+  const day = useRouteArgs(tempAttDayDetailArgsOf);
   const asked = useAskedData<Reply>();
   const [commander] = useState(() => new Commander());
   const [shown, setShown] = useState<Shown>(() => (asked ? { kind: 'asked', reply: asked } : { kind: 'loading' }));
@@ -62,12 +63,12 @@ export default function TempAttDayDetail() {
   const load = useCallback(() => {
     setShown({ kind: 'loading' });
     const wanted = latest.begin();
-    workerDay(commander, args)
+    workerDay(commander, day)
       .then((reply) => {
         if (wanted()) setShown({ kind: 'done', reply });
       })
       .catch(report);
-  }, [commander, args, latest]);
+  }, [commander, day, latest]);
 
   const started = useRef(false);
   useEffect(() => {

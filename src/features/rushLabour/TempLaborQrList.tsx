@@ -9,12 +9,12 @@ import { Commander } from '@/core/net/cmd';
 import { useNavigator, useRouteArgs } from '@/core/navigator';
 import { MPopups } from '@/core/popups';
 import { MVeltraToast } from '@/core/toast';
-import { own } from '@/core/loose';
 import { markVoid } from '@/core/site/codeRules';
 import { type LaborCode, laborCodeOf } from './rushRecords';
 import { GuardList } from '@/components/list/GuardList';
 import { commandRows } from '@/core/net/commandRows';
 import { codeListParams } from './listRules';
+import { tempLaborQrListArgsOf } from './rushArgs';
 import '@/components/site/gateLists.css';
 import './rushLabour.css';
 
@@ -22,9 +22,8 @@ const report = (e: unknown) => void reportError(e);
 
 /** "突击工人授权码管理": the project's rush-labour codes a page at a time; void ones can be deleted. */
 export default function TempLaborQrList() {
-  const args = useRouteArgs();
+  const route = useRouteArgs(tempLaborQrListArgsOf);
   const navigator = useNavigator();
-  const [route] = useState(() => ({ pid: own(args, 'pid'), type: own(args, 'type') }));
   const [commander] = useState(() => new Commander());
   const list = usePagedList({
     pagesize: 15,

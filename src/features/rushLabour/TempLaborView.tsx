@@ -1,16 +1,15 @@
-import { useState } from 'react';
 import { SafeNavigationCell } from '@/components/form/SafeNavigationCell';
 import { TvkPage } from '@/components/page/TvkPage';
 import { reportError } from '@/core/errors';
 import { useNavigator, useRouteArgs } from '@/core/navigator';
-import { hubEntries, readHubArgs } from './hubRules';
+import { hubEntries } from './hubRules';
+import { tempLaborViewArgsOf } from './rushArgs';
 import './rushLabour.css';
 
 /** "突击工人": the project's rush-labour codes and attendance. */
 export default function TempLaborView() {
-  const args = useRouteArgs();
+  const hub = useRouteArgs(tempLaborViewArgsOf);
   const navigator = useNavigator();
-  const [hub] = useState(() => readHubArgs({ pid: undefined, pname: '' }, args));
   return (
     <TvkPage title="突击工人" background="background">
       <div className="tvk-rush-hub">

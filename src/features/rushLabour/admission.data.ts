@@ -2,11 +2,8 @@
 // code is fetched.
 import type { RouteArgs } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
-import { own, textAt } from '@/core/loose';
 import { teamReply, type TeamReply } from './admissionInRules';
-
-/** The rush code of the route; null when the page was opened without one. */
-export const codeArg = (args: RouteArgs): string | null => (typeof own(args, 'code') === 'string' ? textAt(args, 'code') : null);
+import { tempAdmissionInArgsOf } from './rushArgs';
 
 export async function loadTeams(code: string): Promise<TeamReply | null> {
   const r = await new Commander().requestServerForFuture('ercode', 'GetTempProjectTeam', { code });
@@ -14,6 +11,6 @@ export async function loadTeams(code: string): Promise<TeamReply | null> {
 }
 
 export const firstTeams = (args: RouteArgs): Promise<TeamReply | null> => {
-  const code = codeArg(args);
+  const code = tempAdmissionInArgsOf(args);
   return code === null ? Promise.resolve(null) : loadTeams(code).catch(() => null);
 };

@@ -4,7 +4,8 @@ import type { RouteArgs } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { Logger } from '@/core/logger';
 import { commandRows } from '@/core/net/commandRows';
-import { attArgs, dayPage, daysParams, detailParams, monthsParams, workersParams, type DayTotals } from './attendanceRules';
+import { dayPage, daysParams, monthsParams, workersParams, type DayTotals } from './attendanceRules';
+import { attListArgsOf, tempAttDayDetailArgsOf } from './rushArgs';
 
 type Row = Record<string, unknown>;
 
@@ -29,22 +30,22 @@ export async function workersPage(
 }
 
 /** One worker's day; null unless the reply has code 1. */
-export async function workerDay(commander: Commander, args: RouteArgs): Promise<{ data: unknown } | null> {
-  const r = await commander.requestServerForFuture('projectlabour', 'GetTempWorktime', detailParams(args));
+export async function workerDay(commander: Commander, day: ReturnType<typeof tempAttDayDetailArgsOf>): Promise<{ data: unknown } | null> {
+  const r = await commander.requestServerForFuture('projectlabour', 'GetTempWorktime', day);
   return r?.code === 1 ? { data: r.data } : null;
 }
 
 /** Page 1 as the pages open; a list page without "pid" asks nothing. */
 export const firstMonths = (args: RouteArgs) => {
-  const a = attArgs(args);
+  const a = attListArgsOf(args);
   return a ? monthsPage(new Commander(), a.pid, 1) : null;
 };
 export const firstDays = (args: RouteArgs) => {
-  const a = attArgs(args);
+  const a = attListArgsOf(args);
   return a ? daysPage(new Commander(), a.pid, 1, a.date) : null;
 };
 export const firstWorkers = (args: RouteArgs) => {
-  const a = attArgs(args);
+  const a = attListArgsOf(args);
   return a ? workersPage(new Commander(), a.pid, 1, a.date) : null;
 };
-export const firstDetail = (args: RouteArgs) => workerDay(new Commander(), args).catch(() => null);
+export const firstDetail = (args: RouteArgs) => workerDay(new Commander(), tempAttDayDetailArgsOf(args)).catch(() => null);

@@ -6,15 +6,15 @@ import { SinglePress } from '@/core/singlePress';
 import { MVeltraToast } from '@/core/toast';
 import { EXPORT_NONE } from '@/core/site/tempAttendanceRules';
 import { useAskedData } from '@/core/navigator';
-import { attArgs, exportParams, TapExport } from './attendanceRules';
+import { exportParams, TapExport } from './attendanceRules';
+import { attListArgsOf } from './rushArgs';
 
 export const report = (e: unknown) => void reportError(e);
 
 /** A list page's arguments, read once, and its own client. */
 export function useAttPage() {
-  const args = useRouteArgs();
+  const a = useRouteArgs(attListArgsOf);
   const navigator = useNavigator();
-  const [a] = useState(() => attArgs(args));
   const [commander] = useState(() => new Commander());
   return { a, commander, navigator };
 }

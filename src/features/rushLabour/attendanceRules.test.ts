@@ -1,12 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import {
-  attArgs,
   dayFileTitle,
   dayPage,
   dayPageTitle,
   dayRow,
   daysParams,
-  detailParams,
   dayDetailOf,
   detailTotal,
   exportParams,
@@ -16,9 +14,9 @@ import {
   recordLines,
   TapExport,
   totalLines,
-  workerDetailArgs,
   workersParams,
 } from './attendanceRules';
+import { attListArgsOf, tempAttDayDetailArgsOf, workerDetailArgs } from './rushArgs';
 
 /** 1 April 2024 00:30 in China, still 31 March in UTC. */
 const APRIL_1 = Date.UTC(2024, 2, 31, 16, 30) / 1000;
@@ -77,7 +75,7 @@ describe('requests', () => {
     ],
     [
       "a worker's day",
-      detailParams({ pid: 4, workerid: 601, time: 1709568000 }),
+      tempAttDayDetailArgsOf({ pid: 4, workerid: 601, time: 1709568000 }),
       [
         ['pid', 4],
         ['userid', 601],
@@ -86,7 +84,7 @@ describe('requests', () => {
     ],
     [
       "a worker's day without arguments",
-      detailParams({}),
+      tempAttDayDetailArgsOf({}),
       [
         ['pid', -1],
         ['userid', -1],
@@ -97,12 +95,13 @@ describe('requests', () => {
     expect(Object.entries(params)).toEqual(entries);
   });
 
-  it.each<[string, Record<string, unknown>, ReturnType<typeof attArgs>]>([
+  it.each<[string, Record<string, unknown>, ReturnType<typeof attListArgsOf>]>([
     ['all three', { pid: 4, pname: '钢筋工地', date: '2024-03' }, { pid: 4, pname: '钢筋工地', date: '2024-03' }],
     ['no "pid": nothing is loaded', { pname: '钢筋工地' }, null],
+    ['a project as digits goes on as it came', { pid: '4', date: '2024-03' }, { pid: '4', pname: '', date: '2024-03' }],
     ['an inherited "pid" is not read', Object.create({ pid: 4 }) as Record<string, unknown>, null],
   ])('arguments: %s', (_n, args, read) => {
-    expect(attArgs(args)).toEqual(read);
+    expect(attListArgsOf(args)).toEqual(read);
   });
 });
 

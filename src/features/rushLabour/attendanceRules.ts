@@ -1,7 +1,6 @@
-import type { RouteArgs } from '@/core/navigator';
 import { TimeTool } from '@/core/time/timeTool';
 import { WriteGuard } from '@/core/writeGuard';
-import { mapsAt, num, numAt, own, textAt, wholeAt } from '@/core/loose';
+import { mapsAt, num, numAt, own, textAt } from '@/core/loose';
 import { exportFileTitle } from '@/core/site/tempAttendanceRules';
 
 type Row = Record<string, unknown>;
@@ -9,18 +8,6 @@ type Row = Record<string, unknown>;
 /** "tag" 1: the rush workers among the project's temporary personnel. */
 const RUSH = 1;
 export const PAGE_SIZE = 15;
-
-/** What the month, day and worker pages read of their arguments; null without a map holding "pid". */
-export interface AttArgs {
-  pid: unknown;
-  pname: string;
-  date: string;
-}
-
-export function attArgs(args: RouteArgs): AttArgs | null {
-  if (!Object.hasOwn(args, 'pid')) return null;
-  return { pid: own(args, 'pid'), pname: textAt(args, 'pname'), date: textAt(args, 'date') };
-}
 
 /** The list requests, parameters in the order they are sent. */
 export const monthsParams = (pid: unknown, page: number) => ({ pid, page, pagesize: PAGE_SIZE, tag: RUSH });
@@ -65,16 +52,6 @@ export const totalLines = (t: DayTotals) => [
   { label: '今日应结工资:  ', amount: `${t.deservedmoney} 元` },
   { label: '今日需实际结算:  ', amount: `${t.realmoney} 元` },
 ];
-
-/** The detail page a worker row opens. */
-export const workerDetailArgs = (pid: unknown, r: Row) => ({ pid, workerid: own(r, 'workerid'), time: own(r, 'dateline') });
-
-/** The detail request: absent arguments read -1, -1 and 0. */
-export const detailParams = (args: RouteArgs) => ({
-  pid: wholeAt(args, 'pid') ?? -1,
-  userid: wholeAt(args, 'workerid') ?? -1,
-  dateline: wholeAt(args, 'time') ?? 0,
-});
 
 export interface RecordLine {
   text: string;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { hubEntries, readHubArgs } from './hubRules';
+import { hubEntries } from './hubRules';
+import { tempLaborViewArgsOf } from './rushArgs';
 
 describe('rush-labour hub', () => {
   it('opens the code list with "type" 0 and the attendance with the project unchanged', () => {
@@ -10,11 +11,12 @@ describe('rush-labour hub', () => {
   });
 
   it.each([
-    ['no map keeps what was read', undefined, { pid: 7, pname: 'A' }],
-    ['a map replaces both', { pid: 9, pname: 'B' }, { pid: 9, pname: 'B' }],
-    ['a map without the keys keeps them', { other: 1 }, { pid: 7, pname: 'A' }],
-    ['an inherited key is not read', Object.create({ pid: 99, pname: 'X' }) as Record<string, unknown>, { pid: 7, pname: 'A' }],
-  ])('%s', (_n, args, want) => {
-    expect(readHubArgs({ pid: 7, pname: 'A' }, args)).toEqual(want);
+    ['both', { pid: 9, pname: 'B' }, { pid: 9, pname: 'B' }],
+    ['a project as digits, unchanged', { pid: '9' }, { pid: '9', pname: '' }],
+    ['none', {}, { pid: undefined, pname: '' }],
+    ['a name that is no text', { pid: 9, pname: 3 }, { pid: 9, pname: '' }],
+    ['an inherited key is not read', Object.create({ pid: 99, pname: 'X' }) as Record<string, unknown>, { pid: undefined, pname: '' }],
+  ])('reads its opening: %s', (_n, args, want) => {
+    expect(tempLaborViewArgsOf(args)).toEqual(want);
   });
 });

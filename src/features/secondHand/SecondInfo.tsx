@@ -115,7 +115,7 @@ export function SecondInfo({ productid }: { productid: number }) {
       if (latest.open && added)
         setState((s) => (s ? { ...s, comments: withNewComment(commentRowOf(added), s.comments), count: s.count + 1 } : s));
     });
-  const openSeller = () => void nav.pushNamed('/companyPage', { id: seller, usertype: item.vtype });
+  const openSeller = () => void nav.pushNamed('/companyPage', { id: seller });
 
   return (
     <TvkPage

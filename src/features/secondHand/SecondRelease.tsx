@@ -5,7 +5,7 @@ import { ImageMultiChoose } from '@/components/mediaPicker/ImageMultiChoose';
 import { TvkPage } from '@/components/page/TvkPage';
 import { openCitySelector } from '@/components/pickers/CitySelector';
 import { DeliveryMethod, SeclassIfication, ValidityPeriod } from '@/components/pickers/secondPickers';
-import { fire, whole, wholeAt } from '@/core/loose';
+import { fire, whole } from '@/core/loose';
 import { storedAddressOf } from './secondHandRecords';
 import { AddressTool, type RegionRow } from '@/core/data/addressTool';
 import { InitSettings } from '@/core/data/initSettings';
@@ -29,6 +29,7 @@ import {
   pickedDelivery,
   publishParams,
   republished,
+  secondReleaseArgsOf,
   untouched,
   uploadedCode,
   type CategoryNode,
@@ -54,9 +55,8 @@ function Row({ label, value, onTap }: { label: string; value: string; onTap: () 
 
 /** "/secondRelease": publishes a used-goods item; {"id"} fills it from a stored item of the user's own. */
 export default function SecondRelease() {
-  const args = useRouteArgs();
+  const republishId = useRouteArgs(secondReleaseArgsOf);
   const route = useRoute();
-  const republishId = wholeAt(args, 'id');
   const [commander] = useState(() => new Commander());
   const [tree, setTree] = useState<CategoryNode[] | null>(null);
   // Re-publishing shows the form once the item has answered (or failed), so its photos reach the photo row.

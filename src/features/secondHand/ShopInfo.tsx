@@ -21,8 +21,7 @@ const TITLE = '企业店铺';
 
 /** "/shopInfo": a user's shop as a company: header with the call button, introduction, album and hot goods. */
 export default function ShopInfo() {
-  const args = useRouteArgs();
-  const [owner] = useState(() => shopOwner(args));
+  const owner = useRouteArgs(shopOwner);
   const [shop, setShop] = useState<Shop | null>(null);
   const writes = useWriteGuard();
 

@@ -22,8 +22,7 @@ export function gridLines<T>(goods: readonly T[]): T[][] {
 
 /** "/shopMore": all goods of a shop, "minid" counting the pages from 1, until a page adds nothing. */
 export default function ShopMore() {
-  const args = useRouteArgs();
-  const [owner] = useState(() => shopOwner(args));
+  const owner = useRouteArgs(shopOwner);
   const [commander] = useState(() => new Commander());
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const list = usePagedList<ShopGoods>({

@@ -2,6 +2,7 @@
 import { isMap, maps, own, textAt, wholeAt } from '@/core/loose';
 import { deliveryLabels } from '@/core/deliveryCodes';
 import { picturesOf } from '@/core/postRows';
+import type { RouteArgs } from '@/core/navigator';
 
 export type Json = Record<string, unknown>;
 
@@ -281,7 +282,20 @@ export const albumPieces = (skill: string): string[] | null => (skill.includes('
 export const shopPrice = (goods: unknown): string =>
   wholeAt(goods, 'salerentalprice') === -1 ? '面议' : '￥' + textAt(goods, 'salerentalprice');
 
-/** The shop owner of a link: "workerid", else a deep link's "id"; 0 when neither is a number. */
-export function shopOwner(args: Readonly<Record<string, unknown>>): number {
+/** "/shopInfo", "/shopMore": the shop's owner (a deep link names him "id"). */
+export interface ShopArgs {
+  workerid: number;
+}
+
+/** The shop owner of an opening: "workerid", else a deep link's "id"; 0 when neither is a number. */
+export function shopOwner(args: RouteArgs): number {
   return wholeAt(args, 'workerid') ?? wholeAt(args, 'id') ?? 0;
 }
+
+/** "/secondRelease": the user's own item to publish again; none (or null) for a new one. */
+export interface SecondReleaseArgs {
+  id?: number | null;
+}
+
+/** The item the form starts from; null for a new one. */
+export const secondReleaseArgsOf = (raw: RouteArgs): number | null => wholeAt(raw, 'id');

@@ -1,16 +1,16 @@
-import { useState } from 'react';
 import { PagedListView } from '@/components/list/PagedListView';
 import { usePagedList } from '@/components/list/usePagedList';
 import { EmptyWidget } from '@/components/listStates/ListStates';
 import { TvkPage } from '@/components/page/TvkPage';
 import { Logger } from '@/core/logger';
-import { textAt, wholeAt } from '@/core/loose';
+import { wholeAt } from '@/core/loose';
 import { nav, useRouteArgs } from '@/core/navigator';
 import { UserPermission } from '@/core/userPermission';
 import { restGet } from './restGet';
 import { keywordAction } from './searchRules';
 import { restVideosOf, type VideoItem } from './skillVideoRules';
 import { VideoRow } from './VideoRow';
+import { skillSearchResultArgsOf } from './videoRules';
 
 function openCourse(row: VideoItem) {
   void UserPermission.userPermission(true, true, false).then((ok) => {
@@ -20,8 +20,7 @@ function openCourse(row: VideoItem) {
 
 /** "/skillSearchResult": the videos matching the search text, 10 a page. */
 export default function SkillSearchResult() {
-  const args = useRouteArgs<{ content?: unknown }>();
-  const [keyword] = useState(() => textAt(args, 'content'));
+  const keyword = useRouteArgs(skillSearchResultArgsOf);
   const list = usePagedList<VideoItem>({
     pagesize: 10,
     pageParam: 'pageNo',

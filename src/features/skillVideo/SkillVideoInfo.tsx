@@ -5,7 +5,7 @@ import { EmptyWidget, NoData } from '@/components/listStates/ListStates';
 import { TvkPage } from '@/components/page/TvkPage';
 import { eventBus, SkillVideoInfoRefresh, SkillVideoInfoRefresh1, SkillVideoNumber } from '@/core/events';
 import { ImageTool } from '@/core/image';
-import { whole, wholeAt } from '@/core/loose';
+import { whole } from '@/core/loose';
 import { nav, useRouteArgs, useWillPop } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { MPopups } from '@/core/popups';
@@ -21,7 +21,7 @@ import { platform } from '@/platform';
 import { likeCountText, LOGO, mayDelete, shareLink, videoCommentOf, type VideoComment } from './commentRules';
 import logo from './image/logo.svg';
 import { skillVideoOf, viewsOf, type SkillVideoRecord } from './skillVideoRules';
-import { reachedRecordEnd } from './videoRules';
+import { reachedRecordEnd, skillVideoInfoArgsOf } from './videoRules';
 import { VideoPlayerController, VideoPlayerView } from './videoPlayer';
 import './skillVideoInfo.css';
 import { settledStart } from '@/core/settledStart';
@@ -91,8 +91,7 @@ function CommentRow({
 
 /** "/skillVideoInfo" ("详情"): one skill video with its publisher, comments, likes, collection and sharing. */
 export default function SkillVideoInfo() {
-  const args = useRouteArgs<{ id?: unknown }>();
-  const [videoId] = useState(() => wholeAt(args, 'id') ?? 0);
+  const videoId = useRouteArgs(skillVideoInfoArgsOf);
   const [commander] = useState(() => new Commander());
   const [record, setRecord] = useState<SkillVideoRecord | null>(null);
   const [failed, setFailed] = useState(false);

@@ -54,3 +54,19 @@ export function newVideoDetailArgsOf(raw: RouteArgs): NewVideoDetailArgs | null 
   if (own(raw, 'cid') === undefined) return null;
   return { cid: wholeAt(raw, 'cid') ?? 0, vid: wholeAt(raw, 'vid') ?? 0, title: textAt(raw, 'title') };
 }
+
+/** What "/skillVideoInfo" opens with: the skill video. */
+export interface SkillVideoInfoArgs {
+  id: number;
+}
+
+/** The video of an opening; 0 for one that reads as no whole number. */
+export const skillVideoInfoArgsOf = (raw: RouteArgs): number => wholeAt(raw, 'id') ?? 0;
+
+/** What "/skillSearchResult" opens with: the search text. */
+export interface SkillSearchResultArgs {
+  content: string;
+}
+
+/** The search text; "" for none. */
+export const skillSearchResultArgsOf = (raw: RouteArgs): string => textAt(raw, 'content');

@@ -1,22 +1,21 @@
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useRef } from 'react';
 import { PagedListView, usePagedList } from '@/components/list';
 import { TvkPage } from '@/components/page/TvkPage';
 import { NetAvatar } from '@/components/small/SmallViews';
 import { ImageTool } from '@/core/image/imageTool';
-import { maps, mapsAt } from '@/core/loose';
+import { maps } from '@/core/loose';
 import { useRoute, useRouteArgs } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { MPopups } from '@/core/popups';
 import { User } from '@/core/user/user';
-import { fanEntryOf, fanIsMember, fanOf, type Fan, type MemberEntry } from './teamRules';
+import { fanEntryOf, fanIsMember, fanOf, teamAddMemberFanArgsOf, type Fan } from './teamRules';
 import './views/team.css';
 
 /** "我的粉丝": the leader's fans page by page; one confirmed fan goes back as a member entry. */
 export default function TeamAddMemberFan() {
-  const args = useRouteArgs();
+  const chosen = useRouteArgs(teamAddMemberFanArgsOf);
   const route = useRoute();
   const commander = useRef(new Commander()).current;
-  const [chosen] = useState<MemberEntry[]>(() => [...(mapsAt(args, 'datas') as MemberEntry[])]);
   const source = useMemo(
     () => ({
       pagesize: 15,

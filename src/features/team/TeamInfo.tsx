@@ -6,7 +6,6 @@ import { useTelAnimationController } from '@/components/callButton/useTelAnimati
 import { EmptyWidget, NoData } from '@/components/listStates/ListStates';
 import { TvkPage } from '@/components/page/TvkPage';
 import { CallTel } from '@/core/callTel';
-import { numAt } from '@/core/loose';
 import { useRouteArgs } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { ChatClient } from '@/core/net/chat/chatClient';
@@ -21,7 +20,7 @@ import { useLatest } from '@/core/useLatest';
 import { useWriteGuard } from '@/core/writeGuard';
 import { TipsWidget } from '@/components/share/TipsWidget';
 import { TopPopupMenu } from '@/components/share/TopPopupMenu';
-import { joinRefusal, nameLines, teamDetailOf, type TeamDetail } from './teamRules';
+import { joinRefusal, nameLines, teamDetailOf, teamInfoArgsOf, type TeamDetail } from './teamRules';
 import { TeamProjectExperience } from '@/components/experience/TeamProjectExperience';
 import { TeamTypelabel } from './views/TeamTypelabel';
 import './views/team.css';
@@ -30,8 +29,7 @@ const TEAM_TARGET = 8;
 
 /** One team of the directory: chat with or phone its leader, apply to join. */
 export default function TeamInfo() {
-  const args = useRouteArgs();
-  const [id] = useState(() => numAt(args, 'id') ?? Number.NaN);
+  const id = useRouteArgs(teamInfoArgsOf);
   const commander = useRef(new Commander()).current;
   const [record, setRecord] = useState<TeamDetail | null>(null);
   const [failed, setFailed] = useState(false);

@@ -3,21 +3,21 @@ import { Button, List } from 'antd-mobile';
 import { TvkPage } from '@/components/page/TvkPage';
 import { NetAvatar } from '@/components/small/SmallViews';
 import { ImageTool } from '@/core/image/imageTool';
-import { map, mapsAt, wholeAt } from '@/core/loose';
+import { map } from '@/core/loose';
 import { nav, useRoute, useRouteArgs } from '@/core/navigator';
 import { PermissionUtls } from '@/core/permissions';
 import { MPopups } from '@/core/popups';
 import { MVeltraToast } from '@/core/toast';
 import { explainPermissions, logged } from '@/core/pageCommon';
-import { memberAddFault, pickedMemberOf, type MemberEntry } from './teamRules';
+import { memberAddFault, pickedMemberOf, teamMemberListArgsOf, type MemberEntry } from './teamRules';
 import './views/team.css';
 
 /** The member list of a team form: from the contacts, by hand and from the fans. */
 export default function TeamMemberList() {
-  const args = useRouteArgs();
+  const opened = useRouteArgs(teamMemberListArgsOf);
   const route = useRoute();
-  const [members, setMembers] = useState<MemberEntry[]>(() => [...(mapsAt(args, 'teams') as MemberEntry[])]);
-  const limit = wholeAt(args, 'numbers') ?? 0;
+  const [members, setMembers] = useState<MemberEntry[]>(opened.members);
+  const limit = opened.limit;
 
   useEffect(() => {
     let shown = true;

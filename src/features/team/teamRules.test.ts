@@ -23,6 +23,8 @@ import {
   showsAddCell,
   teamFormFault,
   teamTypeLabel,
+  teamInfoArgsOf,
+  teamMemberListArgsOf,
 } from './teamRules';
 import { projectLines } from '@/components/experience/TeamProjectExperience';
 
@@ -57,6 +59,12 @@ describe('"我要入驻"', () => {
 });
 
 describe('the detail page', () => {
+  it.each<[Record<string, unknown>, number]>([
+    [{ id: 30001 }, 30001],
+    [{ id: '30001' }, 30001],
+    [{}, Number.NaN],
+  ])('opened with %j asks for team %d', (args, id) => expect(teamInfoArgsOf(args)).toBe(id));
+
   it.each([
     [10, '认证企业无法申请加入班组。'],
     [3, '工长无法申请加入班组。'],
@@ -99,6 +107,14 @@ describe('project experience rows', () => {
 });
 
 describe('the team forms', () => {
+  it('the member list starts from a copy of the chosen members, capped by the head count', () => {
+    const teams = [{ name: '张三', usertel: '13800000000', hidetel: '138****0000', workerphoto: '' }];
+    const opened = teamMemberListArgsOf({ teams, numbers: 5 });
+    expect(opened).toEqual({ members: teams, limit: 5 });
+    expect(opened.members).not.toBe(teams);
+    expect(teamMemberListArgsOf({ teams: 'x' })).toEqual({ members: [], limit: 0 });
+  });
+
   const full = { workLabel: '木工', teamType: 1, headCount: 5, areaLabel: '浙江省杭州市', members: 3 };
   it.each([
     {

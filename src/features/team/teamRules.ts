@@ -1,4 +1,5 @@
 import { flagAt, isMap, type Loose, map, maps, mapsAt, numAt, own, text, textAt, wholeAt } from '@/core/loose';
+import type { RouteArgs } from '@/core/navigator';
 import type { User } from '@/core/user/user';
 
 export const TEAM_TYPES = [
@@ -50,6 +51,34 @@ export interface MemberEntry {
   workerphoto: string;
   [key: string]: unknown;
 }
+
+/** "/teamMemberList": the members chosen so far and the team's head count, which caps them. */
+export interface TeamMemberListArgs {
+  teams: readonly MemberEntry[];
+  numbers: number;
+}
+
+/** The members to start from (a copy) and the cap; 0 when none was sent. */
+export const teamMemberListArgsOf = (raw: RouteArgs): { members: MemberEntry[]; limit: number } => ({
+  members: [...(mapsAt(raw, 'teams') as MemberEntry[])],
+  limit: wholeAt(raw, 'numbers') ?? 0,
+});
+
+/** "/teamAddMemberFan": the members chosen so far, so a fan among them cannot be added twice. */
+export interface TeamAddMemberFanArgs {
+  datas: readonly MemberEntry[];
+}
+
+/** The members chosen so far (a copy). */
+export const teamAddMemberFanArgsOf = (raw: RouteArgs): MemberEntry[] => [...(mapsAt(raw, 'datas') as MemberEntry[])];
+
+/** "/teamInfo": the team; null from a row that had none. */
+export interface TeamInfoArgs {
+  id: number | null;
+}
+
+/** The team of an opening; NaN for one that reads as no number (nothing is found then). */
+export const teamInfoArgsOf = (raw: RouteArgs): number => numAt(raw, 'id') ?? Number.NaN;
 
 /** The number with its 4th to 7th characters hidden. */
 export function hideTel(tel: string): string {

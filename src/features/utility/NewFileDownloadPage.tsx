@@ -11,6 +11,7 @@ import { settledStart } from '@/core/settledStart';
 import { platform } from '@/platform';
 import { RECODER_CHANNEL } from '@/platform/nativeChannel';
 import { safeFileName } from '@/core/fileName';
+import { newFileDownloadPageArgsOf } from './utilityArgs';
 import './NewFileDownloadPage.css';
 
 /** 1 being made, 2 ready, 0 failed. */
@@ -19,11 +20,6 @@ type JobState = 0 | 1 | 2;
 const POLL_MS = 500;
 export const JOB_FAILED = '文件生成出错, 请稍后重试...';
 export const DOWNLOAD_FAILED = '文件下载失败, 请稍后重试...';
-
-type Args = {
-  downloadUrl?: unknown;
-  fileTitle?: unknown;
-};
 
 /** The job's answer as a number; servers send it as a number or as its text. */
 function jobAnswer(data: unknown): number | null {
@@ -53,9 +49,7 @@ function ExcelPicture() {
 }
 
 export default function NewFileDownloadPage() {
-  const args = useRouteArgs<Args>();
-  const key = typeof args.downloadUrl === 'string' ? args.downloadUrl : null;
-  const fileTitle = typeof args.fileTitle === 'string' ? args.fileTitle : '';
+  const { key, fileTitle } = useRouteArgs(newFileDownloadPageArgsOf);
   const [state, setState] = useState<JobState>(1);
 
   useEffect(() => {

@@ -6,10 +6,9 @@ import { Logger, LoggerMode } from '@/core/logger';
 import { settings } from '@/core/settings';
 import { useLatest, useNewest } from '@/core/useLatest';
 import { platform } from '@/platform';
+import { webViewExampleArgsOf } from './utilityArgs';
 import { frameSandbox, readWebRequest, type AppMessage } from './webMessage';
 import './WebViewExample.css';
-
-type Args = { path?: unknown; title?: unknown };
 
 export const SLOW_NETWORK = '网速太慢了, 正在重试';
 
@@ -22,9 +21,7 @@ const sandboxOf = (address: string) => frameSandbox(address, window.location.ori
  * or closes, a web address opens in this view's own history.
  */
 export default function WebViewExample() {
-  const args = useRouteArgs<Args>();
-  const title = typeof args.title === 'string' ? args.title : '';
-  const path = typeof args.path === 'string' ? args.path.trim() : '';
+  const { path, title } = useRouteArgs(webViewExampleArgsOf);
   const route = useRoute();
   const [history, setHistory] = useState<string[]>(() => (sandboxOf(path) !== null ? [path] : []));
   const frame = useRef<HTMLIFrameElement>(null);

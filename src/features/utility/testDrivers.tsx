@@ -59,7 +59,7 @@ export function utilityTestDrivers(): UtilityTestDrivers {
     },
     scannedCodes,
     openForResult(key, name, args = {}) {
-      void nav.pushNamed(routeNameOrNotFound(name), args).then((r) => (results[key] = r ?? null));
+      void nav.pushOutside(routeNameOrNotFound(name), args).then((r) => (results[key] = r ?? null));
     },
     results,
   };

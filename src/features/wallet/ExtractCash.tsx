@@ -1,22 +1,16 @@
 import { useState } from 'react';
 import { Button, Input } from 'antd-mobile';
 import { TvkPage } from '@/components/page/TvkPage';
-import { numAt, own } from '@/core/loose';
 import { useRouteArgs } from '@/core/navigator';
 import { MVeltraToast } from '@/core/toast';
 import { showSureDialog } from '@/popups/confirmDialog';
-import { amountAccepted, AUTH_FAILED, balanceText, OVER_BALANCE, withdrawalCheck } from './walletRules';
+import { amountAccepted, AUTH_FAILED, balanceText, extractCashArgsOf, OVER_BALANCE, withdrawalCheck } from './walletRules';
 import './wallet.css';
 
 /** "/extractCash": an amount of the wallet balance; its confirmation sends nothing and says the authorisation failed. */
 export default function ExtractCash() {
-  const args = useRouteArgs();
-  const [balance] = useState(() => {
-    return numAt(args, 'money') ?? 0;
-  });
-  const [status, setStatus] = useState(() =>
-    own(args, 'money') !== undefined ? `当前钱包余额:${balanceText(balance)}` : '当前钱包余额0.0元',
-  );
+  const { balance, sent } = useRouteArgs(extractCashArgsOf);
+  const [status, setStatus] = useState(() => (sent ? `当前钱包余额:${balanceText(balance)}` : '当前钱包余额0.0元'));
   const [amount, setAmount] = useState('');
   const toast = new MVeltraToast();
 

@@ -4,11 +4,10 @@ import { TvkPage } from '@/components/page/TvkPage';
 import { reportError } from '@/core/errors';
 import { ImageTool } from '@/core/image';
 import { Logger } from '@/core/logger';
-import { wholeAt } from '@/core/loose';
 import { Commander } from '@/core/net/cmd';
 import { nav, useRouteArgs } from '@/core/navigator';
 import { settledStart } from '@/core/settledStart';
-import { allImages, firstImage, goodOf, type Good } from './shopRules';
+import { allImages, firstImage, goodOf, shopDetailArgsOf, type Good } from './shopRules';
 import './wallet.css';
 
 function openOrder(goodsId: number): void {
@@ -19,8 +18,7 @@ function openOrder(goodsId: number): void {
 
 /** "/shopDetail": one good of the points shop with "立即兑换". */
 export default function ShopDetail() {
-  const args = useRouteArgs();
-  const [goodsId] = useState(() => wholeAt(args, 'goodsId') ?? 0);
+  const goodsId = useRouteArgs(shopDetailArgsOf);
   const [good, setGood] = useState<Good | null>(null);
 
   useEffect(() => {

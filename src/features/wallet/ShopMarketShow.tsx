@@ -80,7 +80,7 @@ export default function ShopMarketShow() {
                     type="button"
                     className="tvk-shop-tile"
                     data-good={g.name}
-                    onClick={() => void nav.pushNamed('/shopDetail', { goodsId: g.id })}
+                    onClick={() => void nav.pushNamed('/shopDetail', { goodsId: g.id ?? 0 })}
                   >
                     <Image
                       className="tvk-shop-tile__picture"

@@ -1,4 +1,13 @@
 import { map, own, text, textAt, wholeAt } from '@/core/loose';
+import type { RouteArgs } from '@/core/navigator';
+
+/** "/shopDetail": the good of the points shop. */
+export interface ShopDetailArgs {
+  goodsId: number;
+}
+
+/** The good of an opening; 0 for one that reads as no whole number. */
+export const shopDetailArgsOf = (raw: RouteArgs): number => wholeAt(raw, 'goodsId') ?? 0;
 
 /** The first stored path of a comma-joined "image". */
 export const firstImage = (image: unknown) => text(image).split(',')[0] ?? '';

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   amountAccepted,
   balanceText,
+  extractCashArgsOf,
   fractText,
   hubChannels,
   inviteLink,
@@ -115,6 +116,15 @@ describe('the points hub', () => {
 });
 
 describe('red packets and withdrawal', () => {
+  it.each<[string, Record<string, unknown>, { balance: number; sent: boolean }]>([
+    ['a balance', { money: 12 }, { balance: 12, sent: true }],
+    ['a balance as text', { money: '12.5' }, { balance: 12.5, sent: true }],
+    ['a balance that is no number', { money: 'x' }, { balance: 0, sent: true }],
+    ['none', {}, { balance: 0, sent: false }],
+  ])('the withdrawal page opened with %s', (_n, args, want) => {
+    expect(extractCashArgsOf(args)).toEqual(want);
+  });
+
   it.each([
     [0.1, 0.2, '0.3'],
     [4, 8, '12'],

@@ -1,4 +1,5 @@
-import { isMap, mapsAt, own, text, textAt, whole, wholeAt } from '@/core/loose';
+import { isMap, mapsAt, numAt, own, text, textAt, whole, wholeAt } from '@/core/loose';
+import type { RouteArgs } from '@/core/navigator';
 import { TimeTool } from '@/core/time/timeTool';
 
 type Row = Record<string, unknown>;
@@ -208,4 +209,15 @@ export const pointsPackageOf = (raw: Row): PointsPackage => ({
   key: textAt(raw, 'id'),
   money: textAt(raw, 'money'),
   fract: textAt(raw, 'fract'),
+});
+
+/** "/extractCash": the wallet balance in yuan. */
+export interface ExtractCashArgs {
+  money: number;
+}
+
+/** The balance (0 for one that reads as no number) and whether one was sent at all. */
+export const extractCashArgsOf = (raw: RouteArgs): { balance: number; sent: boolean } => ({
+  balance: numAt(raw, 'money') ?? 0,
+  sent: own(raw, 'money') !== undefined,
 });

@@ -22,7 +22,7 @@ describe('the work-type picker page', () => {
   async function open(args: Record<string, unknown>) {
     renderNavigator({ '/workTypeSelected': WorkTypeSelected });
     let result: unknown = 'open';
-    act(() => void nav.pushNamed('/workTypeSelected', args).then((r) => (result = r)));
+    act(() => void nav.pushOutside('/workTypeSelected', args).then((r) => (result = r)));
     expect(screen.getByText('数据加载中...')).toBeInTheDocument();
     await screen.findByRole('button', { name: '木工' });
     return () => result;

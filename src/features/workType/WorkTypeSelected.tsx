@@ -6,7 +6,7 @@ import { MVeltraToast } from '@/core/toast';
 import { settledStart } from '@/core/settledStart';
 import {
   catalogueOf,
-  pickArgsOf,
+  workTypeSelectedArgsOf,
   PICK_NOTHING,
   pickResult,
   searchWorkTypes,
@@ -19,9 +19,8 @@ const GROUPS = ['劳务人员', '管理人员'] as const;
 
 /** Picks one work type of the server's catalogue and closes with it. */
 export default function WorkTypeSelected() {
-  const args = useRouteArgs();
+  const { isService, isShow } = useRouteArgs(workTypeSelectedArgsOf);
   const route = useRoute();
-  const { isService, isShow } = pickArgsOf(args);
   const [lists, setLists] = useState<[WorkTypePickRow[], WorkTypePickRow[]] | null>(null);
   const [group, setGroup] = useState<WorkTypeGroupIndex>(isService ? 0 : 1);
   const [text, setText] = useState('');

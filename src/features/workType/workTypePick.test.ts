@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { catalogueOf, pickArgsOf, pickResult, routeFlag, searchWorkTypes, workTypePickRowOf } from './workTypePick';
+import { catalogueOf, workTypeSelectedArgsOf, pickResult, routeFlag, searchWorkTypes, workTypePickRowOf } from './workTypePick';
 
 const sent = [
   { worktypeid: 1, worktypename: '钢筋工' },
@@ -75,10 +75,14 @@ describe('the catalogue reply', () => {
 });
 
 describe("the picker's route arguments", () => {
-  it.each<[string, unknown, { isService: boolean; isShow: boolean }]>([
+  it.each<[string, Record<string, unknown>, { isService: boolean; isShow: boolean }]>([
     ['none', {}, { isService: true, isShow: false }],
     ['both given', { isService: false, isShow: true }, { isService: false, isShow: true }],
     ['flags as text keep the defaults', { isService: 'false', isShow: 'true' }, { isService: true, isShow: false }],
-    ['inherited flags keep the defaults', Object.create({ isService: false, isShow: true }) as unknown, { isService: true, isShow: false }],
-  ])('%s', (_n, args, want) => expect(pickArgsOf(args)).toEqual(want));
+    [
+      'inherited flags keep the defaults',
+      Object.create({ isService: false, isShow: true }) as Record<string, unknown>,
+      { isService: true, isShow: false },
+    ],
+  ])('%s', (_n, args, want) => expect(workTypeSelectedArgsOf(args)).toEqual(want));
 });

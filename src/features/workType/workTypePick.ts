@@ -1,4 +1,5 @@
 import { mapsAt, own, textAt, type Loose } from '@/core/loose';
+import type { RouteArgs } from '@/core/navigator';
 
 /** The work-type picker's rules, apart from its view. */
 
@@ -44,8 +45,14 @@ export function routeFlag(value: unknown, fallback: boolean): boolean {
   return typeof value === 'boolean' ? value : fallback;
 }
 
-/** The picker's route arguments: the labour group first unless "isService" is false; "isShow" adds the group to the result. */
-export const pickArgsOf = (args: unknown) => ({
+/** What "/workTypeSelected" opens with: the labour group first unless "isService" is false; "isShow" adds the group to the result. */
+export interface WorkTypeSelectedArgs {
+  isService: boolean;
+  isShow: boolean;
+}
+
+/** The picker's flags; a value that is no boolean keeps the default. */
+export const workTypeSelectedArgsOf = (args: RouteArgs): WorkTypeSelectedArgs => ({
   isService: routeFlag(own(args, 'isService'), true),
   isShow: routeFlag(own(args, 'isShow'), false),
 });

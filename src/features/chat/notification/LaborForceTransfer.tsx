@@ -4,12 +4,12 @@ import { Commander } from '@/core/net/cmd';
 import { MVeltraToast } from '@/core/toast';
 import { User } from '@/core/user/user';
 import { useWriteGuard } from '@/core/writeGuard';
-import { noticeArgs } from '../newsRules';
+import { noticeArgsOf } from '../newsRules';
 import { Remark } from './Remark';
 import '../news.css';
 
 export default function LaborForceTransfer() {
-  const a = noticeArgs(useRouteArgs());
+  const a = useRouteArgs(noticeArgsOf);
   const route = useRoute();
   const writes = useWriteGuard();
   const signUp = () =>

@@ -1,11 +1,11 @@
 import { TvkPage } from '@/components/page/TvkPage';
 import { useRouteArgs } from '@/core/navigator';
-import { noticeArgs } from '../newsRules';
+import { noticeArgsOf } from '../newsRules';
 import { Remark } from './Remark';
 import '../news.css';
 
 export default function MeetingTraining() {
-  const a = noticeArgs(useRouteArgs());
+  const a = useRouteArgs(noticeArgsOf);
   return (
     <TvkPage title="会议/培训通知">
       <div className="tvk-notice-box">

@@ -14,13 +14,11 @@ import { settings } from '@/core/settings';
 import { MVeltraToast } from '@/core/toast';
 import { showNetError } from '@/core/user/serverOps';
 import { User } from '@/core/user/user';
+import { qrCodeArgsOf } from '../homeArgs';
 import { isInvalidCode, transportReplyOf } from '../homeRecords';
 import { guardRule, NOT_OUR_CODE, readScannedText, siteAction } from './siteCode';
 import { showMessage } from './scanShared';
 import './qrcode.css';
-import type { RouteName } from '@/core/navigator';
-
-type Args = { isSafe?: unknown; pid?: unknown };
 
 export const NO_FIX = '请开启您手机位置信息访问权限，在进行扫码打卡!';
 export const ZERO_FIX = '定位信息获取失败, 请重新扫码定位!';
@@ -46,9 +44,7 @@ const coordinate = (v: unknown): number => (typeof v === 'number' ? v : Number(v
 
 /** "/qrCode": reads one site code and carries out its action; every follow-up page takes this page's place. */
 export default function QrCode() {
-  const args = useRouteArgs<Args>();
-  const isSafe = args.isSafe === true;
-  const pid = typeof args.pid === 'number' ? args.pid : -1;
+  const { isSafe, pid } = useRouteArgs(qrCodeArgsOf);
   const navigator = useNavigator();
   const route = useRoute();
   const routeRef = useRef(route);
@@ -69,21 +65,20 @@ export default function QrCode() {
   const onScan = async (text: string) => {
     const close = () => routeRef.current.close();
     const message = (content: string) => showMessage(content, close);
-    const replace = (name: RouteName, a: Record<string, unknown>) => void navigator.replaceNamed(name, a);
     const command = async (kind: string, module: string, action: string, params: CmdParams) => {
       const r = await commander.current.requestServerForFuture(module, action, params, { errorback: showNetError });
       if (!r) return;
       const data: unknown = r.data;
       if (r.code !== 1 || kind === 'zj' || data === null || data === undefined || data === '') {
         message(r.msg ?? '');
-      } else if (kind === 'guardcode') replace('/turnstile', { rows: data });
-      else if (kind === 'workercode') replace('/workerInformation', { data });
+      } else if (kind === 'guardcode') void navigator.replaceNamed('/turnstile', { rows: data });
+      else if (kind === 'workercode') void navigator.replaceNamed('/workerInformation', { data });
       else if (kind === 'xg_ercode') message('完成' + (r.msg ?? '') + '点位的巡更工作');
       else message(r.msg ?? '');
     };
 
     const scanned = readScannedText(text, hosts());
-    if (scanned.form === 'link') return replace('/qrCodeResult', { content: scanned.url });
+    if (scanned.form === 'link') return void navigator.replaceNamed('/qrCodeResult', { content: scanned.url });
     if (scanned.form === 'foreign') return message(NOT_OUR_CODE);
     if (scanned.form === 'old') {
       const r = await commander.current.requestServerForFuture(
@@ -96,9 +91,9 @@ export default function QrCode() {
       if (!isMap(r.data)) return message('二维码识别错误');
       const data = transportReplyOf(r.data);
       if (data.ispopup === 1) return message(data.pmsg);
-      if (data.state === 1) return replace('/turnstile', { rows: data.rows });
+      if (data.state === 1) return void navigator.replaceNamed('/turnstile', { rows: data.rows });
       if (data.state === 2) return message('开启闸机成功');
-      if (data.state === 3) return replace('/workerInformation', { data: data.rows });
+      if (data.state === 3) return void navigator.replaceNamed('/workerInformation', { data: data.rows });
       return;
     }
 
@@ -111,7 +106,13 @@ export default function QrCode() {
       return User.getUserInfo();
     };
     const completion = (user: User, entryTag: string, type: 0 | 1) =>
-      replace('/scanCodePerfect', { workerCard: user.cardno ?? '', workName: user.realname ?? '', tag: entryTag, code, type });
+      void navigator.replaceNamed('/scanCodePerfect', {
+        workerCard: user.cardno ?? '',
+        workName: user.realname ?? '',
+        tag: entryTag,
+        code,
+        type,
+      });
 
     switch (action.run) {
       case 'message':
@@ -124,8 +125,8 @@ export default function QrCode() {
           action.action,
           { code },
           (data) => {
-            if (action.kind === 'signin') return replace('/viewIdentifyResult', { info: data });
-            if (isInvalidCode(data)) return replace('/tempAdmissionIn', { code });
+            if (action.kind === 'signin') return void navigator.replaceNamed('/viewIdentifyResult', { info: data });
+            if (isInvalidCode(data)) return void navigator.replaceNamed('/tempAdmissionIn', { code });
             new MVeltraToast().openCenterToast('该二维码已失效');
             close();
           },

@@ -3,13 +3,13 @@ import { TvkPage } from '@/components/page/TvkPage';
 import { Logger, LoggerMode } from '@/core/logger';
 import { useRoute, useRouteArgs } from '@/core/navigator';
 import { platform } from '@/platform';
+import { qrCodeResultArgsOf } from '../homeArgs';
 import { webAddress } from './siteCode';
 import './qrcode.css';
 
 /** "/qrCodeResult": a scanned web address that is no site code, opened outside only after "确定". */
 export default function QrCodeResult() {
-  const { content } = useRouteArgs<{ content?: unknown }>();
-  const text = typeof content === 'string' ? content : '';
+  const text = useRouteArgs(qrCodeResultArgsOf);
   const route = useRoute();
   const open = () => {
     // Only http and https leave the app, whoever opened this page.

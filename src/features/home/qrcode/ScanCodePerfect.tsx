@@ -4,7 +4,6 @@ import { CreatInputCell } from '@/components/form/CreatInputCell';
 import type { CardData } from '@/components/form/CardScanningWidget';
 import { NavigationCell } from '@/components/form/NavigationCell';
 import { TvkPage } from '@/components/page/TvkPage';
-import { text } from '@/core/loose';
 import { useNavigator, useRoute, useRouteArgs, useWillPop } from '@/core/navigator';
 import { Commander, type CmdParams } from '@/core/net/cmd';
 import { MPopups } from '@/core/popups';
@@ -12,30 +11,22 @@ import { SinglePress } from '@/core/singlePress';
 import { MVeltraToast } from '@/core/toast';
 import { showNetError } from '@/core/user/serverOps';
 import { useWriteGuard } from '@/core/writeGuard';
+import { scanCodePerfectArgsOf } from '../homeArgs';
 import { pickedWorkTypeOf } from '../homeRecords';
 import { entryRefusal, NO_WORK_TYPE } from './entryRules';
 import { showMessage } from './scanShared';
 import './qrcode.css';
 
-type Args = { workerCard?: unknown; workName?: unknown; tag?: unknown; code?: unknown; type?: unknown };
-
 const hideKeyboard = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
 /** "/scanCodePerfect" ("完善入场信息"): name, identity number and, when asked, the work type, then the gates. */
 export default function ScanCodePerfect() {
-  const args = useRouteArgs<Args>();
+  // Read once: a stored value is the user's own and stays as it is.
+  const fixed = useRouteArgs(scanCodePerfectArgsOf);
   const route = useRoute();
   const navigator = useNavigator();
-  // Taken once: a stored value is the user's own and stays as it is.
-  const [fixed] = useState(() => ({
-    name: text(args.workName),
-    number: text(args.workerCard),
-    code: text(args.code),
-    tag: text(args.tag),
-    type: args.type === 1 ? 1 : 0,
-  }));
-  const [name, setName] = useState(fixed.name);
-  const [number, setNumber] = useState(fixed.number);
+  const [name, setName] = useState(fixed.workName);
+  const [number, setNumber] = useState(fixed.workerCard);
   const [workType, setWorkType] = useState({ name: NO_WORK_TYPE, id: 0 });
   const writes = useWriteGuard();
   const commander = useRef(new Commander());
@@ -87,14 +78,14 @@ export default function ScanCodePerfect() {
   return (
     <TvkPage title="完善入场信息">
       <div className="tvk-entry-form">
-        <CreatInputCell title="姓名" value={name} onChange={setName} hint="请输入姓名" enabled={fixed.name === ''} type={0} />
+        <CreatInputCell title="姓名" value={name} onChange={setName} hint="请输入姓名" enabled={fixed.workName === ''} type={0} />
         <CreatInputCell
           title="身份证"
           value={number}
           onChange={setNumber}
           hint="请输入身份证号"
-          enabled={fixed.number === ''}
-          type={fixed.number === '' ? 1 : 0}
+          enabled={fixed.workerCard === ''}
+          type={fixed.workerCard === '' ? 1 : 0}
           callback={onCard}
           maxLength={18}
         />

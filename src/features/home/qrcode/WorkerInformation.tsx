@@ -9,15 +9,14 @@ import { MPopups } from '@/core/popups';
 import { SinglePress } from '@/core/singlePress';
 import { showNetError } from '@/core/user/serverOps';
 import { useWriteGuard } from '@/core/writeGuard';
-import { scannedWorkerOf } from '../homeRecords';
+import { workerInformationArgsOf } from '../homeArgs';
 import './qrcode.css';
 
 const orNone = (v: string) => v || '暂无';
 
 /** "/workerInformation" ("工人信息"): the worker of a scanned code, and his temperature and blood pressure. */
 export default function WorkerInformation() {
-  const { data } = useRouteArgs<{ data?: unknown }>();
-  const record = scannedWorkerOf(data);
+  const record = useRouteArgs(workerInformationArgsOf);
   const route = useRoute();
   const [health, setHealth] = useState({ temperature: '', lbloodpressure: '', gbloodpressure: '' });
   const writes = useWriteGuard();
