@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { AppBar } from '@/components/page/AppBar';
 import { TvkPage } from '@/components/page/TvkPage';
 import { MyQrcodeReaderView } from '@/components/scanner/MyQrcodeReaderView';
-import { isMap } from '@/core/loose';
+import { isMap, map } from '@/core/loose';
 import { LocationService, type LocationRecord } from '@/core/location';
 import { Logger, LoggerMode } from '@/core/logger';
 import { useNavigator, useRoute, useRouteArgs } from '@/core/navigator';
@@ -125,7 +125,8 @@ export default function QrCode() {
           action.action,
           { code },
           (data) => {
-            if (action.kind === 'signin') return void navigator.replaceNamed('/viewIdentifyResult', { info: data });
+            // A reply that is no map shows no record, as an empty one.
+            if (action.kind === 'signin') return void navigator.replaceNamed('/viewIdentifyResult', { info: map(data) ?? {} });
             if (isInvalidCode(data)) return void navigator.replaceNamed('/tempAdmissionIn', { code });
             new MVeltraToast().openCenterToast('该二维码已失效');
             close();
