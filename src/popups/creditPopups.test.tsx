@@ -1,4 +1,4 @@
-import { act, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '@/core/navigator';
@@ -35,6 +35,15 @@ describe('CreditWdiget (kind 54)', () => {
     expect(lines(dialog)).toEqual(['您的授信积分已用完，', '继续拨打电话将消耗积分']);
     expect(buttonTexts(dialog)).toEqual(['知道了']);
     expect(closePicture(dialog)).toBeNull();
+  });
+
+  it.each([
+    ['points left', { ispopup: 1, fract: 5, num: 3, rows: [] }],
+    ['used up', { ispopup: 1, fract: 0, num: 0 }],
+  ])('%s: the notice is a dialog named by its heading picture', async (_, datas) => {
+    renderNavigator();
+    await show(54, { datas });
+    expect(screen.getByRole('dialog', { name: '授信积分' })).toHaveAttribute('aria-modal', 'true');
   });
 
   it('"知道了" stores the acknowledgement before it closes', async () => {

@@ -11,9 +11,10 @@ import './creditPopups.css';
 // The notices the server asks for as pages start: the credit points for free
 // calls, and the safety-education video. Neither keeps anything between openings.
 
+/** The notice's heading picture: its words are the notice's title. */
 function CreditPicture() {
   return (
-    <svg className="tvk-credit-picture" viewBox="0 0 337 74" aria-hidden="true">
+    <svg className="tvk-credit-picture" viewBox="0 0 337 74" role="img" aria-label="授信积分" data-dialog-title="">
       <rect x="0" y="10" width="337" height="54" rx="27" fill="#ff8a3d" />
       <circle cx="58" cy="37" r="30" fill="#ffc53d" stroke="#fff" strokeWidth="4" />
       <text x="58" y="47" textAnchor="middle" fontSize="28" fontWeight="bold" fill="#fff">

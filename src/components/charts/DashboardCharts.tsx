@@ -76,7 +76,12 @@ export function TeamBars({ teams }: { teams: TeamBar[] }) {
   );
   if (teams.length === 0) return <div className="tvk-dash-chart-empty">暂无出勤班组统计</div>;
   return (
-    <div className={layout.scrolls ? 'tvk-dash-bars-strip tvk-dash-bars-scroll' : 'tvk-dash-bars-strip'} data-bars={teams.length}>
+    // A strip that scrolls takes the focus, so a keyboard scrolls it too.
+    <div
+      className={layout.scrolls ? 'tvk-dash-bars-strip tvk-dash-bars-scroll' : 'tvk-dash-bars-strip'}
+      data-bars={teams.length}
+      tabIndex={layout.scrolls ? 0 : undefined}
+    >
       <div ref={box} className="tvk-dash-bars" style={{ width: `calc(${layout.width} * var(--tvk-unit))` }} />
     </div>
   );

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Button, Input, TextArea } from 'antd-mobile';
+import { Button, Input } from 'antd-mobile';
 import { TvkPage } from '@/components/page/TvkPage';
 import { openCitySelector } from '@/components/pickers/CitySelector';
 import { eventBus, ProjectExperoence } from '@/core/events';
@@ -8,6 +8,7 @@ import { Commander } from '@/core/net/cmd';
 import { MVeltraToast } from '@/core/toast';
 import { showNetError } from '@/core/user/serverOps';
 import { CompletionDatePicker, loadRegions, UNCHOSEN, useLeaveGuard, useOnOpen, useSaveGuard, type Regions } from './experienceForm';
+import { NamedTextArea } from '@/components/form/NamedTextArea';
 import './experience.css';
 
 const NAME_MAX = 20;
@@ -118,8 +119,8 @@ export function ProjectExperience({ id }: { id: number }) {
         </button>
         <div className="tvk-exp-intro">
           <div className="tvk-exp-label">工作描述</div>
-          <TextArea
-            aria-label="工作描述"
+          <NamedTextArea
+            label="工作描述"
             className="tvk-exp-textarea"
             placeholder="主要描述在项目中的工作情况(最多500字)"
             value={form.description}

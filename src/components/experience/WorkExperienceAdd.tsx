@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { TextArea } from 'antd-mobile';
 import { TvkPage } from '@/components/page/TvkPage';
 import { CreatInputCell } from '@/components/form/CreatInputCell';
 import { NavigationCell } from '@/components/form/NavigationCell';
@@ -13,6 +12,7 @@ import { User } from '@/core/user/user';
 import type { Loose } from '@/core/loose';
 import { CompletionDatePicker, loadRegions, UNCHOSEN, useLeaveGuard, useOnOpen, useSaveGuard, type Regions } from './experienceForm';
 import { workEntryOf } from './experienceRecords';
+import { NamedTextArea } from '@/components/form/NamedTextArea';
 import './experience.css';
 
 /** One entry of the résumé's "experience" list as the server lists it; the editor reads it once. */
@@ -123,8 +123,8 @@ export function WorkExperienceAdd({ experienceData, title }: { experienceData?: 
         <NavigationCell title="完工时间" detailText={date} callback={() => setDateOpen(true)} />
         <div className="tvk-exp-intro">
           <div className="tvk-exp-label">工作描述</div>
-          <TextArea
-            aria-label="工作描述"
+          <NamedTextArea
+            label="工作描述"
             className="tvk-exp-textarea"
             placeholder="描述项目中的工作情况"
             value={description}

@@ -162,6 +162,16 @@ describe('kind 2 images', { timeout: 20_000 }, () => {
 });
 
 describe('kind 1', { timeout: 20_000 }, () => {
+  it('the picture list holds only its pictures as list items; the add tiles stand beside it', async () => {
+    const items = () => [...screen.getByRole('list', { name: '图片' }).children].map((c) => c.getAttribute('role'));
+    showPicker({ pickerKind: 1 });
+    expect(items()).toEqual([]);
+    await pickFromGallery('a.jpg');
+    await waitFor(() => expect(cellStates()).toEqual(['done']));
+    expect(items()).toEqual(['listitem']);
+    expect(screen.getByRole('button', { name: '添加图片' }).closest('[role="list"]')).toBeNull();
+  });
+
   it('the video cell shows only while the grid is empty', async () => {
     showPicker({ pickerKind: 1 });
     expect(screen.getByRole('button', { name: '添加视频' })).toBeInTheDocument();

@@ -257,18 +257,21 @@ export function ImageMultiChoose({ initCodes = null, maxCount, pickerKind, callb
   }
 
   return (
-    <div className="tvk-media-picker" role="list" aria-label="图片">
-      {cells.map((cell) => (
-        <CellView
-          key={cell.id}
-          cell={cell}
-          side={side}
-          address={model.displayAddress(cell)}
-          open={(address) => openImagePhotoView(navigator, { url: address, file: null }, model.viewerItems())}
-          retry={() => model.retry(cell.id)}
-          remove={() => model.remove(cell.id)}
-        />
-      ))}
+    <div className="tvk-media-picker">
+      {/* The pictures are the list; the add tiles follow it in the same rows. */}
+      <div className="tvk-media-list" role="list" aria-label="图片">
+        {cells.map((cell) => (
+          <CellView
+            key={cell.id}
+            cell={cell}
+            side={side}
+            address={model.displayAddress(cell)}
+            open={(address) => openImagePhotoView(navigator, { url: address, file: null }, model.viewerItems())}
+            retry={() => model.retry(cell.id)}
+            remove={() => model.remove(cell.id)}
+          />
+        ))}
+      </div>
       {cells.length < model.maxCount && (
         <button
           type="button"

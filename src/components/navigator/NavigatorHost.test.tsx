@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { use, type ComponentType } from 'react';
+import { use, useState, type ComponentType } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { NavigatorHost, preloadOverlayChrome } from './NavigatorHost';
 import { makeTestNavigator } from '@/test/navHarness';
@@ -23,6 +23,42 @@ function Guarded() {
 }
 function Broken(): never {
   throw new Error('boom');
+}
+
+function AlertLike({ title, text }: { title?: string; text: string }) {
+  return (
+    <div>
+      {title !== undefined && <div className="x-alert-title">{title}</div>}
+      <p>{text}</p>
+      <button>确定</button>
+    </div>
+  );
+}
+function MarkedPicture() {
+  return (
+    <div>
+      <svg role="img" aria-label="授信积分" data-dialog-title="" />
+      <p>您好!您目前有5个授信积分暂未使用</p>
+    </div>
+  );
+}
+function Choices() {
+  return (
+    <div>
+      <span aria-hidden="true">×</span>
+      <button>拍照</button>
+      <button>取消</button>
+    </div>
+  );
+}
+function TitledDrawer() {
+  return (
+    <div>
+      <button aria-label="返回">‹</button>
+      <div className="x-bar-title">选择工种</div>
+      <button>木工</button>
+    </div>
+  );
 }
 
 function setup() {
@@ -166,6 +202,35 @@ describe('NavigatorHost', () => {
       expect(screen.queryByRole('button', { name: '下层' })).toBeNull();
     },
   );
+
+  it.each([
+    ['by its title', 'dialog', () => <AlertLike title="确认操作" text="确定要提交吗？" />, '确认操作'],
+    ['by its message when it has no title', 'dialog', () => <AlertLike text="该账号已在其他设备登录" />, '该账号已在其他设备登录'],
+    ['by its marked title, a picture of text', 'dialog', () => <MarkedPicture />, '授信积分'],
+    ['by its first choice, past a hidden mark', 'sheet', () => <Choices />, '拍照'],
+    ['by its bar title', 'drawer', () => <TitledDrawer />, '选择工种'],
+  ] as const)('an overlay is a modal dialog named %s', async (_, kind, view, name) => {
+    const { n } = setup();
+    await act(async () => void n.showOverlay(kind, view));
+    const dialog = await screen.findByRole('dialog', { name });
+    expect(dialog).toHaveAttribute('aria-modal', 'true');
+  });
+
+  it('names an overlay by the title its view draws once its data is there, not by the text it showed before', async () => {
+    const { n } = setup();
+    let land!: () => void;
+    function Later() {
+      const [loaded, setLoaded] = useState(false);
+      land = () => setLoaded(true);
+      return loaded ? <AlertLike title="温馨提示" text="是否删除?" /> : <p>正在加载</p>;
+    }
+    await act(async () => void n.showOverlay('dialog', () => <Later />));
+    await screen.findByRole('dialog', { name: '正在加载' });
+    await act(async () => land());
+    await screen.findByRole('dialog', { name: '温馨提示' });
+    // The text named before keeps no id of the dialog's.
+    expect(document.querySelectorAll('[id$="title"]')).toHaveLength(1);
+  });
 
   it('logs a page that fails to draw once, with the error handler line, and keeps the app running', async () => {
     const spy = vi.spyOn(console, 'error').mockImplementation(() => {});

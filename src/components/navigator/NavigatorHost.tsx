@@ -1,9 +1,10 @@
-import { lazy, memo, Suspense, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
+import { lazy, memo, Suspense, useId, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
 import { nav, RouteScope, type DrawnEntry, type Navigator } from '@/core/navigator';
 import { afterNextPaint } from '@/core/firstScreen';
 import { preloadableModule } from '@/components/preloadable';
 import { DrawBoundary, FailedPage } from './DrawBoundary';
 import { PlainDialog } from './PlainDialog';
+import { useDialogName } from './dialogName';
 import './NavigatorHost.css';
 
 // The kit's popup chrome loads with the first overlay, so the first screen does not carry it.
@@ -81,6 +82,10 @@ const EntryLayer = memo(function EntryLayer({ drawn, covered, withPage, z, navig
   const layer = useRef<HTMLDivElement>(null);
   const cls = ['tvk-layer', 'tvk-page', leaving ? 'tvk-page-leave' : z > 0 ? 'tvk-page-enter' : ''].filter(Boolean).join(' ');
   useLaterPageState(layer, cls, page, isTop, covered, navigator.transitionMs);
+  // Every overlay is a modal dialog to assistive technology, named by its title.
+  const overlay = useRef<HTMLDivElement>(null);
+  const titleId = useId();
+  useDialogName(overlay, `${titleId}title`);
   if (page) {
     return (
       <div
@@ -102,7 +107,10 @@ const EntryLayer = memo(function EntryLayer({ drawn, covered, withPage, z, navig
   // page sliding out: the kit's popup is not told to animate, the layer is only hidden until it is removed.
   return (
     <div
+      ref={overlay}
       className="tvk-layer tvk-overlay"
+      role="dialog"
+      aria-modal="true"
       style={{ zIndex: z }}
       data-entry={entry.key}
       data-overlay={entry.kind}

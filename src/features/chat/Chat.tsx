@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { SpinLoading, Swiper, TextArea } from 'antd-mobile';
+import { SpinLoading, Swiper } from 'antd-mobile';
 import { useStore } from 'zustand';
 import { holdFirstRow, useHoldWhenPrepended, useListScrolling, VirtualList, type VirtualListHandle } from '@/components/list';
 import { TvkPage } from '@/components/page/TvkPage';
@@ -12,6 +12,7 @@ import { emojiColumns, idOf, lineCount } from './chatRules';
 import { chatBlockDrawer, chatReach, ChatRow, type ChatRowMessage as Row } from './ChatRow';
 import { blockKey, KeptBlocks, newestFirst } from './historyBlocks';
 import { ChatIcon } from './icons';
+import { NamedTextArea } from '@/components/form/NamedTextArea';
 import './chat.css';
 
 export interface ChatProps {
@@ -164,14 +165,14 @@ export function ChatScreen({ conversationId }: { conversationId: number }) {
             {voiceMode ? (
               <b className="tvk-chat-talk">按住 说话</b>
             ) : (
-              <TextArea
+              <NamedTextArea
                 ref={(r) => void (input.current = r)}
                 value={text}
                 rows={1}
                 autoSize={{ minRows: 1, maxRows: lineCount(text) }}
                 onChange={(t) => c.setText(t)}
                 onFocus={() => c.inputFocused()}
-                aria-label="输入消息"
+                label="输入消息"
               />
             )}
           </div>

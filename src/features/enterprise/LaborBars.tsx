@@ -47,6 +47,7 @@ export default function LaborBars({ teams }: { teams: TeamBar[] }) {
       className={layout.scrolls ? 'tvk-dash-bars-strip tvk-dash-bars-scroll' : 'tvk-dash-bars-strip'}
       data-bars={teams.length}
       data-turn={layout.labelTurn}
+      tabIndex={layout.scrolls ? 0 : undefined}
     >
       <div ref={box} className="tvk-labor-bars" style={{ width: `calc(${layout.width} * var(--tvk-unit))` }} />
     </div>

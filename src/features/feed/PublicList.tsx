@@ -39,6 +39,7 @@ function ExposureRow({ row }: { row: Exposure }) {
             type="button"
             key={t.index}
             className="feed-exposure__photo"
+            aria-label={`图片${t.index + 1}`}
             style={{ width: w, height: (w * 93) / 110 }}
             onClick={() => openImagePhotoView(nav, viewer[t.index]!, viewer)}
           >

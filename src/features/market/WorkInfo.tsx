@@ -217,6 +217,7 @@ export default function WorkInfo() {
         <div className="tvk-profile-head">
           <Image
             className="tvk-profile-photo"
+            alt="头像"
             src={ImageTool.convertImageUrl(record.workerphoto)}
             width={70}
             height={70}
@@ -267,7 +268,7 @@ export default function WorkInfo() {
             <Grid columns={3} gap={8}>
               {photos.map((url, i) => (
                 <Grid.Item key={`${url}-${i}`} onClick={() => openImagePhotoView(navigator, viewer[i]!, viewer)}>
-                  <Image src={url} fit="cover" lazy style={{ width: '100%', aspectRatio: '1.4' }} />
+                  <Image src={url} alt={`图片${i + 1}`} fit="cover" lazy style={{ width: '100%', aspectRatio: '1.4' }} />
                 </Grid.Item>
               ))}
             </Grid>

@@ -58,7 +58,7 @@ function Picture({ row, stamp }: { row: ReleaseRow; stamp: { asset: string; text
   }
   return (
     <div className="member-release__pic">
-      <Image src={ImageTool.convertImageUrl(image)} width="100%" height="100%" fit="cover" lazy />
+      <Image src={ImageTool.convertImageUrl(image)} alt="发布图片" width="100%" height="100%" fit="cover" lazy />
       {stamp && <Stamp {...stamp} />}
     </div>
   );

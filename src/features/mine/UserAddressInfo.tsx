@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { TextArea } from 'antd-mobile';
 import { TvkPage } from '@/components/page/TvkPage';
 import { CreatInputCell } from '@/components/form/CreatInputCell';
 import { NavigationCell } from '@/components/form/NavigationCell';
@@ -12,6 +11,7 @@ import { showNetError } from '@/core/user/serverOps';
 import { User } from '@/core/user/user';
 import { addressProblem, AREA_UNCHOSEN, showRefusal } from './mineRules';
 import type { DeliveryAddress } from './mineRecords';
+import { NamedTextArea } from '@/components/form/NamedTextArea';
 import './mine.css';
 
 export const ADDRESS_DETAIL_MAX = 50;
@@ -129,8 +129,8 @@ export function UserAddressInfo({ addressInfo }: { addressInfo?: DeliveryAddress
         <CreatInputCell title="联系电话" value={tel} onChange={setTel} hint="收货人联系电话" enabled type={0} />
         <NavigationCell title="所在地" detailText={area} callback={pickArea} />
         <div className="tvk-mine-detail">
-          <TextArea
-            aria-label="详细地址"
+          <NamedTextArea
+            label="详细地址"
             placeholder="详细地址"
             value={detail}
             onChange={setDetail}

@@ -11,7 +11,7 @@ function CodeDialog({ c, close }: { c: CancelAccountController; close: () => voi
   const code = useStore(c.store, (s) => s.code);
   const label = useStore(c.store, (s) => s.label);
   return (
-    <div className="tvk-cancel-dialog" role="dialog">
+    <div className="tvk-cancel-dialog">
       <div className="tvk-cancel-dialog-title">您正在注销账号 {phone}</div>
       <div className="tvk-cancel-code">
         <Input placeholder="请输入验证码" type="tel" inputMode="tel" maxLength={11} value={code} onChange={(v) => c.setCode(v)} />

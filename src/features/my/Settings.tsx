@@ -37,7 +37,7 @@ function showRefusal(r: ResultContent, serverSpoke: boolean): void {
 
 function LatestVersionNotice({ close }: { close: () => void }) {
   return (
-    <div className="tvk-settings-notice" role="dialog">
+    <div className="tvk-settings-notice">
       <p>{LATEST_VERSION}</p>
       <Button block color="primary" fill="none" onClick={close}>
         确定

@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { TextArea } from 'antd-mobile';
 import { ReviewInputCell } from '@/components/forms/ReviewInputCell';
 import { NetworkError } from '@/components/listStates/ListStates';
 import { TvkPage } from '@/components/page/TvkPage';
@@ -44,6 +43,7 @@ import {
 import { fire, isMap, type Loose } from '@/core/loose';
 import { useLatest } from '@/core/useLatest';
 import { useWriteGuard } from '@/core/writeGuard';
+import { NamedTextArea } from '@/components/form/NamedTextArea';
 import '@/components/forms/ReviewInputCell.css';
 import './projects.css';
 
@@ -270,8 +270,8 @@ export default function CreatProject() {
         />
         <div className="tvk-creat-intro">
           <div className="tvk-creat-label">项目简介</div>
-          <TextArea
-            aria-label="项目简介"
+          <NamedTextArea
+            label="项目简介"
             placeholder="请介绍项目基本情况"
             value={form.introduction}
             onChange={field('introduction')}

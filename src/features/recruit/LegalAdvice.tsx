@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Button, TextArea } from 'antd-mobile';
+import { Button } from 'antd-mobile';
 import { useLeaveGuard } from '@/components/experience/experienceForm';
 import { TvkPage } from '@/components/page/TvkPage';
 import { reportError } from '@/core/errors';
@@ -16,6 +16,7 @@ import { isUntouchedLawForm, lawFormProblem, toggleId, type LawForm } from './fo
 import { disputeTypesOf, type DisputeType } from './recruitRecords';
 import './legal.css';
 import { settledStart } from '@/core/settledStart';
+import { NamedTextArea } from '@/components/form/NamedTextArea';
 
 /** "/legalAdvice": asking for advice on a labour or work-injury dispute. */
 export default function LegalAdvice() {
@@ -105,14 +106,14 @@ export default function LegalAdvice() {
           <div className="tvk-legal__head">
             个人问题描述 <span>(必填)</span>
           </div>
-          <TextArea
+          <NamedTextArea
             value={form.content}
             onChange={(content) => setForm((f) => ({ ...f, content }))}
             maxLength={200}
             showCount
             autoSize={{ minRows: 2, maxRows: 7 }}
             placeholder="请描述您遇到的情况或问题, 以便律师快速有效解答您的问题, 内容务必保证真实有效。"
-            aria-label="个人问题描述"
+            label="个人问题描述"
           />
         </section>
         <section className="tvk-legal__section">

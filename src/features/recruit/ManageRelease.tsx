@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Button, TextArea } from 'antd-mobile';
+import { Button } from 'antd-mobile';
 import { useLeaveGuard } from '@/components/experience/experienceForm';
 import { TvkPage } from '@/components/page/TvkPage';
 import { openCitySelector } from '@/components/pickers/CitySelector';
@@ -25,6 +25,7 @@ import { loadPickerData, type PickerData } from './pickerData';
 import { usePublish } from './pointsFlow';
 import { placeFromFix } from './ProjectRelease';
 import { successOf } from '@/core/postSuccess';
+import { NamedTextArea } from '@/components/form/NamedTextArea';
 
 /** "/manageRelease": an enterprise publishes a manager post. */
 export default function ManageRelease() {
@@ -114,13 +115,13 @@ export default function ManageRelease() {
           />
           <div className="tvk-post-form__brief">
             <span className="tvk-post-form__label">岗位职责</span>
-            <TextArea
+            <NamedTextArea
               value={form.projectbrief}
               onChange={(v) => set({ projectbrief: v })}
               maxLength={500}
               rows={8}
               placeholder="请简单描述下该职位的工作职责(可不填)"
-              aria-label="岗位职责"
+              label="岗位职责"
             />
           </div>
         </Section>

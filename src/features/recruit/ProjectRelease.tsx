@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Button, TextArea } from 'antd-mobile';
+import { Button } from 'antd-mobile';
 import { useLeaveGuard } from '@/components/experience/experienceForm';
 import { TvkPage } from '@/components/page/TvkPage';
 import { openCitySelector } from '@/components/pickers/CitySelector';
@@ -29,6 +29,7 @@ import { usePublish } from './pointsFlow';
 import { fixPlaceOf, isGranted, type ReleaseDraft } from './recruitRecords';
 import { openConstructionUnit } from './ProjectConstructionUnit';
 import { successOf } from '@/core/postSuccess';
+import { NamedTextArea } from '@/components/form/NamedTextArea';
 
 /** The form filled from an earlier post; the kind of labour is asked again. */
 export function formFromEarlier(d: ReleaseDraft): JobForm {
@@ -135,13 +136,13 @@ export default function ProjectRelease() {
           />
           <div className="tvk-post-form__brief">
             <span className="tvk-post-form__label">项目描述</span>
-            <TextArea
+            <NamedTextArea
               value={form.projectbrief}
               onChange={(v) => set({ projectbrief: v })}
               maxLength={500}
               rows={8}
               placeholder="请简单描述下项目的基本情况(可不填)"
-              aria-label="项目描述"
+              label="项目描述"
             />
           </div>
           <div className="tvk-post-form__row">

@@ -106,7 +106,14 @@ export default function ShopInfo() {
               <div className="tvk-sh-shop__heading">公司相册</div>
               <div className="tvk-sh-shop__album">
                 {album.map((item, i) => (
-                  <div key={i} role="button" tabIndex={0} data-album-cell="" onClick={() => openImagePhotoView(nav, item, album)}>
+                  <div
+                    key={i}
+                    role="button"
+                    tabIndex={0}
+                    aria-label={`图片${i + 1}`}
+                    data-album-cell=""
+                    onClick={() => openImagePhotoView(nav, item, album)}
+                  >
                     <NetPicture url={item.url} width="100%" height="100%" />
                   </div>
                 ))}

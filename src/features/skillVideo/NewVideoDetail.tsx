@@ -222,7 +222,7 @@ export default function NewVideoDetail() {
             <div className="nvd-text">{record.courseRemark}</div>
             <div className="nvd-heading">讲师介绍:</div>
             <div className="nvd-teacher">
-              <Image className="nvd-teacher__photo" src={record.instructorImg} fit="cover" />
+              <Image className="nvd-teacher__photo" alt="讲师头像" src={record.instructorImg} fit="cover" />
               <div className="nvd-teacher__texts">
                 <div className="nvd-teacher__name">{record.instructorName}</div>
                 <div className="nvd-text">{record.instructorRemark}</div>

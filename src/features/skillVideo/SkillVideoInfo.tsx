@@ -34,6 +34,7 @@ function Photo({ src, className }: { src: string; className: string }) {
     <Image
       className={className}
       src={url}
+      alt="头像"
       fit="cover"
       placeholder={<SpinLoading style={{ '--size': '16px' }} />}
       fallback={<PictureWrongOutline fontSize={20} />}

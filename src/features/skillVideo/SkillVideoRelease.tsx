@@ -173,14 +173,14 @@ export default function SkillVideoRelease() {
         <Input className="svr-title" value={title} onChange={setTitle} maxLength={15} placeholder="请给你的视频加个标题吧!(15字以内)" />
         <div className="svr-divider" />
         <div className="svr-label">选择视频分类</div>
-        <div className="svr-grid" role="list">
+        <div className="svr-grid" role="group" aria-label="选择视频分类">
           {categories.map((name, i) => (
             <button
               type="button"
-              role="listitem"
               key={`${i}:${name}`}
               className="svr-category"
               data-chosen={i === chosen}
+              aria-pressed={i === chosen}
               onClick={() => setChosen(i)}
             >
               {name}

@@ -12,6 +12,7 @@ export function VideoRow({ row: v, onOpen }: { row: VideoItem; onOpen: (row: Vid
       <span className="sv-row__cover">
         <Image
           src={ImageTool.convertImageUrl(v.cover)}
+          alt="视频封面"
           fit="cover"
           width="100%"
           height="100%"

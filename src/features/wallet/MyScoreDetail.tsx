@@ -26,7 +26,7 @@ export function MovementRow({ row }: { row: PointsMovement }) {
         <span className="tvk-score-row__time">{row.time}</span>
       </div>
       <span className="tvk-score-row__amount">
-        <span style={{ color: amount.taken ? '#2A9F24' : '#FF5A2C' }}>{amount.text}</span>
+        <span style={{ color: amount.taken ? '#2A9F24' : '#CF4924' }}>{amount.text}</span>
         <span className="tvk-score-row__unit"> 积分</span>
       </span>
     </div>

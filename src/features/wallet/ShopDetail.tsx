@@ -47,8 +47,9 @@ export default function ShopDetail() {
     );
   return (
     <TvkPage title="兑换详情" bodyStyle={{ display: 'flex', flexDirection: 'column' }}>
-      <div className="tvk-shop-detail">
-        <Image className="tvk-shop-detail__top" src={ImageTool.convertImageUrl(firstImage(good.image))} fit="cover" />
+      {/* It scrolls and holds nothing to focus: it takes the focus itself, so a keyboard scrolls it. */}
+      <div className="tvk-shop-detail" tabIndex={0}>
+        <Image className="tvk-shop-detail__top" alt="商品图片" src={ImageTool.convertImageUrl(firstImage(good.image))} fit="cover" />
         <div className="tvk-shop-detail__block">
           <div className="tvk-shop-detail__name">{good.name}</div>
           <div>
@@ -63,7 +64,14 @@ export default function ShopDetail() {
         <div className="tvk-shop-detail__block">
           <div className="tvk-shop-heading__title">图片信息</div>
           {allImages(good.image).map((p, i) => (
-            <Image key={`${p}-${i}`} className="tvk-shop-detail__pic" src={ImageTool.convertImageUrl(p)} fit="cover" lazy />
+            <Image
+              key={`${p}-${i}`}
+              className="tvk-shop-detail__pic"
+              alt={`商品图片${i + 1}`}
+              src={ImageTool.convertImageUrl(p)}
+              fit="cover"
+              lazy
+            />
           ))}
         </div>
       </div>

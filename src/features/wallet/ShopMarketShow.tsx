@@ -82,7 +82,13 @@ export default function ShopMarketShow() {
                     data-good={g.name}
                     onClick={() => void nav.pushNamed('/shopDetail', { goodsId: g.id })}
                   >
-                    <Image className="tvk-shop-tile__picture" src={ImageTool.convertImageUrl(firstImage(g.image))} fit="cover" lazy />
+                    <Image
+                      className="tvk-shop-tile__picture"
+                      alt="商品图片"
+                      src={ImageTool.convertImageUrl(firstImage(g.image))}
+                      fit="cover"
+                      lazy
+                    />
                     <span className="tvk-shop-tile__name">{g.name}</span>
                     <span className="tvk-shop-tile__money">市场价: {g.money}</span>
                     <span className="tvk-shop-tile__points">

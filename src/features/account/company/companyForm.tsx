@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { TextArea } from 'antd-mobile';
 import { ImageMultiChoose } from '@/components/mediaPicker/ImageMultiChoose';
 import { ChoiceSheet, type ChoiceRow } from '@/components/mediaPicker/ChoiceSheet';
 import { openCitySelector } from '@/components/pickers/CitySelector';
@@ -16,6 +15,7 @@ import { useLatest, useNewest } from '@/core/useLatest';
 import { useWriteGuard } from '@/core/writeGuard';
 import { platform } from '@/platform';
 import type { MediaSource } from '@/platform/media';
+import { NamedTextArea } from '@/components/form/NamedTextArea';
 import './company.css';
 
 export const INTRODUCTION_MAX = 500;
@@ -132,8 +132,8 @@ export function IntroduceBlock({ value, onChange }: { value: string; onChange: (
   return (
     <div className="tvk-co-block">
       <div className="tvk-co-heading">企业简介</div>
-      <TextArea
-        aria-label="企业简介"
+      <NamedTextArea
+        label="企业简介"
         className="tvk-co-textarea"
         placeholder="请对企业做简要描述！"
         value={value}

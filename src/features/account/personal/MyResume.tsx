@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { TextArea } from 'antd-mobile';
 import { TvkPage } from '@/components/page/TvkPage';
 import { openWorkExperienceAdd } from '@/components/experience/WorkExperienceAdd';
 import { ChoiceSheet } from '@/components/mediaPicker/ChoiceSheet';
@@ -15,6 +14,7 @@ import { User } from '@/core/user/user';
 import { useWriteGuard } from '@/core/writeGuard';
 import { explainPermissions, logged, releaseFocus, useOnPageStart } from '@/core/pageCommon';
 import { personLine, readResume, shownName, type ResumeEntry } from './resumeView';
+import { NamedTextArea } from '@/components/form/NamedTextArea';
 import './personal.css';
 
 const INTRO_MAX = 500;
@@ -137,8 +137,8 @@ export default function MyResume() {
         <div className="tvk-resume">
           <Header user={user} onEdit={() => void navigator.pushNamed('/userInfoUpdate')} />
           <Section title="自我介绍">
-            <TextArea
-              aria-label="自我介绍"
+            <NamedTextArea
+              label="自我介绍"
               className="tvk-resume-intro"
               value={intro}
               onChange={setIntro}

@@ -13,7 +13,7 @@ export function SelectedDialog({
   onCancel: () => void;
 }) {
   return (
-    <div className="tvk-sd" role="dialog" aria-label={title}>
+    <div className="tvk-sd">
       <div className="tvk-sd-card">
         <div className="tvk-sd-title">{title}</div>
         {data.map((o) => (

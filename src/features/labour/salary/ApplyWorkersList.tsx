@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { Button, Steps, TextArea, Toast } from 'antd-mobile';
+import { Button, Steps, Toast } from 'antd-mobile';
 import { EmptyWidget, NetworkError } from '@/components/listStates/ListStates';
 import { TvkPage } from '@/components/page/TvkPage';
 import { Logger } from '@/core/logger';
@@ -13,6 +13,7 @@ import { useLatest } from '@/core/useLatest';
 import { useWriteGuard } from '@/core/writeGuard';
 import '../labour.css';
 import { labourArgsOf } from '../labourArgs';
+import { NamedTextArea } from '@/components/form/NamedTextArea';
 
 const toast = (content: string) => void Toast.show({ content });
 
@@ -60,7 +61,7 @@ export default function ApplyWorkersList() {
     const dialog = showDialog({
       title: '审批意见',
       content: (
-        <TextArea placeholder={OPINION_HINT} maxLength={OPINION_MAX} rows={4} onChange={(v) => (opinion = v)} aria-label="审批意见" />
+        <NamedTextArea placeholder={OPINION_HINT} maxLength={OPINION_MAX} rows={4} onChange={(v) => (opinion = v)} label="审批意见" />
       ),
       actions: [
         { text: '取消' },

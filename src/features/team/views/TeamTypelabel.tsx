@@ -1,6 +1,6 @@
 const LABELS: ReadonlyMap<unknown, { text: string; color: string }> = new Map([
-  [1, { text: '常规', color: '#fa8c16' }],
-  [2, { text: '突击', color: '#52c41a' }],
+  [1, { text: '常规', color: '#b06310' }],
+  [2, { text: '突击', color: '#388712' }],
 ]);
 
 /** The team-type badge: 1 "常规", 2 "突击", nothing for any other value. */
