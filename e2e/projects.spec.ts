@@ -434,6 +434,34 @@ test('a new labour project is created by its first manager, once', async ({ page
   await expect(topLayer(page).locator('.tvk-project-row-name', { hasText: '新劳务项目' })).toHaveCount(1);
 });
 
+test('"确认创建" pressed while the first manager\'s project is being created closes the form with its manager popup', async ({ page }) => {
+  await openList(page);
+  await topLayer(page).getByRole('button', { name: '更多' }).click();
+  await page.getByText('新建劳务项目').click();
+  await expect.poll(() => topName(page)).toBe('/initLaborProject');
+  const form = topLayer(page);
+  await form.getByRole('textbox', { name: '项目名称' }).fill('连按劳务项目');
+  await form.getByText('项目地址').click();
+  await sheet(page).getByRole('button', { name: '雁塔区' }).click();
+  await form.getByPlaceholder('请介绍项目基本情况').fill('简介');
+  await page.evaluate(() => {
+    (window.__standin as unknown as { projects: ProjectsDesk }).projects.delayNext('AddProject5_3', 1500);
+    window.__standin!.requestLog.clear();
+  });
+  await form.getByRole('button', { name: '添加项目经理' }).click();
+  // The creation is still out: the submit waits its turn behind it.
+  await form.getByRole('button', { name: '确认创建' }).click();
+
+  await expect(page.locator('.adm-toast-main', { hasText: '修改成功' })).toBeVisible({ timeout: 15_000 });
+  await expect.poll(() => topName(page)).toBe('/myProjectList');
+  expect(await sentFields(page, 'AddProject5_3')).toHaveLength(2);
+  // Nothing of the closed form is left to answer over the list.
+  await expect(page.locator('[data-overlay="dialog"]')).toHaveCount(0);
+  await expect(page.getByRole('textbox', { name: '项目经理', exact: true })).toHaveCount(0);
+  expect(await page.evaluate(() => window.__tvk!.nav.entries.map((e) => e.name ?? e.kind))).toEqual(['/home', '/myProjectList']);
+  await expect(topLayer(page).locator('.tvk-project-row-name', { hasText: '连按劳务项目' })).toHaveCount(1);
+});
+
 test('steward accounts: two fixed rows, an account sent with its project; without one the refusal', async ({ page }) => {
   await openList(page);
   await pushNamed(page, '/tvkRegisterSteward', { pid: 1 });
