@@ -52,7 +52,7 @@ function MainStandIn() {
 
 let installed: FakePlatform;
 let initAppData: MockInstance<typeof InitSettings.initAppData>;
-let show: MockInstance<typeof MPopups.show>;
+let show: MockInstance<typeof MPopups.showInTurn>;
 
 beforeEach(() => {
   installed = installFakePlatform();
@@ -61,7 +61,8 @@ beforeEach(() => {
   Device.resetForTest();
   registerPopupKind(73, async () => ConsentStandIn);
   initAppData = vi.spyOn(InitSettings, 'initAppData').mockResolvedValue(undefined);
-  show = vi.spyOn(MPopups, 'show');
+  // The consent is the first of the app's own popups.
+  show = vi.spyOn(MPopups, 'showInTurn');
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
 });
 

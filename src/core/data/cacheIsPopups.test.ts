@@ -29,10 +29,13 @@ beforeEach(() => {
   fakes = installFakePlatform();
   setNow(NOW);
   shown = [];
-  vi.spyOn(MPopups, 'show').mockImplementation((lock, type, args) => {
-    shown.push({ lock, type, args });
-    return { key: 'p', close: () => {}, result: Promise.resolve(), isOpen: true };
-  });
+  // The reminders wait their turn among the app's own popups; the job-seeking popups open at once.
+  for (const way of ['show', 'showInTurn'] as const) {
+    vi.spyOn(MPopups, way).mockImplementation((lock, type, args) => {
+      shown.push({ lock, type, args });
+      return { key: 'p', close: () => {}, result: Promise.resolve(), isOpen: true };
+    });
+  }
 });
 
 const kinds = () => shown.map((s) => s.type);
@@ -169,10 +172,12 @@ describe('CacheIsPopups stored values', () => {
 
 describe('a popup the hub could not open', () => {
   beforeEach(() => {
-    vi.mocked(MPopups.show).mockImplementation((lock, type, args) => {
-      shown.push({ lock, type, args });
-      return { key: '', close: () => {}, result: Promise.resolve(), isOpen: false };
-    });
+    for (const way of [MPopups.show, MPopups.showInTurn]) {
+      vi.mocked(way).mockImplementation((lock, type, args) => {
+        shown.push({ lock, type, args });
+        return { key: '', close: () => {}, result: Promise.resolve(), isOpen: false };
+      });
+    }
   });
 
   it.each<{

@@ -17,10 +17,12 @@ beforeEach(() => {
   shown = [];
   toasts = [];
   opens = true;
-  vi.spyOn(MPopups, 'show').mockImplementation((lock, kind, args = {}) => {
-    shown.push({ lock, kind, args });
-    return { key: 'p', close: () => {}, result: Promise.resolve(undefined), isOpen: opens } satisfies OverlayHandle<void>;
-  });
+  for (const way of ['show', 'showInTurn'] as const) {
+    vi.spyOn(MPopups, way).mockImplementation((lock, kind, args = {}) => {
+      shown.push({ lock, kind, args });
+      return { key: 'p', close: () => {}, result: Promise.resolve(undefined), isOpen: opens } satisfies OverlayHandle<void>;
+    });
+  }
   vi.spyOn(MVeltraToast.prototype, 'openBottomToast').mockImplementation((t) => void toasts.push(t));
 });
 
