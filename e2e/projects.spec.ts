@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectFitsScreen, openApp, pressTwice, pushNamed, screenAtRest, topLayer } from './helpers';
 
 const manager = {
@@ -406,19 +406,28 @@ test('a manager change confirmed while a removal is out is sent after it, not dr
   expect(await sentFields(page, 'AddProjectManager')).toEqual([expect.objectContaining({ name: '郑经理', mid: '41' })]);
 });
 
-test('a new labour project is created by its first manager, once', async ({ page }) => {
+/** The project list's "新建劳务项目": the empty form in create mode. */
+async function openNewLaborForm(page: Page): Promise<Locator> {
   await openList(page);
   await topLayer(page).getByRole('button', { name: '更多' }).click();
   await page.getByText('新建劳务项目').click();
   await expect.poll(() => topName(page)).toBe('/initLaborProject');
-  const form = topLayer(page);
-  await expect(form.getByText('创建劳务项目')).toBeVisible();
-  await form.getByRole('button', { name: '添加项目经理' }).click();
-  await expect(page.getByText('请输入项目名称!')).toBeVisible();
-  await form.getByRole('textbox', { name: '项目名称' }).fill('新劳务项目');
+  return topLayer(page);
+}
+
+async function fillLaborForm(page: Page, form: Locator, name: string): Promise<void> {
+  await form.getByRole('textbox', { name: '项目名称' }).fill(name);
   await form.getByText('项目地址').click();
   await sheet(page).getByRole('button', { name: '雁塔区' }).click();
   await form.getByPlaceholder('请介绍项目基本情况').fill('简介');
+}
+
+test('a new labour project is created by its first manager, once', async ({ page }) => {
+  const form = await openNewLaborForm(page);
+  await expect(form.getByText('创建劳务项目')).toBeVisible();
+  await form.getByRole('button', { name: '添加项目经理' }).click();
+  await expect(page.getByText('请输入项目名称!')).toBeVisible();
+  await fillLaborForm(page, form, '新劳务项目');
   await page.evaluate(() => window.__standin!.requestLog.clear());
   await pressTwice(form.getByRole('button', { name: '添加项目经理' }));
   await page.getByRole('textbox', { name: '项目经理', exact: true }).fill('冯经理');
@@ -435,15 +444,8 @@ test('a new labour project is created by its first manager, once', async ({ page
 });
 
 test('"确认创建" pressed while the first manager\'s project is being created closes the form with its manager popup', async ({ page }) => {
-  await openList(page);
-  await topLayer(page).getByRole('button', { name: '更多' }).click();
-  await page.getByText('新建劳务项目').click();
-  await expect.poll(() => topName(page)).toBe('/initLaborProject');
-  const form = topLayer(page);
-  await form.getByRole('textbox', { name: '项目名称' }).fill('连按劳务项目');
-  await form.getByText('项目地址').click();
-  await sheet(page).getByRole('button', { name: '雁塔区' }).click();
-  await form.getByPlaceholder('请介绍项目基本情况').fill('简介');
+  const form = await openNewLaborForm(page);
+  await fillLaborForm(page, form, '连按劳务项目');
   await page.evaluate(() => {
     (window.__standin as unknown as { projects: ProjectsDesk }).projects.delayNext('AddProject5_3', 1500);
     window.__standin!.requestLog.clear();

@@ -25,111 +25,55 @@ function harness() {
 const settled = () => new Promise((r) => setTimeout(r, 0));
 
 describe('popups in turn', () => {
-  type H = ReturnType<typeof harness>;
-  it.each<{ title: string; run: (h: H) => Promise<void> | void; stack: Array<string | undefined> }>([
-    { title: 'the first is shown at once', run: ({ ask }) => void ask('价格'), stack: ['/', '价格'] },
-    {
-      title: 'the second waits while the first is open',
-      run: ({ ask }) => {
-        ask('价格');
-        ask('安全');
-      },
-      stack: ['/', '价格'],
-    },
-    {
-      title: 'the second is shown once the first has closed',
-      run: async ({ ask }) => {
-        const first = ask('价格');
-        ask('安全');
-        first.close();
-        await settled();
-      },
-      stack: ['/', '安全'],
-    },
+  /**
+   * One step: ask for a popup, close one by its handle, open or close a page, start the stack again; "立即报价"
+   * closes the first popup and opens a page in one go.
+   */
+  type Step = `ask ${string}` | `close ${string}` | 'push /a' | '立即报价' | 'pop' | 'close the page' | 'start';
+  it.each<{ title: string; steps: Step[]; stack: Array<string | undefined> }>([
+    { title: 'the first is shown at once', steps: ['ask 价格'], stack: ['/', '价格'] },
+    { title: 'the second waits while the first is open', steps: ['ask 价格', 'ask 安全'], stack: ['/', '价格'] },
+    { title: 'the second is shown once the first has closed', steps: ['ask 价格', 'ask 安全', 'close 价格'], stack: ['/', '安全'] },
     {
       title: 'three come one after another',
-      run: async ({ ask }) => {
-        const first = ask('价格');
-        const second = ask('安全');
-        ask('授信');
-        first.close();
-        await settled();
-        second.close();
-        await settled();
-      },
+      steps: ['ask 价格', 'ask 安全', 'ask 授信', 'close 价格', 'close 安全'],
       stack: ['/', '授信'],
     },
-    {
-      title: 'one closed while it waits never comes',
-      run: async ({ ask }) => {
-        const first = ask('价格');
-        ask('安全').close();
-        first.close();
-        await settled();
-      },
-      stack: ['/'],
-    },
+    { title: 'one closed while it waits never comes', steps: ['ask 价格', 'ask 安全', 'close 安全', 'close 价格'], stack: ['/'] },
     {
       title: 'it waits while a page opened from the first is on top',
-      run: async ({ n, ask }) => {
-        const first = ask('价格');
-        ask('安全');
-        // "立即报价": the popup closes and opens a page.
-        first.close();
-        void n.pushNamed(testRoute('/a'));
-        await settled();
-      },
+      steps: ['ask 价格', 'ask 安全', '立即报价'],
       stack: ['/', '/a'],
     },
     {
       title: 'and is shown once its page is on top again',
-      run: async ({ n, ask }) => {
-        const first = ask('价格');
-        ask('安全');
-        first.close();
-        void n.pushNamed(testRoute('/a'));
-        await settled();
-        n.pop();
-        await settled();
-      },
+      steps: ['ask 价格', 'ask 安全', '立即报价', 'pop'],
       stack: ['/', '安全'],
     },
     {
       title: 'asked over a page that has closed since, it is shown over the page on top',
-      run: async ({ n, ask }) => {
+      steps: ['push /a', 'ask 价格', 'ask 安全', 'close 价格', 'close the page'],
+      stack: ['/', '安全'],
+    },
+    { title: 'a new start drops what waits', steps: ['ask 价格', 'ask 安全', 'start'], stack: ['/'] },
+    { title: 'after a new start the next one is shown at once', steps: ['ask 价格', 'start', 'ask 安全'], stack: ['/', '安全'] },
+  ])('$title', async ({ steps, stack }) => {
+    const { n, ask, shown } = harness();
+    const handles = new Map<string, OverlayHandle<void>>();
+    let page: string | undefined;
+    for (const step of steps) {
+      if (step.startsWith('ask ')) handles.set(step.slice(4), ask(step.slice(4)));
+      else if (step.startsWith('close ') && step !== 'close the page') handles.get(step.slice(6))!.close();
+      else if (step === 'push /a' || step === '立即报价') {
+        if (step === '立即报价') handles.get('价格')!.close();
         void n.pushNamed(testRoute('/a'));
-        const first = ask('价格');
-        ask('安全');
-        const page = n.topPage!.key;
-        first.close();
-        n.close(page);
-        await settled();
-      },
-      stack: ['/', '安全'],
-    },
-    {
-      title: 'a new start drops what waits',
-      run: async ({ n, ask }) => {
-        ask('价格');
-        ask('安全');
-        n.start('/');
-        await settled();
-      },
-      stack: ['/'],
-    },
-    {
-      title: 'after a new start the next one is shown at once',
-      run: ({ n, ask }) => {
-        ask('价格');
-        n.start('/');
-        ask('安全');
-      },
-      stack: ['/', '安全'],
-    },
-  ])('$title', async ({ run, stack }) => {
-    const h = harness();
-    await run(h);
-    expect(h.shown()).toEqual(stack);
+        page = n.topPage!.key;
+      } else if (step === 'pop') n.pop();
+      else if (step === 'close the page') n.close(page!);
+      else n.start('/');
+      await settled();
+    }
+    expect(shown()).toEqual(stack);
   });
 
   it('counts one in line as open until it closes, and settles its result then', async () => {
