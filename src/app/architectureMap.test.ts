@@ -79,10 +79,25 @@ describe.each(MAPS)('%s', (doc) => {
   });
 });
 
-describe('the table of areas', () => {
+describe('the tables', () => {
+  const map = readFileSync(join(ROOT, 'docs/ARCHITECTURE.md'), 'utf8');
+  const section = (heading: string) => map.slice(map.indexOf(`## ${heading}\n`), map.indexOf('\n## ', map.indexOf(`## ${heading}\n`) + 1));
+
+  it('gives every platform service of the registry', () => {
+    const registry = readFileSync(join(ROOT, 'src/platform/registry.ts'), 'utf8');
+    const block = registry.slice(
+      registry.indexOf('export interface Platform {'),
+      registry.indexOf('}', registry.indexOf('export interface Platform {')),
+    );
+    const services = [...block.matchAll(/^ {2}(\w+): \w+;$/gm)].map((m) => m[1]);
+    expect(services).toEqual(expect.arrayContaining(['kv', 'pay']));
+    expect([...section('Platform layer').matchAll(/^\| `(\w+)` \|/gm)].map((m) => m[1])).toEqual(services);
+  });
+
   it('gives every group of the route list with its folder', () => {
-    const rows = [...readFileSync(join(ROOT, 'docs/ARCHITECTURE.md'), 'utf8').matchAll(/^\| `(\w+)` \| `(src\/[\w/]+)` \|/gm)];
-    const folderOf = (area: string) => (area === 'shell' ? 'src/app/shell' : area === 'components' ? 'src/components' : `src/features/${area}`);
+    const rows = [...section('Areas and their folders').matchAll(/^\| `(\w+)` \| `(src\/[\w/]+)` \|/gm)];
+    const folderOf = (area: string) =>
+      area === 'shell' ? 'src/app/shell' : area === 'components' ? 'src/components' : `src/features/${area}`;
     expect(rows.map((r) => [r[1], r[2]])).toEqual(Object.keys(ROUTE_NAMES_BY_AREA).map((area) => [area, folderOf(area)]));
   });
 });
