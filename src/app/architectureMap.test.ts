@@ -34,7 +34,7 @@ function namesIn(doc: string): string[] {
   const fenced = [...doc.matchAll(/^```[^\n]*\n([\s\S]*?)^```/gm)].map((m) => m[1]!);
   const prose = doc.replace(/^```[^\n]*\n[\s\S]*?^```/gm, '');
   return [
-    ...[...prose.matchAll(/`([^`\n]+)`/g)].map((m) => m[1]!),
+    ...[...prose.matchAll(/`([^`]+)`/g)].map((m) => m[1]!.replace(/\s+/g, ' ')),
     ...fenced.flatMap((block) => [...block.matchAll(/'(@\/[^']+)'/g)].map((m) => m[1]!)),
   ];
 }
