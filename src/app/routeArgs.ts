@@ -148,6 +148,49 @@ declare module '@/core/navigator/types' {
 }
 
 // --- workingGroup ---
+import type {
+  ApplyDetailArgs,
+  ApplyRecordArgs,
+  CorrectRecordArgs,
+  CustomImagePickerArgs,
+  EvaluationTMemberArgs,
+  IdentifingImageArgs,
+  IdentifySuccessArgs,
+  RecordContractArgs,
+  SalaryApplyPageArgs,
+  SelectWorkersArgs,
+  SignListDayArgs,
+  SignListDetailArgs,
+  SignListMonthArgs,
+  SignTypeChooseArgs,
+  TeamMemberArgs,
+  TeamSettingArgs,
+  ViewFacialCharacteristicArgs,
+  ViewIdentifyResultArgs,
+  ViewPjGroupArgs,
+  WaitCorrectArgs,
+} from '@/features/workingGroup/groupArgs';
 declare module '@/core/navigator/types' {
-  interface RouteArgsRegistry {}
+  interface RouteArgsRegistry {
+    '/viewPjGroup': ViewPjGroupArgs;
+    '/teamSetting': TeamSettingArgs;
+    '/recordContract': RecordContractArgs;
+    '/teamMember': TeamMemberArgs;
+    '/evaluationTMember': EvaluationTMemberArgs;
+    '/salaryApplyPage': SalaryApplyPageArgs;
+    '/selectWorkers': SelectWorkersArgs;
+    '/applyRecord': ApplyRecordArgs;
+    '/applyDetail': ApplyDetailArgs;
+    '/signTypeChoose': SignTypeChooseArgs;
+    '/customImagePicker': CustomImagePickerArgs;
+    '/identifingImage': IdentifingImageArgs;
+    '/identifySuccess': IdentifySuccessArgs;
+    '/viewIdentifyResult': ViewIdentifyResultArgs;
+    '/signListMonth': SignListMonthArgs;
+    '/signListDay': SignListDayArgs;
+    '/signListDetail': SignListDetailArgs;
+    '/viewFacialCharacteristic': ViewFacialCharacteristicArgs;
+    '/waitCorrect': WaitCorrectArgs;
+    '/correctRecord': CorrectRecordArgs;
+  }
 }
