@@ -40,8 +40,41 @@ declare module '@/core/navigator/types' {
 }
 
 // --- guard ---
+import type { ViewGuardSettingArgs } from '@/features/guard/guardRules';
+import type {
+  CodeInfoArgs,
+  CodeProjectArgs,
+  GuardProjectArgs,
+  MaterialCarInfoArgs,
+  MaterialCarInfoListArgs,
+  MyQrcodeArgs,
+  NewCodeArgs,
+  TempListArgs,
+  TemperSameDayDetailArgs,
+  TempWorkerDetailArgs,
+} from '@/features/guard/tempArgs';
 declare module '@/core/navigator/types' {
-  interface RouteArgsRegistry {}
+  interface RouteArgsRegistry {
+    '/viewGuardSetting': ViewGuardSettingArgs;
+    '/guardQRCode': GuardProjectArgs;
+    '/myQrcode': MyQrcodeArgs;
+    '/manageForCarEnter': GuardProjectArgs;
+    '/materialCar': GuardProjectArgs;
+    '/materialCarInfoList': MaterialCarInfoListArgs;
+    '/materialCarInfo': MaterialCarInfoArgs;
+    '/tempWorkerDetail': TempWorkerDetailArgs;
+    '/temperDayList': TempListArgs;
+    '/temperDetailWithDay': TempListArgs;
+    '/temperSameDayDetail': TemperSameDayDetailArgs;
+    '/tempGovern': CodeProjectArgs;
+    '/qrCodeConfig': CodeProjectArgs;
+    '/createQRCode': NewCodeArgs;
+    '/safeQRInfo': CodeInfoArgs;
+    '/scatterQrList': CodeProjectArgs;
+    '/scatterQrConfig': CodeProjectArgs;
+    '/scatterQrCreat': NewCodeArgs;
+    '/scatterQrInfo': CodeInfoArgs;
+  }
 }
 
 // --- home ---

@@ -1,6 +1,6 @@
 import type { RouteArgs } from '@/core/navigator';
 import { type Loose, mapsAt, own, textAt, wholeAt } from '@/core/loose';
-import { type SignRecord, signRecordOf } from './aiCamera/signRules';
+import { type SignRecord, signRecordOf, type SignReply } from './aiCamera/signRules';
 import { type Resubmission, resubmissionOf, type WageMember, wageMemberOf } from './salary/wageRules';
 // What the working group's pages open with (`…Args`, as their openers send it) and the one reader of each, which
 // makes sense of a link's or the test hook's map too. `given` is false for a page opened with no argument at all:
@@ -188,7 +188,7 @@ export const identifingImageArgsOf = (raw: RouteArgs): IdentifingImageArgs => ({
 });
 
 /** The recognition of the photo, as the server answered the upload: the record is the whole argument map. */
-export type IdentifySuccessArgs = Loose;
+export type IdentifySuccessArgs = SignReply;
 
 /** The recognition; null when it came empty. */
 export const identifySuccessArgsOf = (raw: RouteArgs): SignRecord | null => signRecordOf(raw);
