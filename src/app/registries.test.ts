@@ -31,6 +31,28 @@ describe('route names', () => {
     expectTypeOf(open).toBeFunction();
   });
 
+  it('refuses the working group and guard openings under the wrong key at compile time', () => {
+    const open = () => {
+      // @ts-expect-error the wage application takes its project as "id"
+      void nav.pushNamed('/salaryApplyPage', { pid: 3, type: 0 });
+      // @ts-expect-error a resubmission needs the application's id and its old request
+      void nav.pushNamed('/salaryApplyPage', { id: 3, type: 1 });
+      // @ts-expect-error the half month is sent as "range"
+      void nav.pushNamed('/selectWorkers', { pid: 3, month: '202403', half: 1, data: [] });
+      // @ts-expect-error a day's contract members need the day
+      void nav.pushNamed('/teamMember', { type: 2, pid: 3 });
+      // @ts-expect-error the correction list takes its project as "id"
+      void nav.pushNamed('/waitCorrect', { pid: 3 });
+      // @ts-expect-error the guard code takes its project as "id", the code lists as "pid"
+      void nav.pushNamed('/guardQRCode', { pid: 3 });
+      void nav.pushNamed('/salaryApplyPage', { id: 3, type: 1, wid: 5, data: {} });
+      void nav.pushNamed('/teamMember', { type: 2, pid: 3, date: '2024-03-05' });
+      void nav.pushNamed('/guardQRCode', { id: '3' });
+      void nav.pushNamed('/tempGovern', { pid: 3 });
+    };
+    expectTypeOf(open).toBeFunction();
+  });
+
   it('keeps the names that open the not-found page', () => {
     expectTypeOf<(typeof UNBUILT_ROUTE_NAMES)[number]>().toExtend<RouteName>();
     expect(OPENABLE_ROUTE_NAMES).toEqual(

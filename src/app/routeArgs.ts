@@ -40,8 +40,41 @@ declare module '@/core/navigator/types' {
 }
 
 // --- guard ---
+import type { ViewGuardSettingArgs } from '@/features/guard/guardRules';
+import type {
+  CodeInfoArgs,
+  CodeProjectArgs,
+  GuardProjectArgs,
+  MaterialCarInfoArgs,
+  MaterialCarInfoListArgs,
+  MyQrcodeArgs,
+  NewCodeArgs,
+  TempListArgs,
+  TemperSameDayDetailArgs,
+  TempWorkerDetailArgs,
+} from '@/features/guard/tempArgs';
 declare module '@/core/navigator/types' {
-  interface RouteArgsRegistry {}
+  interface RouteArgsRegistry {
+    '/viewGuardSetting': ViewGuardSettingArgs;
+    '/guardQRCode': GuardProjectArgs;
+    '/myQrcode': MyQrcodeArgs;
+    '/manageForCarEnter': GuardProjectArgs;
+    '/materialCar': GuardProjectArgs;
+    '/materialCarInfoList': MaterialCarInfoListArgs;
+    '/materialCarInfo': MaterialCarInfoArgs;
+    '/tempWorkerDetail': TempWorkerDetailArgs;
+    '/temperDayList': TempListArgs;
+    '/temperDetailWithDay': TempListArgs;
+    '/temperSameDayDetail': TemperSameDayDetailArgs;
+    '/tempGovern': CodeProjectArgs;
+    '/qrCodeConfig': CodeProjectArgs;
+    '/createQRCode': NewCodeArgs;
+    '/safeQRInfo': CodeInfoArgs;
+    '/scatterQrList': CodeProjectArgs;
+    '/scatterQrConfig': CodeProjectArgs;
+    '/scatterQrCreat': NewCodeArgs;
+    '/scatterQrInfo': CodeInfoArgs;
+  }
 }
 
 // --- home ---
@@ -148,6 +181,49 @@ declare module '@/core/navigator/types' {
 }
 
 // --- workingGroup ---
+import type {
+  ApplyDetailArgs,
+  ApplyRecordArgs,
+  CorrectRecordArgs,
+  CustomImagePickerArgs,
+  EvaluationTMemberArgs,
+  IdentifingImageArgs,
+  IdentifySuccessArgs,
+  RecordContractArgs,
+  SalaryApplyPageArgs,
+  SelectWorkersArgs,
+  SignListDayArgs,
+  SignListDetailArgs,
+  SignListMonthArgs,
+  SignTypeChooseArgs,
+  TeamMemberArgs,
+  TeamSettingArgs,
+  ViewFacialCharacteristicArgs,
+  ViewIdentifyResultArgs,
+  ViewPjGroupArgs,
+  WaitCorrectArgs,
+} from '@/features/workingGroup/groupArgs';
 declare module '@/core/navigator/types' {
-  interface RouteArgsRegistry {}
+  interface RouteArgsRegistry {
+    '/viewPjGroup': ViewPjGroupArgs;
+    '/teamSetting': TeamSettingArgs;
+    '/recordContract': RecordContractArgs;
+    '/teamMember': TeamMemberArgs;
+    '/evaluationTMember': EvaluationTMemberArgs;
+    '/salaryApplyPage': SalaryApplyPageArgs;
+    '/selectWorkers': SelectWorkersArgs;
+    '/applyRecord': ApplyRecordArgs;
+    '/applyDetail': ApplyDetailArgs;
+    '/signTypeChoose': SignTypeChooseArgs;
+    '/customImagePicker': CustomImagePickerArgs;
+    '/identifingImage': IdentifingImageArgs;
+    '/identifySuccess': IdentifySuccessArgs;
+    '/viewIdentifyResult': ViewIdentifyResultArgs;
+    '/signListMonth': SignListMonthArgs;
+    '/signListDay': SignListDayArgs;
+    '/signListDetail': SignListDetailArgs;
+    '/viewFacialCharacteristic': ViewFacialCharacteristicArgs;
+    '/waitCorrect': WaitCorrectArgs;
+    '/correctRecord': CorrectRecordArgs;
+  }
 }

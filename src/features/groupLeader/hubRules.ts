@@ -1,3 +1,4 @@
+import type { ArgsOf } from '@/core/navigator';
 import { type Loose, textAt, wholeAt } from '@/core/loose';
 // What the group leader's hub reads from its route and hands to the pages it opens.
 
@@ -25,7 +26,7 @@ export function admissionArgs(s: HubState): Loose {
 }
 
 /** The team settings in the labour-group style. */
-export function settingArgs(s: HubState): Loose {
+export function settingArgs(s: HubState): ArgsOf<'/teamSetting'> {
   return { pid: s.pid, type: s.type, title: s.title, teamStyle: 2, pname: s.pname };
 }
 

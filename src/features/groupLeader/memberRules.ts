@@ -1,3 +1,4 @@
+import type { ArgsOf } from '@/core/navigator';
 import { type Loose, textAt, wholeAt } from '@/core/loose';
 // The labour group's member page: what it reads from its route and sends.
 
@@ -40,7 +41,7 @@ export function editArgs(a: MemberArgs, row: Loose): Loose {
 }
 
 /** Evaluation (1), or evaluation and removal (2), of one member of a labour group. */
-export function evaluationArgs(a: MemberArgs, row: Loose, type: 1 | 2): Loose {
+export function evaluationArgs(a: MemberArgs, row: Loose, type: 1 | 2): ArgsOf<'/evaluationTMember'> {
   return {
     pid: a.pid,
     tid: a.tid,
