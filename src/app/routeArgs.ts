@@ -95,8 +95,43 @@ declare module '@/core/navigator/types' {
 }
 
 // --- safety ---
+import type {
+  AnswerReCheckArgs,
+  PatrolDaysArgs,
+  PatrolInspectorsArgs,
+  PatrolMonthsArgs,
+  PatrolTrackArgs,
+  ProjectArgs,
+  SafeCheckDetailArgs,
+  SafeCheckIssueArgs,
+  ViewCheckQrCodeArgs,
+  ViewSafeCheckArgs,
+  ViewSafePageArgs,
+  WaitReCheckArgs,
+} from '@/features/safety/safetyArgs';
 declare module '@/core/navigator/types' {
-  interface RouteArgsRegistry {}
+  interface RouteArgsRegistry {
+    '/viewSafePage': ViewSafePageArgs;
+    '/viewSafeCheck': ViewSafeCheckArgs;
+    '/safeCheckIssue': SafeCheckIssueArgs;
+    '/checkStyle': ProjectArgs;
+    '/checkItem': ProjectArgs;
+    '/safeCheckDetail': SafeCheckDetailArgs;
+    '/answerReCheck': AnswerReCheckArgs;
+    '/checkRecord': ProjectArgs;
+    '/waitReCheck': WaitReCheckArgs;
+    '/cheakQrList': ProjectArgs;
+    '/newQrCodeForCheck': ProjectArgs;
+    '/viewCheckQrCode': ViewCheckQrCodeArgs;
+    '/authorizedHandheldTerminal': ProjectArgs;
+    '/safeWorkConfig': ProjectArgs;
+    '/safeTrainList': ProjectArgs;
+    '/safetyStatistics': ProjectArgs;
+    '/securityPatrolRecord': PatrolMonthsArgs;
+    '/safetyCheckDate': PatrolDaysArgs;
+    '/safetyCheckDateInspector': PatrolInspectorsArgs;
+    '/safetyCheckTrack': PatrolTrackArgs;
+  }
 }
 
 // --- secondHand ---
