@@ -145,8 +145,27 @@ declare module '@/core/navigator/types' {
 }
 
 // --- siteRecords ---
+import type {
+  ApprovalEditArgs,
+  ProjectRecordReleaseArgs,
+  ProjectRecordWorkArgs,
+  ProjectRecordWorkInfoArgs,
+  TeamMonthArgs,
+  TeamMonthsArgs,
+  WaitReviewArgs,
+  WorkerRecordsArgs,
+} from '@/features/siteRecords/recordRules';
 declare module '@/core/navigator/types' {
-  interface RouteArgsRegistry {}
+  interface RouteArgsRegistry {
+    '/projectRecordWork': ProjectRecordWorkArgs;
+    '/projectRecordRelease': ProjectRecordReleaseArgs;
+    '/projectRecordWorkInfo': ProjectRecordWorkInfoArgs;
+    '/approvalEdit': ApprovalEditArgs;
+    '/recordViewByMonth': TeamMonthsArgs;
+    '/recordForTeamManager': TeamMonthArgs;
+    '/singleRecorder': WorkerRecordsArgs;
+    '/waitReview': WaitReviewArgs;
+  }
 }
 
 // --- skillVideo ---
