@@ -75,8 +75,30 @@ declare module '@/core/navigator/types' {
 }
 
 // --- projects ---
+import type {
+  AddBuildUnitArgs,
+  CreditProjectArgs,
+  ManagerMoveArgs,
+  ProjectFormArgs,
+  RelatedAiArgs,
+  SelectRelTeamNameArgs,
+  TeamCreditDetailArgs,
+  ViewMyProjectArgs,
+} from '@/features/projects/projectArgs';
 declare module '@/core/navigator/types' {
-  interface RouteArgsRegistry {}
+  interface RouteArgsRegistry {
+    '/viewMyProject': ViewMyProjectArgs;
+    '/creatProject': ProjectFormArgs;
+    '/initLaborProject': ProjectFormArgs;
+    '/addBuildUnit': AddBuildUnitArgs;
+    '/selectRelTeamName': SelectRelTeamNameArgs;
+    '/managerMove': ManagerMoveArgs;
+    '/tvkRegisterSteward': CreditProjectArgs;
+    '/teamCredit': CreditProjectArgs;
+    '/addTeamCredit': CreditProjectArgs;
+    '/teamCreditDetail': TeamCreditDetailArgs;
+    '/relatedAIForProject': RelatedAiArgs;
+  }
 }
 
 // --- recordBook ---
