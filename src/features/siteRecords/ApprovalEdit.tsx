@@ -14,6 +14,7 @@ import { approvalCheck, approvalEditArgsOf, approvalRequestOf, approvalStandard,
 import { fire, type Loose } from '@/core/loose';
 import { useLatest } from '@/core/useLatest';
 import { useWriteGuard } from '@/core/writeGuard';
+import '@/components/site/site.css';
 import './siteRecords.css';
 
 /** "审批修改": a worker's correction request, adjustable, agreed or refused with a reason. */

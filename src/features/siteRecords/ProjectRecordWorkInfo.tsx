@@ -24,6 +24,7 @@ import {
 import { fire } from '@/core/loose';
 import { useLatest, useNewest } from '@/core/useLatest';
 import { useWriteGuard } from '@/core/writeGuard';
+import '@/components/site/site.css';
 import './siteRecords.css';
 import { settledStart } from '@/core/settledStart';
 

@@ -17,6 +17,7 @@ import {
   type ReviewRow,
   type TeamRecordRow,
 } from './recordRules';
+import '@/components/site/site.css';
 import './siteRecords.css';
 
 /** A command-API list of the "project" module, 15 rows a page, no "pagesize" sent unless asked. */
