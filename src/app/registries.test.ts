@@ -53,6 +53,27 @@ describe('route names', () => {
     expectTypeOf(open).toBeFunction();
   });
 
+  it('refuses the usual key of a page that reads another at compile time (safety, site records, projects)', () => {
+    const open = () => {
+      // @ts-expect-error the hidden-danger console takes its project as "id"
+      void nav.pushNamed('/viewSafeCheck', { pid: 7, projectName: '一号项目' });
+      // @ts-expect-error the records wait for their project as "id"
+      void nav.pushNamed('/waitReCheck', { pid: 7 });
+      // @ts-expect-error a record's page takes "recordid"
+      void nav.pushNamed('/projectRecordWorkInfo', { id: 8001, time: '2024-03-01', type: 1, isTeam: true, sid: 0 });
+      // @ts-expect-error the worker's records take the project as "id" and read no "type"
+      void nav.pushNamed('/projectRecordWork', { id: 3, type: 2, state: 0 });
+      // @ts-expect-error a credit record is "cid"
+      void nav.pushNamed('/teamCreditDetail', { id: 302 });
+      void nav.pushNamed('/viewSafeCheck', { id: 7, projectName: '一号项目' });
+      void nav.pushNamed('/waitReCheck', { id: 7 });
+      void nav.pushNamed('/projectRecordWorkInfo', { recordid: 8001, time: '2024-03-01', type: 1, isTeam: true, sid: 0 });
+      void nav.pushNamed('/projectRecordWork', { id: 3, state: 0 });
+      void nav.pushNamed('/teamCreditDetail', { cid: 302 });
+    };
+    expectTypeOf(open).toBeFunction();
+  });
+
   it('keeps the names that open the not-found page', () => {
     expectTypeOf<(typeof UNBUILT_ROUTE_NAMES)[number]>().toExtend<RouteName>();
     expect(OPENABLE_ROUTE_NAMES).toEqual(

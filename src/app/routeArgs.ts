@@ -108,8 +108,30 @@ declare module '@/core/navigator/types' {
 }
 
 // --- projects ---
+import type {
+  AddBuildUnitArgs,
+  CreditProjectArgs,
+  ManagerMoveArgs,
+  ProjectFormArgs,
+  RelatedAiArgs,
+  SelectRelTeamNameArgs,
+  TeamCreditDetailArgs,
+  ViewMyProjectArgs,
+} from '@/features/projects/projectArgs';
 declare module '@/core/navigator/types' {
-  interface RouteArgsRegistry {}
+  interface RouteArgsRegistry {
+    '/viewMyProject': ViewMyProjectArgs;
+    '/creatProject': ProjectFormArgs;
+    '/initLaborProject': ProjectFormArgs;
+    '/addBuildUnit': AddBuildUnitArgs;
+    '/selectRelTeamName': SelectRelTeamNameArgs;
+    '/managerMove': ManagerMoveArgs;
+    '/tvkRegisterSteward': CreditProjectArgs;
+    '/teamCredit': CreditProjectArgs;
+    '/addTeamCredit': CreditProjectArgs;
+    '/teamCreditDetail': TeamCreditDetailArgs;
+    '/relatedAIForProject': RelatedAiArgs;
+  }
 }
 
 // --- recordBook ---
@@ -128,8 +150,43 @@ declare module '@/core/navigator/types' {
 }
 
 // --- safety ---
+import type {
+  AnswerReCheckArgs,
+  PatrolDaysArgs,
+  PatrolInspectorsArgs,
+  PatrolMonthsArgs,
+  PatrolTrackArgs,
+  ProjectArgs,
+  SafeCheckDetailArgs,
+  SafeCheckIssueArgs,
+  ViewCheckQrCodeArgs,
+  ViewSafeCheckArgs,
+  ViewSafePageArgs,
+  WaitReCheckArgs,
+} from '@/features/safety/safetyArgs';
 declare module '@/core/navigator/types' {
-  interface RouteArgsRegistry {}
+  interface RouteArgsRegistry {
+    '/viewSafePage': ViewSafePageArgs;
+    '/viewSafeCheck': ViewSafeCheckArgs;
+    '/safeCheckIssue': SafeCheckIssueArgs;
+    '/checkStyle': ProjectArgs;
+    '/checkItem': ProjectArgs;
+    '/safeCheckDetail': SafeCheckDetailArgs;
+    '/answerReCheck': AnswerReCheckArgs;
+    '/checkRecord': ProjectArgs;
+    '/waitReCheck': WaitReCheckArgs;
+    '/cheakQrList': ProjectArgs;
+    '/newQrCodeForCheck': ProjectArgs;
+    '/viewCheckQrCode': ViewCheckQrCodeArgs;
+    '/authorizedHandheldTerminal': ProjectArgs;
+    '/safeWorkConfig': ProjectArgs;
+    '/safeTrainList': ProjectArgs;
+    '/safetyStatistics': ProjectArgs;
+    '/securityPatrolRecord': PatrolMonthsArgs;
+    '/safetyCheckDate': PatrolDaysArgs;
+    '/safetyCheckDateInspector': PatrolInspectorsArgs;
+    '/safetyCheckTrack': PatrolTrackArgs;
+  }
 }
 
 // --- secondHand ---
@@ -143,8 +200,27 @@ declare module '@/core/navigator/types' {
 }
 
 // --- siteRecords ---
+import type {
+  ApprovalEditArgs,
+  ProjectRecordReleaseArgs,
+  ProjectRecordWorkArgs,
+  ProjectRecordWorkInfoArgs,
+  TeamMonthArgs,
+  TeamMonthsArgs,
+  WaitReviewArgs,
+  WorkerRecordsArgs,
+} from '@/features/siteRecords/recordRules';
 declare module '@/core/navigator/types' {
-  interface RouteArgsRegistry {}
+  interface RouteArgsRegistry {
+    '/projectRecordWork': ProjectRecordWorkArgs;
+    '/projectRecordRelease': ProjectRecordReleaseArgs;
+    '/projectRecordWorkInfo': ProjectRecordWorkInfoArgs;
+    '/approvalEdit': ApprovalEditArgs;
+    '/recordViewByMonth': TeamMonthsArgs;
+    '/recordForTeamManager': TeamMonthArgs;
+    '/singleRecorder': WorkerRecordsArgs;
+    '/waitReview': WaitReviewArgs;
+  }
 }
 
 // --- skillVideo ---

@@ -84,7 +84,7 @@ describe('the hub routes by the gate setting, the package and the gate version',
     await act(async () => void (await nav.maybePop()));
     expect(await tap('安全管理')).toEqual({
       route: '/viewSafePage',
-      args: { pid: 7, projectName: '高新区一号地块住宅项目', isProjectInstall: installed },
+      args: { pid: 7, projectName: '高新区一号地块住宅项目' },
     });
     if (gate === null) return;
     await act(async () => void (await nav.maybePop()));

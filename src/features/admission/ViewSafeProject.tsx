@@ -49,7 +49,7 @@ export default function ViewSafeProject() {
         <SafeNavigationIconCell
           icon={<ShieldIcon />}
           title="安全管理"
-          callback={() => void navigator.pushNamed('/viewSafePage', { pid, projectName: title, isProjectInstall: installed })}
+          callback={() => void navigator.pushNamed('/viewSafePage', { pid, projectName: title })}
         />
         {installed && (
           <SafeNavigationIconCell

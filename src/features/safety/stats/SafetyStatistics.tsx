@@ -4,7 +4,8 @@ import { Logger } from '@/core/logger';
 import { Commander } from '@/core/net/cmd';
 import { useRouteArgs } from '@/core/navigator';
 import { MVeltraToast } from '@/core/toast';
-import { fire, own } from '@/core/loose';
+import { fire } from '@/core/loose';
+import { statsArgsOf } from '../safetyArgs';
 import { dangerStatisticsOf, levelDaysOf } from '../safetyRecords';
 import { useLatest, useNewest } from '@/core/useLatest';
 import {
@@ -102,8 +103,7 @@ function Header({
 
 /** "安全统计": a week's hidden dangers by state and level, and a week day by day. */
 export default function SafetyStatistics() {
-  const args = useRouteArgs();
-  const [pid] = useState(() => own(args, 'pid'));
+  const pid = useRouteArgs(statsArgsOf)?.pid;
   const [commander] = useState(() => new Commander());
   const [today] = useState(() => dateText(Date.now()));
   const [problem, setProblem] = useState(() => openingRange(Date.now()));
