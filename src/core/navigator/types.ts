@@ -31,6 +31,12 @@ type UnlistedRouteArgs = RouteArgs;
 /** The argument list of an opening of `N`: the arguments may be left out where the page needs none of them. */
 export type ArgsParam<N extends string> = Record<never, never> extends ArgsOf<N> ? [args?: ArgsOf<N>] : [args: ArgsOf<N>];
 
+/**
+ * A route with the arguments its page takes, as a table of openings holds it: written as a literal, the arguments
+ * are checked against its route's, and `nav.pushNamed(o.route, o.args)` opens it.
+ */
+export type RouteOpening = { [N in RouteName]: { route: N; args: ArgsOf<N> } }[RouteName];
+
 /** Reads a page's arguments from what it was opened with (a link, a push or stored state may give anything). */
 export type ArgsReader<A> = (raw: RouteArgs) => A;
 

@@ -54,6 +54,6 @@ describe('labour dashboard', () => {
     ['项目设置', '/initLaborProject', { pageType: 1, pid: 4 }],
   ])('menu "%s" opens %s', (label, route, args) => {
     const entry = LABOR_MENU.find((e) => e.label === label)!;
-    expect([entry.route, entry.args(4, '项目')]).toEqual([route, args]);
+    expect(entry.to(4, '项目')).toEqual({ route, args });
   });
 });
