@@ -5,10 +5,15 @@ import {
   managerDetailArgs,
   managerEditArgs,
   initLaborNumTvArgsOf,
+  managementInformationArgsOf,
+  managementInformationListArgsOf,
+  managementInformationListTwoArgsOf,
+  managementInformationMonthListArgsOf,
   managerLines,
   managersMenu,
   projectManagementArgsOf,
   tvButton,
+  viewLaborNumTvArgsOf,
 } from './managerRules';
 
 /** Unix seconds of a moment given in China time. */
@@ -101,4 +106,28 @@ describe('the TV application button', () => {
   ])('%s', (_name, args, button) => {
     expect(tvButton(initLaborNumTvArgsOf(args).type)).toEqual(button);
   });
+});
+
+describe("the manager pages' route arguments", () => {
+  it.each<[string, Record<string, unknown>, { has: boolean; pid: number; title: string }]>([
+    ['as the menu passes them', { pid: 4, title: '建安项目部' }, { has: true, pid: 4, title: '建安项目部' }],
+    ['a project sent as digits', { pid: '4', title: '建安项目部' }, { has: true, pid: 4, title: '建安项目部' }],
+    ['no project reads -1', { title: '建安项目部' }, { has: true, pid: -1, title: '建安项目部' }],
+    ['opened without arguments: nothing is asked', {}, { has: false, pid: -1, title: '' }],
+  ])('%s', (_case, raw, read) => {
+    expect(managementInformationArgsOf(raw)).toMatchObject(read);
+    expect(managementInformationMonthListArgsOf(raw)).toEqual(read);
+  });
+
+  it('a month\'s days read "date", a day\'s managers "datetime"', () => {
+    const raw = { pid: 4, title: '建安', date: '2023-05', datetime: '2023-05-02' };
+    expect(managementInformationListArgsOf(raw)).toEqual({ has: true, pid: 4, title: '建安', date: '2023-05' });
+    expect(managementInformationListTwoArgsOf(raw)).toEqual({ has: true, pid: 4, title: '建安', date: '2023-05-02' });
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a number', { num: 56 }, '56'],
+    ['a text', { num: 'A56' }, 'A56'],
+    ['none', {}, ''],
+  ])('the TV code: %s', (_case, raw, num) => expect(viewLaborNumTvArgsOf(raw)).toEqual({ num }));
 });
