@@ -74,8 +74,8 @@ declare module '@/core/navigator/types' {
 // --- labour ---
 import type { AddTeamsTimeArgs, ProjectAttSettingArgs } from '@/features/labour/attendance/shiftRules';
 import type { ViewLabourProjectArgs } from '@/features/labour/console/consoleRules';
-import type { DayDetailArgs } from '@/features/labour/labourArgs';
-import type { ManagerAttListArgs, ManagerDayListArgs, ManagerRecordArgs } from '@/features/labour/managers/managerRecords';
+import type { DayDetailArgs, DayListArgs } from '@/features/labour/labourArgs';
+import type { ManagerAttListArgs, ManagerRecordArgs } from '@/features/labour/managers/managerRecords';
 import type {
   MeetingDayListArgs,
   MeetingRecordListArgs,
@@ -86,7 +86,7 @@ import type {
 import type { ApplyWorkersListArgs, ExaminePageArgs } from '@/features/labour/salary/approvalRules';
 import type { LedgerArgs } from '@/features/labour/salary/ledgerRules';
 import type { SalarySettingArgs } from '@/features/labour/salary/salaryRules';
-import type { SporadicDayArgs, SporadicMonthArgs } from '@/features/labour/sporadic/sporadicArgs';
+import type { SporadicMonthArgs } from '@/features/labour/sporadic/sporadicArgs';
 import type { DownloadFilePageArgs } from '@/features/labour/statistics/downloadRules';
 import type { StatisticsArgs } from '@/features/labour/stats/statsRules';
 import type { WorkDayListArgs, WorkListInfoArgs, WorkMonthListArgs } from '@/features/labour/stats/workListRules';
@@ -103,8 +103,8 @@ declare module '@/core/navigator/types' {
     '/meetingReListByMonth': MeetingDayListArgs;
     '/meetingReListByDay': MeetingDayListArgs;
     '/sporadicMonth': SporadicMonthArgs;
-    '/sporadicDay': SporadicDayArgs;
-    '/sporadicByDay': SporadicDayArgs;
+    '/sporadicDay': DayListArgs;
+    '/sporadicByDay': DayListArgs;
     '/sporadicDetail': DayDetailArgs;
     '/managerTeamMember': ManagerTeamMemberArgs;
     '/payrollLedger': LedgerArgs;
@@ -118,8 +118,8 @@ declare module '@/core/navigator/types' {
     '/attendanceStatisticsWorkDayList': WorkDayListArgs;
     '/attendanceStatisticsWorkListInfo': WorkListInfoArgs;
     '/managerAttList': ManagerAttListArgs;
-    '/managerAttListByMonth': ManagerDayListArgs;
-    '/managerAttListByDay': ManagerDayListArgs;
+    '/managerAttListByMonth': DayListArgs;
+    '/managerAttListByDay': DayListArgs;
     '/managerAttDayDetail': DayDetailArgs;
     '/managerRecord': ManagerRecordArgs;
     '/downloadFilePage': DownloadFilePageArgs;

@@ -1,17 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import type { RouteArgs } from '@/core/navigator';
-import { managerAttDayDetailArgsOf, managerListArgsOf } from './managers/managerRecords';
+import { listOpeningOf } from './labourArgs';
+import { managerAttDayDetailArgsOf } from './managers/managerRecords';
 import { meetingRecordsArgsOf } from './meeting/meetingRules';
-import { sporadicArgsOf, sporadicDetailArgsOf } from './sporadic/sporadicArgs';
+import { sporadicDetailArgsOf } from './sporadic/sporadicArgs';
 
 const inherited = (fields: RouteArgs) => Object.create(fields) as RouteArgs;
 const parsedProto = (fields: RouteArgs) => JSON.parse(`{"__proto__": ${JSON.stringify(fields)}}`) as RouteArgs;
 
 // The sporadic and the manager lists read the same three keys, and ask nothing without arguments.
-describe.each([
-  ['sporadic', sporadicArgsOf],
-  ['manager', managerListArgsOf],
-] as const)("the %s lists' arguments", (_list, read) => {
+describe("the lists' arguments", () => {
   it.each<[string, RouteArgs, unknown]>([
     ['a typed opening comes back as sent', { pid: 3, date: '2026-03', pname: '一号楼' }, { pid: 3, date: '2026-03', pname: '一号楼' }],
     ['an id sent as digits reads as its number', { pid: ' 3 ', date: '2026-03-05' }, { pid: 3, date: '2026-03-05', pname: '' }],
@@ -22,7 +20,7 @@ describe.each([
     ['opened without arguments', {}, null],
     ['inherited keys count as none', inherited({ pid: 3, pname: '一号楼' }), null],
     ['"__proto__" as a key reads nothing', parsedProto({ pid: 3, pname: '一号楼' }), { pid: undefined, date: '', pname: '' }],
-  ])('%s', (_case, raw, opened) => expect(read(raw)).toEqual(opened));
+  ])('%s', (_case, raw, opened) => expect(listOpeningOf(raw)).toEqual(opened));
 });
 
 describe("the meeting records' arguments", () => {

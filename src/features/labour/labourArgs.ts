@@ -1,4 +1,4 @@
-import { own, wholeAt } from '@/core/loose';
+import { own, textAt, wholeAt } from '@/core/loose';
 import type { RouteArgs } from '@/core/navigator';
 
 // What the labour pages share in reading their route arguments; each page's own reader lives in its rules file.
@@ -11,6 +11,24 @@ export const openedWith = (raw: RouteArgs): boolean => Object.keys(raw).length >
 
 /** A whole number, or undefined for a key left out or any other value. */
 export const idAt = (raw: RouteArgs, key: string): number | undefined => wholeAt(raw, key) ?? undefined;
+
+/** What a month's days and a day's people of the sporadic and the manager lists open with, handed on from the list above. */
+export interface DayListArgs {
+  pid: number | undefined;
+  date: string;
+  pname: string;
+}
+
+/** A list's project, its name and its month or day ("" for none). */
+export interface ListOpening {
+  pid: number | undefined;
+  pname: string;
+  date: string;
+}
+
+/** The opening of the sporadic and the manager lists; null when opened without arguments. */
+export const listOpeningOf = (raw: RouteArgs): ListOpening | null =>
+  openedWith(raw) ? { pid: idAt(raw, 'pid'), pname: textAt(raw, 'pname'), date: textAt(raw, 'date') } : null;
 
 /** What a person's day opens with: the project, the person and his row's "dateline". */
 export interface DayDetailArgs {

@@ -11,11 +11,12 @@ import { MVeltraToast } from '@/core/toast';
 import { showNetError } from '@/core/net/netError';
 import { exportGate, filterLabel, sentDate, stepBack, stepForward } from '@/core/time/dateFilter';
 import { LoadedPage, PassagesBody, useOneShot } from '../LoadedPage';
+import type { ListOpening } from '../labourArgs';
 import { dayPassagesOf } from '../passages';
 import { DayRow, MonthRow, PeopleList } from '@/components/attendance/AttendanceRows';
 import { useCmdList } from '@/components/list/useCmdList';
 import { exportReducer } from './exportKey';
-import { managerAttDayDetailArgsOf, managerListArgsOf, managerPassOf, type ManagerListOpening } from './managerRecords';
+import { managerAttDayDetailArgsOf, managerListArgsOf, managerPassOf } from './managerRecords';
 import { fire, text } from '@/core/loose';
 import { useLatest } from '@/core/useLatest';
 import '../labour.css';
@@ -30,10 +31,10 @@ function ListPage({ title, right, children }: { title: string; right?: ReactNode
   );
 }
 
-const NO_LIST: ManagerListOpening = { pid: undefined, pname: '', date: '' };
+const NO_LIST: ListOpening = { pid: undefined, pname: '', date: '' };
 
 /** The list's opening; `has` is false when it was opened without arguments, which asks the server nothing. */
-function useOpened(): ManagerListOpening & { has: boolean } {
+function useOpened(): ListOpening & { has: boolean } {
   const opened = useRouteArgs(managerListArgsOf);
   return { ...(opened ?? NO_LIST), has: opened !== null };
 }

@@ -1,6 +1,6 @@
 import { numAt, textAt } from '@/core/loose';
 import type { RouteArgs } from '@/core/navigator';
-import { dayDetailParams, idAt, openedWith } from '../labourArgs';
+import { dayDetailParams, listOpeningOf } from '../labourArgs';
 
 /** What "/managerAttList" opens with: the project, and its name for the spreadsheet's file name. */
 export interface ManagerAttListArgs {
@@ -8,27 +8,13 @@ export interface ManagerAttListArgs {
   pname?: string;
 }
 
-/** What a month's days ("/managerAttListByMonth", "YYYY-MM") and a day's managers ("/managerAttListByDay") open with. */
-export interface ManagerDayListArgs {
-  pid: number | undefined;
-  date: string;
-  pname: string;
-}
-
 /** What "/managerRecord" opens with. */
 export interface ManagerRecordArgs {
   pid: number;
 }
 
-export interface ManagerListOpening {
-  pid: number | undefined;
-  pname: string;
-  date: string;
-}
-
 /** The project, its name and the month or day of the manager lists and records; null when opened without arguments. */
-export const managerListArgsOf = (raw: RouteArgs): ManagerListOpening | null =>
-  openedWith(raw) ? { pid: idAt(raw, 'pid'), pname: textAt(raw, 'pname'), date: textAt(raw, 'date') } : null;
+export const managerListArgsOf = listOpeningOf;
 
 /** The request of a manager's day ("/managerAttDayDetail"). */
 export const managerAttDayDetailArgsOf = (raw: RouteArgs) => dayDetailParams(raw, 'workerid');

@@ -1,6 +1,5 @@
-import { textAt } from '@/core/loose';
 import type { RouteArgs } from '@/core/navigator';
-import { dayDetailParams, idAt, openedWith } from '../labourArgs';
+import { dayDetailParams, listOpeningOf } from '../labourArgs';
 
 /** What "/sporadicMonth" opens with: the project and its name, handed on. */
 export interface SporadicMonthArgs {
@@ -8,22 +7,8 @@ export interface SporadicMonthArgs {
   pname: string;
 }
 
-/** What a month's days ("/sporadicDay", "YYYY-MM") and a day's people ("/sporadicByDay", "YYYY-MM-DD") open with. */
-export interface SporadicDayArgs {
-  pid: number | undefined;
-  date: string;
-  pname: string;
-}
-
-export interface SporadicOpening {
-  pid: number | undefined;
-  pname: string;
-  date: string;
-}
-
 /** The project, its name and the month or day of the sporadic lists; null when opened without arguments. */
-export const sporadicArgsOf = (raw: RouteArgs): SporadicOpening | null =>
-  openedWith(raw) ? { pid: idAt(raw, 'pid'), pname: textAt(raw, 'pname'), date: textAt(raw, 'date') } : null;
+export const sporadicArgsOf = listOpeningOf;
 
 /** The request of a sporadic person's day ("/sporadicDetail"), the person sent as "userid". */
 export const sporadicDetailArgsOf = (raw: RouteArgs) => dayDetailParams(raw, 'userid');
