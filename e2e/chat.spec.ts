@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { findChromium } from '../scripts/chromium.mjs';
-import { holdUntil, openApp, topLayer } from './helpers';
+import { holdUntil, openApp, screenAtRest, topLayer } from './helpers';
 
 // The recorder needs a microphone: Chromium's fake one, allowed without asking.
 test.use({
@@ -444,6 +444,59 @@ test('chat media: a picture, a refused and a lost picture, a place and voice pre
   await expect.poll(async () => (await calls(page, 'msg/Send')).map((f) => f['type'])).toEqual(['2', '5', '3']);
   expect((await calls(page, 'msg/Send'))[2]!['content']).toMatch(/,00:02$/);
   await page.screenshot({ path: 'test-results/screens/chat-media.png' });
+});
+
+test('text, voice and card bubbles have a tail towards the sender in their own colour; pictures, places and others none', async ({
+  page,
+}) => {
+  await openApp(page);
+  await login(page);
+  const job = JSON.stringify({ cardtype: 1, data: { projectname: '主体施工', price: '300元/天', address: '西安', workername: '李工长' } });
+  const place = JSON.stringify({ district: '雁塔区', street: '科技路', latitude: 34.2, longitude: 108.9 });
+  // The newest rows of the conversation with the leader (10002): one of each kind on either side.
+  for (const m of [
+    { type: 3, content: '/file/chat/v.mp4,00:07', source: 10002 },
+    { type: 3, content: '/file/chat/v.mp4,00:03', source: 10001 },
+    { type: 8, content: job, source: 10002 },
+    { type: 8, content: job, source: 10001 },
+    { type: 2, content: '/image/chat/a_big.jpg,/image/chat/a.jpg', source: 10001 },
+    { type: 5, content: place, source: 10002 },
+    { type: 9, content: 'x', source: 10002 },
+    { type: 1, content: '收到', source: 10001 },
+  ])
+    await desk(page, 'addMessage', 1, m);
+  await openTab(page);
+  await page.locator('.tvk-msg-row', { hasText: '李工长', hasNotText: '申请加入班组' }).click();
+  const chat = topLayer(page);
+  await expect(chat.locator('.adm-nav-bar-title', { hasText: '李工长' })).toBeVisible({ timeout: 15_000 });
+  await expect(chat.locator('[data-msg-id]').last()).toContainText('收到');
+  const rows = await chat.locator('[data-msg-id]').evaluateAll((list) =>
+    list.slice(-9).map((row) => {
+      const bubble = row.lastElementChild!;
+      const tail = getComputedStyle(bubble, '::before');
+      const drawn = tail.content !== 'none' && tail.position === 'absolute' && parseFloat(tail.width) > 0;
+      return {
+        own: row.classList.contains('tvk-chat-row--own'),
+        kind: bubble.className.split(' ')[0],
+        // The side the tail stands out of the bubble: the sender's picture's.
+        side: !drawn ? null : parseFloat(tail.left) < 0 ? 'left' : parseFloat(tail.right) < 0 ? 'right' : 'inside',
+        sameColour: drawn ? tail.backgroundColor === getComputedStyle(bubble).backgroundColor : null,
+      };
+    }),
+  );
+  await screenAtRest(page);
+  await page.screenshot({ path: 'test-results/screens/chat-tails.png' });
+  expect(rows).toEqual([
+    { own: false, kind: 'tvk-bubble', side: 'left', sameColour: true },
+    { own: false, kind: 'tvk-voice', side: 'left', sameColour: true },
+    { own: true, kind: 'tvk-voice', side: 'right', sameColour: true },
+    { own: false, kind: 'tvk-card', side: 'left', sameColour: true },
+    { own: true, kind: 'tvk-card', side: 'right', sameColour: true },
+    { own: true, kind: 'tvk-bubble-pic', side: null, sameColour: null },
+    { own: false, kind: 'tvk-bubble-map', side: null, sameColour: null },
+    { own: false, kind: 'tvk-bubble', side: null, sameColour: null },
+    { own: true, kind: 'tvk-bubble', side: 'right', sameColour: true },
+  ]);
 });
 
 test('system notices: delete one, delete all, leaving marks them read; an unknown kind asks for an update', async ({ page }) => {

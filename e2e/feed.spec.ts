@@ -1,5 +1,17 @@
 import { expect, test, type Page } from '@playwright/test';
-import { holdUntil, openApp, passPressGuard, pressTwice, pushNamed, repliesIn, scrollBox, topLayer, touchPull, WEB_BASE } from './helpers';
+import {
+  holdUntil,
+  openApp,
+  passPressGuard,
+  pressTwice,
+  pushNamed,
+  repliesIn,
+  scrollBox,
+  topLayer,
+  touchDrag,
+  touchPull,
+  WEB_BASE,
+} from './helpers';
 
 interface FeedDesk {
   setPosts(count: number): void;
@@ -199,6 +211,40 @@ test('my posts: "删除" asks, removes the post and the next page follows the la
   await expect(page.locator(`.feed-card--topic[data-did="${did}"]`)).toHaveCount(0);
 });
 
+test('notifications: a swipe across the list changes the tab, and each showing of a tab loads it anew from page 1', async ({ page }) => {
+  await openApp(page);
+  await login(page);
+  await pushNamed(page, '/dynamicNotification');
+  const layer = topLayer(page);
+  const tab = (name: string) => layer.getByRole('tab', { name });
+  const shownRows = layer.locator('.feed-notice');
+  await expect(shownRows.first()).toContainText('回复了你 :');
+  await expect.poll(async () => (await logged(page, 'circle/GetNewMessage')).length).toBe(1);
+  const swipe = (from: number, to: number) =>
+    touchDrag(
+      page,
+      [0, 1, 2, 3, 4, 5].map((i) => ({ x: from + ((to - from) * i) / 5, y: 420 })),
+    );
+  await swipe(330, 40);
+  await expect(tab('点赞')).toHaveAttribute('aria-selected', 'true');
+  await expect(shownRows.first()).toContainText('赞了你 :');
+  // The swiper moves by script, not by an animation: wait until its slide rests on the screen.
+  await expect
+    .poll(() =>
+      layer.locator('.adm-swiper-slide').evaluateAll((ss) => ss.every((e) => Math.abs(e.getBoundingClientRect().left % 375) < 0.5)),
+    )
+    .toBe(true);
+  await shot(page, 'notices-swiped');
+  await swipe(40, 330);
+  await expect(tab('动态')).toHaveAttribute('aria-selected', 'true');
+  await expect(shownRows.first()).toContainText('回复了你 :');
+  // Three showings, three first pages: a tab keeps no list while the other is shown.
+  await expect.poll(async () => (await logged(page, 'circle/GetNewMessage')).map((f) => f['page'])).toEqual(['1', '1', '1']);
+  // A tap changes it as well.
+  await tab('点赞').click();
+  await expect(shownRows.first()).toContainText('赞了你 :');
+});
+
 test('notifications: the new-message icon, the two tabs, a row opens its post, leaving sees them', async ({ page }) => {
   await openApp(page);
   await login(page);
@@ -257,6 +303,64 @@ test('sign-in: the spinner, the total and the marks; signing shows the popup and
   await expect(page.getByText('2018年1月')).toBeVisible();
   await prev.click();
   await expect(page.getByText('2018年1月')).toBeVisible();
+});
+
+test('sign-in: the shown month’s weekend days up to today are red, and a swipe moves between months up to today’s', async ({ page }) => {
+  await openApp(page);
+  await login(page);
+  await pushNamed(page, '/signInMark');
+  const calendar = topLayer(page).locator('.adm-calendar');
+  await expect(calendar.locator('.feed-sign-mark').first()).toBeVisible();
+  const title = calendar.locator('.adm-calendar-title');
+  const shownMonth = () => title.textContent();
+  /** The days drawn in red that should not be, and those that should be but are not. */
+  const wrongReds = () =>
+    calendar.evaluate((box) => {
+      const [y, m] = (box.querySelector('.adm-calendar-title')!.textContent ?? '').match(/\d+/g)!.map(Number);
+      const now = new Date();
+      const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+      const wrong: string[] = [];
+      // A cell's month by the 1s in the grid: the days before the first 1 are the month before, those from the second on the next.
+      let ones = 0;
+      box.querySelectorAll('.adm-calendar-cell').forEach((cell) => {
+        const number = cell.querySelector('.adm-calendar-cell-top')!;
+        const date = Number(number.textContent);
+        if (date === 1) ones++;
+        const day = new Date(y!, m! - 2 + ones, date);
+        const weekend = day.getDay() === 0 || day.getDay() === 6;
+        const shouldBeRed = day.getMonth() === m! - 1 && day < today && weekend;
+        const [r, g, b] = getComputedStyle(number.firstElementChild ?? number)
+          .color.match(/\d+/g)!
+          .map(Number);
+        const red = r! > 200 && g! < 110 && b! < 110;
+        if (red !== shouldBeRed) wrong.push(`${day.getMonth() + 1}/${day.getDate()}${red ? ' red' : ''}`);
+      });
+      return wrong;
+    });
+  await expect.poll(wrongReds).toEqual([]);
+  const now = await shownMonth();
+  const swipe = async (from: number, to: number) => {
+    const box = (await calendar.locator('.adm-calendar-cells').boundingBox())!;
+    const y = box.y + box.height / 2;
+    await touchDrag(
+      page,
+      [0, 1, 2, 3, 4, 5].map((i) => ({ x: from + ((to - from) * i) / 5, y })),
+    );
+  };
+  // A finger to the right shows the month before, whose weekends are all red.
+  await swipe(60, 320);
+  await expect(title).not.toHaveText(now!);
+  const before = await shownMonth();
+  await expect.poll(wrongReds).toEqual([]);
+  await calendar.scrollIntoViewIfNeeded();
+  await shot(page, 'sign-month-before');
+  // To the left again: today's month, and no further.
+  await swipe(320, 60);
+  await expect(title).toHaveText(now!);
+  await swipe(320, 60);
+  await page.waitForTimeout(300); // the month must not move on within this time
+  await expect(title).toHaveText(now!);
+  expect(before).not.toBe(now);
 });
 
 test('sign-in: a failed reload keeps the marks', async ({ page }) => {

@@ -93,7 +93,7 @@ export interface StandinHandle {
     lookup(api: 'cmd' | 'rest' | 'chat', path: string): ((req: unknown) => unknown) | undefined;
     override: {
       command(module: string, action: string, h: (req: unknown) => unknown): void;
-      rest(path: string, h: () => unknown): void;
+      rest(path: string, h: (req: unknown) => unknown): void;
     };
   };
 }

@@ -5,6 +5,9 @@ import { openApp, passPressGuard, pushNamed, screenAtRest, topLayer, touchDrag }
 
 const NO_DELETE_KEY = 'CapacitorStorage.UserNoDeleteProfile';
 const topName = (page: Page) => page.evaluate(() => window.__tvk!.nav.topPage?.name ?? null);
+const WORKER = { workerid: 10001, workername: '张师傅', usertel: '13800000001', usertoken: 'standin-token-10001', vtype: 2 };
+const LEADER = { workerid: 10002, workername: '李工长', usertel: '13800000002', usertoken: 'standin-token-10002', vtype: 4, userstate: 1 };
+const saveUser = (page: Page, user: object) => page.evaluate((u) => window.__tvk!.saveUser(JSON.stringify(u)), user);
 
 interface AccountDesk {
   captcha(usertel: string): string | null;
@@ -177,13 +180,55 @@ for (const [route, name, ready] of [
 ] as const) {
   test(`${route}: each person's photo the stand-in names is a drawn portrait`, async ({ page }) => {
     await openApp(page);
-    await page.evaluate(() =>
-      window.__tvk!.saveUser(
-        JSON.stringify({ workerid: 10001, workername: '张师傅', usertel: '13800000001', usertoken: 'standin-token-10001', vtype: 2 }),
-      ),
-    );
+    await saveUser(page, WORKER);
     await pushNamed(page, route);
     await expectPicturesWell(page, name, `[data-entry]:not([inert]) ${ready}`);
     await expect(topLayer(page).locator('.tvk-fan-photo-empty')).toHaveCount(0);
   });
 }
+
+test('/projectInfo: a recommended job shows its publisher’s photo, a recommended ad without a picture the app logo', async ({ page }) => {
+  await openApp(page);
+  await saveUser(page, WORKER);
+  await pushNamed(page, '/projectInfo', { id: 5000 });
+  const rows = topLayer(page).locator('.tvk-interest');
+  await expect(rows).toHaveCount(2);
+  await rows.last().scrollIntoViewIfNeeded();
+  await expect(rows.first().locator('.tvk-net-image img')).toHaveAttribute('src', /head_10002/);
+  await expect(rows.last().locator(':scope > img')).toHaveAttribute('data-asset', 'image/my/logo.png');
+  await expectPicturesWell(page, 'job-detail-recommended', '[data-entry]:not([inert]) .tvk-interest img');
+});
+
+test('the admission forms’ example and placeholder tiles are drawn pictures, not words in a box', async ({ page }) => {
+  await openApp(page);
+  await saveUser(page, LEADER);
+  const tiles = [
+    '[data-picture="image/my/shilitu.jpg"]',
+    '[data-picture="image/myProject/idcardfront.png"]',
+    '[data-picture="image/myProject/idcard2.png"]',
+    '[data-picture="image/myProject/bankcard.png"]',
+  ];
+  for (const [route, args, shown] of [
+    ['/teamAdmissionIn', { pid: 12, title: '高新区劳务分包项目', type: 0, tid: 121 }, tiles],
+    ['/tempAdmissionIn', { code: 'TEMP-1' }, tiles.slice(0, 1)],
+    ['/admissionIn', { pid: 1, projectName: '一号闸机项目' }, tiles.slice(0, 1)],
+  ] as const) {
+    await pushNamed(page, route, args);
+    await expect.poll(() => topName(page)).toBe(route);
+    const form = topLayer(page);
+    for (const tile of shown) {
+      await form.locator(tile).scrollIntoViewIfNeeded();
+      await expect(form.locator(`${tile} img`)).toBeVisible();
+      await expect(form.locator(tile)).toHaveText('');
+      await expectPicturesWell(page, `${route.slice(1)}-${tile.split('/').pop()!.split('.')[0]}`, `[data-entry]:not([inert]) ${tile} img`);
+    }
+    // The example opens the full example photo.
+    await form.locator(tiles[0]).click();
+    const full = page.locator('.adm-image-viewer-image-wrapper img').first();
+    await expect.poll(() => full.evaluate((e: HTMLImageElement) => e.complete && e.naturalWidth > 0)).toBe(true);
+    await page.goBack();
+    await expect(full).toHaveCount(0);
+    await page.evaluate(() => window.__tvk!.nav.popUntil('/home'));
+    await expect.poll(() => topName(page)).toBe('/home');
+  }
+});

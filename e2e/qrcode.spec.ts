@@ -228,25 +228,44 @@ test('safety education: a refused report never reads done and may be sent again'
   await expect.poll(() => sent(page, 'project/SafetyTrain')).toEqual([{ pid: '404' }, { pid: '404' }]);
 });
 
-test('the city picker searches the whole list and hides the letter index while searching', async ({ page }) => {
+test('the city picker searches the whole list and keeps the letter index of the full list while searching', async ({ page }) => {
   await openApp(page);
   await page.evaluate(() => window.__tvk!.setPermission('location', 'denied'));
   await page.evaluate(() => window.__tvk!.openForResult('city', '/positionCity'));
   await expect(page.getByText('热门城市')).toBeVisible();
-  await expect(page.locator('.adm-index-bar-sidebar')).toBeVisible();
+  const sidebar = page.locator('.adm-index-bar-sidebar');
+  await expect(sidebar).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/position-city.png' });
+  const letters = await sidebar.locator('.adm-index-bar-sidebar-row').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-index')));
+  expect(letters.slice(0, 3)).toEqual(['↑', '#', 'B']);
+  const body = page.locator('.adm-index-bar-body');
+  // Where each letter's block starts in the full list.
+  const offsets = await page
+    .locator('.adm-index-bar-anchor[data-index]')
+    .evaluateAll((panels) => Object.fromEntries(panels.map((p) => [p.getAttribute('data-index'), (p as HTMLElement).offsetTop])));
   const search = page.getByPlaceholder('输入城市名称');
   await search.fill('西安');
   await expect(page.locator('.tvk-city-result .adm-list-item')).toHaveText(['西安市']);
-  await expect(page.locator('.adm-index-bar-sidebar')).toHaveCount(0);
   // Deleting a character searches the whole list again.
   await search.press('Home');
   await search.press('Delete');
   await expect(search).toHaveValue('安');
   await expect(page.locator('.tvk-city-result .adm-list-item')).toHaveText(['西安市', '延安市']);
   await page.screenshot({ path: 'test-results/screens/position-city-search.png' });
+  // Every city holds "市": one long block, under the same index as the full list, whose letters jump to the full list's places.
+  await search.fill('市');
+  await expect(page.locator('.tvk-city-result .adm-list-item').first()).toBeVisible();
+  await expect(sidebar.locator('.adm-index-bar-sidebar-row')).toHaveCount(letters.length);
+  expect(await sidebar.locator('.adm-index-bar-sidebar-row').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-index')))).toEqual(
+    letters,
+  );
+  for (const letter of [letters[letters.length - 1]!, 'G', '#', '↑']) {
+    await sidebar.locator(`.adm-index-bar-sidebar-row[data-index="${letter}"]`).tap();
+    const max = await body.evaluate((e) => e.scrollHeight - e.clientHeight);
+    await expect.poll(() => body.evaluate((e) => e.scrollTop)).toBe(Math.min(offsets[letter]!, max));
+  }
   await search.fill('');
-  await expect(page.locator('.adm-index-bar-sidebar')).toBeVisible();
+  await expect(sidebar).toBeVisible();
   await page.locator('.tvk-city-located').getByText('西安市').click();
   await expect.poll(() => page.evaluate(() => window.__tvk!.results['city'])).toBe('西安市');
 });

@@ -381,6 +381,33 @@ test('the learning centre: figures and pages of the first category, a tab of its
   expect((await log(page, 'video/tuxing/delvideostudy'))[0]?.fields).toEqual({ uid: '10001', vcid: '2' });
 });
 
+test('the learning centre: a tap on the chosen tab loads it again from its first page, its figures at 0 until then', async ({ page }) => {
+  await openApp(page);
+  await page.evaluate((u) => window.__tvk!.saveUser(JSON.stringify(u)), worker);
+  await pushNamed(page, '/learningCenter');
+  const layer = topLayer(page);
+  await expect(layer.locator('.lc-figure').first()).toHaveText('125累计学习(分钟)');
+  await expect(layer.getByText('已学视频1', { exact: true })).toBeVisible();
+  // The next reply comes late, so the reload's first state shows.
+  await page.evaluate(() => {
+    const s = window.__standin!.standin;
+    const seeded = s.lookup('rest', 'video/tuxing/getvideostudyinfo')!;
+    s.override.rest('video/tuxing/getvideostudyinfo', async (req: unknown) => {
+      await new Promise((r) => setTimeout(r, 1000));
+      return seeded(req);
+    });
+  });
+  await layer.getByRole('tab', { name: '安全教育' }).click();
+  await expect(layer.locator('.lc-figure').first()).toHaveText('0累计学习(分钟)');
+  await expect(layer.getByText('数据加载中...')).toBeVisible();
+  await expect(layer.locator('.lc-figure').first()).toHaveText('125累计学习(分钟)');
+  await expect(layer.getByText('已学视频1', { exact: true })).toBeVisible();
+  expect((await log(page, 'video/tuxing/getvideostudyinfo')).map((e) => [e.fields['vcid'], e.fields['page']])).toEqual([
+    ['1', '1'],
+    ['1', '1'],
+  ]);
+});
+
 test('search: a blank text, a trimmed search with its results, the history kept over a reload and deleted', async ({ page }) => {
   await openLibrary(page, () => noCredit(page));
   await topLayer(page).getByRole('button', { name: '搜索' }).first().click();

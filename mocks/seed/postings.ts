@@ -209,7 +209,7 @@ export function seedPublishers(): Map<number, Json> {
   ]);
 }
 
-/** Recommended items under a post: a job post and an ad of negotiable price. */
+/** Recommended items under a post: a job post with its publisher's photo and an ad of negotiable price without a picture. */
 export const seedInterest = (): Json[] => [
   {
     protype: 1,
@@ -222,7 +222,8 @@ export const seedInterest = (): Json[] => [
     companyname: '',
     workername: '李工长',
     workernumber: 4,
-    image: '',
+    // The publisher's photo.
+    image: seedUsers.leader.workerphoto,
     title: ' 陕西省咸阳市秦都区 ',
     price: '350-400元/天',
   },

@@ -19,6 +19,12 @@ describe('the app’s own pictures by asset name', () => {
     'image/home/updatadown.png',
     'image/popups/signsuccess.png',
     'image/home/signupok.png',
+    'image/home/postprojectok.png',
+    'image/my/shilitu.jpg',
+    'image/my/skillBook.png',
+    'image/myProject/bankcard.png',
+    'image/myProject/idcardfront.png',
+    'image/myProject/idcard2.png',
   ])('%s has a drawing', (asset) => {
     expect(artUrl(asset)).toMatch(/\.svg/);
   });

@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { Calendar, ConfigProvider, type CalendarProps } from 'antd-mobile';
+import type { ReactNode, Ref } from 'react';
+import { Calendar, ConfigProvider, type CalendarProps, type CalendarRef } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 
 /**
@@ -10,8 +10,8 @@ export function InChinese({ children }: { children: ReactNode }) {
   return <ConfigProvider locale={zhCN}>{children}</ConfigProvider>;
 }
 
-/** The kit's month calendar with its Chinese header ("2026年12月") and one-character weekday names. */
-export function ChineseCalendar(props: CalendarProps) {
+/** The kit's month calendar with its Chinese header ("2026年12月") and one-character weekday names; `ref` turns its month. */
+export function ChineseCalendar(props: CalendarProps & { ref?: Ref<CalendarRef> }) {
   return (
     <InChinese>
       <Calendar {...props} />

@@ -5,6 +5,7 @@ import type { Navigator } from '@/core/navigator';
 import { PermissionUtls, type PermissionKind } from '@/core/permissions';
 import { platform } from '@/platform';
 import type { MediaSource } from '@/platform/media';
+import { artUrl } from '@/components/art/appArt';
 import './gateForm.css';
 
 export const GATE_PERMISSIONS: readonly PermissionKind[] = ['camera', 'storage'];
@@ -64,5 +65,14 @@ export function FormStrips({ numberFocused, uploads }: { numberFocused: boolean;
       )}
       {uploads > 0 && <div className="tvk-af-snack">{UPLOADING}</div>}
     </>
+  );
+}
+
+/** An example picture of the admission forms (the attendance photo, a certificate photo); a tap opens the full example. */
+export function ExampleTile({ asset, onOpen }: { asset: string; onOpen: () => void }) {
+  return (
+    <button type="button" className="tvk-af-example" data-picture={asset} aria-label="查看示例照片" onClick={onOpen}>
+      <img src={artUrl(asset) ?? undefined} alt="" draggable={false} />
+    </button>
   );
 }

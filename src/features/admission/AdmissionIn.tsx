@@ -14,7 +14,7 @@ import { useLatest } from '@/core/useLatest';
 import { certificateShown, NO_COMPANY, PAY_DAYS, Pick1RowDelegate, SALARY_METHODS } from './admissionRules';
 import { AdmissionInController, admissionPorts, SLOT_KEYS, type DateKey, type Slot, type TextKey } from './admissionInController';
 import { FaceDecDetail } from './FaceDecDetail';
-import { FormStrips } from '@/components/gatePhoto/photoStep';
+import { ExampleTile, FormStrips } from '@/components/gatePhoto/photoStep';
 import './admissionForm.css';
 
 const env = import.meta.env as unknown as Record<string, string | undefined>;
@@ -181,14 +181,10 @@ export default function AdmissionIn() {
       <div className="tvk-af-label">{label}</div>
       <div className="tvk-af-columns">
         <div className="tvk-af-column">
-          <button
-            type="button"
-            className="tvk-af-example"
-            data-picture={example}
-            onClick={() => openImagePhotoView(navigator, { url: exampleUrl, file: null }, [{ url: exampleUrl, file: null }])}
-          >
-            示例
-          </button>
+          <ExampleTile
+            asset={example}
+            onOpen={() => openImagePhotoView(navigator, { url: exampleUrl, file: null }, [{ url: exampleUrl, file: null }])}
+          />
           <span className="tvk-af-caption">示例照片</span>
         </div>
         <div className="tvk-af-column">

@@ -36,12 +36,12 @@ function bubble(
   const content = m.content;
   switch (m.type) {
     case 1:
-      return <div className={own ? 'tvk-bubble tvk-bubble--own' : 'tvk-bubble'}>{content}</div>;
+      return <div className={own ? 'tvk-bubble tvk-bubble--own tvk-tail' : 'tvk-bubble tvk-tail'}>{content}</div>;
     case 2:
       return <MegImageView content={content} />;
     case 3:
       return (
-        <div className={own ? 'tvk-voice tvk-voice--own' : 'tvk-voice'} onClick={() => onVoice(m)} data-voice>
+        <div className={own ? 'tvk-voice tvk-voice--own tvk-tail' : 'tvk-voice tvk-tail'} onClick={() => onVoice(m)} data-voice>
           {playing ? <ImagesAnim variant={own ? 1 : 2} /> : <ChatIcon name="sound" size={20} />}
           <span>{voiceDuration(content)}</span>
         </div>

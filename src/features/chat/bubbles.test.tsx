@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { MegCardView, MegMapView } from './bubbles';
+import { MegCardView, MegImageView, MegMapView } from './bubbles';
 
 const card = (cardtype: unknown, data: object) => JSON.stringify({ cardtype, data });
 
@@ -46,5 +46,14 @@ describe('a place bubble', () => {
   ])('%s', (_n, content, caption) => {
     const { container } = render(<MegMapView content={content} />);
     expect(container.querySelector('.tvk-bubble-map__caption')?.textContent).toBe(caption);
+  });
+});
+
+describe('a picture bubble', () => {
+  it('crops its picture to cover its rounded square instead of stretching it', () => {
+    const { container } = render(<MegImageView content="chat/a_big.jpg,chat/a.jpg" />);
+    const picture = container.querySelector('[data-picture] .tvk-net-image');
+    expect(picture).toHaveClass('tvk-net-image--cover');
+    expect(picture).toHaveStyle({ width: '120px', height: '120px' });
   });
 });

@@ -49,7 +49,7 @@ export function MegImageView({ content }: { content: string }) {
           图片不可用
         </div>
       ) : (
-        <NetPicture url={url} width={120} height={120} style={{ borderRadius: 6 }} />
+        <NetPicture url={url} width={120} height={120} fit="cover" style={{ borderRadius: 6 }} />
       )}
     </div>
   );
@@ -100,7 +100,7 @@ export function MegCardView({ content, state, onDecide }: CardProps) {
   if (card === null) return null;
   if (card.cardtype === 1) {
     return (
-      <div className="tvk-card" onClick={() => openRoute('/projectInfo', card.requireid)}>
+      <div className="tvk-card tvk-tail" onClick={() => openRoute('/projectInfo', card.requireid)}>
         <div className="tvk-card__head">
           <b className="tvk-ellipsis">{card.projectname}</b>
           <b className="tvk-card__price">{card.price}</b>
@@ -117,7 +117,7 @@ export function MegCardView({ content, state, onDecide }: CardProps) {
   }
   if (card.cardtype === 2) {
     return (
-      <div className="tvk-card" onClick={() => openRoute('/workInfo', card.workerid)}>
+      <div className="tvk-card tvk-tail" onClick={() => openRoute('/workInfo', card.workerid)}>
         <div className="tvk-card__worker">
           <NetAvatar url={pictureUrl(card.photo)} width={40} height={40} round />
           <div className="tvk-card__lines">
@@ -135,7 +135,7 @@ export function MegCardView({ content, state, onDecide }: CardProps) {
   }
   if (card.cardtype === 3) {
     return (
-      <div className="tvk-card" onClick={() => openRoute('/workInfo', card.workerid)} data-join-card>
+      <div className="tvk-card tvk-tail" onClick={() => openRoute('/workInfo', card.workerid)} data-join-card>
         <b>{card.title}</b>
         <div>工种: {card.worktypename || '未填写'}</div>
         <div className="tvk-ellipsis">所在城市: {card.address || '未知'}</div>
@@ -156,7 +156,7 @@ export function MegCardView({ content, state, onDecide }: CardProps) {
       </div>
     );
   }
-  return <div className="tvk-bubble tvk-bubble--own">{UNKNOWN_TEXT}</div>;
+  return <div className="tvk-bubble tvk-bubble--own tvk-tail">{UNKNOWN_TEXT}</div>;
 }
 
 function CallRow({ card }: { card: ChatCard }) {

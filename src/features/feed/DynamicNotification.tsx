@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
-import { Tabs } from 'antd-mobile';
 import { LOAD_END, PagedListView, usePagedList } from '@/components/list';
+import { SwipeTabs } from '@/components/page/SwipeTabs';
 import { TvkPage } from '@/components/page/TvkPage';
 import { DynamicNotiRefreshEvent, eventBus } from '@/core/events';
 import { ImageTool } from '@/core/image';
@@ -88,9 +88,21 @@ function NoticeList({ kind }: { kind: Kind }) {
   );
 }
 
-/** The replies and likes the user got; leaving tells the server they were seen. */
+const TABS = [
+  { title: '动态', body: <NoticeBody kind="comment" /> },
+  { title: '点赞', body: <NoticeBody kind="praise" /> },
+];
+
+function NoticeBody({ kind }: { kind: Kind }) {
+  return (
+    <div className="feed-notices__body">
+      <NoticeList kind={kind} />
+    </div>
+  );
+}
+
+/** The replies and likes the user got, a tab each (tapped or swiped to); leaving tells the server they were seen. */
 export default function DynamicNotification() {
-  const [active, setActive] = useState<Kind>('comment');
   useOnLeave(() =>
     fire(async () => {
       const user = await User.getUserInfo();
@@ -100,15 +112,17 @@ export default function DynamicNotification() {
   );
   return (
     <TvkPage title="通知">
-      <div className="feed-notices">
-        <Tabs activeKey={active} onChange={(k) => setActive(k as Kind)}>
-          <Tabs.Tab title="动态" key="comment" />
-          <Tabs.Tab title="点赞" key="praise" />
-        </Tabs>
-        <div className="feed-notices__body">
-          <NoticeList key={active} kind={active} />
-        </div>
-      </div>
+      {/* A tab's list is not kept while the other tab is shown: each showing loads it from page 1. */}
+      <SwipeTabs
+        className="feed-notices"
+        tabs={TABS}
+        onlyShown
+        placeholder={
+          <div className="feed-notices__body">
+            <ListFooter isNoMore={false} />
+          </div>
+        }
+      />
     </TvkPage>
   );
 }

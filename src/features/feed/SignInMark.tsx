@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type TouchEvent } from 'react';
+import type { CalendarRef } from 'antd-mobile';
 import { ChineseCalendar } from '@/components/calendar/chinese';
 import { Loadding } from '@/components/listStates/ListStates';
 import { TvkPage } from '@/components/page/TvkPage';
@@ -17,7 +18,7 @@ import { useLatest, useNewest } from '@/core/useLatest';
 import { UserProfile } from '@/core/user/profiles';
 import { User } from '@/core/user/user';
 import { useWriteGuard } from '@/core/writeGuard';
-import { chinaDay, signMarks, type DayKey } from './feedRules';
+import { chinaDay, signDayLook, signMarks, signMonthStep, type CalendarPage, type DayKey } from './feedRules';
 import { signedOf, signInfoOf } from './feedRecords';
 import { FEED_ICONS } from './icons';
 import './feed.css';
@@ -29,6 +30,10 @@ function todayDate(): Date {
   const [y, m, d] = chinaDay(timeClock.now()).split('-').map(Number);
   return new Date(y!, m! - 1, d!);
 }
+
+const FIRST_PAGE: CalendarPage = { year: 2018, month: 1 };
+/** How far a finger moves across the calendar, more than along it, to turn the month. */
+const SWIPE_PX = 40;
 
 interface SignState {
   points: number;
@@ -44,6 +49,10 @@ export default function SignInMark() {
   const latest = useLatest();
   const user = useRef<User | null>(null);
   const writes = useWriteGuard();
+  const calendar = useRef<CalendarRef>(null);
+  const calendarBox = useRef<HTMLDivElement>(null);
+  const [shown, setShown] = useState<CalendarPage>(() => ({ year: today.getFullYear(), month: today.getMonth() + 1 }));
+  const touch = useRef<{ x: number; y: number } | null>(null);
 
   const getData = async () => {
     user.current = await User.getUserInfo();
@@ -92,6 +101,34 @@ export default function SignInMark() {
       </TvkPage>
     );
   const max = { year: today.getFullYear(), month: today.getMonth() + 1 };
+  // A swipe across the calendar turns its month, within the months it offers, as its arrows do.
+  const swipeStart = (e: TouchEvent) => {
+    const t = e.touches[0];
+    touch.current = t && e.touches.length === 1 ? { x: t.clientX, y: t.clientY } : null;
+  };
+  const swipeEnd = (e: TouchEvent) => {
+    const start = touch.current;
+    const t = e.changedTouches[0];
+    touch.current = null;
+    if (!start || !t) return;
+    const dx = t.clientX - start.x;
+    if (Math.abs(dx) < SWIPE_PX || Math.abs(dx) <= Math.abs(t.clientY - start.y)) return;
+    const step = dx < 0 ? 1 : -1;
+    const next = signMonthStep(shown, step, FIRST_PAGE, max);
+    if (!next) return;
+    calendar.current?.jumpTo(next);
+    // The new month comes in from the side the finger came from.
+    calendarBox.current?.querySelector('.adm-calendar-cells')?.animate(
+      [
+        { transform: `translateX(${step * 40}px)`, opacity: 0.2 },
+        { transform: 'none', opacity: 1 },
+      ],
+      {
+        duration: 200,
+        easing: 'ease-out',
+      },
+    );
+  };
   return (
     <TvkPage title="签到">
       <div className="feed-sign-page">
@@ -114,17 +151,29 @@ export default function SignInMark() {
             <img src={s.signed ? FEED_ICONS.signed : FEED_ICONS.sign} alt="" style={{ width: Device.dp(250), height: Device.dp(250) }} />
           </button>
         </div>
-        <div className="feed-sign-calendar" style={{ margin: `0 ${Device.dp(32)}px` }}>
+        <div
+          className="feed-sign-calendar"
+          style={{ margin: `0 ${Device.dp(32)}px` }}
+          ref={calendarBox}
+          onTouchStart={swipeStart}
+          onTouchEnd={swipeEnd}
+          onTouchCancel={() => (touch.current = null)}
+        >
           <ChineseCalendar
+            ref={calendar}
             selectionMode="single"
             value={today}
             onChange={() => undefined}
             min={new Date(2018, 0, 1)}
             max={today}
-            minPage={{ year: 2018, month: 1 }}
+            minPage={FIRST_PAGE}
             maxPage={max}
             prevYearButton={null}
             nextYearButton={null}
+            onPageChange={(year, month) => setShown({ year, month })}
+            renderDate={(date) => (
+              <span className={`feed-sign-day feed-sign-day--${signDayLook(date, shown, today)}`}>{date.getDate()}</span>
+            )}
             renderLabel={(date) => {
               const n = s.marks.get(keyOf(date)) ?? 0;
               return n > 0 ? (

@@ -20,7 +20,9 @@ import {
   publishParams,
   sameData,
   shareText,
+  signDayLook,
   signMarks,
+  signMonthStep,
   topicTitle,
   type Json,
 } from './feedRules';
@@ -252,6 +254,38 @@ describe('sign-in marks', () => {
     ['no list gives no marks', undefined, []],
     ['15:59 UTC stays on the same China day', [at('2026-03-04T15:59:00Z')], [['2026-03-04', 1]]],
   ])('%s', (_n, times, marks) => expect([...signMarks(times)]).toEqual(marks));
+});
+
+describe('the sign-in calendar', () => {
+  // Tuesday 29 December 2026; the 26th and 27th were a Saturday and a Sunday.
+  const today = new Date(2026, 11, 29);
+  const december = { year: 2026, month: 12 };
+  it.each<[string, Date, { year: number; month: number }, string]>([
+    ['a Saturday of the shown month before today', new Date(2026, 11, 26), december, 'weekend'],
+    ['a Sunday of the shown month before today', new Date(2026, 11, 27), december, 'weekend'],
+    ['a weekday before today', new Date(2026, 11, 28), december, 'weekday'],
+    ['today', today, december, 'today'],
+    ['a weekday after today', new Date(2026, 11, 30), december, 'after'],
+    ['the first day of the next month', new Date(2027, 0, 2), december, 'outside'],
+    ['a Sunday of the month before, shown in this month', new Date(2026, 10, 29), december, 'outside'],
+    ['the same Sunday with its own month shown', new Date(2026, 10, 29), { year: 2026, month: 11 }, 'weekend'],
+    ['a weekend day of the same month a year earlier', new Date(2025, 11, 27), december, 'outside'],
+  ])('%s', (_n, date, shown, look) => expect(signDayLook(date, shown, today)).toBe(look));
+
+  it('draws a weekend that is today as today', () => {
+    const sunday = new Date(2026, 11, 27);
+    expect(signDayLook(sunday, december, sunday)).toBe('today');
+  });
+
+  const first = { year: 2018, month: 1 };
+  it.each<[string, { year: number; month: number }, 1 | -1, { year: number; month: number } | null]>([
+    ['back from today’s month', december, -1, { year: 2026, month: 11 }],
+    ['on from today’s month: none', december, 1, null],
+    ['back over a year’s turn', { year: 2026, month: 1 }, -1, { year: 2025, month: 12 }],
+    ['on over a year’s turn', { year: 2025, month: 12 }, 1, { year: 2026, month: 1 }],
+    ['back from January 2018: none', first, -1, null],
+    ['on from January 2018', first, 1, { year: 2018, month: 2 }],
+  ])('a swipe %s', (_n, page, step, next) => expect(signMonthStep(page, step, first, december)).toEqual(next));
 });
 
 describe('the exposure board and its form', () => {

@@ -239,6 +239,33 @@ export function signMarks(signtime: unknown): Map<DayKey, number> {
   return marks;
 }
 
+/** A month of the sign-in calendar. */
+export interface CalendarPage {
+  year: number;
+  month: number;
+}
+
+/**
+ * How the sign-in calendar draws a day's number: today as the selected day, the shown month's days up to today as
+ * weekend (red) or weekday days, its days after today pale, and the neighbouring months' days grey.
+ */
+export function signDayLook(date: Date, shown: CalendarPage, today: Date): 'today' | 'weekend' | 'weekday' | 'after' | 'outside' {
+  if (date.getFullYear() !== shown.year || date.getMonth() + 1 !== shown.month) return 'outside';
+  const day = new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime();
+  const now = new Date(today.getFullYear(), today.getMonth(), today.getDate()).getTime();
+  if (day === now) return 'today';
+  if (day > now) return 'after';
+  const weekday = date.getDay();
+  return weekday === 0 || weekday === 6 ? 'weekend' : 'weekday';
+}
+
+/** The month a swipe leads to from `page` (1 the next, -1 the one before); null beyond the first or last month. */
+export function signMonthStep(page: CalendarPage, step: 1 | -1, first: CalendarPage, last: CalendarPage): CalendarPage | null {
+  const index = page.year * 12 + page.month - 1 + step;
+  if (index < first.year * 12 + first.month - 1 || index > last.year * 12 + last.month - 1) return null;
+  return { year: Math.floor(index / 12), month: (index % 12) + 1 };
+}
+
 /** The exposed person's name on the board: five characters at most, without a mark. */
 export const exposedName = (name: string): string => cutUnits(name, 5);
 

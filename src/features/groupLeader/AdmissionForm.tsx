@@ -15,7 +15,8 @@ import { MVeltraToast } from '@/core/toast';
 import { fire } from '@/core/loose';
 import { LatestGate, useLatest } from '@/core/useLatest';
 import { useWriteGuard } from '@/core/writeGuard';
-import { FormStrips, takeGatePhoto, type CameraCapture } from '@/components/gatePhoto/photoStep';
+import { ExampleTile, FormStrips, takeGatePhoto, type CameraCapture } from '@/components/gatePhoto/photoStep';
+import { artUrl } from '@/components/art/appArt';
 import { askPopup } from '@/core/popups/popupAsk';
 import { useArgsOnce } from '@/components/site/common';
 import {
@@ -82,7 +83,6 @@ const PLACEHOLDERS = {
   3: 'image/myProject/bankcard.png',
   4: '',
 } as const;
-const PLACEHOLDER_TEXT = { 1: '身份证正面', 2: '身份证反面', 3: '银行卡', 4: '' } as const;
 
 /**
  * The real-name admission form of a labour group's worker or of a project's
@@ -280,7 +280,7 @@ export function AdmissionForm({ kind }: { kind: FormKind }) {
             aria-label={CAPTIONS[slot]}
             onClick={slot === 3 ? undefined : () => openPhoto(slot)}
           >
-            {PLACEHOLDER_TEXT[slot]}
+            {slot !== 4 && <img className="tvk-gf-tile__art" src={artUrl(PLACEHOLDERS[slot]) ?? undefined} alt="" draggable={false} />}
           </button>
         )}
         <span className="tvk-gf-caption">{CAPTIONS[slot]}</span>
@@ -363,14 +363,7 @@ export function AdmissionForm({ kind }: { kind: FormKind }) {
           <div className="tvk-af-label">考勤照片</div>
           <div className="tvk-af-columns">
             <div className="tvk-af-column">
-              <button
-                type="button"
-                className="tvk-af-example"
-                data-picture="image/my/shilitu.jpg"
-                onClick={() => view(ImageTool.convertImageUrl(SAMPLE_URL))}
-              >
-                示例
-              </button>
+              <ExampleTile asset="image/my/shilitu.jpg" onOpen={() => view(ImageTool.convertImageUrl(SAMPLE_URL))} />
               <span className="tvk-af-caption">示例照片</span>
             </div>
             <div className="tvk-af-column">

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { IndexBar, List, SearchBar, SpinLoading } from 'antd-mobile';
 import { TvkPage } from '@/components/page/TvkPage';
 import { AddressTool, type LetterIndexEntry } from '@/core/data/addressTool';
@@ -40,6 +40,16 @@ export default function PositionCity() {
       alive = false;
     };
   }, []);
+
+  // Where each letter's block starts in the full list, read while it is shown: a search keeps these places.
+  const listBox = useRef<HTMLDivElement>(null);
+  const offsets = useRef(new Map<string, number>());
+  const searchingNow = name !== '';
+  useLayoutEffect(() => {
+    if (searchingNow || !all) return;
+    for (const panel of listBox.current?.querySelectorAll<HTMLElement>('.adm-index-bar-anchor[data-index]') ?? [])
+      offsets.current.set(panel.dataset['index'] ?? '', panel.offsetTop);
+  });
 
   const pick = (city: string) => route.close(city);
   const cityBox = (city: string) => (
@@ -83,36 +93,41 @@ export default function PositionCity() {
         <div className="tvk-city-search">
           <SearchBar placeholder="输入城市名称" value={name} onChange={setName} aria-label="输入城市名称" />
         </div>
-        <div className="tvk-letter-list">
-          {searching ? (
-            // A search result has no letter index: its one block is not in letter order.
-            <div className="tvk-city-result">
-              <div className="tvk-city-letter">定位城市</div>
+        <div className="tvk-letter-list" ref={listBox}>
+          <IndexBar>
+            <IndexBar.Panel index="↑" title="定位城市">
               {locatedBlock}
-              <div className="tvk-city-letter">热门城市</div>
+            </IndexBar.Panel>
+            <IndexBar.Panel index="#" title="热门城市">
               {hotBlock}
-              {result.map((group) => (
-                <div key={group.key}>
-                  <div className="tvk-city-letter">{group.key}</div>
-                  {rows(group)}
+              {searching && (
+                <div className="tvk-city-result">
+                  {result.map((group) => (
+                    <div key={group.key}>
+                      <div className="tvk-city-letter">{group.key}</div>
+                      {rows(group)}
+                    </div>
+                  ))}
                 </div>
-              ))}
-            </div>
-          ) : (
-            <IndexBar>
-              <IndexBar.Panel index="↑" title="定位城市">
-                {locatedBlock}
-              </IndexBar.Panel>
-              <IndexBar.Panel index="#" title="热门城市">
-                {hotBlock}
-              </IndexBar.Panel>
-              {all.map((group) => (
+              )}
+            </IndexBar.Panel>
+            {all.map((group) =>
+              searching ? (
+                // The index stays the full list's: a letter jumps to where its block starts there.
+                <IndexBar.Panel
+                  key={group.key}
+                  index={group.key}
+                  title={group.key}
+                  className="tvk-city-anchor"
+                  style={{ top: offsets.current.get(group.key) ?? 0 }}
+                />
+              ) : (
                 <IndexBar.Panel key={group.key} index={group.key} title={group.key}>
                   {rows(group)}
                 </IndexBar.Panel>
-              ))}
-            </IndexBar>
-          )}
+              ),
+            )}
+          </IndexBar>
         </div>
       </div>
     </TvkPage>

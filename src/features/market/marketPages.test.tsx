@@ -14,6 +14,8 @@ import { registerAccountPopupKinds } from '@/popups/account.kinds';
 import { registerCallPopupKinds } from '@/popups/calls.kinds';
 import { manualTopUpText } from '@/core/points';
 import { pushSuccess } from '@/features/market/success/SuccessFraction';
+import CreditSuccessFraction from '@/features/market/success/CreditSuccessFraction';
+import { artUrl } from '@/components/art/appArt';
 import { findTopDialog, press, renderNavigator } from '@/popups/popupTestKit';
 import AssaultInfo from './AssaultInfo';
 import EntrustedRecruitmentInfo from './EntrustedRecruitmentInfo';
@@ -128,5 +130,19 @@ describe('the success page on iOS', () => {
     expect(nav.entries.map((e) => e.name)).not.toContain('/myRechargeSelect');
     expect(fakes.launcher.dialled).toEqual([]);
     expect(screen.getByRole('button', { name: '马上联系' })).toBeInTheDocument();
+  });
+});
+
+describe('the success pages', () => {
+  it.each<[string, () => void]>([
+    ['after a post', () => pushSuccess({ content: '通过发布招工信息获得', type: 1, fract: 5, rows: [], title: '发布' })],
+    ['after a post granted credit points', () => void nav.pushNamed('/creditSuccessFraction', { datas: [], fract: 30 })],
+  ])('%s show the drawn success picture', async (_n, open) => {
+    renderNavigator({ '/creditSuccessFraction': CreditSuccessFraction });
+    act(open);
+    expect(await screen.findByText('恭喜您!')).toBeInTheDocument();
+    const picture = document.querySelector('img[data-asset="image/home/postprojectok.png"]');
+    expect(picture).not.toBeNull();
+    expect(picture!.getAttribute('src')).toBe(artUrl('image/home/postprojectok.png'));
   });
 });

@@ -29,7 +29,7 @@ import {
   type SheetEntry,
 } from './releaseRules';
 import { useWriteGuard } from '@/core/writeGuard';
-import { SwipeTabs } from './SwipeTabs';
+import { SwipeTabs } from '@/components/page/SwipeTabs';
 import './member.css';
 
 const toast = new MVeltraToast();

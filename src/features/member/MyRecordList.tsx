@@ -13,7 +13,7 @@ import { User } from '@/core/user/user';
 import { useWriteGuard } from '@/core/writeGuard';
 import { CALL_PAGE_SIZE, CALL_TYPES, callFooter, callPage, viewAllText, type CallRecord, type CallType } from './contactRules';
 import { askAndDial } from './dialWorker';
-import { SwipeTabs } from './SwipeTabs';
+import { SwipeTabs } from '@/components/page/SwipeTabs';
 import './member.css';
 
 const toast = new MVeltraToast();

@@ -31,6 +31,7 @@ import { ageLabel, interestPrice, postTitle, publisherLine, withNewComment } fro
 import { openMoreItems } from './MoreItems';
 import { jobPostOf, type Interest, type JobPost } from './recruitRecords';
 import servicePicture from '@/components/animated/onlineservice.svg';
+import logo from '@/components/posts/image/logo.svg';
 import './detail.css';
 import { artUrl } from '@/components/art/appArt';
 
@@ -89,12 +90,16 @@ function InterestRow({ item }: { item: Interest }) {
   };
   return (
     <div className="tvk-interest" role="button" tabIndex={0} onClick={() => void tap().catch((e: unknown) => void reportError(e))}>
-      <NetPicture
-        url={ImageTool.convertImageUrl(item.image)}
-        width="calc(var(--tvk-unit) * 130)"
-        height="calc(var(--tvk-unit) * 130)"
-        style={{ flex: 'none', borderRadius: 6 }}
-      />
+      {item.image === '' ? (
+        <img className="tvk-interest__logo" src={logo} data-asset="image/my/logo.png" alt="" />
+      ) : (
+        <NetPicture
+          url={ImageTool.convertImageUrl(item.image)}
+          width="calc(var(--tvk-unit) * 130)"
+          height="calc(var(--tvk-unit) * 130)"
+          style={{ flex: 'none', borderRadius: 6 }}
+        />
+      )}
       <div className="tvk-interest__middle">
         <div className="tvk-interest__title">
           {badge}

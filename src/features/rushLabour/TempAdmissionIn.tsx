@@ -16,7 +16,7 @@ import { MVeltraToast } from '@/core/toast';
 import { User } from '@/core/user/user';
 import { useLatest } from '@/core/useLatest';
 import { useWriteGuard } from '@/core/writeGuard';
-import { takeGatePhoto, UPLOADING } from '@/components/gatePhoto/photoStep';
+import { ExampleTile, takeGatePhoto, UPLOADING } from '@/components/gatePhoto/photoStep';
 import { useCodeCountdown } from '@/core/useCodeCountdown';
 import { useAskedData } from '@/core/navigator';
 import { codeArg, loadTeams } from './admission.data';
@@ -289,14 +289,10 @@ export default function TempAdmissionIn() {
           <div className="tvk-af-label">考勤照片</div>
           <div className="tvk-af-columns">
             <div className="tvk-af-column">
-              <button
-                type="button"
-                className="tvk-af-example"
-                data-picture="image/my/shilitu.jpg"
-                onClick={() => openImagePhotoView(navigator, { url: sampleUrl, file: null }, [{ url: sampleUrl, file: null }])}
-              >
-                示例
-              </button>
+              <ExampleTile
+                asset="image/my/shilitu.jpg"
+                onOpen={() => openImagePhotoView(navigator, { url: sampleUrl, file: null }, [{ url: sampleUrl, file: null }])}
+              />
               <span className="tvk-af-caption">示例照片</span>
             </div>
             <div className="tvk-af-column">

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type MouseEvent } from 'react';
 import { Tabs } from 'antd-mobile';
 import { PagedListView } from '@/components/list/PagedListView';
 import { usePagedList } from '@/components/list/usePagedList';
@@ -115,20 +115,26 @@ export default function LearningCenter() {
     </div>
   );
 
+  // A category is loaded anew from its first page, figures at 0 until they come: another tab's or the chosen one's.
+  const choose = (vcid: number) => {
+    setFigures(NO_FIGURES);
+    setView((v) => ({ vcid, run: v.run + 1, cleared: 0 }));
+  };
+  // The kit's tabs tell only a change, so a tap on the chosen tab is caught around them.
+  const tapChosen = (e: MouseEvent<HTMLDivElement>) => {
+    const tab = e.target instanceof Element ? e.target.closest('[role="tab"]') : null;
+    if (tab?.getAttribute('aria-selected') === 'true') choose(view.vcid);
+  };
+
   return (
     <TvkPage title="学习中心" bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
-      <Tabs
-        className="lc-tabs"
-        activeKey={String(view.vcid)}
-        onChange={(key) => {
-          setFigures(NO_FIGURES);
-          setView((v) => ({ vcid: Number(key), run: v.run + 1, cleared: 0 }));
-        }}
-      >
-        {categories.map((c) => (
-          <Tabs.Tab key={String(c.id)} title={c.classifyName} />
-        ))}
-      </Tabs>
+      <div className="lc-tabs-box" onClick={tapChosen}>
+        <Tabs className="lc-tabs" activeKey={String(view.vcid)} onChange={(key) => choose(Number(key))}>
+          {categories.map((c) => (
+            <Tabs.Tab key={String(c.id)} title={c.classifyName} />
+          ))}
+        </Tabs>
+      </div>
       <div className="lc-card">
         {cell(figures.total, '累计学习(分钟)')}
         {cell(figures.today, '今日学习(分钟)')}

@@ -4,6 +4,7 @@ import { own, wholeAt } from '@/core/loose';
 import { nav, useRouteArgs } from '@/core/navigator';
 import { recommendedWorkersOf } from '@/features/market/marketRecords';
 import { RecommendedCards } from '@/features/market/recommended';
+import { SuccessPicture } from './SuccessFraction';
 import '@/features/market/market.css';
 
 const RULES = [
@@ -21,7 +22,7 @@ export default function CreditSuccessFraction() {
   return (
     <TvkPage title="发布成功">
       <div className="tvk-success" data-credit-success="">
-        <div className="tvk-success-picture" />
+        <SuccessPicture />
         <div className="tvk-success-headline">恭喜您!</div>
         <div className="tvk-success-line" data-credit-line="">
           获得<span className="tvk-market-orange"> {fract} </span>个工友授信积分

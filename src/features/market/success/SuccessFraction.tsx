@@ -6,7 +6,15 @@ import { recommendedWorkersOf } from '@/features/market/marketRecords';
 import { RecommendedCards } from '@/features/market/recommended';
 import { afterSuccess, headline, recommendTitle } from '@/features/market/marketRules';
 import type { SuccessFractionProps } from '@/core/postSuccess';
+import { artUrl } from '@/components/art/appArt';
 import '@/features/market/market.css';
+
+const PICTURE = 'image/home/postprojectok.png';
+
+/** The success picture at the head of the post-success pages. */
+export function SuccessPicture() {
+  return <img className="tvk-success-picture" src={artUrl(PICTURE) ?? undefined} data-asset={PICTURE} alt="" draggable={false} />;
+}
 
 /** What a successful post earned, and the records the server recommends in answer. */
 export function SuccessFraction({ content, type, fract, rows }: SuccessFractionProps) {
@@ -24,7 +32,7 @@ export function SuccessFraction({ content, type, fract, rows }: SuccessFractionP
             获取更多积分&gt;&gt;
           </span>
         </div>
-        <div className="tvk-success-picture" />
+        <SuccessPicture />
         <div className="tvk-success-headline">{headline(fract)}</div>
         {fract >= 1 && (
           <div className="tvk-success-line">
