@@ -80,8 +80,36 @@ declare module '@/core/navigator/types' {
 }
 
 // --- recordBook ---
+import type { ContactListArgs } from '@/features/recordBook/contactRows';
+import type { SelectTeamLeaderArgs } from '@/features/recordBook/leaders';
+import type { NewProjectArgs, SelectProjectArgs } from '@/features/recordBook/projects';
+import type { RecordWorkInfoArgs } from '@/features/recordBook/recordInfo';
+import type { StatDaysArgs, StatMonthsArgs, StatProjectsArgs } from '@/features/recordBook/statistics/statRows';
+import type {
+  ChooseWorkerForTeamArgs,
+  NewTeamToCreatArgs,
+  RecordToTeamArgs,
+  SelecWorkerToRecordArgs,
+  SelectTeamToRecordArgs,
+} from '@/features/recordBook/leader/leaderArgs';
 declare module '@/core/navigator/types' {
-  interface RouteArgsRegistry {}
+  interface RouteArgsRegistry {
+    '/contactList': ContactListArgs;
+    '/selectTeamLeader': SelectTeamLeaderArgs;
+    '/selectProject': SelectProjectArgs;
+    '/newProject': NewProjectArgs;
+    '/recordWorkInfo': RecordWorkInfoArgs;
+    '/recordWorkInfoEdit': RecordWorkInfoArgs;
+    '/recordWorkProjectList': StatProjectsArgs;
+    '/recordWorkMonthList': StatMonthsArgs;
+    '/recordWorkDayList': StatDaysArgs;
+    '/recordWorkInfoList': StatDaysArgs;
+    '/selectTeamToRecord': SelectTeamToRecordArgs;
+    '/newTeamToCreat': NewTeamToCreatArgs;
+    '/chooseWorkerForTeam': ChooseWorkerForTeamArgs;
+    '/recordToTeam': RecordToTeamArgs;
+    '/selecWorkerToRecord': SelecWorkerToRecordArgs;
+  }
 }
 
 // --- recruit ---
