@@ -55,8 +55,25 @@ declare module '@/core/navigator/types' {
 }
 
 // --- market ---
+import type {
+  AssaultInfoArgs,
+  AssaultListArgs,
+  CreditListArgs,
+  CreditSuccessFractionArgs,
+  EntrustedRecruitmentInfoArgs,
+  PraiseInfoArgs,
+  WorkInfoArgs,
+} from '@/features/market/marketRules';
 declare module '@/core/navigator/types' {
-  interface RouteArgsRegistry {}
+  interface RouteArgsRegistry {
+    '/workInfo': WorkInfoArgs;
+    '/praiseInfo': PraiseInfoArgs;
+    '/entrustedRecruitmentInfo': EntrustedRecruitmentInfoArgs;
+    '/assaultList': AssaultListArgs;
+    '/assaultInfo': AssaultInfoArgs;
+    '/creditList': CreditListArgs;
+    '/creditSuccessFraction': CreditSuccessFractionArgs;
+  }
 }
 
 // --- member ---
