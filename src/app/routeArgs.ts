@@ -10,8 +10,25 @@ declare module '@/core/navigator/types' {
 }
 
 // --- admission ---
+import type {
+  AdmissionInArgs,
+  GateStatusArgs,
+  SelectTeamArgs,
+  UnissuedArgs,
+  ViewManagementArgs,
+  ViewSafeProjectArgs,
+} from '@/features/admission/admissionArgs';
 declare module '@/core/navigator/types' {
-  interface RouteArgsRegistry {}
+  interface RouteArgsRegistry {
+    '/viewSafeProject': ViewSafeProjectArgs;
+    '/viewManagement': ViewManagementArgs;
+    '/admissionIn': AdmissionInArgs;
+    '/selectTeam': SelectTeamArgs;
+    '/gateStatus': GateStatusArgs;
+    '/gateStatusList': GateStatusArgs;
+    '/personnelAdmission': UnissuedArgs;
+    '/personnelAdmissionNew': UnissuedArgs;
+  }
 }
 
 // --- chat ---

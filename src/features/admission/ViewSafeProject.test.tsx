@@ -33,7 +33,7 @@ async function openHub(install: unknown, keys: string[], version?: number) {
   );
   renderNavigator({ '/viewSafeProject': ViewSafeProject, ...Object.fromEntries(TARGETS.map((t) => [t, Target])) });
   const args = { title: '高新区一号地块住宅项目', pid: 7, type: 1, tid: 21, ...(version === undefined ? {} : { systemversion: version }) };
-  act(() => void nav.pushNamed('/viewSafeProject', args));
+  act(() => void nav.pushOutside('/viewSafeProject', args));
   await screen.findByText('劳务实名制管理');
   await waitFor(() => expect(requestLog.find('site/project/getprojectsetting')).toHaveLength(1));
 }
