@@ -205,8 +205,23 @@ declare module '@/core/navigator/types' {
 }
 
 // --- workers ---
+import type {
+  AddMoveWorkersArgs,
+  MoveSignArgs,
+  MoveSignListArgs,
+  PersonnelManagementArgs,
+  ProjectWorkerDetailArgs,
+  SafeEvaluationArgs,
+} from '@/features/workers/workerRules';
 declare module '@/core/navigator/types' {
-  interface RouteArgsRegistry {}
+  interface RouteArgsRegistry {
+    '/personnelManagement': PersonnelManagementArgs;
+    '/projectWorkerDetail': ProjectWorkerDetailArgs;
+    '/safeEvaluation': SafeEvaluationArgs;
+    '/moveSignList': MoveSignListArgs;
+    '/addMoveWorkers': AddMoveWorkersArgs;
+    '/moveSign': MoveSignArgs;
+  }
 }
 
 // --- workingGroup ---

@@ -1,6 +1,6 @@
 import { TimeTool } from '@/core/time/timeTool';
 import { own, whole } from '@/core/loose';
-import type { RouteName } from '@/core/navigator';
+import type { ArgsOf, RouteName } from '@/core/navigator';
 import { type Loose, textAt, wholeAt } from '@/core/loose';
 
 export interface ManagersArgs {
@@ -46,7 +46,7 @@ export function managerLines(row: Loose): { name: string; post: string; since: s
 export const managerIdOf = (row: Loose): number => wholeAt(row, 'id') ?? 0;
 
 /** Where a manager's row leads: the person's detail, and the admission form to correct him. */
-export const managerDetailArgs = (a: ManagersArgs, row: Loose): Loose => ({
+export const managerDetailArgs = (a: ManagersArgs, row: Loose): ArgsOf<'/projectWorkerDetail'> => ({
   uid: managerIdOf(row),
   pid: a.pid,
   projectName: a.title,
