@@ -52,8 +52,16 @@ declare module '@/core/navigator/types' {
 }
 
 // --- groupLeader ---
+import type { AdmissionFormArgs, TeamAdmissionInArgs } from '@/features/groupLeader/admissionRules';
+import type { ViewLaberLeaderArgs } from '@/features/groupLeader/hubRules';
+import type { LaborGroupMemberArgs } from '@/features/groupLeader/memberRules';
 declare module '@/core/navigator/types' {
-  interface RouteArgsRegistry {}
+  interface RouteArgsRegistry {
+    '/viewLaberLeader': ViewLaberLeaderArgs;
+    '/laborGroupMember': LaborGroupMemberArgs;
+    '/teamAdmissionIn': TeamAdmissionInArgs;
+    '/managementInformationEntry': AdmissionFormArgs;
+  }
 }
 
 // --- guard ---

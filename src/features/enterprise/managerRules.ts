@@ -51,7 +51,7 @@ export const managerDetailArgs = (a: ManagersArgs, row: Loose): ArgsOf<'/project
   pid: a.pid,
   projectName: a.title,
 });
-export const managerEditArgs = (a: ManagersArgs, row: Loose): Loose => ({
+export const managerEditArgs = (a: ManagersArgs, row: Loose): ArgsOf<'/managementInformationEntry'> => ({
   pid: a.pid,
   title: a.title,
   type: 1,

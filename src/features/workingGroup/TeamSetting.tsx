@@ -107,7 +107,7 @@ export default function TeamSetting() {
       new MVeltraToast().openCenterToast('请先选择包工单位');
       return;
     }
-    const memberArgs = { type: 1, tid: info?.tid ?? 0, pid, teamType: type, unitStr: unit, pName: info?.projectName ?? '' };
+    const memberArgs = { type: 1 as const, tid: info?.tid ?? 0, pid, teamType: type, unitStr: unit, pName: info?.projectName ?? '' };
     void nav.pushNamed(teamStyle === 1 ? '/teamMember' : '/laborGroupMember', memberArgs);
   };
 
