@@ -6,7 +6,7 @@ import { openImagePhotoView } from '@/components/imageViewer/ImagePhotoView';
 import { TvkPage } from '@/components/page/TvkPage';
 import { NetPicture } from '@/components/small/SmallViews';
 import { IdCardTakePhoto, ImageTool } from '@/core/image';
-import { useNavigator, useRoute, useWillPop } from '@/core/navigator';
+import { useNavigator, useRoute, useRouteArgs, useWillPop } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { DNNetworking } from '@/core/net/rest/dnNetworking';
 import { MPopups } from '@/core/popups';
@@ -18,7 +18,6 @@ import { useWriteGuard } from '@/core/writeGuard';
 import { ExampleTile, FormStrips, takeGatePhoto, type CameraCapture } from '@/components/gatePhoto/photoStep';
 import { artUrl } from '@/components/art/appArt';
 import { askPopup } from '@/core/popups/popupAsk';
-import { useArgsOnce } from '@/components/site/common';
 import {
   admissionArgsOf,
   admissionCheck,
@@ -89,11 +88,10 @@ const PLACEHOLDERS = {
  * manager: new ("type" 0) or a correction of the record "mid" ("type" 1).
  */
 export function AdmissionForm({ kind }: { kind: FormKind }) {
-  const args = useArgsOnce();
+  const fixed = useRouteArgs(admissionArgsOf);
   const navigator = useNavigator();
   const route = useRoute();
   const page = useLatest();
-  const [fixed] = useState(() => admissionArgsOf(args));
   const { pid, edit, mid } = fixed;
   const [s, setS] = useState<LookupState>(EMPTY_STATE);
   const now = useRef(s);
