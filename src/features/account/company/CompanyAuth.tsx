@@ -7,7 +7,7 @@ import { TvkPage } from '@/components/page/TvkPage';
 import { ImageTool } from '@/core/image';
 import { useNavigator, useRoute, useWillPop } from '@/core/navigator';
 import { useLatest } from '@/core/useLatest';
-import { CompanyAuthController, companyAuthPorts, userLocks } from './companyAuthController';
+import { CompanyAuthController, companyAuthPorts, userLocks, type TextKey } from './companyAuthController';
 import { AlbumBlock, AvatarRow, IntroduceBlock } from './companyForm';
 import { usePhotoPermissionNotice } from '@/core/photoPermissions';
 
@@ -42,6 +42,7 @@ export default function CompanyAuth() {
   const { user, name, leader, phone, realname, cardno, introduction, creditCode, address, avatar, licence, password, agreed, submitting } =
     useStore(c.store);
   const { passwordNeeded, nameLocked, cardLocked } = userLocks(user);
+  const typed = (key: TextKey) => (t: string) => c.edit(key, t);
   usePhotoPermissionNotice();
 
   useEffect(() => c.start(), [c]);
@@ -54,43 +55,29 @@ export default function CompanyAuth() {
       {user !== null && (
         <div className="tvk-co-scroll">
           <AvatarRow path={avatar} onTap={() => c.upload('avatar')} />
-          <CreatInputCell title="企业名称" value={name} onChange={(t) => c.edit('name', t)} hint="请输入企业名称(必填)" enabled type={0} />
-          <CreatInputCell
-            title="企业负责人"
-            value={leader}
-            onChange={(t) => c.edit('leader', t)}
-            hint="请输入企业负责人(必填)"
-            enabled
-            type={0}
-          />
-          <CreatInputCell title="联系电话" value={phone} onChange={(t) => c.edit('phone', t)} hint="请输入联系电话" enabled type={0} />
+          <CreatInputCell title="企业名称" value={name} onChange={typed('name')} hint="请输入企业名称(必填)" enabled type={0} />
+          <CreatInputCell title="企业负责人" value={leader} onChange={typed('leader')} hint="请输入企业负责人(必填)" enabled type={0} />
+          <CreatInputCell title="联系电话" value={phone} onChange={typed('phone')} hint="请输入联系电话" enabled type={0} />
           <NavigationCell title="企业地址" detailText={address} callback={() => c.pickAddress()} />
           {passwordNeeded && (
             <NavigationCell title="设置密码" detailText={password === '' ? '' : '******'} callback={() => c.setUpPassword()} />
           )}
-          <CreatInputCell
-            title="真实姓名"
-            value={realname}
-            onChange={(t) => c.edit('realname', t)}
-            hint="真实姓名"
-            enabled={!nameLocked}
-            type={0}
-          />
+          <CreatInputCell title="真实姓名" value={realname} onChange={typed('realname')} hint="真实姓名" enabled={!nameLocked} type={0} />
           <CreatInputCell
             title="身份证号码"
             value={cardno}
-            onChange={(t) => c.edit('cardno', t)}
+            onChange={typed('cardno')}
             hint="身份证号码"
             enabled={!cardLocked}
             type={cardLocked ? 0 : 1}
             callback={(raw) => c.cardScanned(raw)}
           />
-          <IntroduceBlock value={introduction} onChange={(t) => c.edit('introduction', t)} />
+          <IntroduceBlock value={introduction} onChange={typed('introduction')} />
           <AlbumBlock initCodes={null} onCodes={(codes) => c.setAlbum(codes)} />
           <CreatInputCell
             title="统一社会信用代码"
             value={creditCode}
-            onChange={(t) => c.edit('creditCode', t)}
+            onChange={typed('creditCode')}
             hint="请输入社会信用代码(必填)"
             enabled
             type={0}
