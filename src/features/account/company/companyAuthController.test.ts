@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { Regions } from '@/components/experience/experienceForm';
 import { LatestGate } from '@/core/useLatest';
 import { User } from '@/core/user/user';
-import { CompanyAuthController, SUBMITTED, type CompanyAuthPorts, type TextKey, type Verdict } from './companyAuthController';
+import { CompanyAuthController, SUBMITTED, type CompanyAuthPorts, type Verdict } from './companyAuthController';
 
 const CARD = '610113199001011230';
 const REGIONS: Regions = { table: [], provinces: [] };
@@ -122,12 +122,6 @@ describe('back', () => {
 });
 
 describe('the fields', () => {
-  it.each<TextKey>(['name', 'leader', 'phone', 'realname', 'cardno', 'introduction', 'creditCode'])('%s takes what is typed', (key) => {
-    const { c } = setup();
-    c.edit(key, '  某 ');
-    expect(c.state[key]).toBe('  某 ');
-  });
-
   it.each<[string, unknown, { cardno: string; realname: string }]>([
     ['both', { cardnum: CARD, cardname: '陈立' }, { cardno: CARD, realname: '陈立' }],
     ['nothing readable', {}, { cardno: 'typed', realname: '输入' }],

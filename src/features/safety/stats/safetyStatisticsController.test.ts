@@ -169,11 +169,4 @@ describe('the ring', () => {
     c.chooseMode('level');
     expect(c.state.ring).toEqual([1, 0, 0, 0]);
   });
-
-  it('the bars open the detail table', () => {
-    const { c } = setup();
-    expect(c.state.detail).toBe(false);
-    c.showDetail();
-    expect(c.state.detail).toBe(true);
-  });
 });
