@@ -5,10 +5,10 @@ import { buildOperator } from './operatorBuild';
 import { serveBuild, type DeployServer } from './deployServer';
 
 // Two operator builds that differ only in their build number, deployed one after the other into the same served
-// folder: the files of the first are gone once the second is deployed.
-const FOLDER = `dist-deploys-${process.env.E2E_PORT ?? 4318}`;
-const OLD = `${FOLDER}/old`;
-const NEW = `${FOLDER}/new`;
+// folder: the files of the first are gone once the second is deployed. Each worker builds its own pair.
+let FOLDER = '';
+let OLD = '';
+let NEW = '';
 const REPEATS = 20;
 /** Starts side by side, each on an origin and in a browser context of its own. */
 const AT_ONCE = 4;
@@ -20,8 +20,10 @@ test.describe.configure({ mode: 'default' });
 
 test.beforeAll(async () => {
   test.setTimeout(300_000);
+  FOLDER = `dist-deploys-${process.env.E2E_PORT ?? 4318}-${test.info().parallelIndex}`;
+  OLD = `${FOLDER}/old`;
+  NEW = `${FOLDER}/new`;
   const build = /^VITE_APP_BUILD=(\d+)$/m.exec(readFileSync('.env', 'utf8'))![1];
-  // One after the other: Vite runs one build of a project and mode at a time.
   await buildOperator(OLD);
   await buildOperator(NEW, String(Number(build) + 1));
   expect(entryOf(OLD)).not.toBe(entryOf(NEW));
@@ -147,6 +149,11 @@ test('a window left on the old build still opens its pages after the new build t
       expect(await started(first)).toBe('new');
       // The new build keeps its own heavy files, beside the old build's.
       await laterFilesKept(first, NEW);
+      // The old build's worker still serves: the new build starts from the kept files without a network too.
+      await context.setOffline(true);
+      await first.reload();
+      expect(await started(first)).toBe('new');
+      await context.setOffline(false);
     });
 
     await test.step('the old window opens a tab it had not loaded and a heavy file of its build', async () => {

@@ -15,12 +15,13 @@ export function operatorEnv(port: number): Record<string, string> {
 
 /**
  * Builds the operator build into `outDir` (a folder of the project) with the build number `build`, or the one in
- * .env when none is given: two such builds differ only in that number.
+ * .env when none is given: two such builds differ only in that number. Builds into folders of their own may run side
+ * by side, which Vite's lock on a project's builds would refuse.
  */
 export async function buildOperator(outDir: string, build?: string): Promise<void> {
   const env = { ...process.env, ...operatorEnv(0), TVK_OUT_DIR: outDir, ...(build ? { VITE_APP_BUILD: build } : {}) };
   await new Promise<void>((resolve, reject) => {
-    const child = spawn('npx', ['vite', 'build', '--logLevel', 'warn'], { env, stdio: ['ignore', 'inherit', 'inherit'] });
+    const child = spawn('npx', ['vite', 'build', '--logLevel', 'warn', '--bypass-lock'], { env, stdio: ['ignore', 'inherit', 'inherit'] });
     child.on('error', reject);
     child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`the build into ${outDir} ended with ${code}`))));
   });
