@@ -10,6 +10,7 @@ import { MPopups } from '@/core/popups';
 import { SinglePress } from '@/core/singlePress';
 import { timeClock } from '@/core/time/clock';
 import { TimeTool } from '@/core/time/timeTool';
+import { dayText } from '@/core/time/dayText';
 import { MVeltraToast } from '@/core/toast';
 import type { Latest } from '@/core/useLatest';
 import { WriteGuard } from '@/core/writeGuard';
@@ -17,7 +18,6 @@ import {
   admissionParams,
   ageLimits,
   blankFields,
-  dateText,
   DUPLICATE_ACCOUNT,
   firstFailedCheck,
   leaveAsks,
@@ -198,7 +198,7 @@ export class AdmissionInController {
   ) {
     ({ pid: this.pid, projectName: this.projectName, type: this.type, mid: this.mid } = admissionArgs(args));
     this.store = createStore<AdmissionState>(() => ({
-      f: blankFields(this.pid, dateText(new Date(ports.now()))),
+      f: blankFields(this.pid, dayText(new Date(ports.now()))),
       nameEditable: true,
       cardnoEditable: true,
       isteamer: -1,
@@ -326,7 +326,7 @@ export class AdmissionInController {
   }
 
   setDate(key: DateKey, date: Date): void {
-    this.update({ [key]: dateText(date) });
+    this.update({ [key]: dayText(date) });
   }
 
   chooseCompany(name: string): void {

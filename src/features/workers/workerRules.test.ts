@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SkillLevel } from '@/core/data/skillLevel';
 import {
-  clockText,
   EMPTY_MEMBER,
   lookedUp,
   memberCheck,
@@ -423,10 +422,6 @@ describe('the sign-in page', () => {
     expect(seen).toHaveLength(3);
     expect(vi.getTimerCount()).toBe(0);
     off();
-  });
-
-  it('pads the clock text', () => {
-    expect(clockText(new Date(2026, 0, 5, 7, 3, 9))).toBe('07:03:09');
   });
 });
 

@@ -6,6 +6,7 @@ import { textEditContainer } from '@/components/form/TextEditContainer';
 import { TvkPage } from '@/components/page/TvkPage';
 import { topEntryLayer } from '@/components/navigator/topLayer';
 import { Logger } from '@/core/logger';
+import { CLOCK_COLUMNS, two } from '@/core/time/dayText';
 import { nav, useRoute, useRouteArgs, useRouteController } from '@/core/navigator';
 import { AddTeamsTimeController } from './addTeamsTimeController';
 import { pickerStart, timeText, type ShiftForm } from './shiftRules';
@@ -13,10 +14,6 @@ import { fire } from '@/core/loose';
 import '../labour.css';
 import { settledStart } from '@/core/settledStart';
 import { labourArgsOf } from '../labourArgs';
-
-const two = (n: number) => String(n).padStart(2, '0');
-const HOURS = Array.from({ length: 24 }, (_, i) => ({ label: two(i), value: two(i) }));
-const MINUTES = Array.from({ length: 60 }, (_, i) => ({ label: two(i), value: two(i) }));
 
 const blur = () => (document.activeElement as HTMLElement | null)?.blur();
 
@@ -78,7 +75,7 @@ export default function AddTeamsTime() {
   const getTime = (key: TimeField) => {
     const [h, m] = pickerStart(form[key], new Date());
     Picker.prompt({
-      columns: [HOURS, MINUTES],
+      columns: CLOCK_COLUMNS,
       defaultValue: [two(h), two(m)],
       confirmText: '确定',
       cancelText: '取消',

@@ -141,10 +141,8 @@ export function prefilledTeams(selected: readonly number[], teams: readonly Team
   return out;
 }
 
-/** "HH:MM" of a picked hour and minute. */
-export function timeText(hour: number, minute: number): string {
-  return `${String(hour).padStart(2, '0')}:${String(minute).padStart(2, '0')}`;
-}
+/** "HH:MM" of a picked hour and minute: the shared clock text, under the name the shift forms use. */
+export { clockText as timeText } from '@/core/time/dayText';
 
 /** The picker's start: the field's time, or now when it is empty or unreadable. */
 export function pickerStart(current: string, now: Date): [number, number] {
