@@ -74,6 +74,24 @@ describe('route names', () => {
     expectTypeOf(open).toBeFunction();
   });
 
+  it('holds the keys of the labour and enterprise pages that differ from their neighbours', () => {
+    const open = () => {
+      // @ts-expect-error the labour console takes its project as "id", and passes it on as "pid"
+      void nav.pushNamed('/viewLabourProject', { pid: 7, title: '一号楼' });
+      // @ts-expect-error the enterprise hub's full project name is "pName"
+      void nav.pushNamed('/viewLaborManager', { id: 4, title: '建安', pname: '建安项目部', systemversion: 2 });
+      // @ts-expect-error a day's managers take the day as "datetime"
+      void nav.pushNamed('/managementInformationListTwo', { pid: 4, date: '2023-05-02', title: '建安' });
+      // @ts-expect-error a person's day takes the row's "workerid" and "time", not the request's "userid" and "dateline"
+      void nav.pushNamed('/sporadicDetail', { pid: 1, userid: 30001, dateline: 20260320 });
+      // @ts-expect-error the download page needs the file's address
+      void nav.pushNamed('/downloadFilePage', { fileTitle: '台账.xlsx' });
+      void nav.pushNamed('/viewLabourProject', { id: 7, title: '一号楼' });
+      void nav.pushNamed('/managerAttDayDetail', { pid: 1, workerid: 30001, time: 20260320 });
+    };
+    expectTypeOf(open).toBeFunction();
+  });
+
   it('keeps the names that open the not-found page', () => {
     expectTypeOf<(typeof UNBUILT_ROUTE_NAMES)[number]>().toExtend<RouteName>();
     expect(OPENABLE_ROUTE_NAMES).toEqual(

@@ -25,8 +25,30 @@ declare module '@/core/navigator/types' {
 }
 
 // --- enterprise ---
+import type { LaborEnterpriseInfoArgs } from '@/features/enterprise/dashboardRules';
+import type { ViewLaborManagerArgs } from '@/features/enterprise/hubRules';
+import type {
+  InitLaborNumTvArgs,
+  ManagersDayArgs,
+  ManagersMonthArgs,
+  ManagersProjectArgs,
+  ProjectManagementArgs,
+  ViewLaborNumTvArgs,
+} from '@/features/enterprise/managerRules';
+import type { AddLaborTeamerArgs } from '@/features/enterprise/teamRules';
 declare module '@/core/navigator/types' {
-  interface RouteArgsRegistry {}
+  interface RouteArgsRegistry {
+    '/laborEnterpriseInfo': LaborEnterpriseInfoArgs;
+    '/viewLaborManager': ViewLaborManagerArgs;
+    '/addLaborTeamer': AddLaborTeamerArgs;
+    '/projectManagement': ProjectManagementArgs;
+    '/managementInformation': ManagersProjectArgs;
+    '/managementInformationMonthList': ManagersProjectArgs;
+    '/managementInformationList': ManagersMonthArgs;
+    '/managementInformationListTwo': ManagersDayArgs;
+    '/initLaborNumTv': InitLaborNumTvArgs;
+    '/viewLaborNumTv': ViewLaborNumTvArgs;
+  }
 }
 
 // --- feed ---
@@ -83,8 +105,58 @@ declare module '@/core/navigator/types' {
 }
 
 // --- labour ---
+import type { AddTeamsTimeArgs, ProjectAttSettingArgs } from '@/features/labour/attendance/shiftRules';
+import type { ViewLabourProjectArgs } from '@/features/labour/console/consoleRules';
+import type { DayDetailArgs, DayListArgs } from '@/features/labour/labourArgs';
+import type { ManagerAttListArgs, ManagerRecordArgs } from '@/features/labour/managers/managerRecords';
+import type {
+  MeetingDayListArgs,
+  MeetingRecordListArgs,
+  MeetingSignInQrCodeArgs,
+  MeetingTimeSetArgs,
+  ViewLabourMeetingArgs,
+} from '@/features/labour/meeting/meetingRules';
+import type { ApplyWorkersListArgs, ExaminePageArgs } from '@/features/labour/salary/approvalRules';
+import type { LedgerArgs } from '@/features/labour/salary/ledgerRules';
+import type { SalarySettingArgs } from '@/features/labour/salary/salaryRules';
+import type { SporadicMonthArgs } from '@/features/labour/sporadic/sporadicArgs';
+import type { DownloadFilePageArgs } from '@/features/labour/statistics/downloadRules';
+import type { StatisticsArgs } from '@/features/labour/stats/statsRules';
+import type { WorkDayListArgs, WorkListInfoArgs, WorkMonthListArgs } from '@/features/labour/stats/workListRules';
+import type { ManagerTeamMemberArgs } from '@/features/labour/teams/teamRules';
 declare module '@/core/navigator/types' {
-  interface RouteArgsRegistry {}
+  interface RouteArgsRegistry {
+    '/viewLabourProject': ViewLabourProjectArgs;
+    '/projectAttSetting': ProjectAttSettingArgs;
+    '/addTeamsTime': AddTeamsTimeArgs;
+    '/viewLabourMeeting': ViewLabourMeetingArgs;
+    '/meetingTimeSet': MeetingTimeSetArgs;
+    '/meetingSignInQrCode': MeetingSignInQrCodeArgs;
+    '/meetingRecordList': MeetingRecordListArgs;
+    '/meetingReListByMonth': MeetingDayListArgs;
+    '/meetingReListByDay': MeetingDayListArgs;
+    '/sporadicMonth': SporadicMonthArgs;
+    '/sporadicDay': DayListArgs;
+    '/sporadicByDay': DayListArgs;
+    '/sporadicDetail': DayDetailArgs;
+    '/managerTeamMember': ManagerTeamMemberArgs;
+    '/payrollLedger': LedgerArgs;
+    '/laborPayrollLedger': LedgerArgs;
+    '/salarySetting': SalarySettingArgs;
+    '/examinePage': ExaminePageArgs;
+    '/applyWorkersList': ApplyWorkersListArgs;
+    '/attendanceStatistics': StatisticsArgs;
+    '/recordWorkPoints': StatisticsArgs;
+    '/attendanceStatisticsWorkMonthList': WorkMonthListArgs;
+    '/attendanceStatisticsWorkDayList': WorkDayListArgs;
+    '/attendanceStatisticsWorkListInfo': WorkListInfoArgs;
+    '/managerAttList': ManagerAttListArgs;
+    '/managerAttListByMonth': DayListArgs;
+    '/managerAttListByDay': DayListArgs;
+    '/managerAttDayDetail': DayDetailArgs;
+    '/managerRecord': ManagerRecordArgs;
+    '/downloadFilePage': DownloadFilePageArgs;
+  }
 }
 
 // --- market ---

@@ -124,11 +124,11 @@ describe('a bound route', () => {
     resetRoutesForTest();
     try {
       const n = mountRouteTable();
-      await act(async () => void n.pushNamed('/addTeamsTime'));
+      await act(async () => void n.pushOutside('/addTeamsTime'));
       expect(await screen.findByText('班组考勤时间 1')).toBeInTheDocument();
       await act(async () => void n.pop());
       expect(closed).toEqual([1]);
-      await act(async () => void n.pushNamed('/addTeamsTime'));
+      await act(async () => void n.pushOutside('/addTeamsTime'));
       expect(await screen.findByText('班组考勤时间 2')).toBeInTheDocument();
     } finally {
       PAGES['/addTeamsTime'] = saved;
@@ -180,10 +180,10 @@ describe('a page with its data (withData)', () => {
     resetRoutesForTest();
     try {
       const n = mountRouteTable();
-      await act(async () => void n.pushNamed('/meetingRecordList', { date: '2024-05-01' }));
+      await act(async () => void n.pushOutside('/meetingRecordList', { date: '2024-05-01' }));
       // Not one after the other: the data is asked for before the page's code has arrived.
       expect(data).toHaveBeenCalledWith({ date: '2024-05-01' });
-      await act(async () => void n.pushNamed('/meetingRecordList', { date: '2024-05-02' }));
+      await act(async () => void n.pushOutside('/meetingRecordList', { date: '2024-05-02' }));
       await act(async () => codeArrives());
       expect(await screen.findByText('2024-05-02: 2024-05-02 早会')).toBeInTheDocument();
       await act(async () => void n.pop());
@@ -204,7 +204,7 @@ describe('a page with its data (withData)', () => {
     resetRoutesForTest();
     try {
       const n = mountRouteTable();
-      await act(async () => void n.pushNamed('/meetingRecordList'));
+      await act(async () => void n.pushOutside('/meetingRecordList'));
       expect(await screen.findByText('会议记录')).toBeInTheDocument();
       // An unhandled rejection would fail the run.
       await act(async () => new Promise((r) => setTimeout(r, 10)));

@@ -113,7 +113,8 @@ export function PeopleList({
           workLabel={workLabel}
           telLabel={telLabel}
           nameKey={nameKey}
-          onTap={(p) => fire(() => navigator.pushNamed(detailRoute, { pid, workerid: p.workerid, time: p.dateline }))}
+          // The person and the day go on as the row sent them; the detail page reads them.
+          onTap={(p) => fire(() => navigator.pushOutside(detailRoute, { pid, workerid: p.workerid, time: p.dateline }))}
         />
       )}
     />

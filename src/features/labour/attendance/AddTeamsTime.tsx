@@ -9,11 +9,10 @@ import { Logger } from '@/core/logger';
 import { CLOCK_COLUMNS, two } from '@/core/time/dayText';
 import { nav, useRoute, useRouteArgs, useRouteController } from '@/core/navigator';
 import { AddTeamsTimeController } from './addTeamsTimeController';
-import { pickerStart, timeText, type ShiftForm } from './shiftRules';
+import { addTeamsTimeArgsOf, pickerStart, timeText, type ShiftForm } from './shiftRules';
 import { fire } from '@/core/loose';
 import '../labour.css';
 import { settledStart } from '@/core/settledStart';
-import { labourArgsOf } from '../labourArgs';
 
 const blur = () => (document.activeElement as HTMLElement | null)?.blur();
 
@@ -55,7 +54,7 @@ type TimeField = 'workStart' | 'workEnd' | 'overStart' | 'overEnd';
 /** "添加班次": a shift's name, teams, hours and optional overtime. */
 export default function AddTeamsTime() {
   const c = useRouteController<AddTeamsTimeController>();
-  const args = useRouteArgs();
+  const args = useRouteArgs(addTeamsTimeArgsOf);
   const route = useRoute();
   const { form, sending } = useStore(c.store);
   const openPanel = () => nav.showOverlay('drawer', (h) => <TeamPanel c={c} close={() => h.close()} />, { dismissible: true });
@@ -63,10 +62,7 @@ export default function AddTeamsTime() {
   useEffect(
     () =>
       settledStart(() => {
-        if (Object.hasOwn(args, 'pid')) {
-          const a = labourArgsOf(args);
-          c.open(Number(a.pid), a.info);
-        }
+        if (args) c.open(args.pid, args.info);
       }),
     [args, c],
   );

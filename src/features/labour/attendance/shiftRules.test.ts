@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import {
   EMPTY_FORM,
+  addTeamsTimeArgsOf,
+  projectAttSettingArgsOf,
   formFromShift,
   attendanceSettingOf,
   pickerStart,
@@ -152,4 +154,17 @@ describe('shift rows and form', () => {
     ['', [6, 45]],
     ['bad', [6, 45]],
   ])('the picker starts at the field "%s"', (text, start) => expect(pickerStart(text, new Date(2026, 2, 5, 6, 45))).toEqual(start));
+});
+
+describe('the route arguments of the settings and the shift editor', () => {
+  const shift = { shiftid: 5, shiftname: '早班' };
+  it.each<[string, Record<string, unknown>, unknown, unknown]>([
+    ['a new shift', { pid: 7 }, { pid: 7 }, { pid: 7, info: undefined }],
+    ['a shift to change', { info: shift, pid: 7 }, { pid: 7 }, { pid: 7, info: shift }],
+    ['a project sent as digits', { pid: '7' }, { pid: 7 }, { pid: 7, info: undefined }],
+    ['no project: nothing is loaded', { info: shift }, null, null],
+  ])('%s', (_case, raw, settings, editor) => {
+    expect(projectAttSettingArgsOf(raw)).toEqual(settings);
+    expect(addTeamsTimeArgsOf(raw)).toEqual(editor);
+  });
 });

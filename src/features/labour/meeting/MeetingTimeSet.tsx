@@ -9,12 +9,20 @@ import { MVeltraToast } from '@/core/toast';
 import { settledStart } from '@/core/settledStart';
 import { restData } from '../labourData';
 import { pickerStart, timeText } from '../attendance/shiftRules';
-import { END_BEFORE_START, END_HINT, START_HINT, endAfterStart, isChosen, meetingTimeOf, saveRefusal } from './meetingRules';
+import {
+  END_BEFORE_START,
+  END_HINT,
+  START_HINT,
+  endAfterStart,
+  isChosen,
+  meetingTimeOf,
+  meetingTimeSetArgsOf,
+  saveRefusal,
+} from './meetingRules';
 import { fire } from '@/core/loose';
 import { useLatest } from '@/core/useLatest';
 import { useWriteGuard } from '@/core/writeGuard';
 import '../labour.css';
-import { labourArgsOf } from '../labourArgs';
 
 const toast = (text: string) => new MVeltraToast().openCenterToast(text);
 
@@ -33,9 +41,8 @@ export async function pickTimeOfDay(current: string): Promise<string | null> {
 
 /** "晨会抓拍时间设置": the daily window in which the meeting's photos are kept. */
 export default function MeetingTimeSet() {
-  const args = useRouteArgs();
+  const { pid } = useRouteArgs(meetingTimeSetArgsOf);
   const route = useRoute();
-  const pid = labourArgsOf(args).pid;
   const [start, setStart] = useState(START_HINT);
   const [end, setEnd] = useState(END_HINT);
   const writes = useWriteGuard();
