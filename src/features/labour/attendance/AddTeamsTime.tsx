@@ -6,10 +6,10 @@ import { textEditContainer } from '@/components/form/TextEditContainer';
 import { TvkPage } from '@/components/page/TvkPage';
 import { topEntryLayer } from '@/components/navigator/topLayer';
 import { Logger } from '@/core/logger';
-import { CLOCK_COLUMNS, two } from '@/core/time/dayText';
+import { CLOCK_COLUMNS, clockText, two } from '@/core/time/dayText';
 import { nav, useRoute, useRouteArgs, useRouteController } from '@/core/navigator';
 import { AddTeamsTimeController } from './addTeamsTimeController';
-import { addTeamsTimeArgsOf, pickerStart, timeText, type ShiftForm } from './shiftRules';
+import { addTeamsTimeArgsOf, pickerStart, type ShiftForm } from './shiftRules';
 import { fire } from '@/core/loose';
 import '../labour.css';
 import { settledStart } from '@/core/settledStart';
@@ -80,7 +80,7 @@ export default function AddTeamsTime() {
       .then((v) => {
         if (!v) return;
         blur();
-        c.setField(key, timeText(Number(v[0]), Number(v[1])));
+        c.setField(key, clockText(Number(v[0]), Number(v[1])));
       })
       .catch((e: unknown) => Logger.cprint(String(e)));
   };

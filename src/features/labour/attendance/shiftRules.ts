@@ -165,9 +165,6 @@ export function prefilledTeams(selected: readonly number[], teams: readonly Team
   return out;
 }
 
-/** "HH:MM" of a picked hour and minute: the shared clock text, under the name the shift forms use. */
-export { clockText as timeText } from '@/core/time/dayText';
-
 /** The picker's start: the field's time, or now when it is empty or unreadable. */
 export function pickerStart(current: string, now: Date): [number, number] {
   const m = /^(\d{1,2}):(\d{1,2})$/.exec(current);

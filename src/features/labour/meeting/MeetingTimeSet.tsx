@@ -3,12 +3,12 @@ import { Button, Picker } from 'antd-mobile';
 import { TvkPage } from '@/components/page/TvkPage';
 import { topEntryLayer } from '@/components/navigator/topLayer';
 import { Logger } from '@/core/logger';
-import { CLOCK_COLUMNS, two } from '@/core/time/dayText';
+import { CLOCK_COLUMNS, clockText, two } from '@/core/time/dayText';
 import { useRoute, useRouteArgs } from '@/core/navigator';
 import { MVeltraToast } from '@/core/toast';
 import { settledStart } from '@/core/settledStart';
 import { restData } from '../labourData';
-import { pickerStart, timeText } from '../attendance/shiftRules';
+import { pickerStart } from '../attendance/shiftRules';
 import {
   END_BEFORE_START,
   END_HINT,
@@ -36,7 +36,7 @@ export async function pickTimeOfDay(current: string): Promise<string | null> {
     cancelText: '取消',
     getContainer: topEntryLayer,
   });
-  return v ? timeText(Number(v[0]), Number(v[1])) : null;
+  return v ? clockText(Number(v[0]), Number(v[1])) : null;
 }
 
 /** "晨会抓拍时间设置": the daily window in which the meeting's photos are kept. */
