@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { AddPhotoTile, ExamplePhotoBlock, FormRow, PersonRows, PhoneRow, TakenPhoto, TickChoice } from './admissionRows';
+import { FormRow, PersonRows, PhoneRow, TickChoice } from './admissionRows';
+import { AddPhotoTile, ExamplePhotoBlock, TakenPhoto } from './photoStep';
 
 const phone = () => screen.getByPlaceholderText<HTMLInputElement>('请输入联系电话');
 const name = () => screen.getByPlaceholderText<HTMLInputElement>('请输入工人姓名');
@@ -36,19 +37,18 @@ describe('the admission rows', () => {
     [true, true, false, false],
     [false, true, true, false],
     [false, false, true, true],
-  ])('name open %s, number open %s: name locked %s, number locked %s', (nameOpen, cardOpen, nameLocked, cardLocked) => {
+  ])('name open %s, number open %s: name locked %s, number locked %s', async (nameOpen, cardOpen, nameLocked, cardLocked) => {
+    const edits: string[] = [];
     render(
-      <PersonRows
-        realname="王建国"
-        cardno="41010219850612351X"
-        nameOpen={nameOpen}
-        cardOpen={cardOpen}
-        onName={() => undefined}
-        onCard={() => undefined}
-        scan={<button type="button">扫描</button>}
-      />,
+      <PersonRows person={{ realname: '', cardno: '' }} open={{ nameOpen, cardOpen }} onEdit={(key, t) => edits.push(`${key}=${t}`)}>
+        <button type="button">扫描</button>
+      </PersonRows>,
     );
     expect([name().disabled, card().disabled]).toEqual([nameLocked, cardLocked]);
+    await userEvent.type(name(), '王');
+    await userEvent.type(card(), '4');
+    // Each field edits its own key, and only while it is open.
+    expect(edits).toEqual([...(nameLocked ? [] : ['realname=王']), ...(cardLocked ? [] : ['cardno=4'])]);
     expect(card().maxLength).toBe(18);
     // The reader follows the number, in its row.
     expect(screen.getByText('扫描').closest('.tvk-af-row')).toBe(card().closest('.tvk-af-row'));

@@ -13,17 +13,8 @@ import { useLatest } from '@/core/useLatest';
 import { certificateShown, NO_COMPANY, PAY_DAYS, Pick1RowDelegate, SALARY_METHODS } from './admissionRules';
 import { AdmissionInController, admissionPorts, SLOT_KEYS, type DateKey, type Slot, type TextKey } from './admissionInController';
 import { FaceDecDetail } from './FaceDecDetail';
-import { FormStrips } from '@/components/gatePhoto/photoStep';
-import {
-  AddPhotoTile,
-  ExamplePhotoBlock,
-  FormHeading,
-  FormRow,
-  PersonRows,
-  PhoneRow,
-  TakenPhoto,
-  TickChoice,
-} from '@/components/gatePhoto/admissionRows';
+import { AddPhotoTile, ExamplePhotoBlock, FormStrips, TakenPhoto } from '@/components/gatePhoto/photoStep';
+import { CardNumberRow, FormHeading, FormRow, PersonRows, PhoneRow, ProjectRow, TickChoice } from '@/components/gatePhoto/admissionRows';
 import { releaseFocus } from '@/core/pageCommon';
 import './admissionForm.css';
 
@@ -160,19 +151,11 @@ export default function AdmissionIn() {
   return (
     <TvkPage title="办理入场" bodyStyle={{ position: 'relative' }}>
       <div className="tvk-af" data-admission-form="" {...edgeSwipe}>
-        <FormRow label="所在项目">
-          <span className="tvk-af-text">{c.projectName}</span>
-        </FormRow>
+        <ProjectRow name={c.projectName} />
         <PhoneRow value={f.usertel} locked={type === 1} onChange={(t) => c.phoneChanged(t)} {...focusProps} />
-        <PersonRows
-          realname={f.realname}
-          cardno={f.cardno}
-          nameOpen={nameEditable}
-          cardOpen={cardnoEditable}
-          onName={typed('realname')}
-          onCard={typed('cardno')}
-          scan={type !== 1 && <CardScanningWidget callback={(data) => c.cardRead(data)} />}
-        />
+        <PersonRows person={f} open={{ nameOpen: nameEditable, cardOpen: cardnoEditable }} onEdit={(key, t) => c.edit(key, t)}>
+          {type !== 1 && <CardScanningWidget callback={(data) => c.cardRead(data)} />}
+        </PersonRows>
         <div data-row="worktype" data-locked={isteamer === 1 ? '1' : '0'}>
           {picker('工种', f.worktypename, '选择', () => {
             releaseFocus();
@@ -219,17 +202,13 @@ export default function AdmissionIn() {
             c.pickBank();
           })}
         </div>
-        <FormRow label="卡号" className="tvk-af-gap-after">
-          <Input
-            className="tvk-af-input"
-            inputMode="numeric"
-            value={f.bankcardnumber}
-            maxLength={20}
-            placeholder="请输入卡号(选填)"
-            onChange={typed('bankcardnumber')}
-            {...focusProps}
-          />
-        </FormRow>
+        <CardNumberRow
+          className="tvk-af-gap-after"
+          value={f.bankcardnumber}
+          maxLength={20}
+          onChange={typed('bankcardnumber')}
+          {...focusProps}
+        />
         {dateRow('进场时间', 'entrytime', '请选择进场时间')}
         <FormRow label="技能等级">
           <TickChoice on={f.skilllevel === 0} text="技工" tap={() => c.setSkillLevel(0)} />

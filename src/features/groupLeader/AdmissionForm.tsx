@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Input } from 'antd-mobile';
 import { CardScanningWidget, type CardData } from '@/components/form/CardScanningWidget';
 import { CustInputCell } from '@/components/form/CustInputCell';
 import { openImagePhotoView } from '@/components/imageViewer/ImagePhotoView';
@@ -14,17 +13,15 @@ import { MVeltraToast } from '@/core/toast';
 import { fire } from '@/core/loose';
 import { LatestGate, useLatest } from '@/core/useLatest';
 import { useWriteGuard } from '@/core/writeGuard';
-import { FormStrips, takeGatePhoto, type CameraCapture } from '@/components/gatePhoto/photoStep';
 import {
   AddPhotoTile,
   ExamplePhotoBlock,
-  FormHeading,
-  FormRow,
-  PersonRows,
-  PhoneRow,
+  FormStrips,
   TakenPhoto,
-  TickChoice,
-} from '@/components/gatePhoto/admissionRows';
+  takeGatePhoto,
+  type CameraCapture,
+} from '@/components/gatePhoto/photoStep';
+import { CardNumberRow, FormHeading, FormRow, PersonRows, PhoneRow, ProjectRow, TickChoice } from '@/components/gatePhoto/admissionRows';
 import { releaseFocus } from '@/core/pageCommon';
 import { artUrl } from '@/components/art/appArt';
 import { askPopup } from '@/core/popups/popupAsk';
@@ -279,19 +276,11 @@ export function AdmissionForm({ kind }: { kind: FormKind }) {
   return (
     <TvkPage title={kind.title} bodyStyle={{ position: 'relative' }}>
       <div className="tvk-af tvk-gf" data-admission-kind={kind.type}>
-        <FormRow label="所在项目">
-          <span className="tvk-af-text">{fixed.title}</span>
-        </FormRow>
+        <ProjectRow name={fixed.title} />
         <PhoneRow value={f.usertel} locked={edit} onChange={phoneChanged} {...focusProps} />
-        <PersonRows
-          realname={f.realname}
-          cardno={f.cardno}
-          nameOpen={s.nameOpen}
-          cardOpen={s.cardOpen}
-          onName={(t) => change({ realname: t })}
-          onCard={(t) => change({ cardno: t })}
-          scan={!edit && s.nameOpen && s.cardOpen && <CardScanningWidget callback={cardCallBack} />}
-        />
+        <PersonRows person={f} open={s} onEdit={(key, t) => change({ [key]: t })}>
+          {!edit && s.nameOpen && s.cardOpen && <CardScanningWidget callback={cardCallBack} />}
+        </PersonRows>
         {tiles('身份证照片(选填)', 1, 2)}
         <div data-row="worktype">
           <CustInputCell
@@ -334,17 +323,12 @@ export function AdmissionForm({ kind }: { kind: FormKind }) {
         <div data-row="bank">
           <CustInputCell title="开户行" value={f.bankname} hint="选择" enabled={false} kind={3} tapBack={() => fire(pickBank)} />
         </div>
-        <FormRow label="卡号">
-          <Input
-            className="tvk-af-input"
-            inputMode="numeric"
-            value={f.bankcardnumber}
-            maxLength={19}
-            placeholder="请输入卡号(选填)"
-            onChange={(t) => DIGITS.test(t) && change({ bankcardnumber: t })}
-            {...focusProps}
-          />
-        </FormRow>
+        <CardNumberRow
+          value={f.bankcardnumber}
+          maxLength={19}
+          onChange={(t) => DIGITS.test(t) && change({ bankcardnumber: t })}
+          {...focusProps}
+        />
         {tiles('银行卡照片', 3, 4)}
         <button type="button" className="tvk-gf-save" data-save="" onClick={save}>
           {saving ? '处理中' : '保存'}

@@ -14,8 +14,8 @@ import { MVeltraToast } from '@/core/toast';
 import { User } from '@/core/user/user';
 import { useLatest } from '@/core/useLatest';
 import { useWriteGuard } from '@/core/writeGuard';
-import { FormStrips, takeGatePhoto } from '@/components/gatePhoto/photoStep';
-import { AddPhotoTile, ExamplePhotoBlock, FormRow, PersonRows, PhoneRow, TakenPhoto } from '@/components/gatePhoto/admissionRows';
+import { AddPhotoTile, ExamplePhotoBlock, FormStrips, TakenPhoto, takeGatePhoto } from '@/components/gatePhoto/photoStep';
+import { FormRow, PersonRows, PhoneRow } from '@/components/gatePhoto/admissionRows';
 import { releaseFocus } from '@/core/pageCommon';
 import { useCodeCountdown } from '@/core/useCodeCountdown';
 import { useAskedData } from '@/core/navigator';
@@ -229,15 +229,7 @@ export default function TempAdmissionIn() {
             onBlur={() => void lookUp().catch(report)}
           />
         </FormRow>
-        <PersonRows
-          className={ROW}
-          realname={f.realname}
-          cardno={f.cardno}
-          nameOpen={state.nameOpen}
-          cardOpen={state.cardOpen}
-          onName={(t) => update({ realname: t })}
-          onCard={(t) => update({ cardno: t })}
-        />
+        <PersonRows className={ROW} person={f} open={state} onEdit={(key, t) => update({ [key]: t })} />
         <button
           type="button"
           className="tvk-af-row tvk-ra-row tvk-ra-pick"
