@@ -92,6 +92,27 @@ describe('route names', () => {
     expectTypeOf(open).toBeFunction();
   });
 
+  it('refuses the keys of a record, a member and a project page under their other names at compile time', () => {
+    const open = () => {
+      // @ts-expect-error the team day record takes its team as "id"
+      void nav.pushNamed('/recordToTeam', { tid: 9, pid: 3, time: '2024-05-08', name: '木工班' });
+      // @ts-expect-error the worker choice takes its day as "time"
+      void nav.pushNamed('/selecWorkerToRecord', { id: 9, pid: 3, date: '2024-05-08', workers: [] });
+      // @ts-expect-error a team's settings need the team
+      void nav.pushNamed('/newTeamToCreat', { type: 2 });
+      // @ts-expect-error the member detail takes the member as "uid"
+      void nav.pushNamed('/projectWorkerDetail', { mid: 7, pid: 1, projectName: '' });
+      // @ts-expect-error the labour menu takes the project's name as "pname"
+      void nav.pushNamed('/viewManagement', { pid: 1, projectName: '', systemversion: null, isProjectInstall: true });
+      // @ts-expect-error a rush job's type is sent as digits
+      void nav.pushNamed('/assaultInfo', { id: 3000, type: 0 });
+      void nav.pushNamed('/recordToTeam', { id: 9, pid: 3, time: '2024-05-08', name: '木工班' });
+      void nav.pushNamed('/newTeamToCreat', { type: 2, tid: 9 });
+      void nav.pushNamed('/projectWorkerDetail', { uid: 7, pid: 1, projectName: '' });
+    };
+    expectTypeOf(open).toBeFunction();
+  });
+
   it('keeps the names that open the not-found page', () => {
     expectTypeOf<(typeof UNBUILT_ROUTE_NAMES)[number]>().toExtend<RouteName>();
     expect(OPENABLE_ROUTE_NAMES).toEqual(

@@ -10,8 +10,25 @@ declare module '@/core/navigator/types' {
 }
 
 // --- admission ---
+import type {
+  AdmissionInArgs,
+  GateStatusArgs,
+  SelectTeamArgs,
+  UnissuedArgs,
+  ViewManagementArgs,
+  ViewSafeProjectArgs,
+} from '@/features/admission/admissionArgs';
 declare module '@/core/navigator/types' {
-  interface RouteArgsRegistry {}
+  interface RouteArgsRegistry {
+    '/viewSafeProject': ViewSafeProjectArgs;
+    '/viewManagement': ViewManagementArgs;
+    '/admissionIn': AdmissionInArgs;
+    '/selectTeam': SelectTeamArgs;
+    '/gateStatus': GateStatusArgs;
+    '/gateStatusList': GateStatusArgs;
+    '/personnelAdmission': UnissuedArgs;
+    '/personnelAdmissionNew': UnissuedArgs;
+  }
 }
 
 // --- chat ---
@@ -57,8 +74,16 @@ declare module '@/core/navigator/types' {
 }
 
 // --- groupLeader ---
+import type { AdmissionFormArgs, TeamAdmissionInArgs } from '@/features/groupLeader/admissionRules';
+import type { ViewLaberLeaderArgs } from '@/features/groupLeader/hubRules';
+import type { LaborGroupMemberArgs } from '@/features/groupLeader/memberRules';
 declare module '@/core/navigator/types' {
-  interface RouteArgsRegistry {}
+  interface RouteArgsRegistry {
+    '/viewLaberLeader': ViewLaberLeaderArgs;
+    '/laborGroupMember': LaborGroupMemberArgs;
+    '/teamAdmissionIn': TeamAdmissionInArgs;
+    '/managementInformationEntry': AdmissionFormArgs;
+  }
 }
 
 // --- guard ---
@@ -160,8 +185,25 @@ declare module '@/core/navigator/types' {
 }
 
 // --- market ---
+import type {
+  AssaultInfoArgs,
+  AssaultListArgs,
+  CreditListArgs,
+  CreditSuccessFractionArgs,
+  EntrustedRecruitmentInfoArgs,
+  PraiseInfoArgs,
+  WorkInfoArgs,
+} from '@/features/market/marketRules';
 declare module '@/core/navigator/types' {
-  interface RouteArgsRegistry {}
+  interface RouteArgsRegistry {
+    '/workInfo': WorkInfoArgs;
+    '/praiseInfo': PraiseInfoArgs;
+    '/entrustedRecruitmentInfo': EntrustedRecruitmentInfoArgs;
+    '/assaultList': AssaultListArgs;
+    '/assaultInfo': AssaultInfoArgs;
+    '/creditList': CreditListArgs;
+    '/creditSuccessFraction': CreditSuccessFractionArgs;
+  }
 }
 
 // --- member ---
@@ -207,8 +249,36 @@ declare module '@/core/navigator/types' {
 }
 
 // --- recordBook ---
+import type { ContactListArgs } from '@/features/recordBook/contactRows';
+import type { SelectTeamLeaderArgs } from '@/features/recordBook/leaders';
+import type { NewProjectArgs, SelectProjectArgs } from '@/features/recordBook/projects';
+import type { RecordWorkInfoArgs } from '@/features/recordBook/recordInfo';
+import type { StatDaysArgs, StatMonthsArgs, StatProjectsArgs } from '@/features/recordBook/statistics/statRows';
+import type {
+  ChooseWorkerForTeamArgs,
+  NewTeamToCreatArgs,
+  RecordToTeamArgs,
+  SelecWorkerToRecordArgs,
+  SelectTeamToRecordArgs,
+} from '@/features/recordBook/leader/leaderArgs';
 declare module '@/core/navigator/types' {
-  interface RouteArgsRegistry {}
+  interface RouteArgsRegistry {
+    '/contactList': ContactListArgs;
+    '/selectTeamLeader': SelectTeamLeaderArgs;
+    '/selectProject': SelectProjectArgs;
+    '/newProject': NewProjectArgs;
+    '/recordWorkInfo': RecordWorkInfoArgs;
+    '/recordWorkInfoEdit': RecordWorkInfoArgs;
+    '/recordWorkProjectList': StatProjectsArgs;
+    '/recordWorkMonthList': StatMonthsArgs;
+    '/recordWorkDayList': StatDaysArgs;
+    '/recordWorkInfoList': StatDaysArgs;
+    '/selectTeamToRecord': SelectTeamToRecordArgs;
+    '/newTeamToCreat': NewTeamToCreatArgs;
+    '/chooseWorkerForTeam': ChooseWorkerForTeamArgs;
+    '/recordToTeam': RecordToTeamArgs;
+    '/selecWorkerToRecord': SelecWorkerToRecordArgs;
+  }
 }
 
 // --- recruit ---
@@ -324,8 +394,23 @@ declare module '@/core/navigator/types' {
 }
 
 // --- workers ---
+import type {
+  AddMoveWorkersArgs,
+  MoveSignArgs,
+  MoveSignListArgs,
+  PersonnelManagementArgs,
+  ProjectWorkerDetailArgs,
+  SafeEvaluationArgs,
+} from '@/features/workers/workerRules';
 declare module '@/core/navigator/types' {
-  interface RouteArgsRegistry {}
+  interface RouteArgsRegistry {
+    '/personnelManagement': PersonnelManagementArgs;
+    '/projectWorkerDetail': ProjectWorkerDetailArgs;
+    '/safeEvaluation': SafeEvaluationArgs;
+    '/moveSignList': MoveSignListArgs;
+    '/addMoveWorkers': AddMoveWorkersArgs;
+    '/moveSign': MoveSignArgs;
+  }
 }
 
 // --- workingGroup ---

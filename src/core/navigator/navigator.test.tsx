@@ -31,7 +31,7 @@ describe('navigator: stack operations and what analytics hears', () => {
       run: ({ n, take }) => {
         n.replaceNamed('/home');
         take();
-        void n.pushNamed('/recordWorkInfo');
+        void n.pushNamed('/recordWorkInfo', { id: 601, workType: 1 });
       },
       stack: ['/home', '/recordWorkInfo'],
       events: ['start:recordWorkInfo', 'end:home'],
@@ -40,7 +40,7 @@ describe('navigator: stack operations and what analytics hears', () => {
       title: 'pop reports the popped end, then the start beneath',
       run: ({ n, take }) => {
         n.replaceNamed('/home');
-        void n.pushNamed('/recordWorkInfo');
+        void n.pushNamed('/recordWorkInfo', { id: 601, workType: 1 });
         take();
         n.pop();
       },

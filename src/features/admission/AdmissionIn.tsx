@@ -10,6 +10,7 @@ import { ImageTool } from '@/core/image';
 import { useNavigator, useRoute, useRouteArgs, useWillPop } from '@/core/navigator';
 import { timeClock } from '@/core/time/clock';
 import { useLatest } from '@/core/useLatest';
+import { admissionInArgsOf } from './admissionArgs';
 import { certificateShown, NO_COMPANY, PAY_DAYS, Pick1RowDelegate, SALARY_METHODS } from './admissionRules';
 import { AdmissionInController, admissionPorts, SLOT_KEYS, type DateKey, type Slot, type TextKey } from './admissionInController';
 import { FaceDecDetail } from './FaceDecDetail';
@@ -28,14 +29,14 @@ const MAX_DATE = new Date(2050, 0, 1);
 
 /** "办理入场": admits a worker to the project, or corrects an admitted one ("type" 1). */
 export default function AdmissionIn() {
-  const args = useRouteArgs();
+  const opened = useRouteArgs(admissionInArgsOf);
   const navigator = useNavigator();
   const route = useRoute();
   const latest = useLatest();
   const [c] = useState(
     () =>
       new AdmissionInController(
-        args,
+        opened,
         admissionPorts(navigator, () => route.close()),
         latest,
       ),

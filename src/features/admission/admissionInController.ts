@@ -2,8 +2,8 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 import type { CardData } from '@/components/form/CardScanningWidget';
 import { eventBus } from '@/core/events';
 import { RefreshPersonnelManagement } from '@/core/events/appEvents';
-import { fire, map, maps, own, text, textAt, whole, wholeAt, type Loose } from '@/core/loose';
-import type { Navigator, RouteArgs } from '@/core/navigator';
+import { fire, map, maps, own, text, textAt, whole, type Loose } from '@/core/loose';
+import type { Navigator } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { DNNetworking } from '@/core/net/rest/dnNetworking';
 import { MPopups } from '@/core/popups';
@@ -14,6 +14,7 @@ import { dayText } from '@/core/time/dayText';
 import { MVeltraToast } from '@/core/toast';
 import type { Latest } from '@/core/useLatest';
 import { WriteGuard } from '@/core/writeGuard';
+import type { AdmissionOpening, SelectTeamArgs } from './admissionArgs';
 import {
   admissionParams,
   ageLimits,
@@ -103,7 +104,7 @@ export interface AdmissionPorts {
   /** An edit was saved: the personnel lists hear of it and the form closes with "修改成功". */
   edited(): void;
   close(): void;
-  toTeams(args: RouteArgs): void;
+  toTeams(args: SelectTeamArgs): void;
   pickWorkType(): Promise<unknown>;
   pickBank(): Promise<unknown>;
   takePhoto(uploading: (on: boolean) => void): Promise<string | null>;
@@ -169,17 +170,6 @@ export function fromRecord(f: AdmissionFields, r: Loose): AdmissionFields {
   };
 }
 
-/** The route arguments: project, its name, the mode ("type" 1 corrects member "mid"). */
-export function admissionArgs(args: RouteArgs): { pid: number; projectName: string; type: number; mid: number } {
-  const type = wholeAt(args, 'type') ?? 0;
-  return {
-    pid: wholeAt(args, 'pid') ?? -1,
-    projectName: textAt(args, 'projectName'),
-    type,
-    mid: type === 1 ? (wholeAt(args, 'mid') ?? 0) : 0,
-  };
-}
-
 /** The admission form's state and what its taps do; the page only draws it. */
 export class AdmissionInController {
   readonly store: StoreApi<AdmissionState>;
@@ -192,11 +182,11 @@ export class AdmissionInController {
   private started = false;
 
   constructor(
-    args: RouteArgs,
+    opened: AdmissionOpening,
     private readonly ports: AdmissionPorts,
     private readonly latest: Latest,
   ) {
-    ({ pid: this.pid, projectName: this.projectName, type: this.type, mid: this.mid } = admissionArgs(args));
+    ({ pid: this.pid, projectName: this.projectName, type: this.type, mid: this.mid } = opened);
     this.store = createStore<AdmissionState>(() => ({
       f: blankFields(this.pid, dayText(new Date(ports.now()))),
       nameEditable: true,

@@ -4,7 +4,7 @@ import { CustInputCell } from '@/components/form/CustInputCell';
 import { openImagePhotoView } from '@/components/imageViewer/ImagePhotoView';
 import { TvkPage } from '@/components/page/TvkPage';
 import { IdCardTakePhoto, ImageTool } from '@/core/image';
-import { useNavigator, useRoute, useWillPop } from '@/core/navigator';
+import { useNavigator, useRoute, useRouteArgs, useWillPop } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { DNNetworking } from '@/core/net/rest/dnNetworking';
 import { MPopups } from '@/core/popups';
@@ -25,7 +25,6 @@ import { CardNumberRow, FormHeading, FormRow, PersonRows, PhoneRow, ProjectRow, 
 import { releaseFocus } from '@/core/pageCommon';
 import { artUrl } from '@/components/art/appArt';
 import { askPopup } from '@/core/popups/popupAsk';
-import { useArgsOnce } from '@/components/site/common';
 import {
   admissionArgsOf,
   admissionCheck,
@@ -72,11 +71,10 @@ const PLACEHOLDERS = {
  * manager: new ("type" 0) or a correction of the record "mid" ("type" 1).
  */
 export function AdmissionForm({ kind }: { kind: FormKind }) {
-  const args = useArgsOnce();
+  const fixed = useRouteArgs(admissionArgsOf);
   const navigator = useNavigator();
   const route = useRoute();
   const page = useLatest();
-  const [fixed] = useState(() => admissionArgsOf(args));
   const { pid, edit, mid } = fixed;
   const [s, setS] = useState<LookupState>(EMPTY_STATE);
   const now = useRef(s);

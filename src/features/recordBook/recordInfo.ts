@@ -2,7 +2,8 @@
 // the texts the detail page and the editor show of it.
 import { TimeTool } from '@/core/time/timeTool';
 import { chinaDayText } from '@/core/time/dayText';
-import { numAt, own, textAt } from '@/core/loose';
+import { numAt, own, textAt, wholeAt } from '@/core/loose';
+import type { RouteArgs } from '@/core/navigator';
 import { hoursOfSeconds, recordFigures, textOfValue, type BookRecord, type RecordFigures } from './recordBlocks';
 
 const numOrText = (v: unknown): number | string => (typeof v === 'number' || typeof v === 'string' ? v : 0);
@@ -46,6 +47,17 @@ export function recordView(r: BookRecord): RecordView {
     firstDate: r.firstimage === '' ? '' : TimeTool.formatChatTime(r.firsttime, 11),
     photoDate: r.workphoto === '' ? '' : TimeTool.formatChatTime(r.workloadtime, 11),
   };
+}
+
+/** What "/recordWorkInfo" and "/recordWorkInfoEdit" open with: the record, and whose book it is in ("workType" 1 the worker's, 2 the team leader's). */
+export interface RecordWorkInfoArgs {
+  id: number;
+  workType: number;
+}
+
+/** The record and the book's mode; -1 each when absent. */
+export function recordWorkInfoArgsOf(raw: RouteArgs): { id: number; mode: number } {
+  return { id: wholeAt(raw, 'id') ?? -1, mode: wholeAt(raw, 'workType') ?? -1 };
 }
 
 /** A worker changes only the records he made; the team leader every record of his book. */

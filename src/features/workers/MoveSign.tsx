@@ -1,14 +1,13 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { TvkPage } from '@/components/page/TvkPage';
 import { reportError } from '@/core/errors';
-import { wholeAt } from '@/core/loose';
 import { useRouteArgs } from '@/core/navigator';
 import { clockSecondsText, dayText } from '@/core/time/dayText';
 import { MVeltraToast } from '@/core/toast';
 import { useLatest, useNewest } from '@/core/useLatest';
 import { useWriteGuard } from '@/core/writeGuard';
 import { restCall } from './restCall';
-import { SignClock, signTimesOf } from './workerRules';
+import { moveSignArgsOf, SignClock, signTimesOf } from './workerRules';
 import './workers.css';
 import './moveSign.css';
 import { settledStart } from '@/core/settledStart';
@@ -23,8 +22,7 @@ function Clock({ clock }: { clock: SignClock }) {
 
 /** The mobile sign-in of one project: a running clock, the times the server holds, and the two sign buttons. */
 export default function MoveSign() {
-  const args = useRouteArgs();
-  const [pid] = useState(() => wholeAt(args, 'pid') ?? undefined);
+  const { pid } = useRouteArgs(moveSignArgsOf);
   const [clock] = useState(() => new SignClock());
   const [times, setTimes] = useState({ in: '', out: '' });
   const latest = useLatest();
