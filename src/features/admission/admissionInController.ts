@@ -10,6 +10,7 @@ import { MPopups } from '@/core/popups';
 import { SinglePress } from '@/core/singlePress';
 import { timeClock } from '@/core/time/clock';
 import { TimeTool } from '@/core/time/timeTool';
+import { dayText } from '@/core/time/dayText';
 import { MVeltraToast } from '@/core/toast';
 import type { Latest } from '@/core/useLatest';
 import { WriteGuard } from '@/core/writeGuard';
@@ -18,7 +19,6 @@ import {
   admissionParams,
   ageLimits,
   blankFields,
-  dateText,
   DUPLICATE_ACCOUNT,
   firstFailedCheck,
   leaveAsks,
@@ -188,7 +188,7 @@ export class AdmissionInController {
   ) {
     ({ pid: this.pid, projectName: this.projectName, type: this.type, mid: this.mid } = opened);
     this.store = createStore<AdmissionState>(() => ({
-      f: blankFields(this.pid, dateText(new Date(ports.now()))),
+      f: blankFields(this.pid, dayText(new Date(ports.now()))),
       nameEditable: true,
       cardnoEditable: true,
       isteamer: -1,
@@ -316,7 +316,7 @@ export class AdmissionInController {
   }
 
   setDate(key: DateKey, date: Date): void {
-    this.update({ [key]: dateText(date) });
+    this.update({ [key]: dayText(date) });
   }
 
   chooseCompany(name: string): void {

@@ -10,8 +10,9 @@ import { Logger } from '@/core/logger';
 import { nav, useRoute, useRouteArgs, useRouteController } from '@/core/navigator';
 import { AddBuildUnitController } from './addBuildUnitController';
 import { chinaToday } from '@/core/time/chinaDay';
+import { dayText } from '@/core/time/dayText';
 import { releaseFocus } from './send';
-import { cardOf, dayText, isContractor, namesLegalPerson, type UnitText } from './unitRules';
+import { cardOf, isContractor, namesLegalPerson, type UnitText } from './unitRules';
 import { addBuildUnitArgsOf } from './projectArgs';
 import './projects.css';
 

@@ -1,9 +1,10 @@
 // One book record as `StatisticsRecordInfo` answers it, read by own keys, and
 // the texts the detail page and the editor show of it.
 import { TimeTool } from '@/core/time/timeTool';
+import { chinaDayText } from '@/core/time/dayText';
 import { numAt, own, textAt, wholeAt } from '@/core/loose';
 import type { RouteArgs } from '@/core/navigator';
-import { cstDay, hoursOfSeconds, recordFigures, textOfValue, type BookRecord, type RecordFigures } from './recordBlocks';
+import { hoursOfSeconds, recordFigures, textOfValue, type BookRecord, type RecordFigures } from './recordBlocks';
 
 const numOrText = (v: unknown): number | string => (typeof v === 'number' || typeof v === 'string' ? v : 0);
 
@@ -77,6 +78,7 @@ export function editorStart(r: BookRecord) {
     price: textOfValue(r.load),
     unit: r.unit,
     workload: textOfValue(r.workload),
-    day: cstDay(r.workloadtime),
+    // The day the server stored: the record's Unix seconds in China Standard Time.
+    day: chinaDayText(r.workloadtime * 1000),
   };
 }

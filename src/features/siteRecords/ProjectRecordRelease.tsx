@@ -13,7 +13,7 @@ import { MPopups } from '@/core/popups';
 import { SinglePress } from '@/core/singlePress';
 import { MVeltraToast } from '@/core/toast';
 import { platform } from '@/platform';
-import { dayText } from '@/components/site/common';
+import { dayText } from '@/core/time/dayText';
 import { projectRecordReleaseArgsOf, reportCheck, storedPhotoName } from './recordRules';
 import { fire } from '@/core/loose';
 import { useLatest } from '@/core/useLatest';

@@ -7,7 +7,6 @@ import {
   personnelManagementArgsOf,
   projectWorkerDetailArgsOf,
   safeEvaluationArgsOf,
-  clockText,
   EMPTY_MEMBER,
   lookedUp,
   memberCheck,
@@ -429,10 +428,6 @@ describe('the sign-in page', () => {
     expect(seen).toHaveLength(3);
     expect(vi.getTimerCount()).toBe(0);
     off();
-  });
-
-  it('pads the clock text', () => {
-    expect(clockText(new Date(2026, 0, 5, 7, 3, 9))).toBe('07:03:09');
   });
 });
 

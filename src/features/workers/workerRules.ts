@@ -1,6 +1,7 @@
 import { flagAt, isMap, mapsAt, own, text, textAt, whole, wholeAt, type Loose } from '@/core/loose';
 import type { RouteArgs } from '@/core/navigator';
 import { SkillLevel } from '@/core/data/skillLevel';
+import { clockSecondsText } from '@/core/time/dayText';
 import { TimeTool } from '@/core/time/timeTool';
 
 export type Json = Record<string, unknown>;
@@ -397,12 +398,6 @@ export function memberCheck(f: MemberFields): string | null {
   return null;
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-/** The device's local time of day, HH:mm:ss. */
-export const clockText = (d: Date): string => `${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
-/** The device's local date, YYYY-MM-DD. */
-export const dateText = (d: Date): string => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-
 /** A server sign time: HH:mm:ss, empty for 0 or none. */
 export function signTimeText(v: unknown): string {
   const s = whole(v) ?? 0;
@@ -424,13 +419,13 @@ export class SignClock {
   private readonly listeners = new Set<() => void>();
 
   constructor(private readonly now: () => Date = () => new Date()) {
-    this.text = clockText(now());
+    this.text = clockSecondsText(now());
   }
 
   start(): void {
     if (this.timer !== undefined) return;
     this.timer = setInterval(() => {
-      this.text = clockText(this.now());
+      this.text = clockSecondsText(this.now());
       for (const l of [...this.listeners]) l();
     }, 1000);
   }

@@ -7,7 +7,7 @@ import { Logger } from '@/core/logger';
 import { nav, useIsTopEntry, useRouteArgs } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { CST_OFFSET_MS, timeClock } from '@/core/time/clock';
-import { dayText } from '@/components/site/common';
+import { dayText } from '@/core/time/dayText';
 import { fire } from '@/core/loose';
 import { recordContractArgsOf } from './groupArgs';
 import { teamDayCountOf } from './groupRecords';

@@ -6,16 +6,13 @@ import { textEditContainer } from '@/components/form/TextEditContainer';
 import { TvkPage } from '@/components/page/TvkPage';
 import { topEntryLayer } from '@/components/navigator/topLayer';
 import { Logger } from '@/core/logger';
+import { CLOCK_COLUMNS, clockText, two } from '@/core/time/dayText';
 import { nav, useRoute, useRouteArgs, useRouteController } from '@/core/navigator';
 import { AddTeamsTimeController } from './addTeamsTimeController';
-import { addTeamsTimeArgsOf, pickerStart, timeText, type ShiftForm } from './shiftRules';
+import { addTeamsTimeArgsOf, pickerStart, type ShiftForm } from './shiftRules';
 import { fire } from '@/core/loose';
 import '../labour.css';
 import { settledStart } from '@/core/settledStart';
-
-const two = (n: number) => String(n).padStart(2, '0');
-const HOURS = Array.from({ length: 24 }, (_, i) => ({ label: two(i), value: two(i) }));
-const MINUTES = Array.from({ length: 60 }, (_, i) => ({ label: two(i), value: two(i) }));
 
 const blur = () => (document.activeElement as HTMLElement | null)?.blur();
 
@@ -74,7 +71,7 @@ export default function AddTeamsTime() {
   const getTime = (key: TimeField) => {
     const [h, m] = pickerStart(form[key], new Date());
     Picker.prompt({
-      columns: [HOURS, MINUTES],
+      columns: CLOCK_COLUMNS,
       defaultValue: [two(h), two(m)],
       confirmText: '确定',
       cancelText: '取消',
@@ -83,7 +80,7 @@ export default function AddTeamsTime() {
       .then((v) => {
         if (!v) return;
         blur();
-        c.setField(key, timeText(Number(v[0]), Number(v[1])));
+        c.setField(key, clockText(Number(v[0]), Number(v[1])));
       })
       .catch((e: unknown) => Logger.cprint(String(e)));
   };

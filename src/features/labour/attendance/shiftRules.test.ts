@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { clockText } from '@/core/time/dayText';
 import {
   EMPTY_FORM,
   addTeamsTimeArgsOf,
@@ -12,7 +13,6 @@ import {
   shiftParams,
   shiftRefusal,
   teamsOf,
-  timeText,
   type ShiftForm,
 } from './shiftRules';
 
@@ -147,7 +147,7 @@ describe('shift rows and form', () => {
     [7, 5, '07:05'],
     [21, 15, '21:15'],
     [0, 0, '00:00'],
-  ])('a pick of %i:%i fills %s', (h, m, text) => expect(timeText(h, m)).toBe(text));
+  ])('a pick of %i:%i fills %s', (h, m, text) => expect(clockText(h, m)).toBe(text));
 
   it.each([
     ['09:30', [9, 30]],

@@ -165,11 +165,6 @@ export function prefilledTeams(selected: readonly number[], teams: readonly Team
   return out;
 }
 
-/** "HH:MM" of a picked hour and minute. */
-export function timeText(hour: number, minute: number): string {
-  return `${String(hour).padStart(2, '0')}:${String(minute).padStart(2, '0')}`;
-}
-
 /** The picker's start: the field's time, or now when it is empty or unreadable. */
 export function pickerStart(current: string, now: Date): [number, number] {
   const m = /^(\d{1,2}):(\d{1,2})$/.exec(current);

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { dayText } from '@/core/time/dayText';
 import { EMPTY_BLOCKS, formTemplateText, PIECE_WORK, TIME_WORK, type BlockValues, type RecordKind } from '../recordBlocks';
 import { dayRecordProblem, isRecorded, leavesAtOnce, workerSummary } from './dayRecordRules';
-import { dayText, hubToday, isSelectable } from './hubRules';
+import { hubToday, isSelectable } from './hubRules';
 import {
   chooseWorkerForTeamArgsOf,
   newTeamToCreatArgsOf,
